@@ -1,0 +1,39 @@
+import type { ResultMap } from './result_map.ts';
+
+export const UNAUTHORISED_TEXT = 'You are unauthorised to use this';
+export const SERVER_ERROR_TEXT = 'Server error occurred';
+export const SOME_ERROR_TEXT = 'Some error occurred';
+export const UNEXPECTED_ERROR_TEXT = 'Some unexpected error occurred';
+
+/** The one exception the app's repositories throw; `error` is shown to the user as it stands. */
+export class CustomException extends Error {
+  readonly type: number;
+  readonly error: string;
+
+  constructor(type: number, error: string) {
+    super(error);
+    this.name = 'CustomException';
+    this.type = type;
+    this.error = error;
+  }
+
+  override toString(): string {
+    return this.error;
+  }
+
+  /**
+   * The usual exception for a failed result map. Repositories that tell 400 and 404 apart pass
+   * `clientErrors`; an answer that could not be decoded is `CustomException.undecodable()`.
+   */
+  static fromResult(map: Pick<ResultMap<unknown>, 'statusCode'>, options: { clientErrors?: boolean } = {}): CustomException {
+    const status = map.statusCode;
+    if (status === 401) return new CustomException(401, UNAUTHORISED_TEXT);
+    if (status === 500) return new CustomException(500, SERVER_ERROR_TEXT);
+    if (options.clientErrors === true && (status === 400 || status === 404)) return new CustomException(status, SOME_ERROR_TEXT);
+    return CustomException.undecodable();
+  }
+
+  static undecodable(): CustomException {
+    return new CustomException(0, UNEXPECTED_ERROR_TEXT);
+  }
+}

@@ -1,0 +1,19 @@
+import { pathValue, type PathValue } from './path_value.ts';
+
+export const AccountManagementEndPoint = {
+  updateGSTNo(orgId: PathValue, gstNumber: PathValue): string {
+    return `account-management/get-gst-number-details?orgId=${pathValue(orgId)}&gstNumber=${pathValue(gstNumber)}`;
+  },
+  generateAadharKYC(orgId: PathValue): string {
+    return `account-management/generate-aadhar-kyc-request?orgId=${pathValue(orgId)}`;
+  },
+  getPrefillData(state: PathValue, orgId: PathValue): string {
+    return `account-management/get-prefill-for-kyc-verification?state=${pathValue(state)}&orgId=${pathValue(orgId)}`;
+  },
+  initialVirtualAccounts(id: PathValue): string {
+    return `account-management/virtualAccounts/initiate-creation/${pathValue(id)}`;
+  },
+  virtualAccountsManagement(page: PathValue, search: string): string {
+    return `account-management/virtualAccounts/fetch-all?page=${pathValue(page)}&pageLength=25&search=${pathValue(search)}`;
+  },
+};
