@@ -1,0 +1,39 @@
+import { DEFAULT_CURRENCY_SYMBOL } from './number_format.ts';
+
+/**
+ * What the kit reads of the session that other parts of the app own (the current organisation,
+ * the user's membership and the currency symbol). The owners install a reader at start-up;
+ * until then the defaults below hold.
+ */
+export interface SessionReader {
+  /** The organisation's currency symbol, "₹" until the bootstrap sets it. */
+  currencySymbol(): string;
+  /** The user id of the current membership, or null when there is none. */
+  currentUserId(): number | null;
+  /** The rights of the current organisation, or null when it is not known. */
+  currentUserPermissions(): readonly string[] | null;
+  /** The accounting package of the current organisation ("zuzev", "busy"), or null. */
+  currentErp(): string | null;
+  /** Whole days past due that make a debtor a bad debt, or null without an organisation. */
+  badDebtOverdueThreshold(): number | string | null;
+}
+
+const defaults: SessionReader = {
+  currencySymbol: () => DEFAULT_CURRENCY_SYMBOL,
+  currentUserId: () => null,
+  currentUserPermissions: () => null,
+  currentErp: () => null,
+  badDebtOverdueThreshold: () => null,
+};
+
+let reader: SessionReader = defaults;
+
+export const Session = {
+  get reader(): SessionReader {
+    return reader;
+  },
+  /** Installs the owners' accessors; members left out keep their defaults. Null restores all. */
+  install(next: Partial<SessionReader> | null): void {
+    reader = next === null ? defaults : { ...defaults, ...next };
+  },
+};
