@@ -7,11 +7,19 @@ import { readHeaderData, type HeaderDataModel, type HeaderPreferenceReader } fro
 import { Session } from './session_reader.ts';
 import { clearProcessCaches } from './process_caches.ts';
 import { cleverTapAnalysis } from './engagement_analytics.ts';
+import { SharedPreferences } from '../platform/preferences.ts';
 
 export { getInvoiceTypeByVoucherCode } from './voucher_labels.ts';
 
 const noPreferences: HeaderPreferenceReader = { getString: () => null, getStringList: () => null, getBool: () => null };
-let headerPreferences: HeaderPreferenceReader = noPreferences;
+
+async function openPreferences(): Promise<HeaderPreferenceReader> {
+  try {
+    return await SharedPreferences.getInstance();
+  } catch {
+    return noPreferences;
+  }
+}
 
 /** The app's stateless toolbox; every operation is class-level. */
 export class Utils {
@@ -44,16 +52,11 @@ export class Utils {
   static dateFormatWithTime = dates.dateFormatWithTime;
 
   /** The standard parameter set of a data-module call, from the session and the preferences. */
-  static getHeaderDataForPouch(): Promise<HeaderDataModel> {
-    return readHeaderData(headerPreferences, {
+  static async getHeaderDataForPouch(): Promise<HeaderDataModel> {
+    return readHeaderData(await openPreferences(), {
       membershipUserId: Session.reader.currentUserId(),
       organisationPermissions: Session.reader.currentUserPermissions(),
     });
-  }
-
-  /** The preference store the header data reads; installed at start-up. */
-  static installHeaderPreferences(reader: HeaderPreferenceReader | null): void {
-    headerPreferences = reader ?? noPreferences;
   }
 
   static clearCache(): void {
