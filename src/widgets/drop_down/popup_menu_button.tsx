@@ -1,0 +1,107 @@
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import './popup_menu.css';
+
+export interface PopupMenuEntry<T> {
+  value: T;
+  label: string;
+}
+
+/** A button that opens a menu of entries, each 48 high, below it; a choice is handed to `onSelected`. */
+export function PopupMenuButton<T>({
+  icon,
+  label,
+  entries,
+  onSelected,
+}: {
+  icon: ReactNode;
+  /** The button's name for screen readers. */
+  label: string;
+  entries: readonly PopupMenuEntry<T>[];
+  onSelected: (value: T) => void;
+}) {
+  const [anchor, setAnchor] = useState<DOMRect | null>(null);
+  const buttonRef = useRef<HTMLButtonElement>(null);
+  const menuRef = useRef<HTMLUListElement>(null);
+  const menuId = useId();
+
+  const close = () => {
+    setAnchor(null);
+    buttonRef.current?.focus();
+  };
+
+  useEffect(() => {
+    if (anchor === null) return;
+    const first = menuRef.current?.querySelector<HTMLElement>('[role="menuitem"]');
+    first?.focus();
+  }, [anchor]);
+
+  const move = (delta: number) => {
+    const items = [...(menuRef.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];
+    const index = items.indexOf(document.activeElement as HTMLElement);
+    items[(index + delta + items.length) % items.length]?.focus();
+  };
+
+  return (
+    <span className="bw-popup-anchor">
+      <button
+        ref={buttonRef}
+        type="button"
+        className="bw-icon-button"
+        aria-label={label}
+        aria-haspopup="menu"
+        aria-expanded={anchor !== null}
+        aria-controls={anchor === null ? undefined : menuId}
+        onClick={(event) => {
+          event.stopPropagation();
+          if (entries.length > 0) setAnchor(buttonRef.current?.getBoundingClientRect() ?? null);
+        }}
+      >
+        {icon}
+      </button>
+      {anchor === null
+        ? null
+        : createPortal(
+            <>
+              <div className="bw-popup-barrier" data-testid="popup-barrier" onClick={close} />
+              <ul
+                ref={menuRef}
+                id={menuId}
+                role="menu"
+                aria-label={label}
+                className="bw-popup-menu"
+                style={{ top: Math.min(anchor.bottom, window.innerHeight - 56), right: Math.max(8, window.innerWidth - anchor.right) }}
+                onKeyDown={(event) => {
+                  if (event.key === 'Escape') close();
+                  else if (event.key === 'ArrowDown') move(1);
+                  else if (event.key === 'ArrowUp') move(-1);
+                  else return;
+                  event.preventDefault();
+                }}
+              >
+                {entries.map((entry, index) => (
+                  <li
+                    key={index}
+                    role="menuitem"
+                    tabIndex={-1}
+                    onClick={() => {
+                      close();
+                      onSelected(entry.value);
+                    }}
+                    onKeyDown={(event) => {
+                      if (event.key !== 'Enter' && event.key !== ' ') return;
+                      event.preventDefault();
+                      close();
+                      onSelected(entry.value);
+                    }}
+                  >
+                    {entry.label}
+                  </li>
+                ))}
+              </ul>
+            </>,
+            document.body,
+          )}
+    </span>
+  );
+}

@@ -1,0 +1,89 @@
+import type { CSSProperties } from 'react';
+import arrowDropDown from '@material-symbols/svg-400/outlined/arrow_drop_down.svg?raw';
+import keyboardArrowDown from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
+import keyboardArrowUp from '@material-symbols/svg-400/outlined/keyboard_arrow_up.svg?raw';
+import arrowUpward from '@material-symbols/svg-400/outlined/arrow_upward.svg?raw';
+import arrowDownward from '@material-symbols/svg-400/outlined/arrow_downward.svg?raw';
+import search from '@material-symbols/svg-400/outlined/search.svg?raw';
+import close from '@material-symbols/svg-400/outlined/close.svg?raw';
+import cancel from '@material-symbols/svg-400/outlined/cancel.svg?raw';
+import check from '@material-symbols/svg-400/outlined/check.svg?raw';
+import warningRounded from '@material-symbols/svg-400/rounded/warning-fill.svg?raw';
+import photoCamera from '@material-symbols/svg-400/outlined/photo_camera.svg?raw';
+import image from '@material-symbols/svg-400/outlined/image.svg?raw';
+import pictureAsPdf from '@material-symbols/svg-400/outlined/picture_as_pdf.svg?raw';
+import manageAccounts from '@material-symbols/svg-400/outlined/manage_accounts.svg?raw';
+import tour from '@material-symbols/svg-400/outlined/tour.svg?raw';
+import confirmationNumber from '@material-symbols/svg-400/outlined/confirmation_number.svg?raw';
+
+/** The app's glyphs, by the names the screens use for them. */
+const SOURCES = {
+  arrow_drop_down: arrowDropDown,
+  keyboard_arrow_down: keyboardArrowDown,
+  keyboard_arrow_up: keyboardArrowUp,
+  arrow_upward: arrowUpward,
+  arrow_downward: arrowDownward,
+  search,
+  close,
+  cancel,
+  check,
+  warning_rounded: warningRounded,
+  photo_camera: photoCamera,
+  image,
+  picture_as_pdf: pictureAsPdf,
+  account_edit: manageAccounts,
+  tour,
+  confirmation_number: confirmationNumber,
+} as const;
+
+export type IconName = keyof typeof SOURCES;
+
+interface Glyph {
+  viewBox: string;
+  path: string;
+}
+
+const glyphs = new Map<IconName, Glyph>();
+
+function glyph(name: IconName): Glyph {
+  let found = glyphs.get(name);
+  if (found === undefined) {
+    const source = SOURCES[name];
+    found = {
+      viewBox: /viewBox="([^"]+)"/.exec(source)?.[1] ?? '0 -960 960 960',
+      path: /<path d="([^"]+)"/.exec(source)?.[1] ?? '',
+    };
+    glyphs.set(name, found);
+  }
+  return found;
+}
+
+export interface IconProps {
+  name: IconName;
+  size?: number;
+  color?: string;
+  /** A text for screen readers; without it the icon is decoration. */
+  label?: string;
+  className?: string;
+  style?: CSSProperties;
+}
+
+export function Icon({ name, size = 24, color = 'currentColor', label, className, style }: IconProps) {
+  const { viewBox, path } = glyph(name);
+  return (
+    <svg
+      className={className}
+      style={style}
+      width={size}
+      height={size}
+      viewBox={viewBox}
+      fill={color}
+      role={label === undefined ? undefined : 'img'}
+      aria-label={label}
+      aria-hidden={label === undefined ? true : undefined}
+      focusable="false"
+    >
+      <path d={path} />
+    </svg>
+  );
+}

@@ -1,0 +1,3 @@
+export { CustomtextField, CustomTextField, OutlineTextFormField, filterOutlineInput } from './custom_text_fields.tsx';
+export { AlwaysDisabledFocusNode, keyboardAttributes, type KeyboardType, type TextCapitalization } from './keyboard.ts';
+export { Form, GlobalFormKey, FormState, useFormField, type FormFieldValidator } from './form.tsx';
