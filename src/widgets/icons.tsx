@@ -15,6 +15,8 @@ import pictureAsPdf from '@material-symbols/svg-400/outlined/picture_as_pdf.svg?
 import manageAccounts from '@material-symbols/svg-400/outlined/manage_accounts.svg?raw';
 import tour from '@material-symbols/svg-400/outlined/tour.svg?raw';
 import confirmationNumber from '@material-symbols/svg-400/outlined/confirmation_number.svg?raw';
+import cloudOff from '@material-symbols/svg-400/outlined/cloud_off.svg?raw';
+import inbox from '@material-symbols/svg-400/outlined/inbox.svg?raw';
 
 /** The app's glyphs, by the names the screens use for them. */
 const SOURCES = {
@@ -34,6 +36,8 @@ const SOURCES = {
   account_edit: manageAccounts,
   tour,
   confirmation_number: confirmationNumber,
+  cloud_off: cloudOff,
+  inbox,
 } as const;
 
 export type IconName = keyof typeof SOURCES;
