@@ -1,3 +1,5 @@
+import { registerRecordSource } from './test_harness.ts';
+
 /** A crash or non-fatal error as the crash reporter keeps it. */
 export interface CrashRecord {
   exception: string;
@@ -22,6 +24,8 @@ export class RecordingCrashSink implements CrashSink {
 }
 
 let sink: CrashSink = new RecordingCrashSink();
+
+registerRecordSource('crashReports', () => (sink instanceof RecordingCrashSink ? [...sink.records] : []));
 
 function describe(error: unknown): { exception: string; stack: string } {
   if (error instanceof Error) return { exception: `${error.name}: ${error.message}`, stack: error.stack ?? '' };

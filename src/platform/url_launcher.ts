@@ -1,0 +1,101 @@
+export type LaunchMode = 'platformDefault' | 'inAppWebView' | 'inAppBrowserView' | 'externalApplication' | 'externalNonBrowserApplication';
+
+export interface UrlLauncherService {
+  /** Whether the device can open the address. */
+  canLaunchUrl(url: string): Promise<boolean>;
+  /** Opens the address; false when it was not handed over. */
+  launchUrl(url: string, mode?: LaunchMode): Promise<boolean>;
+}
+
+/** Web addresses; they open in a new browser tab whatever the mode. */
+const WEB_SCHEMES = new Set(['http:', 'https:']);
+
+/**
+ * The other schemes the app opens, handed to the phone's apps: the dialer, messages, mail,
+ * WhatsApp and the payment apps. Any other scheme (javascript:, data:, file:, the Chrome
+ * browser's own googlechrome:, …) cannot be opened, so the callers' fallbacks run.
+ */
+const APP_SCHEMES = new Set(['tel:', 'sms:', 'mailto:', 'whatsapp:', 'upi:', 'paytmmp:', 'phonepe:', 'tez:']);
+
+export type LaunchKind = 'web' | 'app' | 'file';
+
+/** How the browser opens an address, or null when it cannot. `origin` is the page's own origin. */
+export function launchKind(url: string, origin: string): LaunchKind | null {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  if (WEB_SCHEMES.has(parsed.protocol)) return parsed.hostname === '' ? null : 'web';
+  if (APP_SCHEMES.has(parsed.protocol)) return 'app';
+  // A file the app saved itself (an object URL of this page) opens in the browser's viewer.
+  if (parsed.protocol === 'blob:') return parsed.origin === origin ? 'file' : null;
+  return null;
+}
+
+/** What the browser launcher needs of the window; a test passes its own. */
+export interface LaunchTarget {
+  readonly origin: string;
+  /** Opens a new tab; false when the browser refused (a blocked pop-up). */
+  openTab(url: string): boolean;
+  /** Hands an address of another app's scheme to the system; the page stays. */
+  handOver(url: string): void;
+}
+
+export function windowLaunchTarget(win: Window = window): LaunchTarget {
+  return {
+    origin: win.location.origin,
+    openTab(url) {
+      const opened = win.open(url, '_blank');
+      if (opened === null) return false;
+      try {
+        opened.opener = null;
+      } catch {
+        // Already cross-origin: there is no opener to cut.
+      }
+      return true;
+    },
+    handOver(url) {
+      const link = win.document.createElement('a');
+      link.href = url;
+      link.rel = 'noopener';
+      link.style.display = 'none';
+      win.document.body.appendChild(link);
+      link.click();
+      link.remove();
+    },
+  };
+}
+
+export class BrowserUrlLauncher implements UrlLauncherService {
+  constructor(private readonly target: () => LaunchTarget = () => windowLaunchTarget()) {}
+
+  async canLaunchUrl(url: string): Promise<boolean> {
+    return launchKind(url, this.target().origin) !== null;
+  }
+
+  async launchUrl(url: string, _mode: LaunchMode = 'platformDefault'): Promise<boolean> {
+    const target = this.target();
+    const kind = launchKind(url, target.origin);
+    if (kind === null) return false;
+    // The address the browser parsed, not the raw text, is what is opened.
+    const href = new URL(url).href;
+    if (kind === 'app') {
+      target.handOver(href);
+      return true;
+    }
+    return target.openTab(href);
+  }
+}
+
+let instance: UrlLauncherService | null = null;
+
+export const UrlLauncher = {
+  get instance(): UrlLauncherService {
+    return (instance ??= new BrowserUrlLauncher());
+  },
+  setForTesting(next: UrlLauncherService | null): void {
+    instance = next;
+  },
+};
