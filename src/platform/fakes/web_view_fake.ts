@@ -1,0 +1,61 @@
+import { Broadcast } from '../broadcast.ts';
+import { HiddenWebViews, type HiddenWebView, type WebkitMessage, type WebViewStateChanged } from '../web_view.ts';
+
+/**
+ * A web view whose page the test plays. As in a browser the page acts in a later task: a load
+ * finishes, and onScript sees a script, on a zero-delay timer (advance fake timers by 0 to let it).
+ */
+export class FakeHiddenWebView implements HiddenWebView {
+  readonly stateChanged = new Broadcast<WebViewStateChanged>();
+  readonly didReceiveMessage = new Broadcast<WebkitMessage>();
+  readonly pages: Array<{ html: string; baseUrl: string }> = [];
+  readonly scripts: string[] = [];
+  /** Whether every load finishes by itself. */
+  autoFinish = true;
+  /** The page's answer to a script, typically a call of postMessage. */
+  onScript: ((script: string, page: FakeHiddenWebView) => void) | null = null;
+
+  async loadHTML(html: string, baseUrl: string): Promise<void> {
+    this.pages.push({ html, baseUrl });
+    this.stateChanged.emit({ type: 'didStart', url: baseUrl });
+    if (this.autoFinish) setTimeout(() => this.finishLoading(), 0);
+  }
+
+  async evalJavascript(script: string): Promise<void> {
+    this.scripts.push(script);
+    const answer = this.onScript;
+    if (answer !== null) setTimeout(() => answer(script, this), 0);
+  }
+
+  finishLoading(): void {
+    this.stateChanged.emit({ type: 'didFinish', url: this.pages.at(-1)?.baseUrl ?? '' });
+  }
+
+  /** The page posts a message to the app, at once. */
+  postMessage(name: string | null, data: unknown): void {
+    this.didReceiveMessage.emit({ name, data });
+  }
+}
+
+export interface FakeWebViews {
+  /** Every web view made, the shared one first when it was asked for first. */
+  readonly created: FakeHiddenWebView[];
+  /** The app's shared web view. */
+  readonly shared: FakeHiddenWebView;
+}
+
+/** Every web view the app makes from now on is a fake; HiddenWebViews.setFactoryForTesting(null) undoes it. */
+export function installFakeWebViews(): FakeWebViews {
+  const created: FakeHiddenWebView[] = [];
+  HiddenWebViews.setFactoryForTesting(() => {
+    const view = new FakeHiddenWebView();
+    created.push(view);
+    return view;
+  });
+  return {
+    created,
+    get shared() {
+      return HiddenWebViews.shared as FakeHiddenWebView;
+    },
+  };
+}
