@@ -1,24 +1,149 @@
-import { Hono } from 'hono';
+import { Hono, type MiddlewareHandler } from 'hono';
+import { cors } from 'hono/cors';
+import { getPath } from 'hono/utils/url';
 import { serveStatic } from '@hono/node-server/serve-static';
 import { readFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
+import type { RouteFile, StandinContext, StandinEnv } from './context.ts';
+import type { SampleData } from './sample/types.ts';
+import { generateSample } from './sample/generate.ts';
+import { settingsFromEnvironment, type StandinSettings } from './settings.ts';
+import { StandinState } from './state.ts';
+import { createAuth } from './auth/auth.ts';
+import { RequestLog, loggedBody, loggedQuery } from './control/request_log.ts';
+import { FaultList, type Fault } from './control/faults.ts';
+import { mountControl, mountPlatform } from './control/control_routes.ts';
+import { loadRouteFiles, ROUTES_DIR } from './route_loader.ts';
+import { classifyPath, routingPath } from './paths.ts';
+import { SITE_PREFIXES } from './service_prefixes.ts';
 
 export interface StandinOptions {
   /** Folder of the built app; when missing, only the back end is served. */
   appDir?: string;
-  /** Enables the /__standin test-control endpoints. */
+  /** Enables the /__standin test-control endpoints and the request log. */
   control: boolean;
+  /** Defaults to the environment's settings. */
+  settings?: StandinSettings;
+  /** Defaults to the sample generated from the settings. */
+  seed?: SampleData;
+  /** Folder of the route files; defaults to standin/routes. */
+  routesDir?: string;
+  /** Route files registered after those of the folder (tests add probes this way). */
+  routes?: RouteFile[];
+  /** The clock of token expiry. */
+  now?: () => number;
 }
 
-export function createStandin(options: StandinOptions): Hono {
-  const app = new Hono();
+export interface Standin {
+  app: Hono<StandinEnv>;
+  context: StandinContext;
+  /** Restores the seed and clears the request log and the planned faults. */
+  reset(): void;
+}
+
+/** Paths of test control that are neither logged nor faulted. */
+const CONTROL_PATHS = ['/__standin/requests', '/__standin/faults', '/__standin/reset', '/__standin/expire-tokens', '/__standin/health'];
+
+export async function createStandin(options: StandinOptions): Promise<Standin> {
+  const settings = options.settings ?? settingsFromEnvironment();
+  const seed = options.seed ?? generateSample(settings.sample);
+  const now = options.now ?? Date.now;
+  const fresh = () => new StandinState(seed, settings.accessTokenSeconds * 1000, now);
+  let state = fresh();
+  const currentState = () => state;
+  const log = new RequestLog();
+  const faults = new FaultList();
+  const reset = () => {
+    state = fresh();
+    log.clear();
+    faults.clear();
+  };
+  const context: StandinContext = {
+    settings,
+    control: options.control,
+    seed,
+    get state() {
+      return state;
+    },
+    auth: createAuth(currentState),
+  };
+
+  const app = new Hono<StandinEnv>({ getPath: (request) => routingPath(getPath(request)) });
+  app.use('*', crossOrigin());
+  app.use('*', async (c, next) => {
+    const { base } = classifyPath(new URL(c.req.url).pathname);
+    c.set('flavor', base ?? 'PROD');
+    await next();
+  });
+  if (options.control) app.use('*', recordAndFault(log, faults));
   app.get('/__standin/health', (c) => c.json({ ok: true }));
+  if (options.control) mountControl(app, { log, faults, state: currentState, reset });
+  mountPlatform(app, currentState);
+
+  const api = new Hono<StandinEnv>();
+  const files = (await loadRouteFiles(options.routesDir ?? ROUTES_DIR)).map(({ file }) => file);
+  for (const file of [...files, ...(options.routes ?? [])]) await file.register(api, context);
+  app.route('/', api);
+  app.route('/dev', api);
+  app.route('/qa', api);
+
+  app.all('*', async (c, next) => {
+    const { base, endpoint } = classifyPath(c.req.path);
+    const first = c.req.path.split('/')[1] ?? '';
+    if (base === null && !SITE_PREFIXES.includes(first)) return next();
+    return c.json({ error: `The stand-in has no endpoint ${c.req.method} ${endpoint}` }, 404);
+  });
   if (options.appDir !== undefined && existsSync(options.appDir)) mountApp(app, options.appDir);
-  return app;
+  return { app, context, reset };
 }
 
-function mountApp(app: Hono, appDir: string): void {
+/** The API and the storage answer other origins too (the data module's frame may have one of its own). */
+function crossOrigin(): MiddlewareHandler<StandinEnv> {
+  const handler = cors({ origin: '*', exposeHeaders: ['authorization'], maxAge: 600 });
+  return async (c, next) => {
+    const { base } = classifyPath(c.req.path);
+    const first = c.req.path.split('/')[1] ?? '';
+    if (base === null && first !== 'storage' && first !== 'cdn') return next();
+    return handler(c, next);
+  };
+}
+
+function recordAndFault(log: RequestLog, faults: FaultList): MiddlewareHandler<StandinEnv> {
+  return async (c, next) => {
+    const url = new URL(c.req.url);
+    if (CONTROL_PATHS.includes(url.pathname) || c.req.method === 'OPTIONS') return next();
+    const { base, endpoint } = classifyPath(url.pathname);
+    const hasBody = c.req.method !== 'GET' && c.req.method !== 'HEAD';
+    const text = hasBody ? await c.req.raw.clone().text() : '';
+    const fault = faults.take(c.req.method, url.pathname, endpoint);
+    log.add({
+      time: new Date().toISOString(),
+      method: c.req.method,
+      path: url.pathname,
+      base,
+      endpoint,
+      query: loggedQuery(url.searchParams),
+      headers: Object.fromEntries(c.req.raw.headers.entries()),
+      body: loggedBody(text),
+      fault: fault !== null && fault.status !== null,
+    });
+    if (fault === null) return next();
+    if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+    if (fault.status === null) return next();
+    return faultResponse(fault);
+  };
+}
+
+function faultResponse(fault: Fault): Response {
+  const status = fault.status ?? 500;
+  const empty = fault.body === undefined || fault.body === null || status === 204 || status === 205 || status === 304;
+  if (empty) return new Response(null, { status });
+  if (typeof fault.body === 'string') return new Response(fault.body, { status, headers: { 'content-type': 'text/plain; charset=utf-8' } });
+  return new Response(JSON.stringify(fault.body), { status, headers: { 'content-type': 'application/json' } });
+}
+
+function mountApp(app: Hono<StandinEnv>, appDir: string): void {
   const root = path.relative(process.cwd(), appDir) || '.';
   app.use('/sw.js', async (c, next) => {
     await next();

@@ -2,14 +2,10 @@
  * First path segments that belong to the stand-in back end rather than the app. The dev server
  * proxies these; everything else is the app.
  */
-export const SERVICE_PREFIXES: readonly string[] = [
-  '__standin',
+
+/** Service prefixes of the back-end API, served under each flavour's base ("/", "/dev/", "/qa/"). */
+export const API_PREFIXES: readonly string[] = [
   'api',
-  'dev',
-  'qa',
-  'storage',
-  'webapp',
-  'digio',
   'olbrik',
   'ostrel',
   'halvorn',
@@ -22,4 +18,19 @@ export const SERVICE_PREFIXES: readonly string[] = [
   'marrowby',
   'account-management',
   'media',
+  'quarnel',
+  'tamrith',
+  'darnic',
+  'brastel',
+  'corveth',
+  'vintrell',
+  'tessel',
 ];
+
+/** The bases of the DEV and QA flavours' API addresses. */
+export const FLAVOR_BASES: readonly string[] = ['dev', 'qa'];
+
+/** Other stand-in paths: test control, file storage, the web app, the e-sign gateway, the script CDN. */
+export const SITE_PREFIXES: readonly string[] = ['__standin', 'storage', 'webapp', 'digio', 'cdn'];
+
+export const SERVICE_PREFIXES: readonly string[] = [...SITE_PREFIXES, ...FLAVOR_BASES, ...API_PREFIXES];

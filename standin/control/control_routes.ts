@@ -1,0 +1,86 @@
+import type { Hono } from 'hono';
+import type { StandinEnv } from '../context.ts';
+import type { InboxDocument } from '../sample/types.ts';
+import type { StandinState } from '../state.ts';
+import type { FaultList } from './faults.ts';
+import { parseFault } from './faults.ts';
+import type { RequestLog } from './request_log.ts';
+
+export interface ControlDeps {
+  log: RequestLog;
+  faults: FaultList;
+  state: () => StandinState;
+  reset: () => void;
+}
+
+async function jsonBody(c: { req: { text(): Promise<string> } }): Promise<{ ok: true; value: unknown } | { ok: false }> {
+  const text = await c.req.text();
+  if (text.trim() === '') return { ok: true, value: undefined };
+  try {
+    return { ok: true, value: JSON.parse(text) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/** Test control: the request log, planned faults, reset, token expiry and the platform stand-ins' values. */
+export function mountControl(app: Hono<StandinEnv>, deps: ControlDeps): void {
+  app.get('/__standin/requests', (c) => c.json(deps.log.list({ path: c.req.query('path'), method: c.req.query('method') })));
+
+  app.post('/__standin/faults', async (c) => {
+    const body = await jsonBody(c);
+    if (!body.ok) return c.json({ error: 'The body is not JSON' }, 400);
+    const fault = parseFault(body.value);
+    if (typeof fault === 'string') return c.json({ error: fault }, 400);
+    deps.faults.add(fault);
+    return c.json({ planned: deps.faults.pending() }, 201);
+  });
+  app.get('/__standin/faults', (c) => c.json(deps.faults.pending()));
+  app.delete('/__standin/faults', (c) => {
+    deps.faults.clear();
+    return c.json({ planned: [] });
+  });
+
+  app.post('/__standin/reset', (c) => {
+    deps.reset();
+    return c.json({ reset: true });
+  });
+
+  app.post('/__standin/expire-tokens', async (c) => {
+    const body = await jsonBody(c);
+    if (!body.ok) return c.json({ error: 'The body is not JSON' }, 400);
+    const refresh = typeof body.value === 'object' && body.value !== null && (body.value as { refresh?: unknown }).refresh === true;
+    deps.state().tokens.expireAll(refresh);
+    return c.json({ expired: refresh ? 'access and refresh tokens' : 'access tokens' });
+  });
+
+  app.post('/__standin/remote-config', async (c) => {
+    const body = await jsonBody(c);
+    const values = body.ok ? body.value : undefined;
+    if (typeof values !== 'object' || values === null || Array.isArray(values) || Object.values(values).some((v) => typeof v !== 'string')) {
+      return c.json({ error: 'Remote configuration is a JSON object of texts' }, 400);
+    }
+    Object.assign(deps.state().remoteConfig, values);
+    return c.json(deps.state().remoteConfig);
+  });
+
+  app.put('/__standin/inbox/:email', async (c) => {
+    const body = await jsonBody(c);
+    const documents = body.ok ? body.value : undefined;
+    if (!Array.isArray(documents) || documents.some((d) => typeof d !== 'object' || d === null || Array.isArray(d))) {
+      return c.json({ error: 'An inbox is a JSON array of notification objects' }, 400);
+    }
+    deps.state().data.inbox[c.req.param('email').toLowerCase()] = documents as InboxDocument[];
+    return c.json(documents);
+  });
+}
+
+/** The platform layer's stand-ins, on whether or not test control is: remote configuration and the notification inbox. */
+export function mountPlatform(app: Hono<StandinEnv>, state: () => StandinState): void {
+  app.get('/__standin/remote-config', (c) => c.json(state().remoteConfig));
+  app.get('/__standin/inbox/:email', (c) => {
+    const documents = state().data.inbox[c.req.param('email').toLowerCase()] ?? [];
+    const time = (d: InboxDocument) => (typeof d.timeStamp === 'number' ? d.timeStamp : -Infinity);
+    return c.json([...documents].sort((a, b) => time(b) - time(a)));
+  });
+}

@@ -1,0 +1,87 @@
+// Planned faults: the next `times` requests that match answer with the given status and body,
+// after `delayMs`. A fault with a delay and no status only slows the request down.
+//
+// Paths: "olbrik/login" is the endpoint under any flavour base, so it matches "/olbrik/login",
+// "/dev/olbrik/login" and "/qa/olbrik/login"; a leading "/" matches the full path instead
+// ("/dev/olbrik/login", "/storage/ostrel/local_storage.html"); "*" stands for any run of
+// characters, "/" included ("api/view/*", "api/create/contact/*/sendsms"). The query is not part
+// of the path. The earliest planned fault that matches is used first.
+
+export interface FaultSpec {
+  method?: string;
+  path: string;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  times?: number;
+}
+
+export interface Fault {
+  method: string | null;
+  path: string;
+  status: number | null;
+  body: unknown;
+  delayMs: number;
+  remaining: number;
+  matcher: RegExp;
+}
+
+const MAX_DELAY_MS = 300_000;
+
+/** Checks a fault as test control receives it; answers the error text or the fault. */
+export function parseFault(input: unknown): Fault | string {
+  if (typeof input !== 'object' || input === null || Array.isArray(input)) return 'A fault is a JSON object';
+  const spec = input as Record<string, unknown>;
+  if (typeof spec.path !== 'string' || spec.path === '') return '"path" must be a non-empty text';
+  if (spec.method !== undefined && typeof spec.method !== 'string') return '"method" must be a text';
+  if (spec.status !== undefined && !(Number.isInteger(spec.status) && (spec.status as number) >= 200 && (spec.status as number) <= 599)) {
+    return '"status" must be an HTTP status from 200 to 599';
+  }
+  if (spec.delayMs !== undefined && !(typeof spec.delayMs === 'number' && spec.delayMs >= 0 && spec.delayMs <= MAX_DELAY_MS)) {
+    return `"delayMs" must be a number of milliseconds from 0 to ${MAX_DELAY_MS}`;
+  }
+  if (spec.times !== undefined && !(Number.isInteger(spec.times) && (spec.times as number) >= 1)) return '"times" must be a whole number of 1 or more';
+  if (spec.status === undefined && spec.delayMs === undefined) return 'A fault needs a "status", a "delayMs" or both';
+  return {
+    method: typeof spec.method === 'string' ? spec.method.toUpperCase() : null,
+    path: spec.path,
+    status: (spec.status as number | undefined) ?? null,
+    body: spec.body,
+    delayMs: (spec.delayMs as number | undefined) ?? 0,
+    remaining: (spec.times as number | undefined) ?? 1,
+    matcher: globToRegExp(spec.path),
+  };
+}
+
+function globToRegExp(glob: string): RegExp {
+  const escaped = glob.split('*').map((part) => part.replace(/[.+?^${}()|[\]\\]/g, '\\$&'));
+  return new RegExp(`^${escaped.join('.*')}$`);
+}
+
+export class FaultList {
+  private faults: Fault[] = [];
+
+  add(fault: Fault): void {
+    this.faults.push(fault);
+  }
+
+  /** Takes one use of the earliest fault that matches the request, or null. */
+  take(method: string, path: string, endpoint: string): Fault | null {
+    const index = this.faults.findIndex(
+      (fault) => (fault.method === null || fault.method === method) && fault.matcher.test(fault.path.startsWith('/') ? path : endpoint),
+    );
+    if (index < 0) return null;
+    const fault = this.faults[index];
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.faults.splice(index, 1);
+    return fault;
+  }
+
+  pending(): Array<Omit<Fault, 'matcher'>> {
+    return this.faults.map(({ matcher: _matcher, ...rest }) => rest);
+  }
+
+  clear(): void {
+    this.faults = [];
+  }
+}

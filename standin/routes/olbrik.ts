@@ -1,0 +1,38 @@
+import type { StandinApi, StandinContext } from '../context.ts';
+
+export const VERIFICATION_PENDING = 'Verification email has been sent, please verify yourself';
+export const WRONG_SIGN_IN = 'Invalid email or password';
+export const BAD_REFRESH_TOKEN = 'Invalid refresh token';
+
+/** Sign-in, token renewal and sign-out. */
+export function register(api: StandinApi, ctx: StandinContext): void {
+  api.post('/olbrik/login', async (c) => {
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      return c.text('The sign-in request is not JSON', 400);
+    }
+    const { userName, password } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+    if (typeof userName !== 'string' || typeof password !== 'string') return c.text('userName and password are required', 400);
+    const user = ctx.state.userByEmail(userName);
+    if (user === undefined || password !== ctx.settings.password) return c.text(WRONG_SIGN_IN, 400);
+    if (!user.verified) return c.text(VERIFICATION_PENDING, 401);
+    const { accessToken, refreshToken } = ctx.state.tokens.issue(user.id);
+    c.header('authorization', `${accessToken}:${refreshToken}`);
+    return c.json({ id: user.id, name: user.name, email: user.email });
+  });
+
+  api.get('/olbrik/renew-token', (c) => {
+    const refreshToken = c.req.header('authorization') ?? '';
+    const accessToken = refreshToken === '' ? null : ctx.state.tokens.renew(refreshToken);
+    if (accessToken === null) return c.text(BAD_REFRESH_TOKEN, 401);
+    c.header('authorization', accessToken);
+    return c.json({ renewed: true });
+  });
+
+  api.get('/olbrik/logout', ctx.auth.required, (c) => {
+    ctx.state.tokens.revoke(ctx.auth.session(c).accessToken);
+    return c.json({ loggedOut: true });
+  });
+}

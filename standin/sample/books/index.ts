@@ -1,0 +1,69 @@
+import type { Books } from '../types.ts';
+import type { Random } from '../random.ts';
+import { fiscalYearStart } from '../dates.ts';
+import { stateNamed } from '../india.ts';
+import { makeFixedLedgers, makeGroups } from './chart_of_accounts.ts';
+import { makeParties } from './parties.ts';
+import { makeGodowns, makeStockGroups, makeStockItems } from './stock.ts';
+import { VoucherWriter } from './vouchers.ts';
+
+export interface BooksOptions {
+  organisationId: number;
+  /** The organisation's own state: sales inside it carry CGST and SGST, others IGST. */
+  homeState: string;
+  city: string;
+  ownerName: string;
+  debtors: number;
+  creditors: number;
+  vouchers: number;
+  stockItems: number;
+  /** Users who manage debtors. */
+  accountManagers: number[];
+  today: string;
+  lastSyncTime: number;
+}
+
+/** An organisation's books over the current and the previous fiscal year, up to `today`. */
+export function makeBooks(random: Random, options: BooksOptions): Books {
+  let ledgerId = 0;
+  const nextLedgerId = () => ++ledgerId;
+  const groups = makeGroups(random.fork('groups'));
+  const fixed = makeFixedLedgers(random.fork('ledgers'), options.ownerName, nextLedgerId);
+  const names = new Set(fixed.all.map((ledger) => ledger.name));
+  const partyRandom = random.fork('parties');
+  const debtors = makeParties(partyRandom, { count: options.debtors, kind: 'debtor', homeState: options.homeState, accountManagers: options.accountManagers }, nextLedgerId, names);
+  const creditors = makeParties(partyRandom, { count: options.creditors, kind: 'creditor', homeState: options.homeState, accountManagers: [] }, nextLedgerId, names);
+  const stockRandom = random.fork('stock');
+  const godowns = makeGodowns(stockRandom, options.city);
+  const expectedUnitsSold = options.vouchers * 0.5 * 2.2 * 12;
+  const stockItems = makeStockItems(stockRandom, options.stockItems, godowns, expectedUnitsSold);
+  const vouchers = new VoucherWriter(random.fork('vouchers'), {
+    count: options.vouchers,
+    from: previousFiscalYearStart(options.today),
+    to: options.today,
+    homeStateCode: stateNamed(options.homeState).code,
+    debtors,
+    creditors,
+    fixed,
+    items: stockItems,
+    godowns,
+  }).write();
+  return {
+    organisationId: options.organisationId,
+    currencySymbol: '₹',
+    booksFrom: previousFiscalYearStart(options.today),
+    booksTo: options.today,
+    lastSyncTime: options.lastSyncTime,
+    groups,
+    ledgers: [...fixed.all, ...debtors, ...creditors],
+    stockGroups: makeStockGroups(),
+    godowns,
+    stockItems,
+    vouchers,
+  };
+}
+
+function previousFiscalYearStart(today: string): string {
+  const start = fiscalYearStart(today);
+  return `${Number(start.slice(0, 4)) - 1}-04-01`;
+}

@@ -1,0 +1,88 @@
+import type { SampleData } from './types.ts';
+import { Random } from './random.ts';
+import { makeBooks } from './books/index.ts';
+import { todayInIndia, indiaTime } from './dates.ts';
+import {
+  ACCOUNTANT_USER_ID,
+  DEMO_ORGANISATION_ID,
+  MAIN_ORGANISATION_ID,
+  OWNER_USER_ID,
+  SALES_USER_ID,
+  SECOND_ORGANISATION_ID,
+  makeInbox,
+  makeMemberships,
+  makeOrganisations,
+  makeUsers,
+} from './people.ts';
+
+export interface SampleOptions {
+  seed?: number;
+  /** "yyyy-MM-dd"; the books run up to this day. Defaults to today in India. */
+  today?: string;
+  /** Size of the main organisation's books. */
+  debtors?: number;
+  creditors?: number;
+  vouchers?: number;
+  stockItems?: number;
+}
+
+export const DEFAULT_SAMPLE = { seed: 1, debtors: 60, vouchers: 1500, stockItems: 40 } as const;
+
+/** The sample organisations with their people and books; the same options give the same data. */
+export function generateSample(options: SampleOptions = {}): SampleData {
+  const seed = options.seed ?? DEFAULT_SAMPLE.seed;
+  const today = options.today ?? todayInIndia();
+  const debtors = options.debtors ?? DEFAULT_SAMPLE.debtors;
+  const creditors = options.creditors ?? Math.max(3, Math.round(debtors / 4));
+  const vouchers = options.vouchers ?? DEFAULT_SAMPLE.vouchers;
+  const stockItems = options.stockItems ?? DEFAULT_SAMPLE.stockItems;
+  for (const [name, value] of Object.entries({ seed, debtors, creditors, vouchers, stockItems })) {
+    if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number of 0 or more, not ${value}`);
+  }
+  const random = new Random(seed);
+  const users = makeUsers(today);
+  const organisations = makeOrganisations(random.fork('organisations'), today);
+  const owner = users[0].name;
+  const books = {
+    [MAIN_ORGANISATION_ID]: makeBooks(random.fork('books main'), {
+      organisationId: MAIN_ORGANISATION_ID,
+      homeState: 'Maharashtra',
+      city: 'Mumbai',
+      ownerName: owner,
+      debtors,
+      creditors,
+      vouchers,
+      stockItems,
+      accountManagers: [SALES_USER_ID, OWNER_USER_ID, ACCOUNTANT_USER_ID],
+      today,
+      lastSyncTime: indiaTime(today, 9, 15),
+    }),
+    [SECOND_ORGANISATION_ID]: makeBooks(random.fork('books second'), {
+      organisationId: SECOND_ORGANISATION_ID,
+      homeState: 'Gujarat',
+      city: 'Ahmedabad',
+      ownerName: owner,
+      debtors: 12,
+      creditors: 4,
+      vouchers: 160,
+      stockItems: 15,
+      accountManagers: [OWNER_USER_ID],
+      today,
+      lastSyncTime: indiaTime(today, 9, 15),
+    }),
+    [DEMO_ORGANISATION_ID]: makeBooks(random.fork('books demo'), {
+      organisationId: DEMO_ORGANISATION_ID,
+      homeState: 'Maharashtra',
+      city: 'Pune',
+      ownerName: owner,
+      debtors: 8,
+      creditors: 3,
+      vouchers: 90,
+      stockItems: 10,
+      accountManagers: [OWNER_USER_ID],
+      today,
+      lastSyncTime: 0,
+    }),
+  };
+  return { seed, today, users, organisations, memberships: makeMemberships(today), books, inbox: makeInbox(today) };
+}

@@ -1,0 +1,59 @@
+import type { Books, Membership, SampleData, SampleOrganisation, SampleUser } from './sample/types.ts';
+import { TokenStore } from './auth/tokens.ts';
+import { DEFAULT_REMOTE_CONFIG } from './platform/remote_config.ts';
+
+/**
+ * Everything the stand-in holds in memory: a working copy of the sample, the tokens issued and
+ * whatever endpoints keep (in slots). A reset replaces the whole state with a fresh one.
+ */
+export class StandinState {
+  readonly data: SampleData;
+  readonly tokens: TokenStore;
+  readonly remoteConfig: Record<string, string>;
+  private readonly slots = new Map<string, unknown>();
+
+  constructor(seed: SampleData, accessTokenMs: number, now: () => number = Date.now) {
+    this.data = structuredClone(seed);
+    this.tokens = new TokenStore(accessTokenMs, now);
+    this.remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
+  }
+
+  /**
+   * A named piece of state that an endpoint keeps (tasks added, settings saved), made by `init` on
+   * first use and forgotten at reset. Read it on every request; never keep it across requests.
+   */
+  slot<T>(key: string, init: () => T): T {
+    if (!this.slots.has(key)) this.slots.set(key, init());
+    return this.slots.get(key) as T;
+  }
+
+  user(id: number): SampleUser | undefined {
+    return this.data.users.find((user) => user.id === id);
+  }
+
+  /** E-mail addresses compare without regard to case. */
+  userByEmail(email: string): SampleUser | undefined {
+    const wanted = email.toLowerCase();
+    return this.data.users.find((user) => user.email.toLowerCase() === wanted);
+  }
+
+  organisation(id: number): SampleOrganisation | undefined {
+    return this.data.organisations.find((organisation) => organisation.id === id);
+  }
+
+  /** The user's memberships in the order of the organisation list. */
+  memberships(userId: number): Membership[] {
+    const order = this.data.organisations.map((organisation) => organisation.id);
+    return this.data.memberships
+      .filter((membership) => membership.userId === userId)
+      .sort((a, b) => order.indexOf(a.organizationId) - order.indexOf(b.organizationId));
+  }
+
+  membership(userId: number, organisationId: number): Membership | undefined {
+    return this.data.memberships.find((m) => m.userId === userId && m.organizationId === organisationId);
+  }
+
+  books(organisationId: number): Books | undefined {
+    return this.data.books[String(organisationId)];
+  }
+}

@@ -1,0 +1,43 @@
+// Helpers for the stand-in's own tests and for tests of route files.
+import type { RouteFile } from './context.ts';
+import type { SampleData } from './sample/types.ts';
+import { generateSample } from './sample/generate.ts';
+import { createStandin, type Standin, type StandinOptions } from './server.ts';
+import { DEFAULT_OTP, DEFAULT_PASSWORD, type StandinSettings } from './settings.ts';
+
+export const TEST_TODAY = '2025-06-30';
+
+let smallSample: SampleData | undefined;
+
+/** A small sample (made once per test file): enough for every kind of record, quick to copy. */
+export function testSample(): SampleData {
+  smallSample ??= generateSample({ seed: 7, today: TEST_TODAY, debtors: 12, vouchers: 200 });
+  return smallSample;
+}
+
+export const TEST_SETTINGS: StandinSettings = { password: DEFAULT_PASSWORD, otp: DEFAULT_OTP, accessTokenSeconds: 3600, sample: {} };
+
+export async function testStandin(options: Partial<StandinOptions> & { routes?: RouteFile[] } = {}): Promise<Standin> {
+  return createStandin({ control: true, settings: TEST_SETTINGS, seed: testSample(), ...options });
+}
+
+export interface SignedIn {
+  accessToken: string;
+  refreshToken: string;
+}
+
+/** Signs in through the stand-in's own endpoint. */
+export async function signIn(standin: Standin, email = 'owner@example.com', base = ''): Promise<SignedIn> {
+  const response = await standin.app.request(`${base}/olbrik/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ userName: email, password: standin.context.settings.password }),
+  });
+  if (response.status !== 200) throw new Error(`Sign-in of ${email} answered ${response.status}: ${await response.text()}`);
+  const [accessToken, refreshToken] = (response.headers.get('authorization') ?? '').split(':');
+  return { accessToken, refreshToken };
+}
+
+export function postJson(body: unknown, headers: Record<string, string> = {}): RequestInit {
+  return { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) };
+}
