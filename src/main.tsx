@@ -10,6 +10,8 @@ import { applyTheme, customthemeData } from './theme.ts';
 import { CrashReporter } from './platform/crash_reporter.ts';
 import { SystemChrome } from './platform/system_chrome.ts';
 import { FirebaseApp } from './platform/firebase_app.ts';
+import { BackgroundFetch } from './platform/background_fetch.ts';
+import { backgroundFetchHeadlessTask } from './api/background_refresh_task.ts';
 import { AppErrorBoundary } from './app/app_error_boundary.tsx';
 import { Bellwick } from './app/bellwick.tsx';
 
@@ -19,6 +21,7 @@ export async function main(): Promise<void> {
   SystemChrome.setSystemUIOverlayStyle({ navigationBarColor: '#ffffff', navigationBarIconsDark: true });
   void SystemChrome.setPreferredOrientations(['portraitUp', 'portraitDown']);
   CrashReporter.installGlobalHandlers();
+  await BackgroundFetch.registerHeadlessTask(backgroundFetchHeadlessTask);
   await FlavorHelper.init();
   document.title = FlavorHelper.title;
   applyTheme(customthemeData());
