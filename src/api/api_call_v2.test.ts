@@ -1,0 +1,359 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DeviceInfo } from '../platform/device_info.ts';
+import { FakeDeviceInfo } from '../platform/fakes/device_info_fake.ts';
+import { PackageInfo } from '../platform/package_info.ts';
+import { SharedPreferences } from '../platform/preferences.ts';
+import { UrlResponse } from '../database/database_records.ts';
+import { ApiCallV2 } from './api_call_v2.ts';
+import { setOrganisationListReader } from './organisation_choice.ts';
+import { MAX_REPEATS_AFTER_RENEWAL } from './renewal_bound.ts';
+import { SessionState } from './session_state.ts';
+import { acceptsOnly, barrier, BASE, renewsWith, setUpClientWorld, storedString, tearDownClientWorld, type ClientWorld } from './client_test_support.ts';
+
+const RENEW = `${BASE}olbrik/renew-token`;
+const DEVICE = { appVersion: '5.2.84', deviceMaker: 'samsung', osVersion: '13' };
+
+let world: ClientWorld;
+let client: ApiCallV2;
+
+beforeEach(async () => {
+  world = await setUpClientWorld();
+  client = new ApiCallV2();
+  SessionState.setDevice(DEVICE);
+});
+
+afterEach(async () => {
+  await tearDownClientWorld();
+  DeviceInfo.setForTesting(null);
+  PackageInfo.setForTesting(null);
+});
+
+describe('headers by request kind', () => {
+  it.each<[string, (c: ApiCallV2) => Promise<unknown>, 'GET' | 'POST' | 'PUT', string, Record<string, string>]>([
+    ['GET', (c) => c.getCall('api/view/user'), 'GET', 'api/view/user', { Authorization: 'acc-1', organizationId: '4521', platform: 'Mobile', ...DEVICE }],
+    ['POST', (c) => c.postCall('api/create/addTask', '{"a":1}'), 'POST', 'api/create/addTask', { Authorization: 'acc-1', organizationId: '4521', platform: 'Mobile', 'Content-Type': 'application/json', ...DEVICE }],
+    ['PUT', (c) => c.putCall('vasklin/update-org-settings', { a: 1 }), 'PUT', 'vasklin/update-org-settings', { Authorization: 'acc-1', organizationId: '4521', platform: 'Mobile', 'Content-Type': 'application/json', ...DEVICE }],
+    ['cached GET', (c) => c.getCallSaveRes('api/view/allusers'), 'GET', 'api/view/allusers', { Authorization: 'acc-1', organizationId: '4521', platform: 'Mobile', 'Content-Type': 'application/json', ...DEVICE }],
+    ['POST without authorisation', (c) => c.postCallNoAuth('api/user/checkStatus', '{}'), 'POST', 'api/user/checkStatus', { 'Content-Type': 'application/json', platform: 'Mobile', ...DEVICE }],
+    ['sign-in', (c) => c.getRefreshToken('{"email":"owner@example.com"}'), 'POST', 'olbrik/login', { 'Content-Type': 'application/json', platform: 'Mobile', ...DEVICE }],
+    ['renewal', (c) => c.getAccessToken(), 'GET', 'olbrik/renew-token', { 'Content-Type': 'application/json', Authorization: 'ref-1', platform: 'Mobile', ...DEVICE }],
+  ])('%s', async (_kind, call, method, path, headers) => {
+    world.http.answer(method, BASE + path, { status: 400, body: 'stop' });
+    await call(client);
+    expect(world.http.requests.map((r) => [r.method, r.url, r.headers])).toEqual([[method, BASE + path, headers]]);
+  });
+
+  it('a full-URL GET carries none of the app headers', async () => {
+    world.http.answer('GET', 'https://storage.test/ostrel/local_storage.html', { status: 200, body: '<html></html>' });
+    expect(await client.getWithoutHeaders('https://storage.test/ostrel/local_storage.html')).toEqual({ statusCode: 200, result: '<html></html>', error: null });
+    expect(world.http.requests[0].headers).toEqual({});
+  });
+
+  it('sends the body of a POST unchanged and a PUT body as JSON text', async () => {
+    world.http.answer('POST', `${BASE}p`, { status: 200 }).answer('PUT', `${BASE}q`, { status: 200 });
+    await client.postCall('p', ' {"raw": true} ');
+    await client.putCall('q', { id: 7, name: 'Shah & Sons' });
+    expect(world.http.requests.map((r) => r.body)).toEqual([' {"raw": true} ', '{"id":7,"name":"Shah & Sons"}']);
+  });
+
+  it('before the device was read, the device headers go out empty', async () => {
+    SessionState.resetForTesting();
+    world.http.answer('GET', `${BASE}api/view/user`, { status: 200 });
+    await client.getCall('api/view/user');
+    expect(world.http.requests[0].headers).toMatchObject({ appVersion: '', deviceMaker: '', osVersion: '' });
+  });
+
+  it('setDeviceDetails fills the device headers from the package and the device', async () => {
+    SessionState.resetForTesting();
+    PackageInfo.setForTesting({ version: '6.0.1' });
+    DeviceInfo.setForTesting(new FakeDeviceInfo({ manufacturer: 'Xiaomi', model: 'Redmi Note 12', release: '14' }));
+    await ApiCallV2.setDeviceDetails();
+    expect(SessionState.device).toEqual({ appVersion: '6.0.1', deviceMaker: 'Xiaomi', osVersion: '14' });
+  });
+
+  it('a custom header wins over the standard one of the same name, whatever its case', async () => {
+    world.http.answer('POST', `${BASE}selvorn/mobile-sync`, { status: 200 });
+    await client.postCall('selvorn/mobile-sync', '{}', { customHeaders: { OrganizationId: '77', 'x-extra': 'yes' } });
+    const headers = world.http.requests[0].headers;
+    expect(headers.OrganizationId).toBe('77');
+    expect(headers.organizationId).toBeUndefined();
+    expect(headers['x-extra']).toBe('yes');
+  });
+});
+
+describe('without a stored session', () => {
+  it('a GET before any organisation was chosen goes out with an empty organizationId', async () => {
+    world = await setUpClientWorld({ 'Access Token Preferences': 'acc-1' });
+    world.http.answer('GET', `${BASE}api/view/user`, { status: 200, body: '{}' });
+    expect((await client.getCall('api/view/user')).statusCode).toBe(200);
+    expect(world.http.requests[0].headers.organizationId).toBe('');
+  });
+
+  it('a POST without an organisation fails with an error before anything is sent', async () => {
+    world = await setUpClientWorld({ 'Access Token Preferences': 'acc-1' });
+    await expect(client.postCall('api/create/addTask', '{}')).rejects.toThrow('No organisation is stored');
+    expect(world.http.requests).toEqual([]);
+  });
+
+  it.each<[string, (c: ApiCallV2) => Promise<unknown>]>([
+    ['GET', (c) => c.getCall('api/view/user')],
+    ['PUT', (c) => c.putCall('x', {})],
+  ])('a %s without an access token answers the failure map without sending', async (_kind, call) => {
+    world = await setUpClientWorld({ 'User Id Preferences': '4521' });
+    expect(await call(client)).toEqual({ statusCode: 500, result: null, error: 'Something went wrong' });
+    expect(world.http.requests).toEqual([]);
+  });
+
+  it('a POST without an access token fails with an error', async () => {
+    world = await setUpClientWorld({ 'User Id Preferences': '4521' });
+    await expect(client.postCall('x', '{}')).rejects.toThrow('No access token is stored');
+  });
+});
+
+describe('failures without an answer', () => {
+  const FAILED = { statusCode: 500, result: null, error: 'Something went wrong' };
+  const UNREACHABLE = { statusCode: 502, result: null, error: 'Failed to connect with server' };
+
+  it.each<[string, (c: ApiCallV2) => Promise<unknown>, 'connect-failure' | 'error' | 'timeout', unknown]>([
+    ['GET', (c) => c.getCall('a'), 'connect-failure', UNREACHABLE],
+    ['GET', (c) => c.getCall('a'), 'error', FAILED],
+    ['GET', (c) => c.getCall('a'), 'timeout', FAILED],
+    ['full-URL GET', (c) => c.getWithoutHeaders(`${BASE}a`), 'connect-failure', UNREACHABLE],
+    ['full-URL GET', (c) => c.getWithoutHeaders(`${BASE}a`), 'error', FAILED],
+    ['POST', (c) => c.postCall('a', '{}'), 'connect-failure', FAILED],
+    ['PUT', (c) => c.putCall('a', {}), 'connect-failure', FAILED],
+    ['POST without authorisation', (c) => c.postCallNoAuth('a', '{}'), 'connect-failure', FAILED],
+    ['sign-in', (c) => c.getRefreshToken('{}'), 'connect-failure', FAILED],
+    ['cached GET', (c) => c.getCallSaveRes('a'), 'connect-failure', FAILED],
+  ])('%s meeting %s', async (_kind, call, failure, expected) => {
+    world.http.answer('GET', /.*/, failure).answer('POST', /.*/, failure).answer('PUT', /.*/, failure);
+    expect(await call(client)).toEqual(expected);
+  });
+
+  it('a POST without authorisation answers a 401 as it came, without renewing', async () => {
+    world.http.answer('POST', `${BASE}api/user/forgotpassword2`, { status: 401, body: 'no such user' });
+    expect(await client.postCallNoAuth('api/user/forgotpassword2', '{}')).toEqual({ statusCode: 401, result: null, error: 'no such user' });
+    expect(world.http.requestsTo('GET', RENEW)).toEqual([]);
+  });
+});
+
+describe('renewal on 401', () => {
+  it('renews with the bare refresh token, stores the new token and repeats the request with it', async () => {
+    world.http.answer('GET', `${BASE}api/view/user`, acceptsOnly('acc-2', '{"id":1}')).answer('GET', RENEW, ...renewsWith('acc-2'));
+    expect(await client.getCall('api/view/user')).toEqual({ statusCode: 200, result: '{"id":1}', error: null });
+    const renewal = world.http.requestsTo('GET', RENEW);
+    expect(renewal).toHaveLength(1);
+    expect(renewal[0].headers.Authorization).toBe('ref-1');
+    expect(renewal[0].headers).not.toHaveProperty('organizationId');
+    expect(world.http.requestsTo('GET', `${BASE}api/view/user`).map((r) => r.headers.Authorization)).toEqual(['acc-1', 'acc-2']);
+    expect(await storedString('Access Token Preferences')).toBe('acc-2');
+    expect(await storedString('Refresh Token Preferences')).toBe('ref-1');
+    expect(SessionState.tokensConfirmed).toBe(true);
+  });
+
+  it.each([200, 201])('a renewal answered %i with the token in the header counts', async (status) => {
+    world.http.answer('GET', RENEW, { status, headers: { authorization: 'acc-9' } });
+    expect(await client.getAccessToken()).toBe(true);
+    expect(await storedString('Access Token Preferences')).toBe('acc-9');
+  });
+
+  it('two GETs that meet 401 at once each renew and are repeated with a renewed token', async () => {
+    const bothInFlight = barrier(2);
+    world.http
+      .answer('GET', /api\/view\/(user|allusers)$/, async (request) => {
+        if (request.headers.Authorization === 'acc-1') {
+          await bothInFlight();
+          return { status: 401 };
+        }
+        return { status: 200, body: request.url };
+      })
+      .answer('GET', RENEW, ...renewsWith('acc-2', 'acc-3'));
+    const [user, users] = await Promise.all([client.getCall('api/view/user'), client.getCall('api/view/allusers')]);
+    expect([user.statusCode, users.statusCode]).toEqual([200, 200]);
+    expect(world.http.requestsTo('GET', RENEW)).toHaveLength(2);
+    const repeats = world.http.requests.filter((r) => r.url !== RENEW && r.headers.Authorization !== 'acc-1');
+    expect(repeats).toHaveLength(2);
+    expect(repeats.every((r) => ['acc-2', 'acc-3'].includes(r.headers.Authorization))).toBe(true);
+  });
+
+  it('a POST with custom headers is repeated with the same body and custom headers', async () => {
+    world.http.answer('POST', `${BASE}selvorn/mobile-sync`, acceptsOnly('acc-2')).answer('GET', RENEW, ...renewsWith('acc-2'));
+    await client.postCall('selvorn/mobile-sync', '{"orgId":9}', { customHeaders: { organizationId: '9' } });
+    const sent = world.http.requestsTo('POST', `${BASE}selvorn/mobile-sync`);
+    expect(sent.map((r) => [r.headers.Authorization, r.headers.organizationId, r.body])).toEqual([
+      ['acc-1', '9', '{"orgId":9}'],
+      ['acc-2', '9', '{"orgId":9}'],
+    ]);
+  });
+
+  it.each<[string, (c: ApiCallV2) => Promise<unknown>, 'GET' | 'POST' | 'PUT']>([
+    ['GET', (c) => c.getCall('a'), 'GET'],
+    ['POST', (c) => c.postCall('a', '{}'), 'POST'],
+    ['PUT', (c) => c.putCall('a', {}), 'PUT'],
+    ['cached GET', (c) => c.getCallSaveRes('a'), 'GET'],
+  ])('a %s the server refuses after every renewal stops at the bound with the failure map', async (_kind, call, method) => {
+    world.http.answer(method, `${BASE}a`, { status: 401 }).answer('GET', RENEW, { status: 200, headers: { authorization: 'acc-n' } });
+    expect(await call(client)).toEqual({ statusCode: 500, result: null, error: 'Something went wrong' });
+    expect(world.http.requestsTo(method, `${BASE}a`)).toHaveLength(MAX_REPEATS_AFTER_RENEWAL + 1);
+    expect(world.http.requestsTo('GET', RENEW)).toHaveLength(MAX_REPEATS_AFTER_RENEWAL);
+  });
+
+  it('a refused renewal answers the failure map and leaves the tokens when they were not confirmed', async () => {
+    const logout = vi.fn(async () => undefined);
+    SessionState.registerLogoutHook(logout);
+    world.http.answer('GET', `${BASE}a`, { status: 401 }).answer('GET', RENEW, { status: 401 });
+    expect(await client.getCall('a')).toEqual({ statusCode: 500, result: null, error: 'Something went wrong' });
+    expect(logout).not.toHaveBeenCalled();
+    expect(await storedString('Access Token Preferences')).toBe('acc-1');
+    expect(world.http.requestsTo('GET', `${BASE}a`)).toHaveLength(1);
+  });
+
+  it.each<[string, () => void]>([
+    ['no stored refresh token', () => world.http.answer('GET', RENEW, { status: 200, headers: { authorization: 'x' } })],
+    ['no network', () => world.http.answer('GET', RENEW, 'connect-failure')],
+    ['a 200 without the header', () => world.http.answer('GET', RENEW, { status: 200 })],
+  ])('a renewal that fails with %s answers false and logs nobody out', async (name, script) => {
+    if (name === 'no stored refresh token') world = await setUpClientWorld({ 'Access Token Preferences': 'acc-1' });
+    script();
+    SessionState.tokensConfirmed = true;
+    const logout = vi.fn(async () => undefined);
+    SessionState.registerLogoutHook(logout);
+    expect(await client.getAccessToken()).toBe(false);
+    expect(logout).not.toHaveBeenCalled();
+    expect(SessionState.tokensConfirmed).toBe(true);
+    if (name === 'no stored refresh token') expect(world.http.requests).toEqual([]);
+  });
+});
+
+describe('logout after a refused renewal', () => {
+  it('right after sign-in, three requests refused at once log out exactly once, though the logout meets 401 too', async () => {
+    world.http
+      .answer('POST', `${BASE}olbrik/login`, { status: 200, body: '{"ok":1}', headers: { authorization: 'acc-1:ref-1' } })
+      .answer('GET', `${BASE}vasklin/organization-details`, { status: 200, body: '[]' });
+    await client.getRefreshToken('{}');
+    expect(SessionState.tokensConfirmed).toBe(true);
+
+    const inFlight = barrier(3);
+    world.http
+      .answer('GET', /api\/view\/(a|b|c)$/, async () => {
+        await inFlight();
+        return { status: 401 };
+      })
+      .answer('GET', `${BASE}olbrik/logout`, { status: 401 })
+      .answer('GET', RENEW, { status: 401, body: 'refresh token expired' });
+    const logout = vi.fn(async () => {
+      // The logout's own server call meets 401 and renews once more.
+      await new ApiCallV2().getCall('olbrik/logout');
+    });
+    SessionState.registerLogoutHook(logout);
+
+    const answers = await Promise.all(['a', 'b', 'c'].map((p) => client.getCall(`api/view/${p}`)));
+    expect(answers.every((a) => a.statusCode === 500 && a.error === 'Something went wrong')).toBe(true);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(world.http.requestsTo('GET', `${BASE}olbrik/logout`)).toHaveLength(1);
+    expect(world.http.requestsTo('GET', RENEW)).toHaveLength(4);
+    expect(SessionState.tokensConfirmed).toBe(false);
+  });
+
+  it('waits for the logout before the refused request answers', async () => {
+    SessionState.tokensConfirmed = true;
+    const order: string[] = [];
+    SessionState.registerLogoutHook(async () => {
+      await Promise.resolve();
+      order.push('logged out');
+    });
+    world.http.answer('GET', `${BASE}a`, { status: 401 }).answer('GET', RENEW, { status: 403 });
+    await client.getCall('a');
+    order.push('answered');
+    expect(order).toEqual(['logged out', 'answered']);
+  });
+
+  it('a logout that fails is reported and the request still answers the failure map', async () => {
+    SessionState.tokensConfirmed = true;
+    SessionState.registerLogoutHook(async () => {
+      throw new Error('navigator gone');
+    });
+    world.http.answer('GET', `${BASE}a`, { status: 401 }).answer('GET', RENEW, { status: 401 });
+    expect((await client.getCall('a')).statusCode).toBe(500);
+    expect(world.crashes.records.map((r) => r.exception)).toEqual(['Error: navigator gone']);
+  });
+});
+
+describe('sign-in', () => {
+  const ORGS = JSON.stringify([
+    { organizationId: 4521, organization: { invoiceStart: true, newConsole: false } },
+    { organizationId: 9, organization: {} },
+  ]);
+
+  function signInAnswer(header: string | null, status = 200) {
+    world.http
+      .answer('POST', `${BASE}olbrik/login`, { status, body: '{"user":"owner"}', headers: header === null ? {} : { Authorization: header } })
+      .answer('GET', `${BASE}vasklin/organization-details`, { status: 200, body: ORGS });
+  }
+
+  it('stores both tokens, records the sign-in and chooses the first organisation', async () => {
+    world = await setUpClientWorld({});
+    SessionState.lastSyncTime = 1_700_000_000_000;
+    signInAnswer('acc-7:ref-7:extra');
+    await client.database.saveResponse(new UrlResponse(`${BASE}api/view/allusers`, '[]', 1_700_000_000_000));
+    expect(await client.getRefreshToken('{"email":"owner@example.com"}')).toEqual({ statusCode: 200, result: '{"user":"owner"}', error: null });
+    expect(await storedString('Access Token Preferences')).toBe('acc-7');
+    expect(await storedString('Refresh Token Preferences')).toBe('ref-7');
+    expect(await storedString('User Id Preferences')).toBe('4521');
+    const preferences = await SharedPreferences.getInstance();
+    expect([preferences.getBool('Invoice Start'), preferences.getBool('New Console')]).toEqual([true, false]);
+    expect(SessionState.tokensConfirmed).toBe(true);
+    expect(world.http.requestsTo('GET', `${BASE}vasklin/organization-details`)[0].headers.Authorization).toBe('acc-7');
+    await vi.waitFor(async () => expect(SessionState.lastSyncTime).toBe(0));
+    const database = await client.database.db;
+    expect(await database.query('SELECT organizationId FROM user')).toEqual([{ organizationId: '0' }]);
+    expect(await database.query('SELECT * FROM urlresponse')).toEqual([]);
+  });
+
+  it.each<[string, string | null, number, unknown]>([
+    ['a 201', 'acc-7:ref-7', 201, { statusCode: 201, result: '{"user":"owner"}', error: null }],
+    ['a 200 without the header', null, 200, { statusCode: 500, result: null, error: 'Something went wrong' }],
+    ['a header without a refresh token', 'acc-7', 200, { statusCode: 500, result: null, error: 'Something went wrong' }],
+    ['a header with an empty refresh token', 'acc-7:', 200, { statusCode: 500, result: null, error: 'Something went wrong' }],
+    ['a 401', 'acc-7:ref-7', 401, { statusCode: 401, result: null, error: '{"user":"owner"}' }],
+  ])('%s stores no session', async (_name, header, status, expected) => {
+    world = await setUpClientWorld({});
+    signInAnswer(header, status);
+    expect(await client.getRefreshToken('{}')).toEqual(expected);
+    expect(await storedString('Access Token Preferences')).toBeNull();
+    expect(await storedString('Refresh Token Preferences')).toBeNull();
+    expect(SessionState.tokensConfirmed).toBe(false);
+    expect(world.http.requestsTo('GET', RENEW)).toEqual([]);
+  });
+});
+
+describe('choosing the organisation', () => {
+  it.each<[string, { status: number; body?: string } | 'connect-failure', string | undefined, boolean, string | null]>([
+    ['an empty list', { status: 200, body: '[]' }, undefined, false, null],
+    ['a null document', { status: 200, body: 'null' }, undefined, false, null],
+    ['a list with an entry that does not decode', { status: 200, body: '[{"organizationId":"x"}]' }, undefined, false, null],
+    ['a refused list', { status: 404, body: 'no' }, undefined, false, null],
+    ['an unreachable server with an offline copy', 'connect-failure', '[{"organizationId":33,"organization":{}}]', true, '33'],
+    ['an unreachable server without an offline copy', 'connect-failure', undefined, false, null],
+  ])('%s', async (_name, answer, offlineCopy, chosen, storedId) => {
+    world = await setUpClientWorld({ 'Access Token Preferences': 'acc-1', ...(offlineCopy === undefined ? {} : { organisationDetails: offlineCopy }) });
+    world.http.answer('GET', `${BASE}vasklin/organization-details`, answer);
+    expect(await client.getOrgId()).toBe(chosen);
+    expect(await storedString('User Id Preferences')).toBe(storedId);
+  });
+
+  it('keeps a good list as the offline copy and defaults the two settings', async () => {
+    const body = '[{"organizationId":12,"organization":{"name":"Shah"}}]';
+    world.http.answer('GET', `${BASE}vasklin/organization-details`, { status: 200, body });
+    expect(await client.getOrgId()).toBe(true);
+    const preferences = await SharedPreferences.getInstance();
+    expect([preferences.getString('organisationDetails'), preferences.getBool('Invoice Start'), preferences.getBool('New Console')]).toEqual([body, false, true]);
+  });
+
+  it('uses the organisation feature\'s reader once it is installed', async () => {
+    setOrganisationListReader(async () => [{ organizationId: 808, invoiceStart: false, newConsole: true }]);
+    expect(await client.getOrgId()).toBe(true);
+    expect(await storedString('User Id Preferences')).toBe('808');
+    expect(world.http.requests).toEqual([]);
+  });
+});

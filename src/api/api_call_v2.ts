@@ -1,0 +1,172 @@
+import { CrashReporter } from '../platform/crash_reporter.ts';
+import { DeviceInfo } from '../platform/device_info.ts';
+import { Http, HttpConnectionError, type HttpResponse } from '../platform/http.ts';
+import { PackageInfo } from '../platform/package_info.ts';
+import { SharedPreferences } from '../platform/preferences.ts';
+import { BellwickDatabase } from '../database/bellwick_database.ts';
+import { LoginResponse } from '../database/database_records.ts';
+import { ApiResponseHandler } from './api_response_handler.ts';
+import { apiBaseUrl } from './base_url.ts';
+import { getCallSaveRes, postCallSaveRes } from './cached_calls.ts';
+import { installedOrganisationListReader, readOrganisationChoices } from './organisation_choice.ts';
+import { ApiPreferenceKeys } from './preference_keys.ts';
+import { MissingSessionValueError, RequestHeaders, mergeHeaders, type Headers } from './request_headers.ts';
+import type { ResultMap } from './result_map.ts';
+import { SessionState } from './session_state.ts';
+import { sendWithRenewal } from './send_with_renewal.ts';
+import { renewAccessToken } from './token_renewal.ts';
+
+export const SIGN_IN_PATH = 'olbrik/login';
+
+/** The sign-in header joins the two tokens with ":"; a value without both cannot start a session. */
+export function splitSignInHeader(value: string): { accessToken: string; refreshToken: string } {
+  const [accessToken, refreshToken] = value.split(':');
+  if (accessToken === undefined || accessToken === '' || refreshToken === undefined || refreshToken === '') {
+    throw new TypeError('The sign-in answer carries no pair of tokens');
+  }
+  return { accessToken, refreshToken };
+}
+
+function socketAware(error: unknown): ResultMap {
+  return error instanceof HttpConnectionError ? ApiResponseHandler.socketConnectionError() : ApiResponseHandler.outputError();
+}
+
+/** The client of the back end. Every call answers a result map; see postCall for the one exception. */
+export class ApiCallV2 {
+  constructor(readonly database: BellwickDatabase = BellwickDatabase.instance) {}
+
+  static get baseUrl(): string {
+    return apiBaseUrl();
+  }
+
+  /** Reads the app version and the device once and fills the texts sent in every request. */
+  static async setDeviceDetails(): Promise<void> {
+    try {
+      const [info, device] = await Promise.all([PackageInfo.fromPlatform(), DeviceInfo.instance.deviceInfo()]);
+      SessionState.setDevice({ appVersion: info.version, deviceMaker: device.manufacturer, osVersion: device.release });
+    } catch (error) {
+      CrashReporter.recordError(error, null, { reason: 'device details' });
+    }
+  }
+
+  private renewing<T>(attempt: () => Promise<HttpResponse>, failed: (error: unknown) => T, answer: (response: HttpResponse) => T, refused: () => T): Promise<T> {
+    return sendWithRenewal({ attempt, renew: () => this.getAccessToken(), answer, refused, failed });
+  }
+
+  private authorised(attempt: () => Promise<HttpResponse>, failed: (error: unknown) => ResultMap): Promise<ResultMap> {
+    return this.renewing(attempt, failed, (response) => ApiResponseHandler.output(response), () => ApiResponseHandler.outputError());
+  }
+
+  getCall(path: string): Promise<ResultMap> {
+    return this.authorised(async () => Http.get(apiBaseUrl() + path, { headers: await RequestHeaders.get() }), socketAware);
+  }
+
+  /**
+   * The body goes out as the caller built it; custom headers win over the standard ones.
+   * Rejects, before sending, when no access token or no organisation is stored.
+   */
+  async postCall(path: string, body: string, options: { customHeaders?: Headers } = {}): Promise<ResultMap> {
+    const map = await this.authorised(
+      async () => Http.post(apiBaseUrl() + path, body, { headers: mergeHeaders(await RequestHeaders.json(), options.customHeaders) }),
+      (error) => {
+        if (error instanceof MissingSessionValueError) throw error;
+        return ApiResponseHandler.outputError();
+      },
+    );
+    return map;
+  }
+
+  /** The body object is sent as JSON text. */
+  putCall(path: string, body: unknown): Promise<ResultMap> {
+    return this.authorised(async () => {
+      const text = JSON.stringify(body);
+      if (text === undefined) throw new TypeError('The body cannot be sent as JSON');
+      return Http.put(apiBaseUrl() + path, text, { headers: await RequestHeaders.json() });
+    }, () => ApiResponseHandler.outputError());
+  }
+
+  /** A POST without a session: every status is answered as it came, a 401 included. */
+  async postCallNoAuth(path: string, body: string): Promise<ResultMap> {
+    try {
+      return ApiResponseHandler.output(await Http.post(apiBaseUrl() + path, body, { headers: RequestHeaders.noAuth() }));
+    } catch {
+      return ApiResponseHandler.outputError();
+    }
+  }
+
+  /** A GET of a full URL with none of the app's headers. */
+  async getWithoutHeaders(url: string): Promise<ResultMap> {
+    try {
+      return ApiResponseHandler.output(await Http.get(url));
+    } catch (error) {
+      return socketAware(error);
+    }
+  }
+
+  getAccessToken(): Promise<boolean> {
+    return renewAccessToken(this.database);
+  }
+
+  /** Stores the two tokens of the sign-in header, then records the sign-in in the database. */
+  async saveTokenToDb(headerValue: string): Promise<void> {
+    const { accessToken, refreshToken } = splitSignInHeader(headerValue);
+    const preferences = await SharedPreferences.getInstance();
+    const stored = (await preferences.setString(ApiPreferenceKeys.accessToken, accessToken)) && (await preferences.setString(ApiPreferenceKeys.refreshToken, refreshToken));
+    if (!stored) throw new Error('The tokens could not be stored');
+    try {
+      await this.database.saveUser(new LoginResponse(accessToken, refreshToken));
+    } catch (error) {
+      // The row is only a record of the sign-in; the session lives in the preferences.
+      CrashReporter.recordError(error, null, { reason: 'token record after sign-in' });
+    }
+  }
+
+  /** The sign-in: a 200 with both tokens starts the session and chooses the first organisation. */
+  async getRefreshToken(body: string): Promise<ResultMap> {
+    try {
+      const response = await Http.post(apiBaseUrl() + SIGN_IN_PATH, body, { headers: RequestHeaders.noAuth() });
+      if (response.status !== 200) return ApiResponseHandler.output(response);
+      const header = response.headers.get('authorization');
+      if (header === null) return ApiResponseHandler.outputError();
+      await this.saveTokenToDb(header);
+      SessionState.tokensConfirmed = true;
+      await this.getOrgId();
+      return ApiResponseHandler.output(response);
+    } catch {
+      return ApiResponseHandler.outputError();
+    }
+  }
+
+  /** Selects the first of the user's organisations; false when there is none or it cannot be read. */
+  async getOrgId(): Promise<boolean> {
+    try {
+      const reader = installedOrganisationListReader() ?? (() => readOrganisationChoices((path) => this.getCall(path)));
+      const organisations = await reader();
+      const first = organisations?.[0];
+      if (first === undefined) return false;
+      const preferences = await SharedPreferences.getInstance();
+      await preferences.setString(ApiPreferenceKeys.organisationId, String(first.organizationId));
+      await preferences.setBool(ApiPreferenceKeys.invoiceStart, first.invoiceStart);
+      await preferences.setBool(ApiPreferenceKeys.newConsole, first.newConsole);
+      this.database.updateUser(first.organizationId).catch((error: unknown) => {
+        CrashReporter.recordError(error, null, { reason: 'organisation choice' });
+      });
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  getCallSaveRes(path: string): Promise<ResultMap> {
+    return getCallSaveRes(this, path);
+  }
+
+  postCallSaveRes(body: string): Promise<ResultMap> {
+    return postCallSaveRes(this, body);
+  }
+
+  /** For the cached kinds and the downloads, which renew in the same way. */
+  sendRenewing<T>(attempt: () => Promise<HttpResponse>, handlers: { answer: (response: HttpResponse) => T; refused: () => T; failed: (error: unknown) => T }): Promise<T> {
+    return this.renewing(attempt, handlers.failed, handlers.answer, handlers.refused);
+  }
+}
