@@ -1,11 +1,38 @@
-import { FlavorHelper } from '../flavor_helper.ts';
+import type { ReactElement, ReactNode } from 'react';
+import { MultiBlocProvider, type BlocBase, type BlocProviderProps } from '../bloc/index.ts';
+import { Hosts } from '../platform/hosts/index.ts';
+import { Navigator, navigatorKey, type NavigatorObserver, type RouteGenerator, type RouteTable } from './navigator/index.ts';
+import { SplashScreen } from './splash_screen.tsx';
 
-/** The root view. */
-export function Bellwick() {
+/** The table until the app's full table is plugged in. */
+export const initialRoutes: RouteTable = {
+  '/': () => <SplashScreen />,
+};
+
+export interface BellwickProps {
+  /** The named-route table; exact, case-sensitive names. */
+  routes?: RouteTable;
+  /** Builds the routes whose names are not in the table (argument routes). */
+  onGenerateRoute?: RouteGenerator | null;
+  /** Hear every change of the stack (screen views). */
+  observers?: readonly NavigatorObserver[];
+  /** Blocs provided above every screen. */
+  providers?: ReactElement<BlocProviderProps<BlocBase<unknown>>>[];
+}
+
+/** The root view: the app's one navigator on "/", and the hosts of toasts, snack bars and overlays. */
+export function Bellwick({ routes = initialRoutes, onGenerateRoute = null, observers = [], providers = [] }: BellwickProps): ReactNode {
   return (
-    <main className="splash" aria-label={FlavorHelper.title}>
-      <img src="/icons/icon-192.png" alt="" width={96} height={96} />
-      <h1>{FlavorHelper.title}</h1>
-    </main>
+    <MultiBlocProvider providers={providers}>
+      <Navigator
+        navigatorKey={navigatorKey}
+        routes={routes}
+        onGenerateRoute={onGenerateRoute}
+        initialRoute="/"
+        observers={observers}
+        handleBrowserBack
+      />
+      <Hosts />
+    </MultiBlocProvider>
   );
 }

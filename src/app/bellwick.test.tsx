@@ -1,0 +1,43 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { Cubit, BlocProvider, useBloc, useBlocState } from '../bloc/index.ts';
+import { showToast } from '../platform/hosts/index.ts';
+import { Bellwick } from './bellwick.tsx';
+import { navigatorKey } from './navigator/index.ts';
+
+class GreetingCubit extends Cubit<string> {
+  constructor() {
+    super('hello');
+  }
+}
+
+function Greeting() {
+  return <p>{useBlocState(useBloc(GreetingCubit))}</p>;
+}
+
+afterEach(() => {
+  history.replaceState(null, '');
+});
+
+describe('Bellwick', () => {
+  it('opens on the splash at "/" and reaches the navigator through the global key', () => {
+    render(<Bellwick />);
+    expect(screen.getByRole('heading', { name: 'Bellwick' })).toBeInTheDocument();
+    expect(navigatorKey.currentState?.currentRoute?.name).toBe('/');
+  });
+
+  it('plugs in a route table, root blocs and the hosts', () => {
+    render(
+      <Bellwick
+        routes={{ '/': () => <p>landing</p>, '/greeting': () => <Greeting /> }}
+        providers={[<BlocProvider key="greeting" create={() => new GreetingCubit()} />]}
+      />,
+    );
+    act(() => {
+      void navigatorKey.currentState?.pushNamed('/greeting');
+      showToast('Please wait...');
+    });
+    expect(screen.getByText('hello')).toBeInTheDocument();
+    expect(screen.getByText('Please wait...')).toBeInTheDocument();
+  });
+});

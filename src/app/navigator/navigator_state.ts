@@ -1,0 +1,233 @@
+import { CrashReporter } from '../../platform/crash_reporter.ts';
+import type { NavigatorObserver } from './navigator_observer.ts';
+import { pageRoute, type Route, type RouteBuilder, type RoutePredicate } from './route.ts';
+
+/** The named-route table: exact, case-sensitive names to page builders. */
+export type RouteTable = Readonly<Record<string, RouteBuilder>> | ReadonlyMap<string, RouteBuilder>;
+
+/** Builds routes for names outside the table; null when it does not know the name either. */
+export type RouteGenerator = (settings: { name: string; arguments: unknown }) => Route | null;
+
+export interface NavigatorConfig {
+  routes?: RouteTable;
+  onGenerateRoute?: RouteGenerator | null;
+  initialRoute?: string;
+  observers?: readonly NavigatorObserver[];
+}
+
+export interface NamedOptions {
+  arguments?: unknown;
+}
+
+/**
+ * The app's stack of routes. Pages, dialogs and sheets are entries of the same stack.
+ * The stack is never left empty: popping the first route does nothing.
+ */
+export class NavigatorState {
+  private stack: readonly Route[] = [];
+  private table: ReadonlyMap<string, RouteBuilder> = new Map();
+  private generator: RouteGenerator | null = null;
+  private readonly observers = new Set<NavigatorObserver>();
+  private readonly listeners = new Set<() => void>();
+
+  constructor(config: NavigatorConfig = {}) {
+    this.configure(config);
+    for (const observer of config.observers ?? []) this.observers.add(observer);
+    const initial = this.resolve(config.initialRoute ?? '/', undefined);
+    if (initial !== null) this.install([initial]);
+  }
+
+  /** Replaces the route table and the generator (the stack stays as it is). */
+  configure(config: Pick<NavigatorConfig, 'routes' | 'onGenerateRoute'>): void {
+    const routes = config.routes ?? {};
+    this.table = routes instanceof Map ? routes : new Map(Object.entries(routes));
+    this.generator = config.onGenerateRoute ?? null;
+  }
+
+  get routes(): readonly Route[] {
+    return this.stack;
+  }
+
+  /** The top route, or null before any route could be built. */
+  get currentRoute(): Route | null {
+    return this.stack.length === 0 ? null : this.stack[this.stack.length - 1];
+  }
+
+  isCurrent(route: Route): boolean {
+    return this.currentRoute === route;
+  }
+
+  /** Whether there is a route below the top one to go back to. */
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  /** The stack as one value that changes identity on every change. */
+  getSnapshot = (): readonly Route[] => this.stack;
+
+  addObserver(observer: NavigatorObserver): () => void {
+    this.observers.add(observer);
+    return () => {
+      this.observers.delete(observer);
+    };
+  }
+
+  /** The route a name opens, or null (reported) when neither the table nor the generator knows it. */
+  routeFor(name: string, args: unknown): Route | null {
+    const route = this.resolve(name, args);
+    if (route === null) CrashReporter.recordError(new Error(`No route named "${name}"`), null, { reason: 'unknown route' });
+    return route;
+  }
+
+  push<T>(route: Route<T>): Promise<T | undefined> {
+    if (!this.accepts(route)) return Promise.resolve(undefined);
+    const previous = this.currentRoute;
+    this.install([...this.stack, route]);
+    this.notify((observer) => observer.didPush?.(route, previous));
+    return route.popped;
+  }
+
+  pushNamed<T = unknown>(name: string, options: NamedOptions = {}): Promise<T | undefined> {
+    const route = this.routeFor(name, options.arguments);
+    if (route === null) return Promise.resolve(undefined);
+    return this.push(route as Route<T>);
+  }
+
+  /** Puts the route in place of the top one, which completes with `result`. */
+  pushReplacement<T>(route: Route<T>, result?: unknown): Promise<T | undefined> {
+    const old = this.currentRoute;
+    if (old === null) return this.push(route);
+    if (!this.accepts(route)) return Promise.resolve(undefined);
+    this.install([...this.stack.slice(0, -1), route]);
+    this.release(old, result);
+    this.notify((observer) => observer.didReplace?.(route, old));
+    return route.popped;
+  }
+
+  pushReplacementNamed<T = unknown>(name: string, options: NamedOptions & { result?: unknown } = {}): Promise<T | undefined> {
+    const route = this.routeFor(name, options.arguments);
+    if (route === null) return Promise.resolve(undefined);
+    return this.pushReplacement(route as Route<T>, options.result);
+  }
+
+  /** Pushes the route, then removes every route below it down to the first one the predicate accepts. */
+  pushAndRemoveUntil<T>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined> {
+    if (!this.accepts(route)) return Promise.resolve(undefined);
+    let keep = this.stack.length;
+    while (keep > 0 && !predicate(this.stack[keep - 1])) keep -= 1;
+    const removed = this.stack.slice(keep);
+    const previous = keep > 0 ? this.stack[keep - 1] : null;
+    this.install([...this.stack.slice(0, keep), route]);
+    for (const gone of removed.reverse()) {
+      this.release(gone, undefined);
+      this.notify((observer) => observer.didRemove?.(gone, previous));
+    }
+    this.notify((observer) => observer.didPush?.(route, previous));
+    return route.popped;
+  }
+
+  pushNamedAndRemoveUntil<T = unknown>(name: string, predicate: RoutePredicate, options: NamedOptions = {}): Promise<T | undefined> {
+    const route = this.routeFor(name, options.arguments);
+    if (route === null) return Promise.resolve(undefined);
+    return this.pushAndRemoveUntil(route as Route<T>, predicate);
+  }
+
+  /** Pops the top route with the result; false (and nothing happens) when it is the only one. */
+  pop(result?: unknown): boolean {
+    const top = this.currentRoute;
+    if (top === null || !this.canPop()) return false;
+    this.install(this.stack.slice(0, -1));
+    this.release(top, result);
+    const revealed = this.currentRoute;
+    this.notify((observer) => observer.didPop?.(top, revealed));
+    return true;
+  }
+
+  /** Pops until the predicate accepts the top route; never pops the first route. */
+  popUntil(predicate: RoutePredicate): void {
+    while (this.canPop() && this.currentRoute !== null && !predicate(this.currentRoute)) this.pop();
+  }
+
+  /**
+   * Takes one route off the stack wherever it is; the top one is popped. Nothing happens
+   * to a route that is not on the stack, or to the only route.
+   */
+  removeRoute(route: Route, result?: unknown): boolean {
+    const index = this.stack.indexOf(route);
+    if (index < 0 || !this.canPop()) return false;
+    if (index === this.stack.length - 1) return this.pop(result);
+    this.install([...this.stack.slice(0, index), ...this.stack.slice(index + 1)]);
+    this.release(route, result);
+    const below = index > 0 ? this.stack[index - 1] : null;
+    this.notify((observer) => observer.didRemove?.(route, below));
+    return true;
+  }
+
+  /**
+   * The back action: asks the top route's will-pop handlers, then pops it. Answers false when
+   * the top route is the first one and nothing refused, so the app decides (leave or stay).
+   */
+  async maybePop(result?: unknown): Promise<boolean> {
+    const top = this.currentRoute;
+    if (top === null) return false;
+    let disposition;
+    try {
+      disposition = await top.willPop();
+    } catch (error) {
+      CrashReporter.recordError(error, null, { reason: 'will-pop handler' });
+      return true;
+    }
+    if (disposition === 'doNotPop') return true;
+    if (disposition === 'bubble') return false;
+    if (this.isCurrent(top)) this.pop(result);
+    return true;
+  }
+
+  private resolve(name: string, args: unknown): Route | null {
+    const builder = this.table.get(name);
+    if (builder !== undefined) return pageRoute(builder, { name, arguments: args });
+    if (this.generator === null) return null;
+    try {
+      return this.generator({ name, arguments: args });
+    } catch (error) {
+      CrashReporter.recordError(error, null, { reason: 'route generator' });
+      return null;
+    }
+  }
+
+  /** A route object goes on a stack once; pushing it again is a programming error. */
+  private accepts(route: Route): boolean {
+    if (route.navigator === null && !route.isCompleted) return true;
+    CrashReporter.recordError(new Error(`Route ${route.name ?? route.id} was pushed twice`), null, { reason: 'navigator' });
+    return false;
+  }
+
+  private install(next: readonly Route[]): void {
+    for (const route of next) route.navigator = this;
+    this.stack = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  private release(route: Route, result: unknown): void {
+    if (!this.stack.includes(route)) route.navigator = null;
+    route.complete(result);
+  }
+
+  private notify(call: (observer: NavigatorObserver) => void): void {
+    for (const observer of [...this.observers]) {
+      try {
+        call(observer);
+      } catch (error) {
+        CrashReporter.recordError(error, null, { reason: 'navigator observer' });
+      }
+    }
+  }
+}
+

@@ -1,0 +1,6 @@
+export { BlocBase, type StateListener } from './bloc_base.ts';
+export { Bloc, type ClassOf, type Emitter, type EventHandler, type EventHandlerOptions } from './bloc.ts';
+export { Cubit } from './cubit.ts';
+export { useBlocState, useBlocListener, type StateCondition } from './bloc_hooks.ts';
+export { BlocProvider, MultiBlocProvider, useBloc, type BlocProviderProps } from './bloc_provider.tsx';
+export { BlocBuilder, BlocListener } from './bloc_widgets.tsx';

@@ -1,0 +1,15 @@
+export { Hosts } from './hosts.tsx';
+export { showToast, cancelToast, TOAST_SHORT_MS, TOAST_LONG_MS } from './toast.tsx';
+export {
+  showSnackBar,
+  hideCurrentSnackBar,
+  SNACK_BAR_DEFAULT_MS,
+  SNACK_BAR_RED,
+  type SnackBarOptions,
+  type SnackBarAction,
+  type SnackBarController,
+} from './snack_bar.tsx';
+export { showDialog, type DialogOptions } from './dialog.tsx';
+export { showModalBottomSheet, type BottomSheetOptions } from './bottom_sheet.tsx';
+export { showOverlay, OverlayPortal, type OverlayEntry } from './overlay.tsx';
+export { BARRIER_COLOR } from './modal_navigator.ts';

@@ -1,0 +1,45 @@
+import type { ReactNode } from 'react';
+import { HostStore, useHostStore } from './host_store.ts';
+
+export const TOAST_SHORT_MS = 2000;
+export const TOAST_LONG_MS = 3500;
+
+interface ToastEntry {
+  id: number;
+  message: string;
+}
+
+const toastStore = new HostStore<ToastEntry | null>(null);
+let toastTimer: ReturnType<typeof setTimeout> | null = null;
+let nextToastId = 1;
+
+/** Shows a short message in a pill near the bottom; a new toast takes the place of the one shown. */
+export function showToast(message: string, options: { long?: boolean } = {}): void {
+  if (toastTimer !== null) clearTimeout(toastTimer);
+  const entry = { id: nextToastId++, message: String(message) };
+  toastStore.set(entry);
+  toastTimer = setTimeout(() => {
+    toastTimer = null;
+    if (toastStore.get() === entry) toastStore.set(null);
+  }, options.long === true ? TOAST_LONG_MS : TOAST_SHORT_MS);
+}
+
+/** Takes the current toast away at once. */
+export function cancelToast(): void {
+  if (toastTimer !== null) clearTimeout(toastTimer);
+  toastTimer = null;
+  toastStore.set(null);
+}
+
+export function ToastHost(): ReactNode {
+  const toast = useHostStore(toastStore);
+  return (
+    <div className="toast-host" role="status" aria-live="polite">
+      {toast !== null && (
+        <div key={toast.id} className="toast" data-testid="toast">
+          {toast.message}
+        </div>
+      )}
+    </div>
+  );
+}
