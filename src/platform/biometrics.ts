@@ -73,6 +73,14 @@ function browserEnvironment(): WebAuthnEnvironment {
   };
 }
 
+function describeError(error: unknown): { name: string; message: string } {
+  if (typeof error === 'object' && error !== null && typeof (error as { name?: unknown }).name === 'string') {
+    const { name, message } = error as { name: string; message?: unknown };
+    return { name, message: typeof message === 'string' ? message : name };
+  }
+  return { name: 'UnknownError', message: String(error) };
+}
+
 /** A get that fails this many times in a row makes the next attempt enrol the device again. */
 const FAILURES_BEFORE_ENROLMENT = 2;
 
@@ -121,12 +129,13 @@ export class WebAuthnLocalAuthentication implements LocalAuthenticationService {
       this.failedGets = 0;
       return true;
     } catch (error) {
-      if (error instanceof DOMException && error.name === 'NotAllowedError') {
+      if (error instanceof PlatformException) throw error;
+      const { name, message } = describeError(error);
+      if (name === 'NotAllowedError') {
         if (id !== null) this.countFailedGet(env);
         return false;
       }
-      const name = error instanceof Error ? error.name : 'UnknownError';
-      throw new PlatformException(name, error instanceof Error ? error.message : String(error));
+      throw new PlatformException(name, message);
     }
   }
 

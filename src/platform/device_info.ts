@@ -41,8 +41,9 @@ const MAKERS: Array<[RegExp, string]> = [
 /** Header values must be plain printable ASCII; anything else is dropped. */
 export function headerSafe(text: string, limit = 64): string {
   return text
-    .replace(/[^\x20-\x7e]/g, '')
     .replace(/\s+/g, ' ')
+    .replace(/[^\x20-\x7e]/g, '')
+    .replace(/ {2,}/g, ' ')
     .trim()
     .slice(0, limit)
     .trim();

@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { BrowserUrlLauncher, launchKind, type LaunchTarget } from './url_launcher.ts';
+
+const ORIGIN = 'https://app.example';
+
+describe('url launcher', () => {
+  it.each([
+    ['https://help.example/new-ticket', 'web'],
+    ['http://example.com', 'web'],
+    ['tel:+919876543210', 'app'],
+    ['sms:9876543210?body=Respected%20Sir,', 'app'],
+    ['mailto:a@b.in?subject=&body=Hi', 'app'],
+    ['whatsapp://send?phone=919876543210&text=Hello%20there', 'app'],
+    ['upi://pay?cu=INR&pa=shop@upi&pn=Shop', 'app'],
+    ['paytmmp://pay?pa=x', 'app'],
+    [`blob:${ORIGIN}/0b7c1f1e-1111-2222-3333-444455556666`, 'file'],
+    ['blob:https://other.example/0b7c1f1e', null],
+    ['googlechrome://navigate?url=https://example.com', null],
+    ['javascript:alert(1)', null],
+    ['JavaScript:alert(1)', null],
+    ['data:text/html,<script>alert(1)</script>', null],
+    ['file:///etc/passwd', null],
+    ['intent://scan/#Intent;scheme=zxing;end', null],
+    ['not a url', null],
+    ['', null],
+    ['https://', null],
+  ])('%s opens as %s', (url, kind) => {
+    expect(launchKind(url, ORIGIN)).toBe(kind);
+  });
+
+  function target(popUpsAllowed = true) {
+    const calls: string[] = [];
+    const launchTarget: LaunchTarget = {
+      origin: ORIGIN,
+      openTab: (url) => {
+        calls.push(`tab ${url}`);
+        return popUpsAllowed;
+      },
+      handOver: (url) => {
+        calls.push(`app ${url}`);
+      },
+    };
+    return { calls, launcher: new BrowserUrlLauncher(() => launchTarget) };
+  }
+
+  it('opens web addresses in a tab and hands the other schemes to the phone', async () => {
+    const { calls, launcher } = target();
+    await expect(launcher.launchUrl('https://example.com/a b', 'externalApplication')).resolves.toBe(true);
+    await expect(launcher.launchUrl('tel:+919876543210')).resolves.toBe(true);
+    expect(calls).toEqual(['tab https://example.com/a%20b', 'app tel:+919876543210']);
+  });
+
+  it('refuses what it cannot open without touching the page, and reports a blocked tab', async () => {
+    const { calls, launcher } = target(false);
+    await expect(launcher.launchUrl('javascript:alert(document.cookie)')).resolves.toBe(false);
+    await expect(launcher.canLaunchUrl('googlechrome://navigate?url=https://example.com')).resolves.toBe(false);
+    await expect(launcher.launchUrl('https://example.com')).resolves.toBe(false);
+    expect(calls).toEqual(['tab https://example.com/']);
+  });
+
+  it('lets a caller that prefers the Chrome browser fall back to the plain address', async () => {
+    const { calls, launcher } = target();
+    const address = 'https://link.example/collect';
+    const chrome = `googlechrome://navigate?url=${address}`;
+    const opened = (await launcher.canLaunchUrl(chrome)) ? await launcher.launchUrl(chrome) : await launcher.launchUrl(address);
+    expect(opened).toBe(true);
+    expect(calls).toEqual([`tab ${address}`]);
+  });
+});
