@@ -31,11 +31,11 @@ describe('app links', () => {
   it('delivers links handed over by an event, and ignores what is no link', () => {
     const links = new BrowserAppLinks(window, `${ORIGIN}/`);
     const seen: string[] = [];
-    const subscription = links.uriLinkStream.listen((url) => seen.push(url.pathname));
+    const stop = links.uriLinkStream.listen((url) => seen.push(url.pathname));
     window.dispatchEvent(new CustomEvent(APP_LINK_EVENT, { detail: '/collect' }));
     window.dispatchEvent(new CustomEvent(APP_LINK_EVENT, { detail: { url: '/agsum' } }));
     window.dispatchEvent(new CustomEvent(APP_LINK_EVENT, { detail: 'javascript:alert(1)' }));
-    subscription.cancel();
+    stop();
     window.dispatchEvent(new CustomEvent(APP_LINK_EVENT, { detail: '/late' }));
     expect(seen).toEqual(['/collect', '/agsum']);
   });

@@ -1,11 +1,11 @@
-import { EventStream, type EventSource } from './event_stream.ts';
+import { Broadcast } from './broadcast.ts';
 import { FIRST_URL } from './first_url.ts';
 
 export interface AppLinksService {
   /** The link that started the app, or null when it was opened without one. */
   getInitialLink(): Promise<URL | null>;
   /** Links that arrive while the app runs. */
-  readonly uriLinkStream: EventSource<URL>;
+  readonly uriLinkStream: Pick<Broadcast<URL>, 'listen'>;
 }
 
 /** Page code (a notification handler, a test) hands a later link to the app with this event; its detail is the address. */
@@ -39,7 +39,7 @@ interface LaunchQueueLike {
 }
 
 export class BrowserAppLinks implements AppLinksService {
-  readonly uriLinkStream: EventStream<URL>;
+  readonly uriLinkStream = new Broadcast<URL>();
   private launchSeen = false;
 
   private readonly onLinkEvent = (event: Event): void => {
@@ -52,10 +52,7 @@ export class BrowserAppLinks implements AppLinksService {
     private readonly win: Window = window,
     private readonly firstUrl: string | null = FIRST_URL,
   ) {
-    this.uriLinkStream = new EventStream<URL>({
-      onFirstListen: () => win.addEventListener(APP_LINK_EVENT, this.onLinkEvent),
-      onLastCancel: () => win.removeEventListener(APP_LINK_EVENT, this.onLinkEvent),
-    });
+    win.addEventListener(APP_LINK_EVENT, this.onLinkEvent);
     this.watchLaunches();
   }
 
@@ -65,7 +62,7 @@ export class BrowserAppLinks implements AppLinksService {
 
   private deliver(text: unknown): void {
     const url = parseLink(text, this.win.location.origin);
-    if (url !== null) this.uriLinkStream.add(url);
+    if (url !== null) this.uriLinkStream.emit(url);
   }
 
   /** An installed app that a link opens again while it runs hears of it through the launch queue. */

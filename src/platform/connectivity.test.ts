@@ -23,11 +23,11 @@ describe('connectivity', () => {
     return { win, state, connection };
   }
 
-  it('reports each change of type once, and stops listening when the last listener leaves', async () => {
+  it('reports each change of type once', async () => {
     const { win, state, connection } = fakeWindow();
     const service = new BrowserConnectivity(win);
     const seen: ConnectivityResult[] = [];
-    const subscription = service.onConnectivityChanged.listen((value) => seen.push(value));
+    const stop = service.onConnectivityChanged.listen((value) => seen.push(value));
     connection.type = 'cellular';
     connection.dispatchEvent(new Event('change'));
     state.onLine = false;
@@ -37,7 +37,7 @@ describe('connectivity', () => {
     win.dispatchEvent(new Event('online'));
     expect(seen).toEqual(['mobile', 'none', 'mobile']);
     await expect(service.checkConnectivity()).resolves.toBe('mobile');
-    subscription.cancel();
+    stop();
     state.onLine = false;
     win.dispatchEvent(new Event('offline'));
     expect(seen).toHaveLength(3);

@@ -1,4 +1,4 @@
-import { EventStream, type EventSource } from './event_stream.ts';
+import { Broadcast } from './broadcast.ts';
 
 export type ConnectivityResult = 'wifi' | 'mobile' | 'none';
 
@@ -8,7 +8,7 @@ export type ConnectivityResult = 'wifi' | 'mobile' | 'none';
  */
 export interface ConnectivityService {
   checkConnectivity(): Promise<ConnectivityResult>;
-  readonly onConnectivityChanged: EventSource<ConnectivityResult>;
+  readonly onConnectivityChanged: Pick<Broadcast<ConnectivityResult>, 'listen'>;
 }
 
 /** The part of the Network Information API that tells the connection type. */
@@ -27,20 +27,20 @@ export function connectivityFrom(onLine: boolean, type: string | undefined): Con
 }
 
 export class BrowserConnectivity implements ConnectivityService {
-  readonly onConnectivityChanged: EventStream<ConnectivityResult>;
-  private last: ConnectivityResult | null = null;
+  readonly onConnectivityChanged = new Broadcast<ConnectivityResult>();
+  private last: ConnectivityResult;
   private readonly notify = (): void => {
     const current = this.current();
     if (current === this.last) return;
     this.last = current;
-    this.onConnectivityChanged.add(current);
+    this.onConnectivityChanged.emit(current);
   };
 
   constructor(private readonly win: Window = window) {
-    this.onConnectivityChanged = new EventStream<ConnectivityResult>({
-      onFirstListen: () => this.attach(),
-      onLastCancel: () => this.detach(),
-    });
+    this.last = this.current();
+    win.addEventListener('online', this.notify);
+    win.addEventListener('offline', this.notify);
+    this.connection()?.addEventListener('change', this.notify);
   }
 
   async checkConnectivity(): Promise<ConnectivityResult> {
@@ -53,19 +53,6 @@ export class BrowserConnectivity implements ConnectivityService {
 
   private current(): ConnectivityResult {
     return connectivityFrom(this.win.navigator.onLine, this.connection()?.type);
-  }
-
-  private attach(): void {
-    this.last = this.current();
-    this.win.addEventListener('online', this.notify);
-    this.win.addEventListener('offline', this.notify);
-    this.connection()?.addEventListener('change', this.notify);
-  }
-
-  private detach(): void {
-    this.win.removeEventListener('online', this.notify);
-    this.win.removeEventListener('offline', this.notify);
-    this.connection()?.removeEventListener('change', this.notify);
   }
 }
 

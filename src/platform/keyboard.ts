@@ -1,4 +1,4 @@
-import { EventStream, type EventSource } from './event_stream.ts';
+import { Broadcast } from './broadcast.ts';
 
 export interface KeyboardState {
   visible: boolean;
@@ -9,9 +9,9 @@ export interface KeyboardState {
 export interface KeyboardService {
   current(): KeyboardState;
   /** Every change of the covered space. */
-  readonly changes: EventSource<KeyboardState>;
+  readonly changes: Pick<Broadcast<KeyboardState>, 'listen'>;
   /** true when the keyboard appears, false when it goes: once each, not for every step of its animation. */
-  readonly visibility: EventSource<boolean>;
+  readonly visibility: Pick<Broadcast<boolean>, 'listen'>;
 }
 
 /** Less than this is the browser's own bars moving, not a keyboard. */
@@ -25,42 +25,27 @@ export function keyboardStateFrom(windowHeight: number, viewportHeight: number, 
 }
 
 export class BrowserKeyboard implements KeyboardService {
-  readonly changes: EventStream<KeyboardState>;
-  readonly visibility: EventStream<boolean>;
-  private last: KeyboardState = { visible: false, inset: 0 };
-  private attached = false;
+  readonly changes = new Broadcast<KeyboardState>();
+  readonly visibility = new Broadcast<boolean>();
+  private last: KeyboardState;
   private readonly onResize = (): void => {
     const next = this.current();
     const wasVisible = this.last.visible;
     if (next.inset === this.last.inset) return;
     this.last = next;
-    this.changes.add(next);
-    if (next.visible !== wasVisible) this.visibility.add(next.visible);
+    this.changes.emit(next);
+    if (next.visible !== wasVisible) this.visibility.emit(next.visible);
   };
 
   constructor(private readonly win: Window = window) {
-    const hooks = { onFirstListen: () => this.attach(), onLastCancel: () => this.detach() };
-    this.changes = new EventStream<KeyboardState>(hooks);
-    this.visibility = new EventStream<boolean>(hooks);
+    this.last = this.current();
+    win.visualViewport?.addEventListener('resize', this.onResize);
   }
 
   current(): KeyboardState {
     const viewport = this.win.visualViewport;
     if (viewport === null || viewport === undefined) return { visible: false, inset: 0 };
     return keyboardStateFrom(this.win.innerHeight, viewport.height, viewport.scale);
-  }
-
-  private attach(): void {
-    if (this.attached) return;
-    this.attached = true;
-    this.last = this.current();
-    this.win.visualViewport?.addEventListener('resize', this.onResize);
-  }
-
-  private detach(): void {
-    if (this.changes.hasListener || this.visibility.hasListener) return;
-    this.attached = false;
-    this.win.visualViewport?.removeEventListener('resize', this.onResize);
   }
 }
 

@@ -1,8 +1,8 @@
 import type { AppLinksService } from '../app_links.ts';
-import { EventStream } from '../event_stream.ts';
+import { Broadcast } from '../broadcast.ts';
 
 export class FakeAppLinks implements AppLinksService {
-  readonly uriLinkStream = new EventStream<URL>();
+  readonly uriLinkStream = new Broadcast<URL>();
   initial: URL | null;
 
   constructor(initial: string | null = null) {
@@ -15,10 +15,6 @@ export class FakeAppLinks implements AppLinksService {
 
   /** A link arriving while the app runs. */
   arrive(link: string): void {
-    this.uriLinkStream.add(new URL(link, 'https://link.example'));
-  }
-
-  fail(error: unknown): void {
-    this.uriLinkStream.addError(error);
+    this.uriLinkStream.emit(new URL(link, 'https://link.example'));
   }
 }

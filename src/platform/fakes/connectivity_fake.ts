@@ -1,9 +1,9 @@
 import type { ConnectivityResult, ConnectivityService } from '../connectivity.ts';
-import { EventStream } from '../event_stream.ts';
+import { Broadcast } from '../broadcast.ts';
 
 /** Answers `result`, or fails with `failure` when one is set; `change` emits a new type. */
 export class FakeConnectivity implements ConnectivityService {
-  readonly onConnectivityChanged = new EventStream<ConnectivityResult>();
+  readonly onConnectivityChanged = new Broadcast<ConnectivityResult>();
   failure: unknown = null;
 
   constructor(public result: ConnectivityResult = 'wifi') {}
@@ -15,6 +15,6 @@ export class FakeConnectivity implements ConnectivityService {
 
   change(result: ConnectivityResult): void {
     this.result = result;
-    this.onConnectivityChanged.add(result);
+    this.onConnectivityChanged.emit(result);
   }
 }

@@ -1,10 +1,10 @@
-import { EventStream } from '../event_stream.ts';
+import { Broadcast } from '../broadcast.ts';
 import type { KeyboardService, KeyboardState } from '../keyboard.ts';
 
 /** A keyboard the test opens and closes. */
 export class FakeKeyboard implements KeyboardService {
-  readonly changes = new EventStream<KeyboardState>();
-  readonly visibility = new EventStream<boolean>();
+  readonly changes = new Broadcast<KeyboardState>();
+  readonly visibility = new Broadcast<boolean>();
   private state: KeyboardState = { visible: false, inset: 0 };
 
   current(): KeyboardState {
@@ -15,7 +15,7 @@ export class FakeKeyboard implements KeyboardService {
   setInset(inset: number): void {
     const wasVisible = this.state.visible;
     this.state = { visible: inset > 0, inset };
-    this.changes.add(this.current());
-    if (this.state.visible !== wasVisible) this.visibility.add(this.state.visible);
+    this.changes.emit(this.current());
+    if (this.state.visible !== wasVisible) this.visibility.emit(this.state.visible);
   }
 }
