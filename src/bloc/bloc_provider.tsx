@@ -19,7 +19,9 @@ export type BlocProviderProps<B extends BlocBase<unknown>> =
  */
 export function BlocProvider<B extends BlocBase<unknown>>(props: BlocProviderProps<B>): ReactNode {
   const parent = useContext(BlocScopeContext);
-  const [holder] = useState(() => ({ created: props.create ? props.create() : null, mounted: false }));
+  const [holder] = useState<{ created: B | null; mounted: boolean }>(() => ({ created: null, mounted: false }));
+  // Made here rather than in the initializer, which the development checks call twice.
+  if (holder.created === null && props.create !== undefined) holder.created = props.create();
   const bloc = holder.created ?? (props.value as B);
   const [scope, setScope] = useState<BlocScope>(() => ({ bloc, parent }));
   if (scope.bloc !== bloc || scope.parent !== parent) setScope({ bloc, parent });

@@ -24,7 +24,7 @@ export function useSheetDrag(sheet: RefObject<HTMLElement | null>, scroller: Ref
     const onStart = (event: TouchEvent) => {
       if (event.touches.length !== 1 || (scroller.current?.scrollTop ?? 0) > 0) return;
       startY = event.touches[0].clientY;
-      startTime = event.timeStamp;
+      startTime = Date.now();
       offset = 0;
     };
     const onMove = (event: TouchEvent) => {
@@ -36,9 +36,9 @@ export function useSheetDrag(sheet: RefObject<HTMLElement | null>, scroller: Ref
       element.style.transition = 'none';
       element.style.transform = `translateY(${offset}px)`;
     };
-    const onEnd = (event: TouchEvent) => {
+    const onEnd = () => {
       if (startY === null) return;
-      const elapsed = Math.max(1, event.timeStamp - startTime);
+      const elapsed = Math.max(1, Date.now() - startTime);
       const height = element.getBoundingClientRect().height;
       const dismiss = offset > Math.max(height / 2, 48) || (offset > 8 && offset / elapsed > FLICK_VELOCITY);
       reset();
