@@ -8,6 +8,17 @@ import { LoginResponse } from '../database/database_records.ts';
 import { ApiResponseHandler } from './api_response_handler.ts';
 import { apiBaseUrl } from './base_url.ts';
 import { getCallSaveRes, postCallSaveRes } from './cached_calls.ts';
+import { emailAnswer, guardedSend, sendEmailForm, sendToText, type EmailAnswer } from './email_sends.ts';
+import { Endpoints } from './endpoints/endpoints.ts';
+import type { PathValue } from './endpoints/path_value.ts';
+import {
+  getPDFDocumentWithGet,
+  getPDFDocumentWithPayload,
+  postUploadFiles,
+  putFileOnUrl,
+  type GetDownloadAnswer,
+  type PayloadDownloadAnswer,
+} from './file_transfers.ts';
 import { installedOrganisationListReader, readOrganisationChoices } from './organisation_choice.ts';
 import { ApiPreferenceKeys } from './preference_keys.ts';
 import { MissingSessionValueError, RequestHeaders, mergeHeaders, type Headers } from './request_headers.ts';
@@ -15,6 +26,7 @@ import type { ResultMap } from './result_map.ts';
 import { SessionState } from './session_state.ts';
 import { sendWithRenewal } from './send_with_renewal.ts';
 import { renewAccessToken } from './token_renewal.ts';
+import type { UploadFile } from './upload_file.ts';
 
 export const SIGN_IN_PATH = 'olbrik/login';
 
@@ -49,7 +61,7 @@ export class ApiCallV2 {
     }
   }
 
-  private renewing<T>(attempt: () => Promise<HttpResponse>, failed: (error: unknown) => T, answer: (response: HttpResponse) => T, refused: () => T): Promise<T> {
+  private renewing<T>(attempt: () => Promise<HttpResponse>, failed: (error: unknown) => T, answer: (response: HttpResponse) => T | Promise<T>, refused: () => T): Promise<T> {
     return sendWithRenewal({ attempt, renew: () => this.getAccessToken(), answer, refused, failed });
   }
 
@@ -165,8 +177,43 @@ export class ApiCallV2 {
     return postCallSaveRes(this, body);
   }
 
+  postUploadFile(path: string, file: UploadFile, fieldName: string, mediaType: string, fields: Record<string, string> = {}): Promise<ResultMap> {
+    return postUploadFiles(this, path, [file], fieldName, mediaType, fields);
+  }
+
+  postUploadMultipleFile(path: string, files: UploadFile[], fieldName: string, mediaType: string, fields: Record<string, string> = {}): Promise<ResultMap> {
+    return postUploadFiles(this, path, files, fieldName, mediaType, fields);
+  }
+
+  putFileOnUrl(url: string, file: UploadFile): Promise<boolean> {
+    return putFileOnUrl(url, file);
+  }
+
+  getPDFDocumentWithPayload(path: string, fileName: string, body: string, options: { saveToDownload?: boolean } = {}): Promise<PayloadDownloadAnswer> {
+    return getPDFDocumentWithPayload(this, path, fileName, body, options);
+  }
+
+  getPDFDocumentWithGet(path: string, fileName: string): Promise<GetDownloadAnswer> {
+    return getPDFDocumentWithGet(this, path, fileName);
+  }
+
+  /** The sales-order e-mail; null when it could not be sent at all. */
+  postSendEmail(contactId: PathValue, emails: readonly string[], content: string, pdf: UploadFile, contactGuid: string): Promise<EmailAnswer | null> {
+    return guardedSend(
+      async () =>
+        emailAnswer(
+          await sendEmailForm({
+            url: new Endpoints().getPostSendEmail(apiBaseUrl(), contactId),
+            fields: { subject: 'Sales Order created for you', content, sendto: sendToText(emails), type: 'salesOrder', contactGuid },
+            pdf,
+          }),
+        ),
+      () => null,
+    );
+  }
+
   /** For the cached kinds and the downloads, which renew in the same way. */
-  sendRenewing<T>(attempt: () => Promise<HttpResponse>, handlers: { answer: (response: HttpResponse) => T; refused: () => T; failed: (error: unknown) => T }): Promise<T> {
+  sendRenewing<T>(attempt: () => Promise<HttpResponse>, handlers: { answer: (response: HttpResponse) => T | Promise<T>; refused: () => T; failed: (error: unknown) => T }): Promise<T> {
     return this.renewing(attempt, handlers.failed, handlers.answer, handlers.refused);
   }
 }

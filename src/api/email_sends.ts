@@ -1,0 +1,57 @@
+import { Http } from '../platform/http.ts';
+import { ApiResponseHandler } from './api_response_handler.ts';
+import { debugPrint } from './debug_print.ts';
+import { RequestHeaders } from './request_headers.ts';
+import type { ResultMap } from './result_map.ts';
+import { readUploadFile, type UploadFile } from './upload_file.ts';
+
+export const EMAIL_SENT = 'Email sent successfully';
+export const EMAIL_FAILED = 'There was an error in sending the email';
+
+/** Every address followed by ", ", the last one too. */
+export function sendToText(addresses: readonly string[]): string {
+  return addresses.map((address) => `${address}, `).join('');
+}
+
+export interface EmailForm {
+  url: string;
+  fields: Record<string, string>;
+  pdf: UploadFile;
+}
+
+/** Posts the form with the PDF; a 200 is a sent e-mail, anything else a failure. No renewal. */
+export async function sendEmailForm(form: EmailForm): Promise<boolean> {
+  const headers = await RequestHeaders.email();
+  const pdf = await readUploadFile(form.pdf);
+  const response = await Http.postMultipart(
+    form.url,
+    { fields: form.fields, files: [{ field: 'pdf', bytes: pdf.bytes, contentType: 'application/pdf', filename: pdf.name }] },
+    { headers },
+  );
+  return response.status === 200;
+}
+
+export type EmailAnswer = { response: string | null; error: string | null };
+export type InvoiceEmailAnswer = { result: string | null; error: string | null };
+
+export function emailAnswer(sent: boolean): EmailAnswer {
+  return sent ? { response: EMAIL_SENT, error: null } : { response: null, error: EMAIL_FAILED };
+}
+
+export function invoiceEmailAnswer(sent: boolean): InvoiceEmailAnswer {
+  return sent ? { result: EMAIL_SENT, error: null } : { result: null, error: EMAIL_FAILED };
+}
+
+/** Runs a send; an error is printed and answered as the caller's failure value. */
+export async function guardedSend<T>(send: () => Promise<T>, onError: () => T): Promise<T> {
+  try {
+    return await send();
+  } catch (error) {
+    debugPrint('api error ', error);
+    return onError();
+  }
+}
+
+export function failureMap(): ResultMap {
+  return ApiResponseHandler.outputError();
+}
