@@ -1,0 +1,1 @@
+export { LandingPage } from './landing_page.tsx';

@@ -1,0 +1,44 @@
+import type { ScreenFolder } from './route_rows.ts';
+
+/** What each folder's screens are about, for the screen shown while one is not in this version. */
+export const FEATURE_TITLES: Readonly<Record<string, string>> = {
+  'app/landing': 'Start-up',
+  'app/home': 'Home',
+  'app/notifications': 'Notifications',
+  'features/sign_in': 'Sign-in',
+  'features/sign_up': 'Sign-up',
+  'features/onboarding': 'Getting started',
+  'features/all_organization': 'Organisations',
+  'features/settings': 'Settings',
+  'features/team': 'Team members',
+  'features/profile': 'Profile',
+  'features/dashboard': 'Home dashboard',
+  'features/collect': 'Collect',
+  'features/customers': 'Customers',
+  'features/auto_reminders': 'Automatic payment reminders',
+  'features/reminders': 'Reminders and outbox',
+  'features/tasks': 'Tasks',
+  'features/payments': 'Payments',
+  'features/bank_accounts': 'Bank accounts',
+  'features/online_receipts': 'Online payment receipts',
+  'features/receipts': 'Receipts and payment vouchers',
+  'features/invoices': 'Invoices and bills',
+  'features/daybook': 'Day book',
+  'features/sales_invoice': 'Sales invoices and bills',
+  'features/quotations': 'Quotations',
+  'features/invoice_editor': 'Invoice and bill editor',
+  'features/sales_orders': 'Sales orders',
+  'features/stock_items': 'Items',
+  'features/ledgers': 'Ledgers and contact details',
+  'features/vendors': 'Payables and vendors',
+  'features/pdc': 'Post-dated cheques',
+  'features/reports': 'Reports',
+  'features/sell': 'Sell',
+  'features/kyc': 'KYC',
+  'features/credit': 'Credit and pay later',
+  'features/field_visits': 'Field visits and attendance',
+};
+
+export function featureTitle(folder: ScreenFolder): string {
+  return FEATURE_TITLES[folder] ?? folder.replace(/^.*\//, '').replace(/_/g, ' ');
+}

@@ -1,0 +1,178 @@
+import { describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import { Navigator, NavigatorKey, type NavigatorState } from '../navigator/index.ts';
+import { ARGUMENT_ROUTES, DEEP_LINK_ENTRY_ROUTES, ROUTE_ROWS } from './route_rows.ts';
+import { generateRoute, routeTable } from './route_table.tsx';
+
+// The named routes and the screen each opens.
+const EXPECTED_SCREENS: ReadonlyArray<[string, string]> = [
+  ['/', 'LandingPage'],
+  ['/signup', 'SignUpForm'],
+  ['/login', 'LoginPage'],
+  ['/forgotPass', 'ForgotPassPage'],
+  ['/resetPass', 'ResetPassPage'],
+  ['/onboarding', 'OnboardingPage'],
+  ['/allorganization', 'AllOrganization'],
+  ['/zuzevIntegration', 'IntegrationZuzev'],
+  ['/notOnZuzev', 'NotOnZuzev'],
+  ['/password', 'PasswordPage'],
+  ['/phoneVerification', 'OtpVerfication'],
+  ['/notify', 'OtpVerfication'],
+  ['/checkZuzevIntegration', 'CheckZuzevIntegration'],
+  ['/ytDemo', 'YtDemo'],
+  ['/onboard-youtube', 'OnboardYoutubePage'],
+  ['/connectZuzev', 'ConnectZuzev'],
+  ['/home', 'HomePage'],
+  ['/notification-page', 'NotificationPage'],
+  ['/settings', 'Settings'],
+  ['/settings-page', 'SettingsPage'],
+  ['/sendInvitation', 'SendInvitation'],
+  ['/userPermission', 'UserPermissionPage'],
+  ['/userProfile', 'UserProfile'],
+  ['/dashboardCustomizeScreen', 'CustomizeScreen'],
+  ['/collect', 'CollectPage'],
+  ['/projected', 'ProjectedCollection'],
+  ['/projected-details', 'ProjectedDetailsPage'],
+  ['/reports/projectedCollectionReport', 'ProjectedCollectionReportPage'],
+  ['/customers', 'CustomersTab'],
+  ['/customerDetailsScreen', 'CustomerDetailsScreen'],
+  ['/customerGrossSalesScreen', 'CustomerGrossSalesScreen'],
+  ['/pastpayments', 'CustomerReceiptsScreen'],
+  ['/creditnotes', 'CustomerCreditNoteScreen'],
+  ['/sendLedger', 'SendLedgerPage'],
+  ['/bulk-page', 'BulkMessage'],
+  ['/outbox-page', 'OutBoxPage'],
+  ['/addTask', 'AddTask'],
+  ['/cashandbank', 'CashAndBankBalanceScreen'],
+  ['/advancedPayment', 'AdvancedPaymentPage'],
+  ['/create-receipt', 'CreateReceipt'],
+  ['/unpaid-invoice', 'UnpaidInvoice'],
+  ['/editReceipt', 'EditReceipt'],
+  ['/newReceipt', 'NewReceipt'],
+  ['', 'CreatePaymentsVoucher'],
+  ['/bills', 'BillsScreen'],
+  ['/invoices', 'InvoiceScreen'],
+  ['/InvoiceScreen', 'InvoiceScreen'],
+  ['/invoices/details', 'InvoiceDetailsScreen'],
+  ['/salesInvoiceScreen', 'SalesInvoiceScreen'],
+  ['/invoiceSettingsScreen', 'InvoiceSettingsScreen'],
+  ['/salesInvoice/FilterBy', 'SalesInvoiceFilterByScreen'],
+  ['/salesInvoice/filterBy', 'SortInvoiceList'],
+  ['/salesInvoiceShareScreen', 'SalesInvoiceShareScreen'],
+  ['/quotations', 'QuotationPage'],
+  ['qoutation-add-quo', 'QuotationAddQuo'],
+  ['quotation-add-item', 'QuotationAdditem'],
+  ['/createSalesInvoice', 'CreateSalesInvoiceScreenNew'],
+  ['/salesInvoiceAddItem', 'SalesInvoiceAddItemScreen'],
+  ['/salesInvoiceEwayBill', 'EwayBillDetailScreen'],
+  ['/salesInvoiceOrderDetails', 'OrderDetailsScreen'],
+  ['/salesInvoiceDispatchDetail', 'DispatchDetailsScreen'],
+  ['/salesInvoiceBuyersDetail', 'BuyerDetailsScreen'],
+  ['/createAddSalesInvoiceServices', 'AddEditServicesScreen'],
+  ['/salesOrderScreen', 'SalesOrderScreen'],
+  ['/createSalesOrder', 'CreateSalesOrderScreen'],
+  ['/salesOrderShareScreen', 'SalesOrderShareScreen'],
+  ['/salesOrderSettingsScreen', 'SalesOrderSettingsScreen'],
+  ['/stockItems', 'StockItems'],
+  ['/editcustomer', 'EditCustomer'],
+  ['/bulkedit', 'BulkEdit'],
+  ['/contactDetailsRemainingScreen', 'ContactDetailsRemainingScreen'],
+  ['/vendor', 'VendorsTab'],
+  ['/payables', 'PayableScreen'],
+  ['/branchdetails', 'BranchPage'],
+  ['/paymentDone', 'VendorPaymentsDoneScreen'],
+  ['/debitNotes', 'VendorDebitNoteScreen'],
+  ['/pdcReceived', 'Pdc'],
+  ['/pdcGiven', 'PDCGivenScreen'],
+  ['/addpdc', 'AddPdc'],
+  ['/reports', 'ReportsPage'],
+  ['/avgclre', 'AverageCollectionReport'],
+  ['/avgcollectionperiod', 'AvgCollectionPeriodPage'],
+  ['/reports/avgCollectionReport', 'AvgCollectionReportPage'],
+  ['/salesTrendPage', 'SalesReportScreen'],
+  ['/reports/salesTrendReport', 'SalesTrendReportPage'],
+  ['/collectionTrend', 'CollectionTrendPage'],
+  ['/salesReport', 'SalesReport'],
+  ['/selectWeeklyReport', 'SelectWeekScreen'],
+  ['/businessCard', 'BusinessCardScreen'],
+  ['/sellPage', 'SellPage'],
+  ['/topCustomer', 'TopCustomers'],
+  ['/topItems', 'TopItems'],
+  ['/offersScreen', 'OffersScreen'],
+  ['/inactiveItems', 'InactiveItems'],
+  ['/inactiveCustomers', 'InactiveCustomers'],
+  ['/billedStatementPage', 'BilledStatementPage'],
+  ['/transactionHistoryPage', 'TransactionHistoryPage'],
+];
+
+function screenOf(name: string): string | undefined {
+  return ROUTE_ROWS.find((row) => row.name === name)?.screen ?? (DEEP_LINK_ENTRY_ROUTES.includes(name) ? 'LandingPage' : undefined);
+}
+
+describe('route table', () => {
+  it('holds exactly the screen routes and the 45 deep-link entry routes', () => {
+    expect(DEEP_LINK_ENTRY_ROUTES).toHaveLength(45);
+    expect(new Set(routeTable.keys())).toEqual(new Set([...EXPECTED_SCREENS.map(([name]) => name), ...DEEP_LINK_ENTRY_ROUTES]));
+    expect(routeTable.size).toBe(142);
+  });
+
+  it.each(EXPECTED_SCREENS)('%j opens %s', (name, expected) => {
+    expect(screenOf(name)).toBe(expected);
+  });
+
+  it.each([
+    ['/salesInvoice/FilterBy', 'SalesInvoiceFilterByScreen'],
+    ['/salesInvoice/filterBy', 'SortInvoiceList'],
+    ['/notify', 'OtpVerfication'],
+    ['/phoneVerification', 'OtpVerfication'],
+    ['qoutation-add-quo', 'QuotationAddQuo'],
+    ['/deepLinkingBills', 'LandingPage'],
+  ])('matches %j exactly', (name, expected) => {
+    expect(screenOf(name)).toBe(expected);
+  });
+
+  it.each(['/Login', '/login/', 'login', '/qoutation-add-quo', '/SIGNUP', '/weeklyRep', '/crmscreen', '/nothing'])('has no row for %j', (name) => {
+    expect(routeTable.has(name)).toBe(false);
+  });
+
+  it('builds "/invoices" and "/InvoiceScreen" with the same properties', () => {
+    const props = (name: string) => ROUTE_ROWS.find((row) => row.name === name)?.props;
+    expect(props('/InvoiceScreen')).toEqual(props('/invoices'));
+  });
+});
+
+describe('argument routes', () => {
+  it.each(Object.keys(ARGUMENT_ROUTES))('%s opens with or without an argument', (name) => {
+    expect(generateRoute({ name, arguments: undefined })?.name).toBe(name);
+    expect(generateRoute({ name, arguments: { dueToday: true } })?.arguments).toEqual({ dueToday: true });
+  });
+
+  it('knows no other name', () => {
+    expect(generateRoute({ name: '/nothing', arguments: undefined })).toBeNull();
+    expect(generateRoute({ name: 'toString', arguments: undefined })).toBeNull();
+  });
+});
+
+describe('resolving screens', () => {
+  async function open(name: string, args?: unknown): Promise<NavigatorState> {
+    const key = new NavigatorKey();
+    render(<Navigator routes={routeTable} onGenerateRoute={generateRoute} navigatorKey={key} />);
+    const state = key.currentState as NavigatorState;
+    await act(async () => {
+      void state.pushNamed(name, { arguments: args });
+    });
+    return state;
+  }
+
+  it('a screen that is not built yet opens the shared placeholder naming its feature', async () => {
+    await open('');
+    const page = await screen.findByText(/is not available in this version/);
+    expect(page.closest('[data-screen]')).toHaveAttribute('data-screen', 'CreatePaymentsVoucher');
+    expect(screen.getByRole('heading', { name: 'Receipts and payment vouchers' })).toBeInTheDocument();
+  });
+
+  it('an unknown name pushes nothing', async () => {
+    const state = await open('/nothing');
+    expect(state.routes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,33 @@
+import { Suspense, createElement, type ReactNode } from 'react';
+import { pageRoute, type Route, type RouteBuilder, type RouteGenerator } from '../navigator/index.ts';
+import { ARGUMENT_ROUTES, DEEP_LINK_ENTRY_ROUTES, ROUTE_ROWS, type ScreenFolder } from './route_rows.ts';
+import { lazyScreen, type ScreenProps } from './screen_loader.ts';
+import { LandingPage } from '../landing/landing_page.tsx';
+
+function screenBuilder(folder: ScreenFolder, screen: string, props: Readonly<ScreenProps>): ReactNode {
+  // The splash is the first screen: it comes with the app, not as a chunk of its own.
+  if (folder === 'app/landing' && screen === 'LandingPage') return <LandingPage {...props} />;
+  return <Suspense fallback={<div className="route-loading" aria-busy="true" />}>{createElement(lazyScreen(folder, screen), { ...props })}</Suspense>;
+}
+
+function buildTable(): ReadonlyMap<string, RouteBuilder> {
+  const table = new Map<string, RouteBuilder>();
+  for (const row of ROUTE_ROWS) table.set(row.name, () => screenBuilder(row.from, row.screen, row.props ?? {}));
+  for (const name of DEEP_LINK_ENTRY_ROUTES) table.set(name, () => screenBuilder('app/landing', 'LandingPage', { path: name }));
+  return table;
+}
+
+/** Every named route of the app. */
+export const routeTable: ReadonlyMap<string, RouteBuilder> = buildTable();
+
+function argumentProps(value: unknown): ScreenProps {
+  return typeof value === 'object' && value !== null ? { ...(value as ScreenProps) } : {};
+}
+
+/** The routes outside the table: their argument holds the screen's properties, or nothing. */
+export const generateRoute: RouteGenerator = ({ name, arguments: args }): Route | null => {
+  if (!Object.hasOwn(ARGUMENT_ROUTES, name)) return null;
+  const target = ARGUMENT_ROUTES[name as keyof typeof ARGUMENT_ROUTES];
+  const props = argumentProps(args);
+  return pageRoute(() => screenBuilder(target.from, target.screen, props), { name, arguments: args });
+};
