@@ -66,6 +66,12 @@ export function orderDocuments(documents: StoredDocument[], ordering: Ordering |
     .map((entry) => entry.doc);
 }
 
+const ID_LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+
+function randomId(): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(20)), (byte) => ID_LETTERS[byte % ID_LETTERS.length]).join('');
+}
+
 function checkSegment(segment: string, what: string): string {
   if (segment === '' || segment.includes('/')) throw new DocumentStoreException(`A ${what} id must be a non-empty text without "/"`);
   return segment;
@@ -91,7 +97,7 @@ export class Query {
 export class CollectionReference extends Query {
   /** A document of the collection; without an id, one with a new random id. */
   doc(id?: string): DocumentReference {
-    const documentId = id === undefined ? crypto.randomUUID() : checkSegment(id, 'document');
+    const documentId = id === undefined ? randomId() : checkSegment(id, 'document');
     return new DocumentReference(this.backend, [...this.path, documentId]);
   }
 }

@@ -42,7 +42,7 @@ export interface EngagementHandlers {
 const DEVICE_ID_KEY = 'bellwick.engagement.deviceId';
 
 function localDeviceId(): string {
-  const made = typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : String(Math.random()).slice(2);
+  const made = Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('');
   try {
     const stored = localStorage.getItem(DEVICE_ID_KEY);
     if (stored !== null && stored !== '') return stored;

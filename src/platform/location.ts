@@ -53,7 +53,7 @@ export class BrowserLocation implements LocationService {
       geolocation.getCurrentPosition(
         () => resolve(true),
         (error) => resolve(error.code !== error.POSITION_UNAVAILABLE),
-        { maximumAge: Infinity, timeout: 10_000 },
+        { maximumAge: Infinity, timeout: 3_000 },
       );
     });
   }
