@@ -8,6 +8,13 @@ import { Session } from './session_reader.ts';
 import { clearProcessCaches } from './process_caches.ts';
 import { cleverTapAnalysis } from './engagement_analytics.ts';
 import { SharedPreferences } from '../platform/preferences.ts';
+import { getAppDirectory } from './files/app_directory.ts';
+import { downloadFileFromUrl, getDocFileFromUrl } from './files/downloads.ts';
+import { getFilePathFromHTML, mergePDF } from './files/pdf_files.ts';
+import { qrToImageData } from './files/qr_image.ts';
+import { filePicker, getCurrentLoaction, getPublicIP } from './files/device_actions.ts';
+import { openMap, openUrl } from './launching.ts';
+import { closeBottomSheets, showSnackBar } from './messages.ts';
 
 export { getInvoiceTypeByVoucherCode } from './voucher_labels.ts';
 
@@ -58,6 +65,20 @@ export class Utils {
       organisationPermissions: Session.reader.currentUserPermissions(),
     });
   }
+
+  static getAppDirectory = getAppDirectory;
+  static getDocFileFromUrl = getDocFileFromUrl;
+  static downloadFileFromUrl = downloadFileFromUrl;
+  static getFilePathFromHTML = getFilePathFromHTML;
+  static mergePDF = mergePDF;
+  static filePicker = filePicker;
+  static qrToImageData = qrToImageData;
+  static openUrl = openUrl;
+  static openMap = openMap;
+  static getCurrentLoaction = getCurrentLoaction;
+  static getPublicIP = getPublicIP;
+  static showSnackBar = showSnackBar;
+  static closeBottomSheets = closeBottomSheets;
 
   static clearCache(): void {
     clearProcessCaches();
