@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { Cubit, BlocProvider, useBloc, useBlocState } from '../bloc/index.ts';
-import { showToast } from '../platform/hosts/index.ts';
+import { installFakeAnalytics, resetAnalytics } from '../platform/fakes/analytics_fake.ts';
+import { showModalBottomSheet, showToast } from '../platform/hosts/index.ts';
 import { Bellwick } from './bellwick.tsx';
 import { navigatorKey } from './navigator/index.ts';
 
@@ -17,6 +18,7 @@ function Greeting() {
 
 afterEach(() => {
   history.replaceState(null, '');
+  resetAnalytics();
 });
 
 describe('Bellwick', () => {
@@ -39,5 +41,16 @@ describe('Bellwick', () => {
     });
     expect(screen.getByText('hello')).toBeInTheDocument();
     expect(screen.getByText('Please wait...')).toBeInTheDocument();
+  });
+
+  it('reports the screen views of named pages, not of sheets', () => {
+    const analytics = installFakeAnalytics();
+    render(<Bellwick routes={{ '/': () => <p>landing</p>, '/login': () => <p>login</p> }} />);
+    act(() => {
+      void navigatorKey.currentState?.pushNamed('/login');
+      void showModalBottomSheet(() => <p>sheet</p>);
+    });
+    act(() => void navigatorKey.currentState?.pop());
+    expect(analytics.product.log.entries.map((entry) => entry.params)).toEqual([{ screen_name: '/login' }]);
   });
 });

@@ -1,5 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { MultiBlocProvider, type BlocBase, type BlocProviderProps } from '../bloc/index.ts';
+import { AnalyticsRouteObserver } from '../platform/analytics_route_observer.ts';
 import { Hosts } from '../platform/hosts/index.ts';
 import { Navigator, navigatorKey, type NavigatorObserver, type RouteGenerator, type RouteTable } from './navigator/index.ts';
 import { SplashScreen } from './splash_screen.tsx';
@@ -9,19 +10,23 @@ export const initialRoutes: RouteTable = {
   '/': () => <SplashScreen />,
 };
 
+/** Reports screen views of named pages to product analytics. */
+export const analyticsRouteObserver = new AnalyticsRouteObserver();
+const defaultObservers: readonly NavigatorObserver[] = [analyticsRouteObserver];
+
 export interface BellwickProps {
   /** The named-route table; exact, case-sensitive names. */
   routes?: RouteTable;
   /** Builds the routes whose names are not in the table (argument routes). */
   onGenerateRoute?: RouteGenerator | null;
-  /** Hear every change of the stack (screen views). */
+  /** Hear every change of the stack; the screen-view analytics by default. */
   observers?: readonly NavigatorObserver[];
   /** Blocs provided above every screen. */
   providers?: ReactElement<BlocProviderProps<BlocBase<unknown>>>[];
 }
 
 /** The root view: the app's one navigator on "/", and the hosts of toasts, snack bars and overlays. */
-export function Bellwick({ routes = initialRoutes, onGenerateRoute = null, observers = [], providers = [] }: BellwickProps): ReactNode {
+export function Bellwick({ routes = initialRoutes, onGenerateRoute = null, observers = defaultObservers, providers = [] }: BellwickProps): ReactNode {
   return (
     <MultiBlocProvider providers={providers}>
       <Navigator

@@ -1,4 +1,5 @@
 import { memo, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { AppExit } from '../../platform/app_exit.ts';
 import { bindBrowserBack } from './browser_back.ts';
 import { drawnRoutes, exitingAfter, type ExitingRoute } from './exiting_routes.ts';
 import { navigatorKey as appNavigatorKey, type NavigatorKey } from './navigator_key.ts';
@@ -38,12 +39,14 @@ export function Navigator({
   handleBrowserBack = false,
   closeApp,
 }: NavigatorProps): ReactNode {
-  const [state] = useState(() => {
-    const created = new NavigatorState({ routes, onGenerateRoute, initialRoute, observers });
-    // Screens of the first route may use the key while they mount.
-    navigatorKey.attach(created);
-    return created;
-  });
+  const [holder] = useState<{ state: NavigatorState | null }>(() => ({ state: null }));
+  // Made here rather than in the initializer, which the development checks call twice;
+  // attached at once, since screens of the first route may use the key while they mount.
+  if (holder.state === null) {
+    holder.state = new NavigatorState({ routes, onGenerateRoute, initialRoute, observers });
+    navigatorKey.attach(holder.state);
+  }
+  const state = holder.state;
   state.configure({ routes, onGenerateRoute });
 
   useLayoutEffect(() => {
@@ -51,7 +54,7 @@ export function Navigator({
     return () => navigatorKey.detach(state);
   }, [navigatorKey, state]);
 
-  const close = useEffectEvent(() => (closeApp ?? (() => window.close()))());
+  const close = useEffectEvent(() => (closeApp ?? (() => AppExit.instance.exit()))());
   useEffect(() => {
     if (!handleBrowserBack) return;
     return bindBrowserBack(state, { close: () => close() });
