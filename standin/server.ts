@@ -17,6 +17,7 @@ import { mountControl, mountPlatform } from './control/control_routes.ts';
 import { loadRouteFiles, ROUTES_DIR } from './route_loader.ts';
 import { classifyPath, routingPath } from './paths.ts';
 import { SITE_PREFIXES } from './service_prefixes.ts';
+import { mountStorage } from './storage/storage_routes.ts';
 
 export interface StandinOptions {
   /** Folder of the built app; when missing, only the back end is served. */
@@ -80,6 +81,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   app.get('/__standin/health', (c) => c.json({ ok: true }));
   if (options.control) mountControl(app, { log, faults, state: currentState, reset });
   mountPlatform(app, currentState);
+  mountStorage(app);
 
   const api = new Hono<StandinEnv>();
   const files = (await loadRouteFiles(options.routesDir ?? ROUTES_DIR)).map(({ file }) => file);

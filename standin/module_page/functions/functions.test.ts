@@ -1,0 +1,87 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { indexBooks } from '../data_index.ts';
+import { functions as parties } from './parties.ts';
+import { functions as ageing } from './ageing.ts';
+import { ModuleError, type ModuleFunction } from '../types.ts';
+import { testSample, TEST_TODAY } from '../../testing.ts';
+import { ALL_RIGHTS, SALES_PERSON_RIGHTS } from '../../sample/rights.ts';
+
+const books = testSample().books['101'];
+const context = { data: indexBooks(101, books), today: TEST_TODAY };
+const call = (fn: ModuleFunction, params: Record<string, unknown>) => fn(params, context) as Record<string, unknown>;
+
+interface CustomerRow {
+  id: number;
+  name: string;
+  closingBalance: number;
+  isDebitCloseBal: boolean;
+}
+
+const paise = (n: number) => Math.round(n * 100);
+
+describe('getCustomers', () => {
+  const debtors = books.ledgers.filter((l) => l.kind === 'debtor');
+
+  it('lists every debtor for a user with access to all debtors, and only their own for a sales person', () => {
+    const all = call(parties.getCustomers, { userId: 1, authorities: [...ALL_RIGHTS], payload: { searchText: '' } });
+    expect((all.customers as CustomerRow[]).map((c) => c.id)).toEqual(debtors.map((d) => d.id));
+    expect(all.contactIdsSet).toEqual(debtors.map((d) => d.id));
+    const own = call(parties.getCustomers, { userId: 2, authorities: [...SALES_PERSON_RIGHTS], payload: { searchText: '' } });
+    const managed = debtors.filter((d) => d.party?.accountManagerUserId === 2).map((d) => d.id);
+    expect(managed.length).toBeGreaterThan(0);
+    expect((own.customers as CustomerRow[]).map((c) => c.id)).toEqual(managed);
+  });
+
+  it('finds customers by any part of the name, in any letter case, and keeps to the page size', () => {
+    const name = debtors[3].name;
+    const found = call(parties.getCustomers, { userId: 1, authorities: ['ALL_DEBTORS_ACCESS'], payload: { searchText: name.slice(2, 9).toUpperCase() } });
+    expect((found.customers as CustomerRow[]).map((c) => c.name)).toContain(name);
+    const paged = call(parties.getCustomers, { userId: 1, authorities: ['ALL_DEBTORS_ACCESS'], payload: { searchText: '', pageSize: 5 } });
+    expect(paged.customers).toHaveLength(5);
+  });
+
+  it('gives what each customer owes: its open invoices less what it paid in advance', () => {
+    const rows = call(parties.getCustomers, { userId: 1, authorities: ['ALL_DEBTORS_ACCESS'], payload: {} }).customers as CustomerRow[];
+    for (const row of rows) {
+      const mine = books.vouchers.filter((v) => v.partyLedgerId === row.id);
+      const open = mine.filter((v) => v.type === 'invoice').reduce((sum, v) => sum + paise(v.balance ?? 0), 0);
+      const unused = mine.reduce((sum, v) => sum + paise(v.unusedAmount ?? 0), 0);
+      const signed = row.isDebitCloseBal ? paise(row.closingBalance) : 0 - paise(row.closingBalance);
+      expect(signed, row.name).toBe(open - unused);
+    }
+    expect(rows.some((row) => row.isDebitCloseBal && row.closingBalance > 0)).toBe(true);
+  });
+
+  it('refuses parameters of the wrong kind', () => {
+    expect(() => call(parties.getCustomers, { authorities: 'CUSTOMERS' })).toThrow(ModuleError);
+    expect(() => call(parties.getCustomers, { payload: { searchText: 5 } })).toThrow('searchText must be a text');
+  });
+});
+
+describe('getDueAgeingSummaryForContact', () => {
+  const withDues = books.ledgers.find((l) => l.kind === 'debtor' && books.vouchers.some((v) => v.partyLedgerId === l.id && (v.balance ?? 0) > 0));
+
+  it('splits a customer’s dues into four buckets that add up to what is overdue', () => {
+    const summary = call(ageing.getDueAgeingSummaryForContact, { payload: { contactId: withDues?.id, bucketSize: '15', invoiceStart: false } }) as Record<string, number>;
+    const open = books.vouchers.filter((v) => v.type === 'invoice' && v.partyLedgerId === withDues?.id).reduce((sum, v) => sum + paise(v.balance ?? 0), 0);
+    expect(paise(summary.outstandingAmount)).toBe(open);
+    expect(paise(summary.days_1) + paise(summary.days_2) + paise(summary.days_3) + paise(summary.days_4)).toBe(paise(summary.overdueAmount));
+    expect(paise(summary.overdueAmount) + paise(summary.totalNotOverdue)).toBe(open);
+  });
+
+  it.each([
+    ['no contact id', { payload: {} }, 400],
+    ['a contact that is not a customer', { payload: { contactId: 1 } }, 404],
+    ['a bucket size of 0', { payload: { contactId: 40, bucketSize: 0 } }, 400],
+    ['a bucket size that is not a number', { payload: { contactId: 40, bucketSize: 'fifteen' } }, 400],
+  ])('refuses %s', (_case, params, status) => {
+    try {
+      call(ageing.getDueAgeingSummaryForContact, params);
+      expect.unreachable();
+    } catch (error) {
+      expect(error).toBeInstanceOf(ModuleError);
+      expect((error as ModuleError).statusCode).toBe(status);
+    }
+  });
+});

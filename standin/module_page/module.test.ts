@@ -1,0 +1,166 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { createDataModule } from './module.ts';
+import { ModuleError, type ModuleFunctionTable, type ModuleMessage } from './types.ts';
+import { signIn, testSample, testStandin } from '../testing.ts';
+import type { Standin } from '../server.ts';
+
+const API = 'http://127.0.0.1:4310';
+
+const functions: ModuleFunctionTable = {
+  countVouchers: (_params, { data }) => data.books.vouchers.length,
+  echo: (params) => params,
+  refuse: () => {
+    throw new ModuleError(422, 'Not allowed here');
+  },
+  crash: () => {
+    throw new Error('Broken function');
+  },
+  nothing: () => undefined,
+};
+
+function moduleOn(standin: Standin) {
+  const posted: ModuleMessage[] = [];
+  const dataModule = createDataModule({
+    post: (message) => posted.push(message),
+    fetch: async (input, init) => standin.app.request(String(input), init),
+    functions,
+    today: () => '2025-06-30',
+  });
+  return { dataModule, posted };
+}
+
+const statusKeys = (messages: ModuleMessage[]) =>
+  messages.map((m) => (m.method === 'progressEvent' ? `progress ${(m.response as { progress: number }).progress}` : String(m.method)));
+
+describe('starting the module', () => {
+  it('loads the organisation with the token it was given and reports each step, "inMemoryLoaded" last', async () => {
+    const standin = await testStandin();
+    const { accessToken } = await signIn(standin);
+    const { dataModule, posted } = moduleOn(standin);
+    await dataModule.init(101, accessToken, `${API}/dev`, true, false);
+    expect(statusKeys(posted)).toEqual(['progress 5', 'progress 60', 'dbLoaded', 'progress 85', 'indexCreated', 'progress 100', 'inMemoryLoaded']);
+    expect(posted.at(-1)).toMatchObject({ inMemoryLoaded: true, statusCode: 200, error: null });
+    expect(posted.find((m) => m.method === 'progressEvent')?.response).toEqual({ progress: 5, step: 'Connecting to the server' });
+    const [request] = (await (await standin.app.request('/__standin/requests?path=tessel')).json()) as Array<{ base: string; headers: Record<string, string> }>;
+    expect(request.base).toBe('DEV');
+    expect(request.headers).toMatchObject({ authorization: accessToken, organizationid: '101' });
+    expect(dataModule.data?.books.vouchers).toHaveLength(testSample().books['101'].vouchers.length);
+  });
+
+  it.each([
+    ['no access token', 101, 'no Token', API, 'No access token'],
+    ['an empty token', 101, '', API, 'No access token'],
+    ['no organisation', 'abc', 'token', API, 'No organisation to load'],
+    ['an organisation id of 0', 0, 'token', API, 'No organisation to load'],
+    ['an API address that is not http', 101, 'token', 'file:///etc', 'The API address is not an http address'],
+  ])('reports "init" false for %s, without asking the server', async (_case, organisation, token, api, error) => {
+    const standin = await testStandin();
+    const { dataModule, posted } = moduleOn(standin);
+    await dataModule.init(organisation, token, api, true, false);
+    expect(posted).toEqual([{ init: false, statusCode: 400, error, method: 'init' }]);
+    expect(await (await standin.app.request('/__standin/requests')).json()).toEqual([]);
+  });
+
+  it('takes the organisation id as text too', async () => {
+    const standin = await testStandin();
+    const { accessToken } = await signIn(standin);
+    const { dataModule, posted } = moduleOn(standin);
+    await dataModule.init('102', accessToken, API, true, false);
+    expect(posted.at(-1)?.method).toBe('inMemoryLoaded');
+    expect(dataModule.data?.organisationId).toBe(102);
+  });
+
+  it.each([
+    ['an expired token', async (s: Standin) => void (await s.app.request('/__standin/expire-tokens', { method: 'POST' })), { accessTokenExpired: true, statusCode: 401 }],
+    ['a server error', async (s: Standin) => void (await s.app.request('/__standin/faults', { method: 'POST', body: JSON.stringify({ path: 'tessel/*', status: 500 }) })), { pouchDBDataLoadingFailed: true, statusCode: 500, error: 'Loading the organisation data failed with status 500' }],
+    ['an answer that is not the books', async (s: Standin) => void (await s.app.request('/__standin/faults', { method: 'POST', body: JSON.stringify({ path: 'tessel/*', status: 200, body: { books: 'none' } }) })), { pouchDBDataLoadingFailed: true, error: 'The organisation data is not readable' }],
+  ])('reports %s as the load’s end', async (_case, arrange, expected) => {
+    const standin = await testStandin();
+    const { accessToken } = await signIn(standin);
+    await arrange(standin);
+    const { dataModule, posted } = moduleOn(standin);
+    await dataModule.init(101, accessToken, API, true, false);
+    expect(posted.at(-1)).toMatchObject(expected);
+    expect(posted.some((m) => m.method === 'inMemoryLoaded')).toBe(false);
+    expect(dataModule.data).toBeNull();
+  });
+
+  it('reports a missing sync source for an organisation that never synced, and a failure for one the user is not in', async () => {
+    const seed = structuredClone(testSample());
+    delete seed.books['102'];
+    const standin = await testStandin({ seed });
+    const owner = await signIn(standin);
+    const sales = await signIn(standin, 'sales@example.com');
+    const first = moduleOn(standin);
+    await first.dataModule.init(102, owner.accessToken, API, true, false);
+    expect(first.posted.at(-1)).toEqual({ method: 'fetchUrlFromServer', statusCode: 404, error: 'Sync Source Not Found' });
+    const second = moduleOn(standin);
+    await second.dataModule.init(102, sales.accessToken, API, true, false);
+    expect(second.posted.at(-1)).toMatchObject({ pouchDBDataLoadingFailed: true, error: 'Loading the organisation data failed with status 403' });
+  });
+
+  it('drops the outcome of a start that a newer start overtook', async () => {
+    const standin = await testStandin();
+    const { accessToken } = await signIn(standin);
+    const { dataModule, posted } = moduleOn(standin);
+    const first = dataModule.init(101, accessToken, API, true, false);
+    const second = dataModule.init(102, accessToken, API, true, false);
+    await Promise.all([first, second]);
+    expect(posted.filter((m) => m.method === 'inMemoryLoaded')).toHaveLength(1);
+    expect(dataModule.data?.organisationId).toBe(102);
+  });
+});
+
+describe('calling a function', () => {
+  async function loaded() {
+    const standin = await testStandin();
+    const { accessToken } = await signIn(standin);
+    const parts = moduleOn(standin);
+    await parts.dataModule.init(101, accessToken, API, true, false);
+    parts.posted.length = 0;
+    return parts;
+  }
+
+  it('replies with the response under the caller’s tab id and the function’s name', async () => {
+    const { dataModule, posted } = await loaded();
+    await dataModule.fetchData('countVouchers', {}, 'aB3dE9');
+    expect(posted).toEqual([{ statusCode: 200, response: testSample().books['101'].vouchers.length, error: null, tabId: 'aB3dE9', method: 'countVouchers' }]);
+  });
+
+  it.each([
+    ['an object', { a: 1 }, 200, { a: 1 }, null],
+    ['JSON text', '{"a":2}', 200, { a: 2 }, null],
+    ['nothing', undefined, 200, {}, null],
+    ['text that is not JSON', '{a:', 400, null, 'The parameters are not a JSON object'],
+    ['a list', [1, 2], 400, null, 'The parameters are not a JSON object'],
+  ])('takes parameters given as %s', async (_case, params, statusCode, response, error) => {
+    const { dataModule, posted } = await loaded();
+    await dataModule.fetchData('echo', params, 'T1');
+    expect(posted[0]).toEqual({ statusCode, response, error, tabId: 'T1', method: 'echo' });
+  });
+
+  it.each([
+    ['an unknown function', 'noSuchFunction', 404, 'Unknown function noSuchFunction'],
+    ['a name of the object prototype', 'toString', 404, 'Unknown function toString'],
+    ['a refusal', 'refuse', 422, 'Not allowed here'],
+    ['a crash', 'crash', 500, 'Broken function'],
+  ])('replies to %s with its status and text', async (_case, fn, statusCode, error) => {
+    const { dataModule, posted } = await loaded();
+    await dataModule.fetchData(fn, {}, 'T2');
+    expect(posted).toEqual([{ statusCode, response: null, error, tabId: 'T2', method: fn }]);
+  });
+
+  it('replies null for a function that returns nothing', async () => {
+    const { dataModule, posted } = await loaded();
+    await dataModule.fetchData('nothing', {}, 'T3');
+    expect(posted[0]).toMatchObject({ statusCode: 200, response: null });
+  });
+
+  it('refuses calls until the data is in memory', async () => {
+    const standin = await testStandin();
+    const { dataModule, posted } = moduleOn(standin);
+    await dataModule.fetchData('countVouchers', {}, 'T4');
+    expect(posted).toEqual([{ statusCode: 500, response: null, error: 'The organisation data is not loaded', tabId: 'T4', method: 'countVouchers' }]);
+  });
+});

@@ -1,0 +1,35 @@
+// The stand-in data module's page script: the globals the app's scripts call.
+import functions from 'standin:module-functions';
+import { createDataModule } from './module.ts';
+import { createPoster } from './poster.ts';
+
+function localToday(): string {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+interface ModuleGlobals {
+  init?: (...args: unknown[]) => Promise<void>;
+  Tessel?: { fetchData: (fn: unknown, params: unknown, tabId?: unknown) => Promise<void> };
+  tesselStandin?: unknown;
+}
+
+const globals = window as Window & ModuleGlobals;
+
+// The page may also be evaluated from the script copies; the first run wins.
+if (globals.tesselStandin === undefined) {
+  let appOrigin: string | null = null;
+  const dataModule = createDataModule({
+    post: createPoster(window, () => appOrigin),
+    fetch: (input, options) => fetch(input, options),
+    functions,
+    today: localToday,
+  });
+  globals.tesselStandin = dataModule;
+  globals.init = (organisationId, token, apiBase, ...flags) => {
+    if (typeof apiBase === 'string' && /^https?:\/\//.test(apiBase)) appOrigin = new URL(apiBase).origin;
+    return dataModule.init(organisationId, token, apiBase, ...flags);
+  };
+  globals.Tessel = { fetchData: (fn, params, tabId) => dataModule.fetchData(fn, params, tabId) };
+}
