@@ -33,7 +33,7 @@ export class NavigatorState {
   constructor(config: NavigatorConfig = {}) {
     this.configure(config);
     for (const observer of config.observers ?? []) this.observers.add(observer);
-    const initial = this.resolve(config.initialRoute ?? '/', undefined);
+    const initial = this.routeFor(config.initialRoute ?? '/', undefined);
     if (initial !== null) this.install([initial]);
   }
 
