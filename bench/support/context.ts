@@ -1,0 +1,107 @@
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromiumPath, CHROMIUM_ARGS } from '../../scripts/chromium_path.mjs';
+import { freePort } from '../../scripts/free_port.mjs';
+
+export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+
+export interface Server {
+  url: string;
+  stop(): Promise<void>;
+}
+
+/** A phone in portrait, as the journeys use. */
+export const PHONE = { viewport: { width: 412, height: 839 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true } as const;
+
+/** What every bench gets: builds, servers and a browser, made once per run and cleaned up at the end. */
+export class BenchContext {
+  readonly work: string;
+  private readonly builds = new Map<string, string>();
+  private readonly servers: Server[] = [];
+  private browserPromise: Promise<Browser> | null = null;
+
+  constructor() {
+    mkdirSync(path.join(ROOT, '.cache'), { recursive: true });
+    this.work = mkdtempSync(path.join(ROOT, '.cache', 'bench-'));
+  }
+
+  /** The app's production build (built once per run). */
+  appBuild(): string {
+    return this.build('app', []);
+  }
+
+  /** The empty Vite and React page, built the same way. */
+  emptyAppBuild(): string {
+    return this.build('empty', ['--config', path.join(ROOT, 'bench/empty_app/vite.config.ts')]);
+  }
+
+  private build(name: string, args: string[]): string {
+    const known = this.builds.get(name);
+    if (known !== undefined) return known;
+    const outDir = path.join(this.work, name);
+    const result = spawnSync(process.execPath, [path.join(ROOT, 'node_modules/vite/bin/vite.js'), 'build', ...args, '--logLevel', 'error', '--outDir', outDir, '--emptyOutDir'], {
+      cwd: ROOT,
+      stdio: 'inherit',
+    });
+    if (result.status !== 0) throw new Error(`Building ${name} failed`);
+    this.builds.set(name, outDir);
+    return outDir;
+  }
+
+  /** Serves a build with the stand-in on a free port; `env` sets the stand-in's settings (for example the sample's size). */
+  async serve(appDir: string, env: Record<string, string> = {}): Promise<Server> {
+    const port = await freePort();
+    const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'standin/main.ts')], {
+      cwd: ROOT,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...env, PORT: String(port), STANDIN_APP_DIR: appDir },
+    });
+    const url = `http://127.0.0.1:${port}`;
+    await waitForHealth(url, child);
+    const server = { url, stop: () => stopChild(child) };
+    this.servers.push(server);
+    return server;
+  }
+
+  browser(): Promise<Browser> {
+    this.browserPromise ??= chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_ARGS });
+    return this.browserPromise;
+  }
+
+  /** A fresh context (empty cache, no service worker) in a phone's shape. */
+  async phoneContext(): Promise<BrowserContext> {
+    const browser = await this.browser();
+    return browser.newContext({ ...PHONE, serviceWorkers: 'block', locale: 'en-IN', timezoneId: 'Asia/Kolkata' });
+  }
+
+  async close(): Promise<void> {
+    await Promise.all(this.servers.map((server) => server.stop()));
+    if (this.browserPromise !== null) await (await this.browserPromise).close();
+    rmSync(this.work, { recursive: true, force: true });
+  }
+}
+
+async function waitForHealth(url: string, child: ChildProcess): Promise<void> {
+  const deadline = Date.now() + 60_000;
+  while (Date.now() < deadline) {
+    if (child.exitCode !== null) throw new Error(`The stand-in ended with ${child.exitCode}`);
+    try {
+      if ((await fetch(`${url}/__standin/health`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  throw new Error(`The stand-in at ${url} did not start within a minute`);
+}
+
+function stopChild(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.once('exit', () => resolve());
+    child.kill('SIGTERM');
+  });
+}
