@@ -1,0 +1,67 @@
+import { randomBytes } from 'node:crypto';
+import type { StandinApi, StandinContext } from '../context.ts';
+import { parseForm, type FormFile } from './client/form_files.ts';
+
+/** The multipart uploads of the app and the field each sends its files under. */
+export const UPLOAD_PATHS: ReadonlyArray<readonly [path: string, field: string]> = [
+  ['/account-management/create-update-kyc-documents', 'document'],
+  ['/halvorn/organization/upload-pan-card', 'panCard'],
+  ['/halvorn/organization/upload-gst-certificate', 'gstCertificate'],
+  ['/halvorn/create-freshdesk-ticket-with-attachments', 'attachments'],
+  ['/darnic/team-tracking/check-out-with-location', 'files'],
+];
+
+export interface StoredUpload {
+  path: string;
+  organisationId: number;
+  fields: Record<string, string>;
+  files: FormFile[];
+}
+
+export interface SignedUpload {
+  organisationId: number;
+  name: string;
+  bytes: Uint8Array | null;
+}
+
+export const UPLOADS_SLOT = 'client.uploads';
+export const SIGNED_UPLOADS_SLOT = 'client.signedUploads';
+
+const UPLOAD_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,99}$/;
+
+/** Multipart uploads, and pre-signed addresses on the storage that take one PUT of raw bytes each. */
+export function register(api: StandinApi, ctx: StandinContext): void {
+  const uploads = () => ctx.state.slot<StoredUpload[]>(UPLOADS_SLOT, () => []);
+  const signed = () => ctx.state.slot(SIGNED_UPLOADS_SLOT, () => new Map<string, SignedUpload>());
+
+  for (const [path, field] of UPLOAD_PATHS) {
+    api.post(path, ctx.auth.member, async (c) => {
+      const form = await parseForm(c);
+      if (form === null) return c.text('The upload is not a multipart form', 400);
+      const files = form.files[field] ?? [];
+      if (files.length === 0) return c.text(`No file under "${field}"`, 400);
+      const organisationId = ctx.auth.session(c).organisationId ?? 0;
+      uploads().push({ path: path.slice(1), organisationId, fields: form.fields, files });
+      return c.json({ message: 'Uploaded', files: files.map((file) => ({ name: file.name, size: file.size, contentType: file.contentType })) });
+    });
+  }
+
+  api.get('/vasklin/upload-signed-url/:name', ctx.auth.member, (c) => {
+    const name = c.req.param('name');
+    if (!UPLOAD_NAME.test(name)) return c.text('Not an upload name', 400);
+    const organisationId = ctx.auth.session(c).organisationId ?? 0;
+    const signature = randomBytes(16).toString('hex');
+    signed().set(signature, { organisationId, name, bytes: null });
+    const origin = new URL(c.req.url).origin;
+    return c.text(`${origin}/storage/uploads/${organisationId}/${encodeURIComponent(name)}?signature=${signature}`);
+  });
+
+  api.put('/storage/uploads/:organisation/:name', async (c) => {
+    const upload = signed().get(c.req.query('signature') ?? '');
+    if (upload === undefined || String(upload.organisationId) !== c.req.param('organisation') || upload.name !== c.req.param('name')) {
+      return c.text('The signature does not match', 403);
+    }
+    upload.bytes = new Uint8Array(await c.req.arrayBuffer());
+    return c.body(null, 200);
+  });
+}
