@@ -25,7 +25,7 @@ export interface RequestFilter {
 }
 
 /** A planned fault: the next `times` (1) matching requests wait `delayMs` and answer `status` with `body`. */
-export interface FaultSpec {
+export interface FaultPlan {
   method?: string;
   /** Without a leading "/" the path under any flavour base; with it the full path; "*" is any run of characters. */
   path: string;
@@ -55,8 +55,8 @@ export class StandinControl {
     return (await call(`${this.baseUrl}/__standin/requests?${query}`)).json();
   }
 
-  async fault(spec: FaultSpec): Promise<void> {
-    await call(`${this.baseUrl}/__standin/faults`, post(spec));
+  async fault(plan: FaultPlan): Promise<void> {
+    await call(`${this.baseUrl}/__standin/faults`, post(plan));
   }
 
   async reset(): Promise<void> {
@@ -83,7 +83,7 @@ export const standin = new StandinControl(PROD_BUILD_URL);
 export const devStandin = new StandinControl(DEV_BUILD_URL);
 
 export const requests = (filter?: RequestFilter) => standin.requests(filter);
-export const fault = (spec: FaultSpec) => standin.fault(spec);
+export const fault = (plan: FaultPlan) => standin.fault(plan);
 export const reset = () => standin.reset();
 export const expireTokens = (options?: { refresh?: boolean }) => standin.expireTokens(options);
 

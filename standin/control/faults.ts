@@ -7,7 +7,7 @@
 // characters, "/" included ("api/view/*", "api/create/contact/*/sendsms"). The query is not part
 // of the path. The earliest planned fault that matches is used first.
 
-export interface FaultSpec {
+export interface FaultPlan {
   method?: string;
   path: string;
   status?: number;
@@ -31,25 +31,25 @@ const MAX_DELAY_MS = 300_000;
 /** Checks a fault as test control receives it; answers the error text or the fault. */
 export function parseFault(input: unknown): Fault | string {
   if (typeof input !== 'object' || input === null || Array.isArray(input)) return 'A fault is a JSON object';
-  const spec = input as Record<string, unknown>;
-  if (typeof spec.path !== 'string' || spec.path === '') return '"path" must be a non-empty text';
-  if (spec.method !== undefined && typeof spec.method !== 'string') return '"method" must be a text';
-  if (spec.status !== undefined && !(Number.isInteger(spec.status) && (spec.status as number) >= 200 && (spec.status as number) <= 599)) {
+  const plan = input as Record<string, unknown>;
+  if (typeof plan.path !== 'string' || plan.path === '') return '"path" must be a non-empty text';
+  if (plan.method !== undefined && typeof plan.method !== 'string') return '"method" must be a text';
+  if (plan.status !== undefined && !(Number.isInteger(plan.status) && (plan.status as number) >= 200 && (plan.status as number) <= 599)) {
     return '"status" must be an HTTP status from 200 to 599';
   }
-  if (spec.delayMs !== undefined && !(typeof spec.delayMs === 'number' && spec.delayMs >= 0 && spec.delayMs <= MAX_DELAY_MS)) {
+  if (plan.delayMs !== undefined && !(typeof plan.delayMs === 'number' && plan.delayMs >= 0 && plan.delayMs <= MAX_DELAY_MS)) {
     return `"delayMs" must be a number of milliseconds from 0 to ${MAX_DELAY_MS}`;
   }
-  if (spec.times !== undefined && !(Number.isInteger(spec.times) && (spec.times as number) >= 1)) return '"times" must be a whole number of 1 or more';
-  if (spec.status === undefined && spec.delayMs === undefined) return 'A fault needs a "status", a "delayMs" or both';
+  if (plan.times !== undefined && !(Number.isInteger(plan.times) && (plan.times as number) >= 1)) return '"times" must be a whole number of 1 or more';
+  if (plan.status === undefined && plan.delayMs === undefined) return 'A fault needs a "status", a "delayMs" or both';
   return {
-    method: typeof spec.method === 'string' ? spec.method.toUpperCase() : null,
-    path: spec.path,
-    status: (spec.status as number | undefined) ?? null,
-    body: spec.body,
-    delayMs: (spec.delayMs as number | undefined) ?? 0,
-    remaining: (spec.times as number | undefined) ?? 1,
-    matcher: globToRegExp(spec.path),
+    method: typeof plan.method === 'string' ? plan.method.toUpperCase() : null,
+    path: plan.path,
+    status: (plan.status as number | undefined) ?? null,
+    body: plan.body,
+    delayMs: (plan.delayMs as number | undefined) ?? 0,
+    remaining: (plan.times as number | undefined) ?? 1,
+    matcher: globToRegExp(plan.path),
   };
 }
 
