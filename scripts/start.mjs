@@ -1,11 +1,13 @@
 // Builds the app when the build is missing or older than its sources, then serves the app and
-// the stand-in back end from one process.
+// the stand-in back end from one process. A build named by STANDIN_APP_DIR is served as it is:
+// its maker built it with settings of its own (the journeys' DEV build), which a rebuild would lose.
 import { spawnSync, spawn } from 'node:child_process';
 import { existsSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
-const outDir = process.env.STANDIN_APP_DIR ?? path.join(root, 'dist');
+const givenDir = process.env.STANDIN_APP_DIR;
+const outDir = givenDir ?? path.join(root, 'dist');
 const stamp = path.join(outDir, '.build-stamp');
 const sources = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json', 'package-lock.json'];
 
@@ -23,7 +25,8 @@ function newest(entry) {
 
 const sourceTime = Math.max(...sources.map((s) => newest(path.join(root, s))));
 const builtTime = existsSync(stamp) ? statSync(stamp).mtimeMs : 0;
-if (builtTime < sourceTime || process.env.FORCE_BUILD === '1') {
+const stale = givenDir === undefined ? builtTime < sourceTime : !existsSync(path.join(outDir, 'index.html'));
+if (stale || process.env.FORCE_BUILD === '1') {
   console.log('Building the app…');
   const result = spawnSync(process.execPath, [path.join(root, 'node_modules/vite/bin/vite.js'), 'build', '--outDir', outDir, '--emptyOutDir'], {
     cwd: root,
