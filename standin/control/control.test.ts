@@ -221,10 +221,12 @@ describe('the platform stand-ins', () => {
       { timeStamp: 1, title: 'old' },
       { title: 'no time' },
       { timeStamp: 3, title: 'new' },
+      null,
     ];
     await standin.app.request('/__standin/inbox/Someone@Example.com', { method: 'PUT', body: JSON.stringify(documents) });
     const inbox = await (await standin.app.request('/__standin/inbox/someone@example.com')).json();
-    expect(inbox.map((d: { title: string }) => d.title)).toEqual(['new', 'old', 'no time']);
+    expect(inbox.map((d: { title: string } | null) => d?.title ?? null)).toEqual(['new', 'old', 'no time', null]);
+    expect((await standin.app.request('/__standin/inbox/x@example.com', { method: 'PUT', body: '[1]' })).status).toBe(400);
     expect(await (await standin.app.request('/__standin/inbox/nobody@example.com')).json()).toEqual([]);
   });
 });

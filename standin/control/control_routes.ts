@@ -67,10 +67,10 @@ export function mountControl(app: Hono<StandinEnv>, deps: ControlDeps): void {
   app.put('/__standin/inbox/:email', async (c) => {
     const body = await jsonBody(c);
     const documents = body.ok ? body.value : undefined;
-    if (!Array.isArray(documents) || documents.some((d) => typeof d !== 'object' || d === null || Array.isArray(d))) {
-      return c.json({ error: 'An inbox is a JSON array of notification objects' }, 400);
+    if (!Array.isArray(documents) || documents.some((d) => d !== null && (typeof d !== 'object' || Array.isArray(d)))) {
+      return c.json({ error: 'An inbox is a JSON array of notification objects (or null for a document without data)' }, 400);
     }
-    deps.state().data.inbox[c.req.param('email').toLowerCase()] = documents as InboxDocument[];
+    deps.state().data.inbox[c.req.param('email').toLowerCase()] = documents as Array<InboxDocument | null>;
     return c.json(documents);
   });
 }
@@ -80,7 +80,7 @@ export function mountPlatform(app: Hono<StandinEnv>, state: () => StandinState):
   app.get('/__standin/remote-config', (c) => c.json(state().remoteConfig));
   app.get('/__standin/inbox/:email', (c) => {
     const documents = state().data.inbox[c.req.param('email').toLowerCase()] ?? [];
-    const time = (d: InboxDocument) => (typeof d.timeStamp === 'number' ? d.timeStamp : -Infinity);
+    const time = (d: InboxDocument | null) => (typeof d?.timeStamp === 'number' ? d.timeStamp : -Infinity);
     return c.json([...documents].sort((a, b) => time(b) - time(a)));
   });
 }

@@ -13,8 +13,8 @@ export interface SampleData {
   memberships: Membership[];
   /** Books by organisation id (as text). An organisation without books has not synced yet. */
   books: Record<string, Books>;
-  /** Notification inbox documents by e-mail address (in lower case). */
-  inbox: Record<string, InboxDocument[]>;
+  /** Notification inbox documents by e-mail address (in lower case); null stands for a document without data. */
+  inbox: Record<string, Array<InboxDocument | null>>;
 }
 
 export interface SampleUser {
