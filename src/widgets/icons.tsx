@@ -17,6 +17,11 @@ import tour from '@material-symbols/svg-400/outlined/tour.svg?raw';
 import confirmationNumber from '@material-symbols/svg-400/outlined/confirmation_number.svg?raw';
 import cloudOff from '@material-symbols/svg-400/outlined/cloud_off.svg?raw';
 import inbox from '@material-symbols/svg-400/outlined/inbox.svg?raw';
+import menuBook from '@material-symbols/svg-400/outlined/menu_book.svg?raw';
+import smartDisplay from '@material-symbols/svg-400/outlined/smart_display.svg?raw';
+import call from '@material-symbols/svg-400/outlined/call.svg?raw';
+import sell from '@material-symbols/svg-400/outlined/sell.svg?raw';
+import celebration from '@material-symbols/svg-400/outlined/celebration.svg?raw';
 
 /** The app's glyphs, by the names the screens use for them. */
 const SOURCES = {
@@ -38,6 +43,11 @@ const SOURCES = {
   confirmation_number: confirmationNumber,
   cloud_off: cloudOff,
   inbox,
+  menu_book: menuBook,
+  smart_display: smartDisplay,
+  call,
+  sell,
+  celebration,
 } as const;
 
 export type IconName = keyof typeof SOURCES;
