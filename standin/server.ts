@@ -9,7 +9,7 @@ import type { RouteFile, StandinContext, StandinEnv } from './context.ts';
 import type { SampleData } from './sample/types.ts';
 import { generateSample } from './sample/generate.ts';
 import { settingsFromEnvironment, type StandinSettings } from './settings.ts';
-import { StandinState } from './state.ts';
+import { StandinState, deepFreeze } from './state.ts';
 import { createAuth } from './auth/auth.ts';
 import { RequestLog, loggedBody, loggedQuery } from './control/request_log.ts';
 import { FaultList, type Fault } from './control/faults.ts';
@@ -48,7 +48,7 @@ const CONTROL_PATHS = ['/__standin/requests', '/__standin/faults', '/__standin/r
 
 export async function createStandin(options: StandinOptions): Promise<Standin> {
   const settings = options.settings ?? settingsFromEnvironment();
-  const seed = options.seed ?? generateSample(settings.sample);
+  const seed = deepFreeze(options.seed ?? generateSample(settings.sample));
   const now = options.now ?? Date.now;
   const fresh = () => new StandinState(seed, settings.accessTokenSeconds * 1000, now);
   let state = fresh();

@@ -13,7 +13,8 @@ export class StandinState {
   private readonly slots = new Map<string, unknown>();
 
   constructor(seed: SampleData, accessTokenMs: number, now: () => number = Date.now) {
-    this.data = structuredClone(seed);
+    const { books, ...rest } = seed;
+    this.data = { ...structuredClone(rest), books: lazyCopies(books) };
     this.tokens = new TokenStore(accessTokenMs, now);
     this.remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
   }
@@ -56,4 +57,29 @@ export class StandinState {
   books(organisationId: number): Books | undefined {
     return this.data.books[String(organisationId)];
   }
+}
+
+/** Freezes the seed, so that only the state's copy can change and a reset always restores the same data. */
+export function deepFreeze<T>(value: T): T {
+  if (typeof value !== 'object' || value === null || Object.isFrozen(value)) return value;
+  Object.freeze(value);
+  for (const child of Object.values(value)) deepFreeze(child);
+  return value;
+}
+
+/** Copies of each organisation's books, each made when first read: large books cost nothing until used. */
+function lazyCopies(seed: Record<string, Books>): Record<string, Books> {
+  const copies: Record<string, Books> = {};
+  for (const key of Object.keys(seed)) {
+    let copy: Books | undefined;
+    Object.defineProperty(copies, key, {
+      enumerable: true,
+      configurable: true,
+      get: () => (copy ??= structuredClone(seed[key])),
+      set: (value: Books) => {
+        copy = value;
+      },
+    });
+  }
+  return copies;
 }

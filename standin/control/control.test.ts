@@ -193,6 +193,9 @@ describe('reset', () => {
     await standin.app.request('/__standin/remote-config', postJson({ isForce: 'true' }));
     await standin.app.request('/__standin/inbox/owner@example.com', { method: 'PUT', body: '[]' });
     standin.context.state.data.users[0].name = 'Changed';
+    const vouchers = standin.context.seed.books['101'].vouchers.length;
+    standin.context.state.books(101)?.vouchers.splice(0, 5);
+    expect(standin.context.state.data.books['101'].vouchers).toHaveLength(vouchers - 5);
 
     expect((await standin.app.request('/__standin/reset', { method: 'POST' })).status).toBe(200);
 
@@ -202,7 +205,11 @@ describe('reset', () => {
     expect((await (await standin.app.request('/__standin/remote-config')).json()).isForce).toBe('false');
     expect(await (await standin.app.request('/__standin/inbox/owner@example.com')).json()).toHaveLength(3);
     expect(standin.context.state.data.users[0].name).toBe('Rakesh Sharma');
+    expect(standin.context.state.books(101)?.vouchers).toHaveLength(vouchers);
     expect(standin.context.seed.users[0].name).toBe('Rakesh Sharma');
+    expect(() => {
+      standin.context.seed.users[0].name = 'Changed';
+    }).toThrow(TypeError);
   });
 });
 
