@@ -12,3 +12,6 @@ export {
   type LoginEventValues,
 } from './analytics_helpers.ts';
 export { decodeObject, isJsonObject, type JsonObject } from './json_fields.ts';
+export { GlyphIcon } from './glyph_icon.tsx';
+export { openHomeShell, HOME_ROUTE, type HomeShellArguments } from './home_route.ts';
+export { usePageBloc } from './use_page_bloc.ts';

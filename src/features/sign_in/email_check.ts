@@ -1,0 +1,29 @@
+import type { ResultMap } from '../../api/result_map.ts';
+import { isJsonObject, type JsonObject } from '../user/index.ts';
+
+/** What the address check found: a registered user (with the record) or a new address. */
+export type EmailCheck = { registered: true; user: JsonObject } | { registered: false };
+
+/** The sign-in page's own test of an address: an at sign and a full stop, anywhere. */
+export function looksLikeEmail(text: string): boolean {
+  return text.includes('@') && text.includes('.');
+}
+
+/** Reads the address check's reply; null when it carries no decodable answer. */
+export function readEmailCheck(map: ResultMap): EmailCheck | null {
+  if (map.result === null) return null;
+  let decoded: unknown;
+  try {
+    decoded = JSON.parse(map.result);
+  } catch {
+    return null;
+  }
+  if (!isJsonObject(decoded) || typeof decoded.alreadyPresent !== 'boolean') return null;
+  if (!decoded.alreadyPresent) return { registered: false };
+  return { registered: true, user: isJsonObject(decoded.user) ? decoded.user : {} };
+}
+
+/** "true" when the registered user's record carries a verification token. */
+export function isVerifiedText(user: JsonObject): 'true' | 'false' {
+  return user.verificationToken !== null && user.verificationToken !== undefined ? 'true' : 'false';
+}

@@ -1,0 +1,15 @@
+export { LoginPage, SAMPLE_EMAIL_HINT } from './login_page.tsx';
+export { PasswordPage, PasswordEye } from './password_page.tsx';
+export { OtpVerfication } from './otp_verfication.tsx';
+export { ForgotPassPage } from './forgot_pass_page.tsx';
+export { ResetPassPage } from './reset_pass_page.tsx';
+export { WhiteAppBar } from './white_app_bar.tsx';
+export { LoginInput, withoutBlanks, type LoginInputProps, type LoginKeyboard } from './login_input.tsx';
+export { TextEditorForPhoneVerify } from './text_editor_for_phone_verify.tsx';
+export { LoginBloc, LoginEvent, LoginInitial, LoginState } from './login_bloc.ts';
+export { ForgotPasswordBloc, ForgotPasswordInitial, ForgotPasswordSending, ForgotPasswordSent, SendForgotEmailEvent } from './forgot_password_bloc.ts';
+export { SignInRepository, CHECK_STATUS_PATH, REGISTER_PATH, VERIFICATION_PENDING_TEXT, type SignInBody } from './sign_in_repository.ts';
+export { showPlainSnackBar, PLAIN_SNACK_BAR } from './sign_in_snack_bar.ts';
+export { useBusyAction } from './busy_action.ts';
+export { USER_EMAIL_KEY } from './otp_confirmation.ts';
+export type { OtpVerficationData } from './otp_verfication_data.ts';
