@@ -1,3 +1,5 @@
+import { installOrganisationListReader } from './bootstrap/organisation_list_reader.ts';
+
 export { AccessMatrix, AccessRights, ALL_ACCESS_RIGHTS, ACCESS_MATRIX_PREFERENCE, hasRight, type AccessRight } from './access_matrix.ts';
 export { CurrentOrganisation } from './current_organisation.ts';
 export { OrgDetailsDash, type OrgDetailsDashFields } from './models/org_details_dash.ts';
@@ -6,3 +8,21 @@ export { KycDetailsStatusModel } from './models/kyc_details_status_model.ts';
 export { OrganisationDetailsModel } from './models/organisation_details_model.ts';
 export { OrganisationSettingModel } from './models/organisation_setting_model.ts';
 export { AccessModel, type AccessModelFields } from './models/access_model.ts';
+export { AccessMetricsBloc, type AccessMetricsBlocOptions } from './bootstrap/access_metrics_bloc.ts';
+export { AccessMetricsListEvent, FetchAccessMetricsEvent, Logout } from './bootstrap/access_metrics_event.ts';
+export {
+  AccessMetricsState,
+  AccessMetricsFetchingState,
+  AccessMetricsFetchedState,
+  AccessMetricsErrorState,
+  HomeLogoutState,
+  OrgDeleteState,
+} from './bootstrap/access_metrics_state.ts';
+export { AccessMetricsRepo, setBootstrapModuleFactory, type AccessMetricsRepoOptions } from './bootstrap/access_metrics_repo.ts';
+export { AccessMetricsAPIProvider, ORGANISATION_SETTINGS_PATH } from './bootstrap/access_metrics_api_provider.ts';
+export type { BootstrapModule } from './bootstrap/bootstrap_module.ts';
+export { OrganisationPreferenceKeys } from './bootstrap/organisation_preference_keys.ts';
+export { logOutOfApp } from './bootstrap/bootstrap_logout.ts';
+export { installOrganisationListReader } from './bootstrap/organisation_list_reader.ts';
+
+installOrganisationListReader();
