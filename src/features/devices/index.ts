@@ -1,0 +1,1 @@
+export { DeviceDetailPage, type DeviceDetailPageProps } from './device_detail_page.tsx';

@@ -1,0 +1,81 @@
+import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
+import { addDays, indiaTime } from '../sample/dates.ts';
+import { ACCOUNTANT_USER_ID, OWNER_USER_ID, SALES_USER_ID } from '../sample/people.ts';
+import type { SampleData } from '../sample/types.ts';
+
+/** One signed-in device of a user in one organisation. */
+export interface DeviceSession {
+  _id: string;
+  userId: number;
+  orgId: number;
+  platform: string;
+  /** ISO 8601 in UTC. */
+  updatedAt: string;
+  deviceName: string;
+}
+
+export const DEVICES_SLOT = 'devices.sessions';
+export const PRIMARY_ADMIN_ONLY = 'Only the primary admin can manage devices';
+
+const SAMPLE_DEVICES: ReadonlyArray<{ userId: number; platform: string; deviceName: string; daysAgo: number; hours: number; minutes: number }> = [
+  { userId: OWNER_USER_ID, platform: 'Mobile', deviceName: 'Samsung Galaxy S23', daysAgo: 0, hours: 9, minutes: 40 },
+  { userId: OWNER_USER_ID, platform: 'Web', deviceName: 'Chrome on Windows', daysAgo: 1, hours: 18, minutes: 5 },
+  { userId: SALES_USER_ID, platform: 'Mobile', deviceName: 'Redmi Note 12', daysAgo: 0, hours: 14, minutes: 5 },
+];
+
+/** Every organisation's members get the sample devices; the accountant is signed in nowhere. */
+export function sampleDevices(data: SampleData): DeviceSession[] {
+  const sessions: DeviceSession[] = [];
+  for (const organisation of data.organisations) {
+    for (const [index, device] of SAMPLE_DEVICES.entries()) {
+      if (device.userId === ACCOUNTANT_USER_ID) continue;
+      if (!data.memberships.some((m) => m.userId === device.userId && m.organizationId === organisation.id)) continue;
+      sessions.push({
+        _id: `${organisation.id.toString(16)}d${String(index + 1).padStart(4, '0')}`,
+        userId: device.userId,
+        orgId: organisation.id,
+        platform: device.platform,
+        updatedAt: new Date(indiaTime(addDays(data.today, -device.daysAgo), device.hours, device.minutes)).toISOString(),
+        deviceName: device.deviceName,
+      });
+    }
+  }
+  return sessions;
+}
+
+/** Device management of the primary admin: who is signed in where, and ending one sign-in. */
+export function register(api: StandinApi, ctx: StandinContext): void {
+  const sessions = () => ctx.state.slot(DEVICES_SLOT, () => sampleDevices(ctx.state.data));
+  const refused = (c: StandinHandlerContext) => (ctx.auth.session(c).membership?.isPrimaryAdmin === true ? null : c.text(PRIMARY_ADMIN_ONLY, 403));
+
+  api.get('/halvorn/active-users', ctx.auth.member, (c) => {
+    const refusal = refused(c);
+    if (refusal !== null) return refusal;
+    const organisationId = ctx.auth.session(c).organisationId;
+    const all = sessions();
+    const users = ctx.state.data.memberships
+      .filter((membership) => membership.organizationId === organisationId)
+      .flatMap((membership) => {
+        const user = ctx.state.user(membership.userId);
+        if (user === undefined) return [];
+        const devices = all.filter((session) => session.orgId === organisationId && session.userId === user.id);
+        const mobile = devices.filter((session) => session.platform === 'Mobile').length;
+        return [{ name: user.name, email: user.email, devices, mobile, web: devices.length - mobile }];
+      });
+    return c.json(users);
+  });
+
+  api.post('/halvorn/remove-user', ctx.auth.member, async (c) => {
+    const refusal = refused(c);
+    if (refusal !== null) return refusal;
+    const body: unknown = await c.req.json().catch(() => null);
+    const objectId = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).objectId : undefined;
+    if (typeof objectId !== 'string' || objectId === '') return c.text('objectId is required', 400);
+    const organisationId = ctx.auth.session(c).organisationId;
+    const all = sessions();
+    const index = all.findIndex((session) => session._id === objectId && session.orgId === organisationId);
+    if (index < 0) return c.text('No such device', 404);
+    all.splice(index, 1);
+    return c.json({ message: 'Device logged out' });
+  });
+}
