@@ -9,7 +9,7 @@ export type ScreenComponent = ComponentType<ScreenProps>;
 type ScreenModule = Record<string, unknown>;
 
 const featureModules = import.meta.glob<ScreenModule>('../../features/*/index.ts');
-const appModules = import.meta.glob<ScreenModule>('../*/index.ts');
+const appModules = import.meta.glob<ScreenModule>('../{home,landing,notifications}/index.ts');
 
 function moduleLoader(folder: ScreenFolder): (() => Promise<ScreenModule>) | null {
   const [area, name] = folder.split('/');
