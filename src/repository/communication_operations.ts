@@ -1,0 +1,63 @@
+import { ApiResponseHandler } from '../api/api_response_handler.ts';
+import type { ResultMap } from '../api/result_map.ts';
+import { getCommunicationDetails } from './communication_details_call.ts';
+import { getTagVoucherToContactAndStockItem } from './contact_operations.ts';
+import { CommentData } from './models/comment_data.ts';
+import { decodeJsonMap, encodeBody, headerData, isJsonMap, isOk, moduleValue, post, successMap, type JsonMap, type RepositoryCore } from './repository_frame.ts';
+import { historyPeriod, monthKeysBetween } from './month_keys.ts';
+
+/** The history is built from three months of records, which takes the module a while. */
+export const HISTORY_TIME_LIMIT_MS = 120_000;
+
+export async function fetchCommunicationData(core: RepositoryCore, contactGuid: string | null, contactId: string | number | null, endDate: string, startDate: string): Promise<JsonMap | null> {
+  let keys: string[];
+  try {
+    keys = monthKeysBetween(startDate, endDate);
+  } catch {
+    return null;
+  }
+  const stored = await moduleValue('fetchDataFromLocalStorage', { keys });
+  if (!stored.ok) return null;
+  return getCommunicationDetails(core, stored.value, endDate, startDate, { contactGuid, contactId });
+}
+
+/** The contact's messages and tasks of this month and the two before it, as history entries. */
+export async function getContactComunications(core: RepositoryCore, contactGuid: string | null, contactId: string | number | null, today: Date = new Date()): Promise<ResultMap> {
+  const { startDate, endDate } = historyPeriod(today);
+  const details = await fetchCommunicationData(core, contactGuid, contactId, endDate, startDate);
+  if (details === null) return ApiResponseHandler.outputError();
+  const header = await headerData();
+  const history = await moduleValue(
+    'communicationHistory',
+    {
+      fileData: details.fileData ?? null,
+      filters: { startDate, endDate, contactId },
+      tuo: details.tagUserOrganizations ?? null,
+      userId: header.userId,
+      authorities: header.authorities,
+      manualData: details.manualData ?? null,
+    },
+    { timeOutDurationMs: HISTORY_TIME_LIMIT_MS },
+  );
+  if (!history.ok || !Array.isArray(history.value)) return ApiResponseHandler.outputError();
+  const entries = history.value.filter(isJsonMap).map((entry) => CommentData.fromMappedJson(entry).toJson());
+  return successMap(encodeBody(entries));
+}
+
+async function recorded(core: RepositoryCore, path: string, body: JsonMap): Promise<boolean> {
+  const map = await post(core, path, encodeBody(body));
+  return isOk(map.statusCode) && decodeJsonMap(map.result)?.added === true;
+}
+
+/** Records a reminder or ledger message the user sent on WhatsApp; true when the back end added it. */
+export async function addWhatsappComment(core: RepositoryCore, contactId: string | number | null, linkId: string, number: string, message: string, category: string): Promise<boolean> {
+  const erp = contactId === null ? {} : await getTagVoucherToContactAndStockItem(contactId);
+  const path = core.endpoints.addWhatsappCommentWithContactIdwhatsAppReminder(String(contactId), category, linkId);
+  return recorded(core, path, { number: [number], temp: message, linkId, ...erp });
+}
+
+export async function addWhatsappInvoiceComm(core: RepositoryCore, contactId: string | number, linkId: string, numbers: readonly string[], message: string): Promise<boolean> {
+  const erp = await getTagVoucherToContactAndStockItem(contactId);
+  const path = core.endpoints.addWhatsappCommentWithContactIdwhatsAppInvoice(contactId, linkId);
+  return recorded(core, path, { number: [...numbers], type: message, linkId, ...erp });
+}

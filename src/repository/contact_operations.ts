@@ -1,0 +1,164 @@
+import { ApiCallV2 } from '../api/api_call_v2.ts';
+import { ApiResponseHandler } from '../api/api_response_handler.ts';
+import { debugPrint } from '../api/debug_print.ts';
+import { PelkaEndpoints } from '../api/endpoints/pelka_endpoints.ts';
+import type { ResultMap } from '../api/result_map.ts';
+import { CrashReporter } from '../platform/crash_reporter.ts';
+import { fetchInvoiceFinancingStatus, getRetailerOnboardingStatus } from './invoice_finance_calls.ts';
+import { dataModule } from './module_bridge.ts';
+import {
+  decodeJson,
+  decodeJsonMap,
+  encodeBody,
+  headerData,
+  isJsonMap,
+  isOk,
+  moduleRead,
+  moduleValue,
+  orgIdAsInteger,
+  postJson,
+  successMap,
+  type JsonMap,
+  type RepositoryCore,
+} from './repository_frame.ts';
+import { RepositoryPaths } from './repository_paths.ts';
+
+/** The contact's vouchers and stock items as the module tags them: {"erpData": …}, or {} when it has none. */
+export type ErpBlock = { erpData?: JsonMap };
+
+/** The contact editor's changes, as the update request sends them. */
+export interface ContactDetailsUpdate {
+  readonly contactId: string | number | null;
+  toJson(): Record<string, unknown>;
+}
+
+export async function getTagVoucherToContactAndStockItem(contactId: unknown): Promise<ErpBlock> {
+  try {
+    const answer = await moduleValue('getTagVoucherToContactAndStockItemsOfContact', { contactId });
+    return answer.ok && isJsonMap(answer.value) ? { erpData: structuredClone(answer.value) } : {};
+  } catch (error) {
+    debugPrint(error);
+    return {};
+  }
+}
+
+function decodeList(text: string | null): unknown[] {
+  const value = decodeJson(text);
+  return Array.isArray(value) ? value : [];
+}
+
+function maps(value: unknown): JsonMap[] {
+  return Array.isArray(value) ? value.filter(isJsonMap) : [];
+}
+
+const idText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** Rows of the channels added in the app, grouped by contact id in arrival order. */
+function groupByContact(rows: readonly JsonMap[]): Map<string, JsonMap[]> {
+  const groups = new Map<string, JsonMap[]>();
+  for (const row of rows) {
+    const key = idText(row.contactId);
+    const group = groups.get(key);
+    if (group === undefined) groups.set(key, [row]);
+    else group.push(row);
+  }
+  return groups;
+}
+
+function contactIdsOf(answer: JsonMap): unknown[] {
+  return Array.isArray(answer.contactIdsSet) ? answer.contactIdsSet : [];
+}
+
+async function bellwickDetails(client: ApiCallV2, contactIds: unknown[]): Promise<Map<string, JsonMap[]>> {
+  const map = await postOn(client, RepositoryPaths.bulkBellwickDetails, { contactIds });
+  return isOk(map.statusCode) ? groupByContact(maps(decodeJson(map.result))) : new Map();
+}
+
+async function postOn(client: ApiCallV2, path: string, body: unknown): Promise<ResultMap> {
+  try {
+    return await client.postCall(path, encodeBody(body));
+  } catch {
+    return ApiResponseHandler.outputError();
+  }
+}
+
+/** The ledger as the module and the back end know it, with the organisation's users. */
+export async function getContactDetails(core: RepositoryCore, contactId: unknown): Promise<ResultMap> {
+  const [contact, users] = await Promise.all([dataModule().getCall({ contactId }, 'getContactDetails'), core.apiCallV2.getCallSaveRes(RepositoryPaths.organisationUsers)]);
+  if (!isOk(contact.statusCode) || !isJsonMap(contact.result)) return ApiResponseHandler.outputError();
+  const joined = structuredClone(contact.result);
+  joined.zuzevContactDetails = joined.contactDetails ?? null;
+  delete joined.contactDetails;
+  const ledger = await postJson(core, RepositoryPaths.ledgerDetails, { contactGuid: joined.guid ?? null });
+  Object.assign(joined, decodeJsonMap(ledger.result) ?? {});
+  return successMap(encodeBody({ contactDetails: joined, usersTagged: decodeList(users.result) }));
+}
+
+export async function getContactsNew(core: RepositoryCore, searchText: string, withFinanceStatus: boolean): Promise<ResultMap> {
+  const header = await headerData();
+  const answer = await moduleValue('getCustomers', { userId: header.userId, authorities: header.authorities, payload: { searchText } });
+  if (!answer.ok || !isJsonMap(answer.value)) return ApiResponseHandler.outputError();
+  const found = structuredClone(answer.value);
+  const groups = await bellwickDetails(core.apiCallV2, contactIdsOf(found));
+  const customers = maps(found.customers);
+  const guids: string[] = [];
+  for (const customer of customers) {
+    guids.push(idText(customer.guid));
+    customer.BellwickDetails = groups.get(idText(customer.id)) ?? [];
+  }
+  if (guids.length > 0 && withFinanceStatus) {
+    try {
+      const statuses = await getRetailerOnboardingStatus(core, guids);
+      for (const customer of customers) {
+        const status = statuses[idText(customer.guid)];
+        customer.invoiceFinanceStatus = status === undefined || status === null ? '' : status;
+      }
+    } catch (error) {
+      debugPrint(error);
+    }
+  }
+  return successMap(encodeBody(customers));
+}
+
+export async function getInvoiceFinancingStatus(core: RepositoryCore): Promise<boolean> {
+  return (await fetchInvoiceFinancingStatus(core)) === true;
+}
+
+/** Saves the contact's reminder details and drops its cached record, whatever the answer. */
+export async function postContactDetails(core: RepositoryCore, model: ContactDetailsUpdate): Promise<ResultMap> {
+  const map = await postJson(core, RepositoryPaths.updatePaymentReminderDetails, model.toJson());
+  core.database.deleteResponse(ApiCallV2.baseUrl + PelkaEndpoints.getCustomerDetails(idText(model.contactId))).catch((error: unknown) => {
+    CrashReporter.recordError(error, null, { reason: 'contact cache removal' });
+  });
+  return map;
+}
+
+export async function getContactAgeingSummary(contactId: unknown): Promise<ResultMap> {
+  const header = await headerData();
+  return moduleRead('getDueAgeingSummaryForContact', { payload: { contactId, bucketSize: '15', invoiceStart: header.invoiceStart } });
+}
+
+export async function getPayables(): Promise<ResultMap> {
+  const answer = await moduleValue('getVendors', { payload: { searchText: '' } });
+  if (!answer.ok || !isJsonMap(answer.value)) return ApiResponseHandler.outputError();
+  const found = structuredClone(answer.value);
+  const contactIds = contactIdsOf(found);
+  const [groups, banks] = await Promise.all([
+    bellwickDetails(new ApiCallV2(), contactIds),
+    postOn(new ApiCallV2(), RepositoryPaths.payableBankData, { contactIdsSet: contactIds }),
+  ]);
+  const bankRows = isOk(banks.statusCode) ? maps(decodeJson(banks.result)) : [];
+  const vendors = maps(found.vendors);
+  for (const vendor of vendors) {
+    const id = idText(vendor.id);
+    vendor.BellwickDetails = groups.get(id) ?? [];
+    const row = bankRows.find((bank) => idText(bank.contactId) === id);
+    vendor.payableBanks = Array.isArray(row?.data) ? row.data : [];
+  }
+  return successMap(encodeBody({ contacts: vendors }));
+}
+
+export async function getCashAndBank(): Promise<ResultMap> {
+  const header = await headerData();
+  return moduleRead('getCashAndBankDetailsERP', { orgId: orgIdAsInteger(header) });
+}
