@@ -4,6 +4,7 @@ import { AnalyticsRouteObserver } from '../platform/analytics_route_observer.ts'
 import { Hosts } from '../platform/hosts/index.ts';
 import { Navigator, navigatorKey, type NavigatorObserver, type RouteGenerator, type RouteTable } from './navigator/index.ts';
 import { SplashScreen } from './splash_screen.tsx';
+import { galleryRoutes } from '../dev/gallery/gallery_route.tsx';
 
 /** The table until the app's full table is plugged in. */
 export const initialRoutes: RouteTable = {
@@ -31,7 +32,7 @@ export function Bellwick({ routes = initialRoutes, onGenerateRoute = null, obser
     <MultiBlocProvider providers={providers}>
       <Navigator
         navigatorKey={navigatorKey}
-        routes={routes}
+        routes={galleryRoutes() ?? routes}
         onGenerateRoute={onGenerateRoute}
         initialRoute="/"
         observers={observers}

@@ -22,6 +22,8 @@ import smartDisplay from '@material-symbols/svg-400/outlined/smart_display.svg?r
 import call from '@material-symbols/svg-400/outlined/call.svg?raw';
 import sell from '@material-symbols/svg-400/outlined/sell.svg?raw';
 import celebration from '@material-symbols/svg-400/outlined/celebration.svg?raw';
+import visibility from '@material-symbols/svg-400/outlined/visibility.svg?raw';
+import visibilityOff from '@material-symbols/svg-400/outlined/visibility_off.svg?raw';
 
 /** The app's glyphs, by the names the screens use for them. */
 const SOURCES = {
@@ -48,6 +50,8 @@ const SOURCES = {
   call,
   sell,
   celebration,
+  visibility,
+  visibility_off: visibilityOff,
 } as const;
 
 export type IconName = keyof typeof SOURCES;

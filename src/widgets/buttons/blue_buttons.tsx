@@ -78,12 +78,13 @@ export function OutlineButtonBlue({
         padding: `${verticalPadding}px ${horizontalPadding}px`,
         minWidth: 88,
         minHeight: 36,
+        gap: 0,
         borderRadius: 5,
         border: '1px solid var(--primary, #3465ff)',
       }}
     >
-      {leading ?? <span />}
-      <span style={{ fontSize, fontWeight, marginLeft: 5 }}>{label}</span>
+      {leading ?? null}
+      <span style={{ fontSize, fontWeight, marginLeft: leading === undefined ? 0 : 5 }}>{label}</span>
     </button>
   );
 }

@@ -30,6 +30,7 @@ export function CustomMainThemeButton({
         splashColor={SPLASH}
         highlightColor="transparent"
         shape={{ borderRadius: 5 }}
+        className="keeps-colour"
         label={isLoading ? `${label}, loading` : undefined}
       >
         {isLoading ? <LoadingDots /> : <span className="bw-fit-text" style={{ color: '#ffffff', fontSize: 16, fontWeight: 700 }}>{label}</span>}
@@ -63,8 +64,8 @@ export function CustomFloatingMainThemeButton({
   const text = floatingButtonLabel(label, Session.reader.currentErp());
   const inactive = isLoading || isDisabled;
   return (
-    <div style={{ marginLeft: 30, boxShadow: boxShadowCss(new CustomStyle().floatingShadow), width: 'fit-content' }}>
-      <div className="bw-main-button-box" style={{ width: '95vw', maxWidth: 'calc(100vw - 30px)' }}>
+    <div style={{ marginLeft: 30 }}>
+      <div className="bw-main-button-box" style={{ width: 'min(95vw, 100%)', boxShadow: boxShadowCss(new CustomStyle().floatingShadow) }}>
         <RaisedButton
           onPressed={inactive ? (onDisabledPressed ?? (() => {})) : onPressed}
           color={isDisabled ? '#eeeeee' : PRIMARY}

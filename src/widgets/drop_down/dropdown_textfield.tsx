@@ -33,7 +33,7 @@ function ReadOnlyField({ controller, label, marker, placeholder, fontSize, enabl
     }
   };
   return (
-    <div className="bw-dd-box" style={{ borderColor, height }}>
+    <div className="bw-dd-box" data-filled={text !== ''} style={{ borderColor, height }}>
       {label === '' ? null : (
         <span className="bw-dd-label" aria-hidden="true">
           {label}
@@ -47,7 +47,7 @@ function ReadOnlyField({ controller, label, marker, placeholder, fontSize, enabl
         disabled={!enabled}
         aria-label={`${label || placeholder}${marker ? ', required' : ''}`}
         aria-required={marker ? true : undefined}
-        placeholder={placeholder}
+        placeholder={label === '' ? placeholder : undefined}
         value={text}
         style={{ fontSize }}
         onClick={tap ?? undefined}
