@@ -1,0 +1,1 @@
+export { PageAppBar } from './kit/page_app_bar.tsx';
