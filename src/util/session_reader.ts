@@ -32,8 +32,8 @@ export const Session = {
   get reader(): SessionReader {
     return reader;
   },
-  /** Installs the owners' accessors; members left out keep their defaults. Null restores all. */
+  /** Installs an owner's accessors; members left out keep what they had. Null restores the defaults. */
   install(next: Partial<SessionReader> | null): void {
-    reader = next === null ? defaults : { ...defaults, ...next };
+    reader = next === null ? defaults : { ...reader, ...next };
   },
 };

@@ -25,6 +25,8 @@ describe('StringConstants', () => {
     Session.install({ currencySymbol: () => '$' });
     expect(StringConstants.zero_ammount).toBe('$0 ');
     expect(StringConstants.a_fixed_amount_of).toBe('A fixed amount of $0 and 0% of total transaction amount will be levied.');
+    Session.install({ currentErp: () => 'busy' });
+    expect(StringConstants.zero_ammount).toBe('$0 ');
   });
 
   it('counts overdue days and names the bad-debt threshold', () => {

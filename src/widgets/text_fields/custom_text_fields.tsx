@@ -125,6 +125,7 @@ export function OutlineTextFormField({
           id={inputId}
           {...keyboard}
           type={obscureText ? 'password' : keyboard.type}
+          autoComplete={obscureText ? 'off' : undefined}
           autoCapitalize={capitalise ? 'characters' : 'off'}
           placeholder={labelText}
           aria-invalid={error === null ? undefined : true}
