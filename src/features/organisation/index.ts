@@ -18,11 +18,10 @@ export {
   HomeLogoutState,
   OrgDeleteState,
 } from './bootstrap/access_metrics_state.ts';
-export { AccessMetricsRepo, setBootstrapModuleFactory, type AccessMetricsRepoOptions } from './bootstrap/access_metrics_repo.ts';
-export { AccessMetricsAPIProvider, ORGANISATION_SETTINGS_PATH } from './bootstrap/access_metrics_api_provider.ts';
+export { AccessMetricsRepo, setBootstrapModuleFactory, type AccessMetricsRepoOptions, type OrganisationSettingsReader } from './bootstrap/access_metrics_repo.ts';
+export { AccessMetricsAPIProvider } from './bootstrap/access_metrics_api_provider.ts';
 export type { BootstrapModule } from './bootstrap/bootstrap_module.ts';
 export { OrganisationPreferenceKeys } from './bootstrap/organisation_preference_keys.ts';
-export { logOutOfApp } from './bootstrap/bootstrap_logout.ts';
 export { installOrganisationListReader } from './bootstrap/organisation_list_reader.ts';
 
 installOrganisationListReader();

@@ -3,8 +3,6 @@ import { Endpoints } from '../../../api/endpoints/endpoints.ts';
 import { ORGANISATION_LIST_PATH } from '../../../api/organisation_choice.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 
-export const ORGANISATION_SETTINGS_PATH = 'api/view/organizationSettings';
-
 /** The bootstrap's server reads; each call makes a fresh client and answers its result map. */
 export class AccessMetricsAPIProvider {
   getUserDetails(): Promise<ResultMap> {
@@ -13,9 +11,5 @@ export class AccessMetricsAPIProvider {
 
   getOrganisationDetails(): Promise<ResultMap> {
     return new ApiCallV2().getCall(ORGANISATION_LIST_PATH);
-  }
-
-  getOrganisationSettings(): Promise<ResultMap> {
-    return new ApiCallV2().getCall(ORGANISATION_SETTINGS_PATH);
   }
 }

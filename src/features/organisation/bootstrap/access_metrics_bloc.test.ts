@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BASE, setUpClientWorld, tearDownClientWorld, type ClientWorld } from '../../../api/client_test_support.ts';
 import { CustomException } from '../../../api/custom_exception.ts';
 import { SessionState } from '../../../api/session_state.ts';
 import { installFakePreferences } from '../../../platform/fakes/preferences_fake.ts';
 import { SharedPreferences, type PreferenceValue } from '../../../platform/preferences.ts';
 import type { UserSettingmodel } from '../../user/index.ts';
-import { FakeAccessMetricsAPIProvider, FakeBootstrapModule, failed, ok, statesUntil } from '../test_support/bootstrap_fakes.ts';
+import { FakeAccessMetricsAPIProvider, FakeBootstrapModule, failed, ok, settingsReader, statesUntil } from '../test_support/bootstrap_fakes.ts';
 import { membershipJson, orgEntry } from '../test_support/organisation_fixtures.ts';
 import { AccessMetricsBloc } from './access_metrics_bloc.ts';
 import { FetchAccessMetricsEvent, Logout } from './access_metrics_event.ts';
@@ -31,8 +32,8 @@ async function world(values: Record<string, PreferenceValue> = {}): Promise<void
   preferences = await SharedPreferences.getInstance();
 }
 
-function blocWith(provider: FakeAccessMetricsAPIProvider, repo = new AccessMetricsRepo({ provider, module })): AccessMetricsBloc {
-  return new AccessMetricsBloc(repo, { logout });
+function blocWith(provider: FakeAccessMetricsAPIProvider, settings = settingsReader(null)): AccessMetricsBloc {
+  return new AccessMetricsBloc(new AccessMetricsRepo({ provider, module, settings }), { logout, versionCheck: async () => undefined });
 }
 
 async function run(bloc: AccessMetricsBloc, isOnline = true): Promise<AccessMetricsState> {
@@ -43,7 +44,7 @@ async function run(bloc: AccessMetricsBloc, isOnline = true): Promise<AccessMetr
 
 /** A repository whose membership read fails with the given exception. */
 function failingRepo(error: unknown): AccessMetricsRepo {
-  const repo = new AccessMetricsRepo({ provider: new FakeAccessMetricsAPIProvider(ok(membershipJson()), ok(LIST)), module });
+  const repo = new AccessMetricsRepo({ provider: new FakeAccessMetricsAPIProvider(ok(membershipJson()), ok(LIST)), module, settings: settingsReader(null) });
   repo.fetchAccessReport = async (): Promise<UserSettingmodel> => {
     throw error;
   };
@@ -90,14 +91,14 @@ describe('the bootstrap outcome', () => {
     ['type 0', new CustomException(0, 'Some unexpected error occurred'), new AccessMetricsErrorState(), false],
     ['a failure that is not the repositories\'', new TypeError('broken'), new AccessMetricsErrorState(), false],
   ])('a membership read failing with %s', async (_case, error, expected, loggedOut) => {
-    const state = await run(new AccessMetricsBloc(failingRepo(error), { logout }));
+    const state = await run(new AccessMetricsBloc(failingRepo(error), { logout, versionCheck: async () => undefined }));
     expect(state).toEqual(expected);
     expect(logout).toHaveBeenCalledTimes(loggedOut ? 1 : 0);
   });
 
   it('a version check that fails ends in the error state before any read', async () => {
     const provider = new FakeAccessMetricsAPIProvider(ok(membershipJson()), ok(LIST));
-    const bloc = new AccessMetricsBloc(new AccessMetricsRepo({ provider, module }), { logout, versionCheck: async () => Promise.reject(new Error('no version')) });
+    const bloc = new AccessMetricsBloc(new AccessMetricsRepo({ provider, module, settings: settingsReader(null) }), { logout, versionCheck: async () => Promise.reject(new Error('no version')) });
     expect(await run(bloc)).toBeInstanceOf(AccessMetricsErrorState);
     expect(provider.calls).toEqual([]);
   });
@@ -111,8 +112,8 @@ describe('the bootstrap outcome', () => {
 
 describe('a finished bootstrap', () => {
   it('carries the membership, the selected entry and the symbol, and stores what screens read', async () => {
-    const provider = new FakeAccessMetricsAPIProvider(ok(membershipJson({ isPrimaryAdmin: true })), ok(LIST), ok({ id: 1, currency: '$' }));
-    const state = (await run(blocWith(provider))) as AccessMetricsFetchedState;
+    const provider = new FakeAccessMetricsAPIProvider(ok(membershipJson({ isPrimaryAdmin: true })), ok(LIST));
+    const state = (await run(blocWith(provider, settingsReader({ id: 1, currency: '$' })))) as AccessMetricsFetchedState;
     expect(state.organisationDetailsModel?.organizationId).toBe(101);
     expect(state.currencySymbol).toBe('$');
     expect(preferences.getStringList('Access Matrix Preferences')).toEqual(['CUSTOMERS', 'MAIL_SETTINGS']);
@@ -155,14 +156,19 @@ describe('a finished bootstrap', () => {
 });
 
 describe('the Logout event', () => {
-  it('logs out, forgets the offline organisation list, then reports the logout', async () => {
-    await world({ organisationDetails: JSON.stringify(LIST) });
+  let client: ClientWorld;
+  beforeEach(async () => {
+    client = await setUpClientWorld({ ...SIGNED_IN, organisationDetails: JSON.stringify(LIST), 'User Details Preferences': '{}' });
+    client.http.answer('GET', `${BASE}olbrik/logout`, { body: '{}' });
+  });
+  afterEach(tearDownClientWorld);
+
+  it('signs out through the shared logout, which forgets the offline organisation list, then reports it', async () => {
     const bloc = new AccessMetricsBloc(new AccessMetricsRepo({ provider: new FakeAccessMetricsAPIProvider(ok(membershipJson()), ok(LIST)), module }));
-    const hook = vi.fn(async () => 1);
-    SessionState.registerLogoutHook(hook);
     const states = await statesUntil(bloc, new Logout(), isDone);
     expect(states.map((state) => state.constructor)).toEqual([AccessMetricsFetchingState, HomeLogoutState]);
-    expect(hook).toHaveBeenCalledTimes(1);
-    expect(preferences.getString('organisationDetails')).toBeNull();
+    expect(client.http.requestsTo('GET', `${BASE}olbrik/logout`)).toHaveLength(1);
+    const stored = await SharedPreferences.getInstance();
+    expect([stored.getString('organisationDetails'), stored.getString('User Details Preferences'), stored.getString('Access Token Preferences')]).toEqual([null, null, null]);
   });
 });

@@ -2,6 +2,9 @@ import { Bloc } from '../../../bloc/index.ts';
 import { CustomException } from '../../../api/custom_exception.ts';
 import { debugPrint } from '../../../api/debug_print.ts';
 import { SharedPreferences } from '../../../platform/preferences.ts';
+import { navigatorKey } from '../../../app/navigator/index.ts';
+import { VersionCheckShowUpdate } from '../../../app/update/index.ts';
+import { ApiRepository } from '../../../repository/api_repository.ts';
 import { AccessMetricsRepo } from './access_metrics_repo.ts';
 import { FetchAccessMetricsEvent, Logout, type AccessMetricsListEvent } from './access_metrics_event.ts';
 import {
@@ -12,16 +15,15 @@ import {
   OrgDeleteState,
   type AccessMetricsState,
 } from './access_metrics_state.ts';
-import { logOutOfApp } from './bootstrap_logout.ts';
 import { OrganisationPreferenceKeys as K } from './organisation_preference_keys.ts';
 
 /** Failure types that end the session. */
 const LOGOUT_TYPES = new Set([401, 422, 4040]);
 
 export interface AccessMetricsBlocOptions {
-  /** The app's version check with its update prompt; awaited first. */
+  /** The version check with its update prompt; awaited first. */
   versionCheck?: () => Promise<unknown>;
-  /** The app's logout; it returns once the user is signed out. */
+  /** The app's logout (the shared repository's); it returns once the user is signed out. */
   logout?: () => Promise<unknown>;
 }
 
@@ -32,7 +34,10 @@ export class AccessMetricsBloc extends Bloc<AccessMetricsListEvent, AccessMetric
 
   constructor(
     readonly accessMetricsRepo: AccessMetricsRepo = new AccessMetricsRepo(),
-    { versionCheck = async () => undefined, logout = logOutOfApp }: AccessMetricsBlocOptions = {},
+    {
+      versionCheck = () => VersionCheckShowUpdate.versionCheck(navigatorKey.currentState),
+      logout = () => new ApiRepository().logout(),
+    }: AccessMetricsBlocOptions = {},
   ) {
     super(new AccessMetricsFetchingState());
     this.versionCheck = versionCheck;

@@ -3,7 +3,7 @@ import { BASE, setUpClientWorld, tearDownClientWorld, type ClientWorld } from '.
 import { SessionState } from '../../../api/session_state.ts';
 import { installFakePreferences } from '../../../platform/fakes/preferences_fake.ts';
 import { SharedPreferences, type PreferenceValue } from '../../../platform/preferences.ts';
-import { FakeAccessMetricsAPIProvider, FakeBootstrapModule, failed, ok } from '../test_support/bootstrap_fakes.ts';
+import { FakeAccessMetricsAPIProvider, FakeBootstrapModule, failed, ok, settingsReader } from '../test_support/bootstrap_fakes.ts';
 import { membershipJson, orgEntry } from '../test_support/organisation_fixtures.ts';
 import { AccessMetricsRepo } from './access_metrics_repo.ts';
 
@@ -12,11 +12,11 @@ const COPY = JSON.stringify([orgEntry(101, { userPermissions: ['OUTBOX'] })]);
 
 let preferences: SharedPreferences;
 
-async function repoWith(organisations: ReturnType<typeof ok>, values: Record<string, PreferenceValue> = {}, settings = failed(500)) {
+async function repoWith(organisations: ReturnType<typeof ok>, values: Record<string, PreferenceValue> = {}, settings = settingsReader(null)) {
   installFakePreferences({ 'User Id Preferences': '101', ...values });
   preferences = await SharedPreferences.getInstance();
   const module = new FakeBootstrapModule();
-  return { repo: new AccessMetricsRepo({ provider: new FakeAccessMetricsAPIProvider(ok(membershipJson()), organisations, settings), module }), module };
+  return { repo: new AccessMetricsRepo({ provider: new FakeAccessMetricsAPIProvider(ok(membershipJson()), organisations), module, settings }), module };
 }
 
 afterEach(() => {
@@ -67,13 +67,13 @@ describe('the organisation list', () => {
 
 describe('the currency symbol', () => {
   it.each([
-    ['the server\'s currency', ok({ id: 4, currency: '$' }), {}, '$', '$'],
-    ['the stored one when the server has none', ok({ id: 4 }), { currencySymbol: '€' }, '€', '€'],
-    ['the stored one when the read fails', failed(500), { currencySymbol: '€' }, '€', '€'],
-    ['"₹" when there is nothing', ok({ id: 4 }), {}, '₹', null],
-    ['"₹" when the answer is not an object', ok('[]'), {}, '₹', null],
+    ['the server\'s currency', { id: 4, currency: '$' }, {}, '$', '$'],
+    ['the stored one when the server has none', { id: 4 }, { currencySymbol: '€' }, '€', '€'],
+    ['the stored one when the read fails', null, { currencySymbol: '€' }, '€', '€'],
+    ['"₹" when there is nothing', { id: 4, currency: '' }, {}, '₹', null],
+    ['"₹" when the read breaks', 'throws' as const, {}, '₹', null],
   ])('is %s', async (_case, settings, stored, symbol, storedAfter) => {
-    const { repo } = await repoWith(ok(LIST), stored, settings);
+    const { repo } = await repoWith(ok(LIST), stored, settingsReader(settings));
     expect(await repo.getCurrencySymbol()).toBe(symbol);
     expect(preferences.getString('currencySymbol')).toBe(storedAfter);
   });

@@ -1,11 +1,12 @@
 import { CustomException, SERVER_ERROR_TEXT, SOME_ERROR_TEXT, UNAUTHORISED_TEXT, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exception.ts';
 import { debugPrint } from '../../../api/debug_print.ts';
 import { SessionState } from '../../../api/session_state.ts';
+import { ApiRepository } from '../../../repository/api_repository.ts';
 import { SharedPreferences } from '../../../platform/preferences.ts';
 import { DEFAULT_CURRENCY_SYMBOL } from '../../../util/number_format.ts';
 import { UserSettingmodel, decodeObject, isJsonObject } from '../../user/index.ts';
 import { OrganisationDetailsModel } from '../models/organisation_details_model.ts';
-import { OrganisationSettingModel } from '../models/organisation_setting_model.ts';
+import type { OrganisationSettingModel } from '../models/organisation_setting_model.ts';
 import { AccessMetricsAPIProvider } from './access_metrics_api_provider.ts';
 import { unreachableBootstrapModule, type BootstrapModule } from './bootstrap_module.ts';
 import { OrganisationPreferenceKeys as K } from './organisation_preference_keys.ts';
@@ -49,19 +50,25 @@ export function selectedOrganisationId(text: string | null): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
+/** The shared repository's read of the organisation settings: null on any failure. */
+export type OrganisationSettingsReader = Pick<ApiRepository, 'getOrganisationSettings'>;
+
 export interface AccessMetricsRepoOptions {
   provider?: AccessMetricsAPIProvider;
   module?: BootstrapModule;
+  settings?: OrganisationSettingsReader;
 }
 
 /** The bootstrap's reads: membership, organisation list and selection, currency and group graphs. */
 export class AccessMetricsRepo {
   readonly provider: AccessMetricsAPIProvider;
   readonly module: BootstrapModule;
+  private readonly settings: OrganisationSettingsReader;
 
-  constructor({ provider = new AccessMetricsAPIProvider(), module = defaultModule() }: AccessMetricsRepoOptions = {}) {
+  constructor({ provider = new AccessMetricsAPIProvider(), module = defaultModule(), settings = new ApiRepository() }: AccessMetricsRepoOptions = {}) {
     this.provider = provider;
     this.module = module;
+    this.settings = settings;
   }
 
   /** The membership in the selected organisation; offline, a failed read falls back to the stored copy. */
@@ -133,21 +140,15 @@ export class AccessMetricsRepo {
     });
   }
 
-  /** The organisation settings, or null on any failure. */
-  async getOrganisationSettings(): Promise<OrganisationSettingModel | null> {
-    try {
-      const map = await this.provider.getOrganisationSettings();
-      if (map.statusCode !== 200 || map.result === null || map.result === '') return null;
-      return OrganisationSettingModel.fromJson(decodeObject(map.result, 'organisation settings'));
-    } catch (error) {
-      debugPrint('organisation settings', error);
-      return null;
-    }
-  }
-
   /** The server's currency, else the stored one, else "₹"; never fails. */
   async getCurrencySymbol(): Promise<string> {
-    const currency = (await this.getOrganisationSettings())?.currency ?? '';
+    let settings: OrganisationSettingModel | null = null;
+    try {
+      settings = await this.settings.getOrganisationSettings();
+    } catch (error) {
+      debugPrint('organisation settings', error);
+    }
+    const currency = settings?.currency ?? '';
     try {
       const preferences = await SharedPreferences.getInstance();
       if (currency !== '') {

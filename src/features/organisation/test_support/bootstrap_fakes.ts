@@ -1,7 +1,9 @@
 import type { ResultMap } from '../../../api/result_map.ts';
 import type { BlocBase } from '../../../bloc/index.ts';
 import { AccessMetricsAPIProvider } from '../bootstrap/access_metrics_api_provider.ts';
+import type { OrganisationSettingsReader } from '../bootstrap/access_metrics_repo.ts';
 import type { BootstrapModule } from '../bootstrap/bootstrap_module.ts';
+import { OrganisationSettingModel } from '../models/organisation_setting_model.ts';
 
 export function ok(body: unknown): ResultMap {
   return { statusCode: 200, result: typeof body === 'string' ? body : JSON.stringify(body), error: null };
@@ -18,7 +20,6 @@ export class FakeAccessMetricsAPIProvider extends AccessMetricsAPIProvider {
   constructor(
     public user: ResultMap,
     public organisations: ResultMap,
-    public settings: ResultMap = failed(500),
   ) {
     super();
   }
@@ -31,11 +32,6 @@ export class FakeAccessMetricsAPIProvider extends AccessMetricsAPIProvider {
   override async getOrganisationDetails(): Promise<ResultMap> {
     this.calls.push('organisations');
     return this.organisations;
-  }
-
-  override async getOrganisationSettings(): Promise<ResultMap> {
-    this.calls.push('settings');
-    return this.settings;
   }
 }
 
@@ -74,4 +70,14 @@ export function statesUntil<S>(bloc: BlocBase<S> & { add(event: unknown): void }
     });
     bloc.add(event);
   });
+}
+
+/** The shared repository's settings read, answering the given settings (null as a failed read). */
+export function settingsReader(json: Record<string, unknown> | null | 'throws'): OrganisationSettingsReader {
+  return {
+    getOrganisationSettings: async () => {
+      if (json === 'throws') throw new Error('broken');
+      return json === null ? null : OrganisationSettingModel.fromJson(json);
+    },
+  };
 }
