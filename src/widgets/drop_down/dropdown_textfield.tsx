@@ -4,6 +4,9 @@ import type { TextEditingController} from '../text_editing_controller.ts';
 import { useControllerText } from '../text_editing_controller.ts';
 import { capitilizeAllWords } from '../../util/text_utils.ts';
 import { PopupMenuButton } from './popup_menu_button.tsx';
+import { AlwaysDisabledFocusNode } from '../text_fields/keyboard.ts';
+
+const neverFocused = new AlwaysDisabledFocusNode();
 import './dropdown_textfield.css';
 
 const arrow = <Icon name="arrow_drop_down" size={30} color="#000000" />;
@@ -42,8 +45,7 @@ function ReadOnlyField({ controller, label, marker, placeholder, fontSize, enabl
       )}
       <input
         id={id}
-        readOnly
-        inputMode="none"
+        {...neverFocused.inputProps}
         disabled={!enabled}
         aria-label={`${label || placeholder}${marker ? ', required' : ''}`}
         aria-required={marker ? true : undefined}

@@ -28,4 +28,9 @@ export function capitalizationAttribute(value: TextCapitalization = 'none'): HTM
 /** A focus node for fields that must never raise the keyboard; they still answer taps. */
 export class AlwaysDisabledFocusNode {
   readonly hasFocus = false;
+
+  /** What an input that holds this node takes: shown and tappable, never typed into. */
+  get inputProps(): { readOnly: true; inputMode: 'none' } {
+    return { readOnly: true, inputMode: 'none' };
+  }
 }
