@@ -21,6 +21,8 @@ export interface LoginInputProps {
   /** The field can hold no blank: every typed or pasted one is dropped. */
   isLogin?: boolean;
   onChange?: (text: string) => void;
+  /** The on-screen keyboard, where it differs from what the field holds. */
+  inputMode?: 'text' | 'email' | 'tel';
   /** What a password manager fills in here. */
   autoComplete?: HTMLInputAutoCompleteAttribute;
   name?: string;
@@ -59,6 +61,7 @@ export function LoginInput({
   isDanger = false,
   isLogin = false,
   onChange,
+  inputMode: keyboard,
   autoComplete,
   name,
   label,
@@ -74,7 +77,7 @@ export function LoginInput({
       <input
         className="login-input__field"
         type={type}
-        inputMode={inputMode}
+        inputMode={keyboard ?? inputMode}
         name={name}
         aria-label={label ?? hint}
         placeholder={hint}

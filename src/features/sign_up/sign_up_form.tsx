@@ -1,0 +1,269 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
+import { noRoute, useNavigator, useRouteArguments, WillPopScope } from '../../app/navigator/index.ts';
+import { Utils } from '../../util/utils.ts';
+import { TextEditingController } from '../../widgets/text_editing_controller.ts';
+import { LoginInput, PasswordEye, SignInRepository, CHECK_STATUS_PATH, showPlainSnackBar, useBusyAction, type OtpVerficationData } from '../sign_in/index.ts';
+import { GlyphIcon, isJsonObject } from '../user/index.ts';
+import { AccountingPackagePanel } from './accounting_package_panel.tsx';
+import { MultiStepForm, MultiStepPasswordForm } from './multi_step_form.tsx';
+import { ProgressTrack } from './progress_track.tsx';
+import { cleverTapAnalysis, cleverTapSignUpStep, firebaseEvent, SignUpEvent } from './sign_up_event.ts';
+import { ACCOUNTING_PACKAGES, isPhoneAccepted, passwordFeedback, readSignUpArguments, registrationBody, STEP_COUNT, type PasswordBorder, type SignUpArguments } from './sign_up_rules.ts';
+import { PRIVACY_POLICY_URL, SIGN_UP_EMAIL_HINT, TERMS_URL } from './sign_up_settings.ts';
+import './sign_up.css';
+
+const SNACK_MS = 2000;
+
+function hideKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+function snack(text: string): void {
+  showPlainSnackBar(text, SNACK_MS);
+}
+
+/** Reads whether the address check found the address registered; null when it gave no answer. */
+function alreadyPresent(result: string | null): boolean | null {
+  if (result === null) return null;
+  try {
+    const decoded: unknown = JSON.parse(result);
+    return isJsonObject(decoded) && typeof decoded.alreadyPresent === 'boolean' ? decoded.alreadyPresent : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Registration in six steps: e-mail and terms, e-mail again, name, phone, password, accounting package. */
+export function SignUpForm(): ReactNode {
+  const navigator = useNavigator();
+  const routeArguments = useRouteArguments();
+  const [fields] = useState(() => ({
+    email: new TextEditingController(),
+    password: new TextEditingController(),
+    phone: new TextEditingController(),
+    name: new TextEditingController(),
+    referral: new TextEditingController(),
+  }));
+  const [args, setArgs] = useState<SignUpArguments | null>(null);
+  const isSignup = args?.isSignup ?? false;
+  const [step, setStep] = useState(0);
+  const [animateBack, setAnimateBack] = useState(false);
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [whatsAppConsent, setWhatsAppConsent] = useState(true);
+  const [termsAgreed, setTermsAgreed] = useState(false);
+  const [password, setPassword] = useState<{ longEnough: boolean; border: PasswordBorder }>({ longEnough: false, border: 'none' });
+  const [chosen, setChosen] = useState<{ index: number; name: string | null }>({ index: -1, name: null });
+  const statusCheck = useBusyAction();
+  const submission = useBusyAction();
+
+  // The arguments are read once, after the first frame.
+  useEffect(() => {
+    const read = readSignUpArguments(routeArguments);
+    fields.email.text = read.email;
+    fields.referral.text = read.referralCode;
+    setArgs(read);
+  }, [routeArguments, fields]);
+
+  const nextFormStep = () => {
+    cleverTapAnalysis();
+    setAnimateBack(false);
+    setStep((current) => Math.min(current + 1, STEP_COUNT - 1));
+  };
+
+  const onBack = (): boolean => {
+    if (step === 0) {
+      void navigator.pushNamedAndRemoveUntil('/login', noRoute);
+      return true;
+    }
+    setAnimateBack(true);
+    setStep(step - 1);
+    return false;
+  };
+
+  const step0 = () => {
+    hideKeyboard();
+    cleverTapSignUpStep('mobile_sign _initiate');
+    if (!termsAgreed) return snack('Click agreement to continue');
+    const email = fields.email.text;
+    if (!Utils.checkEmail(email)) return snack('Please provide valid email to continue');
+    if (!isSignup) return nextFormStep0();
+    statusCheck.run(async () => {
+      const map = await new SignInRepository().checkUser(CHECK_STATUS_PATH, { email });
+      const present = alreadyPresent(map.result);
+      if (present === null) return;
+      if (present) showPlainSnackBar('This email is already registered. Please try with different email.');
+      else nextFormStep0();
+    });
+  };
+
+  const nextFormStep0 = () => {
+    setAnimateBack(false);
+    setStep(1);
+  };
+
+  const step1 = () => {
+    const email = fields.email.text;
+    if (!Utils.checkEmail(email)) return snack('Please provide valid email to continue');
+    hideKeyboard();
+    new SignUpEvent(email).logFirstStep();
+    cleverTapSignUpStep('mobile_signup_step1');
+    nextFormStep();
+  };
+
+  const step2 = () => {
+    const name = fields.name.text;
+    if (name === '') return snack('Please provide name to continue');
+    new SignUpEvent(fields.email.text, name).logSecondStep();
+    hideKeyboard();
+    cleverTapSignUpStep('mobile_signup_step2');
+    nextFormStep();
+  };
+
+  const step3 = () => {
+    const phone = fields.phone.text;
+    if (!isPhoneAccepted(phone)) return snack('Please provide valid phone number');
+    hideKeyboard();
+    new SignUpEvent(fields.email.text, fields.name.text, phone).logThirdStep();
+    cleverTapSignUpStep('mobile_signup_step4');
+    nextFormStep();
+  };
+
+  const step4 = () => {
+    if (!password.longEnough) return snack("Conditions for password didn't satisfy");
+    firebaseEvent(fields.email.text);
+    hideKeyboard();
+    cleverTapSignUpStep('mobile_signup_step3_1');
+    nextFormStep();
+  };
+
+  const submitForm = (accountingSoftware: string) =>
+    submission.run(async () => {
+      const current = args ?? readSignUpArguments(null);
+      const values = { name: fields.name.text, email: fields.email.text, phone: fields.phone.text, password: fields.password.text };
+      const map = await new SignInRepository().checkUserNoResPayload(registrationBody({ ...values, referralCode: fields.referral.text, accountingSoftware }, current));
+      if (map.statusCode === 200) {
+        const data: OtpVerficationData = { email: values.email, phone: values.phone, password: values.password };
+        void navigator.pushReplacementNamed('/phoneVerification', { arguments: data });
+      } else {
+        snack(map.error ?? 'Something went wrong');
+      }
+    });
+
+  const step5 = (index: number) => {
+    if (submission.busy) return;
+    const name = ACCOUNTING_PACKAGES[index];
+    setChosen({ index, name });
+    hideKeyboard();
+    new SignUpEvent(fields.email.text, fields.name.text, fields.phone.text, name).logFifthStep();
+    cleverTapSignUpStep('mobile_signup3_2');
+    submitForm(name);
+  };
+
+  const forms: ReactNode[] = [
+    <MultiStepPasswordForm
+      key="email"
+      isDanger={!isSignup}
+      title={isSignup ? 'Okay\nLets Do this!\nEnter your Email' : 'Looks Like\nYou Don’t\nhave an Account\nwith this email :('}
+      buttonLabel="Create an Account"
+      onContinue={step0}
+      input={<LoginInput hint={isSignup ? SIGN_UP_EMAIL_HINT : (args?.email ?? '')} label="Email" name="email" inputController={fields.email} keyboardType="emailAddress" fontSize={14} textCapitalization="none" isDanger={!isSignup} autoComplete="username" />}
+      extra={
+        <label className="sign-up-check-row">
+          <input type="checkbox" checked={termsAgreed} onChange={() => setTermsAgreed((value) => !value)} />
+          <span>
+            By clicking the checkbox, You agree with our
+            <a className="sign-up-accent" href={PRIVACY_POLICY_URL} target="_blank" rel="noopener noreferrer">
+              {' Privacy'}
+            </a>
+            {' and'}
+            <a className="sign-up-accent" href={TERMS_URL} target="_blank" rel="noopener noreferrer">
+              {' TnC'}
+            </a>
+          </span>
+        </label>
+      }
+    />,
+    <MultiStepForm
+      key="confirm"
+      title={'Please\nConfirm\nYour Email'}
+      onContinue={step1}
+      input={<LoginInput hint={SIGN_UP_EMAIL_HINT} label="Confirm your email" inputController={fields.email} keyboardType="emailAddress" fontSize={14} textCapitalization="none" autoComplete="username" />}
+    />,
+    <MultiStepForm
+      key="name"
+      title={'Let Us\nknow your\nWonderful Name'}
+      subTitle="Please tell what should we call you."
+      onContinue={step2}
+      input={<LoginInput hint="Name" name="name" inputController={fields.name} keyboardType="text" inputMode="email" fontSize={14} textCapitalization="none" autoComplete="name" />}
+    />,
+    <MultiStepForm
+      key="phone"
+      title={'Ring Ring!\nTell us your\nPhone Number'}
+      subTitle="Don’t worry we won’t spam you."
+      onContinue={step3}
+      whatsAppEnable
+      hasAgreed={whatsAppConsent}
+      onChanged={() => setWhatsAppConsent((value) => !value)}
+      input={<LoginInput hint="Phone" name="phone" inputController={fields.phone} keyboardType="phone" fontSize={14} textCapitalization="none" autoComplete="tel-national" />}
+    />,
+    <MultiStepPasswordForm
+      key="password"
+      title={'Pssst!\nEnter your\nPassword'}
+      subTitle="Have a strong password that isn’t easy to guess."
+      buttonLabel="Continue"
+      onContinue={step4}
+      input={
+        <div className="sign-up-password" data-border={password.border}>
+          <LoginInput
+            hint="Password"
+            name="new-password"
+            inputController={fields.password}
+            keyboardType="visiblePassword"
+            fontSize={14}
+            textCapitalization="none"
+            obscureText={passwordHidden}
+            autoComplete="new-password"
+            onChange={(text) => setPassword(passwordFeedback(text))}
+            suffixIcon={<PasswordEye hidden={passwordHidden} onToggle={() => setPasswordHidden((value) => !value)} />}
+          />
+        </div>
+      }
+      extra={
+        <p className="sign-up-rule" data-good={password.longEnough ? '' : undefined}>
+          Password should have atleast 6 characters
+        </p>
+      }
+    />,
+    <div key="package" className="sign-up-step">
+      <div className="sign-up-step__top">
+        <h1 className="sign-in-heading sign-up-title">{'Let’s get to know\nyou better!'}</h1>
+        <p className="sign-in-text">{'Which Accounting Software do you use\nto manage your Business?'}</p>
+      </div>
+      <AccountingPackagePanel chosenIndex={chosen.index} onChoose={step5} disabled={submission.busy} />
+    </div>,
+  ];
+
+  return (
+    <WillPopScope onWillPop={onBack}>
+      <main className="sign-up">
+        <div className="sign-up__header">
+          <button type="button" className="icon-button" aria-label="Back" onClick={() => onBack()}>
+            <GlyphIcon svg={arrowBack} />
+          </button>
+        </div>
+        {step === 0 ? null : <ProgressTrack step={step} />}
+        <form className="sign-up__pager" method="post" noValidate onSubmit={(event) => event.preventDefault()}>
+          <div className="sign-up__pages" data-animate={animateBack ? '' : undefined} style={{ transform: `translateX(-${step * 100}%)` }}>
+            {forms.map((form, index) => (
+              <section key={index} className="sign-up__page" inert={index !== step} aria-hidden={index !== step ? true : undefined} aria-label={`Step ${index + 1} of ${STEP_COUNT}`}>
+                {form}
+              </section>
+            ))}
+          </div>
+        </form>
+      </main>
+    </WillPopScope>
+  );
+}
