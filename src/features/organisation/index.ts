@@ -18,7 +18,7 @@ export {
   HomeLogoutState,
   OrgDeleteState,
 } from './bootstrap/access_metrics_state.ts';
-export { AccessMetricsRepo, setBootstrapModuleFactory, type AccessMetricsRepoOptions, type OrganisationSettingsReader } from './bootstrap/access_metrics_repo.ts';
+export { AccessMetricsRepo, type AccessMetricsRepoOptions, type OrganisationSettingsReader } from './bootstrap/access_metrics_repo.ts';
 export { AccessMetricsAPIProvider } from './bootstrap/access_metrics_api_provider.ts';
 export type { BootstrapModule } from './bootstrap/bootstrap_module.ts';
 export { OrganisationPreferenceKeys } from './bootstrap/organisation_preference_keys.ts';

@@ -8,7 +8,7 @@ import { UserSettingmodel, decodeObject, isJsonObject } from '../../user/index.t
 import { OrganisationDetailsModel } from '../models/organisation_details_model.ts';
 import type { OrganisationSettingModel } from '../models/organisation_setting_model.ts';
 import { AccessMetricsAPIProvider } from './access_metrics_api_provider.ts';
-import { unreachableBootstrapModule, type BootstrapModule } from './bootstrap_module.ts';
+import { appBootstrapModule, type BootstrapModule } from './bootstrap_module.ts';
 import { OrganisationPreferenceKeys as K } from './organisation_preference_keys.ts';
 
 const NO_CONNECTION = 502;
@@ -65,7 +65,7 @@ export class AccessMetricsRepo {
   readonly module: BootstrapModule;
   private readonly settings: OrganisationSettingsReader;
 
-  constructor({ provider = new AccessMetricsAPIProvider(), module = defaultModule(), settings = new ApiRepository() }: AccessMetricsRepoOptions = {}) {
+  constructor({ provider = new AccessMetricsAPIProvider(), module = appBootstrapModule, settings = new ApiRepository() }: AccessMetricsRepoOptions = {}) {
     this.provider = provider;
     this.module = module;
     this.settings = settings;
@@ -174,15 +174,4 @@ export class AccessMetricsRepo {
     await preferences.setString(K.groupGraphs, JSON.stringify(first).split(PRIMARY_GROUP_MARK).join('Primary'));
     return first;
   }
-}
-
-let moduleFactory: () => BootstrapModule = () => unreachableBootstrapModule;
-
-function defaultModule(): BootstrapModule {
-  return moduleFactory();
-}
-
-/** The app's bridge is plugged in here; null goes back to a module that cannot be reached. */
-export function setBootstrapModuleFactory(next: (() => BootstrapModule) | null): void {
-  moduleFactory = next ?? (() => unreachableBootstrapModule);
 }

@@ -1,3 +1,4 @@
+import { ModuleFlags, localStorageCall } from '../../../api/local_storage_call/index.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 
 /** What the bootstrap needs of the data-module bridge. */
@@ -10,9 +11,9 @@ export interface BootstrapModule {
   getCall(params: Record<string, unknown>, functionName: string): Promise<ResultMap<unknown>>;
 }
 
-/** Answers every call as failed, as a module that cannot be reached would. */
-export const unreachableBootstrapModule: BootstrapModule = {
-  pageLoaded: () => false,
-  init: async () => ({ statusCode: 500, result: null, error: 'Something went wrong' }),
-  getCall: async () => ({ statusCode: 500, result: null, error: 'Something went wrong' }),
+/** The app's one bridge to the data module. */
+export const appBootstrapModule: BootstrapModule = {
+  pageLoaded: () => ModuleFlags.modulePageLoaded,
+  init: (fullStart, isOnline) => localStorageCall.init(fullStart, isOnline),
+  getCall: (params, functionName) => localStorageCall.getCall(params, functionName),
 };

@@ -1,3 +1,4 @@
+import { ModulePreferenceKeys } from '../../../api/local_storage_call/index.ts';
 import { ApiPreferenceKeys } from '../../../api/preference_keys.ts';
 import { HEADER_PREFERENCE_KEYS } from '../../../util/header_data.ts';
 import { ACCESS_MATRIX_PREFERENCE } from '../access_matrix.ts';
@@ -17,5 +18,5 @@ export const OrganisationPreferenceKeys = {
   selectedOrganisation: ApiPreferenceKeys.organisationId,
   invoiceStart: ApiPreferenceKeys.invoiceStart,
   newConsole: ApiPreferenceKeys.newConsole,
-  inMemoryLoaded: 'In Memory Loaded',
+  inMemoryLoaded: ModulePreferenceKeys.inMemoryLoaded,
 } as const;
