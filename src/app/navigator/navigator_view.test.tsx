@@ -92,6 +92,17 @@ describe('Navigator view', () => {
     expect(screen.getByRole('textbox', { name: 'Email' })).toHaveFocus();
   });
 
+  it('prefers the marked field to the box of a dialog around it', () => {
+    const { navigator } = renderNavigator();
+    const content = () => (
+      <div role="dialog" tabIndex={-1} data-route-focus="">
+        <input aria-label="Days" data-autofocus="" />
+      </div>
+    );
+    act(() => void navigator.push(new Route({ kind: 'dialog', builder: content })));
+    expect(screen.getByRole('textbox', { name: 'Days' })).toHaveFocus();
+  });
+
   it('shows nothing new for an unknown name', () => {
     const { navigator, view } = renderNavigator();
     const before = view.container.innerHTML;

@@ -115,7 +115,6 @@ interface RouteViewProps {
   entering: boolean;
 }
 
-const FOCUSABLE_TARGET = '[data-autofocus], [data-route-focus]';
 
 const RouteView = memo(function RouteView({ route, navigator, isTop, covered, exiting, entering }: RouteViewProps) {
   const element = useRef<HTMLElement>(null);
@@ -148,7 +147,7 @@ const RouteView = memo(function RouteView({ route, navigator, isTop, covered, ex
     if (before === null && !entering) return;
     const restore = lastFocused.current;
     if (restore !== null && restore.isConnected && host.contains(restore)) restore.focus();
-    else (host.querySelector<HTMLElement>(FOCUSABLE_TARGET) ?? host).focus({ preventScroll: true });
+    else (host.querySelector<HTMLElement>('[data-autofocus]') ?? host.querySelector<HTMLElement>('[data-route-focus]') ?? host).focus({ preventScroll: true });
   }, [isTop, exiting, entering]);
 
   const reachable = isTop && exiting === null;
