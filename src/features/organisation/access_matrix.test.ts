@@ -46,3 +46,18 @@ describe('the access matrix', () => {
     expect(AccessMatrix.current().allows('CUSTOMERS')).toBe(true);
   });
 });
+
+describe('the current organisation', () => {
+  it('is what the shared readers see, until the caches are cleared', async () => {
+    const { currentOrganisation } = await import('../../repository/current_organisation.ts');
+    const { Session } = await import('../../util/session_reader.ts');
+    const { Utils } = await import('../../util/utils.ts');
+    CurrentOrganisation.setAll({ organisationDetails: OrganisationDetailsModel.fromJson(orgEntry(101)), userSettings: null, currencySymbol: '$' });
+    expect(currentOrganisation()?.name).toBe('Shree Ganesh Electricals');
+    expect([Session.reader.currencySymbol(), Session.reader.currentErp(), Session.reader.badDebtOverdueThreshold()]).toEqual(['$', 'zuzev', 180]);
+    expect(Session.reader.currentUserPermissions()).toEqual(['CUSTOMERS', 'INVOICES']);
+    Utils.clearCache();
+    expect(currentOrganisation()).toBeNull();
+    expect(Session.reader.currentUserPermissions()).toBeNull();
+  });
+});
