@@ -63,7 +63,11 @@ export class FakeModule implements DataModuleBridge {
 export interface RepositoryWorld extends ClientWorld {
   module: FakeModule;
   files: FakeFileSystem;
+  /** The HTML of every document rendered to PDF. */
+  rendered: string[];
 }
+
+const ONE_PIXEL_PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII='), (c) => c.charCodeAt(0));
 
 /** The header data the tests' preferences give. */
 export const HEADER = { userId: 7, orgId: '4521', authorities: ['ALL_DEBTORS_ACCESS'] };
@@ -80,8 +84,12 @@ export async function setUpRepositoryWorld(preferences: Record<string, Preferenc
   const module = new FakeModule();
   setDataModuleBridge(module);
   Session.install({ currentUserId: () => HEADER.userId, currencySymbol: () => '₹' });
-  setHtmlRendererForTesting(async (html) => [{ png: new Uint8Array(), width: 1, height: html.length }]);
-  return { ...client, module, files: installFakeFileSystem() };
+  const rendered: string[] = [];
+  setHtmlRendererForTesting(async (html) => {
+    rendered.push(html);
+    return [{ png: ONE_PIXEL_PNG, width: 794, height: 1123 }];
+  });
+  return { ...client, module, files: installFakeFileSystem(), rendered };
 }
 
 export async function tearDownRepositoryWorld(): Promise<void> {
@@ -100,9 +108,9 @@ export function selectOrganisation(record: Record<string, unknown>): void {
       organizationId: 4521,
       organizationGuid: 'guid-4521',
       userPermissions: HEADER.authorities,
-      kycDetails: { status: 'pending' },
-      organization: { id: 4521, orgId: '4521', name: 'Shree Ganesh Electricals', ...record },
-      organizationSettings: {},
+      kycDetails: { status: 'pending', gstCertificateLink: null, panCardLink: null, gstNumber: null, panNumber: null, isPanVerified: false },
+      organization: { id: 4521, orgId: '4521', name: 'Shree Ganesh Electricals', isAlternateUnitVisible: false, isPaymentActive: false, ...record },
+      organizationSettings: { showPartNumber: false, showBatchNumber: false },
       organizationLendingSettings: null,
     }),
   );
