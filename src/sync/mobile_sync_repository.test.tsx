@@ -1,0 +1,259 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeWebViews, type FakeHiddenWebView } from '../platform/fakes/web_view_fake.ts';
+import { HiddenWebViews } from '../platform/web_view.ts';
+import { BASE } from '../api/client_test_support.ts';
+import { SessionState } from '../api/session_state.ts';
+import { HomeSyncError, HomeSyncInProgress, HomeSyncNow, HomeSyncNowEvent, HomeErrorEvent } from './home_sync_card_bloc.ts';
+import { MobileSyncRepository, openSyncSheet } from './mobile_sync_repository.ts';
+import { ManualSyncCard } from './views/home_sync_cards.tsx';
+import { flush, renderApp, setUpSyncWorld, tearDownSyncWorld, useOrganisation, type SyncWorld } from './sync_test_support.tsx';
+import type { NavigatorState } from '../app/navigator/index.ts';
+
+const SYNC = `${BASE}selvorn/mobile-sync`;
+const STATUS = `${BASE}selvorn/sync-status`;
+const RENEW = `${BASE}olbrik/renew-token`;
+
+let world: SyncWorld;
+let navigator: NavigatorState;
+
+beforeEach(async () => {
+  vi.useFakeTimers();
+  world = await setUpSyncWorld();
+  useOrganisation({ erp: 'zuzev', name: 'Shree Ganesh Electricals', zuzevGuid: 'g-101' });
+  navigator = renderApp();
+});
+
+afterEach(async () => {
+  HiddenWebViews.setFactoryForTesting(null);
+  await tearDownSyncWorld();
+});
+
+const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) });
+const statusCalls = () => world.http.requestsTo('POST', STATUS).length;
+const cardState = () => MobileSyncRepository.homeSyncCardBloc.state;
+const eventNames = () => world.analytics.product.records.map((record) => record.name);
+
+async function continueSync(): Promise<void> {
+  act(() => void openSyncSheet(false));
+  await flush();
+  fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+  await flush();
+}
+
+describe('a sync of the current organisation', () => {
+  it('sends its own request, then polls at the intervals the replies give until the sync is done', async () => {
+    SessionState.setDevice({ appVersion: '5.2.84', deviceMaker: 'Google', osVersion: '14' });
+    world.http.answer('POST', SYNC, json({ frequency: 20 }));
+    world.http.answer('POST', STATUS, json({ syncStatus: 'inProgress', errorCode: 0, frequency: 40 }), json({ syncStatus: 'done', errorCode: 0, lastSyncedEpoch: '1712309820000', isDesktopAppConnected: false }));
+    await continueSync();
+
+    const [request] = world.http.requestsTo('POST', SYNC);
+    expect(request.body).toBe('{"orgId":"4521","name":null,"isNameChanged":null,"orgGuid":null}');
+    expect(request.headers).toEqual({ Authorization: 'acc-1', organizationId: '4521', platform: 'Mobile', 'Content-Type': 'application/json', appVersion: '5.2.84', deviceMaker: 'Google', osVersion: '14' });
+    expect(cardState()).toBeInstanceOf(HomeSyncInProgress);
+    expect(screen.getByText('Syncing in Progress')).toBeInTheDocument();
+    expect(navigator.routes).toHaveLength(2);
+
+    await flush(19_900);
+    expect(statusCalls()).toBe(0);
+    await flush(200);
+    expect(statusCalls()).toBe(1);
+    expect(screen.getByText('Syncing in Progress')).toBeInTheDocument();
+    expect(navigator.routes).toHaveLength(2);
+
+    await flush(39_700);
+    expect(statusCalls()).toBe(1);
+    await flush(300);
+    expect(statusCalls()).toBe(2);
+    expect(SessionState.lastSyncTime).toBe(1712309820000);
+    expect(cardState()).toEqual(new HomeSyncNow(false));
+    expect(screen.getByText('Your syncing is successfully done.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Check Now' })).toBeInTheDocument();
+    expect(eventNames()).toEqual(['msm_continue_clicked', 'msm_sync_success', 'msm_sync_success_pop_up']);
+    expect(world.analytics.product.eventsNamed('msm_sync_success')[0]).toMatchObject({ erp: 'zuzev', screen_name: 'manual_sync' });
+  });
+
+  it('shows a problem once while it lasts, again when its status changes, and keeps the interval of a reply without one', async () => {
+    world.http.answer('POST', SYNC, json({ frequency: 10 }));
+    const companies = [{ name: 'Sharma Agro Traders', guid: 'g-102', orgId: 102, lastSyncedEpoch: '1712309820000' }];
+    world.http.answer('POST', STATUS, json({ syncStatus: 'inProgress', errorCode: 3, frequency: 30 }), json({ syncStatus: 'inProgress', errorCode: 3 }), json({ syncStatus: 'failed', errorCode: 3, data: companies }));
+    await continueSync();
+    await flush(10_000);
+    expect(cardState()).toBeInstanceOf(HomeSyncError);
+    expect(screen.queryByText('Syncing in Progress')).toBeNull();
+    expect(navigator.routes).toHaveLength(1);
+    await flush(30_000);
+    expect(statusCalls()).toBe(2);
+    expect(navigator.routes).toHaveLength(1);
+    await flush(30_000);
+    expect(statusCalls()).toBe(3);
+    expect(screen.getByText('Resolve Issue to Sync Data')).toBeInTheDocument();
+    expect(screen.getByText('Companies that are opened and ready to Sync')).toBeInTheDocument();
+  });
+
+  it('ends the polling on a reply whose values have the wrong types', async () => {
+    world.http.answer('POST', STATUS, json({ syncStatus: 'done', errorCode: '0' }));
+    await act(() => new MobileSyncRepository().syncStatusPollingCall());
+    await flush(3_600_000);
+    expect(statusCalls()).toBe(1);
+  });
+
+  it('polls again after the last interval when a status call fails', async () => {
+    world.http.answer('POST', STATUS, { status: 502, body: 'Bad gateway' }, json({ syncStatus: 'inProgress', errorCode: 0 }));
+    await act(() => new MobileSyncRepository().syncStatusPollingCall());
+    await flush(299_900);
+    expect(statusCalls()).toBe(1);
+    await flush(200);
+    expect(statusCalls()).toBe(2);
+    expect(cardState()).toBeInstanceOf(HomeSyncInProgress);
+  });
+
+  it('says so after three seconds when the data has not changed', async () => {
+    world.http.answer('POST', SYNC, json({ frequency: 20, hasNoChanges: true }));
+    world.http.answer('POST', STATUS, json({ syncStatus: 'done', errorCode: 0 }));
+    await continueSync();
+    await flush(2_900);
+    expect(screen.getByText('Syncing in Progress')).toBeInTheDocument();
+    await flush(100);
+    expect(screen.queryByText('Syncing in Progress')).toBeNull();
+    expect(screen.getByText('It seems your data is up-to-date.')).toBeInTheDocument();
+    expect(cardState()).toEqual(new HomeSyncNow(true));
+    expect(MobileSyncRepository.manualSyncRequested).toBe(false);
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await flush(400);
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('tells the user when the request fails and arms no poll', async () => {
+    world.http.answer('POST', SYNC, { status: 200, body: '{"frequency": "soon"}' });
+    world.http.answer('POST', STATUS, json({}));
+    await continueSync();
+    expect(screen.getByTestId('toast')).toHaveTextContent('Sync failed, please try again later');
+    await flush(3_600_000);
+    expect(statusCalls()).toBe(0);
+  });
+
+  it.each([
+    [{ status: 404, body: 'Not found' }],
+    [{ status: 200, body: '{}' }],
+  ])('polls after five minutes when the request answers %j', async (answer) => {
+    world.http.answer('POST', SYNC, answer);
+    world.http.answer('POST', STATUS, json({}));
+    await continueSync();
+    await flush(300_000);
+    expect(statusCalls()).toBe(1);
+  });
+});
+
+describe('a sync of a listed company', () => {
+  it('asks again for that same company after a renewed token, and arms no poll', async () => {
+    world.http.answer('POST', SYNC, { status: 401, body: 'expired' }, json({ frequency: 20, hasNoChanges: true }));
+    world.http.answer('GET', RENEW, { status: 200, headers: { Authorization: 'acc-2' } });
+    MobileSyncRepository.syncCompany({ name: 'Sharma Agro Traders', guid: 'g-102', orgId: 102, lastSyncedEpoch: null }, true);
+    await flush(5_000);
+    const sent = world.http.requestsTo('POST', SYNC);
+    expect(sent.map((request) => request.headers.organizationId)).toEqual(['102', '102']);
+    expect(sent[1].headers.Authorization).toBe('acc-2');
+    expect(sent.map((request) => request.body)).toEqual(Array(2).fill('{"orgId":102,"name":"Sharma Agro Traders","isNameChanged":true,"orgGuid":"g-102"}'));
+    expect(MobileSyncRepository.syncingOrgs).toEqual([102]);
+    expect(screen.queryByText('It seems your data is up-to-date.')).toBeNull();
+    expect(MobileSyncRepository.pollingTimer).toBeNull();
+  });
+});
+
+describe('Check Now after a successful sync', () => {
+  let view: FakeHiddenWebView;
+  beforeEach(async () => {
+    view = installFakeWebViews().shared;
+    act(() => void new MobileSyncRepository().errorCodeToBottomSheetMap(0, 'done', {}));
+    await flush();
+  });
+
+  it('reloads the data once however often it is tapped, then starts again on the home page', async () => {
+    view.onScript = (_s, page) => page.postMessage('tessel', { statusCode: 200, method: 'inMemory' });
+    const button = screen.getByRole('button', { name: 'Check Now' });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(screen.getByTestId('toast')).toHaveTextContent('Please wait, updating data.');
+    await flush(400);
+    expect(view.scripts).toEqual(['Tessel.checkAndUpdateErpData(false)']);
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/home']);
+    expect(screen.getByRole('heading', { name: 'Home shell' })).toBeInTheDocument();
+  });
+
+  it('says the details follow later when the reload fails, and closes the pop-up', async () => {
+    view.onScript = (_s, page) => page.postMessage('tessel', { statusCode: 500, method: 'inMemory', error: 'disk full' });
+    fireEvent.click(screen.getByRole('button', { name: 'Check Now' }));
+    await flush(400);
+    expect(screen.getByTestId('toast')).toHaveTextContent('Sync done successfully. Details will be updated shortly');
+    expect(navigator.routes.map((route) => route.name)).toEqual(['/']);
+  });
+});
+
+describe('Sync Now', () => {
+  it('counts down the cool-down from the last request', async () => {
+    world.http.answer('POST', STATUS, json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: new Date(Date.now() - 1_820_000).toISOString() }));
+    await act(() => new MobileSyncRepository().syncStatusPollingCall());
+    await flush();
+    act(() => MobileSyncRepository.syncNowMethod());
+    expect(screen.getByTestId('toast')).toHaveTextContent('1 hrs, 29 mins time until next manual sync');
+    expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('opens the sync sheet when no request time is known', async () => {
+    world.http.answer('POST', STATUS, json({ syncStatus: 'done', errorCode: 0 }));
+    await act(() => new MobileSyncRepository().syncStatusPollingCall());
+    await flush();
+    act(() => MobileSyncRepository.syncNowMethod());
+    await flush();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeInTheDocument();
+  });
+
+  it('shows the error again from the error state and does nothing before the first reply', async () => {
+    act(() => MobileSyncRepository.syncNowMethod());
+    await flush();
+    expect(navigator.routes).toHaveLength(1);
+    MobileSyncRepository.homeSyncCardBloc.add(new HomeErrorEvent(1, 'failed', {}));
+    await flush();
+    act(() => MobileSyncRepository.syncNowMethod());
+    await flush();
+    expect(screen.getByText('Desktop App is not open or not connected to the Internet')).toBeInTheDocument();
+  });
+});
+
+describe('the first check of the sync card', () => {
+  function Card({ rights }: { rights: string[] }) {
+    return <ManualSyncCard accessList={rights} state={MobileSyncRepository.homeSyncCardBloc.state} />;
+  }
+
+  it('starts the polling once, only for a user with the right, and again after a bootstrap', async () => {
+    world.http.answer('POST', STATUS, json({ syncStatus: 'inProgress', errorCode: 0 }));
+    const { rerender } = render(<Card rights={['CUSTOMERS']} />);
+    await flush();
+    expect(statusCalls()).toBe(0);
+    expect(MobileSyncRepository.syncCardChecked).toBe(false);
+    rerender(<Card rights={['CUSTOMERS', 'MANUAL_SYNC']} />);
+    await flush();
+    rerender(<Card rights={['CUSTOMERS', 'MANUAL_SYNC']} />);
+    await flush();
+    expect(statusCalls()).toBe(1);
+    act(() => MobileSyncRepository.resetAfterBootstrap());
+    await flush();
+    expect(MobileSyncRepository.pollingTimer).toBeNull();
+    rerender(<Card rights={['MANUAL_SYNC']} />);
+    await flush();
+    expect(statusCalls()).toBe(2);
+  });
+
+  it('stops the polling at logout', async () => {
+    world.http.answer('POST', STATUS, json({ syncStatus: 'inProgress', errorCode: 0 }));
+    MobileSyncRepository.homeSyncCardBloc.add(new HomeSyncNowEvent(true));
+    await act(() => new MobileSyncRepository().syncStatusPollingCall());
+    SessionState.lastSyncTime = 5;
+    MobileSyncRepository.resetAtLogout();
+    await flush(3_600_000);
+    expect(statusCalls()).toBe(1);
+    expect(SessionState.lastSyncTime).toBe(0);
+  });
+});

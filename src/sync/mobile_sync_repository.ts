@@ -1,0 +1,305 @@
+import { createElement, type ReactNode } from 'react';
+import { navigatorKey, noRoute, type RouteContext } from '../app/navigator/index.ts';
+import { CrashReporter } from '../platform/crash_reporter.ts';
+import { showModalBottomSheet, showToast } from '../platform/hosts/index.ts';
+import { SharedPreferences } from '../platform/preferences.ts';
+import { ApiPreferenceKeys } from '../api/preference_keys.ts';
+import { SessionState } from '../api/session_state.ts';
+import { localStorageCall } from '../api/local_storage_call/local_storage_call.ts';
+import { onLogout } from '../repository/logout.ts';
+import { closeOpenSheet } from './close_sheets.ts';
+import type { CompanySyncModel } from './company_sync_model.ts';
+import { HomeErrorEvent, HomeSyncCardBloc, HomeSyncError, HomeSyncInitialEvent, HomeSyncInProgressEvent, HomeSyncNow, HomeSyncNowEvent } from './home_sync_card_bloc.ts';
+import { MobileSyncService } from './mobile_sync_service.ts';
+import { syncOutcome, type SyncOutcomeView } from './sync_dispatch.ts';
+import { syncEvent } from './sync_events.ts';
+import { SyncSession, currentErp } from './sync_session.ts';
+import { coolDownToast, readSyncStatusReply, type SyncStatusMap } from './sync_status_reply.ts';
+import { RELOAD_FAILED_TOAST, SYNC_DONE_MESSAGE, SYNC_FAILED_TOAST, UPDATING_DATA_TOAST, UP_TO_DATE_MESSAGE } from './sync_texts.ts';
+import { BellwickAppNotConnectedBottomSheet } from './views/bellwick_app_not_connected_sheet.tsx';
+import { NumberedIssuesBottomSheet } from './views/numbered_issues_sheet.tsx';
+import { SyncYourOrganisationBottomSheet } from './views/sync_your_organisation_sheet.tsx';
+import { showRequestFailedPopup, showSyncDonePopup, updateDesktopAppPopUp } from './views/sync_popups.tsx';
+
+/** The interval when the sync request gives none. */
+export const DEFAULT_SYNC_INTERVAL_SECONDS = 300;
+/** How long the no-changes answer waits before it says so. */
+export const NO_CHANGES_PAUSE_MS = 3000;
+export const MANUAL_SYNC_RIGHT = 'MANUAL_SYNC';
+export const HOME_ROUTE = '/home';
+
+export interface MobileSyncRequest {
+  isNameChanged?: boolean | null;
+  /** False for another company than the current organisation. */
+  isSameOrg?: boolean;
+  orgGuid?: string | null;
+  orgId?: number | null;
+  orgName?: string | null;
+}
+
+/** The sheets open at most this high, with rounded top corners, scroll-controlled. */
+const SYNC_SHEET = { maxHeight: 900, isScrollControlled: true } as const;
+const ERROR_SHEET = { maxHeight: 1900, isScrollControlled: true, backgroundColor: '#ffffff' } as const;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+let cardBloc: HomeSyncCardBloc | null = null;
+
+/** Opens the sync sheet, ready to start a sync or showing one in progress. */
+export function openSyncSheet(isInProgress: boolean): Promise<unknown> {
+  return showModalBottomSheet(() => createElement(SyncYourOrganisationBottomSheet, { isInProgress }), { ...SYNC_SHEET, label: 'Sync Your Organization' });
+}
+
+/**
+ * The manual sync with the desktop connector: the request, the status polling and the sheets
+ * that tell the user about it. Its state is the process's.
+ */
+export class MobileSyncRepository {
+  static manualSyncRequested = false;
+  static lastErrorCode = -1;
+  static lastSyncStatus = 'initial';
+  static syncingOrgs: number[] = [];
+  /** Seconds; used until a status reply gives a positive frequency. */
+  static pollingFrequency = DEFAULT_SYNC_INTERVAL_SECONDS;
+  static pollingTimer: ReturnType<typeof setTimeout> | null = null;
+  static syncCardChecked = false;
+  static lastSyncRequestedAt: number | null = null;
+
+  /** The one card-state channel, created on first use and never closed. */
+  static get homeSyncCardBloc(): HomeSyncCardBloc {
+    cardBloc ??= new HomeSyncCardBloc();
+    return cardBloc;
+  }
+
+  constructor(readonly mobileSyncService: MobileSyncService = new MobileSyncService()) {}
+
+  /** Asks the desktop connector to sync; the seconds until the first status poll, or null when the request failed. */
+  async mobileSync({ isNameChanged = null, isSameOrg = true, orgGuid = null, orgId = null, orgName = null }: MobileSyncRequest = {}): Promise<number | null> {
+    try {
+      const stored = (await SharedPreferences.getInstance()).getString(ApiPreferenceKeys.organisationId);
+      const body = { orgId: orgId ?? stored, name: orgName, isNameChanged, orgGuid };
+      const map = await this.mobileSyncService.mobileSync(body, orgId);
+      if (map.statusCode !== 200 || map.result === null) return DEFAULT_SYNC_INTERVAL_SECONDS;
+      const reply: unknown = JSON.parse(map.result);
+      if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) throw new TypeError('The sync answer is not an object');
+      const { frequency = DEFAULT_SYNC_INTERVAL_SECONDS, hasNoChanges } = reply as { frequency?: unknown; hasNoChanges?: unknown };
+      if (!Number.isSafeInteger(frequency)) throw new TypeError('The sync answer has a frequency that is not a whole number');
+      if (hasNoChanges === true && isSameOrg) {
+        await wait(NO_CHANGES_PAUSE_MS);
+        closeOpenSheet();
+        MobileSyncRepository.manualSyncRequested = false;
+        MobileSyncRepository.homeSyncCardBloc.add(new HomeSyncNowEvent(true));
+        void showSyncDonePopup('Continue', (context) => {
+          if (context.navigator.canPop()) context.pop();
+        }, UP_TO_DATE_MESSAGE);
+      }
+      return frequency as number;
+    } catch (error) {
+      CrashReporter.recordError(error, null, { reason: 'manual sync request' });
+      return null;
+    }
+  }
+
+  /** The request for the current organisation, then the first status poll armed for its interval. */
+  async mobileSyncPollingCall(): Promise<boolean> {
+    const interval = await this.mobileSync();
+    if (interval === null) {
+      showToast(SYNC_FAILED_TOAST);
+      return false;
+    }
+    MobileSyncRepository.cancelPolling();
+    MobileSyncRepository.armPolling(interval);
+    return true;
+  }
+
+  private static armPolling(seconds: number): void {
+    MobileSyncRepository.pollingTimer = setTimeout(() => {
+      void new MobileSyncRepository().syncStatusPollingCall();
+    }, seconds * 1000);
+  }
+
+  private static cancelPolling(): void {
+    if (MobileSyncRepository.pollingTimer !== null) clearTimeout(MobileSyncRepository.pollingTimer);
+    MobileSyncRepository.pollingTimer = null;
+  }
+
+  /** One status poll, which arms the next. A reply with values of the wrong type ends the polling. */
+  async syncStatusPollingCall(): Promise<void> {
+    const R = MobileSyncRepository;
+    try {
+      const reply = await this.getSyncStatus();
+      let interval = R.pollingFrequency;
+      if (reply !== null) {
+        const status = readSyncStatusReply(reply);
+        R.lastSyncRequestedAt = status.syncRequestedAt;
+        if (status.frequency !== null && status.frequency >= 1) {
+          R.pollingFrequency = status.frequency;
+          interval = status.frequency;
+        }
+        const { errorCode, syncStatus } = status;
+        if (errorCode > 0) R.homeSyncCardBloc.add(new HomeErrorEvent(errorCode, syncStatus, reply));
+        else if (errorCode === 0 && syncStatus === 'inProgress') R.homeSyncCardBloc.add(new HomeSyncInProgressEvent());
+        else if (errorCode === 0 && (syncStatus === 'done' || syncStatus === 'failed')) {
+          if (status.lastSyncedEpoch !== null) SessionState.lastSyncTime = status.lastSyncedEpoch;
+          R.homeSyncCardBloc.add(new HomeSyncNowEvent(status.isDesktopAppConnected));
+        }
+        if ((errorCode !== R.lastErrorCode || syncStatus !== R.lastSyncStatus) && R.manualSyncRequested) {
+          closeOpenSheet();
+          void this.errorCodeToBottomSheetMap(errorCode, syncStatus, reply);
+        }
+        R.lastErrorCode = errorCode;
+        R.lastSyncStatus = syncStatus;
+      }
+      R.armPolling(interval);
+    } catch (error) {
+      CrashReporter.recordError(error, null, { reason: 'manual sync status' });
+    }
+  }
+
+  /** The status reply as a map, or null when it could not be had. */
+  async getSyncStatus(): Promise<SyncStatusMap | null> {
+    try {
+      const map = await this.mobileSyncService.getSyncStatus();
+      if (map.statusCode !== 200 || map.result === null) return null;
+      const reply: unknown = JSON.parse(map.result);
+      return typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply as SyncStatusMap) : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Shows the sheet or pop-up of a status. */
+  async errorCodeToBottomSheetMap(errorCode: number, syncStatus: string, reply: SyncStatusMap): Promise<void> {
+    try {
+      const outcome = syncOutcome(errorCode, syncStatus, reply, currentErp());
+      if (outcome === null) return;
+      for (const event of outcome.events) syncEvent(event.name, event.params, { withErp: false });
+      if (outcome.endsRequest) MobileSyncRepository.manualSyncRequested = false;
+      await this.show(outcome.view);
+    } catch (error) {
+      CrashReporter.recordError(error, null, { reason: 'manual sync outcome' });
+    }
+  }
+
+  private show(view: SyncOutcomeView): Promise<unknown> {
+    const lastSync = new Date(SessionState.lastSyncTime);
+    const orgName = SyncSession.currentOrganisation()?.name ?? '';
+    switch (view.kind) {
+      case 'syncInProgressSheet':
+        return this.showErrorBottomSheet(createElement(SyncYourOrganisationBottomSheet, { isInProgress: true }));
+      case 'syncDonePopup': {
+        const closed = showSyncDonePopup('Check Now', (context) => this.checkNow(context), SYNC_DONE_MESSAGE);
+        syncEvent('msm_sync_success_pop_up');
+        return closed;
+      }
+      case 'requestFailedPopup':
+        return showRequestFailedPopup();
+      case 'desktopAppNotConnectedSheet':
+        return this.showErrorBottomSheet(createElement(BellwickAppNotConnectedBottomSheet, { lastSync }));
+      case 'numberedIssuesSheet':
+        return this.showErrorBottomSheet(
+          view.errorType === 1
+            ? createElement(NumberedIssuesBottomSheet, { lastSync, orgName, errorType: 1 })
+            : createElement(NumberedIssuesBottomSheet, { lastSync, orgName, errorType: 3, companies: view.companies, isNameChanged: view.isNameChanged }),
+        );
+      case 'updateDesktopAppPopup':
+        return updateDesktopAppPopUp();
+    }
+  }
+
+  showErrorBottomSheet(view: ReactNode): Promise<unknown> {
+    return showModalBottomSheet(() => view, ERROR_SHEET);
+  }
+
+  /** Reloads the module's data after a sync and starts again on the home page. */
+  async checkNow(context: RouteContext): Promise<void> {
+    syncEvent('msm_view_data_clicked');
+    try {
+      showToast(UPDATING_DATA_TOAST);
+    } catch {
+      // The toast is only a courtesy.
+    }
+    try {
+      const result = await localStorageCall.newTesselSync(() => this.onSyncFailure(context));
+      if (result.statusCode === 200) this._navigateToHomePage(context);
+      else this.onSyncFailure(context);
+    } catch {
+      this.onSyncFailure(context);
+    }
+  }
+
+  onSyncFailure(context: RouteContext): void {
+    showToast(RELOAD_FAILED_TOAST);
+    if (context.route.isActive) context.pop();
+  }
+
+  _navigateToHomePage(context: RouteContext): void {
+    if (context.route.isActive) context.pop();
+    void navigatorKey.currentState?.pushNamedAndRemoveUntil(HOME_ROUTE, noRoute);
+  }
+
+  /** Continue on the sync sheet: the current organisation's sync, then the sheet again, in progress. */
+  continueSync(): void {
+    syncEvent('msm_continue_clicked');
+    MobileSyncRepository.homeSyncCardBloc.add(new HomeSyncInProgressEvent());
+    void this.mobileSyncPollingCall();
+    MobileSyncRepository.manualSyncRequested = true;
+    MobileSyncRepository.lastSyncStatus = 'in-progress';
+    const navigator = navigatorKey.currentState;
+    if (navigator?.canPop() === true) closeOpenSheet();
+    void openSyncSheet(true);
+  }
+
+  /** Sync Now of the home card and the support page, by the card's current state. */
+  static syncNowMethod(): void {
+    const state = MobileSyncRepository.homeSyncCardBloc.state;
+    if (state instanceof HomeSyncNow) {
+      const refusal = coolDownToast(Date.now(), MobileSyncRepository.lastSyncRequestedAt);
+      if (refusal === null) void openSyncSheet(false);
+      else showToast(refusal);
+    } else if (state instanceof HomeSyncError) {
+      void new MobileSyncRepository().errorCodeToBottomSheetMap(state.errorCode, state.syncStatus, state.data);
+    }
+  }
+
+  /** Sync Now on a listed company: recorded as syncing, requested, and not polled. */
+  static syncCompany(company: CompanySyncModel, isNameChanged: boolean): void {
+    MobileSyncRepository.syncingOrgs.push(company.orgId ?? 0);
+    void new MobileSyncRepository().mobileSync({ isNameChanged, orgGuid: company.guid, orgId: company.orgId, orgName: company.name, isSameOrg: false });
+  }
+
+  /** The sync card's first check: the first poll once the user holds the right. */
+  static firstCheck(accessList: readonly string[]): void {
+    if (MobileSyncRepository.syncCardChecked || !accessList.includes(MANUAL_SYNC_RIGHT)) return;
+    MobileSyncRepository.syncCardChecked = true;
+    void new MobileSyncRepository().syncStatusPollingCall();
+  }
+
+  /** Run by the home shell on every fetched organisation bootstrap. */
+  static resetAfterBootstrap(): void {
+    const R = MobileSyncRepository;
+    R.manualSyncRequested = false;
+    R.homeSyncCardBloc.add(new HomeSyncInitialEvent());
+    R.lastErrorCode = -1;
+    R.lastSyncStatus = 'initial';
+    R.syncingOrgs = [];
+    R.syncCardChecked = false;
+    R.lastSyncRequestedAt = null;
+    R.cancelPolling();
+  }
+
+  /** Run by the logout. */
+  static resetAtLogout(): void {
+    SessionState.lastSyncTime = 0;
+    MobileSyncRepository.manualSyncRequested = false;
+    MobileSyncRepository.cancelPolling();
+  }
+
+  static resetForTesting(): void {
+    MobileSyncRepository.resetAfterBootstrap();
+    MobileSyncRepository.pollingFrequency = DEFAULT_SYNC_INTERVAL_SECONDS;
+    cardBloc = null;
+  }
+}
+
+onLogout('manual sync', () => MobileSyncRepository.resetAtLogout());

@@ -1,0 +1,94 @@
+import { useReducer } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '../../bloc/index.ts';
+import { CircularProgress } from '../../widgets/buttons/index.ts';
+import { MarqueeWidget } from '../../widgets/marquee_widget.tsx';
+import type { CompanySyncModel } from '../company_sync_model.ts';
+import { ChangeCompanyCardExpandState, CompanyCardExpandedState, ExpandCompanyCardBloc } from '../expand_company_card_bloc.ts';
+import { MobileSyncRepository } from '../mobile_sync_repository.ts';
+import { syncEvent } from '../sync_events.ts';
+import { SyncSession } from '../sync_session.ts';
+import { LastSyncComponent } from './last_sync_component.tsx';
+import { showCompanyNameChangePopup } from './sync_popups.tsx';
+import { SyncGlyph } from './sync_glyphs.tsx';
+import './sync_views.css';
+
+/** The companies that are open in the accounting package, each with its own Sync Now. */
+export function CompanyListingWidget({ companies, checkNameChange }: { companies: CompanySyncModel[] | null; checkNameChange: boolean }) {
+  return (
+    <BlocProvider
+      create={() => {
+        const bloc = new ExpandCompanyCardBloc();
+        bloc.add(new ChangeCompanyCardExpandState(false));
+        return bloc;
+      }}
+    >
+      <CompanyListing companies={companies} checkNameChange={checkNameChange} />
+    </BlocProvider>
+  );
+}
+
+function CompanyListing({ companies, checkNameChange }: { companies: CompanySyncModel[] | null; checkNameChange: boolean }) {
+  const bloc = useBloc(ExpandCompanyCardBloc);
+  const state = useBlocState(bloc);
+  const guid = SyncSession.currentOrganisation()?.zuzevGuid ?? null;
+  const expanded = state instanceof CompanyCardExpandedState && state.isExpanded;
+  return (
+    <section className="sync-companies" aria-label="Companies that are opened and ready to Sync">
+      <p className="sync-companies-title">Companies that are opened and ready to Sync</p>
+      {state instanceof CompanyCardExpandedState && (
+        <button type="button" className="sync-companies-toggle" aria-expanded={expanded} onClick={() => bloc.add(new ChangeCompanyCardExpandState(!expanded))}>
+          {expanded ? 'Hide Companies' : 'Show Companies'}
+          <SyncGlyph name={expanded ? 'keyboard_arrow_up' : 'keyboard_arrow_down'} size={20} color="#3465ff" />
+        </button>
+      )}
+      {expanded && (
+        <div className="sync-companies-list">
+          {(companies ?? []).map((company, index) => (
+            <CompanyCard key={`${company.guid}-${index}`} company={company} isNameChanged={checkNameChange && guid !== null && company.guid === guid} />
+          ))}
+        </div>
+      )}
+    </section>
+  );
+}
+
+/** One company, syncing or with its Sync Now. */
+export function CompanyCard({ company, isNameChanged }: { company: CompanySyncModel; isNameChanged: boolean }) {
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const isSyncing = MobileSyncRepository.syncingOrgs.includes(company.orgId ?? 0);
+  const syncNow = () => {
+    MobileSyncRepository.syncCompany(company, isNameChanged);
+    rebuild();
+  };
+  const onSyncNow = () => {
+    syncEvent('msm_sync_now_clicked', { position: 'bottom_pop_up' });
+    if (!isNameChanged) {
+      syncNow();
+      return;
+    }
+    void showCompanyNameChangePopup((context) => {
+      syncNow();
+      context.pop();
+    });
+  };
+  return (
+    <div className="sync-company">
+      <div className="sync-company-row">
+        <div className="sync-company-name">
+          <MarqueeWidget>{company.name}</MarqueeWidget>
+        </div>
+        {isSyncing ? (
+          <span className="sync-progress-row">
+            <CircularProgress size={14} color="#3465ff" label="Syncing" />
+            <span>Sync in Progress</span>
+          </span>
+        ) : (
+          <button type="button" className="sync-small-button" aria-label={`Sync Now ${company.name}`} onClick={onSyncNow}>
+            Sync Now
+          </button>
+        )}
+      </div>
+      {company.lastSyncedEpoch !== null && <LastSyncComponent lastSync={new Date(company.lastSyncedEpoch)} />}
+    </div>
+  );
+}

@@ -1,0 +1,22 @@
+import { useRouteContext } from '../../app/navigator/index.ts';
+import { SyncGlyph } from './sync_glyphs.tsx';
+import './sync_views.css';
+
+/** A sheet's title row with the close icon. */
+export function SheetHeader({ title }: { title: string }) {
+  return (
+    <div className="sync-sheet-header">
+      <h2 className="sync-sheet-title">{title}</h2>
+      <SheetCloseButton label={title} />
+    </div>
+  );
+}
+
+export function SheetCloseButton({ label, className = 'sync-icon-button' }: { label: string; className?: string }) {
+  const context = useRouteContext();
+  return (
+    <button type="button" className={className} aria-label={`Close ${label}`} onClick={() => context.pop()}>
+      <SyncGlyph name="close" size={22} />
+    </button>
+  );
+}

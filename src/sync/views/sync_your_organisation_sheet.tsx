@@ -1,0 +1,30 @@
+import { CircularProgress } from '../../widgets/buttons/index.ts';
+import { MobileSyncRepository } from '../mobile_sync_repository.ts';
+import { currentErp } from '../sync_session.ts';
+import { syncAdvice } from '../sync_texts.ts';
+import { SheetHeader } from './sheet_header.tsx';
+import { SyncGlyph } from './sync_glyphs.tsx';
+import './sync_views.css';
+
+/** The sheet that starts a sync of the current organisation, or shows one in progress. */
+export function SyncYourOrganisationBottomSheet({ isInProgress }: { isInProgress: boolean }) {
+  return (
+    <div className="sync-sheet">
+      <SheetHeader title="Sync Your Organization" />
+      <div className="sync-advice">
+        <SyncGlyph name="info" size={22} color="#ffb300" />
+        <p style={{ margin: 0 }}>{syncAdvice(currentErp())}</p>
+      </div>
+      {isInProgress ? (
+        <div className="sync-progress-row">
+          <CircularProgress size={18} color="#3465ff" label="Syncing" />
+          <span>Syncing in Progress</span>
+        </div>
+      ) : (
+        <button type="button" className="sync-filled-button short" onClick={() => new MobileSyncRepository().continueSync()}>
+          Continue
+        </button>
+      )}
+    </div>
+  );
+}
