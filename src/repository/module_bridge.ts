@@ -1,4 +1,4 @@
-import { ApiResponseHandler } from '../api/api_response_handler.ts';
+import { localStorageCall } from '../api/local_storage_call/index.ts';
 import type { ResultMap } from '../api/result_map.ts';
 
 /** The calls of the data-module bridge that the shared repository makes. */
@@ -11,14 +11,13 @@ export interface DataModuleBridge {
   deleteDB(withRemoval: boolean): Promise<boolean>;
 }
 
-/** Answers every call as failed: the module cannot be reached. */
-export const unreachableModule: DataModuleBridge = {
-  getCall: async () => ApiResponseHandler.outputError(),
-  getCallNoInMemory: async () => ApiResponseHandler.outputError(),
-  deleteDB: async () => false,
+const appBridge: DataModuleBridge = {
+  getCall: (params, functionName, options = {}) =>
+    localStorageCall.getCall(params, functionName, options.timeOutDurationMs === undefined ? {} : { timeOutDuration: options.timeOutDurationMs }),
+  getCallNoInMemory: (argumentText, functionName) => localStorageCall.getCallNoInMemory(argumentText, functionName),
+  deleteDB: (withRemoval) => localStorageCall.deleteDB(withRemoval),
 };
 
-const appBridge: DataModuleBridge = unreachableModule;
 let bridge: DataModuleBridge | null = null;
 
 /** The bridge in use: a test's fake, else the app's own. */
