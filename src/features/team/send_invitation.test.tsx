@@ -1,0 +1,110 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Navigator, navigatorKey } from '../../app/navigator/index.ts';
+import { BASE, setUpClientWorld, tearDownClientWorld, type ClientWorld } from '../../api/client_test_support.ts';
+import { cancelToast, Hosts } from '../../platform/hosts/index.ts';
+import { Share } from '../../platform/share.ts';
+import { FakeShare } from '../../platform/fakes/share_fake.ts';
+import { Utils } from '../../util/utils.ts';
+import { ShortLinks } from './short_link.ts';
+import { SendInvitation } from './send_invitation.tsx';
+import { shareMessage } from './referral_share.ts';
+
+let world: ClientWorld;
+let shared: FakeShare;
+const USER = `${BASE}api/view/user`;
+const CONTACTS = `${BASE}api/view/mobileNew/allcontacts/Customer`;
+
+beforeEach(async () => {
+  world = await setUpClientWorld();
+  Utils.clearCache();
+  shared = new FakeShare();
+  Share.setForTesting(shared);
+  ShortLinks.setForTesting({ buildShortLink: async ({ link }) => `https://bw.link/s?l=${encodeURIComponent(link)}` });
+  world.http.answer('GET', CONTACTS, { body: '[]' });
+});
+
+afterEach(async () => {
+  act(() => {
+    navigatorKey.currentState?.popUntil((route) => route.isFirst);
+    cancelToast();
+  });
+  Share.setForTesting(null);
+  ShortLinks.setForTesting(null);
+  await tearDownClientWorld();
+});
+
+function openPage() {
+  return render(
+    <>
+      <Navigator routes={{ '/': () => <SendInvitation /> }} />
+      <Hosts />
+    </>,
+  );
+}
+
+function userAnswers(...answers: Array<{ status: number; body: string }>) {
+  world.http.answer('GET', USER, ...answers);
+}
+
+describe('share message', () => {
+  it('keeps the two blanks before "15%" and ends with the link on its own line', () => {
+    expect(shareMessage('https://bw.link/x')).toBe('Download Bellwick and reduce your outstanding by atleast  15%. \n\nDownload the app from:\nhttps://bw.link/x');
+  });
+});
+
+describe('invitation screen', () => {
+  it('shares the short link of the user\'s code, and reads the user once per session', async () => {
+    userAnswers({ status: 200, body: JSON.stringify({ userId: 1, user: { id: 1, referralCode: 'RAKESH25' } }) });
+    const first = openPage();
+    await waitFor(() => expect(world.http.requestsTo('GET', USER)).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: 'Refer now' }));
+    await waitFor(() => expect(shared.shared).toHaveLength(1));
+    const [{ text, subject }] = shared.shared;
+    expect(subject).toBe('Share Bellwick');
+    expect(text?.split('\n').at(-1)).toMatch(/^https:\/\/bw\.link\/s\?l=.*RAKESH25$/);
+    first.unmount();
+    openPage();
+    await screen.findByRole('button', { name: 'Refer via sms' });
+    expect(world.http.requestsTo('GET', USER)).toHaveLength(1);
+  });
+
+  it('reads the user again on the next opening after a failed read', async () => {
+    userAnswers({ status: 500, body: 'down' }, { status: 200, body: JSON.stringify({ user: { referralCode: 'R1' } }) });
+    const first = openPage();
+    await waitFor(() => expect(world.http.requestsTo('GET', USER)).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: 'Refer now' }));
+    expect(shared.shared).toHaveLength(0);
+    first.unmount();
+    openPage();
+    await waitFor(() => expect(world.http.requestsTo('GET', USER)).toHaveLength(2));
+  });
+
+  it('offers "Refer via sms" once the customers are read, and its "Send" posts the bulk invitation', async () => {
+    let answerContacts: (value: { status: number; body: string }) => void = () => undefined;
+    world.http.answer('GET', CONTACTS, () => new Promise((resolve) => (answerContacts = resolve)));
+    userAnswers({ status: 200, body: '{}' });
+    world.http.answer('POST', `${BASE}api/create/inviteContacts`, { status: 500, body: 'down' });
+    openPage();
+    expect(screen.queryByRole('button', { name: 'Refer via sms' })).toBeNull();
+    await waitFor(() => expect(world.http.requestsTo('GET', CONTACTS)).toHaveLength(1));
+    answerContacts({ status: 500, body: 'down' });
+    await userEvent.click(await screen.findByRole('button', { name: 'Refer via sms' }));
+    const dialog = screen.getByRole('dialog', { name: 'Are you sure?' });
+    expect(dialog).toHaveTextContent('This will send SMS and Email to your customers and vendors');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Send' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(world.http.requestsTo('POST', `${BASE}api/create/inviteContacts`)[0].body).toBe('{}');
+  });
+
+  it('lists the seven terms in order', async () => {
+    userAnswers({ status: 200, body: '{}' });
+    openPage();
+    await userEvent.click(screen.getByRole('button', { name: 'Terms and condition applied' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Terms And Condition' });
+    const lines = within(sheet).getAllByRole('listitem');
+    expect(lines.map((line) => line.firstChild?.textContent)).toEqual(['1', '2', '3', '4', '5', '6', '7']);
+    expect(lines[1]).toHaveTextContent('Valid for referral conversion after April 2021');
+  });
+});

@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { postJson, signIn, testStandin } from '../testing.ts';
+import { ALREADY_MEMBER, PRIMARY_ADMIN_KEPT, PRIMARY_ADMIN_ONLY_TEAM, UNKNOWN_ROLE } from './team.ts';
+
+type Row = Record<string, unknown>;
+
+async function signedIn(email = 'owner@example.com') {
+  const standin = await testStandin();
+  const { accessToken } = await signIn(standin, email);
+  const headers = { authorization: accessToken, organizationId: '101' };
+  const rows = async () => (await (await standin.app.request('/api/view/allusers', { headers })).json()) as Row[];
+  const post = (path: string, body: unknown) => standin.app.request(path, postJson(body, headers));
+  return { standin, rows, post };
+}
+
+describe('team of the stand-in', () => {
+  it('lists members with the joined user under dotted keys', async () => {
+    const { rows } = await signedIn();
+    const list = await rows();
+    expect(list.map((row) => [row['user.email'], row.isPrimaryAdmin])).toEqual([
+      ['owner@example.com', true],
+      ['sales@example.com', false],
+      ['accounts@example.com', false],
+    ]);
+    expect(list[1]).toMatchObject({ userId: 2, 'user.id': 2, 'user.name': 'Priya Nair' });
+    expect(list[1]).not.toHaveProperty('userPermissions');
+  });
+
+  it('adds an invited address as a member with the role, and deletes a member', async () => {
+    const { rows, post } = await signedIn();
+    const invite = await post('/api/create/sendInviteUser', { orgId: '101', orgName: 'x', email: ' new.hire@example.com ', roleName: 'Accountant' });
+    expect(await invite.text()).toBe('Invitation sent to new.hire@example.com');
+    const added = (await rows()).at(-1);
+    expect(added).toMatchObject({ 'user.email': 'new.hire@example.com', 'user.name': 'new.hire', isPrimaryAdmin: false });
+    const removal = await post('/halvorn/authorities/delete-user', { userIdToBeDeleted: added?.userId });
+    expect(removal.status).toBe(200);
+    expect((await rows()).map((row) => row['user.email'])).not.toContain('new.hire@example.com');
+  });
+
+  it.each([
+    ['a member again', { email: 'sales@example.com', roleName: 'Accountant' }, ALREADY_MEMBER],
+    ['an unknown role', { email: 'x@example.com', roleName: 'Boss' }, UNKNOWN_ROLE],
+    ['an address without "@"', { email: 'x.example.com', roleName: 'Admin' }, 'A valid email is required'],
+  ])('refuses to invite %s', async (_what, invite, text) => {
+    const { post } = await signedIn();
+    const response = await post('/api/create/sendInviteUser', invite);
+    expect([response.status, await response.text()]).toEqual([400, text]);
+  });
+
+  it.each([
+    ['the primary admin', 1, 400, PRIMARY_ADMIN_KEPT],
+    ['user 0', 0, 400, 'userIdToBeDeleted is required'],
+    ['a stranger', 99, 404, 'No such member'],
+  ])('refuses to delete %s', async (_what, userIdToBeDeleted, status, text) => {
+    const { post } = await signedIn();
+    const response = await post('/halvorn/authorities/delete-user', { userIdToBeDeleted });
+    expect([response.status, await response.text()]).toEqual([status, text]);
+  });
+
+  it('lets only the primary admin change the team', async () => {
+    const { post } = await signedIn('sales@example.com');
+    const response = await post('/halvorn/authorities/delete-user', { userIdToBeDeleted: 3 });
+    expect([response.status, await response.text()]).toEqual([403, PRIMARY_ADMIN_ONLY_TEAM]);
+  });
+});

@@ -1,0 +1,137 @@
+import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
+import { ACCOUNTANT_RIGHTS, ALL_RIGHTS, SALES_PERSON_RIGHTS } from '../sample/rights.ts';
+import type { Membership, SampleUser } from '../sample/types.ts';
+
+export const PRIMARY_ADMIN_ONLY_TEAM = 'Only the primary admin can manage the team';
+export const ALREADY_MEMBER = 'This user is already a member of the organisation';
+export const UNKNOWN_ROLE = 'No such role in the organisation';
+export const PRIMARY_ADMIN_KEPT = 'The primary admin cannot be deleted';
+
+export interface OrgRole {
+  roleName: string;
+  authorities: string[];
+  preDefinedRoles: string[];
+}
+
+export const ORG_ROLES: readonly OrgRole[] = [
+  { roleName: 'Admin', authorities: [...ALL_RIGHTS], preDefinedRoles: ['Admin'] },
+  { roleName: 'Accountant', authorities: [...ACCOUNTANT_RIGHTS], preDefinedRoles: ['Accountant'] },
+  { roleName: 'Sales Person', authorities: [...SALES_PERSON_RIGHTS], preDefinedRoles: ['Sales Person'] },
+];
+
+function body(c: StandinHandlerContext): Promise<Record<string, unknown> | null> {
+  return c.req
+    .json()
+    .then((value: unknown) => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null))
+    .catch(() => null);
+}
+
+/** One row of the member list: the membership with the joined user's columns under dotted keys. */
+export function memberRow(membership: Membership, user: SampleUser | undefined): Record<string, unknown> {
+  const { userPermissions: _rights, roleName: _role, ...columns } = membership;
+  return { ...columns, 'user.id': user?.id ?? null, 'user.name': user?.name ?? null, 'user.email': user?.email ?? null };
+}
+
+const EMAIL = /^[^\s@]+@[^\s@]+$/;
+
+/** The organisation's members, its roles, invitations and removals, and the bulk invitation of contacts. */
+export function register(api: StandinApi, ctx: StandinContext): void {
+  const primaryAdminOnly = (c: StandinHandlerContext) => (ctx.auth.session(c).membership?.isPrimaryAdmin === true ? null : c.text(PRIMARY_ADMIN_ONLY_TEAM, 403));
+  const members = (organisationId: number | null) => ctx.state.data.memberships.filter((membership) => membership.organizationId === organisationId);
+
+  api.get('/api/view/allusers', ctx.auth.member, (c) => {
+    const { organisationId } = ctx.auth.session(c);
+    return c.json(members(organisationId).map((membership) => memberRow(membership, ctx.state.user(membership.userId))));
+  });
+
+  api.get('/vasklin/all-organization-users', ctx.auth.member, (c) => {
+    const { organisationId } = ctx.auth.session(c);
+    return c.json(
+      members(organisationId).flatMap((membership) => {
+        const user = ctx.state.user(membership.userId);
+        return user === undefined ? [] : [{ id: user.id, name: user.name, email: user.email, phone: user.phone, roleName: membership.roleName }];
+      }),
+    );
+  });
+
+  api.get('/halvorn/authorities/get-org-roles', ctx.auth.member, (c) => c.json(ORG_ROLES));
+
+  api.post('/api/create/sendInviteUser', ctx.auth.member, async (c) => {
+    const refusal = primaryAdminOnly(c);
+    if (refusal !== null) return refusal;
+    const invite = await body(c);
+    const email = typeof invite?.email === 'string' ? invite.email.trim() : '';
+    if (!EMAIL.test(email)) return c.text('A valid email is required', 400);
+    const role = ORG_ROLES.find((candidate) => candidate.roleName === invite?.roleName);
+    if (role === undefined) return c.text(UNKNOWN_ROLE, 400);
+    const { organisationId } = ctx.auth.session(c);
+    const data = ctx.state.data;
+    let user = ctx.state.userByEmail(email);
+    if (user !== undefined && ctx.state.membership(user.id, organisationId ?? 0) !== undefined) return c.text(ALREADY_MEMBER, 400);
+    const now = new Date().toISOString();
+    if (user === undefined) {
+      user = {
+        id: Math.max(...data.users.map((known) => known.id)) + 1,
+        name: email.slice(0, email.indexOf('@')),
+        email,
+        phone: '',
+        whatsappNumber: null,
+        referralCode: '',
+        verified: false,
+        isBiometricEnabled: false,
+        isDesktopLoggedIn: false,
+        partnerId: null,
+        signUpMedium: 'invite',
+        firstSync: null,
+        createdAt: now,
+      };
+      data.users.push(user);
+    }
+    data.memberships.push({
+      id: Math.max(...data.memberships.map((known) => known.id)) + 1,
+      userId: user.id,
+      organizationId: organisationId ?? 0,
+      roleName: role.roleName,
+      isPrimaryAdmin: false,
+      isAdmin: role.roleName === 'Admin',
+      allowedSettings: false,
+      allowedPayables: false,
+      allowedReports: false,
+      allowedBanks: false,
+      allowedAllAccess: false,
+      invoiceStart: false,
+      bucketSize: '30',
+      tagAdminManagerId: null,
+      automatedSendInvoice: false,
+      automatedSendCustomerPayment: false,
+      ledgerClassification: 'ZUZEV',
+      sendInvoiceInReminder: false,
+      canApproveReceipts: false,
+      userPermissions: [...role.authorities],
+      createdAt: now,
+      updatedAt: now,
+    });
+    return c.text(`Invitation sent to ${email}`);
+  });
+
+  api.post('/halvorn/authorities/delete-user', ctx.auth.member, async (c) => {
+    const refusal = primaryAdminOnly(c);
+    if (refusal !== null) return refusal;
+    const request = await body(c);
+    const userId = request?.userIdToBeDeleted;
+    if (typeof userId !== 'number' || !Number.isInteger(userId) || userId <= 0) return c.text('userIdToBeDeleted is required', 400);
+    const { organisationId } = ctx.auth.session(c);
+    const memberships = ctx.state.data.memberships;
+    const index = memberships.findIndex((membership) => membership.userId === userId && membership.organizationId === organisationId);
+    if (index < 0) return c.text('No such member', 404);
+    if (memberships[index].isPrimaryAdmin) return c.text(PRIMARY_ADMIN_KEPT, 400);
+    memberships.splice(index, 1);
+    return c.json({ message: 'User deleted' });
+  });
+
+  api.post('/api/create/inviteContacts', ctx.auth.member, (c) => {
+    const books = ctx.state.books(ctx.auth.session(c).organisationId ?? 0);
+    const contacts = books?.ledgers.filter((ledger) => ledger.party !== null).length ?? 0;
+    return c.json({ message: `Invitations sent to ${contacts} customers and vendors` });
+  });
+}
