@@ -57,6 +57,12 @@ describe('communication history', () => {
     expect(world.module.callsOf('communicationHistory')).toHaveLength(0);
   });
 
+  it('a history the module answers without entries is empty, not a failure', async () => {
+    world.module.answer('fetchDataFromLocalStorage', { value: [] }).answer('communicationHistory', { value: null });
+    world.http.answer('POST', DETAILS, { status: 200, body: '{}' });
+    expect(await getContactComunications(repository, 'g-31', 31, new Date(2025, 2, 18))).toEqual({ statusCode: 200, result: '[]', error: null });
+  });
+
   it('a details request without a contact sends neither contact member', async () => {
     world.module.answer('fetchDataFromLocalStorage', { value: [] });
     world.http.answer('POST', DETAILS, { status: 200, body: '{}' });

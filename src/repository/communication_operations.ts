@@ -39,8 +39,10 @@ export async function getContactComunications(core: RepositoryCore, contactGuid:
     },
     { timeOutDurationMs: HISTORY_TIME_LIMIT_MS },
   );
-  if (!history.ok || !Array.isArray(history.value)) return ApiResponseHandler.outputError();
-  const entries = history.value.filter(isJsonMap).map((entry) => CommentData.fromMappedJson(entry).toJson());
+  if (!history.ok) return ApiResponseHandler.outputError();
+  const found = history.value === null || history.value === undefined ? [] : history.value;
+  if (!Array.isArray(found)) return ApiResponseHandler.outputError();
+  const entries = found.filter(isJsonMap).map((entry) => CommentData.fromMappedJson(entry).toJson());
   return successMap(encodeBody(entries));
 }
 
