@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import './glyph_icon.css';
 
 const parsed = new Map<string, { viewBox: string; paths: string[] }>();
 

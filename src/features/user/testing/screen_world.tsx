@@ -1,6 +1,6 @@
 import { render, screen, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Navigator, NavigatorKey, type NavigatorState, type RouteBuilder } from '../../../app/navigator/index.ts';
+import { Navigator, navigatorKey, type NavigatorState, type RouteBuilder } from '../../../app/navigator/index.ts';
 import { Hosts } from '../../../platform/hosts/index.ts';
 import { hideCurrentSnackBar } from '../../../platform/hosts/snack_bar.tsx';
 import { cancelToast } from '../../../platform/hosts/toast.tsx';
@@ -26,7 +26,8 @@ export interface ScreenWorld {
 
 /** Renders the screens of a test in the app's navigator with its hosts. */
 export function renderScreens(routes: Record<string, RouteBuilder>, initialRoute: string): ScreenWorld {
-  const key = new NavigatorKey();
+  // The app's own key, so that dialogs and sheets opened without a screen land in this navigator.
+  const key = navigatorKey;
   const view = render(
     <>
       <Navigator routes={routes} navigatorKey={key} initialRoute={initialRoute} />

@@ -1,0 +1,11 @@
+export { OnboardingPage } from './onboarding_page.tsx';
+export { YtDemo } from './yt_demo.tsx';
+export { OnboardYoutubePage } from './onboard_youtube_page.tsx';
+export { IntegrationZuzev } from './integration_zuzev.tsx';
+export { NotOnZuzev } from './not_on_zuzev.tsx';
+export { ConnectZuzev } from './connect_zuzev.tsx';
+export { ConnectWithZuzev, connectWithZuzevRoute } from './connect_with_zuzev.tsx';
+export { CheckZuzevIntegration } from './check_zuzev_integration.tsx';
+export { CustomWhiteThemeButton } from './custom_white_theme_button.tsx';
+export { installTutorialHelpHook } from './help_mode_tutorial.ts';
+export { TUTORIAL_VIDEOS, CONNECTION_VIDEO_ID } from './tutorial_videos.ts';

@@ -1,0 +1,26 @@
+import { ApiCallV2 } from '../../api/api_call_v2.ts';
+import type { ResultMap } from '../../api/result_map.ts';
+import { BellwickDatabase } from '../../database/bellwick_database.ts';
+import { isJsonObject } from '../user/index.ts';
+
+export const IS_DEMO_USER_PATH = 'api/view/isDemoUser';
+
+/** The check's answer: true while the organisation still runs on demo data. */
+export function readIsDemoUser(map: ResultMap): boolean {
+  if (map.result === null) return false;
+  try {
+    const decoded: unknown = JSON.parse(map.result);
+    return isJsonObject(decoded) && decoded.isDemoUser === true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Selects the held organisation again (which empties the response cache), then asks whether the
+ * user is still on demo data. Without a held organisation the stored selection stays as it is.
+ */
+export async function checkSync(heldOrganisationId: number | null, database: BellwickDatabase = BellwickDatabase.instance): Promise<boolean> {
+  if (heldOrganisationId !== null) await database.updateUser(heldOrganisationId);
+  return readIsDemoUser(await new ApiCallV2(database).getCall(IS_DEMO_USER_PATH));
+}
