@@ -1,5 +1,5 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
-import { DEFAULT_PLAN, changedPlan, statusReply, type OrganisationSync, type SyncPlan } from '../manual_sync/sync_plan.ts';
+import { DEFAULT_PLAN, changedPlan, statusReply, type OrganisationSync, type SyncPlan } from './manual_sync/sync_plan.ts';
 
 interface ManualSyncState {
   plan: SyncPlan;
