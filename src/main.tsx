@@ -14,6 +14,7 @@ import { BackgroundFetch } from './platform/background_fetch.ts';
 import { backgroundFetchHeadlessTask } from './api/background_refresh_task.ts';
 import { AppErrorBoundary } from './app/app_error_boundary.tsx';
 import { Bellwick } from './app/bellwick.tsx';
+import { bellwickInitState } from './app/bellwick_init.ts';
 import { generateRoute, routeTable } from './app/routes/route_table.tsx';
 
 /** The start-up sequence: platform, crash reporting, background task, flavour, then the root view. */
@@ -30,7 +31,7 @@ export async function main(): Promise<void> {
   if (container === null) throw new Error('The page has no #root element');
   createRoot(container).render(
     <StrictMode>
-      <AppErrorBoundary>{flavorBanner(<Bellwick routes={routeTable} onGenerateRoute={generateRoute} />)}</AppErrorBoundary>
+      <AppErrorBoundary>{flavorBanner(<Bellwick routes={routeTable} onGenerateRoute={generateRoute} initState={bellwickInitState} />)}</AppErrorBoundary>
     </StrictMode>,
   );
   registerServiceWorker();

@@ -1,8 +1,8 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { MultiBlocProvider, type BlocBase, type BlocProviderProps } from '../bloc/index.ts';
-import { AnalyticsRouteObserver } from '../platform/analytics_route_observer.ts';
 import { Hosts } from '../platform/hosts/index.ts';
 import { Navigator, navigatorKey, type NavigatorObserver, type RouteGenerator, type RouteTable } from './navigator/index.ts';
+import { FirebaseAnalyticsHelper } from './analytics/analytics_services.ts';
 import { SplashScreen } from './splash_screen.tsx';
 import { galleryRoutes } from '../dev/gallery/gallery_route.tsx';
 
@@ -11,9 +11,7 @@ export const initialRoutes: RouteTable = {
   '/': () => <SplashScreen />,
 };
 
-/** Reports screen views of named pages to product analytics. */
-export const analyticsRouteObserver = new AnalyticsRouteObserver();
-const defaultObservers: readonly NavigatorObserver[] = [analyticsRouteObserver];
+const defaultObservers: readonly NavigatorObserver[] = [FirebaseAnalyticsHelper.observer];
 
 export interface BellwickProps {
   /** The named-route table; exact, case-sensitive names. */
@@ -24,15 +22,22 @@ export interface BellwickProps {
   observers?: readonly NavigatorObserver[];
   /** Blocs provided above every screen. */
   providers?: ReactElement<BlocProviderProps<BlocBase<unknown>>>[];
+  /** Runs once the navigator is there: push callbacks, then the app links and the landing decision. */
+  initState?: (() => void) | null;
 }
 
 /** The root view: the app's one navigator on "/", and the hosts of toasts, snack bars and overlays. */
-export function Bellwick({ routes = initialRoutes, onGenerateRoute = null, observers = defaultObservers, providers = [] }: BellwickProps): ReactNode {
+export function Bellwick({ routes = initialRoutes, onGenerateRoute = null, observers = defaultObservers, providers = [], initState = null }: BellwickProps): ReactNode {
+  const gallery = galleryRoutes();
+  useEffect(() => {
+    // The component gallery stands alone: no landing decision over it.
+    if (gallery === null) initState?.();
+  }, [initState, gallery]);
   return (
     <MultiBlocProvider providers={providers}>
       <Navigator
         navigatorKey={navigatorKey}
-        routes={galleryRoutes() ?? routes}
+        routes={gallery ?? routes}
         onGenerateRoute={onGenerateRoute}
         initialRoute="/"
         observers={observers}

@@ -96,7 +96,7 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   { name: '/avgclre', screen: 'AverageCollectionReport', from: 'features/reports' },
   { name: '/avgcollectionperiod', screen: 'AvgCollectionPeriodPage', from: 'features/reports' },
   { name: '/reports/avgCollectionReport', screen: 'AvgCollectionReportPage', from: 'features/reports' },
-  { name: '/salesTrendPage', screen: 'SalesReportScreen', from: 'features/reports' },
+  { name: '/salesTrendPage', screen: 'SalesReportScreen', from: 'features/reports', props: { firstList: [], isSales: true, secondList: [] } },
   { name: '/reports/salesTrendReport', screen: 'SalesTrendReportPage', from: 'features/reports' },
   { name: '/collectionTrend', screen: 'CollectionTrendPage', from: 'features/reports' },
   { name: '/salesReport', screen: 'SalesReport', from: 'features/reports' },

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { installFakePreferences } from '../../platform/fakes/preferences_fake.ts';
+import { SharedPreferences } from '../../platform/preferences.ts';
 import { Navigator, NavigatorKey, type NavigatorState } from '../navigator/index.ts';
 import { ARGUMENT_ROUTES, DEEP_LINK_ENTRY_ROUTES, ROUTE_ROWS } from './route_rows.ts';
 import { generateRoute, routeTable } from './route_table.tsx';
@@ -169,6 +171,28 @@ describe('resolving screens', () => {
     const page = await screen.findByText(/is not available in this version/);
     expect(page.closest('[data-screen]')).toHaveAttribute('data-screen', 'CreatePaymentsVoucher');
     expect(screen.getByRole('heading', { name: 'Receipts and payment vouchers' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['/userPermission', { 'Primary Admin Preferences': false }, 'Contact admin for access'],
+    ['/salesReport', { 'Access Matrix Preferences': ['SALES_TREND'] }, 'This feature is only for admin'],
+    ['/pdcGiven', { 'Access Matrix Preferences': ['PDC_RECEIVED_SCREEN'] }, 'Contact admin for access'],
+    ['/crmscreen', {}, 'Contact admin for access'],
+  ])('%s checks its right itself: refused with %j', async (name, values, refusal) => {
+    installFakePreferences(values);
+    await open(name);
+    expect(await screen.findByRole('alert')).toHaveTextContent(refusal);
+    SharedPreferences.setStorageForTesting(null);
+  });
+
+  it.each([
+    ['/pdcGiven', { 'Access Matrix Preferences': ['PDC_GIVEN_SCREEN'] }, 'PDCGivenScreen'],
+    ['/salesReport', { 'Access Matrix Preferences': ['SALES_MANAGER_REPORT'] }, 'SalesReport'],
+  ])('%s opens for a user who holds its right', async (name, values, screenName) => {
+    installFakePreferences(values);
+    await open(name);
+    await waitFor(() => expect(document.querySelector(`[data-screen="${screenName}"]:not([data-refused])`)).not.toBeNull());
+    SharedPreferences.setStorageForTesting(null);
   });
 
   it('an unknown name pushes nothing', async () => {

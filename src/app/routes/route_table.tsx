@@ -1,19 +1,40 @@
 import { Suspense, createElement, type ReactNode } from 'react';
-import { pageRoute, type Route, type RouteBuilder, type RouteGenerator } from '../navigator/index.ts';
+import { pageRoute, type Route, type RouteBuilder, type RouteGenerator, type RouteSettings } from '../navigator/index.ts';
 import { ARGUMENT_ROUTES, DEEP_LINK_ENTRY_ROUTES, ROUTE_ROWS, type ScreenFolder } from './route_rows.ts';
 import { lazyScreen, type ScreenProps } from './screen_loader.ts';
 import { LandingPage } from '../landing/landing_page.tsx';
+import { RightGuard } from './right_guard.tsx';
+import { screenRight } from './screen_rights.ts';
 
-function screenBuilder(folder: ScreenFolder, screen: string, props: Readonly<ScreenProps>): ReactNode {
+/** A screen of a folder with its properties: what a route opens. */
+export interface ScreenTarget {
+  screen: string;
+  from: ScreenFolder;
+  props?: Readonly<ScreenProps>;
+}
+
+/** The screen, loaded lazily, behind its right check when the access matrix guards it. */
+export function buildScreen(folder: ScreenFolder, screen: string, props: Readonly<ScreenProps> = {}): ReactNode {
   // The splash is the first screen: it comes with the app, not as a chunk of its own.
   if (folder === 'app/landing' && screen === 'LandingPage') return <LandingPage {...props} />;
-  return <Suspense fallback={<div className="route-loading" aria-busy="true" />}>{createElement(lazyScreen(folder, screen), { ...props })}</Suspense>;
+  const view = <Suspense fallback={<div className="route-loading" aria-busy="true" />}>{createElement(lazyScreen(folder, screen), { ...props })}</Suspense>;
+  if (screenRight(screen, props) === null) return view;
+  return (
+    <RightGuard screen={screen} props={props}>
+      {view}
+    </RightGuard>
+  );
+}
+
+/** A page route to the screen, for the screens pushed without a name of the table. */
+export function screenRoute(target: ScreenTarget, settings: RouteSettings = {}): Route {
+  return pageRoute(() => buildScreen(target.from, target.screen, target.props ?? {}), settings);
 }
 
 function buildTable(): ReadonlyMap<string, RouteBuilder> {
   const table = new Map<string, RouteBuilder>();
-  for (const row of ROUTE_ROWS) table.set(row.name, () => screenBuilder(row.from, row.screen, row.props ?? {}));
-  for (const name of DEEP_LINK_ENTRY_ROUTES) table.set(name, () => screenBuilder('app/landing', 'LandingPage', { path: name }));
+  for (const row of ROUTE_ROWS) table.set(row.name, () => buildScreen(row.from, row.screen, row.props ?? {}));
+  for (const name of DEEP_LINK_ENTRY_ROUTES) table.set(name, () => buildScreen('app/landing', 'LandingPage', { path: name }));
   return table;
 }
 
@@ -29,5 +50,5 @@ export const generateRoute: RouteGenerator = ({ name, arguments: args }): Route 
   if (!Object.hasOwn(ARGUMENT_ROUTES, name)) return null;
   const target = ARGUMENT_ROUTES[name as keyof typeof ARGUMENT_ROUTES];
   const props = argumentProps(args);
-  return pageRoute(() => screenBuilder(target.from, target.screen, props), { name, arguments: args });
+  return pageRoute(() => buildScreen(target.from, target.screen, props), { name, arguments: args });
 };

@@ -47,3 +47,10 @@ export function lazyScreen(folder: ScreenFolder, screen: string): LazyExoticComp
   }
   return component;
 }
+
+/** Another export of a folder's index.ts (a repository, a bloc factory), or undefined while the folder lacks it. */
+export async function loadExport(folder: ScreenFolder, name: string): Promise<unknown> {
+  const load = moduleLoader(folder);
+  if (load === null) return undefined;
+  return (await load())[name];
+}

@@ -1,0 +1,7 @@
+import type { ScreenTarget } from '../routes/route_table.tsx';
+import type { TabIndex } from './alias_table.ts';
+
+/** A new home shell on a tab, as the deep links open it. */
+export function homeTarget(tab: TabIndex, flags: { openAgeingSummary?: boolean; belowReorderLevel?: boolean } = {}): ScreenTarget {
+  return { screen: 'HomePage', from: 'app/home', props: { initialTab: tab, openAgeingSummary: flags.openAgeingSummary === true, belowReorderLevel: flags.belowReorderLevel === true } };
+}

@@ -1,0 +1,151 @@
+import { createElement } from 'react';
+import { BlocProvider, type BlocBase } from '../../bloc/index.ts';
+import { showToast } from '../../platform/hosts/toast.tsx';
+import { CurrentOrganisation } from '../../features/organisation/index.ts';
+import { sendEvent } from '../analytics/event_data.ts';
+import { pageRoute, type NavigatorState } from '../navigator/index.ts';
+import type { ScreenFolder } from '../routes/route_rows.ts';
+import { buildScreen, screenRoute, type ScreenTarget } from '../routes/route_table.tsx';
+import { storedRightsContext } from '../routes/rights_context.ts';
+import type { RightsContext } from '../routes/screen_rights.ts';
+import { loadExport } from '../routes/screen_loader.ts';
+import { ShellValues } from '../shell_values.ts';
+import { organisationAccessText } from '../organisation_reads.ts';
+import type { Procedure } from './alias_table.ts';
+import { homeTarget } from './home_target.ts';
+
+type Method = (...args: unknown[]) => Promise<unknown>;
+
+/** Calls a method of a feature's repository, made with its defaults; fails while the feature lacks it. */
+async function callRepository(folder: ScreenFolder, repository: string, method: string): Promise<unknown> {
+  const Repository = await loadExport(folder, repository);
+  if (typeof Repository !== 'function') throw new Error(`${repository} is not in this version`);
+  const instance = new (Repository as new () => Record<string, unknown>)();
+  const call = instance[method];
+  if (typeof call !== 'function') throw new Error(`${repository}.${method} is not in this version`);
+  return (call as Method).apply(instance, []);
+}
+
+function field(value: unknown, name: string): unknown {
+  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[name] : undefined;
+}
+
+function push(navigator: NavigatorState, target: ScreenTarget, name?: string): void {
+  void navigator.push(screenRoute(target, name === undefined ? {} : { name }));
+}
+
+async function remainingContacts(navigator: NavigatorState): Promise<void> {
+  showToast('Please wait...');
+  let contacts: unknown;
+  try {
+    contacts = await callRepository('features/ledgers', 'ContactDetailsRemainingRepo', 'fetchContactDetailsRemaining');
+  } catch {
+    showToast('Something went wrong!');
+    return;
+  }
+  push(navigator, { screen: 'ContactDetailsRemainingScreen', from: 'features/ledgers', props: { fromDashboard: false, contacts } });
+}
+
+async function payLater(navigator: NavigatorState, demo: boolean): Promise<void> {
+  showToast('Please wait...');
+  try {
+    const card = await callRepository('features/credit', 'QZPayLaterRepo', 'getKYCVerificationDetails');
+    if (field(card, 'isCardVisible') !== true) return;
+    const url = field(card, demo ? 'demoUrl' : 'urlPath');
+    if (typeof url !== 'string' || url === '') return;
+    push(navigator, { screen: 'LOSBannerWebview', from: 'features/credit', props: { url, type: 'invoice_finance' } });
+  } catch {
+    // The pay-later card is offered only when it can be read.
+  }
+}
+
+function isList(value: unknown): value is unknown[] {
+  return Array.isArray(value);
+}
+
+async function autoCollect(navigator: NavigatorState): Promise<void> {
+  showToast('Please wait...');
+  try {
+    const organisation = CurrentOrganisation.organisationDetails;
+    if (organisation?.organizationLendingSettings?.autoEnachEnabled !== true) return;
+    let kycCompleted = false;
+    let bankAdded = false;
+    let hasMandates = false;
+    let banks: unknown[] | null = null;
+    if (organisation.kycDetails.status === 'approved') {
+      if (!(await storedRightsContext()).rights.includes('BANK_DETAILS_SETTINGS')) return;
+      kycCompleted = true;
+      const list = await callRepository('features/bank_accounts', 'PaymentOrganizationBankListRepo', 'getPaymentOrganizationBankList');
+      if (isList(list) && list.length > 0) {
+        bankAdded = true;
+        banks = list;
+        const mandates = await callRepository('features/payments', 'AutoCollectRepo', 'fetchAllMandate');
+        hasMandates = isList(mandates) && mandates.length > 0;
+      }
+    }
+    void sendEvent({ source: 'deeplink', isFirstTime: hasMandates }, 'initiate_mandate_clicked', 'AutoCollect');
+    if (kycCompleted && bankAdded && hasMandates) {
+      push(navigator, { screen: 'AutoCollectPage', from: 'features/payments', props: { source: 'deeplink', fromSettings: false } });
+    } else {
+      push(navigator, {
+        screen: 'AutoCollectDetailsPage',
+        from: 'features/payments',
+        props: { source: 'deeplink', isKYCcompleted: kycCompleted, isBankAdded: bankAdded, bankList: banks, fromSettings: false },
+      });
+    }
+  } catch {
+    // Mandates are offered only when their state can be read.
+  }
+}
+
+function fieldVisits(navigator: NavigatorState, rights: RightsContext): void {
+  if (rights.isPrimaryAdmin) {
+    push(navigator, { screen: 'TeamTrackingUserList', from: 'features/field_visits' });
+    return;
+  }
+  const membership = CurrentOrganisation.userSettings;
+  push(navigator, { screen: 'TeamTrackingUserReportPage', from: 'features/field_visits', props: { userId: membership?.userId ?? null, name: membership?.user?.name ?? '' } });
+}
+
+function badDebtors(navigator: NavigatorState): void {
+  ShellValues.collectPriorityFilter = 'bad';
+  ShellValues.collectPriorityFilterApplied = true;
+  void navigator.pushReplacement(screenRoute(homeTarget(1)));
+}
+
+/** The bulk reminder list with its own insights bloc, made at once and fetching. */
+async function remindersToBeSent(navigator: NavigatorState): Promise<void> {
+  const create = await loadExport('features/dashboard', 'createActionableInsightsBloc');
+  const screen = () => buildScreen('features/reminders', 'BulkReminderScreen');
+  if (typeof create !== 'function') {
+    void navigator.push(pageRoute(screen));
+    return;
+  }
+  const bloc = (create as () => BlocBase<unknown>)();
+  void navigator.push(pageRoute(() => createElement(BlocProvider, { value: bloc }, screen())));
+}
+
+function support(navigator: NavigatorState, rights: RightsContext): void {
+  push(navigator, { screen: 'SupportScreen', from: 'features/support', props: { access: organisationAccessText(), rights: [...rights.rights] } }, '/support');
+}
+
+export async function runProcedure(procedure: Procedure, navigator: NavigatorState, rights: RightsContext): Promise<void> {
+  switch (procedure) {
+    case 'remainingContacts':
+      return remainingContacts(navigator);
+    case 'payLaterPage':
+      return payLater(navigator, false);
+    case 'payLaterDemo':
+      return payLater(navigator, true);
+    case 'autoCollect':
+      return autoCollect(navigator);
+    case 'fieldVisits':
+      return fieldVisits(navigator, rights);
+    case 'badDebtors':
+      return badDebtors(navigator);
+    case 'remindersToBeSent':
+      return remindersToBeSent(navigator);
+    case 'support':
+      return support(navigator, rights);
+  }
+}

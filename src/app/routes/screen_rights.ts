@@ -1,0 +1,77 @@
+/** What a right check needs to know of the signed-in user. */
+export interface RightsContext {
+  rights: readonly string[];
+  isPrimaryAdmin: boolean;
+  /** The organisation runs on the new console ("New Console" preference). */
+  newConsole: boolean;
+}
+
+/** A screen's condition: the rights it needs and what the user is told when refused. */
+export interface ScreenRight {
+  allows(context: RightsContext): boolean;
+  refusal: string;
+}
+
+const ADMIN_ONLY = 'This feature is only for admin';
+const REPORTS = 'Contact admin to access reports';
+const ACCESS = 'Contact admin for access';
+
+function anyOf(rights: readonly string[], refusal: string): ScreenRight {
+  return { allows: (context) => rights.some((right) => context.rights.includes(right)), refusal };
+}
+
+const primaryAdmin: ScreenRight = { allows: (context) => context.isPrimaryAdmin, refusal: ACCESS };
+
+type Rule = ScreenRight | ((props: Readonly<Record<string, unknown>>) => ScreenRight);
+
+/**
+ * The screens that the access matrix guards, by screen class. Each screen checks its own right,
+ * however it was opened: a drawer entry, a deep link or a typed path.
+ */
+const SCREEN_RIGHTS: Readonly<Record<string, Rule>> = {
+  SalesReport: anyOf(['ADMIN_ACCESS', 'SALES_MANAGER_REPORT'], ADMIN_ONLY),
+  WeeklyReportScreen: anyOf(['ADMIN_ACCESS'], ADMIN_ONLY),
+  CollectionTrendPage: anyOf(['COLLECTION_TREND'], REPORTS),
+  SalesReportScreen: (props) => (props.isSales === false ? anyOf(['BILLS'], REPORTS) : anyOf(['SALES_TREND'], REPORTS)),
+  AverageCollectionReport: anyOf(['AVERAGE_COLLECTION_DAYS'], REPORTS),
+  ProjectedCollection: anyOf(['REPORT_PROJECTED_COLLECTION'], REPORTS),
+  ContactDetailsRemainingScreen: anyOf(['CONTACT_DETAILS_REMAINING'], REPORTS),
+  DaybookScreen: { allows: (context) => context.newConsole && context.rights.includes('CONTACT_DETAILS_REMAINING'), refusal: REPORTS },
+  CreateReceipt: anyOf(['CREATE_RECEIPT'], 'Contact admin to access create receipt'),
+  QuotationPage: anyOf(['CREATE_QUOTATION'], 'Contact admin to access create quotation'),
+  SalesInvoiceScreen: (props) => (props.isBill === true ? anyOf(['CREATE_BILLS'], ACCESS) : anyOf(['CREATE_INVOICE'], 'Contact admin to access create Invoice')),
+  SalesOrderScreen: anyOf(['SALES_ORDER'], 'Contact admin to access create Sales Order'),
+  AddTask: anyOf(['TASK_CREATION'], ACCESS),
+  BulkMessage: anyOf(['BULK_REMINDERS'], ACCESS),
+  ReceiptDetailPage: anyOf(['RECEIPT'], ACCESS),
+  Crm: anyOf(['COLLECTION_CRM'], ACCESS),
+  OutBoxPage: anyOf(['OUTBOX'], ACCESS),
+  CustomersTab: anyOf(['CUSTOMERS'], ACCESS),
+  InvoiceScreen: anyOf(['INVOICES'], ACCESS),
+  CustomerReceiptsScreen: anyOf(['PAYMENTS'], ACCESS),
+  CustomerCreditNoteScreen: anyOf(['CR_NOTE'], ACCESS),
+  VendorsTab: anyOf(['VENDORS'], ACCESS),
+  BillsScreen: anyOf(['BILLS'], ACCESS),
+  VendorPaymentsDoneScreen: anyOf(['PAYMENTS'], ACCESS),
+  VendorDebitNoteScreen: anyOf(['DR_NOTES'], ACCESS),
+  Pdc: (props) => (props.given === true ? anyOf(['PDC_GIVEN_SCREEN'], ACCESS) : anyOf(['PDC_RECEIVED_SCREEN'], ACCESS)),
+  PDCGivenScreen: anyOf(['PDC_GIVEN_SCREEN'], ACCESS),
+  AddBankAccountScreen: anyOf(['BANK_DETAILS_SETTINGS'], ACCESS),
+  TransactionHistoryPage: anyOf(['LENDING'], ACCESS),
+  BilledStatementPage: anyOf(['LENDING'], ACCESS),
+  UserPermissionPage: primaryAdmin,
+  DeviceDetailPage: primaryAdmin,
+};
+
+/** The condition of a screen built with these properties, or null for a screen open to every user. */
+export function screenRight(screen: string, props: Readonly<Record<string, unknown>> = {}): ScreenRight | null {
+  if (!Object.hasOwn(SCREEN_RIGHTS, screen)) return null;
+  const rule = SCREEN_RIGHTS[screen];
+  return typeof rule === 'function' ? rule(props) : rule;
+}
+
+/** The refusal text when the user may not open the screen, else null. */
+export function refusalFor(screen: string, props: Readonly<Record<string, unknown>>, context: RightsContext): string | null {
+  const right = screenRight(screen, props);
+  return right === null || right.allows(context) ? null : right.refusal;
+}
