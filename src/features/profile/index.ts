@@ -1,0 +1,1 @@
+export { UserProfile } from './user_profile.tsx';
