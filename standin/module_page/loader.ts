@@ -1,7 +1,8 @@
 import type { Books } from '../sample/types.ts';
+import { behaviourFrom, type ModuleBehaviour } from './behaviour.ts';
 
 export type LoadOutcome =
-  | { kind: 'loaded'; books: Books }
+  | { kind: 'loaded'; books: Books; behaviour: ModuleBehaviour }
   | { kind: 'tokenExpired' }
   | { kind: 'noSyncSource' }
   | { kind: 'failed'; error: string };
@@ -39,5 +40,5 @@ export async function fetchOrganisationData(fetcher: typeof fetch, apiBase: stri
   if (response.status === 404 && (body as { error?: unknown } | null)?.error === SYNC_SOURCE_NOT_FOUND) return { kind: 'noSyncSource' };
   if (response.status !== 200) return { kind: 'failed', error: `Loading the organisation data failed with status ${response.status}` };
   if (!readable(body)) return { kind: 'failed', error: 'The organisation data is not readable' };
-  return { kind: 'loaded', books: body.books };
+  return { kind: 'loaded', books: body.books, behaviour: behaviourFrom((body as { module?: unknown }).module) };
 }

@@ -164,3 +164,147 @@ describe('calling a function', () => {
     expect(posted).toEqual([{ statusCode: 500, response: null, error: 'The organisation data is not loaded', tabId: 'T4', method: 'countVouchers' }]);
   });
 });
+
+describe('the calls answered by name', () => {
+  async function started(functionsTable: ModuleFunctionTable = functions, waits: number[] = []) {
+    const standin = await testStandin();
+    const { accessToken } = await signIn(standin);
+    const posted: ModuleMessage[] = [];
+    const dataModule = createDataModule({
+      post: (message) => posted.push(message),
+      fetch: async (input, init) => standin.app.request(String(input), init),
+      functions: functionsTable,
+      today: () => '2025-06-30',
+      wait: async (ms) => void waits.push(ms),
+    });
+    await dataModule.init(101, accessToken, API, true, false);
+    posted.length = 0;
+    return { standin, dataModule, posted, accessToken };
+  }
+
+  it('takes a renewed token for the next load, and refuses an empty one', async () => {
+    const { standin, dataModule, posted } = await started();
+    const renewed = await signIn(standin);
+    await dataModule.updateDBToken('');
+    await dataModule.updateDBToken(renewed.accessToken);
+    expect(posted).toEqual([
+      { updateDBToken: false, statusCode: 400, error: 'No access token', method: 'updateDBToken' },
+      { updateDBToken: true, statusCode: 200, error: null, method: 'updateDBToken' },
+    ]);
+    expect(dataModule.session?.token).toBe(renewed.accessToken);
+  });
+
+  it('drops the organisation’s data on removeOrgData, after which calls are refused', async () => {
+    const { dataModule, posted } = await started();
+    await dataModule.fetchData('removeOrgData', '{}');
+    await dataModule.fetchData('countVouchers', {}, 'T5');
+    expect(posted).toEqual([
+      { statusCode: 200, response: true, error: null, tabId: null, method: 'removeOrgData' },
+      { statusCode: 500, response: null, error: 'The organisation data is not loaded', tabId: 'T5', method: 'countVouchers' },
+    ]);
+    expect(dataModule.session).toBeNull();
+  });
+
+  it('reloads the data in full and ends with "inMemory"', async () => {
+    const { dataModule, posted } = await started();
+    await dataModule.checkAndUpdateErpData(false);
+    expect(statusKeys(posted)).toEqual(['progress 5', 'progress 60', 'progress 100', 'inMemory']);
+    expect(posted.at(-1)).toEqual({ statusCode: 200, error: null, method: 'inMemory' });
+    expect(dataModule.data?.organisationId).toBe(101);
+  });
+
+  it.each([
+    ['a failed load', { path: 'tessel/*', status: 500 }, [{ pouchDBDataLoadingFailed: true, statusCode: 500 }, { statusCode: 500, method: 'inMemory' }]],
+    ['an expired token', { path: 'tessel/*', status: 401 }, [{ accessTokenExpired: true, statusCode: 401 }, { statusCode: 401, method: 'inMemory' }]],
+  ])('reports %s of a full reload, then its end', async (_case, fault, ending) => {
+    const { standin, dataModule, posted } = await started();
+    await standin.app.request('/__standin/faults', { method: 'POST', body: JSON.stringify(fault) });
+    await dataModule.checkAndUpdateErpData(false);
+    expect(posted.slice(-2)).toMatchObject(ending);
+  });
+
+  it('cannot reload before a start', async () => {
+    const posted: ModuleMessage[] = [];
+    const dataModule = createDataModule({ post: (m) => posted.push(m), fetch, functions, today: () => '2025-06-30' });
+    await dataModule.checkAndUpdateErpData(false);
+    expect(posted).toEqual([{ statusCode: 400, error: 'The module was not started', method: 'inMemory' }]);
+  });
+
+  it('runs a function called as a global with its parameters first, and says when it needs the data', async () => {
+    const table: ModuleFunctionTable = { ...functions, getledgerHTML: (params) => `<p>${String(params.name)}</p>`, getInvoiceHTML: (_p, { data }) => data.books.vouchers.length };
+    const { dataModule, posted } = await started(table);
+    await dataModule.callWithoutCheck('getledgerHTML', [{ name: 'Asha' }, true]);
+    await dataModule.callWithoutCheck('getledgerHTML', ['{"name":"Ravi"}', true]);
+    await dataModule.callWithoutCheck('getPurchaseBillHTML', [{}, true]);
+    await dataModule.fetchData('removeOrgData', '{}');
+    await dataModule.callWithoutCheck('getInvoiceHTML', [{}, true]);
+    expect(posted.filter((m) => m.method !== 'removeOrgData')).toEqual([
+      { statusCode: 200, response: '<p>Asha</p>', error: null, method: 'getledgerHTML' },
+      { statusCode: 200, response: '<p>Ravi</p>', error: null, method: 'getledgerHTML' },
+      { statusCode: 404, response: null, error: 'Unknown function getPurchaseBillHTML', method: 'getPurchaseBillHTML' },
+      { statusCode: 500, response: null, error: 'The organisation data is not loaded', method: 'getInvoiceHTML' },
+    ]);
+  });
+});
+
+describe('the behaviour test control sets', () => {
+  async function withMode(plan: Record<string, unknown>) {
+    const standin = await testStandin();
+    const { accessToken } = await signIn(standin);
+    const planned = await standin.app.request('/__standin/module', { method: 'POST', body: JSON.stringify(plan) });
+    const waits: number[] = [];
+    const posted: ModuleMessage[] = [];
+    const dataModule = createDataModule({
+      post: (message) => posted.push(message),
+      fetch: async (input, init) => standin.app.request(String(input), init),
+      functions,
+      today: () => '2025-06-30',
+      wait: async (ms) => void waits.push(ms),
+    });
+    return { standin, accessToken, planned, waits, posted, dataModule };
+  }
+
+  it('a silent module reports its load and then answers nothing', async () => {
+    const { accessToken, posted, dataModule } = await withMode({ mode: 'silent' });
+    await dataModule.init(101, accessToken, API, true, false);
+    expect(posted.at(-1)?.method).toBe('inMemoryLoaded');
+    posted.length = 0;
+    await dataModule.fetchData('countVouchers', {}, 'T6');
+    await dataModule.updateDBToken(accessToken);
+    await dataModule.fetchData('removeOrgData', '{}');
+    await dataModule.checkAndUpdateErpData(false);
+    expect(posted.filter((m) => m.method !== 'progressEvent')).toEqual([]);
+  });
+
+  it('a slow module takes the delay over every message after its load', async () => {
+    const { accessToken, posted, waits, dataModule } = await withMode({ mode: 'slow', delayMs: 1500 });
+    await dataModule.init(101, accessToken, API, true, false);
+    const afterLoad = posted.length - 1;
+    await dataModule.fetchData('countVouchers', {}, 'T7');
+    expect(posted.at(-1)).toMatchObject({ statusCode: 200, tabId: 'T7' });
+    expect(waits.slice(-1)).toEqual([1500]);
+    expect(waits.length).toBeGreaterThanOrEqual(posted.length - afterLoad);
+  });
+
+  it.each([
+    ['tokenExpired', { accessTokenExpired: true, statusCode: 401 }],
+    ['failLoading', { pouchDBDataLoadingFailed: true, statusCode: 500 }],
+  ])('%s holds for the planned number of loads', async (mode, report) => {
+    const { accessToken, posted, dataModule } = await withMode({ mode, times: 1 });
+    await dataModule.init(101, accessToken, API, true, false);
+    expect(posted.at(-1)).toMatchObject(report);
+    await dataModule.init(101, accessToken, API, true, false);
+    expect(posted.at(-1)?.method).toBe('inMemoryLoaded');
+  });
+
+  it('refuses a plan it cannot follow, and forgets the plan at reset', async () => {
+    const { standin, planned } = await withMode({ mode: 'sleepy' });
+    expect(planned.status).toBe(400);
+    await standin.app.request('/__standin/module', { method: 'POST', body: JSON.stringify({ mode: 'failLoading' }) });
+    standin.reset();
+    const { accessToken } = await signIn(standin);
+    const answer = await standin.app.request('/tessel/organisation-data', { headers: { authorization: accessToken, organizationId: '101' } });
+    expect(answer.status).toBe(200);
+    expect((await answer.json()).module).toEqual({ mode: 'normal', delayMs: 0 });
+  });
+});

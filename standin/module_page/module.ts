@@ -1,9 +1,13 @@
-import type { LoadedData, ModuleFunctionTable } from './types.ts';
+import type { LoadedData, ModuleFunctionTable, ModuleMessage } from './types.ts';
 import { ModuleError } from './types.ts';
 import type { Post } from './poster.ts';
 import { progressMessage, replyMessage, statusMessage, syncSourceMissingMessage } from './messages.ts';
-import { fetchOrganisationData } from './loader.ts';
+import { fetchOrganisationData, type LoadOutcome } from './loader.ts';
 import { indexBooks } from './data_index.ts';
+import { NORMAL, type ModuleBehaviour } from './behaviour.ts';
+
+/** The functions the app calls as globals, without the loaded-data check: the HTML document builders. */
+export const CALLS_WITHOUT_CHECK = ['getInvoiceHTML', 'getledgerHTML', 'getCreditNoteHtml', 'getPurchaseBillHTML'] as const;
 
 export interface ModuleDeps {
   post: Post;
@@ -11,6 +15,8 @@ export interface ModuleDeps {
   functions: ModuleFunctionTable;
   /** Today on the device, "yyyy-MM-dd". */
   today: () => string;
+  /** How a slow module waits; real timers by default. */
+  wait?: (ms: number) => Promise<void>;
 }
 
 /** What `init` was given, once its arguments passed. */
@@ -25,9 +31,21 @@ export interface ModuleSession {
 export interface DataModule {
   init(organisationId: unknown, token: unknown, apiBase: unknown, ...flags: unknown[]): Promise<void>;
   fetchData(fn: unknown, params: unknown, tabId?: unknown): Promise<void>;
+  /** Takes a renewed access token for later loads. */
+  updateDBToken(token: unknown): Promise<void>;
+  /** Loads the organisation's data again in full with the session's token. */
+  checkAndUpdateErpData(flag?: unknown): Promise<void>;
+  /** A function called as a global with ready script arguments (its parameters first), whatever the state of the data. */
+  callWithoutCheck(name: string, args: unknown[]): Promise<void>;
   readonly session: ModuleSession | null;
   readonly data: LoadedData | null;
+  readonly behaviour: ModuleBehaviour;
 }
+
+/** The built-in function that drops the organisation's data. */
+export const REMOVE_ORG_DATA = 'removeOrgData';
+/** The value the end of a full reload carries. */
+export const FULL_RELOAD_DONE = 'inMemory';
 
 function sessionFrom(organisationId: unknown, token: unknown, apiBase: unknown, flags: unknown[]): ModuleSession | string {
   const id = typeof organisationId === 'string' && /^\d+$/.test(organisationId) ? Number(organisationId) : organisationId;
@@ -50,43 +68,71 @@ function parameters(params: unknown): Record<string, unknown> | null {
   return typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
 }
 
+const realWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /**
  * The module's protocol: `init` loads the organisation's books from the API and reports each
- * step; `fetchData` runs a module function on them and replies under the caller's tab id.
+ * step; `fetchData` runs a module function on them and replies under the caller's tab id; the
+ * token hand-over, the removal, the full reload and the document builders answer by their name.
  */
 export function createDataModule(deps: ModuleDeps): DataModule {
   let session: ModuleSession | null = null;
   let data: LoadedData | null = null;
+  let behaviour: ModuleBehaviour = NORMAL;
   let generation = 0;
+  const wait = deps.wait ?? realWait;
+
+  /** A slow module takes its time over every message after the load. */
+  async function post(message: ModuleMessage): Promise<void> {
+    if (behaviour.mode === 'slow' && behaviour.delayMs > 0) await wait(behaviour.delayMs);
+    deps.post(message);
+  }
+
+  /** A silent module answers no call at all. */
+  async function answer(message: ModuleMessage): Promise<void> {
+    if (behaviour.mode === 'silent') return;
+    await post(message);
+  }
+
+  async function load(next: ModuleSession, started: number): Promise<LoadOutcome | null> {
+    await post(progressMessage(5, 'Connecting to the server'));
+    const outcome = await fetchOrganisationData(deps.fetch, next.apiBase, next.token, next.organisationId);
+    return started === generation ? outcome : null;
+  }
 
   async function init(organisationId: unknown, token: unknown, apiBase: unknown, ...flags: unknown[]): Promise<void> {
     const started = ++generation;
     const next = sessionFrom(organisationId, token, apiBase, flags);
     if (typeof next === 'string') {
-      deps.post(statusMessage('init', false, 400, next));
+      await post(statusMessage('init', false, 400, next));
       return;
     }
     session = next;
     data = null;
-    deps.post(progressMessage(5, 'Connecting to the server'));
-    const outcome = await fetchOrganisationData(deps.fetch, next.apiBase, next.token, next.organisationId);
-    if (started !== generation) return;
-    if (outcome.kind === 'tokenExpired') return deps.post(statusMessage('accessTokenExpired', true, 401, 'The access token has expired'));
-    if (outcome.kind === 'noSyncSource') return deps.post(syncSourceMissingMessage());
-    if (outcome.kind === 'failed') return deps.post(statusMessage('pouchDBDataLoadingFailed', true, 500, outcome.error));
-    deps.post(progressMessage(60, 'Saving the organisation data'));
-    deps.post(statusMessage('dbLoaded'));
+    const outcome = await load(next, started);
+    if (outcome === null) return;
+    if (outcome.kind === 'tokenExpired') return post(statusMessage('accessTokenExpired', true, 401, 'The access token has expired'));
+    if (outcome.kind === 'noSyncSource') return post(syncSourceMissingMessage());
+    if (outcome.kind === 'failed') return post(statusMessage('pouchDBDataLoadingFailed', true, 500, outcome.error));
+    behaviour = outcome.behaviour;
+    await post(progressMessage(60, 'Saving the organisation data'));
+    await post(statusMessage('dbLoaded'));
     const loaded = indexBooks(next.organisationId, outcome.books);
-    deps.post(progressMessage(85, 'Creating indexes'));
-    deps.post(statusMessage('indexCreated'));
+    await post(progressMessage(85, 'Creating indexes'));
+    await post(statusMessage('indexCreated'));
     data = loaded;
-    deps.post(progressMessage(100, 'Loading data in memory'));
-    deps.post(statusMessage('inMemoryLoaded'));
+    await post(progressMessage(100, 'Loading data in memory'));
+    await post(statusMessage('inMemoryLoaded'));
   }
 
   async function fetchData(fn: unknown, params: unknown, tabId?: unknown): Promise<void> {
     const name = typeof fn === 'string' ? fn : String(fn);
-    const reply = (statusCode: number, response: unknown, error: string | null) => deps.post(replyMessage(name, tabId, statusCode, response, error));
+    const reply = (statusCode: number, response: unknown, error: string | null) => answer(replyMessage(name, tabId, statusCode, response, error));
+    if (name === REMOVE_ORG_DATA) {
+      data = null;
+      session = null;
+      return reply(200, true, null);
+    }
     const implementation = Object.hasOwn(deps.functions, name) ? deps.functions[name] : undefined;
     if (implementation === undefined) return reply(404, null, `Unknown function ${name}`);
     const args = parameters(params);
@@ -94,21 +140,80 @@ export function createDataModule(deps: ModuleDeps): DataModule {
     if (data === null) return reply(500, null, 'The organisation data is not loaded');
     try {
       const response = await implementation(args, { data, today: deps.today() });
-      reply(200, response ?? null, null);
+      await reply(200, response ?? null, null);
     } catch (error) {
       if (error instanceof ModuleError) return reply(error.statusCode, null, error.message);
-      reply(500, null, error instanceof Error ? error.message : 'Something went wrong');
+      await reply(500, null, error instanceof Error ? error.message : 'Something went wrong');
+    }
+  }
+
+  async function updateDBToken(token: unknown): Promise<void> {
+    if (typeof token !== 'string' || token === '' || session === null) {
+      return answer({ updateDBToken: false, statusCode: 400, error: session === null ? 'The module was not started' : 'No access token', method: 'updateDBToken' });
+    }
+    session = { ...session, token };
+    await answer({ updateDBToken: true, statusCode: 200, error: null, method: 'updateDBToken' });
+  }
+
+  async function checkAndUpdateErpData(): Promise<void> {
+    const current = session;
+    const done = (statusCode: number, error: string | null) => answer({ statusCode, error, method: FULL_RELOAD_DONE });
+    if (current === null) return done(400, 'The module was not started');
+    const started = ++generation;
+    const outcome = await load(current, started);
+    if (outcome === null) return;
+    if (outcome.kind === 'loaded') {
+      behaviour = outcome.behaviour;
+      await post(progressMessage(60, 'Saving the organisation data'));
+      data = indexBooks(current.organisationId, outcome.books);
+      await post(progressMessage(100, 'Loading data in memory'));
+      return done(200, null);
+    }
+    if (outcome.kind === 'tokenExpired') {
+      await post(statusMessage('accessTokenExpired', true, 401, 'The access token has expired'));
+      return done(401, 'The access token has expired');
+    }
+    const error = outcome.kind === 'noSyncSource' ? 'Sync Source Not Found' : outcome.error;
+    await post(statusMessage('pouchDBDataLoadingFailed', true, 500, error));
+    await done(500, error);
+  }
+
+  async function callWithoutCheck(name: string, args: unknown[]): Promise<void> {
+    const implementation = Object.hasOwn(deps.functions, name) ? deps.functions[name] : undefined;
+    const reply = (statusCode: number, response: unknown, error: string | null) => answer({ statusCode, response, error, method: name });
+    if (implementation === undefined) return reply(404, null, `Unknown function ${name}`);
+    const params = parameters(args[0]);
+    if (params === null) return reply(400, null, 'The parameters are not a JSON object');
+    // A builder that needs the loaded data fails as such; the others work from their parameters.
+    const context = {
+      get data(): LoadedData {
+        if (data === null) throw new ModuleError(500, 'The organisation data is not loaded');
+        return data;
+      },
+      today: deps.today(),
+    };
+    try {
+      await reply(200, (await implementation(params, context)) ?? null, null);
+    } catch (error) {
+      if (error instanceof ModuleError) return reply(error.statusCode, null, error.message);
+      await reply(500, null, error instanceof Error ? error.message : 'Something went wrong');
     }
   }
 
   return {
     init,
     fetchData,
+    updateDBToken,
+    checkAndUpdateErpData,
+    callWithoutCheck,
     get session() {
       return session;
     },
     get data() {
       return data;
+    },
+    get behaviour() {
+      return behaviour;
     },
   };
 }

@@ -1,6 +1,6 @@
 // The stand-in data module's page script: the globals the app's scripts call.
 import functions from 'standin:module-functions';
-import { createDataModule } from './module.ts';
+import { CALLS_WITHOUT_CHECK, createDataModule } from './module.ts';
 import { createPoster } from './poster.ts';
 
 function localToday(): string {
@@ -11,11 +11,15 @@ function localToday(): string {
 
 interface ModuleGlobals {
   init?: (...args: unknown[]) => Promise<void>;
-  Tessel?: { fetchData: (fn: unknown, params: unknown, tabId?: unknown) => Promise<void> };
+  updateDBToken?: (token: unknown) => Promise<void>;
+  Tessel?: {
+    fetchData: (fn: unknown, params: unknown, tabId?: unknown) => Promise<void>;
+    checkAndUpdateErpData: (flag?: unknown) => Promise<void>;
+  };
   tesselStandin?: unknown;
 }
 
-const globals = window as Window & ModuleGlobals;
+const globals = window as unknown as Window & ModuleGlobals & Record<string, unknown>;
 
 // The page may also be evaluated from the script copies; the first run wins.
 if (globals.tesselStandin === undefined) {
@@ -31,5 +35,10 @@ if (globals.tesselStandin === undefined) {
     if (typeof apiBase === 'string' && /^https?:\/\//.test(apiBase)) appOrigin = new URL(apiBase).origin;
     return dataModule.init(organisationId, token, apiBase, ...flags);
   };
-  globals.Tessel = { fetchData: (fn, params, tabId) => dataModule.fetchData(fn, params, tabId) };
+  globals.updateDBToken = (token) => dataModule.updateDBToken(token);
+  globals.Tessel = {
+    fetchData: (fn, params, tabId) => dataModule.fetchData(fn, params, tabId),
+    checkAndUpdateErpData: (flag) => dataModule.checkAndUpdateErpData(flag),
+  };
+  for (const name of CALLS_WITHOUT_CHECK) globals[name] = (...args: unknown[]) => dataModule.callWithoutCheck(name, args);
 }

@@ -1,12 +1,61 @@
 import type { StandinApi, StandinContext } from '../context.ts';
 import { SYNC_SOURCE_NOT_FOUND } from '../module_page/loader.ts';
+import { DEFAULT_SLOW_MS, isModuleMode, type ModuleMode } from '../module_page/behaviour.ts';
+
+/** How the data module is to behave at its next loads; test control sets it. */
+interface ModuleControl {
+  mode: ModuleMode;
+  delayMs: number;
+  /** The number of loads the mode holds for; null for every load until it is changed. */
+  times: number | null;
+}
+
+const NORMAL: ModuleControl = { mode: 'normal', delayMs: 0, times: null };
+
+function control(ctx: StandinContext): { current: ModuleControl } {
+  return ctx.state.slot('module behaviour', () => ({ current: { ...NORMAL } }));
+}
+
+/** The mode of this load; one use of a counted mode is spent. */
+function takeMode(ctx: StandinContext): ModuleControl {
+  const holder = control(ctx);
+  const taken = { ...holder.current };
+  if (holder.current.times !== null) {
+    holder.current.times -= 1;
+    if (holder.current.times <= 0) holder.current = { ...NORMAL };
+  }
+  return taken;
+}
+
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** The synchronised books of the caller's organisation, which the data module loads at its start. */
 export function register(api: StandinApi, ctx: StandinContext): void {
-  api.get('/tessel/organisation-data', ctx.auth.member, (c) => {
+  api.get('/tessel/organisation-data', ctx.auth.member, async (c) => {
     const { organisationId } = ctx.auth.session(c);
     const books = organisationId === null ? undefined : ctx.state.books(organisationId);
     if (books === undefined) return c.json({ error: SYNC_SOURCE_NOT_FOUND }, 404);
-    return c.json({ organisationId, books });
+    const { mode, delayMs } = takeMode(ctx);
+    if (mode === 'tokenExpired') return c.text('The access token has expired', 401);
+    if (mode === 'failLoading') return c.json({ error: 'The organisation data could not be read' }, 500);
+    if (mode === 'slow') await wait(delayMs);
+    return c.json({ organisationId, books, module: { mode, delayMs } });
+  });
+
+  if (!ctx.control) return;
+  api.post('/__standin/module', async (c) => {
+    let body: unknown;
+    try {
+      body = await c.req.json();
+    } catch {
+      body = null;
+    }
+    const { mode, delayMs, times } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+    if (!isModuleMode(mode)) return c.text('mode must be one of normal, slow, silent, failLoading, tokenExpired', 400);
+    if (delayMs !== undefined && !(typeof delayMs === 'number' && Number.isFinite(delayMs) && delayMs >= 0)) return c.text('delayMs must be a number of milliseconds', 400);
+    if (times !== undefined && times !== null && !(Number.isSafeInteger(times) && (times as number) > 0)) return c.text('times must be a positive whole number', 400);
+    const next: ModuleControl = { mode, delayMs: (delayMs as number | undefined) ?? (mode === 'slow' ? DEFAULT_SLOW_MS : 0), times: (times as number | null | undefined) ?? null };
+    control(ctx).current = next;
+    return c.json(next);
   });
 }

@@ -85,3 +85,13 @@ describe('getDueAgeingSummaryForContact', () => {
     }
   });
 });
+
+describe('the group graph the bootstrap stores', () => {
+  it('maps every group to its parent, the primary groups to the package’s primary mark', async () => {
+    const { functions: graph } = await import('./group_graph.ts');
+    const [first] = call(graph.getZuzevGroupGraph, {}) as unknown as Array<Record<string, string>>;
+    expect(Object.keys(first)).toHaveLength(books.groups.length);
+    for (const group of books.groups) expect(first[group.name]).toBe(group.parent ?? '\u0004 Primary');
+    expect(call(graph.aggregateData, {})).toEqual({ ledgers: books.ledgers.length, vouchers: books.vouchers.length });
+  });
+});
