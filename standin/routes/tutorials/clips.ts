@@ -1,0 +1,21 @@
+/** The tutorial clips the stand-in serves, by the ids the app's settings name. */
+export interface TutorialClip {
+  id: string;
+  title: string;
+  /** Background of the drawn clip. */
+  colour: string;
+}
+
+export const TUTORIAL_CLIPS: readonly TutorialClip[] = [
+  { id: 'reduce-outstanding-en', title: 'How Bellwick reduces your Outstanding?', colour: '#3465ff' },
+  { id: 'how-to-use-en', title: 'How to Use Bellwick?', colour: '#0f9d58' },
+  { id: 'web-app-en', title: 'How to Use Bellwick’s Web App?', colour: '#f4511e' },
+  { id: 'connect-desktop-app-en', title: 'Connect the desktop app in 4 steps', colour: '#6a1b9a' },
+];
+
+export const CLIP_SECONDS = 3;
+
+/** The English captions of a clip, one cue for its length. */
+export function captionsOf(clip: TutorialClip): string {
+  return `WEBVTT\n\n00:00:00.000 --> 00:00:0${CLIP_SECONDS}.000\n${clip.title}\n`;
+}
