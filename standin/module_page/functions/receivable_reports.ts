@@ -1,0 +1,208 @@
+import type { Ledger } from '../../sample/types.ts';
+import { addDays, daysBetween } from '../../sample/dates.ts';
+import { ageOpenBills } from '../../books/ageing.ts';
+import type { LoadedData, ModuleFunctionTable } from '../types.ts';
+import { ModuleError } from '../types.ts';
+import { objectParam, rightsParam, wholeParam } from '../params.ts';
+import { average, collectionDays, collectionOf, lastMonths, money, requiredDay, salesOf, vouchersOf } from '../book_figures.ts';
+import { visibleDebtors } from './parties.ts';
+
+const rupees = (paise: number) => paise / 100;
+
+/** Days a debtor of each payment habit usually pays after the due date. */
+const HABIT_DELAY: Record<string, number> = { prompt: 0, slow: 10, late: 30, defaulter: 60 };
+
+function debtorsOf(data: LoadedData, params: Record<string, unknown>): Ledger[] {
+  return visibleDebtors(data, wholeParam(params, 'userId'), rightsParam(params));
+}
+
+function textList(value: unknown, name: string): string[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value) || value.some((item) => typeof item !== 'string')) throw new ModuleError(400, `${name} must be a list of texts`);
+  return value as string[];
+}
+
+/** Whether the ledger's group is one of the named groups or lies below one. */
+function inGroups(data: LoadedData, ledger: Ledger, names: readonly string[]): boolean {
+  if (names.length === 0) return true;
+  const parents = new Map(data.books.groups.map((group) => [group.name, group.parent]));
+  for (let group: string | null | undefined = ledger.group; group !== null && group !== undefined; group = parents.get(group)) {
+    if (names.includes(group)) return true;
+  }
+  return false;
+}
+
+function bucketSizeOf(params: Record<string, unknown>, fallback: number): number {
+  const size = wholeParam(params, 'bucketSize') ?? fallback;
+  if (size < 1) throw new ModuleError(400, 'bucketSize must be at least 1');
+  return size;
+}
+
+function monthRange(year: number, month: number): { start: string; end: string } {
+  if (!Number.isInteger(year) || !Number.isInteger(month) || month < 1 || month > 12) throw new ModuleError(400, 'payload needs a year and a month from 1 to 12');
+  const start = `${year}-${String(month).padStart(2, '0')}-01`;
+  const next = month === 12 ? `${year + 1}-01-01` : `${year}-${String(month + 1).padStart(2, '0')}-01`;
+  return { start, end: addDays(next, -1) };
+}
+
+export const functions: ModuleFunctionTable = {
+  /** The visible debtors' dues by age: not yet due, four buckets of `bucketSize` days, and totals. */
+  calculateAgeingSummaryBucketWise(params, { data, today }) {
+    const size = bucketSizeOf(params, 15);
+    const invoices = debtorsOf(data, params).flatMap((ledger) => vouchersOf(data, ledger, 'invoice'));
+    const summary = ageOpenBills(invoices, today, size, params.invoiceStart === true);
+    const soon = invoices
+      .filter((invoice) => (invoice.balance ?? 0) > 0 && invoice.dueDate !== null && invoice.dueDate >= today && daysBetween(today, invoice.dueDate) <= size)
+      .reduce((sum, invoice) => sum + Math.round((invoice.balance ?? 0) * 100), 0);
+    const [b1, b2, b3, b4] = summary.buckets.map(rupees);
+    return {
+      output: { slot0: rupees(summary.notOverdue), slot1: b1, slot2: b2, slot3: b3, slot4: b4 },
+      totalOutstanding: rupees(summary.outstanding),
+      totalOverdue: rupees(summary.overdue),
+      soonOverdue: rupees(soon),
+      veryOldOverdue: b4,
+      notOverdue: rupees(summary.notOverdue),
+      bucket_size: size,
+    };
+  },
+
+  /** When each open invoice of the chosen groups' debtors is likely to be paid, by debtor. */
+  getProjectedCollectionReport(params, { data, today }) {
+    const payload = objectParam(params, 'payload');
+    const groups = textList(payload.zuzevGroupName, 'zuzevGroupName');
+    const report: Record<string, unknown> = {};
+    for (const ledger of debtorsOf(data, params)) {
+      if (!inGroups(data, ledger, groups)) continue;
+      const delay = HABIT_DELAY[ledger.party?.habit ?? 'prompt'] ?? 0;
+      const projections = vouchersOf(data, ledger, 'invoice')
+        .filter((invoice) => (invoice.balance ?? 0) > 0)
+        .map((invoice) => {
+          const due = invoice.dueDate ?? invoice.date;
+          const projected = addDays(due > today ? due : today, delay);
+          return [invoice.number, invoice.balance, `${projected}T00:00:00.000+05:30`, `${invoice.date}T00:00:00.000+05:30`];
+        });
+      if (projections.length > 0) report[String(ledger.id)] = { id: String(ledger.id), name: ledger.name, projections };
+    }
+    return report;
+  },
+
+  /** Rows of the payment-recovery report: each visible debtor with dues, by age. */
+  getLedgerReport(params, { data, today }) {
+    const size = bucketSizeOf(params, 30);
+    const groups = textList(params.zuzevGroupName, 'zuzevGroupName');
+    const arrayData = debtorsOf(data, params)
+      .filter((ledger) => inGroups(data, ledger, groups))
+      .map((ledger) => ({ ledger, summary: ageOpenBills(vouchersOf(data, ledger, 'invoice'), today, size, false) }))
+      .filter(({ summary }) => summary.outstanding > 0)
+      .map(({ ledger, summary }) => ({
+        name: ledger.name,
+        groupName: ledger.group,
+        totalOutstanding: rupees(summary.outstanding),
+        overdue: rupees(summary.overdue),
+        notOverdue: rupees(summary.notOverdue),
+        bucket1: rupees(summary.buckets[0]),
+        bucket2: rupees(summary.buckets[1]),
+        bucket3: rupees(summary.buckets[2]),
+        bucket4: rupees(summary.buckets[3]),
+      }));
+    return { arrayData, bucketSize: size };
+  },
+
+  /** Average days to collect, for each of the last `monthSize` months. */
+  fetchMonthwiseRecoveryTimeDistribution(params, { data, today }) {
+    const months = lastMonths(today, wholeParam(params, 'monthSize') ?? 12);
+    const debtors = debtorsOf(data, params);
+    return { months: months.map((month) => month.label), monthlyData: months.map((month) => average(collectionDays(data, debtors, month.start, month.end))) };
+  },
+
+  /** Each debtor's average days to collect in the month and in the month before. */
+  getContactsRTO(params, { data }) {
+    const payload = objectParam(params, 'payload');
+    const year = wholeParam(payload, 'year') ?? NaN;
+    const number = wholeParam(payload, 'month') ?? NaN;
+    const month = monthRange(year, number);
+    const previous = number === 1 ? monthRange(year - 1, 12) : monthRange(year, number - 1);
+    const debtors = debtorsOf(data, params);
+    const rows = debtors
+      .map((ledger) => {
+        const now = collectionDays(data, [ledger], month.start, month.end);
+        const before = collectionDays(data, [ledger], previous.start, previous.end);
+        return { ledger, now, before };
+      })
+      .filter(({ now, before }) => now.length > 0 || before.length > 0)
+      .map(({ ledger, now, before }) => ({
+        contactId: String(ledger.id),
+        contactName: ledger.name,
+        accountMangerId: ledger.party?.accountManagerUserId ?? null,
+        this: now.length === 0 ? null : average(now),
+        pre: before.length === 0 ? null : average(before),
+      }));
+    return { avgRto: average(collectionDays(data, debtors, month.start, month.end)), data: rows };
+  },
+
+  /** What the visible debtors paid in each of the last `totalMonths` months. */
+  fetchMonthwiseCollectionDistribution(params, { data, today }) {
+    const debtors = debtorsOf(data, params);
+    const months = lastMonths(today, wholeParam(params, 'totalMonths') ?? 12);
+    return { collectionData: months.map((month) => ({ month: month.label, totalCollection: money(debtors.reduce((sum, ledger) => sum + collectionOf(data, ledger, month.start, month.end), 0)) })) };
+  },
+
+  /** Each visible debtor's sales and collection in the period and in the period of the same length before it. */
+  getDebtorSummaryReport(params, { data }) {
+    const payload = objectParam(params, 'payload');
+    const start = requiredDay(payload, 'startDate');
+    const end = requiredDay(payload, 'endDate');
+    if (end < start) throw new ModuleError(400, 'endDate is before startDate');
+    const length = daysBetween(start, end);
+    const before = { start: addDays(start, -(length + 1)), end: addDays(start, -1) };
+    const debtors = debtorsOf(data, params);
+    const contacts: Record<string, unknown> = {};
+    for (const ledger of debtors) {
+      const sale1 = salesOf(data, ledger, start, end);
+      const sale2 = salesOf(data, ledger, before.start, before.end);
+      const coll1 = collectionOf(data, ledger, start, end);
+      const coll2 = collectionOf(data, ledger, before.start, before.end);
+      if (sale1 === 0 && sale2 === 0 && coll1 === 0 && coll2 === 0) continue;
+      contacts[String(ledger.id)] = {
+        id: String(ledger.id),
+        name: ledger.name,
+        accountmanagerid: ledger.party?.accountManagerUserId ?? null,
+        accountmanagername: null,
+        totalsale: money(sale1 + sale2),
+        sale1,
+        sale2,
+        totalcoll: money(coll1 + coll2),
+        coll1,
+        coll2,
+        type: 'Customer',
+      };
+    }
+    return { contacts, avg_rto: average(collectionDays(data, debtors, start, end)), time_diff: length };
+  },
+
+  /** Sales and collection of each account manager's debtors in the period. */
+  getSalesManagerReport(params, { data }) {
+    const payload = objectParam(params, 'payload');
+    const start = requiredDay(payload, 'startDate');
+    const end = requiredDay(payload, 'endDate');
+    const managers = Array.isArray(payload.accountManagerDetails) ? payload.accountManagerDetails.filter((user): user is Record<string, unknown> => typeof user === 'object' && user !== null) : [];
+    const debtors = data.books.ledgers.filter((ledger) => ledger.kind === 'debtor');
+    const rows = managers.map((manager) => {
+      const own = debtors.filter((ledger) => ledger.party?.accountManagerUserId === manager.id);
+      return {
+        manager,
+        own,
+        row: {
+          id: manager.id,
+          accountManagerName: manager.name ?? null,
+          totalSales: money(own.reduce((sum, ledger) => sum + salesOf(data, ledger, start, end), 0)),
+          collection: money(own.reduce((sum, ledger) => sum + collectionOf(data, ledger, start, end), 0)),
+        },
+      };
+    });
+    return {
+      dataToSend: rows.map(({ row }) => row),
+      accManagersWithContactsForApiArray: rows.map(({ manager, own }) => ({ accountManager: manager.id, contacts: own.map((ledger) => ledger.id) })),
+    };
+  },
+};
