@@ -25,3 +25,4 @@ export { OrganisationPreferenceKeys } from './bootstrap/organisation_preference_
 export { installOrganisationListReader } from './bootstrap/organisation_list_reader.ts';
 
 installOrganisationListReader();
+export { NetworkImage, evictNetworkImage, type NetworkImageProps } from './network_image.tsx';

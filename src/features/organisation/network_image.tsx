@@ -1,0 +1,43 @@
+import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+
+const versions = new Map<string, number>();
+const listeners = new Set<() => void>();
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/**
+ * Forgets an image address: the browser's copy is fetched again and every view showing it loads
+ * it anew. The address itself is left as it is, since a storage address may be signed.
+ */
+export function evictNetworkImage(url: string | null | undefined): void {
+  if (typeof url !== 'string' || url === '') return;
+  versions.set(url, (versions.get(url) ?? 0) + 1);
+  if (typeof fetch === 'function') {
+    fetch(url, { cache: 'reload', mode: 'no-cors' }).catch(() => undefined);
+  }
+  for (const listener of [...listeners]) listener();
+}
+
+export interface NetworkImageProps {
+  src: string;
+  alt: string;
+  height?: number;
+  style?: CSSProperties;
+  /** Shown in place of an image that cannot be loaded. */
+  errorWidget: ReactNode;
+}
+
+/** An image from the network that loads again after `evictNetworkImage` of its address. */
+export function NetworkImage({ src, alt, height, style, errorWidget }: NetworkImageProps): ReactNode {
+  const version = useSyncExternalStore(subscribe, () => versions.get(src) ?? 0);
+  return <LoadedImage key={`${src}#${version}`} src={src} alt={alt} height={height} style={style} errorWidget={errorWidget} />;
+}
+
+function LoadedImage({ src, alt, height, style, errorWidget }: NetworkImageProps): ReactNode {
+  const [failed, setFailed] = useState(false);
+  if (failed) return errorWidget;
+  return <img src={src} alt={alt} height={height} style={{ maxWidth: '100%', objectFit: 'contain', ...style }} onError={() => setFailed(true)} />;
+}

@@ -1,0 +1,66 @@
+import { useState, type ReactNode } from 'react';
+import lockGlyph from '@material-symbols/svg-400/outlined/lock.svg?raw';
+import { debugPrint } from '../../../api/debug_print.ts';
+import { showToast } from '../../../platform/hosts/index.ts';
+import { SharedPreferences } from '../../../platform/preferences.ts';
+import { ApiRepository } from '../../../repository/api_repository.ts';
+import { SettingsSectionCard } from '../kit/section_card.tsx';
+
+export const BIOMETRIC_SETTINGS_PATH = 'halvorn/update-biometric-settings';
+export const BIOMETRIC_PREFERENCE = 'isBiometricEnabled';
+export const SETTING_UPDATED = 'Setting Updated';
+export const SETTING_NOT_UPDATED = "Can't Update Setting";
+
+export interface LocalAuthSettingsProps {
+  /** The membership user's value; false while it is not known. */
+  isBiometricEnabled: boolean;
+}
+
+/** Whether the app asks for the phone's own unlock at a cold start. */
+export function LocalAuthSettings({ isBiometricEnabled }: LocalAuthSettingsProps): ReactNode {
+  const [value, setValue] = useState(isBiometricEnabled);
+  const [saving, setSaving] = useState(false);
+
+  async function change(next: boolean): Promise<void> {
+    setValue(next);
+    setSaving(true);
+    let saved = false;
+    try {
+      saved = await new ApiRepository().updateName(BIOMETRIC_SETTINGS_PATH, { isBiometricEnabled: next });
+      if (saved) {
+        await (await SharedPreferences.getInstance()).setBool(BIOMETRIC_PREFERENCE, next);
+        showToast(SETTING_UPDATED);
+      }
+    } catch (error) {
+      debugPrint('device unlock setting', error);
+    } finally {
+      setSaving(false);
+    }
+    if (!saved) {
+      // The server keeps the old choice, and so does the switch.
+      setValue(!next);
+      showToast(SETTING_NOT_UPDATED);
+    }
+  }
+
+  return (
+    <SettingsSectionCard title="Use Password" icon={lockGlyph}>
+      <label className="settings-switch-row">
+        <span className="settings-switch-row__texts">
+          <span className="settings-switch-row__title">Use Password</span>
+          <span className="settings-switch-row__subtitle">
+            When enabled, you’ll need to use the  password  you’re using to unlock your device.
+          </span>
+        </span>
+        <input
+          type="checkbox"
+          role="switch"
+          className="settings-switch"
+          checked={value}
+          disabled={saving}
+          onChange={(event) => void change(event.target.checked)}
+        />
+      </label>
+    </SettingsSectionCard>
+  );
+}

@@ -1,0 +1,133 @@
+import { useState, type ReactNode } from 'react';
+import corporateFare from '@material-symbols/svg-400/outlined/corporate_fare.svg?raw';
+import errorGlyph from '@material-symbols/svg-400/outlined/error.svg?raw';
+import { debugPrint } from '../../../api/debug_print.ts';
+import { ImagePicker, type PickedFile } from '../../../platform/image_picker.ts';
+import { hideCurrentSnackBar, showToast } from '../../../platform/hosts/index.ts';
+import { Utils } from '../../../util/utils.ts';
+import { CircularProgress } from '../../../widgets/buttons/index.ts';
+import { NetworkImage, evictNetworkImage } from '../../organisation/index.ts';
+import { GlyphIcon } from '../../user/index.ts';
+import { ExpandableTile, SettingsSectionCard } from '../kit/section_card.tsx';
+import { SettingAttributeModel, SettingContextEnum } from '../service/setting_attribute_model.ts';
+import { SettingService } from '../service/setting_service.ts';
+import { usePickedImageUrl } from './picked_image_url.ts';
+
+export const IMAGE_NOT_UPLOADED = 'Image not uploaded, please try again';
+const IMAGE_SUBTITLE = 'This will be added to your Invoice and Ledger';
+
+export interface OrganizationSettingsProps {
+  /** The chosen name, else the record's name. */
+  name: string | null;
+  companyEmail: string | null;
+  logoUrl: string | null;
+  signatureUrl: string | null;
+  /** Only the primary admin may change the name. */
+  canEditName: boolean;
+}
+
+/** The organisation's logo, signature, name and e-mail as its documents show them. */
+export function OrganizationSettings({ name, companyEmail, logoUrl, signatureUrl, canEditName }: OrganizationSettingsProps): ReactNode {
+  const [nameText, setNameText] = useState(name ?? '');
+  const [emailText, setEmailText] = useState(companyEmail ?? '');
+
+  async function saveName(): Promise<void> {
+    if (nameText === '') {
+      hideCurrentSnackBar();
+      Utils.showSnackBar('Company name cannot be empty');
+      return;
+    }
+    if (nameText === name) {
+      showToast('Update Company name to continue');
+      return;
+    }
+    let saved = false;
+    try {
+      saved = await new SettingService().updateSetting([new SettingAttributeModel(SettingContextEnum.organization, 'modifiedName', nameText)]);
+    } catch (error) {
+      debugPrint('company name', error);
+    }
+    showToast(saved ? 'Company Name Updated' : "Can't Update Name");
+  }
+
+  return (
+    <SettingsSectionCard title="Organization Settings" icon={corporateFare}>
+      <ImageTile title="Logo" isLogo storedUrl={logoUrl} />
+      <ImageTile title="Signature" isLogo={false} storedUrl={signatureUrl} />
+      <ExpandableTile title="Company  Name">
+        <input
+          className="settings-text-field"
+          aria-label="Company Name"
+          value={nameText}
+          placeholder={name ?? 'Company Name'}
+          disabled={!canEditName}
+          onChange={(event) => setNameText(event.target.value)}
+        />
+        <div className="settings-save-row">
+          <button type="button" className="settings-button" onClick={() => void saveName()}>
+            Save
+          </button>
+        </div>
+      </ExpandableTile>
+      <ExpandableTile title="Company  Email">
+        <input
+          className="settings-text-field"
+          type="email"
+          inputMode="email"
+          aria-label="Company Email"
+          value={emailText}
+          placeholder={companyEmail ?? ''}
+          onChange={(event) => setEmailText(event.target.value)}
+        />
+        <div className="settings-save-row">
+          {/* The back end has no setting for the company e-mail. */}
+          <button type="button" className="settings-button">
+            Save
+          </button>
+        </div>
+      </ExpandableTile>
+    </SettingsSectionCard>
+  );
+}
+
+function ImageTile({ title, isLogo, storedUrl }: { title: string; isLogo: boolean; storedUrl: string | null }): ReactNode {
+  const [picked, setPicked] = useState<PickedFile | null>(null);
+  const [uploading, setUploading] = useState(false);
+  const pickedUrl = usePickedImageUrl(picked);
+
+  async function pickAndUpload(): Promise<void> {
+    const file = await ImagePicker.instance.pickImage({ source: 'gallery', imageQuality: 50 });
+    // A cancelled pick leaves everything as it was.
+    if (file === null) return;
+    setPicked(file);
+    setUploading(true);
+    try {
+      if (await new SettingService().uploadLogoSign({ name: file.name, bytes: file.bytes }, isLogo)) evictNetworkImage(storedUrl);
+      else showToast(IMAGE_NOT_UPLOADED);
+    } catch (error) {
+      debugPrint('image upload', error);
+    } finally {
+      setUploading(false);
+    }
+  }
+
+  let face: ReactNode = 'Choose file';
+  if (pickedUrl !== null) face = <img src={pickedUrl} alt={`Chosen ${title.toLowerCase()}`} height={250} />;
+  else if (storedUrl !== null && storedUrl !== '') {
+    face = <NetworkImage src={storedUrl} alt={title} errorWidget={<GlyphIcon svg={errorGlyph} label={`${title} cannot be shown`} color="#d30202" />} />;
+  }
+
+  return (
+    <ExpandableTile title={title} subtitle={IMAGE_SUBTITLE}>
+      {uploading ? (
+        <div className="settings-uploading" style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress size={32} label={`Uploading the ${title.toLowerCase()}`} />
+        </div>
+      ) : (
+        <button type="button" className="settings-image-button" aria-label={`Choose a file for the ${title.toLowerCase()}`} onClick={() => void pickAndUpload()}>
+          {face}
+        </button>
+      )}
+    </ExpandableTile>
+  );
+}
