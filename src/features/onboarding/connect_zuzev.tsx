@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigator, useRouteContext } from '../../app/navigator/index.ts';
-import { FirebaseAnalyticsHelper, isJsonObject } from '../user/index.ts';
+import { FirebaseAnalyticsHelper } from '../../app/analytics/index.ts';
+import { isJsonObject } from '../user/index.ts';
 import { ConnectionSteps } from './connection_steps.tsx';
 import { storedUserEmail } from './sign_up_flag.ts';
 import { DESKTOP_INSTALLER_URL } from './tutorial_videos.ts';

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator/index.ts';
 import { CustomMainThemeButton } from '../../widgets/buttons/index.ts';
 import { TextEditingController } from '../../widgets/text_editing_controller.ts';
-import { FirebaseAnalyticsHelper, NotificationCT } from '../user/index.ts';
+import { FirebaseAnalyticsHelper, NotificationCT } from '../../app/analytics/index.ts';
 import { useBusyAction } from './busy_action.ts';
 import { looksLikeEmail, isVerifiedText, readEmailCheck } from './email_check.ts';
 import { LoginInput } from './login_input.tsx';

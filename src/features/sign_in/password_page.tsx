@@ -4,7 +4,8 @@ import { CustomMainThemeButton, FlatButton } from '../../widgets/buttons/index.t
 import { TextEditingController } from '../../widgets/text_editing_controller.ts';
 import visibility from '@material-symbols/svg-400/outlined/visibility.svg?raw';
 import visibilityOff from '@material-symbols/svg-400/outlined/visibility_off.svg?raw';
-import { FirebaseAnalyticsHelper, GlyphIcon, NotificationCT, isJsonObject, openHomeShell } from '../user/index.ts';
+import { FirebaseAnalyticsHelper, NotificationCT } from '../../app/analytics/index.ts';
+import { GlyphIcon, isJsonObject, openHomeShell } from '../user/index.ts';
 import { BackToLogin } from './back_to_login.tsx';
 import { useBusyAction } from './busy_action.ts';
 import { LoginInput } from './login_input.tsx';

@@ -1,4 +1,4 @@
-import { CleverTapHelper, FacebookAppHelper, FirebaseAnalyticsHelper, NotificationCT, type LoginEventValues } from '../user/index.ts';
+import { CleverTapHelper, FacebookAppHelper, FirebaseAnalyticsHelper, NotificationCT, type IdentityValues } from '../../app/analytics/index.ts';
 
 /** What a person has entered so far in the sign-up funnel, sent with each step's event. */
 export class SignUpEvent {
@@ -13,21 +13,22 @@ export class SignUpEvent {
     readonly accountingPackage: string = '',
   ) {}
 
-  private values(): LoginEventValues {
+  private values(): IdentityValues {
     return {
-      email: this.email,
-      name: this.name,
-      orgId: this.orgId,
-      phone: `+91${this.phone}`,
-      referralCode: this.referralCode,
-      zuzevStatus: 'Not Synced',
       userId: this.userId,
+      name: this.name,
+      email: this.email,
+      phone: `+91${this.phone}`,
+      orgId: this.orgId,
+      referralCode: this.referralCode,
+      tallyStatus: 'Not Synced',
       accountingSoftware: this.accountingPackage,
     };
   }
 
   logFirstStep(): void {
-    CleverTapHelper.onUserLogin(this.values());
+    const values = this.values();
+    void CleverTapHelper.onUserLogin({ ...values, identity: values.userId });
     this.updateFirebaseAndFacebook('signup_event_email_enter');
   }
 
@@ -44,13 +45,14 @@ export class SignUpEvent {
   }
 
   logUpdateEvent(eventName: string): void {
-    CleverTapHelper.onUserUpdateOrAdd(this.values());
+    const values = this.values();
+    void CleverTapHelper.onUserUpdateOrAdd({ ...values, identity: values.userId, accountingSoftware: this.accountingPackage });
     this.updateFirebaseAndFacebook(eventName);
   }
 
   updateFirebaseAndFacebook(eventName: string): void {
-    FirebaseAnalyticsHelper.logLoginEvent(eventName, this.values());
-    FacebookAppHelper.logLoginEvent(eventName, this.values());
+    void FirebaseAnalyticsHelper.logLoginEvent(eventName, this.values());
+    void FacebookAppHelper.logLoginEvent(eventName, this.values());
   }
 }
 
