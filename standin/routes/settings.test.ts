@@ -1,0 +1,124 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { signIn, testStandin } from '../testing.ts';
+import { NO_UPLOADED_IMAGE } from './settings.ts';
+
+type Json = Record<string, unknown>;
+
+async function session(email = 'owner@example.com', organisationId = '101') {
+  const standin = await testStandin();
+  const { accessToken } = await signIn(standin, email);
+  const headers = { authorization: accessToken, organizationId: organisationId, 'content-type': 'application/json' };
+  const get = (path: string) => standin.app.request(path, { headers });
+  const send = (method: string, path: string, body: unknown) => standin.app.request(path, { method, headers, body: JSON.stringify(body) });
+  const entry = async (id = 101) => ((await (await get('/vasklin/organization-details')).json()) as Json[]).find((item) => item.organizationId === id) as Json;
+  return { standin, get, send, entry };
+}
+
+describe('the membership and the organisation reads', () => {
+  it('answers the membership in the header organisation, with the account inside and no rights', async () => {
+    const { get } = await session('sales@example.com');
+    const membership = (await (await get('/api/view/user')).json()) as Json;
+    expect(membership).toMatchObject({ userId: 2, organizationId: 101, isPrimaryAdmin: false, user: { id: 2, email: 'sales@example.com', isBiometricEnabled: false } });
+    expect(membership).not.toHaveProperty('userPermissions');
+  });
+
+  it.each([
+    ['an organisation the user is not in', '102'],
+    ['no organisation', ''],
+  ])('answers 404 for the membership in %s', async (_case, organisation) => {
+    const { get } = await session('sales@example.com', organisation);
+    expect((await get('/api/view/user')).status).toBe(404);
+  });
+
+  it('answers the organisation settings and the console flag', async () => {
+    const { get } = await session();
+    expect(await (await get('/api/view/organizationSettings')).json()).toEqual({ id: 101, automatedLedgerSharingEnabled: false, automatedLedgerSharingDay: null, currency: '₹' });
+    expect(await (await get('/pelka/organization-console-settings')).json()).toEqual({ newConsole: true });
+  });
+});
+
+describe('the settings writes', () => {
+  it('apply each change to its record, reading switches and numbers given as text', async () => {
+    const { send, entry, get } = await session();
+    const response = await send('PUT', '/vasklin/update-org-settings', {
+      settings: [
+        { context: 'organization', attribute: 'modifiedName', newValue: 'Ganesh Electricals' },
+        { context: 'organization', attribute: 'badDebtOverdueThreshold', newValue: '90' },
+        { context: 'organization', attribute: 'creditControlAmount', newValue: null },
+        { context: 'organization', attribute: 'useCustomSMS', newValue: 'true' },
+        { context: 'settings', attribute: 'showPartNumber', newValue: 'true' },
+        { context: 'userOrganization', attribute: 'bucketSize', newValue: '45' },
+        { context: 'contact', attribute: 'creditControlDays', newValue: 30 },
+      ],
+    });
+    expect(response.status).toBe(200);
+    const organisation = await entry();
+    expect(organisation.organization).toMatchObject({ modifiedName: 'Ganesh Electricals', badDebtOverdueThreshold: 90, creditControlAmount: null, useCustomSMS: true });
+    expect(organisation.organizationSettings).toMatchObject({ showPartNumber: true });
+    expect(await (await get('/api/view/user')).json()).toMatchObject({ bucketSize: '45' });
+  });
+
+  const good = { context: 'organization', attribute: 'ccAdmin', newValue: 'true' };
+  it.each([
+    ['no list', {}],
+    ['an empty list', { settings: [] }],
+    ['an unknown context', { settings: [good, { context: 'ledger', attribute: 'x', newValue: 1 }] }],
+    ['an attribute outside the vocabulary', { settings: [good, { context: 'organization', attribute: 'isPaymentActive', newValue: 'true' }] }],
+    ['a switch that is not a switch', { settings: [good, { context: 'organization', attribute: 'ccAccountManager', newValue: 'yes' }] }],
+    ['a number that is not a whole number', { settings: [good, { context: 'organization', attribute: 'creditControlDays', newValue: 'ten' }] }],
+  ])('refuse %s and change nothing', async (_case, body) => {
+    const { send, entry } = await session();
+    const before = await entry();
+    expect((await send('PUT', '/vasklin/update-org-settings', body)).status).toBe(400);
+    expect(await entry()).toEqual(before);
+  });
+});
+
+describe('the logo and signature', () => {
+  it('takes the uploaded image into the record and serves it', async () => {
+    const { standin, get, send, entry } = await session();
+    const url = await (await get('/vasklin/upload-signed-url/logo')).text();
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2]);
+    expect((await standin.app.request(new URL(url).pathname + new URL(url).search, { method: 'PUT', body: png })).status).toBe(200);
+    const taken = await send('PUT', '/vasklin/logo-sign', { type: 'logo' });
+    expect(taken.status).toBe(200);
+    const logo = (await entry()).organization as Json;
+    const image = await standin.app.request(new URL(String(logo.logo)).pathname);
+    expect([image.status, image.headers.get('content-type'), [...new Uint8Array(await image.arrayBuffer())]]).toEqual([200, 'image/png', [...png]]);
+  });
+
+  it('refuses to take a signature that was never uploaded', async () => {
+    const { send } = await session();
+    const response = await send('PUT', '/vasklin/logo-sign', { type: 'sign' });
+    expect([response.status, await response.text()]).toEqual([400, NO_UPLOADED_IMAGE]);
+  });
+});
+
+describe('the older settings page and the device unlock', () => {
+  it.each([
+    [{ org_name: 'Ganesh Traders', gst_no: '27ABCFG1234H1Z5' }, 200],
+    [{ org_name: 'Ganesh Traders', gst_no: '27abc' }, 400],
+    [{ org_name: '', gst_no: '27ABCFG1234H1Z5' }, 400],
+  ])('the organisation details %j answer %s', async (body, status) => {
+    const { send } = await session();
+    expect((await send('POST', '/api/create/updateOrgDetails', body)).status).toBe(status);
+  });
+
+  it.each([
+    [{ freq: 7 }, 200],
+    [{ freq: null }, 200],
+    [{ freq: 7.5 }, 400],
+    [{}, 400],
+  ])('the reminder frequency %j answers %s', async (body, status) => {
+    const { send } = await session();
+    expect((await send('POST', '/api/create/setfrequency', body)).status).toBe(status);
+  });
+
+  it('keeps the device-unlock choice on the account', async () => {
+    const { send, get } = await session();
+    expect((await send('POST', '/halvorn/update-biometric-settings', { isBiometricEnabled: true })).status).toBe(200);
+    expect(await (await get('/api/view/user')).json()).toMatchObject({ user: { isBiometricEnabled: true } });
+    expect((await send('POST', '/halvorn/update-biometric-settings', { isBiometricEnabled: 'yes' })).status).toBe(400);
+  });
+});

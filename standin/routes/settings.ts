@@ -1,0 +1,182 @@
+import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
+import { SIGNED_UPLOADS_SLOT, type SignedUpload } from './file_uploads.ts';
+
+/** How a settings attribute's value is read: switches come as "true" or "false", numbers as numbers or text. */
+type Kind = 'flag' | 'text' | 'whole' | 'wholeOrNull' | 'any';
+
+/** The attributes the app changes, by context. */
+export const SETTING_ATTRIBUTES: Readonly<Record<string, Readonly<Record<string, Kind>>>> = {
+  organization: {
+    modifiedName: 'text',
+    creditControlDays: 'whole',
+    creditControlAmount: 'wholeOrNull',
+    badDebtOverdueThreshold: 'whole',
+    noReminderDays: 'wholeOrNull',
+    sendShortAmountReminder: 'flag',
+    order: 'text',
+    timing: 'whole',
+    useCustomSMS: 'flag',
+    useCustomWhatsapp: 'flag',
+    useCustomFooter: 'flag',
+    customFooter: 'text',
+    sendLedgerReportInReminders: 'flag',
+    ccAdmin: 'flag',
+    ccAccountManager: 'flag',
+    useCustomDeclaration: 'flag',
+    customDeclarationContent: 'text',
+    sendPaymentTerm: 'flag',
+    regularEntry: 'any',
+    showCreditWarning: 'any',
+    preferedVoucherType: 'any',
+  },
+  contact: { creditControlDays: 'whole', creditControlAmount: 'wholeOrNull' },
+  settings: { showPartNumber: 'flag', showBatchNumber: 'flag', allowDecimalInReverseSyncVoucher: 'flag' },
+  userOrganization: { invoiceStart: 'flag', bucketSize: 'text', sendInvoiceInReminder: 'flag', automatedSendInvoice: 'flag' },
+};
+
+/** What the ledgers of each organisation were given by the credit-control settings. */
+export const CONTACT_SETTINGS_SLOT = 'settings.contactSettings';
+/** The logo and signature images taken into each organisation's record. */
+export const ORGANISATION_IMAGES_SLOT = 'settings.organisationImages';
+/** The reminder frequency each organisation was given. */
+export const REMINDER_FREQUENCY_SLOT = 'settings.reminderFrequency';
+
+export const NO_UPLOADED_IMAGE = 'No image was uploaded for this organisation';
+const GSTIN = /^\d{2}[A-Z]{5}\d{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;
+
+class Refusal extends Error {}
+
+function read(kind: Kind, value: unknown, attribute: string): unknown {
+  const wrong = () => new Refusal(`"${attribute}" cannot take ${JSON.stringify(value)}`);
+  if (kind === 'any' || (kind === 'wholeOrNull' && value === null)) return value;
+  if (kind === 'flag') {
+    if (value === 'true' || value === true) return true;
+    if (value === 'false' || value === false) return false;
+    throw wrong();
+  }
+  if (kind === 'text') {
+    if (typeof value !== 'string') throw wrong();
+    return value;
+  }
+  const number = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value.trim()) : value;
+  if (typeof number !== 'number' || !Number.isSafeInteger(number) || number < 0) throw wrong();
+  return number;
+}
+
+interface Change {
+  context: string;
+  attribute: string;
+  value: unknown;
+}
+
+/** The body's changes, each checked against the vocabulary; one bad change refuses them all. */
+export function readChanges(body: unknown): Change[] {
+  const list = typeof body === 'object' && body !== null ? (body as { settings?: unknown }).settings : undefined;
+  if (!Array.isArray(list) || list.length === 0) throw new Refusal('"settings" must be a list of changes');
+  return list.map((item: unknown) => {
+    const { context, attribute, newValue } = (typeof item === 'object' && item !== null ? item : {}) as Record<string, unknown>;
+    if (typeof context !== 'string' || !Object.hasOwn(SETTING_ATTRIBUTES, context)) throw new Refusal(`Unknown context ${JSON.stringify(context)}`);
+    const kinds = SETTING_ATTRIBUTES[context];
+    if (typeof attribute !== 'string' || !Object.hasOwn(kinds, attribute)) throw new Refusal(`Unknown attribute ${JSON.stringify(attribute)} of ${context}`);
+    if (!Object.hasOwn(item as object, 'newValue')) throw new Refusal(`No value for ${attribute}`);
+    return { context, attribute, value: read(kinds[attribute], newValue, attribute) };
+  });
+}
+
+async function jsonBody(c: StandinHandlerContext): Promise<unknown> {
+  try {
+    return await c.req.json();
+  } catch {
+    return undefined;
+  }
+}
+
+function imageType(bytes: Uint8Array): string {
+  if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return 'image/png';
+  if (bytes[0] === 0xff && bytes[1] === 0xd8) return 'image/jpeg';
+  return 'application/octet-stream';
+}
+
+/** Settings writes, the logo and signature taking-over, and the older page's organisation and frequency updates. */
+export function register(api: StandinApi, ctx: StandinContext): void {
+  const contactSettings = () => ctx.state.slot(CONTACT_SETTINGS_SLOT, () => new Map<number, Record<string, unknown>>());
+  const images = () => ctx.state.slot(ORGANISATION_IMAGES_SLOT, () => new Map<string, Uint8Array>());
+  const frequencies = () => ctx.state.slot(REMINDER_FREQUENCY_SLOT, () => new Map<number, number | null>());
+
+  api.put('/vasklin/update-org-settings', ctx.auth.member, async (c) => {
+    const { organisation, membership } = ctx.auth.session(c);
+    if (organisation === null || membership === null) return c.text('No such organisation', 404);
+    let changes: Change[];
+    try {
+      changes = readChanges(await jsonBody(c));
+    } catch (error) {
+      if (error instanceof Refusal) return c.text(error.message, 400);
+      throw error;
+    }
+    for (const { context, attribute, value } of changes) {
+      if (context === 'organization') {
+        (organisation.record as unknown as Record<string, unknown>)[attribute] = value;
+      } else if (context === 'settings') {
+        (organisation.organizationSettings as unknown as Record<string, unknown>)[attribute] = value;
+      } else if (context === 'userOrganization') {
+        (membership as unknown as Record<string, unknown>)[attribute] = value;
+      } else {
+        const stored = contactSettings().get(organisation.id) ?? {};
+        contactSettings().set(organisation.id, { ...stored, [attribute]: value });
+      }
+    }
+    return c.json({ message: 'Settings updated' });
+  });
+
+  api.put('/vasklin/logo-sign', ctx.auth.member, async (c) => {
+    const { organisation } = ctx.auth.session(c);
+    const type = ((await jsonBody(c)) as { type?: unknown } | undefined)?.type;
+    if (organisation === null) return c.text('No such organisation', 404);
+    if (type !== 'logo' && type !== 'sign') return c.text('"type" must be "logo" or "sign"', 400);
+    const uploads = [...ctx.state.slot(SIGNED_UPLOADS_SLOT, () => new Map<string, SignedUpload>()).values()];
+    const upload = uploads.filter((item) => item.organisationId === organisation.id && item.name === type && item.bytes !== null).at(-1);
+    if (upload?.bytes == null) return c.text(NO_UPLOADED_IMAGE, 400);
+    images().set(`${organisation.id}/${type}`, upload.bytes);
+    const address = `${new URL(c.req.url).origin}/storage/organisation-images/${organisation.id}/${type}`;
+    if (type === 'logo') organisation.record.logo = address;
+    else organisation.record.signature = address;
+    return c.json({ message: 'Image updated', url: address });
+  });
+
+  api.get('/storage/organisation-images/:organisation/:type', (c) => {
+    const bytes = images().get(`${c.req.param('organisation')}/${c.req.param('type')}`);
+    if (bytes === undefined) return c.text('No such image', 404);
+    return c.body(bytes.slice().buffer as ArrayBuffer, 200, { 'content-type': imageType(bytes), 'cache-control': 'no-cache' });
+  });
+
+  api.post('/api/create/updateOrgDetails', ctx.auth.member, async (c) => {
+    const { organisation } = ctx.auth.session(c);
+    const { org_name: name, gst_no: gstNo } = ((await jsonBody(c)) ?? {}) as Record<string, unknown>;
+    if (organisation === null) return c.text('No such organisation', 404);
+    if (typeof name !== 'string' || name.trim() === '') return c.text('The company name is required', 400);
+    if (typeof gstNo !== 'string' || !GSTIN.test(gstNo)) return c.text('Enter a valid GST number', 400);
+    organisation.record.name = name;
+    organisation.record.gstNo = gstNo;
+    return c.json({ message: 'Organisation details updated' });
+  });
+
+  api.post('/api/create/setfrequency', ctx.auth.member, async (c) => {
+    const { organisation } = ctx.auth.session(c);
+    const body = (await jsonBody(c)) as { freq?: unknown } | undefined;
+    const freq = body?.freq;
+    if (organisation === null) return c.text('No such organisation', 404);
+    if (body === undefined || !Object.hasOwn(body, 'freq') || (freq !== null && (typeof freq !== 'number' || !Number.isSafeInteger(freq) || freq < 0))) {
+      return c.text('"freq" must be a whole number of days', 400);
+    }
+    frequencies().set(organisation.id, freq as number | null);
+    return c.json({ message: 'Frequency updated' });
+  });
+
+  api.post('/halvorn/update-biometric-settings', ctx.auth.required, async (c) => {
+    const { user } = ctx.auth.session(c);
+    const value = ((await jsonBody(c)) as { isBiometricEnabled?: unknown } | undefined)?.isBiometricEnabled;
+    if (typeof value !== 'boolean') return c.text('"isBiometricEnabled" must be true or false', 400);
+    user.isBiometricEnabled = value;
+    return c.json({ message: 'Setting updated' });
+  });
+}
