@@ -1,0 +1,130 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type LoggedRequest } from './support/standin.ts';
+
+const PASSWORD = 'Bellwick@123';
+
+async function openSignIn(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (window as { __bellwickTestHarness?: boolean }).__bellwickTestHarness = true;
+    localStorage.setItem('bellwick.pref.visited', JSON.stringify({ t: 'bool', v: true }));
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: /Start With your Email First/ })).toBeVisible({ timeout: 10_000 });
+}
+
+function posted(requests: LoggedRequest[], endpoint: string): unknown[] {
+  return requests.filter((request) => request.method === 'POST' && request.endpoint === endpoint).map((request) => request.body);
+}
+
+/** The step on screen; the others are hidden from the reader. */
+function step(page: Page, number: number): Locator {
+  return page.getByRole('region', { name: `Step ${number} of 6` });
+}
+
+async function refused(page: Page, text: string): Promise<void> {
+  await expect(page.getByTestId('snack-bar')).toHaveText(text);
+}
+
+test('a new user signs up step by step, each bad answer refused with its own text, and verifies the phone', async ({ page, standin }) => {
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'Sign up' }).click();
+
+  const first = step(page, 1);
+  await expect(first.getByRole('heading')).toHaveText(/Okay\s*Lets Do this!\s*Enter your Email/);
+  const create = first.getByRole('button', { name: 'Create an Account' });
+  await first.getByRole('textbox', { name: 'Email' }).fill('ravi.kumar@example.com');
+  await create.click();
+  await refused(page, 'Click agreement to continue');
+  await first.getByRole('checkbox').check();
+  await first.getByRole('textbox', { name: 'Email' }).fill('ravi@x');
+  await create.click();
+  await refused(page, 'Please provide valid email to continue');
+  await first.getByRole('textbox', { name: 'Email' }).fill('owner@example.com');
+  await create.click();
+  await refused(page, 'This email is already registered. Please try with different email.');
+  await expect(first).toBeVisible();
+  await first.getByRole('textbox', { name: 'Email' }).fill('ravi.kumar@example.com');
+  await create.click();
+
+  const confirm = step(page, 2);
+  await expect(confirm.getByRole('textbox', { name: 'Confirm your email' })).toHaveValue('ravi.kumar@example.com');
+  await confirm.getByRole('button', { name: 'Continue' }).click();
+
+  const name = step(page, 3);
+  await name.getByRole('button', { name: 'Continue' }).click();
+  await refused(page, 'Please provide name to continue');
+  await name.getByRole('textbox', { name: 'Name' }).fill('Ravi Kumar');
+  await name.getByRole('button', { name: 'Continue' }).click();
+
+  const phone = step(page, 4);
+  await phone.getByRole('textbox', { name: 'Phone' }).fill('98200');
+  await phone.getByRole('button', { name: 'Continue' }).click();
+  await refused(page, 'Please provide valid phone number');
+  await phone.getByRole('textbox', { name: 'Phone' }).fill('9820012345');
+  await phone.getByRole('button', { name: 'Continue' }).click();
+
+  const password = step(page, 5);
+  const field = password.getByLabel('Password', { exact: true });
+  await expect(field).toHaveAttribute('autocomplete', 'new-password');
+  await field.fill('abc');
+  await password.getByRole('button', { name: 'Continue' }).click();
+  await refused(page, "Conditions for password didn't satisfy");
+  await field.fill(PASSWORD);
+  await password.getByRole('button', { name: 'Continue' }).click();
+
+  await step(page, 6).getByRole('button', { name: 'Zuzev' }).dblclick();
+  await expect(page.getByRole('heading', { name: /Verify your/ })).toBeVisible();
+
+  const requests = await standin.requests();
+  const registrations = requests.filter((request) => request.method === 'POST' && request.endpoint === 'api/user/register');
+  expect(registrations).toHaveLength(1);
+  expect(registrations[0].headers).not.toHaveProperty('authorization');
+  const body = registrations[0].body as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual(['name', 'email', 'phone', 'password', 'referal', 'termsAndConditions', 'source', 'medium', 'utm_source', 'utm_campaign', 'utm_medium', 'utm_content', 'accountingSoftware']);
+  expect(body).toEqual({
+    name: 'Ravi Kumar',
+    email: 'ravi.kumar@example.com',
+    phone: '9820012345',
+    password: PASSWORD,
+    referal: '',
+    termsAndConditions: true,
+    source: null,
+    medium: 'mobile',
+    utm_source: 'No data',
+    utm_campaign: 'No data',
+    utm_medium: 'No data',
+    utm_content: 'No data',
+    accountingSoftware: 'Zuzev',
+  });
+  expect(posted(requests, 'api/user/checkStatus')).toEqual([{ email: 'owner@example.com' }, { email: 'ravi.kumar@example.com' }]);
+  await expect.poll(async () => posted(await standin.requests(), 'api/user/generateOTP')).toEqual([{ email: 'ravi.kumar@example.com', phone: '9820012345' }]);
+  await expect(page.locator('section.route[data-route-name="/signup"]')).toHaveCount(0);
+
+  for (const [index, digit] of [...'123456'].entries()) await page.getByLabel(`Digit ${index + 1} of 6`).fill(digit);
+  await page.getByRole('button', { name: 'Confirm OTP' }).click();
+  await expect(page.getByRole('heading', { name: /Let’s get/ })).toBeVisible();
+  expect(posted(await standin.requests(), 'api/user/confirmation/mobile')).toEqual([{ email: 'ravi.kumar@example.com', phone: '9820012345', otp: '123456' }]);
+  const funnel = await page.evaluate(() => JSON.stringify((window as { __bellwick?: { records(): unknown } }).__bellwick?.records() ?? {}));
+  expect(funnel).toContain('signup_event_select_accounting_software');
+  expect(funnel).not.toContain(PASSWORD);
+});
+
+test('an address new to sign-in is shown read-only on the first step, and back from there is the sign-in', async ({ page, standin }) => {
+  await openSignIn(page);
+  await page.getByRole('textbox', { name: 'Email' }).fill('newcomer@example.com');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const first = step(page, 1);
+  await expect(first.getByRole('heading')).toHaveText(/Looks Like\s*You Don’t\s*have an Account\s*with this email :\(/);
+  await expect(first.getByRole('textbox', { name: 'Email' })).toBeDisabled();
+  await expect(first.getByRole('textbox', { name: 'Email' })).toHaveValue('newcomer@example.com');
+  await first.getByRole('checkbox').check();
+  await first.getByRole('button', { name: 'Create an Account' }).click();
+  await expect(step(page, 2)).toBeVisible();
+  expect(posted(await standin.requests(), 'api/user/checkStatus')).toHaveLength(1);
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(step(page, 1)).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { name: /Start With your Email First/ })).toBeVisible();
+  await expect(page.locator('section.route')).toHaveCount(1);
+});
