@@ -1,0 +1,68 @@
+// Helpers of the stand-in's shared-repository endpoints.
+import { PDFDocument, StandardFonts } from 'pdf-lib';
+import type { StandinContext, StandinHandlerContext } from '../../context.ts';
+import type { Books, Ledger } from '../../sample/types.ts';
+
+export type Json = Record<string, unknown>;
+
+/** The request body when it is a JSON object, else null. */
+export async function objectBody(c: StandinHandlerContext): Promise<Json | null> {
+  const body: unknown = await c.req.json().catch(() => null);
+  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : null;
+}
+
+export function organisationIdOf(ctx: StandinContext, c: StandinHandlerContext): number {
+  const id = ctx.auth.session(c).organisationId;
+  if (id === null) throw new Error('ctx.auth.member guarantees an organisation');
+  return id;
+}
+
+export function booksOf(ctx: StandinContext, c: StandinHandlerContext): Books | undefined {
+  return ctx.state.books(organisationIdOf(ctx, c));
+}
+
+/** The organisation's users as the user lists send them. */
+export function organisationUsers(ctx: StandinContext, organisationId: number): Json[] {
+  return ctx.state.data.memberships
+    .filter((membership) => membership.organizationId === organisationId)
+    .flatMap((membership) => {
+      const user = ctx.state.user(membership.userId);
+      if (user === undefined) return [];
+      return [{ id: user.id, name: user.name, email: user.email, phone: user.phone, whatsAppNumber: user.whatsappNumber, roleName: membership.roleName, isPrimaryAdmin: membership.isPrimaryAdmin, isAdmin: membership.isAdmin }];
+    });
+}
+
+export function partyById(books: Books | undefined, id: unknown): Ledger | undefined {
+  const wanted = typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id;
+  return books?.ledgers.find((ledger) => ledger.id === wanted && ledger.party !== null);
+}
+
+export function partyByGuid(books: Books | undefined, guid: unknown): Ledger | undefined {
+  return typeof guid === 'string' ? books?.ledgers.find((ledger) => ledger.guid === guid && ledger.party !== null) : undefined;
+}
+
+/** The organisation's next number of a kind, kept until a reset. */
+export function nextNumber(ctx: StandinContext, kind: string): number {
+  const counters = ctx.state.slot('repository.counters', () => new Map<string, number>());
+  const next = (counters.get(kind) ?? 0) + 1;
+  counters.set(kind, next);
+  return next;
+}
+
+// The standard PDF fonts know Latin-1 only.
+const printable = (text: string) => text.replace(/[^\x20-\x7e]/g, '?');
+
+/** A one-page PDF with a title and lines of text. */
+export async function simplePdf(title: string, lines: readonly string[]): Promise<Uint8Array> {
+  const pdf = await PDFDocument.create();
+  const font = await pdf.embedFont(StandardFonts.Helvetica);
+  const page = pdf.addPage([595.28, 841.89]);
+  page.drawText(printable(title), { x: 40, y: 790, size: 16, font });
+  lines.slice(0, 60).forEach((line, index) => page.drawText(printable(line).slice(0, 110), { x: 40, y: 760 - index * 12, size: 9, font }));
+  pdf.setTitle(printable(title));
+  return pdf.save();
+}
+
+export function pdfResponse(c: StandinHandlerContext, bytes: Uint8Array): Response {
+  return c.body(bytes.slice().buffer as ArrayBuffer, 200, { 'content-type': 'application/pdf' });
+}

@@ -1,0 +1,161 @@
+import type { StandinApi, StandinContext } from '../context.ts';
+import type { Books, Ledger } from '../sample/types.ts';
+import { booksOf, objectBody, organisationIdOf, partyByGuid, partyById, type Json } from './repository/shared.ts';
+
+export const CHANNELS_SLOT = 'repository.contactChannels';
+export const REMINDER_SETTINGS_SLOT = 'repository.reminderSettings';
+
+/** A contact channel entered in the app, not in the accounting package. */
+export interface AppChannel {
+  contactId: string;
+  contactEmail: string | null;
+  contactPhone: string | null;
+  contactWhatsapp: string | null;
+  addedThrough: 'frontend';
+}
+
+type ChannelsByOrganisation = Map<number, Map<string, AppChannel[]>>;
+
+/** Every third customer had a channel added in the app. */
+function sampleChannels(books: Books | undefined): Map<string, AppChannel[]> {
+  const channels = new Map<string, AppChannel[]>();
+  const debtors = books?.ledgers.filter((ledger) => ledger.kind === 'debtor') ?? [];
+  debtors.forEach((ledger, index) => {
+    if (index % 3 !== 0) return;
+    const slug = ledger.name.toLowerCase().replace(/[^a-z0-9]+/g, '.').replace(/^\.|\.$/g, '');
+    const phone = `98${String(20000000 + ledger.id * 7919).slice(-8)}`;
+    channels.set(String(ledger.id), [{ contactId: String(ledger.id), contactEmail: `accounts@${slug}.example.in`, contactPhone: phone, contactWhatsapp: `91${phone}`, addedThrough: 'frontend' }]);
+  });
+  return channels;
+}
+
+function advanceOf(books: Books, ledger: Ledger): number {
+  return Math.round(books.vouchers.filter((voucher) => voucher.partyLedgerId === ledger.id).reduce((sum, voucher) => sum + (voucher.unusedAmount ?? 0), 0) * 100) / 100;
+}
+
+const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
+
+/** Contact channels and reminder settings kept by the back end, vendors' bank accounts, advances. */
+export function register(api: StandinApi, ctx: StandinContext): void {
+  const channelsOf = (organisationId: number, books: Books | undefined) => {
+    const all = ctx.state.slot<ChannelsByOrganisation>(CHANNELS_SLOT, () => new Map());
+    let mine = all.get(organisationId);
+    if (mine === undefined) all.set(organisationId, (mine = sampleChannels(books)));
+    return mine;
+  };
+  const settingsOf = (organisationId: number) => {
+    const all = ctx.state.slot(REMINDER_SETTINGS_SLOT, () => new Map<string, Json>());
+    return (contactId: string) => all.get(`${organisationId}:${contactId}`);
+  };
+
+  api.post('/pelka/contact-details/get-ledger-details', ctx.auth.member, async (c) => {
+    const body = await objectBody(c);
+    const books = booksOf(ctx, c);
+    const ledger = partyByGuid(books, body?.contactGuid);
+    if (ledger === undefined || ledger.party === null) return c.text('No ledger with this guid', 404);
+    const organisationId = organisationIdOf(ctx, c);
+    const saved = settingsOf(organisationId)(String(ledger.id)) ?? {};
+    const organisation = ctx.state.organisation(organisationId)?.record;
+    return c.json({
+      bellwickPaymentTerms: `${ledger.party.creditPeriodDays} Days`,
+      accountManagerId: ledger.party.accountManagerUserId,
+      isCreditControl: false,
+      creditControlDays: organisation?.creditControlDays ?? null,
+      creditControlAmount: organisation?.creditControlAmount ?? null,
+      automatedReminder: false,
+      automatedReminderFreq: 7,
+      isReminderEmail: true,
+      isReminderSMS: false,
+      isReminderIVR: false,
+      isDatewiseReminder: false,
+      datewiseReminderDates: [],
+      ...saved,
+      contactDetails: channelsOf(organisationId, books).get(String(ledger.id)) ?? [],
+    });
+  });
+
+  api.post('/pelka/contact-details/get-bulk-bellwick-details', ctx.auth.member, async (c) => {
+    const ids = (await objectBody(c))?.contactIds;
+    if (!Array.isArray(ids)) return c.text('contactIds must be a list', 400);
+    const channels = channelsOf(organisationIdOf(ctx, c), booksOf(ctx, c));
+    return c.json(ids.flatMap((id) => channels.get(String(id)) ?? []));
+  });
+
+  api.post('/pelka/contact-details/update-payment-reminder-details', ctx.auth.member, async (c) => {
+    const body = await objectBody(c);
+    const books = booksOf(ctx, c);
+    const ledger = partyById(books, body?.contactId);
+    if (body === null || ledger === undefined) return c.text('No such contact', 404);
+    const organisationId = organisationIdOf(ctx, c);
+    const changed = body.changed;
+    if (changed !== undefined && changed !== null && !Array.isArray(changed)) return c.text('changed must be a list', 400);
+    if (Array.isArray(changed)) {
+      const rows = changed
+        .filter((row): row is Json => typeof row === 'object' && row !== null && (row as Json).addedThrough !== 'zuzev' && (row as Json).addedThrough !== 'busy')
+        .map((row): AppChannel => ({ contactId: String(ledger.id), contactEmail: text(row.email), contactPhone: text(row.phone), contactWhatsapp: text(row.whatsapp), addedThrough: 'frontend' }));
+      channelsOf(organisationId, books).set(String(ledger.id), rows);
+    }
+    ctx.state.slot(REMINDER_SETTINGS_SLOT, () => new Map<string, Json>()).set(`${organisationId}:${ledger.id}`, {
+      bellwickPaymentTerms: body.bellwickPaymentTerms ?? null,
+      accountManagerId: body.account_manager_id ?? null,
+      automatedReminder: body.automated_reminder === true,
+      automatedReminderFreq: body.automated_reminder_freq ?? null,
+      isDatewiseReminder: body.is_datewise_reminder === true,
+      datewiseReminderDates: Array.isArray(body.datewise_reminder_dates) ? body.datewise_reminder_dates : [],
+      isReminderEmail: body.is_reminder_email === true,
+      isReminderSMS: body.is_reminder_sms === true,
+      isReminderIVR: body.is_reminder_ivr === true,
+      isCreditControl: body.isCC === true,
+      creditControlDays: body.ccDays ?? null,
+      creditControlAmount: body.ccAmt ?? null,
+    });
+    return c.json({ message: 'Contact details updated' });
+  });
+
+  api.post('/quarnel/get-bills-pouch-payable-bank-data', ctx.auth.member, async (c) => {
+    const ids = (await objectBody(c))?.contactIdsSet;
+    if (!Array.isArray(ids)) return c.text('contactIdsSet must be a list', 400);
+    const books = booksOf(ctx, c);
+    return c.json(
+      ids.flatMap((id) => {
+        const vendor = partyById(books, id);
+        if (vendor === undefined || vendor.kind !== 'creditor') return [];
+        const account = String(50100000000 + vendor.id * 104729).slice(0, 14);
+        return [{ contactId: String(vendor.id), data: [{ accountHolderName: vendor.name, accountNumber: account, ifsc: `HDFC0${String(vendor.id).padStart(6, '0')}`, bankName: 'HDFC Bank' }] }];
+      }),
+    );
+  });
+
+  api.post('/grendath/get-retailer-onboarding-status', ctx.auth.member, async (c) => {
+    const guids = (await objectBody(c))?.ledgerGuids;
+    if (!Array.isArray(guids)) return c.text('ledgerGuids must be a list', 400);
+    const books = booksOf(ctx, c);
+    const statuses: Json = {};
+    for (const guid of guids) {
+      const ledger = partyByGuid(books, guid);
+      if (ledger !== undefined && ledger.party?.habit === 'prompt') statuses[ledger.guid] = 'ONBOARDED';
+    }
+    return c.json(statuses);
+  });
+
+  api.get('/grendath/get-invoice-financing-status', ctx.auth.member, (c) => {
+    const lending = ctx.state.organisation(organisationIdOf(ctx, c))?.organizationLendingSettings;
+    return c.json({ isInvoiceFinancingEnabled: lending?.isOrgLosEnabled === true });
+  });
+
+  api.get('/api/view/mobileNew/allcontacts/Customer', ctx.auth.member, (c) => {
+    const debtors = booksOf(ctx, c)?.ledgers.filter((ledger) => ledger.kind === 'debtor') ?? [];
+    return c.json(debtors.map((ledger) => ({ id: ledger.id, name: ledger.name, guid: ledger.guid, email: ledger.party?.email ?? null, phone: ledger.party?.phone ?? null, whatsappNumber: ledger.party?.whatsappNumber ?? null })));
+  });
+
+  api.get('/api/view/mobile/getContactsWithAdvancePaid', ctx.auth.member, (c) => {
+    const books = booksOf(ctx, c);
+    if (books === undefined) return c.json({ dataToReturn: [], total: 0 });
+    const rows = books.ledgers
+      .filter((ledger) => ledger.kind === 'debtor' || ledger.kind === 'creditor')
+      .map((ledger) => ({ ledger, amount: advanceOf(books, ledger) }))
+      .filter(({ amount }) => amount > 0)
+      .map(({ ledger, amount }) => ({ id: ledger.id, name: ledger.name, advancePaidAmount: amount.toFixed(2), type: ledger.kind === 'debtor' ? 'Customer' : 'Vendor' }));
+    return c.json({ dataToReturn: rows, total: Math.round(rows.reduce((sum, row) => sum + Number(row.advancePaidAmount), 0) * 100) / 100 });
+  });
+}

@@ -1,0 +1,57 @@
+import type { StandinApi, StandinContext } from '../context.ts';
+import { booksOf, objectBody, organisationIdOf, partyById, pdfResponse, simplePdf, type Json } from './repository/shared.ts';
+
+export const BUSINESS_CARD_SLOT = 'repository.businessCards';
+
+const amount = (value: unknown) => (typeof value === 'number' ? value.toFixed(2) : String(value ?? ''));
+
+/** PDFs rendered by the back end, the data its PDF builders give the module, and the business card. */
+export function register(api: StandinApi, ctx: StandinContext): void {
+  api.post('/pelka/payment-reminder/send-manual-pdf', ctx.auth.member, async (c) => {
+    const body = await objectBody(c);
+    const books = booksOf(ctx, c);
+    const contact = partyById(books, body?.contactId);
+    if (contact === undefined || books === undefined) return c.text('No such contact', 404);
+    const open = books.vouchers.filter((voucher) => voucher.partyLedgerId === contact.id && voucher.type === 'invoice' && (voucher.balance ?? 0) > 0);
+    const lines = open.map((invoice) => `${invoice.number}  ${invoice.date}  due ${invoice.dueDate ?? ''}  Rs. ${amount(invoice.balance)}`);
+    return pdfResponse(c, await simplePdf(`Payment reminder: ${contact.name}`, lines.length === 0 ? ['Nothing is due.'] : lines));
+  });
+
+  api.post('/pelka/get-organization-contact-details-for-puppeteer', ctx.auth.member, async (c) => {
+    const ids = (await objectBody(c))?.contactIds;
+    if (!Array.isArray(ids)) return c.text('contactIds must be a list', 400);
+    const books = booksOf(ctx, c);
+    const organisation = ctx.state.organisation(organisationIdOf(ctx, c));
+    const contacts = ids.flatMap((id) => {
+      const ledger = partyById(books, id);
+      return ledger === undefined ? [] : [{ id: ledger.id, name: ledger.name, gstin: ledger.party?.gstin ?? null, address: ledger.party?.address ?? null, state: ledger.party?.state ?? null }];
+    });
+    return c.json({ organization: organisation?.record ?? null, contacts });
+  });
+
+  api.post('/corveth/api/puppeteer/detailed-summary', ctx.auth.member, async (c) => {
+    const body = await objectBody(c);
+    if (body === null || !Array.isArray(body.arrayData)) return c.text('arrayData must be a list', 400);
+    const rows = body.arrayData.filter((row): row is Json => typeof row === 'object' && row !== null);
+    const lines = rows.map((row) => `${String(row.name ?? '')}  outstanding Rs. ${amount(row.totalOutstanding)}  overdue Rs. ${amount(row.overdue)}`);
+    return pdfResponse(c, await simplePdf(`${String(body.name ?? 'Report')} ${String(body.date ?? '')}`, lines.length === 0 ? ['No dues.'] : lines));
+  });
+
+  const cards = () => ctx.state.slot(BUSINESS_CARD_SLOT, () => new Map<number, Json>());
+
+  api.post('/api/create/businessCardDetails', ctx.auth.member, async (c) => {
+    const body = await objectBody(c);
+    if (body === null) return c.text('The card must be a JSON object', 400);
+    cards().set(organisationIdOf(ctx, c), body);
+    return c.json({ message: 'Business card saved' });
+  });
+
+  api.get('/api/view/businessCardDetails', ctx.auth.member, (c) => {
+    const organisationId = organisationIdOf(ctx, c);
+    const saved = cards().get(organisationId);
+    if (saved !== undefined) return c.json(saved);
+    const { user } = ctx.auth.session(c);
+    const record = ctx.state.organisation(organisationId)?.record;
+    return c.json({ name: user.name, companyName: record?.modifiedName ?? record?.name ?? null, email: record?.email ?? user.email, phone: user.phone, address: record?.address ?? null, logo: record?.logo ?? null });
+  });
+}

@@ -1,0 +1,89 @@
+import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
+import { organisationRecords, type CommunicationRecord } from './repository/records.ts';
+import { booksOf, nextNumber, objectBody, organisationIdOf, organisationUsers, partyByGuid, partyById, type Json } from './repository/shared.ts';
+
+const REMINDER_TYPES: Record<string, string> = { whatsAppReminder: 'whatsAppReminder', whatsAppInvoice: 'whatsAppInvoice' };
+
+/** The India day of an ISO time. */
+const indiaDay = (iso: string) => new Date(new Date(iso).getTime() + 330 * 60_000).toISOString().slice(0, 10);
+
+const texts = (value: unknown): string[] | null => (Array.isArray(value) && value.length > 0 && value.every((item) => typeof item === 'string' && item.trim() !== '') ? (value as string[]) : null);
+
+function linkFor(c: StandinHandlerContext, linkId: string): string {
+  return `${new URL(c.req.url).origin}/webapp/l/${encodeURIComponent(linkId)}`;
+}
+
+/** What was sent to contacts, the records of messages sent, and the data of prefilled messages. */
+export function register(api: StandinApi, ctx: StandinContext): void {
+  const record = (c: StandinHandlerContext, fields: Omit<CommunicationRecord, 'id' | 'date' | 'openedTimestamps' | 'accountManagerId' | 'status'>) => {
+    const mine = organisationRecords(ctx, organisationIdOf(ctx, c));
+    mine.communications.push({ id: mine.nextId++, date: new Date().toISOString(), openedTimestamps: [], accountManagerId: ctx.auth.session(c).user.id, status: 'sent', ...fields });
+  };
+  const newLinkId = () => `L${String(nextNumber(ctx, 'link')).padStart(6, '0')}`;
+
+  api.post('/vasklin/get-communication-details', ctx.auth.member, async (c) => {
+    const body = await objectBody(c);
+    const start = typeof body?.startDate === 'string' ? body.startDate : '';
+    const end = typeof body?.endDate === 'string' ? body.endDate : '';
+    if (body === null || !Array.isArray(body.dHashArr) || !/^\d{4}-\d{2}-\d{2}$/.test(start) || !/^\d{4}-\d{2}-\d{2}$/.test(end)) return c.text('dHashArr, startDate and endDate are required', 400);
+    const books = booksOf(ctx, c);
+    const byGuid = partyByGuid(books, body.contactGuid);
+    const contactId = body.contactId !== undefined && body.contactId !== null ? String(body.contactId) : byGuid === undefined ? null : String(byGuid.id);
+    const wanted = (id: string, iso: string) => (contactId === null || id === contactId) && indiaDay(iso) >= start && indiaDay(iso) <= end;
+    const organisationId = organisationIdOf(ctx, c);
+    const mine = organisationRecords(ctx, organisationId);
+    return c.json({
+      fileData: mine.communications.filter((entry) => wanted(entry.contactId, entry.date)),
+      tagUserOrganizations: organisationUsers(ctx, organisationId).map(({ id, name, email }) => ({ id, name, email })),
+      manualData: mine.tasks
+        .filter((task) => wanted(task.contactId, task.createdAt))
+        .map((task) => ({ id: task.id, type: 'task', content: task.content, promiseToPay: task.promiseToPay, onDate: task.onDate, date: task.createdAt, contactId: task.contactId, accountManagerName: task.accountManagerName })),
+    });
+  });
+
+  api.post('/api/create/contact/:id/addWhatsappComment', ctx.auth.member, async (c, next) => {
+    const type = REMINDER_TYPES[c.req.query('type') ?? ''];
+    if (type === undefined) return next();
+    const contact = partyById(booksOf(ctx, c), c.req.param('id'));
+    if (contact === undefined) return c.text('No such contact', 404);
+    const body = await objectBody(c);
+    const numbers = texts(body?.number);
+    const message = type === 'whatsAppInvoice' ? body?.type : body?.temp;
+    if (numbers === null || typeof message !== 'string') return c.text('number and the message are required', 400);
+    record(c, { type, category: c.req.query('category') ?? '', content: message, subject: null, contactId: String(contact.id) });
+    return c.json({ added: true });
+  });
+
+  api.post('/api/create/contact/:id/sendsms', ctx.auth.member, async (c, next) => {
+    if (c.req.query('category') !== 'invoice') return next();
+    const contact = partyById(booksOf(ctx, c), c.req.param('id'));
+    if (contact === undefined) return c.text('No such contact', 404);
+    const body = await objectBody(c);
+    if (texts(body?.sendto) === null || typeof body?.content !== 'string' || body.content.trim() === '') return c.text('sendto and content are required', 400);
+    record(c, { type: 'manualSMS', category: 'invoice', content: body.content, subject: null, contactId: String(contact.id) });
+    return c.json({ message: 'SMS sent successfully' });
+  });
+
+  api.post('/pelka/payment-reminder/prefill-reminder-data', ctx.auth.member, async (c) => {
+    const body = await objectBody(c);
+    if (typeof body?.communicationType !== 'string' || body.communicationType === '') return c.text('communicationType is required', 400);
+    const organisation = ctx.state.organisation(organisationIdOf(ctx, c));
+    const erp = body.erpData as Json | undefined;
+    const linkId = newLinkId();
+    return c.json({
+      bank: { accountName: organisation?.record.name ?? null, accountNumber: `9180${String(organisation?.id ?? 0).padStart(8, '0')}`, ifsc: 'UTIB0000123', bankName: 'Axis Bank' },
+      contactVirtualAccount: erp?.contactId === undefined ? null : { accountNumber: `BELW${String(erp.contactId).padStart(8, '0')}`, ifsc: 'YESB0CMSNOC' },
+      paymentLink: linkFor(c, linkId),
+      linkId,
+    });
+  });
+
+  api.post('/vasklin/invoice-pdf-prefill-data-for-tessel', ctx.auth.member, async (c) => {
+    const body = await objectBody(c);
+    if (body === null || (body.typeFor !== 'Invoice' && body.typeFor !== 'Ledger')) return c.text('typeFor must be Invoice or Ledger', 400);
+    if (partyById(booksOf(ctx, c), body.customerId) === undefined) return c.text('No such contact', 404);
+    const organisation = ctx.state.organisation(organisationIdOf(ctx, c))?.record;
+    const linkId = newLinkId();
+    return c.json({ linkId, longLink: linkFor(c, linkId), organization: { name: organisation?.name ?? null, modifiedName: organisation?.modifiedName ?? null } });
+  });
+}
