@@ -1,0 +1,38 @@
+import { Cubit } from '../../bloc/index.ts';
+import { fetchContactDetailsRemaining, type ContactDetailsRemainingModel } from './missing_contacts.ts';
+import { SupportRepo } from './support_repo.ts';
+
+export abstract class SupportState {}
+
+export class SupportInitial extends SupportState {}
+
+export class SupportLoading extends SupportState {}
+
+export class SupportLoaded extends SupportState {
+  constructor(
+    /** True also when the check failed. */
+    readonly isDesktopAppLatest: boolean,
+    /** Empty when the read failed. */
+    readonly contactsMissingDetails: readonly ContactDetailsRemainingModel[],
+  ) {
+    super();
+  }
+}
+
+/** Loads once, right after it is made: the desktop connector's version, then the debtors without contacts. */
+export class SupportCubit extends Cubit<SupportState> {
+  constructor(
+    private readonly repo: SupportRepo = new SupportRepo(),
+    private readonly missingContacts: () => Promise<ContactDetailsRemainingModel[]> = () => fetchContactDetailsRemaining(),
+  ) {
+    super(new SupportInitial());
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    this.emit(new SupportLoading());
+    const latest = await this.repo.isLatestVersion();
+    const contacts = await this.missingContacts();
+    if (!this.isClosed) this.emit(new SupportLoaded(latest.ok ? latest.value : true, contacts));
+  }
+}

@@ -1,0 +1,133 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Navigator, navigatorKey, pageRoute } from '../../app/navigator/index.ts';
+import { AppVersion, VersionCheckShowUpdate } from '../../app/update/index.ts';
+import { BASE, setUpClientWorld, tearDownClientWorld, type ClientWorld } from '../../api/client_test_support.ts';
+import { CheckInternetSpeed } from '../../api/check_internet_speed.ts';
+import { SessionState } from '../../api/session_state.ts';
+import { cancelToast, Hosts } from '../../platform/hosts/index.ts';
+import { MobileSyncRepository } from '../../sync/index.ts';
+import { SupportScreen } from './support_screen.tsx';
+
+let world: ClientWorld;
+const missing = [{ id: 7, name: 'Sai Traders' }];
+
+beforeEach(async () => {
+  world = await setUpClientWorld();
+  vi.spyOn(VersionCheckShowUpdate, 'getCurrentVersion').mockResolvedValue(AppVersion.parse('5.2.84'));
+  vi.spyOn(VersionCheckShowUpdate, 'getLatestVersion').mockResolvedValue(AppVersion.parse('5.2.84') as AppVersion);
+  vi.spyOn(MobileSyncRepository, 'syncNowMethod').mockImplementation(() => undefined);
+  world.http.answer('GET', `${BASE}vasklin/is-desktop-version-latest`, { body: '{"isLatestVersion":true}' });
+  world.http.answer('GET', `${BASE}tamrith/remaining-contact-details`, { body: JSON.stringify(missing) });
+});
+
+afterEach(async () => {
+  act(() => {
+    navigatorKey.currentState?.popUntil((route) => route.isFirst);
+    cancelToast();
+  });
+  await tearDownClientWorld();
+});
+
+function openSupport(accessMatrix: string[] = ['MANUAL_SYNC']) {
+  render(
+    <>
+      <Navigator routes={{ '/': () => <h1>Home</h1>, '/home': () => <h1>Home shell</h1> }} />
+      <Hosts />
+    </>,
+  );
+  act(() => {
+    void navigatorKey.currentState?.push(pageRoute(() => <SupportScreen accessMatrix={accessMatrix} />));
+  });
+}
+
+const dialogs = () => screen.queryAllByRole('dialog');
+
+describe('support on opening', () => {
+  it('warns of a sync older than three days, then of an older app, then of the desktop app', async () => {
+    SessionState.lastSyncTime = 0;
+    vi.mocked(VersionCheckShowUpdate.getLatestVersion).mockResolvedValue(AppVersion.parse('5.3') as AppVersion);
+    world.http.answer('GET', `${BASE}vasklin/is-desktop-version-latest`, { body: '{"isLatestVersion":false}' });
+    openSupport();
+    const stale = await screen.findByRole('dialog', { name: 'Sync Now' });
+    expect(stale).toHaveTextContent('more than 3 days ago');
+    await userEvent.click(within(stale).getByRole('button', { name: 'Cancel' }));
+    const app = await screen.findByRole('dialog', { name: 'Update Now' });
+    await userEvent.click(within(app).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.getByText(/Your desktop app is not up to date/)).toBeInTheDocument());
+  });
+
+  it('says nothing after a recent sync with the published app and desktop app', async () => {
+    SessionState.lastSyncTime = Date.now();
+    openSupport();
+    expect(await screen.findByText('Please select one')).toBeInTheDocument();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(dialogs()).toHaveLength(0);
+  });
+});
+
+describe('issue cards', () => {
+  beforeEach(() => {
+    SessionState.lastSyncTime = Date.now();
+  });
+
+  it.each([
+    ['refuses', [], 0],
+    ['starts', ['MANUAL_SYNC'], 1],
+  ])('%s a manual sync for the rights %j', async (_what, rights, calls) => {
+    openSupport(rights);
+    await userEvent.click(await screen.findByRole('button', { name: 'Sync Issues' }));
+    expect(screen.queryByText('Manual sync access not found, contact admin.') !== null).toBe(calls === 0);
+    expect(MobileSyncRepository.syncNowMethod).toHaveBeenCalledTimes(calls);
+  });
+
+  it('opens the missing contacts after a recent sync, and nothing more once the user chose to sync', async () => {
+    openSupport();
+    await userEvent.click(await screen.findByRole('button', { name: 'Reminder Issues' }));
+    expect(await screen.findByRole('heading', { name: 'Reminder Issues' })).toBeInTheDocument();
+    expect(screen.getByText('Contact details of a few debtors are missing')).toBeInTheDocument();
+    act(() => navigatorKey.currentState?.pop());
+
+    SessionState.lastSyncTime = 0;
+    await userEvent.click(await screen.findByRole('button', { name: 'Reminder Issues' }));
+    await userEvent.click(within(await screen.findByRole('dialog', { name: 'Sync Now' })).getByRole('button', { name: 'Sync Now' }));
+    await waitFor(() => expect(MobileSyncRepository.syncNowMethod).toHaveBeenCalledOnce());
+    expect(screen.queryByText('Contact details of a few debtors are missing')).toBeNull();
+  });
+
+  it('measures the connection under a loader that back can close, then says it is fine', async () => {
+    let finish: () => void = () => undefined;
+    vi.spyOn(CheckInternetSpeed, 'isStable').mockImplementation(
+      (stable) =>
+        new Promise<boolean>((resolve) => {
+          finish = () => {
+            stable();
+            resolve(false);
+          };
+        }),
+    );
+    openSupport();
+    await userEvent.click(await screen.findByRole('button', { name: 'Screen Not Loading' }));
+    expect(screen.getByText('Analysing internet connection, please wait..')).toBeInTheDocument();
+    await act(async () => {
+      await navigatorKey.currentState?.maybePop();
+    });
+    expect(screen.queryByText('Analysing internet connection, please wait..')).toBeNull();
+    act(() => finish());
+    const fine = await screen.findByRole('dialog', { name: 'Raise ticket' });
+    await userEvent.click(within(fine).getByRole('button', { name: 'Raise ticket' }));
+    expect(await screen.findByRole('heading', { name: 'Screen Not Loading' })).toBeInTheDocument();
+  });
+
+  it('offers a restart on an unstable connection that leaves only the home shell', async () => {
+    vi.spyOn(CheckInternetSpeed, 'isStable').mockImplementation(async (_stable, unstable) => {
+      unstable();
+      return false;
+    });
+    openSupport();
+    await userEvent.click(await screen.findByRole('button', { name: 'Screen Not Loading' }));
+    await userEvent.click(within(await screen.findByRole('dialog', { name: 'Restart' })).getByRole('button', { name: 'Restart' }));
+    await waitFor(() => expect(navigatorKey.currentState?.routes.map((route) => route.name)).toEqual(['/home']));
+  });
+});

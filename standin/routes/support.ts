@@ -1,0 +1,46 @@
+import type { StandinApi, StandinContext } from '../context.ts';
+import type { Ledger } from '../sample/types.ts';
+
+/** The package names the help text knows; others get the generic steps. */
+const PACKAGE_NAMES: Readonly<Record<string, string>> = { zuzev: 'Zuzev', busy: 'Busy' };
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+}
+
+/** The help page the back end serves: one section per kind of help, named by the package. */
+export function supportDeskHtml(erp: string, mode: 'add_company' | 'delete_company'): string {
+  const name = escapeHtml(PACKAGE_NAMES[erp] ?? 'your accounting package');
+  const id = escapeHtml(erp);
+  const steps =
+    mode === 'add_company'
+      ? [`Open ${name} on your computer and load the company you want to add.`, 'Open the Bellwick desktop app and sign in with the same account.', 'Choose the company in the list and press "Sync". It appears in the app after the first sync.']
+      : ['Open the Bellwick desktop app on your computer.', 'Find the company in the list of synced companies.', 'Press "Remove" next to it. Its data leaves the app on the next sync.'];
+  const section = mode === 'add_company' ? 'AddCompany' : 'DeleteCompany';
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"><style>body{font-family:sans-serif;margin:0;font-size:14px}li{margin:6px 0}</style></head><body><div id="${id}${section}"><ol>${steps.map((step) => `<li>${step}</li>`).join('')}</ol></div></body></html>`;
+}
+
+function withoutContacts(ledger: Ledger): boolean {
+  const party = ledger.party;
+  if (ledger.kind !== 'debtor' || party === null) return false;
+  return party.phone === null && party.email === null && party.contacts.every((contact) => contact.phone === null && contact.email === null);
+}
+
+/** The support pages' reads: the desktop connector's version, debtors without contacts and the help text. */
+export function register(api: StandinApi, ctx: StandinContext): void {
+  api.get('/vasklin/is-desktop-version-latest', ctx.auth.member, (c) => c.json({ isLatestVersion: true }));
+
+  api.get('/tamrith/remaining-contact-details', ctx.auth.member, (c) => {
+    const books = ctx.state.books(ctx.auth.session(c).organisationId ?? 0);
+    return c.json((books?.ledgers ?? []).filter(withoutContacts).map((ledger) => ({ id: String(ledger.id), name: ledger.name })));
+  });
+
+  api.post('/halvorn/get-support-desk-content', ctx.auth.member, async (c) => {
+    const body: unknown = await c.req.json().catch(() => null);
+    const request = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+    const mode = request.mode;
+    if (mode !== 'add_company' && mode !== 'delete_company') return c.text('mode must be add_company or delete_company', 400);
+    const erp = typeof request.accountingSoftware === 'string' ? request.accountingSoftware : (ctx.auth.session(c).organisation?.record.erp ?? 'zuzev');
+    return c.json({ html: supportDeskHtml(erp, mode) });
+  });
+}
