@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASE, setUpClientWorld, tearDownClientWorld, type ClientWorld } from '../../../api/client_test_support.ts';
 import { CustomException } from '../../../api/custom_exception.ts';
 import { SessionState } from '../../../api/session_state.ts';
+import { setDataModuleBridge } from '../../../repository/module_bridge.ts';
 import { installFakePreferences } from '../../../platform/fakes/preferences_fake.ts';
 import { SharedPreferences, type PreferenceValue } from '../../../platform/preferences.ts';
 import type { UserSettingmodel } from '../../user/index.ts';
@@ -160,8 +161,13 @@ describe('the Logout event', () => {
   beforeEach(async () => {
     client = await setUpClientWorld({ ...SIGNED_IN, organisationDetails: JSON.stringify(LIST), 'User Details Preferences': '{}' });
     client.http.answer('GET', `${BASE}olbrik/logout`, { body: '{}' });
+    const failed = { statusCode: 500, result: null, error: 'Something went wrong' };
+    setDataModuleBridge({ getCall: async () => failed, getCallNoInMemory: async () => failed, deleteDB: async () => true });
   });
-  afterEach(tearDownClientWorld);
+  afterEach(async () => {
+    setDataModuleBridge(null);
+    await tearDownClientWorld();
+  });
 
   it('signs out through the shared logout, which forgets the offline organisation list, then reports it', async () => {
     const bloc = new AccessMetricsBloc(new AccessMetricsRepo({ provider: new FakeAccessMetricsAPIProvider(ok(membershipJson()), ok(LIST)), module }));
