@@ -264,16 +264,16 @@ describe('the behaviour test control sets', () => {
     return { standin, accessToken, planned, waits, posted, dataModule };
   }
 
-  it('a silent module reports its load and then answers nothing', async () => {
+  it('a silent module reports its load and reload and answers no call', async () => {
     const { accessToken, posted, dataModule } = await withMode({ mode: 'silent' });
     await dataModule.init(101, accessToken, API, true, false);
     expect(posted.at(-1)?.method).toBe('inMemoryLoaded');
     posted.length = 0;
     await dataModule.fetchData('countVouchers', {}, 'T6');
     await dataModule.updateDBToken(accessToken);
-    await dataModule.fetchData('removeOrgData', '{}');
     await dataModule.checkAndUpdateErpData(false);
-    expect(posted.filter((m) => m.method !== 'progressEvent')).toEqual([]);
+    await dataModule.fetchData('removeOrgData', '{}');
+    expect(posted.filter((m) => m.method !== 'progressEvent')).toEqual([{ statusCode: 200, error: null, method: 'inMemory' }]);
   });
 
   it('a slow module takes the delay over every message after its load', async () => {

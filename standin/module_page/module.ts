@@ -88,7 +88,7 @@ export function createDataModule(deps: ModuleDeps): DataModule {
     deps.post(message);
   }
 
-  /** A silent module answers no call at all. */
+  /** A silent module answers no call; it still reports its loads and reloads. */
   async function answer(message: ModuleMessage): Promise<void> {
     if (behaviour.mode === 'silent') return;
     await post(message);
@@ -157,7 +157,7 @@ export function createDataModule(deps: ModuleDeps): DataModule {
 
   async function checkAndUpdateErpData(): Promise<void> {
     const current = session;
-    const done = (statusCode: number, error: string | null) => answer({ statusCode, error, method: FULL_RELOAD_DONE });
+    const done = (statusCode: number, error: string | null) => post({ statusCode, error, method: FULL_RELOAD_DONE });
     if (current === null) return done(400, 'The module was not started');
     const started = ++generation;
     const outcome = await load(current, started);
