@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type LoggedRequest } from './support/standin.ts';
+
+const PASSWORD = 'Bellwick@123';
+
+/** Signs in with the sign-in pages and waits for the home shell. */
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('bellwick.pref.visited', JSON.stringify({ t: 'bool', v: true }));
+  });
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+}
+
+function posted(requests: LoggedRequest[], endpoint: string): unknown[] {
+  return requests.filter((request) => request.method === 'POST' && request.endpoint === endpoint).map((request) => request.body);
+}
+
+const members = (page: Page) => page.getByRole('list', { name: 'Users' }).getByRole('listitem');
+
+test('the owner invites a member with a role, finds where rights are changed, and removes the member', async ({ page, standin, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page, 'owner@example.com');
+  await page.goto('/deepLinkingUserPermission');
+  await expect(page.getByRole('heading', { name: 'Manage Team' })).toBeVisible({ timeout: 15_000 });
+  await expect(members(page)).toHaveText([/Rakesh Sharma/, /Priya Nair/, /Suresh Kulkarni/]);
+  await expect(page.getByRole('button', { name: 'Delete Rakesh Sharma' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Add User' }).click();
+  const invite = page.getByRole('dialog', { name: 'Send Mail' });
+  await invite.getByRole('textbox', { name: 'Enter Email' }).fill(' new.hire@example.com ');
+  await invite.getByRole('combobox', { name: 'User Role' }).click();
+  await page.getByRole('option', { name: 'Accountant' }).click();
+  await invite.getByRole('button', { name: 'Send Mail' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('Invitation sent to new.hire@example.com');
+  await expect(members(page)).toHaveCount(4);
+  await expect(members(page).last()).toHaveText(/new\.hire@example\.com/);
+  expect(posted(await standin.requests(), 'api/create/sendInviteUser')).toEqual([{ orgId: '101', orgName: 'Shree Ganesh Electricals', email: 'new.hire@example.com', roleName: 'Accountant' }]);
+
+  await page.getByRole('button', { name: 'Edit new.hire' }).click();
+  const notice = page.getByRole('dialog', { name: 'User Permission' });
+  await expect(notice).toContainText('To Manage Team, go to our website on Desktop');
+  await notice.getByRole('button', { name: 'Copy address' }).click();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/webapp\/user-permission$/);
+  await notice.getByRole('button', { name: 'Done' }).click();
+
+  await page.getByRole('button', { name: 'Delete new.hire' }).click();
+  await page.getByRole('dialog', { name: 'Delete User' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(members(page)).toHaveCount(3);
+  const [removal] = posted(await standin.requests(), 'halvorn/authorities/delete-user') as Array<{ userIdToBeDeleted: number }>;
+  expect(removal.userIdToBeDeleted).toBeGreaterThan(4);
+});
+
+test('a sales person is refused the team page and no member is read', async ({ page, standin }) => {
+  await signIn(page, 'sales@example.com');
+  await page.goto('/deepLinkingUserPermission');
+  await expect(page.getByTestId('toast')).toContainText('Contact admin', { timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Manage Team' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Add User' })).toHaveCount(0);
+  expect(await standin.requests({ path: 'api/view/allusers' })).toHaveLength(0);
+});
