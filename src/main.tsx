@@ -15,6 +15,7 @@ import { backgroundFetchHeadlessTask } from './api/background_refresh_task.ts';
 import { AppErrorBoundary } from './app/app_error_boundary.tsx';
 import { Bellwick } from './app/bellwick.tsx';
 import { bellwickInitState } from './app/bellwick_init.ts';
+import { rootProviders } from './app/root_providers.tsx';
 import { generateRoute, routeTable } from './app/routes/route_table.tsx';
 
 /** The start-up sequence: platform, crash reporting, background task, flavour, then the root view. */
@@ -31,7 +32,7 @@ export async function main(): Promise<void> {
   if (container === null) throw new Error('The page has no #root element');
   createRoot(container).render(
     <StrictMode>
-      <AppErrorBoundary>{flavorBanner(<Bellwick routes={routeTable} onGenerateRoute={generateRoute} initState={bellwickInitState} />)}</AppErrorBoundary>
+      <AppErrorBoundary>{flavorBanner(<Bellwick routes={routeTable} onGenerateRoute={generateRoute} initState={bellwickInitState} providers={rootProviders()} />)}</AppErrorBoundary>
     </StrictMode>,
   );
   registerServiceWorker();

@@ -2,6 +2,7 @@ import { AppLinks } from '../platform/app_links.ts';
 import { CrashReporter } from '../platform/crash_reporter.ts';
 import { CleverTapHelper } from './analytics/analytics_services.ts';
 import { LandingPageHelper, rootContext } from './landing/landing_page_helper.ts';
+import { installStartUpWiring } from './start_up_wiring.ts';
 
 function pathOf(link: URL | null): string {
   return link === null ? '' : link.pathname;
@@ -32,6 +33,7 @@ let started = false;
 export function bellwickInitState(): void {
   if (started) return;
   started = true;
+  installStartUpWiring();
   CleverTapHelper.activatePluginHandlers();
   CleverTapHelper.initialiseChannel();
   void initDynamicLinks();

@@ -1,0 +1,1 @@
+export { DemoIndicator, HorizontalDrawer } from './demo_indicator.tsx';

@@ -1,0 +1,62 @@
+import { ApiCallV2 } from '../../api/api_call_v2.ts';
+import { Bloc } from '../../bloc/index.ts';
+
+export const BANNER_SCREENS_PATH = 'halvorn/get-all-banner-screens';
+
+/** The screens that can carry marketing banners. */
+export const SCREENS = ['home', 'collect', 'item', 'sell', 'reports', 'settings', 'report', 'feature', 'none'] as const;
+export type Screens = (typeof SCREENS)[number];
+
+/** A screen name as the server sends it; an unknown name is "none". */
+export function screenOf(name: unknown): Screens {
+  return typeof name === 'string' && (SCREENS as readonly string[]).includes(name) ? (name as Screens) : 'none';
+}
+
+/** The screen names of the answer: a list, or an object holding the list under "screens". */
+export function decodeBannerScreens(text: string | null): Screens[] {
+  const value: unknown = JSON.parse(text ?? '');
+  const list = Array.isArray(value) ? value : typeof value === 'object' && value !== null ? (value as Record<string, unknown>).screens : undefined;
+  if (!Array.isArray(list)) throw new TypeError('The banner screens are not a list');
+  return list.map(screenOf);
+}
+
+export class ProductMarketingService {
+  constructor(private readonly client: Pick<ApiCallV2, 'getCall'> = new ApiCallV2()) {}
+
+  getAllBannerScreens() {
+    return this.client.getCall(BANNER_SCREENS_PATH);
+  }
+}
+
+export class ProductMarketingRepo {
+  constructor(readonly service: ProductMarketingService = new ProductMarketingService()) {}
+}
+
+export abstract class BannersEvent {}
+export class FetchBanners extends BannersEvent {}
+
+export abstract class BannersState {}
+export class BannersInitial extends BannersState {}
+export class BannersLoading extends BannersState {}
+export class BannersLoaded extends BannersState {
+  constructor(readonly screens: Screens[]) {
+    super();
+  }
+}
+export class BannersFailed extends BannersState {}
+
+export class BannersBloc extends Bloc<BannersEvent, BannersState> {
+  constructor(readonly repo: ProductMarketingRepo = new ProductMarketingRepo()) {
+    super(new BannersInitial());
+    this.on(FetchBanners, async (_event, emit) => {
+      emit(new BannersLoading());
+      try {
+        const answer = await this.repo.service.getAllBannerScreens();
+        if (answer.statusCode !== 200) throw new Error(answer.error ?? 'Server error occurred');
+        emit(new BannersLoaded(decodeBannerScreens(answer.result)));
+      } catch {
+        emit(new BannersFailed());
+      }
+    });
+  }
+}

@@ -1,0 +1,72 @@
+import { render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CloudDocumentStore } from '../../platform/document_store.ts';
+import { installFakeDocumentStore, type FakeDocumentStoreBackend } from '../../platform/fakes/document_store_fake.ts';
+import { installFakePreferences } from '../../platform/fakes/preferences_fake.ts';
+import { SharedPreferences } from '../../platform/preferences.ts';
+import { AccessMetricsRepo } from '../../features/organisation/index.ts';
+import { NotificationModel } from './notification_model.ts';
+import { NotificationPage } from './notification_page.tsx';
+import { Navigator, NavigatorKey } from '../navigator/index.ts';
+
+let store: FakeDocumentStoreBackend;
+
+function renderPage(): void {
+  render(<Navigator navigatorKey={new NavigatorKey()} routes={{ '/': () => <NotificationPage /> }} />);
+}
+const inbox = 'users/owner@example.com/notifications';
+
+beforeEach(() => {
+  store = installFakeDocumentStore();
+  installFakePreferences({ userEmail: 'owner@example.com' });
+  vi.spyOn(AccessMetricsRepo.prototype, 'getAllOrgs').mockResolvedValue([]);
+});
+
+afterEach(() => {
+  CloudDocumentStore.setForTesting(null);
+  SharedPreferences.setStorageForTesting(null);
+});
+
+describe('the inbox', () => {
+  it('lists the notifications newest first, as text, loaded once', async () => {
+    store.put(inbox, 'a', { timeStamp: 1714000000000, key1: 'dues', title: 'Dues today', message: 'Collect from 3 customers' });
+    store.put(inbox, 'b', { timeStamp: 1715000000000, title: '<b>Sync done</b>', message: 'Your books are up to date' });
+    renderPage();
+    const items = await screen.findAllByRole('listitem');
+    expect(items.map((item) => item.querySelector('h2')?.textContent)).toEqual(['<b>Sync done</b>', 'Dues today']);
+    expect(store.reads).toEqual([{ path: inbox, ordering: { field: 'timeStamp', descending: true } }]);
+    expect(AccessMetricsRepo.prototype.getAllOrgs).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['no notifications', () => {}],
+    ['no stored e-mail', () => installFakePreferences()],
+  ])('%s: "No Notifications"', async (_case, arrange) => {
+    arrange();
+    renderPage();
+    expect(await screen.findByText('No Notifications')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['the store fails', () => (store.failure = new Error('The document store is unreachable')), 'The document store is unreachable'],
+    ['a document has no data', () => store.put(inbox, 'a', null), 'A notification has no data'],
+  ])('%s: the failure is shown', async (_case, arrange, text) => {
+    arrange();
+    renderPage();
+    expect(await screen.findByRole('alert')).toHaveTextContent(text);
+  });
+
+  it('shows a spinner while loading', async () => {
+    renderPage();
+    expect(screen.getByRole('progressbar', { name: 'Loading notifications' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
+  });
+});
+
+describe('NotificationModel', () => {
+  it('reads the four keys; missing ones are absent and others ignored', () => {
+    const model = NotificationModel.fromJson({ title: 'T', message: 'M', extra: 1, timeStamp: 'not a number' });
+    expect(model.toJson()).toEqual({ timeStamp: null, key1: null, title: 'T', message: 'M' });
+    expect(Object.keys(model.toJson())).toEqual(['timeStamp', 'key1', 'title', 'message']);
+  });
+});

@@ -1,0 +1,60 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Utils } from '../../util/utils.ts';
+import { dateFormatWithTime } from '../../util/date_format.ts';
+import { NotificationCT } from '../analytics/analytics_services.ts';
+import { useNavigator } from '../navigator/index.ts';
+import { getUserData } from './notification_inbox.ts';
+import type { NotificationModel } from './notification_model.ts';
+import './notification_page.css';
+
+type Load = { state: 'loading' } | { state: 'failed'; text: string } | { state: 'loaded'; notifications: NotificationModel[] };
+
+function failureText(error: unknown): string {
+  return error instanceof Error && error.message !== '' ? error.message : String(error);
+}
+
+/** The notification inbox: the user's notifications, newest first, loaded once per opening. */
+export function NotificationPage(): ReactNode {
+  const navigator = useNavigator();
+  const [load, setLoad] = useState<Load>({ state: 'loading' });
+  useEffect(() => {
+    let live = true;
+    Utils.cleverTapAnalysis('mobile_notification');
+    NotificationCT.getCleverTapId();
+    getUserData().then(
+      (notifications) => live && setLoad({ state: 'loaded', notifications }),
+      (error: unknown) => live && setLoad({ state: 'failed', text: failureText(error) }),
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <main className="notification-page">
+      <header className="notification-page__bar">
+        {navigator.canPop() ? (
+          <button type="button" className="notification-page__back" aria-label="Back" onClick={() => void navigator.maybePop()}>
+            ‹
+          </button>
+        ) : null}
+        <h1>Notifications</h1>
+      </header>
+      <div className="notification-page__body">
+        {load.state === 'loading' ? <div className="notification-page__spinner" role="progressbar" aria-label="Loading notifications" /> : null}
+        {load.state === 'failed' ? <p role="alert">{load.text}</p> : null}
+        {load.state === 'loaded' && load.notifications.length === 0 ? <p className="notification-page__empty">No Notifications</p> : null}
+        {load.state === 'loaded' && load.notifications.length > 0 ? (
+          <ul className="notification-page__list">
+            {load.notifications.map((notification, index) => (
+              <li key={`${notification.timeStamp ?? ''}-${index}`} className="notification-page__item">
+                {notification.title === null ? null : <h2>{notification.title}</h2>}
+                {notification.message === null ? null : <p>{notification.message}</p>}
+                {notification.timeStamp === null ? null : <time dateTime={new Date(notification.timeStamp).toISOString()}>{dateFormatWithTime(new Date(notification.timeStamp))}</time>}
+              </li>
+            ))}
+          </ul>
+        ) : null}
+      </div>
+    </main>
+  );
+}

@@ -1,0 +1,9 @@
+import { BlocProvider, type BlocBase, type BlocProviderProps } from '../bloc/index.ts';
+import type { ReactElement } from 'react';
+// The bloc alone: the sign-in screens load with their route.
+import { LoginBloc } from '../features/sign_in/login_bloc.ts';
+
+/** The blocs provided above every screen: the sign-in bloc. */
+export function rootProviders(): ReactElement<BlocProviderProps<BlocBase<unknown>>>[] {
+  return [<BlocProvider key="login" create={() => new LoginBloc()} />];
+}

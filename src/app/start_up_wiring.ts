@@ -1,0 +1,29 @@
+import type { AnalyticsParams } from '../platform/analytics.ts';
+import { SessionState } from '../api/session_state.ts';
+import { installEventSender } from '../api/local_storage_call/event_forwarder.ts';
+import { installEngagementBridge } from '../util/engagement_analytics.ts';
+import { installTourHooks } from './tour/tour_hooks.ts';
+
+// What start-up puts in place for the parts of the app that cannot reach each other directly. The
+// heavier owners load only when first used, so the first screen stays small.
+
+async function logoutOfApp(): Promise<unknown> {
+  const { ApiRepository } = await import('../repository/api_repository.ts');
+  return new ApiRepository().logout();
+}
+
+function sendAppEvent(params: AnalyticsParams, eventName: string, screenName?: string): void {
+  void import('./analytics/event_data.ts').then(({ sendEvent }) => sendEvent(params, eventName, screenName));
+}
+
+export function installStartUpWiring(): void {
+  SessionState.registerLogoutHook(logoutOfApp);
+  installEventSender(sendAppEvent);
+  installEngagementBridge({
+    recordFirstEvent: (eventName, profile) =>
+      void import('./analytics/analytics_services.ts').then(({ NotificationCT }) => NotificationCT.recordFirstEvent(profile as Parameters<typeof NotificationCT.recordFirstEvent>[0], eventName)),
+    cleverTapNoPayload: (eventName) => void import('./analytics/analytics_services.ts').then(({ NotificationCT }) => NotificationCT.cleverTapNoPayload(eventName)),
+    userDataFromToken: async () => new (await import('../features/user/index.ts')).UserRepository().userDataFromToken(),
+  });
+  installTourHooks();
+}

@@ -1,0 +1,80 @@
+import { useSyncExternalStore } from 'react';
+import { SharedPreferences } from '../../platform/preferences.ts';
+
+/** The bottom bar's one-time highlights, in bar order. */
+export const TOUR_STEP_IDS = {
+  home: 'Bottom Navigation Home Icon',
+  collect: 'Bottom Navigation Collect Icon',
+  items: 'Bottom Navigation Stock Items Icon',
+  sell: 'Bottom Navigation Sell Icon',
+  reports: 'Bottom Navigation Reports Icon',
+} as const;
+
+const RECORD_PREFIX = 'featureDiscovery.completed.';
+
+let queue: string[] = [];
+const listeners = new Set<() => void>();
+
+function changed(next: string[]): void {
+  queue = next;
+  for (const listener of [...listeners]) listener();
+}
+
+async function record(stepId: string): Promise<void> {
+  await (await SharedPreferences.getInstance()).setBool(RECORD_PREFIX + stepId, true);
+}
+
+/**
+ * One-time highlights over views of the screen. A step shows once: completing or dismissing it
+ * records it in the preferences, and a recorded step is not offered again until it is cleared.
+ */
+export const FeatureDiscovery = {
+  /** The step shown now, or null. */
+  get activeStep(): string | null {
+    return queue[0] ?? null;
+  },
+
+  /** Offers the steps not yet recorded, one after the other. */
+  async discoverFeatures(stepIds: readonly string[]): Promise<void> {
+    const preferences = await SharedPreferences.getInstance();
+    const fresh = stepIds.filter((id) => preferences.getBool(RECORD_PREFIX + id) !== true && !queue.includes(id));
+    if (fresh.length > 0) changed([...queue, ...fresh]);
+  },
+
+  /** Records the step shown now and moves on to the next; `stepId` guards against a stale call. */
+  async completeCurrentStep(stepId: string): Promise<void> {
+    if (queue[0] !== stepId) return;
+    changed(queue.slice(1));
+    await record(stepId);
+  },
+
+  dismiss(stepId: string): Promise<void> {
+    return FeatureDiscovery.completeCurrentStep(stepId);
+  },
+
+  async isCompleted(stepId: string): Promise<boolean> {
+    return (await SharedPreferences.getInstance()).getBool(RECORD_PREFIX + stepId) === true;
+  },
+
+  /** Forgets the records of the steps, so they are offered again. */
+  async clearSteps(stepIds: readonly string[]): Promise<void> {
+    const preferences = await SharedPreferences.getInstance();
+    for (const id of stepIds) await preferences.remove(RECORD_PREFIX + id);
+  },
+
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+
+  resetForTesting(): void {
+    changed([]);
+  },
+};
+
+/** The step shown now, re-rendering when it changes. */
+export function useActiveDiscoveryStep(): string | null {
+  return useSyncExternalStore(FeatureDiscovery.subscribe, () => FeatureDiscovery.activeStep);
+}
