@@ -1,0 +1,104 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type LoggedRequest, type StandinControl } from './support/standin.ts';
+
+const PASSWORD = 'Bellwick@123';
+
+/** Signs in with the sign-in pages, then opens the settings through their link; answers the log's last number before it. */
+async function openSettingsAs(page: Page, standin: StandinControl, email: string): Promise<number> {
+  await page.addInitScript(() => {
+    localStorage.setItem('bellwick.pref.visited', JSON.stringify({ t: 'bool', v: true }));
+  });
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Email' }).fill(email);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+  const before = (await standin.requests()).at(-1)?.seq ?? 0;
+  await page.goto('/deepLinkingSettings');
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Loading ...')).toHaveCount(0);
+  return before;
+}
+
+function sections(page: Page) {
+  return page.locator('.settings-page').getByRole('region');
+}
+
+async function preference(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => {
+    const raw = localStorage.getItem(`bellwick.pref.${name}`);
+    return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
+  }, key);
+}
+
+function calls(requests: LoggedRequest[], method: string, endpoint: string): LoggedRequest[] {
+  return requests.filter((request) => request.method === method && request.endpoint === endpoint);
+}
+
+async function entryOf(standin: StandinControl, page: Page): Promise<Record<string, unknown>> {
+  const token = (await preference(page, 'Access Token Preferences')) as string;
+  const response = await fetch(`${standin.baseUrl}/vasklin/organization-details`, { headers: { authorization: token, organizationId: '101' } });
+  const list = (await response.json()) as Array<Record<string, unknown>>;
+  return list.find((entry) => entry.organizationId === 101)!.organization as Record<string, unknown>;
+}
+
+test('a sales person sees only the sections everyone has, and the page reads the user once', async ({ page, standin }) => {
+  const opened = await openSettingsAs(page, standin, 'sales@example.com');
+  await expect(sections(page)).toHaveText([/KYC Details/, /Payment Gateway KYC/, /Use Password/]);
+  await expect(page.getByRole('button', { name: 'Organization Settings' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'KYC Details' }).click();
+  await page.waitForTimeout(500);
+  const userReads = calls(await standin.requests(), 'GET', 'api/view/user').filter((request) => request.seq > opened);
+  // One by the home shell's bootstrap on the way in, one by the settings page.
+  expect(userReads).toHaveLength(2);
+});
+
+test('the owner uploads a logo in three calls and renames the company', async ({ page, standin }) => {
+  await openSettingsAs(page, standin, 'owner@example.com');
+  await expect(sections(page).first()).toHaveText(/Online Payment Settings/);
+  await page.getByRole('button', { name: 'Organization Settings' }).click();
+  await page.getByRole('button', { name: /^Logo/ }).click();
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose a file for the logo' }).click();
+  await (await chooser).setFiles({ name: 'shop.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex') });
+  await expect(page.getByRole('button', { name: 'Choose a file for the logo' })).toBeVisible();
+  await expect(page.getByTestId('toast')).toHaveCount(0);
+  const upload = (await standin.requests()).filter((request) => /upload-signed-url\/logo|storage\/uploads\/101\/logo|logo-sign/.test(request.path));
+  expect(upload.map((request) => `${request.method} ${request.endpoint ?? request.path}`.replace(/\?.*$/, ''))).toEqual([
+    'GET vasklin/upload-signed-url/logo',
+    expect.stringMatching(/^PUT .*storage\/uploads\/101\/logo$/),
+    'PUT vasklin/logo-sign',
+  ]);
+  expect(upload[1].headers).not.toHaveProperty('authorization');
+  expect(upload[2].body).toEqual({ type: 'logo' });
+  expect(String((await entryOf(standin, page)).logo)).toMatch(/organisation-images\/101\/logo$/);
+
+  await page.getByRole('button', { name: 'Company Name' }).click();
+  const name = page.getByRole('textbox', { name: 'Company Name' });
+  await expect(name).toHaveValue('Shree Ganesh Electricals');
+  await name.fill('Ganesh Electricals');
+  await page.getByRole('button', { name: 'Save' }).first().click();
+  await expect(page.getByTestId('toast')).toHaveText('Company Name Updated');
+  expect((await entryOf(standin, page)).modifiedName).toBe('Ganesh Electricals');
+});
+
+test('a refused device-unlock change puts the switch back; an accepted one is kept', async ({ page, standin }) => {
+  await openSettingsAs(page, standin, 'sales@example.com');
+  await page.getByRole('button', { name: 'Use Password' }).click();
+  const toggle = page.getByRole('switch', { name: /Use Password/ });
+  await expect(toggle).not.toBeChecked();
+
+  await standin.fault({ method: 'POST', path: 'halvorn/update-biometric-settings', status: 500, body: 'down' });
+  await toggle.click();
+  await expect(page.getByTestId('toast')).toHaveText("Can't Update Setting");
+  await expect(toggle).not.toBeChecked();
+  expect(await preference(page, 'isBiometricEnabled')).not.toBe(true);
+
+  await toggle.click();
+  await expect(page.getByTestId('toast')).toHaveText('Setting Updated');
+  await expect(toggle).toBeChecked();
+  expect(await preference(page, 'isBiometricEnabled')).toBe(true);
+  expect(calls(await standin.requests(), 'POST', 'halvorn/update-biometric-settings').map((request) => request.body)).toEqual([{ isBiometricEnabled: true }, { isBiometricEnabled: true }]);
+});
