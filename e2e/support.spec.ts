@@ -1,0 +1,65 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type LoggedRequest } from './support/standin.ts';
+
+const PASSWORD = 'Bellwick@123';
+
+async function openSupport(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('bellwick.pref.visited', JSON.stringify({ t: 'bool', v: true }));
+  });
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Email' }).fill('owner@example.com');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+  await page.goto('/support');
+  await expect(page.getByRole('heading', { name: 'Please select one' })).toBeVisible({ timeout: 15_000 });
+}
+
+async function attach(page: Page, name: string, mimeType: string, buffer: Buffer): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Attach File' }).click();
+  await (await chooser).setFiles({ name, mimeType, buffer });
+}
+
+const tickets = async (requests: () => Promise<LoggedRequest[]>) => (await requests()).filter((request) => request.endpoint === 'halvorn/create-freshdesk-ticket-with-attachments');
+
+test('a ticket with a description and a PDF reaches the help desk; a file over 10 MB is refused before sending', async ({ page, standin }) => {
+  await openSupport(page);
+  await page.getByRole('button', { name: 'Others' }).click();
+  await expect(page.getByRole('heading', { name: 'Others' })).toBeVisible();
+  await expect(page.getByText('Requester').locator('..')).toContainText('Rakesh Sharma');
+  await page.getByLabel('Description').fill('Reminders did not go out yesterday');
+
+  await attach(page, 'huge.mp4', 'video/mp4', Buffer.alloc(10_485_761));
+  await expect(page.getByTestId('toast')).toHaveText('File not supported, please choose any other');
+  await expect(page.getByRole('list', { name: 'Attachments' }).getByRole('listitem')).toHaveCount(0);
+
+  await attach(page, 'statement.pdf', 'application/pdf', Buffer.from('%PDF-1.4 stand-in statement'));
+  await expect(page.getByRole('list', { name: 'Attachments' }).getByRole('listitem')).toHaveText(['statement.pdf']);
+  expect(await tickets(() => standin.requests())).toHaveLength(0);
+
+  await page.getByRole('button', { name: 'Submit Ticket' }).click();
+  await expect(page.getByText('Your support ticket has been successfully created!')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Others' })).toHaveCount(0);
+
+  const [ticket] = await tickets(() => standin.requests());
+  const body = String(ticket.body);
+  expect(ticket.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  expect(body).toMatch(/name="subject"\r\n\r\nOthers\r\n/);
+  expect(body).toMatch(/name="description"\r\n\r\nReminders did not go out yesterday\r\n/);
+  expect(body).toMatch(/name="attachments"; filename="statement\.pdf"\r\nContent-Type: application\/pdf\r\n/);
+  expect(body).toContain('%PDF-1.4 stand-in statement');
+});
+
+test('"Screen Not Loading" measures the connection against the stand-in and offers a ticket', async ({ page, standin }) => {
+  await openSupport(page);
+  await page.getByRole('button', { name: 'Screen Not Loading' }).click();
+  const fine = page.getByRole('dialog', { name: 'Raise ticket' });
+  await expect(fine).toContainText('It appears that your internet connection is working fine.', { timeout: 15_000 });
+  expect(await standin.requests({ path: '/media/speed-test-1mb.txt' })).toHaveLength(3);
+  await fine.getByRole('button', { name: 'Raise ticket' }).click();
+  await expect(page.getByRole('heading', { name: 'Screen Not Loading' })).toBeVisible();
+  await expect(page.getByLabel('Description')).toHaveCount(0);
+});
