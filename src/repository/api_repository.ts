@@ -1,7 +1,6 @@
 import type { ApiCallV2 } from '../api/api_call_v2.ts';
 import type { Endpoints } from '../api/endpoints/endpoints.ts';
 import type { ResultMap } from '../api/result_map.ts';
-import { SessionState } from '../api/session_state.ts';
 import type { BellwickDatabase } from '../database/bellwick_database.ts';
 import * as communications from './communication_operations.ts';
 import * as contacts from './contact_operations.ts';
@@ -336,9 +335,4 @@ export class ApiRepository implements RepositoryCore {
   getInactiveItems(startDate: string): Promise<ResultMap> {
     return reports.getInactiveItems(startDate);
   }
-}
-
-/** Puts the repository's logout behind the client's refused renewals and the user repository. */
-export function installRepositoryLogout(): void {
-  SessionState.registerLogoutHook(() => new ApiRepository().logout());
 }

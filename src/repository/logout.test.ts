@@ -9,7 +9,7 @@ import { BackgroundFetch } from '../platform/background_fetch.ts';
 import { installFakeBackgroundFetch } from '../platform/fakes/background_fetch_fake.ts';
 import { SharedPreferences } from '../platform/preferences.ts';
 import { registerProcessCache } from '../util/process_caches.ts';
-import { ApiRepository, installRepositoryLogout } from './api_repository.ts';
+import { ApiRepository } from './api_repository.ts';
 import { hiddenBannerKey, logout, MODULE_REMOVAL_LIMIT_MS, onLogout } from './logout.ts';
 import { BASE, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from './repository_test_support.ts';
 
@@ -141,7 +141,7 @@ describe('logout', () => {
     ['from the menu', () => new ApiRepository().logout()],
     ['after a refused renewal', () => new ApiCallV2().getCall('api/view/user')],
   ])('runs once %s when its own server request is refused and cannot be renewed', async (_, start) => {
-    installRepositoryLogout();
+    SessionState.registerLogoutHook(() => new ApiRepository().logout());
     const runs = vi.spyOn(ApiRepository.prototype, 'logout');
     world.http.answer('GET', /api\/view\/user$/, { status: 401, body: 'expired' }).answer('GET', LOGOUT, { status: 401, body: 'expired' }).answer('GET', RENEW, { status: 401, body: 'Invalid refresh token' });
     SessionState.tokensConfirmed = true;
