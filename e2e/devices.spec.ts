@@ -1,0 +1,33 @@
+import { expect, test } from './support/standin.ts';
+
+test("the owner signs out a sales person's only phone: both dialogs close and the counts are read again", async ({ page, standin }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('bellwick.pref.visited', JSON.stringify({ t: 'bool', v: true }));
+  });
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Email' }).fill('owner@example.com');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('Password', { exact: true }).fill('Bellwick@123');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 20_000 });
+  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Manage Device' }).click();
+  await expect(page.getByRole('heading', { name: 'Devices' })).toBeVisible();
+
+  const sales = page.getByRole('button', { name: /^Priya Nair,/ });
+  await expect(sales).toContainText('Mobile Device :  1');
+  await page.getByRole('button', { name: /^Suresh Kulkarni,/ }).click();
+  await expect(page.getByTestId('toast')).toHaveText('There are no device for Logout');
+
+  await sales.click();
+  const status = page.getByRole('dialog', { name: 'Device Status' });
+  await expect(status).toContainText('Redmi Note 12');
+  await expect(status).toContainText(/Last Active at [A-Z][a-z]+ \d{2}, \d{4} 02:05 PM/);
+  await status.getByRole('button', { name: 'Logout Redmi Note 12' }).click();
+  await page.getByRole('dialog', { name: 'Are you sure you want to logout this user?' }).getByRole('button', { name: 'Yes' }).click();
+
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByTestId('toast')).toHaveText('success');
+  await expect(sales).toContainText('Mobile Device :  0');
+  expect((await standin.requests({ path: 'halvorn/remove-user' })).map((request) => request.body)).toEqual([{ objectId: expect.any(String) }]);
+  expect(await standin.requests({ path: 'halvorn/active-users' })).toHaveLength(2);
+});
