@@ -115,6 +115,7 @@ window.__harness = {
   flags: ModuleFlags,
   repo: () => new LocalStorageRepo(),
   preference: async (key: string) => (await SharedPreferences.getInstance()).getBool(key),
+  organisationGuid: () => CurrentOrganisation.organisationDetails?.organization.zuzevGuid ?? null,
 };
 
 createRoot(document.getElementById('root') as HTMLElement).render(

@@ -186,7 +186,7 @@ export class MobileSyncRepository {
     const orgName = SyncSession.currentOrganisation()?.name ?? '';
     switch (view.kind) {
       case 'syncInProgressSheet':
-        return this.showErrorBottomSheet(createElement(SyncYourOrganisationBottomSheet, { isInProgress: true }));
+        return this.showErrorBottomSheet(createElement(SyncYourOrganisationBottomSheet, { isInProgress: true }), 'Sync Your Organization');
       case 'syncDonePopup': {
         const closed = showSyncDonePopup('Check Now', (context) => this.checkNow(context), SYNC_DONE_MESSAGE);
         syncEvent('msm_sync_success_pop_up');
@@ -195,20 +195,22 @@ export class MobileSyncRepository {
       case 'requestFailedPopup':
         return showRequestFailedPopup();
       case 'desktopAppNotConnectedSheet':
-        return this.showErrorBottomSheet(createElement(BellwickAppNotConnectedBottomSheet, { lastSync }));
+        return this.showErrorBottomSheet(createElement(BellwickAppNotConnectedBottomSheet, { lastSync }), 'Desktop app not connected');
       case 'numberedIssuesSheet':
         return this.showErrorBottomSheet(
           view.errorType === 1
             ? createElement(NumberedIssuesBottomSheet, { lastSync, orgName, errorType: 1 })
             : createElement(NumberedIssuesBottomSheet, { lastSync, orgName, errorType: 3, companies: view.companies, isNameChanged: view.isNameChanged }),
+          'Resolve Issue to Sync Data',
         );
       case 'updateDesktopAppPopup':
         return updateDesktopAppPopUp();
     }
   }
 
-  showErrorBottomSheet(view: ReactNode): Promise<unknown> {
-    return showModalBottomSheet(() => view, ERROR_SHEET);
+  /** `label` names the sheet for screen readers. */
+  showErrorBottomSheet(view: ReactNode, label?: string): Promise<unknown> {
+    return showModalBottomSheet(() => view, { ...ERROR_SHEET, label });
   }
 
   /** Reloads the module's data after a sync and starts again on the home page. */

@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type StandinControl } from './support/standin.ts';
+import { harnessUrl, serveHarness } from './harness/build_harness.ts';
+
+async function plan(standin: StandinControl, changes: Record<string, unknown>): Promise<void> {
+  const response = await fetch(`${standin.baseUrl}/__standin/manual-sync`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(changes) });
+  expect(response.status).toBe(200);
+}
+
+async function openHome(page: Page, options: Record<string, string> = {}): Promise<void> {
+  await serveHarness(page);
+  await page.goto(harnessUrl(options));
+  await expect(page.getByRole('status', { name: 'Start-up' })).toHaveText(/^ready/, { timeout: 20_000 });
+}
+
+async function startSync(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Sync Now' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Sync Your Organization' });
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+}
+
+const toast = (page: Page) => page.getByTestId('toast');
+
+test('a manual sync runs to the end, then Check Now reloads the data and starts again at home', async ({ page, standin }) => {
+  await openHome(page);
+  await expect(page.getByTestId('sync-now-card')).toContainText('Last Sync');
+  await page.getByRole('button', { name: 'Sync Now' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Sync Your Organization' });
+  await expect(sheet).toContainText('Make sure Zuzev and Bellwick are connected and this company is opened in Zuzev.');
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('dialog', { name: 'Sync Your Organization' })).toContainText('Syncing in Progress');
+
+  const [request] = await standin.requests({ path: 'selvorn/mobile-sync' });
+  expect(request.body).toEqual({ orgId: '101', name: null, isNameChanged: null, orgGuid: null });
+  expect(request.headers).toMatchObject({ organizationid: '101', platform: 'Mobile', 'content-type': 'application/json' });
+
+  const popup = page.getByRole('dialog', { name: 'Hey, Congratulations!' });
+  await expect(popup).toContainText('Your syncing is successfully done.', { timeout: 15_000 });
+  const loadsBefore = (await standin.requests({ path: 'tessel/organisation-data' })).length;
+  await popup.getByRole('button', { name: 'Check Now' }).click();
+  await expect(toast(page)).toHaveText('Please wait, updating data.');
+  await expect(popup).toBeHidden();
+  expect((await standin.requests({ path: 'tessel/organisation-data' })).length).toBe(loadsBefore + 1);
+
+  await page.getByRole('button', { name: 'Sync Now' }).click();
+  await expect(toast(page)).toHaveText(/^1 hrs, 5\d mins time until next manual sync$/);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a renamed company asks before it syncs, another company syncs at once', async ({ page, standin }) => {
+  await openHome(page);
+  const guid = await page.evaluate(() => (window.__harness as { organisationGuid(): string }).organisationGuid());
+  await plan(standin, {
+    inProgressPolls: 0,
+    outcome: { errorCode: 4, syncStatus: 'failed', data: [{ name: 'Ganesh Electricals Pvt', guid, orgId: 101, lastSyncedEpoch: '1714000000000' }, { name: 'Sharma Agro Traders', guid: 'g-102', orgId: 102 }] },
+  });
+  await startSync(page);
+  const sheet = page.getByRole('dialog', { name: 'Resolve Issue to Sync Data' });
+  await expect(sheet).toContainText('Company is not open in Zuzev', { timeout: 10_000 });
+  await expect(sheet).toContainText('It’s possible that you’re altered the name of the company in the tally.');
+  await sheet.getByRole('button', { name: 'Show Companies' }).click();
+  await sheet.getByRole('button', { name: 'Sync Now Sharma Agro Traders' }).click();
+  await expect(sheet.getByText('Sync in Progress')).toHaveCount(1);
+  await expect.poll(async () => (await standin.requests({ path: 'selvorn/mobile-sync' })).length).toBe(2);
+  const other = (await standin.requests({ path: 'selvorn/mobile-sync' }))[1];
+  expect(other.headers.organizationid).toBe('102');
+  expect(other.body).toEqual({ orgId: 102, name: 'Sharma Agro Traders', isNameChanged: false, orgGuid: 'g-102' });
+
+  await sheet.getByRole('button', { name: 'Sync Now Ganesh Electricals Pvt' }).click();
+  const confirm = page.getByRole('dialog', { name: 'Confirm sync' });
+  await expect(confirm).toContainText('This sync will override the entire data of your current organisation. Are you sure you want to proceed?');
+  await confirm.getByRole('button', { name: 'Yes' }).click();
+  await expect(confirm).toBeHidden();
+  await expect.poll(async () => (await standin.requests({ path: 'selvorn/mobile-sync' })).length).toBe(3);
+  expect((await standin.requests({ path: 'selvorn/mobile-sync' }))[2].body).toMatchObject({ orgId: 101, isNameChanged: true, orgGuid: guid });
+});
+
+test('on Busy with the package closed, the sheet points to the Busy solution and a ticket', async ({ page, standin, context }) => {
+  await openHome(page, { org: '102' });
+  await plan(standin, { inProgressPolls: 0, outcome: { errorCode: 2, syncStatus: 'failed' } });
+  await startSync(page);
+  const sheet = page.getByRole('dialog', { name: 'Resolve Issue to Sync Data' });
+  await expect(sheet).toContainText('Busy is not open', { timeout: 10_000 });
+  await expect(sheet).toContainText("Please open your Busy if it's closed. Check the solution to know more and resolve the issue");
+  const help = context.waitForEvent('page');
+  await sheet.getByRole('button', { name: 'Check Solution' }).click();
+  expect(new URL((await help).url()).pathname).toBe('/help/disconnect-busy');
+  await sheet.getByRole('button', { name: 'Raise a Ticket' }).click();
+  await expect(page.getByRole('heading', { name: 'Manual sync from mobile: busy not open' })).toBeVisible();
+});
+
+test('a sync without changes says the data is up to date', async ({ page, standin }) => {
+  await openHome(page);
+  await plan(standin, { hasNoChanges: true });
+  await startSync(page);
+  const popup = page.getByRole('dialog', { name: 'Hey, Congratulations!' });
+  await expect(popup).toContainText('It seems your data is up-to-date.');
+  await popup.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Sync Now' })).toBeVisible();
+});
+
+test.describe('a sync that cannot complete', () => {
+  test('a failed request offers a ticket', async ({ page, standin }) => {
+    await openHome(page);
+    await plan(standin, { inProgressPolls: 0, outcome: { errorCode: 0, syncStatus: 'failed' } });
+    await startSync(page);
+    const popup = page.getByRole('dialog', { name: 'Request Failed' });
+    await expect(popup).toContainText('Sorry to inform you that, for some reason, we couldn’t complete your request to sync the data.', { timeout: 10_000 });
+    await popup.getByRole('button', { name: 'Raise a Ticket' }).click();
+    await expect(page.getByRole('heading', { name: 'Manual sync from mobile: Sync request failed' })).toBeVisible();
+  });
+
+  test('a closed desktop app is explained, and the card’s error button shows it again', async ({ page, standin }) => {
+    await openHome(page);
+    await plan(standin, { inProgressPolls: 0, outcome: { errorCode: 1, syncStatus: 'failed' } });
+    await startSync(page);
+    const sheet = page.getByRole('dialog', { name: 'Desktop app not connected' });
+    await expect(sheet).toContainText('Solution: Please make sure that the Bellwick desktop app is open where your Zuzev is installed', { timeout: 10_000 });
+    await sheet.getByRole('button', { name: 'Close Desktop app not connected' }).click();
+    await expect(sheet).toBeHidden();
+    await page.getByRole('button', { name: 'Show the sync problem' }).click();
+    await expect(page.getByRole('dialog', { name: 'Desktop app not connected' })).toBeVisible();
+  });
+});
+
+test('a user without the sync right sees no sync card and nothing is polled', async ({ page, standin }) => {
+  await openHome(page, { user: 'sales@example.com' });
+  await expect(page.getByRole('button', { name: 'Sync Now' })).toHaveCount(0);
+  await expect(page.getByText(/^Last sync: /)).toBeVisible();
+  expect(await standin.requests({ path: 'selvorn/sync-status' })).toEqual([]);
+});
