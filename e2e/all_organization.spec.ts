@@ -1,0 +1,45 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/standin.ts';
+
+async function preference(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => {
+    const raw = localStorage.getItem(`bellwick.pref.${name}`);
+    return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
+  }, key);
+}
+
+async function signInAsOwner(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('bellwick.pref.visited', JSON.stringify({ t: 'bool', v: true }));
+  });
+  await page.goto('/');
+  await page.getByRole('textbox', { name: 'Email' }).fill('owner@example.com');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('Password', { exact: true }).fill('Bellwick@123');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
+}
+
+test('the owner switches to another organisation from the dashboard and the app starts again with it', async ({ page, standin }) => {
+  await signInAsOwner(page);
+  const header = page.getByRole('button', { name: /Shree Ganesh Electricals/ });
+  const placeholder = page.locator('[data-screen="Dashboard2"].placeholder-screen');
+  await expect(header.or(placeholder).first()).toBeVisible({ timeout: 15_000 });
+  test.skip((await placeholder.count()) > 0, 'The dashboard, whose organisation header opens the list, is not in this version yet');
+
+  await header.click();
+  await expect(page.getByRole('heading', { name: 'CHANGE ORGANIZATION' })).toBeVisible();
+  const cards = page.getByRole('list').getByRole('button');
+  await expect(cards).toHaveText(['Shree Ganesh Electricals', 'Sharma Agro Traders', 'Demo Data']);
+  const before = (await standin.requests()).length;
+
+  await page.getByRole('button', { name: 'Sharma Agro Traders' }).click();
+  await expect(page.getByRole('button', { name: /Sharma Agro Traders/ })).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('section.route')).toHaveCount(1);
+  expect(await preference(page, 'User Id Preferences')).toBe('102');
+
+  const after = (await standin.requests()).slice(before);
+  const moduleStart = after.find((request) => request.endpoint === 'tessel/organisation-data');
+  expect(moduleStart?.headers.organizationid).toBe('102');
+  expect(after.some((request) => request.endpoint === 'api/view/user' && request.headers.organizationid === '102')).toBe(true);
+});
