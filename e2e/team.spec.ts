@@ -63,3 +63,41 @@ test('a sales person is refused the team page and no member is read', async ({ p
   await expect(page.getByRole('button', { name: 'Add User' })).toHaveCount(0);
   expect(await standin.requests({ path: 'api/view/allusers' })).toHaveLength(0);
 });
+
+async function openFromMenu(page: Page, entry: string): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: entry }).click();
+}
+
+test('the owner changes the WhatsApp number on the profile and logs out from there', async ({ page, standin }) => {
+  await signIn(page, 'owner@example.com');
+  await openFromMenu(page, 'Edit');
+  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await expect(page.getByText('Rakesh Sharma')).toBeVisible();
+
+  await page.getByRole('button', { name: 'WhatsApp 9820012345, change' }).click();
+  const dialog = page.getByRole('dialog', { name: 'WhatsApp Number' });
+  await dialog.getByLabel('Enter WhatsApp number').fill('900000001');
+  await dialog.getByRole('button', { name: 'Done' }).click();
+  await expect(dialog.getByRole('alert')).toHaveText('Number is not valid');
+  await dialog.getByLabel('Enter WhatsApp number').fill('9000000001');
+  await dialog.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('WhatsApp number updated successfully');
+  await expect(page.getByRole('button', { name: 'WhatsApp 9000000001, change' })).toBeVisible();
+  expect(posted(await standin.requests(), 'api/user/changeWhatsapp')).toEqual([{ newWhatsapp: '9000000001' }]);
+
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('dialog', { name: 'Do you want to logout?' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByRole('heading', { name: /Start With your Email First/ })).toBeVisible({ timeout: 15_000 });
+  expect(await standin.requests({ path: 'olbrik/logout' })).toHaveLength(1);
+});
+
+test("the owner copies the referral link with the owner's code", async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await signIn(page, 'owner@example.com');
+  await openFromMenu(page, 'Refer a friend and Earn');
+  await expect(page.getByRole('heading', { name: 'Refer a business and earn rewards' })).toBeVisible();
+  await page.getByRole('button', { name: 'Copy referral link' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('Copied to Clipboard!');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/webapp\/register\?referal=RAKESH25$/);
+});

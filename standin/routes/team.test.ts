@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { postJson, signIn, testStandin } from '../testing.ts';
-import { ALREADY_MEMBER, PRIMARY_ADMIN_KEPT, PRIMARY_ADMIN_ONLY_TEAM, UNKNOWN_ROLE } from './team.ts';
+import { ALREADY_MEMBER, PRIMARY_ADMIN_KEPT, PRIMARY_ADMIN_ONLY_TEAM, UNKNOWN_ROLE, WRONG_PASSWORD } from './team.ts';
 
 type Row = Record<string, unknown>;
 
@@ -62,5 +62,26 @@ describe('team of the stand-in', () => {
     const { post } = await signedIn('sales@example.com');
     const response = await post('/halvorn/authorities/delete-user', { userIdToBeDeleted: 3 });
     expect([response.status, await response.text()]).toEqual([403, PRIMARY_ADMIN_ONLY_TEAM]);
+  });
+});
+
+describe('profile changes of the stand-in', () => {
+  it('keeps a changed number for the next read and refuses a bad one', async () => {
+    const { standin, post } = await signedIn();
+    expect(await (await post('/api/user/changeWhatsapp', { newWhatsapp: '9000000001' })).text()).toBe('WhatsApp number updated successfully');
+    expect((await post('/api/user/changePhone', { newPhone: 'abcdefghij' })).status).toBe(400);
+    const { accessToken } = await signIn(standin);
+    const record = (await (await standin.app.request('/api/view/user', { headers: { authorization: accessToken, organizationId: '101' } })).json()) as { user: Record<string, unknown> };
+    expect(record.user).toMatchObject({ whatsappNumber: '9000000001', phone: '9820012345' });
+  });
+
+  it.each([
+    [{ newEmail: 'rakesh@new.example.com', password: 'Bellwick@123' }, 200, 'A verification link has been sent to rakesh@new.example.com'],
+    [{ newEmail: 'rakesh@new.example.com', password: 'wrong1' }, 400, WRONG_PASSWORD],
+    [{ newEmail: 'sales@example.com', password: 'Bellwick@123' }, 400, 'This email is already registered'],
+  ])('answers the e-mail change %j with %s', async (request, status, text) => {
+    const { post } = await signedIn();
+    const response = await post('/api/user/requestEmailChange', request);
+    expect([response.status, await response.text()]).toEqual([status, text]);
   });
 });

@@ -33,6 +33,8 @@ export function memberRow(membership: Membership, user: SampleUser | undefined):
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+$/;
+const TEN_DIGITS = /^\d{10}$/;
+export const WRONG_PASSWORD = 'The password is not correct';
 
 /** The organisation's members, its roles, invitations and removals, and the bulk invitation of contacts. */
 export function register(api: StandinApi, ctx: StandinContext): void {
@@ -127,6 +129,30 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (memberships[index].isPrimaryAdmin) return c.text(PRIMARY_ADMIN_KEPT, 400);
     memberships.splice(index, 1);
     return c.json({ message: 'User deleted' });
+  });
+
+  // A member's own contact details, changed from the profile.
+  api.post('/api/user/changeWhatsapp', ctx.auth.required, async (c) => {
+    const number = (await body(c))?.newWhatsapp;
+    if (typeof number !== 'string' || !TEN_DIGITS.test(number)) return c.text('Please enter a valid 10 digit WhatsApp number', 400);
+    ctx.auth.session(c).user.whatsappNumber = number;
+    return c.text('WhatsApp number updated successfully');
+  });
+
+  api.post('/api/user/changePhone', ctx.auth.required, async (c) => {
+    const number = (await body(c))?.newPhone;
+    if (typeof number !== 'string' || !TEN_DIGITS.test(number)) return c.text('Please enter a valid 10 digit phone number', 400);
+    ctx.auth.session(c).user.phone = number;
+    return c.text('Phone number updated successfully');
+  });
+
+  api.post('/api/user/requestEmailChange', ctx.auth.required, async (c) => {
+    const request = await body(c);
+    const email = typeof request?.newEmail === 'string' ? request.newEmail.trim() : '';
+    if (request?.password !== ctx.settings.password) return c.text(WRONG_PASSWORD, 400);
+    if (!EMAIL.test(email)) return c.text('A valid email is required', 400);
+    if (ctx.state.userByEmail(email) !== undefined) return c.text('This email is already registered', 400);
+    return c.text(`A verification link has been sent to ${email}`);
   });
 
   api.post('/api/create/inviteContacts', ctx.auth.member, (c) => {
