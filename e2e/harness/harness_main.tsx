@@ -13,7 +13,7 @@ import { Hosts } from '../../src/platform/hosts/index.ts';
 import { HiddenWebViews } from '../../src/platform/web_view.ts';
 import { SharedPreferences } from '../../src/platform/preferences.ts';
 import { ApiCallV2 } from '../../src/api/api_call_v2.ts';
-import { LocalStorageCall, localStorageCall, loadingDataPercentage, ModuleFlags } from '../../src/api/local_storage_call/index.ts';
+import { LocalStorageCall, getLocalMemoryStatues, localStorageCall, loadingDataPercentage, ModuleFlags } from '../../src/api/local_storage_call/index.ts';
 import { SessionState } from '../../src/api/session_state.ts';
 import { LocalStorageRepo } from '../../src/repository/local_storage_repo.ts';
 import { AccessMetricsBloc, AccessMetricsFetchedState, CurrentOrganisation, FetchAccessMetricsEvent } from '../../src/features/organisation/index.ts';
@@ -74,8 +74,12 @@ async function start(): Promise<void> {
   const evaluate = view.evalJavascript.bind(view);
   view.evalJavascript = (script) => {
     scripts.push(script);
+    if (script.startsWith('init(')) performance.mark('module-start');
     return evaluate(script);
   };
+  getLocalMemoryStatues.listen((inMemory) => {
+    if (inMemory) performance.mark('module-in-memory');
+  });
   loadingDataPercentage.listen((model) => {
     progress = `${model.progress}% ${model.step}`;
     setPhase(phase);
