@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import { noRoute, useNavigator, useRouteContext } from '../../app/navigator/index.ts';
 import { useBlocListener, useBlocState } from '../../bloc/index.ts';
@@ -61,7 +61,11 @@ export function AllOrganization(): ReactNode {
   const bloc = usePageBloc(() => new AllOrganizationBloc(new AccessMetricsRepo()));
   const state = useBlocState(bloc);
 
+  const requested = useRef(false);
   useEffect(() => {
+    // Once per page, also when the development checks mount it twice.
+    if (requested.current) return;
+    requested.current = true;
     bloc.add(new GetAllOrganizationEvent());
   }, [bloc]);
 
