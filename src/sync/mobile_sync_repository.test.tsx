@@ -32,7 +32,7 @@ afterEach(async () => {
 const json = (value: unknown) => ({ status: 200, body: JSON.stringify(value) });
 const statusCalls = () => world.http.requestsTo('POST', STATUS).length;
 const cardState = () => MobileSyncRepository.homeSyncCardBloc.state;
-const eventNames = () => world.analytics.product.records.map((record) => record.name);
+const eventNames = () => world.events.map((event) => event.name);
 
 async function continueSync(): Promise<void> {
   act(() => void openSyncSheet(false));
@@ -71,7 +71,7 @@ describe('a sync of the current organisation', () => {
     expect(screen.getByText('Your syncing is successfully done.')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Check Now' })).toBeInTheDocument();
     expect(eventNames()).toEqual(['msm_continue_clicked', 'msm_sync_success', 'msm_sync_success_pop_up']);
-    expect(world.analytics.product.eventsNamed('msm_sync_success')[0]).toMatchObject({ erp: 'zuzev', screen_name: 'manual_sync' });
+    expect(world.eventsNamed('msm_sync_success')[0]).toMatchObject({ erp: 'zuzev', screen_name: 'manual_sync' });
   });
 
   it('shows a problem once while it lasts, again when its status changes, and keeps the interval of a reply without one', async () => {

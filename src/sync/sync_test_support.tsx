@@ -2,17 +2,20 @@ import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
 import { Navigator, navigatorKey, type NavigatorState } from '../app/navigator/index.ts';
 import { Hosts, cancelToast } from '../platform/hosts/index.ts';
-import { installFakeAnalytics, resetAnalytics, type FakeAnalytics } from '../platform/fakes/analytics_fake.ts';
 import { FakeUrlLauncher } from '../platform/fakes/url_launcher_fake.ts';
 import { UrlLauncher } from '../platform/url_launcher.ts';
 import { CurrentOrganisation, OrganisationDetailsModel } from '../features/organisation/index.ts';
 import { orgEntry } from '../features/organisation/test_support/organisation_fixtures.ts';
 import { SIGNED_IN, setUpClientWorld, tearDownClientWorld, type ClientWorld } from '../api/client_test_support.ts';
+import { installEventSender } from '../api/local_storage_call/event_forwarder.ts';
+import { recordEvents, type RecordedEvent } from '../api/local_storage_call/recorded_events_for_tests.ts';
 import { MobileSyncRepository } from './mobile_sync_repository.ts';
 
 export interface SyncWorld extends ClientWorld {
-  analytics: FakeAnalytics;
+  events: RecordedEvent[];
   launcher: FakeUrlLauncher;
+  /** The parameters of each event of that name, with its screen name. */
+  eventsNamed(name: string): Array<Record<string, unknown>>;
 }
 
 /** A signed-in session, fake back end and sinks, and no current organisation. */
@@ -22,7 +25,9 @@ export async function setUpSyncWorld(): Promise<SyncWorld> {
   UrlLauncher.setForTesting(launcher);
   MobileSyncRepository.resetForTesting();
   CurrentOrganisation.clear();
-  return { ...world, analytics: installFakeAnalytics(), launcher };
+  const events = recordEvents();
+  const eventsNamed = (name: string) => events.filter((event) => event.name === name).map((event) => ({ ...event.params, screen_name: event.screenName }));
+  return { ...world, events, eventsNamed, launcher };
 }
 
 export async function tearDownSyncWorld(): Promise<void> {
@@ -30,7 +35,7 @@ export async function tearDownSyncWorld(): Promise<void> {
   MobileSyncRepository.resetForTesting();
   CurrentOrganisation.clear();
   UrlLauncher.setForTesting(null);
-  resetAnalytics();
+  installEventSender(null);
   await tearDownClientWorld();
   vi.useRealTimers();
 }

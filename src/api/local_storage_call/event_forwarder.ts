@@ -1,36 +1,29 @@
-import { ProductAnalytics, SocialAppEvents, type AnalyticsParams } from '../../platform/analytics.ts';
+import type { AnalyticsParams } from '../../platform/analytics.ts';
 import { CrashReporter } from '../../platform/crash_reporter.ts';
-import { EngagementPlatform } from '../../platform/engagement_platform.ts';
 
 export type EventSender = (params: AnalyticsParams, eventName: string, screenName?: string) => void;
 
-/** Until the app's event builder is in place: the event and its screen to the three sinks. */
-const forwardToSinks: EventSender = (params, eventName, screenName) => {
-  const properties: AnalyticsParams = { event_name: eventName, ...params, ...(screenName === undefined ? {} : { screen_name: screenName }) };
-  const sends = [
-    () => EngagementPlatform.instance.recordEvent(eventName, properties),
-    () => ProductAnalytics.instance.logEvent(eventName, properties),
-    () => SocialAppEvents.instance.logEvent(eventName, properties),
-  ];
-  for (const send of sends) {
-    Promise.resolve()
-      .then(send)
-      .catch((error: unknown) => CrashReporter.recordError(error, null, { reason: 'analytics event' }));
-  }
+function report(error: unknown): void {
+  CrashReporter.recordError(error, null, { reason: 'analytics event' });
+}
+
+// The app's event builder, loaded on first use: it stands on the organisation feature, which starts this bridge.
+const throughEventData: EventSender = (params, eventName, screenName) => {
+  import('../../app/analytics/index.ts').then((analytics) => analytics.sendEvent(params, eventName, screenName)).catch(report);
 };
 
-let sender: EventSender = forwardToSinks;
+let sender: EventSender = throughEventData;
 
 /** Fire and forget: no failure of a send reaches the caller. */
 export function sendEvent(params: AnalyticsParams, eventName: string, screenName?: string): void {
   try {
     sender(params, eventName, screenName);
   } catch (error) {
-    CrashReporter.recordError(error, null, { reason: 'analytics event' });
+    report(error);
   }
 }
 
-/** The app's event builder takes over here once it exists; null restores the forwarding. */
+/** Tests record the events here; null goes back to the app's event builder. */
 export function installEventSender(next: EventSender | null): void {
-  sender = next ?? forwardToSinks;
+  sender = next ?? throughEventData;
 }

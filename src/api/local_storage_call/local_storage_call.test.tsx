@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from '../../app/navigator/index.ts';
 import { Hosts } from '../../platform/hosts/index.ts';
-import { installFakeAnalytics, resetAnalytics, type FakeAnalytics } from '../../platform/fakes/analytics_fake.ts';
 import { installFakeBackgroundFetch, type FakeBackgroundScheduler } from '../../platform/fakes/background_fetch_fake.ts';
 import { installFakeFileSystem, type FakeFileSystem } from '../../platform/fakes/file_system_fake.ts';
 import { installFakeWebViews, type FakeHiddenWebView } from '../../platform/fakes/web_view_fake.ts';
@@ -17,6 +16,8 @@ import { LocalStorageCall, localStorageCall } from './local_storage_call.ts';
 import { LoadingDataModel, ModuleFlags, getLocalMemoryStatues, loadingDataPercentage } from './module_flags.ts';
 import { FALLBACK_MODULE_PAGE } from './fallback_page.ts';
 import { IN_MEMORY, playModule, type ModuleMessage } from './module_double_for_tests.ts';
+import { recordEvents, type RecordedEvent } from './recorded_events_for_tests.ts';
+import { installEventSender } from './event_forwarder.ts';
 
 const FAILURE = { statusCode: 500, result: null, error: 'Something went wrong' };
 const INIT = 'init(4521, `acc-1`, `https://api.bellwick.test`, true, false)';
@@ -26,7 +27,7 @@ const RENEW = `${BASE}olbrik/renew-token`;
 let world: ClientWorld;
 let view: FakeHiddenWebView;
 let scheduler: FakeBackgroundScheduler;
-let analytics: FakeAnalytics;
+let events: RecordedEvent[];
 let files: FakeFileSystem;
 
 async function setUp(preferences: Record<string, PreferenceValue> = SIGNED_IN): Promise<void> {
@@ -34,7 +35,7 @@ async function setUp(preferences: Record<string, PreferenceValue> = SIGNED_IN): 
   world = await setUpClientWorld(preferences);
   view = installFakeWebViews().shared;
   scheduler = installFakeBackgroundFetch();
-  analytics = installFakeAnalytics();
+  events = recordEvents();
   files = installFakeFileSystem();
   ModuleFlags.modulePageLoaded = false;
   world.http.answer('GET', FlavorHelper.localStorageFileUrl, { status: 200, body: '<html><head></head><body>module</body></html>' });
@@ -46,7 +47,7 @@ afterEach(async () => {
   HiddenWebViews.setFactoryForTesting(null);
   BackgroundFetch.setSchedulerForTesting(null);
   AppFiles.setForTesting(null);
-  resetAnalytics();
+  installEventSender(null);
 });
 
 /**
@@ -66,7 +67,7 @@ async function pref(key: string): Promise<boolean | null> {
 }
 
 function statusEvents(): Array<Record<string, unknown>> {
-  return analytics.product.eventsNamed('pouchdb_status').map(({ status, message, screen_name }) => ({ status, message, screen_name }));
+  return events.filter((event) => event.name === 'pouchdb_status').map(({ params, screenName }) => ({ ...params, screen_name: screenName }));
 }
 
 describe('starting the module', () => {

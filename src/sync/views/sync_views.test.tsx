@@ -68,11 +68,11 @@ describe('the numbered issues', () => {
     fireEvent.click(within(view).getByRole('button', { name: 'Check Solution' }));
     await flush();
     expect(world.launcher.launched.map((launch) => launch.url)).toEqual([expect.stringMatching(new RegExp(`/${link}$`))]);
-    expect(world.analytics.product.eventsNamed('msm_check_solution_clicked')).toEqual([expect.objectContaining({ erp, screen_name: 'manual_sync' })]);
+    expect(world.eventsNamed('msm_check_solution_clicked')).toEqual([expect.objectContaining({ erp, screen_name: 'manual_sync' })]);
     fireEvent.click(within(view).getByRole('button', { name: 'Raise a Ticket' }));
     await flush();
     expect(tickets).toEqual([subject]);
-    expect(world.analytics.product.eventsNamed('msm_raise_ticket_clicked')).toEqual([]);
+    expect(world.eventsNamed('msm_raise_ticket_clicked')).toEqual([]);
   });
 
   it('names both packages in the ticket subject when there is no organisation', async () => {
@@ -94,7 +94,7 @@ describe('the numbered issues', () => {
     fireEvent.click(within(view).getByRole('button', { name: 'Raise a Ticket' }));
     await flush();
     expect(tickets).toEqual(['Manual sync from mobile: Bellwick Desktop app not connected']);
-    expect(world.analytics.product.eventsNamed('msm_raise_ticket_clicked')).toEqual([expect.objectContaining({ error_type: 'internet_not_available', erp: 'zuzev', screen_name: 'manual_sync' })]);
+    expect(world.eventsNamed('msm_raise_ticket_clicked')).toEqual([expect.objectContaining({ error_type: 'internet_not_available', erp: 'zuzev', screen_name: 'manual_sync' })]);
   });
 
   it('with a renamed company: the rename note, and only the matching company asks before it syncs', async () => {
@@ -126,7 +126,7 @@ describe('the numbered issues', () => {
     expect(world.http.requestsTo('POST', SYNC).map((r) => JSON.parse(r.body as string).isNameChanged)).toEqual([false, true]);
     expect(screen.queryByText(/This sync will override/)).toBeNull();
     expect(within(view).getAllByText('Sync in Progress')).toHaveLength(2);
-    expect(world.analytics.product.eventsNamed('msm_sync_now_clicked')).toEqual(Array(3).fill(expect.objectContaining({ position: 'bottom_pop_up', erp: 'zuzev' })));
+    expect(world.eventsNamed('msm_sync_now_clicked')).toEqual(Array(3).fill(expect.objectContaining({ position: 'bottom_pop_up', erp: 'zuzev' })));
   });
 
   it('shows every company without an id as syncing once one of them is', async () => {
@@ -249,7 +249,7 @@ describe('the home sync card', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Sync Now' }));
     await flush();
     expect(screen.getByText('Sync Your Organization')).toBeInTheDocument();
-    expect(world.analytics.product.eventsNamed('msm_sync_now_clicked')).toEqual([{ event_name: 'msm_sync_now_clicked', position: 'home_screen', screen_name: 'manual_sync' }]);
+    expect(world.eventsNamed('msm_sync_now_clicked')).toEqual([{ position: 'home_screen', screen_name: 'manual_sync' }]);
   });
 
   it.each([
