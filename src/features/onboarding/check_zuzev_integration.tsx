@@ -3,7 +3,6 @@ import syncProblem from '@material-symbols/svg-400/outlined/sync_problem.svg?raw
 import { noRoute, useNavigator, useRouteContext } from '../../app/navigator/index.ts';
 import { Utils } from '../../util/utils.ts';
 import { CurrentOrganisation } from '../organisation/index.ts';
-import { installUserEngagementBridge } from '../user/index.ts';
 import { Illustration } from './illustration.tsx';
 import { checkSync } from './integration_check.ts';
 import { useSignUpFlag } from './sign_up_flag.ts';
@@ -31,7 +30,6 @@ export function CheckZuzevIntegration({ isComingFromSignUp }: { isComingFromSign
     // Once per page, also when the development checks mount it twice.
     if (started.current) return;
     started.current = true;
-    installUserEngagementBridge();
     void checkSync(CurrentOrganisation.organisationDetails?.organizationId ?? null)
       .catch(() => false)
       .then((isDemo) => {

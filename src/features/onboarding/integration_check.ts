@@ -1,9 +1,7 @@
-import { ApiCallV2 } from '../../api/api_call_v2.ts';
 import type { ResultMap } from '../../api/result_map.ts';
 import { BellwickDatabase } from '../../database/bellwick_database.ts';
+import { ApiRepository } from '../../repository/api_repository.ts';
 import { isJsonObject } from '../user/index.ts';
-
-export const IS_DEMO_USER_PATH = 'api/view/isDemoUser';
 
 /** The check's answer: true while the organisation still runs on demo data. */
 export function readIsDemoUser(map: ResultMap): boolean {
@@ -22,5 +20,5 @@ export function readIsDemoUser(map: ResultMap): boolean {
  */
 export async function checkSync(heldOrganisationId: number | null, database: BellwickDatabase = BellwickDatabase.instance): Promise<boolean> {
   if (heldOrganisationId !== null) await database.updateUser(heldOrganisationId);
-  return readIsDemoUser(await new ApiCallV2(database).getCall(IS_DEMO_USER_PATH));
+  return readIsDemoUser(await new ApiRepository().getResultDataWithAuth());
 }

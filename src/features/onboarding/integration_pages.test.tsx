@@ -9,6 +9,10 @@ import { FakeShare } from '../../platform/fakes/share_fake.ts';
 import { installFakeAnalytics, resetAnalytics, type FakeAnalytics } from '../../platform/fakes/analytics_fake.ts';
 import { Share } from '../../platform/share.ts';
 import { CurrentOrganisation, OrganisationDetailsModel } from '../organisation/index.ts';
+import { NotificationCT } from '../../app/analytics/index.ts';
+import { installEngagementBridge } from '../../util/engagement_analytics.ts';
+import { Utils } from '../../util/utils.ts';
+import { UserRepository, type UserDataFromTokenModel } from '../user/index.ts';
 import { clearHosts, probeRoute, renderScreens, stackNames, toastText } from '../user/testing/screen_world.tsx';
 import { CheckZuzevIntegration } from './check_zuzev_integration.tsx';
 import { ConnectZuzev } from './connect_zuzev.tsx';
@@ -30,6 +34,12 @@ beforeEach(async () => {
   share = new FakeShare();
   AppClipboard.setForTesting(clipboard);
   Share.setForTesting(share);
+  // As the app's start-up installs it.
+  installEngagementBridge({
+    recordFirstEvent: (eventName, profile) => NotificationCT.recordFirstEvent(profile as UserDataFromTokenModel, eventName),
+    cleverTapNoPayload: (eventName) => NotificationCT.cleverTapNoPayload(eventName),
+    userDataFromToken: () => new UserRepository().userDataFromToken(),
+  });
 });
 
 afterEach(async () => {
@@ -38,6 +48,8 @@ afterEach(async () => {
   AppClipboard.setForTesting(null);
   Share.setForTesting(null);
   CurrentOrganisation.clear();
+  Utils.clearCache();
+  installEngagementBridge(null);
   await tearDownClientWorld();
 });
 

@@ -6,7 +6,7 @@ import { TextEditingController } from '../../widgets/text_editing_controller.ts'
 import { ForgotPasswordBloc, ForgotPasswordSending, ForgotPasswordSent, SendForgotEmailEvent } from './forgot_password_bloc.ts';
 import { LoginInput } from './login_input.tsx';
 import { SAMPLE_EMAIL_HINT } from './login_page.tsx';
-import { SignInRepository } from './sign_in_repository.ts';
+import { signInRepository } from './sign_in_repository.ts';
 import { showPlainSnackBar } from './sign_in_snack_bar.ts';
 import { WhiteAppBar } from './white_app_bar.tsx';
 import { usePageBloc } from '../user/index.ts';
@@ -21,7 +21,7 @@ function snackBar(text: string): void {
 /** Asks for the address to mail a reset link to. */
 export function ForgotPassPage(): ReactNode {
   const route = useRouteContext();
-  const bloc = usePageBloc(() => new ForgotPasswordBloc(new SignInRepository()));
+  const bloc = usePageBloc(() => new ForgotPasswordBloc(signInRepository()));
   const [email] = useState(() => new TextEditingController());
 
   useBlocListener(bloc, (state) => {

@@ -6,7 +6,7 @@ import { FirebaseAnalyticsHelper, NotificationCT } from '../../app/analytics/ind
 import { useBusyAction } from './busy_action.ts';
 import { looksLikeEmail, isVerifiedText, readEmailCheck } from './email_check.ts';
 import { LoginInput } from './login_input.tsx';
-import { CHECK_STATUS_PATH, SignInRepository } from './sign_in_repository.ts';
+import { CHECK_STATUS_PATH, signInRepository } from './sign_in_repository.ts';
 import { showPlainSnackBar } from './sign_in_snack_bar.ts';
 import './sign_in.css';
 
@@ -21,7 +21,7 @@ export function LoginPage(): ReactNode {
   const checkUser = (address: string) =>
     run(async () => {
       NotificationCT.cleverTapNoPayload('mobile_check_login');
-      const map = await new SignInRepository().checkUser(CHECK_STATUS_PATH, { email: address });
+      const map = await signInRepository().checkUser(CHECK_STATUS_PATH, { email: address });
       const check = readEmailCheck(map);
       if (check === null) return;
       if (check.registered) {

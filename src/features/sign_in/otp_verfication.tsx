@@ -10,7 +10,7 @@ import { useBusyAction } from './busy_action.ts';
 import { confirmEmailVerification, confirmOtp, EMAIL_NOT_VERIFIED_TEXT, OTP_INVALID_TEXT, saveEmail } from './otp_confirmation.ts';
 import { countdownText, generateOtpBody, OTP_LENGTH, otpFocusAfterChange, RESEND_SECONDS, resendOtpBody } from './otp_rules.ts';
 import { readOtpVerficationData, type OtpVerficationData } from './otp_verfication_data.ts';
-import { GENERATE_OTP_PATH, RESEND_OTP_PATH, SignInRepository } from './sign_in_repository.ts';
+import { GENERATE_OTP_PATH, RESEND_OTP_PATH, signInRepository } from './sign_in_repository.ts';
 import { showPlainSnackBar } from './sign_in_snack_bar.ts';
 import { TextEditorForPhoneVerify } from './text_editor_for_phone_verify.tsx';
 import './sign_in.css';
@@ -45,7 +45,7 @@ function OtpForm({ data }: { data: OtpVerficationData }): ReactNode {
     // Once per page, also when the development checks mount it twice.
     if (sent.current) return;
     sent.current = true;
-    void new SignInRepository().checkUser(GENERATE_OTP_PATH, generateOtpBody(data));
+    void signInRepository().checkUser(GENERATE_OTP_PATH, generateOtpBody(data));
   }, [data]);
 
   useEffect(() => () => backPresses.dispose(), [backPresses]);
@@ -59,13 +59,13 @@ function OtpForm({ data }: { data: OtpVerficationData }): ReactNode {
   const onResend = () => {
     if (secondsLeft !== 0) return;
     setSecondsLeft(RESEND_SECONDS);
-    void new SignInRepository().checkUser(RESEND_OTP_PATH, resendOtpBody(data));
+    void signInRepository().checkUser(RESEND_OTP_PATH, resendOtpBody(data));
   };
 
   const onConfirm = () =>
     confirm.run(async () => {
       showPlainSnackBar(PLEASE_WAIT, 3000);
-      const outcome = await confirmOtp(new SignInRepository(), data, controllers.map((controller) => controller.text).join(''));
+      const outcome = await confirmOtp(signInRepository(), data, controllers.map((controller) => controller.text).join(''));
       if (outcome.kind === 'signedIn') await leaveSignedIn('otp_verification_success');
       else showPlainSnackBar(outcome.kind === 'signInFailed' ? outcome.error : OTP_INVALID_TEXT, 2000);
     });
@@ -73,7 +73,7 @@ function OtpForm({ data }: { data: OtpVerficationData }): ReactNode {
   const onProceed = () =>
     proceed.run(async () => {
       NotificationCT.cleverTapNoPayload('mobile_signup6_complete');
-      if (await confirmEmailVerification(new SignInRepository(), data)) await leaveSignedIn('proceed_with_email_verification_success');
+      if (await confirmEmailVerification(signInRepository(), data)) await leaveSignedIn('proceed_with_email_verification_success');
       else showPlainSnackBar(EMAIL_NOT_VERIFIED_TEXT);
     });
 

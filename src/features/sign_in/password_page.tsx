@@ -9,7 +9,7 @@ import { GlyphIcon, isJsonObject, openHomeShell } from '../user/index.ts';
 import { BackToLogin } from './back_to_login.tsx';
 import { useBusyAction } from './busy_action.ts';
 import { LoginInput } from './login_input.tsx';
-import { SignInRepository, VERIFICATION_PENDING_TEXT } from './sign_in_repository.ts';
+import { signInRepository, VERIFICATION_PENDING_TEXT } from './sign_in_repository.ts';
 import { showPlainSnackBar } from './sign_in_snack_bar.ts';
 import type { OtpVerficationData } from './otp_verfication_data.ts';
 import './sign_in.css';
@@ -47,7 +47,7 @@ function PasswordForm({ name, email }: { name: string; email: string }): ReactNo
   const checkUser = (typed: string) =>
     run(async () => {
       NotificationCT.cleverTapNoPayload('mobile_check_user_password');
-      const map = await new SignInRepository().postLogin({ userName: email, password: typed });
+      const map = await signInRepository().postLogin({ userName: email, password: typed });
       if (map.statusCode === 200) {
         FirebaseAnalyticsHelper.logCustomEvent({ email, flow: 'login', isVerified: 'true' }, 'login_signup_password_enter');
         openHomeShell(navigator, 'afterSignIn');

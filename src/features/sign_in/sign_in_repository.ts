@@ -1,9 +1,6 @@
-import { ApiCallV2 } from '../../api/api_call_v2.ts';
-import { Endpoints } from '../../api/endpoints/endpoints.ts';
-import type { ResultMap } from '../../api/result_map.ts';
+import { ApiRepository } from '../../repository/api_repository.ts';
 
 export const CHECK_STATUS_PATH = 'api/user/checkStatus';
-export const REGISTER_PATH = 'api/user/register';
 export const GENERATE_OTP_PATH = 'api/user/generateOTP';
 export const RESEND_OTP_PATH = 'api/user/resendOTP';
 export const CONFIRM_OTP_PATH = 'api/user/confirmation/mobile';
@@ -16,27 +13,7 @@ export interface SignInBody {
   password: string;
 }
 
-/** The calls made before there is a session: e-mail check, sign-in, codes, registration, reset link. */
-export class SignInRepository {
-  private client(): ApiCallV2 {
-    return new ApiCallV2();
-  }
-
-  /** An unauthenticated POST of the body as JSON; the result map comes back as it is. */
-  checkUser(path: string, body: Record<string, unknown>): Promise<ResultMap> {
-    return this.client().postCallNoAuth(path, JSON.stringify(body));
-  }
-
-  checkUserNoResPayload(body: Record<string, unknown>): Promise<ResultMap> {
-    return this.checkUser(REGISTER_PATH, body);
-  }
-
-  /** Signs in: on 200 the tokens are stored and the first organisation is selected before this answers. */
-  postLogin(body: SignInBody): Promise<ResultMap> {
-    return this.client().getRefreshToken(JSON.stringify({ userName: body.userName, password: body.password }));
-  }
-
-  postForgotPass(email: string): Promise<ResultMap> {
-    return this.checkUser(new Endpoints().forgotPassword, { email });
-  }
+/** The shared repository, through which every call before a session goes (e-mail check, sign-in, codes, registration, reset link). */
+export function signInRepository(): ApiRepository {
+  return new ApiRepository();
 }

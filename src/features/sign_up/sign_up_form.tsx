@@ -3,7 +3,7 @@ import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import { noRoute, useNavigator, useRouteArguments, WillPopScope } from '../../app/navigator/index.ts';
 import { Utils } from '../../util/utils.ts';
 import { TextEditingController } from '../../widgets/text_editing_controller.ts';
-import { LoginInput, PasswordEye, SignInRepository, CHECK_STATUS_PATH, showPlainSnackBar, useBusyAction, type OtpVerficationData } from '../sign_in/index.ts';
+import { LoginInput, PasswordEye, signInRepository, CHECK_STATUS_PATH, showPlainSnackBar, useBusyAction, type OtpVerficationData } from '../sign_in/index.ts';
 import { GlyphIcon, isJsonObject } from '../user/index.ts';
 import { AccountingPackagePanel } from './accounting_package_panel.tsx';
 import { MultiStepForm, MultiStepPasswordForm } from './multi_step_form.tsx';
@@ -90,7 +90,7 @@ export function SignUpForm(): ReactNode {
     if (!Utils.checkEmail(email)) return snack('Please provide valid email to continue');
     if (!isSignup) return nextFormStep0();
     statusCheck.run(async () => {
-      const map = await new SignInRepository().checkUser(CHECK_STATUS_PATH, { email });
+      const map = await signInRepository().checkUser(CHECK_STATUS_PATH, { email });
       const present = alreadyPresent(map.result);
       if (present === null) return;
       if (present) showPlainSnackBar('This email is already registered. Please try with different email.');
@@ -142,7 +142,7 @@ export function SignUpForm(): ReactNode {
     submission.run(async () => {
       const current = args ?? readSignUpArguments(null);
       const values = { name: fields.name.text, email: fields.email.text, phone: fields.phone.text, password: fields.password.text };
-      const map = await new SignInRepository().checkUserNoResPayload(registrationBody({ ...values, referralCode: fields.referral.text, accountingSoftware }, current));
+      const map = await signInRepository().checkUserNoResPayload(registrationBody({ ...values, referralCode: fields.referral.text, accountingSoftware }, current));
       if (map.statusCode === 200) {
         const data: OtpVerficationData = { email: values.email, phone: values.phone, password: values.password };
         void navigator.pushReplacementNamed('/phoneVerification', { arguments: data });
