@@ -8,7 +8,7 @@ import { HomeSyncError, HomeSyncInProgress, HomeSyncNow, HomeSyncNowEvent, HomeE
 import { MobileSyncRepository, openSyncSheet } from './mobile_sync_repository.ts';
 import { ManualSyncCard } from './views/home_sync_cards.tsx';
 import { flush, renderApp, setUpSyncWorld, tearDownSyncWorld, useOrganisation, type SyncWorld } from './sync_test_support.tsx';
-import type { NavigatorState } from '../app/navigator/index.ts';
+import { pageRoute, type NavigatorState } from '../app/navigator/index.ts';
 
 const SYNC = `${BASE}selvorn/mobile-sync`;
 const STATUS = `${BASE}selvorn/sync-status`;
@@ -90,6 +90,21 @@ describe('a sync of the current organisation', () => {
     expect(statusCalls()).toBe(3);
     expect(screen.getByText('Resolve Issue to Sync Data')).toBeInTheDocument();
     expect(screen.getByText('Companies that are opened and ready to Sync')).toBeInTheDocument();
+  });
+
+  it('closes an open sheet on a change of status, never the page the user is on', async () => {
+    world.http.answer('POST', STATUS, json({ syncStatus: 'inProgress', errorCode: 3 }), json({ syncStatus: 'inProgress', errorCode: 1 }), json({ syncStatus: 'inProgress', errorCode: 3 }));
+    MobileSyncRepository.manualSyncRequested = true;
+    act(() => void navigator.push(pageRoute(() => <h1>Customer details</h1>)));
+    await act(() => new MobileSyncRepository().syncStatusPollingCall());
+    await flush(400);
+    expect(screen.getByRole('heading', { name: 'Customer details' })).toBeInTheDocument();
+    expect(navigator.routes).toHaveLength(2);
+    await flush(300_000);
+    expect(screen.getByRole('dialog', { name: 'Desktop app not connected' })).toBeInTheDocument();
+    await flush(300_000);
+    expect(statusCalls()).toBe(3);
+    expect(navigator.routes.map((route) => route.kind)).toEqual(['page', 'page']);
   });
 
   it('ends the polling on a reply whose values have the wrong types', async () => {
