@@ -3,6 +3,7 @@ import { SessionState } from '../api/session_state.ts';
 import { installEventSender } from '../api/local_storage_call/event_forwarder.ts';
 import { installEngagementBridge } from '../util/engagement_analytics.ts';
 import { installTourHooks } from './tour/tour_hooks.ts';
+import { NotificationCT } from './analytics/analytics_services.ts';
 
 // What start-up puts in place for the parts of the app that cannot reach each other directly. The
 // heavier owners load only when first used, so the first screen stays small.
@@ -20,9 +21,8 @@ export function installStartUpWiring(): void {
   SessionState.registerLogoutHook(logoutOfApp);
   installEventSender(sendAppEvent);
   installEngagementBridge({
-    recordFirstEvent: (eventName, profile) =>
-      void import('./analytics/analytics_services.ts').then(({ NotificationCT }) => NotificationCT.recordFirstEvent(profile as Parameters<typeof NotificationCT.recordFirstEvent>[0], eventName)),
-    cleverTapNoPayload: (eventName) => void import('./analytics/analytics_services.ts').then(({ NotificationCT }) => NotificationCT.cleverTapNoPayload(eventName)),
+    recordFirstEvent: (eventName, profile) => NotificationCT.recordFirstEvent(profile as Parameters<typeof NotificationCT.recordFirstEvent>[0], eventName),
+    cleverTapNoPayload: (eventName) => NotificationCT.cleverTapNoPayload(eventName),
     userDataFromToken: async () => new (await import('../features/user/index.ts')).UserRepository().userDataFromToken(),
   });
   installTourHooks();

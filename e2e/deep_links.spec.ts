@@ -1,0 +1,91 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type StandinControl } from './support/standin.ts';
+
+const PASSWORD = 'Bellwick@123';
+const stack = (page: Page) => page.locator('section.route:not([data-exiting])');
+const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
+const tabPage = (page: Page) => page.locator('section.route:not([data-exiting]) .home-shell__body [data-screen]');
+
+/** Signs in at the stand-in and plants what the client keeps after a sign-in. */
+async function plantSignedIn(page: Page, standin: StandinControl, email: string, extra: Record<string, unknown> = {}): Promise<void> {
+  const login = await fetch(`${standin.baseUrl}/olbrik/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userName: email, password: PASSWORD }) });
+  expect(login.status).toBe(200);
+  const [accessToken, refreshToken] = (login.headers.get('authorization') ?? '').split(':');
+  const stored = {
+    'Access Token Preferences': { t: 'string', v: accessToken },
+    'Refresh Token Preferences': { t: 'string', v: refreshToken },
+    'User Id Preferences': { t: 'string', v: '101' },
+    'New Console': { t: 'bool', v: true },
+    visited: { t: 'bool', v: true },
+    ...extra,
+  };
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('planted') !== null) return;
+    sessionStorage.setItem('planted', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`bellwick.pref.${key}`, JSON.stringify(value));
+  }, stored);
+}
+
+/** A link that reaches the running app from outside, as a tapped notification hands it over. */
+function linkArrives(page: Page, path: string): Promise<void> {
+  return page.evaluate((link) => void window.dispatchEvent(new CustomEvent('bellwick:applink', { detail: link })), path);
+}
+
+test('the app opened on a short path lands on its tab, with nothing below the new home shell', async ({ page, standin }) => {
+  await plantSignedIn(page, standin, 'owner@example.com');
+  await page.goto('/agsum');
+  await expect(tabPage(page)).toHaveAttribute('data-screen', 'CollectPage', { timeout: 20_000 });
+  await expect(tabs(page).getByRole('button', { name: 'Collect' })).toHaveAttribute('aria-current', 'page');
+  await expect(stack(page)).toHaveCount(1);
+});
+
+test('a Sell path opens the list above the Sell tab, and back returns to the tab', async ({ page, standin }) => {
+  await plantSignedIn(page, standin, 'owner@example.com');
+  await page.goto('/topcust');
+  await expect(page.locator('[data-screen="TopCustomers"]')).toBeVisible({ timeout: 20_000 });
+  await expect(stack(page)).toHaveCount(2);
+  await page.goBack();
+  await expect(stack(page)).toHaveCount(1);
+  await expect(tabPage(page)).toHaveAttribute('data-screen', 'SellPage');
+});
+
+test('a link that arrives while the app runs opens its place without asking to unlock', async ({ page, standin }) => {
+  await plantSignedIn(page, standin, 'owner@example.com', { isBiometricEnabled: { t: 'bool', v: true } });
+  await page.goto('/');
+  // On 127.0.0.1 the device offers no unlock, so the cold start goes on to the shell.
+  await expect(tabPage(page)).toHaveAttribute('data-screen', 'Dashboard2', { timeout: 20_000 });
+  await linkArrives(page, '/homeReports');
+  await expect(tabPage(page)).toHaveAttribute('data-screen', 'ReportsPage', { timeout: 20_000 });
+  await expect(stack(page)).toHaveCount(1);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('the notification link opens the inbox with the user\'s notifications, newest first', async ({ page, standin }) => {
+  await standin.setInbox('owner@example.com', [
+    { timeStamp: 1714000000000, key1: 'dues', title: 'Dues today', message: 'Collect ₹ 12,000 from 3 customers' },
+    { timeStamp: 1715000000000, title: 'Books synced', message: '<b>Your books are up to date</b>' },
+  ]);
+  await plantSignedIn(page, standin, 'owner@example.com', { userEmail: { t: 'string', v: 'owner@example.com' } });
+  await page.goto('/deepLinkingNotificationPage');
+  const inbox = page.locator('.notification-page');
+  await expect(inbox.getByRole('heading', { name: 'Notifications' })).toBeVisible({ timeout: 20_000 });
+  await expect(inbox.getByRole('listitem').locator('h2')).toHaveText(['Books synced', 'Dues today']);
+  await expect(inbox.getByText('<b>Your books are up to date</b>')).toBeVisible();
+  expect(await standin.requests({ path: '/__standin/inbox/', method: 'GET' })).toHaveLength(1);
+});
+
+test('a path that names no place opens under the short-link address, outside the app', async ({ page, standin }) => {
+  await plantSignedIn(page, standin, 'owner@example.com');
+  const popup = page.waitForEvent('popup');
+  await page.goto('/spring-offer');
+  expect(new URL((await popup).url()).pathname).toBe('/l/spring-offer');
+  await expect(tabPage(page)).toHaveAttribute('data-screen', 'Dashboard2');
+});
+
+test('a refused path tells the right that is missing and stays on the shell', async ({ page, standin }) => {
+  await plantSignedIn(page, standin, 'sales@example.com');
+  await page.goto('/crinv');
+  await expect(page.getByText('Contact admin to access create Invoice')).toBeVisible({ timeout: 20_000 });
+  await expect(stack(page)).toHaveCount(1);
+  await expect(tabPage(page)).toHaveAttribute('data-screen', 'Dashboard2');
+});

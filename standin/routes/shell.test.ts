@@ -1,0 +1,17 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { signIn, testStandin } from '../testing.ts';
+
+describe('the home shell calls of the stand-in', () => {
+  it.each([
+    ['/halvorn/get-all-banner-screens', ['home', 'collect', 'sell']],
+    ['/pantor/get-credit-status', { creditLimit: 500000, utilisedLimit: 0, lendingEnabled: true }],
+  ])('%s answers a member of the organisation', async (path, body) => {
+    const standin = await testStandin();
+    const { accessToken } = await signIn(standin, 'owner@example.com');
+    const answer = await standin.app.request(path, { headers: { authorization: accessToken, organizationId: '101' } });
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toEqual(body);
+    expect((await standin.app.request(path, { headers: { authorization: accessToken, organizationId: '999' } })).status).toBe(403);
+  });
+});
