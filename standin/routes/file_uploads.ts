@@ -3,11 +3,12 @@ import type { StandinApi, StandinContext } from '../context.ts';
 import { parseForm, type FormFile } from './client/form_files.ts';
 
 /** The multipart uploads of the app and the field each sends its files under. */
-export const UPLOAD_PATHS: ReadonlyArray<readonly [path: string, field: string]> = [
+export const UPLOAD_PATHS: ReadonlyArray<readonly [path: string, field: string, filesOptional?: boolean]> = [
   ['/account-management/create-update-kyc-documents', 'document'],
   ['/halvorn/organization/upload-pan-card', 'panCard'],
   ['/halvorn/organization/upload-gst-certificate', 'gstCertificate'],
-  ['/halvorn/create-freshdesk-ticket-with-attachments', 'attachments'],
+  // A ticket may be raised without attachments.
+  ['/halvorn/create-freshdesk-ticket-with-attachments', 'attachments', true],
   ['/darnic/team-tracking/check-out-with-location', 'files'],
 ];
 
@@ -34,12 +35,12 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   const uploads = () => ctx.state.slot<StoredUpload[]>(UPLOADS_SLOT, () => []);
   const signed = () => ctx.state.slot(SIGNED_UPLOADS_SLOT, () => new Map<string, SignedUpload>());
 
-  for (const [path, field] of UPLOAD_PATHS) {
+  for (const [path, field, filesOptional = false] of UPLOAD_PATHS) {
     api.post(path, ctx.auth.member, async (c) => {
       const form = await parseForm(c);
       if (form === null) return c.text('The upload is not a multipart form', 400);
       const files = form.files[field] ?? [];
-      if (files.length === 0) return c.text(`No file under "${field}"`, 400);
+      if (files.length === 0 && !filesOptional) return c.text(`No file under "${field}"`, 400);
       const organisationId = ctx.auth.session(c).organisationId ?? 0;
       uploads().push({ path: path.slice(1), organisationId, fields: form.fields, files });
       return c.json({ message: 'Uploaded', files: files.map((file) => ({ name: file.name, size: file.size, contentType: file.contentType })) });
