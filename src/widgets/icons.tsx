@@ -24,6 +24,13 @@ import sell from '@material-symbols/svg-400/outlined/sell.svg?raw';
 import celebration from '@material-symbols/svg-400/outlined/celebration.svg?raw';
 import visibility from '@material-symbols/svg-400/outlined/visibility.svg?raw';
 import visibilityOff from '@material-symbols/svg-400/outlined/visibility_off.svg?raw';
+import checkCircle from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
+import info from '@material-symbols/svg-400/rounded/info-fill.svg?raw';
+import laptop from '@material-symbols/svg-400/outlined/laptop_windows.svg?raw';
+import lightbulb from '@material-symbols/svg-400/rounded/lightbulb-fill.svg?raw';
+import networkCheck from '@material-symbols/svg-400/outlined/network_check.svg?raw';
+import update from '@material-symbols/svg-400/outlined/update.svg?raw';
+import checklist from '@material-symbols/svg-400/outlined/checklist.svg?raw';
 
 /** The app's glyphs, by the names the screens use for them. */
 const SOURCES = {
@@ -52,6 +59,13 @@ const SOURCES = {
   celebration,
   visibility,
   visibility_off: visibilityOff,
+  check_circle: checkCircle,
+  info,
+  laptop,
+  lightbulb,
+  network_check: networkCheck,
+  update,
+  checklist,
 } as const;
 
 export type IconName = keyof typeof SOURCES;

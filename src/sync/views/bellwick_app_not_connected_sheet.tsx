@@ -3,7 +3,7 @@ import syncFail from '../assets/sync_fail.svg';
 import { LastSyncComponent } from './last_sync_component.tsx';
 import { RaiseTicketWidget } from './raise_ticket_buttons.tsx';
 import { SheetCloseButton } from './sheet_header.tsx';
-import { SyncGlyph } from './sync_glyphs.tsx';
+import { Icon } from '../../widgets/icons.tsx';
 import './sync_views.css';
 
 /** The desktop connector is not open or offline. */
@@ -17,7 +17,7 @@ export function BellwickAppNotConnectedBottomSheet({ lastSync }: { lastSync: Dat
       </p>
       <LastSyncComponent lastSync={lastSync} />
       <div className="sync-solution-box">
-        <SyncGlyph name="lightbulb" size={20} color="#ffb300" />
+        <Icon name="lightbulb" size={20} color="#ffb300" />
         <p style={{ margin: 0 }}>
           <b>Solution: </b>Please make sure that the Bellwick desktop app is open where your Zuzev is installed &amp; that system has an active internet connection.
         </p>

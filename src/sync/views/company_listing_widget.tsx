@@ -9,7 +9,7 @@ import { syncEvent } from '../sync_events.ts';
 import { SyncSession } from '../sync_session.ts';
 import { LastSyncComponent } from './last_sync_component.tsx';
 import { showCompanyNameChangePopup } from './sync_popups.tsx';
-import { SyncGlyph } from './sync_glyphs.tsx';
+import { Icon } from '../../widgets/icons.tsx';
 import './sync_views.css';
 
 /** The companies that are open in the accounting package, each with its own Sync Now. */
@@ -38,7 +38,7 @@ function CompanyListing({ companies, checkNameChange }: { companies: CompanySync
       {state instanceof CompanyCardExpandedState && (
         <button type="button" className="sync-companies-toggle" aria-expanded={expanded} onClick={() => bloc.add(new ChangeCompanyCardExpandState(!expanded))}>
           {expanded ? 'Hide Companies' : 'Show Companies'}
-          <SyncGlyph name={expanded ? 'keyboard_arrow_up' : 'keyboard_arrow_down'} size={20} color="#3465ff" />
+          <Icon name={expanded ? 'keyboard_arrow_up' : 'keyboard_arrow_down'} size={20} color="#3465ff" />
         </button>
       )}
       {expanded && (

@@ -8,7 +8,7 @@ import { MobileSyncRepository } from '../mobile_sync_repository.ts';
 import { syncEvent } from '../sync_events.ts';
 import { SyncSession } from '../sync_session.ts';
 import type { SyncStatusMap } from '../sync_status_reply.ts';
-import { SyncGlyph } from './sync_glyphs.tsx';
+import { Icon } from '../../widgets/icons.tsx';
 import './sync_views.css';
 
 export const TOOLTIP_MS = 10_000;
@@ -45,7 +45,7 @@ function ConnectionIndicator({ isDesktopAppConnected }: { isDesktopAppConnected:
         onClick={() => setShown(true)}
       >
         <span className="sync-badge-dot" style={{ background: isDesktopAppConnected ? '#e5f6e3' : 'rgba(255, 64, 64, 0.16)' }}>
-          <SyncGlyph name="network_check" size={18} color={isDesktopAppConnected ? '#4bb543' : '#ff4040'} />
+          <Icon name="network_check" size={18} color={isDesktopAppConnected ? '#4bb543' : '#ff4040'} />
         </span>
       </button>
       {shown && (
@@ -108,7 +108,7 @@ export function SyncErrorHome({ lastSync, errorCode, syncStatus, data }: { lastS
         aria-label="Show the sync problem"
         onClick={() => void new MobileSyncRepository().errorCodeToBottomSheetMap(errorCode, syncStatus, data)}
       >
-        <SyncGlyph name="info" size={24} color="#ff4040" />
+        <Icon name="info" size={24} color="#ff4040" />
       </button>
     </div>
   );

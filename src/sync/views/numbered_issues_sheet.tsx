@@ -9,7 +9,7 @@ import { CompanyListingWidget } from './company_listing_widget.tsx';
 import { LastSyncComponent } from './last_sync_component.tsx';
 import { RaiseTicketOutlineWidget, RaiseTicketWidget } from './raise_ticket_buttons.tsx';
 import { SheetHeader } from './sheet_header.tsx';
-import { SyncGlyph } from './sync_glyphs.tsx';
+import { Icon } from '../../widgets/icons.tsx';
 import './sync_views.css';
 
 export type NumberedIssuesProps =
@@ -72,7 +72,7 @@ export function NumberedIssuesBottomSheet(props: NumberedIssuesProps) {
       </div>
       {errorType === 1 && (
         <button type="button" className="sync-filled-button" onClick={() => openSolution(erp)}>
-          <SyncGlyph name="checklist" size={20} color="#ffffff" />
+          <Icon name="checklist" size={20} color="#ffffff" />
           Check Solution
         </button>
       )}

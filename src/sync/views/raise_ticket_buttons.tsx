@@ -1,7 +1,7 @@
 import { CrashReporter } from '../../platform/crash_reporter.ts';
 import { syncEvent } from '../sync_events.ts';
 import { NOT_CONNECTED_SUBJECT } from '../sync_texts.ts';
-import { SyncGlyph } from './sync_glyphs.tsx';
+import { Icon } from '../../widgets/icons.tsx';
 import './sync_views.css';
 
 /** Opens the help-desk ticket screen with a subject; the support feature installs it. */
@@ -32,7 +32,7 @@ export function RaiseTicketWidget({ subject }: { subject: string }) {
         openTicket(subject);
       }}
     >
-      <SyncGlyph name="ticket" size={20} color="#ffffff" />
+      <Icon name="confirmation_number" size={20} color="#ffffff" />
       Raise a Ticket
     </button>
   );
@@ -42,7 +42,7 @@ export function RaiseTicketWidget({ subject }: { subject: string }) {
 export function RaiseTicketOutlineWidget({ subject }: { subject: string }) {
   return (
     <button type="button" className="sync-outline-button" onClick={() => openTicket(subject)}>
-      <SyncGlyph name="ticket" size={20} color="#3465ff" />
+      <Icon name="confirmation_number" size={20} color="#3465ff" />
       Raise a Ticket
     </button>
   );

@@ -1,5 +1,5 @@
 import { useRouteContext } from '../../app/navigator/index.ts';
-import { SyncGlyph } from './sync_glyphs.tsx';
+import { Icon } from '../../widgets/icons.tsx';
 import './sync_views.css';
 
 /** A sheet's title row with the close icon. */
@@ -16,7 +16,7 @@ export function SheetCloseButton({ label, className = 'sync-icon-button' }: { la
   const context = useRouteContext();
   return (
     <button type="button" className={className} aria-label={`Close ${label}`} onClick={() => context.pop()}>
-      <SyncGlyph name="close" size={22} />
+      <Icon name="close" size={22} />
     </button>
   );
 }

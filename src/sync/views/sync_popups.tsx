@@ -5,7 +5,7 @@ import { CircularProgress } from '../../widgets/buttons/index.ts';
 import { REQUEST_FAILED_SUBJECT, UPDATE_DESKTOP_APP_SUBJECT } from '../sync_texts.ts';
 import cloudError from '../assets/cloud_error.svg';
 import { RaiseTicketWidget } from './raise_ticket_buttons.tsx';
-import { SyncGlyph } from './sync_glyphs.tsx';
+import { Icon } from '../../widgets/icons.tsx';
 import './sync_views.css';
 
 export type PopupAction = (context: RouteContext) => void;
@@ -15,7 +15,7 @@ function PopupFrame({ label, children }: { label: string; children: ReactNode })
   return (
     <div className="sync-popup">
       <button type="button" className="sync-icon-button sync-close-corner" aria-label={`Close ${label}`} onClick={() => context.pop()}>
-        <SyncGlyph name="close" size={22} />
+        <Icon name="close" size={22} />
       </button>
       {children}
     </div>
@@ -54,7 +54,7 @@ function ActionOnceButton({ text, action }: { text: string; action: PopupAction 
 export function showSyncDonePopup(buttonText: string, action: PopupAction, message: string): Promise<unknown> {
   return openPopup('Hey, Congratulations!', () => (
     <>
-      <SyncGlyph name="check_circle" size={56} color="#4bb543" />
+      <Icon name="check_circle" size={56} color="#4bb543" />
       <h2 className="sync-popup-title">Hey, Congratulations!</h2>
       <p className="sync-centred">{message}</p>
       <ActionOnceButton text={buttonText} action={action} />
@@ -77,7 +77,7 @@ export function updateDesktopAppPopUp(): Promise<unknown> {
   return openPopup('Update desktop app', () => (
     <>
       <span className="sync-update-badge">
-        <SyncGlyph name="update" size={34} color="#3465ff" />
+        <Icon name="update" size={34} color="#3465ff" />
       </span>
       <p className="sync-centred">Your desktop app is not up to date. Check your desktop app &amp; keep your app updated to the latest version for all things working properly</p>
       <RaiseTicketWidget subject={UPDATE_DESKTOP_APP_SUBJECT} />

@@ -3,7 +3,7 @@ import { MobileSyncRepository } from '../mobile_sync_repository.ts';
 import { currentErp } from '../sync_session.ts';
 import { syncAdvice } from '../sync_texts.ts';
 import { SheetHeader } from './sheet_header.tsx';
-import { SyncGlyph } from './sync_glyphs.tsx';
+import { Icon } from '../../widgets/icons.tsx';
 import './sync_views.css';
 
 /** The sheet that starts a sync of the current organisation, or shows one in progress. */
@@ -12,7 +12,7 @@ export function SyncYourOrganisationBottomSheet({ isInProgress }: { isInProgress
     <div className="sync-sheet">
       <SheetHeader title="Sync Your Organization" />
       <div className="sync-advice">
-        <SyncGlyph name="info" size={22} color="#ffb300" />
+        <Icon name="info" size={22} color="#ffb300" />
         <p style={{ margin: 0 }}>{syncAdvice(currentErp())}</p>
       </div>
       {isInProgress ? (
