@@ -26,9 +26,11 @@ async function plantSignedIn(page: Page, standin: StandinControl, email: string,
   }, stored);
 }
 
-/** A link that reaches the running app from outside, as a tapped notification hands it over. */
-function linkArrives(page: Page, path: string): Promise<void> {
-  return page.evaluate((link) => void window.dispatchEvent(new CustomEvent('bellwick:applink', { detail: link })), path);
+/** A push notification's link reaching the running app, as a tap on the notification hands it over. */
+async function pushTapped(page: Page, standin: StandinControl, path: string): Promise<void> {
+  const response = await fetch(`${standin.baseUrl}/__standin/push`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ title: 'Reports', message: 'Your weekly reports are ready', path }) });
+  const payload = (await response.json()) as { wzrk_dl: string };
+  await page.evaluate((link) => void window.dispatchEvent(new CustomEvent('bellwick:applink', { detail: link })), payload.wzrk_dl);
 }
 
 test('the app opened on a short path lands on its tab, with nothing below the new home shell', async ({ page, standin }) => {
@@ -49,12 +51,12 @@ test('a Sell path opens the list above the Sell tab, and back returns to the tab
   await expect(tabPage(page)).toHaveAttribute('data-screen', 'SellPage');
 });
 
-test('a link that arrives while the app runs opens its place without asking to unlock', async ({ page, standin }) => {
+test('a push notification tapped while the app runs opens its place without asking to unlock', async ({ page, standin }) => {
   await plantSignedIn(page, standin, 'owner@example.com', { isBiometricEnabled: { t: 'bool', v: true } });
   await page.goto('/');
   // On 127.0.0.1 the device offers no unlock, so the cold start goes on to the shell.
   await expect(tabPage(page)).toHaveAttribute('data-screen', 'Dashboard2', { timeout: 20_000 });
-  await linkArrives(page, '/homeReports');
+  await pushTapped(page, standin, '/homeReports');
   await expect(tabPage(page)).toHaveAttribute('data-screen', 'ReportsPage', { timeout: 20_000 });
   await expect(stack(page)).toHaveCount(1);
   await expect(page.getByRole('dialog')).toHaveCount(0);

@@ -15,3 +15,13 @@ describe('the home shell calls of the stand-in', () => {
     expect((await standin.app.request(path, { headers: { authorization: accessToken, organizationId: '999' } })).status).toBe(403);
   });
 });
+
+describe('push notifications of the stand-in', () => {
+  it('hands out a payload whose link opens a path of the app', async () => {
+    const standin = await testStandin();
+    const answer = await standin.app.request('http://127.0.0.1:4310/__standin/push', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ title: 'Dues', message: 'Collect today', path: '/agsum' }) });
+    expect(await answer.json()).toEqual({ nt: 'Dues', nm: 'Collect today', wzrk_dl: 'http://127.0.0.1:4310/agsum' });
+    const refused = await standin.app.request('/__standin/push', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path: 'https://evil.example' }) });
+    expect(refused.status).toBe(400);
+  });
+});

@@ -12,4 +12,14 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const synced = organisation?.record.lastZuzevSync !== undefined;
     return c.json({ creditLimit: synced ? 500000 : 0, utilisedLimit: 0, lendingEnabled: synced && organisation?.organizationLendingSettings !== null });
   });
+
+  if (!ctx.control) return;
+  // A push notification as the engagement platform hands it to the device: title, message and
+  // the link that a tap opens, on the app's own address.
+  api.post('/__standin/push', async (c) => {
+    const body: unknown = await c.req.json().catch(() => null);
+    const { title, message, path } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+    if (typeof path !== 'string' || !path.startsWith('/')) return c.text('path must start with "/"', 400);
+    return c.json({ nt: typeof title === 'string' ? title : '', nm: typeof message === 'string' ? message : '', wzrk_dl: new URL(path, new URL(c.req.url).origin).href });
+  });
 }
