@@ -3,8 +3,8 @@ import { expect, test } from './support/standin.ts';
 
 const PASSWORD = 'Bellwick@123';
 
-function asHarness(page: Page, visited: boolean): Promise<void> {
-  return page.addInitScript((seen) => {
+async function asHarness(page: Page, visited: boolean): Promise<void> {
+  await page.addInitScript((seen) => {
     (window as { __bellwickTestHarness?: boolean }).__bellwickTestHarness = true;
     if (seen) localStorage.setItem('bellwick.pref.visited', JSON.stringify({ t: 'bool', v: true }));
   }, visited);
