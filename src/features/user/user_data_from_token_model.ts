@@ -1,4 +1,4 @@
-import { optionalFlag, optionalInt, optionalObject, optionalText, type JsonObject } from './json_fields.ts';
+import { optionalFlag, optionalInt, optionalObject, optionalText, type JsonObject } from '../../util/json_fields.ts';
 
 /** The account of the signed-in user as the engagement platform's profile needs it. */
 export class UserDataFromTokenUser {

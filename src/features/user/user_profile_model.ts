@@ -1,4 +1,4 @@
-import { optionalFlag, optionalInt, optionalObject, optionalText, type JsonObject } from './json_fields.ts';
+import { optionalFlag, optionalInt, optionalObject, optionalText, type JsonObject } from '../../util/json_fields.ts';
 
 /** The account data of the profile form: every value stays null when the server leaves it out. */
 export class UserProfileUser {

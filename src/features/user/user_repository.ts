@@ -4,7 +4,7 @@ import { ApiPreferenceKeys } from '../../api/preference_keys.ts';
 import type { ResultMap } from '../../api/result_map.ts';
 import { SessionState } from '../../api/session_state.ts';
 import { SharedPreferences } from '../../platform/preferences.ts';
-import { decodeObject, isJsonObject } from './json_fields.ts';
+import { decodeObject, isJsonObject } from '../../util/json_fields.ts';
 import { UserDataFromTokenModel } from './user_data_from_token_model.ts';
 import { UserProfileModel } from './user_profile_model.ts';
 import { UserSettingmodel } from './user_setting_model.ts';

@@ -1,4 +1,4 @@
-import { optionalFlag, optionalInt, optionalObject, optionalText, type JsonObject } from './json_fields.ts';
+import { optionalFlag, optionalInt, optionalObject, optionalText, type JsonObject } from '../../util/json_fields.ts';
 
 /** The user's own account data inside the membership record. */
 export class User {

@@ -1,5 +1,5 @@
 import { AccessModelUser } from '../../user/index.ts';
-import { optionalFlag, optionalInt, optionalObject, optionalText, recordOf, type JsonObject } from './record_fields.ts';
+import { optionalFlag, optionalInt, optionalObject, optionalText, recordOf, type JsonObject } from '../../../util/json_fields.ts';
 
 export interface AccessModelFields {
   id: number | null;

@@ -91,3 +91,11 @@ export function recordOf<T extends object>(): new (fields: T) => Readonly<T> {
     }
   } as new (fields: T) => Readonly<T>;
 }
+
+/** Decodes a JSON text that must hold an object; anything else fails. */
+export function decodeObject(text: string | null | undefined, what: string): JsonObject {
+  if (text === null || text === undefined) throw new TypeError(`No ${what} came back`);
+  const decoded: unknown = JSON.parse(text);
+  if (!isJsonObject(decoded)) throw new TypeError(`The ${what} is not an object`);
+  return decoded;
+}
