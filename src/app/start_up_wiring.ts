@@ -2,6 +2,7 @@ import type { AnalyticsParams } from '../platform/analytics.ts';
 import { SessionState } from '../api/session_state.ts';
 import { installEventSender } from '../api/local_storage_call/event_forwarder.ts';
 import { installEngagementBridge } from '../util/engagement_analytics.ts';
+import { DialogHooks } from '../widgets/dialogs/dialog_hooks.ts';
 import { installTourHooks } from './tour/tour_hooks.ts';
 import { NotificationCT } from './analytics/analytics_services.ts';
 
@@ -17,6 +18,14 @@ function sendAppEvent(params: AnalyticsParams, eventName: string, screenName?: s
   void import('./analytics/event_data.ts').then(({ sendEvent }) => sendEvent(params, eventName, screenName));
 }
 
+/** The help dialog's tutorial in help mode, from the onboarding feature once first asked for. */
+async function openTutorialInHelpMode(): Promise<boolean> {
+  const { installTutorialHelpHook } = await import('../features/onboarding/index.ts');
+  installTutorialHelpHook();
+  const open = DialogHooks.screens.openTutorialInHelpMode;
+  return open === undefined || open === openTutorialInHelpMode ? false : open();
+}
+
 export function installStartUpWiring(): void {
   SessionState.registerLogoutHook(logoutOfApp);
   installEventSender(sendAppEvent);
@@ -26,4 +35,5 @@ export function installStartUpWiring(): void {
     userDataFromToken: async () => new (await import('../features/user/index.ts')).UserRepository().userDataFromToken(),
   });
   installTourHooks();
+  DialogHooks.install({ openTutorialInHelpMode });
 }

@@ -1,0 +1,43 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/standin.ts';
+
+const PASSWORD = 'Bellwick@123';
+const STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
+
+/** A device on which every tab's highlight was already shown once. */
+async function toursSeen(page: Page): Promise<void> {
+  await page.addInitScript((steps) => {
+    localStorage.setItem('bellwick.pref.visited', JSON.stringify({ t: 'bool', v: true }));
+    if (sessionStorage.getItem('planted') !== null) return;
+    sessionStorage.setItem('planted', '1');
+    for (const step of steps) localStorage.setItem(`bellwick.pref.featureDiscovery.completed.${step}`, JSON.stringify({ t: 'bool', v: true }));
+  }, STEPS);
+}
+
+function seenSteps(page: Page): Promise<string[]> {
+  return page.evaluate((steps) => steps.filter((step) => localStorage.getItem(`bellwick.pref.featureDiscovery.completed.${step}`) !== null), STEPS);
+}
+
+test('"How it works" in the help offers the app tour again', async ({ page }) => {
+  await toursSeen(page);
+  await page.goto('/');
+  // The account waiting for verification confirms its code and reaches the guide with the tutorial tour.
+  await page.getByRole('textbox', { name: 'Email' }).fill('pending@example.com');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  for (const [index, digit] of [...'123456'].entries()) await page.getByLabel(`Digit ${index + 1} of 6`).fill(digit);
+  await page.getByRole('button', { name: 'Confirm OTP' }).click();
+  await page.getByRole('button', { name: 'Explore features' }).click();
+  await expect(page.getByRole('heading', { name: 'Reduce Payment Delays from Debtors' })).toBeVisible();
+  expect(await seenSteps(page)).toEqual(STEPS);
+
+  await page.getByRole('button', { name: 'Help' }).click();
+  await page.getByRole('dialog', { name: 'What do you want help with?' }).getByText('How it works').click();
+  await expect(page.locator('section.route[data-route-name="/ytDemo"]')).toHaveCount(2);
+  await page.locator('section.route[data-route-name="/ytDemo"]').last().getByRole('button', { name: 'Start App Tour' }).click();
+
+  await expect(page.getByRole('dialog', { name: 'What do you want help with?' })).toHaveCount(0);
+  await expect.poll(() => seenSteps(page)).toEqual([]);
+  expect(await page.evaluate(() => localStorage.getItem('bellwick.pref.EditContactAppTourSharedPref'))).toBe(JSON.stringify({ t: 'bool', v: false }));
+});
