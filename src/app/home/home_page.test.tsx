@@ -248,6 +248,19 @@ describe('after the bootstrap', () => {
     expect(JSON.parse(tabPage()?.dataset.props ?? '{}')).toEqual({ belowReorderLevel: true });
   });
 
+  it('the tab shown keeps its page on a tap, with a switch event to itself; another tab starts afresh', async () => {
+    renderHome();
+    await started();
+    await emit(fetchedOwner());
+    const first = tabPage();
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    expect(tabPage()).toBe(first);
+    expect(analytics.product.eventsNamed('bottom_navbar_switch_clicked')[0]).toMatchObject({ switch_from_screen_name: 'Home', switch_to_screen_name: 'Home' });
+    fireEvent.click(screen.getByRole('button', { name: 'Collect' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Home' }));
+    expect(tabPage()).not.toBe(first);
+  });
+
   it('a tap before the bootstrap switches the tab without an event', async () => {
     renderHome();
     await started();

@@ -233,19 +233,20 @@ function HomeShell({ initialTab = 0, openAgeingSummary: openAgeingAtStart = fals
     new HomePageEvent(navigator, fetched.state.organisationDetailsModel?.organization ?? null, fetched.state.userSettingmodel).bottomNavigationBarItemTappedEvent(from, to);
   };
 
+  // The tab shown keeps its view state; a switch to another tab starts that page afresh.
   const onItemTapped = (index: number) => {
     tabEvent(selectedIndex, index);
+    if (index !== selectedIndex) setPageKey((key) => key + 1);
     setSelectedIndex(index);
     ShellValues.collectPriorityFilter = null;
     setOpenAgeingSummary(false);
-    setPageKey((key) => key + 1);
   };
 
   const onItemTapped2 = (index: number) => {
     tabEvent(0, index);
+    if (selectedIndex !== 0) setPageKey((key) => key + 1);
     setSelectedIndex(0);
     ShellValues.collectPriorityFilter = null;
-    setPageKey((key) => key + 1);
   };
 
   const retry = () => bootstrap.add(new FetchAccessMetricsEvent(isConnected));
