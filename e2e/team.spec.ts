@@ -58,7 +58,7 @@ test('the owner invites a member with a role, finds where rights are changed, an
 test('a sales person is refused the team page and no member is read', async ({ page, standin }) => {
   await signIn(page, 'sales@example.com');
   await page.goto('/deepLinkingUserPermission');
-  await expect(page.getByTestId('toast')).toContainText('Contact admin', { timeout: 15_000 });
+  await expect(page.getByTestId('toast')).toHaveText('You are now allowed to access this! Contact admin', { timeout: 15_000 });
   await expect(page.getByRole('heading', { name: 'Manage Team' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Add User' })).toHaveCount(0);
   expect(await standin.requests({ path: 'api/view/allusers' })).toHaveLength(0);

@@ -239,7 +239,7 @@ describe('rights', () => {
     ['/daybook', { ...owner, 'New Console': false }, 'Contact admin to access reports'],
     ['/daybook', { 'Access Matrix Preferences': ['ADMIN_ACCESS'], 'New Console': true }, 'Contact admin to access reports'],
     // Paths the table leaves open reach screens that check their own right.
-    ['/deepLinkingUserPermission', sales, 'Contact admin for access'],
+    ['/deepLinkingUserPermission', sales, 'You are now allowed to access this! Contact admin'],
     ['/deepLinkingSalesInvoices', sales, 'Contact admin to access create Invoice'],
     ['/crtBill', sales, 'Contact admin for access'],
     ['/quotations', sales, 'Contact admin to access create quotation'],

@@ -174,7 +174,7 @@ describe('resolving screens', () => {
   });
 
   it.each([
-    ['/userPermission', { 'Primary Admin Preferences': false }, 'Contact admin for access'],
+    ['/userPermission', { 'Primary Admin Preferences': false }, 'You are now allowed to access this! Contact admin'],
     ['/salesReport', { 'Access Matrix Preferences': ['SALES_TREND'] }, 'This feature is only for admin'],
     ['/pdcGiven', { 'Access Matrix Preferences': ['PDC_RECEIVED_SCREEN'] }, 'Contact admin for access'],
     ['/crmscreen', {}, 'Contact admin for access'],

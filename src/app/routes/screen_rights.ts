@@ -1,3 +1,5 @@
+import { NOT_ALLOWED_TEXT } from '../../util/access_texts.ts';
+
 /** What a right check needs to know of the signed-in user. */
 export interface RightsContext {
   rights: readonly string[];
@@ -21,6 +23,7 @@ function anyOf(rights: readonly string[], refusal: string): ScreenRight {
 }
 
 const primaryAdmin: ScreenRight = { allows: (context) => context.isPrimaryAdmin, refusal: ACCESS };
+const primaryAdminTeam: ScreenRight = { allows: (context) => context.isPrimaryAdmin, refusal: NOT_ALLOWED_TEXT };
 
 type Rule = ScreenRight | ((props: Readonly<Record<string, unknown>>) => ScreenRight);
 
@@ -59,7 +62,7 @@ const SCREEN_RIGHTS: Readonly<Record<string, Rule>> = {
   AddBankAccountScreen: anyOf(['BANK_DETAILS_SETTINGS'], ACCESS),
   TransactionHistoryPage: anyOf(['LENDING'], ACCESS),
   BilledStatementPage: anyOf(['LENDING'], ACCESS),
-  UserPermissionPage: primaryAdmin,
+  UserPermissionPage: primaryAdminTeam,
   DeviceDetailPage: primaryAdmin,
 };
 

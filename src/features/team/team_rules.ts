@@ -2,7 +2,7 @@ import type { Userpermissionmodel } from './userpermission_model.ts';
 import type { UserRolesModel } from './user_roles_model.ts';
 
 export const INVALID_EMAIL_TEXT = 'Please Enter a valid Email';
-export const REFUSED_TEXT = 'You are now allowed to access this! Contact admin';
+export { NOT_ALLOWED_TEXT as REFUSED_TEXT } from '../../util/access_texts.ts';
 export const DELETE_FAILED_TEXT = 'The user could not be deleted, please try again';
 export const NO_USER_ID_TEXT = 'This user cannot be deleted: the user is not known';
 
