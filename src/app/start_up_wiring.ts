@@ -5,6 +5,7 @@ import { installEngagementBridge } from '../util/engagement_analytics.ts';
 import { DialogHooks } from '../widgets/dialogs/dialog_hooks.ts';
 import { installTourHooks } from './tour/tour_hooks.ts';
 import { NotificationCT } from './analytics/analytics_services.ts';
+import { installRaiseTicketScreen } from '../sync/views/raise_ticket_buttons.tsx';
 
 // What start-up puts in place for the parts of the app that cannot reach each other directly. The
 // heavier owners load only when first used, so the first screen stays small.
@@ -26,6 +27,11 @@ async function openTutorialInHelpMode(): Promise<boolean> {
   return open === undefined || open === openTutorialInHelpMode ? false : open();
 }
 
+/** The sync sheets' "Raise a Ticket", answered by the support feature's form. */
+function openTicketForm(subject: string): void {
+  void import('../features/support/index.ts').then(({ openRaiseTicketScreen }) => openRaiseTicketScreen({ subject, showDescription: false }));
+}
+
 export function installStartUpWiring(): void {
   SessionState.registerLogoutHook(logoutOfApp);
   installEventSender(sendAppEvent);
@@ -36,4 +42,5 @@ export function installStartUpWiring(): void {
   });
   installTourHooks();
   DialogHooks.install({ openTutorialInHelpMode });
+  installRaiseTicketScreen(openTicketForm);
 }

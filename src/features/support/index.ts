@@ -1,5 +1,3 @@
-import { installTicketScreen } from './ticket_opener.ts';
-
 export { PageAppBar } from './kit/page_app_bar.tsx';
 export { SupportScreen, type SupportScreenProps } from './support_screen.tsx';
 export { SupportCubit, SupportState, SupportInitial, SupportLoading, SupportLoaded } from './support_cubit.ts';
@@ -16,6 +14,3 @@ export { FreshdeskService } from './freshdesk_service.ts';
 export { AddDeleteCompanyBottomSheet } from './add_delete_company_sheet.tsx';
 export { AddDeleteCompanyInfoScreen } from './add_delete_company_info_screen.tsx';
 export { ExpandableDetailsWidget } from './expandable_details.tsx';
-export { installTicketScreen } from './ticket_opener.ts';
-
-installTicketScreen();
