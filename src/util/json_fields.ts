@@ -99,3 +99,66 @@ export function decodeObject(text: string | null | undefined, what: string): Jso
   if (!isJsonObject(decoded)) throw new TypeError(`The ${what} is not an object`);
   return decoded;
 }
+
+/** Decodes a JSON text that must hold a list of objects; anything else fails. */
+export function decodeObjectList(text: string | null, list: string, row: string): JsonObject[] {
+  const decoded: unknown = JSON.parse(text ?? '');
+  if (!Array.isArray(decoded)) throw new TypeError(`The ${list} is not a list`);
+  return decoded.map((item: unknown) => {
+    if (!isJsonObject(item)) throw new TypeError(`A ${row} is not an object`);
+    return item;
+  });
+}
+
+/** The kind of value a field table expects under each key. */
+export type FieldKind = 'text' | 'int' | 'flag';
+export type FieldTable = Readonly<Record<string, FieldKind>>;
+type KindValue<K extends FieldKind> = K extends 'text' ? string : K extends 'int' ? number : boolean;
+/** What a table's keys read as: null where the key is absent or null. */
+export type FieldValues<T extends FieldTable> = { [K in keyof T]: KindValue<T[K]> | null };
+
+const STRICT_READERS: Record<FieldKind, (json: JsonObject, key: string) => unknown> = { text: optionalText, int: optionalInt, flag: optionalFlag };
+
+const LENIENT_READERS: Record<FieldKind, (json: JsonObject, key: string) => unknown> = {
+  text: (json, key) => (typeof json[key] === 'string' ? json[key] : null),
+  int: (json, key) => (Number.isInteger(json[key]) ? json[key] : null),
+  flag: (json, key) => (typeof json[key] === 'boolean' ? json[key] : null),
+};
+
+function readWith<T extends FieldTable>(readers: Record<FieldKind, (json: JsonObject, key: string) => unknown>, json: JsonObject, table: T): FieldValues<T> {
+  const values: JsonObject = {};
+  for (const [key, kind] of Object.entries(table)) values[key] = readers[kind](json, key);
+  return values as FieldValues<T>;
+}
+
+/** Every key of the table, in the table's order; a value of the wrong kind fails with the key's name. */
+export function readFields<T extends FieldTable>(json: JsonObject, table: T): FieldValues<T> {
+  return readWith(STRICT_READERS, json, table);
+}
+
+/** Every key of the table, in the table's order; a value of the wrong kind reads as null. */
+export function readFieldsLeniently<T extends FieldTable>(json: JsonObject, table: T): FieldValues<T> {
+  return readWith(LENIENT_READERS, json, table);
+}
+
+/** The table without the given keys, the rest in their order. */
+export function omitFields<T extends FieldTable, K extends keyof T>(table: T, keys: readonly K[]): Omit<T, K> {
+  return Object.fromEntries(Object.entries(table).filter(([key]) => !(keys as readonly PropertyKey[]).includes(key))) as Omit<T, K>;
+}
+
+/** The keys of a table that hold flags. */
+export type FlagKeys<T extends FieldTable> = { [K in keyof T]: T[K] extends 'flag' ? K : never }[keyof T];
+
+export function flagKeys<T extends FieldTable>(table: T): FlagKeys<T>[] {
+  return Object.keys(table).filter((key) => table[key] === 'flag') as FlagKeys<T>[];
+}
+
+/** Values whose given flags are never null. */
+export type FlagsDefaulted<T, K extends keyof T> = { [P in keyof T]: P extends K ? boolean : T[P] };
+
+/** The values with the given flags false where they read as null. */
+export function falseWhereNull<T extends Record<K, boolean | null>, K extends keyof T>(values: T, flags: readonly K[]): FlagsDefaulted<T, K> {
+  const result: Record<keyof T, unknown> = { ...values };
+  for (const flag of flags) result[flag] = values[flag] ?? false;
+  return result as FlagsDefaulted<T, K>;
+}

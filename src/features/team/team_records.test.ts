@@ -22,6 +22,11 @@ describe('member rows', () => {
     expect(Userpermissionmodel.fromJson(json).userId).toBe(userId);
   });
 
+  it('reads a column of the wrong kind as empty and a flag that is not true as false', () => {
+    const row = Userpermissionmodel.fromJson({ id: '9', isAdmin: 'true', allowedBanks: 1, bucketSize: 30, 'user.name': 5 });
+    expect([row.id, row.isAdmin, row.allowedBanks, row.bucketSize, row.userName]).toEqual([null, false, false, null, null]);
+  });
+
   it.each(['{"rows": []}', 'null', '', '[1]'])('refuses a member reply %j that is not a list of rows', (text) => {
     expect(() => Userpermissionmodel.listFromText(text)).toThrow();
   });

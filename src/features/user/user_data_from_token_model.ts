@@ -1,32 +1,23 @@
-import { optionalFlag, optionalInt, optionalObject, optionalText, type JsonObject } from '../../util/json_fields.ts';
+import { omitFields, optionalObject, readFields, recordOf, type FieldValues, type JsonObject } from '../../util/json_fields.ts';
+import { ACCOUNT_FIELDS } from './membership_fields.ts';
+
+const TOKEN_USER_FIELDS = {
+  id: 'int',
+  name: 'text',
+  email: 'text',
+  phone: 'text',
+  /** Signed in on the desktop connector. */
+  isDesktopLoggedIn: 'flag',
+  partnerId: 'int',
+  whatsappNumber: 'text',
+  signUpMedium: 'text',
+  firstSync: 'text',
+} as const;
 
 /** The account of the signed-in user as the engagement platform's profile needs it. */
-export class UserDataFromTokenUser {
-  constructor(
-    readonly id: number | null,
-    readonly name: string | null,
-    readonly email: string | null,
-    readonly phone: string | null,
-    /** Signed in on the desktop connector. */
-    readonly isDesktopLoggedIn: boolean | null,
-    readonly partnerId: number | null,
-    readonly whatsappNumber: string | null,
-    readonly signUpMedium: string | null,
-    readonly firstSync: string | null,
-  ) {}
-
+export class UserDataFromTokenUser extends recordOf<FieldValues<typeof TOKEN_USER_FIELDS>>() {
   static fromJson(json: JsonObject): UserDataFromTokenUser {
-    return new UserDataFromTokenUser(
-      optionalInt(json, 'id'),
-      optionalText(json, 'name'),
-      optionalText(json, 'email'),
-      optionalText(json, 'phone'),
-      optionalFlag(json, 'isDesktopLoggedIn'),
-      optionalInt(json, 'partnerId'),
-      optionalText(json, 'whatsappNumber'),
-      optionalText(json, 'signUpMedium'),
-      optionalText(json, 'firstSync'),
-    );
+    return new UserDataFromTokenUser(readFields(json, TOKEN_USER_FIELDS));
   }
 }
 
@@ -40,48 +31,16 @@ export class UserDataFromTokenModel {
   }
 }
 
-/** The nested user of the access record. */
-export class AccessModelUser {
-  constructor(
-    readonly id: number | null,
-    readonly name: string | null,
-    readonly email: string | null,
-    readonly optedDailyReport: boolean | null,
-    readonly dailyReportJobId: number | null,
-    readonly optedWeeklyReport: boolean | null,
-    readonly weeklyReportJobId: number | null,
-    readonly monthlyReportJobId: number | null,
-    readonly monthlyReportDuration: number | null,
-    readonly referralCode: string | null,
-  ) {}
+const ACCESS_USER_FIELDS = omitFields(ACCOUNT_FIELDS, ['phone', 'dailyReportWhatsapp', 'weeklyReportWhatsapp', 'whatsappNumber']);
+type AccessModelUserFields = FieldValues<typeof ACCESS_USER_FIELDS>;
 
+/** The nested user of the access record. */
+export class AccessModelUser extends recordOf<AccessModelUserFields>() {
   static fromJson(json: JsonObject): AccessModelUser {
-    return new AccessModelUser(
-      optionalInt(json, 'id'),
-      optionalText(json, 'name'),
-      optionalText(json, 'email'),
-      optionalFlag(json, 'optedDailyReport'),
-      optionalInt(json, 'dailyReportJobId'),
-      optionalFlag(json, 'optedWeeklyReport'),
-      optionalInt(json, 'weeklyReportJobId'),
-      optionalInt(json, 'monthlyReportJobId'),
-      optionalInt(json, 'monthlyReportDuration'),
-      optionalText(json, 'referralCode'),
-    );
+    return new AccessModelUser(readFields(json, ACCESS_USER_FIELDS));
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      email: this.email,
-      optedDailyReport: this.optedDailyReport,
-      dailyReportJobId: this.dailyReportJobId,
-      optedWeeklyReport: this.optedWeeklyReport,
-      weeklyReportJobId: this.weeklyReportJobId,
-      monthlyReportJobId: this.monthlyReportJobId,
-      monthlyReportDuration: this.monthlyReportDuration,
-      referralCode: this.referralCode,
-    };
+    return { ...(this as AccessModelUserFields) };
   }
 }

@@ -1,142 +1,35 @@
-import { optionalFlag, optionalInt, optionalObject, optionalText, type JsonObject } from '../../util/json_fields.ts';
+import { falseWhereNull, flagKeys, omitFields, optionalObject, readFields, recordOf, type FieldValues, type FlagKeys, type FlagsDefaulted, type JsonObject } from '../../util/json_fields.ts';
+import { ACCOUNT_FIELDS, MEMBERSHIP_FIELDS, membershipJson } from './membership_fields.ts';
 
-/** The user's own account data inside the membership record. */
-export class User {
-  constructor(
-    readonly id: number | null,
-    readonly name: string | null,
-    readonly email: string,
-    readonly phone: string | null,
-    readonly optedDailyReport: boolean,
-    readonly dailyReportJobId: number | null,
-    readonly optedWeeklyReport: boolean,
-    readonly weeklyReportJobId: number | null,
-    readonly monthlyReportJobId: number | null,
-    readonly monthlyReportDuration: number | null,
-    readonly referralCode: string | null,
-    readonly dailyReportWhatsapp: boolean,
-    readonly weeklyReportWhatsapp: boolean,
-    readonly whatsappNumber: string | null,
-    readonly isBiometricEnabled: boolean,
-  ) {}
+const USER_FIELDS = { ...ACCOUNT_FIELDS, isBiometricEnabled: 'flag' } as const;
+type UserFields = FlagsDefaulted<FieldValues<typeof USER_FIELDS>, FlagKeys<typeof USER_FIELDS>> & { email: string };
 
+/** The user's own account data inside the membership record; its flags are false and its e-mail empty when left out. */
+export class User extends recordOf<UserFields>() {
   static fromJson(json: JsonObject): User {
-    return new User(
-      optionalInt(json, 'id'),
-      optionalText(json, 'name'),
-      optionalText(json, 'email') ?? '',
-      optionalText(json, 'phone'),
-      optionalFlag(json, 'optedDailyReport') ?? false,
-      optionalInt(json, 'dailyReportJobId'),
-      optionalFlag(json, 'optedWeeklyReport') ?? false,
-      optionalInt(json, 'weeklyReportJobId'),
-      optionalInt(json, 'monthlyReportJobId'),
-      optionalInt(json, 'monthlyReportDuration'),
-      optionalText(json, 'referralCode'),
-      optionalFlag(json, 'dailyReportWhatsapp') ?? false,
-      optionalFlag(json, 'weeklyReportWhatsapp') ?? false,
-      optionalText(json, 'whatsappNumber'),
-      optionalFlag(json, 'isBiometricEnabled') ?? false,
-    );
+    const fields = falseWhereNull(readFields(json, USER_FIELDS), flagKeys(USER_FIELDS));
+    return new User({ ...fields, email: fields.email ?? '' });
   }
 
   toJson(): JsonObject {
-    return {
-      id: this.id,
-      name: this.name,
-      email: this.email,
-      phone: this.phone,
-      optedDailyReport: this.optedDailyReport,
-      dailyReportJobId: this.dailyReportJobId,
-      optedWeeklyReport: this.optedWeeklyReport,
-      weeklyReportJobId: this.weeklyReportJobId,
-      monthlyReportJobId: this.monthlyReportJobId,
-      monthlyReportDuration: this.monthlyReportDuration,
-      referralCode: this.referralCode,
-      dailyReportWhatsapp: this.dailyReportWhatsapp,
-      weeklyReportWhatsapp: this.weeklyReportWhatsapp,
-      whatsappNumber: this.whatsappNumber,
-      isBiometricEnabled: this.isBiometricEnabled,
-    };
+    return { ...(this as UserFields) };
   }
 }
 
-/** The user's membership in the selected organisation; cached as JSON under "User Details Preferences". */
-export class UserSettingmodel {
-  constructor(
-    readonly id: number | null,
-    readonly userId: number | null,
-    readonly organizationId: number | null,
-    readonly isPrimaryAdmin: boolean,
-    /** The one flag without a default: null when the server does not say. */
-    readonly isAdmin: boolean | null,
-    readonly allowedSettings: boolean,
-    readonly allowedPayables: boolean,
-    readonly allowedReports: boolean,
-    readonly allowedBanks: boolean,
-    readonly allowedAllAccess: boolean,
-    readonly invoiceStart: boolean,
-    /** Days, as text ("15"). */
-    readonly bucketSize: string | null,
-    readonly tagAdminManagerId: number | null,
-    readonly createdAt: string | null,
-    readonly automatedSendInvoice: boolean,
-    readonly automatedSendCustomerPayment: boolean,
-    readonly ledgerClassification: string | null,
-    readonly sendInvoiceInReminder: boolean,
-    readonly updatedAt: string | null,
-    readonly user: User | null,
-  ) {}
+const SETTING_FIELDS = omitFields(MEMBERSHIP_FIELDS, ['canApproveReceipts']);
+/** Every flag but isAdmin, the one left null when the server does not say. */
+const SETTING_FLAGS = flagKeys(omitFields(SETTING_FIELDS, ['isAdmin']));
 
+type SettingFields = FlagsDefaulted<FieldValues<typeof SETTING_FIELDS>, (typeof SETTING_FLAGS)[number]> & { user: User | null };
+
+/** The user's membership in the selected organisation; cached as JSON under "User Details Preferences". */
+export class UserSettingmodel extends recordOf<SettingFields>() {
   static fromJson(json: JsonObject): UserSettingmodel {
     const user = optionalObject(json, 'user');
-    return new UserSettingmodel(
-      optionalInt(json, 'id'),
-      optionalInt(json, 'userId'),
-      optionalInt(json, 'organizationId'),
-      optionalFlag(json, 'isPrimaryAdmin') ?? false,
-      optionalFlag(json, 'isAdmin'),
-      optionalFlag(json, 'allowedSettings') ?? false,
-      optionalFlag(json, 'allowedPayables') ?? false,
-      optionalFlag(json, 'allowedReports') ?? false,
-      optionalFlag(json, 'allowedBanks') ?? false,
-      optionalFlag(json, 'allowedAllAccess') ?? false,
-      optionalFlag(json, 'invoiceStart') ?? false,
-      optionalText(json, 'bucketSize'),
-      optionalInt(json, 'tagAdminManagerId'),
-      optionalText(json, 'createdAt'),
-      optionalFlag(json, 'automatedSendInvoice') ?? false,
-      optionalFlag(json, 'automatedSendCustomerPayment') ?? false,
-      optionalText(json, 'ledgerClassification'),
-      optionalFlag(json, 'sendInvoiceInReminder') ?? false,
-      optionalText(json, 'updatedAt'),
-      user === null ? null : User.fromJson(user),
-    );
+    return new UserSettingmodel({ ...falseWhereNull(readFields(json, SETTING_FIELDS), SETTING_FLAGS), user: user === null ? null : User.fromJson(user) });
   }
 
   toJson(): JsonObject {
-    const json: JsonObject = {
-      id: this.id,
-      userId: this.userId,
-      organizationId: this.organizationId,
-      isPrimaryAdmin: this.isPrimaryAdmin,
-      isAdmin: this.isAdmin,
-      allowedSettings: this.allowedSettings,
-      allowedPayables: this.allowedPayables,
-      allowedReports: this.allowedReports,
-      allowedBanks: this.allowedBanks,
-      allowedAllAccess: this.allowedAllAccess,
-      invoiceStart: this.invoiceStart,
-      bucketSize: this.bucketSize,
-      tagAdminManagerId: this.tagAdminManagerId,
-      createdAt: this.createdAt,
-      automatedSendInvoice: this.automatedSendInvoice,
-      automatedSendCustomerPayment: this.automatedSendCustomerPayment,
-      ledgerClassification: this.ledgerClassification,
-      sendInvoiceInReminder: this.sendInvoiceInReminder,
-      updatedAt: this.updatedAt,
-    };
-    if (this.user !== null) json.user = this.user.toJson();
-    return json;
+    return membershipJson(this);
   }
 }

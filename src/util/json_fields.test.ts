@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { decodeObjectList, falseWhereNull, flagKeys, omitFields, readFields, readFieldsLeniently } from './json_fields.ts';
+
+const TABLE = { id: 'int', name: 'text', active: 'flag' } as const;
+
+describe('field tables', () => {
+  it('read every key in the table order, null where absent or null', () => {
+    const values = readFields({ active: true, id: 3, extra: 'x' }, TABLE);
+    expect(Object.keys(values)).toEqual(['id', 'name', 'active']);
+    expect(values).toEqual({ id: 3, name: null, active: true });
+  });
+
+  it.each([
+    ['a text where a whole number belongs', { id: '3' }],
+    ['a number with decimals', { id: 3.5 }],
+    ['a number where a text belongs', { name: 7 }],
+    ['a text where a flag belongs', { active: 'true' }],
+  ])('refuse %s, or read it as null when lenient', (_what, json) => {
+    expect(() => readFields(json, TABLE)).toThrow(TypeError);
+    expect(readFieldsLeniently(json, TABLE)).toEqual({ id: null, name: null, active: null });
+  });
+
+  it('leave out keys and keep the order of the rest', () => {
+    expect(Object.keys(omitFields({ a: 'int', b: 'text', c: 'flag', d: 'int' } as const, ['b', 'd']))).toEqual(['a', 'c']);
+  });
+
+  it('make only the named null flags false', () => {
+    expect(flagKeys({ a: 'flag', b: 'int', c: 'flag' } as const)).toEqual(['a', 'c']);
+    expect(falseWhereNull({ a: null, b: true, c: null }, ['a', 'b'])).toEqual({ a: false, b: true, c: null });
+  });
+});
+
+describe('decodeObjectList', () => {
+  it('answers the objects of a list', () => {
+    expect(decodeObjectList('[{"a":1},{}]', 'thing list', 'thing')).toEqual([{ a: 1 }, {}]);
+  });
+
+  it.each([
+    ['{"rows":[]}', 'The thing list is not a list'],
+    ['null', 'The thing list is not a list'],
+    ['[{}, []]', 'A thing is not an object'],
+    ['[null]', 'A thing is not an object'],
+  ])('refuses %j', (text, message) => {
+    expect(() => decodeObjectList(text, 'thing list', 'thing')).toThrow(message);
+  });
+
+  it('refuses a missing or broken text', () => {
+    expect(() => decodeObjectList(null, 'thing list', 'thing')).toThrow(SyntaxError);
+    expect(() => decodeObjectList('[', 'thing list', 'thing')).toThrow(SyntaxError);
+  });
+});
