@@ -3,6 +3,7 @@ import { useRouteContext } from '../../app/navigator/index.ts';
 import { useBlocListener } from '../../bloc/index.ts';
 import { CustomMainThemeButton } from '../../widgets/buttons/index.ts';
 import { TextEditingController } from '../../widgets/text_editing_controller.ts';
+import { Form } from '../../widgets/text_fields/form.tsx';
 import { ForgotPasswordBloc, ForgotPasswordSending, ForgotPasswordSent, SendForgotEmailEvent } from './forgot_password_bloc.ts';
 import { LoginInput } from './login_input.tsx';
 import { SAMPLE_EMAIL_HINT } from './login_page.tsx';
@@ -43,22 +44,14 @@ export function ForgotPassPage(): ReactNode {
     <div className="sign-in-screen">
       <WhiteAppBar background="var(--background, #f1f6ff)" color="var(--secondary-header, #2c2929)" />
       <main className="sign-in-page">
-        <form
-          className="sign-in-form"
-          method="post"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            onSubmit();
-          }}
-        >
+        <Form className="sign-in-form" method="post" onSubmit={onSubmit}>
           <div className="sign-in-page__block">
             <h1 className="sign-in-heading">Enter email</h1>
             <p className="sign-in-text">We will send a reset password link in your email</p>
           </div>
           <LoginInput hint={SAMPLE_EMAIL_HINT} label="Email" name="email" inputController={email} keyboardType="emailAddress" fontSize={14} textCapitalization="none" autoComplete="username" autoFocus />
           <CustomMainThemeButton label="Submit" onPressed={onSubmit} widthPercent={100} isLoading={false} />
-        </form>
+        </Form>
       </main>
     </div>
   );

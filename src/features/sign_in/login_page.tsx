@@ -2,12 +2,12 @@ import { useState, type ReactNode } from 'react';
 import { useNavigator } from '../../app/navigator/index.ts';
 import { CustomMainThemeButton } from '../../widgets/buttons/index.ts';
 import { TextEditingController } from '../../widgets/text_editing_controller.ts';
+import { Form } from '../../widgets/text_fields/form.tsx';
 import { FirebaseAnalyticsHelper, NotificationCT } from '../../app/analytics/index.ts';
 import { useBusyAction } from './busy_action.ts';
 import { looksLikeEmail, isVerifiedText, readEmailCheck } from './email_check.ts';
 import { LoginInput } from './login_input.tsx';
 import { CHECK_STATUS_PATH, signInRepository } from './sign_in_repository.ts';
-import { showPlainSnackBar } from './sign_in_snack_bar.ts';
 import './sign_in.css';
 
 export const SAMPLE_EMAIL_HINT = 'yourname@company.com';
@@ -16,43 +16,29 @@ export const SAMPLE_EMAIL_HINT = 'yourname@company.com';
 export function LoginPage(): ReactNode {
   const navigator = useNavigator();
   const [email] = useState(() => new TextEditingController());
-  const { busy, run } = useBusyAction();
+  const { busy, submit } = useBusyAction();
 
-  const checkUser = (address: string) =>
-    run(async () => {
-      NotificationCT.cleverTapNoPayload('mobile_check_login');
-      const map = await signInRepository().checkUser(CHECK_STATUS_PATH, { email: address });
-      const check = readEmailCheck(map);
-      if (check === null) return;
-      if (check.registered) {
-        FirebaseAnalyticsHelper.logCustomEvent({ email: address, flow: 'login', isVerified: isVerifiedText(check.user) }, 'login_screen_email_enter');
-        void navigator.pushNamed('/password', { arguments: check.user });
-      } else {
-        void navigator.pushNamed('/signup', { arguments: { email: address } });
-      }
-    });
+  const checkUser = async (address: string) => {
+    NotificationCT.cleverTapNoPayload('mobile_check_login');
+    const map = await signInRepository().checkUser(CHECK_STATUS_PATH, { email: address });
+    const check = readEmailCheck(map);
+    if (check === null) return;
+    if (check.registered) {
+      FirebaseAnalyticsHelper.logCustomEvent({ email: address, flow: 'login', isVerified: isVerifiedText(check.user) }, 'login_screen_email_enter');
+      void navigator.pushNamed('/password', { arguments: check.user });
+    } else {
+      void navigator.pushNamed('/signup', { arguments: { email: address } });
+    }
+  };
 
   const onContinue = () => {
-    if (busy) return;
     const address = email.text;
-    if (!looksLikeEmail(address)) {
-      showPlainSnackBar('Please provide valid email to continue', 2000);
-      return;
-    }
-    checkUser(address);
+    submit(looksLikeEmail(address) ? null : 'Please provide valid email to continue', () => checkUser(address));
   };
 
   return (
     <main className="sign-in-page">
-      <form
-        className="sign-in-form"
-        method="post"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          onContinue();
-        }}
-      >
+      <Form className="sign-in-form" method="post" onSubmit={onContinue}>
         <div className="sign-in-page__block">
           <h1 className="sign-in-heading">{'Let’s \nStart With your Email First'}</h1>
           <LoginInput
@@ -77,7 +63,7 @@ export function LoginPage(): ReactNode {
             </button>
           </div>
         </div>
-      </form>
+      </Form>
     </main>
   );
 }

@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useNavigator, useRouteArguments } from '../../app/navigator/index.ts';
 import { CustomMainThemeButton, FlatButton } from '../../widgets/buttons/index.ts';
 import { TextEditingController } from '../../widgets/text_editing_controller.ts';
+import { Form } from '../../widgets/text_fields/form.tsx';
 import visibility from '@material-symbols/svg-400/outlined/visibility.svg?raw';
 import visibilityOff from '@material-symbols/svg-400/outlined/visibility_off.svg?raw';
 import { FirebaseAnalyticsHelper, NotificationCT } from '../../app/analytics/index.ts';
@@ -42,47 +43,33 @@ function PasswordForm({ name, email }: { name: string; email: string }): ReactNo
   const navigator = useNavigator();
   const [password] = useState(() => new TextEditingController());
   const [hidden, setHidden] = useState(true);
-  const { busy, run } = useBusyAction();
+  const { busy, submit } = useBusyAction();
 
-  const checkUser = (typed: string) =>
-    run(async () => {
-      NotificationCT.cleverTapNoPayload('mobile_check_user_password');
-      const map = await signInRepository().postLogin({ userName: email, password: typed });
-      if (map.statusCode === 200) {
-        FirebaseAnalyticsHelper.logCustomEvent({ email, flow: 'login', isVerified: 'true' }, 'login_signup_password_enter');
-        openHomeShell(navigator, 'afterSignIn');
-        return;
-      }
-      if (map.statusCode === 401 && map.error === VERIFICATION_PENDING_TEXT) {
-        FirebaseAnalyticsHelper.logCustomEvent({ email, flow: 'login', isVerified: 'false' }, 'login_signup_password_enter');
-        const data: OtpVerficationData = { email, password: typed };
-        void navigator.pushNamed('/phoneVerification', { arguments: data });
-        return;
-      }
-      showPlainSnackBar(map.error ?? SOMETHING_WENT_WRONG, 2000);
-    });
-
-  const onContinue = () => {
-    if (busy) return;
-    const typed = password.text;
-    if (typed === '') {
-      showPlainSnackBar('password cannot be empty', 2000);
+  const checkUser = async (typed: string) => {
+    NotificationCT.cleverTapNoPayload('mobile_check_user_password');
+    const map = await signInRepository().postLogin({ userName: email, password: typed });
+    if (map.statusCode === 200) {
+      FirebaseAnalyticsHelper.logCustomEvent({ email, flow: 'login', isVerified: 'true' }, 'login_signup_password_enter');
+      openHomeShell(navigator, 'afterSignIn');
       return;
     }
-    checkUser(typed);
+    if (map.statusCode === 401 && map.error === VERIFICATION_PENDING_TEXT) {
+      FirebaseAnalyticsHelper.logCustomEvent({ email, flow: 'login', isVerified: 'false' }, 'login_signup_password_enter');
+      const data: OtpVerficationData = { email, password: typed };
+      void navigator.pushNamed('/phoneVerification', { arguments: data });
+      return;
+    }
+    showPlainSnackBar(map.error ?? SOMETHING_WENT_WRONG, 2000);
+  };
+
+  const onContinue = () => {
+    const typed = password.text;
+    submit(typed === '' ? 'password cannot be empty' : null, () => checkUser(typed));
   };
 
   return (
     <main className="sign-in-page">
-      <form
-        className="sign-in-form"
-        method="post"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          onContinue();
-        }}
-      >
+      <Form className="sign-in-form" method="post" onSubmit={onContinue}>
         <div className="sign-in-page__block">
           <h1 className="sign-in-heading">{`Welcome back ${name}!\nPlease enter\nyour Password`}</h1>
           {/* The account the password belongs to, for password managers. */}
@@ -108,7 +95,7 @@ function PasswordForm({ name, email }: { name: string; email: string }): ReactNo
         <div className="sign-in-page__block">
           <CustomMainThemeButton label="Continue" onPressed={onContinue} widthPercent={100} isLoading={busy} />
         </div>
-      </form>
+      </Form>
     </main>
   );
 }

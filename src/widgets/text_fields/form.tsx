@@ -35,20 +35,22 @@ export class GlobalFormKey {
 
 const FormContext = createContext<FormState | null>(null);
 
-export function Form({ formKey, children, onSubmit }: { formKey: GlobalFormKey; children: ReactNode; onSubmit?: () => void }) {
-  return (
-    <FormContext.Provider value={formKey.currentState}>
-      <form
-        noValidate
-        onSubmit={(event: FormEvent) => {
-          event.preventDefault();
-          onSubmit?.();
-        }}
-      >
-        {children}
-      </form>
-    </FormContext.Provider>
+/** A form whose submit (Enter or a submit button) calls `onSubmit`; with a key, its fields validate and save through it. */
+export function Form({ formKey, children, onSubmit, className, method }: { formKey?: GlobalFormKey; children: ReactNode; onSubmit?: () => void; className?: string; method?: 'post' }) {
+  const form = (
+    <form
+      className={className}
+      method={method}
+      noValidate
+      onSubmit={(event: FormEvent) => {
+        event.preventDefault();
+        onSubmit?.();
+      }}
+    >
+      {children}
+    </form>
   );
+  return formKey === undefined ? form : <FormContext.Provider value={formKey.currentState}>{form}</FormContext.Provider>;
 }
 
 /** Joins a field to the enclosing form; answers the error text to show under it. */
