@@ -1,27 +1,8 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './support/standin.ts';
-
-async function preference(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((name) => {
-    const raw = localStorage.getItem(`bellwick.pref.${name}`);
-    return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
-  }, key);
-}
-
-async function signInAsOwner(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('bellwick.pref.visited', JSON.stringify({ t: 'bool', v: true }));
-  });
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'Email' }).fill('owner@example.com');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('Password', { exact: true }).fill('Bellwick@123');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
-}
+import { preference, signInThroughPages } from './support/session.ts';
 
 test('the owner switches to another organisation from the dashboard and the app starts again with it', async ({ page, standin }) => {
-  await signInAsOwner(page);
+  await signInThroughPages(page, 'owner@example.com');
   const header = page.getByRole('button', { name: /Shree Ganesh Electricals/ });
   const placeholder = page.locator('[data-screen="Dashboard2"].placeholder-screen');
   await expect(header.or(placeholder).first()).toBeVisible({ timeout: 15_000 });

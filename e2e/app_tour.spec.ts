@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/standin.ts';
+import { typeCredentials } from './support/session.ts';
 
-const PASSWORD = 'Bellwick@123';
 const STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 
 /** A device on which every tab's highlight was already shown once. */
@@ -22,10 +22,7 @@ test('"How it works" in the help offers the app tour again', async ({ page }) =>
   await toursSeen(page);
   await page.goto('/');
   // The account waiting for verification confirms its code and reaches the guide with the tutorial tour.
-  await page.getByRole('textbox', { name: 'Email' }).fill('pending@example.com');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await typeCredentials(page, 'pending@example.com');
   for (const [index, digit] of [...'123456'].entries()) await page.getByLabel(`Digit ${index + 1} of 6`).fill(digit);
   await page.getByRole('button', { name: 'Confirm OTP' }).click();
   await page.getByRole('button', { name: 'Explore features' }).click();

@@ -1,30 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
+import { plantSignedIn } from './support/session.ts';
 
-const PASSWORD = 'Bellwick@123';
 const stack = (page: Page) => page.locator('section.route:not([data-exiting])');
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
 const tabPage = (page: Page) => page.locator('section.route:not([data-exiting]) .home-shell__body [data-screen]');
-
-/** Signs in at the stand-in and plants what the client keeps after a sign-in. */
-async function plantSignedIn(page: Page, standin: StandinControl, email: string, extra: Record<string, unknown> = {}): Promise<void> {
-  const login = await fetch(`${standin.baseUrl}/olbrik/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userName: email, password: PASSWORD }) });
-  expect(login.status).toBe(200);
-  const [accessToken, refreshToken] = (login.headers.get('authorization') ?? '').split(':');
-  const stored = {
-    'Access Token Preferences': { t: 'string', v: accessToken },
-    'Refresh Token Preferences': { t: 'string', v: refreshToken },
-    'User Id Preferences': { t: 'string', v: '101' },
-    'New Console': { t: 'bool', v: true },
-    visited: { t: 'bool', v: true },
-    ...extra,
-  };
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('planted') !== null) return;
-    sessionStorage.setItem('planted', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`bellwick.pref.${key}`, JSON.stringify(value));
-  }, stored);
-}
 
 /** A push notification's link reaching the running app, as a tap on the notification hands it over. */
 async function pushTapped(page: Page, standin: StandinControl, path: string): Promise<void> {

@@ -1,14 +1,10 @@
 import { expect, test } from './support/standin.ts';
+import { introSeen, typeCredentials } from './support/session.ts';
 
 test("the owner signs out a sales person's only phone: both dialogs close and the counts are read again", async ({ page, standin }) => {
-  await page.addInitScript(() => {
-    localStorage.setItem('bellwick.pref.visited', JSON.stringify({ t: 'bool', v: true }));
-  });
+  await introSeen(page);
   await page.goto('/');
-  await page.getByRole('textbox', { name: 'Email' }).fill('owner@example.com');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('Password', { exact: true }).fill('Bellwick@123');
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await typeCredentials(page, 'owner@example.com');
   await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 20_000 });
   await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Manage Device' }).click();
   await expect(page.getByRole('heading', { name: 'Devices' })).toBeVisible();

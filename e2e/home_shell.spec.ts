@@ -1,27 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
-
-const PASSWORD = 'Bellwick@123';
+import { markTestHarness, plantSignedIn } from './support/session.ts';
 
 /** Signs in at the stand-in and plants what the client keeps after a sign-in, so the app opens on the home shell. */
 async function openSignedIn(page: Page, standin: StandinControl, email: string, extra: Record<string, unknown> = {}): Promise<void> {
-  const login = await fetch(`${standin.baseUrl}/olbrik/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userName: email, password: PASSWORD }) });
-  expect(login.status).toBe(200);
-  const [accessToken, refreshToken] = (login.headers.get('authorization') ?? '').split(':');
-  const stored = {
-    'Access Token Preferences': { t: 'string', v: accessToken },
-    'Refresh Token Preferences': { t: 'string', v: refreshToken },
-    'User Id Preferences': { t: 'string', v: '101' },
-    'New Console': { t: 'bool', v: true },
-    visited: { t: 'bool', v: true },
-    ...extra,
-  };
-  await page.addInitScript((entries) => {
-    (window as { __bellwickTestHarness?: boolean }).__bellwickTestHarness = true;
-    if (sessionStorage.getItem('planted') !== null) return;
-    sessionStorage.setItem('planted', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`bellwick.pref.${key}`, JSON.stringify(value));
-  }, stored);
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, email, extra);
   await page.goto('/');
   await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
 }

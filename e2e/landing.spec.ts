@@ -1,35 +1,12 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { PROD_BUILD_URL, expect, test, type StandinControl } from './support/standin.ts';
+import { plantPreferences, preference, signedInPreferences, signInAtStandin } from './support/session.ts';
 
-const PASSWORD = 'Bellwick@123';
 const stack = (page: Page) => page.locator('section.route:not([data-exiting])');
 const routeNamed = (page: Page, name: string) => page.locator(`section.route[data-route-name="${name}"]`);
 
-async function plant(page: Page, entries: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((values) => {
-    if (sessionStorage.getItem('planted') !== null) return;
-    sessionStorage.setItem('planted', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`bellwick.pref.${key}`, JSON.stringify(value));
-  }, entries);
-}
-
 async function signedInEntries(standin: StandinControl, email: string): Promise<Record<string, unknown>> {
-  const login = await fetch(`${standin.baseUrl}/olbrik/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userName: email, password: PASSWORD }) });
-  expect(login.status).toBe(200);
-  const [accessToken, refreshToken] = (login.headers.get('authorization') ?? '').split(':');
-  return {
-    'Access Token Preferences': { t: 'string', v: accessToken },
-    'Refresh Token Preferences': { t: 'string', v: refreshToken },
-    'User Id Preferences': { t: 'string', v: '101' },
-    visited: { t: 'bool', v: true },
-  };
-}
-
-async function preference(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((name) => {
-    const raw = localStorage.getItem(`bellwick.pref.${name}`);
-    return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
-  }, key);
+  return signedInPreferences(await signInAtStandin(standin, email));
 }
 
 test('the first start ever shows the splash, then the intro above it', async ({ page }) => {
@@ -42,7 +19,7 @@ test('the first start ever shows the splash, then the intro above it', async ({ 
 });
 
 test('a later start without a sign-in opens the sign-in alone', async ({ page }) => {
-  await plant(page, { visited: { t: 'bool', v: true } });
+  await plantPreferences(page, { visited: { t: 'bool', v: true } });
   await page.goto('/');
   await expect(routeNamed(page, '/login')).toBeVisible({ timeout: 10_000 });
   await expect(stack(page)).toHaveCount(1);
@@ -57,7 +34,7 @@ test('an install from a campaign opens the sign-up with the campaign', async ({ 
 });
 
 test('a stored sign-in opens the home shell alone; a dead refresh token then signs out', async ({ page, standin }) => {
-  await plant(page, await signedInEntries(standin, 'owner@example.com'));
+  await plantPreferences(page, await signedInEntries(standin, 'owner@example.com'));
   await page.goto('/');
   await expect(routeNamed(page, '/home')).toBeVisible({ timeout: 10_000 });
   await expect(stack(page)).toHaveCount(1);
@@ -84,7 +61,7 @@ async function deviceUnlock(page: Page, verifies: boolean): Promise<{ cdp: CDPSe
 test('with the device unlock turned on, a cold start asks for it; after repeated failures the user may sign in again', async ({ page, standin }) => {
   // Web Authentication needs a host name, not an IP address.
   const base = PROD_BUILD_URL.replace('127.0.0.1', 'localhost');
-  await plant(page, { ...(await signedInEntries(standin, 'owner@example.com')), isBiometricEnabled: { t: 'bool', v: true } });
+  await plantPreferences(page, { ...(await signedInEntries(standin, 'owner@example.com')), isBiometricEnabled: { t: 'bool', v: true } });
   await deviceUnlock(page, false);
   await page.goto(`${base}/`);
   const choice = page.getByRole('dialog', { name: 'Could not verify your identity' });
@@ -98,7 +75,7 @@ test('with the device unlock turned on, a cold start asks for it; after repeated
 
 test('with the device unlock turned on, an unlocked device opens the home shell', async ({ page, standin }) => {
   const base = PROD_BUILD_URL.replace('127.0.0.1', 'localhost');
-  await plant(page, { ...(await signedInEntries(standin, 'owner@example.com')), isBiometricEnabled: { t: 'bool', v: true } });
+  await plantPreferences(page, { ...(await signedInEntries(standin, 'owner@example.com')), isBiometricEnabled: { t: 'bool', v: true } });
   await deviceUnlock(page, true);
   await page.goto(`${base}/`);
   await expect(routeNamed(page, '/home')).toBeVisible({ timeout: 20_000 });

@@ -1,47 +1,20 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
-
-const PASSWORD = 'Bellwick@123';
-
-interface Session {
-  accessToken: string;
-  refreshToken: string;
-}
+import { plantPreferences, preference, signedInPreferences, signInAtStandin, type Session } from './support/session.ts';
 
 /** Signs in at the stand-in and plants what the client stores after a sign-in: the tokens and the first organisation. */
 async function plantSignedIn(page: Page, standin: StandinControl, email: string): Promise<Session> {
-  const login = await fetch(`${standin.baseUrl}/olbrik/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', platform: 'Mobile' },
-    body: JSON.stringify({ userName: email, password: PASSWORD }),
-  });
-  expect(login.status).toBe(200);
-  const [accessToken, refreshToken] = (login.headers.get('authorization') ?? '').split(':');
-  const list = await fetch(`${standin.baseUrl}/vasklin/organization-details`, { headers: { authorization: accessToken } });
+  const session = await signInAtStandin(standin, email, { platform: 'Mobile' });
+  const list = await fetch(`${standin.baseUrl}/vasklin/organization-details`, { headers: { authorization: session.accessToken } });
   const [first] = (await list.json()) as Array<{ organizationId: number; organization: { invoiceStart: boolean; newConsole: boolean } }>;
-  const stored = {
-    'Access Token Preferences': { t: 'string', v: accessToken },
-    'Refresh Token Preferences': { t: 'string', v: refreshToken },
+  await plantPreferences(page, {
+    ...signedInPreferences(session),
     'User Id Preferences': { t: 'string', v: String(first.organizationId) },
     'Invoice Start': { t: 'bool', v: first.organization.invoiceStart },
     'New Console': { t: 'bool', v: first.organization.newConsole },
-    visited: { t: 'bool', v: true },
     mode: { t: 'string', v: 'user' },
-  };
-  await page.addInitScript((entries) => {
-    // Only the first page of the test starts signed in.
-    if (sessionStorage.getItem('planted') !== null) return;
-    sessionStorage.setItem('planted', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`bellwick.pref.${key}`, JSON.stringify(value));
-  }, stored);
-  return { accessToken, refreshToken };
-}
-
-async function preference(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((name) => {
-    const raw = localStorage.getItem(`bellwick.pref.${name}`);
-    return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
-  }, key);
+  });
+  return session;
 }
 
 async function storedKeys(page: Page, keys: readonly string[]): Promise<string[]> {

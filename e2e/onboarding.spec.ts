@@ -1,23 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/standin.ts';
-
-const PASSWORD = 'Bellwick@123';
+import { introSeen, markTestHarness, typeCredentials } from './support/session.ts';
 
 async function asHarness(page: Page, visited: boolean): Promise<void> {
-  await page.addInitScript((seen) => {
-    (window as { __bellwickTestHarness?: boolean }).__bellwickTestHarness = true;
-    if (seen) localStorage.setItem('bellwick.pref.visited', JSON.stringify({ t: 'bool', v: true }));
-  }, visited);
+  await markTestHarness(page);
+  if (visited) await introSeen(page);
 }
 
 /** Signs in the account that waits for verification and confirms its code: the integration page. */
 async function openIntegrationPage(page: Page): Promise<void> {
   await asHarness(page, true);
   await page.goto('/');
-  await page.getByRole('textbox', { name: 'Email' }).fill('pending@example.com');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await typeCredentials(page, 'pending@example.com');
   for (const [index, digit] of [...'123456'].entries()) await page.getByLabel(`Digit ${index + 1} of 6`).fill(digit);
   await page.getByRole('button', { name: 'Confirm OTP' }).click();
   await expect(page.getByRole('heading', { name: /Let’s get/ })).toBeVisible();

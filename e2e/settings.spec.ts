@@ -1,19 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type LoggedRequest, type StandinControl } from './support/standin.ts';
-
-const PASSWORD = 'Bellwick@123';
+import { preference, signInThroughPages } from './support/session.ts';
 
 /** Signs in with the sign-in pages, then opens the settings through their link; answers the log's last number before it. */
 async function openSettingsAs(page: Page, standin: StandinControl, email: string): Promise<number> {
-  await page.addInitScript(() => {
-    localStorage.setItem('bellwick.pref.visited', JSON.stringify({ t: 'bool', v: true }));
-  });
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+  await signInThroughPages(page, email);
   const before = (await standin.requests()).at(-1)?.seq ?? 0;
   await page.goto('/deepLinkingSettings');
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible({ timeout: 15_000 });
@@ -23,13 +14,6 @@ async function openSettingsAs(page: Page, standin: StandinControl, email: string
 
 function sections(page: Page) {
   return page.locator('.settings-page').getByRole('region');
-}
-
-async function preference(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((name) => {
-    const raw = localStorage.getItem(`bellwick.pref.${name}`);
-    return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
-  }, key);
 }
 
 function calls(requests: LoggedRequest[], method: string, endpoint: string): LoggedRequest[] {

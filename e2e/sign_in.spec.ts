@@ -1,27 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type LoggedRequest } from './support/standin.ts';
-
-const PASSWORD = 'Bellwick@123';
+import { expect, test } from './support/standin.ts';
+import { introSeen, markTestHarness, posted, preference, SAMPLE_PASSWORD } from './support/session.ts';
 
 /** A device that has seen the intro: the landing decision opens the sign-in. */
 async function openSignIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as { __bellwickTestHarness?: boolean }).__bellwickTestHarness = true;
-    localStorage.setItem('bellwick.pref.visited', JSON.stringify({ t: 'bool', v: true }));
-  });
+  await markTestHarness(page);
+  await introSeen(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: /Start With your Email First/ })).toBeVisible({ timeout: 10_000 });
-}
-
-async function preference(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((name) => {
-    const raw = localStorage.getItem(`bellwick.pref.${name}`);
-    return raw === null ? null : (JSON.parse(raw) as { v: unknown }).v;
-  }, key);
-}
-
-function posted(requests: LoggedRequest[], endpoint: string): unknown[] {
-  return requests.filter((request) => request.method === 'POST' && request.endpoint === endpoint).map((request) => request.body);
 }
 
 async function records(page: Page): Promise<string> {
@@ -50,7 +36,7 @@ test('the owner signs in with e-mail and password and lands on the home shell wi
   const password = page.getByLabel('Password', { exact: true });
   await expect(password).toHaveAttribute('type', 'password');
   await expect(password).toHaveAttribute('autocomplete', 'current-password');
-  await password.fill(PASSWORD);
+  await password.fill(SAMPLE_PASSWORD);
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
@@ -64,8 +50,8 @@ test('the owner signs in with e-mail and password and lands on the home shell wi
   expect(choice).toBeGreaterThan(signIn);
   expect(requests[signIn].headers).not.toHaveProperty('authorization');
   expect(await preference(page, 'User Id Preferences')).toBe('101');
-  expect(page.url()).not.toContain(PASSWORD);
-  expect(await records(page)).not.toContain(PASSWORD);
+  expect(page.url()).not.toContain(SAMPLE_PASSWORD);
+  expect(await records(page)).not.toContain(SAMPLE_PASSWORD);
 });
 
 test('a double tap sends one address check and one sign-in', async ({ page, standin }) => {
@@ -76,7 +62,7 @@ test('a double tap sends one address check and one sign-in', async ({ page, stan
   await expect(page.getByRole('heading', { name: /Welcome back/ })).toBeVisible();
 
   await standin.fault({ method: 'POST', path: 'olbrik/login', delayMs: 800 });
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByLabel('Password', { exact: true }).fill(SAMPLE_PASSWORD);
   await page.getByRole('button', { name: 'Continue' }).dblclick();
   await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
 
@@ -89,7 +75,7 @@ test('an account waiting for verification confirms its one-time code and goes on
   await openSignIn(page);
   await page.getByRole('textbox', { name: 'Email' }).fill('pending@example.com');
   await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
+  await page.getByLabel('Password', { exact: true }).fill(SAMPLE_PASSWORD);
   await page.clock.install();
   await page.getByRole('button', { name: 'Continue' }).click();
 

@@ -1,19 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, type LoggedRequest } from './support/standin.ts';
+import { expect, test } from './support/standin.ts';
+import { introSeen, markTestHarness, posted } from './support/session.ts';
 
 const PASSWORD = 'Bellwick@123';
 
 async function openSignIn(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as { __bellwickTestHarness?: boolean }).__bellwickTestHarness = true;
-    localStorage.setItem('bellwick.pref.visited', JSON.stringify({ t: 'bool', v: true }));
-  });
+  await markTestHarness(page);
+  await introSeen(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: /Start With your Email First/ })).toBeVisible({ timeout: 10_000 });
-}
-
-function posted(requests: LoggedRequest[], endpoint: string): unknown[] {
-  return requests.filter((request) => request.method === 'POST' && request.endpoint === endpoint).map((request) => request.body);
 }
 
 /** The step on screen; the others are hidden from the reader. */

@@ -1,18 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type LoggedRequest } from './support/standin.ts';
-
-const PASSWORD = 'Bellwick@123';
+import { signInThroughPages } from './support/session.ts';
 
 async function openSupport(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('bellwick.pref.visited', JSON.stringify({ t: 'bool', v: true }));
-  });
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'Email' }).fill('owner@example.com');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+  await signInThroughPages(page, 'owner@example.com');
   await page.goto('/support');
   await expect(page.getByRole('heading', { name: 'Please select one' })).toBeVisible({ timeout: 15_000 });
 }

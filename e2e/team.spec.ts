@@ -1,30 +1,12 @@
 import type { Page } from '@playwright/test';
-import { expect, test, type LoggedRequest } from './support/standin.ts';
-
-const PASSWORD = 'Bellwick@123';
-
-/** Signs in with the sign-in pages and waits for the home shell. */
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('bellwick.pref.visited', JSON.stringify({ t: 'bool', v: true }));
-  });
-  await page.goto('/');
-  await page.getByRole('textbox', { name: 'Email' }).fill(email);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByLabel('Password', { exact: true }).fill(PASSWORD);
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
-}
-
-function posted(requests: LoggedRequest[], endpoint: string): unknown[] {
-  return requests.filter((request) => request.method === 'POST' && request.endpoint === endpoint).map((request) => request.body);
-}
+import { expect, test } from './support/standin.ts';
+import { posted, signInThroughPages } from './support/session.ts';
 
 const members = (page: Page) => page.getByRole('list', { name: 'Users' }).getByRole('listitem');
 
 test('the owner invites a member with a role, finds where rights are changed, and removes the member', async ({ page, standin, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signIn(page, 'owner@example.com');
+  await signInThroughPages(page, 'owner@example.com');
   await page.goto('/deepLinkingUserPermission');
   await expect(page.getByRole('heading', { name: 'Manage Team' })).toBeVisible({ timeout: 15_000 });
   await expect(members(page)).toHaveText([/Rakesh Sharma/, /Priya Nair/, /Suresh Kulkarni/]);
@@ -56,7 +38,7 @@ test('the owner invites a member with a role, finds where rights are changed, an
 });
 
 test('a sales person is refused the team page and no member is read', async ({ page, standin }) => {
-  await signIn(page, 'sales@example.com');
+  await signInThroughPages(page, 'sales@example.com');
   await page.goto('/deepLinkingUserPermission');
   await expect(page.getByTestId('toast')).toHaveText('You are now allowed to access this! Contact admin', { timeout: 15_000 });
   await expect(page.getByRole('heading', { name: 'Manage Team' })).toHaveCount(0);
@@ -70,7 +52,7 @@ async function openFromMenu(page: Page, entry: string): Promise<void> {
 }
 
 test('the owner changes the WhatsApp number on the profile and logs out from there', async ({ page, standin }) => {
-  await signIn(page, 'owner@example.com');
+  await signInThroughPages(page, 'owner@example.com');
   await openFromMenu(page, 'Edit');
   await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
   await expect(page.getByText('Rakesh Sharma')).toBeVisible();
@@ -94,7 +76,7 @@ test('the owner changes the WhatsApp number on the profile and logs out from the
 
 test("the owner copies the referral link with the owner's code", async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signIn(page, 'owner@example.com');
+  await signInThroughPages(page, 'owner@example.com');
   await openFromMenu(page, 'Refer a friend and Earn');
   await expect(page.getByRole('heading', { name: 'Refer a business and earn rewards' })).toBeVisible();
   await page.getByRole('button', { name: 'Copy referral link' }).click();
