@@ -66,7 +66,7 @@ test('a sales person does not see what the rights refuse, and a refused path say
   await expect(page.getByText('This feature is only for admin')).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('section.route')).toHaveCount(1);
   await page.goto('/deepLinkingUserPermission');
-  await expect(page.getByText('Contact admin for access')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('You are now allowed to access this! Contact admin')).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('section.route[data-route-name="/userPermission"]')).toHaveCount(0);
 });
 
