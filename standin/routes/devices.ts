@@ -2,6 +2,7 @@ import type { StandinApi, StandinContext, StandinHandlerContext } from '../conte
 import { addDays, indiaTime } from '../sample/dates.ts';
 import { ACCOUNTANT_USER_ID, OWNER_USER_ID, SALES_USER_ID } from '../sample/people.ts';
 import type { SampleData } from '../sample/types.ts';
+import { objectBody } from './client/json_body.ts';
 
 /** One signed-in device of a user in one organisation. */
 export interface DeviceSession {
@@ -68,8 +69,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.post('/halvorn/remove-user', ctx.auth.member, async (c) => {
     const refusal = refused(c);
     if (refusal !== null) return refusal;
-    const body: unknown = await c.req.json().catch(() => null);
-    const objectId = typeof body === 'object' && body !== null ? (body as Record<string, unknown>).objectId : undefined;
+    const objectId = (await objectBody(c))?.objectId;
     if (typeof objectId !== 'string' || objectId === '') return c.text('objectId is required', 400);
     const organisationId = ctx.auth.session(c).organisationId;
     const all = sessions();

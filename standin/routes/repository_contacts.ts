@@ -1,6 +1,7 @@
 import type { StandinApi, StandinContext } from '../context.ts';
 import type { Books, Ledger } from '../sample/types.ts';
-import { booksOf, objectBody, organisationIdOf, partyByGuid, partyById, type Json } from './repository/shared.ts';
+import { booksOf, organisationIdOf, partyByGuid, partyById, type Json } from './repository/shared.ts';
+import { objectBody } from './client/json_body.ts';
 
 export const CHANNELS_SLOT = 'repository.contactChannels';
 export const REMINDER_SETTINGS_SLOT = 'repository.reminderSettings';

@@ -1,5 +1,6 @@
 import type { StandinApi, StandinContext } from '../context.ts';
-import { booksOf, objectBody, organisationIdOf, partyById, pdfResponse, simplePdf, type Json } from './repository/shared.ts';
+import { booksOf, organisationIdOf, partyById, pdfResponse, simplePdf, type Json } from './repository/shared.ts';
+import { objectBody } from './client/json_body.ts';
 
 export const BUSINESS_CARD_SLOT = 'repository.businessCards';
 

@@ -1,6 +1,7 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
 import { organisationRecords, type CommunicationRecord } from './repository/records.ts';
-import { booksOf, nextNumber, objectBody, organisationIdOf, organisationUsers, partyByGuid, partyById, type Json } from './repository/shared.ts';
+import { booksOf, nextNumber, organisationIdOf, organisationUsers, partyByGuid, partyById, type Json } from './repository/shared.ts';
+import { objectBody } from './client/json_body.ts';
 
 const REMINDER_TYPES: Record<string, string> = { whatsAppReminder: 'whatsAppReminder', whatsAppInvoice: 'whatsAppInvoice' };
 

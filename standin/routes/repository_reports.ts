@@ -1,6 +1,7 @@
 import type { StandinApi, StandinContext } from '../context.ts';
 import { addDays, isDate } from '../sample/dates.ts';
-import { booksOf, objectBody, organisationIdOf, type Json } from './repository/shared.ts';
+import { booksOf, organisationIdOf, type Json } from './repository/shared.ts';
+import { objectBody } from './client/json_body.ts';
 
 export const TARGETS_SLOT = 'repository.salesTargets';
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];

@@ -1,7 +1,8 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
 import { isDate } from '../sample/dates.ts';
 import { organisationRecords, taskJson, type TaskRecord } from './repository/records.ts';
-import { booksOf, objectBody, organisationIdOf, partyById, type Json } from './repository/shared.ts';
+import { booksOf, organisationIdOf, partyById, type Json } from './repository/shared.ts';
+import { objectBody } from './client/json_body.ts';
 
 export const NO_TASK_RIGHT = 'Contact admin for access';
 

@@ -1,5 +1,6 @@
-import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
+import type { StandinApi, StandinContext } from '../context.ts';
 import { DEFAULT_PLAN, changedPlan, statusReply, type OrganisationSync, type SyncPlan } from './manual_sync/sync_plan.ts';
+import { jsonBody } from './client/json_body.ts';
 
 interface ManualSyncState {
   plan: SyncPlan;
@@ -17,14 +18,6 @@ function syncOf(state: ManualSyncState, organisationId: number): OrganisationSyn
     state.syncs.set(organisationId, sync);
   }
   return sync;
-}
-
-async function jsonBody(c: StandinHandlerContext): Promise<unknown> {
-  try {
-    return await c.req.json();
-  } catch {
-    return undefined;
-  }
 }
 
 /** The manual sync with the desktop connector: the request and the status the app polls. */

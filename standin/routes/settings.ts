@@ -1,5 +1,6 @@
-import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
+import type { StandinApi, StandinContext } from '../context.ts';
 import { SIGNED_UPLOADS_SLOT, type SignedUpload } from './file_uploads.ts';
+import { jsonBody } from './client/json_body.ts';
 
 /** How a settings attribute's value is read: switches come as "true" or "false", numbers as numbers or text. */
 type Kind = 'flag' | 'text' | 'whole' | 'wholeOrNull' | 'any';
@@ -81,14 +82,6 @@ export function readChanges(body: unknown): Change[] {
     if (!Object.hasOwn(item as object, 'newValue')) throw new Refusal(`No value for ${attribute}`);
     return { context, attribute, value: read(kinds[attribute], newValue, attribute) };
   });
-}
-
-async function jsonBody(c: StandinHandlerContext): Promise<unknown> {
-  try {
-    return await c.req.json();
-  } catch {
-    return undefined;
-  }
 }
 
 function imageType(bytes: Uint8Array): string {

@@ -1,4 +1,5 @@
 import type { StandinApi, StandinContext } from '../context.ts';
+import { objectBody } from './client/json_body.ts';
 
 /** The screens that carry marketing banners in the sample. */
 const BANNER_SCREENS = ['home', 'collect', 'sell'];
@@ -17,8 +18,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   // A push notification as the engagement platform hands it to the device: title, message and
   // the link that a tap opens, on the app's own address.
   api.post('/__standin/push', async (c) => {
-    const body: unknown = await c.req.json().catch(() => null);
-    const { title, message, path } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+    const { title, message, path } = (await objectBody(c)) ?? {};
     if (typeof path !== 'string' || !path.startsWith('/')) return c.text('path must start with "/"', 400);
     return c.json({ nt: typeof title === 'string' ? title : '', nm: typeof message === 'string' ? message : '', wzrk_dl: new URL(path, new URL(c.req.url).origin).href });
   });

@@ -1,5 +1,6 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
 import type { SampleUser } from '../sample/types.ts';
+import { objectBody } from './client/json_body.ts';
 
 export const USER_NOT_FOUND = 'User not found';
 export const RESET_LINK_SENT = 'If the address is registered, a reset link has been mailed to it';
@@ -11,16 +12,6 @@ export interface CodeSent {
   email: string;
   phone: string | null;
   kind: 'first' | 'resend';
-}
-
-/** The JSON object of a request body, or null when it is not one. */
-export async function jsonObject(c: StandinHandlerContext): Promise<Record<string, unknown> | null> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
 }
 
 /** What the address check tells about a registered user: never a secret. */
@@ -52,14 +43,14 @@ function profile(user: SampleUser): Record<string, unknown> {
 /** The calls before a session (address check, one-time codes, reset link) and the signed-in user's profile. */
 export function register(api: StandinApi, ctx: StandinContext): void {
   api.post('/api/user/checkStatus', async (c) => {
-    const body = await jsonObject(c);
+    const body = await objectBody(c);
     if (body === null || typeof body.email !== 'string') return c.text('email is required', 400);
     const user = ctx.state.userByEmail(body.email);
     return c.json(user === undefined ? { alreadyPresent: false, user: null } : { alreadyPresent: true, user: publicUser(user) });
   });
 
   const sendCode = (kind: CodeSent['kind']) => async (c: StandinHandlerContext) => {
-    const body = await jsonObject(c);
+    const body = await objectBody(c);
     if (body === null || typeof body.email !== 'string') return c.text('email is required', 400);
     const user = ctx.state.userByEmail(body.email);
     if (user === undefined) return c.text(USER_NOT_FOUND, 400);
@@ -70,7 +61,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.post('/api/user/resendOTP', sendCode('resend'));
 
   api.post('/api/user/confirmation/mobile', async (c) => {
-    const body = await jsonObject(c);
+    const body = await objectBody(c);
     if (body === null || typeof body.email !== 'string' || typeof body.otp !== 'string') return c.text('email and otp are required', 400);
     const user = ctx.state.userByEmail(body.email);
     if (user === undefined || body.otp !== ctx.settings.otp) return c.json({ verified: 0 });
@@ -79,7 +70,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   });
 
   api.post('/api/user/forgotpassword2', async (c) => {
-    const body = await jsonObject(c);
+    const body = await objectBody(c);
     if (body === null || typeof body.email !== 'string' || body.email.trim() === '') return c.text('email is required', 400);
     // The same answer for every address, so that the reply tells nothing about who is registered.
     return c.json({ message: RESET_LINK_SENT });

@@ -1,8 +1,7 @@
 import type { StandinApi, StandinContext } from '../context.ts';
-import { ALL_RIGHTS } from '../sample/rights.ts';
-import { DEMO_ORGANISATION_ID } from '../sample/people.ts';
-import type { Membership, SampleUser } from '../sample/types.ts';
-import { jsonObject } from './sign_in.ts';
+import { DEMO_ORGANISATION_ID, newAccount, nextId, ownerMembership } from '../sample/people.ts';
+import type { Membership } from '../sample/types.ts';
+import { objectBody } from './client/json_body.ts';
 
 export const ALREADY_REGISTERED = 'This email is already registered';
 
@@ -23,7 +22,7 @@ function problem(body: Record<string, unknown>, password: string): string | null
 /** Registration: a new account that waits for its one-time code, owner of the demo organisation. */
 export function register(api: StandinApi, ctx: StandinContext): void {
   api.post('/api/user/register', async (c) => {
-    const body = await jsonObject(c);
+    const body = await objectBody(c);
     if (body === null) return c.text('The registration is not a JSON object', 400);
     const refused = problem(body, ctx.settings.password);
     if (refused !== null) return c.text(refused, 400);
@@ -31,44 +30,10 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (ctx.state.userByEmail(email) !== undefined) return c.text(ALREADY_REGISTERED, 400);
     const data = ctx.state.data;
     const now = new Date().toISOString();
-    const user: SampleUser = {
-      id: Math.max(0, ...data.users.map((entry) => entry.id)) + 1,
-      name: String(body.name),
-      email,
-      phone: String(body.phone),
-      whatsappNumber: null,
-      referralCode: '',
-      verified: false,
-      isBiometricEnabled: false,
-      isDesktopLoggedIn: false,
-      partnerId: null,
-      signUpMedium: typeof body.medium === 'string' ? body.medium : 'mobile',
-      firstSync: null,
-      createdAt: now,
-    };
+    const user = newAccount({ id: nextId(data.users), name: String(body.name), email, phone: String(body.phone), signUpMedium: typeof body.medium === 'string' ? body.medium : 'mobile' }, now);
     const membership: Membership = {
-      id: Math.max(0, ...data.memberships.map((entry) => entry.id)) + 1,
-      userId: user.id,
-      organizationId: DEMO_ORGANISATION_ID,
-      roleName: 'Owner',
-      isPrimaryAdmin: true,
-      isAdmin: true,
-      allowedSettings: true,
-      allowedPayables: true,
-      allowedReports: true,
-      allowedBanks: true,
-      allowedAllAccess: true,
-      invoiceStart: false,
-      bucketSize: '30',
-      tagAdminManagerId: null,
-      automatedSendInvoice: false,
-      automatedSendCustomerPayment: false,
+      ...ownerMembership({ id: nextId(data.memberships), userId: user.id, organizationId: DEMO_ORGANISATION_ID }, now),
       ledgerClassification: String(body.accountingSoftware).toUpperCase(),
-      sendInvoiceInReminder: false,
-      canApproveReceipts: true,
-      userPermissions: [...ALL_RIGHTS],
-      createdAt: now,
-      updatedAt: now,
     };
     data.users.push(user);
     data.memberships.push(membership);

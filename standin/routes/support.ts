@@ -1,5 +1,6 @@
 import type { StandinApi, StandinContext } from '../context.ts';
 import type { Ledger } from '../sample/types.ts';
+import { objectBody } from './client/json_body.ts';
 
 /** The package names the help text knows; others get the generic steps. */
 const PACKAGE_NAMES: Readonly<Record<string, string>> = { zuzev: 'Zuzev', busy: 'Busy' };
@@ -36,8 +37,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   });
 
   api.post('/halvorn/get-support-desk-content', ctx.auth.member, async (c) => {
-    const body: unknown = await c.req.json().catch(() => null);
-    const request = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+    const request = (await objectBody(c)) ?? {};
     const mode = request.mode;
     if (mode !== 'add_company' && mode !== 'delete_company') return c.text('mode must be add_company or delete_company', 400);
     const erp = typeof request.accountingSoftware === 'string' ? request.accountingSoftware : (ctx.auth.session(c).organisation?.record.erp ?? 'zuzev');

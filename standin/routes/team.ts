@@ -1,6 +1,8 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
 import { ACCOUNTANT_RIGHTS, ALL_RIGHTS, SALES_PERSON_RIGHTS } from '../sample/rights.ts';
+import { memberDefaults, newAccount, nextId } from '../sample/people.ts';
 import type { Membership, SampleUser } from '../sample/types.ts';
+import { objectBody } from './client/json_body.ts';
 
 export const PRIMARY_ADMIN_ONLY_TEAM = 'Only the primary admin can manage the team';
 export const ALREADY_MEMBER = 'This user is already a member of the organisation';
@@ -18,13 +20,6 @@ export const ORG_ROLES: readonly OrgRole[] = [
   { roleName: 'Accountant', authorities: [...ACCOUNTANT_RIGHTS], preDefinedRoles: ['Accountant'] },
   { roleName: 'Sales Person', authorities: [...SALES_PERSON_RIGHTS], preDefinedRoles: ['Sales Person'] },
 ];
-
-function body(c: StandinHandlerContext): Promise<Record<string, unknown> | null> {
-  return c.req
-    .json()
-    .then((value: unknown) => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null))
-    .catch(() => null);
-}
 
 /** One row of the member list: the membership with the joined user's columns under dotted keys. */
 export function memberRow(membership: Membership, user: SampleUser | undefined): Record<string, unknown> {
@@ -61,7 +56,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.post('/api/create/sendInviteUser', ctx.auth.member, async (c) => {
     const refusal = primaryAdminOnly(c);
     if (refusal !== null) return refusal;
-    const invite = await body(c);
+    const invite = await objectBody(c);
     const email = typeof invite?.email === 'string' ? invite.email.trim() : '';
     if (!EMAIL.test(email)) return c.text('A valid email is required', 400);
     const role = ORG_ROLES.find((candidate) => candidate.roleName === invite?.roleName);
@@ -72,46 +67,18 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (user !== undefined && ctx.state.membership(user.id, organisationId ?? 0) !== undefined) return c.text(ALREADY_MEMBER, 400);
     const now = new Date().toISOString();
     if (user === undefined) {
-      user = {
-        id: Math.max(...data.users.map((known) => known.id)) + 1,
-        name: email.slice(0, email.indexOf('@')),
-        email,
-        phone: '',
-        whatsappNumber: null,
-        referralCode: '',
-        verified: false,
-        isBiometricEnabled: false,
-        isDesktopLoggedIn: false,
-        partnerId: null,
-        signUpMedium: 'invite',
-        firstSync: null,
-        createdAt: now,
-      };
+      user = newAccount({ id: nextId(data.users), name: email.slice(0, email.indexOf('@')), email, phone: '', signUpMedium: 'invite' }, now);
       data.users.push(user);
     }
     data.memberships.push({
-      id: Math.max(...data.memberships.map((known) => known.id)) + 1,
+      ...memberDefaults(now),
+      id: nextId(data.memberships),
       userId: user.id,
       organizationId: organisationId ?? 0,
       roleName: role.roleName,
       isPrimaryAdmin: false,
       isAdmin: role.roleName === 'Admin',
-      allowedSettings: false,
-      allowedPayables: false,
-      allowedReports: false,
-      allowedBanks: false,
-      allowedAllAccess: false,
-      invoiceStart: false,
-      bucketSize: '30',
-      tagAdminManagerId: null,
-      automatedSendInvoice: false,
-      automatedSendCustomerPayment: false,
-      ledgerClassification: 'ZUZEV',
-      sendInvoiceInReminder: false,
-      canApproveReceipts: false,
       userPermissions: [...role.authorities],
-      createdAt: now,
-      updatedAt: now,
     });
     return c.text(`Invitation sent to ${email}`);
   });
@@ -119,7 +86,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.post('/halvorn/authorities/delete-user', ctx.auth.member, async (c) => {
     const refusal = primaryAdminOnly(c);
     if (refusal !== null) return refusal;
-    const request = await body(c);
+    const request = await objectBody(c);
     const userId = request?.userIdToBeDeleted;
     if (typeof userId !== 'number' || !Number.isInteger(userId) || userId <= 0) return c.text('userIdToBeDeleted is required', 400);
     const { organisationId } = ctx.auth.session(c);
@@ -133,21 +100,21 @@ export function register(api: StandinApi, ctx: StandinContext): void {
 
   // A member's own contact details, changed from the profile.
   api.post('/api/user/changeWhatsapp', ctx.auth.required, async (c) => {
-    const number = (await body(c))?.newWhatsapp;
+    const number = (await objectBody(c))?.newWhatsapp;
     if (typeof number !== 'string' || !TEN_DIGITS.test(number)) return c.text('Please enter a valid 10 digit WhatsApp number', 400);
     ctx.auth.session(c).user.whatsappNumber = number;
     return c.text('WhatsApp number updated successfully');
   });
 
   api.post('/api/user/changePhone', ctx.auth.required, async (c) => {
-    const number = (await body(c))?.newPhone;
+    const number = (await objectBody(c))?.newPhone;
     if (typeof number !== 'string' || !TEN_DIGITS.test(number)) return c.text('Please enter a valid 10 digit phone number', 400);
     ctx.auth.session(c).user.phone = number;
     return c.text('Phone number updated successfully');
   });
 
   api.post('/api/user/requestEmailChange', ctx.auth.required, async (c) => {
-    const request = await body(c);
+    const request = await objectBody(c);
     const email = typeof request?.newEmail === 'string' ? request.newEmail.trim() : '';
     if (request?.password !== ctx.settings.password) return c.text(WRONG_PASSWORD, 400);
     if (!EMAIL.test(email)) return c.text('A valid email is required', 400);

@@ -1,6 +1,7 @@
 import type { StandinApi, StandinContext } from '../context.ts';
 import { SYNC_SOURCE_NOT_FOUND } from '../module_page/loader.ts';
 import { DEFAULT_SLOW_MS, isModuleMode, type ModuleMode } from '../module_page/behaviour.ts';
+import { objectBody } from './client/json_body.ts';
 
 /** How the data module is to behave at its next loads; test control sets it. */
 interface ModuleControl {
@@ -44,13 +45,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
 
   if (!ctx.control) return;
   api.post('/__standin/module', async (c) => {
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      body = null;
-    }
-    const { mode, delayMs, times } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+    const { mode, delayMs, times } = (await objectBody(c)) ?? {};
     if (!isModuleMode(mode)) return c.text('mode must be one of normal, slow, silent, failLoading, tokenExpired', 400);
     if (delayMs !== undefined && !(typeof delayMs === 'number' && Number.isFinite(delayMs) && delayMs >= 0)) return c.text('delayMs must be a number of milliseconds', 400);
     if (times !== undefined && times !== null && !(Number.isSafeInteger(times) && (times as number) > 0)) return c.text('times must be a positive whole number', 400);

@@ -114,9 +114,19 @@ export function makeOrganisations(random: Random, today: string): SampleOrganisa
   });
 }
 
-export function makeMemberships(today: string): Membership[] {
-  const created = `${addDays(today, -700)}T09:00:00.000Z`;
-  const base = {
+/** Ids of new rows: one past the largest so far. */
+export function nextId(rows: readonly { id: number }[]): number {
+  return Math.max(0, ...rows.map((row) => row.id)) + 1;
+}
+
+/** A new account: unverified, never on the desktop connector, without a referral code. */
+export function newAccount(fields: Pick<SampleUser, 'id' | 'name' | 'email' | 'phone' | 'signUpMedium'>, createdAt: string): SampleUser {
+  return { ...fields, whatsappNumber: null, referralCode: '', verified: false, isBiometricEnabled: false, isDesktopLoggedIn: false, partnerId: null, firstSync: null, createdAt };
+}
+
+/** The columns of a membership that grants nothing beyond its role's rights. */
+export function memberDefaults(createdAt: string) {
+  return {
     allowedSettings: false,
     allowedPayables: false,
     allowedReports: false,
@@ -130,11 +140,15 @@ export function makeMemberships(today: string): Membership[] {
     ledgerClassification: 'ZUZEV',
     sendInvoiceInReminder: false,
     canApproveReceipts: false,
-    createdAt: created,
-    updatedAt: created,
+    createdAt,
+    updatedAt: createdAt,
   };
-  const owner = {
-    ...base,
+}
+
+/** The primary admin's membership: every right. */
+export function ownerMembership(ids: Pick<Membership, 'id' | 'userId' | 'organizationId'>, createdAt: string): Membership {
+  return {
+    ...memberDefaults(createdAt),
     roleName: 'Owner',
     isPrimaryAdmin: true,
     isAdmin: true,
@@ -145,11 +159,17 @@ export function makeMemberships(today: string): Membership[] {
     allowedAllAccess: true,
     canApproveReceipts: true,
     userPermissions: [...ALL_RIGHTS],
+    ...ids,
   };
+}
+
+export function makeMemberships(today: string): Membership[] {
+  const created = `${addDays(today, -700)}T09:00:00.000Z`;
+  const base = memberDefaults(created);
   return [
-    { ...owner, id: 1001, userId: OWNER_USER_ID, organizationId: MAIN_ORGANISATION_ID },
-    { ...owner, id: 1002, userId: OWNER_USER_ID, organizationId: SECOND_ORGANISATION_ID },
-    { ...owner, id: 1003, userId: OWNER_USER_ID, organizationId: DEMO_ORGANISATION_ID },
+    ownerMembership({ id: 1001, userId: OWNER_USER_ID, organizationId: MAIN_ORGANISATION_ID }, created),
+    ownerMembership({ id: 1002, userId: OWNER_USER_ID, organizationId: SECOND_ORGANISATION_ID }, created),
+    ownerMembership({ id: 1003, userId: OWNER_USER_ID, organizationId: DEMO_ORGANISATION_ID }, created),
     {
       ...base,
       id: 1004,

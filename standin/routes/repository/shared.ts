@@ -5,12 +5,6 @@ import type { Books, Ledger } from '../../sample/types.ts';
 
 export type Json = Record<string, unknown>;
 
-/** The request body when it is a JSON object, else null. */
-export async function objectBody(c: StandinHandlerContext): Promise<Json | null> {
-  const body: unknown = await c.req.json().catch(() => null);
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Json) : null;
-}
-
 export function organisationIdOf(ctx: StandinContext, c: StandinHandlerContext): number {
   const id = ctx.auth.session(c).organisationId;
   if (id === null) throw new Error('ctx.auth.member guarantees an organisation');
