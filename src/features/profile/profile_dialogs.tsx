@@ -1,5 +1,5 @@
 import { useId, useState, type ReactNode } from 'react';
-import { CustomMainThemeButton } from '../../widgets/buttons/index.ts';
+import { ActionButton, CustomMainThemeButton } from '../../widgets/buttons/index.ts';
 import { Form, GlobalFormKey, keyboardAttributes, useFormField, type FormFieldValidator, type KeyboardType } from '../../widgets/text_fields/index.ts';
 import { useControllerText, type TextEditingController } from '../../widgets/text_editing_controller.ts';
 import { passwordTooShort, validateNewEmail, validateNumber, validateRequired, SHORT_PASSWORD_TEXT } from './profile_rules.ts';
@@ -71,9 +71,9 @@ export function NumberDialog({ title, controller, current, onDone }: { title: Nu
       <Form formKey={formKey} onSubmit={done}>
         <ProfileField controller={controller} label={LABELS[title]} hint={current ?? undefined} maxLength={10} validator={validateNumber} keyboard="phone" counter />
       </Form>
-      <button type="button" className="profile-done" onClick={done}>
+      <ActionButton variant="filled" raised className="profile-done" onClick={done}>
         Done
-      </button>
+      </ActionButton>
     </div>
   );
 }

@@ -7,6 +7,7 @@ import { FlavorHelper } from '../../flavor_helper.ts';
 import { AppClipboard } from '../../platform/clipboard.ts';
 import { showToast } from '../../platform/hosts/index.ts';
 import { UrlLauncher } from '../../platform/url_launcher.ts';
+import { ActionButton } from '../../widgets/buttons/index.ts';
 import { NoDataPresentWidget } from '../../widgets/no_data_present_widget.tsx';
 import { ShimmerEffectBlock } from '../../widgets/shimmer_effect_block.tsx';
 import { Status500Card } from '../../widgets/status_500_card.tsx';
@@ -90,18 +91,18 @@ function ReferralOffer({ offer }: { offer: ReferralModel }): ReactNode {
       {offer.bannerImg === null || offer.bannerImg === '' ? null : <img className="referral-banner" src={offer.bannerImg} alt="" />}
       {offer.heading === null ? null : <h2 className="referral-heading">{offer.heading}</h2>}
       {offer.subHeading === null ? null : <p className="referral-subheading">{offer.subHeading}</p>}
-      <button type="button" className="referral-button referral-button--outlined" disabled={refCode === null} onClick={refCode === null ? undefined : () => void copyLink(refCode)}>
+      <ActionButton variant="outlined" className="referral-button" disabled={refCode === null} onClick={refCode === null ? undefined : () => void copyLink(refCode)}>
         Copy referral link
-      </button>
-      <button
-        type="button"
-        className="referral-button referral-button--filled"
+      </ActionButton>
+      <ActionButton
+        variant="filled"
+        className="referral-button"
         disabled={refCode === null || whatsAppText === null}
         onClick={refCode === null || whatsAppText === null ? undefined : () => void shareOnWhatsApp(whatsAppText, refCode)}
       >
         <GlyphIcon svg={share} size={20} color="#ffffff" />
         Share referral code
-      </button>
+      </ActionButton>
     </div>
   );
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import confirmationNumber from '@material-symbols/svg-400/outlined/confirmation_number.svg?raw';
 import { EventData } from '../../app/analytics/index.ts';
+import { ActionButton } from '../../widgets/buttons/index.ts';
 import { CurrentOrganisation } from '../organisation/index.ts';
 import { GlyphIcon } from '../user/index.ts';
 import { openRaiseTicketScreen } from './raise_ticket_screen.tsx';
@@ -15,9 +16,9 @@ export function ticketErrorType(issue: string): string {
 /** The filled "Raise a Ticket": opens the form for the issue and reports the tap. */
 export function RaiseTicketWidget({ issue }: { issue: string }): ReactNode {
   return (
-    <button
-      type="button"
-      className="raise-ticket raise-ticket--filled"
+    <ActionButton
+      variant="filled"
+      className="raise-ticket"
       onClick={() => {
         void openRaiseTicketScreen({ subject: issue, showDescription: false });
         void new EventData().eventData({ error_type: ticketErrorType(issue), erp: CurrentOrganisation.organisationDetails?.organization.erp ?? null }, 'msm_raise_ticket_clicked', 'manual_sync');
@@ -25,16 +26,16 @@ export function RaiseTicketWidget({ issue }: { issue: string }): ReactNode {
     >
       <GlyphIcon svg={confirmationNumber} size={22} color="#ffffff" />
       Raise a Ticket
-    </button>
+    </ActionButton>
   );
 }
 
 /** The outlined "Raise a Ticket": opens the form for the issue. */
 export function RaiseTicketOutlineWidget({ issue }: { issue: string }): ReactNode {
   return (
-    <button type="button" className="raise-ticket raise-ticket--outlined" onClick={() => void openRaiseTicketScreen({ subject: issue, showDescription: false })}>
+    <ActionButton variant="outlined" className="raise-ticket" onClick={() => void openRaiseTicketScreen({ subject: issue, showDescription: false })}>
       <GlyphIcon svg={confirmationNumber} size={22} color="#3465ff" />
       Raise a Ticket
-    </button>
+    </ActionButton>
   );
 }

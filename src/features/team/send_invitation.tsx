@@ -7,7 +7,7 @@ import { debugPrint } from '../../api/debug_print.ts';
 import { showDialog, showModalBottomSheet } from '../../platform/hosts/index.ts';
 import { ApiRepository } from '../../repository/api_repository.ts';
 import { Utils } from '../../util/utils.ts';
-import { CircularProgress } from '../../widgets/buttons/index.ts';
+import { ActionButton, CircularProgress } from '../../widgets/buttons/index.ts';
 import { AccessModel, CurrentOrganisation } from '../organisation/index.ts';
 import { GlyphIcon, isJsonObject } from '../user/index.ts';
 import { PageAppBar } from '../support/index.ts';
@@ -41,9 +41,9 @@ export function BulletPoint({ number, text }: { number: string; text: string }):
 
 export function CustomThemeButton({ onPressed }: { onPressed: () => void }): ReactNode {
   return (
-    <button type="button" className="invite-refer-now" onClick={onPressed}>
+    <ActionButton variant="filled" raised className="invite-refer-now" onClick={onPressed}>
       Refer now
-    </button>
+    </ActionButton>
   );
 }
 

@@ -5,3 +5,4 @@ export { BlueRectangularButton, BlueOutlineButton, OutlineButtonBlue } from './b
 export { EditButton } from './edit_button.tsx';
 export { TextButtonBlue } from './text_button_blue.tsx';
 export { LoadingDots, CircularProgress } from './loading_indicators.tsx';
+export { ActionButton } from './action_button.tsx';
