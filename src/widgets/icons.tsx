@@ -31,6 +31,7 @@ import lightbulb from '@material-symbols/svg-400/rounded/lightbulb-fill.svg?raw'
 import networkCheck from '@material-symbols/svg-400/outlined/network_check.svg?raw';
 import update from '@material-symbols/svg-400/outlined/update.svg?raw';
 import checklist from '@material-symbols/svg-400/outlined/checklist.svg?raw';
+import './icons.css';
 
 /** The app's glyphs, by the names the screens use for them. */
 const SOURCES = {
@@ -72,26 +73,24 @@ export type IconName = keyof typeof SOURCES;
 
 interface Glyph {
   viewBox: string;
-  path: string;
+  paths: string[];
 }
 
-const glyphs = new Map<IconName, Glyph>();
+const glyphs = new Map<string, Glyph>();
 
-function glyph(name: IconName): Glyph {
-  let found = glyphs.get(name);
+function glyph(source: string): Glyph {
+  let found = glyphs.get(source);
   if (found === undefined) {
-    const source = SOURCES[name];
     found = {
       viewBox: /viewBox="([^"]+)"/.exec(source)?.[1] ?? '0 -960 960 960',
-      path: /<path d="([^"]+)"/.exec(source)?.[1] ?? '',
+      paths: [...source.matchAll(/<path d="([^"]+)"/g)].map((match) => match[1]),
     };
-    glyphs.set(name, found);
+    glyphs.set(source, found);
   }
   return found;
 }
 
-export interface IconProps {
-  name: IconName;
+interface GlyphProps {
   size?: number;
   color?: string;
   /** A text for screen readers; without it the icon is decoration. */
@@ -100,8 +99,9 @@ export interface IconProps {
   style?: CSSProperties;
 }
 
-export function Icon({ name, size = 24, color = 'currentColor', label, className, style }: IconProps) {
-  const { viewBox, path } = glyph(name);
+/** One glyph of the packaged SVG icon set, given as the file's text. */
+export function GlyphIcon({ svg, size = 24, color = 'currentColor', label, className, style }: GlyphProps & { svg: string }) {
+  const { viewBox, paths } = glyph(svg);
   return (
     <svg
       className={className}
@@ -115,7 +115,18 @@ export function Icon({ name, size = 24, color = 'currentColor', label, className
       aria-hidden={label === undefined ? true : undefined}
       focusable="false"
     >
-      <path d={path} />
+      {paths.map((d) => (
+        <path key={d} d={d} />
+      ))}
     </svg>
   );
+}
+
+export interface IconProps extends GlyphProps {
+  name: IconName;
+}
+
+/** A glyph of the app's icon map, by its name. */
+export function Icon({ name, ...props }: IconProps) {
+  return <GlyphIcon svg={SOURCES[name]} {...props} />;
 }

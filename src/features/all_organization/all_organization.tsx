@@ -6,7 +6,8 @@ import { showSnackBar } from '../../platform/hosts/snack_bar.tsx';
 import { Utils } from '../../util/utils.ts';
 import { CircularProgress } from '../../widgets/buttons/index.ts';
 import { AccessMetricsRepo } from '../organisation/index.ts';
-import { GlyphIcon, usePageBloc } from '../user/index.ts';
+import { usePageBloc } from '../user/index.ts';
+import { GlyphIcon } from '../../widgets/icons.tsx';
 import {
   AllOrganizationBloc,
   AllOrganizationLoaded,
@@ -79,7 +80,7 @@ export function AllOrganization(): ReactNode {
   return (
     <div className="all-organization">
       <header className="all-organization__bar">
-        <button type="button" className="icon-button" aria-label="Back" onClick={() => route.pop()}>
+        <button type="button" className="bw-icon-button" aria-label="Back" onClick={() => route.pop()}>
           <GlyphIcon svg={arrowBack} />
         </button>
         <h1 className="all-organization__title">All Organization</h1>

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import arrowForward from '@material-symbols/svg-400/outlined/arrow_forward_ios.svg?raw';
-import { GlyphIcon } from '../user/index.ts';
+import { GlyphIcon } from '../../widgets/icons.tsx';
 import './all_organization.css';
 
 /** One organisation of the list; a tap runs the action. */

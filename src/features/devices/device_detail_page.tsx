@@ -6,7 +6,7 @@ import { BlocProvider, useBloc, useBlocState } from '../../bloc/index.ts';
 import { showDialog, showToast } from '../../platform/hosts/index.ts';
 import { ShimmerEffectBlock } from '../../widgets/shimmer_effect_block.tsx';
 import { Status500Card } from '../../widgets/status_500_card.tsx';
-import { GlyphIcon } from '../user/index.ts';
+import { GlyphIcon } from '../../widgets/icons.tsx';
 import { PageAppBar } from '../support/index.ts';
 import { FetchActiveUserDataEvent, FetchActiveUserDataState, InitialManageDeviceState, ManageDeviceBloc, ShowActiveUserErrorMessage } from './manage_device_bloc.ts';
 import { fetchName, type ManageDeviceModel } from './manage_device_model.ts';

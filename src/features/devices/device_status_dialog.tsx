@@ -3,7 +3,7 @@ import close from '@material-symbols/svg-400/outlined/close.svg?raw';
 import mobile from '@material-symbols/svg-400/outlined/mobile.svg?raw';
 import computer from '@material-symbols/svg-400/outlined/computer.svg?raw';
 import { showDialog } from '../../platform/hosts/index.ts';
-import { GlyphIcon } from '../user/index.ts';
+import { GlyphIcon } from '../../widgets/icons.tsx';
 import type { ManageDeviceBloc } from './manage_device_bloc.ts';
 import type { Device } from './manage_device_model.ts';
 import { lastActiveText } from './last_active_text.ts';

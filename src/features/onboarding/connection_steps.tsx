@@ -5,7 +5,7 @@ import { AppClipboard } from '../../platform/clipboard.ts';
 import { showToast } from '../../platform/hosts/toast.tsx';
 import { Share } from '../../platform/share.ts';
 import { CustomMainThemeButton } from '../../widgets/buttons/index.ts';
-import { GlyphIcon } from '../user/index.ts';
+import { GlyphIcon } from '../../widgets/icons.tsx';
 import { CustomWhiteThemeButton } from './custom_white_theme_button.tsx';
 import { TutorialPlayer } from './tutorial_player.tsx';
 import { CONNECTION_VIDEO_ID } from './tutorial_videos.ts';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { GlyphIcon } from '../user/index.ts';
+import { GlyphIcon } from '../../widgets/icons.tsx';
 
 /** A picture of the onboarding screens: a glyph on soft circles, drawn rather than shipped as an image. */
 export function Illustration({ svg, label, tone = '#3465ff', size = 160 }: { svg: string; label: string; tone?: string; size?: number }): ReactNode {

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import close from '@material-symbols/svg-400/outlined/close.svg?raw';
 import { noRoute, useNavigator, useRouteArguments } from '../../app/navigator/index.ts';
-import { GlyphIcon, isJsonObject } from '../user/index.ts';
+import { isJsonObject } from '../user/index.ts';
+import { GlyphIcon } from '../../widgets/icons.tsx';
 import { openPlayerDialog } from './player_dialog.tsx';
 import { otherVideos, TUTORIAL_VIDEOS } from './tutorial_videos.ts';
 import { VideoThumbnail } from './video_thumbnail.tsx';

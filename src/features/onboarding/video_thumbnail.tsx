@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import playCircle from '@material-symbols/svg-400/outlined/play_circle.svg?raw';
 import smartDisplay from '@material-symbols/svg-400/outlined/smart_display.svg?raw';
-import { GlyphIcon } from '../user/index.ts';
+import { GlyphIcon } from '../../widgets/icons.tsx';
 import './onboarding.css';
 
 const TONES: Record<string, string> = { 'yt1.png': '#3465ff', 'yt2.png': '#0f9d58', 'yt3.png': '#f4511e' };

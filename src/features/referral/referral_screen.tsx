@@ -11,7 +11,7 @@ import { ActionButton } from '../../widgets/buttons/index.ts';
 import { NoDataPresentWidget } from '../../widgets/no_data_present_widget.tsx';
 import { ShimmerEffectBlock } from '../../widgets/shimmer_effect_block.tsx';
 import { Status500Card } from '../../widgets/status_500_card.tsx';
-import { GlyphIcon } from '../user/index.ts';
+import { GlyphIcon } from '../../widgets/icons.tsx';
 import { PageAppBar } from '../support/index.ts';
 import { FetchReferralEvent, ReferralBloc, ReferralEmptyState, ReferralErrorState, ReferralFetchedState, ReferralFetchingState } from './referral_bloc.ts';
 import { referralLink, referralMessage, whatsAppShareLink, type ReferralModel } from './referral_model.ts';

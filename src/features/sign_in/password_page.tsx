@@ -6,7 +6,8 @@ import { Form } from '../../widgets/text_fields/form.tsx';
 import visibility from '@material-symbols/svg-400/outlined/visibility.svg?raw';
 import visibilityOff from '@material-symbols/svg-400/outlined/visibility_off.svg?raw';
 import { FirebaseAnalyticsHelper, NotificationCT } from '../../app/analytics/index.ts';
-import { GlyphIcon, isJsonObject, openHomeShell } from '../user/index.ts';
+import { isJsonObject, openHomeShell } from '../user/index.ts';
+import { GlyphIcon } from '../../widgets/icons.tsx';
 import { BackToLogin } from './back_to_login.tsx';
 import { useBusyAction } from './busy_action.ts';
 import { LoginInput } from './login_input.tsx';
@@ -26,7 +27,7 @@ export function passwordPageUser(args: unknown): { name: string; email: string }
 /** The eye button of a password field. */
 export function PasswordEye({ hidden, onToggle }: { hidden: boolean; onToggle: () => void }): ReactNode {
   return (
-    <button type="button" className="icon-button" aria-label={hidden ? 'Show password' : 'Hide password'} aria-pressed={!hidden} onClick={onToggle}>
+    <button type="button" className="bw-icon-button bw-icon-button--dark" aria-label={hidden ? 'Show password' : 'Hide password'} aria-pressed={!hidden} onClick={onToggle}>
       <GlyphIcon svg={hidden ? visibility : visibilityOff} />
     </button>
   );

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import lock from '@material-symbols/svg-400/outlined/lock.svg?raw';
 import { TextButtonBlue } from '../../widgets/buttons/index.ts';
-import { GlyphIcon } from '../user/index.ts';
+import { GlyphIcon } from '../../widgets/icons.tsx';
 import { LoginInput } from './login_input.tsx';
 import { WhiteAppBar } from './white_app_bar.tsx';
 import './sign_in.css';

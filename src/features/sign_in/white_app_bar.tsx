@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import { useRouteContext } from '../../app/navigator/index.ts';
-import { GlyphIcon } from '../user/index.ts';
+import { GlyphIcon } from '../../widgets/icons.tsx';
 import './sign_in.css';
 
 /** A flat app bar with a back arrow that closes the route, and no title. */

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import chat from '@material-symbols/svg-400/outlined/chat.svg?raw';
 import { CustomMainThemeButton } from '../../widgets/buttons/index.ts';
-import { GlyphIcon } from '../user/index.ts';
+import { GlyphIcon } from '../../widgets/icons.tsx';
 import './sign_up.css';
 
 function Titles({ title, subTitle, isDanger = false }: { title: string; subTitle: string; isDanger?: boolean }): ReactNode {

@@ -3,7 +3,7 @@ import mail from '@material-symbols/svg-400/outlined/mail.svg?raw';
 import person from '@material-symbols/svg-400/outlined/person.svg?raw';
 import call from '@material-symbols/svg-400/outlined/call.svg?raw';
 import lock from '@material-symbols/svg-400/outlined/lock.svg?raw';
-import { GlyphIcon } from '../user/index.ts';
+import { GlyphIcon } from '../../widgets/icons.tsx';
 import { MARKER_STEPS, progressWidth } from './sign_up_rules.ts';
 import './sign_up.css';
 

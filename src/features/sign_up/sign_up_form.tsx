@@ -4,7 +4,8 @@ import { noRoute, useNavigator, useRouteArguments, WillPopScope } from '../../ap
 import { Utils } from '../../util/utils.ts';
 import { TextEditingController } from '../../widgets/text_editing_controller.ts';
 import { LoginInput, PasswordEye, signInRepository, CHECK_STATUS_PATH, showPlainSnackBar, useBusyAction, type OtpVerficationData } from '../sign_in/index.ts';
-import { GlyphIcon, isJsonObject } from '../user/index.ts';
+import { isJsonObject } from '../user/index.ts';
+import { GlyphIcon } from '../../widgets/icons.tsx';
 import { AccountingPackagePanel } from './accounting_package_panel.tsx';
 import { MultiStepForm, MultiStepPasswordForm } from './multi_step_form.tsx';
 import { ProgressTrack } from './progress_track.tsx';

@@ -3,7 +3,7 @@ import close from '@material-symbols/svg-400/outlined/close.svg?raw';
 import addBusiness from '@material-symbols/svg-400/outlined/add_business.svg?raw';
 import domainDisabled from '@material-symbols/svg-400/outlined/delete.svg?raw';
 import { navigatorKey, pageRoute } from '../../app/navigator/index.ts';
-import { GlyphIcon } from '../user/index.ts';
+import { GlyphIcon } from '../../widgets/icons.tsx';
 import { AddDeleteCompanyInfoScreen } from './add_delete_company_info_screen.tsx';
 
 /** Chooses between the help on adding a company and the help on deleting one. */

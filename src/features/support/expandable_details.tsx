@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import keyboardArrowDown from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
 import keyboardArrowUp from '@material-symbols/svg-400/outlined/keyboard_arrow_up.svg?raw';
 import { BlocProvider, Cubit, useBloc, useBlocState } from '../../bloc/index.ts';
-import { GlyphIcon } from '../user/index.ts';
+import { GlyphIcon } from '../../widgets/icons.tsx';
 
 export class ExpandableDetailsInitial {
   constructor(readonly isExpanded: boolean) {}

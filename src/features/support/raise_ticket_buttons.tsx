@@ -3,7 +3,7 @@ import confirmationNumber from '@material-symbols/svg-400/outlined/confirmation_
 import { EventData } from '../../app/analytics/index.ts';
 import { ActionButton } from '../../widgets/buttons/index.ts';
 import { CurrentOrganisation } from '../organisation/index.ts';
-import { GlyphIcon } from '../user/index.ts';
+import { GlyphIcon } from '../../widgets/icons.tsx';
 import { openRaiseTicketScreen } from './raise_ticket_screen.tsx';
 
 export const DESKTOP_NOT_CONNECTED_ISSUE = 'Manual sync from mobile: Bellwick Desktop app not connected';

@@ -11,7 +11,7 @@ import { Utils } from '../../util/utils.ts';
 import { BlueRectangularButton } from '../../widgets/buttons/index.ts';
 import { DottedDecoration } from '../../widgets/dotted_decoration.tsx';
 import { CurrentOrganisation } from '../organisation/index.ts';
-import { GlyphIcon } from '../user/index.ts';
+import { GlyphIcon } from '../../widgets/icons.tsx';
 import { PageAppBar } from './kit/page_app_bar.tsx';
 import { Freshdeskrepo } from './freshdesk_repo.ts';
 import { FreshdeshTicketFailedBottomSheet, FreshdeshTicketGeneratedBottomSheet } from './ticket_results.tsx';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import chevronRight from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
-import { GlyphIcon } from '../user/index.ts';
+import { GlyphIcon } from '../../widgets/icons.tsx';
 
 /** One issue row of the support page: its icon, its title and an arrow. */
 export function SupportCard({ leading, title, onTap, showDivider }: { leading: ReactNode; title: string; onTap: () => void; showDivider: boolean }): ReactNode {

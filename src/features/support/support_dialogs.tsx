@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import close from '@material-symbols/svg-400/outlined/close.svg?raw';
 import { BlueRectangularButton, CircularProgress } from '../../widgets/buttons/index.ts';
-import { GlyphIcon } from '../user/index.ts';
+import { GlyphIcon } from '../../widgets/icons.tsx';
 import './support.css';
 
 export interface DialogWithDualButtonAndIconProps {

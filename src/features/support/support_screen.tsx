@@ -19,7 +19,7 @@ import { MobileSyncRepository, updateDesktopAppPopUp } from '../../sync/index.ts
 import { Utils } from '../../util/utils.ts';
 import { CircularProgress } from '../../widgets/buttons/index.ts';
 import { AccessMatrix, hasRight } from '../organisation/index.ts';
-import { GlyphIcon } from '../user/index.ts';
+import { GlyphIcon } from '../../widgets/icons.tsx';
 import { AddDeleteCompanyBottomSheet } from './add_delete_company_sheet.tsx';
 import { ContactDetailMissingReminderScreen } from './contact_detail_missing_reminder_screen.tsx';
 import { PageAppBar } from './kit/page_app_bar.tsx';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import close from '@material-symbols/svg-400/outlined/close.svg?raw';
 import checkCircle from '@material-symbols/svg-400/outlined/check_circle.svg?raw';
 import warning from '@material-symbols/svg-400/outlined/warning.svg?raw';
-import { GlyphIcon } from '../user/index.ts';
+import { GlyphIcon } from '../../widgets/icons.tsx';
 
 function CloseCross({ close: onClose }: { close: () => void }): ReactNode {
   return (

@@ -5,7 +5,7 @@ import { showDialog, showToast } from '../../platform/hosts/index.ts';
 import { Utils } from '../../util/utils.ts';
 import { CircularProgress } from '../../widgets/buttons/index.ts';
 import { CustomDialogs } from '../../widgets/dialogs/custom_dialogs.tsx';
-import { GlyphIcon } from '../user/index.ts';
+import { GlyphIcon } from '../../widgets/icons.tsx';
 import { PageAppBar } from '../support/index.ts';
 import { InvitationDialog } from './invitation_dialog.tsx';
 import { REFUSED_TEXT, memberListView } from './team_rules.ts';

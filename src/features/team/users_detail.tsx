@@ -6,7 +6,7 @@ import { FlavorHelper } from '../../flavor_helper.ts';
 import { debugPrint } from '../../api/debug_print.ts';
 import { AppClipboard } from '../../platform/clipboard.ts';
 import { showDialog } from '../../platform/hosts/index.ts';
-import { GlyphIcon } from '../user/index.ts';
+import { GlyphIcon } from '../../widgets/icons.tsx';
 import type { Userpermissionmodel } from './userpermission_model.ts';
 
 /** The web app's page where rights are edited. */

@@ -5,6 +5,5 @@ export { AccessModelUser, UserDataFromTokenModel, UserDataFromTokenUser } from '
 export { UserRepository, CURRENT_USER_PATH, type UserProfileKind } from './user_repository.ts';
 export { recordEngagementWithFreshProfile } from './analytics_helpers.ts';
 export { decodeObject, isJsonObject, type JsonObject } from '../../util/json_fields.ts';
-export { GlyphIcon } from './glyph_icon.tsx';
 export { openHomeShell, HOME_ROUTE, type HomeShellArguments } from './home_route.ts';
 export { usePageBloc } from './use_page_bloc.ts';

@@ -1,5 +1,6 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import '../icons.css';
 import './popup_menu.css';
 
 export interface PopupMenuEntry<T> {

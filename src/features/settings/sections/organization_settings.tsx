@@ -7,7 +7,7 @@ import { hideCurrentSnackBar, showToast } from '../../../platform/hosts/index.ts
 import { Utils } from '../../../util/utils.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { NetworkImage, evictNetworkImage } from '../../organisation/index.ts';
-import { GlyphIcon } from '../../user/index.ts';
+import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { ExpandableTile, SettingsSectionCard } from '../kit/section_card.tsx';
 import { SettingAttributeModel, SettingContextEnum } from '../service/setting_attribute_model.ts';
 import { SettingService } from '../service/setting_service.ts';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import { useNavigator } from '../../../app/navigator/index.ts';
-import { GlyphIcon } from '../../user/index.ts';
+import { GlyphIcon } from '../../../widgets/icons.tsx';
 import './page_kit.css';
 
 /** The app bar of these pages: a back arrow while there is a page to return to, and the title. */
