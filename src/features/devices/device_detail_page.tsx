@@ -7,7 +7,7 @@ import { showDialog, showToast } from '../../platform/hosts/index.ts';
 import { ShimmerEffectBlock } from '../../widgets/shimmer_effect_block.tsx';
 import { Status500Card } from '../../widgets/status_500_card.tsx';
 import { GlyphIcon } from '../../widgets/icons.tsx';
-import { PageAppBar } from '../support/index.ts';
+import { PageAppBar } from '../../widgets/page_app_bar.tsx';
 import { FetchActiveUserDataEvent, FetchActiveUserDataState, InitialManageDeviceState, ManageDeviceBloc, ShowActiveUserErrorMessage } from './manage_device_bloc.ts';
 import { fetchName, type ManageDeviceModel } from './manage_device_model.ts';
 import { ManageDevoceDialogWidget } from './device_status_dialog.tsx';

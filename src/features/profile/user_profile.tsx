@@ -15,7 +15,7 @@ import { TextEditingController } from '../../widgets/text_editing_controller.ts'
 import { CurrentOrganisation } from '../organisation/index.ts';
 import { UserRepository, type UserProfileModel } from '../user/index.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';
-import { PageAppBar } from '../support/index.ts';
+import { PageAppBar } from '../../widgets/page_app_bar.tsx';
 import { EmailDialog, NumberDialog, type NumberKind } from './profile_dialogs.tsx';
 import { logoAddress, shown } from './profile_rules.ts';
 import roundLogo from './assets/round.svg';

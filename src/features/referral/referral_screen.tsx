@@ -12,7 +12,7 @@ import { NoDataPresentWidget } from '../../widgets/no_data_present_widget.tsx';
 import { ShimmerEffectBlock } from '../../widgets/shimmer_effect_block.tsx';
 import { Status500Card } from '../../widgets/status_500_card.tsx';
 import { GlyphIcon } from '../../widgets/icons.tsx';
-import { PageAppBar } from '../support/index.ts';
+import { PageAppBar } from '../../widgets/page_app_bar.tsx';
 import { FetchReferralEvent, ReferralBloc, ReferralEmptyState, ReferralErrorState, ReferralFetchedState, ReferralFetchingState } from './referral_bloc.ts';
 import { referralLink, referralMessage, whatsAppShareLink, type ReferralModel } from './referral_model.ts';
 import './referral.css';

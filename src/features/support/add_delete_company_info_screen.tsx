@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../bloc/index.ts';
 import { CircularProgress } from '../../widgets/buttons/index.ts';
 import { CONNECTION_VIDEO_ID } from '../onboarding/index.ts';
-import { PageAppBar } from './kit/page_app_bar.tsx';
+import { PageAppBar } from '../../widgets/page_app_bar.tsx';
 import { AddDeleteCompanyInfoCubit, AddDeleteCompanyInfoLoaded, AddDeleteCompanyInfoLoading } from './add_delete_company_info_cubit.ts';
 import { ExpandableDetailsWidget } from './expandable_details.tsx';
 import { HelpHtmlFrame, helpElementId } from './help_html_frame.tsx';

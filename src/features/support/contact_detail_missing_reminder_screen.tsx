@@ -4,7 +4,7 @@ import { useNavigator } from '../../app/navigator/index.ts';
 import { screenRoute } from '../../app/routes/route_table.tsx';
 import { BlueRectangularButton } from '../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';
-import { PageAppBar } from './kit/page_app_bar.tsx';
+import { PageAppBar } from '../../widgets/page_app_bar.tsx';
 import type { ContactDetailsRemainingModel } from './missing_contacts.ts';
 import { RaiseTicketWidget } from './raise_ticket_buttons.tsx';
 import './support.css';

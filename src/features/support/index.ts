@@ -1,4 +1,3 @@
-export { PageAppBar } from './kit/page_app_bar.tsx';
 export { SupportScreen, type SupportScreenProps } from './support_screen.tsx';
 export { SupportCubit, SupportState, SupportInitial, SupportLoading, SupportLoaded } from './support_cubit.ts';
 export { SupportRepo, type SupportResult } from './support_repo.ts';

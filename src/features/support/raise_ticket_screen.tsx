@@ -12,7 +12,7 @@ import { BlueRectangularButton } from '../../widgets/buttons/index.ts';
 import { DottedDecoration } from '../../widgets/dotted_decoration.tsx';
 import { CurrentOrganisation } from '../organisation/index.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';
-import { PageAppBar } from './kit/page_app_bar.tsx';
+import { PageAppBar } from '../../widgets/page_app_bar.tsx';
 import { Freshdeskrepo } from './freshdesk_repo.ts';
 import { FreshdeshTicketFailedBottomSheet, FreshdeshTicketGeneratedBottomSheet } from './ticket_results.tsx';
 import { ATTACHMENT_EXTENSIONS, FILE_REFUSED_TEXT, acceptsSize, toAttachment, type TicketAttachment } from './ticket_attachment.ts';

@@ -22,7 +22,7 @@ import { AccessMatrix, hasRight } from '../organisation/index.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';
 import { AddDeleteCompanyBottomSheet } from './add_delete_company_sheet.tsx';
 import { ContactDetailMissingReminderScreen } from './contact_detail_missing_reminder_screen.tsx';
-import { PageAppBar } from './kit/page_app_bar.tsx';
+import { PageAppBar } from '../../widgets/page_app_bar.tsx';
 import type { ContactDetailsRemainingModel } from './missing_contacts.ts';
 import { openRaiseTicketScreen } from './raise_ticket_screen.tsx';
 import { diagnosticRun } from './self_diagnosis.ts';

@@ -11,7 +11,7 @@ import { ActionButton, CircularProgress } from '../../widgets/buttons/index.ts';
 import { AccessModel, CurrentOrganisation } from '../organisation/index.ts';
 import { isJsonObject } from '../user/index.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';
-import { PageAppBar } from '../support/index.ts';
+import { PageAppBar } from '../../widgets/page_app_bar.tsx';
 import { primaryUserAnswer } from './main_user_cache.ts';
 import { share } from './referral_share.ts';
 import './send_invitation.css';

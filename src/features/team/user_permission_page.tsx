@@ -6,7 +6,7 @@ import { Utils } from '../../util/utils.ts';
 import { CircularProgress } from '../../widgets/buttons/index.ts';
 import { CustomDialogs } from '../../widgets/dialogs/custom_dialogs.tsx';
 import { GlyphIcon } from '../../widgets/icons.tsx';
-import { PageAppBar } from '../support/index.ts';
+import { PageAppBar } from '../../widgets/page_app_bar.tsx';
 import { InvitationDialog } from './invitation_dialog.tsx';
 import { REFUSED_TEXT, memberListView } from './team_rules.ts';
 import { UserPermissionCubit, type InviteOutcome } from './user_permission_cubit.ts';

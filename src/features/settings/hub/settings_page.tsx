@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { showToast } from '../../../platform/hosts/index.ts';
-import { PageAppBar } from '../../support/index.ts';
+import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { SettingsSpacer } from '../kit/section_card.tsx';
 import { LocalAuthSettings } from '../sections/local_auth_settings.tsx';
 import { OrganizationSettings } from '../sections/organization_settings.tsx';

@@ -4,7 +4,7 @@ import { BlocProvider, useBloc, useBlocListener } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/index.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { CurrentOrganisation, type OrgDetailsDash } from '../../organisation/index.ts';
-import { PageAppBar } from '../../support/index.ts';
+import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { FREQUENCY_NOT_WHOLE, frequencyFromText } from './frequency_text.ts';
 import { PostOrganisationDetails, PostPaymentFrequency, SettingsBloc, UpdateOrgDetails, UpdatePaymentFreqReminder, type SettingsState } from './settings_bloc.ts';
 import '../kit/settings_kit.css';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
-import { useNavigator } from '../../../app/navigator/index.ts';
-import { GlyphIcon } from '../../../widgets/icons.tsx';
+import { useNavigator } from '../app/navigator/index.ts';
+import { GlyphIcon } from './icons.tsx';
 import './page_kit.css';
 
-/** The app bar of these pages: a back arrow while there is a page to return to, and the title. */
+/** The app bar of the feature pages: a back arrow while there is a page to return to, and the title. */
 export function PageAppBar({ title, centred = false, flat = false }: { title: string; centred?: boolean; flat?: boolean }): ReactNode {
   const navigator = useNavigator();
   return (
