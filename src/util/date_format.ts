@@ -98,9 +98,19 @@ export function dateformatDefaultFromString(text: string): string {
   return yMMMd(parsed.utc ? utcFields(parsed.date) : localFields(parsed.date));
 }
 
-/** "January 05, 2023 03:04 PM". */
-export function dateFormatWithTime(date: Date): string {
-  const f = localFields(date);
+function withTime(f: Fields): string {
   const hour12 = f.hour % 12 === 0 ? 12 : f.hour % 12;
   return `${MONTH_NAMES[f.month]} ${two(f.day)}, ${yearText(f.year)} ${two(hour12)}:${two(f.minute)} ${f.hour < 12 ? 'AM' : 'PM'}`;
+}
+
+/** "January 05, 2023 03:04 PM". */
+export function dateFormatWithTime(date: Date): string {
+  return withTime(localFields(date));
+}
+
+const INDIA_OFFSET_MS = (5 * 60 + 30) * 60 * 1000;
+
+/** "January 05, 2023 03:04 PM" as India's clock shows the moment, whatever the phone's own time zone (India keeps no summer time). */
+export function indiaDateFormatWithTime(moment: Date): string {
+  return withTime(utcFields(new Date(moment.getTime() + INDIA_OFFSET_MS)));
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Device, DeviceListFormatError, ManageDeviceModel, fetchName } from './manage_device_model.ts';
-import { indiaDateTimeText, lastActiveText } from './last_active_text.ts';
+import { indiaDateFormatWithTime } from '../../util/date_format.ts';
+import { lastActiveText } from './last_active_text.ts';
 
 const device = { _id: 'd1', userId: 2, orgId: 101, platform: 'Mobile', updatedAt: '2024-03-07T08:35:00.000Z', deviceName: 'Pixel 7' };
 const user = { name: 'Priya Nair', email: 'sales@example.com', devices: [device], mobile: 1, web: 0 };
@@ -64,7 +65,7 @@ describe('last active time', () => {
 
   it.each(['America/New_York', 'UTC', 'Asia/Kolkata'])('gives the same text on a phone set to %s', (timeZone) => {
     process.env.TZ = timeZone;
-    expect(indiaDateTimeText(new Date('2024-03-10T20:45:00.000Z'))).toBe('March 11, 2024 02:15 AM');
-    expect(indiaDateTimeText(new Date('2024-12-31T18:30:00.000Z'))).toBe('January 01, 2025 12:00 AM');
+    expect(indiaDateFormatWithTime(new Date('2024-03-10T20:45:00.000Z'))).toBe('March 11, 2024 02:15 AM');
+    expect(indiaDateFormatWithTime(new Date('2024-12-31T18:30:00.000Z'))).toBe('January 01, 2025 12:00 AM');
   });
 });
