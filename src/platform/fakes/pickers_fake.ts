@@ -1,12 +1,11 @@
-import type { PickedFile } from '../file_input.ts';
+import { extensionOf, type PickedFile } from '../file_input.ts';
 import type { FilePickerService, PickFilesOptions } from '../file_picker.ts';
 import type { ImagePickerService, PickImageOptions, PickMultiImageOptions } from '../image_picker.ts';
 
 /** A small picked file for tests. */
 export function pickedFile(name: string, mimeType: string, text = 'content'): PickedFile {
   const bytes = new TextEncoder().encode(text);
-  const dot = name.lastIndexOf('.');
-  return { name, extension: dot > 0 ? name.slice(dot + 1).toLowerCase() : '', mimeType, size: bytes.length, bytes };
+  return { name, extension: extensionOf(name), mimeType, size: bytes.length, bytes };
 }
 
 /** Answers the queued picks in order, null (a cancelled pick) once the queue is empty. */
