@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import { HostStore } from '../../platform/hosts/host_store.ts';
 import { SharedPreferences } from '../../platform/preferences.ts';
 
 /** The bottom bar's one-time highlights, in bar order. */
@@ -12,13 +13,8 @@ export const TOUR_STEP_IDS = {
 
 const RECORD_PREFIX = 'featureDiscovery.completed.';
 
-let queue: string[] = [];
-const listeners = new Set<() => void>();
-
-function changed(next: string[]): void {
-  queue = next;
-  for (const listener of [...listeners]) listener();
-}
+/** The steps waiting to be shown, the first on screen. */
+const queue = new HostStore<readonly string[]>([]);
 
 async function record(stepId: string): Promise<void> {
   await (await SharedPreferences.getInstance()).setBool(RECORD_PREFIX + stepId, true);
@@ -31,20 +27,20 @@ async function record(stepId: string): Promise<void> {
 export const FeatureDiscovery = {
   /** The step shown now, or null. */
   get activeStep(): string | null {
-    return queue[0] ?? null;
+    return queue.get()[0] ?? null;
   },
 
   /** Offers the steps not yet recorded, one after the other. */
   async discoverFeatures(stepIds: readonly string[]): Promise<void> {
     const preferences = await SharedPreferences.getInstance();
-    const fresh = stepIds.filter((id) => preferences.getBool(RECORD_PREFIX + id) !== true && !queue.includes(id));
-    if (fresh.length > 0) changed([...queue, ...fresh]);
+    const fresh = stepIds.filter((id) => preferences.getBool(RECORD_PREFIX + id) !== true && !queue.get().includes(id));
+    if (fresh.length > 0) queue.set([...queue.get(), ...fresh]);
   },
 
   /** Records the step shown now and moves on to the next; `stepId` guards against a stale call. */
   async completeCurrentStep(stepId: string): Promise<void> {
-    if (queue[0] !== stepId) return;
-    changed(queue.slice(1));
+    if (queue.get()[0] !== stepId) return;
+    queue.set(queue.get().slice(1));
     await record(stepId);
   },
 
@@ -62,15 +58,10 @@ export const FeatureDiscovery = {
     for (const id of stepIds) await preferences.remove(RECORD_PREFIX + id);
   },
 
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  subscribe: queue.subscribe,
 
   resetForTesting(): void {
-    changed([]);
+    queue.set([]);
   },
 };
 

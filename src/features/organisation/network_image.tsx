@@ -1,12 +1,8 @@
 import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { HostStore } from '../../platform/hosts/host_store.ts';
 
-const versions = new Map<string, number>();
-const listeners = new Set<() => void>();
-
-function subscribe(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => listeners.delete(listener);
-}
+/** How often each address was evicted. */
+const versions = new HostStore<ReadonlyMap<string, number>>(new Map());
 
 /**
  * Forgets an image address: the browser's copy is fetched again and every view showing it loads
@@ -14,11 +10,10 @@ function subscribe(listener: () => void): () => void {
  */
 export function evictNetworkImage(url: string | null | undefined): void {
   if (typeof url !== 'string' || url === '') return;
-  versions.set(url, (versions.get(url) ?? 0) + 1);
   if (typeof fetch === 'function') {
     fetch(url, { cache: 'reload', mode: 'no-cors' }).catch(() => undefined);
   }
-  for (const listener of [...listeners]) listener();
+  versions.set(new Map(versions.get()).set(url, (versions.get().get(url) ?? 0) + 1));
 }
 
 export interface NetworkImageProps {
@@ -32,7 +27,7 @@ export interface NetworkImageProps {
 
 /** An image from the network that loads again after `evictNetworkImage` of its address. */
 export function NetworkImage({ src, alt, height, style, errorWidget }: NetworkImageProps): ReactNode {
-  const version = useSyncExternalStore(subscribe, () => versions.get(src) ?? 0);
+  const version = useSyncExternalStore(versions.subscribe, () => versions.get().get(src) ?? 0);
   return <LoadedImage key={`${src}#${version}`} src={src} alt={alt} height={height} style={style} errorWidget={errorWidget} />;
 }
 

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
-/** A value that the root hosts draw and that code anywhere may change. */
+/** A value that views draw (the root hosts among them) and that code anywhere may change. */
 export class HostStore<T> {
   private listeners = new Set<() => void>();
 
