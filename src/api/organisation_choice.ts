@@ -1,6 +1,7 @@
 import { SharedPreferences } from '../platform/preferences.ts';
 import { ApiPreferenceKeys } from './preference_keys.ts';
 import type { ResultMap } from './result_map.ts';
+import { isJsonObject } from '../util/json_fields.ts';
 
 /** What choosing the organisation after sign-in reads of one entry of the user's organisations. */
 export interface OrganisationChoice {
@@ -14,12 +15,8 @@ export type OrganisationListReader = () => Promise<OrganisationChoice[] | null>;
 
 export const ORGANISATION_LIST_PATH = 'vasklin/organization-details';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function choiceFrom(entry: unknown): OrganisationChoice {
-  if (!isRecord(entry) || typeof entry.organizationId !== 'number' || !Number.isInteger(entry.organizationId) || !isRecord(entry.organization)) {
+  if (!isJsonObject(entry) || typeof entry.organizationId !== 'number' || !Number.isInteger(entry.organizationId) || !isJsonObject(entry.organization)) {
     throw new TypeError('Not an organisation entry');
   }
   const { invoiceStart, newConsole } = entry.organization;

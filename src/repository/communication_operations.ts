@@ -3,7 +3,8 @@ import type { ResultMap } from '../api/result_map.ts';
 import { getCommunicationDetails } from './communication_details_call.ts';
 import { getTagVoucherToContactAndStockItem } from './contact_operations.ts';
 import { CommentData } from './models/comment_data.ts';
-import { decodeJsonMap, encodeBody, headerData, isJsonMap, isOk, moduleValue, post, successMap, type JsonMap, type RepositoryCore } from './repository_frame.ts';
+import { decodeJsonMap, encodeBody, headerData, isOk, moduleValue, post, successMap, type JsonMap, type RepositoryCore } from './repository_frame.ts';
+import { isJsonObject } from '../util/json_fields.ts';
 import { historyPeriod, monthKeysBetween } from './month_keys.ts';
 
 /** The history is built from three months of records, which takes the module a while. */
@@ -42,7 +43,7 @@ export async function getContactComunications(core: RepositoryCore, contactGuid:
   if (!history.ok) return ApiResponseHandler.outputError();
   const found = history.value === null || history.value === undefined ? [] : history.value;
   if (!Array.isArray(found)) return ApiResponseHandler.outputError();
-  const entries = found.filter(isJsonMap).map((entry) => CommentData.fromMappedJson(entry).toJson());
+  const entries = found.filter(isJsonObject).map((entry) => CommentData.fromMappedJson(entry).toJson());
   return successMap(encodeBody(entries));
 }
 

@@ -11,7 +11,6 @@ import {
   decodeJsonMap,
   encodeBody,
   headerData,
-  isJsonMap,
   isOk,
   moduleRead,
   moduleValue,
@@ -21,6 +20,7 @@ import {
   type JsonMap,
   type RepositoryCore,
 } from './repository_frame.ts';
+import { isJsonObject } from '../util/json_fields.ts';
 import { RepositoryPaths } from './repository_paths.ts';
 
 /** The contact's vouchers and stock items as the module tags them: {"erpData": …}, or {} when it has none. */
@@ -35,7 +35,7 @@ export interface ContactDetailsUpdate {
 export async function getTagVoucherToContactAndStockItem(contactId: unknown): Promise<ErpBlock> {
   try {
     const answer = await moduleValue('getTagVoucherToContactAndStockItemsOfContact', { contactId });
-    return answer.ok && isJsonMap(answer.value) ? { erpData: structuredClone(answer.value) } : {};
+    return answer.ok && isJsonObject(answer.value) ? { erpData: structuredClone(answer.value) } : {};
   } catch (error) {
     debugPrint(error);
     return {};
@@ -48,7 +48,7 @@ function decodeList(text: string | null): unknown[] {
 }
 
 function maps(value: unknown): JsonMap[] {
-  return Array.isArray(value) ? value.filter(isJsonMap) : [];
+  return Array.isArray(value) ? value.filter(isJsonObject) : [];
 }
 
 const idText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -85,7 +85,7 @@ async function postOn(client: ApiCallV2, path: string, body: unknown): Promise<R
 /** The ledger as the module and the back end know it, with the organisation's users. */
 export async function getContactDetails(core: RepositoryCore, contactId: unknown): Promise<ResultMap> {
   const [contact, users] = await Promise.all([dataModule().getCall({ contactId }, 'getContactDetails'), core.apiCallV2.getCallSaveRes(RepositoryPaths.organisationUsers)]);
-  if (!isOk(contact.statusCode) || !isJsonMap(contact.result)) return ApiResponseHandler.outputError();
+  if (!isOk(contact.statusCode) || !isJsonObject(contact.result)) return ApiResponseHandler.outputError();
   const joined = structuredClone(contact.result);
   joined.zuzevContactDetails = joined.contactDetails ?? null;
   delete joined.contactDetails;
@@ -97,7 +97,7 @@ export async function getContactDetails(core: RepositoryCore, contactId: unknown
 export async function getContactsNew(core: RepositoryCore, searchText: string, withFinanceStatus: boolean): Promise<ResultMap> {
   const header = await headerData();
   const answer = await moduleValue('getCustomers', { userId: header.userId, authorities: header.authorities, payload: { searchText } });
-  if (!answer.ok || !isJsonMap(answer.value)) return ApiResponseHandler.outputError();
+  if (!answer.ok || !isJsonObject(answer.value)) return ApiResponseHandler.outputError();
   const found = structuredClone(answer.value);
   const groups = await bellwickDetails(core.apiCallV2, contactIdsOf(found));
   const customers = maps(found.customers);
@@ -140,7 +140,7 @@ export async function getContactAgeingSummary(contactId: unknown): Promise<Resul
 
 export async function getPayables(): Promise<ResultMap> {
   const answer = await moduleValue('getVendors', { payload: { searchText: '' } });
-  if (!answer.ok || !isJsonMap(answer.value)) return ApiResponseHandler.outputError();
+  if (!answer.ok || !isJsonObject(answer.value)) return ApiResponseHandler.outputError();
   const found = structuredClone(answer.value);
   const contactIds = contactIdsOf(found);
   const [groups, banks] = await Promise.all([

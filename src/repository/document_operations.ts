@@ -9,7 +9,8 @@ import { Utils } from '../util/utils.ts';
 import { getTagVoucherToContactAndStockItem } from './contact_operations.ts';
 import { currentOrganisation, organisationField } from './current_organisation.ts';
 import { dataModule } from './module_bridge.ts';
-import { decodeJson, encodeBody, headerData, isJsonMap, isOk, moduleValue, post, postJson, type JsonMap, type RepositoryCore } from './repository_frame.ts';
+import { decodeJson, encodeBody, headerData, isOk, moduleValue, post, postJson, type JsonMap, type RepositoryCore } from './repository_frame.ts';
+import { isJsonObject } from '../util/json_fields.ts';
 import { RepositoryPaths } from './repository_paths.ts';
 
 /** A rendered document: the local path of the PDF, or the error text; it has no status. */
@@ -93,7 +94,7 @@ export async function postFetchLedger(startTime: string, endTime: string, contac
       email: textOrEmpty(organisationField(organisation, 'email')),
     },
   });
-  if (!ledger.ok || !isJsonMap(ledger.value)) return documentFailure();
+  if (!ledger.ok || !isJsonObject(ledger.value)) return documentFailure();
   const data: JsonMap = { ...ledger.value, currencySymbol: Session.reader.currencySymbol() };
   return pdfFrom(await renderedHtml(data, 'getledgerHTML'), 'ledger');
 }
@@ -114,8 +115,8 @@ export async function getLedgerReport(bucketSize: unknown, organizationName: unk
     debugPrint('_Something wrong');
     return [];
   }
-  const rows = isJsonMap(report.value) ? report.value.arrayData : undefined;
-  return Array.isArray(rows) ? rows.filter(isJsonMap) : [];
+  const rows = isJsonObject(report.value) ? report.value.arrayData : undefined;
+  return Array.isArray(rows) ? rows.filter(isJsonObject) : [];
 }
 
 /** Renders the payment-recovery report on the server and opens it; the file's path, or null. */

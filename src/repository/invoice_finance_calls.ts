@@ -1,6 +1,7 @@
 import { CustomException } from '../api/custom_exception.ts';
 import { debugPrint } from '../api/debug_print.ts';
-import { decodeJson, decodeJsonMap, isJsonMap, isOk, postJson, type JsonMap, type RepositoryCore } from './repository_frame.ts';
+import { decodeJson, decodeJsonMap, isOk, postJson, type JsonMap, type RepositoryCore } from './repository_frame.ts';
+import { isJsonObject } from '../util/json_fields.ts';
 import { RepositoryPaths } from './repository_paths.ts';
 
 /** Onboarding status by ledger GUID; throws CustomException on every failure. */
@@ -9,7 +10,7 @@ export async function getRetailerOnboardingStatus(core: RepositoryCore, ledgerGu
   if (!isOk(map.statusCode)) throw CustomException.fromResult(map);
   if (map.result === null) return {};
   const decoded = decodeJson(map.result);
-  if (!isJsonMap(decoded)) throw CustomException.undecodable();
+  if (!isJsonObject(decoded)) throw CustomException.undecodable();
   return decoded;
 }
 

@@ -5,7 +5,8 @@ import { getTagVoucherToContactAndStockItem, type ErpBlock } from './contact_ope
 import { currentOrganisation, organisationField } from './current_organisation.ts';
 import { fetchMinimumInvoiceAmountForIncentive } from './incentive_amount.ts';
 import { dataModule } from './module_bridge.ts';
-import { decodeJsonMap, encodeBody, headerData, isJsonMap, isOk, moduleValue, orgIdAsInteger, postJson, successMap, type JsonMap, type RepositoryCore } from './repository_frame.ts';
+import { decodeJsonMap, encodeBody, headerData, isOk, moduleValue, orgIdAsInteger, postJson, successMap, type JsonMap, type RepositoryCore } from './repository_frame.ts';
+import { isJsonObject } from '../util/json_fields.ts';
 import { RepositoryPaths } from './repository_paths.ts';
 
 type ContactId = string | number | null;
@@ -68,7 +69,7 @@ async function invoicePrefill(core: RepositoryCore, fixed: JsonMap, erp: ErpBloc
     return { statusCode: map.statusCode, result: shape === 'json' ? 'null' : null, error: map.error ?? ApiResponseHandler.outputError().error };
   }
   if (shape === 'json') return successMap(encodeBody(map.result));
-  const message = isJsonMap(map.result) ? map.result.message : undefined;
+  const message = isJsonObject(map.result) ? map.result.message : undefined;
   return typeof message === 'string' ? successMap(message) : ApiResponseHandler.outputError();
 }
 

@@ -1,7 +1,8 @@
 import { ApiResponseHandler } from '../api/api_response_handler.ts';
 import type { ResultMap } from '../api/result_map.ts';
 import type { HeaderDataModel } from '../util/header_data.ts';
-import { decodeJson, encodeBody, headerData, isJsonMap, isOk, moduleRead, moduleValue, orgIdAsInteger, postJson, successMap, type JsonMap, type RepositoryCore } from './repository_frame.ts';
+import { decodeJson, encodeBody, headerData, isOk, moduleRead, moduleValue, orgIdAsInteger, postJson, successMap, type JsonMap, type RepositoryCore } from './repository_frame.ts';
+import { isJsonObject } from '../util/json_fields.ts';
 import { RepositoryPaths } from './repository_paths.ts';
 import { mergeTargets } from './sales_targets.ts';
 
@@ -22,7 +23,7 @@ export async function getCollectionGraph(): Promise<ResultMap> {
   const header = await headerData();
   const answer = await moduleValue('fetchMonthwiseCollectionDistribution', { ...scope(header), totalMonths: 12 });
   if (!answer.ok) return ApiResponseHandler.outputError();
-  return successMap(encodeBody(isJsonMap(answer.value) ? (answer.value.collectionData ?? null) : null));
+  return successMap(encodeBody(isJsonObject(answer.value) ? (answer.value.collectionData ?? null) : null));
 }
 
 export function getSalesGraph(core: RepositoryCore): Promise<ResultMap> {
@@ -54,7 +55,7 @@ export async function getAccountManagerReport(core: RepositoryCore, startDate: s
   if (accountManagerDetails === undefined) return ApiResponseHandler.outputError();
   const header = await headerData();
   const answer = await moduleValue('getSalesManagerReport', { payload: { startDate, endDate, accountManagerDetails }, orgId: header.orgId });
-  if (!answer.ok || !isJsonMap(answer.value)) return ApiResponseHandler.outputError();
+  if (!answer.ok || !isJsonObject(answer.value)) return ApiResponseHandler.outputError();
   const report = structuredClone(answer.value);
   const targets = await postJson(core, RepositoryPaths.salesManagerTargets, {
     start: startDate,
@@ -62,7 +63,7 @@ export async function getAccountManagerReport(core: RepositoryCore, startDate: s
     accountManagers: report.accManagersWithContactsForApiArray ?? null,
   });
   const decodedTargets = decodeJson(targets.result);
-  const rows = Array.isArray(report.dataToSend) ? report.dataToSend.filter(isJsonMap) : [];
+  const rows = Array.isArray(report.dataToSend) ? report.dataToSend.filter(isJsonObject) : [];
   mergeTargets(rows, Array.isArray(decodedTargets) ? decodedTargets : []);
   return successMap(encodeBody(rows));
 }
@@ -75,8 +76,8 @@ const orZero = (value: unknown): unknown => (value === undefined || value === nu
 
 /** The organisation-wide ageing in a fixed shape: every figure the module left out is 0. */
 export function dashboardAgeingShape(answer: unknown): JsonMap {
-  const source = isJsonMap(answer) ? answer : {};
-  const output = isJsonMap(source.output) ? source.output : {};
+  const source = isJsonObject(answer) ? answer : {};
+  const output = isJsonObject(source.output) ? source.output : {};
   return {
     output: { slot0: orZero(output.slot0), slot1: orZero(output.slot1), slot2: orZero(output.slot2), slot3: orZero(output.slot3), slot4: orZero(output.slot4) },
     totalOutstanding: orZero(source.totalOutstanding),

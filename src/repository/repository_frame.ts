@@ -6,6 +6,7 @@ import { BellwickDatabase } from '../database/bellwick_database.ts';
 import type { HeaderDataModel } from '../util/header_data.ts';
 import { Utils } from '../util/utils.ts';
 import { dataModule } from './module_bridge.ts';
+import { isJsonObject } from '../util/json_fields.ts';
 
 /** What every operation of the shared repository works with. */
 export interface RepositoryCore {
@@ -26,10 +27,6 @@ export function isOk(statusCode: number): boolean {
   return statusCode === 200 || statusCode === 201;
 }
 
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** The decoded JSON text, or undefined when there is no text or it is not JSON. */
 export function decodeJson(text: string | null | undefined): unknown {
   if (typeof text !== 'string' || text === '') return undefined;
@@ -42,7 +39,7 @@ export function decodeJson(text: string | null | undefined): unknown {
 
 export function decodeJsonMap(text: string | null | undefined): JsonMap | null {
   const value = decodeJson(text);
-  return isJsonMap(value) ? value : null;
+  return isJsonObject(value) ? value : null;
 }
 
 export function encodeBody(body: unknown): string {

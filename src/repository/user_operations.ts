@@ -3,7 +3,8 @@ import type { ResultMap } from '../api/result_map.ts';
 import { debugPrint } from '../api/debug_print.ts';
 import { SharedPreferences } from '../platform/preferences.ts';
 import { OrganisationSettingModel } from '../features/organisation/index.ts';
-import { decodeJson, decodeJsonMap, encodeBody, isJsonMap, isOk, post, postJson, type JsonMap, type RepositoryCore } from './repository_frame.ts';
+import { decodeJson, decodeJsonMap, encodeBody, isOk, post, postJson, type JsonMap, type RepositoryCore } from './repository_frame.ts';
+import { isJsonObject } from '../util/json_fields.ts';
 import { RepositoryPaths } from './repository_paths.ts';
 
 /** Posts a settings change; true when the back end took it. */
@@ -48,7 +49,7 @@ export async function getOrganizationConsoleSettings(core: RepositoryCore): Prom
   if (!isOk(map.statusCode)) return null;
   const decoded = decodeJson(map.result);
   if (decoded === false) return false;
-  if (!isJsonMap(decoded)) return null;
+  if (!isJsonObject(decoded)) return null;
   return typeof decoded.newConsole === 'boolean' ? decoded.newConsole : null;
 }
 

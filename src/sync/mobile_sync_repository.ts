@@ -7,6 +7,7 @@ import { ApiPreferenceKeys } from '../api/preference_keys.ts';
 import { SessionState } from '../api/session_state.ts';
 import { localStorageCall } from '../api/local_storage_call/local_storage_call.ts';
 import { onLogout } from '../repository/logout.ts';
+import { isJsonObject } from '../util/json_fields.ts';
 import { closeOpenSheet } from './close_sheets.ts';
 import type { CompanySyncModel } from './company_sync_model.ts';
 import { HomeErrorEvent, HomeSyncCardBloc, HomeSyncError, HomeSyncInitialEvent, HomeSyncInProgressEvent, HomeSyncNow, HomeSyncNowEvent } from './home_sync_card_bloc.ts';
@@ -162,7 +163,7 @@ export class MobileSyncRepository {
       const map = await this.mobileSyncService.getSyncStatus();
       if (map.statusCode !== 200 || map.result === null) return null;
       const reply: unknown = JSON.parse(map.result);
-      return typeof reply === 'object' && reply !== null && !Array.isArray(reply) ? (reply as SyncStatusMap) : null;
+      return isJsonObject(reply) ? reply : null;
     } catch {
       return null;
     }

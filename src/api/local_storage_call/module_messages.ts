@@ -1,4 +1,5 @@
 import type { ModuleReply } from '../result_map.ts';
+import { isJsonObject } from '../../util/json_fields.ts';
 
 /** Preference keys of the module's state; all booleans. */
 export const ModulePreferenceKeys = {
@@ -14,7 +15,7 @@ export const SYNC_SOURCE_NOT_FOUND = 'Sync Source Not Found';
 
 /** The message's data when it is a map; the module posts nothing else. */
 export function messageMap(data: unknown): ModuleReply | null {
-  return typeof data === 'object' && data !== null && !Array.isArray(data) ? (data as ModuleReply) : null;
+  return isJsonObject(data) ? (data as ModuleReply) : null;
 }
 
 /** Replies are recognised by a top-level value equal to the function name. */

@@ -1,4 +1,5 @@
 import { parseIsoDate } from '../../util/date_format.ts';
+import { isJsonObject } from '../../util/json_fields.ts';
 
 type Json = Record<string, unknown>;
 
@@ -8,10 +9,6 @@ export class DeviceListFormatError extends Error {
     super(message);
     this.name = 'DeviceListFormatError';
   }
-}
-
-function isJson(value: unknown): value is Json {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function textOr(json: Json, key: string): string {
@@ -50,7 +47,7 @@ export class Device {
   }
 
   static fromJson(json: unknown): Device {
-    if (!isJson(json)) throw new DeviceListFormatError('A device is not an object');
+    if (!isJsonObject(json)) throw new DeviceListFormatError('A device is not an object');
     return new Device(textOr(json, '_id'), requiredInt(json, 'userId'), requiredInt(json, 'orgId'), textOr(json, 'platform'), requiredDate(json, 'updatedAt'), textOr(json, 'deviceName'));
   }
 
@@ -70,7 +67,7 @@ export class ManageDeviceModel {
   ) {}
 
   static fromJson(json: unknown): ManageDeviceModel {
-    if (!isJson(json)) throw new DeviceListFormatError('A user is not an object');
+    if (!isJsonObject(json)) throw new DeviceListFormatError('A user is not an object');
     const devices = json.devices;
     if (!Array.isArray(devices)) throw new DeviceListFormatError('"devices" is missing or not a list');
     return new ManageDeviceModel(textOr(json, 'name'), textOr(json, 'email'), devices.map((device) => Device.fromJson(device)), requiredInt(json, 'mobile'), requiredInt(json, 'web'));

@@ -1,5 +1,6 @@
 import { CustomException } from '../../api/custom_exception.ts';
 import { debugPrint } from '../../api/debug_print.ts';
+import { isJsonObject } from '../../util/json_fields.ts';
 import { Session } from '../../util/session_reader.ts';
 import { SupportService } from './support_service.ts';
 
@@ -11,7 +12,7 @@ const failure = <T>(): SupportResult<T> => ({ ok: false, error: new CustomExcept
 function objectOf(text: string | null): Record<string, unknown> | null {
   if (text === null || text === '') return null;
   const value: unknown = JSON.parse(text);
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  return isJsonObject(value) ? value : null;
 }
 
 export class SupportRepo {
