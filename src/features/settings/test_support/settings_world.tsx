@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { BASE, setUpClientWorld, tearDownClientWorld, type ClientWorld } from '../../../api/client_test_support.ts';
+import { BASE, setUpClientWorld, SIGNED_IN, tearDownClientWorld, type ClientWorld } from '../../../api/client_test_support.ts';
 import { Navigator, navigatorKey } from '../../../app/navigator/index.ts';
 import { cancelToast, hideCurrentSnackBar, Hosts } from '../../../platform/hosts/index.ts';
 import type { PreferenceValue } from '../../../platform/preferences.ts';
@@ -12,7 +12,7 @@ export const ORG_SETTINGS_URL = `${BASE}api/view/organizationSettings`;
 export const SETTINGS_URL = `${BASE}vasklin/update-org-settings`;
 
 export function settingsWorld(preferences: Record<string, PreferenceValue> = {}): Promise<ClientWorld> {
-  return setUpClientWorld({ 'Access Token Preferences': 'acc-1', 'Refresh Token Preferences': 'ref-1', 'User Id Preferences': '101', ...preferences });
+  return setUpClientWorld({ ...SIGNED_IN, 'User Id Preferences': '101', ...preferences });
 }
 
 export async function leaveSettingsWorld(): Promise<void> {
