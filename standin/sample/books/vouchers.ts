@@ -201,12 +201,6 @@ export class VoucherWriter {
     const party = requireParty(debtor);
     const dueDate = addDays(date, party.creditPeriodDays);
     const priced = this.price(lines, party.stateCode === this.plan.homeStateCode, this.plan.fixed.outputTax);
-    const entries = mergeEntries([
-      { ledgerId: debtor.id, amount: priced.total },
-      ...priced.byRate.map(([rate, taxable]) => ({ ledgerId: this.salesLedger(rate).id, amount: -taxable })),
-      ...priced.taxes.map((tax) => ({ ledgerId: tax.ledgerId, amount: -tax.amount })),
-      { ledgerId: this.plan.fixed.roundOff.id, amount: -priced.roundOff },
-    ]);
     const voucher = this.push({
       type: 'invoice',
       date,
@@ -215,13 +209,7 @@ export class VoucherWriter {
       reference: null,
       narration: 'Being goods sold',
       placeOfSupply: party.state,
-      entries: toRupees(entries),
-      items: priced.items,
-      taxes: priced.taxLines,
-      subtotal: rupees(priced.subtotal),
-      taxTotal: rupees(priced.taxTotal),
-      roundOff: rupees(priced.roundOff),
-      total: rupees(priced.total),
+      ...this.tradeFields(debtor, priced, 1, (rate) => this.salesLedger(rate)),
       balance: rupees(priced.total),
       allocations: [],
       unusedAmount: null,
@@ -297,12 +285,6 @@ export class VoucherWriter {
     const priced = this.price([line], party.stateCode === this.plan.homeStateCode, this.plan.fixed.outputTax);
     this.move(line, line.quantity);
     const allocated = Math.min(priced.total, doc.open);
-    const entries = mergeEntries([
-      { ledgerId: doc.party.id, amount: -priced.total },
-      ...priced.byRate.map(([rate, taxable]) => ({ ledgerId: this.salesLedger(rate).id, amount: taxable })),
-      ...priced.taxes.map((tax) => ({ ledgerId: tax.ledgerId, amount: tax.amount })),
-      { ledgerId: this.plan.fixed.roundOff.id, amount: priced.roundOff },
-    ]);
     this.push({
       type: 'creditnote',
       date,
@@ -311,13 +293,7 @@ export class VoucherWriter {
       reference: doc.voucher.number,
       narration: `Goods returned against ${doc.voucher.number}`,
       placeOfSupply: party.state,
-      entries: toRupees(entries),
-      items: priced.items,
-      taxes: priced.taxLines,
-      subtotal: rupees(priced.subtotal),
-      taxTotal: rupees(priced.taxTotal),
-      roundOff: rupees(priced.roundOff),
-      total: rupees(priced.total),
+      ...this.tradeFields(doc.party, priced, -1, (rate) => this.salesLedger(rate)),
       balance: null,
       allocations: [{ voucherId: doc.voucher.id, number: doc.voucher.number, amount: rupees(allocated) }],
       unusedAmount: rupees(priced.total - allocated),
@@ -376,12 +352,6 @@ export class VoucherWriter {
     for (const line of lines) this.move(line, line.quantity);
     const dueDate = addDays(date, party.creditPeriodDays);
     const priced = this.price(lines, party.stateCode === this.plan.homeStateCode, this.plan.fixed.inputTax);
-    const entries = mergeEntries([
-      { ledgerId: creditor.id, amount: -priced.total },
-      ...priced.byRate.map(([rate, taxable]) => ({ ledgerId: this.purchaseLedger(rate).id, amount: taxable })),
-      ...priced.taxes.map((tax) => ({ ledgerId: tax.ledgerId, amount: tax.amount })),
-      { ledgerId: this.plan.fixed.roundOff.id, amount: priced.roundOff },
-    ]);
     const voucher = this.push({
       type: 'bill',
       date,
@@ -390,13 +360,7 @@ export class VoucherWriter {
       reference: `${creditor.name.slice(0, 3).toUpperCase()}/${this.random.int(100, 9999)}`,
       narration: 'Being goods purchased',
       placeOfSupply: party.state,
-      entries: toRupees(entries),
-      items: priced.items,
-      taxes: priced.taxLines,
-      subtotal: rupees(priced.subtotal),
-      taxTotal: rupees(priced.taxTotal),
-      roundOff: rupees(priced.roundOff),
-      total: rupees(priced.total),
+      ...this.tradeFields(creditor, priced, -1, (rate) => this.purchaseLedger(rate)),
       balance: rupees(priced.total),
       allocations: [],
       unusedAmount: null,
@@ -467,12 +431,6 @@ export class VoucherWriter {
     const priced = this.price([line], party.stateCode === this.plan.homeStateCode, this.plan.fixed.inputTax);
     this.move(line, -line.quantity);
     const allocated = Math.min(priced.total, doc.open);
-    const entries = mergeEntries([
-      { ledgerId: doc.party.id, amount: priced.total },
-      ...priced.byRate.map(([rate, taxable]) => ({ ledgerId: this.purchaseLedger(rate).id, amount: -taxable })),
-      ...priced.taxes.map((tax) => ({ ledgerId: tax.ledgerId, amount: -tax.amount })),
-      { ledgerId: this.plan.fixed.roundOff.id, amount: -priced.roundOff },
-    ]);
     this.push({
       type: 'debitnote',
       date,
@@ -481,13 +439,7 @@ export class VoucherWriter {
       reference: doc.voucher.number,
       narration: `Goods returned against ${doc.voucher.number}`,
       placeOfSupply: party.state,
-      entries: toRupees(entries),
-      items: priced.items,
-      taxes: priced.taxLines,
-      subtotal: rupees(priced.subtotal),
-      taxTotal: rupees(priced.taxTotal),
-      roundOff: rupees(priced.roundOff),
-      total: rupees(priced.total),
+      ...this.tradeFields(doc.party, priced, 1, (rate) => this.purchaseLedger(rate)),
       balance: null,
       allocations: [{ voucherId: doc.voucher.id, number: doc.voucher.number, amount: rupees(allocated) }],
       unusedAmount: rupees(priced.total - allocated),
@@ -616,8 +568,30 @@ export class VoucherWriter {
     return ledger;
   }
 
+  /**
+   * The entries and totals of a voucher of goods: the party on one side (debited when `partySign`
+   * is 1), the ledger of each GST rate, the taxes and the round-off on the other, in rupees.
+   */
+  private tradeFields(party: Ledger, priced: Priced, partySign: 1 | -1, rateLedger: (rate: number) => Ledger) {
+    const entries = mergeEntries([
+      { ledgerId: party.id, amount: partySign * priced.total },
+      ...priced.byRate.map(([rate, taxable]) => ({ ledgerId: rateLedger(rate).id, amount: -partySign * taxable })),
+      ...priced.taxes.map((tax) => ({ ledgerId: tax.ledgerId, amount: -partySign * tax.amount })),
+      { ledgerId: this.plan.fixed.roundOff.id, amount: -partySign * priced.roundOff },
+    ]);
+    return {
+      entries: toRupees(entries),
+      items: priced.items,
+      taxes: priced.taxLines,
+      subtotal: rupees(priced.subtotal),
+      taxTotal: rupees(priced.taxTotal),
+      roundOff: rupees(priced.roundOff),
+      total: rupees(priced.total),
+    };
+  }
+
   /** Taxable values, GST by rate (CGST and SGST inside the state, IGST across states) and the rounded total, in paise. */
-  private price(lines: Line[], intraState: boolean, taxLedgers: FixedLedgers['outputTax']) {
+  private price(lines: Line[], intraState: boolean, taxLedgers: FixedLedgers['outputTax']): Priced {
     const items: VoucherItem[] = [];
     const byRate = new Map<number, number>();
     for (const line of lines) {
@@ -635,7 +609,7 @@ export class VoucherWriter {
         hsn: line.item.hsn,
       });
     }
-    const taxes: Array<{ ledgerId: number; name: TaxLine['name']; rate: number; amount: number }> = [];
+    const taxes: TaxLine[] = [];
     for (const [rate, taxable] of byRate) {
       if (intraState) {
         const half = taxOn(taxable, rate / 2);
@@ -660,6 +634,20 @@ export class VoucherWriter {
       total,
     };
   }
+}
+
+interface Priced {
+  items: VoucherItem[];
+  /** GST rate and taxable value, in paise. */
+  byRate: Array<[number, number]>;
+  /** In paise. */
+  taxes: TaxLine[];
+  /** In rupees. */
+  taxLines: TaxLine[];
+  subtotal: number;
+  taxTotal: number;
+  roundOff: number;
+  total: number;
 }
 
 function requireParty(ledger: Ledger) {
