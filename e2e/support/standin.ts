@@ -2,38 +2,14 @@
 // DEV build) have their own stand-in; the helpers speak to the production one unless told.
 import { test as base, expect } from '@playwright/test';
 import { DEV_BUILD_URL } from './env.ts';
+import type { LoggedRequest, RequestFilter } from '../../standin/control/request_log.ts';
+import type { FaultPlan } from '../../standin/control/faults.ts';
 
 export const PROD_BUILD_URL = `http://127.0.0.1:${process.env.E2E_PORT ?? 4398}`;
 
-export interface LoggedRequest {
-  seq: number;
-  time: string;
-  method: string;
-  path: string;
-  base: 'PROD' | 'DEV' | 'QA' | null;
-  endpoint: string;
-  query: Record<string, string | string[]>;
-  headers: Record<string, string>;
-  body: unknown;
-  fault: boolean;
-}
-
-export interface RequestFilter {
-  /** "/…" matches the start of the full path, anything else the start of the path under the flavour base. */
-  path?: string;
-  method?: string;
-}
-
-/** A planned fault: the next `times` (1) matching requests wait `delayMs` and answer `status` with `body`. */
-export interface FaultPlan {
-  method?: string;
-  /** Without a leading "/" the path under any flavour base; with it the full path; "*" is any run of characters. */
-  path: string;
-  status?: number;
-  body?: unknown;
-  delayMs?: number;
-  times?: number;
-}
+// The control endpoints speak the stand-in's own request-log and fault types.
+export type { LoggedRequest, RequestFilter } from '../../standin/control/request_log.ts';
+export type { FaultPlan } from '../../standin/control/faults.ts';
 
 async function call(url: string, init?: RequestInit): Promise<Response> {
   const response = await fetch(url, init);
