@@ -61,6 +61,22 @@ describe('the company name', () => {
     expect(field).toHaveValue('Ganesh Traders');
   });
 
+  it('is sent once for a second tap while the first save runs', async () => {
+    let release: () => void = () => undefined;
+    world.http.answer('PUT', SETTINGS_URL, () => new Promise((resolve) => (release = () => resolve({ status: 200 }))));
+    await openSection({}, 'Company Name');
+    const field = screen.getByRole('textbox', { name: 'Company Name' });
+    await userEvent.clear(field);
+    await userEvent.type(field, 'Ganesh Traders');
+    const save = screen.getByRole('button', { name: 'Save' });
+    await userEvent.click(save);
+    await userEvent.click(save);
+    await waitFor(() => expect(settingsWrites(world)).toHaveLength(1));
+    release();
+    expect(await screen.findByTestId('toast')).toHaveTextContent('Company Name Updated');
+    expect(settingsWrites(world)).toHaveLength(1);
+  });
+
   it('cannot be changed by a user who is not the primary admin', async () => {
     await openSection({ canEditName: false }, 'Company Name');
     expect(screen.getByRole('textbox', { name: 'Company Name' })).toBeDisabled();

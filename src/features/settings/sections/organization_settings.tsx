@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import corporateFare from '@material-symbols/svg-400/outlined/corporate_fare.svg?raw';
 import errorGlyph from '@material-symbols/svg-400/outlined/error.svg?raw';
 import { debugPrint } from '../../../api/debug_print.ts';
@@ -30,8 +30,12 @@ export interface OrganizationSettingsProps {
 export function OrganizationSettings({ name, companyEmail, logoUrl, signatureUrl, canEditName }: OrganizationSettingsProps): ReactNode {
   const [nameText, setNameText] = useState(name ?? '');
   const [emailText, setEmailText] = useState(companyEmail ?? '');
+  const savingName = useRef(false);
+  const [isSavingName, setSavingName] = useState(false);
 
   async function saveName(): Promise<void> {
+    // One request per save: a tap while the name is being saved is ignored.
+    if (savingName.current) return;
     if (nameText === '') {
       hideCurrentSnackBar();
       Utils.showSnackBar('Company name cannot be empty');
@@ -42,10 +46,15 @@ export function OrganizationSettings({ name, companyEmail, logoUrl, signatureUrl
       return;
     }
     let saved = false;
+    savingName.current = true;
+    setSavingName(true);
     try {
       saved = await new SettingService().updateSetting([new SettingAttributeModel(SettingContextEnum.organization, 'modifiedName', nameText)]);
     } catch (error) {
       debugPrint('company name', error);
+    } finally {
+      savingName.current = false;
+      setSavingName(false);
     }
     showToast(saved ? 'Company Name Updated' : "Can't Update Name");
   }
@@ -64,7 +73,7 @@ export function OrganizationSettings({ name, companyEmail, logoUrl, signatureUrl
           onChange={(event) => setNameText(event.target.value)}
         />
         <div className="settings-save-row">
-          <button type="button" className="settings-button" onClick={() => void saveName()}>
+          <button type="button" className="settings-button" aria-busy={isSavingName || undefined} onClick={() => void saveName()}>
             Save
           </button>
         </div>
