@@ -55,7 +55,7 @@ export function ConnectionSteps({
           <h1 className="onboarding-heading">{'Connect\nwith Zuzev'}</h1>
           <p className="onboarding-text">Follow an easy 4 step process</p>
         </div>
-        <button type="button" className="icon-button" aria-label="Close" onClick={onClose}>
+        <button type="button" className="bw-icon-button bw-icon-button--dark" aria-label="Close" onClick={onClose}>
           <GlyphIcon svg={close} size={40} color="var(--primary, #3465ff)" />
         </button>
       </div>

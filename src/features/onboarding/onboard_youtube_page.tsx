@@ -26,7 +26,7 @@ export function OnboardYoutubePage({ index }: { index?: number }): ReactNode {
       <section className="onboarding-card onboard-youtube">
         <div className="onboard-youtube__header">
           <h1 className="onboard-youtube__heading">Choose Language to Watch</h1>
-          <button type="button" className="icon-button" aria-label="Close" onClick={() => void navigator.pushNamedAndRemoveUntil('/ytDemo', noRoute)}>
+          <button type="button" className="bw-icon-button bw-icon-button--dark" aria-label="Close" onClick={() => void navigator.pushNamedAndRemoveUntil('/ytDemo', noRoute)}>
             <GlyphIcon svg={close} />
           </button>
         </div>

@@ -43,7 +43,7 @@ export function YtDemo({ isComingFromSignUp }: { isComingFromSignUp?: boolean })
   return (
     <main className="yt-demo">
       <div className="yt-demo__band">
-        <button type="button" className="icon-button yt-demo__back" aria-label="Back" onClick={() => route.pop()}>
+        <button type="button" className="bw-icon-button yt-demo__back" aria-label="Back" onClick={() => route.pop()}>
           <GlyphIcon svg={chevronLeft} color="#ffffff" size={32} />
         </button>
         <div className="yt-demo__band-actions">

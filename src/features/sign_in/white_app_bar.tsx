@@ -9,7 +9,7 @@ export function WhiteAppBar({ background = '#ffffff', color = '#0d1b4c' }: { bac
   const route = useRouteContext();
   return (
     <header className="white-app-bar" style={{ background }}>
-      <button type="button" className="icon-button" aria-label="Back" onClick={() => route.pop()} style={{ color }}>
+      <button type="button" className="bw-icon-button bw-icon-button--dark" aria-label="Back" onClick={() => route.pop()} style={{ color }}>
         <GlyphIcon svg={arrowBack} />
       </button>
     </header>

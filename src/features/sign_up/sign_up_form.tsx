@@ -250,7 +250,7 @@ export function SignUpForm(): ReactNode {
     <WillPopScope onWillPop={onBack}>
       <main className="sign-up">
         <div className="sign-up__header">
-          <button type="button" className="icon-button" aria-label="Back" onClick={() => onBack()}>
+          <button type="button" className="bw-icon-button bw-icon-button--dark" aria-label="Back" onClick={() => onBack()}>
             <GlyphIcon svg={arrowBack} />
           </button>
         </div>
