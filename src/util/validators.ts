@@ -49,6 +49,11 @@ export function checkEmail(email: string): boolean {
   return EMAIL.test(email);
 }
 
+/** A loose test of an address: an at sign and a full stop, anywhere. */
+export function looksLikeEmail(text: string): boolean {
+  return text.includes('@') && text.includes('.');
+}
+
 export function checkPhoneNumber(phone: string): boolean {
   return phone !== '' && /^[0-9]{10,13}$/.test(phone);
 }

@@ -1,3 +1,5 @@
+import { looksLikeEmail } from '../../util/validators.ts';
+
 export const REQUIRED_TEXT = 'Please enter some text';
 export const NUMBER_INVALID_TEXT = 'Number is not valid';
 export const EMAIL_INVALID_TEXT = 'Email is not valid';
@@ -12,7 +14,7 @@ export function validateNumber(value: string): string | null {
 
 export function validateNewEmail(value: string): string | null {
   if (value === '') return REQUIRED_TEXT;
-  return value.includes('@') && value.includes('.') ? null : EMAIL_INVALID_TEXT;
+  return looksLikeEmail(value) ? null : EMAIL_INVALID_TEXT;
 }
 
 export function validateRequired(value: string): string | null {

@@ -4,11 +4,6 @@ import { isJsonObject, type JsonObject } from '../user/index.ts';
 /** What the address check found: a registered user (with the record) or a new address. */
 export type EmailCheck = { registered: true; user: JsonObject } | { registered: false };
 
-/** The sign-in page's own test of an address: an at sign and a full stop, anywhere. */
-export function looksLikeEmail(text: string): boolean {
-  return text.includes('@') && text.includes('.');
-}
-
 /** Reads the address check's reply; null when it carries no decodable answer. */
 export function readEmailCheck(map: ResultMap): EmailCheck | null {
   if (map.result === null) return null;

@@ -5,7 +5,8 @@ import { TextEditingController } from '../../widgets/text_editing_controller.ts'
 import { Form } from '../../widgets/text_fields/form.tsx';
 import { FirebaseAnalyticsHelper, NotificationCT } from '../../app/analytics/index.ts';
 import { useBusyAction } from './busy_action.ts';
-import { looksLikeEmail, isVerifiedText, readEmailCheck } from './email_check.ts';
+import { looksLikeEmail } from '../../util/validators.ts';
+import { isVerifiedText, readEmailCheck } from './email_check.ts';
 import { LoginInput } from './login_input.tsx';
 import { CHECK_STATUS_PATH, signInRepository } from './sign_in_repository.ts';
 import './sign_in.css';
