@@ -36,14 +36,9 @@ function scripts(page: Page): Promise<string[]> {
   return page.evaluate(() => (window.__harness as Harness).scripts);
 }
 
-async function moduleMode(standin: StandinControl, plan: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${standin.baseUrl}/__standin/module`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(plan) });
-  expect(response.status).toBe(200);
-}
-
 /** The module answers no call once it has reloaded its data in the silent mode. */
 async function goSilent(page: Page, standin: StandinControl): Promise<void> {
-  await moduleMode(standin, { mode: 'silent' });
+  await standin.moduleMode({ mode: 'silent' });
   expect((await page.evaluate(() => (window.__harness as Harness).bridge.newTesselSync(() => undefined))).statusCode).toBe(200);
 }
 
@@ -62,7 +57,7 @@ test('signing in starts the module with the organisation and answers calls from 
 });
 
 test('before the data is in memory every call fails at once and nothing reaches the module', async ({ page, standin }) => {
-  await moduleMode(standin, { mode: 'slow', delayMs: 600 });
+  await standin.moduleMode({ mode: 'slow', delayMs: 600 });
   await open(page);
   await expect(startUp(page)).toHaveText(/^loading/);
   const answer = await page.evaluate(() => (window.__harness as Harness).bridge.getCall({}, 'getCustomers'));
@@ -133,7 +128,7 @@ test('a reply posted by any window but the module frame is ignored', async ({ pa
 });
 
 test('an expired token during the start is renewed once and the module starts again with the new token', async ({ page, standin }) => {
-  await moduleMode(standin, { mode: 'tokenExpired', times: 1 });
+  await standin.moduleMode({ mode: 'tokenExpired', times: 1 });
   await open(page);
   await ready(page);
   expect(await standin.requests({ path: 'olbrik/renew-token' })).toHaveLength(1);
@@ -145,7 +140,7 @@ test('an expired token during the start is renewed once and the module starts ag
 });
 
 test('a load that fails leaves calls failing fast', async ({ page, standin }) => {
-  await moduleMode(standin, { mode: 'failLoading' });
+  await standin.moduleMode({ mode: 'failLoading' });
   await open(page);
   await expect(startUp(page)).toHaveText(/^ready without data/);
   expect(await page.evaluate(() => (window.__harness as Harness).preference('PouchDB DataLoading Failed'))).toBe(true);

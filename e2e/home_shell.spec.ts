@@ -70,11 +70,6 @@ test('a sales person does not see what the rights refuse, and a refused path say
   await expect(page.locator('section.route[data-route-name="/userPermission"]')).toHaveCount(0);
 });
 
-async function moduleMode(standin: StandinControl, plan: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${standin.baseUrl}/__standin/module`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(plan) });
-  expect(response.status).toBe(200);
-}
-
 test('the first start shows the data module loading, then the tabs', async ({ page, standin }) => {
   await standin.fault({ method: 'GET', path: 'tessel/organisation-data', delayMs: 2500 });
   await openSignedIn(page, standin, 'owner@example.com');
@@ -85,7 +80,7 @@ test('the first start shows the data module loading, then the tabs', async ({ pa
 });
 
 test('when the data module reports that loading failed, the shell still opens its tabs', async ({ page, standin }) => {
-  await moduleMode(standin, { mode: 'failLoading' });
+  await standin.moduleMode({ mode: 'failLoading' });
   await openSignedIn(page, standin, 'owner@example.com');
   await expect(tabPage(page)).toHaveAttribute('data-screen', 'Dashboard2', { timeout: 20_000 });
   await expect(tabs(page).getByRole('button')).toHaveCount(5);

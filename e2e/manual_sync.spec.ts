@@ -1,11 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type StandinControl } from './support/standin.ts';
+import { test, expect } from './support/standin.ts';
 import { harnessUrl, serveHarness } from './harness/build_harness.ts';
-
-async function plan(standin: StandinControl, changes: Record<string, unknown>): Promise<void> {
-  const response = await fetch(`${standin.baseUrl}/__standin/manual-sync`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(changes) });
-  expect(response.status).toBe(200);
-}
 
 async function openHome(page: Page, options: Record<string, string> = {}): Promise<void> {
   await serveHarness(page);
@@ -50,7 +45,7 @@ test('a manual sync runs to the end, then Check Now reloads the data and starts 
 test('a renamed company asks before it syncs, another company syncs at once', async ({ page, standin }) => {
   await openHome(page);
   const guid = await page.evaluate(() => (window.__harness as { organisationGuid(): string }).organisationGuid());
-  await plan(standin, {
+  await standin.planManualSync({
     inProgressPolls: 0,
     outcome: { errorCode: 4, syncStatus: 'failed', data: [{ name: 'Ganesh Electricals Pvt', guid, orgId: 101, lastSyncedEpoch: '1714000000000' }, { name: 'Sharma Agro Traders', guid: 'g-102', orgId: 102 }] },
   });
@@ -77,7 +72,7 @@ test('a renamed company asks before it syncs, another company syncs at once', as
 
 test('on Busy with the package closed, the sheet points to the Busy solution and a ticket', async ({ page, standin, context }) => {
   await openHome(page, { org: '102' });
-  await plan(standin, { inProgressPolls: 0, outcome: { errorCode: 2, syncStatus: 'failed' } });
+  await standin.planManualSync({ inProgressPolls: 0, outcome: { errorCode: 2, syncStatus: 'failed' } });
   await startSync(page);
   const sheet = page.getByRole('dialog', { name: 'Resolve Issue to Sync Data' });
   await expect(sheet).toContainText('Busy is not open', { timeout: 10_000 });
@@ -91,7 +86,7 @@ test('on Busy with the package closed, the sheet points to the Busy solution and
 
 test('a sync without changes says the data is up to date', async ({ page, standin }) => {
   await openHome(page);
-  await plan(standin, { hasNoChanges: true });
+  await standin.planManualSync({ hasNoChanges: true });
   await startSync(page);
   const popup = page.getByRole('dialog', { name: 'Hey, Congratulations!' });
   await expect(popup).toContainText('It seems your data is up-to-date.');
@@ -103,7 +98,7 @@ test('a sync without changes says the data is up to date', async ({ page, standi
 test.describe('a sync that cannot complete', () => {
   test('a failed request offers a ticket', async ({ page, standin }) => {
     await openHome(page);
-    await plan(standin, { inProgressPolls: 0, outcome: { errorCode: 0, syncStatus: 'failed' } });
+    await standin.planManualSync({ inProgressPolls: 0, outcome: { errorCode: 0, syncStatus: 'failed' } });
     await startSync(page);
     const popup = page.getByRole('dialog', { name: 'Request Failed' });
     await expect(popup).toContainText('Sorry to inform you that, for some reason, we couldn’t complete your request to sync the data.', { timeout: 10_000 });
@@ -113,7 +108,7 @@ test.describe('a sync that cannot complete', () => {
 
   test('a closed desktop app is explained, and the card’s error button shows it again', async ({ page, standin }) => {
     await openHome(page);
-    await plan(standin, { inProgressPolls: 0, outcome: { errorCode: 1, syncStatus: 'failed' } });
+    await standin.planManualSync({ inProgressPolls: 0, outcome: { errorCode: 1, syncStatus: 'failed' } });
     await startSync(page);
     const sheet = page.getByRole('dialog', { name: 'Desktop app not connected' });
     await expect(sheet).toContainText('Solution: Please make sure that the Bellwick desktop app is open where your Zuzev is installed', { timeout: 10_000 });

@@ -48,6 +48,16 @@ export class StandinControl {
     await call(`${this.baseUrl}/__standin/remote-config`, post(values));
   }
 
+  /** How the stand-in data module answers from now on ({ mode, delayMs, times }). */
+  async moduleMode(plan: Record<string, unknown>): Promise<void> {
+    await call(`${this.baseUrl}/__standin/module`, post(plan));
+  }
+
+  /** What the next manual syncs report (polls in progress, the outcome, no changes). */
+  async planManualSync(changes: Record<string, unknown>): Promise<void> {
+    await call(`${this.baseUrl}/__standin/manual-sync`, post(changes));
+  }
+
   async setInbox(email: string, documents: unknown[]): Promise<void> {
     await call(`${this.baseUrl}/__standin/inbox/${encodeURIComponent(email)}`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(documents) });
   }
