@@ -10,7 +10,7 @@ export function PageAppBar({ title, centred = false, flat = false }: { title: st
   return (
     <header className={`page-app-bar${flat ? ' page-app-bar--flat' : ''}`}>
       {navigator.canPop() ? (
-        <button type="button" className="page-icon-button" aria-label="Back" onClick={() => void navigator.maybePop()}>
+        <button type="button" className="bw-icon-button" aria-label="Back" onClick={() => void navigator.maybePop()}>
           <GlyphIcon svg={arrowBack} color="currentColor" />
         </button>
       ) : (

@@ -19,7 +19,7 @@ export function ManageDevoceDialogWidget({ devices, bloc, close: closeDialog }: 
     <div className="page-dialog devices-status">
       <div className="devices-status__header">
         <h2>Device Status</h2>
-        <button type="button" className="page-icon-button" aria-label="Close" onClick={closeDialog}>
+        <button type="button" className="bw-icon-button" aria-label="Close" onClick={closeDialog}>
           <GlyphIcon svg={close} size={24} />
         </button>
       </div>

@@ -16,7 +16,7 @@ export function AddDeleteCompanyBottomSheet({ close: closeSheet }: { close: () =
   const width = 'calc((100vw - 80px) / 2)';
   return (
     <div className="support-company-sheet">
-      <button type="button" className="page-icon-button support-company-sheet__close" aria-label="Close" onClick={closeSheet}>
+      <button type="button" className="bw-icon-button support-company-sheet__close" aria-label="Close" onClick={closeSheet}>
         <GlyphIcon svg={close} size={22} />
       </button>
       <div className="support-company-sheet__cards">

@@ -126,7 +126,7 @@ export function RaiseTicketScreen({ subject, showDescription = false }: RaiseTic
               <span className="ticket-file__name">{file.name.slice(file.name.lastIndexOf('/') + 1)}</span>
               <button
                 type="button"
-                className="page-icon-button"
+                className="bw-icon-button"
                 aria-label={`Remove ${file.name}`}
                 onClick={() => setAttachments((current) => current.filter((_, at) => at !== index))}
               >

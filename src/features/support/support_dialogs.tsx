@@ -20,7 +20,7 @@ export interface DialogWithDualButtonAndIconProps {
 export function DialogWithDualButtonAndIcon({ icon, message, buttonText, onPressed, color, close: closeDialog }: DialogWithDualButtonAndIconProps): ReactNode {
   return (
     <div className="page-dialog support-dialog">
-      <button type="button" className="page-icon-button support-dialog__close" aria-label="Close" onClick={closeDialog}>
+      <button type="button" className="bw-icon-button support-dialog__close" aria-label="Close" onClick={closeDialog}>
         <GlyphIcon svg={close} size={22} />
       </button>
       <span className="support-dialog__badge" style={{ background: `color-mix(in srgb, ${color} 10%, transparent)` }}>

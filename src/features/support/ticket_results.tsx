@@ -6,7 +6,7 @@ import { GlyphIcon } from '../../widgets/icons.tsx';
 
 function CloseCross({ close: onClose }: { close: () => void }): ReactNode {
   return (
-    <button type="button" className="page-icon-button support-dialog__close" aria-label="Close" onClick={onClose}>
+    <button type="button" className="bw-icon-button support-dialog__close" aria-label="Close" onClick={onClose}>
       <GlyphIcon svg={close} size={22} />
     </button>
   );

@@ -94,7 +94,7 @@ function showTerms(): void {
       <div className="invite-terms">
         <div className="invite-terms__header">
           <h2>Terms And Condition</h2>
-          <button type="button" className="page-icon-button" aria-label="Close" onClick={() => pop()}>
+          <button type="button" className="bw-icon-button" aria-label="Close" onClick={() => pop()}>
             <GlyphIcon svg={close} size={22} />
           </button>
         </div>

@@ -25,7 +25,7 @@ function showWebAppNotice(): void {
           <span>{address}</span>
           <button
             type="button"
-            className="page-icon-button"
+            className="bw-icon-button"
             aria-label="Copy address"
             onClick={() => void AppClipboard.instance.setText(address).catch((error: unknown) => debugPrint(error))}
           >
@@ -79,11 +79,11 @@ export function UsersDetail({ member, deleteUser }: { member: Userpermissionmode
         <span className="team-card__name">{member.userName ?? '-'}</span>
         <span className="team-card__email">{member.userEmail ?? '-'}</span>
       </div>
-      <button type="button" className="page-icon-button" aria-label={`Edit ${who}`} onClick={showWebAppNotice}>
+      <button type="button" className="bw-icon-button" aria-label={`Edit ${who}`} onClick={showWebAppNotice}>
         <GlyphIcon svg={manageAccounts} size={24} color="var(--secondary, #3465ff)" />
       </button>
       {member.isPrimaryAdmin ? null : (
-        <button type="button" className="page-icon-button" aria-label={`Delete ${who}`} onClick={() => showDeleteDialog(() => deleteUser(member))}>
+        <button type="button" className="bw-icon-button" aria-label={`Delete ${who}`} onClick={() => showDeleteDialog(() => deleteUser(member))}>
           <GlyphIcon svg={deleteIcon} size={24} color="#d30202" />
         </button>
       )}
