@@ -10,7 +10,7 @@ import './sync_views.css';
 export function BellwickAppNotConnectedBottomSheet({ lastSync }: { lastSync: Date }) {
   return (
     <div className="sync-sheet">
-      <SheetCloseButton label="Desktop app not connected" className="sync-icon-button sync-close-corner" />
+      <SheetCloseButton label="Desktop app not connected" className="bw-icon-button sync-icon-button sync-close-corner" />
       <img className="sync-picture" src={syncFail} alt="" />
       <p className="sync-centred" style={{ fontSize: 16 }}>
         <b>Bellwick </b>Desktop App is not open or not connected to the Internet

@@ -104,7 +104,7 @@ export function SyncErrorHome({ lastSync, errorCode, syncStatus, data }: { lastS
       <p className="sync-card-time">Last Sync: {lastSyncText(lastSync)}</p>
       <button
         type="button"
-        className="sync-icon-button"
+        className="bw-icon-button sync-icon-button"
         aria-label="Show the sync problem"
         onClick={() => void new MobileSyncRepository().errorCodeToBottomSheetMap(errorCode, syncStatus, data)}
       >

@@ -12,7 +12,7 @@ export function SheetHeader({ title }: { title: string }) {
   );
 }
 
-export function SheetCloseButton({ label, className = 'sync-icon-button' }: { label: string; className?: string }) {
+export function SheetCloseButton({ label, className = 'bw-icon-button sync-icon-button' }: { label: string; className?: string }) {
   const context = useRouteContext();
   return (
     <button type="button" className={className} aria-label={`Close ${label}`} onClick={() => context.pop()}>

@@ -14,7 +14,7 @@ function PopupFrame({ label, children }: { label: string; children: ReactNode })
   const context = useRouteContext();
   return (
     <div className="sync-popup">
-      <button type="button" className="sync-icon-button sync-close-corner" aria-label={`Close ${label}`} onClick={() => context.pop()}>
+      <button type="button" className="bw-icon-button sync-icon-button sync-close-corner" aria-label={`Close ${label}`} onClick={() => context.pop()}>
         <Icon name="close" size={22} />
       </button>
       {children}
