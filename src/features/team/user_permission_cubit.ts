@@ -105,7 +105,9 @@ export class UserPermissionCubit extends Cubit<TeamPageState> {
       const orgId = (await SharedPreferences.getInstance()).getString(ApiPreferenceKeys.organisationId);
       const body = inviteBody(orgId, this.state.orgDetailsDash?.name ?? null, email, role);
       const map = await this.api.sendInvitePermission({ ...body });
-      outcome = map.statusCode === 200 ? { sent: true, text: map.result ?? '' } : { sent: false, error: map.error ?? '' };
+      // An error answer without a body would otherwise show an empty dialog.
+      const error = map.error === null || map.error.trim() === '' ? 'Something went wrong' : map.error;
+      outcome = map.statusCode === 200 ? { sent: true, text: map.result ?? '' } : { sent: false, error };
     } catch (error) {
       debugPrint(error);
     }

@@ -140,6 +140,20 @@ describe('invitation', () => {
   });
 });
 
+describe('invitation failures', () => {
+  it('says something went wrong when the refusal has no text', async () => {
+    members(owner);
+    world.http.answer('POST', `${BASE}api/create/sendInviteUser`, { status: 400, body: '' });
+    openPage();
+    await userList();
+    const dialog = await openInvitation();
+    await userEvent.type(within(dialog).getByRole('textbox', { name: 'Enter Email' }), 'new@example.com');
+    await chooseRole(dialog, 'Sales Person');
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Send Mail' }));
+    expect(await screen.findByRole('dialog', { name: 'Oops...' })).toHaveTextContent('Something went wrong');
+  });
+});
+
 describe('deletion', () => {
   it('closes the confirmation at once, deletes by user id and reads the list again', async () => {
     members(owner, sales);
