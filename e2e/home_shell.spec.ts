@@ -71,7 +71,7 @@ test('a sales person does not see what the rights refuse, and a refused path say
 });
 
 test('the first start shows the data module loading, then the tabs', async ({ page, standin }) => {
-  await standin.fault({ method: 'GET', path: 'tessel/organisation-data', delayMs: 2500 });
+  await standin.fault({ method: 'GET', path: 'tessel/organisation-data', delayMs: 6000 });
   await openSignedIn(page, standin, 'owner@example.com');
   await expect(page.getByText('Fetching data from server. This may take time depending on your data and internet speed')).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading your data' })).toBeVisible();
