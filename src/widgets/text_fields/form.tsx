@@ -48,6 +48,8 @@ export function Form({ formKey, children, onSubmit, className, method }: { formK
       }}
     >
       {children}
+      {/* Lets Enter and the keyboard's Go key submit a form of several fields whose buttons do not submit. */}
+      {onSubmit === undefined ? null : <button type="submit" className="visually-hidden" tabIndex={-1} aria-hidden="true" />}
     </form>
   );
   return formKey === undefined ? form : <FormContext.Provider value={formKey.currentState}>{form}</FormContext.Provider>;

@@ -60,6 +60,19 @@ describe('OutlineTextFormField input filter', () => {
     expect(onSaved).toHaveBeenCalledWith('HDFC0000123');
   });
 
+  it('submits a form of several fields on Enter, once', async () => {
+    const onSubmit = vi.fn();
+    render(
+      <Form onSubmit={onSubmit}>
+        <OutlineTextFormField labelText="Name" controller={new TextEditingController()} />
+        <OutlineTextFormField labelText="Password" controller={new TextEditingController()} obscureText />
+        <button type="button">Continue</button>
+      </Form>,
+    );
+    await userEvent.type(screen.getByLabelText('Password'), 'secret{Enter}');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+
   it('starts with the initial value and hides obscured text', () => {
     const controller = new TextEditingController();
     render(<OutlineTextFormField labelText="Account Number" controller={controller} obscureText initialValue="123456" />);
