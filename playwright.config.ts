@@ -1,34 +1,20 @@
+import os from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath, CHROMIUM_ARGS } from './scripts/chromium_path.mjs';
 
-const port = Number(process.env.E2E_PORT ?? 4398);
-const devPort = Number(process.env.E2E_DEV_PORT ?? 4399);
-const baseURL = `http://127.0.0.1:${port}`;
-
-
-function server(serverPort: number, appDir: string | undefined) {
-  return {
-    command: 'node scripts/start.mjs',
-    url: `http://127.0.0.1:${serverPort}/__standin/health`,
-    reuseExistingServer: false,
-    timeout: 180_000,
-    env: { PORT: String(serverPort), STANDIN_CONTROL: '1', ...(appDir ? { STANDIN_APP_DIR: appDir } : {}) },
-    stdout: 'ignore' as const,
-    stderr: 'pipe' as const,
-  };
-}
+// Each worker starts its own stand-in (e2e/support/standin.ts), so journeys run side by side.
+const workers = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, Math.floor(os.cpus().length * 0.75))));
 
 export default defineConfig({
   testDir: './e2e',
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers,
   retries: 0,
   reporter: [['list']],
   use: {
     ...devices['Pixel 7'],
-    baseURL,
     timezoneId: 'Asia/Kolkata',
     locale: 'en-IN',
     trace: 'off',
@@ -36,5 +22,4 @@ export default defineConfig({
     launchOptions: { executablePath: chromiumPath(), args: CHROMIUM_ARGS },
   },
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
-  webServer: [server(port, process.env.E2E_PROD_DIR), server(devPort, process.env.E2E_DEV_DIR)],
 });

@@ -1,4 +1,4 @@
-import { test, expect } from '@playwright/test';
+import { test, expect } from './support/standin.ts';
 
 test('a phone shows the first screen without console errors', async ({ page }) => {
   const problems: string[] = [];

@@ -1,5 +1,4 @@
-import { test, expect } from '@playwright/test';
-import { DEV_BUILD_URL } from './support/env.ts';
+import { test, expect } from './support/standin.ts';
 
 test('the production build shows no flavour banner', async ({ page }) => {
   await page.goto('/');
@@ -7,8 +6,8 @@ test('the production build shows no flavour banner', async ({ page }) => {
   await expect(page.getByTestId('flavor-banner')).toHaveCount(0);
 });
 
-test('a DEV build shows the corner banner "DEV" in the top-right corner', async ({ page }) => {
-  await page.goto(DEV_BUILD_URL + '/');
+test('a DEV build shows the corner banner "DEV" in the top-right corner', async ({ page, devBaseURL }) => {
+  await page.goto(devBaseURL + '/');
   const banner = page.getByTestId('flavor-banner');
   await expect(banner).toHaveText('DEV');
   const box = await banner.boundingBox();

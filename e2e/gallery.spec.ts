@@ -1,11 +1,11 @@
-import { test, expect, type Page } from '@playwright/test';
-import { DEV_BUILD_URL } from './support/env.ts';
+import type { Page } from '@playwright/test';
+import { test, expect } from './support/standin.ts';
 
 const status = (page: Page, label: string) => page.getByRole('status', { name: label });
 
 test.describe('component gallery on a phone', () => {
-  test.beforeEach(async ({ page }) => {
-    await page.goto(DEV_BUILD_URL + '/gallery');
+  test.beforeEach(async ({ page, devBaseURL }) => {
+    await page.goto(devBaseURL + '/gallery');
     await expect(page.getByRole('heading', { name: 'Component gallery' })).toBeVisible();
   });
 

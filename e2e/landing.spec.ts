@@ -1,5 +1,5 @@
 import type { CDPSession, Page } from '@playwright/test';
-import { PROD_BUILD_URL, expect, test, type StandinControl } from './support/standin.ts';
+import { expect, test, type StandinControl } from './support/standin.ts';
 import { plantPreferences, preference, signedInPreferences, signInAtStandin } from './support/session.ts';
 
 const stack = (page: Page) => page.locator('section.route:not([data-exiting])');
@@ -58,9 +58,9 @@ async function deviceUnlock(page: Page, verifies: boolean): Promise<{ cdp: CDPSe
   return { cdp, authenticatorId };
 }
 
-test('with the device unlock turned on, a cold start asks for it; after repeated failures the user may sign in again', async ({ page, standin }) => {
+test('with the device unlock turned on, a cold start asks for it; after repeated failures the user may sign in again', async ({ page, standin, baseURL }) => {
   // Web Authentication needs a host name, not an IP address.
-  const base = PROD_BUILD_URL.replace('127.0.0.1', 'localhost');
+  const base = String(baseURL).replace('127.0.0.1', 'localhost');
   await plantPreferences(page, { ...(await signedInEntries(standin, 'owner@example.com')), isBiometricEnabled: { t: 'bool', v: true } });
   await deviceUnlock(page, false);
   await page.goto(`${base}/`);
@@ -73,8 +73,8 @@ test('with the device unlock turned on, a cold start asks for it; after repeated
   expect(await preference(page, 'Access Token Preferences')).toBeNull();
 });
 
-test('with the device unlock turned on, an unlocked device opens the home shell', async ({ page, standin }) => {
-  const base = PROD_BUILD_URL.replace('127.0.0.1', 'localhost');
+test('with the device unlock turned on, an unlocked device opens the home shell', async ({ page, standin, baseURL }) => {
+  const base = String(baseURL).replace('127.0.0.1', 'localhost');
   await plantPreferences(page, { ...(await signedInEntries(standin, 'owner@example.com')), isBiometricEnabled: { t: 'bool', v: true } });
   await deviceUnlock(page, true);
   await page.goto(`${base}/`);

@@ -1,5 +1,4 @@
 import { test, expect } from './support/standin.ts';
-import { DEV_BUILD_URL } from './support/env.ts';
 
 test('a planned fault answers the next matching request with its status and body, then the real endpoint answers', async ({ page, standin }) => {
   await page.goto('/');
@@ -35,8 +34,8 @@ test('the request log shows what a page sent, with its headers and body, under i
   });
 });
 
-test('a page of another origin can sign in and read the tokens from the authorization header', async ({ page, standin }) => {
-  await page.goto(DEV_BUILD_URL + '/');
+test('a page of another origin can sign in and read the tokens from the authorization header', async ({ page, standin, devBaseURL }) => {
+  await page.goto(devBaseURL + '/');
   const header = await page.evaluate(async (api) => {
     const response = await fetch(`${api}/olbrik/login`, {
       method: 'POST',
@@ -46,5 +45,5 @@ test('a page of another origin can sign in and read the tokens from the authoriz
     return response.headers.get('authorization');
   }, standin.baseUrl);
   expect(header).toMatch(/^[^:]+:[^:]+$/);
-  expect((await standin.requests({ path: '/olbrik/login' }))[0].headers.origin).toBe(DEV_BUILD_URL);
+  expect((await standin.requests({ path: '/olbrik/login' }))[0].headers.origin).toBe(devBaseURL);
 });

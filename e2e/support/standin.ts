@@ -1,11 +1,8 @@
-// Test control of the stand-in for journeys. Both servers of a run (the production build and the
-// DEV build) have their own stand-in; the helpers speak to the production one unless told.
+// Test control of the stand-in for journeys, and the fixtures that start a stand-in per worker.
 import { test as base, expect } from '@playwright/test';
-import { DEV_BUILD_URL } from './env.ts';
+import { buildDir, startStandin, type RunningStandin } from './servers.ts';
 import type { LoggedRequest, RequestFilter } from '../../standin/control/request_log.ts';
 import type { FaultPlan } from '../../standin/control/faults.ts';
-
-export const PROD_BUILD_URL = `http://127.0.0.1:${process.env.E2E_PORT ?? 4398}`;
 
 // The control endpoints speak the stand-in's own request-log and fault types.
 export type { LoggedRequest, RequestFilter } from '../../standin/control/request_log.ts';
@@ -63,32 +60,59 @@ export class StandinControl {
   }
 }
 
-/** The stand-in behind the journeys' baseURL (the production build). */
-export const standin = new StandinControl(PROD_BUILD_URL);
-/** The stand-in behind the DEV build. */
-export const devStandin = new StandinControl(DEV_BUILD_URL);
+/** The stand-ins of one worker: the production build's, and the DEV build's once a test asks for it. */
+interface WorkerServers {
+  prodServer: RunningStandin;
+  devServer: RunningStandin;
+}
 
-export const requests = (filter?: RequestFilter) => standin.requests(filter);
-export const fault = (plan: FaultPlan) => standin.fault(plan);
-export const reset = () => standin.reset();
-export const expireTokens = (options?: { refresh?: boolean }) => standin.expireTokens(options);
+interface TestFixtures {
+  resetStandin: void;
+  standin: StandinControl;
+  devStandin: StandinControl;
+  /** The address of the DEV build, served by its own stand-in. */
+  devBaseURL: string;
+}
 
 /**
- * Journeys import `test` from here: both stand-ins are reset before each test, so every test starts
- * from the seed with an empty request log and no faults. `standin` and `devStandin` are fixtures too.
+ * Journeys import `test` from here. Each Playwright worker runs its own stand-in (and one for the DEV
+ * build when a test of the worker uses it), so journeys run side by side; the stand-in is reset before
+ * each test, so every test starts from the seed with an empty request log and no faults.
  */
-export const test = base.extend<{ resetStandins: void; standin: StandinControl; devStandin: StandinControl }>({
-  resetStandins: [
-    // Playwright reads the fixtures a fixture needs from its first parameter; this one needs none.
+export const test = base.extend<TestFixtures, WorkerServers>({
+  prodServer: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, provide) => {
-      await Promise.all([standin.reset(), devStandin.reset()]);
+      const server = await startStandin(buildDir('prod'));
+      await provide(server);
+      await server.stop();
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+  devServer: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const server = await startStandin(buildDir('dev'));
+      await provide(server);
+      await server.stop();
+    },
+    { scope: 'worker', timeout: 90_000 },
+  ],
+  baseURL: async ({ prodServer }, provide) => provide(prodServer.url),
+  resetStandin: [
+    async ({ prodServer }, provide) => {
+      await new StandinControl(prodServer.url).reset();
       await provide();
     },
     { auto: true },
   ],
-  standin: async ({ resetStandins: _reset }, provide) => provide(standin),
-  devStandin: async ({ resetStandins: _reset }, provide) => provide(devStandin),
+  standin: async ({ prodServer, resetStandin: _reset }, provide) => provide(new StandinControl(prodServer.url)),
+  devStandin: async ({ devServer }, provide) => {
+    const control = new StandinControl(devServer.url);
+    await control.reset();
+    await provide(control);
+  },
+  devBaseURL: async ({ devStandin }, provide) => provide(devStandin.baseUrl),
 });
 
 export { expect };
