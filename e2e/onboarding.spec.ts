@@ -82,7 +82,7 @@ test('the connection guide copies the download address, and the integration chec
   await expect(page.getByRole('heading', { name: /Connect\s*with Zuzev/ })).toBeVisible();
   await page.getByRole('button', { name: 'Copy' }).click();
   await expect(page.getByTestId('toast')).toHaveText('Copied');
-  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/l\/desktop$/);
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/outside\/desktop-app-download$/);
 
   await page.getByRole('button', { name: 'I have Integrated with Zuzev' }).click();
   await expect(page.getByRole('alert')).toHaveText(/Looks\s*Like you aren’t\s*Synced with Zuzev\./);

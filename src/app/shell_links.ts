@@ -1,4 +1,4 @@
-import { resolveAddress } from '../config/build_settings.ts';
+import { OutsideAddresses, resolveAddress } from '../config/build_settings.ts';
 
 /** Addresses outside the app that the shell opens; settings of the deployment, defaulting to the stand-in. */
 const env = import.meta.env as Record<string, string | undefined>;
@@ -11,15 +11,15 @@ export const ShellLinks = {
   },
   /** The store entry that the forced update sends the user to. */
   get storeLink(): string {
-    return setting('VITE_STORE_LINK', '/l/android-app');
+    return OutsideAddresses.androidApp;
   },
   get appStorePage(): string {
-    return setting('VITE_APP_STORE_PAGE', '/store/in.bellwick.app');
+    return OutsideAddresses.rateUs;
   },
   get privacyPolicy(): string {
-    return setting('VITE_PRIVACY_POLICY_URL', '/site/privacy-policy');
+    return OutsideAddresses.privacyPolicy;
   },
   get channelPartner(): string {
-    return setting('VITE_CHANNEL_PARTNER_URL', '/l/channel-partner');
+    return OutsideAddresses.channelPartner;
   },
 };

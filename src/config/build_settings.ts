@@ -1,7 +1,8 @@
 /**
  * Settings of the build. Every value comes from a VITE_* variable; the defaults point at the
  * local stand-in, served from the same origin as the app. A value that starts with "/" is an
- * address on the app's own origin.
+ * address on the app's own origin. Pages outside the app default to the stand-in's `/outside/`
+ * pages, a prefix the app never takes for one of its own paths.
  */
 const env = import.meta.env;
 
@@ -56,5 +57,49 @@ export const BuildSettings = {
   },
   get digioProdGatewayUrl(): string {
     return resolveAddress(setting('VITE_DIGIO_PROD_URL', '/digio/prod'));
+  },
+};
+
+/** A page outside the app: the setting, else the stand-in's page of that name. */
+function outside(name: string, page: string): string {
+  return resolveAddress(setting(name, `/outside/${page}`));
+}
+
+/** Pages outside the app that it opens or hands out; deployment settings. */
+export const OutsideAddresses = {
+  get privacyPolicy(): string {
+    return outside('VITE_PRIVACY_POLICY_URL', 'privacy-policy');
+  },
+  get termsAndConditions(): string {
+    return outside('VITE_TERMS_URL', 'terms-and-conditions');
+  },
+  get channelPartner(): string {
+    return outside('VITE_CHANNEL_PARTNER_URL', 'channel-partner');
+  },
+  /** The app's page in the store, where it is rated. */
+  get rateUs(): string {
+    return outside('VITE_APP_STORE_PAGE', 'rate-us');
+  },
+  /** The Android app's store entry, where an out-of-date app is updated. */
+  get androidApp(): string {
+    return outside('VITE_STORE_LINK', 'android-app');
+  },
+  get bookADemo(): string {
+    return outside('VITE_DEMO_BOOKING_URL', 'book-a-demo');
+  },
+  /** The help desk's portal; its knowledge base lies under it. */
+  get helpDesk(): string {
+    return outside('VITE_HELP_DESK_URL', 'help-desk/');
+  },
+  /** The help pages of the sync issues, by package. */
+  get syncHelp(): string {
+    return outside('VITE_SYNC_HELP_URL', 'sync-help/');
+  },
+  /** The short address of the desktop app's download, to type on a computer. */
+  get desktopAppDownload(): string {
+    return outside('VITE_DESKTOP_SHORT_LINK', 'desktop-app-download');
+  },
+  get desktopAppInstaller(): string {
+    return outside('VITE_DESKTOP_INSTALLER_URL', 'desktop-app-installer');
   },
 };

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Route, useNavigator, useRouteContext } from '../../app/navigator/index.ts';
 import { ConnectionSteps } from './connection_steps.tsx';
 import { logIntegratedClicked } from './connect_zuzev.tsx';
-import { DESKTOP_SHORT_LINK } from './tutorial_videos.ts';
+import { OutsideAddresses } from '../../config/build_settings.ts';
 import './onboarding.css';
 
 /** The connection steps as a modal page; "I have Integrated with Zuzev" only on the sign-up path. */
@@ -11,7 +11,7 @@ export function ConnectWithZuzev({ isComingFromSignUp = false }: { isComingFromS
   const route = useRouteContext();
   return (
     <ConnectionSteps
-      address={DESKTOP_SHORT_LINK}
+      address={OutsideAddresses.desktopAppDownload}
       onClose={() => route.pop()}
       onExplore={() => void navigator.pushNamed('/ytDemo', { arguments: { isComingFromSignUp } })}
       onIntegrated={

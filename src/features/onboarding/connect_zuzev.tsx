@@ -4,7 +4,7 @@ import { FirebaseAnalyticsHelper } from '../../app/analytics/index.ts';
 import { isJsonObject } from '../user/index.ts';
 import { ConnectionSteps } from './connection_steps.tsx';
 import { storedUserEmail } from './sign_up_flag.ts';
-import { DESKTOP_INSTALLER_URL } from './tutorial_videos.ts';
+import { OutsideAddresses } from '../../config/build_settings.ts';
 
 /** Records the tap on "I have Integrated with Zuzev" without waiting for the stored address. */
 export function logIntegratedClicked(): void {
@@ -18,7 +18,7 @@ export function ConnectZuzev({ isOrgDeleted }: { isOrgDeleted?: boolean }): Reac
   const deleted = isOrgDeleted ?? (isJsonObject(route.arguments) && route.arguments.isOrgDeleted === true);
   return (
     <ConnectionSteps
-      address={DESKTOP_INSTALLER_URL}
+      address={OutsideAddresses.desktopAppInstaller}
       isOrgDeleted={deleted}
       onClose={() => route.pop()}
       onExplore={() => void navigator.pushNamed('/ytDemo')}

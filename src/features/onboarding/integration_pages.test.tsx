@@ -18,7 +18,7 @@ import { CheckZuzevIntegration } from './check_zuzev_integration.tsx';
 import { ConnectZuzev } from './connect_zuzev.tsx';
 import { IntegrationZuzev } from './integration_zuzev.tsx';
 import { NotOnZuzev } from './not_on_zuzev.tsx';
-import { DESKTOP_INSTALLER_URL, DESKTOP_SHORT_LINK } from './tutorial_videos.ts';
+import { OutsideAddresses } from '../../config/build_settings.ts';
 
 const IS_DEMO = `${BASE}api/view/isDemoUser`;
 let world: ClientWorld;
@@ -99,7 +99,7 @@ describe('IntegrationZuzev and NotOnZuzev', () => {
   ])('offers "I have Integrated with Zuzev" in the connection steps on %s: %s', (_label, page, args, offered) => {
     const { navigator } = open(page, args);
     click('Integrate with Zuzev');
-    expect(screen.getByText(DESKTOP_SHORT_LINK)).toBeVisible();
+    expect(screen.getByText(OutsideAddresses.desktopAppDownload)).toBeVisible();
     expect(screen.getByRole('button', { name: 'Explore features' })).toBeVisible();
     expect(screen.queryByRole('button', { name: 'I have Integrated with Zuzev' }) !== null).toBe(offered);
     click('Close');
@@ -122,17 +122,17 @@ describe('ConnectZuzev', () => {
       open('/connectZuzev');
       click('Copy');
       await act(async () => {});
-      expect(clipboard.text).toBe(DESKTOP_INSTALLER_URL);
+      expect(clipboard.text).toBe(OutsideAddresses.desktopAppInstaller);
       expect(toastText()).toBe('Copied');
       clipboard.text = null;
-      const address = screen.getByText(DESKTOP_INSTALLER_URL);
+      const address = screen.getByText(OutsideAddresses.desktopAppInstaller);
       fireEvent.pointerDown(address);
       await act(async () => {
         await vi.advanceTimersByTimeAsync(600);
       });
-      expect(clipboard.text).toBe(DESKTOP_INSTALLER_URL);
+      expect(clipboard.text).toBe(OutsideAddresses.desktopAppInstaller);
       click('Share');
-      expect(share.shared).toEqual([{ text: DESKTOP_INSTALLER_URL, subject: 'Bellwick TCP File' }]);
+      expect(share.shared).toEqual([{ text: OutsideAddresses.desktopAppInstaller, subject: 'Bellwick TCP File' }]);
     } finally {
       vi.useRealTimers();
     }

@@ -28,10 +28,6 @@ export const TOUR_CARD_TITLES: readonly string[] = ['How Bellwick reduces your\n
 /** The connection tutorial of the accounting-package guide. */
 export const CONNECTION_VIDEO_ID = setting('VITE_CONNECTION_VIDEO', 'connect-desktop-app-en');
 
-/** The desktop app's installer address and its short link. */
-export const DESKTOP_INSTALLER_URL = resolveAddress(setting('VITE_DESKTOP_INSTALLER_URL', '/storage/desktop/BellwickConnectorSetup.exe'));
-export const DESKTOP_SHORT_LINK = resolveAddress(setting('VITE_DESKTOP_SHORT_LINK', '/l/desktop'));
-
 export function videoAddress(id: string): string {
   return `${resolveAddress(TUTORIAL_VIDEO_BASE)}${encodeURIComponent(id)}.webm`;
 }

@@ -11,7 +11,7 @@ import { MultiStepForm, MultiStepPasswordForm } from './multi_step_form.tsx';
 import { ProgressTrack } from './progress_track.tsx';
 import { cleverTapAnalysis, cleverTapSignUpStep, firebaseEvent, SignUpEvent } from './sign_up_event.ts';
 import { ACCOUNTING_PACKAGES, isPhoneAccepted, passwordFeedback, readSignUpArguments, registrationBody, STEP_COUNT, type PasswordBorder, type SignUpArguments } from './sign_up_rules.ts';
-import { PRIVACY_POLICY_URL, SIGN_UP_EMAIL_HINT, TERMS_URL } from './sign_up_settings.ts';
+import { SIGN_UP_EMAIL_HINT, SignUpLinks } from './sign_up_settings.ts';
 import './sign_up.css';
 
 const SNACK_MS = 2000;
@@ -175,11 +175,11 @@ export function SignUpForm(): ReactNode {
           <input type="checkbox" checked={termsAgreed} onChange={() => setTermsAgreed((value) => !value)} />
           <span>
             By clicking the checkbox, You agree with our
-            <a className="sign-up-accent" href={PRIVACY_POLICY_URL} target="_blank" rel="noopener noreferrer">
+            <a className="sign-up-accent" href={SignUpLinks.privacyPolicy} target="_blank" rel="noopener noreferrer">
               {' Privacy'}
             </a>
             {' and'}
-            <a className="sign-up-accent" href={TERMS_URL} target="_blank" rel="noopener noreferrer">
+            <a className="sign-up-accent" href={SignUpLinks.termsAndConditions} target="_blank" rel="noopener noreferrer">
               {' TnC'}
             </a>
           </span>

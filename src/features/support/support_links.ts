@@ -1,17 +1,16 @@
-import { resolveAddress } from '../../config/build_settings.ts';
-import { HelpLinks } from '../../widgets/dialogs/dialog_hooks.ts';
+import { OutsideAddresses, resolveAddress } from '../../config/build_settings.ts';
 
 const env = import.meta.env as Record<string, string | undefined>;
 const setting = (name: string, fallback: string): string => (env[name] === undefined || env[name] === '' ? fallback : (env[name] as string));
 
-/** The support pages' addresses outside the app; settings of the deployment. */
+/** The support pages' addresses and tutorials; settings of the deployment. */
 export const SupportLinks = {
   get productDemoBooking(): string {
-    return resolveAddress(setting('VITE_DEMO_BOOKING_URL', '/l/book-demo'));
+    return OutsideAddresses.bookADemo;
   },
   /** The help desk's knowledge base. */
   get knowledgeBase(): string {
-    return `${HelpLinks.helpDeskPortal.replace(/\/?$/, '/')}support/solutions`;
+    return `${OutsideAddresses.helpDesk.replace(/\/?$/, '/')}support/solutions`;
   },
   get tutorialVideoBase(): string {
     return resolveAddress(setting('VITE_TUTORIAL_VIDEO_URL', '/media/tutorials/'));

@@ -9,10 +9,10 @@ import systemUpdate from '@material-symbols/svg-400/outlined/system_update_alt.s
 import signalWifiOff from '@material-symbols/svg-400/outlined/signal_wifi_off.svg?raw';
 import speed from '@material-symbols/svg-400/outlined/speed.svg?raw';
 import { navigatorKey, noRoute, pageRoute, useNavigator, type NavigatorState } from '../../app/navigator/index.ts';
-import { ShellLinks } from '../../app/shell_links.ts';
 import { VersionCheckShowUpdate } from '../../app/update/index.ts';
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc/index.ts';
 import { CheckInternetSpeed } from '../../api/check_internet_speed.ts';
+import { OutsideAddresses } from '../../config/build_settings.ts';
 import { SessionState } from '../../api/session_state.ts';
 import { showDialog, showModalBottomSheet, showToast } from '../../platform/hosts/index.ts';
 import { MobileSyncRepository, updateDesktopAppPopUp } from '../../sync/index.ts';
@@ -78,7 +78,7 @@ function showAppOutOfDate(): Promise<unknown> {
     buttonText: 'Update Now',
     onPressed: (close) => {
       close();
-      void Utils.openUrl(ShellLinks.storeLink);
+      void Utils.openUrl(OutsideAddresses.androidApp);
     },
   });
 }
