@@ -8,6 +8,7 @@ import { CheckInternetSpeed } from '../../api/check_internet_speed.ts';
 import { SessionState } from '../../api/session_state.ts';
 import { cancelToast, Hosts } from '../../platform/hosts/index.ts';
 import { MobileSyncRepository } from '../../sync/index.ts';
+import { SupportCubit, SupportLoaded } from './support_cubit.ts';
 import { SupportScreen } from './support_screen.tsx';
 
 let world: ClientWorld;
@@ -30,7 +31,7 @@ afterEach(async () => {
   await tearDownClientWorld();
 });
 
-function openSupport(accessMatrix: string[] = ['MANUAL_SYNC']) {
+function openSupport(accessMatrix: string[] = ['MANUAL_SYNC'], createCubit?: () => SupportCubit) {
   render(
     <>
       <Navigator routes={{ '/': () => <h1>Home</h1>, '/home': () => <h1>Home shell</h1> }} />
@@ -38,7 +39,7 @@ function openSupport(accessMatrix: string[] = ['MANUAL_SYNC']) {
     </>,
   );
   act(() => {
-    void navigatorKey.currentState?.push(pageRoute(() => <SupportScreen accessMatrix={accessMatrix} />));
+    void navigatorKey.currentState?.push(pageRoute(() => <SupportScreen accessMatrix={accessMatrix} createCubit={createCubit} />));
   });
 }
 
@@ -56,6 +57,18 @@ describe('support on opening', () => {
     const app = await screen.findByRole('dialog', { name: 'Update Now' });
     await userEvent.click(within(app).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.getByText(/Your desktop app is not up to date/)).toBeInTheDocument());
+  });
+
+  it('checks what was loaded before the page was shown: the desktop pop-up, and the missing contacts of "Reminder Issues"', async () => {
+    SessionState.lastSyncTime = Date.now();
+    world.http.answer('GET', `${BASE}vasklin/is-desktop-version-latest`, { body: '{"isLatestVersion":false}' });
+    const cubit = new SupportCubit();
+    await waitFor(() => expect(cubit.state).toBeInstanceOf(SupportLoaded));
+    openSupport(['MANUAL_SYNC'], () => cubit);
+    await waitFor(() => expect(screen.getByText(/Your desktop app is not up to date/)).toBeInTheDocument());
+    act(() => navigatorKey.currentState?.pop());
+    await userEvent.click(await screen.findByRole('button', { name: 'Reminder Issues' }));
+    expect(await screen.findByText('Contact details of a few debtors are missing')).toBeInTheDocument();
   });
 
   it('says nothing after a recent sync with the published app and desktop app', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import apartment from '@material-symbols/svg-400/outlined/apartment.svg?raw';
 import sync from '@material-symbols/svg-400/outlined/sync.svg?raw';
 import notificationImportant from '@material-symbols/svg-400/outlined/notification_important.svg?raw';
@@ -10,7 +10,7 @@ import signalWifiOff from '@material-symbols/svg-400/outlined/signal_wifi_off.sv
 import speed from '@material-symbols/svg-400/outlined/speed.svg?raw';
 import { navigatorKey, noRoute, pageRoute, useNavigator, type NavigatorState } from '../../app/navigator/index.ts';
 import { VersionCheckShowUpdate } from '../../app/update/index.ts';
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc/index.ts';
+import { BlocProvider, useBloc, useBlocState } from '../../bloc/index.ts';
 import { CheckInternetSpeed } from '../../api/check_internet_speed.ts';
 import { OutsideAddresses } from '../../config/build_settings.ts';
 import { SessionState } from '../../api/session_state.ts';
@@ -23,7 +23,6 @@ import { GlyphIcon } from '../../widgets/icons.tsx';
 import { AddDeleteCompanyBottomSheet } from './add_delete_company_sheet.tsx';
 import { ContactDetailMissingReminderScreen } from './contact_detail_missing_reminder_screen.tsx';
 import { PageAppBar } from '../../widgets/page_app_bar.tsx';
-import type { ContactDetailsRemainingModel } from './missing_contacts.ts';
 import { openRaiseTicketScreen } from './raise_ticket_screen.tsx';
 import { diagnosticRun } from './self_diagnosis.ts';
 import { DialogWithDualButtonAndIcon, LoaderWidget } from './support_dialogs.tsx';
@@ -42,6 +41,8 @@ export interface SupportScreenProps {
   accessMatrix?: readonly string[];
   /** The same list, as some callers name it. */
   rights?: readonly string[];
+  /** Makes the page's cubit; a new one that loads at once by default. */
+  createCubit?: () => SupportCubit;
 }
 
 function dual(props: { icon: string; message: string; buttonText: string; color: string; onPressed: (close: () => void) => void }, navigator?: NavigatorState): Promise<unknown> {
@@ -128,7 +129,7 @@ async function checkConnection(): Promise<void> {
 }
 
 /** The help desk's entry: six issues, and a check of the sync, the app and the desktop connector on opening. */
-export function SupportScreen({ accessMatrix, rights }: SupportScreenProps): ReactNode {
+export function SupportScreen({ accessMatrix, rights, createCubit = () => new SupportCubit() }: SupportScreenProps): ReactNode {
   const given = accessMatrix ?? rights ?? null;
   const [stored, setStored] = useState<readonly string[]>([]);
   useEffect(() => {
@@ -143,7 +144,7 @@ export function SupportScreen({ accessMatrix, rights }: SupportScreenProps): Rea
   }, [given]);
   const names = given ?? stored;
   return (
-    <BlocProvider create={() => new SupportCubit()}>
+    <BlocProvider create={createCubit}>
       <main className="page-screen">
         <PageAppBar title="Support" flat />
         <SupportBody accessMatrix={names} />
@@ -156,26 +157,33 @@ function SupportBody({ accessMatrix }: { accessMatrix: readonly string[] }): Rea
   const navigator = useNavigator();
   const cubit = useBloc(SupportCubit);
   const state = useBlocState(cubit);
-  const [missing, setMissing] = useState<readonly ContactDetailsRemainingModel[]>([]);
+  const diagnosed = useRef(false);
 
-  useBlocListener(cubit, (next) => {
-    if (!(next instanceof SupportLoaded)) return;
-    setMissing(next.contactsMissingDetails);
-    requestAnimationFrame(() => {
-      void diagnosticRun(
-        {
-          lastSyncMs: () => SessionState.lastSyncTime,
-          now: () => Date.now(),
-          installedVersion: () => VersionCheckShowUpdate.getCurrentVersion(),
-          publishedVersion: () => VersionCheckShowUpdate.getLatestVersion(),
-          showStaleSync: () => showStaleSync(accessMatrix),
-          showAppOutOfDate,
-          showDesktopOutOfDate: () => void updateDesktopAppPopUp(),
-        },
-        next.isDesktopAppLatest,
-      );
-    });
+  const diagnose = useEffectEvent((loaded: SupportLoaded) => {
+    void diagnosticRun(
+      {
+        lastSyncMs: () => SessionState.lastSyncTime,
+        now: () => Date.now(),
+        installedVersion: () => VersionCheckShowUpdate.getCurrentVersion(),
+        publishedVersion: () => VersionCheckShowUpdate.getLatestVersion(),
+        showStaleSync: () => showStaleSync(accessMatrix),
+        showAppOutOfDate,
+        showDesktopOutOfDate: () => void updateDesktopAppPopUp(),
+      },
+      loaded.isDesktopAppLatest,
+    );
   });
+
+  // Once per opening, after the frame that shows the loaded page: the state may already be loaded
+  // when the page first renders, so this looks at the state it finds, not only at later changes.
+  useEffect(() => {
+    if (!(state instanceof SupportLoaded) || diagnosed.current) return undefined;
+    const frame = requestAnimationFrame(() => {
+      diagnosed.current = true;
+      diagnose(state);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [state]);
 
   if (!(state instanceof SupportLoaded)) {
     return (
@@ -192,6 +200,7 @@ function SupportBody({ accessMatrix }: { accessMatrix: readonly string[] }): Rea
         syncing = true;
       });
     }
+    const missing = state.contactsMissingDetails;
     if (missing.length > 0 && !syncing) void navigator.push(pageRoute(() => <ContactDetailMissingReminderScreen missingContacts={missing} />));
   };
 
