@@ -1,45 +1,23 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc/index.ts';
-import { loadingDataPercentage, ModuleFlags } from '../../api/local_storage_call/index.ts';
-import { PackageInfo } from '../../platform/package_info.ts';
-import { SharedPreferences } from '../../platform/preferences.ts';
-import { showSnackBar, hideCurrentSnackBar } from '../../platform/hosts/snack_bar.tsx';
 import { showToast } from '../../platform/hosts/toast.tsx';
-import { CrashReporter } from '../../platform/crash_reporter.ts';
-import { LocalStorageRepo } from '../../repository/local_storage_repo.ts';
 import { ApiRepository } from '../../repository/api_repository.ts';
-import { MobileSyncRepository } from '../../sync/index.ts';
-import {
-  AccessMetricsBloc,
-  AccessMetricsErrorState,
-  AccessMetricsFetchedState,
-  CurrentOrganisation,
-  FetchAccessMetricsEvent,
-  HomeLogoutState,
-  Logout,
-  OrgDeleteState,
-  OrgDetailsDash,
-  type AccessMetricsState,
-} from '../../features/organisation/index.ts';
-import { isJsonObject } from '../../features/user/index.ts';
-import { HomePageEvent } from '../analytics/home_page_event.ts';
-import { LandingPageHelper } from '../landing/landing_page_helper.ts';
-import { DeepLink } from '../landing/pending_deep_link.ts';
-import { WillPopScope, pageRoute, useNavigator, useRoute, useRouteArguments } from '../navigator/index.ts';
-import { buildScreen, type ScreenTarget } from '../routes/route_table.tsx';
-import { isScreenBuilt } from '../routes/screen_loader.ts';
-import { ShellValues } from '../shell_values.ts';
+import { isJsonObject } from '../../util/json_fields.ts';
+import { AccessMetricsBloc, AccessMetricsErrorState, AccessMetricsFetchedState, FetchAccessMetricsEvent, HomeLogoutState, Logout, OrgDeleteState, type AccessMetricsState } from '../../features/organisation/index.ts';
+import { WillPopScope, useNavigator, useRoute, useRouteArguments } from '../navigator/index.ts';
+import { buildScreen } from '../routes/route_table.tsx';
 import { AppTourHelper } from '../tour/app_tour_helper.ts';
 import { VersionCheckShowUpdate } from '../update/version_check_show_update.tsx';
-import { BannersBloc, BannersLoaded, FetchBanners } from './banners_bloc.ts';
-import { CreditStatusBloc, FetchCreditStatusEvent } from './credit_status_bloc.ts';
+import { BannersBloc, BannersLoaded } from './banners_bloc.ts';
+import { CreditStatusBloc } from './credit_status_bloc.ts';
 import { openHomeDrawer } from './drawer/drawer_route.tsx';
 import { ErrorView } from './error_view.tsx';
 import { HomePageBottomNavigationBar } from './home_page_bottom_navigation_bar.tsx';
 import { HomePageHelper } from './home_page_helper.tsx';
-import { loadHomeTabBlocRows, type HomeTabBlocRow } from './home_tab_blocs.ts';
+import { HomeShellCubit, TAB_SCREENS } from './home_shell_cubit.ts';
 import { HomeValues } from './home_values.ts';
-import { FIRST_LOADING_STEP, LoadingView, type LoadingData } from './loading_view.tsx';
+import { LoadingView } from './loading_view.tsx';
+import { organisationDeleted } from './organisation_deleted.tsx';
 import { ShellIcon } from './shell_icons.tsx';
 import { HomeShellContext } from './home_shell_context.ts';
 import './home_page.css';
@@ -55,31 +33,6 @@ export interface HomePageProps {
   fromSignup?: boolean;
 }
 
-const TAB_SCREENS: readonly ScreenTarget[] = [
-  { screen: 'Dashboard2', from: 'features/dashboard' },
-  { screen: 'CollectPage', from: 'features/collect' },
-  { screen: 'StockItems', from: 'features/stock_items' },
-  { screen: 'SellPage', from: 'features/sell' },
-  { screen: 'ReportsPage', from: 'features/reports' },
-];
-
-const DEMO_NAME = 'Demo Data';
-
-function afterFrame(run: () => void): void {
-  requestAnimationFrame(() => run());
-}
-
-/** Whether the stored organisation record and the fetched entry put the organisation on the old console. */
-function oldConsole(preferences: SharedPreferences, fetched: AccessMetricsFetchedState): boolean {
-  try {
-    const json: unknown = JSON.parse(preferences.getString('Organisation Details Preferences') ?? 'null');
-    if (isJsonObject(json) && OrgDetailsDash.fromMappedJson(json).name === DEMO_NAME) return false;
-  } catch {
-    // An unreadable record says nothing about the demo organisation.
-  }
-  return fetched.organisationDetailsModel?.organization.newConsole === false;
-}
-
 /** The flags that the sign-in and sign-up paths hand on as route arguments. */
 function signInFlags(args: unknown): { fromLogin: boolean; fromSignup: boolean } {
   if (!isJsonObject(args)) return { fromLogin: false, fromSignup: false };
@@ -89,133 +42,46 @@ function signInFlags(args: unknown): { fromLogin: boolean; fromSignup: boolean }
 /** The five-tab home: runs the organisation bootstrap, then shows the tabs under the bar and the drawer. */
 export function HomePage(props: HomePageProps): ReactNode {
   const navigator = useNavigator();
+  const route = useRoute();
+  const flags = signInFlags(useRouteArguments());
+  const { initialTab = 0, openAgeingSummary = false, fromLogin = flags.fromLogin, fromSignup = flags.fromSignup } = props;
   return (
     <MultiBlocProvider
       providers={[
         <BlocProvider key="bootstrap" create={() => new AccessMetricsBloc(undefined, { versionCheck: () => VersionCheckShowUpdate.versionCheck(navigator) })} />,
         <BlocProvider key="credit" create={() => new CreditStatusBloc()} />,
         <BlocProvider key="banners" create={() => new BannersBloc()} />,
+        <BlocProvider key="shell" create={() => new HomeShellCubit({ initialTab, openAgeingSummary, fromLogin, fromSignup, navigator, route })} />,
       ]}
     >
-      <HomeShell {...props} />
+      <HomeShell belowReorderLevel={props.belowReorderLevel ?? false} />
     </MultiBlocProvider>
   );
 }
 
-interface Fetched {
-  state: AccessMetricsFetchedState;
-  isOldConsole: boolean;
-  isPrimaryAdmin: boolean;
-}
-
-function HomeShell({ initialTab = 0, openAgeingSummary: openAgeingAtStart = false, belowReorderLevel = false, fromLogin, fromSignup }: HomePageProps): ReactNode {
+function HomeShell({ belowReorderLevel }: { belowReorderLevel: boolean }): ReactNode {
   const navigator = useNavigator();
-  const route = useRoute();
-  const flags = signInFlags(useRouteArguments());
   const bootstrap = useBloc(AccessMetricsBloc);
   const credit = useBloc(CreditStatusBloc);
   const banners = useBloc(BannersBloc);
+  const shell = useBloc(HomeShellCubit);
   const state = useBlocState(bootstrap);
+  const { isConnected, showProgress, loadingData, appVersion, tabRows, tabBuilt, fetched, selectedIndex, openAgeingSummary, pageKey, shownTabs } = useBlocState(shell);
   const [helper] = useState(() => new HomePageHelper(navigator));
   const [tourHelper] = useState(() => new AppTourHelper(navigator));
   const drawerKey = useRef<HTMLElement | null>(null);
-  const [selectedIndex, setSelectedIndex] = useState(Math.min(4, Math.max(0, Math.trunc(initialTab))));
-  const [openAgeingSummary, setOpenAgeingSummary] = useState(openAgeingAtStart);
-  const [isConnected, setConnected] = useState(true);
-  const [loadingData, setLoadingData] = useState<LoadingData>(FIRST_LOADING_STEP);
-  const [showProgress, setShowProgress] = useState(ShellValues.showDataLoadingProgress);
-  const [appVersion, setAppVersion] = useState<string | null>(null);
-  const [tabRows, setTabRows] = useState<HomeTabBlocRow[] | null>(null);
-  const [shownTabs, setShownTabs] = useState<ReadonlySet<number>>(() => new Set());
-  const [pageKey, setPageKey] = useState(0);
-  const [fetched, setFetched] = useState<Fetched | null>(null);
-  const [tabBuilt, setTabBuilt] = useState<boolean[]>([true, true, true, true, true]);
-  const analyticsSent = useRef(false);
-  const started = useRef(false);
-  const wantsLogin = fromLogin ?? flags.fromLogin;
-  const wantsSignup = fromSignup ?? flags.fromSignup;
 
-  useEffect(() => loadingDataPercentage.listen((data) => setLoadingData({ progress: data.progress, step: data.step })), []);
-
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void (async () => {
-      const preferences = await SharedPreferences.getInstance();
-      const loading = !ModuleFlags.modulePageLoaded || preferences.getBool('In Memory Loaded') !== true;
-      ShellValues.showDataLoadingProgress = loading;
-      setShowProgress(loading);
-      const connected = await HomePageHelper.initConnectivity().catch(() => false);
-      setConnected(connected);
-      afterFrame(() => {
-        bootstrap.add(new FetchAccessMetricsEvent(connected));
-        credit.add(new FetchCreditStatusEvent(connected));
-        banners.add(new FetchBanners());
-        if (loading && connected) setTimeout(() => new LocalStorageRepo().refreshCachedFiles(), 10_000);
-      });
-    })().catch((error: unknown) => CrashReporter.recordError(error, null, { reason: 'home shell start' }));
-    void PackageInfo.fromPlatform().then((info) => setAppVersion(info.version));
-    void loadHomeTabBlocRows().then(setTabRows);
-    void Promise.all(TAB_SCREENS.map((tab) => isScreenBuilt(tab.from, tab.screen).catch(() => false))).then(setTabBuilt);
-  }, [bootstrap, credit, banners]);
+  useEffect(() => shell.start({ bootstrap, credit, banners }), [shell, bootstrap, credit, banners]);
 
   useBlocListener(banners, (next) => {
     if (next instanceof BannersLoaded) HomeValues.allBannerScreens = next.screens;
   });
 
   useBlocListener(bootstrap, (next: AccessMetricsState) => {
-    if (next instanceof AccessMetricsFetchedState) {
-      const path = DeepLink.pendingDeepLinkPath;
-      if (path !== '') afterFrame(() => void new LandingPageHelper({ navigator, route }).handleInAppRouting(path));
-      CurrentOrganisation.setCurrencySymbol(next.currencySymbol);
-      MobileSyncRepository.resetAfterBootstrap();
-      void applyFetched(next);
-    } else if (next instanceof HomeLogoutState) {
-      showToast('Logging out');
-    } else if (next instanceof OrgDeleteState) {
-      organisationDeleted(next.previouslySelected);
-    }
+    if (next instanceof AccessMetricsFetchedState) void shell.bootstrapFetched(next);
+    else if (next instanceof HomeLogoutState) showToast('Logging out');
+    else if (next instanceof OrgDeleteState) organisationDeleted(navigator, next.previouslySelected);
   });
-
-  /** The work of a fetched bootstrap: session values, preferences, console, data mode and the first analytics. */
-  async function applyFetched(next: AccessMetricsFetchedState): Promise<void> {
-    const organisation = next.organisationDetailsModel?.organization ?? null;
-    CurrentOrganisation.setOrganisationDetails(next.organisationDetailsModel);
-    CurrentOrganisation.setUserSettings(next.userSettingmodel);
-    const preferences = await SharedPreferences.getInstance();
-    await preferences.setBool('isBiometricEnabled', next.userSettingmodel.user?.isBiometricEnabled === true);
-    const isOldConsole = oldConsole(preferences, next);
-    if (organisation === null || organisation.lastZuzevSync === null) {
-      await preferences.setString('mode', 'demo');
-    } else {
-      await preferences.setString('mode', 'user');
-      await preferences.setString('lastZuzevSync', organisation.lastZuzevSync);
-    }
-    setFetched({ state: next, isOldConsole, isPrimaryAdmin: preferences.getBool('Primary Admin Preferences') === true });
-    setPageKey((key) => key + 1);
-    if (analyticsSent.current) return;
-    analyticsSent.current = true;
-    const event = new HomePageEvent(navigator, organisation, next.userSettingmodel);
-    if (wantsLogin) await event.loginEventHit();
-    else if (wantsSignup) await event.signupEventHit();
-    await event.logAppOpenEventAndUpdateDataHit();
-  }
-
-  function organisationDeleted(previouslySelected: boolean): void {
-    if (previouslySelected) {
-      hideCurrentSnackBar();
-      showSnackBar({
-        content: <span className="home-snack">Oops, looks like you have deleted your previously selected organisation</span>,
-        duration: 7000,
-        backgroundColor: 'var(--error, #d30202)',
-        floating: true,
-      });
-      void navigator.pushReplacement(pageRoute(() => buildScreen('app/home', 'HomePage', { initialTab: 0 }), { name: '/home' }));
-      return;
-    }
-    showToast('Looks like you deleted your organisation');
-    void navigator.pushReplacement(pageRoute(() => buildScreen('features/onboarding', 'ConnectZuzev', { isOrgDeleted: true }), { name: '/connectZuzev' }));
-  }
 
   const isFetched = state instanceof AccessMetricsFetchedState && fetched?.state === state;
   const isError = state instanceof AccessMetricsErrorState;
@@ -224,30 +90,11 @@ function HomeShell({ initialTab = 0, openAgeingSummary: openAgeingAtStart = fals
   const restricted = settled ? isOldConsole : false;
 
   useEffect(() => {
-    if (!isFetched) return;
-    setShownTabs((shown) => (shown.has(selectedIndex) ? shown : new Set([...shown, selectedIndex])));
-  }, [isFetched, selectedIndex]);
+    if (isFetched) shell.tabShown(selectedIndex);
+  }, [shell, isFetched, selectedIndex]);
 
-  const tabEvent = (from: number, to: number) => {
-    if (fetched === null) return;
-    new HomePageEvent(navigator, fetched.state.organisationDetailsModel?.organization ?? null, fetched.state.userSettingmodel).bottomNavigationBarItemTappedEvent(from, to);
-  };
-
-  // The tab shown keeps its view state; a switch to another tab starts that page afresh.
-  const onItemTapped = (index: number) => {
-    tabEvent(selectedIndex, index);
-    if (index !== selectedIndex) setPageKey((key) => key + 1);
-    setSelectedIndex(index);
-    ShellValues.collectPriorityFilter = null;
-    setOpenAgeingSummary(false);
-  };
-
-  const onItemTapped2 = (index: number) => {
-    tabEvent(0, index);
-    if (selectedIndex !== 0) setPageKey((key) => key + 1);
-    setSelectedIndex(0);
-    ShellValues.collectPriorityFilter = null;
-  };
+  const onItemTapped = (index: number) => shell.onItemTapped(index);
+  const onItemTapped2 = (index: number) => shell.onItemTapped2(index);
 
   const retry = () => bootstrap.add(new FetchAccessMetricsEvent(isConnected));
 
@@ -262,7 +109,7 @@ function HomeShell({ initialTab = 0, openAgeingSummary: openAgeingAtStart = fals
       creditStatusBloc: credit,
       appVersion,
       drawerKey,
-      onTabSelected: (index) => setSelectedIndex(index),
+      onTabSelected: (index) => shell.selectTab(index),
       onHelp: () => void helper.help(),
       onChannelPartner: () => void helper.channelPartner(),
       onLogout: () => void helper.showLogoutDialog(() => bootstrap.add(new Logout())),
