@@ -62,8 +62,19 @@ test('the owner uploads a logo in three calls and renames the company', async ({
   await page.getByRole('button', { name: 'Company Name' }).click();
   const name = page.getByRole('textbox', { name: 'Company Name' });
   await expect(name).toHaveValue('Shree Ganesh Electricals');
-  await name.fill('Ganesh Electricals');
-  await page.getByRole('button', { name: 'Save' }).first().click();
+  const save = page.getByRole('button', { name: 'Save' }).first();
+  for (const [typed, refusal] of [
+    ['    ', 'Company name cannot be empty'],
+    ['G'.repeat(300), 'Company name can have at most 100 characters'],
+  ]) {
+    await name.fill(typed);
+    await save.click();
+    await expect(page.getByTestId('snack-bar')).toHaveText(refusal);
+    await expect(page.getByTestId('toast')).toHaveCount(0);
+  }
+  expect(calls(await standin.requests(), 'PUT', 'vasklin/update-org-settings')).toEqual([]);
+  await name.fill('  Ganesh Electricals ');
+  await save.click();
   await expect(page.getByTestId('toast')).toHaveText('Company Name Updated');
   expect((await entryOf(standin, page)).modifiedName).toBe('Ganesh Electricals');
 });

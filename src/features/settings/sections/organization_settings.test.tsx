@@ -35,15 +35,34 @@ async function openSection(props: Partial<OrganizationSettingsProps> = {}, tile?
 describe('the company name', () => {
   it.each([
     ['unchanged', null, 'toast', 'Update Company name to continue'],
+    ['unchanged but for blanks around it', '  Ganesh Electricals ', 'toast', 'Update Company name to continue'],
     ['empty', '', 'snack', 'Company name cannot be empty'],
+    ['only blanks', '    ', 'snack', 'Company name cannot be empty'],
+    ['300 characters long', 'G'.repeat(300), 'snack', 'Company name can have at most 100 characters'],
   ])('is not sent when %s', async (_case, typed, where, text) => {
     await openSection({}, 'Company Name');
     const field = screen.getByRole('textbox', { name: 'Company Name' });
-    if (typed !== null) await userEvent.clear(field);
+    if (typed !== null) {
+      await userEvent.clear(field);
+      await userEvent.click(field);
+      if (typed !== '') await userEvent.paste(typed);
+    }
     await userEvent.click(screen.getByRole('button', { name: 'Save' }));
     if (where === 'toast') expect(screen.getByTestId('toast')).toHaveTextContent(text);
-    else expect(await screen.findByText(text)).toBeInTheDocument();
+    else expect(await screen.findByTestId('snack-bar')).toHaveTextContent(text);
+    expect(screen.queryByText('Company Name Updated')).toBeNull();
     expect(settingsWrites(world)).toEqual([]);
+  });
+
+  it('is sent without the blanks around it, and shown so once saved', async () => {
+    await openSection({}, 'Company Name');
+    const field = screen.getByRole('textbox', { name: 'Company Name' });
+    await userEvent.clear(field);
+    await userEvent.type(field, '  Ganesh Traders ');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByTestId('toast')).toHaveTextContent('Company Name Updated');
+    expect(settingsWrites(world)).toEqual([{ settings: [{ context: 'organization', attribute: 'modifiedName', newValue: 'Ganesh Traders' }] }]);
+    expect(field).toHaveValue('Ganesh Traders');
   });
 
   it.each([
@@ -149,5 +168,18 @@ describe('the logo and the signature', () => {
     expect(screen.getByRole('button', { name: 'Choose a file for the signature' })).toBeEnabled();
     release();
     expect(await screen.findByTestId('toast')).toHaveTextContent('Image not uploaded, please try again');
+  });
+});
+
+describe('the company email', () => {
+  it('says on "Save" that it is not changed from the app, and sends nothing', async () => {
+    await openSection({}, 'Company Email');
+    const field = screen.getByRole('textbox', { name: 'Company Email' });
+    await userEvent.clear(field);
+    await userEvent.type(field, 'accounts@ganesh.example');
+    await userEvent.click(screen.getByRole('button', { name: 'Save' }));
+    expect(screen.getByTestId('toast')).toHaveTextContent('The company email can’t be changed from the app. To change it, raise a ticket from Support.');
+    expect(field).toHaveValue('accounts@ganesh.example');
+    expect(settingsWrites(world)).toEqual([]);
   });
 });

@@ -11,9 +11,12 @@ import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { ExpandableTile, SettingsSectionCard } from '../kit/section_card.tsx';
 import { SettingAttributeModel, SettingContextEnum } from '../service/setting_attribute_model.ts';
 import { SettingService } from '../service/setting_service.ts';
+import { checkCompanyName, COMPANY_NAME_EMPTY, COMPANY_NAME_TOO_LONG, COMPANY_NAME_UNCHANGED } from './company_name_rules.ts';
 import { usePickedImageUrl } from './picked_image_url.ts';
 
 export const IMAGE_NOT_UPLOADED = 'Image not uploaded, please try again';
+/** The back end has no setting for the company e-mail (the address the organisation's mail is sent from). */
+export const COMPANY_EMAIL_NOT_CHANGED = 'The company email can’t be changed from the app. To change it, raise a ticket from Support.';
 const IMAGE_SUBTITLE = 'This will be added to your Invoice and Ledger';
 
 export interface OrganizationSettingsProps {
@@ -36,26 +39,28 @@ export function OrganizationSettings({ name, companyEmail, logoUrl, signatureUrl
   async function saveName(): Promise<void> {
     // One request per save: a tap while the name is being saved is ignored.
     if (savingName.current) return;
-    if (nameText === '') {
+    const check = checkCompanyName(nameText, name);
+    if (check.kind === 'empty' || check.kind === 'tooLong') {
       hideCurrentSnackBar();
-      Utils.showSnackBar('Company name cannot be empty');
+      Utils.showSnackBar(check.kind === 'empty' ? COMPANY_NAME_EMPTY : COMPANY_NAME_TOO_LONG);
       return;
     }
-    if (nameText === name) {
-      showToast('Update Company name to continue');
+    if (check.kind === 'unchanged') {
+      showToast(COMPANY_NAME_UNCHANGED);
       return;
     }
     let saved = false;
     savingName.current = true;
     setSavingName(true);
     try {
-      saved = await new SettingService().updateSetting([new SettingAttributeModel(SettingContextEnum.organization, 'modifiedName', nameText)]);
+      saved = await new SettingService().updateSetting([new SettingAttributeModel(SettingContextEnum.organization, 'modifiedName', check.name)]);
     } catch (error) {
       debugPrint('company name', error);
     } finally {
       savingName.current = false;
       setSavingName(false);
     }
+    if (saved) setNameText(check.name);
     showToast(saved ? 'Company Name Updated' : "Can't Update Name");
   }
 
@@ -89,8 +94,7 @@ export function OrganizationSettings({ name, companyEmail, logoUrl, signatureUrl
           onChange={(event) => setEmailText(event.target.value)}
         />
         <div className="settings-save-row">
-          {/* The back end has no setting for the company e-mail. */}
-          <button type="button" className="settings-button">
+          <button type="button" className="settings-button" onClick={() => showToast(COMPANY_EMAIL_NOT_CHANGED, { long: true })}>
             Save
           </button>
         </div>
