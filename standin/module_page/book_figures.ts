@@ -3,6 +3,7 @@ import type { Ledger, PartyDetails, Voucher } from '../sample/types.ts';
 import { addDays, daysBetween } from '../sample/dates.ts';
 import type { LoadedData } from './types.ts';
 import { ModuleError } from './types.ts';
+import { voucherById } from '../books/book_index.ts';
 
 export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -82,7 +83,7 @@ export function collectionOf(data: LoadedData, ledger: Ledger, start: string, en
 /** Days from each settled invoice to the receipt that settled it, for receipts in the period. */
 export function collectionDays(data: LoadedData, ledgers: readonly Ledger[], start: string, end: string): number[] {
   const days: number[] = [];
-  const byId = new Map(data.books.vouchers.map((voucher) => [voucher.id, voucher]));
+  const byId = voucherById(data.books);
   for (const ledger of ledgers) {
     for (const receipt of vouchersOf(data, ledger, 'customerPayment')) {
       if (!within(receipt.date, start, end)) continue;

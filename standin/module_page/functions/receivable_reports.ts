@@ -1,6 +1,7 @@
 import type { Ledger } from '../../sample/types.ts';
 import { addDays, daysBetween } from '../../sample/dates.ts';
 import { ageOpenBills } from '../../books/ageing.ts';
+import { projectedPaymentDay } from '../../books/projection.ts';
 import type { LoadedData, ModuleFunctionTable } from '../types.ts';
 import { ModuleError } from '../types.ts';
 import { objectParam, rightsParam, wholeParam } from '../params.ts';
@@ -8,9 +9,6 @@ import { average, collectionDays, collectionOf, lastMonths, money, requiredDay, 
 import { visibleDebtors } from './parties.ts';
 
 const rupees = (paise: number) => paise / 100;
-
-/** Days a debtor of each payment habit usually pays after the due date. */
-const HABIT_DELAY: Record<string, number> = { prompt: 0, slow: 10, late: 30, defaulter: 60 };
 
 function debtorsOf(data: LoadedData, params: Record<string, unknown>): Ledger[] {
   return visibleDebtors(data, wholeParam(params, 'userId'), rightsParam(params));
@@ -73,14 +71,9 @@ export const functions: ModuleFunctionTable = {
     const report: Record<string, unknown> = {};
     for (const ledger of debtorsOf(data, params)) {
       if (!inGroups(data, ledger, groups)) continue;
-      const delay = HABIT_DELAY[ledger.party?.habit ?? 'prompt'] ?? 0;
       const projections = vouchersOf(data, ledger, 'invoice')
         .filter((invoice) => (invoice.balance ?? 0) > 0)
-        .map((invoice) => {
-          const due = invoice.dueDate ?? invoice.date;
-          const projected = addDays(due > today ? due : today, delay);
-          return [invoice.number, invoice.balance, `${projected}T00:00:00.000+05:30`, `${invoice.date}T00:00:00.000+05:30`];
-        });
+        .map((invoice) => [invoice.number, invoice.balance, `${projectedPaymentDay(ledger, invoice, today)}T00:00:00.000+05:30`, `${invoice.date}T00:00:00.000+05:30`]);
       if (projections.length > 0) report[String(ledger.id)] = { id: String(ledger.id), name: ledger.name, projections };
     }
     return report;
@@ -112,7 +105,8 @@ export const functions: ModuleFunctionTable = {
   fetchMonthwiseRecoveryTimeDistribution(params, { data, today }) {
     const months = lastMonths(today, wholeParam(params, 'monthSize') ?? 12);
     const debtors = debtorsOf(data, params);
-    return { months: months.map((month) => month.label), monthlyData: months.map((month) => average(collectionDays(data, debtors, month.start, month.end))) };
+    // The months by their short names alone ("Mar"), as the dashboard looks the current one up.
+    return { months: months.map((month) => month.label.slice(0, 3)), monthlyData: months.map((month) => average(collectionDays(data, debtors, month.start, month.end))) };
   },
 
   /** Each debtor's average days to collect in the month and in the month before. */

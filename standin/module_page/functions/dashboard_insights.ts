@@ -1,0 +1,82 @@
+import type { Ledger } from '../../sample/types.ts';
+import { ageOpenBills } from '../../books/ageing.ts';
+import { vouchersOfKind } from '../../books/book_index.ts';
+import { isBadDebtor } from '../../books/bad_debts.ts';
+import { channelsOf, closingBalance, dayOf, vouchersOf, within } from '../book_figures.ts';
+import { objectParam, rightsParam, textParam, wholeParam } from '../params.ts';
+import type { LoadedData, ModuleFunctionTable } from '../types.ts';
+import { ModuleError } from '../types.ts';
+import { visibleDebtors } from './parties.ts';
+
+/** The bad-debt threshold when the caller names none: days past the due date. */
+export const DEFAULT_BAD_DEBT_DAYS = 90;
+
+const rupees = (paise: number) => paise / 100;
+
+function debtorsOf(data: LoadedData, params: Record<string, unknown>): Ledger[] {
+  return visibleDebtors(data, wholeParam(params, 'userId'), rightsParam(params));
+}
+
+function entries(value: unknown, name: string): Array<Record<string, unknown>> {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new ModuleError(400, `${name} must be a list`);
+  return value.filter((item): item is Record<string, unknown> => typeof item === 'object' && item !== null && !Array.isArray(item));
+}
+
+/** The first set of channels the back end knows for the debtor, else the ledger's own. */
+function channelList(known: unknown, ledger: Ledger): Array<Record<string, string | null>> {
+  const first = Array.isArray(known) ? known.find((item) => typeof item === 'object' && item !== null) : typeof known === 'object' && known !== null ? known : undefined;
+  if (first !== undefined) {
+    const { contactEmail, contactPhone, contactWhatsapp } = first as Record<string, unknown>;
+    const text = (value: unknown) => (typeof value === 'string' ? value : null);
+    return [{ contactEmail: text(contactEmail), contactPhone: text(contactPhone), contactWhatsapp: text(contactWhatsapp) }];
+  }
+  const own = channelsOf(ledger);
+  return [{ contactEmail: own.email[0] ?? null, contactPhone: own.phone[0] ?? null, contactWhatsapp: own.whatsApp[0] ?? null }];
+}
+
+export const functions: ModuleFunctionTable = {
+  /** The visible debtors' open invoices past their due date. */
+  getCollectionMetrics(params, { data, today }) {
+    const invoices = debtorsOf(data, params).flatMap((ledger) => vouchersOf(data, ledger, 'invoice'));
+    return { overdueAmount: rupees(ageOpenBills(invoices, today, 15, params.invoiceStart === true).overdue) };
+  },
+
+  /** How many open invoices fall due today. */
+  countInvoicesDueToday(_params, { data, today }) {
+    return vouchersOfKind(data.books, 'invoice').vouchers.filter((invoice) => invoice.dueDate === today && (invoice.balance ?? 0) > 0).length;
+  },
+
+  /** How many visible debtors have become bad debts (`badDebtOverdueThreshold` days past due, 90 unless given). */
+  getBadDebtorsCount(params, { data, today }) {
+    const threshold = wholeParam(params, 'badDebtOverdueThreshold') ?? DEFAULT_BAD_DEBT_DAYS;
+    if (threshold < 0) throw new ModuleError(400, 'badDebtOverdueThreshold must not be negative');
+    return { count: debtorsOf(data, params).filter((ledger) => isBadDebtor(vouchersOf(data, ledger), today, threshold)).length };
+  },
+
+  /**
+   * Visible debtors with overdue dues who were sent no message in the period of `filters`, with
+   * their contact channels; the largest balances first.
+   */
+  getRemindersToBeSent(params, { data, today }) {
+    const filters = objectParam(params, 'filters');
+    const start = textParam(filters, 'startDate');
+    const end = textParam(filters, 'endDate');
+    if (dayOf(start) === null || dayOf(end) === null) throw new ModuleError(400, 'filters need a startDate and an endDate');
+    const reached = new Set(
+      entries(params.fileDataArray, 'fileDataArray')
+        .filter((entry) => {
+          const day = dayOf(entry.date);
+          return day !== null && within(day, start, end);
+        })
+        .map((entry) => String(entry.contactId)),
+    );
+    const known = objectParam(params, 'contactGuidToBellwickDetailsMap');
+    const contacts = debtorsOf(data, params)
+      .filter((ledger) => !reached.has(String(ledger.id)) && ageOpenBills(vouchersOf(data, ledger, 'invoice'), today, 15, false).overdue > 0)
+      .map((ledger) => ({ ledger, balance: closingBalance(data, ledger) }))
+      .sort((a, b) => b.balance - a.balance)
+      .map(({ ledger, balance }) => ({ id: ledger.id, name: ledger.name, closingBalance: balance, BellwickDetails: channelList(known[ledger.guid], ledger) }));
+    return { count: contacts.length, contacts };
+  },
+};

@@ -1,0 +1,85 @@
+import type { Ledger } from '../../sample/types.ts';
+import { addDays } from '../../sample/dates.ts';
+import { memoised, vouchersOfKind } from '../../books/book_index.ts';
+import { projectedPaymentDay } from '../../books/projection.ts';
+import { ageOpenBills } from '../../books/ageing.ts';
+import { cashAndBankInPaise, payablesInPaise, receivablesOnDay } from '../../books/receivables.ts';
+import { lastMonthPeriods } from '../../books/trends.ts';
+import { MONTHS, stockPositions, vouchersOf } from '../book_figures.ts';
+import { rightsParam, wholeParam } from '../params.ts';
+import type { LoadedData, ModuleFunctionTable } from '../types.ts';
+import { ModuleError } from '../types.ts';
+import { visibleDebtors } from './parties.ts';
+
+/** Days ahead that the dashboard's projected collection covers. */
+export const PROJECTION_DAYS = 30;
+
+const rupees = (paise: number) => paise / 100;
+
+function debtorsOf(data: LoadedData, params: Record<string, unknown>): Ledger[] {
+  return visibleDebtors(data, wholeParam(params, 'userId'), rightsParam(params));
+}
+
+function monthCount(params: Record<string, unknown>, name: string, fallback: number): number {
+  const count = wholeParam(params, name) ?? fallback;
+  if (count < 1 || count > 60) throw new ModuleError(400, `${name} must be from 1 to 60`);
+  return count;
+}
+
+export const functions: ModuleFunctionTable = {
+  /** What the visible debtors owed, bill by bill, at the end of each of the last `monthSize` months, and now. */
+  fetchMonthwiseOutstandingDistribution(params, { data, today }) {
+    const debtors = debtorsOf(data, params);
+    const invoicesOf = (ledger: Ledger) => vouchersOf(data, ledger, 'invoice');
+    const now = debtors.reduce((sum, ledger) => sum + ageOpenBills(invoicesOf(ledger), today, 15, false).outstanding, 0);
+    const outstandingData = lastMonthPeriods(today, monthCount(params, 'monthSize', 12)).map((period) => ({
+      month: MONTHS[Number(period.start.slice(5, 7)) - 1],
+      totalOutstanding: rupees(period.end === today ? now : receivablesOnDay(data.books, debtors, invoicesOf, period.end)),
+    }));
+    return { outstandingData, totalOutstandingNow: rupees(now) };
+  },
+
+  /** What is owed to the vendors: their credit balances. */
+  calculateTotalPayables(_params, { data }) {
+    return rupees(payablesInPaise(data.books, data.closingBalances));
+  },
+
+  /** Cash in hand and at the banks. */
+  calculateTotalCashAndBankBalance(_params, { data }) {
+    return rupees(cashAndBankInPaise(data.books, data.closingBalances));
+  },
+
+  /** The closing stock valued at each item's cost rate. */
+  calculateTotalInventoryValue(_params, { data, today }) {
+    return memoised(data.books, `inventoryValue:${today}`, () => {
+      let paise = 0;
+      for (const position of stockPositions(data, today, today).values()) paise += Math.round(position.closingValue * 100);
+      return rupees(paise);
+    });
+  },
+
+  /** What the visible debtors are likely to pay in the next 30 days, from today. */
+  getProjectedCollection(params, { data, today }) {
+    const last = addDays(today, PROJECTION_DAYS - 1);
+    let paise = 0;
+    for (const ledger of debtorsOf(data, params)) {
+      for (const invoice of vouchersOf(data, ledger, 'invoice')) {
+        if ((invoice.balance ?? 0) <= 0) continue;
+        if (projectedPaymentDay(ledger, invoice, today) <= last) paise += Math.round((invoice.balance ?? 0) * 100);
+      }
+    }
+    return { daysBetween: PROJECTION_DAYS, totalSum: rupees(paise).toFixed(2) };
+  },
+
+  /** The purchase bills still open whose due date is today: how many and what is left to pay. */
+  countBillsDueToday(_params, { data, today }) {
+    let count = 0;
+    let paise = 0;
+    for (const bill of vouchersOfKind(data.books, 'bill').vouchers) {
+      if (bill.dueDate !== today || (bill.balance ?? 0) <= 0) continue;
+      count += 1;
+      paise += Math.round((bill.balance ?? 0) * 100);
+    }
+    return { count, dueAmount: rupees(paise) };
+  },
+};

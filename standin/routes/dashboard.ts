@@ -1,0 +1,58 @@
+import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
+import type { Ledger, SampleOrganisation } from '../sample/types.ts';
+import { organisationRecords } from './repository/records.ts';
+import { booksOf, organisationIdOf } from './repository/shared.ts';
+
+export const NO_PAYMENT_ACCOUNT = 'Payment details are not set up for this organisation';
+
+/** The "yyyy-MM-dd" day of an instant on India's clock. */
+const indiaDay = (iso: string) => new Date(Date.parse(iso) + 330 * 60_000).toISOString().slice(0, 10);
+
+/** The organisation's collection account: a virtual account and a payment link, once payments are active. */
+export function paymentDetails(organisation: SampleOrganisation): Record<string, unknown> {
+  const slug = organisation.record.name.toLowerCase().replace(/[^a-z0-9]+/g, '');
+  const account = `4521${String(organisation.id).padStart(6, '0')}${organisation.guid.replace(/\D/g, '').padEnd(6, '0').slice(0, 6)}`;
+  return {
+    organizationBalance: 0,
+    globalPaymentLink: `https://pay.bellwick.example/${encodeURIComponent(organisation.guid)}`,
+    upiAddress: `${slug}@qzpay`,
+    name: organisation.record.name,
+    ifsc: 'QZPY0000001',
+    bankName: 'QZ Payments Bank',
+    bankAccountNumber: account,
+  };
+}
+
+/** The debtors the caller follows: every one with ALL_DEBTORS_ACCESS, else those the caller manages. */
+function followedDebtors(ctx: StandinContext, c: StandinHandlerContext): Ledger[] {
+  const debtors = (booksOf(ctx, c)?.ledgers ?? []).filter((ledger) => ledger.kind === 'debtor');
+  if (ctx.auth.hasRight(c, 'ALL_DEBTORS_ACCESS')) return debtors;
+  const userId = ctx.auth.session(c).user.id;
+  return debtors.filter((ledger) => ledger.party?.accountManagerUserId === userId);
+}
+
+/** The dashboard's reads of the back end: the collection account, today's tasks and the debtors' channels. */
+export function register(api: StandinApi, ctx: StandinContext): void {
+  api.get('/ostrel/get-organization-payment-details', ctx.auth.member, (c) => {
+    const organisation = ctx.auth.session(c).organisation;
+    if (organisation === null || !organisation.record.isPaymentActive) return c.json({ error: NO_PAYMENT_ACCOUNT }, 404);
+    return c.json(paymentDetails(organisation));
+  });
+
+  api.get('/vasklin/count-task-today', ctx.auth.member, (c) => {
+    const followed = new Set(followedDebtors(ctx, c).map((ledger) => String(ledger.id)));
+    const today = ctx.state.data.today;
+    const tasks = organisationRecords(ctx, organisationIdOf(ctx, c)).tasks;
+    return c.json({ count: tasks.filter((task) => task.taskStatus === 'open' && followed.has(task.contactId) && indiaDay(task.onDate.length === 10 ? `${task.onDate}T00:00:00+05:30` : task.onDate) === today).length });
+  });
+
+  api.get('/vasklin/fetch-ledger-details', ctx.auth.member, (c) => {
+    const details: Record<string, unknown> = {};
+    for (const ledger of followedDebtors(ctx, c)) {
+      const party = ledger.party;
+      if (party === null) continue;
+      details[ledger.guid] = [{ contactEmail: party.email, contactPhone: party.phone, contactWhatsapp: party.whatsappNumber }];
+    }
+    return c.json(details);
+  });
+}
