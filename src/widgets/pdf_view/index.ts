@@ -1,0 +1,3 @@
+export { PdfView, PDF_OPEN_ERROR_TEXT, type PdfViewProps, type PdfViewController } from './pdf_view.tsx';
+export { openPdfView } from './open_pdf_view.ts';
+export type { PdfSource } from './pdf_document.ts';
