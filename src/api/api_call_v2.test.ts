@@ -4,6 +4,7 @@ import { FakeDeviceInfo } from '../platform/fakes/device_info_fake.ts';
 import { PackageInfo } from '../platform/package_info.ts';
 import { SharedPreferences } from '../platform/preferences.ts';
 import { UrlResponse } from '../database/database_records.ts';
+import type { HttpRequest } from '../platform/http.ts';
 import { ApiCallV2 } from './api_call_v2.ts';
 import { setOrganisationListReader } from './organisation_choice.ts';
 import { MAX_REPEATS_AFTER_RENEWAL } from './renewal_bound.ts';
@@ -157,23 +158,58 @@ describe('renewal on 401', () => {
     expect(await storedString('Access Token Preferences')).toBe('acc-9');
   });
 
-  it('two GETs that meet 401 at once each renew and are repeated with a renewed token', async () => {
-    const bothInFlight = barrier(2);
+  it('three requests that meet 401 at once share one renewal and are each repeated with its token', async () => {
+    const allInFlight = barrier(3);
     world.http
-      .answer('GET', /api\/view\/(user|allusers)$/, async (request) => {
+      .answer('GET', /api\/view\/(user|allusers|isDemoUser)$/, async (request) => {
         if (request.headers.Authorization === 'acc-1') {
-          await bothInFlight();
+          await allInFlight();
           return { status: 401 };
         }
         return { status: 200, body: request.url };
       })
-      .answer('GET', RENEW, ...renewsWith('acc-2', 'acc-3'));
-    const [user, users] = await Promise.all([client.getCall('api/view/user'), client.getCall('api/view/allusers')]);
-    expect([user.statusCode, users.statusCode]).toEqual([200, 200]);
-    expect(world.http.requestsTo('GET', RENEW)).toHaveLength(2);
+      .answer('GET', RENEW, ...renewsWith('acc-2', 'acc-3', 'acc-4'));
+    const answers = await Promise.all(['user', 'allusers', 'isDemoUser'].map((path) => client.getCall(`api/view/${path}`)));
+    expect(answers.map((answer) => answer.statusCode)).toEqual([200, 200, 200]);
+    expect(world.http.requestsTo('GET', RENEW)).toHaveLength(1);
     const repeats = world.http.requests.filter((r) => r.url !== RENEW && r.headers.Authorization !== 'acc-1');
-    expect(repeats).toHaveLength(2);
-    expect(repeats.every((r) => ['acc-2', 'acc-3'].includes(r.headers.Authorization))).toBe(true);
+    expect(repeats.map((r) => r.headers.Authorization)).toEqual(['acc-2', 'acc-2', 'acc-2']);
+  });
+
+  it('a 401 that comes back after the renewal is over repeats with the renewed token and renews no more', async () => {
+    let releaseSlow: () => void = () => undefined;
+    const slow = new Promise<void>((resolve) => (releaseSlow = resolve));
+    world.http
+      .answer('GET', `${BASE}api/view/user`, acceptsOnly('acc-2', '{"id":1}'))
+      .answer('GET', `${BASE}api/view/allusers`, async (request) => {
+        if (request.headers.Authorization !== 'acc-1') return { status: 200, body: '[]' };
+        await slow;
+        return { status: 401 };
+      })
+      .answer('GET', RENEW, ...renewsWith('acc-2', 'acc-3'));
+    const late = client.getCall('api/view/allusers');
+    expect((await client.getCall('api/view/user')).statusCode).toBe(200);
+    releaseSlow();
+    expect((await late).statusCode).toBe(200);
+    expect(world.http.requestsTo('GET', RENEW)).toHaveLength(1);
+    expect(world.http.requestsTo('GET', `${BASE}api/view/allusers`).map((r) => r.headers.Authorization)).toEqual(['acc-1', 'acc-2']);
+  });
+
+  it('a cached GET and a POST refused together with a GET share its renewal', async () => {
+    const allInFlight = barrier(3);
+    const refuseOldToken = async (request: HttpRequest) => {
+      if (request.headers.Authorization !== 'acc-1') return { status: 200, body: '{"frequency":5}' };
+      await allInFlight();
+      return { status: 401 };
+    };
+    world.http
+      .answer('GET', `${BASE}api/view/user`, refuseOldToken)
+      .answer('GET', `${BASE}api/view/allusers`, refuseOldToken)
+      .answer('POST', `${BASE}selvorn/sync-status`, refuseOldToken)
+      .answer('GET', RENEW, ...renewsWith('acc-2', 'acc-3'));
+    const answers = await Promise.all([client.getCall('api/view/user'), client.getCallSaveRes('api/view/allusers'), client.postCall('selvorn/sync-status', '{}')]);
+    expect(answers.map((answer) => answer.statusCode)).toEqual([200, 200, 200]);
+    expect(world.http.requestsTo('GET', RENEW)).toHaveLength(1);
   });
 
   it('a POST with custom headers is repeated with the same body and custom headers', async () => {
@@ -251,7 +287,8 @@ describe('logout after a refused renewal', () => {
     expect(answers.every((a) => a.statusCode === 500 && a.error === 'Something went wrong')).toBe(true);
     expect(logout).toHaveBeenCalledTimes(1);
     expect(world.http.requestsTo('GET', `${BASE}olbrik/logout`)).toHaveLength(1);
-    expect(world.http.requestsTo('GET', RENEW)).toHaveLength(4);
+    // One renewal for the three requests, one for the logout's own request.
+    expect(world.http.requestsTo('GET', RENEW)).toHaveLength(2);
     expect(SessionState.tokensConfirmed).toBe(false);
   });
 

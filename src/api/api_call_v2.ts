@@ -62,7 +62,17 @@ export class ApiCallV2 {
   }
 
   private renewing<T>(attempt: () => Promise<HttpResponse>, failed: (error: unknown) => T, answer: (response: HttpResponse) => T | Promise<T>, refused: () => T): Promise<T> {
-    return sendWithRenewal({ attempt, renew: () => this.getAccessToken(), answer, refused, failed });
+    let sentWith: string | null = null;
+    return sendWithRenewal({
+      attempt: async () => {
+        sentWith = await RequestHeaders.storedAccessToken();
+        return attempt();
+      },
+      renew: () => this.renewAfterRefusal(sentWith),
+      answer,
+      refused,
+      failed,
+    });
   }
 
   private authorised(attempt: () => Promise<HttpResponse>, failed: (error: unknown) => ResultMap): Promise<ResultMap> {
@@ -115,8 +125,14 @@ export class ApiCallV2 {
     }
   }
 
+  /** Renews the access token; requests refused at the same time share one renewal. */
   getAccessToken(): Promise<boolean> {
     return renewAccessToken(this.database);
+  }
+
+  /** After a 401 to a request sent with `refusedToken`: true at once when the token was renewed since. */
+  renewAfterRefusal(refusedToken: string | null): Promise<boolean> {
+    return renewAccessToken(this.database, refusedToken);
   }
 
   /** Stores the two tokens of the sign-in header, then records the sign-in in the database. */

@@ -44,8 +44,10 @@ export async function getCallSaveRes(client: ApiCallV2, path: string): Promise<R
     if (last !== undefined) return cached(last.response);
 
     let response: HttpResponse;
+    let headers: Record<string, string>;
     try {
-      response = await Http.get(url, { headers: await RequestHeaders.json() });
+      headers = await RequestHeaders.json();
+      response = await Http.get(url, { headers });
     } catch {
       return ApiResponseHandler.outputError();
     }
@@ -55,7 +57,7 @@ export async function getCallSaveRes(client: ApiCallV2, path: string): Promise<R
       return ApiResponseHandler.output(response);
     }
     if (response.status !== 401) return ApiResponseHandler.output(response);
-    if (repeats >= MAX_REPEATS_AFTER_RENEWAL || !(await client.getAccessToken())) return ApiResponseHandler.outputError();
+    if (repeats >= MAX_REPEATS_AFTER_RENEWAL || !(await client.renewAfterRefusal(headers.Authorization))) return ApiResponseHandler.outputError();
   }
 }
 
@@ -69,8 +71,10 @@ export async function postCallSaveRes(client: ApiCallV2, body: string): Promise<
   if (last !== undefined) return cached(last.response);
 
   let response: HttpResponse;
+  let headers: Record<string, string>;
   try {
-    response = await Http.post(url, body, { headers: await RequestHeaders.json() });
+    headers = await RequestHeaders.json();
+    response = await Http.post(url, body, { headers });
   } catch {
     return ApiResponseHandler.outputError();
   }
@@ -80,7 +84,7 @@ export async function postCallSaveRes(client: ApiCallV2, body: string): Promise<
     return ApiResponseHandler.output(response);
   }
   if (response.status === 401) {
-    await client.getAccessToken();
+    await client.renewAfterRefusal(headers.Authorization);
     return client.postCall(CASHBACK_CONTACTS_PATH, body);
   }
   return ApiResponseHandler.output(response);

@@ -72,6 +72,11 @@ export const RequestHeaders = {
     return { ...JSON_TYPE, platform: 'Mobile', ...deviceHeaders() };
   },
 
+  /** The access token a request made now goes out with; null when none is stored. */
+  storedAccessToken(): Promise<string | null> {
+    return stored(ApiPreferenceKeys.accessToken);
+  },
+
   async renewal(): Promise<{ headers: Headers; refreshToken: string }> {
     const refreshToken = await stored(ApiPreferenceKeys.refreshToken);
     if (refreshToken === null || refreshToken === '') throw new MissingSessionValueError('refresh token');

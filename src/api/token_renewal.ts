@@ -9,6 +9,11 @@ import { SessionState } from './session_state.ts';
 
 export const RENEW_TOKEN_PATH = 'olbrik/renew-token';
 
+type RenewalOutcome = 'renewed' | 'refused' | 'failed';
+
+/** The renewal on its way: every request refused meanwhile waits for it instead of starting its own. */
+let inFlight: Promise<RenewalOutcome> | null = null;
+
 async function logOutOnce(): Promise<void> {
   SessionState.tokensConfirmed = false;
   const logout = SessionState.logoutHook;
@@ -20,12 +25,7 @@ async function logOutOnce(): Promise<void> {
   }
 }
 
-/**
- * Renews the access token with the refresh token. A refusal while the tokens are confirmed logs
- * out, once: the flag is cleared first, so a renewal failing during that logout does not log out
- * again. Errors (no refresh token, no network, no token in the answer) answer false and change nothing.
- */
-export async function renewAccessToken(database: BellwickDatabase): Promise<boolean> {
+async function requestRenewal(database: BellwickDatabase): Promise<RenewalOutcome> {
   let status: number;
   let newToken: string | null;
   let refreshToken: string;
@@ -36,18 +36,39 @@ export async function renewAccessToken(database: BellwickDatabase): Promise<bool
     status = response.status;
     newToken = response.headers.get('authorization');
   } catch {
-    return false;
+    return 'failed';
   }
-  if (status === 200 || status === 201) {
-    if (newToken === null || newToken === '') return false;
-    const preferences = await SharedPreferences.getInstance();
-    if (!(await preferences.setString(ApiPreferenceKeys.accessToken, newToken))) return false;
-    database.updateAccessToken(newToken, refreshToken).catch((error: unknown) => {
-      CrashReporter.recordError(error, null, { reason: 'token record after renewal' });
+  if (status !== 200 && status !== 201) return 'refused';
+  if (newToken === null || newToken === '') return 'failed';
+  const preferences = await SharedPreferences.getInstance();
+  if (!(await preferences.setString(ApiPreferenceKeys.accessToken, newToken))) return 'failed';
+  database.updateAccessToken(newToken, refreshToken).catch((error: unknown) => {
+    CrashReporter.recordError(error, null, { reason: 'token record after renewal' });
+  });
+  SessionState.tokensConfirmed = true;
+  return 'renewed';
+}
+
+/**
+ * Renews the access token with the refresh token; requests refused at the same time share one
+ * renewal. Given the token a request was refused with, a token renewed since counts at once.
+ * A refusal while the tokens are confirmed logs out, once: the flag is cleared first, and the
+ * shared renewal is over before the logout runs, so the logout's own request renews afresh and,
+ * refused, logs out no more. Errors (no refresh token, no network, no token in the answer)
+ * answer false and change nothing.
+ */
+export async function renewAccessToken(database: BellwickDatabase, refusedToken: string | null = null): Promise<boolean> {
+  if (refusedToken !== null) {
+    const current = (await SharedPreferences.getInstance()).getString(ApiPreferenceKeys.accessToken);
+    if (current !== null && current !== '' && current !== refusedToken) return true;
+  }
+  inFlight ??= requestRenewal(database)
+    .catch((): RenewalOutcome => 'failed')
+    .finally(() => {
+      inFlight = null;
     });
-    SessionState.tokensConfirmed = true;
-    return true;
-  }
-  if (SessionState.tokensConfirmed) await logOutOnce();
+  const outcome = await inFlight;
+  if (outcome === 'renewed') return true;
+  if (outcome === 'refused' && SessionState.tokensConfirmed) await logOutOnce();
   return false;
 }

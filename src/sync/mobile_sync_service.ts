@@ -40,7 +40,7 @@ export class MobileSyncService {
       };
       const response = await Http.post(apiBaseUrl() + MOBILE_SYNC_PATH, body, { headers });
       if (response.status !== 401) return ApiResponseHandler.output(response);
-      if (!(await this.apiCall.getAccessToken())) return ApiResponseHandler.outputError();
+      if (!(await this.apiCall.renewAfterRefusal(token))) return ApiResponseHandler.outputError();
       return await this.apiCall.postCall(MOBILE_SYNC_PATH, body, { customHeaders: { organizationId } });
     } catch {
       return ApiResponseHandler.outputError();

@@ -69,7 +69,6 @@ async function writeAll(preferences: SharedPreferences, entries: ReadonlyArray<r
 export class LocalStorageCall {
   readonly repo: LocalStorageRepo;
   private readonly names = new NameQueue();
-  private renewal: Promise<boolean> | null = null;
   private static listening: { view: HiddenWebView; stop: Unsubscribe } | null = null;
 
   private constructor() {
@@ -247,15 +246,9 @@ export class LocalStorageCall {
     LocalStorageCall.listening = { view, stop };
   }
 
-  /** One renewal at a time: reports of an expired token that come together share it. */
+  /** Reports of an expired token that come together share the client's one renewal. */
   private renewToken(): Promise<boolean> {
-    this.renewal ??= new ApiCallV2()
-      .getAccessToken()
-      .catch(() => false)
-      .finally(() => {
-        this.renewal = null;
-      });
-    return this.renewal;
+    return new ApiCallV2().getAccessToken().catch(() => false);
   }
 
   async getAndupdateToken(): Promise<void> {
