@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BrowserUrlLauncher, launchKind, type LaunchTarget } from './url_launcher.ts';
+import { readRecords } from './test_harness.ts';
 
 const ORIGIN = 'https://app.example';
 
@@ -65,5 +66,22 @@ describe('url launcher', () => {
     const opened = (await launcher.canLaunchUrl(chrome)) ? await launcher.launchUrl(chrome) : await launcher.launchUrl(address);
     expect(opened).toBe(true);
     expect(calls).toEqual([`tab ${address}`]);
+  });
+
+  it('keeps what it handed over for the journeys, only when the test harness opened the page', async () => {
+    const { launcher } = target();
+    await launcher.launchUrl('tel:+911');
+    expect(readRecords().urlLaunches ?? []).toEqual([]);
+    window.__bellwickTestHarness = true;
+    try {
+      await launcher.launchUrl('whatsapp://send?phone=919876543210&text=Pay+500+%26+thanks', 'externalApplication');
+      await launcher.launchUrl('javascript:alert(1)');
+      expect(readRecords().urlLaunches).toEqual([
+        { url: 'whatsapp://send?phone=919876543210&text=Pay+500+%26+thanks', mode: 'externalApplication', opened: true },
+        { url: 'javascript:alert(1)', mode: 'platformDefault', opened: false },
+      ]);
+    } finally {
+      delete window.__bellwickTestHarness;
+    }
   });
 });

@@ -1,3 +1,6 @@
+import { RecordLog } from './record_log.ts';
+import { openedByTestHarness, registerRecordSource } from './test_harness.ts';
+
 export type LaunchMode = 'platformDefault' | 'inAppWebView' | 'inAppBrowserView' | 'externalApplication' | 'externalNonBrowserApplication';
 
 export interface UrlLauncherService {
@@ -68,6 +71,21 @@ export function windowLaunchTarget(win: Window = window): LaunchTarget {
   };
 }
 
+/** One address handed over, as the journeys read it under the test harness. */
+export interface UrlLaunchRecord {
+  url: string;
+  mode: LaunchMode;
+  opened: boolean;
+}
+
+const launches = new RecordLog<UrlLaunchRecord>();
+
+function recordLaunch(record: UrlLaunchRecord): void {
+  if (!openedByTestHarness()) return;
+  registerRecordSource('urlLaunches', () => launches.entries);
+  launches.add(record);
+}
+
 export class BrowserUrlLauncher implements UrlLauncherService {
   constructor(private readonly target: () => LaunchTarget = () => windowLaunchTarget()) {}
 
@@ -75,17 +93,20 @@ export class BrowserUrlLauncher implements UrlLauncherService {
     return launchKind(url, this.target().origin) !== null;
   }
 
-  async launchUrl(url: string, _mode: LaunchMode = 'platformDefault'): Promise<boolean> {
+  async launchUrl(url: string, mode: LaunchMode = 'platformDefault'): Promise<boolean> {
     const target = this.target();
     const kind = launchKind(url, target.origin);
-    if (kind === null) return false;
+    if (kind === null) {
+      recordLaunch({ url, mode, opened: false });
+      return false;
+    }
     // The address the browser parsed, not the raw text, is what is opened.
     const href = new URL(url).href;
-    if (kind === 'app') {
-      target.handOver(href);
-      return true;
-    }
-    return target.openTab(href);
+    let opened = true;
+    if (kind === 'app') target.handOver(href);
+    else opened = target.openTab(href);
+    recordLaunch({ url: href, mode, opened });
+    return opened;
   }
 }
 
