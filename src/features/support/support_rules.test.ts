@@ -122,10 +122,11 @@ describe('help section size', () => {
 
   it.each([
     [300, 310],
-    ['45.5', 55.5],
+    ['45.5', 56],
+    [-4, 10],
     [undefined, 10],
     ['tall', 10],
-  ])('an element %j high gives a section %j high', (height, section) => {
+  ])('an element reaching %j down gives a section %j high', (height, section) => {
     expect(sectionHeight(height)).toBe(section);
   });
 });
