@@ -1,4 +1,4 @@
-import { groupThousands } from './number_format.ts';
+import { groupThousands, roundedParts } from './number_format.ts';
 
 /** Amounts with the symbol in front and grouping in thousands (not lakhs). */
 
@@ -44,12 +44,9 @@ export class Utilities {
 
   /** The amount with "," between thousands and "." before the fraction: 185000 gives "185,000". */
   baseFormat(): string {
-    const digits = Math.max(0, Math.min(20, Math.trunc(this.settings.fractionDigits)));
     if (!Number.isFinite(this.amount)) return '';
-    const text = Math.abs(this.amount).toFixed(digits);
-    const [whole, fraction] = text.split('.');
-    const negative = this.amount < 0 && /[1-9]/.test(text);
-    return `${negative ? '-' : ''}${groupThousands(whole)}${fraction === undefined ? '' : `.${fraction}`}`;
+    const { negative, whole, fraction } = roundedParts(this.amount, this.settings.fractionDigits);
+    return `${negative ? '-' : ''}${groupThousands(whole)}${fraction === '' ? '' : `.${fraction}`}`;
   }
 
   /** Puts the settings' separators in place of "," and "."; the two may be swapped. */
