@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type LoggedRequest, type StandinControl } from './support/standin.ts';
-import { preference, signInThroughPages } from './support/session.ts';
+import { introSeen, preference, signInThroughPages, typeCredentials } from './support/session.ts';
 
 /** Signs in with the sign-in pages, then opens the settings through their link; answers the log's last number before it. */
 async function openSettingsAs(page: Page, standin: StandinControl, email: string): Promise<number> {
@@ -79,9 +79,31 @@ test('the owner uploads a logo in three calls and renames the company', async ({
   expect((await entryOf(standin, page)).modifiedName).toBe('Ganesh Electricals');
 });
 
-test('a refused device-unlock change puts the switch back; an accepted one is kept', async ({ page, standin }) => {
+test('on a bare IP address the device unlock says it is unavailable and stays off, asking the server nothing', async ({ page, standin }) => {
   await openSettingsAs(page, standin, 'sales@example.com');
   await page.getByRole('button', { name: 'Use Password' }).click();
+  const toggle = page.getByRole('switch', { name: /Use Password/ });
+  await toggle.click();
+  await expect(page.getByTestId('toast')).toHaveText(/^Use Password isn’t available here/);
+  await expect(toggle).not.toBeChecked();
+  expect(await preference(page, 'isBiometricEnabled')).not.toBe(true);
+  expect(calls(await standin.requests(), 'POST', 'halvorn/update-biometric-settings')).toEqual([]);
+});
+
+test('where the phone offers its unlock, a refused change puts the switch back and an accepted one is kept', async ({ page, standin }) => {
+  // A host name (not an IP number) and a phone with a screen lock: the browser's platform authenticator.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('WebAuthn.enable');
+  await cdp.send('WebAuthn.addVirtualAuthenticator', {
+    options: { protocol: 'ctap2', transport: 'internal', hasResidentKey: true, hasUserVerification: true, isUserVerified: true, automaticPresenceSimulation: true },
+  });
+  const origin = standin.baseUrl.replace('127.0.0.1', 'localhost');
+  await introSeen(page);
+  await page.goto(`${origin}/`);
+  await typeCredentials(page, 'sales@example.com');
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+  await page.goto(`${origin}/deepLinkingSettings`);
+  await page.getByRole('button', { name: 'Use Password' }).click({ timeout: 15_000 });
   const toggle = page.getByRole('switch', { name: /Use Password/ });
   await expect(toggle).not.toBeChecked();
 
