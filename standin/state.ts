@@ -1,14 +1,18 @@
 import type { Books, Membership, SampleData, SampleOrganisation, SampleUser } from './sample/types.ts';
 import { TokenStore } from './auth/tokens.ts';
+import { PasswordStore } from './auth/passwords.ts';
 import { DEFAULT_REMOTE_CONFIG } from './platform/remote_config.ts';
 
 /**
- * Everything the stand-in holds in memory: a working copy of the sample, the tokens issued and
- * whatever endpoints keep (in slots). A reset replaces the whole state with a fresh one.
+ * Everything the stand-in holds in memory: a working copy of the sample, the tokens issued, the
+ * passwords chosen at sign-up and whatever endpoints keep (in slots). A reset replaces the whole
+ * state with a fresh one.
  */
 export class StandinState {
   readonly data: SampleData;
   readonly tokens: TokenStore;
+  /** The passwords accounts chose at sign-up; the others sign in with the sample password. */
+  readonly passwords = new PasswordStore();
   readonly remoteConfig: Record<string, string>;
   private readonly slots = new Map<string, unknown>();
 

@@ -26,12 +26,22 @@ export interface SignedIn {
   refreshToken: string;
 }
 
+export interface SignInOptions {
+  /** The flavour base ("/dev"); none by default. */
+  base?: string;
+  /** The sample password by default. */
+  password?: string;
+  /** The device headers of the app ("platform", "deviceMaker", …). */
+  headers?: Record<string, string>;
+}
+
 /** Signs in through the stand-in's own endpoint. */
-export async function signIn(standin: Standin, email = 'owner@example.com', base = ''): Promise<SignedIn> {
+export async function signIn(standin: Standin, email = 'owner@example.com', options: SignInOptions = {}): Promise<SignedIn> {
+  const { base = '', password = standin.context.settings.password, headers = {} } = options;
   const response = await standin.app.request(`${base}/olbrik/login`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ userName: email, password: standin.context.settings.password }),
+    headers: { 'content-type': 'application/json', ...headers },
+    body: JSON.stringify({ userName: email, password }),
   });
   if (response.status !== 200) throw new Error(`Sign-in of ${email} answered ${response.status}: ${await response.text()}`);
   const [accessToken, refreshToken] = (response.headers.get('authorization') ?? '').split(':');

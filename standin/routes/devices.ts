@@ -1,8 +1,10 @@
-import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
+import type { StandinApi, StandinContext } from '../context.ts';
+import type { SignIn } from '../auth/tokens.ts';
 import { addDays, indiaTime } from '../sample/dates.ts';
 import { ACCOUNTANT_USER_ID, OWNER_USER_ID, SALES_USER_ID } from '../sample/people.ts';
 import type { SampleData } from '../sample/types.ts';
 import { objectBody } from './client/json_body.ts';
+import { organisationIdOf } from './repository/shared.ts';
 
 /** One signed-in device of a user in one organisation. */
 export interface DeviceSession {
@@ -44,38 +46,60 @@ export function sampleDevices(data: SampleData): DeviceSession[] {
   return sessions;
 }
 
-/** Device management of the primary admin: who is signed in where, and ending one sign-in. */
-export function register(api: StandinApi, ctx: StandinContext): void {
-  const sessions = () => ctx.state.slot(DEVICES_SLOT, () => sampleDevices(ctx.state.data));
-  const refused = (c: StandinHandlerContext) => (ctx.auth.session(c).membership?.isPrimaryAdmin === true ? null : c.text(PRIMARY_ADMIN_ONLY, 403));
+/** A live sign-in as a device of the list, in the organisation it is listed under. */
+function signInDevice(signIn: SignIn, organisationId: number): DeviceSession & Record<string, unknown> {
+  const { device } = signIn;
+  return {
+    _id: signIn.id,
+    userId: signIn.userId,
+    orgId: organisationId,
+    platform: device.platform,
+    updatedAt: new Date(signIn.lastActiveAt).toISOString(),
+    deviceName: device.deviceName,
+    deviceMaker: device.deviceMaker,
+    osVersion: device.osVersion,
+    appVersion: device.appVersion,
+  };
+}
 
-  api.get('/halvorn/active-users', ctx.auth.member, (c) => {
-    const refusal = refused(c);
-    if (refusal !== null) return refusal;
-    const organisationId = ctx.auth.session(c).organisationId;
-    const all = sessions();
-    const users = ctx.state.data.memberships
-      .filter((membership) => membership.organizationId === organisationId)
-      .flatMap((membership) => {
-        const user = ctx.state.user(membership.userId);
-        if (user === undefined) return [];
-        const devices = all.filter((session) => session.orgId === organisationId && session.userId === user.id);
-        const mobile = devices.filter((session) => session.platform === 'Mobile').length;
-        return [{ name: user.name, email: user.email, devices, mobile, web: devices.length - mobile }];
-      });
+/**
+ * Device management of the primary admin: the sample's devices and every live sign-in of the
+ * organisation's members; signing one out ends that sign-in, whose tokens are refused from then on.
+ */
+export function register(api: StandinApi, ctx: StandinContext): void {
+  const sampled = () => ctx.state.slot(DEVICES_SLOT, () => sampleDevices(ctx.state.data));
+  const members = (organisationId: number) => ctx.state.data.memberships.filter((membership) => membership.organizationId === organisationId);
+
+  api.get('/halvorn/active-users', ctx.auth.primaryAdmin(PRIMARY_ADMIN_ONLY), (c) => {
+    const organisationId = organisationIdOf(ctx, c);
+    const users = members(organisationId).flatMap((membership) => {
+      const user = ctx.state.user(membership.userId);
+      if (user === undefined) return [];
+      const devices = [
+        ...sampled().filter((session) => session.orgId === organisationId && session.userId === user.id),
+        ...ctx.state.tokens.signInsOf(user.id).map((signIn) => signInDevice(signIn, organisationId)),
+      ];
+      const mobile = devices.filter((session) => session.platform === 'Mobile').length;
+      return [{ name: user.name, email: user.email, devices, mobile, web: devices.length - mobile }];
+    });
     return c.json(users);
   });
 
-  api.post('/halvorn/remove-user', ctx.auth.member, async (c) => {
-    const refusal = refused(c);
-    if (refusal !== null) return refusal;
+  api.post('/halvorn/remove-user', ctx.auth.primaryAdmin(PRIMARY_ADMIN_ONLY), async (c) => {
     const objectId = (await objectBody(c))?.objectId;
     if (typeof objectId !== 'string' || objectId === '') return c.text('objectId is required', 400);
-    const organisationId = ctx.auth.session(c).organisationId;
-    const all = sessions();
+    const organisationId = organisationIdOf(ctx, c);
+    const all = sampled();
     const index = all.findIndex((session) => session._id === objectId && session.orgId === organisationId);
-    if (index < 0) return c.text('No such device', 404);
-    all.splice(index, 1);
+    if (index >= 0) {
+      all.splice(index, 1);
+      return c.json({ message: 'Device logged out' });
+    }
+    const signIn = members(organisationId)
+      .flatMap((membership) => ctx.state.tokens.signInsOf(membership.userId))
+      .find((candidate) => candidate.id === objectId);
+    if (signIn === undefined) return c.text('No such device', 404);
+    ctx.state.tokens.end(signIn.id);
     return c.json({ message: 'Device logged out' });
   });
 }

@@ -28,6 +28,7 @@ export interface SignedUpload {
 export const UPLOADS_SLOT = 'client.uploads';
 export const SIGNED_UPLOADS_SLOT = 'client.signedUploads';
 
+const ORGANISATION_IMAGES = ['logo', 'sign'];
 const UPLOAD_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]{0,99}$/;
 
 /** Multipart uploads, and pre-signed addresses on the storage that take one PUT of raw bytes each. */
@@ -50,6 +51,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.get('/vasklin/upload-signed-url/:name', ctx.auth.member, (c) => {
     const name = c.req.param('name');
     if (!UPLOAD_NAME.test(name)) return c.text('Not an upload name', 400);
+    // The logo and the signature belong to the organisation settings.
+    if (ORGANISATION_IMAGES.includes(name) && !ctx.auth.hasRight(c, 'ORGANIZATIONS_SETTINGS')) return ctx.auth.refuse(c);
     const organisationId = ctx.auth.session(c).organisationId ?? 0;
     const signature = randomBytes(16).toString('hex');
     signed().set(signature, { organisationId, name, bytes: null });

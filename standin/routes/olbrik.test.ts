@@ -3,10 +3,15 @@ import { describe, expect, it } from 'vitest';
 import type { RouteFile } from '../context.ts';
 import { postJson, signIn, testStandin } from '../testing.ts';
 import { BAD_REFRESH_TOKEN, VERIFICATION_PENDING, WRONG_SIGN_IN } from './olbrik.ts';
+import { NO_RIGHT_BODY, NOT_A_MEMBER_BODY, PRIMARY_ADMIN_BODY } from '../auth/auth.ts';
 
-/** An authenticated probe that reports who the caller is. */
+/** An authenticated probe that reports who the caller is, and probes guarded by rights. */
 const probe: RouteFile = {
   register(api, ctx) {
+    api.get('/api/view/probe/crm', ctx.auth.right('COLLECTION_CRM'), (c) => c.text('crm'));
+    api.get('/api/view/probe/reports', ctx.auth.right('ADMIN_ACCESS', 'SALES_MANAGER_REPORT'), (c) => c.text('reports'));
+    api.get('/api/view/probe/owner', ctx.auth.primaryAdmin(), (c) => c.text('owner'));
+    api.get('/api/view/probe/devices', ctx.auth.primaryAdmin('Devices are the owner’s'), (c) => c.text('devices'));
     api.get('/api/view/probe', ctx.auth.member, (c) => {
       const session = ctx.auth.session(c);
       return c.json({ user: session.user.email, organisation: session.organisationId, customers: ctx.auth.hasRight(c, 'CUSTOMERS'), admin: ctx.auth.hasRight(c, 'ADMIN_ACCESS') });
@@ -78,6 +83,28 @@ describe('authenticated requests', () => {
     const sales = await signIn(standin, 'sales@example.com');
     expect(await (await standin.app.request('/api/view/probe', probeWith(owner.accessToken))).json()).toMatchObject({ customers: true, admin: true });
     expect(await (await standin.app.request('/api/view/probe', probeWith(sales.accessToken))).json()).toMatchObject({ customers: true, admin: false });
+  });
+});
+
+describe('rights of the caller', () => {
+  it.each([
+    ['a right the sales person holds', 'sales@example.com', '101', '/api/view/probe/crm', 200, 'crm'],
+    ['a right the sales person lacks', 'sales@example.com', '101', '/api/view/probe/reports', 403, NO_RIGHT_BODY],
+    ['one of two rights, held by the owner', 'owner@example.com', '101', '/api/view/probe/reports', 200, 'reports'],
+    ['the primary admin', 'owner@example.com', '102', '/api/view/probe/owner', 200, 'owner'],
+    ['an admin who is not the primary admin', 'accounts@example.com', '101', '/api/view/probe/owner', 403, PRIMARY_ADMIN_BODY],
+    ['the primary admin check with its own text', 'sales@example.com', '101', '/api/view/probe/devices', 403, 'Devices are the owner’s'],
+    ['a right in an organisation the caller is not in', 'sales@example.com', '102', '/api/view/probe/crm', 403, NOT_A_MEMBER_BODY],
+  ])('%s answers %i', async (_case, email, organisation, path, status, text) => {
+    const standin = await testStandin({ routes: [probe] });
+    const { accessToken } = await signIn(standin, email);
+    const response = await standin.app.request(path, probeWith(accessToken, organisation));
+    expect([response.status, await response.text()]).toEqual([status, text]);
+  });
+
+  it('asks for a live token before it weighs any right', async () => {
+    const standin = await testStandin({ routes: [probe] });
+    expect((await standin.app.request('/api/view/probe/crm', probeWith('not-a-token'))).status).toBe(401);
   });
 });
 

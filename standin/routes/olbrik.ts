@@ -1,10 +1,12 @@
 import type { StandinApi, StandinContext } from '../context.ts';
+import { deviceOf } from '../auth/device_details.ts';
+import { signsInWith } from '../auth/passwords.ts';
 
 export const VERIFICATION_PENDING = 'Verification email has been sent, please verify yourself';
 export const WRONG_SIGN_IN = 'Invalid email or password';
 export const BAD_REFRESH_TOKEN = 'Invalid refresh token';
 
-/** Sign-in, token renewal and sign-out. */
+/** Sign-in (each one a device of the device list), token renewal and sign-out. */
 export function register(api: StandinApi, ctx: StandinContext): void {
   api.post('/olbrik/login', async (c) => {
     let body: unknown;
@@ -13,12 +15,12 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     } catch {
       return c.text('The sign-in request is not JSON', 400);
     }
-    const { userName, password } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+    const { userName, password, deviceName } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
     if (typeof userName !== 'string' || typeof password !== 'string') return c.text('userName and password are required', 400);
     const user = ctx.state.userByEmail(userName);
-    if (user === undefined || password !== ctx.settings.password) return c.text(WRONG_SIGN_IN, 400);
+    if (user === undefined || !signsInWith(ctx, user, password)) return c.text(WRONG_SIGN_IN, 400);
     if (!user.verified) return c.text(VERIFICATION_PENDING, 401);
-    const { accessToken, refreshToken } = ctx.state.tokens.issue(user.id);
+    const { accessToken, refreshToken } = ctx.state.tokens.issue(user.id, deviceOf(c, deviceName));
     c.header('authorization', `${accessToken}:${refreshToken}`);
     return c.json({ id: user.id, name: user.name, email: user.email });
   });

@@ -4,6 +4,8 @@ import { booksOf, organisationIdOf, type Json } from './repository/shared.ts';
 import { objectBody } from './client/json_body.ts';
 
 export const TARGETS_SLOT = 'repository.salesTargets';
+/** The reports hub opens the sales-manager report to either right. */
+const SALES_MANAGER_REPORT = ['ADMIN_ACCESS', 'SALES_MANAGER_REPORT'] as const;
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 interface Target {
@@ -27,7 +29,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   const targets = () => ctx.state.slot(TARGETS_SLOT, () => new Map<string, Target>());
   const key = (organisationId: number, userId: unknown, month: string) => `${organisationId}:${String(userId)}:${month.slice(0, 7)}`;
 
-  api.get('/tamrith/monthwise-sales/:months', ctx.auth.member, (c) => {
+  api.get('/tamrith/monthwise-sales/:months', ctx.auth.right('SALES_TREND', 'COLLECTION_TREND'), (c) => {
     const count = Number(c.req.param('months'));
     if (!Number.isInteger(count) || count < 1 || count > 36) return c.text('months must be from 1 to 36', 400);
     const vouchers = booksOf(ctx, c)?.vouchers ?? [];
@@ -40,7 +42,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     );
   });
 
-  api.post('/pelka/sales-manager-report-account-managerwise', ctx.auth.member, async (c) => {
+  api.post('/pelka/sales-manager-report-account-managerwise', ctx.auth.right(...SALES_MANAGER_REPORT), async (c) => {
     const body = await objectBody(c);
     if (body === null || typeof body.start !== 'string' || !isDate(body.start) || !Array.isArray(body.accountManagers)) return c.text('start and accountManagers are required', 400);
     const organisationId = organisationIdOf(ctx, c);
@@ -55,7 +57,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     );
   });
 
-  api.post('/api/create/target/add/:userId/accountManager', ctx.auth.member, async (c) => {
+  api.post('/api/create/target/add/:userId/accountManager', ctx.auth.right(...SALES_MANAGER_REPORT), async (c) => {
     const body = await objectBody(c);
     const userId = Number(c.req.param('userId'));
     const organisationId = organisationIdOf(ctx, c);

@@ -4,8 +4,6 @@ import { organisationRecords, taskJson, type TaskRecord } from './repository/rec
 import { booksOf, organisationIdOf, partyById, type Json } from './repository/shared.ts';
 import { objectBody } from './client/json_body.ts';
 
-export const NO_TASK_RIGHT = 'Contact admin for access';
-
 type TaskFields = Pick<TaskRecord, 'onDate' | 'content' | 'promiseToPay' | 'accountManagerName' | 'contactId'>;
 
 /** The task fields of a body, or the text of what is wrong with them. */
@@ -28,8 +26,7 @@ function idList(body: Json | null): number[] | null {
 export function register(api: StandinApi, ctx: StandinContext): void {
   const records = (c: StandinHandlerContext) => organisationRecords(ctx, organisationIdOf(ctx, c));
 
-  api.post('/api/create/addTask', ctx.auth.member, async (c) => {
-    if (!ctx.auth.hasRight(c, 'TASK_CREATION')) return c.text(NO_TASK_RIGHT, 403);
+  api.post('/api/create/addTask', ctx.auth.right('TASK_CREATION'), async (c) => {
     const body = await objectBody(c);
     const fields = taskFields(ctx, c, body?.task);
     if (typeof fields === 'string') return c.text(fields, 400);

@@ -22,7 +22,7 @@ function syncOf(state: ManualSyncState, organisationId: number): OrganisationSyn
 
 /** The manual sync with the desktop connector: the request and the status the app polls. */
 export function register(api: StandinApi, ctx: StandinContext): void {
-  api.post('/selvorn/mobile-sync', ctx.auth.member, async (c) => {
+  api.post('/selvorn/mobile-sync', ctx.auth.right('MANUAL_SYNC'), async (c) => {
     const body = await jsonBody(c);
     if (typeof body !== 'object' || body === null || Array.isArray(body)) return c.text('The sync request is not a JSON object', 400);
     const { orgId } = body as Record<string, unknown>;
@@ -38,7 +38,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     return c.json({ frequency: state.plan.frequency, hasNoChanges: state.plan.hasNoChanges });
   });
 
-  api.post('/selvorn/sync-status', ctx.auth.member, (c) => {
+  api.post('/selvorn/sync-status', ctx.auth.right('MANUAL_SYNC'), (c) => {
     const { organisationId, organisation } = ctx.auth.session(c);
     const state = manualSync(ctx);
     const sync = syncOf(state, organisationId as number);

@@ -1,39 +1,8 @@
 import type { StandinApi, StandinContext } from '../context.ts';
 import { SIGNED_UPLOADS_SLOT, type SignedUpload } from './file_uploads.ts';
 import { jsonBody } from './client/json_body.ts';
-
-/** How a settings attribute's value is read: switches come as "true" or "false", numbers as numbers or text. */
-type Kind = 'flag' | 'text' | 'whole' | 'wholeOrNull' | 'any';
-
-/** The attributes the app changes, by context. */
-export const SETTING_ATTRIBUTES: Readonly<Record<string, Readonly<Record<string, Kind>>>> = {
-  organization: {
-    modifiedName: 'text',
-    creditControlDays: 'whole',
-    creditControlAmount: 'wholeOrNull',
-    badDebtOverdueThreshold: 'whole',
-    noReminderDays: 'wholeOrNull',
-    sendShortAmountReminder: 'flag',
-    order: 'text',
-    timing: 'whole',
-    useCustomSMS: 'flag',
-    useCustomWhatsapp: 'flag',
-    useCustomFooter: 'flag',
-    customFooter: 'text',
-    sendLedgerReportInReminders: 'flag',
-    ccAdmin: 'flag',
-    ccAccountManager: 'flag',
-    useCustomDeclaration: 'flag',
-    customDeclarationContent: 'text',
-    sendPaymentTerm: 'flag',
-    regularEntry: 'any',
-    showCreditWarning: 'any',
-    preferedVoucherType: 'any',
-  },
-  contact: { creditControlDays: 'whole', creditControlAmount: 'wholeOrNull' },
-  settings: { showPartNumber: 'flag', showBatchNumber: 'flag', allowDecimalInReverseSyncVoucher: 'flag' },
-  userOrganization: { invoiceStart: 'flag', bucketSize: 'text', sendInvoiceInReminder: 'flag', automatedSendInvoice: 'flag' },
-};
+import { PRIMARY_ADMIN_BODY } from '../auth/auth.ts';
+import { Refusal, requestedChanges, valueOf, type RequestedChange } from './settings/setting_attributes.ts';
 
 /** What the ledgers of each organisation were given by the credit-control settings. */
 export const CONTACT_SETTINGS_SLOT = 'settings.contactSettings';
@@ -44,45 +13,6 @@ export const REMINDER_FREQUENCY_SLOT = 'settings.reminderFrequency';
 
 export const NO_UPLOADED_IMAGE = 'No image was uploaded for this organisation';
 const GSTIN = /^\d{2}[A-Z]{5}\d{4}[A-Z][1-9A-Z]Z[0-9A-Z]$/;
-
-class Refusal extends Error {}
-
-function read(kind: Kind, value: unknown, attribute: string): unknown {
-  const wrong = () => new Refusal(`"${attribute}" cannot take ${JSON.stringify(value)}`);
-  if (kind === 'any' || (kind === 'wholeOrNull' && value === null)) return value;
-  if (kind === 'flag') {
-    if (value === 'true' || value === true) return true;
-    if (value === 'false' || value === false) return false;
-    throw wrong();
-  }
-  if (kind === 'text') {
-    if (typeof value !== 'string') throw wrong();
-    return value;
-  }
-  const number = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value.trim()) : value;
-  if (typeof number !== 'number' || !Number.isSafeInteger(number) || number < 0) throw wrong();
-  return number;
-}
-
-interface Change {
-  context: string;
-  attribute: string;
-  value: unknown;
-}
-
-/** The body's changes, each checked against the vocabulary; one bad change refuses them all. */
-export function readChanges(body: unknown): Change[] {
-  const list = typeof body === 'object' && body !== null ? (body as { settings?: unknown }).settings : undefined;
-  if (!Array.isArray(list) || list.length === 0) throw new Refusal('"settings" must be a list of changes');
-  return list.map((item: unknown) => {
-    const { context, attribute, newValue } = (typeof item === 'object' && item !== null ? item : {}) as Record<string, unknown>;
-    if (typeof context !== 'string' || !Object.hasOwn(SETTING_ATTRIBUTES, context)) throw new Refusal(`Unknown context ${JSON.stringify(context)}`);
-    const kinds = SETTING_ATTRIBUTES[context];
-    if (typeof attribute !== 'string' || !Object.hasOwn(kinds, attribute)) throw new Refusal(`Unknown attribute ${JSON.stringify(attribute)} of ${context}`);
-    if (!Object.hasOwn(item as object, 'newValue')) throw new Refusal(`No value for ${attribute}`);
-    return { context, attribute, value: read(kinds[attribute], newValue, attribute) };
-  });
-}
 
 function imageType(bytes: Uint8Array): string {
   if (bytes[0] === 0x89 && bytes[1] === 0x50 && bytes[2] === 0x4e && bytes[3] === 0x47) return 'image/png';
@@ -99,9 +29,13 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.put('/vasklin/update-org-settings', ctx.auth.member, async (c) => {
     const { organisation, membership } = ctx.auth.session(c);
     if (organisation === null || membership === null) return c.text('No such organisation', 404);
-    let changes: Change[];
+    let changes: Array<RequestedChange & { value: unknown }>;
     try {
-      changes = readChanges(await jsonBody(c));
+      const requested = requestedChanges(await jsonBody(c));
+      // Rights are weighed before values, and one refused change refuses the whole request.
+      if (requested.some(({ rule }) => !rule.rights.some((right) => ctx.auth.hasRight(c, right)))) return ctx.auth.refuse(c);
+      if (requested.some(({ rule }) => rule.primaryAdmin === true) && !ctx.auth.isPrimaryAdmin(c)) return ctx.auth.refuse(c, PRIMARY_ADMIN_BODY);
+      changes = requested.map((change) => ({ ...change, value: valueOf(change) }));
     } catch (error) {
       if (error instanceof Refusal) return c.text(error.message, 400);
       throw error;
@@ -121,7 +55,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     return c.json({ message: 'Settings updated' });
   });
 
-  api.put('/vasklin/logo-sign', ctx.auth.member, async (c) => {
+  api.put('/vasklin/logo-sign', ctx.auth.right('ORGANIZATIONS_SETTINGS'), async (c) => {
     const { organisation } = ctx.auth.session(c);
     const type = ((await jsonBody(c)) as { type?: unknown } | undefined)?.type;
     if (organisation === null) return c.text('No such organisation', 404);
@@ -142,8 +76,10 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     return c.body(bytes.slice().buffer as ArrayBuffer, 200, { 'content-type': imageType(bytes), 'cache-control': 'no-cache' });
   });
 
-  api.post('/api/create/updateOrgDetails', ctx.auth.member, async (c) => {
+  // Renames the organisation, like the company name of the settings hub: the primary admin's alone.
+  api.post('/api/create/updateOrgDetails', ctx.auth.right('ORGANIZATIONS_SETTINGS'), async (c) => {
     const { organisation } = ctx.auth.session(c);
+    if (!ctx.auth.isPrimaryAdmin(c)) return ctx.auth.refuse(c, PRIMARY_ADMIN_BODY);
     const { org_name: name, gst_no: gstNo } = ((await jsonBody(c)) ?? {}) as Record<string, unknown>;
     if (organisation === null) return c.text('No such organisation', 404);
     if (typeof name !== 'string' || name.trim() === '') return c.text('The company name is required', 400);
@@ -153,7 +89,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     return c.json({ message: 'Organisation details updated' });
   });
 
-  api.post('/api/create/setfrequency', ctx.auth.member, async (c) => {
+  api.post('/api/create/setfrequency', ctx.auth.right('REMINDER_SETTINGS'), async (c) => {
     const { organisation } = ctx.auth.session(c);
     const body = (await jsonBody(c)) as { freq?: unknown } | undefined;
     const freq = body?.freq;

@@ -1,6 +1,11 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { postJson, signIn, testStandin } from '../testing.ts';
+import { PASSWORD_RULE } from '../auth/passwords.ts';
+import { WRONG_SIGN_IN } from './olbrik.ts';
+import { REGISTRATIONS_SLOT } from './sign_up.ts';
+import { CONNECTION_VIDEO_ID, TUTORIAL_VIDEOS } from '../../src/features/onboarding/tutorial_videos.ts';
+import { SupportLinks } from '../../src/features/support/support_links.ts';
 
 async function json(standin: Awaited<ReturnType<typeof testStandin>>, path: string, body: unknown) {
   const response = await standin.app.request(path, postJson(body));
@@ -70,16 +75,63 @@ describe('registration', () => {
     accountingSoftware: 'Zuzev',
   };
 
-  it('makes an unverified owner of the demo organisation that a code verifies', async () => {
+  /** Registers, verifies the phone with the stand-in's code and signs in with the given password. */
+  async function newAccount(standin: Awaited<ReturnType<typeof testStandin>>, email: string, password: string) {
+    expect((await json(standin, '/api/user/register', { ...body, email, password })).status).toBe(200);
+    await json(standin, '/api/user/confirmation/mobile', { email, phone: body.phone, otp: '123456' });
+    const { accessToken } = await signIn(standin, email, { password });
+    const organisations = (await (await standin.app.request('/vasklin/organization-details', { headers: { authorization: accessToken } })).json()) as Array<{ organizationId: number; organization: { name: string; isDemoData: boolean }; userPermissions: string[] }>;
+    return { accessToken, organisations };
+  }
+
+  it('keeps the password chosen at sign-up: the new account signs in with it and with no other', async () => {
     const standin = await testStandin();
-    expect((await json(standin, '/api/user/register', body)).status).toBe(200);
+    expect((await json(standin, '/api/user/register', { ...body, password: 'Ravi#2025' })).status).toBe(200);
     expect((await json(standin, '/api/user/checkStatus', { email: 'ravi@x.co' })).body.user.verificationToken).toBeNull();
+    await expect(signIn(standin, 'ravi@x.co', { password: 'Ravi#2025' })).rejects.toThrow(/401/);
     await json(standin, '/api/user/confirmation/mobile', { email: 'ravi@x.co', phone: '9820012345', otp: '123456' });
-    const { accessToken } = await signIn(standin, 'ravi@x.co');
-    const organisations = await (await standin.app.request('/vasklin/organization-details', { headers: { authorization: accessToken } })).json();
-    expect(organisations.map((entry: { organization: { name: string } }) => entry.organization.name)).toEqual(['Demo Data']);
-    const demo = await standin.app.request('/api/view/isDemoUser', { headers: { authorization: accessToken, organizationId: '103' } });
-    expect(await demo.json()).toEqual({ isDemoUser: true });
+    await expect(signIn(standin, 'ravi@x.co', { password: 'Ravi#2025' })).resolves.toHaveProperty('accessToken');
+    expect(await json(standin, '/olbrik/login', { userName: 'ravi@x.co', password: 'Bellwick@123' })).toEqual({ status: 400, body: WRONG_SIGN_IN });
+    expect(JSON.stringify([standin.context.state.data, standin.context.state.slot(REGISTRATIONS_SLOT, () => [])])).not.toContain('Ravi#2025');
+  });
+
+  it('gives each new account a demo organisation of its own, with a fresh copy of the demo books', async () => {
+    const standin = await testStandin();
+    const ravi = await newAccount(standin, 'ravi@x.co', 'Ravi#2025');
+    const meera = await newAccount(standin, 'meera@x.co', 'Meera#2025');
+    expect(ravi.organisations).toHaveLength(1);
+    expect(meera.organisations).toHaveLength(1);
+    const [own] = ravi.organisations;
+    expect(own).toMatchObject({ organization: { name: 'Demo Data', isDemoData: true } });
+    expect(own.organizationId).not.toBe(103);
+    expect(meera.organisations[0].organizationId).not.toBe(own.organizationId);
+    expect(own.userPermissions).toHaveLength(59);
+
+    const demoOf = (token: string, organisation: number) => standin.app.request('/api/view/isDemoUser', { headers: { authorization: token, organizationId: String(organisation) } });
+    expect(await (await demoOf(ravi.accessToken, own.organizationId)).json()).toEqual({ isDemoUser: true });
+    const books = standin.context.state.books(own.organizationId);
+    const demoBooks = standin.context.seed.books['103'];
+    expect(books?.organisationId).toBe(own.organizationId);
+    expect(books?.vouchers).toEqual(demoBooks.vouchers);
+    expect(books?.ledgers.map((ledger) => ledger.name)).toEqual(demoBooks.ledgers.map((ledger) => ledger.name));
+
+    // Neither the shared demo organisation nor the other account's copy lets the newcomer in.
+    const rename = { settings: [{ context: 'organization', attribute: 'modifiedName', newValue: 'Mine now' }] };
+    for (const organisation of [103, meera.organisations[0].organizationId]) {
+      const response = await standin.app.request('/vasklin/update-org-settings', { method: 'PUT', headers: { authorization: ravi.accessToken, organizationId: String(organisation), 'content-type': 'application/json' }, body: JSON.stringify(rename) });
+      expect(response.status).toBe(403);
+    }
+    expect(standin.context.state.memberships(1).map((membership) => membership.organizationId)).toEqual([101, 102, 103]);
+    expect(standin.context.state.data.memberships.filter((membership) => membership.organizationId === 103)).toHaveLength(1);
+  });
+
+  it('copies the demo organisation the same way for the same seed and ids', async () => {
+    const first = await testStandin();
+    const second = await testStandin();
+    for (const standin of [first, second]) await json(standin, '/api/user/register', body);
+    const copy = (standin: typeof first) => standin.context.state.data.organisations.at(-1);
+    expect(copy(first)).toEqual(copy(second));
+    expect(copy(first)?.guid).not.toBe(first.context.seed.organisations[2].guid);
   });
 
   it.each([
@@ -87,6 +139,7 @@ describe('registration', () => {
     ['terms not accepted', { termsAndConditions: false }, 'The terms and conditions must be accepted'],
     ['a short phone', { phone: '98200' }, 'phone must have 10 characters'],
     ['no name', { name: '' }, 'name is required'],
+    ['a password shorter than six characters', { password: 'abc12' }, PASSWORD_RULE],
   ])('refuses %s', async (_label, change, text) => {
     const standin = await testStandin();
     expect(await json(standin, '/api/user/register', { ...body, ...change })).toEqual({ status: 400, body: text });
@@ -102,6 +155,15 @@ describe('signed-in user and tutorials', () => {
     const synced = await standin.app.request('/api/view/isDemoUser', { headers: { authorization: accessToken, organizationId: '101' } });
     expect(await synced.json()).toEqual({ isDemoUser: false });
     expect((await standin.app.request('/halvorn/getCurrentUser')).status).toBe(401);
+  });
+
+  it('serves every video the app’s help pages ask for', async () => {
+    const standin = await testStandin();
+    const asked = [...TUTORIAL_VIDEOS.map((video) => video.englishVideoId), CONNECTION_VIDEO_ID, SupportLinks.addCompanyBusyVideo, SupportLinks.deleteCompanyVideo];
+    for (const id of asked) {
+      const video = await standin.app.request(`/media/tutorials/${encodeURIComponent(id)}.webm`);
+      expect([id, video.status, video.headers.get('content-type')]).toEqual([id, 200, 'video/webm']);
+    }
   });
 
   it('serves the tutorial videos and their captions, and nothing else from the folder', async () => {

@@ -17,6 +17,29 @@ describe('support reads of the stand-in', () => {
     expect(missing.every((row) => typeof row.id === 'string' && row.name !== '')).toBe(true);
   });
 
+  it('answers whether the desktop connector is the latest version, as test control sets it', async () => {
+    const standin = await testStandin();
+    const { accessToken } = await signIn(standin);
+    const latest = async (organisation: string) => ((await (await standin.app.request('/vasklin/is-desktop-version-latest', { headers: { authorization: accessToken, organizationId: organisation } })).json()) as { isLatestVersion: boolean }).isLatestVersion;
+    const control = (body: unknown) => standin.app.request('/__standin/desktop-connector', postJson(body));
+    expect([await latest('101'), await latest('102')]).toEqual([true, true]);
+    expect((await control({ latest: false })).status).toBe(200);
+    expect([await latest('101'), await latest('102')]).toEqual([false, false]);
+    await control({ latest: true, organisationId: 102 });
+    expect([await latest('101'), await latest('102')]).toEqual([false, true]);
+    expect(await (await standin.app.request('/__standin/desktop-connector')).json()).toEqual({ latest: false, organisations: { 102: true } });
+    expect((await control({ latest: 'no' })).status).toBe(400);
+    expect((await control({ latest: false, organisationId: 999 })).status).toBe(400);
+    standin.reset();
+    const fresh = (await signIn(standin)).accessToken;
+    expect(await (await standin.app.request('/vasklin/is-desktop-version-latest', { headers: { authorization: fresh, organizationId: '101' } })).json()).toEqual({ isLatestVersion: true });
+  });
+
+  it('has no desktop-connector control without test control', async () => {
+    const standin = await testStandin({ control: false });
+    expect((await standin.app.request('/__standin/desktop-connector', postJson({ latest: false }))).status).toBe(404);
+  });
+
   it('writes a package name from the request as text, never as markup', () => {
     expect(supportDeskHtml('<b>"x', 'add_company')).toContain('id="&#60;b&#62;&#34;xAddCompany"');
   });

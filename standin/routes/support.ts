@@ -1,6 +1,7 @@
 import type { StandinApi, StandinContext } from '../context.ts';
 import type { Ledger } from '../sample/types.ts';
 import { objectBody } from './client/json_body.ts';
+import { organisationIdOf } from './repository/shared.ts';
 
 /** The package names the help text knows; others get the generic steps. */
 const PACKAGE_NAMES: Readonly<Record<string, string>> = { zuzev: 'Zuzev', busy: 'Busy' };
@@ -27,9 +28,21 @@ function withoutContacts(ledger: Ledger): boolean {
   return party.phone === null && party.email === null && party.contacts.every((contact) => contact.phone === null && contact.email === null);
 }
 
+/** Whether the desktop connectors are the latest version, everywhere or per organisation; test control sets it. */
+export const CONNECTOR_VERSIONS_SLOT = 'support.connectorVersions';
+
+interface ConnectorVersions {
+  latest: boolean;
+  byOrganisation: Map<number, boolean>;
+}
+
 /** The support pages' reads: the desktop connector's version, debtors without contacts and the help text. */
 export function register(api: StandinApi, ctx: StandinContext): void {
-  api.get('/vasklin/is-desktop-version-latest', ctx.auth.member, (c) => c.json({ isLatestVersion: true }));
+  const versions = () => ctx.state.slot<ConnectorVersions>(CONNECTOR_VERSIONS_SLOT, () => ({ latest: true, byOrganisation: new Map() }));
+  const isLatest = (organisationId: number) => versions().byOrganisation.get(organisationId) ?? versions().latest;
+  const shown = () => ({ latest: versions().latest, organisations: Object.fromEntries(versions().byOrganisation) });
+
+  api.get('/vasklin/is-desktop-version-latest', ctx.auth.member, (c) => c.json({ isLatestVersion: isLatest(organisationIdOf(ctx, c)) }));
 
   api.get('/tamrith/remaining-contact-details', ctx.auth.member, (c) => {
     const books = ctx.state.books(ctx.auth.session(c).organisationId ?? 0);
@@ -42,5 +55,20 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (mode !== 'add_company' && mode !== 'delete_company') return c.text('mode must be add_company or delete_company', 400);
     const erp = typeof request.accountingSoftware === 'string' ? request.accountingSoftware : (ctx.auth.session(c).organisation?.record.erp ?? 'zuzev');
     return c.json({ html: supportDeskHtml(erp, mode) });
+  });
+
+  if (!ctx.control) return;
+  api.get('/__standin/desktop-connector', (c) => c.json(shown()));
+  api.post('/__standin/desktop-connector', async (c) => {
+    const { organisationId, latest } = (await objectBody(c)) ?? {};
+    if (typeof latest !== 'boolean') return c.text('latest must be true or false', 400);
+    if (organisationId === undefined) {
+      versions().latest = latest;
+      versions().byOrganisation.clear();
+    } else {
+      if (typeof organisationId !== 'number' || ctx.state.organisation(organisationId) === undefined) return c.text('organisationId must name an organisation', 400);
+      versions().byOrganisation.set(organisationId, latest);
+    }
+    return c.json(shown());
   });
 }

@@ -1,4 +1,5 @@
-import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
+import type { StandinApi, StandinContext } from '../context.ts';
+import { signsInWith } from '../auth/passwords.ts';
 import { ACCOUNTANT_RIGHTS, ALL_RIGHTS, SALES_PERSON_RIGHTS } from '../sample/rights.ts';
 import { memberDefaults, newAccount, nextId } from '../sample/people.ts';
 import type { Membership, SampleUser } from '../sample/types.ts';
@@ -33,7 +34,6 @@ export const WRONG_PASSWORD = 'The password is not correct';
 
 /** The organisation's members, its roles, invitations and removals, and the bulk invitation of contacts. */
 export function register(api: StandinApi, ctx: StandinContext): void {
-  const primaryAdminOnly = (c: StandinHandlerContext) => (ctx.auth.session(c).membership?.isPrimaryAdmin === true ? null : c.text(PRIMARY_ADMIN_ONLY_TEAM, 403));
   const members = (organisationId: number | null) => ctx.state.data.memberships.filter((membership) => membership.organizationId === organisationId);
 
   api.get('/api/view/allusers', ctx.auth.member, (c) => {
@@ -53,9 +53,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
 
   api.get('/halvorn/authorities/get-org-roles', ctx.auth.member, (c) => c.json(ORG_ROLES));
 
-  api.post('/api/create/sendInviteUser', ctx.auth.member, async (c) => {
-    const refusal = primaryAdminOnly(c);
-    if (refusal !== null) return refusal;
+  // The team page (the primary admin's) and the sales-manager report invite members.
+  api.post('/api/create/sendInviteUser', ctx.auth.right('ADMIN_ACCESS', 'SALES_MANAGER_REPORT'), async (c) => {
     const invite = await objectBody(c);
     const email = typeof invite?.email === 'string' ? invite.email.trim() : '';
     if (!EMAIL.test(email)) return c.text('A valid email is required', 400);
@@ -83,9 +82,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     return c.text(`Invitation sent to ${email}`);
   });
 
-  api.post('/halvorn/authorities/delete-user', ctx.auth.member, async (c) => {
-    const refusal = primaryAdminOnly(c);
-    if (refusal !== null) return refusal;
+  api.post('/halvorn/authorities/delete-user', ctx.auth.primaryAdmin(PRIMARY_ADMIN_ONLY_TEAM), async (c) => {
     const request = await objectBody(c);
     const userId = request?.userIdToBeDeleted;
     if (typeof userId !== 'number' || !Number.isInteger(userId) || userId <= 0) return c.text('userIdToBeDeleted is required', 400);
@@ -116,7 +113,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.post('/api/user/requestEmailChange', ctx.auth.required, async (c) => {
     const request = await objectBody(c);
     const email = typeof request?.newEmail === 'string' ? request.newEmail.trim() : '';
-    if (request?.password !== ctx.settings.password) return c.text(WRONG_PASSWORD, 400);
+    if (typeof request?.password !== 'string' || !signsInWith(ctx, ctx.auth.session(c).user, request.password)) return c.text(WRONG_PASSWORD, 400);
     if (!EMAIL.test(email)) return c.text('A valid email is required', 400);
     if (ctx.state.userByEmail(email) !== undefined) return c.text('This email is already registered', 400);
     return c.text(`A verification link has been sent to ${email}`);

@@ -5,6 +5,7 @@ import type { Books, Voucher } from './types.ts';
 import { ALL_RIGHTS } from './rights.ts';
 import { gstinCheckCharacter, STATES } from './india.ts';
 import { daysBetween } from './dates.ts';
+import { demoOrganisationFor } from './demo_organisation.ts';
 
 const TODAY = '2025-06-30';
 const sample = generateSample({ seed: 3, today: TODAY, debtors: 40, vouchers: 1200 });
@@ -166,5 +167,17 @@ describe('the sample generator', () => {
 
   it('knows the check character of a published GSTIN', () => {
     expect(gstinCheckCharacter('27AAPFU0939F1Z')).toBe('V');
+  });
+
+  it('copies the demo organisation for a new account, which takes the owner’s place in it', () => {
+    const copy = demoOrganisationFor(sample, { organisationId: 104, membershipId: 1006, userId: 5 }, `${TODAY}T10:00:00.000Z`);
+    const demo = sample.books['103'];
+    expect(copy.organisation).toMatchObject({ id: 104, record: { id: 104, orgId: '104', name: 'Demo Data', isDemoData: true } });
+    expect(copy.membership).toMatchObject({ userId: 5, organizationId: 104, isPrimaryAdmin: true });
+    expect(copy.books.vouchers).toEqual(demo.vouchers);
+    const managers = (b: Books) => b.ledgers.map((l) => l.party?.accountManagerUserId ?? null);
+    expect(managers(demo)).toContain(1);
+    expect(managers(copy.books)).toEqual(managers(demo).map((id) => (id === 1 ? 5 : id)));
+    expect(sample.books['103'].organisationId).toBe(103);
   });
 });

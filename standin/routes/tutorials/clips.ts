@@ -1,4 +1,4 @@
-/** The tutorial clips the stand-in serves, by the ids the app's settings name. */
+/** The tutorial clips the stand-in serves, by the ids the app's settings name: the demo tour's, the connection guide's and the add-or-delete-company help's. */
 export interface TutorialClip {
   id: string;
   title: string;
@@ -11,6 +11,8 @@ export const TUTORIAL_CLIPS: readonly TutorialClip[] = [
   { id: 'how-to-use-en', title: 'How to Use Bellwick?', colour: '#0f9d58' },
   { id: 'web-app-en', title: 'How to Use Bellwick’s Web App?', colour: '#f4511e' },
   { id: 'connect-desktop-app-en', title: 'Connect the desktop app in 4 steps', colour: '#6a1b9a' },
+  { id: 'add-company-busy-en', title: 'Add a company from Busy', colour: '#00838f' },
+  { id: 'delete-company-en', title: 'Delete a company', colour: '#c62828' },
 ];
 
 export const CLIP_SECONDS = 3;

@@ -1,6 +1,7 @@
 // Draws each tutorial clip on a canvas in Chromium and records it as a small WebM file next to
-// this script. Run once after changing the clips: node --import tsx standin/routes/tutorials/make_clips.ts
-import { writeFileSync } from 'node:fs';
+// this script. Run after adding clips: node --import tsx standin/routes/tutorials/make_clips.ts
+// makes the clips that have no file yet; with --all it makes every clip again.
+import { existsSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -48,10 +49,12 @@ async function main(): Promise<void> {
   try {
     const page = await browser.newPage();
     await page.setContent('<canvas width="320" height="180"></canvas>');
+    const all = process.argv.includes('--all');
     for (const clip of TUTORIAL_CLIPS) {
+      const file = path.join(here, `${clip.id}.webm`);
+      if (!all && existsSync(file)) continue;
       const base64 = await page.evaluate(`(${RECORD_IN_PAGE})(${JSON.stringify({ title: clip.title, colour: clip.colour, seconds: CLIP_SECONDS })})`);
       if (typeof base64 !== 'string') throw new Error(`No recording of ${clip.id}`);
-      const file = path.join(here, `${clip.id}.webm`);
       writeFileSync(file, Buffer.from(base64, 'base64'));
       console.log(`${file}: ${Buffer.from(base64, 'base64').length} bytes`);
     }

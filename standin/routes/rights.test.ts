@@ -1,0 +1,103 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { signIn, testStandin } from '../testing.ts';
+import { NO_RIGHT_BODY, PRIMARY_ADMIN_BODY } from '../auth/auth.ts';
+import { ACCOUNTANT_USER_ID, MAIN_ORGANISATION_ID } from '../sample/people.ts';
+import { PRIMARY_ADMIN_ONLY } from './devices.ts';
+import { PRIMARY_ADMIN_ONLY_TEAM } from './team.ts';
+
+type Caller = 'sales' | 'accounts' | 'owner';
+
+async function world() {
+  const standin = await testStandin();
+  const tokens = {
+    sales: (await signIn(standin, 'sales@example.com')).accessToken,
+    accounts: (await signIn(standin, 'accounts@example.com')).accessToken,
+    owner: (await signIn(standin, 'owner@example.com')).accessToken,
+  };
+  const send = (caller: Caller, method: string, path: string, body?: unknown) =>
+    standin.app.request(path, {
+      method,
+      headers: { authorization: tokens[caller], organizationId: '101', 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  const organisation = async () => ((await (await send('owner', 'GET', '/vasklin/organization-details')).json()) as Array<{ organization: Record<string, unknown> }>)[0].organization;
+  /** Grants the accountant, an admin who is not the primary admin, one more right. */
+  const grantAccountant = (right: string) => standin.context.state.membership(ACCOUNTANT_USER_ID, MAIN_ORGANISATION_ID)?.userPermissions.push(right);
+  return { standin, send, organisation, grantAccountant };
+}
+
+const change = (context: string, attribute: string, newValue: unknown) => ({ settings: [{ context, attribute, newValue }] });
+
+describe('writes and reads the caller’s rights do not allow', () => {
+  it.each<[string, Caller, string, string, unknown, string]>([
+    ['renaming the organisation', 'sales', 'PUT', '/vasklin/update-org-settings', change('organization', 'modifiedName', 'Priya Traders'), NO_RIGHT_BODY],
+    ['credit control', 'sales', 'PUT', '/vasklin/update-org-settings', change('contact', 'creditControlDays', 30), NO_RIGHT_BODY],
+    ['the no-reminder days', 'sales', 'PUT', '/vasklin/update-org-settings', change('organization', 'noReminderDays', '5'), NO_RIGHT_BODY],
+    ['the collect screen’s bucket size', 'sales', 'PUT', '/vasklin/update-org-settings', change('userOrganization', 'bucketSize', '45'), NO_RIGHT_BODY],
+    ['the SMS footer', 'sales', 'PUT', '/vasklin/update-org-settings', change('organization', 'useCustomFooter', 'true'), NO_RIGHT_BODY],
+    ['the mail copies', 'sales', 'PUT', '/vasklin/update-org-settings', change('organization', 'ccAdmin', 'true'), NO_RIGHT_BODY],
+    ['the invoice part numbers', 'sales', 'PUT', '/vasklin/update-org-settings', change('settings', 'showPartNumber', 'true'), NO_RIGHT_BODY],
+    ['the automatic invoice sharing', 'sales', 'PUT', '/vasklin/update-org-settings', change('userOrganization', 'automatedSendInvoice', 'true'), NO_RIGHT_BODY],
+    ['the sales-invoice entry setting', 'sales', 'PUT', '/vasklin/update-org-settings', change('organization', 'regularEntry', true), NO_RIGHT_BODY],
+    ['renaming by an admin without the organisation settings', 'accounts', 'PUT', '/vasklin/update-org-settings', change('organization', 'modifiedName', 'Suresh Traders'), NO_RIGHT_BODY],
+    ['the logo taken into the record', 'sales', 'PUT', '/vasklin/logo-sign', { type: 'logo' }, NO_RIGHT_BODY],
+    ['an upload address for the signature', 'sales', 'GET', '/vasklin/upload-signed-url/sign', undefined, NO_RIGHT_BODY],
+    ['the organisation details of the older page', 'sales', 'POST', '/api/create/updateOrgDetails', { org_name: 'Priya Traders', gst_no: '27ABCFG1234H1Z5' }, NO_RIGHT_BODY],
+    ['the reminder frequency', 'sales', 'POST', '/api/create/setfrequency', { freq: 3 }, NO_RIGHT_BODY],
+    ['an invitation', 'sales', 'POST', '/api/create/sendInviteUser', { orgId: '101', orgName: 'x', email: 'friend@example.com', roleName: 'Admin' }, NO_RIGHT_BODY],
+    ['an invitation by an admin without the report rights', 'accounts', 'POST', '/api/create/sendInviteUser', { orgId: '101', orgName: 'x', email: 'friend@example.com', roleName: 'Admin' }, NO_RIGHT_BODY],
+    ['deleting a member', 'accounts', 'POST', '/halvorn/authorities/delete-user', { userIdToBeDeleted: 2 }, PRIMARY_ADMIN_ONLY_TEAM],
+    ['the device list', 'accounts', 'GET', '/halvorn/active-users', undefined, PRIMARY_ADMIN_ONLY],
+    ['a remote sign-out', 'sales', 'POST', '/halvorn/remove-user', { objectId: '65d0001' }, PRIMARY_ADMIN_ONLY],
+    ['a manual sync', 'sales', 'POST', '/selvorn/mobile-sync', { orgId: 101 }, NO_RIGHT_BODY],
+    ['the manual sync’s status', 'sales', 'POST', '/selvorn/sync-status', {}, NO_RIGHT_BODY],
+    ['the monthly sales', 'sales', 'GET', '/tamrith/monthwise-sales/12', undefined, NO_RIGHT_BODY],
+    ['the sales-manager report', 'accounts', 'POST', '/pelka/sales-manager-report-account-managerwise', { start: '2025-06-01', accountManagers: [] }, NO_RIGHT_BODY],
+    ['a sales target', 'sales', 'POST', '/api/create/target/add/2/accountManager', { date: '2025-06-01', sales: 1000 }, NO_RIGHT_BODY],
+  ])('refuses %s with 403 and the server’s text', async (_case, caller, method, path, body, text) => {
+    const { send } = await world();
+    const response = await send(caller, method, path, body);
+    expect([response.status, await response.text()]).toEqual([403, text]);
+  });
+
+  it('refuses a whole settings write when one of its changes is not allowed', async () => {
+    const { send, organisation } = await world();
+    const before = await organisation();
+    const response = await send('accounts', 'PUT', '/vasklin/update-org-settings', {
+      settings: [
+        { context: 'organization', attribute: 'creditControlDays', newValue: 45 },
+        { context: 'organization', attribute: 'modifiedName', newValue: 'Suresh Traders' },
+      ],
+    });
+    expect(response.status).toBe(403);
+    expect(await organisation()).toEqual(before);
+  });
+
+  it('keeps the company name, in the hub and on the older page, to the primary admin', async () => {
+    const { send, organisation, grantAccountant } = await world();
+    grantAccountant('ORGANIZATIONS_SETTINGS');
+    for (const [method, path, body] of [
+      ['PUT', '/vasklin/update-org-settings', change('organization', 'modifiedName', 'Suresh Traders')],
+      ['POST', '/api/create/updateOrgDetails', { org_name: 'Suresh Traders', gst_no: '27ABCFG1234H1Z5' }],
+    ] as const) {
+      const response = await send('accounts', method, path, body);
+      expect([response.status, await response.text()]).toEqual([403, PRIMARY_ADMIN_BODY]);
+    }
+    expect(await organisation()).toMatchObject({ name: 'Shree Ganesh Electricals', modifiedName: null });
+    // The same right lets the admin change the logo, which is not the primary admin's alone.
+    expect((await send('accounts', 'GET', '/vasklin/upload-signed-url/logo')).status).toBe(200);
+  });
+
+  it.each<[string, Caller, string, string, unknown]>([
+    ['an admin’s credit control', 'accounts', 'PUT', '/vasklin/update-org-settings', change('organization', 'creditControlDays', 45)],
+    ['an admin’s reminder frequency', 'accounts', 'POST', '/api/create/setfrequency', { freq: 3 }],
+    ['the owner’s new name', 'owner', 'PUT', '/vasklin/update-org-settings', change('organization', 'modifiedName', 'Ganesh Electricals')],
+    ['the owner’s invitation', 'owner', 'POST', '/api/create/sendInviteUser', { orgId: '101', orgName: 'x', email: 'friend@example.com', roleName: 'Admin' }],
+    ['any member’s upload address for another file', 'sales', 'GET', '/vasklin/upload-signed-url/receipt.pdf', undefined],
+    ['a sales person’s task', 'sales', 'GET', '/api/view/getTasks', undefined],
+  ])('allows %s', async (_case, caller, method, path, body) => {
+    const { send } = await world();
+    expect((await send(caller, method, path, body)).status).toBe(200);
+  });
+});
