@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
-// "unit" runs everything under the India time zone; "tz" re-runs the date and money rules
-// under a zone with a negative offset (see the npm scripts).
+// "unit" runs everything under the India time zone; "tz" runs the kit's date and money rules
+// again under a zone behind UTC that keeps summer time. Each project sets its own zone, so a run
+// of one project alone is in the right zone too.
 export default defineConfig({
   plugins: [react()],
   test: {
@@ -12,6 +13,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           include: ['src/**/*.test.{ts,tsx}', 'standin/**/*.test.ts', 'scripts/**/*.test.ts'],
+          env: { TZ: 'Asia/Kolkata' },
           environment: 'jsdom',
           setupFiles: ['./src/test_setup.ts'],
           restoreMocks: true,
@@ -21,9 +23,11 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'tz',
-          include: ['src/util/**/*.test.ts'],
-          environment: 'node',
+          include: ['src/util/**/*.test.{ts,tsx}', 'src/widgets/month_picker/**/*.test.tsx'],
+          env: { TZ: 'America/New_York' },
+          environment: 'jsdom',
           setupFiles: ['./src/test_setup.ts'],
+          restoreMocks: true,
         },
       },
     ],

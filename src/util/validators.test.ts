@@ -1,31 +1,38 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { checkEmail, checkPhoneNumber, gstCheckCharacter, validateGST, validateIFSC, validatePan, validatePinCode } from './validators.ts';
+import { checkEmail, checkPhoneNumber, validateGST, validateIFSC, validatePan, validatePinCode } from './validators.ts';
 
 describe('validateGST', () => {
-  it.each([
-    ['27AAPFU0939F1ZV', true],
-    ['29AAGCB7383J1Z4', true],
-    ['27AAACR5055K1Z7', true],
-    ['09AAACH7409R1ZZ', true],
-    ['24AAACC1206D1ZM', true],
-    ['27AAPFU0939F1Zv', false], // lower-case check letter
-    ['27AAPFU0939F1ZW', false], // wrong check character
-    ['27AAPFU0939G1ZV', false], // a character changed
-    ['27AAPFU0939F1Z', false], // 14 characters
-    ['27AAPFU0939F1ZVX', false], // 16 characters
-    ['', false],
-  ])('%s is %s', (gstin, valid) => {
-    expect(validateGST(gstin)).toBe(valid);
+  // Registered GSTINs published by the GST network and by the businesses themselves.
+  const REGISTERED = ['27AAPFU0939F1ZV', '33GSPTN0231G1ZM', '29AAGCB7383J1Z4', '07AAGFF2194N1Z1', '33AACCM9093R1ZP', '24AAACC1206D1ZM', '09AAACH7409R1ZZ', '27AAACR5055K1Z7'];
+
+  it.each(REGISTERED)('accepts the registered GSTIN %s', (gstin) => {
+    expect(validateGST(gstin)).toBe(true);
   });
 
-  it('takes the check value into 0..35 when the sum passes 36', () => {
-    // Every weighted sum above 36 must still give a digit or a capital letter.
+  it.each([
+    ['27AAPFU0939F1ZW', 'another check character'],
+    ['27AAPFU0939F1Zv', 'the check letter in lower case'],
+    ['27AAPFV0939F1ZV', 'one letter of the PAN mistyped'],
+    ['27AAPFU0993F1ZV', 'two digits swapped'],
+    ['72AAPFU0939F1ZV', 'the state code swapped'],
+    ['33GSPTN0231G2ZM', 'another entity number'],
+    ['29AAGCB7383J1ZA', 'a letter in place of the check digit'],
+    ['27AAPFU0939F1Z', 'only 14 characters'],
+    ['27AAPFU0939F1ZVX', '16 characters'],
+    ['27aapfu0939f1zv', 'all in lower case'],
+    ['27AAPFU0939F1Z ', 'a space for the check character'],
+    ['', 'nothing'],
+  ])('refuses %s (%s)', (gstin) => {
+    expect(validateGST(gstin)).toBe(false);
+  });
+
+  it('refuses every GSTIN with one of its first 14 characters mistyped', () => {
+    const symbols = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ';
     fc.assert(
-      fc.property(fc.stringMatching(/^[0-9A-Z]{14}$/), (first14) => {
-        const check = gstCheckCharacter(first14);
-        expect(check).toMatch(/^[0-9A-Z]$/);
-        expect(validateGST(first14 + check)).toBe(true);
+      fc.property(fc.constantFrom(...REGISTERED), fc.integer({ min: 0, max: 13 }), fc.integer({ min: 1, max: 35 }), (gstin, position, shift) => {
+        const changed = symbols[(symbols.indexOf(gstin[position]) + shift) % 36];
+        expect(validateGST(gstin.slice(0, position) + changed + gstin.slice(position + 1))).toBe(false);
       }),
     );
   });
