@@ -4,7 +4,7 @@ import { FakeDeviceInfo } from '../platform/fakes/device_info_fake.ts';
 import { PackageInfo } from '../platform/package_info.ts';
 import { SharedPreferences } from '../platform/preferences.ts';
 import { UrlResponse } from '../database/database_records.ts';
-import type { HttpRequest } from '../platform/http.ts';
+import { DEFAULT_TIMEOUT_MS, FetchHttpClient, Http, type HttpRequest } from '../platform/http.ts';
 import { ApiCallV2 } from './api_call_v2.ts';
 import { setOrganisationListReader } from './organisation_choice.ts';
 import { MAX_REPEATS_AFTER_RENEWAL } from './renewal_bound.ts';
@@ -129,6 +129,27 @@ describe('failures without an answer', () => {
   ])('%s meeting %s', async (_kind, call, failure, expected) => {
     world.http.answer('GET', /.*/, failure).answer('POST', /.*/, failure).answer('PUT', /.*/, failure);
     expect(await call(client)).toEqual(expected);
+  });
+
+  it.each<[string, (c: ApiCallV2) => Promise<unknown>]>([
+    ['sign-in', (c) => c.getRefreshToken('{"userName":"a@b.in","password":"x"}')],
+    ['e-mail check', (c) => c.postCallNoAuth('api/user/checkStatus', '{"email":"a@b.in"}')],
+    ['GET', (c) => c.getCall('api/view/user')],
+    ['POST', (c) => c.postCall('selvorn/sync-status', '{}')],
+    ['renewal', (c) => c.getAccessToken()],
+  ])('a %s the server never answers ends with its failure after the time-out', async (kind, call) => {
+    vi.useFakeTimers();
+    try {
+      Http.setClientForTesting(new FetchHttpClient(() => new Promise<Response>(() => undefined)));
+      let answer: unknown = 'pending';
+      void call(client).then((value) => (answer = value));
+      await vi.advanceTimersByTimeAsync(DEFAULT_TIMEOUT_MS - 1);
+      expect(answer).toBe('pending');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(answer).toEqual(kind === 'renewal' ? false : FAILED);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('a POST without authorisation answers a 401 as it came, without renewing', async () => {
@@ -352,7 +373,7 @@ describe('sign-in', () => {
     ['a 200 without the header', null, 200, { statusCode: 500, result: null, error: 'Something went wrong' }],
     ['a header without a refresh token', 'acc-7', 200, { statusCode: 500, result: null, error: 'Something went wrong' }],
     ['a header with an empty refresh token', 'acc-7:', 200, { statusCode: 500, result: null, error: 'Something went wrong' }],
-    ['a 401', 'acc-7:ref-7', 401, { statusCode: 401, result: null, error: '{"user":"owner"}' }],
+    ['a 401', 'acc-7:ref-7', 401, { statusCode: 401, result: null, error: 'Something went wrong' }],
   ])('%s stores no session', async (_name, header, status, expected) => {
     world = await setUpClientWorld({});
     signInAnswer(header, status);

@@ -13,8 +13,9 @@ describe('ApiResponseHandler.output', () => {
     [399, 'x', { statusCode: 399, result: null, error: 'Something went wrong' }],
     [400, '', { statusCode: 400, result: null, error: '' }],
     [404, 'not here', { statusCode: 404, result: null, error: 'not here' }],
-    [499, '{"message":"closed"}', { statusCode: 499, result: null, error: '{"message":"closed"}' }],
+    [499, '{"message":"closed"}', { statusCode: 499, result: null, error: 'closed' }],
     [500, 'boom', { statusCode: 500, result: null, error: 'boom' }],
+    [500, '<html><body>Internal error</body></html>', { statusCode: 500, result: null, error: 'Something went wrong' }],
     [501, 'not implemented', { statusCode: 501, result: null, error: 'Something went wrong' }],
     [502, '<html>bad gateway</html>', { statusCode: 502, result: null, error: 'Something went wrong' }],
   ])('status %i with body %j', (status, body, expected) => {

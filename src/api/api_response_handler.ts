@@ -1,3 +1,4 @@
+import { errorSentence } from './error_sentence.ts';
 import type { ModuleReply, ResultMap } from './result_map.ts';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
@@ -25,7 +26,8 @@ export const ApiResponseHandler = {
   output(response: StatusAndBody): ResultMap {
     const status = response.status;
     if (status === 200 || status === 201) return { statusCode: status, result: response.body, error: null };
-    if (isErrorBodyStatus(status)) return { statusCode: status, result: null, error: response.body };
+    // The error is shown to the user: a JSON or markup body is read down to its sentence.
+    if (isErrorBodyStatus(status)) return { statusCode: status, result: null, error: errorSentence(response.body) };
     return { statusCode: status, result: null, error: SOMETHING_WENT_WRONG };
   },
 

@@ -1,5 +1,5 @@
 import { AppFiles } from '../platform/file_system.ts';
-import { Http, type HttpResponse } from '../platform/http.ts';
+import { Http, TRANSFER_TIMEOUT_MS, type HttpResponse } from '../platform/http.ts';
 import type { ApiCallV2 } from './api_call_v2.ts';
 import { ApiResponseHandler } from './api_response_handler.ts';
 import { apiBaseUrl } from './base_url.ts';
@@ -76,7 +76,7 @@ export function getPDFDocumentWithPayload(
 ): Promise<PayloadDownloadAnswer> {
   const failure = (statusCode: number): PayloadDownloadAnswer => ({ result: null, statusCode, error: PDF_FETCH_ERROR });
   return client.sendRenewing<PayloadDownloadAnswer>(
-    async () => Http.post(apiBaseUrl() + path, body, { headers: await RequestHeaders.json() }),
+    async () => Http.post(apiBaseUrl() + path, body, { headers: await RequestHeaders.json(), timeoutMs: TRANSFER_TIMEOUT_MS }),
     {
       answer: async (response: HttpResponse) => {
         if (response.status !== 200) return failure(400);
@@ -99,7 +99,7 @@ export function getPDFDocumentWithPayload(
 export function getPDFDocumentWithGet(client: ApiCallV2, path: string, fileName: string): Promise<GetDownloadAnswer> {
   const failure: GetDownloadAnswer = { result: null, error: PDF_FETCH_ERROR };
   return client.sendRenewing<GetDownloadAnswer>(
-    async () => Http.get(apiBaseUrl() + path, { headers: await RequestHeaders.json() }),
+    async () => Http.get(apiBaseUrl() + path, { headers: await RequestHeaders.json(), timeoutMs: TRANSFER_TIMEOUT_MS }),
     {
       answer: async (response: HttpResponse) => {
         if (response.status !== 200) return failure;

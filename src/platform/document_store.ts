@@ -1,4 +1,5 @@
 import { resolveAddress } from '../config/build_settings.ts';
+import { DEFAULT_TIMEOUT_MS } from './http.ts';
 
 export type DocumentData = Record<string, unknown>;
 
@@ -143,20 +144,26 @@ export class HttpDocumentStoreBackend implements DocumentStoreBackend {
     if (path.length !== 3 || path[0] !== 'users' || path[2] !== 'notifications') {
       throw new DocumentStoreException(`The collection ${path.join('/')} is not available`);
     }
-    let response: Response;
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), DEFAULT_TIMEOUT_MS);
     try {
-      response = await fetch(this.base() + encodeURIComponent(path[1]), { headers: { Accept: 'application/json' }, cache: 'no-store' });
-    } catch {
-      throw new DocumentStoreException('The document store cannot be reached');
+      let response: Response;
+      try {
+        response = await fetch(this.base() + encodeURIComponent(path[1]), { headers: { Accept: 'application/json' }, cache: 'no-store', signal: controller.signal });
+      } catch {
+        throw new DocumentStoreException('The document store cannot be reached');
+      }
+      if (!response.ok) throw new DocumentStoreException(`The document store failed (${response.status})`);
+      let body: unknown;
+      try {
+        body = await response.json();
+      } catch {
+        throw new DocumentStoreException('The document store sent an unreadable answer');
+      }
+      return decodeDocuments(body);
+    } finally {
+      clearTimeout(timer);
     }
-    if (!response.ok) throw new DocumentStoreException(`The document store failed (${response.status})`);
-    let body: unknown;
-    try {
-      body = await response.json();
-    } catch {
-      throw new DocumentStoreException('The document store sent an unreadable answer');
-    }
-    return decodeDocuments(body);
   }
 }
 

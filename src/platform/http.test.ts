@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FetchHttpClient, Http, HttpConnectionError, HttpException, HttpHeaders, HttpResponse, HttpTimeoutError, type HttpRequest } from './http.ts';
+import { DEFAULT_TIMEOUT_MS, FetchHttpClient, Http, HttpConnectionError, HttpException, HttpHeaders, HttpResponse, HttpTimeoutError, TRANSFER_TIMEOUT_MS, type HttpRequest } from './http.ts';
 import { FakeHttpClient, installFakeHttp } from './fakes/http_fake.ts';
 
 type Call = { url: string; init: RequestInit };
@@ -182,7 +182,7 @@ describe('FetchHttpClient multipart', () => {
 });
 
 describe('Http', () => {
-  it('builds each kind of request for the current client', async () => {
+  it('builds each kind of request for the current client, each with a time-out', async () => {
     const fake = installFakeHttp().answer('GET', /./, { status: 200 }).answer('POST', /./, { status: 200 }).answer('PUT', /./, { status: 200 });
     const bytes = new Uint8Array([9, 8]);
     await Http.get('https://h/a', { headers: { platform: 'Mobile' }, timeoutMs: 15_000 });
@@ -192,10 +192,10 @@ describe('Http', () => {
     await Http.putBytes('https://signed.example/put?X-Sig=1', bytes);
     expect(fake.requests).toEqual([
       { method: 'GET', url: 'https://h/a', headers: { platform: 'Mobile' }, body: null, timeoutMs: 15_000 },
-      { method: 'POST', url: 'https://h/b', headers: { 'Content-Type': 'application/json' }, body: '{}', timeoutMs: null },
-      { method: 'PUT', url: 'https://h/c', headers: {}, body: '[]', timeoutMs: null },
-      { method: 'POST', url: 'https://h/d', headers: { platform: 'mobile' }, body: { fields: {}, files: [] }, timeoutMs: null },
-      { method: 'PUT', url: 'https://signed.example/put?X-Sig=1', headers: {}, body: bytes, timeoutMs: null },
+      { method: 'POST', url: 'https://h/b', headers: { 'Content-Type': 'application/json' }, body: '{}', timeoutMs: DEFAULT_TIMEOUT_MS },
+      { method: 'PUT', url: 'https://h/c', headers: {}, body: '[]', timeoutMs: DEFAULT_TIMEOUT_MS },
+      { method: 'POST', url: 'https://h/d', headers: { platform: 'mobile' }, body: { fields: {}, files: [] }, timeoutMs: TRANSFER_TIMEOUT_MS },
+      { method: 'PUT', url: 'https://signed.example/put?X-Sig=1', headers: {}, body: bytes, timeoutMs: TRANSFER_TIMEOUT_MS },
     ]);
   });
 });

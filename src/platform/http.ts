@@ -20,7 +20,7 @@ export interface HttpRequest {
   url: string;
   headers: Record<string, string>;
   body: HttpBody | null;
-  /** No time-out when null. */
+  /** Milliseconds; no time-out when null. */
   timeoutMs: number | null;
 }
 
@@ -185,8 +185,13 @@ export class FetchHttpClient implements HttpClient {
 
 let client: HttpClient = new FetchHttpClient();
 
-function request(method: HttpMethod, url: string, body: HttpBody | null, options: HttpOptions): Promise<HttpResponse> {
-  return client.send({ method, url, headers: { ...(options.headers ?? {}) }, body, timeoutMs: options.timeoutMs ?? null });
+/** No request waits for ever: one not answered in full by then fails with an HttpTimeoutError. */
+export const DEFAULT_TIMEOUT_MS = 30_000;
+/** Files go up and down more slowly: multipart forms, bytes put to an address, documents. */
+export const TRANSFER_TIMEOUT_MS = 120_000;
+
+function request(method: HttpMethod, url: string, body: HttpBody | null, options: HttpOptions, defaultTimeoutMs = DEFAULT_TIMEOUT_MS): Promise<HttpResponse> {
+  return client.send({ method, url, headers: { ...(options.headers ?? {}) }, body, timeoutMs: options.timeoutMs ?? defaultTimeoutMs });
 }
 
 /** The app's HTTP client. Tests swap it with setClientForTesting (see fakes/http_fake.ts). */
@@ -213,11 +218,11 @@ export const Http = {
 
   /** Text fields, then the file parts in list order. */
   postMultipart(url: string, form: MultipartForm, options: HttpOptions = {}): Promise<HttpResponse> {
-    return request('POST', url, form, options);
+    return request('POST', url, form, options, TRANSFER_TIMEOUT_MS);
   },
 
   /** The bytes as they are, with no headers of the app: the form a pre-signed upload address expects. */
   putBytes(url: string, bytes: Uint8Array, options: { timeoutMs?: number } = {}): Promise<HttpResponse> {
-    return request('PUT', url, bytes, { timeoutMs: options.timeoutMs });
+    return request('PUT', url, bytes, { timeoutMs: options.timeoutMs }, TRANSFER_TIMEOUT_MS);
   },
 };

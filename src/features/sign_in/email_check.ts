@@ -18,6 +18,12 @@ export function readEmailCheck(map: ResultMap): EmailCheck | null {
   return { registered: true, user: isJsonObject(decoded.user) ? decoded.user : {} };
 }
 
+/** What the page says when the check could not be read: the server's sentence, or a fixed text. */
+export function emailCheckFailure(map: ResultMap): string {
+  const error = map.error?.trim() ?? '';
+  return error === '' ? 'Something went wrong' : error;
+}
+
 /** "true" when the registered user's record carries a verification token. */
 export function isVerifiedText(user: JsonObject): 'true' | 'false' {
   return user.verificationToken !== null && user.verificationToken !== undefined ? 'true' : 'false';

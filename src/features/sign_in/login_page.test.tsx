@@ -76,17 +76,19 @@ describe('LoginPage', () => {
   });
 
   it.each([
-    ['a server error', { status: 500, body: 'down' }],
-    ['a reply without the flag', { status: 200, body: '{"user":{}}' }],
-    ['no connection', 'connect-failure' as const],
-  ])('stays quietly on %s and can be tried again', async (_label, answer) => {
+    ['a server error', { status: 500, body: 'Service is down for maintenance' }, 'Service is down for maintenance'],
+    ['a server error in JSON', { status: 400, body: '{"status":400,"message":"Email is blocked"}' }, 'Email is blocked'],
+    ['a reply without the flag', { status: 200, body: '{"user":{}}' }, 'Something went wrong'],
+    ['no connection', 'connect-failure' as const, 'Something went wrong'],
+  ])('says so on %s, keeps the address and can be tried again', async (_label, answer, said) => {
     world.http.answer('POST', CHECK, answer);
     const { navigator } = open();
     type('owner@example.com');
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await waitFor(() => expect(snackBarText()).toBe(said));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Continue' })).toBeEnabled());
     expect(stackNames(navigator)).toEqual(['/login']);
-    expect(snackBarText()).toBeNull();
+    expect(screen.getByLabelText('Email')).toHaveValue('owner@example.com');
   });
 
   it('sends one check for a double tap', async () => {

@@ -6,9 +6,10 @@ import { Form } from '../../widgets/text_fields/form.tsx';
 import { FirebaseAnalyticsHelper, NotificationCT } from '../../app/analytics/index.ts';
 import { useBusyAction } from './busy_action.ts';
 import { looksLikeEmail } from '../../util/validators.ts';
-import { isVerifiedText, readEmailCheck } from './email_check.ts';
+import { emailCheckFailure, isVerifiedText, readEmailCheck } from './email_check.ts';
 import { LoginInput } from './login_input.tsx';
 import { CHECK_STATUS_PATH, signInRepository } from './sign_in_repository.ts';
+import { showPlainSnackBar } from './sign_in_snack_bar.ts';
 import './sign_in.css';
 
 export const SAMPLE_EMAIL_HINT = 'yourname@company.com';
@@ -23,7 +24,10 @@ export function LoginPage(): ReactNode {
     NotificationCT.cleverTapNoPayload('mobile_check_login');
     const map = await signInRepository().checkUser(CHECK_STATUS_PATH, { email: address });
     const check = readEmailCheck(map);
-    if (check === null) return;
+    if (check === null) {
+      showPlainSnackBar(emailCheckFailure(map), 2000);
+      return;
+    }
     if (check.registered) {
       FirebaseAnalyticsHelper.logCustomEvent({ email: address, flow: 'login', isVerified: isVerifiedText(check.user) }, 'login_screen_email_enter');
       void navigator.pushNamed('/password', { arguments: check.user });
