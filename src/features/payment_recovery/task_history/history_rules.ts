@@ -1,0 +1,89 @@
+import { parseIsoDate } from '../../../util/date_format.ts';
+import type { CommentData } from '../../../repository/models/comment_data.ts';
+
+/** The headline of a history entry, by its type. */
+export function reminderSentText(type: string | null, accountManagerName: string | null): string {
+  const name = accountManagerName ?? '';
+  switch (type) {
+    case 'whatsAppReminder':
+      return `WhatsApp Reminder sent by ${name}`;
+    case 'comment':
+      return `Task scheduled by ${name}`;
+    case 'promise_to_pay_reminder':
+      return 'Promise to pay Reminder';
+    case 'manualSMS':
+      return `Manual SMS sent by ${name}`;
+    case 'manualMail':
+      return `Manual Email sent by ${name}`;
+    case 'preAutomatedReminder':
+      return 'Scheduled Reminder';
+    case 'autoSMS':
+      return 'Automated SMS ';
+    case 'autoMail':
+      return 'Automated Email ';
+    default:
+      return 'Task';
+  }
+}
+
+const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
+
+/** "yyyy-MM-dd" of the phone's calendar today. */
+function localDay(now: Date): string {
+  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+}
+
+/** The day a task is for: its own date when it has one, else the entry's time stamp. */
+function taskDay(entry: CommentData): string | null {
+  for (const text of [entry.onDate, entry.date ?? '']) {
+    if (CALENDAR_DAY.test(text) && parseIsoDate(text) !== null) return text.slice(0, 10);
+  }
+  return null;
+}
+
+export interface FollowUpSummary {
+  nextFollowUp: string;
+  promiseToPay: string;
+  remark: string;
+}
+
+/**
+ * The next follow-up: the earliest task for today or later. A task is due on its own date, not
+ * on the day it was written down.
+ */
+export function nextFollowUp(entries: readonly CommentData[], now: Date): FollowUpSummary {
+  const today = localDay(now);
+  const upcoming = entries
+    .filter((entry) => entry.type === 'comment')
+    .map((entry) => ({ entry, day: taskDay(entry) }))
+    .filter((item): item is { entry: CommentData; day: string } => item.day !== null && item.day >= today)
+    .sort((a, b) => a.day.localeCompare(b.day));
+  const first = upcoming[0];
+  if (first === undefined) return { nextFollowUp: '--', promiseToPay: '--', remark: '--' };
+  return { nextFollowUp: first.day, promiseToPay: String(first.entry.promiseToPay), remark: first.entry.content };
+}
+
+export const REMARK_CUT_AT = 30;
+export const REMARK_SHOWN = 10;
+
+/** A remark over 30 characters shows its first 10 and "..." until it is expanded. */
+export function remarkShown(remark: string, expanded: boolean): { text: string; link: ' more' | ' less' | null } {
+  if (remark.length <= REMARK_CUT_AT) return { text: remark, link: null };
+  return expanded ? { text: remark, link: ' less' } : { text: `${remark.slice(0, REMARK_SHOWN)}...`, link: ' more' };
+}
+
+/**
+ * "09:05  7/3/2024" on the phone's clock. A time stamp with its own zone is that moment; one
+ * without is read as UTC, as the server writes them. Empty when the text is no time.
+ */
+export function entryTimeText(date: string | null): string {
+  if (date === null) return '';
+  const text = date.trim();
+  const withTime = /[T ]\d{2}:\d{2}/.test(text);
+  const withZone = /(Z|[+-]\d{2}(:?\d{2})?)$/i.test(text);
+  const parsed = parseIsoDate(withTime && !withZone ? `${text}Z` : text);
+  if (parsed === null) return '';
+  const moment = parsed.date;
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(moment.getHours())}:${two(moment.getMinutes())}  ${moment.getDate()}/${moment.getMonth() + 1}/${moment.getFullYear()}`;
+}
