@@ -7,6 +7,8 @@ import { SessionState } from '../../api/session_state.ts';
 import { cancelToast, hideCurrentSnackBar, Hosts } from '../../platform/hosts/index.ts';
 import { AppClipboard } from '../../platform/clipboard.ts';
 import { FakeClipboard } from '../../platform/fakes/clipboard_fake.ts';
+import { FakeConnectivity } from '../../platform/fakes/connectivity_fake.ts';
+import { Connectivity } from '../../platform/connectivity.ts';
 import { CurrentOrganisation, OrganisationDetailsModel } from '../organisation/index.ts';
 import { UserProfile } from './user_profile.tsx';
 import roundLogo from './assets/round.svg';
@@ -159,5 +161,23 @@ describe('user profile', () => {
     await userEvent.click(within(screen.getByRole('dialog', { name: 'Do you want to logout?' })).getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(loggedOut).toBe(1));
     await waitFor(() => expect(navigatorKey.currentState?.currentRoute?.name).toBe('/landingpage'));
+  });
+
+  it.each([
+    ['offline', 'none' as const, 'connect-failure' as const, () => screen.getByRole('img', { name: 'No internet connection' })],
+    ['with a server error', 'wifi' as const, { status: 500, body: 'down' }, () => screen.getByRole('heading', { name: 'Something Went wrong' })],
+  ])('a read that fails %s shows why with a retry that reads again, and still offers Log out', async (_case, connection, failure, failureView) => {
+    Connectivity.setForTesting(new FakeConnectivity(connection));
+    try {
+      world.http.answer('GET', USER, failure, { body: JSON.stringify({ id: 1, userId: 1, organizationId: 4521, user: { id: 1, name: 'Rakesh Sharma', email: 'owner@example.com', phone: '9820012345' } }) });
+      renderProfile();
+      await waitFor(() => expect(failureView()).toBeInTheDocument());
+      expect(screen.getByRole('button', { name: 'Log out' })).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('Rakesh Sharma')).toBeInTheDocument();
+      expect(world.http.requestsTo('GET', USER)).toHaveLength(2);
+    } finally {
+      Connectivity.setForTesting(null);
+    }
   });
 });

@@ -13,7 +13,7 @@ import { SnackBarExtension } from '../../util/messages.ts';
 import { CircularProgress } from '../../widgets/buttons/index.ts';
 import { TextEditingController } from '../../widgets/text_editing_controller.ts';
 import { CurrentOrganisation } from '../organisation/index.ts';
-import { UserRepository, type UserProfileModel } from '../user/index.ts';
+import { ReadFailureView, UserRepository, type UserProfileModel } from '../user/index.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';
 import { PageAppBar } from '../../widgets/page_app_bar.tsx';
 import { EmailDialog, NumberDialog, type NumberKind } from './profile_dialogs.tsx';
@@ -35,6 +35,8 @@ export function UserProfile(): ReactNode {
   const navigator = useNavigator();
   const route = useRoute();
   const [profile, setProfile] = useState<UserProfileModel | null>(null);
+  const [readFailed, setReadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [numbers, setNumbers] = useState<{ whatsapp: string | null; phone: string | null }>({ whatsapp: null, phone: null });
   const [logo] = useState(() => logoAddress(CurrentOrganisation.organisationDetails?.organization.logo));
   const [controllers] = useState(() => ({ email: new TextEditingController(), whatsapp: new TextEditingController(), phone: new TextEditingController(), password: new TextEditingController() }));
@@ -48,11 +50,19 @@ export function UserProfile(): ReactNode {
         setProfile(read);
         setNumbers({ whatsapp: read.user?.whatsappNumber ?? null, phone: read.user?.phone ?? null });
       })
-      .catch((error: unknown) => debugPrint(error));
+      .catch((error: unknown) => {
+        debugPrint(error);
+        if (live) setReadFailed(true);
+      });
     return () => {
       live = false;
     };
-  }, [repository]);
+  }, [repository, attempt]);
+
+  const retry = () => {
+    setReadFailed(false);
+    setAttempt((count) => count + 1);
+  };
 
   const changeNumber = async (kind: NumberKind) => {
     const isPhone = kind === 'Phone Number';
@@ -141,9 +151,16 @@ export function UserProfile(): ReactNode {
     return (
       <main className="page-screen">
         <PageAppBar title="Profile" flat />
-        <div className="page-centre">
-          <CircularProgress size={32} stroke={3} color="var(--primary, #3465ff)" />
-        </div>
+        {readFailed ? (
+          <div className="page-body">
+            <ReadFailureView onRetry={retry} />
+            <LogoutButton onTap={logout} />
+          </div>
+        ) : (
+          <div className="page-centre">
+            <CircularProgress size={32} stroke={3} color="var(--primary, #3465ff)" />
+          </div>
+        )}
       </main>
     );
   }
@@ -185,12 +202,18 @@ export function UserProfile(): ReactNode {
             <NumberPill label="Phone" svg={call} number={numbers.phone} onTap={() => openNumberDialog('Phone Number', numbers.phone)} />
           </div>
         </section>
-        <button type="button" className="profile-logout" onClick={logout}>
-          <GlyphIcon svg={edit} size={20} color="var(--error, #d30202)" />
-          Log out
-        </button>
+        <LogoutButton onTap={logout} />
       </div>
     </main>
+  );
+}
+
+function LogoutButton({ onTap }: { onTap: () => void }): ReactNode {
+  return (
+    <button type="button" className="profile-logout" onClick={onTap}>
+      <GlyphIcon svg={edit} size={20} color="var(--error, #d30202)" />
+      Log out
+    </button>
   );
 }
 

@@ -55,12 +55,14 @@ describe('team rules', () => {
 
   const rows = [Userpermissionmodel.fromJson({ userId: 1 })];
   it.each([
-    [true, rows, 1, 'loading'],
-    [false, null, null, 'noData'],
-    [false, [], 0, 'noUsers'],
-    [false, rows, 1, 'list'],
-  ] as const)('reading %s with %j rows shows %s', (reading, members, count, kind) => {
-    expect(memberListView(reading, members, count).kind).toBe(kind);
+    [true, rows, 1, false, 'loading'],
+    [false, null, null, false, 'noData'],
+    [false, null, null, true, 'failed'],
+    [false, [], 0, false, 'noUsers'],
+    [false, rows, 1, false, 'list'],
+    [false, rows, 1, true, 'list'],
+  ] as const)('reading %s with %j rows (last read failed: %s) shows %s', (reading, members, count, failed, kind) => {
+    expect(memberListView(reading, members, count, failed).kind).toBe(kind);
   });
 });
 

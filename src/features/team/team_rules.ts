@@ -27,12 +27,12 @@ export function deleteBody(member: Userpermissionmodel): { userIdToBeDeleted: nu
   return member.userId === null ? null : { userIdToBeDeleted: member.userId };
 }
 
-export type MemberListView = { kind: 'loading' } | { kind: 'noData' } | { kind: 'noUsers' } | { kind: 'list'; members: readonly Userpermissionmodel[] };
+export type MemberListView = { kind: 'loading' } | { kind: 'failed' } | { kind: 'noData' } | { kind: 'noUsers' } | { kind: 'list'; members: readonly Userpermissionmodel[] };
 
-/** What the list area shows while a read runs, before the first read, and after it. */
-export function memberListView(reading: boolean, members: readonly Userpermissionmodel[] | null, count: number | null): MemberListView {
+/** What the list area shows while a read runs, before the first read, and after it; a failed read keeps an earlier list. */
+export function memberListView(reading: boolean, members: readonly Userpermissionmodel[] | null, count: number | null, readFailed = false): MemberListView {
   if (reading) return { kind: 'loading' };
-  if (members === null || count === null) return { kind: 'noData' };
+  if (members === null || count === null) return readFailed ? { kind: 'failed' } : { kind: 'noData' };
   if (count <= 0) return { kind: 'noUsers' };
   return { kind: 'list', members };
 }

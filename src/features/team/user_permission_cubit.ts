@@ -9,7 +9,8 @@ import { DELETE_FAILED_TEXT, NO_USER_ID_TEXT, deleteBody, inviteBody } from './t
 import { Userpermissionmodel } from './userpermission_model.ts';
 import { UserRolesModel } from './user_roles_model.ts';
 
-export type TeamAccess = 'checking' | 'allowed' | 'refused';
+/** `unknown`: the right could not be read (no connection, a server error). */
+export type TeamAccess = 'checking' | 'allowed' | 'refused' | 'unknown';
 
 export interface TeamPageState {
   access: TeamAccess;
@@ -17,6 +18,8 @@ export interface TeamPageState {
   members: readonly Userpermissionmodel[] | null;
   memberCount: number | null;
   reading: boolean;
+  /** The last member read failed. */
+  readFailed: boolean;
   roles: readonly UserRolesModel[];
   /** Kept between openings of the invitation dialog while the page lives. */
   chosenRole: UserRolesModel | null;
@@ -28,19 +31,19 @@ export type DeleteOutcome = { deleted: true } | { deleted: false; message: strin
 
 export type TeamApi = Pick<ApiRepository, 'getUserList' | 'getOrgRoles' | 'sendInvitePermission' | 'updateUserPermission'>;
 
-/** Whether the signed-in user is the organisation's primary admin: the current membership, else the server's. */
-export async function checkPrimaryAdmin(): Promise<boolean> {
+/** Whether the signed-in user is the organisation's primary admin: the current membership, else the server's; null when it cannot be read. */
+export async function checkPrimaryAdmin(): Promise<boolean | null> {
   const current = CurrentOrganisation.userSettings;
   if (current !== null) return current.isPrimaryAdmin;
   try {
     return (await new UserRepository().getUserPermission()).isPrimaryAdmin;
   } catch (error) {
     debugPrint(error);
-    return false;
+    return null;
   }
 }
 
-const initial: TeamPageState = { access: 'checking', orgDetailsDash: null, members: null, memberCount: null, reading: false, roles: [], chosenRole: null };
+const initial: TeamPageState = { access: 'checking', orgDetailsDash: null, members: null, memberCount: null, reading: false, readFailed: false, roles: [], chosenRole: null };
 
 /** The state of the team page: who may see it, the members, the roles and the invitation. */
 export class UserPermissionCubit extends Cubit<TeamPageState> {
@@ -48,7 +51,7 @@ export class UserPermissionCubit extends Cubit<TeamPageState> {
 
   constructor(
     private readonly api: TeamApi = new ApiRepository(),
-    private readonly isPrimaryAdmin: () => Promise<boolean> = checkPrimaryAdmin,
+    private readonly isPrimaryAdmin: () => Promise<boolean | null> = checkPrimaryAdmin,
   ) {
     super(initial);
   }
@@ -59,9 +62,10 @@ export class UserPermissionCubit extends Cubit<TeamPageState> {
 
   /** The page opens: the right first, then the organisation, the roles and the members. */
   async open(): Promise<void> {
+    this.patch({ access: 'checking' });
     const allowed = await this.isPrimaryAdmin();
-    this.patch({ access: allowed ? 'allowed' : 'refused' });
-    if (!allowed) return;
+    this.patch({ access: allowed === null ? 'unknown' : allowed ? 'allowed' : 'refused' });
+    if (allowed !== true) return;
     this.patch({ orgDetailsDash: CurrentOrganisation.organisationDetails?.organization ?? null });
     await Promise.all([this.getUsersListData(), this.getUserListData()]);
   }
@@ -83,13 +87,20 @@ export class UserPermissionCubit extends Cubit<TeamPageState> {
     try {
       const map = await this.api.getUserList();
       const members = Userpermissionmodel.listFromText(map.result);
-      this.patch({ members, memberCount: members.length });
+      this.patch({ members, memberCount: members.length, readFailed: false });
     } catch (error) {
       debugPrint(error);
+      this.patch({ readFailed: true });
     } finally {
       this.readsRunning -= 1;
       this.patch({ reading: this.readsRunning > 0 });
     }
+  }
+
+  /** Reads again what failed: the members, and the roles while there are none. */
+  async retry(): Promise<void> {
+    if (this.state.access === 'unknown') return this.open();
+    await Promise.all([this.state.roles.length === 0 ? this.getUsersListData() : Promise.resolve(), this.getUserListData()]);
   }
 
   chooseRole(role: UserRolesModel): void {

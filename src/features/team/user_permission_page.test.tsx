@@ -4,6 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { Navigator, navigatorKey } from '../../app/navigator/index.ts';
 import { BASE, SIGNED_IN, setUpClientWorld, tearDownClientWorld, type ClientWorld } from '../../api/client_test_support.ts';
 import { cancelToast, Hosts } from '../../platform/hosts/index.ts';
+import { Connectivity } from '../../platform/connectivity.ts';
+import { FakeConnectivity } from '../../platform/fakes/connectivity_fake.ts';
 import { CurrentOrganisation } from '../organisation/index.ts';
 import { UserSettingmodel } from '../user/index.ts';
 import { UserPermissionPage } from './user_permission_page.tsx';
@@ -71,6 +73,16 @@ describe('who sees the team', () => {
     expect(world.http.requestsTo('GET', `${BASE}api/view/allusers`)).toHaveLength(0);
   });
 
+  it('does not take a right it could not read for a refusal: it offers a retry', async () => {
+    CurrentOrganisation.clear();
+    world.http.answer('GET', `${BASE}api/view/user`, 'connect-failure', { body: JSON.stringify({ userId: 1, isPrimaryAdmin: true, user: { id: 1 } }) });
+    members(owner);
+    openPage();
+    await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(within(await userList()).getAllByRole('listitem')).toHaveLength(1);
+    expect(screen.queryByText('You are now allowed to access this! Contact admin')).toBeNull();
+  });
+
   it('asks the server when no membership is held yet', async () => {
     CurrentOrganisation.clear();
     world.http.answer('GET', `${BASE}api/view/user`, { body: JSON.stringify({ userId: 2, isPrimaryAdmin: false, user: { id: 2 } }) });
@@ -90,13 +102,27 @@ describe('member list', () => {
     expect(screen.getByRole('button', { name: 'Delete Priya Nair' })).toBeInTheDocument();
   });
 
-  it.each([
-    ['no users for an empty list', 200, '[]', 'No users'],
-    ['no data when the read fails', 500, 'down', 'No data'],
-  ])('shows %s', async (_what, status, body, text) => {
-    world.http.answer('GET', `${BASE}api/view/allusers`, { status, body });
+  it('shows no users for an empty list', async () => {
+    members();
     openPage();
-    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(await screen.findByText('No users')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['offline', 'none' as const, 'connect-failure' as const, { role: 'img', name: 'No internet connection' }],
+    ['with a server error', 'wifi' as const, { status: 500, body: 'down' }, { role: 'heading', name: 'Something Went wrong' }],
+  ])('shows why a member read failed %s, and its retry reads again', async (_case, connection, failure, view) => {
+    Connectivity.setForTesting(new FakeConnectivity(connection));
+    try {
+      world.http.answer('GET', `${BASE}api/view/allusers`, failure, { body: JSON.stringify([owner]) });
+      openPage();
+      expect(await screen.findByRole(view.role, { name: view.name })).toBeInTheDocument();
+      expect(screen.queryByText('No data')).toBeNull();
+      await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(within(await userList()).getAllByRole('listitem')).toHaveLength(1);
+    } finally {
+      Connectivity.setForTesting(null);
+    }
   });
 });
 

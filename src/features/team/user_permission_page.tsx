@@ -12,6 +12,7 @@ import { REFUSED_TEXT, memberListView } from './team_rules.ts';
 import { UserPermissionCubit, type InviteOutcome } from './user_permission_cubit.ts';
 import type { Userpermissionmodel } from './userpermission_model.ts';
 import { UsersDetail } from './users_detail.tsx';
+import { ReadFailureView } from '../user/index.ts';
 import './team.css';
 
 function showOutcome(outcome: InviteOutcome): void {
@@ -47,6 +48,9 @@ function TeamBody(): ReactNode {
       </div>
     );
   }
+  if (state.access === 'unknown') {
+    return <ReadFailureView onRetry={() => void cubit.retry()} />;
+  }
   if (state.access === 'refused') {
     return (
       <p className="team-refused" role="alert">
@@ -58,12 +62,13 @@ function TeamBody(): ReactNode {
     void cubit.deleteUser(member).then((outcome) => {
       if (!outcome.deleted) showToast(outcome.message);
     });
-  const view = memberListView(state.reading, state.members, state.memberCount);
+  const view = memberListView(state.reading, state.members, state.memberCount, state.readFailed);
   return (
     <>
       <div className="page-body team-body">
         <h2 className="team-heading">Users</h2>
         {view.kind === 'loading' ? <p className="team-note">Loading Waiting ...</p> : null}
+        {view.kind === 'failed' ? <ReadFailureView onRetry={() => void cubit.retry()} /> : null}
         {view.kind === 'noData' ? <p className="team-note">No data</p> : null}
         {view.kind === 'noUsers' ? <p className="team-note">No users</p> : null}
         {view.kind === 'list' ? (
