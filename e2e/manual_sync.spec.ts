@@ -1,6 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './support/standin.ts';
 import { harnessUrl, serveHarness } from './harness/build_harness.ts';
+import { checkA11y } from './support/a11y.ts';
+import { signInThroughPages } from './support/session.ts';
 
 async function openHome(page: Page, options: Record<string, string> = {}): Promise<void> {
   await serveHarness(page);
@@ -124,4 +126,23 @@ test('a user without the sync right sees no sync card and nothing is polled', as
   await expect(page.getByRole('button', { name: 'Sync Now' })).toHaveCount(0);
   await expect(page.getByText(/^Last sync: /)).toBeVisible();
   expect(await standin.requests({ path: 'selvorn/sync-status' })).toEqual([]);
+});
+
+test('a manual sync starts from the support page of a fresh start, where no sync card has checked the status', async ({ page, standin }) => {
+  await signInThroughPages(page, 'owner@example.com');
+  await page.goto('/support');
+  await expect(page.getByRole('heading', { name: 'Please select one' })).toBeVisible({ timeout: 15_000 });
+  await checkA11y(page);
+  expect(await standin.requests({ path: 'selvorn/sync-status' })).toEqual([]);
+
+  await page.getByRole('button', { name: 'Sync Issues' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Sync Your Organization' });
+  await expect(sheet.getByRole('button', { name: 'Continue' })).toBeVisible();
+  expect(await standin.requests({ path: 'selvorn/sync-status' })).toHaveLength(1);
+  await checkA11y(page);
+  await sheet.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('dialog', { name: 'Sync Your Organization' })).toContainText('Syncing in Progress');
+  const [request] = await standin.requests({ path: 'selvorn/mobile-sync' });
+  expect(request.body).toEqual({ orgId: '101', name: null, isNameChanged: null, orgGuid: null });
+  await expect(page.getByRole('dialog', { name: 'Hey, Congratulations!' })).toContainText('Your syncing is successfully done.', { timeout: 15_000 });
 });

@@ -34,6 +34,11 @@ const statusCalls = () => world.http.requestsTo('POST', STATUS).length;
 const cardState = () => MobileSyncRepository.homeSyncCardBloc.state;
 const eventNames = () => world.events.map((event) => event.name);
 
+async function syncNow(): Promise<void> {
+  await act(() => MobileSyncRepository.syncNowMethod());
+  await flush();
+}
+
 async function continueSync(): Promise<void> {
   act(() => void openSyncSheet(false));
   await flush();
@@ -211,7 +216,7 @@ describe('Sync Now', () => {
     world.http.answer('POST', STATUS, json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: new Date(Date.now() - 1_820_000).toISOString() }));
     await act(() => new MobileSyncRepository().syncStatusPollingCall());
     await flush();
-    act(() => MobileSyncRepository.syncNowMethod());
+    await syncNow();
     expect(screen.getByTestId('toast')).toHaveTextContent('1 hrs, 29 mins time until next manual sync');
     expect(navigator.routes).toHaveLength(1);
   });
@@ -220,20 +225,45 @@ describe('Sync Now', () => {
     world.http.answer('POST', STATUS, json({ syncStatus: 'done', errorCode: 0 }));
     await act(() => new MobileSyncRepository().syncStatusPollingCall());
     await flush();
-    act(() => MobileSyncRepository.syncNowMethod());
-    await flush();
+    await syncNow();
     expect(screen.getByRole('button', { name: 'Continue' })).toBeInTheDocument();
   });
 
-  it('shows the error again from the error state and does nothing before the first reply', async () => {
-    act(() => MobileSyncRepository.syncNowMethod());
-    await flush();
-    expect(navigator.routes).toHaveLength(1);
+  it('shows the error again from the error state', async () => {
     MobileSyncRepository.homeSyncCardBloc.add(new HomeErrorEvent(1, 'failed', {}));
     await flush();
-    act(() => MobileSyncRepository.syncNowMethod());
-    await flush();
+    await syncNow();
     expect(screen.getByText('Desktop App is not open or not connected to the Internet')).toBeInTheDocument();
+    expect(statusCalls()).toBe(0);
+  });
+
+  it.each<[string, Parameters<typeof world.http.answer>[2], string]>([
+    ['a finished sync opens the sync sheet', json({ syncStatus: 'done', errorCode: 0, frequency: 60 }), 'Continue'],
+    ['a problem opens its sheet', json({ syncStatus: 'failed', errorCode: 1 }), 'Desktop App is not open or not connected to the Internet'],
+    ['a sync in progress shows it', json({ syncStatus: 'inProgress', errorCode: 0 }), 'Syncing in Progress'],
+    ['no status still lets the user ask for a sync', { status: 500, body: 'down' }, 'Continue'],
+  ])('before the sync card ever checked, asks for the status first: %s', async (_case, reply, shown) => {
+    world.http.answer('POST', STATUS, reply);
+    await syncNow();
+    expect(statusCalls()).toBe(1);
+    expect(MobileSyncRepository.syncCardChecked).toBe(true);
+    expect(shown === 'Continue' ? screen.getByRole('button', { name: 'Continue' }) : screen.getByText(shown)).toBeInTheDocument();
+    expect(MobileSyncRepository.pollingTimer).not.toBeNull();
+  });
+
+  it('waits for the first check the card started instead of asking twice, and the card then asks no more', async () => {
+    let answer: (value: { status: number; body: string }) => void = () => undefined;
+    world.http.answer('POST', STATUS, () => new Promise((resolve) => (answer = resolve)));
+    render(<ManualSyncCard accessList={['MANUAL_SYNC']} state={MobileSyncRepository.homeSyncCardBloc.state} />);
+    await flush();
+    const tapped = act(() => MobileSyncRepository.syncNowMethod());
+    await flush();
+    expect(statusCalls()).toBe(1);
+    answer(json({ syncStatus: 'done', errorCode: 0 }));
+    await tapped;
+    await flush();
+    expect(statusCalls()).toBe(1);
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeInTheDocument();
   });
 });
 

@@ -10,7 +10,17 @@ import { onLogout } from '../repository/logout.ts';
 import { isJsonObject } from '../util/json_fields.ts';
 import { closeOpenSheet } from './close_sheets.ts';
 import type { CompanySyncModel } from './company_sync_model.ts';
-import { HomeErrorEvent, HomeSyncCardBloc, HomeSyncError, HomeSyncInitialEvent, HomeSyncInProgressEvent, HomeSyncNow, HomeSyncNowEvent } from './home_sync_card_bloc.ts';
+import {
+  HomeErrorEvent,
+  HomeSyncCardBloc,
+  HomeSyncCardInitial,
+  HomeSyncError,
+  HomeSyncInitialEvent,
+  HomeSyncInProgress,
+  HomeSyncInProgressEvent,
+  HomeSyncNow,
+  HomeSyncNowEvent,
+} from './home_sync_card_bloc.ts';
 import { MobileSyncService } from './mobile_sync_service.ts';
 import { syncOutcome, type SyncOutcomeView } from './sync_dispatch.ts';
 import { syncEvent } from './sync_events.ts';
@@ -45,10 +55,15 @@ const ERROR_SHEET = { maxHeight: 1900, isScrollControlled: true, backgroundColor
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 let cardBloc: HomeSyncCardBloc | null = null;
+/** The first status poll since the last bootstrap, while it runs or once it ran. */
+let firstPoll: Promise<void> | null = null;
 
 /** Opens the sync sheet, ready to start a sync or showing one in progress. */
 export function openSyncSheet(isInProgress: boolean): Promise<unknown> {
-  return showModalBottomSheet(() => createElement(SyncYourOrganisationBottomSheet, { isInProgress }), { ...SYNC_SHEET, label: 'Sync Your Organization' });
+  return showModalBottomSheet(() => createElement(SyncYourOrganisationBottomSheet, { isInProgress, onContinue: () => new MobileSyncRepository().continueSync() }), {
+    ...SYNC_SHEET,
+    label: 'Sync Your Organization',
+  });
 }
 
 /**
@@ -187,7 +202,7 @@ export class MobileSyncRepository {
     const orgName = SyncSession.currentOrganisation()?.name ?? '';
     switch (view.kind) {
       case 'syncInProgressSheet':
-        return this.showErrorBottomSheet(createElement(SyncYourOrganisationBottomSheet, { isInProgress: true }), 'Sync Your Organization');
+        return this.showErrorBottomSheet(createElement(SyncYourOrganisationBottomSheet, { isInProgress: true, onContinue: () => this.continueSync() }), 'Sync Your Organization');
       case 'syncDonePopup': {
         const closed = showSyncDonePopup('Check Now', (context) => this.checkNow(context), SYNC_DONE_MESSAGE);
         syncEvent('msm_sync_success_pop_up');
@@ -201,7 +216,7 @@ export class MobileSyncRepository {
         return this.showErrorBottomSheet(
           view.errorType === 1
             ? createElement(NumberedIssuesBottomSheet, { lastSync, orgName, errorType: 1 })
-            : createElement(NumberedIssuesBottomSheet, { lastSync, orgName, errorType: 3, companies: view.companies, isNameChanged: view.isNameChanged }),
+            : createElement(NumberedIssuesBottomSheet, { lastSync, orgName, errorType: 3, companies: view.companies, isNameChanged: view.isNameChanged, companySync: MobileSyncRepository }),
           'Resolve Issue to Sync Data',
         );
       case 'updateDesktopAppPopup':
@@ -253,16 +268,36 @@ export class MobileSyncRepository {
     void openSyncSheet(true);
   }
 
-  /** Sync Now of the home card and the support page, by the card's current state. */
-  static syncNowMethod(): void {
-    const state = MobileSyncRepository.homeSyncCardBloc.state;
+  /**
+   * Sync Now of the home card, the support page and the stale-sync dialog, by the card's state.
+   * Before any status is known the first status poll runs first, as the card's first check would,
+   * so that each entry point works whether or not the card was ever shown; a sync in progress
+   * shows its sheet, and with no status to be had the user may still ask for a sync.
+   */
+  static async syncNowMethod(): Promise<void> {
+    const R = MobileSyncRepository;
+    if (R.homeSyncCardBloc.state instanceof HomeSyncCardInitial) await R.pollOnceSinceBootstrap();
+    const state = R.homeSyncCardBloc.state;
     if (state instanceof HomeSyncNow) {
-      const refusal = coolDownToast(Date.now(), MobileSyncRepository.lastSyncRequestedAt);
+      const refusal = coolDownToast(Date.now(), R.lastSyncRequestedAt);
       if (refusal === null) void openSyncSheet(false);
       else showToast(refusal);
     } else if (state instanceof HomeSyncError) {
       void new MobileSyncRepository().errorCodeToBottomSheetMap(state.errorCode, state.syncStatus, state.data);
+    } else if (state instanceof HomeSyncInProgress) {
+      void openSyncSheet(true);
+    } else {
+      void openSyncSheet(false);
     }
+  }
+
+  /** Starts the polling chain unless it was started since the last bootstrap; completes with its first poll. */
+  private static pollOnceSinceBootstrap(): Promise<void> {
+    if (firstPoll === null) {
+      MobileSyncRepository.syncCardChecked = true;
+      firstPoll = new MobileSyncRepository().syncStatusPollingCall();
+    }
+    return firstPoll;
   }
 
   /** Sync Now on a listed company: recorded as syncing, requested, and not polled. */
@@ -274,8 +309,7 @@ export class MobileSyncRepository {
   /** The sync card's first check: the first poll once the user holds the right. */
   static firstCheck(accessList: readonly string[]): void {
     if (MobileSyncRepository.syncCardChecked || !accessList.includes(MANUAL_SYNC_RIGHT)) return;
-    MobileSyncRepository.syncCardChecked = true;
-    void new MobileSyncRepository().syncStatusPollingCall();
+    void MobileSyncRepository.pollOnceSinceBootstrap();
   }
 
   /** Run by the home shell on every fetched organisation bootstrap. */
@@ -287,6 +321,7 @@ export class MobileSyncRepository {
     R.lastSyncStatus = 'initial';
     R.syncingOrgs = [];
     R.syncCardChecked = false;
+    firstPoll = null;
     R.lastSyncRequestedAt = null;
     R.cancelPolling();
   }

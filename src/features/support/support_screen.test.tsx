@@ -11,6 +11,7 @@ import { MobileSyncRepository } from '../../sync/index.ts';
 import { SupportCubit, SupportLoaded } from './support_cubit.ts';
 import { SupportScreen } from './support_screen.tsx';
 
+const SYNC_STATUS = `${BASE}selvorn/sync-status`;
 let world: ClientWorld;
 const missing = [{ id: 7, name: 'Sai Traders' }];
 
@@ -18,7 +19,8 @@ beforeEach(async () => {
   world = await setUpClientWorld();
   vi.spyOn(VersionCheckShowUpdate, 'getCurrentVersion').mockResolvedValue(AppVersion.parse('5.2.84'));
   vi.spyOn(VersionCheckShowUpdate, 'getLatestVersion').mockResolvedValue(AppVersion.parse('5.2.84') as AppVersion);
-  vi.spyOn(MobileSyncRepository, 'syncNowMethod').mockImplementation(() => undefined);
+  MobileSyncRepository.resetForTesting();
+  world.http.answer('POST', SYNC_STATUS, { body: '{"syncStatus":"done","errorCode":0,"frequency":300}' });
   world.http.answer('GET', `${BASE}vasklin/is-desktop-version-latest`, { body: '{"isLatestVersion":true}' });
   world.http.answer('GET', `${BASE}tamrith/remaining-contact-details`, { body: JSON.stringify(missing) });
 });
@@ -28,6 +30,7 @@ afterEach(async () => {
     navigatorKey.currentState?.popUntil((route) => route.isFirst);
     cancelToast();
   });
+  MobileSyncRepository.resetForTesting();
   await tearDownClientWorld();
 });
 
@@ -44,6 +47,7 @@ function openSupport(accessMatrix: string[] = ['MANUAL_SYNC'], createCubit?: () 
 }
 
 const dialogs = () => screen.queryAllByRole('dialog');
+const statusPolls = () => world.http.requestsTo('POST', SYNC_STATUS).length;
 
 describe('support on opening', () => {
   it('warns of a sync older than three days, then of an older app, then of the desktop app', async () => {
@@ -85,14 +89,19 @@ describe('issue cards', () => {
     SessionState.lastSyncTime = Date.now();
   });
 
-  it.each([
-    ['refuses', [], 0],
-    ['starts', ['MANUAL_SYNC'], 1],
-  ])('%s a manual sync for the rights %j', async (_what, rights, calls) => {
-    openSupport(rights);
+  it('refuses a manual sync without the right and asks nothing of the server', async () => {
+    openSupport([]);
     await userEvent.click(await screen.findByRole('button', { name: 'Sync Issues' }));
-    expect(screen.queryByText('Manual sync access not found, contact admin.') !== null).toBe(calls === 0);
-    expect(MobileSyncRepository.syncNowMethod).toHaveBeenCalledTimes(calls);
+    expect(screen.getByText('Manual sync access not found, contact admin.')).toBeInTheDocument();
+    expect(statusPolls()).toBe(0);
+  });
+
+  it('starts a manual sync before the home sync card ever checked: the status first, then the sync sheet', async () => {
+    openSupport(['MANUAL_SYNC']);
+    await userEvent.click(await screen.findByRole('button', { name: 'Sync Issues' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Sync Your Organization' });
+    expect(within(sheet).getByRole('button', { name: 'Continue' })).toBeInTheDocument();
+    expect(statusPolls()).toBe(1);
   });
 
   it('opens the missing contacts after a recent sync, and nothing more once the user chose to sync', async () => {
@@ -105,7 +114,8 @@ describe('issue cards', () => {
     SessionState.lastSyncTime = 0;
     await userEvent.click(await screen.findByRole('button', { name: 'Reminder Issues' }));
     await userEvent.click(within(await screen.findByRole('dialog', { name: 'Sync Now' })).getByRole('button', { name: 'Sync Now' }));
-    await waitFor(() => expect(MobileSyncRepository.syncNowMethod).toHaveBeenCalledOnce());
+    expect(await screen.findByRole('dialog', { name: 'Sync Your Organization' })).toBeInTheDocument();
+    expect(statusPolls()).toBe(1);
     expect(screen.queryByText('Contact details of a few debtors are missing')).toBeNull();
   });
 

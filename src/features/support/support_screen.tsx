@@ -66,7 +66,7 @@ function showStaleSync(accessMatrix: readonly string[], onSync: () => void = () 
       }
       onSync();
       close();
-      MobileSyncRepository.syncNowMethod();
+      void MobileSyncRepository.syncNowMethod();
     },
   });
 }
@@ -219,7 +219,7 @@ function SupportBody({ accessMatrix }: { accessMatrix: readonly string[] }): Rea
           title="Sync Issues"
           showDivider
           onTap={() => {
-            if (hasRight(accessMatrix, 'MANUAL_SYNC')) MobileSyncRepository.syncNowMethod();
+            if (hasRight(accessMatrix, 'MANUAL_SYNC')) void MobileSyncRepository.syncNowMethod();
             else showToast(MANUAL_SYNC_REFUSED);
           }}
         />

@@ -70,7 +70,7 @@ export function SyncNowCardHome({ lastSync, isDesktopAppConnected }: { lastSync:
           className="sync-small-button"
           onClick={() => {
             syncEvent('msm_sync_now_clicked', { position: 'home_screen' }, { withErp: false });
-            SyncNowCardHome.syncNowMethod();
+            void SyncNowCardHome.syncNowMethod();
           }}
         >
           Sync Now
@@ -82,7 +82,7 @@ export function SyncNowCardHome({ lastSync, isDesktopAppConnected }: { lastSync:
 }
 
 /** The Sync Now entry of the home card, also run by the support page. */
-SyncNowCardHome.syncNowMethod = (): void => MobileSyncRepository.syncNowMethod();
+SyncNowCardHome.syncNowMethod = (): Promise<void> => MobileSyncRepository.syncNowMethod();
 
 export function SyncInProgressCardHome({ lastSync }: { lastSync: Date }) {
   return (
