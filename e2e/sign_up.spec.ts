@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/standin.ts';
-import { introSeen, markTestHarness, posted } from './support/session.ts';
+import { introSeen, markTestHarness, posted, preference } from './support/session.ts';
 
 const PASSWORD = 'Bellwick@123';
 
@@ -122,4 +122,53 @@ test('an address new to sign-in is shown read-only on the first step, and back f
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('heading', { name: /Start With your Email First/ })).toBeVisible();
   await expect(page.locator('section.route')).toHaveCount(1);
+});
+
+test('a new account signs up with a password of its own, signs in with it, and sees only its own demo organisation', async ({ page, standin }) => {
+  const own = 'Meera#2025';
+  await openSignIn(page);
+  await page.getByRole('button', { name: 'Sign up' }).click();
+  await step(page, 1).getByRole('textbox', { name: 'Email' }).fill('meera@example.com');
+  await step(page, 1).getByRole('checkbox').check();
+  await step(page, 1).getByRole('button', { name: 'Create an Account' }).click();
+  await step(page, 2).getByRole('button', { name: 'Continue' }).click();
+  await step(page, 3).getByRole('textbox', { name: 'Name' }).fill('Meera Iyer');
+  await step(page, 3).getByRole('button', { name: 'Continue' }).click();
+  await step(page, 4).getByRole('textbox', { name: 'Phone' }).fill('9867012345');
+  await step(page, 4).getByRole('button', { name: 'Continue' }).click();
+  await step(page, 5).getByLabel('Password', { exact: true }).fill(own);
+  await step(page, 5).getByRole('button', { name: 'Continue' }).click();
+  await step(page, 6).getByRole('button', { name: 'Busy' }).click();
+  for (const [index, digit] of [...'123456'].entries()) await page.getByLabel(`Digit ${index + 1} of 6`).fill(digit);
+  await page.getByRole('button', { name: 'Confirm OTP' }).click();
+  await expect(page.getByRole('heading', { name: /Let’s get/ })).toBeVisible();
+
+  // The code signed the account in with its password: the home shell opens on its own organisation.
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 20_000 });
+  const menu = page.getByRole('dialog', { name: 'Menu' });
+  await expect(menu).toContainText('Demo Data');
+  await expect(menu).toContainText('meera@example.com');
+
+  // Logged out, it signs in again through the pages with the same password.
+  await menu.getByRole('button', { name: 'Edit' }).click();
+  await page.getByRole('button', { name: 'Log out' }).click();
+  await page.getByRole('dialog', { name: 'Do you want to logout?' }).getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill('meera@example.com');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: /Welcome back Meera Iyer!/ })).toBeVisible();
+  await page.getByLabel('Password', { exact: true }).fill(own);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+
+  const organisation = (await preference(page, 'User Id Preferences')) as string;
+  expect(organisation).not.toBe('103');
+  const token = (await preference(page, 'Access Token Preferences')) as string;
+  const list = (await (await fetch(`${standin.baseUrl}/vasklin/organization-details`, { headers: { authorization: token } })).json()) as Array<{ organizationId: number; organization: { name: string } }>;
+  expect(list.map((entry) => [String(entry.organizationId), entry.organization.name])).toEqual([[organisation, 'Demo Data']]);
+  const logins = (await standin.requests({ path: 'olbrik/login', method: 'POST' })).map((request) => request.body);
+  expect(logins).toEqual([
+    { userName: 'meera@example.com', password: own },
+    { userName: 'meera@example.com', password: own },
+  ]);
 });

@@ -8,7 +8,7 @@ import '@fontsource/nunito-sans/700.css';
 import '../../src/app.css';
 import { applyTheme, customthemeData } from '../../src/theme.ts';
 import { FlavorHelper } from '../../src/flavor_helper.ts';
-import { Navigator, navigatorKey, pageRoute } from '../../src/app/navigator/index.ts';
+import { Navigator, navigatorKey, pageRoute } from '../../src/platform/navigator/index.ts';
 import { Hosts } from '../../src/platform/hosts/index.ts';
 import { HiddenWebViews } from '../../src/platform/web_view.ts';
 import { SharedPreferences } from '../../src/platform/preferences.ts';
@@ -18,7 +18,7 @@ import { SessionState } from '../../src/api/session_state.ts';
 import { LocalStorageRepo } from '../../src/repository/local_storage_repo.ts';
 import { AccessMetricsBloc, AccessMetricsFetchedState, CurrentOrganisation, FetchAccessMetricsEvent } from '../../src/features/organisation/index.ts';
 import { useBlocState } from '../../src/bloc/index.ts';
-import { HomeSyncCardInitial, ManualSyncCard, MobileSyncRepository, installRaiseTicketScreen, lastSyncText } from '../../src/sync/index.ts';
+import { HomeSyncCardInitial, ManualSyncCard, MobileSyncRepository, installRaiseTicketButtons, lastSyncText } from '../../src/sync/index.ts';
 
 const params = new URLSearchParams(location.search);
 const user = params.get('user') ?? 'owner@example.com';
@@ -84,7 +84,12 @@ async function start(): Promise<void> {
     progress = `${model.progress}% ${model.step}`;
     setPhase(phase);
   });
-  installRaiseTicketScreen((subject) => void navigatorKey.currentState?.push(pageRoute(() => <TicketPage subject={subject} />)));
+  const TicketButton = ({ issue }: { issue: string }) => (
+    <button type="button" onClick={() => void navigatorKey.currentState?.push(pageRoute(() => <TicketPage subject={issue} />))}>
+      Raise a Ticket
+    </button>
+  );
+  installRaiseTicketButtons({ RaiseTicketWidget: TicketButton, RaiseTicketOutlineWidget: TicketButton });
   LocalStorageCall.listenLocalStorageCall();
   const signIn = await new ApiCallV2().getRefreshToken(JSON.stringify({ userName: user, password: 'Bellwick@123' }));
   if (signIn.statusCode !== 200) {

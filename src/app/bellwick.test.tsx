@@ -4,7 +4,7 @@ import { Cubit, BlocProvider, useBloc, useBlocState } from '../bloc/index.ts';
 import { installFakeAnalytics, resetAnalytics } from '../platform/fakes/analytics_fake.ts';
 import { showModalBottomSheet, showToast } from '../platform/hosts/index.ts';
 import { Bellwick } from './bellwick.tsx';
-import { navigatorKey } from './navigator/index.ts';
+import { navigatorKey } from '../platform/navigator/index.ts';
 
 class GreetingCubit extends Cubit<string> {
   constructor() {

@@ -1,7 +1,7 @@
 import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { MultiBlocProvider, type BlocBase, type BlocProviderProps } from '../bloc/index.ts';
 import { Hosts } from '../platform/hosts/index.ts';
-import { Navigator, navigatorKey, type NavigatorObserver, type RouteGenerator, type RouteTable } from './navigator/index.ts';
+import { Navigator, navigatorKey, type NavigatorObserver, type RouteGenerator, type RouteTable } from '../platform/navigator/index.ts';
 import { FirebaseAnalyticsHelper } from './analytics/analytics_services.ts';
 import { SplashScreen } from './splash_screen.tsx';
 import { galleryRoutes } from '../dev/gallery/gallery_route.tsx';

@@ -1,14 +1,43 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sendEvent } from '../api/local_storage_call/event_forwarder.ts';
+import { installFakeAnalytics, resetAnalytics } from '../platform/fakes/analytics_fake.ts';
+import { installFakePreferences } from '../platform/fakes/preferences_fake.ts';
+import { SharedPreferences } from '../platform/preferences.ts';
+import { membershipJson } from '../repository/session/testing/organisation_fixtures.ts';
+import { Session } from '../util/session_reader.ts';
+import { CurrentOrganisation } from '../repository/session/current_organisation.ts';
 import { Bellwick } from './bellwick.tsx';
 import { installStartUpWiring } from './start_up_wiring.ts';
 import { RaiseTicketWidget } from '../sync/index.ts';
+
+afterEach(() => {
+  resetAnalytics();
+  SharedPreferences.setStorageForTesting(null);
+  CurrentOrganisation.clear();
+});
 
 describe('start-up wiring', () => {
   it('lets the sync sheets raise a ticket on the support form', async () => {
     installStartUpWiring();
     render(<Bellwick routes={{ '/': () => <RaiseTicketWidget subject="Manual sync from mobile: busy not open" /> }} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Raise a Ticket' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Raise a Ticket' }, { timeout: 4000 }));
     expect(await screen.findByRole('heading', { name: 'Manual sync from mobile: busy not open' }, { timeout: 4000 })).toBeInTheDocument();
+  });
+
+  it('sends the events of the bridge and the sync through the app’s event builder', { timeout: 20_000 }, async () => {
+    installStartUpWiring();
+    installFakePreferences({ 'User Details Preferences': JSON.stringify(membershipJson()) });
+    const analytics = installFakeAnalytics();
+    sendEvent({ status: 'true', message: 'inMemoryLoaded' }, 'pouchdb_status', 'Home');
+    await vi.waitFor(() => expect(analytics.product.eventsNamed('pouchdb_status')).toHaveLength(1), { timeout: 15_000 });
+    expect(analytics.product.eventsNamed('pouchdb_status')[0]).toMatchObject({ status: 'true', message: 'inMemoryLoaded', screen_name: 'Home', user_id: '12', org_id: '101', platform: 'Android' });
+  });
+
+  it('puts the current organisation behind the kit’s session reader', () => {
+    Session.install(null);
+    installStartUpWiring();
+    CurrentOrganisation.setCurrencySymbol('$');
+    expect(Session.reader.currencySymbol()).toBe('$');
   });
 });

@@ -1,14 +1,17 @@
 import type { AnalyticsParams } from '../platform/analytics.ts';
 import { SessionState } from '../api/session_state.ts';
+import { setOrganisationListReader } from '../api/organisation_choice.ts';
 import { installEventSender } from '../api/local_storage_call/event_forwarder.ts';
+import { installCurrentOrganisation } from '../repository/session/current_organisation.ts';
 import { installEngagementBridge } from '../util/engagement_analytics.ts';
 import { DialogHooks } from '../widgets/dialogs/dialog_hooks.ts';
+import { installRaiseTicketButtons } from '../sync/views/raise_ticket_buttons.tsx';
+import { lazy } from 'react';
 import { installTourHooks } from './tour/tour_hooks.ts';
-import { NotificationCT } from './analytics/analytics_services.ts';
-import { installRaiseTicketScreen } from '../sync/views/raise_ticket_buttons.tsx';
 
-// What start-up puts in place for the parts of the app that cannot reach each other directly. The
-// heavier owners load only when first used, so the first screen stays small.
+// What start-up puts in place for the parts of the app that cannot reach each other directly: the
+// lower folders never import a feature or the app, so the root hands in what they need. The owners
+// load only when first used, so the first screen stays small.
 
 async function logoutOfApp(): Promise<unknown> {
   const { ApiRepository } = await import('../repository/api_repository.ts');
@@ -19,6 +22,10 @@ function sendAppEvent(params: AnalyticsParams, eventName: string, screenName?: s
   void import('./analytics/event_data.ts').then(({ sendEvent }) => sendEvent(params, eventName, screenName));
 }
 
+async function analytics() {
+  return import('./analytics/analytics_services.ts');
+}
+
 /** The help dialog's tutorial in help mode, from the onboarding feature once first asked for. */
 async function openTutorialInHelpMode(): Promise<boolean> {
   const { installTutorialHelpHook } = await import('../features/onboarding/index.ts');
@@ -27,20 +34,24 @@ async function openTutorialInHelpMode(): Promise<boolean> {
   return open === undefined || open === openTutorialInHelpMode ? false : open();
 }
 
-/** The sync sheets' "Raise a Ticket", answered by the support feature's form. */
-function openTicketForm(subject: string): void {
-  void import('../features/support/index.ts').then(({ openRaiseTicketScreen }) => openRaiseTicketScreen({ subject, showDescription: false }));
-}
+/** The sync sheets' "Raise a Ticket" are the support feature's buttons. */
+const ticketButtons = {
+  RaiseTicketWidget: lazy(async () => ({ default: (await import('../features/support/index.ts')).RaiseTicketWidget })),
+  RaiseTicketOutlineWidget: lazy(async () => ({ default: (await import('../features/support/index.ts')).RaiseTicketOutlineWidget })),
+};
 
+/** The app's services, wired once at start-up before the first screen. */
 export function installStartUpWiring(): void {
+  installCurrentOrganisation();
   SessionState.registerLogoutHook(logoutOfApp);
+  setOrganisationListReader(async () => (await import('../features/organisation/index.ts')).readOrganisationChoices());
   installEventSender(sendAppEvent);
   installEngagementBridge({
-    recordFirstEvent: (eventName, profile) => NotificationCT.recordFirstEvent(profile as Parameters<typeof NotificationCT.recordFirstEvent>[0], eventName),
-    cleverTapNoPayload: (eventName) => NotificationCT.cleverTapNoPayload(eventName),
+    recordFirstEvent: (eventName, profile) => void analytics().then(({ NotificationCT }) => NotificationCT.recordFirstEvent(profile as Parameters<typeof NotificationCT.recordFirstEvent>[0], eventName)),
+    cleverTapNoPayload: (eventName) => void analytics().then(({ NotificationCT }) => NotificationCT.cleverTapNoPayload(eventName)),
     userDataFromToken: async () => new (await import('../features/user/index.ts')).UserRepository().userDataFromToken(),
   });
   installTourHooks();
   DialogHooks.install({ openTutorialInHelpMode });
-  installRaiseTicketScreen(openTicketForm);
+  installRaiseTicketButtons(ticketButtons);
 }

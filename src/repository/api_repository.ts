@@ -6,7 +6,7 @@ import * as communications from './communication_operations.ts';
 import * as contacts from './contact_operations.ts';
 import * as documents from './document_operations.ts';
 import { logout } from './logout.ts';
-import type { OrganisationSettingModel } from '../features/organisation/index.ts';
+import type { OrganisationSettingModel } from './session/organisation_setting_model.ts';
 import * as prefills from './prefill_operations.ts';
 import * as reports from './report_operations.ts';
 import { newRepositoryCore, post, postJson, type JsonMap, type RepositoryCore } from './repository_frame.ts';

@@ -1,4 +1,4 @@
-import { CurrentOrganisation } from '../features/organisation/index.ts';
+import { CurrentOrganisation } from './session/current_organisation.ts';
 
 /** The fields of the selected organisation's record that request bodies copy. */
 export interface CurrentOrganisationRecord {

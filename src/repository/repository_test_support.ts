@@ -5,7 +5,7 @@ import { installFakeFileSystem, type FakeFileSystem } from '../platform/fakes/fi
 import type { PreferenceValue } from '../platform/preferences.ts';
 import { setHtmlRendererForTesting } from '../util/files/pdf_files.ts';
 import { Session } from '../util/session_reader.ts';
-import { CurrentOrganisation, OrganisationDetailsModel } from '../features/organisation/index.ts';
+import { CurrentOrganisation, OrganisationDetailsModel } from './session/index.ts';
 import { setDataModuleBridge, type DataModuleBridge } from './module_bridge.ts';
 
 export { BASE, SIGNED_IN } from '../api/client_test_support.ts';

@@ -2,7 +2,7 @@ import { ApiPreferenceKeys } from '../api/preference_keys.ts';
 import type { ResultMap } from '../api/result_map.ts';
 import { debugPrint } from '../api/debug_print.ts';
 import { SharedPreferences } from '../platform/preferences.ts';
-import { OrganisationSettingModel } from '../features/organisation/index.ts';
+import { OrganisationSettingModel } from './session/organisation_setting_model.ts';
 import { decodeJson, decodeJsonMap, encodeBody, isOk, post, postJson, type JsonMap, type RepositoryCore } from './repository_frame.ts';
 import { isJsonObject } from '../util/json_fields.ts';
 import { RepositoryPaths } from './repository_paths.ts';

@@ -1,4 +1,4 @@
-import { navigatorKey } from '../app/navigator/index.ts';
+import { navigatorKey } from '../platform/navigator/index.ts';
 
 /** Closes the topmost route when it is a sheet or a dialog; a page is never closed here. */
 export function closeOpenSheet(): void {

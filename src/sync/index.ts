@@ -24,4 +24,4 @@ export { SyncYourOrganisationBottomSheet } from './views/sync_your_organisation_
 export { BellwickAppNotConnectedBottomSheet } from './views/bellwick_app_not_connected_sheet.tsx';
 export { NumberedIssuesBottomSheet } from './views/numbered_issues_sheet.tsx';
 export { showSyncDonePopup, showRequestFailedPopup, updateDesktopAppPopUp, showCompanyNameChangePopup } from './views/sync_popups.tsx';
-export { RaiseTicketWidget, RaiseTicketOutlineWidget, installRaiseTicketScreen, type RaiseTicketOpener } from './views/raise_ticket_buttons.tsx';
+export { RaiseTicketWidget, RaiseTicketOutlineWidget, installRaiseTicketButtons, type RaiseTicketButtons } from './views/raise_ticket_buttons.tsx';

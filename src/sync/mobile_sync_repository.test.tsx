@@ -8,7 +8,7 @@ import { HomeSyncError, HomeSyncInProgress, HomeSyncNow, HomeSyncNowEvent, HomeE
 import { MobileSyncRepository, openSyncSheet } from './mobile_sync_repository.ts';
 import { ManualSyncCard } from './views/home_sync_cards.tsx';
 import { flush, renderApp, setUpSyncWorld, tearDownSyncWorld, useOrganisation, type SyncWorld } from './sync_test_support.tsx';
-import { pageRoute, type NavigatorState } from '../app/navigator/index.ts';
+import { pageRoute, type NavigatorState } from '../platform/navigator/index.ts';
 
 const SYNC = `${BASE}selvorn/mobile-sync`;
 const STATUS = `${BASE}selvorn/sync-status`;

@@ -1,5 +1,5 @@
 import { createElement, type ReactNode } from 'react';
-import { navigatorKey, noRoute, type RouteContext } from '../app/navigator/index.ts';
+import { navigatorKey, noRoute, type RouteContext } from '../platform/navigator/index.ts';
 import { CrashReporter } from '../platform/crash_reporter.ts';
 import { showModalBottomSheet, showToast } from '../platform/hosts/index.ts';
 import { SharedPreferences } from '../platform/preferences.ts';

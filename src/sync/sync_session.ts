@@ -1,4 +1,4 @@
-import { CurrentOrganisation } from '../features/organisation/index.ts';
+import { CurrentOrganisation } from '../repository/session/current_organisation.ts';
 
 /** What the sync views read of the current organisation's record. */
 export interface SyncOrganisation {

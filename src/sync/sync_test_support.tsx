@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { vi } from 'vitest';
-import { Navigator, navigatorKey, type NavigatorState } from '../app/navigator/index.ts';
+import { Navigator, navigatorKey, type NavigatorState } from '../platform/navigator/index.ts';
 import { Hosts, cancelToast } from '../platform/hosts/index.ts';
 import { FakeUrlLauncher } from '../platform/fakes/url_launcher_fake.ts';
 import { UrlLauncher } from '../platform/url_launcher.ts';
-import { CurrentOrganisation, OrganisationDetailsModel } from '../features/organisation/index.ts';
-import { orgEntry } from '../features/organisation/test_support/organisation_fixtures.ts';
+import { CurrentOrganisation, OrganisationDetailsModel } from '../repository/session/index.ts';
+import { orgEntry } from '../repository/session/testing/organisation_fixtures.ts';
 import { SIGNED_IN, setUpClientWorld, tearDownClientWorld, type ClientWorld } from '../api/client_test_support.ts';
 import { installEventSender } from '../api/local_storage_call/event_forwarder.ts';
 import { recordEvents, type RecordedEvent } from '../api/local_storage_call/recorded_events_for_tests.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { Navigator, navigatorKey, pageRoute, type NavigatorState } from '../app/navigator/index.ts';
+import { Navigator, navigatorKey, pageRoute, type NavigatorState } from '../platform/navigator/index.ts';
 import { Hosts, hideCurrentSnackBar, showDialog, showModalBottomSheet, cancelToast } from '../platform/hosts/index.ts';
 import { UrlLauncher } from '../platform/url_launcher.ts';
 import { FakeUrlLauncher } from '../platform/fakes/url_launcher_fake.ts';

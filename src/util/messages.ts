@@ -1,5 +1,5 @@
 import { showSnackBar as showHostSnackBar, SNACK_BAR_RED, type SnackBarOptions } from '../platform/hosts/snack_bar.tsx';
-import { navigatorKey } from '../app/navigator/index.ts';
+import { navigatorKey } from '../platform/navigator/navigator_key.ts';
 
 /** Replaces the snack bar on screen with one that shows the text, red unless told otherwise, for two seconds. */
 export function showSnackBar(text: string, { backgroundColor = SNACK_BAR_RED }: { backgroundColor?: string } = {}): void {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
-import { useNavigator } from '../app/navigator/index.ts';
+import { useNavigator } from '../platform/navigator/index.ts';
 import { GlyphIcon } from './icons.tsx';
 import './page_kit.css';
 

@@ -1,22 +1,28 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installFakeAnalytics, resetAnalytics } from '../../platform/fakes/analytics_fake.ts';
-import { installFakePreferences } from '../../platform/fakes/preferences_fake.ts';
-import { SharedPreferences } from '../../platform/preferences.ts';
-import { membershipJson } from '../../features/organisation/test_support/organisation_fixtures.ts';
-import { sendEvent } from './event_forwarder.ts';
+import { afterEach, describe, expect, it } from 'vitest';
+import { CrashReporter, RecordingCrashSink } from '../../platform/crash_reporter.ts';
+import { installEventSender, sendEvent } from './event_forwarder.ts';
 
 afterEach(() => {
-  resetAnalytics();
-  SharedPreferences.setStorageForTesting(null);
+  installEventSender(null);
+  CrashReporter.setSinkForTesting(null);
 });
 
-describe('the events of the bridge and the sync', () => {
-  it('go out through the app’s event builder with its common properties', { timeout: 20_000 }, async () => {
-    installFakePreferences({ 'User Details Preferences': JSON.stringify(membershipJson()) });
-    const analytics = installFakeAnalytics();
+describe('the event sink of the bridge and the sync', () => {
+  it('drops events until a sender is installed, then hands each on as it came', () => {
+    const sent: unknown[][] = [];
+    sendEvent({ status: 'true' }, 'pouchdb_status', 'Home');
+    installEventSender((...event) => sent.push(event));
     sendEvent({ status: 'true', message: 'inMemoryLoaded' }, 'pouchdb_status', 'Home');
-    await vi.waitFor(() => expect(analytics.product.eventsNamed('pouchdb_status')).toHaveLength(1), { timeout: 15_000 });
-    expect(analytics.product.eventsNamed('pouchdb_status')[0]).toMatchObject({ status: 'true', message: 'inMemoryLoaded', screen_name: 'Home', user_id: '12', org_id: '101', platform: 'Android' });
-    expect(analytics.engagement.eventsNamed('pouchdb_status')).toHaveLength(1);
+    expect(sent).toEqual([[{ status: 'true', message: 'inMemoryLoaded' }, 'pouchdb_status', 'Home']]);
+  });
+
+  it('reports a sender that fails, and the caller goes on', () => {
+    const sink = new RecordingCrashSink();
+    CrashReporter.setSinkForTesting(sink);
+    installEventSender(() => {
+      throw new Error('analytics down');
+    });
+    expect(() => sendEvent({}, 'msm_sync_clicked')).not.toThrow();
+    expect(sink.records.map((record) => record.reason)).toEqual(['analytics event']);
   });
 });

@@ -3,27 +3,23 @@ import { CrashReporter } from '../../platform/crash_reporter.ts';
 
 export type EventSender = (params: AnalyticsParams, eventName: string, screenName?: string) => void;
 
-function report(error: unknown): void {
-  CrashReporter.recordError(error, null, { reason: 'analytics event' });
-}
+let sender: EventSender | null = null;
 
-// The app's event builder, loaded on first use: it stands on the organisation feature, which starts this bridge.
-const throughEventData: EventSender = (params, eventName, screenName) => {
-  import('../../app/analytics/index.ts').then((analytics) => analytics.sendEvent(params, eventName, screenName)).catch(report);
-};
-
-let sender: EventSender = throughEventData;
-
-/** Fire and forget: no failure of a send reaches the caller. */
+/**
+ * The analytics events of the bridge and the sync go through here to the sender that start-up
+ * installs (the app's event builder). Fire and forget: an event before start-up is dropped, and no
+ * failure of a send reaches the caller.
+ */
 export function sendEvent(params: AnalyticsParams, eventName: string, screenName?: string): void {
+  if (sender === null) return;
   try {
     sender(params, eventName, screenName);
   } catch (error) {
-    report(error);
+    CrashReporter.recordError(error, null, { reason: 'analytics event' });
   }
 }
 
-/** Tests record the events here; null goes back to the app's event builder. */
+/** Start-up installs the app's sender; tests record the events here. Null drops them again. */
 export function installEventSender(next: EventSender | null): void {
-  sender = next ?? throughEventData;
+  sender = next;
 }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../../app/navigator/index.ts';
+import { Navigator } from '../../platform/navigator/index.ts';
 import { Hosts } from '../../platform/hosts/index.ts';
 import { installFakeBackgroundFetch, type FakeBackgroundScheduler } from '../../platform/fakes/background_fetch_fake.ts';
 import { installFakeFileSystem, type FakeFileSystem } from '../../platform/fakes/file_system_fake.ts';

@@ -5,7 +5,7 @@ import { FakeUrlLauncher } from '../../platform/fakes/url_launcher_fake.ts';
 import { Hosts, cancelToast } from '../../platform/hosts/index.ts';
 import { SharedPreferences } from '../../platform/preferences.ts';
 import { UrlLauncher } from '../../platform/url_launcher.ts';
-import { Navigator, NavigatorKey, type NavigatorState } from '../navigator/index.ts';
+import { Navigator, NavigatorKey, type NavigatorState } from '../../platform/navigator/index.ts';
 import { DeepLink } from '../landing/pending_deep_link.ts';
 import { ShellValues } from '../shell_values.ts';
 import { ALL_ACCESS_RIGHTS } from '../../features/organisation/index.ts';

@@ -1,7 +1,7 @@
 import { CrashReporter } from '../../platform/crash_reporter.ts';
 import { showToast } from '../../platform/hosts/toast.tsx';
 import { openUrl } from '../../util/launching.ts';
-import { noRoute, type NavigatorState } from '../navigator/index.ts';
+import { noRoute, type NavigatorState } from '../../platform/navigator/index.ts';
 import type { RoutingContext } from '../landing/landing_page_helper.ts';
 import { DeepLink } from '../landing/pending_deep_link.ts';
 import { ARGUMENT_ROUTES, ROUTE_ROWS } from '../routes/route_rows.ts';

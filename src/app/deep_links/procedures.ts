@@ -3,7 +3,7 @@ import { BlocProvider, type BlocBase } from '../../bloc/index.ts';
 import { showToast } from '../../platform/hosts/toast.tsx';
 import { CurrentOrganisation } from '../../features/organisation/index.ts';
 import { sendEvent } from '../analytics/event_data.ts';
-import { pageRoute, type NavigatorState } from '../navigator/index.ts';
+import { pageRoute, type NavigatorState } from '../../platform/navigator/index.ts';
 import type { ScreenFolder } from '../routes/route_rows.ts';
 import { buildScreen, screenRoute, type ScreenTarget } from '../routes/route_table.tsx';
 import { storedRightsContext } from '../routes/rights_context.ts';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { installFakeAnalytics, resetAnalytics } from '../../platform/fakes/analytics_fake.ts';
 import { installFakePreferences } from '../../platform/fakes/preferences_fake.ts';
 import { SharedPreferences } from '../../platform/preferences.ts';
-import { Navigator, NavigatorKey, type NavigatorState } from '../navigator/index.ts';
+import { Navigator, NavigatorKey, type NavigatorState } from '../../platform/navigator/index.ts';
 import { DemoIndicator } from './demo_indicator.tsx';
 
 afterEach(() => {

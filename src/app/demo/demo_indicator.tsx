@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { sendEvent } from '../analytics/event_data.ts';
-import { useNavigator } from '../navigator/index.ts';
+import { useNavigator } from '../../platform/navigator/index.ts';
 import { screenRoute } from '../routes/route_table.tsx';
 import { ShellIcon } from '../home/shell_icons.tsx';
 import './demo_indicator.css';

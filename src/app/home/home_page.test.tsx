@@ -26,7 +26,7 @@ import {
   type AccessMetricsState,
 } from '../../features/organisation/index.ts';
 import { DeepLink } from '../landing/pending_deep_link.ts';
-import { Navigator, NavigatorKey, type NavigatorState } from '../navigator/index.ts';
+import { Navigator, NavigatorKey, type NavigatorState } from '../../platform/navigator/index.ts';
 import { ShellValues } from '../shell_values.ts';
 import { membership, organisationEntry, organisationEntryJson } from '../test_support/shell_fixtures.ts';
 import type * as Organisation from '../../features/organisation/index.ts';

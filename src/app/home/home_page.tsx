@@ -4,7 +4,7 @@ import { showToast } from '../../platform/hosts/toast.tsx';
 import { ApiRepository } from '../../repository/api_repository.ts';
 import { isJsonObject } from '../../util/json_fields.ts';
 import { AccessMetricsBloc, AccessMetricsErrorState, AccessMetricsFetchedState, FetchAccessMetricsEvent, HomeLogoutState, Logout, OrgDeleteState, type AccessMetricsState } from '../../features/organisation/index.ts';
-import { WillPopScope, useNavigator, useRoute, useRouteArguments } from '../navigator/index.ts';
+import { WillPopScope, useNavigator, useRoute, useRouteArguments } from '../../platform/navigator/index.ts';
 import { buildScreen } from '../routes/route_table.tsx';
 import { AppTourHelper } from '../tour/app_tour_helper.ts';
 import { VersionCheckShowUpdate } from '../update/version_check_show_update.tsx';

@@ -7,7 +7,7 @@ import { FakeUrlLauncher } from '../../platform/fakes/url_launcher_fake.ts';
 import { Hosts, cancelToast } from '../../platform/hosts/index.ts';
 import { PlatformException } from '../../platform/platform_exception.ts';
 import { UrlLauncher } from '../../platform/url_launcher.ts';
-import { Navigator, NavigatorKey, type NavigatorState } from '../navigator/index.ts';
+import { Navigator, NavigatorKey, type NavigatorState } from '../../platform/navigator/index.ts';
 import { HomePageHelper } from './home_page_helper.tsx';
 import type { HomeTabBlocRow } from './home_tab_blocs.ts';
 

@@ -7,7 +7,7 @@ import { showToast } from '../../platform/hosts/toast.tsx';
 import { PlatformException } from '../../platform/platform_exception.ts';
 import { UrlLauncher } from '../../platform/url_launcher.ts';
 import { debugPrint } from '../../api/debug_print.ts';
-import type { NavigatorState } from '../navigator/index.ts';
+import type { NavigatorState } from '../../platform/navigator/index.ts';
 import { screenRoute } from '../routes/route_table.tsx';
 import { storedRightsContext } from '../routes/rights_context.ts';
 import { organisationAccessText } from '../organisation_reads.ts';

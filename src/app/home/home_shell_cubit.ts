@@ -17,7 +17,7 @@ import {
 import { HomePageEvent } from '../analytics/home_page_event.ts';
 import { LandingPageHelper } from '../landing/landing_page_helper.ts';
 import { DeepLink } from '../landing/pending_deep_link.ts';
-import type { NavigatorState, Route } from '../navigator/index.ts';
+import type { NavigatorState, Route } from '../../platform/navigator/index.ts';
 import { isScreenBuilt } from '../routes/screen_loader.ts';
 import type { ScreenTarget } from '../routes/route_table.tsx';
 import { ShellValues } from '../shell_values.ts';

@@ -1,6 +1,6 @@
 import { hideCurrentSnackBar, showSnackBar } from '../../platform/hosts/snack_bar.tsx';
 import { showToast } from '../../platform/hosts/toast.tsx';
-import { pageRoute, type NavigatorState } from '../navigator/index.ts';
+import { pageRoute, type NavigatorState } from '../../platform/navigator/index.ts';
 import { buildScreen } from '../routes/route_table.tsx';
 
 /**

@@ -8,7 +8,7 @@ import { installFakePreferences } from '../../platform/fakes/preferences_fake.ts
 import { Hosts } from '../../platform/hosts/index.ts';
 import { NativeChannel } from '../../platform/native_channel.ts';
 import { SharedPreferences } from '../../platform/preferences.ts';
-import { Navigator, NavigatorKey, useRouteArguments, type NavigatorState } from '../navigator/index.ts';
+import { Navigator, NavigatorKey, useRouteArguments, type NavigatorState } from '../../platform/navigator/index.ts';
 import { LandingPage } from './landing_page.tsx';
 import { LandingPageHelper, type LandingOptions } from './landing_page_helper.ts';
 import { DeepLink } from './pending_deep_link.ts';

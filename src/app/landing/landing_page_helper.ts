@@ -2,7 +2,7 @@ import { SessionState } from '../../api/session_state.ts';
 import { NativeChannel } from '../../platform/native_channel.ts';
 import { SharedPreferences } from '../../platform/preferences.ts';
 import { FlavorHelper } from '../../flavor_helper.ts';
-import { navigatorKey, noRoute, type NavigatorState, type Route } from '../navigator/index.ts';
+import { navigatorKey, noRoute, type NavigatorState, type Route } from '../../platform/navigator/index.ts';
 import { campaignFrom } from './campaign.ts';
 import { localAuth, unlockLoop } from './device_unlock.ts';
 import { LandingPreferenceKeys as K } from './landing_preference_keys.ts';

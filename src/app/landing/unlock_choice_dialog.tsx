@@ -1,5 +1,5 @@
 import { showDialog } from '../../platform/hosts/dialog.tsx';
-import { WillPopScope, type NavigatorState } from '../navigator/index.ts';
+import { WillPopScope, type NavigatorState } from '../../platform/navigator/index.ts';
 import './landing_page.css';
 
 /** After repeated failed unlocks: true to try again, false to sign in again. */

@@ -7,7 +7,7 @@ import { SharedPreferences } from '../../platform/preferences.ts';
 import { AccessMetricsRepo } from '../../features/organisation/index.ts';
 import { NotificationModel } from './notification_model.ts';
 import { NotificationPage } from './notification_page.tsx';
-import { Navigator, NavigatorKey } from '../navigator/index.ts';
+import { Navigator, NavigatorKey } from '../../platform/navigator/index.ts';
 
 let store: FakeDocumentStoreBackend;
 

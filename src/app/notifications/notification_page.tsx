@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Utils } from '../../util/utils.ts';
 import { dateFormatWithTime } from '../../util/date_format.ts';
 import { NotificationCT } from '../analytics/analytics_services.ts';
-import { useNavigator } from '../navigator/index.ts';
+import { useNavigator } from '../../platform/navigator/index.ts';
 import { getUserData } from './notification_inbox.ts';
 import type { NotificationModel } from './notification_model.ts';
 import './notification_page.css';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../navigator/index.ts';
+import { useNavigator } from '../../platform/navigator/index.ts';
 import './placeholder_screen.css';
 
 export interface PlaceholderScreenProps {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useNavigator } from '../navigator/index.ts';
+import { useNavigator } from '../../platform/navigator/index.ts';
 import { storedRightsContext } from './rights_context.ts';
 import { refusalFor } from './screen_rights.ts';
 import './placeholder_screen.css';

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { installFakePreferences } from '../../platform/fakes/preferences_fake.ts';
 import { SharedPreferences } from '../../platform/preferences.ts';
-import { Navigator, NavigatorKey, type NavigatorState } from '../navigator/index.ts';
+import { Navigator, NavigatorKey, type NavigatorState } from '../../platform/navigator/index.ts';
 import { ARGUMENT_ROUTES, DEEP_LINK_ENTRY_ROUTES, ROUTE_ROWS } from './route_rows.ts';
 import { generateRoute, routeTable } from './route_table.tsx';
 

@@ -1,5 +1,5 @@
 import { Suspense, createElement, type ReactNode } from 'react';
-import { pageRoute, type Route, type RouteBuilder, type RouteGenerator, type RouteSettings } from '../navigator/index.ts';
+import { pageRoute, type Route, type RouteBuilder, type RouteGenerator, type RouteSettings } from '../../platform/navigator/index.ts';
 import { ARGUMENT_ROUTES, DEEP_LINK_ENTRY_ROUTES, ROUTE_ROWS, type ScreenFolder } from './route_rows.ts';
 import { lazyScreen, type ScreenProps } from './screen_loader.ts';
 import { LandingPage } from '../landing/landing_page.tsx';

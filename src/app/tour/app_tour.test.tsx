@@ -9,7 +9,7 @@ import { StringConstants } from '../../util/string_constants.ts';
 import type { GlobalKey } from '../../util/tour_keys.ts';
 import { CustomDialog } from '../../widgets/dialogs/custom_dialogs.tsx';
 import { DialogHooks } from '../../widgets/dialogs/dialog_hooks.ts';
-import { Navigator, navigatorKey } from '../navigator/index.ts';
+import { Navigator, navigatorKey } from '../../platform/navigator/index.ts';
 import { HomePageBottomNavigationBar } from '../home/home_page_bottom_navigation_bar.tsx';
 import {
   AppTourBloc,

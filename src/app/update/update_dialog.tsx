@@ -1,5 +1,5 @@
 import { showDialog } from '../../platform/hosts/dialog.tsx';
-import { WillPopScope, navigatorKey } from '../navigator/index.ts';
+import { WillPopScope, navigatorKey } from '../../platform/navigator/index.ts';
 import { UrlLauncher } from '../../platform/url_launcher.ts';
 import { debugPrint } from '../../api/debug_print.ts';
 import { ShellLinks } from '../shell_links.ts';

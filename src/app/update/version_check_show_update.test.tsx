@@ -12,7 +12,7 @@ import { PackageInfo } from '../../platform/package_info.ts';
 import { SharedPreferences } from '../../platform/preferences.ts';
 import { RemoteConfig } from '../../platform/remote_config.ts';
 import { UrlLauncher } from '../../platform/url_launcher.ts';
-import { Navigator, navigatorKey } from '../navigator/index.ts';
+import { Navigator, navigatorKey } from '../../platform/navigator/index.ts';
 import { AppVersion } from './app_version.ts';
 import { VersionCheckShowUpdate } from './version_check_show_update.tsx';
 import { FirebaseConfigHelper } from './safe_remote_config.ts';

@@ -1,5 +1,5 @@
 import { lazy, Suspense } from 'react';
-import type { RouteTable } from '../../app/navigator/index.ts';
+import type { RouteTable } from '../../platform/navigator/index.ts';
 import { Flavor, FlavorHelper } from '../../flavor_helper.ts';
 
 const GalleryPage = lazy(() => import('./gallery_page.tsx'));

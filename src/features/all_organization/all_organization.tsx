@@ -1,12 +1,12 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
-import { noRoute, useNavigator, useRouteContext } from '../../app/navigator/index.ts';
+import { noRoute, useNavigator, useRouteContext } from '../../platform/navigator/index.ts';
 import { useBlocListener, useBlocState } from '../../bloc/index.ts';
 import { showSnackBar } from '../../platform/hosts/snack_bar.tsx';
 import { Utils } from '../../util/utils.ts';
 import { CircularProgress } from '../../widgets/buttons/index.ts';
 import { AccessMetricsRepo } from '../organisation/index.ts';
-import { usePageBloc } from '../user/index.ts';
+import { ReadFailureView, usePageBloc } from '../user/index.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';
 import {
   AllOrganizationBloc,
@@ -31,7 +31,8 @@ function Spinner(): ReactNode {
   );
 }
 
-function StateView({ state, onChoose }: { state: AllOrganizationState; onChoose: (id: number) => void }): ReactNode {
+function StateView({ state, onChoose, onRetry }: { state: AllOrganizationState; onChoose: (id: number) => void; onRetry: () => void }): ReactNode {
+  if (state instanceof AllOrganizationLoaded && state.organizations === null) return <ReadFailureView onRetry={onRetry} />;
   if (state instanceof AllOrganizationLoaded || state instanceof OrganizationUpdateFailedState) {
     return (
       <ul className="all-organization__list">
@@ -88,7 +89,7 @@ export function AllOrganization(): ReactNode {
       <main className="all-organization__body">
         <h2 className="all-organization__heading">CHANGE ORGANIZATION</h2>
         <p className="all-organization__line">You can always switch back to your current organization</p>
-        <StateView state={state} onChoose={(id) => bloc.add(new OrgnaizationUpdate(id))} />
+        <StateView state={state} onChoose={(id) => bloc.add(new OrgnaizationUpdate(id))} onRetry={() => bloc.add(new GetAllOrganizationEvent())} />
       </main>
     </div>
   );

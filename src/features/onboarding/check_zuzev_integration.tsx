@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import syncProblem from '@material-symbols/svg-400/outlined/sync_problem.svg?raw';
-import { noRoute, useNavigator, useRouteContext } from '../../app/navigator/index.ts';
+import { noRoute, useNavigator, useRouteContext } from '../../platform/navigator/index.ts';
 import { Utils } from '../../util/utils.ts';
 import { CurrentOrganisation } from '../organisation/index.ts';
 import { Illustration } from './illustration.tsx';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Route, useNavigator, useRouteContext } from '../../app/navigator/index.ts';
+import { Route, useNavigator, useRouteContext } from '../../platform/navigator/index.ts';
 import { ConnectionSteps } from './connection_steps.tsx';
 import { logIntegratedClicked } from './connect_zuzev.tsx';
 import { OutsideAddresses } from '../../config/build_settings.ts';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigator, useRouteContext } from '../../app/navigator/index.ts';
+import { useNavigator, useRouteContext } from '../../platform/navigator/index.ts';
 import { FirebaseAnalyticsHelper } from '../../app/analytics/index.ts';
 import { isJsonObject } from '../user/index.ts';
 import { ConnectionSteps } from './connection_steps.tsx';

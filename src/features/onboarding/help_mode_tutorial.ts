@@ -1,4 +1,4 @@
-import { navigatorKey } from '../../app/navigator/index.ts';
+import { navigatorKey } from '../../platform/navigator/index.ts';
 import { DialogHooks } from '../../widgets/dialogs/dialog_hooks.ts';
 
 /** Lets the help dialog's "How it works" open the demo tour with its flag, and hear "Start App Tour". */

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../app/navigator/index.ts';
+import { useNavigator } from '../../platform/navigator/index.ts';
 import { CustomMainThemeButton } from '../../widgets/buttons/index.ts';
 import { recordEngagementWithFreshProfile } from '../user/index.ts';
 import { connectWithZuzevRoute } from './connect_with_zuzev.tsx';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import construction from '@material-symbols/svg-400/outlined/construction.svg?raw';
-import { useNavigator } from '../../app/navigator/index.ts';
+import { useNavigator } from '../../platform/navigator/index.ts';
 import { CustomMainThemeButton } from '../../widgets/buttons/index.ts';
 import { connectWithZuzevRoute } from './connect_with_zuzev.tsx';
 import { CustomWhiteThemeButton } from './custom_white_theme_button.tsx';

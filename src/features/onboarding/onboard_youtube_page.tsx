@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import close from '@material-symbols/svg-400/outlined/close.svg?raw';
-import { noRoute, useNavigator, useRouteArguments } from '../../app/navigator/index.ts';
+import { noRoute, useNavigator, useRouteArguments } from '../../platform/navigator/index.ts';
 import { isJsonObject } from '../user/index.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';
 import { openPlayerDialog } from './player_dialog.tsx';

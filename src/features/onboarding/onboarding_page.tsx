@@ -1,5 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { noRoute, useNavigator } from '../../app/navigator/index.ts';
+import { noRoute, useNavigator } from '../../platform/navigator/index.ts';
 import { CustomMainThemeButton } from '../../widgets/buttons/index.ts';
 import { Illustration } from './illustration.tsx';
 import { LAST_SLIDE, ONBOARDING_SLIDES, slideAt } from './onboarding_slides.ts';

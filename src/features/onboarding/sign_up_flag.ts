@@ -1,4 +1,4 @@
-import { useRouteArguments } from '../../app/navigator/index.ts';
+import { useRouteArguments } from '../../platform/navigator/index.ts';
 import { SharedPreferences } from '../../platform/preferences.ts';
 import { isJsonObject } from '../user/index.ts';
 

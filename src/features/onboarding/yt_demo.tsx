@@ -5,7 +5,7 @@ import scheduleSend from '@material-symbols/svg-400/outlined/schedule_send.svg?r
 import receiptLong from '@material-symbols/svg-400/outlined/receipt_long.svg?raw';
 import analytics from '@material-symbols/svg-400/outlined/analytics.svg?raw';
 import group from '@material-symbols/svg-400/outlined/group.svg?raw';
-import { useNavigator, useRouteContext } from '../../app/navigator/index.ts';
+import { useNavigator, useRouteContext } from '../../platform/navigator/index.ts';
 import { CustomMainThemeButton } from '../../widgets/buttons/index.ts';
 import { CustomDialog } from '../../widgets/dialogs/custom_dialogs.tsx';
 import { FirebaseAnalyticsHelper } from '../../app/analytics/index.ts';

@@ -3,7 +3,7 @@ import chat from '@material-symbols/svg-400/outlined/chat.svg?raw';
 import call from '@material-symbols/svg-400/outlined/call.svg?raw';
 import edit from '@material-symbols/svg-400/outlined/edit.svg?raw';
 import contentCopy from '@material-symbols/svg-400/outlined/content_copy.svg?raw';
-import { pageRoute, useRoute, useNavigator } from '../../app/navigator/index.ts';
+import { pageRoute, useRoute, useNavigator } from '../../platform/navigator/index.ts';
 import { LandingPage } from '../../app/landing/index.ts';
 import { debugPrint } from '../../api/debug_print.ts';
 import type { ResultMap } from '../../api/result_map.ts';

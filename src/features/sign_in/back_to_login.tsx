@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { noRoute, useNavigator } from '../../app/navigator/index.ts';
+import { noRoute, useNavigator } from '../../platform/navigator/index.ts';
 
 /** Stands in for a sign-in step opened without what it needs (no address): sign-in starts again. */
 export function BackToLogin(): ReactNode {

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useRouteContext } from '../../app/navigator/index.ts';
+import { useRouteContext } from '../../platform/navigator/index.ts';
 import { useBlocListener } from '../../bloc/index.ts';
 import { CustomMainThemeButton } from '../../widgets/buttons/index.ts';
 import { TextEditingController } from '../../widgets/text_editing_controller.ts';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useNavigator } from '../../app/navigator/index.ts';
+import { useNavigator } from '../../platform/navigator/index.ts';
 import { CustomMainThemeButton } from '../../widgets/buttons/index.ts';
 import { TextEditingController } from '../../widgets/text_editing_controller.ts';
 import { Form } from '../../widgets/text_fields/form.tsx';

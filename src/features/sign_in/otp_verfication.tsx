@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { noRoute, useNavigator, useRouteArguments, WillPopScope } from '../../app/navigator/index.ts';
+import { noRoute, useNavigator, useRouteArguments, WillPopScope } from '../../platform/navigator/index.ts';
 import { showToast } from '../../platform/hosts/toast.tsx';
 import { CustomMainThemeButton } from '../../widgets/buttons/index.ts';
 import { TextEditingController } from '../../widgets/text_editing_controller.ts';

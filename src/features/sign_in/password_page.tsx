@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useNavigator, useRouteArguments } from '../../app/navigator/index.ts';
+import { useNavigator, useRouteArguments } from '../../platform/navigator/index.ts';
 import { CustomMainThemeButton, FlatButton } from '../../widgets/buttons/index.ts';
 import { TextEditingController } from '../../widgets/text_editing_controller.ts';
 import { Form } from '../../widgets/text_fields/form.tsx';

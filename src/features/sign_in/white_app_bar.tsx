@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
-import { useRouteContext } from '../../app/navigator/index.ts';
+import { useRouteContext } from '../../platform/navigator/index.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';
 import './sign_in.css';
 

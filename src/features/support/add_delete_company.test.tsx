@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, getDefaultNormalizer, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator, navigatorKey } from '../../app/navigator/index.ts';
+import { Navigator, navigatorKey } from '../../platform/navigator/index.ts';
 import { BASE, setUpClientWorld, tearDownClientWorld, type ClientWorld } from '../../api/client_test_support.ts';
 import { Hosts, showModalBottomSheet } from '../../platform/hosts/index.ts';
 import { Session } from '../../util/session_reader.ts';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import close from '@material-symbols/svg-400/outlined/close.svg?raw';
 import addBusiness from '@material-symbols/svg-400/outlined/add_business.svg?raw';
 import domainDisabled from '@material-symbols/svg-400/outlined/delete.svg?raw';
-import { navigatorKey, pageRoute } from '../../app/navigator/index.ts';
+import { navigatorKey, pageRoute } from '../../platform/navigator/index.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';
 import { AddDeleteCompanyInfoScreen } from './add_delete_company_info_screen.tsx';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import chevronRight from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
-import { useNavigator } from '../../app/navigator/index.ts';
+import { useNavigator } from '../../platform/navigator/index.ts';
 import { screenRoute } from '../../app/routes/route_table.tsx';
 import { BlueRectangularButton } from '../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';

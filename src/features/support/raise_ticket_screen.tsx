@@ -3,7 +3,7 @@ import info from '@material-symbols/svg-400/outlined/info.svg?raw';
 import chevronRight from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
 import cloudUpload from '@material-symbols/svg-400/outlined/cloud_upload.svg?raw';
 import close from '@material-symbols/svg-400/outlined/close.svg?raw';
-import { navigatorKey, pageRoute, useNavigator, type NavigatorState } from '../../app/navigator/index.ts';
+import { navigatorKey, pageRoute, useNavigator, type NavigatorState } from '../../platform/navigator/index.ts';
 import { debugPrint } from '../../api/debug_print.ts';
 import { FilePicker } from '../../platform/file_picker.ts';
 import { showDialog, showModalBottomSheet, showToast } from '../../platform/hosts/index.ts';

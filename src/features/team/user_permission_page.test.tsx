@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator, navigatorKey } from '../../app/navigator/index.ts';
+import { Navigator, navigatorKey } from '../../platform/navigator/index.ts';
 import { BASE, SIGNED_IN, setUpClientWorld, tearDownClientWorld, type ClientWorld } from '../../api/client_test_support.ts';
 import { cancelToast, Hosts } from '../../platform/hosts/index.ts';
 import { Connectivity } from '../../platform/connectivity.ts';

@@ -1,4 +1,4 @@
-import { noRoute, pageRoute, type NavigatorState } from '../../app/navigator/index.ts';
+import { noRoute, pageRoute, type NavigatorState } from '../../platform/navigator/index.ts';
 
 /** What the home shell is opened with from the sign-in and sign-up paths (its route arguments). */
 export interface HomeShellArguments {

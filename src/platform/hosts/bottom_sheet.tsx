@@ -1,5 +1,5 @@
 import { useCallback, useRef, type ReactNode } from 'react';
-import { Route, useNavigator, type NavigatorState, type RouteBuilder } from '../../app/navigator/index.ts';
+import { Route, useNavigator, type NavigatorState, type RouteBuilder } from '../navigator/index.ts';
 import { BARRIER_COLOR, pushModal } from './modal_navigator.ts';
 import { useSheetDrag } from './sheet_drag.ts';
 

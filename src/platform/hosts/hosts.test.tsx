@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createContext, useContext } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, WillPopScope, navigatorKey, type NavigatorState } from '../../app/navigator/index.ts';
+import { Navigator, WillPopScope, navigatorKey, type NavigatorState } from '../navigator/index.ts';
 import { CrashReporter, RecordingCrashSink } from '../crash_reporter.ts';
 import { showModalBottomSheet } from './bottom_sheet.tsx';
 import { showDialog } from './dialog.tsx';

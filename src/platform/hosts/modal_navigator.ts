@@ -1,4 +1,4 @@
-import { navigatorKey, type NavigatorState, type Route } from '../../app/navigator/index.ts';
+import { navigatorKey, type NavigatorState, type Route } from '../navigator/index.ts';
 import { CrashReporter } from '../crash_reporter.ts';
 
 /** Pushes a dialog or sheet route on the given navigator, or on the app's one. */

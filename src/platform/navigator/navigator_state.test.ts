@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CrashReporter, RecordingCrashSink } from '../../platform/crash_reporter.ts';
+import { CrashReporter, RecordingCrashSink } from '../crash_reporter.ts';
 import { NavigatorState } from './navigator_state.ts';
 import type { NavigatorObserver } from './navigator_observer.ts';
 import { Route, noRoute, pageRoute, withName } from './route.ts';

@@ -1,4 +1,4 @@
-import { CrashReporter } from '../../platform/crash_reporter.ts';
+import { CrashReporter } from '../crash_reporter.ts';
 import type { NavigatorObserver } from './navigator_observer.ts';
 import { pageRoute, type Route, type RouteBuilder, type RoutePredicate } from './route.ts';
 

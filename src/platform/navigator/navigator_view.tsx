@@ -1,5 +1,5 @@
 import { memo, useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { AppExit } from '../../platform/app_exit.ts';
+import { AppExit } from '../app_exit.ts';
 import { bindBrowserBack } from './browser_back.ts';
 import { drawnRoutes, exitingAfter, type ExitingRoute } from './exiting_routes.ts';
 import { navigatorKey as appNavigatorKey, type NavigatorKey } from './navigator_key.ts';

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { installFakePreferences } from '../../platform/fakes/preferences_fake.ts';
 import { SharedPreferences } from '../../platform/preferences.ts';
 import { ALL_ACCESS_RIGHTS, AccessMatrix, hasRight } from './access_matrix.ts';
-import { CurrentOrganisation } from './current_organisation.ts';
-import { OrganisationDetailsModel } from './models/organisation_details_model.ts';
-import { orgEntry } from './test_support/organisation_fixtures.ts';
+import { CurrentOrganisation, installCurrentOrganisation } from './current_organisation.ts';
+import { OrganisationDetailsModel } from './organisation_details_model.ts';
+import { orgEntry } from './testing/organisation_fixtures.ts';
 
 afterEach(() => {
   SharedPreferences.setStorageForTesting(null);
@@ -48,8 +48,9 @@ describe('the access matrix', () => {
 });
 
 describe('the current organisation', () => {
-  it('is what the shared readers see, until the caches are cleared', async () => {
-    const { currentOrganisation } = await import('../../repository/current_organisation.ts');
+  it('once installed, is what the shared readers see, until the caches are cleared', async () => {
+    installCurrentOrganisation();
+    const { currentOrganisation } = await import('../current_organisation.ts');
     const { Session } = await import('../../util/session_reader.ts');
     const { Utils } = await import('../../util/utils.ts');
     CurrentOrganisation.setAll({ organisationDetails: OrganisationDetailsModel.fromJson(orgEntry(101)), userSettings: null, currencySymbol: '$' });

@@ -1,8 +1,8 @@
 import { DEFAULT_CURRENCY_SYMBOL } from '../../util/number_format.ts';
 import { registerProcessCache } from '../../util/process_caches.ts';
 import { Session } from '../../util/session_reader.ts';
-import type { UserSettingmodel } from '../user/index.ts';
-import type { OrganisationDetailsModel } from './models/organisation_details_model.ts';
+import type { OrganisationDetailsModel } from './organisation_details_model.ts';
+import type { UserSettingmodel } from './user_setting_model.ts';
 
 let organisationDetails: OrganisationDetailsModel | null = null;
 let userSettings: UserSettingmodel | null = null;
@@ -48,11 +48,17 @@ export const CurrentOrganisation = {
   },
 };
 
-Session.install({
-  currencySymbol: () => currencySymbol,
-  currentUserId: () => userSettings?.userId ?? null,
-  currentUserPermissions: () => organisationDetails?.userPermissions ?? null,
-  currentErp: () => organisationDetails?.organization.erp ?? null,
-  badDebtOverdueThreshold: () => organisationDetails?.organization.badDebtOverdueThreshold ?? null,
-});
-registerProcessCache('current organisation', () => CurrentOrganisation.clear());
+/**
+ * Start-up puts the current organisation behind the kit's session reader and among the caches that
+ * a logout or an organisation switch empties.
+ */
+export function installCurrentOrganisation(): void {
+  Session.install({
+    currencySymbol: () => currencySymbol,
+    currentUserId: () => userSettings?.userId ?? null,
+    currentUserPermissions: () => organisationDetails?.userPermissions ?? null,
+    currentErp: () => organisationDetails?.organization.erp ?? null,
+    badDebtOverdueThreshold: () => organisationDetails?.organization.badDebtOverdueThreshold ?? null,
+  });
+  registerProcessCache('current organisation', () => CurrentOrganisation.clear());
+}

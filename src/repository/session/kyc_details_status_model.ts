@@ -1,4 +1,4 @@
-import { presentText, requiredFlag, type JsonObject } from '../../../util/json_fields.ts';
+import { presentText, requiredFlag, type JsonObject } from '../../util/json_fields.ts';
 
 /** The organisation's KYC status inside each organisation entry. */
 export class KycDetailsStatusModel {

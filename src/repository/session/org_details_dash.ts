@@ -1,4 +1,4 @@
-import { isJsonObject, optionalFlag, optionalInt, optionalText, recordOf, requiredFlag, type JsonObject } from '../../../util/json_fields.ts';
+import { isJsonObject, optionalFlag, optionalInt, optionalText, recordOf, requiredFlag, type JsonObject } from '../../util/json_fields.ts';
 
 /** The six characters the accounting package leaves in front of some state names. */
 const CONTROL_ESCAPE = '\\u0004';

@@ -1,4 +1,4 @@
-import { optionalFlag, requiredFlag, type JsonObject } from '../../../util/json_fields.ts';
+import { optionalFlag, requiredFlag, type JsonObject } from '../../util/json_fields.ts';
 
 /** The organisation's document options. */
 export class OrgSettings {

@@ -1,7 +1,7 @@
 import { KycDetailsStatusModel } from './kyc_details_status_model.ts';
 import { OrgDetailsDash } from './org_details_dash.ts';
 import { OrgSettings, OrganizationLendingSettings } from './org_settings.ts';
-import { optionalObject, requiredInt, requiredObject, requiredText, requiredTextList, type JsonObject } from '../../../util/json_fields.ts';
+import { optionalObject, requiredInt, requiredObject, requiredText, requiredTextList, type JsonObject } from '../../util/json_fields.ts';
 
 /** One organisation of the user's list, with the user's rights in it. */
 export class OrganisationDetailsModel {

@@ -1,4 +1,4 @@
-import { optionalFlag, optionalInt, optionalText, type JsonObject } from '../../../util/json_fields.ts';
+import { optionalFlag, optionalInt, optionalText, type JsonObject } from '../../util/json_fields.ts';
 
 /** The organisation settings of the main back end. */
 export class OrganisationSettingModel {

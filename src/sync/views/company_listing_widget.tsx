@@ -4,7 +4,6 @@ import { CircularProgress } from '../../widgets/buttons/index.ts';
 import { MarqueeWidget } from '../../widgets/marquee_widget.tsx';
 import type { CompanySyncModel } from '../company_sync_model.ts';
 import { ChangeCompanyCardExpandState, CompanyCardExpandedState, ExpandCompanyCardBloc } from '../expand_company_card_bloc.ts';
-import { MobileSyncRepository } from '../mobile_sync_repository.ts';
 import { syncEvent } from '../sync_events.ts';
 import { SyncSession } from '../sync_session.ts';
 import { LastSyncComponent } from './last_sync_component.tsx';
@@ -12,8 +11,15 @@ import { showCompanyNameChangePopup } from './sync_popups.tsx';
 import { Icon } from '../../widgets/icons.tsx';
 import './sync_views.css';
 
+/** What the company cards ask of the manual sync, handed in by the sync that opens the sheet. */
+export interface CompanySync {
+  /** The organisations being synced; 0 stands for a company without an organisation id. */
+  readonly syncingOrgs: readonly number[];
+  syncCompany(company: CompanySyncModel, isNameChanged: boolean): void;
+}
+
 /** The companies that are open in the accounting package, each with its own Sync Now. */
-export function CompanyListingWidget({ companies, checkNameChange }: { companies: CompanySyncModel[] | null; checkNameChange: boolean }) {
+export function CompanyListingWidget({ companies, checkNameChange, companySync }: { companies: CompanySyncModel[] | null; checkNameChange: boolean; companySync: CompanySync }) {
   return (
     <BlocProvider
       create={() => {
@@ -22,12 +28,12 @@ export function CompanyListingWidget({ companies, checkNameChange }: { companies
         return bloc;
       }}
     >
-      <CompanyListing companies={companies} checkNameChange={checkNameChange} />
+      <CompanyListing companies={companies} checkNameChange={checkNameChange} companySync={companySync} />
     </BlocProvider>
   );
 }
 
-function CompanyListing({ companies, checkNameChange }: { companies: CompanySyncModel[] | null; checkNameChange: boolean }) {
+function CompanyListing({ companies, checkNameChange, companySync }: { companies: CompanySyncModel[] | null; checkNameChange: boolean; companySync: CompanySync }) {
   const bloc = useBloc(ExpandCompanyCardBloc);
   const state = useBlocState(bloc);
   const guid = SyncSession.currentOrganisation()?.zuzevGuid ?? null;
@@ -44,7 +50,7 @@ function CompanyListing({ companies, checkNameChange }: { companies: CompanySync
       {expanded && (
         <div className="sync-companies-list">
           {(companies ?? []).map((company, index) => (
-            <CompanyCard key={`${company.guid}-${index}`} company={company} isNameChanged={checkNameChange && guid !== null && company.guid === guid} />
+            <CompanyCard key={`${company.guid}-${index}`} company={company} isNameChanged={checkNameChange && guid !== null && company.guid === guid} companySync={companySync} />
           ))}
         </div>
       )}
@@ -53,11 +59,11 @@ function CompanyListing({ companies, checkNameChange }: { companies: CompanySync
 }
 
 /** One company, syncing or with its Sync Now. */
-export function CompanyCard({ company, isNameChanged }: { company: CompanySyncModel; isNameChanged: boolean }) {
+export function CompanyCard({ company, isNameChanged, companySync }: { company: CompanySyncModel; isNameChanged: boolean; companySync: CompanySync }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const isSyncing = MobileSyncRepository.syncingOrgs.includes(company.orgId ?? 0);
+  const isSyncing = companySync.syncingOrgs.includes(company.orgId ?? 0);
   const syncNow = () => {
-    MobileSyncRepository.syncCompany(company, isNameChanged);
+    companySync.syncCompany(company, isNameChanged);
     rebuild();
   };
   const onSyncNow = () => {

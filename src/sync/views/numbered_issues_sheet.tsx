@@ -5,7 +5,7 @@ import { syncEvent } from '../sync_events.ts';
 import { SyncSession } from '../sync_session.ts';
 import { helpLink } from '../sync_settings.ts';
 import { NOT_CONNECTED_SUBJECT, NOT_OPEN_NOTE, RENAME_NOTE, issueSteps, notOpenSubject, solutionPath } from '../sync_texts.ts';
-import { CompanyListingWidget } from './company_listing_widget.tsx';
+import { CompanyListingWidget, type CompanySync } from './company_listing_widget.tsx';
 import { LastSyncComponent } from './last_sync_component.tsx';
 import { RaiseTicketOutlineWidget, RaiseTicketWidget } from './raise_ticket_buttons.tsx';
 import { SheetHeader } from './sheet_header.tsx';
@@ -13,8 +13,8 @@ import { Icon } from '../../widgets/icons.tsx';
 import './sync_views.css';
 
 export type NumberedIssuesProps =
-  | { lastSync: Date; orgName: string; errorType: 1; companies?: undefined; isNameChanged?: undefined }
-  | { lastSync: Date; orgName: string; errorType: 3; companies: CompanySyncModel[] | null; isNameChanged: boolean };
+  | { lastSync: Date; orgName: string; errorType: 1; companies?: undefined; isNameChanged?: undefined; companySync?: undefined }
+  | { lastSync: Date; orgName: string; errorType: 3; companies: CompanySyncModel[] | null; isNameChanged: boolean; companySync: CompanySync };
 
 const GREY = '#D9D9D9';
 const GREEN = '#4BB543';
@@ -78,7 +78,7 @@ export function NumberedIssuesBottomSheet(props: NumberedIssuesProps) {
       )}
       {props.errorType === 3 && (
         <>
-          <CompanyListingWidget companies={props.companies} checkNameChange={props.isNameChanged} />
+          <CompanyListingWidget companies={props.companies} checkNameChange={props.isNameChanged} companySync={props.companySync} />
           <div className="sync-solution-box">
             <p style={{ margin: 0 }}>
               <b>Note : </b>

@@ -1,49 +1,34 @@
-import { CrashReporter } from '../../platform/crash_reporter.ts';
-import { syncEvent } from '../sync_events.ts';
-import { NOT_CONNECTED_SUBJECT } from '../sync_texts.ts';
-import { Icon } from '../../widgets/icons.tsx';
-import './sync_views.css';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 
-/** Opens the help-desk ticket screen with a subject; the support feature installs it. */
-export type RaiseTicketOpener = (subject: string) => void;
-
-let opener: RaiseTicketOpener | null = null;
-
-export function installRaiseTicketScreen(next: RaiseTicketOpener | null): void {
-  opener = next;
+/** The help desk's "Raise a Ticket" buttons, each opening the ticket form for an issue. */
+export interface RaiseTicketButtons {
+  RaiseTicketWidget: ComponentType<{ issue: string }>;
+  RaiseTicketOutlineWidget: ComponentType<{ issue: string }>;
 }
 
-function openTicket(subject: string): void {
-  if (opener === null) {
-    CrashReporter.recordError(new Error('No ticket screen is installed'), null, { reason: 'raise a ticket' });
-    return;
-  }
-  opener(subject);
+let buttons: RaiseTicketButtons | null = null;
+
+/** Start-up hands in the support feature's buttons; the sheets show nothing in their place before. */
+export function installRaiseTicketButtons(next: RaiseTicketButtons | null): void {
+  buttons = next;
 }
 
-/** The filled "Raise a Ticket" button. */
-export function RaiseTicketWidget({ subject }: { subject: string }) {
-  return (
-    <button
-      type="button"
-      className="sync-filled-button"
-      onClick={() => {
-        syncEvent('msm_raise_ticket_clicked', { error_type: subject === NOT_CONNECTED_SUBJECT ? 'internet_not_available' : 'zuzev_not_connected' });
-        openTicket(subject);
-      }}
-    >
-      <Icon name="confirmation_number" size={20} color="#ffffff" />
-      Raise a Ticket
-    </button>
+/** The filled "Raise a Ticket" for the issue. */
+export function RaiseTicketWidget({ subject }: { subject: string }): ReactNode {
+  const Button = buttons?.RaiseTicketWidget;
+  return Button === undefined ? null : (
+    <Suspense fallback={null}>
+      <Button issue={subject} />
+    </Suspense>
   );
 }
 
-/** The outlined "Raise a Ticket" button. */
-export function RaiseTicketOutlineWidget({ subject }: { subject: string }) {
-  return (
-    <button type="button" className="sync-outline-button" onClick={() => openTicket(subject)}>
-      <Icon name="confirmation_number" size={20} color="#3465ff" />
-      Raise a Ticket
-    </button>
+/** The outlined "Raise a Ticket" for the issue. */
+export function RaiseTicketOutlineWidget({ subject }: { subject: string }): ReactNode {
+  const Button = buttons?.RaiseTicketOutlineWidget;
+  return Button === undefined ? null : (
+    <Suspense fallback={null}>
+      <Button issue={subject} />
+    </Suspense>
   );
 }

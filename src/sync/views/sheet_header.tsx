@@ -1,4 +1,4 @@
-import { useRouteContext } from '../../app/navigator/index.ts';
+import { useRouteContext } from '../../platform/navigator/index.ts';
 import { Icon } from '../../widgets/icons.tsx';
 import './sync_views.css';
 

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { useRouteContext, type RouteContext } from '../../app/navigator/index.ts';
+import { useRouteContext, type RouteContext } from '../../platform/navigator/index.ts';
 import { showDialog } from '../../platform/hosts/index.ts';
 import { CircularProgress } from '../../widgets/buttons/index.ts';
 import { REQUEST_FAILED_SUBJECT, UPDATE_DESKTOP_APP_SUBJECT } from '../sync_texts.ts';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showModalBottomSheet } from '../../platform/hosts/index.ts';
 import { BASE } from '../../api/client_test_support.ts';
 import { SessionState } from '../../api/session_state.ts';
-import type { NavigatorState } from '../../app/navigator/index.ts';
+import type { NavigatorState } from '../../platform/navigator/index.ts';
 import { CompanySyncModel } from '../company_sync_model.ts';
 import { HomeSyncCardInitial, HomeSyncError, HomeSyncInProgress, HomeSyncNow } from '../home_sync_card_bloc.ts';
 import { MobileSyncRepository } from '../mobile_sync_repository.ts';
@@ -12,7 +12,7 @@ import { BellwickAppNotConnectedBottomSheet } from './bellwick_app_not_connected
 import { ManualSyncCard, TOOLTIP_MS } from './home_sync_cards.tsx';
 import { MissingSyncSourceDialog } from './missing_sync_source_dialog.tsx';
 import { NumberedIssuesBottomSheet, type NumberedIssuesProps } from './numbered_issues_sheet.tsx';
-import { installRaiseTicketScreen } from './raise_ticket_buttons.tsx';
+import { installRaiseTicketButtons } from './raise_ticket_buttons.tsx';
 import { showRequestFailedPopup, showSyncDonePopup, updateDesktopAppPopUp } from './sync_popups.tsx';
 import { SyncYourOrganisationBottomSheet } from './sync_your_organisation_sheet.tsx';
 
@@ -29,11 +29,16 @@ beforeEach(async () => {
   world.http.answer('POST', SYNC, { status: 200, body: '{"frequency":20}' });
   navigator = renderApp();
   tickets = [];
-  installRaiseTicketScreen((subject) => tickets.push(subject));
+  const TicketButton = ({ issue }: { issue: string }) => (
+    <button type="button" onClick={() => tickets.push(issue)}>
+      Raise a Ticket
+    </button>
+  );
+  installRaiseTicketButtons({ RaiseTicketWidget: TicketButton, RaiseTicketOutlineWidget: TicketButton });
 });
 
 afterEach(async () => {
-  installRaiseTicketScreen(null);
+  installRaiseTicketButtons(null);
   await tearDownSyncWorld();
 });
 
@@ -46,7 +51,7 @@ async function sheet(node: React.ReactNode): Promise<HTMLElement> {
 type IssueKind = { errorType: 1 } | { errorType: 3; companies: CompanySyncModel[] | null; isNameChanged: boolean };
 
 function issues(kind: IssueKind): React.ReactNode {
-  const props = { lastSync: LAST_SYNC, orgName: 'Shree Ganesh Electricals', ...kind } as NumberedIssuesProps;
+  const props = { lastSync: LAST_SYNC, orgName: 'Shree Ganesh Electricals', ...kind, ...(kind.errorType === 3 ? { companySync: MobileSyncRepository } : {}) } as NumberedIssuesProps;
   return <NumberedIssuesBottomSheet {...props} />;
 }
 
@@ -72,7 +77,6 @@ describe('the numbered issues', () => {
     fireEvent.click(within(view).getByRole('button', { name: 'Raise a Ticket' }));
     await flush();
     expect(tickets).toEqual([subject]);
-    expect(world.eventsNamed('msm_raise_ticket_clicked')).toEqual([]);
   });
 
   it('names both packages in the ticket subject when there is no organisation', async () => {
@@ -94,7 +98,6 @@ describe('the numbered issues', () => {
     fireEvent.click(within(view).getByRole('button', { name: 'Raise a Ticket' }));
     await flush();
     expect(tickets).toEqual(['Manual sync from mobile: Bellwick Desktop app not connected']);
-    expect(world.eventsNamed('msm_raise_ticket_clicked')).toEqual([expect.objectContaining({ error_type: 'internet_not_available', erp: 'zuzev', screen_name: 'manual_sync' })]);
   });
 
   it('with a renamed company: the rename note, and only the matching company asks before it syncs', async () => {
@@ -151,14 +154,14 @@ describe('the other sheets', () => {
     ['busy', 'Make sure Busy and Bellwick are connected and this company is opened in Busy.'],
   ])('the sync sheet gives the advice for %s and offers Continue until a sync runs', async (erp, advice) => {
     useOrganisation({ erp });
-    await sheet(<SyncYourOrganisationBottomSheet isInProgress={false} />);
+    await sheet(<SyncYourOrganisationBottomSheet isInProgress={false} onContinue={() => {}} />);
     expect(screen.getByText('Sync Your Organization')).toBeInTheDocument();
     expect(screen.getByText(advice)).toBeInTheDocument();
     expect(screen.queryByText('Syncing in Progress')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Close Sync Your Organization' }));
     await flush(400);
     expect(navigator.routes).toHaveLength(1);
-    await sheet(<SyncYourOrganisationBottomSheet isInProgress />);
+    await sheet(<SyncYourOrganisationBottomSheet isInProgress onContinue={() => {}} />);
     expect(screen.getByText('Syncing in Progress')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
   });

@@ -1,13 +1,12 @@
 import { CircularProgress } from '../../widgets/buttons/index.ts';
-import { MobileSyncRepository } from '../mobile_sync_repository.ts';
 import { currentErp } from '../sync_session.ts';
 import { syncAdvice } from '../sync_texts.ts';
 import { SheetHeader } from './sheet_header.tsx';
 import { Icon } from '../../widgets/icons.tsx';
 import './sync_views.css';
 
-/** The sheet that starts a sync of the current organisation, or shows one in progress. */
-export function SyncYourOrganisationBottomSheet({ isInProgress }: { isInProgress: boolean }) {
+/** The sheet that starts a sync of the current organisation (`onContinue`), or shows one in progress. */
+export function SyncYourOrganisationBottomSheet({ isInProgress, onContinue }: { isInProgress: boolean; onContinue: () => void }) {
   return (
     <div className="sync-sheet">
       <SheetHeader title="Sync Your Organization" />
@@ -21,7 +20,7 @@ export function SyncYourOrganisationBottomSheet({ isInProgress }: { isInProgress
           <span>Syncing in Progress</span>
         </div>
       ) : (
-        <button type="button" className="sync-filled-button short" onClick={() => new MobileSyncRepository().continueSync()}>
+        <button type="button" className="sync-filled-button short" onClick={onContinue}>
           Continue
         </button>
       )}

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator, navigatorKey } from '../../app/navigator/index.ts';
+import { Navigator, navigatorKey } from '../../platform/navigator/index.ts';
 import { cancelToast, hideCurrentSnackBar, Hosts } from '../../platform/hosts/index.ts';
 import { UrlLauncher } from '../../platform/url_launcher.ts';
 import { FakeUrlLauncher } from '../../platform/fakes/url_launcher_fake.ts';

@@ -3,7 +3,7 @@ import { showDialog } from '../../platform/hosts/dialog.tsx';
 import { showToast } from '../../platform/hosts/toast.tsx';
 import { SharedPreferences } from '../../platform/preferences.ts';
 import { UrlLauncher } from '../../platform/url_launcher.ts';
-import { navigatorKey, pageRoute } from '../../app/navigator/index.ts';
+import { navigatorKey, pageRoute } from '../../platform/navigator/index.ts';
 import { SnackBarExtension } from '../../util/messages.ts';
 import { boxShadowCss, CustomStyle } from '../custom_style.ts';
 import { FlatButton } from '../buttons/flat_button.tsx';

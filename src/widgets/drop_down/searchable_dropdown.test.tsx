@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator, navigatorKey } from '../../app/navigator/index.ts';
+import { Navigator, navigatorKey } from '../../platform/navigator/index.ts';
 import { Hosts } from '../../platform/hosts/index.ts';
 import { prepareWidget, SearchableDropdown, shownIndexesFor, type DropdownMenuItem } from './searchable_dropdown.tsx';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator, navigatorKey } from '../../app/navigator/index.ts';
+import { Navigator, navigatorKey } from '../../platform/navigator/index.ts';
 import { Hosts } from '../../platform/hosts/index.ts';
 import { ImagePicker } from '../../platform/image_picker.ts';
 import { FilePicker } from '../../platform/file_picker.ts';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Route, useNavigator, type NavigatorState } from '../../navigator/index.ts';
+import { Route, useNavigator, type NavigatorState } from '../../../platform/navigator/index.ts';
 import { BARRIER_COLOR } from '../../../platform/hosts/modal_navigator.ts';
 import { HomePageMenu, type HomePageMenuProps } from './home_page_menu.tsx';
 

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { useNavigator } from '../../navigator/index.ts';
+import { useNavigator } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../routes/route_table.tsx';
 import { loadExport } from '../../routes/screen_loader.ts';
 

@@ -1,7 +1,7 @@
 import { ModulePreferenceKeys } from '../../../api/local_storage_call/index.ts';
 import { ApiPreferenceKeys } from '../../../api/preference_keys.ts';
 import { HEADER_PREFERENCE_KEYS } from '../../../util/header_data.ts';
-import { ACCESS_MATRIX_PREFERENCE } from '../access_matrix.ts';
+import { ACCESS_MATRIX_PREFERENCE } from '../../../repository/session/access_matrix.ts';
 
 /** Preference keys the bootstrap writes and reads. */
 export const OrganisationPreferenceKeys = {

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { noRoute, useNavigator } from '../../../app/navigator/index.ts';
+import { noRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { BlocProvider, useBloc, useBlocListener } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/index.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { BASE, setUpClientWorld, SIGNED_IN, tearDownClientWorld, type ClientWorld } from '../../../api/client_test_support.ts';
-import { Navigator, navigatorKey } from '../../../app/navigator/index.ts';
+import { Navigator, navigatorKey } from '../../../platform/navigator/index.ts';
 import { cancelToast, hideCurrentSnackBar, Hosts } from '../../../platform/hosts/index.ts';
 import type { PreferenceValue } from '../../../platform/preferences.ts';
 import { CurrentOrganisation } from '../../organisation/index.ts';

@@ -1,6 +1,6 @@
 import { render, screen, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Navigator, navigatorKey, type NavigatorState, type RouteBuilder } from '../../../app/navigator/index.ts';
+import { Navigator, navigatorKey, type NavigatorState, type RouteBuilder } from '../../../platform/navigator/index.ts';
 import { Hosts } from '../../../platform/hosts/index.ts';
 import { hideCurrentSnackBar } from '../../../platform/hosts/snack_bar.tsx';
 import { cancelToast } from '../../../platform/hosts/toast.tsx';

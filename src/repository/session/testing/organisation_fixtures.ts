@@ -1,4 +1,4 @@
-/** Small organisation entries as the back end sends them, for the tests of this feature. */
+/** Small organisation entries and memberships as the back end sends them, for tests. */
 export function orgRecord(changes: Record<string, unknown> = {}): Record<string, unknown> {
   return {
     id: 101,

@@ -1,0 +1,1 @@
+export { orgRecord, orgEntry, membershipJson } from '../../../repository/session/testing/organisation_fixtures.ts';
