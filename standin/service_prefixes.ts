@@ -30,7 +30,10 @@ export const API_PREFIXES: readonly string[] = [
 /** The bases of the DEV and QA flavours' API addresses. */
 export const FLAVOR_BASES: readonly string[] = ['dev', 'qa'];
 
-/** Other stand-in paths: test control, file storage, the web app, the e-sign gateway, the script CDN. */
-export const SITE_PREFIXES: readonly string[] = ['__standin', 'storage', 'webapp', 'digio', 'cdn'];
+/**
+ * Other stand-in paths: test control, file storage, the web app, the e-sign gateway, the script CDN
+ * and the plain pages that stand for addresses outside the app.
+ */
+export const SITE_PREFIXES: readonly string[] = ['__standin', 'storage', 'webapp', 'digio', 'cdn', 'outside'];
 
 export const SERVICE_PREFIXES: readonly string[] = [...SITE_PREFIXES, ...FLAVOR_BASES, ...API_PREFIXES];

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { signIn, testStandin } from '../testing.ts';
 import { NO_UPLOADED_IMAGE } from './settings.ts';
+import { COMPANY_NAME_BLANK, COMPANY_NAME_TOO_LONG } from './settings/company_name.ts';
 
 type Json = Record<string, unknown>;
 
@@ -71,6 +72,35 @@ describe('the settings writes', () => {
     const { send, entry } = await session();
     const before = await entry();
     expect((await send('PUT', '/vasklin/update-org-settings', body)).status).toBe(400);
+    expect(await entry()).toEqual(before);
+  });
+});
+
+describe('the company name', () => {
+  const rename = (newValue: unknown) => ({ settings: [{ context: 'organization', attribute: 'modifiedName', newValue }] });
+  const hundred = 'अ'.repeat(60) + 'b'.repeat(40);
+
+  it.each([
+    ['trimmed', '  Ganesh Electricals  ', 'Ganesh Electricals'],
+    ['of 100 characters, counted as characters', ` ${hundred} `, hundred],
+  ])('is kept %s', async (_case, given, kept) => {
+    const { send, entry } = await session();
+    expect((await send('PUT', '/vasklin/update-org-settings', rename(given))).status).toBe(200);
+    expect(((await entry()).organization as Json).modifiedName).toBe(kept);
+    expect((await send('POST', '/api/create/updateOrgDetails', { org_name: given, gst_no: '27ABCFG1234H1Z5' })).status).toBe(200);
+    expect(((await entry()).organization as Json).name).toBe(kept);
+  });
+
+  it.each([
+    ['blank', '   ', COMPANY_NAME_BLANK],
+    ['not text', 42, COMPANY_NAME_BLANK],
+    ['over 100 characters', `${hundred}c`, COMPANY_NAME_TOO_LONG],
+  ])('is refused when %s, in the hub and on the older page', async (_case, given, text) => {
+    const { send, entry } = await session();
+    const before = await entry();
+    for (const response of [await send('PUT', '/vasklin/update-org-settings', rename(given)), await send('POST', '/api/create/updateOrgDetails', { org_name: given, gst_no: '27ABCFG1234H1Z5' })]) {
+      expect([response.status, await response.text()]).toEqual([400, text]);
+    }
     expect(await entry()).toEqual(before);
   });
 });

@@ -2,6 +2,7 @@ import type { StandinApi, StandinContext } from '../context.ts';
 import { SIGNED_UPLOADS_SLOT, type SignedUpload } from './file_uploads.ts';
 import { jsonBody } from './client/json_body.ts';
 import { PRIMARY_ADMIN_BODY } from '../auth/auth.ts';
+import { companyName } from './settings/company_name.ts';
 import { Refusal, requestedChanges, valueOf, type RequestedChange } from './settings/setting_attributes.ts';
 
 /** What the ledgers of each organisation were given by the credit-control settings. */
@@ -80,11 +81,12 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.post('/api/create/updateOrgDetails', ctx.auth.right('ORGANIZATIONS_SETTINGS'), async (c) => {
     const { organisation } = ctx.auth.session(c);
     if (!ctx.auth.isPrimaryAdmin(c)) return ctx.auth.refuse(c, PRIMARY_ADMIN_BODY);
-    const { org_name: name, gst_no: gstNo } = ((await jsonBody(c)) ?? {}) as Record<string, unknown>;
+    const { org_name: given, gst_no: gstNo } = ((await jsonBody(c)) ?? {}) as Record<string, unknown>;
     if (organisation === null) return c.text('No such organisation', 404);
-    if (typeof name !== 'string' || name.trim() === '') return c.text('The company name is required', 400);
+    const name = companyName(given);
+    if ('refusal' in name) return c.text(name.refusal, 400);
     if (typeof gstNo !== 'string' || !GSTIN.test(gstNo)) return c.text('Enter a valid GST number', 400);
-    organisation.record.name = name;
+    organisation.record.name = name.name;
     organisation.record.gstNo = gstNo;
     return c.json({ message: 'Organisation details updated' });
   });

@@ -1,9 +1,10 @@
 // The vocabulary of the settings write: which attributes the app changes, how each value is read,
 // and the rights that allow a change (any one of them).
 import type { RightName } from '../../sample/rights.ts';
+import { companyName } from './company_name.ts';
 
 /** How a value is read: switches come as "true" or "false", numbers as numbers or text. */
-type Kind = 'flag' | 'text' | 'whole' | 'wholeOrNull' | 'any';
+type Kind = 'flag' | 'text' | 'whole' | 'wholeOrNull' | 'any' | 'companyName';
 
 export interface AttributeRule {
   kind: Kind;
@@ -21,7 +22,7 @@ const DOCUMENT_SETTINGS: readonly RightName[] = ['INVOICE_SETTINGS', 'CREATE_INV
 /** The attributes the app changes, by context. */
 export const SETTING_ATTRIBUTES: Readonly<Record<string, Readonly<Record<string, AttributeRule>>>> = {
   organization: {
-    modifiedName: { ...rule('text', 'ORGANIZATIONS_SETTINGS'), primaryAdmin: true },
+    modifiedName: { ...rule('companyName', 'ORGANIZATIONS_SETTINGS'), primaryAdmin: true },
     creditControlDays: rule('whole', 'CREDIT_CONTROL_SETTINGS'),
     creditControlAmount: rule('wholeOrNull', 'CREDIT_CONTROL_SETTINGS'),
     badDebtOverdueThreshold: rule('whole', 'CREDIT_CONTROL_SETTINGS'),
@@ -63,6 +64,11 @@ export class Refusal extends Error {}
 function read(kind: Kind, value: unknown, attribute: string): unknown {
   const wrong = () => new Refusal(`"${attribute}" cannot take ${JSON.stringify(value)}`);
   if (kind === 'any' || (kind === 'wholeOrNull' && value === null)) return value;
+  if (kind === 'companyName') {
+    const checked = companyName(value);
+    if ('refusal' in checked) throw new Refusal(checked.refusal);
+    return checked.name;
+  }
   if (kind === 'flag') {
     if (value === 'true' || value === true) return true;
     if (value === 'false' || value === false) return false;

@@ -1,0 +1,73 @@
+import type { StandinApi } from '../context.ts';
+
+/** Titles of the outside addresses the app opens, by their name under /outside/. */
+export const OUTSIDE_PAGE_TITLES: Readonly<Record<string, string>> = {
+  'privacy-policy': 'Privacy Policy',
+  'terms-and-conditions': 'Terms and Conditions',
+  'channel-partner': 'Become a Channel Partner',
+  'rate-us': 'Rate Us',
+  'app-store': 'App Store Page',
+  'store-page': 'App Store Page',
+  'book-product-demo': 'Book a Product Demo',
+  'book-demo': 'Book a Product Demo',
+  'help-desk': 'Help Desk',
+  'knowledge-base': 'Knowledge Base',
+  'desktop-app': 'Desktop App Download',
+  'referral-link': 'Referral Link',
+  'sync-help': 'Sync Help',
+};
+
+const NAME = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+}
+
+/** "help-desk/support/solutions" reads "Help Desk: Support Solutions"; a known name takes its own title. */
+export function outsideTitle(path: string): string {
+  const segments = path.split('/').filter((segment) => segment !== '');
+  if (segments.length === 0) return 'Outside Page';
+  const words = (segment: string) =>
+    segment
+      .split(/[-_.\s]+/)
+      .filter((word) => word !== '')
+      .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+      .join(' ');
+  const [first, ...rest] = segments;
+  const head = NAME.test(first) ? (OUTSIDE_PAGE_TITLES[first] ?? words(first)) : words(first);
+  return rest.length === 0 ? head : `${head}: ${rest.map(words).join(' ')}`;
+}
+
+/** A plain page that stands for an address outside the app; it never loads the app. */
+export function outsidePage(title: string): string {
+  const text = escapeHtml(title);
+  return `<!DOCTYPE html>
+<html lang="en">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${text}</title>
+<style>body{font-family:system-ui,sans-serif;margin:0;padding:24px;line-height:1.5;color:#1f1f1f;background:#fff}main{max-width:40rem;margin:0 auto}h1{font-size:1.5rem}</style>
+</head>
+<body>
+<main>
+<h1>${text}</h1>
+<p>This page stands in for an address outside the app. A deployment sets the real address.</p>
+</main>
+</body>
+</html>
+`;
+}
+
+/** Every path under /outside/ answers its plain page, so that the app's outside links never open the app again. */
+export function register(api: StandinApi): void {
+  api.get('/outside/*', (c) => {
+    let path = c.req.path.replace(/^(?:\/(?:dev|qa))?\/outside\/?/, '');
+    try {
+      path = decodeURIComponent(path);
+    } catch {
+      // A malformed escape stays as it came.
+    }
+    return c.html(outsidePage(outsideTitle(path)), 200, { 'cache-control': 'no-store' });
+  });
+}
