@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import { importRules } from './scripts/lint/import_rules.mjs';
 
 export default tseslint.config(
   { ignores: ['.cache/**', 'dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', 'public/**', 'standin/module_page/vendor/**'] },
@@ -20,6 +21,16 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' }],
       '@typescript-eslint/consistent-type-imports': 'error',
       'no-restricted-imports': ['error', { patterns: [{ group: ['**/standin/**', '../standin/*'], message: 'The app never imports the stand-in.' }] }],
+    },
+  },
+  {
+    // Imports run one way: the lower folders never reach a feature or the app, features meet
+    // through index.ts, and no value imports run in a circle.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { bellwick: importRules },
+    rules: {
+      'bellwick/import-layers': 'error',
+      'bellwick/no-import-cycle': 'error',
     },
   },
   {

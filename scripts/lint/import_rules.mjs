@@ -1,0 +1,127 @@
+// Lint rules for the direction of imports in src/: the lower folders import neither a feature nor
+// the app, a feature reaches another feature only through that feature's index.ts, and no value
+// imports run in a circle.
+import path from 'node:path';
+import { circleComponents, LOWER_FOLDERS, pathBetween, readImportGraph, resolveImport } from './import_graph.mjs';
+
+/** Where a file sits in the app: its src folder, its top folder and, for a feature, the feature's name. */
+export function placeOf(file) {
+  const parts = path.resolve(file).split(path.sep);
+  const src = parts.lastIndexOf('src');
+  if (src < 0 || src === parts.length - 1) return null;
+  const top = parts[src + 1];
+  const feature = top === 'features' && parts.length > src + 3 ? parts[src + 2] : null;
+  return { srcDir: parts.slice(0, src + 1).join(path.sep) || path.sep, top, feature, rest: parts.slice(src + 2) };
+}
+
+const TEST_HELPER_FOLDERS = ['testing', 'test_support'];
+
+function isTestCode(file) {
+  return /\.test\.tsx?$/.test(file) || file.split(path.sep).some((part) => TEST_HELPER_FOLDERS.includes(part));
+}
+
+/** The text of a rule break of this import, or null when the import runs the right way. */
+export function layerBreak(fromFile, target) {
+  const from = placeOf(fromFile);
+  const to = placeOf(target);
+  if (from === null || to === null || from.srcDir !== to.srcDir) return null;
+  if (LOWER_FOLDERS.includes(from.top) && (to.top === 'features' || to.top === 'app')) {
+    const what = to.top === 'app' ? 'the app' : `the feature ${to.feature ?? ''}`.trim();
+    return `${from.top}/ is a lower folder and never imports ${what}: move what both need down, or let start-up hand it in.`;
+  }
+  if (from.top === 'features' && to.top === 'features' && from.feature !== null && to.feature !== null && from.feature !== to.feature) {
+    const throughIndex = to.rest.length === 2 && /^index\.tsx?$/.test(to.rest[1]);
+    // Tests may build on another feature's test helpers.
+    const testHelper = isTestCode(fromFile) && TEST_HELPER_FOLDERS.includes(to.rest[1]);
+    if (!throughIndex && !testHelper) return `A feature imports another feature only through its index.ts: import features/${to.feature}/index.ts.`;
+  }
+  return null;
+}
+
+function sourceNodes(node) {
+  if (node.type === 'ImportDeclaration' || node.type === 'ExportAllDeclaration') return node.source;
+  if (node.type === 'ExportNamedDeclaration') return node.source ?? null;
+  if (node.type === 'ImportExpression') return node.source;
+  return null;
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+const importLayers = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'Lower folders never import a feature or the app; features reach each other through index.ts.' },
+    schema: [],
+  },
+  create(context) {
+    const file = context.filename;
+    if (placeOf(file) === null) return {};
+    const check = (node) => {
+      const source = sourceNodes(node);
+      if (source === null || source.type !== 'Literal' || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
+      const message = layerBreak(file, resolveImport(file, source.value));
+      if (message !== null) context.report({ node: source, message });
+    };
+    // import.meta.glob('…') loads every file its pattern matches: the pattern's folder counts.
+    const checkGlob = (node) => {
+      const callee = node.callee;
+      if (callee.type !== 'MemberExpression' || callee.property.type !== 'Identifier' || callee.property.name !== 'glob') return;
+      if (callee.object.type !== 'MetaProperty') return;
+      const first = node.arguments[0];
+      const patterns = first?.type === 'Literal' ? [first] : first?.type === 'ArrayExpression' ? first.elements : [];
+      for (const pattern of patterns) {
+        if (pattern?.type !== 'Literal' || typeof pattern.value !== 'string' || !pattern.value.startsWith('.')) continue;
+        const message = layerBreak(file, path.resolve(path.dirname(file), pattern.value));
+        if (message !== null) context.report({ node: pattern, message });
+      }
+    };
+    return { ImportDeclaration: check, ExportAllDeclaration: check, ExportNamedDeclaration: check, ImportExpression: check, CallExpression: checkGlob };
+  },
+};
+
+// One reading of the sources serves a whole lint run; an editor that lints again later reads afresh.
+const GRAPH_TTL_MS = 5000;
+const graphs = new Map();
+
+function graphOf(srcDir) {
+  const known = graphs.get(srcDir);
+  if (known !== undefined && Date.now() - known.readAt < GRAPH_TTL_MS) return known;
+  const graph = readImportGraph(srcDir);
+  const fresh = { graph, components: circleComponents(graph), readAt: Date.now() };
+  graphs.set(srcDir, fresh);
+  return fresh;
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+const noImportCycle = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'No import circles among the value imports of src/ (type-only and lazy imports aside).' },
+    schema: [],
+  },
+  create(context) {
+    const file = path.resolve(context.filename);
+    const place = placeOf(file);
+    if (place === null) return {};
+    const check = (node) => {
+      const source = node.source;
+      if (source === null || source === undefined || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
+      if (node.importKind === 'type' || node.exportKind === 'type') return;
+      if (node.type === 'ImportDeclaration' && node.specifiers.length > 0 && node.specifiers.every((s) => s.importKind === 'type')) return;
+      if (node.type === 'ExportNamedDeclaration' && node.specifiers.length > 0 && node.specifiers.every((s) => s.exportKind === 'type')) return;
+      const { graph, components } = graphOf(place.srcDir);
+      const mine = components.get(file);
+      if (mine === undefined) return;
+      const target = resolveImport(file, source.value);
+      if (components.get(target) !== mine) return;
+      const way = pathBetween(graph, target, file) ?? [target];
+      const names = [file, ...way].map((entry) => path.relative(place.srcDir, entry));
+      context.report({ node: source, message: `Import circle: ${names.join(' → ')}. Move what both sides need into a lower module.` });
+    };
+    return { ImportDeclaration: check, ExportAllDeclaration: check, ExportNamedDeclaration: check };
+  },
+};
+
+export const importRules = {
+  meta: { name: 'bellwick-imports' },
+  rules: { 'import-layers': importLayers, 'no-import-cycle': noImportCycle },
+};

@@ -1,0 +1,101 @@
+// @vitest-environment node
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { ESLint, RuleTester } from 'eslint';
+import tseslint from 'typescript-eslint';
+import { afterAll, describe, expect, it } from 'vitest';
+import { staticClosure, staticImports } from './import_graph.mjs';
+import { importRules } from './import_rules.mjs';
+
+RuleTester.describe = describe;
+RuleTester.it = it;
+RuleTester.itOnly = it.only;
+
+const ROOT = fileURLToPath(new URL('../..', import.meta.url));
+const tester = new RuleTester({ languageOptions: { parser: tseslint.parser, ecmaVersion: 2022, sourceType: 'module' } });
+
+// A small source tree: repository/a.ts and repository/b.ts import each other; c.ts takes only a type.
+const fixture = mkdtempSync(path.join(tmpdir(), 'import-rules-'));
+const src = path.join(fixture, 'src');
+const write = (file: string, text: string) => {
+  mkdirSync(path.dirname(path.join(src, file)), { recursive: true });
+  writeFileSync(path.join(src, file), text);
+};
+write('repository/a.ts', "import { b } from './b.ts';\nexport const a = () => b;\n");
+write('repository/b.ts', "import { a } from './a.ts';\nexport const b = () => a;\n");
+write('repository/c.ts', "import type { a } from './a.ts';\nexport type C = typeof a;\n");
+write('repository/d.ts', "import { c } from './e.ts';\nexport const d = c;\n");
+write('repository/e.ts', "export const c = 1;\n");
+afterAll(() => rmSync(fixture, { recursive: true, force: true }));
+
+const at = (file: string) => path.join(src, file);
+
+tester.run('import-layers', importRules.rules['import-layers'], {
+  valid: [
+    { filename: at('features/sign_in/login_page.tsx'), code: "import { x } from '../../util/validators.ts';" },
+    { filename: at('features/sign_in/login_page.tsx'), code: "import { x } from '../organisation/index.ts';" },
+    { filename: at('features/sign_in/login_page.tsx'), code: "import { x } from './login_bloc.ts';" },
+    { filename: at('app/home/home_page.tsx'), code: "import { x } from '../../features/organisation/index.ts';" },
+    { filename: at('app/routes/screen_loader.ts'), code: "const modules = import.meta.glob('../../features/*/index.ts');" },
+    { filename: at('features/settings/hub/settings_page.test.tsx'), code: "import { x } from '../../user/testing/screen_world.tsx';" },
+    { filename: at('sync/sync_session.ts'), code: "import { x } from '../repository/session/index.ts';" },
+  ],
+  invalid: [
+    { filename: at('util/messages.ts'), code: "import { navigatorKey } from '../app/navigator/index.ts';", errors: [{ message: /util\/ is a lower folder and never imports the app/ }] },
+    { filename: at('repository/api_repository.ts'), code: "import type { X } from '../features/organisation/index.ts';", errors: [{ message: /never imports the feature organisation/ }] },
+    { filename: at('api/local_storage_call/event_forwarder.ts'), code: "export const load = () => import('../../app/analytics/index.ts');", errors: 1 },
+    { filename: at('sync/views/raise_ticket_buttons.tsx'), code: "export { RaiseTicketWidget } from '../../features/support/index.ts';", errors: 1 },
+    { filename: at('widgets/loader.ts'), code: "const modules = import.meta.glob('../features/*/index.ts');", errors: 1 },
+    { filename: at('features/sign_in/login_page.tsx'), code: "import { x } from '../organisation/bootstrap/access_metrics_bloc.ts';", errors: [{ message: /only through its index\.ts/ }] },
+    { filename: at('features/sign_in/login_page.tsx'), code: "import { x } from '../user/testing/screen_world.tsx';", errors: 1 },
+  ],
+});
+
+tester.run('no-import-cycle', importRules.rules['no-import-cycle'], {
+  valid: [
+    { filename: at('repository/c.ts'), code: "import type { a } from './a.ts';" },
+    { filename: at('repository/d.ts'), code: "import { c } from './e.ts';" },
+    { filename: at('repository/a.ts'), code: "export const load = () => import('./b.ts');" },
+  ],
+  invalid: [
+    {
+      filename: at('repository/a.ts'),
+      code: "import { b } from './b.ts';\nexport const a = () => b;",
+      errors: [{ message: 'Import circle: repository/a.ts → repository/b.ts → repository/a.ts. Move what both sides need into a lower module.' }],
+    },
+  ],
+});
+
+describe('the lint step of this project', () => {
+  it('fails on a lower folder importing a feature, and on a feature reaching inside another', async () => {
+    const eslint = new ESLint({ cwd: ROOT });
+    const [lower] = await eslint.lintText("import { CurrentOrganisation } from '../features/organisation/index.ts';\nexport const x = CurrentOrganisation;\n", { filePath: path.join(ROOT, 'src/util/wrong_way.ts') });
+    const [inside] = await eslint.lintText("import { AccessMetricsBloc } from '../organisation/bootstrap/access_metrics_bloc.ts';\nexport const x = AccessMetricsBloc;\n", { filePath: path.join(ROOT, 'src/features/team/wrong_way.ts') });
+    expect(lower.messages.map((message) => message.ruleId)).toContain('bellwick/import-layers');
+    expect(inside.messages.map((message) => message.ruleId)).toContain('bellwick/import-layers');
+  });
+});
+
+describe('reading imports', () => {
+  it.each([
+    ["import { a } from './a.ts';", [{ specifier: './a.ts', typeOnly: false }]],
+    ["import type { A } from './a.ts';", [{ specifier: './a.ts', typeOnly: true }]],
+    ["import { type A, type B } from './a.ts';", [{ specifier: './a.ts', typeOnly: true }]],
+    ["import { type A, b } from './a.ts';", [{ specifier: './a.ts', typeOnly: false }]],
+    ["import {\n  a,\n  b,\n} from './a.ts';", [{ specifier: './a.ts', typeOnly: false }]],
+    ["export * from './a.ts';", [{ specifier: './a.ts', typeOnly: false }]],
+    ["export type { A } from './a.ts';", [{ specifier: './a.ts', typeOnly: true }]],
+    ["import './a.css';", [{ specifier: './a.css', typeOnly: false }]],
+    ["import React from 'react';\nconst lazy = () => import('./b.ts');", []],
+  ])('%s', (text, expected) => {
+    expect(staticImports(text)).toEqual(expected);
+  });
+
+  it('a pure rule of the kit imports on its own: Utils pulls in no navigator and no style sheet', () => {
+    const reached = [...staticClosure(path.join(ROOT, 'src/util/utils.ts'))].map((file) => path.relative(ROOT, file));
+    expect(reached.filter((file) => file.endsWith('.css'))).toEqual([]);
+    expect(reached.filter((file) => /navigator_(view|state)|app\//.test(file))).toEqual([]);
+  });
+});
