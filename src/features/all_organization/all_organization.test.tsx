@@ -4,6 +4,8 @@ import { BASE, setUpClientWorld, storedString, tearDownClientWorld, type ClientW
 import { SessionState } from '../../api/session_state.ts';
 import { BellwickDatabase } from '../../database/bellwick_database.ts';
 import { UrlResponse } from '../../database/database_records.ts';
+import { Connectivity } from '../../platform/connectivity.ts';
+import { FakeConnectivity } from '../../platform/fakes/connectivity_fake.ts';
 import { SharedPreferences } from '../../platform/preferences.ts';
 import { registerProcessCache } from '../../util/process_caches.ts';
 import { clearHosts, probeRoute, renderScreens, snackBarText, stackNames } from '../user/testing/screen_world.tsx';
@@ -60,15 +62,28 @@ describe('AllOrganization', () => {
     expect(screen.getByText('You can always switch back to your current organization')).toBeVisible();
   });
 
-  it.each([
-    ['an empty list', { status: 200, body: '[]' }],
-    ['a failed request', { status: 500, body: 'down' }],
-    ['a body that does not decode', { status: 200, body: '[{"organizationId":"x"}]' }],
-  ])('shows only the headings for %s', async (_label, answer) => {
-    world.http.answer('GET', LIST, answer);
+  it('shows only the headings for an empty list', async () => {
+    world.http.answer('GET', LIST, { status: 200, body: '[]' });
     open();
     await waitFor(() => expect(screen.getByRole('list')).toBeInTheDocument());
     expect(cards()).toEqual([]);
+  });
+
+  it.each([
+    ['a request that cannot reach the server while offline', 'none' as const, 'connect-failure' as const, { role: 'img', name: 'No internet connection' }],
+    ['a failed request', 'wifi' as const, { status: 500, body: 'down' }, { role: 'heading', name: 'Something Went wrong' }],
+    ['a body that does not decode', 'wifi' as const, { status: 200, body: '[{"organizationId":"x"}]' }, { role: 'heading', name: 'Something Went wrong' }],
+  ])('shows why for %s, with a retry that reads the list again', async (_label, connection, answer, view) => {
+    Connectivity.setForTesting(new FakeConnectivity(connection));
+    try {
+      world.http.answer('GET', LIST, answer, { status: 200, body: JSON.stringify([entry(101, 'Shree Ganesh Electricals')]) });
+      open();
+      expect(await screen.findByRole(view.role, { name: view.name })).toBeInTheDocument();
+      fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      await waitFor(() => expect(cards()).toEqual(['Shree Ganesh Electricals']));
+    } finally {
+      Connectivity.setForTesting(null);
+    }
   });
 
   it('switches: selection stored, caches and module keys emptied, the organisation’s own flags, then only the home shell', async () => {

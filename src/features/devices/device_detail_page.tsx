@@ -5,13 +5,13 @@ import computer from '@material-symbols/svg-400/outlined/computer.svg?raw';
 import { BlocProvider, useBloc, useBlocState } from '../../bloc/index.ts';
 import { showDialog, showToast } from '../../platform/hosts/index.ts';
 import { ShimmerEffectBlock } from '../../widgets/shimmer_effect_block.tsx';
-import { Status500Card } from '../../widgets/status_500_card.tsx';
 import { GlyphIcon } from '../../widgets/icons.tsx';
 import { PageAppBar } from '../../widgets/page_app_bar.tsx';
 import { FetchActiveUserDataEvent, FetchActiveUserDataState, InitialManageDeviceState, ManageDeviceBloc, ShowActiveUserErrorMessage } from './manage_device_bloc.ts';
 import { fetchName, type ManageDeviceModel } from './manage_device_model.ts';
 import { ManageDevoceDialogWidget } from './device_status_dialog.tsx';
 import './devices.css';
+import { ReadFailureView } from '../user/index.ts';
 
 export const NO_DEVICE_TOAST = 'There are no device for Logout';
 
@@ -53,7 +53,7 @@ function DeviceList(): ReactNode {
   if (state instanceof ShowActiveUserErrorMessage) {
     return (
       <div className="page-body">
-        <Status500Card onRetry={() => bloc.add(new FetchActiveUserDataEvent())} />
+        <ReadFailureView onRetry={() => bloc.add(new FetchActiveUserDataEvent())} />
       </div>
     );
   }

@@ -10,12 +10,12 @@ import { UrlLauncher } from '../../platform/url_launcher.ts';
 import { ActionButton } from '../../widgets/buttons/index.ts';
 import { NoDataPresentWidget } from '../../widgets/no_data_present_widget.tsx';
 import { ShimmerEffectBlock } from '../../widgets/shimmer_effect_block.tsx';
-import { Status500Card } from '../../widgets/status_500_card.tsx';
 import { GlyphIcon } from '../../widgets/icons.tsx';
 import { PageAppBar } from '../../widgets/page_app_bar.tsx';
 import { FetchReferralEvent, ReferralBloc, ReferralEmptyState, ReferralErrorState, ReferralFetchedState, ReferralFetchingState } from './referral_bloc.ts';
 import { referralLink, referralMessage, whatsAppShareLink, type ReferralModel } from './referral_model.ts';
 import './referral.css';
+import { ReadFailureView } from '../user/index.ts';
 
 const SCREEN = 'Referral';
 
@@ -78,7 +78,7 @@ function ReferralBody(): ReactNode {
       </div>
     );
   }
-  if (state instanceof ReferralErrorState) return <Status500Card onRetry={() => bloc.add(new FetchReferralEvent())} />;
+  if (state instanceof ReferralErrorState) return <ReadFailureView onRetry={() => bloc.add(new FetchReferralEvent())} />;
   if (state instanceof ReferralEmptyState) return <NoDataPresentWidget />;
   if (state instanceof ReferralFetchedState) return <ReferralOffer offer={state.model} />;
   return <p>error</p>;

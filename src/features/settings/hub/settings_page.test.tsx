@@ -3,6 +3,8 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import type { ClientWorld } from '../../../api/client_test_support.ts';
+import { Connectivity } from '../../../platform/connectivity.ts';
+import { FakeConnectivity } from '../../../platform/fakes/connectivity_fake.ts';
 import { ALL_ACCESS_RIGHTS, CurrentOrganisation, OrganisationDetailsModel } from '../../organisation/index.ts';
 import { membershipJson, orgEntry } from '../../organisation/test_support/organisation_fixtures.ts';
 import { LIST_URL, ORG_SETTINGS_URL, SETTINGS_URL, USER_URL, leaveSettingsWorld, openScreen, settingsWorld, settingsWrites } from '../test_support/settings_world.tsx';
@@ -82,9 +84,22 @@ describe('the sections shown', () => {
     await waitFor(() => expect(CurrentOrganisation.organisationDetails?.userPermissions).toEqual(['INVOICE_SETTINGS']));
   });
 
-  it('shows "Fetching user data" for the user reports while the membership cannot be read', async () => {
-    await openHub({ rights: ['USER_REPORT_SETTINGS'], userStatus: 500 });
-    expect(screen.getByText('Fetching user data')).toBeInTheDocument();
+  it.each([
+    ['offline', 'none' as const, { role: 'img', name: 'No internet connection' }],
+    ['with a server error', 'wifi' as const, { role: 'heading', name: 'Something Went wrong' }],
+  ])('shows why the membership could not be read %s instead of sections with made-up values, and reads again on retry', async (_case, connection, view) => {
+    Connectivity.setForTesting(new FakeConnectivity(connection));
+    try {
+      await openHub({ rights: ['USER_REPORT_SETTINGS'], userStatus: 500 });
+      expect(await screen.findByRole(view.role, { name: view.name })).toBeInTheDocument();
+      expect(screen.queryByRole('region')).toBeNull();
+      world.http.answer('GET', USER_URL, { body: JSON.stringify(membershipJson({})) });
+      await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await sectionTitles()).toContain('User Reports');
+      expect(world.http.requestsTo('GET', USER_URL)).toHaveLength(2);
+    } finally {
+      Connectivity.setForTesting(null);
+    }
   });
 
   it('shows the chosen company name, and only the primary admin may change it', async () => {

@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from 'react';
 import { showToast } from '../../../platform/hosts/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
+import { ReadFailureView } from '../../user/index.ts';
 import { SettingsSpacer } from '../kit/section_card.tsx';
 import { LocalAuthSettings } from '../sections/local_auth_settings.tsx';
 import { OrganizationSettings } from '../sections/organization_settings.tsx';
@@ -16,7 +17,9 @@ export function SettingsPage(): ReactNode {
   return (
     <main className="page-screen settings-page">
       <PageAppBar title="Settings" centred flat />
-      <div className="page-body settings-page__body">{data.rights === null || !data.userRead ? <p className="settings-page__loading">Loading ...</p> : <SettingsSections data={data} />}</div>
+      <div className="page-body settings-page__body">
+        {data.rights === null || !data.userRead ? <p className="settings-page__loading">Loading ...</p> : data.readFailed ? <ReadFailureView onRetry={data.retry} /> : <SettingsSections data={data} />}
+      </div>
     </main>
   );
 }

@@ -10,6 +10,10 @@ export interface SettingsPageData {
   membership: UserSettingmodel | null;
   /** The one read of the user has answered (or failed). */
   userRead: boolean;
+  /** The user, or the organisation the page has no copy of, could not be read. */
+  readFailed: boolean;
+  /** Reads everything again after a failure. */
+  retry(): void;
   record: OrgDetailsDash | null;
   documentOptions: OrgSettings | null;
   organisationSettings: OrganisationSettingModel | null;
@@ -26,16 +30,20 @@ export function useSettingsPageData(): SettingsPageData {
   const [rights, setRights] = useState<AccessMatrix | null>(null);
   const [membership, setMembership] = useState<UserSettingmodel | null>(null);
   const [userRead, setUserRead] = useState(false);
+  const [userFailed, setUserFailed] = useState(false);
+  const [recordFailed, setRecordFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const [record, setRecord] = useState<OrgDetailsDash | null>(current?.organization ?? null);
   const [documentOptions, setDocumentOptions] = useState<OrgSettings | null>(current?.organizationSettings ?? null);
   const [organisationSettings, setOrganisationSettings] = useState<OrganisationSettingModel | null>(null);
-  const started = useRef(false);
+  const started = useRef<number | null>(null);
   const mounted = useRef(true);
 
   useEffect(() => {
     mounted.current = true;
-    if (!started.current) {
-      started.current = true;
+    // Once per attempt, also when the development checks mount the page twice.
+    if (started.current !== attempt) {
+      started.current = attempt;
       void load();
     }
     return () => {
@@ -47,29 +55,49 @@ export function useSettingsPageData(): SettingsPageData {
       if (mounted.current) setRights(stored);
       void new UserRepository()
         .getUserPermission()
-        .then((user) => mounted.current && setMembership(user))
-        .catch((error: unknown) => debugPrint('settings: membership', error))
+        .then((user) => {
+          if (!mounted.current) return;
+          setMembership(user);
+          setUserFailed(false);
+        })
+        .catch((error: unknown) => {
+          debugPrint('settings: membership', error);
+          if (mounted.current) setUserFailed(true);
+        })
         .finally(() => mounted.current && setUserRead(true));
       void new AccessMetricsRepo()
         .organisationDetails()
         .then((entry) => {
           if (entry !== null) CurrentOrganisation.setOrganisationDetails(entry);
           if (!mounted.current) return;
-          setRecord(entry?.organization ?? null);
-          setDocumentOptions(entry?.organizationSettings ?? null);
+          setRecordFailed(entry === null);
+          // A failed read keeps the copy the page started with.
+          if (entry === null) return;
+          setRecord(entry.organization);
+          setDocumentOptions(entry.organizationSettings);
         })
-        .catch((error: unknown) => debugPrint('settings: organisation', error));
+        .catch((error: unknown) => {
+          debugPrint('settings: organisation', error);
+          if (mounted.current) setRecordFailed(true);
+        });
       void new ApiRepository()
         .getOrganisationSettings()
         .then((settings) => mounted.current && setOrganisationSettings(settings))
         .catch((error: unknown) => debugPrint('settings: organisation settings', error));
     }
-  }, []);
+  }, [attempt]);
 
   return {
     rights,
     membership,
     userRead,
+    readFailed: userFailed || (recordFailed && record === null),
+    retry: () => {
+      setUserRead(false);
+      setUserFailed(false);
+      setRecordFailed(false);
+      setAttempt((count) => count + 1);
+    },
     record,
     documentOptions,
     organisationSettings,
