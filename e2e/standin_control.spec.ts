@@ -47,3 +47,20 @@ test('a page of another origin can sign in and read the tokens from the authoriz
   expect(header).toMatch(/^[^:]+:[^:]+$/);
   expect((await standin.requests({ path: '/olbrik/login' }))[0].headers.origin).toBe(devBaseURL);
 });
+
+test('test control makes the desktop connector outdated for the version check, and a reset makes it the latest again', async ({ page, standin }) => {
+  await page.goto('/');
+  const check = () =>
+    page.evaluate(async () => {
+      const login = await fetch('/olbrik/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ userName: 'owner@example.com', password: 'Bellwick@123' }) });
+      const [token] = (login.headers.get('authorization') ?? '').split(':');
+      const answer = await fetch('/vasklin/is-desktop-version-latest', { headers: { Authorization: token, organizationId: '101' } });
+      return answer.json() as Promise<unknown>;
+    });
+  expect(await check()).toEqual({ isLatestVersion: true });
+  const outdated = await fetch(`${standin.baseUrl}/__standin/desktop-connector`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ latest: false }) });
+  expect(outdated.status).toBe(200);
+  expect(await check()).toEqual({ isLatestVersion: false });
+  await standin.reset();
+  expect(await check()).toEqual({ isLatestVersion: true });
+});
