@@ -49,7 +49,9 @@ export class TokenStore {
   /** A new access token for a live refresh token; null when the refresh token is unknown or revoked. */
   renew(refreshToken: string): string | null {
     const signIn = this.signIns.get(refreshToken);
-    return signIn === undefined ? null : this.grant(signIn.userId, refreshToken);
+    if (signIn === undefined) return null;
+    signIn.lastActiveAt = this.now();
+    return this.grant(signIn.userId, refreshToken);
   }
 
   /** The user of a live access token, or null. */
