@@ -17,7 +17,8 @@ describe('pages that stand for addresses outside the app', () => {
   it.each([
     ['/outside/privacy-policy', 'Privacy Policy'],
     ['/outside/channel-partner', 'Become a Channel Partner'],
-    ['/outside/book-product-demo', 'Book a Product Demo'],
+    ['/outside/book-a-demo', 'Book a Product Demo'],
+    ['/outside/help-desk/', 'Help Desk'],
     ['/outside/help-desk/support/solutions', 'Help Desk: Support Solutions'],
     ['/outside/some-new-page', 'Some New Page'],
     ['/dev/outside/terms-and-conditions', 'Terms and Conditions'],

@@ -6,15 +6,12 @@ export const OUTSIDE_PAGE_TITLES: Readonly<Record<string, string>> = {
   'terms-and-conditions': 'Terms and Conditions',
   'channel-partner': 'Become a Channel Partner',
   'rate-us': 'Rate Us',
-  'app-store': 'App Store Page',
-  'store-page': 'App Store Page',
-  'book-product-demo': 'Book a Product Demo',
-  'book-demo': 'Book a Product Demo',
+  'android-app': 'Android App Store Entry',
+  'book-a-demo': 'Book a Product Demo',
   'help-desk': 'Help Desk',
-  'knowledge-base': 'Knowledge Base',
-  'desktop-app': 'Desktop App Download',
-  'referral-link': 'Referral Link',
   'sync-help': 'Sync Help',
+  'desktop-app-download': 'Desktop App Download',
+  'desktop-app-installer': 'Desktop App Installer',
 };
 
 const NAME = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
