@@ -30,14 +30,6 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     return c.json({ organization: organisation?.record ?? null, contacts });
   });
 
-  api.post('/corveth/api/puppeteer/detailed-summary', ctx.auth.member, async (c) => {
-    const body = await objectBody(c);
-    if (body === null || !Array.isArray(body.arrayData)) return c.text('arrayData must be a list', 400);
-    const rows = body.arrayData.filter((row): row is Json => typeof row === 'object' && row !== null);
-    const lines = rows.map((row) => `${String(row.name ?? '')}  outstanding Rs. ${amount(row.totalOutstanding)}  overdue Rs. ${amount(row.overdue)}`);
-    return pdfResponse(c, await simplePdf(`${String(body.name ?? 'Report')} ${String(body.date ?? '')}`, lines.length === 0 ? ['No dues.'] : lines));
-  });
-
   const cards = () => ctx.state.slot(BUSINESS_CARD_SLOT, () => new Map<number, Json>());
 
   api.post('/api/create/businessCardDetails', ctx.auth.member, async (c) => {

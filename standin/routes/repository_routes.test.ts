@@ -113,7 +113,6 @@ describe('messages sent and their history', () => {
 describe('documents and targets', () => {
   it.each([
     ['/pelka/payment-reminder/send-manual-pdf', { contactId: debtor.id }],
-    ['/corveth/api/puppeteer/detailed-summary', { arrayData: [{ name: 'Patel', totalOutstanding: 10 }], name: 'Payment Recovery Report', date: '30-06-2025' }],
   ])('%s answers a PDF', async (path, body) => {
     const { post } = await member();
     const response = await post(path, body);
