@@ -6,7 +6,7 @@ import { SharedPreferences } from '../platform/preferences.ts';
 import { UrlResponse } from '../database/database_records.ts';
 import { DEFAULT_TIMEOUT_MS, FetchHttpClient, Http, type HttpRequest } from '../platform/http.ts';
 import { ApiCallV2 } from './api_call_v2.ts';
-import { setOrganisationListReader } from './organisation_choice.ts';
+import { setOrganisationListReader, type OrganisationChoice } from './organisation_choice.ts';
 import { MAX_REPEATS_AFTER_RENEWAL } from './renewal_bound.ts';
 import { SessionState } from './session_state.ts';
 import { acceptsOnly, barrier, BASE, renewsWith, setUpClientWorld, storedString, tearDownClientWorld, type ClientWorld } from './client_test_support.ts';
@@ -343,10 +343,16 @@ describe('sign-in', () => {
     { organizationId: 9, organization: {} },
   ]);
 
+  /** The organisation bootstrap's reader reads the list through the client, with the session just stored. */
   function signInAnswer(header: string | null, status = 200) {
     world.http
       .answer('POST', `${BASE}olbrik/login`, { status, body: '{"user":"owner"}', headers: header === null ? {} : { Authorization: header } })
       .answer('GET', `${BASE}vasklin/organization-details`, { status: 200, body: ORGS });
+    setOrganisationListReader(async () => {
+      const map = await new ApiCallV2().getCall('vasklin/organization-details');
+      const list = JSON.parse(map.result ?? 'null') as Array<{ organizationId: number; organization: { invoiceStart?: boolean; newConsole?: boolean } }>;
+      return list.map(({ organizationId, organization }) => ({ organizationId, invoiceStart: organization.invoiceStart ?? false, newConsole: organization.newConsole ?? true }));
+    });
   }
 
   it('stores both tokens, records the sign-in and chooses the first organisation', async () => {
@@ -386,32 +392,47 @@ describe('sign-in', () => {
 });
 
 describe('choosing the organisation', () => {
-  it.each<[string, { status: number; body?: string } | 'connect-failure', string | undefined, boolean, string | null]>([
-    ['an empty list', { status: 200, body: '[]' }, undefined, false, null],
-    ['a null document', { status: 200, body: 'null' }, undefined, false, null],
-    ['a list with an entry that does not decode', { status: 200, body: '[{"organizationId":"x"}]' }, undefined, false, null],
-    ['a refused list', { status: 404, body: 'no' }, undefined, false, null],
-    ['an unreachable server with an offline copy', 'connect-failure', '[{"organizationId":33,"organization":{}}]', true, '33'],
-    ['an unreachable server without an offline copy', 'connect-failure', undefined, false, null],
-  ])('%s', async (_name, answer, offlineCopy, chosen, storedId) => {
-    world = await setUpClientWorld({ 'Access Token Preferences': 'acc-1', ...(offlineCopy === undefined ? {} : { organisationDetails: offlineCopy }) });
+  beforeEach(async () => {
+    world = await setUpClientWorld({ 'Access Token Preferences': 'acc-1' });
+  });
+
+  const reads = (list: OrganisationChoice[] | null | Error) =>
+    setOrganisationListReader(async () => {
+      if (list instanceof Error) throw list;
+      return list;
+    });
+
+  it.each<[string, OrganisationChoice[] | null | Error, boolean, string | null]>([
+    ['the first of a list', [{ organizationId: 808, invoiceStart: true, newConsole: false }, { organizationId: 9, invoiceStart: false, newConsole: true }], true, '808'],
+    ['an empty list', [], false, null],
+    ['a list that cannot be read', null, false, null],
+    ['a reader that fails', new Error('offline copy unreadable'), false, null],
+  ])('from %s', async (_name, list, chosen, storedId) => {
+    reads(list);
+    expect(await client.getOrgId()).toBe(chosen);
+    expect(await storedString('User Id Preferences')).toBe(storedId);
+    expect(world.http.requests).toEqual([]);
+  });
+
+  it('stores the chosen settings and keeps no copy of the list of its own', async () => {
+    reads([{ organizationId: 12, invoiceStart: true, newConsole: false }]);
+    expect(await client.getOrgId()).toBe(true);
+    const preferences = await SharedPreferences.getInstance();
+    expect([preferences.getBool('Invoice Start'), preferences.getBool('New Console')]).toEqual([true, false]);
+    expect(preferences.getString('organisationDetails')).toBeNull();
+  });
+
+  it.each<[string, { status: number; body: string } | 'connect-failure', boolean, string | null]>([
+    ['a list the client can choose from', { status: 200, body: '[{"organizationId":12,"organization":{"name":"Shah"}},{"organizationId":13,"organization":{}}]' }, true, '12'],
+    ['an entry that does not decode', { status: 200, body: '[{"organizationId":"x"}]' }, false, null],
+    ['a null document', { status: 200, body: 'null' }, false, null],
+    ['a refused list', { status: 404, body: 'no' }, false, null],
+    ['an unreachable server', 'connect-failure', false, null],
+  ])('without the bootstrap\'s reader, chooses from %s and keeps no offline copy', async (_name, answer, chosen, storedId) => {
     world.http.answer('GET', `${BASE}vasklin/organization-details`, answer);
     expect(await client.getOrgId()).toBe(chosen);
     expect(await storedString('User Id Preferences')).toBe(storedId);
-  });
-
-  it('keeps a good list as the offline copy and defaults the two settings', async () => {
-    const body = '[{"organizationId":12,"organization":{"name":"Shah"}}]';
-    world.http.answer('GET', `${BASE}vasklin/organization-details`, { status: 200, body });
-    expect(await client.getOrgId()).toBe(true);
-    const preferences = await SharedPreferences.getInstance();
-    expect([preferences.getString('organisationDetails'), preferences.getBool('Invoice Start'), preferences.getBool('New Console')]).toEqual([body, false, true]);
-  });
-
-  it('uses the organisation feature\'s reader once it is installed', async () => {
-    setOrganisationListReader(async () => [{ organizationId: 808, invoiceStart: false, newConsole: true }]);
-    expect(await client.getOrgId()).toBe(true);
-    expect(await storedString('User Id Preferences')).toBe('808');
-    expect(world.http.requests).toEqual([]);
+    expect(await storedString('organisationDetails')).toBeNull();
   });
 });
+

@@ -19,7 +19,7 @@ import {
   type GetDownloadAnswer,
   type PayloadDownloadAnswer,
 } from './file_transfers.ts';
-import { installedOrganisationListReader, readOrganisationChoices } from './organisation_choice.ts';
+import { installedOrganisationListReader, serverOrganisationChoices } from './organisation_choice.ts';
 import { ApiPreferenceKeys } from './preference_keys.ts';
 import { MissingSessionValueError, RequestHeaders, mergeHeaders, type Headers } from './request_headers.ts';
 import type { ResultMap } from './result_map.ts';
@@ -168,7 +168,7 @@ export class ApiCallV2 {
   /** Selects the first of the user's organisations; false when there is none or it cannot be read. */
   async getOrgId(): Promise<boolean> {
     try {
-      const reader = installedOrganisationListReader() ?? (() => readOrganisationChoices((path) => this.getCall(path)));
+      const reader = installedOrganisationListReader() ?? (() => serverOrganisationChoices((path) => this.getCall(path)));
       const organisations = await reader();
       const first = organisations?.[0];
       if (first === undefined) return false;

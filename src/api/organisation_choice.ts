@@ -1,7 +1,5 @@
-import { SharedPreferences } from '../platform/preferences.ts';
-import { ApiPreferenceKeys } from './preference_keys.ts';
-import type { ResultMap } from './result_map.ts';
 import { isJsonObject } from '../util/json_fields.ts';
+import type { ResultMap } from './result_map.ts';
 
 /** What choosing the organisation after sign-in reads of one entry of the user's organisations. */
 export interface OrganisationChoice {
@@ -10,7 +8,11 @@ export interface OrganisationChoice {
   newConsole: boolean;
 }
 
-/** Answers the user's organisations in the server's order, or null when they cannot be read. */
+/**
+ * Answers the user's organisations in the server's order, or null when they cannot be read.
+ * Start-up installs the organisation bootstrap's own reading, which alone keeps the offline copy
+ * of the list, so that the copy is always one the bootstrap can read back.
+ */
 export type OrganisationListReader = () => Promise<OrganisationChoice[] | null>;
 
 export const ORGANISATION_LIST_PATH = 'vasklin/organization-details';
@@ -27,40 +29,25 @@ function choiceFrom(entry: unknown): OrganisationChoice {
   };
 }
 
-/** The organisation list's text; a null document is an empty list, a bad entry fails the whole list. */
-export function parseOrganisationChoices(text: string): OrganisationChoice[] {
-  const decoded: unknown = JSON.parse(text);
-  if (decoded === null) return [];
-  if (!Array.isArray(decoded)) throw new TypeError('The organisation list is not a list');
-  return decoded.map(choiceFrom);
-}
-
-function parsedOrNull(text: string | null): OrganisationChoice[] | null {
-  if (text === null) return null;
+/**
+ * The choice alone, from the server's list, where no reader was installed (the client on its own):
+ * it keeps nothing, since only the bootstrap's strict reading may leave a copy for a start offline.
+ */
+export async function serverOrganisationChoices(getCall: (path: string) => Promise<ResultMap>): Promise<OrganisationChoice[] | null> {
+  const map = await getCall(ORGANISATION_LIST_PATH);
+  if (map.statusCode !== 200 || map.result === null) return null;
   try {
-    return parseOrganisationChoices(text);
+    const decoded: unknown = JSON.parse(map.result);
+    if (decoded === null) return [];
+    return Array.isArray(decoded) ? decoded.map(choiceFrom) : null;
   } catch {
     return null;
   }
 }
 
-/**
- * Reads the list as the organisation bootstrap does, through the authenticated GET: a good answer
- * is kept as the offline copy, and an unreachable server (502) falls back to that copy.
- */
-export async function readOrganisationChoices(getCall: (path: string) => Promise<ResultMap>): Promise<OrganisationChoice[] | null> {
-  const map = await getCall(ORGANISATION_LIST_PATH);
-  const preferences = await SharedPreferences.getInstance();
-  if (map.statusCode === 502) return parsedOrNull(preferences.getString(ApiPreferenceKeys.organisationList));
-  if (map.statusCode !== 200 || map.result === null) return null;
-  const parsed = parsedOrNull(map.result);
-  if (parsed !== null) await preferences.setString(ApiPreferenceKeys.organisationList, map.result);
-  return parsed;
-}
-
 let installed: OrganisationListReader | null = null;
 
-/** The organisation feature may install its own reading of the list; null restores the one above. */
+/** Start-up installs the organisation bootstrap's reader; null takes it away. */
 export function setOrganisationListReader(next: OrganisationListReader | null): void {
   installed = next;
 }
