@@ -4,6 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { Navigator, navigatorKey } from '../../platform/navigator/index.ts';
 import { BASE, setUpClientWorld, tearDownClientWorld, type ClientWorld } from '../../api/client_test_support.ts';
 import { Hosts, showModalBottomSheet } from '../../platform/hosts/index.ts';
+import { Connectivity } from '../../platform/connectivity.ts';
+import { FakeConnectivity } from '../../platform/fakes/connectivity_fake.ts';
 import { Session } from '../../util/session_reader.ts';
 import { CONNECTION_VIDEO_ID } from '../onboarding/index.ts';
 import { AddDeleteCompanyBottomSheet } from './add_delete_company_sheet.tsx';
@@ -68,5 +70,18 @@ describe('add or delete company help', () => {
     expect(JSON.parse(String(world.http.requestsTo('POST', CONTENT)[0].body))).toEqual({ accountingSoftware: 'zuzev', mode: 'delete_company' });
     await waitFor(() => expect(screen.queryByRole('button', { name: 'View more details' })).toBeNull());
     expect(screen.getByText('Still didn’t find your answer?')).toBeInTheDocument();
+  });
+
+  it('offline, shows the no-connection view in place of the help, and its retry asks again', async () => {
+    Connectivity.setForTesting(new FakeConnectivity('none'));
+    try {
+      world.http.answer('POST', CONTENT, 'connect-failure', { body: JSON.stringify({ html: '<div id="zuzevAddCompany">Steps</div>' }) });
+      await chooseFromSheet('Add a New Company');
+      await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+      expect(await screen.findByRole('button', { name: 'View more details' })).toBeInTheDocument();
+      expect(world.http.requestsTo('POST', CONTENT)).toHaveLength(2);
+    } finally {
+      Connectivity.setForTesting(null);
+    }
   });
 });

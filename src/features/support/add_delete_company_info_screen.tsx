@@ -3,12 +3,13 @@ import { BlocProvider, useBloc, useBlocState } from '../../bloc/index.ts';
 import { CircularProgress } from '../../widgets/buttons/index.ts';
 import { CONNECTION_VIDEO_ID } from '../onboarding/index.ts';
 import { PageAppBar } from '../../widgets/page_app_bar.tsx';
-import { AddDeleteCompanyInfoCubit, AddDeleteCompanyInfoLoaded, AddDeleteCompanyInfoLoading } from './add_delete_company_info_cubit.ts';
+import { AddDeleteCompanyInfoCubit, AddDeleteCompanyInfoError, AddDeleteCompanyInfoLoaded, AddDeleteCompanyInfoLoading, helpMode } from './add_delete_company_info_cubit.ts';
 import { ExpandableDetailsWidget } from './expandable_details.tsx';
 import { HelpHtmlFrame, helpElementId } from './help_html_frame.tsx';
 import { RaiseTicketWidget } from './raise_ticket_buttons.tsx';
 import { SupportLinks, supportVideoAddress } from './support_links.ts';
 import { Session } from '../../util/session_reader.ts';
+import { ReadFailureView, useConnectivity } from '../user/index.ts';
 import './support.css';
 
 /** The tutorial for the kind of help and the organisation's accounting package. */
@@ -46,7 +47,9 @@ export function AddDeleteCompanyInfoScreen({ isAddCompany }: { isAddCompany: boo
 }
 
 function CompanyInfo({ isAddCompany }: { isAddCompany: boolean }): ReactNode {
-  const state = useBlocState(useBloc(AddDeleteCompanyInfoCubit));
+  const cubit = useBloc(AddDeleteCompanyInfoCubit);
+  const state = useBlocState(cubit);
+  const connection = useConnectivity();
   const erp = Session.reader.currentErp();
   const heading = isAddCompany ? 'How to add a company' : 'How to delete a company';
   let section: ReactNode = null;
@@ -56,6 +59,9 @@ function CompanyInfo({ isAddCompany }: { isAddCompany: boolean }): ReactNode {
         <HelpHtmlFrame html={state.html} elementId={helpElementId(erp, isAddCompany)} />
       </ExpandableDetailsWidget>
     );
+  } else if (state instanceof AddDeleteCompanyInfoError && connection === 'none') {
+    // Offline neither the steps nor the video can be had; a failure online shows no section.
+    section = <ReadFailureView isCompact onRetry={() => void cubit.loadHtmlString(helpMode(isAddCompany))} />;
   } else if (state instanceof AddDeleteCompanyInfoLoading) {
     section = (
       <ExpandableDetailsWidget>

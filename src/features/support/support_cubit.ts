@@ -14,12 +14,14 @@ export class SupportLoaded extends SupportState {
     readonly isDesktopAppLatest: boolean,
     /** Empty when the read failed. */
     readonly contactsMissingDetails: readonly ContactDetailsRemainingModel[],
+    /** The desktop connector's version could not be read. */
+    readonly desktopCheckFailed = false,
   ) {
     super();
   }
 }
 
-/** Loads once, right after it is made: the desktop connector's version, then the debtors without contacts. */
+/** Loads right after it is made (and again on a retry): the desktop connector's version, then the debtors without contacts. */
 export class SupportCubit extends Cubit<SupportState> {
   constructor(
     private readonly repo: SupportRepo = new SupportRepo(),
@@ -29,10 +31,10 @@ export class SupportCubit extends Cubit<SupportState> {
     void this.load();
   }
 
-  private async load(): Promise<void> {
+  async load(): Promise<void> {
     this.emit(new SupportLoading());
     const latest = await this.repo.isLatestVersion();
     const contacts = await this.missingContacts();
-    if (!this.isClosed) this.emit(new SupportLoaded(latest.ok ? latest.value : true, contacts));
+    if (!this.isClosed) this.emit(new SupportLoaded(latest.ok ? latest.value : true, contacts, !latest.ok));
   }
 }

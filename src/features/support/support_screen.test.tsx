@@ -8,6 +8,8 @@ import { CheckInternetSpeed } from '../../api/check_internet_speed.ts';
 import { SessionState } from '../../api/session_state.ts';
 import { cancelToast, Hosts } from '../../platform/hosts/index.ts';
 import { MobileSyncRepository } from '../../sync/index.ts';
+import { Connectivity } from '../../platform/connectivity.ts';
+import { FakeConnectivity } from '../../platform/fakes/connectivity_fake.ts';
 import { SupportCubit, SupportLoaded } from './support_cubit.ts';
 import { SupportScreen } from './support_screen.tsx';
 
@@ -73,6 +75,25 @@ describe('support on opening', () => {
     act(() => navigatorKey.currentState?.pop());
     await userEvent.click(await screen.findByRole('button', { name: 'Reminder Issues' }));
     expect(await screen.findByText('Contact details of a few debtors are missing')).toBeInTheDocument();
+  });
+
+  it('offline, shows the no-connection view and no pop-up; its retry loads the page', async () => {
+    SessionState.lastSyncTime = 0;
+    const connectivity = new FakeConnectivity('none');
+    Connectivity.setForTesting(connectivity);
+    try {
+      world.http.answer('GET', `${BASE}vasklin/is-desktop-version-latest`, 'connect-failure', { body: '{"isLatestVersion":true}' });
+      openSupport();
+      expect(await screen.findByRole('img', { name: 'No internet connection' })).toBeInTheDocument();
+      expect(screen.queryByText('Please select one')).toBeNull();
+      expect(dialogs()).toHaveLength(0);
+      act(() => connectivity.change('wifi'));
+      await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('Please select one')).toBeInTheDocument();
+      expect(await screen.findByRole('dialog', { name: 'Sync Now' })).toBeInTheDocument();
+    } finally {
+      Connectivity.setForTesting(null);
+    }
   });
 
   it('says nothing after a recent sync with the published app and desktop app', async () => {

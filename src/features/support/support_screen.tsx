@@ -30,6 +30,7 @@ import { SupportCard } from './support_card.tsx';
 import { SupportCubit, SupportLoaded } from './support_cubit.ts';
 import { SupportLinks } from './support_links.ts';
 import { MANUAL_SYNC_REFUSED, isSyncStale } from './support_rules.ts';
+import { ReadFailureView, useConnectivity } from '../user/index.ts';
 import './support.css';
 
 const BLUE = '#3465ff';
@@ -158,6 +159,12 @@ function SupportBody({ accessMatrix }: { accessMatrix: readonly string[] }): Rea
   const cubit = useBloc(SupportCubit);
   const state = useBlocState(cubit);
   const diagnosed = useRef(false);
+  const connection = useConnectivity();
+  // A load made offline has checked nothing, and no issue can be reported: the page says so until a retry.
+  const [offlineLoad, setOfflineLoad] = useState<SupportLoaded | null>(null);
+  if (state instanceof SupportLoaded && state.desktopCheckFailed && connection === 'none' && offlineLoad !== state) setOfflineLoad(state);
+  const offline = offlineLoad !== null && offlineLoad === state;
+  const ready = state instanceof SupportLoaded && connection !== null && !offline;
 
   const diagnose = useEffectEvent((loaded: SupportLoaded) => {
     void diagnosticRun(
@@ -177,13 +184,15 @@ function SupportBody({ accessMatrix }: { accessMatrix: readonly string[] }): Rea
   // Once per opening, after the frame that shows the loaded page: the state may already be loaded
   // when the page first renders, so this looks at the state it finds, not only at later changes.
   useEffect(() => {
-    if (!(state instanceof SupportLoaded) || diagnosed.current) return undefined;
+    if (!ready || !(state instanceof SupportLoaded) || diagnosed.current) return undefined;
     const frame = requestAnimationFrame(() => {
       diagnosed.current = true;
       diagnose(state);
     });
     return () => cancelAnimationFrame(frame);
-  }, [state]);
+  }, [state, ready]);
+
+  if (offline) return <ReadFailureView onRetry={() => void cubit.load()} />;
 
   if (!(state instanceof SupportLoaded)) {
     return (

@@ -4,6 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { Navigator, navigatorKey } from '../../platform/navigator/index.ts';
 import { BASE, setUpClientWorld, tearDownClientWorld, type ClientWorld } from '../../api/client_test_support.ts';
 import { cancelToast, Hosts } from '../../platform/hosts/index.ts';
+import { Connectivity } from '../../platform/connectivity.ts';
+import { FakeConnectivity } from '../../platform/fakes/connectivity_fake.ts';
 import { Share } from '../../platform/share.ts';
 import { FakeShare } from '../../platform/fakes/share_fake.ts';
 import { Utils } from '../../util/utils.ts';
@@ -74,11 +76,26 @@ describe('invitation screen', () => {
     userAnswers({ status: 500, body: 'down' }, { status: 200, body: JSON.stringify({ user: { referralCode: 'R1' } }) });
     const first = openPage();
     await waitFor(() => expect(world.http.requestsTo('GET', USER)).toHaveLength(1));
-    await userEvent.click(screen.getByRole('button', { name: 'Refer now' }));
-    expect(shared.shared).toHaveLength(0);
+    expect(await screen.findByRole('heading', { name: 'Something Went wrong' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Refer now' })).toBeNull();
     first.unmount();
     openPage();
     await waitFor(() => expect(world.http.requestsTo('GET', USER)).toHaveLength(2));
+    expect(await screen.findByRole('button', { name: 'Refer now' })).toBeInTheDocument();
+  });
+
+  it('offline, shows the no-connection view in place of "Refer now", whose retry reads the user again', async () => {
+    Connectivity.setForTesting(new FakeConnectivity('none'));
+    try {
+      userAnswers({ status: 502, body: '' }, { status: 200, body: JSON.stringify({ user: { referralCode: 'R1' } }) });
+      openPage();
+      expect(await screen.findByRole('img', { name: 'No internet connection' })).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      await userEvent.click(await screen.findByRole('button', { name: 'Refer now' }));
+      await waitFor(() => expect(shared.shared).toHaveLength(1));
+    } finally {
+      Connectivity.setForTesting(null);
+    }
   });
 
   it('offers "Refer via sms" once the customers are read, and its "Send" posts the bulk invitation', async () => {

@@ -14,6 +14,7 @@ import { GlyphIcon } from '../../widgets/icons.tsx';
 import { PageAppBar } from '../../widgets/page_app_bar.tsx';
 import { primaryUserAnswer } from './main_user_cache.ts';
 import { share } from './referral_share.ts';
+import { ReadFailureView } from '../user/index.ts';
 import './send_invitation.css';
 
 const PAID_PLAN = 'Bellwick Pro';
@@ -127,6 +128,20 @@ function Reward({ name, svg, amount, condition }: { name: string; svg: string; a
 export function SendInvitation(): ReactNode {
   const [contactsLoaded, setContactsLoaded] = useState(false);
   const [userAccess, setUserAccess] = useState<AccessModel | null>(null);
+  const [accessFailed, setAccessFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let live = true;
+    void readUserAccess().then((access) => {
+      if (!live) return;
+      setUserAccess(access);
+      setAccessFailed(access === null);
+    });
+    return () => {
+      live = false;
+    };
+  }, [attempt]);
 
   useEffect(() => {
     let live = true;
@@ -137,9 +152,6 @@ export function SendInvitation(): ReactNode {
       .finally(() => {
         if (live) setContactsLoaded(true);
       });
-    void readUserAccess().then((access) => {
-      if (live) setUserAccess(access);
-    });
     return () => {
       live = false;
     };
@@ -179,7 +191,18 @@ export function SendInvitation(): ReactNode {
             <BulletPoint number="2" text={`Your friend registers and buys the ${PAID_PLAN} plan`} />
             <BulletPoint number="3" text="You will get your reward" />
           </ol>
-          <CustomThemeButton onPressed={referNow} />
+          {/* Without the user's record there is no code to share: say why, and read it again on retry. */}
+          {accessFailed ? (
+            <ReadFailureView
+              isCompact
+              onRetry={() => {
+                setAccessFailed(false);
+                setAttempt((count) => count + 1);
+              }}
+            />
+          ) : (
+            <CustomThemeButton onPressed={referNow} />
+          )}
           <button type="button" className="page-text-button invite-terms-link" onClick={showTerms}>
             Terms and condition applied
           </button>
