@@ -54,3 +54,53 @@ test('"Screen Not Loading" measures the connection against the stand-in and offe
   await expect(page.getByRole('heading', { name: 'Screen Not Loading' })).toBeVisible();
   await expect(page.getByLabel('Description')).toHaveCount(0);
 });
+
+test('the add and delete company help shows its steps whole, with a tutorial that plays', async ({ page, standin }) => {
+  await openSupport(page);
+  for (const [card, title] of [
+    ['Add a New Company', 'To add a new company'],
+    ['Delete a Company', 'To delete  a new Company'],
+  ] as const) {
+    await page.getByRole('button', { name: 'Add/Delete Company' }).click();
+    await page.getByRole('button', { name: card }).click();
+    await expect(page.getByRole('heading', { name: title.replace('  ', ' ') })).toBeVisible();
+    await page.getByRole('button', { name: 'View more details' }).click();
+    const help = page.getByTitle('Help');
+    await expect(help).toBeVisible();
+    // The frame reaches past the last line of the steps, margins included.
+    await expect
+      .poll(() =>
+        help.evaluate((frame: HTMLIFrameElement) => {
+          const items = frame.contentDocument?.querySelectorAll('li') ?? [];
+          const last = items[items.length - 1];
+          return last === undefined ? -1 : frame.clientHeight - last.getBoundingClientRect().bottom;
+        }),
+      )
+      .toBeGreaterThanOrEqual(0);
+
+    const video = page.locator('.support-video video');
+    await expect.poll(() => video.evaluate((element: HTMLVideoElement) => element.readyState)).toBeGreaterThanOrEqual(1);
+    expect(await video.evaluate((element: HTMLVideoElement) => element.videoWidth)).toBeGreaterThan(0);
+    await page.getByRole('button', { name: 'Back' }).click();
+  }
+  const clips = (await standin.requests({ path: '/media/tutorials/' })).map((request) => request.path);
+  expect(clips.some((path) => /delete/.test(path))).toBe(true);
+});
+
+test('with a fast stand-in, opening support reports the outdated desktop app, and "Reminder Issues" opens the debtors without contacts', async ({ page, standin }) => {
+  await signInThroughPages(page, 'owner@example.com');
+  const outdated = await fetch(`${standin.baseUrl}/__standin/desktop-connector`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ latest: false }) });
+  expect(outdated.ok).toBe(true);
+  await page.goto('/support');
+  const stale = page.getByRole('dialog', { name: 'Sync Now' });
+  const desktop = page.getByRole('dialog', { name: 'Update desktop app' });
+  await expect(stale.or(desktop)).toBeVisible({ timeout: 15_000 });
+  if (await stale.isVisible()) await stale.getByRole('button', { name: 'Cancel' }).click();
+  await expect(desktop).toContainText('Your desktop app is not up to date');
+  await desktop.getByRole('button', { name: 'Close Update desktop app' }).click();
+
+  await page.getByRole('button', { name: 'Reminder Issues' }).click();
+  if (await stale.isVisible()) await stale.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByRole('heading', { name: 'Reminder Issues' })).toBeVisible();
+  await expect(page.getByText('Contact details of a few debtors are missing')).toBeVisible();
+});
