@@ -30,8 +30,33 @@ export class DesignConstants {
 
 export class ColorConstants {
   static readonly screenBackground = '#f1f6ff';
+  /** 3.2:1 on white: for icons, borders and dividers, not for text (use `KitColors.hintText`). */
   static readonly gray = '#8f8f8f';
 }
+
+/**
+ * Text colours that read at WCAG AA (4.5:1 for text under 18.66 px bold or 24 px) on white and
+ * on `ColorConstants.screenBackground`; the ratios are noted for white, then for that background.
+ * Icons and borders need 3:1; a disabled control needs none.
+ */
+export const KitColors = {
+  /** Body text: 16.4 and 15.1. */
+  text: '#1f1f1f',
+  /** Secondary lines, captions, e-mail addresses under names: 7.0 and 6.5. */
+  secondaryText: '#595959',
+  /** Hints, placeholders, field labels, small grey notes: 5.7 and 5.3. */
+  hintText: '#666666',
+  /** Brand-blue text, links and text buttons, also on the light blue background: 5.6 and 5.1. */
+  primaryText: '#2f5be8',
+  /** Error and refusal texts, amounts overdue: 5.6 and 5.1. */
+  errorText: '#d30202',
+  /** Positive texts and amounts received: 5.1 and 4.7. */
+  successText: '#2e7d32',
+  /** Text on the brand blue (4.7), on the error red (5.6) and on the neutral dark grey (12.8). */
+  onColour: '#ffffff',
+  /** The neutral dark grey of snack bars and other dark surfaces. */
+  neutralSurface: '#323232',
+} as const;
 
 /** Screen-relative units: one hundredth of the viewport's lengths. */
 export class AppMediaQuery {

@@ -1,5 +1,6 @@
 import { FlatButton } from './buttons/flat_button.tsx';
 import { Icon } from './icons.tsx';
+import { KitColors } from '../util/design_constants.ts';
 import './display_widgets.css';
 
 /** The error state of lists and pages, with a retry; without `onRetry` the button is disabled. */
@@ -15,7 +16,7 @@ export function Status500Card({ onRetry, isCompact = false }: { onRetry: (() => 
           trying again might resolve the issue
         </p>
         <FlatButton color="var(--background, #f1f6ff)" shape={{ borderRadius: 5 }} padding={{ left: 32, right: 32, top: 0, bottom: 0 }} onPressed={onRetry ?? null}>
-          <span style={{ color: '#3766fe', fontWeight: 600, fontSize: 16 }}>Retry</span>
+          <span style={{ color: KitColors.primaryText, fontWeight: 600, fontSize: 16 }}>Retry</span>
         </FlatButton>
       </div>
     </div>

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { CircularProgress } from './loading_indicators.tsx';
 import { cssVars } from './button_shape.ts';
+import { KitColors } from '../../util/design_constants.ts';
 import './buttons.css';
 
 const FILLED_BLUE = 'rgb(52, 102, 255)';
-const OUTLINE_BLUE = '#3766fe';
+// Text in it must read on light backgrounds too.
+const OUTLINE_BLUE = KitColors.primaryText;
 
 /** The filled "Yes" of confirmation pop-ups; it stays tappable while loading. */
 export function BlueRectangularButton({

@@ -5,6 +5,7 @@ import { SharedPreferences } from '../../platform/preferences.ts';
 import { UrlLauncher } from '../../platform/url_launcher.ts';
 import { navigatorKey, pageRoute } from '../../platform/navigator/index.ts';
 import { SnackBarExtension } from '../../util/messages.ts';
+import { KitColors } from '../../util/design_constants.ts';
 import { boxShadowCss, CustomStyle } from '../custom_style.ts';
 import { FlatButton } from '../buttons/flat_button.tsx';
 import { RaisedButton } from '../buttons/raised_button.tsx';
@@ -106,8 +107,8 @@ function CustomNumberDialog({ unit, pop }: { unit: string; pop: (text?: string) 
   return (
     <div className="bw-dialog-card" style={{ width: 300, padding: 24, position: 'relative', borderRadius: 4 }}>
       <h2 style={{ margin: '0 24px 16px', textAlign: 'center', color: PRIMARY, fontSize: 18, fontWeight: 500 }}>Custom {unit}</h2>
-      <CloseMark size={20} color="#9e9e9e" onPressed={() => pop(text)} />
-      <label style={{ color: '#9e9e9e', fontSize: 14 }}>
+      <CloseMark size={20} color="#757575" onPressed={() => pop(text)} />
+      <label style={{ color: KitColors.hintText, fontSize: 14 }}>
         Enter number of {unit}
         <span className="bw-number-box" style={{ height: 40, marginTop: 8, border: '1px solid #9e9e9e', borderRadius: 10, paddingLeft: 10 }}>
           <input
@@ -162,7 +163,7 @@ export class CustomDialog {
             <Icon name="check" size={32} />
           </span>
           <div style={{ height: 10 }} />
-          <span style={{ color: '#9e9e9e', fontSize: 16 }}>{`${documentName} has been downloaded`}</span>
+          <span style={{ color: KitColors.hintText, fontSize: 16 }}>{`${documentName} has been downloaded`}</span>
         </div>
       ),
       { label: 'Downloaded' },
@@ -184,7 +185,7 @@ export class CustomDialog {
           <p style={{ margin: '0 0 16px', fontSize: 'clamp(12px, 4vw, 16px)' }}>You will lose your changes. Continue editing?</p>
           <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, marginRight: 5 }}>
             <FlatButton color="rgba(55, 102, 254, 0.1)" onPressed={() => onNo({ pop })}>
-              <span style={{ color: PRIMARY, padding: '0 12px' }}>No</span>
+              <span style={{ color: KitColors.primaryText, padding: '0 12px' }}>No</span>
             </FlatButton>
             <FlatButton color="#3766fe" onPressed={() => onYes({ pop })}>
               <span style={{ color: '#ffffff', padding: '0 12px' }}>Yes</span>

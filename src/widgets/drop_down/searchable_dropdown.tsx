@@ -3,6 +3,7 @@ import { showDialog } from '../../platform/hosts/dialog.tsx';
 import { Keyboard } from '../../platform/keyboard.ts';
 import { FlatButton } from '../buttons/flat_button.tsx';
 import { Icon } from '../icons.tsx';
+import { KitColors } from '../../util/design_constants.ts';
 import '../drop_down/popup_menu.css';
 import './searchable_dropdown.css';
 
@@ -76,7 +77,7 @@ export function SearchableDropdown<T>({ hint, icon, items, onChanged, underline,
 
   let content: ReactNode;
   if (selectedIndex >= 0) content = selectedValueWidgetFn === undefined ? items[selectedIndex].child : selectedValueWidgetFn(items[selectedIndex].value);
-  else content = <span style={{ color: 'var(--hint, #757575)', pointerEvents: 'none', display: 'flex', alignItems: 'center', minHeight: enabled ? undefined : 48 }}>{prepareWidget(hint)}</span>;
+  else content = <span style={{ color: KitColors.hintText, pointerEvents: 'none', display: 'flex', alignItems: 'center', minHeight: enabled ? undefined : 48 }}>{prepareWidget(hint)}</span>;
 
   return (
     <div className="bw-sdd">

@@ -3,6 +3,7 @@ import type { TextEditingController} from '../text_editing_controller.ts';
 import { useControllerText } from '../text_editing_controller.ts';
 import { capitalizationAttribute, keyboardAttributes, type KeyboardType, type TextCapitalization } from './keyboard.ts';
 import { useFormField, type FormFieldValidator } from './form.tsx';
+import { KitColors } from '../../util/design_constants.ts';
 import './text_fields.css';
 
 /** A boxed one-line form field with a length limit and an optional prefix. */
@@ -62,7 +63,7 @@ export function CustomtextField({
 export function CustomTextField({ hintText, controller, isNumber = false }: { hintText: string; controller: TextEditingController; isNumber?: boolean }) {
   const text = useControllerText(controller);
   return (
-    <div className="bw-field bw-boxed" style={{ height: 50, padding: '0 10px', ['--bw-hint' as string]: '#8f8f8f' }}>
+    <div className="bw-field bw-boxed" style={{ height: 50, padding: '0 10px', ['--bw-hint' as string]: KitColors.hintText }}>
       <input
         {...keyboardAttributes(isNumber ? 'number' : 'text')}
         aria-label={hintText}
