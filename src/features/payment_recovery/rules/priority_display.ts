@@ -1,10 +1,13 @@
-/** The collection priorities in the order the sheet offers them: stored value, shown text, chip colour. */
+/**
+ * The collection priorities in the order the sheet offers them: stored value, shown text, chip
+ * colour. The colours are the usual red, amber and green, dark enough to read on white.
+ */
 export const PRIORITIES = [
-  { value: 'high', text: 'High', colour: '#F44336' },
-  { value: 'medium', text: 'Medium', colour: '#FFB603' },
-  { value: 'low', text: 'Low', colour: '#4CAF50' },
+  { value: 'high', text: 'High', colour: '#D32F2F' },
+  { value: 'medium', text: 'Medium', colour: '#8F5B00' },
+  { value: 'low', text: 'Low', colour: '#2E7D32' },
   { value: 'bad', text: 'Bad debt', colour: '#800000' },
-  { value: 'short', text: 'Short pmt', colour: '#4CAF50' },
+  { value: 'short', text: 'Short pmt', colour: '#2E7D32' },
 ] as const;
 
 const UNSET = { text: '--', colour: '#000000' };

@@ -109,8 +109,8 @@ describe('voucher dates', () => {
 
 describe('priorities', () => {
   it.each([
-    ['high', 'High', '#F44336'],
-    ['short', 'Short pmt', '#4CAF50'],
+    ['high', 'High', '#D32F2F'],
+    ['short', 'Short pmt', '#2E7D32'],
     ['bad', 'Bad debt', '#800000'],
     ['', '--', '#000000'],
     [null, '--', '#000000'],

@@ -1,0 +1,62 @@
+// Screens of other features that the recovery pages open. Each shows the app's placeholder
+// until its feature is in this version.
+import type { NavigatorState } from '../../../platform/navigator/index.ts';
+import { loadExport } from '../../../app/routes/screen_loader.ts';
+import { screenRoute } from '../../../app/routes/route_table.tsx';
+import type { CustomerDetails } from '../../customers/index.ts';
+
+export const NUDGE_TEXT = 'Dear user,\n\nYou could have gotten this payment early via our Invoice Finance product.';
+
+export function openSendLedger(navigator: NavigatorState, contactId: string, contactGuid: string): Promise<unknown> {
+  return navigator.push(screenRoute({ screen: 'SendLedgerPage', from: 'features/reminders', props: { contactId, contactGuid } }, { name: '/sendLedger' }));
+}
+
+/** The contact editor; resolves when the user leaves it, saved or not. */
+export function openContactEditor(navigator: NavigatorState, contactId: string, record: CustomerDetails | null = null): Promise<unknown> {
+  return navigator.push(screenRoute({ screen: 'EditContactPage', from: 'features/ledgers', props: { contactId, customerDetails: record } }));
+}
+
+export function openReminderSms(navigator: NavigatorState, contactId: string, phoneNumbers: readonly string[]): Promise<unknown> {
+  return navigator.push(screenRoute({ screen: 'SendPaymentReminderSms', from: 'features/reminders', props: { contactId, phoneNumbers: [...phoneNumbers] } }, { name: '/sendpaymentremindersms' }));
+}
+
+export function openReminderEmail(navigator: NavigatorState, contactId: string, emails: readonly string[]): Promise<unknown> {
+  return navigator.push(screenRoute({ screen: 'SendPaymentReminderEmail', from: 'features/reminders', props: { contactId, emails: [...emails] } }, { name: '/sendpaymentreminderemial' }));
+}
+
+const DETAIL_TYPES = new Set(['customerPayment', 'vendorPayment', 'creditnote', 'debitnote']);
+
+/** A voucher's details: invoices on their own page, bills nowhere, the rest on the voucher page (others as journals). */
+export function openVoucher(navigator: NavigatorState, contactId: string, type: string, id: string): void {
+  if (type === 'bill') return;
+  if (type === 'invoice') {
+    void navigator.push(screenRoute({ screen: 'InvoiceDetailsScreen', from: 'features/invoices', props: { contactId, id } }));
+    return;
+  }
+  void navigator.push(screenRoute({ screen: 'VoucherDetails', from: 'features/daybook', props: { contactId, id, type: DETAIL_TYPES.has(type) ? type : 'journal' } }));
+}
+
+export interface AddTaskArguments {
+  contactId: string;
+  contactName: string;
+  accountManagerName: string;
+  contactGuid: string;
+  onTaskAdded: (promiseToPay: string, message: string, date: string) => void;
+}
+
+/** The task page; resolves when it closes. */
+export function openAddTask(navigator: NavigatorState, args: AddTaskArguments): Promise<unknown> {
+  return navigator.push(screenRoute({ screen: 'AddComment', from: 'features/tasks', props: { ...args } }, { name: '/addcomment' }));
+}
+
+type NudgeBanner = { showBanner(message: string, options?: { delayedDuration?: number; type?: string }): Promise<void> | void };
+
+/** The pay-later nudge of the credit feature, when this version has it; it never fails the caller. */
+export function showNudge(options: { delayedDuration?: number; type?: string } = {}): void {
+  void loadExport('features/credit', 'SmartNudgingbanner')
+    .then((banner) => {
+      if (typeof banner === 'object' && banner !== null && typeof (banner as Partial<NudgeBanner>).showBanner === 'function') return (banner as NudgeBanner).showBanner(NUDGE_TEXT, options);
+      return undefined;
+    })
+    .catch(() => undefined);
+}

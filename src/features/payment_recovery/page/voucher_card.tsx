@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { Utils } from '../../../util/utils.ts';
+import type { PaymentRecoveryDetailsAllVouchersModel } from '../models/recovery_voucher.ts';
+import { overdueDays, shortVoucherDate } from '../rules/voucher_dates.ts';
+
+// Badge text is dark enough on its tint to read at 12 points.
+const BADGES: Readonly<Record<string, { text: string; colour: string; background: string }>> = {
+  invoice: { text: 'Invoice', colour: '#2F55D4', background: '#E5EBFF' },
+  bill: { text: 'Bill', colour: '#03679F', background: '#D1EFFF' },
+  customerPayment: { text: 'Receipts', colour: '#2F55D4', background: '#E5EBFF' },
+  vendorPayment: { text: 'Payments', colour: '#2F55D4', background: '#E5EBFF' },
+  creditnote: { text: 'Credit Note', colour: '#2F55D4', background: '#E5EBFF' },
+  debitnote: { text: 'Debit Note', colour: '#2F55D4', background: '#E5EBFF' },
+};
+const JOURNAL = { text: 'Journal', colour: '#7A5F00', background: '#FFF4CE' };
+
+export function voucherBadge(type: string): { text: string; colour: string; background: string } {
+  return BADGES[type] ?? JOURNAL;
+}
+
+/** One voucher of the debtor; a tap opens it. */
+export function VoucherCard({ voucher, now, onTap }: { voucher: PaymentRecoveryDetailsAllVouchersModel; now: Date; onTap: () => void }): ReactNode {
+  const badge = voucherBadge(voucher.type);
+  return (
+    <button type="button" className="recovery-voucher" onClick={onTap} aria-label={`${badge.text} ${voucher.invoiceNumber}`}>
+      <span className="recovery-voucher__date">{shortVoucherDate(voucher.date)}</span>
+      <span className="recovery-voucher__line">
+        <span className="recovery-voucher__number">{voucher.invoiceNumber}</span>
+        <span className="recovery-voucher__badge" style={{ color: badge.colour, background: badge.background }}>
+          {badge.text}
+        </span>
+        <span className="recovery-voucher__balance">
+          <span className="recovery-voucher__muted">Balance :</span> <span className="recovery-voucher__balance-amount">{Utils.getReadableAmount(voucher.balance)}</span>
+        </span>
+      </span>
+      <span className="recovery-voucher__line recovery-voucher__line--apart">
+        <span className="recovery-voucher__due">{`Due: ${shortVoucherDate(voucher.dueDate)} | ${overdueDays(voucher.dueDate, now)} Days`}</span>
+        <span className="recovery-voucher__muted">{`Total : ${Utils.getReadableAmount(voucher.total)}`}</span>
+      </span>
+    </button>
+  );
+}

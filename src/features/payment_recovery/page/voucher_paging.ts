@@ -1,0 +1,44 @@
+import {
+  PaymentRecoveryDetailsAllVouchersFetched,
+  PaymentRecoveryDetailsError,
+  PaymentRecoveryDetailsInitial,
+  PaymentRecoveryDetailsLoading,
+  PaymentRecoveryDetailsMoreVouchersFetching,
+  type PaymentRecoveryDetailsState,
+} from '../data/payment_recovery_details_bloc.ts';
+import type { PaymentRecoveryDetailsAllVouchersModel } from '../models/recovery_voucher.ts';
+import { VOUCHER_PAGE_SIZE } from '../rules/voucher_query.ts';
+
+/** The voucher list as the section shows it. */
+export interface VoucherPaging {
+  /** Null while a first page loads. */
+  vouchers: readonly PaymentRecoveryDetailsAllVouchersModel[] | null;
+  /** The last page that arrived. */
+  pageNumber: number;
+  loadingMore: boolean;
+  /** The last page was full, so another may follow. */
+  hasMore: boolean;
+  failed: boolean;
+}
+
+export const INITIAL_PAGING: VoucherPaging = { vouchers: null, pageNumber: 0, loadingMore: false, hasMore: false, failed: false };
+
+/** Follows the voucher bloc: a first page replaces the list, a further page is appended to it. */
+export function nextPaging(paging: VoucherPaging, state: PaymentRecoveryDetailsState): VoucherPaging {
+  if (state instanceof PaymentRecoveryDetailsInitial || state instanceof PaymentRecoveryDetailsLoading) return INITIAL_PAGING;
+  if (state instanceof PaymentRecoveryDetailsMoreVouchersFetching) return { ...paging, loadingMore: true };
+  if (state instanceof PaymentRecoveryDetailsError) return { ...paging, loadingMore: false, failed: true };
+  if (state instanceof PaymentRecoveryDetailsAllVouchersFetched) {
+    const full = state.vouchers.length >= VOUCHER_PAGE_SIZE;
+    if (state.pageNumber === 0) return { vouchers: state.vouchers, pageNumber: 0, loadingMore: false, hasMore: full, failed: false };
+    if (paging.vouchers !== null && state.pageNumber === paging.pageNumber + 1) {
+      return { vouchers: [...paging.vouchers, ...state.vouchers], pageNumber: state.pageNumber, loadingMore: false, hasMore: full, failed: false };
+    }
+  }
+  return paging;
+}
+
+/** Whether showing row `index` should ask for the next page: the second-to-last row, while another may follow. */
+export function wantsNextPage(paging: VoucherPaging, index: number): boolean {
+  return paging.vouchers !== null && paging.hasMore && !paging.loadingMore && !paging.failed && index >= paging.vouchers.length - 2;
+}
