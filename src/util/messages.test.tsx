@@ -60,22 +60,33 @@ describe('closeBottomSheets', () => {
   });
 });
 
+const REFUSAL = 'This number is already registered with another account, use a different one';
+
 describe('showSnackBar', () => {
   beforeEach(() => vi.useFakeTimers());
 
-  it('shows only the second of two texts, red by default, for two seconds', () => {
+  it('shows only the second of two texts', () => {
     app();
     act(() => {
       showSnackBar('Please enter the number of days');
-      showSnackBar('Saved', { backgroundColor: '#2e7d32' });
+      showSnackBar('Saved', { kind: 'success' });
     });
     expect(screen.getAllByTestId('snack-bar')).toHaveLength(1);
     expect(screen.getByTestId('snack-bar')).toHaveTextContent('Saved');
-    act(() => {
-      showSnackBar('Something went wrong');
-    });
-    expect(screen.getByTestId('snack-bar')).toHaveStyle({ background: '#f44336' });
-    act(() => void vi.advanceTimersByTime(2000));
+  });
+
+  it.each([
+    ['an error by default', 'Something went wrong', {}, 'rgb(211, 2, 2)', 4000],
+    ['a success', 'Saved', { kind: 'success' as const }, 'rgb(50, 50, 50)', 2500],
+    ['information', 'Updating...', { kind: 'info' as const }, 'rgb(50, 50, 50)', 2500],
+    ['a long refusal of the server', REFUSAL, {}, 'rgb(211, 2, 2)', 1000 + 60 * REFUSAL.length],
+  ])('shows %s in its colour for as long as it takes to read', (_name, text, options, colour, shown) => {
+    app();
+    act(() => showSnackBar(text, options));
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({ background: colour });
+    act(() => void vi.advanceTimersByTime(shown - 1));
+    expect(screen.getByTestId('snack-bar')).toHaveTextContent(text);
+    act(() => void vi.advanceTimersByTime(1));
     expect(screen.queryByTestId('snack-bar')).toBeNull();
   });
 });

@@ -1,9 +1,13 @@
-import { showSnackBar as showHostSnackBar, SNACK_BAR_RED, type SnackBarOptions } from '../platform/hosts/snack_bar.tsx';
+import { showSnackBar as showHostSnackBar, type SnackBarKind, type SnackBarOptions } from '../platform/hosts/snack_bar.tsx';
 import { navigatorKey } from '../platform/navigator/navigator_key.ts';
 
-/** Replaces the snack bar on screen with one that shows the text, red unless told otherwise, for two seconds. */
-export function showSnackBar(text: string, { backgroundColor = SNACK_BAR_RED }: { backgroundColor?: string } = {}): void {
-  showHostSnackBar({ content: text, backgroundColor, duration: 2000 });
+/**
+ * Replaces the snack bar on screen with one that shows the text. It is an error (red, at least
+ * four seconds) unless `kind` says it is a success or information (the neutral grey); it stays
+ * as long as its text takes to read.
+ */
+export function showSnackBar(text: string, { kind = 'error', backgroundColor }: { kind?: SnackBarKind; backgroundColor?: string } = {}): void {
+  showHostSnackBar({ content: text, kind, backgroundColor });
 }
 
 export const SnackBarExtension = {

@@ -66,7 +66,8 @@ export function GalleryDialogs() {
         </Variant>
         <Variant title="Snack bars">
           {open('Error snack bar', () => Utils.showSnackBar('Something went wrong'))}
-          {open('Green snack bar', () => Utils.showSnackBar('Saved', { backgroundColor: '#2e7d32' }))}
+          {open('Success snack bar', () => Utils.showSnackBar('Saved', { kind: 'success' }))}
+          {open('Information snack bar', () => Utils.showSnackBar('Copied', { kind: 'info' }))}
         </Variant>
       </GallerySection>
       <GallerySection id="keyboard" title="Keyboard">

@@ -8,7 +8,7 @@ import { LandingPage } from '../../app/landing/index.ts';
 import { debugPrint } from '../../api/debug_print.ts';
 import type { ResultMap } from '../../api/result_map.ts';
 import { AppClipboard } from '../../platform/clipboard.ts';
-import { showDialog } from '../../platform/hosts/index.ts';
+import { showDialog, type SnackBarKind } from '../../platform/hosts/index.ts';
 import { SnackBarExtension } from '../../util/messages.ts';
 import { CircularProgress } from '../../widgets/buttons/index.ts';
 import { TextEditingController } from '../../widgets/text_editing_controller.ts';
@@ -21,8 +21,8 @@ import { logoAddress, shown } from './profile_rules.ts';
 import roundLogo from './assets/round.svg';
 import './profile.css';
 
-function snackBar(text: string): void {
-  SnackBarExtension.showSnackBar({ content: text, duration: 1000 });
+function snackBar(text: string, kind: SnackBarKind = 'info'): void {
+  SnackBarExtension.showSnackBar({ content: text, kind });
 }
 
 function resultText(map: ResultMap): string {
@@ -70,7 +70,7 @@ export function UserProfile(): ReactNode {
     try {
       const map = await repository.updateUserProfile(isPhone ? 'pNumber' : 'waNumber', typed);
       if (map.statusCode === 200) setNumbers((current) => (isPhone ? { ...current, phone: typed } : { ...current, whatsapp: typed }));
-      snackBar(resultText(map));
+      snackBar(resultText(map), map.statusCode === 200 ? 'success' : 'error');
     } catch (error) {
       debugPrint(error);
     }
@@ -100,12 +100,12 @@ export function UserProfile(): ReactNode {
           emailController={controllers.email}
           passwordController={controllers.password}
           current={current}
-          onShortPassword={snackBar}
+          onShortPassword={(text) => snackBar(text, 'error')}
           onDone={() => {
             snackBar('Updating...');
             void repository
               .updateUserProfile('email', [controllers.email.text, controllers.password.text])
-              .then((map) => snackBar(resultText(map)))
+              .then((map) => snackBar(resultText(map), map.statusCode === 200 ? 'success' : 'error'))
               .catch((error: unknown) => debugPrint(error));
             pop();
           }}

@@ -7,7 +7,7 @@ import { showModalBottomSheet } from './bottom_sheet.tsx';
 import { showDialog } from './dialog.tsx';
 import { Hosts } from './hosts.tsx';
 import { OverlayPortal, showOverlay } from './overlay.tsx';
-import { hideCurrentSnackBar, showSnackBar } from './snack_bar.tsx';
+import { hideCurrentSnackBar, showSnackBar, snackBarDuration } from './snack_bar.tsx';
 import { cancelToast, showToast } from './toast.tsx';
 
 function renderApp(): NavigatorState {
@@ -43,7 +43,7 @@ describe('snack bars', () => {
     vi.useFakeTimers();
   });
 
-  it('replace the one on screen and go after two seconds, red with white centred text by default', () => {
+  it('replace the one on screen; an error is red with white centred text and stays four seconds', () => {
     renderApp();
     act(() => void showSnackBar({ content: 'Please enter the number of days' }));
     act(() => vi.advanceTimersByTime(1500));
@@ -51,12 +51,20 @@ describe('snack bars', () => {
     const bars = screen.getAllByTestId('snack-bar');
     expect(bars).toHaveLength(1);
     expect(bars[0]).toHaveTextContent('Something went wrong');
-    expect(bars[0]).toHaveStyle({ background: '#f44336' });
+    expect(bars[0]).toHaveStyle({ background: '#d30202' });
     expect(screen.getByText('Something went wrong')).toHaveClass('snack-bar-text');
-    act(() => vi.advanceTimersByTime(1999));
+    act(() => vi.advanceTimersByTime(3999));
     expect(screen.getByTestId('snack-bar')).toBeInTheDocument();
     act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  it.each([
+    ['a one-second error', 'error' as const, 1000, 4000],
+    ['a one-second success', 'success' as const, 1000, 2500],
+    ['a seven-second notice', 'info' as const, 7000, 7000],
+  ])('never go sooner than their kind allows: %s', (_name, kind, duration, shown) => {
+    expect(snackBarDuration(kind, duration, 'Copied')).toBe(shown);
   });
 
   it('take a colour, a longer time, the floating form and an action', () => {

@@ -3,8 +3,12 @@ export { showToast, cancelToast, TOAST_SHORT_MS, TOAST_LONG_MS } from './toast.t
 export {
   showSnackBar,
   hideCurrentSnackBar,
+  snackBarDuration,
   SNACK_BAR_DEFAULT_MS,
   SNACK_BAR_RED,
+  SNACK_BAR_NEUTRAL,
+  SNACK_BAR_COLORS,
+  type SnackBarKind,
   type SnackBarOptions,
   type SnackBarAction,
   type SnackBarController,

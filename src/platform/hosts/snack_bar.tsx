@@ -1,9 +1,27 @@
 import type { ReactNode } from 'react';
 import { HostStore, useHostStore } from './host_store.ts';
 
-export const SNACK_BAR_DEFAULT_MS = 2000;
-/** The toolkit's red, the snack bars' colour unless a caller gives another. */
-export const SNACK_BAR_RED = '#f44336';
+/** What a snack bar says: a failure or refusal, a success, or a piece of information. */
+export type SnackBarKind = 'error' | 'success' | 'info';
+
+/** Errors are red; successes and information take the kit's neutral dark grey. White text reads on both (AA). */
+export const SNACK_BAR_COLORS: Readonly<Record<SnackBarKind, string>> = { error: '#d30202', success: '#323232', info: '#323232' };
+export const SNACK_BAR_RED = SNACK_BAR_COLORS.error;
+export const SNACK_BAR_NEUTRAL = SNACK_BAR_COLORS.info;
+
+/** The shortest time on screen: an error stays long enough to be read before it goes. */
+const MINIMUM_MS: Readonly<Record<SnackBarKind, number>> = { error: 4000, success: 2500, info: 2500 };
+const LONGEST_MS = 10_000;
+export const SNACK_BAR_DEFAULT_MS = MINIMUM_MS.info;
+
+/**
+ * How long a snack bar stays: what the caller asked, but never less than its kind's minimum or
+ * the time to read its text (a second, then 60 ms a character, at most ten seconds).
+ */
+export function snackBarDuration(kind: SnackBarKind, requested: number | undefined, content: ReactNode): number {
+  const reading = typeof content === 'string' ? Math.min(LONGEST_MS, 1000 + 60 * content.length) : 0;
+  return Math.max(requested ?? 0, MINIMUM_MS[kind], reading);
+}
 
 export interface SnackBarAction {
   label: string;
@@ -13,8 +31,11 @@ export interface SnackBarAction {
 export interface SnackBarOptions {
   /** A text is shown centred in white at 16 points; a view is shown as it is. */
   content: ReactNode;
+  /** Decides the colour and the shortest time on screen; an error when not given. */
+  kind?: SnackBarKind;
+  /** A colour in place of the kind's own; white text must read on it. */
   backgroundColor?: string;
-  /** Milliseconds on screen. */
+  /** Milliseconds on screen; lengthened to the kind's minimum and the text's reading time. */
   duration?: number;
   /** Floats above the bottom edge with a margin and rounded corners. */
   floating?: boolean;
@@ -46,7 +67,7 @@ export function showSnackBar(options: SnackBarOptions): SnackBarController {
   });
   const timer = setTimeout(() => {
     if (current?.entry === entry) hideCurrentSnackBar();
-  }, options.duration ?? SNACK_BAR_DEFAULT_MS);
+  }, snackBarDuration(options.kind ?? 'error', options.duration, options.content));
   current = { entry, timer, done };
   snackBarStore.set(entry);
   return {
@@ -75,7 +96,8 @@ export function SnackBarHost(): ReactNode {
         <div
           key={snackBar.id}
           className={snackBar.floating === true ? 'snack-bar snack-bar-floating' : 'snack-bar'}
-          style={{ background: snackBar.backgroundColor ?? SNACK_BAR_RED }}
+          style={{ background: snackBar.backgroundColor ?? SNACK_BAR_COLORS[snackBar.kind ?? 'error'] }}
+          data-kind={snackBar.kind ?? 'error'}
           data-testid="snack-bar"
         >
           <div className="snack-bar-content">

@@ -1,0 +1,35 @@
+import { test, expect } from './support/standin.ts';
+import { checkA11y } from './support/a11y.ts';
+
+// The DEV build's corner banner belongs to the start-up shell, not to the kit.
+const kitOnly = { exclude: ['.flavor-banner'] };
+
+test.describe('snack bars on a phone', () => {
+  test.beforeEach(async ({ page, devBaseURL }) => {
+    await page.goto(devBaseURL + '/gallery');
+    await expect(page.getByRole('heading', { name: 'Component gallery' })).toBeVisible();
+  });
+
+  test('information in the neutral grey, errors in red and on screen for at least four seconds', async ({ page }) => {
+    const bar = page.getByTestId('snack-bar');
+    await page.getByRole('button', { name: 'Information snack bar' }).click();
+    await expect(bar).toHaveText('Copied');
+    await expect(bar).toHaveCSS('background-color', 'rgb(50, 50, 50)');
+    await checkA11y(page, kitOnly);
+
+    await page.getByRole('button', { name: 'Error snack bar' }).click();
+    await expect(bar).toHaveText('Something went wrong');
+    await expect(bar).toHaveCSS('background-color', 'rgb(211, 2, 2)');
+    await checkA11y(page, kitOnly);
+
+    // A fresh error: still there after three and a half seconds, gone soon after four.
+    await page.getByRole('button', { name: 'Success snack bar' }).click();
+    await expect(bar).toHaveText('Saved');
+    const shown = Date.now();
+    await page.getByRole('button', { name: 'Error snack bar' }).click();
+    await expect(bar).toHaveText('Something went wrong');
+    await page.waitForTimeout(Math.max(0, 3500 - (Date.now() - shown)));
+    await expect(bar).toHaveText('Something went wrong', { timeout: 100 });
+    await expect(bar).toBeHidden({ timeout: 2500 });
+  });
+});
