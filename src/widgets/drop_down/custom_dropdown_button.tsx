@@ -2,7 +2,9 @@ import { createContext, useContext, useEffect, useId, useLayoutEffect, useRef, u
 import { createPortal } from 'react-dom';
 import { Icon } from '../icons.tsx';
 import { elevationShadow } from '../custom_style.ts';
-import { getMenuLimits, itemFadeInterval, menuLeft, MENU_ITEM_HEIGHT, type Rect } from './menu_limits.ts';
+import { itemFadeInterval, MENU_ITEM_HEIGHT } from './menu_limits.ts';
+import { useMenuPlacement } from './menu_placement.ts';
+import { KitColors } from '../../util/design_constants.ts';
 import './custom_dropdown.css';
 
 export interface CustomDropdownMenuItem<T> {
@@ -50,11 +52,21 @@ export function selectedIndexOf<T>(items: readonly CustomDropdownMenuItem<T>[], 
 const isLandscape = () => window.innerWidth > window.innerHeight;
 
 interface OpenMenu {
-  buttonRect: Rect;
+  /** The button's width widened by the menu's margins, kept within the screen. */
+  width: number;
+  /** From the button's edge to the menu: the selected entry's top comes 50 below the button's top. */
+  gap: number;
   selectedIndex: number;
 }
 
-/** The app's dropdown: its menu drops down below the button and every entry is 48 high. */
+/** The menu reaches this far beyond the button on its start and its end side. */
+const MENU_START_MARGIN = 16;
+const MENU_END_MARGIN = 24;
+
+/**
+ * The app's dropdown: its menu drops down just below the button, or opens above it when the
+ * screen has more room there, and every entry is 48 high.
+ */
 export function CustomDropdownButton<T>({
   items,
   onChanged,
@@ -86,7 +98,7 @@ export function CustomDropdownButton<T>({
   if (hint !== undefined && hint !== null) {
     hintIndex = shown.length;
     shown.push(
-      <span className="bw-cdd-hint" style={{ color: 'var(--hint, #757575)' }}>
+      <span className="bw-cdd-hint" style={{ color: KitColors.hintText }}>
         {hint}
       </span>,
     );
@@ -97,11 +109,11 @@ export function CustomDropdownButton<T>({
   const open = () => {
     if (!enabled || buttonRef.current === null) return;
     const r = buttonRef.current.getBoundingClientRect();
-    const rtl = getComputedStyle(buttonRef.current).direction === 'rtl';
-    const startMargin = 16;
-    const endMargin = 24;
-    const left = rtl ? r.left - endMargin : r.left - startMargin;
-    setMenu({ buttonRect: { left, top: r.top, width: r.width + startMargin + endMargin, height: r.height }, selectedIndex: selectedIndex ?? 0 });
+    setMenu({
+      width: Math.min(window.innerWidth, r.width + MENU_START_MARGIN + MENU_END_MARGIN),
+      gap: 50 - (MENU_ITEM_HEIGHT - r.height) / 2 - r.height,
+      selectedIndex: selectedIndex ?? 0,
+    });
   };
 
   const close = (chosen: { value: T } | null) => {
@@ -154,6 +166,7 @@ export function CustomDropdownButton<T>({
       {menu === null ? null : (
         <DropdownMenu
           id={listId}
+          button={buttonRef.current}
           items={items}
           menu={menu}
           elevation={elevation}
@@ -169,6 +182,7 @@ export function CustomDropdownButton<T>({
 
 function DropdownMenu<T>({
   id,
+  button,
   items,
   menu,
   elevation,
@@ -178,6 +192,7 @@ function DropdownMenu<T>({
   onClose,
 }: {
   id: string;
+  button: HTMLElement | null;
   items: readonly CustomDropdownMenuItem<T>[];
   menu: OpenMenu;
   elevation: number;
@@ -187,19 +202,18 @@ function DropdownMenu<T>({
   onClose: (chosen: { value: T } | null) => void;
 }) {
   const listRef = useRef<HTMLUListElement>(null);
-  const availableHeight = window.innerHeight;
-  const availableWidth = window.innerWidth;
-  const heights = items.map(() => MENU_ITEM_HEIGHT);
-  const limits = getMenuLimits(menu.buttonRect, availableHeight, heights, menu.selectedIndex);
-  const width = Math.min(availableWidth, menu.buttonRect.width);
-  const rtl = document.documentElement.dir === 'rtl';
-  const left = menuLeft(menu.buttonRect, width, availableWidth, rtl);
+  const placement = useMenuPlacement({ open: true, gap: menu.gap, alongEdge: -MENU_START_MARGIN, maxHeight: window.innerHeight - 96 });
+  const { setReference, setFloating } = placement.refs;
 
   useLayoutEffect(() => {
-    const list = listRef.current;
-    if (list === null) return;
-    list.scrollTop = limits.scrollOffset;
-    list.querySelectorAll<HTMLElement>('[role="option"]')[menu.selectedIndex]?.focus({ preventScroll: true });
+    setReference(button);
+  }, [button, setReference]);
+
+  useLayoutEffect(() => {
+    const selected = listRef.current?.querySelectorAll<HTMLElement>('[role="option"]')[menu.selectedIndex];
+    selected?.focus({ preventScroll: true });
+    // A long list opens on the selected entry.
+    if (menu.selectedIndex > 0) selected?.scrollIntoView?.({ block: 'nearest' });
     // Only on opening.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -217,9 +231,12 @@ function DropdownMenu<T>({
 
   return createPortal(
     <>
-      <div className="bw-cdd-barrier" aria-label="Dismiss" onClick={(event) => { event.stopPropagation(); onClose(null); }} />
+      <div className="bw-cdd-barrier" role="button" tabIndex={-1} aria-label="Dismiss" onClick={(event) => { event.stopPropagation(); onClose(null); }} />
       <ul
-        ref={listRef}
+        ref={(node) => {
+          listRef.current = node;
+          setFloating(node);
+        }}
         id={id}
         role="listbox"
         aria-label={label ?? 'Popup menu'}
@@ -234,10 +251,8 @@ function DropdownMenu<T>({
           event.preventDefault();
         }}
         style={{
-          top: limits.top,
-          left,
-          width,
-          maxHeight: Math.max(0, availableHeight - 96),
+          ...placement.style,
+          width: menu.width,
           background: dropdownColor ?? '#ffffff',
           boxShadow: elevationShadow(elevation),
           ...textStyle,

@@ -1,5 +1,6 @@
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
+import { MENU_SCREEN_MARGIN, useMenuPlacement } from './menu_placement.ts';
 import '../icons.css';
 import './popup_menu.css';
 
@@ -8,7 +9,10 @@ export interface PopupMenuEntry<T> {
   label: string;
 }
 
-/** A button that opens a menu of entries, each 48 high, below it; a choice is handed to `onSelected`. */
+/**
+ * A button that opens a menu of entries, each 48 high, below it (above it when the screen has
+ * more room there); a choice is handed to `onSelected`.
+ */
 export function PopupMenuButton<T>({
   icon,
   label,
@@ -21,21 +25,27 @@ export function PopupMenuButton<T>({
   entries: readonly PopupMenuEntry<T>[];
   onSelected: (value: T) => void;
 }) {
-  const [anchor, setAnchor] = useState<DOMRect | null>(null);
+  const [open, setOpen] = useState(false);
   const buttonRef = useRef<HTMLButtonElement>(null);
   const menuRef = useRef<HTMLUListElement>(null);
   const menuId = useId();
+  const placement = useMenuPlacement({ open, placement: 'bottom-end', sideMargin: MENU_SCREEN_MARGIN });
+  const { setReference, setFloating } = placement.refs;
+
+  useLayoutEffect(() => {
+    setReference(buttonRef.current);
+  }, [setReference]);
 
   const close = () => {
-    setAnchor(null);
+    setOpen(false);
     buttonRef.current?.focus();
   };
 
   useEffect(() => {
-    if (anchor === null) return;
+    if (!open) return;
     const first = menuRef.current?.querySelector<HTMLElement>('[role="menuitem"]');
-    first?.focus();
-  }, [anchor]);
+    first?.focus({ preventScroll: true });
+  }, [open]);
 
   const move = (delta: number) => {
     const items = [...(menuRef.current?.querySelectorAll<HTMLElement>('[role="menuitem"]') ?? [])];
@@ -51,27 +61,30 @@ export function PopupMenuButton<T>({
         className="bw-icon-button"
         aria-label={label}
         aria-haspopup="menu"
-        aria-expanded={anchor !== null}
-        aria-controls={anchor === null ? undefined : menuId}
+        aria-expanded={open}
+        aria-controls={open ? menuId : undefined}
         onClick={(event) => {
           event.stopPropagation();
-          if (entries.length > 0) setAnchor(buttonRef.current?.getBoundingClientRect() ?? null);
+          if (entries.length > 0) setOpen(true);
         }}
       >
         {icon}
       </button>
-      {anchor === null
+      {!open
         ? null
         : createPortal(
             <>
               <div className="bw-popup-barrier" data-testid="popup-barrier" onClick={close} />
               <ul
-                ref={menuRef}
+                ref={(node) => {
+                  menuRef.current = node;
+                  setFloating(node);
+                }}
                 id={menuId}
                 role="menu"
                 aria-label={label}
                 className="bw-popup-menu"
-                style={{ top: Math.min(anchor.bottom, window.innerHeight - 56), right: Math.max(8, window.innerWidth - anchor.right) }}
+                style={placement.style}
                 onKeyDown={(event) => {
                   if (event.key === 'Escape') close();
                   else if (event.key === 'ArrowDown') move(1);

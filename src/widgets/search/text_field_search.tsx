@@ -1,10 +1,12 @@
-import { useEffect, useId, useReducer, useRef, type CSSProperties } from 'react';
+import { useEffect, useId, useLayoutEffect, useReducer, useRef, type CSSProperties } from 'react';
+import { createPortal } from 'react-dom';
 import { Debouncer } from '../../util/debouncer.ts';
 import type { TextEditingController} from '../text_editing_controller.ts';
 import { useControllerText } from '../text_editing_controller.ts';
 import { useFormField, type FormFieldValidator } from '../text_fields/form.tsx';
 import { CircularProgress } from '../buttons/loading_indicators.tsx';
 import { Icon } from '../icons.tsx';
+import { useMenuPlacement } from '../drop_down/menu_placement.ts';
 import '../text_fields/text_fields.css';
 import './text_field_search.css';
 
@@ -64,6 +66,7 @@ export function TextFieldSearch<T extends NamedItem>({
   const mounted = useRef(true);
   const debouncer = useRef(new Debouncer(1000));
   const input = useRef<HTMLInputElement>(null);
+  const field = useRef<HTMLDivElement>(null);
   const listId = useId();
   const inputId = useId();
 
@@ -135,10 +138,15 @@ export function TextFieldSearch<T extends NamedItem>({
   const showList = hasMatches === true && suggestions.length > 0;
   const showNoMatch = hasMatches === false && text !== '';
   const expanded = focused && (isLoading || showList || showNoMatch);
+  const placement = useMenuPlacement({ open: focused, gap: 5, matchWidth: true, maxHeight: hasMatches === true ? 250 : 50 });
+  const { setReference, setFloating } = placement.refs;
+  useLayoutEffect(() => {
+    setReference(field.current);
+  }, [setReference]);
 
   return (
     <div className="bw-tfs">
-      <div className="bw-outline" data-filled={text !== ''} data-invalid={error !== null}>
+      <div ref={field} className="bw-outline" data-filled={text !== ''} data-invalid={error !== null}>
         {decoration.labelText === undefined ? null : <label htmlFor={inputId}>{decoration.labelText}</label>}
         <input
           ref={input}
@@ -175,10 +183,11 @@ export function TextFieldSearch<T extends NamedItem>({
           {error}
         </div>
       )}
-      {!focused ? null : (
+      {!focused ? null : createPortal(
         <div
+          ref={setFloating}
           className="bw-tfs-overlay"
-          style={{ top: 'calc(100% + 5px)', maxHeight: hasMatches === true ? 250 : 50 }}
+          style={placement.style}
           // Keeps the focus in the field while a row is tapped.
           onPointerDown={(event) => event.preventDefault()}
           onMouseDown={(event) => event.preventDefault()}
@@ -213,7 +222,8 @@ export function TextFieldSearch<T extends NamedItem>({
               <Icon name="cancel" size={24} color="#757575" />
             </div>
           ) : null}
-        </div>
+        </div>,
+        document.body,
       )}
     </div>
   );
