@@ -3,6 +3,7 @@ import { GalleryFields } from './gallery_fields.tsx';
 import { GalleryPickers } from './gallery_pickers.tsx';
 import { GalleryDialogs } from './gallery_dialogs.tsx';
 import { GalleryDisplay } from './gallery_display.tsx';
+import { GalleryDocuments } from './gallery_documents.tsx';
 import './gallery.css';
 
 const SECTIONS = [
@@ -16,6 +17,7 @@ const SECTIONS = [
   ['sheets', 'Sheets'],
   ['keyboard', 'Keyboard'],
   ['display', 'Display'],
+  ['documents', 'Documents'],
 ] as const;
 
 /** Every widget of the kit in its states; only development builds open it. */
@@ -40,6 +42,7 @@ export default function GalleryPage() {
       <GalleryPickers />
       <GalleryDialogs />
       <GalleryDisplay />
+      <GalleryDocuments />
     </main>
   );
 }

@@ -1,14 +1,7 @@
 import type { PageImage } from './pdf_files.ts';
+import { PAGE_CONTENT_HEIGHT_PX, PAGE_HEIGHT_PX, PAGE_WIDTH_PX, pageSlicesAvoiding, UNBREAKABLE_SELECTOR, type Band, type PageSlice } from './page_breaks.ts';
 
-/** A4 at 96 CSS pixels an inch. */
-export const PAGE_WIDTH_PX = 794;
-export const PAGE_HEIGHT_PX = 1123;
-
-/** The top of every page slice of a document of the given height. */
-export function pageSlices(contentHeight: number, pageHeight = PAGE_HEIGHT_PX): number[] {
-  const count = Math.max(1, Math.ceil(contentHeight / pageHeight));
-  return Array.from({ length: count }, (_, index) => index * pageHeight);
-}
+const SVG_PREFIX = 'data:image/svg+xml;charset=utf-8,';
 
 function frameLoaded(frame: HTMLIFrameElement): Promise<void> {
   return new Promise((resolve) => {
@@ -22,9 +15,68 @@ async function canvasPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
   return new Uint8Array(await blob.arrayBuffer());
 }
 
+function loadImage(url: string): Promise<HTMLImageElement> {
+  return new Promise((resolve, reject) => {
+    const image = new Image();
+    image.decoding = 'sync';
+    image.onload = () => resolve(image);
+    image.onerror = () => reject(new Error('The page could not be drawn'));
+    image.src = url;
+  });
+}
+
 /**
- * Lays the HTML out in a hidden frame of A4 width (its scripts never run), draws it with
- * html-to-image and cuts the drawing into A4 pages.
+ * The drawing of the whole document, an SVG of `width` × `height`, narrowed to one page: the
+ * view box shows only the slice, so each page is drawn at full resolution on a canvas of its own.
+ */
+export function pageSvg(documentSvg: string, width: number, height: number, slice: PageSlice): string {
+  const root = /^<svg\b[^>]*>/.exec(documentSvg);
+  const frame = /<foreignObject\b[^>]*>/.exec(documentSvg);
+  if (root === null || frame === null) throw new Error('The document could not be drawn');
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${slice.height}" viewBox="0 ${slice.top} ${width} ${slice.height}">` +
+    documentSvg.slice(root[0].length, frame.index) +
+    `<foreignObject width="${width}" height="${height}" x="0" y="0" externalResourcesRequired="true">` +
+    documentSvg.slice(frame.index + frame[0].length)
+  );
+}
+
+/** The elements' vertical extents in the document, for the page breaks. */
+function bandsOf(document: Document): { bands: Band[]; forced: number[] } {
+  const scrollTop = document.defaultView?.scrollY ?? 0;
+  const bands: Band[] = [];
+  const forced: number[] = [];
+  for (const element of document.querySelectorAll(UNBREAKABLE_SELECTOR)) {
+    const box = element.getBoundingClientRect();
+    if (box.height > 0) bands.push({ top: box.top + scrollTop, bottom: box.bottom + scrollTop });
+  }
+  const view = document.defaultView;
+  for (const element of document.body.querySelectorAll('*')) {
+    const style = view?.getComputedStyle(element);
+    if (style === undefined) continue;
+    if (style.breakBefore === 'page' || style.getPropertyValue('page-break-before') === 'always') forced.push(element.getBoundingClientRect().top + scrollTop);
+    if (style.breakInside === 'avoid' || style.getPropertyValue('page-break-inside') === 'avoid') {
+      const box = element.getBoundingClientRect();
+      bands.push({ top: box.top + scrollTop, bottom: box.bottom + scrollTop });
+    }
+  }
+  return { bands, forced };
+}
+
+/** True when not one sampled pixel differs from white. */
+function isBlank(context: CanvasRenderingContext2D, width: number, height: number): boolean {
+  const { data } = context.getImageData(0, 0, width, height);
+  const step = 4 * 3;
+  for (let i = 0; i < data.length; i += step) {
+    if (data[i] < 250 || data[i + 1] < 250 || data[i + 2] < 250) return false;
+  }
+  return true;
+}
+
+/**
+ * Lays the HTML out in a hidden frame of A4 width (its scripts never run), draws it once with
+ * html-to-image and cuts the drawing into A4 pages, each on a canvas of its own, moving page
+ * breaks off table rows and other blocks where they fit on the next page.
  */
 export async function renderHtmlPages(html: string, scale = 2): Promise<PageImage[]> {
   const frame = document.createElement('iframe');
@@ -37,23 +89,37 @@ export async function renderHtmlPages(html: string, scale = 2): Promise<PageImag
   document.body.appendChild(frame);
   try {
     await loaded;
-    const body = frame.contentDocument?.body;
-    if (body === undefined || body === null) throw new Error('The document could not be laid out');
-    const height = Math.max(body.scrollHeight, frame.contentDocument?.documentElement.scrollHeight ?? 0, 1);
+    const content = frame.contentDocument;
+    if (content === null || content.body === null) throw new Error('The document could not be laid out');
+    await content.fonts?.ready;
+    const height = Math.max(content.body.scrollHeight, content.documentElement.scrollHeight, 1);
     frame.style.height = `${height}px`;
-    const { toCanvas } = await import('html-to-image');
-    const whole = await toCanvas(frame.contentDocument!.documentElement, { width: PAGE_WIDTH_PX, height, pixelRatio: scale, backgroundColor: '#ffffff' });
+    const { bands, forced } = bandsOf(content);
+    const slices = pageSlicesAvoiding(height, PAGE_CONTENT_HEIGHT_PX, bands, forced);
+    const hasText = (content.body.textContent ?? '').trim() !== '';
+
+    const { toSvg } = await import('html-to-image');
+    const url = await toSvg(content.documentElement, { width: PAGE_WIDTH_PX, height, backgroundColor: '#ffffff' });
+    if (!url.startsWith(SVG_PREFIX)) throw new Error('The document could not be drawn');
+    const documentSvg = decodeURIComponent(url.slice(SVG_PREFIX.length));
+
     const pages: PageImage[] = [];
-    for (const top of pageSlices(height)) {
-      const sliceHeight = Math.min(PAGE_HEIGHT_PX, height - top);
+    let drawnSomething = false;
+    for (const slice of slices) {
+      const image = await loadImage(SVG_PREFIX + encodeURIComponent(pageSvg(documentSvg, PAGE_WIDTH_PX, height, slice)));
       const page = document.createElement('canvas');
       page.width = PAGE_WIDTH_PX * scale;
-      page.height = sliceHeight * scale;
-      const context = page.getContext('2d');
+      page.height = Math.max(1, Math.round(slice.height * scale));
+      const context = page.getContext('2d', { willReadFrequently: true });
       if (context === null) throw new Error('The page could not be drawn');
-      context.drawImage(whole, 0, top * scale, page.width, page.height, 0, 0, page.width, page.height);
-      pages.push({ png: await canvasPng(page), width: PAGE_WIDTH_PX, height: sliceHeight });
+      context.fillStyle = '#ffffff';
+      context.fillRect(0, 0, page.width, page.height);
+      context.drawImage(image, 0, 0, page.width, page.height);
+      if (!drawnSomething && hasText) drawnSomething = !isBlank(context, page.width, page.height);
+      pages.push({ png: await canvasPng(page), width: PAGE_WIDTH_PX, height: slice.height });
     }
+    // A document with text that came out white everywhere was not drawn, whatever the renderer said.
+    if (hasText && !drawnSomething) throw new Error('The document came out blank');
     return pages;
   } finally {
     frame.remove();

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { PDFDocument } from 'pdf-lib';
+import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 import { AppFiles } from '../../platform/file_system.ts';
 import { installFakeFileSystem, type FakeFileSystem } from '../../platform/fakes/file_system_fake.ts';
 import { getFilePathFromHTML, mergePDF, setHtmlRendererForTesting, type PageImage } from './pdf_files.ts';
-import { pageSlices } from './html_page_capture.ts';
+import { pageSlicesAvoiding, PAGE_CONTENT_HEIGHT_PX } from './page_breaks.ts';
+import { pageSvg } from './html_page_capture.ts';
 
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII='), (c) => c.charCodeAt(0));
 
@@ -65,13 +66,42 @@ describe('getFilePathFromHTML', () => {
     expect(await getFilePathFromHTML('<p>x</p>', 'Doc')).toBeNull();
     expect(fs.store.files.size).toBe(0);
   });
+});
 
+describe('pages of a long document', () => {
+  it('puts twenty rendered pages on twenty A4 sheets, each with its own image', async () => {
+    setHtmlRendererForTesting(async () => Array.from({ length: 20 }, () => ({ png: PNG, width: 794, height: PAGE_CONTENT_HEIGHT_PX })));
+    const path = await getFilePathFromHTML('<table></table>', 'Statement');
+    const pdf = await PDFDocument.load(await fs.files.readBytes(path!));
+    expect(pdf.getPageCount()).toBe(20);
+    for (const page of pdf.getPages()) {
+      expect([Math.round(page.getWidth()), Math.round(page.getHeight())]).toEqual([595, 842]);
+    }
+    const images = pdf.context.enumerateIndirectObjects().filter(([, object]) => object instanceof PDFRawStream && object.dict.get(PDFName.of('Subtype')) === PDFName.of('Image'));
+    expect(images).toHaveLength(20);
+  });
+
+  const PAGE = 1000;
   it.each([
-    [1, [0]],
-    [1123, [0]],
-    [1124, [0, 1123]],
-    [3000, [0, 1123, 2246]],
-  ])('cuts a %d px document into pages starting at %j', (height, tops) => {
-    expect(pageSlices(height)).toEqual(tops);
+    ['a short document', 1, [], [], [[0, 1]]],
+    ['a document of exactly one page', 1000, [], [], [[0, 1000]]],
+    ['a row cut by the page end, which moves to the next page', 2500, [{ top: 980, bottom: 1020 }], [], [[0, 980], [980, 1000], [1980, 520]]],
+    ['a cell inside a row, both moving', 2000, [{ top: 970, bottom: 1030 }, { top: 975, bottom: 1025 }], [], [[0, 970], [970, 1000], [1970, 30]]],
+    ['a block taller than a page, which is cut where it falls', 2500, [{ top: 500, bottom: 1800 }], [], [[0, 1000], [1000, 1000], [2000, 500]]],
+    ['a row that starts the page, which is never moved', 1500, [{ top: 0, bottom: 1000.5 }], [], [[0, 1000], [1000, 500]]],
+    ['a heading that asks for a new page', 1500, [], [400], [[0, 400], [400, 1000], [1400, 100]]],
+  ])('cuts %s', (_name, height, bands, forced, slices) => {
+    expect(pageSlicesAvoiding(height, PAGE, bands, forced).map((s) => [s.top, s.height])).toEqual(slices);
+  });
+
+  it('narrows the drawing of the whole document to one page', () => {
+    const whole =
+      '<svg xmlns="http://www.w3.org/2000/svg" width="794" height="3000" viewBox="0 0 794 3000"><foreignObject width="100%" height="100%" x="0" y="0" externalResourcesRequired="true"><html xmlns="http://www.w3.org/1999/xhtml"><body>rows</body></html></foreignObject></svg>';
+    const page = new DOMParser().parseFromString(pageSvg(whole, 794, 3000, { top: 1075, height: 1075 }), 'image/svg+xml');
+    const svg = page.documentElement;
+    expect([svg.getAttribute('width'), svg.getAttribute('height'), svg.getAttribute('viewBox')]).toEqual(['794', '1075', '0 1075 794 1075']);
+    const object = svg.firstElementChild!;
+    expect([object.localName, object.getAttribute('width'), object.getAttribute('height')]).toEqual(['foreignObject', '794', '3000']);
+    expect(object.textContent).toBe('rows');
   });
 });

@@ -1,6 +1,7 @@
 import { AppFiles } from '../../platform/file_system.ts';
 import { safeFileBaseName } from '../../api/safe_file_name.ts';
 import { getAppDirectory } from './app_directory.ts';
+import { PAGE_MARGIN_PX, PAGE_WIDTH_PX } from './page_breaks.ts';
 
 /** One page of a rendered document, as PNG bytes and its size in CSS pixels. */
 export interface PageImage {
@@ -20,15 +21,16 @@ export function setHtmlRendererForTesting(next: HtmlRenderer | null): void {
   renderer = next ?? (async (html) => (await import('./html_page_capture.ts')).renderHtmlPages(html));
 }
 
-/** Places page images, one per A4 page, in a new PDF. */
+/** Places page images, one per A4 page below its top margin, in a new PDF. */
 export async function pagesToPdf(pages: readonly PageImage[]): Promise<Uint8Array> {
   const { PDFDocument } = await import('pdf-lib');
   const pdf = await PDFDocument.create();
+  const margin = (A4_POINTS.width / PAGE_WIDTH_PX) * PAGE_MARGIN_PX;
   for (const page of pages) {
     const image = await pdf.embedPng(page.png);
     const sheet = pdf.addPage([A4_POINTS.width, A4_POINTS.height]);
     const height = (A4_POINTS.width / page.width) * page.height;
-    sheet.drawImage(image, { x: 0, y: A4_POINTS.height - height, width: A4_POINTS.width, height });
+    sheet.drawImage(image, { x: 0, y: A4_POINTS.height - margin - height, width: A4_POINTS.width, height });
   }
   return pdf.save();
 }

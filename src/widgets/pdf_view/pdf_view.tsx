@@ -159,11 +159,13 @@ function PdfPages({ document, firstPage, props }: { document: PdfDocumentHandle;
     virtualizer.measure();
   }, [virtualizer, sizes, pageWidth, width]);
 
-  const keepPageOnZoom = useRef(false);
+  // The page in view when the zoom changed stays in view.
+  const keepPageOnZoom = useRef<number | null>(null);
   useLayoutEffect(() => {
-    if (!keepPageOnZoom.current) return;
-    keepPageOnZoom.current = false;
-    virtualizer.scrollToIndex(Math.max(0, shownPage.current), { align: 'start' });
+    const page = keepPageOnZoom.current;
+    if (page === null) return;
+    keepPageOnZoom.current = null;
+    virtualizer.scrollToIndex(page, { align: 'start' });
   }, [virtualizer, zoom]);
 
   useEffect(() => {
@@ -187,7 +189,7 @@ function PdfPages({ document, firstPage, props }: { document: PdfDocumentHandle;
     });
 
   const changeZoom = (direction: 1 | -1) => {
-    keepPageOnZoom.current = true;
+    keepPageOnZoom.current = Math.max(0, shownPage.current);
     setZoom((old) => nextZoom(old, direction));
   };
 
