@@ -55,6 +55,11 @@ export class StandinControl {
     await call(`${this.baseUrl}/__standin/manual-sync`, post(changes));
   }
 
+  /** Whether the desktop connector's version check answers "latest", for one organisation or every one. */
+  async desktopConnector(plan: { latest: boolean; organisationId?: string }): Promise<void> {
+    await call(`${this.baseUrl}/__standin/desktop-connector`, post(plan));
+  }
+
   async setInbox(email: string, documents: unknown[]): Promise<void> {
     await call(`${this.baseUrl}/__standin/inbox/${encodeURIComponent(email)}`, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(documents) });
   }
