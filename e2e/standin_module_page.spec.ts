@@ -1,18 +1,19 @@
 import { test, expect } from './support/standin.ts';
 
-test('the stand-in data module loads in a frame and answers a call by its tab id', async ({ page, standin }) => {
+test('the stand-in data module loads by address in its own origin, speaks the web view channel and answers a call by its tab id', async ({ page, standin }) => {
   await page.goto('/');
-  const outcome = await page.evaluate(async () => {
+  const storage = `http://storage.localhost:${new URL(page.url()).port}`;
+  const outcome = await page.evaluate(async (storageOrigin) => {
     const login = await fetch('/olbrik/login', {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ userName: 'owner@example.com', password: 'Bellwick@123' }),
     });
     const token = (login.headers.get('authorization') ?? '').split(':')[0];
-    const html = await (await fetch('/storage/ostrel/local_storage.html')).text();
     const frame = document.createElement('iframe');
     frame.setAttribute('sandbox', 'allow-scripts allow-same-origin');
     const messages: Array<Record<string, unknown>> = [];
+    let ready = false;
     const waitFor = (test: (m: Record<string, unknown>) => boolean) =>
       new Promise<Record<string, unknown>>((resolve) => {
         const check = () => {
@@ -23,25 +24,29 @@ test('the stand-in data module loads in a frame and answers a call by its tab id
         check();
       });
     window.addEventListener('message', (event) => {
-      if (event.source === frame.contentWindow) messages.push(event.data);
+      if (event.source !== frame.contentWindow || event.origin !== storageOrigin || event.data?.channel !== 'hidden-web-view') return;
+      if (event.data.kind === 'ready') ready = true;
+      else messages.push(event.data.data as Record<string, unknown>);
     });
     const loaded = new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
-    frame.srcdoc = html;
+    frame.src = `${storageOrigin}/storage/ostrel/local_storage.html`;
     document.body.appendChild(frame);
     await loaded;
-    const module = frame.contentWindow as unknown as Window & { eval(script: string): unknown };
-    module.eval(`init(101, \`${token}\`, \`${location.origin}\`, true, false)`);
-    const ready = await waitFor((m) => 'inMemoryLoaded' in m || 'pouchDBDataLoadingFailed' in m);
-    module.eval(`Tessel.fetchData('getCustomers',${JSON.stringify({ userId: 1, authorities: ['ALL_DEBTORS_ACCESS'], payload: { searchText: '' } })},'q1W2e3')`);
+    const evaluate = (script: string) => frame.contentWindow?.postMessage({ channel: 'hidden-web-view', kind: 'eval', script }, storageOrigin);
+    evaluate(`init(101, \`${token}\`, \`${location.origin}\`, true, false)`);
+    const started = await waitFor((m) => 'inMemoryLoaded' in m || 'pouchDBDataLoadingFailed' in m);
+    evaluate(`Tessel.fetchData('getCustomers',${JSON.stringify({ userId: 1, authorities: ['ALL_DEBTORS_ACCESS'], payload: { searchText: '' } })},'q1W2e3')`);
     const reply = await waitFor((m) => m.tabId === 'q1W2e3');
     const progress = messages.filter((m) => m.method === 'progressEvent').map((m) => (m.response as { progress: number }).progress);
-    return { ready, reply: { statusCode: reply.statusCode, method: reply.method, customers: (reply.response as { customers: unknown[] }).customers.length }, progress };
-  });
-  expect(outcome.ready).toMatchObject({ inMemoryLoaded: true, statusCode: 200 });
+    return { ready, started, reply: { statusCode: reply.statusCode, method: reply.method, customers: (reply.response as { customers: unknown[] }).customers.length }, progress };
+  }, storage);
+  expect(outcome.ready).toBe(true);
+  expect(outcome.started).toMatchObject({ inMemoryLoaded: true, statusCode: 200 });
   expect(outcome.progress.at(-1)).toBe(100);
   expect(outcome.reply.statusCode).toBe(200);
   expect(outcome.reply.method).toBe('getCustomers');
   expect(outcome.reply.customers).toBeGreaterThan(0);
   const [dataRequest] = await standin.requests({ path: 'tessel/organisation-data' });
   expect(dataRequest.headers.organizationid).toBe('101');
+  expect(dataRequest.headers.origin).toBe(storage);
 });

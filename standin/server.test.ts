@@ -92,6 +92,21 @@ describe('answers to other origins', () => {
   });
 });
 
+describe('the storage\'s own origin', () => {
+  it('answers as storage.localhost with the storage\'s files only, never the app or the API', async () => {
+    const appDir = tempDir();
+    writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>app</title>');
+    const standin = await testStandin({ appDir });
+    const asStorage = (requestPath: string) => standin.app.request(`http://storage.localhost:4310${requestPath}`, { headers: { host: 'storage.localhost:4310' } });
+    expect((await asStorage('/storage/ostrel/local_storage.html')).status).toBe(200);
+    for (const other of ['/', '/home', '/olbrik/login', '/__standin/health', '/cdn/ajax/libs/lodash.js/4.17.21/lodash.min.js']) {
+      const response = await asStorage(other);
+      expect(response.status, other).toBe(404);
+      expect(await response.text()).not.toContain('<title>app</title>');
+    }
+  });
+});
+
 describe('route files', () => {
   it('registers every route file of the folder, whatever else lies there', async () => {
     const dir = tempDir();

@@ -18,6 +18,7 @@ import { loadRouteFiles, ROUTES_DIR } from './route_loader.ts';
 import { classifyPath, routingPath } from './paths.ts';
 import { SITE_PREFIXES } from './service_prefixes.ts';
 import { mountStorage } from './storage/storage_routes.ts';
+import { LOOPBACK_PAGE_HOST } from '../src/platform/web_view.ts';
 
 export interface StandinOptions {
   /** Folder of the built app; when missing, only the back end is served. */
@@ -71,6 +72,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   };
 
   const app = new Hono<StandinEnv>({ getPath: (request) => routingPath(getPath(request)) });
+  app.use('*', storageHostServesStorageOnly());
   app.use('*', crossOrigin());
   app.use('*', async (c, next) => {
     const { base } = classifyPath(new URL(c.req.url).pathname);
@@ -100,7 +102,19 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   return { app, context, reset };
 }
 
-/** The API and the storage answer other origins too (the data module's frame may have one of its own). */
+/**
+ * The server also answers as the storage's own origin (the loopback name the app frames the module
+ * page under), and there only with the storage's files: never the app or the API.
+ */
+function storageHostServesStorageOnly(): MiddlewareHandler<StandinEnv> {
+  return async (c, next) => {
+    const host = (c.req.header('host') ?? '').replace(/:\d+$/, '').toLowerCase();
+    if (host === LOOPBACK_PAGE_HOST && !c.req.path.startsWith('/storage/')) return c.text('The storage serves only its files', 404);
+    await next();
+  };
+}
+
+/** The API and the storage answer other origins too (the data module's frame has one of its own). */
 function crossOrigin(): MiddlewareHandler<StandinEnv> {
   const handler = cors({ origin: '*', exposeHeaders: ['authorization'], maxAge: 600 });
   return async (c, next) => {

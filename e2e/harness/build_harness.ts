@@ -31,6 +31,9 @@ const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javas
 export async function serveHarness(page: Page): Promise<void> {
   built ??= buildOnce();
   const outDir = await built;
+  // A page the test answers itself has no address, so Chromium takes it for a public one and asks
+  // before it frames the module page from the loopback; the app, served by the stand-in, is asked nothing.
+  await page.context().grantPermissions(['local-network-access']);
   await page.route('**/__harness/**', async (route) => {
     const file = path.join(outDir, new URL(route.request().url()).pathname.slice('/__harness/'.length));
     if (!file.startsWith(outDir) || !existsSync(file)) return route.fulfill({ status: 404, body: 'Not in the harness' });

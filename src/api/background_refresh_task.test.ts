@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BackgroundFetch, PERIODIC_FETCH_TASK_ID } from '../platform/background_fetch.ts';
 import { installFakeBackgroundFetch, type FakeBackgroundScheduler } from '../platform/fakes/background_fetch_fake.ts';
-import { installFakeWebViews, type FakeWebViews } from '../platform/fakes/web_view_fake.ts';
+import { installFakeWebViews, type FakeHiddenWebView, type FakeWebViews } from '../platform/fakes/web_view_fake.ts';
 import { PackageInfo } from '../platform/package_info.ts';
 import { SharedPreferences, type PreferenceValue } from '../platform/preferences.ts';
 import { HiddenWebViews } from '../platform/web_view.ts';
@@ -69,8 +69,6 @@ describe('registering the background refresh', () => {
 });
 
 describe('a background run', () => {
-  const page = '<html><head></head><body>module</body></html>';
-
   async function run(taskId: string, timeout = false): Promise<void> {
     const finished = scheduler.runHeadlessTaskForTesting({ taskId, timeout });
     await vi.advanceTimersByTimeAsync(0);
@@ -82,7 +80,6 @@ describe('a background run', () => {
     vi.useFakeTimers();
     await setUp();
     await BackgroundFetch.registerHeadlessTask(backgroundFetchHeadlessTask);
-    world.http.answer('GET', /local_storage\.html$/, { status: 200, body: page });
   });
 
   it.each([
@@ -92,7 +89,8 @@ describe('a background run', () => {
     await run(taskId);
     const [view] = views.created;
     expect(view).not.toBe(HiddenWebViews.shared);
-    expect(view.pages).toEqual([{ html: page, baseUrl: 'https://tessel.example.com/' }]);
+    expect(view.urls).toEqual([`${BuildSettings.storageUrl}ostrel/local_storage.html`]);
+    expect(view.pages).toEqual([]);
     expect(view.scripts).toEqual([`init(4521, \`acc-1\`, \`${BuildSettings.prodApiBaseUrl.slice(0, -1)}\`, true, true)`]);
     expect(scheduler.scheduled).toEqual([expect.objectContaining({ taskId: CUSTOM_TASK_ID, delay, periodic: false, forceAlarmManager: false })]);
     expect(scheduler.scheduled[0].startOnBoot).toBe(startOnBoot);
@@ -117,15 +115,15 @@ describe('a background run', () => {
     expect(views.created[0].scripts[0]).toMatch(/^init\(4521, `no Token`, `.*`, true, true\)$/);
   });
 
-  it.each([
-    ['no organisation is selected', async () => void (await (await SharedPreferences.getInstance()).remove('User Id Preferences'))],
-    ['the page download fails', async () => void world.http.answer('GET', /local_storage\.html$/, { status: 503, body: 'Service unavailable' })],
-    ['the page never loads', async () => undefined],
-  ])('starts no module when %s, and still schedules and finishes', async (_case, arrange) => {
+  it.each<[string, () => Promise<void>, (view: FakeHiddenWebView) => void]>([
+    ['no organisation is selected', async () => void (await (await SharedPreferences.getInstance()).remove('User Id Preferences')), () => undefined],
+    ['the page does not come up', async () => undefined, (view) => void (view.urlPageComesUp = false)],
+    ['the page never loads', async () => undefined, (view) => void (view.autoFinish = false)],
+  ])('starts no module when %s, and still schedules and finishes', async (_case, arrange, page) => {
     await arrange();
     const loads = vi.spyOn(HiddenWebViews, 'create').mockImplementation(() => {
       const view = views.shared;
-      view.autoFinish = false;
+      page(view);
       return view;
     });
     const finished = scheduler.runHeadlessTaskForTesting({ taskId: CUSTOM_TASK_ID, timeout: false });
@@ -141,8 +139,7 @@ describe('a background run', () => {
   it('works out the flavour of a DEV build itself', async () => {
     PackageInfo.setForTesting({ packageName: BuildSettings.devApplicationId });
     await run(CUSTOM_TASK_ID);
-    const request = world.http.requests.find((r) => r.url.endsWith('local_storage.html'));
-    expect(request?.url).toBe(`${BuildSettings.storageUrl}marrowby/local_storage.html`);
+    expect(views.created[0].urls).toEqual([`${BuildSettings.storageUrl}marrowby/local_storage.html`]);
     expect(views.created[0].scripts[0]).toBe(`init(4521, \`acc-1\`, \`${BuildSettings.devApiBaseUrl.slice(0, -1)}\`, true, true)`);
   });
 });

@@ -1,10 +1,9 @@
 import { BackgroundFetch, PERIODIC_FETCH_TASK_ID, type BackgroundFetchConfig, type HeadlessEvent, type TaskConfig } from '../platform/background_fetch.ts';
 import { CrashReporter } from '../platform/crash_reporter.ts';
-import { Http } from '../platform/http.ts';
 import { SharedPreferences } from '../platform/preferences.ts';
 import { HiddenWebViews } from '../platform/web_view.ts';
 import { FlavorHelper } from '../flavor_helper.ts';
-import { MODULE_PAGE_BASE_URL, initScript, organisationIdForModule } from './local_storage_call/module_scripts.ts';
+import { initScript, organisationIdForModule } from './local_storage_call/module_scripts.ts';
 import { debugPrint } from './debug_print.ts';
 import { ApiPreferenceKeys } from './preference_keys.ts';
 
@@ -95,15 +94,11 @@ async function startModule(preferences: SharedPreferences): Promise<void> {
     log('no organisation is selected; the module is not started');
     return;
   }
-  const page = await Http.get(FlavorHelper.localStorageFileUrl);
-  if (page.status !== 200) {
-    log(`the module page answered ${page.status}; the module is not started`);
+  const view = HiddenWebViews.create();
+  if (!(await view.loadUrl(FlavorHelper.localStorageFileUrl, BACKGROUND_PAGE_LOAD_LIMIT_MS))) {
+    log('the module page did not come up; the module is not started');
     return;
   }
-  const view = HiddenWebViews.create();
-  const finished = view.stateChanged.firstWhere((state) => state.type === 'didFinish', BACKGROUND_PAGE_LOAD_LIMIT_MS);
-  await view.loadHTML(page.body, MODULE_PAGE_BASE_URL);
-  await finished;
   await view.evalJavascript(initScript(organisationId, preferences.getString(ApiPreferenceKeys.accessToken), FlavorHelper.apiBaseUrl, true));
 }
 

@@ -1,5 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CHANNEL, FRAME_SANDBOX, HiddenWebViews, IframeWebView, pageWithPrelude, preludeScript, type WebkitMessage, type WebViewStateChanged } from './web_view.ts';
+import {
+  CHANNEL,
+  HiddenWebViews,
+  IframeWebView,
+  OPAQUE_SANDBOX,
+  OWN_ORIGIN_SANDBOX,
+  READY_AFTER_LOAD_MS,
+  frameAddress,
+  pageWithPrelude,
+  preludeScript,
+  type WebkitMessage,
+  type WebViewStateChanged,
+} from './web_view.ts';
 import { FakeHiddenWebView, installFakeWebViews } from './fakes/web_view_fake.ts';
 
 const BASE = 'https://module.bellwick.example/';
@@ -29,18 +41,33 @@ describe('pageWithPrelude', () => {
   });
 });
 
+describe('frameAddress', () => {
+  it.each([
+    ['a page of the storage origin keeps its origin', 'https://storage.bellwick.example/ostrel/local_storage.html', 'https://app.bellwick.example', OWN_ORIGIN_SANDBOX, 'https://storage.bellwick.example'],
+    ['the stand-in on 127.0.0.1 frames it under the loopback name of its own', 'http://127.0.0.1:4310/storage/ostrel/local_storage.html', 'http://127.0.0.1:4310', OWN_ORIGIN_SANDBOX, 'http://storage.localhost:4310'],
+    ['the stand-in on localhost too, on any port', 'http://localhost:51234/storage/marrowby/local_storage.html', 'http://localhost:51234', OWN_ORIGIN_SANDBOX, 'http://storage.localhost:51234'],
+    ['a page on the app origin of any other host has no origin at all', 'http://192.168.1.5:4310/storage/ostrel/local_storage.html', 'http://192.168.1.5:4310', OPAQUE_SANDBOX, 'null'],
+  ])('%s', (_case, url, appOrigin, sandbox, origin) => {
+    const address = frameAddress(url, appOrigin);
+    expect([address.sandbox, address.origin]).toEqual([sandbox, origin]);
+    expect(new URL(address.src).pathname).toBe(new URL(url).pathname);
+    if (origin !== 'null') expect(new URL(address.src).origin).toBe(origin);
+  });
+});
+
 /** Runs the prelude against a stand-in window and records what it evaluates and posts. */
-function runPrelude(appOrigin = 'https://app.example') {
+function runPrelude(appOrigin: string | null = 'https://app.example', frame: { ancestors?: string[]; top?: boolean } = {}) {
   const app = { postMessage: vi.fn() };
   const listeners: Array<(event: { source: unknown; origin: string; data: unknown }) => void> = [];
   const frameWindow: Record<string, unknown> = {
-    parent: app,
     addEventListener: (_type: string, listener: (typeof listeners)[number]) => listeners.push(listener),
+    location: { ancestorOrigins: frame.ancestors ?? [] },
   };
+  frameWindow.parent = frame.top === true ? frameWindow : app;
   const evaluated: string[] = [];
   new Function('window', 'eval', 'console', preludeScript(appOrigin))(frameWindow, (script: string) => evaluated.push(script), console);
   const send = (source: unknown, origin: string, data: unknown) => listeners.forEach((l) => l({ source, origin, data }));
-  const webkit = frameWindow.webkit as { messageHandlers: Record<string, { postMessage(data: unknown): void }> };
+  const webkit = frameWindow.webkit as { messageHandlers: Record<string, { postMessage(data: unknown): void }> } | undefined;
   return { app, send, evaluated, webkit };
 }
 
@@ -56,72 +83,186 @@ describe('the prelude in the frame', () => {
     expect(evaluated).toEqual(["Tessel.fetchData('getDues',{},'aB3dE9')"]);
   });
 
-  it('posts what the page sends under any handler name to the app origin only', () => {
+  it('says it is ready, then posts what the page sends under any handler name to the app origin only', () => {
     const { app, webkit } = runPrelude();
-    webkit.messageHandlers.Print.postMessage({ statusCode: 200, tabId: 'aB3dE9' });
-    expect(app.postMessage).toHaveBeenCalledWith({ channel: CHANNEL, kind: 'message', name: 'Print', data: { statusCode: 200, tabId: 'aB3dE9' } }, 'https://app.example');
+    webkit?.messageHandlers.Print.postMessage({ statusCode: 200, tabId: 'aB3dE9' });
+    expect(app.postMessage.mock.calls).toEqual([
+      [{ channel: CHANNEL, kind: 'ready', name: null, data: null }, 'https://app.example'],
+      [{ channel: CHANNEL, kind: 'message', name: 'Print', data: { statusCode: 200, tabId: 'aB3dE9' } }, 'https://app.example'],
+    ]);
+  });
+
+  it('in a page loaded by address, speaks only with the origin that frames it', () => {
+    const { app, send, evaluated } = runPrelude(null, { ancestors: ['http://127.0.0.1:4310'] });
+    send(app, 'http://evil.example', { channel: CHANNEL, kind: 'eval', script: 'other()' });
+    send(app, 'http://127.0.0.1:4310', { channel: CHANNEL, kind: 'eval', script: 'init()' });
+    expect(evaluated).toEqual(['init()']);
+    expect(app.postMessage).toHaveBeenCalledWith({ channel: CHANNEL, kind: 'ready', name: null, data: null }, 'http://127.0.0.1:4310');
+  });
+
+  it.each([
+    ['opened on its own, not framed', { top: true, ancestors: ['http://127.0.0.1:4310'] }],
+    ['framed by an origin it cannot tell', { ancestors: [] }],
+  ])('does nothing when %s', (_case, frame) => {
+    const { app, send, evaluated, webkit } = runPrelude(null, frame);
+    send(app, 'http://127.0.0.1:4310', { channel: CHANNEL, kind: 'eval', script: 'init()' });
+    expect(evaluated).toEqual([]);
+    expect(webkit).toBeUndefined();
+    expect(app.postMessage).not.toHaveBeenCalled();
   });
 });
 
-function loadedView(): { view: IframeWebView; frame: HTMLIFrameElement; states: WebViewStateChanged[]; messages: WebkitMessage[] } {
+interface Watched {
+  view: IframeWebView;
+  states: WebViewStateChanged[];
+  messages: WebkitMessage[];
+}
+
+function watchedView(): Watched {
   const view = new IframeWebView();
   const states: WebViewStateChanged[] = [];
   const messages: WebkitMessage[] = [];
   view.stateChanged.listen((s) => states.push(s));
   view.didReceiveMessage.listen((m) => messages.push(m));
-  void view.loadHTML('<html><head></head><body></body></html>', BASE);
-  const frame = document.querySelector('iframe') as HTMLIFrameElement;
-  return { view, frame, states, messages };
+  return { view, states, messages };
 }
 
-describe('IframeWebView', () => {
-  it('makes one hidden, sandboxed frame and reports start and finish of each load', async () => {
-    const { view, frame, states } = loadedView();
-    expect(frame.getAttribute('sandbox')).toBe(FRAME_SANDBOX);
+const frameOf = () => document.querySelector('iframe') as HTMLIFrameElement;
+const fromFrame = (frame: HTMLIFrameElement, origin: string, data: unknown) => window.dispatchEvent(new MessageEvent('message', { data, source: frame.contentWindow, origin }));
+const ready = { channel: CHANNEL, kind: 'ready', name: null, data: null };
+const reply = { channel: CHANNEL, kind: 'message', name: 'tessel', data: { statusCode: 200, response: [1] } };
+
+describe('IframeWebView, the page shipped with the app', () => {
+  it('runs it in a hidden frame without an origin, with its base address, and reports start and finish', () => {
+    const { view, states } = watchedView();
+    void view.loadHTML('<html><head></head><body></body></html>', BASE);
+    const frame = frameOf();
+    expect(frame.getAttribute('sandbox')).toBe(OPAQUE_SANDBOX);
     expect(frame.getAttribute('aria-hidden')).toBe('true');
     expect(frame.srcdoc).toContain(`<base href="${BASE}">`);
+    expect(frame.srcdoc).toContain(JSON.stringify(location.origin));
     frame.dispatchEvent(new Event('load'));
-    await view.loadHTML('<p>again</p>', 'https://other.example/');
-    frame.dispatchEvent(new Event('load'));
-    frame.dispatchEvent(new Event('load'));
-    expect(document.querySelectorAll('iframe')).toHaveLength(1);
     expect(states).toEqual([
       { type: 'didStart', url: BASE },
       { type: 'didFinish', url: BASE },
-      { type: 'didStart', url: 'https://other.example/' },
-      { type: 'didFinish', url: 'https://other.example/' },
     ]);
   });
 
-  it('holds scripts given while the page loads and sends them to the frame after it', async () => {
-    const { view, frame } = loadedView();
+  it('holds scripts given while the page loads, then posts them to the frame, which has no origin to name', async () => {
+    const { view } = watchedView();
+    void view.loadHTML('<p>module</p>', BASE);
+    const frame = frameOf();
     const posted = vi.spyOn(frame.contentWindow as Window, 'postMessage').mockImplementation(() => undefined);
     await view.evalJavascript('first()');
     expect(posted).not.toHaveBeenCalled();
     frame.dispatchEvent(new Event('load'));
     await view.evalJavascript('second()');
     expect(posted.mock.calls).toEqual([
-      [{ channel: CHANNEL, kind: 'eval', script: 'first()' }, location.origin],
-      [{ channel: CHANNEL, kind: 'eval', script: 'second()' }, location.origin],
+      [{ channel: CHANNEL, kind: 'eval', script: 'first()' }, '*'],
+      [{ channel: CHANNEL, kind: 'eval', script: 'second()' }, '*'],
     ]);
   });
 
-  it('takes messages only from its own frame', () => {
-    const { frame, messages } = loadedView();
+  it('takes messages only from its own frame, from no origin', () => {
+    const { view, messages } = watchedView();
+    void view.loadHTML('<p>module</p>', BASE);
+    const frame = frameOf();
+    frame.dispatchEvent(new Event('load'));
     const other = document.createElement('iframe');
     document.body.appendChild(other);
-    const data = { channel: CHANNEL, kind: 'message', name: 'Print', data: { statusCode: 200, response: [1] } };
-    const post = (source: Window | null, payload: unknown) => window.dispatchEvent(new MessageEvent('message', { data: payload, source, origin: location.origin }));
-    post(window, data);
-    post(other.contentWindow, data);
-    post(null, data);
-    post(frame.contentWindow, { ...data, channel: 'something else' });
-    post(frame.contentWindow, data);
-    post(frame.contentWindow, { ...data, name: 7 });
+    const post = (source: Window | null, data: unknown, origin = 'null') => window.dispatchEvent(new MessageEvent('message', { data, source, origin }));
+    post(window, reply);
+    post(other.contentWindow, reply);
+    post(null, reply);
+    post(frame.contentWindow, reply, location.origin);
+    post(frame.contentWindow, { ...reply, channel: 'something else' });
+    post(frame.contentWindow, reply);
+    post(frame.contentWindow, { ...reply, name: 7 });
     expect(messages).toEqual([
-      { name: 'Print', data: { statusCode: 200, response: [1] } },
+      { name: 'tessel', data: { statusCode: 200, response: [1] } },
       { name: null, data: { statusCode: 200, response: [1] } },
     ]);
+  });
+
+  it('once the frame navigates elsewhere, sends it nothing more and hears it no more', async () => {
+    const { view, messages } = watchedView();
+    void view.loadHTML('<p>module</p>', BASE);
+    const frame = frameOf();
+    frame.dispatchEvent(new Event('load'));
+    const posted = vi.spyOn(frame.contentWindow as Window, 'postMessage').mockImplementation(() => undefined);
+    frame.dispatchEvent(new Event('load'));
+    await view.evalJavascript("updateDBToken(`secret`)");
+    fromFrame(frame, 'null', reply);
+    expect(posted).not.toHaveBeenCalled();
+    expect(messages).toEqual([]);
+  });
+});
+
+describe('IframeWebView, a page by address', () => {
+  it('frames it in an origin of its own, and answers true once it says it is up', async () => {
+    const { view, states } = watchedView();
+    const url = 'https://storage.bellwick.example/ostrel/local_storage.html';
+    const up = view.loadUrl(url);
+    const frame = frameOf();
+    expect(frame.getAttribute('sandbox')).toBe(OWN_ORIGIN_SANDBOX);
+    expect(frame.src).toBe(url);
+    const posted = vi.spyOn(frame.contentWindow as Window, 'postMessage').mockImplementation(() => undefined);
+    await view.evalJavascript('init()');
+    fromFrame(frame, 'https://evil.example', ready);
+    fromFrame(frame, 'https://storage.bellwick.example', ready);
+    expect(await up).toBe(true);
+    frame.dispatchEvent(new Event('load'));
+    expect(states).toEqual([
+      { type: 'didStart', url },
+      { type: 'didFinish', url },
+    ]);
+    expect(posted.mock.calls).toEqual([[{ channel: CHANNEL, kind: 'eval', script: 'init()' }, 'https://storage.bellwick.example']]);
+  });
+
+  it('hears the frame only from its own origin', async () => {
+    const { view, messages } = watchedView();
+    const up = view.loadUrl('https://storage.bellwick.example/ostrel/local_storage.html');
+    const frame = frameOf();
+    fromFrame(frame, 'https://storage.bellwick.example', ready);
+    await up;
+    fromFrame(frame, location.origin, reply);
+    fromFrame(frame, 'null', reply);
+    fromFrame(frame, 'https://storage.bellwick.example', reply);
+    expect(messages).toEqual([{ name: 'tessel', data: { statusCode: 200, response: [1] } }]);
+  });
+
+  it.each([
+    ['loaded as some other page', (frame: HTMLIFrameElement) => frame.dispatchEvent(new Event('load')), READY_AFTER_LOAD_MS],
+    ['never loaded', () => undefined, 5_000],
+  ])('answers false for a page %s, and keeps no scripts for it', async (_case, arrange, after) => {
+    vi.useFakeTimers();
+    const { view, states } = watchedView();
+    const up = view.loadUrl('https://storage.bellwick.example/ostrel/local_storage.html', 5_000);
+    const frame = frameOf();
+    const posted = vi.spyOn(frame.contentWindow as Window, 'postMessage').mockImplementation(() => undefined);
+    await view.evalJavascript('init()');
+    arrange(frame);
+    let answer: boolean | null = null;
+    void up.then((value) => (answer = value));
+    await vi.advanceTimersByTimeAsync(after - 1);
+    expect(answer).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answer).toBe(false);
+    fromFrame(frame, 'https://storage.bellwick.example', ready);
+    expect(states.map((s) => s.type)).toEqual(['didStart']);
+    expect(posted).not.toHaveBeenCalled();
+  });
+
+  it('puts a new load in a new frame, and the old one is heard no more', async () => {
+    const { view, messages } = watchedView();
+    const first = view.loadUrl('https://storage.bellwick.example/ostrel/local_storage.html');
+    const old = frameOf();
+    const oldWindow = old.contentWindow as Window;
+    void view.loadHTML('<p>shipped</p>', BASE);
+    expect(await first).toBe(false);
+    expect(document.querySelectorAll('iframe')).toHaveLength(1);
+    window.dispatchEvent(new MessageEvent('message', { data: reply, source: oldWindow, origin: 'https://storage.bellwick.example' }));
+    expect(messages).toEqual([]);
   });
 });
 
@@ -151,5 +292,18 @@ describe('FakeHiddenWebView', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(await reply).toEqual({ name: 'Print', data: { method: 'init', init: true, script: 'init(200, `no Token`, `https://h`, true, false)' } });
     expect(page.scripts).toEqual(['init(200, `no Token`, `https://h`, true, false)']);
+  });
+
+  it('loads a page by address, which comes up or not as the test says', async () => {
+    vi.useFakeTimers();
+    const page = new FakeHiddenWebView();
+    const up = page.loadUrl('https://storage.example/page.html');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await up).toBe(true);
+    page.urlPageComesUp = false;
+    const down = page.loadUrl('https://storage.example/page.html');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(await down).toBe(false);
+    expect(page.urls).toHaveLength(2);
   });
 });

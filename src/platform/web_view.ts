@@ -1,4 +1,7 @@
 import { Broadcast } from './broadcast.ts';
+import { CHANNEL, pageWithPrelude } from './web_view_prelude.ts';
+
+export { CHANNEL, pageWithPrelude, preludeScript } from './web_view_prelude.ts';
 
 export type WebViewState = 'didStart' | 'didFinish';
 
@@ -17,68 +20,61 @@ export interface WebkitMessage {
 export interface HiddenWebView {
   /** Loads the page with that base address; completes once the load has been started. */
   loadHTML(html: string, baseUrl: string): Promise<void>;
+  /**
+   * Loads the page at that address, in an origin of its own. True once the page is up and speaks
+   * the channel (after a didFinish); false when it did not come up within `timeoutMs`, or came up
+   * as some other page (an error page, an answer other than the module's page).
+   */
+  loadUrl(url: string, timeoutMs?: number): Promise<boolean>;
   /** Runs the script in the page; nothing comes back, the page answers by posting messages. */
   evalJavascript(script: string): Promise<void>;
   readonly stateChanged: Broadcast<WebViewStateChanged>;
   readonly didReceiveMessage: Broadcast<WebkitMessage>;
 }
 
-/** Marks the messages of this channel between the app and the frame. */
-export const CHANNEL = 'hidden-web-view';
-
 /**
- * The frame may run scripts and keep its own origin, because the module reads the API with fetch
- * and keeps its data in IndexedDB, which an opaque origin has not. Everything else a sandbox
+ * A page loaded by address keeps the origin it comes from, so that it has its own storage (the
+ * module keeps its data in IndexedDB) and reaches nothing of the app's. Everything else a sandbox
  * can refuse stays refused: navigating the app, pop-ups, forms, dialogs and downloads.
  */
-export const FRAME_SANDBOX = 'allow-scripts allow-same-origin';
+export const OWN_ORIGIN_SANDBOX = 'allow-scripts allow-same-origin';
+/** The app's own page, and any page that would share the app's origin, runs in an opaque origin. */
+export const OPAQUE_SANDBOX = 'allow-scripts';
 
-function scriptLiteral(value: string): string {
-  return JSON.stringify(value).replace(/</g, '\\u003c');
-}
+/** How long a loaded frame has to say it is up before the page counts as not the module's. */
+export const READY_AFTER_LOAD_MS = 1_000;
+export const DEFAULT_URL_LOAD_LIMIT_MS = 30_000;
 
-function attribute(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** The same server on a loopback address also answers as this host, which Chromium resolves to the loopback. */
+export const LOOPBACK_PAGE_HOST = 'storage.localhost';
+
+export interface FrameAddress {
+  src: string;
+  sandbox: string;
+  /** The origin the frame's messages come from: its own, or "null" for an opaque one. */
+  origin: string;
 }
 
 /**
- * Runs scripts the app sends and offers the page window.webkit.messageHandlers.<name>.postMessage(data).
- * It takes scripts only from the app's window and posts only to it.
+ * Where and how a page is framed so that it never shares the app's origin: an address of another
+ * origin as it is; one on the app's own origin on a loopback host (the stand-in) under the loopback
+ * name of its own; any other one on the app's origin in an opaque origin, without storage.
  */
-export function preludeScript(appOrigin: string): string {
-  return `(function () {
-  var app = window.parent;
-  var origin = ${scriptLiteral(appOrigin)};
-  window.addEventListener('message', function (event) {
-    var d = event.data;
-    if (event.source !== app || event.origin !== origin) return;
-    if (!d || d.channel !== ${scriptLiteral(CHANNEL)} || d.kind !== 'eval' || typeof d.script !== 'string') return;
-    try { (0, eval)(d.script); } catch (error) { console.error(error); }
-  });
-  function post(name, data) {
-    app.postMessage({ channel: ${scriptLiteral(CHANNEL)}, kind: 'message', name: name, data: data }, origin);
+export function frameAddress(url: string, appOrigin: string): FrameAddress {
+  const address = new URL(url, appOrigin);
+  if (address.origin !== appOrigin) return { src: address.href, sandbox: OWN_ORIGIN_SANDBOX, origin: address.origin };
+  if (LOOPBACK_HOSTS.has(address.hostname)) {
+    address.hostname = LOOPBACK_PAGE_HOST;
+    return { src: address.href, sandbox: OWN_ORIGIN_SANDBOX, origin: address.origin };
   }
-  var handlers = new Proxy({}, {
-    get: function (_target, name) {
-      return typeof name === 'string' ? { postMessage: function (data) { post(name, data); } } : undefined;
-    }
-  });
-  window.webkit = { messageHandlers: handlers };
-})();`;
-}
-
-/** The page with its base address and the prelude first in its head, before any of its own scripts. */
-export function pageWithPrelude(html: string, baseUrl: string, appOrigin: string): string {
-  const head = `<base href="${attribute(baseUrl)}"><script>${preludeScript(appOrigin)}</script>`;
-  const at = /<head(\s[^>]*)?>/i.exec(html) ?? /<html(\s[^>]*)?>/i.exec(html);
-  if (at === null) return head + html;
-  const end = at.index + at[0].length;
-  return html.slice(0, end) + head + html.slice(end);
+  return { src: address.href, sandbox: OPAQUE_SANDBOX, origin: 'null' };
 }
 
 interface ChannelMessage {
   channel: string;
-  kind: 'message';
+  kind: 'message' | 'ready';
   name: unknown;
   data: unknown;
 }
@@ -86,73 +82,145 @@ interface ChannelMessage {
 function isChannelMessage(data: unknown): data is ChannelMessage {
   if (typeof data !== 'object' || data === null) return false;
   const message = data as Partial<ChannelMessage>;
-  return message.channel === CHANNEL && message.kind === 'message';
+  return message.channel === CHANNEL && (message.kind === 'message' || message.kind === 'ready');
 }
 
-/** The browser's hidden web view: one hidden iframe, created on the first load. */
+type FrameState = 'loading' | 'ready' | 'gone';
+
+/** One load: its frame, where its messages come from and what may be posted to it. */
+interface Load {
+  frame: HTMLIFrameElement;
+  url: string;
+  origin: string;
+  /** The frame's own origin, or "*" for an opaque one, which cannot be named. */
+  target: string;
+  state: FrameState;
+  loads: number;
+  /** Set for a load by address: settles when the page says it is up, or does not. */
+  settle: ((up: boolean) => void) | null;
+}
+
+/**
+ * The browser's hidden web view: a hidden iframe, made afresh for each load. Messages count only
+ * from the current frame's window and origin; once that frame navigates anywhere else it gets no
+ * more scripts and is heard no more.
+ */
 export class IframeWebView implements HiddenWebView {
   readonly stateChanged = new Broadcast<WebViewStateChanged>();
   readonly didReceiveMessage = new Broadcast<WebkitMessage>();
-  private frame: HTMLIFrameElement | null = null;
-  private loading = false;
-  private url = '';
+  private current: Load | null = null;
   private waiting: string[] = [];
+  private listening = false;
 
   constructor(private readonly host: Window = window) {}
 
   /** The frame's window, once a page has been loaded. */
   get frameWindow(): Window | null {
-    return this.frame?.contentWindow ?? null;
+    return this.current?.frame.contentWindow ?? null;
   }
 
   async loadHTML(html: string, baseUrl: string): Promise<void> {
-    const frame = this.frame ?? this.createFrame();
-    this.loading = true;
-    this.url = baseUrl;
-    frame.srcdoc = pageWithPrelude(html, baseUrl, this.host.location.origin);
-    if (frame.parentNode === null) this.host.document.body.appendChild(frame);
-    this.stateChanged.emit({ type: 'didStart', url: baseUrl });
+    const appOrigin = this.host.location.origin;
+    const load = this.start({ src: null, sandbox: OPAQUE_SANDBOX, origin: 'null' }, baseUrl);
+    load.frame.srcdoc = pageWithPrelude(html, baseUrl, appOrigin);
+    this.attach(load);
+  }
+
+  loadUrl(url: string, timeoutMs = DEFAULT_URL_LOAD_LIMIT_MS): Promise<boolean> {
+    const address = frameAddress(url, this.host.location.origin);
+    const load = this.start(address, url);
+    const up = new Promise<boolean>((resolve) => {
+      const timer = setTimeout(() => load.settle?.(false), timeoutMs);
+      load.settle = (ready) => {
+        if (load.settle === null) return;
+        clearTimeout(timer);
+        load.settle = null;
+        if (ready) this.ready(load);
+        else this.fail(load);
+        resolve(ready);
+      };
+    });
+    load.frame.src = address.src;
+    this.attach(load);
+    return up;
   }
 
   /** Scripts given while a page loads wait for it, as they would be lost in the page being replaced. */
   async evalJavascript(script: string): Promise<void> {
-    if (this.loading || this.frame === null) {
+    const load = this.current;
+    if (load === null || load.state === 'loading') {
       this.waiting.push(script);
       return;
     }
-    this.post(script);
+    if (load.state === 'ready') this.post(load, script);
   }
 
-  private post(script: string): void {
-    this.frame?.contentWindow?.postMessage({ channel: CHANNEL, kind: 'eval', script }, this.host.location.origin);
-  }
-
-  private createFrame(): HTMLIFrameElement {
+  private start(address: { src: string | null; sandbox: string; origin: string }, url: string): Load {
+    this.current?.settle?.(false);
+    this.current?.frame.remove();
+    this.waiting = [];
     const frame = this.host.document.createElement('iframe');
-    frame.setAttribute('sandbox', FRAME_SANDBOX);
+    frame.setAttribute('sandbox', address.sandbox);
     frame.setAttribute('aria-hidden', 'true');
     frame.tabIndex = -1;
     frame.title = 'data module';
     frame.style.cssText = 'position:absolute;width:0;height:0;border:0;visibility:hidden;';
-    frame.addEventListener('load', () => this.loaded());
-    this.host.addEventListener('message', (event) => this.received(event));
-    this.frame = frame;
-    return frame;
+    const load: Load = { frame, url, origin: address.origin, target: address.origin === 'null' ? '*' : address.origin, state: 'loading', loads: 0, settle: null };
+    frame.addEventListener('load', () => this.loaded(load));
+    if (!this.listening) {
+      this.host.addEventListener('message', (event) => this.received(event));
+      this.listening = true;
+    }
+    this.current = load;
+    return load;
   }
 
-  private loaded(): void {
-    if (!this.loading) return;
-    this.loading = false;
-    this.stateChanged.emit({ type: 'didFinish', url: this.url });
+  private attach(load: Load): void {
+    this.host.document.body.appendChild(load.frame);
+    this.stateChanged.emit({ type: 'didStart', url: load.url });
+  }
+
+  private loaded(load: Load): void {
+    if (load !== this.current || load.state === 'gone') return;
+    load.loads += 1;
+    if (load.loads > 1) {
+      // The page went somewhere else: whatever is there now is not the page that was loaded.
+      load.settle?.(false);
+      this.fail(load);
+      return;
+    }
+    // A page by address says it is up as it starts; one that loaded without saying so is not the module's.
+    if (load.settle !== null) setTimeout(() => load.settle?.(false), READY_AFTER_LOAD_MS);
+    else this.ready(load);
+  }
+
+  private ready(load: Load): void {
+    if (load.state !== 'loading') return;
+    load.state = 'ready';
+    this.stateChanged.emit({ type: 'didFinish', url: load.url });
     const scripts = this.waiting;
     this.waiting = [];
-    for (const script of scripts) this.post(script);
+    for (const script of scripts) this.post(load, script);
+  }
+
+  private fail(load: Load): void {
+    load.state = 'gone';
+    this.waiting = [];
+  }
+
+  private post(load: Load, script: string): void {
+    load.frame.contentWindow?.postMessage({ channel: CHANNEL, kind: 'eval', script }, load.target);
   }
 
   private received(event: MessageEvent): void {
-    // Only the frame speaks on this channel; any other window posting here is ignored.
-    if (this.frame === null || event.source === null || event.source !== this.frame.contentWindow) return;
+    const load = this.current;
+    // Only the frame speaks on this channel, from its own origin; any other window posting here is ignored.
+    if (load === null || load.state === 'gone' || event.source === null || event.source !== load.frame.contentWindow || event.origin !== load.origin) return;
     if (!isChannelMessage(event.data)) return;
+    if (event.data.kind === 'ready') {
+      load.settle?.(true);
+      return;
+    }
     const name = typeof event.data.name === 'string' ? event.data.name : null;
     this.didReceiveMessage.emit({ name, data: event.data.data });
   }

@@ -1,3 +1,5 @@
+import { preludeScript } from '../../src/platform/web_view_prelude.ts';
+
 /** The module's page and script files as the app downloads them, one folder per flavour group. */
 export const MODULE_FOLDERS = ['ostrel', 'marrowby'] as const;
 
@@ -22,12 +24,17 @@ export const LIBRARY_SCRIPTS = [
   'uuid/8.3.2/uuid.min.js',
 ] as const;
 
+/**
+ * The page as the storage serves it: the browser web view's channel first (the app cannot write
+ * into a page of another origin, so the page carries it), then the module.
+ */
 export function modulePageHtml(script: string): string {
   return `<!doctype html>
 <html lang="en">
 <head>
 <meta charset="utf-8">
 <title>Data module</title>
+<script>${preludeScript()}</script>
 </head>
 <body>
 <script>${script}</script>

@@ -14,7 +14,17 @@ describe('the module page and its files', () => {
     const html = await response.text();
     expect(html).toMatch(/^<!doctype html>/);
     expect(html).toContain('tesselStandin');
-    expect(html.match(/<\/script/g)).toHaveLength(1);
+    expect(html.match(/<\/script/g)).toHaveLength(2);
+    expect(html.indexOf("channel: \"hidden-web-view\"")).toBeLessThan(html.indexOf('tesselStandin'));
+  });
+
+  it.each([
+    ['storage.localhost:51234', "frame-ancestors 'self' http://127.0.0.1:51234 http://localhost:51234"],
+    ['127.0.0.1:4310', "frame-ancestors 'self' http://127.0.0.1:4310 http://localhost:4310"],
+  ])('lets only the app of this server frame the page asked on %s', async (host, policy) => {
+    const standin = await testStandin();
+    const response = await standin.app.request('http://stand.in/storage/ostrel/local_storage.html', { headers: { host } });
+    expect(response.headers.get('content-security-policy')).toBe(policy);
   });
 
   it('serves every script file of the list, the module in index.js, and the libraries under the CDN paths', async () => {

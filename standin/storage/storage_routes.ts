@@ -6,10 +6,26 @@ import { LIBRARY_SCRIPTS, MODULE_ENTRY_SCRIPT, MODULE_FOLDERS, MODULE_PAGE, MODU
 const FRESH = { 'cache-control': 'no-store' };
 const JAVASCRIPT = { 'content-type': 'application/javascript; charset=utf-8', ...FRESH };
 
+/**
+ * Who may frame the module page: the app of this server, on the port the page was asked on, under
+ * either loopback name. The page takes scripts from whoever frames it, so no other site may.
+ */
+export function moduleFrameAncestors(host: string | undefined): string {
+  const port = /:(\d+)$/.exec(host ?? '')?.[1];
+  const at = port === undefined ? '' : `:${port}`;
+  return `frame-ancestors 'self' http://127.0.0.1${at} http://localhost${at}`;
+}
+
 /** The file storage: the data module's page and scripts in both folders, and the script CDN's libraries. */
 export function mountStorage(app: Hono<StandinEnv>): void {
   for (const folder of MODULE_FOLDERS) {
-    app.get(`/storage/${folder}/${MODULE_PAGE}`, async (c) => c.body(modulePageHtml(await moduleBundle()), 200, { 'content-type': 'text/html; charset=utf-8', ...FRESH }));
+    app.get(`/storage/${folder}/${MODULE_PAGE}`, async (c) =>
+      c.body(modulePageHtml(await moduleBundle()), 200, {
+        'content-type': 'text/html; charset=utf-8',
+        'content-security-policy': moduleFrameAncestors(c.req.header('host')),
+        ...FRESH,
+      }),
+    );
     for (const name of MODULE_SCRIPTS) {
       app.get(`/storage/${folder}/${name}`, async (c) => {
         const text = name === MODULE_ENTRY_SCRIPT ? await moduleBundle() : `// ${name}: the stand-in data module is all in ${MODULE_ENTRY_SCRIPT}.\n`;

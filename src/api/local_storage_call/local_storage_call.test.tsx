@@ -38,7 +38,6 @@ async function setUp(preferences: Record<string, PreferenceValue> = SIGNED_IN): 
   events = recordEvents();
   files = installFakeFileSystem();
   ModuleFlags.modulePageLoaded = false;
-  world.http.answer('GET', FlavorHelper.localStorageFileUrl, { status: 200, body: '<html><head></head><body>module</body></html>' });
 }
 
 afterEach(async () => {
@@ -79,8 +78,9 @@ describe('starting the module', () => {
     getLocalMemoryStatues.listen((value) => heard.push(value));
     const result = await settle(localStorageCall.init(true, true));
     expect(result).toEqual({ statusCode: 200, result: true, error: null });
+    expect(view.urls).toEqual([FlavorHelper.localStorageFileUrl]);
     expect(FlavorHelper.localStorageFileUrl.endsWith('/ostrel/local_storage.html')).toBe(true);
-    expect(view.pages).toEqual([{ html: '<html><head></head><body>module</body></html>', baseUrl: 'https://tessel.example.com/' }]);
+    expect(view.pages).toEqual([]);
     expect(view.scripts).toEqual([INIT]);
     expect(ModuleFlags.modulePageLoaded).toBe(true);
     expect([await pref('In Memory Loaded'), await pref('Init Pouchdb'), await pref('PouchDB DataLoading Failed'), await pref('Index Created')]).toEqual([true, true, false, true]);
@@ -97,14 +97,14 @@ describe('starting the module', () => {
   it('answers at once without loading anything when the page is already loaded', async () => {
     ModuleFlags.modulePageLoaded = true;
     expect(await settle(localStorageCall.init(true, true))).toEqual({ statusCode: 200, result: true, error: null });
-    expect(view.pages).toEqual([]);
+    expect(view.urls).toEqual([]);
     expect(view.scripts).toEqual([]);
     expect(world.http.requests).toEqual([]);
     expect(scheduler.scheduled).toHaveLength(1);
   });
 
-  it('falls back to the page shipped with the app when the download fails', async () => {
-    world.http.answer('GET', FlavorHelper.localStorageFileUrl, { status: 404, body: 'Not found' });
+  it('falls back to the page shipped with the app when the storage page does not come up', async () => {
+    view.urlPageComesUp = false;
     playModule(view);
     await settle(localStorageCall.init(true, true));
     expect(view.pages.map((page) => page.html)).toEqual([FALLBACK_MODULE_PAGE]);
@@ -115,7 +115,7 @@ describe('starting the module', () => {
     await SharedPreferences.getInstance().then((p) => p.remove('User Id Preferences'));
     playModule(view);
     expect(await settle(localStorageCall.init(true, true))).toEqual(FAILURE);
-    expect(view.pages).toEqual([]);
+    expect(view.urls).toEqual([]);
     expect(view.scripts).toEqual([]);
   });
 
@@ -179,7 +179,7 @@ describe('starting the module', () => {
   });
 
   it.each([
-    ['the page never finishes loading', 30_000, (v: FakeHiddenWebView) => (v.autoFinish = false)],
+    ['neither the storage page nor the shipped one ever finishes loading', 60_000, (v: FakeHiddenWebView) => (v.autoFinish = false)],
     ['the module never reports', 300_000, () => undefined],
   ])('fails when %s, once its bound has passed', async (_case, bound, arrange) => {
     arrange(view);

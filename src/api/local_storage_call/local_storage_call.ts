@@ -132,12 +132,16 @@ export class LocalStorageCall {
     }
   }
 
+  /**
+   * Loads the module page by its storage address, in the storage's own origin, so that the page
+   * keeps its own storage and reads nothing of the app's; when it does not come up (offline, or the
+   * storage answers otherwise), the page shipped with the app, in an origin of none.
+   */
   private async loadPage(view: HiddenWebView): Promise<void> {
-    const page = await new ApiCallV2().getWithoutHeaders(FlavorHelper.localStorageFileUrl);
-    const html = page.statusCode === 200 && typeof page.result === 'string' ? page.result : FALLBACK_MODULE_PAGE;
+    if (await view.loadUrl(FlavorHelper.localStorageFileUrl, PAGE_LOAD_LIMIT_MS)) return;
     const { reply, cancel } = waitForState(view, PAGE_LOAD_LIMIT_MS);
     try {
-      await view.loadHTML(html, MODULE_PAGE_BASE_URL);
+      await view.loadHTML(FALLBACK_MODULE_PAGE, MODULE_PAGE_BASE_URL);
     } catch (error) {
       cancel();
       throw error;

@@ -9,6 +9,10 @@ export class FakeHiddenWebView implements HiddenWebView {
   readonly stateChanged = new Broadcast<WebViewStateChanged>();
   readonly didReceiveMessage = new Broadcast<WebkitMessage>();
   readonly pages: Array<{ html: string; baseUrl: string }> = [];
+  /** The addresses loaded by loadUrl, in order. */
+  readonly urls: string[] = [];
+  /** Whether a page loaded by address comes up; when not, loadUrl answers false once its limit has passed. */
+  urlPageComesUp = true;
   readonly scripts: string[] = [];
   /** Whether every load finishes by itself. */
   autoFinish = true;
@@ -21,6 +25,21 @@ export class FakeHiddenWebView implements HiddenWebView {
     if (this.autoFinish) setTimeout(() => this.finishLoading(), 0);
   }
 
+  loadUrl(url: string, timeoutMs = 30_000): Promise<boolean> {
+    this.urls.push(url);
+    this.stateChanged.emit({ type: 'didStart', url });
+    return new Promise((resolve) => {
+      if (!this.autoFinish) {
+        setTimeout(() => resolve(false), timeoutMs);
+        return;
+      }
+      setTimeout(() => {
+        if (this.urlPageComesUp) this.stateChanged.emit({ type: 'didFinish', url });
+        resolve(this.urlPageComesUp);
+      }, 0);
+    });
+  }
+
   async evalJavascript(script: string): Promise<void> {
     this.scripts.push(script);
     const answer = this.onScript;
@@ -28,7 +47,7 @@ export class FakeHiddenWebView implements HiddenWebView {
   }
 
   finishLoading(): void {
-    this.stateChanged.emit({ type: 'didFinish', url: this.pages.at(-1)?.baseUrl ?? '' });
+    this.stateChanged.emit({ type: 'didFinish', url: this.pages.at(-1)?.baseUrl ?? this.urls.at(-1) ?? '' });
   }
 
   /** The page posts a message to the app, at once. */

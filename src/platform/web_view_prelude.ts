@@ -1,0 +1,60 @@
+// The page's side of the hidden web view's channel: a short script that runs first in the module
+// page, evaluates the scripts the app sends and offers the page the web view's message handlers.
+
+/** Marks the messages of this channel between the app and the frame. */
+export const CHANNEL = 'hidden-web-view';
+
+function scriptLiteral(value: string): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c');
+}
+
+function attribute(value: string): string {
+  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+}
+
+/**
+ * Runs scripts the app sends and offers the page window.webkit.messageHandlers.<name>.postMessage(data).
+ * It takes scripts only from the window it is framed by, from that window's origin, and posts only
+ * to it; once set up it tells the app it is ready. Given no origin (a page loaded by address, which
+ * the app cannot write into) it takes the origin of the window that frames it from the browser,
+ * so the page must limit who may frame it (Content-Security-Policy frame-ancestors).
+ */
+export function preludeScript(appOrigin: string | null = null): string {
+  const given = appOrigin === null ? 'null' : scriptLiteral(appOrigin);
+  return `(function () {
+  var app = window.parent;
+  if (app === window) return;
+  var origin = ${given};
+  if (origin === null) {
+    var ancestors = window.location.ancestorOrigins;
+    if (ancestors && ancestors.length > 0) origin = ancestors[0];
+    else if (document.referrer) { try { origin = new URL(document.referrer).origin; } catch (error) { origin = null; } }
+  }
+  if (!origin || origin === 'null') return;
+  window.addEventListener('message', function (event) {
+    var d = event.data;
+    if (event.source !== app || event.origin !== origin) return;
+    if (!d || d.channel !== ${scriptLiteral(CHANNEL)} || d.kind !== 'eval' || typeof d.script !== 'string') return;
+    try { (0, eval)(d.script); } catch (error) { console.error(error); }
+  });
+  function post(kind, name, data) {
+    app.postMessage({ channel: ${scriptLiteral(CHANNEL)}, kind: kind, name: name, data: data }, origin);
+  }
+  var handlers = new Proxy({}, {
+    get: function (_target, name) {
+      return typeof name === 'string' ? { postMessage: function (data) { post('message', name, data); } } : undefined;
+    }
+  });
+  window.webkit = { messageHandlers: handlers };
+  post('ready', null, null);
+})();`;
+}
+
+/** The page with its base address and the prelude first in its head, before any of its own scripts. */
+export function pageWithPrelude(html: string, baseUrl: string, appOrigin: string): string {
+  const head = `<base href="${attribute(baseUrl)}"><script>${preludeScript(appOrigin)}</script>`;
+  const at = /<head(\s[^>]*)?>/i.exec(html) ?? /<html(\s[^>]*)?>/i.exec(html);
+  if (at === null) return head + html;
+  const end = at.index + at[0].length;
+  return html.slice(0, end) + head + html.slice(end);
+}
