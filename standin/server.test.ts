@@ -92,6 +92,54 @@ describe('answers to other origins', () => {
   });
 });
 
+describe('the headers of the app', () => {
+  async function appStandin() {
+    const appDir = tempDir();
+    writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>app</title><script type="module" src="/assets/index-1.js"></script>');
+    mkdirSync(path.join(appDir, 'assets'));
+    writeFileSync(path.join(appDir, 'assets', 'index-1.js'), 'export {};');
+    return testStandin({ appDir });
+  }
+
+  it.each(['http://127.0.0.1:4310/', 'http://127.0.0.1:4310/index.html', 'http://127.0.0.1:4310/collect/somewhere'])('%s is a page of the app with its policy', async (url) => {
+    const standin = await appStandin();
+    const response = await standin.app.request(url);
+    expect(response.status).toBe(200);
+    const policy = response.headers.get('content-security-policy') ?? '';
+    const directives = Object.fromEntries(policy.split('; ').map((directive) => [directive.split(' ')[0], directive.split(' ').slice(1).join(' ')]));
+    expect(directives).toMatchObject({
+      'default-src': "'self'",
+      'script-src': "'self' 'wasm-unsafe-eval'",
+      'object-src': "'none'",
+      'frame-ancestors': "'none'",
+      'frame-src': 'http://storage.localhost:4310',
+      'base-uri': "'self'",
+    });
+    expect(policy).not.toMatch(/ 'unsafe-eval'/);
+    expect(directives['script-src']).not.toContain('unsafe-inline');
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+  });
+
+  it('names the storage origin of the host the app is asked on, and frames the module from its own origin elsewhere', async () => {
+    const standin = await appStandin();
+    const frames = async (url: string) => /frame-src ([^;]+)/.exec((await standin.app.request(url)).headers.get('content-security-policy') ?? '')?.[1];
+    expect(await frames('http://localhost:51234/')).toBe('http://storage.localhost:51234');
+    expect(await frames('http://192.168.1.5:4310/')).toBe("'self'");
+  });
+
+  it('sends nosniff with the app\'s files, and its page policy with no other answer', async () => {
+    const standin = await appStandin();
+    const script = await standin.app.request('http://127.0.0.1:4310/assets/index-1.js');
+    expect(script.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(script.headers.get('content-security-policy')).toBeNull();
+    const api = await standin.app.request('http://127.0.0.1:4310/olbrik/renew-token');
+    expect(api.headers.get('content-security-policy')).toBeNull();
+    const modulePage = await standin.app.request('http://127.0.0.1:4310/storage/ostrel/local_storage.html');
+    expect(modulePage.headers.get('content-security-policy')).toMatch(/^frame-ancestors /);
+  });
+});
+
 describe('the storage\'s own origin', () => {
   it('answers as storage.localhost with the storage\'s files only, never the app or the API', async () => {
     const appDir = tempDir();

@@ -18,7 +18,7 @@ import { loadRouteFiles, ROUTES_DIR } from './route_loader.ts';
 import { classifyPath, routingPath } from './paths.ts';
 import { SITE_PREFIXES } from './service_prefixes.ts';
 import { mountStorage } from './storage/storage_routes.ts';
-import { LOOPBACK_PAGE_HOST } from '../src/platform/web_view.ts';
+import { LOOPBACK_PAGE_HOST, frameAddress } from '../src/platform/web_view.ts';
 
 export interface StandinOptions {
   /** Folder of the built app; when missing, only the back end is served. */
@@ -159,8 +159,46 @@ function faultResponse(fault: Fault): Response {
   return new Response(JSON.stringify(fault.body), { status, headers: { 'content-type': 'application/json' } });
 }
 
+/**
+ * What the app's pages may load, and no more: its own files, scripts compiled from WebAssembly (the
+ * database), inline styles (the server's HTML shown in sandboxed frames carries its own), images,
+ * fonts and data it makes itself, the data module's frame from the storage's origin; nothing may
+ * frame the app, and no plugin, inline script or foreign form target runs.
+ */
+export function appContentSecurityPolicy(appOrigin: string): string {
+  const module = frameAddress('/storage/', appOrigin).origin;
+  const moduleFrames = module === 'null' ? "'self'" : module;
+  return [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    "connect-src 'self' data: blob:",
+    "media-src 'self' data: blob:",
+    "worker-src 'self'",
+    `frame-src ${moduleFrames}`,
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+    "frame-ancestors 'none'",
+    "manifest-src 'self'",
+  ].join('; ');
+}
+
+/** Headers of every file of the app, and the policy of its pages. */
+function appHeaders(): MiddlewareHandler<StandinEnv> {
+  return async (c, next) => {
+    await next();
+    c.header('X-Content-Type-Options', 'nosniff');
+    c.header('Referrer-Policy', 'strict-origin-when-cross-origin');
+    if ((c.res.headers.get('content-type') ?? '').startsWith('text/html')) c.header('Content-Security-Policy', appContentSecurityPolicy(new URL(c.req.url).origin));
+  };
+}
+
 function mountApp(app: Hono<StandinEnv>, appDir: string): void {
   const root = path.relative(process.cwd(), appDir) || '.';
+  app.use('*', appHeaders());
   app.use('/sw.js', async (c, next) => {
     await next();
     c.header('Cache-Control', 'no-cache');
