@@ -1,7 +1,5 @@
 import type { PageImage } from './pdf_files.ts';
-import { PAGE_CONTENT_HEIGHT_PX, PAGE_HEIGHT_PX, PAGE_WIDTH_PX, pageSlicesAvoiding, UNBREAKABLE_SELECTOR, type Band, type PageSlice } from './page_breaks.ts';
-
-const SVG_PREFIX = 'data:image/svg+xml;charset=utf-8,';
+import { PAGE_CONTENT_HEIGHT_PX, PAGE_HEIGHT_PX, PAGE_WIDTH_PX, pageSlicesAvoiding, UNBREAKABLE_SELECTOR, type Band } from './page_breaks.ts';
 
 function frameLoaded(frame: HTMLIFrameElement): Promise<void> {
   return new Promise((resolve) => {
@@ -15,30 +13,15 @@ async function canvasPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
   return new Uint8Array(await blob.arrayBuffer());
 }
 
-function loadImage(url: string): Promise<HTMLImageElement> {
-  return new Promise((resolve, reject) => {
-    const image = new Image();
-    image.decoding = 'sync';
-    image.onload = () => resolve(image);
-    image.onerror = () => reject(new Error('The page could not be drawn'));
-    image.src = url;
-  });
-}
-
-/**
- * The drawing of the whole document, an SVG of `width` × `height`, narrowed to one page: the
- * view box shows only the slice, so each page is drawn at full resolution on a canvas of its own.
- */
-export function pageSvg(documentSvg: string, width: number, height: number, slice: PageSlice): string {
-  const root = /^<svg\b[^>]*>/.exec(documentSvg);
-  const frame = /<foreignObject\b[^>]*>/.exec(documentSvg);
-  if (root === null || frame === null) throw new Error('The document could not be drawn');
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${slice.height}" viewBox="0 ${slice.top} ${width} ${slice.height}">` +
-    documentSvg.slice(root[0].length, frame.index) +
-    `<foreignObject width="${width}" height="${height}" x="0" y="0" externalResourcesRequired="true">` +
-    documentSvg.slice(frame.index + frame[0].length)
-  );
+async function loadImage(url: string): Promise<HTMLImageElement> {
+  const image = new Image();
+  image.src = url;
+  try {
+    await image.decode();
+  } catch {
+    throw new Error('The document could not be drawn');
+  }
+  return image;
 }
 
 /** The elements' vertical extents in the document, for the page breaks. */
@@ -75,7 +58,7 @@ function isBlank(context: CanvasRenderingContext2D, width: number, height: numbe
 
 /**
  * Lays the HTML out in a hidden frame of A4 width (its scripts never run), draws it once with
- * html-to-image and cuts the drawing into A4 pages, each on a canvas of its own, moving page
+ * html-to-image and draws each A4 page from that drawing on a canvas of its own, moving page
  * breaks off table rows and other blocks where they fit on the next page.
  */
 export async function renderHtmlPages(html: string, scale = 2): Promise<PageImage[]> {
@@ -98,15 +81,14 @@ export async function renderHtmlPages(html: string, scale = 2): Promise<PageImag
     const slices = pageSlicesAvoiding(height, PAGE_CONTENT_HEIGHT_PX, bands, forced);
     const hasText = (content.body.textContent ?? '').trim() !== '';
 
+    // One drawing of the whole document, a vector image: each page is drawn from its slice at
+    // full resolution, never from one giant canvas (browsers shrink or refuse those).
     const { toSvg } = await import('html-to-image');
-    const url = await toSvg(content.documentElement, { width: PAGE_WIDTH_PX, height, backgroundColor: '#ffffff' });
-    if (!url.startsWith(SVG_PREFIX)) throw new Error('The document could not be drawn');
-    const documentSvg = decodeURIComponent(url.slice(SVG_PREFIX.length));
+    const image = await loadImage(await toSvg(content.documentElement, { width: PAGE_WIDTH_PX, height, backgroundColor: '#ffffff' }));
 
     const pages: PageImage[] = [];
     let drawnSomething = false;
     for (const slice of slices) {
-      const image = await loadImage(SVG_PREFIX + encodeURIComponent(pageSvg(documentSvg, PAGE_WIDTH_PX, height, slice)));
       const page = document.createElement('canvas');
       page.width = PAGE_WIDTH_PX * scale;
       page.height = Math.max(1, Math.round(slice.height * scale));
@@ -114,7 +96,7 @@ export async function renderHtmlPages(html: string, scale = 2): Promise<PageImag
       if (context === null) throw new Error('The page could not be drawn');
       context.fillStyle = '#ffffff';
       context.fillRect(0, 0, page.width, page.height);
-      context.drawImage(image, 0, 0, page.width, page.height);
+      context.drawImage(image, 0, slice.top, PAGE_WIDTH_PX, slice.height, 0, 0, page.width, page.height);
       if (!drawnSomething && hasText) drawnSomething = !isBlank(context, page.width, page.height);
       pages.push({ png: await canvasPng(page), width: PAGE_WIDTH_PX, height: slice.height });
     }

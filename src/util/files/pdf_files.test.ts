@@ -4,7 +4,6 @@ import { AppFiles } from '../../platform/file_system.ts';
 import { installFakeFileSystem, type FakeFileSystem } from '../../platform/fakes/file_system_fake.ts';
 import { getFilePathFromHTML, mergePDF, setHtmlRendererForTesting, type PageImage } from './pdf_files.ts';
 import { pageSlicesAvoiding, PAGE_CONTENT_HEIGHT_PX } from './page_breaks.ts';
-import { pageSvg } from './html_page_capture.ts';
 
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII='), (c) => c.charCodeAt(0));
 
@@ -92,16 +91,5 @@ describe('pages of a long document', () => {
     ['a heading that asks for a new page', 1500, [], [400], [[0, 400], [400, 1000], [1400, 100]]],
   ])('cuts %s', (_name, height, bands, forced, slices) => {
     expect(pageSlicesAvoiding(height, PAGE, bands, forced).map((s) => [s.top, s.height])).toEqual(slices);
-  });
-
-  it('narrows the drawing of the whole document to one page', () => {
-    const whole =
-      '<svg xmlns="http://www.w3.org/2000/svg" width="794" height="3000" viewBox="0 0 794 3000"><foreignObject width="100%" height="100%" x="0" y="0" externalResourcesRequired="true"><html xmlns="http://www.w3.org/1999/xhtml"><body>rows</body></html></foreignObject></svg>';
-    const page = new DOMParser().parseFromString(pageSvg(whole, 794, 3000, { top: 1075, height: 1075 }), 'image/svg+xml');
-    const svg = page.documentElement;
-    expect([svg.getAttribute('width'), svg.getAttribute('height'), svg.getAttribute('viewBox')]).toEqual(['794', '1075', '0 1075 794 1075']);
-    const object = svg.firstElementChild!;
-    expect([object.localName, object.getAttribute('width'), object.getAttribute('height')]).toEqual(['foreignObject', '794', '3000']);
-    expect(object.textContent).toBe('rows');
   });
 });
