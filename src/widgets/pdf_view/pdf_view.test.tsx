@@ -5,7 +5,7 @@ import { Navigator, navigatorKey } from '../../platform/navigator/index.ts';
 import { AppFiles } from '../../platform/file_system.ts';
 import { installFakeFileSystem, type FakeFileSystem } from '../../platform/fakes/file_system_fake.ts';
 import { setPdfDocumentLoaderForTesting, type PdfDocumentHandle, type PdfPageSize } from './pdf_document.ts';
-import { PdfView, openPdfView } from './index.ts';
+import { PdfView, openPdfView, type PdfViewController } from './index.ts';
 import { fittedSize, nextZoom, pageInView, renderScale } from './pdf_layout.ts';
 
 const A4: PdfPageSize = { width: 595, height: 842 };
@@ -36,8 +36,18 @@ beforeEach(() => {
   // jsdom lays nothing out: the view's scrolling box is given a phone's size.
   vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(390);
   vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(700);
+  vi.spyOn(Element.prototype, 'scrollHeight', 'get').mockReturnValue(1_000_000);
+  vi.spyOn(Element.prototype, 'scrollWidth', 'get').mockReturnValue(1_000_000);
+  // Nor does it scroll: a scroll moves the offsets and tells the listeners.
+  Element.prototype.scrollTo = function scrollTo(this: Element, options?: ScrollToOptions | number) {
+    if (typeof options !== 'object') return;
+    if (options.top !== undefined) this.scrollTop = options.top;
+    if (options.left !== undefined) this.scrollLeft = options.left;
+    this.dispatchEvent(new Event('scroll'));
+  };
 });
 afterEach(() => {
+  delete (Element.prototype as Partial<Element>).scrollTo;
   setPdfDocumentLoaderForTesting(null);
   AppFiles.setForTesting(null);
   act(() => {
@@ -101,6 +111,25 @@ describe('PdfView', () => {
     await screen.findByRole('img', { name: 'Page 1 of 2' });
     view.unmount();
     expect(handle.destroyed).toBe(true);
+  });
+
+  it('brings the page asked by its controller into view', async () => {
+    setPdfDocumentLoaderForTesting(async () => fakeDocument(200).handle);
+    let controller: PdfViewController | null = null;
+    render(<PdfView source={{ bytes: PDF_BYTES }} onViewCreated={(created) => (controller = created)} />);
+    await screen.findByRole('img', { name: 'Page 1 of 200' });
+    expect(controller!.pageCount).toBe(200);
+    act(() => controller!.setPage(150));
+    expect(await screen.findByRole('img', { name: 'Page 151 of 200' })).toBeInTheDocument();
+    expect(screen.queryByRole('img', { name: 'Page 1 of 200' })).toBeNull();
+  });
+
+  it('swipes pages one at a time, each as wide as the view, without zoom buttons', async () => {
+    setPdfDocumentLoaderForTesting(async () => fakeDocument(5).handle);
+    render(<PdfView source={{ bytes: PDF_BYTES }} scrollDirection="horizontal" initialPage={2} />);
+    expect(await screen.findByRole('img', { name: 'Page 3 of 5' })).toBeInTheDocument();
+    expect(screen.getByRole('img', { name: 'Page 3 of 5' }).parentElement).toHaveStyle({ width: '390px' });
+    expect(screen.queryByRole('button', { name: 'Zoom in' })).toBeNull();
   });
 
   it('steps the zoom between fitting the width and three times it', async () => {
