@@ -1,0 +1,173 @@
+import type { Ledger } from '../../sample/types.ts';
+import { openBillDue } from '../../books/ageing.ts';
+import { openDues, openInvoices, paymentHabits, type PaymentHabits } from '../../books/debtor_dues.ts';
+import type { Voucher } from '../../sample/types.ts';
+import { groupAncestry, groupForest } from '../../books/group_tree.ts';
+import type { LoadedData, ModuleFunctionTable } from '../types.ts';
+import { ModuleError } from '../types.ts';
+import { rightsParam, textParam, wholeParam } from '../params.ts';
+import { visibleDebtors } from './parties.ts';
+
+/** A debtor with dues, with what the worklist's filters and totals read, in paise. */
+interface DebtorEntry {
+  ledger: Ledger;
+  name: string;
+  groups: readonly string[];
+  outstanding: number;
+  overdue: number;
+  /** Kept once a page has shown the debtor: its open invoices and how it pays. */
+  known?: { open: Voucher[]; habits: PaymentHabits };
+}
+
+/** Every debtor with dues in the worklist's one fixed order, made once per load and day. */
+interface WorklistIndex {
+  today: string;
+  entries: DebtorEntry[];
+}
+
+const indexes = new WeakMap<LoadedData, WorklistIndex>();
+
+function worklistIndex(data: LoadedData, today: string): WorklistIndex {
+  const known = indexes.get(data);
+  if (known !== undefined && known.today === today) return known;
+  const ancestry = groupAncestry(data.books.groups);
+  // One pass over the invoices; outstanding and overdue do not depend on the buckets or their basis.
+  const dues = new Map<number, { outstanding: number; overdue: number }>();
+  for (const voucher of data.books.vouchers) {
+    if (voucher.type !== 'invoice' || voucher.partyLedgerId === null) continue;
+    const { open, overdue } = openBillDue(voucher, today);
+    if (open === 0) continue;
+    const sums = dues.get(voucher.partyLedgerId);
+    if (sums === undefined) dues.set(voucher.partyLedgerId, { outstanding: open, overdue: overdue ? open : 0 });
+    else {
+      sums.outstanding += open;
+      if (overdue) sums.overdue += open;
+    }
+  }
+  const entries: DebtorEntry[] = [];
+  for (const ledger of data.books.ledgers) {
+    const sums = ledger.kind === 'debtor' ? dues.get(ledger.id) : undefined;
+    if (sums === undefined) continue;
+    entries.push({ ledger, name: ledger.name.toLowerCase(), groups: ancestry.get(ledger.group) ?? [ledger.group], ...sums });
+  }
+  entries.sort((a, b) => b.overdue - a.overdue || b.outstanding - a.outstanding || (a.name < b.name ? -1 : a.name > b.name ? 1 : 0) || a.ledger.id - b.ledger.id);
+  const index = { today, entries };
+  indexes.set(data, index);
+  return index;
+}
+
+function wholeList(value: unknown, name: string): number[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new ModuleError(400, `${name} must be a list of user ids`);
+  return value.map((item) => {
+    const number = typeof item === 'string' && /^\d+$/.test(item.trim()) ? Number(item) : item;
+    if (typeof number !== 'number' || !Number.isInteger(number)) throw new ModuleError(400, `${name} must be a list of user ids`);
+    return number;
+  });
+}
+
+function textList(value: unknown, name: string): string[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value) || value.some((item) => typeof item !== 'string')) throw new ModuleError(400, `${name} must be a list of texts`);
+  return value as string[];
+}
+
+const PRIORITIES = ['', 'low', 'medium', 'high', 'short', 'bad'];
+
+/** The filter every worklist call carries: rights, managers, groups, priority and the search text. */
+function matching(data: LoadedData, today: string, params: Record<string, unknown>, managerKey: string): DebtorEntry[] {
+  const managers = new Set(wholeList(params[managerKey], managerKey));
+  const groups = textList(params.zuzevGroupName, 'zuzevGroupName');
+  const priority = textParam(params, 'priority');
+  if (!PRIORITIES.includes(priority)) throw new ModuleError(400, 'priority must be one of low, medium, high, short or bad');
+  const search = textParam(params, 'search').trim().toLowerCase();
+  const visible = new Set(visibleDebtors(data, wholeParam(params, 'userId'), rightsParam(params)).map((ledger) => ledger.id));
+  return worklistIndex(data, today).entries.filter(
+    (entry) =>
+      visible.has(entry.ledger.id) &&
+      (managers.size === 0 || (entry.ledger.party?.accountManagerUserId != null && managers.has(entry.ledger.party.accountManagerUserId))) &&
+      (groups.length === 0 || entry.groups.some((group) => groups.includes(group))) &&
+      (priority === '' || entry.ledger.party?.priority === priority) &&
+      (search === '' || entry.name.includes(search) || (entry.ledger.party?.gstin ?? '').toLowerCase().includes(search)),
+  );
+}
+
+function positiveParam(params: Record<string, unknown>, name: string, fallback: number, least: number): number {
+  const value = wholeParam(params, name) ?? fallback;
+  if (value < least) throw new ModuleError(400, `${name} must be at least ${least}`);
+  return value;
+}
+
+const rupees = (paise: number) => paise / 100;
+
+function knownOf(data: LoadedData, entry: DebtorEntry): { open: Voucher[]; habits: PaymentHabits } {
+  if (entry.known === undefined) {
+    const vouchers = data.vouchersByParty.get(entry.ledger.id) ?? [];
+    entry.known = { open: openInvoices(vouchers), habits: paymentHabits(vouchers) };
+  }
+  return entry.known;
+}
+
+export const functions: ModuleFunctionTable = {
+  /** One page of the collections worklist: the debtors with dues that match the filters, with their ageing. */
+  dueAgeingSummaryContactwise(params, { data, today }) {
+    const page = positiveParam(params, 'pagination', 0, 0);
+    const limit = positiveParam(params, 'limit', 20, 1);
+    const bucketSize = positiveParam(params, 'bucketSize', 15, 1);
+    const fromInvoiceDate = params.invoiceStart === true;
+    const found = matching(data, today, params, 'accountManagerId').slice(page * limit, page * limit + limit);
+    return {
+      output: found.map((entry) => {
+        const { ledger } = entry;
+        const { open, habits } = knownOf(data, entry);
+        const dues = openDues(open, today, bucketSize, fromInvoiceDate);
+        const [d1, d2, d3, d4] = dues.ageing.buckets.map(rupees);
+        const party = ledger.party;
+        return {
+          contact_name: ledger.name,
+          contact_id: ledger.id,
+          priority: party?.priority ?? null,
+          account_manager_name: null,
+          overdueAmount: rupees(dues.ageing.overdue),
+          outstandingAmount: rupees(dues.ageing.outstanding),
+          accountManagerId: party?.accountManagerUserId ?? null,
+          lastPayment: habits.lastPayment,
+          average_collection: habits.averageCollection,
+          days_1: d1,
+          days_2: d2,
+          days_3: d3,
+          days_4: d4,
+          payment_terms: party === null ? null : `${party.creditPeriodDays} days`,
+          oldestAgeing: dues.oldestAgeing,
+          guid: ledger.guid,
+          invoiceFinancceStatus: null,
+        };
+      }),
+    };
+  },
+
+  /** What the worklist's debtors owe together, over the same filters as its pages (a limit does not cut it). */
+  totalDueAndAgeingSummary(params, { data, today }) {
+    const managerKey = params.accountManagerId !== undefined ? 'accountManagerId' : 'accountManagerIds';
+    const found = matching(data, today, params, managerKey);
+    let outstanding = 0;
+    let overdue = 0;
+    for (const entry of found) {
+      outstanding += entry.outstanding;
+      overdue += entry.overdue;
+    }
+    return { totalOutstanding: rupees(outstanding), totalOverdue: rupees(overdue), outstandingDebtors: found.length, lastZuzevSync: String(data.books.lastSyncTime) };
+  },
+
+  /** The accounting package's group tree. */
+  getTreeOfOrg(_params, { data }) {
+    return groupForest(data.books.groups);
+  },
+
+  /** Takes in the debtors' collection priorities; the stand-in's books carry them already, so it only counts them. */
+  mapContactGuidToPriority(_params, { data }) {
+    let priorities = 0;
+    for (const ledger of data.books.ledgers) if (ledger.kind === 'debtor' && ledger.party?.priority != null) priorities += 1;
+    return { priorities };
+  },
+};
