@@ -1,0 +1,67 @@
+import type { StandinApi, StandinContext } from '../context.ts';
+import { renderRecoveryReport, type RecoveryReportRow } from '../documents/collect_report.ts';
+import { objectBody } from './client/json_body.ts';
+
+class BadReport extends Error {}
+
+function amount(row: Record<string, unknown>, key: string): number {
+  const value = row[key] ?? 0;
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new BadReport(`arrayData rows need a number under ${key}`);
+  return value;
+}
+
+function text(row: Record<string, unknown>, key: string): string {
+  const value = row[key] ?? '';
+  if (typeof value !== 'string') throw new BadReport(`arrayData rows need a text under ${key}`);
+  return value;
+}
+
+function reportRow(value: unknown): RecoveryReportRow {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new BadReport('arrayData must be a list of rows');
+  const row = value as Record<string, unknown>;
+  return {
+    name: text(row, 'name'),
+    groupName: text(row, 'groupName'),
+    totalOutstanding: amount(row, 'totalOutstanding'),
+    overdue: amount(row, 'overdue'),
+    buckets: [amount(row, 'bucket1'), amount(row, 'bucket2'), amount(row, 'bucket3'), amount(row, 'bucket4')],
+  };
+}
+
+/** The app's own default when the request names none. */
+const DEFAULT_BUCKET_SIZE = 15;
+
+function bucketSize(value: unknown): number {
+  if (value === undefined || value === null) return DEFAULT_BUCKET_SIZE;
+  const size = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
+  if (typeof size !== 'number' || !Number.isInteger(size) || size < 1) throw new BadReport('bucket_size must be a whole number of days from 1');
+  return size;
+}
+
+/** The payment recovery report, rendered as a PDF from the rows the app sends. */
+export function register(api: StandinApi, ctx: StandinContext): void {
+  api.post('/corveth/api/puppeteer/detailed-summary', ctx.auth.member, async (c) => {
+    const body = await objectBody(c);
+    if (body === null || !Array.isArray(body.arrayData)) return c.text('arrayData must be a list', 400);
+    let rows: RecoveryReportRow[];
+    let size: number;
+    try {
+      rows = body.arrayData.map(reportRow);
+      size = bucketSize(body.bucket_size);
+      if (body.date !== undefined && typeof body.date !== 'string') throw new BadReport('date must be a text');
+      if (body.name !== undefined && typeof body.name !== 'string') throw new BadReport('name must be a text');
+    } catch (error) {
+      if (error instanceof BadReport) return c.text(error.message, 400);
+      throw error;
+    }
+    const record = ctx.auth.session(c).organisation?.record;
+    const bytes = await renderRecoveryReport({
+      title: typeof body.name === 'string' && body.name !== '' ? body.name : 'Payment Recovery Report',
+      organisationName: record?.modifiedName ?? record?.name ?? '',
+      date: typeof body.date === 'string' ? body.date : '',
+      bucketSize: size,
+      rows,
+    });
+    return c.body(bytes.slice().buffer as ArrayBuffer, 200, { 'content-type': 'application/pdf' });
+  });
+}
