@@ -1,0 +1,66 @@
+import { Bloc } from '../../../bloc/index.ts';
+import { CustomException } from '../../../api/custom_exception.ts';
+import { debugPrint } from '../../../api/debug_print.ts';
+import { AccessModel } from '../../organisation/index.ts';
+import type { ManagerGroupModel } from '../models/manager_group_model.ts';
+import type { ZuzevGroupModel } from '../models/zuzev_group_model.ts';
+import type { PayLaterCard } from '../data/pay_later_card.ts';
+import { CollectPreferenceRepo } from '../data/collect_preference_repo.ts';
+
+export abstract class CollectPreferenceEvent {}
+export class FetchCollectPreferences extends CollectPreferenceEvent {}
+
+export abstract class CollectPreferenceState {}
+export class CollectPreferenceInitial extends CollectPreferenceState {}
+export class CollectPreferenceLoading extends CollectPreferenceState {}
+export class CollectPreferenceLoaded extends CollectPreferenceState {
+  constructor(
+    /** Never missing: an empty record when it could not be read. */
+    readonly accessModel: AccessModel,
+    readonly invoiceFinancingEnabled: boolean,
+    readonly zuzevGroups: ZuzevGroupModel[] | null,
+    readonly managerGroupModel: ManagerGroupModel | null,
+    readonly payLaterModel: PayLaterCard | null,
+  ) {
+    super();
+  }
+}
+export class CollectPreferenceFailed extends CollectPreferenceState {}
+
+const emptyAccessModel = () => AccessModel.fromMappedJson({});
+
+/** The Collect tab's membership, group tree, manager groups, financing flag and pay-later card, in one state. */
+export class CollectPreferenceBloc extends Bloc<CollectPreferenceEvent, CollectPreferenceState> {
+  constructor(private readonly repo = new CollectPreferenceRepo()) {
+    super(new CollectPreferenceInitial());
+    this.on(
+      FetchCollectPreferences,
+      async (_event, emit) => {
+        emit(new CollectPreferenceLoading());
+        const card = await this.repo.getPayLaterCard();
+        const settled = await Promise.allSettled([
+          this.repo.fetchMainUser(),
+          this.repo.getZuzevGroup(),
+          this.repo.getManagerGroup(),
+          this.repo.getInvoiceFinancingStatus(),
+          this.repo.mapContactGuidToPriority(),
+        ]);
+        const [accessModel, groups, managers, financing] = settled;
+        const failure = settled.find((outcome) => outcome.status === 'rejected');
+        if (failure === undefined && accessModel.status === 'fulfilled' && groups.status === 'fulfilled' && managers.status === 'fulfilled' && financing.status === 'fulfilled') {
+          emit(new CollectPreferenceLoaded(accessModel.value, financing.value ?? false, groups.value, managers.value, card));
+          return;
+        }
+        const reason: unknown = failure?.status === 'rejected' ? failure.reason : null;
+        if (!(reason instanceof CustomException)) {
+          emit(new CollectPreferenceFailed());
+          return;
+        }
+        // Only the membership read throws one; the other reads are dropped with it.
+        debugPrint(reason.error);
+        emit(new CollectPreferenceLoaded(emptyAccessModel(), false, null, null, card));
+      },
+      { sequential: true },
+    );
+  }
+}
