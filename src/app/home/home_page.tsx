@@ -163,7 +163,9 @@ function HomeShell({ belowReorderLevel }: { belowReorderLevel: boolean }): React
       </HomeShellContext>
     );
   }
-  const providers = isOldConsole ? helper.oldConsoleProvidersList(tabRows) : helper.providersList(tabRows, shownTabs);
+  // The tab on screen counts as shown from its first frame, so its first-use blocs are there when it builds.
+  const madeFor = shownTabs.has(selectedIndex) ? shownTabs : new Set([...shownTabs, selectedIndex]);
+  const providers = isOldConsole ? helper.oldConsoleProvidersList(tabRows) : helper.providersList(tabRows, madeFor);
   return (
     <HomeShellContext value={{ openDrawer }}>
       <WillPopScope onWillPop={backToHome}>

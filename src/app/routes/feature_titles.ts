@@ -14,6 +14,7 @@ export const FEATURE_TITLES: Readonly<Record<string, string>> = {
   'features/profile': 'Profile',
   'features/dashboard': 'Home dashboard',
   'features/collect': 'Collect',
+  'features/payment_recovery': 'Payment recovery',
   'features/customers': 'Customers',
   'features/auto_reminders': 'Automatic payment reminders',
   'features/reminders': 'Reminders and outbox',

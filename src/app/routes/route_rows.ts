@@ -165,4 +165,5 @@ export const DEEP_LINK_ENTRY_ROUTES: readonly string[] = [
 export const ARGUMENT_ROUTES = {
   '/weeklyRep': { screen: 'WeeklyReportScreen', from: 'features/reports' },
   '/crmscreen': { screen: 'Crm', from: 'features/tasks' },
+  '/paymentrecovery': { screen: 'PaymentRecoveryDetailsPage', from: 'features/payment_recovery' },
 } as const satisfies Readonly<Record<string, Omit<RouteRow, 'name' | 'props'>>>;

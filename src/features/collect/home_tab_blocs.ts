@@ -1,0 +1,32 @@
+import type { HomeTabBlocRow } from '../../app/home/home_tab_blocs.ts';
+import { CollectPreferenceBloc, FetchCollectPreferences } from './bloc/collect_preference_bloc.ts';
+import { OverallDueAgeingSummaryBloc } from './bloc/overall_due_ageing_summary_bloc.ts';
+import { FetchOverdueAmountEvent, OverdueAmountBloc } from './bloc/overdue_amount_bloc.ts';
+import { CollectFilters } from './state/collect_filters.ts';
+
+/** The totals bloc with its first request: the filters as they stand and no search. */
+export function createOverdueAmountBloc(): OverdueAmountBloc {
+  const bloc = new OverdueAmountBloc();
+  bloc.add(
+    new FetchOverdueAmountEvent({
+      accountManagerId: [...CollectFilters.selectedManagerGroup],
+      zuzevGroupName: [...CollectFilters.selectedGroup],
+      priority: CollectFilters.priorityText(),
+      search: '',
+    }),
+  );
+  return bloc;
+}
+
+export function createCollectPreferenceBloc(): CollectPreferenceBloc {
+  const bloc = new CollectPreferenceBloc();
+  bloc.add(new FetchCollectPreferences());
+  return bloc;
+}
+
+/** The Collect tab's blocs, made the first time the tab is shown and kept while the shell lives. */
+export const HOME_TAB_BLOCS: readonly HomeTabBlocRow[] = [
+  { order: 200, created: { firstUseOnTab: 1 }, create: createOverdueAmountBloc },
+  { order: 201, created: { firstUseOnTab: 1 }, create: () => new OverallDueAgeingSummaryBloc() },
+  { order: 202, created: { firstUseOnTab: 1 }, create: createCollectPreferenceBloc },
+];

@@ -1,0 +1,23 @@
+export { CollectPage } from './worklist/collect_page_entry.tsx';
+export type { CollectPageProps } from './worklist/collect_page.tsx';
+export { PaymentRecoveryButtonWidget } from './worklist/debtor_card.tsx';
+export { HOME_TAB_BLOCS } from './home_tab_blocs.ts';
+export { ContactDueAgeingSummary, OverallDueAgeingSummary } from './models/contact_due_ageing_summary.ts';
+export { ZuzevGroupModel } from './models/zuzev_group_model.ts';
+export { ManagerGroupModel, AccountManagers, AllGroups, Members, User } from './models/manager_group_model.ts';
+export { OverdueAmountModel } from './models/overdue_amount_model.ts';
+export { CollectRepository } from './data/collect_repository.ts';
+export { CollectPreferenceRepo } from './data/collect_preference_repo.ts';
+export {
+  OverallDueAgeingSummaryBloc,
+  OverallDueAgeingSummaryEvent,
+  FetchOverallDueAgeingSummaryEvent,
+  OverallDueAgeingSummaryState,
+  OverallDueAgeingSummaryFetchingState,
+  OverallDueAgeingSummaryFetchedState,
+  OverallDueAgeingSummaryErrorState,
+} from './bloc/overall_due_ageing_summary_bloc.ts';
+export { OverdueAmountBloc, FetchOverdueAmountEvent } from './bloc/overdue_amount_bloc.ts';
+export { CollectPreferenceBloc, FetchCollectPreferences, CollectPreferenceLoaded } from './bloc/collect_preference_bloc.ts';
+export { CollectFilters } from './state/collect_filters.ts';
+export { bucketSizeOf } from './rules/bucket_size.ts';

@@ -1,0 +1,263 @@
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import menuIcon from '@material-symbols/svg-400/outlined/menu.svg?raw';
+import downloadIcon from '@material-symbols/svg-400/outlined/download.svg?raw';
+import addIcon from '@material-symbols/svg-400/outlined/add.svg?raw';
+import backIcon from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
+import { useBloc, useBlocState } from '../../../bloc/index.ts';
+import { useNavigator } from '../../../app/navigator/index.ts';
+import { screenRoute } from '../../../app/routes/route_table.tsx';
+import { useHomeShell } from '../../../app/home/home_shell_context.ts';
+import { HomeValues } from '../../../app/home/home_values.ts';
+import { DemoIndicator } from '../../../app/demo/demo_indicator.tsx';
+import { AppTourBloc, ShowCollectScreenAppTourState, TOUR_STEP_IDS, useTabTourStep } from '../../../app/tour/index.ts';
+import { Debouncer } from '../../../util/debouncer.ts';
+import { StringConstants } from '../../../util/string_constants.ts';
+import { GlyphIcon } from '../../../widgets/icons.tsx';
+import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
+import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
+import { Status500Card } from '../../../widgets/status_500_card.tsx';
+import { CollectPreferenceBloc } from '../bloc/collect_preference_bloc.ts';
+import { OverallDueAgeingSummaryBloc } from '../bloc/overall_due_ageing_summary_bloc.ts';
+import { OverdueAmountBloc } from '../bloc/overdue_amount_bloc.ts';
+import type { ContactDueAgeingSummary } from '../models/contact_due_ageing_summary.ts';
+import { collectEvent, VIEW_NAMES } from './collect_events.ts';
+import { CollectPageCubit, type CollectPageView, type SummaryView } from './collect_page_cubit.ts';
+import { DebtorList, type DebtorRowActions } from './debtor_list.tsx';
+import { downloadRecoveryReport } from './report_download.ts';
+import { showCreateEntrySheet } from './bottom_sheet_collect.tsx';
+import { TotalsRow, useCollectTotals } from './totals_row.tsx';
+import { usePullToRefresh } from './pull_to_refresh.ts';
+import './collect.css';
+
+export interface CollectPageProps {
+  /** Opens on the "Ageing Summary" view. */
+  openAgeingSummary?: boolean;
+  /** Opened as a page of its own rather than as the home shell's tab: a back arrow in place of the drawer. */
+  standalone?: boolean;
+}
+
+/** A horizontal swipe this long over the list moves to the other view. */
+const SWIPE_PX = 60;
+
+function cardEventProps(row: ContactDueAgeingSummary, index: number, view: SummaryView) {
+  return { contact_id: row.contactId, due_amount: row.outstandingAmount, priority: String(row.priority), vertical_pos: index, tab: VIEW_NAMES[view] };
+}
+
+function ViewSwitch({ selected, onSelect }: { selected: SummaryView; onSelect: (view: SummaryView) => void }): ReactNode {
+  return (
+    <div className="collect-view-switch" role="tablist" aria-label="Summary">
+      {VIEW_NAMES.map((name, index) => (
+        <button
+          key={name}
+          type="button"
+          role="tab"
+          aria-selected={selected === index}
+          onClick={() => {
+            collectEvent('summary_tab_switched', { switch_from_tab: VIEW_NAMES[index === 0 ? 1 : 0], switch_to_tab: name });
+            onSelect(index as SummaryView);
+          }}
+        >
+          {name}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function ListArea({ view, cubit, children }: { view: CollectPageView; cubit: CollectPageCubit; children: ReactNode }): ReactNode {
+  const { pages } = view;
+  if (view.preferencesFailed || pages.failed === 'firstLoad') return <Status500Card onRetry={() => cubit.retry()} />;
+  if (pages.isFirstLoadRunning) {
+    return (
+      <div className="collect-loader" aria-busy="true" aria-label="Loading debtors">
+        {[0, 1, 2, 3, 4].map((index) => (
+          <ShimmerEffectBlock key={index} height={130} width={0} />
+        ))}
+      </div>
+    );
+  }
+  if (pages.rows.length === 0) return <p className="collect-empty">No data found</p>;
+  return (
+    <>
+      {children}
+      {pages.isLoadMoreRunning ? (
+        <div className="collect-more" aria-busy="true" aria-label="Loading more debtors">
+          <span className="collect-more__spinner" />
+        </div>
+      ) : null}
+      {pages.failed === 'loadMore' ? (
+        <div className="collect-more">
+          <div className="collect-more__retry" role="alert">
+            More debtors could not be loaded
+            <button type="button" className="debtor-card__action" style={{ flex: 'none', padding: '0 24px' }} onClick={() => cubit.retry()}>
+              Retry
+            </button>
+          </div>
+        </div>
+      ) : null}
+    </>
+  );
+}
+
+/** The Collect worklist: every debtor with dues, twenty at a time, with the totals, search and the two summary views. */
+export function CollectWorklist({ openAgeingSummary = false, standalone = false }: CollectPageProps): ReactNode {
+  const worklist = useBloc(OverallDueAgeingSummaryBloc);
+  const totals = useBloc(OverdueAmountBloc);
+  const preferences = useBloc(CollectPreferenceBloc);
+  const tour = useBloc(AppTourBloc);
+  const navigator = useNavigator();
+  const shell = useHomeShell();
+  const [cubit] = useState(() => new CollectPageCubit({ worklist, totals, preferences, tour }, openAgeingSummary));
+  const [debouncer] = useState(() => new Debouncer(1000));
+  const view = useBlocState(cubit);
+  const totalsTexts = useCollectTotals(totals);
+  const scroller = useRef<HTMLDivElement>(null);
+  const openingContact = useRef(false);
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+  const pull = usePullToRefresh(scroller, () => cubit.refresh());
+  useTabTourStep(ShowCollectScreenAppTourState, TOUR_STEP_IDS.collect);
+
+  useEffect(() => {
+    if (!HomeValues.eventLoggedScreen.includes('collect')) {
+      HomeValues.eventLoggedScreen.push('collect');
+      collectEvent('collect_screen_launched', {}, null);
+    }
+    cubit.start();
+    return () => {
+      debouncer.cancel();
+      cubit.dispose();
+    };
+  }, [cubit, debouncer]);
+
+  const actions = useMemo<DebtorRowActions>(
+    () => ({
+      onCardTap(row, index) {
+        const state = cubit.state;
+        collectEvent('customer_card_clicked', cardEventProps(row, index, state.selectedView));
+        void navigator.pushNamed('/paymentrecovery', {
+          arguments: { contactSummary: row, userName: state.accessModel?.user?.name ?? '', onPriorityChanged: (priority: string) => cubit.setPriority(row, priority) },
+        });
+      },
+      onSetAutoReminder(row, index) {
+        collectEvent('set_auto_reminder_clicked', cardEventProps(row, index, cubit.state.selectedView));
+        if (openingContact.current) return;
+        openingContact.current = true;
+        cubit.setView(0);
+        const closed = navigator.push(screenRoute({ screen: 'EditContactPage', from: 'features/ledgers', props: { contactId: row.contactId } }, { name: '/editcontact' }));
+        openingContact.current = false;
+        void closed.then(() => cubit.firstLoad());
+      },
+      onInvoiceFinance(row) {
+        const state = cubit.state;
+        const name = (row.contactName ?? '').replace(/[\r\n]/g, '');
+        const payLater = state.invoiceFinancingEnabled ? null : state.payLater;
+        if (state.invoiceFinancingEnabled ? row.invoiceFinanceStatus !== 'COMPLETED' : payLater === null || !payLater.isCardVisible) return;
+        collectEvent('if_finance_invoice', { contactId: row.contactId });
+        void navigator.push(
+          screenRoute({
+            screen: 'InvoiceFinancePage',
+            from: 'features/credit',
+            props: { contactId: row.contactId, companyName: name, ledgerGuid: row.guid ?? '', isPayLater: payLater !== null, payLaterModel: payLater?.model ?? null },
+          }),
+        );
+      },
+    }),
+    [cubit, navigator],
+  );
+
+  const onScroll = () => {
+    const element = scroller.current;
+    if (element !== null) cubit.loadMoreIfNear(element.scrollHeight - element.scrollTop - element.clientHeight);
+  };
+
+  const subtitle = totalsTexts.lastUpdatedText === null ? 'Loading...' : totalsTexts.lastUpdatedText === 'Never synced' ? 'Never synced' : `Last updated on ${totalsTexts.lastUpdatedText}`;
+  const finance = { invoiceFinancingEnabled: view.invoiceFinancingEnabled, payLaterVisible: view.payLater?.isCardVisible === true };
+  const headerLeading = standalone ? (
+    <button type="button" className="bw-icon-button" aria-label="Back" onClick={() => void navigator.maybePop()}>
+      <GlyphIcon svg={backIcon} />
+    </button>
+  ) : (
+    <button
+      type="button"
+      className="bw-icon-button"
+      aria-label="Open menu"
+      onClick={() => {
+        collectEvent('hamburger_click');
+        shell.openDrawer();
+      }}
+    >
+      <GlyphIcon svg={menuIcon} />
+    </button>
+  );
+
+  return (
+    <div className="collect-page" data-screen="CollectPage">
+      <header className="collect-bar">
+        {headerLeading}
+        <div className="collect-bar__title">
+          <h1>Payment Recovery</h1>
+          <span className="collect-bar__subtitle">{subtitle}</span>
+        </div>
+        <button
+          type="button"
+          className="collect-bar__download"
+          onClick={() =>
+            void downloadRecoveryReport({ isConnected: view.isConnected, preferencesLoaded: view.accessModel !== null, bucketSize: cubit.bucketSize, organisationName: view.orgDetails?.name ?? null })
+          }
+        >
+          <GlyphIcon svg={downloadIcon} size={20} />
+          Download
+        </button>
+      </header>
+      <div
+        ref={scroller}
+        className="collect-page__scroll"
+        onScroll={onScroll}
+        onTouchStart={(event) => {
+          const touch = event.touches[0];
+          swipe.current = touch === undefined ? null : { x: touch.clientX, y: touch.clientY };
+        }}
+        onTouchEnd={(event) => {
+          const start = swipe.current;
+          const touch = event.changedTouches[0];
+          swipe.current = null;
+          if (start === null || touch === undefined) return;
+          const dx = touch.clientX - start.x;
+          if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > 2 * Math.abs(touch.clientY - start.y)) cubit.setView(dx < 0 ? 1 : 0);
+        }}
+      >
+        {pull.offset > 0 ? (
+          <div className={`collect-refresh${pull.busy ? ' collect-refresh--busy' : ''}`} style={{ transform: `translateY(${pull.offset}px)` }} role="status" aria-label="Refreshing">
+            <span className="collect-refresh__ring" style={{ transform: pull.busy ? undefined : `rotate(${pull.offset * 4}deg)` }} />
+          </div>
+        ) : null}
+        <div className="collect-header">
+          {view.mode === 'demo' ? <DemoIndicator screenName="Collect" /> : null}
+          <TotalsRow totals={totalsTexts} />
+          <div className="collect-search-row">
+            <DebouncerSearchBar hint="Search Companies" debouncer={debouncer} controller={cubit.searchController} onTap={() => collectEvent('search_bar_clicked')} onChanged={(text) => cubit.search(text)} />
+          </div>
+          <ViewSwitch selected={view.selectedView} onSelect={(next) => cubit.setView(next)} />
+        </div>
+        <div className="collect-list-area">
+          <ListArea view={view} cubit={cubit}>
+            <DebtorList rows={view.pages.rows} scroller={scroller} summaryView={view.selectedView} bucketSize={cubit.bucketSize} finance={finance} actions={actions} revision={view.revision} />
+          </ListArea>
+        </div>
+      </div>
+      <button
+        type="button"
+        className="collect-fab"
+        aria-label="New entry"
+        ref={(node) => void (StringConstants.floatingActionButtonKeyCollectScreen.current = node)}
+        onClick={() => {
+          collectEvent('create_new_entry_clicked');
+          if (view.accessList !== null) showCreateEntrySheet(view.accessList, navigator);
+        }}
+      >
+        <GlyphIcon svg={addIcon} size={28} />
+        <span className="collect-fab__new">New</span>
+      </button>
+    </div>
+  );
+}

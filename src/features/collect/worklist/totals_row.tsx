@@ -1,0 +1,54 @@
+import { useEffect, type ReactNode } from 'react';
+import { useBlocState } from '../../../bloc/index.ts';
+import { formatReadableAmount } from '../../../util/number_format.ts';
+import { CurrentOrganisation } from '../../organisation/index.ts';
+import type { OverdueAmountBloc} from '../bloc/overdue_amount_bloc.ts';
+import { OverdueAmountErrorState, OverdueAmountFetchedState } from '../bloc/overdue_amount_bloc.ts';
+import { lastUpdatedText } from '../rules/last_updated.ts';
+import { TotalsTexts } from '../state/totals_texts.ts';
+import { collectEvent } from './collect_events.ts';
+
+export interface CollectTotals {
+  totalDueText: string;
+  totalOverdueText: string;
+  /** null until totals first arrive in this run. */
+  lastUpdatedText: string | null;
+}
+
+/** The texts of the totals boxes and the app bar's date, from the totals bloc's state. */
+export function useCollectTotals(bloc: OverdueAmountBloc): CollectTotals {
+  const state = useBlocState(bloc);
+  const model = state instanceof OverdueAmountFetchedState ? state.overdueAmountModel : null;
+  const symbol = CurrentOrganisation.currencySymbol;
+  const totals: CollectTotals =
+    model === null
+      ? { totalDueText: '...', totalOverdueText: '...', lastUpdatedText: TotalsTexts.lastUpdatedText }
+      : { totalDueText: formatReadableAmount(model.totalOutstanding, symbol), totalOverdueText: formatReadableAmount(model.totalOverdue, symbol), lastUpdatedText: lastUpdatedText(model.lastZuzevSync) };
+  useEffect(() => {
+    if (state instanceof OverdueAmountErrorState) collectEvent('loading_unsuccessful', { screen_name: 'Collect', card_name: 'Overdue Card' }, null);
+  }, [state]);
+  useEffect(() => {
+    TotalsTexts.set({ totalDueText: totals.totalDueText, totalOverdueText: totals.totalOverdueText, lastUpdatedText: totals.lastUpdatedText });
+  }, [totals.totalDueText, totals.totalOverdueText, totals.lastUpdatedText]);
+  return totals;
+}
+
+export function TotalDueBox({ title, amount }: { title: string; amount: string }): ReactNode {
+  return (
+    <div className="collect-total-box">
+      <span className="collect-total-box__title">{title}</span>
+      <span className="collect-total-box__amount" aria-live="polite">
+        {amount}
+      </span>
+    </div>
+  );
+}
+
+export function TotalsRow({ totals }: { totals: CollectTotals }): ReactNode {
+  return (
+    <div className="collect-totals" role="group" aria-label="Totals">
+      <TotalDueBox title="Total Due" amount={totals.totalDueText} />
+      <TotalDueBox title="Total Overdue" amount={totals.totalOverdueText} />
+    </div>
+  );
+}
