@@ -1,0 +1,139 @@
+import type { BrowserContext, Page } from 'playwright-core';
+import type { Bench } from './support/bench.ts';
+import type { Server } from './support/context.ts';
+import { ms, printTable } from './support/report.ts';
+
+const DEBTORS = process.env.BENCH_DEBTORS ?? '10000';
+const VOUCHERS = process.env.BENCH_VOUCHERS ?? '200000';
+/** Debtors the scroll goes through. */
+const SCROLL_DEBTORS = 1000;
+const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
+
+/** Signs the owner in at the stand-in and opens the app on the home shell with the data module loaded. */
+export async function openSignedInHome(context: BrowserContext, server: Server): Promise<Page> {
+  const login = await fetch(`${server.url}/olbrik/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userName: 'owner@example.com', password: 'Bellwick@123' }) });
+  const [accessToken, refreshToken] = (login.headers.get('authorization') ?? '').split(':');
+  const preferences: Record<string, unknown> = {
+    'Access Token Preferences': { t: 'string', v: accessToken },
+    'Refresh Token Preferences': { t: 'string', v: refreshToken },
+    'User Id Preferences': { t: 'string', v: '101' },
+    visited: { t: 'bool', v: true },
+    'New Console': { t: 'bool', v: true },
+    ...Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }])),
+  };
+  await context.addInitScript((values) => {
+    if (sessionStorage.getItem('planted') !== null) return;
+    sessionStorage.setItem('planted', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`bellwick.pref.${key}`, JSON.stringify(value));
+  }, preferences);
+  // The bench's own functions run in the page; the TypeScript loader names them with a helper the page lacks.
+  await context.addInitScript('globalThis.__name = (target) => target;');
+  const page = await context.newPage();
+  await page.goto(server.url);
+  await page.waitForFunction(() => localStorage.getItem('bellwick.pref.In Memory Loaded') === JSON.stringify({ t: 'bool', v: true }), null, { timeout: 600_000, polling: 250 });
+  await page.getByRole('navigation', { name: 'Tabs' }).waitFor({ timeout: 60_000 });
+  return page;
+}
+
+/** What a tap waits for. */
+type Condition = { kind: 'firstCard' } | { kind: 'noWorklist' } | { kind: 'everyCardHolds'; text: string } | { kind: 'cardsOver'; count: number };
+
+/** Milliseconds from a tap in the page to the next frame after the condition holds. */
+async function tapUntil(page: Page, target: { selector: string; text?: string }, condition: Condition): Promise<number> {
+  return page.evaluate(
+    async ([{ selector, text }, wanted]) => {
+      const worklist = () => document.querySelector('[data-screen="CollectPage"]');
+      const holds = (): boolean => {
+        if (wanted.kind === 'noWorklist') return worklist() === null;
+        const cards = worklist()?.querySelectorAll('.debtor-card__open') ?? [];
+        if (wanted.kind === 'firstCard') return cards.length > 0;
+        if (wanted.kind === 'cardsOver') return cards.length > wanted.count;
+        return cards.length > 0 && [...cards].every((card) => (card.textContent ?? '').toLowerCase().includes(wanted.text.toLowerCase()));
+      };
+      const element = [...document.querySelectorAll<HTMLElement>(selector)].find((candidate) => text === undefined || candidate.textContent?.trim() === text);
+      if (element === undefined) throw new Error(`Nothing matches ${selector}`);
+      const start = performance.now();
+      element.click();
+      await new Promise<void>((resolve) => {
+        const check = () => (holds() ? requestAnimationFrame(() => resolve()) : requestAnimationFrame(check));
+        check();
+      });
+      return performance.now() - start;
+    },
+    [target, condition] as const,
+  );
+}
+
+const COLLECT_TAB = { selector: 'nav[aria-label="Tabs"] button', text: 'Collect' };
+const HOME_TAB = { selector: 'nav[aria-label="Tabs"] button', text: 'Home' };
+const SEARCH_ICON = { selector: '[data-screen="CollectPage"] [role="search"] button' };
+
+/** Scrolls the worklist frame by frame until the row of `count` debtors is drawn; counts rows and long tasks. */
+async function scrollThrough(page: Page, count: number): Promise<{ ms: number; rowsInDocument: number; longTasks: number[]; deepest: number }> {
+  return page.evaluate(async (wanted) => {
+    const longTasks: number[] = [];
+    const observer = new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) longTasks.push(entry.duration);
+    });
+    observer.observe({ type: 'longtask' });
+    const scroller = document.querySelector<HTMLElement>('[data-screen="CollectPage"] .collect-page__scroll');
+    if (scroller === null) throw new Error('No worklist on screen');
+    const deepest = () => Math.max(-1, ...[...scroller.querySelectorAll<HTMLElement>('[data-index]')].map((row) => Number(row.dataset.index)));
+    let most = 0;
+    const start = performance.now();
+    await new Promise<void>((resolve, reject) => {
+      const step = () => {
+        scroller.scrollTop += 500;
+        most = Math.max(most, scroller.querySelectorAll('.debtor-card').length);
+        if (deepest() >= wanted - 1) return resolve();
+        if (performance.now() - start > 300_000) return reject(new Error(`Reached row ${deepest()} only`));
+        requestAnimationFrame(step);
+      };
+      requestAnimationFrame(step);
+    });
+    const elapsed = performance.now() - start;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    observer.disconnect();
+    return { ms: elapsed, rowsInDocument: Math.max(most, scroller.querySelectorAll('.debtor-card').length), longTasks, deepest: deepest() };
+  }, count);
+}
+
+/** The Collect worklist on a large book: the tab's first rows, a search, and a long scroll. */
+const bench: Bench = {
+  name: `Collect worklist of ${DEBTORS} debtors and ${VOUCHERS} vouchers: first rows, search, scrolling`,
+  async run(context) {
+    const server = await context.serve(process.env.BENCH_APP_DIR ?? context.appBuild(), { STANDIN_DEBTORS: DEBTORS, STANDIN_VOUCHERS: VOUCHERS });
+    const browserContext = await context.phoneContext();
+    try {
+      const page = await openSignedInHome(browserContext, server);
+      const firstVisit = await tapUntil(page, COLLECT_TAB, { kind: 'firstCard' });
+      await tapUntil(page, HOME_TAB, { kind: 'noWorklist' });
+      const secondVisit = await tapUntil(page, COLLECT_TAB, { kind: 'firstCard' });
+
+      // A search: the field's icon runs it at once, as the pause in typing does after its second.
+      const names = await page.locator('[data-screen="CollectPage"] .debtor-card__open').allTextContents();
+      const part = (names[3] ?? names[0]).slice(1, 6);
+      await page.getByRole('searchbox', { name: 'Search Companies' }).fill(part);
+      const search = await tapUntil(page, SEARCH_ICON, { kind: 'everyCardHolds', text: part });
+      await page.waitForTimeout(1500);
+      await page.getByRole('searchbox', { name: 'Search Companies' }).fill('');
+      await tapUntil(page, SEARCH_ICON, { kind: 'cardsOver', count: 2 });
+      await page.waitForTimeout(1500);
+
+      const scroll = await scrollThrough(page, SCROLL_DEBTORS);
+      const over50 = scroll.longTasks.filter((duration) => duration > 50);
+      printTable([
+        ['tab tap to the first rows, first visit: opens the local database, reads the preferences, builds the module’s index', ms(firstVisit), 'target ≤ 100 ms'],
+        ['tab tap to the first rows, a later visit', ms(secondVisit), 'target ≤ 100 ms'],
+        [`search "${part}" to its first page, after the pause`, ms(search), 'target ≤ 200 ms'],
+        [`scrolling through ${SCROLL_DEBTORS} debtors (${Math.ceil(SCROLL_DEBTORS / 20)} pages)`, ms(scroll.ms), ''],
+        ['most debtor cards in the document while scrolling', String(scroll.rowsInDocument), 'target: a screenful or two'],
+        ['long tasks over 50 ms while scrolling', `${over50.length}${over50.length > 0 ? ` (longest ${ms(Math.max(...over50))})` : ''}`, 'target 0'],
+      ]);
+    } finally {
+      await browserContext.close();
+    }
+  },
+};
+
+export default bench;
