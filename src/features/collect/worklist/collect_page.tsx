@@ -27,6 +27,7 @@ import { downloadRecoveryReport } from './report_download.ts';
 import { showCreateEntrySheet } from './bottom_sheet_collect.tsx';
 import { TotalsRow, useCollectTotals } from './totals_row.tsx';
 import { usePullToRefresh } from './pull_to_refresh.ts';
+import { CollectBanner } from './collect_banner.tsx';
 import './collect.css';
 
 export interface CollectPageProps {
@@ -76,9 +77,17 @@ function ListArea({ view, cubit, children }: { view: CollectPageView; cubit: Col
       </div>
     );
   }
-  if (pages.rows.length === 0) return <p className="collect-empty">No data found</p>;
+  if (pages.rows.length === 0) {
+    return (
+      <>
+        <CollectBanner />
+        <p className="collect-empty">No data found</p>
+      </>
+    );
+  }
   return (
     <>
+      <CollectBanner />
       {children}
       {pages.isLoadMoreRunning ? (
         <div className="collect-more" aria-busy="true" aria-label="Loading more debtors">
