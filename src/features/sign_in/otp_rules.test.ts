@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { codeAccepted, confirmOtpBody, countdownText, generateOtpBody, otpFocusAfterChange, resendOtpBody } from './otp_rules.ts';
+import { boxInput, codeAccepted, confirmOtpBody, countdownText, generateOtpBody, otpFocusAfterChange, resendOtpBody, spreadCode } from './otp_rules.ts';
 
 describe('code boxes', () => {
   it.each([
@@ -12,6 +12,29 @@ describe('code boxes', () => {
     [5, 0, 4],
   ])('box %i at length %i moves the focus to %s', (index, length, target) => {
     expect(otpFocusAfterChange(index, length)).toBe(target);
+  });
+
+  it.each([
+    ['', '', { kind: 'char', char: '' }],
+    ['', '7', { kind: 'char', char: '7' }],
+    ['3', '37', { kind: 'char', char: '7' }],
+    ['3', '73', { kind: 'char', char: '7' }],
+    ['3', '33', { kind: 'char', char: '3' }],
+    ['', '12', { kind: 'code', text: '12' }],
+    ['3', '123456', { kind: 'code', text: '123456' }],
+  ])('a box holding %j typed to %j gives %j', (previous, value, input) => {
+    expect(boxInput(previous, value)).toEqual(input);
+  });
+
+  it.each([
+    [0, '123456', { start: 0, digits: [...'123456'], focus: 5 }],
+    [4, '123456', { start: 0, digits: [...'123456'], focus: 5 }],
+    [0, '1234567', { start: 0, digits: [...'123456'], focus: 5 }],
+    [4, '789', { start: 4, digits: ['7', '8'], focus: 5 }],
+    [1, '4-5', { start: 1, digits: ['4', '5'], focus: 3 }],
+    [0, 'code', null],
+  ])('a code pasted into box %i as %j spreads as %j', (index, text, spread) => {
+    expect(spreadCode(index, text)).toEqual(spread);
   });
 
   it.each([

@@ -13,6 +13,26 @@ export function otpFocusAfterChange(index: number, length: number): number | nul
   return null;
 }
 
+/** What typing into a box holding `previous` made of its text: one character, or a code to spread over the boxes. */
+export type BoxInput = { kind: 'char'; char: string } | { kind: 'code'; text: string };
+
+export function boxInput(previous: string, value: string): BoxInput {
+  const chars = [...value];
+  if (chars.length <= 1) return { kind: 'char', char: value };
+  // A character typed beside the one the box held replaces it.
+  if (chars.length === 2 && [...previous].length === 1 && chars.includes(previous)) return { kind: 'char', char: chars[0] === previous ? chars[1] : chars[0] };
+  return { kind: 'code', text: value };
+}
+
+/** Where a pasted or filled-in code goes: its digits from box `index` on, a whole code from the first box; null without digits. */
+export function spreadCode(index: number, text: string): { start: number; digits: string[]; focus: number } | null {
+  const digits = [...text.replace(/\D/g, '')];
+  if (digits.length === 0) return null;
+  const start = digits.length >= OTP_LENGTH ? 0 : index;
+  const placed = digits.slice(0, OTP_LENGTH - start);
+  return { start, digits: placed, focus: Math.min(start + placed.length, OTP_LENGTH - 1) };
+}
+
 /** "0:" and the seconds left, without a leading zero. */
 export function countdownText(seconds: number): string {
   return `0:${seconds}`;

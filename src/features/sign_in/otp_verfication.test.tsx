@@ -72,6 +72,29 @@ function bodies(url: string): unknown[] {
 }
 
 describe('OtpVerfication', () => {
+  const values = () => Array.from({ length: 6 }, (_, index) => (box(index) as HTMLInputElement).value).join('');
+
+  it.each([
+    ['a whole code pasted into any box fills every box', 3, 'paste', '123456', '123456'],
+    ['a code pasted with its words keeps only the digits', 0, 'paste', 'Your code: 123 456', '123456'],
+    ['a part of a code fills the boxes from the one it was pasted into', 2, 'paste', '34', '__34__'],
+    ['a code filled in by the phone into the first box fills every box', 0, 'fill', '654321', '654321'],
+  ])('%s', async (_case, index, how, text, expected) => {
+    await open();
+    if (how === 'paste') fireEvent.paste(box(index), { clipboardData: { getData: () => text } });
+    else fireEvent.change(box(index), { target: { value: text } });
+    expect(Array.from({ length: 6 }, (_, at) => (box(at) as HTMLInputElement).value || '_').join('')).toBe(expected);
+  });
+
+  it('offers the first box to the phone\'s code filling, and a digit typed over a box replaces it', async () => {
+    await open();
+    expect(box(0)).toHaveAttribute('autocomplete', 'one-time-code');
+    expect(box(1)).toHaveAttribute('autocomplete', 'off');
+    typeCode('123456');
+    fireEvent.change(box(2), { target: { value: '39' } });
+    expect(values()).toBe('129456');
+  });
+
   it.each([
     ['without a phone', DATA, { email: 'pending@example.com' }],
     ['with a phone', { ...DATA, phone: '9900011122' }, { email: 'pending@example.com', phone: '9900011122' }],

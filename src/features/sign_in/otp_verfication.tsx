@@ -8,7 +8,7 @@ import { BackToLogin } from './back_to_login.tsx';
 import { BackPressCounter } from './back_press_counter.ts';
 import { useBusyAction } from './busy_action.ts';
 import { confirmEmailVerification, confirmOtp, EMAIL_NOT_VERIFIED_TEXT, OTP_INVALID_TEXT, saveEmail } from './otp_confirmation.ts';
-import { countdownText, generateOtpBody, OTP_LENGTH, otpFocusAfterChange, RESEND_SECONDS, resendOtpBody } from './otp_rules.ts';
+import { countdownText, generateOtpBody, OTP_LENGTH, otpFocusAfterChange, RESEND_SECONDS, resendOtpBody, spreadCode } from './otp_rules.ts';
 import { readOtpVerficationData, type OtpVerficationData } from './otp_verfication_data.ts';
 import { GENERATE_OTP_PATH, RESEND_OTP_PATH, signInRepository } from './sign_in_repository.ts';
 import { showPlainSnackBar } from './sign_in_snack_bar.ts';
@@ -82,6 +82,16 @@ function OtpForm({ data }: { data: OtpVerficationData }): ReactNode {
     if (target !== null) boxes.current[target]?.focus();
   };
 
+  // A pasted or filled-in code fills the boxes from where it landed (a whole code from the first).
+  const onCode = (index: number, text: string) => {
+    const spread = spreadCode(index, text);
+    if (spread === null) return;
+    spread.digits.forEach((digit, offset) => {
+      controllers[spread.start + offset].text = digit;
+    });
+    boxes.current[spread.focus]?.focus();
+  };
+
   return (
     <WillPopScope
       onWillPop={() => {
@@ -104,6 +114,8 @@ function OtpForm({ data }: { data: OtpVerficationData }): ReactNode {
                     boxes.current[index] = element;
                   }}
                   onChanged={(text) => onBoxChanged(index, text)}
+                  onCode={(text) => onCode(index, text)}
+                  autoComplete={index === 0 ? 'one-time-code' : 'off'}
                 />
               </div>
             ))}
