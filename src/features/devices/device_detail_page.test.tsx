@@ -52,7 +52,7 @@ describe('device list', () => {
     list(users);
     openPage();
     const owner = await cardOf('Rakesh Sharma');
-    expect(within(owner).getByText('RS')).toBeInTheDocument();
+    expect(owner.querySelector('.devices-avatar')).toHaveAttribute('data-initials', 'RS');
     const accountant = await cardOf('Suresh Kulkarni');
     expect(accountant).toHaveTextContent('Mobile Device :  0', { normalizeWhitespace: false });
     expect(accountant).toHaveTextContent('Web Device :  0', { normalizeWhitespace: false });

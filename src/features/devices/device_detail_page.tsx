@@ -81,15 +81,15 @@ function openDeviceStatus(user: ManageDeviceModel, bloc: ManageDeviceBloc): void
 
 function UserDeviceCard({ user, onTap }: { user: ManageDeviceModel; onTap: () => void }): ReactNode {
   return (
-    <button type="button" className="devices-card" onClick={onTap} aria-label={`${user.name}, ${user.email}, mobile devices ${user.mobile}, web devices ${user.web}`}>
+    // Named by the words it shows, in their order (the blanks between the parts keep them words), parted by commas for a screen reader.
+    <button type="button" className="devices-card" onClick={onTap} aria-label={`${user.name}, ${user.email}, Mobile Device : ${user.mobile}, Web Device : ${user.web}`}>
       <span className="devices-card__row">
-        <span className="devices-avatar" aria-hidden="true">
-          {fetchName(user.name)}
-        </span>
+        {/* Decoration: drawn from the attribute, so that the card's label is the words a reader sees. */}
+        <span className="devices-avatar" aria-hidden="true" data-initials={fetchName(user.name)} />
         <span className="devices-card__who">
-          <span className="devices-card__name">{user.name}</span>
+          <span className="devices-card__name">{user.name}</span>{' '}
           <span className="devices-card__email">{user.email}</span>
-        </span>
+        </span>{' '}
         <GlyphIcon svg={arrowForward} size={22} color="#595959" />
       </span>
       <span className="devices-card__divider" />
@@ -97,7 +97,7 @@ function UserDeviceCard({ user, onTap }: { user: ManageDeviceModel; onTap: () =>
         <span className="devices-count">
           <GlyphIcon svg={mobile} size={20} color="var(--primary, #3465ff)" />
           {`Mobile Device :  ${user.mobile}`}
-        </span>
+        </span>{' '}
         <span className="devices-card__separator" />
         <span className="devices-count">
           <GlyphIcon svg={computer} size={20} color="var(--primary, #3465ff)" />

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearHosts, probeRoute, renderScreens, stackNames } from '../user/testing/screen_world.tsx';
 import { OnboardingPage } from './onboarding_page.tsx';
-import { slideAt } from './onboarding_slides.ts';
+import { dotAfterKey, slideAt } from './onboarding_slides.ts';
 
 afterEach(clearHosts);
 
@@ -46,6 +46,19 @@ describe('OnboardingPage', () => {
     expect(screen.queryByRole('button', { name: 'Let’s get started' })).toBeNull();
   });
 
+  it('moves to the slide of a tapped dot, and between dots with the arrow keys', () => {
+    open();
+    fireEvent.click(screen.getByRole('tab', { name: 'Slide 3' }));
+    expect(currentDot()).toBe('Slide 3');
+    expect(screen.getByRole('tabpanel', { name: '3 of 5' })).toBeInTheDocument();
+    fireEvent.keyDown(screen.getByRole('tab', { name: 'Slide 3' }), { key: 'ArrowRight' });
+    expect(currentDot()).toBe('Slide 4');
+    expect(screen.getByRole('tab', { name: 'Slide 4' })).toHaveFocus();
+    fireEvent.keyDown(screen.getByRole('tab', { name: 'Slide 4' }), { key: 'End' });
+    expect(currentDot()).toBe('Slide 5');
+    expect(screen.getByRole('button', { name: 'Let’s get started' })).toBeVisible();
+  });
+
   it('leads to sign-in with nothing left to go back to', () => {
     const { navigator } = open();
     fireEvent.click(screen.getByRole('button', { name: 'Skip' }));
@@ -62,5 +75,16 @@ describe('OnboardingPage', () => {
     [100, 0, 0],
   ])('reads scroll %i on pages of %i as slide %i', (left, width, slide) => {
     expect(slideAt(left, width)).toBe(slide);
+  });
+
+  it.each([
+    ['ArrowRight', 1, 2],
+    ['ArrowRight', 4, 0],
+    ['ArrowLeft', 0, 4],
+    ['Home', 3, 0],
+    ['End', 1, 4],
+    ['Enter', 2, null],
+  ])('%s on dot %i moves to %j', (key, from, to) => {
+    expect(dotAfterKey(key, from, 5)).toBe(to);
   });
 });

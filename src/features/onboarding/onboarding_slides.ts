@@ -27,3 +27,13 @@ export function slideAt(scrollLeft: number, pageWidth: number): number {
   if (pageWidth <= 0) return 0;
   return Math.min(LAST_SLIDE, Math.max(0, Math.round(scrollLeft / pageWidth)));
 }
+
+/** The slide a key moves to from `current` among the dots, or null for a key that does not move. */
+export function dotAfterKey(key: string, current: number, count: number): number | null {
+  if (count <= 0) return null;
+  if (key === 'ArrowRight') return (current + 1) % count;
+  if (key === 'ArrowLeft') return (current - 1 + count) % count;
+  if (key === 'Home') return 0;
+  if (key === 'End') return count - 1;
+  return null;
+}

@@ -14,6 +14,7 @@ import { LoginInput } from './login_input.tsx';
 import { signInRepository, VERIFICATION_PENDING_TEXT } from './sign_in_repository.ts';
 import { showPlainSnackBar } from './sign_in_snack_bar.ts';
 import type { OtpVerficationData } from './otp_verfication_data.ts';
+import { KitColors } from '../../util/design_constants.ts';
 import './sign_in.css';
 
 const SOMETHING_WENT_WRONG = 'Something went wrong';
@@ -89,7 +90,7 @@ function PasswordForm({ name, email }: { name: string; email: string }): ReactNo
           />
           <div>
             <FlatButton onPressed={() => void navigator.pushNamed('/forgotPass')} padding={{ left: 0, top: 0, right: 8, bottom: 0 }}>
-              <span style={{ color: 'var(--primary, #3465ff)', fontWeight: 700 }}>Forgot Password?</span>
+              <span style={{ color: KitColors.primaryText, fontWeight: 700 }}>Forgot Password?</span>
             </FlatButton>
           </div>
         </div>

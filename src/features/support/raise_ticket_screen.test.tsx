@@ -71,7 +71,7 @@ describe('ticket form', () => {
     expect(screen.getByText('Requester').nextSibling).toHaveTextContent('-');
     await userEvent.type(screen.getByLabelText('Description'), 'The dashboard is empty');
     picker.queue.push([pickedFile('bill.pdf', 'application/pdf')], [pickedFile('screen.png', 'image/png')], [pickedFile('clip.mp4', 'video/mp4')]);
-    for (let i = 0; i < 3; i += 1) await userEvent.click(screen.getByRole('button', { name: 'Attach File' }));
+    for (let i = 0; i < 3; i += 1) await userEvent.click(screen.getByRole('button', { name: /^Attach a File/ }));
     await userEvent.click(screen.getByRole('button', { name: 'Remove screen.png' }));
     await userEvent.click(screen.getByRole('button', { name: 'Submit Ticket' }));
     expect(await screen.findByText('Your support ticket has been successfully created!')).toBeInTheDocument();
@@ -89,9 +89,9 @@ describe('ticket form', () => {
     open('Screen Not Loading', false);
     expect(screen.queryByLabelText('Description')).toBeNull();
     picker.queue.push([sized('big.mp4', 'video/mp4', 10_485_761)], [sized('ok.mp4', 'video/mp4', 10_485_760)]);
-    await userEvent.click(screen.getByRole('button', { name: 'Attach File' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Attach a File/ }));
     expect(screen.getByTestId('toast')).toHaveTextContent('File not supported, please choose any other');
-    await userEvent.click(screen.getByRole('button', { name: 'Attach File' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Attach a File/ }));
     expect(within(screen.getByRole('list', { name: 'Attachments' })).getAllByRole('listitem').map((row) => row.textContent)).toEqual(['ok.mp4']);
     await userEvent.click(screen.getByRole('button', { name: 'Submit Ticket' }));
     await screen.findByText('Your support ticket has been successfully created!');
@@ -105,7 +105,7 @@ describe('ticket form', () => {
     open('Reminder Issues', false);
     expect(screen.getByText('Mobile Number').nextSibling).toHaveTextContent('9820012345');
     picker.queue.push([pickedFile('bill.pdf', 'application/pdf')]);
-    await userEvent.click(screen.getByRole('button', { name: 'Attach File' }));
+    await userEvent.click(screen.getByRole('button', { name: /^Attach a File/ }));
     await userEvent.click(screen.getByRole('button', { name: 'Submit Ticket' }));
     const sheet = await screen.findByRole('dialog', { name: 'Ticket not created' });
     expect(sheet).toHaveTextContent('Ticket not created due to some unforeseen error. Please try again later!');

@@ -110,7 +110,7 @@ export function RaiseTicketScreen({ subject, showDescription = false }: RaiseTic
           </div>
         ) : null}
         <hr className="ticket-divider" />
-        <button type="button" className="ticket-attach" onClick={() => void attach()} aria-label="Attach File">
+        <button type="button" className="ticket-attach" onClick={() => void attach()}>
           <DottedDecoration color="#3465ff" borderRadius={5} style={{ width: '100%' }}>
             <span className="ticket-attach__content">
               <GlyphIcon svg={cloudUpload} size={32} color="#3465ff" />
