@@ -1,5 +1,6 @@
 import { expect, test } from './support/standin.ts';
 import { preference, signInThroughPages } from './support/session.ts';
+import { checkA11y } from './support/a11y.ts';
 
 test('the owner switches to another organisation from the dashboard and the app starts again with it', async ({ page, standin }) => {
   await signInThroughPages(page, 'owner@example.com');
@@ -12,6 +13,7 @@ test('the owner switches to another organisation from the dashboard and the app 
   await expect(page.getByRole('heading', { name: 'CHANGE ORGANIZATION' })).toBeVisible();
   const cards = page.getByRole('list').getByRole('button');
   await expect(cards).toHaveText(['Shree Ganesh Electricals', 'Sharma Agro Traders', 'Demo Data']);
+  await checkA11y(page);
   const before = (await standin.requests()).length;
 
   await page.getByRole('button', { name: 'Sharma Agro Traders' }).click();

@@ -1,5 +1,6 @@
 import { expect, test } from './support/standin.ts';
 import { introSeen, typeCredentials } from './support/session.ts';
+import { checkA11y } from './support/a11y.ts';
 
 test("the owner signs out a sales person's only phone: both dialogs close and the counts are read again", async ({ page, standin }) => {
   await introSeen(page);
@@ -8,6 +9,8 @@ test("the owner signs out a sales person's only phone: both dialogs close and th
   await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 20_000 });
   await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Manage Device' }).click();
   await expect(page.getByRole('heading', { name: 'Devices' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Priya Nair,/ })).toBeVisible();
+  await checkA11y(page);
 
   const sales = page.getByRole('button', { name: /^Priya Nair,/ });
   await expect(sales).toContainText('Mobile Device :  1');

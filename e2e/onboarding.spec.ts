@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/standin.ts';
 import { introSeen, markTestHarness, typeCredentials } from './support/session.ts';
+import { checkA11y } from './support/a11y.ts';
 
 async function asHarness(page: Page, visited: boolean): Promise<void> {
   await markTestHarness(page);
@@ -15,6 +16,7 @@ async function openIntegrationPage(page: Page): Promise<void> {
   for (const [index, digit] of [...'123456'].entries()) await page.getByLabel(`Digit ${index + 1} of 6`).fill(digit);
   await page.getByRole('button', { name: 'Confirm OTP' }).click();
   await expect(page.getByRole('heading', { name: /Let’s get/ })).toBeVisible();
+  await checkA11y(page);
 }
 
 test('the first start shows the introduction, and its last slide leads to sign-in with nothing behind it', async ({ page }) => {
@@ -22,9 +24,14 @@ test('the first start shows the introduction, and its last slide leads to sign-i
   await page.goto('/');
   await expect(page.getByRole('heading', { name: /Welcome\s*to\s*Bellwick/ })).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('tab', { name: 'Slide 1' })).toHaveAttribute('aria-selected', 'true');
+  await checkA11y(page);
+  await page.getByRole('tab', { name: 'Slide 3' }).click();
+  await expect(page.getByRole('tab', { name: 'Slide 3' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tabpanel', { name: '3 of 5' }).getByRole('heading')).toBeInViewport();
   await page.getByRole('button', { name: 'Skip' }).click();
   await expect(page.getByRole('tab', { name: 'Slide 5' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: 'Skip' })).toHaveCount(0);
+  await checkA11y(page);
 
   const pager = page.getByRole('region', { name: 'Introduction' });
   await pager.evaluate((element) => element.scrollTo({ left: element.clientWidth * 3 }));
@@ -43,6 +50,7 @@ test('the demo tour plays a tutorial video from the stand-in and closes back to 
   await openIntegrationPage(page);
   await page.getByRole('button', { name: 'Explore features' }).click();
   await expect(page.getByRole('heading', { name: 'Reduce Payment Delays from Debtors' })).toBeVisible();
+  await checkA11y(page);
   await page.getByRole('button', { name: /How to use Bellwick\?/ }).click();
 
   await expect(page.getByRole('heading', { name: 'Choose Language to Watch' })).toBeVisible();
@@ -80,6 +88,7 @@ test('the connection guide copies the download address, and the integration chec
   await openIntegrationPage(page);
   await page.getByRole('button', { name: 'Integrate with Zuzev' }).click();
   await expect(page.getByRole('heading', { name: /Connect\s*with Zuzev/ })).toBeVisible();
+  await checkA11y(page);
   await page.getByRole('button', { name: 'Copy' }).click();
   await expect(page.getByTestId('toast')).toHaveText('Copied');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/outside\/desktop-app-download$/);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type LoggedRequest, type StandinControl } from './support/standin.ts';
 import { introSeen, preference, signInThroughPages, typeCredentials } from './support/session.ts';
+import { checkA11y } from './support/a11y.ts';
 
 /** Signs in with the sign-in pages, then opens the settings through their link; answers the log's last number before it. */
 async function openSettingsAs(page: Page, standin: StandinControl, email: string): Promise<number> {
@@ -30,6 +31,7 @@ async function entryOf(standin: StandinControl, page: Page): Promise<Record<stri
 test('a sales person sees only the sections everyone has, and the page reads the user once', async ({ page, standin }) => {
   const opened = await openSettingsAs(page, standin, 'sales@example.com');
   await expect(sections(page)).toHaveText([/KYC Details/, /Payment Gateway KYC/, /Use Password/]);
+  await checkA11y(page);
   await expect(page.getByRole('button', { name: 'Organization Settings' })).toHaveCount(0);
   await page.getByRole('button', { name: 'KYC Details' }).click();
   await page.waitForTimeout(500);
@@ -60,6 +62,7 @@ test('the owner uploads a logo in three calls and renames the company', async ({
   expect(String((await entryOf(standin, page)).logo)).toMatch(/organisation-images\/101\/logo$/);
 
   await page.getByRole('button', { name: 'Company Name' }).click();
+  await checkA11y(page);
   const name = page.getByRole('textbox', { name: 'Company Name' });
   await expect(name).toHaveValue('Shree Ganesh Electricals');
   const save = page.getByRole('button', { name: 'Save' }).first();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/standin.ts';
 import { introSeen, markTestHarness, posted, preference, SAMPLE_PASSWORD } from './support/session.ts';
+import { checkA11y } from './support/a11y.ts';
 
 /** A device that has seen the intro: the landing decision opens the sign-in. */
 async function openSignIn(page: Page): Promise<void> {
@@ -19,6 +20,7 @@ const snackBar = (page: Page) => page.getByTestId('snack-bar');
 test('the owner signs in with e-mail and password and lands on the home shell with the first organisation', async ({ page, standin }) => {
   await openSignIn(page);
   const email = page.getByRole('textbox', { name: 'Email' });
+  await checkA11y(page);
   await expect(email).toHaveAttribute('type', 'email');
   await expect(email).toHaveAttribute('autocomplete', 'username');
 
@@ -33,6 +35,7 @@ test('the owner signs in with e-mail and password and lands on the home shell wi
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(page.getByRole('heading', { name: /Welcome back Rakesh Sharma!/ })).toBeVisible();
+  await checkA11y(page);
   const password = page.getByLabel('Password', { exact: true });
   await expect(password).toHaveAttribute('type', 'password');
   await expect(password).toHaveAttribute('autocomplete', 'current-password');
@@ -115,6 +118,7 @@ test('a forgotten password asks for the address and mails a reset link', async (
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
   await expect(page.getByRole('heading', { name: 'Enter email' })).toBeVisible();
+  await checkA11y(page);
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(snackBar(page)).toHaveText('Please provide email to continue');
   await page.getByRole('textbox', { name: 'Email' }).fill('owner@example.com');
@@ -122,4 +126,25 @@ test('a forgotten password asks for the address and mails a reset link', async (
   await expect(snackBar(page)).toHaveText('If your email exists in our database, a password reset link have been sent to your email');
   await expect(page.getByRole('heading', { name: /Welcome back/ })).toBeVisible();
   expect(posted(await standin.requests(), 'api/user/forgotpassword2')).toEqual([{ email: 'owner@example.com' }]);
+});
+
+test('a one-time code pasted into the boxes fills every box and confirms', async ({ page, context, standin }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openSignIn(page);
+  await page.getByRole('textbox', { name: 'Email' }).fill('pending@example.com');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByLabel('Password', { exact: true }).fill(SAMPLE_PASSWORD);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: /Verify your/ })).toBeVisible();
+
+  await checkA11y(page);
+  const first = page.getByLabel('Digit 1 of 6');
+  await expect(first).toHaveAttribute('autocomplete', 'one-time-code');
+  await page.evaluate(() => navigator.clipboard.writeText('Your Bellwick code is 123456'));
+  await page.getByLabel('Digit 3 of 6').focus();
+  await page.keyboard.press('ControlOrMeta+V');
+  for (const [index, digit] of [...'123456'].entries()) await expect(page.getByLabel(`Digit ${index + 1} of 6`)).toHaveValue(digit);
+  await page.getByRole('button', { name: 'Confirm OTP' }).click();
+  await expect(page.getByRole('heading', { name: /Let’s get/ })).toBeVisible();
+  expect(posted(await standin.requests(), 'api/user/confirmation/mobile')).toEqual([{ email: 'pending@example.com', otp: '123456' }]);
 });

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/standin.ts';
+import { checkA11y } from './support/a11y.ts';
 import { introSeen, markTestHarness, posted, preference } from './support/session.ts';
 
 const PASSWORD = 'Bellwick@123';
@@ -26,6 +27,7 @@ test('a new user signs up step by step, each bad answer refused with its own tex
 
   const first = step(page, 1);
   await expect(first.getByRole('heading')).toHaveText(/Okay\s*Lets Do this!\s*Enter your Email/);
+  await checkA11y(page);
   const create = first.getByRole('button', { name: 'Create an Account' });
   await first.getByRole('textbox', { name: 'Email' }).fill('ravi.kumar@example.com');
   await create.click();
@@ -61,6 +63,7 @@ test('a new user signs up step by step, each bad answer refused with its own tex
   const password = step(page, 5);
   const field = password.getByLabel('Password', { exact: true });
   await expect(field).toHaveAttribute('autocomplete', 'new-password');
+  await checkA11y(page);
   await field.fill('abc');
   await password.getByRole('button', { name: 'Continue' }).click();
   await refused(page, "Conditions for password didn't satisfy");

@@ -1,16 +1,18 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type LoggedRequest } from './support/standin.ts';
 import { signInThroughPages } from './support/session.ts';
+import { checkA11y } from './support/a11y.ts';
 
 async function openSupport(page: Page): Promise<void> {
   await signInThroughPages(page, 'owner@example.com');
   await page.goto('/support');
   await expect(page.getByRole('heading', { name: 'Please select one' })).toBeVisible({ timeout: 15_000 });
+  await checkA11y(page);
 }
 
 async function attach(page: Page, name: string, mimeType: string, buffer: Buffer): Promise<void> {
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Attach File' }).click();
+  await page.getByRole('button', { name: /^Attach a File/ }).click();
   await (await chooser).setFiles({ name, mimeType, buffer });
 }
 
@@ -21,6 +23,7 @@ test('a ticket with a description and a PDF reaches the help desk; a file over 1
   await page.getByRole('button', { name: 'Others' }).click();
   await expect(page.getByRole('heading', { name: 'Others' })).toBeVisible();
   await expect(page.getByText('Requester').locator('..')).toContainText('Rakesh Sharma');
+  await checkA11y(page);
   await page.getByLabel('Description').fill('Reminders did not go out yesterday');
 
   await attach(page, 'huge.mp4', 'video/mp4', Buffer.alloc(10_485_761));
@@ -67,6 +70,7 @@ test('the add and delete company help shows its steps whole, with a tutorial tha
     await page.getByRole('button', { name: 'View more details' }).click();
     const help = page.getByTitle('Help');
     await expect(help).toBeVisible();
+    await checkA11y(page, { exclude: ['.support-video video'] });
     // The frame reaches past the last line of the steps, margins included.
     await expect
       .poll(() =>
@@ -103,4 +107,5 @@ test('with a fast stand-in, opening support reports the outdated desktop app, an
   if (await stale.isVisible()) await stale.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByRole('heading', { name: 'Reminder Issues' })).toBeVisible();
   await expect(page.getByText('Contact details of a few debtors are missing')).toBeVisible();
+  await checkA11y(page);
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/standin.ts';
 import { posted, signInThroughPages } from './support/session.ts';
+import { checkA11y } from './support/a11y.ts';
 
 const members = (page: Page) => page.getByRole('list', { name: 'Users' }).getByRole('listitem');
 
@@ -10,10 +11,12 @@ test('the owner invites a member with a role, finds where rights are changed, an
   await page.goto('/deepLinkingUserPermission');
   await expect(page.getByRole('heading', { name: 'Manage Team' })).toBeVisible({ timeout: 15_000 });
   await expect(members(page)).toHaveText([/Rakesh Sharma/, /Priya Nair/, /Suresh Kulkarni/]);
+  await checkA11y(page);
   await expect(page.getByRole('button', { name: 'Delete Rakesh Sharma' })).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Add User' }).click();
   const invite = page.getByRole('dialog', { name: 'Send Mail' });
+  await checkA11y(page);
   await invite.getByRole('textbox', { name: 'Enter Email' }).fill(' new.hire@example.com ');
   await invite.getByRole('combobox', { name: 'User Role' }).click();
   await page.getByRole('option', { name: 'Accountant' }).click();
@@ -56,6 +59,7 @@ test('the owner changes the WhatsApp number on the profile and logs out from the
   await openFromMenu(page, 'Edit');
   await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
   await expect(page.getByText('Rakesh Sharma')).toBeVisible();
+  await checkA11y(page);
 
   await page.getByRole('button', { name: 'WhatsApp 9820012345, change' }).click();
   const dialog = page.getByRole('dialog', { name: 'WhatsApp Number' });
@@ -79,6 +83,7 @@ test("the owner copies the referral link with the owner's code", async ({ page, 
   await signInThroughPages(page, 'owner@example.com');
   await openFromMenu(page, 'Refer a friend and Earn');
   await expect(page.getByRole('heading', { name: 'Refer a business and earn rewards' })).toBeVisible();
+  await checkA11y(page);
   await page.getByRole('button', { name: 'Copy referral link' }).click();
   await expect(page.getByTestId('toast')).toHaveText('Copied to Clipboard!');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/webapp\/register\?referal=RAKESH25$/);
