@@ -32,4 +32,17 @@ test.describe('snack bars on a phone', () => {
     await expect(bar).toHaveText('Something went wrong', { timeout: 100 });
     await expect(bar).toBeHidden({ timeout: 2500 });
   });
+
+  test('a message over the buttons at the foot of the screen lets them be tapped', async ({ page }) => {
+    const information = page.getByRole('button', { name: 'Information snack bar' });
+    await information.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+    await page.getByRole('button', { name: 'Error snack bar' }).click();
+    const bar = page.getByTestId('snack-bar');
+    await expect(bar).toHaveText('Something went wrong');
+    const under = (await information.boundingBox())!;
+    const over = (await bar.boundingBox())!;
+    expect(under.y + under.height).toBeGreaterThan(over.y);
+    await information.click({ timeout: 1000 });
+    await expect(bar).toHaveText('Copied');
+  });
 });
