@@ -20,6 +20,8 @@ import {
   previousMonth,
   previousQuarter,
   previousWeek,
+  sinceDaysAgo,
+  sinceYearsAgo,
   thisFiscalYear,
   thisMonth,
   thisQuarter,
@@ -129,6 +131,11 @@ describe('periods', () => {
     ['the last 7 days', lastDays(7, now), ['2024-07-04', '2024-07-10']],
     ['the last 1 day', lastDays(1, now), ['2024-07-10', '2024-07-10']],
     ['no days, which is today', lastDays(0, now), ['2024-07-10', '2024-07-10']],
+    ['since 45 days ago', sinceDaysAgo(45, now), ['2024-05-26', '2024-07-10']],
+    ['since 0 days ago, which is today', sinceDaysAgo(0, now), ['2024-07-10', '2024-07-10']],
+    ['since 10 days ago across the start of summer time', sinceDaysAgo(10, local(2024, 3, 15, 0, 30)), ['2024-03-05', '2024-03-15']],
+    ['since five years ago', sinceYearsAgo(5, now), ['2019-07-10', '2024-07-10']],
+    ['since five years before a 29 February', sinceYearsAgo(5, local(2024, 2, 29)), ['2019-03-01', '2024-02-29']],
     ['two picked days in reverse', dayRange(local(2024, 7, 20, 18), local(2024, 7, 2, 9)), ['2024-07-02', '2024-07-20']],
   ])('%s', (_name, range, expected) => {
     expect(days(range)).toEqual(expected);

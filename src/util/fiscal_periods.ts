@@ -11,7 +11,7 @@
  * - `getPreviousWeekStart` and `getYesterday` step back whole calendar days and keep the
  *   moment's time of day (also across a change to or from summer time).
  * - A period is a `DayRange`: its first and last day, both included. The presets below
- *   (`thisMonth`, `previousFiscalYear`, `lastDays` …) answer one; `dayRange` makes one from two
+ *   (`thisMonth`, `previousFiscalYear`, `lastDays`, `sinceDaysAgo` …) answer one; `dayRange` makes one from two
  *   days the user picked.
  * - To select moments (vouchers, payments, projections) use the range's `TimeWindow`
  *   (`windowOf`): from the first day's midnight, included, to the midnight after the last day,
@@ -171,4 +171,15 @@ export const previousFiscalYear = (now: Date): DayRange => ({ first: getPrevious
 export function lastDays(count: number, now: Date): DayRange {
   const days = Math.max(1, Math.trunc(Number.isFinite(count) ? count : 1));
   return { first: startOfDay(addDays(now, -(days - 1))), last: startOfDay(now) };
+}
+
+/** From the day `days` calendar days before today to today; 0 gives today alone. */
+export function sinceDaysAgo(days: number, now: Date): DayRange {
+  const back = Math.max(0, Math.trunc(Number.isFinite(days) ? days : 0));
+  return { first: startOfDay(addDays(now, -back)), last: startOfDay(now) };
+}
+
+/** From the same day `years` years earlier (29 February falls on 1 March) to today. */
+export function sinceYearsAgo(years: number, now: Date): DayRange {
+  return { first: localDay(now.getFullYear() - years, monthOf(now), now.getDate()), last: startOfDay(now) };
 }
