@@ -68,8 +68,8 @@ describe('url launcher', () => {
     expect(calls).toEqual([`tab ${address}`]);
   });
 
-  it('keeps what it handed over for the journeys, only when the test harness opened the page', async () => {
-    const { launcher } = target();
+  it('keeps what it handed over for the journeys, only when the test harness opened the page, where no app takes the link', async () => {
+    const { calls, launcher } = target();
     await launcher.launchUrl('tel:+911');
     expect(readRecords().urlLaunches ?? []).toEqual([]);
     window.__bellwickTestHarness = true;
@@ -80,6 +80,7 @@ describe('url launcher', () => {
         { url: 'whatsapp://send?phone=919876543210&text=Pay+500+%26+thanks', mode: 'externalApplication', opened: true },
         { url: 'javascript:alert(1)', mode: 'platformDefault', opened: false },
       ]);
+      expect(calls).toEqual(['app tel:+911']);
     } finally {
       delete window.__bellwickTestHarness;
     }

@@ -103,8 +103,10 @@ export class BrowserUrlLauncher implements UrlLauncherService {
     // The address the browser parsed, not the raw text, is what is opened.
     const href = new URL(url).href;
     let opened = true;
-    if (kind === 'app') target.handOver(href);
-    else opened = target.openTab(href);
+    // A test browser has no app for these schemes: the journeys read the record instead.
+    if (kind === 'app') {
+      if (!openedByTestHarness()) target.handOver(href);
+    } else opened = target.openTab(href);
     recordLaunch({ url: href, mode, opened });
     return opened;
   }

@@ -89,7 +89,7 @@ export function PaymentRecoveryDetailsFilterPage({ filter, onClear, onApply }: P
   };
 
   return (
-    <main className="page-screen recovery-filter">
+    <main className="page-screen recovery-filter" data-screen="PaymentRecoveryDetailsFilterPage">
       <header className="recovery-filter__bar">
         <h1>Filter</h1>
         <button type="button" className="bw-icon-button" aria-label="Close" onClick={() => route.pop(false)}>

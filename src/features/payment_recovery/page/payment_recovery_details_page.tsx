@@ -25,6 +25,7 @@ import { PaymentRecoveryDetailsFilterPage } from './filter_page.tsx';
 import { openContactEditor, openSendLedger, openVoucher } from './other_screens.ts';
 import { choosePriority } from './priority_sheet.tsx';
 import { PrioritySaver } from './priority_saver.ts';
+import { VoucherPagingStore } from './voucher_paging.ts';
 import { VoucherSection } from './voucher_section.tsx';
 import './payment_recovery.css';
 
@@ -49,7 +50,7 @@ export function PaymentRecoveryDetailsPage({ contactSummary, onPriorityChanged, 
 function NoDebtor(): ReactNode {
   const navigator = useNavigator();
   return (
-    <main className="page-screen recovery-page">
+    <main className="page-screen recovery-page" data-screen="PaymentRecoveryDetailsPage">
       <RecoveryAppBar title="Payment recovery" onBack={navigator.canPop() ? () => void navigator.maybePop() : null} />
       <p className="recovery-page__empty">Open a customer from the Collect list to see what they owe.</p>
     </main>
@@ -105,10 +106,11 @@ function RecoveryPage({ row, onPriorityChanged, userName }: { row: RecoveryDebto
     bloc.add(new PaymentRecoveryDetailsFetchAgeingSummery(contactId, String(FIRST_BUCKET_SIZE)));
     return bloc;
   });
-  const allVouchersBloc = usePageBloc(() => {
-    const bloc = new PaymentRecoveryDetailsBloc(repository);
-    fetchVouchers(0, bloc);
-    return bloc;
+  const allVouchersBloc = usePageBloc(() => new PaymentRecoveryDetailsBloc(repository));
+  const [paging] = useState(() => {
+    const store = new VoucherPagingStore(allVouchersBloc);
+    fetchVouchers(0, allVouchersBloc);
+    return store;
   });
 
   const setFilter = (next: PaymentRecoveryDetailsFilterModel) => {
@@ -191,7 +193,7 @@ function RecoveryPage({ row, onPriorityChanged, userName }: { row: RecoveryDebto
   };
 
   return (
-    <main className="page-screen recovery-page">
+    <main className="page-screen recovery-page" data-screen="PaymentRecoveryDetailsPage">
       <RecoveryAppBar title={rowContactName(row)} onBack={navigator.canPop() ? () => void navigator.maybePop() : null}>
         <button type="button" className="recovery-priority-chip" aria-label={`Priority: ${priorityText(row.priority)}. Change priority`} onClick={() => void onPriorityChip()}>
           {priorityBusy ? (
@@ -230,7 +232,7 @@ function RecoveryPage({ row, onPriorityChanged, userName }: { row: RecoveryDebto
         </div>
         <div className="recovery-page__panel">
           <VoucherSection
-            bloc={allVouchersBloc}
+            paging={paging}
             filter={filter}
             searchController={searchController}
             scroller={scroller}

@@ -22,7 +22,7 @@ export function voucherBadge(type: string): { text: string; colour: string; back
 export function VoucherCard({ voucher, now, onTap }: { voucher: PaymentRecoveryDetailsAllVouchersModel; now: Date; onTap: () => void }): ReactNode {
   const badge = voucherBadge(voucher.type);
   return (
-    <button type="button" className="recovery-voucher" onClick={onTap} aria-label={`${badge.text} ${voucher.invoiceNumber}`}>
+    <button type="button" className="recovery-voucher" onClick={onTap}>
       <span className="recovery-voucher__date">{shortVoucherDate(voucher.date)}</span>
       <span className="recovery-voucher__line">
         <span className="recovery-voucher__number">{voucher.invoiceNumber}</span>

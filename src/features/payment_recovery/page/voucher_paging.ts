@@ -42,3 +42,31 @@ export function nextPaging(paging: VoucherPaging, state: PaymentRecoveryDetailsS
 export function wantsNextPage(paging: VoucherPaging, index: number): boolean {
   return paging.vouchers !== null && paging.hasMore && !paging.loadingMore && !paging.failed && index >= paging.vouchers.length - 2;
 }
+
+/**
+ * The voucher list kept beside its bloc from the bloc's creation, so that no page is missed
+ * before the section is on screen; the section reads it with useSyncExternalStore.
+ */
+export class VoucherPagingStore {
+  private paging: VoucherPaging = INITIAL_PAGING;
+  private readonly listeners = new Set<() => void>();
+  /** The last further page asked for; a new query starts again from page 0. */
+  asked = 0;
+
+  constructor(bloc: { listen(listener: (state: PaymentRecoveryDetailsState) => void): () => void }) {
+    bloc.listen((state) => {
+      const next = nextPaging(this.paging, state);
+      if (next.vouchers === null) this.asked = 0;
+      if (next === this.paging) return;
+      this.paging = next;
+      for (const listener of [...this.listeners]) listener();
+    });
+  }
+
+  readonly snapshot = (): VoucherPaging => this.paging;
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+}

@@ -1,7 +1,6 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import filterIcon from '@material-symbols/svg-400/outlined/filter_list.svg?raw';
-import { useBlocListener } from '../../../bloc/index.ts';
 import { Debouncer } from '../../../util/debouncer.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { GlyphIcon, Icon } from '../../../widgets/icons.tsx';
@@ -10,11 +9,10 @@ import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import type { TextEditingController } from '../../../widgets/text_editing_controller.ts';
-import type { PaymentRecoveryDetailsBloc } from '../data/payment_recovery_details_bloc.ts';
 import type { PaymentRecoveryDetailsFilterModel } from '../models/recovery_filter.ts';
 import type { PaymentRecoveryDetailsAllVouchersModel } from '../models/recovery_voucher.ts';
 import { VoucherCard } from './voucher_card.tsx';
-import { INITIAL_PAGING, nextPaging, wantsNextPage } from './voucher_paging.ts';
+import { wantsNextPage, type VoucherPaging, type VoucherPagingStore } from './voucher_paging.ts';
 
 export const SEARCH_DELAY_MS = 1000;
 const ESTIMATED_ROW_PX = 100;
@@ -26,7 +24,8 @@ export function filterChips(filter: PaymentRecoveryDetailsFilterModel): string[]
 }
 
 export interface VoucherSectionProps {
-  bloc: PaymentRecoveryDetailsBloc;
+  /** The list of the page's voucher bloc. */
+  paging: VoucherPagingStore;
   filter: PaymentRecoveryDetailsFilterModel;
   searchController: TextEditingController;
   /** The scroll view the list scrolls in, with the cards above it. */
@@ -59,17 +58,8 @@ function useOffsetInScroller(element: RefObject<HTMLElement | null>, scroller: R
 
 /** The debtor's vouchers: search, filter, chips and a list that pages on as the user scrolls. */
 export function VoucherSection(props: VoucherSectionProps): ReactNode {
-  const { bloc, filter, scroller } = props;
-  const [paging, setPaging] = useState(INITIAL_PAGING);
-  // The last further page asked for; a new query starts again from page 0.
-  const asked = useRef(0);
-  useBlocListener(bloc, (state) =>
-    setPaging((current) => {
-      const next = nextPaging(current, state);
-      if (next.vouchers === null) asked.current = 0;
-      return next;
-    }),
-  );
+  const { filter, scroller } = props;
+  const paging = useSyncExternalStore(props.paging.subscribe, props.paging.snapshot, props.paging.snapshot);
 
   const [debouncer] = useState(() => new Debouncer(0));
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -116,21 +106,21 @@ export function VoucherSection(props: VoucherSectionProps): ReactNode {
           ))}
         </ul>
       )}
-      <VoucherList paging={paging} asked={asked} scroller={scroller} onRetry={props.onRetry} onLoadMore={props.onLoadMore} onOpenVoucher={props.onOpenVoucher} />
+      <VoucherList paging={paging} store={props.paging} scroller={scroller} onRetry={props.onRetry} onLoadMore={props.onLoadMore} onOpenVoucher={props.onOpenVoucher} />
     </section>
   );
 }
 
 function VoucherList({
   paging,
-  asked,
+  store,
   scroller,
   onRetry,
   onLoadMore,
   onOpenVoucher,
 }: {
-  paging: typeof INITIAL_PAGING;
-  asked: RefObject<number>;
+  paging: VoucherPaging;
+  store: VoucherPagingStore;
   scroller: RefObject<HTMLElement | null>;
   onRetry: () => void;
   onLoadMore: (pageNumber: number) => void;
@@ -152,16 +142,16 @@ function VoucherList({
   useEffect(() => {
     if (lastShown < 0 || !wantsNextPage(paging, lastShown)) return;
     const next = paging.pageNumber + 1;
-    if (asked.current >= next) return;
-    asked.current = next;
+    if (store.asked >= next) return;
+    store.asked = next;
     onLoadMore(next);
-  }, [lastShown, paging, asked, onLoadMore]);
+  }, [lastShown, paging, store, onLoadMore]);
 
   const now = new Date();
   if (paging.failed) return <Status500Card onRetry={onRetry} />;
   if (paging.vouchers === null) {
     return (
-      <div className="recovery-vouchers__placeholders" aria-busy="true" aria-label="Loading vouchers">
+      <div className="recovery-vouchers__placeholders" role="status" aria-busy="true" aria-label="Loading vouchers">
         {Array.from({ length: 5 }, (_, index) => (
           <ShimmerEffectBlock key={index} height={70} />
         ))}

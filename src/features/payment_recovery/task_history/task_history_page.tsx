@@ -69,7 +69,7 @@ export function PaymentRecoveryDetailsTaskHistoryPage({ contactName, contactSumm
   let body: ReactNode;
   if (state instanceof PaymentRecoveryDetailsTaskAndHistoryInitial || state instanceof PaymentRecoveryDetailsTaskAndHistoryLoading) {
     body = (
-      <div className="recovery-history__placeholders" aria-busy="true" aria-label="Loading the history">
+      <div className="recovery-history__placeholders" role="status" aria-busy="true" aria-label="Loading the history">
         {Array.from({ length: 13 }, (_, index) => (
           <ShimmerEffectBlock key={index} height={50} />
         ))}
@@ -125,7 +125,7 @@ export function PaymentRecoveryDetailsTaskHistoryPage({ contactName, contactSumm
   }
 
   return (
-    <main className="page-screen recovery-history">
+    <main className="page-screen recovery-history" data-screen="PaymentRecoveryDetailsTaskHistoryPage">
       <PageAppBar title={contactName} />
       <div className="page-body recovery-history__body">{body}</div>
       <button type="button" className="recovery-history__create" onClick={() => void createTask()}>

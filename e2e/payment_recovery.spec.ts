@@ -1,0 +1,234 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type StandinControl } from './support/standin.ts';
+import { markTestHarness, plantSignedIn, posted, signInAtStandin } from './support/session.ts';
+import { checkA11y } from './support/a11y.ts';
+import { generateSample } from '../standin/sample/generate.ts';
+import { settingsFromEnvironment } from '../standin/settings.ts';
+import { indexBooks } from '../standin/module_page/data_index.ts';
+import { functions as ageing } from '../standin/module_page/functions/ageing.ts';
+import { functions as recovery } from '../standin/module_page/functions/recovery_vouchers.ts';
+import { todayInIndia } from '../standin/sample/dates.ts';
+import { formatReadableAmount } from '../src/util/number_format.ts';
+import { dialNumber, whatsAppNumber } from '../src/features/customers/contact_record/contact_number.ts';
+import { queryComponent } from '../src/features/customers/contact_record/contact_links.ts';
+
+const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
+const DEBTOR = 'Jain Enterprises & Co';
+
+type VoucherRow = { id: string; invoiceNumber?: string; paymentNumber?: string; creditnoteNumber?: string; journalNumber?: string; debitnoteNumber?: string };
+const numberOf = (row: VoucherRow) => row.invoiceNumber ?? row.paymentNumber ?? row.creditnoteNumber ?? row.journalNumber ?? row.debitnoteNumber ?? '';
+
+/** What the worker's stand-in computes for the owner from the same sample with the same module functions. */
+function sampleDebtor() {
+  const settings = settingsFromEnvironment().sample;
+  const today = settings.today ?? todayInIndia();
+  const books = generateSample({ ...settings, today }).books['101'];
+  const context = { data: indexBooks(101, books), today };
+  const ledger = books.ledgers.find((candidate) => candidate.name === DEBTOR);
+  if (ledger === undefined || ledger.party === null) throw new Error(`The sample has no debtor ${DEBTOR}`);
+  const summary = ageing.getDueAgeingSummaryForContact({ payload: { contactId: String(ledger.id), bucketSize: '15' } }, context) as Record<string, number>;
+  const vouchers = (ageingDays: number[]) =>
+    (
+      recovery.getContactAllVouchers(
+        { userId: 1, authorities: ['ALL_DEBTORS_ACCESS'], payload: { searchText: '', page: 0, pageSize: 500, contactId: String(ledger.id), ageing: { ageingType: ageingDays.length > 0 ? [] : ['all'], ageingDays, bucketSize: 15 } } },
+        context,
+      ) as VoucherRow[]
+    ).map(numberOf);
+  const primary = ledger.party.contacts.find((contact) => contact.isPrimary);
+  return {
+    ledger,
+    summary,
+    all: vouchers([]),
+    thirdBucket: vouchers([31]),
+    accountPhone: primary?.phone ?? null,
+    accountWhatsapp: primary === undefined ? null : (ledger.party.whatsappNumber ?? primary.phone),
+    accountEmails: ledger.party.contacts.flatMap((contact) => (contact.email === null || contact.email === '' ? [] : [contact.email])),
+  };
+}
+
+/** The debtor's channels the back end keeps, which the record lists before the accounting package's. */
+async function appChannels(standin: StandinControl, guid: string): Promise<Array<{ contactEmail: string | null; contactPhone: string | null; contactWhatsapp: string | null }>> {
+  const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
+  const answer = await fetch(`${standin.baseUrl}/pelka/contact-details/get-ledger-details`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: accessToken, organizationId: '101' },
+    body: JSON.stringify({ contactGuid: guid }),
+  });
+  expect(answer.status).toBe(200);
+  return ((await answer.json()) as { contactDetails: Array<{ contactEmail: string | null; contactPhone: string | null; contactWhatsapp: string | null }> }).contactDetails;
+}
+
+async function openCollect(page: Page, standin: StandinControl): Promise<void> {
+  await markTestHarness(page);
+  const toursSeen = Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }]));
+  await plantSignedIn(page, standin, 'owner@example.com', toursSeen);
+  await page.goto('/');
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
+  await expect(page.locator('[data-screen="CollectPage"]')).toBeVisible();
+}
+
+const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
+const collect = (page: Page) => page.locator('section.route:not([data-exiting]) [data-screen="CollectPage"]');
+const recoveryPage = (page: Page) => page.locator('section.route:not([data-exiting]) [data-screen="PaymentRecoveryDetailsPage"]');
+const scroller = (page: Page) => recoveryPage(page).locator('.recovery-page__scroll');
+const bar = (page: Page) => recoveryPage(page).getByRole('navigation', { name: 'Contact the customer' });
+
+async function launches(page: Page): Promise<Array<{ url: string; opened: boolean }>> {
+  return page.evaluate(() => (window as unknown as { __bellwick: { records(): Record<string, Array<{ url: string; opened: boolean }>> } }).__bellwick.records().urlLaunches ?? []);
+}
+
+/** Every voucher number of the list, scrolling it to the end so that each page comes and each row is drawn once. */
+async function scrollThroughVouchers(page: Page, expectedCount: number): Promise<string[]> {
+  const seen = new Map<number, string>();
+  const list = scroller(page);
+  await expect
+    .poll(
+      async () => {
+        const rows = await recoveryPage(page)
+          .locator('.recovery-vouchers__row')
+          .evaluateAll((elements) => elements.map((element) => [Number(element.getAttribute('data-index')), element.querySelector('.recovery-voucher__number')?.textContent ?? ''] as const));
+        for (const [index, number] of rows) seen.set(index, number);
+        await list.evaluate((element) => element.scrollBy(0, element.clientHeight * 0.8));
+        return seen.size;
+      },
+      { timeout: 30_000, intervals: [150] },
+    )
+    .toBe(expectedCount);
+  return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, number]) => number);
+}
+
+async function scrollToTop(page: Page): Promise<void> {
+  await scroller(page).evaluate((element) => element.scrollTo(0, 0));
+}
+
+async function back(page: Page, from: Locator): Promise<void> {
+  await from.getByRole('button', { name: 'Back' }).first().click();
+}
+
+test('from a Collect row a collections person sees the debtor\'s dues by age, pages and filters its vouchers, sets its priority, reaches it on every channel and reads what was sent', async ({ page, standin }) => {
+  const sample = sampleDebtor();
+  expect(sample.all.length).toBeGreaterThan(60);
+  expect(sample.thirdBucket.length).toBeGreaterThan(0);
+  const channels = await appChannels(standin, sample.ledger.guid);
+  const firstWhatsapp = channels.find((row) => row.contactWhatsapp !== null)?.contactWhatsapp ?? sample.accountWhatsapp;
+  const firstPhone = channels.find((row) => row.contactPhone !== null)?.contactPhone ?? sample.accountPhone;
+  expect(firstWhatsapp).not.toBeNull();
+
+  await openCollect(page, standin);
+  await collect(page).getByRole('searchbox', { name: 'Search Companies' }).fill('Jain Enter');
+  // Once the search has answered, the debtor's row is the only one.
+  await expect(collect(page).getByRole('listitem')).toHaveCount(1, { timeout: 15_000 });
+  const row = collect(page).getByRole('listitem').filter({ hasText: DEBTOR });
+  await expect(row).toHaveCount(1);
+  await row.locator('.debtor-card__open').click();
+  await expect(page.locator('section.route[data-route-name="/paymentrecovery"]')).toBeVisible();
+  await expect(recoveryPage(page).getByRole('heading', { level: 1 })).toHaveText(DEBTOR);
+
+  // The due card and the ageing card show the debtor's figures of the books.
+  await expect(recoveryPage(page).getByTestId('total-due')).toHaveText(formatReadableAmount(sample.summary.outstandingAmount, '₹'), { timeout: 20_000 });
+  await expect(recoveryPage(page).getByTestId('total-overdue')).toHaveText(formatReadableAmount(sample.summary.overdueAmount, '₹'));
+  await recoveryPage(page).getByRole('button', { name: 'Open the ageing summary' }).click();
+  const card = recoveryPage(page).getByRole('region', { name: 'Ageing Summary' });
+  for (const [label, key] of [
+    ['Not Overdue', 'totalNotOverdue'],
+    ['1 - 15 Days', 'days_1'],
+    ['16 - 30 Days', 'days_2'],
+    ['31 - 45 Days', 'days_3'],
+    ['>45 Days', 'days_4'],
+  ] as const) {
+    await expect(card.getByRole('button', { name: label })).toContainText(formatReadableAmount(sample.summary[key], '₹'));
+  }
+  await checkA11y(page);
+
+  // The vouchers page on as the list scrolls: every one of them, newest first, four pages of 25.
+  expect(await scrollThroughVouchers(page, sample.all.length)).toEqual(sample.all);
+  await expect(recoveryPage(page).locator('.recovery-vouchers__row').first()).toBeAttached();
+  expect(await recoveryPage(page).locator('.recovery-vouchers__row').count()).toBeLessThan(30);
+
+  // A bucket of the ageing card filters the list to its vouchers, and its chip can be taken off.
+  await scrollToTop(page);
+  await card.getByRole('button', { name: /^31 - 45 Days/ }).click();
+  await expect(recoveryPage(page).getByRole('list', { name: 'Filters in use' })).toHaveText('31 - 45 Days');
+  expect(await scrollThroughVouchers(page, sample.thirdBucket.length)).toEqual(sample.thirdBucket);
+  await recoveryPage(page).getByRole('button', { name: 'Remove 31 - 45 Days' }).click();
+  await expect(recoveryPage(page).getByRole('list', { name: 'Filters in use' })).toHaveCount(0);
+
+  // The filter page: its last day range is the card's last bucket.
+  await recoveryPage(page).getByRole('button', { name: 'Filter' }).click();
+  const filter = current(page).locator('[data-screen="PaymentRecoveryDetailsFilterPage"]');
+  await filter.getByRole('tab', { name: 'Ageing' }).click();
+  await filter.getByRole('checkbox', { name: '> 45 Days' }).check();
+  await checkA11y(page);
+  await filter.getByRole('button', { name: 'Apply' }).click();
+  await expect(recoveryPage(page).getByRole('list', { name: 'Filters in use' })).toHaveText('> 45 Days');
+  await expect(recoveryPage(page).locator('.recovery-voucher__due').first()).toHaveText(/\| (4[6-9]|[5-9]\d|\d{3,}) Days$/, { timeout: 15_000 });
+  await recoveryPage(page).getByRole('button', { name: 'Remove > 45 Days' }).click();
+
+  // The priority: chosen in the sheet, saved once, and shown on the Collect row.
+  await recoveryPage(page).getByRole('button', { name: /^Priority:/ }).click();
+  const sheet = page.getByRole('dialog', { name: 'Change priority' });
+  await sheet.getByRole('radio', { name: 'Medium' }).click();
+  await sheet.getByRole('radio', { name: 'Bad debt' }).click();
+  await checkA11y(page);
+  await sheet.getByRole('button', { name: 'Close' }).click();
+  await expect(recoveryPage(page).getByRole('button', { name: /^Priority: Bad debt/ })).toBeVisible();
+  expect(posted(await standin.requests({ path: `pelka/contact-details/${sample.ledger.id}/update-contact-priority` }), `pelka/contact-details/${sample.ledger.id}/update-contact-priority`)).toEqual([{ priority: 'bad' }]);
+
+  // The channels: the dialler and WhatsApp get links on the debtor's own number; WhatsApp's text is the reminder, encoded.
+  await bar(page).getByRole('button', { name: 'Call' }).click();
+  await expect.poll(() => launches(page)).toEqual([{ url: `tel:${dialNumber(firstPhone as string)}`, mode: 'platformDefault', opened: true }]);
+  await bar(page).getByRole('button', { name: 'WhatsApp' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('Fetching details to sent');
+  await expect.poll(async () => (await launches(page)).length, { timeout: 15_000 }).toBe(2);
+  const whatsapp = (await launches(page))[1];
+  const commentPath = `api/create/contact/${sample.ledger.id}/addWhatsappComment`;
+  await expect.poll(async () => posted(await standin.requests({ path: commentPath }), commentPath).length).toBe(1);
+  const [comment] = posted(await standin.requests({ path: commentPath }), commentPath) as Array<{ number: string[]; temp: string; linkId: string }>;
+  const number = whatsAppNumber(firstWhatsapp as string);
+  expect(comment.number).toEqual([number]);
+  expect(comment.temp).toContain(DEBTOR);
+  expect(whatsapp.url).toBe(`whatsapp://send?phone=${number}&text=${queryComponent(comment.temp)}`);
+  expect(whatsapp.url).toContain('Jain+Enterprises+%26+Co');
+  const [logged] = await standin.requests({ path: commentPath });
+  expect(logged.query).toMatchObject({ category: 'paymentReminder', type: 'whatsAppReminder', linkId: comment.linkId });
+
+  // SMS and e-mail open the sending pages of the reminders feature.
+  await bar(page).getByRole('button', { name: 'SMS' }).click();
+  await expect(page.locator('section.route[data-route-name="/sendpaymentremindersms"]')).toBeVisible();
+  await back(page, current(page));
+  // Without an address on record, e-mail opens the contact editor and the contact is read again after it.
+  const hasEmail = channels.some((row) => row.contactEmail !== null && row.contactEmail !== '') || sample.accountEmails.length > 0;
+  const reads = async () => (await standin.requests({ path: 'pelka/contact-details/get-ledger-details', method: 'POST' })).length;
+  const readsBefore = await reads();
+  await bar(page).getByRole('button', { name: 'E-mail' }).click();
+  if (hasEmail) {
+    await expect(page.locator('section.route[data-route-name="/sendpaymentreminderemial"]')).toBeVisible();
+    await back(page, current(page));
+  } else {
+    await expect(current(page).locator('[data-screen="EditContactPage"]')).toBeVisible();
+    await back(page, current(page));
+    await expect.poll(reads).toBe(readsBefore + 1);
+  }
+
+  // The reminder PDF: the debtor's statement, shown in the PDF view.
+  await bar(page).getByRole('button', { name: 'Payment reminder PDF' }).click();
+  const pdfPage = page.locator('section.route[data-route-name="/paymentReminderPdf"]');
+  await expect(pdfPage.getByRole('heading', { name: 'Payment reminder' })).toBeVisible();
+  await expect(pdfPage.locator('canvas').first()).toBeVisible({ timeout: 20_000 });
+  await back(page, pdfPage);
+
+  // The history lists the reminder just sent.
+  await recoveryPage(page).getByRole('button', { name: 'Task & History' }).click();
+  const history = current(page).locator('[data-screen="PaymentRecoveryDetailsTaskHistoryPage"]');
+  await expect(history.getByRole('heading', { level: 1 })).toHaveText(DEBTOR);
+  const sent = history.getByRole('list', { name: 'History' }).getByRole('listitem').filter({ hasText: 'WhatsApp Reminder sent by Rakesh Sharma' });
+  await expect(sent).toHaveCount(1, { timeout: 20_000 });
+  await expect(sent).toContainText(comment.temp.split('\n')[0]);
+  await checkA11y(page);
+  await back(page, history);
+
+  // Back on Collect, the row carries the priority saved.
+  await back(page, recoveryPage(page));
+  await expect(collect(page).getByRole('listitem').filter({ hasText: DEBTOR })).toContainText('Bad Debt');
+});
