@@ -1,0 +1,146 @@
+import { Bloc } from '../../../bloc/index.ts';
+import { ApiCallV2 } from '../../../api/api_call_v2.ts';
+import { ApiResponseHandler } from '../../../api/api_response_handler.ts';
+import { CustomException } from '../../../api/custom_exception.ts';
+import type { ResultMap } from '../../../api/result_map.ts';
+import { ApiRepository } from '../../../repository/api_repository.ts';
+import { dateformatymd } from '../../../util/date_format.ts';
+import { isJsonObject } from '../../../util/json_fields.ts';
+import { ActionableInsightsModel, BulkReminderModel, ContactDetailsRemainingModel } from '../models/insights_models.ts';
+import { callModule, headerData, orgIdAsInteger, readModel, successMap } from './module_calls.ts';
+
+export const TASK_DUE_TODAY_PATH = 'vasklin/count-task-today';
+export const LEDGER_DETAILS_PATH = 'vasklin/fetch-ledger-details';
+export const REMAINING_CONTACTS_PATH = 'tamrith/remaining-contact-details';
+
+/** A result map that is none of the statuses: the repository reads it as an unexpected failure. */
+const NO_ANSWER = { statusCode: 0, result: null, error: null } satisfies ResultMap;
+
+export class ActionableInsightsAPIProvider {
+  constructor(
+    private readonly client: Pick<ApiCallV2, 'getCall' | 'getCallSaveRes'> = new ApiCallV2(),
+    private readonly repository: Pick<ApiRepository, 'fetchCommunicationData'> = new ApiRepository(),
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  async getDebtorsOverdue(): Promise<ResultMap> {
+    const header = await headerData();
+    const map = await callModule('getBadDebtorsCount', { ledgerClassification: 'ZUZEV', orgId: orgIdAsInteger(header), authorities: header.authorities, userId: header.userId });
+    return map.statusCode === 200 ? successMap(map.result) : ApiResponseHandler.outputError();
+  }
+
+  getTaskDueToday(): Promise<ResultMap> {
+    return this.client.getCallSaveRes(TASK_DUE_TODAY_PATH);
+  }
+
+  async getInvoicesDue(): Promise<ResultMap> {
+    const map = await callModule('countInvoicesDueToday', {});
+    return map.statusCode === 200 ? successMap({ count: map.result ?? 0 }) : ApiResponseHandler.outputError();
+  }
+
+  /** The debtors to remind: who was contacted in the last seven days, then the module's list. */
+  async getReminderCount(): Promise<ResultMap> {
+    const today = this.now();
+    const startDate = dateformatymd(new Date(today.getTime() - 168 * 3_600_000));
+    const endDate = dateformatymd(today);
+    const header = await headerData();
+    const ledgers = await this.client.getCallSaveRes(LEDGER_DETAILS_PATH);
+    if (ledgers.statusCode !== 200) return NO_ANSWER;
+    const communications = await this.repository.fetchCommunicationData(null, null, endDate, startDate);
+    if (communications === null) return NO_ANSWER;
+    const map = await callModule('getRemindersToBeSent', {
+      manualDataArray: communications.manualData,
+      fileDataArray: communications.fileData,
+      filters: { startDate, endDate },
+      contactGuidToBellwickDetailsMap: JSON.parse(ledgers.result ?? '{}') as unknown,
+      adminUser: { invoiceStart: header.invoiceStart },
+      tagUserOrganizations: communications.tagUserOrganizations,
+      authorities: header.authorities,
+      orgId: header.orgId,
+      userId: header.userId,
+    });
+    return map.statusCode === 200 ? successMap(map.result) : NO_ANSWER;
+  }
+
+  getContactsDetailsRemaining(): Promise<ResultMap> {
+    return this.client.getCall(REMAINING_CONTACTS_PATH);
+  }
+}
+
+const count = (value: unknown) => ActionableInsightsModel.fromJson(value);
+
+export class ActionableInsightsRepo {
+  constructor(readonly provider: ActionableInsightsAPIProvider = new ActionableInsightsAPIProvider()) {}
+
+  async fetchRemindersCount(): Promise<BulkReminderModel> {
+    return readModel(await this.provider.getReminderCount(), BulkReminderModel.fromJson);
+  }
+
+  async fetchInvoicesDue(): Promise<ActionableInsightsModel> {
+    return readModel(await this.provider.getInvoicesDue(), count);
+  }
+
+  /** A task count the back end did not give is missing, never a failure. */
+  async fetchTaskDueToday(): Promise<ActionableInsightsModel> {
+    const map = await this.provider.getTaskDueToday();
+    if (map.statusCode !== 200) return new ActionableInsightsModel(null);
+    const decoded: unknown = JSON.parse(map.result ?? 'null');
+    return isJsonObject(decoded) ? count(decoded) : new ActionableInsightsModel(null);
+  }
+
+  async fetchDebtorsOverdue(): Promise<ActionableInsightsModel> {
+    return readModel(await this.provider.getDebtorsOverdue(), count);
+  }
+
+  async fetchContactDetailsRemaining(): Promise<ContactDetailsRemainingModel[]> {
+    return readModel(await this.provider.getContactsDetailsRemaining(), ContactDetailsRemainingModel.listFromJson);
+  }
+}
+
+export abstract class ActionableInsightsListEvent {}
+export class FetchActionableInsightsEvent extends ActionableInsightsListEvent {}
+
+export abstract class ActionableInsightsState {}
+export class ActionableInsightsFetchingState extends ActionableInsightsState {}
+export class ActionableInsightsFetchedState extends ActionableInsightsState {
+  constructor(
+    readonly bulkReminder: BulkReminderModel,
+    readonly invoicesDue: ActionableInsightsModel,
+    readonly taskDueToday: ActionableInsightsModel,
+    readonly debtorsOverdue: ActionableInsightsModel,
+    readonly contactsDetailsRemaining: ContactDetailsRemainingModel[],
+  ) {
+    super();
+  }
+}
+export class ActionableInsightsErrorState extends ActionableInsightsState {
+  constructor(readonly error: string) {
+    super();
+  }
+}
+
+/** The five insight counts, read together; the first failure fails them all. */
+export class ActionableInsightsBloc extends Bloc<ActionableInsightsListEvent, ActionableInsightsState> {
+  constructor(readonly repo: ActionableInsightsRepo = new ActionableInsightsRepo()) {
+    super(new ActionableInsightsFetchingState());
+    this.on(
+      FetchActionableInsightsEvent,
+      async (_event, emit) => {
+        emit(new ActionableInsightsFetchingState());
+        try {
+          const [reminders, invoices, tasks, debtors, remaining] = await Promise.all([
+            this.repo.fetchRemindersCount(),
+            this.repo.fetchInvoicesDue(),
+            this.repo.fetchTaskDueToday(),
+            this.repo.fetchDebtorsOverdue(),
+            this.repo.fetchContactDetailsRemaining(),
+          ]);
+          emit(new ActionableInsightsFetchedState(reminders, invoices, tasks, debtors, remaining));
+        } catch (error) {
+          emit(new ActionableInsightsErrorState(error instanceof CustomException ? error.error : String(error)));
+        }
+      },
+      { sequential: true },
+    );
+  }
+}

@@ -1,0 +1,13 @@
+import { useEffect, type ReactNode } from 'react';
+import { Status500Card } from '../../../widgets/status_500_card.tsx';
+import { cardLoadingFailed } from './dashboard_events.ts';
+
+/** A card's failure: the compact error card with its retry, and "loading_unsuccessful" each time a failed state is shown. */
+export function CardError({ cardName, failure, onRetry }: { cardName: string; failure: object; onRetry: () => void }): ReactNode {
+  useEffect(() => cardLoadingFailed(cardName), [cardName, failure]);
+  return (
+    <div className="dash-card-error" data-testid={`card-error-${cardName}`}>
+      <Status500Card onRetry={onRetry} isCompact />
+    </div>
+  );
+}
