@@ -2,12 +2,15 @@ import { expect, test } from './support/standin.ts';
 import { preference, signInThroughPages } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
 
+test.beforeEach(async ({ page }) => {
+  // The dashboard's tour would otherwise offer itself over the list once the cards have loaded.
+  await page.addInitScript(() => localStorage.setItem('bellwick.pref.featureDiscovery.completed.Bottom Navigation Home Icon', JSON.stringify({ t: 'bool', v: true })));
+});
+
 test('the owner switches to another organisation from the dashboard and the app starts again with it', async ({ page, standin }) => {
   await signInThroughPages(page, 'owner@example.com');
   const header = page.getByRole('button', { name: /Shree Ganesh Electricals/ });
-  const placeholder = page.locator('[data-screen="Dashboard2"].placeholder-screen');
-  await expect(header.or(placeholder).first()).toBeVisible({ timeout: 15_000 });
-  test.skip((await placeholder.count()) > 0, 'The dashboard, whose organisation header opens the list, is not in this version yet');
+  await expect(header).toBeVisible({ timeout: 15_000 });
 
   await header.click();
   await expect(page.getByRole('heading', { name: 'CHANGE ORGANIZATION' })).toBeVisible();
