@@ -79,6 +79,19 @@ describe('the recovery repository', () => {
     expect(record.usersTagged?.map((user) => user.name)).toEqual(['Rakesh']);
   });
 
+  it.each([
+    ['channels of the wrong kind', { id: 42, name: 'Patel', contactDetails: 'a@x.in' }, 'Some unexpected error occurred'],
+    ['a number for the name', { id: 42, name: 42 }, 'Some unexpected error occurred'],
+    ['no record at all', null, 'Server error occurred'],
+  ])('fails the contact record, without a crash, on %s', async (_case, value, text) => {
+    world.module.answer('getContactDetails', { value });
+    world.http.answer('GET', `${BASE}vasklin/all-organization-users`, { status: 200, body: '[]' });
+    world.http.answer('POST', `${BASE}pelka/contact-details/get-ledger-details`, { status: 200, body: '{}' });
+    const failure = await repo().getContactDetails('42').catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(CustomException);
+    expect((failure as CustomException).error).toBe(text);
+  });
+
   it('reads the WhatsApp prefill as its text and link id, and fails a prefill of the wrong kind', async () => {
     world.module.answer('getTagVoucherToContactAndStockItemsOfContact', { value: {} }).answer('getReminderPrefill', { value: { smsContent: 'Dear Patel', linkId: 'L1' } });
     world.http.answer('POST', `${BASE}pelka/payment-reminder/prefill-reminder-data`, { status: 200, body: '{"linkId":"L1"}' });

@@ -5,6 +5,8 @@ import { Navigator, navigatorKey } from '../../../platform/navigator/index.ts';
 import { cancelToast, Hosts } from '../../../platform/hosts/index.ts';
 import { FakeUrlLauncher } from '../../../platform/fakes/url_launcher_fake.ts';
 import { UrlLauncher } from '../../../platform/url_launcher.ts';
+import { FakeShare } from '../../../platform/fakes/share_fake.ts';
+import { Share } from '../../../platform/share.ts';
 import { BASE, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
 import type { RecoveryDebtorRow } from '../models/recovery_debtor_row.ts';
 import { PaymentRecoveryDetailsPage } from './payment_recovery_details_page.tsx';
@@ -157,6 +159,23 @@ describe('the communication bar', () => {
     await userEvent.click(await barButton(/could not be prepared/));
     expect(await barButton('Payment reminder PDF')).toBeInTheDocument();
     expect(world.http.requestsTo('POST', PDF)).toHaveLength(2);
+  });
+
+  it('shows the reminder PDF on its own page, from where it is shared alone', async () => {
+    answerTheDebtor();
+    const share = new FakeShare();
+    Share.setForTesting(share);
+    try {
+      openPage(debtor());
+      await userEvent.click(await barButton('Payment reminder PDF'));
+      await userEvent.click(await screen.findByRole('button', { name: 'Share' }));
+      await waitFor(() => expect(share.shared).toHaveLength(1));
+      const [shared] = share.shared;
+      expect(shared.text).toBeUndefined();
+      expect(shared.files?.map((file) => [file.name, file.mimeType, new TextDecoder().decode(file.data as Uint8Array)])).toEqual([['paymentReminder.pdf', 'application/pdf', '%PDF-1.7 reminder']]);
+    } finally {
+      Share.setForTesting(null);
+    }
   });
 
   it('sends a debtor without a number to the contact editor and loads the contact again when it closes', async () => {
