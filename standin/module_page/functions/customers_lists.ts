@@ -1,0 +1,217 @@
+import type { Ledger, Voucher, VoucherKind } from '../../sample/types.ts';
+import type { LoadedData, ModuleFunctionTable } from '../types.ts';
+import { ModuleError } from '../types.ts';
+import { objectParam, rightsParam, textParam, wholeParam } from '../params.ts';
+import { partyLedger, vouchersOf } from '../book_figures.ts';
+import { maySeeParty } from '../../books/party_access.ts';
+import { creditNoteStatus, invoiceStatus, partyVouchers, type DayLimits } from '../../books/customer_vouchers.ts';
+import { partyItems } from '../../books/customer_items.ts';
+import { isDate } from '../../sample/dates.ts';
+
+/**
+ * A customer's (or every visible customer's) invoices, receipts, credit notes, journals and items,
+ * as the customer screens list them. Every list takes the same payload rules:
+ * - `page` and `pageSize` as numbers or their decimal text; at most 500 rows a page.
+ * - `dateStart` and `dateEnd` ("yyyy-MM-dd", both days included); a missing one leaves that end open.
+ * - `searchText`: part of the voucher's number or of the party's name, in any letter case.
+ * - `dateSort` / `amountSort` 1 sorts by date / amount, oldest or smallest first; -1 the other way;
+ *   without either the newest come first.
+ * - `contactId` narrows the list to one party; without it every party the caller may see.
+ */
+
+const MAX_PAGE_SIZE = 500;
+
+/** The parties a call covers: the one of `contactId`, refused when it is not the caller's, or all it may see. */
+export function partiesInView(data: LoadedData, params: Record<string, unknown>, contactId: unknown): Ledger[] | null {
+  const userId = wholeParam(params, 'userId');
+  const rights = rightsParam(params);
+  if (contactId !== undefined && contactId !== null && contactId !== '') {
+    const ledger = partyLedger(data, contactId);
+    if (!maySeeParty(ledger, userId, rights)) throw new ModuleError(403, 'This customer is not one of yours');
+    return [ledger];
+  }
+  if (rights.includes('ALL_DEBTORS_ACCESS')) return null;
+  return data.books.ledgers.filter((ledger) => ledger.kind === 'debtor' && maySeeParty(ledger, userId, rights));
+}
+
+function day(payload: Record<string, unknown>, name: string): string | null {
+  const value = textParam(payload, name);
+  if (value === '') return null;
+  if (!isDate(value)) throw new ModuleError(400, `${name} must be a yyyy-MM-dd date`);
+  return value;
+}
+
+export function dayLimits(payload: Record<string, unknown>, startKey = 'dateStart', endKey = 'dateEnd'): DayLimits {
+  return { start: day(payload, startKey), end: day(payload, endKey) };
+}
+
+function sign(payload: Record<string, unknown>, name: string): 1 | -1 | null {
+  const value = wholeParam(payload, name);
+  if (value === null) return null;
+  if (value !== 1 && value !== -1) throw new ModuleError(400, `${name} must be 1 or -1`);
+  return value;
+}
+
+function texts(payload: Record<string, unknown>, name: string): string[] | null {
+  const value = payload[name];
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value) || value.some((entry) => typeof entry !== 'string')) throw new ModuleError(400, `${name} must be a list of texts`);
+  return (value as string[]).map((entry) => entry.toLowerCase());
+}
+
+function pageOf<T>(rows: readonly T[], payload: Record<string, unknown>): T[] {
+  const page = wholeParam(payload, 'page') ?? 0;
+  const pageSize = wholeParam(payload, 'pageSize') ?? MAX_PAGE_SIZE;
+  if (page < 0 || pageSize < 1 || pageSize > MAX_PAGE_SIZE) throw new ModuleError(400, `page counts from 0 and pageSize runs from 1 to ${MAX_PAGE_SIZE}`);
+  return rows.slice(page * pageSize, (page + 1) * pageSize);
+}
+
+function ordered(vouchers: Voucher[], payload: Record<string, unknown>, amountOf: (voucher: Voucher) => number = (voucher) => voucher.total): Voucher[] {
+  const dateSort = sign(payload, 'dateSort');
+  const amountSort = sign(payload, 'amountSort');
+  const newestFirst = (a: Voucher, b: Voucher) => b.date.localeCompare(a.date) || b.id - a.id;
+  return vouchers.sort((a, b) => {
+    if (amountSort !== null && amountOf(a) !== amountOf(b)) return (amountOf(a) - amountOf(b)) * amountSort;
+    if (dateSort !== null) return (a.date.localeCompare(b.date) || a.id - b.id) * dateSort;
+    return newestFirst(a, b);
+  });
+}
+
+function matching(data: LoadedData, search: string): (voucher: Voucher) => boolean {
+  const wanted = search.trim().toLowerCase();
+  if (wanted === '') return () => true;
+  return (voucher) => voucher.number.toLowerCase().includes(wanted) || (data.ledgerById.get(voucher.partyLedgerId ?? -1)?.name.toLowerCase().includes(wanted) ?? false);
+}
+
+/** The party nested in each row, as the lists show and share it. */
+function contactOf(data: LoadedData, voucher: Voucher): Record<string, unknown> | null {
+  const ledger = data.ledgerById.get(voucher.partyLedgerId ?? -1);
+  if (ledger === undefined) return null;
+  return { organizationId: data.organisationId, name: ledger.name, type: ledger.kind === 'debtor' ? 'Customer' : ledger.kind === 'creditor' ? 'Vendor' : ledger.group, guid: ledger.guid };
+}
+
+/** The vouchers of a kind that a list payload selects, before paging. */
+export function selectedVouchers(data: LoadedData, params: Record<string, unknown>, kind: VoucherKind, payload: Record<string, unknown>): Voucher[] {
+  const parties = partiesInView(data, params, payload.contactId);
+  const vouchers = partyVouchers(data.books, (ledger) => vouchersOf(data, ledger), parties, kind, dayLimits(payload));
+  return vouchers.filter(matching(data, textParam(payload, 'searchText')));
+}
+
+function invoiceRow(data: LoadedData, invoice: Voucher, today: string): Record<string, unknown> {
+  return {
+    id: invoice.id,
+    guid: invoice.guid,
+    type: 'invoice',
+    invoiceNumber: invoice.number,
+    date: invoice.date,
+    dueDate: invoice.dueDate,
+    contactId: invoice.partyLedgerId,
+    total: invoice.total,
+    balance: invoice.balance,
+    status: invoiceStatus(invoice, today),
+    isNewSchema: true,
+    Contact: contactOf(data, invoice),
+  };
+}
+
+function invoicesWithStatus(data: LoadedData, params: Record<string, unknown>, payload: Record<string, unknown>, today: string, keep: (invoice: Voucher) => boolean = () => true): Record<string, unknown>[] {
+  const statuses = texts(payload, 'status');
+  const wanted = statuses === null || statuses.length === 0 ? null : new Set(statuses);
+  const invoices = selectedVouchers(data, params, 'invoice', payload).filter((invoice) => keep(invoice) && (wanted === null || wanted.has(invoiceStatus(invoice, today))));
+  return pageOf(ordered(invoices, payload), payload).map((invoice) => invoiceRow(data, invoice, today));
+}
+
+/** The cash or bank account a receipt went to. */
+function paymentMode(data: LoadedData, receipt: Voucher): string {
+  for (const entry of receipt.entries) {
+    const ledger = data.ledgerById.get(entry.ledgerId);
+    if (ledger?.kind === 'bank' || ledger?.kind === 'cash') return ledger.name;
+  }
+  return '';
+}
+
+export const functions: ModuleFunctionTable = {
+  /** Sales invoices, with their status words ("paid", "overdue", "partially paid", "sent"); `status` keeps those words only. */
+  getContactInvoices(params, { data, today }) {
+    return { value: invoicesWithStatus(data, params, objectParam(params, 'payload'), today) };
+  },
+
+  /** The invoices that hold the stock item `itemId`, by the same rules. */
+  getContactItemsById(params, { data, today }) {
+    const itemId = wholeParam(params, 'itemId');
+    if (itemId === null) throw new ModuleError(400, 'itemId must be a stock item id');
+    return { value: invoicesWithStatus(data, params, objectParam(params, 'payload'), today, (invoice) => invoice.items.some((line) => line.stockItemId === itemId)) };
+  },
+
+  getContactJournals(params, { data }) {
+    const payload = objectParam(params, 'payload');
+    const journals = pageOf(ordered(selectedVouchers(data, params, 'journal', payload), payload), payload);
+    return {
+      value: journals.map((journal) => ({ id: journal.id, guid: journal.guid, type: 'journal', journalNumber: journal.number, date: journal.date, contactId: journal.partyLedgerId, total: journal.total, narration: journal.narration, Contact: contactOf(data, journal) })),
+    };
+  },
+
+  /** Receipts from customers, with what of each was not set against a bill. */
+  getContactReceipts(params, { data }) {
+    const payload = objectParam(params, 'payload');
+    const receipts = pageOf(ordered(selectedVouchers(data, params, 'customerPayment', payload), payload), payload);
+    return {
+      value: receipts.map((receipt) => ({
+        id: receipt.id,
+        date: receipt.date,
+        paymentNumber: receipt.number,
+        amount: receipt.total,
+        unusedAmount: receipt.unusedAmount ?? 0,
+        contactId: receipt.partyLedgerId,
+        paymentMode: paymentMode(data, receipt),
+        isNewSchema: true,
+        Contact: contactOf(data, receipt),
+      })),
+    };
+  },
+
+  /** Credit notes, "closed" once wholly set against bills, else "open" with what is left as the balance. */
+  getContactCreditNotes(params, { data }) {
+    const payload = objectParam(params, 'payload');
+    const notes = pageOf(ordered(selectedVouchers(data, params, 'creditnote', payload), payload), payload);
+    return {
+      value: notes.map((note) => ({
+        id: note.id,
+        guid: note.guid,
+        type: 'creditnote',
+        creditnoteNumber: note.number,
+        date: note.date,
+        contactId: note.partyLedgerId,
+        total: note.total,
+        balance: note.unusedAmount ?? 0,
+        status: creditNoteStatus(note),
+        isNewSchema: true,
+        Contact: contactOf(data, note),
+      })),
+    };
+  },
+
+  /**
+   * The stock items on the party's invoices when `isPurchased` is true (what the customer bought),
+   * else on its bills, summed; the largest value first. `searchText` matches the item's name.
+   */
+  getContactItems(params, { data }) {
+    const payload = objectParam(params, 'payload');
+    const bought = payload.isPurchased;
+    if (typeof bought !== 'boolean') throw new ModuleError(400, 'isPurchased must be true or false');
+    if (payload.contactId === undefined || payload.contactId === null || payload.contactId === '') throw new ModuleError(400, 'contactId must be a ledger id');
+    const [ledger] = partiesInView(data, params, payload.contactId) ?? [];
+    const search = textParam(payload, 'searchText').trim().toLowerCase();
+    const rows = partyItems(data.books, vouchersOf(data, ledger), ledger, bought, dayLimits(payload)).filter((row) => search === '' || row.item.name.toLowerCase().includes(search));
+    return pageOf(rows, payload).map((row) => ({
+      id: String(row.item.id),
+      name: row.item.name,
+      unit: row.item.unit,
+      rate: bought ? row.item.sellingRate : row.item.costRate,
+      quantity: row.quantity,
+      itemTotal: row.itemTotal,
+      avgSalePrice: row.quantity === 0 ? 0 : Math.round((row.itemTotal / row.quantity) * 100) / 100,
+      lastSaleDate: row.lastDate,
+    }));
+  },
+};
