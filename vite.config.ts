@@ -1,3 +1,5 @@
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { SERVICE_PREFIXES } from './standin/service_prefixes.ts';
@@ -9,7 +11,8 @@ function appShellServiceWorker(): Plugin {
   return {
     name: 'app-shell-service-worker',
     apply: 'build',
-    generateBundle(_options, bundle) {
+    // After the files are written: only then do their names carry their final hashes.
+    writeBundle(options, bundle) {
       const files = Object.keys(bundle)
         .filter((name) => !name.endsWith('.map'))
         .filter((name) => !name.endsWith('.woff') && !/(cyrillic|greek|vietnamese)/.test(name))
@@ -17,27 +20,41 @@ function appShellServiceWorker(): Plugin {
       const version = Date.now().toString(36);
       const source = `const CACHE = 'shell-${version}';
 const SHELL = ${JSON.stringify(['/', '/manifest.webmanifest', ...files])};
+// First path segments the back end and the stand-in answer: never with the app.
+const NOT_APP = ${JSON.stringify(['outside', ...SERVICE_PREFIXES])};
+const isAppPath = (pathname) => !NOT_APP.includes((pathname.split('/')[1] || '').toLowerCase());
+const builtAt = (name) => parseInt(name.slice('shell-'.length), 36) || 0;
 self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(SHELL)).then(() => self.skipWaiting()));
+  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(SHELL)));
 });
+// A new build waits until the pages of the last one are closed, or until the app asks it to take over.
+self.addEventListener('message', (event) => {
+  if (event.data && event.data.type === 'SKIP_WAITING') self.skipWaiting();
+});
+// Pages of the build before may still be open: its files stay until the build after this one.
 self.addEventListener('activate', (event) => {
-  event.waitUntil(caches.keys().then((keys) => Promise.all(keys.filter((k) => k.startsWith('shell-') && k !== CACHE).map((k) => caches.delete(k)))).then(() => self.clients.claim()));
+  event.waitUntil(
+    caches.keys()
+      .then((keys) => keys.filter((k) => k.startsWith('shell-') && k !== CACHE).sort((a, b) => builtAt(b) - builtAt(a)).slice(1))
+      .then((old) => Promise.all(old.map((k) => caches.delete(k))))
+      .then(() => self.clients.claim()),
+  );
 });
 self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
-  if (url.origin !== self.location.origin) return;
+  if (url.origin !== self.location.origin || !isAppPath(url.pathname)) return;
   if (request.mode === 'navigate') {
-    event.respondWith(fetch(request).catch(() => caches.match('/')));
+    event.respondWith(fetch(request).catch(() => caches.open(CACHE).then((cache) => cache.match('/')).then((page) => page || Response.error())));
     return;
   }
-  if (SHELL.includes(url.pathname)) {
+  if (url.pathname.startsWith('/assets/') || SHELL.includes(url.pathname)) {
     event.respondWith(caches.match(request).then((hit) => hit || fetch(request)));
   }
 });
 `;
-      this.emitFile({ type: 'asset', fileName: 'sw.js', source });
+      writeFileSync(path.join(options.dir ?? 'dist', 'sw.js'), source);
     },
   };
 }

@@ -54,6 +54,18 @@ describe('the API under the three flavour bases', () => {
     expect(page.status).toBe(200);
     expect(await page.text()).toContain('<title>app</title>');
   });
+
+  it('answers a file missing under /assets/ with a 404, never with the app', async () => {
+    const appDir = tempDir();
+    writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>app</title>');
+    mkdirSync(path.join(appDir, 'assets'));
+    writeFileSync(path.join(appDir, 'assets', 'index-new.js'), 'export {};');
+    const standin = await testStandin({ appDir });
+    expect((await standin.app.request('/assets/index-new.js')).status).toBe(200);
+    const gone = await standin.app.request('/assets/support-old.js');
+    expect(gone.status).toBe(404);
+    expect(await gone.text()).not.toContain('<title>app</title>');
+  });
 });
 
 describe('answers to other origins', () => {

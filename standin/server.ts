@@ -204,6 +204,8 @@ function mountApp(app: Hono<StandinEnv>, appDir: string): void {
     c.header('Cache-Control', 'no-cache');
   });
   app.use('*', serveStatic({ root }));
+  // A file of another build is gone, and the app's page in its place would be run as a script.
+  app.get('/assets/*', (c) => c.text(`No file ${c.req.path} in this build`, 404));
   const indexFile = path.join(appDir, 'index.html');
   app.get('*', async (c) => {
     const html = await readFile(indexFile, 'utf8');

@@ -1,9 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { ServiceWorkerUpdate, type UpdateEnvironment } from './in_app_update.ts';
+import { ServiceWorkerUpdate, TAKE_OVER_LIMIT_MS, type UpdateEnvironment } from './in_app_update.ts';
 
 class Worker extends EventTarget {
+  readonly posted: unknown[] = [];
+
   constructor(public state: ServiceWorkerState) {
     super();
+  }
+
+  postMessage(message: unknown): void {
+    this.posted.push(message);
   }
 
   become(state: ServiceWorkerState): void {
@@ -15,6 +21,8 @@ class Worker extends EventTarget {
 function setup(workers: { installing?: Worker; waiting?: Worker; active?: Worker } | undefined, controller: Worker | null = null) {
   let reloads = 0;
   let updates = 0;
+  const events: string[] = [];
+  let takeOver: () => void = () => undefined;
   const registration =
     workers === undefined
       ? undefined
@@ -30,11 +38,20 @@ function setup(workers: { installing?: Worker; waiting?: Worker; active?: Worker
   const env: UpdateEnvironment = {
     registration: async () => registration,
     controller: () => controller as unknown as ServiceWorker | null,
+    controllerChanged: (timeoutMs) =>
+      new Promise<void>((resolve) => {
+        events.push(`waits up to ${timeoutMs} ms`);
+        takeOver = () => {
+          events.push('taken over');
+          resolve();
+        };
+      }),
     reload: () => {
       reloads += 1;
+      events.push('reload');
     },
   };
-  return { update: new ServiceWorkerUpdate(env), reloads: () => reloads, updates: () => updates };
+  return { update: new ServiceWorkerUpdate(env), reloads: () => reloads, updates: () => updates, events, takeOver: () => takeOver() };
 }
 
 describe('app update through the service worker', () => {
@@ -63,9 +80,12 @@ describe('app update through the service worker', () => {
 
   it('installs an immediate update by loading the page again once the worker is installed', async () => {
     const installing = new Worker('installing');
-    const { update, reloads } = setup({ active: current, installing }, current);
+    const { update, reloads, takeOver } = setup({ active: current, installing }, current);
     const result = update.performImmediateUpdate();
     installing.become('installed');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(reloads()).toBe(0);
+    takeOver();
     await expect(result).resolves.toBe('success');
     expect(reloads()).toBe(1);
   });
@@ -79,6 +99,21 @@ describe('app update through the service worker', () => {
     expect(reloads()).toBe(0);
     await update.completeFlexibleUpdate();
     expect(reloads()).toBe(1);
+  });
+
+  it.each<[string, (update: ServiceWorkerUpdate) => Promise<unknown>]>([
+    ['an immediate update', (update) => update.performImmediateUpdate()],
+    ['a flexible update completed', (update) => update.completeFlexibleUpdate()],
+  ])('%s asks a waiting worker to take over and loads the page again once it has', async (_case, install) => {
+    const waiting = new Worker('installed');
+    const { update, events, takeOver } = setup({ active: current, waiting }, current);
+    const done = install(update);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(waiting.posted).toEqual([{ type: 'SKIP_WAITING' }]);
+    expect(events).toEqual([`waits up to ${TAKE_OVER_LIMIT_MS} ms`]);
+    takeOver();
+    await done;
+    expect(events).toEqual([`waits up to ${TAKE_OVER_LIMIT_MS} ms`, 'taken over', 'reload']);
   });
 
   it('fails an update when there is none', async () => {

@@ -23,13 +23,29 @@ export interface UpdateEnvironment {
   registration(): Promise<ServiceWorkerRegistration | undefined>;
   /** The worker that serves this page now, or null. */
   controller(): ServiceWorker | null;
+  /** Completes once another worker serves this page, or after `timeoutMs`. */
+  controllerChanged(timeoutMs: number): Promise<void>;
   reload(): void;
 }
+
+/** How long a waiting worker may take to take over before the page loads again all the same. */
+export const TAKE_OVER_LIMIT_MS = 5_000;
 
 function browserEnvironment(): UpdateEnvironment {
   return {
     registration: async () => ('serviceWorker' in navigator ? navigator.serviceWorker.getRegistration() : undefined),
     controller: () => ('serviceWorker' in navigator ? navigator.serviceWorker.controller : null),
+    controllerChanged: (timeoutMs) =>
+      new Promise<void>((resolve) => {
+        if (!('serviceWorker' in navigator)) return resolve();
+        const done = (): void => {
+          clearTimeout(timer);
+          navigator.serviceWorker.removeEventListener('controllerchange', done);
+          resolve();
+        };
+        const timer = setTimeout(done, timeoutMs);
+        navigator.serviceWorker.addEventListener('controllerchange', done);
+      }),
     reload: () => location.reload(),
   };
 }
@@ -54,8 +70,9 @@ function waitUntilInstalled(worker: ServiceWorker): Promise<boolean> {
 
 /**
  * The app is the service worker's app shell, so an update is a newer worker: one installing or
- * waiting, or one already active while this page still runs the code it was loaded with.
- * Installing it means loading the page again.
+ * waiting, or one already active while this page still runs the code it was loaded with. A new
+ * worker waits while pages of the build before are open, so installing it means asking it to take
+ * over, then loading the page again.
  */
 export class ServiceWorkerUpdate implements InAppUpdateService {
   constructor(private readonly env: UpdateEnvironment = browserEnvironment()) {}
@@ -74,6 +91,7 @@ export class ServiceWorkerUpdate implements InAppUpdateService {
   async performImmediateUpdate(): Promise<AppUpdateResult> {
     const worker = await this.pendingWorker();
     if (worker === null || !(await waitUntilInstalled(worker))) return 'inAppUpdateFailed';
+    await this.takeOver(worker);
     this.env.reload();
     return 'success';
   }
@@ -85,7 +103,16 @@ export class ServiceWorkerUpdate implements InAppUpdateService {
   }
 
   async completeFlexibleUpdate(): Promise<void> {
+    const worker = await this.pendingWorker();
+    if (worker !== null && (await waitUntilInstalled(worker))) await this.takeOver(worker);
     this.env.reload();
+  }
+
+  /** A waiting worker is asked to take over, and the page waits for it a while. */
+  private async takeOver(worker: ServiceWorker): Promise<void> {
+    if (worker.state !== 'installed') return;
+    worker.postMessage({ type: 'SKIP_WAITING' });
+    await this.env.controllerChanged(TAKE_OVER_LIMIT_MS);
   }
 
   private async pendingWorker(): Promise<ServiceWorker | null> {

@@ -1,0 +1,122 @@
+import { cpSync, mkdtempSync, readFileSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { devices, type BrowserContext, type Page } from '@playwright/test';
+import { test, expect } from './support/standin.ts';
+import { buildDir, startStandin, type RunningStandin } from './support/servers.ts';
+import { introSeen, typeCredentials } from './support/session.ts';
+
+test.use({ serviceWorkers: 'allow' });
+
+/** A stand-in of this test's own over a copy of the build, so that a new build replaces files of this test only. */
+async function ownBuild(): Promise<{ dir: string; server: RunningStandin; done(): Promise<void> }> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'bellwick-build-'));
+  cpSync(buildDir('prod'), dir, { recursive: true });
+  const server = await startStandin(dir);
+  return { dir, server, done: async () => (await server.stop(), rmSync(dir, { recursive: true, force: true })) };
+}
+
+async function signIn(page: Page, baseUrl: string): Promise<void> {
+  await introSeen(page);
+  await page.goto(`${baseUrl}/`);
+  await typeCredentials(page, 'owner@example.com');
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 20_000 });
+}
+
+/** Opens a screen from the menu; back from a screen opened so leads to the menu again. */
+async function openFromMenu(page: Page, entry: string, heading: string): Promise<void> {
+  const menu = page.getByRole('dialog', { name: 'Menu' });
+  if (!(await menu.isVisible())) await page.getByRole('button', { name: 'Open menu' }).click();
+  await menu.getByRole('button', { name: entry }).click();
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+}
+
+/** The script files a screen loads when first opened from the menu, seen in a page without a service worker. */
+async function filesOfScreens(context: BrowserContext, baseUrl: string, screens: Array<[string, string]>): Promise<string[][]> {
+  const page = await context.newPage();
+  await signIn(page, baseUrl);
+  const files: string[][] = [];
+  for (const [entry, heading] of screens) {
+    const loaded: string[] = [];
+    const record = (request: { url(): string }) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/assets/') && pathname.endsWith('.js')) loaded.push(pathname);
+    };
+    page.on('request', record);
+    await openFromMenu(page, entry, heading);
+    page.off('request', record);
+    files.push(loaded);
+    await page.goBack();
+  }
+  await page.close();
+  return files;
+}
+
+/** The next build's service worker: a cache of its own, and without the files it dropped. */
+function publishNewBuild(dir: string, dropped: string[]): void {
+  const file = path.join(dir, 'sw.js');
+  const source = readFileSync(file, 'utf8');
+  const version = /const CACHE = 'shell-([0-9a-z]+)'/.exec(source)?.[1] ?? '';
+  let next = source.replace(`shell-${version}`, `shell-${(parseInt(version, 36) + 1).toString(36)}`);
+  for (const name of dropped) {
+    next = next.replace(`,"${name}"`, '');
+    unlinkSync(path.join(dir, name));
+  }
+  writeFileSync(file, next);
+}
+
+test('an open page of the old build keeps opening its screens after a new build is published and takes over', async ({ page, browser }) => {
+  test.setTimeout(120_000);
+  const build = await ownBuild();
+  try {
+    const baseUrl = build.server.url;
+    const probe = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block', timezoneId: 'Asia/Kolkata', locale: 'en-IN' });
+    const [deviceFiles, teamFiles] = await filesOfScreens(probe, baseUrl, [
+      ['Manage Device', 'Devices'],
+      ['Manage Team', 'Manage Team'],
+    ]);
+    await probe.close();
+    expect(deviceFiles.length).toBeGreaterThan(0);
+    expect(teamFiles.length).toBeGreaterThan(0);
+
+    await signIn(page, baseUrl);
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+
+    publishNewBuild(build.dir, [...new Set([...deviceFiles, ...teamFiles])]);
+    for (const name of [...deviceFiles, ...teamFiles]) expect((await fetch(`${baseUrl}${name}`)).status).toBe(404);
+    await page.evaluate(async () => {
+      const registration = await navigator.serviceWorker.getRegistration();
+      await registration?.update();
+    });
+    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null), { timeout: 15_000 }).toBe('installed');
+
+    // The new build waits while this page is open, and the old one serves it its files.
+    await openFromMenu(page, 'Manage Device', 'Devices');
+    await page.goBack();
+
+    // Once the new build takes over (as when another page installs the update), this page's files are still kept.
+    await page.evaluate(async () => {
+      const changed = new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }));
+      (await navigator.serviceWorker.getRegistration())?.waiting?.postMessage({ type: 'SKIP_WAITING' });
+      await changed;
+    });
+    await openFromMenu(page, 'Manage Team', 'Manage Team');
+  } finally {
+    await build.done();
+  }
+});
+
+test('offline, the service worker answers the app paths with the app, and outside pages and the API not at all', async ({ page, context, standin }) => {
+  await introSeen(page);
+  await page.goto('/');
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+  await context.setOffline(true);
+  await page.goto('/home');
+  await expect(page.locator('#root')).not.toBeEmpty();
+  for (const address of ['/outside/privacy-policy', '/api/view/user', '/olbrik/login', '/storage/ostrel/local_storage.html']) {
+    await expect(page.goto(address), address).rejects.toThrow(/ERR_INTERNET_DISCONNECTED/);
+  }
+  await context.setOffline(false);
+  expect((await standin.requests({ path: '/outside/' })).length).toBe(0);
+});
