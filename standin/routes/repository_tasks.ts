@@ -1,20 +1,42 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
-import { isDate } from '../sample/dates.ts';
+import { maySeeParty } from '../books/party_access.ts';
 import { organisationRecords, taskJson, type TaskRecord } from './repository/records.ts';
 import { booksOf, organisationIdOf, partyById, type Json } from './repository/shared.ts';
 import { objectBody } from './client/json_body.ts';
+import { taskAmount, taskDate } from './tasks/task_values.ts';
 
 type TaskFields = Pick<TaskRecord, 'onDate' | 'content' | 'promiseToPay' | 'accountManagerName' | 'contactId'>;
+
+/** Seeing and changing the team's tasks, not only one's own. */
+const TEAM_RIGHT = 'ALL_DEBTORS_ACCESS';
+
+/** Whether the caller may read and change the task: their own, or any with the team right. */
+function mayHandle(ctx: StandinContext, c: StandinHandlerContext, task: Pick<TaskRecord, 'accountManagerName'>): boolean {
+  return ctx.auth.hasRight(c, TEAM_RIGHT) || task.accountManagerName === ctx.auth.session(c).user.name;
+}
 
 /** The task fields of a body, or the text of what is wrong with them. */
 function taskFields(ctx: StandinContext, c: StandinHandlerContext, task: unknown): TaskFields | string {
   if (typeof task !== 'object' || task === null) return 'task is required';
   const { onDate, content, promiseToPay, accountManagerName, contactId } = task as Json;
   if (partyById(booksOf(ctx, c), contactId) === undefined) return 'No such contact';
-  if (typeof onDate !== 'string' || !isDate(onDate.slice(0, 10))) return 'onDate must be a date';
-  if (!(promiseToPay === null || promiseToPay === undefined || (typeof promiseToPay === 'number' && promiseToPay >= 0))) return 'promiseToPay must be an amount or null';
+  const date = taskDate(onDate);
+  if (date === null) return 'onDate must be a date';
+  const amount = taskAmount(promiseToPay);
+  if (amount === undefined) return 'promiseToPay must be an amount of rupees with at most two decimals, or null';
   if (!(content === null || content === undefined || typeof content === 'string')) return 'content must be a text';
-  return { onDate, content: content ?? null, promiseToPay: promiseToPay ?? null, accountManagerName: typeof accountManagerName === 'string' ? accountManagerName : '', contactId: String(contactId) };
+  if (!(accountManagerName === null || accountManagerName === undefined || typeof accountManagerName === 'string')) return 'accountManagerName must be a text';
+  // A task that names no one is the caller's.
+  const manager = typeof accountManagerName === 'string' && accountManagerName.trim() !== '' ? accountManagerName : ctx.auth.session(c).user.name;
+  return { onDate: date, content: content ?? null, promiseToPay: amount, accountManagerName: manager, contactId: String(contactId) };
+}
+
+/** Without the team right a task must be the caller's own, on a debtor the caller manages. */
+function mayWrite(ctx: StandinContext, c: StandinHandlerContext, fields: TaskFields): boolean {
+  if (ctx.auth.hasRight(c, TEAM_RIGHT)) return true;
+  const { user, membership } = ctx.auth.session(c);
+  const ledger = partyById(booksOf(ctx, c), fields.contactId);
+  return fields.accountManagerName === user.name && ledger !== undefined && maySeeParty(ledger, user.id, membership?.userPermissions ?? []);
 }
 
 function idList(body: Json | null): number[] | null {
@@ -22,7 +44,10 @@ function idList(body: Json | null): number[] | null {
   return Array.isArray(ids) && ids.length > 0 && ids.every((id) => Number.isInteger(id)) ? (ids as number[]) : null;
 }
 
-/** Follow-up tasks: added, changed, closed, opened again, deleted and listed. */
+/**
+ * Follow-up tasks: added, changed, closed, opened again, deleted and listed. A member sees and
+ * changes their own tasks; the team's take the right to all debtors.
+ */
 export function register(api: StandinApi, ctx: StandinContext): void {
   const records = (c: StandinHandlerContext) => organisationRecords(ctx, organisationIdOf(ctx, c));
 
@@ -30,6 +55,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const body = await objectBody(c);
     const fields = taskFields(ctx, c, body?.task);
     if (typeof fields === 'string') return c.text(fields, 400);
+    if (!mayWrite(ctx, c, fields)) return ctx.auth.refuse(c);
     const mine = records(c);
     const task: TaskRecord = { id: mine.nextId++, taskStatus: 'open', createdAt: new Date().toISOString(), ...fields, scheduleReminder: body?.scheduleReminder === true, sendAcknowledgement: body?.sendAcknowledgement === true };
     mine.tasks.push(task);
@@ -38,10 +64,14 @@ export function register(api: StandinApi, ctx: StandinContext): void {
 
   api.post('/api/create/updateTask', ctx.auth.member, async (c) => {
     const body = await objectBody(c);
-    const task = records(c).tasks.find((candidate) => candidate.id === body?.id);
+    // The id comes as the number the list gave or as its text.
+    const id = typeof body?.id === 'string' && /^\d+$/.test(body.id) ? Number(body.id) : body?.id;
+    const task = records(c).tasks.find((candidate) => candidate.id === id);
     if (task === undefined) return c.text('No such task', 404);
+    if (!mayHandle(ctx, c, task)) return ctx.auth.refuse(c);
     const fields = taskFields(ctx, c, body?.task);
     if (typeof fields === 'string') return c.text(fields, 400);
+    if (!mayWrite(ctx, c, fields)) return ctx.auth.refuse(c);
     Object.assign(task, fields);
     return c.json({ message: 'Task updated', task: taskJson(task, booksOf(ctx, c)) });
   });
@@ -53,6 +83,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       const tasks = records(c).tasks;
       const chosen = tasks.filter((task) => ids.includes(task.id));
       if (chosen.length !== ids.length) return c.text('No such task', 404);
+      if (!chosen.every((task) => mayHandle(ctx, c, task))) return ctx.auth.refuse(c);
       apply(tasks, chosen);
       return c.json({ message });
     });
@@ -62,6 +93,6 @@ export function register(api: StandinApi, ctx: StandinContext): void {
 
   api.get('/api/view/getTasks', ctx.auth.member, (c) => {
     const books = booksOf(ctx, c);
-    return c.json({ Comments: records(c).tasks.map((task) => taskJson(task, books)) });
+    return c.json({ Comments: records(c).tasks.filter((task) => mayHandle(ctx, c, task)).map((task) => taskJson(task, books)) });
   });
 }

@@ -1,6 +1,7 @@
 import type { SampleData } from './types.ts';
 import { Random } from './random.ts';
 import { makeBooks } from './books/index.ts';
+import { makeTasks } from './tasks.ts';
 import { todayInIndia, indiaTime } from './dates.ts';
 import {
   ACCOUNTANT_USER_ID,
@@ -84,5 +85,5 @@ export function generateSample(options: SampleOptions = {}): SampleData {
       lastSyncTime: 0,
     }),
   };
-  return { seed, today, users, organisations, memberships: makeMemberships(today), books, inbox: makeInbox(today) };
+  return { seed, today, users, organisations, memberships: makeMemberships(today), books, inbox: makeInbox(today), tasks: makeTasks(books, users, today) };
 }

@@ -15,6 +15,25 @@ export interface SampleData {
   books: Record<string, Books>;
   /** Notification inbox documents by e-mail address (in lower case); null stands for a document without data. */
   inbox: Record<string, Array<InboxDocument | null>>;
+  /** Follow-up tasks made elsewhere (the web app, other phones), by organisation id (as text). */
+  tasks: Record<string, SampleTask[]>;
+}
+
+/** A follow-up task as the back end keeps it, before it is given an id. */
+export interface SampleTask {
+  taskStatus: 'open' | 'closed';
+  /** "yyyy-MM-dd". */
+  onDate: string;
+  /** ISO 8601 in UTC. */
+  createdAt: string;
+  content: string | null;
+  /** Rupees with at most two decimals; null for a task without a promise. */
+  promiseToPay: number | null;
+  /** The name of the user the task belongs to; empty for none. */
+  accountManagerName: string;
+  contactId: string;
+  scheduleReminder: boolean;
+  sendAcknowledgement: boolean;
 }
 
 export interface SampleUser {

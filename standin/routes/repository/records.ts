@@ -90,6 +90,7 @@ export function organisationRecords(ctx: StandinContext, organisationId: number)
   if (mine === undefined) {
     const managerName = (userId: number | null) => (userId === null ? '' : (ctx.state.user(userId)?.name ?? ''));
     mine = sampleRecords(ctx.state.books(organisationId), ctx.state.data.today, managerName);
+    for (const task of ctx.state.data.tasks[String(organisationId)] ?? []) mine.tasks.push({ ...task, id: mine.nextId++ });
     all.set(organisationId, mine);
   }
   return mine;
