@@ -16,6 +16,8 @@ test('the owner invites a member with a role, finds where rights are changed, an
 
   await page.getByRole('button', { name: 'Add User' }).click();
   const invite = page.getByRole('dialog', { name: 'Send Mail' });
+  // Checked once it has faded in: half faded, its texts read paler than they are.
+  await invite.evaluate((element) => Promise.all(element.closest('.dialog-barrier')?.getAnimations().map((animation) => animation.finished) ?? []));
   await checkA11y(page);
   await invite.getByRole('textbox', { name: 'Enter Email' }).fill(' new.hire@example.com ');
   await invite.getByRole('combobox', { name: 'User Role' }).click();
