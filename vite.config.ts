@@ -3,6 +3,7 @@ import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { SERVICE_PREFIXES } from './standin/service_prefixes.ts';
+import { firstScreenPreload, styleSheetsOnly } from './scripts/vite/first_screen_preload.ts';
 
 const standinPort = Number(process.env.STANDIN_PORT ?? 4311);
 
@@ -60,11 +61,12 @@ self.addEventListener('fetch', (event) => {
 }
 
 export default defineConfig({
-  plugins: [react(), appShellServiceWorker()],
+  plugins: [react(), appShellServiceWorker(), firstScreenPreload('src/app/app_root.tsx')],
   build: {
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
+    modulePreload: { resolveDependencies: styleSheetsOnly },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

@@ -1,8 +1,8 @@
-import { useEffect, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { MultiBlocProvider, type BlocBase, type BlocProviderProps } from '../bloc/index.ts';
 import { Hosts } from '../platform/hosts/index.ts';
 import { Navigator, navigatorKey, type NavigatorObserver, type RouteGenerator, type RouteTable } from '../platform/navigator/index.ts';
-import { FirebaseAnalyticsHelper } from './analytics/analytics_services.ts';
+import { AnalyticsRouteObserver } from '../platform/analytics_route_observer.ts';
 import { SplashScreen } from './splash_screen.tsx';
 import { galleryRoutes } from '../dev/gallery/gallery_route.tsx';
 
@@ -11,7 +11,7 @@ export const initialRoutes: RouteTable = {
   '/': () => <SplashScreen />,
 };
 
-const defaultObservers: readonly NavigatorObserver[] = [FirebaseAnalyticsHelper.observer];
+const defaultObservers: readonly NavigatorObserver[] = [new AnalyticsRouteObserver()];
 
 export interface BellwickProps {
   /** The named-route table; exact, case-sensitive names. */
@@ -22,17 +22,11 @@ export interface BellwickProps {
   observers?: readonly NavigatorObserver[];
   /** Blocs provided above every screen. */
   providers?: ReactElement<BlocProviderProps<BlocBase<unknown>>>[];
-  /** Runs once the navigator is there: push callbacks, then the app links and the landing decision. */
-  initState?: (() => void) | null;
 }
 
 /** The root view: the app's one navigator on "/", and the hosts of toasts, snack bars and overlays. */
-export function Bellwick({ routes = initialRoutes, onGenerateRoute = null, observers = defaultObservers, providers = [], initState = null }: BellwickProps): ReactNode {
+export function Bellwick({ routes = initialRoutes, onGenerateRoute = null, observers = defaultObservers, providers = [] }: BellwickProps): ReactNode {
   const gallery = galleryRoutes();
-  useEffect(() => {
-    // The component gallery stands alone: no landing decision over it.
-    if (gallery === null) initState?.();
-  }, [initState, gallery]);
   return (
     <MultiBlocProvider providers={providers}>
       <Navigator

@@ -1,17 +1,13 @@
 import { AppLinks } from '../platform/app_links.ts';
 import { CrashReporter } from '../platform/crash_reporter.ts';
-import { CleverTapHelper } from './analytics/analytics_services.ts';
-import { LandingPageHelper, rootContext } from './landing/landing_page_helper.ts';
-import { installStartUpWiring } from './start_up_wiring.ts';
+import { LandingPageHelper } from './landing/landing_page_helper.ts';
 
 function pathOf(link: URL | null): string {
   return link === null ? '' : link.pathname;
 }
 
 function decide(coldStart: boolean, path: string): void {
-  const context = rootContext();
-  if (context === null) return;
-  new LandingPageHelper(context).checkNavigation(coldStart, path).catch((error: unknown) => CrashReporter.recordError(error, null, { reason: 'landing decision' }));
+  new LandingPageHelper(null).checkNavigation(coldStart, path).catch((error: unknown) => CrashReporter.recordError(error, null, { reason: 'landing decision' }));
 }
 
 /** The link that opened the app decides where it lands, with the device unlock; later links without it. */
@@ -27,14 +23,22 @@ export async function initDynamicLinks(): Promise<void> {
   links.uriLinkStream.listen((link) => decide(false, pathOf(link)));
 }
 
+async function pushChannel(): Promise<void> {
+  const { CleverTapHelper } = await import('./analytics/analytics_services.ts');
+  CleverTapHelper.activatePluginHandlers();
+  CleverTapHelper.initialiseChannel();
+}
+
 let started = false;
 
-/** What the root view does once per process: push callbacks and channel, then the app links. */
+/**
+ * What the root view does once per process as it starts, before it first draws: the push
+ * callbacks and channel, then the app links and the landing decision, which navigates once the
+ * navigator is drawn.
+ */
 export function bellwickInitState(): void {
   if (started) return;
   started = true;
-  installStartUpWiring();
-  CleverTapHelper.activatePluginHandlers();
-  CleverTapHelper.initialiseChannel();
+  pushChannel().catch((error: unknown) => CrashReporter.recordError(error, null, { reason: 'push channel' }));
   void initDynamicLinks();
 }

@@ -43,7 +43,8 @@ const ITEMS: readonly BarItem[] = [
 ];
 
 export interface HomePageBottomNavigationBarProps {
-  appTourHelper: AppTourHelper;
+  /** The shell's tour; null while the shell is still loading, when no highlight can be completed. */
+  appTourHelper: AppTourHelper | null;
   currentIndex: number;
   onItemTapped: (index: number) => void;
   onItemTapped2: (index: number) => void;
@@ -74,7 +75,7 @@ export function HomePageBottomNavigationBar({ appTourHelper, currentIndex, onIte
                 title={item.title}
                 description={item.description}
                 dismissOnBackground={index !== 0}
-                onComplete={() => item.onComplete(appTourHelper)}
+                onComplete={() => (appTourHelper === null ? undefined : item.onComplete(appTourHelper))}
               >
                 <span className="home-bar__icon">{icon}</span>
               </DescribedFeatureOverlay>

@@ -1,8 +1,9 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, type ReactNode } from 'react';
 import { SharedPreferences } from '../../platform/preferences.ts';
 import { CrashReporter } from '../../platform/crash_reporter.ts';
 import { DeepLink } from './pending_deep_link.ts';
 import { LandingPreferenceKeys as K } from './landing_preference_keys.ts';
+import { afterPaint } from '../after_paint.ts';
 import './landing_page.css';
 
 export interface LandingPageProps {
@@ -15,7 +16,7 @@ async function goToOnboarding(): Promise<void> {
   await (await SharedPreferences.getInstance()).setString(K.mode, 'user');
 }
 
-/** Loaded after the first frame: the data module's listener and the device texts of the requests. */
+/** Loaded once the splash is painted: the data module's listener and the device texts of the requests. */
 async function startServices(): Promise<void> {
   const [{ LocalStorageCall }, { ApiCallV2 }] = await Promise.all([import('../../api/local_storage_call/index.ts'), import('../../api/api_call_v2.ts')]);
   LocalStorageCall.listenLocalStorageCall();
@@ -24,10 +25,15 @@ async function startServices(): Promise<void> {
 
 /** The splash on "/" and on the deep-link entry routes; the landing decision navigates away from it. */
 export function LandingPage({ path = '' }: LandingPageProps): ReactNode {
-  useEffect(() => {
+  // Before the first paint, so that the landing decision, which may have started before the
+  // splash, writes the link's path after the splash's own.
+  useLayoutEffect(() => {
     DeepLink.pendingDeepLinkPath = path;
+  }, [path]);
+  useEffect(() => {
     void goToOnboarding();
-    startServices().catch((error: unknown) => CrashReporter.recordError(error, null, { reason: 'landing services' }));
+    // Not cancelled when the splash goes: the services outlive it.
+    afterPaint(() => void startServices().catch((error: unknown) => CrashReporter.recordError(error, null, { reason: 'landing services' })));
   }, [path]);
   return (
     <main className="landing-page">

@@ -2,12 +2,12 @@ import { SessionState } from '../../api/session_state.ts';
 import { NativeChannel } from '../../platform/native_channel.ts';
 import { SharedPreferences } from '../../platform/preferences.ts';
 import { FlavorHelper } from '../../flavor_helper.ts';
-import { navigatorKey, noRoute, type NavigatorState, type Route } from '../../platform/navigator/index.ts';
+import { navigatorKey } from '../../platform/navigator/navigator_key.ts';
+import { noRoute, type Route } from '../../platform/navigator/route.ts';
+import type { NavigatorState } from '../../platform/navigator/navigator_state.ts';
 import { campaignFrom } from './campaign.ts';
-import { localAuth, unlockLoop } from './device_unlock.ts';
 import { LandingPreferenceKeys as K } from './landing_preference_keys.ts';
 import { DeepLink } from './pending_deep_link.ts';
-import { askTryUnlockAgain } from './unlock_choice_dialog.tsx';
 
 /** Where the helper navigates: a navigator, and the route it was called from (the home shell's), if any. */
 export interface RoutingContext {
@@ -25,6 +25,16 @@ export interface LandingOptions {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Starts loading a route's screen; the route table comes with the root view, not with the decision. */
+function preloadRoute(name: string): void {
+  import('../routes/screen_modules.ts').then(
+    (modules) => modules.preloadRoute(name),
+    () => {
+      // The push reports a screen that fails to load.
+    },
+  );
+}
+
 function webAppHost(): string {
   try {
     return new URL(FlavorHelper.getBellwickPoint).host;
@@ -33,18 +43,27 @@ function webAppHost(): string {
   }
 }
 
-/** The context of the app's navigator, for code that runs without a screen. */
-export function rootContext(): RoutingContext | null {
-  const navigator = navigatorKey.currentState;
-  return navigator === null ? null : { navigator, route: null };
-}
-
 /** Decides where a cold start or an app link lands, and routes deep-link paths once the home shell is ready. */
 export class LandingPageHelper {
+  /**
+   * `context` null stands for the app's own navigator, for the decisions of app links: they may
+   * start before the root view has drawn it, and navigate once it is there.
+   */
   constructor(
-    public context: RoutingContext,
+    public context: RoutingContext | null,
     private readonly options: LandingOptions = {},
   ) {}
+
+  private async routingContext(): Promise<RoutingContext> {
+    return this.context ?? { navigator: await navigatorKey.attached(), route: null };
+  }
+
+  /** The navigator once it is there; the link's path stays the one waiting, whatever the splash wrote meanwhile. */
+  private async navigator(path: string): Promise<NavigatorState> {
+    const { navigator } = await this.routingContext();
+    if (path !== '') DeepLink.pendingDeepLinkPath = path;
+    return navigator;
+  }
 
   /**
    * A stored sign-in opens the home shell (after the device unlock on a cold start when the user
@@ -54,14 +73,15 @@ export class LandingPageHelper {
   async checkNavigation(coldStart: boolean, path: string): Promise<void> {
     const preferences = await SharedPreferences.getInstance();
     if (path !== '') DeepLink.pendingDeepLinkPath = path;
-    const { navigator } = this.context;
     if (preferences.containsKey(K.accessToken) && preferences.containsKey(K.organisationId)) {
       // Tokens kept from an earlier run stand for a confirmed sign-in: a refused renewal logs out.
       SessionState.tokensConfirmed = true;
+      preloadRoute('/home');
       if (preferences.getBool(K.isBiometricEnabled) === true && coldStart) {
+        const { localAuth, unlockLoop } = await import('./device_unlock.ts');
         const outcome = await unlockLoop({
           prompt: this.options.prompt ?? localAuth,
-          askTryAgain: this.options.askTryAgain ?? (() => askTryUnlockAgain(navigator)),
+          askTryAgain: this.options.askTryAgain ?? (async () => (await import('./unlock_choice_dialog.tsx')).askTryUnlockAgain(await this.navigator(path))),
           pause: this.options.wait,
         });
         if (outcome === 'signInAgain') {
@@ -69,10 +89,15 @@ export class LandingPageHelper {
           return;
         }
       }
-      void navigator.pushNamedAndRemoveUntil('/home', noRoute);
+      void (await this.navigator(path)).pushNamedAndRemoveUntil('/home', noRoute);
       return;
     }
+    // The screen the decision most likely opens loads while the referrer is awaited, once the
+    // root view is drawn so as not to hold it up.
+    const likely = preferences.containsKey(K.visited) ? '/login' : '/onboarding';
+    void this.navigator(path).then(() => preloadRoute(likely));
     const campaign = campaignFrom(await this.getDynamicLink(), webAppHost());
+    const navigator = await this.navigator(path);
     if (campaign !== null) {
       void navigator.pushNamed('/signup', { arguments: campaign });
       return;
@@ -94,14 +119,14 @@ export class LandingPageHelper {
     return typeof answer === 'string' ? answer : null;
   }
 
-  localAuth(): Promise<boolean> {
-    return (this.options.prompt ?? localAuth)();
+  async localAuth(): Promise<boolean> {
+    return (this.options.prompt ?? (await import('./device_unlock.ts')).localAuth)();
   }
 
   /** Routes a deep-link path from the home shell; the routing table loads with the shell. */
   async handleInAppRouting(path: string): Promise<void> {
     const { handleInAppRouting } = await import('../deep_links/in_app_routing.ts');
-    await handleInAppRouting(this.context, path);
+    await handleInAppRouting(await this.routingContext(), path);
   }
 }
 

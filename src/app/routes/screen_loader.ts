@@ -1,21 +1,12 @@
-import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, useEffect, useState, type ComponentType } from 'react';
 import type { ScreenFolder } from './route_rows.ts';
 import { featureTitle } from './feature_titles.ts';
 import { PlaceholderScreen } from './placeholder_screen.tsx';
+import { loadedModule, moduleLoader, type ScreenModule } from './screen_modules.ts';
 
 // The props a screen is built with.
 export type ScreenProps = Record<string, unknown>;
 export type ScreenComponent = ComponentType<ScreenProps>;
-type ScreenModule = Record<string, unknown>;
-
-const featureModules = import.meta.glob<ScreenModule>('../../features/*/index.ts');
-const appModules = import.meta.glob<ScreenModule>('../{home,landing,notifications}/index.ts');
-
-function moduleLoader(folder: ScreenFolder): (() => Promise<ScreenModule>) | null {
-  const [area, name] = folder.split('/');
-  const key = area === 'app' ? `../${name}/index.ts` : `../../features/${name}/index.ts`;
-  return (area === 'app' ? appModules : featureModules)[key] ?? null;
-}
 
 function placeholderFor(screen: string, folder: ScreenFolder): ScreenComponent {
   const feature = featureTitle(folder);
@@ -31,20 +22,62 @@ export async function isScreenBuilt(folder: ScreenFolder, screen: string): Promi
   return typeof (await load())[screen] === 'function';
 }
 
-const cache = new Map<string, LazyExoticComponent<ScreenComponent>>();
+const cache = new Map<string, ScreenComponent>();
 
-/** The screen, loaded on first use; the shared placeholder where the folder does not export it. */
-export function lazyScreen(folder: ScreenFolder, screen: string): LazyExoticComponent<ScreenComponent> {
+function exportedScreen(module: ScreenModule, folder: ScreenFolder, screen: string): ScreenComponent {
+  const exported = module[screen];
+  return typeof exported === 'function' ? (exported as ScreenComponent) : placeholderFor(screen, folder);
+}
+
+/**
+ * A screen whose folder loads on first use: a blank loading page until then, the screen as soon
+ * as its code is there, and a failed load thrown to the error boundary above the route.
+ */
+function loadingScreen(folder: ScreenFolder, screen: string): ScreenComponent {
+  let loaded: ScreenComponent | null = null;
+  let loading: Promise<ScreenComponent> | null = null;
+  const load = (): Promise<ScreenComponent> => {
+    loading ??= (async () => {
+      const loader = moduleLoader(folder);
+      loaded = loader === null ? placeholderFor(screen, folder) : exportedScreen(await loader(), folder, screen);
+      return loaded;
+    })().catch((error: unknown) => {
+      loading = null;
+      throw error;
+    });
+    return loading;
+  };
+  return function LoadingScreen(props: ScreenProps) {
+    const [component, setComponent] = useState<ScreenComponent | null>(() => loaded);
+    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    useEffect(() => {
+      if (component !== null) return;
+      let live = true;
+      load().then(
+        (next) => live && setComponent(() => next),
+        (error: unknown) => live && setFailure({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [component]);
+    if (failure !== null) throw failure.error;
+    if (component === null) return createElement('div', { className: 'route-loading', 'aria-busy': 'true' });
+    return createElement(component, props);
+  };
+}
+
+/**
+ * The screen, loaded on first use; the shared placeholder where the folder does not export it. A
+ * folder that has loaded already (ahead of its route) gives the screen itself.
+ */
+export function lazyScreen(folder: ScreenFolder, screen: string): ScreenComponent {
   const key = `${folder}#${screen}`;
   let component = cache.get(key);
-  if (component === undefined) {
-    component = lazy(async () => {
-      const load = moduleLoader(folder);
-      const exported = load === null ? undefined : (await load())[screen];
-      return { default: typeof exported === 'function' ? (exported as ScreenComponent) : placeholderFor(screen, folder) };
-    });
-    cache.set(key, component);
-  }
+  if (component !== undefined) return component;
+  const module = loadedModule(folder);
+  component = module !== undefined ? exportedScreen(module, folder, screen) : loadingScreen(folder, screen);
+  cache.set(key, component);
   return component;
 }
 

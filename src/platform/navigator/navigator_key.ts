@@ -3,13 +3,21 @@ import type { NavigatorState } from './navigator_state.ts';
 /** Reaches a navigator from code without a screen (logout, app links, dialogs, snack bars). */
 export class NavigatorKey {
   private state: NavigatorState | null = null;
+  private readonly waiting: Array<(state: NavigatorState) => void> = [];
 
   get currentState(): NavigatorState | null {
     return this.state;
   }
 
+  /** The navigator once it is there: at once when it is, else when it attaches. */
+  attached(): Promise<NavigatorState> {
+    if (this.state !== null) return Promise.resolve(this.state);
+    return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
   attach(state: NavigatorState): void {
     this.state = state;
+    for (const resolve of this.waiting.splice(0)) resolve(state);
   }
 
   detach(state: NavigatorState): void {

@@ -1,0 +1,35 @@
+import { createRoot } from 'react-dom/client';
+import { StrictMode } from 'react';
+import '@fontsource/nunito-sans/400.css';
+import '@fontsource/nunito-sans/600.css';
+import '@fontsource/nunito-sans/700.css';
+import '../app.css';
+import { flavorBanner } from '../flavor_banner.tsx';
+import { applyTheme, customthemeData } from '../theme.ts';
+import { CrashReporter } from '../platform/crash_reporter.ts';
+import { AppErrorBoundary } from './app_error_boundary.tsx';
+import { Bellwick } from './bellwick.tsx';
+import { rootProviders } from './root_providers.tsx';
+import { generateRoute, routeTable } from './routes/route_table.tsx';
+import { installStartUpWiring } from './start_up_wiring.ts';
+
+/** Wires the app's services, then draws the root view into the page. */
+export function renderRoot(): void {
+  installStartUpWiring();
+  applyTheme(customthemeData());
+  const container = document.getElementById('root');
+  if (container === null) throw new Error('The page has no #root element');
+  createRoot(container).render(
+    <StrictMode>
+      <AppErrorBoundary>{flavorBanner(<Bellwick routes={routeTable} onGenerateRoute={generateRoute} providers={rootProviders()} />)}</AppErrorBoundary>
+    </StrictMode>,
+  );
+  registerServiceWorker();
+}
+
+function registerServiceWorker(): void {
+  if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
+  const register = () => navigator.serviceWorker.register('/sw.js').catch((error: unknown) => CrashReporter.recordError(error, null, { reason: 'service worker' }));
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register, { once: true });
+}
