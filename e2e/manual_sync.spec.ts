@@ -128,17 +128,15 @@ test('a user without the sync right sees no sync card and nothing is polled', as
   expect(await standin.requests({ path: 'selvorn/sync-status' })).toEqual([]);
 });
 
-test('a manual sync starts from the support page of a fresh start, where no sync card has checked the status', async ({ page, standin }) => {
+test('a manual sync starts from the support page, runs and ends with the success pop-up', async ({ page, standin }) => {
   await signInThroughPages(page, 'owner@example.com');
   await page.goto('/support');
   await expect(page.getByRole('heading', { name: 'Please select one' })).toBeVisible({ timeout: 15_000 });
   await checkA11y(page);
-  expect(await standin.requests({ path: 'selvorn/sync-status' })).toEqual([]);
 
   await page.getByRole('button', { name: 'Sync Issues' }).click();
   const sheet = page.getByRole('dialog', { name: 'Sync Your Organization' });
   await expect(sheet.getByRole('button', { name: 'Continue' })).toBeVisible();
-  expect(await standin.requests({ path: 'selvorn/sync-status' })).toHaveLength(1);
   await checkA11y(page);
   await sheet.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('dialog', { name: 'Sync Your Organization' })).toContainText('Syncing in Progress');

@@ -35,7 +35,8 @@ test('the request log shows what a page sent, with its headers and body, under i
 });
 
 test('a page of another origin can sign in and read the tokens from the authorization header', async ({ page, standin, devBaseURL }) => {
-  await page.goto(devBaseURL + '/');
+  // A page of the other stand-in that is not the app, whose policy lets it fetch from its own origin only.
+  await page.goto(devBaseURL + '/__standin/health');
   const header = await page.evaluate(async (api) => {
     const response = await fetch(`${api}/olbrik/login`, {
       method: 'POST',
