@@ -18,8 +18,23 @@ interface Finding {
   targets: string[];
 }
 
+/** Waits (briefly) for fades and slides to end, so colours are read as they stay, not mid-transition. */
+async function settled(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 2_000 },
+    )
+    .catch(() => undefined);
+}
+
 /** The serious and critical WCAG 2.2 AA violations on the page as it stands. */
 export async function a11yViolations(page: Page, options: A11yOptions = {}): Promise<Finding[]> {
+  await settled(page);
   let builder = new AxeBuilder({ page }).withTags(TAGS);
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
