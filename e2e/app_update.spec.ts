@@ -71,7 +71,8 @@ test('an open page of the old build keeps opening its screens after a new build 
   const build = await ownBuild();
   try {
     const baseUrl = build.server.url;
-    const probe = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block', timezoneId: 'Asia/Kolkata', locale: 'en-IN' });
+    const withoutWorker = () => browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block', timezoneId: 'Asia/Kolkata', locale: 'en-IN' });
+    const probe = await withoutWorker();
     const [deviceFiles, teamFiles] = await filesOfScreens(probe, baseUrl, [
       ['Manage Device', 'Devices'],
       ['Manage Team', 'Manage Team'],
@@ -79,6 +80,11 @@ test('an open page of the old build keeps opening its screens after a new build 
     await probe.close();
     expect(deviceFiles.length).toBeGreaterThan(0);
     expect(teamFiles.length).toBeGreaterThan(0);
+
+    // A page of the old build that no service worker serves, open while the new build is published.
+    const bare = await withoutWorker();
+    const unserved = await bare.newPage();
+    await signIn(unserved, baseUrl);
 
     await signIn(page, baseUrl);
     await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
@@ -102,6 +108,20 @@ test('an open page of the old build keeps opening its screens after a new build 
       await changed;
     });
     await openFromMenu(page, 'Manage Team', 'Manage Team');
+
+    // Without a service worker the file is gone: the page loads again, as the new build, and the app goes on.
+    const reloaded = unserved.waitForEvent('load');
+    await unserved.getByRole('button', { name: 'Open menu' }).click();
+    await unserved.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Manage Device' }).click();
+    await reloaded;
+    await expect(unserved.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 20_000 });
+    await expect(unserved.getByText('Something went wrong')).toHaveCount(0);
+    // A second failure so soon is not met with another reload: the screen says so and offers a retry.
+    await unserved.getByRole('button', { name: 'Open menu' }).click();
+    await unserved.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Manage Device' }).click();
+    await expect(unserved.getByRole('alert')).toContainText('Something Went wrong');
+    await expect(unserved.getByRole('alert').getByRole('button', { name: 'Retry' })).toBeEnabled();
+    await bare.close();
   } finally {
     await build.done();
   }

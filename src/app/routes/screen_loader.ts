@@ -3,6 +3,9 @@ import type { ScreenFolder } from './route_rows.ts';
 import { featureTitle } from './feature_titles.ts';
 import { PlaceholderScreen } from './placeholder_screen.tsx';
 import { loadedModule, moduleLoader, type ScreenModule } from './screen_modules.ts';
+import { reloadForMissingFile, reloadPage } from '../../platform/app_reload.ts';
+import { CrashReporter } from '../../platform/crash_reporter.ts';
+import { Status500Card } from '../../widgets/status_500_card.tsx';
 
 // The props a screen is built with.
 export type ScreenProps = Record<string, unknown>;
@@ -31,7 +34,9 @@ function exportedScreen(module: ScreenModule, folder: ScreenFolder, screen: stri
 
 /**
  * A screen whose folder loads on first use: a blank loading page until then, the screen as soon
- * as its code is there, and a failed load thrown to the error boundary above the route.
+ * as its code is there. A failed load (offline, or a newer build has replaced this build's files)
+ * loads the page again where that loses nothing typed; otherwise the route says so, with a retry
+ * that loads the page again, and back leads to the screens below as they were.
  */
 function loadingScreen(folder: ScreenFolder, screen: string): ScreenComponent {
   let loaded: ScreenComponent | null = null;
@@ -49,19 +54,23 @@ function loadingScreen(folder: ScreenFolder, screen: string): ScreenComponent {
   };
   return function LoadingScreen(props: ScreenProps) {
     const [component, setComponent] = useState<ScreenComponent | null>(() => loaded);
-    const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+    const [failed, setFailed] = useState(false);
     useEffect(() => {
       if (component !== null) return;
       let live = true;
       load().then(
         (next) => live && setComponent(() => next),
-        (error: unknown) => live && setFailure({ error }),
+        (error: unknown) => {
+          if (!live || reloadForMissingFile()) return;
+          CrashReporter.recordError(error, null, { reason: 'screen load' });
+          setFailed(true);
+        },
       );
       return () => {
         live = false;
       };
     }, [component]);
-    if (failure !== null) throw failure.error;
+    if (failed) return createElement(Status500Card, { onRetry: reloadPage });
     if (component === null) return createElement('div', { className: 'route-loading', 'aria-busy': 'true' });
     return createElement(component, props);
   };
