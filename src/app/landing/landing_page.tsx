@@ -1,26 +1,13 @@
 import { useEffect, useLayoutEffect, type ReactNode } from 'react';
-import { SharedPreferences } from '../../platform/preferences.ts';
 import { CrashReporter } from '../../platform/crash_reporter.ts';
 import { DeepLink } from './pending_deep_link.ts';
-import { LandingPreferenceKeys as K } from './landing_preference_keys.ts';
+import { goToOnboarding, startServices } from './landing_services.ts';
 import { afterPaint } from '../after_paint.ts';
 import './landing_page.css';
 
 export interface LandingPageProps {
   /** The deep-link path the page stands for, or "". */
   path?: string;
-}
-
-/** Opens the preferences and marks the data as the user's own until the home shell knows better. */
-async function goToOnboarding(): Promise<void> {
-  await (await SharedPreferences.getInstance()).setString(K.mode, 'user');
-}
-
-/** Loaded once the splash is painted: the data module's listener and the device texts of the requests. */
-async function startServices(): Promise<void> {
-  const [{ LocalStorageCall }, { ApiCallV2 }] = await Promise.all([import('../../api/local_storage_call/index.ts'), import('../../api/api_call_v2.ts')]);
-  LocalStorageCall.listenLocalStorageCall();
-  await ApiCallV2.setDeviceDetails();
 }
 
 /** The splash on "/" and on the deep-link entry routes; the landing decision navigates away from it. */

@@ -8,7 +8,7 @@ import { installFakePreferences } from '../../platform/fakes/preferences_fake.ts
 import { Hosts } from '../../platform/hosts/index.ts';
 import { NativeChannel } from '../../platform/native_channel.ts';
 import { SharedPreferences } from '../../platform/preferences.ts';
-import { Navigator, NavigatorKey, useRouteArguments, type NavigatorState } from '../../platform/navigator/index.ts';
+import { Navigator, NavigatorKey, navigatorKey, useRouteArguments, type NavigatorState } from '../../platform/navigator/index.ts';
 import { LandingPage } from './landing_page.tsx';
 import { LandingPageHelper, type LandingOptions } from './landing_page_helper.ts';
 import { DeepLink } from './pending_deep_link.ts';
@@ -232,5 +232,26 @@ describe('campaign parts', () => {
 
   it('no referrer is no campaign', () => {
     expect(campaignFrom(null, 'app.example')).toBeNull();
+  });
+});
+
+describe('a decision that starts before the root view has drawn its navigator', () => {
+  it('makes the home shell of a stored sign-in the first and only route, doing the start-up of the splash', async () => {
+    installFakePreferences(signedIn);
+    await new LandingPageHelper(null, { wait: noWait }).checkNavigation(true, '/homeCollect');
+    render(<Navigator routes={routes} />);
+    expect(navigatorKey.currentState?.routes.map((route) => route.name)).toEqual(['/home']);
+    expect(screen.getByTestId('screen')).toHaveTextContent('home');
+    expect(DeepLink.pendingDeepLinkPath).toBe('/homeCollect');
+    expect((await SharedPreferences.getInstance()).getString('mode')).toBe('user');
+  });
+
+  it('without a sign-in, waits for the navigator and opens the intro above the splash, keeping the link’s path', async () => {
+    installFakePreferences({});
+    const done = new LandingPageHelper(null, { wait: noWait }).checkNavigation(true, '/deepLinkingBills');
+    render(<Navigator routes={routes} />);
+    await act(() => done);
+    expect(navigatorKey.currentState?.routes.map((route) => route.name)).toEqual(['/', '/onboarding']);
+    expect(DeepLink.pendingDeepLinkPath).toBe('/deepLinkingBills');
   });
 });

@@ -1,4 +1,5 @@
 import { SessionState } from '../../api/session_state.ts';
+import { CrashReporter } from '../../platform/crash_reporter.ts';
 import { NativeChannel } from '../../platform/native_channel.ts';
 import { SharedPreferences } from '../../platform/preferences.ts';
 import { FlavorHelper } from '../../flavor_helper.ts';
@@ -8,6 +9,8 @@ import type { NavigatorState } from '../../platform/navigator/navigator_state.ts
 import { campaignFrom } from './campaign.ts';
 import { LandingPreferenceKeys as K } from './landing_preference_keys.ts';
 import { DeepLink } from './pending_deep_link.ts';
+import { preloadRoute } from '../routes/screen_modules.ts';
+import { goToOnboarding, startServices } from './landing_services.ts';
 
 /** Where the helper navigates: a navigator, and the route it was called from (the home shell's), if any. */
 export interface RoutingContext {
@@ -24,16 +27,6 @@ export interface LandingOptions {
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Starts loading a route's screen; the route table comes with the root view, not with the decision. */
-function preloadRoute(name: string): void {
-  import('../routes/screen_modules.ts').then(
-    (modules) => modules.preloadRoute(name),
-    () => {
-      // The push reports a screen that fails to load.
-    },
-  );
-}
 
 function webAppHost(): string {
   try {
@@ -88,6 +81,13 @@ export class LandingPageHelper {
           await (this.options.signInAgain ?? signInAgain)();
           return;
         }
+      }
+      // Decided before the root view has drawn its navigator: the home shell is its first route,
+      // with the splash's start-up done here, as nothing would remain of the splash.
+      if (this.context === null && navigatorKey.openFirst('/home')) {
+        await goToOnboarding();
+        startServices().catch((error: unknown) => CrashReporter.recordError(error, null, { reason: 'landing services' }));
+        return;
       }
       void (await this.navigator(path)).pushNamedAndRemoveUntil('/home', noRoute);
       return;

@@ -4,6 +4,7 @@ import type { NavigatorState } from './navigator_state.ts';
 export class NavigatorKey {
   private state: NavigatorState | null = null;
   private readonly waiting: Array<(state: NavigatorState) => void> = [];
+  private first: string | null = null;
 
   get currentState(): NavigatorState | null {
     return this.state;
@@ -13,6 +14,24 @@ export class NavigatorKey {
   attached(): Promise<NavigatorState> {
     if (this.state !== null) return Promise.resolve(this.state);
     return new Promise((resolve) => this.waiting.push(resolve));
+  }
+
+  /**
+   * Before the navigator exists: makes the named route its first and only route instead of its
+   * initial one (what replacing the whole stack would leave), and answers true; false once the
+   * navigator is there.
+   */
+  openFirst(name: string): boolean {
+    if (this.state !== null) return false;
+    this.first = name;
+    return true;
+  }
+
+  /** The route `openFirst` chose, once; null when none was. */
+  takeFirstRoute(): string | null {
+    const name = this.first;
+    this.first = null;
+    return name;
   }
 
   attach(state: NavigatorState): void {

@@ -43,7 +43,7 @@ export function Navigator({
   // Made here rather than in the initializer, which the development checks call twice;
   // attached at once, since screens of the first route may use the key while they mount.
   if (holder.state === null) {
-    holder.state = new NavigatorState({ routes, onGenerateRoute, initialRoute, observers });
+    holder.state = new NavigatorState({ routes, onGenerateRoute, initialRoute: navigatorKey.takeFirstRoute() ?? initialRoute, observers });
     navigatorKey.attach(holder.state);
   }
   const state = holder.state;
