@@ -30,7 +30,10 @@ export const ShellValues = {
   },
 };
 
-registerProcessCache('collect priority filter', () => {
-  priorityFilter = null;
-  priorityFilterApplied = false;
-});
+/** Start-up puts the Collect filter among the caches that a logout or an organisation switch empties. */
+export function installShellValues(): void {
+  registerProcessCache('collect priority filter', () => {
+    priorityFilter = null;
+    priorityFilterApplied = false;
+  });
+}

@@ -6,6 +6,8 @@ import { installFakePreferences } from '../platform/fakes/preferences_fake.ts';
 import { SharedPreferences } from '../platform/preferences.ts';
 import { membershipJson } from '../repository/session/testing/organisation_fixtures.ts';
 import { Session } from '../util/session_reader.ts';
+import { clearProcessCaches } from '../util/process_caches.ts';
+import { ShellValues } from './shell_values.ts';
 import { CurrentOrganisation } from '../repository/session/current_organisation.ts';
 import { Bellwick } from './bellwick.tsx';
 import { installStartUpWiring } from './start_up_wiring.ts';
@@ -34,10 +36,13 @@ describe('start-up wiring', () => {
     expect(analytics.product.eventsNamed('pouchdb_status')[0]).toMatchObject({ status: 'true', message: 'inMemoryLoaded', screen_name: 'Home', user_id: '12', org_id: '101', platform: 'Android' });
   });
 
-  it('puts the current organisation behind the kit’s session reader', () => {
+  it('puts the current organisation behind the kit’s session reader, and the shell’s values among the caches a logout empties', () => {
     Session.install(null);
     installStartUpWiring();
     CurrentOrganisation.setCurrencySymbol('$');
     expect(Session.reader.currencySymbol()).toBe('$');
+    ShellValues.collectPriorityFilter = 'bad';
+    clearProcessCaches();
+    expect(ShellValues.collectPriorityFilter).toBeNull();
   });
 });

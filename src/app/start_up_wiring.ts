@@ -8,6 +8,7 @@ import { DialogHooks } from '../widgets/dialogs/dialog_hooks.ts';
 import { installRaiseTicketButtons } from '../sync/views/raise_ticket_buttons.tsx';
 import { lazy } from 'react';
 import { installTourHooks } from './tour/tour_hooks.ts';
+import { installShellValues } from './shell_values.ts';
 
 // What start-up puts in place for the parts of the app that cannot reach each other directly: the
 // lower folders never import a feature or the app, so the root hands in what they need. The owners
@@ -43,6 +44,7 @@ const ticketButtons = {
 /** The app's services, wired once at start-up before the first screen. */
 export function installStartUpWiring(): void {
   installCurrentOrganisation();
+  installShellValues();
   SessionState.registerLogoutHook(logoutOfApp);
   setOrganisationListReader(async () => (await import('../features/organisation/index.ts')).readOrganisationChoices());
   installEventSender(sendAppEvent);
