@@ -3,6 +3,7 @@ import menuIcon from '@material-symbols/svg-400/outlined/menu.svg?raw';
 import downloadIcon from '@material-symbols/svg-400/outlined/download.svg?raw';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg?raw';
 import backIcon from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
+import filterIcon from '@material-symbols/svg-400/outlined/filter_list.svg?raw';
 import { useBloc, useBlocState } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../app/navigator/index.ts';
 import { screenRoute } from '../../../app/routes/route_table.tsx';
@@ -28,6 +29,8 @@ import { showCreateEntrySheet } from './bottom_sheet_collect.tsx';
 import { TotalsRow, useCollectTotals } from './totals_row.tsx';
 import { usePullToRefresh } from './pull_to_refresh.ts';
 import { CollectBanner } from './collect_banner.tsx';
+import { showCollectFilterSheet } from '../filters/collect_filter_sheet.tsx';
+import { CollectFilters } from '../state/collect_filters.ts';
 import './collect.css';
 
 export interface CollectPageProps {
@@ -245,6 +248,20 @@ export function CollectWorklist({ openAgeingSummary = false, standalone = false 
           <TotalsRow totals={totalsTexts} />
           <div className="collect-search-row">
             <DebouncerSearchBar hint="Search Companies" debouncer={debouncer} controller={cubit.searchController} onTap={() => collectEvent('search_bar_clicked')} onChanged={(text) => cubit.search(text)} />
+            <button
+              type="button"
+              className={`collect-filter-button${CollectFilters.isFilterApplied ? ' collect-filter-button--applied' : ''}`}
+              aria-label={CollectFilters.isFilterApplied ? 'Filters, applied' : 'Filters'}
+              onClick={() => {
+                collectEvent('filter_clicked');
+                void showCollectFilterSheet(
+                  { rights: view.accessList, isConnected: view.isConnected, actions: { apply: () => cubit.applyFilters(), clear: () => cubit.clearFilters(), refresh: () => cubit.refresh() } },
+                  navigator,
+                );
+              }}
+            >
+              <GlyphIcon svg={filterIcon} size={22} />
+            </button>
           </div>
           <ViewSwitch selected={view.selectedView} onSelect={(next) => cubit.setView(next)} />
         </div>

@@ -12,6 +12,7 @@ import { OverallDueAgeingSummaryBloc } from '../bloc/overall_due_ageing_summary_
 import { OverdueAmountBloc } from '../bloc/overdue_amount_bloc.ts';
 import { CollectPreferenceRepo } from '../data/collect_preference_repo.ts';
 import { CollectFilters } from '../state/collect_filters.ts';
+import { ManagerGroupModel } from '../models/manager_group_model.ts';
 import { CollectPageCubit } from './collect_page_cubit.ts';
 
 interface PendingCall {
@@ -155,11 +156,18 @@ describe('the worklist page', () => {
     ShellValues.collectPriorityFilterApplied = true;
     CollectFilters.selectedGroup = ['Local Debtors'];
     await loadPreferences();
+    // Ticks of the sheet that the refresh drops do not stay in it.
+    const managers = ManagerGroupModel.fromJson({ accountManagers: [{ userId: 2 }] });
+    managers.isAllSelected = true;
+    managers.accountManagers![0].isSelected = true;
+    CollectFilters.managerGroup = managers;
+    CollectFilters.savedTree = [{ title: 'Local Debtors', expanded: true, selected: true, children: [] }];
     expect(module.pages()[0].params).toMatchObject({ priority: 'bad', zuzevGroupName: ['Local Debtors'] });
     module.pages()[0].answer(page(names(0, 20)));
     cubit.searchController.text = 'old';
     cubit.refresh();
     expect([ShellValues.collectPriorityFilter, CollectFilters.isFilterApplied, CollectFilters.selectedGroup, cubit.searchController.text]).toEqual(['', false, [], '']);
+    expect([managers.isAllSelected, managers.accountManagers![0].isSelected, CollectFilters.savedTree]).toEqual([false, false, []]);
     await vi.waitFor(() => expect(module.pages()).toHaveLength(2));
     module.pages()[1].answer(page(names(0, 20)));
     // The preferences come back and ask for page 0 again; the list holds it once.
@@ -203,5 +211,32 @@ describe('the worklist page', () => {
     expect([ShellValues.collectPriorityFilter, CollectFilters.selectedManagerGroup]).toEqual([null, []]);
     await vi.waitFor(() => expect(module.calls.filter((call) => call.functionName === 'totalDueAndAgeingSummary')).toHaveLength(1));
     expect(module.calls.find((call) => call.functionName === 'totalDueAndAgeingSummary')?.params).toMatchObject({ search: '', priority: '', accountManagerIds: [] });
+  });
+
+  it('applies the chosen managers as ids with the totals over 500, and clearing sends empty filters', async () => {
+    await loadPreferences();
+    module.pages()[0].answer(page(names(0, 20)));
+    const managers = ManagerGroupModel.fromJson({ accountManagers: [{ userId: 2 }, { userId: 3 }], allGroups: [{ groupName: 'Field', groupId: '7', members: [{ memberId: 4 }] }] });
+    managers.accountManagers![1].isSelected = true;
+    managers.allGroups![0].members![0].isSelected = true;
+    CollectFilters.managerGroup = managers;
+    CollectFilters.selectedGroup = ['State Debtors'];
+    ShellValues.collectPriorityFilter = 'low';
+    cubit.applyFilters();
+    const totalsCalls = () => module.calls.filter((call) => call.functionName === 'totalDueAndAgeingSummary');
+    await vi.waitFor(() => expect(module.pages()).toHaveLength(2));
+    expect(module.pages()[1].params).toMatchObject({ pagination: 0, accountManagerId: [3, 4], zuzevGroupName: ['State Debtors'], priority: 'low' });
+    await vi.waitFor(() => expect(totalsCalls()).toHaveLength(1));
+    expect(totalsCalls()[0].params).toMatchObject({ limit: 500, accountManagerId: [3, 4], accountManagerIds: [3, 4], zuzevGroupName: ['State Debtors'], priority: 'low', search: '' });
+    expect(CollectFilters.isFilterApplied).toBe(true);
+    totalsCalls()[0].answer({ statusCode: 200, result: { totalOutstanding: 1, totalOverdue: 1, lastZuzevSync: '0' }, error: null });
+    module.pages()[1].answer(page(['Filtered']));
+
+    cubit.clearFilters();
+    await vi.waitFor(() => expect(module.pages()).toHaveLength(3));
+    expect(module.pages()[2].params).toMatchObject({ accountManagerId: [], zuzevGroupName: [], priority: '', search: '' });
+    await vi.waitFor(() => expect(totalsCalls()).toHaveLength(2));
+    expect(totalsCalls()[1].params).toMatchObject({ limit: 500, accountManagerId: [], zuzevGroupName: [], priority: '' });
+    expect([CollectFilters.isFilterApplied, managers.accountManagers![1].isSelected, ShellValues.collectPriorityFilter]).toEqual([false, false, null]);
   });
 });

@@ -23,7 +23,7 @@ import type { PayLaterCard } from '../data/pay_later_card.ts';
 import { bucketSizeOf } from '../rules/bucket_size.ts';
 import { canLoadMore, failPage, firstLoad, initialPages, loadMore, receivePage, retryFailed, type PageTag, type WorklistPages } from '../rules/worklist_pages.ts';
 import { CollectFilters } from '../state/collect_filters.ts';
-import { clearFilterData, prepareListForAccountManagerGrp } from '../state/filter_actions.ts';
+import { clearFilterData, clearManagerChoice, prepareListForAccountManagerGrp } from '../state/filter_actions.ts';
 import { collectEvent } from './collect_events.ts';
 
 /** Load the next page when less than this much of the list is left below the view. */
@@ -217,10 +217,47 @@ export class CollectPageCubit extends Cubit<CollectPageView> {
     CollectFilters.selectedGroup = [];
     CollectFilters.selectedManagerGroup = [];
     CollectFilters.selectedPriority = '';
+    // The sheet shows no tick that the refresh dropped.
+    const managers = CollectFilters.managerGroup;
+    if (managers !== null) clearManagerChoice(managers);
+    CollectFilters.savedTree = [];
     this.update({ keywordEntered: '' });
     this.blocs.preferences.add(new FetchCollectPreferences());
     this.blocs.totals.add(new FetchOverdueAmountEvent({ search: '' }));
     this.firstLoad();
+  }
+
+  /** "Apply filters": the manager choice becomes ids, and the list and the totals follow every filter. */
+  applyFilters(): void {
+    const managers = CollectFilters.managerGroup;
+    if (managers !== null) CollectFilters.selectedManagerGroup = prepareListForAccountManagerGrp(managers);
+    CollectFilters.isFilterApplied = true;
+    this.firstLoad();
+    this.filteredTotals();
+  }
+
+  /** "Clear filters": no choice on any tab, no search, and the list and totals of everyone. */
+  clearFilters(): void {
+    CollectFilters.isFilterApplied = false;
+    clearFilterData();
+    this.searchController.clear();
+    this.update({ keywordEntered: '' });
+    const managers = CollectFilters.managerGroup;
+    CollectFilters.selectedManagerGroup = managers === null ? [] : prepareListForAccountManagerGrp(managers);
+    this.firstLoad();
+    this.filteredTotals();
+  }
+
+  private filteredTotals(): void {
+    this.blocs.totals.add(
+      new FetchOverdueAmountEvent({
+        limit: 500,
+        accountManagerId: [...CollectFilters.selectedManagerGroup],
+        zuzevGroupName: [...CollectFilters.selectedGroup],
+        priority: CollectFilters.priorityText(),
+        search: '',
+      }),
+    );
   }
 
   setView(view: SummaryView): void {
