@@ -1,0 +1,79 @@
+import { describe, expect, it } from 'vitest';
+import { windowOf, dayRange } from '../../../util/fiscal_periods.ts';
+import { getTotal, loadProjectedReport } from './projected_model.ts';
+import { searchDebtors, splitProjections } from './projected_split.ts';
+import { cardElementAmount, invoiceBoxHeight } from './projected_views.tsx';
+import { listCardAmount } from './projected_details_page.tsx';
+
+const day = (d: number, h = 0) => new Date(2024, 2, d, h).toISOString();
+
+describe('the projected collection report', () => {
+  const report = {
+    z: { id: '1', name: 'Acme Traders', projections: [['A-1', 100, day(10), day(1)], ['A-2', 250.5, day(15), day(2)], ['A-3', 40, day(20), day(3)]] },
+    a: { id: '2', name: 'Bharat Steel', projections: [['B-1', 900, day(25), day(4)]] },
+    m: { id: '3', name: 'acme hardware', projections: [['C-1', 'lots', day(16), day(5)], ['C-2', 10, 'soon', day(5)], ['C-3', 70, day(12), day(5)]] },
+    x: 'not a debtor',
+  };
+
+  it('keeps the report’s order and leaves out entries it cannot read', () => {
+    const debtors = loadProjectedReport(report);
+    expect(debtors.map((debtor) => [debtor.model.name, debtor.model.projections.map((entry) => entry[0])])).toEqual([
+      ['Acme Traders', ['A-1', 'A-2', 'A-3']],
+      ['Bharat Steel', ['B-1']],
+      ['acme hardware', ['C-3']],
+    ]);
+    expect(() => loadProjectedReport(['a list'])).toThrow(TypeError);
+  });
+
+  it('lists a debtor on both sides of today with its own invoices and their sums', () => {
+    const tabs = splitProjections(loadProjectedReport(report), windowOf(dayRange(new Date(2024, 2, 1), new Date(2024, 2, 31))), new Date(2024, 2, 15));
+    expect(tabs.upcoming.map((debtor) => [debtor.name, debtor.projections.map((entry) => entry[0]), debtor.total])).toEqual([
+      ['Acme Traders', ['A-2', 'A-3'], 290.5],
+      ['Bharat Steel', ['B-1'], 900],
+    ]);
+    expect(tabs.earlier.map((debtor) => [debtor.name, debtor.total])).toEqual([
+      ['Acme Traders', 100],
+      ['acme hardware', 70],
+    ]);
+    expect([tabs.upcomingTotal, tabs.earlierTotal]).toEqual([1190.5, 170]);
+  });
+
+  it('finds debtors by any part of the name, in any letter case', () => {
+    const tabs = splitProjections(loadProjectedReport(report), windowOf(dayRange(new Date(2024, 2, 1), new Date(2024, 2, 31))), new Date(2024, 2, 15));
+    expect(searchDebtors(tabs.earlier, 'ACME').map((debtor) => debtor.name)).toEqual(['Acme Traders', 'acme hardware']);
+    expect(searchDebtors(tabs.upcoming, 'steel').map((debtor) => debtor.name)).toEqual(['Bharat Steel']);
+  });
+
+  it('sums the amounts of a list of entries', () => {
+    expect(getTotal([])).toBe(0);
+    expect(getTotal(loadProjectedReport(report)[0].model.projections)).toBe(390.5);
+  });
+});
+
+describe('the projected views', () => {
+  it.each([
+    [0.99, '0'],
+    [1, '1.00'],
+    [1234.5, '1234.50'],
+    [-20, '0'],
+  ])('an invoice row shows %d as %s', (amount, text) => {
+    expect(cardElementAmount(amount)).toBe(text);
+  });
+
+  it.each([
+    [0.5, '0'],
+    [1234.5, '1234.5'],
+    [1234, '1234'],
+  ])('a details card shows %d as %s', (amount, text) => {
+    expect(listCardAmount(amount)).toBe(text);
+  });
+
+  it.each([
+    [1, 38],
+    [4, 152],
+    [5, 180],
+    [40, 180],
+  ])('the invoice box of %i invoices is %i high', (count, height) => {
+    expect(invoiceBoxHeight(count)).toBe(height);
+  });
+});

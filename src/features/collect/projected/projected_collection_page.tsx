@@ -1,0 +1,187 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import calendarIcon from '@material-symbols/svg-400/outlined/calendar_month.svg?raw';
+import filterIcon from '@material-symbols/svg-400/outlined/filter_list.svg?raw';
+import { useNavigator } from '../../../app/navigator/index.ts';
+import { dateformatDefault } from '../../../util/date_format.ts';
+import { startOfDay, type DayRange } from '../../../util/fiscal_periods.ts';
+import { formatReadableAmount } from '../../../util/number_format.ts';
+import { GlyphIcon } from '../../../widgets/icons.tsx';
+import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
+import { SearchWidget } from '../../../widgets/search_widget.tsx';
+import { Status500Card } from '../../../widgets/status_500_card.tsx';
+import { CurrentOrganisation } from '../../organisation/index.ts';
+import { CollectRepository } from '../data/collect_repository.ts';
+import type { ZuzevGroupModel } from '../models/zuzev_group_model.ts';
+import { showGroupFilterSheet } from './group_filter_sheet.tsx';
+import { showDateRangeDialog, showSendLedgerDateDialog } from './period_dialogs.tsx';
+import type { LoadedDebtor } from './projected_model.ts';
+import { defaultPeriodDays, isPeriodCode, periodDays, periodWindow } from './projected_periods.ts';
+import { ProjectedRepo } from './projected_repo.ts';
+import { searchDebtors, splitProjections } from './projected_split.ts';
+import { ProjectedMultiple } from './projected_views.tsx';
+import './projected.css';
+
+type Tab = 0 | 1;
+const TAB_NAMES = ['Upcoming', 'Earlier'] as const;
+const SWIPE_PX = 60;
+
+/**
+ * The projected collection report: what the debtors are expected to pay, and when, in a period,
+ * split at today into "Upcoming" and "Earlier". Period changes and searches work on the loaded
+ * report in memory; only a group filter asks the module again.
+ */
+export function ProjectedCollection(): ReactNode {
+  const navigator = useNavigator();
+  const [openedAt] = useState(() => new Date());
+  const [debtors, setDebtors] = useState<LoadedDebtor[] | null>(null);
+  const [failed, setFailed] = useState(false);
+  const [groups, setGroups] = useState<ZuzevGroupModel[]>([]);
+  const [groupNames, setGroupNames] = useState<string[]>([]);
+  const [periodCode, setPeriodCode] = useState('');
+  const [days, setDays] = useState<DayRange>(() => defaultPeriodDays(openedAt));
+  const [tab, setTab] = useState<Tab>(0);
+  const [queries, setQueries] = useState<[string, string]>(['', '']);
+  // Held in state: the list is made in the same frame as its scroll box and must see it.
+  const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
+  const swipe = useRef<{ x: number; y: number } | null>(null);
+  const latest = useRef(0);
+
+  const loadTree = useCallback(() => {
+    void new CollectRepository()
+      .getZuzevGroup()
+      .then(setGroups)
+      .catch(() => undefined);
+  }, []);
+
+  /** The report for the group titles; of several loads under way only the last one's answer is taken. */
+  const loadReport = useCallback((titles: readonly string[]) => {
+    const ticket = ++latest.current;
+    setFailed(false);
+    void new ProjectedRepo().getProjectedCollection(titles).then(
+      (loaded) => {
+        if (ticket === latest.current) setDebtors(loaded);
+      },
+      () => {
+        if (ticket === latest.current) setFailed(true);
+      },
+    );
+  }, []);
+
+  useEffect(() => {
+    loadTree();
+    loadReport([]);
+  }, [loadTree, loadReport]);
+
+  // Today's first moment is taken afresh at every recompute, so a page left open past midnight moves the split.
+  const tabs = useMemo(() => (debtors === null ? null : splitProjections(debtors, periodWindow(days), startOfDay(new Date()))), [debtors, days]);
+
+  const choosePeriod = async () => {
+    const chosen = await showSendLedgerDateDialog(navigator);
+    const option = chosen?.option;
+    if (option === 'custom') {
+      const range = await showDateRangeDialog(navigator);
+      if (range === undefined) return;
+      setPeriodCode('custom');
+      setDays(range);
+      return;
+    }
+    if (!isPeriodCode(option) || option === periodCode) return;
+    setPeriodCode(option);
+    setDays(periodDays(option, openedAt));
+  };
+
+  const filterGroups = async () => {
+    const result = await showGroupFilterSheet(groups, navigator);
+    if (result === undefined) return;
+    if ('apply' in result) {
+      setGroupNames(result.apply);
+      loadReport(result.apply);
+    } else {
+      setGroupNames([]);
+      loadTree();
+      loadReport([]);
+    }
+  };
+
+  const onSearch = (text: string) => setQueries((current) => (text === '' ? ['', ''] : tab === 0 ? [text, current[1]] : [current[0], text]));
+
+  const list = tabs === null ? [] : tab === 0 ? tabs.upcoming : tabs.earlier;
+  const query = queries[tab];
+  const shown = query === '' ? list : searchDebtors(list, query);
+  const total = tabs === null ? 0 : tab === 0 ? tabs.upcomingTotal : tabs.earlierTotal;
+
+  let body: ReactNode;
+  if (debtors === null) {
+    body = failed ? <Status500Card onRetry={() => loadReport(groupNames)} /> : <div className="projected-loading" role="progressbar" aria-label="Loading the projected collection" />;
+  } else {
+    body = (
+      <>
+        <div className="projected-header">
+          <span className="projected-header__caption">Projected amount</span>
+          <strong className="projected-header__amount" aria-live="polite">
+            {formatReadableAmount(total, CurrentOrganisation.currencySymbol)}
+          </strong>
+          <div className="projected-header__line">
+            <span>From {list.length} debtors</span>
+            <span>
+              {dateformatDefault(days.first)}
+              {'  >  '}
+              {dateformatDefault(days.last)}
+            </span>
+          </div>
+          <div className="projected-header__tools">
+            <SearchWidget hintText="Search debtor by name" onChanged={onSearch} />
+            <button type="button" className="projected-tool" aria-label="Choose the period" onClick={() => void choosePeriod()}>
+              <GlyphIcon svg={calendarIcon} size={24} />
+            </button>
+            <button type="button" className={`projected-tool${groupNames.length > 0 ? ' projected-tool--applied' : ''}`} aria-label={groupNames.length > 0 ? 'Groups, filtered' : 'Groups'} onClick={() => void filterGroups()}>
+              <GlyphIcon svg={filterIcon} size={24} />
+            </button>
+          </div>
+          {failed ? (
+            <p className="projected-header__failed" role="alert">
+              The report could not be loaded again.{' '}
+              <button type="button" onClick={() => loadReport(groupNames)}>
+                Retry
+              </button>
+            </p>
+          ) : null}
+        </div>
+        <div className="projected-tabs" role="tablist" aria-label="Projections">
+          {TAB_NAMES.map((name, index) => (
+            <button key={name} type="button" role="tab" aria-selected={tab === index} onClick={() => setTab(index as Tab)}>
+              {name}
+            </button>
+          ))}
+        </div>
+        <div
+          ref={setScrollElement}
+          className="projected-scroll"
+          role="tabpanel"
+          aria-label={TAB_NAMES[tab]}
+          onTouchStart={(event) => {
+            const touch = event.touches[0];
+            swipe.current = touch === undefined ? null : { x: touch.clientX, y: touch.clientY };
+          }}
+          onTouchEnd={(event) => {
+            const start = swipe.current;
+            const touch = event.changedTouches[0];
+            swipe.current = null;
+            if (start === null || touch === undefined) return;
+            const dx = touch.clientX - start.x;
+            if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > 2 * Math.abs(touch.clientY - start.y)) setTab(dx < 0 ? 1 : 0);
+          }}
+        >
+          {debtors.length === 0 ? <p className="projected-empty">No Data</p> : <ProjectedMultiple key={`${tab}|${days.first.getTime()}|${days.last.getTime()}|${query}|${debtors.length}`} debtors={shown} scrollElement={scrollElement} />}
+        </div>
+      </>
+    );
+  }
+
+  return (
+    <main className="page-screen projected-page" data-screen="ProjectedCollection">
+      <PageAppBar title="Projected Collection Report" />
+      {body}
+    </main>
+  );
+}

@@ -1,0 +1,105 @@
+import { memo, useState, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import arrowDown from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
+import { dateformatDefault, parseIsoDate } from '../../../util/date_format.ts';
+import { formatReadableAmount } from '../../../util/number_format.ts';
+import { GlyphIcon } from '../../../widgets/icons.tsx';
+import { CurrentOrganisation } from '../../organisation/index.ts';
+import type { ProjectedModel, ProjectionEntry } from './projected_model.ts';
+import './projected.css';
+
+/** A card's height folded, before it is measured. */
+const FOLDED_CARD_PX = 104;
+/** Each invoice row of an unfolded card. */
+const INVOICE_ROW_PX = 38;
+const INVOICE_BOX_MAX_PX = 180;
+
+/** The day of an ISO date text, on the phone's calendar; the text itself when it is not a date. */
+export function projectionDay(text: string): string {
+  const parsed = parseIsoDate(text);
+  return parsed === null ? text : dateformatDefault(parsed.date);
+}
+
+/** An invoice's amount in its row: "0" below 1, else two decimals without grouping. */
+export function cardElementAmount(amount: number): string {
+  return amount < 1 ? '0' : amount.toFixed(2);
+}
+
+export function invoiceBoxHeight(invoices: number): number {
+  return Math.min(INVOICE_ROW_PX * invoices, INVOICE_BOX_MAX_PX);
+}
+
+/** One invoice of a debtor: number, balance, invoice date, projected date. */
+export function CardElement({ entry }: { entry: ProjectionEntry }): ReactNode {
+  const [number, amount, projected, invoiceDate] = entry;
+  return (
+    <div className="project-card__row" role="row">
+      <span role="cell">{String(number)}</span>
+      <span role="cell">{cardElementAmount(amount)}</span>
+      <span role="cell">{projectionDay(invoiceDate)}</span>
+      <span role="cell">{projectionDay(projected)}</span>
+    </div>
+  );
+}
+
+/** One debtor of a tab: name, number of invoices and the amount expected; unfolds to its invoices. */
+export const ProjectCard = memo(function ProjectCard({ model }: { model: ProjectedModel }): ReactNode {
+  const [expanded, setExpanded] = useState(false);
+  const total = model.total ?? 0;
+  const count = model.projections.length;
+  return (
+    <article className="project-card" aria-label={model.name}>
+      <div className="project-card__main">
+        <div className="project-card__who">
+          <strong>{model.name}</strong>
+          <span className="project-card__count">{count} Invoices</span>
+        </div>
+        <div className="project-card__amount">
+          <span>Projected Amount</span>
+          <strong>{formatReadableAmount(total > 1 ? total : 0, CurrentOrganisation.currencySymbol)}</strong>
+        </div>
+        <button type="button" className={`project-card__arrow${expanded ? ' project-card__arrow--open' : ''}`} aria-expanded={expanded} aria-label={`${expanded ? 'Hide' : 'Show'} the invoices of ${model.name}`} onClick={() => setExpanded((value) => !value)}>
+          <GlyphIcon svg={arrowDown} size={30} />
+        </button>
+      </div>
+      {expanded ? (
+        <div className="project-card__invoices" role="table" aria-label={`Invoices of ${model.name}`}>
+          <div className="project-card__row project-card__row--head" role="row">
+            <span role="columnheader">Invoice number</span>
+            <span role="columnheader">Balance</span>
+            <span role="columnheader">Invoice date</span>
+            <span role="columnheader">Projected date</span>
+          </div>
+          <div className="project-card__box" role="rowgroup" style={{ height: invoiceBoxHeight(count) }}>
+            {model.projections.map((entry, index) => (
+              <CardElement key={index} entry={entry} />
+            ))}
+          </div>
+        </div>
+      ) : null}
+    </article>
+  );
+});
+
+/**
+ * One tab of the report: a card per debtor in the report's order. Only the cards in and near the
+ * view are in the document, whatever the number of debtors.
+ */
+export function ProjectedMultiple({ debtors, scrollElement }: { debtors: readonly ProjectedModel[]; scrollElement: HTMLElement | null }): ReactNode {
+  const virtualizer = useVirtualizer({
+    count: debtors.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => FOLDED_CARD_PX,
+    overscan: 4,
+  });
+  if (debtors.length === 0) return <p className="projected-empty">No Projections to show</p>;
+  return (
+    <div className="projected-list" role="list" style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((item) => (
+        <div key={item.key} role="listitem" className="projected-list__row" data-index={item.index} ref={virtualizer.measureElement} style={{ transform: `translateY(${item.start}px)` }}>
+          <ProjectCard model={debtors[item.index]} />
+        </div>
+      ))}
+    </div>
+  );
+}
