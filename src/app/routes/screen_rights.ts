@@ -45,6 +45,7 @@ const SCREEN_RIGHTS: Readonly<Record<string, Rule>> = {
   SalesInvoiceScreen: (props) => (props.isBill === true ? anyOf(['CREATE_BILLS'], ACCESS) : anyOf(['CREATE_INVOICE'], 'Contact admin to access create Invoice')),
   SalesOrderScreen: anyOf(['SALES_ORDER'], 'Contact admin to access create Sales Order'),
   AddTask: anyOf(['TASK_CREATION'], ACCESS),
+  AddComment: anyOf(['TASK_CREATION'], ACCESS),
   BulkMessage: anyOf(['BULK_REMINDERS'], ACCESS),
   ReceiptDetailPage: anyOf(['RECEIPT'], ACCESS),
   Crm: anyOf(['COLLECTION_CRM'], ACCESS),

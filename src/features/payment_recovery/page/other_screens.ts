@@ -46,7 +46,7 @@ export interface AddTaskArguments {
 
 /** The task page; resolves when it closes. */
 export function openAddTask(navigator: NavigatorState, args: AddTaskArguments): Promise<unknown> {
-  return navigator.push(screenRoute({ screen: 'AddComment', from: 'features/tasks', props: { ...args } }, { name: '/addcomment' }));
+  return navigator.push(screenRoute({ screen: 'AddComment', from: 'features/tasks', props: { ...args, onTaskSubmitted: args.onTaskAdded } }, { name: '/addcomment' }));
 }
 
 type NudgeBanner = { showBanner(message: string, options?: { delayedDuration?: number; type?: string }): Promise<void> | void };

@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
+import closeIcon from '@material-symbols/svg-400/outlined/close.svg?raw';
+import { showModalBottomSheet } from '../../../platform/hosts/bottom_sheet.tsx';
+import { HostStore, useHostStore } from '../../../platform/hosts/host_store.ts';
+import { CircularProgress } from '../../../widgets/buttons/index.ts';
+import { GlyphIcon } from '../../../widgets/icons.tsx';
+import './tasks.css';
+
+interface Offer {
+  items: readonly string[];
+  hasItems: boolean;
+  isLoading: boolean;
+}
+
+export interface DropDownWithBottomSheetProps extends Offer {
+  /** The text the field shows ("" for none yet). */
+  text: string;
+  hint: string;
+  onSelect: (item: string, index: number) => void;
+  /** Every change of the sheet's search field, and "" once as the sheet opens. */
+  onSearch: (text: string) => void;
+}
+
+function PickerSheet({ hint, offer, onSearch, pick, close }: { hint: string; offer: HostStore<Offer>; onSearch: (text: string) => void; pick: (item: string, index: number) => void; close: () => void }): ReactNode {
+  const { items, hasItems, isLoading } = useHostStore(offer);
+  const [search, setSearch] = useState('');
+  const searchRef = useRef(onSearch);
+  searchRef.current = onSearch;
+  useEffect(() => searchRef.current(''), []);
+  let list: ReactNode;
+  if (isLoading) list = <div className="debtor-sheet__note" role="status"><CircularProgress size={28} stroke={3} label="Loading" /></div>;
+  else if (!hasItems) list = <p className="debtor-sheet__note">No Search result</p>;
+  else
+    list = (
+      <ul aria-label={hint}>
+        {items.map((item, index) => (
+          <li key={`${index}#${item}`}>
+            <button type="button" onClick={() => pick(item, index)}>
+              {item}
+            </button>
+          </li>
+        ))}
+      </ul>
+    );
+  return (
+    <div className="debtor-sheet">
+      <div className="debtor-sheet__head">
+        <h2>{hint}</h2>
+        <button type="button" className="bw-icon-button bw-icon-button--dark" aria-label="Close" onClick={close}>
+          <GlyphIcon svg={closeIcon} size={22} />
+        </button>
+      </div>
+      <input
+        type="search"
+        aria-label="Search"
+        placeholder="Search"
+        value={search}
+        onChange={(event) => {
+          setSearch(event.target.value);
+          onSearch(event.target.value);
+        }}
+      />
+      {list}
+    </div>
+  );
+}
+
+/** A read-only field that offers its choices, searchable, in a bottom sheet; the sheet follows the items as they change. */
+export function DropDownWithBottomSheet({ text, items, hint, hasItems, isLoading, onSelect, onSearch }: DropDownWithBottomSheetProps): ReactNode {
+  const [offer] = useState(() => new HostStore<Offer>({ items, hasItems, isLoading }));
+  useEffect(() => offer.set({ items, hasItems, isLoading }), [offer, items, hasItems, isLoading]);
+  const open = () => {
+    void showModalBottomSheet<{ item: string; index: number }>(
+      ({ pop }) => <PickerSheet hint={hint} offer={offer} onSearch={onSearch} pick={(item, index) => pop({ item, index })} close={() => pop()} />,
+      { isScrollControlled: true, label: hint },
+    ).then((picked) => {
+      if (picked !== undefined) onSelect(picked.item, picked.index);
+    });
+  };
+  return (
+    <button type="button" className={text === '' ? 'debtor-picker debtor-picker--hint' : 'debtor-picker'} aria-haspopup="dialog" aria-label={text === '' ? hint : `${hint}: ${text}`} onClick={open}>
+      <span>{text === '' ? hint : text}</span>
+      <GlyphIcon svg={searchIcon} size={22} color="#666666" />
+    </button>
+  );
+}

@@ -1,0 +1,26 @@
+// Screens of other features that the task pages open; each shows the app's placeholder until its
+// feature is in this version.
+import type { NavigatorState } from '../../../platform/navigator/index.ts';
+import { screenRoute } from '../../../app/routes/route_table.tsx';
+import type { CustomerDetails } from '../../customers/index.ts';
+
+export function openCustomerDetails(navigator: NavigatorState, contactId: string): Promise<unknown> {
+  return navigator.push(screenRoute({ screen: 'CustomerDetailsScreen', from: 'features/customers', props: { contactId } }, { name: '/customerDetailsScreen' }));
+}
+
+export function openSendLedger(navigator: NavigatorState, contactId: string, contactGuid: string): Promise<unknown> {
+  return navigator.push(screenRoute({ screen: 'SendLedgerPage', from: 'features/reminders', props: { contactId, contactGuid } }, { name: '/sendledger' }));
+}
+
+export function openReminderSms(navigator: NavigatorState, contactId: string, phoneNumbers: readonly string[]): Promise<unknown> {
+  return navigator.push(screenRoute({ screen: 'SendPaymentReminderSms', from: 'features/reminders', props: { contactId, phoneNumbers: [...phoneNumbers] } }, { name: '/sendpaymentremindersms' }));
+}
+
+export function openReminderEmail(navigator: NavigatorState, contactId: string, emails: readonly string[]): Promise<unknown> {
+  return navigator.push(screenRoute({ screen: 'SendPaymentReminderEmail', from: 'features/reminders', props: { contactId, emails: [...emails] } }, { name: '/sendpaymentreminderemial' }));
+}
+
+/** The contact editor; resolves when the user leaves it, saved or not. */
+export function openContactEditor(navigator: NavigatorState, contactId: string, record: CustomerDetails | null, named: boolean): Promise<unknown> {
+  return navigator.push(screenRoute({ screen: 'EditContactPage', from: 'features/ledgers', props: { contactId, customerDetails: record } }, named ? { name: '/editcontact' } : {}));
+}

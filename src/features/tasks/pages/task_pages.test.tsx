@@ -1,0 +1,184 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { Navigator, navigatorKey, pageRoute } from '../../../platform/navigator/index.ts';
+import { cancelToast, Hosts } from '../../../platform/hosts/index.ts';
+import { CurrentOrganisation, UserSettingmodel } from '../../../repository/session/index.ts';
+import { BASE, bodyOf, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
+import { AddTask } from './add_task.tsx';
+import { AddComment } from './add_comment.tsx';
+import { UpdateComment } from './update_comment.tsx';
+
+let world: RepositoryWorld;
+const ADD = `${BASE}api/create/addTask`;
+const UPDATE = `${BASE}api/create/updateTask`;
+const SUMMARY = { days_1: 100, days_2: 200, days_3: 300, days_4: 400, overdueAmount: 1000, outstandingAmount: 1500.5, totalNotOverdue: 500 };
+
+beforeEach(async () => {
+  world = await setUpRepositoryWorld();
+  world.module.answer('getDueAgeingSummaryForContact', { value: SUMMARY });
+  world.module.answer('getAllCustomers', { value: { customers: [{ name: 'Patel & Sons', id: 42, guid: 'g-42' }, { name: 'Jain Traders', id: 43, guid: 'g-43' }] } });
+  CurrentOrganisation.setUserSettings(UserSettingmodel.fromJson({ userId: 7, organizationId: 4521, user: { id: 7, name: 'Priya Nair', email: 'sales@example.com' } }));
+});
+
+afterEach(async () => {
+  act(() => {
+    navigatorKey.currentState?.popUntil((route) => route.isFirst);
+    cancelToast();
+  });
+  await tearDownRepositoryWorld();
+});
+
+/** The page pushed over a first page, so that its closing shows. */
+function openOver(page: () => ReactNode) {
+  render(
+    <>
+      <Navigator routes={{ '/': () => <p>Below</p> }} />
+      <Hosts />
+    </>,
+  );
+  act(() => void navigatorKey.currentState?.push(pageRoute(page)));
+}
+
+const isOpen = (screenName: string) => document.querySelector(`[data-screen="${screenName}"]`) !== null;
+const toast = () => screen.findByTestId('toast');
+const tomorrow = () => {
+  const day = new Date();
+  day.setDate(day.getDate() + 1);
+  return day;
+};
+const inputValue = (day: Date) => `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+
+describe('the add-task page', () => {
+  async function pickDebtor(name: string) {
+    await userEvent.click(await screen.findByRole('button', { name: 'Select a company' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Select a company' });
+    await userEvent.click(await within(sheet).findByRole('button', { name }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Select a company' })).toBeNull());
+  }
+
+  it('stays open with what was typed after a refusal, and after a failed post', async () => {
+    world.http.answer('POST', ADD, { status: 500, body: 'Server error' });
+    openOver(() => <AddTask />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Add Task' }));
+    expect(await toast()).toHaveTextContent('Select Debtors');
+    expect(isOpen('AddTask')).toBe(true);
+
+    await pickDebtor('Jain Traders');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Enter Amount' }), '2500');
+    await userEvent.click(screen.getByRole('button', { name: 'Add Task' }));
+    expect(await toast()).toHaveTextContent('Select a Date');
+    expect(isOpen('AddTask')).toBe(true);
+    expect(screen.getByRole('textbox', { name: 'Enter Amount' })).toHaveValue('2500');
+
+    fireEvent.change(screen.getByLabelText('Select Date'), { target: { value: inputValue(tomorrow()) } });
+    await userEvent.type(screen.getByRole('textbox', { name: 'Type Message' }), 'Will pay');
+    await userEvent.click(screen.getByRole('button', { name: 'Add Task' }));
+    await waitFor(() => expect(world.http.requestsTo('POST', ADD)).toHaveLength(1));
+    expect(await toast()).toHaveTextContent('Failed to add task');
+    expect(isOpen('AddTask')).toBe(true);
+    expect(screen.getByRole('textbox', { name: 'Type Message' })).toHaveValue('Will pay');
+    expect(screen.getByRole('button', { name: 'Select a company: Jain Traders' })).toBeInTheDocument();
+  });
+
+  it('posts the debtor, the amount as typed, the short date and both switches, and closes once saved', async () => {
+    world.http.answer('POST', ADD, { status: 200, body: '{"message":"Task added"}' });
+    openOver(() => <AddTask />);
+    await pickDebtor('Patel & Sons');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Enter Amount' }), '1500.75');
+    expect(screen.queryByRole('switch', { name: 'Send Reminder on task date' })).toBeNull();
+    fireEvent.change(screen.getByLabelText('Select Date'), { target: { value: '2049-03-07' } });
+    expect(screen.getByLabelText('Select Date, Mar 7, 2049')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('switch', { name: 'Send Acknowledgement now' }));
+    await userEvent.type(screen.getByRole('textbox', { name: 'Type Message' }), 'Promised after Holi');
+    await userEvent.click(screen.getByRole('button', { name: 'Add Task' }));
+    expect(await toast()).toHaveTextContent('Task Added');
+    await waitFor(() => expect(isOpen('AddTask')).toBe(false));
+    expect(bodyOf(world, 'POST', ADD)).toEqual({
+      scheduleReminder: false,
+      sendAcknowledgement: true,
+      task: { promiseToPay: '1500.75', onDate: '2049-3-7', content: 'Promised after Holi', contactId: '42', contactGuid: 'g-42', accountManagerName: 'Priya Nair' },
+    });
+    expect(JSON.stringify(bodyOf(world, 'POST', ADD))).toMatch(/^\{"scheduleReminder":false,"sendAcknowledgement":true,"task":\{"promiseToPay":/);
+  });
+
+  it('searches the debtors once per pause in typing', async () => {
+    openOver(() => <AddTask />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Select a company' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Select a company' });
+    await userEvent.type(within(sheet).getByRole('searchbox', { name: 'Search' }), 'jain');
+    await waitFor(() => expect(world.module.callsOf('getAllCustomers').map((call) => call.params.searchText)).toEqual([null, 'jain']));
+    expect(world.module.callsOf('getAllCustomers')[1].params).toMatchObject({ userId: 7, orgId: '4521', pagination: 0, pageSize: 1000, limit: 1000 });
+  });
+});
+
+describe('the per-debtor task forms', () => {
+  it('adds a promise without a message (content null) and closes on success', async () => {
+    world.http.answer('POST', ADD, { status: 200, body: '{}' });
+    const submitted: string[][] = [];
+    openOver(() => <AddComment contactId="42" contactName="Patel & Sons" accountManagerName="Priya Nair" contactGuid="g-42" onTaskSubmitted={(...texts) => submitted.push(texts)} />);
+    expect(await screen.findByText('₹ 1,501')).toBeInTheDocument();
+    expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['1 - 15 Days₹ 100', '16 - 30 Days₹ 200', '30 - 45 Days₹ 300', '>45 Days₹ 400']);
+    await userEvent.click(screen.getByRole('button', { name: 'Add Task' }));
+    expect(await toast()).toHaveTextContent('Please select the date');
+    fireEvent.change(screen.getByLabelText('Select Date'), { target: { value: '2049-01-05' } });
+    expect(screen.getByLabelText('Select Date, 2049-1-5')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Add Task' }));
+    expect(await toast()).toHaveTextContent('Please either enter message or amount');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Enter Amount' }), '2000');
+    await userEvent.click(screen.getByRole('switch', { name: 'Schedule Reminder' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Add Task' }));
+    expect(await toast()).toHaveTextContent('Comment added successfully');
+    await waitFor(() => expect(isOpen('AddComment')).toBe(false));
+    expect(bodyOf(world, 'POST', ADD)).toEqual({ task: { promiseToPay: 2000, contactGuid: 'g-42', onDate: '2049-1-5', content: null, contactId: '42', accountManagerName: 'Priya Nair' }, scheduleReminder: true, sendAcknowledgement: false });
+    expect(submitted).toEqual([['2000', '', '2049-1-5']]);
+  });
+
+  it('keeps the typed values after a failed add and reads the summary again', async () => {
+    world.http.answer('POST', ADD, { status: 403, body: 'Contact admin for access' });
+    openOver(() => <AddComment contactId="42" contactName="Patel & Sons" contactGuid="g-42" />);
+    fireEvent.change(await screen.findByLabelText('Select Date'), { target: { value: '2049-01-05' } });
+    await userEvent.type(screen.getByRole('textbox', { name: 'Type Message' }), 'Call on Monday');
+    await userEvent.click(screen.getByRole('button', { name: 'Add Task' }));
+    expect(await toast()).toHaveTextContent('Failed to add comment');
+    expect(await screen.findByRole('textbox', { name: 'Type Message' })).toHaveValue('Call on Monday');
+    expect(world.module.callsOf('getDueAgeingSummaryForContact')).toHaveLength(2);
+    expect((bodyOf(world, 'POST', ADD) as { task: unknown }).task).toMatchObject({ promiseToPay: null, content: 'Call on Monday', accountManagerName: '' });
+  });
+
+  it('updates only the message of a task promising 1500.75: the exact promise and the task’s own date go back', async () => {
+    world.http.answer('POST', UPDATE, { status: 200, body: '{}' });
+    openOver(() => <UpdateComment contactId="42" taskId="12" contactName="Patel & Sons" accountManagerName="Priya Nair" promiseToPay={1500.75} taskDate="Jan 5, 2024" onDate="2024-01-05" content="Will pay" />);
+    const amount = await screen.findByRole('textbox', { name: 'Enter Amount' });
+    expect(amount).toHaveValue('1500.75');
+    expect(screen.getByLabelText('Select Date, Jan 5, 2024')).toBeInTheDocument();
+    const message = screen.getByRole('textbox', { name: 'Type Message' });
+    await userEvent.clear(message);
+    await userEvent.type(message, 'Moved to Friday');
+    await userEvent.click(screen.getByRole('button', { name: 'Update Comment' }));
+    expect(await toast()).toHaveTextContent('Task updated successfully');
+    await waitFor(() => expect(isOpen('UpdateComment')).toBe(false));
+    expect(bodyOf(world, 'POST', UPDATE)).toEqual({ id: 12, task: { promiseToPay: 1500.75, onDate: '2024-01-05', content: 'Moved to Friday', contactId: '42', accountManagerName: 'Priya Nair' }, scheduleReminder: false, sendAcknowledgement: false });
+  });
+
+  it('sends a newly picked day padded, and shows the form again after a failed update', async () => {
+    world.http.answer('POST', UPDATE, { status: 500, body: 'down' });
+    openOver(() => <UpdateComment contactId="42" taskId="12" contactName="Patel & Sons" promiseToPay={null} taskDate="" content="" />);
+    expect(await screen.findByRole('textbox', { name: 'Enter Amount' })).toHaveValue('0');
+    fireEvent.change(screen.getByLabelText('Select Date'), { target: { value: '2049-01-05' } });
+    await userEvent.click(screen.getByRole('button', { name: 'Update Comment' }));
+    expect(await toast()).toHaveTextContent('Failed to add task');
+    expect(await screen.findByRole('textbox', { name: 'Enter Amount' })).toHaveValue('0');
+    expect((bodyOf(world, 'POST', UPDATE) as { task: { onDate: string; promiseToPay: number } }).task).toMatchObject({ onDate: '2049-01-05', promiseToPay: 0 });
+  });
+
+  it('says the summary could not be read, with a retry', async () => {
+    world.module.answer('getDueAgeingSummaryForContact', { status: 500 });
+    openOver(() => <AddComment contactId="42" contactName="Patel & Sons" contactGuid="g-42" />);
+    expect(await screen.findByText('There was an error in fetching the details.')).toBeInTheDocument();
+    world.module.answer('getDueAgeingSummaryForContact', { value: SUMMARY });
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('textbox', { name: 'Enter Amount' })).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,99 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useBlocState } from '../../../bloc/index.ts';
+import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
+import { CircularProgress } from '../../../widgets/buttons/index.ts';
+import { Status500Card } from '../../../widgets/status_500_card.tsx';
+import { usePageBloc } from '../../user/index.ts';
+import { CloseTask, CrmBloc, CrmsFailed, CrmsLoaded, DeleteTask, GetCrmEvent, GetCrmEventForced, OpenTask } from '../data/crm_bloc.ts';
+import type { TaskRecord } from '../models/task_record.ts';
+import { emptyTabText, taskRowOf, tasksOfTab, type TaskTab as TabKind } from '../rules/task_lists.ts';
+import { confirmTaskDeletion } from './delete_task_dialog.tsx';
+import { detailsPropsOf, PaymentRecoveryPage } from './task_details_page.tsx';
+import { TaskButton } from './task_button.tsx';
+import './tasks.css';
+
+export interface TaskTabProps {
+  tab: TabKind;
+  /** Always "" here; kept for the callers. */
+  contactId?: string;
+  /** The screen's search text; null while none is applied. */
+  searchText: string | null;
+  /** The account manager the screen filters by; null for everyone. */
+  managerName: string | null;
+  /** The moment the tabs split open tasks by; now unless a test says otherwise. */
+  now?: () => Date;
+}
+
+/**
+ * One tab of the worklist with its own list, loaded when the tab is shown. A search the tab has
+ * not applied yet loads it again; the list shown already filters by the new text.
+ */
+export function TaskTab({ tab, contactId = '', searchText, managerName, now = () => new Date() }: TaskTabProps): ReactNode {
+  const navigator = useNavigator();
+  const applied = useRef(searchText);
+  const bloc = usePageBloc(() => {
+    const created = new CrmBloc();
+    created.add(new GetCrmEvent(contactId));
+    return created;
+  });
+  const state = useBlocState(bloc);
+
+  useEffect(() => {
+    if (state instanceof CrmsLoaded && searchText !== applied.current) {
+      applied.current = searchText;
+      bloc.add(new GetCrmEventForced());
+    }
+  }, [state, searchText, bloc]);
+
+  if (state instanceof CrmsFailed) return <Status500Card onRetry={() => bloc.add(new GetCrmEventForced())} />;
+  if (!(state instanceof CrmsLoaded)) {
+    return (
+      <div className="crm-tab__center" role="status">
+        <CircularProgress size={36} stroke={3} label="Loading the tasks" />
+      </div>
+    );
+  }
+  if (state.tasks === null) return <p className="crm-tab__message">No Task Scheduled.</p>;
+
+  const tasks = tasksOfTab(state.tasks, { tab, now: now(), managerName, search: searchText });
+  if (tasks.length === 0) return <p className="crm-tab__message">{emptyTabText(tab, applied.current)}</p>;
+
+  const open = (task: TaskRecord) => {
+    const props = detailsPropsOf(task, state.userName);
+    void navigator.push(pageRoute(() => <PaymentRecoveryPage {...props} />, tab === 'upcoming' ? {} : { name: '/taskdetails' })).then(() => bloc.add(new GetCrmEvent(contactId)));
+  };
+
+  return (
+    <ul className={tab === 'upcoming' ? 'crm-tab__list crm-tab__list--upcoming' : 'crm-tab__list'} aria-label={`${tab === 'close' ? 'Closed' : tab === 'open' ? 'Open' : 'Upcoming'} tasks`}>
+      {tasks.map((task) => {
+        const row = taskRowOf(task, tab);
+        return (
+          <li key={task.id}>
+            <TaskButton
+              row={row}
+              onTap={() => open(task)}
+              onStatusTap={() => bloc.add(row.status === 'closed' ? new OpenTask(task.id) : new CloseTask(task.id))}
+              onDeleteTap={() => {
+                void confirmTaskDeletion().then((yes) => {
+                  if (yes) bloc.add(new DeleteTask(task.id));
+                });
+              }}
+            />
+          </li>
+        );
+      })}
+    </ul>
+  );
+}
+
+export function OpenTaskTab(props: Omit<TaskTabProps, 'tab'>): ReactNode {
+  return <TaskTab tab="open" {...props} />;
+}
+
+export function ClosedTaskTab(props: Omit<TaskTabProps, 'tab'>): ReactNode {
+  return <TaskTab tab="close" {...props} />;
+}
+
+export function UpcomingTab(props: Omit<TaskTabProps, 'tab'>): ReactNode {
+  return <TaskTab tab="upcoming" {...props} />;
+}

@@ -1,0 +1,176 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Navigator, navigatorKey } from '../../../platform/navigator/index.ts';
+import { cancelToast, Hosts } from '../../../platform/hosts/index.ts';
+import { FakeUrlLauncher } from '../../../platform/fakes/url_launcher_fake.ts';
+import { UrlLauncher } from '../../../platform/url_launcher.ts';
+import { BASE, bodyOf, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
+import { Crm } from './crm_screen.tsx';
+import { PaymentRecoveryPage, type PaymentRecoveryPageProps } from './task_details_page.tsx';
+
+let world: RepositoryWorld;
+const TASKS = `${BASE}api/view/getTasks`;
+const USER = `${BASE}api/view/user`;
+const USERS = `${BASE}vasklin/all-organization-users`;
+const CLOSE = `${BASE}api/create/closeTasks`;
+const DELETE = `${BASE}api/create/deleteTasks`;
+
+const day = (offset: number) => {
+  const date = new Date();
+  date.setDate(date.getDate() + offset);
+  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+};
+
+const TASK_LIST = [
+  { id: 1, taskStatus: 'open', onDate: day(-3), createdAt: '2025-06-20T05:45:00.000Z', content: 'Part payment by NEFT', promiseToPay: 1500.75, accountManagerName: 'Priya Nair', Contact: { id: 42, name: 'Patel & Sons', guid: 'g-42' } },
+  { id: 2, taskStatus: 'open', onDate: day(-1), content: null, promiseToPay: 25000, accountManagerName: 'Rakesh Sharma', Contact: { id: 43, name: 'Jain Traders', guid: 'g-43' } },
+  { id: 3, taskStatus: 'open', onDate: day(2), content: 'Confirm the credit note', promiseToPay: null, accountManagerName: 'Priya Nair', Contact: { id: 44, name: 'Mehta Stores', guid: 'g-44' } },
+  { id: 4, taskStatus: 'closed', onDate: day(-20), content: null, promiseToPay: '', accountManagerName: null, Contact: { id: 45, name: null, guid: 'g-45' } },
+];
+
+beforeEach(async () => {
+  world = await setUpRepositoryWorld();
+  world.http.answer('GET', TASKS, { status: 200, body: JSON.stringify({ Comments: TASK_LIST }) });
+  world.http.answer('GET', USER, { status: 200, body: JSON.stringify({ userId: 7, user: { id: 7, name: 'Rakesh Sharma' } }) });
+  world.http.answer('GET', USERS, { status: 200, body: JSON.stringify([{ id: 1, name: 'Rakesh Sharma' }, { id: 2, name: 'Priya Nair' }]) });
+  world.http.answer('POST', /api\/create\//, { status: 200, body: '{}' });
+});
+
+afterEach(async () => {
+  act(() => {
+    navigatorKey.currentState?.popUntil((route) => route.isFirst);
+    cancelToast();
+  });
+  UrlLauncher.setForTesting(null);
+  await tearDownRepositoryWorld();
+});
+
+function openCrm() {
+  render(
+    <>
+      <Navigator routes={{ '/': () => <Crm /> }} />
+      <Hosts />
+    </>,
+  );
+}
+
+const rows = (name: string) => within(screen.getByRole('list', { name })).getAllByRole('listitem');
+const tab = (name: string) => screen.getByRole('tab', { name });
+
+describe('the task worklist', () => {
+  it('shows due tasks on Open latest first, closed ones on Close and the rest on Upcoming, each tab loaded when shown', async () => {
+    openCrm();
+    await screen.findByRole('list', { name: 'Open tasks' });
+    expect(rows('Open tasks').map((row) => row.querySelector('.task-button__name')?.textContent)).toEqual(['Jain Traders', 'Patel & Sons']);
+    expect(rows('Open tasks')[1]).toHaveTextContent('₹ 1,500.75');
+    expect(rows('Open tasks')[0]).toHaveTextContent('Not Provided');
+    await userEvent.click(tab('Close'));
+    expect(await screen.findByRole('list', { name: 'Closed tasks' })).toHaveTextContent('Not Provided');
+    expect(rows('Closed tasks')[0]).toHaveTextContent('Status - Closed');
+    await userEvent.click(tab('Upcoming'));
+    expect((await screen.findByRole('list', { name: 'Upcoming tasks' })).textContent).toContain('Status - Upcoming');
+    await waitFor(() => expect(world.http.requestsTo('GET', TASKS)).toHaveLength(3));
+  });
+
+  it('filters by the chosen account manager, and "Show All" brings everyone back', async () => {
+    openCrm();
+    await screen.findByRole('list', { name: 'Open tasks' });
+    await userEvent.click(screen.getByRole('button', { name: 'Filter by account manager' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Filter' });
+    await userEvent.click(within(dialog).getByRole('radio', { name: 'Priya Nair' }));
+    await userEvent.click(within(dialog).getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(rows('Open tasks')).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: 'Filter by account manager, Priya Nair' }));
+    await userEvent.click(within(await screen.findByRole('dialog', { name: 'Filter' })).getByRole('radio', { name: 'Show All' }));
+    await userEvent.click(screen.getByRole('button', { name: 'OK' }));
+    await waitFor(() => expect(rows('Open tasks')).toHaveLength(2));
+  });
+
+  it('searches by company, loading the tab again, and says when nothing matches', async () => {
+    openCrm();
+    await screen.findByRole('list', { name: 'Open tasks' });
+    await userEvent.type(screen.getByRole('searchbox', { name: 'Search company' }), 'zz');
+    expect(await screen.findByText('No result found')).toBeInTheDocument();
+    await waitFor(() => expect(world.http.requestsTo('GET', TASKS).length).toBeGreaterThan(1));
+  });
+
+  it('closes a task at once and deletes one only after "Yes", each followed by a reload', async () => {
+    openCrm();
+    await screen.findByRole('list', { name: 'Open tasks' });
+    await userEvent.click(screen.getByRole('button', { name: 'Close the task of Patel & Sons' }));
+    await waitFor(() => expect(bodyOf(world, 'POST', CLOSE)).toEqual({ tasks: [1] }));
+    await screen.findByRole('list', { name: 'Open tasks' });
+    await userEvent.click(screen.getByRole('button', { name: 'Delete the task of Jain Traders' }));
+    const dialog = await screen.findByRole('dialog', { name: 'Do you want to delete this task?' });
+    await userEvent.click(within(dialog).getByRole('button', { name: 'No' }));
+    expect(world.http.requestsTo('POST', DELETE)).toHaveLength(0);
+    await userEvent.click(screen.getByRole('button', { name: 'Delete the task of Jain Traders' }));
+    await userEvent.click(within(await screen.findByRole('dialog', { name: 'Do you want to delete this task?' })).getByRole('button', { name: 'Yes' }));
+    await waitFor(() => expect(bodyOf(world, 'POST', DELETE)).toEqual({ tasks: [2] }));
+    await waitFor(() => expect(world.http.requestsTo('GET', TASKS)).toHaveLength(3));
+  });
+
+  it('shows the error card with a retry when the list does not load', async () => {
+    world.http.answer('GET', TASKS, { status: 500, body: 'down' }, { status: 200, body: JSON.stringify({ Comments: TASK_LIST }) });
+    openCrm();
+    await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('list', { name: 'Open tasks' })).toBeInTheDocument();
+  });
+
+  it('says "No Task Scheduled." for an empty answer', async () => {
+    world.http.answer('GET', TASKS, { status: 200, body: '' });
+    openCrm();
+    expect(await screen.findByText('No Task Scheduled.')).toBeInTheDocument();
+  });
+});
+
+describe('the task details page', () => {
+  const props: PaymentRecoveryPageProps = { id: '42', taskId: '1', name: 'Patel & Sons', taskDate: 'Jun 27, 2025', date: 'Jun 20, 2025', taskStatus: 'open', accountManagerName: null, content: 'Part payment', promiseToPay: '1500.75', userName: 'Rakesh Sharma', guid: 'g-42', onDate: '2025-06-27' };
+  const stamp = new Date(2024, 0, 5, 9, 5).toISOString();
+
+  function answerDebtor(contactDetails: unknown[]) {
+    world.module
+      .answer('getDueAgeingSummaryForContact', { value: { days_1: 100, days_2: 0, days_3: 300, days_4: 0, totalNotOverdue: 500 } })
+      .answer('getContactDetails', { value: { id: 42, name: 'Patel & Sons', guid: 'g-42', contactDetails } })
+      .answer('fetchDataFromLocalStorage', { value: [] })
+      .answer('communicationHistory', { value: [{ id: 9, type: 'comment', content: 'Promised by Friday', date: stamp, accountManagerName: 'Priya Nair' }] });
+    world.http.answer('POST', `${BASE}vasklin/get-communication-details`, { status: 200, body: '{"fileData":[],"manualData":[]}' });
+    world.http.answer('POST', `${BASE}pelka/contact-details/get-ledger-details`, { status: 200, body: '{}' });
+    world.http.answer('POST', `${BASE}pelka/payment-reminder/send-manual-pdf`, { status: 200, body: '%PDF-1.7' });
+    world.http.answer('GET', USERS, { status: 200, body: '[]' });
+  }
+
+  function openDetails() {
+    render(
+      <>
+        <Navigator routes={{ '/': () => <PaymentRecoveryPage {...props} /> }} />
+        <Hosts />
+      </>,
+    );
+  }
+
+  it('shows the task, the ageing tiles and the history with padded times; a missing manager shows empty', async () => {
+    answerDebtor([{ contactPhone: '919876543210', contactEmail: null, contactWhatsapp: null, addedThrough: 'zuzev' }]);
+    openDetails();
+    expect(await screen.findByTestId('task-promise')).toHaveTextContent('₹ 1,500.75');
+    expect(screen.getByText('31 - 45 Days').parentElement).toHaveTextContent('₹ 300');
+    const entry = within(screen.getByRole('list', { name: 'History' })).getByRole('listitem');
+    expect(entry).toHaveTextContent('Task scheduled by Priya Nair');
+    expect(entry).toHaveTextContent('5/1/2024');
+    expect(entry).toHaveTextContent('09:05');
+    expect(screen.getByText('Account Manger').nextElementSibling?.textContent).toBe('');
+  });
+
+  it('dials the first phone without the country code, and opens the contact editor where a channel is missing', async () => {
+    const launcher = new FakeUrlLauncher();
+    UrlLauncher.setForTesting(launcher);
+    answerDebtor([{ contactPhone: '919876543210', contactEmail: null, contactWhatsapp: null, addedThrough: 'zuzev' }]);
+    openDetails();
+    const bar = await screen.findByRole('navigation', { name: 'Contact the customer' });
+    await userEvent.click(within(bar).getByRole('button', { name: 'Call' }));
+    await waitFor(() => expect(launcher.launched.map((entry) => entry.url)).toEqual(['tel:9876543210']));
+    await userEvent.click(within(bar).getByRole('button', { name: 'E-mail' }));
+    await waitFor(() => expect(document.querySelector('[data-screen="EditContactPage"]')).not.toBeNull());
+  });
+});
