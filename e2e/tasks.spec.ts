@@ -1,0 +1,184 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type StandinControl } from './support/standin.ts';
+import { plantSignedIn, posted, signInAtStandin } from './support/session.ts';
+import { checkA11y } from './support/a11y.ts';
+import { generateSample } from '../standin/sample/generate.ts';
+import { settingsFromEnvironment } from '../standin/settings.ts';
+import { addDays, todayInIndia } from '../standin/sample/dates.ts';
+
+const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
+const DEBTOR = 'Jain Enterprises & Co';
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+type KeptTask = { id: number; taskStatus: string; onDate: string; content: string | null; promiseToPay: number | null; accountManagerName: string; Contact: { id: string; name: string | null } };
+
+/** The worker's sample, made from the same settings as its stand-in. */
+function sample() {
+  const settings = settingsFromEnvironment().sample;
+  const today = settings.today ?? todayInIndia();
+  const data = generateSample({ ...settings, today });
+  const debtor = data.books['101'].ledgers.find((ledger) => ledger.name === DEBTOR);
+  if (debtor === undefined) throw new Error(`The sample has no debtor ${DEBTOR}`);
+  return { today, debtor, tasks: data.tasks['101'] };
+}
+
+/** "Jul 3, 2025" of "2025-07-03". */
+const shown = (day: string) => `${MONTHS[Number(day.slice(5, 7)) - 1]} ${Number(day.slice(8, 10))}, ${day.slice(0, 4)}`;
+/** "2025-7-3" of "2025-07-03". */
+const short = (day: string) => `${Number(day.slice(0, 4))}-${Number(day.slice(5, 7))}-${Number(day.slice(8, 10))}`;
+
+/** The tasks the stand-in keeps, as the owner (who sees the team's) lists them. */
+async function keptTasks(standin: StandinControl): Promise<KeptTask[]> {
+  const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
+  const answer = await fetch(`${standin.baseUrl}/api/view/getTasks`, { headers: { authorization: accessToken, organizationId: '101' } });
+  expect(answer.status).toBe(200);
+  return ((await answer.json()) as { Comments: KeptTask[] }).Comments;
+}
+
+const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
+const crm = (page: Page) => page.locator('section.route:not([data-exiting]) [data-screen="Crm"]');
+const rowsOf = (page: Page, list: string) => crm(page).getByRole('list', { name: list }).getByRole('listitem');
+
+async function signInAs(page: Page, standin: StandinControl, email: string): Promise<void> {
+  const toursSeen = Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }]));
+  await plantSignedIn(page, standin, email, toursSeen);
+  await page.goto('/');
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+}
+
+async function openCrmFromMenu(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Collection CRM' }).click();
+  await expect(crm(page).getByRole('heading', { name: 'Collection CRM' })).toBeVisible();
+  await expect(crm(page).getByRole('list', { name: 'Open tasks' })).toBeVisible({ timeout: 15_000 });
+}
+
+async function back(from: Locator): Promise<void> {
+  await from.getByRole('button', { name: 'Back' }).first().click();
+}
+
+test('the owner adds a follow-up with a promise for tomorrow from Add Task and finds it under its date in the worklist and on the debtor\'s history', async ({ page, standin }) => {
+  const { today, debtor } = sample();
+  const tomorrow = addDays(today, 1);
+  await signInAs(page, standin, 'owner@example.com');
+  await openCrmFromMenu(page);
+  await checkA11y(page);
+
+  await crm(page).getByRole('button', { name: 'Add Task' }).click();
+  const addTask = current(page).locator('[data-screen="AddTask"]');
+  await expect(addTask.getByRole('heading', { name: 'Add Task' })).toBeVisible();
+  // Nothing picked: refused, and the page stays.
+  await addTask.getByRole('button', { name: 'Add Task' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('Select Debtors');
+  await expect(addTask).toBeVisible();
+
+  await addTask.getByRole('button', { name: 'Select a company' }).click();
+  const picker = page.getByRole('dialog', { name: 'Select a company' });
+  await picker.getByRole('searchbox', { name: 'Search' }).fill('Jain Enter');
+  await picker.getByRole('button', { name: DEBTOR, exact: true }).click();
+  await expect(addTask.getByRole('button', { name: `Select a company: ${DEBTOR}` })).toBeVisible();
+  await addTask.getByRole('textbox', { name: 'Enter Amount' }).fill('12500.50');
+  await addTask.getByLabel('Select Date').fill(tomorrow);
+  await expect(addTask.getByLabel(`Select Date, ${shown(tomorrow)}`)).toBeVisible();
+  await addTask.getByRole('textbox', { name: 'Type Message' }).fill('Promised after the Diwali sale');
+  await addTask.getByRole('switch', { name: 'Send Reminder on task date' }).check();
+  await checkA11y(page);
+  await addTask.getByRole('button', { name: 'Add Task' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('Task Added');
+  await expect(page.locator('[data-screen="AddTask"]')).toHaveCount(0);
+  expect(posted(await standin.requests(), 'api/create/addTask')).toEqual([
+    {
+      scheduleReminder: true,
+      sendAcknowledgement: false,
+      task: { promiseToPay: '12500.50', onDate: short(tomorrow), content: 'Promised after the Diwali sale', contactId: String(debtor.id), contactGuid: debtor.guid, accountManagerName: 'Rakesh Sharma' },
+    },
+  ]);
+
+  // Tomorrow's task waits on Upcoming, under its date, with its paise.
+  await crm(page).getByRole('tab', { name: 'Upcoming' }).click();
+  const row = rowsOf(page, 'Upcoming tasks').filter({ hasText: 'Promised after the Diwali sale' });
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText(DEBTOR);
+  await expect(row).toContainText(shown(tomorrow));
+  await expect(row).toContainText('₹ 12,500.50');
+  await expect(row).toContainText('Status - Upcoming');
+
+  // Its details page shows the task over the debtor's ageing and history.
+  await row.getByRole('button', { name: new RegExp(`^${DEBTOR}`) }).click();
+  const details = current(page).locator('[data-screen="PaymentRecoveryPage"]');
+  await expect(details.getByTestId('task-promise')).toHaveText('₹ 12,500.50', { timeout: 20_000 });
+  await expect(details.getByRole('region', { name: 'The task' })).toContainText(shown(tomorrow));
+  await expect(details.getByRole('list', { name: 'History' }).getByRole('listitem').filter({ hasText: 'Promised after the Diwali sale' })).toHaveCount(1);
+  await checkA11y(page);
+  await back(details);
+  await back(crm(page));
+
+  // The debtor's own history, from its recovery page, lists the task too.
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
+  const collect = page.locator('section.route:not([data-exiting]) [data-screen="CollectPage"]');
+  await collect.getByRole('searchbox', { name: 'Search Companies' }).fill('Jain Enter');
+  await expect(collect.getByRole('listitem')).toHaveCount(1, { timeout: 15_000 });
+  await collect.getByRole('listitem').filter({ hasText: DEBTOR }).locator('.debtor-card__open').click();
+  const recovery = page.locator('section.route:not([data-exiting]) [data-screen="PaymentRecoveryDetailsPage"]');
+  await recovery.getByRole('button', { name: 'Task & History' }).click();
+  const history = current(page).locator('[data-screen="PaymentRecoveryDetailsTaskHistoryPage"]');
+  await expect(history.getByRole('list', { name: 'History' }).getByRole('listitem').filter({ hasText: 'Promised after the Diwali sale' })).toHaveCount(1, { timeout: 20_000 });
+});
+
+test('changing only the message of a task that promises 1500.75 keeps the promise to the paisa and the task\'s own date', async ({ page, standin }) => {
+  const { tasks } = sample();
+  const promised = tasks.find((task) => task.promiseToPay === 1500.75);
+  if (promised === undefined) throw new Error('The sample has no task promising 1500.75');
+  await signInAs(page, standin, 'owner@example.com');
+  await openCrmFromMenu(page);
+
+  const row = rowsOf(page, 'Open tasks').filter({ hasText: '₹ 1,500.75' });
+  await expect(row).toHaveCount(1);
+  await expect(row).toContainText(shown(promised.onDate));
+  await row.locator('.task-button__main').click();
+  const details = current(page).locator('[data-screen="PaymentRecoveryPage"]');
+  await expect(details.getByTestId('task-promise')).toHaveText('₹ 1,500.75', { timeout: 20_000 });
+
+  await details.getByRole('button', { name: 'Update Task' }).click();
+  const form = current(page).locator('[data-screen="UpdateComment"]');
+  await expect(form.getByRole('textbox', { name: 'Enter Amount' })).toHaveValue('1500.75', { timeout: 20_000 });
+  await expect(form.getByLabel(`Select Date, ${shown(promised.onDate)}`)).toBeVisible();
+  await expect(form.getByRole('textbox', { name: 'Type Message' })).toHaveValue(promised.content ?? '');
+  await checkA11y(page);
+  await form.getByRole('textbox', { name: 'Type Message' }).fill('Moved to Friday, same amount');
+  await form.getByRole('button', { name: 'Update Comment' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('Task updated successfully');
+  await expect(page.locator('[data-screen="UpdateComment"]')).toHaveCount(0);
+
+  const [sent] = await standin.requests({ path: 'api/create/updateTask', method: 'POST' });
+  const body = sent.body as { id: number; task: { promiseToPay: unknown; onDate: string; content: string } };
+  expect(body.task).toMatchObject({ promiseToPay: 1500.75, onDate: promised.onDate, content: 'Moved to Friday, same amount', contactId: promised.contactId });
+  expect(JSON.stringify(body.task.promiseToPay)).toBe('1500.75');
+  const kept = (await keptTasks(standin)).find((task) => task.id === body.id);
+  expect(kept).toMatchObject({ promiseToPay: 1500.75, onDate: promised.onDate, content: 'Moved to Friday, same amount', taskStatus: 'open' });
+});
+
+test('a sales person\'s worklist holds only their own tasks, and the stand-in refuses them a colleague\'s', async ({ page, standin }) => {
+  const { tasks } = sample();
+  const own = tasks.filter((task) => task.accountManagerName === 'Priya Nair');
+  await signInAs(page, standin, 'sales@example.com');
+  await openCrmFromMenu(page);
+  const open = own.filter((task) => task.taskStatus === 'open');
+  await expect(rowsOf(page, 'Open tasks')).toHaveCount(open.length);
+  for (const row of await rowsOf(page, 'Open tasks').all()) await expect(row).toContainText('Priya Nair');
+  await checkA11y(page);
+  await crm(page).getByRole('tab', { name: 'Close' }).click();
+  await expect(rowsOf(page, 'Closed tasks')).toHaveCount(own.length - open.length);
+  await expect(crm(page).getByText('Rakesh Sharma')).toHaveCount(0);
+
+  const theirs = (await keptTasks(standin)).find((task) => task.accountManagerName === 'Rakesh Sharma' && task.taskStatus === 'open');
+  expect(theirs).toBeDefined();
+  const { accessToken } = await signInAtStandin(standin, 'sales@example.com');
+  const refused = await fetch(`${standin.baseUrl}/api/create/closeTasks`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: accessToken, organizationId: '101' },
+    body: JSON.stringify({ tasks: [theirs?.id] }),
+  });
+  expect([refused.status, await refused.text()]).toEqual([403, 'Contact admin for access']);
+  expect((await keptTasks(standin)).find((task) => task.id === theirs?.id)?.taskStatus).toBe('open');
+});
