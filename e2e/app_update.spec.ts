@@ -32,21 +32,27 @@ async function openFromMenu(page: Page, entry: string, heading: string): Promise
   await expect(page.getByText('Something went wrong')).toHaveCount(0);
 }
 
-/** The script files a screen loads when first opened from the menu, seen in a page without a service worker. */
+/**
+ * The script files a screen loads when first opened from the menu and that a fresh start does not
+ * load, seen in a page without a service worker: those a new build may drop.
+ */
 async function filesOfScreens(context: BrowserContext, baseUrl: string, screens: Array<[string, string]>): Promise<string[][]> {
   const page = await context.newPage();
+  const loaded = new Set<string>();
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/assets/') && pathname.endsWith('.js')) loaded.add(pathname);
+  });
   await signIn(page, baseUrl);
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 20_000 });
+  await page.waitForLoadState('networkidle');
+  const atStart = new Set(loaded);
   const files: string[][] = [];
   for (const [entry, heading] of screens) {
-    const loaded: string[] = [];
-    const record = (request: { url(): string }) => {
-      const { pathname } = new URL(request.url());
-      if (pathname.startsWith('/assets/') && pathname.endsWith('.js')) loaded.push(pathname);
-    };
-    page.on('request', record);
+    const before = new Set(loaded);
     await openFromMenu(page, entry, heading);
-    page.off('request', record);
-    files.push(loaded);
+    await page.waitForLoadState('networkidle');
+    files.push([...loaded].filter((name) => !before.has(name) && !atStart.has(name)));
     await page.goBack();
   }
   await page.close();
