@@ -2,25 +2,14 @@ import type { AnalyticsParams } from '../../platform/analytics.ts';
 import { EngagementPlatform } from '../../platform/engagement_platform.ts';
 import { PackageInfo } from '../../platform/package_info.ts';
 import { SharedPreferences } from '../../platform/preferences.ts';
-import { CurrentOrganisation } from '../../features/organisation/index.ts';
-import { UserSettingmodel, isJsonObject } from '../../features/user/index.ts';
+import { CurrentOrganisation } from '../../repository/session/current_organisation.ts';
+import { storedMembership } from '../../repository/session/stored_membership.ts';
+import type { UserSettingmodel } from '../../repository/session/user_setting_model.ts';
 import { FacebookAppHelper, FirebaseAnalyticsHelper, quietly } from './analytics_services.ts';
 import { withoutSensitive } from './sensitive_params.ts';
 
-export const USER_DETAILS_PREFERENCE = 'User Details Preferences';
+export { USER_DETAILS_PREFERENCE, storedMembership } from '../../repository/session/stored_membership.ts';
 export const PRIMARY_ADMIN_PREFERENCE = 'Primary Admin Preferences';
-
-/** The membership stored by the bootstrap, or null when it is missing or unreadable. */
-export function storedMembership(preferences: SharedPreferences): UserSettingmodel | null {
-  try {
-    const text = preferences.getString(USER_DETAILS_PREFERENCE);
-    if (text === null) return null;
-    const json: unknown = JSON.parse(text);
-    return isJsonObject(json) ? UserSettingmodel.fromJson(json) : null;
-  } catch {
-    return null;
-  }
-}
 
 /** "true", "false", or "null" when the flag was never written. */
 export function primaryAdminText(preferences: SharedPreferences): string {

@@ -1,5 +1,4 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
-import { CrashReporter } from '../../platform/crash_reporter.ts';
 import { WillPopScope } from '../../platform/navigator/index.ts';
 import { afterPaint } from '../after_paint.ts';
 import { ShellValues } from '../shell_values.ts';
@@ -46,6 +45,7 @@ function HomeShellFrame({ selectedIndex, onSelect }: { selectedIndex: number; on
 export function HomePage(props: HomePageProps): ReactNode {
   const [selectedIndex, setSelectedIndex] = useState(() => Math.min(4, Math.max(0, Math.trunc(props.initialTab ?? 0))));
   const [shell, setShell] = useState<Shell | null>(() => loadedShell);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   useEffect(() => {
     if (shell !== null) return;
     let current = true;
@@ -55,7 +55,10 @@ export function HomePage(props: HomePageProps): ReactNode {
         (loaded) => {
           if (current) setShell(() => loaded);
         },
-        (error: unknown) => CrashReporter.recordError(error, null, { reason: 'home shell load' }),
+        (error: unknown) => {
+          loadingShell = null;
+          if (current) setFailure({ error });
+        },
       );
     });
     return () => {
@@ -63,6 +66,8 @@ export function HomePage(props: HomePageProps): ReactNode {
       cancel();
     };
   }, [shell]);
+  // The screen's error boundary shows the failure, and its Retry loads the shell again.
+  if (failure !== null) throw failure.error;
   if (shell === null) return <HomeShellFrame selectedIndex={selectedIndex} onSelect={setSelectedIndex} />;
   const Loaded = shell;
   return <Loaded {...props} initialTab={selectedIndex} />;

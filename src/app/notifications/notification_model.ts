@@ -17,6 +17,13 @@ export class NotificationModel {
     return new NotificationModel(optional<number>(json.timeStamp, 'number'), optional<string>(json.key1, 'string'), optional<string>(json.title, 'string'), optional<string>(json.message, 'string'));
   }
 
+  /** When it was sent, or null when the time stamp is missing or outside the dates a clock can show. */
+  get sentAt(): Date | null {
+    if (this.timeStamp === null) return null;
+    const date = new Date(this.timeStamp);
+    return Number.isNaN(date.getTime()) ? null : date;
+  }
+
   toJson(): Record<string, unknown> {
     return { timeStamp: this.timeStamp, key1: this.key1, title: this.title, message: this.message };
   }

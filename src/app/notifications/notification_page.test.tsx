@@ -56,6 +56,27 @@ describe('the inbox', () => {
     expect(await screen.findByRole('alert')).toHaveTextContent(text);
   });
 
+  it('shows a document whose time stamp no clock can show without its time, beside the others', async () => {
+    store.put(inbox, 'far', { timeStamp: 1e20, title: 'Far ahead' });
+    store.put(inbox, 'odd', { timeStamp: 'yesterday', title: 42, message: 'Odd fields' });
+    store.put(inbox, 'ok', { timeStamp: 1714000000000, title: 'Dues today' });
+    renderPage();
+    const items = await screen.findAllByRole('listitem');
+    expect(items.map((item) => [item.querySelector('h2')?.textContent ?? null, item.querySelector('time') !== null])).toEqual([
+      ['Far ahead', false],
+      ['Dues today', true],
+      [null, false],
+    ]);
+  });
+
+  it('reads the inbox of the signed-in user, with no e-mail stored for it', async () => {
+    installFakePreferences({ 'User Details Preferences': JSON.stringify({ userId: 12, organizationId: 101, user: { id: 12, email: 'sales@example.com' } }) });
+    store.put('users/sales@example.com/notifications', 'a', { timeStamp: 1714000000000, title: 'For the sales person' });
+    store.put(inbox, 'b', { timeStamp: 1714000000000, title: 'For the owner' });
+    renderPage();
+    expect((await screen.findAllByRole('listitem')).map((item) => item.textContent)).toEqual([expect.stringContaining('For the sales person')]);
+  });
+
   it('shows a spinner while loading', async () => {
     renderPage();
     expect(screen.getByRole('progressbar', { name: 'Loading notifications' })).toBeInTheDocument();
@@ -68,5 +89,15 @@ describe('NotificationModel', () => {
     const model = NotificationModel.fromJson({ title: 'T', message: 'M', extra: 1, timeStamp: 'not a number' });
     expect(model.toJson()).toEqual({ timeStamp: null, key1: null, title: 'T', message: 'M' });
     expect(Object.keys(model.toJson())).toEqual(['timeStamp', 'key1', 'title', 'message']);
+  });
+
+  it.each([
+    [1714000000000, '2024-04-24T23:06:40.000Z'],
+    [8.64e15, '+275760-09-13T00:00:00.000Z'],
+    [8.64e15 + 1, null],
+    [-1e20, null],
+    [null, null],
+  ])('a time stamp of %s is sent at %s', (timeStamp, iso) => {
+    expect(new NotificationModel(timeStamp, null, null, null).sentAt?.toISOString() ?? null).toBe(iso);
   });
 });

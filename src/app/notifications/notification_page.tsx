@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Utils } from '../../util/utils.ts';
 import { dateFormatWithTime } from '../../util/date_format.ts';
 import { NotificationCT } from '../analytics/analytics_services.ts';
-import { useNavigator } from '../../platform/navigator/index.ts';
+import { BackButton, useHasPageBelow } from '../../widgets/back_button.tsx';
 import { getUserData } from './notification_inbox.ts';
 import type { NotificationModel } from './notification_model.ts';
 import './notification_page.css';
@@ -15,7 +15,7 @@ function failureText(error: unknown): string {
 
 /** The notification inbox: the user's notifications, newest first, loaded once per opening. */
 export function NotificationPage(): ReactNode {
-  const navigator = useNavigator();
+  const hasPageBelow = useHasPageBelow();
   const [load, setLoad] = useState<Load>({ state: 'loading' });
   useEffect(() => {
     let live = true;
@@ -32,11 +32,7 @@ export function NotificationPage(): ReactNode {
   return (
     <main className="notification-page">
       <header className="notification-page__bar">
-        {navigator.canPop() ? (
-          <button type="button" className="notification-page__back" aria-label="Back" onClick={() => void navigator.maybePop()}>
-            ‹
-          </button>
-        ) : null}
+        {hasPageBelow ? <BackButton /> : null}
         <h1>Notifications</h1>
       </header>
       <div className="notification-page__body">
@@ -45,13 +41,16 @@ export function NotificationPage(): ReactNode {
         {load.state === 'loaded' && load.notifications.length === 0 ? <p className="notification-page__empty">No Notifications</p> : null}
         {load.state === 'loaded' && load.notifications.length > 0 ? (
           <ul className="notification-page__list">
-            {load.notifications.map((notification, index) => (
-              <li key={`${notification.timeStamp ?? ''}-${index}`} className="notification-page__item">
-                {notification.title === null ? null : <h2>{notification.title}</h2>}
-                {notification.message === null ? null : <p>{notification.message}</p>}
-                {notification.timeStamp === null ? null : <time dateTime={new Date(notification.timeStamp).toISOString()}>{dateFormatWithTime(new Date(notification.timeStamp))}</time>}
-              </li>
-            ))}
+            {load.notifications.map((notification, index) => {
+              const sentAt = notification.sentAt;
+              return (
+                <li key={`${notification.timeStamp ?? ''}-${index}`} className="notification-page__item">
+                  {notification.title === null ? null : <h2>{notification.title}</h2>}
+                  {notification.message === null ? null : <p>{notification.message}</p>}
+                  {sentAt === null ? null : <time dateTime={sentAt.toISOString()}>{dateFormatWithTime(sentAt)}</time>}
+                </li>
+              );
+            })}
           </ul>
         ) : null}
       </div>

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigator } from '../../platform/navigator/index.ts';
+import { BackButton, useHasPageBelow } from '../../widgets/back_button.tsx';
 import './placeholder_screen.css';
 
 export interface PlaceholderScreenProps {
@@ -9,15 +9,11 @@ export interface PlaceholderScreenProps {
 
 /** Stands where a screen of a feature that this version does not have would open. */
 export function PlaceholderScreen({ screen, feature }: PlaceholderScreenProps): ReactNode {
-  const navigator = useNavigator();
+  const hasPageBelow = useHasPageBelow();
   return (
     <main className="placeholder-screen" data-screen={screen}>
       <header className="placeholder-screen__bar">
-        {navigator.canPop() ? (
-          <button type="button" className="placeholder-screen__back" aria-label="Back" onClick={() => void navigator.maybePop()}>
-            ‹
-          </button>
-        ) : null}
+        {hasPageBelow ? <BackButton /> : null}
         <h1>{feature}</h1>
       </header>
       <p className="placeholder-screen__text">{feature} is not available in this version of the app.</p>

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useNavigator } from '../../platform/navigator/index.ts';
+import { BackButton, useHasPageBelow } from '../../widgets/back_button.tsx';
 import { storedRightsContext } from './rights_context.ts';
 import { refusalFor } from './screen_rights.ts';
 import './placeholder_screen.css';
@@ -26,15 +26,11 @@ export function RightGuard({ screen, props, children }: { screen: string; props:
 }
 
 function RefusedScreen({ screen, text }: { screen: string; text: string }): ReactNode {
-  const navigator = useNavigator();
+  const hasPageBelow = useHasPageBelow();
   return (
     <main className="placeholder-screen" data-screen={screen} data-refused="">
       <header className="placeholder-screen__bar">
-        {navigator.canPop() ? (
-          <button type="button" className="placeholder-screen__back" aria-label="Back" onClick={() => void navigator.maybePop()}>
-            ‹
-          </button>
-        ) : null}
+        {hasPageBelow ? <BackButton /> : null}
       </header>
       <p className="placeholder-screen__text" role="alert">
         {text}

@@ -4,6 +4,7 @@ import { ARGUMENT_ROUTES, DEEP_LINK_ENTRY_ROUTES, ROUTE_ROWS, type ScreenFolder 
 import { lazyScreen, type ScreenProps } from './screen_loader.ts';
 import { LandingPage } from '../landing/landing_page.tsx';
 import { RightGuard } from './right_guard.tsx';
+import { ScreenErrorBoundary } from './screen_error_boundary.tsx';
 import { screenRight } from './screen_rights.ts';
 
 /** A screen of a folder with its properties: what a route opens. */
@@ -13,16 +14,21 @@ export interface ScreenTarget {
   props?: Readonly<ScreenProps>;
 }
 
-/** The screen, loaded lazily, behind its right check when the access matrix guards it. */
+/** The screen, loaded lazily, behind its right check when the access matrix guards it; a failure stays the screen's. */
 export function buildScreen(folder: ScreenFolder, screen: string, props: Readonly<ScreenProps> = {}): ReactNode {
   // The splash is the first screen: it comes with the app, not as a chunk of its own.
   if (folder === 'app/landing' && screen === 'LandingPage') return <LandingPage {...props} />;
   const view = <Suspense fallback={<div className="route-loading" aria-busy="true" />}>{createElement(lazyScreen(folder, screen), { ...props })}</Suspense>;
-  if (screenRight(screen, props) === null) return view;
   return (
-    <RightGuard screen={screen} props={props}>
-      {view}
-    </RightGuard>
+    <ScreenErrorBoundary screen={screen}>
+      {screenRight(screen, props) === null ? (
+        view
+      ) : (
+        <RightGuard screen={screen} props={props}>
+          {view}
+        </RightGuard>
+      )}
+    </ScreenErrorBoundary>
   );
 }
 

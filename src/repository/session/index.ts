@@ -7,3 +7,4 @@ export { OrganisationDetailsModel } from './organisation_details_model.ts';
 export { OrganisationSettingModel } from './organisation_setting_model.ts';
 export { User, UserSettingmodel } from './user_setting_model.ts';
 export { ACCOUNT_FIELDS, MEMBERSHIP_FIELDS, membershipJson } from './membership_fields.ts';
+export { USER_DETAILS_PREFERENCE, storedMembership } from './stored_membership.ts';
