@@ -1,0 +1,54 @@
+// A ledger's contact rows and collection settings: the contact editor, the ledgers without
+// contact details, the contact card and the save that other features call.
+export { Changed, EditContactDetailsModel, type EditContactDetailsFields } from './models/edit_contact_details_model.ts';
+export { ContactDetailsRemainingModel } from './models/contact_details_remaining_model.ts';
+export { EditContactService } from './data/edit_contact_service.ts';
+export { EditContactRepo } from './data/edit_contact_repo.ts';
+export {
+  EditContactBlocBloc,
+  EditContactBlocEvent,
+  EditContactBlocLoadContactEvent,
+  EditContactBlocSaveContactEvent,
+  EditContactBlocState,
+  EditContactBlocInitial,
+  EditContactBlocLoading,
+  EditContactBlocContactLoaded,
+  EditContactBlocError,
+  EditContactBlocContactSaved,
+  EditContactBlocContactSaveError,
+} from './data/edit_contact_bloc.ts';
+export { contactRowsUpdate, saveContactDetails } from './data/contact_rows_update.ts';
+export { ContactDetailsRemainingAPIProvider, ContactDetailsRemainingRepo, REMAINING_CONTACT_DETAILS_PATH } from './data/contact_details_remaining_repo.ts';
+export {
+  ContactDetailsRemainingBloc,
+  ContactDetailsRemainingListEvent,
+  FetchContactDetailsRemainingEvent,
+  ContactDetailsRemainingState,
+  ContactDetailsRemainingFetchingState,
+  ContactDetailsRemainingFetchedState,
+  ContactDetailsRemainingErrorState,
+} from './data/contact_details_remaining_bloc.ts';
+export {
+  EditCustomerDetailsBloc,
+  EditCustomerDetailsEvent,
+  PostEditCustomerDetails,
+  EditCustomerDetailsState,
+  EditCustomerDetailsInitial,
+  EditCustomerDetailsSending,
+  EditCustomerDetailsSent,
+  EditCustomerDetailsFailed,
+} from './data/edit_customer_details_bloc.ts';
+export { reminderDateStart } from './rules/reminder_date_start.ts';
+export { pickedNumber } from './rules/contact_numbers.ts';
+export {
+  contactRowErrors,
+  contactRowValues,
+  nothingEntered,
+  CONTACTS_PERMISSION_TEXT,
+  ENTER_ONE_TEXT,
+  INVALID_EMAIL_TEXT,
+  INVALID_PHONE_TEXT,
+  type ContactRowTexts,
+  type ContactRowValues,
+} from './rules/contact_row_checks.ts';
+export { type ReminderMode } from './rules/communication_modes.ts';

@@ -1,0 +1,36 @@
+import type { BellwickContactDetails } from '../../customers/index.ts';
+import { shownNumber } from '../rules/contact_numbers.ts';
+
+const READ_ONLY_SOURCES = new Set(['zuzev', 'busy']);
+
+/**
+ * A contact row as the editor holds it: changed in place by the row dialog. Rows brought from the
+ * accounting package are read-only and go back exactly as they were stored.
+ */
+export class EditableContactRow {
+  constructor(
+    public contactEmail: string | null,
+    public contactPhone: string | null,
+    public contactWhatsapp: string | null,
+    /** "frontend", "zuzev" or "busy" for a stored row; none for a row added on the page. */
+    readonly addedThrough: string | null,
+    private readonly stored: { phone: string | null; whatsapp: string | null } | null = null,
+  ) {}
+
+  static fromStored(row: BellwickContactDetails): EditableContactRow {
+    return new EditableContactRow(row.contactEmail, shownNumber(row.contactPhone), shownNumber(row.contactWhatsapp), row.addedThrough, { phone: row.contactPhone, whatsapp: row.contactWhatsapp });
+  }
+
+  get isEditable(): boolean {
+    return this.addedThrough === null || !READ_ONLY_SOURCES.has(this.addedThrough);
+  }
+
+  /** The numbers to send: a read-only row's as stored, an editable row's as held. */
+  get savedPhone(): string | null {
+    return !this.isEditable && this.stored !== null ? this.stored.phone : this.contactPhone;
+  }
+
+  get savedWhatsapp(): string | null {
+    return !this.isEditable && this.stored !== null ? this.stored.whatsapp : this.contactWhatsapp;
+  }
+}
