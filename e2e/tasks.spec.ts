@@ -123,6 +123,20 @@ test('the owner adds a follow-up with a promise for tomorrow from Add Task and f
   await recovery.getByRole('button', { name: 'Task & History' }).click();
   const history = current(page).locator('[data-screen="PaymentRecoveryDetailsTaskHistoryPage"]');
   await expect(history.getByRole('list', { name: 'History' }).getByRole('listitem').filter({ hasText: 'Promised after the Diwali sale' })).toHaveCount(1, { timeout: 20_000 });
+
+  // Its "Create Task" opens the debtor's own task form, and the task written there is listed on return.
+  await history.getByRole('button', { name: 'Create Task' }).click();
+  const form = current(page).locator('[data-screen="AddComment"]');
+  await expect(form.getByRole('textbox', { name: 'Enter Amount' })).toBeVisible({ timeout: 20_000 });
+  await form.getByLabel('Select Date').fill(addDays(today, 2));
+  await form.getByRole('textbox', { name: 'Type Message' }).fill('Call the accountant');
+  await checkA11y(page);
+  await form.getByRole('button', { name: 'Add Task' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('Comment added successfully');
+  await expect(page.locator('[data-screen="AddComment"]')).toHaveCount(0);
+  await expect(history.getByRole('list', { name: 'History' }).getByRole('listitem').filter({ hasText: 'Call the accountant' })).toHaveCount(1, { timeout: 20_000 });
+  const [added] = posted(await standin.requests(), 'api/create/addTask').slice(1) as Array<{ task: Record<string, unknown> }>;
+  expect(added.task).toEqual({ promiseToPay: null, contactGuid: debtor.guid, onDate: short(addDays(today, 2)), content: 'Call the accountant', contactId: String(debtor.id), accountManagerName: expect.any(String) });
 });
 
 test('changing only the message of a task that promises 1500.75 keeps the promise to the paisa and the task\'s own date', async ({ page, standin }) => {

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
 import closeIcon from '@material-symbols/svg-400/outlined/close.svg?raw';
 import { showModalBottomSheet } from '../../../platform/hosts/bottom_sheet.tsx';
@@ -22,6 +23,32 @@ export interface DropDownWithBottomSheetProps extends Offer {
   onSearch: (text: string) => void;
 }
 
+const ROW_PX = 45;
+
+/** The choices, drawn only where they are in view: an organisation may have thousands of debtors. */
+function ChoiceList({ hint, items, pick }: { hint: string; items: readonly string[]; pick: (item: string, index: number) => void }): ReactNode {
+  const scroller = useRef<HTMLDivElement>(null);
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_PX,
+    overscan: 8,
+  });
+  return (
+    <div ref={scroller} className="debtor-sheet__scroller">
+      <ul aria-label={hint} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => (
+          <li key={`${row.index}#${items[row.index]}`} style={{ transform: `translateY(${row.start}px)` }}>
+            <button type="button" onClick={() => pick(items[row.index], row.index)}>
+              {items[row.index]}
+            </button>
+          </li>
+        ))}
+      </ul>
+    </div>
+  );
+}
+
 function PickerSheet({ hint, offer, onSearch, pick, close }: { hint: string; offer: HostStore<Offer>; onSearch: (text: string) => void; pick: (item: string, index: number) => void; close: () => void }): ReactNode {
   const { items, hasItems, isLoading } = useHostStore(offer);
   const [search, setSearch] = useState('');
@@ -31,18 +58,7 @@ function PickerSheet({ hint, offer, onSearch, pick, close }: { hint: string; off
   let list: ReactNode;
   if (isLoading) list = <div className="debtor-sheet__note" role="status"><CircularProgress size={28} stroke={3} label="Loading" /></div>;
   else if (!hasItems) list = <p className="debtor-sheet__note">No Search result</p>;
-  else
-    list = (
-      <ul aria-label={hint}>
-        {items.map((item, index) => (
-          <li key={`${index}#${item}`}>
-            <button type="button" onClick={() => pick(item, index)}>
-              {item}
-            </button>
-          </li>
-        ))}
-      </ul>
-    );
+  else list = <ChoiceList hint={hint} items={items} pick={pick} />;
   return (
     <div className="debtor-sheet">
       <div className="debtor-sheet__head">

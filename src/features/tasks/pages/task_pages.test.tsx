@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
@@ -51,6 +51,12 @@ const tomorrow = () => {
 const inputValue = (day: Date) => `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
 
 describe('the add-task page', () => {
+  // jsdom lays nothing out: the picker's list is given a phone sheet's size.
+  beforeEach(() => {
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(360);
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(540);
+  });
+
   async function pickDebtor(name: string) {
     await userEvent.click(await screen.findByRole('button', { name: 'Select a company' }));
     const sheet = await screen.findByRole('dialog', { name: 'Select a company' });
@@ -101,6 +107,16 @@ describe('the add-task page', () => {
       task: { promiseToPay: '1500.75', onDate: '2049-3-7', content: 'Promised after Holi', contactId: '42', contactGuid: 'g-42', accountManagerName: 'Priya Nair' },
     });
     expect(JSON.stringify(bodyOf(world, 'POST', ADD))).toMatch(/^\{"scheduleReminder":false,"sendAcknowledgement":true,"task":\{"promiseToPay":/);
+  });
+
+  it('draws only the debtors in view of a long list', async () => {
+    const customers = Array.from({ length: 1000 }, (_, index) => ({ name: `Debtor ${String(index).padStart(4, '0')}`, id: index + 1, guid: `g-${index}` }));
+    world.module.answer('getAllCustomers', { value: { customers } });
+    openOver(() => <AddTask />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Select a company' }));
+    const list = await within(await screen.findByRole('dialog', { name: 'Select a company' })).findByRole('list', { name: 'Select a company' });
+    expect(await within(list).findByRole('button', { name: 'Debtor 0000' })).toBeInTheDocument();
+    expect(within(list).getAllByRole('button').length).toBeLessThan(40);
   });
 
   it('searches the debtors once per pause in typing', async () => {
