@@ -19,6 +19,8 @@ interface Debtors {
   names: string[];
   loading: boolean;
   hasContent: boolean;
+  /** The last load was not answered (the data module may still be loading the books). */
+  failed: boolean;
 }
 
 /**
@@ -28,7 +30,7 @@ interface Debtors {
  */
 export function AddTask(): ReactNode {
   const navigator = useNavigator();
-  const [debtors, setDebtors] = useState<Debtors>({ records: [], names: [], loading: true, hasContent: false });
+  const [debtors, setDebtors] = useState<Debtors>({ records: [], names: [], loading: true, hasContent: false, failed: false });
   const [debtorName, setDebtorName] = useState('');
   const [amount, setAmount] = useState('');
   const [day, setDay] = useState<Date | null>(null);
@@ -41,8 +43,12 @@ export function AddTask(): ReactNode {
 
   const load = async (searchText: string | null) => {
     const found = await getAllOrganization({ searchText });
-    if (!live.current || found === null) return;
-    setDebtors((current) => ({ records: found, names: found.map((debtor) => debtor.name), loading: false, hasContent: current.hasContent || found.length > 0 }));
+    if (!live.current) return;
+    if (found === null) {
+      setDebtors((current) => ({ ...current, failed: true }));
+      return;
+    }
+    setDebtors((current) => ({ records: found, names: found.map((debtor) => debtor.name), loading: false, hasContent: current.hasContent || found.length > 0, failed: false }));
   };
 
   useEffect(() => {
@@ -109,6 +115,7 @@ export function AddTask(): ReactNode {
             hint="Select a company"
             hasItems={debtors.hasContent}
             isLoading={debtors.loading}
+            failed={debtors.failed}
             onSelect={(name) => setDebtorName(name)}
             onSearch={(text) => debouncer.run(() => void load(text))}
           />

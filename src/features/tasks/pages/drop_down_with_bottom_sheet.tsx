@@ -12,6 +12,8 @@ interface Offer {
   items: readonly string[];
   hasItems: boolean;
   isLoading: boolean;
+  /** The last search could not be answered; the sheet offers to search again. */
+  failed?: boolean;
 }
 
 export interface DropDownWithBottomSheetProps extends Offer {
@@ -50,13 +52,22 @@ function ChoiceList({ hint, items, pick }: { hint: string; items: readonly strin
 }
 
 function PickerSheet({ hint, offer, onSearch, pick, close }: { hint: string; offer: HostStore<Offer>; onSearch: (text: string) => void; pick: (item: string, index: number) => void; close: () => void }): ReactNode {
-  const { items, hasItems, isLoading } = useHostStore(offer);
+  const { items, hasItems, isLoading, failed = false } = useHostStore(offer);
   const [search, setSearch] = useState('');
   const searchRef = useRef(onSearch);
   searchRef.current = onSearch;
   useEffect(() => searchRef.current(''), []);
   let list: ReactNode;
-  if (isLoading) list = <div className="debtor-sheet__note" role="status"><CircularProgress size={28} stroke={3} label="Loading" /></div>;
+  if (failed && !hasItems)
+    list = (
+      <div className="debtor-sheet__note" role="alert">
+        <p>The list could not be loaded.</p>
+        <button type="button" className="task-form__submit" style={{ padding: '0 32px' }} onClick={() => onSearch(search)}>
+          Retry
+        </button>
+      </div>
+    );
+  else if (isLoading) list = <div className="debtor-sheet__note" role="status"><CircularProgress size={28} stroke={3} label="Loading" /></div>;
   else if (!hasItems) list = <p className="debtor-sheet__note">No Search result</p>;
   else list = <ChoiceList hint={hint} items={items} pick={pick} />;
   return (
@@ -83,9 +94,9 @@ function PickerSheet({ hint, offer, onSearch, pick, close }: { hint: string; off
 }
 
 /** A read-only field that offers its choices, searchable, in a bottom sheet; the sheet follows the items as they change. */
-export function DropDownWithBottomSheet({ text, items, hint, hasItems, isLoading, onSelect, onSearch }: DropDownWithBottomSheetProps): ReactNode {
-  const [offer] = useState(() => new HostStore<Offer>({ items, hasItems, isLoading }));
-  useEffect(() => offer.set({ items, hasItems, isLoading }), [offer, items, hasItems, isLoading]);
+export function DropDownWithBottomSheet({ text, items, hint, hasItems, isLoading, failed = false, onSelect, onSearch }: DropDownWithBottomSheetProps): ReactNode {
+  const [offer] = useState(() => new HostStore<Offer>({ items, hasItems, isLoading, failed }));
+  useEffect(() => offer.set({ items, hasItems, isLoading, failed }), [offer, items, hasItems, isLoading, failed]);
   const open = () => {
     void showModalBottomSheet<{ item: string; index: number }>(
       ({ pop }) => <PickerSheet hint={hint} offer={offer} onSearch={onSearch} pick={(item, index) => pop({ item, index })} close={() => pop()} />,

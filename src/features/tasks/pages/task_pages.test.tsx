@@ -109,6 +109,17 @@ describe('the add-task page', () => {
     expect(JSON.stringify(bodyOf(world, 'POST', ADD))).toMatch(/^\{"scheduleReminder":false,"sendAcknowledgement":true,"task":\{"promiseToPay":/);
   });
 
+  it('offers to search again when the debtors cannot be read, and lists them once they can', async () => {
+    world.module.answer('getAllCustomers', { status: 500 });
+    openOver(() => <AddTask />);
+    await userEvent.click(await screen.findByRole('button', { name: 'Select a company' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Select a company' });
+    expect(await within(sheet).findByRole('alert')).toHaveTextContent('The list could not be loaded.');
+    world.module.answer('getAllCustomers', { value: { customers: [{ name: 'Patel & Sons', id: 42, guid: 'g-42' }] } });
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Retry' }));
+    expect(await within(sheet).findByRole('button', { name: 'Patel & Sons' })).toBeInTheDocument();
+  });
+
   it('draws only the debtors in view of a long list', async () => {
     const customers = Array.from({ length: 1000 }, (_, index) => ({ name: `Debtor ${String(index).padStart(4, '0')}`, id: index + 1, guid: `g-${index}` }));
     world.module.answer('getAllCustomers', { value: { customers } });
