@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { plantSignedIn } from './support/session.ts';
+import { checkA11y } from './support/a11y.ts';
 
 const stack = (page: Page) => page.locator('section.route:not([data-exiting])');
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
@@ -70,4 +71,21 @@ test('a refused path tells the right that is missing and stays on the shell', as
   await expect(page.getByText('Contact admin to access create Invoice')).toBeVisible({ timeout: 20_000 });
   await expect(stack(page)).toHaveCount(1);
   await expect(tabPage(page)).toHaveAttribute('data-screen', 'Dashboard2');
+});
+
+test('a link under the forced update’s dialog waits behind it: one home shell, and no way past the update', async ({ page, standin }) => {
+  await standin.setRemoteConfig({ force_update_current_version_android: '9999', old_update_procedure: 'true' });
+  await plantSignedIn(page, standin, 'owner@example.com');
+  await page.goto('/homeReports');
+  const update = page.getByRole('dialog', { name: 'New Update Available' });
+  await expect(update).toBeVisible({ timeout: 20_000 });
+  await checkA11y(page);
+  await pushTapped(page, standin, '/deepLinkingSettings');
+  await page.waitForTimeout(1500);
+  await expect(update).toBeVisible();
+  await expect(page.locator('section.route[data-route-name="/home"]:not([data-exiting])')).toHaveCount(1);
+  await expect(page.locator('[data-screen="SettingsPage"]')).toHaveCount(0);
+  await expect(tabPage(page)).not.toHaveAttribute('data-screen', 'ReportsPage');
+  await page.goBack();
+  await expect(update).toBeVisible();
 });

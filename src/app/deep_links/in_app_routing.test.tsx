@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakePreferences } from '../../platform/fakes/preferences_fake.ts';
 import { FakeUrlLauncher } from '../../platform/fakes/url_launcher_fake.ts';
-import { Hosts, cancelToast } from '../../platform/hosts/index.ts';
+import { Hosts, cancelToast, showDialog } from '../../platform/hosts/index.ts';
 import { SharedPreferences } from '../../platform/preferences.ts';
 import { UrlLauncher } from '../../platform/url_launcher.ts';
-import { Navigator, NavigatorKey, type NavigatorState } from '../../platform/navigator/index.ts';
+import { Navigator, NavigatorKey, WillPopScope, type NavigatorState } from '../../platform/navigator/index.ts';
 import { DeepLink } from '../landing/pending_deep_link.ts';
 import { ShellValues } from '../shell_values.ts';
 import { ALL_ACCESS_RIGHTS } from '../../features/organisation/index.ts';
@@ -118,9 +118,9 @@ const ALIASES: ReadonlyArray<[string, Array<[string, Record<string, unknown>]>]>
   ['/deepLinkingCustomers', [shell, on('CustomersTab')]],
   ['/invoices', [shell, on('InvoiceScreen', { dueToday: false, contactId: '' })]],
   ['/deepLinkingInvoices', [shell, on('InvoiceScreen', { dueToday: false, contactId: '' })]],
-  ...['/receipts', '/payrcv', '/deepLinkingReceipts'].map((a) => [a, [shell, on('CustomerReceiptsScreen', { contact: null, interval: { label: 'Custom', days: 5000 }, fromRoute: true })]] as [string, Array<[string, Record<string, unknown>]>]),
-  ['/crdnte', [shell, on('CustomerCreditNoteScreen', { contact: null, interval: { label: 'Custom', days: 5000 }, fromRoute: true })]],
-  ['/deepLinkingCreditNote', [shell, on('CustomerCreditNoteScreen', { contact: null, interval: { label: 'Custom', days: 5000 }, fromRoute: true })]],
+  ...['/receipts', '/payrcv', '/deepLinkingReceipts'].map((a) => [a, [shell, on('CustomerReceiptsScreen', { contactId: null, interval: 'Custom', customDays: 5000, showAppBar: true })]] as [string, Array<[string, Record<string, unknown>]>]),
+  ['/crdnte', [shell, on('CustomerCreditNoteScreen', { contactId: null, interval: 'Custom', customDays: 5000, showAppBar: true })]],
+  ['/deepLinkingCreditNote', [shell, on('CustomerCreditNoteScreen', { contactId: null, interval: 'Custom', customDays: 5000, showAppBar: true })]],
   ['/collectionpg', [shell, on('Crm')]],
   ['/deepLinkingCollectionCRM', [shell, on('Crm')]],
   ['/vendors', [shell, on('VendorsTab')]],
@@ -290,6 +290,45 @@ describe('the routing frame', () => {
     });
     expect(shown()).toEqual([home(4)]);
   });
+
+  it.each(['/homeReports', '/deepLinkingBills', '/homepg'])(
+    'with a dialog that refuses back above the shell (the forced update), %s waits until it closes and leaves one shell',
+    async (path) => {
+      installFakePreferences(owner);
+      renderShell();
+      const shellRoute = navigator.routes[0];
+      let close!: () => void;
+      act(() => {
+        void showDialog(
+          ({ pop }) => {
+            close = () => pop();
+            return (
+              <WillPopScope onWillPop={() => false}>
+                <p>New Update Available</p>
+              </WillPopScope>
+            );
+          },
+          { barrierDismissible: false, label: 'New Update Available', navigator },
+        );
+      });
+      let routed = false;
+      let routing!: Promise<void>;
+      await act(async () => {
+        routing = handleInAppRouting({ navigator, route: shellRoute }, path).then(() => void (routed = true));
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      expect(routed).toBe(false);
+      expect(screen.getByRole('dialog', { name: 'New Update Available' })).toBeInTheDocument();
+      expect(shown()).toEqual([shell]);
+      await act(async () => {
+        close();
+        await routing;
+      });
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(shown().filter(([name]) => name === 'HomePage' || name === 'Shell')).toHaveLength(1);
+      expect(DeepLink.pendingDeepLinkPath).toBe('');
+    },
+  );
 
   it('"/link/" does nothing; a longer "/link/…" path opens under the short-link host', async () => {
     installFakePreferences(owner);

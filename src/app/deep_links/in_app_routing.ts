@@ -1,7 +1,7 @@
 import { CrashReporter } from '../../platform/crash_reporter.ts';
 import { showToast } from '../../platform/hosts/toast.tsx';
 import { openUrl } from '../../util/launching.ts';
-import { noRoute, type NavigatorState } from '../../platform/navigator/index.ts';
+import { noRoute, type NavigatorState, type Route } from '../../platform/navigator/index.ts';
 import type { RoutingContext } from '../landing/landing_page_helper.ts';
 import { DeepLink } from '../landing/pending_deep_link.ts';
 import { ARGUMENT_ROUTES, ROUTE_ROWS } from '../routes/route_rows.ts';
@@ -69,6 +69,22 @@ export function shortLinkAddress(path: string, base: string = ShellLinks.shortLi
 }
 
 /**
+ * Something is open above the home shell: it is popped once. A route that refuses to go (the
+ * forced update's dialog) stays, and the link waits until it has closed; false when the shell
+ * itself has gone meanwhile, and the link is dropped.
+ */
+async function uncoverShell(navigator: NavigatorState, shell: Route): Promise<boolean> {
+  const top = navigator.currentRoute;
+  if (top === null || top === shell) return true;
+  await navigator.maybePop();
+  if (top.isActive) {
+    await top.popped;
+    if (!shell.isActive) return false;
+  }
+  return true;
+}
+
+/**
  * Opens the place a deep-link path names from the home shell: a tab, a named route or a screen,
  * each only for a user who holds its right (a refusal is told in a toast). A path that names no
  * place opens under the short-link address. The pending path is empty afterwards.
@@ -76,7 +92,7 @@ export function shortLinkAddress(path: string, base: string = ShellLinks.shortLi
 export async function handleInAppRouting(context: RoutingContext, path: string): Promise<void> {
   const { navigator, route } = context;
   try {
-    if (route !== null && !route.isCurrent) await navigator.maybePop();
+    if (route !== null && !(await uncoverShell(navigator, route))) return;
     const rights = await storedRightsContext();
     const row = aliasRow(path);
     if (row === null) {

@@ -5,10 +5,10 @@ import { LocalAuthentication } from '../../platform/biometrics.ts';
 import { FakeLocalAuthentication, type PromptOutcome } from '../../platform/fakes/biometrics_fake.ts';
 import { FakeMethodChannel } from '../../platform/fakes/native_channel_fake.ts';
 import { installFakePreferences } from '../../platform/fakes/preferences_fake.ts';
-import { Hosts } from '../../platform/hosts/index.ts';
+import { Hosts, showDialog } from '../../platform/hosts/index.ts';
 import { NativeChannel } from '../../platform/native_channel.ts';
 import { SharedPreferences } from '../../platform/preferences.ts';
-import { Navigator, NavigatorKey, navigatorKey, useRouteArguments, type NavigatorState } from '../../platform/navigator/index.ts';
+import { Navigator, NavigatorKey, WillPopScope, navigatorKey, useRouteArguments, type NavigatorState } from '../../platform/navigator/index.ts';
 import { LandingPage } from './landing_page.tsx';
 import { LandingPageHelper, type LandingOptions } from './landing_page_helper.ts';
 import { DeepLink } from './pending_deep_link.ts';
@@ -253,5 +253,39 @@ describe('a decision that starts before the root view has drawn its navigator', 
     await act(() => done);
     expect(navigatorKey.currentState?.routes.map((route) => route.name)).toEqual(['/', '/onboarding']);
     expect(DeepLink.pendingDeepLinkPath).toBe('/deepLinkingBills');
+  });
+});
+
+describe('a link that arrives while a dialog that refuses to close is open', () => {
+  it('waits until the forced update’s dialog has closed before replacing the stack', async () => {
+    installFakePreferences(signedIn);
+    renderApp();
+    let close!: () => void;
+    act(() => {
+      void showDialog(
+        ({ pop }) => {
+          close = () => pop();
+          return (
+            <WillPopScope onWillPop={() => false}>
+              <p>New Update Available</p>
+            </WillPopScope>
+          );
+        },
+        { barrierDismissible: false, label: 'New Update Available', navigator },
+      );
+    });
+    let done!: Promise<void>;
+    await act(async () => {
+      done = new LandingPageHelper({ navigator, route: null }, { wait: noWait }).checkNavigation(false, '/homeReports');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.getByRole('dialog', { name: 'New Update Available' })).toBeInTheDocument();
+    expect(stack()).toEqual(['/']);
+    await act(async () => {
+      close();
+      await done;
+    });
+    expect(stack()).toEqual(['/home']);
+    expect(DeepLink.pendingDeepLinkPath).toBe('/homeReports');
   });
 });

@@ -9,6 +9,7 @@ import type { NavigatorState } from '../../platform/navigator/navigator_state.ts
 import { campaignFrom } from './campaign.ts';
 import { LandingPreferenceKeys as K } from './landing_preference_keys.ts';
 import { DeepLink } from './pending_deep_link.ts';
+import { blockingDialogClosed } from './blocking_dialog.ts';
 import { preloadRoute } from '../routes/screen_modules.ts';
 import { goToOnboarding, startServices } from './landing_services.ts';
 
@@ -58,6 +59,13 @@ export class LandingPageHelper {
     return navigator;
   }
 
+  /** The navigator once no dialog that refuses to close (the forced update) stands on top of it. */
+  private async unblockedNavigator(path: string): Promise<NavigatorState> {
+    const navigator = await this.navigator(path);
+    await blockingDialogClosed(navigator);
+    return navigator;
+  }
+
   /**
    * A stored sign-in opens the home shell (after the device unlock on a cold start when the user
    * turned it on); otherwise a campaign opens the sign-up, a later launch the sign-in, and the
@@ -89,7 +97,7 @@ export class LandingPageHelper {
         startServices().catch((error: unknown) => CrashReporter.recordError(error, null, { reason: 'landing services' }));
         return;
       }
-      void (await this.navigator(path)).pushNamedAndRemoveUntil('/home', noRoute);
+      void (await this.unblockedNavigator(path)).pushNamedAndRemoveUntil('/home', noRoute);
       return;
     }
     // The screen the decision most likely opens loads while the referrer is awaited, once the
@@ -97,7 +105,7 @@ export class LandingPageHelper {
     const likely = preferences.containsKey(K.visited) ? '/login' : '/onboarding';
     void this.navigator(path).then(() => preloadRoute(likely));
     const campaign = campaignFrom(await this.getDynamicLink(), webAppHost());
-    const navigator = await this.navigator(path);
+    const navigator = await this.unblockedNavigator(path);
     if (campaign !== null) {
       void navigator.pushNamed('/signup', { arguments: campaign });
       return;
