@@ -1,0 +1,194 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type StandinControl } from './support/standin.ts';
+import { markTestHarness, plantSignedIn } from './support/session.ts';
+import { checkA11y } from './support/a11y.ts';
+import { generateSample } from '../standin/sample/generate.ts';
+import { settingsFromEnvironment } from '../standin/settings.ts';
+import { todayInIndia } from '../standin/sample/dates.ts';
+import type { Voucher } from '../standin/sample/types.ts';
+import { closingBalancesInPaise } from '../standin/books/balances.ts';
+import { formatReadableAmount } from '../src/util/number_format.ts';
+import { dateformatymd } from '../src/util/date_format.ts';
+import { previousFiscalYear, thisMonth, type DayRange } from '../src/util/fiscal_periods.ts';
+import { dialNumber, whatsAppNumber } from '../src/features/customers/contact_record/contact_number.ts';
+
+const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
+const CUSTOMER = 'Jain Enterprises & Co';
+const amount = (value: number) => formatReadableAmount(value, '₹');
+const inPaise = (vouchers: readonly Voucher[]) => vouchers.reduce((sum, voucher) => sum + Math.round(voucher.total * 100), 0) / 100;
+
+/** The worker's stand-in books, the customer's vouchers and what the customer screens must show for a period, from the sample itself. */
+function sampleCustomer() {
+  const settings = settingsFromEnvironment().sample;
+  const today = settings.today ?? todayInIndia();
+  const books = generateSample({ ...settings, today }).books['101'];
+  const ledger = books.ledgers.find((candidate) => candidate.name === CUSTOMER);
+  if (ledger === undefined || ledger.party === null) throw new Error(`The sample has no customer ${CUSTOMER}`);
+  const own = books.vouchers.filter((voucher) => voucher.partyLedgerId === ledger.id);
+  // The phone's day is India's; a local date with its fields stands for it here.
+  const now = new Date(Number(today.slice(0, 4)), Number(today.slice(5, 7)) - 1, Number(today.slice(8, 10)), 12);
+  const days = (range: DayRange) => ({ start: dateformatymd(range.first), end: dateformatymd(range.last) });
+  const within = (range: { start: string; end: string }, kind: Voucher['type']) =>
+    own.filter((voucher) => voucher.type === kind && voucher.date >= range.start && voucher.date <= range.end).sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
+  const figures = (range: { start: string; end: string }) => {
+    const items = new Set([...within(range, 'invoice'), ...within(range, 'bill')].flatMap((voucher) => voucher.items.map((line) => line.stockItemId)));
+    return {
+      grossSales: amount(inPaise(within(range, 'invoice'))),
+      receipts: amount(inPaise(within(range, 'customerPayment'))),
+      creditNotes: amount(inPaise(within(range, 'creditnote'))),
+      journals: String(within(range, 'journal').length),
+      items: String(items.size),
+    };
+  };
+  const primary = ledger.party.contacts[0];
+  return { books, ledger, today, within, figures, thisMonth: days(thisMonth(now)), previousYear: days(previousFiscalYear(now)), phone: primary?.phone ?? null, whatsapp: ledger.party.whatsappNumber ?? primary?.phone ?? null };
+}
+
+async function openHome(page: Page, standin: StandinControl): Promise<void> {
+  await markTestHarness(page);
+  const toursSeen = Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }]));
+  await plantSignedIn(page, standin, 'owner@example.com', toursSeen);
+  await page.goto('/');
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+}
+
+const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
+const screen = (page: Page, name: string) => current(page).locator(`[data-screen="${name}"]`);
+
+async function launches(page: Page): Promise<Array<{ url: string; opened: boolean }>> {
+  return page.evaluate(() => (window as unknown as { __bellwick: { records(): Record<string, Array<{ url: string; opened: boolean }>> } }).__bellwick.records().urlLaunches ?? []);
+}
+
+async function back(page: Page): Promise<void> {
+  await current(page).getByRole('button', { name: 'Back' }).first().click();
+}
+
+async function pickPeriod(scope: Locator, page: Page, name: string): Promise<void> {
+  await scope.getByRole('combobox', { name: 'Period' }).click();
+  await page.getByRole('listbox', { name: 'Period' }).getByRole('option', { name, exact: true }).click();
+}
+
+const tile = (details: Locator, title: string) => details.getByRole('button', { name: new RegExp(`^${title.replace(/[/]/g, '\\/')}`) });
+
+test('from the drawer a user finds a customer by part of its name, reads its figures for a period, goes through every list of it and reaches it on the phone', async ({ page, standin }) => {
+  test.setTimeout(120_000);
+  const sample = sampleCustomer();
+  const previousYear = sample.figures(sample.previousYear);
+  const invoices = sample.within(sample.previousYear, 'invoice');
+  expect(invoices.length).toBeGreaterThan(5);
+
+  // The customer list from the drawer, and a search by part of the name.
+  await openHome(page, standin);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('dialog', { name: 'Menu' });
+  await menu.getByRole('button', { name: 'Sales', exact: true }).click();
+  await menu.getByRole('button', { name: 'Customers', exact: true }).click();
+  const list = screen(page, 'CustomersTab');
+  await expect(list).toBeVisible();
+  await expect(list.getByRole('listitem').first()).toBeVisible({ timeout: 20_000 });
+  await checkA11y(page);
+  await list.getByRole('searchbox', { name: 'Search Companies' }).pressSequentially('jain ent', { delay: 30 });
+  const row = list.getByRole('listitem').filter({ hasText: CUSTOMER });
+  await expect(list.getByRole('listitem')).toHaveCount(1, { timeout: 10_000 });
+  const owed = (closingBalancesInPaise(sample.books).get(sample.ledger.id) ?? 0) / 100;
+  expect(owed).toBeGreaterThan(0);
+  await expect(row).toContainText(`${amount(owed)}Receivables`);
+
+  // The customer's details, opened on this month.
+  await row.getByRole('button', { name: `Open ${CUSTOMER}` }).click();
+  const details = screen(page, 'CustomerDetailsScreen');
+  await expect(details.getByRole('heading', { level: 1, name: CUSTOMER })).toBeVisible({ timeout: 15_000 });
+  await expect(details.getByTestId('receivables')).toHaveText(`Receivables : ${amount(owed)}`);
+  const thisMonth = sample.figures(sample.thisMonth);
+  await expect(tile(details, 'Gross Sales')).toContainText(thisMonth.grossSales);
+  await expect(tile(details, 'Receipt')).toContainText(thisMonth.receipts);
+  await checkA11y(page);
+
+  // The previous financial year, 1 April to 31 March: every tile is the books' figure for it.
+  await pickPeriod(details, page, 'Previous Year');
+  await expect(tile(details, 'Gross Sales')).toContainText(previousYear.grossSales, { timeout: 15_000 });
+  await expect(tile(details, 'Receipt')).toContainText(previousYear.receipts);
+  await expect(tile(details, 'Credit Note')).toContainText(previousYear.creditNotes);
+  await expect(tile(details, 'Journal Voucher')).toContainText(previousYear.journals);
+  await expect(tile(details, 'Items Sold/Purchased')).toContainText(previousYear.items);
+
+  // Gross sales of the year: newest first under the chart, then filtered and searched.
+  await tile(details, 'Gross Sales').click();
+  const sales = screen(page, 'CustomerGrossSalesScreen');
+  await expect(sales.getByRole('combobox', { name: 'Period' })).toContainText('Previous Year');
+  await expect(sales.locator('article.cust-invoice').first()).toContainText(invoices[0].number, { timeout: 15_000 });
+  await expect(sales.getByRole('button', { name: 'Gross Sales' })).toHaveAttribute('aria-expanded', 'true');
+  await checkA11y(page);
+
+  await sales.getByRole('button', { name: 'Filters' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Filters' });
+  await sheet.getByRole('checkbox', { name: 'Paid' }).check();
+  await sheet.getByRole('tab', { name: 'Sorting' }).click();
+  await sheet.getByRole('radio', { name: 'Sort by amount' }).check();
+  await checkA11y(page);
+  await sheet.getByRole('button', { name: 'Apply filters' }).click();
+  const paid = invoices.filter((invoice) => (invoice.balance ?? 0) <= 0).sort((a, b) => a.total - b.total || b.date.localeCompare(a.date) || b.id - a.id);
+  expect(paid.length).toBeGreaterThan(0);
+  await expect(sales.locator('article.cust-invoice').first()).toContainText(paid[0].number, { timeout: 15_000 });
+  await expect(sales.locator('article.cust-invoice').first()).toContainText(amount(paid[0].total));
+  for (const badge of await sales.locator('.cust-badge').allTextContents()) expect(badge).toMatch(/^Paid on /);
+
+  const wanted = invoices[Math.min(3, invoices.length - 1)];
+  await sales.getByRole('searchbox', { name: 'Invoice Number' }).fill(wanted.number);
+  await expect(sales.locator('article.cust-invoice')).toHaveCount(1, { timeout: 15_000 });
+  await expect(sales.locator('article.cust-invoice')).toContainText(wanted.number);
+  await back(page);
+
+  // Receipts, credit notes and journals of the same year.
+  const receipts = sample.within(sample.previousYear, 'customerPayment');
+  await tile(details, 'Receipt').click();
+  const receiptList = screen(page, 'CustomerReceiptsScreen');
+  if (receipts.length > 0) await expect(receiptList.locator('article.cust-payment').first()).toContainText(receipts[0].number, { timeout: 15_000 });
+  await expect(receiptList.getByRole('button', { name: 'Receipts Overview' })).toBeVisible();
+  await back(page);
+
+  const notes = sample.within(sample.previousYear, 'creditnote');
+  await tile(details, 'Credit Note').click();
+  const noteList = screen(page, 'CustomerCreditNoteScreen');
+  await expect(noteList.locator('article.cust-credit-note')).toHaveCount(notes.length, { timeout: 15_000 });
+  for (const note of notes) await expect(noteList.getByText(`Credit Note: ${note.number}`)).toBeVisible();
+  await checkA11y(page);
+  await back(page);
+
+  const journals = sample.within(sample.previousYear, 'journal');
+  await tile(details, 'Journal Voucher').click();
+  const journalList = screen(page, 'CustomerJournalVoucherScreen');
+  await expect(journalList.locator('article.cust-journal')).toHaveCount(journals.length, { timeout: 15_000 });
+  for (const journal of journals) await expect(journalList.getByText(`Voucher no: ${journal.number}`)).toBeVisible();
+  await back(page);
+
+  // The items sold to the customer that year, in its own units, and the invoices of one of them.
+  await tile(details, 'Items Sold/Purchased').click();
+  const items = screen(page, 'CustomerItemsSoldScreen');
+  const firstItem = items.locator('article.cust-item-card').first();
+  await expect(firstItem).toBeVisible({ timeout: 15_000 });
+  const itemName = (await firstItem.locator('h3').textContent()) ?? '';
+  const stockItem = sample.books.stockItems.find((item) => item.name === itemName);
+  expect(stockItem).toBeDefined();
+  await expect(firstItem).toContainText(`${stockItem?.unit}`);
+  await expect(firstItem).toContainText('Qty Sold');
+  await checkA11y(page);
+  await firstItem.getByRole('button', { name: `Invoices with ${itemName}` }).click();
+  const itemSales = screen(page, 'CustomerGrossSalesScreen');
+  const withItem = invoices.filter((invoice) => invoice.items.some((line) => line.stockItemId === stockItem?.id));
+  await expect(itemSales.locator('article.cust-invoice').first()).toContainText(withItem[0].number, { timeout: 15_000 });
+  await back(page);
+  await back(page);
+
+  // The quick-contact bar: the dialler, a message greeting the customer by its escaped name, and WhatsApp.
+  const bar = details.getByRole('navigation', { name: 'Contact the customer' });
+  expect(sample.phone).not.toBeNull();
+  await bar.getByRole('button', { name: 'Call' }).click();
+  await bar.getByRole('button', { name: 'SMS' }).click();
+  await bar.getByRole('button', { name: 'WhatsApp' }).click();
+  await expect.poll(async () => (await launches(page)).length).toBeGreaterThanOrEqual(3);
+  const urls = (await launches(page)).map((launch) => launch.url);
+  expect(urls).toContain(`tel:${dialNumber(sample.phone ?? '')}`);
+  expect(urls).toContain(`sms:${encodeURIComponent(sample.phone ?? '')}?body=Respected%20Jain%20Enterprises%20%26%20Co%2C`);
+  expect(urls).toContain(`whatsapp://send?phone=${whatsAppNumber(sample.whatsapp ?? '')}`);
+});

@@ -1,0 +1,94 @@
+// Screens of other features that the customer screens open. Each is a route to its feature's
+// screen, which shows the app's placeholder until that feature is in this version.
+import { useEffect, useState, type ComponentType } from 'react';
+import type { NavigatorState } from '../../../platform/navigator/index.ts';
+import { loadExport } from '../../../app/routes/screen_loader.ts';
+import { screenRoute } from '../../../app/routes/route_table.tsx';
+import type { ScreenFolder } from '../../../app/routes/route_rows.ts';
+import type { CustomerDetails } from '../contact_record/customer_details.ts';
+
+const MESSAGING: ScreenFolder = 'features/messaging';
+
+/** The contact editor of one ledger; resolves when the user leaves it, saved or not. */
+export function openContactEditor(navigator: NavigatorState, contactId: string | null, record: CustomerDetails | null): Promise<unknown> {
+  return navigator.push(screenRoute({ screen: 'EditContactPage', from: 'features/contact_details', props: { contactId: contactId ?? '', customerDetails: record } }, { name: '/editcontact' }));
+}
+
+export function openSendLedger(navigator: NavigatorState, contactId: string, contactGuid: string | null, routeName: '/sendLedger' | '/sendledger'): Promise<unknown> {
+  return navigator.push(screenRoute({ screen: 'SendLedgerPage', from: MESSAGING, props: { contactId, contactGuid } }, { name: routeName }));
+}
+
+export interface InvoiceToSend {
+  contactId: string;
+  invoiceDate: string;
+  invoiceId: string;
+  invoiceNumber: string;
+  invoiceGuid: string | null;
+  partyName: string;
+}
+
+export type SendChannel = 'email' | 'sms' | 'whatsapp';
+
+const SEND_PAGES: Record<SendChannel, { screen: string; name: string; recipients: string }> = {
+  email: { screen: 'SendInvoicePage', name: '/sendInvoiceEmail', recipients: 'emails' },
+  sms: { screen: 'SendInvoiceSMSPage', name: '/sendInvoiceSms', recipients: 'phoneNumbers' },
+  whatsapp: { screen: 'SendInvoiceWhatsappPage', name: '/sendInvoiceWhatsapp', recipients: 'whatsappNumbers' },
+};
+
+export function openSendInvoice(navigator: NavigatorState, channel: SendChannel, invoice: InvoiceToSend, recipients: readonly string[]): Promise<unknown> {
+  const page = SEND_PAGES[channel];
+  const { invoiceGuid, ...rest } = invoice;
+  const props = { ...rest, ...(channel === 'sms' ? { invoiceGuid } : {}), [page.recipients]: [...recipients] };
+  return navigator.push(screenRoute({ screen: page.screen, from: MESSAGING, props }, { name: page.name }));
+}
+
+export interface ReceiptToShare {
+  channel: SendChannel;
+  receiptId: string;
+  contactId: string;
+  organisationId: number | null;
+  addresses: readonly string[];
+  contactName: string;
+  contactGuid: string;
+}
+
+/** The payment advice of one receipt, sent over one channel; resolves when that page closes. */
+export function openSharePastPayments(navigator: NavigatorState, receipt: ReceiptToShare): Promise<unknown> {
+  return navigator.push(screenRoute({ screen: 'SharePastPayments', from: 'features/payments', props: { ...receipt, addresses: [...receipt.addresses] } }, { name: '/sendReceipt' }));
+}
+
+export function openInvoiceDetails(navigator: NavigatorState, contactId: string, id: string): Promise<unknown> {
+  return navigator.push(screenRoute({ screen: 'InvoiceDetailsScreen', from: 'features/invoices', props: { contactId, id } }));
+}
+
+export function openVoucherDetails(navigator: NavigatorState, contactId: string, id: string, type: 'customerPayment' | 'creditnote'): Promise<unknown> {
+  return navigator.push(screenRoute({ screen: 'VoucherDetails', from: 'features/daybook', props: { contactId, id, type } }));
+}
+
+export function openCreateLedger(navigator: NavigatorState): Promise<unknown> {
+  return navigator.push(screenRoute({ screen: 'CreateLedgerAllLedgerPage', from: 'features/ledger_creation' }));
+}
+
+export function openInvoiceFinance(navigator: NavigatorState, contactId: string, customerName: string, contactGuid: string): Promise<unknown> {
+  return navigator.push(screenRoute({ screen: 'InvoiceFinancePage', from: 'features/credit', props: { contactId, customerName, contactGuid, showPayLaterCard: false } }));
+}
+
+/**
+ * A view another feature exports, once its folder has loaded; null while it loads and when this
+ * version has no such view (the mandate button, which shows nothing until its feature is there).
+ */
+export function useOptionalView<P extends object>(folder: ScreenFolder, name: string): ComponentType<P> | null {
+  const [view, setView] = useState<{ component: ComponentType<P> } | null>(null);
+  useEffect(() => {
+    let live = true;
+    loadExport(folder, name)
+      .then((exported) => {
+        if (live && typeof exported === 'function') setView({ component: exported as ComponentType<P> });
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [folder, name]);
+  return view?.component ?? null;
+}

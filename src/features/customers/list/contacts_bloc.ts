@@ -1,0 +1,65 @@
+import { Bloc } from '../../../bloc/index.ts';
+import { ApiResponseHandler } from '../../../api/api_response_handler.ts';
+import type { ResultMap } from '../../../api/result_map.ts';
+import type { ApiRepository } from '../../../repository/api_repository.ts';
+
+export class GetContactsEvent {}
+
+export class GetContactsNewEvent {
+  constructor(
+    readonly searchText: string,
+    /** The organisation's invoice-financing flag; null has the bloc fetch it. */
+    readonly invoiceFinancing: boolean | null,
+  ) {}
+}
+
+export class GetFullContactDetails {
+  constructor(readonly contactId: string) {}
+}
+
+export type ContactsEvent = GetContactsEvent | GetContactsNewEvent | GetFullContactDetails;
+
+export class ContactsInitial {}
+export class ContactsLoading {}
+export class ContactsLoaded {
+  constructor(readonly result: ResultMap) {}
+}
+export class ContactsLoadedNew {
+  constructor(
+    readonly result: ResultMap,
+    readonly invoiceFinancing: boolean,
+  ) {}
+}
+export class FullContactDetailsFetching {}
+export class FullContactDetailsFetched {
+  constructor(readonly result: ResultMap) {}
+}
+
+export type ContactsState = ContactsInitial | ContactsLoading | ContactsLoaded | ContactsLoadedNew | FullContactDetailsFetching | FullContactDetailsFetched;
+
+/** The customers (searched by the data module, with their channels and financing status), and one customer's full record. */
+export class ContactsBloc extends Bloc<ContactsEvent, ContactsState> {
+  constructor(private readonly repository: ApiRepository) {
+    super(new ContactsInitial());
+  }
+
+  protected override async *mapEventToState(event: ContactsEvent): AsyncGenerator<ContactsState> {
+    if (event instanceof GetFullContactDetails) {
+      yield new FullContactDetailsFetching();
+      try {
+        yield new FullContactDetailsFetched(await this.repository.getContactDetails(event.contactId));
+      } catch {
+        yield new FullContactDetailsFetched(ApiResponseHandler.outputError());
+      }
+      return;
+    }
+    yield new ContactsLoading();
+    if (event instanceof GetContactsEvent) {
+      yield new ContactsLoaded(await this.repository.getContacts().catch(() => ApiResponseHandler.outputError()));
+      return;
+    }
+    const financing = event.invoiceFinancing ?? (await this.repository.getInvoiceFinancingStatus().catch(() => false));
+    const answer = await this.repository.getContactsNew(event.searchText, financing).catch(() => ApiResponseHandler.outputError());
+    yield new ContactsLoadedNew(answer, financing);
+  }
+}

@@ -1,0 +1,23 @@
+import type { Contacts } from '../contact_record/contacts.ts';
+
+/** The first e-mail of the customer's channel sets, or "Not Provided". */
+export function secondLineOf(row: Contacts): string {
+  for (const channels of row.bellwickContactDetails ?? []) if (channels.contactEmail !== null) return channels.contactEmail;
+  return 'Not Provided';
+}
+
+export type FinanceTitle = 'In Progress' | 'Finance Invoices' | 'Onboarding Request';
+
+/** The financing chip's title by the customer's onboarding status. */
+export function financeTitleOf(status: string): FinanceTitle {
+  if (status === 'IN_PROGRESS') return 'In Progress';
+  if (status === 'COMPLETED') return 'Finance Invoices';
+  return 'Onboarding Request';
+}
+
+/** The rows of a list answer; an answer that cannot be read fails. */
+export function customerRows(result: string | null, read: (json: unknown) => Contacts): Contacts[] {
+  const decoded: unknown = JSON.parse(result ?? '');
+  if (!Array.isArray(decoded)) throw new TypeError('The customers are not a list');
+  return decoded.map(read);
+}

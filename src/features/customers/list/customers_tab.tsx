@@ -1,0 +1,201 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import add from '@material-symbols/svg-400/outlined/add.svg?raw';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useBlocListener, useBlocState } from '../../../bloc/index.ts';
+import { debugPrint } from '../../../api/debug_print.ts';
+import { showToast } from '../../../platform/hosts/toast.tsx';
+import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
+import { SharedPreferences } from '../../../platform/preferences.ts';
+import { ApiRepository } from '../../../repository/api_repository.ts';
+import { ACCESS_MATRIX_PREFERENCE } from '../../../repository/session/index.ts';
+import { sendEvent } from '../../../app/analytics/event_data.ts';
+import { CircularProgress } from '../../../widgets/buttons/index.ts';
+import { GlyphIcon } from '../../../widgets/icons.tsx';
+import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
+import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
+import { ReadFailureView, usePageBloc } from '../../user/index.ts';
+import { Contacts } from '../contact_record/contacts.ts';
+import { CustomerDetails } from '../contact_record/customer_details.ts';
+import { CustomerDetailsScreen } from '../details/customer_details_screen.tsx';
+import { openContactEditor, openCreateLedger, openInvoiceFinance, openSendLedger, useOptionalView } from '../helpers/other_screens.ts';
+import { useDebouncer } from '../sub_lists/shared/sub_list_frame.tsx';
+import { ContactsBloc, ContactsLoadedNew, FullContactDetailsFetched, FullContactDetailsFetching, GetContactsNewEvent, GetFullContactDetails } from './contacts_bloc.ts';
+import { CustomerButton, type MandateButtonProps } from './customer_button.tsx';
+import { customerRows, financeTitleOf, secondLineOf } from './customer_rows.ts';
+import '../customers.css';
+
+export const CREATE_LEDGER_REFUSED = 'Contact admin to access create Ledger';
+export const PROVIDE_DETAILS = 'Please provide these details to continue';
+export const FETCH_DETAILS_FAILED = 'Failed to fetch customer details';
+
+/** A card's height before it is measured. */
+const ESTIMATED_ROW_PX = 128;
+
+function useAccessRights(): readonly string[] | null {
+  const [rights, setRights] = useState<readonly string[] | null>(null);
+  useEffect(() => {
+    let live = true;
+    SharedPreferences.getInstance()
+      .then((preferences) => live && setRights(preferences.getStringList(ACCESS_MATRIX_PREFERENCE) ?? []))
+      .catch(() => live && setRights([]));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return rights;
+}
+
+type ListView = { kind: 'rows'; rows: Contacts[] } | { kind: 'failed' };
+
+/** The rows of a list answer; a failed or unreadable one is a failure. */
+function listView(state: ContactsLoadedNew): ListView {
+  if (state.result.error !== null) return { kind: 'failed' };
+  try {
+    return { kind: 'rows', rows: customerRows(state.result.result, (json) => Contacts.fromMappedJson(json)) };
+  } catch (error) {
+    debugPrint(error);
+    return { kind: 'failed' };
+  }
+}
+
+interface RowActions {
+  open(row: Contacts): void;
+  sendLedger(row: Contacts): void;
+  setAutoReminder(row: Contacts): void;
+  finance(row: Contacts): void;
+}
+
+function CustomerList({ rows, financing, actions }: { rows: readonly Contacts[]; financing: boolean; actions: RowActions }): ReactNode {
+  const scroller = useRef<HTMLDivElement>(null);
+  const Mandate = useOptionalView<MandateButtonProps>('features/payments', 'AutoCollectButton');
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ESTIMATED_ROW_PX,
+    overscan: 4,
+    getItemKey: (index) => `${rows[index].contactId}#${index}`,
+  });
+  return (
+    <div ref={scroller} className="cust-list__scroll">
+      <div className="cust-list__rows" role="list" aria-label="Customers" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const row = rows[item.index];
+          return (
+            <div key={item.key} role="listitem" className="cust-sub-list__row" data-index={item.index} ref={virtualizer.measureElement} style={{ transform: `translateY(${item.start}px)` }}>
+              <CustomerButton
+                amount={row.receivables}
+                secondLine={secondLineOf(row)}
+                companyName={row.contactName ?? ''}
+                guid={row.guid}
+                contactId={row.contactId}
+                onTap={() => actions.open(row)}
+                onSendLedger={() => actions.sendLedger(row)}
+                onSetAutoReminder={() => actions.setAutoReminder(row)}
+                invoiceFinanceButtonTitle={financeTitleOf(row.invoiceFinanceStatus)}
+                invoiceFinancingStatus={financing}
+                onInvoiceFinanceTap={() => actions.finance(row)}
+                Mandate={Mandate}
+              />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** The organisation's customers with what each owes, searched by name as the user types. */
+export function CustomersTab(): ReactNode {
+  const navigator = useNavigator();
+  const rights = useAccessRights();
+  const searchText = useRef('');
+  const financing = useRef<boolean | null>(null);
+  const bloc = usePageBloc(() => {
+    const created = new ContactsBloc(new ApiRepository());
+    created.add(new GetContactsNewEvent('', null));
+    return created;
+  });
+  const state = useBlocState(bloc);
+  const debouncer = useDebouncer();
+  const reload = useCallback(() => bloc.add(new GetContactsNewEvent(searchText.current, financing.current)), [bloc]);
+  const search = (text: string) => {
+    searchText.current = text;
+    reload();
+  };
+  // The last list answer, decoded once.
+  const [loaded, setLoaded] = useState<{ state: ContactsLoadedNew; view: ListView } | null>(null);
+  if (state instanceof ContactsLoadedNew && loaded?.state !== state) setLoaded({ state, view: listView(state) });
+  if (state instanceof ContactsLoadedNew) financing.current = state.invoiceFinancing;
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof FullContactDetailsFetching) {
+      showToast('please wait');
+      return;
+    }
+    if (!(next instanceof FullContactDetailsFetched)) return;
+    if (next.result.error !== null) {
+      showToast(FETCH_DETAILS_FAILED);
+      reload();
+      return;
+    }
+    let record: CustomerDetails;
+    try {
+      record = CustomerDetails.fromJson(JSON.parse(next.result.result ?? '') as unknown);
+    } catch (error) {
+      debugPrint(error);
+      showToast(FETCH_DETAILS_FAILED);
+      reload();
+      return;
+    }
+    showToast(PROVIDE_DETAILS);
+    void openContactEditor(navigator, record.contactDetails?.contactId ?? '', record).then(reload);
+  });
+
+  const actions = useMemo<RowActions>(
+    () => ({
+      open: (row) => void navigator.push(pageRoute(() => <CustomerDetailsScreen contactId={row.contactId} />, { name: '/customerDetails' })),
+      sendLedger: (row) => void openSendLedger(navigator, row.contactId, row.guid, '/sendledger'),
+      setAutoReminder: (row) => bloc.add(new GetFullContactDetails(row.contactId)),
+      finance: (row) => {
+        if (row.invoiceFinanceStatus !== 'COMPLETED') return;
+        void sendEvent({ contactId: row.contactId }, 'if_finance_invoice', 'Customer');
+        void openInvoiceFinance(navigator, row.contactId, (row.contactName ?? '').replace(/[\n\r]/g, ''), row.guid);
+      },
+    }),
+    [navigator, bloc],
+  );
+
+  let body: ReactNode;
+  if (state instanceof ContactsLoadedNew && loaded !== null) {
+    body = loaded.view.kind === 'failed' ? <ReadFailureView onRetry={reload} /> : <CustomerList rows={loaded.view.rows} financing={state.invoiceFinancing} actions={actions} />;
+  } else {
+    body = (
+      <div className="cust-list__progress" aria-busy="true">
+        <CircularProgress />
+      </div>
+    );
+  }
+
+  return (
+    <main className="page-screen cust-list" data-screen="CustomersTab">
+      <PageAppBar title="Customers" centred flat />
+      <div className="cust-list__search">
+        <DebouncerSearchBar hint="Search Companies" onChanged={search} debouncer={debouncer} />
+      </div>
+      {body}
+      {rights === null ? null : (
+        <button
+          type="button"
+          className="cust-list__add"
+          aria-label="Create ledger"
+          onClick={() => {
+            if (rights.includes('CREATE_LEDGER')) void openCreateLedger(navigator);
+            else showToast(CREATE_LEDGER_REFUSED);
+          }}
+        >
+          <GlyphIcon svg={add} size={28} color="#ffffff" />
+        </button>
+      )}
+    </main>
+  );
+}

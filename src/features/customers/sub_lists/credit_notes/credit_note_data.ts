@@ -1,0 +1,56 @@
+import type { ResultMap } from '../../../../api/result_map.ts';
+import { VoucherModel } from '../../voucher_rows/voucher_model.ts';
+import type { ListCriteria, ListQueryRules } from '../shared/list_query.ts';
+import { moduleListCall, rowsOf, valueList, withoutNone } from '../shared/sub_list_read.ts';
+import { sortNumber } from '../shared/sort_and_status.ts';
+import { SubListBloc, SubListErrorState, SubListFetchedState, SubListFetchingState, type SubListPage } from '../shared/sub_list_bloc.ts';
+
+export const CREDIT_NOTE_RULES: ListQueryRules = { searchKeepsSort: true, status: null };
+
+export class CustomerCreditNoteSearchTextChangeEvent {
+  constructor(readonly fields: Partial<Omit<ListCriteria, 'status'>> & { contactId: string | null }) {}
+}
+
+export class CustomerCreditNoteAPIProvider {
+  getCreditNotes(payload: Record<string, unknown>): Promise<ResultMap> {
+    return moduleListCall('getContactCreditNotes', (header) => ({ userId: header.userId, authorities: header.authorities, payload, orgId: header.orgId }));
+  }
+}
+
+export class CustomerCreditNoteRepo {
+  constructor(private readonly provider = new CustomerCreditNoteAPIProvider()) {}
+
+  async fetchInvoicesData(fields: CustomerCreditNoteSearchTextChangeEvent['fields']): Promise<VoucherModel[]> {
+    const payload = {
+      page: '0',
+      pageSize: 500,
+      ...withoutNone([
+        ['searchText', fields.searchText],
+        ['contactId', fields.contactId],
+        ['dateSort', sortNumber(fields.dateSort)],
+        ['amountSort', sortNumber(fields.amountSort)],
+        ['dateStart', fields.dateStart],
+        ['dateEnd', fields.dateEnd],
+      ]),
+    };
+    return rowsOf(await this.provider.getCreditNotes(payload), (decoded) => valueList(decoded, (row) => VoucherModel.fromMappedJson(row)));
+  }
+}
+
+export class CustomerCreditNoteFetchingState extends SubListFetchingState {}
+export class CustomerCreditNoteFetchedState extends SubListFetchedState<VoucherModel> {}
+export class CustomerCreditNoteErrorState extends SubListErrorState {}
+
+export class CustomerCreditNoteBloc extends SubListBloc<CustomerCreditNoteSearchTextChangeEvent, VoucherModel> {
+  constructor(private readonly repository: CustomerCreditNoteRepo) {
+    super({
+      fetching: () => new CustomerCreditNoteFetchingState(),
+      fetched: (page) => new CustomerCreditNoteFetchedState(page.rows),
+      error: (text) => new CustomerCreditNoteErrorState(text),
+    });
+  }
+
+  protected async load(event: CustomerCreditNoteSearchTextChangeEvent): Promise<SubListPage<VoucherModel>> {
+    return { rows: await this.repository.fetchInvoicesData(event.fields), chartData: null };
+  }
+}

@@ -1,0 +1,149 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { useBlocListener, useBlocState } from '../../../../bloc/index.ts';
+import { showToast } from '../../../../platform/hosts/toast.tsx';
+import { useNavigator } from '../../../../platform/navigator/index.ts';
+import { dateformatDefault } from '../../../../util/date_format.ts';
+import { cleverTapAnalysis } from '../../../../util/engagement_analytics.ts';
+import { usePageBloc } from '../../../user/index.ts';
+import { recipientsOf, type RecipientChannel } from '../../helpers/check_list.ts';
+import { openContactEditor, openSharePastPayments, openVoucherDetails } from '../../helpers/other_screens.ts';
+import { choosePeriod } from '../../periods/choose_period.ts';
+import { periodChoice } from '../../periods/customer_periods.ts';
+import { dayOfText } from '../../voucher_rows/voucher_dates.ts';
+import { openFilterSheet } from '../shared/filter_sheet.tsx';
+import { ListQuery, type ListCriteria } from '../shared/list_query.ts';
+import { CustomerDetailsOverviewGraph } from '../shared/overview_graph.tsx';
+import { OTHER_LEDGER_TEXT, sharesWithLedger } from '../shared/record_for_sending.ts';
+import type { SubListState } from '../shared/sub_list_bloc.ts';
+import { noRows, SearchRow, SubListFrame } from '../shared/sub_list_frame.tsx';
+import { VirtualRows } from '../shared/virtual_rows.tsx';
+import { CustomerDetailsFetchedState, CustomerReceiptsBloc, CustomerReceiptsFetchingState, CustomerReceiptsRepo, CustomerReceiptsSearchTextChangeEvent, GetContactDetailsEvent, RECEIPT_RULES } from './receipts_data.ts';
+import type { ReceiptsModel } from './receipts_model.ts';
+import { PaymentItem } from './payment_item.tsx';
+
+export interface CustomerReceiptsScreenProps {
+  /** One ledger's receipts with their chart; without it the organisation's. */
+  contactId?: string | null;
+  interval?: string;
+  customDays?: number;
+  showAppBar?: boolean;
+}
+
+/** Receipts of one ledger (under their month chart) or of the whole organisation, each shared as a payment advice. */
+export function CustomerReceiptsScreen({ contactId = null, interval = 'Custom', customDays = 5000, showAppBar = true }: CustomerReceiptsScreenProps): ReactNode {
+  const navigator = useNavigator();
+  const [query] = useState(() => new ListQuery(periodChoice(interval, customDays), RECEIPT_RULES));
+  const event = (criteria: ListCriteria) => new CustomerReceiptsSearchTextChangeEvent({ ...criteria, contactId });
+  const lastEvent = useRef<CustomerReceiptsSearchTextChangeEvent | null>(null);
+  const sharing = useRef<{ channel: RecipientChannel; receipt: ReceiptsModel } | null>(null);
+  const bloc = usePageBloc(() => {
+    const created = new CustomerReceiptsBloc(new CustomerReceiptsRepo());
+    lastEvent.current = event(query.opening());
+    created.add(lastEvent.current);
+    return created;
+  });
+  const state = useBlocState(bloc);
+  const [, redraw] = useState(0);
+  const send = (next: CustomerReceiptsSearchTextChangeEvent) => {
+    lastEvent.current = next;
+    bloc.add(next);
+    redraw((n) => n + 1);
+  };
+  const reload = () => lastEvent.current !== null && send(lastEvent.current);
+
+  useBlocListener(bloc, (next) => {
+    const shared = sharing.current;
+    if (!(next instanceof CustomerDetailsFetchedState) || shared === null) return;
+    sharing.current = null;
+    const { recipients } = recipientsOf(next.customerDetails, shared.channel);
+    const receiptContact = shared.receipt.contactId ?? '';
+    if (recipients.length === 0) {
+      // Nothing to share to: the list comes back, and again once the contact's details may have been added.
+      reload();
+      void openContactEditor(navigator, receiptContact, next.customerDetails).then(reload);
+      return;
+    }
+    const details = next.customerDetails?.contactDetails;
+    void openSharePastPayments(navigator, {
+      channel: shared.channel,
+      receiptId: next.voucherId,
+      contactId: details?.contactId ?? receiptContact,
+      organisationId: next.organizationId,
+      addresses: recipients,
+      contactName: details?.contactName ?? '',
+      contactGuid: details?.guid ?? '',
+    }).then(reload);
+  });
+
+  const share = (receipt: ReceiptsModel, channel: RecipientChannel) => {
+    if (!sharesWithLedger(receipt.contact?.type)) {
+      showToast(OTHER_LEDGER_TEXT);
+      return;
+    }
+    sharing.current = { channel, receipt };
+    bloc.add(new GetContactDetailsEvent(receipt.contactId ?? '', String(receipt.id), receipt.contact?.organizationId ?? null));
+  };
+
+  // The read of a receipt's party shows as loading.
+  const shown: SubListState<ReceiptsModel> = state instanceof CustomerDetailsFetchedState ? new CustomerReceiptsFetchingState() : state;
+  return (
+    <SubListFrame<ReceiptsModel>
+      screen="CustomerReceiptsScreen"
+      title="Receipts"
+      showAppBar={showAppBar}
+      state={shown}
+      placeholder={contactId === null ? [150, 150, 150] : [300, 150, 150, 150]}
+      onRetry={reload}
+      searchRow={
+        <SearchRow
+          hint={contactId === null ? 'Payment Number, company name' : 'Receipt Number'}
+          onSearch={(text) => send(event(query.search(text)))}
+          onFilter={() => {
+            cleverTapAnalysis('mobile_sales_invoice_filter');
+            void openFilterSheet({
+              sortingType: query.sortingType,
+              showStatusTab: false,
+              statuses: [...(query.status ?? [])],
+              onApply: (sortingType, statuses) => send(event(query.apply(sortingType, statuses))),
+              onClear: () => send(event(query.clear())),
+            });
+          }}
+          period={query.period.name}
+          onPeriodPicked={(name) =>
+            void choosePeriod(name).then((choice) => {
+              if (choice !== null) send(event(query.periodPicked(choice)));
+            })
+          }
+        />
+      }
+      fetched={(fetched) => (
+        <VirtualRows
+          rows={fetched.rows}
+          estimate={130}
+          label="Receipts"
+          rowKey={(receipt, index) => `${String(receipt.id)}#${index}`}
+          header={contactId === null ? undefined : <CustomerDetailsOverviewGraph title="Receipts Overview" chartData={fetched.chartData ?? []} />}
+          empty={noRows}
+          render={(receipt) => {
+            const day = dayOfText(receipt.date);
+            const contact = receipt.contactId ?? '';
+            return (
+              <PaymentItem
+                paymentNumber={receipt.paymentNumber}
+                amount={receipt.amount ?? 0}
+                paymentMode={receipt.paymentMode}
+                date={day === null ? '' : dateformatDefault(day)}
+                unusedAmount={receipt.unusedAmount}
+                contactName={receipt.contact?.name ?? 'Not Provided'}
+                onWhatsapp={() => share(receipt, 'whatsapp')}
+                onEmail={() => share(receipt, 'email')}
+                onSms={() => share(receipt, 'sms')}
+                onOpen={receipt.isNewSchema ? () => void openVoucherDetails(navigator, contact, String(receipt.id), 'customerPayment') : null}
+              />
+            );
+          }}
+        />
+      )}
+    />
+  );
+}

@@ -1,0 +1,119 @@
+import { isJsonObject, optionalFlag, optionalInt, optionalText, type JsonObject } from '../../../util/json_fields.ts';
+
+const NUMBER_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
+
+/** A value's text form read as a number; a text that is not one fails the row. */
+function numberFrom(value: unknown, key: string): number {
+  const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
+  if (text === null || !NUMBER_TEXT.test(text) || !Number.isFinite(Number(text))) throw new TypeError(`"${key}" is not a number`);
+  return Number(text);
+}
+
+/** The first of the keys that holds a value, read as a number; 0 when none does. */
+function firstNumber(json: JsonObject, keys: readonly string[]): number {
+  const key = keys.find((candidate) => json[candidate] !== undefined && json[candidate] !== null);
+  return key === undefined ? 0 : numberFrom(json[key], key);
+}
+
+const textForm = (value: unknown): string => (value === undefined || value === null ? 'null' : typeof value === 'object' ? JSON.stringify(value) : String(value));
+
+/** The key the voucher's number is under, by the raw type word. */
+function numberKey(json: JsonObject): string {
+  switch (json.type) {
+    case 'bill':
+      return 'billNumber';
+    case 'creditnote':
+      return 'creditnoteNumber';
+    case 'debitnote':
+      return json.debitNoteNumber === undefined || json.debitNoteNumber === null ? 'debitnoteNumber' : 'debitNoteNumber';
+    default:
+      return 'invoiceNumber';
+  }
+}
+
+/** The party nested in a voucher row. */
+export class VoucherContact {
+  constructor(
+    readonly organizationId: number | null,
+    readonly name: string | null,
+    /** "Customer", "Vendor" or another ledger kind. */
+    readonly type: string | null,
+    readonly guid: string | null,
+  ) {}
+
+  static fromJson(json: JsonObject): VoucherContact {
+    return new VoucherContact(optionalInt(json, 'organizationId'), optionalText(json, 'name'), optionalText(json, 'type'), optionalText(json, 'guid'));
+  }
+
+  toJson(): JsonObject {
+    return { organizationId: this.organizationId, name: this.name, type: this.type, guid: this.guid };
+  }
+}
+
+type Fields = Omit<VoucherModel, 'toJson'>;
+
+/** One voucher of a module list: an invoice, bill, note, journal or payment. */
+export class VoucherModel {
+  readonly id!: string;
+  readonly date!: string | null;
+  readonly voucherNumber!: string | null;
+  readonly paymentNumber!: string;
+  readonly journalNumber!: string;
+  readonly debitnoteNumber!: string;
+  readonly type!: string;
+  readonly contactId!: string;
+  readonly total!: number;
+  /** What is still open. */
+  readonly balance!: number;
+  readonly dueDate!: string | null;
+  readonly status!: string | null;
+  readonly contact!: VoucherContact | null;
+  readonly isNewSchema!: boolean;
+  payableBanks!: JsonObject[];
+  readonly guid!: string | null;
+
+  constructor(fields: Fields) {
+    Object.assign(this, fields);
+  }
+
+  static fromMappedJson(json: unknown): VoucherModel {
+    if (!isJsonObject(json)) throw new TypeError('A voucher is not an object');
+    const banks = json.payableBanks;
+    if (banks !== undefined && banks !== null && (!Array.isArray(banks) || !banks.every(isJsonObject))) throw new TypeError('"payableBanks" is not a list of objects');
+    const contact = json.Contact;
+    if (contact !== undefined && contact !== null && !isJsonObject(contact)) throw new TypeError('"Contact" is not an object');
+    return new VoucherModel({
+      id: textForm(json.id),
+      date: optionalText(json, 'date'),
+      voucherNumber: optionalText(json, numberKey(json)),
+      paymentNumber: optionalText(json, 'paymentNumber') ?? 'Not Provided',
+      journalNumber: optionalText(json, 'journalNumber') ?? 'Not Provided',
+      debitnoteNumber: optionalText(json, 'debitnoteNumber') ?? 'Not Provided',
+      type: optionalText(json, 'type') ?? 'Not Provided',
+      contactId: textForm(json.contactId),
+      total: firstNumber(json, ['total', 'amount']),
+      balance: firstNumber(json, ['balance', 'unusedAmount']),
+      dueDate: optionalText(json, 'dueDate'),
+      status: optionalText(json, 'status'),
+      contact: isJsonObject(contact) ? VoucherContact.fromJson(contact) : null,
+      isNewSchema: optionalFlag(json, 'isNewSchema') ?? false,
+      payableBanks: Array.isArray(banks) ? banks.map((bank) => ({ ...(bank as JsonObject) })) : [],
+      guid: optionalText(json, 'guid'),
+    });
+  }
+
+  toJson(): JsonObject {
+    return {
+      id: this.id,
+      date: this.date,
+      voucherNumber: this.voucherNumber,
+      contactId: this.contactId,
+      total: this.total,
+      balance: this.balance,
+      dueDate: this.dueDate,
+      status: this.status,
+      contact: this.contact?.toJson() ?? null,
+      guid: this.guid,
+    };
+  }
+}
