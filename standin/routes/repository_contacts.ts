@@ -36,14 +36,62 @@ function advanceOf(books: Books, ledger: Ledger): number {
 
 const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : null);
 
+/** The channels the back end keeps for an organisation's contacts, by contact id. */
+export function appChannelsOf(ctx: StandinContext, organisationId: number): Map<string, AppChannel[]> {
+  const all = ctx.state.slot<ChannelsByOrganisation>(CHANNELS_SLOT, () => new Map());
+  let mine = all.get(organisationId);
+  if (mine === undefined) all.set(organisationId, (mine = sampleChannels(ctx.state.books(organisationId))));
+  return mine;
+}
+
+/** Whether the contact has a channel kept by the back end. */
+export function hasAppChannel(ctx: StandinContext, organisationId: number, contactId: number | string): boolean {
+  return (appChannelsOf(ctx, organisationId).get(String(contactId)) ?? []).some((row) => row.contactEmail !== null || row.contactPhone !== null || row.contactWhatsapp !== null);
+}
+
+/** The reminder settings of the update; keys that are absent or null keep what is stored, as for an update of the rows alone. */
+const SETTING_KEYS: ReadonlyArray<readonly [body: string, stored: string, kind: 'flag' | 'whole' | 'days' | 'terms']> = [
+  ['bellwickPaymentTerms', 'bellwickPaymentTerms', 'terms'],
+  ['account_manager_id', 'accountManagerId', 'whole'],
+  ['automated_reminder', 'automatedReminder', 'flag'],
+  ['automated_reminder_freq', 'automatedReminderFreq', 'whole'],
+  ['is_datewise_reminder', 'isDatewiseReminder', 'flag'],
+  ['datewise_reminder_dates', 'datewiseReminderDates', 'days'],
+  ['is_reminder_email', 'isReminderEmail', 'flag'],
+  ['is_reminder_sms', 'isReminderSMS', 'flag'],
+  ['is_reminder_ivr', 'isReminderIVR', 'flag'],
+  ['isCC', 'isCreditControl', 'flag'],
+  ['ccDays', 'creditControlDays', 'whole'],
+  ['ccAmt', 'creditControlAmount', 'whole'],
+];
+
+const isWhole = (value: unknown) => typeof value === 'number' && Number.isSafeInteger(value) && value >= 0;
+const isDayList = (value: unknown) => Array.isArray(value) && value.every((day) => Number.isInteger(day) && (day as number) >= 1 && (day as number) <= 31);
+const isOptionalText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+
+/** Why the update cannot be taken, or null; checked before anything is kept. */
+function updateRefusal(body: Json): string | null {
+  const changed = body.changed;
+  if (changed !== undefined && changed !== null) {
+    if (!Array.isArray(changed)) return 'changed must be a list';
+    for (const row of changed) {
+      if (typeof row !== 'object' || row === null || Array.isArray(row)) return 'every changed row must be an object';
+      const fields = row as Json;
+      if (!isOptionalText(fields.email) || !isOptionalText(fields.phone) || !isOptionalText(fields.whatsapp) || !isOptionalText(fields.addedThrough)) return 'email, phone and whatsapp must be texts';
+    }
+  }
+  for (const [key, , kind] of SETTING_KEYS) {
+    const value = body[key];
+    if (value === undefined || value === null) continue;
+    const fits = kind === 'flag' ? typeof value === 'boolean' : kind === 'days' ? isDayList(value) : kind === 'terms' ? isWhole(value) || typeof value === 'string' : isWhole(value);
+    if (!fits) return `${key} is not valid`;
+  }
+  return null;
+}
+
 /** Contact channels and reminder settings kept by the back end, vendors' bank accounts, advances. */
 export function register(api: StandinApi, ctx: StandinContext): void {
-  const channelsOf = (organisationId: number, books: Books | undefined) => {
-    const all = ctx.state.slot<ChannelsByOrganisation>(CHANNELS_SLOT, () => new Map());
-    let mine = all.get(organisationId);
-    if (mine === undefined) all.set(organisationId, (mine = sampleChannels(books)));
-    return mine;
-  };
+  const channelsOf = (organisationId: number) => appChannelsOf(ctx, organisationId);
   const settingsOf = (organisationId: number) => {
     const all = ctx.state.slot(REMINDER_SETTINGS_SLOT, () => new Map<string, Json>());
     return (contactId: string) => all.get(`${organisationId}:${contactId}`);
@@ -71,45 +119,45 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       isDatewiseReminder: false,
       datewiseReminderDates: [],
       ...saved,
-      contactDetails: channelsOf(organisationId, books).get(String(ledger.id)) ?? [],
+      contactDetails: channelsOf(organisationId).get(String(ledger.id)) ?? [],
     });
   });
 
   api.post('/pelka/contact-details/get-bulk-bellwick-details', ctx.auth.member, async (c) => {
     const ids = (await objectBody(c))?.contactIds;
     if (!Array.isArray(ids)) return c.text('contactIds must be a list', 400);
-    const channels = channelsOf(organisationIdOf(ctx, c), booksOf(ctx, c));
+    const channels = channelsOf(organisationIdOf(ctx, c));
     return c.json(ids.flatMap((id) => channels.get(String(id)) ?? []));
   });
 
   api.post('/pelka/contact-details/update-payment-reminder-details', ctx.auth.member, async (c) => {
     const body = await objectBody(c);
-    const books = booksOf(ctx, c);
-    const ledger = partyById(books, body?.contactId);
-    if (body === null || ledger === undefined) return c.text('No such contact', 404);
+    if (body === null) return c.text('The body must be a JSON object', 400);
+    const refusal = updateRefusal(body);
+    if (refusal !== null) return c.text(refusal, 400);
+    const ledger = partyById(booksOf(ctx, c), body.contactId);
+    if (ledger === undefined) return c.text('No such contact', 404);
     const organisationId = organisationIdOf(ctx, c);
-    const changed = body.changed;
-    if (changed !== undefined && changed !== null && !Array.isArray(changed)) return c.text('changed must be a list', 400);
-    if (Array.isArray(changed)) {
-      const rows = changed
-        .filter((row): row is Json => typeof row === 'object' && row !== null && (row as Json).addedThrough !== 'zuzev' && (row as Json).addedThrough !== 'busy')
-        .map((row): AppChannel => ({ contactId: String(ledger.id), contactEmail: text(row.email), contactPhone: text(row.phone), contactWhatsapp: text(row.whatsapp), addedThrough: 'frontend' }));
-      channelsOf(organisationId, books).set(String(ledger.id), rows);
+    // The accounting package's rows are read-only here; rows without a channel keep nothing.
+    if (Array.isArray(body.changed)) {
+      const rows = (body.changed as Json[])
+        .filter((row) => row.addedThrough !== 'zuzev' && row.addedThrough !== 'busy')
+        .map((row): AppChannel => ({ contactId: String(ledger.id), contactEmail: text(row.email), contactPhone: text(row.phone), contactWhatsapp: text(row.whatsapp), addedThrough: 'frontend' }))
+        .filter((row) => row.contactEmail !== null || row.contactPhone !== null || row.contactWhatsapp !== null);
+      channelsOf(organisationId).set(String(ledger.id), rows);
     }
-    ctx.state.slot(REMINDER_SETTINGS_SLOT, () => new Map<string, Json>()).set(`${organisationId}:${ledger.id}`, {
-      bellwickPaymentTerms: body.bellwickPaymentTerms ?? null,
-      accountManagerId: body.account_manager_id ?? null,
-      automatedReminder: body.automated_reminder === true,
-      automatedReminderFreq: body.automated_reminder_freq ?? null,
-      isDatewiseReminder: body.is_datewise_reminder === true,
-      datewiseReminderDates: Array.isArray(body.datewise_reminder_dates) ? body.datewise_reminder_dates : [],
-      isReminderEmail: body.is_reminder_email === true,
-      isReminderSMS: body.is_reminder_sms === true,
-      isReminderIVR: body.is_reminder_ivr === true,
-      isCreditControl: body.isCC === true,
-      creditControlDays: body.ccDays ?? null,
-      creditControlAmount: body.ccAmt ?? null,
-    });
+    const all = ctx.state.slot(REMINDER_SETTINGS_SLOT, () => new Map<string, Json>());
+    const key = `${organisationId}:${ledger.id}`;
+    const settings: Json = { ...(all.get(key) ?? {}) };
+    for (const [bodyKey, storedKey] of SETTING_KEYS) {
+      const value = body[bodyKey];
+      if (value !== undefined && value !== null) settings[storedKey] = value;
+    }
+    // A cleared field of the editor comes as null beside the other settings: it clears.
+    if (body.automated_reminder !== undefined && body.automated_reminder !== null) {
+      for (const [bodyKey, storedKey] of SETTING_KEYS) if (body[bodyKey] === null) settings[storedKey] = null;
+    }
+    all.set(key, settings);
     return c.json({ message: 'Contact details updated' });
   });
 

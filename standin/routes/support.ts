@@ -2,6 +2,7 @@ import type { StandinApi, StandinContext } from '../context.ts';
 import type { Ledger } from '../sample/types.ts';
 import { objectBody } from './client/json_body.ts';
 import { organisationIdOf } from './repository/shared.ts';
+import { hasAppChannel } from './repository_contacts.ts';
 
 /** The package names the help text knows; others get the generic steps. */
 const PACKAGE_NAMES: Readonly<Record<string, string>> = { zuzev: 'Zuzev', busy: 'Busy' };
@@ -45,8 +46,9 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.get('/vasklin/is-desktop-version-latest', ctx.auth.member, (c) => c.json({ isLatestVersion: isLatest(organisationIdOf(ctx, c)) }));
 
   api.get('/tamrith/remaining-contact-details', ctx.auth.member, (c) => {
-    const books = ctx.state.books(ctx.auth.session(c).organisationId ?? 0);
-    return c.json((books?.ledgers ?? []).filter(withoutContacts).map((ledger) => ({ id: String(ledger.id), name: ledger.name })));
+    const organisationId = ctx.auth.session(c).organisationId ?? 0;
+    const books = ctx.state.books(organisationId);
+    return c.json((books?.ledgers ?? []).filter((ledger) => withoutContacts(ledger) && !hasAppChannel(ctx, organisationId, ledger.id)).map((ledger) => ({ id: String(ledger.id), name: ledger.name })));
   });
 
   api.post('/halvorn/get-support-desk-content', ctx.auth.member, async (c) => {

@@ -1,0 +1,223 @@
+// @vitest-environment node
+// The contact save of the app, step by step against this stand-in: the record's three reads,
+// then the update. A failure at any step must leave nothing reported as saved that was not kept.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { resetBaseUrlForTesting } from '../../src/api/base_url.ts';
+import { BellwickDatabase } from '../../src/database/bellwick_database.ts';
+import { Http, HttpHeaders, HttpResponse, type HttpRequest } from '../../src/platform/http.ts';
+import { installFakePreferences } from '../../src/platform/fakes/preferences_fake.ts';
+import { installInMemorySqlite } from '../../src/platform/fakes/sqlite_fake.ts';
+import { Sqlite } from '../../src/platform/sqlite/sqlite.ts';
+import { SharedPreferences } from '../../src/platform/preferences.ts';
+import { SessionState } from '../../src/api/session_state.ts';
+import { setDataModuleBridge, type DataModuleBridge } from '../../src/repository/module_bridge.ts';
+import {
+  EditContactBlocBloc,
+  EditContactBlocContactLoaded,
+  EditContactBlocContactSaved,
+  EditContactBlocContactSaveError,
+  EditContactBlocError,
+  EditContactBlocLoadContactEvent,
+  EditContactBlocSaveContactEvent,
+  EditContactRepo,
+  type EditContactBlocState,
+} from '../../src/features/contact_details/index.ts';
+import { fieldsFromRecord } from '../../src/features/contact_details/rules/editor_fields.ts';
+import { editContactDetailsModel, saveRefusal } from '../../src/features/contact_details/rules/save_contact_details.ts';
+import { EditableContactRow } from '../../src/features/contact_details/models/editable_contact_row.ts';
+import type { CustomerDetails } from '../../src/features/customers/index.ts';
+import { indexBooks } from '../module_page/data_index.ts';
+import { functions as contactRecords } from '../module_page/functions/contact_records.ts';
+import { postJson, signIn, TEST_TODAY, testStandin } from '../testing.ts';
+import type { Standin } from '../server.ts';
+
+const BASE = 'https://api.bellwick.test/';
+let standin: Standin;
+let token: string;
+let moduleFails = false;
+
+/** The app's client, answered by the stand-in in process. */
+function bridgeHttp(): void {
+  Http.setClientForTesting({
+    async send(request: HttpRequest): Promise<HttpResponse> {
+      const url = new URL(request.url);
+      const answer = await standin.app.request(url.pathname + url.search, { method: request.method, headers: request.headers, body: typeof request.body === 'string' ? request.body : undefined });
+      return new HttpResponse(answer.status, new Uint8Array(await answer.arrayBuffer()), new HttpHeaders([...answer.headers.entries()]));
+    },
+  });
+}
+
+/** The data module, answering from the stand-in's books as its page would. */
+const module: DataModuleBridge = {
+  async getCall(params, functionName) {
+    if (moduleFails || functionName !== 'getContactDetails') return { statusCode: 500, result: null, error: 'Something went wrong' };
+    const books = standin.context.state.books(101);
+    if (books === undefined) throw new Error('no books');
+    return { statusCode: 200, result: structuredClone(contactRecords.getContactDetails(params, { data: indexBooks(101, books), today: TEST_TODAY })), error: null };
+  },
+  getCallNoInMemory: async () => ({ statusCode: 500, result: null, error: 'Something went wrong' }),
+  deleteDB: async () => true,
+};
+
+const headers = () => ({ authorization: token, organizationId: '101' });
+
+async function remaining(): Promise<string[]> {
+  return ((await (await standin.app.request('/tamrith/remaining-contact-details', { headers: headers() })).json()) as Array<{ id: string }>).map((row) => row.id);
+}
+
+async function keptRows(guid: string): Promise<unknown[]> {
+  const answer = await standin.app.request('/pelka/contact-details/get-ledger-details', postJson({ contactGuid: guid }, headers()));
+  return ((await answer.json()) as { contactDetails: unknown[] }).contactDetails;
+}
+
+async function fault(method: string, path: string, status: number) {
+  const answer = await standin.app.request('/__standin/faults', postJson({ method, path, status, body: 'refused', times: 1 }));
+  expect(answer.ok).toBe(true);
+}
+
+async function settled(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+async function run(bloc: EditContactBlocBloc, event: EditContactBlocLoadContactEvent | EditContactBlocSaveContactEvent): Promise<EditContactBlocState> {
+  const done = new Promise<EditContactBlocState>((resolve) => {
+    const stop = bloc.listen((state) => {
+      if (state instanceof EditContactBlocContactLoaded || state instanceof EditContactBlocError || state instanceof EditContactBlocContactSaved || state instanceof EditContactBlocContactSaveError) {
+        stop();
+        resolve(state);
+      }
+    });
+  });
+  bloc.add(event);
+  return done;
+}
+
+/** The editor's save of an e-mail and a WhatsApp number for the record, as the page builds it. */
+function addedContact(record: CustomerDetails) {
+  const fields = fieldsFromRecord(record);
+  fields.contactList.push(new EditableContactRow('accounts@kulkarni.example.in', null, '9820098200', null));
+  fields.selectedModes = ['EMAIL'];
+  expect(saveRefusal(fields, record)).toBeNull();
+  return editContactDetailsModel(fields, record, record.contactDetails?.contactId ?? '', new Date(2025, 5, 30, 12));
+}
+
+let debtor: { id: number; guid: string };
+
+beforeEach(async () => {
+  standin = await testStandin();
+  token = (await signIn(standin)).accessToken;
+  const books = standin.context.state.books(101);
+  // A debtor of the books without a single channel, and none kept by the back end.
+  const ledger = books?.ledgers.filter((candidate) => candidate.kind === 'debtor')[1];
+  if (ledger?.party === null || ledger === undefined) throw new Error('no debtor');
+  Object.assign(ledger.party, { phone: null, email: null, whatsappNumber: null, contacts: [] });
+  debtor = { id: ledger.id, guid: ledger.guid };
+  moduleFails = false;
+  await BellwickDatabase.resetForTesting();
+  SessionState.resetForTesting();
+  resetBaseUrlForTesting(BASE);
+  installFakePreferences({ 'Access Token Preferences': token, 'Refresh Token Preferences': 'none', 'User Id Preferences': '101' });
+  installInMemorySqlite();
+  bridgeHttp();
+  setDataModuleBridge(module);
+});
+
+afterEach(async () => {
+  setDataModuleBridge(null);
+  Http.setClientForTesting(null);
+  Sqlite.setEngineForTesting(null);
+  SharedPreferences.setStorageForTesting(null);
+  resetBaseUrlForTesting(null);
+  await BellwickDatabase.resetForTesting();
+});
+
+describe('a contact save from the app, step by step', () => {
+  it('keeps the e-mail and WhatsApp number, so the debtor leaves the remaining contacts and its record shows them', async () => {
+    expect(await remaining()).toContain(String(debtor.id));
+    const bloc = new EditContactBlocBloc(new EditContactRepo());
+    const loaded = await run(bloc, new EditContactBlocLoadContactEvent(String(debtor.id)));
+    expect(loaded).toBeInstanceOf(EditContactBlocContactLoaded);
+    const record = (loaded as EditContactBlocContactLoaded).customerDetails;
+    expect(record.contactDetails?.bellwickDetails).toEqual([]);
+    expect(await run(bloc, new EditContactBlocSaveContactEvent(addedContact(record)))).toBeInstanceOf(EditContactBlocContactSaved);
+    expect(await remaining()).not.toContain(String(debtor.id));
+    expect(await keptRows(debtor.guid)).toEqual([{ contactId: String(debtor.id), contactEmail: 'accounts@kulkarni.example.in', contactPhone: null, contactWhatsapp: '9820098200', addedThrough: 'frontend' }]);
+    const again = await run(new EditContactBlocBloc(new EditContactRepo()), new EditContactBlocLoadContactEvent(String(debtor.id)));
+    expect((again as EditContactBlocContactLoaded).customerDetails.contactDetails?.bellwickDetails.map((row) => row.contactEmail)).toEqual(['accounts@kulkarni.example.in']);
+  });
+
+  it.each([
+    ['the module\'s ledger', () => (moduleFails = true)],
+    ['the back end\'s part of the record', () => fault('POST', 'pelka/contact-details/get-ledger-details', 500)],
+  ])('does not open a record for editing when the read of %s fails', async (_step, fail) => {
+    await fail();
+    expect(await run(new EditContactBlocBloc(new EditContactRepo()), new EditContactBlocLoadContactEvent(String(debtor.id)))).toBeInstanceOf(EditContactBlocError);
+    expect(await remaining()).toContain(String(debtor.id));
+  });
+
+  it('opens the record without account managers when the users cannot be read', async () => {
+    await fault('GET', 'vasklin/all-organization-users', 500);
+    const state = await run(new EditContactBlocBloc(new EditContactRepo()), new EditContactBlocLoadContactEvent(String(debtor.id)));
+    expect((state as EditContactBlocContactLoaded).customerDetails.usersTagged).toEqual([]);
+  });
+
+  it.each([
+    [401, 'You are unauthorised to use this'],
+    [422, 'Some unexpected error occurred'],
+    [500, 'Server error occurred'],
+    [502, 'Some unexpected error occurred'],
+  ])('reports a refused update (%i) as not saved with its text, and the stand-in keeps nothing', async (status, text) => {
+    const bloc = new EditContactBlocBloc(new EditContactRepo());
+    const record = ((await run(bloc, new EditContactBlocLoadContactEvent(String(debtor.id)))) as EditContactBlocContactLoaded).customerDetails;
+    await fault('POST', 'pelka/contact-details/update-payment-reminder-details', status);
+    // A 401 renews the token first; the renewal is refused too, so the answer stays a failure.
+    if (status === 401) await fault('GET', 'olbrik/renew-token', 401);
+    const state = await run(bloc, new EditContactBlocSaveContactEvent(addedContact(record)));
+    expect(state).toEqual(new EditContactBlocContactSaveError(status === 401 ? 'Server error occurred' : text));
+    await settled();
+    expect(await remaining()).toContain(String(debtor.id));
+    expect(await keptRows(debtor.guid)).toEqual([]);
+  });
+
+  it('takes the same save again after a refused one', async () => {
+    const bloc = new EditContactBlocBloc(new EditContactRepo());
+    const record = ((await run(bloc, new EditContactBlocLoadContactEvent(String(debtor.id)))) as EditContactBlocContactLoaded).customerDetails;
+    await fault('POST', 'pelka/contact-details/update-payment-reminder-details', 500);
+    const model = addedContact(record);
+    expect(await run(bloc, new EditContactBlocSaveContactEvent(model))).toBeInstanceOf(EditContactBlocContactSaveError);
+    expect(await run(bloc, new EditContactBlocSaveContactEvent(model))).toBeInstanceOf(EditContactBlocContactSaved);
+    expect(await remaining()).not.toContain(String(debtor.id));
+  });
+});
+
+describe('the contact update at the stand-in', () => {
+  const update = (body: unknown) => standin.app.request('/pelka/contact-details/update-payment-reminder-details', postJson(body, headers()));
+
+  it.each([
+    ['rows that are not a list', { changed: 'a@b.in' }],
+    ['a row that is not an object', { changed: ['a@b.in'] }],
+    ['an e-mail that is not a text', { changed: [{ email: 7 }] }],
+    ['a flag that is not one', { automated_reminder: 'yes' }],
+    ['dates outside a month', { datewise_reminder_dates: [0, 32] }],
+    ['a negative frequency', { automated_reminder_freq: -3 }],
+  ])('refuses %s with 400 and keeps nothing', async (_case, body) => {
+    const answer = await update({ contactId: debtor.id, ...body });
+    expect(answer.status).toBe(400);
+    expect(await keptRows(debtor.guid)).toEqual([]);
+  });
+
+  it('keeps the stored settings when only rows are sent, and drops the accounting package\'s rows and empty ones', async () => {
+    expect((await update({ contactId: debtor.id, automated_reminder: true, automated_reminder_freq: 9, is_reminder_sms: true, ccDays: 30 })).status).toBe(200);
+    expect((await update({ contactId: debtor.id, changed: [{ email: 'a@b.in', addedThrough: 'frontend' }, { phone: '9833300000', addedThrough: 'zuzev' }, { email: null, phone: null }], automated_reminder: null, ccDays: null })).status).toBe(200);
+    const answer = (await (await standin.app.request('/pelka/contact-details/get-ledger-details', postJson({ contactGuid: debtor.guid }, headers()))).json()) as Record<string, unknown>;
+    expect(answer).toMatchObject({ automatedReminder: true, automatedReminderFreq: 9, isReminderSMS: true, creditControlDays: 30 });
+    expect(answer.contactDetails).toEqual([{ contactId: String(debtor.id), contactEmail: 'a@b.in', contactPhone: null, contactWhatsapp: null, addedThrough: 'frontend' }]);
+  });
+
+  it('clears a setting the editor sends as null beside the others', async () => {
+    await update({ contactId: debtor.id, automated_reminder: true, ccDays: 30, ccAmt: 5000 });
+    await update({ contactId: debtor.id, automated_reminder: false, ccDays: null, ccAmt: 2000 });
+    const answer = (await (await standin.app.request('/pelka/contact-details/get-ledger-details', postJson({ contactGuid: debtor.guid }, headers()))).json()) as Record<string, unknown>;
+    expect(answer).toMatchObject({ automatedReminder: false, creditControlDays: null, creditControlAmount: 2000 });
+  });
+});
