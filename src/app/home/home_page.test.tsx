@@ -28,6 +28,8 @@ import {
 import { DeepLink } from '../landing/pending_deep_link.ts';
 import { Navigator, NavigatorKey, type NavigatorState } from '../../platform/navigator/index.ts';
 import { ShellValues } from '../shell_values.ts';
+import { installEngagementBridge } from '../../util/engagement_analytics.ts';
+import { NotificationCT } from '../analytics/analytics_services.ts';
 import { membership, organisationEntry, organisationEntryJson } from '../test_support/shell_fixtures.ts';
 import type * as Organisation from '../../features/organisation/index.ts';
 import type * as ScreenLoader from '../routes/screen_loader.ts';
@@ -129,6 +131,7 @@ afterEach(() => {
     hideCurrentSnackBar();
   });
   resetAnalytics();
+  installEngagementBridge(null);
   Connectivity.setForTesting(null);
   AppExit.setForTesting(null);
   PackageInfo.setForTesting(null);
@@ -378,6 +381,7 @@ describe('back', () => {
 
 describe('the drawer', () => {
   it('opens from the shell, opens a route closing itself, and pushes a page over itself', async () => {
+    installEngagementBridge({ recordFirstEvent: () => {}, cleverTapNoPayload: (eventName) => NotificationCT.cleverTapNoPayload(eventName), userDataFromToken: async () => null });
     renderHome();
     await started();
     await emit(fetchedOwner());
@@ -393,7 +397,7 @@ describe('the drawer', () => {
     fireEvent.click(within(screen.getByRole('dialog', { name: 'Menu' })).getByRole('button', { name: 'Outbox' }));
     await waitFor(() => expect(navigator.routes.map((route) => route.name)).toEqual(['/', '/outbox-page']));
     await waitFor(() => expect(analytics.product.eventsNamed('hb_menu_item_clicked').map((event) => event.item_name)).toEqual(['Notifications', 'Outbox']));
-    expect(analytics.engagement.records.some((record) => record.name === 'mobile_menu_outboxPage')).toBe(false);
+    await waitFor(() => expect(analytics.engagement.records.map((record) => record.name)).toEqual(expect.arrayContaining(['mobile_menu_notification', 'mobile_menu_outboxPage'])));
   });
 
   it('selecting a tab closes the drawer without the bar\'s analytics', async () => {
