@@ -3,10 +3,21 @@ import { test as base, expect } from '@playwright/test';
 import { buildDir, startStandin, type RunningStandin } from './servers.ts';
 import type { LoggedRequest, RequestFilter } from '../../standin/control/request_log.ts';
 import type { FaultPlan } from '../../standin/control/faults.ts';
+import type { SentCommunication } from '../../standin/routes/messaging/communication_records.ts';
 
 // The control endpoints speak the stand-in's own request-log and fault types.
 export type { LoggedRequest, RequestFilter } from '../../standin/control/request_log.ts';
 export type { FaultPlan } from '../../standin/control/faults.ts';
+
+export interface OutboxFilter {
+  organisationId?: string;
+  contactId?: string;
+  channel?: string;
+  category?: string;
+  type?: string;
+}
+
+export type OutboxEntry = SentCommunication & { organisationId: number };
 
 async function call(url: string, init?: RequestInit): Promise<Response> {
   const response = await fetch(url, init);
@@ -58,6 +69,17 @@ export class StandinControl {
   /** Whether the desktop connector's version check answers "latest", for one organisation or every one. */
   async desktopConnector(plan: { latest: boolean; organisationId?: string }): Promise<void> {
     await call(`${this.baseUrl}/__standin/desktop-connector`, post(plan));
+  }
+
+  /** The organisations' communication records (every e-mail, SMS, call and WhatsApp message sent), in the order made. */
+  async outbox(filter: OutboxFilter = {}): Promise<OutboxEntry[]> {
+    const query = new URLSearchParams(Object.entries(filter).filter((entry): entry is [string, string] => entry[1] !== undefined));
+    return (await call(`${this.baseUrl}/__standin/outbox?${query}`)).json();
+  }
+
+  /** The bytes of a communication's attachment. */
+  async outboxAttachment(entry: Pick<OutboxEntry, 'organisationId' | 'id'>): Promise<Uint8Array> {
+    return new Uint8Array(await (await call(`${this.baseUrl}/__standin/outbox/${entry.organisationId}/${entry.id}/attachment`)).arrayBuffer());
   }
 
   async setInbox(email: string, documents: unknown[]): Promise<void> {

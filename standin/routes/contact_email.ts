@@ -1,5 +1,6 @@
 import type { StandinApi, StandinContext } from '../context.ts';
 import { parseForm } from './client/form_files.ts';
+import { recordCommunication } from './messaging/communication_records.ts';
 
 export interface SentEmail {
   organisationId: number;
@@ -43,6 +44,18 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       contactGuid: form.fields.contactGuid ?? null,
       pdf: { name: pdf.name, size: pdf.size },
     });
+    if (!demo) {
+      await recordCommunication(ctx, c, {
+        type: 'manualMail',
+        category: form.fields.type ?? 'ledger',
+        channel: 'email',
+        contactId: String(contactId),
+        recipients: to,
+        subject: form.fields.subject ?? '',
+        content: form.fields.content ?? '',
+        attachment: { fileName: pdf.name, contentType: pdf.contentType === '' ? 'application/pdf' : pdf.contentType, bytes: pdf.bytes },
+      });
+    }
     return c.json({ message: 'Email sent' });
   });
 }

@@ -1,5 +1,6 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
-import { organisationRecords, type CommunicationRecord } from './repository/records.ts';
+import { organisationRecords } from './repository/records.ts';
+import { recordCommunication, type NewCommunication } from './messaging/communication_records.ts';
 import { booksOf, nextNumber, organisationIdOf, organisationUsers, partyByGuid, partyById, type Json } from './repository/shared.ts';
 import { objectBody } from './client/json_body.ts';
 
@@ -16,10 +17,7 @@ function linkFor(c: StandinHandlerContext, linkId: string): string {
 
 /** What was sent to contacts, the records of messages sent, and the data of prefilled messages. */
 export function register(api: StandinApi, ctx: StandinContext): void {
-  const record = (c: StandinHandlerContext, fields: Omit<CommunicationRecord, 'id' | 'date' | 'openedTimestamps' | 'accountManagerId' | 'status'>) => {
-    const mine = organisationRecords(ctx, organisationIdOf(ctx, c));
-    mine.communications.push({ id: mine.nextId++, date: new Date().toISOString(), openedTimestamps: [], accountManagerId: ctx.auth.session(c).user.id, status: 'sent', ...fields });
-  };
+  const record = (c: StandinHandlerContext, fields: NewCommunication) => recordCommunication(ctx, c, fields);
   const newLinkId = () => `L${String(nextNumber(ctx, 'link')).padStart(6, '0')}`;
 
   api.post('/vasklin/get-communication-details', ctx.auth.member, async (c) => {
@@ -51,7 +49,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const numbers = texts(body?.number);
     const message = type === 'whatsAppInvoice' ? body?.type : body?.temp;
     if (numbers === null || typeof message !== 'string') return c.text('number and the message are required', 400);
-    record(c, { type, category: c.req.query('category') ?? '', content: message, subject: null, contactId: String(contact.id) });
+    await record(c, { type, category: c.req.query('category') ?? '', content: message, subject: null, contactId: String(contact.id), channel: 'whatsapp', recipients: numbers, linkId: c.req.query('linkId') ?? null });
     return c.json({ added: true });
   });
 
@@ -60,8 +58,9 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const contact = partyById(booksOf(ctx, c), c.req.param('id'));
     if (contact === undefined) return c.text('No such contact', 404);
     const body = await objectBody(c);
-    if (texts(body?.sendto) === null || typeof body?.content !== 'string' || body.content.trim() === '') return c.text('sendto and content are required', 400);
-    record(c, { type: 'manualSMS', category: 'invoice', content: body.content, subject: null, contactId: String(contact.id) });
+    const sendTo = texts(body?.sendto);
+    if (sendTo === null || typeof body?.content !== 'string' || body.content.trim() === '') return c.text('sendto and content are required', 400);
+    await record(c, { type: 'manualSMS', category: 'invoice', content: body.content, subject: null, contactId: String(contact.id), channel: 'sms', recipients: sendTo, linkId: typeof body.linkId === 'string' ? body.linkId : null });
     return c.json({ message: 'SMS sent successfully' });
   });
 

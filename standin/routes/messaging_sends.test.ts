@@ -1,0 +1,114 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { PDFDocument } from 'pdf-lib';
+import { postJson, signIn, testSample, testStandin } from '../testing.ts';
+import type { Standin } from '../server.ts';
+import { todayInIndia } from '../sample/dates.ts';
+
+type Json = Record<string, unknown>;
+
+const books = testSample().books['101'];
+const debtors = books.ledgers.filter((ledger) => ledger.kind === 'debtor');
+const invoice = books.vouchers.find((voucher) => voucher.type === 'invoice')!;
+const customer = debtors.find((ledger) => ledger.id === invoice.partyLedgerId)!;
+
+async function member(email = 'owner@example.com') {
+  const standin = await testStandin();
+  const { accessToken } = await signIn(standin, email);
+  const headers = { authorization: accessToken, organizationId: '101' };
+  const post = (path: string, body: unknown) => standin.app.request(path, postJson(body, headers));
+  return { standin, headers, post };
+}
+
+async function outbox(standin: Standin, query = ''): Promise<Json[]> {
+  return (await (await standin.app.request(`/__standin/outbox?organisationId=101&${query}`)).json()) as Json[];
+}
+
+const sentBy = (entries: Json[]) => entries.filter((entry) => entry.status === 'sent');
+
+describe('single sends of the messaging features', () => {
+  it('keeps a payment-reminder e-mail with its recipients, subject and body, and attaches the statement where the organisation asks for it', async () => {
+    const { standin, post } = await member();
+    const body = { contactId: String(customer.id), mailContent: '<p>Dear customer</p>', contactMail: ['a@shah.in', 'b@shah.in'], mailSubject: 'Pending Payment Reminder' };
+    expect((await post('/pelka/payment-reminder/send-manual-email', body)).status).toBe(200);
+    standin.context.state.organisation(101)!.record.sendLedgerReportInReminders = true;
+    expect((await post('/pelka/payment-reminder/send-manual-email', { ...body, contactMail: ['a@shah.in'] })).status).toBe(200);
+
+    const [plain, withStatement] = sentBy(await outbox(standin, `contactId=${customer.id}`));
+    expect(plain).toMatchObject({ type: 'manualMail', category: 'paymentReminder', channel: 'email', recipients: ['a@shah.in', 'b@shah.in'], subject: 'Pending Payment Reminder', content: '<p>Dear customer</p>', attachment: null });
+    expect(withStatement).toMatchObject({ recipients: ['a@shah.in'], attachment: { fileName: 'Statement of account.pdf', contentType: 'application/pdf' } });
+    const file = await standin.app.request(`/__standin/outbox/101/${String(withStatement.id)}/attachment`);
+    const pdf = await PDFDocument.load(new Uint8Array(await file.arrayBuffer()));
+    expect(pdf.getTitle()).toBe(`Statement of account: ${customer.name}`);
+    expect(pdf.getPageCount()).toBe((withStatement.attachment as Json).pages);
+  });
+
+  it('writes the reminder SMS itself from the data module\'s template, and the history reads the same records', async () => {
+    const { standin, post, headers } = await member();
+    expect((await post('/pelka/payment-reminder/send-manual-sms', { contactId: customer.id, contactPhone: ['+91 98200 12345', '9820012346'] })).status).toBe(200);
+    const [sms] = sentBy(await outbox(standin, 'channel=sms'));
+    expect(sms).toMatchObject({ type: 'manualSMS', recipients: ['+91 98200 12345', '9820012346'], contactId: String(customer.id) });
+    expect(sms.content).toMatch(new RegExp(`^Dear ${customer.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, this is a gentle reminder from .* Pay here: http://[^ ]+/webapp/l/L\\d{6}$`));
+
+    // Records carry the moment they were sent, whatever day the sample's books run up to.
+    const today = todayInIndia();
+    const history = await standin.app.request('/vasklin/get-communication-details', postJson({ dHashArr: [], startDate: today, endDate: today, contactId: customer.id }, headers));
+    expect(((await history.json()) as { fileData: Json[] }).fileData.map((entry) => entry.id)).toContain(sms.id);
+  });
+
+  it('e-mails an invoice with the back end\'s own PDF of it, under the subject the user gave', async () => {
+    const { standin, post } = await member();
+    const path = `/api/create/contact/${customer.id}/sendInvoiceEmail/${invoice.id}`;
+    const body = { content: '<p>Your invoice</p>', invoiceId: String(invoice.id), sendto: ['a@shah.in'], showPartNumber: false, showBatchNumber: true };
+    expect((await post(path, { ...body, subject: '  Invoice for June  ' })).status).toBe(200);
+    expect((await post(path, body)).status).toBe(200);
+    const [edited, standard] = sentBy(await outbox(standin, 'category=invoice'));
+    expect(edited).toMatchObject({ subject: 'Invoice for June', recipients: ['a@shah.in'], content: '<p>Your invoice</p>', attachment: { contentType: 'application/pdf' } });
+    expect(standard.subject).toMatch(new RegExp(`^Invoice ${invoice.number} from `));
+    const file = await standin.app.request(`/__standin/outbox/101/${String(edited.id)}/attachment`);
+    expect((await PDFDocument.load(new Uint8Array(await file.arrayBuffer()))).getTitle()).toBe(`Tax invoice ${invoice.number}: ${customer.name}`);
+  });
+
+  it('keeps the ledger statement e-mail with the PDF the phone made, and the ledger SMS with its text', async () => {
+    const { standin, headers, post } = await member();
+    const pdf = await PDFDocument.create();
+    pdf.addPage();
+    pdf.addPage();
+    const form = new FormData();
+    for (const [name, value] of Object.entries({ subject: 'Ledger', content: '<p>Dear Manager</p>', contactGuid: customer.guid, sendto: 'a@shah.in, ' })) form.set(name, value);
+    form.set('pdf', new Blob([(await pdf.save()).slice()], { type: 'application/pdf' }), 'ledger.pdf');
+    expect((await standin.app.request(`/api/create/contact/${customer.id}/emailSummary`, { method: 'POST', headers, body: form })).status).toBe(200);
+    expect((await post(`/api/create/contact/${customer.id}/sendsms?category=ledger`, { content: 'Your statement', sendto: ['9820012345'], linkId: 'L1', longLink: 'http://x/l/L1' })).status).toBe(200);
+
+    const [mail, sms] = sentBy(await outbox(standin, `contactId=${customer.id}`));
+    expect(mail).toMatchObject({ category: 'ledger', channel: 'email', subject: 'Ledger', recipients: ['a@shah.in'], attachment: { fileName: 'ledger.pdf', pages: 2 } });
+    expect(sms).toMatchObject({ category: 'ledger', channel: 'sms', content: 'Your statement', recipients: ['9820012345'], linkId: 'L1' });
+  });
+
+  it.each([
+    ['an address that is none', '/pelka/payment-reminder/send-manual-email', { contactId: customer.id, mailContent: '<p>x</p>', contactMail: ['not an address'], mailSubject: 'S' }, 400],
+    ['no recipient', '/pelka/payment-reminder/send-manual-email', { contactId: customer.id, mailContent: '<p>x</p>', contactMail: [], mailSubject: 'S' }, 400],
+    ['an empty reminder', '/pelka/payment-reminder/send-manual-email', { contactId: customer.id, mailContent: '', contactMail: ['a@shah.in'], mailSubject: 'S' }, 400],
+    ['a number too short', '/pelka/payment-reminder/send-manual-sms', { contactId: customer.id, contactPhone: ['12345'] }, 400],
+    ['a call to a list', '/pelka/payment-reminder/send-manual-ivr', { contactId: customer.id, contactPhone: ['9820012345'] }, 400],
+    ['a ledger that is no party', '/pelka/payment-reminder/send-manual-sms', { contactId: 99999, contactPhone: ['9820012345'] }, 404],
+    ['an invoice without its text', `/api/create/contact/${customer.id}/sendInvoiceEmail/${invoice.id}`, { content: null, sendto: ['a@shah.in'] }, 400],
+    ['an invoice of another party', `/api/create/contact/${debtors.find((d) => d.id !== customer.id)!.id}/sendInvoiceEmail/${invoice.id}`, { content: '<p>x</p>', sendto: ['a@shah.in'] }, 404],
+    ['a ledger SMS without text', `/api/create/contact/${customer.id}/sendsms?category=ledger`, { content: ' ', sendto: ['9820012345'] }, 400],
+  ])('refuses %s and records nothing', async (_case, path, body, status) => {
+    const { standin, post } = await member();
+    expect((await post(path, body)).status).toBe(status);
+    expect(sentBy(await outbox(standin))).toEqual([]);
+  });
+
+  it('lets a sales person send only to the customers they manage', async () => {
+    const { standin, post } = await member('sales@example.com');
+    const sales = standin.context.state.userByEmail('sales@example.com')!;
+    const own = debtors.find((ledger) => ledger.party?.accountManagerUserId === sales.id)!;
+    const others = debtors.find((ledger) => ledger.party?.accountManagerUserId !== sales.id)!;
+    const reminder = (contactId: number) => post('/pelka/payment-reminder/send-manual-sms', { contactId, contactPhone: ['9820012345'] });
+    expect((await reminder(others.id)).status).toBe(404);
+    expect((await reminder(own.id)).status).toBe(200);
+    expect(sentBy(await outbox(standin)).map((entry) => entry.contactId)).toEqual([String(own.id)]);
+  });
+});

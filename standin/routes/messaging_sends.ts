@@ -1,0 +1,196 @@
+import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
+import { memoised } from '../books/book_index.ts';
+import { invoiceDocument, invoiceOfParty, sellerOf } from '../books/invoice_document.ts';
+import { ledgerStatement } from '../books/ledger_statement.ts';
+import { maySeeParty } from '../books/party_access.ts';
+import { renderInvoice } from '../documents/invoice_pdf.ts';
+import { renderLedgerStatement } from '../documents/ledger_statement_pdf.ts';
+import { indexBooks } from '../module_page/data_index.ts';
+import { functions as templates } from '../module_page/functions/prefill_templates.ts';
+import { fiscalYearStart } from '../sample/dates.ts';
+import type { Books, Ledger, PartyDetails } from '../sample/types.ts';
+import { objectBody } from './client/json_body.ts';
+import { attachmentOf, communicationsOf, recordCommunication, type Channel } from './messaging/communication_records.ts';
+import { nextNumber } from './repository/shared.ts';
+
+const NO_SUCH_CONTACT = 'No such contact';
+const EMAIL = /^[^\s@,;<>]+@[^\s@,;<>]+\.[^\s@,;<>]+$/;
+
+type Party = Ledger & { party: PartyDetails };
+type Json = Record<string, unknown>;
+
+/** A non-empty list of e-mail addresses, or null. */
+function addresses(value: unknown): string[] | null {
+  if (!Array.isArray(value) || value.length === 0) return null;
+  const list = value.map((item) => (typeof item === 'string' ? item.trim() : ''));
+  return list.every((address) => EMAIL.test(address)) ? list : null;
+}
+
+/** A number an SMS or a call can reach: 10 to 13 digits, with a leading "+", blanks and hyphens allowed. */
+const isPhone = (value: unknown): value is string => typeof value === 'string' && /^\+?[\d\s-]+$/.test(value.trim()) && /^\d{10,13}$/.test(value.replace(/[\s+-]/g, ''));
+
+function phones(value: unknown): string[] | null {
+  if (!Array.isArray(value) || value.length === 0 || !value.every(isPhone)) return null;
+  return value.map((phone) => phone.trim());
+}
+
+const filledText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
+
+const sent = (c: StandinHandlerContext, message: string) => c.json({ message });
+
+/**
+ * Sends the organisation's single messages: payment reminders by e-mail, SMS and call, ledger
+ * statements by SMS, invoices by e-mail (the ledger e-mail with its PDF is `contact_email.ts`).
+ * Every message is kept with what went out (`messaging/communication_records.ts`); test control
+ * reads them back at /__standin/outbox.
+ */
+export function register(api: StandinApi, ctx: StandinContext): void {
+  const books = (c: StandinHandlerContext): Books | undefined => {
+    const id = ctx.auth.session(c).organisationId;
+    return id === null ? undefined : ctx.state.books(id);
+  };
+  /** The customer or vendor the caller names, when the caller may see it. */
+  const party = (c: StandinHandlerContext, id: unknown): Party | undefined => {
+    const { user, membership } = ctx.auth.session(c);
+    const wanted = typeof id === 'string' && /^\d+$/.test(id.trim()) ? Number(id) : id;
+    const ledger = books(c)?.ledgers.find((candidate) => candidate.id === wanted && candidate.party !== null);
+    return ledger !== undefined && maySeeParty(ledger, user.id, membership?.userPermissions ?? []) ? (ledger as Party) : undefined;
+  };
+  const organisationRecord = (c: StandinHandlerContext) => ctx.auth.session(c).organisation?.record;
+  const paymentLink = (c: StandinHandlerContext) => {
+    const linkId = `L${String(nextNumber(ctx, 'link')).padStart(6, '0')}`;
+    return { linkId, link: `${new URL(c.req.url).origin}/webapp/l/${encodeURIComponent(linkId)}` };
+  };
+
+  /** The reminder the back end writes for the SMS and the call: the data module's template, with a fresh payment link. */
+  const reminderText = (c: StandinHandlerContext, ledger: Party) => {
+    const organisationId = ctx.auth.session(c).organisationId ?? 0;
+    const own = books(c);
+    if (own === undefined) return { text: '', linkId: null };
+    const data = memoised(own, 'messaging.loadedData', () => indexBooks(organisationId, own));
+    const record = organisationRecord(c);
+    const { linkId, link } = paymentLink(c);
+    const template = templates.getReminderPrefill(
+      { type: 'sms', contactId: ledger.id, organization: { name: record?.name ?? null, modifiedName: record?.modifiedName ?? null }, paymentLink: link, linkId, currencySymbol: '₹' },
+      { data, today: ctx.state.data.today },
+    ) as { smsContent?: string };
+    return { text: template.smsContent ?? '', linkId };
+  };
+
+  /** The statement of this financial year, which reminders carry where the organisation asks for it. */
+  const statementAttachment = async (c: StandinHandlerContext, ledger: Party) => {
+    const record = organisationRecord(c);
+    const own = books(c);
+    if (record === undefined || own === undefined || !record.sendLedgerReportInReminders) return null;
+    const today = ctx.state.data.today;
+    const bytes = await renderLedgerStatement(ledgerStatement(own, ledger, fiscalYearStart(today), today), {
+      organisationName: record.modifiedName ?? record.name,
+      organisationAddress: `${record.address}, ${record.state} ${record.pincode}`,
+      title: 'Statement of account',
+    });
+    return { fileName: 'Statement of account.pdf', contentType: 'application/pdf', bytes };
+  };
+
+  api.post('/pelka/payment-reminder/send-manual-email', ctx.auth.member, async (c) => {
+    const body = await objectBody(c);
+    if (body === null) return c.text('The request must be a JSON object', 400);
+    const ledger = party(c, body.contactId);
+    if (ledger === undefined) return c.text(NO_SUCH_CONTACT, 404);
+    const to = addresses(body.contactMail);
+    if (to === null) return c.text('contactMail must list e-mail addresses', 400);
+    if (!filledText(body.mailContent)) return c.text('mailContent is required', 400);
+    if (typeof body.mailSubject !== 'string') return c.text('mailSubject must be a text', 400);
+    await recordCommunication(ctx, c, {
+      type: 'manualMail',
+      category: 'paymentReminder',
+      channel: 'email',
+      contactId: String(ledger.id),
+      recipients: to,
+      subject: body.mailSubject,
+      content: body.mailContent,
+      attachment: await statementAttachment(c, ledger),
+    });
+    return sent(c, 'Mail sent successfully');
+  });
+
+  const reminderBy = (channel: Extract<Channel, 'sms' | 'ivr'>) => async (c: StandinHandlerContext) => {
+    const body = await objectBody(c);
+    if (body === null) return c.text('The request must be a JSON object', 400);
+    const ledger = party(c, body.contactId);
+    if (ledger === undefined) return c.text(NO_SUCH_CONTACT, 404);
+    // A call goes to one number, an SMS to a list of them.
+    const to = channel === 'ivr' ? (isPhone(body.contactPhone) ? [body.contactPhone.trim()] : null) : phones(body.contactPhone);
+    if (to === null) return c.text(channel === 'ivr' ? 'contactPhone must be a phone number' : 'contactPhone must list phone numbers', 400);
+    const { text, linkId } = reminderText(c, ledger);
+    await recordCommunication(ctx, c, { type: channel === 'ivr' ? 'manualIVR' : 'manualSMS', category: 'paymentReminder', channel, contactId: String(ledger.id), recipients: to, subject: null, content: text, linkId });
+    return sent(c, channel === 'ivr' ? 'Call placed successfully' : 'SMS sent successfully');
+  };
+  api.post('/pelka/payment-reminder/send-manual-sms', ctx.auth.member, reminderBy('sms'));
+  api.post('/pelka/payment-reminder/send-manual-ivr', ctx.auth.member, reminderBy('ivr'));
+
+  api.post('/api/create/contact/:id/sendsms', ctx.auth.member, async (c, next) => {
+    if (c.req.query('category') !== 'ledger') return next();
+    const ledger = party(c, c.req.param('id'));
+    if (ledger === undefined) return c.text(NO_SUCH_CONTACT, 404);
+    const body = await objectBody(c);
+    const to = phones(body?.sendto);
+    if (body === null || to === null) return c.text('sendto must list phone numbers', 400);
+    if (!filledText(body.content)) return c.text('content is required', 400);
+    await recordCommunication(ctx, c, { type: 'manualSMS', category: 'ledger', channel: 'sms', contactId: String(ledger.id), recipients: to, subject: null, content: body.content, linkId: typeof body.linkId === 'string' ? body.linkId : null });
+    return sent(c, 'SMS sent successfully');
+  });
+
+  // The invoice e-mail: the back end attaches the invoice it prints itself.
+  api.post('/api/create/contact/:id/sendInvoiceEmail/:invoiceId', ctx.auth.member, async (c) => {
+    const ledger = party(c, c.req.param('id'));
+    const own = books(c);
+    if (ledger === undefined || own === undefined) return c.text(NO_SUCH_CONTACT, 404);
+    const invoice = invoiceOfParty(own, ledger, c.req.param('invoiceId'));
+    if (invoice === undefined) return c.text('No such invoice of this contact', 404);
+    const body = await objectBody(c);
+    if (body === null) return c.text('The request must be a JSON object', 400);
+    const to = addresses(body.sendto);
+    if (to === null) return c.text('sendto must list e-mail addresses', 400);
+    if (!filledText(body.content)) return c.text('content is required', 400);
+    const seller = sellerOf(organisationRecord(c) as Json | undefined);
+    const document = invoiceDocument(own, seller, ledger, invoice, { showPartNumber: body.showPartNumber === true, showBatchNumber: body.showBatchNumber === true });
+    await recordCommunication(ctx, c, {
+      type: 'manualMail',
+      category: 'invoice',
+      channel: 'email',
+      contactId: String(ledger.id),
+      recipients: to,
+      subject: filledText(body.subject) ? body.subject.trim() : `Invoice ${invoice.number} from ${seller.name}`,
+      content: body.content,
+      attachment: { fileName: `Invoice ${invoice.number}.pdf`.replace(/[/\\]/g, '-'), contentType: 'application/pdf', bytes: await renderInvoice(document) },
+    });
+    return sent(c, 'Email sent successfully');
+  });
+
+  if (!ctx.control) return;
+
+  // What the organisations sent, in the order sent; the filters narrow it.
+  api.get('/__standin/outbox', (c) => {
+    const only = (name: string) => c.req.query(name);
+    const organisationIds = only('organisationId') === undefined ? ctx.state.data.organisations.map((organisation) => organisation.id) : [Number(only('organisationId'))];
+    const entries = organisationIds.flatMap((organisationId) => communicationsOf(ctx, organisationId).map((record) => ({ organisationId, ...record })));
+    return c.json(
+      entries.filter(
+        (entry) =>
+          (only('contactId') === undefined || entry.contactId === only('contactId')) &&
+          (only('channel') === undefined || entry.channel === only('channel')) &&
+          (only('category') === undefined || entry.category === only('category')) &&
+          (only('type') === undefined || entry.type === only('type')),
+      ),
+    );
+  });
+
+  api.get('/__standin/outbox/:organisationId/:id/attachment', (c) => {
+    const organisationId = Number(c.req.param('organisationId'));
+    const id = Number(c.req.param('id'));
+    const bytes = attachmentOf(ctx, organisationId, id);
+    const record = communicationsOf(ctx, organisationId).find((entry) => entry.id === id);
+    if (bytes === undefined || record?.attachment == null) return c.text('No such attachment', 404);
+    return c.body(bytes.slice().buffer as ArrayBuffer, 200, { 'content-type': record.attachment.contentType });
+  });
+}
