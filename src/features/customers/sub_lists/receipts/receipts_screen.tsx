@@ -5,7 +5,7 @@ import { useNavigator } from '../../../../platform/navigator/index.ts';
 import { dateformatDefault } from '../../../../util/date_format.ts';
 import { cleverTapAnalysis } from '../../../../util/engagement_analytics.ts';
 import { usePageBloc } from '../../../user/index.ts';
-import { recipientsOf, type RecipientChannel } from '../../helpers/check_list.ts';
+import type { RecipientChannel } from '../../helpers/check_list.ts';
 import { openContactEditor, openSharePastPayments, openVoucherDetails } from '../../helpers/other_screens.ts';
 import { choosePeriod } from '../../periods/choose_period.ts';
 import { periodChoice } from '../../periods/customer_periods.ts';
@@ -20,6 +20,7 @@ import { VirtualRows } from '../shared/virtual_rows.tsx';
 import { CustomerDetailsFetchedState, CustomerReceiptsBloc, CustomerReceiptsFetchingState, CustomerReceiptsRepo, CustomerReceiptsSearchTextChangeEvent, GetContactDetailsEvent, RECEIPT_RULES } from './receipts_data.ts';
 import type { ReceiptsModel } from './receipts_model.ts';
 import { PaymentItem } from './payment_item.tsx';
+import { shareDecision } from './share_decision.ts';
 
 export interface CustomerReceiptsScreenProps {
   /** One ledger's receipts with their chart; without it the organisation's. */
@@ -55,24 +56,14 @@ export function CustomerReceiptsScreen({ contactId = null, interval = 'Custom', 
     const shared = sharing.current;
     if (!(next instanceof CustomerDetailsFetchedState) || shared === null) return;
     sharing.current = null;
-    const { recipients } = recipientsOf(next.customerDetails, shared.channel);
-    const receiptContact = shared.receipt.contactId ?? '';
-    if (recipients.length === 0) {
+    const decision = shareDecision(next.customerDetails, shared.channel, { id: next.voucherId, contactId: shared.receipt.contactId ?? '', organizationId: next.organizationId });
+    if (decision.kind === 'editor') {
       // Nothing to share to: the list comes back, and again once the contact's details may have been added.
       reload();
-      void openContactEditor(navigator, receiptContact, next.customerDetails).then(reload);
+      void openContactEditor(navigator, decision.contactId, next.customerDetails).then(reload);
       return;
     }
-    const details = next.customerDetails?.contactDetails;
-    void openSharePastPayments(navigator, {
-      channel: shared.channel,
-      receiptId: next.voucherId,
-      contactId: details?.contactId ?? receiptContact,
-      organisationId: next.organizationId,
-      addresses: recipients,
-      contactName: details?.contactName ?? '',
-      contactGuid: details?.guid ?? '',
-    }).then(reload);
+    void openSharePastPayments(navigator, decision.receipt).then(reload);
   });
 
   const share = (receipt: ReceiptsModel, channel: RecipientChannel) => {
