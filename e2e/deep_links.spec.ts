@@ -57,12 +57,19 @@ test('the notification link opens the inbox with the user\'s notifications, newe
   expect(await standin.requests({ path: '/__standin/inbox/', method: 'GET' })).toHaveLength(1);
 });
 
-test('a path that names no place opens under the short-link address, outside the app', async ({ page, standin }) => {
+test('a path that names no place opens once under the short-link address, outside the app, and never the app again', async ({ page, standin, context }) => {
   await plantSignedIn(page, standin, 'owner@example.com');
+  const popups: string[] = [];
+  context.on('page', (opened) => popups.push(opened.url()));
   const popup = page.waitForEvent('popup');
   await page.goto('/spring-offer');
-  expect(new URL((await popup).url()).pathname).toBe('/l/spring-offer');
-  await expect(tabPage(page)).toHaveAttribute('data-screen', 'Dashboard2');
+  const outside = await popup;
+  await outside.waitForLoadState();
+  expect(new URL(outside.url()).pathname).toBe('/outside/l/spring-offer');
+  await expect(outside.locator('#root')).toHaveCount(0);
+  await expect(tabPage(page)).toHaveAttribute('data-screen', 'Dashboard2', { timeout: 20_000 });
+  await page.waitForTimeout(1500);
+  expect(popups).toHaveLength(1);
 });
 
 test('a refused path tells the right that is missing and stays on the shell', async ({ page, standin }) => {

@@ -4,10 +4,18 @@ import { OutsideAddresses, resolveAddress } from '../config/build_settings.ts';
 const env = import.meta.env as Record<string, string | undefined>;
 const setting = (name: string, fallback: string): string => resolveAddress(env[name] === undefined || env[name] === '' ? fallback : env[name]);
 
+/** The path prefix of the pages outside the app on its own origin: never the app, never a deep link. */
+export const OUTSIDE_PREFIX = '/outside/';
+
+/** Whether the path lies under the outside pages. */
+export function isOutsidePath(pathname: string): boolean {
+  return pathname === OUTSIDE_PREFIX.slice(0, -1) || pathname.startsWith(OUTSIDE_PREFIX);
+}
+
 export const ShellLinks = {
   /** The short-link host; unmatched deep-link paths open under it. */
   get shortLinkBase(): string {
-    return setting('VITE_SHORT_LINK_URL', '/l/').replace(/\/+$/, '');
+    return setting('VITE_SHORT_LINK_URL', `${OUTSIDE_PREFIX}l/`).replace(/\/+$/, '');
   },
   /** The store entry that the forced update sends the user to. */
   get storeLink(): string {

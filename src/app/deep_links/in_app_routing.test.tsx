@@ -220,7 +220,7 @@ describe('every alias', () => {
     renderShell();
     await route(path);
     expect(shown()).toEqual([shell]);
-    expect(launcher.launched.map((entry) => entry.url)).toEqual([`googlechrome://navigate?url=${location.origin}/l${path.startsWith('/') ? path : `/${path}`}`].filter(() => path.startsWith('/')));
+    expect(launcher.launched.map((entry) => entry.url)).toEqual([`googlechrome://navigate?url=${location.origin}/outside/l${path.startsWith('/') ? path : `/${path}`}`].filter(() => path.startsWith('/')));
   });
 });
 
@@ -409,7 +409,16 @@ describe('the routing frame', () => {
     ['//evil.example/x', 'https://l.example.com//evil.example/x'],
     ['x', null],
     ['/@evil.example', 'https://l.example.com/@evil.example'],
+    ['/outside/privacy-policy', null],
   ])('short link for %j', (path, address) => {
-    expect(shortLinkAddress(path, 'https://l.example.com')).toBe(address);
+    expect(shortLinkAddress(path, 'https://l.example.com', 'https://app.example.com')).toBe(address);
+  });
+
+  it.each([
+    ['the outside pages of the app’s own origin', 'https://app.example.com/outside/l', 'https://app.example.com/outside/l/spring-offer'],
+    ['a path of the app’s own origin, which would open the app again', 'https://app.example.com/l', null],
+    ['the app’s own origin itself', 'https://app.example.com', null],
+  ])('a short-link host on %s', (_case, base, address) => {
+    expect(shortLinkAddress('/spring-offer', base, 'https://app.example.com')).toBe(address);
   });
 });

@@ -8,7 +8,7 @@ import { ARGUMENT_ROUTES, ROUTE_ROWS } from '../routes/route_rows.ts';
 import { screenRoute, type ScreenTarget } from '../routes/route_table.tsx';
 import { storedRightsContext } from '../routes/rights_context.ts';
 import { refusalFor, type RightsContext } from '../routes/screen_rights.ts';
-import { ShellLinks } from '../shell_links.ts';
+import { ShellLinks, isOutsidePath } from '../shell_links.ts';
 import { aliasRow, type AliasAction, type AliasRight } from './alias_table.ts';
 import { homeTarget } from './home_target.ts';
 import { runProcedure } from './procedures.ts';
@@ -57,12 +57,18 @@ function act(navigator: NavigatorState, action: Exclude<AliasAction, { kind: 'pr
   }
 }
 
-/** An address under the short-link host, or null when the path would leave it. */
-export function shortLinkAddress(path: string, base: string = ShellLinks.shortLinkBase): string | null {
-  if (!path.startsWith('/')) return null;
+/**
+ * An address under the short-link host, or null when the path would leave it, or when the
+ * address would open this app again (on its own origin, outside the outside pages) and so come
+ * back as the same unknown link.
+ */
+export function shortLinkAddress(path: string, base: string = ShellLinks.shortLinkBase, appOrigin: string = location.origin): string | null {
+  if (!path.startsWith('/') || isOutsidePath(path)) return null;
   try {
     const address = new URL(base + path);
-    return address.origin === new URL(base).origin ? address.href : null;
+    if (address.origin !== new URL(base).origin) return null;
+    if (address.origin === appOrigin && !isOutsidePath(address.pathname)) return null;
+    return address.href;
   } catch {
     return null;
   }

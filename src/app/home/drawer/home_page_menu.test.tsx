@@ -86,7 +86,7 @@ describe('the drawer’s events', () => {
   ])('"%s" sends its engagement event %s and the menu event: %s', async (label, section, engagement, menuEvent) => {
     renderMenu();
     await tap(label, section);
-    expect(analytics.engagement.records.filter((record) => record.name.startsWith('mobile_menu_')).map((record) => record.name)).toEqual(engagement === null ? [] : [engagement]);
+    expect(analytics.engagement.records.filter((record) => record.name?.startsWith('mobile_menu_') === true).map((record) => record.name)).toEqual(engagement === null ? [] : [engagement]);
     expect(analytics.product.eventsNamed('hb_menu_item_clicked').map((event) => event.item_name)).toEqual(menuEvent ? [label] : []);
   });
 });
