@@ -27,6 +27,7 @@ export function VirtualRows<R>({ rows, estimate, rowKey, render, header, empty, 
     if (element === null) return undefined;
     const measure = () => setOffset(element.offsetHeight);
     measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     return () => observer.disconnect();
