@@ -1,11 +1,17 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn } from './support/session.ts';
+import { checkA11y } from './support/a11y.ts';
+
+// The bar's one-time highlights, seen already: these journeys are about the shell, not its tour.
+const HIGHLIGHTS_SEEN = Object.fromEntries(
+  ['Home', 'Collect', 'Stock Items', 'Sell', 'Reports'].map((tab) => [`featureDiscovery.completed.Bottom Navigation ${tab} Icon`, { t: 'bool', v: true }]),
+);
 
 /** Signs in at the stand-in and plants what the client keeps after a sign-in, so the app opens on the home shell. */
 async function openSignedIn(page: Page, standin: StandinControl, email: string, extra: Record<string, unknown> = {}): Promise<void> {
   await markTestHarness(page);
-  await plantSignedIn(page, standin, email, extra);
+  await plantSignedIn(page, standin, email, { ...HIGHLIGHTS_SEEN, ...extra });
   await page.goto('/');
   await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
 }
@@ -22,6 +28,7 @@ test('the owner sees the five tabs and the whole drawer', async ({ page, standin
   await openSignedIn(page, standin, 'owner@example.com');
   await expect(tabPage(page)).toHaveAttribute('data-screen', 'Dashboard2', { timeout: 20_000 });
   await expect(tabs(page).getByRole('button')).toHaveText(['Home', 'Collect', 'Items', 'Sell', 'Reports']);
+  await checkA11y(page);
   for (const [label, screenName] of [
     ['Collect', 'CollectPage'],
     ['Items', 'StockItems'],
@@ -36,9 +43,14 @@ test('the owner sees the five tabs and the whole drawer', async ({ page, standin
   const switches = (await records(page)).productAnalytics.filter((record) => record.name === 'bottom_navbar_switch_clicked').map((record) => record.params.switch_to_screen_name);
   expect(switches).toEqual(['Collect', 'Items', 'Sell', 'Reports', 'Home']);
 
+  await tabs(page).getByRole('button', { name: 'Items' }).click();
+  await checkA11y(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(menu(page).getByText('Shree Ganesh Electricals')).toBeVisible();
   await expect(menu(page).getByText('owner@example.com')).toBeVisible();
+  // One back control: the placeholder tab under the drawer shows none beside the menu button.
+  await expect(page.locator('[data-screen="StockItems"] button[aria-label="Back"]')).toHaveCount(0);
+  await checkA11y(page);
   for (const label of ['Receipts', 'Collection CRM', 'Sales', 'Purchases', 'PDC', 'Outbox', 'Loan', 'Manage Team', 'Manage Device', 'Create Receipt', 'Log Out']) {
     await expect(menu(page).getByRole('button', { name: label, exact: true })).toBeVisible();
   }
@@ -75,6 +87,7 @@ test('the first start shows the data module loading, then the tabs', async ({ pa
   await openSignedIn(page, standin, 'owner@example.com');
   await expect(page.getByText('Fetching data from server. This may take time depending on your data and internet speed')).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading your data' })).toBeVisible();
+  await checkA11y(page);
   await expect(tabPage(page)).toHaveAttribute('data-screen', 'Dashboard2', { timeout: 20_000 });
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 });
@@ -91,6 +104,7 @@ test('a failed bootstrap offers Retry, which opens the tabs', async ({ page, sta
   await openSignedIn(page, standin, 'owner@example.com');
   await expect(page.getByRole('heading', { name: 'Something Went wrong' })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
+  await checkA11y(page);
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(tabPage(page)).toHaveAttribute('data-screen', 'Dashboard2', { timeout: 20_000 });
 });
@@ -105,6 +119,7 @@ test('back goes from a tab to Home, and on Home asks before closing', async ({ p
   await page.goBack();
   const question = page.getByRole('dialog', { name: 'Do you really want to exit the app?' });
   await expect(question).toBeVisible();
+  await checkA11y(page);
   await question.getByRole('button', { name: 'No' }).click();
   await expect(question).toHaveCount(0);
   await expect(tabPage(page)).toHaveAttribute('data-screen', 'Dashboard2');

@@ -1,6 +1,7 @@
 import type { CDPSession, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { plantPreferences, preference, signedInPreferences, signInAtStandin } from './support/session.ts';
+import { checkA11y } from './support/a11y.ts';
 
 const stack = (page: Page) => page.locator('section.route:not([data-exiting])');
 const routeNamed = (page: Page, name: string) => page.locator(`section.route[data-route-name="${name}"]`);
@@ -12,7 +13,9 @@ async function signedInEntries(standin: StandinControl, email: string): Promise<
 test('the first start ever shows the splash, then the intro above it', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByText('Making SMEs Cash Rich.')).toBeVisible();
+  await checkA11y(page);
   await expect(routeNamed(page, '/onboarding')).toBeVisible({ timeout: 10_000 });
+  await checkA11y(page);
   await expect(stack(page)).toHaveCount(2);
   expect(await preference(page, 'visited')).toBe(true);
   expect(await preference(page, 'mode')).toBe('user');
@@ -23,6 +26,7 @@ test('a later start without a sign-in opens the sign-in alone', async ({ page })
   await page.goto('/');
   await expect(routeNamed(page, '/login')).toBeVisible({ timeout: 10_000 });
   await expect(stack(page)).toHaveCount(1);
+  await checkA11y(page);
 });
 
 test('an install from a campaign opens the sign-up with the campaign', async ({ page, standin }) => {
