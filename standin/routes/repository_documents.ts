@@ -1,23 +1,11 @@
 import type { StandinApi, StandinContext } from '../context.ts';
-import { booksOf, organisationIdOf, partyById, pdfResponse, simplePdf, type Json } from './repository/shared.ts';
+import { booksOf, organisationIdOf, partyById, type Json } from './repository/shared.ts';
 import { objectBody } from './client/json_body.ts';
 
 export const BUSINESS_CARD_SLOT = 'repository.businessCards';
 
-const amount = (value: unknown) => (typeof value === 'number' ? value.toFixed(2) : String(value ?? ''));
-
 /** PDFs rendered by the back end, the data its PDF builders give the module, and the business card. */
 export function register(api: StandinApi, ctx: StandinContext): void {
-  api.post('/pelka/payment-reminder/send-manual-pdf', ctx.auth.member, async (c) => {
-    const body = await objectBody(c);
-    const books = booksOf(ctx, c);
-    const contact = partyById(books, body?.contactId);
-    if (contact === undefined || books === undefined) return c.text('No such contact', 404);
-    const open = books.vouchers.filter((voucher) => voucher.partyLedgerId === contact.id && voucher.type === 'invoice' && (voucher.balance ?? 0) > 0);
-    const lines = open.map((invoice) => `${invoice.number}  ${invoice.date}  due ${invoice.dueDate ?? ''}  Rs. ${amount(invoice.balance)}`);
-    return pdfResponse(c, await simplePdf(`Payment reminder: ${contact.name}`, lines.length === 0 ? ['Nothing is due.'] : lines));
-  });
-
   api.post('/pelka/get-organization-contact-details-for-puppeteer', ctx.auth.member, async (c) => {
     const ids = (await objectBody(c))?.contactIds;
     if (!Array.isArray(ids)) return c.text('contactIds must be a list', 400);

@@ -33,7 +33,8 @@ export interface PaymentRecoveryDetailsTaskHistoryPageProps {
 async function signedInName(known: string): Promise<string> {
   if (known !== '') return known;
   try {
-    const name = decodeJsonMap((await new ApiRepository().getMainUser()).result)?.name;
+    const user = decodeJsonMap((await new ApiRepository().getMainUser()).result)?.user;
+    const name = typeof user === 'object' && user !== null && !Array.isArray(user) ? (user as Record<string, unknown>).name : undefined;
     return typeof name === 'string' ? name : '';
   } catch {
     return '';
