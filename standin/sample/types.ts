@@ -204,7 +204,7 @@ export interface PartyDetails {
   creditLimit: number | null;
   /** The user who manages this party (its account manager), if any. */
   accountManagerUserId: number | null;
-  priority: 'high' | 'medium' | 'low' | null;
+  priority: CollectionPriority | null;
   /** How this party settles its bills; the generator uses it, readers may ignore it. */
   habit: PaymentHabit;
 }
@@ -346,3 +346,6 @@ export interface Books {
   /** In date order. */
   vouchers: Voucher[];
 }
+
+/** The priorities a collections person gives a debtor; the sample generates only the first three. */
+export type CollectionPriority = 'high' | 'medium' | 'low' | 'bad' | 'short';

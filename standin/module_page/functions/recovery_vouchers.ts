@@ -4,7 +4,7 @@ import { objectParam, rightsParam, textParam, wholeParam } from '../params.ts';
 import { partyLedger, vouchersOf } from '../book_figures.ts';
 import { bucketOfDay, voucherAge } from '../../books/voucher_ageing.ts';
 import { maySeeParty } from '../../books/party_access.ts';
-import { COLLECTION_PRIORITIES, setPartyPriority } from '../../books/collection_priority.ts';
+import { COLLECTION_PRIORITIES, isCollectionPriority, setPartyPriority } from '../../books/collection_priority.ts';
 import type { Voucher, VoucherKind } from '../../sample/types.ts';
 
 const KINDS: readonly VoucherKind[] = ['invoice', 'bill', 'customerPayment', 'vendorPayment', 'creditnote', 'debitnote', 'journal'];
@@ -130,7 +130,7 @@ export const functions: ModuleFunctionTable = {
   updateContactPriority(params, { data }) {
     const guid = textParam(params, 'contactGuid');
     const priority = textParam(params, 'priority');
-    if (!COLLECTION_PRIORITIES.includes(priority)) throw new ModuleError(400, `priority must be one of ${COLLECTION_PRIORITIES.join(', ')}`);
+    if (!isCollectionPriority(priority)) throw new ModuleError(400, `priority must be one of ${COLLECTION_PRIORITIES.join(', ')}`);
     const ledger = data.books.ledgers.find((candidate) => candidate.guid === guid && candidate.kind === 'debtor');
     if (ledger === undefined) throw new ModuleError(404, 'No customer with this guid');
     setPartyPriority(ledger, priority);
