@@ -38,12 +38,12 @@ async function remainingContacts(navigator: NavigatorState): Promise<void> {
   showToast('Please wait...');
   let contacts: unknown;
   try {
-    contacts = await callRepository('features/ledgers', 'ContactDetailsRemainingRepo', 'fetchContactDetailsRemaining');
+    contacts = await callRepository('features/contact_details', 'ContactDetailsRemainingRepo', 'fetchContactDetailsRemaining');
   } catch {
     showToast('Something went wrong!');
     return;
   }
-  push(navigator, { screen: 'ContactDetailsRemainingScreen', from: 'features/ledgers', props: { fromDashboard: false, contacts } });
+  push(navigator, { screen: 'ContactDetailsRemainingScreen', from: 'features/contact_details', props: { fromDashboard: false, contacts } });
 }
 
 async function payLater(navigator: NavigatorState, demo: boolean): Promise<void> {

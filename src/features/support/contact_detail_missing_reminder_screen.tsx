@@ -25,7 +25,7 @@ export function ContactDetailMissingReminderScreen({ missingContacts }: { missin
             height={48}
             onTap={() =>
               void navigator.push(
-                screenRoute({ screen: 'ContactDetailsRemainingScreen', from: 'features/ledgers', props: { contacts: [...missingContacts], fromDashboard: false } }, { name: '/contactDetailsRemainingScreen' }),
+                screenRoute({ screen: 'ContactDetailsRemainingScreen', from: 'features/contact_details', props: { contacts: [...missingContacts], fromDashboard: false } }, { name: '/contactDetailsRemainingScreen' }),
               )
             }
           />

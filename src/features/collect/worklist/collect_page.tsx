@@ -155,7 +155,7 @@ export function CollectWorklist({ openAgeingSummary = false, standalone = false 
         if (openingContact.current) return;
         openingContact.current = true;
         cubit.setView(0);
-        const closed = navigator.push(screenRoute({ screen: 'EditContactPage', from: 'features/ledgers', props: { contactId: row.contactId } }, { name: '/editcontact' }));
+        const closed = navigator.push(screenRoute({ screen: 'EditContactPage', from: 'features/contact_details', props: { contactId: row.contactId } }, { name: '/editcontact' }));
         openingContact.current = false;
         void closed.then(() => cubit.firstLoad());
       },

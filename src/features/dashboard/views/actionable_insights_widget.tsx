@@ -72,7 +72,7 @@ function rows(state: ActionableInsightsFetchedState, bloc: ActionableInsightsBlo
       explanation: 'Debtors whose contact details have not been added and have overdue amounts. Add these for the best use of the app',
       count: String(state.contactsDetailsRemaining.length),
       open: (navigator) =>
-        pushScreen(navigator, { screen: 'ContactDetailsRemainingScreen', from: 'features/ledgers', props: { fromDashboard: false, contacts: state.contactsDetailsRemaining.map((contact) => contact.toJson()) } }),
+        pushScreen(navigator, { screen: 'ContactDetailsRemainingScreen', from: 'features/contact_details', props: { fromDashboard: false, contacts: state.contactsDetailsRemaining.map((contact) => contact.toJson()) } }),
     },
   ];
 }

@@ -13,7 +13,7 @@ export function openSendLedger(navigator: NavigatorState, contactId: string, con
 
 /** The contact editor; resolves when the user leaves it, saved or not. */
 export function openContactEditor(navigator: NavigatorState, contactId: string, record: CustomerDetails | null = null): Promise<unknown> {
-  return navigator.push(screenRoute({ screen: 'EditContactPage', from: 'features/ledgers', props: { contactId, customerDetails: record } }));
+  return navigator.push(screenRoute({ screen: 'EditContactPage', from: 'features/contact_details', props: { contactId, customerDetails: record } }));
 }
 
 export function openReminderSms(navigator: NavigatorState, contactId: string, phoneNumbers: readonly string[]): Promise<unknown> {

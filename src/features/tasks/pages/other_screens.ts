@@ -22,5 +22,5 @@ export function openReminderEmail(navigator: NavigatorState, contactId: string, 
 
 /** The contact editor; resolves when the user leaves it, saved or not. */
 export function openContactEditor(navigator: NavigatorState, contactId: string, record: CustomerDetails | null, named: boolean): Promise<unknown> {
-  return navigator.push(screenRoute({ screen: 'EditContactPage', from: 'features/ledgers', props: { contactId, customerDetails: record } }, named ? { name: '/editcontact' } : {}));
+  return navigator.push(screenRoute({ screen: 'EditContactPage', from: 'features/contact_details', props: { contactId, customerDetails: record } }, named ? { name: '/editcontact' } : {}));
 }

@@ -1,0 +1,89 @@
+import { useState, type ReactNode } from 'react';
+import { showToast } from '../../../platform/hosts/toast.tsx';
+import { checkEmail, checkPhoneNumber } from '../../../util/validators.ts';
+import { GlyphIcon } from '../../../widgets/icons.tsx';
+import type { EditableContactRow } from '../models/editable_contact_row.ts';
+import { CONTACTS_PERMISSION_TEXT } from '../rules/contact_row_checks.ts';
+import { ContactField } from './contact_field.tsx';
+import { deleteGlyph, groupGlyph } from './glyphs.ts';
+import { pickContactNumber } from './pick_number.ts';
+import './contact_details.css';
+
+export const CARD_EMAIL_ERROR = 'Please provide a valid email';
+export const CARD_PHONE_ERROR = 'Please enter a valid phone number';
+
+/**
+ * One set of a customer's channels, edited in place: a text that passes its check is written into
+ * the contact at once; a failing or empty one is not. A row of the accounting package is shown only.
+ */
+export function CustomerEstate({ contact, onDelete }: { contact: EditableContactRow; onDelete: () => void }): ReactNode {
+  const readOnly = contact.addedThrough === 'zuzev';
+  const [email, setEmail] = useState(contact.contactEmail ?? '');
+  const [phone, setPhone] = useState(contact.contactPhone ?? '');
+  const [whatsapp, setWhatsapp] = useState(contact.contactWhatsapp ?? '');
+  const emailError = email !== '' && !checkEmail(email) ? CARD_EMAIL_ERROR : null;
+  const phoneError = phone !== '' && !checkPhoneNumber(phone) ? CARD_PHONE_ERROR : null;
+  const whatsappError = whatsapp !== '' && !checkPhoneNumber(whatsapp) ? CARD_PHONE_ERROR : null;
+
+  const pick = async () => {
+    const picked = await pickContactNumber();
+    if (picked === 'refused') {
+      showToast(CONTACTS_PERMISSION_TEXT);
+      return;
+    }
+    if (picked === null) return;
+    setPhone(picked.number);
+    setWhatsapp(picked.number);
+    contact.contactPhone = picked.number;
+    contact.contactWhatsapp = picked.number;
+  };
+
+  return (
+    <section className="cd-card" style={{ cursor: 'default' }} aria-label="Contact Details">
+      <div className="cd-card__line" style={{ alignItems: 'center' }}>
+        <GlyphIcon svg={groupGlyph} size={22} />
+        <h3 className="cd-heading cd-grow" style={{ textAlign: 'center' }}>
+          Contact Details{' '}
+        </h3>
+        <button type="button" className="cd-icon-button" aria-label="Delete contact" aria-disabled={readOnly} onClick={readOnly ? undefined : onDelete}>
+          <GlyphIcon svg={deleteGlyph} size={22} />
+        </button>
+      </div>
+      {readOnly ? <p className="cd-note">*Edit this contact via Zuzev</p> : null}
+      <fieldset disabled={readOnly} style={{ border: 0, padding: 0, margin: 0, display: 'flex', flexDirection: 'column', gap: 12 }}>
+        <ContactField
+          label="E-mail"
+          keyboard="emailAddress"
+          value={email}
+          error={emailError}
+          onChange={(text) => {
+            setEmail(text);
+            if (text !== '' && checkEmail(text)) contact.contactEmail = text;
+          }}
+        />
+        <ContactField
+          label="Phone"
+          keyboard="phone"
+          value={phone}
+          error={phoneError}
+          onPick={readOnly ? undefined : () => void pick()}
+          onChange={(text) => {
+            setPhone(text);
+            if (checkPhoneNumber(text)) contact.contactPhone = text;
+          }}
+        />
+        <ContactField
+          label="WhatsApp"
+          keyboard="phone"
+          value={whatsapp}
+          error={whatsappError}
+          onPick={readOnly ? undefined : () => void pick()}
+          onChange={(text) => {
+            setWhatsapp(text);
+            if (checkPhoneNumber(text)) contact.contactWhatsapp = text;
+          }}
+        />
+      </fieldset>
+    </section>
+  );
+}

@@ -1,0 +1,11 @@
+export { default as contactsGlyph } from '@material-symbols/svg-400/outlined/contacts.svg?raw';
+export { default as editGlyph } from '@material-symbols/svg-400/outlined/edit.svg?raw';
+export { default as callGlyph } from '@material-symbols/svg-400/outlined/call.svg?raw';
+export { default as chatGlyph } from '@material-symbols/svg-400/outlined/chat.svg?raw';
+export { default as helpGlyph } from '@material-symbols/svg-400/outlined/help.svg?raw';
+export { default as addGlyph } from '@material-symbols/svg-400/outlined/add.svg?raw';
+export { default as removeGlyph } from '@material-symbols/svg-400/outlined/remove.svg?raw';
+export { default as closeGlyph } from '@material-symbols/svg-400/outlined/close.svg?raw';
+export { default as chevronGlyph } from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
+export { default as groupGlyph } from '@material-symbols/svg-400/outlined/group.svg?raw';
+export { default as deleteGlyph } from '@material-symbols/svg-400/outlined/delete.svg?raw';
