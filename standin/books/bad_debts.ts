@@ -7,14 +7,9 @@ export const BAD_DEBT_QUIET_DAYS = 45;
 
 /**
  * A debtor is a bad debt when one of its open invoices is more than `thresholdDays` past its due
- * date and it has paid nothing in the last 45 days. `vouchers` are the debtor's own.
+ * date and it has paid nothing in the last 45 days (`lastReceipt` is the day of its latest receipt).
  */
-export function isBadDebtor(vouchers: readonly Voucher[], today: string, thresholdDays: number): boolean {
-  const quietSince = addDays(today, -BAD_DEBT_QUIET_DAYS);
-  let oldOverdue = false;
-  for (const voucher of vouchers) {
-    if (voucher.type === 'customerPayment' && voucher.date > quietSince) return false;
-    if (voucher.type === 'invoice' && (voucher.balance ?? 0) > 0 && daysBetween(voucher.dueDate ?? voucher.date, today) > thresholdDays) oldOverdue = true;
-  }
-  return oldOverdue;
+export function isBadDebtor(openInvoices: readonly Voucher[], lastReceipt: string | null, today: string, thresholdDays: number): boolean {
+  if (lastReceipt !== null && lastReceipt > addDays(today, -BAD_DEBT_QUIET_DAYS)) return false;
+  return openInvoices.some((invoice) => (invoice.balance ?? 0) > 0 && daysBetween(invoice.dueDate ?? invoice.date, today) > thresholdDays);
 }

@@ -34,7 +34,8 @@ export function vouchersOfKind(books: Books, kind: VoucherKind): KindList {
     }
     const sorted = new Map<VoucherKind, KindList>();
     for (const [key, list] of lists) {
-      list.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+      // The books keep their vouchers in date order; sort only what does not.
+      if (list.some((voucher, index) => index > 0 && voucher.date < list[index - 1].date)) list.sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
       sorted.set(key, { vouchers: list, dates: list.map((voucher) => voucher.date) });
     }
     return sorted;
@@ -58,4 +59,27 @@ function firstOnOrAfter(dates: readonly string[], day: string): number {
 export function vouchersBetween(books: Books, kind: VoucherKind, start: string, end: string): readonly Voucher[] {
   const { vouchers, dates } = vouchersOfKind(books, kind);
   return vouchers.slice(firstOnOrAfter(dates, start), firstOnOrAfter(dates, `${end}\uffff`));
+}
+
+/** Each party's invoices or bills that are still open (a balance above 0), in date order. */
+export function openBillsByParty(books: Books, kind: 'invoice' | 'bill'): ReadonlyMap<number, readonly Voucher[]> {
+  return memoised(books, `open ${kind}s`, () => {
+    const open = new Map<number, Voucher[]>();
+    for (const voucher of vouchersOfKind(books, kind).vouchers) {
+      if ((voucher.balance ?? 0) <= 0 || voucher.partyLedgerId === null) continue;
+      const list = open.get(voucher.partyLedgerId);
+      if (list === undefined) open.set(voucher.partyLedgerId, [voucher]);
+      else list.push(voucher);
+    }
+    return open;
+  });
+}
+
+/** Each debtor's latest receipt day. */
+export function lastReceiptDay(books: Books): ReadonlyMap<number, string> {
+  return memoised(books, 'lastReceiptDay', () => {
+    const last = new Map<number, string>();
+    for (const receipt of vouchersOfKind(books, 'customerPayment').vouchers) if (receipt.partyLedgerId !== null) last.set(receipt.partyLedgerId, receipt.date);
+    return last;
+  });
 }

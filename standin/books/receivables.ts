@@ -1,36 +1,43 @@
 // What debtors owe, bill by bill, and what is owed to vendors and held in cash and at the banks, from the ledgers' balances.
-import type { Books, Ledger, Voucher } from '../sample/types.ts';
+import type { Books, Ledger } from '../sample/types.ts';
 import { memoised } from './book_index.ts';
 
-/** Every amount set against each invoice or bill: the settling voucher's date and the amount in paise. */
-function allocationsByBill(books: Books): ReadonlyMap<number, ReadonlyArray<readonly [string, number]>> {
-  return memoised(books, 'allocationsByBill', () => {
-    const settled = new Map<number, Array<readonly [string, number]>>();
+/**
+ * Each debtor's change of what it owes, bill by bill, in each month ("yyyy-MM"), in paise: its
+ * invoices of the month less what its receipts, notes and journals of the month set against bills.
+ * A debtor's settling vouchers set amounts against its own invoices only.
+ */
+function monthlyDues(books: Books): ReadonlyMap<number, ReadonlyMap<string, number>> {
+  return memoised(books, 'debtorMonthlyDues', () => {
+    const debtors = new Set(books.ledgers.filter((ledger) => ledger.kind === 'debtor').map((ledger) => ledger.id));
+    const dues = new Map<number, Map<string, number>>();
     for (const voucher of books.vouchers) {
-      for (const allocation of voucher.allocations) {
-        let list = settled.get(allocation.voucherId);
-        if (list === undefined) settled.set(allocation.voucherId, (list = []));
-        list.push([voucher.date, Math.round(allocation.amount * 100)]);
-      }
+      const party = voucher.partyLedgerId;
+      if (party === null || !debtors.has(party)) continue;
+      let change = voucher.type === 'invoice' ? Math.round(voucher.total * 100) : 0;
+      for (const allocation of voucher.allocations) change -= Math.round(allocation.amount * 100);
+      if (change === 0) continue;
+      let months = dues.get(party);
+      if (months === undefined) dues.set(party, (months = new Map()));
+      const month = voucher.date.slice(0, 7);
+      months.set(month, (months.get(month) ?? 0) + change);
     }
-    return settled;
+    return dues;
   });
 }
 
 /**
- * What the debtors owed on `day`, in paise, bill by bill: each invoice dated by then less what was
- * set against it by then. On today it is the sum of the open invoices' balances, which is also what
- * the ageing and the Collect worklist total; an advance not set against a bill is not netted.
+ * What the debtors owed at the end of each of `months` ("yyyy-MM", ascending), in paise, bill by
+ * bill: every invoice up to then less what was set against it up to then. At the end of this month
+ * it is the sum of the open invoices' balances, which the ageing and the Collect worklist total
+ * too; an advance not set against a bill is not netted.
  */
-export function receivablesOnDay(books: Books, debtors: readonly Ledger[], vouchersOf: (ledger: Ledger) => readonly Voucher[], day: string): number {
-  const settled = allocationsByBill(books);
-  let owed = 0;
+export function receivablesAtMonthEnds(books: Books, debtors: readonly Ledger[], months: readonly string[]): number[] {
+  const dues = monthlyDues(books);
+  const owed = months.map(() => 0);
   for (const ledger of debtors) {
-    for (const invoice of vouchersOf(ledger)) {
-      if (invoice.type !== 'invoice' || invoice.date > day) continue;
-      let open = Math.round(invoice.total * 100);
-      for (const [date, amount] of settled.get(invoice.id) ?? []) if (date <= day) open -= amount;
-      if (open > 0) owed += open;
+    for (const [month, change] of dues.get(ledger.id) ?? []) {
+      for (let index = 0; index < months.length; index++) if (month <= months[index]) owed[index] += change;
     }
   }
   return owed;

@@ -48,12 +48,12 @@ describe('bad debtors', () => {
   });
 
   it.each([
-    ['an open invoice 91 days past due and no recent payment', [voucher('invoice', '2025-03-01', '2025-03-31', 100)], true],
-    ['an invoice exactly 90 days past due', [voucher('invoice', '2025-03-02', '2025-04-01', 100)], false],
-    ['an old invoice that is paid', [voucher('invoice', '2025-01-01', '2025-01-31', 0)], false],
-    ['an old open invoice, but a payment 20 days ago', [voucher('invoice', '2025-01-01', '2025-01-31', 100), voucher('customerPayment', '2025-06-10', null, null)], false],
-    ['an old open invoice and a payment 50 days ago', [voucher('invoice', '2025-01-01', '2025-01-31', 100), voucher('customerPayment', '2025-05-11', null, null)], true],
-  ])('%s: %s', (_case, vouchers, bad) => {
-    expect(isBadDebtor(vouchers, TODAY, 90)).toBe(bad);
+    ['an open invoice 91 days past due and no payment at all', [voucher('invoice', '2025-03-01', '2025-03-31', 100)], null, true],
+    ['an invoice exactly 90 days past due', [voucher('invoice', '2025-03-02', '2025-04-01', 100)], null, false],
+    ['an old invoice that is paid', [voucher('invoice', '2025-01-01', '2025-01-31', 0)], null, false],
+    ['an old open invoice, but a payment 20 days ago', [voucher('invoice', '2025-01-01', '2025-01-31', 100)], '2025-06-10', false],
+    ['an old open invoice and a payment 50 days ago', [voucher('invoice', '2025-01-01', '2025-01-31', 100)], '2025-05-11', true],
+  ] as const)('%s: %s', (_case, vouchers, lastReceipt, bad) => {
+    expect(isBadDebtor(vouchers, lastReceipt, TODAY, 90)).toBe(bad);
   });
 });

@@ -6,7 +6,8 @@ import { testSample, TEST_TODAY } from '../../testing.ts';
 import { ALL_RIGHTS, SALES_PERSON_RIGHTS } from '../../sample/rights.ts';
 import { addDays } from '../../sample/dates.ts';
 import type { Books, Voucher } from '../../sample/types.ts';
-import { receivablesOnDay } from '../../books/receivables.ts';
+import { receivablesAtMonthEnds } from '../../books/receivables.ts';
+import { average, collectionDays, lastMonths } from '../book_figures.ts';
 import { functions as contacts } from './contact_records.ts';
 import { functions as parties } from './parties.ts';
 import { functions as receivables } from './receivable_reports.ts';
@@ -39,12 +40,17 @@ describe('the cash-flow totals agree with the other screens', () => {
     }
   });
 
-  it('what was owed on a day is each invoice less what was set against it by then', () => {
+  it('what was owed at a month end is each invoice up to then less what was set against it up to then', () => {
     const debtors = books.ledgers.filter((ledger) => ledger.kind === 'debtor');
-    const invoicesOf = (ledger: (typeof debtors)[number]) => books.vouchers.filter((v) => v.partyLedgerId === ledger.id && v.type === 'invoice');
-    const open = sum(books.vouchers.filter((v) => v.type === 'invoice').map((v) => Math.max(0, paise(v.balance))));
-    expect(receivablesOnDay(books, debtors, invoicesOf, TEST_TODAY)).toBe(open);
-    expect(receivablesOnDay(books, debtors, invoicesOf, books.booksFrom)).toBeLessThan(open);
+    const byId = new Map(books.vouchers.map((v) => [v.id, v]));
+    const owedAt = (end: string) =>
+      sum(
+        books.vouchers
+          .filter((v) => v.type === 'invoice' && v.date <= end)
+          .map((invoice) => paise(invoice.total) - sum(books.vouchers.filter((v) => v.date <= end).flatMap((v) => v.allocations.filter((a) => a.voucherId === invoice.id && byId.get(a.voucherId)?.type === 'invoice').map((a) => paise(a.amount))))),
+      );
+    expect(receivablesAtMonthEnds(books, debtors, ['2025-03', '2025-05', '2025-06'])).toEqual([owedAt('2025-03-31'), owedAt('2025-05-31'), owedAt(TEST_TODAY)]);
+    expect(owedAt(TEST_TODAY)).toBe(sum(books.vouchers.filter((v) => v.type === 'invoice').map((v) => paise(v.balance))));
   });
 
   it('payables are the vendors\' credit balances, cash and bank the cash and bank ledgers of their own page', () => {
@@ -96,6 +102,8 @@ describe('ageing, overdue and the metrics', () => {
     const answer = call(receivables.fetchMonthwiseRecoveryTimeDistribution, { ...ALL, monthSize: 12 });
     expect(answer.months).toEqual(['Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec', 'Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun']);
     expect((answer.monthlyData as unknown[]).every((days) => Number.isInteger(days))).toBe(true);
+    const debtors = books.ledgers.filter((ledger) => ledger.kind === 'debtor');
+    expect(answer.monthlyData).toEqual(lastMonths(TEST_TODAY, 12).map((month) => average(collectionDays(data, debtors, month.start, month.end))));
   });
 });
 

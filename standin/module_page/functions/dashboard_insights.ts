@@ -1,8 +1,8 @@
 import type { Ledger } from '../../sample/types.ts';
 import { ageOpenBills } from '../../books/ageing.ts';
-import { vouchersOfKind } from '../../books/book_index.ts';
+import { lastReceiptDay, openBillsByParty } from '../../books/book_index.ts';
 import { isBadDebtor } from '../../books/bad_debts.ts';
-import { channelsOf, closingBalance, dayOf, vouchersOf, within } from '../book_figures.ts';
+import { channelsOf, closingBalance, dayOf, within } from '../book_figures.ts';
 import { objectParam, rightsParam, textParam, wholeParam } from '../params.ts';
 import type { LoadedData, ModuleFunctionTable } from '../types.ts';
 import { ModuleError } from '../types.ts';
@@ -38,20 +38,25 @@ function channelList(known: unknown, ledger: Ledger): Array<Record<string, strin
 export const functions: ModuleFunctionTable = {
   /** The visible debtors' open invoices past their due date. */
   getCollectionMetrics(params, { data, today }) {
-    const invoices = debtorsOf(data, params).flatMap((ledger) => vouchersOf(data, ledger, 'invoice'));
+    const open = openBillsByParty(data.books, 'invoice');
+    const invoices = debtorsOf(data, params).flatMap((ledger) => open.get(ledger.id) ?? []);
     return { overdueAmount: rupees(ageOpenBills(invoices, today, 15, params.invoiceStart === true).overdue) };
   },
 
   /** How many open invoices fall due today. */
   countInvoicesDueToday(_params, { data, today }) {
-    return vouchersOfKind(data.books, 'invoice').vouchers.filter((invoice) => invoice.dueDate === today && (invoice.balance ?? 0) > 0).length;
+    let count = 0;
+    for (const invoices of openBillsByParty(data.books, 'invoice').values()) count += invoices.filter((invoice) => invoice.dueDate === today).length;
+    return count;
   },
 
   /** How many visible debtors have become bad debts (`badDebtOverdueThreshold` days past due, 90 unless given). */
   getBadDebtorsCount(params, { data, today }) {
     const threshold = wholeParam(params, 'badDebtOverdueThreshold') ?? DEFAULT_BAD_DEBT_DAYS;
     if (threshold < 0) throw new ModuleError(400, 'badDebtOverdueThreshold must not be negative');
-    return { count: debtorsOf(data, params).filter((ledger) => isBadDebtor(vouchersOf(data, ledger), today, threshold)).length };
+    const open = openBillsByParty(data.books, 'invoice');
+    const lastReceipt = lastReceiptDay(data.books);
+    return { count: debtorsOf(data, params).filter((ledger) => isBadDebtor(open.get(ledger.id) ?? [], lastReceipt.get(ledger.id) ?? null, today, threshold)).length };
   },
 
   /**
@@ -72,8 +77,9 @@ export const functions: ModuleFunctionTable = {
         .map((entry) => String(entry.contactId)),
     );
     const known = objectParam(params, 'contactGuidToBellwickDetailsMap');
+    const open = openBillsByParty(data.books, 'invoice');
     const contacts = debtorsOf(data, params)
-      .filter((ledger) => !reached.has(String(ledger.id)) && ageOpenBills(vouchersOf(data, ledger, 'invoice'), today, 15, false).overdue > 0)
+      .filter((ledger) => !reached.has(String(ledger.id)) && ageOpenBills(open.get(ledger.id) ?? [], today, 15, false).overdue > 0)
       .map((ledger) => ({ ledger, balance: closingBalance(data, ledger) }))
       .sort((a, b) => b.balance - a.balance)
       .map(({ ledger, balance }) => ({ id: ledger.id, name: ledger.name, closingBalance: balance, BellwickDetails: channelList(known[ledger.guid], ledger) }));

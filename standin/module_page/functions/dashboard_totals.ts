@@ -1,11 +1,10 @@
 import type { Ledger } from '../../sample/types.ts';
 import { addDays } from '../../sample/dates.ts';
-import { memoised, vouchersOfKind } from '../../books/book_index.ts';
+import { memoised, openBillsByParty } from '../../books/book_index.ts';
 import { projectedPaymentDay } from '../../books/projection.ts';
-import { ageOpenBills } from '../../books/ageing.ts';
-import { cashAndBankInPaise, payablesInPaise, receivablesOnDay } from '../../books/receivables.ts';
+import { cashAndBankInPaise, payablesInPaise, receivablesAtMonthEnds } from '../../books/receivables.ts';
 import { lastMonthPeriods } from '../../books/trends.ts';
-import { MONTHS, stockPositions, vouchersOf } from '../book_figures.ts';
+import { MONTHS, stockPositions } from '../book_figures.ts';
 import { rightsParam, wholeParam } from '../params.ts';
 import type { LoadedData, ModuleFunctionTable } from '../types.ts';
 import { ModuleError } from '../types.ts';
@@ -29,14 +28,17 @@ function monthCount(params: Record<string, unknown>, name: string, fallback: num
 export const functions: ModuleFunctionTable = {
   /** What the visible debtors owed, bill by bill, at the end of each of the last `monthSize` months, and now. */
   fetchMonthwiseOutstandingDistribution(params, { data, today }) {
-    const debtors = debtorsOf(data, params);
-    const invoicesOf = (ledger: Ledger) => vouchersOf(data, ledger, 'invoice');
-    const now = debtors.reduce((sum, ledger) => sum + ageOpenBills(invoicesOf(ledger), today, 15, false).outstanding, 0);
-    const outstandingData = lastMonthPeriods(today, monthCount(params, 'monthSize', 12)).map((period) => ({
-      month: MONTHS[Number(period.start.slice(5, 7)) - 1],
-      totalOutstanding: rupees(period.end === today ? now : receivablesOnDay(data.books, debtors, invoicesOf, period.end)),
-    }));
-    return { outstandingData, totalOutstandingNow: rupees(now) };
+    const rights = rightsParam(params);
+    const months = lastMonthPeriods(today, monthCount(params, 'monthSize', 12));
+    const scope = rights.includes('ALL_DEBTORS_ACCESS') ? 'all' : `user ${wholeParam(params, 'userId')}`;
+    return memoised(data.books, `outstanding ${today} ${months.length} ${scope}`, () => {
+      const debtors = debtorsOf(data, params);
+      const owed = receivablesAtMonthEnds(data.books, debtors, months.map((period) => period.start.slice(0, 7)));
+      return {
+        outstandingData: months.map((period, index) => ({ month: MONTHS[Number(period.start.slice(5, 7)) - 1], totalOutstanding: rupees(owed[index]) })),
+        totalOutstandingNow: rupees(owed[owed.length - 1] ?? 0),
+      };
+    });
   },
 
   /** What is owed to the vendors: their credit balances. */
@@ -61,10 +63,10 @@ export const functions: ModuleFunctionTable = {
   /** What the visible debtors are likely to pay in the next 30 days, from today. */
   getProjectedCollection(params, { data, today }) {
     const last = addDays(today, PROJECTION_DAYS - 1);
+    const open = openBillsByParty(data.books, 'invoice');
     let paise = 0;
     for (const ledger of debtorsOf(data, params)) {
-      for (const invoice of vouchersOf(data, ledger, 'invoice')) {
-        if ((invoice.balance ?? 0) <= 0) continue;
+      for (const invoice of open.get(ledger.id) ?? []) {
         if (projectedPaymentDay(ledger, invoice, today) <= last) paise += Math.round((invoice.balance ?? 0) * 100);
       }
     }
@@ -75,10 +77,12 @@ export const functions: ModuleFunctionTable = {
   countBillsDueToday(_params, { data, today }) {
     let count = 0;
     let paise = 0;
-    for (const bill of vouchersOfKind(data.books, 'bill').vouchers) {
-      if (bill.dueDate !== today || (bill.balance ?? 0) <= 0) continue;
-      count += 1;
-      paise += Math.round((bill.balance ?? 0) * 100);
+    for (const bills of openBillsByParty(data.books, 'bill').values()) {
+      for (const bill of bills) {
+        if (bill.dueDate !== today) continue;
+        count += 1;
+        paise += Math.round((bill.balance ?? 0) * 100);
+      }
     }
     return { count, dueAmount: rupees(paise) };
   },

@@ -2,6 +2,7 @@ import type { Ledger } from '../../sample/types.ts';
 import { addDays, daysBetween } from '../../sample/dates.ts';
 import { ageOpenBills } from '../../books/ageing.ts';
 import { projectedPaymentDay } from '../../books/projection.ts';
+import { openBillsByParty, voucherById, vouchersBetween } from '../../books/book_index.ts';
 import type { LoadedData, ModuleFunctionTable } from '../types.ts';
 import { ModuleError } from '../types.ts';
 import { objectParam, rightsParam, wholeParam } from '../params.ts';
@@ -47,7 +48,9 @@ export const functions: ModuleFunctionTable = {
   /** The visible debtors' dues by age: not yet due, four buckets of `bucketSize` days, and totals. */
   calculateAgeingSummaryBucketWise(params, { data, today }) {
     const size = bucketSizeOf(params, 15);
-    const invoices = debtorsOf(data, params).flatMap((ledger) => vouchersOf(data, ledger, 'invoice'));
+    // Only open invoices age; the index of them is made once per load.
+    const open = openBillsByParty(data.books, 'invoice');
+    const invoices = debtorsOf(data, params).flatMap((ledger) => open.get(ledger.id) ?? []);
     const summary = ageOpenBills(invoices, today, size, params.invoiceStart === true);
     const soon = invoices
       .filter((invoice) => (invoice.balance ?? 0) > 0 && invoice.dueDate !== null && invoice.dueDate >= today && daysBetween(today, invoice.dueDate) <= size)
@@ -101,12 +104,24 @@ export const functions: ModuleFunctionTable = {
     return { arrayData, bucketSize: size };
   },
 
-  /** Average days to collect, for each of the last `monthSize` months. */
+  /** Average days to collect, for each of the last `monthSize` months: one pass over the receipts of the period. */
   fetchMonthwiseRecoveryTimeDistribution(params, { data, today }) {
     const months = lastMonths(today, wholeParam(params, 'monthSize') ?? 12);
-    const debtors = debtorsOf(data, params);
+    const byMonth = new Map(months.map((month, index) => [month.start.slice(0, 7), index]));
+    const days = months.map(() => [] as number[]);
+    const first = months[0]?.start ?? today;
+    const byId = voucherById(data.books);
+    const debtors = new Set(debtorsOf(data, params).map((ledger) => ledger.id));
+    for (const receipt of vouchersBetween(data.books, 'customerPayment', first, today)) {
+      const index = byMonth.get(receipt.date.slice(0, 7));
+      if (index === undefined || receipt.partyLedgerId === null || !debtors.has(receipt.partyLedgerId)) continue;
+      for (const allocation of receipt.allocations) {
+        const invoice = byId.get(allocation.voucherId);
+        if (invoice !== undefined) days[index].push(Math.max(0, daysBetween(invoice.date, receipt.date)));
+      }
+    }
     // The months by their short names alone ("Mar"), as the dashboard looks the current one up.
-    return { months: months.map((month) => month.label.slice(0, 3)), monthlyData: months.map((month) => average(collectionDays(data, debtors, month.start, month.end))) };
+    return { months: months.map((month) => month.label.slice(0, 3)), monthlyData: days.map(average) };
   },
 
   /** Each debtor's average days to collect in the month and in the month before. */
