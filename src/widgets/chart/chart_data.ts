@@ -1,0 +1,62 @@
+import { shortMonthName } from '../../util/date_format.ts';
+import { groupIndian } from '../../util/number_format.ts';
+
+/** How a series is drawn. */
+export type SeriesKind = 'line' | 'column';
+
+export interface ChartSeries {
+  label: string;
+  kind: SeriesKind;
+  /** A CSS colour. */
+  color: string;
+  /** One value per date; null leaves a gap. */
+  values: ReadonlyArray<number | null>;
+}
+
+/** Figures over dates: one value of each series per date, the dates ascending. */
+export interface ChartData {
+  dates: readonly Date[];
+  series: readonly ChartSeries[];
+}
+
+/** The chart library's columns: seconds since the epoch, then one list per series. */
+export function alignedColumns(data: ChartData): [number[], ...Array<Array<number | null>>] {
+  const times = data.dates.map((date) => Math.floor(date.getTime() / 1000));
+  for (let index = 1; index < times.length; index++) {
+    if (times[index] <= times[index - 1]) throw new Error('The dates of a chart must ascend');
+  }
+  const columns = data.series.map((series) => {
+    if (series.values.length !== times.length) throw new Error(`"${series.label}" has ${series.values.length} values for ${times.length} dates`);
+    return series.values.map((value) => (value === null || !Number.isFinite(value) ? null : value));
+  });
+  return [times, ...columns];
+}
+
+/** A date tick: the month and year when the dates are a month or more apart, else the day and month. */
+export function dateTick(date: Date, spanDays: number): string {
+  const month = shortMonthName(date.getMonth());
+  return spanDays >= 28 ? `${month} ${String(date.getFullYear()).slice(2)}` : `${date.getDate()} ${month}`;
+}
+
+/** An amount tick in Indian short form: 950, 12.5K, 3.4L, 1.2Cr. */
+export function amountTick(value: number): string {
+  const size = Math.abs(value);
+  const sign = value < 0 ? '-' : '';
+  const short = (divisor: number, unit: string) => `${sign}${Number((size / divisor).toFixed(1))}${unit}`;
+  if (size >= 1e7) return short(1e7, 'Cr');
+  if (size >= 1e5) return short(1e5, 'L');
+  if (size >= 1e3) return short(1e3, 'K');
+  return `${sign}${groupIndian(String(Math.round(size)))}`;
+}
+
+/** What the chart says in words, for screen readers: each series with its first and last value. */
+export function chartSummary(data: ChartData, title: string): string {
+  if (data.dates.length === 0) return `${title}: no figures`;
+  const from = dateTick(data.dates[0], 28);
+  const to = dateTick(data.dates[data.dates.length - 1], 28);
+  const parts = data.series.map((series) => {
+    const known = series.values.filter((value): value is number => value !== null && Number.isFinite(value));
+    return known.length === 0 ? `${series.label}: no figures` : `${series.label} from ${amountTick(known[0])} to ${amountTick(known[known.length - 1])}`;
+  });
+  return `${title}, ${from} to ${to}: ${parts.join('; ')}`;
+}

@@ -1,0 +1,3 @@
+export { LazyChartView } from './lazy_chart_view.tsx';
+export type { ChartViewProps } from './chart_view.tsx';
+export { alignedColumns, amountTick, chartSummary, dateTick, type ChartData, type ChartSeries, type SeriesKind } from './chart_data.ts';
