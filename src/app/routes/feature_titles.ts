@@ -18,6 +18,7 @@ export const FEATURE_TITLES: Readonly<Record<string, string>> = {
   'features/customers': 'Customers',
   'features/auto_reminders': 'Automatic payment reminders',
   'features/reminders': 'Reminders and outbox',
+  'features/messaging': 'Statements, reminders and invoices',
   'features/tasks': 'Tasks',
   'features/payments': 'Payments',
   'features/bank_accounts': 'Bank accounts',

@@ -46,7 +46,7 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   { name: '/customerGrossSalesScreen', screen: 'CustomerGrossSalesScreen', from: 'features/customers', props: { contactId: null, interval: 'Custom', customDays: 30 } },
   { name: '/pastpayments', screen: 'CustomerReceiptsScreen', from: 'features/customers', props: { contactId: null, interval: 'Custom', customDays: 5000, showAppBar: true } },
   { name: '/creditnotes', screen: 'CustomerCreditNoteScreen', from: 'features/customers', props: { contactId: null, interval: 'Custom', customDays: 5000, showAppBar: true } },
-  { name: '/sendLedger', screen: 'SendLedgerPage', from: 'features/reminders' },
+  { name: '/sendLedger', screen: 'SendLedgerPage', from: 'features/messaging' },
   { name: '/bulk-page', screen: 'BulkMessage', from: 'features/reminders' },
   { name: '/outbox-page', screen: 'OutBoxPage', from: 'features/reminders' },
   { name: '/addTask', screen: 'AddTask', from: 'features/tasks' },

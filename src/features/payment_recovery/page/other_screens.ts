@@ -8,7 +8,7 @@ import type { CustomerDetails } from '../../customers/index.ts';
 export const NUDGE_TEXT = 'Dear user,\n\nYou could have gotten this payment early via our Invoice Finance product.';
 
 export function openSendLedger(navigator: NavigatorState, contactId: string, contactGuid: string): Promise<unknown> {
-  return navigator.push(screenRoute({ screen: 'SendLedgerPage', from: 'features/reminders', props: { contactId, contactGuid } }, { name: '/sendLedger' }));
+  return navigator.push(screenRoute({ screen: 'SendLedgerPage', from: 'features/messaging', props: { contactId, contactGuid } }, { name: '/sendLedger' }));
 }
 
 /** The contact editor; resolves when the user leaves it, saved or not. */
@@ -17,11 +17,11 @@ export function openContactEditor(navigator: NavigatorState, contactId: string, 
 }
 
 export function openReminderSms(navigator: NavigatorState, contactId: string, phoneNumbers: readonly string[]): Promise<unknown> {
-  return navigator.push(screenRoute({ screen: 'SendPaymentReminderSms', from: 'features/reminders', props: { contactId, phoneNumbers: [...phoneNumbers] } }, { name: '/sendpaymentremindersms' }));
+  return navigator.push(screenRoute({ screen: 'SendPaymentReminderSms', from: 'features/messaging', props: { contactId, phoneNumbers: [...phoneNumbers] } }, { name: '/sendpaymentremindersms' }));
 }
 
 export function openReminderEmail(navigator: NavigatorState, contactId: string, emails: readonly string[]): Promise<unknown> {
-  return navigator.push(screenRoute({ screen: 'SendPaymentReminderEmail', from: 'features/reminders', props: { contactId, emails: [...emails] } }, { name: '/sendpaymentreminderemial' }));
+  return navigator.push(screenRoute({ screen: 'SendPaymentReminderEmail', from: 'features/messaging', props: { contactId, emails: [...emails] } }, { name: '/sendpaymentreminderemial' }));
 }
 
 const DETAIL_TYPES = new Set(['customerPayment', 'vendorPayment', 'creditnote', 'debitnote']);

@@ -9,15 +9,15 @@ export function openCustomerDetails(navigator: NavigatorState, contactId: string
 }
 
 export function openSendLedger(navigator: NavigatorState, contactId: string, contactGuid: string): Promise<unknown> {
-  return navigator.push(screenRoute({ screen: 'SendLedgerPage', from: 'features/reminders', props: { contactId, contactGuid } }, { name: '/sendledger' }));
+  return navigator.push(screenRoute({ screen: 'SendLedgerPage', from: 'features/messaging', props: { contactId, contactGuid } }, { name: '/sendledger' }));
 }
 
 export function openReminderSms(navigator: NavigatorState, contactId: string, phoneNumbers: readonly string[]): Promise<unknown> {
-  return navigator.push(screenRoute({ screen: 'SendPaymentReminderSms', from: 'features/reminders', props: { contactId, phoneNumbers: [...phoneNumbers] } }, { name: '/sendpaymentremindersms' }));
+  return navigator.push(screenRoute({ screen: 'SendPaymentReminderSms', from: 'features/messaging', props: { contactId, phoneNumbers: [...phoneNumbers] } }, { name: '/sendpaymentremindersms' }));
 }
 
 export function openReminderEmail(navigator: NavigatorState, contactId: string, emails: readonly string[]): Promise<unknown> {
-  return navigator.push(screenRoute({ screen: 'SendPaymentReminderEmail', from: 'features/reminders', props: { contactId, emails: [...emails] } }, { name: '/sendpaymentreminderemial' }));
+  return navigator.push(screenRoute({ screen: 'SendPaymentReminderEmail', from: 'features/messaging', props: { contactId, emails: [...emails] } }, { name: '/sendpaymentreminderemial' }));
 }
 
 /** The contact editor; resolves when the user leaves it, saved or not. */

@@ -1,0 +1,210 @@
+import { useId, useRef, useState, type ReactNode } from 'react';
+import { useBlocListener, useBlocState, type Bloc } from '../../../bloc/index.ts';
+import { showToast } from '../../../platform/hosts/toast.tsx';
+import { ApiRepository } from '../../../repository/api_repository.ts';
+import { decodeJsonMap } from '../../../repository/repository_frame.ts';
+import { KitColors } from '../../../util/design_constants.ts';
+import { HtmlWidget } from '../../../widgets/html_widget.tsx';
+import { usePageBloc } from '../../user/index.ts';
+import { offeredRecipients, toggleTicked } from '../recipients/recipient_list.ts';
+import { RecipientDropdown } from '../recipients/recipient_dropdown.tsx';
+import { useClosePage } from '../shared/close_page.ts';
+import { showNudge } from '../shared/other_screens.ts';
+import { CentredMessage, SendButton, SendPage, Spinner } from '../shared/send_page.tsx';
+import { openWhatsAppAndLog, SingleFlight, WHATSAPP_NOT_OPENED } from '../whatsapp/whatsapp_send.ts';
+import { PagedPdf } from './paged_pdf.tsx';
+import * as email from './send_invoice_bloc.ts';
+import * as sms from './send_invoice_sms_bloc.ts';
+import * as whatsapp from './send_invoice_whatsapp_bloc.ts';
+import { GetInvoiceAssetsEvent, SendInvoiceData, SendInvoiceLoaded, type SendInvoiceEvent, type SendInvoiceState } from './send_invoice_states.ts';
+
+export const INVOICE_LOAD_FAILED = 'There was an error in fetching invoice';
+export const INVOICE_NUDGE_TEXT = 'Dear user,\n\nYou have just shared an invoice. You can get invoice financed in few easy steps.';
+
+/** What the screens that send an invoice pass; the recipients come under the channel's own name. */
+export interface InvoiceToSendProps {
+  contactId: string;
+  /** The customer's name, for the e-mail's subject. */
+  partyName?: string;
+  /** The invoice's date as its voucher row holds it. */
+  invoiceDate?: string;
+  invoiceId: string;
+  invoiceNumber?: string;
+}
+
+/** The loaded invoice's PDF path and prefill, when both came. */
+function loadedAssets(state: SendInvoiceState): { pdfPath: string; prefill: string } | 'failed' | null {
+  if (!(state instanceof SendInvoiceLoaded)) return null;
+  if (state.failed || typeof state.pdf.result !== 'string' || typeof state.prefill.result !== 'string') return 'failed';
+  return { pdfPath: state.pdf.result, prefill: state.prefill.result };
+}
+
+/** The page's bloc, loading the invoice once, when the page starts. */
+function useInvoiceBloc<B extends Bloc<SendInvoiceEvent, SendInvoiceState>>(create: () => B, props: InvoiceToSendProps): B {
+  return usePageBloc(() => {
+    const bloc = create();
+    bloc.add(new GetInvoiceAssetsEvent(props.contactId, props.invoiceId, props.invoiceDate ?? ''));
+    return bloc;
+  });
+}
+
+function InvoiceBody({ state, children }: { state: SendInvoiceState; children: (assets: { pdfPath: string; prefill: string }) => ReactNode }): ReactNode {
+  const assets = loadedAssets(state);
+  if (assets === 'failed') return <CentredMessage text={INVOICE_LOAD_FAILED} />;
+  if (assets === null || state instanceof SendInvoiceData) return <Spinner label="Preparing the invoice" />;
+  return <div className="msg-page__scroll">{children(assets)}</div>;
+}
+
+/** The invoice e-mailed to the ticked addresses, with the prefilled text, under a subject the user may change. */
+export function SendInvoicePage(props: InvoiceToSendProps & { emails?: readonly string[] }): ReactNode {
+  const close = useClosePage();
+  const subjectId = useId();
+  const [offered] = useState(() => offeredRecipients(props.emails ?? []));
+  const [ticked, setTicked] = useState<string[]>(() => [...offered]);
+  const [subject, setSubject] = useState(() => `${props.partyName ?? ''} Invoice ${props.invoiceNumber ?? ''}`.trim());
+  const bloc = useInvoiceBloc<email.SendInvoiceBloc>(() => new email.SendInvoiceBloc(), props);
+  const state = useBlocState(bloc);
+  useBlocListener(bloc, (next) => {
+    if (!(next instanceof SendInvoiceData)) return;
+    if (next.response.error === null) {
+      showToast('Email was sent');
+      close();
+      showNudge(INVOICE_NUDGE_TEXT);
+    } else {
+      showToast(next.response.error);
+      close();
+    }
+  });
+  const assets = loadedAssets(state);
+  const send = () => {
+    if (assets === null || assets === 'failed') return;
+    if (ticked.length === 0) return showToast('Please select an Email id');
+    bloc.add(new email.SendInvoiceDataEvent(props.contactId, ticked, assets.prefill, props.invoiceId, subject));
+  };
+  return (
+    <SendPage screen="SendInvoicePage" title="Send Invoice" footer={<SendButton label="Email Invoice" disabled={assets === null || assets === 'failed' || state instanceof SendInvoiceData} onPress={send} />}>
+      <InvoiceBody state={state}>
+        {({ pdfPath, prefill }) => (
+          <>
+            <RecipientDropdown label="Send to" offered={offered} ticked={ticked} onChoose={(value) => setTicked((old) => toggleTicked(old, value))} />
+            <label className="msg-heading" htmlFor={subjectId} style={{ color: KitColors.text }}>
+              Subject
+            </label>
+            <div className="msg-box">
+              <input id={subjectId} className="msg-field" style={{ color: KitColors.primaryText, fontSize: 18 }} placeholder="Subject" value={subject} onChange={(event) => setSubject(event.target.value)} />
+            </div>
+            <div className="msg-box">
+              <HtmlWidget html={prefill} title="Email preview" />
+            </div>
+            <PagedPdf path={pdfPath} label={`Invoice ${props.invoiceNumber ?? ''}`.trim()} />
+          </>
+        )}
+      </InvoiceBody>
+    </SendPage>
+  );
+}
+
+interface SmsPrefill {
+  message: string;
+  longLink: unknown;
+  smsType: unknown;
+  linkId: unknown;
+}
+
+function smsPrefillOf(text: string): SmsPrefill | null {
+  const prefill = decodeJsonMap(text);
+  if (prefill === null || typeof prefill.message !== 'string') return null;
+  return { message: prefill.message, longLink: prefill.longLink ?? null, smsType: prefill.smsType ?? null, linkId: prefill.linkId ?? null };
+}
+
+/** The invoice's SMS to the ticked numbers, as prefilled. */
+export function SendInvoiceSMSPage(props: InvoiceToSendProps & { phoneNumbers?: readonly string[]; contactGuid?: string | null }): ReactNode {
+  const close = useClosePage();
+  const [offered] = useState(() => offeredRecipients(props.phoneNumbers ?? []));
+  const [ticked, setTicked] = useState<string[]>(() => [...offered]);
+  const bloc = useInvoiceBloc<sms.SendInvoiceBloc>(() => new sms.SendInvoiceBloc(), props);
+  const state = useBlocState(bloc);
+  useBlocListener(bloc, (next) => {
+    if (!(next instanceof SendInvoiceData)) return;
+    if (next.response.error === null) {
+      showToast('SMS send successfully');
+      close();
+      showNudge(INVOICE_NUDGE_TEXT);
+    } else {
+      showToast(next.response.error);
+      close();
+    }
+  });
+  const assets = loadedAssets(state);
+  const prefill = assets === null || assets === 'failed' ? null : smsPrefillOf(assets.prefill);
+  const send = () => {
+    if (prefill === null) return;
+    if (ticked.length === 0) return showToast('Please select a phone number');
+    bloc.add(new sms.SendInvoiceDataEvent(props.contactId, ticked, prefill.message, prefill.smsType, prefill.longLink, prefill.linkId, props.contactGuid ?? null));
+  };
+  return (
+    <SendPage screen="SendInvoiceSMSPage" title="Send Invoice" footer={<SendButton label="SMS Invoice" disabled={prefill === null || state instanceof SendInvoiceData} onPress={send} />}>
+      {assets !== null && assets !== 'failed' && prefill === null ? (
+        <CentredMessage text={INVOICE_LOAD_FAILED} />
+      ) : (
+        <InvoiceBody state={state}>
+          {({ pdfPath }) => (
+            <>
+              <RecipientDropdown label="Send to" offered={offered} ticked={ticked} onChoose={(value) => setTicked((old) => toggleTicked(old, value))} />
+              <div className="msg-box">
+                <p className="msg-box__text" style={{ color: KitColors.text }}>
+                  {prefill?.message}
+                </p>
+              </div>
+              <PagedPdf path={pdfPath} label={`Invoice ${props.invoiceNumber ?? ''}`.trim()} />
+            </>
+          )}
+        </InvoiceBody>
+      )}
+    </SendPage>
+  );
+}
+
+/** Opens WhatsApp on the chosen number with the invoice's prefilled text, and records it once WhatsApp opened. */
+export function SendInvoiceWhatsappPage(props: InvoiceToSendProps & { whatsappNumbers?: readonly string[] }): ReactNode {
+  const given = props.whatsappNumbers ?? [];
+  const [offered] = useState(() => offeredRecipients(given));
+  const [chosen, setChosen] = useState(() => (typeof given[0] === 'string' ? given[0].trim() : ''));
+  const flight = useRef(new SingleFlight());
+  const bloc = useInvoiceBloc<whatsapp.SendInvoiceBloc>(() => new whatsapp.SendInvoiceBloc(), props);
+  const state = useBlocState(bloc);
+  const assets = loadedAssets(state);
+  const prefill = assets === null || assets === 'failed' ? null : decodeJsonMap(assets.prefill);
+  const message = typeof prefill?.message === 'string' ? prefill.message : null;
+  const linkId = prefill?.linkId === undefined || prefill.linkId === null ? '' : String(prefill.linkId);
+  const send = () => {
+    if (chosen === '') return showToast('Please select a whatsapp number');
+    if (message === null) return;
+    void flight.current.run(async () => {
+      const opened = await openWhatsAppAndLog(chosen, message, (chatNumber) => new ApiRepository().addWhatsappInvoiceComm(props.contactId, linkId, [chatNumber], message));
+      if (!opened) return showToast(WHATSAPP_NOT_OPENED);
+      showNudge(INVOICE_NUDGE_TEXT, { type: 'INVOICE_SHARE' });
+    });
+  };
+  return (
+    <SendPage screen="SendInvoiceWhatsappPage" title="Send Invoice" footer={<SendButton label="Whatsapp Invoice" disabled={message === null} onPress={send} />}>
+      {assets !== null && assets !== 'failed' && message === null ? (
+        <CentredMessage text={INVOICE_LOAD_FAILED} />
+      ) : (
+        <InvoiceBody state={state}>
+          {({ pdfPath }) => (
+            <>
+              <RecipientDropdown label="Send to" single offered={offered} ticked={chosen === '' ? [] : [chosen]} onChoose={setChosen} />
+              <div className="msg-box">
+                <p className="msg-box__text" style={{ color: KitColors.text }}>
+                  {message}
+                </p>
+              </div>
+              <PagedPdf path={pdfPath} label={`Invoice ${props.invoiceNumber ?? ''}`.trim()} />
+            </>
+          )}
+        </InvoiceBody>
+      )}
+    </SendPage>
+  );
+}

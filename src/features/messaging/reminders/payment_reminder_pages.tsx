@@ -1,0 +1,178 @@
+import { useId, useRef, useState, type ReactNode } from 'react';
+import { useBlocListener, useBlocState } from '../../../bloc/index.ts';
+import { showToast } from '../../../platform/hosts/toast.tsx';
+import { KitColors } from '../../../util/design_constants.ts';
+import { thisFiscalYear } from '../../../util/fiscal_periods.ts';
+import { HtmlWidget } from '../../../widgets/html_widget.tsx';
+import { Status500Card } from '../../../widgets/status_500_card.tsx';
+import { usePageBloc } from '../../user/index.ts';
+import { LedgerPreview, PREFILL_FAILED } from '../ledger/ledger_statement_pages.tsx';
+import { SendLedgerBloc } from '../ledger/send_ledger_blocs.ts';
+import { GetLedgerPreviewEvent, SendLedgerLoading } from '../ledger/send_ledger_events.ts';
+import { periodBounds } from '../periods/ledger_periods.ts';
+import { offeredRecipients, toggleTicked } from '../recipients/recipient_list.ts';
+import { RecipientDropdown } from '../recipients/recipient_dropdown.tsx';
+import { useClosePage } from '../shared/close_page.ts';
+import { showNudge } from '../shared/other_screens.ts';
+import { CentredMessage, Heading, SendButton, SendPage, Spinner } from '../shared/send_page.tsx';
+import {
+  GetPaymentEmailEvent,
+  GetPaymentSmsEvent,
+  PaymentEmailBloc,
+  PaymentEmailLoaded,
+  PaymentEmailSending,
+  PaymentEmailSent,
+  PaymentSmsBloc,
+  PaymentSmsLoaded,
+  PaymentSmsSending,
+  PaymentSmsSent,
+  PostPaymentEmailEvent,
+  PostPaymentSmsEvent,
+} from './payment_reminder_blocs.ts';
+import { reminderEmailTemplate, reminderSmsText } from './reminder_templates.ts';
+
+export const DEFAULT_REMINDER_SUBJECT = 'Pending Payment Reminder';
+export const REMINDER_NUDGE_TEXT = 'Dear user,\n\nYou could have gotten this payment early via our Invoice Finance product.';
+export const MAIL_FAILED = 'Mail Sending failed';
+
+/** The e-mail preview box is two screens wide, three with a large text size. */
+function previewWidth(): string {
+  const rootSize = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(rootSize) && rootSize / 16 > 1.2 ? '300vw' : '200vw';
+}
+
+export interface SendPaymentReminderEmailProps {
+  contactId: string;
+  emails: readonly string[];
+}
+
+/** One payment reminder e-mailed to the debtor's ticked addresses, with the prefilled text and an editable subject. */
+export function SendPaymentReminderEmail({ contactId, emails }: SendPaymentReminderEmailProps): ReactNode {
+  const close = useClosePage();
+  const subjectId = useId();
+  const [offered] = useState(() => offeredRecipients(emails));
+  const [ticked, setTicked] = useState<string[]>(() => [...offered]);
+  const [subject, setSubject] = useState(DEFAULT_REMINDER_SUBJECT);
+  const template = useRef<{ html: string } | null>(null);
+  const bloc = usePageBloc(() => {
+    const created = new PaymentEmailBloc();
+    created.add(new GetPaymentEmailEvent(contactId));
+    return created;
+  });
+  const state = useBlocState(bloc);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof PaymentEmailLoaded) {
+      const read = reminderEmailTemplate(next.response);
+      template.current = read === null ? null : { html: read.html };
+      if (read?.subject !== undefined && read.subject !== null) setSubject(read.subject);
+    } else if (next instanceof PaymentEmailSending) showToast('Sending Mail');
+    else if (next instanceof PaymentEmailSent) {
+      if (next.response.error === null) {
+        showToast('Sent Mail successfully');
+        close();
+        showNudge(REMINDER_NUDGE_TEXT);
+      } else showToast(MAIL_FAILED);
+    }
+  });
+
+  const loadedTemplate = template.current;
+  const showsForm = loadedTemplate !== null && (state instanceof PaymentEmailLoaded || (state instanceof PaymentEmailSent && state.response.error !== null));
+  const send = () => {
+    if (loadedTemplate === null) return;
+    if (ticked.length === 0) return showToast('Please select an email id');
+    bloc.add(new PostPaymentEmailEvent(contactId, ticked, loadedTemplate.html, subject));
+  };
+
+  let body: ReactNode;
+  if (state instanceof PaymentEmailLoaded && loadedTemplate === null) body = <Status500Card onRetry={() => bloc.add(new GetPaymentEmailEvent(contactId))} />;
+  else if (showsForm && loadedTemplate !== null) {
+    body = (
+      <div className="msg-page__scroll">
+        <RecipientDropdown label="Send to" offered={offered} ticked={ticked} onChoose={(value) => setTicked((old) => toggleTicked(old, value))} />
+        <label className="msg-heading" htmlFor={subjectId} style={{ color: KitColors.text }}>
+          Subject
+        </label>
+        <div className="msg-box">
+          <input id={subjectId} className="msg-field" style={{ color: KitColors.text }} placeholder="E-mail" value={subject} onChange={(event) => setSubject(event.target.value)} />
+        </div>
+        <Heading>Email Preview</Heading>
+        <div className="msg-box msg-box--scroll-x" role="group" aria-label="Email preview" tabIndex={0}>
+          <div style={{ width: previewWidth() }}>
+            <HtmlWidget html={loadedTemplate.html} title="Email preview" />
+          </div>
+        </div>
+      </div>
+    );
+  } else body = <Spinner label={state instanceof PaymentEmailSending ? 'Sending the reminder' : 'Preparing the reminder'} />;
+
+  return (
+    <SendPage screen="SendPaymentReminderEmail" title="Send Payment Reminder" footer={showsForm ? <SendButton label="Send mail" onPress={send} /> : null}>
+      {body}
+    </SendPage>
+  );
+}
+
+export interface SendPaymentReminderSmsProps {
+  contactId: string;
+  phoneNumbers: readonly string[];
+}
+
+/** One payment reminder by SMS to the ticked numbers; the back end writes the SMS, the page shows it with the statement of the year. */
+export function SendPaymentReminderSms({ contactId, phoneNumbers }: SendPaymentReminderSmsProps): ReactNode {
+  const close = useClosePage();
+  const [offered] = useState(() => offeredRecipients(phoneNumbers));
+  const [ticked, setTicked] = useState<string[]>(() => [...offered]);
+  const smsBloc = usePageBloc(() => {
+    const created = new PaymentSmsBloc();
+    created.add(new GetPaymentSmsEvent(contactId));
+    return created;
+  });
+  const previewBloc = usePageBloc(() => {
+    const created = new SendLedgerBloc(new SendLedgerLoading());
+    const { start, end } = periodBounds(thisFiscalYear(new Date()));
+    created.add(new GetLedgerPreviewEvent(String(start), String(end), contactId));
+    return created;
+  });
+  const state = useBlocState(smsBloc);
+  useBlocListener(smsBloc, (next) => {
+    if (next instanceof PaymentSmsSending) showToast('Sending SMS');
+    else if (next instanceof PaymentSmsSent) {
+      if (next.response.error === null) {
+        showToast('SMS Sent Successfully');
+        close();
+        showNudge(REMINDER_NUDGE_TEXT);
+      } else {
+        showToast('SMS Sending failed');
+        close();
+      }
+    }
+  });
+
+  const text = state instanceof PaymentSmsLoaded ? reminderSmsText(state.response) : null;
+  const send = () => {
+    if (ticked.length === 0) return showToast('Please select a phone no');
+    smsBloc.add(new PostPaymentSmsEvent(contactId, ticked));
+  };
+
+  let body: ReactNode;
+  if (state instanceof PaymentSmsLoaded && text === null) body = <CentredMessage text={PREFILL_FAILED} />;
+  else if (state instanceof PaymentSmsLoaded && text !== null) {
+    body = (
+      <div className="msg-page__scroll">
+        <RecipientDropdown label="Send to" offered={offered} ticked={ticked} onChoose={(value) => setTicked((old) => toggleTicked(old, value))} />
+        <Heading>SMS Content</Heading>
+        <div className="msg-box">
+          <p className="msg-box__text">{text}</p>
+        </div>
+        <LedgerPreview bloc={previewBloc} />
+      </div>
+    );
+  } else body = <Spinner label={state instanceof PaymentSmsSending ? 'Sending the SMS' : 'Preparing the SMS'} />;
+
+  return (
+    <SendPage screen="SendPaymentReminderSms" title="Send Payment SMS" footer={state instanceof PaymentSmsLoaded && text !== null ? <SendButton label="Send SMS" onPress={send} /> : null}>
+      {body}
+    </SendPage>
+  );
+}

@@ -1,0 +1,23 @@
+// Screens and services of other features that the sending pages use. Each is reached through its
+// feature's folder and does nothing while that feature is not in this version.
+import type { NavigatorState } from '../../../platform/navigator/index.ts';
+import { loadExport } from '../../../app/routes/screen_loader.ts';
+import { screenRoute } from '../../../app/routes/route_table.tsx';
+import type { CustomerDetails } from '../../customers/index.ts';
+
+type NudgeBanner = { showBanner(message: string, options?: { delayedDuration?: number; type?: string }): Promise<void> | void };
+
+/** The invoice-finance nudge of the credit feature, started without waiting; it never fails the caller. */
+export function showNudge(message: string, options: { type?: string } = {}): void {
+  void loadExport('features/credit', 'SmartNudgingbanner')
+    .then((banner) => {
+      if (typeof banner === 'object' && banner !== null && typeof (banner as Partial<NudgeBanner>).showBanner === 'function') return (banner as NudgeBanner).showBanner(message, options);
+      return undefined;
+    })
+    .catch(() => undefined);
+}
+
+/** The contact editor of one ledger; resolves when the user leaves it, saved or not. */
+export function openContactEditor(navigator: NavigatorState, contactId: string, record: CustomerDetails | null): Promise<unknown> {
+  return navigator.push(screenRoute({ screen: 'EditContactPage', from: 'features/contact_details', props: { contactId, customerDetails: record } }, { name: '/editcontact' }));
+}

@@ -1,0 +1,39 @@
+import { whatsAppNumber, WhatsAppUtil } from '../../customers/index.ts';
+
+export const WHATSAPP_NOT_OPENED = 'Could not open WhatsApp';
+
+/**
+ * Opens WhatsApp on a chat with the number and the message typed in, and only when WhatsApp took
+ * the link runs `log` (the record of the message with the back end), whose failure is its own.
+ * Answers whether WhatsApp opened.
+ */
+export async function openWhatsAppAndLog(number: string, message: string, log: (chatNumber: string) => Promise<unknown>): Promise<boolean> {
+  const chatNumber = whatsAppNumber(number);
+  let opened: boolean;
+  try {
+    opened = await new WhatsAppUtil(chatNumber, message).launchURL();
+  } catch {
+    opened = false;
+  }
+  if (opened) void log(chatNumber).catch(() => undefined);
+  return opened;
+}
+
+/** Runs one task at a time: a call while one is running is ignored and answers null. */
+export class SingleFlight {
+  private running = false;
+
+  get busy(): boolean {
+    return this.running;
+  }
+
+  async run<T>(task: () => Promise<T>): Promise<T | null> {
+    if (this.running) return null;
+    this.running = true;
+    try {
+      return await task();
+    } finally {
+      this.running = false;
+    }
+  }
+}
