@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+import { flushSync } from 'react-dom';
 import { StrictMode } from 'react';
 import '@fontsource/nunito-sans/400.css';
 import '@fontsource/nunito-sans/600.css';
@@ -19,10 +20,14 @@ export function renderRoot(): void {
   applyTheme(customthemeData());
   const container = document.getElementById('root');
   if (container === null) throw new Error('The page has no #root element');
-  createRoot(container).render(
-    <StrictMode>
-      <AppErrorBoundary>{flavorBanner(<Bellwick routes={routeTable} onGenerateRoute={generateRoute} providers={rootProviders()} />)}</AppErrorBoundary>
-    </StrictMode>,
+  const root = createRoot(container);
+  // The first screen in one go rather than in slices between other work: it is all there is to do.
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <AppErrorBoundary>{flavorBanner(<Bellwick routes={routeTable} onGenerateRoute={generateRoute} providers={rootProviders()} />)}</AppErrorBoundary>
+      </StrictMode>,
+    ),
   );
   registerServiceWorker();
 }
