@@ -183,8 +183,9 @@ export function LedgerSendFrame({ contactId, contactGuid, variant }: { contactId
         </button>
       }
     >
-      <button type="button" className="msg-period" aria-label={`Period: ${period.title}, ${dates.from} to ${dates.to}. Change the period`} onClick={() => void choosePeriod()}>
+      <button type="button" className="msg-period" onClick={() => void choosePeriod()}>
         <span className="msg-period__text">
+          <span className="visually-hidden">Period: </span>
           <span className="msg-period__title">{period.title}</span>
           <span className="msg-period__dates">
             {dates.from} to {dates.to}
