@@ -9,7 +9,8 @@ import { generateSample } from '../standin/sample/generate.ts';
 import { settingsFromEnvironment } from '../standin/settings.ts';
 import { todayInIndia } from '../standin/sample/dates.ts';
 import { dateformatDefault, dateformatymd } from '../src/util/date_format.ts';
-import { previousMonth } from '../src/util/fiscal_periods.ts';
+import { previousMonth, thisFiscalYear } from '../src/util/fiscal_periods.ts';
+import { queryComponent } from '../src/features/customers/contact_record/contact_links.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const CUSTOMER = 'National Contractors';
@@ -19,6 +20,7 @@ const STATEMENT_TEXT_PX = 12;
 
 test.use({ viewport: { width: 390, height: 844 } });
 
+/** The customer as the worker's stand-in has it, from the same sample. */
 function sampleCustomer() {
   const settings = settingsFromEnvironment().sample;
   const today = settings.today ?? todayInIndia();
@@ -26,18 +28,35 @@ function sampleCustomer() {
   const ledger = books.ledgers.find((candidate) => candidate.name === CUSTOMER);
   if (ledger === undefined || ledger.party === null) throw new Error(`The sample has no customer ${CUSTOMER}`);
   const now = new Date(Number(today.slice(0, 4)), Number(today.slice(5, 7)) - 1, Number(today.slice(8, 10)), 12);
-  return { ledger, previousMonth: previousMonth(now) };
+  const yearStart = dateformatymd(thisFiscalYear(now).first);
+  const invoices = books.vouchers.filter((voucher) => voucher.partyLedgerId === ledger.id && voucher.type === 'invoice' && voucher.date >= yearStart).sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
+  return { ledger, previousMonth: previousMonth(now), invoices };
 }
 
-/** The customer's e-mail addresses and numbers in the order the app lists them: the back end's rows, then the accounting package's. */
-async function channelsOf(standin: StandinControl, guid: string) {
+/**
+ * The customer's e-mail addresses and numbers in the order the app lists them: the back end's
+ * rows, then the accounting package's.
+ */
+async function channelsOf(standin: StandinControl, sample: ReturnType<typeof sampleCustomer>) {
   const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
   const answer = await fetch(`${standin.baseUrl}/pelka/contact-details/get-ledger-details`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', authorization: accessToken, organizationId: '101' },
-    body: JSON.stringify({ contactGuid: guid }),
+    body: JSON.stringify({ contactGuid: sample.ledger.guid }),
   });
-  return ((await answer.json()) as { contactDetails: Array<{ contactEmail: string | null; contactPhone: string | null }> }).contactDetails;
+  const rows = ((await answer.json()) as { contactDetails: Array<{ contactEmail: string | null; contactPhone: string | null; contactWhatsapp: string | null }> }).contactDetails;
+  const contacts = sample.ledger.party!.contacts;
+  const present = (values: Array<string | null | undefined>) => [...new Set(values.filter((value): value is string => typeof value === 'string' && value !== ''))];
+  return {
+    emails: present([...rows.map((row) => row.contactEmail), ...contacts.map((contact) => contact.email)]),
+    phones: present([...rows.map((row) => row.contactPhone), ...contacts.map((contact) => contact.phone)]),
+  };
+}
+
+/** Unticks an address in the "Send to" list of a sending page. */
+async function untick(page: Page, scope: Locator, address: string): Promise<void> {
+  await scope.getByRole('combobox', { name: 'Send to' }).click();
+  await page.getByRole('listbox', { name: 'Send to' }).getByRole('option', { name: `${address}, ticked` }).click();
 }
 
 /** What each page of a PDF draws: its images' bytes, which stay the same when the same document is made again. */
@@ -90,9 +109,7 @@ async function sharedPdf(page: Page, scope: Locator): Promise<Uint8Array> {
 test('from a customer, the ledger statement of the previous month goes by e-mail to the one address left ticked and by SMS, and a failed e-mail sends nothing', async ({ page, standin }) => {
   test.setTimeout(150_000);
   const sample = sampleCustomer();
-  const rows = await channelsOf(standin, sample.ledger.guid);
-  const emails = [...rows.map((row) => row.contactEmail), ...sample.ledger.party!.contacts.map((contact) => contact.email)].filter((email): email is string => email !== null && email !== '');
-  const phones = [...rows.map((row) => row.contactPhone), ...sample.ledger.party!.contacts.map((contact) => contact.phone)].filter((phone): phone is string => phone !== null && phone !== '');
+  const { emails, phones } = await channelsOf(standin, sample);
   expect(emails).toHaveLength(2);
   const [kept, unticked] = emails;
 
@@ -150,15 +167,14 @@ test('from a customer, the ledger statement of the previous month goes by e-mail
   await expect(ledger).toBeVisible();
   const [sms, ...moreSms] = sent(await standin.outbox({ contactId: String(sample.ledger.id), channel: 'sms' }));
   expect(moreSms).toEqual([]);
-  expect(sms).toMatchObject({ category: 'ledger', type: 'manualSMS', content: text, recipients: [...new Set(phones)] });
+  expect(sms).toMatchObject({ category: 'ledger', type: 'manualSMS', content: text, recipients: phones });
   expect(text).toMatch(new RegExp(`^Dear ${CUSTOMER}, your ledger statement from Shree Ganesh Electricals for `));
 
   // The e-mail: the second address unticked on the confirmation page.
   const openEmail = async () => {
     await ledger.getByRole('navigation', { name: 'Send the ledger' }).getByRole('button', { name: 'E-mail' }).click();
     const confirm = screen(page, 'SendLedgerReminderEmail');
-    await confirm.getByRole('combobox', { name: 'Send to' }).click();
-    await page.getByRole('listbox', { name: 'Send to' }).getByRole('option', { name: `${unticked}, ticked` }).click();
+    await untick(page, confirm, unticked);
     await expect(confirm.getByText('1 of 2 chosen')).toBeVisible();
     await expect(confirm.getByRole('combobox', { name: 'Send to' })).toContainText(kept);
     await expect(confirm.getByRole('region', { name: 'Ledger statement' }).getByRole('img', { name: /^Page 1 of / })).toHaveAttribute('data-drawn', 'yes', { timeout: 30_000 });
@@ -183,4 +199,157 @@ test('from a customer, the ledger statement of the previous month goes by e-mail
   // The statement attached is the one shown for the previous month.
   const attached = await standin.outboxAttachment(mail);
   expect(await pageDrawings(attached)).toEqual(await pageDrawings(previous));
+});
+
+async function pickPeriod(scope: Locator, page: Page, name: string): Promise<void> {
+  await scope.getByRole('combobox', { name: 'Period' }).click();
+  await page.getByRole('listbox', { name: 'Period' }).getByRole('option', { name, exact: true }).click();
+}
+
+test('from a customer\'s sales an invoice goes by e-mail under the subject typed to the one address left ticked, by SMS and on WhatsApp, and a failed e-mail sends nothing', async ({ page, standin }) => {
+  test.setTimeout(150_000);
+  const sample = sampleCustomer();
+  const { emails, phones } = await channelsOf(standin, sample);
+  const [kept, unticked] = emails;
+  const invoice = sample.invoices[0];
+  expect(invoice).toBeDefined();
+  const contactId = String(sample.ledger.id);
+
+  await openHome(page, standin);
+  const details = await openCustomer(page, CUSTOMER);
+  await pickPeriod(details, page, 'This Year');
+  await details.getByRole('button', { name: /^Gross Sales/ }).click();
+  const sales = screen(page, 'CustomerGrossSalesScreen');
+  await expect(sales.locator('article.cust-invoice').first()).toContainText(invoice.number, { timeout: 20_000 });
+
+  const openEmail = async () => {
+    await sales.getByRole('button', { name: `Send invoice ${invoice.number} by e-mail` }).first().click();
+    const emailPage = screen(page, 'SendInvoicePage');
+    const send = emailPage.getByRole('button', { name: 'Email Invoice' });
+    // Nothing can be sent before the invoice and its text are there.
+    await expect(send).toBeDisabled();
+    await expect(emailPage.getByRole('region', { name: `Invoice ${invoice.number}` }).getByRole('img', { name: /^Page 1 of / })).toHaveAttribute('data-drawn', 'yes', { timeout: 30_000 });
+    await expect(send).toBeEnabled();
+    await expect(emailPage.getByRole('textbox', { name: 'Subject' })).toHaveValue(`${CUSTOMER} Invoice ${invoice.number}`);
+    await emailPage.getByRole('textbox', { name: 'Subject' }).fill(`Your invoice ${invoice.number}`);
+    await untick(page, emailPage, unticked);
+    await expect(emailPage.getByText('1 of 2 chosen')).toBeVisible();
+    return emailPage;
+  };
+
+  const emailPath = `api/create/contact/${contactId}/sendInvoiceEmail/${invoice.id}`;
+  await standin.fault({ method: 'POST', path: emailPath, status: 500, body: 'Mail server down' });
+  const emailPage = await openEmail();
+  await checkA11y(page);
+  await emailPage.getByRole('button', { name: 'Email Invoice' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('Mail server down');
+  await expect(sales).toBeVisible();
+  expect(sent(await standin.outbox({ contactId, channel: 'email' }))).toEqual([]);
+
+  await (await openEmail()).getByRole('button', { name: 'Email Invoice' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('Email was sent');
+  await expect(sales).toBeVisible();
+  const [mail, ...moreMail] = sent(await standin.outbox({ contactId, channel: 'email' }));
+  expect(moreMail).toEqual([]);
+  expect(mail).toMatchObject({ category: 'invoice', subject: `Your invoice ${invoice.number}`, recipients: [kept], attachment: { contentType: 'application/pdf' } });
+  expect(mail.content).toContain(invoice.number);
+  const attached = await PDFDocument.load(await standin.outboxAttachment(mail));
+  expect(attached.getTitle()).toBe(`Tax invoice ${invoice.number}: ${CUSTOMER}`);
+
+  // The SMS, as prefilled, to every number.
+  await sales.getByRole('button', { name: `Send invoice ${invoice.number} by SMS` }).first().click();
+  const smsPage = screen(page, 'SendInvoiceSMSPage');
+  const smsText = smsPage.locator('.msg-box__text');
+  await expect(smsText).toContainText(`please find invoice ${invoice.number}`, { timeout: 30_000 });
+  await expect(smsPage.getByRole('button', { name: 'SMS Invoice' })).toBeEnabled();
+  const text = (await smsText.textContent()) ?? '';
+  await checkA11y(page);
+  await smsPage.getByRole('button', { name: 'SMS Invoice' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('SMS send successfully');
+  const [sms, ...moreSms] = sent(await standin.outbox({ contactId, channel: 'sms' }));
+  expect(moreSms).toEqual([]);
+  expect(sms).toMatchObject({ category: 'invoice', content: text, recipients: phones });
+
+  // WhatsApp: the chat opens on the customer's number with the text, and the message is recorded once.
+  await sales.getByRole('button', { name: `Send invoice ${invoice.number} on WhatsApp` }).first().click();
+  const whatsappPage = screen(page, 'SendInvoiceWhatsappPage');
+  const share = whatsappPage.getByRole('button', { name: 'Whatsapp Invoice' });
+  await expect(share).toBeEnabled({ timeout: 30_000 });
+  await share.click();
+  await expect.poll(async () => sent(await standin.outbox({ contactId, channel: 'whatsapp' })).length).toBe(1);
+  const [message] = sent(await standin.outbox({ contactId, channel: 'whatsapp' }));
+  expect(message).toMatchObject({ type: 'whatsAppInvoice', category: 'invoice' });
+  const launched = await page.evaluate(() => (window as unknown as { __bellwick: { records(): Record<string, Array<{ url: string }>> } }).__bellwick.records().urlLaunches ?? []);
+  expect(launched.map((launch) => launch.url)).toEqual([`whatsapp://send?phone=${message.recipients[0]}&text=${queryComponent(message.content)}`]);
+});
+
+test('from the recovery page a payment reminder goes by e-mail, with the statement the organisation asks for, to the one address left ticked, and by SMS; a failed e-mail says so and sends nothing', async ({ page, standin }) => {
+  test.setTimeout(150_000);
+  const sample = sampleCustomer();
+  const { emails, phones } = await channelsOf(standin, sample);
+  const [kept, unticked] = emails;
+  const contactId = String(sample.ledger.id);
+  // The organisation attaches the statement of the year to its reminders.
+  const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
+  const setting = await fetch(`${standin.baseUrl}/vasklin/update-org-settings`, {
+    method: 'PUT',
+    headers: { 'content-type': 'application/json', authorization: accessToken, organizationId: '101' },
+    body: JSON.stringify({ settings: [{ context: 'organization', attribute: 'sendLedgerReportInReminders', newValue: 'true' }] }),
+  });
+  expect(setting.status).toBe(200);
+
+  await openHome(page, standin);
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
+  const collect = screen(page, 'CollectPage');
+  await collect.getByRole('searchbox', { name: 'Search Companies' }).fill(CUSTOMER);
+  const row = collect.getByRole('listitem').filter({ hasText: CUSTOMER });
+  await expect(row).toHaveCount(1, { timeout: 20_000 });
+  await row.locator('.debtor-card__open').click();
+  const recovery = screen(page, 'PaymentRecoveryDetailsPage');
+  const bar = recovery.getByRole('navigation', { name: 'Contact the customer' });
+
+  // The SMS: the back end writes it as the page showed it, with a payment link of its own.
+  await bar.getByRole('button', { name: 'SMS' }).click();
+  const smsPage = screen(page, 'SendPaymentReminderSms');
+  const smsText = smsPage.locator('.msg-box__text');
+  await expect(smsText).toContainText(`Dear ${CUSTOMER}, this is a gentle reminder`, { timeout: 20_000 });
+  await expect(smsPage.getByRole('region', { name: 'Ledger statement' }).getByRole('img', { name: /^Page 1 of / })).toHaveAttribute('data-drawn', 'yes', { timeout: 30_000 });
+  const text = (await smsText.textContent()) ?? '';
+  await checkA11y(page);
+  await smsPage.getByRole('button', { name: 'Send SMS' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('SMS Sent Successfully');
+  await expect(recovery).toBeVisible();
+  const [sms, ...moreSms] = sent(await standin.outbox({ contactId, channel: 'sms' }));
+  expect(moreSms).toEqual([]);
+  const withoutLink = (message: string) => message.replace(/\/webapp\/l\/L\d+$/, '/webapp/l/…');
+  expect(sms).toMatchObject({ category: 'paymentReminder', type: 'manualSMS', recipients: phones });
+  expect(withoutLink(sms.content)).toBe(withoutLink(text));
+
+  // The e-mail, under the subject typed, to the address left ticked.
+  const openEmail = async () => {
+    await bar.getByRole('button', { name: 'E-mail' }).click();
+    const emailPage = screen(page, 'SendPaymentReminderEmail');
+    const subject = emailPage.getByRole('textbox', { name: 'Subject' });
+    await expect(subject).toHaveValue('Payment reminder from Shree Ganesh Electricals', { timeout: 20_000 });
+    await subject.fill('Dues of National Contractors');
+    await untick(page, emailPage, unticked);
+    return emailPage;
+  };
+  await standin.fault({ method: 'POST', path: 'pelka/payment-reminder/send-manual-email', status: 500, body: 'Mail server down' });
+  const emailPage = await openEmail();
+  await checkA11y(page);
+  await emailPage.getByRole('button', { name: 'Send mail' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('Mail Sending failed');
+  // The page stays, with the subject and the ticks as they were, to try again.
+  await expect(emailPage.getByRole('textbox', { name: 'Subject' })).toHaveValue('Dues of National Contractors');
+  expect(sent(await standin.outbox({ contactId, channel: 'email' }))).toEqual([]);
+  await emailPage.getByRole('button', { name: 'Send mail' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('Sent Mail successfully');
+  await expect(recovery).toBeVisible();
+  const [mail, ...moreMail] = sent(await standin.outbox({ contactId, channel: 'email' }));
+  expect(moreMail).toEqual([]);
+  expect(mail).toMatchObject({ category: 'paymentReminder', type: 'manualMail', subject: 'Dues of National Contractors', recipients: [kept], attachment: { fileName: 'Statement of account.pdf' } });
+  expect(mail.content).toContain(`Dear ${CUSTOMER}`);
+  const statement = await PDFDocument.load(await standin.outboxAttachment(mail));
+  expect(statement.getTitle()).toBe(`Statement of account: ${CUSTOMER}`);
 });
