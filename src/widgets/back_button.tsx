@@ -2,7 +2,7 @@ import { useContext, type ReactNode } from 'react';
 import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import { useNavigator } from '../platform/navigator/index.ts';
 import { RouteScopeContext } from '../platform/navigator/route_scope.tsx';
-import { GlyphIcon } from './icons.tsx';
+import { GlyphIcon } from './glyph_icon.tsx';
 import './icons.css';
 
 /**

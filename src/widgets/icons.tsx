@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { GlyphIcon, type GlyphProps } from './glyph_icon.tsx';
 import arrowDropDown from '@material-symbols/svg-400/outlined/arrow_drop_down.svg?raw';
 import keyboardArrowDown from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
 import keyboardArrowUp from '@material-symbols/svg-400/outlined/keyboard_arrow_up.svg?raw';
@@ -71,56 +71,8 @@ const SOURCES = {
 
 export type IconName = keyof typeof SOURCES;
 
-interface Glyph {
-  viewBox: string;
-  paths: string[];
-}
-
-const glyphs = new Map<string, Glyph>();
-
-function glyph(source: string): Glyph {
-  let found = glyphs.get(source);
-  if (found === undefined) {
-    found = {
-      viewBox: /viewBox="([^"]+)"/.exec(source)?.[1] ?? '0 -960 960 960',
-      paths: [...source.matchAll(/<path d="([^"]+)"/g)].map((match) => match[1]),
-    };
-    glyphs.set(source, found);
-  }
-  return found;
-}
-
-interface GlyphProps {
-  size?: number;
-  color?: string;
-  /** A text for screen readers; without it the icon is decoration. */
-  label?: string;
-  className?: string;
-  style?: CSSProperties;
-}
-
-/** One glyph of the packaged SVG icon set, given as the file's text. */
-export function GlyphIcon({ svg, size = 24, color = 'currentColor', label, className, style }: GlyphProps & { svg: string }) {
-  const { viewBox, paths } = glyph(svg);
-  return (
-    <svg
-      className={className}
-      style={style}
-      width={size}
-      height={size}
-      viewBox={viewBox}
-      fill={color}
-      role={label === undefined ? undefined : 'img'}
-      aria-label={label}
-      aria-hidden={label === undefined ? true : undefined}
-      focusable="false"
-    >
-      {paths.map((d) => (
-        <path key={d} d={d} />
-      ))}
-    </svg>
-  );
-}
+// The glyph renderer stands apart, so that a view that draws one glyph does not carry the whole map.
+export { GlyphIcon, type GlyphProps };
 
 export interface IconProps extends GlyphProps {
   name: IconName;

@@ -32,7 +32,7 @@ describe('a screen that fails while it draws', () => {
     );
     const navigator = key.currentState as NavigatorState;
     await act(async () => void navigator.pushNamed('/notification-page'));
-    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
+    expect(screen.getByRole('alert')).toHaveTextContent('Something Went wrong');
     expect(sink.records.map((record) => record.reason)).toContain('screen NotificationPage');
     fails = false;
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));

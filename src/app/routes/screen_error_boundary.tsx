@@ -14,13 +14,14 @@ interface State {
   attempt: number;
 }
 
-function FailedScreen({ screen, onRetry }: { screen: string; onRetry: () => void }): ReactNode {
+/** A screen that could not be drawn or loaded: the notice, Retry, and the way back. */
+export function FailedScreen({ screen, onRetry }: { screen: string; onRetry: () => void }): ReactNode {
   const hasPageBelow = useHasPageBelow();
   return (
     <main className="placeholder-screen" data-screen={screen} data-failed="">
       <header className="placeholder-screen__bar">{hasPageBelow ? <BackButton /> : null}</header>
       <div role="alert" className="placeholder-screen__failure">
-        <p className="placeholder-screen__text">Something went wrong</p>
+        <p className="placeholder-screen__text">Something Went wrong</p>
         <button type="button" className="placeholder-screen__retry" onClick={onRetry}>
           Retry
         </button>

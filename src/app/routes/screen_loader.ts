@@ -5,7 +5,7 @@ import { PlaceholderScreen } from './placeholder_screen.tsx';
 import { loadedModule, moduleLoader, type ScreenModule } from './screen_modules.ts';
 import { reloadForMissingFile, reloadPage } from '../../platform/app_reload.ts';
 import { CrashReporter } from '../../platform/crash_reporter.ts';
-import { Status500Card } from '../../widgets/status_500_card.tsx';
+import { FailedScreen } from './screen_error_boundary.tsx';
 
 // The props a screen is built with.
 export type ScreenProps = Record<string, unknown>;
@@ -70,7 +70,7 @@ function loadingScreen(folder: ScreenFolder, screen: string): ScreenComponent {
         live = false;
       };
     }, [component]);
-    if (failed) return createElement(Status500Card, { onRetry: reloadPage });
+    if (failed) return createElement(FailedScreen, { screen, onRetry: reloadPage });
     if (component === null) return createElement('div', { className: 'route-loading', 'aria-busy': 'true' });
     return createElement(component, props);
   };
