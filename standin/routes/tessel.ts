@@ -2,6 +2,7 @@ import type { StandinApi, StandinContext } from '../context.ts';
 import { SYNC_SOURCE_NOT_FOUND } from '../module_page/loader.ts';
 import { DEFAULT_SLOW_MS, isModuleMode, type ModuleMode } from '../module_page/behaviour.ts';
 import { objectBody } from './client/json_body.ts';
+import { booksWithCreatedLedgers } from './ledger_creation.ts';
 
 /** How the data module is to behave at its next loads; test control sets it. */
 interface ModuleControl {
@@ -40,7 +41,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (mode === 'tokenExpired') return c.text('The access token has expired', 401);
     if (mode === 'failLoading') return c.json({ error: 'The organisation data could not be read' }, 500);
     if (mode === 'slow') await wait(delayMs);
-    return c.json({ organisationId, books, module: { mode, delayMs } });
+    // The ledgers created on phones are part of the books the module loads.
+    return c.json({ organisationId, books: organisationId === null ? books : booksWithCreatedLedgers(ctx, organisationId, books), module: { mode, delayMs } });
   });
 
   if (!ctx.control) return;

@@ -1,0 +1,136 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { gstinRegister } from '../sample/gstin_register.ts';
+import { indexBooks } from '../module_page/data_index.ts';
+import { functions as ledgerFunctions } from '../module_page/functions/ledger_creation.ts';
+import type { Books } from '../sample/types.ts';
+import { postJson, signIn, TEST_TODAY, testSample, testStandin } from '../testing.ts';
+
+const BASE = '/vasklin/ledger/user-generated';
+const REGISTERED = gstinRegister()[0];
+const bookLedger = testSample().books['101'].ledgers.find((ledger) => ledger.kind === 'debtor')!;
+
+async function signedIn(email = 'owner@example.com') {
+  const standin = await testStandin();
+  const { accessToken } = await signIn(standin, email);
+  const headers = { authorization: accessToken, organizationId: '101' };
+  const get = async (path: string) => standin.app.request(path, { headers });
+  const post = async (path: string, body: unknown) => standin.app.request(path, postJson(body, headers));
+  return { standin, headers, get, post };
+}
+
+const ledger = (fields: Record<string, unknown> = {}) => ({
+  name: REGISTERED.businessName,
+  address: REGISTERED.addressStreet1,
+  pinCode: REGISTERED.pincode,
+  country: '',
+  state: REGISTERED.state,
+  parent: 'Sundry Debtors',
+  registrationType: 'Regular',
+  gstNo: REGISTERED.gstNo,
+  mobile: '9822098220',
+  email: 'accounts@sahyadri.example.in',
+  ...fields,
+});
+
+describe('ledgers created on the phone', () => {
+  it('keeps a new ledger, lists it first as not synced, shows its details and hands it to the module at its next load', async () => {
+    const { get, post } = await signedIn();
+    const created = await post(`${BASE}/create-ledger`, ledger());
+    expect(created.status).toBe(200);
+    const { id } = (await created.json()) as { id: number };
+    const list = (await (await get(`${BASE}/get-all-ledger`)).json()) as Array<Record<string, unknown>>;
+    expect(list[0]).toMatchObject({ id, name: REGISTERED.businessName, syncStatus: 'Not Synced' });
+    expect(list.map((row) => row.syncStatus)).toEqual(expect.arrayContaining(['Synced', 'Sync Started', 'Error', 'Not Synced']));
+    expect(await (await get(`${BASE}/get-ledger-detail?id=${id}`)).json()).toEqual({ ...ledger(), emailCC: '' });
+    const loaded = (await (await get('/tessel/organisation-data')).json()) as { books: Books };
+    const inBooks = loaded.books.ledgers.find((row) => row.id === id);
+    expect(inBooks).toMatchObject({ name: REGISTERED.businessName, group: 'Sundry Debtors', kind: 'debtor', party: { gstin: REGISTERED.gstNo, phone: '9822098220', stateCode: '27' } });
+    const data = indexBooks(101, loaded.books);
+    expect(ledgerFunctions.checkIfContactExists({ contactName: ` ${REGISTERED.businessName.toUpperCase()} ` }, { data, today: TEST_TODAY })).toBe(true);
+    expect(ledgerFunctions.checkIfContactExists({ contactName: 'No Such Traders' }, { data, today: TEST_TODAY })).toBe(false);
+  });
+
+  it.each([
+    ['a name of the books', { name: bookLedger.name.toLowerCase() }, 422, `A ledger named "${bookLedger.name.toLowerCase()}" already exists`],
+    ['a name created before', { name: 'om sai hardware stores ', gstNo: undefined, registrationType: null }, 422, 'A ledger named "om sai hardware stores" already exists'],
+    ['a GSTIN with a wrong check character', { gstNo: `${REGISTERED.gstNo.slice(0, 14)}A` }, 422, 'The GST number is not valid'],
+    ['a GSTIN of another state', { state: 'Gujarat' }, 422, 'The GST number does not belong to Gujarat'],
+    ['a state that is not one', { state: 'Bombay' }, 422, 'Bombay is not a state of India'],
+    ['a GSTIN outside India', { country: 'Kenya', state: 'Nairobi' }, 422, 'A GST number is given only to a party in India'],
+    ['a group the books do not have', { parent: 'Sundry Customers' }, 422, 'There is no group named "Sundry Customers"'],
+    ['a blank name', { name: '  ' }, 422, 'The ledger needs a name'],
+    ['a mobile of nine digits', { mobile: '9822098220,982209822' }, 422, 'A mobile number is not valid'],
+    ['a type that is not one', { registrationType: 'regular' }, 400, 'registrationType is not a registration type'],
+    ['a pin code that is not a text', { pinCode: 411001 }, 400, 'pinCode must be a text'],
+  ])('refuses %s and keeps nothing', async (_case, fields, status, text) => {
+    const { get, post } = await signedIn();
+    const before = ((await (await get(`${BASE}/get-all-ledger`)).json()) as unknown[]).length;
+    const answer = await post(`${BASE}/create-ledger`, ledger(fields));
+    expect(answer.status).toBe(status);
+    expect(await answer.text()).toBe(text);
+    expect(((await (await get(`${BASE}/get-all-ledger`)).json()) as unknown[]).length).toBe(before);
+  });
+
+  it('takes a ledger without GSTIN, contacts or state under a group of the books', async () => {
+    const { post } = await signedIn();
+    const answer = await post(`${BASE}/create-ledger`, { name: 'Gokul Kirana', address: '', pinCode: '', country: 'Kenya', state: '', parent: 'Sundry Creditors', registrationType: null });
+    expect(answer.status).toBe(200);
+  });
+
+  it('refuses a user without the right to create ledgers, and lets every member read the list', async () => {
+    const { get, post } = await signedIn('sales@example.com');
+    expect((await post(`${BASE}/create-ledger`, ledger())).status).toBe(403);
+    expect((await get(`${BASE}/get-form-view-setting`)).status).toBe(403);
+    expect((await get(`${BASE}/get-all-ledger`)).status).toBe(200);
+  });
+
+  it('answers a ledger id that is not one with 400 and an unknown one with 404', async () => {
+    const { get } = await signedIn();
+    expect((await get(`${BASE}/get-ledger-detail?id=abc`)).status).toBe(400);
+    expect((await get(`${BASE}/get-ledger-detail?id=1`)).status).toBe(404);
+  });
+});
+
+describe('the settings of ledger creation', () => {
+  it('keeps the form-view setting and the reverse-sync switch, refusing bodies of the wrong kind', async () => {
+    const { get, post } = await signedIn();
+    expect(await (await get(`${BASE}/get-form-view-setting`)).json()).toEqual({ userCreatedLedgerFormSetting: { inputEmail: true, inputMobile: true } });
+    expect((await post(`${BASE}/change-form-view-setting`, { inputMobile: false, inputEmail: true })).status).toBe(200);
+    expect(await (await get(`${BASE}/get-form-view-setting`)).json()).toEqual({ userCreatedLedgerFormSetting: { inputEmail: true, inputMobile: false } });
+    expect((await post(`${BASE}/change-form-view-setting`, { inputMobile: 'no' })).status).toBe(400);
+    expect(await (await get(`${BASE}/get-reverse-sync-setting`)).json()).toEqual({ allowReverseSyncLedger: false });
+    expect((await post(`${BASE}/change-reverse-sync-setting`, { allowReverseSyncLedger: true })).status).toBe(200);
+    expect(await (await get(`${BASE}/get-reverse-sync-setting`)).json()).toEqual({ allowReverseSyncLedger: true });
+    expect((await post(`${BASE}/change-reverse-sync-setting`, {})).status).toBe(400);
+  });
+});
+
+describe('the GST number lookup', () => {
+  it('answers a business of the register with its nine texts', async () => {
+    const { get } = await signedIn();
+    const answer = await get(`${BASE}/get-gst-number-details/?gstNumber=${REGISTERED.gstNo}`);
+    expect(answer.status).toBe(200);
+    const body = (await answer.json()) as Record<string, unknown>;
+    expect(Object.keys(body)).toEqual(['businessName', 'pincode', 'gstNo', 'city', 'state', 'businessPAN', 'constitutionType', 'addressStreet1', 'addressStreet2']);
+    expect(body).toMatchObject({ gstNo: REGISTERED.gstNo, businessName: 'Sahyadri Agro Foods Private Limited', state: 'Maharashtra' });
+  });
+
+  it.each([
+    ['a wrong check character', `${REGISTERED.gstNo.slice(0, 14)}A`, 'Invalid GSTIN'],
+    ['small letters', REGISTERED.gstNo.toLowerCase(), 'Invalid GSTIN'],
+    ['no number', '', 'Invalid GSTIN'],
+    ['a valid number nobody registered', '27AAAAA0000A1Z2', 'No business is registered with this GST number'],
+  ])('answers %s with 422 and its words', async (_case, gstNumber, text) => {
+    const { get } = await signedIn();
+    const answer = await get(`${BASE}/get-gst-number-details/?gstNumber=${encodeURIComponent(gstNumber)}`);
+    expect(answer.status).toBe(422);
+    expect(await answer.text()).toBe(text);
+  });
+
+  it('holds only GSTINs that pass their check, all different', () => {
+    const numbers = gstinRegister().map((business) => business.gstNo);
+    expect(new Set(numbers).size).toBe(numbers.length);
+    expect(numbers.every((gstin) => /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z]1Z[0-9A-Z]$/.test(gstin))).toBe(true);
+  });
+});

@@ -1,0 +1,80 @@
+import type { StandinApi, StandinContext } from '../context.ts';
+import { objectBody } from './client/json_body.ts';
+import { booksOf, organisationIdOf } from './repository/shared.ts';
+import { keptLedgers, ledgerSettings, nextLedgerId, type KeptLedger } from './ledger_creation/created_ledgers.ts';
+import { checkNewLedger } from './ledger_creation/ledger_checks.ts';
+
+export { booksWithCreatedLedgers } from './ledger_creation/created_ledgers.ts';
+
+const BASE = '/vasklin/ledger/user-generated';
+
+const listRow = (ledger: KeptLedger) => ({ id: ledger.id, name: ledger.name, syncStatus: ledger.syncStatus, createdAt: ledger.createdAt });
+
+const details = (ledger: KeptLedger) => ({
+  name: ledger.name,
+  address: ledger.address,
+  pinCode: ledger.pinCode,
+  country: ledger.country,
+  state: ledger.state,
+  parent: ledger.parent,
+  registrationType: ledger.registrationType,
+  gstNo: ledger.gstNo ?? '',
+  mobile: ledger.mobile ?? '',
+  email: ledger.email ?? '',
+  emailCC: ledger.emailCC ?? '',
+});
+
+/**
+ * Ledgers created on the phone: kept per organisation with their sync status, checked as the
+ * accounting package would take them, and the two settings of ledger creation.
+ */
+export function register(api: StandinApi, ctx: StandinContext): void {
+  api.get(`${BASE}/get-all-ledger`, ctx.auth.member, (c) => {
+    const kept = keptLedgers(ctx, organisationIdOf(ctx, c));
+    return c.json([...kept].reverse().map(listRow));
+  });
+
+  api.get(`${BASE}/get-ledger-detail`, ctx.auth.member, (c) => {
+    const id = c.req.query('id');
+    if (id === undefined || !/^\d+$/.test(id)) return c.text('id must be a ledger id', 400);
+    const ledger = keptLedgers(ctx, organisationIdOf(ctx, c)).find((kept) => kept.id === Number(id));
+    return ledger === undefined ? c.text('No ledger created with this id', 404) : c.json(details(ledger));
+  });
+
+  api.post(`${BASE}/create-ledger`, ctx.auth.right('CREATE_LEDGER'), async (c) => {
+    const body = await objectBody(c);
+    if (body === null) return c.text('The body must be a JSON object', 400);
+    const organisationId = organisationIdOf(ctx, c);
+    const books = booksOf(ctx, c);
+    if (books === undefined) return c.text('The organisation has no books yet', 422);
+    const kept = keptLedgers(ctx, organisationId);
+    const checked = checkNewLedger(body, books, kept);
+    if (!checked.ok) return c.text(checked.text, checked.status);
+    const ledger: KeptLedger = { ...checked.ledger, id: nextLedgerId(ctx, organisationId), emailCC: null, syncStatus: 'Not Synced', createdAt: new Date().toISOString() };
+    kept.push(ledger);
+    return c.json({ message: 'Ledger created', id: ledger.id });
+  });
+
+  api.get(`${BASE}/get-form-view-setting`, ctx.auth.right('CREATE_LEDGER'), (c) => {
+    const { inputEmail, inputMobile } = ledgerSettings(ctx, organisationIdOf(ctx, c));
+    return c.json({ userCreatedLedgerFormSetting: { inputEmail, inputMobile } });
+  });
+
+  api.post(`${BASE}/change-form-view-setting`, ctx.auth.right('CREATE_LEDGER'), async (c) => {
+    const body = await objectBody(c);
+    if (typeof body?.inputEmail !== 'boolean' || typeof body.inputMobile !== 'boolean') return c.text('inputEmail and inputMobile must be true or false', 400);
+    const settings = ledgerSettings(ctx, organisationIdOf(ctx, c));
+    settings.inputEmail = body.inputEmail;
+    settings.inputMobile = body.inputMobile;
+    return c.json({ message: 'Settings updated' });
+  });
+
+  api.get(`${BASE}/get-reverse-sync-setting`, ctx.auth.right('CREATE_LEDGER'), (c) => c.json({ allowReverseSyncLedger: ledgerSettings(ctx, organisationIdOf(ctx, c)).allowReverseSyncLedger }));
+
+  api.post(`${BASE}/change-reverse-sync-setting`, ctx.auth.right('CREATE_LEDGER'), async (c) => {
+    const body = await objectBody(c);
+    if (typeof body?.allowReverseSyncLedger !== 'boolean') return c.text('allowReverseSyncLedger must be true or false', 400);
+    ledgerSettings(ctx, organisationIdOf(ctx, c)).allowReverseSyncLedger = body.allowReverseSyncLedger;
+    return c.json({ message: 'Settings updated' });
+  });
+}

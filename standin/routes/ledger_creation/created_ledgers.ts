@@ -1,0 +1,164 @@
+import type { StandinContext } from '../../context.ts';
+import { groupAncestry } from '../../books/group_tree.ts';
+import type { Books, Ledger, LedgerKind } from '../../sample/types.ts';
+import { GST_STATE_CODES } from './gst_state_codes.ts';
+
+export type KeptSyncStatus = 'Not Synced' | 'Sync Started' | 'Synced' | 'Error';
+
+/** A ledger created on the phone, as the back end keeps it until the accounting package has it. */
+export interface KeptLedger {
+  id: number;
+  name: string;
+  address: string;
+  pinCode: string;
+  country: string;
+  state: string;
+  parent: string;
+  registrationType: string | null;
+  gstNo: string | null;
+  mobile: string | null;
+  email: string | null;
+  emailCC: string | null;
+  syncStatus: KeptSyncStatus;
+  /** ISO 8601 in UTC. */
+  createdAt: string;
+}
+
+export interface LedgerCreationSettings {
+  inputEmail: boolean;
+  inputMobile: boolean;
+  allowReverseSyncLedger: boolean;
+}
+
+export const CREATED_LEDGERS_SLOT = 'ledgerCreation.ledgers';
+export const LEDGER_SETTINGS_SLOT = 'ledgerCreation.settings';
+/** Ids of created ledgers start above every id of the books, from 9001 at the least. */
+const LOWEST_FIRST_ID = 9001;
+
+function firstIdOf(books: Books | undefined): number {
+  return Math.max(LOWEST_FIRST_ID, (books?.ledgers ?? []).reduce((highest, ledger) => Math.max(highest, ledger.id), 0) + 1);
+}
+
+/** Ledgers created on phones before: one of each sync status, in the main organisation only. */
+function sampleLedgers(organisationId: number, today: string, firstId: number): KeptLedger[] {
+  if (organisationId !== 101) return [];
+  const day = (daysAgo: number) => new Date(Date.parse(`${today}T06:30:00Z`) - daysAgo * 86_400_000).toISOString();
+  const row = (index: number, name: string, syncStatus: KeptSyncStatus, daysAgo: number, state: string, mobile: string | null): KeptLedger => ({
+    id: firstId + index,
+    name,
+    address: `${index + 3}, Market Yard Road`,
+    pinCode: state === 'Maharashtra' ? '411037' : '380001',
+    country: 'India',
+    state,
+    parent: 'Sundry Debtors',
+    registrationType: 'Unregistered',
+    gstNo: null,
+    mobile,
+    email: null,
+    emailCC: null,
+    syncStatus,
+    createdAt: day(daysAgo),
+  });
+  return [
+    row(0, 'Om Sai Hardware Stores', 'Synced', 40, 'Maharashtra', '9822012345,9822054321'),
+    row(1, 'Shivam Cables & Wires', 'Error', 21, 'Maharashtra', null),
+    row(2, 'Nandini Dairy Traders', 'Sync Started', 3, 'Gujarat', '9898012345'),
+    row(3, 'Patil Brothers Agencies', 'Not Synced', 1, 'Maharashtra', null),
+  ];
+}
+
+/** The organisation's created ledgers, oldest first. */
+export function keptLedgers(ctx: StandinContext, organisationId: number): KeptLedger[] {
+  const all = ctx.state.slot(CREATED_LEDGERS_SLOT, () => new Map<number, KeptLedger[]>());
+  let mine = all.get(organisationId);
+  if (mine === undefined) all.set(organisationId, (mine = sampleLedgers(organisationId, ctx.state.data.today, firstIdOf(ctx.state.books(organisationId)))));
+  return mine;
+}
+
+export function nextLedgerId(ctx: StandinContext, organisationId: number): number {
+  const highest = keptLedgers(ctx, organisationId).reduce((top, ledger) => Math.max(top, ledger.id), 0);
+  return Math.max(highest + 1, firstIdOf(ctx.state.books(organisationId)));
+}
+
+export function ledgerSettings(ctx: StandinContext, organisationId: number): LedgerCreationSettings {
+  const all = ctx.state.slot(LEDGER_SETTINGS_SLOT, () => new Map<number, LedgerCreationSettings>());
+  let mine = all.get(organisationId);
+  if (mine === undefined) all.set(organisationId, (mine = { inputEmail: true, inputMobile: true, allowReverseSyncLedger: false }));
+  return mine;
+}
+
+const KIND_OF_GROUP: ReadonlyArray<readonly [group: string, kind: LedgerKind]> = [
+  ['Sundry Debtors', 'debtor'],
+  ['Sundry Creditors', 'creditor'],
+  ['Bank Accounts', 'bank'],
+  ['Cash-in-Hand', 'cash'],
+  ['Sales Accounts', 'sales'],
+  ['Purchase Accounts', 'purchase'],
+  ['Duties & Taxes', 'tax'],
+  ['Capital Account', 'capital'],
+  ['Direct Expenses', 'expense'],
+  ['Indirect Expenses', 'expense'],
+  ['Direct Incomes', 'income'],
+  ['Indirect Incomes', 'income'],
+];
+
+/** What a ledger under the group is for: the nearest group of the table above it, else a debtor. */
+function kindOf(books: Books, parent: string): LedgerKind {
+  const chain = groupAncestry(books.groups).get(parent) ?? [parent];
+  for (const group of chain) {
+    const found = KIND_OF_GROUP.find(([name]) => name === group);
+    if (found !== undefined) return found[1];
+  }
+  return 'debtor';
+}
+
+const first = (list: string | null) => (list === null ? null : (list.split(',')[0] ?? null));
+
+/** A created ledger as the books would hold it once the accounting package has taken it. */
+function asLedger(books: Books, kept: KeptLedger, organisationId: number): Ledger {
+  const kind = kindOf(books, kept.parent);
+  const party = kind === 'debtor' || kind === 'creditor';
+  return {
+    id: kept.id,
+    guid: `user-generated-${organisationId}-${kept.id}`,
+    name: kept.name,
+    group: kept.parent,
+    kind,
+    openingBalance: 0,
+    party: party
+      ? {
+          gstin: kept.gstNo,
+          registrationType: kept.registrationType === 'Regular' || kept.registrationType === 'Composition' ? kept.registrationType : 'Unregistered',
+          pan: kept.gstNo === null ? null : kept.gstNo.slice(2, 12),
+          state: kept.state,
+          stateCode: GST_STATE_CODES[kept.state]?.[0] ?? '',
+          city: '',
+          address: kept.address,
+          pincode: kept.pinCode,
+          phone: first(kept.mobile),
+          email: first(kept.email),
+          whatsappNumber: null,
+          contacts: [],
+          creditPeriodDays: 0,
+          creditLimit: null,
+          accountManagerUserId: null,
+          priority: null,
+          habit: 'prompt',
+        }
+      : null,
+    taxRate: null,
+    taxType: null,
+  };
+}
+
+/**
+ * The books with the ledgers created on phones added, as the data module loads them: the
+ * accounting package's own ledgers stay as they are, and an id the books use already is not taken.
+ */
+export function booksWithCreatedLedgers(ctx: StandinContext, organisationId: number, books: Books): Books {
+  const taken = new Set(books.ledgers.map((ledger) => ledger.id));
+  const added = keptLedgers(ctx, organisationId)
+    .filter((kept) => !taken.has(kept.id))
+    .map((kept) => asLedger(books, kept, organisationId));
+  return added.length === 0 ? books : { ...books, ledgers: [...books.ledgers, ...added] };
+}

@@ -1,0 +1,65 @@
+import type { Books } from '../../sample/types.ts';
+import type { KeptLedger } from './created_ledgers.ts';
+import { GST_STATE_CODES, isValidGstin } from './gst_state_codes.ts';
+
+const REGISTRATION_TYPES = ['Regular', 'Unregistered', 'Consumer', 'Composition', 'Unknown'];
+const TEXT_KEYS = ['name', 'address', 'pinCode', 'country', 'state', 'parent'] as const;
+
+export interface NewLedger {
+  name: string;
+  address: string;
+  pinCode: string;
+  country: string;
+  state: string;
+  parent: string;
+  registrationType: string | null;
+  gstNo: string | null;
+  mobile: string | null;
+  email: string | null;
+}
+
+export type LedgerCheck = { ok: true; ledger: NewLedger } | { ok: false; status: 400 | 422; text: string };
+
+const refuse = (status: 400 | 422, text: string): LedgerCheck => ({ ok: false, status, text });
+const sameName = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+const optionalText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+
+/**
+ * The create request checked as the accounting package would take the ledger: the body's shape
+ * (400), then a name no ledger has, a GSTIN with its check character and its state's code, a
+ * state of India, and a group of the books (422, with the package's words).
+ */
+export function checkNewLedger(body: Record<string, unknown>, books: Books, kept: readonly KeptLedger[]): LedgerCheck {
+  for (const key of TEXT_KEYS) if (typeof body[key] !== 'string') return refuse(400, `${key} must be a text`);
+  for (const key of ['gstNo', 'mobile', 'email'] as const) if (!optionalText(body[key])) return refuse(400, `${key} must be a text`);
+  const type = body.registrationType;
+  if (type !== null && type !== undefined && !REGISTRATION_TYPES.includes(type as string)) return refuse(400, 'registrationType is not a registration type');
+  const ledger: NewLedger = {
+    name: body.name as string,
+    address: body.address as string,
+    pinCode: body.pinCode as string,
+    country: body.country as string,
+    state: body.state as string,
+    parent: body.parent as string,
+    registrationType: (type as string | null | undefined) ?? null,
+    gstNo: (body.gstNo as string | null | undefined) || null,
+    mobile: (body.mobile as string | null | undefined) || null,
+    email: (body.email as string | null | undefined) || null,
+  };
+  if (ledger.name.trim() === '') return refuse(422, 'The ledger needs a name');
+  if (books.ledgers.some((other) => sameName(other.name, ledger.name)) || kept.some((other) => sameName(other.name, ledger.name))) {
+    return refuse(422, `A ledger named "${ledger.name.trim()}" already exists`);
+  }
+  if (ledger.mobile !== null && !ledger.mobile.split(',').every((mobile) => /^[0-9]{10}$/.test(mobile))) return refuse(422, 'A mobile number is not valid');
+  if (ledger.email !== null && !ledger.email.split(',').every((email) => /^[^\s@,]+@[^\s@,]+\.[^\s@,]+$/.test(email))) return refuse(422, 'An e-mail address is not valid');
+  const inIndia = ledger.country === 'India' || ledger.country === '';
+  if (inIndia && ledger.state !== '' && GST_STATE_CODES[ledger.state] === undefined) return refuse(422, `${ledger.state} is not a state of India`);
+  if (ledger.gstNo !== null) {
+    if (!inIndia) return refuse(422, 'A GST number is given only to a party in India');
+    if (!isValidGstin(ledger.gstNo)) return refuse(422, 'The GST number is not valid');
+    const codes = GST_STATE_CODES[ledger.state];
+    if (codes !== undefined && !codes.includes(ledger.gstNo.slice(0, 2))) return refuse(422, `The GST number does not belong to ${ledger.state}`);
+  }
+  if (!books.groups.some((group) => group.name === ledger.parent)) return refuse(422, `There is no group named "${ledger.parent}"`);
+  return { ok: true, ledger };
+}
