@@ -1,0 +1,252 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { Navigator, navigatorKey, pageRoute } from '../../platform/navigator/index.ts';
+import { cancelToast, Hosts } from '../../platform/hosts/index.ts';
+import { FakeUrlLauncher } from '../../platform/fakes/url_launcher_fake.ts';
+import { UrlLauncher } from '../../platform/url_launcher.ts';
+import type { MultipartForm } from '../../platform/http.ts';
+import { setPdfDocumentLoaderForTesting } from '../../widgets/pdf_view/pdf_document.ts';
+import { BASE, selectOrganisation, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../repository/repository_test_support.ts';
+import { SendLedgerPage } from './ledger/send_ledger_page.tsx';
+import { SendPaymentReminderEmail } from './reminders/payment_reminder_pages.tsx';
+import { SendInvoicePage, SendInvoiceWhatsappPage } from './invoices/send_invoice_pages.tsx';
+
+let world: RepositoryWorld;
+let launcher: FakeUrlLauncher;
+
+const CONTACT = {
+  id: 42,
+  name: 'Patel & Sons',
+  guid: 'g-42',
+  contactDetails: [
+    { contactEmail: 'a@patel.in', contactPhone: '9820011111', contactWhatsapp: '9820011111', addedThrough: 'zuzev' },
+    { contactEmail: 'b@patel.in', contactPhone: '9820022222', contactWhatsapp: null, addedThrough: 'zuzev' },
+  ],
+};
+const PREFILL = `${BASE}vasklin/invoice-pdf-prefill-data-for-tessel`;
+const EMAIL_SUMMARY = `${BASE}api/create/contact/42/emailSummary`;
+const COMMENT = /addWhatsappComment/;
+
+function answerTheContact() {
+  world.module
+    .answer('getContactDetails', { value: CONTACT })
+    .answer('getTagVoucherToContactAndStockItemsOfContact', { value: { vouchers: [] } })
+    .answer('getLedgerData', { value: { entries: [], openingBalance: 0, closingBalance: 0 } })
+    .answer('getledgerHTML', { value: '<p>Ledger of Patel &amp; Sons</p>' })
+    .answer('invoicePrefillData', { value: { message: 'Dear Patel & Sons, your statement', linkId: 'L7', longLink: 'https://l/L7' } });
+  world.http.answer('GET', `${BASE}vasklin/all-organization-users`, { status: 200, body: '[]' });
+  world.http.answer('POST', `${BASE}pelka/contact-details/get-ledger-details`, { status: 200, body: '{}' });
+  world.http.answer('POST', PREFILL, { status: 200, body: '{"linkId":"L7","longLink":"https://l/L7"}' });
+  world.http.answer('POST', COMMENT, { status: 200, body: '{"added":true}' });
+}
+
+beforeEach(async () => {
+  world = await setUpRepositoryWorld();
+  selectOrganisation({ name: 'Shah & <Sons>' });
+  launcher = new FakeUrlLauncher();
+  UrlLauncher.setForTesting(launcher);
+  setPdfDocumentLoaderForTesting(async () => ({ pageCount: 1, pageSize: async () => ({ width: 595, height: 842 }), renderPage: () => ({ promise: Promise.resolve(), cancel: () => undefined }), destroy: () => undefined }));
+});
+
+afterEach(async () => {
+  act(() => {
+    navigatorKey.currentState?.popUntil((route) => route.isFirst);
+    cancelToast();
+  });
+  UrlLauncher.setForTesting(null);
+  setPdfDocumentLoaderForTesting(null);
+  await tearDownRepositoryWorld();
+});
+
+function openOn(page: () => ReactNode) {
+  render(
+    <>
+      <Navigator routes={{ '/': () => <main>Below</main> }} />
+      <Hosts />
+    </>,
+  );
+  // The page under test, pushed above a first page as the app opens it.
+  act(() => {
+    void navigatorKey.currentState?.push(pageRoute(page));
+  });
+}
+
+const channels = () => screen.findByRole('navigation', { name: 'Send the ledger' });
+const toast = () => screen.findByTestId('toast');
+
+describe('the send-ledger page', () => {
+  it('asks for the statement of whole local days, this financial year to the end of today, and e-mails it only to the addresses left ticked', async () => {
+    answerTheContact();
+    world.http.answer('POST', EMAIL_SUMMARY, { status: 200, body: '{}' });
+    openOn(() => <SendLedgerPage contactId="42" contactGuid="g-42" />);
+    await waitFor(() => expect(world.module.callsOf('getLedgerData')).toHaveLength(1));
+    const { start_time: start, end_time: end } = world.module.callsOf('getLedgerData')[0].params as { start_time: string; end_time: string };
+    const now = new Date();
+    const fiscalYear = now.getMonth() >= 3 ? now.getFullYear() : now.getFullYear() - 1;
+    expect(Number(start)).toBe(new Date(fiscalYear, 3, 1).getTime());
+    expect(Number(end)).toBe(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime() - 1);
+
+    const email = within(await channels()).getByRole('button', { name: 'E-mail' });
+    await waitFor(() => expect(email).toBeEnabled());
+    await userEvent.click(email);
+    const confirm = await screen.findByRole('combobox', { name: 'Send to' });
+    await userEvent.click(confirm);
+    await userEvent.click(await screen.findByRole('option', { name: 'a@patel.in, ticked' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Send mail' }));
+    expect(await toast()).toHaveTextContent('Email Sent Successfully');
+    const [sent] = world.http.requestsTo('POST', EMAIL_SUMMARY);
+    const form = sent.body as MultipartForm;
+    expect(form.fields).toMatchObject({ subject: 'Ledger', sendto: 'b@patel.in, ', contactGuid: 'g-42' });
+    expect(form.fields.content).toContain('ledger statement of Shah &amp; &lt;Sons&gt; for your reference.');
+    expect(form.files.map((file) => file.field)).toEqual(['pdf']);
+  });
+
+  it('keeps the e-mail and the share waiting for the statement, and keeps nothing as sent when the e-mail fails', async () => {
+    answerTheContact();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    world.module.answer('getledgerHTML', { value: '<p>x</p>' });
+    const module = world.module;
+    const original = module.getCallNoInMemory.bind(module);
+    module.getCallNoInMemory = async (text, name) => {
+      await held;
+      return original(text, name);
+    };
+    world.http.answer('POST', EMAIL_SUMMARY, { status: 500, body: 'down' });
+    openOn(() => <SendLedgerPage contactId="42" />);
+    const bar = await channels();
+    await waitFor(() => expect(within(bar).getByRole('button', { name: 'WhatsApp' })).toBeEnabled());
+    expect(within(bar).getByRole('button', { name: 'E-mail' })).toBeDisabled();
+    expect(within(bar).getByRole('button', { name: 'Share PDF' })).toBeDisabled();
+    release();
+    await waitFor(() => expect(within(bar).getByRole('button', { name: 'E-mail' })).toBeEnabled());
+    await userEvent.click(within(bar).getByRole('button', { name: 'E-mail' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Send mail' }));
+    expect(await toast()).toHaveTextContent('There was an error in sending the email');
+    // The page stays, with its statement, to try again.
+    expect(await screen.findByRole('navigation', { name: 'Send the ledger' })).toBeInTheDocument();
+  });
+
+  it('records the WhatsApp message only when WhatsApp opened, and asks for one text however often it is tapped', async () => {
+    answerTheContact();
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    world.http.answer('POST', PREFILL, async () => {
+      await held;
+      return { status: 200, body: '{"linkId":"L7","longLink":"https://l/L7"}' };
+    });
+    launcher.launchable = (url) => !url.startsWith('whatsapp:');
+    openOn(() => <SendLedgerPage contactId="42" />);
+    const whatsapp = within(await channels()).getByRole('button', { name: 'WhatsApp' });
+    // Taps while the text is on its way are one tap.
+    await userEvent.click(whatsapp);
+    await userEvent.click(whatsapp);
+    await userEvent.click(whatsapp);
+    release();
+    await waitFor(() => expect(screen.getByTestId('toast')).toHaveTextContent('Could not open WhatsApp'));
+    expect(world.http.requestsTo('POST', PREFILL)).toHaveLength(1);
+    expect(world.http.requestsTo('POST', COMMENT)).toHaveLength(0);
+    expect(screen.getByRole('navigation', { name: 'Send the ledger' })).toBeInTheDocument();
+
+    launcher.launchable = () => true;
+    await userEvent.click(within(await channels()).getByRole('button', { name: 'WhatsApp' }));
+    await waitFor(() => expect(world.http.requestsTo('POST', COMMENT)).toHaveLength(1));
+    expect(launcher.launched.map((launch) => launch.url)).toEqual(['whatsapp://send?phone=919820011111&text=Dear+Patel+%26+Sons%2C+your+statement']);
+    expect(world.http.requestsTo('POST', COMMENT)[0].url).toContain('category=ledger&linkId=L7&type=whatsAppReminder');
+  });
+});
+
+describe('the payment-reminder e-mail', () => {
+  const SEND = `${BASE}pelka/payment-reminder/send-manual-email`;
+  beforeEach(() => {
+    world.module
+      .answer('getTagVoucherToContactAndStockItemsOfContact', { value: { vouchers: [{ id: 1 }] } })
+      .answer('getReminderPrefill', { value: { mailContentHtml: '<p>Dear Patel &amp; Sons</p>', subject: 'NULL' } });
+    world.http.answer('POST', `${BASE}pelka/payment-reminder/prefill-reminder-data`, { status: 200, body: '{}' });
+  });
+
+  it('says a refused send failed and stays, then sends the ticked addresses in the order ticked under the subject typed', async () => {
+    world.http.answer('POST', SEND, { status: 500, body: 'down' }, { status: 200, body: '{}' });
+    openOn(() => <SendPaymentReminderEmail contactId="42" emails={['a@patel.in', '', 'b@patel.in', 'a@patel.in']} />);
+    const subject = await screen.findByRole('textbox', { name: 'Subject' });
+    expect(subject).toHaveValue('Pending Payment Reminder');
+    await userEvent.clear(subject);
+    await userEvent.type(subject, 'Dues of June');
+    await userEvent.click(screen.getByRole('combobox', { name: 'Send to' }));
+    await userEvent.click(await screen.findByRole('option', { name: 'a@patel.in, ticked' }));
+    await userEvent.click(screen.getByRole('combobox', { name: 'Send to' }));
+    await userEvent.click(await screen.findByRole('option', { name: 'a@patel.in, not ticked' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Send mail' }));
+    await waitFor(() => expect(screen.getByTestId('toast')).toHaveTextContent('Mail Sending failed'));
+    expect(await screen.findByRole('textbox', { name: 'Subject' })).toHaveValue('Dues of June');
+
+    await userEvent.click(screen.getByRole('button', { name: 'Send mail' }));
+    await waitFor(() => expect(screen.getByTestId('toast')).toHaveTextContent('Sent Mail successfully'));
+    const bodies = world.http.requestsTo('POST', SEND).map((request) => JSON.parse(String(request.body)));
+    expect(bodies[1]).toEqual({ contactId: '42', mailContent: '<p>Dear Patel &amp; Sons</p>', contactMail: ['b@patel.in', 'a@patel.in'], mailSubject: 'Dues of June', erpData: { vouchers: [{ id: 1 }] } });
+    expect(await screen.findByText('Below')).toBeInTheDocument();
+  });
+});
+
+describe('the send-invoice pages', () => {
+  const INVOICE = { contactId: '42', partyName: 'Patel & Sons', invoiceDate: '2025-06-02', invoiceId: '900', invoiceNumber: 'INV-9' };
+  function answerTheInvoice() {
+    world.http.answer('POST', `${BASE}pelka/get-organization-contact-details-for-puppeteer`, { status: 200, body: '{"organization":{}}' });
+    world.http.answer('POST', PREFILL, { status: 200, body: '{"linkId":"L9"}' });
+    world.http.answer('POST', COMMENT, { status: 200, body: '{"added":true}' });
+    world.module
+      .answer('bulkDownloadInvoices', { value: [{ number: 'INV-9', irnQRCode: null }] })
+      .answer('getInvoiceHTML', { value: '<p>Invoice INV-9</p>' })
+      .answer('getTagVoucherToContactAndStockItemsOfContact', { status: 500 })
+      .answer('invoicePrefillData', { value: { message: '<p>Your invoice INV-9</p>', linkId: 'L9', longLink: 'https://l/L9', smsType: 'invoice' } });
+  }
+
+  it('offers no send before the invoice has loaded, nor after it failed to', async () => {
+    answerTheInvoice();
+    world.module.answer('bulkDownloadInvoices', { value: [] });
+    openOn(() => <SendInvoicePage {...INVOICE} emails={['a@patel.in']} />);
+    const send = screen.getByRole('button', { name: 'Email Invoice' });
+    expect(send).toBeDisabled();
+    expect(await screen.findByText('There was an error in fetching invoice')).toBeInTheDocument();
+    expect(send).toBeDisabled();
+    await userEvent.click(send);
+    expect(world.http.requestsTo('POST', /sendInvoiceEmail/)).toHaveLength(0);
+  });
+
+  it('e-mails the prefilled text under the subject the user typed', async () => {
+    answerTheInvoice();
+    world.http.answer('POST', `${BASE}api/create/contact/42/sendInvoiceEmail/900`, { status: 200, body: '{}' });
+    openOn(() => <SendInvoicePage {...INVOICE} emails={['a@patel.in', 'b@patel.in']} />);
+    const subject = await screen.findByRole('textbox', { name: 'Subject' });
+    expect(subject).toHaveValue('Patel & Sons Invoice INV-9');
+    await userEvent.clear(subject);
+    await userEvent.type(subject, 'June invoice');
+    await userEvent.click(screen.getByRole('button', { name: 'Email Invoice' }));
+    await waitFor(() => expect(world.http.requestsTo('POST', /sendInvoiceEmail/)).toHaveLength(1));
+    expect(JSON.parse(String(world.http.requestsTo('POST', /sendInvoiceEmail/)[0].body))).toEqual({
+      content: '<p>Your invoice INV-9</p>',
+      invoiceId: '900',
+      sendto: ['a@patel.in', 'b@patel.in'],
+      showPartNumber: false,
+      showBatchNumber: false,
+      subject: 'June invoice',
+    });
+  });
+
+  it('records the invoice shared on WhatsApp only when WhatsApp opened, once per tap that opened it', async () => {
+    answerTheInvoice();
+    launcher.launchable = () => false;
+    openOn(() => <SendInvoiceWhatsappPage {...INVOICE} whatsappNumbers={['9820011111']} />);
+    const share = screen.getByRole('button', { name: 'Whatsapp Invoice' });
+    await waitFor(() => expect(share).toBeEnabled());
+    await userEvent.click(share);
+    await waitFor(() => expect(screen.getByTestId('toast')).toHaveTextContent('Could not open WhatsApp'));
+    expect(world.http.requestsTo('POST', COMMENT)).toHaveLength(0);
+    launcher.launchable = () => true;
+    await userEvent.click(share);
+    await waitFor(() => expect(world.http.requestsTo('POST', COMMENT)).toHaveLength(1));
+    expect(JSON.parse(String(world.http.requestsTo('POST', COMMENT)[0].body))).toEqual({ number: ['919820011111'], type: '<p>Your invoice INV-9</p>', linkId: 'L9' });
+  });
+});
