@@ -275,6 +275,7 @@ test('from a customer\'s sales an invoice goes by e-mail under the subject typed
   const whatsappPage = screen(page, 'SendInvoiceWhatsappPage');
   const share = whatsappPage.getByRole('button', { name: 'Whatsapp Invoice' });
   await expect(share).toBeEnabled({ timeout: 30_000 });
+  await checkA11y(page);
   await share.click();
   await expect.poll(async () => sent(await standin.outbox({ contactId, channel: 'whatsapp' })).length).toBe(1);
   const [message] = sent(await standin.outbox({ contactId, channel: 'whatsapp' }));
