@@ -1,5 +1,6 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
 import type { Ledger, SampleOrganisation } from '../sample/types.ts';
+import { hasAutomaticReminder } from './auto_reminders.ts';
 import { organisationRecords } from './repository/records.ts';
 import { booksOf, organisationIdOf } from './repository/shared.ts';
 
@@ -51,7 +52,9 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     for (const ledger of followedDebtors(ctx, c)) {
       const party = ledger.party;
       if (party === null) continue;
-      details[ledger.guid] = [{ contactEmail: party.email, contactPhone: party.phone, contactWhatsapp: party.whatsappNumber }];
+      // Debtors on automatic reminders are marked, so that the insights leave them to their schedule.
+      const automatic = hasAutomaticReminder(ctx, organisationIdOf(ctx, c), ledger.id) ? { automatedReminder: true } : {};
+      details[ledger.guid] = [{ contactEmail: party.email, contactPhone: party.phone, contactWhatsapp: party.whatsappNumber, ...automatic }];
     }
     return c.json(details);
   });

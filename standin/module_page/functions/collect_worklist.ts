@@ -72,6 +72,13 @@ function textList(value: unknown, name: string): string[] {
   return value as string[];
 }
 
+/** The contact ids a call is limited to, or null when it names none. */
+function contactIdSet(value: unknown): Set<string> | null {
+  if (value === undefined || value === null) return null;
+  if (!Array.isArray(value) || value.some((item) => typeof item !== 'string' && typeof item !== 'number')) throw new ModuleError(400, 'contactIds must be a list of contact ids');
+  return new Set(value.map(String));
+}
+
 const PRIORITIES = ['', 'low', 'medium', 'high', 'short', 'bad'];
 
 /** The filter every worklist call carries: rights, managers, groups, priority and the search text. */
@@ -109,13 +116,19 @@ function knownOf(data: LoadedData, entry: DebtorEntry): { open: Voucher[]; habit
 }
 
 export const functions: ModuleFunctionTable = {
-  /** One page of the collections worklist: the debtors with dues that match the filters, with their ageing. */
+  /**
+   * One page of the collections worklist: the debtors with dues that match the filters, with their
+   * ageing. With `contactIds` only those debtors; with `fetchAll` every match, unpaged.
+   */
   dueAgeingSummaryContactwise(params, { data, today }) {
     const page = positiveParam(params, 'pagination', 0, 0);
     const limit = positiveParam(params, 'limit', 20, 1);
     const bucketSize = positiveParam(params, 'bucketSize', 15, 1);
     const fromInvoiceDate = params.invoiceStart === true;
-    const found = matching(data, today, params, 'accountManagerId').slice(page * limit, page * limit + limit);
+    const chosen = contactIdSet(params.contactIds);
+    const all = matching(data, today, params, 'accountManagerId');
+    const matches = chosen === null ? all : all.filter((entry) => chosen.has(String(entry.ledger.id)));
+    const found = params.fetchAll === true ? matches : matches.slice(page * limit, page * limit + limit);
     return {
       output: found.map((entry) => {
         const { ledger } = entry;

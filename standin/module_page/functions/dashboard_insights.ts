@@ -35,6 +35,12 @@ function channelList(known: unknown, ledger: Ledger): Array<Record<string, strin
   return [{ contactEmail: own.email[0] ?? null, contactPhone: own.phone[0] ?? null, contactWhatsapp: own.whatsApp[0] ?? null }];
 }
 
+/** Whether the back end's details of a debtor mark its reminders as automatic. */
+function remindedAutomatically(known: unknown): boolean {
+  const entries = Array.isArray(known) ? known : [known];
+  return entries.some((entry) => typeof entry === 'object' && entry !== null && (entry as Record<string, unknown>).automatedReminder === true);
+}
+
 export const functions: ModuleFunctionTable = {
   /** The visible debtors' open invoices past their due date. */
   getCollectionMetrics(params, { data, today }) {
@@ -61,7 +67,8 @@ export const functions: ModuleFunctionTable = {
 
   /**
    * Visible debtors with overdue dues who were sent no message in the period of `filters`, with
-   * their contact channels; the largest balances first.
+   * their contact channels; the largest balances first. Debtors whose known details say their
+   * reminders are automatic are left to that schedule.
    */
   getRemindersToBeSent(params, { data, today }) {
     const filters = objectParam(params, 'filters');
@@ -79,7 +86,7 @@ export const functions: ModuleFunctionTable = {
     const known = objectParam(params, 'contactGuidToBellwickDetailsMap');
     const open = openBillsByParty(data.books, 'invoice');
     const contacts = debtorsOf(data, params)
-      .filter((ledger) => !reached.has(String(ledger.id)) && ageOpenBills(open.get(ledger.id) ?? [], today, 15, false).overdue > 0)
+      .filter((ledger) => !reached.has(String(ledger.id)) && !remindedAutomatically(known[ledger.guid]) && ageOpenBills(open.get(ledger.id) ?? [], today, 15, false).overdue > 0)
       .map((ledger) => ({ ledger, balance: closingBalance(data, ledger) }))
       .sort((a, b) => b.balance - a.balance)
       .map(({ ledger, balance }) => ({ id: ledger.id, name: ledger.name, closingBalance: balance, BellwickDetails: channelList(known[ledger.guid], ledger) }));

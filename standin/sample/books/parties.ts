@@ -73,6 +73,19 @@ function contactPeople(random: Random, domain: string | null): ContactPerson[] {
   return people;
 }
 
+/** Every 25th debtor from the 14th has no e-mail or phone at all (none in the small books). */
+function hasNoContactDetails(index: number): boolean {
+  return index >= 13 && (index - 13) % 25 === 0;
+}
+
+/** Taken after the random draws, so that the rest of the sample stays as it was. */
+function withoutContactDetails(party: PartyDetails): void {
+  party.phone = null;
+  party.email = null;
+  party.whatsappNumber = null;
+  party.contacts = party.contacts.map((contact) => ({ ...contact, phone: null, email: null }));
+}
+
 /** Debtors or creditors with their contacts, GST registration, credit terms and payment habits. */
 export function makeParties(random: Random, plan: PartyPlan, nextId: () => number, taken: Set<string>): Ledger[] {
   const home = stateNamed(plan.homeState);
@@ -115,6 +128,7 @@ export function makeParties(random: Random, plan: PartyPlan, nextId: () => numbe
       priority: plan.kind === 'debtor' ? random.weighted([[null, 0.55], ['high', 0.15], ['medium', 0.2], ['low', 0.1]] as const) : null,
       habit,
     };
+    if (plan.kind === 'debtor' && hasNoContactDetails(i)) withoutContactDetails(party);
     parties.push({ id: nextId(), guid: random.guid(), name, group, kind: plan.kind, openingBalance: 0, party, taxRate: null, taxType: null });
   }
   return parties;
