@@ -7,6 +7,9 @@ import { ApiRepository } from '../../../repository/api_repository.ts';
 import { dateformatymd } from '../../../util/date_format.ts';
 import { isJsonObject } from '../../../util/json_fields.ts';
 import { ActionableInsightsModel, BulkReminderModel, ContactDetailsRemainingModel } from '../models/insights_models.ts';
+import { SharedPreferences } from '../../../platform/preferences.ts';
+import { fetchInsightsThroughCache, type InsightsFetchContext } from '../insights/cached_insights_fetch.ts';
+import { DashboardConnectivity } from './connectivity.ts';
 import { callModule, headerData, orgIdAsInteger, readModel, successMap } from './module_calls.ts';
 
 export const TASK_DUE_TODAY_PATH = 'vasklin/count-task-today';
@@ -119,23 +122,21 @@ export class ActionableInsightsErrorState extends ActionableInsightsState {
   }
 }
 
-/** The five insight counts, read together; the first failure fails them all. */
+/** The insight counts, through their thirty-minute cache; a failed full read fails them all. */
 export class ActionableInsightsBloc extends Bloc<ActionableInsightsListEvent, ActionableInsightsState> {
-  constructor(readonly repo: ActionableInsightsRepo = new ActionableInsightsRepo()) {
+  constructor(
+    readonly repo: ActionableInsightsRepo = new ActionableInsightsRepo(),
+    private readonly cache: Omit<InsightsFetchContext, 'preferences'> = { nowMicros: () => Date.now() * 1000, isOnline: () => DashboardConnectivity.isOnline },
+  ) {
     super(new ActionableInsightsFetchingState());
     this.on(
       FetchActionableInsightsEvent,
       async (_event, emit) => {
         emit(new ActionableInsightsFetchingState());
         try {
-          const [reminders, invoices, tasks, debtors, remaining] = await Promise.all([
-            this.repo.fetchRemindersCount(),
-            this.repo.fetchInvoicesDue(),
-            this.repo.fetchTaskDueToday(),
-            this.repo.fetchDebtorsOverdue(),
-            this.repo.fetchContactDetailsRemaining(),
-          ]);
-          emit(new ActionableInsightsFetchedState(reminders, invoices, tasks, debtors, remaining));
+          const preferences = await SharedPreferences.getInstance();
+          const values = await fetchInsightsThroughCache(this.repo, { ...this.cache, preferences });
+          emit(new ActionableInsightsFetchedState(values.bulkReminder, values.invoicesDue, values.taskDueToday, values.debtorsOverdue, values.contactsDetailsRemaining));
         } catch (error) {
           emit(new ActionableInsightsErrorState(error instanceof CustomException ? error.error : String(error)));
         }

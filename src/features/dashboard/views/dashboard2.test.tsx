@@ -85,9 +85,12 @@ describe('the dashboard tab', () => {
       fireEvent.touchEnd(cards);
     });
     expect(bootstrap.events).toEqual([new FetchAccessMetricsEvent(expect.any(Boolean) as unknown as boolean)]);
-    await waitFor(() => expect(world.module.calls.length).toBeGreaterThanOrEqual(before * 2 - 1));
-    const again = world.module.calls.slice(before).map((call) => call.functionName);
-    for (const name of ['calculateTotalPayables', 'monthwisePaymentTrend', 'getCollectionMetrics', 'getBadDebtorsCount', 'calculateAgeingSummaryBucketWise', 'countBillsDueToday']) expect(again).toContain(name);
+    // The insights come from their half-hour cache, all but the invoices due today.
+    const again = () => world.module.calls.slice(before).map((call) => call.functionName);
+    await waitFor(() => {
+      for (const name of ['calculateTotalPayables', 'monthwisePaymentTrend', 'getCollectionMetrics', 'countInvoicesDueToday', 'calculateAgeingSummaryBucketWise', 'countBillsDueToday']) expect(again()).toContain(name);
+    });
+    expect(again()).not.toContain('getBadDebtorsCount');
     expect(world.module.callsOf('calculateAgeingSummaryBucketWise').at(-1)?.params.bucketSize).toBe(15);
   });
 
