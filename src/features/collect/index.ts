@@ -25,12 +25,7 @@ export { ZuzevGroupTabView, type ZuzevGroupTabViewProps } from './filters/zuzev_
 export { ManagerGroupTabView, OnSelectManager } from './filters/manager_group_tab_view.tsx';
 export { CollectSortDialog } from './filters/collect_sort_dialog.tsx';
 export { CollectUserFilterDialog, showCollectUserFilterDialog, type ChooserUser, type UserChoice } from './user_chooser/collect_user_filter_dialog.tsx';
-export { ProjectedCollection } from './projected/projected_collection_page.tsx';
-export { ProjectedDetailsPage, ProjectedList, ProjectedListCard } from './projected/projected_details_page.tsx';
-export { ProjectedCollectionReportPage, ProjectedCollectionItem } from './projected/projected_report_page.tsx';
-export { ProjectedMultiple, ProjectCard, CardElement } from './projected/projected_views.tsx';
+export { ProjectedCollection, ProjectedDetailsPage, ProjectedCollectionReportPage, CollectScreenSettings, CreditControllSetings } from './lazy_screens.tsx';
 export { ProjectedModel, type ProjectionEntry } from './projected/projected_model.ts';
 export { ProjectedRepo } from './projected/projected_repo.ts';
 export { SendLedgerDateDialog, showSendLedgerDateDialog } from './projected/period_dialogs.tsx';
-export { CollectScreenSettings } from './settings/collect_screen_settings.tsx';
-export { CreditControllSetings } from './settings/credit_controll_setings.tsx';
