@@ -41,7 +41,7 @@ export function ProjectedCollection(): ReactNode {
   const [days, setDays] = useState<DayRange>(() => defaultPeriodDays(openedAt));
   const [tab, setTab] = useState<Tab>(0);
   const [queries, setQueries] = useState<[string, string]>(['', '']);
-  // Held in state: the list is made in the same frame as its scroll box and must see it.
+  // Held in state, so that the list sees the box once it is there.
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const swipe = useRef<{ x: number; y: number } | null>(null);
   const latest = useRef(0);
@@ -110,12 +110,16 @@ export function ProjectedCollection(): ReactNode {
   const shown = query === '' ? list : searchDebtors(list, query);
   const total = tabs === null ? 0 : tab === 0 ? tabs.upcomingTotal : tabs.earlierTotal;
 
-  let body: ReactNode;
-  if (debtors === null) {
-    body = failed ? <Status500Card onRetry={() => loadReport(groupNames)} /> : <div className="projected-loading" role="progressbar" aria-label="Loading the projected collection" />;
-  } else {
-    body = (
-      <>
+  const loaded = debtors !== null;
+  let content: ReactNode;
+  if (!loaded) content = failed ? <Status500Card onRetry={() => loadReport(groupNames)} /> : <div className="projected-loading" role="progressbar" aria-label="Loading the projected collection" />;
+  else if (debtors.length === 0) content = <p className="projected-empty">No Data</p>;
+  else content = <ProjectedMultiple key={`${tab}|${days.first.getTime()}|${days.last.getTime()}|${query}|${debtors.length}`} debtors={shown} scrollElement={scrollElement} />;
+
+  return (
+    <main className="page-screen projected-page" data-screen="ProjectedCollection">
+      <PageAppBar title="Projected Collection Report" />
+      {loaded ? (
         <div className="projected-header">
           <span className="projected-header__caption">Projected amount</span>
           <strong className="projected-header__amount" aria-live="polite">
@@ -147,6 +151,8 @@ export function ProjectedCollection(): ReactNode {
             </p>
           ) : null}
         </div>
+      ) : null}
+      {loaded ? (
         <div className="projected-tabs" role="tablist" aria-label="Projections">
           {TAB_NAMES.map((name, index) => (
             <button key={name} type="button" role="tab" aria-selected={tab === index} onClick={() => setTab(index as Tab)}>
@@ -154,34 +160,28 @@ export function ProjectedCollection(): ReactNode {
             </button>
           ))}
         </div>
-        <div
-          ref={setScrollElement}
-          className="projected-scroll"
-          role="tabpanel"
-          aria-label={TAB_NAMES[tab]}
-          onTouchStart={(event) => {
-            const touch = event.touches[0];
-            swipe.current = touch === undefined ? null : { x: touch.clientX, y: touch.clientY };
-          }}
-          onTouchEnd={(event) => {
-            const start = swipe.current;
-            const touch = event.changedTouches[0];
-            swipe.current = null;
-            if (start === null || touch === undefined) return;
-            const dx = touch.clientX - start.x;
-            if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > 2 * Math.abs(touch.clientY - start.y)) setTab(dx < 0 ? 1 : 0);
-          }}
-        >
-          {debtors.length === 0 ? <p className="projected-empty">No Data</p> : <ProjectedMultiple key={`${tab}|${days.first.getTime()}|${days.last.getTime()}|${query}|${debtors.length}`} debtors={shown} scrollElement={scrollElement} />}
-        </div>
-      </>
-    );
-  }
-
-  return (
-    <main className="page-screen projected-page" data-screen="ProjectedCollection">
-      <PageAppBar title="Projected Collection Report" />
-      {body}
+      ) : null}
+      {/* The scroll box stays from the first frame, so the list finds it the moment it is made. */}
+      <div
+        ref={setScrollElement}
+        className="projected-scroll"
+        role={loaded ? 'tabpanel' : undefined}
+        aria-label={loaded ? TAB_NAMES[tab] : undefined}
+        onTouchStart={(event) => {
+          const touch = event.touches[0];
+          swipe.current = touch === undefined ? null : { x: touch.clientX, y: touch.clientY };
+        }}
+        onTouchEnd={(event) => {
+          const start = swipe.current;
+          const touch = event.changedTouches[0];
+          swipe.current = null;
+          if (start === null || touch === undefined) return;
+          const dx = touch.clientX - start.x;
+          if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > 2 * Math.abs(touch.clientY - start.y)) setTab(dx < 0 ? 1 : 0);
+        }}
+      >
+        {content}
+      </div>
     </main>
   );
 }

@@ -23,13 +23,15 @@ export interface LoadedDebtor {
   readonly projectedAt: Float64Array;
 }
 
-function entryOf(value: unknown): { entry: ProjectionEntry; at: number } | null {
-  if (!Array.isArray(value) || value.length < 4) return null;
-  const [invoiceNumber, amount, projected, invoiceDate] = value as unknown[];
-  if (typeof amount !== 'number' || !Number.isFinite(amount) || typeof projected !== 'string' || typeof invoiceDate !== 'string') return null;
-  const at = parseIsoDate(projected);
-  if (at === null) return null;
-  return { entry: [invoiceNumber, amount, projected, invoiceDate], at: at.date.getTime() };
+/** The moment of a date text: one with its own offset is read natively (fast); any other as the shared parser reads it. */
+function momentOf(text: string): number | null {
+  const last = text.length - 6;
+  if (text.length > 16 && (text.endsWith('Z') || text[last] === '+' || text[last] === '-')) {
+    const at = Date.parse(text);
+    if (!Number.isNaN(at)) return at;
+  }
+  const parsed = parseIsoDate(text);
+  return parsed === null ? null : parsed.date.getTime();
 }
 
 /**
@@ -43,8 +45,20 @@ export function loadProjectedReport(report: unknown): LoadedDebtor[] {
     if (!isJsonObject(value)) continue;
     const name = typeof value.name === 'string' ? value.name : '';
     const id = typeof value.id === 'string' ? value.id : value.id === undefined || value.id === null ? null : String(value.id);
-    const read = (Array.isArray(value.projections) ? value.projections : []).map(entryOf).filter((item) => item !== null);
-    debtors.push({ model: new ProjectedModel(id, name, read.map((item) => item.entry)), searchName: name.toLowerCase(), projectedAt: Float64Array.from(read.map((item) => item.at)) });
+    const given: unknown[] = Array.isArray(value.projections) ? value.projections : [];
+    const entries: ProjectionEntry[] = [];
+    const moments: number[] = [];
+    for (const entry of given) {
+      if (!Array.isArray(entry) || entry.length < 4) continue;
+      const [, amount, projected, invoiceDate] = entry as unknown[];
+      if (typeof amount !== 'number' || !Number.isFinite(amount) || typeof projected !== 'string' || typeof invoiceDate !== 'string') continue;
+      const at = momentOf(projected);
+      if (at === null) continue;
+      // The entry is kept as the report gave it; only its first four elements are ever read.
+      entries.push(entry as unknown as ProjectionEntry);
+      moments.push(at);
+    }
+    debtors.push({ model: new ProjectedModel(id, name, entries), searchName: name.toLowerCase(), projectedAt: Float64Array.from(moments) });
   }
   return debtors;
 }

@@ -91,6 +91,8 @@ export function ProjectedMultiple({ debtors, scrollElement }: { debtors: readonl
     getScrollElement: () => scrollElement,
     estimateSize: () => FOLDED_CARD_PX,
     overscan: 4,
+    // The screen's size until the box is measured, so the first cards come in the first frame.
+    initialRect: { width: typeof window === 'undefined' ? 0 : window.innerWidth, height: typeof window === 'undefined' ? 0 : window.innerHeight },
   });
   if (debtors.length === 0) return <p className="projected-empty">No Projections to show</p>;
   return (

@@ -96,6 +96,8 @@ export function DebtorList({ rows, scroller, summaryView, bucketSize, finance, a
     estimateSize: () => ESTIMATED_ROW_PX,
     overscan: 3,
     scrollMargin: offset,
+    // The screen's size until the box is measured, so the first cards come in the first frame.
+    initialRect: { width: typeof window === 'undefined' ? 0 : window.innerWidth, height: typeof window === 'undefined' ? 0 : window.innerHeight },
     getItemKey: (index) => `${rows[index].contactId}#${index}`,
   });
   const items = virtualizer.getVirtualItems();
