@@ -39,6 +39,7 @@ const SCREEN_RIGHTS: Readonly<Record<string, Rule>> = {
   AverageCollectionReport: anyOf(['AVERAGE_COLLECTION_DAYS'], REPORTS),
   ProjectedCollection: anyOf(['REPORT_PROJECTED_COLLECTION'], REPORTS),
   ContactDetailsRemainingScreen: anyOf(['CONTACT_DETAILS_REMAINING'], REPORTS),
+  CreateLedgerAllLedgerPage: anyOf(['CREATE_LEDGER'], 'Contact admin to access create Ledger'),
   DaybookScreen: { allows: (context) => context.newConsole && context.rights.includes('CONTACT_DETAILS_REMAINING'), refusal: REPORTS },
   CreateReceipt: anyOf(['CREATE_RECEIPT'], 'Contact admin to access create receipt'),
   QuotationPage: anyOf(['CREATE_QUOTATION'], 'Contact admin to access create quotation'),
