@@ -40,11 +40,11 @@ export interface UserReportsSettingsProps {
   monthlyReportDuration: number | null;
 }
 
-/** `ReminderSetings` (automatic reminders). The switch calls `noReminder` with 7 when on and null when off. */
+/** `ReminderSetings` (automatic reminders). The switch calls `noReminder` with 7 when on and null when off; true once it is saved. */
 export interface ReminderSetingsProps {
   sendShortAmountReminder: boolean | null;
   noReminderDays: number | null;
-  noReminder: (days: number | null) => Promise<void>;
+  noReminder: (days: number | null) => Promise<boolean>;
 }
 
 /** `SmsSettings` (reminders and outbox). */

@@ -44,8 +44,12 @@ function SettingsSections({ data }: { data: SettingsPageData }): ReactNode {
     if (changed !== null) data.changeRecord((value) => value.copyWith(changed));
   }
 
-  async function noReminder(days: number | null): Promise<void> {
-    showToast((await saveNoReminderDays(service, days)).toast);
+  async function noReminder(days: number | null): Promise<boolean> {
+    const outcome = await saveNoReminderDays(service, days);
+    showToast(outcome.toast);
+    const changed = outcome.changed;
+    if (changed !== null) data.changeRecord((value) => value.copyWith(changed));
+    return changed !== null;
   }
 
   const rows: Array<[key: string, shown: boolean, content: ReactNode]> = [

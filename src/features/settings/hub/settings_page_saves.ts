@@ -40,10 +40,10 @@ export async function saveThreshold(service: SettingService, threshold: number):
 }
 
 /** Days without reminders after a payment, as text; null turns it off. */
-export async function saveNoReminderDays(service: SettingService, days: number | null): Promise<SaveOutcome<never>> {
+export async function saveNoReminderDays(service: SettingService, days: number | null): Promise<SaveOutcome<{ noReminderDays: number | null }>> {
   try {
     const saved = await service.updateSetting([new SettingAttributeModel(organization, 'noReminderDays', days === null ? null : String(days))]);
-    return { toast: saved ? 'Updated' : 'Cant update', changed: null };
+    return { toast: saved ? 'Updated' : 'Cant update', changed: saved ? { noReminderDays: days } : null };
   } catch (error) {
     debugPrint('no-reminder days', error);
     return { toast: 'Error Occured', changed: null };

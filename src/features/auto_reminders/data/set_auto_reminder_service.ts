@@ -1,0 +1,74 @@
+import { ApiCallV2 } from '../../../api/api_call_v2.ts';
+import { ApiResponseHandler } from '../../../api/api_response_handler.ts';
+import { ApiPreferenceKeys } from '../../../api/preference_keys.ts';
+import type { ResultMap } from '../../../api/result_map.ts';
+import { BellwickDatabase } from '../../../database/bellwick_database.ts';
+import { SharedPreferences } from '../../../platform/preferences.ts';
+import { dataModule } from '../../../repository/module_bridge.ts';
+import { headerData } from '../../../repository/repository_frame.ts';
+import type { ContactRowValues } from '../../contact_details/index.ts';
+import type { SetAutoReminderAllLedgerModel } from '../models/set_auto_reminder_all_ledger_model.ts';
+import type { SetAutoReminderModeOfCommunicationEnum } from '../models/set_auto_reminder_enums.ts';
+import { setReminderBody } from '../rules/reminder_body.ts';
+
+export const LEDGERS_WITHOUT_REMINDERS_PATH = 'pelka/contact-details/contacts-for-which-payment-reminders-not-enabled';
+export const SET_REMINDERS_PATH = 'pelka/contact-details/auto-payment-reminder-details-for-contacts';
+
+/** A module answer that cannot be had (no stored token): the module's own failure map. */
+const NO_MODULE_ANSWER: ResultMap<unknown> = { statusCode: 500, result: null, error: 'Something went wrong' };
+
+/** The contact save that every feature shares, loaded when first used: the settings page needs none of it. */
+async function saveContactRow(contactId: string, row: ContactRowValues): Promise<boolean> {
+  const { contactRowsUpdate, saveContactDetails } = await import('../../contact_details/index.ts');
+  return saveContactDetails(contactRowsUpdate(contactId, [row]));
+}
+
+/** The requests of the reminder wizard, each answering a result map; none of them throws. */
+export class SetAutoReminderService {
+  constructor(
+    readonly apiCall: ApiCallV2 = new ApiCallV2(BellwickDatabase.instance),
+    private readonly saveContact: (contactId: string, row: ContactRowValues) => Promise<boolean> = saveContactRow,
+  ) {}
+
+  contactsWithPaymentReminderNotEnabled(): Promise<ResultMap> {
+    return this.apiCall.getCall(LEDGERS_WITHOUT_REMINDERS_PATH);
+  }
+
+  /** The module's names and amounts of these ledgers, filtered by its search and groups. */
+  async contactsDetailsWithPaymentReminderNotEnabled(contactIds: readonly string[], searchText: string, selectedZuzevGroups: readonly string[]): Promise<ResultMap<unknown>> {
+    const [header, preferences] = await Promise.all([headerData(), SharedPreferences.getInstance()]);
+    const accessToken = preferences.getString(ApiPreferenceKeys.accessToken);
+    if (accessToken === null || accessToken === '') return NO_MODULE_ANSWER;
+    return dataModule().getCall(
+      {
+        userId: header.userId,
+        authorities: header.authorities,
+        invoiceStart: header.invoiceStart,
+        zuzevGroupGraphData: header.zuzevGroupGraphData,
+        zuzevGroupName: [...selectedZuzevGroups],
+        search: searchText,
+        contactIds: [...contactIds],
+        fetchAll: true,
+        organizationId: header.orgId,
+        accessToken,
+      },
+      'dueAgeingSummaryContactwise',
+    );
+  }
+
+  async setReminder(selectedDates: readonly number[], frequency: number, ledgers: readonly SetAutoReminderAllLedgerModel[], modes: readonly SetAutoReminderModeOfCommunicationEnum[]): Promise<ResultMap> {
+    try {
+      return await this.apiCall.postCall(SET_REMINDERS_PATH, JSON.stringify(setReminderBody(selectedDates, frequency, ledgers, modes)));
+    } catch {
+      return ApiResponseHandler.outputError();
+    }
+  }
+
+  /**
+   * The ledger's contact details, through the contact save that every feature shares: true once
+   * the back end kept them, a CustomException otherwise.
+   */
+  addContactDetails(contactId: string, row: ContactRowValues): Promise<boolean> {
+    return this.saveContact(contactId, row);
+  }
+}
