@@ -104,6 +104,12 @@ test('a sales person’s filters have no manager tab', async ({ page, standin })
   await openCollectTab(page);
   await collect(page).getByRole('button', { name: 'Filters', exact: true }).click();
   await expect(sheet(page).getByRole('tab')).toHaveText(['Zuzev Groups', 'Priority']);
+  await sheet(page).getByRole('button', { name: 'Close' }).click();
+
+  // Without the report's right the projected collection stays shut, however it is asked for.
+  await page.goto('/projcol');
+  await expect(page.getByText('Contact admin to access reports')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('[data-screen="ProjectedCollection"]')).toHaveCount(0);
 });
 
 test('projected collection: periods, tabs and a search, all in memory', async ({ page, standin }) => {
