@@ -1,4 +1,7 @@
 export { Dashboard2, type Dashboard2Props } from './views/dashboard2.tsx';
+export { SearchScreen } from './search/search_screen_entry.tsx';
+export { CustomizeScreen } from './tiles/customize_route.tsx';
+export { MyBellwickCustomise } from './tiles/my_bellwick_customise.tsx';
 export { HOME_TAB_BLOCS, createActionableInsightsBloc } from './home_tab_blocs.ts';
 export { AgeingSummaryCard } from './views/ageing_summary_card.tsx';
 export { CashFlowCard } from './views/cash_flow_card.tsx';

@@ -25,6 +25,7 @@ import { DashboardBlocAgeningSummary, DashboardBlocOrg, DashboardBlocSummary, Ge
 import { FetchPaymentsInfoEvent, PaymentsInfoBloc } from '../data/payments_info.ts';
 import { FetchPurchaseTrendDataEvent, PurchaseTrendBloc } from '../data/purchase_trend.ts';
 import { getIconDataFromDb, type TileLists } from '../data/tile_storage.ts';
+import { MyBellwickCustomise } from '../tiles/my_bellwick_customise.tsx';
 import { AgeingSummaryCard } from './ageing_summary_card.tsx';
 import { CashFlowCard } from './cash_flow_card.tsx';
 import { CollectionMetricsWidget } from './collection_metrics_widget.tsx';
@@ -194,6 +195,13 @@ function DashboardCards({ accessMetricsBloc, preferences, onScrolled }: { access
     });
   }, [report]);
 
+  // A closed editor means the stored tiles decide again: saved, or dropped on back.
+  const onCustomised = useCallback((result: boolean | undefined) => {
+    if (result !== true) return;
+    setTiles(null);
+    void getIconDataFromDb().then(setTiles);
+  }, []);
+
   const refresh = useCallback(() => {
     ShellValues.showDataLoadingProgress = false;
     const database = BellwickDatabase.instance;
@@ -218,7 +226,7 @@ function DashboardCards({ accessMetricsBloc, preferences, onScrolled }: { access
     <div className="dashboard__cards" ref={scroller} onScroll={() => onScrolled(scroller.current?.scrollTop ?? 0)} data-testid="dashboard-cards">
       {pull > 0 ? <div className="dashboard__pull" style={{ height: pull }} aria-hidden="true" /> : null}
       <div className="dashboard__sheet">
-        {tiles === null ? <ShimmerEffectBlock height={300} /> : null}
+        {tiles === null ? <ShimmerEffectBlock height={300} /> : <MyBellwickCustomise lists={tiles} onCustomised={onCustomised} />}
         <div className="dashboard__gap" />
         <SalesAndPurchaseTrend rights={rights} onLoaded={onTrendLoaded} />
         <CashFlowCard rights={rights} onLoaded={onCashFlowLoaded} />

@@ -1,0 +1,65 @@
+import { ApiCallV2 } from '../../../api/api_call_v2.ts';
+import { isJsonObject, type JsonObject } from '../../../util/json_fields.ts';
+import { Contacts } from '../../customers/index.ts';
+import { callModule, headerData } from '../data/module_calls.ts';
+import { VendorsModel } from './vendors_model.ts';
+
+export const BULK_CHANNELS_PATH = 'pelka/contact-details/get-bulk-bellwick-details';
+
+/** Up to this many customers come back from one read. */
+const PAGE_SIZE = 100_000;
+
+const idText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The module's answer object holding a list under `listKey`; any other shape fails the read. */
+function answerOf(value: unknown, listKey: string): { rows: JsonObject[]; contactIds: unknown[] } {
+  if (!isJsonObject(value) || !Array.isArray(value[listKey])) throw new TypeError(`The answer holds no "${listKey}" list`);
+  const rows = value[listKey] as unknown[];
+  if (!rows.every(isJsonObject)) throw new TypeError(`An entry of "${listKey}" is not an object`);
+  return { rows, contactIds: Array.isArray(value.contactIdsSet) ? value.contactIdsSet : [] };
+}
+
+/**
+ * Reads parties from the data module and joins each with its contact channels, all of them
+ * fetched in one bulk call. A party gets the first channel entry of its id, or an empty one.
+ */
+export class DashboardSearchAPIProvider {
+  constructor(private readonly client: Pick<ApiCallV2, 'postCall'> = new ApiCallV2()) {}
+
+  async getAllCustomers({ search }: { search: string }): Promise<Contacts[]> {
+    const header = await headerData();
+    const map = await callModule('getCustomers', { userId: header.userId, authorities: header.authorities, payload: { searchText: search, pageSize: PAGE_SIZE } });
+    if (map.statusCode !== 200) return [];
+    const { rows, contactIds } = answerOf(map.result, 'customers');
+    const channels = await this.channelsById(contactIds);
+    return rows.map((row) => Contacts.fromMappedJson({ ...row, BellwickDetails: [{ ...(channels.get(idText(row.id)) ?? {}) }] }));
+  }
+
+  async getAllVendors(search: string): Promise<VendorsModel[]> {
+    const map = await callModule('getVendors', { payload: { searchText: search } });
+    if (map.statusCode !== 200) return [];
+    const { rows, contactIds } = answerOf(map.result, 'vendors');
+    const channels = await this.channelsById(contactIds);
+    return rows.map((row) => VendorsModel.fromMappedJson({ ...row, BellwickDetails: [{ ...(channels.get(idText(row.id)) ?? {}) }] }));
+  }
+
+  /** The first channel entry of each contact id; none when the bulk call fails. */
+  private async channelsById(contactIds: unknown[]): Promise<Map<string, JsonObject>> {
+    const byId = new Map<string, JsonObject>();
+    const map = await this.client.postCall(BULK_CHANNELS_PATH, JSON.stringify({ contactIds }));
+    if (map.statusCode !== 200) return byId;
+    let entries: unknown;
+    try {
+      entries = JSON.parse(map.result ?? '');
+    } catch {
+      return byId;
+    }
+    if (!Array.isArray(entries)) return byId;
+    for (const entry of entries) {
+      if (!isJsonObject(entry)) continue;
+      const key = idText(entry.contactId);
+      if (!byId.has(key)) byId.set(key, entry);
+    }
+    return byId;
+  }
+}

@@ -1,0 +1,36 @@
+import type { Contacts } from '../../customers/index.ts';
+import { dateformatymd } from '../../../util/date_format.ts';
+import { DashboardSearchAPIProvider } from './dashboard_search_api_provider.ts';
+import { StockItemRepository } from './items/stock_item_repository.ts';
+import type { StockItemsNewModel } from './items/stock_items_new_model.ts';
+import type { VendorsModel } from './vendors_model.ts';
+
+/** The item read looks back this far from now. */
+const ITEM_WINDOW_MS = 180 * 24 * 3_600_000;
+
+/** The item read's window: 180 × 24 hours back from now to today, as local "yyyy-MM-dd" days. */
+export function itemWindow(now: Date): { startDate: string; endDate: string } {
+  return { startDate: dateformatymd(new Date(now.getTime() - ITEM_WINDOW_MS)), endDate: dateformatymd(now) };
+}
+
+/** The three reads of one search: customers, vendors and stock items. */
+export class DashboardSearchRepo {
+  constructor(
+    readonly provider: DashboardSearchAPIProvider = new DashboardSearchAPIProvider(),
+    readonly stockItems: StockItemRepository = new StockItemRepository(),
+    private readonly now: () => Date = () => new Date(),
+  ) {}
+
+  fetchCustomerList(text: string): Promise<Contacts[]> {
+    return this.provider.getAllCustomers({ search: text });
+  }
+
+  fetchVendorsList(text: string): Promise<VendorsModel[]> {
+    return this.provider.getAllVendors(text);
+  }
+
+  fetchItemsList(text: string): Promise<StockItemsNewModel[]> {
+    const { startDate, endDate } = itemWindow(this.now());
+    return this.stockItems.getSearchedStockItemList(startDate, endDate, '', [], [], text);
+  }
+}

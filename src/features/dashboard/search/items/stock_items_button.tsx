@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+
+export interface StockItemsButtonProps {
+  title: string;
+  row2Left: string;
+  row2Right: string;
+  row3Left: string;
+  row3Right: string;
+  row4Left: string;
+  row4Right: string;
+  /** Kept, never shown. */
+  status: string;
+  topRightText: string;
+  onPressed?: (() => void) | null;
+  /** Without "ITEMS_AVG_COST_PRICE" here the last cell is left out; null shows it. */
+  authMatrix?: readonly string[] | null;
+}
+
+/** A text split at its first colon: the label, then the value from the colon on. */
+function Cell({ text }: { text: string }): ReactNode {
+  const colon = text.indexOf(':');
+  return (
+    <span className="dash-stock__cell">
+      {colon < 0 ? (
+        text
+      ) : (
+        <>
+          {text.slice(0, colon)}
+          <b>{text.slice(colon)}</b>
+        </>
+      )}
+    </span>
+  );
+}
+
+/** A stock item's card: its name, a figure at the top right and three lines of two labelled figures. */
+export function StockItemsButton(props: StockItemsButtonProps): ReactNode {
+  const showLast = props.authMatrix === null || props.authMatrix === undefined || props.authMatrix.includes('ITEMS_AVG_COST_PRICE');
+  return (
+    <button type="button" className="dash-stock" onClick={props.onPressed ?? undefined}>
+      <span className="dash-stock__head">
+        <span className="dash-stock__title">{props.title}</span>
+        <span className="dash-stock__top-right">{props.topRightText}</span>
+      </span>
+      <span className="dash-stock__line">
+        <Cell text={props.row2Left} />
+        <Cell text={props.row2Right} />
+      </span>
+      <span className="dash-stock__line">
+        <Cell text={props.row3Left} />
+        <Cell text={props.row3Right} />
+      </span>
+      <span className="dash-stock__line">
+        <Cell text={props.row4Left} />
+        {showLast ? <Cell text={props.row4Right} /> : <span className="dash-stock__cell" />}
+      </span>
+    </button>
+  );
+}

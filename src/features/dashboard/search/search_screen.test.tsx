@@ -1,0 +1,83 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BellwickDatabase, StorageModel } from '../../../database/index.ts';
+import { navigatorKey } from '../../../platform/navigator/index.ts';
+import { BASE } from '../../../repository/repository_test_support.ts';
+import { renderWithBlocs, setUpDashboardWorld, tearDownDashboardWorld, type DashboardWorld } from '../test_support/dashboard_world.tsx';
+import { SearchScreen } from './search_screen.tsx';
+
+let world: DashboardWorld;
+const KEY = 'recentSearches4521';
+
+async function open(rights: string[], stored: string[] = []): Promise<void> {
+  world = await setUpDashboardWorld({ 'Access Matrix Preferences': rights });
+  world.http.answer('POST', `${BASE}pelka/contact-details/get-bulk-bellwick-details`, { body: '[]' });
+  world.module
+    .answer('getCustomers', { value: { customers: [{ id: 1, name: 'Asha Electricals', closingBalance: 900, isDebitCloseBal: true }], contactIdsSet: [1] } })
+    .answer('getVendors', { value: { vendors: [{ id: 8, company_name: 'Asha Wires', closingbalance: 300 }], contactIdsSet: [8] } })
+    .answer('getStockItemData', { value: [{ id: '3', name: 'Asha Cable' }] });
+  if (stored.length > 0) await BellwickDatabase.instance.saveDashboardRecentData(new StorageModel(KEY, JSON.stringify(stored.map((searchTerm) => ({ searchTerm })))));
+  renderWithBlocs(<SearchScreen orgDetails={null} />, []);
+}
+
+const field = () => screen.getByRole('searchbox', { name: 'Search Customer, Vendor or Item' });
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const recentTerms = () => within(screen.getByRole('list', { name: 'Recent searches' })).queryAllByRole('button').map((row) => row.textContent);
+const pause = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }));
+afterEach(async () => {
+  vi.useRealTimers();
+  await tearDownDashboardWorld();
+});
+
+describe('the search page', () => {
+  it('shows the recent searches for fewer than two characters and searches once, 700 ms after the last keystroke', async () => {
+    await open(['CUSTOMERS', 'VENDORS', 'ITEMS_SCREEN'], ['Sai Traders', 'Patel']);
+    expect(await screen.findByRole('button', { name: /Sai Traders/ })).toBeInTheDocument();
+    type('a');
+    await pause(1000);
+    expect(recentTerms()).toEqual(['Sai Traders', 'Patel']);
+    expect(world.module.calls).toHaveLength(0);
+    type('as');
+    await pause(300);
+    type('ash');
+    await pause(650);
+    expect(world.module.callsOf('getCustomers')).toHaveLength(0);
+    await pause(60);
+    expect(world.module.callsOf('getCustomers').map((call) => (call.params.payload as { searchText: string }).searchText)).toEqual(['ash']);
+    expect(await screen.findByRole('tab', { name: 'Vendor' })).toBeInTheDocument();
+  });
+
+  it('an opened result goes first in the recent searches and is stored for the organisation; CLEAR ALL empties them', async () => {
+    await open(['CUSTOMERS', 'ITEMS_SCREEN'], ['Patel', 'Asha Cable', 'Sai Traders']);
+    await screen.findByRole('button', { name: /Patel/ });
+    type('asha');
+    await pause(700);
+    // Without the vendors right there is no Vendor tab, and no vendor in Top.
+    expect((await screen.findAllByRole('tab')).map((tab) => tab.textContent)).toEqual(['Top', 'Customer', 'Item']);
+    const top = screen.getByRole('list', { name: 'Top results' });
+    expect(within(top).getAllByRole('button').map((row) => row.textContent)).toEqual(['Asha CableItem', 'Asha ElectricalsCustomer']);
+    fireEvent.click(within(top).getByRole('button', { name: /Asha Cable/ }));
+    await pause(0);
+    expect(navigatorKey.currentState?.routes.at(-1)?.name).toBe('/stockReport');
+    act(() => void navigatorKey.currentState?.pop());
+    fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+    expect(recentTerms()).toEqual(['Asha Cable', 'Patel', 'Sai Traders']);
+    const rows = await BellwickDatabase.instance.getDashboardRecentData(KEY);
+    expect(JSON.parse(rows.at(-1)?.response ?? '')).toEqual([{ searchTerm: 'Asha Cable' }, { searchTerm: 'Patel' }, { searchTerm: 'Sai Traders' }]);
+    fireEvent.click(screen.getByRole('button', { name: 'CLEAR ALL' }));
+    expect(recentTerms()).toEqual([]);
+    await pause(0);
+    expect((await BellwickDatabase.instance.getDashboardRecentData(KEY)).at(-1)?.response).toBe('[]');
+  });
+
+  it('a recent search runs at once; a search without results the rights allow says so', async () => {
+    await open([], ['Asha']);
+    fireEvent.click(await screen.findByRole('button', { name: /Asha/ }));
+    await pause(0);
+    expect(world.module.callsOf('getCustomers')).toHaveLength(1);
+    expect(field()).toHaveValue('Asha');
+    expect(await screen.findByText('No search Result')).toBeInTheDocument();
+  });
+});

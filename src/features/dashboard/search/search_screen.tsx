@@ -1,0 +1,226 @@
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useBlocListener, useBlocState } from '../../../bloc/index.ts';
+import { debugPrint } from '../../../api/debug_print.ts';
+import { showToast } from '../../../platform/hosts/toast.tsx';
+import { useNavigator } from '../../../platform/navigator/index.ts';
+import { SharedPreferences } from '../../../platform/preferences.ts';
+import type { OrgDetailsDash } from '../../../repository/session/index.ts';
+import { BackButton } from '../../../widgets/back_button.tsx';
+import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
+import { GlyphIcon } from '../../../widgets/icons.tsx';
+import { DemoIndicator } from '../../../app/demo/index.ts';
+import { CustomerDetails } from '../../customers/index.ts';
+import { usePageBloc } from '../../user/index.ts';
+import {
+  DashboardSearchBloc,
+  DashboardSearchEmptyState,
+  DashboardSearchFetchedState,
+  DashboardSearchTextChangeEvent,
+  FullContactDetailsFetched,
+  FullContactDetailsFetching,
+  GetFullContactDetails,
+} from './dashboard_search_bloc.ts';
+import { RecentSearchStore } from './recent_search_store.ts';
+import { addRecentSearch, type SearchModel } from './recent_searches.ts';
+import { RecentSearchesPanel } from './recent_searches_panel.tsx';
+import { searchDebouncer } from './search_debouncer.ts';
+import { SearchGlyphs } from './search_glyphs.ts';
+import { openContactEditor, openSendLedger } from './search_navigation.ts';
+import { SearchResults } from './search_results.tsx';
+import { searchTabs } from './top_search_model.ts';
+import './search.css';
+
+/** Fewer characters than this show the recent searches instead of results. */
+const MIN_SEARCH_LENGTH = 2;
+
+export interface SearchScreenProps {
+  /** The organisation record; its id names the organisation's recent searches. */
+  orgDetails?: OrgDetailsDash | null;
+}
+
+interface PagePreferences {
+  mode: string;
+  rights: readonly string[];
+}
+
+/** The organisation whose recent searches these are: the record's id, else the selected organisation. */
+async function organisationIdOf(orgDetails: OrgDetailsDash | null | undefined, preferences: SharedPreferences): Promise<number | string> {
+  if (typeof orgDetails?.id === 'number') return orgDetails.id;
+  return preferences.getString('User Id Preferences') ?? '';
+}
+
+/**
+ * The app-wide search: one field over the organisation's customers, vendors and stock items,
+ * the results in tabs, the recent searches while fewer than two characters are typed.
+ */
+export function SearchScreen({ orgDetails = null }: SearchScreenProps): ReactNode {
+  const navigator = useNavigator();
+  const bloc = usePageBloc(() => new DashboardSearchBloc());
+  const state = useBlocState(bloc);
+  const [text, setText] = useState('');
+  const [selected, setSelected] = useState('Top');
+  const [recent, setRecent] = useState<readonly SearchModel[]>([]);
+  const [preferences, setPreferences] = useState<PagePreferences>({ mode: 'user', rights: [] });
+  const store = useRef<RecentSearchStore | null>(null);
+  const field = useRef<HTMLInputElement>(null);
+  const textNow = useRef('');
+  textNow.current = text;
+  const recentNow = useRef<readonly SearchModel[]>([]);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const stored = await SharedPreferences.getInstance();
+      if (!live) return;
+      setPreferences({ mode: stored.getString('mode') ?? 'user', rights: stored.getStringList('Access Matrix Preferences') ?? [] });
+      store.current = new RecentSearchStore(await organisationIdOf(orgDetails, stored));
+      const list = await store.current.read();
+      if (!live) return;
+      recentNow.current = list;
+      setRecent(list);
+    })().catch((error: unknown) => debugPrint('search page', error));
+    return () => {
+      live = false;
+      searchDebouncer().cancel();
+    };
+  }, [orgDetails]);
+
+  const search = useCallback(
+    (term: string) => {
+      setSelected('Top');
+      bloc.add(new DashboardSearchTextChangeEvent(term));
+    },
+    [bloc],
+  );
+
+  const onChanged = (next: string) => {
+    setText(next);
+    if (next.length >= MIN_SEARCH_LENGTH) searchDebouncer().run(() => search(next));
+    else searchDebouncer().cancel();
+  };
+
+  const saveToDatabase = useCallback((searchTerm: string) => {
+    const next = addRecentSearch(recentNow.current, searchTerm);
+    recentNow.current = next;
+    setRecent(next);
+    void store.current?.save(next);
+  }, []);
+
+  const clearAll = () => {
+    recentNow.current = [];
+    setRecent([]);
+    void store.current?.save([]);
+  };
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof FullContactDetailsFetching) {
+      showToast('Please wait');
+      return;
+    }
+    if (!(next instanceof FullContactDetailsFetched)) return;
+    let record: CustomerDetails | null = null;
+    if (next.result.error === null || next.result.error === undefined) {
+      try {
+        record = CustomerDetails.fromJson(JSON.parse(next.result.result ?? '') as unknown);
+      } catch (error) {
+        debugPrint('search: contact record', error);
+      }
+    }
+    if (record === null) {
+      showToast('Failed to fetch customer details');
+      // The results come back rather than a spinner that never ends.
+      search(textNow.current);
+      return;
+    }
+    showToast('Please provide these details to continue');
+    void openContactEditor(navigator, record).then(() => search(textNow.current));
+  });
+
+  const tabs = useMemo(() => (state instanceof DashboardSearchFetchedState ? searchTabs(state, preferences.rights) : ['Top']), [state, preferences.rights]);
+
+  let body: ReactNode;
+  if (state instanceof FullContactDetailsFetching || state instanceof FullContactDetailsFetched) {
+    body = <Spinner />;
+  } else if (text.length < MIN_SEARCH_LENGTH) {
+    body = (
+      <RecentSearchesPanel
+        recent={recent}
+        onClearAll={clearAll}
+        onChoose={(term) => {
+          setText(term);
+          searchDebouncer().cancel();
+          search(term);
+        }}
+      />
+    );
+  } else if (state instanceof DashboardSearchEmptyState || (state instanceof DashboardSearchFetchedState && tabs.length === 1)) {
+    body = <p className="dash-search__none">No search Result</p>;
+  } else if (state instanceof DashboardSearchFetchedState) {
+    body = (
+      <>
+        {preferences.mode === 'demo' ? <DemoIndicator screenName="Search Screen" /> : null}
+        <SearchResults
+          state={state}
+          tabs={tabs}
+          selected={tabs.includes(selected) ? selected : 'Top'}
+          onSelect={setSelected}
+          rights={preferences.rights}
+          saveToDatabase={saveToDatabase}
+          onEditContact={(contactId) => bloc.add(new GetFullContactDetails(contactId))}
+          onSendLedger={(contactId, guid) => void openSendLedger(navigator, contactId, guid)}
+        />
+      </>
+    );
+  } else {
+    body = <Spinner />;
+  }
+
+  return (
+    <main className="dash-search" data-screen="SearchScreen">
+      <header className="dash-search__bar">
+        <BackButton tone="onLight" />
+        <form
+          role="search"
+          className="dash-search__box"
+          onSubmit={(event) => {
+            event.preventDefault();
+            field.current?.blur();
+          }}
+        >
+          <input
+            ref={field}
+            type="search"
+            enterKeyHint="search"
+            autoFocus
+            aria-label="Search Customer, Vendor or Item"
+            placeholder="Search Customer, Vendor or Item"
+            value={text}
+            onChange={(event) => onChanged(event.target.value)}
+          />
+          <button
+            type="button"
+            className="dash-search__clear"
+            aria-label="Clear search"
+            onClick={() => {
+              setText('');
+              searchDebouncer().cancel();
+              search('');
+              field.current?.focus();
+            }}
+          >
+            <GlyphIcon svg={SearchGlyphs.cancel} size={20} />
+          </button>
+        </form>
+      </header>
+      <div className="dash-search__body">{body}</div>
+    </main>
+  );
+}
+
+function Spinner(): ReactNode {
+  return (
+    <div className="dash-search__spinner" aria-busy="true">
+      <CircularProgress size={32} stroke={3} label="Searching" />
+    </div>
+  );
+}
