@@ -88,7 +88,7 @@ describe('the send-ledger page', () => {
     expect(Number(start)).toBe(new Date(fiscalYear, 3, 1).getTime());
     expect(Number(end)).toBe(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime() - 1);
 
-    const email = within(await channels()).getByRole('button', { name: 'E-mail' });
+    const email = await within(await channels()).findByRole('button', { name: 'E-mail' });
     await waitFor(() => expect(email).toBeEnabled());
     await userEvent.click(email);
     const confirm = await screen.findByRole('combobox', { name: 'Send to' });
@@ -117,7 +117,7 @@ describe('the send-ledger page', () => {
     world.http.answer('POST', EMAIL_SUMMARY, { status: 500, body: 'down' });
     openOn(() => <SendLedgerPage contactId="42" />);
     const bar = await channels();
-    await waitFor(() => expect(within(bar).getByRole('button', { name: 'WhatsApp' })).toBeEnabled());
+    expect(await within(bar).findByRole('button', { name: 'WhatsApp' })).toBeEnabled();
     expect(within(bar).getByRole('button', { name: 'E-mail' })).toBeDisabled();
     expect(within(bar).getByRole('button', { name: 'Share PDF' })).toBeDisabled();
     release();
@@ -139,7 +139,7 @@ describe('the send-ledger page', () => {
     });
     launcher.launchable = (url) => !url.startsWith('whatsapp:');
     openOn(() => <SendLedgerPage contactId="42" />);
-    const whatsapp = within(await channels()).getByRole('button', { name: 'WhatsApp' });
+    const whatsapp = await within(await channels()).findByRole('button', { name: 'WhatsApp' });
     // Taps while the text is on its way are one tap.
     await userEvent.click(whatsapp);
     await userEvent.click(whatsapp);
@@ -151,7 +151,7 @@ describe('the send-ledger page', () => {
     expect(screen.getByRole('navigation', { name: 'Send the ledger' })).toBeInTheDocument();
 
     launcher.launchable = () => true;
-    await userEvent.click(within(await channels()).getByRole('button', { name: 'WhatsApp' }));
+    await userEvent.click(await within(await channels()).findByRole('button', { name: 'WhatsApp' }));
     await waitFor(() => expect(world.http.requestsTo('POST', COMMENT)).toHaveLength(1));
     expect(launcher.launched.map((launch) => launch.url)).toEqual(['whatsapp://send?phone=919820011111&text=Dear+Patel+%26+Sons%2C+your+statement']);
     expect(world.http.requestsTo('POST', COMMENT)[0].url).toContain('category=ledger&linkId=L7&type=whatsAppReminder');

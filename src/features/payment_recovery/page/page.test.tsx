@@ -151,10 +151,10 @@ describe('the communication bar', () => {
     await userEvent.click(within(bar()).getByRole('button', { name: 'Call' }));
     await waitFor(() => expect(launcher.launched.map((launch) => launch.url)).toEqual(['tel:9820011111']));
     await userEvent.click(within(bar()).getByRole('button', { name: 'SMS' }));
-    expect(await screen.findByText('Reminders and outbox is not available in this version of the app.')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { level: 1, name: 'Send Payment SMS' })).toBeInTheDocument();
     act(() => void navigatorKey.currentState?.maybePop());
     await userEvent.click(await barButton('E-mail'));
-    expect(await screen.findByText('Reminders and outbox is not available in this version of the app.')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { level: 1, name: 'Send Payment Reminder' })).toBeInTheDocument();
     act(() => void navigatorKey.currentState?.maybePop());
     await userEvent.click(await barButton(/could not be prepared/));
     expect(await barButton('Payment reminder PDF')).toBeInTheDocument();
