@@ -43,11 +43,11 @@ function previewWidth(): string {
 
 export interface SendPaymentReminderEmailProps {
   contactId: string;
-  emails: readonly string[];
+  emails?: readonly string[];
 }
 
 /** One payment reminder e-mailed to the debtor's ticked addresses, with the prefilled text and an editable subject. */
-export function SendPaymentReminderEmail({ contactId, emails }: SendPaymentReminderEmailProps): ReactNode {
+export function SendPaymentReminderEmail({ contactId, emails = [] }: SendPaymentReminderEmailProps): ReactNode {
   const close = useClosePage();
   const subjectId = useId();
   const [offered] = useState(() => offeredRecipients(emails));
@@ -115,11 +115,11 @@ export function SendPaymentReminderEmail({ contactId, emails }: SendPaymentRemin
 
 export interface SendPaymentReminderSmsProps {
   contactId: string;
-  phoneNumbers: readonly string[];
+  phoneNumbers?: readonly string[];
 }
 
 /** One payment reminder by SMS to the ticked numbers; the back end writes the SMS, the page shows it with the statement of the year. */
-export function SendPaymentReminderSms({ contactId, phoneNumbers }: SendPaymentReminderSmsProps): ReactNode {
+export function SendPaymentReminderSms({ contactId, phoneNumbers = [] }: SendPaymentReminderSmsProps): ReactNode {
   const close = useClosePage();
   const [offered] = useState(() => offeredRecipients(phoneNumbers));
   const [ticked, setTicked] = useState<string[]>(() => [...offered]);
