@@ -1,4 +1,4 @@
-import type { CustomerDetails } from '../../customers/index.ts';
+import type { BellwickContactDetails, CustomerDetails } from '../../customers/index.ts';
 import { EditableContactRow } from '../models/editable_contact_row.ts';
 import type { ReminderMode } from './communication_modes.ts';
 import { checkPaymentTermsValue } from './payment_terms.ts';
@@ -68,13 +68,21 @@ function distinctUsers(record: CustomerDetails): AccountManagerItem[] {
 }
 
 /**
+ * The record's contact rows: a row of the accounting package without a single channel (a
+ * contact person with neither e-mail nor number) is no contact row.
+ */
+export function storedContactRows(record: CustomerDetails | null): BellwickContactDetails[] {
+  return (record?.contactDetails?.bellwickDetails ?? []).filter((row) => row.contactEmail !== null || row.contactPhone !== null || row.contactWhatsapp !== null);
+}
+
+/**
  * The editor's fields from a loaded record. The reminder settings are taken only when the ledger
  * has contact rows; without any it starts with no modes, reminders off and every 5 days.
  */
 export function fieldsFromRecord(record: CustomerDetails): EditorFields {
   const fields = defaultEditorFields();
   const contact = record.contactDetails;
-  const rows = contact?.bellwickDetails ?? [];
+  const rows = storedContactRows(record);
   fields.contactList = rows.map((row) => EditableContactRow.fromStored(row));
   if (contact !== null && rows.length > 0) {
     if (contact.isReminderEmail === true) fields.selectedModes.push('EMAIL');

@@ -120,6 +120,12 @@ describe('the editor filled from a record', () => {
     expect(fields).toMatchObject({ selectedModes: [], isAutomatedReminder: false, daysText: '5', isDatewise: false, selectedPaymentTerms: '0', creditControlEnabled: true, creditAmountText: '5000' });
   });
 
+  it('takes no row from a contact person of the accounting package without a single channel', () => {
+    const fields = fieldsFromRecord(record({ zuzevContactDetails: [{ name: 'Ravi', contactEmail: '', contactPhone: null, contactWhatsapp: null }], isReminderEmail: true }));
+    expect(fields.contactList).toEqual([]);
+    expect(fields.selectedModes).toEqual([]);
+  });
+
   it('lists each tagged user once, the first seen first, and none without a user list', () => {
     const users = [
       { id: 1, name: 'Rakesh', isPrimaryAdmin: true },

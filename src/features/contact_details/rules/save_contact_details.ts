@@ -1,6 +1,6 @@
 import type { CustomerDetails } from '../../customers/index.ts';
 import { Changed, EditContactDetailsModel } from '../models/edit_contact_details_model.ts';
-import type { EditorFields } from './editor_fields.ts';
+import { storedContactRows, type EditorFields } from './editor_fields.ts';
 import { reminderDateStart } from './reminder_date_start.ts';
 
 export const SAVE_REFUSALS = {
@@ -28,7 +28,7 @@ function recordContactId(record: CustomerDetails | null, pageContactId: string):
  * dates needs a date whatever the channels; texts that are not whole numbers are refused.
  */
 export function saveRefusal(fields: EditorFields, record: CustomerDetails | null): string | null {
-  const storedRows = record?.contactDetails?.bellwickDetails.length ?? 0;
+  const storedRows = storedContactRows(record).length;
   const storedFrequency = record?.contactDetails?.automatedReminderFreq ?? null;
   const automated = fields.isAutomatedReminder;
   const days = fields.daysText;

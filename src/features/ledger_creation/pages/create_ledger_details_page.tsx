@@ -23,21 +23,25 @@ const lines = (text: string, prefix = '') => text.split(',').map((part, index) =
 
 function Details({ ledger }: { ledger: CreateLedgerLedgerDetailsModel }): ReactNode {
   return (
-    <dl className="lc-detail">
+    <div className="lc-detail">
       <h2 className="lc-section-title">Company Details</h2>
-      {ledger.gstNo === null ? null : <Item label="GST Number">{ledger.gstNo}</Item>}
-      <Item label="Company Name">{ledger.name}</Item>
-      <Item label="Group">{ledger.parent}</Item>
+      <dl>
+        {ledger.gstNo === null ? null : <Item label="GST Number">{ledger.gstNo}</Item>}
+        <Item label="Company Name">{ledger.name}</Item>
+        <Item label="Group">{ledger.parent}</Item>
+      </dl>
       <hr />
       <h2 className="lc-section-title">Contact Details </h2>
-      {ledger.mobile === null ? null : <Item label="Mobile Number">{lines(ledger.mobile, '+91 ')}</Item>}
-      {ledger.email === null ? null : <Item label="Email ID">{lines(ledger.email)}</Item>}
-      <Item label="Address">{ledger.address}</Item>
-      <Item label="Pin code">{ledger.pinCode}</Item>
-      <Item label="Country">{ledger.country}</Item>
-      <Item label="State">{ledger.state}</Item>
-      {ledger.registrationType === null ? null : <Item label="Type">{ledger.registrationType}</Item>}
-    </dl>
+      <dl>
+        {ledger.mobile === null ? null : <Item label="Mobile Number">{lines(ledger.mobile, '+91 ')}</Item>}
+        {ledger.email === null ? null : <Item label="Email ID">{lines(ledger.email)}</Item>}
+        <Item label="Address">{ledger.address}</Item>
+        <Item label="Pin code">{ledger.pinCode}</Item>
+        <Item label="Country">{ledger.country}</Item>
+        <Item label="State">{ledger.state}</Item>
+        {ledger.registrationType === null ? null : <Item label="Type">{ledger.registrationType}</Item>}
+      </dl>
+    </div>
   );
 }
 

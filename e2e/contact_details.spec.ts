@@ -1,0 +1,107 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type StandinControl } from './support/standin.ts';
+import { markTestHarness, plantSignedIn, posted, signInAtStandin } from './support/session.ts';
+import { checkA11y } from './support/a11y.ts';
+import { generateSample } from '../standin/sample/generate.ts';
+import { settingsFromEnvironment } from '../standin/settings.ts';
+import { todayInIndia } from '../standin/sample/dates.ts';
+
+const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
+const UPDATE = 'pelka/contact-details/update-payment-reminder-details';
+
+/** A debtor of the worker's sample without a single channel, in the books or kept by the back end. */
+function debtorWithoutContacts() {
+  const settings = settingsFromEnvironment().sample;
+  const books = generateSample({ ...settings, today: settings.today ?? todayInIndia() }).books['101'];
+  const debtors = books.ledgers.filter((ledger) => ledger.kind === 'debtor');
+  // Every third debtor has a channel the back end keeps (the stand-in's sample).
+  const found = debtors.find((ledger, index) => index % 3 !== 0 && ledger.party !== null && ledger.party.phone === null && ledger.party.email === null && ledger.party.contacts.every((contact) => contact.phone === null && contact.email === null));
+  if (found === undefined) throw new Error('The sample has no debtor without contact details');
+  return found;
+}
+
+async function openHome(page: Page, standin: StandinControl): Promise<void> {
+  await markTestHarness(page);
+  const toursSeen = Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }]));
+  await plantSignedIn(page, standin, 'owner@example.com', toursSeen);
+  await page.goto('/');
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+}
+
+const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
+const screen = (page: Page, name: string) => current(page).locator(`[data-screen="${name}"]`);
+
+async function remainingAtStandin(standin: StandinControl): Promise<string[]> {
+  const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
+  const answer = await fetch(`${standin.baseUrl}/tamrith/remaining-contact-details`, { headers: { authorization: accessToken, organizationId: '101' } });
+  return ((await answer.json()) as Array<{ name: string }>).map((row) => row.name);
+}
+
+test('a debtor without contact details is given an e-mail and a WhatsApp number from the remaining-contacts list, and leaves it', async ({ page, standin }) => {
+  test.setTimeout(90_000);
+  const debtor = debtorWithoutContacts();
+  expect(await remainingAtStandin(standin)).toContain(debtor.name);
+
+  await openHome(page, standin);
+  const insight = page.getByTestId('actionable-insights').getByRole('button', { name: /^Contact details remaining \d+$/ });
+  await expect(insight).toBeVisible({ timeout: 20_000 });
+  await insight.click();
+  const list = screen(page, 'ContactDetailsRemainingScreen');
+  await expect(list.getByText('Information missing for the following customer')).toBeVisible();
+  const row = list.getByRole('button', { name: new RegExp(`^${debtor.name.replace(/[&()]/g, '\\$&')} Add Details`) });
+  await expect(row).toBeVisible();
+  await checkA11y(page);
+  await row.click();
+
+  // The editor opens on the record with the inline form, as the ledger has no rows yet.
+  const editor = screen(page, 'EditContactPage');
+  await expect(editor.getByRole('heading', { name: debtor.name })).toBeVisible();
+  const form = editor.getByRole('form', { name: 'Add contact' });
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Enter at least one of Email, Phone or Whatsapp');
+  await form.getByRole('textbox', { name: 'Email' }).fill('accounts@newdebtor.example.in');
+  await form.getByRole('textbox', { name: 'Whatsapp' }).fill('9820098200');
+  await checkA11y(page);
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(editor.getByTestId('contact-row')).toHaveText('accounts@newdebtor.example.in+91 9820098200');
+
+  // Without a mode the save is refused and nothing goes out; with e-mail chosen it is saved.
+  await editor.getByRole('button', { name: 'SAVE' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('Primary communication mode is a required field');
+  expect(posted(await standin.requests({ path: UPDATE }), UPDATE)).toEqual([]);
+  await editor.getByRole('button', { name: /Email$/ }).click();
+  await expect(editor.getByRole('button', { name: /Email$/ })).toHaveAttribute('aria-pressed', 'true');
+  await checkA11y(page);
+  await editor.getByRole('button', { name: 'SAVE' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Updated customer details');
+
+  // Back on the list, which the debtor has left; the back end keeps the rows.
+  await expect(list).toBeVisible();
+  await expect(row).toHaveCount(0);
+  const [body] = posted(await standin.requests({ path: UPDATE }), UPDATE) as Array<Record<string, unknown>>;
+  expect(body).toMatchObject({
+    changed: [{ id: String(debtor.id), email: 'accounts@newdebtor.example.in', phone: null, whatsapp: '9820098200', addedThrough: 'frontend' }],
+    is_reminder_email: true,
+    contactId: String(debtor.id),
+  });
+  expect(await remainingAtStandin(standin)).not.toContain(debtor.name);
+});
+
+test('a refused contact save keeps the editor open with what was typed, and the debtor stays without details', async ({ page, standin }) => {
+  test.setTimeout(90_000);
+  const debtor = debtorWithoutContacts();
+  await openHome(page, standin);
+  await page.getByTestId('actionable-insights').getByRole('button', { name: /^Contact details remaining \d+$/ }).click();
+  await screen(page, 'ContactDetailsRemainingScreen').getByRole('button', { name: new RegExp(`^${debtor.name.replace(/[&()]/g, '\\$&')} Add Details`) }).click();
+  const editor = screen(page, 'EditContactPage');
+  const form = editor.getByRole('form', { name: 'Add contact' });
+  await form.getByRole('textbox', { name: 'Email' }).fill('accounts@newdebtor.example.in');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await editor.getByRole('button', { name: /Email$/ }).click();
+  await standin.fault({ method: 'POST', path: UPDATE, status: 500, body: 'down', times: 1 });
+  await editor.getByRole('button', { name: 'SAVE' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Server error occurred');
+  await expect(editor.getByTestId('contact-row')).toHaveText('accounts@newdebtor.example.in');
+  await expect(page.getByText('Updated customer details')).toHaveCount(0);
+  expect(await remainingAtStandin(standin)).toContain(debtor.name);
+});

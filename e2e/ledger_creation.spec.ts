@@ -1,0 +1,139 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type StandinControl } from './support/standin.ts';
+import { markTestHarness, plantSignedIn, posted } from './support/session.ts';
+import { checkA11y } from './support/a11y.ts';
+import { generateSample } from '../standin/sample/generate.ts';
+import { settingsFromEnvironment } from '../standin/settings.ts';
+import { todayInIndia } from '../standin/sample/dates.ts';
+import { gstinRegister } from '../standin/sample/gstin_register.ts';
+
+const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
+const CREATE = 'vasklin/ledger/user-generated/create-ledger';
+const REGISTERED = gstinRegister()[0];
+
+function aBookDebtor(): string {
+  const settings = settingsFromEnvironment().sample;
+  const books = generateSample({ ...settings, today: settings.today ?? todayInIndia() }).books['101'];
+  return books.ledgers.filter((ledger) => ledger.kind === 'debtor')[0].name;
+}
+
+const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
+const screen = (page: Page, name: string) => current(page).locator(`[data-screen="${name}"]`);
+
+/** The created ledgers, from the drawer's customer list and its "+". */
+async function openCreatedLedgers(page: Page, standin: StandinControl): Promise<void> {
+  await markTestHarness(page);
+  const toursSeen = Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }]));
+  await plantSignedIn(page, standin, 'owner@example.com', toursSeen);
+  await page.goto('/');
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+  await openCustomers(page);
+  await screen(page, 'CustomersTab').getByRole('button', { name: 'Create ledger' }).click();
+  await expect(screen(page, 'CreateLedgerAllLedgerPage').getByRole('list', { name: 'Created ledgers' })).toBeVisible();
+}
+
+async function openCustomers(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('dialog', { name: 'Menu' });
+  await menu.getByRole('button', { name: 'Sales', exact: true }).click();
+  await menu.getByRole('button', { name: 'Customers', exact: true }).click();
+  // The list stands on the data module: once it shows rows, the module holds the books.
+  await expect(screen(page, 'CustomersTab').getByRole('listitem').first()).toBeVisible({ timeout: 20_000 });
+}
+
+async function chooseGroup(page: Page, group: string): Promise<void> {
+  await screen(page, 'CreateLedgerPage').getByRole('button', { name: 'Choose Group' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Groups' });
+  await sheet.getByRole('radio', { name: group, exact: true }).click();
+  await sheet.getByRole('button', { name: 'Apply' }).click();
+}
+
+test('a ledger is created from a GSTIN of the register: the form fills from the lookup, and the ledger is listed, then in the books the module loads', async ({ page, standin }) => {
+  test.setTimeout(120_000);
+  await openCreatedLedgers(page, standin);
+  const ledgers = screen(page, 'CreateLedgerAllLedgerPage');
+  await expect(ledgers.getByRole('listitem')).toHaveCount(4);
+  await expect(ledgers.getByRole('listitem').filter({ hasText: 'Om Sai Hardware Stores' })).toContainText('Synced');
+  await expect(ledgers.getByRole('listitem').filter({ hasText: 'Shivam Cables & Wires' })).toContainText('Error');
+  await checkA11y(page);
+
+  // The GSTIN sheet looks the number up and gives way to the filled form.
+  await ledgers.getByRole('button', { name: 'Create a ledger' }).click();
+  const sheet = page.getByRole('dialog', { name: 'GST Detail' });
+  await expect(sheet.getByText('Would you like to enter GST number')).toBeVisible();
+  await checkA11y(page);
+  await sheet.getByLabel('Enter 15 digit GST no.').fill(REGISTERED.gstNo);
+  const form = screen(page, 'CreateLedgerPage');
+  await expect(form.getByLabel('Company Name *')).toHaveValue(REGISTERED.businessName);
+  await expect(form.getByLabel('GST Number')).toHaveValue(REGISTERED.gstNo);
+  await expect(form.getByLabel('Address')).toHaveValue(REGISTERED.addressStreet1);
+  await expect(form.getByLabel('Pin code')).toHaveValue(REGISTERED.pincode);
+  await expect(form.getByLabel('State')).toHaveValue(REGISTERED.state);
+  await chooseGroup(page, 'Sundry Debtors');
+  await form.getByRole('textbox', { name: 'Mobile Number' }).fill('9822098220');
+  await form.getByRole('textbox', { name: 'Enter Email ID' }).fill('accounts@sahyadri.example.in');
+  await checkA11y(page);
+  await form.getByRole('button', { name: 'Create Ledger' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Ledger Created successfully');
+
+  // Listed first, not yet in the accounting package.
+  await expect(ledgers.getByRole('listitem')).toHaveCount(5);
+  await expect(ledgers.getByRole('listitem').first()).toContainText(REGISTERED.businessName);
+  await expect(ledgers.getByRole('listitem').first()).toContainText('In Progress');
+  expect(posted(await standin.requests({ path: CREATE }), CREATE)).toEqual([
+    {
+      name: REGISTERED.businessName,
+      address: REGISTERED.addressStreet1,
+      pinCode: REGISTERED.pincode,
+      country: '',
+      state: REGISTERED.state,
+      parent: 'Sundry Debtors',
+      registrationType: null,
+      gstNo: REGISTERED.gstNo,
+      mobile: '9822098220',
+      email: 'accounts@sahyadri.example.in',
+    },
+  ]);
+  await ledgers.getByRole('listitem').first().getByRole('button').click();
+  const details = screen(page, 'CreateLedgerDeatailsPage');
+  await expect(details.getByText('+91 9822098220')).toBeVisible();
+  await expect(details.getByText(REGISTERED.gstNo)).toBeVisible();
+  await checkA11y(page);
+
+  // After the next load the module's books hold it: the customer list finds it.
+  await page.reload();
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+  await openCustomers(page);
+  await screen(page, 'CustomersTab').getByRole('searchbox', { name: 'Search Companies' }).pressSequentially('sahyadri', { delay: 30 });
+  await expect(screen(page, 'CustomersTab').getByRole('listitem').filter({ hasText: REGISTERED.businessName })).toBeVisible({ timeout: 15_000 });
+});
+
+test('an invalid GSTIN and a name the books have are refused with their texts, and nothing is created', async ({ page, standin }) => {
+  test.setTimeout(90_000);
+  await openCreatedLedgers(page, standin);
+  await screen(page, 'CreateLedgerAllLedgerPage').getByRole('button', { name: 'Create a ledger' }).click();
+  const sheet = page.getByRole('dialog', { name: 'GST Detail' });
+  await sheet.getByLabel('Enter 15 digit GST no.').fill(`${REGISTERED.gstNo.slice(0, 14)}A`);
+  await expect(page.getByTestId('toast')).toHaveText('Please enter a valid GST number');
+  await sheet.getByRole('button', { name: 'Skip' }).click();
+
+  const form = screen(page, 'CreateLedgerPage');
+  await form.getByLabel('GST Number').fill(`${REGISTERED.gstNo.slice(0, 14)}A`);
+  await expect(page.getByTestId('toast')).toHaveText('Please enter a valid GST number');
+  await form.getByLabel('Company Name *').fill('Gokul Kirana Stores');
+  await chooseGroup(page, 'Sundry Debtors');
+  await form.getByRole('button', { name: 'Create Ledger' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Please enter a valid GST number');
+
+  await form.getByLabel('GST Number').fill('');
+  await form.getByLabel('Company Name *').fill(aBookDebtor());
+  await form.getByRole('button', { name: 'Create Ledger' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Company Name Already Exist');
+  await checkA11y(page);
+  expect(posted(await standin.requests({ path: CREATE }), CREATE)).toEqual([]);
+
+  // Leaving asks first; the list is as it was.
+  await form.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('dialog', { name: 'Warning' }).getByRole('button', { name: 'No' }).click();
+  await expect(screen(page, 'CreateLedgerAllLedgerPage').getByRole('listitem')).toHaveCount(4);
+});
