@@ -65,6 +65,15 @@ describe('planned faults', () => {
     expect(statuses).toEqual([502, 504, 200]);
   });
 
+  it('lets `skip` matching requests through first, leaving them to later faults', async () => {
+    const standin = await testStandin({ routes: [echo] });
+    await plan(standin, { path: 'api/view/echo', status: 500, skip: 2 });
+    await plan(standin, { path: 'api/view/*', status: 503 });
+    const statuses = [];
+    for (let i = 0; i < 5; i++) statuses.push((await standin.app.request('/api/view/echo')).status);
+    expect(statuses).toEqual([503, 200, 500, 200, 200]);
+  });
+
   it('waits `delayMs` before answering, and with no status only slows the real answer', async () => {
     vi.useFakeTimers();
     const standin = await testStandin({ routes: [echo] });
@@ -112,6 +121,7 @@ describe('planned faults', () => {
     ['a status out of range', { path: 'api/view/echo', status: 99 }],
     ['a negative delay', { path: 'api/view/echo', delayMs: -1 }],
     ['zero times', { path: 'api/view/echo', status: 500, times: 0 }],
+    ['a negative skip', { path: 'api/view/echo', status: 500, skip: -1 }],
     ['a list', [{ path: 'api/view/echo', status: 500 }]],
   ])('refuses a fault with %s', async (_case, fault) => {
     const standin = await testStandin({ routes: [echo] });

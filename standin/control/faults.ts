@@ -5,7 +5,8 @@
 // "/dev/olbrik/login" and "/qa/olbrik/login"; a leading "/" matches the full path instead
 // ("/dev/olbrik/login", "/storage/ostrel/local_storage.html"); "*" stands for any run of
 // characters, "/" included ("api/view/*", "api/create/contact/*/sendsms"). The query is not part
-// of the path. The earliest planned fault that matches is used first.
+// of the path. The earliest planned fault that matches is used first. With `skip` a fault lets
+// that many matching requests through before it answers ("fail the third send": skip 2).
 
 export interface FaultPlan {
   method?: string;
@@ -14,6 +15,8 @@ export interface FaultPlan {
   body?: unknown;
   delayMs?: number;
   times?: number;
+  /** Matching requests let through untouched before the fault answers (0). */
+  skip?: number;
 }
 
 export interface Fault {
@@ -23,6 +26,8 @@ export interface Fault {
   body: unknown;
   delayMs: number;
   remaining: number;
+  /** Matching requests still to let through before the fault answers. */
+  skip: number;
   matcher: RegExp;
 }
 
@@ -41,6 +46,7 @@ export function parseFault(input: unknown): Fault | string {
     return `"delayMs" must be a number of milliseconds from 0 to ${MAX_DELAY_MS}`;
   }
   if (plan.times !== undefined && !(Number.isInteger(plan.times) && (plan.times as number) >= 1)) return '"times" must be a whole number of 1 or more';
+  if (plan.skip !== undefined && !(Number.isInteger(plan.skip) && (plan.skip as number) >= 0)) return '"skip" must be a whole number of 0 or more';
   if (plan.status === undefined && plan.delayMs === undefined) return 'A fault needs a "status", a "delayMs" or both';
   return {
     method: typeof plan.method === 'string' ? plan.method.toUpperCase() : null,
@@ -49,6 +55,7 @@ export function parseFault(input: unknown): Fault | string {
     body: plan.body,
     delayMs: (plan.delayMs as number | undefined) ?? 0,
     remaining: (plan.times as number | undefined) ?? 1,
+    skip: (plan.skip as number | undefined) ?? 0,
     matcher: globToRegExp(plan.path),
   };
 }
@@ -67,14 +74,19 @@ export class FaultList {
 
   /** Takes one use of the earliest fault that matches the request, or null. */
   take(method: string, path: string, endpoint: string): Fault | null {
-    const index = this.faults.findIndex(
-      (fault) => (fault.method === null || fault.method === method) && fault.matcher.test(fault.path.startsWith('/') ? path : endpoint),
-    );
-    if (index < 0) return null;
-    const fault = this.faults[index];
-    fault.remaining -= 1;
-    if (fault.remaining <= 0) this.faults.splice(index, 1);
-    return fault;
+    for (let index = 0; index < this.faults.length; index++) {
+      const fault = this.faults[index];
+      if (!((fault.method === null || fault.method === method) && fault.matcher.test(fault.path.startsWith('/') ? path : endpoint))) continue;
+      // A fault still letting requests through counts this one and leaves it to the later faults.
+      if (fault.skip > 0) {
+        fault.skip -= 1;
+        continue;
+      }
+      fault.remaining -= 1;
+      if (fault.remaining <= 0) this.faults.splice(index, 1);
+      return fault;
+    }
+    return null;
   }
 
   pending(): Array<Omit<Fault, 'matcher'>> {
