@@ -71,6 +71,17 @@ test('a debtor without contact details is given an e-mail and a WhatsApp number 
   expect(posted(await standin.requests({ path: UPDATE }), UPDATE)).toEqual([]);
   await editor.getByRole('button', { name: /Email$/ }).click();
   await expect(editor.getByRole('button', { name: /Email$/ })).toHaveAttribute('aria-pressed', 'true');
+
+  // Reminders on the 5th and the 20th, and the more details.
+  await editor.getByRole('radio', { name: 'Datewise Reminder' }).check();
+  await editor.getByRole('button', { name: /^Select days/ }).click();
+  const days = page.getByRole('dialog', { name: 'Datewise Reminder' });
+  await days.getByRole('button', { name: '20', exact: true }).click();
+  await days.getByRole('button', { name: '5', exact: true }).click();
+  await checkA11y(page);
+  await days.getByRole('button', { name: 'Save' }).click();
+  await editor.getByRole('button', { name: 'Add More Details' }).click();
+  await expect(editor.getByRole('heading', { name: /Credit Control/ })).toBeVisible();
   await checkA11y(page);
   await editor.getByRole('button', { name: 'SAVE' }).click();
   await expect(page.getByTestId('snack-bar')).toHaveText('Updated customer details');
@@ -82,6 +93,8 @@ test('a debtor without contact details is given an e-mail and a WhatsApp number 
   expect(body).toMatchObject({
     changed: [{ id: String(debtor.id), email: 'accounts@newdebtor.example.in', phone: null, whatsapp: '9820098200', addedThrough: 'frontend' }],
     is_reminder_email: true,
+    is_datewise_reminder: true,
+    datewise_reminder_dates: [20, 5],
     contactId: String(debtor.id),
   });
   expect(await remainingAtStandin(standin)).not.toContain(debtor.name);

@@ -45,6 +45,7 @@ async function chooseGroup(page: Page, group: string): Promise<void> {
   await screen(page, 'CreateLedgerPage').getByRole('button', { name: 'Choose Group' }).click();
   const sheet = page.getByRole('dialog', { name: 'Groups' });
   await sheet.getByRole('radio', { name: group, exact: true }).click();
+  await checkA11y(page);
   await sheet.getByRole('button', { name: 'Apply' }).click();
 }
 

@@ -73,7 +73,7 @@ function DateBox({ fields, change }: { fields: EditorFields; change: Change }): 
     );
   }
   return (
-    <button type="button" className="cd-date-box" aria-label={`Select days, chosen ${fields.selectedDates.join(', ')}`} onClick={open}>
+    <button type="button" className="cd-date-box" onClick={open}>
       <span className="cd-field__label">Select days</span>
       <span className="cd-date-grid">
         {fields.selectedDates.map((day) => (
