@@ -157,7 +157,10 @@ test('the owner sets e-mail reminders every 7 days for three debtors, adding the
   await expect(done).toContainText('Reminders for 3 Customers have been successfully set up.');
   await checkA11y(page);
   await done.getByRole('button', { name: 'Done' }).click();
+  // The wizard took the demo page's place: closing it lands on the Collect tab.
   await expect(wizard(page)).toHaveCount(0);
+  await expect(page.locator('[data-screen="SetAutoReminderDemoPage"]')).toHaveCount(0);
+  await expect(page.locator('section.route:not([data-exiting]) [data-screen="CollectPage"]')).toBeVisible();
 
   // One request, and the stand-in keeps exactly those debtors on e-mail every 7 days.
   expect(posted(await standin.requests(), SET_REMINDERS)).toEqual([
