@@ -31,11 +31,28 @@ export async function markTestHarness(page: Page): Promise<void> {
   });
 }
 
-/** Every page of the test opens on a device that has seen the introduction, so the landing decision opens the sign-in. */
-export async function introSeen(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('bellwick.pref.visited', JSON.stringify({ t: 'bool', v: true }));
-  });
+/** The highlights of the app tour, one per tab of the home shell. */
+export const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
+
+/** The preferences of a device on which every tab's highlight was shown once. */
+export function toursSeenPreferences(): Record<string, unknown> {
+  return Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }]));
+}
+
+/**
+ * Every page of the test opens on a device that has seen the introduction, so the landing decision
+ * opens the sign-in, and (unless `tours` is false) the app tour, so no highlight covers the tabs.
+ */
+export async function introSeen(page: Page, { tours = true }: { tours?: boolean } = {}): Promise<void> {
+  await page.addInitScript(
+    ({ seen }) => {
+      localStorage.setItem('bellwick.pref.visited', JSON.stringify({ t: 'bool', v: true }));
+      for (const [key, value] of Object.entries(seen)) {
+        if (localStorage.getItem(`bellwick.pref.${key}`) === null) localStorage.setItem(`bellwick.pref.${key}`, JSON.stringify(value));
+      }
+    },
+    { seen: tours ? toursSeenPreferences() : {} },
+  );
 }
 
 /** Plants preferences for the first page of the test only; later pages start from what the app left. */
@@ -66,6 +83,7 @@ export function signedInPreferences(session: Session): Record<string, unknown> {
     'Refresh Token Preferences': { t: 'string', v: session.refreshToken },
     'User Id Preferences': { t: 'string', v: '101' },
     visited: { t: 'bool', v: true },
+    ...toursSeenPreferences(),
   };
 }
 
