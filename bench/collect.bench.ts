@@ -28,11 +28,42 @@ export async function openSignedInHome(context: BrowserContext, server: Server):
   }, preferences);
   // The bench's own functions run in the page; the TypeScript loader names them with a helper the page lacks.
   await context.addInitScript('globalThis.__name = (target) => target;');
+  // When the data module last said anything: its calls run on the page's own thread.
+  await context.addInitScript(() => {
+    window.addEventListener('message', () => ((window as unknown as { __lastModuleMessage: number }).__lastModuleMessage = performance.now()), true);
+  });
   const page = await context.newPage();
+  trackRequests(page);
   await page.goto(server.url);
   await page.waitForFunction(() => localStorage.getItem('bellwick.pref.In Memory Loaded') === JSON.stringify({ t: 'bool', v: true }), null, { timeout: 600_000, polling: 250 });
   await page.getByRole('navigation', { name: 'Tabs' }).waitFor({ timeout: 60_000 });
+  await moduleQuiet(page);
   return page;
+}
+
+const inFlight = new WeakMap<Page, Set<unknown>>();
+
+function trackRequests(page: Page): void {
+  const open = new Set<unknown>();
+  inFlight.set(page, open);
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
+}
+
+/**
+ * Waits until the data module has said nothing for two seconds and no request is on its way: the
+ * home tab's own calls are over, and the stand-in, which answers one request at a time, is free.
+ */
+export async function moduleQuiet(page: Page): Promise<void> {
+  const open = inFlight.get(page) ?? new Set();
+  const deadline = Date.now() + 600_000;
+  for (let quietSince = Date.now(); Date.now() < deadline; await page.waitForTimeout(250)) {
+    const moduleQuietMs = await page.evaluate(() => performance.now() - ((window as unknown as { __lastModuleMessage?: number }).__lastModuleMessage ?? 0));
+    if (open.size > 0 || moduleQuietMs < 2000) quietSince = Date.now();
+    else if (Date.now() - quietSince >= 1000) return;
+  }
+  throw new Error('The app never settled');
 }
 
 /** What a tap waits for. */
@@ -108,6 +139,7 @@ const bench: Bench = {
       const page = await openSignedInHome(browserContext, server);
       const firstVisit = await tapUntil(page, COLLECT_TAB, { kind: 'firstCard' });
       await tapUntil(page, HOME_TAB, { kind: 'noWorklist' });
+      await moduleQuiet(page);
       const secondVisit = await tapUntil(page, COLLECT_TAB, { kind: 'firstCard' });
 
       // A search: the field's icon runs it at once, as the pause in typing does after its second.

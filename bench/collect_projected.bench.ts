@@ -78,7 +78,6 @@ const bench: Bench = {
         (event) => {
           // The module's messages come wrapped by the frame's channel.
           const inner = (event.data as { data?: unknown } | null)?.data;
-          (window as unknown as { __lastMessage: number }).__lastMessage = performance.now();
           const method = typeof inner === 'object' && inner !== null ? (inner as { method?: unknown }).method : typeof inner === 'string' && inner.slice(-200).includes('getProjectedCollectionReport') ? 'getProjectedCollectionReport' : null;
           if (method === 'getProjectedCollectionReport') marks.__reportAnswered = performance.now();
         },
@@ -100,8 +99,6 @@ const bench: Bench = {
     });
     try {
       const page = await openSignedInHome(browserContext, server);
-      // The home tab's own module calls run on the same thread; the report is opened once they are over.
-      await page.waitForFunction(() => performance.now() - ((window as unknown as { __lastMessage?: number }).__lastMessage ?? 0) > 2000, null, { timeout: 120_000, polling: 250 });
       const origin = new URL(server.url).origin;
       const drawn: number[] = [];
       const changes: number[] = [];
