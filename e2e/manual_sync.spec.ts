@@ -81,7 +81,7 @@ test('on Busy with the package closed, the sheet points to the Busy solution and
   await expect(sheet).toContainText("Please open your Busy if it's closed. Check the solution to know more and resolve the issue");
   const help = context.waitForEvent('page');
   await sheet.getByRole('button', { name: 'Check Solution' }).click();
-  expect(new URL((await help).url()).pathname).toBe('/help/disconnect-busy');
+  expect(new URL((await help).url()).pathname).toBe('/outside/sync-help/disconnect-busy');
   await sheet.getByRole('button', { name: 'Raise a Ticket' }).click();
   await expect(page.getByRole('heading', { name: 'Manual sync from mobile: busy not open' })).toBeVisible();
 });

@@ -1,8 +1,4 @@
-import { OutsideAddresses, resolveAddress } from '../config/build_settings.ts';
-
-/** Addresses outside the app that the shell opens; settings of the deployment, defaulting to the stand-in. */
-const env = import.meta.env as Record<string, string | undefined>;
-const setting = (name: string, fallback: string): string => resolveAddress(env[name] === undefined || env[name] === '' ? fallback : env[name]);
+import { OutsideAddresses } from '../config/build_settings.ts';
 
 /** The path prefix of the pages outside the app on its own origin: never the app, never a deep link. */
 export const OUTSIDE_PREFIX = '/outside/';
@@ -15,7 +11,7 @@ export function isOutsidePath(pathname: string): boolean {
 export const ShellLinks = {
   /** The short-link host; unmatched deep-link paths open under it. */
   get shortLinkBase(): string {
-    return setting('VITE_SHORT_LINK_URL', `${OUTSIDE_PREFIX}l/`).replace(/\/+$/, '');
+    return OutsideAddresses.shortLink.replace(/\/+$/, '');
   },
   /** The store entry that the forced update sends the user to. */
   get storeLink(): string {

@@ -1,4 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { ShellLinks } from '../app/shell_links.ts';
+import { helpBaseUrl } from '../sync/sync_settings.ts';
+import { HelpLinks } from '../widgets/dialogs/dialog_hooks.ts';
 import { OutsideAddresses } from './build_settings.ts';
 
 describe('outside addresses', () => {
@@ -7,5 +10,15 @@ describe('outside addresses', () => {
     const address = new URL(OutsideAddresses[key as keyof typeof OutsideAddresses]);
     expect(address.origin).toBe(location.origin);
     expect(address.pathname).toMatch(/^\/outside\/[a-z]+(-[a-z]+)*\/?$/);
+  });
+
+  it.each([
+    ["the help dialog's help desk", () => HelpLinks.helpDeskPortal, OutsideAddresses.helpDesk],
+    ["the help dialog's link host", () => HelpLinks.linkHost, OutsideAddresses.shortLink],
+    ["the shell's short links", () => `${ShellLinks.shortLinkBase}/`, OutsideAddresses.shortLink],
+    ['the help pages of the sync issues', () => helpBaseUrl(), OutsideAddresses.syncHelp],
+  ])('%s read the same setting', (_case, read, expected) => {
+    expect(read()).toBe(expected);
+    expect(new URL(read()).pathname).toMatch(/^\/outside\//);
   });
 });

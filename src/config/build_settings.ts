@@ -58,6 +58,10 @@ export const BuildSettings = {
   get digioProdGatewayUrl(): string {
     return resolveAddress(setting('VITE_DIGIO_PROD_URL', '/digio/prod'));
   },
+  /** The number the help dialog's "Call support" dials. */
+  get supportPhone(): string {
+    return setting('VITE_SUPPORT_PHONE', '+918000000000');
+  },
 };
 
 /** A page outside the app: the setting, else the stand-in's page of that name. */
@@ -90,6 +94,10 @@ export const OutsideAddresses = {
   /** The help desk's portal; its knowledge base lies under it. */
   get helpDesk(): string {
     return outside('VITE_HELP_DESK_URL', 'help-desk/');
+  },
+  /** The maker's link host: short links such as the product demo, and deep links the app does not know. */
+  get shortLink(): string {
+    return outside('VITE_SHORT_LINK_URL', 'l/');
   },
   /** The help pages of the sync issues, by package. */
   get syncHelp(): string {

@@ -1,9 +1,8 @@
-import { resolveAddress } from '../config/build_settings.ts';
+import { OutsideAddresses } from '../config/build_settings.ts';
 
-/** Where the help pages of the sync issues live: VITE_SYNC_HELP_URL, by default the app's own origin. */
+/** Where the help pages of the sync issues live (VITE_SYNC_HELP_URL), always ending in "/". */
 export function helpBaseUrl(): string {
-  const value = (import.meta.env as Record<string, string | undefined>).VITE_SYNC_HELP_URL;
-  const address = resolveAddress(value === undefined || value === '' ? '/help/' : value);
+  const address = OutsideAddresses.syncHelp;
   return address.endsWith('/') ? address : `${address}/`;
 }
 

@@ -143,13 +143,18 @@ describe('help', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
-  it('opens the ticket page of the help-desk portal', async () => {
+  // The defaults are the stand-in's outside pages: an address on the app's own origin would open the app again.
+  it.each([
+    ['Raise Support Ticket', '/outside/help-desk/support/tickets/new'],
+    ['Bellwick Documentation', '/outside/help-desk/support/solutions'],
+    ['Bellwick Product Demo', '/outside/l/qz-demo'],
+  ])('"%s" opens %s outside the app', async (button, pathname) => {
     app();
     const launcher = new FakeUrlLauncher();
     UrlLauncher.setForTesting(launcher);
     void open(() => new CustomDialog().chooseHelpSectionDialog());
-    await userEvent.click(screen.getByRole('button', { name: 'Raise Support Ticket' }));
-    expect(launcher.launched[0].url).toMatch(/\/support\/tickets\/new$/);
+    await userEvent.click(screen.getByRole('button', { name: button }));
+    expect(new URL(launcher.launched[0].url).pathname).toBe(pathname);
   });
 
   it('offers the tours again when the tutorial asks to start the app tour', async () => {

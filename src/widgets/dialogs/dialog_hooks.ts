@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { BuildSettings, OutsideAddresses } from '../../config/build_settings.ts';
 
 /**
  * Screens of other features that the shared dialogs open, installed by those features when they
@@ -29,23 +30,15 @@ export const DialogHooks = {
   },
 };
 
-/** Where the help dialog leads; build settings override the stand-in's defaults. */
-const env = import.meta.env as Record<string, string | undefined>;
-const setting = (name: string, fallback: string) => (env[name] === undefined || env[name] === '' ? fallback : env[name]);
-
-function onOrigin(value: string): string {
-  if (!value.startsWith('/')) return value;
-  return (typeof location === 'undefined' ? 'http://127.0.0.1:4310' : location.origin) + value;
-}
-
+/** Where the help dialog leads: settings of the deployment, by default the stand-in's outside pages. */
 export const HelpLinks = {
   get helpDeskPortal(): string {
-    return onOrigin(setting('VITE_HELP_DESK_URL', '/helpdesk/'));
+    return OutsideAddresses.helpDesk;
   },
   get linkHost(): string {
-    return onOrigin(setting('VITE_SHORT_LINK_URL', '/l/'));
+    return OutsideAddresses.shortLink;
   },
   get supportPhone(): string {
-    return setting('VITE_SUPPORT_PHONE', '+918000000000');
+    return BuildSettings.supportPhone;
   },
 };
