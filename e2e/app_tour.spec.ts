@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/standin.ts';
-import { typeCredentials } from './support/session.ts';
+import { plantPreferences, signedInPreferences, signInAtStandin, typeCredentials } from './support/session.ts';
 
 const STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 
@@ -37,4 +37,22 @@ test('"How it works" in the help offers the app tour again', async ({ page }) =>
   await expect(page.getByRole('dialog', { name: 'What do you want help with?' })).toHaveCount(0);
   await expect.poll(() => seenSteps(page)).toEqual([]);
   expect(await page.evaluate(() => localStorage.getItem('bellwick.pref.EditContactAppTourSharedPref'))).toBe(JSON.stringify({ t: 'bool', v: false }));
+});
+
+test('the Home tab is highlighted once its cards have loaded, and only the first time', async ({ page, standin }) => {
+  const preferences: Record<string, unknown> = { ...signedInPreferences(await signInAtStandin(standin, 'owner@example.com')), 'New Console': { t: 'bool', v: true } };
+  delete preferences['featureDiscovery.completed.Bottom Navigation Home Icon'];
+  await plantPreferences(page, preferences);
+  await page.goto('/');
+  const highlight = page.locator('.discovery-overlay[data-step="Bottom Navigation Home Icon"]');
+  await expect(highlight).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('cash-flow-card')).toBeVisible();
+  await highlight.locator('.discovery-overlay__target').click();
+  await expect(highlight).toHaveCount(0);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('bellwick.pref.featureDiscovery.completed.Bottom Navigation Home Icon'))).not.toBeNull();
+
+  await page.reload();
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('cash-flow-card')).toBeVisible({ timeout: 20_000 });
+  await expect(highlight).toHaveCount(0);
 });

@@ -15,7 +15,7 @@ import { HomeValues } from '../../../app/home/home_values.ts';
 import { organisationAccessText } from '../../../app/organisation_reads.ts';
 import { screenRoute } from '../../../app/routes/route_table.tsx';
 import { ShellValues } from '../../../app/shell_values.ts';
-import { AppTourBloc, RefreshDashboardAppTourEvent } from '../../../app/tour/index.ts';
+import { AppTourBloc, RefreshDashboardAppTourEvent, ShowDashboardAppTourState, TOUR_STEP_IDS, useTabTourStep } from '../../../app/tour/index.ts';
 import { VersionCheckShowUpdate } from '../../../app/update/index.ts';
 import { ActionableInsightsBloc, FetchActionableInsightsEvent } from '../data/actionable_insights.ts';
 import { BillsDetailsBloc, FetchBillsDetailsListAppEvent } from '../data/bills_details.ts';
@@ -160,6 +160,7 @@ function DashboardCards({ accessMetricsBloc, preferences, onScrolled }: { access
   const started = useRef(false);
 
   const tour = useBloc(AppTourBloc);
+  useTabTourStep(ShowDashboardAppTourState, TOUR_STEP_IDS.home);
   const summaryBloc = useBloc(DashboardBlocSummary);
   const orgBloc = useBloc(DashboardBlocOrg);
   const ageingBloc = useBloc(DashboardBlocAgeningSummary);
