@@ -42,7 +42,9 @@ const at = (day: string, hours: number, minutes: number) => new Date(indiaTime(d
 
 function overdueDebtors(books: Books | undefined, today: string): Ledger[] {
   if (books === undefined) return [];
-  return books.ledgers.filter((ledger) => ledger.kind === 'debtor' && books.vouchers.some((v) => v.partyLedgerId === ledger.id && (v.balance ?? 0) > 0 && (v.dueDate ?? v.date) < today));
+  const overdue = new Set<number>();
+  for (const v of books.vouchers) if (v.partyLedgerId !== null && (v.balance ?? 0) > 0 && (v.dueDate ?? v.date) < today) overdue.add(v.partyLedgerId);
+  return books.ledgers.filter((ledger) => ledger.kind === 'debtor' && overdue.has(ledger.id));
 }
 
 /** Reminders mailed and texted to the first overdue debtors, and promises to pay from some of them. */
