@@ -73,7 +73,6 @@ function CustomerList({ rows, financing, actions }: { rows: readonly Contacts[];
     getScrollElement: () => scroller.current,
     estimateSize: () => ESTIMATED_ROW_PX,
     overscan: 4,
-    getItemKey: (index) => `${rows[index].contactId}#${index}`,
   });
   return (
     <div ref={scroller} className="cust-list__scroll">
