@@ -129,9 +129,9 @@ test('from the drawer a user finds a customer by part of its name, reads its fig
   await sheet.getByRole('button', { name: 'Apply filters' }).click();
   const paid = invoices.filter((invoice) => (invoice.balance ?? 0) <= 0).sort((a, b) => a.total - b.total || b.date.localeCompare(a.date) || b.id - a.id);
   expect(paid.length).toBeGreaterThan(0);
-  await expect(sales.locator('article.cust-invoice').first()).toContainText(paid[0].number, { timeout: 15_000 });
+  await expect.poll(async () => (await sales.locator('.cust-badge').allTextContents()).every((badge) => badge.startsWith('Paid on ')), { timeout: 15_000 }).toBe(true);
+  await expect(sales.locator('article.cust-invoice').first()).toContainText(paid[0].number);
   await expect(sales.locator('article.cust-invoice').first()).toContainText(amount(paid[0].total));
-  for (const badge of await sales.locator('.cust-badge').allTextContents()) expect(badge).toMatch(/^Paid on /);
 
   const wanted = invoices[Math.min(3, invoices.length - 1)];
   await sales.getByRole('searchbox', { name: 'Invoice Number' }).fill(wanted.number);
@@ -191,4 +191,50 @@ test('from the drawer a user finds a customer by part of its name, reads its fig
   expect(urls).toContain(`tel:${dialNumber(sample.phone ?? '')}`);
   expect(urls).toContain(`sms:${encodeURIComponent(sample.phone ?? '')}?body=Respected%20Jain%20Enterprises%20%26%20Co%2C`);
   expect(urls).toContain(`whatsapp://send?phone=${whatsAppNumber(sample.whatsapp ?? '')}`);
+});
+
+test('the organisation\'s receipts open from the drawer, newest first, and are searched by company name', async ({ page, standin }) => {
+  const sample = sampleCustomer();
+  const receipts = sample.books.vouchers.filter((voucher) => voucher.type === 'customerPayment').sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
+  const theirs = receipts.filter((receipt) => receipt.partyLedgerId === sample.ledger.id);
+
+  await openHome(page, standin);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('dialog', { name: 'Menu' });
+  await menu.getByRole('button', { name: 'Sales', exact: true }).click();
+  await menu.getByRole('button', { name: 'Payment Received', exact: true }).click();
+  const list = screen(page, 'CustomerReceiptsScreen');
+  await expect(list.getByRole('searchbox', { name: 'Payment Number, company name' })).toBeVisible();
+  await expect(list.locator('article.cust-payment').first()).toContainText(receipts[0].number, { timeout: 15_000 });
+  await expect(list.getByRole('button', { name: 'Receipts Overview' })).toHaveCount(0);
+  await list.getByRole('searchbox', { name: 'Payment Number, company name' }).fill('jain enterprises');
+  await expect.poll(async () => [...new Set(await list.locator('article.cust-payment h3').allTextContents())], { timeout: 15_000 }).toEqual([CUSTOMER]);
+  await expect(list.locator('article.cust-payment').first()).toContainText(theirs[0].number);
+  await checkA11y(page);
+});
+
+test('a sales person finds their own customers and not the others\'', async ({ page, standin }) => {
+  const sample = sampleCustomer();
+  const debtors = sample.books.ledgers.filter((ledger) => ledger.kind === 'debtor');
+  const own = debtors.find((ledger) => ledger.party?.accountManagerUserId === 2);
+  const other = debtors.find((ledger) => ledger.party?.accountManagerUserId !== 2);
+  if (own === undefined || other === undefined) throw new Error('The sample has no customer of the sales person');
+
+  await markTestHarness(page);
+  const toursSeen = Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }]));
+  await plantSignedIn(page, standin, 'sales@example.com', toursSeen);
+  await page.goto('/');
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('dialog', { name: 'Menu' });
+  await menu.getByRole('button', { name: 'Sales', exact: true }).click();
+  await menu.getByRole('button', { name: 'Customers', exact: true }).click();
+  const list = screen(page, 'CustomersTab');
+  const search = list.getByRole('searchbox', { name: 'Search Companies' });
+  await search.fill(own.name);
+  await expect(list.getByRole('button', { name: `Open ${own.name}` })).toBeVisible({ timeout: 15_000 });
+  await search.fill(other.name);
+  await expect(list.getByRole('listitem')).toHaveCount(0, { timeout: 15_000 });
+  await list.getByRole('button', { name: 'Create ledger' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('Contact admin to access create Ledger');
 });
