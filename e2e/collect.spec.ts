@@ -89,14 +89,18 @@ test('the Collect tab lists the sample’s debtors with their totals, pages on, 
   await expect(collect(page).getByRole('searchbox', { name: 'Search Companies' })).toHaveValue('');
   await expect.poll(async () => (await cardNames(page))[0], { timeout: 10_000 }).toBe(sample.rows[0]);
 
-  // The report: the worklist's rows rendered into a PDF that opens.
+  // The report: the worklist's rows rendered into a PDF that opens on the app's own PDF page
+  // (a browser window of it would be a download on Android).
   const rendered = page.waitForResponse((response) => response.url().endsWith('/corveth/api/puppeteer/detailed-summary'));
-  const viewer = page.context().waitForEvent('page');
   await collect(page).getByRole('button', { name: 'Download' }).click();
   const response = await rendered;
   expect(response.headers()['content-type']).toBe('application/pdf');
   expect((await response.body()).subarray(0, 5).toString()).toBe('%PDF-');
-  expect((await viewer).url()).toMatch(/^blob:/);
+  const report = page.locator('section.route[data-route-name="/pdfView"]');
+  await expect(report.getByRole('img', { name: /^Page 1 of \d+$/ })).toBeVisible({ timeout: 15_000 });
+  expect(page.context().pages()).toHaveLength(1);
+  await report.getByRole('button', { name: 'Back' }).click();
+  await expect(report).toHaveCount(0);
   const [sent] = (await standin.requests({ path: 'corveth/api/puppeteer/detailed-summary', method: 'POST' })).map((request) => request.body as Record<string, unknown>);
   expect(sent).toMatchObject({ name: 'Payment Recovery Report', bucket_size: 30, accountManagerName: [] });
   expect(sent.date).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);

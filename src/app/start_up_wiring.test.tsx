@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sendEvent } from '../api/local_storage_call/event_forwarder.ts';
 import { installFakeAnalytics, resetAnalytics } from '../platform/fakes/analytics_fake.ts';
@@ -12,11 +12,18 @@ import { CurrentOrganisation } from '../repository/session/current_organisation.
 import { Bellwick } from './bellwick.tsx';
 import { installStartUpWiring } from './start_up_wiring.ts';
 import { RaiseTicketWidget } from '../sync/index.ts';
+import { AppFiles, installFileViewer } from '../platform/file_system.ts';
+import { installFakeFileSystem } from '../platform/fakes/file_system_fake.ts';
+import { navigatorKey } from '../platform/navigator/index.ts';
+import { setPdfDocumentLoaderForTesting } from '../widgets/pdf_view/pdf_document.ts';
 
 afterEach(() => {
   resetAnalytics();
   SharedPreferences.setStorageForTesting(null);
   CurrentOrganisation.clear();
+  installFileViewer(null);
+  AppFiles.setForTesting(null);
+  setPdfDocumentLoaderForTesting(null);
 });
 
 describe('start-up wiring', () => {
@@ -34,6 +41,23 @@ describe('start-up wiring', () => {
     sendEvent({ status: 'true', message: 'inMemoryLoaded' }, 'pouchdb_status', 'Home');
     await vi.waitFor(() => expect(analytics.product.eventsNamed('pouchdb_status')).toHaveLength(1), { timeout: 15_000 });
     expect(analytics.product.eventsNamed('pouchdb_status')[0]).toMatchObject({ status: 'true', message: 'inMemoryLoaded', screen_name: 'Home', user_id: '12', org_id: '101', platform: 'Android' });
+  });
+
+  it('opens a stored PDF on the app’s own PDF page, never in a browser window, which Android would download', async () => {
+    const { files, handoff } = installFakeFileSystem();
+    installStartUpWiring();
+    setPdfDocumentLoaderForTesting(async () => ({ pageCount: 1, pageSize: async () => ({ width: 595, height: 842 }), renderPage: () => ({ promise: Promise.resolve(), cancel: () => {} }), destroy: () => {} }));
+    await files.writeBytes('/documents/ledger.pdf', new TextEncoder().encode('%PDF-1.7'));
+    render(<Bellwick routes={{ '/': () => <h1>Recovery</h1> }} />);
+    await screen.findByRole('heading', { name: 'Recovery' });
+    let opened!: Promise<boolean>;
+    act(() => {
+      opened = AppFiles.system.openInViewer('/documents/ledger.pdf');
+    });
+    expect(await opened).toBe(true);
+    expect(await screen.findByRole('heading', { name: 'ledger.pdf' }, { timeout: 4000 })).toBeInTheDocument();
+    expect(handoff.viewed).toEqual([]);
+    act(() => navigatorKey.currentState?.popUntil((route) => route.isFirst));
   });
 
   it('puts the current organisation behind the kit’s session reader, and the shell’s values among the caches a logout empties', () => {

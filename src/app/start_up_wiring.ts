@@ -6,6 +6,9 @@ import { installCurrentOrganisation } from '../repository/session/current_organi
 import { installEngagementBridge } from '../util/engagement_analytics.ts';
 import { DialogHooks } from '../widgets/dialogs/dialog_hooks.ts';
 import { installRaiseTicketButtons } from '../sync/views/raise_ticket_buttons.tsx';
+import { installFileViewer, type ViewedFile } from '../platform/file_viewer.ts';
+import { navigatorKey } from '../platform/navigator/navigator_key.ts';
+import { CrashReporter } from '../platform/crash_reporter.ts';
 import { lazy } from 'react';
 import { installTourHooks } from './tour/tour_hooks.ts';
 import { installShellValues } from './shell_values.ts';
@@ -41,6 +44,17 @@ const ticketButtons = {
   RaiseTicketOutlineWidget: lazy(async () => ({ default: (await import('../features/support/index.ts')).RaiseTicketOutlineWidget })),
 };
 
+/**
+ * PDFs open on the app's own PDF page, since Android's browser downloads a blob window instead of
+ * showing it. Answers once the page is on its way; other files go to the browser.
+ */
+async function viewInApp(file: ViewedFile): Promise<boolean> {
+  if (file.mediaType !== 'application/pdf' || navigatorKey.currentState === null) return false;
+  const { openPdfView } = await import('../widgets/pdf_view/index.ts');
+  openPdfView({ path: file.path }, { title: file.name }).catch((error: unknown) => CrashReporter.recordError(error, null, { reason: 'PDF view' }));
+  return true;
+}
+
 /** The app's services, wired once at start-up before the first screen. */
 export function installStartUpWiring(): void {
   installCurrentOrganisation();
@@ -56,4 +70,5 @@ export function installStartUpWiring(): void {
   installTourHooks();
   DialogHooks.install({ openTutorialInHelpMode });
   installRaiseTicketButtons(ticketButtons);
+  installFileViewer(viewInApp);
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppFiles, browserHandoff, FileSystemError, Folders, mediaTypeOf } from './file_system.ts';
+import { AppFiles, browserHandoff, FileSystemError, Folders, installFileViewer, mediaTypeOf, type ViewedFile } from './file_system.ts';
 import { installFakeFileSystem } from './fakes/file_system_fake.ts';
 
 afterEach(() => {
@@ -83,6 +83,37 @@ describe('AppFiles hand-off', () => {
       ['application/pdf', 3],
     ]);
     await expect(files.openInViewer('/documents/none.pdf')).rejects.toThrow('No such file');
+  });
+
+  describe('with a viewer of the app installed', () => {
+    afterEach(() => installFileViewer(null));
+
+    it('shows a file there instead of in a browser window, and falls back to the window for a file it declines', async () => {
+      const { files, handoff } = installFakeFileSystem();
+      const shown: ViewedFile[] = [];
+      installFileViewer(async (file) => {
+        shown.push(file);
+        return file.mediaType === 'application/pdf';
+      });
+      await files.writeBytes('/documents/ledger.pdf', new Uint8Array([1, 2, 3]));
+      await files.writeBytes('/documents/items.csv', new Uint8Array([4]));
+      expect(await files.openInViewer('/documents/ledger.pdf')).toBe(true);
+      expect(handoff.viewed).toEqual([]);
+      expect(await files.openInViewer('/documents/items.csv')).toBe(true);
+      expect(shown).toEqual([
+        { path: '/documents/ledger.pdf', name: 'ledger.pdf', mediaType: 'application/pdf' },
+        { path: '/documents/items.csv', name: 'items.csv', mediaType: 'text/csv' },
+      ]);
+      expect(handoff.viewed.map((b) => b.type)).toEqual(['text/csv']);
+    });
+
+    it('never hands it a file that is not there', async () => {
+      const { files } = installFakeFileSystem();
+      const viewer = vi.fn(async () => true);
+      installFileViewer(viewer);
+      await expect(files.openInViewer('/documents/none.pdf')).rejects.toThrow('No such file');
+      expect(viewer).not.toHaveBeenCalled();
+    });
   });
 
   it.each([

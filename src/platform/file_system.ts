@@ -1,4 +1,7 @@
 import { openDB, type IDBPDatabase } from 'idb';
+import { installedFileViewer } from './file_viewer.ts';
+
+export { installFileViewer, type FileViewer, type ViewedFile } from './file_viewer.ts';
 
 /** The app's folders. A file written under downloads is also handed to the browser as a download. */
 export const Folders = {
@@ -51,7 +54,7 @@ export interface AppFileSystem {
   list(folder: string): Promise<string[]>;
   /** Writes the file into the downloads folder, which hands it to the browser; answers its path. */
   saveToDownloads(fileName: string, bytes: Uint8Array): Promise<string>;
-  /** Opens a stored file in the browser's viewer; false when the browser refused. */
+  /** Shows a stored file: in the app's own viewer when one is installed, else in a browser window; false when it could not be shown. */
   openInViewer(path: string): Promise<boolean>;
 }
 
@@ -159,7 +162,11 @@ export class VirtualFileSystem implements AppFileSystem {
 
   async openInViewer(path: string): Promise<boolean> {
     const bytes = await this.readBytes(path);
-    return this.handoff.view(asBlob(bytes, mediaTypeOf(path)));
+    const mediaType = mediaTypeOf(path);
+    // A browser window of a blob is a download on Android; it is only the fallback.
+    const viewer = installedFileViewer();
+    if (viewer !== null && (await viewer({ path, name: baseName(path), mediaType }))) return true;
+    return this.handoff.view(asBlob(bytes, mediaType));
   }
 }
 

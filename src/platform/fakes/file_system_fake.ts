@@ -1,4 +1,4 @@
-import { AppFiles, VirtualFileSystem, type FileHandoff, type FileStore, type StoredFile } from '../file_system.ts';
+import { AppFiles, VirtualFileSystem, installFileViewer, type FileHandoff, type FileStore, type StoredFile } from '../file_system.ts';
 
 export class MemoryFileStore implements FileStore {
   readonly files = new Map<string, StoredFile>();
@@ -43,8 +43,12 @@ export interface FakeFileSystem {
   handoff: RecordingHandoff;
 }
 
-/** Puts an empty file system in memory in place; AppFiles.setForTesting(null) undoes it. */
+/**
+ * Puts an empty file system in memory in place, with no viewer of the app's own (files go to the
+ * recording handoff until a test installs one); AppFiles.setForTesting(null) undoes it.
+ */
 export function installFakeFileSystem(): FakeFileSystem {
+  installFileViewer(null);
   const store = new MemoryFileStore();
   const handoff = new RecordingHandoff();
   const files = new VirtualFileSystem(store, handoff);
