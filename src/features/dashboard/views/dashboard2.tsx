@@ -26,6 +26,9 @@ import { FetchPaymentsInfoEvent, PaymentsInfoBloc } from '../data/payments_info.
 import { FetchPurchaseTrendDataEvent, PurchaseTrendBloc } from '../data/purchase_trend.ts';
 import { getIconDataFromDb, type TileLists } from '../data/tile_storage.ts';
 import { MyBellwickCustomise } from '../tiles/my_bellwick_customise.tsx';
+import { useHomeBannerHeader } from '../banners/home_banner_header.tsx';
+import { DashboardScrollableBanners } from '../banners/lending/dashboard_scrollable_banners.tsx';
+import { NewEntryButton } from '../create_entry/bottom_sheet_dashboard.tsx';
 import { AgeingSummaryCard } from './ageing_summary_card.tsx';
 import { CashFlowCard } from './cash_flow_card.tsx';
 import { CollectionMetricsWidget } from './collection_metrics_widget.tsx';
@@ -62,7 +65,7 @@ export function Dashboard2({ accessMetricsBloc, isOldConsole }: Dashboard2Props)
   const preferences = useDashboardPreferences();
   const rights = preferences.rights ?? [];
   const [headerHidden, setHeaderHidden] = useState(false);
-  const [noLendingBanners] = useState(false);
+  const [noLendingBanners, setNoLendingBanners] = useState(false);
   const started = useRef(false);
 
   useEffect(() => {
@@ -140,14 +143,25 @@ export function Dashboard2({ accessMetricsBloc, isOldConsole }: Dashboard2Props)
           <OldConsoleUpdateBanner />
         </div>
       ) : (
-        <DashboardCards accessMetricsBloc={accessMetricsBloc} preferences={preferences} onScrolled={onScrolled} />
+        <DashboardCards accessMetricsBloc={accessMetricsBloc} preferences={preferences} onScrolled={onScrolled} onLendingEmpty={setNoLendingBanners} />
       )}
+      {isOldConsole ? null : <NewEntryButton rights={preferences.rights} />}
     </main>
   );
 }
 
 /** The card list of the new console, with the refresh that reloads every card and the tour that waits for them. */
-function DashboardCards({ accessMetricsBloc, preferences, onScrolled }: { accessMetricsBloc: AccessMetricsBloc; preferences: DashboardPreferences; onScrolled(offset: number): void }): ReactNode {
+function DashboardCards({
+  accessMetricsBloc,
+  preferences,
+  onScrolled,
+  onLendingEmpty,
+}: {
+  accessMetricsBloc: AccessMetricsBloc;
+  preferences: DashboardPreferences;
+  onScrolled(offset: number): void;
+  onLendingEmpty(empty: boolean): void;
+}): ReactNode {
   const rights = preferences.rights ?? [];
   const [payButtonLabel, setPayButtonLabel] = useState<string | null>(null);
   const [tiles, setTiles] = useState<TileLists | null>(null);
@@ -222,11 +236,23 @@ function DashboardCards({ accessMetricsBloc, preferences, onScrolled }: { access
     ageingBloc.add(new GetAgeingSummaryDataEvent(15));
   }, [accessMetricsBloc, orgBloc, metricsBloc, insightsBloc, trendBloc, summaryBloc, paymentsBloc, billsBloc, ageingBloc, year, month]);
   const pull = usePullToRefresh(scroller, refresh);
+  const bannerHeader = useHomeBannerHeader(scroller);
 
   return (
-    <div className="dashboard__cards" ref={scroller} onScroll={() => onScrolled(scroller.current?.scrollTop ?? 0)} data-testid="dashboard-cards">
+    <div
+      className="dashboard__cards"
+      ref={scroller}
+      onScroll={() => {
+        onScrolled(scroller.current?.scrollTop ?? 0);
+        bannerHeader.onScroll();
+      }}
+      data-testid="dashboard-cards"
+    >
       {pull > 0 ? <div className="dashboard__pull" style={{ height: pull }} aria-hidden="true" /> : null}
+      {bannerHeader.header}
       <div className="dashboard__sheet">
+        {bannerHeader.handle}
+        <DashboardScrollableBanners onEmpty={onLendingEmpty} />
         {tiles === null ? <ShimmerEffectBlock height={300} /> : <MyBellwickCustomise lists={tiles} onCustomised={onCustomised} />}
         <div className="dashboard__gap" />
         <SalesAndPurchaseTrend rights={rights} onLoaded={onTrendLoaded} />

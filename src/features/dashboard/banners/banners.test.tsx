@@ -1,0 +1,145 @@
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { SharedPreferences } from '../../../platform/preferences.ts';
+import { BASE } from '../../../repository/repository_test_support.ts';
+import { membershipJson } from '../../../repository/session/testing/organisation_fixtures.ts';
+import { navigatorKey } from '../../../platform/navigator/index.ts';
+import { renderWithBlocs, routeNames, setUpDashboardWorld, tearDownDashboardWorld, type DashboardWorld } from '../test_support/dashboard_world.tsx';
+import { BannerModel } from './banner_models.ts';
+import { bannerTarget } from './banner_navigation.ts';
+import { hiddenBannerDayKey, loadHiddenBannerIds } from './hidden_banners.ts';
+import { ProductBanner } from './product_banner.tsx';
+import { keepsBanner, ProductMarketingBloc, ProductMarketingEventFetchData } from './product_marketing.ts';
+
+let world: DashboardWorld;
+afterEach(tearDownDashboardWorld);
+
+const banner = (id: string, extra: Record<string, unknown> = {}) => ({ bannerId: id, url: `https://img.example/${id}.png`, format: 'png', bannerAction: 'redirect', bannerType: 'small', redirectTo: 'collect', ...extra });
+const popup = (redirectTo: string) => ({ heading: 'Offer', points: ['a'], poster: 'p', popupAction: 'api', buttonTitle: 'Go', redirectTo });
+
+describe('reading banners', () => {
+  it('reads every field by name and gives "none" to anything else; text forms for ids', () => {
+    const read = BannerModel.fromJson({ bannerId: 12, url: 'u', bannerType: 'huge', bannerAction: 'popup', popupConfig: { heading: 'H', subHeading: '', points: [1, 'b'], poster: 'p', popupAction: 'api', buttonTitle: 'B', buttonSubTitle: '', redirectTo: 'ledger_autoshare' } });
+    expect([read.id, read.format, read.bannerType, read.redirectTo, read.popupConfig?.subHeading, read.popupConfig?.buttonSubTitle, read.popupConfig?.points]).toEqual(['12', 'none', 'none', null, null, null, ['1', 'b']]);
+    expect(BannerModel.fromJson({ url: 'u' }).id).toBe('null');
+    expect(() => BannerModel.fromJson({ popupConfig: { points: 'a' } })).toThrow();
+  });
+
+  it.each([
+    ['no pop-up', null, {}, null, true],
+    ['receipt offer, receipts not shared yet', 'receipt_autoshare', { automatedSendCustomerPayment: false }, null, true],
+    ['receipt offer, receipts shared', 'receipt_autoshare', { automatedSendCustomerPayment: true }, null, false],
+    ['invoice offer, invoices shared', 'invoice_autoshare', { automatedSendInvoice: true }, null, false],
+    ['ledger offer, no organisation settings', 'ledger_autoshare', {}, null, false],
+    ['ledger offer, ledgers not shared', 'ledger_autoshare', {}, { automatedLedgerSharingEnabled: false }, true],
+    ['ledger offer, ledgers shared', 'ledger_autoshare', {}, { automatedLedgerSharingEnabled: true }, false],
+    ['another pop-up', 'something_else', { automatedSendInvoice: true }, null, true],
+  ])('%s: shown %s', (_case, redirectTo, membership, settings, kept) => {
+    const model = BannerModel.fromJson(banner('1', redirectTo === null ? {} : { popupConfig: popup(redirectTo) }));
+    expect(keepsBanner(model, { automatedSendCustomerPayment: false, automatedSendInvoice: false, ...membership }, settings)).toBe(kept);
+  });
+});
+
+describe('where a banner leads', () => {
+  it.each([
+    ['vendors', [], { kind: 'refused', text: 'Contact admin for access' }],
+    ['vendors', ['VENDORS'], { kind: 'open' }],
+    ['pdc_given', [], { kind: 'refused', text: null }],
+    ['sales_manager_report', ['ADMIN_ACCESS'], { kind: 'open' }],
+    ['settings', ['MAIL_SETTINGS'], { kind: 'open' }],
+    ['settings', ['CUSTOMERS'], { kind: 'refused', text: 'No settings available' }],
+    ['projected_collection', ['PROJECTED_COLLECTION'], { kind: 'refused', text: 'Contact admin to access reports' }],
+    ['collect', [], { kind: 'open' }],
+    ['none', ['ADMIN_ACCESS'], { kind: 'none' }],
+  ] as const)('%s with %j', (screenName, rights, outcome) => {
+    expect(bannerTarget(screenName, rights)).toMatchObject(outcome);
+  });
+});
+
+describe('hiding a banner for the day', () => {
+  it('keys each day apart, zero-padded, so the 1st of December and the 11th of February never meet', () => {
+    expect(hiddenBannerDayKey(new Date(2025, 11, 1))).toBe('20251201');
+    expect(hiddenBannerDayKey(new Date(2025, 1, 11))).toBe('20250211');
+  });
+
+  const openStrip = () => renderWithBlocs(<ProductBanner screenName="collect" showIndicator={false} showClose heightReduction={0} />, []);
+
+  it('a banner hidden on one strip stays out of every strip started that day, and shows again the next day, when older lists go', async () => {
+    world = await setUpDashboardWorld({ 'Access Matrix Preferences': [], '1122025': ['old'], '20240101': ['older'] });
+    world.http.answer('POST', `${BASE}halvorn/get-marketing-configs-for-screen`, { body: JSON.stringify([banner('a'), banner('b')]) });
+    world.http.answer('GET', `${BASE}api/view/organizationSettings`, { body: '{"id":1}' });
+    world.http.answer('GET', `${BASE}api/view/user`, { body: JSON.stringify(membershipJson()) });
+    openStrip();
+    const strip = await screen.findByTestId('banners-collect');
+    const pages = () => within(screen.getByTestId('banners-collect')).getAllByRole('group', { hidden: true });
+    expect(pages()).toHaveLength(4);
+    fireEvent.click(within(strip).getAllByRole('button', { name: 'Hide this offer for today' })[0]);
+    const preferences = await SharedPreferences.getInstance();
+    const today = hiddenBannerDayKey(new Date());
+    await waitFor(() => expect(preferences.getStringList(today)).toEqual(['a']));
+    // The old lists went when the strip started, whatever their form.
+    expect([preferences.getStringList('1122025'), preferences.getStringList('20240101')]).toEqual([null, null]);
+    // One banner left: no copies for the wrap-round, one page.
+    await waitFor(() => expect(pages()).toHaveLength(1));
+
+    act(() => void navigatorKey.currentState?.pop());
+    openStrip();
+    await waitFor(() => expect(within(screen.getByTestId('banners-collect')).getAllByRole('group', { hidden: true })).toHaveLength(1));
+
+    const tomorrow = new Date(Date.now() + 86_400_000);
+    expect(await loadHiddenBannerIds(preferences, tomorrow)).toEqual([]);
+    expect(preferences.getStringList(today)).toBeNull();
+  });
+
+  it('a banner whose picture cannot load leaves the strip; the last one leaving tells the host 0', async () => {
+    world = await setUpDashboardWorld({ 'Access Matrix Preferences': [] });
+    world.http.answer('POST', `${BASE}halvorn/get-marketing-configs-for-screen`, { body: JSON.stringify([banner('a', { bannerType: 'medium' })]) });
+    world.http.answer('GET', `${BASE}api/view/organizationSettings`, { body: '{"id":1}' });
+    world.http.answer('GET', `${BASE}api/view/user`, { body: JSON.stringify(membershipJson()) });
+    const heights: number[] = [];
+    const bloc = new ProductMarketingBloc();
+    bloc.add(new ProductMarketingEventFetchData('home'));
+    renderWithBlocs(<ProductBanner screenName="home" showIndicator showClose={false} heightReduction={30} onHeightChanged={(height) => heights.push(height)} bloc={bloc} />, []);
+    const strip = await screen.findByTestId('banners-home');
+    // Told the medium banner's own height; its page is 30 lower.
+    await waitFor(() => expect(heights).toEqual([150]));
+    expect(within(strip).getByRole('region', { name: 'Offers' })).toHaveStyle({ height: '120px' });
+    fireEvent.error(strip.querySelector('img') as HTMLImageElement);
+    await waitFor(() => expect(screen.queryByTestId('banners-home')).toBeNull());
+    expect(heights.at(-1)).toBe(0);
+    expect(routeNames()).toEqual(['/', '/home']);
+  });
+});
+
+describe('a pop-up that switches an auto-share on', () => {
+  async function openPopup(rights: string[]) {
+    world = await setUpDashboardWorld({ 'Access Matrix Preferences': rights });
+    world.http.answer('POST', `${BASE}halvorn/get-marketing-configs-for-screen`, { body: JSON.stringify([banner('r', { bannerAction: 'popup', popupConfig: popup('receipt_autoshare') }), banner('s')]) });
+    world.http.answer('GET', `${BASE}api/view/organizationSettings`, { body: '{"id":1}' });
+    world.http.answer('GET', `${BASE}api/view/user`, { body: JSON.stringify(membershipJson()) });
+    world.http.answer('POST', `${BASE}halvorn/organization/update-org-reminder-flags`, { body: '{}' });
+    renderWithBlocs(<ProductBanner screenName="collect" showIndicator={false} showClose heightReduction={0} />, []);
+    const strip = await screen.findByTestId('banners-collect');
+    fireEvent.click(within(strip).getByRole('button', { name: 'Open offer' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Offer' });
+    fireEvent.click(within(sheet).getByRole('button', { name: 'Go' }));
+    return strip;
+  }
+  const flagRequests = () => world.http.requestsTo('POST', `${BASE}halvorn/organization/update-org-reminder-flags`);
+
+  it('with the right, sends the body of its own table, says so, closes and hides the banner for the day', async () => {
+    await openPopup(['AUTOSHARING_SETTINGS']);
+    expect(await screen.findByText('Receipt AutoShare enabled successfully')).toBeInTheDocument();
+    expect(flagRequests().map((request) => JSON.parse(String(request.body)))).toEqual([{ reminderType: 'receipt', state: true }]);
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Offer' })).toBeNull());
+    expect((await SharedPreferences.getInstance()).getStringList(hiddenBannerDayKey(new Date()))).toEqual(['r']);
+  });
+
+  it('without the right, refuses before any request and closes, leaving the banner', async () => {
+    await openPopup([]);
+    expect(await screen.findByText('Contact admin for access')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Offer' })).toBeNull());
+    expect(flagRequests()).toHaveLength(0);
+    expect((await SharedPreferences.getInstance()).getStringList(hiddenBannerDayKey(new Date()))).toBeNull();
+  });
+});

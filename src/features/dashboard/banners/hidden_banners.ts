@@ -1,0 +1,30 @@
+import type { SharedPreferences } from '../../../platform/preferences.ts';
+
+type HiddenBannerStore = Pick<SharedPreferences, 'getKeys' | 'getStringList' | 'setStringList' | 'remove'>;
+
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** The key of the banners hidden on the local day: "yyyyMMdd", so no two days share one. */
+export function hiddenBannerDayKey(day: Date): string {
+  return `${day.getFullYear()}${two(day.getMonth() + 1)}${two(day.getDate())}`;
+}
+
+/** A key that holds some day's hidden banners, in this form or the older one without leading zeros. */
+const DAY_KEY = /^\d{6,8}$/;
+
+/**
+ * The banners hidden today. The lists of every other day go: only today's can hide a banner,
+ * and none is left behind to be read on a later day.
+ */
+export async function loadHiddenBannerIds(store: HiddenBannerStore, now: Date): Promise<string[]> {
+  const today = hiddenBannerDayKey(now);
+  await Promise.all([...store.getKeys()].filter((key) => DAY_KEY.test(key) && key !== today).map((key) => store.remove(key)));
+  return store.getStringList(today) ?? [];
+}
+
+/** Hides the banner for the rest of the local day on every strip that starts from now on. */
+export async function hideBannerForToday(store: HiddenBannerStore, now: Date, hidden: readonly string[], id: string): Promise<string[]> {
+  const next = hidden.includes(id) ? [...hidden] : [...hidden, id];
+  await store.setStringList(hiddenBannerDayKey(now), next);
+  return next;
+}

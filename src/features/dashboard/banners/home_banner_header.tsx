@@ -1,0 +1,80 @@
+import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { HomeValues } from '../../../app/home/home_values.ts';
+import { StringConstants } from '../../../util/string_constants.ts';
+import { usePageBloc } from '../../user/index.ts';
+import { ProductBanner } from './product_banner.tsx';
+import { ProductMarketingBloc, ProductMarketingEventFetchData } from './product_marketing.ts';
+
+/** Past this offset the cards cover the banner; back at it the banner shows again. */
+const COLLAPSE_AT = 5;
+
+export interface HomeBannerHeader {
+  /** The banner strip above the cards, while the screens with banners include the dashboard. */
+  header: ReactNode;
+  /** The handle at the head of the cards while a banner shows; a tap brings the tiles into view. */
+  handle: ReactNode;
+  /** Called on every scroll of the cards. */
+  onScroll: () => void;
+}
+
+function scrollSmoothly(element: HTMLElement, top: number, ms: number): void {
+  const start = element.scrollTop;
+  const began = performance.now();
+  const frame = (now: number) => {
+    const t = Math.min(1, (now - began) / ms);
+    // Fast out, slow in.
+    const eased = 1 - (1 - t) ** 3;
+    element.scrollTop = start + (top - start) * eased;
+    if (t < 1) requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+}
+
+/**
+ * The dashboard's "home" banner: its bloc lives with the dashboard and fetches once, so the
+ * banners outlast rebuilds and are not fetched again on a pull to refresh.
+ */
+export function useHomeBannerHeader(scroller: RefObject<HTMLElement | null>): HomeBannerHeader {
+  const bloc = usePageBloc(() => {
+    const created = new ProductMarketingBloc();
+    created.add(new ProductMarketingEventFetchData('home'));
+    return created;
+  });
+  const [height, setHeight] = useState(0);
+  const handleRef = useRef<HTMLButtonElement>(null);
+  const collapsed = useRef(false);
+  const shown = HomeValues.allBannerScreens.includes('home');
+
+  const onScroll = useCallback(() => {
+    const element = scroller.current;
+    if (element === null || height === 0) return;
+    const offset = element.scrollTop;
+    if (offset > COLLAPSE_AT && !collapsed.current) {
+      collapsed.current = true;
+      const handle = handleRef.current;
+      if (handle !== null && element.scrollTop < handle.offsetTop) scrollSmoothly(element, handle.offsetTop, 500);
+    } else if (offset <= COLLAPSE_AT && collapsed.current) {
+      collapsed.current = false;
+      scrollSmoothly(element, 0, 300);
+    }
+  }, [scroller, height]);
+
+  const header = shown ? (
+    <div className="dash-home-banner" style={{ minHeight: height === 0 ? 0 : height - 9 }}>
+      <ProductBanner screenName="home" showIndicator showClose={false} heightReduction={30} onHeightChanged={setHeight} bloc={bloc} fit="cover" />
+    </div>
+  ) : null;
+  const handle =
+    shown && height > 0 ? (
+      <button
+        ref={handleRef}
+        type="button"
+        className="dash-home-banner__handle"
+        aria-label="Show the quick actions"
+        onClick={() => StringConstants.myBellwickKeyDashboard.current?.scrollIntoView({ behavior: 'smooth', block: 'start' })}
+      >
+        <span aria-hidden="true" />
+      </button>
+    ) : null;
+  return { header, handle, onScroll };
+}
