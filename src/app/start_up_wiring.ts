@@ -9,6 +9,7 @@ import { installRaiseTicketButtons } from '../sync/views/raise_ticket_buttons.ts
 import { installFileViewer, type ViewedFile } from '../platform/file_viewer.ts';
 import { navigatorKey } from '../platform/navigator/navigator_key.ts';
 import { CrashReporter } from '../platform/crash_reporter.ts';
+import { registerLocalRecordSources } from '../platform/local_record_sources.ts';
 import { lazy } from 'react';
 import { installTourHooks } from './tour/tour_hooks.ts';
 import { installShellValues } from './shell_values.ts';
@@ -57,6 +58,7 @@ async function viewInApp(file: ViewedFile): Promise<boolean> {
 
 /** The app's services, wired once at start-up before the first screen. */
 export function installStartUpWiring(): void {
+  void registerLocalRecordSources();
   installCurrentOrganisation();
   installShellValues();
   SessionState.registerLogoutHook(logoutOfApp);

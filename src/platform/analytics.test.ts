@@ -4,6 +4,8 @@ import { AnalyticsRouteObserver, type ObservedRoute } from './analytics_route_ob
 import { EngagementPlatform } from './engagement_platform.ts';
 import { installFakeAnalytics, resetAnalytics } from './fakes/analytics_fake.ts';
 import { installTestHarnessHook } from './test_harness.ts';
+import { registerLocalRecordSources } from './local_record_sources.ts';
+import { CrashReporter } from './crash_reporter.ts';
 
 afterEach(() => {
   resetAnalytics();
@@ -81,13 +83,18 @@ describe('the test harness reader', () => {
     expect(installTestHarnessHook(window)).toBe(false);
   });
 
-  it('reads the records of the current sinks', async () => {
+  it('reads the records of the current sinks once start-up registered them, and none merely because their modules loaded', async () => {
     window.__bellwickTestHarness = true;
     expect(installTestHarnessHook(window)).toBe(true);
+    expect(window.__bellwick!.records()).toEqual({});
+    await registerLocalRecordSources();
     ProductAnalytics.setForTesting(new RecordingProductAnalytics());
     await ProductAnalytics.instance.logEvent('login_event', { user_id: '42' });
+    CrashReporter.setSinkForTesting(null);
+    CrashReporter.recordError(new Error('broken'), null, { reason: 'test' });
     const records = window.__bellwick!.records();
     expect(records.productAnalytics).toMatchObject([{ method: 'logEvent', name: 'login_event', params: { user_id: '42' } }]);
-    expect(Object.keys(records)).toEqual(expect.arrayContaining(['socialAppEvents', 'engagementPlatform']));
+    expect(records.crashReports).toMatchObject([{ exception: 'Error: broken', reason: 'test', fatal: false }]);
+    expect(Object.keys(records).sort()).toEqual(['crashReports', 'engagementPlatform', 'productAnalytics', 'socialAppEvents']);
   });
 });

@@ -1,5 +1,4 @@
 import { RecordLog, snapshot } from './record_log.ts';
-import { registerRecordSource } from './test_harness.ts';
 
 export type AnalyticsParams = Record<string, unknown>;
 
@@ -77,12 +76,13 @@ function recordsOf(sink: unknown): AnalyticsRecord[] {
   return sink instanceof RecordingSink ? sink.records : [];
 }
 
-registerRecordSource('productAnalytics', () => recordsOf(product));
-registerRecordSource('socialAppEvents', () => recordsOf(social));
-
 export const ProductAnalytics = {
   get instance(): ProductAnalyticsService {
     return (product ??= new RecordingProductAnalytics());
+  },
+  /** What the recording sink kept; nothing for any other sink. */
+  records(): AnalyticsRecord[] {
+    return recordsOf(product);
   },
   setForTesting(next: ProductAnalyticsService | null): void {
     product = next;
@@ -92,6 +92,10 @@ export const ProductAnalytics = {
 export const SocialAppEvents = {
   get instance(): SocialAppEventsService {
     return (social ??= new RecordingSocialAppEvents());
+  },
+  /** What the recording sink kept; nothing for any other sink. */
+  records(): AnalyticsRecord[] {
+    return recordsOf(social);
   },
   setForTesting(next: SocialAppEventsService | null): void {
     social = next;

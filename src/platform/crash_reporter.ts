@@ -1,5 +1,3 @@
-import { registerRecordSource } from './test_harness.ts';
-
 /** A crash or non-fatal error as the crash reporter keeps it. */
 export interface CrashRecord {
   exception: string;
@@ -23,9 +21,7 @@ export class RecordingCrashSink implements CrashSink {
   }
 }
 
-let sink: CrashSink = new RecordingCrashSink();
-
-registerRecordSource('crashReports', () => (sink instanceof RecordingCrashSink ? [...sink.records] : []));
+let sink: CrashSink | null = null;
 
 function describe(error: unknown): { exception: string; stack: string } {
   if (error instanceof Error) return { exception: `${error.name}: ${error.message}`, stack: error.stack ?? '' };
@@ -36,7 +32,7 @@ export const CrashReporter = {
   /** A non-fatal error with an optional stack text and reason. */
   recordError(error: unknown, stack?: string | null, options: { reason?: string; fatal?: boolean } = {}): void {
     const described = describe(error);
-    sink.record({
+    CrashReporter.sink.record({
       exception: described.exception,
       stack: stack ?? described.stack,
       reason: options.reason ?? null,
@@ -51,11 +47,16 @@ export const CrashReporter = {
   },
 
   get sink(): CrashSink {
-    return sink;
+    return (sink ??= new RecordingCrashSink());
+  },
+
+  /** What the recording sink kept; nothing for any other sink. */
+  records(): CrashRecord[] {
+    return sink instanceof RecordingCrashSink ? [...sink.records] : [];
   },
 
   setSinkForTesting(next: CrashSink | null): void {
-    sink = next ?? new RecordingCrashSink();
+    sink = next;
   },
 
   /** Routes uncaught errors and rejections of the page to the reporter. */

@@ -1,5 +1,4 @@
 import { RecordingSink, type AnalyticsParams, type AnalyticsRecord } from './analytics.ts';
-import { registerRecordSource } from './test_harness.ts';
 
 export type EngagementPayload = Record<string, unknown>;
 export type EngagementHandler = (payload: EngagementPayload) => void;
@@ -129,11 +128,13 @@ export class RecordingEngagementPlatform extends RecordingSink implements Engage
 
 let instance: EngagementPlatformService | null = null;
 
-registerRecordSource('engagementPlatform', (): AnalyticsRecord[] => (instance instanceof RecordingSink ? instance.records : []));
-
 export const EngagementPlatform = {
   get instance(): EngagementPlatformService {
     return (instance ??= new RecordingEngagementPlatform());
+  },
+  /** What the recording platform kept; nothing for any other. */
+  records(): AnalyticsRecord[] {
+    return instance instanceof RecordingSink ? instance.records : [];
   },
   setForTesting(next: EngagementPlatformService | null): void {
     instance = next;

@@ -11,13 +11,15 @@ let bridge: EngagementBridge | null = null;
 let cachedProfile: unknown = null;
 let hasProfile = false;
 
-registerProcessCache('engagement analytics profile', () => {
+function forgetProfile(): void {
   cachedProfile = null;
   hasProfile = false;
-});
+}
 
+/** Start-up hands the bridge in; the profile it fetches is forgotten with the other caches of the session. */
 export function installEngagementBridge(next: EngagementBridge | null): void {
   bridge = next;
+  registerProcessCache('engagement analytics profile', forgetProfile);
 }
 
 /** Records a named event with the cached profile, fetching the profile once when it is missing. */

@@ -3,10 +3,17 @@ import { ApiRepository } from '../../repository/api_repository.ts';
 import { registerProcessCache } from '../../util/process_caches.ts';
 
 let cached: ResultMap | null = null;
+let resetRegistered = false;
 
-registerProcessCache('main user answer', () => {
-  cached = null;
-});
+function keep(answer: ResultMap): void {
+  cached = answer;
+  if (resetRegistered) return;
+  // Registered with the first answer kept: a logout or organisation switch forgets it.
+  resetRegistered = true;
+  registerProcessCache('main user answer', () => {
+    cached = null;
+  });
+}
 
 /**
  * The signed-in user's record, read once per session. Only a successful answer is kept, so a
@@ -15,6 +22,6 @@ registerProcessCache('main user answer', () => {
 export async function primaryUserAnswer(repository: Pick<ApiRepository, 'getMainUser'> = new ApiRepository()): Promise<ResultMap> {
   if (cached !== null) return cached;
   const answer = await repository.getMainUser();
-  if (answer.statusCode === 200 && answer.result !== null) cached = answer;
+  if (answer.statusCode === 200 && answer.result !== null) keep(answer);
   return answer;
 }
