@@ -1,6 +1,6 @@
 import { useId, useReducer, useState, type ReactNode } from 'react';
 import { showModalBottomSheet } from '../../../platform/hosts/bottom_sheet.tsx';
-import type { NavigatorState } from '../../../app/navigator/index.ts';
+import type { NavigatorState } from '../../../platform/navigator/index.ts';
 import { NoInternetWidget } from '../../../api/no_internet_widget.tsx';
 import { Icon } from '../../../widgets/icons.tsx';
 import { CollectFilters } from '../state/collect_filters.ts';

@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { showModalBottomSheet } from '../../../platform/hosts/bottom_sheet.tsx';
-import type { NavigatorState } from '../../../app/navigator/index.ts';
+import type { NavigatorState } from '../../../platform/navigator/index.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
 import { Icon } from '../../../widgets/icons.tsx';
 import type { ZuzevGroupModel } from '../models/zuzev_group_model.ts';

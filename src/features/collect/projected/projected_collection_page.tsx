@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_month.svg?raw';
 import filterIcon from '@material-symbols/svg-400/outlined/filter_list.svg?raw';
-import { useNavigator } from '../../../app/navigator/index.ts';
+import { useNavigator } from '../../../platform/navigator/index.ts';
 import { dateformatDefault } from '../../../util/date_format.ts';
 import { startOfDay, type DayRange } from '../../../util/fiscal_periods.ts';
 import { formatReadableAmount } from '../../../util/number_format.ts';

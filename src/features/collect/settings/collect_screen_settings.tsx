@@ -1,6 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { debugPrint } from '../../../api/debug_print.ts';
-import { useNavigator, type NavigatorState } from '../../../app/navigator/index.ts';
+import { useNavigator, type NavigatorState } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../app/routes/route_table.tsx';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { CustomDialog } from '../../../widgets/dialogs/custom_dialogs.tsx';

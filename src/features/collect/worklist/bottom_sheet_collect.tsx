@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { useNavigator, type NavigatorState } from '../../../app/navigator/index.ts';
+import { useNavigator, type NavigatorState } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../app/routes/route_table.tsx';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { showModalBottomSheet } from '../../../platform/hosts/bottom_sheet.tsx';

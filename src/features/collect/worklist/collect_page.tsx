@@ -5,7 +5,7 @@ import addIcon from '@material-symbols/svg-400/outlined/add.svg?raw';
 import backIcon from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import filterIcon from '@material-symbols/svg-400/outlined/filter_list.svg?raw';
 import { useBloc, useBlocState } from '../../../bloc/index.ts';
-import { useNavigator } from '../../../app/navigator/index.ts';
+import { useNavigator } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../app/routes/route_table.tsx';
 import { useHomeShell } from '../../../app/home/home_shell_context.ts';
 import { HomeValues } from '../../../app/home/home_values.ts';
