@@ -44,7 +44,46 @@ describe('the organisation list', () => {
     const { repo } = await repoWith(ok(body), { organisationDetails: COPY });
     expect(await repo.organisationDetails()).toBeNull();
     expect(preferences.getString('organisationDetails')).toBe(COPY);
-    expect(preferences.getStringList('Access Matrix Preferences')).toEqual([]);
+  });
+
+  describe('the stored record and rights', () => {
+    const STORED = {
+      'Organisation Details Preferences': JSON.stringify(orgEntry(101).organization),
+      'Access Matrix Preferences': ['CUSTOMERS', 'OUTBOX'],
+    };
+    const stored = () => [preferences.getString('Organisation Details Preferences'), preferences.getStringList('Access Matrix Preferences')];
+
+    it.each([
+      ['a refusal', failed(500)],
+      ['no connection without a copy', failed(502)],
+      ['an answer that is not a list', ok('{"organizationId": 101}')],
+      ['a list with an entry that does not decode', ok(JSON.stringify([orgEntry(101), { organizationId: 102 }]))],
+    ])('stay as they were after %s', async (_case, answer) => {
+      const { repo } = await repoWith(answer, STORED);
+      SessionState.lastSyncTime = 55;
+      expect(await repo.organisationDetails()).toBeNull();
+      expect(stored()).toEqual([STORED['Organisation Details Preferences'], ['CUSTOMERS', 'OUTBOX']]);
+      expect(SessionState.lastSyncTime).toBe(0);
+    });
+
+    it.each([
+      ['another organisation\'s, after a switch', { ...STORED, 'User Id Preferences': '102' }],
+      ['unreadable', { ...STORED, 'Organisation Details Preferences': 'not json' }],
+    ])('are dropped after a failed read when they are %s', async (_case, values) => {
+      const { repo } = await repoWith(failed(500), values);
+      await repo.organisationDetails();
+      expect(stored()).toEqual(['null', []]);
+    });
+
+    it.each([
+      ['the selected organisation\'s', ok([orgEntry(101, { userPermissions: ['INVOICES'] })]), ['INVOICES']],
+      ['nothing when the list that was read lacks the selected organisation', ok([orgEntry(102)]), []],
+    ])('become %s after a good read', async (_case, answer, rights) => {
+      const { repo } = await repoWith(answer, STORED);
+      await repo.organisationDetails();
+      expect(preferences.getStringList('Access Matrix Preferences')).toEqual(rights);
+      expect(JSON.parse(preferences.getString('Organisation Details Preferences')!)?.id ?? null).toBe(rights.length === 0 ? null : 101);
+    });
   });
 
   it('stores an answer that parsed as the copy, and a null document as an empty list', async () => {

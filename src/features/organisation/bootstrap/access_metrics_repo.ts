@@ -50,6 +50,17 @@ export function selectedOrganisationId(text: string | null): number | null {
   return Number.isSafeInteger(id) ? id : null;
 }
 
+/** The organisation id of a stored organisation record, or null when it holds none. */
+function storedRecordId(text: string | null): number | null {
+  if (text === null) return null;
+  try {
+    const record: unknown = JSON.parse(text);
+    return isJsonObject(record) && typeof record.id === 'number' && Number.isSafeInteger(record.id) ? record.id : null;
+  } catch {
+    return null;
+  }
+}
+
 /** The shared repository's read of the organisation settings: null on any failure. */
 export type OrganisationSettingsReader = Pick<ApiRepository, 'getOrganisationSettings'>;
 
@@ -86,13 +97,23 @@ export class AccessMetricsRepo {
 
   /**
    * Reads the list, selects the stored organisation, and stores its record and rights; every
-   * server failure gives no organisation (and so no rights).
+   * server failure gives no organisation. Only a list that was read is stored from: after a failed
+   * read the stored record and rights stay as the last good read left them, unless they are another
+   * organisation's (the user switched since), which are never carried over.
    */
   async organisationDetails(): Promise<OrganisationDetailsModel | null> {
     const organisations = await this.readList();
     const preferences = await SharedPreferences.getInstance();
     const id = selectedOrganisationId(preferences.getString(K.selectedOrganisation));
-    const selected = id === null ? null : (organisations?.find((entry) => entry.organizationId === id) ?? null);
+    if (organisations === null) {
+      if (id === null || storedRecordId(preferences.getString(K.organisationRecord)) !== id) {
+        await preferences.setString(K.organisationRecord, 'null');
+        await preferences.setStringList(K.accessMatrix, []);
+      }
+      SessionState.lastSyncTime = 0;
+      return null;
+    }
+    const selected = id === null ? null : (organisations.find((entry) => entry.organizationId === id) ?? null);
     await preferences.setString(K.organisationRecord, selected === null ? 'null' : JSON.stringify(selected.organization.toJson()));
     await preferences.setStringList(K.accessMatrix, selected === null ? [] : [...selected.userPermissions]);
     if (selected !== null) {
