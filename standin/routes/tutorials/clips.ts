@@ -13,6 +13,7 @@ export const TUTORIAL_CLIPS: readonly TutorialClip[] = [
   { id: 'connect-desktop-app-en', title: 'Connect the desktop app in 4 steps', colour: '#6a1b9a' },
   { id: 'add-company-busy-en', title: 'Add a company from Busy', colour: '#00838f' },
   { id: 'delete-company-en', title: 'Delete a company', colour: '#c62828' },
+  { id: 'auto-reminders-demo-en', title: 'Automatic payment reminders', colour: '#1565c0' },
 ];
 
 export const CLIP_SECONDS = 3;
