@@ -1,5 +1,4 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import { noRoute, useNavigator, useRouteContext } from '../../platform/navigator/index.ts';
 import { useBlocListener, useBlocState } from '../../bloc/index.ts';
 import { showSnackBar } from '../../platform/hosts/snack_bar.tsx';
@@ -7,7 +6,7 @@ import { Utils } from '../../util/utils.ts';
 import { CircularProgress } from '../../widgets/buttons/index.ts';
 import { AccessMetricsRepo } from '../organisation/index.ts';
 import { ReadFailureView, usePageBloc } from '../user/index.ts';
-import { GlyphIcon } from '../../widgets/icons.tsx';
+import { BackButton } from '../../widgets/back_button.tsx';
 import {
   AllOrganizationBloc,
   AllOrganizationLoaded,
@@ -81,9 +80,7 @@ export function AllOrganization(): ReactNode {
   return (
     <div className="all-organization">
       <header className="all-organization__bar">
-        <button type="button" className="bw-icon-button" aria-label="Back" onClick={() => route.pop()}>
-          <GlyphIcon svg={arrowBack} />
-        </button>
+        <BackButton onPressed={() => route.pop()} />
         <h1 className="all-organization__title">All Organization</h1>
       </header>
       <main className="all-organization__body">

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import chevronLeft from '@material-symbols/svg-400/outlined/chevron_left.svg?raw';
 import help from '@material-symbols/svg-400/outlined/help.svg?raw';
 import scheduleSend from '@material-symbols/svg-400/outlined/schedule_send.svg?raw';
 import receiptLong from '@material-symbols/svg-400/outlined/receipt_long.svg?raw';
 import analytics from '@material-symbols/svg-400/outlined/analytics.svg?raw';
 import group from '@material-symbols/svg-400/outlined/group.svg?raw';
 import { useNavigator, useRouteContext } from '../../platform/navigator/index.ts';
+import { BackButton } from '../../widgets/back_button.tsx';
 import { CustomMainThemeButton } from '../../widgets/buttons/index.ts';
 import { CustomDialog } from '../../widgets/dialogs/custom_dialogs.tsx';
 import { FirebaseAnalyticsHelper } from '../../app/analytics/index.ts';
@@ -43,9 +43,7 @@ export function YtDemo({ isComingFromSignUp }: { isComingFromSignUp?: boolean })
   return (
     <main className="yt-demo">
       <div className="yt-demo__band">
-        <button type="button" className="bw-icon-button yt-demo__back" aria-label="Back" onClick={() => route.pop()}>
-          <GlyphIcon svg={chevronLeft} color="#ffffff" size={32} />
-        </button>
+        <BackButton color="#ffffff" onPressed={() => route.pop()} />
         <div className="yt-demo__band-actions">
           <button type="button" className="yt-demo__link" onClick={() => route.pop(true)}>
             Start App Tour

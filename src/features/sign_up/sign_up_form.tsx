@@ -1,11 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import { noRoute, useNavigator, useRouteArguments, WillPopScope } from '../../platform/navigator/index.ts';
 import { Utils } from '../../util/utils.ts';
 import { TextEditingController } from '../../widgets/text_editing_controller.ts';
 import { LoginInput, PasswordEye, signInRepository, CHECK_STATUS_PATH, showPlainSnackBar, useBusyAction, type OtpVerficationData } from '../sign_in/index.ts';
 import { isJsonObject } from '../user/index.ts';
-import { GlyphIcon } from '../../widgets/icons.tsx';
+import { BackButton } from '../../widgets/back_button.tsx';
 import { AccountingPackagePanel } from './accounting_package_panel.tsx';
 import { MultiStepForm, MultiStepPasswordForm } from './multi_step_form.tsx';
 import { ProgressTrack } from './progress_track.tsx';
@@ -250,9 +249,7 @@ export function SignUpForm(): ReactNode {
     <WillPopScope onWillPop={onBack}>
       <main className="sign-up">
         <div className="sign-up__header">
-          <button type="button" className="bw-icon-button bw-icon-button--dark" aria-label="Back" onClick={() => onBack()}>
-            <GlyphIcon svg={arrowBack} />
-          </button>
+          <BackButton tone="onLight" onPressed={() => onBack()} />
         </div>
         {step === 0 ? null : <ProgressTrack step={step} />}
         <form className="sign-up__pager" method="post" noValidate onSubmit={(event) => event.preventDefault()}>
