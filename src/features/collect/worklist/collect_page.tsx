@@ -17,6 +17,7 @@ import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
+import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { CollectPreferenceBloc } from '../bloc/collect_preference_bloc.ts';
 import { OverallDueAgeingSummaryBloc } from '../bloc/overall_due_ageing_summary_bloc.ts';
 import { OverdueAmountBloc } from '../bloc/overdue_amount_bloc.ts';
@@ -27,7 +28,6 @@ import { DebtorList, type DebtorRowActions } from './debtor_list.tsx';
 import { downloadRecoveryReport } from './report_download.ts';
 import { showCreateEntrySheet } from './bottom_sheet_collect.tsx';
 import { TotalsRow, useCollectTotals } from './totals_row.tsx';
-import { usePullToRefresh } from './pull_to_refresh.ts';
 import { CollectBanner } from './collect_banner.tsx';
 import { showCollectFilterSheet } from '../filters/collect_filter_sheet.tsx';
 import { CollectFilters } from '../state/collect_filters.ts';
@@ -126,7 +126,7 @@ export function CollectWorklist({ openAgeingSummary = false, standalone = false 
   const scroller = useRef<HTMLDivElement>(null);
   const openingContact = useRef(false);
   const swipe = useRef<{ x: number; y: number } | null>(null);
-  const pull = usePullToRefresh(scroller, () => cubit.refresh());
+  const pull = usePullToRefresh(scroller, () => cubit.refresh(), { busyMs: 400 });
   useTabTourStep(ShowCollectScreenAppTourState, TOUR_STEP_IDS.collect);
 
   useEffect(() => {

@@ -37,7 +37,7 @@ import { useDashboardPreferences, type DashboardPreferences } from './dashboard_
 import { Glyphs } from './glyphs.ts';
 import { OldConsoleUpdateBanner } from './old_console_update_banner.tsx';
 import { OrganisationHeader } from './organisation_header.tsx';
-import { usePullToRefresh } from './pull_to_refresh.ts';
+import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { QZAccountCardWidget } from './qz_account_card.tsx';
 import { SalesAndPurchaseTrend } from './sales_and_purchase_trend.tsx';
 import './dashboard.css';
@@ -235,7 +235,7 @@ function DashboardCards({
     billsBloc.add(new FetchBillsDetailsListAppEvent());
     ageingBloc.add(new GetAgeingSummaryDataEvent(15));
   }, [accessMetricsBloc, orgBloc, metricsBloc, insightsBloc, trendBloc, summaryBloc, paymentsBloc, billsBloc, ageingBloc, year, month]);
-  const pull = usePullToRefresh(scroller, refresh);
+  const pull = usePullToRefresh(scroller, refresh).offset;
   const bannerHeader = useHomeBannerHeader(scroller);
 
   return (
