@@ -28,11 +28,31 @@ async function openSignedInHome(context: BrowserContext, server: Server): Promis
   }, preferences);
   // The bench's own functions run in the page; the TypeScript loader names them with a helper the page lacks.
   await context.addInitScript('globalThis.__name = (target) => target;');
+  // When the data module last said anything: its calls run on the page's own thread.
+  await context.addInitScript(() => {
+    window.addEventListener('message', () => ((window as unknown as { __lastModuleMessage: number }).__lastModuleMessage = performance.now()), true);
+  });
   const page = await context.newPage();
+  const open = new Set<unknown>();
+  page.on('request', (request) => open.add(request));
+  page.on('requestfinished', (request) => open.delete(request));
+  page.on('requestfailed', (request) => open.delete(request));
   await page.goto(server.url);
   await page.waitForFunction(() => localStorage.getItem('bellwick.pref.In Memory Loaded') === JSON.stringify({ t: 'bool', v: true }), null, { timeout: 600_000, polling: 250 });
   await page.getByRole('navigation', { name: 'Tabs' }).waitFor({ timeout: 60_000 });
+  await quiet(page, open);
   return page;
+}
+
+/** Waits until the home tab's own module calls and requests are over: the stand-in answers one request at a time. */
+async function quiet(page: Page, open: ReadonlySet<unknown>): Promise<void> {
+  const deadline = Date.now() + 600_000;
+  for (let quietSince = Date.now(); Date.now() < deadline; await page.waitForTimeout(250)) {
+    const moduleQuietMs = await page.evaluate(() => performance.now() - ((window as unknown as { __lastModuleMessage?: number }).__lastModuleMessage ?? 0));
+    if (open.size > 0 || moduleQuietMs < 2000) quietSince = Date.now();
+    else if (Date.now() - quietSince >= 1000) return;
+  }
+  throw new Error('The app never settled');
 }
 
 type Condition = { kind: 'firstCard' } | { kind: 'everyCardHolds'; text: string };
