@@ -208,7 +208,8 @@ test('from a Collect row a collections person sees the debtor\'s dues by age, pa
   } else {
     await expect(current(page).locator('[data-screen="EditContactPage"]')).toBeVisible();
     await back(page, current(page));
-    await expect.poll(reads).toBe(readsBefore + 1);
+    // The editor reads the contact itself, and the page reads it again once the editor has closed.
+    await expect.poll(reads).toBe(readsBefore + 2);
   }
 
   // The reminder PDF: the debtor's statement, shown in the PDF view.
