@@ -136,24 +136,23 @@ export function CustomizeScreen({ lists: given }: CustomizeScreenProps): ReactNo
                       const chosen = picked?.from === section && picked.paletteIndex === index;
                       return (
                         <li key={`${tile.title ?? ''}:${index}`} className="dash-palette__cell">
-                          {lifted ? null : (
-                            <button
-                              type="button"
-                              className={chosen ? 'dash-palette__tile dash-palette__tile--picked' : 'dash-palette__tile'}
-                              aria-pressed={chosen}
-                              {...drag.handlers(section, index)}
-                              onContextMenu={(event) => event.preventDefault()}
-                              onClick={() => {
-                                if (drag.consumeDragEnd()) return;
-                                setPicked(chosen ? null : { from: section, paletteIndex: index });
-                              }}
-                              onKeyDown={(event) => {
-                                if (event.key === 'Escape') setPicked(null);
-                              }}
-                            >
-                              <TileFace tile={tile} />
-                            </button>
-                          )}
+                          {/* A lifted tile leaves its cell empty while it follows the pointer. */}
+                          <button
+                            type="button"
+                            className={['dash-palette__tile', chosen ? 'dash-palette__tile--picked' : '', lifted ? 'dash-palette__tile--lifted' : ''].join(' ').trim()}
+                            aria-pressed={chosen}
+                            {...drag.handlers(section, index)}
+                            onContextMenu={(event) => event.preventDefault()}
+                            onClick={() => {
+                              if (drag.consumeDragEnd()) return;
+                              setPicked(chosen ? null : { from: section, paletteIndex: index });
+                            }}
+                            onKeyDown={(event) => {
+                              if (event.key === 'Escape') setPicked(null);
+                            }}
+                          >
+                            <TileFace tile={tile} />
+                          </button>
                         </li>
                       );
                     })}

@@ -29,6 +29,7 @@ interface Pending {
   touch: boolean;
   lifted: boolean;
   timer: ReturnType<typeof setTimeout> | null;
+  over: { slot: SlotRef; accepted: boolean } | null;
 }
 
 /** The slot under a point, from the `data-slot` ("sales:2") of the element there. */
@@ -45,12 +46,7 @@ export interface TileDragHandlers {
   /** The slot the dragged tile is over. */
   over: SlotRef | null;
   /** Spread on a palette tile. */
-  handlers(from: TileSection, paletteIndex: number): {
-    onPointerDown: (event: ReactPointerEvent<HTMLElement>) => void;
-    onPointerMove: (event: ReactPointerEvent<HTMLElement>) => void;
-    onPointerUp: (event: ReactPointerEvent<HTMLElement>) => void;
-    onPointerCancel: (event: ReactPointerEvent<HTMLElement>) => void;
-  };
+  handlers(from: TileSection, paletteIndex: number): { onPointerDown: (event: ReactPointerEvent<HTMLElement>) => void };
   /** True right after a drag ended, so that the click the release makes is not also a tap. */
   consumeDragEnd(): boolean;
 }
@@ -62,44 +58,81 @@ export interface TileDragHandlers {
  */
 export function useTileDrag(onEnter: (slot: SlotRef, from: TileSection) => boolean, onDrop: (slot: SlotRef, from: TileSection, paletteIndex: number) => void): TileDragHandlers {
   const pending = useRef<Pending | null>(null);
+  const detach = useRef<(() => void) | null>(null);
   const [dragged, setDragged] = useState<DraggedTile | null>(null);
   const [over, setOver] = useState<SlotRef | null>(null);
-  const overRef = useRef<{ slot: SlotRef; accepted: boolean } | null>(null);
   const justDragged = useRef(false);
+  const callbacks = useRef({ onEnter, onDrop });
+  useEffect(() => {
+    callbacks.current = { onEnter, onDrop };
+  });
 
   const end = useCallback(() => {
     const current = pending.current;
     if (current?.timer) clearTimeout(current.timer);
     pending.current = null;
-    overRef.current = null;
+    detach.current?.();
+    detach.current = null;
     setDragged(null);
     setOver(null);
   }, []);
 
   useEffect(() => end, [end]);
 
-  // While a tile is lifted, a finger's movement drags it instead of scrolling the page.
-  useEffect(() => {
-    const hold = (event: TouchEvent) => {
-      if (pending.current?.lifted === true) event.preventDefault();
-    };
-    document.addEventListener('touchmove', hold, { passive: false });
-    return () => document.removeEventListener('touchmove', hold);
-  }, []);
-
-  const lift = (current: Pending, x: number, y: number) => {
-    current.lifted = true;
-    setDragged({ from: current.from, paletteIndex: current.paletteIndex, x, y });
-  };
-
-  const moveTo = (current: Pending, x: number, y: number) => {
+  const moveTo = useCallback((current: Pending, x: number, y: number) => {
     setDragged({ from: current.from, paletteIndex: current.paletteIndex, x, y });
     const slot = slotAt(x, y);
-    const previous = overRef.current?.slot ?? null;
+    const previous = current.over?.slot ?? null;
     if (slot?.section === previous?.section && slot?.index === previous?.index) return;
-    overRef.current = slot === null ? null : { slot, accepted: onEnter(slot, current.from) };
+    current.over = slot === null ? null : { slot, accepted: callbacks.current.onEnter(slot, current.from) };
     setOver(slot);
-  };
+  }, []);
+
+  const follow = useCallback(
+    (current: Pending) => {
+      const move = (event: PointerEvent) => {
+        if (event.pointerId !== current.pointerId) return;
+        const distance = Math.hypot(event.clientX - current.startX, event.clientY - current.startY);
+        if (!current.lifted) {
+          if (current.touch) {
+            if (distance > TOUCH_SLOP_PX) end();
+            return;
+          }
+          if (distance < MOUSE_SLOP_PX) return;
+          current.lifted = true;
+        }
+        event.preventDefault();
+        moveTo(current, event.clientX, event.clientY);
+      };
+      const up = (event: PointerEvent) => {
+        if (event.pointerId !== current.pointerId) return;
+        if (current.lifted) {
+          justDragged.current = true;
+          const target = current.over;
+          if (target?.accepted === true) callbacks.current.onDrop(target.slot, current.from, current.paletteIndex);
+        }
+        end();
+      };
+      const cancel = (event: PointerEvent) => {
+        if (event.pointerId === current.pointerId) end();
+      };
+      // While a tile is lifted, a finger's movement drags it instead of scrolling the page.
+      const hold = (event: TouchEvent) => {
+        if (current.lifted) event.preventDefault();
+      };
+      window.addEventListener('pointermove', move);
+      window.addEventListener('pointerup', up);
+      window.addEventListener('pointercancel', cancel);
+      window.addEventListener('touchmove', hold, { passive: false });
+      detach.current = () => {
+        window.removeEventListener('pointermove', move);
+        window.removeEventListener('pointerup', up);
+        window.removeEventListener('pointercancel', cancel);
+        window.removeEventListener('touchmove', hold);
+      };
+    },
+    [end, moveTo],
+  );
 
   return {
     dragged,
@@ -113,36 +146,17 @@ export function useTileDrag(onEnter: (slot: SlotRef, from: TileSection) => boole
       onPointerDown: (event) => {
         if (event.button !== 0 || pending.current !== null) return;
         const touch = event.pointerType === 'touch';
-        const current: Pending = { pointerId: event.pointerId, from, paletteIndex, startX: event.clientX, startY: event.clientY, touch, lifted: false, timer: null };
+        const current: Pending = { pointerId: event.pointerId, from, paletteIndex, startX: event.clientX, startY: event.clientY, touch, lifted: false, timer: null, over: null };
         pending.current = current;
-        event.currentTarget.setPointerCapture?.(event.pointerId);
-        if (touch) current.timer = setTimeout(() => pending.current === current && lift(current, current.startX, current.startY), HOLD_MS);
-      },
-      onPointerMove: (event) => {
-        const current = pending.current;
-        if (current === null || current.pointerId !== event.pointerId) return;
-        const distance = Math.hypot(event.clientX - current.startX, event.clientY - current.startY);
-        if (!current.lifted) {
-          if (current.touch) {
-            if (distance > TOUCH_SLOP_PX) end();
-            return;
-          }
-          if (distance < MOUSE_SLOP_PX) return;
-          lift(current, event.clientX, event.clientY);
+        follow(current);
+        if (touch) {
+          current.timer = setTimeout(() => {
+            if (pending.current !== current) return;
+            current.lifted = true;
+            moveTo(current, current.startX, current.startY);
+          }, HOLD_MS);
         }
-        moveTo(current, event.clientX, event.clientY);
       },
-      onPointerUp: (event) => {
-        const current = pending.current;
-        if (current === null || current.pointerId !== event.pointerId) return;
-        const target = overRef.current;
-        if (current.lifted) {
-          justDragged.current = true;
-          if (target?.accepted === true) onDrop(target.slot, current.from, current.paletteIndex);
-        }
-        end();
-      },
-      onPointerCancel: () => end(),
     }),
   };
 }
