@@ -155,6 +155,12 @@ test('from the drawer a user finds a customer by part of its name, reads its fig
   await checkA11y(page);
   await back(page);
 
+  await tile(details, 'Contact Details').click();
+  const contacts = screen(page, 'CustomerContactScreen');
+  await expect(contacts.getByRole('heading', { name: 'Contact 1' })).toBeVisible();
+  await checkA11y(page);
+  await back(page);
+
   const journals = sample.within(sample.previousYear, 'journal');
   await tile(details, 'Journal Voucher').click();
   const journalList = screen(page, 'CustomerJournalVoucherScreen');
@@ -211,6 +217,15 @@ test('the organisation\'s receipts open from the drawer, newest first, and are s
   await expect.poll(async () => [...new Set(await list.locator('article.cust-payment h3').allTextContents())], { timeout: 15_000 }).toEqual([CUSTOMER]);
   await expect(list.locator('article.cust-payment').first()).toContainText(theirs[0].number);
   await checkA11y(page);
+
+  // Its payment advice goes to the customer's phone by SMS; without an e-mail address the customer's own editor opens.
+  await list.getByRole('button', { name: `Send receipt ${theirs[0].number} by SMS` }).click();
+  await expect(page.locator('section.route[data-route-name="/sendReceipt"]')).toBeVisible({ timeout: 15_000 });
+  await back(page);
+  await expect(list.locator('article.cust-payment').first()).toContainText(theirs[0].number, { timeout: 15_000 });
+  await list.getByRole('button', { name: `Send receipt ${theirs[0].number} by e-mail` }).click();
+  const email = sample.ledger.party?.contacts[0]?.email ?? null;
+  await expect(page.locator(`section.route[data-route-name="${email === null ? '/editcontact' : '/sendReceipt'}"]`)).toBeVisible({ timeout: 15_000 });
 });
 
 test('a sales person finds their own customers and not the others\'', async ({ page, standin }) => {

@@ -31,13 +31,14 @@ export const FETCH_DETAILS_FAILED = 'Failed to fetch customer details';
 /** A card's height before it is measured. */
 const ESTIMATED_ROW_PX = 128;
 
+/** The rights kept at sign-in; null until read, and while there are none. */
 function useAccessRights(): readonly string[] | null {
   const [rights, setRights] = useState<readonly string[] | null>(null);
   useEffect(() => {
     let live = true;
     SharedPreferences.getInstance()
-      .then((preferences) => live && setRights(preferences.getStringList(ACCESS_MATRIX_PREFERENCE) ?? []))
-      .catch(() => live && setRights([]));
+      .then((preferences) => live && setRights(preferences.getStringList(ACCESS_MATRIX_PREFERENCE)))
+      .catch(() => undefined);
     return () => {
       live = false;
     };
