@@ -31,7 +31,7 @@ export function useBusyAction(): { busy: boolean; run: (action: () => Promise<vo
   const submit = useCallback(
     (complaint: string | null, action: () => Promise<void>) => {
       if (running.current) return;
-      if (complaint !== null) showPlainSnackBar(complaint, 2000);
+      if (complaint !== null) showPlainSnackBar(complaint, { kind: 'error', duration: 2000 });
       else run(action);
     },
     [run],

@@ -4,6 +4,7 @@ import { BASE, setUpClientWorld, tearDownClientWorld, type ClientWorld } from '.
 import { clearHosts, probeRoute, renderScreens, snackBarText, stackNames } from '../user/testing/screen_world.tsx';
 import { ForgotPassPage, RESET_LINK_SENT_TEXT } from './forgot_pass_page.tsx';
 import { ResetPassPage } from './reset_pass_page.tsx';
+import { expectSnackBarKind } from './testing/snack_bar_kind.ts';
 
 const FORGOT = `${BASE}api/user/forgotpassword2`;
 let world: ClientWorld;
@@ -43,6 +44,7 @@ describe('ForgotPassPage', () => {
     const { navigator } = open('/forgotPass');
     submitAddress('Some one@Example.com');
     await waitFor(() => expect(snackBarText()).toBe(RESET_LINK_SENT_TEXT));
+    expectSnackBarKind('info');
     expect(JSON.parse(String(world.http.requests[0].body))).toEqual({ email: 'Some one@Example.com' });
     await act(async () => release());
     await waitFor(() => expect(stackNames(navigator)).toEqual(['/password']));
@@ -56,6 +58,7 @@ describe('ForgotPassPage', () => {
     const { navigator } = open('/forgotPass');
     submitAddress('someone@example.com');
     await waitFor(() => expect(snackBarText()).toBe(text));
+    expectSnackBarKind('error');
     expect(stackNames(navigator)).toEqual(['/password', '/forgotPass']);
     expect(screen.getByLabelText('Email')).toHaveValue('someone@example.com');
   });

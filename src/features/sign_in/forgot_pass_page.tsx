@@ -15,8 +15,8 @@ import './sign_in.css';
 
 export const RESET_LINK_SENT_TEXT = 'If your email exists in our database, a password reset link have been sent to your email';
 
-function snackBar(text: string): void {
-  showPlainSnackBar(text, 2000);
+function snackBar(text: string, kind: 'error' | 'info' = 'error'): void {
+  showPlainSnackBar(text, { kind, duration: 2000 });
 }
 
 /** Asks for the address to mail a reset link to. */
@@ -26,7 +26,7 @@ export function ForgotPassPage(): ReactNode {
   const [email] = useState(() => new TextEditingController());
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof ForgotPasswordSending) snackBar(RESET_LINK_SENT_TEXT);
+    if (state instanceof ForgotPasswordSending) snackBar(RESET_LINK_SENT_TEXT, 'info');
     if (!(state instanceof ForgotPasswordSent)) return;
     if (state.result.error !== null) snackBar(state.result.error);
     else if (state.result.statusCode === 200) route.pop();

@@ -25,7 +25,7 @@ export function LoginPage(): ReactNode {
     const map = await signInRepository().checkUser(CHECK_STATUS_PATH, { email: address });
     const check = readEmailCheck(map);
     if (check === null) {
-      showPlainSnackBar(emailCheckFailure(map), 2000);
+      showPlainSnackBar(emailCheckFailure(map), { kind: 'error', duration: 2000 });
       return;
     }
     if (check.registered) {

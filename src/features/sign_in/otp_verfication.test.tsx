@@ -5,6 +5,7 @@ import { BellwickDatabase } from '../../database/bellwick_database.ts';
 import { installFakeAnalytics, resetAnalytics, type FakeAnalytics } from '../../platform/fakes/analytics_fake.ts';
 import { clearHosts, probeRoute, renderScreens, snackBarText, stackNames, toastText } from '../user/testing/screen_world.tsx';
 import { OtpVerfication } from './otp_verfication.tsx';
+import { expectSnackBarKind } from './testing/snack_bar_kind.ts';
 import type { OtpVerficationData } from './otp_verfication_data.ts';
 
 const GENERATE = `${BASE}api/user/generateOTP`;
@@ -140,6 +141,7 @@ describe('OtpVerfication', () => {
     typeCode('123456');
     fireEvent.click(screen.getByRole('button', { name: 'Confirm OTP' }));
     expect(snackBarText()).toBe('Please wait... while we are creating data for you.');
+    expectSnackBarKind('info');
     await until(() => navigator.routes.length === 1);
     expect(stackNames(navigator)).toEqual(['/zuzevIntegration']);
     expect(navigator.currentRoute?.arguments).toEqual({ isComingFromSignUp: true });
@@ -161,6 +163,7 @@ describe('OtpVerfication', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Confirm OTP' }));
     await flush();
     expect(snackBarText()).toBe('OTP is invalid');
+    expectSnackBarKind('error');
     expect(world.http.requestsTo('POST', LOGIN)).toHaveLength(0);
     expect(stackNames(navigator)).toEqual(['/password', '/phoneVerification']);
   });
@@ -173,6 +176,7 @@ describe('OtpVerfication', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Confirm OTP' }));
     await flush();
     expect(snackBarText()).toBe('OTP verified, but sign-in failed: Invalid email or password');
+    expectSnackBarKind('error');
   });
 
   it('confirms once for a double tap', async () => {

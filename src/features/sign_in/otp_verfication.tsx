@@ -64,17 +64,17 @@ function OtpForm({ data }: { data: OtpVerficationData }): ReactNode {
 
   const onConfirm = () =>
     confirm.run(async () => {
-      showPlainSnackBar(PLEASE_WAIT, 3000);
+      showPlainSnackBar(PLEASE_WAIT, { kind: 'info', duration: 3000 });
       const outcome = await confirmOtp(signInRepository(), data, controllers.map((controller) => controller.text).join(''));
       if (outcome.kind === 'signedIn') await leaveSignedIn('otp_verification_success');
-      else showPlainSnackBar(outcome.kind === 'signInFailed' ? outcome.error : OTP_INVALID_TEXT, 2000);
+      else showPlainSnackBar(outcome.kind === 'signInFailed' ? outcome.error : OTP_INVALID_TEXT, { kind: 'error', duration: 2000 });
     });
 
   const onProceed = () =>
     proceed.run(async () => {
       NotificationCT.cleverTapNoPayload('mobile_signup6_complete');
       if (await confirmEmailVerification(signInRepository(), data)) await leaveSignedIn('proceed_with_email_verification_success');
-      else showPlainSnackBar(EMAIL_NOT_VERIFIED_TEXT);
+      else showPlainSnackBar(EMAIL_NOT_VERIFIED_TEXT, { kind: 'error' });
     });
 
   const onBoxChanged = (index: number, text: string) => {

@@ -61,7 +61,7 @@ function PasswordForm({ name, email }: { name: string; email: string }): ReactNo
       void navigator.pushNamed('/phoneVerification', { arguments: data });
       return;
     }
-    showPlainSnackBar(map.error ?? SOMETHING_WENT_WRONG, 2000);
+    showPlainSnackBar(map.error ?? SOMETHING_WENT_WRONG, { kind: 'error', duration: 2000 });
   };
 
   const onContinue = () => {

@@ -21,7 +21,7 @@ function hideKeyboard(): void {
 }
 
 function snack(text: string): void {
-  showPlainSnackBar(text, SNACK_MS);
+  showPlainSnackBar(text, { kind: 'error', duration: SNACK_MS });
 }
 
 /** Reads whether the address check found the address registered; null when it gave no answer. */
@@ -93,7 +93,7 @@ export function SignUpForm(): ReactNode {
       const map = await signInRepository().checkUser(CHECK_STATUS_PATH, { email });
       const present = alreadyPresent(map.result);
       if (present === null) return;
-      if (present) showPlainSnackBar('This email is already registered. Please try with different email.');
+      if (present) snack('This email is already registered. Please try with different email.');
       else nextFormStep0();
     });
   };
