@@ -45,22 +45,34 @@ describe('tab switch', () => {
   });
 });
 
+/** A moment on the phone's own clock, in whatever zone the tests run. */
+const local = (text: string) => {
+  const [date, time] = text.split(' ');
+  const [y, m, d] = date.split('-').map(Number);
+  const [h, min] = time.split(':').map(Number);
+  return new Date(y, m - 1, d, h, min);
+};
+
 describe('days since the last sync', () => {
   it.each([
-    // 00:30 in India is 19:00 UTC the day before: counted from that earlier local midnight.
-    ['2024-06-10T00:30:00+05:30', '2024-06-10T00:40:00+05:30', 1],
-    ['2024-06-10T09:15:00+05:30', '2024-06-10T23:59:00+05:30', 0],
-    ['2024-06-10T09:15:00+05:30', '2024-06-13T00:01:00+05:30', 3],
+    // Shortly after midnight, whatever the day is in UTC.
+    ['2024-06-10 00:30', '2024-06-10 00:40', 0],
+    ['2024-06-10 09:15', '2024-06-10 23:59', 0],
+    ['2024-06-10 23:59', '2024-06-11 00:01', 1],
+    ['2024-06-10 09:15', '2024-06-13 00:01', 3],
+    // Across a change to or from summer time, where a zone has one.
+    ['2024-03-09 12:00', '2024-03-11 00:30', 2],
+    ['2024-11-02 12:00', '2024-11-04 23:30', 2],
   ])('sync %s, now %s: %i', (sync, now, days) => {
-    expect(daysSinceSync(new Date(sync), new Date(now))).toBe(days);
+    expect(daysSinceSync(local(sync), local(now))).toBe(days);
   });
 });
 
 describe('app open', () => {
   it('sends the sync status and sets the same values on the profile', async () => {
-    const sync = new Date('2024-06-10T09:15:00+05:30');
+    const sync = local('2024-06-10 09:15');
     const event = new HomePageEvent(null, { name: 'Demo Data', lastZuzevSync: String(sync.getTime()) }, membership());
-    await event.logAppOpenEventAndUpdateDataHit(() => new Date('2024-06-12T10:00:00+05:30'));
+    await event.logAppOpenEventAndUpdateDataHit(() => local('2024-06-12 10:00'));
     const [sent] = sinks.product.eventsNamed('sync_status_user');
     expect(Object.keys(sent)).toEqual(['event_name', 'user_id', 'org_id', 'lastZuzev_sync', 'days_to_zuzev_sync', 'isPrimaryAdmin', 'lastZuzev_sync_formatted', 'zuzev_status', 'timestamp', 'platform', 'version_code', 'version_name']);
     expect(sent).toMatchObject({ days_to_zuzev_sync: 2, isPrimaryAdmin: 'false', lastZuzev_sync_formatted: 'June 10, 2024 9:15 AM', zuzev_status: 'Not Synced' });

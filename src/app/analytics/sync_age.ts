@@ -1,12 +1,9 @@
 const DAY_MS = 86_400_000;
 
-/**
- * Whole days (toward zero) from local midnight of the sync's calendar date in UTC to `now`: a sync
- * shortly after local midnight in India counts from the day before.
- */
+/** Calendar days on the phone's own calendar from the sync's day to today's: 0 on the day of the sync. */
 export function daysSinceSync(sync: Date, now: Date): number {
-  const midnight = new Date(sync.getUTCFullYear(), sync.getUTCMonth(), sync.getUTCDate());
-  return Math.trunc((now.getTime() - midnight.getTime()) / DAY_MS);
+  const day = (date: Date) => Date.UTC(date.getFullYear(), date.getMonth(), date.getDate());
+  return Math.round((day(now) - day(sync)) / DAY_MS);
 }
 
 /** The instant a last-sync text holds (milliseconds since the epoch), or null when it holds none. */
