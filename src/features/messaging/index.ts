@@ -8,6 +8,7 @@ export { SendInvoicePage, SendInvoiceSMSPage, SendInvoiceWhatsappPage, type Invo
 // The parts that sending to many contacts reuses.
 export { PaymentEmailAPIProvider, PaymentSMSAPIProvider } from './reminders/payment_reminder_providers.ts';
 export { reminderEmailTemplate, reminderSmsText, type ReminderEmailTemplate } from './reminders/reminder_templates.ts';
+export { DEFAULT_REMINDER_SUBJECT } from './reminders/payment_reminder_pages.tsx';
 export { offeredRecipients, toggleTicked } from './recipients/recipient_list.ts';
 export { RecipientDropdown } from './recipients/recipient_dropdown.tsx';
 export { InvoicePDFRepo } from './invoices/invoice_pdf_repo.ts';

@@ -1,0 +1,83 @@
+import { loadExport } from '../../../app/routes/screen_loader.ts';
+import type { ResultMap } from '../../../api/result_map.ts';
+import { decodeJsonMap } from '../../../repository/repository_frame.ts';
+import type { Contacts } from '../../customers/index.ts';
+import { DEFAULT_REMINDER_SUBJECT, PaymentEmailAPIProvider, PaymentSMSAPIProvider, reminderEmailTemplate, type ReminderEmailTemplate } from '../../messaging/index.ts';
+import type { BulkTarget } from '../rules/bulk_customers.ts';
+import type { BulkMode } from '../rules/bulk_values.ts';
+import { BulkStepFailure, runBulkSend, type BulkSendListener, type BulkSendReport } from './bulk_send.ts';
+
+export const NOT_PREPARED = 'The reminder could not be prepared';
+
+type EmailSteps = Pick<PaymentEmailAPIProvider, 'getPrefilledLedgerEmail' | 'postPaymentEmail'>;
+type SmsSteps = Pick<PaymentSMSAPIProvider, 'getPrefilledLedgerSMS' | 'postPaymentSms' | 'postPaymentIvr'>;
+type CustomerSource = () => Promise<Contacts[]>;
+
+interface AllCustomersProvider {
+  getAllCustomers(options: { search: string }): Promise<Contacts[]>;
+}
+
+/** Every customer the data module lists for the user, with its channels: the dashboard search's read. */
+async function allCustomers(): Promise<Contacts[]> {
+  const Provider = await loadExport('features/dashboard', 'DashboardSearchAPIProvider');
+  if (typeof Provider !== 'function') return [];
+  return (new (Provider as new () => AllCustomersProvider)()).getAllCustomers({ search: '' });
+}
+
+const sendError = (map: ResultMap): string | null => map.error;
+
+/**
+ * Payment reminders to many customers over one channel, one customer after another, through the
+ * single-reminder calls of the messaging feature; each outcome is reported per customer.
+ */
+export class BulkMessageRepository {
+  constructor(
+    private readonly email: EmailSteps = new PaymentEmailAPIProvider(),
+    private readonly sms: SmsSteps = new PaymentSMSAPIProvider(),
+    private readonly customers: CustomerSource = allCustomers,
+  ) {}
+
+  getCustomer(): Promise<Contacts[]> {
+    return this.customers();
+  }
+
+  /** Each customer's reminder is prefilled before the first one goes out; a template without a subject goes out as "Pending Payment Reminder". */
+  sendMail(targets: readonly BulkTarget[], listener?: BulkSendListener, signal?: AbortSignal): Promise<BulkSendReport> {
+    return runBulkSend<ReminderEmailTemplate>(
+      targets,
+      {
+        prepare: async (target) => reminderEmailTemplate(await this.email.getPrefilledLedgerEmail(target.id)) ?? new BulkStepFailure(NOT_PREPARED),
+        send: async (target, template) => sendError(await this.email.postPaymentEmail(target.values, template?.subject ?? DEFAULT_REMINDER_SUBJECT, template?.html ?? '', target.id)),
+      },
+      listener,
+      signal,
+    );
+  }
+
+  /** The back end writes the SMS itself; the prefill only has to succeed. */
+  sendSms(targets: readonly BulkTarget[], listener?: BulkSendListener, signal?: AbortSignal): Promise<BulkSendReport> {
+    return runBulkSend<true>(
+      targets,
+      {
+        prepare: async (target) => {
+          const map = await this.sms.getPrefilledLedgerSMS(target.id);
+          return map.error === null && decodeJsonMap(map.result) !== null ? true : new BulkStepFailure(NOT_PREPARED);
+        },
+        send: async (target) => sendError(await this.sms.postPaymentSms(target.values, target.id)),
+      },
+      listener,
+      signal,
+    );
+  }
+
+  /** Sends over the mode's channel. */
+  send(mode: BulkMode, targets: readonly BulkTarget[], listener?: BulkSendListener, signal?: AbortSignal): Promise<BulkSendReport> {
+    if (mode === 'email') return this.sendMail(targets, listener, signal);
+    return mode === 'sms' ? this.sendSms(targets, listener, signal) : this.sendIvr(targets, listener, signal);
+  }
+
+  /** A call goes to the customer's first number. */
+  sendIvr(targets: readonly BulkTarget[], listener?: BulkSendListener, signal?: AbortSignal): Promise<BulkSendReport> {
+    return runBulkSend<never>(targets, { send: async (target) => sendError(await this.sms.postPaymentIvr(target.values[0], target.id)) }, listener, signal);
+  }
+}

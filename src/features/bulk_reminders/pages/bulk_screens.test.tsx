@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { ReactNode } from 'react';
+import { BlocProvider } from '../../../bloc/index.ts';
+import { cancelToast, Hosts } from '../../../platform/hosts/index.ts';
+import { Navigator, navigatorKey, pageRoute } from '../../../platform/navigator/index.ts';
+import { BASE, selectOrganisation, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
+import { ActionableInsightsBloc, ActionableInsightsModel, BellwickDetails, BulkReminderModel, FetchActionableInsightsEvent, InsightContact, type ActionableInsightsRepo } from '../../dashboard/index.ts';
+import { RecentReminders } from '../data/recent_reminders.ts';
+import { BulkReminderScreen } from './bulk_reminder_screen.tsx';
+
+let world: RepositoryWorld;
+const SMS = `${BASE}pelka/payment-reminder/send-manual-sms`;
+const PREFILL = `${BASE}pelka/payment-reminder/prefill-reminder-data`;
+
+const CONTACTS = [
+  new InsightContact('1', 'Asha Traders', 3000, [new BellwickDetails('a@asha.in', '9820011111', null)]),
+  new InsightContact('2', 'Bala Stores', 9000, [new BellwickDetails('b@bala.in', null, null)]),
+  new InsightContact('3', 'Chand & Co', 5000, [new BellwickDetails(null, '9820033333', null), new BellwickDetails(null, '9820044444', null)]),
+  new InsightContact('4', 'Dev Agencies', 1000, [new BellwickDetails(null, '9820055555', null)]),
+];
+
+/** An insights bloc whose every read answers at once, the reminders to send being these customers; the count says more than the list holds. */
+function insightsOf(contacts: InsightContact[]): ActionableInsightsBloc {
+  const count = new ActionableInsightsModel(0);
+  const repo = {
+    fetchRemindersCount: async () => new BulkReminderModel(contacts.length + 5, contacts),
+    fetchInvoicesDue: async () => count,
+    fetchTaskDueToday: async () => count,
+    fetchDebtorsOverdue: async () => count,
+    fetchContactDetailsRemaining: async () => [],
+  } as unknown as ActionableInsightsRepo;
+  const bloc = new ActionableInsightsBloc(repo);
+  bloc.add(new FetchActionableInsightsEvent());
+  return bloc;
+}
+
+function open(page: () => ReactNode) {
+  render(
+    <>
+      <Navigator routes={{ '/': () => <main>Below</main> }} />
+      <Hosts />
+    </>,
+  );
+  act(() => {
+    void navigatorKey.currentState?.push(pageRoute(page));
+  });
+}
+
+// The lists draw only the rows in their view; jsdom lays nothing out, so the view is given a size.
+const layout = { clientHeight: 800, clientWidth: 400, offsetHeight: 800, offsetWidth: 400 };
+const laidOut = Object.keys(layout).map((key) => [key, Object.getOwnPropertyDescriptor(HTMLElement.prototype, key)] as const);
+
+beforeEach(async () => {
+  for (const [key, value] of Object.entries(layout)) Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => value });
+  world = await setUpRepositoryWorld();
+  selectOrganisation({});
+  world.module.answer('getTagVoucherToContactAndStockItemsOfContact', { value: {} }).answer('getReminderPrefill', { value: { smsContent: 'Please pay' } });
+  world.http.answer('POST', PREFILL, { status: 200, body: '{}' });
+});
+
+afterEach(async () => {
+  act(() => {
+    navigatorKey.currentState?.popUntil((route) => route.isFirst);
+    cancelToast();
+  });
+  RecentReminders.clear();
+  for (const [key, descriptor] of laidOut) if (descriptor !== undefined) Object.defineProperty(HTMLElement.prototype, key, descriptor);
+  await tearDownRepositoryWorld();
+});
+
+const sentTo = () => world.http.requestsTo('POST', SMS).map((request) => (JSON.parse(String(request.body)) as { contactId: string }).contactId);
+
+describe('the bulk reminder screen', () => {
+  it('counts a customer without a number as missing, sends the others once, names the one that failed and sends to it alone again', async () => {
+    world.http.answer('POST', SMS, { status: 200, body: '{}' }, { status: 500, body: 'SMS gateway down' }, { status: 200, body: '{}' });
+    const insights = insightsOf(CONTACTS);
+    open(() => (
+      <BlocProvider value={insights}>
+        <BulkReminderScreen />
+      </BlocProvider>
+    ));
+    const user = userEvent.setup();
+    await screen.findByText('Asha Traders');
+    expect(screen.getByText('4 Customers Selected')).toBeTruthy();
+    await user.click(screen.getByRole('radio', { name: 'SMS' }));
+    const bala = screen.getByText('Bala Stores').closest('[role="listitem"]') as HTMLElement;
+    expect(within(bala).getByText('No Contact Number Present')).toBeTruthy();
+    expect(screen.getByText('1 Details Missing')).toBeTruthy();
+
+    await user.click(screen.getByRole('button', { name: /Proceed/ }));
+    await user.click(await screen.findByRole('button', { name: 'Proceed Anyways' }));
+    await waitFor(() => expect(screen.getByRole('alert').textContent).toContain('Chand & Co'));
+    expect(sentTo()).toEqual(['1', '3', '4']);
+    expect(screen.getByRole('alert').textContent).toContain('SMS gateway down');
+    expect(await screen.findByTestId('toast')).toHaveProperty('textContent', "Can't send sms");
+
+    // Once more: only the customer that failed, and Bala Stores still has no number.
+    world.http.answer('POST', SMS, { status: 200, body: '{}' });
+    await user.click(screen.getByRole('button', { name: /Proceed/ }));
+    await user.click(await screen.findByRole('button', { name: 'Proceed Anyways' }));
+    await waitFor(() => expect(sentTo()).toEqual(['1', '3', '4', '3']));
+    await waitFor(() => expect(screen.getByTestId('toast').textContent).toBe('Sms Sent'));
+  });
+
+  it('fetches the list itself when opened without one, and says when every ticked customer lacks a number', async () => {
+    open(() => <BulkReminderScreen />);
+    const user = userEvent.setup();
+    // The screen's own insights bloc reads the back end, which has nothing scripted here.
+    expect(await screen.findByRole('button', { name: 'Retry' }, { timeout: 5000 })).toBeTruthy();
+    expect(screen.getByText('0 Customers Selected')).toBeTruthy();
+    act(() => navigatorKey.currentState?.pop());
+    const insights = insightsOf([CONTACTS[1]]);
+    act(() => {
+      void navigatorKey.currentState?.push(pageRoute(() => (
+        <BlocProvider value={insights}>
+          <BulkReminderScreen />
+        </BlocProvider>
+      )));
+    });
+    await screen.findByText('Bala Stores');
+    await user.click(screen.getByRole('radio', { name: 'IVR' }));
+    await user.click(screen.getByRole('button', { name: /Proceed/ }));
+    await user.click(await screen.findByRole('button', { name: 'Proceed Anyways' }));
+    expect((await screen.findByTestId('toast')).textContent).toBe('No contact added for the selected companies');
+  });
+});
