@@ -104,7 +104,7 @@ export function Crm(_props: CrmProps): ReactNode {
           ))}
         </div>
         <div className="crm-tab" role="tabpanel" id="crm-tab-panel" aria-labelledby={`crm-tab-${tab}`}>
-          <TaskTab key={tab} tab={tab} searchText={search} managerName={managerName} />
+          <TaskTab key={tab} tab={tab} searchText={search} managerName={managerName} onRefresh={onRefresh} />
         </div>
       </>
     );

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { useBlocState } from '../../../bloc/index.ts';
 import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
+import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { usePageBloc } from '../../user/index.ts';
 import { CloseTask, CrmBloc, CrmsFailed, CrmsLoaded, DeleteTask, GetCrmEvent, GetCrmEventForced, OpenTask } from '../data/crm_bloc.ts';
@@ -20,15 +21,18 @@ export interface TaskTabProps {
   searchText: string | null;
   /** The account manager the screen filters by; null for everyone. */
   managerName: string | null;
+  /** The screen's refresh, run by a pull on the list: it drops the applied search. */
+  onRefresh?: () => void;
   /** The moment the tabs split open tasks by; now unless a test says otherwise. */
   now?: () => Date;
 }
 
 /**
  * One tab of the worklist with its own list, loaded when the tab is shown. A search the tab has
- * not applied yet loads it again; the list shown already filters by the new text.
+ * not applied yet loads it again; the list shown already filters by the new text. A pull on the
+ * list loads it again.
  */
-export function TaskTab({ tab, contactId = '', searchText, managerName, now = () => new Date() }: TaskTabProps): ReactNode {
+export function TaskTab({ tab, contactId = '', searchText, managerName, onRefresh, now = () => new Date() }: TaskTabProps): ReactNode {
   const navigator = useNavigator();
   const applied = useRef(searchText);
   const bloc = usePageBloc(() => {
@@ -37,6 +41,20 @@ export function TaskTab({ tab, contactId = '', searchText, managerName, now = ()
     return created;
   });
   const state = useBlocState(bloc);
+  const scroller = useRef<HTMLDivElement>(null);
+  const tasks = state instanceof CrmsLoaded && state.tasks !== null ? tasksOfTab(state.tasks, { tab, now: now(), managerName, search: searchText }) : [];
+  const pull = usePullToRefresh(
+    scroller,
+    () => {
+      // The screen's refresh drops the search; the one load below already runs without it.
+      if (onRefresh !== undefined) {
+        applied.current = null;
+        onRefresh();
+      }
+      bloc.add(new GetCrmEventForced());
+    },
+    { enabled: tasks.length > 0 },
+  );
 
   useEffect(() => {
     if (state instanceof CrmsLoaded && searchText !== applied.current) {
@@ -54,8 +72,6 @@ export function TaskTab({ tab, contactId = '', searchText, managerName, now = ()
     );
   }
   if (state.tasks === null) return <p className="crm-tab__message">No Task Scheduled.</p>;
-
-  const tasks = tasksOfTab(state.tasks, { tab, now: now(), managerName, search: searchText });
   if (tasks.length === 0) return <p className="crm-tab__message">{emptyTabText(tab, applied.current)}</p>;
 
   const open = (task: TaskRecord) => {
@@ -64,25 +80,32 @@ export function TaskTab({ tab, contactId = '', searchText, managerName, now = ()
   };
 
   return (
-    <ul className={tab === 'upcoming' ? 'crm-tab__list crm-tab__list--upcoming' : 'crm-tab__list'} aria-label={`${tab === 'close' ? 'Closed' : tab === 'open' ? 'Open' : 'Upcoming'} tasks`}>
-      {tasks.map((task) => {
-        const row = taskRowOf(task, tab);
-        return (
-          <li key={task.id}>
-            <TaskButton
-              row={row}
-              onTap={() => open(task)}
-              onStatusTap={() => bloc.add(row.status === 'closed' ? new OpenTask(task.id) : new CloseTask(task.id))}
-              onDeleteTap={() => {
-                void confirmTaskDeletion().then((yes) => {
-                  if (yes) bloc.add(new DeleteTask(task.id));
-                });
-              }}
-            />
-          </li>
-        );
-      })}
-    </ul>
+    <div ref={scroller} className="crm-tab__scroll">
+      {pull.offset > 0 ? (
+        <div className="crm-tab__pull" style={{ height: pull.offset }} aria-hidden="true">
+          <CircularProgress size={24} stroke={2.5} label="Refresh" />
+        </div>
+      ) : null}
+      <ul className={tab === 'upcoming' ? 'crm-tab__list crm-tab__list--upcoming' : 'crm-tab__list'} aria-label={`${tab === 'close' ? 'Closed' : tab === 'open' ? 'Open' : 'Upcoming'} tasks`}>
+        {tasks.map((task) => {
+          const row = taskRowOf(task, tab);
+          return (
+            <li key={task.id}>
+              <TaskButton
+                row={row}
+                onTap={() => open(task)}
+                onStatusTap={() => bloc.add(row.status === 'closed' ? new OpenTask(task.id) : new CloseTask(task.id))}
+                onDeleteTap={() => {
+                  void confirmTaskDeletion().then((yes) => {
+                    if (yes) bloc.add(new DeleteTask(task.id));
+                  });
+                }}
+              />
+            </li>
+          );
+        })}
+      </ul>
+    </div>
   );
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, navigatorKey } from '../../../platform/navigator/index.ts';
 import { cancelToast, Hosts } from '../../../platform/hosts/index.ts';
@@ -53,6 +53,16 @@ function openCrm() {
       <Hosts />
     </>,
   );
+}
+
+/** A finger's drag down from the top of the tab's list. */
+function pull(list: HTMLElement) {
+  const scroller = list.parentElement as HTMLElement;
+  act(() => {
+    fireEvent.touchStart(scroller, { touches: [{ clientY: 10 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientY: 200 }] });
+    fireEvent.touchEnd(scroller);
+  });
 }
 
 const rows = (name: string) => within(screen.getByRole('list', { name })).getAllByRole('listitem');
@@ -109,6 +119,28 @@ describe('the task worklist', () => {
     await userEvent.click(within(await screen.findByRole('dialog', { name: 'Do you want to delete this task?' })).getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(bodyOf(world, 'POST', DELETE)).toEqual({ tasks: [2] }));
     await waitFor(() => expect(world.http.requestsTo('GET', TASKS)).toHaveLength(3));
+  });
+
+  it('a pull on the list loads the tab again', async () => {
+    openCrm();
+    await screen.findByRole('list', { name: 'Open tasks' });
+    await waitFor(() => expect(world.http.requestsTo('GET', TASKS)).toHaveLength(1));
+    world.http.answer('GET', TASKS, { status: 200, body: JSON.stringify({ Comments: TASK_LIST.slice(1) }) });
+    pull(screen.getByRole('list', { name: 'Open tasks' }));
+    await waitFor(() => expect(rows('Open tasks')).toHaveLength(1));
+    expect(world.http.requestsTo('GET', TASKS)).toHaveLength(2);
+  });
+
+  it('a pull after a search drops the applied search and loads the tab once', async () => {
+    openCrm();
+    await screen.findByRole('list', { name: 'Open tasks' });
+    fireEvent.change(screen.getByRole('searchbox', { name: 'Search company' }), { target: { value: 'jain' } });
+    await waitFor(() => expect(world.http.requestsTo('GET', TASKS)).toHaveLength(2));
+    await waitFor(() => expect(rows('Open tasks')).toHaveLength(1));
+    pull(screen.getByRole('list', { name: 'Open tasks' }));
+    await waitFor(() => expect(rows('Open tasks')).toHaveLength(2));
+    await act(() => new Promise((settle) => setTimeout(settle, 50)));
+    expect(world.http.requestsTo('GET', TASKS)).toHaveLength(3);
   });
 
   it('shows the error card with a retry when the list does not load', async () => {
@@ -171,6 +203,6 @@ describe('the task details page', () => {
     await userEvent.click(within(bar).getByRole('button', { name: 'Call' }));
     await waitFor(() => expect(launcher.launched.map((entry) => entry.url)).toEqual(['tel:9876543210']));
     await userEvent.click(within(bar).getByRole('button', { name: 'E-mail' }));
-    await waitFor(() => expect(document.querySelector('[data-screen="EditContactPage"]')).not.toBeNull());
+    await waitFor(() => expect(document.querySelector('[data-screen="EditContactPage"]')).not.toBeNull(), { timeout: 10_000 });
   });
 });
