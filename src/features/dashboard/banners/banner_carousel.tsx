@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 
 /** Autoplay moves on this often, in this long a slide on a fast-out, slow-in curve. */
 export const AUTOPLAY_MS = 4000;
@@ -33,6 +33,7 @@ export function BannerCarousel({ count, index, onIndexChange, height, renderPage
   const [stopped, setStopped] = useState(prefersReducedMotion);
   const [drag, setDrag] = useState<{ startX: number; dx: number; pointerId: number } | null>(null);
   const [restart, setRestart] = useState(0);
+  const swiped = useRef(false);
 
   const realIndex = useCallback((at: number) => (looping ? (at - 1 + count) % count : 0), [looping, count]);
 
@@ -86,10 +87,18 @@ export function BannerCarousel({ count, index, onIndexChange, height, renderPage
   const onPointerEnd = () => {
     if (drag === null) return;
     if (Math.abs(drag.dx) > SWIPE_PX) {
+      swiped.current = true;
       go(drag.dx < 0 ? 1 : -1);
       setRestart((value) => value + 1);
     }
     setDrag(null);
+  };
+  // The release of a swipe is no tap on the banner under it.
+  const onClickCapture = (event: MouseEvent<HTMLDivElement>) => {
+    if (!swiped.current) return;
+    swiped.current = false;
+    event.preventDefault();
+    event.stopPropagation();
   };
 
   const pages = looping ? [count - 1, ...Array.from({ length: count }, (_, at) => at), 0] : [0];
@@ -117,6 +126,7 @@ export function BannerCarousel({ count, index, onIndexChange, height, renderPage
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
+        onClickCapture={onClickCapture}
       >
         {pages.map((page, at) => {
           const copy = looping && (at === 0 || at === pages.length - 1);

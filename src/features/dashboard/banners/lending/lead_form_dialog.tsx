@@ -72,7 +72,7 @@ export function LeadForm({ controllers, bloc, onValidSubmit, close }: LeadFormPr
   );
 
   return (
-    <div className="dash-lead">
+    <div className="dash-lead dash-dialog">
       <div className="dash-lead__head">
         <h2>Please provide your details, so that our customer team can reach out to you.</h2>
         <button type="button" className="bw-icon-button bw-icon-button--dark" aria-label="Close" onClick={close}>
@@ -117,7 +117,7 @@ export function showLeadForm(props: Omit<LeadFormProps, 'close'>): Promise<unkno
 export function showThankYouDialog(): Promise<unknown> {
   return showDialog(
     ({ pop }) => (
-      <div className="dash-lead dash-lead--thanks">
+      <div className="dash-lead dash-lead--thanks dash-dialog">
         <Icon name="celebration" size={48} />
         <h2>Thank you for request us.</h2>
         <p>Our team will reach out regarding the same.</p>

@@ -110,7 +110,7 @@ function openCreditInfo(): void {
           onClick={() => {
             pop();
             void showDialog(({ pop: close }) => (
-              <div className="dash-popup">
+              <div className="dash-popup dash-dialog">
                 <div className="dash-popup__head">
                   <h2>Benefits</h2>
                   <button type="button" className="bw-icon-button bw-icon-button--dark" aria-label="Close" onClick={() => close()}>

@@ -1,0 +1,110 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/standin.ts';
+import { checkA11y } from './support/a11y.ts';
+import { posted, signInThroughPages } from './support/session.ts';
+
+async function tourSeen(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    for (const step of ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon']) localStorage.setItem(`bellwick.pref.featureDiscovery.completed.${step}`, JSON.stringify({ t: 'bool', v: true }));
+  });
+}
+
+const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
+const homeStrip = (page: Page) => current(page).getByTestId('banners-home');
+/** The pages of a strip, the carousel's two copies for its wrap-round included. */
+const slides = (strip: Locator) => strip.locator('[aria-roledescription="slide"]');
+
+/** Swipes the strip one page on with the mouse, as a finger would. */
+async function swipe(page: Page, strip: Locator): Promise<void> {
+  const box = await strip.getByRole('region').first().boundingBox();
+  if (box === null) throw new Error('No strip to swipe');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.8, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 8; step++) await page.mouse.move(box.x + box.width * (0.8 - 0.06 * step), y);
+  await page.mouse.up();
+}
+
+test('the home banners: the one whose picture is gone drops out, and a pop-up turns receipt sharing on, after which its banner goes for the day', async ({ page, standin }) => {
+  await tourSeen(page);
+  await signInThroughPages(page, 'owner@example.com');
+  const strip = homeStrip(page);
+  await expect(strip).toBeVisible({ timeout: 20_000 });
+  // Three banners are left: the strip holds them and a copy at each end.
+  await expect(slides(strip)).toHaveCount(5);
+  await expect(strip.getByRole('img', { name: 'Page 1 of 3' })).toBeVisible();
+  await strip.getByRole('button', { name: 'Pause banners' }).click();
+  await checkA11y(page, { exclude: ['.home-bar'] });
+  await strip.getByRole('button', { name: 'Open offer' }).click();
+
+  const sheet = page.getByRole('dialog', { name: 'Share receipts automatically' });
+  await expect(sheet.getByText('No more asking "did you get my payment?"')).toBeVisible();
+  await checkA11y(page);
+  await sheet.getByRole('button', { name: 'Turn on Receipt AutoShare' }).click();
+  await expect(page.getByText('Receipt AutoShare enabled successfully')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  expect(posted(await standin.requests({ path: 'halvorn/organization/update-org-reminder-flags' }), 'halvorn/organization/update-org-reminder-flags')).toEqual([{ reminderType: 'receipt', state: true }]);
+  await expect(strip.getByRole('img', { name: 'Page 1 of 2' })).toBeVisible();
+
+  // A new start of the app the same day: the banner is hidden, and the membership says receipts are shared.
+  await page.reload();
+  await expect(homeStrip(page).getByRole('img', { name: 'Page 1 of 2' })).toBeVisible({ timeout: 20_000 });
+});
+
+test('a banner leads nowhere the rights do not allow: a sales person is refused the vendors', async ({ page }) => {
+  await tourSeen(page);
+  await signInThroughPages(page, 'sales@example.com');
+  const strip = homeStrip(page);
+  await expect(strip.getByRole('img', { name: 'Page 1 of 3' })).toBeVisible({ timeout: 20_000 });
+  await strip.getByRole('button', { name: 'Pause banners' }).click();
+  await swipe(page, strip);
+  await expect(strip.getByRole('img', { name: 'Page 2 of 3' })).toBeVisible();
+  await swipe(page, strip);
+  await expect(strip.getByRole('img', { name: 'Page 3 of 3' })).toBeVisible();
+  await strip.getByRole('button', { name: 'Open offer' }).click();
+  await expect(page.getByText('Contact admin for access')).toBeVisible();
+  await expect(current(page).locator('[data-screen="Dashboard2"]')).toBeVisible();
+});
+
+test('a banner hidden on the Collect tab stays hidden there for the day', async ({ page }) => {
+  await tourSeen(page);
+  await signInThroughPages(page, 'owner@example.com');
+  await expect(homeStrip(page)).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
+  const strip = current(page).getByTestId('banners-collect');
+  await expect(slides(strip)).toHaveCount(4, { timeout: 20_000 });
+  await strip.getByRole('button', { name: 'Hide this offer for today' }).click();
+  await expect(slides(strip)).toHaveCount(1);
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Home' }).click();
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
+  await expect(slides(current(page).getByTestId('banners-collect'))).toHaveCount(1, { timeout: 20_000 });
+});
+
+test('the credit-line lead: a refused submission keeps the form and what was typed; the next one is thanked and the lead banner goes', async ({ page, standin }) => {
+  await tourSeen(page);
+  await signInThroughPages(page, 'owner@example.com');
+  const lending = current(page).getByTestId('lending-banners');
+  await expect(lending).toBeVisible({ timeout: 20_000 });
+  await lending.getByRole('button', { name: 'Pause banners' }).click();
+  for (let turn = 0; turn < 4 && !(await lending.getByRole('button', { name: 'Complete the process' }).isVisible()); turn++) await swipe(page, lending);
+  await expect(lending.getByRole('region')).toContainText('₹ 10,00,000');
+  await lending.getByRole('button', { name: 'Complete the process' }).click();
+
+  const form = page.getByRole('dialog', { name: 'Your details' });
+  await expect(form.getByRole('textbox', { name: 'Enter your Name' })).toHaveValue('Rakesh Sharma');
+  await expect(form.getByRole('textbox', { name: 'Enter your Company PAN' })).not.toHaveValue('');
+  await form.getByRole('textbox', { name: 'Enter your Individual PAN' }).fill('ABCPS1234K');
+  await checkA11y(page);
+  await standin.fault({ method: 'POST', path: 'halvorn/lending-signup-to-zapier', status: 500, body: 'Server down', times: 1 });
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(form.getByRole('alert')).toContainText('Your details could not be sent');
+  await expect(form.getByRole('textbox', { name: 'Enter your Individual PAN' })).toHaveValue('ABCPS1234K');
+
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('dialog', { name: 'Thank you' })).toBeVisible();
+  const sent = posted(await standin.requests({ path: 'halvorn/lending-signup-to-zapier' }), 'halvorn/lending-signup-to-zapier');
+  expect(sent).toHaveLength(2);
+  expect(sent[1]).toMatchObject({ name: 'Rakesh Sharma', emailId: 'owner@example.com', phone: '9820012345', individualPanId: 'ABCPS1234K' });
+  await page.getByRole('dialog', { name: 'Thank you' }).getByRole('button', { name: 'Done' }).click();
+  await expect(lending.getByRole('button', { name: 'Complete the process' })).toHaveCount(0);
+});
