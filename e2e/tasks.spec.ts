@@ -58,7 +58,7 @@ async function back(from: Locator): Promise<void> {
 }
 
 test('the owner adds a follow-up with a promise for tomorrow from Add Task and finds it under its date in the worklist and on the debtor\'s history', async ({ page, standin }) => {
-  const { today, debtor } = sample();
+  const { today, debtor, tasks } = sample();
   const tomorrow = addDays(today, 1);
   await signInAs(page, standin, 'owner@example.com');
   await openCrmFromMenu(page);
@@ -122,7 +122,12 @@ test('the owner adds a follow-up with a promise for tomorrow from Add Task and f
   const recovery = page.locator('section.route:not([data-exiting]) [data-screen="PaymentRecoveryDetailsPage"]');
   await recovery.getByRole('button', { name: 'Task & History' }).click();
   const history = current(page).locator('[data-screen="PaymentRecoveryDetailsTaskHistoryPage"]');
-  await expect(history.getByRole('list', { name: 'History' }).getByRole('listitem').filter({ hasText: 'Promised after the Diwali sale' })).toHaveCount(1, { timeout: 20_000 });
+  const entry = history.getByRole('list', { name: 'History' }).getByRole('listitem').filter({ hasText: 'Promised after the Diwali sale' });
+  await expect(entry).toHaveCount(1, { timeout: 20_000 });
+  // A task is a scheduled task of the history, and the earliest one from today on is the next follow-up.
+  await expect(entry).toContainText('Task scheduled by Rakesh Sharma');
+  const next = [tomorrow, ...tasks.filter((task) => task.contactId === String(debtor.id)).map((task) => task.onDate)].filter((day) => day >= today).sort()[0];
+  await expect(history.locator('.recovery-history__summary > div').filter({ hasText: 'Next - Followup' }).locator('dd')).toHaveText(next);
 
   // Its "Create Task" opens the debtor's own task form, and the task written there is listed on return.
   await history.getByRole('button', { name: 'Create Task' }).click();

@@ -34,9 +34,10 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     return c.json({
       fileData: mine.communications.filter((entry) => wanted(entry.contactId, entry.date)),
       tagUserOrganizations: organisationUsers(ctx, organisationId).map(({ id, name, email }) => ({ id, name, email })),
+      // A task is the history's "comment": its headline is "Task scheduled by …", and it is the next follow-up.
       manualData: mine.tasks
         .filter((task) => wanted(task.contactId, task.createdAt))
-        .map((task) => ({ id: task.id, type: 'task', content: task.content, promiseToPay: task.promiseToPay, onDate: task.onDate, date: task.createdAt, contactId: task.contactId, accountManagerName: task.accountManagerName })),
+        .map((task) => ({ id: task.id, type: 'comment', content: task.content, promiseToPay: task.promiseToPay, onDate: task.onDate, date: task.createdAt, contactId: task.contactId, accountManagerName: task.accountManagerName })),
     });
   });
 

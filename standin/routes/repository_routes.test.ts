@@ -95,6 +95,21 @@ describe('messages sent and their history', () => {
     expect(Array.isArray(details.tagUserOrganizations) && Array.isArray(details.manualData)).toBe(true);
   });
 
+  it('a task added comes back in the contact\'s manual data as a comment, with its own date and who scheduled it', async () => {
+    const { post } = await member();
+    const added = await json(post('/api/create/addTask', { task: { promiseToPay: 1500, contactGuid: debtor.guid, onDate: '2099-01-15', content: 'Will pay', contactId: debtor.id, accountManagerName: 'Priya Nair' }, scheduleReminder: false }));
+    const today = new Date(Date.now() + 330 * 60_000).toISOString().slice(0, 10);
+    const details = await json(post('/vasklin/get-communication-details', { dHashArr: [], startDate: today, endDate: today, contactId: String(debtor.id), isMobile: true }));
+    expect((details.manualData as Array<Record<string, unknown>>).find((row) => row.id === (added.task as { id: number }).id)).toMatchObject({
+      type: 'comment',
+      onDate: '2099-01-15',
+      content: 'Will pay',
+      promiseToPay: 1500,
+      accountManagerName: 'Priya Nair',
+      contactId: String(debtor.id),
+    });
+  });
+
   it('leaves records of other kinds to other endpoints', async () => {
     const { post } = await member();
     expect((await post(`/api/create/contact/${debtor.id}/addWhatsappComment?category=paymentAdvice&linkId=L1&type=whatsAppPaymentAdvice`, { number: ['9'], temp: 'x' })).status).toBe(404);
