@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { Data } from '../models/out_box_model.ts';
+import { OutBoxManagerModel } from '../models/outbox_manager_model.ts';
+import { categoryLabel, filterEntries, managerIdFor, managerNames, NO_FILTERS, sentBy } from './outbox_filters.ts';
+import { monthLabel, monthPeriod, offeredMonths, openingPeriod, outboxMonthKeys } from './outbox_months.ts';
+import { openedLines, sendingTime } from './outbox_times.ts';
+import { summaryText } from './summary_text.ts';
+
+describe('the months the outbox reads', () => {
+  it.each([
+    ['2025-03-01', '2025-03-31', ['03-2025']],
+    ['2025-01-30', '2025-03-02', ['01-2025', '02-2025', '03-2025']],
+    // A period of one day, or one that ends on the first, still asks for the month of its last day.
+    ['2025-04-01', '2025-04-01', ['04-2025']],
+    ['2025-03-15', '2025-04-01', ['03-2025', '04-2025']],
+    ['2024-12-01', '2025-01-05', ['12-2024', '01-2025']],
+  ])('from %s to %s: %j', (start, end, keys) => {
+    expect(outboxMonthKeys(start, end)).toEqual(keys);
+  });
+
+  it.each([
+    [new Date(2025, 2, 18, 23, 30), ['January-2025', 'February-2025', 'March-2025'], { startDate: '2025-03-01', endDate: '2025-03-18' }],
+    [new Date(2025, 0, 1, 0, 10), ['November-2024', 'December-2024', 'January-2025'], { startDate: '2025-01-01', endDate: '2025-01-01' }],
+  ])('on %s offers %j and first reads %j', (today, labels, period) => {
+    expect(offeredMonths(today).map(monthLabel)).toEqual(labels);
+    expect(openingPeriod(today)).toEqual(period);
+  });
+
+  it('reads a chosen month whole, the current one included', () => {
+    expect(monthPeriod(new Date(2024, 1, 1))).toEqual({ startDate: '2024-02-01', endDate: '2024-02-29' });
+    expect(monthPeriod(new Date(2025, 11, 1))).toEqual({ startDate: '2025-12-01', endDate: '2025-12-31' });
+  });
+});
+
+const entry = (fields: Record<string, unknown>) => Data.fromJson({ type: 'manualMail', category: 'paymentReminder', ...fields });
+
+describe('search and filters', () => {
+  const entries = [
+    entry({ id: 1, name: 'Asha Traders', accountManagerId: 7 }),
+    entry({ id: 2, name: 'Bala Stores', type: 'manualSMS', accountManagerId: 8 }),
+    entry({ id: 3, category: 'ledger' }),
+    entry({ id: 4, name: 'Asha', type: 'whatsAppInvoice', category: 'invoice' }),
+  ];
+  const ids = (filters: Partial<typeof NO_FILTERS>) => filterEntries(entries, { ...NO_FILTERS, ...filters }).map((kept) => kept.id);
+
+  it.each([
+    ['nothing chosen keeps every entry in order', {}, [1, 2, 3, 4]],
+    ['a search keeps names holding it, and entries without a name', { search: 'asha' }, [1, 3, 4]],
+    ['a search of a whole name and more words keeps that name', { search: 'Bala Stores pvt ltd' }, [2, 3]],
+    ['an empty search keeps everything', { search: '' }, [1, 2, 3, 4]],
+    ['a manager keeps only their entries', { managerId: 8 }, [2]],
+    ['a type is matched exactly', { type: 'manualSMS' }, [2]],
+    ['a category is matched exactly', { category: 'ledger' }, [3]],
+    ['the filters together', { search: 'a', category: 'paymentReminder', type: 'manualMail' }, [1]],
+  ])('%s', (_case, filters, kept) => {
+    expect(ids(filters)).toEqual(kept);
+  });
+
+  it('names the account managers, "none" last once they are read, and maps a name to the first manager so named', () => {
+    const managers = [new OutBoxManagerModel(7, 'Priya'), new OutBoxManagerModel(8, 'Ravi'), new OutBoxManagerModel(9, 'Priya')];
+    expect(managerNames(null)).toEqual(['None']);
+    expect(managerNames(managers)).toEqual(['Priya', 'Ravi', 'Priya', 'none']);
+    expect(managerIdFor('Priya', managers)).toBe(7);
+    expect(managerIdFor('none', managers)).toBeNull();
+    expect(managerIdFor('None', null)).toBeNull();
+    expect(sentBy(8, managers)).toBe('Ravi');
+    expect(sentBy(10, managers)).toBe('Sent by -');
+    expect(sentBy(null, managers)).toBe('Sent by -');
+  });
+
+  it.each([
+    ['paymentReminder', 'Payment Reminder'],
+    ['taskAcknowledgement', 'Task Acknowledgement'],
+    ['ledger', 'Ledger'],
+    ['', ''],
+  ])('labels the category %j as %j', (category, label) => {
+    expect(categoryLabel(category)).toBe(label);
+  });
+});
+
+describe('a row', () => {
+  it.each([
+    ['a UTC time, on India’s clock', '2025-03-05T04:30:00.000Z', 'March 05, 2025 10:00 AM'],
+    ['a time with its own offset', '2025-03-05T23:00:00+05:30', 'March 05, 2025 11:00 PM'],
+    ['a time without a zone, taken as UTC', '2025-03-05T18:45:00', 'March 06, 2025 12:15 AM'],
+    ['no time', null, ''],
+    ['a text that is no time', 'yesterday', ''],
+  ])('shows %s', (_case, date, text) => {
+    expect(sendingTime(date)).toBe(text);
+  });
+
+  it('lists when the link was opened, and says when it never was or is not known', () => {
+    expect(openedLines(null)).toEqual(['No Data']);
+    expect(openedLines([])).toEqual(['Not opened yet']);
+    const first = new Date(2025, 2, 5, 9, 7).getTime();
+    const second = new Date(2025, 2, 6, 18, 30).getTime();
+    expect(openedLines([String(first), String(second)])).toEqual(['Mar 5, 2025 at 09:07', 'Mar 6, 2025 at 18:30']);
+  });
+
+  it('reads the entry’s keys, an id or timestamps of any kind as text', () => {
+    const data = Data.fromJson({ id: 5, contactId: 301, openedTimestamps: [1741150020000], name: 'Asha', isCustomer: true, accountManagerId: 7, extra: 'x' });
+    expect(data.toJson()).toEqual({ id: 5, type: '', date: null, content: null, category: null, subject: null, status: null, openedTimestamps: ['1741150020000'], name: 'Asha', contactId: '301', isCustomer: true, accountManagerId: 7 });
+    expect(Data.fromJson({}).openedTimestamps).toEqual([]);
+    expect(() => Data.fromJson({ id: 'five' })).toThrow(TypeError);
+  });
+
+  it('shows an e-mail’s HTML as its text, never as markup', () => {
+    expect(summaryText('<html><head><style>p{}</style></head><body><p>Dear <b>Asha</b>,</p>\n<p>please pay ₹5,000.</p><script>alert(1)</script></body></html>')).toBe('Dear Asha, please pay ₹5,000.');
+    expect(summaryText('Pay 5 < 6 now')).toBe('Pay 5 < 6 now');
+    expect(summaryText(null)).toBe('');
+  });
+});

@@ -1,0 +1,179 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { cancelToast, hideCurrentSnackBar, Hosts } from '../../../platform/hosts/index.ts';
+import { Navigator, navigatorKey } from '../../../platform/navigator/index.ts';
+import type { SettingAttributeModel } from '../../settings/index.ts';
+import { footerToSave } from './custom_text_rules.ts';
+import { MailSettings } from './mail_settings.tsx';
+import type { MessageSettingRequests } from './message_setting_saves.ts';
+import { SmsSettings } from './sms_settings.tsx';
+
+/** The requests of a section, recorded in order; each answers from the plan, true by default. */
+class RecordedRequests implements MessageSettingRequests {
+  readonly sent: unknown[] = [];
+  refuse = new Set<string>();
+
+  async updateSetting(changes: readonly SettingAttributeModel[]): Promise<boolean> {
+    this.sent.push({ settings: changes.map((change) => change.toJson()) });
+    return !changes.some((change) => this.refuse.has(change.attribute));
+  }
+
+  async post(path: string, body: Record<string, unknown>): Promise<boolean> {
+    this.sent.push({ [path]: body });
+    return !this.refuse.has(path);
+  }
+}
+
+const setting = (attribute: string, newValue: string, context = 'organization') => ({ context, attribute, newValue });
+
+function show(section: React.ReactNode) {
+  render(
+    <>
+      <Navigator routes={{ '/': () => <main>{section}</main> }} />
+      <Hosts />
+    </>,
+  );
+}
+
+afterEach(() => {
+  act(() => {
+    navigatorKey.currentState?.popUntil((route) => route.isFirst);
+    cancelToast();
+    hideCurrentSnackBar();
+  });
+});
+
+const MAIL_DEFAULTS = { bellwickFooter: true, useCustomMail: false, ccAdmin: true, ccAccountManager: false, customMail: '', sendInvoiceInReminder: false };
+
+describe('Mail Settings', () => {
+  it('opens with "Enable CC" on when the admin gets copies, and switching it off saves both copies off in one request', async () => {
+    const requests = new RecordedRequests();
+    show(<MailSettings {...MAIL_DEFAULTS} requests={requests} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Mail Settings' }));
+    expect(screen.getByRole('switch', { name: /Enable CC/ })).toHaveProperty('checked', true);
+    expect(screen.getByRole('switch', { name: 'CC Admin' })).toHaveProperty('checked', true);
+    expect(screen.getByRole('switch', { name: 'CC Account Manager' })).toHaveProperty('checked', false);
+    await user.click(screen.getByRole('switch', { name: /Enable CC/ }));
+    await waitFor(() => expect(requests.sent).toEqual([{ settings: [setting('ccAccountManager', 'false'), setting('ccAdmin', 'false')] }]));
+    expect(screen.queryByRole('switch', { name: 'CC Admin' })).toBeNull();
+    expect((await screen.findByTestId('toast')).textContent).toBe('CC updated');
+  });
+
+  it('puts the switch back when the save is refused', async () => {
+    const requests = new RecordedRequests();
+    requests.refuse.add('sendInvoiceInReminder');
+    show(<MailSettings {...MAIL_DEFAULTS} requests={requests} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Mail Settings' }));
+    await user.click(screen.getByRole('switch', { name: /Invoice in Payment Reminders/ }));
+    expect((await screen.findByTestId('toast')).textContent).toBe('Unable to update Payment Reminder');
+    expect(requests.sent).toEqual([{ settings: [setting('sendInvoiceInReminder', 'true', 'userOrganization')] }]);
+    expect(screen.getByRole('switch', { name: /Invoice in Payment Reminders/ })).toHaveProperty('checked', false);
+  });
+
+  it('saves a custom mail typed where none was stored, trimmed, then puts it to use', async () => {
+    const requests = new RecordedRequests();
+    show(<MailSettings {...MAIL_DEFAULTS} requests={requests} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Mail Settings' }));
+    await user.click(screen.getByRole('button', { name: /Add Custom Mail Body/ }));
+    await user.click(screen.getByRole('switch', { name: 'Use Custom Mail' }));
+    await user.type(screen.getByRole('textbox', { name: 'Custom mail body' }), '  Dear customer, kindly pay.  ');
+    await user.click(screen.getByRole('button', { name: 'Okay' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(requests.sent).toEqual([{ 'api/create/customMail': { mail: 'Dear customer, kindly pay.' } }, { 'api/create/useCustomMail': { useCustomMail: true } }]);
+    expect(screen.getByTestId('toast').textContent).toBe('Mail Updated');
+  });
+
+  it('refuses a field of blanks under the field, and with the switch off saves only the switch', async () => {
+    const requests = new RecordedRequests();
+    show(<MailSettings {...MAIL_DEFAULTS} useCustomMail customMail="Pay now" requests={requests} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Mail Settings' }));
+    await user.click(screen.getByRole('button', { name: /Add Custom Mail Body/ }));
+    const field = screen.getByRole('textbox', { name: 'Custom mail body' });
+    expect(field).toHaveProperty('value', 'Pay now');
+    await user.clear(field);
+    await user.type(field, '   ');
+    await user.click(screen.getByRole('button', { name: 'Okay' }));
+    expect((await screen.findByRole('alert')).textContent).toBe('Mail cant be empty');
+    expect(requests.sent).toEqual([]);
+    await user.click(screen.getByRole('switch', { name: 'Use Custom Mail' }));
+    await user.click(screen.getByRole('button', { name: 'Okay' }));
+    await waitFor(() => expect(requests.sent).toEqual([{ 'api/create/useCustomMail': { useCustomMail: false } }]));
+  });
+});
+
+const SMS_DEFAULTS = { useCustomFooter: false, useCustomSMS: false, sendLedgerReportInReminders: false, useCustomWhatsapp: false, customFooter: '', customSMS: '' };
+
+describe('SMS and Whatsapp Settings', () => {
+  it.each([
+    ['the typed footer, trimmed', '  Team Ganesh ', 'Old', 'Team Ganesh'],
+    ['the stored footer when nothing is typed', '', 'Old', 'Old'],
+    ['the stored footer when only blanks are typed', '   ', 'Old', 'Old'],
+    ['nothing when both are blank', '  ', ' ', null],
+  ])('a footer saves %s', (_case, typed, stored, saved) => {
+    expect(footerToSave(typed, stored)).toBe(saved);
+  });
+
+  it('never saves a blank footer, and keeps what was typed for the next opening', async () => {
+    const requests = new RecordedRequests();
+    show(<SmsSettings {...SMS_DEFAULTS} requests={requests} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'SMS and Whatsapp Settings' }));
+    await user.click(screen.getByRole('button', { name: /Add Custom Footer/ }));
+    await user.click(screen.getByRole('switch', { name: 'Use Custom Footer' }));
+    await user.type(screen.getByRole('textbox', { name: 'Custom footer' }), '   ');
+    await user.click(screen.getByRole('button', { name: 'Okay' }));
+    expect((await screen.findByText('Footer Text Cant be empty')).textContent).toBe('Footer Text Cant be empty');
+    expect(requests.sent).toEqual([]);
+    await user.click(screen.getByRole('button', { name: 'Cancel' }));
+    await user.click(screen.getByRole('button', { name: /Add Custom Footer/ }));
+    expect(screen.getByRole('textbox', { name: 'Custom footer' })).toHaveProperty('value', '   ');
+  });
+
+  it('saves a typed SMS text where none was stored, then the switch; a refused switch says SMS', async () => {
+    const requests = new RecordedRequests();
+    requests.refuse.add('useCustomSMS');
+    show(<SmsSettings {...SMS_DEFAULTS} requests={requests} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'SMS and Whatsapp Settings' }));
+    await user.click(screen.getByRole('button', { name: /Add Custom SMS Body/ }));
+    await user.click(screen.getByRole('switch', { name: 'Use Custom SMS' }));
+    await user.type(screen.getByRole('textbox', { name: 'Custom SMS body' }), 'Kindly pay your dues ');
+    await user.click(screen.getByRole('button', { name: 'Okay' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(requests.sent).toEqual([{ 'api/create/customSMS': { content: 'Kindly pay your dues' } }, { settings: [setting('useCustomSMS', 'true')] }]);
+    expect(screen.getByTestId('toast').textContent).toBe("Can't Update SMS");
+    await user.click(screen.getByRole('button', { name: /Add Custom SMS Body/ }));
+    expect(screen.getByRole('switch', { name: 'Use Custom SMS' })).toHaveProperty('checked', false);
+  });
+
+  it('switches the report shared with each tap, saving true and then false', async () => {
+    const requests = new RecordedRequests();
+    show(<SmsSettings {...SMS_DEFAULTS} requests={requests} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'SMS and Whatsapp Settings' }));
+    await user.click(screen.getByRole('button', { name: /Report to be Shared/ }));
+    await user.click(screen.getByRole('button', { name: 'Ledger Report' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Ledger Report' }).getAttribute('aria-pressed')).toBe('true'));
+    await user.click(screen.getByRole('button', { name: 'Ledger Report' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Invoice Breakdown Report' }).getAttribute('aria-pressed')).toBe('true'));
+    expect(requests.sent).toEqual([{ settings: [setting('sendLedgerReportInReminders', 'true')] }, { settings: [setting('sendLedgerReportInReminders', 'false')] }]);
+  });
+
+  it('shows the WhatsApp note only while its switch is on, and saves the switch', async () => {
+    const requests = new RecordedRequests();
+    show(<SmsSettings {...SMS_DEFAULTS} requests={requests} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'SMS and Whatsapp Settings' }));
+    await user.click(screen.getByRole('button', { name: /WhatsApp Message Settings/ }));
+    expect(screen.queryByText(/To customize your whatsapp message/)).toBeNull();
+    await user.click(screen.getByRole('switch', { name: 'Use Custom Whatsapp' }));
+    expect(screen.getByText('*To customize your whatsapp message go to Bellwick web app')).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: 'Okay' }));
+    await waitFor(() => expect(requests.sent).toEqual([{ settings: [setting('useCustomWhatsapp', 'true')] }]));
+  });
+});
