@@ -58,7 +58,7 @@ export const ALIAS_TABLE: readonly AliasRow[] = [
   { aliases: ['/deepLinkingNotificationPage'], action: { kind: 'push', target: s('NotificationPage', 'app/notifications') } },
   { aliases: ['/pdcrcv', '/deepLinkingPDCReceived'], action: { kind: 'push', target: s('Pdc', 'features/pdc', { given: false }) } },
   { aliases: ['/pdcgvn', '/deepLinkingPDCGiven'], action: { kind: 'push', target: s('Pdc', 'features/pdc', { given: true }) } },
-  { aliases: ['/outbox', '/deepLinkingOutbox'], action: { kind: 'push', target: s('OutBoxPage', 'features/reminders') } },
+  { aliases: ['/outbox', '/deepLinkingOutbox'], action: { kind: 'push', target: s('OutBoxPage', 'features/outbox') } },
   { aliases: ['/deepLinkingSettings'], action: { kind: 'push', target: s('SettingsPage', 'features/settings') } },
   { aliases: ['/agsum', '/deepLinkingCollectAgeingSummary'], action: { kind: 'tab', tab: 1, openAgeingSummary: true } },
   { aliases: ['/customers', '/deepLinkingCustomers'], action: { kind: 'named', route: '/customers' } },

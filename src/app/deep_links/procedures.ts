@@ -116,7 +116,7 @@ function badDebtors(navigator: NavigatorState): void {
 /** The bulk reminder list with its own insights bloc, made at once and fetching. */
 async function remindersToBeSent(navigator: NavigatorState): Promise<void> {
   const create = await loadExport('features/dashboard', 'createActionableInsightsBloc');
-  const screen = () => buildScreen('features/reminders', 'BulkReminderScreen');
+  const screen = () => buildScreen('features/bulk_reminders', 'BulkReminderScreen');
   if (typeof create !== 'function') {
     void navigator.push(pageRoute(screen));
     return;

@@ -48,6 +48,7 @@ const SCREEN_RIGHTS: Readonly<Record<string, Rule>> = {
   AddTask: anyOf(['TASK_CREATION'], ACCESS),
   AddComment: anyOf(['TASK_CREATION'], ACCESS),
   BulkMessage: anyOf(['BULK_REMINDERS'], ACCESS),
+  BulkReminderScreen: anyOf(['BULK_REMINDERS'], ACCESS),
   ReceiptDetailPage: anyOf(['RECEIPT'], ACCESS),
   Crm: anyOf(['COLLECTION_CRM'], ACCESS),
   OutBoxPage: anyOf(['OUTBOX'], ACCESS),

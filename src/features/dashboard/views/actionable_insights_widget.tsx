@@ -34,7 +34,7 @@ function rows(state: ActionableInsightsFetchedState, bloc: ActionableInsightsBlo
       ctaName: 'Reminders to be sent',
       explanation: 'Debtors which are overdue and have not been sent any reminders in the last 7 days and have no upcoming reminders in the next 3 days. Send these debtors reminders to ensure timely collections.  ',
       count: countText(state.bulkReminder.count),
-      open: (navigator) => void navigator.push(pageRoute(() => createElement(BlocProvider, { value: bloc }, buildScreen('features/reminders', 'BulkReminderScreen')))),
+      open: (navigator) => void navigator.push(pageRoute(() => createElement(BlocProvider, { value: bloc }, buildScreen('features/bulk_reminders', 'BulkReminderScreen')))),
     },
     {
       title: 'New Invoices due',

@@ -16,8 +16,8 @@ export const SECTION_SOURCES: Readonly<Record<SectionName, { folder: string; tit
   ReportsSettings: { folder: 'reports', title: 'Reports to be shared with Debtors' },
   UserReportsSettings: { folder: 'reports', title: 'User Reports' },
   ReminderSetings: { folder: 'auto_reminders', title: 'Reminder Settings' },
-  SmsSettings: { folder: 'reminders', title: 'SMS and Whatsapp Settings' },
-  MailSettings: { folder: 'reminders', title: 'Mail Settings' },
+  SmsSettings: { folder: 'outbox', title: 'SMS and Whatsapp Settings' },
+  MailSettings: { folder: 'outbox', title: 'Mail Settings' },
   InvoiceSettings: { folder: 'sales_invoice', title: 'Invoice Settings' },
 };
 
