@@ -1,5 +1,9 @@
 import '@testing-library/jest-dom/vitest';
+import { configure } from '@testing-library/dom';
 import { afterEach } from 'vitest';
+
+// Screens load their features' code on first use; a busy machine needs more than the default second.
+configure({ asyncUtilTimeout: 4_000 });
 
 // Testing Library cleans up by itself only when test globals are on.
 afterEach(async () => {
