@@ -32,16 +32,17 @@ function partyAmountInPaise(voucher: Voucher, ledgerId: number): number {
 
 /**
  * One party's ledger for a period ("yyyy-MM-dd", both days included): the opening balance of
- * the books plus every earlier entry, then the period's vouchers in date order.
+ * the books plus every earlier entry, then the period's vouchers in date order. `vouchers` may
+ * narrow the books' vouchers to those of the party (in date order), as an index of them does.
  */
-export function ledgerStatement(books: Books, ledger: Ledger, start: string, end: string): LedgerStatement {
+export function ledgerStatement(books: Books, ledger: Ledger, start: string, end: string, vouchers: readonly Voucher[] = books.vouchers): LedgerStatement {
   if (start > end) throw new Error('The period ends before it starts');
   let balance = Math.round(ledger.openingBalance * 100);
   let openingBalance = balance;
   const rows: StatementRow[] = [];
   let totalDebit = 0;
   let totalCredit = 0;
-  for (const voucher of books.vouchers) {
+  for (const voucher of vouchers) {
     if (voucher.date > end) break;
     const amount = partyAmountInPaise(voucher, ledger.id);
     if (amount === 0 && voucher.partyLedgerId !== ledger.id) continue;

@@ -1,21 +1,11 @@
 import type { ModuleFunctionTable } from '../types.ts';
 import { ModuleError } from '../types.ts';
 import { objectParam, textParam } from '../params.ts';
-import { dayOf, money, partyLedger, vouchersOf } from '../book_figures.ts';
+import { dayOf, partyLedger, vouchersOf } from '../book_figures.ts';
 import { escapeHtml, indianAmount } from '../html_text.ts';
+import { ledgerStatement } from '../../books/ledger_statement.ts';
 
-interface LedgerRow {
-  date: string;
-  number: string;
-  type: string;
-  debit: number;
-  credit: number;
-  balance: number;
-}
-
-function partyAmount(entries: ReadonlyArray<{ ledgerId: number; amount: number }>, ledgerId: number): number {
-  return entries.filter((entry) => entry.ledgerId === ledgerId).reduce((sum, entry) => sum + entry.amount, 0);
-}
+const rupees = (paise: number) => paise / 100;
 
 function list(value: unknown, name: string): Array<Record<string, unknown>> {
   if (!Array.isArray(value)) throw new ModuleError(400, `${name} must be a list`);
@@ -36,27 +26,17 @@ export const functions: ModuleFunctionTable = {
     const start = dayOf(params.start_time);
     const end = dayOf(params.end_time);
     if (start === null || end === null) throw new ModuleError(400, 'start_time and end_time must be times');
+    if (start > end) throw new ModuleError(400, 'start_time is after end_time');
     const order = textParam(params, 'order', 'ASC');
-    let openingBalance = ledger.openingBalance;
-    const rows: LedgerRow[] = [];
-    for (const voucher of vouchersOf(data, ledger)) {
-      if (voucher.date > end) break;
-      const amount = partyAmount(voucher.entries, ledger.id);
-      if (voucher.date < start) {
-        openingBalance += amount;
-        continue;
-      }
-      const before = rows.length === 0 ? openingBalance : rows[rows.length - 1].balance;
-      rows.push({ date: voucher.date, number: voucher.number, type: voucher.voucherType, debit: amount > 0 ? amount : 0, credit: amount < 0 ? -amount : 0, balance: money(before + amount) });
-    }
-    openingBalance = money(openingBalance);
-    const closing = rows.length === 0 ? openingBalance : rows[rows.length - 1].balance;
+    // Every voucher that moves a party's ledger names that party, so its own vouchers will do.
+    const statement = ledgerStatement(data.books, ledger, start, end, vouchersOf(data, ledger));
+    const rows = statement.rows.map((row) => ({ date: row.date, number: row.number, type: row.voucherType, debit: rupees(row.debit), credit: rupees(row.credit), balance: rupees(row.balance) }));
     return {
       organization: objectParam(params, 'organization'),
       contact: { id: ledger.id, name: ledger.name, address: ledger.party.address, gstin: ledger.party.gstin },
       period: { start, end },
-      openingBalance,
-      closingBalance: closing,
+      openingBalance: rupees(statement.openingBalance),
+      closingBalance: rupees(statement.closingBalance),
       entries: order === 'DESC' ? rows.reverse() : rows,
     };
   },

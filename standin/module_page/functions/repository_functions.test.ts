@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { indexBooks } from '../data_index.ts';
 import { ModuleError, type ModuleFunction } from '../types.ts';
 import { testSample, TEST_TODAY } from '../../testing.ts';
+import { ledgerStatement } from '../../books/ledger_statement.ts';
 import { ALL_RIGHTS, SALES_PERSON_RIGHTS } from '../../sample/rights.ts';
 import { functions as contacts } from './contact_records.ts';
 import { functions as history } from './communication_history.ts';
@@ -169,6 +170,15 @@ describe('documents and messages', () => {
     const rows = ledger.entries as Json[];
     const moved = rows.reduce((sum, row) => sum + paise(row.debit) - paise(row.credit), 0);
     expect(paise(ledger.closingBalance)).toBe(paise(ledger.openingBalance) + moved);
+  });
+
+  it('the ledger the phone prints agrees with the statement the back end prints, and a period that ends before it starts is refused', () => {
+    const params = { organizationId: '101', contactId: withDues.id, start_time: '2025-04-01', end_time: '2025-06-30', order: 'ASC', organization: { name: 'Org' } };
+    const ledger = call(documents.getLedgerData, params);
+    const statement = ledgerStatement(books, withDues, '2025-04-01', '2025-06-30');
+    expect([paise(ledger.openingBalance), paise(ledger.closingBalance)]).toEqual([statement.openingBalance, statement.closingBalance]);
+    expect((ledger.entries as Json[]).map((row) => [row.number, paise(row.balance)])).toEqual(statement.rows.map((row) => [row.number, row.balance]));
+    expect(statusOf(() => call(documents.getLedgerData, { ...params, start_time: '2025-06-30', end_time: '2025-04-01' }))).toBe(400);
   });
 
   it.each([
