@@ -48,7 +48,7 @@ export function SearchResults({ state, tabs, selected, onSelect, rights, saveToD
   };
 
   return (
-    <div className="dash-search__results">
+    <div className="dash-search__results" data-results-for={state.text}>
       <div className="dash-tabs" role="tablist" aria-label="Results">
         {tabs.map((tab) => (
           <button
