@@ -10,7 +10,7 @@ import { functions as reports } from '../standin/module_page/functions/receivabl
 import { todayInIndia } from '../standin/sample/dates.ts';
 import { ALL_RIGHTS } from '../standin/sample/rights.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
-import { dateformatDefault } from '../src/util/date_format.ts';
+import { dateformatDefault, dateformatymd } from '../src/util/date_format.ts';
 import { loadProjectedReport } from '../src/features/collect/projected/projected_model.ts';
 import { splitProjections } from '../src/features/collect/projected/projected_split.ts';
 import { defaultPeriodDays, periodDays, periodWindow } from '../src/features/collect/projected/projected_periods.ts';
@@ -139,10 +139,22 @@ test('projected collection: periods, tabs and a search, all in memory', async ({
   await report.getByRole('tab', { name: 'Upcoming' }).click();
   await expect(report.locator('.projected-header__amount')).toHaveText(formatReadableAmount(thisMonth.upcomingTotal, '₹'));
 
-  const name = thisMonth.upcoming[Math.floor(thisMonth.upcoming.length / 2)]?.name ?? '';
+  // Custom days, the later one picked first: the report takes the days between, both included.
+  const custom = { first: periodDays('pm', now).first, last: month.last };
+  await report.getByRole('button', { name: 'Choose the period' }).click();
+  await chooser.getByRole('radio', { name: 'Custom' }).check();
+  await chooser.getByRole('button', { name: 'OK' }).click();
+  const picker = page.getByRole('dialog', { name: 'Select days' });
+  await picker.getByLabel('From').fill(dateformatymd(custom.last));
+  await picker.getByLabel('To').fill(dateformatymd(custom.first));
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(report.getByText(`${dateformatDefault(custom.first)}  >  ${dateformatDefault(custom.last)}`)).toBeVisible();
+  await expect(report.locator('.projected-header__amount')).toHaveText(formatReadableAmount(split(custom).upcomingTotal, '₹'));
+
+  const name = split(custom).upcoming[Math.floor(split(custom).upcoming.length / 2)]?.name ?? '';
   const part = name.slice(1, 6);
   await report.getByRole('searchbox', { name: 'Search debtor by name' }).fill(part.toUpperCase());
-  const matching = thisMonth.upcoming.filter((debtor) => debtor.name.toLowerCase().includes(part.toLowerCase())).map((debtor) => debtor.name);
+  const matching = split(custom).upcoming.filter((debtor) => debtor.name.toLowerCase().includes(part.toLowerCase())).map((debtor) => debtor.name);
   expect(matching.length).toBeGreaterThan(0);
   await expect
     .poll(async () => {

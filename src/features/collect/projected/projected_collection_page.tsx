@@ -6,6 +6,7 @@ import { dateformatDefault } from '../../../util/date_format.ts';
 import { startOfDay, type DayRange } from '../../../util/fiscal_periods.ts';
 import { formatReadableAmount } from '../../../util/number_format.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
+import { showDateRangeDialog } from '../../../widgets/date_range/date_range_dialog.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { SearchWidget } from '../../../widgets/search_widget.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
@@ -13,7 +14,7 @@ import { CurrentOrganisation } from '../../organisation/index.ts';
 import { CollectRepository } from '../data/collect_repository.ts';
 import type { ZuzevGroupModel } from '../models/zuzev_group_model.ts';
 import { showGroupFilterSheet } from './group_filter_sheet.tsx';
-import { showDateRangeDialog, showSendLedgerDateDialog } from './period_dialogs.tsx';
+import { showSendLedgerDateDialog } from './period_dialogs.tsx';
 import type { LoadedDebtor } from './projected_model.ts';
 import { defaultPeriodDays, isPeriodCode, periodDays, periodWindow } from './projected_periods.ts';
 import { ProjectedRepo } from './projected_repo.ts';
@@ -79,7 +80,7 @@ export function ProjectedCollection(): ReactNode {
     const chosen = await showSendLedgerDateDialog(navigator);
     const option = chosen?.option;
     if (option === 'custom') {
-      const range = await showDateRangeDialog(navigator);
+      const range = await showDateRangeDialog({ navigator });
       if (range === undefined) return;
       setPeriodCode('custom');
       setDays(range);

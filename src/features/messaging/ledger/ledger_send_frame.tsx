@@ -17,10 +17,10 @@ import { decodeJsonMap } from '../../../repository/repository_frame.ts';
 import { KitColors } from '../../../util/design_constants.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
+import { showDateRangeDialog } from '../../../widgets/date_range/date_range_dialog.tsx';
 import { showSendLedgerDateDialog } from '../../collect/index.ts';
 import { channelListsOf, CustomerDetails } from '../../customers/index.ts';
 import { usePageBloc } from '../../user/index.ts';
-import { showDateRangePicker } from '../periods/date_range_dialog.tsx';
 import { customPeriod, periodBounds, periodChange, periodDatesText, presetPeriods, type LedgerPeriod } from '../periods/ledger_periods.ts';
 import { useClosePage } from '../shared/close_page.ts';
 import { openContactEditor } from '../shared/other_screens.ts';
@@ -155,7 +155,7 @@ export function LedgerSendFrame({ contactId, contactGuid, variant }: { contactId
     let next: LedgerPeriod | null = null;
     if (change.kind === 'preset') next = change.period;
     else if (change.kind === 'pickDays') {
-      const range = await showDateRangePicker();
+      const range = await showDateRangeDialog({ navigator });
       if (range !== undefined) next = customPeriod(range);
     }
     if (next === null) return;

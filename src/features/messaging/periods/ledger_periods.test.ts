@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dateformatymd } from '../../../util/date_format.ts';
-import { customPeriod, periodBounds, periodChange, pickedRange, presetPeriods, type PresetCode } from './ledger_periods.ts';
+import { dayRange } from '../../../util/fiscal_periods.ts';
+import { customPeriod, periodBounds, periodChange, presetPeriods, type PresetCode } from './ledger_periods.ts';
 
 const at = (y: number, m: number, d: number, h = 10, min = 30) => new Date(y, m - 1, d, h, min);
 const days = (code: PresetCode, now: Date) => {
@@ -36,9 +37,8 @@ describe('ledger statement periods', () => {
     // A day is a day long, never the same moment twice.
     const today = periodBounds(presetPeriods(at(2025, 3, 15)).td.range);
     expect(today.end - today.start).toBe(24 * 3600_000 - 1);
-    const picked = pickedRange(at(2025, 1, 31, 18), at(2025, 1, 31, 6));
-    expect(picked).not.toBeNull();
-    expect(periodBounds(customPeriod(picked!).range)).toEqual({ start: new Date(2025, 0, 31).getTime(), end: new Date(2025, 1, 1).getTime() - 1 });
+    const picked = dayRange(at(2025, 1, 31, 18), at(2025, 1, 31, 6));
+    expect(periodBounds(customPeriod(picked).range)).toEqual({ start: new Date(2025, 0, 31).getTime(), end: new Date(2025, 1, 1).getTime() - 1 });
   });
 
   it('changes the period only for a new preset, and asks for the days again on every "Custom"', () => {
@@ -49,11 +49,5 @@ describe('ledger statement periods', () => {
     expect(periodChange('custom', 'custom', presets)).toEqual({ kind: 'pickDays' });
     // "This Year" chosen again after another period is the same days as at opening.
     expect(periodChange('ty', 'pm', presets)).toEqual({ kind: 'preset', period: presets.ty });
-  });
-
-  it('takes picked days in either order within 2000 to 2100', () => {
-    expect(pickedRange(at(2025, 2, 3), at(2025, 1, 20))!.first).toEqual(new Date(2025, 0, 20));
-    expect(pickedRange(at(1999, 12, 31), at(2000, 1, 2))).toBeNull();
-    expect(pickedRange(at(2099, 12, 31), at(2100, 1, 2))).toBeNull();
   });
 });

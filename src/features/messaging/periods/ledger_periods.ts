@@ -1,5 +1,5 @@
 import { dateformatDefault } from '../../../util/date_format.ts';
-import { dayRange, previousFiscalYear, previousMonth, previousQuarter, thisFiscalYear, thisMonth, thisQuarter, today, windowOf, type DayRange } from '../../../util/fiscal_periods.ts';
+import { previousFiscalYear, previousMonth, previousQuarter, thisFiscalYear, thisMonth, thisQuarter, today, windowOf, type DayRange } from '../../../util/fiscal_periods.ts';
 
 /** The codes the period chooser answers. */
 export const PERIOD_CODES = ['td', 'tm', 'tq', 'ty', 'pm', 'pq', 'py', 'custom'] as const;
@@ -72,15 +72,4 @@ export function periodChange(option: unknown, current: PeriodCode, presets: Pres
   if (option === 'custom') return { kind: 'pickDays' };
   if (option === current) return { kind: 'none' };
   return { kind: 'preset', period: presets[option] };
-}
-
-/** The range picker's bounds: 1 January 2000 to 1 January 2100. */
-export const FIRST_PICKABLE_DAY = new Date(2000, 0, 1);
-export const LAST_PICKABLE_DAY = new Date(2100, 0, 1);
-
-/** The days from one picked day to the other, both included; null when either lies outside the picker's bounds. */
-export function pickedRange(first: Date, last: Date): DayRange | null {
-  const range = dayRange(first, last);
-  if (range.first.getTime() < FIRST_PICKABLE_DAY.getTime() || range.last.getTime() > LAST_PICKABLE_DAY.getTime()) return null;
-  return range;
 }
