@@ -16,7 +16,7 @@ import { Sqlite } from '../../src/platform/sqlite/sqlite.ts';
 import type { LoggedRequest } from '../control/request_log.ts';
 import type { Standin } from '../server.ts';
 import { testStandin } from '../testing.ts';
-import { EMAILS_SLOT, type SentEmail } from './contact_email.ts';
+import { EMAILS_SLOT, type SentEmail } from './messaging_sends.ts';
 import { SIGNED_UPLOADS_SLOT, UPLOADS_SLOT, type SignedUpload, type StoredUpload } from './file_uploads.ts';
 
 const ORIGIN = 'http://127.0.0.1:4310';

@@ -9,6 +9,7 @@ import { indexBooks } from '../module_page/data_index.ts';
 import { functions as templates } from '../module_page/functions/prefill_templates.ts';
 import { fiscalYearStart } from '../sample/dates.ts';
 import type { Books, Ledger, PartyDetails } from '../sample/types.ts';
+import { parseForm } from './client/form_files.ts';
 import { objectBody } from './client/json_body.ts';
 import { attachmentOf, communicationsOf, recordCommunication, type Channel } from './messaging/communication_records.ts';
 import { nextNumber } from './repository/shared.ts';
@@ -38,11 +39,27 @@ const filledText = (value: unknown): value is string => typeof value === 'string
 
 const sent = (c: StandinHandlerContext, message: string) => c.json({ message });
 
+/** A document e-mailed with its PDF (`emailSummary`), as the stand-in keeps it besides the communication record. */
+export interface SentEmail {
+  organisationId: number;
+  contactId: number;
+  subject: string;
+  content: string;
+  to: string[];
+  type: string | null;
+  contactGuid: string | null;
+  pdf: { name: string; size: number };
+}
+
+export const EMAILS_SLOT = 'client.emails';
+/** The organisation id an app in demo mode sends. */
+export const DEMO_ORGANISATION_HEADER = 1;
+
 /**
  * Sends the organisation's single messages: payment reminders by e-mail, SMS and call, ledger
- * statements by SMS, invoices by e-mail (the ledger e-mail with its PDF is `contact_email.ts`).
- * Every message is kept with what went out (`messaging/communication_records.ts`); test control
- * reads them back at /__standin/outbox.
+ * statements by SMS, invoices by e-mail, and documents e-mailed with the PDF the phone made (the
+ * ledger statement, sales orders, quotations). Every message is kept with what went out
+ * (`messaging/communication_records.ts`); test control reads them back at /__standin/outbox.
  */
 export function register(api: StandinApi, ctx: StandinContext): void {
   const books = (c: StandinHandlerContext): Books | undefined => {
@@ -165,6 +182,48 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       attachment: { fileName: `Invoice ${invoice.number}.pdf`.replace(/[/\\]/g, '-'), contentType: 'application/pdf', bytes: await renderInvoice(document) },
     });
     return sent(c, 'Email sent successfully');
+  });
+
+  // A document e-mailed to a contact: a multipart form with the message and one PDF. An app in
+  // demo mode sends it for organisation "1", which is kept without a communication record.
+  api.post('/api/create/contact/:id/emailSummary', ctx.auth.required, async (c) => {
+    const session = ctx.auth.session(c);
+    const demo = session.organisationId === DEMO_ORGANISATION_HEADER;
+    if (!demo && session.membership === null) return c.text('You are not a member of this organisation', 403);
+    const contactId = Number(c.req.param('id'));
+    const own = demo ? undefined : ctx.state.books(session.organisationId ?? 0);
+    if (!Number.isInteger(contactId) || (own !== undefined && !own.ledgers.some((ledger) => ledger.id === contactId))) {
+      return c.text(NO_SUCH_CONTACT, 404);
+    }
+    const form = await parseForm(c);
+    if (form === null) return c.text('The e-mail is not a multipart form', 400);
+    const pdf = form.files.pdf?.[0];
+    if (pdf === undefined) return c.text('No PDF attached', 400);
+    const to = (form.fields.sendto ?? '').split(',').map((address) => address.trim()).filter((address) => address !== '');
+    if (to.length === 0) return c.text('No recipient', 400);
+    ctx.state.slot<SentEmail[]>(EMAILS_SLOT, () => []).push({
+      organisationId: session.organisationId ?? 0,
+      contactId,
+      subject: form.fields.subject ?? '',
+      content: form.fields.content ?? '',
+      to,
+      type: form.fields.type ?? null,
+      contactGuid: form.fields.contactGuid ?? null,
+      pdf: { name: pdf.name, size: pdf.size },
+    });
+    if (!demo) {
+      await recordCommunication(ctx, c, {
+        type: 'manualMail',
+        category: form.fields.type ?? 'ledger',
+        channel: 'email',
+        contactId: String(contactId),
+        recipients: to,
+        subject: form.fields.subject ?? '',
+        content: form.fields.content ?? '',
+        attachment: { fileName: pdf.name, contentType: pdf.contentType === '' ? 'application/pdf' : pdf.contentType, bytes: pdf.bytes },
+      });
+    }
+    return c.json({ message: 'Email sent' });
   });
 
   if (!ctx.control) return;
