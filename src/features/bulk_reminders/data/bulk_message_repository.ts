@@ -1,7 +1,7 @@
-import { loadExport } from '../../../app/routes/screen_loader.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { decodeJsonMap } from '../../../repository/repository_frame.ts';
 import type { Contacts } from '../../customers/index.ts';
+import { DashboardSearchAPIProvider } from '../../dashboard/index.ts';
 import { DEFAULT_REMINDER_SUBJECT, PaymentEmailAPIProvider, PaymentSMSAPIProvider, reminderEmailTemplate, type ReminderEmailTemplate } from '../../messaging/index.ts';
 import type { BulkTarget } from '../rules/bulk_customers.ts';
 import type { BulkMode } from '../rules/bulk_values.ts';
@@ -13,16 +13,8 @@ type EmailSteps = Pick<PaymentEmailAPIProvider, 'getPrefilledLedgerEmail' | 'pos
 type SmsSteps = Pick<PaymentSMSAPIProvider, 'getPrefilledLedgerSMS' | 'postPaymentSms' | 'postPaymentIvr'>;
 type CustomerSource = () => Promise<Contacts[]>;
 
-interface AllCustomersProvider {
-  getAllCustomers(options: { search: string }): Promise<Contacts[]>;
-}
-
 /** Every customer the data module lists for the user, with its channels: the dashboard search's read. */
-async function allCustomers(): Promise<Contacts[]> {
-  const Provider = await loadExport('features/dashboard', 'DashboardSearchAPIProvider');
-  if (typeof Provider !== 'function') return [];
-  return (new (Provider as new () => AllCustomersProvider)()).getAllCustomers({ search: '' });
-}
+const allCustomers: CustomerSource = () => new DashboardSearchAPIProvider().getAllCustomers({ search: '' });
 
 const sendError = (map: ResultMap): string | null => map.error;
 

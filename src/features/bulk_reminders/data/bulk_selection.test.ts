@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { BellwickContactDetails, Contacts } from '../../customers/index.ts';
 import { BellwickDetails, InsightContact } from '../../dashboard/index.ts';
+import { BulkMessageCubit, shownCards } from './bulk_message_cubit.ts';
 import { searchCustomers, selectionOf, sortByAmount, type BulkCustomer } from '../rules/bulk_customers.ts';
 import { channelValues, type BulkMode, type ChannelEntry } from '../rules/bulk_values.ts';
 import type { BulkMessageRepository } from './bulk_message_repository.ts';
@@ -156,5 +158,58 @@ describe('BulkReminderCubit', () => {
     cubit.search('');
     expect(shownCustomers(cubit.state).map((row) => row.name)).toEqual(['Asha Traders', 'Chand & Co', 'Bala Stores']);
     expect([...cubit.state.ticked].sort()).toEqual([1, 2]);
+  });
+});
+
+describe('BulkMessageCubit', () => {
+  const channel = (email: string | null, phone: string | null) => new BellwickContactDetails(email, phone, null, 'frontend');
+  const LIST = [
+    new Contacts('1', 'Asha Traders', [channel('a@asha.in', '9820011111')], 3000, 'g1', ''),
+    new Contacts('2', 'Bala Stores', [channel(null, '9820022222')], 9000, 'g2', ''),
+    new Contacts('3', null, null, 0, 'g3', ''),
+  ];
+
+  async function loaded(repository: PlannedRepository): Promise<BulkMessageCubit> {
+    const cubit = new BulkMessageCubit(Object.assign(repository, { getCustomer: async () => LIST }) as unknown as BulkMessageRepository);
+    await cubit.load();
+    return cubit;
+  }
+
+  it('selects cards with an address for the channel, in the order tapped, and starts afresh on another channel or a search that finds some', async () => {
+    const cubit = await loaded(new PlannedRepository());
+    expect(cubit.toggle(1)).toBe(false);
+    expect(cubit.toggle(0)).toBe(true);
+    cubit.setMode('sms');
+    expect(cubit.state.selected).toEqual([]);
+    cubit.toggle(1);
+    cubit.toggle(0);
+    expect(cubit.targets().map((target) => target.id)).toEqual(['2', '1']);
+    cubit.search('zzz');
+    expect(shownCards(cubit.state)).toEqual([]);
+    expect(cubit.state.selected).toEqual([1, 0]);
+    cubit.sort('l2h');
+    expect(cubit.state.selected).toEqual([1, 0]);
+    cubit.search('bala');
+    expect(cubit.state.selected).toEqual([]);
+  });
+
+  it('takes the customers sent to out of the selection and keeps one that failed', async () => {
+    const repository = new PlannedRepository();
+    repository.failing.add('1');
+    const cubit = await loaded(repository);
+    cubit.setMode('sms');
+    cubit.toggle(0);
+    cubit.toggle(1);
+    const report = await cubit.send();
+    expect(report?.failed.map((outcome) => outcome.target.name)).toEqual(['Asha Traders']);
+    expect(cubit.state.selected).toEqual([0]);
+    expect([...cubit.state.sent]).toEqual([1]);
+    expect(await new BulkMessageCubit(repository as unknown as BulkMessageRepository).send()).toBeNull();
+  });
+
+  it('shows a failed read of the customers as a failure to retry', async () => {
+    const cubit = new BulkMessageCubit({ getCustomer: async () => Promise.reject(new TypeError('"BellwickDetails" is not a list')) } as unknown as BulkMessageRepository);
+    await cubit.load();
+    expect(cubit.state.loadFailed).toBe(true);
   });
 });
