@@ -3,9 +3,6 @@ import { showSnackBar } from '../../../util/messages.ts';
 import { CollectFilters } from '../state/collect_filters.ts';
 import { collectEvent } from './collect_events.ts';
 
-/** The snack bar's grey for news that is not a failure. */
-const NEUTRAL = '#323232';
-
 export interface ReportFacts {
   isConnected: boolean;
   /** The collect preferences have arrived. */
@@ -28,7 +25,7 @@ export async function downloadRecoveryReport(facts: ReportFacts, repository: Pic
     return;
   }
   collectEvent('payment_recovery_report_download_click');
-  showSnackBar('Downloading...', { backgroundColor: NEUTRAL });
+  showSnackBar('Downloading...', { kind: 'info' });
   const groups = [...CollectFilters.selectedGroup];
   const managers = [...CollectFilters.selectedManagerGroup];
   const rows = await repository.getLedgerReport(facts.bucketSize, facts.organisationName, groups, managers);
