@@ -45,6 +45,8 @@ test('a debtor found from the dashboard by part of its name opens, and its name 
 
   await search.getByRole('tab', { name: 'Customer' }).click();
   const customers = search.getByRole('list', { name: 'Customers' });
+  await expect(customers.getByRole('listitem').first()).toBeVisible();
+  await checkA11y(page);
   await customers.getByRole('button', { name: `Open ${name}`, exact: true }).click();
   await expect(page.locator('section.route:not([data-exiting]) [data-screen="CustomerDetailsScreen"]')).toBeVisible();
   await page.getByRole('button', { name: 'Back' }).first().click();
