@@ -1,4 +1,4 @@
-import { memo, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useBlocState } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/index.ts';
@@ -152,21 +152,18 @@ export const BulkItemCard = memo(function BulkItemCard({
   failure: string | undefined;
   onTap: (key: number) => void;
 }): ReactNode {
-  const id = useId();
   return (
     <button
       type="button"
       className={selected ? 'br-card br-card--selected' : 'br-card'}
       aria-pressed={selected}
-      aria-labelledby={`${id}-name`}
-      aria-describedby={`${id}-values ${id}-state ${id}-amount`}
       onClick={() => onTap(customer.key)}
     >
       <span className="br-card__texts">
-        <span className="br-card__name" id={`${id}-name`}>
+        <span className="br-card__name">
           {customer.name ?? 'No Data'}
         </span>
-        <span id={`${id}-values`}>
+        <span>
           {values.length === 0 ? (
             <span className="br-card__value">No Data</span>
           ) : (
@@ -177,11 +174,11 @@ export const BulkItemCard = memo(function BulkItemCard({
             ))
           )}
         </span>
-        <span id={`${id}-state`}>
+        <span>
           <OutcomeMark sent={sent} failure={failure} />
         </span>
       </span>
-      <span className="br-card__amount br-card__amount--due" id={`${id}-amount`}>
+      <span className="br-card__amount br-card__amount--due">
         {`${CurrentOrganisation.currencySymbol} ${Math.round(customer.amount)}`}
         <small>Due</small>
       </span>

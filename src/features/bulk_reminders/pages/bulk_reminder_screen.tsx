@@ -254,12 +254,12 @@ const CustomerRow = memo(function CustomerRow({
       >
         <BoxMark on={ticked} disabled={sent} />
       </button>
-      <button type="button" className="br-card" aria-describedby={`${id}-values ${id}-state ${id}-amount`} onClick={() => onOpen(customer.id)}>
+      <button type="button" className="br-card" onClick={() => onOpen(customer.id)}>
         <span className="br-card__texts">
           <span className="br-card__name" id={`${id}-name`}>
             {customer.name ?? 'No Data'}
           </span>
-          <span id={`${id}-values`}>
+          <span>
             {values.length === 0 ? (
               <span className="br-card__value">{NO_VALUE_TEXTS[mode]}</span>
             ) : (
@@ -274,7 +274,7 @@ const CustomerRow = memo(function CustomerRow({
             <OutcomeMark sent={sent} failure={failure} />
           </span>
         </span>
-        <span className="br-card__amount" id={`${id}-amount`}>
+        <span className="br-card__amount">
           {Utils.getReadableAmount(customer.amount)}
           <small>Due</small>
         </span>

@@ -76,7 +76,7 @@ function Entries({ view }: { view: OutboxView }): ReactNode {
     return <p className="ob-centre">{searching ? 'No result found' : 'No Items found'}</p>;
   }
   return (
-    <div ref={scroller} className="ob-scroll">
+    <div ref={scroller} className="ob-scroll" tabIndex={0} role="region" aria-label="Outbox entries">
       <div className="ob-rows" role="list" aria-label="Communications" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => (
           <div key={item.key} role="listitem" className="ob-row" data-index={item.index} ref={virtualizer.measureElement} style={{ transform: `translateY(${item.start}px)` }}>

@@ -1,0 +1,142 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type StandinControl } from './support/standin.ts';
+import { markTestHarness, plantSignedIn, posted } from './support/session.ts';
+import { checkA11y } from './support/a11y.ts';
+import { MONTH_NAMES } from '../src/util/date_format.ts';
+
+const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
+const DETAILS = 'vasklin/get-communication-details';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const screenOf = (page: Page, name: string) => page.locator(`section.route:not([data-exiting]) [data-screen="${name}"]`);
+
+async function openApp(page: Page, standin: StandinControl, path = '/'): Promise<void> {
+  await markTestHarness(page);
+  const toursSeen = Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }]));
+  await plantSignedIn(page, standin, 'owner@example.com', toursSeen);
+  await page.goto(path);
+}
+
+/** "March-2025" of the month `back` months before this one. */
+function monthText(back: number): string {
+  const now = new Date();
+  const month = new Date(now.getFullYear(), now.getMonth() - back, 1);
+  return `${MONTH_NAMES[month.getMonth()]}-${month.getFullYear()}`;
+}
+
+test('the outbox shows this month, reads another month whole, filters by type and says when a read fails', async ({ page, standin }) => {
+  await openApp(page, standin, '/deepLinkingOutbox');
+  const outbox = screenOf(page, 'OutBoxPage');
+  const rows = outbox.getByRole('list', { name: 'Communications' }).getByRole('listitem');
+  await expect(outbox.getByRole('heading', { name: 'Shree Ganesh Electricals' })).toBeVisible({ timeout: 30_000 });
+  await expect(outbox.getByRole('searchbox', { name: 'Search items' })).toBeVisible({ timeout: 30_000 });
+  const first = posted(await standin.requests({ path: DETAILS }), DETAILS)[0] as Record<string, unknown>;
+  const now = new Date();
+  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+  expect(first).toMatchObject({ startDate: `${today.slice(0, 8)}01`, endDate: today, isMobile: false });
+  await checkA11y(page);
+
+  // The month two back, read from its first to its last day.
+  await outbox.getByRole('button', { name: 'Select Month' }).click();
+  const months = page.getByRole('dialog', { name: 'Select Month' });
+  await expect(months.getByRole('button', { pressed: true })).toHaveText(monthText(0));
+  await expect(months.getByRole('button').filter({ hasText: /-\d{4}$/ })).toHaveText([monthText(2), monthText(1), monthText(0)]);
+  await checkA11y(page);
+  await months.getByRole('button', { name: monthText(1) }).click();
+  await expect(outbox.getByRole('searchbox', { name: 'Search items' })).toBeVisible({ timeout: 30_000 });
+  const second = posted(await standin.requests({ path: DETAILS }), DETAILS).at(-1) as Record<string, string>;
+  const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
+  expect(second.startDate).toBe(`${previous.getFullYear()}-${String(previous.getMonth() + 1).padStart(2, '0')}-01`);
+  expect(new Date(`${second.endDate}T12:00:00`).getDate()).toBe(new Date(previous.getFullYear(), previous.getMonth() + 1, 0).getDate());
+
+  // Only the automated SMS of that month once the filter is done.
+  await outbox.getByRole('button', { name: 'Filter' }).click();
+  const filter = page.getByRole('dialog', { name: 'Filter' });
+  await filter.getByRole('combobox', { name: 'Type' }).click();
+  await page.getByRole('option', { name: 'Automated SMS' }).click();
+  await checkA11y(page);
+  await filter.getByRole('button', { name: 'Done' }).click();
+  const shown = await rows.count();
+  if (shown > 0) await expect(rows.filter({ hasText: 'Payment Reminder' })).toHaveCount(shown);
+  else await expect(outbox.getByText('No Items found')).toBeVisible();
+
+  // A read that fails says so, and the retry reads the month again.
+  await standin.fault({ method: 'POST', path: DETAILS, status: 500, body: 'down', times: 1 });
+  await outbox.getByRole('button', { name: 'Select Month' }).click();
+  await page.getByRole('dialog', { name: 'Select Month' }).getByRole('button', { name: monthText(0) }).click();
+  await expect(outbox.getByRole('button', { name: 'Retry' })).toBeVisible({ timeout: 30_000 });
+  await checkA11y(page);
+  await outbox.getByRole('button', { name: 'Retry' }).click();
+  await expect(outbox.getByRole('searchbox', { name: 'Search items' })).toBeVisible({ timeout: 30_000 });
+});
+
+test('the mail and SMS settings save each change, trimmed, and keep them after a reload', async ({ page, standin }) => {
+  await openApp(page, standin, '/deepLinkingSettings');
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Mail Settings' }).click();
+  // The sample's organisation sends no copies: switching CC on copies both.
+  await page.getByRole('switch', { name: /Enable CC/ }).click();
+  await expect(page.getByTestId('toast')).toHaveText('CC updated');
+  await expect(page.getByRole('switch', { name: 'CC Admin' })).toBeChecked();
+  await page.getByRole('button', { name: /Add Custom Mail Body/ }).click();
+  const mailDialog = page.getByRole('dialog', { name: 'Custom Mail' });
+  await mailDialog.getByRole('switch', { name: 'Use Custom Mail' }).click();
+  await mailDialog.getByRole('textbox', { name: 'Custom mail body' }).fill('  Dear customer, kindly clear the dues.  ');
+  await checkA11y(page);
+  await mailDialog.getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('Mail Updated');
+  await expect(mailDialog).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'SMS and Whatsapp Settings' }).click();
+  await page.getByRole('button', { name: /Add Custom Footer/ }).click();
+  const footerDialog = page.getByRole('dialog', { name: 'Custom Footer' });
+  await footerDialog.getByRole('switch', { name: 'Use Custom Footer' }).click();
+  await footerDialog.getByRole('textbox', { name: 'Custom footer' }).fill('   ');
+  await footerDialog.getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Footer Text Cant be empty');
+  await footerDialog.getByRole('textbox', { name: 'Custom footer' }).fill(' Team Ganesh ');
+  await footerDialog.getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('Footer Updated');
+  await checkA11y(page);
+
+  const settingsWrites = posted(await standin.requests({ path: 'api/create/' }), 'api/create/customMail');
+  expect(settingsWrites).toEqual([{ mail: 'Dear customer, kindly clear the dues.' }]);
+  const puts = (await standin.requests({ path: 'vasklin/update-org-settings', method: 'PUT' })).map((request) => request.body);
+  expect(puts).toEqual([
+    { settings: [{ context: 'organization', attribute: 'ccAccountManager', newValue: 'true' }, { context: 'organization', attribute: 'ccAdmin', newValue: 'true' }] },
+    { settings: [{ context: 'organization', attribute: 'customFooter', newValue: 'Team Ganesh' }] },
+    { settings: [{ context: 'organization', attribute: 'useCustomFooter', newValue: 'true' }] },
+  ]);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Mail Settings' }).click();
+  await expect(page.getByRole('switch', { name: /Enable CC/ })).toBeChecked();
+  await expect(page.getByRole('switch', { name: 'CC Account Manager' })).toBeChecked();
+  await page.getByRole('button', { name: /Add Custom Mail Body/ }).click();
+  await expect(page.getByRole('dialog', { name: 'Custom Mail' }).getByRole('switch', { name: 'Use Custom Mail' })).toBeChecked();
+  await expect(page.getByRole('dialog', { name: 'Custom Mail' }).getByRole('textbox', { name: 'Custom mail body' })).toHaveValue('Dear customer, kindly clear the dues.');
+});
+
+test('the bulk message screen sends a reminder to the customers tapped, and only to them', async ({ page, standin }) => {
+  await openApp(page, standin, '/bullksendm');
+  const bulk = screenOf(page, 'BulkMessage');
+  const cards = bulk.getByRole('list', { name: 'Customers' }).getByRole('listitem');
+  await expect(cards.first()).toBeVisible({ timeout: 30_000 });
+  await checkA11y(page);
+  await bulk.getByRole('button', { name: 'Send Reminder' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('No Company Selected');
+
+  const reachable = cards.filter({ hasNot: page.getByText('No Data', { exact: true }) });
+  await reachable.nth(0).getByRole('button').click();
+  await reachable.nth(1).getByRole('button').click();
+  await expect(bulk.getByRole('button', { pressed: true })).toHaveCount(2);
+  await bulk.getByRole('button', { name: 'Send Reminder' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Email Sent', { timeout: 30_000 });
+  await expect(bulk.getByRole('button', { pressed: true })).toHaveCount(0);
+  const sent = (await standin.outbox({ organisationId: '101', category: 'paymentReminder', type: 'manualMail' })).filter((entry) => entry.status === 'sent');
+  expect(sent).toHaveLength(2);
+  await expect(bulk.getByText('Reminder sent', { exact: true })).toHaveCount(2);
+  await expect(bulk.getByRole('status').filter({ hasText: 'Reminder sent to 2 customers.' })).toBeVisible();
+});
