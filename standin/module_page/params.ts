@@ -31,3 +31,15 @@ export function wholeParam(params: Record<string, unknown>, name: string): numbe
   if (typeof number !== 'number' || !Number.isInteger(number)) throw new ModuleError(400, `${name} must be a whole number`);
   return number;
 }
+
+/** User ids given as numbers or as their decimal texts; none when absent. */
+export function userIdsParam(params: Record<string, unknown>, name: string): number[] {
+  const value = params[name];
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new ModuleError(400, `${name} must be a list of user ids`);
+  return value.map((item) => {
+    const number = typeof item === 'string' && /^\d+$/.test(item.trim()) ? Number(item) : item;
+    if (typeof number !== 'number' || !Number.isInteger(number)) throw new ModuleError(400, `${name} must be a list of user ids`);
+    return number;
+  });
+}

@@ -125,6 +125,28 @@ describe('the collections worklist', () => {
   });
 });
 
+describe('the payment recovery report', () => {
+  const report = (params: Record<string, unknown>) =>
+    (reports.getLedgerReport({ ...owner, bucketSize: 30, typeKey: '1', ...params }, context) as { arrayData: Array<{ name: string; totalOutstanding: number; overdue: number }> }).arrayData;
+  const worklistRows = (params: Record<string, unknown>) => page({ pagination: 0, limit: 100_000, bucketSize: 30, ...params });
+  const byName = (rows: Array<{ name: string; totalOutstanding: number; overdue: number }>) => rows.map((row) => [row.name, row.totalOutstanding, row.overdue]).sort();
+
+  it.each([
+    ['no filter', {}, {}],
+    ['the managers chosen, as ids or their texts', { accountManagerName: [2, '3'] }, { accountManagerId: [2, 3] }],
+    ['a group and a manager together', { accountManagerName: [2], zuzevGroupName: ['Local Debtors'] }, { accountManagerId: [2], zuzevGroupName: ['Local Debtors'] }],
+  ])('lists the debtors the worklist lists for %s, with the same dues', (_what, asked, filter) => {
+    const rows = report(asked);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(byName(rows)).toEqual(byName(worklistRows(filter).map((row) => ({ name: row.contact_name, totalOutstanding: row.outstandingAmount, overdue: row.overdueAmount }))));
+  });
+
+  it('lists nobody for a manager of no debtor, and refuses a list that is not of user ids', () => {
+    expect(report({ accountManagerName: [999_999] })).toEqual([]);
+    expect(() => report({ accountManagerName: ['Priya Nair'] })).toThrow(ModuleError);
+  });
+});
+
 describe('the group tree and the priority count', () => {
   it('puts every group under its parent, leaves without a child list', () => {
     const tree = worklist.getTreeOfOrg({}, context) as Array<{ title: string; children?: Array<{ title: string; children?: Array<{ title: string; children?: unknown }> }> }>;

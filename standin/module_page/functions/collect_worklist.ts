@@ -6,7 +6,7 @@ import { groupAncestry, groupForest } from '../../books/group_tree.ts';
 import type { LoadedData, ModuleFunctionTable } from '../types.ts';
 import { ModuleError } from '../types.ts';
 import { rightsParam, textParam, wholeParam } from '../params.ts';
-import { visibleDebtors } from './parties.ts';
+import { managerFilter, visibleDebtors } from './parties.ts';
 
 /** A debtor with dues, with what the worklist's filters and totals read, in paise. */
 interface DebtorEntry {
@@ -56,16 +56,6 @@ function worklistIndex(data: LoadedData, today: string): WorklistIndex {
   return index;
 }
 
-function wholeList(value: unknown, name: string): number[] {
-  if (value === undefined || value === null) return [];
-  if (!Array.isArray(value)) throw new ModuleError(400, `${name} must be a list of user ids`);
-  return value.map((item) => {
-    const number = typeof item === 'string' && /^\d+$/.test(item.trim()) ? Number(item) : item;
-    if (typeof number !== 'number' || !Number.isInteger(number)) throw new ModuleError(400, `${name} must be a list of user ids`);
-    return number;
-  });
-}
-
 function textList(value: unknown, name: string): string[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value) || value.some((item) => typeof item !== 'string')) throw new ModuleError(400, `${name} must be a list of texts`);
@@ -83,7 +73,7 @@ const PRIORITIES = ['', 'low', 'medium', 'high', 'short', 'bad'];
 
 /** The filter every worklist call carries: rights, managers, groups, priority and the search text. */
 function matching(data: LoadedData, today: string, params: Record<string, unknown>, managerKey: string): DebtorEntry[] {
-  const managers = new Set(wholeList(params[managerKey], managerKey));
+  const managed = managerFilter(params, managerKey);
   const groups = textList(params.zuzevGroupName, 'zuzevGroupName');
   const priority = textParam(params, 'priority');
   if (!PRIORITIES.includes(priority)) throw new ModuleError(400, 'priority must be one of low, medium, high, short or bad');
@@ -92,7 +82,7 @@ function matching(data: LoadedData, today: string, params: Record<string, unknow
   return worklistIndex(data, today).entries.filter(
     (entry) =>
       visible.has(entry.ledger.id) &&
-      (managers.size === 0 || (entry.ledger.party?.accountManagerUserId != null && managers.has(entry.ledger.party.accountManagerUserId))) &&
+      managed(entry.ledger) &&
       (groups.length === 0 || entry.groups.some((group) => groups.includes(group))) &&
       (priority === '' || entry.ledger.party?.priority === priority) &&
       (search === '' || entry.name.includes(search) || (entry.ledger.party?.gstin ?? '').toLowerCase().includes(search)),

@@ -1,12 +1,19 @@
 import type { Ledger } from '../../sample/types.ts';
 import type { LoadedData, ModuleFunctionTable } from '../types.ts';
-import { objectParam, rightsParam, textParam, wholeParam } from '../params.ts';
+import { objectParam, rightsParam, textParam, userIdsParam, wholeParam } from '../params.ts';
 
 /** Debtors the caller may see: all of them with ALL_DEBTORS_ACCESS, otherwise those the caller manages. */
 export function visibleDebtors(data: LoadedData, userId: number | null, rights: string[]): Ledger[] {
   const debtors = data.books.ledgers.filter((ledger) => ledger.kind === 'debtor');
   if (rights.includes('ALL_DEBTORS_ACCESS')) return debtors;
   return debtors.filter((ledger) => userId !== null && ledger.party?.accountManagerUserId === userId);
+}
+
+/** Whether a debtor's account manager is one of the user ids under `name`; every debtor when it names none. */
+export function managerFilter(params: Record<string, unknown>, name: string): (ledger: Ledger) => boolean {
+  const managers = new Set(userIdsParam(params, name));
+  if (managers.size === 0) return () => true;
+  return (ledger) => ledger.party?.accountManagerUserId != null && managers.has(ledger.party.accountManagerUserId);
 }
 
 function matches(ledger: Ledger, search: string): boolean {

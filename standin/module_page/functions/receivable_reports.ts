@@ -7,7 +7,7 @@ import type { LoadedData, ModuleFunctionTable } from '../types.ts';
 import { ModuleError } from '../types.ts';
 import { objectParam, rightsParam, wholeParam } from '../params.ts';
 import { average, collectionDays, collectionOf, lastMonths, money, requiredDay, salesOf, vouchersOf } from '../book_figures.ts';
-import { visibleDebtors } from './parties.ts';
+import { managerFilter, visibleDebtors } from './parties.ts';
 
 const rupees = (paise: number) => paise / 100;
 
@@ -82,12 +82,13 @@ export const functions: ModuleFunctionTable = {
     return report;
   },
 
-  /** Rows of the payment-recovery report: each visible debtor with dues, by age. */
+  /** Rows of the payment-recovery report: each visible debtor with dues of the chosen groups and managers, by age. */
   getLedgerReport(params, { data, today }) {
     const size = bucketSizeOf(params, 30);
     const groups = textList(params.zuzevGroupName, 'zuzevGroupName');
+    const managed = managerFilter(params, 'accountManagerName');
     const arrayData = debtorsOf(data, params)
-      .filter((ledger) => inGroups(data, ledger, groups))
+      .filter((ledger) => managed(ledger) && inGroups(data, ledger, groups))
       .map((ledger) => ({ ledger, summary: ageOpenBills(vouchersOf(data, ledger, 'invoice'), today, size, false) }))
       .filter(({ summary }) => summary.outstanding > 0)
       .map(({ ledger, summary }) => ({
