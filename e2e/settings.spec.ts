@@ -13,6 +13,17 @@ async function openSettingsAs(page: Page, standin: StandinControl, email: string
   return before;
 }
 
+/** Waits until the stand-in has heard nothing for a second and a half; answers the log's last number. */
+async function quietLog(standin: StandinControl): Promise<number> {
+  let last = -1;
+  for (;;) {
+    const seq = (await standin.requests()).at(-1)?.seq ?? 0;
+    if (seq === last) return seq;
+    last = seq;
+    await new Promise((resolve) => setTimeout(resolve, 1_500));
+  }
+}
+
 function sections(page: Page) {
   return page.locator('.settings-page').getByRole('region');
 }
@@ -29,15 +40,20 @@ async function entryOf(standin: StandinControl, page: Page): Promise<Record<stri
 }
 
 test('a sales person sees only the sections everyone has, and the page reads the user once', async ({ page, standin }) => {
-  const opened = await openSettingsAs(page, standin, 'sales@example.com');
+  await signInThroughPages(page, 'sales@example.com');
+  // The shell's own reads at start (the bootstrap and the tabs' first events) are over before the menu opens.
+  const opened = await quietLog(standin);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByText('Loading ...')).toHaveCount(0);
   await expect(sections(page)).toHaveText([/KYC Details/, /Payment Gateway KYC/, /Use Password/]);
   await checkA11y(page);
   await expect(page.getByRole('button', { name: 'Organization Settings' })).toHaveCount(0);
   await page.getByRole('button', { name: 'KYC Details' }).click();
   await page.waitForTimeout(500);
   const userReads = calls(await standin.requests(), 'GET', 'api/view/user').filter((request) => request.seq > opened);
-  // One by the home shell's bootstrap on the way in, one by the settings page.
-  expect(userReads).toHaveLength(2);
+  expect(userReads).toHaveLength(1);
 });
 
 test('the owner uploads a logo in three calls and renames the company', async ({ page, standin }) => {
