@@ -137,7 +137,7 @@ export class ApiRepository implements RepositoryCore {
     return contacts.getContactDetails(this, contactId);
   }
 
-  getContactsNew(searchText: string, withFinanceStatus: boolean): Promise<ResultMap> {
+  getContactsNew(searchText: string, withFinanceStatus: boolean | PromiseLike<boolean>): Promise<ResultMap<JsonMap[]>> {
     return contacts.getContactsNew(this, searchText, withFinanceStatus);
   }
 

@@ -79,7 +79,7 @@ describe('getContactsNew', () => {
       .answer('POST', BULK, { status: 200, body: '[{"contactId":"31","email":"a@p.in"},{"contactId":"99","email":"x"},{"contactId":"31","phone":"98"}]' })
       .answer('POST', ONBOARDING, { status: 200, body: '{"g-31":"ONBOARDED"}' });
     const map = await repository.getContactsNew('pat', true);
-    expect(decoded(map.result)).toEqual([
+    expect(map.result).toEqual([
       { id: 31, guid: 'g-31', name: 'Patel Traders', BellwickDetails: [{ contactId: '31', email: 'a@p.in' }, { contactId: '31', phone: '98' }], invoiceFinanceStatus: 'ONBOARDED' },
       { id: 32, guid: 'g-32', name: 'Rao Stores', BellwickDetails: [], invoiceFinanceStatus: '' },
     ]);
@@ -89,20 +89,39 @@ describe('getContactsNew', () => {
   });
 
   it.each([
-    ['without the finance flag', false, { status: 200, body: '{}' }],
-    ['when the status request fails', true, { status: 500, body: 'down' }],
+    ['without the finance flag', () => false, { status: 200, body: '{}' }],
+    ['when the flag comes false after the search', () => Promise.resolve(false), { status: 200, body: '{}' }],
+    ['when the flag could not be read', () => Promise.reject(new Error('offline')), { status: 200, body: '{}' }],
+    ['when the status request fails', () => true, { status: 500, body: 'down' }],
   ])('leaves the customers without a status %s', async (_, withFinance, onboarding) => {
     world.module.answer('getCustomers', { value: customers });
     world.http.answer('POST', BULK, { status: 500, body: 'down' }).answer('POST', ONBOARDING, onboarding);
-    const list = decoded((await repository.getContactsNew('', withFinance)).result) as Array<Record<string, unknown>>;
+    const list = (await repository.getContactsNew('', withFinance())).result ?? [];
     expect(list.map((customer) => Object.hasOwn(customer, 'invoiceFinanceStatus'))).toEqual([false, false]);
     expect(list.map((customer) => customer.BellwickDetails)).toEqual([[], []]);
+  });
+
+  it('takes a flag that comes after the search, and asks for the statuses while the channel rows are still on their way', async () => {
+    world.module.answer('getCustomers', { value: customers });
+    let channelsCome = () => {};
+    const channels = new Promise<{ status: number; body: string }>((resolve) => (channelsCome = () => resolve({ status: 200, body: '[{"contactId":"32","email":"r@s.in"}]' })));
+    world.http.answer('POST', BULK, () => channels).answer('POST', ONBOARDING, { status: 200, body: '{"g-32":"COMPLETED"}' });
+    let flag = (_value: boolean) => {};
+    const answer = repository.getContactsNew('', new Promise<boolean>((resolve) => (flag = resolve)));
+    await vi.waitFor(() => expect(world.http.requestsTo('POST', BULK)).toHaveLength(1));
+    flag(true);
+    await vi.waitFor(() => expect(world.http.requestsTo('POST', ONBOARDING)).toHaveLength(1));
+    channelsCome();
+    expect((await answer).result?.map((customer) => [customer.invoiceFinanceStatus, (customer.BellwickDetails as unknown[]).length])).toEqual([
+      ['', 0],
+      ['COMPLETED', 1],
+    ]);
   });
 
   it('with no customers answers an empty list and asks for no status', async () => {
     world.module.answer('getCustomers', { value: { customers: [], contactIdsSet: [] } });
     world.http.answer('POST', BULK, { status: 200, body: '[]' });
-    expect(await repository.getContactsNew('zzz', true)).toEqual({ statusCode: 200, result: '[]', error: null });
+    expect(await repository.getContactsNew('zzz', true)).toEqual({ statusCode: 200, result: [], error: null });
     expect(world.http.requestsTo('POST', ONBOARDING)).toHaveLength(0);
   });
 

@@ -35,7 +35,7 @@ export interface ContactDetailsUpdate {
 export async function getTagVoucherToContactAndStockItem(contactId: unknown): Promise<ErpBlock> {
   try {
     const answer = await moduleValue('getTagVoucherToContactAndStockItemsOfContact', { contactId });
-    return answer.ok && isJsonObject(answer.value) ? { erpData: structuredClone(answer.value) } : {};
+    return answer.ok && isJsonObject(answer.value) ? { erpData: answer.value } : {};
   } catch (error) {
     debugPrint(error);
     return {};
@@ -86,7 +86,8 @@ async function postOn(client: ApiCallV2, path: string, body: unknown): Promise<R
 export async function getContactDetails(core: RepositoryCore, contactId: unknown): Promise<ResultMap> {
   const [contact, users] = await Promise.all([dataModule().getCall({ contactId }, 'getContactDetails'), core.apiCallV2.getCallSaveRes(RepositoryPaths.organisationUsers)]);
   if (!isOk(contact.statusCode) || !isJsonObject(contact.result)) return ApiResponseHandler.outputError();
-  const joined = structuredClone(contact.result);
+  // Every module reply is this call's own copy, made by the message channel: it is changed in place.
+  const joined = contact.result;
   joined.zuzevContactDetails = joined.contactDetails ?? null;
   delete joined.contactDetails;
   const ledger = await postJson(core, RepositoryPaths.ledgerDetails, { contactGuid: joined.guid ?? null });
@@ -94,30 +95,37 @@ export async function getContactDetails(core: RepositoryCore, contactId: unknown
   return successMap(encodeBody({ contactDetails: joined, usersTagged: decodeList(users.result) }));
 }
 
-export async function getContactsNew(core: RepositoryCore, searchText: string, withFinanceStatus: boolean): Promise<ResultMap> {
+/** The onboarding status by guid, or null when it is not wanted or could not be read. */
+async function onboardingStatuses(core: RepositoryCore, guids: readonly string[], wanted: boolean | PromiseLike<boolean>): Promise<JsonMap | null> {
+  try {
+    if (guids.length === 0 || !(await wanted)) return null;
+    return await getRetailerOnboardingStatus(core, guids);
+  } catch (error) {
+    debugPrint(error);
+    return null;
+  }
+}
+
+/**
+ * The customers the module finds, each with its channel rows and, with the finance flag, its
+ * onboarding status; the result is the list itself. The flag is needed only once the module has
+ * answered, so it may still be on its way.
+ */
+export async function getContactsNew(core: RepositoryCore, searchText: string, withFinanceStatus: boolean | PromiseLike<boolean>): Promise<ResultMap<JsonMap[]>> {
   const header = await headerData();
   const answer = await moduleValue('getCustomers', { userId: header.userId, authorities: header.authorities, payload: { searchText } });
-  if (!answer.ok || !isJsonObject(answer.value)) return ApiResponseHandler.outputError();
-  const found = structuredClone(answer.value);
-  const groups = await bellwickDetails(core.apiCallV2, contactIdsOf(found));
+  if (!answer.ok || !isJsonObject(answer.value)) return { ...ApiResponseHandler.outputError(), result: null };
+  const found = answer.value;
   const customers = maps(found.customers);
-  const guids: string[] = [];
+  const guids = customers.map((customer) => idText(customer.guid));
+  const [groups, statuses] = await Promise.all([bellwickDetails(core.apiCallV2, contactIdsOf(found)), onboardingStatuses(core, guids, withFinanceStatus)]);
   for (const customer of customers) {
-    guids.push(idText(customer.guid));
     customer.BellwickDetails = groups.get(idText(customer.id)) ?? [];
+    if (statuses === null) continue;
+    const status = statuses[idText(customer.guid)];
+    customer.invoiceFinanceStatus = status === undefined || status === null ? '' : status;
   }
-  if (guids.length > 0 && withFinanceStatus) {
-    try {
-      const statuses = await getRetailerOnboardingStatus(core, guids);
-      for (const customer of customers) {
-        const status = statuses[idText(customer.guid)];
-        customer.invoiceFinanceStatus = status === undefined || status === null ? '' : status;
-      }
-    } catch (error) {
-      debugPrint(error);
-    }
-  }
-  return successMap(encodeBody(customers));
+  return { statusCode: 200, result: customers, error: null };
 }
 
 export async function getInvoiceFinancingStatus(core: RepositoryCore): Promise<boolean> {
@@ -141,7 +149,7 @@ export async function getContactAgeingSummary(contactId: unknown): Promise<Resul
 export async function getPayables(): Promise<ResultMap> {
   const answer = await moduleValue('getVendors', { payload: { searchText: '' } });
   if (!answer.ok || !isJsonObject(answer.value)) return ApiResponseHandler.outputError();
-  const found = structuredClone(answer.value);
+  const found = answer.value;
   const contactIds = contactIdsOf(found);
   const [groups, banks] = await Promise.all([
     bellwickDetails(new ApiCallV2(), contactIds),

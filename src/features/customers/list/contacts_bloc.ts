@@ -26,7 +26,8 @@ export class ContactsLoaded {
 }
 export class ContactsLoadedNew {
   constructor(
-    readonly result: ResultMap,
+    /** The customer maps as read, or the failure map. */
+    readonly result: ResultMap<readonly unknown[]>,
     readonly invoiceFinancing: boolean,
   ) {}
 }
@@ -58,8 +59,9 @@ export class ContactsBloc extends Bloc<ContactsEvent, ContactsState> {
       yield new ContactsLoaded(await this.repository.getContacts().catch(() => ApiResponseHandler.outputError()));
       return;
     }
-    const financing = event.invoiceFinancing ?? (await this.repository.getInvoiceFinancingStatus().catch(() => false));
-    const answer = await this.repository.getContactsNew(event.searchText, financing).catch(() => ApiResponseHandler.outputError());
-    yield new ContactsLoadedNew(answer, financing);
+    // The flag is asked for beside the module's search, which does not need it.
+    const financing = event.invoiceFinancing ?? this.repository.getInvoiceFinancingStatus().catch(() => false);
+    const answer = await this.repository.getContactsNew(event.searchText, financing).catch(() => ({ ...ApiResponseHandler.outputError(), result: null }));
+    yield new ContactsLoadedNew(answer, await financing);
   }
 }

@@ -16,8 +16,7 @@ export function financeTitleOf(status: string): FinanceTitle {
 }
 
 /** The rows of a list answer; an answer that cannot be read fails. */
-export function customerRows(result: string | null, read: (json: unknown) => Contacts): Contacts[] {
-  const decoded: unknown = JSON.parse(result ?? '');
-  if (!Array.isArray(decoded)) throw new TypeError('The customers are not a list');
-  return decoded.map(read);
+export function customerRows(result: readonly unknown[] | null, read: (json: unknown) => Contacts): Contacts[] {
+  if (!Array.isArray(result)) throw new TypeError('The customers are not a list');
+  return result.map(read);
 }
