@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, navigatorKey } from '../../platform/navigator/index.ts';
 import { cancelToast, Hosts } from '../../platform/hosts/index.ts';
@@ -139,6 +139,19 @@ describe('the customer details', () => {
     await userEvent.click(retry);
     expect(await screen.findByRole('button', { name: /^Receipt/ })).toHaveTextContent('₹ 200');
     expect(new Set(overviewCalls().map((call) => call.join()))).toHaveProperty('size', 1);
+  });
+
+  it('loads the period shown again on a pull from the top of the page', async () => {
+    answerTheCustomer();
+    open(() => <CustomerDetailsScreen contactId="7" />);
+    const tile = await screen.findByRole('button', { name: /^Gross Sales/ });
+    act(() => {
+      fireEvent.touchStart(tile, { touches: [{ clientY: 10 }] });
+      fireEvent.touchMove(tile, { touches: [{ clientY: 200 }] });
+      fireEvent.touchEnd(tile);
+    });
+    await waitFor(() => expect(overviewCalls()).toHaveLength(2));
+    expect(overviewCalls()[1]).toEqual(overviewCalls()[0]);
   });
 
   it('calls, messages and mails the first number and address, escaping the greeting', async () => {

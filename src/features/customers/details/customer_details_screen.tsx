@@ -11,6 +11,7 @@ import { SharedPreferences } from '../../../platform/preferences.ts';
 import { Utils } from '../../../util/utils.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
+import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { DemoIndicator } from '../../../app/demo/index.ts';
 import { ReadFailureView, usePageBloc } from '../../user/index.ts';
 import type { CustomerDetails } from '../contact_record/customer_details.ts';
@@ -29,7 +30,6 @@ import { CustomerDetailsRepo } from './customer_details_repo.ts';
 import type { CustomerOverviewModel } from './customer_overview_model.ts';
 import { CustomCustomerDetailsTile, CustomerDetailsCard } from './customer_details_card.tsx';
 import { lastPaymentDay, paymentTermsOf, receivablesOf } from './header_rules.ts';
-import { usePullToRefresh } from './pull_to_refresh.ts';
 import { BottomSheetCustomerDetails } from './quick_contact_sheet.tsx';
 import '../customers.css';
 
@@ -91,7 +91,7 @@ function CustomerDetailsPage({ contactId }: { contactId: string }): ReactNode {
   const demo = useDemoMode();
   const scroller = useRef<HTMLDivElement>(null);
   const reload = () => bloc.add(fetchEvent());
-  const pull = usePullToRefresh(scroller, reload);
+  const pull = usePullToRefresh(scroller, reload).offset;
   const Mandate = useOptionalView<MandateButtonProps>('features/payments', 'AutoCollectButton');
 
   const choose = (name: string) =>
