@@ -5,8 +5,10 @@ import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { Debouncer } from '../../../util/debouncer.ts';
 import { Utils } from '../../../util/utils.ts';
 import { BackButton, useHasPageBelow } from '../../../widgets/back_button.tsx';
+import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { NoDataPresentWidget } from '../../../widgets/no_data_present_widget.tsx';
+import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
@@ -37,7 +39,8 @@ function LedgerCard({ row, onOpen }: { row: CreateLedgerAllLedgerModel; onOpen: 
 
 /**
  * The ledgers created on the phone with their sync status, where a new one starts. A search
- * filters the list kept from the last full load, which every full load renews.
+ * filters the list kept from the last full load, which every full load renews; a pull on the
+ * body loads it all again.
  */
 export function CreateLedgerAllLedgerPage(): ReactNode {
   const navigator = useNavigator();
@@ -69,6 +72,12 @@ export function CreateLedgerAllLedgerPage(): ReactNode {
 
   const search = (text: string) => bloc.add(new CreateLedgerFetchAllLedgerAndSettingsEvent(kept.current?.ledgers ?? null, kept.current?.settings ?? null, text));
 
+  // The list scrolls by itself; every other state scrolls in the body.
+  const bodyScroller = useRef<HTMLDivElement>(null);
+  const listScroller = useRef<HTMLDivElement>(null);
+  const showsList = state instanceof CreateLedgerAllLedgerAndSettingFetched && state.allLedger.length > 0;
+  const pull = usePullToRefresh(showsList ? listScroller : bodyScroller, load);
+
   let content: ReactNode;
   if (state instanceof CreateLedgerInitial || state instanceof CreateLedgerLoading) {
     content = (
@@ -85,6 +94,7 @@ export function CreateLedgerAllLedgerPage(): ReactNode {
         <NoDataPresentWidget />
       ) : (
         <VirtualList
+          scroller={listScroller}
           count={rows.length}
           rowHeight={82}
           label="Created ledgers"
@@ -123,7 +133,14 @@ export function CreateLedgerAllLedgerPage(): ReactNode {
       <div className="lc-search">
         <DebouncerSearchBar hint="Search Comapny" debouncer={debouncer} onChanged={search} />
       </div>
-      <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</div>
+      <div ref={bodyScroller} className="lc-list-body">
+        {pull.offset > 0 ? (
+          <div className="lc-pull" style={{ height: pull.offset }} aria-hidden="true">
+            <CircularProgress size={24} stroke={2.5} label="Refresh" />
+          </div>
+        ) : null}
+        {content}
+      </div>
       <button type="button" className="lc-fab" aria-label="Create a ledger" onClick={() => addGSTBottomSheet(repo, load)}>
         <GlyphIcon svg={addGlyph} size={28} />
       </button>

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, navigatorKey } from '../../../platform/navigator/index.ts';
 import { cancelToast, Hosts } from '../../../platform/hosts/index.ts';
@@ -77,6 +77,37 @@ describe('the ledgers created on the phone', () => {
     expect(await screen.findByText('Only the admin may change this')).toBeInTheDocument();
     expect(await screen.findByRole('switch', { name: 'Enable this option to reverse sync your created ledgers' })).not.toBeChecked();
     expect(JSON.parse(String(world.http.requestsTo('POST', URL('change-reverse-sync-setting'))[0].body))).toEqual({ allowReverseSyncLedger: true });
+  });
+
+  function pullDown(from: Element) {
+    act(() => {
+      fireEvent.touchStart(from, { touches: [{ clientY: 10 }] });
+      fireEvent.touchMove(from, { touches: [{ clientY: 200 }] });
+      fireEvent.touchEnd(from);
+    });
+  }
+
+  it('loads the list again on a pull from its top, not on one down the list', async () => {
+    openList();
+    const list = await screen.findByRole('list', { name: 'Created ledgers' });
+    const scroller = list.parentElement as HTMLElement;
+    scroller.scrollTop = 120;
+    pullDown(within(list).getAllByRole('listitem')[0]);
+    expect(loads()).toBe(1);
+    scroller.scrollTop = 0;
+    pullDown(within(list).getAllByRole('listitem')[0]);
+    await waitFor(() => expect(loads()).toBe(2));
+    expect(await screen.findByRole('list', { name: 'Created ledgers' })).toBeInTheDocument();
+  });
+
+  it('after a failed first load, a pull on the error card loads again and brings the settings', async () => {
+    world.http.answer('GET', URL('get-all-ledger'), { status: 500, body: 'down' }, { status: 200, body: '[]' });
+    openList();
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.queryByRole('button', { name: 'Reverse sync settings' })).toBeNull();
+    pullDown(retry);
+    expect(await screen.findByRole('button', { name: 'Reverse sync settings' })).toBeInTheDocument();
+    expect(loads()).toBe(2);
   });
 });
 
