@@ -118,6 +118,11 @@ test('from the drawer a user finds a customer by part of its name, reads its fig
   await expect(sales.getByRole('combobox', { name: 'Period' })).toContainText('Previous Year');
   await expect(sales.locator('article.cust-invoice').first()).toContainText(invoices[0].number, { timeout: 15_000 });
   await expect(sales.getByRole('button', { name: 'Gross Sales' })).toHaveAttribute('aria-expanded', 'true');
+  // The month chart: named for screen readers, its twelve months readable as text, a tap on it shows a month's sum.
+  const chart = sales.getByRole('img', { name: /^Gross Sales, Jan to Dec: Gross Sales from ₹/ });
+  await expect(sales.getByRole('table', { name: 'Gross Sales' }).getByRole('row')).toHaveCount(13);
+  await chart.click({ position: { x: 200, y: 100 } });
+  await expect(chart.locator('.bw-chart__tip')).toHaveText(/^(Jan|Feb|Mar|Apr|May|Jun|Jul|Aug|Sep|Oct|Nov|Dec): ₹ [\d,]+$/);
   await checkA11y(page);
 
   await sales.getByRole('button', { name: 'Filters' }).click();

@@ -1,18 +1,37 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
-import { alignedColumns, amountTick, chartSummary, dateTick, type ChartData } from './chart_data.ts';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { alignedColumns, amountTick, chartSummary, dateTick, figuresAt, labelsOf, type ChartData } from './chart_data.ts';
 
-const made = vi.hoisted(() => ({ charts: [] as Array<{ options: Record<string, unknown>; data: unknown[]; destroyed: boolean }> }));
+interface MadePlot {
+  options: Record<string, unknown>;
+  data: unknown[];
+  destroyed: boolean;
+  cursor: { idx: number | null };
+}
+const made = vi.hoisted(() => ({ charts: [] as MadePlot[] }));
 
+// The plot puts each date one pixel per second along x; a cursor on a date picks it, off the plot none.
 vi.mock('uplot', () => {
   class FakePlot {
     static paths = { bars: (options: unknown) => ({ bars: options }) };
     destroyed = false;
+    cursor: { idx: number | null } = { idx: null };
+    readonly over = document.createElement('div');
     constructor(
       readonly options: Record<string, unknown>,
-      readonly data: unknown[],
+      readonly data: number[][],
+      target: HTMLElement,
     ) {
+      target.append(this.over);
       made.charts.push(this);
+    }
+    valToPos(value: number) {
+      return value;
+    }
+    setCursor({ left }: { left: number; top: number }) {
+      const index = this.data[0].indexOf(left);
+      this.cursor.idx = left < 0 || index === -1 ? null : index;
+      for (const hook of (this.options.hooks as { setCursor: Array<(plot: FakePlot) => void> }).setCursor) hook(this);
     }
     setSize() {}
     destroy() {
@@ -67,6 +86,14 @@ describe('chart data', () => {
     expect(dateTick(new Date(2025, 2, 5), 1)).toBe('5 Mar');
     expect(chartSummary(data, 'Sales and collection')).toBe('Sales and collection, Jan 25 to Mar 25: Sales from 1.2L to 3.5Cr; Collection days from 40 to 30');
   });
+
+  it('writes the figures of a date with the labels given, a missing one as such', () => {
+    const month = { date: (date: Date) => ['Jan', 'Feb', 'Mar'][date.getMonth()], value: (value: number) => `Rs ${value}` };
+    expect(chartSummary(data, 'Sales', month)).toBe('Sales, Jan to Mar: Sales from Rs 120000 to Rs 34500000; Collection days from Rs 40 to Rs 30');
+    expect(figuresAt(data, 1, labelsOf(data, month))).toBe('Feb: Sales no figure; Collection days Rs 30');
+    const one: ChartData = { dates: months, series: [data.series[0]] };
+    expect(figuresAt(one, 2, labelsOf(one))).toBe('Mar 25: 3.5Cr');
+  });
 });
 
 describe('chart view', () => {
@@ -76,13 +103,46 @@ describe('chart view', () => {
     const series = chart?.options.series as Array<Record<string, unknown>>;
     expect(series[1]).toMatchObject({ label: 'Sales', paths: { bars: { size: [0.6, 48] } } });
     expect(series[2]).toMatchObject({ label: 'Collection days', points: { show: true, size: 5 } });
+    // Half a step (the dates are 29.5 days apart on average) more on each side keeps the outer columns whole.
+    const range = (chart?.options.scales as { x: { range: (plot: null, min: number, max: number) => number[] } }).x.range;
+    expect(range(null, 1000, 2000)).toEqual([1000 - 29.5 * 43_200, 2000 + 29.5 * 43_200]);
     expect(screen.getByRole('img')).toHaveAccessibleName(/^Sales, Jan 25 to Mar 25/);
     unmount();
     expect(chart?.destroyed).toBe(true);
   });
 
-  it('loads the chart when it is first shown', async () => {
-    render(<LazyChartView data={data} title="Sales" height={180} />);
+  it('draws lines alone over their dates only', () => {
+    render(<ChartView data={{ dates: months, series: [data.series[1]] }} title="Collection days" />);
+    expect(made.charts.at(-1)?.options.scales).toEqual({ x: { time: true } });
+  });
+
+  it('shows the figures of the date under the cursor, stepped through with the arrow keys and gone on leaving', () => {
+    render(<ChartView data={data} title="Sales" />);
+    const chart = made.charts.at(-1);
+    const figure = screen.getByRole('img');
+    const tip = figure.querySelector<HTMLElement>('.bw-chart__tip');
+    expect(tip?.hidden).toBe(true);
+    const press = (key: string) => act(() => void fireEvent.keyDown(figure, { key }));
+    press('ArrowRight');
+    expect(tip).toHaveTextContent('Jan 25: Sales 1.2L; Collection days 40');
+    expect(tip?.hidden).toBe(false);
+    press('ArrowLeft');
+    expect(chart?.cursor.idx).toBe(0);
+    press('End');
+    press('ArrowRight');
+    expect(tip).toHaveTextContent('Mar 25: Sales 3.5Cr; Collection days no figure');
+    press('Escape');
+    expect(tip?.hidden).toBe(true);
+    press('ArrowLeft');
+    expect(chart?.cursor.idx).toBe(2);
+    act(() => void fireEvent.blur(figure));
+    expect(tip?.hidden).toBe(true);
+  });
+
+  it('loads the chart when it is first shown, its figures readable as text from the start', async () => {
+    render(<LazyChartView data={data} title="Sales" height={180} labels={{ value: (value) => `Rs ${value}` }} />);
+    const table = screen.getByRole('table', { name: 'Sales' });
+    expect(within(table).getAllByRole('row').map((row) => row.textContent)).toEqual(['DateSalesCollection days', 'Jan 25Rs 120000Rs 40', 'Feb 25no figureRs 30', 'Mar 25Rs 34500000no figure']);
     expect(await screen.findByRole('img')).toBeInTheDocument();
   });
 });

@@ -49,14 +49,42 @@ export function amountTick(value: number): string {
   return `${sign}${groupIndian(String(Math.round(size)))}`;
 }
 
+/** How a chart writes a date and a figure in words: in its tip and its figures, and the date on its axis. */
+export interface ChartLabels {
+  date?: (date: Date) => string;
+  value?: (value: number) => string;
+}
+
+/** The mean number of days between the dates. */
+export function dateSpacingDays(dates: readonly Date[]): number {
+  if (dates.length < 2) return 0;
+  return (dates[dates.length - 1].getTime() - dates[0].getTime()) / 86_400_000 / (dates.length - 1);
+}
+
+const known = (value: number | null): value is number => value !== null && Number.isFinite(value);
+
+/** The labels given, the axis's own forms for the rest. */
+export function labelsOf(data: ChartData, labels: ChartLabels = {}): Required<ChartLabels> {
+  const spacing = dateSpacingDays(data.dates);
+  return { date: labels.date ?? ((date) => dateTick(date, spacing)), value: labels.value ?? amountTick };
+}
+
 /** What the chart says in words, for screen readers: each series with its first and last value. */
-export function chartSummary(data: ChartData, title: string): string {
+export function chartSummary(data: ChartData, title: string, labels: ChartLabels = {}): string {
   if (data.dates.length === 0) return `${title}: no figures`;
-  const from = dateTick(data.dates[0], 28);
-  const to = dateTick(data.dates[data.dates.length - 1], 28);
+  const date = labels.date ?? ((day: Date) => dateTick(day, 28));
+  const value = labels.value ?? amountTick;
   const parts = data.series.map((series) => {
-    const known = series.values.filter((value): value is number => value !== null && Number.isFinite(value));
-    return known.length === 0 ? `${series.label}: no figures` : `${series.label} from ${amountTick(known[0])} to ${amountTick(known[known.length - 1])}`;
+    const figures = series.values.filter(known);
+    return figures.length === 0 ? `${series.label}: no figures` : `${series.label} from ${value(figures[0])} to ${value(figures[figures.length - 1])}`;
   });
-  return `${title}, ${from} to ${to}: ${parts.join('; ')}`;
+  return `${title}, ${date(data.dates[0])} to ${date(data.dates[data.dates.length - 1])}: ${parts.join('; ')}`;
+}
+
+/** The figures of one date in a line: "Jan: ₹ 1,200" for one series, each series named for several. */
+export function figuresAt(data: ChartData, index: number, labels: Required<ChartLabels>): string {
+  const date = labels.date(data.dates[index]);
+  const value = (figure: number | null | undefined) => (figure !== undefined && known(figure) ? labels.value(figure) : 'no figure');
+  if (data.series.length === 1) return `${date}: ${value(data.series[0].values[index])}`;
+  return `${date}: ${data.series.map((series) => `${series.label} ${value(series.values[index])}`).join('; ')}`;
 }

@@ -1,7 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
-import { alignedColumns, amountTick, chartSummary, dateTick, type ChartData } from './chart_data.ts';
+import { alignedColumns, amountTick, chartSummary, dateSpacingDays, figuresAt, labelsOf, type ChartData, type ChartLabels } from './chart_data.ts';
 import './chart.css';
 
 export interface ChartViewProps {
@@ -9,21 +9,37 @@ export interface ChartViewProps {
   /** Names the chart for screen readers. */
   title: string;
   height?: number;
+  /** How the dates and figures are written; the axis's own short forms by default. */
+  labels?: ChartLabels;
 }
 
-const DAY_SECONDS = 86_400;
+type Words = () => Required<ChartLabels>;
 
-function options(data: ChartData, width: number, height: number): uPlot.Options {
-  const times = data.dates.map((date) => date.getTime() / 1000);
-  const spanDays = times.length < 2 ? 0 : (times[times.length - 1] - times[0]) / DAY_SECONDS / Math.max(1, times.length - 1);
+/** The figures of the date under the cursor, at the top of the plot; hidden while there is none. */
+function placeTip(chart: uPlot, tip: HTMLElement, data: ChartData, words: Words): void {
+  const index = chart.cursor.idx;
+  if (index === null || index === undefined) {
+    tip.hidden = true;
+    return;
+  }
+  tip.textContent = figuresAt(data, index, words());
+  tip.hidden = false;
+  const half = tip.offsetWidth / 2;
+  const x = chart.valToPos(data.dates[index].getTime() / 1000, 'x');
+  tip.style.left = `${Math.max(half, Math.min(x, chart.over.clientWidth - half))}px`;
+}
+
+function options(data: ChartData, width: number, height: number, words: Words, tip: HTMLElement): uPlot.Options {
+  // Columns stand on their dates: half a step more on each side keeps the outer ones whole.
+  const pad = data.series.some((series) => series.kind === 'column') ? (dateSpacingDays(data.dates) * 86_400) / 2 : 0;
   return {
     width,
     height,
     legend: { show: data.series.length > 1 },
     cursor: { drag: { x: false, y: false } },
-    scales: { x: { time: true } },
+    scales: { x: pad > 0 ? { time: true, range: (_chart, min, max) => [min - pad, max + pad] } : { time: true } },
     axes: [
-      { values: (_chart, ticks) => ticks.map((tick) => dateTick(new Date(tick * 1000), spanDays)), stroke: '#45484f', grid: { show: false } },
+      { values: (_chart, ticks) => ticks.map((tick) => words().date(new Date(tick * 1000))), stroke: '#45484f', grid: { show: false } },
       { values: (_chart, ticks) => ticks.map(amountTick), stroke: '#45484f', size: 56, grid: { stroke: '#e4e7ef' } },
     ],
     series: [
@@ -35,25 +51,63 @@ function options(data: ChartData, width: number, height: number): uPlot.Options 
             : { label: series.label, stroke: series.color, width: 2, points: { show: true, size: 5 } },
       ),
     ],
+    hooks: { setCursor: [(chart) => placeTip(chart, tip, data, words)] },
   };
 }
 
-/** Line and column series over a date axis; redrawn when its figures change, resized with its box. */
-export function ChartView({ data, title, height = 220 }: ChartViewProps): ReactNode {
+const STEPS: Record<string, (at: number | null, last: number) => number | null> = {
+  ArrowRight: (at, last) => (at === null ? 0 : Math.min(last, at + 1)),
+  ArrowLeft: (at, last) => (at === null ? last : Math.max(0, at - 1)),
+  Home: () => 0,
+  End: (_at, last) => last,
+  Escape: () => null,
+};
+
+/**
+ * Line and column series over a date axis; redrawn when its figures change, resized with its box.
+ * A tap, the pointer or the arrow keys show the figures of a date.
+ */
+export function ChartView({ data, title, height = 220, labels }: ChartViewProps): ReactNode {
   const box = useRef<HTMLDivElement>(null);
+  const plot = useRef<uPlot | null>(null);
+  const given = useRef(labels);
+  useEffect(() => {
+    given.current = labels;
+  });
+
   useEffect(() => {
     const element = box.current;
     if (element === null) return;
-    const chart = new uPlot(options(data, Math.max(element.clientWidth, 1), height), alignedColumns(data), element);
+    const tip = document.createElement('div');
+    tip.className = 'bw-chart__tip';
+    tip.hidden = true;
+    const words: Words = () => labelsOf(data, given.current);
+    const chart = new uPlot(options(data, Math.max(element.clientWidth, 1), height, words, tip), alignedColumns(data), element);
+    chart.over.append(tip);
+    plot.current = chart;
     const resize = new ResizeObserver(() => chart.setSize({ width: Math.max(element.clientWidth, 1), height }));
     resize.observe(element);
     return () => {
       resize.disconnect();
+      plot.current = null;
       chart.destroy();
     };
   }, [data, height]);
+
+  const show = (index: number | null) => {
+    const chart = plot.current;
+    if (chart === null) return;
+    chart.setCursor(index === null ? { left: -10, top: -10 } : { left: chart.valToPos(data.dates[index].getTime() / 1000, 'x'), top: chart.over.clientHeight / 2 });
+  };
+  const step = (event: KeyboardEvent<HTMLElement>) => {
+    const move = STEPS[event.key];
+    if (move === undefined || data.dates.length === 0) return;
+    event.preventDefault();
+    show(move(plot.current?.cursor.idx ?? null, data.dates.length - 1));
+  };
+
   return (
-    <figure className="bw-chart" role="img" aria-label={chartSummary(data, title)}>
+    <figure className="bw-chart" role="img" aria-label={chartSummary(data, title, labels)} tabIndex={0} onKeyDown={step} onBlur={() => show(null)}>
       <div ref={box} className="bw-chart__plot" style={{ minHeight: height }} aria-hidden="true" />
     </figure>
   );
