@@ -23,7 +23,8 @@ export interface InvoiceToSend {
   invoiceDate: string;
   invoiceId: string;
   invoiceNumber: string;
-  invoiceGuid: string | null;
+  /** The ledger's guid, which the SMS goes with. */
+  contactGuid: string | null;
   partyName: string;
 }
 
@@ -37,8 +38,8 @@ const SEND_PAGES: Record<SendChannel, { screen: string; name: string; recipients
 
 export function openSendInvoice(navigator: NavigatorState, channel: SendChannel, invoice: InvoiceToSend, recipients: readonly string[]): Promise<unknown> {
   const page = SEND_PAGES[channel];
-  const { invoiceGuid, ...rest } = invoice;
-  const props = { ...rest, ...(channel === 'sms' ? { invoiceGuid } : {}), [page.recipients]: [...recipients] };
+  const { contactGuid, ...rest } = invoice;
+  const props = { ...rest, ...(channel === 'sms' ? { contactGuid } : {}), [page.recipients]: [...recipients] };
   return navigator.push(screenRoute({ screen: page.screen, from: MESSAGING, props }, { name: page.name }));
 }
 

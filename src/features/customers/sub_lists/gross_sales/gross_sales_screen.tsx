@@ -49,7 +49,14 @@ async function sendInvoice(navigator: NavigatorState, voucher: VoucherModel, cha
   await openSendInvoice(
     navigator,
     channel,
-    { contactId: voucher.contactId, invoiceDate: voucher.date ?? '', invoiceId: voucher.id, invoiceNumber: voucher.voucherNumber ?? '', invoiceGuid: voucher.guid, partyName: orNotProvided(voucher.contact?.name) },
+    {
+      contactId: voucher.contactId,
+      invoiceDate: voucher.date ?? '',
+      invoiceId: voucher.id,
+      invoiceNumber: voucher.voucherNumber ?? '',
+      contactGuid: details.contactDetails?.guid ?? voucher.contact?.guid ?? null,
+      partyName: orNotProvided(voucher.contact?.name),
+    },
     recipients,
   );
 }

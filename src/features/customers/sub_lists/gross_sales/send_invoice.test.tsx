@@ -1,0 +1,82 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type * as ScreenLoaderModule from '../../../../app/routes/screen_loader.ts';
+import { Navigator, navigatorKey } from '../../../../platform/navigator/index.ts';
+import { cancelToast, Hosts } from '../../../../platform/hosts/index.ts';
+import { setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../../repository/repository_test_support.ts';
+import { CustomerDetails } from '../../contact_record/customer_details.ts';
+import { MONTH_KEYS } from '../shared/month_chart_model.ts';
+
+// The pages of other features stand in as boxes naming themselves and their properties.
+vi.mock('../../../../app/routes/screen_loader.ts', async (importOriginal) => ({
+  ...(await importOriginal<typeof ScreenLoaderModule>()),
+  lazyScreen: (_folder: string, name: string) =>
+    function Screen(props: Record<string, unknown>) {
+      return <div data-testid="pushed" data-screen={name} data-props={JSON.stringify(props)} />;
+    },
+}));
+
+vi.mock('uplot', () => ({
+  default: class {
+    static paths = { bars: () => null };
+    readonly over = document.createElement('div');
+    readonly cursor = { idx: null };
+    setSize() {}
+    destroy() {}
+  },
+}));
+
+class NoResize {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+globalThis.ResizeObserver ??= NoResize as unknown as typeof ResizeObserver;
+
+const { CustomerGrossSalesScreen } = await import('./gross_sales_screen.tsx');
+
+let world: RepositoryWorld;
+const layout = { clientHeight: 800, clientWidth: 400, offsetHeight: 800, offsetWidth: 400 };
+const laidOut = Object.keys(layout).map((key) => [key, Object.getOwnPropertyDescriptor(HTMLElement.prototype, key)] as const);
+
+beforeEach(async () => {
+  for (const [key, value] of Object.entries(layout)) Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => value });
+  world = await setUpRepositoryWorld();
+});
+
+afterEach(async () => {
+  act(() => {
+    navigatorKey.currentState?.popUntil((route) => route.isFirst);
+    cancelToast();
+  });
+  for (const [key, descriptor] of laidOut) if (descriptor !== undefined) Object.defineProperty(HTMLElement.prototype, key, descriptor);
+  await tearDownRepositoryWorld();
+});
+
+describe('sending an invoice of the gross sales list', () => {
+  it('gives the SMS page the ledger\'s guid, never the invoice\'s', async () => {
+    const invoice = { id: 41, guid: 'invoice-guid', type: 'invoice', invoiceNumber: 'INV-41', date: '2024-05-02', contactId: 7, total: 100, balance: 40, status: 'overdue', Contact: { name: 'A & B Traders', type: 'Customer', guid: 'ledger-guid' } };
+    world.module
+      .answer('getContactInvoices', { value: { value: [invoice] } })
+      .answer('getContactInvoicesOverview', { value: { monthlyInvoicesSum: Object.fromEntries(MONTH_KEYS.map((key) => [key, 0])) } });
+    const record = CustomerDetails.fromJson({ contactDetails: { id: 7, name: 'A & B Traders', guid: 'ledger-guid', contactDetails: [{ contactPhone: '9876543210' }] } });
+    render(
+      <>
+        <Navigator routes={{ '/': () => <CustomerGrossSalesScreen contactId="7" customerDetails={record} /> }} />
+        <Hosts />
+      </>,
+    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Send invoice INV-41 by SMS' }));
+    await waitFor(() => expect(screen.getByTestId('pushed')).toHaveAttribute('data-screen', 'SendInvoiceSMSPage'));
+    expect(JSON.parse(screen.getByTestId('pushed').dataset.props ?? '{}')).toEqual({
+      contactId: '7',
+      invoiceDate: '2024-05-02',
+      invoiceId: '41',
+      invoiceNumber: 'INV-41',
+      partyName: 'A & B Traders',
+      contactGuid: 'ledger-guid',
+      phoneNumbers: ['9876543210'],
+    });
+  });
+});
