@@ -10,6 +10,8 @@ import { AddContactDetailsPopup } from './add_contact_popup.tsx';
 import { DateWiseReminderSheet, FrequencyReminderSheet } from './frequency_sheets.tsx';
 import { FilterLedgerSheet, SelectLedgerTypeSheet, SortLedgerSheet, type LedgerTypeAnswer } from './ledger_sheets.tsx';
 import { CancelPopup, ContactDetailsMissingSheet, SuccessDialog } from './wizard_dialogs.tsx';
+// The contact editor opens the days-of-the-month sheet too, outside the wizard's pages.
+import '../pages/auto_reminders.css';
 
 const sheet = (label: string): BottomSheetOptions => ({ isScrollControlled: true, backgroundColor: '#ffffff', label });
 

@@ -115,6 +115,32 @@ describe('the contact editor', () => {
     });
   });
 
+  it('takes the reminder days only when their sheet is saved, in the order tapped', async () => {
+    const user = userEvent.setup();
+    world.http.answer('POST', UPDATE, { status: 200, body: '{}' });
+    const { closed } = openEditor({ contactId: '42', customerDetails: record({ contactDetails: { email: ['a@patel.in'] }, isReminderEmail: true, isDatewiseReminder: true, datewiseReminderDates: [15] }) });
+    const days = async () => {
+      await user.click(await screen.findByRole('button', { name: /^Select days/ }));
+      return screen.findByRole('dialog', { name: 'Datewise Reminder' });
+    };
+    let sheet = await days();
+    await user.click(within(sheet).getByRole('button', { name: '5' }));
+    await user.click(within(sheet).getByRole('button', { name: '15' }));
+    await user.click(within(sheet).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Datewise Reminder' })).toBeNull());
+    expect(screen.getByRole('button', { name: /^Select days/ })).toHaveTextContent('Select days15');
+
+    sheet = await days();
+    expect(within(sheet).getByRole('button', { name: '15' })).toHaveAttribute('aria-pressed', 'true');
+    expect(within(sheet).getByRole('button', { name: '5' })).toHaveAttribute('aria-pressed', 'false');
+    await user.click(within(sheet).getByRole('button', { name: '5' }));
+    await user.click(within(sheet).getByRole('button', { name: 'Save' }));
+    expect(await screen.findByRole('button', { name: /^Select days/ })).toHaveTextContent('Select days155');
+    await user.click(screen.getByRole('button', { name: 'SAVE' }));
+    expect(await closed).toBe(true);
+    expect(posted()[0]).toMatchObject({ is_datewise_reminder: true, datewise_reminder_dates: [15, 5] });
+  });
+
   it('keeps rows of the accounting package from being edited, naming the package', async () => {
     const user = userEvent.setup();
     openEditor({ contactId: '42', customerDetails: record({ zuzevContactDetails: { phone: ['9833300000'] } }) });

@@ -4,7 +4,7 @@ import { GlyphIcon } from '../../../widgets/icons.tsx';
 import type { EditorFields } from '../rules/editor_fields.ts';
 import { PAYMENT_TERMS_OPTIONS } from '../rules/payment_terms.ts';
 import { ContactField } from './contact_field.tsx';
-import { SetAutoReminderBottomSheet } from './date_wise_reminder_sheet.tsx';
+import { SetAutoReminderBottomSheet } from '../../auto_reminders/index.ts';
 import { addGlyph, helpGlyph, removeGlyph } from './glyphs.ts';
 import { tooltipBottomSheet, type HelpTopic } from './help_sheets.ts';
 
@@ -56,7 +56,7 @@ export function ReminderSchedule({ fields, change }: { fields: EditorFields; cha
 
 function DateBox({ fields, change }: { fields: EditorFields; change: Change }): ReactNode {
   const open = () =>
-    SetAutoReminderBottomSheet.showDateWiseReminderBottomSheet(
+    new SetAutoReminderBottomSheet().showDateWiseReminderBottomSheet(
       (dates) =>
         change((next) => {
           next.isDatewise = true;

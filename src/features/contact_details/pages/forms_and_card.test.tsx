@@ -8,7 +8,6 @@ import { FakeContactPicker } from '../../../platform/fakes/contact_picker_fake.t
 import { Permissions } from '../../../platform/permissions.ts';
 import { EditableContactRow } from '../models/editable_contact_row.ts';
 import { CustomerEstate } from './customer_estate.tsx';
-import { SetAutoReminderBottomSheet } from './date_wise_reminder_sheet.tsx';
 import { BulkEdit, EditCustomer } from './static_forms.tsx';
 
 let picker: FakeContactPicker;
@@ -77,22 +76,6 @@ describe('the contact card', () => {
     await user.click(screen.getByRole('button', { name: 'Pick Phone from contacts' }));
     expect(await screen.findByTestId('toast')).toHaveTextContent('Give Contacts Permission from your device Settings');
     expect(picker.queue).toHaveLength(1);
-  });
-});
-
-describe('the days-of-the-month sheet', () => {
-  it('toggles days in the caller\'s own list and hands that list back on Save', async () => {
-    const user = userEvent.setup();
-    const dates = [15];
-    let saved: number[] | null = null;
-    show(<p>Page</p>);
-    act(() => SetAutoReminderBottomSheet.showDateWiseReminderBottomSheet((chosen) => (saved = chosen), dates));
-    const sheet = await screen.findByRole('dialog', { name: 'Datewise Reminder' });
-    await user.click(within(sheet).getByRole('button', { name: '5' }));
-    await user.click(within(sheet).getByRole('button', { name: '15' }));
-    expect(dates).toEqual([5]);
-    await user.click(within(sheet).getByRole('button', { name: 'Save' }));
-    expect(saved).toBe(dates);
   });
 });
 
