@@ -127,13 +127,15 @@ export class VoucherWriter {
     }
     const head = Math.floor(count / 10);
     const opens = (kind: VoucherKind) => kind === 'invoice' || kind === 'bill';
-    let from = count - 1;
-    for (let i = 0; i < head; i++) {
-      if (opens(kinds[i])) continue;
-      while (from >= head && !opens(kinds[from])) from--;
-      if (from < head) break;
-      [kinds[i], kinds[from]] = [kinds[from], kinds[i]];
-      from--;
+    // The invoices and bills moved into the head are taken evenly from the rest, so that no stretch
+    // of the period, the latest weeks least of all, is left without sales and purchases.
+    const settling = [...kinds.keys()].filter((i) => i < head && !opens(kinds[i]));
+    const sources = [...kinds.keys()].filter((i) => i >= head && opens(kinds[i]));
+    const moved = Math.min(settling.length, sources.length);
+    for (let k = 0; k < moved; k++) {
+      const from = sources[Math.floor(((k + 0.5) * sources.length) / moved)];
+      const to = settling[k];
+      [kinds[to], kinds[from]] = [kinds[from], kinds[to]];
     }
     return kinds;
   }
@@ -370,9 +372,9 @@ export class VoucherWriter {
   }
 
   private purchaseQuantity(unit: string): number {
-    if (unit === 'Mtr') return this.random.int(20, 100) * 10;
-    if (unit === 'Coil' || unit === 'Box') return this.random.int(10, 60);
-    return this.random.int(20, 150);
+    if (unit === 'Mtr') return this.random.int(12, 60) * 10;
+    if (unit === 'Coil' || unit === 'Box') return this.random.int(6, 36);
+    return this.random.int(12, 90);
   }
 
   private vendorPayment(date: string): boolean {
@@ -388,7 +390,7 @@ export class VoucherWriter {
       return { voucherId: doc.voucher.id, number: doc.voucher.number, amount: rupees(part) };
     });
     const amount = allocations.reduce((sum, allocation) => sum + Math.round(allocation.amount * 100), 0);
-    this.settlingVoucher('vendorPayment', date, creditor, this.pickBank(), amount, allocations, 0, 'Paid to supplier');
+    this.settlingVoucher('vendorPayment', date, creditor, this.pickBank('paying'), amount, allocations, 0, 'Paid to supplier');
     return true;
   }
 
@@ -485,8 +487,10 @@ export class VoucherWriter {
     });
   }
 
-  private pickBank(): Ledger {
+  /** Customers sometimes pay in cash; suppliers are paid from the banks. */
+  private pickBank(direction: 'receiving' | 'paying' = 'receiving'): Ledger {
     const { banks, cash } = this.plan.fixed;
+    if (direction === 'paying') return this.random.weighted([[banks[0], 0.82], [banks[1], 0.18]] as const);
     return this.random.weighted([[banks[0], 0.7], [banks[1], 0.2], [cash, 0.1]] as const);
   }
 
