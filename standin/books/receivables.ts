@@ -7,7 +7,7 @@ import { memoised } from './book_index.ts';
  * invoices of the month less what its receipts, notes and journals of the month set against bills.
  * A debtor's settling vouchers set amounts against its own invoices only.
  */
-function monthlyDues(books: Books): ReadonlyMap<number, ReadonlyMap<string, number>> {
+export function debtorMonthlyDues(books: Books): ReadonlyMap<number, ReadonlyMap<string, number>> {
   return memoised(books, 'debtorMonthlyDues', () => {
     const debtors = new Set(books.ledgers.filter((ledger) => ledger.kind === 'debtor').map((ledger) => ledger.id));
     const dues = new Map<number, Map<string, number>>();
@@ -33,7 +33,7 @@ function monthlyDues(books: Books): ReadonlyMap<number, ReadonlyMap<string, numb
  * too; an advance not set against a bill is not netted.
  */
 export function receivablesAtMonthEnds(books: Books, debtors: readonly Ledger[], months: readonly string[]): number[] {
-  const dues = monthlyDues(books);
+  const dues = debtorMonthlyDues(books);
   const owed = months.map(() => 0);
   for (const ledger of debtors) {
     for (const [month, change] of dues.get(ledger.id) ?? []) {

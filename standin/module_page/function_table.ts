@@ -1,3 +1,4 @@
+import type { LoadIndex, LoadIndexList } from './data_index.ts';
 import type { ModuleFunctionTable } from './types.ts';
 
 /** One table of every function file's functions; a name defined twice is an error. */
@@ -13,4 +14,13 @@ export function mergeFunctionFiles(files: ReadonlyArray<readonly [file: string, 
     }
   }
   return table;
+}
+
+/** Every function file's per-load look-ups (its `loadIndexes`, where it has one), in file order. */
+export function gatherLoadIndexes(files: ReadonlyArray<readonly [file: string, exports: { loadIndexes?: unknown }]>): LoadIndexList {
+  return files.flatMap(([file, { loadIndexes }]) => {
+    if (loadIndexes === undefined) return [];
+    if (!Array.isArray(loadIndexes)) throw new Error(`Module function file ${file} exports loadIndexes that are not a list`);
+    return loadIndexes as LoadIndex<unknown>[];
+  });
 }

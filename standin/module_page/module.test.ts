@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createDataModule } from './module.ts';
+import { indexBooks, indexOf, loadIndex } from './data_index.ts';
 import { ModuleError, type ModuleFunctionTable, type ModuleMessage } from './types.ts';
 import { signIn, testSample, testStandin } from '../testing.ts';
 import type { Standin } from '../server.ts';
@@ -306,5 +307,48 @@ describe('the behaviour test control sets', () => {
     const answer = await standin.app.request('/tessel/organisation-data', { headers: { authorization: accessToken, organizationId: '101' } });
     expect(answer.status).toBe(200);
     expect((await answer.json()).module).toEqual({ mode: 'normal', delayMs: 0 });
+  });
+});
+
+describe('per-load look-ups', () => {
+  it('are built once at each load, after the books are in and before the data is reported in memory', async () => {
+    const standin = await testStandin();
+    const { accessToken } = await signIn(standin);
+    const posted: ModuleMessage[] = [];
+    const builds: Array<{ vouchers: number; reported: string[] }> = [];
+    const count = loadIndex('voucher count', ({ data }) => {
+      builds.push({ vouchers: data.books.vouchers.length, reported: statusKeys(posted) });
+      return data.books.vouchers.length;
+    });
+    const dataModule = createDataModule({
+      post: (message) => posted.push(message),
+      fetch: async (input, init) => standin.app.request(String(input), init),
+      functions: { counted: (_params, context) => indexOf(count, context) },
+      loadIndexes: [count],
+      today: () => '2025-06-30',
+    });
+    await dataModule.init(101, accessToken, API, true, false);
+    const vouchers = testSample().books['101'].vouchers.length;
+    expect(builds).toEqual([{ vouchers, reported: ['progress 5', 'progress 60', 'dbLoaded'] }]);
+    await dataModule.fetchData('counted', {}, 'T1');
+    await dataModule.fetchData('counted', {}, 'T2');
+    expect(posted.filter((m) => m.method === 'counted').map((m) => m.response)).toEqual([vouchers, vouchers]);
+    expect(builds).toHaveLength(1);
+    await dataModule.checkAndUpdateErpData(false);
+    expect(builds.map((build) => build.reported.at(-1))).toEqual(['dbLoaded', 'progress 60']);
+  });
+
+  it('are built on first use where no load built them, and a daily one again on a new day only', () => {
+    const data = indexBooks(101, testSample().books['101']);
+    let builds = 0;
+    const plain = loadIndex('plain', () => ++builds);
+    const daily = loadIndex('daily', ({ today }) => `${today} ${++builds}`, { daily: true });
+    expect(indexOf(plain, { data, today: '2025-06-30' })).toBe(1);
+    expect(indexOf(plain, { data, today: '2025-07-01' })).toBe(1);
+    expect(indexOf(daily, { data, today: '2025-06-30' })).toBe('2025-06-30 2');
+    expect(indexOf(daily, { data, today: '2025-06-30' })).toBe('2025-06-30 2');
+    expect(indexOf(daily, { data, today: '2025-07-01' })).toBe('2025-07-01 3');
+    // Another load of the same books has look-ups of its own.
+    expect(indexOf(plain, { data: indexBooks(101, data.books), today: '2025-06-30' })).toBe(4);
   });
 });

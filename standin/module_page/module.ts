@@ -1,9 +1,10 @@
+import type { Books } from '../sample/types.ts';
 import type { LoadedData, ModuleFunctionTable, ModuleMessage } from './types.ts';
 import { ModuleError } from './types.ts';
 import type { Post } from './poster.ts';
 import { progressMessage, replyMessage, statusMessage, syncSourceMissingMessage } from './messages.ts';
 import { fetchOrganisationData, type LoadOutcome } from './loader.ts';
-import { indexBooks } from './data_index.ts';
+import { buildLoadIndexes, indexBooks, type LoadIndexList } from './data_index.ts';
 import { NORMAL, type ModuleBehaviour } from './behaviour.ts';
 
 /** The functions the app calls as globals, without the loaded-data check: the HTML document builders. */
@@ -13,6 +14,8 @@ export interface ModuleDeps {
   post: Post;
   fetch: typeof fetch;
   functions: ModuleFunctionTable;
+  /** The function files' look-ups, built at every load before the data is reported in memory. */
+  loadIndexes?: LoadIndexList;
   /** Today on the device, "yyyy-MM-dd". */
   today: () => string;
   /** How a slow module waits; real timers by default. */
@@ -94,6 +97,13 @@ export function createDataModule(deps: ModuleDeps): DataModule {
     await post(message);
   }
 
+  /** The books with their look-ups, every function file's own included. */
+  function indexed(organisationId: number, books: Books): LoadedData {
+    const loaded = indexBooks(organisationId, books);
+    buildLoadIndexes(deps.loadIndexes ?? [], { data: loaded, today: deps.today() });
+    return loaded;
+  }
+
   async function load(next: ModuleSession, started: number): Promise<LoadOutcome | null> {
     await post(progressMessage(5, 'Connecting to the server'));
     const outcome = await fetchOrganisationData(deps.fetch, next.apiBase, next.token, next.organisationId);
@@ -117,7 +127,7 @@ export function createDataModule(deps: ModuleDeps): DataModule {
     behaviour = outcome.behaviour;
     await post(progressMessage(60, 'Saving the organisation data'));
     await post(statusMessage('dbLoaded'));
-    const loaded = indexBooks(next.organisationId, outcome.books);
+    const loaded = indexed(next.organisationId, outcome.books);
     await post(progressMessage(85, 'Creating indexes'));
     await post(statusMessage('indexCreated'));
     data = loaded;
@@ -165,7 +175,7 @@ export function createDataModule(deps: ModuleDeps): DataModule {
     if (outcome.kind === 'loaded') {
       behaviour = outcome.behaviour;
       await post(progressMessage(60, 'Saving the organisation data'));
-      data = indexBooks(current.organisationId, outcome.books);
+      data = indexed(current.organisationId, outcome.books);
       await post(progressMessage(100, 'Loading data in memory'));
       return done(200, null);
     }

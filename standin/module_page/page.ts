@@ -1,5 +1,5 @@
 // The stand-in data module's page script: the globals the app's scripts call.
-import functions from 'standin:module-functions';
+import functions, { loadIndexes } from 'standin:module-functions';
 import { CALLS_WITHOUT_CHECK, createDataModule } from './module.ts';
 import { createPoster } from './poster.ts';
 
@@ -28,6 +28,7 @@ if (globals.tesselStandin === undefined) {
     post: createPoster(window, () => appOrigin),
     fetch: (input, options) => fetch(input, options),
     functions,
+    loadIndexes,
     today: localToday,
   });
   globals.tesselStandin = dataModule;

@@ -12,19 +12,20 @@ export async function moduleFunctionFiles(): Promise<string[]> {
   return names.filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts') && !name.endsWith('.d.ts')).sort();
 }
 
-/** Provides "standin:module-functions": every function file gathered into one table. */
+/** Provides "standin:module-functions": every function file gathered into one table, and their per-load look-ups. */
 const functionsPlugin: Plugin = {
   name: 'standin-module-functions',
   setup(builder) {
     builder.onResolve({ filter: /^standin:module-functions$/ }, () => ({ path: 'module-functions', namespace: 'standin' }));
     builder.onLoad({ filter: /.*/, namespace: 'standin' }, async () => {
       const files = await moduleFunctionFiles();
-      const imports = files.map((name, i) => `import { functions as f${i} } from ${JSON.stringify(path.join(FUNCTIONS_DIR, name))};`);
-      const list = files.map((name, i) => `[${JSON.stringify(name)}, f${i}]`).join(', ');
+      const imports = files.map((name, i) => `import * as f${i} from ${JSON.stringify(path.join(FUNCTIONS_DIR, name))};`);
+      const list = (of: (i: number) => string) => files.map((name, i) => `[${JSON.stringify(name)}, ${of(i)}]`).join(', ');
       const contents = [
-        `import { mergeFunctionFiles } from ${JSON.stringify(path.join(PAGE_DIR, 'function_table.ts'))};`,
+        `import { gatherLoadIndexes, mergeFunctionFiles } from ${JSON.stringify(path.join(PAGE_DIR, 'function_table.ts'))};`,
         ...imports,
-        `export default mergeFunctionFiles([${list}]);`,
+        `export default mergeFunctionFiles([${list((i) => `f${i}.functions`)}]);`,
+        `export const loadIndexes = gatherLoadIndexes([${list((i) => `f${i}`)}]);`,
       ].join('\n');
       return { contents, loader: 'js', resolveDir: FUNCTIONS_DIR, watchDirs: [FUNCTIONS_DIR] };
     });

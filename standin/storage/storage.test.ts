@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import vm from 'node:vm';
 import { signIn, testStandin } from '../testing.ts';
 import { LIBRARY_SCRIPTS, MODULE_SCRIPTS } from './module_files.ts';
-import { mergeFunctionFiles } from '../module_page/function_table.ts';
+import { gatherLoadIndexes, mergeFunctionFiles } from '../module_page/function_table.ts';
+import { loadIndex } from '../module_page/data_index.ts';
 
 describe('the module page and its files', () => {
   it.each(['ostrel', 'marrowby'])('serves the page in the %s folder with the module inline', async (folder) => {
@@ -80,5 +81,12 @@ describe('module function files', () => {
     expect(mergeFunctionFiles([['a.ts', { one: fn }], ['b.ts', { two: fn }]])).toEqual({ one: fn, two: fn });
     expect(() => mergeFunctionFiles([['a.ts', { one: fn }], ['b.ts', { one: fn }]])).toThrow('one is defined in a.ts and in b.ts');
     expect(() => mergeFunctionFiles([['c.ts', undefined]])).toThrow('c.ts exports no functions table');
+  });
+
+  it('gathers the files’ per-load look-ups in file order, skipping files without any', () => {
+    const one = loadIndex('one', () => 1);
+    const two = loadIndex('two', () => 2);
+    expect(gatherLoadIndexes([['a.ts', { loadIndexes: [one] }], ['b.ts', {}], ['c.ts', { loadIndexes: [two] }]])).toEqual([one, two]);
+    expect(() => gatherLoadIndexes([['d.ts', { loadIndexes: one }]])).toThrow('d.ts exports loadIndexes that are not a list');
   });
 });

@@ -6,6 +6,7 @@ import { groupAncestry, groupForest } from '../../books/group_tree.ts';
 import type { LoadedData, ModuleFunctionTable } from '../types.ts';
 import { ModuleError } from '../types.ts';
 import { rightsParam, textParam, wholeParam } from '../params.ts';
+import { indexOf, loadIndex, type LoadIndexList } from '../data_index.ts';
 import { managerFilter, visibleDebtors } from './parties.ts';
 
 /** A debtor with dues, with what the worklist's filters and totals read, in paise. */
@@ -15,46 +16,43 @@ interface DebtorEntry {
   groups: readonly string[];
   outstanding: number;
   overdue: number;
-  /** Kept once a page has shown the debtor: its open invoices and how it pays. */
-  known?: { open: Voucher[]; habits: PaymentHabits };
+  /** Its open invoices, which a page ages by the buckets asked for. */
+  open: Voucher[];
+  habits: PaymentHabits;
 }
 
-/** Every debtor with dues in the worklist's one fixed order, made once per load and day. */
-interface WorklistIndex {
-  today: string;
-  entries: DebtorEntry[];
-}
-
-const indexes = new WeakMap<LoadedData, WorklistIndex>();
-
-function worklistIndex(data: LoadedData, today: string): WorklistIndex {
-  const known = indexes.get(data);
-  if (known !== undefined && known.today === today) return known;
-  const ancestry = groupAncestry(data.books.groups);
-  // One pass over the invoices; outstanding and overdue do not depend on the buckets or their basis.
-  const dues = new Map<number, { outstanding: number; overdue: number }>();
-  for (const voucher of data.books.vouchers) {
-    if (voucher.type !== 'invoice' || voucher.partyLedgerId === null) continue;
-    const { open, overdue } = openBillDue(voucher, today);
-    if (open === 0) continue;
-    const sums = dues.get(voucher.partyLedgerId);
-    if (sums === undefined) dues.set(voucher.partyLedgerId, { outstanding: open, overdue: overdue ? open : 0 });
-    else {
-      sums.outstanding += open;
-      if (overdue) sums.overdue += open;
+/** Every debtor with dues in the worklist's one fixed order, made at each load and again on a new day. */
+const WORKLIST = loadIndex(
+  'collect worklist',
+  ({ data, today }): DebtorEntry[] => {
+    const ancestry = groupAncestry(data.books.groups);
+    // One pass over the invoices; outstanding and overdue do not depend on the buckets or their basis.
+    const dues = new Map<number, { outstanding: number; overdue: number }>();
+    for (const voucher of data.books.vouchers) {
+      if (voucher.type !== 'invoice' || voucher.partyLedgerId === null) continue;
+      const { open, overdue } = openBillDue(voucher, today);
+      if (open === 0) continue;
+      const sums = dues.get(voucher.partyLedgerId);
+      if (sums === undefined) dues.set(voucher.partyLedgerId, { outstanding: open, overdue: overdue ? open : 0 });
+      else {
+        sums.outstanding += open;
+        if (overdue) sums.overdue += open;
+      }
     }
-  }
-  const entries: DebtorEntry[] = [];
-  for (const ledger of data.books.ledgers) {
-    const sums = ledger.kind === 'debtor' ? dues.get(ledger.id) : undefined;
-    if (sums === undefined) continue;
-    entries.push({ ledger, name: ledger.name.toLowerCase(), groups: ancestry.get(ledger.group) ?? [ledger.group], ...sums });
-  }
-  entries.sort((a, b) => b.overdue - a.overdue || b.outstanding - a.outstanding || (a.name < b.name ? -1 : a.name > b.name ? 1 : 0) || a.ledger.id - b.ledger.id);
-  const index = { today, entries };
-  indexes.set(data, index);
-  return index;
-}
+    const entries: DebtorEntry[] = [];
+    for (const ledger of data.books.ledgers) {
+      const sums = ledger.kind === 'debtor' ? dues.get(ledger.id) : undefined;
+      if (sums === undefined) continue;
+      const vouchers = data.vouchersByParty.get(ledger.id) ?? [];
+      entries.push({ ledger, name: ledger.name.toLowerCase(), groups: ancestry.get(ledger.group) ?? [ledger.group], ...sums, open: openInvoices(vouchers), habits: paymentHabits(vouchers) });
+    }
+    entries.sort((a, b) => b.overdue - a.overdue || b.outstanding - a.outstanding || (a.name < b.name ? -1 : a.name > b.name ? 1 : 0) || a.ledger.id - b.ledger.id);
+    return entries;
+  },
+  { daily: true },
+);
+
+export const loadIndexes: LoadIndexList = [WORKLIST];
 
 function textList(value: unknown, name: string): string[] {
   if (value === undefined || value === null) return [];
@@ -79,7 +77,7 @@ function matching(data: LoadedData, today: string, params: Record<string, unknow
   if (!PRIORITIES.includes(priority)) throw new ModuleError(400, 'priority must be one of low, medium, high, short or bad');
   const search = textParam(params, 'search').trim().toLowerCase();
   const visible = new Set(visibleDebtors(data, wholeParam(params, 'userId'), rightsParam(params)).map((ledger) => ledger.id));
-  return worklistIndex(data, today).entries.filter(
+  return indexOf(WORKLIST, { data, today }).filter(
     (entry) =>
       visible.has(entry.ledger.id) &&
       managed(entry.ledger) &&
@@ -96,14 +94,6 @@ function positiveParam(params: Record<string, unknown>, name: string, fallback: 
 }
 
 const rupees = (paise: number) => paise / 100;
-
-function knownOf(data: LoadedData, entry: DebtorEntry): { open: Voucher[]; habits: PaymentHabits } {
-  if (entry.known === undefined) {
-    const vouchers = data.vouchersByParty.get(entry.ledger.id) ?? [];
-    entry.known = { open: openInvoices(vouchers), habits: paymentHabits(vouchers) };
-  }
-  return entry.known;
-}
 
 export const functions: ModuleFunctionTable = {
   /**
@@ -122,7 +112,7 @@ export const functions: ModuleFunctionTable = {
     return {
       output: found.map((entry) => {
         const { ledger } = entry;
-        const { open, habits } = knownOf(data, entry);
+        const { open, habits } = entry;
         const dues = openDues(open, today, bucketSize, fromInvoiceDate);
         const [d1, d2, d3, d4] = dues.ageing.buckets.map(rupees);
         const party = ledger.party;

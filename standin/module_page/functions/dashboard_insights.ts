@@ -6,12 +6,21 @@ import { channelsOf, closingBalance, dayOf, within } from '../book_figures.ts';
 import { objectParam, rightsParam, textParam, wholeParam } from '../params.ts';
 import type { LoadedData, ModuleFunctionTable } from '../types.ts';
 import { ModuleError } from '../types.ts';
+import { loadIndex, type LoadIndexList } from '../data_index.ts';
 import { visibleDebtors } from './parties.ts';
 
 /** The bad-debt threshold when the caller names none: days past the due date. */
 export const DEFAULT_BAD_DEBT_DAYS = 90;
 
 const rupees = (paise: number) => paise / 100;
+
+/** The insights read each debtor's open invoices and latest receipt. */
+export const loadIndexes: LoadIndexList = [
+  loadIndex('dashboard insights look-ups', ({ data }) => {
+    openBillsByParty(data.books, 'invoice');
+    lastReceiptDay(data.books);
+  }),
+];
 
 function debtorsOf(data: LoadedData, params: Record<string, unknown>): Ledger[] {
   return visibleDebtors(data, wholeParam(params, 'userId'), rightsParam(params));

@@ -2,18 +2,40 @@ import type { Ledger } from '../../sample/types.ts';
 import { addDays } from '../../sample/dates.ts';
 import { memoised, openBillsByParty } from '../../books/book_index.ts';
 import { projectedPaymentDay } from '../../books/projection.ts';
-import { cashAndBankInPaise, payablesInPaise, receivablesAtMonthEnds } from '../../books/receivables.ts';
+import { cashAndBankInPaise, debtorMonthlyDues, payablesInPaise, receivablesAtMonthEnds } from '../../books/receivables.ts';
 import { lastMonthPeriods } from '../../books/trends.ts';
 import { MONTHS, stockPositions } from '../book_figures.ts';
 import { rightsParam, wholeParam } from '../params.ts';
 import type { LoadedData, ModuleFunctionTable } from '../types.ts';
 import { ModuleError } from '../types.ts';
+import { indexOf, loadIndex, type LoadIndexList } from '../data_index.ts';
 import { visibleDebtors } from './parties.ts';
 
 /** Days ahead that the dashboard's projected collection covers. */
 export const PROJECTION_DAYS = 30;
 
 const rupees = (paise: number) => paise / 100;
+
+/** The closing stock valued at each item's cost rate, in paise, as of today. */
+const INVENTORY_VALUE = loadIndex(
+  'inventory value',
+  ({ data, today }) => {
+    let paise = 0;
+    for (const position of stockPositions(data, today, today).values()) paise += Math.round(position.closingValue * 100);
+    return paise;
+  },
+  { daily: true },
+);
+
+/** The totals read the open invoices and bills and each debtor's dues by month. */
+export const loadIndexes: LoadIndexList = [
+  loadIndex('dashboard totals look-ups', ({ data }) => {
+    openBillsByParty(data.books, 'invoice');
+    openBillsByParty(data.books, 'bill');
+    debtorMonthlyDues(data.books);
+  }),
+  INVENTORY_VALUE,
+];
 
 function debtorsOf(data: LoadedData, params: Record<string, unknown>): Ledger[] {
   return visibleDebtors(data, wholeParam(params, 'userId'), rightsParam(params));
@@ -52,12 +74,8 @@ export const functions: ModuleFunctionTable = {
   },
 
   /** The closing stock valued at each item's cost rate. */
-  calculateTotalInventoryValue(_params, { data, today }) {
-    return memoised(data.books, `inventoryValue:${today}`, () => {
-      let paise = 0;
-      for (const position of stockPositions(data, today, today).values()) paise += Math.round(position.closingValue * 100);
-      return rupees(paise);
-    });
+  calculateTotalInventoryValue(_params, context) {
+    return rupees(indexOf(INVENTORY_VALUE, context));
   },
 
   /** What the visible debtors are likely to pay in the next 30 days, from today. */

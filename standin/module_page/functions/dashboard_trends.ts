@@ -1,11 +1,16 @@
+import { vouchersOfKind } from '../../books/book_index.ts';
 import { figureInPaise, lastMonthPeriods, monthToDate, percentChange, type Figure } from '../../books/trends.ts';
 import { MONTHS } from '../book_figures.ts';
 import { rightsParam, wholeParam } from '../params.ts';
 import type { LoadedData, ModuleFunctionTable } from '../types.ts';
 import { ModuleError } from '../types.ts';
+import { loadIndex, type LoadIndexList } from '../data_index.ts';
 import { visibleDebtors } from './parties.ts';
 
 const rupees = (paise: number) => paise / 100;
+
+/** The trends read the vouchers of each kind by date; one pass sorts every kind. */
+export const loadIndexes: LoadIndexList = [loadIndex('dashboard trends look-ups', ({ data }) => vouchersOfKind(data.books, 'invoice'))];
 
 /** The debtors whose vouchers count for the caller; undefined when every debtor does. */
 function debtorScope(data: LoadedData, params: Record<string, unknown>): ReadonlySet<number> | undefined {

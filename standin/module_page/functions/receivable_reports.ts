@@ -7,9 +7,18 @@ import type { LoadedData, ModuleFunctionTable } from '../types.ts';
 import { ModuleError } from '../types.ts';
 import { objectParam, rightsParam, wholeParam } from '../params.ts';
 import { average, collectionDays, collectionOf, lastMonths, money, requiredDay, salesOf, vouchersOf } from '../book_figures.ts';
+import { loadIndex, type LoadIndexList } from '../data_index.ts';
 import { managerFilter, visibleDebtors } from './parties.ts';
 
 const rupees = (paise: number) => paise / 100;
+
+/** The ageing card reads the open invoices; the recovery times find each receipt's invoices by id. */
+export const loadIndexes: LoadIndexList = [
+  loadIndex('receivable reports look-ups', ({ data }) => {
+    openBillsByParty(data.books, 'invoice');
+    voucherById(data.books);
+  }),
+];
 
 function debtorsOf(data: LoadedData, params: Record<string, unknown>): Ledger[] {
   return visibleDebtors(data, wholeParam(params, 'userId'), rightsParam(params));
