@@ -358,7 +358,7 @@ describe('the routing frame', () => {
     installFakePreferences(owner);
     renderShell();
     await route('/ctdetr');
-    expect(shown()[1]).toEqual(['ContactDetailsRemainingScreen', { fromDashboard: false, contacts: [{ id: 1 }] }]);
+    expect(shown()[1]).toEqual(['ContactDetailsRemainingScreen', { isFromBulkReminder: false, contactDetailsRemainingList: [{ id: 1 }] }]);
   });
 
   it.each([

@@ -43,7 +43,7 @@ async function remainingContacts(navigator: NavigatorState): Promise<void> {
     showToast('Something went wrong!');
     return;
   }
-  push(navigator, { screen: 'ContactDetailsRemainingScreen', from: 'features/contact_details', props: { fromDashboard: false, contacts } });
+  push(navigator, { screen: 'ContactDetailsRemainingScreen', from: 'features/contact_details', props: { isFromBulkReminder: false, contactDetailsRemainingList: contacts } });
 }
 
 async function payLater(navigator: NavigatorState, demo: boolean): Promise<void> {

@@ -5,6 +5,8 @@ import { SharedPreferences } from '../../platform/preferences.ts';
 import { Navigator, NavigatorKey, type NavigatorState } from '../../platform/navigator/index.ts';
 import { ARGUMENT_ROUTES, DEEP_LINK_ENTRY_ROUTES, ROUTE_ROWS } from './route_rows.ts';
 import { generateRoute, routeTable } from './route_table.tsx';
+import { isScreenBuilt } from './screen_loader.ts';
+import { moduleLoader } from './screen_modules.ts';
 
 // The named routes and the screen each opens.
 const EXPECTED_SCREENS: ReadonlyArray<[string, string]> = [
@@ -140,6 +142,14 @@ describe('route table', () => {
   it('builds "/invoices" and "/InvoiceScreen" with the same properties', () => {
     const props = (name: string) => ROUTE_ROWS.find((row) => row.name === name)?.props;
     expect(props('/InvoiceScreen')).toEqual(props('/invoices'));
+  });
+});
+
+describe('routes to the features in this version', () => {
+  const rows = [...ROUTE_ROWS, ...Object.entries(ARGUMENT_ROUTES).map(([name, target]) => ({ name, ...target }))].filter((row) => row.from.startsWith('features/') && moduleLoader(row.from) !== null);
+
+  it.each(rows.map((row) => [row.name, row.screen, row.from]))('%j opens %s of %s itself, not the placeholder', async (_name, screenName, folder) => {
+    expect(await isScreenBuilt(folder, screenName)).toBe(true);
   });
 });
 

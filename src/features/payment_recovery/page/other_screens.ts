@@ -1,5 +1,5 @@
-// Screens of other features that the recovery pages open. Each shows the app's placeholder
-// until its feature is in this version.
+// Screens of other features that the recovery pages open, with the properties each reads; a
+// feature not in this version shows the app's placeholder.
 import type { NavigatorState } from '../../../platform/navigator/index.ts';
 import { loadExport } from '../../../app/routes/screen_loader.ts';
 import { screenRoute } from '../../../app/routes/route_table.tsx';
@@ -45,8 +45,8 @@ export interface AddTaskArguments {
 }
 
 /** The task page; resolves when it closes. */
-export function openAddTask(navigator: NavigatorState, args: AddTaskArguments): Promise<unknown> {
-  return navigator.push(screenRoute({ screen: 'AddComment', from: 'features/tasks', props: { ...args, onTaskSubmitted: args.onTaskAdded } }, { name: '/addcomment' }));
+export function openAddTask(navigator: NavigatorState, { onTaskAdded, ...task }: AddTaskArguments): Promise<unknown> {
+  return navigator.push(screenRoute({ screen: 'AddComment', from: 'features/tasks', props: { ...task, onTaskSubmitted: onTaskAdded } }, { name: '/addcomment' }));
 }
 
 type NudgeBanner = { showBanner(message: string, options?: { delayedDuration?: number; type?: string }): Promise<void> | void };
