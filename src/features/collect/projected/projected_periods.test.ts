@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { dayRange } from '../../../util/fiscal_periods.ts';
 import { loadProjectedReport } from './projected_model.ts';
 import { defaultPeriodDays, periodDays, periodWindow, type PeriodCode } from './projected_periods.ts';
@@ -63,20 +63,20 @@ const CASES: ReadonlyArray<[period: PeriodCode | 'default' | [Fields, Fields], m
   [[[2024, 3, 5], [2024, 3, 20]], [2024, 3, 4, 23, 59, 59, 999], 'outside'],
 ];
 
-const originalZone = process.env.TZ;
-afterAll(() => {
-  process.env.TZ = originalZone;
-});
+/** Both test runs' zones: midnight in India is still the day before in New York. */
+const UPCOMING_AT_INDIA_MIDNIGHT: Readonly<Record<string, readonly string[]>> = {
+  'Asia/Kolkata': ['India midnight', 'Local midnight'],
+  'America/New_York': ['Local midnight'],
+};
+const zone = process.env.TZ ?? '';
 
-describe.each(['Asia/Kolkata', 'America/New_York'])('projected collection periods in %s', (zone) => {
+describe(`projected collection periods in ${zone}`, () => {
   it.each(CASES)('%j: a projection at %j is %s', (period, moment, tab) => {
-    process.env.TZ = zone;
     // The clock reads 15 March 2024, 10:00, in the zone of the run; the moments of the table are its local times.
     expect(tabOf(period, at(...moment), at(2024, 3, 15, 10))).toBe(tab);
   });
 
   it('reads a date with an offset as its moment, and one without as local', () => {
-    process.env.TZ = zone;
     const now = at(2024, 3, 15, 10);
     const days = periodDays('tm', now);
     const debtors = loadProjectedReport({
@@ -84,6 +84,6 @@ describe.each(['Asia/Kolkata', 'America/New_York'])('projected collection period
       b: { name: 'Local midnight', projections: [['2', 20, '2024-03-15', '2024-03-01']] },
     });
     const tabs = splitProjections(debtors, periodWindow(days), at(2024, 3, 15));
-    expect(tabs.upcoming.map((debtor) => debtor.name)).toEqual(zone === 'Asia/Kolkata' ? ['India midnight', 'Local midnight'] : ['Local midnight']);
+    expect(tabs.upcoming.map((debtor) => debtor.name)).toEqual(UPCOMING_AT_INDIA_MIDNIGHT[zone]);
   });
 });
