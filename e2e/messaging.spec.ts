@@ -44,12 +44,12 @@ async function channelsOf(standin: StandinControl, sample: ReturnType<typeof sam
     headers: { 'content-type': 'application/json', authorization: accessToken, organizationId: '101' },
     body: JSON.stringify({ contactGuid: sample.ledger.guid }),
   });
-  const rows = ((await answer.json()) as { contactDetails: Array<{ contactEmail: string | null; contactPhone: string | null; contactWhatsapp: string | null }> }).contactDetails;
+  const kept = ((await answer.json()) as { contactDetails: Record<'email' | 'phone' | 'whatsapp', Array<string | null>> }).contactDetails;
   const contacts = sample.ledger.party!.contacts;
   const present = (values: Array<string | null | undefined>) => [...new Set(values.filter((value): value is string => typeof value === 'string' && value !== ''))];
   return {
-    emails: present([...rows.map((row) => row.contactEmail), ...contacts.map((contact) => contact.email)]),
-    phones: present([...rows.map((row) => row.contactPhone), ...contacts.map((contact) => contact.phone)]),
+    emails: present([...kept.email, ...contacts.map((contact) => contact.email)]),
+    phones: present([...kept.phone, ...contacts.map((contact) => contact.phone)]),
   };
 }
 

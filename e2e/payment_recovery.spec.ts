@@ -47,7 +47,10 @@ function sampleDebtor() {
 }
 
 /** The debtor's channels the back end keeps, which the record lists before the accounting package's. */
-async function appChannels(standin: StandinControl, guid: string): Promise<Array<{ contactEmail: string | null; contactPhone: string | null; contactWhatsapp: string | null }>> {
+type ChannelLists = Record<'email' | 'phone' | 'whatsapp', Array<string | null>>;
+
+/** The channels the back end keeps for the ledger, as its record holds them: a list of each kind. */
+async function appChannels(standin: StandinControl, guid: string): Promise<ChannelLists> {
   const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
   const answer = await fetch(`${standin.baseUrl}/pelka/contact-details/get-ledger-details`, {
     method: 'POST',
@@ -55,7 +58,7 @@ async function appChannels(standin: StandinControl, guid: string): Promise<Array
     body: JSON.stringify({ contactGuid: guid }),
   });
   expect(answer.status).toBe(200);
-  return ((await answer.json()) as { contactDetails: Array<{ contactEmail: string | null; contactPhone: string | null; contactWhatsapp: string | null }> }).contactDetails;
+  return ((await answer.json()) as { contactDetails: ChannelLists }).contactDetails;
 }
 
 async function openCollect(page: Page, standin: StandinControl): Promise<void> {
@@ -111,8 +114,8 @@ test('from a Collect row a collections person sees the debtor\'s dues by age, pa
   expect(sample.all.length).toBeGreaterThan(60);
   expect(sample.thirdBucket.length).toBeGreaterThan(0);
   const channels = await appChannels(standin, sample.ledger.guid);
-  const firstWhatsapp = channels.find((row) => row.contactWhatsapp !== null)?.contactWhatsapp ?? sample.accountWhatsapp;
-  const firstPhone = channels.find((row) => row.contactPhone !== null)?.contactPhone ?? sample.accountPhone;
+  const firstWhatsapp = channels.whatsapp.find((number) => number !== null) ?? sample.accountWhatsapp;
+  const firstPhone = channels.phone.find((number) => number !== null) ?? sample.accountPhone;
   expect(firstWhatsapp).not.toBeNull();
 
   await openCollect(page, standin);
@@ -198,7 +201,7 @@ test('from a Collect row a collections person sees the debtor\'s dues by age, pa
   await expect(page.locator('section.route[data-route-name="/sendpaymentremindersms"]')).toBeVisible();
   await back(page, current(page));
   // Without an address on record, e-mail opens the contact editor and the contact is read again after it.
-  const hasEmail = channels.some((row) => row.contactEmail !== null && row.contactEmail !== '') || sample.accountEmails.length > 0;
+  const hasEmail = channels.email.some((address) => address !== null && address !== '') || sample.accountEmails.length > 0;
   const reads = async () => (await standin.requests({ path: 'pelka/contact-details/get-ledger-details', method: 'POST' })).length;
   const readsBefore = await reads();
   await bar(page).getByRole('button', { name: 'E-mail' }).click();

@@ -65,10 +65,13 @@ async function remaining(): Promise<string[]> {
   return ((await (await standin.app.request('/tamrith/remaining-contact-details', { headers: headers() })).json()) as Array<{ id: string }>).map((row) => row.id);
 }
 
-async function keptRows(guid: string): Promise<unknown[]> {
+/** The channels the back end keeps for the ledger, as its record holds them. */
+async function keptChannels(guid: string): Promise<unknown> {
   const answer = await standin.app.request('/pelka/contact-details/get-ledger-details', postJson({ contactGuid: guid }, headers()));
-  return ((await answer.json()) as { contactDetails: unknown[] }).contactDetails;
+  return ((await answer.json()) as { contactDetails: unknown }).contactDetails;
 }
+
+const NO_CHANNELS = { email: [], phone: [], whatsapp: [] };
 
 async function fault(method: string, path: string, status: number) {
   const answer = await standin.app.request('/__standin/faults', postJson({ method, path, status, body: 'refused', times: 1 }));
@@ -141,7 +144,7 @@ describe('a contact save from the app, step by step', () => {
     expect(record.contactDetails?.bellwickDetails).toEqual([]);
     expect(await run(bloc, new EditContactBlocSaveContactEvent(addedContact(record)))).toBeInstanceOf(EditContactBlocContactSaved);
     expect(await remaining()).not.toContain(String(debtor.id));
-    expect(await keptRows(debtor.guid)).toEqual([{ contactId: String(debtor.id), contactEmail: 'accounts@kulkarni.example.in', contactPhone: null, contactWhatsapp: '9820098200', addedThrough: 'frontend' }]);
+    expect(await keptChannels(debtor.guid)).toEqual({ email: ['accounts@kulkarni.example.in'], phone: [null], whatsapp: ['9820098200'] });
     const again = await run(new EditContactBlocBloc(new EditContactRepo()), new EditContactBlocLoadContactEvent(String(debtor.id)));
     expect((again as EditContactBlocContactLoaded).customerDetails.contactDetails?.bellwickDetails.map((row) => row.contactEmail)).toEqual(['accounts@kulkarni.example.in']);
   });
@@ -176,7 +179,7 @@ describe('a contact save from the app, step by step', () => {
     expect(state).toEqual(new EditContactBlocContactSaveError(status === 401 ? 'Server error occurred' : text));
     await settled();
     expect(await remaining()).toContain(String(debtor.id));
-    expect(await keptRows(debtor.guid)).toEqual([]);
+    expect(await keptChannels(debtor.guid)).toEqual(NO_CHANNELS);
   });
 
   it('takes the same save again after a refused one', async () => {
@@ -203,7 +206,7 @@ describe('the contact update at the stand-in', () => {
   ])('refuses %s with 400 and keeps nothing', async (_case, body) => {
     const answer = await update({ contactId: debtor.id, ...body });
     expect(answer.status).toBe(400);
-    expect(await keptRows(debtor.guid)).toEqual([]);
+    expect(await keptChannels(debtor.guid)).toEqual(NO_CHANNELS);
   });
 
   it('keeps the stored settings when only rows are sent, and drops the accounting package\'s rows and empty ones', async () => {
@@ -211,7 +214,7 @@ describe('the contact update at the stand-in', () => {
     expect((await update({ contactId: debtor.id, changed: [{ email: 'a@b.in', addedThrough: 'frontend' }, { phone: '9833300000', addedThrough: 'zuzev' }, { email: null, phone: null }], automated_reminder: null, ccDays: null })).status).toBe(200);
     const answer = (await (await standin.app.request('/pelka/contact-details/get-ledger-details', postJson({ contactGuid: debtor.guid }, headers()))).json()) as Record<string, unknown>;
     expect(answer).toMatchObject({ automatedReminder: true, automatedReminderFreq: 9, isReminderSMS: true, creditControlDays: 30 });
-    expect(answer.contactDetails).toEqual([{ contactId: String(debtor.id), contactEmail: 'a@b.in', contactPhone: null, contactWhatsapp: null, addedThrough: 'frontend' }]);
+    expect(answer.contactDetails).toEqual({ email: ['a@b.in'], phone: [null], whatsapp: [null] });
   });
 
   it('clears a setting the editor sends as null beside the others', async () => {

@@ -17,6 +17,17 @@ export interface AppChannel {
 
 type ChannelsByOrganisation = Map<number, Map<string, AppChannel[]>>;
 
+/** A contact's channels as its record holds them: one list per kind, position i being row i. */
+export interface ChannelLists {
+  email: Array<string | null>;
+  phone: Array<string | null>;
+  whatsapp: Array<string | null>;
+}
+
+export function channelLists(rows: readonly AppChannel[]): ChannelLists {
+  return { email: rows.map((row) => row.contactEmail), phone: rows.map((row) => row.contactPhone), whatsapp: rows.map((row) => row.contactWhatsapp) };
+}
+
 /** Every third customer had a channel added in the app. */
 function sampleChannels(books: Books | undefined): Map<string, AppChannel[]> {
   const channels = new Map<string, AppChannel[]>();
@@ -119,7 +130,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       isDatewiseReminder: false,
       datewiseReminderDates: [],
       ...saved,
-      contactDetails: channelsOf(organisationId).get(String(ledger.id)) ?? [],
+      contactDetails: channelLists(channelsOf(organisationId).get(String(ledger.id)) ?? []),
     });
   });
 

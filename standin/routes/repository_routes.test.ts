@@ -35,8 +35,9 @@ describe('contact channels and reminder settings', () => {
     expect(saved.status).toBe(200);
     const details = await json(post('/pelka/contact-details/get-ledger-details', { contactGuid: debtor.guid }));
     expect(details).toMatchObject({ automatedReminder: true, automatedReminderFreq: 5, bellwickPaymentTerms: 45 });
+    // The record holds the channels as lists by kind; the bulk answer of the customer list as rows.
+    expect(details.contactDetails).toEqual({ email: ['ap@patel.in'], phone: ['9820011111'], whatsapp: ['919820011111'] });
     const rows = [{ contactId: String(debtor.id), contactEmail: 'ap@patel.in', contactPhone: '9820011111', contactWhatsapp: '919820011111', addedThrough: 'frontend' }];
-    expect(details.contactDetails).toEqual(rows);
     expect(await (await post('/pelka/contact-details/get-bulk-bellwick-details', { contactIds: [debtor.id, 999] })).json()).toEqual(rows);
   });
 

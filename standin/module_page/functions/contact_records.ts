@@ -19,14 +19,12 @@ export const functions: ModuleFunctionTable = {
       paymentTerms: `${party.creditPeriodDays} Days`,
       closingBalance: Math.abs(balance),
       isDebitCloseBal: balance > 0,
-      contactDetails: party.contacts.map((contact) => ({
-        name: contact.name,
-        designation: contact.designation,
-        contactEmail: contact.email ?? '',
-        contactPhone: contact.phone,
-        contactWhatsapp: contact.isPrimary ? (party.whatsappNumber ?? contact.phone) : null,
-        addedThrough: 'zuzev',
-      })),
+      // One position per contact person in each list; the primary one has the ledger's WhatsApp number.
+      contactDetails: {
+        email: party.contacts.map((contact) => contact.email),
+        phone: party.contacts.map((contact) => contact.phone),
+        whatsapp: party.contacts.map((contact) => (contact.isPrimary ? (party.whatsappNumber ?? contact.phone) : null)),
+      },
     };
   },
 

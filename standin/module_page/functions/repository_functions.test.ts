@@ -37,7 +37,11 @@ describe('contact records', () => {
   it('gives a ledger with its contact persons as channels from the accounting package', () => {
     const record = call(contacts.getContactDetails, { contactId: String(withDues.id) });
     expect(record).toMatchObject({ id: withDues.id, name: withDues.name, guid: withDues.guid, gstNo: withDues.party?.gstin });
-    expect((record.contactDetails as Json[]).every((row) => row.addedThrough === 'zuzev')).toBe(true);
+    // One position per contact person in each list, the WhatsApp number only at the primary one's.
+    const persons = withDues.party?.contacts ?? [];
+    const channels = record.contactDetails as { email: unknown[]; phone: unknown[]; whatsapp: unknown[] };
+    expect([channels.email, channels.phone].map((list) => list.length)).toEqual([persons.length, persons.length]);
+    expect(channels.whatsapp.map((number) => number !== null)).toEqual(persons.map((person) => person.isPrimary));
     expect(statusOf(() => call(contacts.getContactDetails, { contactId: 1 }))).toBe(404);
   });
 
