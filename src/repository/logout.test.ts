@@ -173,9 +173,10 @@ describe('logout', () => {
 
 describe('hidden-banner key', () => {
   it.each([
-    [new Date(2025, 0, 5), '512025'],
-    [new Date(2025, 11, 16), '16122025'],
-    [new Date(2024, 9, 1), '1102024'],
+    // Without leading zeros 11 January and 1 November 2025 would both be "1112025".
+    [new Date(2025, 0, 11), '20250111'],
+    [new Date(2025, 10, 1), '20251101'],
+    [new Date(2025, 11, 16), '20251216'],
   ])('for %s is %s', (day, key) => {
     expect(hiddenBannerKey(day)).toBe(key);
   });

@@ -39,9 +39,11 @@ export const LOGOUT_PREFERENCE_KEYS: readonly string[] = [
   'zuzevGroupGraphs',
 ];
 
-/** The key of the banners hidden today: day, month and year in decimal, no separators or leading zeros. */
+const two = (value: number) => String(value).padStart(2, '0');
+
+/** The key of the banners hidden on the local day: "yyyyMMdd", so no two days share one. */
 export function hiddenBannerKey(day: Date): string {
-  return `${day.getDate()}${day.getMonth() + 1}${day.getFullYear()}`;
+  return `${day.getFullYear()}${two(day.getMonth() + 1)}${two(day.getDate())}`;
 }
 
 const participants = new Map<string, () => void>();

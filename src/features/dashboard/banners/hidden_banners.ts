@@ -1,13 +1,10 @@
 import type { SharedPreferences } from '../../../platform/preferences.ts';
+import { hiddenBannerKey } from '../../../repository/logout.ts';
 
 type HiddenBannerStore = Pick<SharedPreferences, 'getKeys' | 'getStringList' | 'setStringList' | 'remove'>;
 
-const two = (value: number) => String(value).padStart(2, '0');
-
-/** The key of the banners hidden on the local day: "yyyyMMdd", so no two days share one. */
-export function hiddenBannerDayKey(day: Date): string {
-  return `${day.getFullYear()}${two(day.getMonth() + 1)}${two(day.getDate())}`;
-}
+/** The key of the banners hidden on the local day; a logout removes the same key. */
+export const hiddenBannerDayKey = hiddenBannerKey;
 
 /** A key that holds some day's hidden banners, in this form or the older one without leading zeros. */
 const DAY_KEY = /^\d{6,8}$/;
