@@ -1,9 +1,16 @@
 import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/dom';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 
 // Screens load their features' code on first use; a busy machine needs more than the default second.
 configure({ asyncUtilTimeout: 4_000 });
+
+// As at start-up, the navigator builds the app's screens; loaded after the test file's mocks are in place.
+beforeAll(async () => {
+  if (typeof document === 'undefined') return;
+  const { installAppScreenRoutes } = await import('./app/routes/route_table.tsx');
+  installAppScreenRoutes();
+});
 
 // Testing Library cleans up by itself only when test globals are on.
 afterEach(async () => {

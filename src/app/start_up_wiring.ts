@@ -13,6 +13,7 @@ import { registerLocalRecordSources } from '../platform/local_record_sources.ts'
 import { lazy } from 'react';
 import { installTourHooks } from './tour/tour_hooks.ts';
 import { installShellValues } from './shell_values.ts';
+import { installAppScreenRoutes } from './routes/route_table.tsx';
 
 // What start-up puts in place for the parts of the app that cannot reach each other directly: the
 // lower folders never import a feature or the app, so the root hands in what they need. The owners
@@ -58,6 +59,7 @@ async function viewInApp(file: ViewedFile): Promise<boolean> {
 
 /** The app's services, wired once at start-up before the first screen. */
 export function installStartUpWiring(): void {
+  installAppScreenRoutes();
   void registerLocalRecordSources();
   installCurrentOrganisation();
   installShellValues();

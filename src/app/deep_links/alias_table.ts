@@ -1,4 +1,4 @@
-import type { ScreenTarget } from '../routes/route_table.tsx';
+import type { ScreenTarget } from '../../platform/navigator/screen_routes.ts';
 
 /** A shell tab: 0 home, 1 Collect, 2 Items, 3 Sell, 4 Reports. */
 export type TabIndex = 0 | 1 | 2 | 3 | 4;

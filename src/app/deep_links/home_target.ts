@@ -1,4 +1,4 @@
-import type { ScreenTarget } from '../routes/route_table.tsx';
+import type { ScreenTarget } from '../../platform/navigator/screen_routes.ts';
 import type { TabIndex } from './alias_table.ts';
 
 /** A new home shell on a tab, as the deep links open it. */

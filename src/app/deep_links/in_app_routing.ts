@@ -5,9 +5,9 @@ import { noRoute, type NavigatorState, type Route } from '../../platform/navigat
 import type { RoutingContext } from '../landing/landing_page_helper.ts';
 import { DeepLink } from '../landing/pending_deep_link.ts';
 import { ARGUMENT_ROUTES, ROUTE_ROWS } from '../routes/route_rows.ts';
-import { screenRoute, type ScreenTarget } from '../routes/route_table.tsx';
+import { screenRoute, type ScreenTarget } from '../../platform/navigator/screen_routes.ts';
 import { storedRightsContext } from '../routes/rights_context.ts';
-import { refusalFor, type RightsContext } from '../routes/screen_rights.ts';
+import { refusalFor, type RightsContext } from '../../util/screen_rights.ts';
 import { ShellLinks, isOutsidePath } from '../shell_links.ts';
 import { aliasRow, type AliasAction, type AliasRight } from './alias_table.ts';
 import { homeTarget } from './home_target.ts';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { sendEvent } from '../analytics/event_data.ts';
 import { useNavigator } from '../../platform/navigator/index.ts';
-import { screenRoute } from '../routes/route_table.tsx';
+import { screenRoute } from '../../platform/navigator/screen_routes.ts';
 import { ShellIcon } from '../home/shell_icons.tsx';
 import './demo_indicator.css';
 

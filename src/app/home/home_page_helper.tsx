@@ -8,7 +8,7 @@ import { PlatformException } from '../../platform/platform_exception.ts';
 import { UrlLauncher } from '../../platform/url_launcher.ts';
 import { debugPrint } from '../../api/debug_print.ts';
 import type { NavigatorState } from '../../platform/navigator/index.ts';
-import { screenRoute } from '../routes/route_table.tsx';
+import { screenRoute } from '../../platform/navigator/screen_routes.ts';
 import { storedRightsContext } from '../routes/rights_context.ts';
 import { organisationAccessText } from '../organisation_reads.ts';
 import { ShellLinks } from '../shell_links.ts';

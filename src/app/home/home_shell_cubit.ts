@@ -19,7 +19,7 @@ import { LandingPageHelper } from '../landing/landing_page_helper.ts';
 import { DeepLink } from '../landing/pending_deep_link.ts';
 import type { NavigatorState, Route } from '../../platform/navigator/index.ts';
 import { isScreenBuilt } from '../routes/screen_loader.ts';
-import type { ScreenTarget } from '../routes/route_table.tsx';
+import type { ScreenTarget } from '../../platform/navigator/screen_routes.ts';
 import { ShellValues } from '../shell_values.ts';
 import { FetchBanners, type BannersBloc } from './banners_bloc.ts';
 import { FetchCreditStatusEvent, type CreditStatusBloc } from './credit_status_bloc.ts';

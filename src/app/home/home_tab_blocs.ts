@@ -1,5 +1,5 @@
 import type { BlocBase } from '../../bloc/index.ts';
-import type { ScreenFolder } from '../routes/route_rows.ts';
+import type { ScreenFolder } from '../../platform/navigator/screen_routes.ts';
 import { loadExport } from '../routes/screen_loader.ts';
 
 /** What a tab bloc is made with: the year and month fixed when the shell started. */

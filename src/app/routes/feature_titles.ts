@@ -1,4 +1,4 @@
-import type { ScreenFolder } from './route_rows.ts';
+import type { ScreenFolder } from '../../platform/navigator/screen_routes.ts';
 
 /** What each folder's screens are about, for the screen shown while one is not in this version. */
 export const FEATURE_TITLES: Readonly<Record<string, string>> = {

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { BackButton, useHasPageBelow } from '../../widgets/back_button.tsx';
 import { storedRightsContext } from './rights_context.ts';
-import { refusalFor } from './screen_rights.ts';
+import { refusalFor } from '../../util/screen_rights.ts';
 import './placeholder_screen.css';
 
 type Check = { state: 'checking' } | { state: 'allowed' } | { state: 'refused'; text: string };

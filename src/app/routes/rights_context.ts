@@ -1,5 +1,5 @@
 import { SharedPreferences } from '../../platform/preferences.ts';
-import type { RightsContext } from './screen_rights.ts';
+import type { RightsContext } from '../../util/screen_rights.ts';
 
 /** The rights of the signed-in user as the bootstrap stored them; none when nothing is stored. */
 export async function storedRightsContext(): Promise<RightsContext> {

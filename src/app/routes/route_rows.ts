@@ -1,3 +1,5 @@
+import type { ScreenFolder } from '../../platform/navigator/screen_routes.ts';
+
 /**
  * The app's named routes. Each row names the screen class a route opens, the folder whose
  * index.ts exports it, and the properties it is built with; a row without properties builds the
@@ -9,8 +11,6 @@ export interface RouteRow {
   from: ScreenFolder;
   props?: Readonly<Record<string, unknown>>;
 }
-
-export type ScreenFolder = `app/${string}` | `features/${string}`;
 
 export const ROUTE_ROWS: readonly RouteRow[] = [
   { name: '/', screen: 'LandingPage', from: 'app/landing', props: { path: '' } },

@@ -1,18 +1,12 @@
 import { Suspense, createElement, type ReactNode } from 'react';
-import { pageRoute, type Route, type RouteBuilder, type RouteGenerator, type RouteSettings } from '../../platform/navigator/index.ts';
-import { ARGUMENT_ROUTES, DEEP_LINK_ENTRY_ROUTES, ROUTE_ROWS, type ScreenFolder } from './route_rows.ts';
-import { lazyScreen, type ScreenProps } from './screen_loader.ts';
+import { pageRoute, type Route, type RouteBuilder, type RouteGenerator } from '../../platform/navigator/index.ts';
+import { installScreenRoutes, type ScreenFolder, type ScreenProps } from '../../platform/navigator/screen_routes.ts';
+import { ARGUMENT_ROUTES, DEEP_LINK_ENTRY_ROUTES, ROUTE_ROWS } from './route_rows.ts';
+import { lazyScreen, loadExport } from './screen_loader.ts';
 import { LandingPage } from '../landing/landing_page.tsx';
 import { RightGuard } from './right_guard.tsx';
 import { ScreenErrorBoundary } from './screen_error_boundary.tsx';
-import { screenRight } from './screen_rights.ts';
-
-/** A screen of a folder with its properties: what a route opens. */
-export interface ScreenTarget {
-  screen: string;
-  from: ScreenFolder;
-  props?: Readonly<ScreenProps>;
-}
+import { screenRight } from '../../util/screen_rights.ts';
 
 /** The screen, loaded lazily, behind its right check when the access matrix guards it; a failure stays the screen's. */
 export function buildScreen(folder: ScreenFolder, screen: string, props: Readonly<ScreenProps> = {}): ReactNode {
@@ -30,11 +24,6 @@ export function buildScreen(folder: ScreenFolder, screen: string, props: Readonl
       )}
     </ScreenErrorBoundary>
   );
-}
-
-/** A page route to the screen, for the screens pushed without a name of the table. */
-export function screenRoute(target: ScreenTarget, settings: RouteSettings = {}): Route {
-  return pageRoute(() => buildScreen(target.from, target.screen, target.props ?? {}), settings);
 }
 
 function buildTable(): ReadonlyMap<string, RouteBuilder> {
@@ -58,3 +47,8 @@ export const generateRoute: RouteGenerator = ({ name, arguments: args }): Route 
   const props = argumentProps(args);
   return pageRoute(() => buildScreen(target.from, target.screen, props), { name, arguments: args });
 };
+
+/** Start-up hands the app's screens to the navigator, so that features open each other's screens. */
+export function installAppScreenRoutes(): void {
+  installScreenRoutes({ buildScreen, loadExport, routeTable, generateRoute });
+}

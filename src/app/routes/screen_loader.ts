@@ -1,5 +1,5 @@
 import { createElement, useEffect, useState, type ComponentType } from 'react';
-import type { ScreenFolder } from './route_rows.ts';
+import type { ScreenFolder, ScreenProps } from '../../platform/navigator/screen_routes.ts';
 import { featureTitle } from './feature_titles.ts';
 import { PlaceholderScreen } from './placeholder_screen.tsx';
 import { loadedModule, moduleLoader, type ScreenModule } from './screen_modules.ts';
@@ -7,8 +7,6 @@ import { reloadForMissingFile, reloadPage } from '../../platform/app_reload.ts';
 import { CrashReporter } from '../../platform/crash_reporter.ts';
 import { FailedScreen } from './screen_error_boundary.tsx';
 
-// The props a screen is built with.
-export type ScreenProps = Record<string, unknown>;
 export type ScreenComponent = ComponentType<ScreenProps>;
 
 function placeholderFor(screen: string, folder: ScreenFolder): ScreenComponent {

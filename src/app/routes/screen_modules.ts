@@ -1,4 +1,5 @@
-import { ROUTE_ROWS, type ScreenFolder } from './route_rows.ts';
+import { ROUTE_ROWS } from './route_rows.ts';
+import { type ScreenFolder } from '../../platform/navigator/screen_routes.ts';
 
 // The index.ts of every feature and of the app's screen folders, each loaded on first use.
 

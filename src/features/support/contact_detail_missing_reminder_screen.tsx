@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import chevronRight from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
 import { useNavigator } from '../../platform/navigator/index.ts';
-import { screenRoute } from '../../app/routes/route_table.tsx';
+import { screenRoute } from '../../platform/navigator/screen_routes.ts';
 import { BlueRectangularButton } from '../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';
 import { PageAppBar } from '../../widgets/page_app_bar.tsx';

@@ -1,4 +1,4 @@
-import type { ScreenTarget } from '../../routes/route_table.tsx';
+import type { ScreenTarget } from '../../../platform/navigator/screen_routes.ts';
 import type { ShellIconName } from '../shell_icons.tsx';
 
 /** What a drawer entry does when tapped. */

@@ -7,7 +7,7 @@ import type { OrgDetailsDash } from '../../../features/organisation/index.ts';
 import type { UserSettingmodel } from '../../../features/user/index.ts';
 import { sendEvent } from '../../analytics/event_data.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
-import { screenRoute } from '../../routes/route_table.tsx';
+import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { ShellLinks } from '../../shell_links.ts';
 import { CreditStatusLoaded, type CreditStatusBloc } from '../credit_status_bloc.ts';
 import { ShellIcon } from '../shell_icons.tsx';

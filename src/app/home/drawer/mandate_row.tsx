@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { useNavigator } from '../../../platform/navigator/index.ts';
-import { screenRoute } from '../../routes/route_table.tsx';
+import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { loadExport } from '../../routes/screen_loader.ts';
 
 /** The props the payments feature's auto-collect button takes. */

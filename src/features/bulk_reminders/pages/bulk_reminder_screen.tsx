@@ -11,7 +11,7 @@ import { SearchWidget } from '../../../widgets/search_widget.tsx';
 import { ShimmerEffectBlockDash } from '../../../widgets/shimmer_effect_block.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
-import { screenRoute } from '../../../app/routes/route_table.tsx';
+import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { ActionableInsightsBloc, ActionableInsightsErrorState, ActionableInsightsFetchedState, ActionableInsightsFetchingState, createActionableInsightsBloc, FetchActionableInsightsEvent } from '../../dashboard/index.ts';
 import { SingleFlight } from '../../messaging/index.ts';
 import { usePageBloc } from '../../user/index.ts';

@@ -1,4 +1,4 @@
-import { loadExport } from '../../../app/routes/screen_loader.ts';
+import { loadExport } from '../../../platform/navigator/screen_routes.ts';
 import { isJsonObject } from '../../../util/json_fields.ts';
 
 /** The credit feature's pay-later card, kept as that feature made it, and whether it is shown. */

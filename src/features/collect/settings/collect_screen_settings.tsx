@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { debugPrint } from '../../../api/debug_print.ts';
 import { useNavigator, type NavigatorState } from '../../../platform/navigator/index.ts';
-import { screenRoute } from '../../../app/routes/route_table.tsx';
+import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { CustomDialog } from '../../../widgets/dialogs/custom_dialogs.tsx';
 import { ExpandableTile, SettingAttributeModel, SettingContextEnum, SettingService, SettingsSectionCard, type CollectScreenSettingsProps } from '../../settings/index.ts';

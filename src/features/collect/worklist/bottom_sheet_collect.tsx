@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigator, type NavigatorState } from '../../../platform/navigator/index.ts';
-import { screenRoute } from '../../../app/routes/route_table.tsx';
+import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { showModalBottomSheet } from '../../../platform/hosts/bottom_sheet.tsx';
 import { CreateEntryRow, CreateEntrySheet, runCreateEntry, type CreateEntry } from '../../dashboard/index.ts';
 

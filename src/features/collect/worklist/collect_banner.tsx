@@ -1,6 +1,6 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import { HomeValues } from '../../../app/home/home_values.ts';
-import { loadExport } from '../../../app/routes/screen_loader.ts';
+import { loadExport } from '../../../platform/navigator/screen_routes.ts';
 
 interface ProductBannerProps {
   screenName: string;

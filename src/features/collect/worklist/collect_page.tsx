@@ -6,7 +6,7 @@ import backIcon from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import filterIcon from '@material-symbols/svg-400/outlined/filter_list.svg?raw';
 import { useBloc, useBlocState } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
-import { screenRoute } from '../../../app/routes/route_table.tsx';
+import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { useHomeShell } from '../../../app/home/home_shell_context.ts';
 import { HomeValues } from '../../../app/home/home_values.ts';
 import { DemoIndicator } from '../../../app/demo/demo_indicator.tsx';

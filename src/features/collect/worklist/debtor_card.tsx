@@ -1,5 +1,5 @@
 import { lazy, memo, Suspense, type ComponentType, type ReactNode } from 'react';
-import { loadExport } from '../../../app/routes/screen_loader.ts';
+import { loadExport } from '../../../platform/navigator/screen_routes.ts';
 import { formatReadableAmount, numberLiteral } from '../../../util/number_format.ts';
 import { parseIsoDate, shortMonthName } from '../../../util/date_format.ts';
 import { StringConstants } from '../../../util/string_constants.ts';

@@ -2,9 +2,9 @@
 // screen, which shows the app's placeholder until that feature is in this version.
 import { useEffect, useState, type ComponentType } from 'react';
 import type { NavigatorState } from '../../../platform/navigator/index.ts';
-import { loadExport } from '../../../app/routes/screen_loader.ts';
-import { screenRoute } from '../../../app/routes/route_table.tsx';
-import type { ScreenFolder } from '../../../app/routes/route_rows.ts';
+import { loadExport } from '../../../platform/navigator/screen_routes.ts';
+import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
+import type { ScreenFolder } from '../../../platform/navigator/screen_routes.ts';
 import type { CustomerDetails } from '../contact_record/customer_details.ts';
 
 const MESSAGING: ScreenFolder = 'features/messaging';

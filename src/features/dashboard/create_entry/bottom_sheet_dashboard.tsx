@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { loadExport } from '../../../app/routes/screen_loader.ts';
+import { loadExport } from '../../../platform/navigator/screen_routes.ts';
 import { showModalBottomSheet } from '../../../platform/hosts/bottom_sheet.tsx';
 import { useNavigator, type NavigatorState } from '../../../platform/navigator/index.ts';
 import { CurrentOrganisation } from '../../../repository/session/index.ts';

@@ -1,6 +1,6 @@
 // The screens the search results open; each shows the app's placeholder until its feature is in this version.
 import type { NavigatorState } from '../../../platform/navigator/index.ts';
-import { screenRoute } from '../../../app/routes/route_table.tsx';
+import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import type { CustomerDetails } from '../../customers/index.ts';
 
 export function openCustomerDetails(navigator: NavigatorState, contactId: string): Promise<unknown> {

@@ -7,7 +7,7 @@ import { Navigator, navigatorKey, pageRoute } from '../../../platform/navigator/
 import type { PreferenceValue } from '../../../platform/preferences.ts';
 import { membershipJson } from '../../../repository/session/testing/organisation_fixtures.ts';
 import { setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
-import { generateRoute, routeTable } from '../../../app/routes/route_table.tsx';
+import { screenRoutes } from '../../../platform/navigator/screen_routes.ts';
 
 export interface DashboardWorld extends RepositoryWorld {
   analytics: FakeAnalytics;
@@ -33,7 +33,7 @@ export async function tearDownDashboardWorld(): Promise<void> {
 export function renderWithBlocs(view: ReactNode, blocs: readonly BlocBase<unknown>[]): void {
   render(
     <>
-      <Navigator navigatorKey={navigatorKey} routes={{ ...Object.fromEntries(routeTable), '/': () => <h1>Start</h1> }} onGenerateRoute={generateRoute} />
+      <Navigator navigatorKey={navigatorKey} routes={{ ...Object.fromEntries(screenRoutes().routeTable), '/': () => <h1>Start</h1> }} onGenerateRoute={screenRoutes().generateRoute} />
       <Hosts />
     </>,
   );

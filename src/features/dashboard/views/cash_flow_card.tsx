@@ -7,7 +7,7 @@ import { showSnackBar } from '../../../util/messages.ts';
 import { Utils } from '../../../util/utils.ts';
 import { ShimmerEffectBlockDash } from '../../../widgets/shimmer_effect_block.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
-import { refusalFor } from '../../../app/routes/screen_rights.ts';
+import { refusalFor } from '../../../util/screen_rights.ts';
 import { DashboardBlocSummary, DashboardInitial, DashboardLoadedSummary, DashboardLoading, DashboardLoadingFailed, GetDashboardDataEvent } from '../data/dashboard_blocs.ts';
 import type { DashboardSummary } from '../models/dashboard_summary.ts';
 import { amountOrMask } from '../rules/masked_amount.ts';

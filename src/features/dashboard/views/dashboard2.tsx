@@ -13,7 +13,7 @@ import { DemoIndicator } from '../../../app/demo/index.ts';
 import { useHomeShell } from '../../../app/home/home_shell_context.ts';
 import { HomeValues } from '../../../app/home/home_values.ts';
 import { organisationAccessText } from '../../../app/organisation_reads.ts';
-import { screenRoute } from '../../../app/routes/route_table.tsx';
+import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { ShellValues } from '../../../app/shell_values.ts';
 import { AppTourBloc, RefreshDashboardAppTourEvent, ShowDashboardAppTourState, TOUR_STEP_IDS, useTabTourStep } from '../../../app/tour/index.ts';
 import { VersionCheckShowUpdate } from '../../../app/update/index.ts';

@@ -1,5 +1,5 @@
 import type { NavigatorState } from '../../../platform/navigator/index.ts';
-import { screenRoute, type ScreenTarget } from '../../../app/routes/route_table.tsx';
+import { screenRoute, type ScreenTarget } from '../../../platform/navigator/screen_routes.ts';
 
 /** A new home shell on a tab, every flag off. */
 export function homeOnTab(tab: number): ScreenTarget {

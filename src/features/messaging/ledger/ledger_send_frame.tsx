@@ -8,7 +8,7 @@ import expand from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?r
 import { useBlocListener, useBlocState } from '../../../bloc/index.ts';
 import { AppFiles } from '../../../platform/file_system.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
-import { screenRoute } from '../../../app/routes/route_table.tsx';
+import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { Share } from '../../../platform/share.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';

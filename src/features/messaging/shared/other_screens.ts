@@ -1,8 +1,8 @@
 // Screens and services of other features that the sending pages use. Each is reached through its
 // feature's folder and does nothing while that feature is not in this version.
 import type { NavigatorState } from '../../../platform/navigator/index.ts';
-import { loadExport } from '../../../app/routes/screen_loader.ts';
-import { screenRoute } from '../../../app/routes/route_table.tsx';
+import { loadExport } from '../../../platform/navigator/screen_routes.ts';
+import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import type { CustomerDetails } from '../../customers/index.ts';
 
 type NudgeBanner = { showBanner(message: string, options?: { delayedDuration?: number; type?: string }): Promise<void> | void };

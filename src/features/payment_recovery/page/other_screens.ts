@@ -1,8 +1,8 @@
 // Screens of other features that the recovery pages open, with the properties each reads; a
 // feature not in this version shows the app's placeholder.
 import type { NavigatorState } from '../../../platform/navigator/index.ts';
-import { loadExport } from '../../../app/routes/screen_loader.ts';
-import { screenRoute } from '../../../app/routes/route_table.tsx';
+import { loadExport } from '../../../platform/navigator/screen_routes.ts';
+import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import type { CustomerDetails } from '../../customers/index.ts';
 
 export const NUDGE_TEXT = 'Dear user,\n\nYou could have gotten this payment early via our Invoice Finance product.';

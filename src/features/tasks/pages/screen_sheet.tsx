@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import expandMore from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
 import { showModalBottomSheet } from '../../../platform/hosts/bottom_sheet.tsx';
-import { buildScreen } from '../../../app/routes/route_table.tsx';
-import type { ScreenFolder } from '../../../app/routes/route_rows.ts';
+import { buildScreen } from '../../../platform/navigator/screen_routes.ts';
+import type { ScreenFolder } from '../../../platform/navigator/screen_routes.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import './tasks.css';
 

@@ -1,21 +1,17 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type * as ScreenLoaderModule from '../../../../app/routes/screen_loader.ts';
 import { Navigator, navigatorKey } from '../../../../platform/navigator/index.ts';
+import { installScreenRoutes, screenRoutes, type ScreenRoutes } from '../../../../platform/navigator/screen_routes.ts';
 import { cancelToast, Hosts } from '../../../../platform/hosts/index.ts';
 import { setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../../repository/repository_test_support.ts';
 import { CustomerDetails } from '../../contact_record/customer_details.ts';
 import { MONTH_KEYS } from '../shared/month_chart_model.ts';
 
 // The pages of other features stand in as boxes naming themselves and their properties.
-vi.mock('../../../../app/routes/screen_loader.ts', async (importOriginal) => ({
-  ...(await importOriginal<typeof ScreenLoaderModule>()),
-  lazyScreen: (_folder: string, name: string) =>
-    function Screen(props: Record<string, unknown>) {
-      return <div data-testid="pushed" data-screen={name} data-props={JSON.stringify(props)} />;
-    },
-}));
+function withPushedBoxes(routes: ScreenRoutes): ScreenRoutes {
+  return { ...routes, buildScreen: (_folder, name, props) => <div data-testid="pushed" data-screen={name} data-props={JSON.stringify(props)} /> };
+}
 
 vi.mock('uplot', () => ({
   default: class {
@@ -40,7 +36,11 @@ let world: RepositoryWorld;
 const layout = { clientHeight: 800, clientWidth: 400, offsetHeight: 800, offsetWidth: 400 };
 const laidOut = Object.keys(layout).map((key) => [key, Object.getOwnPropertyDescriptor(HTMLElement.prototype, key)] as const);
 
+let appRoutes: ScreenRoutes;
+
 beforeEach(async () => {
+  appRoutes = screenRoutes();
+  installScreenRoutes(withPushedBoxes(appRoutes));
   for (const [key, value] of Object.entries(layout)) Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => value });
   world = await setUpRepositoryWorld();
 });
@@ -52,6 +52,7 @@ afterEach(async () => {
   });
   for (const [key, descriptor] of laidOut) if (descriptor !== undefined) Object.defineProperty(HTMLElement.prototype, key, descriptor);
   await tearDownRepositoryWorld();
+  installScreenRoutes(appRoutes);
 });
 
 describe('sending an invoice of the gross sales list', () => {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { sendEvent } from '../../../../app/analytics/event_data.ts';
-import { screenRoute } from '../../../../app/routes/route_table.tsx';
+import { screenRoute } from '../../../../platform/navigator/screen_routes.ts';
 import { showDialog } from '../../../../platform/hosts/dialog.tsx';
 import { showModalBottomSheet } from '../../../../platform/hosts/bottom_sheet.tsx';
 import { useNavigator, type NavigatorState } from '../../../../platform/navigator/index.ts';

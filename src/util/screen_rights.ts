@@ -1,4 +1,4 @@
-import { NOT_ALLOWED_TEXT } from '../../util/access_texts.ts';
+import { NOT_ALLOWED_TEXT } from './access_texts.ts';
 
 /** What a right check needs to know of the signed-in user. */
 export interface RightsContext {
