@@ -26,7 +26,7 @@ export async function initDynamicLinks(): Promise<void> {
 }
 
 async function pushChannel(): Promise<void> {
-  const { CleverTapHelper } = await import('./analytics/analytics_services.ts');
+  const { CleverTapHelper } = await import('../repository/analytics/analytics_services.ts');
   CleverTapHelper.activatePluginHandlers();
   CleverTapHelper.initialiseChannel();
 }

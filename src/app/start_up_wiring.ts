@@ -25,11 +25,11 @@ async function logoutOfApp(): Promise<unknown> {
 }
 
 function sendAppEvent(params: AnalyticsParams, eventName: string, screenName?: string): void {
-  void import('./analytics/event_data.ts').then(({ sendEvent }) => sendEvent(params, eventName, screenName));
+  void import('../repository/analytics/event_data.ts').then(({ sendEvent }) => sendEvent(params, eventName, screenName));
 }
 
 async function analytics() {
-  return import('./analytics/analytics_services.ts');
+  return import('../repository/analytics/analytics_services.ts');
 }
 
 /** The help dialog's tutorial in help mode, from the onboarding feature once first asked for. */

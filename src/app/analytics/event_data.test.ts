@@ -5,8 +5,8 @@ import { PackageInfo } from '../../platform/package_info.ts';
 import { SharedPreferences } from '../../platform/preferences.ts';
 import { CurrentOrganisation } from '../../features/organisation/index.ts';
 import { membershipJson, organisationEntry } from '../test_support/shell_fixtures.ts';
-import { EventData, sendEvent } from './event_data.ts';
-import { withoutSensitive } from './sensitive_params.ts';
+import { EventData, sendEvent } from '../../repository/analytics/event_data.ts';
+import { withoutSensitive } from '../../repository/analytics/sensitive_params.ts';
 
 let sinks: FakeAnalytics;
 

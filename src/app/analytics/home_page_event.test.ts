@@ -7,7 +7,7 @@ import { SharedPreferences } from '../../platform/preferences.ts';
 import { membership } from '../test_support/shell_fixtures.ts';
 import { HomePageEvent } from './home_page_event.ts';
 import { daysSinceSync } from './sync_age.ts';
-import { CleverTapHelper } from './analytics_services.ts';
+import { CleverTapHelper } from '../../repository/analytics/analytics_services.ts';
 
 let sinks: FakeAnalytics;
 const organisation = { name: 'Shree Ganesh Electricals', lastZuzevSync: '1714000000000' };

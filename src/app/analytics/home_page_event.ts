@@ -4,8 +4,8 @@ import { PackageInfo } from '../../platform/package_info.ts';
 import { SharedPreferences } from '../../platform/preferences.ts';
 import type { UserSettingmodel } from '../../features/user/index.ts';
 import { lastSyncText } from '../../sync/index.ts';
-import { CleverTapHelper, FacebookAppHelper, FirebaseAnalyticsHelper, quietly, type IdentityValues } from './analytics_services.ts';
-import { EventData, microsNow, primaryAdminText } from './event_data.ts';
+import { CleverTapHelper, FacebookAppHelper, FirebaseAnalyticsHelper, quietly, type IdentityValues } from '../../repository/analytics/analytics_services.ts';
+import { EventData, microsNow, primaryAdminText } from '../../repository/analytics/event_data.ts';
 import { daysSinceSync, parseSyncTime } from './sync_age.ts';
 
 export const TAB_NAMES = ['Home', 'Collect', 'Items', 'Sell', 'Reports'] as const;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { sendEvent } from '../analytics/event_data.ts';
+import { sendEvent } from '../../repository/analytics/event_data.ts';
 import { useNavigator } from '../../platform/navigator/index.ts';
 import { screenRoute } from '../../platform/navigator/screen_routes.ts';
 import { ShellIcon } from '../home/shell_icons.tsx';

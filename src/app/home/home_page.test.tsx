@@ -29,7 +29,7 @@ import { DeepLink } from '../landing/pending_deep_link.ts';
 import { Navigator, NavigatorKey, type NavigatorState } from '../../platform/navigator/index.ts';
 import { ShellValues } from '../shell_values.ts';
 import { installEngagementBridge } from '../../util/engagement_analytics.ts';
-import { NotificationCT } from '../analytics/analytics_services.ts';
+import { NotificationCT } from '../../repository/analytics/analytics_services.ts';
 import { membership, organisationEntry, organisationEntryJson } from '../test_support/shell_fixtures.ts';
 import type * as Organisation from '../../features/organisation/index.ts';
 import type * as ScreenLoader from '../routes/screen_loader.ts';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Utils } from '../../util/utils.ts';
 import { dateFormatWithTime } from '../../util/date_format.ts';
-import { NotificationCT } from '../analytics/analytics_services.ts';
+import { NotificationCT } from '../../repository/analytics/analytics_services.ts';
 import { BackButton, useHasPageBelow } from '../../widgets/back_button.tsx';
 import { getUserData } from './notification_inbox.ts';
 import type { NotificationModel } from './notification_model.ts';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigator, useRouteContext } from '../../platform/navigator/index.ts';
-import { FirebaseAnalyticsHelper } from '../../app/analytics/index.ts';
+import { FirebaseAnalyticsHelper } from '../../repository/analytics/index.ts';
 import { isJsonObject } from '../user/index.ts';
 import { ConnectionSteps } from './connection_steps.tsx';
 import { storedUserEmail } from './sign_up_flag.ts';

@@ -9,7 +9,7 @@ import { FakeShare } from '../../platform/fakes/share_fake.ts';
 import { installFakeAnalytics, resetAnalytics, type FakeAnalytics } from '../../platform/fakes/analytics_fake.ts';
 import { Share } from '../../platform/share.ts';
 import { CurrentOrganisation, OrganisationDetailsModel } from '../organisation/index.ts';
-import { NotificationCT } from '../../app/analytics/index.ts';
+import { NotificationCT } from '../../repository/analytics/index.ts';
 import { installEngagementBridge } from '../../util/engagement_analytics.ts';
 import { Utils } from '../../util/utils.ts';
 import { UserRepository, type UserDataFromTokenModel } from '../user/index.ts';

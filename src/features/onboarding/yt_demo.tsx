@@ -8,7 +8,7 @@ import { useNavigator, useRouteContext } from '../../platform/navigator/index.ts
 import { BackButton } from '../../widgets/back_button.tsx';
 import { CustomMainThemeButton } from '../../widgets/buttons/index.ts';
 import { CustomDialog } from '../../widgets/dialogs/custom_dialogs.tsx';
-import { FirebaseAnalyticsHelper } from '../../app/analytics/index.ts';
+import { FirebaseAnalyticsHelper } from '../../repository/analytics/index.ts';
 import { openHomeShell } from '../user/index.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';
 import { CustomWhiteThemeButton } from './custom_white_theme_button.tsx';

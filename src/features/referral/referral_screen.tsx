@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import share from '@material-symbols/svg-400/outlined/share.svg?raw';
 import { BlocProvider, useBloc, useBlocState } from '../../bloc/index.ts';
-import { EventData } from '../../app/analytics/index.ts';
+import { EventData } from '../../repository/analytics/index.ts';
 import { debugPrint } from '../../api/debug_print.ts';
 import { FlavorHelper } from '../../flavor_helper.ts';
 import { AppClipboard } from '../../platform/clipboard.ts';

@@ -3,7 +3,7 @@ import { useNavigator } from '../../platform/navigator/index.ts';
 import { CustomMainThemeButton } from '../../widgets/buttons/index.ts';
 import { TextEditingController } from '../../widgets/text_editing_controller.ts';
 import { Form } from '../../widgets/text_fields/form.tsx';
-import { FirebaseAnalyticsHelper, NotificationCT } from '../../app/analytics/index.ts';
+import { FirebaseAnalyticsHelper, NotificationCT } from '../../repository/analytics/index.ts';
 import { useBusyAction } from './busy_action.ts';
 import { looksLikeEmail } from '../../util/validators.ts';
 import { emailCheckFailure, isVerifiedText, readEmailCheck } from './email_check.ts';

@@ -3,7 +3,7 @@ import { noRoute, useNavigator, useRouteArguments, WillPopScope } from '../../pl
 import { showToast } from '../../platform/hosts/toast.tsx';
 import { CustomMainThemeButton } from '../../widgets/buttons/index.ts';
 import { TextEditingController } from '../../widgets/text_editing_controller.ts';
-import { FirebaseAnalyticsHelper, NotificationCT } from '../../app/analytics/index.ts';
+import { FirebaseAnalyticsHelper, NotificationCT } from '../../repository/analytics/index.ts';
 import { BackToLogin } from './back_to_login.tsx';
 import { BackPressCounter } from './back_press_counter.ts';
 import { useBusyAction } from './busy_action.ts';

@@ -5,7 +5,7 @@ import { TextEditingController } from '../../widgets/text_editing_controller.ts'
 import { Form } from '../../widgets/text_fields/form.tsx';
 import visibility from '@material-symbols/svg-400/outlined/visibility.svg?raw';
 import visibilityOff from '@material-symbols/svg-400/outlined/visibility_off.svg?raw';
-import { FirebaseAnalyticsHelper, NotificationCT } from '../../app/analytics/index.ts';
+import { FirebaseAnalyticsHelper, NotificationCT } from '../../repository/analytics/index.ts';
 import { isJsonObject, openHomeShell } from '../user/index.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';
 import { BackToLogin } from './back_to_login.tsx';

@@ -1,4 +1,4 @@
-import { CleverTapHelper, FacebookAppHelper, FirebaseAnalyticsHelper, NotificationCT, type IdentityValues } from '../../app/analytics/index.ts';
+import { CleverTapHelper, FacebookAppHelper, FirebaseAnalyticsHelper, NotificationCT, type IdentityValues } from '../../repository/analytics/index.ts';
 
 /** What a person has entered so far in the sign-up funnel, sent with each step's event. */
 export class SignUpEvent {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import confirmationNumber from '@material-symbols/svg-400/outlined/confirmation_number.svg?raw';
-import { EventData } from '../../app/analytics/index.ts';
+import { EventData } from '../../repository/analytics/index.ts';
 import { ActionButton } from '../../widgets/buttons/index.ts';
 import { CurrentOrganisation } from '../organisation/index.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';

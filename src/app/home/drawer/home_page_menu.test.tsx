@@ -9,7 +9,7 @@ import { Navigator, NavigatorKey } from '../../../platform/navigator/index.ts';
 import { ALL_ACCESS_RIGHTS } from '../../../repository/session/access_matrix.ts';
 import { OrgDetailsDash } from '../../../repository/session/org_details_dash.ts';
 import { installEngagementBridge } from '../../../util/engagement_analytics.ts';
-import { NotificationCT } from '../../analytics/analytics_services.ts';
+import { NotificationCT } from '../../../repository/analytics/analytics_services.ts';
 import { orgRecord, membershipJson } from '../../../repository/session/testing/organisation_fixtures.ts';
 import { CreditStatusBloc } from '../credit_status_bloc.ts';
 import { HomePageMenu } from './home_page_menu.tsx';

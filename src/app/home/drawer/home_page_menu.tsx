@@ -5,7 +5,7 @@ import { openUrl } from '../../../util/launching.ts';
 import { EditButton } from '../../../widgets/buttons/index.ts';
 import type { OrgDetailsDash } from '../../../features/organisation/index.ts';
 import type { UserSettingmodel } from '../../../features/user/index.ts';
-import { sendEvent } from '../../analytics/event_data.ts';
+import { sendEvent } from '../../../repository/analytics/event_data.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { ShellLinks } from '../../shell_links.ts';

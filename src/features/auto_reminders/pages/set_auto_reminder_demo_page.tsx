@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { sendEvent } from '../../../app/analytics/event_data.ts';
+import { sendEvent } from '../../../repository/analytics/event_data.ts';
 import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { SystemChrome } from '../../../platform/system_chrome.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { sendEvent } from '../../../app/analytics/event_data.ts';
+import { sendEvent } from '../../../repository/analytics/event_data.ts';
 import { BlocProvider, useBloc, useBlocState } from '../../../bloc/index.ts';
 import { pageRoute, useNavigator, useRoute, WillPopScope } from '../../../platform/navigator/index.ts';
 import { Utils } from '../../../util/utils.ts';

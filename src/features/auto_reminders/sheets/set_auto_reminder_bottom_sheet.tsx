@@ -1,4 +1,4 @@
-import { sendEvent } from '../../../app/analytics/event_data.ts';
+import { sendEvent } from '../../../repository/analytics/event_data.ts';
 import { showDialog } from '../../../platform/hosts/dialog.tsx';
 import { showModalBottomSheet, type BottomSheetOptions } from '../../../platform/hosts/bottom_sheet.tsx';
 import type { ZuzevGroupModel } from '../../collect/index.ts';

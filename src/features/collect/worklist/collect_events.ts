@@ -1,4 +1,4 @@
-import { sendEvent } from '../../../app/analytics/event_data.ts';
+import { sendEvent } from '../../../repository/analytics/event_data.ts';
 import type { AnalyticsParams } from '../../../platform/analytics.ts';
 
 export const COLLECT_SCREEN = 'Collect';

@@ -8,7 +8,7 @@ import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { SharedPreferences } from '../../../platform/preferences.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { ACCESS_MATRIX_PREFERENCE } from '../../../repository/session/index.ts';
-import { sendEvent } from '../../../app/analytics/event_data.ts';
+import { sendEvent } from '../../../repository/analytics/event_data.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { sendEvent } from '../../../app/analytics/event_data.ts';
+import { sendEvent } from '../../../repository/analytics/event_data.ts';
 import { showModalBottomSheet } from '../../../platform/hosts/bottom_sheet.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';

@@ -1,7 +1,7 @@
 import type { AnalyticsParams } from '../../../platform/analytics.ts';
 import { PackageInfo } from '../../../platform/package_info.ts';
 import type { UserSettingmodel } from '../../../repository/session/index.ts';
-import { EventData, microsNow } from '../../../app/analytics/event_data.ts';
+import { EventData, microsNow } from '../../../repository/analytics/event_data.ts';
 
 /** The account card's events: its own properties only, without the common ones, to every analytics sink. */
 async function send(eventName: string, membership: UserSettingmodel | null, own: AnalyticsParams = {}): Promise<void> {

@@ -8,7 +8,7 @@ import { Utils } from '../../../util/utils.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { FetchAccessMetricsEvent, type AccessMetricsBloc } from '../../organisation/index.ts';
-import { sendEvent } from '../../../app/analytics/event_data.ts';
+import { sendEvent } from '../../../repository/analytics/event_data.ts';
 import { DemoIndicator } from '../../../app/demo/index.ts';
 import { useHomeShell } from '../../../app/home/home_shell_context.ts';
 import { HomeValues } from '../../../app/home/home_values.ts';

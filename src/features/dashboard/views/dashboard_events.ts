@@ -1,4 +1,4 @@
-import { sendEvent } from '../../../app/analytics/event_data.ts';
+import { sendEvent } from '../../../repository/analytics/event_data.ts';
 
 /** The dashboard's screen name in analytics. */
 export const HOME = 'Home';

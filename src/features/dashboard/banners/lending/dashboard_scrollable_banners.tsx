@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { debugPrint } from '../../../../api/debug_print.ts';
-import { microsNow, sendEvent } from '../../../../app/analytics/event_data.ts';
+import { microsNow, sendEvent } from '../../../../repository/analytics/event_data.ts';
 import { useBlocListener } from '../../../../bloc/index.ts';
 import { EngagementPlatform } from '../../../../platform/engagement_platform.ts';
 import { CurrentOrganisation } from '../../../../repository/session/index.ts';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { sendEvent } from '../../../../app/analytics/event_data.ts';
+import { sendEvent } from '../../../../repository/analytics/event_data.ts';
 import { screenRoute } from '../../../../platform/navigator/screen_routes.ts';
 import { showDialog } from '../../../../platform/hosts/dialog.tsx';
 import { showModalBottomSheet } from '../../../../platform/hosts/bottom_sheet.tsx';

@@ -2,7 +2,7 @@ import { ApiCallV2 } from '../../../../api/api_call_v2.ts';
 import { CustomException, SERVER_ERROR_TEXT, UNAUTHORISED_TEXT, UNEXPECTED_ERROR_TEXT } from '../../../../api/custom_exception.ts';
 import { debugPrint } from '../../../../api/debug_print.ts';
 import type { ResultMap } from '../../../../api/result_map.ts';
-import { sendEvent } from '../../../../app/analytics/event_data.ts';
+import { sendEvent } from '../../../../repository/analytics/event_data.ts';
 import { Bloc } from '../../../../bloc/index.ts';
 import { CurrentOrganisation } from '../../../../repository/session/index.ts';
 import { CreditLimitRepo } from '../../data/payments_info.ts';

@@ -4,7 +4,6 @@ import { EngagementPlatform, type EngagementPayload } from '../../platform/engag
 import { PackageInfo } from '../../platform/package_info.ts';
 import { PushMessaging } from '../../platform/push_messaging.ts';
 import { debugPrint } from '../../api/debug_print.ts';
-import type { UserDataFromTokenModel } from '../../features/user/index.ts';
 import { withoutSensitive } from './sensitive_params.ts';
 
 // The three analytics services. Every send is fire-and-forget: a failing service never reaches
@@ -152,9 +151,23 @@ export const CleverTapHelper = {
   },
 };
 
+/** What the engagement profile reads of the signed-in user's account. */
+export interface EngagementProfile {
+  user: {
+    name: string | null;
+    phone: string | null;
+    email: string | null;
+    partnerId: number | null;
+    whatsappNumber: string | null;
+    signUpMedium: string | null;
+    firstSync: string | null;
+    isDesktopLoggedIn: boolean | null;
+  } | null;
+}
+
 export const NotificationCT = {
   /** An engagement event with the user's profile. */
-  recordFirstEvent(profile: UserDataFromTokenModel, eventName: string): void {
+  recordFirstEvent(profile: EngagementProfile, eventName: string): void {
     const user = profile.user;
     void quietly(() =>
       EngagementPlatform.instance.recordEvent(eventName, {

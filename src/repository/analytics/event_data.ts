@@ -2,13 +2,13 @@ import type { AnalyticsParams } from '../../platform/analytics.ts';
 import { EngagementPlatform } from '../../platform/engagement_platform.ts';
 import { PackageInfo } from '../../platform/package_info.ts';
 import { SharedPreferences } from '../../platform/preferences.ts';
-import { CurrentOrganisation } from '../../repository/session/current_organisation.ts';
-import { storedMembership } from '../../repository/session/stored_membership.ts';
-import type { UserSettingmodel } from '../../repository/session/user_setting_model.ts';
+import { CurrentOrganisation } from '../session/current_organisation.ts';
+import { storedMembership } from '../session/stored_membership.ts';
+import type { UserSettingmodel } from '../session/user_setting_model.ts';
 import { FacebookAppHelper, FirebaseAnalyticsHelper, quietly } from './analytics_services.ts';
 import { withoutSensitive } from './sensitive_params.ts';
 
-export { USER_DETAILS_PREFERENCE, storedMembership } from '../../repository/session/stored_membership.ts';
+export { USER_DETAILS_PREFERENCE, storedMembership } from '../session/stored_membership.ts';
 export const PRIMARY_ADMIN_PREFERENCE = 'Primary Admin Preferences';
 
 /** "true", "false", or "null" when the flag was never written. */

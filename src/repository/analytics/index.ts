@@ -1,0 +1,12 @@
+export { EventData, sendEvent, microsNow, primaryAdminText, storedMembership, USER_DETAILS_PREFERENCE, PRIMARY_ADMIN_PREFERENCE } from './event_data.ts';
+export {
+  CleverTapHelper,
+  FirebaseAnalyticsHelper,
+  FacebookAppHelper,
+  NotificationCT,
+  NOTIFICATION_CHANNEL,
+  quietly,
+  type EngagementProfile,
+  type IdentityValues,
+} from './analytics_services.ts';
+export { withoutSensitive } from './sensitive_params.ts';
