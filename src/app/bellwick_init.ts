@@ -1,7 +1,7 @@
 import { AppLinks } from '../platform/app_links.ts';
 import { CrashReporter } from '../platform/crash_reporter.ts';
 import { LandingPageHelper } from './landing/landing_page_helper.ts';
-import { isOutsidePath } from './shell_links.ts';
+import { isOutsidePath } from '../util/shell_links.ts';
 
 /** A link's path; the outside pages' paths are none, for the app never stands in for them. */
 function pathOf(link: URL | null): string {

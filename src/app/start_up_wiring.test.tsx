@@ -7,7 +7,7 @@ import { SharedPreferences } from '../platform/preferences.ts';
 import { membershipJson } from '../repository/session/testing/organisation_fixtures.ts';
 import { Session } from '../util/session_reader.ts';
 import { clearProcessCaches } from '../util/process_caches.ts';
-import { ShellValues } from './shell_values.ts';
+import { ShellValues } from '../widgets/home_shell/shell_values.ts';
 import { CurrentOrganisation } from '../repository/session/current_organisation.ts';
 import { Bellwick } from './bellwick.tsx';
 import { installStartUpWiring } from './start_up_wiring.ts';

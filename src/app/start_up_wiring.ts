@@ -11,8 +11,8 @@ import { navigatorKey } from '../platform/navigator/navigator_key.ts';
 import { CrashReporter } from '../platform/crash_reporter.ts';
 import { registerLocalRecordSources } from '../platform/local_record_sources.ts';
 import { lazy } from 'react';
-import { installTourHooks } from './tour/tour_hooks.ts';
-import { installShellValues } from './shell_values.ts';
+import { installTourHooks } from '../widgets/tour/tour_hooks.ts';
+import { installShellValues } from '../widgets/home_shell/shell_values.ts';
 import { installAppScreenRoutes } from './routes/route_table.tsx';
 
 // What start-up puts in place for the parts of the app that cannot reach each other directly: the

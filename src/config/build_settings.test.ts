@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ShellLinks } from '../app/shell_links.ts';
+import { ShellLinks } from '../util/shell_links.ts';
 import { helpBaseUrl } from '../sync/sync_settings.ts';
 import { HelpLinks } from '../widgets/dialogs/dialog_hooks.ts';
 import { OutsideAddresses } from './build_settings.ts';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { GlyphIcon } from '../../widgets/icons.tsx';
+import { GlyphIcon } from './icons.tsx';
 import home from '@material-symbols/svg-400/outlined/home.svg?raw';
 import payments from '@material-symbols/svg-400/outlined/payments.svg?raw';
 import inventory from '@material-symbols/svg-400/outlined/inventory_2.svg?raw';

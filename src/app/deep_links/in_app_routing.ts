@@ -8,7 +8,7 @@ import { ARGUMENT_ROUTES, ROUTE_ROWS } from '../routes/route_rows.ts';
 import { screenRoute, type ScreenTarget } from '../../platform/navigator/screen_routes.ts';
 import { storedRightsContext } from '../routes/rights_context.ts';
 import { refusalFor, type RightsContext } from '../../util/screen_rights.ts';
-import { ShellLinks, isOutsidePath } from '../shell_links.ts';
+import { ShellLinks, isOutsidePath } from '../../util/shell_links.ts';
 import { aliasRow, type AliasAction, type AliasRight } from './alias_table.ts';
 import { homeTarget } from './home_target.ts';
 import { runProcedure } from './procedures.ts';

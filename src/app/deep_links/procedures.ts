@@ -10,8 +10,8 @@ import { screenRoute, type ScreenTarget } from '../../platform/navigator/screen_
 import { storedRightsContext } from '../routes/rights_context.ts';
 import type { RightsContext } from '../../util/screen_rights.ts';
 import { loadExport } from '../routes/screen_loader.ts';
-import { ShellValues } from '../shell_values.ts';
-import { organisationAccessText } from '../organisation_reads.ts';
+import { ShellValues } from '../../widgets/home_shell/shell_values.ts';
+import { organisationAccessText } from '../../repository/session/organisation_access_text.ts';
 import type { Procedure } from './alias_table.ts';
 import { homeTarget } from './home_target.ts';
 

@@ -10,7 +10,7 @@ import type { GlobalKey } from '../../util/tour_keys.ts';
 import { CustomDialog } from '../../widgets/dialogs/custom_dialogs.tsx';
 import { DialogHooks } from '../../widgets/dialogs/dialog_hooks.ts';
 import { Navigator, navigatorKey } from '../../platform/navigator/index.ts';
-import { HomePageBottomNavigationBar } from '../home/home_page_bottom_navigation_bar.tsx';
+import { HomePageBottomNavigationBar } from './home_page_bottom_navigation_bar.tsx';
 import {
   AppTourBloc,
   RefreshCollectScreenAppTourEvent,
@@ -19,11 +19,11 @@ import {
   ShowCollectScreenAppTourState,
   ShowDashboardAppTourState,
   ShowStockItemsScreenAppTourState,
-} from './app_tour_bloc.ts';
-import { AppTourHelper } from './app_tour_helper.ts';
-import { FeatureDiscovery, TOUR_STEP_IDS } from './feature_discovery.ts';
-import { installTourHooks } from './tour_hooks.ts';
-import { useTabTourStep } from './use_tab_tour.ts';
+} from '../../widgets/tour/app_tour_bloc.ts';
+import { AppTourHelper } from '../../widgets/tour/app_tour_helper.ts';
+import { FeatureDiscovery, TOUR_STEP_IDS } from '../../widgets/tour/feature_discovery.ts';
+import { installTourHooks } from '../../widgets/tour/tour_hooks.ts';
+import { useTabTourStep } from '../../widgets/tour/use_tab_tour.ts';
 
 function Target({ keyOf, label }: { keyOf: GlobalKey; label: string }): ReactNode {
   return (

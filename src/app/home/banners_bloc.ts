@@ -1,16 +1,8 @@
 import { ApiCallV2 } from '../../api/api_call_v2.ts';
 import { Bloc } from '../../bloc/index.ts';
+import { screenOf, type Screens } from '../../widgets/home_shell/banner_screens.ts';
 
 export const BANNER_SCREENS_PATH = 'halvorn/get-all-banner-screens';
-
-/** The screens that can carry marketing banners. */
-export const SCREENS = ['home', 'collect', 'item', 'sell', 'reports', 'settings', 'report', 'feature', 'none'] as const;
-export type Screens = (typeof SCREENS)[number];
-
-/** A screen name as the server sends it; an unknown name is "none". */
-export function screenOf(name: unknown): Screens {
-  return typeof name === 'string' && (SCREENS as readonly string[]).includes(name) ? (name as Screens) : 'none';
-}
 
 /** The screen names of the answer: a list, or an object holding the list under "screens". */
 export function decodeBannerScreens(text: string | null): Screens[] {

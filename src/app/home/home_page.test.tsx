@@ -27,7 +27,7 @@ import {
 } from '../../features/organisation/index.ts';
 import { DeepLink } from '../landing/pending_deep_link.ts';
 import { Navigator, NavigatorKey, type NavigatorState } from '../../platform/navigator/index.ts';
-import { ShellValues } from '../shell_values.ts';
+import { ShellValues } from '../../widgets/home_shell/shell_values.ts';
 import { installEngagementBridge } from '../../util/engagement_analytics.ts';
 import { NotificationCT } from '../../repository/analytics/analytics_services.ts';
 import { membership, organisationEntry, organisationEntryJson } from '../test_support/shell_fixtures.ts';

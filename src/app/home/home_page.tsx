@@ -6,8 +6,8 @@ import { isJsonObject } from '../../util/json_fields.ts';
 import { AccessMetricsBloc, AccessMetricsErrorState, AccessMetricsFetchedState, FetchAccessMetricsEvent, HomeLogoutState, Logout, OrgDeleteState, type AccessMetricsState } from '../../features/organisation/index.ts';
 import { WillPopScope, useNavigator, useRoute, useRouteArguments } from '../../platform/navigator/index.ts';
 import { buildScreen } from '../routes/route_table.tsx';
-import { AppTourHelper } from '../tour/app_tour_helper.ts';
-import { VersionCheckShowUpdate } from '../update/version_check_show_update.tsx';
+import { AppTourHelper } from '../../widgets/tour/app_tour_helper.ts';
+import { VersionCheckShowUpdate } from '../../widgets/update/version_check_show_update.tsx';
 import { BannersBloc, BannersLoaded } from './banners_bloc.ts';
 import { CreditStatusBloc } from './credit_status_bloc.ts';
 import { openHomeDrawer } from './drawer/drawer_route.tsx';
@@ -15,11 +15,11 @@ import { ErrorView } from './error_view.tsx';
 import { HomePageBottomNavigationBar } from './home_page_bottom_navigation_bar.tsx';
 import { HomePageHelper } from './home_page_helper.tsx';
 import { HomeShellCubit, TAB_SCREENS } from './home_shell_cubit.ts';
-import { HomeValues } from './home_values.ts';
+import { HomeValues } from '../../widgets/home_shell/home_values.ts';
 import { LoadingView } from './loading_view.tsx';
 import { organisationDeleted } from './organisation_deleted.tsx';
-import { ShellIcon } from './shell_icons.tsx';
-import { HomeShellContext } from './home_shell_context.ts';
+import { ShellIcon } from '../../widgets/shell_icons.tsx';
+import { HomeShellContext } from '../../widgets/home_shell/home_shell_context.ts';
 import './home_page.css';
 
 export interface HomePageProps {

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StringConstants } from '../../util/string_constants.ts';
-import { DescribedFeatureOverlay } from '../tour/described_feature_overlay.tsx';
-import type { AppTourHelper } from '../tour/app_tour_helper.ts';
-import { ensureVisible } from '../tour/ensure_visible.ts';
-import { TOUR_STEP_IDS } from '../tour/feature_discovery.ts';
-import { ShellIcon, type ShellIconName } from './shell_icons.tsx';
+import { DescribedFeatureOverlay } from '../../widgets/tour/described_feature_overlay.tsx';
+import type { AppTourHelper } from '../../widgets/tour/app_tour_helper.ts';
+import { ensureVisible } from '../../widgets/tour/ensure_visible.ts';
+import { TOUR_STEP_IDS } from '../../widgets/tour/feature_discovery.ts';
+import { ShellIcon, type ShellIconName } from '../../widgets/shell_icons.tsx';
 import './home_page.css';
 
 interface BarItem {

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { WillPopScope } from '../../platform/navigator/index.ts';
 import { afterPaint } from '../after_paint.ts';
-import { ShellValues } from '../shell_values.ts';
+import { ShellValues } from '../../widgets/home_shell/shell_values.ts';
 import { HomePageBottomNavigationBar } from './home_page_bottom_navigation_bar.tsx';
 import { FIRST_LOADING_STEP, LoadingView } from './loading_view.tsx';
 import type { HomePageProps } from './home_page.tsx';

@@ -9,7 +9,7 @@ import { PlatformException } from '../../platform/platform_exception.ts';
 import { UrlLauncher } from '../../platform/url_launcher.ts';
 import { Navigator, NavigatorKey, type NavigatorState } from '../../platform/navigator/index.ts';
 import { HomePageHelper } from './home_page_helper.tsx';
-import type { HomeTabBlocRow } from './home_tab_blocs.ts';
+import type { HomeTabBlocRow } from '../../widgets/home_shell/home_tab_bloc_row.ts';
 
 class MonthCubit extends Cubit<string> {
   constructor(readonly label: string, month: string) {

@@ -10,10 +10,10 @@ import { debugPrint } from '../../api/debug_print.ts';
 import type { NavigatorState } from '../../platform/navigator/index.ts';
 import { screenRoute } from '../../platform/navigator/screen_routes.ts';
 import { storedRightsContext } from '../routes/rights_context.ts';
-import { organisationAccessText } from '../organisation_reads.ts';
-import { ShellLinks } from '../shell_links.ts';
-import { AppTourBloc } from '../tour/app_tour_bloc.ts';
-import type { HomeTabBlocContext, HomeTabBlocRow } from './home_tab_blocs.ts';
+import { organisationAccessText } from '../../repository/session/organisation_access_text.ts';
+import { ShellLinks } from '../../util/shell_links.ts';
+import { AppTourBloc } from '../../widgets/tour/app_tour_bloc.ts';
+import type { HomeTabBlocContext, HomeTabBlocRow } from '../../widgets/home_shell/home_tab_bloc_row.ts';
 import './home_page.css';
 
 export type TabBlocProvider = ReactElement<BlocProviderProps<BlocBase<unknown>>>;

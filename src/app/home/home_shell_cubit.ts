@@ -20,11 +20,12 @@ import { DeepLink } from '../landing/pending_deep_link.ts';
 import type { NavigatorState, Route } from '../../platform/navigator/index.ts';
 import { isScreenBuilt } from '../routes/screen_loader.ts';
 import type { ScreenTarget } from '../../platform/navigator/screen_routes.ts';
-import { ShellValues } from '../shell_values.ts';
+import { ShellValues } from '../../widgets/home_shell/shell_values.ts';
 import { FetchBanners, type BannersBloc } from './banners_bloc.ts';
 import { FetchCreditStatusEvent, type CreditStatusBloc } from './credit_status_bloc.ts';
 import { HomePageHelper } from './home_page_helper.tsx';
-import { loadHomeTabBlocRows, type HomeTabBlocRow } from './home_tab_blocs.ts';
+import { loadHomeTabBlocRows } from './home_tab_blocs.ts';
+import { type HomeTabBlocRow } from '../../widgets/home_shell/home_tab_bloc_row.ts';
 import { FIRST_LOADING_STEP, type LoadingData } from './loading_view.tsx';
 
 /** The five tab pages, in bar order. */

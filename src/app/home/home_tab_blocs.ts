@@ -1,26 +1,6 @@
-import type { BlocBase } from '../../bloc/index.ts';
+import type { HomeTabBlocRow } from '../../widgets/home_shell/home_tab_bloc_row.ts';
 import type { ScreenFolder } from '../../platform/navigator/screen_routes.ts';
 import { loadExport } from '../routes/screen_loader.ts';
-
-/** What a tab bloc is made with: the year and month fixed when the shell started. */
-export interface HomeTabBlocContext {
-  currentYear: string;
-  currentMonth: string;
-}
-
-/**
- * One bloc that the home shell provides above its tabs, so that the tabs and the bar share it
- * for as long as the shell lives. A feature lists its rows in `HOME_TAB_BLOCS` of its index.ts.
- */
-export interface HomeTabBlocRow {
-  /** The row's place among the shell's providers. */
-  order: number;
-  /** Made when the shell mounts its providers, or when the tab first shows. */
-  created: 'atOnce' | { firstUseOnTab: number };
-  /** Also provided for an organisation on the old console. */
-  oldConsole?: boolean;
-  create(context: HomeTabBlocContext): BlocBase<unknown>;
-}
 
 /** The folders whose tab blocs the shell provides. */
 export const TAB_BLOC_FOLDERS: readonly ScreenFolder[] = ['features/dashboard', 'features/collect', 'features/stock_items'];

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ShimmerEffectBlockDash } from '../../widgets/shimmer_effect_block.tsx';
-import { ShellIcon } from './shell_icons.tsx';
+import { ShellIcon } from '../../widgets/shell_icons.tsx';
 
 export interface LoadingData {
   /** Percent. */

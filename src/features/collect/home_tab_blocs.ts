@@ -1,4 +1,4 @@
-import type { HomeTabBlocRow } from '../../app/home/home_tab_blocs.ts';
+import type { HomeTabBlocRow } from '../../widgets/home_shell/home_tab_bloc_row.ts';
 import { CollectPreferenceBloc, FetchCollectPreferences } from './bloc/collect_preference_bloc.ts';
 import { OverallDueAgeingSummaryBloc } from './bloc/overall_due_ageing_summary_bloc.ts';
 import { FetchOverdueAmountEvent, OverdueAmountBloc } from './bloc/overdue_amount_bloc.ts';

@@ -1,4 +1,4 @@
-import type { HomeTabBlocRow } from '../../app/home/home_tab_blocs.ts';
+import type { HomeTabBlocRow } from '../../widgets/home_shell/home_tab_bloc_row.ts';
 import { ActionableInsightsBloc, FetchActionableInsightsEvent } from './data/actionable_insights.ts';
 import { BillsDetailsBloc, FetchBillsDetailsListAppEvent } from './data/bills_details.ts';
 import { CollectionMetricsBloc, FetchCollectionMetricsEvent } from './data/collection_metrics.ts';

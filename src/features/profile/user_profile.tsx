@@ -3,8 +3,8 @@ import chat from '@material-symbols/svg-400/outlined/chat.svg?raw';
 import call from '@material-symbols/svg-400/outlined/call.svg?raw';
 import edit from '@material-symbols/svg-400/outlined/edit.svg?raw';
 import contentCopy from '@material-symbols/svg-400/outlined/content_copy.svg?raw';
-import { pageRoute, useRoute, useNavigator } from '../../platform/navigator/index.ts';
-import { LandingPage } from '../../app/landing/index.ts';
+import { useRoute, useNavigator } from '../../platform/navigator/index.ts';
+import { screenRoute } from '../../platform/navigator/screen_routes.ts';
 import { debugPrint } from '../../api/debug_print.ts';
 import type { ResultMap } from '../../api/result_map.ts';
 import { AppClipboard } from '../../platform/clipboard.ts';
@@ -132,7 +132,7 @@ export function UserProfile(): ReactNode {
                     (error: unknown) => debugPrint(error),
                   )
                   .finally(() => {
-                    if (route.isActive) void navigator.pushReplacement(pageRoute(() => <LandingPage path="" />, { name: '/landingpage' }));
+                    if (route.isActive) void navigator.pushReplacement(screenRoute({ screen: 'LandingPage', from: 'app/landing', props: { path: '' } }, { name: '/landingpage' }));
                   });
               }}
             >

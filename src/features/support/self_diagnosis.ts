@@ -1,4 +1,4 @@
-import type { AppVersion } from '../../app/update/index.ts';
+import type { AppVersion } from '../../widgets/update/index.ts';
 import { debugPrint } from '../../api/debug_print.ts';
 import { isAppOutOfDate, isSyncStale } from './support_rules.ts';
 

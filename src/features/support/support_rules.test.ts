@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppVersion } from '../../app/update/index.ts';
+import { AppVersion } from '../../widgets/update/index.ts';
 import { BASE, setUpClientWorld, tearDownClientWorld, type ClientWorld } from '../../api/client_test_support.ts';
 import { diagnosticRun, type DiagnosisWorld } from './self_diagnosis.ts';
 import { isAppOutOfDate, isSyncStale } from './support_rules.ts';

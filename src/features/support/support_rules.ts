@@ -1,4 +1,4 @@
-import type { AppVersion } from '../../app/update/index.ts';
+import type { AppVersion } from '../../widgets/update/index.ts';
 
 export const STALE_AFTER_MS = 259_200 * 1000;
 export const MANUAL_SYNC_REFUSED = 'Manual sync access not found, contact admin.';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, navigatorKey, pageRoute } from '../../platform/navigator/index.ts';
-import { AppVersion, VersionCheckShowUpdate } from '../../app/update/index.ts';
+import { AppVersion, VersionCheckShowUpdate } from '../../widgets/update/index.ts';
 import { BASE, setUpClientWorld, tearDownClientWorld, type ClientWorld } from '../../api/client_test_support.ts';
 import { CheckInternetSpeed } from '../../api/check_internet_speed.ts';
 import { SessionState } from '../../api/session_state.ts';

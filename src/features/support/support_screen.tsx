@@ -9,7 +9,7 @@ import systemUpdate from '@material-symbols/svg-400/outlined/system_update_alt.s
 import signalWifiOff from '@material-symbols/svg-400/outlined/signal_wifi_off.svg?raw';
 import speed from '@material-symbols/svg-400/outlined/speed.svg?raw';
 import { navigatorKey, noRoute, pageRoute, useNavigator, type NavigatorState } from '../../platform/navigator/index.ts';
-import { VersionCheckShowUpdate } from '../../app/update/index.ts';
+import { VersionCheckShowUpdate } from '../../widgets/update/index.ts';
 import { BlocProvider, useBloc, useBlocState } from '../../bloc/index.ts';
 import { CheckInternetSpeed } from '../../api/check_internet_speed.ts';
 import { OutsideAddresses } from '../../config/build_settings.ts';

@@ -1,4 +1,4 @@
-import { ShellLinks } from '../../app/shell_links.ts';
+import { ShellLinks } from '../../util/shell_links.ts';
 import { debugPrint } from '../../api/debug_print.ts';
 import { Share } from '../../platform/share.ts';
 import { AppIdentities, ShortLinks } from './short_link.ts';

@@ -1,4 +1,4 @@
-import { CurrentOrganisation } from '../features/organisation/index.ts';
+import { CurrentOrganisation } from './current_organisation.ts';
 
 /** The current organisation record's access text, or "" when none is loaded or it has none. */
 export function organisationAccessText(): string {

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { sendEvent } from '../../repository/analytics/event_data.ts';
 import { useNavigator } from '../../platform/navigator/index.ts';
 import { screenRoute } from '../../platform/navigator/screen_routes.ts';
-import { ShellIcon } from '../home/shell_icons.tsx';
+import { ShellIcon } from '../shell_icons.tsx';
 import './demo_indicator.css';
 
 /**

@@ -1,4 +1,4 @@
-import type { Screens } from './banners_bloc.ts';
+import type { Screens } from './banner_screens.ts';
 
 /** Process-wide values of the home shell that the tab pages read. */
 export const HomeValues = {

@@ -1,4 +1,4 @@
-import { registerProcessCache } from '../util/process_caches.ts';
+import { registerProcessCache } from '../../util/process_caches.ts';
 
 let priorityFilter: string | null = null;
 let priorityFilterApplied = false;

@@ -1,4 +1,4 @@
-import { animateScroll, ease } from '../../widgets/smooth_scroll.ts';
+import { animateScroll, ease } from '../smooth_scroll.ts';
 
 function scrollParent(element: HTMLElement): HTMLElement | null {
   for (let node = element.parentElement; node !== null; node = node.parentElement) {

@@ -1,4 +1,4 @@
-import { DialogHooks } from '../../widgets/dialogs/dialog_hooks.ts';
+import { DialogHooks } from '../dialogs/dialog_hooks.ts';
 import { FeatureDiscovery } from './feature_discovery.ts';
 
 /** Lets the help dialog's "How it works" forget the tour steps. */

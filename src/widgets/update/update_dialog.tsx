@@ -2,7 +2,7 @@ import { showDialog } from '../../platform/hosts/dialog.tsx';
 import { WillPopScope, navigatorKey } from '../../platform/navigator/index.ts';
 import { UrlLauncher } from '../../platform/url_launcher.ts';
 import { debugPrint } from '../../api/debug_print.ts';
-import { ShellLinks } from '../shell_links.ts';
+import { ShellLinks } from '../../util/shell_links.ts';
 import './update_dialog.css';
 
 /** Opens the app's store entry; a link that cannot be opened is only logged. */

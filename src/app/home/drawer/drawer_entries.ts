@@ -1,5 +1,5 @@
 import type { ScreenTarget } from '../../../platform/navigator/screen_routes.ts';
-import type { ShellIconName } from '../shell_icons.tsx';
+import type { ShellIconName } from '../../../widgets/shell_icons.tsx';
 
 /** What a drawer entry does when tapped. */
 export type DrawerAction =

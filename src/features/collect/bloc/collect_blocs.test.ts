@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BASE, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
 import { SessionState } from '../../../api/session_state.ts';
-import { ShellValues } from '../../../app/shell_values.ts';
+import { ShellValues } from '../../../widgets/home_shell/shell_values.ts';
 import type { BlocBase } from '../../../bloc/index.ts';
 import type { OverallDueAgeingSummaryFetchedState} from './overall_due_ageing_summary_bloc.ts';
 import { FetchOverallDueAgeingSummaryEvent, OverallDueAgeingSummaryBloc, OverallDueAgeingSummaryErrorState, OverallDueAgeingSummaryFetchingState } from './overall_due_ageing_summary_bloc.ts';

@@ -1,4 +1,4 @@
-import { ShellValues } from '../../../app/shell_values.ts';
+import { ShellValues } from '../../../widgets/home_shell/shell_values.ts';
 import { registerProcessCache } from '../../../util/process_caches.ts';
 import type { TreeNodeData } from '../../../widgets/tree_view/tree_node_data.ts';
 import type { ManagerGroupModel } from '../models/manager_group_model.ts';

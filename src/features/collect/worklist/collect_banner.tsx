@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
-import { HomeValues } from '../../../app/home/home_values.ts';
+import { HomeValues } from '../../../widgets/home_shell/home_values.ts';
 import { loadExport } from '../../../platform/navigator/screen_routes.ts';
 
 interface ProductBannerProps {

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../bloc/index.ts';
-import type { AppTourBloc} from '../../../app/tour/index.ts';
-import { RefreshCollectScreenAppTourEvent } from '../../../app/tour/index.ts';
+import type { AppTourBloc} from '../../../widgets/tour/index.ts';
+import { RefreshCollectScreenAppTourEvent } from '../../../widgets/tour/index.ts';
 import { Connectivity } from '../../../platform/connectivity.ts';
 import { SharedPreferences } from '../../../platform/preferences.ts';
 import { isJsonObject } from '../../../util/json_fields.ts';

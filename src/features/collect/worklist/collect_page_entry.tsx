@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { BlocProvider, MultiBlocProvider, useBloc, type BlocBase, type ClassOf } from '../../../bloc/index.ts';
-import { AppTourBloc } from '../../../app/tour/index.ts';
+import { AppTourBloc } from '../../../widgets/tour/index.ts';
 import { OverallDueAgeingSummaryBloc } from '../bloc/overall_due_ageing_summary_bloc.ts';
 import { createCollectPreferenceBloc, createOverdueAmountBloc } from '../home_tab_blocs.ts';
 import { CollectWorklist, type CollectPageProps } from './collect_page.tsx';

@@ -12,7 +12,7 @@ import { Utils } from '../../../util/utils.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
-import { DemoIndicator } from '../../../app/demo/index.ts';
+import { DemoIndicator } from '../../../widgets/demo/index.ts';
 import { ReadFailureView, usePageBloc } from '../../user/index.ts';
 import type { CustomerDetails } from '../contact_record/customer_details.ts';
 import { CustomerContactScreen } from '../contact_views/contact_views.tsx';

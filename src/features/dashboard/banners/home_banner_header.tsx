@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { HomeValues } from '../../../app/home/home_values.ts';
+import { HomeValues } from '../../../widgets/home_shell/home_values.ts';
 import { StringConstants } from '../../../util/string_constants.ts';
 import { usePageBloc } from '../../user/index.ts';
 import { ProductBanner } from './product_banner.tsx';

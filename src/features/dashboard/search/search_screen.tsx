@@ -8,7 +8,7 @@ import type { OrgDetailsDash } from '../../../repository/session/index.ts';
 import { BackButton } from '../../../widgets/back_button.tsx';
 import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
-import { DemoIndicator } from '../../../app/demo/index.ts';
+import { DemoIndicator } from '../../../widgets/demo/index.ts';
 import { CustomerDetails } from '../../customers/index.ts';
 import { usePageBloc } from '../../user/index.ts';
 import {

@@ -5,7 +5,7 @@ import type { OrgDetailsDash } from '../../../repository/session/index.ts';
 import { StringConstants, StringConstantsV2 } from '../../../util/string_constants.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { buildScreen } from '../../../platform/navigator/screen_routes.ts';
-import { ShellValues } from '../../../app/shell_values.ts';
+import { ShellValues } from '../../../widgets/home_shell/shell_values.ts';
 import type { ActionableInsightsBloc, ActionableInsightsFetchedState } from '../data/actionable_insights.ts';
 import { cardCtaClicked } from './dashboard_events.ts';
 import { Glyphs } from './glyphs.ts';

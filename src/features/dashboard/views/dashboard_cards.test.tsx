@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BASE } from '../../../repository/repository_test_support.ts';
-import { ShellValues } from '../../../app/shell_values.ts';
+import { ShellValues } from '../../../widgets/home_shell/shell_values.ts';
 import { setUpDashboardWorld, tearDownDashboardWorld, renderWithBlocs, routeNames, type DashboardWorld } from '../test_support/dashboard_world.tsx';
 import { ActionableInsightsBloc, FetchActionableInsightsEvent } from '../data/actionable_insights.ts';
 import { CollectionMetricsAPIProvider, CollectionMetricsBloc, CollectionMetricsRepo, FetchCollectionMetricsEvent } from '../data/collection_metrics.ts';

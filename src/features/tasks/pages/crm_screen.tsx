@@ -4,7 +4,7 @@ import add from '@material-symbols/svg-400/outlined/add.svg?raw';
 import { useBlocState } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { SharedPreferences } from '../../../platform/preferences.ts';
-import { DemoIndicator } from '../../../app/demo/index.ts';
+import { DemoIndicator } from '../../../widgets/demo/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { SearchWidget } from '../../../widgets/search_widget.tsx';
