@@ -1,6 +1,6 @@
 // Lint rules for the direction of imports in src/: the lower folders import neither a feature nor
-// the app, a feature reaches another feature only through that feature's index.ts, and no value
-// imports run in a circle.
+// the app, a feature never imports the app and reaches another feature only through that
+// feature's index.ts, and no value imports run in a circle.
 import path from 'node:path';
 import { circleComponents, LOWER_FOLDERS, pathBetween, readImportGraph, resolveImport } from './import_graph.mjs';
 
@@ -29,6 +29,9 @@ export function layerBreak(fromFile, target) {
     const what = to.top === 'app' ? 'the app' : `the feature ${to.feature ?? ''}`.trim();
     return `${from.top}/ is a lower folder and never imports ${what}: move what both need down, or let start-up hand it in.`;
   }
+  if (from.top === 'features' && to.top === 'app') {
+    return 'A feature never imports the app, which wires the features in: move what the feature needs down into a lower folder, or let start-up hand it in.';
+  }
   if (from.top === 'features' && to.top === 'features' && from.feature !== null && to.feature !== null && from.feature !== to.feature) {
     const throughIndex = to.rest.length === 2 && /^index\.tsx?$/.test(to.rest[1]);
     // Tests may build on another feature's test helpers.
@@ -49,7 +52,7 @@ function sourceNodes(node) {
 const importLayers = {
   meta: {
     type: 'problem',
-    docs: { description: 'Lower folders never import a feature or the app; features reach each other through index.ts.' },
+    docs: { description: 'Lower folders never import a feature or the app; features never import the app and reach each other through index.ts.' },
     schema: [],
   },
   create(context) {

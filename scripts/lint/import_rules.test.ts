@@ -41,6 +41,9 @@ tester.run('import-layers', importRules.rules['import-layers'], {
     { filename: at('app/routes/screen_loader.ts'), code: "const modules = import.meta.glob('../../features/*/index.ts');" },
     { filename: at('features/settings/hub/settings_page.test.tsx'), code: "import { x } from '../../user/testing/screen_world.tsx';" },
     { filename: at('sync/sync_session.ts'), code: "import { x } from '../repository/session/index.ts';" },
+    { filename: at('features/collect/worklist/collect_page.tsx'), code: "import { screenRoute } from '../../../platform/navigator/screen_routes.ts';" },
+    { filename: at('features/collect/worklist/collect_page.tsx'), code: "import { AppTourBloc } from '../../../widgets/tour/index.ts';" },
+    { filename: at('app/start_up_wiring.ts'), code: "import { x } from './routes/route_table.tsx';" },
   ],
   invalid: [
     { filename: at('util/messages.ts'), code: "import { navigatorKey } from '../app/navigator/index.ts';", errors: [{ message: /util\/ is a lower folder and never imports the app/ }] },
@@ -50,6 +53,12 @@ tester.run('import-layers', importRules.rules['import-layers'], {
     { filename: at('widgets/loader.ts'), code: "const modules = import.meta.glob('../features/*/index.ts');", errors: 1 },
     { filename: at('features/sign_in/login_page.tsx'), code: "import { x } from '../organisation/bootstrap/access_metrics_bloc.ts';", errors: [{ message: /only through its index\.ts/ }] },
     { filename: at('features/sign_in/login_page.tsx'), code: "import { x } from '../user/testing/screen_world.tsx';", errors: 1 },
+    { filename: at('features/collect/worklist/collect_page.tsx'), code: "import { screenRoute } from '../../../app/routes/route_table.tsx';", errors: [{ message: /A feature never imports the app/ }] },
+    { filename: at('features/team/referral_share.ts'), code: "import type { X } from '../../app/shell_links.ts';", errors: [{ message: /A feature never imports the app/ }] },
+    { filename: at('features/dashboard/views/dashboard2.test.tsx'), code: "import { X } from '../../../app/tour/index.ts';", errors: 1 },
+    { filename: at('features/dashboard/views/dashboard2.tsx'), code: "export const load = () => import('../../../app/update/index.ts');", errors: [{ message: /A feature never imports the app/ }] },
+    { filename: at('features/customers/helpers/other_screens.ts'), code: "export { loadExport } from '../../../app/routes/screen_loader.ts';", errors: 1 },
+    { filename: at('features/onboarding/index.ts'), code: "const modules = import.meta.glob('../../app/*/index.ts');", errors: 1 },
   ],
 });
 
@@ -69,12 +78,14 @@ tester.run('no-import-cycle', importRules.rules['no-import-cycle'], {
 });
 
 describe('the lint step of this project', () => {
-  it('fails on a lower folder importing a feature, and on a feature reaching inside another', async () => {
+  it('fails on a lower folder importing a feature, on a feature reaching inside another, and on a feature importing the app', async () => {
     const eslint = new ESLint({ cwd: ROOT });
     const [lower] = await eslint.lintText("import { CurrentOrganisation } from '../features/organisation/index.ts';\nexport const x = CurrentOrganisation;\n", { filePath: path.join(ROOT, 'src/util/wrong_way.ts') });
     const [inside] = await eslint.lintText("import { AccessMetricsBloc } from '../organisation/bootstrap/access_metrics_bloc.ts';\nexport const x = AccessMetricsBloc;\n", { filePath: path.join(ROOT, 'src/features/team/wrong_way.ts') });
+    const [upward] = await eslint.lintText("import { routeTable } from '../../app/routes/route_table.tsx';\nexport const x = routeTable;\n", { filePath: path.join(ROOT, 'src/features/team/wrong_way.ts') });
     expect(lower.messages.map((message) => message.ruleId)).toContain('bellwick/import-layers');
     expect(inside.messages.map((message) => message.ruleId)).toContain('bellwick/import-layers');
+    expect(upward.messages.map((message) => message.ruleId)).toContain('bellwick/import-layers');
   });
 });
 
