@@ -1,5 +1,6 @@
 import { Bloc } from '../../../bloc/index.ts';
-import { CollectRepository, type ZuzevGroupModel } from '../../collect/index.ts';
+import { CollectRepository } from '../../../repository/groups/collect_repository.ts';
+import type { ZuzevGroupModel } from '../../../repository/groups/zuzev_group_model.ts';
 import type { SetAutoReminderAllLedgerModel } from '../models/set_auto_reminder_all_ledger_model.ts';
 import { SetAutoReminderSortEnum } from '../models/set_auto_reminder_enums.ts';
 import { sortLedgers } from '../rules/ledger_sort.ts';

@@ -8,7 +8,7 @@ import { NoDataPresentWidget } from '../../../widgets/no_data_present_widget.tsx
 import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
-import type { ZuzevGroupModel } from '../../collect/index.ts';
+import type { ZuzevGroupModel } from '../../../repository/groups/zuzev_group_model.ts';
 import { SetAutoReminderAllLedgerFetched, SetAutoReminderBloc, SetAutoReminderFetchAllLedgerEvent, SetAutoReminderLoading } from '../data/set_auto_reminder_bloc.ts';
 import type { SetAutoReminderAllLedgerModel } from '../models/set_auto_reminder_all_ledger_model.ts';
 import { SetAutoReminderSortEnum } from '../models/set_auto_reminder_enums.ts';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { CustomException, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exception.ts';
 import { Utils } from '../../../util/utils.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
-import type { ZuzevGroupModel } from '../../collect/index.ts';
+import type { ZuzevGroupModel } from '../../../repository/groups/zuzev_group_model.ts';
 import type { SetAutoReminderRepo } from '../data/set_auto_reminder_repo.ts';
 import type { SetAutoReminderAllLedgerModel } from '../models/set_auto_reminder_all_ledger_model.ts';
 import { SORT_LABELS, SetAutoReminderSortEnum } from '../models/set_auto_reminder_enums.ts';

@@ -1,7 +1,7 @@
 import { sendEvent } from '../../../repository/analytics/event_data.ts';
 import { showDialog } from '../../../platform/hosts/dialog.tsx';
 import { showModalBottomSheet, type BottomSheetOptions } from '../../../platform/hosts/bottom_sheet.tsx';
-import type { ZuzevGroupModel } from '../../collect/index.ts';
+import type { ZuzevGroupModel } from '../../../repository/groups/zuzev_group_model.ts';
 import { SetAutoReminderRepo } from '../data/set_auto_reminder_repo.ts';
 import type { SetAutoReminderAllLedgerModel } from '../models/set_auto_reminder_all_ledger_model.ts';
 import type { SetAutoReminderContactModel } from '../models/set_auto_reminder_contact_model.ts';

@@ -6,10 +6,10 @@ import { dataModule } from '../../../repository/module_bridge.ts';
 import { encodeBody, newRepositoryCore, successMap } from '../../../repository/repository_frame.ts';
 import { decodeObject } from '../../../util/json_fields.ts';
 import { AccessModel } from '../../organisation/index.ts';
-import type { ManagerGroupModel } from '../models/manager_group_model.ts';
-import type { ZuzevGroupModel } from '../models/zuzev_group_model.ts';
+import type { ManagerGroupModel } from '../../../repository/groups/manager_group_model.ts';
+import type { ZuzevGroupModel } from '../../../repository/groups/zuzev_group_model.ts';
 import { CollectPreferenceApiProvider } from './collect_preference_api_provider.ts';
-import { CollectRepository } from './collect_repository.ts';
+import { CollectRepository } from '../../../repository/groups/collect_repository.ts';
 import { worklistCallContext } from './collect_module_params.ts';
 import { readPayLaterCard, type PayLaterCard } from './pay_later_card.ts';
 

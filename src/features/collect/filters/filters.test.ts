@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ManagerGroupModel } from '../models/manager_group_model.ts';
-import { ZuzevGroupModel } from '../models/zuzev_group_model.ts';
+import { ManagerGroupModel } from '../../../repository/groups/manager_group_model.ts';
+import { ZuzevGroupModel } from '../../../repository/groups/zuzev_group_model.ts';
 import { prepareListForAccountManagerGrp, clearManagerChoice } from '../state/filter_actions.ts';
 import { addItemGroup, addItemManager, chooseAllManagers, removeGroup, removeManager } from './manager_choice.ts';
 import { selectedTitles, settleTicks, treeFromGroups } from './tree_rules.ts';

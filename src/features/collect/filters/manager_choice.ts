@@ -1,4 +1,4 @@
-import type { ManagerGroupModel } from '../models/manager_group_model.ts';
+import type { ManagerGroupModel } from '../../../repository/groups/manager_group_model.ts';
 
 /** An account manager (or, without an id, every one without a user id) is chosen; all chosen marks "Default". */
 export function addItemManager(model: ManagerGroupModel, id: number | null): void {

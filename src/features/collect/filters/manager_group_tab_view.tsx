@@ -1,7 +1,7 @@
 import { useId, useState, type ReactNode } from 'react';
 import arrowDown from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
-import type { ManagerGroupModel } from '../models/manager_group_model.ts';
+import type { ManagerGroupModel } from '../../../repository/groups/manager_group_model.ts';
 
 export type ChoiceHandler = (id: number | null, tag: string | null) => void;
 

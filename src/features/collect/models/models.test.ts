@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ContactDueAgeingSummary, OverallDueAgeingSummary } from './contact_due_ageing_summary.ts';
-import { ManagerGroupModel } from './manager_group_model.ts';
+import { ManagerGroupModel } from '../../../repository/groups/manager_group_model.ts';
 import { OverdueAmountModel } from './overdue_amount_model.ts';
-import { ZuzevGroupModel } from './zuzev_group_model.ts';
+import { ZuzevGroupModel } from '../../../repository/groups/zuzev_group_model.ts';
 
 const row = {
   contact_name: 'Acme Traders',

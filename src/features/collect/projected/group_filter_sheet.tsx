@@ -3,7 +3,7 @@ import { showModalBottomSheet } from '../../../platform/hosts/bottom_sheet.tsx';
 import type { NavigatorState } from '../../../platform/navigator/index.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
 import { Icon } from '../../../widgets/icons.tsx';
-import type { ZuzevGroupModel } from '../models/zuzev_group_model.ts';
+import type { ZuzevGroupModel } from '../../../repository/groups/zuzev_group_model.ts';
 import { ZuzevGroupTabView } from '../filters/zuzev_group_tab_view.tsx';
 import '../filters/collect_filters.css';
 

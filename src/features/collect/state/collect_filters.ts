@@ -1,8 +1,8 @@
 import { ShellValues } from '../../../widgets/home_shell/shell_values.ts';
 import { registerProcessCache } from '../../../util/process_caches.ts';
 import type { TreeNodeData } from '../../../widgets/tree_view/tree_node_data.ts';
-import type { ManagerGroupModel } from '../models/manager_group_model.ts';
-import type { ZuzevGroupModel } from '../models/zuzev_group_model.ts';
+import type { ManagerGroupModel } from '../../../repository/groups/manager_group_model.ts';
+import type { ZuzevGroupModel } from '../../../repository/groups/zuzev_group_model.ts';
 
 interface FilterValues {
   selectedManagerGroup: number[];

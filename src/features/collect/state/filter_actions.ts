@@ -1,4 +1,4 @@
-import type { ManagerGroupModel } from '../models/manager_group_model.ts';
+import type { ManagerGroupModel } from '../../../repository/groups/manager_group_model.ts';
 import { CollectFilters } from './collect_filters.ts';
 
 /**

@@ -12,7 +12,7 @@ import { OverallDueAgeingSummaryBloc } from '../bloc/overall_due_ageing_summary_
 import { OverdueAmountBloc } from '../bloc/overdue_amount_bloc.ts';
 import { CollectPreferenceRepo } from '../data/collect_preference_repo.ts';
 import { CollectFilters } from '../state/collect_filters.ts';
-import { ManagerGroupModel } from '../models/manager_group_model.ts';
+import { ManagerGroupModel } from '../../../repository/groups/manager_group_model.ts';
 import { CollectPageCubit } from './collect_page_cubit.ts';
 
 interface PendingCall {

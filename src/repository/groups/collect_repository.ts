@@ -1,10 +1,10 @@
-import { ApiCallV2 } from '../../../api/api_call_v2.ts';
-import { Endpoints } from '../../../api/endpoints/endpoints.ts';
-import { BellwickDatabase } from '../../../database/bellwick_database.ts';
-import { dataModule } from '../../../repository/module_bridge.ts';
-import { decodeObject } from '../../../util/json_fields.ts';
-import { ManagerGroupModel } from '../models/manager_group_model.ts';
-import { ZuzevGroupModel } from '../models/zuzev_group_model.ts';
+import { ApiCallV2 } from '../../api/api_call_v2.ts';
+import { Endpoints } from '../../api/endpoints/endpoints.ts';
+import { BellwickDatabase } from '../../database/bellwick_database.ts';
+import { dataModule } from '../module_bridge.ts';
+import { decodeObject } from '../../util/json_fields.ts';
+import { ManagerGroupModel } from './manager_group_model.ts';
+import { ZuzevGroupModel } from './zuzev_group_model.ts';
 
 /** The accounting group tree and the manager groups, which several features read. Both throw on failure. */
 export class CollectRepository {

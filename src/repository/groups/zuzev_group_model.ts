@@ -1,4 +1,4 @@
-import { isJsonObject, optionalText, type JsonObject } from '../../../util/json_fields.ts';
+import { isJsonObject, optionalText, type JsonObject } from '../../util/json_fields.ts';
 
 /** One group of the accounting package's tree; a group without a child list is a leaf. */
 export class ZuzevGroupModel {

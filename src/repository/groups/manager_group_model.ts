@@ -1,4 +1,4 @@
-import { isJsonObject, optionalInt, optionalObject, optionalText, type JsonObject } from '../../../util/json_fields.ts';
+import { isJsonObject, optionalInt, optionalObject, optionalText, type JsonObject } from '../../util/json_fields.ts';
 
 function objects<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] | null {
   const value = json[key];
