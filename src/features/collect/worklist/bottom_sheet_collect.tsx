@@ -1,4 +1,8 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { BlocProvider, useBloc, useBlocListener } from '../../../bloc/index.ts';
+import { showToast } from '../../../platform/hosts/toast.tsx';
+import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
+import { SetAutoReminderAllLedgerFetched, SetAutoReminderBloc, SetAutoReminderError, SetAutoReminderFetchAllLedgerEvent } from '../../auto_reminders/index.ts';
 import { useNavigator, type NavigatorState } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { showModalBottomSheet } from '../../../platform/hosts/bottom_sheet.tsx';
@@ -34,15 +38,48 @@ export function BottomSheetCollect({ rights, pop }: { rights: readonly string[];
   return (
     <CreateEntrySheet onClose={pop}>
       <CreateEntryRow label={FOLLOW_UP.label} description={FOLLOW_UP.description} onTap={() => runCreateEntry(FOLLOW_UP, rights, navigator)} />
-      <CreateEntryRow label="Set Auto Reminders" isNew description="Set date and time just once to remind parties via SMS, e-mail and/or WhatsApp" onTap={() => openAutoReminders(navigator)} />
+      <BlocProvider create={() => new SetAutoReminderBloc()}>
+        <AutoRemindersEntry navigator={navigator} />
+      </BlocProvider>
       <CreateEntryRow label={BULK_SEND.label} description={BULK_SEND.description} onTap={() => runCreateEntry(BULK_SEND, rights, navigator)} />
     </CreateEntrySheet>
   );
 }
 
-/** The introduction to automatic reminders takes the sheet's place, so back returns to the Collect tab. */
-function openAutoReminders(navigator: NavigatorState): void {
-  void navigator.pushReplacement(screenRoute({ screen: 'SetAutoReminderDemoPage', from: 'features/auto_reminders' }));
+export const ALL_DEBTORS_HAVE_REMINDERS = "You've already set up reminders for each of your debtors.";
+const FAILED = 'Something went wrong!';
+
+/**
+ * "Set Auto Reminders" first asks for the debtors that have no automatic reminders yet: with none
+ * left it says so, otherwise the introduction takes the sheet's place, so back returns to the
+ * Collect tab. The bloc lives as long as the sheet.
+ */
+function AutoRemindersEntry({ navigator }: { navigator: NavigatorState }): ReactNode {
+  const bloc = useBloc(SetAutoReminderBloc);
+  const [fetching, setFetching] = useState(false);
+  useBlocListener(bloc, (state) => {
+    if (!fetching) return;
+    if (state instanceof SetAutoReminderError) {
+      setFetching(false);
+      showToast(FAILED);
+    } else if (state instanceof SetAutoReminderAllLedgerFetched) {
+      setFetching(false);
+      if (state.ledgers.length === 0) showToast(ALL_DEBTORS_HAVE_REMINDERS);
+      else void navigator.pushReplacement(screenRoute({ screen: 'SetAutoReminderDemoPage', from: 'features/auto_reminders' }));
+    }
+  });
+  if (fetching) return <ShimmerEffectBlock height={50} width={400} />;
+  return (
+    <CreateEntryRow
+      label="Set Auto Reminders"
+      isNew
+      description="Set date and time just once to remind parties via SMS, e-mail and/or WhatsApp"
+      onTap={() => {
+        setFetching(true);
+        bloc.add(new SetAutoReminderFetchAllLedgerEvent({ selectedZuzevGroups: [], searchText: '' }));
+      }}
+    />
+  );
 }
 
 export function showCreateEntrySheet(rights: readonly string[], navigator: NavigatorState): void {
