@@ -2,7 +2,6 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import menuIcon from '@material-symbols/svg-400/outlined/menu.svg?raw';
 import downloadIcon from '@material-symbols/svg-400/outlined/download.svg?raw';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg?raw';
-import backIcon from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import filterIcon from '@material-symbols/svg-400/outlined/filter_list.svg?raw';
 import { useBloc, useBlocState } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
@@ -14,6 +13,7 @@ import { AppTourBloc, ShowCollectScreenAppTourState, TOUR_STEP_IDS, useTabTourSt
 import { Debouncer } from '../../../util/debouncer.ts';
 import { StringConstants } from '../../../util/string_constants.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
+import { BackButton } from '../../../widgets/back_button.tsx';
 import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
@@ -185,9 +185,7 @@ export function CollectWorklist({ openAgeingSummary = false, standalone = false 
   const subtitle = totalsTexts.lastUpdatedText === null ? 'Loading...' : totalsTexts.lastUpdatedText === 'Never synced' ? 'Never synced' : `Last updated on ${totalsTexts.lastUpdatedText}`;
   const finance = { invoiceFinancingEnabled: view.invoiceFinancingEnabled, payLaterVisible: view.payLater?.isCardVisible === true };
   const headerLeading = standalone ? (
-    <button type="button" className="bw-icon-button" aria-label="Back" onClick={() => void navigator.maybePop()}>
-      <GlyphIcon svg={backIcon} />
-    </button>
+    <BackButton />
   ) : (
     <button
       type="button"

@@ -1,12 +1,12 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
-import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { PelkaEndpoints } from '../../../api/endpoints/pelka_endpoints.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { dataModule } from '../../../repository/module_bridge.ts';
 import { Utils } from '../../../util/utils.ts';
+import { BackButton } from '../../../widgets/back_button.tsx';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
-import { GlyphIcon, Icon } from '../../../widgets/icons.tsx';
+import { Icon } from '../../../widgets/icons.tsx';
 import { MarqueeWidget } from '../../../widgets/marquee_widget.tsx';
 import { animateScroll, ease } from '../../../widgets/smooth_scroll.ts';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
@@ -61,9 +61,7 @@ function RecoveryAppBar({ title, onBack, children }: { title: string; onBack: ((
   return (
     <header className="recovery-app-bar">
       {onBack === null ? <span className="page-app-bar__gap" /> : (
-        <button type="button" className="bw-icon-button" aria-label="Back" onClick={onBack}>
-          <GlyphIcon svg={arrowBack} color="currentColor" />
-        </button>
+        <BackButton onPressed={onBack} />
       )}
       <h1 className="recovery-app-bar__title">
         <MarqueeWidget animationDuration={7000} backDuration={1000} pauseDuration={1200}>
