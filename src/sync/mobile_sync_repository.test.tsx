@@ -6,6 +6,7 @@ import { BASE } from '../api/client_test_support.ts';
 import { SessionState } from '../api/session_state.ts';
 import { HomeSyncError, HomeSyncInProgress, HomeSyncNow, HomeSyncNowEvent, HomeErrorEvent } from './home_sync_card_bloc.ts';
 import { MobileSyncRepository, openSyncSheet } from './mobile_sync_repository.ts';
+import { logout } from '../repository/logout.ts';
 import { ManualSyncCard } from './views/home_sync_cards.tsx';
 import { flush, renderApp, setUpSyncWorld, tearDownSyncWorld, useOrganisation, type SyncWorld } from './sync_test_support.tsx';
 import { pageRoute, type NavigatorState } from '../platform/navigator/index.ts';
@@ -300,5 +301,16 @@ describe('the first check of the sync card', () => {
     await flush(3_600_000);
     expect(statusCalls()).toBe(1);
     expect(SessionState.lastSyncTime).toBe(0);
+  });
+  it('the logout itself stops a polling that has started, and forgets the manual sync', async () => {
+    world.http.answer('POST', STATUS, json({ syncStatus: 'inProgress', errorCode: 0 }));
+    await act(() => new MobileSyncRepository().syncStatusPollingCall());
+    MobileSyncRepository.manualSyncRequested = true;
+    const loggedOut = logout();
+    await flush(3_600_000);
+    await loggedOut;
+    expect(statusCalls()).toBe(1);
+    expect(MobileSyncRepository.pollingTimer).toBeNull();
+    expect(MobileSyncRepository.manualSyncRequested).toBe(false);
   });
 });

@@ -129,6 +129,7 @@ export class MobileSyncRepository {
   }
 
   private static armPolling(seconds: number): void {
+    resetAtLogoutOnce();
     MobileSyncRepository.pollingTimer = setTimeout(() => {
       void new MobileSyncRepository().syncStatusPollingCall();
     }, seconds * 1000);
@@ -141,6 +142,7 @@ export class MobileSyncRepository {
 
   /** One status poll, which arms the next. A reply with values of the wrong type ends the polling. */
   async syncStatusPollingCall(): Promise<void> {
+    resetAtLogoutOnce();
     const R = MobileSyncRepository;
     try {
       const reply = await this.getSyncStatus();
@@ -261,6 +263,7 @@ export class MobileSyncRepository {
     syncEvent('msm_continue_clicked');
     MobileSyncRepository.homeSyncCardBloc.add(new HomeSyncInProgressEvent());
     void this.mobileSyncPollingCall();
+    resetAtLogoutOnce();
     MobileSyncRepository.manualSyncRequested = true;
     MobileSyncRepository.lastSyncStatus = 'in-progress';
     const navigator = navigatorKey.currentState;
@@ -340,4 +343,11 @@ export class MobileSyncRepository {
   }
 }
 
-onLogout('manual sync', () => MobileSyncRepository.resetAtLogout());
+let resetsAtLogout = false;
+
+/** The logout undoes what polling and a manual sync left behind; asked for once either starts. */
+function resetAtLogoutOnce(): void {
+  if (resetsAtLogout) return;
+  resetsAtLogout = true;
+  onLogout('manual sync', () => MobileSyncRepository.resetAtLogout());
+}
