@@ -13,7 +13,7 @@ import { StandinState, deepFreeze } from './state.ts';
 import { createAuth } from './auth/auth.ts';
 import { RequestLog, loggedBody, loggedQuery } from './control/request_log.ts';
 import { FaultList, type Fault } from './control/faults.ts';
-import { mountControl, mountPlatform } from './control/control_routes.ts';
+import { isTestControl, mountControl, mountPlatform } from './control/control_routes.ts';
 import { loadRouteFiles, ROUTES_DIR } from './route_loader.ts';
 import { classifyPath, routingPath } from './paths.ts';
 import { SITE_PREFIXES } from './service_prefixes.ts';
@@ -44,8 +44,6 @@ export interface Standin {
   reset(): void;
 }
 
-/** Paths of test control that are neither logged nor faulted. */
-const CONTROL_PATHS = ['/__standin/requests', '/__standin/faults', '/__standin/reset', '/__standin/expire-tokens', '/__standin/health'];
 
 export async function createStandin(options: StandinOptions): Promise<Standin> {
   const settings = options.settings ?? settingsFromEnvironment();
@@ -128,7 +126,7 @@ function crossOrigin(): MiddlewareHandler<StandinEnv> {
 function recordAndFault(log: RequestLog, faults: FaultList): MiddlewareHandler<StandinEnv> {
   return async (c, next) => {
     const url = new URL(c.req.url);
-    if (CONTROL_PATHS.includes(url.pathname) || c.req.method === 'OPTIONS') return next();
+    if (isTestControl(c.req.method, url.pathname) || c.req.method === 'OPTIONS') return next();
     const { base, endpoint } = classifyPath(url.pathname);
     const hasBody = c.req.method !== 'GET' && c.req.method !== 'HEAD';
     const text = hasBody ? await c.req.raw.clone().text() : '';

@@ -185,12 +185,37 @@ describe('the request log', () => {
     expect((await logged(standin, query)).map((entry) => entry.path)).toEqual(paths);
   });
 
-  it('does not record test control itself', async () => {
+  it('neither records nor faults test control itself, under any of its paths', async () => {
     const standin = await testStandin({ routes: [echo] });
-    await plan(standin, { path: 'x', status: 500 });
-    await standin.app.request('/__standin/requests');
-    await standin.app.request('/__standin/health');
+    await plan(standin, { path: '/__standin/*', status: 500, times: 20 });
+    const control: Array<[string, string, unknown?]> = [
+      ['GET', '/__standin/requests'],
+      ['GET', '/__standin/health'],
+      ['GET', '/__standin/outbox?organisationId=101'],
+      ['GET', '/__standin/auto-reminder-rules?organisationId=101'],
+      ['POST', '/__standin/module', { mode: 'normal' }],
+      ['POST', '/__standin/push', { title: 'Dues', message: 'Collect today', path: '/home' }],
+      ['GET', '/__standin/manual-sync'],
+      ['GET', '/__standin/desktop-connector'],
+      ['POST', '/__standin/remote-config', { banner: 'on' }],
+      ['PUT', '/__standin/inbox/owner@example.com', []],
+    ];
+    for (const [method, path, body] of control) {
+      const response = await standin.app.request(path, body === undefined ? { method } : { ...postJson(body), method });
+      expect([path, response.status]).toEqual([path, 200]);
+    }
     expect(await logged(standin)).toEqual([]);
+  });
+
+  it('records and faults the platform stand-ins the app reads, like any endpoint', async () => {
+    const standin = await testStandin({ routes: [echo] });
+    await plan(standin, { path: '/__standin/inbox/*', status: 503 });
+    expect((await standin.app.request('/__standin/inbox/owner@example.com')).status).toBe(503);
+    expect((await standin.app.request('/__standin/remote-config')).status).toBe(200);
+    expect((await logged(standin)).map((entry) => [entry.path, entry.fault])).toEqual([
+      ['/__standin/inbox/owner@example.com', true],
+      ['/__standin/remote-config', false],
+    ]);
   });
 });
 

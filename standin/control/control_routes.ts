@@ -75,6 +75,15 @@ export function mountControl(app: Hono<StandinEnv>, deps: ControlDeps): void {
   });
 }
 
+/** The platform stand-ins the app itself reads; the request log and planned faults take them like any endpoint. */
+export const PLATFORM_READS = ['/__standin/remote-config', '/__standin/inbox/'] as const;
+
+/** Test control is every path under /__standin/ but the platform stand-ins' reads: neither logged nor faulted. */
+export function isTestControl(method: string, path: string): boolean {
+  if (!path.startsWith('/__standin/')) return false;
+  return !(method === 'GET' && PLATFORM_READS.some((read) => path === read || (read.endsWith('/') && path.startsWith(read))));
+}
+
 /** The platform layer's stand-ins, on whether or not test control is: remote configuration and the notification inbox. */
 export function mountPlatform(app: Hono<StandinEnv>, state: () => StandinState): void {
   app.get('/__standin/remote-config', (c) => c.json(state().remoteConfig));
