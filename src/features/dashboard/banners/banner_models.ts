@@ -1,37 +1,6 @@
 import { isJsonObject, type JsonObject } from '../../../util/json_fields.ts';
 
-/** Screens that carry a banner strip (the first five) and the targets of banner redirects. */
-export const SCREENS = [
-  'home',
-  'collect',
-  'item',
-  'sell',
-  'reports',
-  'settings',
-  'sales_manager_report',
-  'collection_trend',
-  'average_collection_days',
-  'projected_collection',
-  'top_customers',
-  'inactive_customers',
-  'top_item',
-  'inactive_item',
-  'sales_report',
-  'purchase_report',
-  'contact_details_remaining',
-  'vendors',
-  'create_receipt',
-  'create_quotation',
-  'create_invoice',
-  'create_sales_order',
-  'add_follow_up',
-  'bulk_send_manually',
-  'pdc_given',
-  'pdc_received',
-  'set_auto_reminder',
-  'none',
-] as const;
-export type Screens = (typeof SCREENS)[number];
+export { SCREENS, screenOf, type Screens } from '../../../widgets/home_shell/banner_screens.ts';
 
 export const BANNER_TYPES = ['small', 'large', 'medium', 'none'] as const;
 export type BannerType = (typeof BANNER_TYPES)[number];
@@ -47,7 +16,6 @@ function member<T extends string>(members: readonly T[], value: unknown): T {
   return typeof value === 'string' && (members as readonly string[]).includes(value) ? (value as T) : ('none' as T);
 }
 
-export const screenOf = (value: unknown): Screens => member(SCREENS, value);
 
 /** The text form of whatever stands there: a missing value reads "null". */
 function textForm(value: unknown): string {
