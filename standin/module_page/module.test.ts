@@ -63,6 +63,15 @@ describe('starting the module', () => {
     expect(await (await standin.app.request('/__standin/requests')).json()).toEqual([]);
   });
 
+  it('knows whom the books were loaded for, with their rights there', async () => {
+    const standin = await testStandin();
+    const { accessToken } = await signIn(standin, 'sales@example.com');
+    const { dataModule } = moduleOn(standin);
+    await dataModule.init(101, accessToken, API, true, false);
+    const sales = standin.context.state.userByEmail('sales@example.com')!;
+    expect(dataModule.data?.loadedBy).toEqual({ userId: sales.id, authorities: standin.context.state.membership(sales.id, 101)!.userPermissions });
+  });
+
   it('takes the organisation id as text too', async () => {
     const standin = await testStandin();
     const { accessToken } = await signIn(standin);
@@ -236,13 +245,13 @@ describe('the calls answered by name', () => {
     const { dataModule, posted } = await started(table);
     await dataModule.callWithoutCheck('getledgerHTML', [{ name: 'Asha' }, true]);
     await dataModule.callWithoutCheck('getledgerHTML', ['{"name":"Ravi"}', true]);
-    await dataModule.callWithoutCheck('getPurchaseBillHTML', [{}, true]);
+    await dataModule.callWithoutCheck('getUnknownHTML', [{}, true]);
     await dataModule.fetchData('removeOrgData', '{}');
     await dataModule.callWithoutCheck('getInvoiceHTML', [{}, true]);
     expect(posted.filter((m) => m.method !== 'removeOrgData')).toEqual([
       { statusCode: 200, response: '<p>Asha</p>', error: null, method: 'getledgerHTML' },
       { statusCode: 200, response: '<p>Ravi</p>', error: null, method: 'getledgerHTML' },
-      { statusCode: 404, response: null, error: 'Unknown function getPurchaseBillHTML', method: 'getPurchaseBillHTML' },
+      { statusCode: 404, response: null, error: 'Unknown function getUnknownHTML', method: 'getUnknownHTML' },
       { statusCode: 500, response: null, error: 'The organisation data is not loaded', method: 'getInvoiceHTML' },
     ]);
   });

@@ -8,7 +8,7 @@ import { buildLoadIndexes, indexBooks, type LoadIndexList } from './data_index.t
 import { NORMAL, type ModuleBehaviour } from './behaviour.ts';
 
 /** The functions the app calls as globals, without the loaded-data check: the HTML document builders. */
-export const CALLS_WITHOUT_CHECK = ['getInvoiceHTML', 'getledgerHTML', 'getCreditNoteHtml', 'getPurchaseBillHTML'] as const;
+export const CALLS_WITHOUT_CHECK = ['getInvoiceHTML', 'getledgerHTML', 'getCreditNoteHtml'] as const;
 
 export interface ModuleDeps {
   post: Post;
