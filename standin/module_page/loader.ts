@@ -1,8 +1,9 @@
 import type { Books } from '../sample/types.ts';
 import { behaviourFrom, type ModuleBehaviour } from './behaviour.ts';
+import type { LoadedBy } from './types.ts';
 
 export type LoadOutcome =
-  | { kind: 'loaded'; books: Books; behaviour: ModuleBehaviour }
+  | { kind: 'loaded'; books: Books; behaviour: ModuleBehaviour; loadedBy: LoadedBy | null }
   | { kind: 'tokenExpired' }
   | { kind: 'noSyncSource' }
   | { kind: 'failed'; error: string };
@@ -40,5 +41,12 @@ export async function fetchOrganisationData(fetcher: typeof fetch, apiBase: stri
   if (response.status === 404 && (body as { error?: unknown } | null)?.error === SYNC_SOURCE_NOT_FOUND) return { kind: 'noSyncSource' };
   if (response.status !== 200) return { kind: 'failed', error: `Loading the organisation data failed with status ${response.status}` };
   if (!readable(body)) return { kind: 'failed', error: 'The organisation data is not readable' };
-  return { kind: 'loaded', books: body.books, behaviour: behaviourFrom((body as { module?: unknown }).module) };
+  return { kind: 'loaded', books: body.books, behaviour: behaviourFrom((body as { module?: unknown }).module), loadedBy: loadedByFrom((body as { caller?: unknown }).caller) };
+}
+
+function loadedByFrom(value: unknown): LoadedBy | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { userId, authorities } = value as { userId?: unknown; authorities?: unknown };
+  if (!Number.isInteger(userId) || !Array.isArray(authorities) || !authorities.every((right) => typeof right === 'string')) return null;
+  return { userId: userId as number, authorities: authorities as string[] };
 }

@@ -1,5 +1,5 @@
 import type { Books } from '../sample/types.ts';
-import type { LoadedData, ModuleFunctionTable, ModuleMessage } from './types.ts';
+import type { LoadedBy, LoadedData, ModuleFunctionTable, ModuleMessage } from './types.ts';
 import { ModuleError } from './types.ts';
 import type { Post } from './poster.ts';
 import { progressMessage, replyMessage, statusMessage, syncSourceMissingMessage } from './messages.ts';
@@ -98,8 +98,9 @@ export function createDataModule(deps: ModuleDeps): DataModule {
   }
 
   /** The books with their look-ups, every function file's own included. */
-  function indexed(organisationId: number, books: Books): LoadedData {
+  function indexed(organisationId: number, books: Books, loadedBy: LoadedBy | null): LoadedData {
     const loaded = indexBooks(organisationId, books);
+    if (loadedBy !== null) loaded.loadedBy = loadedBy;
     buildLoadIndexes(deps.loadIndexes ?? [], { data: loaded, today: deps.today() });
     return loaded;
   }
@@ -127,7 +128,7 @@ export function createDataModule(deps: ModuleDeps): DataModule {
     behaviour = outcome.behaviour;
     await post(progressMessage(60, 'Saving the organisation data'));
     await post(statusMessage('dbLoaded'));
-    const loaded = indexed(next.organisationId, outcome.books);
+    const loaded = indexed(next.organisationId, outcome.books, outcome.loadedBy);
     await post(progressMessage(85, 'Creating indexes'));
     await post(statusMessage('indexCreated'));
     data = loaded;
@@ -175,7 +176,7 @@ export function createDataModule(deps: ModuleDeps): DataModule {
     if (outcome.kind === 'loaded') {
       behaviour = outcome.behaviour;
       await post(progressMessage(60, 'Saving the organisation data'));
-      data = indexed(current.organisationId, outcome.books);
+      data = indexed(current.organisationId, outcome.books, outcome.loadedBy);
       await post(progressMessage(100, 'Loading data in memory'));
       return done(200, null);
     }

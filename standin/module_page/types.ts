@@ -9,6 +9,14 @@ export interface LoadedData {
   vouchersByParty: Map<number, Voucher[]>;
   /** Closing balance of each ledger in paise (positive is a debit). */
   closingBalances: Map<number, number>;
+  /** Who the books were loaded for; absent for books indexed outside a load. */
+  loadedBy?: LoadedBy;
+}
+
+/** The user whose token loaded the books, with their rights in the organisation. */
+export interface LoadedBy {
+  userId: number;
+  authorities: string[];
 }
 
 export interface ModuleFunctionContext {

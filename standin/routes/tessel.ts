@@ -34,7 +34,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** The synchronised books of the caller's organisation, which the data module loads at its start. */
 export function register(api: StandinApi, ctx: StandinContext): void {
   api.get('/tessel/organisation-data', ctx.auth.member, async (c) => {
-    const { organisationId } = ctx.auth.session(c);
+    const { organisationId, user, membership } = ctx.auth.session(c);
     const books = organisationId === null ? undefined : ctx.state.books(organisationId);
     if (books === undefined) return c.json({ error: SYNC_SOURCE_NOT_FOUND }, 404);
     const { mode, delayMs } = takeMode(ctx);
@@ -42,7 +42,9 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (mode === 'failLoading') return c.json({ error: 'The organisation data could not be read' }, 500);
     if (mode === 'slow') await wait(delayMs);
     // The ledgers created on phones are part of the books the module loads.
-    return c.json({ organisationId, books: organisationId === null ? books : booksWithCreatedLedgers(ctx, organisationId, books), module: { mode, delayMs } });
+    // The module learns whose books it holds, for the functions the app calls without the caller's rights.
+    const caller = { userId: user.id, authorities: membership?.userPermissions ?? [] };
+    return c.json({ organisationId, books: organisationId === null ? books : booksWithCreatedLedgers(ctx, organisationId, books), caller, module: { mode, delayMs } });
   });
 
   if (!ctx.control) return;

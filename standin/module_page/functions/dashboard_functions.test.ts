@@ -162,10 +162,27 @@ describe('what is due today', () => {
     expect(answer).toEqual({ count: 2, dueAmount: sum(open.map((v) => paise(v.balance))) / 100 });
   });
 
-  it('invoices due today are counted when open', () => {
-    const open = books.vouchers.filter((v) => v.type === 'invoice' && (v.balance ?? 0) > 0).slice(0, 3);
-    const ids = new Set(open.map((v) => v.id));
-    expect(insights.countInvoicesDueToday({}, { data: dueToday((v) => ids.has(v.id)), today: TEST_TODAY })).toBe(3 + books.vouchers.filter((v) => v.type === 'invoice' && v.dueDate === TEST_TODAY && (v.balance ?? 0) > 0 && !ids.has(v.id)).length);
+  const managed = (v: Voucher) => data.ledgerById.get(v.partyLedgerId ?? -1)?.party?.accountManagerUserId === SALES_USER;
+  const openInvoices = books.vouchers.filter((v) => v.type === 'invoice' && (v.balance ?? 0) > 0);
+  const chosen = new Set([...openInvoices.filter(managed).slice(0, 2), ...openInvoices.filter((v) => !managed(v)).slice(0, 3)].map((v) => v.id));
+  const dueInvoices = openInvoices.filter((v) => chosen.has(v.id) || v.dueDate === TEST_TODAY);
+  const loadedFor = (loadedBy: LoadedData['loadedBy']) => Object.assign(dueToday((v) => chosen.has(v.id)), { loadedBy });
+
+  // The app names no rights: those of whom the books were loaded for count; rights it does name count instead.
+  it.each<[string, Json, LoadedData['loadedBy'], 'everyone' | 'sales' | 'none']>([
+    ['loaded for the owner', {}, ALL, 'everyone'],
+    ['loaded for a sales person', {}, SALES, 'sales'],
+    ['a sales person named by the call', SALES, ALL, 'sales'],
+    ['the owner named by the call', ALL, undefined, 'everyone'],
+    ['no one known', {}, undefined, 'none'],
+  ])('invoices due today are counted when open, on the debtors the caller may see: %s', (_case, params, loadedBy, seen) => {
+    const expected = { everyone: dueInvoices.length, sales: dueInvoices.filter(managed).length, none: 0 }[seen];
+    expect(insights.countInvoicesDueToday(params, { data: loadedFor(loadedBy), today: TEST_TODAY })).toBe(expected);
+  });
+
+  it('counts a sales person\'s own invoices due today, fewer than the owner\'s', () => {
+    expect(dueInvoices.filter(managed).length).toBeGreaterThanOrEqual(2);
+    expect(dueInvoices.length).toBeGreaterThan(dueInvoices.filter(managed).length);
   });
 });
 

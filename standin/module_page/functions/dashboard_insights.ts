@@ -7,7 +7,7 @@ import { objectParam, rightsParam, textParam, wholeParam } from '../params.ts';
 import type { LoadedData, ModuleFunctionTable } from '../types.ts';
 import { ModuleError } from '../types.ts';
 import { loadIndex, type LoadIndexList } from '../data_index.ts';
-import { visibleDebtors } from './parties.ts';
+import { debtorsInScope, visibleDebtors } from './parties.ts';
 
 /** The bad-debt threshold when the caller names none: days past the due date. */
 export const DEFAULT_BAD_DEBT_DAYS = 90;
@@ -58,11 +58,10 @@ export const functions: ModuleFunctionTable = {
     return { overdueAmount: rupees(ageOpenBills(invoices, today, 15, params.invoiceStart === true).overdue) };
   },
 
-  /** How many open invoices fall due today. */
-  countInvoicesDueToday(_params, { data, today }) {
-    let count = 0;
-    for (const invoices of openBillsByParty(data.books, 'invoice').values()) count += invoices.filter((invoice) => invoice.dueDate === today).length;
-    return count;
+  /** How many of the visible debtors' open invoices fall due today; the app names no rights, so they are those of whom the books were loaded for. */
+  countInvoicesDueToday(params, { data, today }) {
+    const open = openBillsByParty(data.books, 'invoice');
+    return debtorsInScope(data, params).reduce((count, ledger) => count + (open.get(ledger.id) ?? []).filter((invoice) => invoice.dueDate === today).length, 0);
   },
 
   /** How many visible debtors have become bad debts (`badDebtOverdueThreshold` days past due, 90 unless given). */

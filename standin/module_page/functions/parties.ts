@@ -9,6 +9,13 @@ export function visibleDebtors(data: LoadedData, userId: number | null, rights: 
   return debtors.filter((ledger) => userId !== null && ledger.party?.accountManagerUserId === userId);
 }
 
+/** The debtors a call may see: by the `userId` and `authorities` it names, else by whom the books were loaded for. */
+export function debtorsInScope(data: LoadedData, params: Record<string, unknown>): Ledger[] {
+  const named = params.userId !== undefined || params.authorities !== undefined;
+  if (named || data.loadedBy === undefined) return visibleDebtors(data, wholeParam(params, 'userId'), rightsParam(params));
+  return visibleDebtors(data, data.loadedBy.userId, data.loadedBy.authorities);
+}
+
 /** Whether a debtor's account manager is one of the user ids under `name`; every debtor when it names none. */
 export function managerFilter(params: Record<string, unknown>, name: string): (ledger: Ledger) => boolean {
   const managers = new Set(userIdsParam(params, name));
