@@ -191,10 +191,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const demo = session.organisationId === DEMO_ORGANISATION_HEADER;
     if (!demo && session.membership === null) return c.text('You are not a member of this organisation', 403);
     const contactId = Number(c.req.param('id'));
-    const own = demo ? undefined : ctx.state.books(session.organisationId ?? 0);
-    if (!Number.isInteger(contactId) || (own !== undefined && !own.ledgers.some((ledger) => ledger.id === contactId))) {
-      return c.text(NO_SUCH_CONTACT, 404);
-    }
+    if (!Number.isInteger(contactId) || (!demo && party(c, c.req.param('id')) === undefined)) return c.text(NO_SUCH_CONTACT, 404);
     const form = await parseForm(c);
     if (form === null) return c.text('The e-mail is not a multipart form', 400);
     const pdf = form.files.pdf?.[0];

@@ -1,6 +1,6 @@
 import type { StandinApi, StandinContext } from '../context.ts';
 import type { Books, Ledger } from '../sample/types.ts';
-import { booksOf, organisationIdOf, partyByGuid, partyById, type Json } from './repository/shared.ts';
+import { booksOf, callerSees, organisationIdOf, partyByGuid, partyById, seenPartyById, type Json } from './repository/shared.ts';
 import { objectBody } from './client/json_body.ts';
 
 export const CHANNELS_SLOT = 'repository.contactChannels';
@@ -146,7 +146,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (body === null) return c.text('The body must be a JSON object', 400);
     const refusal = updateRefusal(body);
     if (refusal !== null) return c.text(refusal, 400);
-    const ledger = partyById(booksOf(ctx, c), body.contactId);
+    const ledger = seenPartyById(ctx, c, body.contactId);
     if (ledger === undefined) return c.text('No such contact', 404);
     const organisationId = organisationIdOf(ctx, c);
     // The accounting package's rows are read-only here; rows without a channel keep nothing.
@@ -204,7 +204,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   });
 
   api.get('/api/view/mobileNew/allcontacts/Customer', ctx.auth.member, (c) => {
-    const debtors = booksOf(ctx, c)?.ledgers.filter((ledger) => ledger.kind === 'debtor') ?? [];
+    const debtors = booksOf(ctx, c)?.ledgers.filter((ledger) => ledger.kind === 'debtor' && callerSees(ctx, c, ledger)) ?? [];
     return c.json(debtors.map((ledger) => ({ id: ledger.id, name: ledger.name, guid: ledger.guid, email: ledger.party?.email ?? null, phone: ledger.party?.phone ?? null, whatsappNumber: ledger.party?.whatsappNumber ?? null })));
   });
 

@@ -1,5 +1,5 @@
 import type { StandinApi, StandinContext } from '../context.ts';
-import { booksOf, organisationIdOf, partyById, type Json } from './repository/shared.ts';
+import { organisationIdOf, seenPartyById, type Json } from './repository/shared.ts';
 import { objectBody } from './client/json_body.ts';
 
 export const BUSINESS_CARD_SLOT = 'repository.businessCards';
@@ -9,10 +9,10 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.post('/pelka/get-organization-contact-details-for-puppeteer', ctx.auth.member, async (c) => {
     const ids = (await objectBody(c))?.contactIds;
     if (!Array.isArray(ids)) return c.text('contactIds must be a list', 400);
-    const books = booksOf(ctx, c);
     const organisation = ctx.state.organisation(organisationIdOf(ctx, c));
+    // Parties out of sight are left out, as unknown ones are.
     const contacts = ids.flatMap((id) => {
-      const ledger = partyById(books, id);
+      const ledger = seenPartyById(ctx, c, id);
       return ledger === undefined ? [] : [{ id: ledger.id, name: ledger.name, gstin: ledger.party?.gstin ?? null, address: ledger.party?.address ?? null, state: ledger.party?.state ?? null }];
     });
     return c.json({ organization: organisation?.record ?? null, contacts });

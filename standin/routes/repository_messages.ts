@@ -1,7 +1,7 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
 import { organisationRecords } from './repository/records.ts';
 import { recordCommunication, type NewCommunication } from './messaging/communication_records.ts';
-import { booksOf, nextNumber, organisationIdOf, organisationUsers, partyByGuid, partyById, type Json } from './repository/shared.ts';
+import { booksOf, callerSees, nextNumber, organisationIdOf, organisationUsers, partyByGuid, seenPartyById, type Json } from './repository/shared.ts';
 import { objectBody } from './client/json_body.ts';
 
 const REMINDER_TYPES: Record<string, string> = { whatsAppReminder: 'whatsAppReminder', whatsAppInvoice: 'whatsAppInvoice' };
@@ -28,7 +28,9 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const books = booksOf(ctx, c);
     const byGuid = partyByGuid(books, body.contactGuid);
     const contactId = body.contactId !== undefined && body.contactId !== null ? String(body.contactId) : byGuid === undefined ? null : String(byGuid.id);
-    const wanted = (id: string, iso: string) => (contactId === null || id === contactId) && indiaDay(iso) >= start && indiaDay(iso) <= end;
+    // The records of customers out of sight are as if they did not exist.
+    const inSight = new Set((books?.ledgers ?? []).filter((ledger) => ledger.party !== null && callerSees(ctx, c, ledger)).map((ledger) => String(ledger.id)));
+    const wanted = (id: string, iso: string) => (contactId === null || id === contactId) && indiaDay(iso) >= start && indiaDay(iso) <= end && inSight.has(id);
     const organisationId = organisationIdOf(ctx, c);
     const mine = organisationRecords(ctx, organisationId);
     return c.json({
@@ -44,7 +46,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.post('/api/create/contact/:id/addWhatsappComment', ctx.auth.member, async (c, next) => {
     const type = REMINDER_TYPES[c.req.query('type') ?? ''];
     if (type === undefined) return next();
-    const contact = partyById(booksOf(ctx, c), c.req.param('id'));
+    const contact = seenPartyById(ctx, c, c.req.param('id'));
     if (contact === undefined) return c.text('No such contact', 404);
     const body = await objectBody(c);
     const numbers = texts(body?.number);
@@ -56,7 +58,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
 
   api.post('/api/create/contact/:id/sendsms', ctx.auth.member, async (c, next) => {
     if (c.req.query('category') !== 'invoice') return next();
-    const contact = partyById(booksOf(ctx, c), c.req.param('id'));
+    const contact = seenPartyById(ctx, c, c.req.param('id'));
     if (contact === undefined) return c.text('No such contact', 404);
     const body = await objectBody(c);
     const sendTo = texts(body?.sendto);
@@ -82,7 +84,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.post('/vasklin/invoice-pdf-prefill-data-for-tessel', ctx.auth.member, async (c) => {
     const body = await objectBody(c);
     if (body === null || (body.typeFor !== 'Invoice' && body.typeFor !== 'Ledger')) return c.text('typeFor must be Invoice or Ledger', 400);
-    if (partyById(booksOf(ctx, c), body.customerId) === undefined) return c.text('No such contact', 404);
+    if (seenPartyById(ctx, c, body.customerId) === undefined) return c.text('No such contact', 404);
     const organisation = ctx.state.organisation(organisationIdOf(ctx, c))?.record;
     const linkId = newLinkId();
     return c.json({ linkId, longLink: linkFor(c, linkId), organization: { name: organisation?.name ?? null, modifiedName: organisation?.modifiedName ?? null } });

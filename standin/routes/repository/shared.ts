@@ -2,6 +2,7 @@
 import { PDFDocument, StandardFonts } from 'pdf-lib';
 import type { StandinContext, StandinHandlerContext } from '../../context.ts';
 import type { Books, Ledger } from '../../sample/types.ts';
+import { maySeeParty } from '../../books/party_access.ts';
 
 export type Json = Record<string, unknown>;
 
@@ -29,6 +30,18 @@ export function organisationUsers(ctx: StandinContext, organisationId: number): 
 export function partyById(books: Books | undefined, id: unknown): Ledger | undefined {
   const wanted = typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id;
   return books?.ledgers.find((ledger) => ledger.id === wanted && ledger.party !== null);
+}
+
+/** Whether the caller may see the party: every one with the right to all debtors, else those they manage. */
+export function callerSees(ctx: StandinContext, c: StandinHandlerContext, ledger: Ledger): boolean {
+  const { user, membership } = ctx.auth.session(c);
+  return maySeeParty(ledger, user.id, membership?.userPermissions ?? []);
+}
+
+/** The party of the caller's organisation by id, when the caller may see it; a party out of sight is as if it did not exist. */
+export function seenPartyById(ctx: StandinContext, c: StandinHandlerContext, id: unknown): Ledger | undefined {
+  const ledger = partyById(booksOf(ctx, c), id);
+  return ledger !== undefined && callerSees(ctx, c, ledger) ? ledger : undefined;
 }
 
 export function partyByGuid(books: Books | undefined, guid: unknown): Ledger | undefined {
