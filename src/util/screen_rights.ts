@@ -54,7 +54,8 @@ const SCREEN_RIGHTS: Readonly<Record<string, Rule>> = {
   OutBoxPage: anyOf(['OUTBOX'], ACCESS),
   CustomersTab: anyOf(['CUSTOMERS'], ACCESS),
   InvoiceScreen: anyOf(['INVOICES'], ACCESS),
-  CustomerReceiptsScreen: anyOf(['PAYMENTS'], ACCESS),
+  // The menu opens it under PAYMENTS, the Receipts tile under RECEIPT and the collection trend under COLLECTION_TREND.
+  CustomerReceiptsScreen: anyOf(['PAYMENTS', 'RECEIPT', 'COLLECTION_TREND'], ACCESS),
   CustomerCreditNoteScreen: anyOf(['CR_NOTE'], ACCESS),
   VendorsTab: anyOf(['VENDORS'], ACCESS),
   BillsScreen: anyOf(['BILLS'], ACCESS),
