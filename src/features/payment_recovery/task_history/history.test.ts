@@ -3,23 +3,11 @@ import { CommentData } from '../../../repository/models/comment_data.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { BASE, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
 import { DDASFetchWhatsApp, DDASLoaded, DDASLoading, DDASSendWhatsApp, DetailedDueAgeingSummaryBloc, GetDDASEvent, GetWhatsAppContentEvent, type DetailedDueAgeingSummaryState } from '../data/detailed_due_ageing_summary_bloc.ts';
-import { entryTimeText, nextFollowUp, reminderSentText, remarkShown } from './history_rules.ts';
+import { entryTimeText, nextFollowUp, remarkShown } from './history_rules.ts';
 
 const entry = (fields: Record<string, unknown>) => CommentData.fromMappedJson({ id: 1, type: 'comment', content: 'Call after the audit', promiseToPay: 1500, ...fields });
 
 describe('the history page\'s rules', () => {
-  it.each([
-    ['whatsAppReminder', 'Priya', 'WhatsApp Reminder sent by Priya'],
-    ['comment', null, 'Task scheduled by '],
-    ['manualMail', 'Priya', 'Manual Email sent by Priya'],
-    ['autoSMS', 'Priya', 'Automated SMS '],
-    ['preAutomatedReminder', 'Priya', 'Scheduled Reminder'],
-    ['task', 'Priya', 'Task'],
-    [null, null, 'Task'],
-  ])('heads an entry of type %j by %j with %j', (type, name, headline) => {
-    expect(reminderSentText(type, name)).toBe(headline);
-  });
-
   const now = new Date(2025, 5, 30, 15, 0);
 
   it('takes the earliest task due today or later as the next follow-up, by the task\'s own date', () => {

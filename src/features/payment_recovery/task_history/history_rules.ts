@@ -1,31 +1,6 @@
 import { parseIsoDate } from '../../../util/date_format.ts';
 import type { CommentData } from '../../../repository/models/comment_data.ts';
 
-/** The headline of a history entry, by its type. */
-export function reminderSentText(type: string | null, accountManagerName: string | null): string {
-  const name = accountManagerName ?? '';
-  switch (type) {
-    case 'whatsAppReminder':
-      return `WhatsApp Reminder sent by ${name}`;
-    case 'comment':
-      return `Task scheduled by ${name}`;
-    case 'promise_to_pay_reminder':
-      return 'Promise to pay Reminder';
-    case 'manualSMS':
-      return `Manual SMS sent by ${name}`;
-    case 'manualMail':
-      return `Manual Email sent by ${name}`;
-    case 'preAutomatedReminder':
-      return 'Scheduled Reminder';
-    case 'autoSMS':
-      return 'Automated SMS ';
-    case 'autoMail':
-      return 'Automated Email ';
-    default:
-      return 'Task';
-  }
-}
-
 const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
 
 /** "yyyy-MM-dd" of the phone's calendar today. */

@@ -4,6 +4,7 @@ import accountCircle from '@material-symbols/svg-400/outlined/account_circle.svg
 import { useBlocState } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
+import { historyHeader } from '../../../repository/models/history_header.ts';
 import { decodeJsonMap } from '../../../repository/repository_frame.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { NoDataPresentWidget } from '../../../widgets/no_data_present_widget.tsx';
@@ -14,7 +15,7 @@ import { usePageBloc } from '../../user/index.ts';
 import { rowContactId, rowContactName, rowGuid, type RecoveryDebtorRow } from '../models/recovery_debtor_row.ts';
 import { openAddTask } from '../page/other_screens.ts';
 import '../page/payment_recovery.css';
-import { entryTimeText, nextFollowUp, reminderSentText, remarkShown, type FollowUpSummary } from './history_rules.ts';
+import { entryTimeText, nextFollowUp, remarkShown, type FollowUpSummary } from './history_rules.ts';
 import {
   PaymentRecoveryDetailsTaskAndHistoryBloc,
   PaymentRecoveryDetailsTaskAndHistoryCommunicationDataFetched,
@@ -114,7 +115,7 @@ export function PaymentRecoveryDetailsTaskHistoryPage({ contactName, contactSumm
                 <GlyphIcon svg={accountCircle} size={28} color="#ffffff" />
               </span>
               <span className="recovery-history__text">
-                <span className="recovery-history__headline">{reminderSentText(entry.type, entry.accountManagerName)}</span>
+                <span className="recovery-history__headline">{historyHeader(entry.type, entry.accountManagerName)}</span>
                 <span className="recovery-history__content">{entry.content}</span>
               </span>
               <span className="recovery-history__time">{entryTimeText(entry.date)}</span>

@@ -23,7 +23,7 @@ import { usePageBloc } from '../../user/index.ts';
 import { channelListsOf, CustomerDetails, dial, whatsAppNumber, WhatsAppUtil } from '../../customers/index.ts';
 import { DDASFetchWhatsApp, DDASLoaded, DDASSendWhatsApp, DetailedDueAgeingSummary, DetailedDueAgeingSummaryBloc, GetDDASEvent, GetWhatsAppContentEvent } from '../../payment_recovery/index.ts';
 import type { TaskRecord } from '../models/task_record.ts';
-import { historyHeader } from '../rules/history_header.ts';
+import { historyHeader } from '../../../repository/models/history_header.ts';
 import { promiseDisplay } from '../rules/promise_amount.ts';
 import { historyStamp, momentDateText, taskDateText } from '../rules/task_dates.ts';
 import { statusBadge } from '../rules/task_lists.ts';

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { TaskRecord } from '../models/task_record.ts';
-import { historyHeader } from './history_header.ts';
 import { amountInput, amountTextToSend, amountToSend, promiseDisplay, promiseText } from './promise_amount.ts';
 import { dayOfShownDate, historyStamp, momentDateText, paddedDayText, shortDayText, taskDateText, taskOwnDay } from './task_dates.ts';
 import { emptyTabText, isOnTab, statusBadge, taskRowOf, tasksOfTab } from './task_lists.ts';
@@ -153,22 +152,6 @@ describe('the worklist’s tabs', () => {
     ['', 'Status - Upcoming', 'upcoming'],
   ])('shows the status %j as %j', (status, text, tone) => {
     expect(statusBadge(status)).toEqual({ text, tone });
-  });
-});
-
-describe('history headers', () => {
-  it.each([
-    ['whatsAppReminder', 'WhatsApp Reminder sent by Priya'],
-    ['comment', 'Task scheduled by Priya'],
-    ['promise_to_pay_reminder', 'Promise to pay Reminder'],
-    ['manualSMS', 'Manual SMS sent by Priya'],
-    ['manualMail', 'Manual Email sent by Priya'],
-    ['preAutomatedReminder', 'Scheduled Reminder'],
-    ['autoSMS', 'Automated SMS '],
-    ['autoMail', 'Automated Email '],
-    ['task', 'Task'],
-  ])('heads an entry of type %j with %j', (type, header) => {
-    expect(historyHeader(type, 'Priya')).toBe(header);
   });
 });
 
