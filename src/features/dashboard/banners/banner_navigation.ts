@@ -1,6 +1,7 @@
 import { debugPrint } from '../../../api/debug_print.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import type { NavigatorState } from '../../../platform/navigator/index.ts';
+import { AccessRights, type AccessRight } from '../../../repository/session/access_matrix.ts';
 import { ActionableInsightsRepo } from '../data/actionable_insights.ts';
 import { pushScreen, replaceWithHome } from '../views/navigation.ts';
 import type { Screens } from './banner_models.ts';
@@ -8,24 +9,11 @@ import type { Screens } from './banner_models.ts';
 const REPORTS = 'Contact admin to access reports';
 const ACCESS = 'Contact admin for access';
 
-const SETTINGS_RIGHTS = [
-  'ORGANIZATIONS_SETTINGS',
-  'BANK_DETAILS_SETTINGS',
-  'CREDIT_CONTROL_SETTINGS',
-  'AUTOSHARING_SETTINGS',
-  'REMINDER_SETTINGS',
-  'USER_REPORT_SETTINGS',
-  'COLLECT_SCREEN_SETTINGS',
-  'IVR_SMS_WHATSAPP_SETTINGS',
-  'MAIL_SETTINGS',
-  'INVOICE_SETTINGS',
-];
-
 type Open = (navigator: NavigatorState) => void;
 
 interface Target {
   /** Any one of these lets the user through; none listed lets everyone through. */
-  rights: readonly string[];
+  rights: readonly AccessRight[];
   open: Open;
   /** The toast of a refusal; null refuses without a word. */
   refusal: string | null;
@@ -39,7 +27,7 @@ const tab =
   (index: number): Open =>
   (navigator) =>
     replaceWithHome(navigator, index);
-const open = (rights: readonly string[], to: Open, refusal: string | null = null): Target => ({ rights, open: to, refusal });
+const open = (rights: readonly AccessRight[], to: Open, refusal: string | null = null): Target => ({ rights, open: to, refusal });
 
 /** The customers without contact details are read first, then listed. */
 const remainingContacts: Open = (navigator) => {
@@ -63,7 +51,7 @@ const TARGETS: Readonly<Record<Exclude<Screens, 'none'>, Target>> = {
   item: open([], tab(2)),
   sell: open([], tab(3)),
   reports: open([], tab(4)),
-  settings: open(SETTINGS_RIGHTS, named('/settings-page'), 'No settings available'),
+  settings: open(AccessRights.settings, named('/settings-page'), 'No settings available'),
   sales_manager_report: open(['ADMIN_ACCESS', 'SALES_MANAGER_REPORT'], named('/salesReport'), 'This feature is only for admin'),
   collection_trend: open(['COLLECTION_TREND'], named('/collectionTrend'), REPORTS),
   average_collection_days: open(['AVERAGE_COLLECTION_DAYS'], (navigator) => pushScreen(navigator, { screen: 'AverageCollectionReport', from: 'features/reports' }), REPORTS),
