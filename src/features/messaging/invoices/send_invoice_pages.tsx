@@ -48,6 +48,17 @@ function useInvoiceBloc<B extends Bloc<SendInvoiceEvent, SendInvoiceState>>(crea
   });
 }
 
+/** A send answered: the toast of its outcome, then the page closes; a sent invoice also offers financing. */
+function useSentInvoiceAnswer(bloc: Bloc<SendInvoiceEvent, SendInvoiceState>, sentText: string): void {
+  const close = useClosePage();
+  useBlocListener(bloc, (next) => {
+    if (!(next instanceof SendInvoiceData)) return;
+    showToast(next.response.error ?? sentText);
+    close();
+    if (next.response.error === null) showNudge(INVOICE_NUDGE_TEXT);
+  });
+}
+
 function InvoiceBody({ state, children }: { state: SendInvoiceState; children: (assets: { pdfPath: string; prefill: string }) => ReactNode }): ReactNode {
   const assets = loadedAssets(state);
   if (assets === 'failed') return <CentredMessage text={INVOICE_LOAD_FAILED} />;
@@ -57,24 +68,13 @@ function InvoiceBody({ state, children }: { state: SendInvoiceState; children: (
 
 /** The invoice e-mailed to the ticked addresses, with the prefilled text, under a subject the user may change. */
 export function SendInvoicePage(props: InvoiceToSendProps & { emails?: readonly string[] }): ReactNode {
-  const close = useClosePage();
   const subjectId = useId();
   const [offered] = useState(() => offeredRecipients(props.emails ?? []));
   const [ticked, setTicked] = useState<string[]>(() => [...offered]);
   const [subject, setSubject] = useState(() => `${props.partyName ?? ''} Invoice ${props.invoiceNumber ?? ''}`.trim());
   const bloc = useInvoiceBloc<email.SendInvoiceBloc>(() => new email.SendInvoiceBloc(), props);
   const state = useBlocState(bloc);
-  useBlocListener(bloc, (next) => {
-    if (!(next instanceof SendInvoiceData)) return;
-    if (next.response.error === null) {
-      showToast('Email was sent');
-      close();
-      showNudge(INVOICE_NUDGE_TEXT);
-    } else {
-      showToast(next.response.error);
-      close();
-    }
-  });
+  useSentInvoiceAnswer(bloc, 'Email was sent');
   const assets = loadedAssets(state);
   const send = () => {
     if (assets === null || assets === 'failed') return;
@@ -119,22 +119,11 @@ function smsPrefillOf(text: string): SmsPrefill | null {
 
 /** The invoice's SMS to the ticked numbers, as prefilled. */
 export function SendInvoiceSMSPage(props: InvoiceToSendProps & { phoneNumbers?: readonly string[]; contactGuid?: string | null }): ReactNode {
-  const close = useClosePage();
   const [offered] = useState(() => offeredRecipients(props.phoneNumbers ?? []));
   const [ticked, setTicked] = useState<string[]>(() => [...offered]);
   const bloc = useInvoiceBloc<sms.SendInvoiceBloc>(() => new sms.SendInvoiceBloc(), props);
   const state = useBlocState(bloc);
-  useBlocListener(bloc, (next) => {
-    if (!(next instanceof SendInvoiceData)) return;
-    if (next.response.error === null) {
-      showToast('SMS send successfully');
-      close();
-      showNudge(INVOICE_NUDGE_TEXT);
-    } else {
-      showToast(next.response.error);
-      close();
-    }
-  });
+  useSentInvoiceAnswer(bloc, 'SMS send successfully');
   const assets = loadedAssets(state);
   const prefill = assets === null || assets === 'failed' ? null : smsPrefillOf(assets.prefill);
   const send = () => {

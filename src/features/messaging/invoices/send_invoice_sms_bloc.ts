@@ -1,7 +1,7 @@
 // The invoice SMS page's bloc.
-import { Bloc } from '../../../bloc/index.ts';
-import { ApiRepository } from '../../../repository/api_repository.ts';
-import { InvoicePDFRepo } from './invoice_pdf_repo.ts';
+import type { ApiRepository } from '../../../repository/api_repository.ts';
+import { InvoiceAssetsBloc, smsInvoicePrefill } from './invoice_assets_bloc.ts';
+import type { InvoicePDFRepo } from './invoice_pdf_repo.ts';
 import { GetInvoiceAssetsEvent, SendInvoiceData, SendInvoiceEvent, SendInvoiceInitial, SendInvoiceLoaded, SendInvoiceLoading, type SendInvoiceState } from './send_invoice_states.ts';
 
 export { GetInvoiceAssetsEvent, SendInvoiceData, SendInvoiceEvent, SendInvoiceInitial, SendInvoiceLoaded, SendInvoiceLoading, type SendInvoiceState };
@@ -20,21 +20,9 @@ export class SendInvoiceDataEvent extends SendInvoiceEvent {
   }
 }
 
-export class SendInvoiceBloc extends Bloc<SendInvoiceEvent, SendInvoiceState> {
-  constructor(
-    private readonly repository: ApiRepository = new ApiRepository(),
-    private readonly pdfRepo: () => InvoicePDFRepo = () => new InvoicePDFRepo(),
-  ) {
-    super(new SendInvoiceInitial());
-    this.on(
-      GetInvoiceAssetsEvent,
-      async (event, emit) => {
-        emit(new SendInvoiceLoading());
-        const pdf = await this.pdfRepo().fetchInvoicePDF(event.contactId, event.invoiceId);
-        emit(new SendInvoiceLoaded(pdf, await this.repository.postPrefillContentSMSInvoice(event.invoiceId, event.date, event.contactId)));
-      },
-      { sequential: true },
-    );
+export class SendInvoiceBloc extends InvoiceAssetsBloc {
+  constructor(repository?: ApiRepository, pdfRepo?: () => InvoicePDFRepo) {
+    super(smsInvoicePrefill, repository, pdfRepo);
     this.on(
       SendInvoiceDataEvent,
       async (event, emit) => {
