@@ -5,6 +5,7 @@ import { searchCustomers, sortByAmount, type BulkCustomer, type BulkTarget, type
 import { channelValues, type BulkMode } from '../rules/bulk_values.ts';
 import type { BulkMessageRepository } from './bulk_message_repository.ts';
 import type { BulkProgress, BulkSendReport } from './bulk_send.ts';
+import { BulkSendSession } from './bulk_send_session.ts';
 
 export interface BulkMessageView {
   /** Null while loading; every customer, in the current sort order. */
@@ -39,14 +40,15 @@ export function shownCards(view: BulkMessageView): readonly BulkCustomer[] {
  * change of channel, or a search that finds customers, starts the selection afresh.
  */
 export class BulkMessageCubit extends Cubit<BulkMessageView> {
-  private running: AbortController | null = null;
+  private readonly sending: BulkSendSession;
 
   constructor(private readonly repository: BulkMessageRepository) {
     super(INITIAL);
+    this.sending = new BulkSendSession(repository, { state: () => this.state, update: (changes) => this.update(changes) });
   }
 
   get isSending(): boolean {
-    return this.running !== null;
+    return this.sending.isSending;
   }
 
   private update(changes: Partial<BulkMessageView>): void {
@@ -104,42 +106,12 @@ export class BulkMessageCubit extends Cubit<BulkMessageView> {
   }
 
   /** Sends once to the selection: a call while a send runs, or with nothing selected, answers null. Customers sent to leave the selection. */
-  async send(): Promise<BulkSendReport | null> {
-    const targets = this.targets();
-    if (this.isSending || targets.length === 0) return null;
-    const running = new AbortController();
-    this.running = running;
-    const keyOf = new Map<BulkTarget, number>(targets.map((target, index) => [target, this.state.selected[index]]));
-    this.update({ progress: { stage: 'preparing', done: 0, total: targets.length }, report: null });
-    try {
-      const report = await this.repository.send(
-        this.state.mode,
-        targets,
-        {
-          progress: (progress) => this.update({ progress }),
-          outcome: (outcome) => {
-            const key = keyOf.get(outcome.target)!;
-            const failures = new Map(this.state.failures);
-            if (!outcome.sent) {
-              this.update({ failures: failures.set(key, outcome.reason) });
-              return;
-            }
-            failures.delete(key);
-            this.update({ failures, selected: this.state.selected.filter((entry) => entry !== key), sent: new Set(this.state.sent).add(key) });
-          },
-        },
-        running.signal,
-      );
-      this.update({ report });
-      return report;
-    } finally {
-      this.running = null;
-      this.update({ progress: null });
-    }
+  send(): Promise<BulkSendReport | null> {
+    return this.sending.send(this.state.mode, this.targets(), this.state.selected, (key, _target, changes) => this.update({ ...changes, selected: this.state.selected.filter((entry) => entry !== key) }));
   }
 
   override async close(): Promise<void> {
-    this.running?.abort();
+    this.sending.stop();
     await super.close();
   }
 }

@@ -1,9 +1,10 @@
 import { Cubit } from '../../../bloc/index.ts';
 import type { InsightContact } from '../../dashboard/index.ts';
-import { searchCustomers, selectionOf, sortByAmount, type BulkCustomer, type BulkSelection, type BulkTarget, type SortOrder } from '../rules/bulk_customers.ts';
+import { searchCustomers, selectionOf, sortByAmount, type BulkCustomer, type BulkSelection, type SortOrder } from '../rules/bulk_customers.ts';
 import type { BulkMode } from '../rules/bulk_values.ts';
 import type { BulkMessageRepository } from './bulk_message_repository.ts';
 import type { BulkProgress, BulkSendReport } from './bulk_send.ts';
+import { BulkSendSession } from './bulk_send_session.ts';
 import { RecentReminders } from './recent_reminders.ts';
 
 export interface BulkReminderView {
@@ -58,17 +59,18 @@ export function allTicked(view: BulkReminderView): boolean {
  * that reaches each of them once. The customers come from the reminders-to-be-sent insight.
  */
 export class BulkReminderCubit extends Cubit<BulkReminderView> {
-  private running: AbortController | null = null;
+  private readonly sending: BulkSendSession;
 
   constructor(
-    private readonly repository: BulkMessageRepository,
+    repository: BulkMessageRepository,
     private readonly organisationId: () => string,
   ) {
     super(INITIAL_VIEW);
+    this.sending = new BulkSendSession(repository, { state: () => this.state, update: (changes) => this.update(changes) });
   }
 
   get isSending(): boolean {
-    return this.running !== null;
+    return this.sending.isSending;
   }
 
   private update(changes: Partial<BulkReminderView>, keepOrder = true): void {
@@ -118,47 +120,20 @@ export class BulkReminderCubit extends Cubit<BulkReminderView> {
    * sent to leaves the selection for good; one that failed stays ticked, so that sending again
    * reaches only those not yet sent to.
    */
-  async send(): Promise<BulkSendReport | null> {
+  send(): Promise<BulkSendReport | null> {
     const { selection, mode } = this.state;
-    if (this.isSending || selection.targets.length === 0) return null;
-    const running = new AbortController();
-    this.running = running;
-    const keyOf = new Map<BulkTarget, number>(selection.targets.map((target, index) => [target, selection.order[index]]));
     const organisationId = this.organisationId();
-    this.update({ progress: { stage: 'preparing', done: 0, total: selection.targets.length }, report: null });
-    try {
-      const report = await this.repository.send(
-        mode,
-        selection.targets,
-        {
-          progress: (progress) => this.update({ progress }),
-          outcome: (outcome) => {
-            const key = keyOf.get(outcome.target)!;
-            const failures = new Map(this.state.failures);
-            if (!outcome.sent) {
-              this.update({ failures: failures.set(key, outcome.reason) });
-              return;
-            }
-            RecentReminders.markSent(organisationId, outcome.target.id);
-            failures.delete(key);
-            const ticked = new Set(this.state.ticked);
-            ticked.delete(key);
-            this.update({ failures, ticked, sent: new Set(this.state.sent).add(key) });
-          },
-        },
-        running.signal,
-      );
-      this.update({ report });
-      return report;
-    } finally {
-      this.running = null;
-      this.update({ progress: null });
-    }
+    return this.sending.send(mode, selection.targets, selection.order, (key, target, changes) => {
+      RecentReminders.markSent(organisationId, target.id);
+      const ticked = new Set(this.state.ticked);
+      ticked.delete(key);
+      this.update({ ...changes, ticked });
+    });
   }
 
   /** Stops a running send after the customer in hand; the screen is closing. */
   override async close(): Promise<void> {
-    this.running?.abort();
+    this.sending.stop();
     await super.close();
   }
 }
