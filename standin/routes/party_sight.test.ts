@@ -4,6 +4,7 @@ import { postJson, signIn, testSample, testStandin } from '../testing.ts';
 import { SALES_USER_ID } from '../sample/people.ts';
 import { todayInIndia } from '../sample/dates.ts';
 import type { Standin } from '../server.ts';
+import type { Ledger } from '../sample/types.ts';
 
 type Json = Record<string, unknown>;
 
@@ -64,6 +65,21 @@ describe('a customer out of the caller’s sight is as if it did not exist', () 
     expect(await details(others.guid)).toEqual(before);
     expect((await post('sales', '/pelka/contact-details/update-payment-reminder-details', update(theirs.id))).status).toBe(200);
     expect(await details(theirs.guid)).toMatchObject({ automatedReminder: true, contactDetails: { email: ['new@shah.in'] } });
+  });
+});
+
+describe('reads of one customer out of the caller’s sight answer as for an unknown one', () => {
+  it.each<[string, (ledger: Ledger) => [string, unknown]]>([
+    ['the reminder settings and channels', (ledger) => ['/pelka/contact-details/get-ledger-details', { contactGuid: ledger.guid }]],
+    ['the reminder prefill with its virtual account', (ledger) => ['/pelka/payment-reminder/prefill-reminder-data', { communicationType: 'sms', erpData: { contactId: ledger.id } }]],
+  ])('%s: 404 for a sales person’s other customer; their own and, for the owner, every one answer', async (_case, request) => {
+    const { post } = await world();
+    const unknown = await post('sales', ...request({ ...others, id: 999999, guid: 'no-such-guid' }));
+    const refused = await post('sales', ...request(others));
+    expect([unknown.status, refused.status]).toEqual([404, 404]);
+    expect(await refused.text()).toBe(await unknown.text());
+    expect((await post('sales', ...request(theirs))).status).toBe(200);
+    expect((await post('owner', ...request(others))).status).toBe(200);
   });
 });
 

@@ -112,7 +112,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const body = await objectBody(c);
     const books = booksOf(ctx, c);
     const ledger = partyByGuid(books, body?.contactGuid);
-    if (ledger === undefined || ledger.party === null) return c.text('No ledger with this guid', 404);
+    if (ledger === undefined || ledger.party === null || !callerSees(ctx, c, ledger)) return c.text('No ledger with this guid', 404);
     const organisationId = organisationIdOf(ctx, c);
     const saved = settingsOf(organisationId)(String(ledger.id)) ?? {};
     const organisation = ctx.state.organisation(organisationId)?.record;

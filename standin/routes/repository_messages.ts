@@ -70,12 +70,15 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.post('/pelka/payment-reminder/prefill-reminder-data', ctx.auth.member, async (c) => {
     const body = await objectBody(c);
     if (typeof body?.communicationType !== 'string' || body.communicationType === '') return c.text('communicationType is required', 400);
+    const erp = typeof body.erpData === 'object' && body.erpData !== null ? (body.erpData as Json) : undefined;
+    const named = erp?.contactId !== undefined && erp.contactId !== null;
+    const contact = named ? seenPartyById(ctx, c, erp.contactId) : undefined;
+    if (named && contact === undefined) return c.text('No such contact', 404);
     const organisation = ctx.state.organisation(organisationIdOf(ctx, c));
-    const erp = body.erpData as Json | undefined;
     const linkId = newLinkId();
     return c.json({
       bank: { accountName: organisation?.record.name ?? null, accountNumber: `9180${String(organisation?.id ?? 0).padStart(8, '0')}`, ifsc: 'UTIB0000123', bankName: 'Axis Bank' },
-      contactVirtualAccount: erp?.contactId === undefined ? null : { accountNumber: `BELW${String(erp.contactId).padStart(8, '0')}`, ifsc: 'YESB0CMSNOC' },
+      contactVirtualAccount: contact === undefined ? null : { accountNumber: `BELW${String(contact.id).padStart(8, '0')}`, ifsc: 'YESB0CMSNOC' },
       paymentLink: linkFor(c, linkId),
       linkId,
     });
