@@ -50,12 +50,21 @@ const SORT_OPTIONS: ReadonlyArray<[SortOrder, string]> = [
   ['l2h', 'Due - Low to High'],
 ];
 
-/** The sort sheet; choosing the option not marked answers it and closes the sheet. */
+/** The sort sheet; choosing the option not marked answers it and closes the sheet, the marked one does nothing. */
 export function openSortSheet(marked: SortOrder, onChosen: (order: SortOrder) => void): void {
-  void showModalBottomSheet(({ pop }) => <SortSheet marked={marked} choose={(order) => {
-    pop();
-    if (order !== marked) onChosen(order);
-  }} />, { label: 'Sort By' });
+  void showModalBottomSheet(
+    ({ pop }) => (
+      <SortSheet
+        marked={marked}
+        choose={(order) => {
+          if (order === marked) return;
+          pop();
+          onChosen(order);
+        }}
+      />
+    ),
+    { label: 'Sort By' },
+  );
 }
 
 function SortSheet({ marked, choose }: { marked: SortOrder; choose: (order: SortOrder) => void }): ReactNode {

@@ -104,6 +104,34 @@ describe('the bulk reminder screen', () => {
     await waitFor(() => expect(screen.getByTestId('toast').textContent).toBe('Sms Sent'));
   });
 
+  it('sorts by what is due only when the option not marked is chosen, keeping each tick with its customer', async () => {
+    const insights = insightsOf(CONTACTS);
+    open(() => (
+      <BlocProvider value={insights}>
+        <BulkReminderScreen />
+      </BlocProvider>
+    ));
+    const user = userEvent.setup();
+    await screen.findByText('Asha Traders');
+    // While the sheet is up the screen below is hidden from the accessibility tree.
+    const names = () =>
+      within(screen.getByRole('list', { name: 'Customers', hidden: true }))
+        .getAllByRole('checkbox', { hidden: true })
+        .map((box) => `${box.getAttribute('aria-checked')} ${document.getElementById(box.getAttribute('aria-labelledby') ?? '')?.textContent}`);
+    await user.click(screen.getByRole('checkbox', { name: 'Bala Stores' }));
+
+    // The list as received, whatever the sheet marks; choosing the marked order changes nothing and leaves the sheet open.
+    await user.click(screen.getByRole('button', { name: 'Sort' }));
+    await user.click(await screen.findByRole('radio', { name: 'Due - High to Low' }));
+    expect(screen.getByRole('radio', { name: 'Due - Low to High' })).toBeTruthy();
+    expect(names()).toEqual(['true Asha Traders', 'false Bala Stores', 'true Chand & Co', 'true Dev Agencies']);
+
+    await user.click(screen.getByRole('radio', { name: 'Due - Low to High' }));
+    await waitFor(() => expect(screen.queryByRole('radio', { name: 'Due - Low to High' })).toBeNull());
+    expect(names()).toEqual(['true Dev Agencies', 'true Asha Traders', 'true Chand & Co', 'false Bala Stores']);
+    expect(screen.getByText('3 Customers Selected')).toBeTruthy();
+  });
+
   it('fetches the list itself when opened without one, and says when every ticked customer lacks a number', async () => {
     open(() => <BulkReminderScreen />);
     const user = userEvent.setup();
