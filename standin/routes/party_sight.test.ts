@@ -98,6 +98,46 @@ describe('lists over customers hold only those the caller may see', () => {
     expect(await contacts('sales')).toEqual([theirs.id]);
   });
 
+  it('the channel rows added in the app, with those of vendors, whom every caller sees', async () => {
+    const { post } = await world();
+    const vendor = testSample().books['101'].ledgers.find((ledger) => ledger.kind === 'creditor')!;
+    for (const ledger of [theirs, others, vendor]) {
+      const changed = [{ email: `accounts${ledger.id}@example.in`, phone: null, whatsapp: null, addedThrough: 'frontend' }];
+      expect((await post('owner', '/pelka/contact-details/update-payment-reminder-details', { contactId: String(ledger.id), changed })).status).toBe(200);
+    }
+    const rows = async (caller: 'owner' | 'sales') => ((await (await post(caller, '/pelka/contact-details/get-bulk-bellwick-details', { contactIds: [theirs.id, String(others.id), vendor.id, 999999] })).json()) as Json[]).map((row) => row.contactId);
+    expect(await rows('owner')).toEqual([theirs, others, vendor].map((ledger) => String(ledger.id)));
+    expect(await rows('sales')).toEqual([theirs, vendor].map((ledger) => String(ledger.id)));
+  });
+
+  it('the customers with no phone or e-mail anywhere', async () => {
+    const { standin, get, post } = await world();
+    const books = standin.context.state.books(101)!;
+    for (const { id } of [theirs, others]) {
+      const party = books.ledgers.find((ledger) => ledger.id === id)!.party!;
+      Object.assign(party, { phone: null, email: null, contacts: party.contacts.map((contact) => ({ ...contact, phone: null, email: null })) });
+      expect((await post('owner', '/pelka/contact-details/update-payment-reminder-details', { contactId: String(id), changed: [] })).status).toBe(200);
+    }
+    const ids = async (caller: 'owner' | 'sales') => ((await (await get(caller, '/tamrith/remaining-contact-details')).json()) as Json[]).map((row) => row.id);
+    expect(await ids('owner')).toEqual([String(theirs.id), String(others.id)].sort((a, b) => Number(a) - Number(b)));
+    expect(await ids('sales')).toEqual([String(theirs.id)]);
+  });
+
+  it('the advances of customers and vendors, and their total', async () => {
+    const { standin, get } = await world();
+    const books = standin.context.state.books(101)!;
+    const vendor = books.ledgers.find((ledger) => ledger.kind === 'creditor')!;
+    for (const voucher of books.vouchers) voucher.unusedAmount = null;
+    for (const [ledger, amount] of [[theirs, 100], [others, 200], [vendor, 400]] as const) books.vouchers.find((voucher) => voucher.partyLedgerId === ledger.id)!.unusedAmount = amount;
+    const advances = async (caller: 'owner' | 'sales') => (await (await get(caller, '/api/view/mobile/getContactsWithAdvancePaid')).json()) as { dataToReturn: Json[]; total: number };
+    const owner = await advances('owner');
+    expect(owner.total).toBe(700);
+    expect(owner.dataToReturn.map((row) => row.id).sort()).toEqual([theirs.id, others.id, vendor.id].sort());
+    const sales = await advances('sales');
+    expect(sales.dataToReturn.map((row) => [row.id, row.type])).toEqual(expect.arrayContaining([[theirs.id, 'Customer'], [vendor.id, 'Vendor']]));
+    expect(sales).toMatchObject({ total: 500, dataToReturn: { length: 2 } });
+  });
+
   it('the communication records and tasks of the history and the outbox, in the same shape', async () => {
     const { post } = await world();
     for (const ledger of [theirs, others]) {

@@ -1,6 +1,6 @@
 import type { StandinApi, StandinContext } from '../context.ts';
 import type { Books, Ledger } from '../sample/types.ts';
-import { booksOf, callerSees, organisationIdOf, partyByGuid, partyById, seenPartyById, type Json } from './repository/shared.ts';
+import { booksOf, callerSees, customerOutOfSight, organisationIdOf, partyByGuid, partyById, seenPartyById, type Json } from './repository/shared.ts';
 import { objectBody } from './client/json_body.ts';
 
 export const CHANNELS_SLOT = 'repository.contactChannels';
@@ -138,7 +138,12 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const ids = (await objectBody(c))?.contactIds;
     if (!Array.isArray(ids)) return c.text('contactIds must be a list', 400);
     const channels = channelsOf(organisationIdOf(ctx, c));
-    return c.json(ids.flatMap((id) => channels.get(String(id)) ?? []));
+    const books = booksOf(ctx, c);
+    // The rows of customers out of sight are left out, as if there were none.
+    return c.json(ids.flatMap((id) => {
+      const ledger = partyById(books, id);
+      return ledger !== undefined && customerOutOfSight(ctx, c, ledger) ? [] : (channels.get(String(id)) ?? []);
+    }));
   });
 
   api.post('/pelka/contact-details/update-payment-reminder-details', ctx.auth.member, async (c) => {
@@ -212,7 +217,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const books = booksOf(ctx, c);
     if (books === undefined) return c.json({ dataToReturn: [], total: 0 });
     const rows = books.ledgers
-      .filter((ledger) => ledger.kind === 'debtor' || ledger.kind === 'creditor')
+      .filter((ledger) => (ledger.kind === 'debtor' || ledger.kind === 'creditor') && !customerOutOfSight(ctx, c, ledger))
       .map((ledger) => ({ ledger, amount: advanceOf(books, ledger) }))
       .filter(({ amount }) => amount > 0)
       .map(({ ledger, amount }) => ({ id: ledger.id, name: ledger.name, advancePaidAmount: amount.toFixed(2), type: ledger.kind === 'debtor' ? 'Customer' : 'Vendor' }));

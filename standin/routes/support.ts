@@ -1,7 +1,7 @@
 import type { StandinApi, StandinContext } from '../context.ts';
 import type { Ledger } from '../sample/types.ts';
 import { objectBody } from './client/json_body.ts';
-import { organisationIdOf } from './repository/shared.ts';
+import { callerSees, organisationIdOf } from './repository/shared.ts';
 import { hasAppChannel } from './repository_contacts.ts';
 
 /** The package names the help text knows; others get the generic steps. */
@@ -48,7 +48,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.get('/tamrith/remaining-contact-details', ctx.auth.member, (c) => {
     const organisationId = ctx.auth.session(c).organisationId ?? 0;
     const books = ctx.state.books(organisationId);
-    return c.json((books?.ledgers ?? []).filter((ledger) => withoutContacts(ledger) && !hasAppChannel(ctx, organisationId, ledger.id)).map((ledger) => ({ id: String(ledger.id), name: ledger.name })));
+    const missing = (books?.ledgers ?? []).filter((ledger) => withoutContacts(ledger) && callerSees(ctx, c, ledger) && !hasAppChannel(ctx, organisationId, ledger.id));
+    return c.json(missing.map((ledger) => ({ id: String(ledger.id), name: ledger.name })));
   });
 
   api.post('/halvorn/get-support-desk-content', ctx.auth.member, async (c) => {

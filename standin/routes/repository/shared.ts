@@ -44,6 +44,11 @@ export function seenPartyById(ctx: StandinContext, c: StandinHandlerContext, id:
   return ledger !== undefined && callerSees(ctx, c, ledger) ? ledger : undefined;
 }
 
+/** Whether a list leaves the party out: a customer the caller may not see. Vendors are in every caller's lists. */
+export function customerOutOfSight(ctx: StandinContext, c: StandinHandlerContext, ledger: Ledger): boolean {
+  return ledger.kind === 'debtor' && !callerSees(ctx, c, ledger);
+}
+
 export function partyByGuid(books: Books | undefined, guid: unknown): Ledger | undefined {
   return typeof guid === 'string' ? books?.ledgers.find((ledger) => ledger.guid === guid && ledger.party !== null) : undefined;
 }
