@@ -81,8 +81,10 @@ export function MailSettings({ useCustomMail, customMail, sendInvoiceInReminder,
     }
     const mail = customTextToSave(typed);
     if (mail === null) {
+      // With no mail stored either, the snack bar says so; an emptied field is flagged under it.
+      if (customTextToSave(storedMail.current) !== null) return { fieldError: MAIL_EMPTY_FIELD };
       Utils.showSnackBar('Mail Text Cant be empty');
-      return { fieldError: MAIL_EMPTY_FIELD };
+      return 'stay';
     }
     const saved = await saveCustomMail(requests, mail);
     if (saved !== 'saved') {

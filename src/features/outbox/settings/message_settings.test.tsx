@@ -99,6 +99,7 @@ describe('Mail Settings', () => {
     await user.type(field, '   ');
     await user.click(screen.getByRole('button', { name: 'Okay' }));
     expect((await screen.findByRole('alert')).textContent).toBe('Mail cant be empty');
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
     expect(requests.sent).toEqual([]);
     await user.click(screen.getByRole('switch', { name: 'Use Custom Mail' }));
     await user.click(screen.getByRole('button', { name: 'Okay' }));
@@ -175,5 +176,24 @@ describe('SMS and Whatsapp Settings', () => {
     expect(screen.getByText('*To customize your whatsapp message go to Bellwick web app')).toBeTruthy();
     await user.click(screen.getByRole('button', { name: 'Okay' }));
     await waitFor(() => expect(requests.sent).toEqual([{ settings: [setting('useCustomWhatsapp', 'true')] }]));
+  });
+});
+
+describe('a custom text dialog with nothing stored and nothing typed', () => {
+  it.each([
+    ['Mail Settings', 'Add Custom Mail Body', 'Use Custom Mail', 'Mail Text Cant be empty'],
+    ['SMS and Whatsapp Settings', 'Add Custom SMS Body', 'Use Custom SMS', 'SMS Text Cant be empty'],
+  ])('%s says so in a snack bar, stays open and saves nothing', async (section, tile, switchName, text) => {
+    const requests = new RecordedRequests();
+    show(section === 'Mail Settings' ? <MailSettings {...MAIL_DEFAULTS} requests={requests} /> : <SmsSettings {...SMS_DEFAULTS} requests={requests} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: section }));
+    await user.click(screen.getByRole('button', { name: new RegExp(tile) }));
+    await user.click(screen.getByRole('switch', { name: switchName }));
+    await user.click(screen.getByRole('button', { name: 'Okay' }));
+    expect((await screen.findByTestId('snack-bar')).textContent).toBe(text);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByRole('dialog')).toBeTruthy();
+    expect(requests.sent).toEqual([]);
   });
 });

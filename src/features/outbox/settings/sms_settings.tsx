@@ -66,8 +66,10 @@ export function SmsSettings({ useCustomFooter, useCustomSMS, sendLedgerReportInR
     }
     const content = customTextToSave(typed);
     if (content === null) {
+      // With no SMS text stored either, the snack bar says so; an emptied field is flagged under it.
+      if (customTextToSave(storedSms.current) !== null) return { fieldError: SMS_EMPTY_FIELD };
       Utils.showSnackBar('SMS Text Cant be empty');
-      return { fieldError: SMS_EMPTY_FIELD };
+      return 'stay';
     }
     const saved = await saveCustomSms(requests, content);
     if (saved !== 'saved') {
