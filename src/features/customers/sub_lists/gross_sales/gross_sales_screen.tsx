@@ -1,26 +1,24 @@
-import { useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useBlocState } from '../../../../bloc/index.ts';
 import { showToast } from '../../../../platform/hosts/toast.tsx';
 import { useNavigator, type NavigatorState } from '../../../../platform/navigator/index.ts';
 import { dateformatDefault } from '../../../../util/date_format.ts';
 import { cleverTapAnalysis } from '../../../../util/engagement_analytics.ts';
 import { startOfDay } from '../../../../util/fiscal_periods.ts';
-import { usePageBloc } from '../../../user/index.ts';
 import type { CustomerDetails } from '../../contact_record/customer_details.ts';
 import { getCheckList, type RecipientChannel } from '../../helpers/check_list.ts';
 import { openInvoiceDetails, openSendInvoice } from '../../helpers/other_screens.ts';
-import { choosePeriod } from '../../periods/choose_period.ts';
 import { periodChoice } from '../../periods/customer_periods.ts';
 import { InvoiceButtonNew } from '../../voucher_rows/voucher_cards.tsx';
 import { dayOfText } from '../../voucher_rows/voucher_dates.ts';
 import type { VoucherModel } from '../../voucher_rows/voucher_model.ts';
-import { openFilterSheet } from '../shared/filter_sheet.tsx';
 import { CustomerDetailsOverviewGraph } from '../shared/overview_graph.tsx';
 import { noRows, SearchRow, SubListFrame } from '../shared/sub_list_frame.tsx';
+import { useSubListRequests } from '../shared/sub_list_requests.ts';
 import { VirtualRows } from '../shared/virtual_rows.tsx';
 import { fetchRecordForSending, OTHER_LEDGER_TEXT, sharesWithLedger } from '../shared/record_for_sending.ts';
 import { CustomerGrossSalesBloc } from './gross_sales_bloc.ts';
-import { GrossSalesQuery, type CustomerGrossSalesListEvent } from './gross_sales_query.ts';
+import { GrossSalesQuery } from './gross_sales_query.ts';
 import { CustomerGrossSalesRepo } from './gross_sales_repo.ts';
 
 export interface CustomerGrossSalesScreenProps {
@@ -64,44 +62,15 @@ async function sendInvoice(navigator: NavigatorState, voucher: VoucherModel, cha
 /** A customer's sales invoices of a period under the month chart of its gross sales. */
 export function CustomerGrossSalesScreen({ contactId = null, itemId = null, customerDetails = null, interval = 'Custom', customDays = 30 }: CustomerGrossSalesScreenProps): ReactNode {
   const navigator = useNavigator();
-  const [query] = useState(() => new GrossSalesQuery({ contactId, itemId, period: periodChoice(interval, customDays) }));
-  const lastEvent = useRef<CustomerGrossSalesListEvent | null>(null);
-  const bloc = usePageBloc(() => {
-    const created = new CustomerGrossSalesBloc(new CustomerGrossSalesRepo());
-    lastEvent.current = query.event(query.opening());
-    created.add(lastEvent.current);
-    return created;
-  });
-  const state = useBlocState(bloc);
-  const [, redraw] = useState(0);
-  const send = (event: CustomerGrossSalesListEvent) => {
-    lastEvent.current = event;
-    bloc.add(event);
-    redraw((n) => n + 1);
-  };
+  const list = useSubListRequests(
+    () => new GrossSalesQuery({ contactId, itemId, period: periodChoice(interval, customDays) }),
+    () => new CustomerGrossSalesBloc(new CustomerGrossSalesRepo()),
+    (criteria, query) => query.event(criteria),
+  );
+  const state = useBlocState(list.bloc);
   const today = startOfDay(new Date());
 
-  const searchRow = (
-    <SearchRow
-      hint="Invoice Number"
-      onSearch={(text) => send(query.event(query.search(text)))}
-      onFilter={() =>
-        void openFilterSheet({
-          sortingType: query.sortingType,
-          showStatusTab: true,
-          statuses: [...(query.status ?? [])],
-          onApply: (sortingType, statuses) => send(query.event(query.apply(sortingType, statuses))),
-          onClear: () => send(query.event(query.clear())),
-        })
-      }
-      period={query.period.name}
-      onPeriodPicked={(name) =>
-        void choosePeriod(name).then((choice) => {
-          if (choice !== null) send(query.event(query.periodPicked(choice)));
-        })
-      }
-    />
-  );
+  const searchRow = <SearchRow hint="Invoice Number" {...list.searchRow} onFilter={() => list.openFilter(true)} />;
 
   return (
     <SubListFrame<VoucherModel>
@@ -111,7 +80,7 @@ export function CustomerGrossSalesScreen({ contactId = null, itemId = null, cust
       searchRow={searchRow}
       state={state}
       placeholder={[300, 50, 50, 50]}
-      onRetry={() => lastEvent.current !== null && send(lastEvent.current)}
+      onRetry={list.retry}
       fetched={(fetched) => (
         <VirtualRows
           rows={fetched.rows}

@@ -1,17 +1,16 @@
-import { useId, useRef, useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import arrowForward from '@material-symbols/svg-400/outlined/arrow_forward_ios.svg?raw';
 import { useBlocState } from '../../../../bloc/index.ts';
 import { pageRoute, useNavigator } from '../../../../platform/navigator/index.ts';
 import { GlyphIcon } from '../../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../../widgets/page_app_bar.tsx';
-import { usePageBloc } from '../../../user/index.ts';
 import type { CustomerDetails } from '../../contact_record/customer_details.ts';
-import { choosePeriod } from '../../periods/choose_period.ts';
 import { periodChoice } from '../../periods/customer_periods.ts';
 import { dayOfText, weekdayMonthDay } from '../../voucher_rows/voucher_dates.ts';
 import { CustomerGrossSalesScreen } from '../gross_sales/gross_sales_screen.tsx';
-import { ListQuery, type ListCriteria } from '../shared/list_query.ts';
+import { ListQuery } from '../shared/list_query.ts';
 import { noRows, SearchRow, SubListFrame } from '../shared/sub_list_frame.tsx';
+import { useSubListRequests } from '../shared/sub_list_requests.ts';
 import { VirtualRows } from '../shared/virtual_rows.tsx';
 import { CustomerItemsBloc, CustomerItemsRepo, CustomerItemsSearchTextChangeEvent, ITEM_RULES, type CustomerStockItemsModel } from './items_data.ts';
 
@@ -58,22 +57,13 @@ export function ItemsCardCustomer({ name, date, price, quantity, kind, onTap }: 
 function ItemsTab({ kind, contactId, customerDetails, interval, customDays }: { kind: TabKind; contactId: string | null; customerDetails: CustomerDetails | null; interval: string; customDays: number }): ReactNode {
   const navigator = useNavigator();
   const isPurchased = kind === 'sold';
-  const [query] = useState(() => new ListQuery(periodChoice(interval, customDays), ITEM_RULES));
-  const event = (criteria: ListCriteria) => new CustomerItemsSearchTextChangeEvent({ searchText: criteria.searchText, dateStart: criteria.dateStart, dateEnd: criteria.dateEnd, contactId, isPurchased });
-  const lastEvent = useRef<CustomerItemsSearchTextChangeEvent | null>(null);
-  const bloc = usePageBloc(() => {
-    const created = new CustomerItemsBloc(new CustomerItemsRepo());
-    lastEvent.current = event(query.opening());
-    created.add(lastEvent.current);
-    return created;
-  });
-  const state = useBlocState(bloc);
-  const [, redraw] = useState(0);
-  const send = (next: CustomerItemsSearchTextChangeEvent) => {
-    lastEvent.current = next;
-    bloc.add(next);
-    redraw((n) => n + 1);
-  };
+  const list = useSubListRequests(
+    () => new ListQuery(periodChoice(interval, customDays), ITEM_RULES),
+    () => new CustomerItemsBloc(new CustomerItemsRepo()),
+    (criteria) => new CustomerItemsSearchTextChangeEvent({ searchText: criteria.searchText, dateStart: criteria.dateStart, dateEnd: criteria.dateEnd, contactId, isPurchased }),
+  );
+  const { query } = list;
+  const state = useBlocState(list.bloc);
   const openInvoices = (item: CustomerStockItemsModel) =>
     void navigator.push(
       pageRoute(() => <CustomerGrossSalesScreen contactId={contactId} customerDetails={customerDetails} itemId={item.id} interval={query.period.name} customDays={query.period.customDays} />, { name: '/customerGrossSalesScreen' }),
@@ -87,19 +77,8 @@ function ItemsTab({ kind, contactId, customerDetails, interval, customDays }: { 
       showAppBar={false}
       state={state}
       placeholder={[50, 50, 50]}
-      onRetry={() => lastEvent.current !== null && send(lastEvent.current)}
-      searchRow={
-        <SearchRow
-          hint="Search Items"
-          onSearch={(text) => send(event(query.search(text)))}
-          period={query.period.name}
-          onPeriodPicked={(name) =>
-            void choosePeriod(name).then((choice) => {
-              if (choice !== null) send(event(query.periodPicked(choice)));
-            })
-          }
-        />
-      }
+      onRetry={list.retry}
+      searchRow={<SearchRow hint="Search Items" {...list.searchRow} />}
       fetched={(fetched) => (
         <VirtualRows
           rows={fetched.rows}

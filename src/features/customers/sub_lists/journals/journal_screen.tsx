@@ -1,16 +1,14 @@
-import { useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useBlocState } from '../../../../bloc/index.ts';
 import { dateformatDefault } from '../../../../util/date_format.ts';
 import { cleverTapAnalysis } from '../../../../util/engagement_analytics.ts';
-import { usePageBloc } from '../../../user/index.ts';
-import { choosePeriod } from '../../periods/choose_period.ts';
 import { periodChoice } from '../../periods/customer_periods.ts';
 import { JournalVoucherItem } from '../../voucher_rows/voucher_cards.tsx';
 import { dayOfText } from '../../voucher_rows/voucher_dates.ts';
 import type { VoucherModel } from '../../voucher_rows/voucher_model.ts';
-import { openFilterSheet } from '../shared/filter_sheet.tsx';
-import { ListQuery, type ListCriteria } from '../shared/list_query.ts';
+import { ListQuery } from '../shared/list_query.ts';
 import { noRows, SearchRow, SubListFrame } from '../shared/sub_list_frame.tsx';
+import { useSubListRequests } from '../shared/sub_list_requests.ts';
 import { VirtualRows } from '../shared/virtual_rows.tsx';
 import { CustomerJournalVoucherBloc, CustomerJournalVoucherRepo, CustomerJournalVoucherSearchTextChangeEvent, JOURNAL_RULES } from './journal_data.ts';
 
@@ -23,22 +21,12 @@ export interface CustomerJournalVoucherScreenProps {
 
 /** A ledger's journal vouchers of a period. */
 export function CustomerJournalVoucherScreen({ contactId = null, interval = 'This Month', customDays = 0, showAppBar = true }: CustomerJournalVoucherScreenProps): ReactNode {
-  const [query] = useState(() => new ListQuery(periodChoice(interval, customDays), JOURNAL_RULES));
-  const event = (criteria: ListCriteria) => new CustomerJournalVoucherSearchTextChangeEvent({ ...criteria, contactId });
-  const lastEvent = useRef<CustomerJournalVoucherSearchTextChangeEvent | null>(null);
-  const bloc = usePageBloc(() => {
-    const created = new CustomerJournalVoucherBloc(new CustomerJournalVoucherRepo());
-    lastEvent.current = event(query.opening());
-    created.add(lastEvent.current);
-    return created;
-  });
-  const state = useBlocState(bloc);
-  const [, redraw] = useState(0);
-  const send = (next: CustomerJournalVoucherSearchTextChangeEvent) => {
-    lastEvent.current = next;
-    bloc.add(next);
-    redraw((n) => n + 1);
-  };
+  const list = useSubListRequests(
+    () => new ListQuery(periodChoice(interval, customDays), JOURNAL_RULES),
+    () => new CustomerJournalVoucherBloc(new CustomerJournalVoucherRepo()),
+    (criteria) => new CustomerJournalVoucherSearchTextChangeEvent({ ...criteria, contactId }),
+  );
+  const state = useBlocState(list.bloc);
 
   return (
     <SubListFrame<VoucherModel>
@@ -47,27 +35,15 @@ export function CustomerJournalVoucherScreen({ contactId = null, interval = 'Thi
       showAppBar={showAppBar}
       state={state}
       placeholder={[300, 50, 50, 50]}
-      onRetry={() => lastEvent.current !== null && send(lastEvent.current)}
+      onRetry={list.retry}
       searchRow={
         <SearchRow
           hint="Journal Number"
-          onSearch={(text) => send(event(query.search(text)))}
+          {...list.searchRow}
           onFilter={() => {
             cleverTapAnalysis('mobile_sales_invoice_filter');
-            void openFilterSheet({
-              sortingType: query.sortingType,
-              showStatusTab: false,
-              statuses: [...(query.status ?? [])],
-              onApply: (sortingType) => send(event(query.apply(sortingType))),
-              onClear: () => send(event(query.clear())),
-            });
+            list.openFilter();
           }}
-          period={query.period.name}
-          onPeriodPicked={(name) =>
-            void choosePeriod(name).then((choice) => {
-              if (choice !== null) send(event(query.periodPicked(choice)));
-            })
-          }
         />
       }
       fetched={(fetched) => (

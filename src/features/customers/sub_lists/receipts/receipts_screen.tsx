@@ -1,21 +1,19 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useBlocListener, useBlocState } from '../../../../bloc/index.ts';
 import { showToast } from '../../../../platform/hosts/toast.tsx';
 import { useNavigator } from '../../../../platform/navigator/index.ts';
 import { dateformatDefault } from '../../../../util/date_format.ts';
 import { cleverTapAnalysis } from '../../../../util/engagement_analytics.ts';
-import { usePageBloc } from '../../../user/index.ts';
 import type { RecipientChannel } from '../../helpers/check_list.ts';
 import { openContactEditor, openSharePastPayments, openVoucherDetails } from '../../helpers/other_screens.ts';
-import { choosePeriod } from '../../periods/choose_period.ts';
 import { periodChoice } from '../../periods/customer_periods.ts';
 import { dayOfText } from '../../voucher_rows/voucher_dates.ts';
-import { openFilterSheet } from '../shared/filter_sheet.tsx';
-import { ListQuery, type ListCriteria } from '../shared/list_query.ts';
+import { ListQuery } from '../shared/list_query.ts';
 import { CustomerDetailsOverviewGraph } from '../shared/overview_graph.tsx';
 import { OTHER_LEDGER_TEXT, sharesWithLedger } from '../shared/record_for_sending.ts';
 import type { SubListState } from '../shared/sub_list_bloc.ts';
 import { noRows, SearchRow, SubListFrame } from '../shared/sub_list_frame.tsx';
+import { useSubListRequests } from '../shared/sub_list_requests.ts';
 import { VirtualRows } from '../shared/virtual_rows.tsx';
 import { CustomerDetailsFetchedState, CustomerReceiptsBloc, CustomerReceiptsFetchingState, CustomerReceiptsRepo, CustomerReceiptsSearchTextChangeEvent, GetContactDetailsEvent, RECEIPT_RULES } from './receipts_data.ts';
 import type { ReceiptsModel } from './receipts_model.ts';
@@ -33,24 +31,14 @@ export interface CustomerReceiptsScreenProps {
 /** Receipts of one ledger (under their month chart) or of the whole organisation, each shared as a payment advice. */
 export function CustomerReceiptsScreen({ contactId = null, interval = 'Custom', customDays = 5000, showAppBar = true }: CustomerReceiptsScreenProps): ReactNode {
   const navigator = useNavigator();
-  const [query] = useState(() => new ListQuery(periodChoice(interval, customDays), RECEIPT_RULES));
-  const event = (criteria: ListCriteria) => new CustomerReceiptsSearchTextChangeEvent({ ...criteria, contactId });
-  const lastEvent = useRef<CustomerReceiptsSearchTextChangeEvent | null>(null);
+  const list = useSubListRequests(
+    () => new ListQuery(periodChoice(interval, customDays), RECEIPT_RULES),
+    () => new CustomerReceiptsBloc(new CustomerReceiptsRepo()),
+    (criteria) => new CustomerReceiptsSearchTextChangeEvent({ ...criteria, contactId }),
+  );
+  const { bloc, retry: reload } = list;
   const sharing = useRef<{ channel: RecipientChannel; receipt: ReceiptsModel } | null>(null);
-  const bloc = usePageBloc(() => {
-    const created = new CustomerReceiptsBloc(new CustomerReceiptsRepo());
-    lastEvent.current = event(query.opening());
-    created.add(lastEvent.current);
-    return created;
-  });
   const state = useBlocState(bloc);
-  const [, redraw] = useState(0);
-  const send = (next: CustomerReceiptsSearchTextChangeEvent) => {
-    lastEvent.current = next;
-    bloc.add(next);
-    redraw((n) => n + 1);
-  };
-  const reload = () => lastEvent.current !== null && send(lastEvent.current);
 
   useBlocListener(bloc, (next) => {
     const shared = sharing.current;
@@ -88,23 +76,11 @@ export function CustomerReceiptsScreen({ contactId = null, interval = 'Custom', 
       searchRow={
         <SearchRow
           hint={contactId === null ? 'Payment Number, company name' : 'Receipt Number'}
-          onSearch={(text) => send(event(query.search(text)))}
+          {...list.searchRow}
           onFilter={() => {
             cleverTapAnalysis('mobile_sales_invoice_filter');
-            void openFilterSheet({
-              sortingType: query.sortingType,
-              showStatusTab: false,
-              statuses: [...(query.status ?? [])],
-              onApply: (sortingType, statuses) => send(event(query.apply(sortingType, statuses))),
-              onClear: () => send(event(query.clear())),
-            });
+            list.openFilter();
           }}
-          period={query.period.name}
-          onPeriodPicked={(name) =>
-            void choosePeriod(name).then((choice) => {
-              if (choice !== null) send(event(query.periodPicked(choice)));
-            })
-          }
         />
       }
       fetched={(fetched) => (
