@@ -158,3 +158,14 @@ describe('lists over customers hold only those the caller may see', () => {
     expect((await read('sales', { contactGuid: theirs.guid })).fileData.map((entry) => entry.contactId)).toEqual([String(theirs.id)]);
   });
 });
+
+describe('vendors, who have no account manager', () => {
+  const vendor = testSample().books['101'].ledgers.find((ledger) => ledger.kind === 'creditor')!;
+
+  it('are seen by a sales person as by the owner, one at a time as in the lists', async () => {
+    const { post } = await world();
+    const details = await post('sales', '/pelka/contact-details/get-ledger-details', { contactGuid: vendor.guid });
+    expect(details.status).toBe(200);
+    expect(await details.json()).toEqual(await (await post('owner', '/pelka/contact-details/get-ledger-details', { contactGuid: vendor.guid })).json());
+  });
+});
