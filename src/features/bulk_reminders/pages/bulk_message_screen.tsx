@@ -84,18 +84,16 @@ export function BulkMessage(): ReactNode {
       <PageAppBar title="Send Reminders in Bulk" flat />
       <div className="br-body">
         {body}
-        {view.customers === null ? null : (
-          <button type="button" className="br-fab" onClick={send} aria-disabled={view.progress !== null || undefined}>
-            {view.progress === null ? (
-              <>
-                <GlyphIcon svg={sendGlyph} size={20} color="currentColor" />
-                Send Reminder
-              </>
-            ) : (
-              <SendProgress progress={view.progress} />
-            )}
-          </button>
-        )}
+        <button type="button" className="br-fab" onClick={send} aria-disabled={view.progress !== null || undefined}>
+          {view.progress === null ? (
+            <>
+              <GlyphIcon svg={sendGlyph} size={20} color="currentColor" />
+              Send Reminder
+            </>
+          ) : (
+            <SendProgress progress={view.progress} />
+          )}
+        </button>
       </div>
     </main>
   );

@@ -8,6 +8,7 @@ import { Navigator, navigatorKey, pageRoute } from '../../../platform/navigator/
 import { BASE, selectOrganisation, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
 import { ActionableInsightsBloc, ActionableInsightsModel, BellwickDetails, BulkReminderModel, FetchActionableInsightsEvent, InsightContact, type ActionableInsightsRepo } from '../../dashboard/index.ts';
 import { RecentReminders } from '../data/recent_reminders.ts';
+import { BulkMessage } from './bulk_message_screen.tsx';
 import { BulkReminderScreen } from './bulk_reminder_screen.tsx';
 
 let world: RepositoryWorld;
@@ -152,5 +153,19 @@ describe('the bulk reminder screen', () => {
     await user.click(screen.getByRole('button', { name: /Proceed/ }));
     await user.click(await screen.findByRole('button', { name: 'Proceed Anyways' }));
     expect((await screen.findByTestId('toast')).textContent).toBe('No contact added for the selected companies');
+  });
+});
+
+describe('the bulk message screen', () => {
+  it('offers "Send Reminder" before any customer is there, which says none is selected', async () => {
+    world.module.answer('getCustomers', { value: { customers: [] } });
+    open(() => <BulkMessage />);
+    const user = userEvent.setup();
+    expect(screen.getByLabelText('Loading customers')).toBeTruthy();
+    await user.click(screen.getByRole('button', { name: 'Send Reminder' }));
+    expect((await screen.findByTestId('snack-bar')).textContent).toBe('No Company Selected');
+    await waitFor(() => expect(screen.queryByLabelText('Loading customers')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Send Reminder' })).toBeTruthy();
+    expect(sentTo()).toEqual([]);
   });
 });
