@@ -85,10 +85,10 @@ export class BulkMessageCubit extends Cubit<BulkMessageView> {
     return true;
   }
 
+  /** The cards follow the search at once; while a send runs the selection it works on is kept. */
   search(text: string): void {
-    if (this.isSending) return;
     const found = searchCustomers(this.state.customers ?? [], text);
-    this.update(found.length > 0 ? { searchText: text, selected: [] } : { searchText: text });
+    this.update(found.length > 0 && !this.isSending ? { searchText: text, selected: [] } : { searchText: text });
   }
 
   sort(order: SortOrder): void {

@@ -207,6 +207,26 @@ describe('BulkMessageCubit', () => {
     expect(await new BulkMessageCubit(repository as unknown as BulkMessageRepository).send()).toBeNull();
   });
 
+  it('follows a search typed while a send runs, keeping the selection the send works on', async () => {
+    const repository = new PlannedRepository();
+    let release = () => undefined as void;
+    repository.hold = new Promise((resolve) => (release = resolve));
+    repository.failing.add('2');
+    const cubit = await loaded(repository);
+    cubit.setMode('sms');
+    cubit.toggle(0);
+    cubit.toggle(1);
+    const running = cubit.send();
+    cubit.search('asha');
+    expect(shownCards(cubit.state).map((card) => card.name)).toEqual(['Asha Traders']);
+    expect(cubit.state.selected).toEqual([0, 1]);
+    release();
+    await running;
+    expect(cubit.state.selected).toEqual([1]);
+    cubit.search('bala');
+    expect(cubit.state.selected).toEqual([]);
+  });
+
   it('shows a failed read of the customers as a failure to retry', async () => {
     const cubit = new BulkMessageCubit({ getCustomer: async () => Promise.reject(new TypeError('"BellwickDetails" is not a list')) } as unknown as BulkMessageRepository);
     await cubit.load();
