@@ -8,7 +8,6 @@ export { default as filterGlyph } from '@material-symbols/svg-400/outlined/filte
 export { default as editGlyph } from '@material-symbols/svg-400/outlined/edit.svg?raw';
 export { default as checkGlyph } from '@material-symbols/svg-400/outlined/check.svg?raw';
 export { default as closeGlyph } from '@material-symbols/svg-400/outlined/close.svg?raw';
-export { default as contactsGlyph } from '@material-symbols/svg-400/outlined/contacts.svg?raw';
 export { default as errorGlyph } from '@material-symbols/svg-400/rounded/error-fill.svg?raw';
 export { default as successGlyph } from '@material-symbols/svg-400/rounded/check_circle-fill.svg?raw';
 export { default as forwardGlyph } from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';

@@ -1,53 +1,16 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { ContactPicker } from '../../../platform/contact_picker.ts';
-import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { CheckPermission } from '../../../widgets/keyboard/keyboard_widgets.tsx';
-import { keyboardAttributes, type KeyboardType } from '../../../widgets/text_fields/index.ts';
+import { ContactField } from '../../../widgets/text_fields/index.ts';
 import type { ContactRowTexts } from '../../contact_details/index.ts';
 import type { SetAutoReminderAllLedgerModel } from '../models/set_auto_reminder_all_ledger_model.ts';
 import type { SetAutoReminderContactModel } from '../models/set_auto_reminder_contact_model.ts';
 import type { SetAutoReminderModeOfCommunicationEnum } from '../models/set_auto_reminder_enums.ts';
 import { contactEntry, contactEntryErrors, hasErrors, type ContactEntryErrors } from '../rules/contact_entry.ts';
-import { contactsGlyph } from '../pages/glyphs.ts';
 import { SheetHead } from '../pages/marks.tsx';
 
 const NO_ERRORS: ContactEntryErrors = { email: null, phone: null, whatsapp: null };
-
-function Field({ label, value, onChange, keyboard, error, onPick }: { label: string; value: string; onChange: (text: string) => void; keyboard: KeyboardType; error: string | null; onPick?: () => void }): ReactNode {
-  const id = useId();
-  return (
-    <div className="ar-field">
-      <label htmlFor={id}>{label}</label>
-      <div className="ar-field__box" data-invalid={error !== null}>
-        {onPick === undefined ? null : (
-          <span className="ar-field__prefix" aria-hidden="true">
-            +91
-          </span>
-        )}
-        <input
-          id={id}
-          {...keyboardAttributes(keyboard)}
-          autoComplete="off"
-          value={value}
-          aria-invalid={error !== null}
-          aria-describedby={error === null ? undefined : `${id}-error`}
-          onChange={(event) => onChange(event.target.value)}
-        />
-        {onPick === undefined ? null : (
-          <button type="button" className="ar-icon-button ar-icon-button--blue" aria-label={`Pick ${label} from contacts`} onClick={onPick}>
-            <GlyphIcon svg={contactsGlyph} size={22} color="currentColor" />
-          </button>
-        )}
-      </div>
-      {error === null ? null : (
-        <p id={`${id}-error`} className="ar-field__error">
-          {error}
-        </p>
-      )}
-    </div>
-  );
-}
 
 /** A number from the phone's contacts, digits only, the last ten of a longer one; null when none was chosen. */
 async function pickNumber(): Promise<string | null> {
@@ -94,13 +57,13 @@ export function AddContactDetailsPopup({
       }}
     >
       <SheetHead title="Add New Contact" onClose={close} />
-      <Field label="Email" keyboard="emailAddress" value={texts.email} error={errors.email} onChange={(text) => set('email', text)} />
-      <Field label="Phone" keyboard="phone" value={texts.phone} error={errors.phone} onChange={(text) => set('phone', text)} onPick={() => void pick('phone')} />
+      <ContactField label="Email" keyboard="emailAddress" value={texts.email} error={errors.email} onChange={(text) => set('email', text)} />
+      <ContactField label="Phone" keyboard="phone" prefix="+91" value={texts.phone} error={errors.phone} onChange={(text) => set('phone', text)} onPick={() => void pick('phone')} />
       <label className="ar-check">
         <input type="checkbox" checked={texts.sameNumber} onChange={(event) => setTexts((current) => ({ ...current, sameNumber: event.target.checked }))} />
         Use same number for Whatsapp
       </label>
-      {texts.sameNumber ? null : <Field label="Whatsapp" keyboard="phone" value={texts.whatsapp} error={errors.whatsapp} onChange={(text) => set('whatsapp', text)} onPick={() => void pick('whatsapp')} />}
+      {texts.sameNumber ? null : <ContactField label="Whatsapp" keyboard="phone" prefix="+91" value={texts.whatsapp} error={errors.whatsapp} onChange={(text) => set('whatsapp', text)} onPick={() => void pick('whatsapp')} />}
       <button type="submit" className="ar-button ar-button--wide">
         Submit
       </button>

@@ -14,7 +14,7 @@ import {
   type ContactRowTexts,
   type ContactRowValues,
 } from '../rules/contact_row_checks.ts';
-import { ContactField } from './contact_field.tsx';
+import { ContactField } from '../../../widgets/text_fields/index.ts';
 import { closeGlyph } from './glyphs.ts';
 import { pickContactNumber } from './pick_number.ts';
 

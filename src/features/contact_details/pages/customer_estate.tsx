@@ -4,7 +4,7 @@ import { checkEmail, checkPhoneNumber } from '../../../util/validators.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import type { EditableContactRow } from '../models/editable_contact_row.ts';
 import { CONTACTS_PERMISSION_TEXT } from '../rules/contact_row_checks.ts';
-import { ContactField } from './contact_field.tsx';
+import { ContactField } from '../../../widgets/text_fields/index.ts';
 import { deleteGlyph, groupGlyph } from './glyphs.ts';
 import { pickContactNumber } from './pick_number.ts';
 import './contact_details.css';

@@ -3,7 +3,7 @@ import { CustomDropdownButton } from '../../../widgets/drop_down/custom_dropdown
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import type { EditorFields } from '../rules/editor_fields.ts';
 import { PAYMENT_TERMS_OPTIONS } from '../rules/payment_terms.ts';
-import { ContactField } from './contact_field.tsx';
+import { ContactField } from '../../../widgets/text_fields/index.ts';
 import { SetAutoReminderBottomSheet } from '../../auto_reminders/index.ts';
 import { addGlyph, helpGlyph, removeGlyph } from './glyphs.ts';
 import { tooltipBottomSheet, type HelpTopic } from './help_sheets.ts';
@@ -74,7 +74,7 @@ function DateBox({ fields, change }: { fields: EditorFields; change: Change }): 
   }
   return (
     <button type="button" className="cd-date-box" onClick={open}>
-      <span className="cd-field__label">Select days</span>
+      <span className="bw-ofield__label">Select days</span>
       <span className="cd-date-grid">
         {fields.selectedDates.map((day) => (
           <span key={day} className="cd-day cd-day--chosen">

@@ -1,4 +1,3 @@
-export { default as contactsGlyph } from '@material-symbols/svg-400/outlined/contacts.svg?raw';
 export { default as editGlyph } from '@material-symbols/svg-400/outlined/edit.svg?raw';
 export { default as callGlyph } from '@material-symbols/svg-400/outlined/call.svg?raw';
 export { default as chatGlyph } from '@material-symbols/svg-400/outlined/chat.svg?raw';

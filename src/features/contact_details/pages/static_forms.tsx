@@ -2,6 +2,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { CustomDropdownButton } from '../../../widgets/drop_down/custom_dropdown_button.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
+import '../../../widgets/text_fields/outlined_field.css';
 import './contact_details.css';
 
 const BULK_PAYMENT_TERMS = [0, 15, 30, 45, 60, 75, 90, 105, 120].map((value) => ({ text: value === 0 ? 'Advance' : `${value} days`, value }));
@@ -13,8 +14,8 @@ const MANAGERS = ['One', 'Two', 'Free', 'Four'];
 
 function PlainField({ hint, value, onChange, inputMode }: { hint: string; value?: string; onChange?: (text: string) => void; inputMode?: 'email' | 'tel' | 'text' }): ReactNode {
   return (
-    <div className="cd-field">
-      <div className="cd-field__box">
+    <div className="bw-ofield">
+      <div className="bw-ofield__box">
         <input aria-label={hint} placeholder={hint} inputMode={inputMode} value={value} onChange={onChange === undefined ? undefined : (event) => onChange(event.target.value)} />
       </div>
     </div>

@@ -1,7 +1,8 @@
-import { useId, type ReactNode, type Ref } from 'react';
+import type { ReactNode, Ref } from 'react';
 import type { TextEditingController} from '../../../widgets/text_editing_controller.ts';
 import { useControllerText } from '../../../widgets/text_editing_controller.ts';
 import { capitalizationAttribute, keyboardAttributes, type KeyboardType, type TextCapitalization } from '../../../widgets/text_fields/keyboard.ts';
+import { OutlinedField } from '../../../widgets/text_fields/outlined_field.tsx';
 
 /**
  * The labelled field of ledger creation: an outlined line whose grey label (the hint too) may carry
@@ -31,36 +32,29 @@ export function TextFieldWidget({
   inputRef?: Ref<HTMLInputElement>;
 }): ReactNode {
   const text = useControllerText(controller);
-  const id = useId();
   return (
-    <div className="lc-field">
-      <div className="lc-field__box">
-        <label className="lc-field__label" htmlFor={id}>
+    <OutlinedField
+      label={
+        <>
           {label}
           {star === undefined ? null : <span className="lc-field__star">{star}</span>}
-        </label>
-        {prefix === undefined ? null : (
-          <span className="lc-field__prefix" aria-hidden="true">
-            {prefix}
-          </span>
-        )}
-        <input
-          id={id}
-          ref={inputRef}
-          {...keyboardAttributes(keyboardType ?? 'text')}
-          autoCapitalize={capitalizationAttribute(textCapitalization)}
-          autoFocus={autofocus}
-          autoComplete="off"
-          placeholder={label}
-          aria-required={star === undefined ? undefined : true}
-          value={text}
-          onChange={(event) => {
-            controller.text = event.target.value;
-            onChanged?.(event.target.value);
-          }}
-        />
-        {end}
-      </div>
-    </div>
+        </>
+      }
+      prefix={prefix}
+      end={end}
+      input={{
+        ref: inputRef,
+        ...keyboardAttributes(keyboardType ?? 'text'),
+        autoCapitalize: capitalizationAttribute(textCapitalization),
+        autoFocus: autofocus,
+        placeholder: label,
+        'aria-required': star === undefined ? undefined : true,
+        value: text,
+        onChange: (event) => {
+          controller.text = event.target.value;
+          onChanged?.(event.target.value);
+        },
+      }}
+    />
   );
 }

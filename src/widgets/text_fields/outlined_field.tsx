@@ -1,0 +1,39 @@
+import { useId, type InputHTMLAttributes, type ReactNode, type Ref } from 'react';
+import './outlined_field.css';
+
+export interface OutlinedFieldProps {
+  label: ReactNode;
+  /** Shown before the text, as "+91" before a number. */
+  prefix?: string;
+  error?: string | null;
+  /** A button at the end of the box. */
+  end?: ReactNode;
+  input: InputHTMLAttributes<HTMLInputElement> & { ref?: Ref<HTMLInputElement> };
+}
+
+/** An outlined one-line field with its label on the border and its error under the box. */
+export function OutlinedField({ label, prefix, error = null, end, input }: OutlinedFieldProps): ReactNode {
+  const id = useId();
+  const errorId = `${id}-error`;
+  return (
+    <div className="bw-ofield">
+      <div className="bw-ofield__box" data-invalid={error !== null}>
+        <label className="bw-ofield__label" htmlFor={id}>
+          {label}
+        </label>
+        {prefix === undefined ? null : (
+          <span className="bw-ofield__prefix" aria-hidden="true">
+            {prefix}
+          </span>
+        )}
+        <input {...input} id={id} autoComplete="off" aria-invalid={error === null ? undefined : true} aria-describedby={error === null ? undefined : errorId} />
+        {end}
+      </div>
+      {error === null ? null : (
+        <p id={errorId} className="bw-ofield__error">
+          {error}
+        </p>
+      )}
+    </div>
+  );
+}
