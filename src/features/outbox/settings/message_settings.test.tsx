@@ -135,6 +135,25 @@ describe('SMS and Whatsapp Settings', () => {
     expect(screen.getByRole('textbox', { name: 'Custom footer' })).toHaveProperty('value', '   ');
   });
 
+  it('offers the footer handed in last, and saves it again when nothing is typed', async () => {
+    const requests = new RecordedRequests();
+    const page = (footer: string) => (
+      <>
+        <Navigator routes={{ '/': () => <main /> }} />
+        <Hosts />
+        <SmsSettings {...SMS_DEFAULTS} useCustomFooter customFooter={footer} requests={requests} />
+      </>
+    );
+    // The settings page reads the organisation again and hands in its footer.
+    render(page('Team Ganesh')).rerender(page('Ganesh Electricals'));
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'SMS and Whatsapp Settings' }));
+    await user.click(screen.getByRole('button', { name: /Add Custom Footer/ }));
+    expect(screen.getByRole('textbox', { name: 'Custom footer' }).getAttribute('placeholder')).toBe('Ganesh Electricals');
+    await user.click(screen.getByRole('button', { name: 'Okay' }));
+    await waitFor(() => expect(requests.sent).toEqual([{ settings: [setting('customFooter', 'Ganesh Electricals')] }, { settings: [setting('useCustomFooter', 'true')] }]));
+  });
+
   it('saves a typed SMS text where none was stored, then the switch; a refused switch says SMS', async () => {
     const requests = new RecordedRequests();
     requests.refuse.add('useCustomSMS');

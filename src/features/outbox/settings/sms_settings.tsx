@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showToast } from '../../../platform/hosts/index.ts';
 import { KitColors } from '../../../util/design_constants.ts';
 import { Utils } from '../../../util/utils.ts';
@@ -31,7 +31,11 @@ export function SmsSettings({ useCustomFooter, useCustomSMS, sendLedgerReportInR
   const footerOn = useRef(useCustomFooter === true);
   const smsOn = useRef(useCustomSMS === true);
   const whatsappOn = useRef(useCustomWhatsapp === true);
+  // The footer alone follows what the settings page hands in later, as when it reads the organisation again.
   const storedFooter = useRef(customFooter ?? '');
+  useEffect(() => {
+    storedFooter.current = customFooter ?? '';
+  }, [customFooter]);
   const storedSms = useRef(customSMS ?? '');
   const [ledgerReport, setLedgerReport] = useState(sendLedgerReportInReminders === true);
   const [savingReport, setSavingReport] = useState(false);
