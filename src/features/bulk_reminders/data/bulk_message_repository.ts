@@ -13,8 +13,8 @@ type EmailSteps = Pick<PaymentEmailAPIProvider, 'getPrefilledLedgerEmail' | 'pos
 type SmsSteps = Pick<PaymentSMSAPIProvider, 'getPrefilledLedgerSMS' | 'postPaymentSms' | 'postPaymentIvr'>;
 type CustomerSource = () => Promise<Contacts[]>;
 
-/** Every customer the data module lists for the user, with its channels: the dashboard search's read. */
-const allCustomers: CustomerSource = () => new DashboardSearchAPIProvider().getAllCustomers({ search: '' });
+/** Every customer the data module lists for the user, with its channels: the dashboard search's read, failing aloud. */
+const allCustomers: CustomerSource = () => new DashboardSearchAPIProvider().getAllCustomers({ search: '', strict: true });
 
 const sendError = (map: ResultMap): string | null => map.error;
 

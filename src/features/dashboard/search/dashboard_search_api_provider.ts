@@ -1,4 +1,5 @@
 import { ApiCallV2 } from '../../../api/api_call_v2.ts';
+import { CustomException } from '../../../api/custom_exception.ts';
 import { isJsonObject, type JsonObject } from '../../../util/json_fields.ts';
 import { Contacts } from '../../customers/index.ts';
 import { callModule, headerData } from '../data/module_calls.ts';
@@ -26,12 +27,19 @@ function answerOf(value: unknown, listKey: string): { rows: JsonObject[]; contac
 export class DashboardSearchAPIProvider {
   constructor(private readonly client: Pick<ApiCallV2, 'postCall'> = new ApiCallV2()) {}
 
-  async getAllCustomers({ search }: { search: string }): Promise<Contacts[]> {
+  /**
+   * The search reads a failure as no customers; with `strict`, a failed read of the customers or
+   * of their channels throws instead, for a screen that shows the error with a retry.
+   */
+  async getAllCustomers({ search, strict = false }: { search: string; strict?: boolean }): Promise<Contacts[]> {
     const header = await headerData();
     const map = await callModule('getCustomers', { userId: header.userId, authorities: header.authorities, payload: { searchText: search, pageSize: PAGE_SIZE } });
-    if (map.statusCode !== 200) return [];
+    if (map.statusCode !== 200) {
+      if (strict) throw CustomException.fromResult(map);
+      return [];
+    }
     const { rows, contactIds } = answerOf(map.result, 'customers');
-    const channels = await this.channelsById(contactIds);
+    const channels = await this.channelsById(contactIds, strict);
     return rows.map((row) => Contacts.fromMappedJson({ ...row, BellwickDetails: [{ ...(channels.get(idText(row.id)) ?? {}) }] }));
   }
 
@@ -43,18 +51,24 @@ export class DashboardSearchAPIProvider {
     return rows.map((row) => VendorsModel.fromMappedJson({ ...row, BellwickDetails: [{ ...(channels.get(idText(row.id)) ?? {}) }] }));
   }
 
-  /** The first channel entry of each contact id; none when the bulk call fails. */
-  private async channelsById(contactIds: unknown[]): Promise<Map<string, JsonObject>> {
+  /** The first channel entry of each contact id; none when the bulk call fails, unless `strict`. */
+  private async channelsById(contactIds: unknown[], strict = false): Promise<Map<string, JsonObject>> {
     const byId = new Map<string, JsonObject>();
     const map = await this.client.postCall(BULK_CHANNELS_PATH, JSON.stringify({ contactIds }));
-    if (map.statusCode !== 200) return byId;
+    if (map.statusCode !== 200) {
+      if (strict) throw CustomException.fromResult(map);
+      return byId;
+    }
     let entries: unknown;
     try {
       entries = JSON.parse(map.result ?? '');
     } catch {
+      entries = null;
+    }
+    if (!Array.isArray(entries)) {
+      if (strict) throw CustomException.undecodable();
       return byId;
     }
-    if (!Array.isArray(entries)) return byId;
     for (const entry of entries) {
       if (!isJsonObject(entry)) continue;
       const key = idText(entry.contactId);

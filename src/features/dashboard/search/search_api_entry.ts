@@ -6,7 +6,7 @@ import type { VendorsModel } from './vendors_model.ts';
  * the code of the reads loads on first use, not with the dashboard.
  */
 export class DashboardSearchAPIProvider {
-  async getAllCustomers(options: { search: string }): Promise<Contacts[]> {
+  async getAllCustomers(options: { search: string; strict?: boolean }): Promise<Contacts[]> {
     const { DashboardSearchAPIProvider: Provider } = await import('./dashboard_search_api_provider.ts');
     return new Provider().getAllCustomers(options);
   }

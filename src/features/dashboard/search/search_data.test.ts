@@ -3,6 +3,8 @@ import { BASE, HEADER, setUpRepositoryWorld, tearDownRepositoryWorld, type Repos
 import type { Contacts } from '../../customers/index.ts';
 import { DashboardSearchBloc, DashboardSearchEmptyState, DashboardSearchFetchedState, DashboardSearchTextChangeEvent, type DashboardSearchState } from './dashboard_search_bloc.ts';
 import { DashboardSearchRepo, itemWindow } from './dashboard_search_repo.ts';
+import { DashboardSearchAPIProvider } from './dashboard_search_api_provider.ts';
+import { CustomException } from '../../../api/custom_exception.ts';
 import { StockItemsNewModel } from './items/stock_items_new_model.ts';
 import { searchTabs, topSearchRows } from './top_search_model.ts';
 import type { VendorSearchFetchedState} from './vendor_search_bloc.ts';
@@ -41,6 +43,19 @@ describe('the search reads', () => {
     expect(firstEmail(vendor.bellwickContactDetails)).toBe('Not Provided');
     world.module.answer('getCustomers', { status: 500 });
     expect(await new DashboardSearchRepo().fetchCustomerList('sai')).toEqual([]);
+  });
+
+  it.each<[string, () => void]>([
+    ['the customers cannot be read', () => world.module.answer('getCustomers', { status: 500 })],
+    ['their channels cannot be read', () => world.http.answer('POST', BULK, { status: 500, body: 'down' })],
+    ['the channels answer is no list', () => world.http.answer('POST', BULK, { body: '{"rows":1}' })],
+  ])('a strict read of every customer fails aloud when %s, where the search reads no list or empty channels', async (_case, fail) => {
+    world.module.answer('getCustomers', { value: { customers: [customer(1, 'Asha')], contactIdsSet: [1] } });
+    world.http.answer('POST', BULK, { body: JSON.stringify([{ contactId: 1, contactEmail: 'asha@x.in' }]) });
+    fail();
+    const provider = new DashboardSearchAPIProvider();
+    await expect(provider.getAllCustomers({ search: '', strict: true })).rejects.toBeInstanceOf(CustomException);
+    expect((await provider.getAllCustomers({ search: '' })).length).toBeLessThanOrEqual(1);
   });
 
   it.each([
