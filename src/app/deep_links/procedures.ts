@@ -122,8 +122,8 @@ async function remindersToBeSent(navigator: NavigatorState): Promise<void> {
     void navigator.push(pageRoute(screen));
     return;
   }
-  const bloc = (create as () => BlocBase<unknown>)();
-  void navigator.push(pageRoute(() => createElement(BlocProvider, { value: bloc }, screen())));
+  // Made and closed with the page.
+  void navigator.push(pageRoute(() => createElement(BlocProvider, { create: create as () => BlocBase<unknown> }, screen())));
 }
 
 function support(navigator: NavigatorState, rights: RightsContext): void {
