@@ -28,14 +28,15 @@ export class DashboardSearchAPIProvider {
   constructor(private readonly client: Pick<ApiCallV2, 'postCall'> = new ApiCallV2()) {}
 
   /**
-   * The search reads a failure as no customers; with `strict`, a failed read of the customers or
-   * of their channels throws instead, for a screen that shows the error with a retry.
+   * A module that refuses the read gives no customers; with `refusalFails` the refusal throws
+   * instead. With `strict`, a failed read of the customers or of their channels throws, for a
+   * screen that shows the error with a retry.
    */
-  async getAllCustomers({ search, strict = false }: { search: string; strict?: boolean }): Promise<Contacts[]> {
+  async getAllCustomers({ search, strict = false, refusalFails = strict }: { search: string; strict?: boolean; refusalFails?: boolean }): Promise<Contacts[]> {
     const header = await headerData();
     const map = await callModule('getCustomers', { userId: header.userId, authorities: header.authorities, payload: { searchText: search, pageSize: PAGE_SIZE } });
     if (map.statusCode !== 200) {
-      if (strict) throw CustomException.fromResult(map);
+      if (refusalFails) throw CustomException.fromResult(map);
       return [];
     }
     const { rows, contactIds } = answerOf(map.result, 'customers');
@@ -43,9 +44,13 @@ export class DashboardSearchAPIProvider {
     return rows.map((row) => Contacts.fromMappedJson({ ...row, BellwickDetails: [{ ...(channels.get(idText(row.id)) ?? {}) }] }));
   }
 
-  async getAllVendors(search: string): Promise<VendorsModel[]> {
+  /** No vendors when the module refuses the read; with `refusalFails` the refusal throws instead. */
+  async getAllVendors(search: string, { refusalFails = false }: { refusalFails?: boolean } = {}): Promise<VendorsModel[]> {
     const map = await callModule('getVendors', { payload: { searchText: search } });
-    if (map.statusCode !== 200) return [];
+    if (map.statusCode !== 200) {
+      if (refusalFails) throw CustomException.fromResult(map);
+      return [];
+    }
     const { rows, contactIds } = answerOf(map.result, 'vendors');
     const channels = await this.channelsById(contactIds);
     return rows.map((row) => VendorsModel.fromMappedJson({ ...row, BellwickDetails: [{ ...(channels.get(idText(row.id)) ?? {}) }] }));

@@ -13,7 +13,11 @@ export function itemWindow(now: Date): { startDate: string; endDate: string } {
   return { startDate: dateformatymd(new Date(now.getTime() - ITEM_WINDOW_MS)), endDate: dateformatymd(now) };
 }
 
-/** The three reads of one search: customers, vendors and stock items. */
+/**
+ * The three reads of one search: customers, vendors and stock items. A read the data module
+ * refuses fails, so that a search none of whose reads could be made says so, with a retry,
+ * rather than that nothing matched.
+ */
 export class DashboardSearchRepo {
   constructor(
     readonly provider: DashboardSearchAPIProvider = new DashboardSearchAPIProvider(),
@@ -22,15 +26,15 @@ export class DashboardSearchRepo {
   ) {}
 
   fetchCustomerList(text: string): Promise<Contacts[]> {
-    return this.provider.getAllCustomers({ search: text });
+    return this.provider.getAllCustomers({ search: text, refusalFails: true });
   }
 
   fetchVendorsList(text: string): Promise<VendorsModel[]> {
-    return this.provider.getAllVendors(text);
+    return this.provider.getAllVendors(text, { refusalFails: true });
   }
 
   fetchItemsList(text: string): Promise<StockItemsNewModel[]> {
     const { startDate, endDate } = itemWindow(this.now());
-    return this.stockItems.getSearchedStockItemList(startDate, endDate, '', [], [], text);
+    return this.stockItems.getSearchedStockItemList(startDate, endDate, '', [], [], text, { refusalFails: true });
   }
 }

@@ -34,15 +34,20 @@ describe('the search reads', () => {
     ]);
   });
 
-  it('a failed channel call leaves every party with one empty channel row; a module failure is no list', async () => {
+  it('a failed channel call leaves every party with one empty channel row; a module refusal is no list, and a failed read of the search', async () => {
     world.module.answer('getVendors', { value: { vendors: [{ id: 7, company_name: 'Sai Steel', guid: 'v', closingbalance: 500 }] } });
     world.http.answer('POST', BULK, { status: 500, body: 'down' });
     const [vendor] = await new DashboardSearchRepo().fetchVendorsList('sai');
     expect(world.module.callsOf('getVendors')[0].params).toEqual({ payload: { searchText: 'sai' } });
     expect(vendor.bellwickContactDetails).toHaveLength(1);
     expect(firstEmail(vendor.bellwickContactDetails)).toBe('Not Provided');
-    world.module.answer('getCustomers', { status: 500 });
-    expect(await new DashboardSearchRepo().fetchCustomerList('sai')).toEqual([]);
+    world.module.answer('getCustomers', { status: 500 }).answer('getVendors', { status: 500 }).answer('getStockItemData', { status: 500 });
+    const provider = new DashboardSearchAPIProvider();
+    expect(await provider.getAllCustomers({ search: 'sai' })).toEqual([]);
+    expect(await provider.getAllVendors('sai')).toEqual([]);
+    // The search tells a refused read from one that found nothing.
+    const repo = new DashboardSearchRepo();
+    for (const read of [() => repo.fetchCustomerList('sai'), () => repo.fetchVendorsList('sai'), () => repo.fetchItemsList('sai')]) await expect(read()).rejects.toBeInstanceOf(CustomException);
   });
 
   it.each<[string, () => void]>([

@@ -72,6 +72,22 @@ describe('the search page', () => {
     expect((await BellwickDatabase.instance.getDashboardRecentData(KEY)).at(-1)?.response).toBe('[]');
   });
 
+  it('a search none of whose reads the books answer shows the error, and its retry searches again', async () => {
+    await open(['CUSTOMERS', 'VENDORS', 'ITEMS_SCREEN']);
+    world.module.answer('getCustomers', { status: 500 }).answer('getVendors', { status: 500 }).answer('getStockItemData', { status: 500 });
+    type('asha');
+    await pause(700);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Something Went wrong');
+    expect(screen.queryByText('No search Result')).toBeNull();
+    world.module
+      .answer('getCustomers', { value: { customers: [{ id: 1, name: 'Asha Electricals', closingBalance: 900, isDebitCloseBal: true }], contactIdsSet: [1] } })
+      .answer('getVendors', { value: { vendors: [], contactIdsSet: [] } })
+      .answer('getStockItemData', { value: [] });
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('tab', { name: 'Customer' })).toBeInTheDocument();
+    expect(world.module.callsOf('getCustomers').map((call) => (call.params.payload as { searchText: string }).searchText)).toEqual(['asha', 'asha']);
+  });
+
   it('a recent search runs at once; a search without results the rights allow says so', async () => {
     await open([], ['Asha']);
     fireEvent.click(await screen.findByRole('button', { name: /Asha/ }));
