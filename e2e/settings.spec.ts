@@ -66,8 +66,11 @@ test('the owner uploads a logo in three calls and renames the company', async ({
   await page.getByRole('button', { name: 'Choose a file for the logo' }).click();
   await (await chooser).setFiles({ name: 'shop.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex') });
   await expect(page.getByRole('button', { name: 'Choose a file for the logo' })).toBeVisible();
+  const uploads = async () => (await standin.requests()).filter((request) => /upload-signed-url\/logo|storage\/uploads\/101\/logo|logo-sign/.test(request.path));
+  // The upload runs after the chooser closes: wait for its last call rather than read the log at once.
+  await expect.poll(async () => (await uploads()).length).toBe(3);
   await expect(page.getByTestId('toast')).toHaveCount(0);
-  const upload = (await standin.requests()).filter((request) => /upload-signed-url\/logo|storage\/uploads\/101\/logo|logo-sign/.test(request.path));
+  const upload = await uploads();
   expect(upload.map((request) => `${request.method} ${request.endpoint ?? request.path}`.replace(/\?.*$/, ''))).toEqual([
     'GET vasklin/upload-signed-url/logo',
     expect.stringMatching(/^PUT .*storage\/uploads\/101\/logo$/),
