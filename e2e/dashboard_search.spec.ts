@@ -52,6 +52,14 @@ test('a debtor found from the dashboard by part of its name opens, and its name 
   await page.getByRole('button', { name: 'Back' }).first().click();
 
   await expect(field).toHaveValue(part);
+  // The row's auto-reminder reads the debtor's whole record and opens the contact editor on it; back, the search runs again.
+  await search.getByRole('tab', { name: 'Customer' }).click();
+  await customers.getByRole('listitem').filter({ hasText: name }).first().getByRole('button', { name: 'Set auto-reminder' }).click();
+  await expect(page.getByText('Please provide these details to continue')).toBeVisible();
+  const editor = page.locator('section.route:not([data-exiting]) [data-screen="EditContactPage"]');
+  await expect(editor).toBeVisible();
+  await editor.getByRole('button', { name: 'Back' }).click();
+  await expect(search.getByRole('tab', { name: 'Top' })).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
   await search.getByRole('button', { name: 'Clear search' }).click();
   const recent = search.getByRole('list', { name: 'Recent searches' });
   await expect(recent.getByRole('button').first()).toHaveText(name);
