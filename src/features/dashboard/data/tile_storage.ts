@@ -56,11 +56,18 @@ export function saveIconsData(lists: TileLists, database: BellwickDatabase = Bel
 
 /**
  * The stored tiles: the last row of each list. With any list missing, the defaults, stored at once.
- * A stored list that cannot be read counts as missing.
+ * A stored list that cannot be read counts as missing. When the database cannot be read at all,
+ * the defaults are shown but not stored, so that the user's choice is there at the next read.
  */
 export async function getIconDataFromDb(database: BellwickDatabase = BellwickDatabase.instance): Promise<TileLists> {
+  let rows: Awaited<ReturnType<BellwickDatabase['getIconData']>>[];
   try {
-    const rows = await Promise.all(TILE_KEYS.map((key) => database.getIconData(key)));
+    rows = await Promise.all(TILE_KEYS.map((key) => database.getIconData(key)));
+  } catch (error) {
+    debugPrint('tiles', error);
+    return defaultTiles();
+  }
+  try {
     if (rows.every((list) => list.length > 0)) {
       const read = (index: number) => {
         const decoded: unknown = JSON.parse(rows[index][rows[index].length - 1].response);

@@ -57,6 +57,34 @@ describe('the tile editor rules', () => {
   });
 });
 
+describe('the stored tiles', () => {
+  /** A database holding these rows by name, or failing every read; it records what is written. */
+  function database(rows: Record<string, string[]> | 'failing') {
+    const written: string[] = [];
+    const fake = {
+      getIconData: async (url: string) => {
+        if (rows === 'failing') throw new Error('The database is not open');
+        return (rows[url] ?? []).map((response, id) => ({ id, url, response }));
+      },
+      saveIconData: async (model: { url: string }) => void written.push(model.url),
+    };
+    return { fake: fake as unknown as BellwickDatabase, written };
+  }
+  const stored = (lists: TileLists) => Object.fromEntries(Object.entries(lists).map(([key, list]) => [key, [JSON.stringify(list.map((tile) => tile.toJson()))]]));
+  const chosen = cancelSlot(defaultTiles(), 'sales', 0);
+
+  it.each([
+    ['all four lists stored: the last rows, nothing written', stored(chosen), [null, 'Invoices', 'Receipts', 'Cr Note'], []],
+    ['a list missing: the defaults, stored as four rows', { ...stored(chosen), purchaseSelected: [] }, ['Customers', 'Invoices', 'Receipts', 'Cr Note'], ['salesNotSelected', 'salesSelected', 'purchaseNotSelected', 'purchaseSelected']],
+    ['a database that cannot be read: the defaults, and the stored choice is left for the next read', 'failing', ['Customers', 'Invoices', 'Receipts', 'Cr Note'], []],
+  ] as const)('%s', async (_case, rows, sales, writes) => {
+    const { fake, written } = database(rows);
+    expect(titles(await getIconDataFromDb(fake), 'salesSelected')).toEqual(sales);
+    await Promise.resolve();
+    expect(written).toEqual(writes);
+  });
+});
+
 describe('the My Bellwick card', () => {
   let world: DashboardWorld;
   afterEach(tearDownDashboardWorld);
