@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { BellwickDatabase } from '../../../database/index.ts';
 import { navigatorKey, pageRoute } from '../../../platform/navigator/index.ts';
 import { SharedPreferences } from '../../../platform/preferences.ts';
-import { defaultTiles, getIconDataFromDb, type TileLists } from '../data/tile_storage.ts';
+import { defaultTiles, getIconDataFromDb, TILE_KEYS, type TileLists } from '../data/tile_storage.ts';
 import { renderWithBlocs, routeNames, setUpDashboardWorld, tearDownDashboardWorld, type DashboardWorld } from '../test_support/dashboard_world.tsx';
 import { CustomizeScreen } from './customize_screen.tsx';
 import { COLLAPSED_STATUS_PREFERENCE, MyBellwickCustomise, TILE_REFUSED_TEXT } from './my_bellwick_customise.tsx';
@@ -59,7 +59,7 @@ describe('the tile editor rules', () => {
 
 describe('the stored tiles', () => {
   /** A database holding these rows by name, or failing every read; it records what is written. */
-  function database(rows: Record<string, string[]> | 'failing') {
+  function database(rows: Readonly<Record<string, readonly string[]>> | 'failing') {
     const written: string[] = [];
     const fake = {
       getIconData: async (url: string) => {
@@ -70,7 +70,7 @@ describe('the stored tiles', () => {
     };
     return { fake: fake as unknown as BellwickDatabase, written };
   }
-  const stored = (lists: TileLists) => Object.fromEntries(Object.entries(lists).map(([key, list]) => [key, [JSON.stringify(list.map((tile) => tile.toJson()))]]));
+  const stored = (lists: TileLists): Record<string, string[]> => Object.fromEntries(TILE_KEYS.map((key) => [key, [JSON.stringify(lists[key].map((tile) => tile.toJson()))]]));
   const chosen = cancelSlot(defaultTiles(), 'sales', 0);
 
   it.each([
