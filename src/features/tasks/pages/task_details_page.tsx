@@ -149,6 +149,9 @@ const TILES = [
 
 type Sheet = 'sales' | 'payments' | 'creditNotes';
 
+/** The debtor's receipts and credit notes of the last 5000 days, inside a sheet: without their own app bar. */
+const debtorSheetProps = (contactId: string) => ({ contactId, interval: 'Custom', customDays: 5000, showAppBar: false });
+
 /**
  * One follow-up task with its debtor's picture: the task's facts, the ageing, shortcuts to the
  * debtor's sales, payments, credit notes and ledger, three months of history and the channels.
@@ -286,10 +289,10 @@ export function PaymentRecoveryPage(props: PaymentRecoveryPageProps): ReactNode 
             <button type="button" disabled={openSheet === 'sales'} onClick={() => sheet('sales', 'Sales', 'InvoiceScreen', 'features/invoices', { dueToday: false, contactId: id })}>
               Sales
             </button>
-            <button type="button" disabled={openSheet === 'payments'} onClick={() => sheet('payments', 'Past Payments', 'CustomerReceiptsScreen', 'features/customers', { contactId: id, contact: id, interval: { label: 'Custom', days: 5000 }, fromRoute: false })}>
+            <button type="button" disabled={openSheet === 'payments'} onClick={() => sheet('payments', 'Past Payments', 'CustomerReceiptsScreen', 'features/customers', debtorSheetProps(id))}>
               Payments
             </button>
-            <button type="button" disabled={openSheet === 'creditNotes'} onClick={() => sheet('creditNotes', 'Credit Notes', 'CustomerCreditNoteScreen', 'features/customers', { contactId: id, contact: id, interval: { label: 'Custom', days: 5000 }, fromRoute: false })}>
+            <button type="button" disabled={openSheet === 'creditNotes'} onClick={() => sheet('creditNotes', 'Credit Notes', 'CustomerCreditNoteScreen', 'features/customers', debtorSheetProps(id))}>
               Credit Note
             </button>
             <button type="button" onClick={() => void openSendLedger(navigator, recordId, record.contactDetails?.guid ?? guid)}>

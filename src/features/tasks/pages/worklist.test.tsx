@@ -5,6 +5,7 @@ import { Navigator, navigatorKey } from '../../../platform/navigator/index.ts';
 import { cancelToast, Hosts } from '../../../platform/hosts/index.ts';
 import { FakeUrlLauncher } from '../../../platform/fakes/url_launcher_fake.ts';
 import { UrlLauncher } from '../../../platform/url_launcher.ts';
+import { SharedPreferences } from '../../../platform/preferences.ts';
 import { BASE, bodyOf, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
 import { Crm } from './crm_screen.tsx';
 import { PaymentRecoveryPage, type PaymentRecoveryPageProps } from './task_details_page.tsx';
@@ -192,6 +193,27 @@ describe('the task details page', () => {
     expect(entry).toHaveTextContent('5/1/2024');
     expect(entry).toHaveTextContent('09:05');
     expect(screen.getByText('Account Manger').nextElementSibling?.textContent).toBe('');
+  });
+
+  it('shows the debtor’s receipts and credit notes of the last 5000 days in sheets without their own app bar', async () => {
+    await (await SharedPreferences.getInstance()).setStringList('Access Matrix Preferences', ['ALL_DEBTORS_ACCESS', 'PAYMENTS', 'CR_NOTE']);
+    answerDebtor([]);
+    world.module.answer('getContactReceipts', { value: [] }).answer('getContactReceiptsOverview', { value: [] }).answer('getContactCreditNotes', { value: [] });
+    openDetails();
+    const back = new Date();
+    back.setDate(back.getDate() - 5000);
+    for (const [button, title, read] of [['Payments', 'Past Payments', 'getContactReceipts'], ['Credit Note', 'Credit Notes', 'getContactCreditNotes']] as const) {
+      await userEvent.click(await screen.findByRole('button', { name: button }));
+      const sheet = await screen.findByRole('dialog', { name: title });
+      expect(screen.getByRole('button', { name: button, hidden: true })).toBeDisabled();
+      await waitFor(() => expect(world.module.callsOf(read)).toHaveLength(1), { timeout: 10_000 });
+      const { payload } = world.module.callsOf(read)[0].params as { payload: { contactId: string; dateStart: string } };
+      expect(payload.contactId).toBe('42');
+      expect(new Date(payload.dateStart).getFullYear()).toBe(back.getFullYear());
+      expect(within(sheet).queryByRole('button', { name: 'Back' })).toBeNull();
+      await userEvent.click(within(sheet).getByRole('button', { name: 'Close' }));
+      await waitFor(() => expect(screen.getByRole('button', { name: button })).toBeEnabled());
+    }
   });
 
   it('dials the first phone without the country code, and opens the contact editor where a channel is missing', async () => {
