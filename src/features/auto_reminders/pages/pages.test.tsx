@@ -224,6 +224,56 @@ describe('the ledger step', () => {
     expect(selection.map((row) => row.guid)).toEqual(['g1', 'g2', 'g3', 'g4', 'g5', 'g6']);
   });
 
+  it('sorts the list on screen, filters by groups on "Apply", and keeps offering the groups after a failed read', async () => {
+    const user = userEvent.setup();
+    world.http.answer('GET', LIST, { status: 200, body: JSON.stringify(rows(3)) });
+    world.module.answer('getTreeOfOrg', { value: [{ title: 'Sundry Debtors', value: 'sd', children: [{ title: 'Mumbai', value: 'mum' }, { title: 'Pune', value: 'pune' }] }] });
+    world.module.answer('dueAgeingSummaryContactwise', moduleRows([3, 1, 2]));
+    openPage(() => <SetAutoReminderSelectLedger selectedLedgers={[]} onSelectionChanged={() => undefined} onLedgersSelected={() => undefined} />);
+    const names = async () => within(await screen.findByRole('list', { name: 'Ledgers' })).getAllByRole('checkbox').map((box) => box.textContent?.replace(/₹.*/, ''));
+    const reads = () => world.module.callsOf('dueAgeingSummaryContactwise').map((call) => call.params.zuzevGroupName);
+    const sheet = (name: string) => screen.findByRole('dialog', { name });
+    expect(await names()).toEqual(['Debtor 3', 'Debtor 1', 'Debtor 2']);
+
+    await user.click(screen.getByRole('button', { name: 'Sort' }));
+    await user.click(within(await sheet('Sort by')).getByRole('radio', { name: 'Company Name ( Z -A)' }));
+    await user.click(within(await sheet('Sort by')).getByRole('button', { name: 'Apply' }));
+    expect(await names()).toEqual(['Debtor 3', 'Debtor 2', 'Debtor 1']);
+    expect(reads()).toHaveLength(1);
+
+    // Ticks kept by the close mark take effect with "Apply"; the read fails.
+    await user.click(screen.getByRole('button', { name: 'Filter' }));
+    await user.click(within(await sheet('Filter basis Zuzev Groups')).getByRole('checkbox', { name: 'Mumbai' }));
+    await user.click(within(await sheet('Filter basis Zuzev Groups')).getByRole('checkbox', { name: 'Pune' }));
+    await user.click(within(await sheet('Filter basis Zuzev Groups')).getByRole('button', { name: 'Close' }));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Filter basis Zuzev Groups' })).toBeNull());
+    expect(reads()).toHaveLength(1);
+    await user.click(screen.getByRole('button', { name: 'Filter' }));
+    const filter = await sheet('Filter basis Zuzev Groups');
+    expect(within(filter).getByRole('checkbox', { name: 'Pune' })).toHaveAttribute('aria-checked', 'true');
+    await user.click(within(filter).getByRole('checkbox', { name: 'Pune' }));
+    world.module.answer('dueAgeingSummaryContactwise', { status: 500 });
+    await user.click(within(filter).getByRole('button', { name: 'Apply' }));
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeInTheDocument();
+    world.module.answer('dueAgeingSummaryContactwise', moduleRows([3, 1, 2]));
+
+    // The groups of the last list are still on offer; "Cancel" clears them and reads the whole list.
+    await user.click(screen.getByRole('button', { name: 'Filter' }));
+    const again = await sheet('Filter basis Zuzev Groups');
+    expect(within(again).getByRole('checkbox', { name: 'Mumbai' })).toHaveAttribute('aria-checked', 'true');
+    await user.click(within(again).getByRole('button', { name: 'Cancel' }));
+    expect(await names()).toEqual(['Debtor 3', 'Debtor 1', 'Debtor 2']);
+    expect(reads()).toEqual([[], ['mum'], []]);
+
+    // The order applied is still marked; "Cancel" reads afresh and marks none.
+    await user.click(screen.getByRole('button', { name: 'Sort' }));
+    expect(within(await sheet('Sort by')).getByRole('radio', { name: 'Company Name ( Z -A)' })).toHaveAttribute('aria-checked', 'true');
+    await user.click(within(await sheet('Sort by')).getByRole('button', { name: 'Cancel' }));
+    await waitFor(() => expect(reads()).toHaveLength(4));
+    await user.click(screen.getByRole('button', { name: 'Sort' }));
+    expect(within(await sheet('Sort by')).queryAllByRole('radio', { checked: true })).toEqual([]);
+  });
+
   it('a list that cannot be read shows the error card, whose retry reads again', async () => {
     const user = userEvent.setup();
     world.http.answer('GET', LIST, { status: 500, body: 'down' }, { status: 200, body: JSON.stringify(rows(1)) });

@@ -57,18 +57,22 @@ function LedgerStep({ selectedLedgers, onSelectionChanged, onLedgersSelected }: 
   useEffect(() => () => debouncer.cancel(), [debouncer]);
 
   const fetched = state instanceof SetAutoReminderAllLedgerFetched ? state : null;
+  // The last list shown: its groups stay on offer, and its rows re-sortable, while a later read runs or failed.
+  const lastShown = useRef<SetAutoReminderAllLedgerFetched | null>(null);
+  if (fetched !== null) lastShown.current = fetched;
   const fetch = () => bloc.add(new SetAutoReminderFetchAllLedgerEvent({ selectedZuzevGroups: [...groups.current], searchText: searchText.current }));
   const sheets = new SetAutoReminderBottomSheet();
 
   const openSort = () =>
     sheets.showSortLedgerBottomSheet((chosen) => {
       setSortType(chosen);
-      if (chosen === SetAutoReminderSortEnum.none || fetched === null) fetch();
-      else bloc.add(new SetAutoReminderFetchAllLedgerEvent({ selectedZuzevGroups: [...groups.current], searchText: searchText.current, sortType: chosen, ledgers: fetched.ledgers, zuzevGroups: fetched.zuzevGroups }));
+      const shown = lastShown.current;
+      if (chosen === SetAutoReminderSortEnum.none || shown === null) fetch();
+      else bloc.add(new SetAutoReminderFetchAllLedgerEvent({ selectedZuzevGroups: [...groups.current], searchText: searchText.current, sortType: chosen, ledgers: shown.ledgers, zuzevGroups: shown.zuzevGroups }));
     }, sortType);
 
   const openFilter = () => {
-    const offered: readonly ZuzevGroupModel[] = fetched?.zuzevGroups ?? [];
+    const offered: readonly ZuzevGroupModel[] = lastShown.current?.zuzevGroups ?? [];
     if (offered.length === 0) {
       Utils.showSnackBar(NO_FILTER_TEXT, { kind: 'info' });
       return;
