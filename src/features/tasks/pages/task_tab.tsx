@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { useBlocState } from '../../../bloc/index.ts';
 import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
@@ -12,6 +13,11 @@ import { confirmTaskDeletion } from './delete_task_dialog.tsx';
 import { detailsPropsOf, PaymentRecoveryPage } from './task_details_page.tsx';
 import { TaskButton } from './task_button.tsx';
 import './tasks.css';
+
+const ROW_ESTIMATE_PX = 128;
+const ROW_GAP_PX = 10;
+/** Room under the last upcoming task, clear of the add button. */
+const UPCOMING_TAIL_PX = 90;
 
 export interface TaskTabProps {
   tab: TabKind;
@@ -43,6 +49,14 @@ export function TaskTab({ tab, contactId = '', searchText, managerName, onRefres
   const state = useBlocState(bloc);
   const scroller = useRef<HTMLDivElement>(null);
   const tasks = state instanceof CrmsLoaded && state.tasks !== null ? tasksOfTab(state.tasks, { tab, now: now(), managerName, search: searchText }) : [];
+  const rows = useVirtualizer({
+    count: tasks.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => ROW_ESTIMATE_PX,
+    gap: ROW_GAP_PX,
+    overscan: 6,
+    getItemKey: (index) => tasks[index].id,
+  });
   const pull = usePullToRefresh(
     scroller,
     () => {
@@ -86,11 +100,16 @@ export function TaskTab({ tab, contactId = '', searchText, managerName, onRefres
           <CircularProgress size={24} stroke={2.5} label="Refresh" />
         </div>
       ) : null}
-      <ul className={tab === 'upcoming' ? 'crm-tab__list crm-tab__list--upcoming' : 'crm-tab__list'} aria-label={`${tab === 'close' ? 'Closed' : tab === 'open' ? 'Open' : 'Upcoming'} tasks`}>
-        {tasks.map((task) => {
+      <ul
+        className="crm-tab__list"
+        aria-label={`${tab === 'close' ? 'Closed' : tab === 'open' ? 'Open' : 'Upcoming'} tasks`}
+        style={{ height: rows.getTotalSize() + (tab === 'upcoming' ? UPCOMING_TAIL_PX : 0) }}
+      >
+        {rows.getVirtualItems().map((item) => {
+          const task = tasks[item.index];
           const row = taskRowOf(task, tab);
           return (
-            <li key={task.id}>
+            <li key={item.key} data-index={item.index} ref={rows.measureElement} style={{ transform: `translateY(${item.start}px)` }}>
               <TaskButton
                 row={row}
                 onTap={() => open(task)}

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, navigatorKey } from '../../../platform/navigator/index.ts';
@@ -70,6 +70,12 @@ const rows = (name: string) => within(screen.getByRole('list', { name })).getAll
 const tab = (name: string) => screen.getByRole('tab', { name });
 
 describe('the task worklist', () => {
+  // jsdom lays nothing out: the tab's list is given a phone's size.
+  beforeEach(() => {
+    vi.spyOn(Element.prototype, 'clientWidth', 'get').mockReturnValue(360);
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(640);
+  });
+
   it('shows due tasks on Open latest first, closed ones on Close and the rest on Upcoming, each tab loaded when shown', async () => {
     openCrm();
     await screen.findByRole('list', { name: 'Open tasks' });
@@ -82,6 +88,15 @@ describe('the task worklist', () => {
     await userEvent.click(tab('Upcoming'));
     expect((await screen.findByRole('list', { name: 'Upcoming tasks' })).textContent).toContain('Status - Upcoming');
     await waitFor(() => expect(world.http.requestsTo('GET', TASKS)).toHaveLength(3));
+  });
+
+  it('draws only the tasks in view of a long list', async () => {
+    const many = Array.from({ length: 5000 }, (_, index) => ({ ...TASK_LIST[0], id: index + 1, Contact: { id: index + 1, name: `Debtor ${index + 1}`, guid: `g-${index}` } }));
+    world.http.answer('GET', TASKS, { status: 200, body: JSON.stringify({ Comments: many }) });
+    openCrm();
+    await screen.findByRole('list', { name: 'Open tasks' });
+    expect(rows('Open tasks').length).toBeLessThan(100);
+    expect(rows('Open tasks')[0]).toHaveTextContent('Debtor 1');
   });
 
   it('filters by the chosen account manager, and "Show All" brings everyone back', async () => {
