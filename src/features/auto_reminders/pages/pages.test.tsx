@@ -284,6 +284,7 @@ describe('the ledger step', () => {
     expect(await screen.findByRole('checkbox', { name: 'Debtor 1' })).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'Filter' }));
     expect(await snackBar()).toHaveTextContent('No Filter Available');
+    expect(await snackBar()).toHaveAttribute('data-kind', 'error');
   });
 });
 

@@ -74,7 +74,7 @@ function LedgerStep({ selectedLedgers, onSelectionChanged, onLedgersSelected }: 
   const openFilter = () => {
     const offered: readonly ZuzevGroupModel[] = lastShown.current?.zuzevGroups ?? [];
     if (offered.length === 0) {
-      Utils.showSnackBar(NO_FILTER_TEXT, { kind: 'info' });
+      Utils.showSnackBar(NO_FILTER_TEXT);
       return;
     }
     sheets.showFilterLedgerBottomSheet(
