@@ -10,6 +10,7 @@ import { useBlocListener, useBlocState } from '../../../bloc/index.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
+import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { CommentData } from '../../../repository/models/comment_data.ts';
 import { isJsonObject } from '../../../util/json_fields.ts';
@@ -27,7 +28,7 @@ import { historyHeader } from '../../../repository/models/history_header.ts';
 import { promiseDisplay } from '../rules/promise_amount.ts';
 import { historyStamp, momentDateText, taskDateText } from '../rules/task_dates.ts';
 import { statusBadge } from '../rules/task_lists.ts';
-import { AddComment } from './add_comment.tsx';
+import type { AddCommentProps } from './add_comment.tsx';
 import { openContactEditor, openCustomerDetails, openReminderEmail, openReminderSms, openSendLedger } from './other_screens.ts';
 import { openScreenSheet } from './screen_sheet.tsx';
 import { UpdateComment } from './update_comment.tsx';
@@ -196,7 +197,8 @@ export function PaymentRecoveryPage(props: PaymentRecoveryPageProps): ReactNode 
         pageRoute(() => <UpdateComment contactId={id} taskId={taskId} contactName={name} accountManagerName={userName} promiseToPay={promiseToPay} taskDate={taskDate} onDate={onDate} content={content} />, { name: '/updatecomment' }),
       ),
     );
-  const openAdd = () => afterward(navigator.push(pageRoute(() => <AddComment contactId={id} contactName={name} accountManagerName={userName} contactGuid={guid} />, { name: '/addcomment' })));
+  // Through the app's screens, so that a user without the right to add tasks is told so before typing one.
+  const openAdd = () => afterward(navigator.push(screenRoute({ screen: 'AddComment', from: 'features/tasks', props: { contactId: id, contactName: name, accountManagerName: userName, contactGuid: guid } satisfies AddCommentProps }, { name: '/addcomment' })));
 
   const sheet = (which: Sheet, title: string, screen: string, folder: 'features/invoices' | 'features/customers', screenProps: Record<string, unknown>) => {
     setOpenSheet(which);

@@ -231,6 +231,18 @@ describe('the task details page', () => {
     }
   });
 
+  it('opens the debtor’s add-task form only for a user who may add tasks', async () => {
+    answerDebtor([]);
+    openDetails();
+    await userEvent.click(await screen.findByRole('button', { name: 'Add Task' }));
+    expect(await screen.findByText('Contact admin for access')).toBeInTheDocument();
+    expect(screen.queryByRole('textbox', { name: 'Enter Amount' })).toBeNull();
+    act(() => navigatorKey.currentState?.pop());
+    await (await SharedPreferences.getInstance()).setStringList('Access Matrix Preferences', ['ALL_DEBTORS_ACCESS', 'TASK_CREATION']);
+    await userEvent.click(await screen.findByRole('button', { name: 'Add Task' }));
+    expect(await screen.findByRole('textbox', { name: 'Enter Amount' }, { timeout: 10_000 })).toBeInTheDocument();
+  });
+
   it('dials the first phone without the country code, and opens the contact editor where a channel is missing', async () => {
     const launcher = new FakeUrlLauncher();
     UrlLauncher.setForTesting(launcher);
