@@ -35,6 +35,32 @@ async function offeredDebtors(standin: StandinControl): Promise<{ missing: Debto
   };
 }
 
+type Group = { title: string; value: string; children?: Group[] };
+
+/**
+ * A group the wizard's filter offers (a child of a top-level group) that holds debtors offered,
+ * with the names of those debtors in the order of their code units.
+ */
+async function groupOfSomeDebtors(standin: StandinControl): Promise<{ title: string; names: string[] }> {
+  const settings = settingsFromEnvironment().sample;
+  const today = settings.today ?? todayInIndia();
+  const books = generateSample({ ...settings, today }).books['101'];
+  const context = { data: indexBooks(101, books), today };
+  const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
+  const answer = await fetch(`${standin.baseUrl}/pelka/contact-details/contacts-for-which-payment-reminders-not-enabled`, { headers: { authorization: accessToken, organizationId: '101' } });
+  const listed = new Set(((await answer.json()) as Array<{ id: string }>).map((row) => row.id));
+  const offered = (zuzevGroupName: string[]) =>
+    (worklist.dueAgeingSummaryContactwise({ userId: 1, authorities: ['ALL_DEBTORS_ACCESS'], fetchAll: true, zuzevGroupName }, context) as { output: Array<{ contact_id: number; contact_name: string }> }).output
+      .filter((row) => listed.has(String(row.contact_id)))
+      .map((row) => row.contact_name);
+  const groups = (worklist.getTreeOfOrg({}, context) as Group[]).flatMap((group) => group.children ?? []);
+  for (const group of groups) {
+    const names = offered([group.value]);
+    if (names.length > 1) return { title: group.title, names: names.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)) };
+  }
+  throw new Error('No group of the sample holds debtors');
+}
+
 async function keptRules(standin: StandinControl): Promise<AutoReminderRule[]> {
   const answer = await fetch(`${standin.baseUrl}/__standin/auto-reminder-rules?organisationId=101`);
   expect(answer.ok).toBe(true);
@@ -247,6 +273,47 @@ test('a contact save the stand-in refuses leaves the debtor missing and says so,
   expect(rule.contacts.map((contact) => contact.contactId)).toEqual([reached.id]);
   const answer = await fetch(`${standin.baseUrl}/pelka/contact-details/contacts-for-which-payment-reminders-not-enabled`, { headers: { authorization: (await signInAtStandin(standin, 'owner@example.com')).accessToken, organizationId: '101' } });
   expect(((await answer.json()) as Array<{ id: string; isContactsDetailsMissing: boolean }>).find((listed) => listed.id === unreached.id)?.isContactsDetailsMissing).toBe(true);
+});
+
+test('the owner filters the ledgers by a group and sorts them by name; leaving the wizard walks back through the steps and asks first', async ({ page, standin }) => {
+  test.setTimeout(90_000);
+  const group = await groupOfSomeDebtors(standin);
+  await signIn(page, standin);
+  await openWizard(page);
+  const back = () => wizard(page).getByRole('button', { name: 'Back' }).click();
+  const cancel = page.getByRole('dialog', { name: 'Cancel Auto Reminder Set Up' });
+  await back();
+  await expect(cancel).toContainText('If you exit, you will lose all progress and');
+  await checkA11y(page);
+  await cancel.getByRole('button', { name: 'No' }).click();
+  await expect(cancel).toHaveCount(0);
+  await emailEveryWeek(page);
+
+  await wizard(page).getByRole('button', { name: 'Filter' }).click();
+  const filter = page.getByRole('dialog', { name: 'Filter basis Zuzev Groups' });
+  await filter.getByRole('checkbox', { name: group.title, exact: true }).click();
+  await checkA11y(page);
+  await filter.getByRole('button', { name: 'Apply' }).click();
+  await wizard(page).getByRole('button', { name: 'Sort' }).click();
+  const sort = page.getByRole('dialog', { name: 'Sort by' });
+  await sort.getByRole('radio', { name: 'Company Name ( A -Z)' }).click();
+  await checkA11y(page);
+  await sort.getByRole('button', { name: 'Apply' }).click();
+  const rows = wizard(page).getByRole('list', { name: 'Ledgers' }).getByRole('checkbox');
+  await expect(rows.first()).toHaveAccessibleName(group.names[0], { timeout: 15_000 });
+  await expect(rows.nth(1)).toHaveAccessibleName(group.names[1]);
+  await wizard(page).getByRole('checkbox', { name: 'Select All' }).click();
+  await expect(wizard(page).getByText(`${group.names.length} Ledger selected`)).toBeVisible();
+
+  // Back to the frequency, then the channels, then out after "Yes".
+  await back();
+  await expect(wizard(page).getByRole('button', { name: 'Proceed to Select Ledgers' })).toBeVisible();
+  await back();
+  await expect(wizard(page).getByRole('checkbox', { name: 'EMAIL' })).toHaveAttribute('aria-checked', 'true');
+  await back();
+  await cancel.getByRole('button', { name: 'Yes' }).click();
+  await expect(wizard(page)).toHaveCount(0);
+  await expect(page.locator('section.route:not([data-exiting]) [data-screen="CollectPage"]')).toBeVisible();
 });
 
 test('the reminder rules of the settings page are kept across a reload, and a refused save turns the switch back', async ({ page, standin }) => {
