@@ -19,7 +19,8 @@ function sample() {
   const data = generateSample({ ...settings, today });
   const debtor = data.books['101'].ledgers.find((ledger) => ledger.name === DEBTOR);
   if (debtor === undefined) throw new Error(`The sample has no debtor ${DEBTOR}`);
-  return { today, debtor, tasks: data.tasks['101'] };
+  const receipts = data.books['101'].vouchers.filter((voucher) => voucher.type === 'customerPayment' && voucher.partyLedgerId === debtor.id);
+  return { today, debtor, receipts, tasks: data.tasks['101'] };
 }
 
 /** "Jul 3, 2025" of "2025-07-03". */
@@ -58,7 +59,7 @@ async function back(from: Locator): Promise<void> {
 }
 
 test('the owner adds a follow-up with a promise for tomorrow from Add Task and finds it under its date in the worklist and on the debtor\'s history', async ({ page, standin }) => {
-  const { today, debtor, tasks } = sample();
+  const { today, debtor, receipts, tasks } = sample();
   const tomorrow = addDays(today, 1);
   await signInAs(page, standin, 'owner@example.com');
   await openCrmFromMenu(page);
@@ -110,6 +111,14 @@ test('the owner adds a follow-up with a promise for tomorrow from Add Task and f
   await expect(details.getByRole('region', { name: 'The task' })).toContainText(shown(tomorrow));
   await expect(details.getByRole('list', { name: 'History' }).getByRole('listitem').filter({ hasText: 'Promised after the Diwali sale' })).toHaveCount(1);
   await checkA11y(page);
+  // "Payments" shows every receipt of the debtor's, not today's alone, in a sheet of its own.
+  await details.getByRole('button', { name: 'Payments' }).click();
+  const payments = page.getByRole('dialog', { name: 'Past Payments' });
+  expect(receipts.some((receipt) => receipt.date < today)).toBe(true);
+  await expect(payments.getByRole('list', { name: 'Receipts' }).getByRole('listitem').first()).toBeVisible({ timeout: 20_000 });
+  await expect(payments.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await payments.getByRole('button', { name: 'Close' }).first().click();
+  await expect(payments).toHaveCount(0);
   await back(details);
   await back(crm(page));
 
