@@ -59,6 +59,8 @@ export function Crm(_props: CrmProps): ReactNode {
   const [managerName, setManagerName] = useState<string | null>(null);
   const [mode, setMode] = useState('user');
   const [tab, setTab] = useState<TabKind>('open');
+  // Counts the returns from Add Task: the tab shown is made again, and so loaded again, with the task just added.
+  const [added, setAdded] = useState(0);
 
   useEffect(() => {
     let live = true;
@@ -104,7 +106,7 @@ export function Crm(_props: CrmProps): ReactNode {
           ))}
         </div>
         <div className="crm-tab" role="tabpanel" id="crm-tab-panel" aria-labelledby={`crm-tab-${tab}`}>
-          <TaskTab key={tab} tab={tab} searchText={search} managerName={managerName} onRefresh={onRefresh} />
+          <TaskTab key={`${tab}#${added}`} tab={tab} searchText={search} managerName={managerName} onRefresh={onRefresh} />
         </div>
       </>
     );
@@ -128,7 +130,7 @@ export function Crm(_props: CrmProps): ReactNode {
       </div>
       {content}
       {usersState instanceof AllUserLoading || usersState instanceof AllUserFailed ? null : (
-        <button type="button" className="crm-screen__add" aria-label="Add Task" onClick={() => void navigator.pushNamed('/addTask')}>
+        <button type="button" className="crm-screen__add" aria-label="Add Task" onClick={() => void navigator.pushNamed('/addTask').then(() => setAdded((count) => count + 1))}>
           <GlyphIcon svg={add} size={28} color="#ffffff" />
         </button>
       )}

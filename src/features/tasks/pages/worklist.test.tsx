@@ -121,6 +121,22 @@ describe('the task worklist', () => {
     await waitFor(() => expect(world.http.requestsTo('GET', TASKS).length).toBeGreaterThan(1));
   });
 
+  it('loads the tab shown again when Add Task closes', async () => {
+    render(
+      <>
+        <Navigator routes={{ '/': () => <Crm />, '/addTask': () => <main data-screen="AddTask" /> }} />
+        <Hosts />
+      </>,
+    );
+    await screen.findByRole('list', { name: 'Open tasks' });
+    await waitFor(() => expect(world.http.requestsTo('GET', TASKS)).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: 'Add Task' }));
+    await waitFor(() => expect(document.querySelector('[data-screen="AddTask"]')).not.toBeNull());
+    act(() => navigatorKey.currentState?.pop());
+    await waitFor(() => expect(world.http.requestsTo('GET', TASKS)).toHaveLength(2));
+    expect(await screen.findByRole('list', { name: 'Open tasks' })).toBeInTheDocument();
+  });
+
   it('closes a task at once and deletes one only after "Yes", each followed by a reload', async () => {
     openCrm();
     await screen.findByRole('list', { name: 'Open tasks' });
