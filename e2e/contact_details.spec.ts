@@ -64,6 +64,13 @@ test('a debtor without contact details is given an e-mail and a WhatsApp number 
   await checkA11y(page);
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(editor.getByTestId('contact-row')).toHaveText('accounts@newdebtor.example.in+91 9820098200');
+  // A row entered here opens in its dialog; closing it changes nothing.
+  await editor.getByTestId('contact-row').click();
+  const rowDialog = page.getByRole('dialog', { name: 'Edit Contact' });
+  await expect(rowDialog.getByRole('textbox', { name: 'Email' })).toHaveValue('accounts@newdebtor.example.in');
+  await checkA11y(page);
+  await rowDialog.getByRole('button', { name: 'Close' }).click();
+  await expect(rowDialog).toHaveCount(0);
 
   // Without a mode the save is refused and nothing goes out; with e-mail chosen it is saved.
   await editor.getByRole('button', { name: 'SAVE' }).click();
@@ -83,6 +90,12 @@ test('a debtor without contact details is given an e-mail and a WhatsApp number 
   await editor.getByRole('button', { name: 'Add More Details' }).click();
   await expect(editor.getByRole('heading', { name: /Credit Control/ })).toBeVisible();
   await checkA11y(page);
+  await editor.getByRole('button', { name: 'About Payment Terms' }).click();
+  const help = page.getByRole('dialog', { name: 'Payment Terms' });
+  await expect(help).toContainText('Input the payment terms here if they have not been put in Zuzev.');
+  await checkA11y(page);
+  await help.getByRole('button', { name: 'Close' }).click();
+  await expect(help).toHaveCount(0);
   await editor.getByRole('button', { name: 'SAVE' }).click();
   await expect(page.getByTestId('snack-bar')).toHaveText('Updated customer details');
 

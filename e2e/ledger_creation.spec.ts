@@ -118,7 +118,18 @@ test('an invalid GSTIN and a name the books have are refused with their texts, a
   await expect(page.getByTestId('toast')).toHaveText('Please enter a valid GST number');
   await sheet.getByRole('button', { name: 'Skip' }).click();
 
+  // The form's contact fields follow the organisation's setting, saved at once.
   const form = screen(page, 'CreateLedgerPage');
+  await form.getByRole('button', { name: 'Contact details settings' }).click();
+  const fields = page.getByRole('dialog', { name: 'Contact Details' });
+  await checkA11y(page);
+  await fields.getByRole('checkbox', { name: 'E-mail Address' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('Settings Updated successfully');
+  expect(posted(await standin.requests({ path: 'vasklin/ledger/user-generated/change-form-view-setting' }), 'vasklin/ledger/user-generated/change-form-view-setting')).toEqual([{ inputMobile: true, inputEmail: false }]);
+  await fields.getByRole('button', { name: 'Close' }).click();
+  await expect(form.getByRole('textbox', { name: 'Enter Email ID' })).toHaveCount(0);
+  await expect(form.getByRole('textbox', { name: 'Mobile Number' })).toBeVisible();
+
   await form.getByLabel('GST Number').fill(`${REGISTERED.gstNo.slice(0, 14)}A`);
   await expect(page.getByTestId('toast')).toHaveText('Please enter a valid GST number');
   await form.getByLabel('Company Name *').fill('Gokul Kirana Stores');
@@ -135,6 +146,21 @@ test('an invalid GSTIN and a name the books have are refused with their texts, a
 
   // Leaving asks first; the list is as it was.
   await form.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('dialog', { name: 'Warning' }).getByRole('button', { name: 'No' }).click();
-  await expect(screen(page, 'CreateLedgerAllLedgerPage').getByRole('listitem')).toHaveCount(4);
+  const warning = page.getByRole('dialog', { name: 'Warning' });
+  await expect(warning).toContainText('You will lose your changes.');
+  await checkA11y(page);
+  await warning.getByRole('button', { name: 'No' }).click();
+  const ledgers = screen(page, 'CreateLedgerAllLedgerPage');
+  await expect(ledgers.getByRole('listitem')).toHaveCount(4);
+
+  // The organisation's reverse-sync switch, saved from the list's gear.
+  await ledgers.getByRole('button', { name: 'Reverse sync settings' }).click();
+  const reverseSync = page.getByRole('dialog', { name: 'Reverse sync' });
+  await expect(reverseSync).toContainText('By enabling it all the created ledgers will get reverse synced in your tally.');
+  await checkA11y(page);
+  // While the change is saved a spinner stands in the switch's place, so the switch is clicked, not checked.
+  await reverseSync.getByRole('switch', { name: 'Enable this option to reverse sync your created ledgers' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('Settings Updated successfully');
+  await expect(reverseSync).toHaveCount(0);
+  expect(posted(await standin.requests({ path: 'vasklin/ledger/user-generated/change-reverse-sync-setting' }), 'vasklin/ledger/user-generated/change-reverse-sync-setting')).toEqual([{ allowReverseSyncLedger: true }]);
 });
