@@ -259,6 +259,25 @@ describe('the task details page', () => {
     expect(await screen.findByRole('textbox', { name: 'Enter Amount' }, { timeout: 10_000 })).toBeInTheDocument();
   });
 
+  it('sends WhatsApp the prefilled reminder on the first WhatsApp number, and says so when the reminder cannot be read', async () => {
+    const launcher = new FakeUrlLauncher();
+    UrlLauncher.setForTesting(launcher);
+    answerDebtor([{ contactPhone: null, contactEmail: null, contactWhatsapp: '9820011111', addedThrough: 'zuzev' }]);
+    world.module.answer('getTagVoucherToContactAndStockItemsOfContact', { value: { vouchers: [] } }).answer('getReminderPrefill', { value: { smsContent: 'Dear Patel & Sons, ₹ 1,500 is due' } });
+    world.http.answer('POST', `${BASE}pelka/payment-reminder/prefill-reminder-data`, { status: 200, body: '{}' });
+    openDetails();
+    const bar = await screen.findByRole('navigation', { name: 'Contact the customer' });
+    await userEvent.click(within(bar).getByRole('button', { name: 'WhatsApp' }));
+    await waitFor(() => expect(launcher.launched.map((entry) => entry.url)).toEqual(['whatsapp://send?phone=919820011111&text=Dear+Patel+%26+Sons%2C+%E2%82%B9+1%2C500+is+due']));
+    // The page reads the debtor again afterwards.
+    await waitFor(() => expect(world.module.callsOf('getDueAgeingSummaryForContact')).toHaveLength(2));
+
+    world.http.answer('POST', `${BASE}pelka/payment-reminder/prefill-reminder-data`, { status: 500, body: 'down' });
+    await userEvent.click(within(await screen.findByRole('navigation', { name: 'Contact the customer' })).getByRole('button', { name: 'WhatsApp' }));
+    await waitFor(() => expect(screen.getByTestId('toast')).toHaveTextContent('Unable to send WhatsApp message at the moment'));
+    expect(launcher.launched).toHaveLength(1);
+  });
+
   it('dials the first phone without the country code, and opens the contact editor where a channel is missing', async () => {
     const launcher = new FakeUrlLauncher();
     UrlLauncher.setForTesting(launcher);
