@@ -64,16 +64,23 @@ class FormControllers {
     };
   }
 
+  /** Company name, address, pin code and state hold what a lookup filled in. */
+  filledByLookup = false;
+
   fill(details: CreateLedgerGSTDetailModel, withGstNo: boolean): void {
     if (withGstNo) this.gstNo.text = details.gstNo;
     this.companyName.text = details.businessName;
     this.address.text = details.addressStreet1;
     this.pinCode.text = details.pincode;
     this.state.text = details.state;
+    this.filledByLookup = true;
   }
 
+  /** Empties what a lookup filled in; details typed by hand are kept. */
   clearFilled(): void {
+    if (!this.filledByLookup) return;
     for (const controller of [this.companyName, this.address, this.pinCode, this.state]) controller.clear();
+    this.filledByLookup = false;
   }
 }
 
@@ -178,7 +185,7 @@ export function CreateLedgerPage({ gstDetails = null, onCreated }: { gstDetails?
   };
 
   const gstChanged = async (text: string) => {
-    const change = gstNumberChange(text, lastLookup.current, controllers.pinCode.text);
+    const change = gstNumberChange(text, lastLookup.current, controllers.pinCode.text, controllers.filledByLookup);
     if (change.kind === 'refill') controllers.fill(change.details, false);
     else if (change.kind === 'invalid') showToast(LEDGER_REFUSALS.gst);
     else if (change.kind === 'clearFilled') controllers.clearFilled();

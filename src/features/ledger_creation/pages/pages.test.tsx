@@ -180,6 +180,34 @@ describe('the GST number sheet and the new-ledger form', () => {
     });
   });
 
+  it('empties only what a lookup filled when the GST number changes: details typed by hand stay', async () => {
+    const user = userEvent.setup();
+    const OTHER = '24AAEFV7310M1Z1';
+    world.http.answer('GET', URL(`get-gst-number-details/?gstNumber=${OTHER}`), { status: 422, body: 'No business is registered with this GST number' });
+    openList();
+    await user.click(await screen.findByRole('button', { name: 'Create a ledger' }));
+    await user.click(await screen.findByRole('button', { name: 'Skip' }));
+    const gst = await screen.findByLabelText('GST Number');
+    await user.type(screen.getByLabelText('Company Name *'), 'Gokul Kirana Stores');
+    await user.type(screen.getByLabelText('Address'), 'Shop 4, Station Road');
+    await user.type(screen.getByLabelText('Pin code'), '411002');
+    await user.type(gst, '24AAEF');
+    expect(screen.getByLabelText('Company Name *')).toHaveValue('Gokul Kirana Stores');
+    expect(screen.getByLabelText('Pin code')).toHaveValue('411002');
+    await user.type(gst, 'V7310M1Z1');
+    expect(await screen.findByTestId('toast')).toHaveTextContent('No business is registered with this GST number');
+    await waitFor(() => expect(gst).toHaveValue(''));
+    expect(screen.getByLabelText('Company Name *')).toHaveValue('Gokul Kirana Stores');
+    expect(screen.getByLabelText('Address')).toHaveValue('Shop 4, Station Road');
+
+    // What a lookup filled goes again with the number it came from.
+    await user.type(gst, GSTIN);
+    await waitFor(() => expect(screen.getByLabelText('Company Name *')).toHaveValue('Sahyadri Agro Foods'));
+    await user.type(gst, '{backspace}');
+    expect(screen.getByLabelText('Company Name *')).toHaveValue('');
+    expect(screen.getByLabelText('Pin code')).toHaveValue('');
+  });
+
   it('hides the GST number and the type outside India, and offers the state picker for India', async () => {
     const user = userEvent.setup();
     await openFormFromLookup(user);

@@ -10,13 +10,16 @@ export type GstChange =
   | { kind: 'clearFilled' }
   | { kind: 'none' };
 
-/** What a change of the form's GST number asks for. */
-export function gstNumberChange(text: string, lastLookup: CreateLedgerGSTDetailModel | null, pinCode: string): GstChange {
+/**
+ * What a change of the form's GST number asks for. Only details a lookup filled in go with a
+ * changed number; details typed by hand stay.
+ */
+export function gstNumberChange(text: string, lastLookup: CreateLedgerGSTDetailModel | null, pinCode: string, filledByLookup: boolean): GstChange {
   if (text.length === 15) {
     if (lastLookup !== null && lastLookup.gstNo === text) return { kind: 'refill', details: lastLookup };
     return validateGST(text) ? { kind: 'lookup' } : { kind: 'invalid' };
   }
-  return pinCode !== '' ? { kind: 'clearFilled' } : { kind: 'none' };
+  return filledByLookup && pinCode !== '' ? { kind: 'clearFilled' } : { kind: 'none' };
 }
 
 export const GST_LOOKUP_FAILED = 'Something went wrong please re-enter GST No';

@@ -79,13 +79,14 @@ describe('the new-ledger form', () => {
 describe('a change of the form\'s GST number', () => {
   const looked = new CreateLedgerGSTDetailModel({ businessName: 'Sahyadri Agro', pincode: '411001', gstNo: GSTIN, city: 'Pune', state: 'Maharashtra', businessPAN: 'AADCS4821K', constitutionType: 'Company', addressStreet1: 'Plot 14', addressStreet2: '' });
   it.each([
-    ['the number looked up before', GSTIN, looked, '411001', 'refill'],
-    ['another valid number', '24AAEFV7310M1Z1', looked, '411001', 'lookup'],
-    ['a wrong check character', `${GSTIN.slice(0, 14)}A`, null, '', 'invalid'],
-    ['one character less after a lookup', GSTIN.slice(0, 14), looked, '411001', 'clearFilled'],
-    ['one character less without a pin code', GSTIN.slice(0, 14), looked, '', 'none'],
-  ])('asks for %s: %s', (_case, text, last, pinCode, kind) => {
-    expect(gstNumberChange(text, last, pinCode).kind).toBe(kind);
+    ['the number looked up before', GSTIN, looked, '411001', true, 'refill'],
+    ['another valid number', '24AAEFV7310M1Z1', looked, '411001', true, 'lookup'],
+    ['a wrong check character', `${GSTIN.slice(0, 14)}A`, null, '', false, 'invalid'],
+    ['one character less after a lookup', GSTIN.slice(0, 14), looked, '411001', true, 'clearFilled'],
+    ['one character less without a pin code', GSTIN.slice(0, 14), looked, '', true, 'none'],
+    ['a number begun beside details typed by hand', '27', null, '411002', false, 'none'],
+  ])('asks for %s: %s', (_case, text, last, pinCode, filledByLookup, kind) => {
+    expect(gstNumberChange(text, last, pinCode, filledByLookup).kind).toBe(kind);
   });
 });
 
