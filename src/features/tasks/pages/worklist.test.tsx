@@ -182,6 +182,20 @@ describe('the task worklist', () => {
     expect(await screen.findByRole('list', { name: 'Open tasks' })).toBeInTheDocument();
   });
 
+  it('without the users, shows the error card and no tabs or add button; its retry reads them again', async () => {
+    world.http.answer('GET', USERS, { status: 500, body: 'down' });
+    openCrm();
+    expect(await screen.findByText('Something Went wrong')).toBeInTheDocument();
+    expect(screen.queryByRole('tab', { name: 'Open' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Add Task' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Filter by account manager' })).toBeDisabled();
+    world.http.answer('GET', USERS, { status: 200, body: JSON.stringify([{ id: 1, name: 'Rakesh Sharma' }]) });
+    await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('list', { name: 'Open tasks' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Add Task' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Filter by account manager' })).toBeEnabled();
+  });
+
   it('says "No Task Scheduled." for an empty answer', async () => {
     world.http.answer('GET', TASKS, { status: 200, body: '' });
     openCrm();
