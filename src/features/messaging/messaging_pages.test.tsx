@@ -10,7 +10,8 @@ import type { MultipartForm } from '../../platform/http.ts';
 import { setPdfDocumentLoaderForTesting } from '../../widgets/pdf_view/pdf_document.ts';
 import { BASE, selectOrganisation, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../repository/repository_test_support.ts';
 import { SendLedgerPage } from './ledger/send_ledger_page.tsx';
-import { SendPaymentReminderEmail } from './reminders/payment_reminder_pages.tsx';
+import { SendPaymentReminderEmail, SendPaymentReminderSms } from './reminders/payment_reminder_pages.tsx';
+import { SendLedgerReminderSms } from './ledger/ledger_statement_pages.tsx';
 import { SendInvoicePage, SendInvoiceWhatsappPage } from './invoices/send_invoice_pages.tsx';
 
 let world: RepositoryWorld;
@@ -155,6 +156,40 @@ describe('the send-ledger page', () => {
     await waitFor(() => expect(world.http.requestsTo('POST', COMMENT)).toHaveLength(1));
     expect(launcher.launched.map((launch) => launch.url)).toEqual(['whatsapp://send?phone=919820011111&text=Dear+Patel+%26+Sons%2C+your+statement']);
     expect(world.http.requestsTo('POST', COMMENT)[0].url).toContain('category=ledger&linkId=L7&type=whatsAppReminder');
+  });
+});
+
+describe('the SMS pages', () => {
+  const REMINDER_PREFILL = `${BASE}pelka/payment-reminder/prefill-reminder-data`;
+  it.each([
+    {
+      page: 'the statement SMS',
+      prefill: PREFILL,
+      open: () => <SendLedgerReminderSms contactId="42" phoneNumbers={['9820011111']} start={0} end={1} />,
+      text: 'Dear Patel & Sons, your statement',
+    },
+    {
+      page: 'the payment-reminder SMS',
+      prefill: REMINDER_PREFILL,
+      open: () => <SendPaymentReminderSms contactId="42" phoneNumbers={['9820011111']} />,
+      text: 'Dear Patel & Sons, please pay',
+    },
+  ])('$page offers a retry when its text or its statement cannot be read, and shows them once read again', async ({ prefill, open, text }) => {
+    answerTheContact();
+    world.module.answer('getReminderPrefill', { value: { smsContent: 'Dear Patel & Sons, please pay' } }).answer('getLedgerData', { status: 500 });
+    world.http.answer('POST', prefill, { status: 500, body: 'down' }, { status: 200, body: '{"linkId":"L7","longLink":"https://l/L7"}' });
+    openOn(open);
+    expect(await screen.findByText('There was an error in fetching the prefilled content.')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Send SMS' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+
+    expect(await screen.findByText('there was an error in loading the ledger preview.')).toBeInTheDocument();
+    world.module.answer('getLedgerData', { value: { entries: [], openingBalance: 0, closingBalance: 0 } });
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('region', { name: 'Ledger statement' })).toBeInTheDocument();
+    expect(world.module.callsOf('getLedgerData')).toHaveLength(2);
+    expect(screen.getByRole('button', { name: 'Send SMS' })).toBeEnabled();
   });
 });
 

@@ -87,6 +87,7 @@ export function SendLedgerReminderSms({ contactId, phoneNumbers, start, end }: S
     return created;
   });
   const state = useBlocState(smsBloc);
+  const retryPreview = () => previewBloc.add(new GetLedgerPreviewEvent(String(start), String(end), contactId));
   useBlocListener(smsBloc, (next) => {
     if (next instanceof LedgerSmsSending) showToast('Sending SMS');
     else if (next instanceof LedgerSmsSent) {
@@ -104,7 +105,7 @@ export function SendLedgerReminderSms({ contactId, phoneNumbers, start, end }: S
   };
 
   let body: ReactNode;
-  if (state instanceof LedgerSmsLoaded && message === null) body = <CentredMessage text={PREFILL_FAILED} />;
+  if (state instanceof LedgerSmsLoaded && message === null) body = <CentredMessage text={PREFILL_FAILED} onRetry={() => smsBloc.add(new GetLedgerSmsEvent(contactId, start, end))} />;
   else if (state instanceof LedgerSmsLoaded && message !== null) {
     body = (
       <div className="msg-page__scroll">
@@ -113,7 +114,7 @@ export function SendLedgerReminderSms({ contactId, phoneNumbers, start, end }: S
         <div className="msg-box">
           <p className="msg-box__text">{message}</p>
         </div>
-        <LedgerPreview bloc={previewBloc} />
+        <LedgerPreview bloc={previewBloc} onRetry={retryPreview} />
       </div>
     );
   } else body = <Spinner label={state instanceof LedgerSmsSending ? 'Sending the SMS' : 'Preparing the SMS'} />;
@@ -125,11 +126,11 @@ export function SendLedgerReminderSms({ contactId, phoneNumbers, start, end }: S
   );
 }
 
-/** The statement of a preview bloc, once built and while the organisation is known. */
-export function LedgerPreview({ bloc }: { bloc: SendLedgerBloc }): ReactNode {
+/** The statement of a preview bloc, once built and while the organisation is known; a failed one can be asked for again. */
+export function LedgerPreview({ bloc, onRetry }: { bloc: SendLedgerBloc; onRetry: () => void }): ReactNode {
   const state = useBlocState(bloc);
   if (!(state instanceof SendLedgerLoaded)) return <Spinner label="Preparing the ledger" />;
   const path = state.response.result;
-  if ((state.response.error ?? null) !== null || typeof path !== 'string' || currentOrganisation() === null) return <CentredMessage text={LEDGER_PREVIEW_FAILED} />;
+  if ((state.response.error ?? null) !== null || typeof path !== 'string' || currentOrganisation() === null) return <CentredMessage text={LEDGER_PREVIEW_FAILED} onRetry={onRetry} />;
   return <PdfPreview path={path} label="Ledger statement" />;
 }

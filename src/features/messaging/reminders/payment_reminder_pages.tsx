@@ -128,10 +128,11 @@ export function SendPaymentReminderSms({ contactId, phoneNumbers = [] }: SendPay
     created.add(new GetPaymentSmsEvent(contactId));
     return created;
   });
+  const [year] = useState(() => periodBounds(thisFiscalYear(new Date())));
+  const askPreview = (bloc: SendLedgerBloc) => bloc.add(new GetLedgerPreviewEvent(String(year.start), String(year.end), contactId));
   const previewBloc = usePageBloc(() => {
     const created = new SendLedgerBloc(new SendLedgerLoading());
-    const { start, end } = periodBounds(thisFiscalYear(new Date()));
-    created.add(new GetLedgerPreviewEvent(String(start), String(end), contactId));
+    askPreview(created);
     return created;
   });
   const state = useBlocState(smsBloc);
@@ -156,7 +157,7 @@ export function SendPaymentReminderSms({ contactId, phoneNumbers = [] }: SendPay
   };
 
   let body: ReactNode;
-  if (state instanceof PaymentSmsLoaded && text === null) body = <CentredMessage text={PREFILL_FAILED} />;
+  if (state instanceof PaymentSmsLoaded && text === null) body = <CentredMessage text={PREFILL_FAILED} onRetry={() => smsBloc.add(new GetPaymentSmsEvent(contactId))} />;
   else if (state instanceof PaymentSmsLoaded && text !== null) {
     body = (
       <div className="msg-page__scroll">
@@ -165,7 +166,7 @@ export function SendPaymentReminderSms({ contactId, phoneNumbers = [] }: SendPay
         <div className="msg-box">
           <p className="msg-box__text">{text}</p>
         </div>
-        <LedgerPreview bloc={previewBloc} />
+        <LedgerPreview bloc={previewBloc} onRetry={() => askPreview(previewBloc)} />
       </div>
     );
   } else body = <Spinner label={state instanceof PaymentSmsSending ? 'Sending the SMS' : 'Preparing the SMS'} />;
