@@ -12,7 +12,7 @@ import { BASE, selectOrganisation, setUpRepositoryWorld, tearDownRepositoryWorld
 import { SendLedgerPage } from './ledger/send_ledger_page.tsx';
 import { SendPaymentReminderEmail, SendPaymentReminderSms } from './reminders/payment_reminder_pages.tsx';
 import { SendLedgerReminderSms } from './ledger/ledger_statement_pages.tsx';
-import { SendInvoicePage, SendInvoiceWhatsappPage } from './invoices/send_invoice_pages.tsx';
+import { SendInvoicePage, SendInvoiceSMSPage, SendInvoiceWhatsappPage } from './invoices/send_invoice_pages.tsx';
 
 let world: RepositoryWorld;
 let launcher: FakeUrlLauncher;
@@ -238,16 +238,25 @@ describe('the send-invoice pages', () => {
       .answer('invoicePrefillData', { value: { message: '<p>Your invoice INV-9</p>', linkId: 'L9', longLink: 'https://l/L9', smsType: 'invoice' } });
   }
 
-  it('offers no send before the invoice has loaded, nor after it failed to', async () => {
+  it.each([
+    { button: 'Email Invoice', open: () => <SendInvoicePage {...INVOICE} emails={['a@patel.in']} /> },
+    { button: 'SMS Invoice', open: () => <SendInvoiceSMSPage {...INVOICE} phoneNumbers={['9820011111']} /> },
+    { button: 'Whatsapp Invoice', open: () => <SendInvoiceWhatsappPage {...INVOICE} whatsappNumbers={['9820011111']} /> },
+  ])('"$button" offers no send before the invoice has loaded, nor after it failed to, until a retry has read it', async ({ button, open }) => {
     answerTheInvoice();
     world.module.answer('bulkDownloadInvoices', { value: [] });
-    openOn(() => <SendInvoicePage {...INVOICE} emails={['a@patel.in']} />);
-    const send = screen.getByRole('button', { name: 'Email Invoice' });
+    openOn(open);
+    const send = screen.getByRole('button', { name: button });
     expect(send).toBeDisabled();
     expect(await screen.findByText('There was an error in fetching invoice')).toBeInTheDocument();
     expect(send).toBeDisabled();
     await userEvent.click(send);
-    expect(world.http.requestsTo('POST', /sendInvoiceEmail/)).toHaveLength(0);
+    expect(world.http.requestsTo('POST', /sendInvoiceEmail|sendsms/)).toHaveLength(0);
+
+    world.module.answer('bulkDownloadInvoices', { value: [{ number: 'INV-9', irnQRCode: null }] });
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(screen.getByRole('button', { name: button })).toBeEnabled());
+    expect(screen.queryByText('There was an error in fetching invoice')).toBeNull();
   });
 
   it('e-mails the prefilled text under the subject the user typed', async () => {

@@ -39,13 +39,16 @@ function loadedAssets(state: SendInvoiceState): { pdfPath: string; prefill: stri
   return { pdfPath: state.pdf.result, prefill: state.prefill.result };
 }
 
-/** The page's bloc, loading the invoice once, when the page starts. */
-function useInvoiceBloc<B extends Bloc<SendInvoiceEvent, SendInvoiceState>>(create: () => B, props: InvoiceToSendProps): B {
-  return usePageBloc(() => {
-    const bloc = create();
-    bloc.add(new GetInvoiceAssetsEvent(props.contactId, props.invoiceId, props.invoiceDate ?? ''));
-    return bloc;
+const loadInvoice = (bloc: Bloc<SendInvoiceEvent, SendInvoiceState>, props: InvoiceToSendProps) => bloc.add(new GetInvoiceAssetsEvent(props.contactId, props.invoiceId, props.invoiceDate ?? ''));
+
+/** The page's bloc, loading the invoice when the page starts, and a retry of a load that failed. */
+function useInvoiceBloc<B extends Bloc<SendInvoiceEvent, SendInvoiceState>>(create: () => B, props: InvoiceToSendProps): [B, () => void] {
+  const bloc = usePageBloc(() => {
+    const created = create();
+    loadInvoice(created, props);
+    return created;
   });
+  return [bloc, () => loadInvoice(bloc, props)];
 }
 
 /** A send answered: the toast of its outcome, then the page closes; a sent invoice also offers financing. */
@@ -59,9 +62,9 @@ function useSentInvoiceAnswer(bloc: Bloc<SendInvoiceEvent, SendInvoiceState>, se
   });
 }
 
-function InvoiceBody({ state, children }: { state: SendInvoiceState; children: (assets: { pdfPath: string; prefill: string }) => ReactNode }): ReactNode {
+function InvoiceBody({ state, onRetry, children }: { state: SendInvoiceState; onRetry: () => void; children: (assets: { pdfPath: string; prefill: string }) => ReactNode }): ReactNode {
   const assets = loadedAssets(state);
-  if (assets === 'failed') return <CentredMessage text={INVOICE_LOAD_FAILED} />;
+  if (assets === 'failed') return <CentredMessage text={INVOICE_LOAD_FAILED} onRetry={onRetry} />;
   if (assets === null || state instanceof SendInvoiceData) return <Spinner label="Preparing the invoice" />;
   return <div className="msg-page__scroll">{children(assets)}</div>;
 }
@@ -72,7 +75,7 @@ export function SendInvoicePage(props: InvoiceToSendProps & { emails?: readonly 
   const [offered] = useState(() => offeredRecipients(props.emails ?? []));
   const [ticked, setTicked] = useState<string[]>(() => [...offered]);
   const [subject, setSubject] = useState(() => `${props.partyName ?? ''} Invoice ${props.invoiceNumber ?? ''}`.trim());
-  const bloc = useInvoiceBloc<email.SendInvoiceBloc>(() => new email.SendInvoiceBloc(), props);
+  const [bloc, reload] = useInvoiceBloc<email.SendInvoiceBloc>(() => new email.SendInvoiceBloc(), props);
   const state = useBlocState(bloc);
   useSentInvoiceAnswer(bloc, 'Email was sent');
   const assets = loadedAssets(state);
@@ -83,7 +86,7 @@ export function SendInvoicePage(props: InvoiceToSendProps & { emails?: readonly 
   };
   return (
     <SendPage screen="SendInvoicePage" title="Send Invoice" footer={<SendButton label="Email Invoice" disabled={assets === null || assets === 'failed' || state instanceof SendInvoiceData} onPress={send} />}>
-      <InvoiceBody state={state}>
+      <InvoiceBody state={state} onRetry={reload}>
         {({ pdfPath, prefill }) => (
           <>
             <RecipientDropdown label="Send to" offered={offered} ticked={ticked} onChoose={(value) => setTicked((old) => toggleTicked(old, value))} />
@@ -121,7 +124,7 @@ function smsPrefillOf(text: string): SmsPrefill | null {
 export function SendInvoiceSMSPage(props: InvoiceToSendProps & { phoneNumbers?: readonly string[]; contactGuid?: string | null }): ReactNode {
   const [offered] = useState(() => offeredRecipients(props.phoneNumbers ?? []));
   const [ticked, setTicked] = useState<string[]>(() => [...offered]);
-  const bloc = useInvoiceBloc<sms.SendInvoiceBloc>(() => new sms.SendInvoiceBloc(), props);
+  const [bloc, reload] = useInvoiceBloc<sms.SendInvoiceBloc>(() => new sms.SendInvoiceBloc(), props);
   const state = useBlocState(bloc);
   useSentInvoiceAnswer(bloc, 'SMS send successfully');
   const assets = loadedAssets(state);
@@ -134,9 +137,9 @@ export function SendInvoiceSMSPage(props: InvoiceToSendProps & { phoneNumbers?: 
   return (
     <SendPage screen="SendInvoiceSMSPage" title="Send Invoice" footer={<SendButton label="SMS Invoice" disabled={prefill === null || state instanceof SendInvoiceData} onPress={send} />}>
       {assets !== null && assets !== 'failed' && prefill === null ? (
-        <CentredMessage text={INVOICE_LOAD_FAILED} />
+        <CentredMessage text={INVOICE_LOAD_FAILED} onRetry={reload} />
       ) : (
-        <InvoiceBody state={state}>
+        <InvoiceBody state={state} onRetry={reload}>
           {({ pdfPath }) => (
             <>
               <RecipientDropdown label="Send to" offered={offered} ticked={ticked} onChoose={(value) => setTicked((old) => toggleTicked(old, value))} />
@@ -160,7 +163,7 @@ export function SendInvoiceWhatsappPage(props: InvoiceToSendProps & { whatsappNu
   const [offered] = useState(() => offeredRecipients(given));
   const [chosen, setChosen] = useState(() => (typeof given[0] === 'string' ? given[0].trim() : ''));
   const flight = useRef(new SingleFlight());
-  const bloc = useInvoiceBloc<whatsapp.SendInvoiceBloc>(() => new whatsapp.SendInvoiceBloc(), props);
+  const [bloc, reload] = useInvoiceBloc<whatsapp.SendInvoiceBloc>(() => new whatsapp.SendInvoiceBloc(), props);
   const state = useBlocState(bloc);
   const assets = loadedAssets(state);
   const prefill = assets === null || assets === 'failed' ? null : decodeJsonMap(assets.prefill);
@@ -178,9 +181,9 @@ export function SendInvoiceWhatsappPage(props: InvoiceToSendProps & { whatsappNu
   return (
     <SendPage screen="SendInvoiceWhatsappPage" title="Send Invoice" footer={<SendButton label="Whatsapp Invoice" disabled={message === null} onPress={send} />}>
       {assets !== null && assets !== 'failed' && message === null ? (
-        <CentredMessage text={INVOICE_LOAD_FAILED} />
+        <CentredMessage text={INVOICE_LOAD_FAILED} onRetry={reload} />
       ) : (
-        <InvoiceBody state={state}>
+        <InvoiceBody state={state} onRetry={reload}>
           {({ pdfPath }) => (
             <>
               <RecipientDropdown label="Send to" single offered={offered} ticked={chosen === '' ? [] : [chosen]} onChoose={setChosen} />
