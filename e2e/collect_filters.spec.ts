@@ -186,3 +186,44 @@ test('a new bucket size in the settings shows in the Collect tab’s ageing labe
   const [put] = (await standin.requests({ path: 'vasklin/update-org-settings', method: 'PUT' })).map((request) => request.body);
   expect(put).toEqual({ settings: [{ context: 'userOrganization', attribute: 'bucketSize', newValue: '45' }] });
 });
+
+test('the credit-control settings store the overdue days with the amount, and the bad-debt threshold', async ({ page, standin }) => {
+  await openShell(page, standin, 'owner@example.com');
+  await openCollectTab(page);
+  await collect(page).getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Settings', exact: true }).click();
+  await page.getByRole('button', { name: 'Credit Control Settings' }).click();
+  const card = page.getByRole('group', { name: 'Credit Control Number Overdue of Days' });
+  const days = card.getByRole('button', { name: /^Credit Control Number Overdue of Days/ });
+  const threshold = page.getByRole('button', { name: /^Bad Debt Overdue Period Threshold/ });
+  // The sample's organisation: no overdue days, no amount, a threshold of 180 days.
+  await expect(days).toHaveText('Credit Control Number Overdue of Days0 days');
+  await expect(threshold).toHaveText('Bad Debt Overdue Period Threshold180 days');
+
+  await days.click();
+  await expect(threshold).toHaveText('Bad Debt Overdue Period Threshold');
+  await checkA11y(page);
+  await page.getByRole('textbox', { name: 'Credit control overdue days' }).fill('45');
+  await card.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByText('Credit-Control Updated')).toBeVisible();
+  const [credit] = (await standin.requests({ path: 'vasklin/update-org-settings', method: 'PUT' })).map((request) => request.body);
+  expect(credit).toEqual({
+    settings: [
+      { context: 'organization', attribute: 'creditControlDays', newValue: 45 },
+      { context: 'organization', attribute: 'creditControlAmount', newValue: null },
+      { context: 'contact', attribute: 'creditControlDays', newValue: 45 },
+      { context: 'contact', attribute: 'creditControlAmount', newValue: null },
+    ],
+  });
+  await days.click();
+  await expect(days).toHaveText('Credit Control Number Overdue of Days45 days');
+
+  await threshold.click();
+  await page.getByRole('textbox', { name: 'Bad debt overdue period threshold' }).fill('90');
+  await page.getByRole('group', { name: 'Bad Debt Overdue Period Threshold' }).getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByText('Updated', { exact: true })).toBeVisible();
+  const sent = (await standin.requests({ path: 'vasklin/update-org-settings', method: 'PUT' })).map((request) => request.body);
+  expect(sent.at(-1)).toEqual({ settings: [{ context: 'organization', attribute: 'badDebtOverdueThreshold', newValue: '90' }] });
+  await threshold.click();
+  await expect(threshold).toHaveText('Bad Debt Overdue Period Threshold90 days');
+});
