@@ -24,10 +24,10 @@ function sampleWorklist() {
   return { totals, rows };
 }
 
-async function openCollect(page: Page, standin: StandinControl): Promise<void> {
+async function openCollect(page: Page, standin: StandinControl, email = 'owner@example.com'): Promise<void> {
   await markTestHarness(page);
   const toursSeen = Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }]));
-  await plantSignedIn(page, standin, 'owner@example.com', toursSeen);
+  await plantSignedIn(page, standin, email, toursSeen);
   await page.goto('/');
   await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
@@ -111,4 +111,21 @@ test('the Collect tab lists the sample’s debtors with their totals, pages on, 
   const recovery = page.locator('section.route[data-route-name="/paymentrecovery"]');
   await expect(recovery).toBeVisible();
   await expect(recovery).toContainText(sample.rows[0]);
+});
+
+test('the create-entry sheet refuses what a sales person may not do and opens a follow-up task', async ({ page, standin }) => {
+  await openCollect(page, standin, 'sales@example.com');
+  await collect(page).getByRole('button', { name: 'New entry' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Create Entry' });
+  await expect(sheet.getByRole('button', { name: /^Set Auto Reminders/ })).toBeVisible();
+  await checkA11y(page, { exclude: ['.home-bar'] });
+
+  // Without the right to send reminders in bulk the sheet says so and stays.
+  await sheet.getByRole('button', { name: /^Bulk send manually/ }).click();
+  await expect(page.getByText('Contact admin for access')).toBeVisible();
+  await expect(sheet).toBeVisible();
+  expect(await page.locator('[data-screen="BulkReminderScreen"], [data-screen="BulkMessage"]').count()).toBe(0);
+
+  await sheet.getByRole('button', { name: /^Add Follow Up/ }).click();
+  await expect(page.locator('section.route:not([data-exiting]) [data-screen="AddTask"]')).toBeVisible();
 });
