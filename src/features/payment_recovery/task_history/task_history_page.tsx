@@ -15,7 +15,7 @@ import { usePageBloc } from '../../user/index.ts';
 import { rowContactId, rowContactName, rowGuid, type RecoveryDebtorRow } from '../models/recovery_debtor_row.ts';
 import { openAddTask } from '../page/other_screens.ts';
 import '../page/payment_recovery.css';
-import { entryTimeText, nextFollowUp, remarkShown, type FollowUpSummary } from './history_rules.ts';
+import { entryTimeText, nextFollowUp, remarkShown, type FollowUpSummary } from '../rules/history_rules.ts';
 import {
   PaymentRecoveryDetailsTaskAndHistoryBloc,
   PaymentRecoveryDetailsTaskAndHistoryCommunicationDataFetched,

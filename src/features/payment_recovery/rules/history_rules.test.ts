@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { CommentData } from '../../../repository/models/comment_data.ts';
+import { entryTimeText, nextFollowUp, remarkShown } from './history_rules.ts';
+
+const entry = (fields: Record<string, unknown>) => CommentData.fromMappedJson({ id: 1, type: 'comment', content: 'Call after the audit', promiseToPay: 1500, ...fields });
+
+describe('the history page\'s rules', () => {
+  const now = new Date(2025, 5, 30, 15, 0);
+
+  it('takes the earliest task due today or later as the next follow-up, by the task\'s own date', () => {
+    const summary = nextFollowUp(
+      [
+        entry({ onDate: '2025-07-10', date: '2025-06-20T10:00:00.000Z', content: 'later' }),
+        entry({ onDate: '2025-06-30', date: '2025-06-01T10:00:00.000Z', content: 'today', promiseToPay: 2500.5 }),
+        entry({ onDate: '2025-06-29', content: 'yesterday' }),
+        entry({ type: 'manualSMS', onDate: '2025-07-01', content: 'not a task' }),
+      ],
+      now,
+    );
+    expect(summary).toEqual({ nextFollowUp: '2025-06-30', promiseToPay: '2500.5', remark: 'today' });
+  });
+
+  it('keeps today\'s task upcoming until the phone\'s own midnight, wherever UTC has got to', () => {
+    const lateEvening = new Date(2025, 5, 30, 23, 30);
+    const earlyMorning = new Date(2025, 5, 30, 0, 30);
+    for (const moment of [lateEvening, earlyMorning]) {
+      expect(nextFollowUp([entry({ onDate: '2025-06-29' }), entry({ onDate: '2025-06-30', content: 'today' })], moment).remark).toBe('today');
+    }
+    expect(nextFollowUp([entry({ onDate: '2025-06-29' })], earlyMorning).nextFollowUp).toBe('--');
+  });
+
+  it('falls back on the time stamp of a task without its own date, and shows dashes when none is ahead', () => {
+    expect(nextFollowUp([entry({ onDate: '', date: '2025-07-02T04:00:00.000Z' })], now).nextFollowUp).toBe('2025-07-02');
+    expect(nextFollowUp([entry({ onDate: '2025-06-01' }), entry({ onDate: 'soon', date: null })], now)).toEqual({ nextFollowUp: '--', promiseToPay: '--', remark: '--' });
+  });
+
+  it('cuts a remark over 30 characters to its first 10 until it is expanded', () => {
+    const remark = 'Promised to pay after the month-end collections';
+    expect(remarkShown(remark, false)).toEqual({ text: 'Promised t...', link: ' more' });
+    expect(remarkShown(remark, true)).toEqual({ text: remark, link: ' less' });
+    expect(remarkShown('x'.repeat(30), false)).toEqual({ text: 'x'.repeat(30), link: null });
+  });
+
+  // One moment, 03:35 UTC on 7 March 2024, on the clock of the zone the tests run in.
+  const shown: Readonly<Record<string, string>> = { 'Asia/Kolkata': '09:05  7/3/2024', 'America/New_York': '22:35  6/3/2024' };
+  const zone = process.env.TZ ?? '';
+
+  it.each([
+    ['2024-03-07T03:35:00.000Z'],
+    ['2024-03-07T09:05:00+05:30'],
+    ['2024-03-07T03:35:00'],
+    ['2024-03-06T22:35:00-05:00'],
+  ])('shows the time of %j on the phone\'s clock, never shifted twice', (date) => {
+    expect(Object.keys(shown)).toContain(zone);
+    expect(entryTimeText(date)).toBe(shown[zone]);
+  });
+
+  it.each([['yesterday'], [null]])('shows no time for %j', (date) => {
+    expect(entryTimeText(date)).toBe('');
+  });
+});
