@@ -53,10 +53,10 @@ function NoMandateEntry(): ReactNode {
   return null;
 }
 
-/** A bucket amount text as a grouped number; what is not a number shows as it came. */
-function bucketValue(text: string): string {
+/** A bucket amount text as a grouped number; "-" for one that is missing (read as "null") or not a number. */
+export function bucketValue(text: string): string {
   const value = Number(text);
-  return text.trim() !== '' && Number.isFinite(value) ? numberLiteral(value) : text;
+  return text.trim() !== '' && Number.isFinite(value) ? numberLiteral(value) : '-';
 }
 
 /** "05 Mar 2024"; "---" for no date, the text itself for one that is not a date. */
