@@ -9,7 +9,9 @@ import { UrlLauncher } from '../../platform/url_launcher.ts';
 import type { MultipartForm } from '../../platform/http.ts';
 import { setPdfDocumentLoaderForTesting } from '../../widgets/pdf_view/pdf_document.ts';
 import { BASE, selectOrganisation, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../repository/repository_test_support.ts';
+import { installEngagementBridge } from '../../util/engagement_analytics.ts';
 import { SendLedgerPage } from './ledger/send_ledger_page.tsx';
+import { SendLedgerPage as VendorSendLedgerPage } from './ledger/vendor_send_ledger_page.tsx';
 import { SendPaymentReminderEmail, SendPaymentReminderSms } from './reminders/payment_reminder_pages.tsx';
 import { SendLedgerReminderSms } from './ledger/ledger_statement_pages.tsx';
 import { SendInvoicePage, SendInvoiceSMSPage, SendInvoiceWhatsappPage } from './invoices/send_invoice_pages.tsx';
@@ -156,6 +158,35 @@ describe('the send-ledger page', () => {
     await waitFor(() => expect(world.http.requestsTo('POST', COMMENT)).toHaveLength(1));
     expect(launcher.launched.map((launch) => launch.url)).toEqual(['whatsapp://send?phone=919820011111&text=Dear+Patel+%26+Sons%2C+your+statement']);
     expect(world.http.requestsTo('POST', COMMENT)[0].url).toContain('category=ledger&linkId=L7&type=whatsAppReminder');
+  });
+
+  it('on the vendor\'s page records its own event, says when the PDF could not be opened, and closes after a failed e-mail of the "Ledger Report"', async () => {
+    answerTheContact();
+    world.http.answer('POST', EMAIL_SUMMARY, { status: 500, body: 'down' });
+    const events: string[] = [];
+    installEngagementBridge({ recordFirstEvent: (name) => events.push(name), cleverTapNoPayload: (name) => events.push(name), userDataFromToken: async () => null });
+    try {
+      openOn(() => <VendorSendLedgerPage contactId="42" contactGuid="g-42" />);
+      const open = await screen.findByRole('button', { name: 'Open the PDF' });
+      await waitFor(() => expect(open).toBeEnabled());
+      world.files.handoff.viewerOpens = false;
+      await userEvent.click(open);
+      await waitFor(() => expect(events).toEqual(['mobile_save_vendorLedger']));
+      expect(await toast()).toHaveTextContent('Could not open the PDF');
+
+      const email = within(await channels()).getByRole('button', { name: 'E-mail' });
+      await userEvent.click(email);
+      await userEvent.click(await screen.findByRole('combobox', { name: 'Send to' }));
+      await userEvent.click(await screen.findByRole('option', { name: 'a@patel.in, ticked' }));
+      await userEvent.click(await screen.findByRole('button', { name: 'Send mail' }));
+      await waitFor(() => expect(screen.getByTestId('toast')).toHaveTextContent('There was an error in sending the email'));
+      expect(await screen.findByText('Below')).toBeInTheDocument();
+      const form = world.http.requestsTo('POST', EMAIL_SUMMARY)[0].body as MultipartForm;
+      expect(form.fields).toMatchObject({ subject: 'Ledger Report', sendto: 'b@patel.in, ', contactGuid: 'g-42' });
+      expect(String(form.fields.content).endsWith('Shah &amp; &lt;Sons&gt;<br/></p>')).toBe(true);
+    } finally {
+      installEngagementBridge(null);
+    }
   });
 });
 

@@ -170,7 +170,13 @@ export function LedgerSendFrame({ contactId, contactGuid, variant }: { contactId
 
   const openPdf = () => {
     cleverTapAnalysis(variant.analyticsEvent);
-    if (loaded !== null) void AppFiles.system.openInViewer(loaded.pdfPath).catch(() => showToast('Could not open the PDF'));
+    if (loaded === null) return;
+    void AppFiles.system
+      .openInViewer(loaded.pdfPath)
+      .catch(() => false)
+      .then((shown) => {
+        if (!shown) showToast('Could not open the PDF');
+      });
   };
 
   return (
