@@ -273,7 +273,7 @@ describe('the send-invoice pages', () => {
     { button: 'Email Invoice', open: () => <SendInvoicePage {...INVOICE} emails={['a@patel.in']} /> },
     { button: 'SMS Invoice', open: () => <SendInvoiceSMSPage {...INVOICE} phoneNumbers={['9820011111']} /> },
     { button: 'Whatsapp Invoice', open: () => <SendInvoiceWhatsappPage {...INVOICE} whatsappNumbers={['9820011111']} /> },
-  ])('"$button" offers no send before the invoice has loaded, nor after it failed to, until a retry has read it', async ({ button, open }) => {
+  ])('$button offers no send before the invoice has loaded, nor after it failed to, until a retry has read it', async ({ button, open }) => {
     answerTheInvoice();
     world.module.answer('bulkDownloadInvoices', { value: [] });
     openOn(open);
