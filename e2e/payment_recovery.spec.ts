@@ -26,20 +26,22 @@ function sampleDebtor() {
   const context = { data: indexBooks(101, books), today };
   const ledger = books.ledgers.find((candidate) => candidate.name === DEBTOR);
   if (ledger === undefined || ledger.party === null) throw new Error(`The sample has no debtor ${DEBTOR}`);
-  const summary = ageing.getDueAgeingSummaryForContact({ payload: { contactId: String(ledger.id), bucketSize: '15' } }, context) as Record<string, number>;
-  const vouchers = (ageingDays: number[]) =>
+  const summaryOf = (bucketSize: number) => ageing.getDueAgeingSummaryForContact({ payload: { contactId: String(ledger.id), bucketSize: String(bucketSize) } }, context) as Record<string, number>;
+  const vouchers = (ageingDays: number[], bucketSize = 15) =>
     (
       recovery.getContactAllVouchers(
-        { userId: 1, authorities: ['ALL_DEBTORS_ACCESS'], payload: { searchText: '', page: 0, pageSize: 500, contactId: String(ledger.id), ageing: { ageingType: ageingDays.length > 0 ? [] : ['all'], ageingDays, bucketSize: 15 } } },
+        { userId: 1, authorities: ['ALL_DEBTORS_ACCESS'], payload: { searchText: '', page: 0, pageSize: 500, contactId: String(ledger.id), ageing: { ageingType: ageingDays.length > 0 ? [] : ['all'], ageingDays, bucketSize } } },
         context,
       ) as VoucherRow[]
     ).map(numberOf);
   const primary = ledger.party.contacts.find((contact) => contact.isPrimary);
   return {
     ledger,
-    summary,
+    summary: summaryOf(15),
+    summaryOf,
     all: vouchers([]),
     thirdBucket: vouchers([31]),
+    customSecondBucket: vouchers([21], 20),
     accountPhone: primary?.phone ?? null,
     accountWhatsapp: primary === undefined ? null : (ledger.party.whatsappNumber ?? primary.phone),
     accountEmails: ledger.party.contacts.flatMap((contact) => (contact.email === null || contact.email === '' ? [] : [contact.email])),
@@ -113,6 +115,7 @@ test('from a Collect row a collections person sees the debtor\'s dues by age, pa
   const sample = sampleDebtor();
   expect(sample.all.length).toBeGreaterThan(60);
   expect(sample.thirdBucket.length).toBeGreaterThan(0);
+  expect(sample.customSecondBucket.length).toBeGreaterThan(0);
   const channels = await appChannels(standin, sample.ledger.guid);
   const firstWhatsapp = channels.whatsapp.find((number) => number !== null) ?? sample.accountWhatsapp;
   const firstPhone = channels.phone.find((number) => number !== null) ?? sample.accountPhone;
@@ -168,6 +171,37 @@ test('from a Collect row a collections person sees the debtor\'s dues by age, pa
   await expect(recoveryPage(page).locator('.recovery-voucher__due').first()).toHaveText(/\| (4[6-9]|[5-9]\d|\d{3,}) Days$/, { timeout: 15_000 });
   await recoveryPage(page).getByRole('button', { name: 'Remove > 45 Days' }).click();
 
+  // The bucket size: 60 days and a size typed in its dialog relabel the buckets and split the dues as the books do,
+  // and a bucket of the custom size filters the list by that size.
+  await scrollToTop(page);
+  const bucketSize = card.getByRole('combobox', { name: 'Bucket size' });
+  const expectBuckets = async (size: number) => {
+    const split = sample.summaryOf(size);
+    for (const [label, key] of [
+      [`1 - ${size} Days`, 'days_1'],
+      [`${size + 1} - ${2 * size} Days`, 'days_2'],
+      [`${2 * size + 1} - ${3 * size} Days`, 'days_3'],
+      [`>${3 * size} Days`, 'days_4'],
+    ] as const) {
+      await expect(card.getByRole('button', { name: new RegExp(`^${label}`) })).toContainText(formatReadableAmount(split[key], '₹'));
+    }
+  };
+  await bucketSize.click();
+  await page.getByRole('option', { name: /^60\s+days$/ }).click();
+  await expectBuckets(60);
+  await bucketSize.click();
+  await page.getByRole('option', { name: 'Custom Days' }).click();
+  const daysDialog = page.getByRole('dialog', { name: 'Chose Custom Days' });
+  await daysDialog.getByLabel('Enter Number of Days').fill('20');
+  await checkA11y(page);
+  await daysDialog.getByRole('button', { name: 'Update Now' }).click();
+  await expect(bucketSize).toContainText('Custom Days');
+  await expectBuckets(20);
+  await card.getByRole('button', { name: /^21 - 40 Days/ }).click();
+  await expect(recoveryPage(page).getByRole('list', { name: 'Filters in use' })).toHaveText('21 - 40 Days');
+  expect(await scrollThroughVouchers(page, sample.customSecondBucket.length)).toEqual(sample.customSecondBucket);
+  await recoveryPage(page).getByRole('button', { name: 'Remove 21 - 40 Days' }).click();
+
   // The priority: chosen in the sheet, saved once, and shown on the Collect row.
   await recoveryPage(page).getByRole('button', { name: /^Priority:/ }).click();
   const sheet = page.getByRole('dialog', { name: 'Change priority' });
@@ -220,6 +254,7 @@ test('from a Collect row a collections person sees the debtor\'s dues by age, pa
   const pdfPage = page.locator('section.route[data-route-name="/paymentReminderPdf"]');
   await expect(pdfPage.getByRole('heading', { name: 'Payment reminder' })).toBeVisible();
   await expect(pdfPage.locator('canvas').first()).toBeVisible({ timeout: 20_000 });
+  await checkA11y(page);
   await back(page, pdfPage);
 
   // The history lists the reminder just sent.
