@@ -55,15 +55,23 @@ export function PaymentRecoveryDetailsTaskHistoryPage({ contactName, contactSumm
   const [added, setAdded] = useState<FollowUpSummary | null>(null);
   const [remarkExpanded, setRemarkExpanded] = useState(false);
 
+  const [opening] = useState(() => ({ busy: false }));
   const createTask = async () => {
-    const name = await signedInName(userName);
-    await openAddTask(navigator, {
-      contactId: rowContactId(contactSummary),
-      contactName: rowContactName(contactSummary),
-      accountManagerName: name,
-      contactGuid: rowGuid(contactSummary),
-      onTaskAdded: (promiseToPay, message, date) => setAdded({ promiseToPay, remark: message, nextFollowUp: date }),
-    });
+    // One task page at a time: a second tap while the user's name is read would open another.
+    if (opening.busy) return;
+    opening.busy = true;
+    try {
+      const name = await signedInName(userName);
+      await openAddTask(navigator, {
+        contactId: rowContactId(contactSummary),
+        contactName: rowContactName(contactSummary),
+        accountManagerName: name,
+        contactGuid: rowGuid(contactSummary),
+        onTaskAdded: (promiseToPay, message, date) => setAdded({ promiseToPay, remark: message, nextFollowUp: date }),
+      });
+    } finally {
+      opening.busy = false;
+    }
     setAdded(null);
     fetch(bloc);
   };
