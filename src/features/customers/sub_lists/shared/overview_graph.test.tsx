@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { CustomerDetailsGraphModel } from './month_chart_model.ts';
 
@@ -33,7 +33,8 @@ describe('the month chart of a customer', () => {
   it('draws the twelve months as columns, named and written out by month alone, and folds away', async () => {
     render(<CustomerDetailsOverviewGraph title="Gross Sales" chartData={CustomerDetailsGraphModel.fromJson(sums).chartData()} />);
     const chart = await screen.findByRole('img', { name: 'Gross Sales, Jan to Dec: Gross Sales from ₹ 1,200 to ₹ 90,000' });
-    expect(drawn.data.at(-1)?.[1]).toEqual([1200, 0, 350.5, 0, 0, 0, 0, 0, 0, 0, 0, 90000]);
+    // The figures are there as text before the chart library has loaded and drawn them.
+    await waitFor(() => expect(drawn.data.at(-1)?.[1]).toEqual([1200, 0, 350.5, 0, 0, 0, 0, 0, 0, 0, 0, 90000]));
     const rows = within(screen.getByRole('table', { name: 'Gross Sales' })).getAllByRole('row');
     expect(rows).toHaveLength(13);
     expect(rows.slice(1, 4).map((row) => row.textContent)).toEqual(['Jan₹ 1,200', 'Feb₹ 0', 'Mar₹ 351']);
