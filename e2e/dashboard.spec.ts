@@ -80,7 +80,7 @@ test('a sales person sees the amounts the rights hide masked, and a tap says why
   await expect(cashFlow.getByText('₹ *****')).toHaveCount(5);
   await cashFlow.getByRole('button', { name: /Receivables/ }).click();
   await expect(page.getByTestId('snack-bar')).toHaveText('Contact admin to access Receivable.');
-  await expect(card(page, 'sales-and-purchase-card').getByRole('button', { name: /Sales - Cr Note/ })).toContainText('₹ *****');
+  await expect(card(page, 'sales-and-purchase-card').getByRole('button', { name: /Sales - Cr Note/ })).toContainText(/₹ \*{4}(?!\*)/);
   await expect(card(page, 'collection-metrics-card').getByRole('button', { name: /Collection Days/ })).toContainText('** Days');
   // The sales person follows only some debtors: the rows of their rights, their own figures.
   await expect(card(page, 'actionable-insights').getByRole('listitem')).toHaveText([/New Invoices due/, /Task Due Today/]);

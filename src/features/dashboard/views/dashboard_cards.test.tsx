@@ -124,7 +124,8 @@ describe('sales and purchase trend card', () => {
     await row(/Sales - Cr Note/);
     expect(screen.getAllByRole('listitem').map((item) => item.textContent?.split('₹')[0])).toEqual(['Sales - Cr Note', 'Payment Received']);
     const received = await row(/Payment Received/);
-    expect(received).toHaveTextContent('₹ *****');
+    expect(received).toHaveTextContent('₹ ****');
+    expect(received).not.toHaveTextContent('₹ *****');
     expect(within(received).getByLabelText('Down')).toBeInTheDocument();
     expect(received).toHaveTextContent(/-$/);
   });

@@ -7,7 +7,7 @@ import { StringConstants } from '../../../util/string_constants.ts';
 import { ShimmerEffectBlockDash } from '../../../widgets/shimmer_effect_block.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { FetchPurchaseTrendDataEvent, LoadedPurchaseTrend, PurchaseTrendBloc, PurchaseTrendLoadingFailed } from '../data/purchase_trend.ts';
-import { amountOrMask } from '../rules/masked_amount.ts';
+import { amountOrMask, maskedTrendAmount } from '../rules/masked_amount.ts';
 import { decimalOf, trendChange } from '../rules/trend_rules.ts';
 import { CardError } from './card_error.tsx';
 import { cardCtaClicked } from './dashboard_events.ts';
@@ -187,7 +187,7 @@ function TrendRows({ rows, rights }: { rows: readonly TrendRow[]; rights: readon
               <span className="dash-row__label">{row.label}</span>
               <span className="dash-row__end">
                 <span className="dash-row__amount">
-                  {rights.includes(row.amountRight) ? (Number.isNaN(amount) ? '-' : amountOrMask(true, amount, symbol)) : amountOrMask(false, null, symbol)}
+                  {rights.includes(row.amountRight) ? (Number.isNaN(amount) ? '-' : amountOrMask(true, amount, symbol)) : maskedTrendAmount(symbol)}
                   <GlyphIcon svg={Glyphs.chevronRight} size={12} />
                 </span>
                 <span className={change.up ? 'dash-change dash-change--up' : 'dash-change dash-change--down'}>
