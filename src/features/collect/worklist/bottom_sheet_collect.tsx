@@ -68,7 +68,13 @@ function AutoRemindersEntry({ navigator }: { navigator: NavigatorState }): React
       else void navigator.pushReplacement(screenRoute({ screen: 'SetAutoReminderDemoPage', from: 'features/auto_reminders' }));
     }
   });
-  if (fetching) return <ShimmerEffectBlock height={50} width={400} />;
+  if (fetching) {
+    return (
+      <li aria-busy="true">
+        <ShimmerEffectBlock height={50} width={400} />
+      </li>
+    );
+  }
   return (
     <CreateEntryRow
       label="Set Auto Reminders"
