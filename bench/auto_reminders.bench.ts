@@ -1,39 +1,12 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { Bench } from './support/bench.ts';
-import type { Server } from './support/context.ts';
 import { median, ms, printTable } from './support/report.ts';
+import { openSignedInHome } from './support/signed_in_home.ts';
 
 const DEBTORS = process.env.BENCH_DEBTORS ?? '10000';
 const VOUCHERS = process.env.BENCH_VOUCHERS ?? '200000';
 const RUNS = Number(process.env.BENCH_RUNS ?? '5');
-const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const WIZARD = '[data-screen="SetAutoReminderPage"]';
-
-/** The owner signed in, on the home shell, with the organisation's books loaded in the data module. */
-async function openSignedInHome(context: BrowserContext, server: Server): Promise<Page> {
-  const login = await fetch(`${server.url}/olbrik/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userName: 'owner@example.com', password: 'Bellwick@123' }) });
-  const [accessToken, refreshToken] = (login.headers.get('authorization') ?? '').split(':');
-  const preferences: Record<string, unknown> = {
-    'Access Token Preferences': { t: 'string', v: accessToken },
-    'Refresh Token Preferences': { t: 'string', v: refreshToken },
-    'User Id Preferences': { t: 'string', v: '101' },
-    visited: { t: 'bool', v: true },
-    'New Console': { t: 'bool', v: true },
-    ...Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }])),
-  };
-  await context.addInitScript((values) => {
-    if (sessionStorage.getItem('planted') !== null) return;
-    sessionStorage.setItem('planted', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`bellwick.pref.${key}`, JSON.stringify(value));
-  }, preferences);
-  // The bench's own functions run in the page; the TypeScript loader names them with a helper the page lacks.
-  await context.addInitScript('globalThis.__name = (target) => target;');
-  const page = await context.newPage();
-  await page.goto(server.url);
-  await page.waitForFunction(() => localStorage.getItem('bellwick.pref.In Memory Loaded') === JSON.stringify({ t: 'bool', v: true }), null, { timeout: 600_000, polling: 250 });
-  await page.getByRole('navigation', { name: 'Tabs' }).waitFor({ timeout: 60_000 });
-  return page;
-}
 
 /** From the Collect tab to the wizard's frequency step with e-mail every 7 days chosen. */
 async function toFrequencyStep(page: Page): Promise<void> {

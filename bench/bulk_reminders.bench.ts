@@ -1,7 +1,7 @@
 import type { CDPSession, Page } from 'playwright-core';
 import type { Bench } from './support/bench.ts';
 import { ms, printTable } from './support/report.ts';
-import { moduleQuiet, openSignedInHome } from './collect.bench.ts';
+import { moduleQuiet, openSignedInHome } from './support/signed_in_home.ts';
 
 // About 540 of this many debtors are due a reminder and have an e-mail address.
 const DEBTORS = process.env.BENCH_BULK_DEBTORS ?? '800';

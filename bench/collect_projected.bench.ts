@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { Bench } from './support/bench.ts';
 import { median, ms, printTable } from './support/report.ts';
-import { openSignedInHome } from './collect.bench.ts';
+import { openSignedInHome } from './support/signed_in_home.ts';
 
 const DEBTORS = process.env.BENCH_DEBTORS ?? '10000';
 const VOUCHERS = process.env.BENCH_VOUCHERS ?? '200000';

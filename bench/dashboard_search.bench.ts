@@ -1,39 +1,13 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import type { Bench } from './support/bench.ts';
 import type { Server } from './support/context.ts';
 import { median, ms, printTable } from './support/report.ts';
+import { openSignedInHome, signInOwner } from './support/signed_in_home.ts';
 
 const DEBTORS = process.env.BENCH_DEBTORS ?? '10000';
 const VOUCHERS = process.env.BENCH_VOUCHERS ?? '200000';
 const RUNS = Number(process.env.BENCH_RUNS ?? '5');
 const DEBOUNCE_MS = 700;
-const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
-
-/** The owner signed in, on the home shell, with the organisation's books loaded in the data module. */
-async function openSignedInHome(context: BrowserContext, server: Server): Promise<{ page: Page; accessToken: string }> {
-  const login = await fetch(`${server.url}/olbrik/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userName: 'owner@example.com', password: 'Bellwick@123' }) });
-  const [accessToken, refreshToken] = (login.headers.get('authorization') ?? '').split(':');
-  const preferences: Record<string, unknown> = {
-    'Access Token Preferences': { t: 'string', v: accessToken },
-    'Refresh Token Preferences': { t: 'string', v: refreshToken },
-    'User Id Preferences': { t: 'string', v: '101' },
-    visited: { t: 'bool', v: true },
-    'New Console': { t: 'bool', v: true },
-    ...Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }])),
-  };
-  await context.addInitScript((values) => {
-    if (sessionStorage.getItem('planted') !== null) return;
-    sessionStorage.setItem('planted', '1');
-    for (const [key, value] of Object.entries(values)) localStorage.setItem(`bellwick.pref.${key}`, JSON.stringify(value));
-  }, preferences);
-  // The bench's own functions run in the page; the TypeScript loader names them with a helper the page lacks.
-  await context.addInitScript('globalThis.__name = (target) => target;');
-  const page = await context.newPage();
-  await page.goto(server.url);
-  await page.waitForFunction(() => localStorage.getItem('bellwick.pref.In Memory Loaded') === JSON.stringify({ t: 'bool', v: true }), null, { timeout: 600_000, polling: 250 });
-  await page.getByRole('navigation', { name: 'Tabs' }).waitFor({ timeout: 60_000 });
-  return { page, accessToken };
-}
 
 async function debtorNames(server: Server, accessToken: string): Promise<string[]> {
   const answer = await fetch(`${server.url}/tessel/organisation-data`, { headers: { authorization: accessToken, organizationId: '101' } });
@@ -95,7 +69,8 @@ const bench: Bench = {
     const server = await context.serve(process.env.BENCH_APP_DIR ?? context.appBuild(), { STANDIN_DEBTORS: DEBTORS, STANDIN_VOUCHERS: VOUCHERS });
     const browserContext = await context.phoneContext();
     try {
-      const { page, accessToken } = await openSignedInHome(browserContext, server);
+      const page = await openSignedInHome(browserContext, server);
+      const { accessToken } = await signInOwner(server);
       const names = await debtorNames(server, accessToken);
       const parts = nameParts(names, RUNS + 1);
       const broad = broadestPair(names);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { Bench } from './support/bench.ts';
 import { ms, printTable } from './support/report.ts';
-import { openSignedInHome } from './collect.bench.ts';
+import { openSignedInHome } from './support/signed_in_home.ts';
 
 // Few debtors with many vouchers each, so that one debtor's list runs into the thousands.
 const DEBTORS = process.env.BENCH_RECOVERY_DEBTORS ?? '12';
