@@ -30,7 +30,7 @@ export function ContactField({
       input={{ ...keyboardAttributes(keyboard), value, onChange: (event) => onChange(event.target.value) }}
       end={
         onPick === undefined ? null : (
-          <button type="button" className="bw-ofield__button" aria-label={`Pick ${label} from contacts`} onClick={onPick}>
+          <button type="button" className="bw-round-icon-button" aria-label={`Pick ${label} from contacts`} onClick={onPick}>
             <GlyphIcon svg={contactsGlyph} size={22} />
           </button>
         )

@@ -135,7 +135,7 @@ function ContactPopup({
     >
       <div className="cd-dialog__title">
         <h2>{title}</h2>
-        <button type="button" className="cd-icon-button" aria-label="Close" onClick={close}>
+        <button type="button" className="bw-round-icon-button" aria-label="Close" onClick={close}>
           <GlyphIcon svg={closeGlyph} size={20} />
         </button>
       </div>

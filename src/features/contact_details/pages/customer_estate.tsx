@@ -45,7 +45,7 @@ export function CustomerEstate({ contact, onDelete }: { contact: EditableContact
         <h3 className="cd-heading cd-grow" style={{ textAlign: 'center' }}>
           Contact Details{' '}
         </h3>
-        <button type="button" className="cd-icon-button" aria-label="Delete contact" aria-disabled={readOnly} onClick={readOnly ? undefined : onDelete}>
+        <button type="button" className="bw-round-icon-button" aria-label="Delete contact" aria-disabled={readOnly} onClick={readOnly ? undefined : onDelete}>
           <GlyphIcon svg={deleteGlyph} size={22} />
         </button>
       </div>

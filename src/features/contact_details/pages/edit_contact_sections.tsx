@@ -18,7 +18,7 @@ function HelpTitle({ title, topic }: { title: string; topic: HelpTopic }): React
   return (
     <h3 className="cd-section-title">
       {title}
-      <button type="button" className="cd-icon-button" aria-label={`About ${title}`} onClick={() => tooltipBottomSheet(topic)}>
+      <button type="button" className="bw-round-icon-button" aria-label={`About ${title}`} onClick={() => tooltipBottomSheet(topic)}>
         <GlyphIcon svg={helpGlyph} size={20} />
       </button>
     </h3>

@@ -117,7 +117,7 @@ export function CreateLedgerAllLedgerPage(): ReactNode {
         {hasSettings ? (
           <button
             type="button"
-            className="lc-icon-button"
+            className="bw-round-icon-button"
             aria-label="Reverse sync settings"
             onClick={() => {
               const settings = kept.current?.settings ?? null;

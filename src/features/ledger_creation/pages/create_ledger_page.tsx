@@ -96,7 +96,7 @@ function ContactRows({ label, controllers, keyboard, prefix, limitText, onAdd, o
           prefix={prefix}
           end={
             index > 0 && index === controllers.length - 1 ? (
-              <button type="button" className="lc-icon-button lc-remove" aria-label={`Remove the last ${label}`} onClick={onRemove}>
+              <button type="button" className="bw-round-icon-button lc-remove" aria-label={`Remove the last ${label}`} onClick={onRemove}>
                 <GlyphIcon svg={removeGlyph} size={20} />
               </button>
             ) : null
@@ -306,7 +306,7 @@ export function CreateLedgerPage({ gstDetails = null, onCreated }: { gstDetails?
           <BackButton />
           <h1>Create Ledger</h1>
           {settings === null ? null : (
-            <button type="button" className="lc-icon-button" aria-label="Contact details settings" onClick={() => contactDetailsSettingsBottomheet(repo, redraw, settings)}>
+            <button type="button" className="bw-round-icon-button" aria-label="Contact details settings" onClick={() => contactDetailsSettingsBottomheet(repo, redraw, settings)}>
               <GlyphIcon svg={settingsGlyph} size={24} />
             </button>
           )}

@@ -23,7 +23,7 @@ export function SheetHeader({ title, onClose }: { title: string; onClose: () => 
   return (
     <div className="lc-sheet__header">
       <h2>{title}</h2>
-      <button type="button" className="lc-icon-button" aria-label="Close" onClick={onClose}>
+      <button type="button" className="bw-round-icon-button" aria-label="Close" onClick={onClose}>
         <GlyphIcon svg={closeGlyph} size={20} />
       </button>
     </div>
