@@ -108,3 +108,35 @@ test('the credit-line lead: a refused submission keeps the form and what was typ
   await page.getByRole('dialog', { name: 'Thank you' }).getByRole('button', { name: 'Done' }).click();
   await expect(lending.getByRole('button', { name: 'Complete the process' })).toHaveCount(0);
 });
+
+/** The page the strip shows now, by its label ("2 of 3"). */
+const shownSlide = (strip: Locator) => strip.locator('[aria-roledescription="slide"]:not([aria-hidden])').getAttribute('aria-label');
+
+test('the strips keep one height while they move on: the Collect list and the Home cards stay where the finger is', async ({ page }) => {
+  await tourSeen(page);
+  await signInThroughPages(page, 'owner@example.com');
+  const checkSteady = async (strip: Locator, below: Locator) => {
+    const region = strip.getByRole('region', { name: 'Offers' });
+    await expect(region).toBeVisible({ timeout: 20_000 });
+    await expect(below).toBeVisible({ timeout: 20_000 });
+    const heightOf = async () => (await region.boundingBox())?.height;
+    const topOf = async () => (await below.boundingBox())?.y;
+    const height = await heightOf();
+    const top = await topOf();
+    let seen = await shownSlide(strip);
+    // Two turns of the carousel, each to a banner of another height on these strips.
+    for (let turn = 0; turn < 2; turn++) {
+      const before = seen;
+      await expect.poll(() => shownSlide(strip), { timeout: 15_000 }).not.toBe(before);
+      seen = await shownSlide(strip);
+      expect(await heightOf()).toBe(height);
+      expect(await topOf()).toBe(top);
+    }
+  };
+  const home = current(page);
+  await checkSteady(homeStrip(page), home.locator('[data-screen="Dashboard2"]').getByText('Receivables', { exact: true }).first());
+
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
+  const collect = current(page).locator('[data-screen="CollectPage"]');
+  await checkSteady(collect.getByTestId('banners-collect'), collect.getByRole('listitem').first());
+});

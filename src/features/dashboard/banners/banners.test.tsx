@@ -111,6 +111,39 @@ describe('hiding a banner for the day', () => {
   });
 });
 
+describe('the strip keeps one height', () => {
+  it('as high as its tallest banner, whichever page shows; a smaller page sits in it, and the height follows when the tallest leaves', async () => {
+    world = await setUpDashboardWorld({ 'Access Matrix Preferences': [] });
+    world.http.answer('POST', `${BASE}halvorn/get-marketing-configs-for-screen`, { body: JSON.stringify([banner('s'), banner('l', { bannerType: 'large' }), banner('m', { bannerType: 'medium' })]) });
+    world.http.answer('GET', `${BASE}api/view/organizationSettings`, { body: '{"id":1}' });
+    world.http.answer('GET', `${BASE}api/view/user`, { body: JSON.stringify(membershipJson()) });
+    renderWithBlocs(<ProductBanner screenName="collect" showIndicator={false} showClose heightReduction={0} />, []);
+    const strip = await screen.findByTestId('banners-collect');
+    const region = within(strip).getByRole('region', { name: 'Offers' });
+    // A large banner is 200 high, less the 30 a strip without a height listener loses.
+    expect(region).toHaveStyle({ height: '170px' });
+    const page = (name: string) => strip.querySelector(`[aria-label="${name}"]`)?.firstElementChild as HTMLElement;
+    expect([page('1 of 3').style.height, page('2 of 3').style.height]).toEqual(['70px', '170px']);
+    // Hiding the large banner: the tallest left is the medium one.
+    fireEvent.click(within(page('2 of 3')).getByRole('button', { name: 'Hide this offer for today', hidden: true }));
+    await waitFor(() => expect(within(screen.getByTestId('banners-collect')).getByRole('region', { name: 'Offers' })).toHaveStyle({ height: '120px' }));
+  });
+
+  it('tells the dashboard the tallest height once, not a new one per page', async () => {
+    world = await setUpDashboardWorld({ 'Access Matrix Preferences': [] });
+    world.http.answer('POST', `${BASE}halvorn/get-marketing-configs-for-screen`, { body: JSON.stringify([banner('s'), banner('m', { bannerType: 'medium' })]) });
+    world.http.answer('GET', `${BASE}api/view/organizationSettings`, { body: '{"id":1}' });
+    world.http.answer('GET', `${BASE}api/view/user`, { body: JSON.stringify(membershipJson()) });
+    const heights: number[] = [];
+    const bloc = new ProductMarketingBloc();
+    bloc.add(new ProductMarketingEventFetchData('home'));
+    renderWithBlocs(<ProductBanner screenName="home" showIndicator showClose={false} heightReduction={30} onHeightChanged={(height) => heights.push(height)} bloc={bloc} />, []);
+    const strip = await screen.findByTestId('banners-home');
+    await waitFor(() => expect(heights).toEqual([150]));
+    expect(within(strip).getByRole('region', { name: 'Offers' })).toHaveStyle({ height: '120px' });
+  });
+});
+
 describe('a pop-up that switches an auto-share on', () => {
   async function openPopup(rights: string[]) {
     world = await setUpDashboardWorld({ 'Access Matrix Preferences': rights });

@@ -28,7 +28,7 @@ export interface ProductBannerProps {
   /** The screen whose banners these are, also the screen name of the strip's analytics. */
   screenName: string;
   margin?: Insets;
-  /** Told the current banner's height, and 0 when no banner is left to show. */
+  /** Told the strip's height (its tallest banner's), and 0 when no banner is left to show. */
   onHeightChanged?: (height: number) => void;
   showIndicator: boolean;
   showClose: boolean;
@@ -43,6 +43,14 @@ export interface ProductBannerProps {
 interface StripStart {
   hidden: string[];
   rights: readonly string[];
+}
+
+/**
+ * The strip's height: that of its tallest banner, so it keeps one height while it moves on and
+ * nothing under it moves. 0 with no banner.
+ */
+export function stripHeight(banners: readonly BannerModel[]): number {
+  return banners.reduce((tallest, banner) => Math.max(tallest, BANNER_HEIGHTS[banner.bannerType]), 0);
 }
 
 /** The banners still to show: less those hidden today and those whose picture failed. */
@@ -82,7 +90,7 @@ export function ProductBanner({ screenName, margin, onHeightChanged, showIndicat
 
   const banners = state instanceof ProductMarketingFetched && start !== null ? shownBanners(state.banners, start.hidden, failed) : null;
   const index = banners === null || banners.length === 0 ? 0 : Math.max(0, Math.min(currentIndex, banners.length - 1));
-  const height = banners === null ? null : banners.length === 0 ? 0 : BANNER_HEIGHTS[banners[index].bannerType];
+  const height = banners === null ? null : stripHeight(banners);
 
   useEffect(() => {
     if (height !== null) onHeightChanged?.(height);
@@ -131,7 +139,7 @@ export function ProductBanner({ screenName, margin, onHeightChanged, showIndicat
         count={banners.length}
         index={index}
         onIndexChange={setCurrentIndex}
-        height={BANNER_HEIGHTS[banners[index].bannerType] - reduction}
+        height={stripHeight(banners) - reduction}
         label="Offers"
         renderPage={(at) => <BannerPage banner={banners[at]} height={BANNER_HEIGHTS[banners[at].bannerType] - reduction} showClose={showClose} onTap={tap} onHide={hide} onFailed={drop} />}
       />
