@@ -4,3 +4,4 @@ export { Cubit } from './cubit.ts';
 export { useBlocState, useBlocListener, type StateCondition } from './bloc_hooks.ts';
 export { BlocProvider, MultiBlocProvider, useBloc, type BlocProviderProps } from './bloc_provider.tsx';
 export { BlocBuilder, BlocListener } from './bloc_widgets.tsx';
+export { usePageBloc } from './use_page_bloc.ts';

@@ -1,11 +1,11 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { noRoute, useNavigator, useRouteContext } from '../../platform/navigator/index.ts';
-import { useBlocListener, useBlocState } from '../../bloc/index.ts';
+import { useBlocListener, useBlocState, usePageBloc } from '../../bloc/index.ts';
 import { showSnackBar } from '../../platform/hosts/snack_bar.tsx';
 import { Utils } from '../../util/utils.ts';
 import { CircularProgress } from '../../widgets/buttons/index.ts';
 import { AccessMetricsRepo } from '../organisation/index.ts';
-import { ReadFailureView, usePageBloc } from '../user/index.ts';
+import { ReadFailureView } from '../user/index.ts';
 import { BackButton } from '../../widgets/back_button.tsx';
 import {
   AllOrganizationBloc,

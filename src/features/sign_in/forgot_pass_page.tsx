@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { useRouteContext } from '../../platform/navigator/index.ts';
-import { useBlocListener } from '../../bloc/index.ts';
+import { useBlocListener, usePageBloc } from '../../bloc/index.ts';
 import { CustomMainThemeButton } from '../../widgets/buttons/index.ts';
 import { TextEditingController } from '../../widgets/text_editing_controller.ts';
 import { Form } from '../../widgets/text_fields/form.tsx';
@@ -10,7 +10,6 @@ import { SAMPLE_EMAIL_HINT } from './login_page.tsx';
 import { signInRepository } from './sign_in_repository.ts';
 import { showPlainSnackBar } from './sign_in_snack_bar.ts';
 import { WhiteAppBar } from './white_app_bar.tsx';
-import { usePageBloc } from '../user/index.ts';
 import './sign_in.css';
 
 export const RESET_LINK_SENT_TEXT = 'If your email exists in our database, a password reset link have been sent to your email';

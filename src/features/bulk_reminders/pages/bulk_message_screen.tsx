@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useBlocState } from '../../../bloc/index.ts';
+import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/index.ts';
 import { CurrentOrganisation } from '../../../repository/session/index.ts';
 import { Utils } from '../../../util/utils.ts';
@@ -11,7 +11,6 @@ import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { SingleFlight } from '../../messaging/index.ts';
-import { usePageBloc } from '../../user/index.ts';
 import { BulkMessageCubit, shownCards, type BulkMessageView } from '../data/bulk_message_cubit.ts';
 import { BulkMessageRepository } from '../data/bulk_message_repository.ts';
 import type { BulkCustomer } from '../rules/bulk_customers.ts';

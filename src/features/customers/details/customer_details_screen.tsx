@@ -5,7 +5,7 @@ import stickyNote from '@material-symbols/svg-400/outlined/sticky_note_2.svg?raw
 import requestQuote from '@material-symbols/svg-400/outlined/request_quote.svg?raw';
 import libraryAdd from '@material-symbols/svg-400/rounded/library_add.svg?raw';
 import contacts from '@material-symbols/svg-400/outlined/contacts.svg?raw';
-import { useBlocState } from '../../../bloc/index.ts';
+import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { SharedPreferences } from '../../../platform/preferences.ts';
 import { Utils } from '../../../util/utils.ts';
@@ -13,7 +13,7 @@ import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { DemoIndicator } from '../../../widgets/demo/index.ts';
-import { ReadFailureView, usePageBloc } from '../../user/index.ts';
+import { ReadFailureView } from '../../user/index.ts';
 import type { CustomerDetails } from '../contact_record/customer_details.ts';
 import { CustomerContactScreen } from '../contact_views/contact_views.tsx';
 import { openContactEditor, openSendLedger, useOptionalView } from '../helpers/other_screens.ts';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import add from '@material-symbols/svg-400/outlined/add.svg?raw';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useBlocListener, useBlocState } from '../../../bloc/index.ts';
+import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { debugPrint } from '../../../api/debug_print.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
@@ -13,7 +13,7 @@ import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
-import { ReadFailureView, usePageBloc } from '../../user/index.ts';
+import { ReadFailureView } from '../../user/index.ts';
 import { Contacts } from '../contact_record/contacts.ts';
 import { CustomerDetails } from '../contact_record/customer_details.ts';
 import { CustomerDetailsScreen } from '../details/customer_details_screen.tsx';

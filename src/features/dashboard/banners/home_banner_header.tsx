@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { HomeValues } from '../../../widgets/home_shell/home_values.ts';
 import { StringConstants } from '../../../util/string_constants.ts';
-import { usePageBloc } from '../../user/index.ts';
 import { ProductBanner } from './product_banner.tsx';
 import { ProductMarketingBloc, ProductMarketingEventFetchData } from './product_marketing.ts';
+import { usePageBloc } from '../../../bloc/index.ts';
 
 /** Past this offset the cards cover the banner; back at it the banner shows again. */
 const COLLAPSE_AT = 5;

@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { debugPrint } from '../../../api/debug_print.ts';
 import { sendEvent } from '../../../repository/analytics/event_data.ts';
-import { useBlocState } from '../../../bloc/index.ts';
+import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { SharedPreferences } from '../../../platform/preferences.ts';
 import { DotsIndicator } from '../../../widgets/dots_indicator.tsx';
 import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
 import { Icon } from '../../../widgets/icons.tsx';
-import { usePageBloc } from '../../user/index.ts';
 import { callSupport, openBannerUrl } from './banner_links.ts';
 import { BANNER_HEIGHTS, screenOf, type BannerModel } from './banner_models.ts';
 import { navigateToBannerScreen } from './banner_navigation.ts';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { useBlocListener, useBlocState } from '../../../bloc/index.ts';
+import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { debugPrint } from '../../../api/debug_print.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
@@ -11,7 +11,6 @@ import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { DemoIndicator } from '../../../widgets/demo/index.ts';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { CustomerDetails } from '../../customers/index.ts';
-import { usePageBloc } from '../../user/index.ts';
 import {
   DashboardSearchBloc,
   DashboardSearchEmptyState,

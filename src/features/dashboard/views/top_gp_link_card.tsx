@@ -1,8 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useBlocState } from '../../../bloc/index.ts';
+import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { Utils } from '../../../util/utils.ts';
-import { usePageBloc } from '../../user/index.ts';
 import { BillsDetailsBloc, BillsDetailsErrorState, BillsDetailsFetchedState, FetchBillsDetailsListAppEvent } from '../data/bills_details.ts';
 import { CardError } from './card_error.tsx';
 import { pushScreen } from './navigation.ts';

@@ -1,11 +1,10 @@
 import { useId, useRef, useState, type ReactNode } from 'react';
-import { useBlocListener, useBlocState, type Bloc } from '../../../bloc/index.ts';
+import { useBlocListener, useBlocState, type Bloc, usePageBloc } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { decodeJsonMap } from '../../../repository/repository_frame.ts';
 import { KitColors } from '../../../util/design_constants.ts';
 import { HtmlWidget } from '../../../widgets/html_widget.tsx';
-import { usePageBloc } from '../../user/index.ts';
 import { offeredRecipients, toggleTicked } from '../recipients/recipient_list.ts';
 import { RecipientDropdown } from '../recipients/recipient_dropdown.tsx';
 import { useClosePage } from '../shared/close_page.ts';

@@ -1,10 +1,9 @@
 import { useState, type ReactNode } from 'react';
-import { useBlocListener, useBlocState } from '../../../bloc/index.ts';
+import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { currentOrganisation } from '../../../repository/current_organisation.ts';
 import { decodeJsonMap } from '../../../repository/repository_frame.ts';
 import { HtmlWidget } from '../../../widgets/html_widget.tsx';
-import { usePageBloc } from '../../user/index.ts';
 import { offeredRecipients, toggleTicked } from '../recipients/recipient_list.ts';
 import { RecipientDropdown } from '../recipients/recipient_dropdown.tsx';
 import { useClosePage } from '../shared/close_page.ts';

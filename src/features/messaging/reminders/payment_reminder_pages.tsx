@@ -1,11 +1,10 @@
 import { useId, useRef, useState, type ReactNode } from 'react';
-import { useBlocListener, useBlocState } from '../../../bloc/index.ts';
+import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { KitColors } from '../../../util/design_constants.ts';
 import { thisFiscalYear } from '../../../util/fiscal_periods.ts';
 import { HtmlWidget } from '../../../widgets/html_widget.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
-import { usePageBloc } from '../../user/index.ts';
 import { LedgerPreview, PREFILL_FAILED } from '../ledger/ledger_statement_pages.tsx';
 import { SendLedgerBloc } from '../ledger/send_ledger_blocs.ts';
 import { GetLedgerPreviewEvent, SendLedgerLoading } from '../ledger/send_ledger_events.ts';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useBlocState } from '../../../bloc/index.ts';
+import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { CurrentOrganisation } from '../../../repository/session/index.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
@@ -8,7 +8,6 @@ import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { SearchWidget } from '../../../widgets/search_widget.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
-import { usePageBloc } from '../../user/index.ts';
 import { OutBoxApi } from '../data/outbox_api.ts';
 import { OutboxCubit, type OutboxView } from '../data/outbox_cubit.ts';
 import { OUTBOX_COLOURS } from './outbox_colours.ts';

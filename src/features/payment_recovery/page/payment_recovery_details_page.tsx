@@ -10,7 +10,6 @@ import { Icon } from '../../../widgets/icons.tsx';
 import { MarqueeWidget } from '../../../widgets/marquee_widget.tsx';
 import { animateScroll, ease } from '../../../widgets/smooth_scroll.ts';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
-import { usePageBloc } from '../../user/index.ts';
 import { PaymentRecoveryDetailsBloc, PaymentRecoveryDetailsFetchAgeingSummery, PaymentRecoveryDetailsFetchAllVouchers, PaymentRecoveryDetailsFetchContactDetails } from '../data/payment_recovery_details_bloc.ts';
 import { PaymentRecoveryDetailsRepo } from '../data/payment_recovery_details_repo.ts';
 import { rowContactId, rowContactName, rowGuid, rowPriority, type RecoveryDebtorRow } from '../models/recovery_debtor_row.ts';
@@ -28,6 +27,7 @@ import { PrioritySaver } from './priority_saver.ts';
 import { VoucherPagingStore } from './voucher_paging.ts';
 import { VoucherSection } from './voucher_section.tsx';
 import './payment_recovery.css';
+import { usePageBloc } from '../../../bloc/index.ts';
 
 export interface PaymentRecoveryDetailsPageProps {
   /** The debtor's worklist row, shared with the worklist. */

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import add from '@material-symbols/svg-400/outlined/add.svg?raw';
 import accountCircle from '@material-symbols/svg-400/outlined/account_circle.svg?raw';
-import { useBlocState } from '../../../bloc/index.ts';
+import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { historyHeader } from '../../../repository/models/history_header.ts';
@@ -11,7 +11,6 @@ import { NoDataPresentWidget } from '../../../widgets/no_data_present_widget.tsx
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
-import { usePageBloc } from '../../user/index.ts';
 import { rowContactId, rowContactName, rowGuid, type RecoveryDebtorRow } from '../models/recovery_debtor_row.ts';
 import { openAddTask } from '../page/other_screens.ts';
 import '../page/payment_recovery.css';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import filterIcon from '@material-symbols/svg-400/outlined/filter_list.svg?raw';
 import add from '@material-symbols/svg-400/outlined/add.svg?raw';
-import { useBlocState } from '../../../bloc/index.ts';
+import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { SharedPreferences } from '../../../platform/preferences.ts';
 import { DemoIndicator } from '../../../widgets/demo/index.ts';
@@ -9,7 +9,6 @@ import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { SearchWidget } from '../../../widgets/search_widget.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
-import { usePageBloc } from '../../user/index.ts';
 import { AllUserBloc, AllUserFailed, AllUserFilterEvent, AllUserLoaded, AllUserLoading } from '../../team/index.ts';
 import { showCollectUserFilterDialog, type ChooserUser } from '../../collect/index.ts';
 import { TASK_TABS, type TaskTab as TabKind } from '../rules/task_lists.ts';

@@ -1,11 +1,10 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { useBlocListener, useBlocState } from '../../../bloc/index.ts';
+import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { Utils } from '../../../util/utils.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
-import { usePageBloc } from '../../user/index.ts';
 import { DetailedDueAgeingSummary } from '../../payment_recovery/index.ts';
 import { AddCommentBloc, AddCommentLoaded, AddCommentPost, GetContactDASEvent, SubmitCommentEvent, type SubmitOperation } from '../data/add_comment_bloc.ts';
 import { amountToSend } from '../rules/promise_amount.ts';

@@ -1,11 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useBlocState } from '../../../bloc/index.ts';
+import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
-import { usePageBloc } from '../../user/index.ts';
 import { CloseTask, CrmBloc, CrmsFailed, CrmsLoaded, DeleteTask, GetCrmEvent, GetCrmEventForced, OpenTask } from '../data/crm_bloc.ts';
 import type { TaskRecord } from '../models/task_record.ts';
 import { emptyTabText, taskRowOf, tasksOfTab, type TaskTab as TabKind } from '../rules/task_lists.ts';

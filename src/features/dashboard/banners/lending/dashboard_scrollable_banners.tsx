@@ -1,13 +1,12 @@
 import { useEffect, useReducer, useState, type ReactNode } from 'react';
 import { debugPrint } from '../../../../api/debug_print.ts';
 import { microsNow, sendEvent } from '../../../../repository/analytics/event_data.ts';
-import { useBlocListener } from '../../../../bloc/index.ts';
+import { useBlocListener, usePageBloc } from '../../../../bloc/index.ts';
 import { EngagementPlatform } from '../../../../platform/engagement_platform.ts';
 import { CurrentOrganisation } from '../../../../repository/session/index.ts';
 import { DotsIndicator } from '../../../../widgets/dots_indicator.tsx';
 import { ShimmerEffectBlock } from '../../../../widgets/shimmer_effect_block.tsx';
 import { TextEditingController } from '../../../../widgets/text_editing_controller.ts';
-import { usePageBloc } from '../../../user/index.ts';
 import { BannerCarousel } from '../banner_carousel.tsx';
 import { showLeadForm, showThankYouDialog, type LeadFormControllers } from './lead_form_dialog.tsx';
 import { panOfStoredGst } from './lead_form_rules.ts';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { BlocBase } from '../../bloc/index.ts';
+import type { BlocBase } from './bloc_base.ts';
 
 /** A bloc made with the page and closed when the page goes (not on the development checks' remount). */
 export function usePageBloc<B extends BlocBase<unknown>>(create: () => B): B {
