@@ -131,3 +131,38 @@ test('a refused contact save keeps the editor open with what was typed, and the 
   await expect(page.getByText('Updated customer details')).toHaveCount(0);
   expect(await remainingAtStandin(standin)).toContain(debtor.name);
 });
+
+test('an e-mail saved from a customer\'s Contact Details shows there at once, and the next edit starts from it', async ({ page, standin }) => {
+  test.setTimeout(90_000);
+  const debtor = debtorWithoutContacts();
+  await openHome(page, standin);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('dialog', { name: 'Menu' });
+  await menu.getByRole('button', { name: 'Sales', exact: true }).click();
+  await menu.getByRole('button', { name: 'Customers', exact: true }).click();
+  const list = screen(page, 'CustomersTab');
+  await list.getByRole('searchbox', { name: 'Search Companies' }).pressSequentially(debtor.name, { delay: 20 });
+  await list.getByRole('button', { name: `Open ${debtor.name}` }).click();
+  const details = screen(page, 'CustomerDetailsScreen');
+  await details.getByRole('button', { name: /^Contact Details/ }).click();
+  const contacts = screen(page, 'CustomerContactScreen');
+  await expect(contacts.getByRole('button', { name: 'Add Contact' })).toBeVisible({ timeout: 15_000 });
+  const cards = contacts.getByRole('list', { name: 'Contacts' });
+  await expect(cards.getByText('Not Provided')).not.toHaveCount(0);
+  await expect(cards).not.toContainText('dues@justsaved.example.in');
+
+  await contacts.getByRole('button', { name: 'Add Contact' }).click();
+  const editor = screen(page, 'EditContactPage');
+  const form = editor.getByRole('form', { name: 'Add contact' });
+  await form.getByRole('textbox', { name: 'Email' }).fill('dues@justsaved.example.in');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await editor.getByRole('button', { name: /Email$/ }).click();
+  await editor.getByRole('button', { name: 'SAVE', exact: true }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Updated customer details');
+
+  // Back on the Contact Details page, without a reload of the app.
+  await expect(cards).toContainText('dues@justsaved.example.in', { timeout: 15_000 });
+  // A second edit starts from what was saved.
+  await contacts.getByRole('button', { name: 'Edit contact 1' }).click();
+  await expect(screen(page, 'EditContactPage').getByTestId('contact-row')).toHaveText('dues@justsaved.example.in');
+});

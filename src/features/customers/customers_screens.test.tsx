@@ -154,6 +154,29 @@ describe('the customer details', () => {
     expect(overviewCalls()[1]).toEqual(overviewCalls()[0]);
   });
 
+  it('reads the record again when the contact editor returns with a save, and shows it on the Contact Details page; a close without one reads nothing', async () => {
+    answerTheCustomer();
+    open(() => <CustomerDetailsScreen contactId="7" />);
+    await userEvent.click(await screen.findByRole('button', { name: /^Contact Details/ }));
+    const contacts = await screen.findByRole('list', { name: 'Contacts' });
+    expect(contacts).toHaveTextContent('ab@x.in');
+    const reads = () => world.module.callsOf('getContactDetails').length;
+    const first = reads();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Add Contact' }));
+    await waitFor(() => expect(routeNames().at(-1)).toBe('/editcontact'));
+    closeTopPage();
+    await waitFor(() => expect(routeNames().at(-1)).not.toBe('/editcontact'));
+    expect(reads()).toBe(first);
+
+    world.module.answer('getContactDetails', { value: { ...RECORD, contactDetails: [{ contactPhone: '9876543210', contactEmail: 'ab@x.in' }, { contactEmail: 'dues@ab.in' }] } });
+    await userEvent.click(screen.getByRole('button', { name: 'Add Contact' }));
+    await waitFor(() => expect(routeNames().at(-1)).toBe('/editcontact'));
+    act(() => navigatorKey.currentState?.pop(true));
+    await waitFor(() => expect(screen.getByRole('list', { name: 'Contacts' })).toHaveTextContent('dues@ab.in'));
+    expect(reads()).toBe(first + 1);
+  });
+
   it('calls, messages and mails the first number and address, escaping the greeting', async () => {
     answerTheCustomer();
     open(() => <CustomerDetailsScreen contactId="7" />);

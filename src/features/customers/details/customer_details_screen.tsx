@@ -15,7 +15,6 @@ import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { DemoIndicator } from '../../../widgets/demo/index.ts';
 import { ReadFailureView } from '../../user/index.ts';
 import type { CustomerDetails } from '../contact_record/customer_details.ts';
-import { CustomerContactScreen } from '../contact_views/contact_views.tsx';
 import { openContactEditor, openSendLedger, useOptionalView } from '../helpers/other_screens.ts';
 import { choosePeriod } from '../periods/choose_period.ts';
 import { PERIOD_NAMES, periodChoice, periodDates, type PeriodChoice } from '../periods/customer_periods.ts';
@@ -31,6 +30,7 @@ import type { CustomerOverviewModel } from './customer_overview_model.ts';
 import { CustomCustomerDetailsTile, CustomerDetailsCard } from './customer_details_card.tsx';
 import { lastPaymentDay, paymentTermsOf, receivablesOf } from './header_rules.ts';
 import { BottomSheetCustomerDetails } from './quick_contact_sheet.tsx';
+import { ContactDetailsTilePage } from './contact_details_tile_page.tsx';
 import '../customers.css';
 
 export interface CustomerDetailsScreenProps {
@@ -115,6 +115,7 @@ function CustomerDetailsPage({ contactId }: { contactId: string }): ReactNode {
         contactId={contactId}
         demo={demo}
         Mandate={Mandate}
+        bloc={bloc}
         onReload={reload}
       />
     );
@@ -146,10 +147,11 @@ interface LoadedProps {
   contactId: string;
   demo: boolean;
   Mandate: ComponentType<MandateButtonProps> | null;
+  bloc: CustomerDetailsBloc;
   onReload: () => void;
 }
 
-function Loaded({ record, overview, lastPayment, period, onPeriod, contactId, demo, Mandate, onReload }: LoadedProps): ReactNode {
+function Loaded({ record, overview, lastPayment, period, onPeriod, contactId, demo, Mandate, bloc, onReload }: LoadedProps): ReactNode {
   const navigator = useNavigator();
   const contact = record.contactDetails;
   const open = (page: ReactNode) => void navigator.push(pageRoute(() => page, { name: '/customerGrossSalesScreen' }));
@@ -164,7 +166,7 @@ function Loaded({ record, overview, lastPayment, period, onPeriod, contactId, de
       title: 'Contact Details',
       icon: contacts,
       value: overview.numberOfContacts === null ? '-' : String(overview.numberOfContacts),
-      page: <CustomerContactScreen billingAddress={contact?.billingAddress ?? null} shippingAddress={contact?.shippingAddress ?? null} contacts={contact?.bellwickDetails ?? []} onEdit={() => void openContactEditor(navigator, contactId, record)} />,
+      page: <ContactDetailsTilePage bloc={bloc} contactId={contactId} record={record} onReload={onReload} />,
     },
   ];
   return (
@@ -179,7 +181,11 @@ function Loaded({ record, overview, lastPayment, period, onPeriod, contactId, de
           lastPaymentDate={lastPayment}
           paymentTerms={contact === null ? '' : paymentTermsOf(contact)}
           onViewLedger={() => void openSendLedger(navigator, contactId, contact?.guid ?? null, '/sendLedger')}
-          onSetAutoReminder={() => void openContactEditor(navigator, contactId, record).then(onReload)}
+          onSetAutoReminder={() =>
+            void openContactEditor(navigator, contactId, record).then((saved) => {
+              if (saved) onReload();
+            })
+          }
         />
       </div>
       <section className="cust-overview" aria-labelledby="cust-overview-title">

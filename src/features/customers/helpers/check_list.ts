@@ -26,12 +26,15 @@ async function isOnline(): Promise<boolean> {
 
 /**
  * The addresses to send to, or null when there are none: then the contact editor opens (after
- * "Please provide contact details to continue" while online, when the customer has other channels).
+ * "Please provide contact details to continue" while online, when the customer has other channels),
+ * and `onSaved` runs when the user leaves it with a save.
  */
-export async function getCheckList(record: CustomerDetails | null, channel: RecipientChannel, navigator: NavigatorState): Promise<string[] | null> {
+export async function getCheckList(record: CustomerDetails | null, channel: RecipientChannel, navigator: NavigatorState, onSaved: () => void = () => undefined): Promise<string[] | null> {
   const { hasRows, recipients } = recipientsOf(record, channel);
   if (recipients.length > 0) return recipients;
   if (hasRows && (await isOnline())) showToast(PROVIDE_CONTACT_DETAILS);
-  void openContactEditor(navigator, record?.contactDetails?.contactId ?? '', record);
+  void openContactEditor(navigator, record?.contactDetails?.contactId ?? '', record).then((saved) => {
+    if (saved) onSaved();
+  });
   return null;
 }

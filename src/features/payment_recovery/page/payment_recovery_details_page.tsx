@@ -212,7 +212,12 @@ function RecoveryPage({ row, onPriorityChanged, userName }: { row: RecoveryDebto
             isExpanded={dueOpen}
             onExpandToggle={setDueOpen}
             onViewLedger={() => void openSendLedger(navigator, contactId, rowGuid(row))}
-            onSetAutoReminder={() => void openContactEditor(navigator, contactId)}
+            onSetAutoReminder={() =>
+              void openContactEditor(navigator, contactId).then((saved) => {
+                // The communication bar sends with the record it read; a save reads it again.
+                if (saved === true) contactBloc.add(new PaymentRecoveryDetailsFetchContactDetails(contactId));
+              })
+            }
             onTaskHistory={() => void navigator.push(pageRoute(() => <PaymentRecoveryDetailsTaskHistoryPage contactName={rowContactName(row)} contactSummary={row} userName={userName} />))}
           />
           <AgeingSummaryPaymentRecoveryCard

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { useBlocState } from '../../../../bloc/index.ts';
 import { showToast } from '../../../../platform/hosts/toast.tsx';
 import { useNavigator, type NavigatorState } from '../../../../platform/navigator/index.ts';
@@ -6,6 +6,7 @@ import { dateformatDefault } from '../../../../util/date_format.ts';
 import { cleverTapAnalysis } from '../../../../util/engagement_analytics.ts';
 import { startOfDay } from '../../../../util/fiscal_periods.ts';
 import type { CustomerDetails } from '../../contact_record/customer_details.ts';
+import { CustomerDetailsRepo } from '../../details/customer_details_repo.ts';
 import { getCheckList, type RecipientChannel } from '../../helpers/check_list.ts';
 import { openInvoiceDetails, openSendInvoice } from '../../helpers/other_screens.ts';
 import { periodChoice } from '../../periods/customer_periods.ts';
@@ -34,15 +35,24 @@ const SEND_EVENTS: Record<RecipientChannel, string> = { sms: 'mobile_pendingInvo
 
 const orNotProvided = (text: string | null | undefined) => (text === null || text === undefined || text === '' ? 'Not Provided' : text);
 
-async function sendInvoice(navigator: NavigatorState, voucher: VoucherModel, channel: RecipientChannel, record: CustomerDetails | null): Promise<void> {
+/** `record` holds the customer's record this screen sends with; a save in the contact editor reads it again. */
+async function sendInvoice(navigator: NavigatorState, voucher: VoucherModel, channel: RecipientChannel, record: RefObject<CustomerDetails | null>): Promise<void> {
   cleverTapAnalysis(SEND_EVENTS[channel]);
   if (!sharesWithLedger(voucher.contact?.type)) {
     showToast(OTHER_LEDGER_TEXT);
     return;
   }
-  const details = record ?? (await fetchRecordForSending(voucher.contactId));
+  const details = record.current ?? (await fetchRecordForSending(voucher.contactId));
   if (details === null) return;
-  const recipients = await getCheckList(details, channel, navigator);
+  const reread = () =>
+    void new CustomerDetailsRepo()
+      .fetchCustomerData(voucher.contactId)
+      .then((fresh) => {
+        if (fresh !== null) record.current = fresh;
+      })
+      // The next send reads it afresh.
+      .catch(() => (record.current = null));
+  const recipients = await getCheckList(details, channel, navigator, reread);
   if (recipients === null) return;
   await openSendInvoice(
     navigator,
@@ -62,6 +72,7 @@ async function sendInvoice(navigator: NavigatorState, voucher: VoucherModel, cha
 /** A customer's sales invoices of a period under the month chart of its gross sales. */
 export function CustomerGrossSalesScreen({ contactId = null, itemId = null, customerDetails = null, interval = 'Custom', customDays = 30 }: CustomerGrossSalesScreenProps): ReactNode {
   const navigator = useNavigator();
+  const record = useRef(customerDetails);
   const list = useSubListRequests(
     () => new GrossSalesQuery({ contactId, itemId, period: periodChoice(interval, customDays) }),
     () => new CustomerGrossSalesBloc(new CustomerGrossSalesRepo()),
@@ -92,7 +103,7 @@ export function CustomerGrossSalesScreen({ contactId = null, itemId = null, cust
           render={(voucher) => {
             const day = dayOfText(voucher.date);
             const due = dayOfText(voucher.dueDate) ?? today;
-            const open = (channel: RecipientChannel) => void sendInvoice(navigator, voucher, channel, customerDetails);
+            const open = (channel: RecipientChannel) => void sendInvoice(navigator, voucher, channel, record);
             return (
               <InvoiceButtonNew
                 companyName={orNotProvided(voucher.contact?.name)}
