@@ -4,6 +4,7 @@ import { buildDir, startStandin, type RunningStandin } from './servers.ts';
 import type { LoggedRequest, RequestFilter } from '../../standin/control/request_log.ts';
 import type { FaultPlan } from '../../standin/control/faults.ts';
 import type { SentCommunication } from '../../standin/routes/messaging/communication_records.ts';
+import type { KeptDocument } from '../../standin/connector/document_kind.ts';
 
 // The control endpoints speak the stand-in's own request-log and fault types.
 export type { LoggedRequest, RequestFilter } from '../../standin/control/request_log.ts';
@@ -80,6 +81,17 @@ export class StandinControl {
   /** The bytes of a communication's attachment. */
   async outboxAttachment(entry: Pick<OutboxEntry, 'organisationId' | 'id'>): Promise<Uint8Array> {
     return new Uint8Array(await (await call(`${this.baseUrl}/__standin/outbox/${entry.organisationId}/${entry.id}/attachment`)).arrayBuffer());
+  }
+
+  /** The documents made on phones that the back end keeps for the organisation, of one kind or every kind. */
+  async connectorDocuments(organisationId: number, kind?: string): Promise<KeptDocument[]> {
+    const query = new URLSearchParams({ organisationId: String(organisationId), ...(kind === undefined ? {} : { kind }) });
+    return (await call(`${this.baseUrl}/__standin/connector/documents?${query}`)).json();
+  }
+
+  /** The connector's sync of the organisation's pending documents into its books, now. */
+  async connectorSync(organisationId: number): Promise<{ posted: unknown[]; refused: Array<{ error: string }>; held: unknown[] }> {
+    return (await call(`${this.baseUrl}/__standin/connector/sync`, post({ organisationId }))).json();
   }
 
   async setInbox(email: string, documents: unknown[]): Promise<void> {

@@ -55,6 +55,8 @@ describe('writes and reads the caller’s rights do not allow', () => {
     ['the monthly sales', 'sales', 'GET', '/tamrith/monthwise-sales/12', undefined, NO_RIGHT_BODY],
     ['the sales-manager report', 'accounts', 'POST', '/pelka/sales-manager-report-account-managerwise', { start: '2025-06-01', accountManagers: [] }, NO_RIGHT_BODY],
     ['a sales target', 'sales', 'POST', '/api/create/target/add/2/accountManager', { date: '2025-06-01', sales: 1000 }, NO_RIGHT_BODY],
+    ['a payment voucher', 'sales', 'POST', '/pelka/payment-voucher/create-payment-voucher', { paymentVoucher: { amount: '100', contactId: '1', contactName: 'x', date: '2025-06-01', mode: 'cash', zuzevOrganizationDetailId: '1', matchedBills: [] } }, NO_RIGHT_BODY],
+    ['the payment vouchers’ sync setting', 'sales', 'POST', '/vasklin/update-payment-voucher-sync-setting', { allowReverseSyncPaymentVoucher: false }, NO_RIGHT_BODY],
   ])('refuses %s with 403 and the server’s text', async (_case, caller, method, path, body, text) => {
     const { send } = await world();
     const response = await send(caller, method, path, body);

@@ -1,6 +1,7 @@
 import type { StandinApi, StandinContext } from '../context.ts';
 import { DEFAULT_PLAN, changedPlan, statusReply, type OrganisationSync, type SyncPlan } from './manual_sync/sync_plan.ts';
 import { jsonBody } from './client/json_body.ts';
+import { syncDocuments } from '../connector/connector.ts';
 
 interface ManualSyncState {
   plan: SyncPlan;
@@ -34,7 +35,10 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     sync.requestedAt = now;
     sync.completedAt = null;
     sync.pollsLeft = state.plan.hasNoChanges ? 0 : state.plan.inProgressPolls;
-    if (state.plan.hasNoChanges) sync.completedAt = now;
+    if (state.plan.hasNoChanges) {
+      sync.completedAt = now;
+      syncDocuments(ctx, organisationId);
+    }
     return c.json({ frequency: state.plan.frequency, hasNoChanges: state.plan.hasNoChanges });
   });
 
@@ -42,7 +46,10 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const { organisationId, organisation } = ctx.auth.session(c);
     const state = manualSync(ctx);
     const sync = syncOf(state, organisationId as number);
+    const wasDone = sync.completedAt !== null;
     const reply = statusReply(state.plan, sync, organisation?.record.lastZuzevSync, Date.now());
+    // The connector posts the documents made on phones as the sync it ran completes.
+    if (!wasDone && sync.completedAt !== null && reply.errorCode === 0) syncDocuments(ctx, organisationId as number);
     if (organisation !== null && sync.completedAt !== null && reply.errorCode === 0) organisation.record.lastZuzevSync = String(sync.completedAt);
     return c.json(reply);
   });

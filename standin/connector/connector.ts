@@ -1,0 +1,121 @@
+// The desktop connector's side of the documents made on the phone: the back end keeps each one as
+// not yet synced; a sync posts them into the organisation's books, in the order they were made,
+// or keeps them with the reason the accounting package refused them.
+import type { StandinContext } from '../context.ts';
+import type { Books } from '../sample/types.ts';
+import type { DocumentKind, KeptDocument } from './document_kind.ts';
+import { postVoucher, type PostedVoucher } from './posting.ts';
+import { DOCUMENT_KINDS } from './kinds.ts';
+import { sampleDocuments } from './sample_documents.ts';
+
+const DOCUMENTS_SLOT = 'connector.documents';
+
+interface OrganisationDocuments {
+  /** Every kind's documents, oldest first. */
+  documents: KeptDocument[];
+  nextId: Map<string, number>;
+}
+
+function store(ctx: StandinContext, organisationId: number): OrganisationDocuments {
+  const all = ctx.state.slot(DOCUMENTS_SLOT, () => new Map<number, OrganisationDocuments>());
+  let mine = all.get(organisationId);
+  if (mine === undefined) {
+    const books = ctx.state.books(organisationId);
+    const documents = books === undefined ? [] : sampleDocuments(organisationId, books, ctx.state.data.today);
+    const nextId = new Map<string, number>();
+    for (const document of documents) nextId.set(document.kind, Math.max(nextId.get(document.kind) ?? 1, document.id + 1));
+    all.set(organisationId, (mine = { documents, nextId }));
+  }
+  return mine;
+}
+
+export function kindNamed(name: string): DocumentKind | undefined {
+  return DOCUMENT_KINDS.find((kind) => kind.name === name);
+}
+
+/** The organisation's documents of a kind, oldest first. */
+export function keptDocuments<B>(ctx: StandinContext, organisationId: number, kind: DocumentKind<B>): KeptDocument<B>[] {
+  return store(ctx, organisationId).documents.filter((document) => document.kind === kind.name) as KeptDocument<B>[];
+}
+
+export function keptDocument<B>(ctx: StandinContext, organisationId: number, kind: DocumentKind<B>, id: number): KeptDocument<B> | undefined {
+  return keptDocuments(ctx, organisationId, kind).find((document) => document.id === id);
+}
+
+/** Keeps a document the phone made, not yet synced. */
+export function keepDocument<B>(ctx: StandinContext, organisationId: number, kind: DocumentKind<B>, body: B, createdBy: number): KeptDocument<B> {
+  const mine = store(ctx, organisationId);
+  const id = mine.nextId.get(kind.name) ?? 1;
+  mine.nextId.set(kind.name, id + 1);
+  const now = new Date().toISOString();
+  const document: KeptDocument<B> = { id, organisationId, kind: kind.name, body, status: 'pending', error: null, voucher: null, createdBy, createdAt: now, updatedAt: now, syncedAt: null };
+  mine.documents.push(document);
+  return document;
+}
+
+export const SYNCED_DOCUMENT_TEXT = 'This document is in the books already and cannot be changed';
+
+/** A changed document waits for the next sync again; one in the books already is not changed. */
+export function changeDocument<B>(document: KeptDocument<B>, body: B): string | null {
+  if (document.status === 'synced') return SYNCED_DOCUMENT_TEXT;
+  document.body = body;
+  document.status = 'pending';
+  document.error = null;
+  document.updatedAt = new Date().toISOString();
+  return null;
+}
+
+/** Forgets the documents; none goes unless all may, and one in the books already may not. */
+export function dropDocuments(ctx: StandinContext, organisationId: number, documents: readonly KeptDocument[]): string | null {
+  if (documents.some((document) => document.status === 'synced')) return SYNCED_DOCUMENT_TEXT;
+  const mine = store(ctx, organisationId);
+  mine.documents = mine.documents.filter((document) => !documents.includes(document));
+  return null;
+}
+
+export interface SyncReport {
+  posted: KeptDocument[];
+  refused: KeptDocument[];
+  /** Left pending, with the reason. */
+  held: Array<{ document: KeptDocument; reason: string }>;
+}
+
+/**
+ * Posts every pending document of the organisation into its books, oldest first, each against the
+ * books as the ones before it left them. A refused document keeps the package's reason and is not
+ * tried again until it is changed.
+ */
+export function syncDocuments(ctx: StandinContext, organisationId: number): SyncReport {
+  const report: SyncReport = { posted: [], refused: [], held: [] };
+  const loaded = ctx.state.books(organisationId);
+  if (loaded === undefined) return report;
+  let books: Books = loaded;
+  const now = new Date().toISOString();
+  for (const document of store(ctx, organisationId).documents) {
+    if (document.status !== 'pending') continue;
+    const kind = kindNamed(document.kind);
+    if (kind === undefined) continue;
+    const reason = kind.heldBack?.(ctx, organisationId) ?? null;
+    if (reason !== null) {
+      report.held.push({ document, reason });
+      continue;
+    }
+    const posting = kind.post(document, books);
+    const outcome: PostedVoucher | { refused: string } = 'refused' in posting ? posting : postVoucher(books, posting.voucher, `app-${document.kind}-${organisationId}-${document.id}`);
+    if ('refused' in outcome) {
+      document.status = 'error';
+      document.error = outcome.refused;
+      report.refused.push(document);
+    } else {
+      books = outcome.books;
+      document.status = 'synced';
+      document.error = null;
+      document.voucher = { id: outcome.posted.id, guid: outcome.posted.guid, number: outcome.posted.number };
+      document.syncedAt = now;
+      report.posted.push(document);
+    }
+    document.updatedAt = now;
+  }
+  if (report.posted.length > 0) ctx.state.data.books[String(organisationId)] = books;
+  return report;
+}

@@ -1,0 +1,46 @@
+import type { StandinContext } from '../context.ts';
+import type { Books, Voucher } from '../sample/types.ts';
+
+/** Where a document made on the phone stands with the accounting package. */
+export type KeptStatus = 'pending' | 'synced' | 'error';
+
+/** A document made on the phone, as the back end keeps it until the connector has posted it. */
+export interface KeptDocument<B = unknown> {
+  id: number;
+  organisationId: number;
+  /** The name of its kind ("receipt", "paymentVoucher", …). */
+  kind: string;
+  /** What the phone sent, as the kind read it. */
+  body: B;
+  status: KeptStatus;
+  /** Why the accounting package refused it, while `status` is "error". */
+  error: string | null;
+  /** The voucher the package made of it, once synced. */
+  voucher: { id: number; guid: string; number: string } | null;
+  /** The user who made it. */
+  createdBy: number;
+  /** ISO 8601 in UTC. */
+  createdAt: string;
+  updatedAt: string;
+  syncedAt: string | null;
+}
+
+/** A voucher a kind asks the package to add; the connector gives it its id and guid. */
+export type NewVoucher = Omit<Voucher, 'id' | 'guid'>;
+
+/** What a kind makes of a document: the voucher to add, or the package's reason to refuse it. */
+export type Posting = { voucher: NewVoucher } | { refused: string };
+
+/**
+ * One kind of document the connector carries into the books. A kind reads what the phone sends
+ * (`readBody`: the body as kept, or the text of a 400), and posts a kept document into the books as
+ * the accounting package would (`post`: the checks against the books as they are now, then the
+ * voucher). A voucher's allocations are set against the bills they name, within their open balances.
+ */
+export interface DocumentKind<B = unknown> {
+  readonly name: string;
+  readBody(raw: unknown): B | string;
+  post(document: KeptDocument<B>, books: Books): Posting;
+  /** Why documents of this kind stay pending for now (the organisation turned their sync off), or null. */
+  heldBack?(ctx: StandinContext, organisationId: number): string | null;
+}

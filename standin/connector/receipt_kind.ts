@@ -1,0 +1,13 @@
+import type { DocumentKind } from './document_kind.ts';
+import { readSettlingBody, type SettlingBody, type SettlingShape } from './settling_body.ts';
+import { postSettling } from './settling_posting.ts';
+
+export const RECEIPT_SHAPE: SettlingShape = { wrapper: 'receipt', listKey: 'matchedInvoices', numberKey: 'invoiceNumber', billWord: 'invoice', namesParty: false, noteLimit: 200 };
+
+/** Money received from a customer, set against the customer's open invoices. */
+export const receiptKind: DocumentKind<SettlingBody> = {
+  name: 'receipt',
+  readBody: (raw) => readSettlingBody(raw, RECEIPT_SHAPE),
+  post: (document, books) =>
+    postSettling(document, books, { voucherType: 'customerPayment', partyKind: 'debtor', billType: 'invoice', partyWord: 'customer', billWord: 'invoice', defaultNarration: 'Received from customer' }),
+};
