@@ -166,3 +166,27 @@ test('an e-mail saved from a customer\'s Contact Details shows there at once, an
   await contacts.getByRole('button', { name: 'Edit contact 1' }).click();
   await expect(screen(page, 'EditContactPage').getByTestId('contact-row')).toHaveText('dues@justsaved.example.in');
 });
+
+test('a contact saved without a connection says so and keeps the editor as typed; back online it is saved', async ({ page, standin }) => {
+  test.setTimeout(90_000);
+  const debtor = debtorWithoutContacts();
+  await openHome(page, standin);
+  await page.getByTestId('actionable-insights').getByRole('button', { name: /^Contact details remaining \d+$/ }).click();
+  await screen(page, 'ContactDetailsRemainingScreen').getByRole('button', { name: new RegExp(`^${debtor.name.replace(/[&()]/g, '\\$&')} Add Details`) }).click();
+  const editor = screen(page, 'EditContactPage');
+  const form = editor.getByRole('form', { name: 'Add contact' });
+  await form.getByRole('textbox', { name: 'Email' }).fill('accounts@newdebtor.example.in');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await editor.getByRole('button', { name: /Email$/ }).click();
+
+  await page.context().setOffline(true);
+  await editor.getByRole('button', { name: 'SAVE', exact: true }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('No internet! please check and retry');
+  await expect(editor.getByTestId('contact-row')).toHaveText('accounts@newdebtor.example.in');
+  expect(posted(await standin.requests({ path: UPDATE }), UPDATE)).toEqual([]);
+
+  await page.context().setOffline(false);
+  await editor.getByRole('button', { name: 'SAVE', exact: true }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Updated customer details');
+  expect(posted(await standin.requests({ path: UPDATE }), UPDATE)).toHaveLength(1);
+});

@@ -164,3 +164,24 @@ test('an invalid GSTIN and a name the books have are refused with their texts, a
   await expect(reverseSync).toHaveCount(0);
   expect(posted(await standin.requests({ path: 'vasklin/ledger/user-generated/change-reverse-sync-setting' }), 'vasklin/ledger/user-generated/change-reverse-sync-setting')).toEqual([{ allowReverseSyncLedger: true }]);
 });
+
+test('a new ledger saved without a connection says so, sends nothing, and goes through once the phone is back online', async ({ page, standin }) => {
+  test.setTimeout(90_000);
+  await openCreatedLedgers(page, standin);
+  await screen(page, 'CreateLedgerAllLedgerPage').getByRole('button', { name: 'Create a ledger' }).click();
+  await page.getByRole('dialog', { name: 'GST Detail' }).getByRole('button', { name: 'Skip' }).click();
+  const form = screen(page, 'CreateLedgerPage');
+  await form.getByLabel('Company Name *').fill('Gokul Kirana Stores');
+  await chooseGroup(page, 'Sundry Debtors');
+
+  await page.context().setOffline(true);
+  await form.getByRole('button', { name: 'Create Ledger' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('No internet! please check and retry');
+  await expect(form.getByLabel('Company Name *')).toHaveValue('Gokul Kirana Stores');
+  expect(posted(await standin.requests({ path: CREATE }), CREATE)).toEqual([]);
+
+  await page.context().setOffline(false);
+  await form.getByRole('button', { name: 'Create Ledger' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Ledger Created successfully');
+  expect(posted(await standin.requests({ path: CREATE }), CREATE)).toHaveLength(1);
+});

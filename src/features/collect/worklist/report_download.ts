@@ -1,3 +1,4 @@
+import { NO_INTERNET_TEXT } from '../../../api/offline_save.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { showSnackBar } from '../../../util/messages.ts';
 import { CollectFilters } from '../state/collect_filters.ts';
@@ -17,7 +18,7 @@ export interface ReportFacts {
  */
 export async function downloadRecoveryReport(facts: ReportFacts, repository: Pick<ApiRepository, 'getLedgerReport' | 'ledgerDetailSummary'> = new ApiRepository()): Promise<void> {
   if (!facts.isConnected) {
-    showSnackBar('No internet! please check and retry');
+    showSnackBar(NO_INTERNET_TEXT);
     return;
   }
   if (!facts.preferencesLoaded) {

@@ -1,4 +1,5 @@
 import { CustomException, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exception.ts';
+import { saveOrOfflineText } from '../../../api/offline_save.ts';
 import { Bloc } from '../../../bloc/index.ts';
 import type { CustomerDetails } from '../../customers/index.ts';
 import type { EditContactDetailsModel } from '../models/edit_contact_details_model.ts';
@@ -63,12 +64,14 @@ export class EditContactBlocBloc extends Bloc<EditContactBlocEvent, EditContactB
     });
     this.on(EditContactBlocSaveContactEvent, async (event, emit) => {
       emit(new EditContactBlocLoading(false));
-      try {
-        const saved = await this.repo.saveContact(event.model);
-        emit(saved ? new EditContactBlocContactSaved() : new EditContactBlocContactSaveError(UNEXPECTED_ERROR_TEXT));
-      } catch (error) {
-        emit(new EditContactBlocContactSaveError(error instanceof CustomException && error.error !== '' ? error.error : UNEXPECTED_ERROR_TEXT));
-      }
+      const failure = await saveOrOfflineText(async () => {
+        try {
+          return (await this.repo.saveContact(event.model)) ? null : UNEXPECTED_ERROR_TEXT;
+        } catch (error) {
+          return error instanceof CustomException && error.error !== '' ? error.error : UNEXPECTED_ERROR_TEXT;
+        }
+      });
+      emit(failure === null ? new EditContactBlocContactSaved() : new EditContactBlocContactSaveError(failure));
     });
   }
 }

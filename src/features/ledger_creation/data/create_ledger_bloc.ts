@@ -1,4 +1,5 @@
 import { CustomException, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exception.ts';
+import { saveOrOfflineText } from '../../../api/offline_save.ts';
 import { Bloc } from '../../../bloc/index.ts';
 import { CollectPreferenceRepo } from '../../collect/index.ts';
 import type { CreateLedgerAllLedgerModel, CreateLedgerContactSettingsModel, CreateLedgerLedgerDetailsModel, CreateLedgerModel, CreateLedgerReverseSyncSettingsModel } from '../models/create_ledger_models.ts';
@@ -108,11 +109,14 @@ export class CreateLedgerBloc extends Bloc<CreateLedgerEvent, CreateLedgerState>
     });
     this.on(CreateLedgerCreateEvent, async (event, emit) => {
       emit(new CreateLedgerCreating());
-      try {
-        emit((await this.repo.createLedger(event.ledger)) ? new CreateLedgerLedgerCreated() : new CreateLedgerCreationError(UNEXPECTED_ERROR_TEXT));
-      } catch (error) {
-        emit(new CreateLedgerCreationError(error instanceof CustomException && error.error !== '' ? error.error : UNEXPECTED_ERROR_TEXT));
-      }
+      const failure = await saveOrOfflineText(async () => {
+        try {
+          return (await this.repo.createLedger(event.ledger)) ? null : UNEXPECTED_ERROR_TEXT;
+        } catch (error) {
+          return error instanceof CustomException && error.error !== '' ? error.error : UNEXPECTED_ERROR_TEXT;
+        }
+      });
+      emit(failure === null ? new CreateLedgerLedgerCreated() : new CreateLedgerCreationError(failure));
     });
     this.on(CreateLedgerFetchFormSettingsAndZuzevGroup, async (_event, emit) => {
       emit(new CreateLedgerLoading());
