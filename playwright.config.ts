@@ -7,6 +7,8 @@ const workers = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.min(6, Math.f
 
 export default defineConfig({
   testDir: './e2e',
+  // Journeys only: the tests of the support code beside them run under Vitest.
+  testMatch: '**/*.spec.ts',
   timeout: 30_000,
   expect: { timeout: 7_000 },
   fullyParallel: true,
