@@ -59,4 +59,3 @@ export { EditContactAddContactForm, EditContactAddContactPopup } from './pages/a
 export { EditContactList, EditContactModeOfCommunication } from './pages/contact_list.tsx';
 export { CustomerEstate, CARD_EMAIL_ERROR, CARD_PHONE_ERROR } from './pages/customer_estate.tsx';
 export { EditCustomer, BulkEdit } from './pages/static_forms.tsx';
-export { VirtualList } from './pages/virtual_list.tsx';

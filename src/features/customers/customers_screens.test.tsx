@@ -10,6 +10,7 @@ import { CustomersTab } from './list/customers_tab.tsx';
 import { CustomerDetailsScreen } from './details/customer_details_screen.tsx';
 import { CustomerDetailsBottomSheet } from './sub_lists/shared/filter_sheet.tsx';
 import { periodChoice, periodDates } from './periods/customer_periods.ts';
+import { layOutAsPhone } from '../../widgets/testing/phone_layout.ts';
 
 let world: RepositoryWorld;
 let launcher: FakeUrlLauncher;
@@ -17,12 +18,10 @@ let launcher: FakeUrlLauncher;
 const CUSTOMER = { id: 7, name: 'A & B Traders', closingBalance: 5000, isDebitCloseBal: true, guid: 'g-7' };
 const RECORD = { id: 7, name: 'A & B Traders', guid: 'g-7', closingBalance: 5000, isDebitCloseBal: true, paymentTerms: '30 Days', contactDetails: [{ contactPhone: '9876543210', contactEmail: 'ab@x.in' }] };
 
-// The lists draw only the rows in their view; jsdom lays nothing out, so the view is given a size.
-const layout = { clientHeight: 800, clientWidth: 400, offsetHeight: 800, offsetWidth: 400 };
-const laidOut = Object.keys(layout).map((key) => [key, Object.getOwnPropertyDescriptor(HTMLElement.prototype, key)] as const);
+let undoLayout: () => void = () => undefined;
 
 beforeEach(async () => {
-  for (const [key, value] of Object.entries(layout)) Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => value });
+  undoLayout = layOutAsPhone();
   world = await setUpRepositoryWorld({ 'Access Matrix Preferences': ['ALL_DEBTORS_ACCESS', 'CUSTOMERS'] });
   launcher = new FakeUrlLauncher();
   UrlLauncher.setForTesting(launcher);
@@ -40,7 +39,7 @@ afterEach(async () => {
     cancelToast();
   });
   UrlLauncher.setForTesting(null);
-  for (const [key, descriptor] of laidOut) if (descriptor !== undefined) Object.defineProperty(HTMLElement.prototype, key, descriptor);
+  undoLayout();
   await tearDownRepositoryWorld();
 });
 

@@ -1,5 +1,4 @@
 import { memo, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { BlocProvider, useBloc, useBlocState } from '../../../bloc/index.ts';
 import { Debouncer } from '../../../util/debouncer.ts';
 import { Utils } from '../../../util/utils.ts';
@@ -8,6 +7,7 @@ import { NoDataPresentWidget } from '../../../widgets/no_data_present_widget.tsx
 import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
+import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import type { ZuzevGroupModel } from '../../../repository/groups/zuzev_group_model.ts';
 import { SetAutoReminderAllLedgerFetched, SetAutoReminderBloc, SetAutoReminderFetchAllLedgerEvent, SetAutoReminderLoading } from '../data/set_auto_reminder_bloc.ts';
 import type { SetAutoReminderAllLedgerModel } from '../models/set_auto_reminder_all_ledger_model.ts';
@@ -146,15 +146,7 @@ function LedgerList({
   onSelectionChanged: (ledgers: readonly Ledger[]) => void;
   onProceed: () => void;
 }): ReactNode {
-  const scroller = useRef<HTMLDivElement>(null);
   const chosen = new Set(selected.map((ledger) => ledger.guid));
-  const virtualizer = useVirtualizer({
-    count: ledgers.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_PX,
-    overscan: 8,
-    getItemKey: (index) => `${ledgers[index].guid}#${index}`,
-  });
   const allTicked = allListedSelected(selected, ledgers);
   const id = useId();
   return (
@@ -175,18 +167,17 @@ function LedgerList({
         </span>
       </button>
       <div className="ar-caption">Total Outstanding</div>
-      <div ref={scroller} className="ar-ledger-scroll">
-        <div className="ar-ledger-rows" role="list" aria-label="Ledgers" style={{ height: virtualizer.getTotalSize() }}>
-          {virtualizer.getVirtualItems().map((item) => {
-            const ledger = ledgers[item.index];
-            return (
-              <div key={item.key} role="listitem" className="ar-ledger-row" data-index={item.index} ref={virtualizer.measureElement} style={{ transform: `translateY(${item.start}px)` }}>
-                <LedgerRow ledger={ledger} ticked={chosen.has(ledger.guid)} onToggle={() => onSelectionChanged(toggleLedger(selected, ledger))} />
-              </div>
-            );
-          })}
-        </div>
-      </div>
+      <VirtualList
+        rows={ledgers}
+        estimate={ROW_PX}
+        overscan={8}
+        label="Ledgers"
+        rowKey={(ledger, index) => `${ledger.guid}#${index}`}
+        scrollerClassName="ar-ledger-scroll"
+        className="ar-ledger-rows"
+        rowClassName="ar-ledger-row"
+        render={(ledger) => <LedgerRow ledger={ledger} ticked={chosen.has(ledger.guid)} onToggle={() => onSelectionChanged(toggleLedger(selected, ledger))} />}
+      />
       <div className="ar-dock">
         <button type="button" className="ar-button ar-button--wide" onClick={onProceed}>
           Proceed to Finish Set Up

@@ -1,5 +1,4 @@
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useState, type ReactNode } from 'react';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/index.ts';
 import { CurrentOrganisation } from '../../../repository/session/index.ts';
@@ -9,6 +8,7 @@ import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { SearchWidget } from '../../../widgets/search_widget.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
+import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { SingleFlight } from '../../messaging/index.ts';
 import { BulkMessageCubit, shownCards, type BulkMessageView } from '../data/bulk_message_cubit.ts';
@@ -100,36 +100,34 @@ export function BulkMessage(): ReactNode {
 
 function Cards({ view, cubit }: { view: BulkMessageView; cubit: BulkMessageCubit }): ReactNode {
   const cards = shownCards(view);
-  const scroller = useRef<HTMLDivElement>(null);
   const [onTap] = useState(() => (key: number) => {
     if (!cubit.toggle(key)) showToast(NO_DATA_FOUND);
   });
-  const virtualizer = useVirtualizer({ count: cards.length, getScrollElement: () => scroller.current, estimateSize: () => CARD_PX, overscan: 6, getItemKey: (index) => cards[index].key });
-  useEffect(() => {
-    virtualizer.scrollToOffset(0);
-  }, [view.searchText, virtualizer]);
   if (cards.length === 0) return <p className="br-empty">No Items found</p>;
   const selected = new Set(view.selected);
   return (
-    <div ref={scroller} className="br-scroll">
-      <div className="br-rows" role="list" aria-label="Customers" style={{ height: virtualizer.getTotalSize() + 70 }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const customer = cards[item.index];
-          return (
-            <div key={item.key} role="listitem" className="br-row" data-index={item.index} ref={virtualizer.measureElement} style={{ transform: `translateY(${item.start}px)`, paddingLeft: 12 }}>
-              <BulkItemCard
-                customer={customer}
-                values={channelValues(view.mode, customer.entries)}
-                selected={selected.has(customer.key)}
-                sent={view.sent.has(customer.key)}
-                failure={view.failures.get(customer.key)}
-                onTap={onTap}
-              />
-            </div>
-          );
-        })}
-      </div>
-    </div>
+    <VirtualList
+      rows={cards}
+      estimate={CARD_PX}
+      label="Customers"
+      rowKey={(customer) => customer.key}
+      tail={70}
+      resetKey={view.searchText}
+      scrollerClassName="br-scroll"
+      className="br-rows"
+      rowClassName="br-row"
+      rowStyle={{ paddingLeft: 12 }}
+      render={(customer) => (
+        <BulkItemCard
+          customer={customer}
+          values={channelValues(view.mode, customer.entries)}
+          selected={selected.has(customer.key)}
+          sent={view.sent.has(customer.key)}
+          failure={view.failures.get(customer.key)}
+          onTap={onTap}
+        />
+      )}
+    />
   );
 }
 

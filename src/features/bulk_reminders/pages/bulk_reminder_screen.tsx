@@ -1,5 +1,4 @@
 import { memo, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useBloc, useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/index.ts';
 import { useNavigator, type NavigatorState } from '../../../platform/navigator/index.ts';
@@ -11,6 +10,7 @@ import { SearchWidget } from '../../../widgets/search_widget.tsx';
 import { ShimmerEffectBlockDash } from '../../../widgets/shimmer_effect_block.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
+import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { ActionableInsightsBloc, ActionableInsightsErrorState, ActionableInsightsFetchedState, ActionableInsightsFetchingState, createActionableInsightsBloc, FetchActionableInsightsEvent } from '../../dashboard/index.ts';
 import { SingleFlight } from '../../messaging/index.ts';
@@ -182,38 +182,31 @@ function FetchedList({ view, cubit, search, onOpenCustomer }: { view: BulkRemind
 }
 
 function CustomerRows({ rows, view, cubit, onOpenCustomer }: { rows: readonly BulkCustomer[]; view: BulkReminderView; cubit: BulkReminderCubit; onOpenCustomer: (id: string) => void }): ReactNode {
-  const scroller = useRef<HTMLDivElement>(null);
   const [onToggle] = useState(() => (key: number) => cubit.toggle(key));
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_PX,
-    overscan: 6,
-    getItemKey: (index) => rows[index].key,
-  });
   const sending = view.progress !== null;
   return (
-    <div ref={scroller} className="br-scroll">
-      <div className="br-rows" role="list" aria-label="Customers" style={{ height: virtualizer.getTotalSize() + 70 }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const customer = rows[item.index];
-          return (
-            <div key={item.key} role="listitem" className="br-row" data-index={item.index} ref={virtualizer.measureElement} style={{ transform: `translateY(${item.start}px)` }}>
-              <CustomerRow
-                customer={customer}
-                mode={view.mode}
-                ticked={view.ticked.has(customer.key)}
-                sent={view.sent.has(customer.key)}
-                failure={view.failures.get(customer.key)}
-                locked={sending}
-                onToggle={onToggle}
-                onOpen={onOpenCustomer}
-              />
-            </div>
-          );
-        })}
-      </div>
-    </div>
+    <VirtualList
+      rows={rows}
+      estimate={ROW_PX}
+      label="Customers"
+      rowKey={(customer) => customer.key}
+      tail={70}
+      scrollerClassName="br-scroll"
+      className="br-rows"
+      rowClassName="br-row"
+      render={(customer) => (
+        <CustomerRow
+          customer={customer}
+          mode={view.mode}
+          ticked={view.ticked.has(customer.key)}
+          sent={view.sent.has(customer.key)}
+          failure={view.failures.get(customer.key)}
+          locked={sending}
+          onToggle={onToggle}
+          onOpen={onOpenCustomer}
+        />
+      )}
+    />
   );
 }
 

@@ -10,6 +10,7 @@ import { ActionableInsightsBloc, ActionableInsightsModel, BellwickDetails, BulkR
 import { RecentReminders } from '../data/recent_reminders.ts';
 import { BulkMessage } from './bulk_message_screen.tsx';
 import { BulkReminderScreen } from './bulk_reminder_screen.tsx';
+import { layOutAsPhone } from '../../../widgets/testing/phone_layout.ts';
 
 let world: RepositoryWorld;
 const SMS = `${BASE}pelka/payment-reminder/send-manual-sms`;
@@ -49,12 +50,10 @@ function open(page: () => ReactNode) {
   });
 }
 
-// The lists draw only the rows in their view; jsdom lays nothing out, so the view is given a size.
-const layout = { clientHeight: 800, clientWidth: 400, offsetHeight: 800, offsetWidth: 400 };
-const laidOut = Object.keys(layout).map((key) => [key, Object.getOwnPropertyDescriptor(HTMLElement.prototype, key)] as const);
+let undoLayout: () => void = () => undefined;
 
 beforeEach(async () => {
-  for (const [key, value] of Object.entries(layout)) Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => value });
+  undoLayout = layOutAsPhone();
   world = await setUpRepositoryWorld();
   selectOrganisation({});
   world.module.answer('getTagVoucherToContactAndStockItemsOfContact', { value: {} }).answer('getReminderPrefill', { value: { smsContent: 'Please pay' } });
@@ -67,7 +66,7 @@ afterEach(async () => {
     cancelToast();
   });
   RecentReminders.clear();
-  for (const [key, descriptor] of laidOut) if (descriptor !== undefined) Object.defineProperty(HTMLElement.prototype, key, descriptor);
+  undoLayout();
   await tearDownRepositoryWorld();
 });
 

@@ -1,9 +1,9 @@
-import { memo, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, useMemo, useState, type ReactNode } from 'react';
 import arrowDown from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
 import { dateformatDefault, parseIsoDate } from '../../../util/date_format.ts';
 import { formatReadableAmount } from '../../../util/number_format.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
+import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { CurrentOrganisation } from '../../organisation/index.ts';
 import type { ProjectedModel, ProjectionEntry } from './projected_model.ts';
 import './projected.css';
@@ -86,22 +86,7 @@ export const ProjectCard = memo(function ProjectCard({ model }: { model: Project
  * view are in the document, whatever the number of debtors.
  */
 export function ProjectedMultiple({ debtors, scrollElement }: { debtors: readonly ProjectedModel[]; scrollElement: HTMLElement | null }): ReactNode {
-  const virtualizer = useVirtualizer({
-    count: debtors.length,
-    getScrollElement: () => scrollElement,
-    estimateSize: () => FOLDED_CARD_PX,
-    overscan: 4,
-    // The screen's size until the box is measured, so the first cards come in the first frame.
-    initialRect: { width: typeof window === 'undefined' ? 0 : window.innerWidth, height: typeof window === 'undefined' ? 0 : window.innerHeight },
-  });
+  const scrollParent = useMemo(() => ({ current: scrollElement }), [scrollElement]);
   if (debtors.length === 0) return <p className="projected-empty">No Projections to show</p>;
-  return (
-    <div className="projected-list" role="list" style={{ height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
-        <div key={item.key} role="listitem" className="projected-list__row" data-index={item.index} ref={virtualizer.measureElement} style={{ transform: `translateY(${item.start}px)` }}>
-          <ProjectCard model={debtors[item.index]} />
-        </div>
-      ))}
-    </div>
-  );
+  return <VirtualList rows={debtors} estimate={FOLDED_CARD_PX} overscan={4} scrollParent={scrollParent} screenSizedAtFirst className="projected-list" rowClassName="projected-list__row" render={(model) => <ProjectCard model={model} />} />;
 }

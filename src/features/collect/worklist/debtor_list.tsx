@@ -1,5 +1,5 @@
-import { memo, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { memo, type ReactNode, type RefObject } from 'react';
+import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import type { ContactDueAgeingSummary } from '../models/contact_due_ageing_summary.ts';
 import { financeButton, type FinanceFacts } from '../rules/finance_button.ts';
 import { PaymentRecoveryButtonWidget } from './debtor_card.tsx';
@@ -23,24 +23,6 @@ interface DebtorListProps {
   actions: DebtorRowActions;
   /** Moves when a row was changed in place. */
   revision: number;
-}
-
-/** Where the list starts inside the scroll container, kept up to date as the header above it changes. */
-function useOffsetInScroller(list: RefObject<HTMLElement | null>, scroller: RefObject<HTMLElement | null>): number {
-  const [offset, setOffset] = useState(0);
-  useLayoutEffect(() => {
-    const element = list.current;
-    const container = scroller.current;
-    if (element === null || container === null) return;
-    const measure = () => setOffset(element.getBoundingClientRect().top - container.getBoundingClientRect().top + container.scrollTop);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(container);
-    for (const child of Array.from(container.children)) observer.observe(child);
-    if (container.firstElementChild !== null) for (const child of Array.from(container.firstElementChild.children)) observer.observe(child);
-    return () => observer.disconnect();
-  }, [list, scroller]);
-  return offset;
 }
 
 interface DebtorRowProps {
@@ -88,37 +70,22 @@ const DebtorRow = memo(function DebtorRow({ row, index, priority, summaryView, b
  * the pages have brought.
  */
 export function DebtorList({ rows, scroller, summaryView, bucketSize, finance, actions, revision }: DebtorListProps): ReactNode {
-  const list = useRef<HTMLDivElement>(null);
-  const offset = useOffsetInScroller(list, scroller);
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ESTIMATED_ROW_PX,
-    overscan: 3,
-    scrollMargin: offset,
-    // The screen's size until the box is measured, so the first cards come in the first frame.
-    initialRect: { width: typeof window === 'undefined' ? 0 : window.innerWidth, height: typeof window === 'undefined' ? 0 : window.innerHeight },
-    getItemKey: (index) => `${rows[index].contactId}#${index}`,
-  });
-  const items = virtualizer.getVirtualItems();
   return (
-    <div ref={list} className="collect-list" role="list" aria-label="Debtors" data-revision={revision} style={{ height: virtualizer.getTotalSize() }}>
-      {items.map((item) => {
-        const row = rows[item.index];
+    <VirtualList
+      rows={rows}
+      estimate={ESTIMATED_ROW_PX}
+      overscan={3}
+      label="Debtors"
+      rowKey={(row, index) => `${row.contactId}#${index}`}
+      scrollParent={scroller}
+      screenSizedAtFirst
+      className="collect-list"
+      rowClassName="collect-list__row"
+      listProps={{ 'data-revision': revision }}
+      render={(row, index) => {
         const button = financeButton(finance, row.invoiceFinanceStatus);
-        return (
-          <div
-            key={item.key}
-            role="listitem"
-            className="collect-list__row"
-            data-index={item.index}
-            ref={virtualizer.measureElement}
-            style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}
-          >
-            <DebtorRow row={row} index={item.index} priority={row.priority} summaryView={summaryView} bucketSize={bucketSize} showFinance={button.show} financeLabel={button.label} actions={actions} />
-          </div>
-        );
-      })}
-    </div>
+        return <DebtorRow row={row} index={index} priority={row.priority} summaryView={summaryView} bucketSize={bucketSize} showFinance={button.show} financeLabel={button.label} actions={actions} />;
+      }}
+    />
   );
 }

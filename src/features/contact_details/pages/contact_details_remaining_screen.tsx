@@ -7,7 +7,7 @@ import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
-import { VirtualList } from './virtual_list.tsx';
+import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { ContactDetailsRemainingBloc, ContactDetailsRemainingErrorState, ContactDetailsRemainingFetchedState, FetchContactDetailsRemainingEvent } from '../data/contact_details_remaining_bloc.ts';
 import { ContactDetailsRemainingRepo } from '../data/contact_details_remaining_repo.ts';
 import { EditContactRepo } from '../data/edit_contact_repo.ts';
@@ -38,21 +38,19 @@ function entriesOf(list: unknown, bulk: boolean): Entry[] | null {
 function Rows({ entries, onOpen }: { entries: readonly Entry[]; onOpen: (entry: Entry) => void }): ReactNode {
   return (
     <VirtualList
-      count={entries.length}
-      rowHeight={57}
+      rows={entries}
+      estimate={57}
       label="Customers without contact details"
-      row={(index) => {
-        const entry = entries[index];
-        return (
-          <button type="button" className="cd-remaining-row" onClick={() => onOpen(entry)}>
-            <span>{entry.name ?? 'No name'}</span>
-            <span className="cd-remaining-row__action">
-              Add Details
-              <GlyphIcon svg={chevronGlyph} size={20} color="#d30202" />
-            </span>
-          </button>
-        );
-      }}
+      screenSizedAtFirst
+      render={(entry) => (
+        <button type="button" className="cd-remaining-row" onClick={() => onOpen(entry)}>
+          <span>{entry.name ?? 'No name'}</span>
+          <span className="cd-remaining-row__action">
+            Add Details
+            <GlyphIcon svg={chevronGlyph} size={20} color="#d30202" />
+          </span>
+        </button>
+      )}
     />
   );
 }

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import add from '@material-symbols/svg-400/outlined/add.svg?raw';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { debugPrint } from '../../../api/debug_print.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
@@ -12,6 +11,7 @@ import { sendEvent } from '../../../repository/analytics/event_data.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
+import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
 import { ReadFailureView } from '../../user/index.ts';
 import { Contacts } from '../contact_record/contacts.ts';
@@ -67,40 +67,33 @@ interface RowActions {
 }
 
 function CustomerList({ rows, financing, actions }: { rows: readonly Contacts[]; financing: boolean; actions: RowActions }): ReactNode {
-  const scroller = useRef<HTMLDivElement>(null);
   const Mandate = useOptionalView<MandateButtonProps>('features/payments', 'AutoCollectButton');
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ESTIMATED_ROW_PX,
-    overscan: 4,
-  });
   return (
-    <div ref={scroller} className="cust-list__scroll">
-      <div className="cust-list__rows" role="list" aria-label="Customers" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const row = rows[item.index];
-          return (
-            <div key={item.key} role="listitem" className="cust-sub-list__row" data-index={item.index} ref={virtualizer.measureElement} style={{ transform: `translateY(${item.start}px)` }}>
-              <CustomerButton
-                amount={row.receivables}
-                secondLine={secondLineOf(row)}
-                companyName={row.contactName ?? ''}
-                guid={row.guid}
-                contactId={row.contactId}
-                onTap={() => actions.open(row)}
-                onSendLedger={() => actions.sendLedger(row)}
-                onSetAutoReminder={() => actions.setAutoReminder(row)}
-                invoiceFinanceButtonTitle={financeTitleOf(row.invoiceFinanceStatus)}
-                invoiceFinancingStatus={financing}
-                onInvoiceFinanceTap={() => actions.finance(row)}
-                Mandate={Mandate}
-              />
-            </div>
-          );
-        })}
-      </div>
-    </div>
+    <VirtualList
+      rows={rows}
+      estimate={ESTIMATED_ROW_PX}
+      overscan={4}
+      label="Customers"
+      scrollerClassName="cust-list__scroll"
+      className="cust-list__rows"
+      rowClassName="cust-sub-list__row"
+      render={(row) => (
+        <CustomerButton
+          amount={row.receivables}
+          secondLine={secondLineOf(row)}
+          companyName={row.contactName ?? ''}
+          guid={row.guid}
+          contactId={row.contactId}
+          onTap={() => actions.open(row)}
+          onSendLedger={() => actions.sendLedger(row)}
+          onSetAutoReminder={() => actions.setAutoReminder(row)}
+          invoiceFinanceButtonTitle={financeTitleOf(row.invoiceFinanceStatus)}
+          invoiceFinancingStatus={financing}
+          onInvoiceFinanceTap={() => actions.finance(row)}
+          Mandate={Mandate}
+        />
+      )}
+    />
   );
 }
 

@@ -12,7 +12,9 @@ import { SearchGlyphs } from './search_glyphs.ts';
 import { openCustomerDetails, openStockReport, openVendorDetails } from './search_navigation.ts';
 import { topSearchRows, type TopSearchModel, type TopSearchType } from './top_search_model.ts';
 import { firstEmail, type VendorsModel } from './vendors_model.ts';
-import { VirtualList } from './virtual_list.tsx';
+import { VirtualList } from '../../../widgets/virtual_list.tsx';
+
+const SEARCH_LIST_LOOK = { scrollerClassName: 'dash-search__scroll', className: 'dash-search__rows', rowClassName: 'dash-search__row' } as const;
 
 /** What every result list is handed by the search page. */
 interface ListCommon {
@@ -74,6 +76,7 @@ export function CustomerSearchListScreen({ customers, rights, saveToDatabase, on
   if (customers.length === 0) return <Empty text="No search results" />;
   return (
     <VirtualList
+      {...SEARCH_LIST_LOOK}
       rows={customers}
       estimate={132}
       label="Customers"
@@ -102,6 +105,7 @@ export function VendorSearchList({ vendors, rights, saveToDatabase, onEditContac
   if (vendors.length === 0) return <Empty text="No search result found" />;
   return (
     <VirtualList
+      {...SEARCH_LIST_LOOK}
       rows={vendors}
       estimate={120}
       label="Vendors"
@@ -128,6 +132,7 @@ export function ItemSearchList({ items, rights, saveToDatabase }: ListCommon & {
   if (items.length === 0) return <Empty text="No search results" />;
   return (
     <VirtualList
+      {...SEARCH_LIST_LOOK}
       rows={items}
       estimate={112}
       label="Items"

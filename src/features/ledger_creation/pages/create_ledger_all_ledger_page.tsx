@@ -12,7 +12,7 @@ import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
-import { VirtualList } from '../../contact_details/index.ts';
+import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { CreateLedgerAllLedgerAndSettingFetched, CreateLedgerBloc, CreateLedgerFetchAllLedgerAndSettingsEvent, CreateLedgerInitial, CreateLedgerLoading, type CreateLedgerState } from '../data/create_ledger_bloc.ts';
 import { CreateLedgerRepo } from '../data/create_ledger_repo.ts';
 import { CreateLedgerService } from '../data/create_ledger_service.ts';
@@ -94,11 +94,12 @@ export function CreateLedgerAllLedgerPage(): ReactNode {
         <NoDataPresentWidget />
       ) : (
         <VirtualList
-          scroller={listScroller}
-          count={rows.length}
-          rowHeight={82}
+          scrollerRef={listScroller}
+          rows={rows}
+          estimate={82}
           label="Created ledgers"
-          row={(index) => <LedgerCard row={rows[index]} onOpen={() => void navigator.push(pageRoute(() => <CreateLedgerDeatailsPage row={rows[index]} />))} />}
+          screenSizedAtFirst
+          render={(row) => <LedgerCard row={row} onOpen={() => void navigator.push(pageRoute(() => <CreateLedgerDeatailsPage row={row} />))} />}
         />
       );
   } else {

@@ -1,5 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useState, type ReactNode } from 'react';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { CurrentOrganisation } from '../../../repository/session/index.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
@@ -8,6 +7,7 @@ import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { SearchWidget } from '../../../widgets/search_widget.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
+import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { OutBoxApi } from '../data/outbox_api.ts';
 import { OutboxCubit, type OutboxView } from '../data/outbox_cubit.ts';
 import { OUTBOX_COLOURS } from './outbox_colours.ts';
@@ -64,25 +64,23 @@ export function OutBoxPage(): ReactNode {
 }
 
 function Entries({ view }: { view: OutboxView }): ReactNode {
-  const scroller = useRef<HTMLDivElement>(null);
   const entries = view.shown;
-  const virtualizer = useVirtualizer({ count: entries.length, getScrollElement: () => scroller.current, estimateSize: () => ROW_PX, overscan: 4 });
-  useEffect(() => {
-    virtualizer.scrollToOffset(0);
-  }, [entries, virtualizer]);
   if (entries.length === 0) {
     const searching = view.filters.search !== null && view.filters.search !== '';
     return <p className="ob-centre">{searching ? 'No result found' : 'No Items found'}</p>;
   }
   return (
-    <div ref={scroller} className="ob-scroll" tabIndex={0} role="region" aria-label="Outbox entries">
-      <div className="ob-rows" role="list" aria-label="Communications" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => (
-          <div key={item.key} role="listitem" className="ob-row" data-index={item.index} ref={virtualizer.measureElement} style={{ transform: `translateY(${item.start}px)` }}>
-            <OutBoxItems entry={entries[item.index]} managers={view.managers} />
-          </div>
-        ))}
-      </div>
-    </div>
+    <VirtualList
+      rows={entries}
+      estimate={ROW_PX}
+      overscan={4}
+      label="Communications"
+      resetKey={entries}
+      scrollerClassName="ob-scroll"
+      scrollerProps={{ tabIndex: 0, role: 'region', 'aria-label': 'Outbox entries' }}
+      className="ob-rows"
+      rowClassName="ob-row"
+      render={(entry) => <OutBoxItems entry={entry} managers={view.managers} />}
+    />
   );
 }

@@ -1,5 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import filterIcon from '@material-symbols/svg-400/outlined/filter_list.svg?raw';
 import { Debouncer } from '../../../util/debouncer.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
@@ -8,6 +7,7 @@ import { NoDataPresentWidget } from '../../../widgets/no_data_present_widget.tsx
 import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
+import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import type { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import type { PaymentRecoveryDetailsFilterModel } from '../models/recovery_filter.ts';
 import type { PaymentRecoveryDetailsAllVouchersModel } from '../models/recovery_voucher.ts';
@@ -38,22 +38,6 @@ export interface VoucherSectionProps {
   onRetry: () => void;
   onLoadMore: (pageNumber: number) => void;
   onOpenVoucher: (voucher: PaymentRecoveryDetailsAllVouchersModel) => void;
-}
-
-function useOffsetInScroller(element: RefObject<HTMLElement | null>, scroller: RefObject<HTMLElement | null>): number {
-  const [offset, setOffset] = useState(0);
-  useLayoutEffect(() => {
-    const list = element.current;
-    const container = scroller.current;
-    if (list === null || container === null) return undefined;
-    const measure = () => setOffset(list.getBoundingClientRect().top - container.getBoundingClientRect().top + container.scrollTop);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(measure);
-    for (const child of Array.from(container.children)) observer.observe(child);
-    return () => observer.disconnect();
-  }, [element, scroller]);
-  return offset;
 }
 
 /** The debtor's vouchers: search, filter, chips and a list that pages on as the user scrolls. */
@@ -126,26 +110,14 @@ function VoucherList({
   onLoadMore: (pageNumber: number) => void;
   onOpenVoucher: (voucher: PaymentRecoveryDetailsAllVouchersModel) => void;
 }): ReactNode {
-  const list = useRef<HTMLDivElement>(null);
-  const offset = useOffsetInScroller(list, scroller);
   const vouchers = paging.vouchers ?? [];
-  const virtualizer = useVirtualizer({
-    count: vouchers.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ESTIMATED_ROW_PX,
-    overscan: 4,
-    scrollMargin: offset,
-    getItemKey: (index) => `${vouchers[index].type}:${vouchers[index].id}#${index}`,
-  });
-  const items = virtualizer.getVirtualItems();
-  const lastShown = items.length === 0 ? -1 : items[items.length - 1].index;
-  useEffect(() => {
-    if (lastShown < 0 || !wantsNextPage(paging, lastShown)) return;
+  const askNextPage = (lastShown: number) => {
+    if (!wantsNextPage(paging, lastShown)) return;
     const next = paging.pageNumber + 1;
     if (store.asked >= next) return;
     store.asked = next;
     onLoadMore(next);
-  }, [lastShown, paging, store, onLoadMore]);
+  };
 
   const now = new Date();
   if (paging.failed) return <Status500Card onRetry={onRetry} />;
@@ -160,17 +132,25 @@ function VoucherList({
   }
   if (vouchers.length === 0) return <NoDataPresentWidget />;
   return (
-    <div ref={list} className="recovery-vouchers__list" role="list" aria-label="Vouchers" style={{ height: virtualizer.getTotalSize() + (paging.loadingMore ? 56 : 0) }}>
-      {items.map((item) => (
-        <div key={item.key} role="listitem" className="recovery-vouchers__row" data-index={item.index} ref={virtualizer.measureElement} style={{ transform: `translateY(${item.start - virtualizer.options.scrollMargin}px)` }}>
-          <VoucherCard voucher={vouchers[item.index]} now={now} onTap={() => onOpenVoucher(vouchers[item.index])} />
-        </div>
-      ))}
-      {paging.loadingMore ? (
-        <div className="recovery-vouchers__more" style={{ transform: `translateY(${virtualizer.getTotalSize()}px)` }}>
-          <CircularProgress />
-        </div>
-      ) : null}
-    </div>
+    <VirtualList
+      rows={vouchers}
+      estimate={ESTIMATED_ROW_PX}
+      overscan={4}
+      label="Vouchers"
+      rowKey={(voucher, index) => `${voucher.type}:${voucher.id}#${index}`}
+      scrollParent={scroller}
+      className="recovery-vouchers__list"
+      rowClassName="recovery-vouchers__row"
+      tail={paging.loadingMore ? 56 : 0}
+      footer={
+        paging.loadingMore ? (
+          <div className="recovery-vouchers__more">
+            <CircularProgress />
+          </div>
+        ) : null
+      }
+      onLastShown={askNextPage}
+      render={(voucher) => <VoucherCard voucher={voucher} now={now} onTap={() => onOpenVoucher(voucher)} />}
+    />
   );
 }

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
 import closeIcon from '@material-symbols/svg-400/outlined/close.svg?raw';
 import { showModalBottomSheet } from '../../../platform/hosts/bottom_sheet.tsx';
 import { HostStore, useHostStore } from '../../../platform/hosts/host_store.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
+import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import './tasks.css';
 
 interface Offer {
@@ -29,25 +29,22 @@ const ROW_PX = 45;
 
 /** The choices, drawn only where they are in view: an organisation may have thousands of debtors. */
 function ChoiceList({ hint, items, pick }: { hint: string; items: readonly string[]; pick: (item: string, index: number) => void }): ReactNode {
-  const scroller = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: items.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_PX,
-    overscan: 8,
-  });
   return (
-    <div ref={scroller} className="debtor-sheet__scroller">
-      <ul aria-label={hint} style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((row) => (
-          <li key={`${row.index}#${items[row.index]}`} style={{ transform: `translateY(${row.start}px)` }}>
-            <button type="button" onClick={() => pick(items[row.index], row.index)}>
-              {items[row.index]}
-            </button>
-          </li>
-        ))}
-      </ul>
-    </div>
+    <VirtualList
+      rows={items}
+      estimate={ROW_PX}
+      measured={false}
+      overscan={8}
+      label={hint}
+      rowKey={(item, index) => `${index}#${item}`}
+      scrollerClassName="debtor-sheet__scroller"
+      rowClassName="debtor-sheet__choice"
+      render={(item, index) => (
+        <button type="button" onClick={() => pick(item, index)}>
+          {item}
+        </button>
+      )}
+    />
   );
 }
 

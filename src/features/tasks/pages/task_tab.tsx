@@ -1,10 +1,10 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
+import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { CloseTask, CrmBloc, CrmsFailed, CrmsLoaded, DeleteTask, GetCrmEvent, GetCrmEventForced, OpenTask } from '../data/crm_bloc.ts';
 import type { TaskRecord } from '../models/task_record.ts';
 import { emptyTabText, taskRowOf, tasksOfTab, type TaskTab as TabKind } from '../rules/task_lists.ts';
@@ -48,14 +48,6 @@ export function TaskTab({ tab, contactId = '', searchText, managerName, onRefres
   const state = useBlocState(bloc);
   const scroller = useRef<HTMLDivElement>(null);
   const tasks = state instanceof CrmsLoaded && state.tasks !== null ? tasksOfTab(state.tasks, { tab, now: now(), managerName, search: searchText }) : [];
-  const rows = useVirtualizer({
-    count: tasks.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => ROW_ESTIMATE_PX,
-    gap: ROW_GAP_PX,
-    overscan: 6,
-    getItemKey: (index) => tasks[index].id,
-  });
   const pull = usePullToRefresh(
     scroller,
     () => {
@@ -93,37 +85,39 @@ export function TaskTab({ tab, contactId = '', searchText, managerName, onRefres
   };
 
   return (
-    <div ref={scroller} className="crm-tab__scroll">
-      {pull.offset > 0 ? (
-        <div className="crm-tab__pull" style={{ height: pull.offset }} aria-hidden="true">
-          <CircularProgress size={24} stroke={2.5} label="Refresh" />
-        </div>
-      ) : null}
-      <ul
-        className="crm-tab__list"
-        aria-label={`${tab === 'close' ? 'Closed' : tab === 'open' ? 'Open' : 'Upcoming'} tasks`}
-        style={{ height: rows.getTotalSize() + (tab === 'upcoming' ? UPCOMING_TAIL_PX : 0) }}
-      >
-        {rows.getVirtualItems().map((item) => {
-          const task = tasks[item.index];
-          const row = taskRowOf(task, tab);
-          return (
-            <li key={item.key} data-index={item.index} ref={rows.measureElement} style={{ transform: `translateY(${item.start}px)` }}>
-              <TaskButton
-                row={row}
-                onTap={() => open(task)}
-                onStatusTap={() => bloc.add(row.status === 'closed' ? new OpenTask(task.id) : new CloseTask(task.id))}
-                onDeleteTap={() => {
-                  void confirmTaskDeletion().then((yes) => {
-                    if (yes) bloc.add(new DeleteTask(task.id));
-                  });
-                }}
-              />
-            </li>
-          );
-        })}
-      </ul>
-    </div>
+    <VirtualList
+      rows={tasks}
+      estimate={ROW_ESTIMATE_PX}
+      gap={ROW_GAP_PX}
+      label={`${tab === 'close' ? 'Closed' : tab === 'open' ? 'Open' : 'Upcoming'} tasks`}
+      rowKey={(task) => task.id}
+      tail={tab === 'upcoming' ? UPCOMING_TAIL_PX : 0}
+      scrollerRef={scroller}
+      scrollerClassName="crm-tab__scroll"
+      className="crm-tab__list"
+      header={
+        pull.offset > 0 ? (
+          <div className="crm-tab__pull" style={{ height: pull.offset }} aria-hidden="true">
+            <CircularProgress size={24} stroke={2.5} label="Refresh" />
+          </div>
+        ) : null
+      }
+      render={(task) => {
+        const row = taskRowOf(task, tab);
+        return (
+          <TaskButton
+            row={row}
+            onTap={() => open(task)}
+            onStatusTap={() => bloc.add(row.status === 'closed' ? new OpenTask(task.id) : new CloseTask(task.id))}
+            onDeleteTap={() => {
+              void confirmTaskDeletion().then((yes) => {
+                if (yes) bloc.add(new DeleteTask(task.id));
+              });
+            }}
+          />
+        );
+      }}
+    />
   );
 }
 

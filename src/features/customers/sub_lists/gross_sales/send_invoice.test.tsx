@@ -7,6 +7,7 @@ import { cancelToast, Hosts } from '../../../../platform/hosts/index.ts';
 import { setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../../repository/repository_test_support.ts';
 import { CustomerDetails } from '../../contact_record/customer_details.ts';
 import { MONTH_KEYS } from '../shared/month_chart_model.ts';
+import { layOutAsPhone } from '../../../../widgets/testing/phone_layout.ts';
 
 // The pages of other features stand in as boxes naming themselves and their properties.
 function withPushedBoxes(routes: ScreenRoutes): ScreenRoutes {
@@ -33,15 +34,14 @@ globalThis.ResizeObserver ??= NoResize as unknown as typeof ResizeObserver;
 const { CustomerGrossSalesScreen } = await import('./gross_sales_screen.tsx');
 
 let world: RepositoryWorld;
-const layout = { clientHeight: 800, clientWidth: 400, offsetHeight: 800, offsetWidth: 400 };
-const laidOut = Object.keys(layout).map((key) => [key, Object.getOwnPropertyDescriptor(HTMLElement.prototype, key)] as const);
+let undoLayout: () => void = () => undefined;
 
 let appRoutes: ScreenRoutes;
 
 beforeEach(async () => {
   appRoutes = screenRoutes();
   installScreenRoutes(withPushedBoxes(appRoutes));
-  for (const [key, value] of Object.entries(layout)) Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => value });
+  undoLayout = layOutAsPhone();
   world = await setUpRepositoryWorld();
 });
 
@@ -50,7 +50,7 @@ afterEach(async () => {
     navigatorKey.currentState?.popUntil((route) => route.isFirst);
     cancelToast();
   });
-  for (const [key, descriptor] of laidOut) if (descriptor !== undefined) Object.defineProperty(HTMLElement.prototype, key, descriptor);
+  undoLayout();
   await tearDownRepositoryWorld();
   installScreenRoutes(appRoutes);
 });
