@@ -18,6 +18,7 @@ import { loadRouteFiles, ROUTES_DIR } from './route_loader.ts';
 import { classifyPath, routingPath } from './paths.ts';
 import { SITE_PREFIXES } from './service_prefixes.ts';
 import { mountStorage } from './storage/storage_routes.ts';
+import { idempotentWrites } from './requests/idempotent_writes.ts';
 import { LOOPBACK_PAGE_HOST, frameAddress } from '../src/platform/web_view.ts';
 
 export interface StandinOptions {
@@ -78,6 +79,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
     await next();
   });
   if (options.control) app.use('*', recordAndFault(log, faults));
+  app.use('*', idempotentWrites(currentState));
   app.get('/__standin/health', (c) => c.json({ ok: true }));
   if (options.control) mountControl(app, { log, faults, state: currentState, reset });
   mountPlatform(app, currentState);

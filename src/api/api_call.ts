@@ -1,6 +1,7 @@
 import { apiBaseUrl } from './base_url.ts';
 import { emailAnswer, failureMap, guardedSend, invoiceEmailAnswer, sendEmailForm, sendToText, type EmailAnswer, type InvoiceEmailAnswer } from './email_sends.ts';
 import { pathValue, type PathValue } from './endpoints/path_value.ts';
+import type { IdempotencyKey } from './idempotency.ts';
 import type { ResultMap } from './result_map.ts';
 import type { UploadFile } from './upload_file.ts';
 
@@ -14,7 +15,7 @@ export class ApiCall {
     return apiBaseUrl();
   }
 
-  postSendQuotation(contactId: PathValue, emails: readonly string[], content: string, pdf: UploadFile): Promise<EmailAnswer | ResultMap> {
+  postSendQuotation(contactId: PathValue, emails: readonly string[], content: string, pdf: UploadFile, idempotencyKey?: IdempotencyKey): Promise<EmailAnswer | ResultMap> {
     return guardedSend<EmailAnswer | ResultMap>(
       async () =>
         emailAnswer(
@@ -22,6 +23,7 @@ export class ApiCall {
             url: emailSummaryUrl(contactId),
             fields: { subject: 'Quotation created for you', content, sendto: sendToText(emails), type: 'quotation' },
             pdf,
+            idempotencyKey,
           }),
         ),
       failureMap,
@@ -35,6 +37,7 @@ export class ApiCall {
     content: string,
     pdf: UploadFile,
     contactGuid: string,
+    idempotencyKey?: IdempotencyKey,
   ): Promise<InvoiceEmailAnswer | ResultMap> {
     return guardedSend<InvoiceEmailAnswer | ResultMap>(
       async () =>
@@ -43,6 +46,7 @@ export class ApiCall {
             url: emailSummaryUrl(contactId),
             fields: { subject, content, sendto: sendToText(emails), contactGuid },
             pdf,
+            idempotencyKey,
           }),
         ),
       failureMap,

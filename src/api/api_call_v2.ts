@@ -1,6 +1,6 @@
 import { CrashReporter } from '../platform/crash_reporter.ts';
 import { DeviceInfo } from '../platform/device_info.ts';
-import { Http, HttpConnectionError, type HttpResponse } from '../platform/http.ts';
+import { Http, HttpConnectionError, HttpTimeoutError, type HttpResponse } from '../platform/http.ts';
 import { PackageInfo } from '../platform/package_info.ts';
 import { SharedPreferences } from '../platform/preferences.ts';
 import { BellwickDatabase } from '../database/bellwick_database.ts';
@@ -8,6 +8,7 @@ import { LoginResponse } from '../database/database_records.ts';
 import { ApiResponseHandler } from './api_response_handler.ts';
 import { apiBaseUrl } from './base_url.ts';
 import { getCallSaveRes, postCallSaveRes } from './cached_calls.ts';
+import { outcomeUnknownMap, withIdempotencyKey, type IdempotencyKey } from './idempotency.ts';
 import { emailAnswer, guardedSend, sendEmailForm, sendToText, type EmailAnswer } from './email_sends.ts';
 import { Endpoints } from './endpoints/endpoints.ts';
 import type { PathValue } from './endpoints/path_value.ts';
@@ -41,6 +42,16 @@ export function splitSignInHeader(value: string): { accessToken: string; refresh
 
 function socketAware(error: unknown): ResultMap {
   return error instanceof HttpConnectionError ? ApiResponseHandler.socketConnectionError() : ApiResponseHandler.outputError();
+}
+
+/** A write of one intent that timed out may have been done: its caller is told so, not that it failed. */
+function writeFailure(key: IdempotencyKey | undefined, error: unknown): ResultMap {
+  return key !== undefined && error instanceof HttpTimeoutError ? outcomeUnknownMap() : ApiResponseHandler.outputError();
+}
+
+export interface WriteOptions {
+  /** The intent's key: every retry of one intent passes the same (see IntentKeys). */
+  idempotencyKey?: IdempotencyKey;
 }
 
 /** The client of the back end. Every call answers a result map; see postCall for the one exception. */
@@ -84,27 +95,31 @@ export class ApiCallV2 {
   }
 
   /**
-   * The body goes out as the caller built it; custom headers win over the standard ones.
+   * The body goes out as the caller built it; custom headers win over the standard ones. With an
+   * idempotency key, a time-out answers the outcome-unknown map.
    * Rejects, before sending, when no access token or no organisation is stored.
    */
-  async postCall(path: string, body: string, options: { customHeaders?: Headers } = {}): Promise<ResultMap> {
+  async postCall(path: string, body: string, options: { customHeaders?: Headers } & WriteOptions = {}): Promise<ResultMap> {
     const map = await this.authorised(
-      async () => Http.post(apiBaseUrl() + path, body, { headers: mergeHeaders(await RequestHeaders.json(), options.customHeaders) }),
+      async () => Http.post(apiBaseUrl() + path, body, { headers: withIdempotencyKey(mergeHeaders(await RequestHeaders.json(), options.customHeaders), options.idempotencyKey) }),
       (error) => {
         if (error instanceof MissingSessionValueError) throw error;
-        return ApiResponseHandler.outputError();
+        return writeFailure(options.idempotencyKey, error);
       },
     );
     return map;
   }
 
   /** The body object is sent as JSON text. */
-  putCall(path: string, body: unknown): Promise<ResultMap> {
-    return this.authorised(async () => {
-      const text = JSON.stringify(body);
-      if (text === undefined) throw new TypeError('The body cannot be sent as JSON');
-      return Http.put(apiBaseUrl() + path, text, { headers: await RequestHeaders.json() });
-    }, () => ApiResponseHandler.outputError());
+  putCall(path: string, body: unknown, options: WriteOptions = {}): Promise<ResultMap> {
+    return this.authorised(
+      async () => {
+        const text = JSON.stringify(body);
+        if (text === undefined) throw new TypeError('The body cannot be sent as JSON');
+        return Http.put(apiBaseUrl() + path, text, { headers: withIdempotencyKey(await RequestHeaders.json(), options.idempotencyKey) });
+      },
+      (error) => writeFailure(options.idempotencyKey, error),
+    );
   }
 
   /** A POST without a session: every status is answered as it came, a 401 included. */
@@ -193,12 +208,12 @@ export class ApiCallV2 {
     return postCallSaveRes(this, body);
   }
 
-  postUploadFile(path: string, file: UploadFile, fieldName: string, mediaType: string, fields: Record<string, string> = {}): Promise<ResultMap> {
-    return postUploadFiles(this, path, [file], fieldName, mediaType, fields);
+  postUploadFile(path: string, file: UploadFile, fieldName: string, mediaType: string, fields: Record<string, string> = {}, options: WriteOptions = {}): Promise<ResultMap> {
+    return postUploadFiles(this, path, [file], fieldName, mediaType, fields, options.idempotencyKey);
   }
 
-  postUploadMultipleFile(path: string, files: UploadFile[], fieldName: string, mediaType: string, fields: Record<string, string> = {}): Promise<ResultMap> {
-    return postUploadFiles(this, path, files, fieldName, mediaType, fields);
+  postUploadMultipleFile(path: string, files: UploadFile[], fieldName: string, mediaType: string, fields: Record<string, string> = {}, options: WriteOptions = {}): Promise<ResultMap> {
+    return postUploadFiles(this, path, files, fieldName, mediaType, fields, options.idempotencyKey);
   }
 
   putFileOnUrl(url: string, file: UploadFile): Promise<boolean> {
@@ -214,7 +229,7 @@ export class ApiCallV2 {
   }
 
   /** The sales-order e-mail; null when it could not be sent at all. */
-  postSendEmail(contactId: PathValue, emails: readonly string[], content: string, pdf: UploadFile, contactGuid: string): Promise<EmailAnswer | null> {
+  postSendEmail(contactId: PathValue, emails: readonly string[], content: string, pdf: UploadFile, contactGuid: string, options: WriteOptions = {}): Promise<EmailAnswer | null> {
     return guardedSend(
       async () =>
         emailAnswer(
@@ -222,6 +237,7 @@ export class ApiCallV2 {
             url: new Endpoints().getPostSendEmail(apiBaseUrl(), contactId),
             fields: { subject: 'Sales Order created for you', content, sendto: sendToText(emails), type: 'salesOrder', contactGuid },
             pdf,
+            idempotencyKey: options.idempotencyKey,
           }),
         ),
       () => null,

@@ -1,3 +1,4 @@
+import { isOutcomeUnknown, OUTCOME_UNKNOWN_STATUS, OUTCOME_UNKNOWN_TEXT } from './idempotency.ts';
 import type { ResultMap } from './result_map.ts';
 
 export const UNAUTHORISED_TEXT = 'You are unauthorised to use this';
@@ -25,12 +26,18 @@ export class CustomException extends Error {
    * The usual exception for a failed result map. Repositories that tell 400 and 404 apart pass
    * `clientErrors`; an answer that could not be decoded is `CustomException.undecodable()`.
    */
-  static fromResult(map: Pick<ResultMap<unknown>, 'statusCode'>, options: { clientErrors?: boolean } = {}): CustomException {
+  static fromResult(map: Pick<ResultMap<unknown>, 'statusCode'> & { error?: string | null }, options: { clientErrors?: boolean } = {}): CustomException {
     const status = map.statusCode;
+    if (isOutcomeUnknown({ statusCode: status, error: map.error ?? null })) return new CustomException(OUTCOME_UNKNOWN_STATUS, OUTCOME_UNKNOWN_TEXT);
     if (status === 401) return new CustomException(401, UNAUTHORISED_TEXT);
     if (status === 500) return new CustomException(500, SERVER_ERROR_TEXT);
     if (options.clientErrors === true && (status === 400 || status === 404)) return new CustomException(status, SOME_ERROR_TEXT);
     return CustomException.undecodable();
+  }
+
+  /** Whether this is a write that timed out, which may have been done. */
+  get isOutcomeUnknown(): boolean {
+    return this.type === OUTCOME_UNKNOWN_STATUS && this.error === OUTCOME_UNKNOWN_TEXT;
   }
 
   static undecodable(): CustomException {

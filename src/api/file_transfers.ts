@@ -1,9 +1,10 @@
 import { AppFiles } from '../platform/file_system.ts';
-import { Http, TRANSFER_TIMEOUT_MS, type HttpResponse } from '../platform/http.ts';
+import { Http, HttpTimeoutError, TRANSFER_TIMEOUT_MS, type HttpResponse } from '../platform/http.ts';
 import type { ApiCallV2 } from './api_call_v2.ts';
 import { ApiResponseHandler } from './api_response_handler.ts';
 import { apiBaseUrl } from './base_url.ts';
 import { debugPrint } from './debug_print.ts';
+import { outcomeUnknownMap, withIdempotencyKey, type IdempotencyKey } from './idempotency.ts';
 import { RequestHeaders } from './request_headers.ts';
 import type { ResultMap } from './result_map.ts';
 import { safeFileBaseName } from './safe_file_name.ts';
@@ -30,10 +31,11 @@ export function postUploadFiles(
   fieldName: string,
   mediaType: string,
   fields: Record<string, string>,
+  idempotencyKey?: IdempotencyKey,
 ): Promise<ResultMap> {
   return client.sendRenewing(
     async () => {
-      const headers = await RequestHeaders.multipart();
+      const headers = withIdempotencyKey(await RequestHeaders.multipart(), idempotencyKey);
       const parts = await Promise.all(files.map(readUploadFile));
       const form = { fields: { ...fields }, files: parts.map((part) => ({ field: fieldName, bytes: part.bytes, contentType: mediaType, filename: part.name })) };
       return Http.postMultipart(apiBaseUrl() + path, form, { headers });
@@ -43,7 +45,7 @@ export function postUploadFiles(
       refused: () => ApiResponseHandler.outputError(),
       failed: (error) => {
         debugPrint(error);
-        return ApiResponseHandler.outputError();
+        return idempotencyKey !== undefined && error instanceof HttpTimeoutError ? outcomeUnknownMap() : ApiResponseHandler.outputError();
       },
     },
   );

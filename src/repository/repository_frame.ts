@@ -1,4 +1,4 @@
-import { ApiCallV2 } from '../api/api_call_v2.ts';
+import { ApiCallV2, type WriteOptions } from '../api/api_call_v2.ts';
 import { ApiResponseHandler } from '../api/api_response_handler.ts';
 import { Endpoints } from '../api/endpoints/endpoints.ts';
 import type { ResultMap } from '../api/result_map.ts';
@@ -46,17 +46,20 @@ export function encodeBody(body: unknown): string {
   return JSON.stringify(body) ?? 'null';
 }
 
-/** A POST that never throws: a session that is not there answers the failure map. */
-export async function post(core: RepositoryCore, path: string, bodyText: string): Promise<ResultMap> {
+/**
+ * A POST that never throws: a session that is not there answers the failure map. A write passes
+ * its intent's idempotency key.
+ */
+export async function post(core: RepositoryCore, path: string, bodyText: string, options: WriteOptions = {}): Promise<ResultMap> {
   try {
-    return await core.apiCallV2.postCall(path, bodyText);
+    return await core.apiCallV2.postCall(path, bodyText, options);
   } catch {
     return ApiResponseHandler.outputError();
   }
 }
 
-export function postJson(core: RepositoryCore, path: string, body: unknown): Promise<ResultMap> {
-  return post(core, path, encodeBody(body));
+export function postJson(core: RepositoryCore, path: string, body: unknown, options: WriteOptions = {}): Promise<ResultMap> {
+  return post(core, path, encodeBody(body), options);
 }
 
 export function successMap(result: string): ResultMap {

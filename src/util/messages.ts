@@ -1,4 +1,5 @@
 import { showSnackBar as showHostSnackBar, type SnackBarKind, type SnackBarOptions } from '../platform/hosts/snack_bar.tsx';
+import { CHECK_OUTCOME_ACTION, OUTCOME_UNKNOWN_TEXT } from '../api/idempotency.ts';
 import { navigatorKey } from '../platform/navigator/navigator_key.ts';
 
 /**
@@ -27,4 +28,12 @@ export function closeBottomSheets(): void {
   if (navigator === null || top === null) return;
   if (top.name !== null || top.isFirst || (top.kind !== 'sheet' && top.kind !== 'dialog')) return;
   navigator.pop();
+}
+
+/**
+ * A write that timed out: it says the outcome is not known and offers "Check", which asks again
+ * with the same intent (so the server answers what it did, or does it once now).
+ */
+export function showOutcomeUnknown(check: () => void): void {
+  showHostSnackBar({ content: OUTCOME_UNKNOWN_TEXT, kind: 'info', duration: 10_000, action: { label: CHECK_OUTCOME_ACTION, onPressed: check } });
 }
