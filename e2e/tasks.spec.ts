@@ -210,3 +210,44 @@ test('a sales person\'s worklist holds only their own tasks, and the stand-in re
   expect([refused.status, await refused.text()]).toEqual([403, 'Contact admin for access']);
   expect((await keptTasks(standin)).find((task) => task.id === theirs?.id)?.taskStatus).toBe('open');
 });
+
+test('the promise field refuses what is not an amount, typed or pasted, and Task & History shows a promise as money', async ({ page, standin }) => {
+  const { today, debtor, tasks } = sample();
+  await signInAs(page, standin, 'owner@example.com');
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
+  const collect = page.locator('section.route:not([data-exiting]) [data-screen="CollectPage"]');
+  await collect.getByRole('searchbox', { name: 'Search Companies' }).fill('Jain Enter');
+  await expect(collect.getByRole('listitem')).toHaveCount(1, { timeout: 15_000 });
+  await collect.getByRole('listitem').filter({ hasText: DEBTOR }).locator('.debtor-card__open').click();
+  await page.locator('section.route:not([data-exiting]) [data-screen="PaymentRecoveryDetailsPage"]').getByRole('button', { name: 'Task & History' }).click();
+  const history = current(page).locator('[data-screen="PaymentRecoveryDetailsTaskHistoryPage"]');
+  await history.getByRole('button', { name: 'Create Task' }).click();
+  const form = current(page).locator('[data-screen="AddComment"]');
+  const amount = form.getByRole('textbox', { name: 'Enter Amount' });
+  await expect(amount).toBeVisible({ timeout: 20_000 });
+  await form.getByLabel('Select Date').fill(today);
+
+  // Typed: the minus stays and is refused, not dropped.
+  await amount.pressSequentially('-5');
+  await expect(amount).toHaveValue('-5');
+  await expect(form.getByRole('alert')).toHaveText('Please Enter a valid amount');
+  await form.getByRole('button', { name: 'Add Task' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('Please Enter a valid amount');
+  // Pasted: "1e9" is not read as 19.
+  await amount.fill('1e9');
+  await expect(amount).toHaveValue('1e9');
+  await expect(form.getByRole('alert')).toHaveText('Please Enter a valid amount');
+  await form.getByRole('button', { name: 'Add Task' }).click();
+  expect(posted(await standin.requests(), 'api/create/addTask')).toEqual([]);
+
+  await amount.fill('1000000000');
+  await expect(form.getByRole('alert')).toHaveCount(0);
+  await form.getByRole('button', { name: 'Add Task' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('Comment added successfully');
+  expect((posted(await standin.requests(), 'api/create/addTask') as Array<{ task: { promiseToPay: unknown } }>).map((sent) => sent.task.promiseToPay)).toEqual([1000000000]);
+  const promise = history.locator('.recovery-history__summary > div').filter({ hasText: 'Promise to pay' }).locator('dd');
+  // Today's task is the next follow-up unless the sample has another for today.
+  const others = tasks.filter((task) => task.contactId === String(debtor.id) && task.onDate === today);
+  if (others.length === 0) await expect(promise).toHaveText('₹ 1,00,00,00,000', { timeout: 20_000 });
+  else await expect(promise).toHaveText(/^₹ [\d,]+(\.\d\d)?$/, { timeout: 20_000 });
+});

@@ -92,6 +92,13 @@ export function formatReadableAmount(amount: unknown, symbol: string, decimalPla
   return `${negative ? '-' : ''}${symbol} ${number}`;
 }
 
+/** The amount with its paise when it has any, else without: "₹ 1,500.75", "₹ 25,000". Non-numbers give "". */
+export function formatAmountKeepingPaise(amount: unknown, symbol: string): string {
+  const value = toNumber(amount);
+  if (value === null) return '';
+  return formatReadableAmount(value, symbol, roundedParts(value, 2).fraction === '00' ? 0 : 2);
+}
+
 /** Thousands grouping and at most three fraction digits: 1234567.8912 gives "1,234,567.891". */
 export function numberLiteral(value: number): string {
   if (!Number.isFinite(value)) return String(value);

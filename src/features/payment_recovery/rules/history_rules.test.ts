@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CommentData } from '../../../repository/models/comment_data.ts';
-import { entryTimeText, nextFollowUp, remarkShown } from './history_rules.ts';
+import { entryTimeText, nextFollowUp, promiseShown, remarkShown } from './history_rules.ts';
 
 const entry = (fields: Record<string, unknown>) => CommentData.fromMappedJson({ id: 1, type: 'comment', content: 'Call after the audit', promiseToPay: 1500, ...fields });
 
@@ -57,5 +57,16 @@ describe('the history page\'s rules', () => {
 
   it.each([['yesterday'], [null]])('shows no time for %j', (date) => {
     expect(entryTimeText(date)).toBe('');
+  });
+
+  it.each([
+    ['1000000000', '₹ 1,00,00,00,000'],
+    ['2500.5', '₹ 2,500.50'],
+    ['1500', '₹ 1,500'],
+    ['', '₹ 0'],
+    ['--', '--'],
+    ['---', '---'],
+  ])('shows the promise %j as money: %j', (promise, shown) => {
+    expect(promiseShown(promise, '₹')).toBe(shown);
   });
 });

@@ -1,5 +1,6 @@
 import { parseIsoDate } from '../../../util/date_format.ts';
 import type { CommentData } from '../../../repository/models/comment_data.ts';
+import { formatAmountKeepingPaise } from '../../../util/number_format.ts';
 
 const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
 
@@ -36,6 +37,12 @@ export function nextFollowUp(entries: readonly CommentData[], now: Date): Follow
   const first = upcoming[0];
   if (first === undefined) return { nextFollowUp: '--', promiseToPay: '--', remark: '--' };
   return { nextFollowUp: first.day, promiseToPay: String(first.entry.promiseToPay), remark: first.entry.content };
+}
+
+/** A summary's promise as money, as the task list shows it: "₹ 10,00,00,000", "₹ 1,500.75"; none is 0; the dashes stay. */
+export function promiseShown(promise: string, symbol: string): string {
+  if (/^-+$/.test(promise)) return promise;
+  return formatAmountKeepingPaise(promise.trim() === '' ? 0 : promise, symbol) || promise;
 }
 
 export const REMARK_CUT_AT = 30;

@@ -14,7 +14,8 @@ import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { rowContactId, rowContactName, rowGuid, type RecoveryDebtorRow } from '../models/recovery_debtor_row.ts';
 import { openAddTask } from '../page/other_screens.ts';
 import '../page/payment_recovery.css';
-import { entryTimeText, nextFollowUp, remarkShown, type FollowUpSummary } from '../rules/history_rules.ts';
+import { entryTimeText, nextFollowUp, promiseShown, remarkShown, type FollowUpSummary } from '../rules/history_rules.ts';
+import { Session } from '../../../util/session_reader.ts';
 import {
   PaymentRecoveryDetailsTaskAndHistoryBloc,
   PaymentRecoveryDetailsTaskAndHistoryCommunicationDataFetched,
@@ -101,7 +102,7 @@ export function PaymentRecoveryDetailsTaskHistoryPage({ contactName, contactSumm
           </div>
           <div>
             <dt>Promise to pay</dt>
-            <dd>{summary.promiseToPay}</dd>
+            <dd>{promiseShown(summary.promiseToPay, Session.reader.currencySymbol())}</dd>
           </div>
           <div>
             <dt>Remark</dt>

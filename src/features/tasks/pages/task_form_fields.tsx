@@ -1,9 +1,9 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import payments from '@material-symbols/svg-400/outlined/payments.svg?raw';
 import calendar from '@material-symbols/svg-400/outlined/calendar_month.svg?raw';
 import chat from '@material-symbols/svg-400/outlined/chat.svg?raw';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
-import { amountInput } from '../rules/promise_amount.ts';
+import { amountFieldRefusal } from '../rules/promise_amount.ts';
 import { dayOfInput, LAST_PICKABLE_DAY, todayInputValue } from '../rules/task_dates.ts';
 import './tasks.css';
 
@@ -15,14 +15,33 @@ function Tile({ svg }: { svg: string }): ReactNode {
   );
 }
 
-/** The promised amount: rupees, and paise after a point. */
+/** The promised amount: rupees, and paise after a point. What is typed stays; what is no amount is said so. */
 export function AmountField({ value, onChange }: { value: string; onChange: (text: string) => void }): ReactNode {
+  const refusal = amountFieldRefusal(value);
+  const errorId = useId();
   return (
-    <div className="task-field">
-      <Tile svg={payments} />
-      <div className="task-field__box">
-        <input type="text" inputMode="decimal" autoComplete="off" aria-label="Enter Amount" placeholder="Enter Amount" value={value} onChange={(event) => onChange(amountInput(event.target.value))} />
+    <div className="task-field task-field--with-error">
+      <div className="task-field__row">
+        <Tile svg={payments} />
+        <div className={refusal === null ? 'task-field__box' : 'task-field__box task-field__box--invalid'}>
+          <input
+            type="text"
+            inputMode="decimal"
+            autoComplete="off"
+            aria-label="Enter Amount"
+            placeholder="Enter Amount"
+            value={value}
+            aria-invalid={refusal !== null}
+            aria-describedby={refusal === null ? undefined : errorId}
+            onChange={(event) => onChange(event.target.value)}
+          />
+        </div>
       </div>
+      {refusal === null ? null : (
+        <p id={errorId} className="task-field__error" role="alert">
+          {refusal}
+        </p>
+      )}
     </div>
   );
 }

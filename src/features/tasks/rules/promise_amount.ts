@@ -1,4 +1,4 @@
-import { formatReadableAmount, toFixedText } from '../../../util/number_format.ts';
+import { formatAmountKeepingPaise, toFixedText } from '../../../util/number_format.ts';
 
 /**
  * Promised amounts travel as decimal text of rupees and paise ("1500.75") from the answer to the
@@ -20,13 +20,18 @@ export function promiseText(value: unknown): string | null {
   throw new TypeError('"promiseToPay" is not an amount');
 }
 
-/** What an amount field keeps of typed or pasted text: digits and one point with up to two decimals. */
-export function amountInput(text: string): string {
-  const cleaned = text.replace(/[^\d.]/g, '');
-  const point = cleaned.indexOf('.');
-  const whole = (point < 0 ? cleaned : cleaned.slice(0, point)).slice(0, 13);
-  if (point < 0) return whole;
-  return `${whole}.${cleaned.slice(point + 1).replace(/\./g, '').slice(0, 2)}`;
+/** What the amount field says of text that is not an amount. */
+export const NOT_AN_AMOUNT = 'Please Enter a valid amount';
+
+/**
+ * The field keeps what was typed or pasted as it stands; text that is not an amount of rupees
+ * (digits, with one point and up to two decimals, at most 13 whole digits) is refused with
+ * `NOT_AN_AMOUNT`, never rewritten into another amount. Null for an amount or an empty field.
+ */
+export function amountFieldRefusal(text: string): string | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return null;
+  return /^(\d{1,13}(\.\d{0,2})?|\.\d{1,2})$/.test(trimmed) ? null : NOT_AN_AMOUNT;
 }
 
 /** The field's amount as plain decimal text ("12." is "12", ".5" is "0.5"); null when it holds no digit. */
@@ -45,6 +50,5 @@ export function amountToSend(text: string): number | null {
 
 /** "₹ 1,500.75" with the paise when there are any, "₹ 25,000" otherwise. */
 export function promiseDisplay(text: string | null, symbol: string): string {
-  const amount = text ?? '0';
-  return formatReadableAmount(amount, symbol, /\.\d*[1-9]/.test(amount) ? 2 : 0);
+  return formatAmountKeepingPaise(text ?? '0', symbol);
 }

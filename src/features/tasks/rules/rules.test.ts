@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { TaskRecord } from '../models/task_record.ts';
-import { amountInput, amountTextToSend, amountToSend, promiseDisplay, promiseText } from './promise_amount.ts';
+import { amountFieldRefusal, amountTextToSend, amountToSend, promiseDisplay, promiseText } from './promise_amount.ts';
 import { dayOfShownDate, historyStamp, momentDateText, paddedDayText, shortDayText, taskDateText, taskOwnDay } from './task_dates.ts';
 import { emptyTabText, isOnTab, statusBadge, taskRowOf, tasksOfTab } from './task_lists.ts';
 import { addTaskRefusal, taskFormRefusal } from './task_validation.ts';
@@ -67,13 +67,22 @@ describe('promised amounts', () => {
   });
 
   it.each([
-    ['1500.75', '1500.75'],
-    ['₹ 1,500.759', '1500.75'],
-    ['12.3.4', '12.34'],
-    ['abc', ''],
-    ['12345678901234567', '1234567890123'],
-  ])('keeps of the typed %j only %j', (typed, kept) => {
-    expect(amountInput(typed)).toBe(kept);
+    ['1500.75', null],
+    ['12.', null],
+    ['.5', null],
+    [' 250 ', null],
+    ['', null],
+    ['9999999999999.99', null],
+    ['-5', 'Please Enter a valid amount'],
+    ['1e9', 'Please Enter a valid amount'],
+    ['₹ 1,500', 'Please Enter a valid amount'],
+    ['12.3.4', 'Please Enter a valid amount'],
+    ['1500.759', 'Please Enter a valid amount'],
+    ['.', 'Please Enter a valid amount'],
+    ['abc', 'Please Enter a valid amount'],
+    ['12345678901234', 'Please Enter a valid amount'],
+  ])('the typed %j is refused with %j, never rewritten', (typed, refusal) => {
+    expect(amountFieldRefusal(typed)).toBe(refusal);
   });
 
   it('sends the exact rupees and paise, none for an empty field, never a truncated whole number', () => {
@@ -160,6 +169,7 @@ describe('what the forms refuse', () => {
   it.each<[string, Partial<typeof filled>, string | null]>([
     ['no debtor first', { debtorName: '', amount: '', day: null }, 'Select Debtors'],
     ['then no amount', { amount: '', day: null }, 'Enter a amount'],
+    ['then an amount that is none', { amount: '-5', day: null }, 'Please Enter a valid amount'],
     ['then no date', { day: null, message: '' }, 'Select a Date'],
     ['then no message', { message: '' }, 'Enter some message'],
     ['nothing when all is there', {}, null],
@@ -172,6 +182,8 @@ describe('what the forms refuse', () => {
     ['2024-1-5', '', '', 'Please either enter message or amount'],
     ['2024-1-5', '100', '', null],
     ['2024-1-5', '', 'Call', null],
+    ['2024-1-5', '1e9', 'Call', 'Please Enter a valid amount'],
+    ['', '1e9', 'Call', 'Please select the date'],
   ])('a task form with date %j, amount %j and message %j refuses %j', (date, amount, message, refusal) => {
     expect(taskFormRefusal({ date, amount, message })).toBe(refusal);
   });
