@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeObjectList, falseWhereNull, flagKeys, omitFields, readFields, readFieldsLeniently } from './json_fields.ts';
+import { decodeObjectList, falseWhereNull, flagKeys, omitFields, optionalRupees, readFields, readFieldsLeniently } from './json_fields.ts';
 
 const TABLE = { id: 'int', name: 'text', active: 'flag' } as const;
 
@@ -47,5 +47,18 @@ describe('decodeObjectList', () => {
   it('refuses a missing or broken text', () => {
     expect(() => decodeObjectList(null, 'thing list', 'thing')).toThrow(SyntaxError);
     expect(() => decodeObjectList('[', 'thing list', 'thing')).toThrow(SyntaxError);
+  });
+});
+
+describe('optionalRupees', () => {
+  it('reads an amount given as a number or as decimal text, and null where it is missing', () => {
+    expect(optionalRupees({ amount: 1500.75 }, 'amount')).toBe(1500.75);
+    expect(optionalRupees({ amount: '1500.75' }, 'amount')).toBe(1500.75);
+    expect(optionalRupees({ amount: null }, 'amount')).toBeNull();
+    expect(optionalRupees({}, 'amount')).toBeNull();
+  });
+
+  it.each([['1,500'], ['abc'], [''], [true], [{ value: 1 }]])('refuses %j with the key in the text', (value) => {
+    expect(() => optionalRupees({ amount: value }, 'amount')).toThrow('"amount" is not a number');
   });
 });

@@ -1,4 +1,6 @@
 /** Readers of one key of a decoded JSON object; a value of the wrong kind fails with the key's name. */
+import { rupeesOf } from './money.ts';
+
 export type JsonObject = Record<string, unknown>;
 
 export function isJsonObject(value: unknown): value is JsonObject {
@@ -30,6 +32,15 @@ export function optionalInt(json: JsonObject, key: string): number | null {
   if (value === null) return null;
   if (typeof value !== 'number' || !Number.isInteger(value)) throw wrongKind(key, 'a whole number');
   return value;
+}
+
+/** An amount of rupees, a JSON number or decimal text ("1500.75"), read to the paisa; "1,500" fails. */
+export function optionalRupees(json: JsonObject, key: string): number | null {
+  const value = present(json, key);
+  if (value === null) return null;
+  const rupees = rupeesOf(value);
+  if (rupees === null) throw wrongKind(key, 'a number');
+  return rupees;
 }
 
 export function optionalFlag(json: JsonObject, key: string): boolean | null {

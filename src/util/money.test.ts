@@ -9,6 +9,7 @@ import {
   paiseOf,
   paiseShortText,
   paiseText,
+  rupeesOf,
   percentOfPaise,
   scalePaise,
   sumPaise,
@@ -108,5 +109,19 @@ describe('texts', () => {
   ])('%j paise is %s, shortest %s', (count, text, short) => {
     expect(paiseText(paise(count))).toBe(text);
     expect(paiseShortText(paise(count))).toBe(short);
+  });
+});
+
+describe('rupees for models that still hold them', () => {
+  it.each<[unknown, number | null]>([
+    ['1500.75', 1500.75],
+    [' -12 ', -12],
+    ['1.005', 1.01],
+    [0.1 + 0.2, 0.3],
+    ['1,500', null],
+    ['', null],
+    [{}, null],
+  ])('%j reads as %j rupees', (value, expected) => {
+    expect(rupeesOf(value)).toBe(expected);
   });
 });

@@ -183,6 +183,15 @@ export function percentOfPaise(amount: Paise, percent: ExactDecimal): Paise {
   return scalePaise(amount, percent.numerator, percent.denominator * 100n);
 }
 
+/**
+ * Rupees of an amount given as decimal text or a JSON number, read to the paisa as `paiseOf` reads
+ * it; null where it is not an amount. For models that still hold rupees: to show, never to sum.
+ */
+export function rupeesOf(value: unknown): number | null {
+  const read = paiseOf(value);
+  return read === null ? null : toRupees(read);
+}
+
 /** Rupees as a number, only to hand to a formatter or a JSON body: never sum these. */
 export function toRupees(amount: Paise): number {
   return amount / 100;

@@ -1,17 +1,8 @@
-import { isJsonObject, type JsonObject } from '../../../util/json_fields.ts';
+import { isJsonObject, optionalRupees, type JsonObject } from '../../../util/json_fields.ts';
 
-const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 const WHOLE = /^\s*[+-]?\d+\s*$/;
 
 const textOf = (value: unknown): string => (typeof value === 'object' ? JSON.stringify(value) : String(value));
-
-function real(json: JsonObject, key: string): number {
-  const value = json[key];
-  if (value === undefined || value === null) return 0;
-  const text = textOf(value);
-  if (!DECIMAL.test(text)) throw new TypeError(`"${key}" is not a number`);
-  return Number(text);
-}
 
 function whole(json: JsonObject, key: string): number {
   const value = json[key];
@@ -44,11 +35,11 @@ export class CustomerOverviewModel {
   static fromJson(json: unknown): CustomerOverviewModel {
     if (!isJsonObject(json)) throw new TypeError('The overview is not an object');
     return new CustomerOverviewModel(
-      real(json, 'invoicesSum'),
-      real(json, 'receiptsSum'),
-      real(json, 'creditNotesSum'),
+      optionalRupees(json, 'invoicesSum') ?? 0,
+      optionalRupees(json, 'receiptsSum') ?? 0,
+      optionalRupees(json, 'creditNotesSum') ?? 0,
       whole(json, 'numberOfJournalVounchers'),
-      real(json, 'outstandingAmount'),
+      optionalRupees(json, 'outstandingAmount') ?? 0,
       whole(json, 'totalItems'),
       whole(json, 'numberOfContacts'),
     );

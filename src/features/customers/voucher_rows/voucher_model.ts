@@ -1,18 +1,9 @@
-import { isJsonObject, optionalFlag, optionalInt, optionalText, type JsonObject } from '../../../util/json_fields.ts';
+import { isJsonObject, optionalFlag, optionalInt, optionalRupees, optionalText, type JsonObject } from '../../../util/json_fields.ts';
 
-const NUMBER_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-/** A value's text form read as a number; a text that is not one fails the row. */
-function numberFrom(value: unknown, key: string): number {
-  const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
-  if (text === null || !NUMBER_TEXT.test(text) || !Number.isFinite(Number(text))) throw new TypeError(`"${key}" is not a number`);
-  return Number(text);
-}
-
-/** The first of the keys that holds a value, read as a number; 0 when none does. */
-function firstNumber(json: JsonObject, keys: readonly string[]): number {
+/** The first of the keys that holds a value, read as an amount (one that is not fails the row); 0 when none does. */
+function firstAmount(json: JsonObject, keys: readonly string[]): number {
   const key = keys.find((candidate) => json[candidate] !== undefined && json[candidate] !== null);
-  return key === undefined ? 0 : numberFrom(json[key], key);
+  return key === undefined ? 0 : (optionalRupees(json, key) ?? 0);
 }
 
 const textForm = (value: unknown): string => (value === undefined || value === null ? 'null' : typeof value === 'object' ? JSON.stringify(value) : String(value));
@@ -91,8 +82,8 @@ export class VoucherModel {
       debitnoteNumber: optionalText(json, 'debitnoteNumber') ?? 'Not Provided',
       type: optionalText(json, 'type') ?? 'Not Provided',
       contactId: textForm(json.contactId),
-      total: firstNumber(json, ['total', 'amount']),
-      balance: firstNumber(json, ['balance', 'unusedAmount']),
+      total: firstAmount(json, ['total', 'amount']),
+      balance: firstAmount(json, ['balance', 'unusedAmount']),
       dueDate: optionalText(json, 'dueDate'),
       status: optionalText(json, 'status'),
       contact: isJsonObject(contact) ? VoucherContact.fromJson(contact) : null,

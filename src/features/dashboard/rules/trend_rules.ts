@@ -1,3 +1,5 @@
+import { decimalOf } from '../../../util/decimal_text.ts';
+
 /** How a change against last month is drawn: green and up from 0, red and down below it or when unreadable. */
 export interface ChangeLook {
   up: boolean;
@@ -5,16 +7,10 @@ export interface ChangeLook {
   text: string;
 }
 
-/** A decimal text as the module writes it; NaN when it is not one. */
-export function decimalOf(text: string | null | undefined): number {
-  if (typeof text !== 'string' || !/^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/.test(text)) return Number.NaN;
-  return Number(text);
-}
-
 /** The trend row's change: the text as received with "%"; "-" where the module gave no number. */
 export function trendChange(percentage: string | null | undefined): ChangeLook {
-  const value = decimalOf(percentage);
-  if (Number.isNaN(value)) return { up: false, text: '-' };
+  const value = typeof percentage === 'string' ? decimalOf(percentage) : null;
+  if (value === null) return { up: false, text: '-' };
   return { up: value >= 0, text: `${(percentage ?? '').trim()}%` };
 }
 

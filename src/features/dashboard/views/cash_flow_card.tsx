@@ -3,6 +3,7 @@ import { useBloc, useBlocState } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { CurrentOrganisation } from '../../../repository/session/index.ts';
 import { StringConstants } from '../../../util/string_constants.ts';
+import { rupeesOf } from '../../../util/money.ts';
 import { showSnackBar } from '../../../util/messages.ts';
 import { Utils } from '../../../util/utils.ts';
 import { ShimmerEffectBlockDash } from '../../../widgets/shimmer_effect_block.tsx';
@@ -11,7 +12,6 @@ import { refusalFor } from '../../../util/screen_rights.ts';
 import { DashboardBlocSummary, DashboardInitial, DashboardLoadedSummary, DashboardLoading, DashboardLoadingFailed, GetDashboardDataEvent } from '../data/dashboard_blocs.ts';
 import type { DashboardSummary } from '../models/dashboard_summary.ts';
 import { amountOrMask } from '../rules/masked_amount.ts';
-import { decimalOf } from '../rules/trend_rules.ts';
 import { CardError } from './card_error.tsx';
 import { cardCtaClicked } from './dashboard_events.ts';
 import { ExpandableCard } from './expandable_card.tsx';
@@ -32,8 +32,7 @@ interface Row {
 
 /** An inventory text that is not a number shows no amount. */
 const inventoryAmount = (text: string | null) => {
-  const value = decimalOf(text);
-  return Number.isNaN(value) ? '' : value;
+  return rupeesOf(text) ?? '';
 };
 
 const ROWS: readonly Row[] = [
@@ -83,7 +82,7 @@ export function CashFlowCard({ rights, onLoaded }: CashFlowCardProps): ReactNode
 function CashFlowContent({ rights, summary, daysBetween, totalSum }: { rights: readonly string[]; summary: DashboardSummary; daysBetween: number | null; totalSum: string | null }): ReactNode {
   const navigator = useNavigator();
   const symbol = CurrentOrganisation.currencySymbol;
-  const projectedAmount = decimalOf(totalSum);
+  const projectedAmount = rupeesOf(totalSum) ?? '';
   const tapProjected = async () => {
     const refusal = refusalFor('ProjectedCollection', {}, { rights, isPrimaryAdmin: false, newConsole: true });
     cardCtaClicked(CARD, 'Projected Collection Report', refusal === null);
@@ -120,7 +119,7 @@ function CashFlowContent({ rights, summary, daysBetween, totalSum }: { rights: r
       <button type="button" className="dash-row dash-row--projected" onClick={() => void tapProjected()}>
         <span className="dash-row__label dash-row__label--two-lines">{`Projected Collection\nin ${daysBetween ?? ''} Days`}</span>
         <span className="dash-row__end">
-          <span className="dash-row__amount">{amountOrMask(rights.includes('PROJECTED_COLLECTION'), Number.isNaN(projectedAmount) ? '' : projectedAmount, symbol)}</span>
+          <span className="dash-row__amount">{amountOrMask(rights.includes('PROJECTED_COLLECTION'), projectedAmount, symbol)}</span>
           <span className="dash-link">View Report</span>
         </span>
       </button>

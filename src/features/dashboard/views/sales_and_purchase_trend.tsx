@@ -4,11 +4,12 @@ import { useNavigator, type NavigatorState } from '../../../platform/navigator/i
 import { CurrentOrganisation } from '../../../repository/session/index.ts';
 import { showSnackBar } from '../../../util/messages.ts';
 import { StringConstants } from '../../../util/string_constants.ts';
+import { rupeesOf } from '../../../util/money.ts';
 import { ShimmerEffectBlockDash } from '../../../widgets/shimmer_effect_block.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { FetchPurchaseTrendDataEvent, LoadedPurchaseTrend, PurchaseTrendBloc, PurchaseTrendLoadingFailed } from '../data/purchase_trend.ts';
 import { amountOrMask, maskedTrendAmount } from '../rules/masked_amount.ts';
-import { decimalOf, trendChange } from '../rules/trend_rules.ts';
+import { trendChange } from '../rules/trend_rules.ts';
 import { CardError } from './card_error.tsx';
 import { cardCtaClicked } from './dashboard_events.ts';
 import { ExpandableCard } from './expandable_card.tsx';
@@ -169,7 +170,7 @@ function TrendRows({ rows, rights }: { rows: readonly TrendRow[]; rights: readon
     <ul className="dash-rows dash-trend-rows">
       {rows.map((row) => {
         const change = trendChange(row.percentage);
-        const amount = decimalOf(row.amount);
+        const amount = rupeesOf(row.amount);
         const allowed = rights.includes(row.tapRight);
         return (
           <li key={row.label}>
@@ -187,7 +188,7 @@ function TrendRows({ rows, rights }: { rows: readonly TrendRow[]; rights: readon
               <span className="dash-row__label">{row.label}</span>
               <span className="dash-row__end">
                 <span className="dash-row__amount">
-                  {rights.includes(row.amountRight) ? (Number.isNaN(amount) ? '-' : amountOrMask(true, amount, symbol)) : maskedTrendAmount(symbol)}
+                  {rights.includes(row.amountRight) ? (amount === null ? '-' : amountOrMask(true, amount, symbol)) : maskedTrendAmount(symbol)}
                   <GlyphIcon svg={Glyphs.chevronRight} size={12} />
                 </span>
                 <span className={change.up ? 'dash-change dash-change--up' : 'dash-change dash-change--down'}>

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '../../../util/json_fields.ts';
-import { decimalOf } from './decimal_text.ts';
+import { rupeesOf } from '../../../util/money.ts';
 
 const KEYS = { day1: 'days_1', day2: 'days_2', day3: 'days_3', day4: 'days_4', overdueAmount: 'overdueAmount', outstandingAmount: 'outstandingAmount', totalNotOverdue: 'totalNotOverdue' } as const;
 
@@ -29,7 +29,7 @@ export class DetailedDueAgeingSummary {
         amounts[field] = 0;
         continue;
       }
-      const number = decimalOf(value);
+      const number = rupeesOf(value);
       if (number === null) throw new TypeError(`"${key}" is not an amount`);
       amounts[field] = number;
     }

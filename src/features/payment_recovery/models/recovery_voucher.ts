@@ -1,5 +1,5 @@
 import { isJsonObject, requiredText, type JsonObject } from '../../../util/json_fields.ts';
-import { decimalOf } from './decimal_text.ts';
+import { rupeesOf } from '../../../util/money.ts';
 
 const NUMBER_KEYS = ['invoiceNumber', 'paymentNumber', 'creditnoteNumber', 'journalNumber', 'debitnoteNumber', 'voucherNumber'] as const;
 
@@ -13,11 +13,11 @@ function voucherNumber(json: JsonObject): string {
   return '';
 }
 
-/** The first key present and not null; a value that does not read as a decimal gives 0 without trying the other. */
+/** The first key present and not null; a value that does not read as an amount gives 0 without trying the other. */
 function amount(json: JsonObject, key: string, fallback: string): number {
   const value = json[key] ?? json[fallback];
   if (value === undefined || value === null) return 0;
-  return decimalOf(value) ?? 0;
+  return rupeesOf(value) ?? 0;
 }
 
 /** One voucher of a debtor, as the data module lists it. */

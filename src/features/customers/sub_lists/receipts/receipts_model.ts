@@ -1,14 +1,4 @@
-import { isJsonObject, optionalFlag, optionalInt, optionalText, type JsonObject } from '../../../../util/json_fields.ts';
-
-const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
-
-function decimal(json: JsonObject, key: string): number | null {
-  const value = json[key];
-  if (value === undefined || value === null) return null;
-  const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null;
-  if (text === null || !DECIMAL.test(text)) throw new TypeError(`"${key}" is not a number`);
-  return Number(text);
-}
+import { isJsonObject, optionalFlag, optionalInt, optionalRupees, optionalText, type JsonObject } from '../../../../util/json_fields.ts';
 
 /** The ledger nested in a receipt. */
 export class ReceiptContact {
@@ -52,8 +42,8 @@ export class ReceiptsModel {
       id ?? null,
       optionalText(json, 'date'),
       optionalText(json, 'paymentNumber') ?? '-',
-      decimal(json, 'amount'),
-      decimal(json, 'unusedAmount') ?? 0,
+      optionalRupees(json, 'amount'),
+      optionalRupees(json, 'unusedAmount') ?? 0,
       contactId === undefined || contactId === null ? null : String(contactId),
       optionalText(json, 'paymentMode') ?? '',
       optionalFlag(json, 'isNewSchema') ?? false,

@@ -1,8 +1,6 @@
-import { isJsonObject } from '../../../../util/json_fields.ts';
+import { isJsonObject, optionalRupees } from '../../../../util/json_fields.ts';
 
 export const MONTH_KEYS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;
-
-const NUMBER_TEXT = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 
 /** One column of the month chart: the first day of its month (the year means nothing) and the sum. */
 export interface ChartDataMonthWise {
@@ -18,10 +16,9 @@ export class CustomerDetailsGraphModel {
     if (!isJsonObject(json)) throw new TypeError('The month sums are not an object');
     return new CustomerDetailsGraphModel(
       MONTH_KEYS.map((key) => {
-        const value = json[key];
-        const text = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : null;
-        if (text === null || !NUMBER_TEXT.test(text)) throw new TypeError(`"${key}" is not a number`);
-        return Number(text);
+        const sum = optionalRupees(json, key);
+        if (sum === null) throw new TypeError(`"${key}" is not a number`);
+        return sum;
       }),
     );
   }
