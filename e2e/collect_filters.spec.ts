@@ -13,8 +13,8 @@ import { formatReadableAmount } from '../src/util/number_format.ts';
 import { dateformatDefault, dateformatymd } from '../src/util/date_format.ts';
 import { loadProjectedReport } from '../src/features/collect/projected/projected_model.ts';
 import { splitProjections } from '../src/features/collect/projected/projected_split.ts';
-import { defaultPeriodDays, periodDays, periodWindow } from '../src/features/collect/projected/projected_periods.ts';
-import { startOfDay } from '../src/util/fiscal_periods.ts';
+import { defaultPeriodDays, periodDays } from '../src/features/collect/projected/projected_periods.ts';
+import { booksToday, INDIA_ZONE } from '../src/util/fiscal_periods.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const PRIORITIES = [
@@ -35,7 +35,7 @@ function sampleModule() {
     totals: (params: Record<string, unknown>) => worklist.totalDueAndAgeingSummary({ ...owner, search: '', ...params }, context) as { totalOutstanding: number; totalOverdue: number },
     rows: (params: Record<string, unknown>) =>
       (worklist.dueAgeingSummaryContactwise({ ...owner, pagination: 0, limit: 100_000, bucketSize: 30, ...params }, context) as { output: Array<{ contact_name: string; priority: string | null }> }).output,
-    projected: () => loadProjectedReport(reports.getProjectedCollectionReport({ ...owner, payload: { zuzevGroupName: [] } }, context)),
+    projected: () => loadProjectedReport(reports.getProjectedCollectionReport({ ...owner, payload: { zuzevGroupName: [] } }, context), INDIA_ZONE),
   };
 }
 
@@ -115,9 +115,9 @@ test('a sales person’s filters have no manager tab', async ({ page, standin })
 test('projected collection: periods, tabs and a search, all in memory', async ({ page, standin }) => {
   const debtors = sampleModule().projected();
   const now = new Date();
-  const split = (days: ReturnType<typeof defaultPeriodDays>) => splitProjections(debtors, periodWindow(days), startOfDay(now));
-  const opening = split(defaultPeriodDays(now));
-  const month = periodDays('tm', now);
+  const split = (days: ReturnType<typeof defaultPeriodDays>) => splitProjections(debtors, days, booksToday(now, INDIA_ZONE));
+  const opening = split(defaultPeriodDays(now, INDIA_ZONE));
+  const month = periodDays('tm', now, INDIA_ZONE);
   const thisMonth = split(month);
   await openShell(page, standin, 'owner@example.com', '/projcol');
   const report = page.locator('section.route:not([data-exiting]) [data-screen="ProjectedCollection"]');
@@ -140,7 +140,7 @@ test('projected collection: periods, tabs and a search, all in memory', async ({
   await expect(report.locator('.projected-header__amount')).toHaveText(formatReadableAmount(thisMonth.upcomingTotal, '₹'));
 
   // Custom days, the later one picked first: the report takes the days between, both included.
-  const custom = { first: periodDays('pm', now).first, last: month.last };
+  const custom = { first: periodDays('pm', now, INDIA_ZONE).first, last: month.last };
   await report.getByRole('button', { name: 'Choose the period' }).click();
   await chooser.getByRole('radio', { name: 'Custom' }).check();
   await chooser.getByRole('button', { name: 'OK' }).click();

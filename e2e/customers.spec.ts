@@ -9,7 +9,7 @@ import type { Voucher } from '../standin/sample/types.ts';
 import { closingBalancesInPaise } from '../standin/books/balances.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
 import { dateformatymd } from '../src/util/date_format.ts';
-import { previousFiscalYear, thisMonth, type DayRange } from '../src/util/fiscal_periods.ts';
+import { INDIA_ZONE, previousFiscalYear, thisMonth, type DayRange } from '../src/util/fiscal_periods.ts';
 import { dialNumber, whatsAppNumber } from '../src/features/customers/contact_record/contact_number.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
@@ -41,7 +41,7 @@ function sampleCustomer() {
     };
   };
   const primary = ledger.party.contacts[0];
-  return { books, ledger, today, within, figures, thisMonth: days(thisMonth(now)), previousYear: days(previousFiscalYear(now)), phone: primary?.phone ?? null, whatsapp: ledger.party.whatsappNumber ?? primary?.phone ?? null };
+  return { books, ledger, today, within, figures, thisMonth: days(thisMonth(now, INDIA_ZONE)), previousYear: days(previousFiscalYear(now, INDIA_ZONE)), phone: primary?.phone ?? null, whatsapp: ledger.party.whatsappNumber ?? primary?.phone ?? null };
 }
 
 async function openHome(page: Page, standin: StandinControl): Promise<void> {

@@ -9,7 +9,7 @@ import { generateSample } from '../standin/sample/generate.ts';
 import { settingsFromEnvironment } from '../standin/settings.ts';
 import { todayInIndia } from '../standin/sample/dates.ts';
 import { dateformatDefault, dateformatymd } from '../src/util/date_format.ts';
-import { previousMonth, thisFiscalYear } from '../src/util/fiscal_periods.ts';
+import { INDIA_ZONE, previousMonth, thisFiscalYear } from '../src/util/fiscal_periods.ts';
 import { queryComponent } from '../src/features/customers/contact_record/contact_links.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
@@ -28,9 +28,9 @@ function sampleCustomer() {
   const ledger = books.ledgers.find((candidate) => candidate.name === CUSTOMER);
   if (ledger === undefined || ledger.party === null) throw new Error(`The sample has no customer ${CUSTOMER}`);
   const now = new Date(Number(today.slice(0, 4)), Number(today.slice(5, 7)) - 1, Number(today.slice(8, 10)), 12);
-  const yearStart = dateformatymd(thisFiscalYear(now).first);
+  const yearStart = dateformatymd(thisFiscalYear(now, INDIA_ZONE).first);
   const invoices = books.vouchers.filter((voucher) => voucher.partyLedgerId === ledger.id && voucher.type === 'invoice' && voucher.date >= yearStart).sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
-  return { ledger, previousMonth: previousMonth(now), invoices };
+  return { ledger, previousMonth: previousMonth(now, INDIA_ZONE), invoices };
 }
 
 /**

@@ -1,3 +1,4 @@
+import { INDIA_ZONE } from './fiscal_periods.ts';
 import { DEFAULT_CURRENCY_SYMBOL } from './number_format.ts';
 
 /**
@@ -16,6 +17,8 @@ export interface SessionReader {
   currentErp(): string | null;
   /** Whole days past due that make a debtor a bad debt, or null without an organisation. */
   badDebtOverdueThreshold(): number | string | null;
+  /** The zone whose calendar days are the organisation's business days (see fiscal_periods.ts). */
+  organisationZone(): string;
 }
 
 const defaults: SessionReader = {
@@ -24,6 +27,7 @@ const defaults: SessionReader = {
   currentUserPermissions: () => null,
   currentErp: () => null,
   badDebtOverdueThreshold: () => null,
+  organisationZone: () => INDIA_ZONE,
 };
 
 let reader: SessionReader = defaults;
@@ -37,3 +41,8 @@ export const Session = {
     reader = next === null ? defaults : { ...reader, ...next };
   },
 };
+
+/** The current organisation's zone: every business day of the app is a calendar day there. */
+export function organisationZone(): string {
+  return reader.organisationZone();
+}

@@ -4,6 +4,8 @@ import { addDays, daysBetween } from '../sample/dates.ts';
 import type { LoadedData } from './types.ts';
 import { ModuleError } from './types.ts';
 import { voucherById } from '../books/book_index.ts';
+import { businessDayOf, INDIA_ZONE, startInZone, ymdInZone } from '../../src/util/fiscal_periods.ts';
+import { dateformatymd } from '../../src/util/date_format.ts';
 
 export const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
@@ -34,16 +36,34 @@ export function vouchersOf(data: LoadedData, ledger: Ledger, type?: Voucher['typ
 
 export const within = (date: string, start: string, end: string): boolean => date >= start && date <= end;
 
-/** "yyyy-MM-dd" of a date text or epoch milliseconds (India time); null when it is neither. */
-export function dayOf(value: unknown): string | null {
-  if (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}/.test(value)) return value.slice(0, 10);
-  const ms = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
-  if (typeof ms !== 'number' || !Number.isFinite(ms)) return null;
-  return new Date(ms + 330 * 60_000).toISOString().slice(0, 10);
+/** The books' today: the organisation's calendar day now ("yyyy-MM-dd"), India's before any books are in. */
+export function booksTodayOf(data: LoadedData | null, now: Date = new Date()): string {
+  return ymdInZone(now, data?.books.timeZone ?? INDIA_ZONE);
 }
 
-export function requiredDay(params: Record<string, unknown>, name: string): string {
-  const day = dayOf(params[name]);
+/**
+ * "yyyy-MM-dd" of the business day a date text or epoch milliseconds names, on the calendar of
+ * the organisation's zone: a plain date as written, a moment as the zone's day; null when it is neither.
+ */
+export function dayOf(value: unknown, zone: string): string | null {
+  const ms = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : value;
+  if (typeof ms === 'number') return Number.isFinite(ms) && Math.abs(ms) <= 8.64e15 ? ymdInZone(new Date(ms), zone) : null;
+  const day = businessDayOf(value, zone);
+  return day === null ? null : dateformatymd(day);
+}
+
+/** The day's midnight in the zone as the module writes a date: "2024-05-03T00:00:00.000+05:30". */
+export function midnightText(day: string, zone: string): string {
+  const date = businessDayOf(day, zone);
+  if (date === null) throw new ModuleError(500, `Not a date: ${day}`);
+  const offsetMinutes = Math.round((Date.parse(`${day}T00:00:00.000Z`) - startInZone(date, zone).getTime()) / 60_000);
+  const size = Math.abs(offsetMinutes);
+  const offset = `${offsetMinutes < 0 ? '-' : '+'}${String(Math.floor(size / 60)).padStart(2, '0')}:${String(size % 60).padStart(2, '0')}`;
+  return `${day}T00:00:00.000${offset}`;
+}
+
+export function requiredDay(params: Record<string, unknown>, name: string, zone: string): string {
+  const day = dayOf(params[name], zone);
   if (day === null) throw new ModuleError(400, `${name} must be a date`);
   return day;
 }

@@ -1,13 +1,9 @@
 // The stand-in data module's page script: the globals the app's scripts call.
 import functions, { loadIndexes } from 'standin:module-functions';
-import { CALLS_WITHOUT_CHECK, createDataModule } from './module.ts';
+import { CALLS_WITHOUT_CHECK, createDataModule, type DataModule } from './module.ts';
 import { createPoster } from './poster.ts';
+import { booksTodayOf } from './book_figures.ts';
 
-function localToday(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
 
 interface ModuleGlobals {
   init?: (...args: unknown[]) => Promise<void>;
@@ -24,12 +20,13 @@ const globals = window as unknown as Window & ModuleGlobals & Record<string, unk
 // The page may also be evaluated from the script copies; the first run wins.
 if (globals.tesselStandin === undefined) {
   let appOrigin: string | null = null;
-  const dataModule = createDataModule({
+  // The books' today is the organisation's calendar day, whatever the phone's zone.
+  const dataModule: DataModule = createDataModule({
     post: createPoster(window, () => appOrigin),
     fetch: (input, options) => fetch(input, options),
     functions,
     loadIndexes,
-    today: localToday,
+    today: () => booksTodayOf(dataModule.data),
   });
   globals.tesselStandin = dataModule;
   globals.init = (organisationId, token, apiBase, ...flags) => {

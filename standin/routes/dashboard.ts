@@ -3,11 +3,12 @@ import type { Ledger, SampleOrganisation } from '../sample/types.ts';
 import { hasAutomaticReminder } from './auto_reminders.ts';
 import { organisationRecords } from './repository/records.ts';
 import { booksOf, organisationIdOf } from './repository/shared.ts';
+import { INDIA_ZONE } from '../../src/util/fiscal_periods.ts';
+import { dayOf } from '../module_page/book_figures.ts';
 
 export const NO_PAYMENT_ACCOUNT = 'Payment details are not set up for this organisation';
 
 /** The "yyyy-MM-dd" day of an instant on India's clock. */
-const indiaDay = (iso: string) => new Date(Date.parse(iso) + 330 * 60_000).toISOString().slice(0, 10);
 
 /** The organisation's collection account: a virtual account and a payment link, once payments are active. */
 export function paymentDetails(organisation: SampleOrganisation): Record<string, unknown> {
@@ -43,8 +44,9 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.get('/vasklin/count-task-today', ctx.auth.member, (c) => {
     const followed = new Set(followedDebtors(ctx, c).map((ledger) => String(ledger.id)));
     const today = ctx.state.data.today;
+    const zone = booksOf(ctx, c)?.timeZone ?? INDIA_ZONE;
     const tasks = organisationRecords(ctx, organisationIdOf(ctx, c)).tasks;
-    return c.json({ count: tasks.filter((task) => task.taskStatus === 'open' && followed.has(task.contactId) && indiaDay(task.onDate.length === 10 ? `${task.onDate}T00:00:00+05:30` : task.onDate) === today).length });
+    return c.json({ count: tasks.filter((task) => task.taskStatus === 'open' && followed.has(task.contactId) && dayOf(task.onDate, zone) === today).length });
   });
 
   api.get('/vasklin/fetch-ledger-details', ctx.auth.member, (c) => {

@@ -3,11 +3,12 @@ import { organisationRecords } from './repository/records.ts';
 import { recordCommunication, type NewCommunication } from './messaging/communication_records.ts';
 import { booksOf, callerSees, nextNumber, organisationIdOf, organisationUsers, partyByGuid, seenPartyById, type Json } from './repository/shared.ts';
 import { objectBody } from './client/json_body.ts';
+import { INDIA_ZONE } from '../../src/util/fiscal_periods.ts';
+import { dayOf } from '../module_page/book_figures.ts';
 
 const REMINDER_TYPES: Record<string, string> = { whatsAppReminder: 'whatsAppReminder', whatsAppInvoice: 'whatsAppInvoice' };
 
 /** The India day of an ISO time. */
-const indiaDay = (iso: string) => new Date(new Date(iso).getTime() + 330 * 60_000).toISOString().slice(0, 10);
 
 const texts = (value: unknown): string[] | null => (Array.isArray(value) && value.length > 0 && value.every((item) => typeof item === 'string' && item.trim() !== '') ? (value as string[]) : null);
 
@@ -30,7 +31,9 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const contactId = body.contactId !== undefined && body.contactId !== null ? String(body.contactId) : byGuid === undefined ? null : String(byGuid.id);
     // The records of customers out of sight are as if they did not exist.
     const inSight = new Set((books?.ledgers ?? []).filter((ledger) => ledger.party !== null && callerSees(ctx, c, ledger)).map((ledger) => String(ledger.id)));
-    const wanted = (id: string, iso: string) => (contactId === null || id === contactId) && indiaDay(iso) >= start && indiaDay(iso) <= end && inSight.has(id);
+    const zone = books?.timeZone ?? INDIA_ZONE;
+    const dayOfRecord = (iso: string) => dayOf(iso, zone) ?? '';
+    const wanted = (id: string, iso: string) => (contactId === null || id === contactId) && dayOfRecord(iso) >= start && dayOfRecord(iso) <= end && inSight.has(id);
     const organisationId = organisationIdOf(ctx, c);
     const mine = organisationRecords(ctx, organisationId);
     return c.json({

@@ -1,4 +1,5 @@
 /** Calendar arithmetic on "yyyy-MM-dd" texts, free of the machine's time zone. */
+import { businessDayOf, INDIA_ZONE, momentInZone, ymdInZone } from '../../src/util/fiscal_periods.ts';
 
 const DAY_MS = 86_400_000;
 
@@ -56,12 +57,14 @@ export function fiscalYearLabel(date: string): string {
   return `${String(start % 100).padStart(2, '0')}-${String((start + 1) % 100).padStart(2, '0')}`;
 }
 
-/** Today's date in India. */
-export function todayInIndia(now: Date = new Date()): string {
-  return fromUtc(now.getTime() + 330 * 60_000);
+/** The books' today in the zone (India's, the sample organisations' own, by default). */
+export function todayInIndia(now: Date = new Date(), zone: string = INDIA_ZONE): string {
+  return ymdInZone(now, zone);
 }
 
-/** Milliseconds since the epoch of a time of day in India on a date. */
-export function indiaTime(date: string, hours: number, minutes: number): number {
-  return toUtc(date) + (hours * 60 + minutes - 330) * 60_000;
+/** Milliseconds since the epoch of a time of day in the zone (India's by default) on a date. */
+export function indiaTime(date: string, hours: number, minutes: number, zone: string = INDIA_ZONE): number {
+  const day = businessDayOf(date, zone);
+  if (day === null) throw new Error(`Not a yyyy-MM-dd date: ${date}`);
+  return momentInZone(day, hours, minutes, zone).getTime();
 }

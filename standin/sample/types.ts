@@ -332,6 +332,8 @@ export interface Voucher {
 export interface Books {
   organisationId: number;
   currencySymbol: string;
+  /** The organisation's zone: its business days (dates, periods, today) are this zone's calendar days. */
+  timeZone: string;
   /** "yyyy-MM-dd" of the first day of the books (the start of the earlier fiscal year). */
   booksFrom: string;
   /** "yyyy-MM-dd" of the last day with vouchers. */

@@ -34,13 +34,13 @@ export const functions: ModuleFunctionTable = {
     const filters = objectParam(params, 'filters');
     const start = textParam(filters, 'startDate');
     const end = textParam(filters, 'endDate');
-    if (dayOf(start) === null || dayOf(end) === null) throw new ModuleError(400, 'filters need a startDate and an endDate');
+    if (dayOf(start, data.books.timeZone) === null || dayOf(end, data.books.timeZone) === null) throw new ModuleError(400, 'filters need a startDate and an endDate');
     const contact = filters.contactId;
     const userId = wholeParam(params, 'userId');
     const rights = rightsParam(params);
     const names = new Map(records(params.tuo, 'tuo').map((user) => [String(user.id), typeof user.name === 'string' ? user.name : null]));
     const entries = [...records(params.fileData, 'fileData'), ...records(params.manualData, 'manualData')].filter((entry) => {
-      const day = dayOf(entry.date);
+      const day = dayOf(entry.date, data.books.timeZone);
       if (day === null || !within(day, start, end)) return false;
       if (contact !== undefined && contact !== null && String(entry.contactId) !== String(contact)) return false;
       return mayRead(data, entry.contactId, userId, rights);

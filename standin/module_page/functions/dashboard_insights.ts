@@ -82,11 +82,11 @@ export const functions: ModuleFunctionTable = {
     const filters = objectParam(params, 'filters');
     const start = textParam(filters, 'startDate');
     const end = textParam(filters, 'endDate');
-    if (dayOf(start) === null || dayOf(end) === null) throw new ModuleError(400, 'filters need a startDate and an endDate');
+    if (dayOf(start, data.books.timeZone) === null || dayOf(end, data.books.timeZone) === null) throw new ModuleError(400, 'filters need a startDate and an endDate');
     const reached = new Set(
       entries(params.fileDataArray, 'fileDataArray')
         .filter((entry) => {
-          const day = dayOf(entry.date);
+          const day = dayOf(entry.date, data.books.timeZone);
           return day !== null && within(day, start, end);
         })
         .map((entry) => String(entry.contactId)),

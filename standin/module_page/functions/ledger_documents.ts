@@ -23,8 +23,8 @@ export const functions: ModuleFunctionTable = {
   /** A party's ledger for the period, with the balance brought forward and after each entry. */
   getLedgerData(params, { data }) {
     const ledger = partyLedger(data, params.contactId);
-    const start = dayOf(params.start_time);
-    const end = dayOf(params.end_time);
+    const start = dayOf(params.start_time, data.books.timeZone);
+    const end = dayOf(params.end_time, data.books.timeZone);
     if (start === null || end === null) throw new ModuleError(400, 'start_time and end_time must be times');
     if (start > end) throw new ModuleError(400, 'start_time is after end_time');
     const order = textParam(params, 'order', 'ASC');

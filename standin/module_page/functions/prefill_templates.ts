@@ -74,8 +74,8 @@ export const functions: ModuleFunctionTable = {
       return { message, subject: `Invoice ${invoice.number} from ${from}`, linkId, longLink: link };
     }
     if (typeFor === 'Ledger') {
-      const start = dayOf(params.startDate);
-      const end = dayOf(params.endDate);
+      const start = dayOf(params.startDate, data.books.timeZone);
+      const end = dayOf(params.endDate, data.books.timeZone);
       if (start === null || end === null) throw new ModuleError(400, 'startDate and endDate must be dates');
       const count = vouchersOf(data, ledger).filter((voucher) => within(voucher.date, start, end)).length;
       const balance = closingBalance(data, ledger);

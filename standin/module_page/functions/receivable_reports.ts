@@ -6,7 +6,7 @@ import { openBillsByParty, voucherById, vouchersBetween } from '../../books/book
 import type { LoadedData, ModuleFunctionTable } from '../types.ts';
 import { ModuleError } from '../types.ts';
 import { objectParam, rightsParam, wholeParam } from '../params.ts';
-import { average, collectionDays, collectionOf, lastMonths, money, requiredDay, salesOf, vouchersOf } from '../book_figures.ts';
+import { average, collectionDays, collectionOf, lastMonths, midnightText, money, requiredDay, salesOf, vouchersOf } from '../book_figures.ts';
 import { loadIndex, type LoadIndexList } from '../data_index.ts';
 import { managerFilter, visibleDebtors } from './parties.ts';
 
@@ -85,7 +85,7 @@ export const functions: ModuleFunctionTable = {
       if (!inGroups(data, ledger, groups)) continue;
       const projections = vouchersOf(data, ledger, 'invoice')
         .filter((invoice) => (invoice.balance ?? 0) > 0)
-        .map((invoice) => [invoice.number, invoice.balance, `${projectedPaymentDay(ledger, invoice, today)}T00:00:00.000+05:30`, `${invoice.date}T00:00:00.000+05:30`]);
+        .map((invoice) => [invoice.number, invoice.balance, midnightText(projectedPaymentDay(ledger, invoice, today), data.books.timeZone), midnightText(invoice.date, data.books.timeZone)]);
       if (projections.length > 0) report[String(ledger.id)] = { id: String(ledger.id), name: ledger.name, projections };
     }
     return report;
@@ -169,8 +169,8 @@ export const functions: ModuleFunctionTable = {
   /** Each visible debtor's sales and collection in the period and in the period of the same length before it. */
   getDebtorSummaryReport(params, { data }) {
     const payload = objectParam(params, 'payload');
-    const start = requiredDay(payload, 'startDate');
-    const end = requiredDay(payload, 'endDate');
+    const start = requiredDay(payload, 'startDate', data.books.timeZone);
+    const end = requiredDay(payload, 'endDate', data.books.timeZone);
     if (end < start) throw new ModuleError(400, 'endDate is before startDate');
     const length = daysBetween(start, end);
     const before = { start: addDays(start, -(length + 1)), end: addDays(start, -1) };
@@ -202,8 +202,8 @@ export const functions: ModuleFunctionTable = {
   /** Sales and collection of each account manager's debtors in the period. */
   getSalesManagerReport(params, { data }) {
     const payload = objectParam(params, 'payload');
-    const start = requiredDay(payload, 'startDate');
-    const end = requiredDay(payload, 'endDate');
+    const start = requiredDay(payload, 'startDate', data.books.timeZone);
+    const end = requiredDay(payload, 'endDate', data.books.timeZone);
     const managers = Array.isArray(payload.accountManagerDetails) ? payload.accountManagerDetails.filter((user): user is Record<string, unknown> => typeof user === 'object' && user !== null) : [];
     const debtors = data.books.ledgers.filter((ledger) => ledger.kind === 'debtor');
     const rows = managers.map((manager) => {

@@ -68,8 +68,8 @@ export const functions: ModuleFunctionTable = {
    */
   getStockItemData(params, { data }) {
     const search = textParam(params, 'search').trim().toLowerCase();
-    const start = requiredDay(params, 'startDate');
-    const end = requiredDay(params, 'endDate');
+    const start = requiredDay(params, 'startDate', data.books.timeZone);
+    const end = requiredDay(params, 'endDate', data.books.timeZone);
     const level = levelFilter(params.inventory);
     const groupIds = idList(params, 'group');
     const groupNames = new Set(data.books.stockGroups.filter((group) => groupIds.includes(String(group.id))).map((group) => group.name));

@@ -19,8 +19,8 @@ const percent = (part: number, whole: number) => (whole === 0 ? 0 : money((part 
 export const functions: ModuleFunctionTable = {
   /** The `bucket` customers with the highest sales in the period, with their share of all sales. */
   getTopCustomers(params, { data }) {
-    const start = requiredDay(params, 'start');
-    const end = requiredDay(params, 'end');
+    const start = requiredDay(params, 'start', data.books.timeZone);
+    const end = requiredDay(params, 'end', data.books.timeZone);
     const size = count(params, 'bucket');
     const debtors = visibleDebtors(data, wholeParam(params, 'userId'), rightsParam(params));
     const length = daysBetween(start, end);
@@ -63,8 +63,8 @@ export const functions: ModuleFunctionTable = {
 
   /** The `bucket` stock items that sold most by value in the period. */
   getTopStockItems(params, { data }) {
-    const start = requiredDay(params, 'startDate');
-    const end = requiredDay(params, 'endDate');
+    const start = requiredDay(params, 'startDate', data.books.timeZone);
+    const end = requiredDay(params, 'endDate', data.books.timeZone);
     const size = count(params, 'bucket');
     const positions = stockPositions(data, start, end);
     const sold = data.books.stockItems.map((item) => ({ item, position: positions.get(item.id) })).filter((row) => (row.position?.soldValue ?? 0) > 0);
@@ -92,7 +92,7 @@ export const functions: ModuleFunctionTable = {
 
   /** Stock items with stock left that sold nothing since the start date. */
   getInactiveItems(params, { data, today }) {
-    const start = requiredDay(params, 'startDate');
+    const start = requiredDay(params, 'startDate', data.books.timeZone);
     const positions = stockPositions(data, start, today);
     const idle = data.books.stockItems.filter((item) => {
       const position = positions.get(item.id);

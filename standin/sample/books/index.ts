@@ -1,6 +1,7 @@
 import type { Books } from '../types.ts';
 import type { Random } from '../random.ts';
 import { fiscalYearStart } from '../dates.ts';
+import { INDIA_ZONE } from '../../../src/util/fiscal_periods.ts';
 import { stateNamed } from '../india.ts';
 import { makeFixedLedgers, makeGroups } from './chart_of_accounts.ts';
 import { makeParties } from './parties.ts';
@@ -51,6 +52,7 @@ export function makeBooks(random: Random, options: BooksOptions): Books {
   return {
     organisationId: options.organisationId,
     currencySymbol: '₹',
+    timeZone: INDIA_ZONE,
     booksFrom: previousFiscalYearStart(options.today),
     booksTo: options.today,
     lastSyncTime: options.lastSyncTime,

@@ -3,7 +3,8 @@ import calendarIcon from '@material-symbols/svg-400/outlined/calendar_month.svg?
 import filterIcon from '@material-symbols/svg-400/outlined/filter_list.svg?raw';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { dateformatDefault } from '../../../util/date_format.ts';
-import { startOfDay, type DayRange } from '../../../util/fiscal_periods.ts';
+import { booksToday, type DayRange } from '../../../util/fiscal_periods.ts';
+import { organisationZone } from '../../../util/session_reader.ts';
 import { formatReadableAmount } from '../../../util/number_format.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { showDateRangeDialog } from '../../../widgets/date_range/date_range_dialog.tsx';
@@ -16,7 +17,7 @@ import type { ZuzevGroupModel } from '../../../repository/groups/zuzev_group_mod
 import { showGroupFilterSheet } from './group_filter_sheet.tsx';
 import { showSendLedgerDateDialog } from './period_dialogs.tsx';
 import type { LoadedDebtor } from './projected_model.ts';
-import { defaultPeriodDays, isPeriodCode, periodDays, periodWindow } from './projected_periods.ts';
+import { defaultPeriodDays, isPeriodCode, periodDays } from './projected_periods.ts';
 import { ProjectedRepo } from './projected_repo.ts';
 import { searchDebtors, splitProjections } from './projected_split.ts';
 import { ProjectedMultiple } from './projected_views.tsx';
@@ -39,7 +40,7 @@ export function ProjectedCollection(): ReactNode {
   const [groups, setGroups] = useState<ZuzevGroupModel[]>([]);
   const [groupNames, setGroupNames] = useState<string[]>([]);
   const [periodCode, setPeriodCode] = useState('');
-  const [days, setDays] = useState<DayRange>(() => defaultPeriodDays(openedAt));
+  const [days, setDays] = useState<DayRange>(() => defaultPeriodDays(openedAt, organisationZone()));
   const [tab, setTab] = useState<Tab>(0);
   const [queries, setQueries] = useState<[string, string]>(['', '']);
   // Held in state, so that the list sees the box once it is there.
@@ -73,8 +74,8 @@ export function ProjectedCollection(): ReactNode {
     loadReport([]);
   }, [loadTree, loadReport]);
 
-  // Today's first moment is taken afresh at every recompute, so a page left open past midnight moves the split.
-  const tabs = useMemo(() => (debtors === null ? null : splitProjections(debtors, periodWindow(days), startOfDay(new Date()))), [debtors, days]);
+  // The books' today is taken afresh at every recompute, so a page left open past the organisation's midnight moves the split.
+  const tabs = useMemo(() => (debtors === null ? null : splitProjections(debtors, days, booksToday(new Date(), organisationZone()))), [debtors, days]);
 
   const choosePeriod = async () => {
     const chosen = await showSendLedgerDateDialog(navigator);
@@ -88,7 +89,7 @@ export function ProjectedCollection(): ReactNode {
     }
     if (!isPeriodCode(option) || option === periodCode) return;
     setPeriodCode(option);
-    setDays(periodDays(option, openedAt));
+    setDays(periodDays(option, openedAt, organisationZone()));
   };
 
   const filterGroups = async () => {

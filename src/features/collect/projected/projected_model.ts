@@ -1,5 +1,6 @@
 import { isJsonObject } from '../../../util/json_fields.ts';
-import { parseIsoDate } from '../../../util/date_format.ts';
+import { paiseOrZero, sumPaiseBy, toRupees } from '../../../util/money.ts';
+import { businessDayOf, dayKey } from '../../../util/fiscal_periods.ts';
 
 /** One open invoice of a debtor: its number, the amount expected, the projected date and the invoice date (both ISO texts). */
 export type ProjectionEntry = readonly [invoiceNumber: unknown, amount: number, projectedDate: string, invoiceDate: string];
@@ -15,30 +16,20 @@ export class ProjectedModel {
   ) {}
 }
 
-/** A debtor as the page keeps it: the entries' projected moments and the name in lower case, worked out once. */
+/** A debtor as the page keeps it: the entries' projected days and the name in lower case, worked out once. */
 export interface LoadedDebtor {
   readonly model: ProjectedModel;
   readonly searchName: string;
-  /** Milliseconds of each entry's projected date, in entry order. */
-  readonly projectedAt: Float64Array;
-}
-
-/** The moment of a date text: one with its own offset is read natively (fast); any other as the shared parser reads it. */
-function momentOf(text: string): number | null {
-  const last = text.length - 6;
-  if (text.length > 16 && (text.endsWith('Z') || text[last] === '+' || text[last] === '-')) {
-    const at = Date.parse(text);
-    if (!Number.isNaN(at)) return at;
-  }
-  const parsed = parseIsoDate(text);
-  return parsed === null ? null : parsed.date.getTime();
+  /** The `dayKey` of each entry's projected business day, in entry order. */
+  readonly projectedDay: Float64Array;
 }
 
 /**
  * The module's report: one debtor per member value, in member order. An entry without a number
- * amount or a readable projected date is left out, as is a debtor that is not an object.
+ * amount or a readable projected date is left out, as is a debtor that is not an object. A
+ * projected date is a business day of the organisation's zone.
  */
-export function loadProjectedReport(report: unknown): LoadedDebtor[] {
+export function loadProjectedReport(report: unknown, zone: string): LoadedDebtor[] {
   if (!isJsonObject(report)) throw new TypeError('The projected collection report is not an object');
   const debtors: LoadedDebtor[] = [];
   for (const value of Object.values(report)) {
@@ -47,25 +38,23 @@ export function loadProjectedReport(report: unknown): LoadedDebtor[] {
     const id = typeof value.id === 'string' ? value.id : value.id === undefined || value.id === null ? null : String(value.id);
     const given: unknown[] = Array.isArray(value.projections) ? value.projections : [];
     const entries: ProjectionEntry[] = [];
-    const moments: number[] = [];
+    const days: number[] = [];
     for (const entry of given) {
       if (!Array.isArray(entry) || entry.length < 4) continue;
       const [, amount, projected, invoiceDate] = entry as unknown[];
       if (typeof amount !== 'number' || !Number.isFinite(amount) || typeof projected !== 'string' || typeof invoiceDate !== 'string') continue;
-      const at = momentOf(projected);
-      if (at === null) continue;
+      const day = businessDayOf(projected, zone);
+      if (day === null) continue;
       // The entry is kept as the report gave it; only its first four elements are ever read.
       entries.push(entry as unknown as ProjectionEntry);
-      moments.push(at);
+      days.push(dayKey(day));
     }
-    debtors.push({ model: new ProjectedModel(id, name, entries), searchName: name.toLowerCase(), projectedAt: Float64Array.from(moments) });
+    debtors.push({ model: new ProjectedModel(id, name, entries), searchName: name.toLowerCase(), projectedDay: Float64Array.from(days) });
   }
   return debtors;
 }
 
 /** The sum of the entries' amounts, 0 for none. */
 export function getTotal(entries: readonly ProjectionEntry[]): number {
-  let total = 0;
-  for (const entry of entries) total += entry[1];
-  return total;
+  return toRupees(sumPaiseBy(entries, (entry) => paiseOrZero(entry[1])));
 }

@@ -1,5 +1,6 @@
 import {
   addDays,
+  booksToday,
   dayRange,
   getThisFiscalYearStart,
   getThisMonthStart,
@@ -9,9 +10,7 @@ import {
   previousQuarter,
   startOfDay,
   today,
-  windowOf,
   type DayRange,
-  type TimeWindow,
 } from '../../../util/fiscal_periods.ts';
 
 /** The chooser's codes of the named periods. */
@@ -27,36 +26,33 @@ function monthsOn(first: Date, months: number): Date {
 }
 
 /**
- * The whole days a period covers, as of `now`. A "This …" period runs to the last day of the
- * month, quarter or financial year, since expected money lies ahead; the previous ones are whole.
+ * The whole business days a period covers, as of `now`. A "This …" period runs to the last day of
+ * the month, quarter or financial year, since expected money lies ahead; the previous ones are whole.
  */
-export function periodDays(code: PeriodCode, now: Date): DayRange {
+export function periodDays(code: PeriodCode, now: Date, zone: string): DayRange {
+  const day = booksToday(now, zone);
   switch (code) {
     case 'td':
-      return today(now);
+      return today(now, zone);
     case 'tm':
-      return { first: getThisMonthStart(now), last: monthsOn(getThisMonthStart(now), 1) };
+      return { first: getThisMonthStart(day), last: monthsOn(getThisMonthStart(day), 1) };
     case 'tq':
-      return { first: getThisQuarterStart(now), last: monthsOn(getThisQuarterStart(now), 3) };
+      return { first: getThisQuarterStart(day), last: monthsOn(getThisQuarterStart(day), 3) };
     case 'ty':
-      return { first: getThisFiscalYearStart(now), last: monthsOn(getThisFiscalYearStart(now), 12) };
+      return { first: getThisFiscalYearStart(day), last: monthsOn(getThisFiscalYearStart(day), 12) };
     case 'pm':
-      return previousMonth(now);
+      return previousMonth(now, zone);
     case 'pq':
-      return previousQuarter(now);
+      return previousQuarter(now, zone);
     case 'py':
-      return previousFiscalYear(now);
+      return previousFiscalYear(now, zone);
   }
 }
 
-/** The report's first period: fifteen days back to fifteen days ahead. */
-export function defaultPeriodDays(now: Date): DayRange {
-  return dayRange(addDays(now, -15), addDays(now, 15));
-}
-
-/** The moments a period selects: from its first day's start, up to but not including the day after its last. */
-export function periodWindow(days: DayRange): TimeWindow {
-  return windowOf(days);
+/** The report's first period: fifteen days back to fifteen days ahead of the books' today. */
+export function defaultPeriodDays(now: Date, zone: string): DayRange {
+  const day = booksToday(now, zone);
+  return dayRange(addDays(day, -15), addDays(day, 15));
 }
 
 export function isPeriodCode(value: unknown): value is PeriodCode {

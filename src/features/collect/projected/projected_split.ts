@@ -1,4 +1,5 @@
-import type { TimeWindow } from '../../../util/fiscal_periods.ts';
+import { dayKey, type DayRange } from '../../../util/fiscal_periods.ts';
+import { addPaise, paiseOrZero, toRupees, ZERO_PAISE, type Paise } from '../../../util/money.ts';
 import { ProjectedModel, type LoadedDebtor, type ProjectionEntry } from './projected_model.ts';
 
 export interface ProjectedTabs {
@@ -9,40 +10,45 @@ export interface ProjectedTabs {
 }
 
 /**
- * The debtors' entries in the period, split at today's start: from it on "Upcoming", before it
- * "Earlier". Each tab lists a debtor with only its own entries and their sum; one pass.
+ * The debtors' entries projected to a day of the period, split at the books' today: from today on
+ * "Upcoming", before it "Earlier". Each tab lists a debtor with only its own entries and their
+ * sum; one pass.
  */
-export function splitProjections(debtors: readonly LoadedDebtor[], window: TimeWindow, todayStart: Date): ProjectedTabs {
-  const start = window.start.getTime();
-  const end = window.end.getTime();
-  const today = todayStart.getTime();
+export function splitProjections(debtors: readonly LoadedDebtor[], days: DayRange, booksToday: Date): ProjectedTabs {
+  const first = dayKey(days.first);
+  const last = dayKey(days.last);
+  const today = dayKey(booksToday);
   const tabs: ProjectedTabs = { upcoming: [], earlier: [], upcomingTotal: 0, earlierTotal: 0 };
+  let upcomingTotal: Paise = ZERO_PAISE;
+  let earlierTotal: Paise = ZERO_PAISE;
   for (const debtor of debtors) {
     const later: ProjectionEntry[] = [];
     const before: ProjectionEntry[] = [];
-    let laterSum = 0;
-    let beforeSum = 0;
+    let laterSum: Paise = ZERO_PAISE;
+    let beforeSum: Paise = ZERO_PAISE;
     const entries = debtor.model.projections;
     for (let i = 0; i < entries.length; i++) {
-      const at = debtor.projectedAt[i];
-      if (at < start || at >= end) continue;
+      const at = debtor.projectedDay[i];
+      if (at < first || at > last) continue;
       if (at >= today) {
         later.push(entries[i]);
-        laterSum += entries[i][1];
+        laterSum = addPaise(laterSum, paiseOrZero(entries[i][1]));
       } else {
         before.push(entries[i]);
-        beforeSum += entries[i][1];
+        beforeSum = addPaise(beforeSum, paiseOrZero(entries[i][1]));
       }
     }
     if (later.length > 0) {
-      tabs.upcoming.push(new ProjectedModel(null, debtor.model.name, later, laterSum));
-      tabs.upcomingTotal += laterSum;
+      tabs.upcoming.push(new ProjectedModel(null, debtor.model.name, later, toRupees(laterSum)));
+      upcomingTotal = addPaise(upcomingTotal, laterSum);
     }
     if (before.length > 0) {
-      tabs.earlier.push(new ProjectedModel(null, debtor.model.name, before, beforeSum));
-      tabs.earlierTotal += beforeSum;
+      tabs.earlier.push(new ProjectedModel(null, debtor.model.name, before, toRupees(beforeSum)));
+      earlierTotal = addPaise(earlierTotal, beforeSum);
     }
   }
+  tabs.upcomingTotal = toRupees(upcomingTotal);
+  tabs.earlierTotal = toRupees(earlierTotal);
   return tabs;
 }
 

@@ -1,7 +1,9 @@
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import arrowDown from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
-import { dateformatDefault, parseIsoDate } from '../../../util/date_format.ts';
-import { formatReadableAmount } from '../../../util/number_format.ts';
+import { dateformatDefault } from '../../../util/date_format.ts';
+import { businessDayOf } from '../../../util/fiscal_periods.ts';
+import { formatReadableAmount, toFixedText } from '../../../util/number_format.ts';
+import { organisationZone } from '../../../util/session_reader.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { CurrentOrganisation } from '../../organisation/index.ts';
@@ -14,15 +16,15 @@ const FOLDED_CARD_PX = 104;
 const INVOICE_ROW_PX = 38;
 const INVOICE_BOX_MAX_PX = 180;
 
-/** The day of an ISO date text, on the phone's calendar; the text itself when it is not a date. */
-export function projectionDay(text: string): string {
-  const parsed = parseIsoDate(text);
-  return parsed === null ? text : dateformatDefault(parsed.date);
+/** The business day of a date text, on the organisation's calendar; the text itself when it is not a date. */
+export function projectionDay(text: string, zone: string = organisationZone()): string {
+  const day = businessDayOf(text, zone);
+  return day === null ? text : dateformatDefault(day);
 }
 
 /** An invoice's amount in its row: "0" below 1, else two decimals without grouping. */
 export function cardElementAmount(amount: number): string {
-  return amount < 1 ? '0' : amount.toFixed(2);
+  return amount < 1 ? '0' : toFixedText(amount, 2);
 }
 
 export function invoiceBoxHeight(invoices: number): number {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
+import { INDIA_ZONE, momentInZone } from '../../../util/fiscal_periods.ts';
 import { CustomerDetailsHelper, PERIOD_NAMES, periodChoice, periodDates } from './customer_periods.ts';
 
-// Runs under Asia/Kolkata and again under America/New_York: each period is a run of local calendar
-// days, so the texts are the same in both zones.
-const local = (y: number, m: number, d: number, h = 10, min = 30) => new Date(y, m - 1, d, h, min);
+// Runs on a phone in Asia/Kolkata and again in America/New_York: each period is a run of the
+// organisation's calendar days (India's), so the texts are the same on both phones.
+const local = (y: number, m: number, d: number, h = 10, min = 30) => momentInZone(new Date(y, m - 1, d), h, min, INDIA_ZONE);
 
 const names = [...PERIOD_NAMES];
 
@@ -96,5 +97,8 @@ describe('period rules by name', () => {
     expect(helper.startDate(0)).toBe('2024-05-15');
     // Summer time began on 10 March in New York; the days still count whole.
     expect(new CustomerDetailsHelper(() => local(2024, 3, 11, 0, 30)).startDate(1)).toBe('2024-03-10');
+    // 10:00 on 10 March in New York is already 11 March in India.
+    expect(new CustomerDetailsHelper(() => new Date('2024-03-10T22:00:00-04:00')).getStartDate('Today')).toBe('2024-03-11');
+    expect(new CustomerDetailsHelper(() => new Date('2024-03-10T22:00:00-04:00'), () => 'America/New_York').getStartDate('Today')).toBe('2024-03-10');
   });
 });

@@ -12,6 +12,7 @@ import {
   yesterday,
   type DayRange,
 } from '../../../util/fiscal_periods.ts';
+import { organisationZone } from '../../../util/session_reader.ts';
 
 /** The periods every chooser of the customer screens offers, in this order. */
 export const PERIOD_NAMES = ['Today', 'Yesterday', 'This Month', 'This Quarter', 'This Year', 'Previous Month', 'Previous Quarter', 'Previous Year', 'Custom'] as const;
@@ -28,29 +29,29 @@ export interface PeriodChoice {
 
 export const periodChoice = (name: string, customDays = 0): PeriodChoice => ({ name, customDays });
 
-/** The days of a named period; "Custom" runs from `customDays` days before today. An unknown name is today. */
-export function periodRange(choice: PeriodChoice, now: Date): DayRange {
+/** The business days of a named period; "Custom" runs from `customDays` days before today. An unknown name is today. */
+export function periodRange(choice: PeriodChoice, now: Date, zone: string): DayRange {
   switch (choice.name) {
     case 'Yesterday':
-      return yesterday(now);
+      return yesterday(now, zone);
     case 'This Month':
-      return thisMonth(now);
+      return thisMonth(now, zone);
     case 'This Quarter':
-      return thisQuarter(now);
+      return thisQuarter(now, zone);
     case 'This Year':
-      return thisFiscalYear(now);
+      return thisFiscalYear(now, zone);
     case 'Previous Month':
-      return previousMonth(now);
+      return previousMonth(now, zone);
     case 'Previous Quarter':
-      return previousQuarter(now);
+      return previousQuarter(now, zone);
     case 'Previous Year':
-      return previousFiscalYear(now);
+      return previousFiscalYear(now, zone);
     case CUSTOM:
-      return sinceDaysAgo(choice.customDays, now);
+      return sinceDaysAgo(choice.customDays, now, zone);
     case FETCH_ALL:
-      return sinceYearsAgo(5, now);
+      return sinceYearsAgo(5, now, zone);
     default:
-      return today(now);
+      return today(now, zone);
   }
 }
 
@@ -60,8 +61,8 @@ export interface PeriodDates {
   readonly endDate: string;
 }
 
-export function periodDates(choice: PeriodChoice, now: Date = new Date()): PeriodDates {
-  const range = periodRange(choice, now);
+export function periodDates(choice: PeriodChoice, now: Date = new Date(), zone: string = organisationZone()): PeriodDates {
+  const range = periodRange(choice, now, zone);
   return { startDate: dateformatymd(range.first), endDate: dateformatymd(range.last) };
 }
 
@@ -70,21 +71,24 @@ export function periodDates(choice: PeriodChoice, now: Date = new Date()): Perio
  * "Custom": it gives today; `startDate(days)` with `endDate()` is that period.
  */
 export class CustomerDetailsHelper {
-  constructor(private readonly now: () => Date = () => new Date()) {}
+  constructor(
+    private readonly now: () => Date = () => new Date(),
+    private readonly zone: () => string = organisationZone,
+  ) {}
 
   getStartDate(name: string): string {
-    return periodDates(periodChoice(name === CUSTOM ? '' : name), this.now()).startDate;
+    return periodDates(periodChoice(name === CUSTOM ? '' : name), this.now(), this.zone()).startDate;
   }
 
   getEndDate(name: string): string {
-    return periodDates(periodChoice(name === CUSTOM ? '' : name), this.now()).endDate;
+    return periodDates(periodChoice(name === CUSTOM ? '' : name), this.now(), this.zone()).endDate;
   }
 
   startDate(days: number): string {
-    return periodDates(periodChoice(CUSTOM, days), this.now()).startDate;
+    return periodDates(periodChoice(CUSTOM, days), this.now(), this.zone()).startDate;
   }
 
   endDate(): string {
-    return periodDates(periodChoice('Today'), this.now()).endDate;
+    return periodDates(periodChoice('Today'), this.now(), this.zone()).endDate;
   }
 }

@@ -16,6 +16,7 @@ import { currentOrganisation, organisationField } from '../../../repository/curr
 import { decodeJsonMap } from '../../../repository/repository_frame.ts';
 import { KitColors } from '../../../util/design_constants.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
+import { organisationZone } from '../../../util/session_reader.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { showDateRangeDialog } from '../../../widgets/date_range/date_range_dialog.tsx';
 import { showSendLedgerDateDialog } from '../../collect/index.ts';
@@ -82,10 +83,10 @@ function recordOf(state: SendLedgerLoadedFullContactData): { record: CustomerDet
 export function LedgerSendFrame({ contactId, contactGuid, variant }: { contactId: string; contactGuid: string | null; variant: LedgerPageVariant }): ReactNode {
   const navigator = useNavigator();
   const close = useClosePage();
-  const [presets] = useState(() => presetPeriods(new Date()));
+  const [presets] = useState(() => presetPeriods(new Date(), organisationZone()));
   const [period, setPeriod] = useState<LedgerPeriod>(presets.ty);
   const requestPreview = (bloc: SendLedgerBloc, chosen: LedgerPeriod) => {
-    const { start, end } = periodBounds(chosen.range);
+    const { start, end } = periodBounds(chosen.range, organisationZone());
     bloc.add(new GetLedgerPreviewEvent(String(start), String(end), contactId));
   };
   const ledgerBloc = usePageBloc(() => {
@@ -222,13 +223,13 @@ export function LedgerSendFrame({ contactId, contactGuid, variant }: { contactId
           if (!lists.hasRows || lists.whatsapps.length === 0) return void editContact(record);
           if (whatsAppBusy.current) return;
           whatsAppBusy.current = true;
-          const { start, end } = periodBounds(period.range);
+          const { start, end } = periodBounds(period.range, organisationZone());
           contactBloc.add(new GetWhatsAppContentEvent2(contactId, lists.whatsapps[0], start, end));
         }}
         onSms={(record) => {
           const lists = channelListsOf(record);
           if (!lists.hasRows || lists.phones.length === 0) return void editContact(record);
-          const { start, end } = periodBounds(period.range);
+          const { start, end } = periodBounds(period.range, organisationZone());
           const props = { contactId: record.contactDetails?.contactId ?? contactId, phoneNumbers: lists.phones, start, end };
           void navigator.push(screenRoute({ screen: 'SendLedgerReminderSms', from: 'features/messaging', props }, variant.smsRoute === undefined ? {} : { name: variant.smsRoute }));
         }}
@@ -237,7 +238,7 @@ export function LedgerSendFrame({ contactId, contactGuid, variant }: { contactId
           const usable = lists.emails.length > 0 && (!variant.firstAddressMustBeFilled || lists.emails[0] !== '');
           if (!lists.hasRows || !usable) return void editContact(record);
           if (loaded === null || emailBusy.current) return;
-          const { start, end } = periodBounds(period.range);
+          const { start, end } = periodBounds(period.range, organisationZone());
           const props = { contactId: record.contactDetails?.contactId ?? contactId, emails: lists.emails, mailContent: loaded.mailContent, start, end, pdfPath: loaded.pdfPath };
           void navigator.push(screenRoute({ screen: 'SendLedgerReminderEmail', from: 'features/messaging', props }, variant.emailRoute === undefined ? {} : { name: variant.emailRoute })).then((result) => {
             const ticked = typeof result === 'object' && result !== null ? (result as { email?: unknown }).email : undefined;

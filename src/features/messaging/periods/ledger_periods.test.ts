@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { dateformatymd } from '../../../util/date_format.ts';
-import { dayRange } from '../../../util/fiscal_periods.ts';
+import { addDays, dayRange, INDIA_ZONE, momentInZone, startInZone } from '../../../util/fiscal_periods.ts';
 import { customPeriod, periodBounds, periodChange, presetPeriods, type PresetCode } from './ledger_periods.ts';
 
-const at = (y: number, m: number, d: number, h = 10, min = 30) => new Date(y, m - 1, d, h, min);
+// The clock times of the table are India's, on a phone in either zone of the runs.
+const at = (y: number, m: number, d: number, h = 10, min = 30) => momentInZone(new Date(y, m - 1, d), h, min, INDIA_ZONE);
+const presets = (now: Date) => presetPeriods(now, INDIA_ZONE);
 const days = (code: PresetCode, now: Date) => {
-  const { range } = presetPeriods(now)[code];
+  const { range } = presets(now)[code];
   return [dateformatymd(range.first), dateformatymd(range.last)];
 };
 
@@ -28,26 +30,28 @@ describe('ledger statement periods', () => {
     expect(days(code, now)).toEqual(expected);
   });
 
-  it('sends every period from the midnight that starts its first day to the last millisecond of its last day', () => {
-    for (const period of Object.values(presetPeriods(at(2025, 3, 15)))) {
-      const { start, end } = periodBounds(period.range);
-      expect(new Date(start)).toEqual(period.range.first);
-      expect(new Date(end + 1)).toEqual(new Date(period.range.last.getFullYear(), period.range.last.getMonth(), period.range.last.getDate() + 1));
+  it('sends every period from India\u2019s midnight that starts its first day to the last millisecond of its last day', () => {
+    for (const period of Object.values(presets(at(2025, 3, 15)))) {
+      const { start, end } = periodBounds(period.range, INDIA_ZONE);
+      expect(new Date(start)).toEqual(startInZone(period.range.first, INDIA_ZONE));
+      expect(new Date(end + 1)).toEqual(startInZone(addDays(period.range.last, 1), INDIA_ZONE));
     }
     // A day is a day long, never the same moment twice.
-    const today = periodBounds(presetPeriods(at(2025, 3, 15)).td.range);
+    const today = periodBounds(presets(at(2025, 3, 15)).td.range, INDIA_ZONE);
     expect(today.end - today.start).toBe(24 * 3600_000 - 1);
-    const picked = dayRange(at(2025, 1, 31, 18), at(2025, 1, 31, 6));
-    expect(periodBounds(customPeriod(picked).range)).toEqual({ start: new Date(2025, 0, 31).getTime(), end: new Date(2025, 1, 1).getTime() - 1 });
+    const picked = dayRange(new Date(2025, 0, 31, 18), new Date(2025, 0, 31, 6));
+    expect(periodBounds(customPeriod(picked).range, INDIA_ZONE)).toEqual({ start: Date.parse('2025-01-30T18:30:00.000Z'), end: Date.parse('2025-01-31T18:30:00.000Z') - 1 });
+    // "This Year" on a phone in New York late on 31 March reaches the module as India's new year.
+    expect(periodBounds(presets(new Date('2025-03-31T20:00:00-04:00')).ty.range, INDIA_ZONE)).toEqual({ start: Date.parse('2025-03-31T18:30:00.000Z'), end: Date.parse('2025-04-01T18:30:00.000Z') - 1 });
   });
 
   it('changes the period only for a new preset, and asks for the days again on every "Custom"', () => {
-    const presets = presetPeriods(at(2025, 3, 15));
-    expect(periodChange(undefined, 'ty', presets)).toEqual({ kind: 'none' });
-    expect(periodChange('yd', 'ty', presets)).toEqual({ kind: 'none' });
-    expect(periodChange('ty', 'ty', presets)).toEqual({ kind: 'none' });
-    expect(periodChange('custom', 'custom', presets)).toEqual({ kind: 'pickDays' });
+    const chosen = presets(at(2025, 3, 15));
+    expect(periodChange(undefined, 'ty', chosen)).toEqual({ kind: 'none' });
+    expect(periodChange('yd', 'ty', chosen)).toEqual({ kind: 'none' });
+    expect(periodChange('ty', 'ty', chosen)).toEqual({ kind: 'none' });
+    expect(periodChange('custom', 'custom', chosen)).toEqual({ kind: 'pickDays' });
     // "This Year" chosen again after another period is the same days as at opening.
-    expect(periodChange('ty', 'pm', presets)).toEqual({ kind: 'preset', period: presets.ty });
+    expect(periodChange('ty', 'pm', chosen)).toEqual({ kind: 'preset', period: chosen.ty });
   });
 });

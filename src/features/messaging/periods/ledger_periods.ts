@@ -1,5 +1,5 @@
 import { dateformatDefault } from '../../../util/date_format.ts';
-import { previousFiscalYear, previousMonth, previousQuarter, thisFiscalYear, thisMonth, thisQuarter, today, windowOf, type DayRange } from '../../../util/fiscal_periods.ts';
+import { periodMillis, previousFiscalYear, previousMonth, previousQuarter, thisFiscalYear, thisMonth, thisQuarter, today, type DayRange } from '../../../util/fiscal_periods.ts';
 
 /** The codes the period chooser answers. */
 export const PERIOD_CODES = ['td', 'tm', 'tq', 'ty', 'pm', 'pq', 'py', 'custom'] as const;
@@ -19,7 +19,7 @@ export const PERIOD_TITLES: Readonly<Record<PeriodCode, string>> = {
 
 export const isPeriodCode = (value: unknown): value is PeriodCode => typeof value === 'string' && (PERIOD_CODES as readonly string[]).includes(value);
 
-/** A statement's period: whole local days, the first and the last included. */
+/** A statement's period: whole business days, the first and the last included. */
 export interface LedgerPeriod {
   readonly code: PeriodCode;
   readonly title: string;
@@ -29,16 +29,16 @@ export interface LedgerPeriod {
 /** Every preset's days, taken once from the moment the page opened. */
 export type PresetPeriods = Readonly<Record<PresetCode, LedgerPeriod>>;
 
-export function presetPeriods(now: Date): PresetPeriods {
+export function presetPeriods(now: Date, zone: string): PresetPeriods {
   const make = (code: PresetCode, range: DayRange): LedgerPeriod => ({ code, title: PERIOD_TITLES[code], range });
   return {
-    td: make('td', today(now)),
-    tm: make('tm', thisMonth(now)),
-    tq: make('tq', thisQuarter(now)),
-    ty: make('ty', thisFiscalYear(now)),
-    pm: make('pm', previousMonth(now)),
-    pq: make('pq', previousQuarter(now)),
-    py: make('py', previousFiscalYear(now)),
+    td: make('td', today(now, zone)),
+    tm: make('tm', thisMonth(now, zone)),
+    tq: make('tq', thisQuarter(now, zone)),
+    ty: make('ty', thisFiscalYear(now, zone)),
+    pm: make('pm', previousMonth(now, zone)),
+    pq: make('pq', previousQuarter(now, zone)),
+    py: make('py', previousFiscalYear(now, zone)),
   };
 }
 
@@ -48,11 +48,10 @@ export function customPeriod(range: DayRange): LedgerPeriod {
 
 /**
  * The period's moments as the data module and the back end take them (milliseconds since 1970):
- * from the midnight that starts the first day to the last millisecond of the last day.
+ * from the organisation's midnight that starts the first day to the last millisecond of the last day.
  */
-export function periodBounds(range: DayRange): { start: number; end: number } {
-  const window = windowOf(range);
-  return { start: window.start.getTime(), end: window.end.getTime() - 1 };
+export function periodBounds(range: DayRange, zone: string): { start: number; end: number } {
+  return periodMillis(range, zone);
 }
 
 /** "1 Apr 2025 to 30 Jun 2025" as the header shows the period. */

@@ -3,6 +3,7 @@ import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { KitColors } from '../../../util/design_constants.ts';
 import { thisFiscalYear } from '../../../util/fiscal_periods.ts';
+import { organisationZone } from '../../../util/session_reader.ts';
 import { HtmlWidget } from '../../../widgets/html_widget.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { LedgerPreview, PREFILL_FAILED } from '../ledger/ledger_statement_pages.tsx';
@@ -127,7 +128,7 @@ export function SendPaymentReminderSms({ contactId, phoneNumbers = [] }: SendPay
     created.add(new GetPaymentSmsEvent(contactId));
     return created;
   });
-  const [year] = useState(() => periodBounds(thisFiscalYear(new Date())));
+  const [year] = useState(() => periodBounds(thisFiscalYear(new Date(), organisationZone()), organisationZone()));
   const askPreview = (bloc: SendLedgerBloc) => bloc.add(new GetLedgerPreviewEvent(String(year.start), String(year.end), contactId));
   const previewBloc = usePageBloc(() => {
     const created = new SendLedgerBloc(new SendLedgerLoading());
