@@ -98,6 +98,7 @@ const vouchers: Voucher[] = [
 const books: Books = {
   organisationId: 1,
   currencySymbol: '₹',
+  timeZone: 'Asia/Kolkata',
   booksFrom: '2024-04-01',
   booksTo: TODAY,
   lastSyncTime: 0,
