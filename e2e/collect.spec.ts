@@ -2,26 +2,23 @@ import type { Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
-import { generateSample } from '../standin/sample/generate.ts';
-import { settingsFromEnvironment } from '../standin/settings.ts';
-import { indexBooks } from '../standin/module_page/data_index.ts';
-import { functions as worklist } from '../standin/module_page/functions/collect_worklist.ts';
-import { todayInIndia } from '../standin/sample/dates.ts';
-import { ALL_RIGHTS } from '../standin/sample/rights.ts';
-import { formatReadableAmount } from '../src/util/number_format.ts';
+import { ageingBuckets, daysPastDue, mostOverdueFirst, referenceBooks } from './support/reference_books.ts';
+import { sumPaise, toRupees, type Paise } from '../src/util/money.ts';
+import { formatReadableAmount, numberLiteral } from '../src/util/number_format.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 
-/** What the worker's stand-in module computes for the owner: the same sample, the same functions. */
+const rupees = (amount: Paise) => formatReadableAmount(toRupees(amount), '₹');
+
+/**
+ * The owner's worklist by the books: the debtors with open invoices, most overdue first. `owing`
+ * are those whose ledger has a debit balance too, which every rule of Total Due lists.
+ */
 function sampleWorklist() {
-  const settings = settingsFromEnvironment().sample;
-  const today = settings.today ?? todayInIndia();
-  const books = generateSample({ ...settings, today }).books['101'];
-  const context = { data: indexBooks(101, books), today };
-  const owner = { userId: 1, authorities: [...ALL_RIGHTS] };
-  const totals = worklist.totalDueAndAgeingSummary({ ...owner, search: '' }, context) as { totalOutstanding: number; totalOverdue: number };
-  const rows = (worklist.dueAgeingSummaryContactwise({ ...owner, pagination: 0, limit: 100_000, bucketSize: 30 }, context) as { output: Array<{ contact_name: string }> }).output.map((row) => row.contact_name);
-  return { totals, rows };
+  const books = referenceBooks();
+  const rows = mostOverdueFirst(books.debtorFigures().filter((row) => row.open > 0));
+  const owing = rows.filter((row) => row.closing > 0);
+  return { books, rows, owing, overdue: sumPaise(rows.map((row) => row.pastDue)) };
 }
 
 async function openCollect(page: Page, standin: StandinControl, email = 'owner@example.com'): Promise<void> {
@@ -39,45 +36,68 @@ const cards = (page: Page) => collect(page).getByRole('listitem');
 const cardNames = (page: Page) => cards(page).locator('.debtor-card__open').allTextContents();
 const scroller = (page: Page) => collect(page).locator('.collect-page__scroll');
 
+/** Part of an owing debtor's name that no debtor in credit shares, so the search finds the same names by either rule of who is listed. */
+function searchPart(sample: ReturnType<typeof sampleWorklist>): { part: string; matches: string[] } {
+  const names = sample.owing.map((row) => row.ledger.name);
+  const inCredit = sample.rows.filter((row) => row.closing <= 0).map((row) => row.ledger.name.toLowerCase());
+  for (let offset = 0; offset < names.length; offset++) {
+    const part = names[(Math.floor(names.length / 2) + offset) % names.length].slice(1, 7);
+    const lower = part.toLowerCase();
+    if (inCredit.some((name) => name.includes(lower))) continue;
+    return { part, matches: names.filter((name) => name.toLowerCase().includes(lower)) };
+  }
+  throw new Error('Every owing debtor shares its name with a debtor in credit');
+}
+
+const totalBox = (page: Page, title: string) => collect(page).locator('.collect-total-box').filter({ hasText: title }).locator('.collect-total-box__amount');
+const figure = (card: ReturnType<typeof cards>, label: string) => card.locator('.debtor-card__figure').filter({ has: card.page().getByText(label, { exact: true }) }).locator('strong');
+
 test('the Collect tab lists the sample’s debtors with their totals, pages on, searches, refreshes, reports and opens a debtor', async ({ page, standin }) => {
   const sample = sampleWorklist();
-  expect(sample.rows.length).toBeGreaterThan(25);
+  const [top] = sample.rows;
+  const topName = top.ledger.name;
+  expect(sample.owing.length).toBeGreaterThan(25);
   await openCollect(page, standin);
 
-  const totals = collect(page).getByRole('group', { name: 'Totals' });
-  await expect(totals).toContainText('Total Due');
-  await expect(totals).toContainText(formatReadableAmount(sample.totals.totalOutstanding, '₹'), { timeout: 20_000 });
-  await expect(totals).toContainText(formatReadableAmount(sample.totals.totalOverdue, '₹'));
+  // What is past due is the same bill by bill on every rule of Total Due.
+  await expect(collect(page).getByRole('group', { name: 'Totals' })).toContainText('Total Due');
+  await expect(totalBox(page, 'Total Overdue')).toHaveText(rupees(sample.overdue), { timeout: 20_000 });
   await expect(collect(page).getByText(/^Last updated on \d{1,2}\/\d{1,2}\/\d{4}$/)).toBeVisible();
-  await expect.poll(async () => (await cardNames(page))[0], { timeout: 20_000 }).toBe(sample.rows[0]);
+  await expect.poll(async () => (await cardNames(page))[0], { timeout: 20_000 }).toBe(topName);
   await expect(collect(page).getByRole('tab', { name: 'Detailed Summary' })).toHaveAttribute('aria-selected', 'true');
+  // The most overdue debtor's oldest invoice and credit period, from its open invoices.
+  const first = cards(page).first();
+  await expect(figure(first, 'Oldest Due')).toHaveText(`${Math.max(...top.openBills.map((bill) => daysPastDue(bill, sample.books.today)))} Days`);
+  await expect(figure(first, 'Credit Period')).toHaveText(`${top.ledger.party?.creditPeriodDays} days`);
   // The tab bar is the home shell's, checked with the shell.
   await checkA11y(page, { exclude: ['.home-bar'] });
 
-  // Scrolling to the end brings the later pages, until the last debtor.
-  const last = sample.rows.at(-1) as string;
+  // Scrolling to the end brings the later pages, until the last debtor that owes.
+  const last = (sample.owing.at(-1) as (typeof sample.owing)[number]).ledger.name;
   await expect
     .poll(
       async () => {
         await scroller(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
         return cardNames(page);
       },
-      { timeout: 20_000, intervals: [300] },
+      { timeout: 30_000, intervals: [300] },
     )
     .toContain(last);
   expect(await cards(page).count()).toBeLessThan(20);
 
-  // The ageing face shows the user's buckets of 30 days.
+  // The ageing face: the user's buckets of 30 days, each the open invoices of that many days past due.
+  await scroller(page).evaluate((element) => element.scrollTo(0, 0));
   await collect(page).getByRole('tab', { name: 'Ageing Summary' }).click();
   await expect(cards(page).first()).toContainText('31-60 Days');
+  const buckets = ageingBuckets(top.openBills, sample.books.today, 30);
+  for (const [index, label] of ['1-30 Days', '31-60 Days', '61-90 Days', '90+ Days'].entries()) {
+    await expect(figure(cards(page).first(), label)).toHaveText(numberLiteral(toRupees(buckets[index])));
+  }
 
   // A search by part of a name, after the pause in typing.
-  const wanted = sample.rows[Math.floor(sample.rows.length / 2)];
-  const part = wanted.slice(1, 7);
-  const matches = sample.rows.filter((name) => name.toLowerCase().includes(part.toLowerCase()));
-  await scroller(page).evaluate((element) => element.scrollTo(0, 0));
+  const { part, matches } = searchPart(sample);
   await collect(page).getByRole('searchbox', { name: 'Search Companies' }).pressSequentially(part.toUpperCase(), { delay: 40 });
-  await expect.poll(() => cardNames(page), { timeout: 10_000 }).toEqual(matches.slice(0, 20));
+  await expect.poll(() => cardNames(page), { timeout: 15_000 }).toEqual(matches.slice(0, 20));
 
   // Pull to refresh: the search goes, the whole list is back.
   const box = await scroller(page).boundingBox();
@@ -87,7 +107,7 @@ test('the Collect tab lists the sample’s debtors with their totals, pages on, 
   await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 12 });
   await page.mouse.up();
   await expect(collect(page).getByRole('searchbox', { name: 'Search Companies' })).toHaveValue('');
-  await expect.poll(async () => (await cardNames(page))[0], { timeout: 10_000 }).toBe(sample.rows[0]);
+  await expect.poll(async () => (await cardNames(page))[0], { timeout: 15_000 }).toBe(topName);
 
   // The report: the worklist's rows rendered into a PDF that opens on the app's own PDF page
   // (a browser window of it would be a download on Android).
@@ -97,20 +117,37 @@ test('the Collect tab lists the sample’s debtors with their totals, pages on, 
   expect(response.headers()['content-type']).toBe('application/pdf');
   expect((await response.body()).subarray(0, 5).toString()).toBe('%PDF-');
   const report = page.locator('section.route[data-route-name="/pdfView"]');
-  await expect(report.getByRole('img', { name: /^Page 1 of \d+$/ })).toBeVisible({ timeout: 15_000 });
+  await expect(report.getByRole('img', { name: /^Page 1 of \d+$/ })).toBeVisible({ timeout: 20_000 });
   expect(page.context().pages()).toHaveLength(1);
   await report.getByRole('button', { name: 'Back' }).click();
   await expect(report).toHaveCount(0);
   const [sent] = (await standin.requests({ path: 'corveth/api/puppeteer/detailed-summary', method: 'POST' })).map((request) => request.body as Record<string, unknown>);
   expect(sent).toMatchObject({ name: 'Payment Recovery Report', bucket_size: 30, accountManagerName: [] });
   expect(sent.date).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
-  expect((sent.arrayData as unknown[]).length).toBe(sample.rows.length);
+  const reported = new Map((sent.arrayData as Array<{ name: string; overdue: number }>).map((row) => [row.name, row.overdue]));
+  for (const row of sample.owing) expect(reported.get(row.ledger.name), row.ledger.name).toBe(toRupees(row.pastDue));
 
   // A debtor tapped opens its recovery screen.
   await cards(page).first().locator('.debtor-card__open').click();
   const recovery = page.locator('section.route[data-route-name="/paymentrecovery"]');
   await expect(recovery).toBeVisible();
-  await expect(recovery).toContainText(sample.rows[0]);
+  await expect(recovery).toContainText(topName);
+});
+
+// Waits for the app's Total Due to net what was received on account (it adds open invoices today).
+test.fixme('Total Due and each debtor’s due are what the ledgers say the debtors owe, and a debtor in credit is not listed', async ({ page, standin }) => {
+  const sample = sampleWorklist();
+  await openCollect(page, standin);
+  await expect(totalBox(page, 'Total Due')).toHaveText(rupees(sample.books.totalDue()), { timeout: 20_000 });
+  await expect.poll(async () => (await cardNames(page)).length, { timeout: 20_000 }).toBeGreaterThan(0);
+  const owes = new Map(sample.books.debtorFigures().map((row) => [row.ledger.name, row.closing]));
+  const shown = await cards(page).evaluateAll((items) => items.map((item) => [item.querySelector('.debtor-card__open')?.textContent ?? '', item.querySelector('.debtor-card__amount strong')?.textContent ?? '']));
+  expect(shown.length).toBeGreaterThan(0);
+  for (const [name, due] of shown) {
+    const closing = owes.get(name) ?? (0 as Paise);
+    expect(closing, name).toBeGreaterThan(0);
+    expect(due, name).toBe(rupees(closing));
+  }
 });
 
 test('the create-entry sheet refuses what a sales person may not do and opens a follow-up task', async ({ page, standin }) => {

@@ -2,19 +2,9 @@ import type { Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
-import { generateSample } from '../standin/sample/generate.ts';
-import { settingsFromEnvironment } from '../standin/settings.ts';
-import { indexBooks } from '../standin/module_page/data_index.ts';
-import { functions as worklist } from '../standin/module_page/functions/collect_worklist.ts';
-import { functions as reports } from '../standin/module_page/functions/receivable_reports.ts';
-import { todayInIndia } from '../standin/sample/dates.ts';
-import { ALL_RIGHTS } from '../standin/sample/rights.ts';
+import { dayAfter, monthBefore, monthOf, mostOverdueFirst, referenceBooks, type Days, type OpenBill, type PartyFigures } from './support/reference_books.ts';
+import { sumPaise, toRupees, type Paise } from '../src/util/money.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
-import { dateformatDefault, dateformatymd } from '../src/util/date_format.ts';
-import { loadProjectedReport } from '../src/features/collect/projected/projected_model.ts';
-import { splitProjections } from '../src/features/collect/projected/projected_split.ts';
-import { defaultPeriodDays, periodDays } from '../src/features/collect/projected/projected_periods.ts';
-import { booksToday, INDIA_ZONE } from '../src/util/fiscal_periods.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const PRIORITIES = [
@@ -23,20 +13,50 @@ const PRIORITIES = [
   { value: 'high', radio: 'High priority', badge: 'High Prority' },
 ];
 const toursSeen = Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }]));
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
-/** The sample's books and the module functions over them, as the worker's stand-in computes them for the owner. */
-function sampleModule() {
-  const settings = settingsFromEnvironment().sample;
-  const today = settings.today ?? todayInIndia();
-  const books = generateSample({ ...settings, today }).books['101'];
-  const context = { data: indexBooks(101, books), today };
-  const owner = { userId: 1, authorities: [...ALL_RIGHTS] };
-  return {
-    totals: (params: Record<string, unknown>) => worklist.totalDueAndAgeingSummary({ ...owner, search: '', ...params }, context) as { totalOutstanding: number; totalOverdue: number },
-    rows: (params: Record<string, unknown>) =>
-      (worklist.dueAgeingSummaryContactwise({ ...owner, pagination: 0, limit: 100_000, bucketSize: 30, ...params }, context) as { output: Array<{ contact_name: string; priority: string | null }> }).output,
-    projected: () => loadProjectedReport(reports.getProjectedCollectionReport({ ...owner, payload: { zuzevGroupName: [] } }, context), INDIA_ZONE),
+const rupees = (amount: Paise) => formatReadableAmount(toRupees(amount), '₹');
+/** "Jan 5, 2025" of a business day. */
+const shownDay = (day: string) => `${MONTHS[Number(day.slice(5, 7)) - 1]} ${Number(day.slice(8, 10))}, ${day.slice(0, 4)}`;
+
+/** The owner's worklist by the books: the debtors with open invoices, most overdue first. */
+function sampleWorklist() {
+  const books = referenceBooks();
+  const rows = mostOverdueFirst(books.debtorFigures().filter((row) => row.open > 0));
+  return { books, rows, overdue: (chosen: readonly PartyFigures[]) => sumPaise(chosen.map((row) => row.pastDue)) };
+}
+
+/** A projected debtor of one tab: its invoices expected in the period on that side of today, and their sum. */
+interface ProjectedDebtor {
+  name: string;
+  bills: OpenBill[];
+  total: Paise;
+}
+
+/**
+ * The projected collection by the books: each open invoice expected on its projected day, the
+ * debtors in ledger order. "Upcoming" holds the days of the period from today on, "Earlier" those before.
+ */
+function sampleProjection() {
+  const books = referenceBooks();
+  const bills = books.openBills({ kind: 'invoice' });
+  const split = (days: Days) => {
+    const side = (upcoming: boolean): ProjectedDebtor[] =>
+      books
+        .debtors()
+        .map((ledger) => {
+          const chosen = bills.filter((bill) => {
+            const day = books.projectedDay(bill);
+            return bill.party.id === ledger.id && day >= days.first && day <= days.last && day >= books.today === upcoming;
+          });
+          return { name: ledger.name, bills: chosen, total: sumPaise(chosen.map((bill) => bill.open)) };
+        })
+        .filter((debtor) => debtor.bills.length > 0);
+    const upcoming = side(true);
+    const earlier = side(false);
+    return { upcoming, earlier, upcomingTotal: sumPaise(upcoming.map((debtor) => debtor.total)), earlierTotal: sumPaise(earlier.map((debtor) => debtor.total)) };
   };
+  return { today: books.today, split };
 }
 
 async function openShell(page: Page, standin: StandinControl, email: string, path = '/'): Promise<void> {
@@ -46,7 +66,6 @@ async function openShell(page: Page, standin: StandinControl, email: string, pat
 }
 
 const collect = (page: Page) => page.locator('section.route:not([data-exiting]) [data-screen="CollectPage"]');
-const totals = (page: Page) => collect(page).getByRole('group', { name: 'Totals' });
 const cardNames = (page: Page) => collect(page).getByRole('listitem').locator('.debtor-card__open').allTextContents();
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Filters' });
 
@@ -56,19 +75,28 @@ async function openCollectTab(page: Page): Promise<void> {
   await expect.poll(async () => (await cardNames(page)).length, { timeout: 20_000 }).toBeGreaterThan(0);
 }
 
+const totalBox = (page: Page, title: string) => collect(page).locator('.collect-total-box').filter({ hasText: title }).locator('.collect-total-box__amount');
+
 test('filters narrow the worklist and its totals, and clearing brings everyone back', async ({ page, standin }) => {
-  const sample = sampleModule();
-  const whole = sample.totals({});
-  // A group and a priority that some debtors of the sample share.
+  const sample = sampleWorklist();
+  // A group and a priority that some debtors with dues share, none of them with money on account,
+  // so that what their invoices leave open is also what their ledgers say they owe.
   const choices = ['Local Debtors', 'State Debtors', 'Outstation Debtors'].flatMap((group) => PRIORITIES.map((priority) => ({ group, priority })));
-  const choice = choices.find(({ group, priority }) => sample.rows({ zuzevGroupName: [group], priority: priority.value }).length > 0);
+  const rowsOf = ({ group, priority }: (typeof choices)[number]) => sample.rows.filter((row) => sample.books.inGroup(row.ledger, group) && row.ledger.party?.priority === priority.value);
+  // Of those, the one with the most debtors.
+  const [choice] = choices
+    .filter((candidate) => {
+      const rows = rowsOf(candidate);
+      return rows.length > 0 && rows.every((row) => row.closing === row.open) && sample.overdue(rows) !== sumPaise(rows.map((row) => row.open));
+    })
+    .sort((a, b) => rowsOf(b).length - rowsOf(a).length);
   if (choice === undefined) throw new Error('The sample has no group and priority in common');
-  const filter = { zuzevGroupName: [choice.group], priority: choice.priority.value };
-  const filtered = sample.totals(filter);
-  const filteredRows = sample.rows(filter).map((row) => row.contact_name);
+  const filteredRows = rowsOf(choice);
+  const filteredNames = filteredRows.map((row) => row.ledger.name);
+  const everyone = rupees(sample.overdue(sample.rows));
   await openShell(page, standin, 'owner@example.com');
   await openCollectTab(page);
-  await expect(totals(page)).toContainText(formatReadableAmount(whole.totalOutstanding, '₹'));
+  await expect(totalBox(page, 'Total Overdue')).toHaveText(everyone, { timeout: 20_000 });
 
   await collect(page).getByRole('button', { name: 'Filters', exact: true }).click();
   await expect(sheet(page).getByRole('tab')).toHaveText(['Manager Groups', 'Zuzev Groups', 'Priority']);
@@ -79,10 +107,15 @@ test('filters narrow the worklist and its totals, and clearing brings everyone b
   await checkA11y(page, { exclude: ['.home-bar'] });
   await sheet(page).getByRole('button', { name: 'Apply filters' }).click();
 
-  await expect(totals(page)).toContainText(formatReadableAmount(filtered.totalOutstanding, '₹'), { timeout: 10_000 });
-  await expect(totals(page)).toContainText(formatReadableAmount(filtered.totalOverdue, '₹'));
-  await expect.poll(async () => (await cardNames(page))[0]).toBe(filteredRows[0]);
-  expect((await cardNames(page)).every((name) => filteredRows.includes(name))).toBe(true);
+  await expect(totalBox(page, 'Total Due')).toHaveText(rupees(sample.books.totalDue(filteredRows.map((row) => row.ledger))), { timeout: 20_000 });
+  await expect(totalBox(page, 'Total Overdue')).toHaveText(rupees(sample.overdue(filteredRows)));
+  // The cards on screen are the filtered debtors from the most overdue on.
+  await expect
+    .poll(async () => {
+      const shown = await cardNames(page);
+      return shown.length > 0 && shown.every((name, index) => name === filteredNames[index]);
+    }, { timeout: 20_000 })
+    .toBe(true);
   await expect(collect(page).getByRole('listitem').first()).toContainText(choice.priority.badge);
   await expect(collect(page).getByRole('button', { name: 'Filters, applied' })).toBeVisible();
 
@@ -91,7 +124,7 @@ test('filters narrow the worklist and its totals, and clearing brings everyone b
   await sheet(page).getByRole('tab', { name: 'Zuzev Groups' }).click();
   await expect(sheet(page).getByRole('checkbox', { name: choice.group })).toBeChecked();
   await sheet(page).getByRole('button', { name: 'Clear filters' }).click();
-  await expect(totals(page)).toContainText(formatReadableAmount(whole.totalOutstanding, '₹'), { timeout: 10_000 });
+  await expect(totalBox(page, 'Total Overdue')).toHaveText(everyone, { timeout: 20_000 });
   await collect(page).getByRole('button', { name: 'Filters', exact: true }).click();
   await sheet(page).getByRole('tab', { name: 'Zuzev Groups' }).click();
   await expect(sheet(page).getByRole('checkbox', { name: choice.group })).not.toBeChecked();
@@ -113,57 +146,63 @@ test('a sales person’s filters have no manager tab', async ({ page, standin })
 });
 
 test('projected collection: periods, tabs and a search, all in memory', async ({ page, standin }) => {
-  const debtors = sampleModule().projected();
-  const now = new Date();
-  const split = (days: ReturnType<typeof defaultPeriodDays>) => splitProjections(debtors, days, booksToday(now, INDIA_ZONE));
-  const opening = split(defaultPeriodDays(now, INDIA_ZONE));
-  const month = periodDays('tm', now, INDIA_ZONE);
-  const thisMonth = split(month);
+  const projection = sampleProjection();
+  const { today } = projection;
+  const opening = projection.split({ first: dayAfter(today, -15), last: dayAfter(today, 15) });
+  const month = monthOf(today);
+  const thisMonth = projection.split(month);
+  expect(opening.upcoming.length).toBeGreaterThan(0);
   await openShell(page, standin, 'owner@example.com', '/projcol');
   const report = page.locator('section.route:not([data-exiting]) [data-screen="ProjectedCollection"]');
   await expect(report.getByText('Projected amount', { exact: true })).toBeVisible({ timeout: 20_000 });
-  await expect(report.locator('.projected-header__amount')).toHaveText(formatReadableAmount(opening.upcomingTotal, '₹'));
+  await expect(report.locator('.projected-header__amount')).toHaveText(rupees(opening.upcomingTotal));
   await expect(report.getByText(`From ${opening.upcoming.length} debtors`)).toBeVisible();
   await checkA11y(page);
 
   await report.getByRole('tab', { name: 'Earlier' }).click();
-  await expect(report.locator('.projected-header__amount')).toHaveText(formatReadableAmount(opening.earlierTotal, '₹'));
+  await expect(report.locator('.projected-header__amount')).toHaveText(rupees(opening.earlierTotal));
   await expect(report.getByText(`From ${opening.earlier.length} debtors`)).toBeVisible();
 
   await report.getByRole('button', { name: 'Choose the period' }).click();
   const chooser = page.getByRole('dialog', { name: 'Select Time' });
   await chooser.getByRole('radio', { name: 'This Month' }).check();
   await chooser.getByRole('button', { name: 'OK' }).click();
-  await expect(report.getByText(`${dateformatDefault(month.first)}  >  ${dateformatDefault(month.last)}`)).toBeVisible();
-  await expect(report.locator('.projected-header__amount')).toHaveText(formatReadableAmount(thisMonth.earlierTotal, '₹'));
+  await expect(report.getByText(`${shownDay(month.first)}  >  ${shownDay(month.last)}`)).toBeVisible();
+  await expect(report.locator('.projected-header__amount')).toHaveText(rupees(thisMonth.earlierTotal));
   await report.getByRole('tab', { name: 'Upcoming' }).click();
-  await expect(report.locator('.projected-header__amount')).toHaveText(formatReadableAmount(thisMonth.upcomingTotal, '₹'));
+  await expect(report.locator('.projected-header__amount')).toHaveText(rupees(thisMonth.upcomingTotal));
 
   // Custom days, the later one picked first: the report takes the days between, both included.
-  const custom = { first: periodDays('pm', now, INDIA_ZONE).first, last: month.last };
+  const custom = { first: monthBefore(today).first, last: month.last };
+  const customSplit = projection.split(custom);
   await report.getByRole('button', { name: 'Choose the period' }).click();
   await chooser.getByRole('radio', { name: 'Custom' }).check();
   await chooser.getByRole('button', { name: 'OK' }).click();
   const picker = page.getByRole('dialog', { name: 'Select days' });
-  await picker.getByLabel('From').fill(dateformatymd(custom.last));
-  await picker.getByLabel('To').fill(dateformatymd(custom.first));
+  await picker.getByLabel('From').fill(custom.last);
+  await picker.getByLabel('To').fill(custom.first);
   await picker.getByRole('button', { name: 'OK' }).click();
-  await expect(report.getByText(`${dateformatDefault(custom.first)}  >  ${dateformatDefault(custom.last)}`)).toBeVisible();
-  await expect(report.locator('.projected-header__amount')).toHaveText(formatReadableAmount(split(custom).upcomingTotal, '₹'));
+  await expect(report.getByText(`${shownDay(custom.first)}  >  ${shownDay(custom.last)}`)).toBeVisible();
+  await expect(report.locator('.projected-header__amount')).toHaveText(rupees(customSplit.upcomingTotal));
 
-  const name = split(custom).upcoming[Math.floor(split(custom).upcoming.length / 2)]?.name ?? '';
+  const name = customSplit.upcoming[Math.floor(customSplit.upcoming.length / 2)]?.name ?? '';
   const part = name.slice(1, 6);
   await report.getByRole('searchbox', { name: 'Search debtor by name' }).fill(part.toUpperCase());
-  const matching = split(custom).upcoming.filter((debtor) => debtor.name.toLowerCase().includes(part.toLowerCase())).map((debtor) => debtor.name);
+  const matching = customSplit.upcoming.filter((debtor) => debtor.name.toLowerCase().includes(part.toLowerCase()));
   expect(matching.length).toBeGreaterThan(0);
   await expect
     .poll(async () => {
       const names = await report.locator('.project-card__who strong').allTextContents();
-      return names.length > 0 && names[0] === matching[0] && names.every((shown) => matching.includes(shown));
+      return names.length > 0 && names[0] === matching[0].name && names.every((shown) => matching.some((debtor) => debtor.name === shown));
     })
     .toBe(true);
-  await report.getByRole('button', { name: `Show the invoices of ${matching[0]}` }).click();
-  await expect(report.getByRole('table', { name: `Invoices of ${matching[0]}` })).toBeVisible();
+  const card = report.getByRole('article', { name: matching[0].name, exact: true });
+  await expect(card.locator('.project-card__count')).toHaveText(`${matching[0].bills.length} Invoices`);
+  await expect(card.locator('.project-card__amount strong')).toHaveText(rupees(matching[0].total));
+  await report.getByRole('button', { name: `Show the invoices of ${matching[0].name}` }).click();
+  const invoices = report.getByRole('table', { name: `Invoices of ${matching[0].name}` });
+  await expect(invoices).toBeVisible();
+  for (const bill of matching[0].bills) await expect(invoices).toContainText(bill.voucher.number);
 });
 
 test('a new bucket size in the settings shows in the Collect tab’s ageing labels', async ({ page, standin }) => {

@@ -267,6 +267,27 @@ export function totalOpen(bills: readonly OpenBill[]): Paise {
   return sumPaise(bills.map((bill) => bill.open));
 }
 
+/** Days a bill is past its due date on the day; 0 when not yet past. */
+export function daysPastDue(bill: OpenBill, day: string): number {
+  return Math.max(0, daysFrom(bill.dueDate, day));
+}
+
+/** Open amounts by days past due: 1 to size, size+1 to 2×size, 2×size+1 to 3×size, and beyond. Bills not yet due are in none. */
+export function ageingBuckets(bills: readonly OpenBill[], day: string, size: number): [Paise, Paise, Paise, Paise] {
+  const buckets = [0, 0, 0, 0];
+  for (const bill of bills) {
+    const age = daysPastDue(bill, day);
+    if (age > 0) buckets[Math.min(3, Math.floor((age - 1) / size))] += bill.open;
+  }
+  return buckets.map(paise) as [Paise, Paise, Paise, Paise];
+}
+
+/** Debtors most overdue first, then most owed, then by name in any letter case: the collections worklist's order. */
+export function mostOverdueFirst(rows: readonly PartyFigures[]): PartyFigures[] {
+  const name = (row: PartyFigures) => row.ledger.name.toLowerCase();
+  return [...rows].sort((a, b) => b.pastDue - a.pastDue || b.open - a.open || (name(a) < name(b) ? -1 : name(a) > name(b) ? 1 : 0) || a.ledger.id - b.ledger.id);
+}
+
 const cache = new Map<string, ReferenceBooks>();
 
 /**
