@@ -114,6 +114,8 @@ const HABIT_DELAY_DAYS: Readonly<Record<string, number>> = { prompt: 0, slow: 10
 export class ReferenceBooks {
   /** The books' own "today", which the stand-in's data module also takes as today. */
   readonly today: string;
+  /** The organisation's zone, whose calendar days the books count in. */
+  readonly zone: string;
   private readonly ledgersById: Map<number, Ledger>;
   private readonly parentOf: Map<string, string | null>;
 
@@ -122,6 +124,7 @@ export class ReferenceBooks {
     today: string,
   ) {
     this.today = today;
+    this.zone = books.timeZone;
     this.ledgersById = new Map(books.ledgers.map((ledger) => [ledger.id, ledger]));
     this.parentOf = new Map(books.groups.map((group) => [group.name, group.parent]));
   }
