@@ -24,7 +24,7 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'tz',
-          include: ['src/util/**/*.test.{ts,tsx}', 'e2e/support/**/*.test.ts', 'src/widgets/month_picker/**/*.test.tsx', 'src/features/customers/periods/**/*.test.ts', 'src/features/tasks/rules/**/*.test.ts', 'src/features/payment_recovery/rules/**/*.test.ts', 'src/features/messaging/periods/**/*.test.ts', 'src/features/outbox/rules/**/*.test.ts', 'src/features/dashboard/rules/**/*.test.ts', 'src/features/contact_details/rules/**/*.test.ts', 'src/features/dashboard/banners/**/*.test.tsx', 'src/features/dashboard/search/recent_searches.test.ts', 'src/repository/logout.test.ts', 'src/features/collect/rules/**/*.test.ts', 'src/features/collect/projected/projected*.test.ts', 'src/app/analytics/home_page_event.test.ts'],
+          include: ['src/util/**/*.test.{ts,tsx}', 'e2e/support/**/*.test.ts', 'src/widgets/month_picker/**/*.test.tsx', 'src/features/customers/periods/**/*.test.ts', 'src/features/tasks/rules/**/*.test.ts', 'src/features/payment_recovery/rules/**/*.test.ts', 'src/features/messaging/periods/**/*.test.ts', 'src/features/outbox/rules/**/*.test.ts', 'src/features/dashboard/rules/**/*.test.ts', 'src/features/contact_details/rules/**/*.test.ts', 'src/features/dashboard/banners/**/*.test.tsx', 'src/features/dashboard/search/recent_searches.test.ts', 'src/repository/logout.test.ts', 'src/features/collect/rules/**/*.test.ts', 'src/features/collect/projected/projected*.test.ts', 'src/app/analytics/home_page_event.test.ts', 'src/features/field_visits/rules/**/*.test.ts'],
           env: { TZ: 'America/New_York' },
           environment: 'jsdom',
           setupFiles: ['./src/test_setup.ts'],
