@@ -15,6 +15,7 @@ export class StandinState {
   readonly passwords = new PasswordStore();
   readonly remoteConfig: Record<string, string>;
   private readonly slots = new Map<string, unknown>();
+  private fixedNow: number | null = null;
 
   constructor(seed: SampleData, accessTokenMs: number, now: () => number = Date.now) {
     const { books, ...rest } = seed;
@@ -30,6 +31,19 @@ export class StandinState {
   slot<T>(key: string, init: () => T): T {
     if (!this.slots.has(key)) this.slots.set(key, init());
     return this.slots.get(key) as T;
+  }
+
+  /**
+   * The moment that endpoints recording a time of their own (a visit, a punch) stamp it with: the
+   * clock test control set, else the real time.
+   */
+  now(): Date {
+    return new Date(this.fixedNow ?? Date.now());
+  }
+
+  /** Fixes that moment (milliseconds since 1970), or hands it back to the real clock with null. */
+  setClock(moment: number | null): void {
+    this.fixedNow = moment;
   }
 
   user(id: number): SampleUser | undefined {

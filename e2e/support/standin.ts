@@ -53,6 +53,11 @@ export class StandinControl {
     await call(`${this.baseUrl}/__standin/expire-tokens`, post(options));
   }
 
+  /** Fixes the moment the stand-in stamps visits and punches with ("2024-09-10T23:50:00+05:30"); null for the real clock. */
+  async setClock(now: string | null): Promise<void> {
+    await call(`${this.baseUrl}/__standin/clock`, post({ now }));
+  }
+
   async setRemoteConfig(values: Record<string, string>): Promise<void> {
     await call(`${this.baseUrl}/__standin/remote-config`, post(values));
   }

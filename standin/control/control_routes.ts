@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { StandinEnv } from '../context.ts';
 import type { InboxDocument } from '../sample/types.ts';
 import type { StandinState } from '../state.ts';
+import { placesAt } from '../platform/geocoder.ts';
 import type { FaultList } from './faults.ts';
 import { parseFault } from './faults.ts';
 import type { RequestLog } from './request_log.ts';
@@ -54,6 +55,15 @@ export function mountControl(app: Hono<StandinEnv>, deps: ControlDeps): void {
     return c.json({ expired: refresh ? 'access and refresh tokens' : 'access tokens' });
   });
 
+  app.post('/__standin/clock', async (c) => {
+    const body = await jsonBody(c);
+    const now = body.ok && typeof body.value === 'object' && body.value !== null ? (body.value as { now?: unknown }).now : undefined;
+    const moment = typeof now === 'string' && /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:Z|[+-]\d{2}:\d{2})$/.test(now) ? Date.parse(now) : Number.NaN;
+    if (now !== null && Number.isNaN(moment)) return c.json({ error: 'The clock is {"now": a date and time with its zone, or null}' }, 400);
+    deps.state().setClock(now === null ? null : moment);
+    return c.json({ now: deps.state().now().toISOString(), fixed: now !== null });
+  });
+
   app.post('/__standin/remote-config', async (c) => {
     const body = await jsonBody(c);
     const values = body.ok ? body.value : undefined;
@@ -76,7 +86,7 @@ export function mountControl(app: Hono<StandinEnv>, deps: ControlDeps): void {
 }
 
 /** The platform stand-ins the app itself reads; the request log and planned faults take them like any endpoint. */
-export const PLATFORM_READS = ['/__standin/remote-config', '/__standin/inbox/'] as const;
+export const PLATFORM_READS = ['/__standin/remote-config', '/__standin/inbox/', '/__standin/reverse-geocode'] as const;
 
 /** Test control is every path under /__standin/ but the platform stand-ins' reads: neither logged nor faulted. */
 export function isTestControl(method: string, path: string): boolean {
@@ -84,9 +94,14 @@ export function isTestControl(method: string, path: string): boolean {
   return !(method === 'GET' && PLATFORM_READS.some((read) => path === read || (read.endsWith('/') && path.startsWith(read))));
 }
 
-/** The platform layer's stand-ins, on whether or not test control is: remote configuration and the notification inbox. */
+/** The platform layer's stand-ins, on whether or not test control is: remote configuration, the notification inbox and the reverse address lookup. */
 export function mountPlatform(app: Hono<StandinEnv>, state: () => StandinState): void {
   app.get('/__standin/remote-config', (c) => c.json(state().remoteConfig));
+  app.get('/__standin/reverse-geocode', (c) => {
+    const [latitude, longitude] = ['latitude', 'longitude'].map((key) => Number(c.req.query(key) ?? ''));
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return c.json({ error: 'latitude and longitude must be degrees' }, 400);
+    return c.json(placesAt(latitude, longitude));
+  });
   app.get('/__standin/inbox/:email', (c) => {
     const documents = state().data.inbox[c.req.param('email').toLowerCase()] ?? [];
     const time = (d: InboxDocument | null) => (typeof d?.timeStamp === 'number' ? d.timeStamp : -Infinity);

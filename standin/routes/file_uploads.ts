@@ -9,7 +9,6 @@ export const UPLOAD_PATHS: ReadonlyArray<readonly [path: string, field: string, 
   ['/halvorn/organization/upload-gst-certificate', 'gstCertificate'],
   // A ticket may be raised without attachments.
   ['/halvorn/create-freshdesk-ticket-with-attachments', 'attachments', true],
-  ['/darnic/team-tracking/check-out-with-location', 'files'],
 ];
 
 export interface StoredUpload {

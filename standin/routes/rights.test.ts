@@ -5,6 +5,7 @@ import { NO_RIGHT_BODY, PRIMARY_ADMIN_BODY } from '../auth/auth.ts';
 import { ACCOUNTANT_USER_ID, MAIN_ORGANISATION_ID } from '../sample/people.ts';
 import { PRIMARY_ADMIN_ONLY } from './devices.ts';
 import { PRIMARY_ADMIN_ONLY_TEAM } from './team.ts';
+import { OTHERS_REPORT_REFUSAL } from './field_visits/requests.ts';
 
 type Caller = 'sales' | 'accounts' | 'owner';
 
@@ -57,6 +58,12 @@ describe('writes and reads the caller’s rights do not allow', () => {
     ['a sales target', 'sales', 'POST', '/api/create/target/add/2/accountManager', { date: '2025-06-01', sales: 1000 }, NO_RIGHT_BODY],
     ['a payment voucher', 'sales', 'POST', '/pelka/payment-voucher/create-payment-voucher', { paymentVoucher: { amount: '100', contactId: '1', contactName: 'x', date: '2025-06-01', mode: 'cash', zuzevOrganizationDetailId: '1', matchedBills: [] } }, NO_RIGHT_BODY],
     ['the payment vouchers’ sync setting', 'sales', 'POST', '/vasklin/update-payment-voucher-sync-setting', { allowReverseSyncPaymentVoucher: false }, NO_RIGHT_BODY],
+    ['every member’s meetings', 'accounts', 'POST', '/darnic/team-tracking/get-meeting-report-for-admin', { fromDate: '2025-06-01', toDate: '2025-06-30' }, PRIMARY_ADMIN_BODY],
+    ['every member’s attendance', 'sales', 'POST', '/darnic/attendance-tracking/get-attendance-report-admin', { startDate: '2025-06-01', endDate: '2025-06-30' }, PRIMARY_ADMIN_BODY],
+    ['the PDF of every member’s attendance', 'accounts', 'POST', '/darnic/attendance-tracking/download-attendance-report-admin', { startDate: '2025-06-01', endDate: '2025-06-30', userId: 3 }, PRIMARY_ADMIN_BODY],
+    ['another member’s meetings', 'accounts', 'POST', '/darnic/team-tracking/get-meeting-report-by-user-id', { fromDate: '2025-06-01', toDate: '2025-06-30', userId: 2, pageNo: 0, pageSize: 25 }, OTHERS_REPORT_REFUSAL],
+    ['another member’s attendance', 'sales', 'POST', '/darnic/attendance-tracking/get-attendance-report', { startDate: '2025-06-01', endDate: '2025-06-30', userId: 3 }, OTHERS_REPORT_REFUSAL],
+    ['the PDF of another member’s meetings', 'sales', 'POST', '/darnic/team-tracking/download-meeting-report-by-user-id', { fromDate: '2025-06-01', toDate: '2025-06-30', userId: 1, name: 'Rakesh Sharma' }, OTHERS_REPORT_REFUSAL],
   ])('refuses %s with 403 and the server’s text', async (_case, caller, method, path, body, text) => {
     const { send } = await world();
     const response = await send(caller, method, path, body);
