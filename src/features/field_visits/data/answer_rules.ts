@@ -1,4 +1,5 @@
 import { CustomException, SERVER_ERROR_TEXT, UNAUTHORISED_TEXT, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exception.ts';
+import { isOutcomeUnknown, OUTCOME_UNKNOWN_STATUS, OUTCOME_UNKNOWN_TEXT, type IdempotencyKey, type IntentKeys } from '../../../api/idempotency.ts';
 import { isJsonObject, type JsonObject } from '../../../util/json_fields.ts';
 
 export interface Answer {
@@ -14,9 +15,10 @@ export interface RefusalRules {
   typeIsStatus?: boolean;
 }
 
-/** The exception of an answer other than 200: 401 and 500 by name, anything else as unexpected. */
+/** The exception of an answer other than 200: a write that timed out, 401 and 500 by name, anything else as unexpected. */
 export function refusalOf(answer: Answer, rules: RefusalRules = {}): CustomException {
   const status = answer.statusCode;
+  if (isOutcomeUnknown(answer)) return new CustomException(OUTCOME_UNKNOWN_STATUS, OUTCOME_UNKNOWN_TEXT);
   if (status === 401) return new CustomException(401, UNAUTHORISED_TEXT);
   if (status === 500) return new CustomException(500, SERVER_ERROR_TEXT);
   if (status === 400 && rules.keepClientError === true && answer.error !== null && answer.error !== '') return new CustomException(400, answer.error);
@@ -53,4 +55,27 @@ export function savedPath(answer: Answer, rules: RefusalRules = {}): string {
   if (answer.statusCode !== 200) throw refusalOf(answer, rules);
   if (answer.result === null || answer.result === '') throw CustomException.undecodable();
   return answer.result;
+}
+
+type Outcome<T> = { value: T } | { failure: unknown };
+
+/**
+ * A write of one intent (what is asked, in full): asked again while it runs, it waits for the
+ * same answer; asked again after it timed out, it goes with the same key, so that the server does
+ * it once; once answered, asking again is a new intent.
+ */
+export async function writeOnce<T>(intents: IntentKeys, what: unknown, write: (key: IdempotencyKey) => Promise<T>): Promise<T> {
+  const outcome = await intents.send<Outcome<T>>(
+    what,
+    async (key) => {
+      try {
+        return { value: await write(key) };
+      } catch (failure) {
+        return { failure };
+      }
+    },
+    (answer) => !('failure' in answer && answer.failure instanceof CustomException && answer.failure.isOutcomeUnknown),
+  );
+  if ('failure' in outcome) throw outcome.failure;
+  return outcome.value;
 }

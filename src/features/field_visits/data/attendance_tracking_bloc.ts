@@ -1,4 +1,6 @@
 import { Bloc, type Emitter } from '../../../bloc/index.ts';
+import { CustomException } from '../../../api/custom_exception.ts';
+import { IntentKeys } from '../../../api/idempotency.ts';
 import { Geocoder, type GeocoderService } from '../../../platform/geocoder.ts';
 import { AttendanceTrackingStatusEnum, type AttendanceTrackingAllUserAdminModel, type AttendanceTrackingUserReportModel } from '../models/attendance_tracking_models.ts';
 import type { TeamTrackingPopupModel } from '../models/team_tracking_models.ts';
@@ -7,6 +9,7 @@ import { popupOf } from '../rules/popup_texts.ts';
 import { AttendanceTrackingRepo } from './attendance_tracking_repo.ts';
 import { isDemoAccount, signedInUser } from './field_session.ts';
 import { addressAt } from './address_lookup.ts';
+import { writeOnce } from './answer_rules.ts';
 
 export abstract class AttendanceTrackingEvent {}
 
@@ -70,7 +73,15 @@ export class AttendanceTrackingPunchedIn extends AttendanceTrackingState {
   }
 }
 
-export class AttendanceTrackingPunchedInError extends AttendanceTrackingState {}
+export class AttendanceTrackingPunchedInError extends AttendanceTrackingState {
+  constructor(
+    /** The punch timed out and may have been recorded; asking again with the same event tells. */
+    readonly outcomeUnknown = false,
+    readonly event: AttendanceTrackingPunchInEvent | null = null,
+  ) {
+    super();
+  }
+}
 
 export class AttendanceTrackingPunchedOut extends AttendanceTrackingState {
   constructor(readonly popup: TeamTrackingPopupModel) {
@@ -78,7 +89,15 @@ export class AttendanceTrackingPunchedOut extends AttendanceTrackingState {
   }
 }
 
-export class AttendanceTrackingPunchedOutError extends AttendanceTrackingState {}
+export class AttendanceTrackingPunchedOutError extends AttendanceTrackingState {
+  constructor(
+    /** The punch timed out and may have been recorded; asking again with the same event tells. */
+    readonly outcomeUnknown = false,
+    readonly event: AttendanceTrackingPunchOutEvent | null = null,
+  ) {
+    super();
+  }
+}
 
 export class AttendanceTrackingMeetingReportByUserIdFetched extends AttendanceTrackingState {
   constructor(readonly report: AttendanceTrackingUserReportModel) {
@@ -106,6 +125,7 @@ export class AttendanceTrackingBloc extends Bloc<AttendanceTrackingEvent, Attend
   private readonly repo: AttendanceTrackingRepo;
   private readonly geocoder: () => GeocoderService;
   private punching = false;
+  private readonly intents = new IntentKeys();
 
   constructor(options: AttendanceTrackingBlocOptions = {}) {
     super(new AttendanceTrackingLoading());
@@ -145,9 +165,12 @@ export class AttendanceTrackingBloc extends Bloc<AttendanceTrackingEvent, Attend
     const punchingIn = event instanceof AttendanceTrackingPunchInEvent;
     let time: string | null;
     try {
-      time = punchingIn ? (await this.repo.punchIn(event.latitude, event.longitude)).punchInTime : (await this.repo.punchOut(event.latitude, event.longitude)).punchOutTime;
-    } catch {
-      emit(punchingIn ? new AttendanceTrackingPunchedInError() : new AttendanceTrackingPunchedOutError());
+      time = await writeOnce(this.intents, [punchingIn ? 'punch in' : 'punch out', event.latitude, event.longitude], async (key) =>
+        punchingIn ? (await this.repo.punchIn(event.latitude, event.longitude, key)).punchInTime : (await this.repo.punchOut(event.latitude, event.longitude, key)).punchOutTime,
+      );
+    } catch (error) {
+      const unknown = error instanceof CustomException && error.isOutcomeUnknown;
+      emit(event instanceof AttendanceTrackingPunchInEvent ? new AttendanceTrackingPunchedInError(unknown, event) : new AttendanceTrackingPunchedOutError(unknown, event));
       return;
     }
     // The punch is recorded: it is confirmed even without an address or a readable time.

@@ -1,3 +1,4 @@
+import type { IdempotencyKey } from '../../../api/idempotency.ts';
 import { isJsonObject } from '../../../util/json_fields.ts';
 import { AttendanceTrackingAllUserAdminModel, AttendanceTrackingPunchInModel, AttendanceTrackingPunchOutModel, AttendanceTrackingUserReportModel, punchStatusOf, type AttendanceTrackingStatusEnum } from '../models/attendance_tracking_models.ts';
 import { bodyObject, bodyObjects, readAnswer, refusalOf, savedPath, type Answer } from './answer_rules.ts';
@@ -19,13 +20,13 @@ export class AttendanceTrackingRepo {
     return punchStatusOf(ok(await this.service.punchInStatus()));
   }
 
-  async punchIn(latitude: number, longitude: number): Promise<AttendanceTrackingPunchInModel> {
-    const body = ok(await this.service.punchIn(latitude, longitude));
+  async punchIn(latitude: number, longitude: number, key?: IdempotencyKey): Promise<AttendanceTrackingPunchInModel> {
+    const body = ok(await this.service.punchIn(latitude, longitude, key));
     return readAnswer(() => AttendanceTrackingPunchInModel.fromJson(bodyObject(body)));
   }
 
-  async punchOut(latitude: number, longitude: number): Promise<AttendanceTrackingPunchOutModel> {
-    const body = ok(await this.service.punchOut(latitude, longitude));
+  async punchOut(latitude: number, longitude: number, key?: IdempotencyKey): Promise<AttendanceTrackingPunchOutModel> {
+    const body = ok(await this.service.punchOut(latitude, longitude, key));
     return readAnswer(() => AttendanceTrackingPunchOutModel.fromJson(bodyObject(body)));
   }
 

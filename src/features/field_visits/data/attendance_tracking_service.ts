@@ -1,5 +1,6 @@
 import { ApiCallV2 } from '../../../api/api_call_v2.ts';
 import type { PayloadDownloadAnswer } from '../../../api/file_transfers.ts';
+import type { IdempotencyKey } from '../../../api/idempotency.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { coordinateText } from '../models/location.ts';
 
@@ -27,12 +28,12 @@ export class AttendanceTrackingService {
     return this.client.postCall(ATTENDANCE_PATHS.status, '{}');
   }
 
-  punchIn(latitude: number, longitude: number): Promise<ResultMap> {
-    return this.client.postCall(ATTENDANCE_PATHS.punchIn, punchBody(latitude, longitude));
+  punchIn(latitude: number, longitude: number, key?: IdempotencyKey): Promise<ResultMap> {
+    return this.client.postCall(ATTENDANCE_PATHS.punchIn, punchBody(latitude, longitude), { idempotencyKey: key });
   }
 
-  punchOut(latitude: number, longitude: number): Promise<ResultMap> {
-    return this.client.postCall(ATTENDANCE_PATHS.punchOut, punchBody(latitude, longitude));
+  punchOut(latitude: number, longitude: number, key?: IdempotencyKey): Promise<ResultMap> {
+    return this.client.postCall(ATTENDANCE_PATHS.punchOut, punchBody(latitude, longitude), { idempotencyKey: key });
   }
 
   getAttendanceReport(startDate: string, endDate: string, userId: number): Promise<ResultMap> {

@@ -236,7 +236,28 @@ describe('the field-visit bloc', () => {
     const states = record<TeamTrackingState>(bloc);
     bloc.add(new TeamTrackingCheckInEvent('-1', 'Others', 0, 0));
     await vi.waitFor(() => expect(states).toHaveLength(1));
-    expect(states[0]).toEqual(new TeamTrackingCheckedInError('Some unexpected error occurred'));
+    expect(states[0]).toMatchObject({ message: 'Some unexpected error occurred', outcomeUnknown: false });
+    expect(states[0]).toBeInstanceOf(TeamTrackingCheckedInError);
+  });
+
+  it('asks again with the same key after a check-in that timed out, and a new check-in with a new one', async () => {
+    world.http.answer('POST', url('team-tracking/check-in-with-location'), 'timeout', { status: 200, body: '{"checkInTime":"2024-03-05T10:15:00","status":"CHECKED_IN"}' });
+    const bloc = new TeamTrackingBloc({ geocoder: () => geocoder });
+    const states = record<TeamTrackingState>(bloc);
+    bloc.add(new TeamTrackingCheckInEvent('-1', 'Others', 28.6139, 77.209));
+    await vi.waitFor(() => expect(states).toHaveLength(1));
+    const timedOut = states[0] as TeamTrackingCheckedInError;
+    expect([timedOut.outcomeUnknown, timedOut.message]).toEqual([true, 'Server took too long to respond, so it is not known whether this went through']);
+    bloc.add(timedOut.event!);
+    await vi.waitFor(() => expect(states).toHaveLength(2));
+    expect(states[1]).toBeInstanceOf(TeamTrackingCheckedIn);
+    bloc.add(new TeamTrackingCheckInEvent('-1', 'Others', 28.6139, 77.209));
+    await vi.waitFor(() => expect(states).toHaveLength(3));
+    const keys = world.http.requestsTo('POST', url('team-tracking/check-in-with-location')).map((request) => request.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(3);
+    expect(keys[0]).toMatch(/^".+"$/);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 
   it('searches the rows held for a text and asks the server for an empty one or with no rows', async () => {

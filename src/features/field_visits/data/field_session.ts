@@ -1,7 +1,7 @@
 import { ApiPreferenceKeys } from '../../../api/preference_keys.ts';
 import { SharedPreferences } from '../../../platform/preferences.ts';
 import { CurrentOrganisation } from '../../organisation/index.ts';
-import { ORGANISATION_ZONE } from '../rules/business_days.ts';
+import { organisationZone } from '../../../util/session_reader.ts';
 
 export const DEMO_ACCOUNT_TEXT = 'This is a demo account. To use this feature, please sync your organization.';
 export const PRIMARY_ADMIN_PREFERENCE = 'Primary Admin Preferences';
@@ -30,6 +30,4 @@ export function signedInUser(): { userId: number | null; name: string } {
 }
 
 /** The organisation's zone, whose calendar days the reports and the attendance calendar count. */
-export function organisationZone(): string {
-  return ORGANISATION_ZONE;
-}
+export { organisationZone };

@@ -1,5 +1,6 @@
 import { Bloc, type Emitter } from '../../../bloc/index.ts';
 import { CustomException, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exception.ts';
+import { IntentKeys } from '../../../api/idempotency.ts';
 import type { UploadFile } from '../../../api/upload_file.ts';
 import { Geocoder, type GeocoderService } from '../../../platform/geocoder.ts';
 import {
@@ -13,6 +14,7 @@ import {
 import { filterUsers } from '../rules/admin_filter.ts';
 import { popupOf } from '../rules/popup_texts.ts';
 import { addressAt } from './address_lookup.ts';
+import { writeOnce } from './answer_rules.ts';
 import { isDemoAccount } from './field_session.ts';
 import { TeamTrackingRepo } from './team_tracking_repo.ts';
 
@@ -97,7 +99,12 @@ export class TeamTrackingCheckedIn extends TeamTrackingState {
 }
 
 export class TeamTrackingCheckedInError extends TeamTrackingState {
-  constructor(readonly message: string) {
+  constructor(
+    readonly message: string,
+    /** The check-in timed out and may have been done; asking again with the same event tells. */
+    readonly outcomeUnknown = false,
+    readonly event: TeamTrackingCheckInEvent | null = null,
+  ) {
     super();
   }
 }
@@ -108,7 +115,15 @@ export class TeamTrackingCheckedOut extends TeamTrackingState {
   }
 }
 
-export class TeamTrackingCheckedOutError extends TeamTrackingState {}
+export class TeamTrackingCheckedOutError extends TeamTrackingState {
+  constructor(
+    /** The check-out timed out and may have been done; asking again with the same event tells. */
+    readonly outcomeUnknown = false,
+    readonly event: TeamTrackingCheckOutEvent | null = null,
+  ) {
+    super();
+  }
+}
 
 export class TeamTrackingMeetingReportByUserIdLoading extends TeamTrackingState {}
 
@@ -144,6 +159,8 @@ export class TeamTrackingBloc extends Bloc<TeamTrackingEvent, TeamTrackingState>
   private readonly repo: TeamTrackingRepo;
   private readonly geocoder: () => GeocoderService;
   private recording = false;
+  private readonly intents = new IntentKeys();
+  private readonly checkOuts = new WeakMap<TeamTrackingCheckOutEvent, number>();
 
   constructor(options: TeamTrackingBlocOptions = {}) {
     super(new TeamTrackingLoading());
@@ -187,21 +204,30 @@ export class TeamTrackingBloc extends Bloc<TeamTrackingEvent, TeamTrackingState>
   private async checkIn(event: TeamTrackingCheckInEvent, emit: Emitter<TeamTrackingState>): Promise<void> {
     let checkInTime: string;
     try {
-      checkInTime = (await this.repo.checkInWithLocation(event.contactId, event.contactName, event.latitude, event.longitude)).checkInTime;
+      const intent = ['check in', event.contactId, event.contactName, event.latitude, event.longitude];
+      checkInTime = (await writeOnce(this.intents, intent, (key) => this.repo.checkInWithLocation(event.contactId, event.contactName, event.latitude, event.longitude, key))).checkInTime;
     } catch (error) {
-      emit(new TeamTrackingCheckedInError(error instanceof CustomException && error.error !== '' ? error.error : UNEXPECTED_ERROR_TEXT));
+      const refusal = error instanceof CustomException ? error : null;
+      emit(new TeamTrackingCheckedInError(refusal !== null && refusal.error !== '' ? refusal.error : UNEXPECTED_ERROR_TEXT, refusal?.isOutcomeUnknown === true, event));
       return;
     }
     const address = await addressAt(this.geocoder(), event.latitude, event.longitude);
     emit(new TeamTrackingCheckedIn(popupOf(checkInTime, event.contactName, address)));
   }
 
+  private intentNumber(event: TeamTrackingCheckOutEvent): number {
+    let number = this.checkOuts.get(event);
+    if (number === undefined) this.checkOuts.set(event, (number = Date.now() + Math.random()));
+    return number;
+  }
+
   private async checkOut(event: TeamTrackingCheckOutEvent, emit: Emitter<TeamTrackingState>): Promise<void> {
     let visit: TeamTrackingCheckOutModel;
     try {
-      visit = await this.repo.checkOutWithLocation(event.comment, event.files, event.latitude, event.longitude);
-    } catch {
-      emit(new TeamTrackingCheckedOutError());
+      // One intent per event: the same event asked again (after a time-out) goes with the same key.
+      visit = await writeOnce(this.intents, ['check out', this.intentNumber(event)], (key) => this.repo.checkOutWithLocation(event.comment, event.files, event.latitude, event.longitude, key));
+    } catch (error) {
+      emit(new TeamTrackingCheckedOutError(error instanceof CustomException && error.isOutcomeUnknown, event));
       return;
     }
     const address = await addressAt(this.geocoder(), event.latitude, event.longitude);

@@ -1,3 +1,4 @@
+import type { IdempotencyKey } from '../../../api/idempotency.ts';
 import type { UploadFile } from '../../../api/upload_file.ts';
 import { TeamTrackingAllUserAdminModel, TeamTrackingAllVendorsmodel, TeamTrackingCheckInModel, TeamTrackingCheckOutModel, TeamTrackingStatusModel, TeamTrackingUserReportModel } from '../models/team_tracking_models.ts';
 import { bodyObject, bodyObjects, readAnswer, refusalOf, savedPath, type Answer, type RefusalRules } from './answer_rules.ts';
@@ -22,13 +23,13 @@ export class TeamTrackingRepo {
     return readAnswer(() => bodyObjects(body, true).map((row) => TeamTrackingAllVendorsmodel.fromJson(row)));
   }
 
-  async checkInWithLocation(contactId: string, contactName: string, latitude: number, longitude: number): Promise<TeamTrackingCheckInModel> {
-    const body = ok(await this.service.checkInWithLocation(contactId, contactName, latitude, longitude));
+  async checkInWithLocation(contactId: string, contactName: string, latitude: number, longitude: number, key?: IdempotencyKey): Promise<TeamTrackingCheckInModel> {
+    const body = ok(await this.service.checkInWithLocation(contactId, contactName, latitude, longitude, key));
     return readAnswer(() => TeamTrackingCheckInModel.fromJson(bodyObject(body)));
   }
 
-  async checkOutWithLocation(comment: string, files: readonly UploadFile[], latitude: number, longitude: number): Promise<TeamTrackingCheckOutModel> {
-    const body = ok(await this.service.checkOutWithLocation(comment, files, latitude, longitude), { keepClientError: true });
+  async checkOutWithLocation(comment: string, files: readonly UploadFile[], latitude: number, longitude: number, key?: IdempotencyKey): Promise<TeamTrackingCheckOutModel> {
+    const body = ok(await this.service.checkOutWithLocation(comment, files, latitude, longitude, key), { keepClientError: true });
     return readAnswer(() => TeamTrackingCheckOutModel.fromJson(bodyObject(body)));
   }
 

@@ -1,6 +1,7 @@
 import { ApiCallV2 } from '../../../api/api_call_v2.ts';
 import type { PayloadDownloadAnswer } from '../../../api/file_transfers.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
+import type { IdempotencyKey } from '../../../api/idempotency.ts';
 import type { UploadFile } from '../../../api/upload_file.ts';
 import { coordinateText } from '../models/location.ts';
 
@@ -39,14 +40,14 @@ export class TeamTrackingService {
     return this.client.getCall(`${TEAM_TRACKING_PATHS.contacts}?search=${encodeURIComponent(search)}`);
   }
 
-  checkInWithLocation(contactId: string, contactName: string, latitude: number, longitude: number): Promise<ResultMap> {
-    return this.client.postCall(TEAM_TRACKING_PATHS.checkIn, JSON.stringify({ clientContactId: contactId, clientName: contactName, location: location(latitude, longitude) }));
+  checkInWithLocation(contactId: string, contactName: string, latitude: number, longitude: number, key?: IdempotencyKey): Promise<ResultMap> {
+    return this.client.postCall(TEAM_TRACKING_PATHS.checkIn, JSON.stringify({ clientContactId: contactId, clientName: contactName, location: location(latitude, longitude) }), { idempotencyKey: key });
   }
 
-  checkOutWithLocation(comment: string, files: readonly UploadFile[], latitude: number, longitude: number): Promise<ResultMap> {
+  checkOutWithLocation(comment: string, files: readonly UploadFile[], latitude: number, longitude: number, key?: IdempotencyKey): Promise<ResultMap> {
     const fields: Record<string, string> = { location: JSON.stringify(location(latitude, longitude)) };
     if (comment !== '') fields.comment = comment;
-    return this.client.postUploadMultipleFile(TEAM_TRACKING_PATHS.checkOut, [...files], 'files', PHOTO_MEDIA_TYPE, fields);
+    return this.client.postUploadMultipleFile(TEAM_TRACKING_PATHS.checkOut, [...files], 'files', PHOTO_MEDIA_TYPE, fields, { idempotencyKey: key });
   }
 
   getMeetingReportByUserId(fromDate: string, toDate: string, userId: number, pageNo: number): Promise<ResultMap> {
