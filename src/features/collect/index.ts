@@ -28,4 +28,3 @@ export { CollectUserFilterDialog, showCollectUserFilterDialog, type ChooserUser,
 export { ProjectedCollection, ProjectedDetailsPage, ProjectedCollectionReportPage, CollectScreenSettings, CreditControllSetings } from './lazy_screens.tsx';
 export { ProjectedModel, type ProjectionEntry } from './projected/projected_model.ts';
 export { ProjectedRepo } from './projected/projected_repo.ts';
-export { SendLedgerDateDialog, showSendLedgerDateDialog } from './projected/period_dialogs.tsx';

@@ -15,7 +15,7 @@ import { CurrentOrganisation } from '../../organisation/index.ts';
 import { CollectRepository } from '../../../repository/groups/collect_repository.ts';
 import type { ZuzevGroupModel } from '../../../repository/groups/zuzev_group_model.ts';
 import { showGroupFilterSheet } from './group_filter_sheet.tsx';
-import { showSendLedgerDateDialog } from './period_dialogs.tsx';
+import { showSendLedgerDateDialog } from '../../../widgets/period_dialog/send_ledger_date_dialog.tsx';
 import type { LoadedDebtor } from './projected_model.ts';
 import { defaultPeriodDays, isPeriodCode, periodDays } from './projected_periods.ts';
 import { ProjectedRepo } from './projected_repo.ts';

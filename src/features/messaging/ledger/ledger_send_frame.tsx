@@ -19,7 +19,7 @@ import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
 import { organisationZone } from '../../../util/session_reader.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { showDateRangeDialog } from '../../../widgets/date_range/date_range_dialog.tsx';
-import { showSendLedgerDateDialog } from '../../collect/index.ts';
+import { showSendLedgerDateDialog } from '../../../widgets/period_dialog/send_ledger_date_dialog.tsx';
 import { channelListsOf, CustomerDetails } from '../../customers/index.ts';
 import { customPeriod, periodBounds, periodChange, periodDatesText, presetPeriods, type LedgerPeriod } from '../periods/ledger_periods.ts';
 import { useClosePage } from '../shared/close_page.ts';

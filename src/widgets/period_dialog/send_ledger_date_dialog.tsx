@@ -1,7 +1,7 @@
 import { useId, useState, type ReactNode } from 'react';
-import { showDialog } from '../../../platform/hosts/dialog.tsx';
-import type { NavigatorState } from '../../../platform/navigator/index.ts';
-import './projected.css';
+import { showDialog } from '../../platform/hosts/dialog.tsx';
+import type { NavigatorState } from '../../platform/navigator/index.ts';
+import './send_ledger_date_dialog.css';
 
 /** The period chooser's options, with the code each one answers. */
 export const PERIOD_OPTIONS: ReadonlyArray<readonly [label: string, code: string]> = [
@@ -40,6 +40,7 @@ export function SendLedgerDateDialog({ initialOption, pop }: { initialOption?: s
   );
 }
 
+/** Opens "Select Time" and answers what it answered: {option}, {} for OK with none chosen, undefined for CANCEL. */
 export function showSendLedgerDateDialog(navigator?: NavigatorState, initialOption?: string): Promise<{ option?: string } | undefined> {
   return showDialog(({ pop }) => <SendLedgerDateDialog initialOption={initialOption} pop={(result) => pop(result)} />, { label: 'Select Time', navigator });
 }
