@@ -5,3 +5,4 @@ export { useBlocState, useBlocListener, type StateCondition } from './bloc_hooks
 export { BlocProvider, MultiBlocProvider, useBloc, type BlocProviderProps } from './bloc_provider.tsx';
 export { BlocBuilder, BlocListener } from './bloc_widgets.tsx';
 export { usePageBloc } from './use_page_bloc.ts';
+export { SingleFlight } from './single_flight.ts';

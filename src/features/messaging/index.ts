@@ -12,7 +12,7 @@ export { DEFAULT_REMINDER_SUBJECT } from './reminders/payment_reminder_pages.tsx
 export { offeredRecipients, toggleTicked } from './recipients/recipient_list.ts';
 export { RecipientDropdown } from './recipients/recipient_dropdown.tsx';
 export { InvoicePDFRepo } from './invoices/invoice_pdf_repo.ts';
-export { openWhatsAppAndLog, SingleFlight, WHATSAPP_NOT_OPENED } from './whatsapp/whatsapp_send.ts';
+export { openWhatsAppAndLog, WHATSAPP_NOT_OPENED } from './whatsapp/whatsapp_send.ts';
 export { SendLedgerBloc, SendLedgerBloc2 } from './ledger/send_ledger_blocs.ts';
 export { GetLedgerPreviewEvent, SendLedgerLoaded, SendLedgerLoading, SendLedgerInitial } from './ledger/send_ledger_events.ts';
 export { presetPeriods, periodBounds, periodChange, PERIOD_TITLES, type LedgerPeriod, type PeriodCode } from './periods/ledger_periods.ts';

@@ -1,5 +1,5 @@
 import { memo, useState, type ReactNode } from 'react';
-import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
+import { useBlocState, usePageBloc, SingleFlight } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/index.ts';
 import { CurrentOrganisation } from '../../../repository/session/index.ts';
 import { Utils } from '../../../util/utils.ts';
@@ -10,7 +10,6 @@ import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
-import { SingleFlight } from '../../messaging/index.ts';
 import { BulkMessageCubit, shownCards, type BulkMessageView } from '../data/bulk_message_cubit.ts';
 import { BulkMessageRepository } from '../data/bulk_message_repository.ts';
 import type { BulkCustomer } from '../rules/bulk_customers.ts';

@@ -1,5 +1,5 @@
 import { memo, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { useBloc, useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
+import { useBloc, useBlocListener, useBlocState, usePageBloc, SingleFlight } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/index.ts';
 import { useNavigator, type NavigatorState } from '../../../platform/navigator/index.ts';
 import { currentOrganisation, organisationField } from '../../../repository/current_organisation.ts';
@@ -13,7 +13,6 @@ import { TextEditingController } from '../../../widgets/text_editing_controller.
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { ActionableInsightsBloc, ActionableInsightsErrorState, ActionableInsightsFetchedState, ActionableInsightsFetchingState, createActionableInsightsBloc, FetchActionableInsightsEvent } from '../../dashboard/index.ts';
-import { SingleFlight } from '../../messaging/index.ts';
 import { BulkMessageRepository } from '../data/bulk_message_repository.ts';
 import { allTicked, BulkReminderCubit, shownCustomers, type BulkReminderView } from '../data/bulk_reminder_cubit.ts';
 import type { BulkCustomer } from '../rules/bulk_customers.ts';

@@ -1,5 +1,5 @@
 import { useId, useRef, useState, type ReactNode } from 'react';
-import { useBlocListener, useBlocState, type Bloc, usePageBloc } from '../../../bloc/index.ts';
+import { useBlocListener, useBlocState, type Bloc, usePageBloc, SingleFlight } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { decodeJsonMap } from '../../../repository/repository_frame.ts';
@@ -10,7 +10,7 @@ import { RecipientDropdown } from '../recipients/recipient_dropdown.tsx';
 import { useClosePage } from '../shared/close_page.ts';
 import { showNudge } from '../shared/other_screens.ts';
 import { CentredMessage, SendButton, SendPage, Spinner } from '../shared/send_page.tsx';
-import { openWhatsAppAndLog, SingleFlight, WHATSAPP_NOT_OPENED } from '../whatsapp/whatsapp_send.ts';
+import { openWhatsAppAndLog, WHATSAPP_NOT_OPENED } from '../whatsapp/whatsapp_send.ts';
 import { PagedPdf } from './paged_pdf.tsx';
 import * as email from './send_invoice_bloc.ts';
 import * as sms from './send_invoice_sms_bloc.ts';

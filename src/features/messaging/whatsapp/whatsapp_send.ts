@@ -18,22 +18,3 @@ export async function openWhatsAppAndLog(number: string, message: string, log: (
   if (opened) void log(chatNumber).catch(() => undefined);
   return opened;
 }
-
-/** Runs one task at a time: a call while one is running is ignored and answers null. */
-export class SingleFlight {
-  private running = false;
-
-  get busy(): boolean {
-    return this.running;
-  }
-
-  async run<T>(task: () => Promise<T>): Promise<T | null> {
-    if (this.running) return null;
-    this.running = true;
-    try {
-      return await task();
-    } finally {
-      this.running = false;
-    }
-  }
-}
