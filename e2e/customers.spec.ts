@@ -10,7 +10,7 @@ import { closingBalancesInPaise } from '../standin/books/balances.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
 import { dateformatymd } from '../src/util/date_format.ts';
 import { INDIA_ZONE, previousFiscalYear, thisMonth, type DayRange } from '../src/util/fiscal_periods.ts';
-import { dialNumber, whatsAppNumber } from '../src/features/customers/contact_record/contact_number.ts';
+import { dialNumber, whatsAppNumber } from '../src/util/contact_number.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const CUSTOMER = 'Jain Enterprises & Co';

@@ -10,7 +10,7 @@ import { settingsFromEnvironment } from '../standin/settings.ts';
 import { todayInIndia } from '../standin/sample/dates.ts';
 import { dateformatDefault, dateformatymd } from '../src/util/date_format.ts';
 import { INDIA_ZONE, previousMonth, thisFiscalYear } from '../src/util/fiscal_periods.ts';
-import { queryComponent } from '../src/features/customers/contact_record/contact_links.ts';
+import { queryComponent } from '../src/util/contact_links.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const CUSTOMER = 'National Contractors';

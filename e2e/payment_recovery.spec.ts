@@ -9,8 +9,8 @@ import { functions as ageing } from '../standin/module_page/functions/ageing.ts'
 import { functions as recovery } from '../standin/module_page/functions/recovery_vouchers.ts';
 import { todayInIndia } from '../standin/sample/dates.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
-import { dialNumber, whatsAppNumber } from '../src/features/customers/contact_record/contact_number.ts';
-import { queryComponent } from '../src/features/customers/contact_record/contact_links.ts';
+import { dialNumber, whatsAppNumber } from '../src/util/contact_number.ts';
+import { queryComponent } from '../src/util/contact_links.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const DEBTOR = 'Jain Enterprises & Co';

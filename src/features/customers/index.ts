@@ -6,8 +6,6 @@ export { CustomerDetails } from './contact_record/customer_details.ts';
 export { Contacts } from './contact_record/contacts.ts';
 export { User } from './contact_record/contact_user.ts';
 export { channelListsOf, type ChannelLists } from './contact_record/channel_lists.ts';
-export { contactNumber, dialNumber, whatsAppNumber } from './contact_record/contact_number.ts';
-export { WhatsAppUtil, dial, queryComponent, telLink } from './contact_record/contact_links.ts';
 
 export { CustomersTab } from './list/customers_tab.tsx';
 export { CustomerButton, type CustomerButtonProps } from './list/customer_button.tsx';

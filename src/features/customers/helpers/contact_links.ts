@@ -1,6 +1,6 @@
 import { MAP_SEARCH_ADDRESS } from '../../../util/launching.ts';
-import { telLink } from '../contact_record/contact_links.ts';
-import { whatsAppNumber } from '../contact_record/contact_number.ts';
+import { whatsAppNumber } from '../../../util/contact_number.ts';
+import { telLink } from '../../../util/contact_links.ts';
 
 // The links of the quick-contact bar. Every value that comes from the record is escaped, so a
 // name such as "A & B Traders" cannot end or change the link.

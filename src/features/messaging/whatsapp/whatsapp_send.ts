@@ -1,4 +1,5 @@
-import { whatsAppNumber, WhatsAppUtil } from '../../customers/index.ts';
+import { whatsAppNumber } from '../../../util/contact_number.ts';
+import { WhatsAppUtil } from '../../../util/contact_links.ts';
 
 export const WHATSAPP_NOT_OPENED = 'Could not open WhatsApp';
 

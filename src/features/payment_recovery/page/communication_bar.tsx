@@ -10,7 +10,7 @@ import { showToast } from '../../../platform/hosts/toast.tsx';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
-import { channelListsOf, dial, whatsAppNumber, WhatsAppUtil, type CustomerDetails } from '../../customers/index.ts';
+import { channelListsOf, type CustomerDetails } from '../../customers/index.ts';
 import {
   PaymentRecoveryDetailsContactDetailsFetched,
   PaymentRecoveryDetailsError,
@@ -26,6 +26,8 @@ import {
 } from '../data/payment_recovery_details_bloc.ts';
 import { openContactEditor, openReminderEmail, openReminderSms, showNudge } from './other_screens.ts';
 import { openReminderPdf } from './reminder_pdf.tsx';
+import { whatsAppNumber } from '../../../util/contact_number.ts';
+import { dial, WhatsAppUtil } from '../../../util/contact_links.ts';
 
 export const FETCHING_WHATSAPP_TOAST = 'Fetching details to sent';
 export const WHATSAPP_FAILED_TOAST = 'Unable to send WhatsApp message at the moment';

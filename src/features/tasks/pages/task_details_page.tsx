@@ -20,7 +20,7 @@ import { BackButton } from '../../../widgets/back_button.tsx';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { MarqueeWidget } from '../../../widgets/marquee_widget.tsx';
-import { channelListsOf, CustomerDetails, dial, whatsAppNumber, WhatsAppUtil } from '../../customers/index.ts';
+import { channelListsOf, CustomerDetails } from '../../customers/index.ts';
 import { DDASFetchWhatsApp, DDASLoaded, DDASSendWhatsApp, DetailedDueAgeingSummary, DetailedDueAgeingSummaryBloc, GetDDASEvent, GetWhatsAppContentEvent } from '../../payment_recovery/index.ts';
 import type { TaskRecord } from '../models/task_record.ts';
 import { historyHeader } from '../../../repository/models/history_header.ts';
@@ -32,6 +32,8 @@ import { openContactEditor, openCustomerDetails, openReminderEmail, openReminder
 import { openScreenSheet } from './screen_sheet.tsx';
 import { UpdateComment } from './update_comment.tsx';
 import './tasks.css';
+import { whatsAppNumber } from '../../../util/contact_number.ts';
+import { dial, WhatsAppUtil } from '../../../util/contact_links.ts';
 
 export const FETCHING_WHATSAPP = 'Fetching details to be sent';
 export const WHATSAPP_FAILED = 'Unable to send WhatsApp message at the moment';

@@ -1,4 +1,4 @@
-import { UrlLauncher } from '../../../platform/url_launcher.ts';
+import { UrlLauncher } from '../platform/url_launcher.ts';
 import { dialNumber } from './contact_number.ts';
 
 /** Escapes text as a URL query component, a space as "+" (the form WhatsApp and SMS apps read). */
