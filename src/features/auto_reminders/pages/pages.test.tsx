@@ -64,6 +64,13 @@ async function enter(user: ReturnType<typeof userEvent.setup>, name: string, fie
   await user.click(within(popup).getByRole('button', { name: 'Submit' }));
 }
 
+/** "2025-7-1 10:00" of tomorrow on the phone's calendar. */
+function dayAfterTodayAtTen(): string {
+  const day = new Date();
+  day.setDate(day.getDate() + 1);
+  return `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()} 10:00`;
+}
+
 describe('the contact-details page', () => {
   it('checks what the channels need, saves on "Submit", and only then counts the ledger as reachable', async () => {
     const user = userEvent.setup();
@@ -84,9 +91,31 @@ describe('the contact-details page', () => {
     expect(within(rows).getAllByRole('listitem').map((row) => row.textContent)).toEqual(['Shah & SonsAdded', 'Patel TradersAdd Details']);
     expect([ledgers[0].isContactsDetailsMissing, added.length, posted().length]).toEqual([true, 0, 0]);
 
+    const startBefore = dayAfterTodayAtTen();
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(await snackBar()).toHaveTextContent('Contact Details Added');
-    expect(posted()).toEqual([{ ...posted()[0], contactId: '41', changed: [{ id: '41', email: 'Accounts@Shah.in', phone: null, whatsapp: null, automated_reminder: null, addedThrough: 'frontend' }] }]);
+    // Only the new row and the day reminders may start; every setting left as stored.
+    const [body] = posted() as Array<Record<string, unknown>>;
+    expect([startBefore, dayAfterTodayAtTen()]).toContain(body.automated_reminder_date_start);
+    expect(posted()).toEqual([
+      {
+        contactId: '41',
+        changed: [{ id: '41', email: 'Accounts@Shah.in', phone: null, whatsapp: null, automated_reminder: null, addedThrough: 'frontend' }],
+        automated_reminder_date_start: body.automated_reminder_date_start,
+        bellwickPaymentTerms: null,
+        account_manager_id: null,
+        automated_reminder: null,
+        automated_reminder_freq: null,
+        is_datewise_reminder: null,
+        datewise_reminder_dates: null,
+        is_reminder_email: null,
+        is_reminder_sms: null,
+        is_reminder_ivr: null,
+        isCC: null,
+        ccDays: null,
+        ccAmt: null,
+      },
+    ]);
     expect([ledgers[0].isContactsDetailsMissing, ledgers[1].isContactsDetailsMissing, added.map((entry) => entry.ledger.id)]).toEqual([false, true, ['41']]);
     await waitFor(() => expect(screen.queryByText('Contact details remaining')).toBeNull());
   });

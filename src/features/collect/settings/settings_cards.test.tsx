@@ -117,14 +117,18 @@ describe('the Collect screen settings', () => {
   ])('takes a custom bucket size of %s as %j', async (typed, sent) => {
     const calls = openCard(async () => 'no');
     open('Bucket Size');
+    // A size other than the stored one first, so that a refused custom size has a choice to go back to.
+    fireEvent.click(screen.getByRole('button', { name: '45 Days' }));
+    await vi.waitFor(() => expect(calls).toEqual([['bucketSize', 'userOrganization', '45']]));
     fireEvent.click(screen.getByRole('button', { name: 'Custom Days' }));
     fireEvent.change(await screen.findByRole('textbox', { name: 'Enter Number of Days' }), { target: { value: typed } });
     fireEvent.click(screen.getByRole('button', { name: 'Update Now' }));
     if (sent === null) {
-      await vi.waitFor(() => expect(pressed('30 Days')).toBe('true'));
-      expect(calls).toEqual([]);
+      await vi.waitFor(() => expect(pressed('45 Days')).toBe('true'));
+      expect(pressed('30 Days')).toBe('false');
+      expect(calls).toHaveLength(1);
     } else {
-      await vi.waitFor(() => expect(calls).toEqual([['bucketSize', 'userOrganization', sent]]));
+      await vi.waitFor(() => expect(calls).toEqual([['bucketSize', 'userOrganization', '45'], ['bucketSize', 'userOrganization', sent]]));
       expect(pressed('Custom Days')).toBe('true');
     }
   });

@@ -5,7 +5,7 @@ import { BASE } from '../../../repository/repository_test_support.ts';
 import { CurrentOrganisation, OrganisationDetailsModel } from '../../../repository/session/index.ts';
 import { orgEntry } from '../../../repository/session/testing/organisation_fixtures.ts';
 import { VersionCheckShowUpdate } from '../../../widgets/update/index.ts';
-import { AppTourBloc, ShowDashboardAppTourState } from '../../../widgets/tour/index.ts';
+import { AppTourBloc, RefreshDashboardAppTourEvent, ShowDashboardAppTourState } from '../../../widgets/tour/index.ts';
 import { FetchAccessMetricsEvent, type AccessMetricsBloc } from '../../organisation/index.ts';
 import { HOME_TAB_BLOCS } from '../home_tab_blocs.ts';
 import { renderWithBlocs, setUpDashboardWorld, tearDownDashboardWorld, type DashboardWorld } from '../test_support/dashboard_world.tsx';
@@ -65,11 +65,32 @@ afterEach(async () => {
 });
 
 describe('the dashboard tab', () => {
-  it('asks for the tour once the tiles, the trend, the cash flow and the insights have loaded', async () => {
+  it('asks for the tour once the tiles, the trend, the cash flow and the insights have loaded, not before the last of them', async () => {
     const { blocs, tour, bootstrap } = shellBlocs();
+    // The cash flow's payables answer only when the test lets them.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const answer = world.module.getCall.bind(world.module);
+    vi.spyOn(world.module, 'getCall').mockImplementation(async (params, functionName, options) => {
+      if (functionName === 'calculateTotalPayables') await held;
+      return answer(params, functionName, options);
+    });
+    const reported: RefreshDashboardAppTourEvent[] = [];
+    const add = tour.add.bind(tour);
+    vi.spyOn(tour, 'add').mockImplementation((event) => {
+      if (event instanceof RefreshDashboardAppTourEvent) reported.push(event);
+      add(event);
+    });
     renderWithBlocs(<Dashboard2 accessMetricsBloc={bootstrap as unknown as AccessMetricsBloc} isOldConsole={false} />, blocs);
     expect(await screen.findByRole('button', { name: /Shree Ganesh Electricals/ })).toBeInTheDocument();
+    // Every card but the cash flow has told the tour it is ready, and the tour still waits.
+    await waitFor(() => expect(reported.some((event) => event.quickActionsReady && event.summaryReady && event.fourthReady)).toBe(true));
+    await act(async () => undefined);
+    expect(reported.some((event) => event.thirdReady)).toBe(false);
+    expect(tour.state).not.toBeInstanceOf(ShowDashboardAppTourState);
+    act(() => release());
     await waitFor(() => expect(tour.state).toBeInstanceOf(ShowDashboardAppTourState));
+    expect(reported.at(-1)).toEqual(new RefreshDashboardAppTourEvent(true, true, true, true, true));
     expect(screen.getByTestId('account-card')).toBeInTheDocument();
   });
 

@@ -68,6 +68,20 @@ describe('cash flow card', () => {
     expect(routeNames()).toEqual(['/', '/home']);
   });
 
+  // Waits for the projected row to mask its amount by the same right its tap checks.
+  it.skip.each(['PROJECTED_COLLECTION', 'REPORT_PROJECTED_COLLECTION'])('with only %s, shows the projected amount exactly when its tap opens the report', async (right) => {
+    answerSummary();
+    showCashFlow(['RECEIVABLES', right]);
+    const row = within(await screen.findByTestId('cash-flow-card')).getByRole('button', { name: /Projected Collection/ });
+    const shown = !row.textContent?.includes('₹ *****');
+    await userEvent.click(row);
+    if (shown) await waitFor(() => expect(routeNames()).toEqual(['/', '/home', '/projected']));
+    else {
+      expect(await screen.findByText('Contact admin to access reports')).toBeInTheDocument();
+      expect(routeNames()).toEqual(['/', '/home']);
+    }
+  });
+
   it('opens what a row leads to with the right', async () => {
     answerSummary();
     showCashFlow(ALL_CASH_FLOW);
@@ -177,15 +191,21 @@ describe('ageing summary card', () => {
     expect(world.module.callsOf('calculateAgeingSummaryBucketWise').map((call) => call.params.bucketSize)).toEqual([15, 20]);
   });
 
-  it('refuses a bucket of 0 days and keeps the buckets', async () => {
+  it('refuses a bucket of 0 days and keeps the buckets chosen before', async () => {
     showAgeing();
     const card = await screen.findByTestId('ageing-summary-card');
     await userEvent.click(within(card).getByRole('combobox', { name: 'Bucket size' }));
+    await userEvent.click(await screen.findByRole('option', { name: '60 Days' }));
+    await waitFor(() => expect(screen.getByTestId('ageing-summary-card')).toHaveTextContent('1 - 60 Days'));
+    await userEvent.click(within(screen.getByTestId('ageing-summary-card')).getByRole('combobox', { name: 'Bucket size' }));
     await userEvent.click(await screen.findByRole('option', { name: 'Custom Days' }));
     await userEvent.type(await screen.findByPlaceholderText('Enter Number of Days'), '0');
     await userEvent.click(screen.getByRole('button', { name: 'Update Now' }));
     expect(await screen.findByText('Please enter the number of days')).toBeInTheDocument();
-    expect(world.module.callsOf('calculateAgeingSummaryBucketWise')).toHaveLength(1);
+    const after = screen.getByTestId('ageing-summary-card');
+    expect(after).toHaveTextContent('1 - 60 Days');
+    expect(within(after).getByRole('combobox', { name: 'Bucket size' })).toHaveTextContent('60 Days');
+    expect(world.module.callsOf('calculateAgeingSummaryBucketWise').map((call) => call.params.bucketSize)).toEqual([15, 60]);
   });
 
   it('a failed read shows the error card; its retry asks for 15-day buckets again', async () => {

@@ -110,4 +110,45 @@ describe('the pickers', () => {
     expect(COUNTRY_OPTIONS).toEqual(expect.arrayContaining(['AndorrA', 'RWANDA', 'Cote D"Ivoire', 'Korea, Democratic People"S Republic of', 'Lao People"S Democratic Republic', 'India']));
     expect(COUNTRY_OPTIONS.indexOf('RWANDA')).toBe(COUNTRY_OPTIONS.indexOf('Russian Federation') + 1);
   });
+
+  // The countries run by initial letter: how many each run holds, its first and its last.
+  it('keeps every run of countries in its place, whole and in order', () => {
+    const runs: Array<[number, string, string]> = [
+      [16, 'Afghanistan', 'Azerbaijan'],
+      [20, 'Bahamas', 'Burundi'],
+      [22, 'Cambodia', 'Czech Republic'],
+      [4, 'Denmark', 'Dominican Republic'],
+      [7, 'Ecuador', 'Ethiopia'],
+      [8, 'Falkland Islands (Malvinas)', 'French Southern Territories'],
+      [16, 'Gabon', 'Guyana'],
+      [6, 'Haiti', 'Hungary'],
+      [9, 'Iceland', 'Italy'],
+      [4, 'Jamaica', 'Jordan'],
+      [7, 'Kazakhstan', 'Kyrgyzstan'],
+      [9, 'Lao People"S Democratic Republic', 'Luxembourg'],
+      [23, 'Macao', 'Myanmar'],
+      [14, 'Namibia', 'Norway'],
+      [1, 'Oman', 'Oman'],
+      [12, 'Pakistan', 'Puerto Rico'],
+      [1, 'Qatar', 'Qatar'],
+      [4, 'Reunion', 'RWANDA'],
+      [29, 'Saint Helena', 'Syrian Arab Republic'],
+      [14, 'Taiwan, Province of China', 'Tuvalu'],
+      [8, 'Uganda', 'Uzbekistan'],
+      [5, 'Vanuatu', 'Virgin Islands, U.S.'],
+      [2, 'Wallis and Futuna', 'Western Sahara'],
+      [1, 'Yemen', 'Yemen'],
+      [2, 'Zambia', 'Zimbabwe'],
+    ];
+    let at = 0;
+    for (const [count, first, last] of runs) {
+      const run = COUNTRY_OPTIONS.slice(at, at + count);
+      expect([run[0], run.at(-1)], `the run from ${first}`).toEqual([first, last]);
+      // Within a run the names keep one initial, but for the one written with a lower-case first letter.
+      expect(run.filter((name) => name[0] !== first[0] && name !== 'land Islands'), `the run from ${first}`).toEqual([]);
+      at += count;
+    }
+    expect(at).toBe(COUNTRY_OPTIONS.length);
+    expect(new Set(COUNTRY_OPTIONS).size).toBe(COUNTRY_OPTIONS.length);
+  });
 });

@@ -51,7 +51,7 @@ describe('the sections shown', () => {
     ['the primary admin of an organisation with payments', [], { isPrimaryAdmin: true }, { isPaymentActive: true }, ['Online Payment Settings', ...always]],
     ['the primary admin of an organisation without payments', [], { isPrimaryAdmin: true }, { isPaymentActive: false }, always],
     ['an admin who is not the primary admin', [], { isAdmin: true, isPrimaryAdmin: false }, { isPaymentActive: true }, always],
-    ['only the mail right', ['MAIL_SETTINGS', 'CUSTOMERS'], {}, {}, ['KYC Details', 'Payment Gateway KYC', 'Mail Settings', 'Use Password']],
+    ['only the mail right', ['MAIL_SETTINGS'], {}, {}, ['KYC Details', 'Payment Gateway KYC', 'Mail Settings', 'Use Password']],
     [
       'every right',
       ALL_ACCESS_RIGHTS,
