@@ -153,6 +153,42 @@ test('the owner adds a follow-up with a promise for tomorrow from Add Task and f
   expect(added.task).toEqual({ promiseToPay: null, contactGuid: debtor.guid, onDate: short(addDays(today, 2)), content: 'Call the accountant', contactId: String(debtor.id), accountManagerName: expect.any(String) });
 });
 
+test('a task answered only after the time-out says the outcome is unknown, and Check finds it added once', async ({ page, standin }) => {
+  const { today, debtor } = sample();
+  await signInAs(page, standin, 'owner@example.com');
+  await openCrmFromMenu(page);
+  await crm(page).getByRole('button', { name: 'Add Task' }).click();
+  const addTask = current(page).locator('[data-screen="AddTask"]');
+  await addTask.getByRole('button', { name: 'Select a company' }).click();
+  const picker = page.getByRole('dialog', { name: 'Select a company' });
+  await picker.getByRole('searchbox', { name: 'Search' }).fill('Jain Enter');
+  await picker.getByRole('button', { name: DEBTOR, exact: true }).click();
+  await addTask.getByRole('textbox', { name: 'Enter Amount' }).fill('900');
+  await addTask.getByLabel('Select Date').fill(addDays(today, 3));
+  await addTask.getByRole('textbox', { name: 'Type Message' }).fill('Answer lost on the way');
+
+  // The server does the first add, but answers only after the phone has given up.
+  await standin.fault({ method: 'POST', path: 'api/create/addTask', delayMs: 3_000 });
+  await page.clock.install();
+  await addTask.getByRole('button', { name: 'Add Task' }).click();
+  await expect.poll(async () => (await standin.requests({ path: 'api/create/addTask' })).length).toBe(1);
+  await page.clock.runFor(30_500);
+  const snackBar = page.getByTestId('snack-bar');
+  await expect(snackBar).toContainText('Server took too long to respond, so it is not known whether this went through');
+  await expect(page.getByText('Failed to add task')).toHaveCount(0);
+  await expect.poll(async () => (await keptTasks(standin)).filter((task) => task.content === 'Answer lost on the way').length, { timeout: 15_000 }).toBe(1);
+
+  await page.clock.resume();
+  await snackBar.getByRole('button', { name: 'Check' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('Task Added');
+  const sent = (await standin.requests({ path: 'api/create/addTask', method: 'POST' })).map((request) => request.headers['idempotency-key']);
+  expect(sent).toHaveLength(2);
+  expect(sent[0]).toMatch(/^"[0-9a-f-]{36}"$/);
+  expect(sent[1]).toBe(sent[0]);
+  const added = (await keptTasks(standin)).filter((task) => task.content === 'Answer lost on the way');
+  expect(added.map((task) => [task.Contact.id, task.promiseToPay])).toEqual([[String(debtor.id), 900]]);
+});
+
 test('changing only the message of a task that promises 1500.75 keeps the promise to the paisa and the task\'s own date', async ({ page, standin }) => {
   const { tasks } = sample();
   const promised = tasks.find((task) => task.promiseToPay === 1500.75);

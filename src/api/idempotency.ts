@@ -56,23 +56,33 @@ export function settlesIntent(map: Pick<ResultMap<unknown>, 'statusCode'>): bool
 interface OpenIntent {
   key: IdempotencyKey;
   running: Promise<unknown> | null;
+  /** What the intent first went out with, for asks that would build it afresh. */
+  body: unknown;
+}
+
+export interface IntentOptions<T> {
+  /** Whether an answer settles the intent; a result map's status decides by default. */
+  settles?: (answer: T) => boolean;
+  /** What this ask sends, kept while the intent stays open (see `sentBody`). */
+  body?: unknown;
 }
 
 /**
  * The keys of a screen's or bloc's writes, one per intent. An intent is what is asked (the body,
- * the contact, the channel): asked again while it runs, the same answer is awaited; asked again
+ * or the contact and channel): asked again while it runs, the same answer is awaited; asked again
  * after an answer that did not settle it (a time-out), it goes out with the same key; once
  * settled, asking the same again is a new intent.
  */
 export class IntentKeys {
   private readonly open = new Map<string, OpenIntent>();
 
-  send<T>(what: unknown, call: (key: IdempotencyKey) => Promise<T>, settles: (answer: T) => boolean = settlesResultMap): Promise<T> {
+  send<T>(what: unknown, call: (key: IdempotencyKey) => Promise<T>, options: IntentOptions<T> = {}): Promise<T> {
+    const settles = options.settles ?? settlesResultMap;
     const name = intentName(what);
     let intent = this.open.get(name);
     if (intent?.running) return intent.running as Promise<T>;
     if (intent === undefined) {
-      intent = { key: IdempotencyKey.create(), running: null };
+      intent = { key: IdempotencyKey.create(), running: null, body: options.body };
       this.open.set(name, intent);
     }
     const current = intent;
@@ -90,6 +100,14 @@ export class IntentKeys {
     })();
     current.running = running;
     return running;
+  }
+
+  /**
+   * What an open intent first went out with: a retry sends it again rather than a body made
+   * afresh (a new payment link, say), which the server would refuse under the same key.
+   */
+  sentBody<P>(what: unknown): P | undefined {
+    return this.open.get(intentName(what))?.body as P | undefined;
   }
 
   /** Whether this intent is being sent now. */

@@ -1,4 +1,4 @@
-import type { ApiCallV2 } from '../api/api_call_v2.ts';
+import type { ApiCallV2, WriteOptions } from '../api/api_call_v2.ts';
 import type { Endpoints } from '../api/endpoints/endpoints.ts';
 import type { ResultMap } from '../api/result_map.ts';
 import type { BellwickDatabase } from '../database/bellwick_database.ts';
@@ -76,8 +76,8 @@ export class ApiRepository implements RepositoryCore {
     return this.apiCallV2.getCall(RepositoryPaths.orgRoles);
   }
 
-  sendInvitePermission(body: JsonMap): Promise<ResultMap> {
-    return postJson(this, RepositoryPaths.sendInviteUser, body);
+  sendInvitePermission(body: JsonMap, options: WriteOptions = {}): Promise<ResultMap> {
+    return postJson(this, RepositoryPaths.sendInviteUser, body, options);
   }
 
   updateName(path: string, body: JsonMap): Promise<boolean> {
@@ -149,8 +149,8 @@ export class ApiRepository implements RepositoryCore {
     return this.apiCallV2.getCallSaveRes(this.endpoints.allContactsCustomer);
   }
 
-  postContactDetails(model: contacts.ContactDetailsUpdate): Promise<ResultMap> {
-    return contacts.postContactDetails(this, model);
+  postContactDetails(model: contacts.ContactDetailsUpdate, options: WriteOptions = {}): Promise<ResultMap> {
+    return contacts.postContactDetails(this, model, options);
   }
 
   getContactAgeingSummary(contactId: ContactId): Promise<ResultMap> {
@@ -183,12 +183,12 @@ export class ApiRepository implements RepositoryCore {
     return communications.fetchCommunicationData(this, contactGuid, contactId, endDate, startDate);
   }
 
-  addWhatsappComment(contactId: ContactId, linkId: string, number: string, message: string, category: string): Promise<boolean> {
-    return communications.addWhatsappComment(this, contactId, linkId, number, message, category);
+  addWhatsappComment(contactId: ContactId, linkId: string, number: string, message: string, category: string, options: WriteOptions = {}): Promise<boolean> {
+    return communications.addWhatsappComment(this, contactId, linkId, number, message, category, options);
   }
 
-  addWhatsappInvoiceComm(contactId: string | number, linkId: string, numbers: readonly string[], message: string): Promise<boolean> {
-    return communications.addWhatsappInvoiceComm(this, contactId, linkId, numbers, message);
+  addWhatsappInvoiceComm(contactId: string | number, linkId: string, numbers: readonly string[], message: string, options: WriteOptions = {}): Promise<boolean> {
+    return communications.addWhatsappInvoiceComm(this, contactId, linkId, numbers, message, options);
   }
 
   getPrefillContent(communicationType: string, contactId: ContactId): Promise<ResultMap> {
@@ -211,8 +211,17 @@ export class ApiRepository implements RepositoryCore {
     return prefills.getSMSLedgerContent(this, contactId, startDate, endDate);
   }
 
-  postInvoiceSms(sendTo: readonly string[], content: string, contactId: string | number, longLink: unknown, smsType: unknown, linkId: unknown, contactGuid: unknown): Promise<ResultMap> {
-    return documents.postInvoiceSms(this, sendTo, content, contactId, longLink, smsType, linkId, contactGuid);
+  postInvoiceSms(
+    sendTo: readonly string[],
+    content: string,
+    contactId: string | number,
+    longLink: unknown,
+    smsType: unknown,
+    linkId: unknown,
+    contactGuid: unknown,
+    options: WriteOptions = {},
+  ): Promise<ResultMap> {
+    return documents.postInvoiceSms(this, sendTo, content, contactId, longLink, smsType, linkId, contactGuid, options);
   }
 
   paymentReminderPdf(contactId: ContactId): Promise<ResultMap> {
@@ -235,8 +244,8 @@ export class ApiRepository implements RepositoryCore {
     return documents.ledgerDetailSummary(this, body);
   }
 
-  createBusinessCard(bodyText: string): Promise<ResultMap> {
-    return documents.createBusinessCard(this, bodyText);
+  createBusinessCard(bodyText: string, options: WriteOptions = {}): Promise<ResultMap> {
+    return documents.createBusinessCard(this, bodyText, options);
   }
 
   // Follow-up tasks.
@@ -250,20 +259,29 @@ export class ApiRepository implements RepositoryCore {
     scheduleReminder: boolean,
     sendAcknowledgement: boolean,
     accountManagerName: string | null,
+    options: WriteOptions = {},
   ): Promise<ResultMap> {
-    return tasks.addTask(this, { promiseToPay, onDate, content, contactId, contactGuid, scheduleReminder, sendAcknowledgement, accountManagerName });
+    return tasks.addTask(this, { promiseToPay, onDate, content, contactId, contactGuid, scheduleReminder, sendAcknowledgement, accountManagerName }, options);
   }
 
-  addTaskCrm(body: JsonMap): Promise<ResultMap> {
-    return tasks.addTaskCrm(this, body);
+  addTaskCrm(body: JsonMap, options: WriteOptions = {}): Promise<ResultMap> {
+    return tasks.addTaskCrm(this, body, options);
   }
 
-  addTask1(body: JsonMap): Promise<ResultMap> {
-    return this.addTaskCrm(body);
+  addTask1(body: JsonMap, options: WriteOptions = {}): Promise<ResultMap> {
+    return this.addTaskCrm(body, options);
   }
 
-  updateTask(id: tasks.TaskId, promiseToPay: number | null, onDate: string, content: string | null, contactId: ContactId, accountManagerName: string | null): Promise<ResultMap> {
-    return tasks.updateTask(this, { id, promiseToPay, onDate, content, contactId, accountManagerName });
+  updateTask(
+    id: tasks.TaskId,
+    promiseToPay: number | null,
+    onDate: string,
+    content: string | null,
+    contactId: ContactId,
+    accountManagerName: string | null,
+    options: WriteOptions = {},
+  ): Promise<ResultMap> {
+    return tasks.updateTask(this, { id, promiseToPay, onDate, content, contactId, accountManagerName }, options);
   }
 
   openTask(id: tasks.TaskId): Promise<ResultMap> {

@@ -1,3 +1,4 @@
+import type { WriteOptions } from '../api/api_call_v2.ts';
 import { ApiResponseHandler } from '../api/api_response_handler.ts';
 import type { ResultMap } from '../api/result_map.ts';
 import { getCommunicationDetails } from './communication_details_call.ts';
@@ -47,20 +48,28 @@ export async function getContactComunications(core: RepositoryCore, contactGuid:
   return successMap(encodeBody(entries));
 }
 
-async function recorded(core: RepositoryCore, path: string, body: JsonMap): Promise<boolean> {
-  const map = await post(core, path, encodeBody(body));
+async function recorded(core: RepositoryCore, path: string, body: JsonMap, options: WriteOptions): Promise<boolean> {
+  const map = await post(core, path, encodeBody(body), options);
   return isOk(map.statusCode) && decodeJsonMap(map.result)?.added === true;
 }
 
 /** Records a reminder or ledger message the user sent on WhatsApp; true when the back end added it. */
-export async function addWhatsappComment(core: RepositoryCore, contactId: string | number | null, linkId: string, number: string, message: string, category: string): Promise<boolean> {
+export async function addWhatsappComment(
+  core: RepositoryCore,
+  contactId: string | number | null,
+  linkId: string,
+  number: string,
+  message: string,
+  category: string,
+  options: WriteOptions = {},
+): Promise<boolean> {
   const erp = contactId === null ? {} : await getTagVoucherToContactAndStockItem(contactId);
   const path = core.endpoints.addWhatsappCommentWithContactIdwhatsAppReminder(String(contactId), category, linkId);
-  return recorded(core, path, { number: [number], temp: message, linkId, ...erp });
+  return recorded(core, path, { number: [number], temp: message, linkId, ...erp }, options);
 }
 
-export async function addWhatsappInvoiceComm(core: RepositoryCore, contactId: string | number, linkId: string, numbers: readonly string[], message: string): Promise<boolean> {
+export async function addWhatsappInvoiceComm(core: RepositoryCore, contactId: string | number, linkId: string, numbers: readonly string[], message: string, options: WriteOptions = {}): Promise<boolean> {
   const erp = await getTagVoucherToContactAndStockItem(contactId);
   const path = core.endpoints.addWhatsappCommentWithContactIdwhatsAppInvoice(contactId, linkId);
-  return recorded(core, path, { number: [...numbers], type: message, linkId, ...erp });
+  return recorded(core, path, { number: [...numbers], type: message, linkId, ...erp }, options);
 }

@@ -1,4 +1,4 @@
-import { ApiCallV2 } from '../api/api_call_v2.ts';
+import { ApiCallV2, type WriteOptions } from '../api/api_call_v2.ts';
 import { ApiResponseHandler } from '../api/api_response_handler.ts';
 import { debugPrint } from '../api/debug_print.ts';
 import { PelkaEndpoints } from '../api/endpoints/pelka_endpoints.ts';
@@ -133,8 +133,8 @@ export async function getInvoiceFinancingStatus(core: RepositoryCore): Promise<b
 }
 
 /** Saves the contact's reminder details and drops its cached record, whatever the answer. */
-export async function postContactDetails(core: RepositoryCore, model: ContactDetailsUpdate): Promise<ResultMap> {
-  const map = await postJson(core, RepositoryPaths.updatePaymentReminderDetails, model.toJson());
+export async function postContactDetails(core: RepositoryCore, model: ContactDetailsUpdate, options: WriteOptions = {}): Promise<ResultMap> {
+  const map = await postJson(core, RepositoryPaths.updatePaymentReminderDetails, model.toJson(), options);
   core.database.deleteResponse(ApiCallV2.baseUrl + PelkaEndpoints.getCustomerDetails(idText(model.contactId))).catch((error: unknown) => {
     CrashReporter.recordError(error, null, { reason: 'contact cache removal' });
   });

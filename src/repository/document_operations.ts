@@ -1,4 +1,4 @@
-import { ApiCallV2 } from '../api/api_call_v2.ts';
+import { ApiCallV2, type WriteOptions } from '../api/api_call_v2.ts';
 import { debugPrint } from '../api/debug_print.ts';
 import { PDF_FETCH_ERROR } from '../api/file_transfers.ts';
 import type { ResultMap } from '../api/result_map.ts';
@@ -27,8 +27,9 @@ export function postInvoiceSms(
   smsType: unknown,
   linkId: unknown,
   contactGuid: unknown,
+  options: WriteOptions = {},
 ): Promise<ResultMap> {
-  return postJson(core, core.endpoints.sendPostInvoiceSMS(contactId), { content, sendto: [...sendTo], longLink, smsType, linkId, contactGuid });
+  return postJson(core, core.endpoints.sendPostInvoiceSMS(contactId), { content, sendto: [...sendTo], longLink, smsType, linkId, contactGuid }, options);
 }
 
 /** The payment-reminder PDF, written only from a successful answer. */
@@ -132,8 +133,8 @@ export async function ledgerDetailSummary(core: RepositoryCore, body: JsonMap): 
 }
 
 /** Saves the business card; a saved card drops the cached read of it. */
-export async function createBusinessCard(core: RepositoryCore, bodyText: string): Promise<ResultMap> {
-  const map = await post(core, core.endpoints.createBusinessCardDetails, bodyText);
+export async function createBusinessCard(core: RepositoryCore, bodyText: string, options: WriteOptions = {}): Promise<ResultMap> {
+  const map = await post(core, core.endpoints.createBusinessCardDetails, bodyText, options);
   if (isOk(map.statusCode)) {
     core.database.deleteResponse(ApiCallV2.baseUrl + core.endpoints.businessCardDetails).catch((error: unknown) => {
       CrashReporter.recordError(error, null, { reason: 'business card cache removal' });

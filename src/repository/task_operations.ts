@@ -1,3 +1,4 @@
+import type { WriteOptions } from '../api/api_call_v2.ts';
 import type { ResultMap } from '../api/result_map.ts';
 import { postJson, type JsonMap, type RepositoryCore } from './repository_frame.ts';
 import { RepositoryPaths } from './repository_paths.ts';
@@ -18,7 +19,7 @@ export interface NewTask {
   accountManagerName: string | null;
 }
 
-export function addTask(core: RepositoryCore, task: NewTask): Promise<ResultMap> {
+export function addTask(core: RepositoryCore, task: NewTask, options: WriteOptions = {}): Promise<ResultMap> {
   return postJson(core, RepositoryPaths.addTask, {
     task: {
       promiseToPay: task.promiseToPay,
@@ -30,12 +31,12 @@ export function addTask(core: RepositoryCore, task: NewTask): Promise<ResultMap>
     },
     scheduleReminder: task.scheduleReminder,
     sendAcknowledgement: task.sendAcknowledgement,
-  });
+  }, options);
 }
 
 /** For screens that build the whole body themselves. */
-export function addTaskCrm(core: RepositoryCore, body: JsonMap): Promise<ResultMap> {
-  return postJson(core, RepositoryPaths.addTask, body);
+export function addTaskCrm(core: RepositoryCore, body: JsonMap, options: WriteOptions = {}): Promise<ResultMap> {
+  return postJson(core, RepositoryPaths.addTask, body, options);
 }
 
 export interface TaskChange {
@@ -48,7 +49,7 @@ export interface TaskChange {
 }
 
 /** An update never asks for a reminder or an acknowledgement. */
-export function updateTask(core: RepositoryCore, change: TaskChange): Promise<ResultMap> {
+export function updateTask(core: RepositoryCore, change: TaskChange, options: WriteOptions = {}): Promise<ResultMap> {
   return postJson(core, core.endpoints.updateTask, {
     id: change.id,
     task: {
@@ -60,7 +61,7 @@ export function updateTask(core: RepositoryCore, change: TaskChange): Promise<Re
     },
     scheduleReminder: false,
     sendAcknowledgement: false,
-  });
+  }, options);
 }
 
 export function openTask(core: RepositoryCore, id: TaskId): Promise<ResultMap> {

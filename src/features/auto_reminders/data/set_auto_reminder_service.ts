@@ -1,5 +1,6 @@
 import { ApiCallV2 } from '../../../api/api_call_v2.ts';
 import { ApiResponseHandler } from '../../../api/api_response_handler.ts';
+import { IntentKeys } from '../../../api/idempotency.ts';
 import { ApiPreferenceKeys } from '../../../api/preference_keys.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { BellwickDatabase } from '../../../database/bellwick_database.ts';
@@ -24,6 +25,14 @@ async function saveContactRow(contactId: string, row: ContactRowValues): Promise
 }
 
 /** The requests of the reminder wizard, each answering a result map; none of them throws. */
+let setUps: IntentKeys | null = null;
+
+/** One set-up asked again before its outcome is known keeps its key, whichever wizard asks. */
+function setUpIntents(): IntentKeys {
+  setUps ??= new IntentKeys();
+  return setUps;
+}
+
 export class SetAutoReminderService {
   constructor(
     readonly apiCall: ApiCallV2 = new ApiCallV2(BellwickDatabase.instance),
@@ -58,7 +67,8 @@ export class SetAutoReminderService {
 
   async setReminder(selectedDates: readonly number[], frequency: number, ledgers: readonly SetAutoReminderAllLedgerModel[], modes: readonly SetAutoReminderModeOfCommunicationEnum[]): Promise<ResultMap> {
     try {
-      return await this.apiCall.postCall(SET_REMINDERS_PATH, JSON.stringify(setReminderBody(selectedDates, frequency, ledgers, modes)));
+      const body = JSON.stringify(setReminderBody(selectedDates, frequency, ledgers, modes));
+      return await setUpIntents().send(body, (key) => this.apiCall.postCall(SET_REMINDERS_PATH, body, { idempotencyKey: key }));
     } catch {
       return ApiResponseHandler.outputError();
     }

@@ -1,3 +1,4 @@
+import { IntentKeys } from '../../../api/idempotency.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { decodeJsonMap } from '../../../repository/repository_frame.ts';
 import type { Contacts } from '../../customers/index.ts';
@@ -18,11 +19,18 @@ const allCustomers: CustomerSource = () => new DashboardSearchAPIProvider().getA
 
 const sendError = (map: ResultMap): string | null => map.error;
 
+/** One customer's reminder over one channel to its addresses or numbers. */
+const intentOf = (mode: BulkMode, target: BulkTarget) => ({ mode, id: target.id, values: target.values });
+
 /**
  * Payment reminders to many customers over one channel, one customer after another, through the
- * single-reminder calls of the messaging feature; each outcome is reported per customer.
+ * single-reminder calls of the messaging feature; each outcome is reported per customer. Each
+ * customer's reminder is one intent: sent again after a time-out it goes with its first key and
+ * its first text, so the server does it once.
  */
 export class BulkMessageRepository {
+  private readonly intents = new IntentKeys();
+
   constructor(
     private readonly email: EmailSteps = new PaymentEmailAPIProvider(),
     private readonly sms: SmsSteps = new PaymentSMSAPIProvider(),
@@ -38,8 +46,16 @@ export class BulkMessageRepository {
     return runBulkSend<ReminderEmailTemplate>(
       targets,
       {
-        prepare: async (target) => reminderEmailTemplate(await this.email.getPrefilledLedgerEmail(target.id)) ?? new BulkStepFailure(NOT_PREPARED),
-        send: async (target, template) => sendError(await this.email.postPaymentEmail(target.values, template?.subject ?? DEFAULT_REMINDER_SUBJECT, template?.html ?? '', target.id)),
+        prepare: async (target) =>
+          this.intents.sentBody<ReminderEmailTemplate>(intentOf('email', target)) ?? reminderEmailTemplate(await this.email.getPrefilledLedgerEmail(target.id)) ?? new BulkStepFailure(NOT_PREPARED),
+        send: async (target, template) =>
+          sendError(
+            await this.intents.send(
+              intentOf('email', target),
+              (key) => this.email.postPaymentEmail(target.values, template?.subject ?? DEFAULT_REMINDER_SUBJECT, template?.html ?? '', target.id, { idempotencyKey: key }),
+              { body: template },
+            ),
+          ),
       },
       listener,
       signal,
@@ -55,7 +71,7 @@ export class BulkMessageRepository {
           const map = await this.sms.getPrefilledLedgerSMS(target.id);
           return map.error === null && decodeJsonMap(map.result) !== null ? true : new BulkStepFailure(NOT_PREPARED);
         },
-        send: async (target) => sendError(await this.sms.postPaymentSms(target.values, target.id)),
+        send: async (target) => sendError(await this.intents.send(intentOf('sms', target), (key) => this.sms.postPaymentSms(target.values, target.id, { idempotencyKey: key }))),
       },
       listener,
       signal,
@@ -70,6 +86,11 @@ export class BulkMessageRepository {
 
   /** A call goes to the customer's first number. */
   sendIvr(targets: readonly BulkTarget[], listener?: BulkSendListener, signal?: AbortSignal): Promise<BulkSendReport> {
-    return runBulkSend<never>(targets, { send: async (target) => sendError(await this.sms.postPaymentIvr(target.values[0], target.id)) }, listener, signal);
+    return runBulkSend<never>(
+      targets,
+      { send: async (target) => sendError(await this.intents.send(intentOf('ivr', target), (key) => this.sms.postPaymentIvr(target.values[0], target.id, { idempotencyKey: key }))) },
+      listener,
+      signal,
+    );
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { OUTCOME_UNKNOWN_TEXT } from '../../../api/idempotency.ts';
 import { BASE, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
 import type { BulkTarget } from '../rules/bulk_customers.ts';
 import { BulkMessageRepository, NOT_PREPARED } from './bulk_message_repository.ts';
@@ -105,6 +106,35 @@ describe('BulkMessageRepository', () => {
     expect(sentBodies(paths.sms)).toEqual([{ contactId: '12', contactPhone: ['9820011111', '9820022222'], erpData: { vouchers: [1] } }]);
     expect(sentBodies(paths.ivr)).toEqual([{ contactId: '12', contactPhone: '9820011111', erpData: { vouchers: [1] } }]);
     expect(world.http.requestsTo('POST', PREFILL)).toHaveLength(1);
+  });
+
+  it('a send that timed out is sent again with its first key and its first text; a customer sent to before gets a new intent', async () => {
+    world.module.answer('getReminderPrefill', { value: { mailContentHtml: '<p>Link L1</p>', subject: null } });
+    world.http.answer('POST', paths.email, 'timeout', { status: 200, body: '{}' });
+    const repository = new BulkMessageRepository();
+    const one = targets.slice(0, 1);
+    const first = await repository.sendMail(one);
+    expect(first.failed.map((outcome) => outcome.reason)).toEqual([OUTCOME_UNKNOWN_TEXT]);
+    // The link of a prefill made afresh.
+    world.module.answer('getReminderPrefill', { value: { mailContentHtml: '<p>Link L2</p>', subject: null } });
+    expect((await repository.sendMail(one)).allSent).toBe(true);
+    expect((await repository.sendMail(one)).allSent).toBe(true);
+    const sends = world.http.requestsTo('POST', paths.email);
+    const keys = sends.map((request) => request.headers['Idempotency-Key']);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
+    expect(sentBodies(paths.email).map((body) => body.mailContent)).toEqual(['<p>Link L1</p>', '<p>Link L1</p>', '<p>Link L2</p>']);
+  });
+
+  it.each([['sms' as const], ['ivr' as const]])('a %s that timed out goes again under its key', async (mode) => {
+    world.http.answer('POST', paths[mode], 'timeout', { status: 200, body: '{}' });
+    const repository = new BulkMessageRepository();
+    const one = [{ id: '12', name: 'Bala Stores', values: ['9820011111'] }];
+    expect((await repository.send(mode, one)).failed.map((outcome) => outcome.reason)).toEqual([OUTCOME_UNKNOWN_TEXT]);
+    expect((await repository.send(mode, one)).allSent).toBe(true);
+    const keys = world.http.requestsTo('POST', paths[mode]).map((request) => request.headers['Idempotency-Key']);
+    expect(keys).toEqual([keys[0], keys[0]]);
+    expect(keys[0]).toMatch(/^"[0-9a-f-]+"$/);
   });
 
   it('sends no e-mail to a customer whose reminder the module could not write', async () => {

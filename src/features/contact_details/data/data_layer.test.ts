@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomException } from '../../../api/custom_exception.ts';
+import { OUTCOME_UNKNOWN_TEXT } from '../../../api/idempotency.ts';
 import { BellwickDatabase } from '../../../database/bellwick_database.ts';
 import { UrlResponse } from '../../../database/database_records.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
@@ -112,6 +113,15 @@ describe('the contact editor\'s save', () => {
     await expect(new EditContactRepo().saveContact(model())).rejects.toEqual(new CustomException(status, text));
     await settled();
     expect(await BellwickDatabase.instance.getResponse(CACHED, 1)).toHaveLength(1);
+  });
+
+  it('a save that timed out says so, and the same save from another screen goes again under its key', async () => {
+    world.http.answer('POST', UPDATE, 'timeout', { status: 200, body: '{}' });
+    await expect(new EditContactRepo().saveContact(model())).rejects.toEqual(new CustomException(504, OUTCOME_UNKNOWN_TEXT));
+    expect(await new EditContactRepo().saveContact(model())).toBe(true);
+    const keys = world.http.requestsTo('POST', UPDATE).map((request) => request.headers['Idempotency-Key']);
+    expect(keys).toEqual([keys[0], keys[0]]);
+    expect(keys[0]).toMatch(/^"[0-9a-f-]+"$/);
   });
 
   it('counts as saved even when the cache cannot be cleared, since the back end took it', async () => {

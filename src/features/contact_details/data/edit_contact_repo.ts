@@ -1,6 +1,7 @@
 import { ApiCallV2 } from '../../../api/api_call_v2.ts';
 import { CustomException } from '../../../api/custom_exception.ts';
 import { PelkaEndpoints } from '../../../api/endpoints/pelka_endpoints.ts';
+import { IntentKeys, isOutcomeUnknown } from '../../../api/idempotency.ts';
 import { BellwickDatabase } from '../../../database/bellwick_database.ts';
 import { CrashReporter } from '../../../platform/crash_reporter.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
@@ -20,11 +21,20 @@ function hasBackEndPart(json: unknown): boolean {
   return Object.hasOwn(json.contactDetails, 'contactDetails');
 }
 
+let contactSaves: IntentKeys | null = null;
+
+/** One save of a contact from whichever screen: asked again before its outcome is known, it keeps its key. */
+function contactSaveIntents(): IntentKeys {
+  contactSaves ??= new IntentKeys();
+  return contactSaves;
+}
+
 export class EditContactRepo {
   constructor(
     private readonly service: EditContactService = new EditContactService(),
     private readonly repository: () => ApiRepository = () => new ApiRepository(),
     private readonly database: () => BellwickDatabase = () => BellwickDatabase.instance,
+    private readonly intents: IntentKeys = contactSaveIntents(),
   ) {}
 
   /** The ledger's whole record; CustomException when it cannot be read in full. */
@@ -50,7 +60,8 @@ export class EditContactRepo {
    * dropped, without waiting, so that the next read asks the back end.
    */
   async saveContact(model: EditContactDetailsModel): Promise<boolean> {
-    const map = await this.service.saveContact(model);
+    const map = await this.intents.send(model.toJson(), (key) => this.service.saveContact(model, { idempotencyKey: key }));
+    if (isOutcomeUnknown(map)) throw CustomException.fromResult(map);
     if (map.statusCode !== 200) throw contactStatusException(map.statusCode);
     const url = ApiCallV2.baseUrl + PelkaEndpoints.getCustomerDetails(model.contactId);
     void Promise.resolve()

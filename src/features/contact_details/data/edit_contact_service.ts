@@ -1,4 +1,4 @@
-import { ApiCallV2 } from '../../../api/api_call_v2.ts';
+import { ApiCallV2, type WriteOptions } from '../../../api/api_call_v2.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { RepositoryPaths } from '../../../repository/repository_paths.ts';
 import type { EditContactDetailsModel } from '../models/edit_contact_details_model.ts';
@@ -7,7 +7,7 @@ import type { EditContactDetailsModel } from '../models/edit_contact_details_mod
 export class EditContactService {
   constructor(private readonly apiCallV2: ApiCallV2 = new ApiCallV2()) {}
 
-  saveContact(model: EditContactDetailsModel): Promise<ResultMap> {
-    return this.apiCallV2.postCall(RepositoryPaths.updatePaymentReminderDetails, JSON.stringify(model.toJson()));
+  saveContact(model: EditContactDetailsModel, options: WriteOptions = {}): Promise<ResultMap> {
+    return this.apiCallV2.postCall(RepositoryPaths.updatePaymentReminderDetails, JSON.stringify(model.toJson()), options);
   }
 }

@@ -1,4 +1,5 @@
-import { UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exception.ts';
+import { CustomException, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exception.ts';
+import { IntentKeys, isOutcomeUnknown } from '../../../api/idempotency.ts';
 import { Bloc } from '../../../bloc/index.ts';
 import type { ApiRepository } from '../../../repository/api_repository.ts';
 import type { EditContactDetailsModel } from '../models/edit_contact_details_model.ts';
@@ -30,6 +31,8 @@ export class EditCustomerDetailsFailed extends EditCustomerDetailsState {
 
 /** Saves a customer's contact rows, one save after another; only an accepted save is "sent". */
 export class EditCustomerDetailsBloc extends Bloc<EditCustomerDetailsEvent, EditCustomerDetailsState> {
+  private readonly intents = new IntentKeys();
+
   constructor(private readonly repository: ApiRepository) {
     super(new EditCustomerDetailsInitial());
     this.on(
@@ -37,8 +40,10 @@ export class EditCustomerDetailsBloc extends Bloc<EditCustomerDetailsEvent, Edit
       async (event, emit) => {
         emit(new EditCustomerDetailsSending());
         try {
-          const map = await this.repository.postContactDetails(event.details);
-          emit(map.statusCode === 200 ? new EditCustomerDetailsSent() : new EditCustomerDetailsFailed(contactStatusException(map.statusCode).error));
+          const details = event.details;
+          const map = await this.intents.send(details.toJson(), (key) => this.repository.postContactDetails(details, { idempotencyKey: key }));
+          if (map.statusCode === 200) emit(new EditCustomerDetailsSent());
+          else emit(new EditCustomerDetailsFailed((isOutcomeUnknown(map) ? CustomException.fromResult(map) : contactStatusException(map.statusCode)).error));
         } catch {
           emit(new EditCustomerDetailsFailed(UNEXPECTED_ERROR_TEXT));
         }

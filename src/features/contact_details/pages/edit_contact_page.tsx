@@ -4,6 +4,8 @@ import { NoInternetWidget } from '../../../api/no_internet_widget.tsx';
 import { useBlocListener } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
+import { OUTCOME_UNKNOWN_TEXT } from '../../../api/idempotency.ts';
+import { showOutcomeUnknown } from '../../../util/messages.ts';
 import { Utils } from '../../../util/utils.ts';
 import { BackButton, useHasPageBelow } from '../../../widgets/back_button.tsx';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
@@ -113,7 +115,8 @@ export function EditContactPage({ contactId = '', customerDetails }: { contactId
       if (!savingRef.current) return;
       savingRef.current = false;
       setSaving(false);
-      requestAnimationFrame(() => Utils.showSnackBar(state.message, { kind: 'error' }));
+      if (state.message === OUTCOME_UNKNOWN_TEXT) requestAnimationFrame(() => showOutcomeUnknown(() => save()));
+      else requestAnimationFrame(() => Utils.showSnackBar(state.message, { kind: 'error' }));
     } else if (state instanceof EditContactBlocContactSaved) {
       savingRef.current = false;
       // The opener may drop the ledger from a list of those without contact details.

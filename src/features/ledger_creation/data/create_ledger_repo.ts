@@ -1,4 +1,5 @@
 import { CustomException, SERVER_ERROR_TEXT, UNAUTHORISED_TEXT, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exception.ts';
+import { IntentKeys } from '../../../api/idempotency.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import {
   CreateLedgerAllLedgerModel,
@@ -12,6 +13,7 @@ import { CreateLedgerService } from './create_ledger_service.ts';
 
 /** One rule for every operation: only 200 succeeds; a 422 carries the back end's own words. */
 export function createLedgerStatusException(map: ResultMap<unknown>): CustomException {
+  if (map.statusCode === 504) return CustomException.fromResult(map);
   if (map.statusCode === 401) return new CustomException(401, UNAUTHORISED_TEXT);
   if (map.statusCode === 422) return new CustomException(422, map.error ?? UNEXPECTED_ERROR_TEXT);
   if (map.statusCode === 500) return new CustomException(500, SERVER_ERROR_TEXT);
@@ -29,6 +31,8 @@ function read<T>(map: ResultMap, convert: (json: unknown) => T, whenNone?: () =>
 }
 
 export class CreateLedgerRepo {
+  private readonly creations = new IntentKeys();
+
   constructor(readonly service: CreateLedgerService = new CreateLedgerService()) {}
 
   async getLedgerDetail(id: string): Promise<CreateLedgerLedgerDetailsModel> {
@@ -55,8 +59,9 @@ export class CreateLedgerRepo {
     );
   }
 
+  /** The same ledger asked again before the server said what it did goes with the same key. */
   async createLedger(ledger: CreateLedgerModel): Promise<boolean> {
-    const map = await this.service.createLedger(ledger);
+    const map = await this.creations.send(ledger.toJson(), (key) => this.service.createLedger(ledger, { idempotencyKey: key }));
     if (map.statusCode !== 200) throw createLedgerStatusException(map);
     return true;
   }

@@ -1,4 +1,4 @@
-import { ApiCallV2 } from '../../../api/api_call_v2.ts';
+import { ApiCallV2, type WriteOptions } from '../../../api/api_call_v2.ts';
 import { VasklinEndPoints } from '../../../api/endpoints/vasklin_end_points.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { dataModule } from '../../../repository/module_bridge.ts';
@@ -36,8 +36,8 @@ export class CreateLedgerService {
     return this.apiCallV2.getCall(CreateLedgerPaths.allLedger);
   }
 
-  createLedger(ledger: CreateLedgerModel): Promise<ResultMap> {
-    return this.apiCallV2.postCall(CreateLedgerPaths.createLedger, JSON.stringify(ledger.toJson()));
+  createLedger(ledger: CreateLedgerModel, options: WriteOptions = {}): Promise<ResultMap> {
+    return this.apiCallV2.postCall(CreateLedgerPaths.createLedger, JSON.stringify(ledger.toJson()), options);
   }
 
   getGSTNumberDetails(gstNumber: string): Promise<ResultMap> {

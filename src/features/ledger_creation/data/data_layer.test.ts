@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { OUTCOME_UNKNOWN_TEXT } from '../../../api/idempotency.ts';
 import { CustomException } from '../../../api/custom_exception.ts';
 import { BASE, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
 import { CreateLedgerAllLedgerModel, CreateLedgerContactSettingsModel, CreateLedgerGSTDetailModel, CreateLedgerLedgerDetailsModel, CreateLedgerModel, CreateLedgerReverseSyncSettingsModel } from '../models/create_ledger_models.ts';
@@ -77,6 +78,18 @@ describe('the ledger creation repository', () => {
     await expect(repo.createLedger(ledger)).rejects.toEqual(new CustomException(201, 'Some unexpected error occurred'));
     expect(await repo.createLedger(ledger)).toBe(true);
     expect(JSON.parse(String(world.http.requestsTo('POST', URL('create-ledger'))[0].body))).toEqual(ledger.toJson());
+  });
+
+  it('a creation that timed out says the outcome is unknown; asked again it carries the same key, and a new ledger a new one', async () => {
+    world.http.answer('POST', URL('create-ledger'), 'timeout', { status: 200, body: '{}' });
+    const repo = new CreateLedgerRepo();
+    const ledger = new CreateLedgerModel('Gokul', '', '', '', '', 'Sundry Debtors', null, null, null, null);
+    await expect(repo.createLedger(ledger)).rejects.toEqual(new CustomException(504, OUTCOME_UNKNOWN_TEXT));
+    expect(await repo.createLedger(ledger)).toBe(true);
+    expect(await repo.createLedger(new CreateLedgerModel('Gokul Stores', '', '', '', '', 'Sundry Debtors', null, null, null, null))).toBe(true);
+    const keys = world.http.requestsTo('POST', URL('create-ledger')).map((request) => request.headers['Idempotency-Key']);
+    expect(keys[1]).toBe(keys[0]);
+    expect(keys[2]).not.toBe(keys[0]);
   });
 
   it('reads an empty list from an answer without a body, and fails a list of something else', async () => {

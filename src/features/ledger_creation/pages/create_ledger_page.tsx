@@ -3,6 +3,8 @@ import { ApiCallV2 } from '../../../api/api_call_v2.ts';
 import { useBlocListener, useBlocState } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { useRouteContext, WillPopScope } from '../../../platform/navigator/index.ts';
+import { OUTCOME_UNKNOWN_TEXT } from '../../../api/idempotency.ts';
+import { showOutcomeUnknown } from '../../../util/messages.ts';
 import { Utils } from '../../../util/utils.ts';
 import { BackButton } from '../../../widgets/back_button.tsx';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
@@ -134,6 +136,7 @@ export function CreateLedgerPage({ gstDetails = null, onCreated }: { gstDetails?
   const firstLoad = useRef(true);
   const [creating, setCreating] = useState(false);
   const checking = useRef(false);
+  const lastCreate = useRef<CreateLedgerCreateEvent | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const anchors = { gst: useRef<HTMLInputElement>(null), company: useRef<HTMLInputElement>(null), group: useRef<HTMLDivElement>(null) };
   const state = useBlocState(bloc);
@@ -152,7 +155,10 @@ export function CreateLedgerPage({ gstDetails = null, onCreated }: { gstDetails?
       setCreating(true);
     } else if (next instanceof CreateLedgerCreationError) {
       setCreating(false);
-      Utils.showSnackBar(next.message, { kind: 'error' });
+      const asked = lastCreate.current;
+      // Asked again as it was: the name check would now find the ledger the server may have made.
+      if (next.message === OUTCOME_UNKNOWN_TEXT && asked !== null) showOutcomeUnknown(() => bloc.add(new CreateLedgerCreateEvent(asked.ledger)));
+      else Utils.showSnackBar(next.message, { kind: 'error' });
     } else if (next instanceof CreateLedgerLedgerCreated) {
       setCreating(false);
       Utils.showSnackBar(LEDGER_CREATED, { kind: 'success' });
@@ -181,7 +187,8 @@ export function CreateLedgerPage({ gstDetails = null, onCreated }: { gstDetails?
     const now = controllers.form();
     const after = refusalAfterNameCheck(now, settings);
     if (after !== null) return refuse(after.text, after.field);
-    bloc.add(new CreateLedgerCreateEvent(createLedgerModel(now, settings)));
+    lastCreate.current = new CreateLedgerCreateEvent(createLedgerModel(now, settings));
+    bloc.add(lastCreate.current);
   };
 
   const gstChanged = async (text: string) => {

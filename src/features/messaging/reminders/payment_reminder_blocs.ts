@@ -1,3 +1,4 @@
+import { IntentKeys } from '../../../api/idempotency.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { Bloc } from '../../../bloc/index.ts';
 import { PaymentEmailAPIProvider, PaymentSMSAPIProvider } from './payment_reminder_providers.ts';
@@ -39,7 +40,10 @@ export class PaymentEmailSent extends PaymentEmailState {
   }
 }
 
+/** The same reminder sent again before the server said what it did goes out with the same key. */
 export class PaymentEmailBloc extends Bloc<PaymentEmailEvent, PaymentEmailState> {
+  private readonly intents = new IntentKeys();
+
   constructor(private readonly provider: () => PaymentEmailAPIProvider = () => new PaymentEmailAPIProvider()) {
     super(new PaymentEmailInitial());
     this.on(
@@ -54,7 +58,8 @@ export class PaymentEmailBloc extends Bloc<PaymentEmailEvent, PaymentEmailState>
       PostPaymentEmailEvent,
       async (event, emit) => {
         emit(new PaymentEmailSending());
-        emit(new PaymentEmailSent(await this.provider().postPaymentEmail(event.addresses, event.subject, event.html, event.contactId)));
+        const { addresses, subject, html, contactId } = event;
+        emit(new PaymentEmailSent(await this.intents.send({ addresses, subject, html, contactId }, (key) => this.provider().postPaymentEmail(addresses, subject, html, contactId, { idempotencyKey: key }))));
       },
       { sequential: true },
     );
@@ -96,6 +101,8 @@ export class PaymentSmsSent extends PaymentSmsState {
 }
 
 export class PaymentSmsBloc extends Bloc<PaymentSmsEvent, PaymentSmsState> {
+  private readonly intents = new IntentKeys();
+
   constructor(private readonly provider: () => PaymentSMSAPIProvider = () => new PaymentSMSAPIProvider()) {
     super(new PaymentSmsInitial());
     this.on(
@@ -110,9 +117,15 @@ export class PaymentSmsBloc extends Bloc<PaymentSmsEvent, PaymentSmsState> {
       PostPaymentSmsEvent,
       async (event, emit) => {
         emit(new PaymentSmsSending());
-        emit(new PaymentSmsSent(await this.provider().postPaymentSms(event.numbers, event.contactId)));
+        emit(new PaymentSmsSent(await this.resend(event)));
       },
       { sequential: true },
     );
+  }
+
+  /** Sends the reminder, or asks again under the same key; usable after the page has closed. */
+  resend(event: PostPaymentSmsEvent): Promise<ResultMap> {
+    const { numbers, contactId } = event;
+    return this.intents.send({ numbers, contactId }, (key) => this.provider().postPaymentSms(numbers, contactId, { idempotencyKey: key }));
   }
 }

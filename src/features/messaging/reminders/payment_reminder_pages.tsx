@@ -1,7 +1,9 @@
 import { useId, useRef, useState, type ReactNode } from 'react';
+import { isOutcomeUnknown } from '../../../api/idempotency.ts';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { KitColors } from '../../../util/design_constants.ts';
+import { showOutcomeUnknown } from '../../../util/messages.ts';
 import { thisFiscalYear } from '../../../util/fiscal_periods.ts';
 import { organisationZone } from '../../../util/session_reader.ts';
 import { HtmlWidget } from '../../../widgets/html_widget.tsx';
@@ -72,7 +74,8 @@ export function SendPaymentReminderEmail({ contactId, emails = [] }: SendPayment
         showToast('Sent Mail successfully');
         close();
         showNudge(REMINDER_NUDGE_TEXT);
-      } else showToast(MAIL_FAILED);
+      } else if (isOutcomeUnknown(next.response)) showOutcomeUnknown(send);
+      else showToast(MAIL_FAILED);
     }
   });
 
@@ -113,6 +116,14 @@ export function SendPaymentReminderEmail({ contactId, emails = [] }: SendPayment
   );
 }
 
+/** "Check" after a closed SMS page: the same reminder asked again under its key. */
+async function checkSms(bloc: PaymentSmsBloc, asked: PostPaymentSmsEvent): Promise<void> {
+  const answer = await bloc.resend(asked);
+  if (answer.error === null) showToast('SMS Sent Successfully');
+  else if (isOutcomeUnknown(answer)) showOutcomeUnknown(() => void checkSms(bloc, asked));
+  else showToast('SMS Sending failed');
+}
+
 export interface SendPaymentReminderSmsProps {
   contactId: string;
   phoneNumbers?: readonly string[];
@@ -136,6 +147,7 @@ export function SendPaymentReminderSms({ contactId, phoneNumbers = [] }: SendPay
     return created;
   });
   const state = useBlocState(smsBloc);
+  const lastSend = useRef<PostPaymentSmsEvent | null>(null);
   useBlocListener(smsBloc, (next) => {
     if (next instanceof PaymentSmsSending) showToast('Sending SMS');
     else if (next instanceof PaymentSmsSent) {
@@ -143,6 +155,10 @@ export function SendPaymentReminderSms({ contactId, phoneNumbers = [] }: SendPay
         showToast('SMS Sent Successfully');
         close();
         showNudge(REMINDER_NUDGE_TEXT);
+      } else if (isOutcomeUnknown(next.response) && lastSend.current !== null) {
+        const asked = lastSend.current;
+        close();
+        showOutcomeUnknown(() => void checkSms(smsBloc, asked));
       } else {
         showToast('SMS Sending failed');
         close();
@@ -153,7 +169,8 @@ export function SendPaymentReminderSms({ contactId, phoneNumbers = [] }: SendPay
   const text = state instanceof PaymentSmsLoaded ? reminderSmsText(state.response) : null;
   const send = () => {
     if (ticked.length === 0) return showToast('Please select a phone no');
-    smsBloc.add(new PostPaymentSmsEvent(contactId, ticked));
+    lastSend.current = new PostPaymentSmsEvent(contactId, ticked);
+    smsBloc.add(lastSend.current);
   };
 
   let body: ReactNode;

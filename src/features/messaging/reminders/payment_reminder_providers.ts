@@ -1,3 +1,4 @@
+import type { WriteOptions } from '../../../api/api_call_v2.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { postJson } from '../../../repository/repository_frame.ts';
@@ -10,10 +11,10 @@ export class PaymentEmailAPIProvider {
   }
 
   /** Sends the HTML exactly as prefilled to the addresses, in the order given. */
-  async postPaymentEmail(addresses: readonly string[], subject: string, html: string, contactId: string): Promise<ResultMap> {
+  async postPaymentEmail(addresses: readonly string[], subject: string, html: string, contactId: string, options: WriteOptions = {}): Promise<ResultMap> {
     const repository = new ApiRepository();
     const erp = await repository.getTagVoucherToContactAndStockItem(contactId);
-    return postJson(repository, MessagingPaths.sendManualEmail, { contactId, mailContent: html, contactMail: [...addresses], mailSubject: subject, ...erp });
+    return postJson(repository, MessagingPaths.sendManualEmail, { contactId, mailContent: html, contactMail: [...addresses], mailSubject: subject, ...erp }, options);
   }
 }
 
@@ -23,16 +24,16 @@ export class PaymentSMSAPIProvider {
     return new ApiRepository().getPrefillContent('sms', contactId);
   }
 
-  async postPaymentSms(numbers: readonly string[], contactId: string): Promise<ResultMap> {
+  async postPaymentSms(numbers: readonly string[], contactId: string, options: WriteOptions = {}): Promise<ResultMap> {
     const repository = new ApiRepository();
     const erp = await repository.getTagVoucherToContactAndStockItem(contactId);
-    return postJson(repository, MessagingPaths.sendManualSms, { contactId, contactPhone: [...numbers], ...erp });
+    return postJson(repository, MessagingPaths.sendManualSms, { contactId, contactPhone: [...numbers], ...erp }, options);
   }
 
   /** A reminder call to one number. */
-  async postPaymentIvr(number: string, contactId: string): Promise<ResultMap> {
+  async postPaymentIvr(number: string, contactId: string, options: WriteOptions = {}): Promise<ResultMap> {
     const repository = new ApiRepository();
     const erp = await repository.getTagVoucherToContactAndStockItem(contactId);
-    return postJson(repository, MessagingPaths.sendManualIvr, { contactId, contactPhone: number, ...erp });
+    return postJson(repository, MessagingPaths.sendManualIvr, { contactId, contactPhone: number, ...erp }, options);
   }
 }

@@ -1,9 +1,13 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ApiResponseHandler } from '../../../api/api_response_handler.ts';
+import { IntentKeys, isOutcomeUnknown } from '../../../api/idempotency.ts';
+import type { ResultMap } from '../../../api/result_map.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { CurrentOrganisation } from '../../../repository/session/index.ts';
 import { Debouncer } from '../../../util/debouncer.ts';
+import { showOutcomeUnknown } from '../../../util/messages.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { addTaskBody, getAllOrganization, type DebtorChoice } from '../data/add_task_debtors.ts';
@@ -39,6 +43,7 @@ export function AddTask(): ReactNode {
   const [sendAcknowledgement, setSendAcknowledgement] = useState(false);
   const [sending, setSending] = useState(false);
   const [debouncer] = useState(() => new Debouncer(200));
+  const [intents] = useState(() => new IntentKeys());
   const live = useRef(true);
 
   const load = async (searchText: string | null) => {
@@ -82,16 +87,17 @@ export function AddTask(): ReactNode {
       return;
     }
     setSending(true);
-    let saved = false;
+    let answer: ResultMap;
     try {
-      saved = (await new ApiRepository().addTask1(body)).statusCode === 200;
+      answer = await intents.send(body, (key) => new ApiRepository().addTask1(body, { idempotencyKey: key }));
     } catch {
-      saved = false;
+      answer = ApiResponseHandler.outputError();
     }
     if (!live.current) return;
     setSending(false);
-    if (!saved) {
-      showToast('Failed to add task');
+    if (answer.statusCode !== 200) {
+      if (isOutcomeUnknown(answer)) showOutcomeUnknown(() => void submit());
+      else showToast('Failed to add task');
       return;
     }
     showToast('Task Added');

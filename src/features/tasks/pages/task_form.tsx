@@ -1,7 +1,9 @@
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { isOutcomeUnknown } from '../../../api/idempotency.ts';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
+import { showOutcomeUnknown } from '../../../util/messages.ts';
 import { Utils } from '../../../util/utils.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
@@ -70,6 +72,7 @@ export function TaskForm({ kind, contactId, contactName, accountManagerName, ini
   const [sendAcknowledgement, setSendAcknowledgement] = useState(false);
   const summary = useMemo(() => (state instanceof AddCommentLoaded ? ageingOf(state) : null), [state]);
 
+  const lastSubmit = useRef<SubmitCommentEvent | null>(null);
   useBlocListener(bloc, (next) => {
     if (!(next instanceof AddCommentPost)) return;
     if (next.response.error === null) {
@@ -77,7 +80,9 @@ export function TaskForm({ kind, contactId, contactName, accountManagerName, ini
       void navigator.maybePop();
       return;
     }
-    showToast(texts.failed);
+    const submitted = lastSubmit.current;
+    if (isOutcomeUnknown(next.response) && submitted !== null) showOutcomeUnknown(() => bloc.add(new SubmitCommentEvent(submitted.fields)));
+    else showToast(texts.failed);
     bloc.add(new GetContactDASEvent(contactId));
   });
 
@@ -87,18 +92,18 @@ export function TaskForm({ kind, contactId, contactName, accountManagerName, ini
       showToast(refusal);
       return;
     }
-    bloc.add(
-      new SubmitCommentEvent({
-        contactId,
-        amount: amountToSend(values.amount),
-        date: values.date,
-        message: values.message === '' ? null : values.message,
-        accountManagerName,
-        scheduleReminder: kind === 'add' && scheduleReminder,
-        sendAcknowledgement: kind === 'add' && sendAcknowledgement,
-        ...extra,
-      }),
-    );
+    const submitted = new SubmitCommentEvent({
+      contactId,
+      amount: amountToSend(values.amount),
+      date: values.date,
+      message: values.message === '' ? null : values.message,
+      accountManagerName,
+      scheduleReminder: kind === 'add' && scheduleReminder,
+      sendAcknowledgement: kind === 'add' && sendAcknowledgement,
+      ...extra,
+    });
+    lastSubmit.current = submitted;
+    bloc.add(submitted);
     onSubmitted?.(values);
   };
 

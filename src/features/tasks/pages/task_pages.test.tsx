@@ -6,6 +6,7 @@ import { Navigator, navigatorKey, pageRoute } from '../../../platform/navigator/
 import { cancelToast, Hosts } from '../../../platform/hosts/index.ts';
 import { CurrentOrganisation, UserSettingmodel } from '../../../repository/session/index.ts';
 import { BASE, bodyOf, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
+import { OUTCOME_UNKNOWN_TEXT } from '../../../api/idempotency.ts';
 import { AddTask } from './add_task.tsx';
 import { AddComment } from './add_comment.tsx';
 import { UpdateComment } from './update_comment.tsx';
@@ -109,6 +110,26 @@ describe('the add-task page', () => {
     expect(JSON.stringify(bodyOf(world, 'POST', ADD))).toMatch(/^\{"scheduleReminder":false,"sendAcknowledgement":true,"task":\{"promiseToPay":/);
   });
 
+  it('after a time-out says the task may have been added and offers Check, which asks again with the same key', async () => {
+    world.http.answer('POST', ADD, 'timeout', { status: 200, body: '{}' });
+    openOver(() => <AddTask />);
+    await pickDebtor('Jain Traders');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Enter Amount' }), '2500');
+    fireEvent.change(screen.getByLabelText('Select Date'), { target: { value: inputValue(tomorrow()) } });
+    await userEvent.type(screen.getByRole('textbox', { name: 'Type Message' }), 'Will pay');
+    await userEvent.click(screen.getByRole('button', { name: 'Add Task' }));
+    const snackBar = await screen.findByTestId('snack-bar');
+    expect(snackBar).toHaveTextContent(OUTCOME_UNKNOWN_TEXT);
+    expect(screen.queryByText('Failed to add task')).toBeNull();
+    expect(isOpen('AddTask')).toBe(true);
+    await userEvent.click(within(snackBar).getByRole('button', { name: 'Check' }));
+    expect(await toast()).toHaveTextContent('Task Added');
+    const keys = world.http.requestsTo('POST', ADD).map((request) => request.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^"[0-9a-f-]{32,36}"$/);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
   it('offers to search again when the debtors cannot be read, and lists them once they can', async () => {
     world.module.answer('getAllCustomers', { status: 500 });
     openOver(() => <AddTask />);
@@ -172,6 +193,24 @@ describe('the per-debtor task forms', () => {
     expect(await screen.findByRole('textbox', { name: 'Type Message' })).toHaveValue('Call on Monday');
     expect(world.module.callsOf('getDueAgeingSummaryForContact')).toHaveLength(2);
     expect((bodyOf(world, 'POST', ADD) as { task: unknown }).task).toMatchObject({ promiseToPay: null, content: 'Call on Monday', accountManagerName: '' });
+  });
+
+  it.each([['add' as const], ['update' as const]])('the %s form after a time-out offers Check, sent with the same key', async (kind) => {
+    const path = kind === 'add' ? ADD : UPDATE;
+    world.http.answer('POST', path, 'timeout', { status: 200, body: '{}' });
+    openOver(() =>
+      kind === 'add' ? <AddComment contactId="42" contactName="Patel & Sons" contactGuid="g-42" /> : <UpdateComment contactId="42" taskId="12" contactName="Patel & Sons" promiseToPay={500} taskDate="" content="Will pay" />,
+    );
+    fireEvent.change(await screen.findByLabelText('Select Date'), { target: { value: '2049-01-05' } });
+    await userEvent.type(screen.getByRole('textbox', { name: 'Type Message' }), ' soon');
+    await userEvent.click(screen.getByRole('button', { name: kind === 'add' ? 'Add Task' : 'Update Comment' }));
+    const snackBar = await screen.findByTestId('snack-bar');
+    expect(snackBar).toHaveTextContent(OUTCOME_UNKNOWN_TEXT);
+    await userEvent.click(within(snackBar).getByRole('button', { name: 'Check' }));
+    await waitFor(() => expect(isOpen(kind === 'add' ? 'AddComment' : 'UpdateComment')).toBe(false));
+    const keys = world.http.requestsTo('POST', path).map((request) => request.headers['Idempotency-Key']);
+    expect(keys).toEqual([keys[0], keys[0]]);
+    expect(keys[0]).toMatch(/^"[0-9a-f-]{32,36}"$/);
   });
 
   it('updates only the message of a task promising 1500.75: the exact promise and the task’s own date go back', async () => {
