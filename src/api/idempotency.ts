@@ -76,7 +76,9 @@ export interface IntentOptions<T> {
 export class IntentKeys {
   private readonly open = new Map<string, OpenIntent>();
 
-  send<T>(what: unknown, call: (key: IdempotencyKey) => Promise<T>, options: IntentOptions<T> = {}): Promise<T> {
+  /** `options` may also be just the `settles` rule. */
+  send<T>(what: unknown, call: (key: IdempotencyKey) => Promise<T>, options: IntentOptions<T> | ((answer: T) => boolean) = {}): Promise<T> {
+    if (typeof options === 'function') options = { settles: options };
     const settles = options.settles ?? settlesResultMap;
     const name = intentName(what);
     let intent = this.open.get(name);
