@@ -10,6 +10,7 @@ import { useHomeShell } from '../../../widgets/home_shell/home_shell_context.ts'
 import { HomeValues } from '../../../widgets/home_shell/home_values.ts';
 import { DemoIndicator } from '../../../widgets/demo/demo_indicator.tsx';
 import { AppTourBloc, ShowCollectScreenAppTourState, TOUR_STEP_IDS, useTabTourStep } from '../../../widgets/tour/index.ts';
+import { openContactEditor } from '../../../util/contact_editor.ts';
 import { Debouncer } from '../../../util/debouncer.ts';
 import { StringConstants } from '../../../util/string_constants.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
@@ -155,7 +156,7 @@ export function CollectWorklist({ openAgeingSummary = false, standalone = false 
         if (openingContact.current) return;
         openingContact.current = true;
         cubit.setView(0);
-        const closed = navigator.push(screenRoute({ screen: 'EditContactPage', from: 'features/contact_details', props: { contactId: row.contactId } }, { name: '/editcontact' }));
+        const closed = openContactEditor(navigator, row.contactId);
         openingContact.current = false;
         void closed.then(() => cubit.firstLoad());
       },

@@ -3,8 +3,8 @@ import { useBlocState } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import type { CustomerDetails } from '../contact_record/customer_details.ts';
 import { CustomerContactScreen } from '../contact_views/contact_views.tsx';
-import { openContactEditor } from '../helpers/other_screens.ts';
 import { CustomerDetailsFetchedState, type CustomerDetailsBloc } from './customer_details_bloc.ts';
+import { openContactEditor } from '../../../util/contact_editor.ts';
 
 export interface ContactDetailsTilePageProps {
   bloc: CustomerDetailsBloc;

@@ -15,7 +15,7 @@ import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { DemoIndicator } from '../../../widgets/demo/index.ts';
 import { ReadFailureView } from '../../user/index.ts';
 import type { CustomerDetails } from '../contact_record/customer_details.ts';
-import { openContactEditor, openSendLedger, useOptionalView } from '../helpers/other_screens.ts';
+import { openSendLedger, useOptionalView } from '../helpers/other_screens.ts';
 import { choosePeriod } from '../periods/choose_period.ts';
 import { PERIOD_NAMES, periodChoice, periodDates, type PeriodChoice } from '../periods/customer_periods.ts';
 import { CustomerDaysDropDownWidget } from '../sub_lists/shared/days_drop_down.tsx';
@@ -32,6 +32,7 @@ import { lastPaymentDay, paymentTermsOf, receivablesOf } from './header_rules.ts
 import { BottomSheetCustomerDetails } from './quick_contact_sheet.tsx';
 import { ContactDetailsTilePage } from './contact_details_tile_page.tsx';
 import '../customers.css';
+import { openContactEditor } from '../../../util/contact_editor.ts';
 
 export interface CustomerDetailsScreenProps {
   contactId?: string | null;

@@ -10,7 +10,7 @@ import { GlyphIcon } from '../../../widgets/icons.tsx';
 import type { CustomerDetails } from '../contact_record/customer_details.ts';
 import { callLink, mailLink, smsLink, whatsAppChatLink } from '../helpers/contact_links.ts';
 import { launchCaller, launchMap } from '../helpers/launch.ts';
-import { openContactEditor } from '../helpers/other_screens.ts';
+import { openContactEditor } from '../../../util/contact_editor.ts';
 
 export const DETAILS_MISSING = 'Details missing !';
 

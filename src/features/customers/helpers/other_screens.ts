@@ -5,14 +5,8 @@ import type { NavigatorState } from '../../../platform/navigator/index.ts';
 import { loadExport } from '../../../platform/navigator/screen_routes.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import type { ScreenFolder } from '../../../platform/navigator/screen_routes.ts';
-import type { CustomerDetails } from '../contact_record/customer_details.ts';
 
 const MESSAGING: ScreenFolder = 'features/messaging';
-
-/** The contact editor of one ledger; resolves when the user leaves it, true when it left with a save. */
-export async function openContactEditor(navigator: NavigatorState, contactId: string | null, record: CustomerDetails | null): Promise<boolean> {
-  return (await navigator.push(screenRoute({ screen: 'EditContactPage', from: 'features/contact_details', props: { contactId: contactId ?? '', customerDetails: record } }, { name: '/editcontact' }))) === true;
-}
 
 export function openSendLedger(navigator: NavigatorState, contactId: string, contactGuid: string | null, routeName: '/sendLedger' | '/sendledger'): Promise<unknown> {
   return navigator.push(screenRoute({ screen: 'SendLedgerPage', from: MESSAGING, props: { contactId, contactGuid } }, { name: routeName }));

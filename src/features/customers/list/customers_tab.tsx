@@ -17,12 +17,13 @@ import { ReadFailureView } from '../../user/index.ts';
 import { Contacts } from '../contact_record/contacts.ts';
 import { CustomerDetails } from '../contact_record/customer_details.ts';
 import { CustomerDetailsScreen } from '../details/customer_details_screen.tsx';
-import { openContactEditor, openCreateLedger, openInvoiceFinance, openSendLedger, useOptionalView } from '../helpers/other_screens.ts';
+import { openCreateLedger, openInvoiceFinance, openSendLedger, useOptionalView } from '../helpers/other_screens.ts';
 import { useDebouncer } from '../sub_lists/shared/sub_list_frame.tsx';
 import { ContactsBloc, ContactsLoadedNew, FullContactDetailsFetched, FullContactDetailsFetching, GetContactsNewEvent, GetFullContactDetails } from './contacts_bloc.ts';
 import { CustomerButton, type MandateButtonProps } from './customer_button.tsx';
 import { customerRows, financeTitleOf, secondLineOf } from './customer_rows.ts';
 import '../customers.css';
+import { openContactEditor } from '../../../util/contact_editor.ts';
 
 export const CREATE_LEDGER_REFUSED = 'Contact admin to access create Ledger';
 export const PROVIDE_DETAILS = 'Please provide these details to continue';

@@ -1,7 +1,6 @@
 // The screens the search results open; each shows the app's placeholder until its feature is in this version.
 import type { NavigatorState } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
-import type { CustomerDetails } from '../../customers/index.ts';
 
 export function openCustomerDetails(navigator: NavigatorState, contactId: string): Promise<unknown> {
   return navigator.push(screenRoute({ screen: 'CustomerDetailsScreen', from: 'features/customers', props: { contactId } }, { name: '/customerDetailsScreen' }));
@@ -19,10 +18,4 @@ export function openStockReport(navigator: NavigatorState, itemId: string, itemN
 
 export function openSendLedger(navigator: NavigatorState, contactId: string, contactGuid: string | null): Promise<unknown> {
   return navigator.push(screenRoute({ screen: 'SendLedgerPage', from: 'features/messaging', props: { contactId, contactGuid } }, { name: '/sendledger' }));
-}
-
-/** The contact editor with the record already read; resolves when the user leaves it. */
-export function openContactEditor(navigator: NavigatorState, record: CustomerDetails): Promise<unknown> {
-  const contactId = record.contactDetails?.contactId ?? '';
-  return navigator.push(screenRoute({ screen: 'EditContactPage', from: 'features/contact_details', props: { contactId, customerDetails: record } }, { name: '/editcontact' }));
 }

@@ -25,10 +25,11 @@ import { addRecentSearch, type SearchModel } from './recent_searches.ts';
 import { RecentSearchesPanel } from './recent_searches_panel.tsx';
 import { searchDebouncer } from './search_debouncer.ts';
 import { SearchGlyphs } from './search_glyphs.ts';
-import { openContactEditor, openSendLedger } from './search_navigation.ts';
+import { openSendLedger } from './search_navigation.ts';
 import { SearchResults } from './search_results.tsx';
 import { searchTabs } from './top_search_model.ts';
 import './search.css';
+import { openContactEditor } from '../../../util/contact_editor.ts';
 
 /** Fewer characters than this show the recent searches instead of results. */
 const MIN_SEARCH_LENGTH = 2;
@@ -133,7 +134,7 @@ export function SearchScreen({ orgDetails = null }: SearchScreenProps): ReactNod
       return;
     }
     showToast('Please provide these details to continue');
-    void openContactEditor(navigator, record).then(() => search(textNow.current));
+    void openContactEditor(navigator, record.contactDetails?.contactId ?? '', record).then(() => search(textNow.current));
   });
 
   const tabs = useMemo(() => (state instanceof DashboardSearchFetchedState ? searchTabs(state, preferences.rights) : ['Top']), [state, preferences.rights]);

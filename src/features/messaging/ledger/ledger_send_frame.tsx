@@ -23,7 +23,6 @@ import { showSendLedgerDateDialog } from '../../../widgets/period_dialog/send_le
 import { channelListsOf, CustomerDetails } from '../../customers/index.ts';
 import { customPeriod, periodBounds, periodChange, periodDatesText, presetPeriods, type LedgerPeriod } from '../periods/ledger_periods.ts';
 import { useClosePage } from '../shared/close_page.ts';
-import { openContactEditor } from '../shared/other_screens.ts';
 import { CentredMessage, PdfPreview, SendPage, Spinner } from '../shared/send_page.tsx';
 import { openWhatsAppAndLog, WHATSAPP_NOT_OPENED } from '../whatsapp/whatsapp_send.ts';
 import { ledgerMailContent, type LedgerMailVariant } from './ledger_mail_content.ts';
@@ -38,6 +37,7 @@ import {
   SendLedgerLoadedFullContactData,
   WhatsAppSendLedger,
 } from './send_ledger_events.ts';
+import { openContactEditor } from '../../../util/contact_editor.ts';
 
 /** Where the customer's and the vendor's page differ. */
 export interface LedgerPageVariant {

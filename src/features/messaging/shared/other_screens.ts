@@ -1,9 +1,6 @@
 // Screens and services of other features that the sending pages use. Each is reached through its
 // feature's folder and does nothing while that feature is not in this version.
-import type { NavigatorState } from '../../../platform/navigator/index.ts';
 import { loadExport } from '../../../platform/navigator/screen_routes.ts';
-import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
-import type { CustomerDetails } from '../../customers/index.ts';
 
 type NudgeBanner = { showBanner(message: string, options?: { delayedDuration?: number; type?: string }): Promise<void> | void };
 
@@ -15,9 +12,4 @@ export function showNudge(message: string, options: { type?: string } = {}): voi
       return undefined;
     })
     .catch(() => undefined);
-}
-
-/** The contact editor of one ledger; resolves when the user leaves it, saved or not. */
-export function openContactEditor(navigator: NavigatorState, contactId: string, record: CustomerDetails | null): Promise<unknown> {
-  return navigator.push(screenRoute({ screen: 'EditContactPage', from: 'features/contact_details', props: { contactId, customerDetails: record } }, { name: '/editcontact' }));
 }

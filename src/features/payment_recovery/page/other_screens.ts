@@ -3,17 +3,11 @@
 import type { NavigatorState } from '../../../platform/navigator/index.ts';
 import { loadExport } from '../../../platform/navigator/screen_routes.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
-import type { CustomerDetails } from '../../customers/index.ts';
 
 export const NUDGE_TEXT = 'Dear user,\n\nYou could have gotten this payment early via our Invoice Finance product.';
 
 export function openSendLedger(navigator: NavigatorState, contactId: string, contactGuid: string): Promise<unknown> {
   return navigator.push(screenRoute({ screen: 'SendLedgerPage', from: 'features/messaging', props: { contactId, contactGuid } }, { name: '/sendLedger' }));
-}
-
-/** The contact editor; resolves when the user leaves it, saved or not. */
-export function openContactEditor(navigator: NavigatorState, contactId: string, record: CustomerDetails | null = null): Promise<unknown> {
-  return navigator.push(screenRoute({ screen: 'EditContactPage', from: 'features/contact_details', props: { contactId, customerDetails: record } }));
 }
 
 export function openReminderSms(navigator: NavigatorState, contactId: string, phoneNumbers: readonly string[]): Promise<unknown> {

@@ -21,13 +21,14 @@ import { AgeingSummaryPaymentRecoveryCard } from './ageing_summary_card.tsx';
 import { CommunicationBar } from './communication_bar.tsx';
 import { DuePaymentRecoveryDetailsCard } from './due_card.tsx';
 import { PaymentRecoveryDetailsFilterPage } from './filter_page.tsx';
-import { openContactEditor, openSendLedger, openVoucher } from './other_screens.ts';
+import { openSendLedger, openVoucher } from './other_screens.ts';
 import { choosePriority } from './priority_sheet.tsx';
 import { PrioritySaver } from './priority_saver.ts';
 import { VoucherPagingStore } from './voucher_paging.ts';
 import { VoucherSection } from './voucher_section.tsx';
 import './payment_recovery.css';
 import { usePageBloc } from '../../../bloc/index.ts';
+import { openContactEditor } from '../../../util/contact_editor.ts';
 
 export interface PaymentRecoveryDetailsPageProps {
   /** The debtor's worklist row, shared with the worklist. */

@@ -2,7 +2,6 @@
 // feature is in this version.
 import type { NavigatorState } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
-import type { CustomerDetails } from '../../customers/index.ts';
 
 export function openCustomerDetails(navigator: NavigatorState, contactId: string): Promise<unknown> {
   return navigator.push(screenRoute({ screen: 'CustomerDetailsScreen', from: 'features/customers', props: { contactId } }, { name: '/customerDetailsScreen' }));
@@ -18,9 +17,4 @@ export function openReminderSms(navigator: NavigatorState, contactId: string, ph
 
 export function openReminderEmail(navigator: NavigatorState, contactId: string, emails: readonly string[]): Promise<unknown> {
   return navigator.push(screenRoute({ screen: 'SendPaymentReminderEmail', from: 'features/messaging', props: { contactId, emails: [...emails] } }, { name: '/sendpaymentreminderemial' }));
-}
-
-/** The contact editor; resolves when the user leaves it, saved or not. */
-export function openContactEditor(navigator: NavigatorState, contactId: string, record: CustomerDetails | null, named: boolean): Promise<unknown> {
-  return navigator.push(screenRoute({ screen: 'EditContactPage', from: 'features/contact_details', props: { contactId, customerDetails: record } }, named ? { name: '/editcontact' } : {}));
 }

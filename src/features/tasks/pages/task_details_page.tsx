@@ -28,12 +28,13 @@ import { promiseDisplay } from '../rules/promise_amount.ts';
 import { historyStamp, momentDateText, taskDateText } from '../rules/task_dates.ts';
 import { statusBadge } from '../rules/task_lists.ts';
 import type { AddCommentProps } from './add_comment.tsx';
-import { openContactEditor, openCustomerDetails, openReminderEmail, openReminderSms, openSendLedger } from './other_screens.ts';
+import { openCustomerDetails, openReminderEmail, openReminderSms, openSendLedger } from './other_screens.ts';
 import { openScreenSheet } from './screen_sheet.tsx';
 import { UpdateComment } from './update_comment.tsx';
 import './tasks.css';
 import { whatsAppNumber } from '../../../util/contact_number.ts';
 import { dial, WhatsAppUtil } from '../../../util/contact_links.ts';
+import { openContactEditor } from '../../../util/contact_editor.ts';
 
 export const FETCHING_WHATSAPP = 'Fetching details to be sent';
 export const WHATSAPP_FAILED = 'Unable to send WhatsApp message at the moment';
@@ -227,19 +228,19 @@ export function PaymentRecoveryPage(props: PaymentRecoveryPageProps): ReactNode 
     const { summary, record, history } = view;
     const lists = channelListsOf(record);
     const recordId = record.contactDetails?.contactId ?? '';
-    const missing = (named: boolean) => afterward(openContactEditor(navigator, recordId === 'null' ? '' : recordId, record, named));
+    const missing = () => afterward(openContactEditor(navigator, recordId === 'null' ? '' : recordId, record));
     const channels = {
       call: () => {
-        if (lists.phones.length === 0) return missing(false);
+        if (lists.phones.length === 0) return missing();
         void dial(lists.phones[0])
           .catch(() => false)
           .then((opened) => {
             if (!opened) showToast('Could not launch dialer');
           });
       },
-      sms: () => (lists.phones.length === 0 ? missing(true) : afterward(openReminderSms(navigator, recordId, lists.phones))),
-      email: () => (lists.emails.length === 0 ? missing(true) : afterward(openReminderEmail(navigator, recordId, lists.emails))),
-      whatsapp: () => (lists.whatsapps.length === 0 ? missing(true) : bloc.add(new GetWhatsAppContentEvent(id, whatsAppNumber(lists.whatsapps[0])))),
+      sms: () => (lists.phones.length === 0 ? missing() : afterward(openReminderSms(navigator, recordId, lists.phones))),
+      email: () => (lists.emails.length === 0 ? missing() : afterward(openReminderEmail(navigator, recordId, lists.emails))),
+      whatsapp: () => (lists.whatsapps.length === 0 ? missing() : bloc.add(new GetWhatsAppContentEvent(id, whatsAppNumber(lists.whatsapps[0])))),
     };
     const badge = statusBadge(taskStatus);
     body = (

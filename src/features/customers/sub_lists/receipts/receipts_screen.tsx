@@ -5,7 +5,7 @@ import { useNavigator } from '../../../../platform/navigator/index.ts';
 import { dateformatDefault } from '../../../../util/date_format.ts';
 import { cleverTapAnalysis } from '../../../../util/engagement_analytics.ts';
 import type { RecipientChannel } from '../../helpers/check_list.ts';
-import { openContactEditor, openSharePastPayments, openVoucherDetails } from '../../helpers/other_screens.ts';
+import { openSharePastPayments, openVoucherDetails } from '../../helpers/other_screens.ts';
 import { periodChoice } from '../../periods/customer_periods.ts';
 import { dayOfText } from '../../voucher_rows/voucher_dates.ts';
 import { ListQuery } from '../shared/list_query.ts';
@@ -19,6 +19,7 @@ import { CustomerDetailsFetchedState, CustomerReceiptsBloc, CustomerReceiptsFetc
 import type { ReceiptsModel } from './receipts_model.ts';
 import { PaymentItem } from './payment_item.tsx';
 import { shareDecision } from './share_decision.ts';
+import { openContactEditor } from '../../../../util/contact_editor.ts';
 
 export interface CustomerReceiptsScreenProps {
   /** One ledger's receipts with their chart; without it the organisation's. */
