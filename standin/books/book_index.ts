@@ -83,3 +83,17 @@ export function lastReceiptDay(books: Books): ReadonlyMap<number, string> {
     return last;
   });
 }
+
+/** The day each bill was last set off: the latest voucher that allocated an amount against it. */
+export function lastSettlementDay(books: Books): ReadonlyMap<number, string> {
+  return memoised(books, 'lastSettlementDay', () => {
+    const last = new Map<number, string>();
+    for (const voucher of books.vouchers) {
+      for (const allocation of voucher.allocations) {
+        const known = last.get(allocation.voucherId);
+        if (known === undefined || voucher.date > known) last.set(allocation.voucherId, voucher.date);
+      }
+    }
+    return last;
+  });
+}

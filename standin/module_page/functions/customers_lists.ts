@@ -6,6 +6,7 @@ import { partyLedger, vouchersOf } from '../book_figures.ts';
 import { maySeeParty } from '../../books/party_access.ts';
 import { creditNoteStatus, invoiceStatus, partyVouchers, type DayLimits } from '../../books/customer_vouchers.ts';
 import { partyItems } from '../../books/customer_items.ts';
+import { lastSettlementDay } from '../../books/book_index.ts';
 import { isDate } from '../../sample/dates.ts';
 
 /**
@@ -109,6 +110,8 @@ function invoiceRow(data: LoadedData, invoice: Voucher, today: string): Record<s
     total: invoice.total,
     balance: invoice.balance,
     status: invoiceStatus(invoice, today),
+    // The day a paid invoice was settled: its last receipt or credit note against it.
+    paymentDate: (invoice.balance ?? 0) <= 0 ? (lastSettlementDay(data.books).get(invoice.id) ?? null) : null,
     isNewSchema: true,
     Contact: contactOf(data, invoice),
   };

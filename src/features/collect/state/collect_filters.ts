@@ -3,6 +3,8 @@ import { registerProcessCache } from '../../../util/process_caches.ts';
 import type { TreeNodeData } from '../../../widgets/tree_view/tree_node_data.ts';
 import type { ManagerGroupModel } from '../../../repository/groups/manager_group_model.ts';
 import type { ZuzevGroupModel } from '../../../repository/groups/zuzev_group_model.ts';
+import { organisationZone } from '../../../util/session_reader.ts';
+import { booksToday } from '../../../util/fiscal_periods.ts';
 
 interface FilterValues {
   selectedManagerGroup: number[];
@@ -77,8 +79,8 @@ export const CollectFilters = {
   set savedTree(tree: TreeNodeData[]) {
     current().savedTree = tree;
   },
-  /** Today as "dd/MM/yyyy", fixed at its first use in the run. */
-  formattedDate(now: Date = new Date()): string {
+  /** The books' today as "dd/MM/yyyy", fixed at its first use in the run. */
+  formattedDate(now: Date = booksToday(new Date(), organisationZone())): string {
     const state = current();
     state.formattedDate ??= `${String(now.getDate()).padStart(2, '0')}/${String(now.getMonth() + 1).padStart(2, '0')}/${now.getFullYear()}`;
     return state.formattedDate;

@@ -54,6 +54,8 @@ export interface InvoiceButtonNewProps extends SendHandlers {
   status: string | null;
   /** The due day, and its text as shown. */
   dueDay: Date;
+  /** The day a paid invoice was settled, when known. */
+  paidDay: Date | null;
   dueDate: string;
   balance: number;
   total: number;
@@ -62,7 +64,7 @@ export interface InvoiceButtonNewProps extends SendHandlers {
 
 /** One sales invoice: party, number and date, the status badge, the due date, the amount and what is open. */
 export function InvoiceButtonNew(props: InvoiceButtonNewProps): ReactNode {
-  const badge = invoiceBadge(props.status, props.dueDay);
+  const badge = invoiceBadge(props.status, props.dueDay, props.paidDay);
   return (
     <article className="cust-card cust-invoice">
       <button type="button" className="cust-card__open" onClick={props.onTap} aria-label={`Invoice ${props.voucherNumber} of ${props.companyName}`} />

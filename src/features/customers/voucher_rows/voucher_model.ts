@@ -58,6 +58,8 @@ export class VoucherModel {
   readonly balance!: number;
   readonly dueDate!: string | null;
   readonly status!: string | null;
+  /** The day a paid invoice was settled, when the module says. */
+  readonly paymentDate!: string | null;
   readonly contact!: VoucherContact | null;
   readonly isNewSchema!: boolean;
   payableBanks!: JsonObject[];
@@ -86,6 +88,7 @@ export class VoucherModel {
       balance: firstAmount(json, ['balance', 'unusedAmount']),
       dueDate: optionalText(json, 'dueDate'),
       status: optionalText(json, 'status'),
+      paymentDate: optionalText(json, 'paymentDate'),
       contact: isJsonObject(contact) ? VoucherContact.fromJson(contact) : null,
       isNewSchema: optionalFlag(json, 'isNewSchema') ?? false,
       payableBanks: Array.isArray(banks) ? banks.map((bank) => ({ ...(bank as JsonObject) })) : [],

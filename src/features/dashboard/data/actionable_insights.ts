@@ -11,6 +11,8 @@ import { SharedPreferences } from '../../../platform/preferences.ts';
 import { fetchInsightsThroughCache, type InsightsFetchContext } from '../insights/cached_insights_fetch.ts';
 import { DashboardConnectivity } from './connectivity.ts';
 import { callModule, headerData, orgIdAsInteger, readModel, successMap } from './module_calls.ts';
+import { addDays, booksToday } from '../../../util/fiscal_periods.ts';
+import { organisationZone } from '../../../util/session_reader.ts';
 
 export const TASK_DUE_TODAY_PATH = 'vasklin/count-task-today';
 export const LEDGER_DETAILS_PATH = 'vasklin/fetch-ledger-details';
@@ -43,8 +45,8 @@ export class ActionableInsightsAPIProvider {
 
   /** The debtors to remind: who was contacted in the last seven days, then the module's list. */
   async getReminderCount(): Promise<ResultMap> {
-    const today = this.now();
-    const startDate = dateformatymd(new Date(today.getTime() - 168 * 3_600_000));
+    const today = booksToday(this.now(), organisationZone());
+    const startDate = dateformatymd(addDays(today, -7));
     const endDate = dateformatymd(today);
     const header = await headerData();
     const ledgers = await this.client.getCallSaveRes(LEDGER_DETAILS_PATH);

@@ -9,6 +9,8 @@ import { PaymentReceivedTrendModel, SalesTrendModel } from '../models/trend_mode
 import { currentMonthCollection } from '../rules/collection_days.ts';
 import { callModule, headerData, readModel, scopeOf, successMap } from './module_calls.ts';
 import { getPaymentReceivedTrendResponse, getSalesTrendResponse } from './trend_reads.ts';
+import { organisationZone } from '../../../util/session_reader.ts';
+import { booksToday } from '../../../util/fiscal_periods.ts';
 
 export class CollectionMetricsAPIProvider {
   constructor(private readonly now: () => Date = () => new Date()) {}
@@ -22,7 +24,7 @@ export class CollectionMetricsAPIProvider {
         callModule('fetchMonthwiseRecoveryTimeDistribution', { ...scopeOf(header), monthSize: 12 }),
       ]);
       if (metrics.statusCode !== 200 || recovery.statusCode !== 200 || !isJsonObject(metrics.result) || !isJsonObject(recovery.result)) return ApiResponseHandler.outputError();
-      const collection = currentMonthCollection(recovery.result.months, recovery.result.monthlyData, this.now());
+      const collection = currentMonthCollection(recovery.result.months, recovery.result.monthlyData, booksToday(this.now(), organisationZone()));
       if (collection === null) return ApiResponseHandler.outputError();
       return successMap({ overdueAmount: textOf(metrics.result.overdueAmount), collection });
     } catch {

@@ -3,6 +3,7 @@ import { Collection, CollectionMetricsModel } from '../models/collection_metrics
 import { PaymentsInfoModel } from '../models/payments_info_model.ts';
 import { BUCKET_SIZES, bucketChoiceLabel, bucketChoiceOf, bucketLabels, isCustomBucketAllowed } from './ageing_buckets.ts';
 import { accountDetailsShareText, groupedAccountNumber, paymentLinkShareText, shownPaymentLink } from './account_texts.ts';
+import { booksToday, INDIA_ZONE } from '../../../util/fiscal_periods.ts';
 import { currentMonthCollection } from './collection_days.ts';
 import { lastSyncLine } from './last_sync_line.ts';
 import { amountOrMask, maskedAmount } from './masked_amount.ts';
@@ -34,9 +35,9 @@ describe('collection days of the current month', () => {
     expect(currentMonthCollection(months, monthlyData, on(day))).toBeNull();
   });
 
-  it('takes the month from the device\'s own calendar', () => {
-    // 31 March 23:30 in India is still March there, whatever UTC says.
-    expect(currentMonthCollection(YEAR, [...Array(10).fill(1), 10, 20], new Date('2025-03-31T23:30:00'))?.collectionDays).toBe(20);
+  it('takes the month of the books\' today, whatever the phone\'s calendar says', () => {
+    // 00:30 on 1 March in India is still February in New York and in UTC.
+    expect(currentMonthCollection(YEAR, [...Array(10).fill(1), 10, 20], booksToday(new Date('2025-02-28T19:00:00.000Z'), INDIA_ZONE))?.collectionDays).toBe(20);
   });
 });
 

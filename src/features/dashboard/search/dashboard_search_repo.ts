@@ -4,13 +4,13 @@ import { DashboardSearchAPIProvider } from './dashboard_search_api_provider.ts';
 import { StockItemRepository } from './items/stock_item_repository.ts';
 import type { StockItemsNewModel } from './items/stock_items_new_model.ts';
 import type { VendorsModel } from './vendors_model.ts';
+import { organisationZone } from '../../../util/session_reader.ts';
+import { addDays, booksToday } from '../../../util/fiscal_periods.ts';
 
-/** The item read looks back this far from now. */
-const ITEM_WINDOW_MS = 180 * 24 * 3_600_000;
-
-/** The item read's window: 180 × 24 hours back from now to today, as local "yyyy-MM-dd" days. */
-export function itemWindow(now: Date): { startDate: string; endDate: string } {
-  return { startDate: dateformatymd(new Date(now.getTime() - ITEM_WINDOW_MS)), endDate: dateformatymd(now) };
+/** The item read's window: the 180 days back from the books' today to today, as "yyyy-MM-dd" days. */
+export function itemWindow(now: Date, zone: string = organisationZone()): { startDate: string; endDate: string } {
+  const today = booksToday(now, zone);
+  return { startDate: dateformatymd(addDays(today, -180)), endDate: dateformatymd(today) };
 }
 
 /**

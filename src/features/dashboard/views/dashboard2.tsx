@@ -41,6 +41,8 @@ import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { QZAccountCardWidget } from './qz_account_card.tsx';
 import { SalesAndPurchaseTrend } from './sales_and_purchase_trend.tsx';
 import './dashboard.css';
+import { organisationZone } from '../../../util/session_reader.ts';
+import { booksToday } from '../../../util/fiscal_periods.ts';
 
 export interface Dashboard2Props {
   accessMetricsBloc: AccessMetricsBloc;
@@ -166,8 +168,8 @@ function DashboardCards({
   const [payButtonLabel, setPayButtonLabel] = useState<string | null>(null);
   const [tiles, setTiles] = useState<TileLists | null>(null);
   const [{ year, month }] = useState(() => {
-    const now = new Date();
-    return { year: String(now.getFullYear()), month: String(now.getMonth() + 1) };
+    const today = booksToday(new Date(), organisationZone());
+    return { year: String(today.getFullYear()), month: String(today.getMonth() + 1) };
   });
   const scroller = useRef<HTMLDivElement>(null);
   const readiness = useRef<Readiness>({ icons: false, trend: false, cashFlow: false, metrics: false });

@@ -16,6 +16,8 @@ import { ExpandableCard } from './expandable_card.tsx';
 import { Glyphs } from './glyphs.ts';
 import { openInfoSheet } from './info_sheet.tsx';
 import { pushScreen } from './navigation.ts';
+import { organisationZone } from '../../../util/session_reader.ts';
+import { booksToday } from '../../../util/fiscal_periods.ts';
 
 const CARD = 'Sales & Purchase';
 const REPORTS = 'Contact admin to access reports';
@@ -118,8 +120,8 @@ export function SalesAndPurchaseTrend({ rights, onLoaded }: SalesAndPurchaseTren
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   const [{ year, month }] = useState(() => {
-    const now = new Date();
-    return { year: String(now.getFullYear()), month: String(now.getMonth() + 1) };
+    const today = booksToday(new Date(), organisationZone());
+    return { year: String(today.getFullYear()), month: String(today.getMonth() + 1) };
   });
   useEffect(() => {
     if (state instanceof LoadedPurchaseTrend) onLoaded(true);

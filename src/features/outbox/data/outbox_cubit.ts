@@ -5,6 +5,8 @@ import type { OutBoxManagerModel } from '../models/outbox_manager_model.ts';
 import { filterEntries, NO_FILTERS, type OutboxFilters } from '../rules/outbox_filters.ts';
 import { monthPeriod, offeredMonths, openingPeriod } from '../rules/outbox_months.ts';
 import type { OutBoxApi } from './outbox_api.ts';
+import { organisationZone } from '../../../util/session_reader.ts';
+import { booksToday } from '../../../util/fiscal_periods.ts';
 
 export const MANAGER_HINT = 'Filter via account managers';
 export const TYPE_HINT = 'Filter via type';
@@ -36,7 +38,7 @@ export class OutboxCubit extends Cubit<OutboxView> {
 
   constructor(
     private readonly api: Pick<OutBoxApi, 'getOutBox' | 'getManagerList'>,
-    today: Date = new Date(),
+    today: Date = booksToday(new Date(), organisationZone()),
   ) {
     const months = offeredMonths(today);
     super({

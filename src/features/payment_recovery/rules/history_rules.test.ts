@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { CommentData } from '../../../repository/models/comment_data.ts';
+import { INDIA_ZONE, momentInZone } from '../../../util/fiscal_periods.ts';
 import { entryTimeText, nextFollowUp, promiseShown, remarkShown } from './history_rules.ts';
 
 const entry = (fields: Record<string, unknown>) => CommentData.fromMappedJson({ id: 1, type: 'comment', content: 'Call after the audit', promiseToPay: 1500, ...fields });
 
 describe('the history page\'s rules', () => {
-  const now = new Date(2025, 5, 30, 15, 0);
+  // 15:00 on 30 June 2025 in India; the books' days are India's on a phone in either zone of the runs.
+  const india = (day: number, hours: number, minutes: number) => momentInZone(new Date(2025, 5, day), hours, minutes, INDIA_ZONE);
+  const now = india(30, 15, 0);
 
   it('takes the earliest task due today or later as the next follow-up, by the task\'s own date', () => {
     const summary = nextFollowUp(
@@ -20,13 +23,15 @@ describe('the history page\'s rules', () => {
     expect(summary).toEqual({ nextFollowUp: '2025-06-30', promiseToPay: '2500.5', remark: 'today' });
   });
 
-  it('keeps today\'s task upcoming until the phone\'s own midnight, wherever UTC has got to', () => {
-    const lateEvening = new Date(2025, 5, 30, 23, 30);
-    const earlyMorning = new Date(2025, 5, 30, 0, 30);
+  it('keeps today\'s task upcoming until the organisation\'s midnight, whatever the phone\'s clock or UTC say', () => {
+    const lateEvening = india(30, 23, 30);
+    const earlyMorning = india(30, 0, 30);
     for (const moment of [lateEvening, earlyMorning]) {
-      expect(nextFollowUp([entry({ onDate: '2025-06-29' }), entry({ onDate: '2025-06-30', content: 'today' })], moment).remark).toBe('today');
+      expect(nextFollowUp([entry({ onDate: '2025-06-29' }), entry({ onDate: '2025-06-30', content: 'today' })], moment, INDIA_ZONE).remark).toBe('today');
     }
-    expect(nextFollowUp([entry({ onDate: '2025-06-29' })], earlyMorning).nextFollowUp).toBe('--');
+    expect(nextFollowUp([entry({ onDate: '2025-06-29' })], earlyMorning, INDIA_ZONE).nextFollowUp).toBe('--');
+    // Past India's midnight, yesterday's task is over, though a phone in New York still reads 30 June.
+    expect(nextFollowUp([entry({ onDate: '2025-06-30', content: 'yesterday' })], india(31, 0, 30), INDIA_ZONE).nextFollowUp).toBe('--');
   });
 
   it('falls back on the time stamp of a task without its own date, and shows dashes when none is ahead', () => {

@@ -1,20 +1,19 @@
-import { parseIsoDate } from '../../../util/date_format.ts';
+import { dateformatymd, parseIsoDate } from '../../../util/date_format.ts';
 import type { CommentData } from '../../../repository/models/comment_data.ts';
+import { businessDayOf, ymdInZone } from '../../../util/fiscal_periods.ts';
 import { formatAmountKeepingPaise } from '../../../util/number_format.ts';
+import { organisationZone } from '../../../util/session_reader.ts';
 
-const CALENDAR_DAY = /^(\d{4})-(\d{2})-(\d{2})/;
-
-/** "yyyy-MM-dd" of the phone's calendar today. */
-function localDay(now: Date): string {
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
+/** A server time stamp with a time but no zone is UTC. */
+function stampText(date: string): string {
+  const text = date.trim();
+  return /[T ]\d{2}:\d{2}/.test(text) && !/(Z|[+-]\d{2}(:?\d{2})?)$/i.test(text) ? `${text}Z` : text;
 }
 
-/** The day a task is for: its own date when it has one, else the entry's time stamp. */
-function taskDay(entry: CommentData): string | null {
-  for (const text of [entry.onDate, entry.date ?? '']) {
-    if (CALENDAR_DAY.test(text) && parseIsoDate(text) !== null) return text.slice(0, 10);
-  }
-  return null;
+/** The business day a task is for: its own date when it has one, else the day of the entry's time stamp. */
+function taskDay(entry: CommentData, zone: string): string | null {
+  const day = businessDayOf(entry.onDate, zone) ?? businessDayOf(stampText(entry.date ?? ''), zone);
+  return day === null ? null : dateformatymd(day);
 }
 
 export interface FollowUpSummary {
@@ -27,11 +26,11 @@ export interface FollowUpSummary {
  * The next follow-up: the earliest task for today or later. A task is due on its own date, not
  * on the day it was written down.
  */
-export function nextFollowUp(entries: readonly CommentData[], now: Date): FollowUpSummary {
-  const today = localDay(now);
+export function nextFollowUp(entries: readonly CommentData[], now: Date, zone: string = organisationZone()): FollowUpSummary {
+  const today = ymdInZone(now, zone);
   const upcoming = entries
     .filter((entry) => entry.type === 'comment')
-    .map((entry) => ({ entry, day: taskDay(entry) }))
+    .map((entry) => ({ entry, day: taskDay(entry, zone) }))
     .filter((item): item is { entry: CommentData; day: string } => item.day !== null && item.day >= today)
     .sort((a, b) => a.day.localeCompare(b.day));
   const first = upcoming[0];
@@ -60,10 +59,7 @@ export function remarkShown(remark: string, expanded: boolean): { text: string; 
  */
 export function entryTimeText(date: string | null): string {
   if (date === null) return '';
-  const text = date.trim();
-  const withTime = /[T ]\d{2}:\d{2}/.test(text);
-  const withZone = /(Z|[+-]\d{2}(:?\d{2})?)$/i.test(text);
-  const parsed = parseIsoDate(withTime && !withZone ? `${text}Z` : text);
+  const parsed = parseIsoDate(stampText(date));
   if (parsed === null) return '';
   const moment = parsed.date;
   const two = (n: number) => String(n).padStart(2, '0');

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { INDIA_ZONE } from '../../../util/fiscal_periods.ts';
 import { PaymentRecoveryDetailsFilterModel } from '../models/recovery_filter.ts';
 import { ageingBuckets, ageingRange, bucketSizeValue } from './ageing_labels.ts';
 import { priorityColour, priorityText } from './priority_display.ts';
@@ -81,21 +82,26 @@ describe('ageing labels', () => {
 });
 
 describe('voucher dates', () => {
-  const now = new Date(2025, 5, 30, 0, 30);
+  // 00:30 on 30 June 2025 in India: still 29 June on a phone in New York.
+  const now = new Date('2025-06-29T19:00:00.000Z');
 
   it.each([
     ['2025-06-30', 0],
+    ['2025-06-29', 1],
     ['2025-06-25', 5],
-    ['2025-06-25T23:59:59.000Z', 5],
+    // A moment is due on the organisation's day of it: 05:29 on 26 June in India.
+    ['2025-06-25T23:59:59.000Z', 4],
+    ['2025-06-25T00:00:00.000+05:30', 5],
     ['2025-05-31', 30],
     ['2025-07-03', 0],
     ['not a date', 0],
-  ])('counts a due date of %j as %i days overdue on the phone\'s calendar', (dueDate, days) => {
-    expect(overdueDays(dueDate, now)).toBe(days);
+  ])('counts a due date of %j as %i days overdue on the organisation\'s calendar, on any phone', (dueDate, days) => {
+    expect(overdueDays(dueDate, now, INDIA_ZONE)).toBe(days);
   });
 
   it('counts across a change of clocks in whole calendar days', () => {
-    expect(overdueDays('2025-03-01', new Date(2025, 3, 1, 23, 59))).toBe(31);
+    expect(overdueDays('2025-03-01', new Date('2025-04-01T23:59:00-04:00'), 'America/New_York')).toBe(31);
+    expect(overdueDays('2025-03-01', new Date('2025-04-01T23:59:00-04:00'), INDIA_ZONE)).toBe(32);
   });
 
   it.each([

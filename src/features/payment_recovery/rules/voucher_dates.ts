@@ -1,6 +1,6 @@
 import { shortMonthName } from '../../../util/date_format.ts';
-
-const DAY_MS = 86_400_000;
+import { booksToday, businessDayOf, daysBetween } from '../../../util/fiscal_periods.ts';
+import { organisationZone } from '../../../util/session_reader.ts';
 const CALENDAR_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
 
 /** The calendar date a date or date-time text begins with, as written; null when it begins with none. */
@@ -19,12 +19,11 @@ export function shortVoucherDate(text: string): string {
 }
 
 /**
- * Days a voucher is past its due date: calendar days from the due date to today on the phone's
- * own calendar, never below 0 (a voucher due today or later is 0 days overdue).
+ * Days a voucher is past its due date: calendar days from the due date to the books' today, on the
+ * organisation's calendar, never below 0 (a voucher due today or later is 0 days overdue).
  */
-export function overdueDays(dueDate: string, now: Date): number {
-  const due = calendarDate(dueDate);
+export function overdueDays(dueDate: string, now: Date, zone: string = organisationZone()): number {
+  const due = businessDayOf(dueDate, zone);
   if (due === null) return 0;
-  const today = Date.UTC(now.getFullYear(), now.getMonth(), now.getDate());
-  return Math.max(0, Math.round((today - Date.UTC(due.year, due.month - 1, due.day)) / DAY_MS));
+  return Math.max(0, daysBetween(due, booksToday(now, zone)));
 }

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { INDIA_ZONE, momentInZone } from '../../../util/fiscal_periods.ts';
 import { TaskRecord } from '../models/task_record.ts';
 import { amountFieldRefusal, amountTextToSend, amountToSend, promiseDisplay, promiseText } from './promise_amount.ts';
 import { dayOfShownDate, historyStamp, momentDateText, paddedDayText, shortDayText, taskDateText, taskOwnDay } from './task_dates.ts';
 import { emptyTabText, isOnTab, statusBadge, taskRowOf, tasksOfTab } from './task_lists.ts';
 import { addTaskRefusal, taskFormRefusal } from './task_validation.ts';
 
-const NOW = new Date(2025, 5, 30, 10, 0); // 30 June 2025, 10:00 on the phone's clock
+// 30 June 2025, 10:00 in India, the organisation's zone; a task's date is one of its business days.
+const NOW = momentInZone(new Date(2025, 5, 30), 10, 0, INDIA_ZONE);
 
 function task(fields: Partial<Record<string, unknown>> = {}): TaskRecord {
   return TaskRecord.fromJson({ id: 1, taskStatus: 'open', onDate: '2025-06-29', content: 'Call', promiseToPay: 100, accountManagerName: 'Priya Nair', Contact: { id: 7, name: 'Patel & Sons', guid: 'g-7' }, ...fields });

@@ -1,13 +1,23 @@
 import { dateformatDefault, dateformatDefaultFromString, dateformatymd, parseIsoDate } from '../../../util/date_format.ts';
+import { booksToday, momentInZone, startOfDay } from '../../../util/fiscal_periods.ts';
+import { organisationZone } from '../../../util/session_reader.ts';
 
 /** The last day the date pickers offer. */
 export const LAST_PICKABLE_DAY = '2050-01-01';
 
 const two = (n: number) => String(n).padStart(2, '0');
 
-/** When a task falls due: its date read as ISO 8601, a date without a zone at local midnight; null when it is no date. */
-export function taskMoment(onDate: string | null): Date | null {
-  return onDate === null ? null : (parseIsoDate(onDate)?.date ?? null);
+/**
+ * When a task falls due: a moment with its own zone is that moment; a date (or a date and time
+ * without a zone) is a business day, due at the organisation's midnight that starts it, plus the
+ * time of day written; null when it is no date.
+ */
+export function taskMoment(onDate: string | null, zone: string = organisationZone()): Date | null {
+  const parsed = onDate === null ? null : parseIsoDate(onDate);
+  if (parsed === null) return null;
+  if (parsed.utc) return parsed.date;
+  const written = parsed.date;
+  return momentInZone(startOfDay(written), written.getHours(), written.getMinutes(), zone);
 }
 
 /** "Jan 5, 2024" of a task's own date; "" when it has none. */
@@ -51,9 +61,9 @@ export function dayOfInput(value: string): Date | null {
   return day.getDate() === Number(match[3]) && day.getMonth() === Number(match[2]) - 1 ? day : null;
 }
 
-/** The date input's value for today, its first pickable day. */
-export function todayInputValue(now: Date): string {
-  return dateformatymd(now);
+/** The date input's value for the books' today, its first pickable day. */
+export function todayInputValue(now: Date, zone: string = organisationZone()): string {
+  return dateformatymd(booksToday(now, zone));
 }
 
 export interface HistoryStamp {

@@ -4,7 +4,8 @@ import { showToast } from '../../../../platform/hosts/toast.tsx';
 import { useNavigator, type NavigatorState } from '../../../../platform/navigator/index.ts';
 import { dateformatDefault } from '../../../../util/date_format.ts';
 import { cleverTapAnalysis } from '../../../../util/engagement_analytics.ts';
-import { startOfDay } from '../../../../util/fiscal_periods.ts';
+import { booksToday } from '../../../../util/fiscal_periods.ts';
+import { organisationZone } from '../../../../util/session_reader.ts';
 import type { CustomerDetails } from '../../contact_record/customer_details.ts';
 import { CustomerDetailsRepo } from '../../details/customer_details_repo.ts';
 import { getCheckList, type RecipientChannel } from '../../helpers/check_list.ts';
@@ -79,7 +80,7 @@ export function CustomerGrossSalesScreen({ contactId = null, itemId = null, cust
     (criteria, query) => query.event(criteria),
   );
   const state = useBlocState(list.bloc);
-  const today = startOfDay(new Date());
+  const today = booksToday(new Date(), organisationZone());
 
   const searchRow = <SearchRow hint="Invoice Number" {...list.searchRow} onFilter={() => list.openFilter(true)} />;
 
@@ -111,6 +112,7 @@ export function CustomerGrossSalesScreen({ contactId = null, itemId = null, cust
                 date={day === null ? '' : dateformatDefault(day)}
                 status={voucher.status}
                 dueDay={due}
+                paidDay={dayOfText(voucher.paymentDate)}
                 dueDate={dateformatDefault(due)}
                 balance={voucher.balance}
                 total={voucher.total}

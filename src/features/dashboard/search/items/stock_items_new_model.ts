@@ -1,5 +1,6 @@
 import { dateformatDefaultFromString, parseIsoDate } from '../../../../util/date_format.ts';
 import { isJsonObject, optionalText, type JsonObject } from '../../../../util/json_fields.ts';
+import { toFixedText } from '../../../../util/number_format.ts';
 
 const shown = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
 
@@ -46,8 +47,8 @@ export class StockItemsNewModel {
       inventory === null ? 'Inventory Value: -' : `Inventory Value: ${shown(inventory)}`,
       lastSale === null ? 'Last Sale Date: -' : `Last Sale Date:  ${dateformatDefaultFromString(lastSale)}`,
       perUnit(present(value, 'qty_sold'), 'Qty  sold', '  '),
-      sales === null ? 'Sales by Value: -' : `Sales by Value: ${Math.round(sales)}`,
-      salePrice === null || unit === null ? 'Avg Sales Price: -' : `Avg Sales Price: ${salePrice.toFixed(2)}/${shown(unit)}`,
+      sales === null ? 'Sales by Value: -' : `Sales by Value: ${toFixedText(sales, 0)}`,
+      salePrice === null || unit === null ? 'Avg Sales Price: -' : `Avg Sales Price: ${toFixedText(salePrice, 2)}/${shown(unit)}`,
       costPrice === null || unit === null ? 'Avg Cost Price: -' : `Avg Cost Price: ${shown(costPrice)}/${shown(unit)}`,
     );
   }
