@@ -5,6 +5,13 @@ import { afterEach, beforeAll } from 'vitest';
 // Screens load their features' code on first use; a busy machine needs more than the default second.
 configure({ asyncUtilTimeout: 4_000 });
 
+// Screens render as in the development build: mounted, unmounted and mounted again.
+beforeAll(async () => {
+  if (typeof document === 'undefined') return;
+  const { configure: configureReact } = await import('@testing-library/react');
+  configureReact({ reactStrictMode: true });
+});
+
 // As at start-up, the navigator builds the app's screens; loaded after the test file's mocks are in place.
 beforeAll(async () => {
   if (typeof document === 'undefined') return;

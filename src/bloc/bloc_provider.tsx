@@ -54,6 +54,11 @@ export function useBloc<B extends BlocBase<unknown>>(type: ClassOf<B>): B {
   return found;
 }
 
+/** The nearest provided bloc of this class (or a subclass), or null where none is provided. */
+export function useOptionalBloc<B extends BlocBase<unknown>>(type: ClassOf<B>): B | null {
+  return findBloc(useContext(BlocScopeContext), type);
+}
+
 function findBloc<B extends BlocBase<unknown>>(scope: BlocScope | null, type: ClassOf<B>): B | null {
   for (let current = scope; current !== null; current = current.parent) {
     if (current.bloc instanceof type) return current.bloc;

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useFirstMount } from '../../bloc/index.ts';
 import { Utils } from '../../util/utils.ts';
 import { dateFormatWithTime } from '../../util/date_format.ts';
 import { NotificationCT } from '../../repository/analytics/analytics_services.ts';
@@ -17,18 +18,14 @@ function failureText(error: unknown): string {
 export function NotificationPage(): ReactNode {
   const hasPageBelow = useHasPageBelow();
   const [load, setLoad] = useState<Load>({ state: 'loading' });
-  useEffect(() => {
-    let live = true;
+  useFirstMount(() => {
     Utils.cleverTapAnalysis('mobile_notification');
     NotificationCT.getCleverTapId();
     getUserData().then(
-      (notifications) => live && setLoad({ state: 'loaded', notifications }),
-      (error: unknown) => live && setLoad({ state: 'failed', text: failureText(error) }),
+      (notifications) => setLoad({ state: 'loaded', notifications }),
+      (error: unknown) => setLoad({ state: 'failed', text: failureText(error) }),
     );
-    return () => {
-      live = false;
-    };
-  }, []);
+  });
   return (
     <main className="notification-page">
       <header className="notification-page__bar">

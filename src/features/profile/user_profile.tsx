@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useFirstMount } from '../../bloc/index.ts';
 import chat from '@material-symbols/svg-400/outlined/chat.svg?raw';
 import call from '@material-symbols/svg-400/outlined/call.svg?raw';
 import edit from '@material-symbols/svg-400/outlined/edit.svg?raw';
@@ -36,32 +37,26 @@ export function UserProfile(): ReactNode {
   const route = useRoute();
   const [profile, setProfile] = useState<UserProfileModel | null>(null);
   const [readFailed, setReadFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
   const [numbers, setNumbers] = useState<{ whatsapp: string | null; phone: string | null }>({ whatsapp: null, phone: null });
   const [logo] = useState(() => logoAddress(CurrentOrganisation.organisationDetails?.organization.logo));
   const [controllers] = useState(() => ({ email: new TextEditingController(), whatsapp: new TextEditingController(), phone: new TextEditingController(), password: new TextEditingController() }));
 
-  useEffect(() => {
-    let live = true;
-    repository
+  const read = () =>
+    void repository
       .getUserProfileDetails()
-      .then((read) => {
-        if (!live) return;
-        setProfile(read);
-        setNumbers({ whatsapp: read.user?.whatsappNumber ?? null, phone: read.user?.phone ?? null });
+      .then((profile) => {
+        setProfile(profile);
+        setNumbers({ whatsapp: profile.user?.whatsappNumber ?? null, phone: profile.user?.phone ?? null });
       })
       .catch((error: unknown) => {
         debugPrint(error);
-        if (live) setReadFailed(true);
+        setReadFailed(true);
       });
-    return () => {
-      live = false;
-    };
-  }, [repository, attempt]);
+  useFirstMount(read);
 
   const retry = () => {
     setReadFailed(false);
-    setAttempt((count) => count + 1);
+    read();
   };
 
   const changeNumber = async (kind: NumberKind) => {

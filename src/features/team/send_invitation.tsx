@@ -1,9 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import shareIcon from '@material-symbols/svg-400/outlined/share.svg?raw';
 import mobile from '@material-symbols/svg-400/outlined/mobile.svg?raw';
 import watch from '@material-symbols/svg-400/outlined/watch.svg?raw';
 import close from '@material-symbols/svg-400/outlined/close.svg?raw';
 import { debugPrint } from '../../api/debug_print.ts';
+import { useFirstMount } from '../../bloc/index.ts';
 import { showDialog, showModalBottomSheet } from '../../platform/hosts/index.ts';
 import { ApiRepository } from '../../repository/api_repository.ts';
 import { Utils } from '../../util/utils.ts';
@@ -129,33 +130,20 @@ export function SendInvitation(): ReactNode {
   const [contactsLoaded, setContactsLoaded] = useState(false);
   const [userAccess, setUserAccess] = useState<AccessModel | null>(null);
   const [accessFailed, setAccessFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let live = true;
+  const readAccess = () =>
     void readUserAccess().then((access) => {
-      if (!live) return;
       setUserAccess(access);
       setAccessFailed(access === null);
     });
-    return () => {
-      live = false;
-    };
-  }, [attempt]);
 
-  useEffect(() => {
-    let live = true;
+  useFirstMount(() => {
+    readAccess();
     Utils.cleverTapAnalysis('mobile_refer');
     void new ApiRepository()
       .getContacts()
       .catch((error: unknown) => debugPrint(error))
-      .finally(() => {
-        if (live) setContactsLoaded(true);
-      });
-    return () => {
-      live = false;
-    };
-  }, []);
+      .finally(() => setContactsLoaded(true));
+  });
 
   const referNow = () => {
     const user = userAccess?.user ?? null;
@@ -197,7 +185,7 @@ export function SendInvitation(): ReactNode {
               isCompact
               onRetry={() => {
                 setAccessFailed(false);
-                setAttempt((count) => count + 1);
+                readAccess();
               }}
             />
           ) : (

@@ -36,6 +36,7 @@ vi.mock('uplot', () => {
     setSize() {}
     destroy() {
       this.destroyed = true;
+      this.over.remove();
     }
   }
   return { default: FakePlot };
@@ -120,23 +121,25 @@ describe('chart view', () => {
     render(<ChartView data={data} title="Sales" />);
     const chart = made.charts.at(-1);
     const figure = screen.getByRole('img');
-    const tip = figure.querySelector<HTMLElement>('.bw-chart__tip');
-    expect(tip?.hidden).toBe(true);
+    // The tip of the chart drawn last: a remount draws the chart afresh.
+    const tip = () => figure.querySelector<HTMLElement>('.bw-chart__tip');
+    expect(figure.querySelectorAll('.bw-chart__tip')).toHaveLength(1);
+    expect(tip()?.hidden).toBe(true);
     const press = (key: string) => act(() => void fireEvent.keyDown(figure, { key }));
     press('ArrowRight');
-    expect(tip).toHaveTextContent('Jan 25: Sales 1.2L; Collection days 40');
-    expect(tip?.hidden).toBe(false);
+    expect(tip()).toHaveTextContent('Jan 25: Sales 1.2L; Collection days 40');
+    expect(tip()?.hidden).toBe(false);
     press('ArrowLeft');
     expect(chart?.cursor.idx).toBe(0);
     press('End');
     press('ArrowRight');
-    expect(tip).toHaveTextContent('Mar 25: Sales 3.5Cr; Collection days no figure');
+    expect(tip()).toHaveTextContent('Mar 25: Sales 3.5Cr; Collection days no figure');
     press('Escape');
-    expect(tip?.hidden).toBe(true);
+    expect(tip()?.hidden).toBe(true);
     press('ArrowLeft');
     expect(chart?.cursor.idx).toBe(2);
     act(() => void fireEvent.blur(figure));
-    expect(tip?.hidden).toBe(true);
+    expect(tip()?.hidden).toBe(true);
   });
 
   it('loads the chart when it is first shown, its figures readable as text from the start', async () => {

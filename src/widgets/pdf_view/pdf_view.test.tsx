@@ -95,13 +95,20 @@ describe('PdfView', () => {
 
   it('opens the document on retry after a failed first attempt', async () => {
     const { handle } = fakeDocument(3);
-    const loader = vi.fn().mockRejectedValueOnce(new Error('Invalid PDF structure')).mockResolvedValue(handle);
+    let readable = false;
+    const loader = vi.fn(async () => {
+      if (!readable) throw new Error('Invalid PDF structure');
+      return handle;
+    });
     setPdfDocumentLoaderForTesting(loader);
     render(<PdfView source={{ bytes: PDF_BYTES }} />);
-    await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    const failedAttempts = loader.mock.calls.length;
+    readable = true;
+    await userEvent.click(retry);
     expect(await screen.findByRole('img', { name: 'Page 1 of 3' })).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
-    expect(loader).toHaveBeenCalledTimes(2);
+    expect(loader).toHaveBeenCalledTimes(failedAttempts + 1);
   });
 
   it('closes the document when the view goes away', async () => {

@@ -1,5 +1,5 @@
 import { memo, useEffect, useId, useRef, useState, type ReactNode } from 'react';
-import { useBloc, useBlocListener, useBlocState, usePageBloc, SingleFlight } from '../../../bloc/index.ts';
+import { BlocProvider, SingleFlight, useBloc, useBlocListener, useBlocState, useOptionalBloc, usePageBloc } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/index.ts';
 import { useNavigator, type NavigatorState } from '../../../platform/navigator/index.ts';
 import { currentOrganisation, organisationField } from '../../../repository/current_organisation.ts';
@@ -29,23 +29,6 @@ const ROW_PX = 78;
 
 const organisationId = () => String(organisationField(currentOrganisation(), 'id') ?? '');
 
-/** The insights bloc the opener provided, or null when the screen was opened without one. */
-function useProvidedInsights(): ActionableInsightsBloc | null {
-  try {
-    return useBloc(ActionableInsightsBloc);
-  } catch {
-    return null;
-  }
-}
-
-/** The provided insights bloc, or one of the screen's own that fetches at once. */
-function useInsights(): ActionableInsightsBloc {
-  const provided = useProvidedInsights();
-  const [own] = useState(() => (provided === null ? createActionableInsightsBloc() : null));
-  useEffect(() => (own === null ? undefined : () => void own.close()), [own]);
-  return provided ?? own!;
-}
-
 function openCustomer(navigator: NavigatorState, contactId: string): Promise<unknown> {
   return navigator.push(screenRoute({ screen: 'CustomerDetailsScreen', from: 'features/customers', props: { contactId } }, { name: '/customerDetailsScreen' }));
 }
@@ -61,7 +44,17 @@ function openMissingContacts(navigator: NavigatorState, view: BulkReminderView):
  * that fails for some names them and leaves them ticked, so that sending again reaches only them.
  */
 export function BulkReminderScreen(): ReactNode {
-  const insights = useInsights();
+  // Opened without the dashboard's insights, the screen brings its own, which fetch at once.
+  if (useOptionalBloc(ActionableInsightsBloc) !== null) return <BulkReminderList />;
+  return (
+    <BlocProvider create={createActionableInsightsBloc}>
+      <BulkReminderList />
+    </BlocProvider>
+  );
+}
+
+function BulkReminderList(): ReactNode {
+  const insights = useBloc(ActionableInsightsBloc);
   const insightsState = useBlocState(insights);
   const cubit = usePageBloc(() => new BulkReminderCubit(new BulkMessageRepository(), organisationId));
   const view = useBlocState(cubit);

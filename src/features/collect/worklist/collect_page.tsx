@@ -3,7 +3,7 @@ import menuIcon from '@material-symbols/svg-400/outlined/menu.svg?raw';
 import downloadIcon from '@material-symbols/svg-400/outlined/download.svg?raw';
 import addIcon from '@material-symbols/svg-400/outlined/add.svg?raw';
 import filterIcon from '@material-symbols/svg-400/outlined/filter_list.svg?raw';
-import { useBloc, useBlocState } from '../../../bloc/index.ts';
+import { useBloc, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { useHomeShell } from '../../../widgets/home_shell/home_shell_context.ts';
@@ -120,7 +120,11 @@ export function CollectWorklist({ openAgeingSummary = false, standalone = false 
   const tour = useBloc(AppTourBloc);
   const navigator = useNavigator();
   const shell = useHomeShell();
-  const [cubit] = useState(() => new CollectPageCubit({ worklist, totals, preferences, tour }, openAgeingSummary));
+  const cubit = usePageBloc(() => {
+    const created = new CollectPageCubit({ worklist, totals, preferences, tour }, openAgeingSummary);
+    created.start();
+    return created;
+  });
   const [debouncer] = useState(() => new Debouncer(1000));
   const view = useBlocState(cubit);
   const totalsTexts = useCollectTotals(totals);
@@ -135,12 +139,8 @@ export function CollectWorklist({ openAgeingSummary = false, standalone = false 
       HomeValues.eventLoggedScreen.push('collect');
       collectEvent('collect_screen_launched', {}, null);
     }
-    cubit.start();
-    return () => {
-      debouncer.cancel();
-      cubit.dispose();
-    };
-  }, [cubit, debouncer]);
+    return () => debouncer.cancel();
+  }, [debouncer]);
 
   const actions = useMemo<DebtorRowActions>(
     () => ({

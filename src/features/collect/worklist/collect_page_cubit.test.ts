@@ -90,7 +90,7 @@ beforeEach(async () => {
 });
 
 afterEach(async () => {
-  cubit.dispose();
+  await cubit.close();
   Connectivity.setForTesting(null);
   ShellValues.collectPriorityFilter = null;
   ShellValues.collectPriorityFilterApplied = false;
@@ -207,7 +207,7 @@ describe('the worklist page', () => {
     ShellValues.collectPriorityFilter = 'medium';
     CollectFilters.selectedManagerGroup = [2];
     await loadPreferences();
-    cubit.dispose();
+    void cubit.close();
     expect([ShellValues.collectPriorityFilter, CollectFilters.selectedManagerGroup]).toEqual([null, []]);
     await vi.waitFor(() => expect(module.calls.filter((call) => call.functionName === 'totalDueAndAgeingSummary')).toHaveLength(1));
     expect(module.calls.find((call) => call.functionName === 'totalDueAndAgeingSummary')?.params).toMatchObject({ search: '', priority: '', accountManagerIds: [] });

@@ -276,7 +276,8 @@ export class CollectPageCubit extends Cubit<CollectPageView> {
   }
 
   /** Leaving the tab: totals without a search, every filter dropped. */
-  dispose(): void {
+  override async close(): Promise<void> {
+    if (this.isClosed) return;
     for (const stop of this.stops.splice(0)) stop();
     this.blocs.totals.add(new FetchOverdueAmountEvent({ search: '' }));
     CollectFilters.isFilterApplied = false;
@@ -284,6 +285,6 @@ export class CollectPageCubit extends Cubit<CollectPageView> {
     const managers = CollectFilters.managerGroup;
     CollectFilters.selectedManagerGroup = managers === null ? [] : prepareListForAccountManagerGrp(managers);
     this.searchController.clear();
-    void this.close();
+    await super.close();
   }
 }

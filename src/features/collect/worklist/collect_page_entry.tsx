@@ -1,25 +1,16 @@
 import type { ReactNode } from 'react';
-import { BlocProvider, MultiBlocProvider, useBloc, type BlocBase, type ClassOf } from '../../../bloc/index.ts';
+import { BlocProvider, MultiBlocProvider, useOptionalBloc } from '../../../bloc/index.ts';
 import { AppTourBloc } from '../../../widgets/tour/index.ts';
 import { OverallDueAgeingSummaryBloc } from '../bloc/overall_due_ageing_summary_bloc.ts';
 import { createCollectPreferenceBloc, createOverdueAmountBloc } from '../home_tab_blocs.ts';
 import { CollectWorklist, type CollectPageProps } from './collect_page.tsx';
-
-/** The bloc provided above, or null where none is. */
-function useProvidedBloc<B extends BlocBase<unknown>>(type: ClassOf<B>): B | null {
-  try {
-    return useBloc(type);
-  } catch {
-    return null;
-  }
-}
 
 /**
  * The Collect tab of the home shell, whose blocs the shell provides; opened by its route outside
  * the shell, it brings the same blocs itself.
  */
 export function CollectPage(props: CollectPageProps): ReactNode {
-  if (useProvidedBloc(OverallDueAgeingSummaryBloc) !== null) return <CollectWorklist {...props} />;
+  if (useOptionalBloc(OverallDueAgeingSummaryBloc) !== null) return <CollectWorklist {...props} />;
   return (
     <MultiBlocProvider
       providers={[

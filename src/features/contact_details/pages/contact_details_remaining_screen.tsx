@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useBlocState } from '../../../bloc/index.ts';
+import { useState, type ReactNode } from 'react';
+import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { isJsonObject } from '../../../util/json_fields.ts';
@@ -74,14 +74,13 @@ export function ContactDetailsRemainingScreen({
   const navigator = useNavigator();
   const [handed] = useState(() => entriesOf(isFromBulkReminder ? bulkReminderList : (contactDetailsRemainingList ?? contacts), isFromBulkReminder));
   const [saved, setSaved] = useState<ReadonlySet<string>>(new Set());
-  const [bloc] = useState(() => new ContactDetailsRemainingBloc(new ContactDetailsRemainingRepo()));
+  const bloc = usePageBloc(() => {
+    const created = new ContactDetailsRemainingBloc(new ContactDetailsRemainingRepo());
+    if (handed === null) created.add(new FetchContactDetailsRemainingEvent());
+    return created;
+  });
   const state = useBlocState(bloc);
   const [opening, setOpening] = useState(false);
-
-  useEffect(() => {
-    if (handed === null) bloc.add(new FetchContactDetailsRemainingEvent());
-    return () => void bloc.close();
-  }, [bloc, handed]);
 
   const openContact = async (entry: Entry) => {
     if (opening) return;

@@ -1,7 +1,7 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { ApiCallV2 } from '../../../api/api_call_v2.ts';
 import { NoInternetWidget } from '../../../api/no_internet_widget.tsx';
-import { useBlocListener } from '../../../bloc/index.ts';
+import { useBlocListener, usePageBloc } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { OUTCOME_UNKNOWN_TEXT } from '../../../api/idempotency.ts';
@@ -74,8 +74,13 @@ function handedIn(value: unknown): CustomerDetails | null {
  */
 export function EditContactPage({ contactId = '', customerDetails }: { contactId?: string; customerDetails?: unknown }): ReactNode {
   const navigator = useNavigator();
-  const [bloc] = useState(() => new EditContactBlocBloc(new EditContactRepo(new EditContactService(new ApiCallV2()))));
   const [initial] = useState(() => handedIn(customerDetails));
+  // The record is loaded once, when the page opens.
+  const bloc = usePageBloc(() => {
+    const created = new EditContactBlocBloc(new EditContactRepo(new EditContactService(new ApiCallV2())));
+    if (initial === null) created.add(new EditContactBlocLoadContactEvent(contactId));
+    return created;
+  });
   const record = useRef<CustomerDetails | null>(null);
   const fields = useRef<EditorFields>(defaultEditorFields());
   const [view, setView] = useState<View>(initial === null ? 'loading' : 'form');
@@ -91,13 +96,6 @@ export function EditContactPage({ contactId = '', customerDetails }: { contactId
   if (initial !== null && record.current === null) setData(initial);
 
   const load = () => bloc.add(new EditContactBlocLoadContactEvent(contactId));
-
-  useEffect(() => {
-    if (initial === null) load();
-    return () => void bloc.close();
-    // The record is loaded once, when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
 
   useBlocListener<EditContactBlocState>(bloc, (state) => {
     if (state instanceof EditContactBlocLoading) {

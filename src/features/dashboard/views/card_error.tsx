@@ -1,10 +1,16 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { cardLoadingFailed } from './dashboard_events.ts';
 
 /** A card's failure: the compact error card with its retry, and "loading_unsuccessful" each time a failed state is shown. */
 export function CardError({ cardName, failure, onRetry }: { cardName: string; failure: object; onRetry: () => void }): ReactNode {
-  useEffect(() => cardLoadingFailed(cardName), [cardName, failure]);
+  const recorded = useRef<object | null>(null);
+  useEffect(() => {
+    // Once per failure, also when the development checks mount the card twice.
+    if (recorded.current === failure) return;
+    recorded.current = failure;
+    cardLoadingFailed(cardName);
+  }, [cardName, failure]);
   return (
     <div className="dash-card-error" data-testid={`card-error-${cardName}`}>
       <Status500Card onRetry={onRetry} isCompact />

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ApiCallV2 } from '../../../api/api_call_v2.ts';
-import { useBlocListener, useBlocState } from '../../../bloc/index.ts';
+import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { Debouncer } from '../../../util/debouncer.ts';
 import { Utils } from '../../../util/utils.ts';
@@ -46,22 +46,19 @@ export function CreateLedgerAllLedgerPage(): ReactNode {
   const navigator = useNavigator();
   const hasPageBelow = useHasPageBelow();
   const [repo] = useState(() => new CreateLedgerRepo(new CreateLedgerService(new ApiCallV2())));
-  const [bloc] = useState(() => new CreateLedgerBloc(repo));
+  // One full load when the page opens.
+  const bloc = usePageBloc(() => {
+    const created = new CreateLedgerBloc(repo);
+    created.add(new CreateLedgerFetchAllLedgerAndSettingsEvent());
+    return created;
+  });
   const [debouncer] = useState(() => new Debouncer(500));
   const state = useBlocState(bloc);
   const kept = useRef<{ ledgers: readonly CreateLedgerAllLedgerModel[]; settings: CreateLedgerReverseSyncSettingsModel } | null>(null);
   const [hasSettings, setHasSettings] = useState(false);
 
   const load = () => bloc.add(new CreateLedgerFetchAllLedgerAndSettingsEvent());
-  useEffect(() => {
-    load();
-    return () => {
-      debouncer.cancel();
-      void bloc.close();
-    };
-    // One full load when the page opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [bloc]);
+  useEffect(() => () => debouncer.cancel(), [debouncer]);
 
   useBlocListener<CreateLedgerState>(bloc, (next) => {
     if (next instanceof CreateLedgerAllLedgerAndSettingFetched && next.isFullLoad) {

@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { ApiCallV2 } from '../../../api/api_call_v2.ts';
-import { useBlocState } from '../../../bloc/index.ts';
+import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
@@ -47,12 +47,12 @@ function Details({ ledger }: { ledger: CreateLedgerLedgerDetailsModel }): ReactN
 
 /** One ledger created on the phone, read-only, as the back end keeps it. */
 export function CreateLedgerDeatailsPage({ row }: { row: CreateLedgerAllLedgerModel }): ReactNode {
-  const [bloc] = useState(() => new CreateLedgerBloc(new CreateLedgerRepo(new CreateLedgerService(new ApiCallV2()))));
+  const bloc = usePageBloc(() => {
+    const created = new CreateLedgerBloc(new CreateLedgerRepo(new CreateLedgerService(new ApiCallV2())));
+    created.add(new CreateLedgerFetchLedgerDetails(row.id));
+    return created;
+  });
   const state = useBlocState(bloc);
-  useEffect(() => {
-    bloc.add(new CreateLedgerFetchLedgerDetails(row.id));
-    return () => void bloc.close();
-  }, [bloc, row.id]);
   let body: ReactNode;
   if (state instanceof CreateLedgerInitial || state instanceof CreateLedgerLoading) {
     body = (

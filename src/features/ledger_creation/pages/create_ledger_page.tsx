@@ -1,6 +1,6 @@
-import { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useReducer, useRef, useState, type ReactNode } from 'react';
 import { ApiCallV2 } from '../../../api/api_call_v2.ts';
-import { useBlocListener, useBlocState } from '../../../bloc/index.ts';
+import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { useRouteContext, WillPopScope } from '../../../platform/navigator/index.ts';
 import { OUTCOME_UNKNOWN_TEXT } from '../../../api/idempotency.ts';
@@ -124,7 +124,11 @@ function ContactRows({ label, controllers, keyboard, prefix, limitText, onAdd, o
 export function CreateLedgerPage({ gstDetails = null, onCreated }: { gstDetails?: CreateLedgerGSTDetailModel | null; onCreated?: () => void }): ReactNode {
   const route = useRouteContext();
   const [repo] = useState(() => new CreateLedgerRepo(new CreateLedgerService(new ApiCallV2())));
-  const [bloc] = useState(() => new CreateLedgerBloc(repo));
+  const bloc = usePageBloc(() => {
+    const created = new CreateLedgerBloc(repo);
+    created.add(new CreateLedgerFetchFormSettingsAndZuzevGroup());
+    return created;
+  });
   const [controllers] = useState(() => {
     const made = new FormControllers();
     if (gstDetails !== null) made.fill(gstDetails, true);
@@ -140,11 +144,6 @@ export function CreateLedgerPage({ gstDetails = null, onCreated }: { gstDetails?
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const anchors = { gst: useRef<HTMLInputElement>(null), company: useRef<HTMLInputElement>(null), group: useRef<HTMLDivElement>(null) };
   const state = useBlocState(bloc);
-
-  useEffect(() => {
-    bloc.add(new CreateLedgerFetchFormSettingsAndZuzevGroup());
-    return () => void bloc.close();
-  }, [bloc]);
 
   useBlocListener<CreateLedgerState>(bloc, (next) => {
     if (next instanceof CreateLedgerFormSettingsFetched && firstLoad.current) {

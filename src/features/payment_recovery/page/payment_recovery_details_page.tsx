@@ -27,7 +27,7 @@ import { PrioritySaver } from './priority_saver.ts';
 import { VoucherPagingStore } from './voucher_paging.ts';
 import { VoucherSection } from './voucher_section.tsx';
 import './payment_recovery.css';
-import { usePageBloc } from '../../../bloc/index.ts';
+import { useFirstMount, usePageBloc } from '../../../bloc/index.ts';
 import { openContactEditor } from '../../../util/contact_editor.ts';
 
 export interface PaymentRecoveryDetailsPageProps {
@@ -106,11 +106,8 @@ function RecoveryPage({ row, onPriorityChanged, userName }: { row: RecoveryDebto
     return bloc;
   });
   const allVouchersBloc = usePageBloc(() => new PaymentRecoveryDetailsBloc(repository));
-  const [paging] = useState(() => {
-    const store = new VoucherPagingStore(allVouchersBloc);
-    fetchVouchers(0, allVouchersBloc);
-    return store;
-  });
+  const [paging] = useState(() => new VoucherPagingStore(allVouchersBloc));
+  useFirstMount(() => fetchVouchers(0, allVouchersBloc));
 
   const setFilter = (next: PaymentRecoveryDetailsFilterModel) => {
     filterRef.current = next;

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ApiResponseHandler } from '../../../api/api_response_handler.ts';
 import { IntentKeys, isOutcomeUnknown } from '../../../api/idempotency.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
+import { useFirstMount } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
@@ -56,9 +57,9 @@ export function AddTask(): ReactNode {
     setDebtors((current) => ({ records: found, names: found.map((debtor) => debtor.name), loading: false, hasContent: current.hasContent || found.length > 0, failed: false }));
   };
 
+  useFirstMount(() => void load(null));
   useEffect(() => {
     live.current = true;
-    void load(null);
     return () => {
       live.current = false;
       debouncer.cancel();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
 import closeIcon from '@material-symbols/svg-400/outlined/close.svg?raw';
+import { useFirstMount } from '../../../bloc/index.ts';
 import { showModalBottomSheet } from '../../../platform/hosts/bottom_sheet.tsx';
 import { HostStore, useHostStore } from '../../../platform/hosts/host_store.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
@@ -53,7 +54,7 @@ function PickerSheet({ hint, offer, onSearch, pick, close }: { hint: string; off
   const [search, setSearch] = useState('');
   const searchRef = useRef(onSearch);
   searchRef.current = onSearch;
-  useEffect(() => searchRef.current(''), []);
+  useFirstMount(() => searchRef.current(''));
   let list: ReactNode;
   if (failed && !hasItems)
     list = (
