@@ -68,6 +68,8 @@ const SCREEN_RIGHTS: Readonly<Record<string, Rule>> = {
   BilledStatementPage: anyOf(['LENDING'], ACCESS),
   UserPermissionPage: primaryAdminTeam,
   DeviceDetailPage: primaryAdmin,
+  TeamTrackingUserList: primaryAdmin,
+  AttendanceTrackingUserList: primaryAdmin,
 };
 
 /** The condition of a screen built with these properties, or null for a screen open to every user. */

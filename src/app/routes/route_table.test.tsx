@@ -145,11 +145,20 @@ describe('route table', () => {
   });
 });
 
+// The Sell tab holds the field-visit and attendance cards; its own tools and reports are still to come.
+const SELL_SCREENS_TO_COME = ['BusinessCardScreen', 'TopCustomers', 'TopItems', 'OffersScreen', 'InactiveItems', 'InactiveCustomers'];
+
 describe('routes to the features in this version', () => {
-  const rows = [...ROUTE_ROWS, ...Object.entries(ARGUMENT_ROUTES).map(([name, target]) => ({ name, ...target }))].filter((row) => row.from.startsWith('features/') && moduleLoader(row.from) !== null);
+  const all = [...ROUTE_ROWS, ...Object.entries(ARGUMENT_ROUTES).map(([name, target]) => ({ name, ...target }))].filter((row) => row.from.startsWith('features/') && moduleLoader(row.from) !== null);
+  const toCome = (row: { screen: string; from: string }) => row.from === 'features/sell' && SELL_SCREENS_TO_COME.includes(row.screen);
+  const rows = all.filter((row) => !toCome(row));
 
   it.each(rows.map((row) => [row.name, row.screen, row.from]))('%j opens %s of %s itself, not the placeholder', async (_name, screenName, folder) => {
     expect(await isScreenBuilt(folder, screenName)).toBe(true);
+  });
+
+  it.each(all.filter(toCome).map((row) => [row.name, row.screen]))('%j still opens the placeholder of %s', async (_name, screenName) => {
+    expect(await isScreenBuilt('features/sell', screenName)).toBe(false);
   });
 });
 

@@ -1,0 +1,2 @@
+// The Sell tab.
+export { SellPage } from './sell_page.tsx';
