@@ -76,7 +76,7 @@ export function AttendanceCalendar({ shown, today, selected, details, zone, onCh
           const chosen = sameDay(day, selected.date);
           const name = `${day.getDate()} ${MONTH_NAMES[day.getMonth()]} ${day.getFullYear()}${mark === null ? '' : `, ${MARK_NAMES[mark]}`}`;
           return (
-            <li key={index}>
+            <li key={index} className={`fv-cell${isToday ? ' fv-cell--today' : ''}`}>
               <button
                 type="button"
                 className={`fv-day${isToday ? ' fv-day--today' : ''}${chosen ? ' fv-day--chosen' : ''}`}
@@ -87,12 +87,13 @@ export function AttendanceCalendar({ shown, today, selected, details, zone, onCh
                 onClick={() => onChoose(day)}
               >
                 {day.getDate()}
-                {mark === null ? null : (
-                  <span className={`fv-day__mark fv-day__mark--${mark}`} aria-hidden="true">
-                    {mark}
-                  </span>
-                )}
               </button>
+              {/* Beside the button, so that the button's name starts with what it shows; the name tells the mark. */}
+              {mark === null ? null : (
+                <span className={`fv-day__mark fv-day__mark--${mark}`} aria-hidden="true">
+                  {mark}
+                </span>
+              )}
             </li>
           );
         })}

@@ -71,7 +71,7 @@ export function TeamTrackingUserReportCard({ meeting, dateLabel, userName }: { m
               <>
                 <strong className="fv-value">Attachment</strong>
                 {images.map((address, index) => (
-                  <button key={`${address}-${index}`} type="button" className="fv-attachment" aria-label={`Photo ${index + 1}`} onClick={() => showAttachments(address)}>
+                  <button key={`${address}-${index}`} type="button" className="fv-attachment" aria-label={`image.png, photo ${index + 1}`} onClick={() => showAttachments(address)}>
                     <GlyphIcon svg={FieldGlyphs.photo} size={20} /> image.png
                   </button>
                 ))}

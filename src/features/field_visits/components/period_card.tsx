@@ -12,7 +12,6 @@ export function PeriodCard({ period, onChange }: { period: ReportPeriod; onChang
     <button
       type="button"
       className="fv-period"
-      aria-label={`Start Date ${period.startDate}, End Date ${period.endDate}`}
       onClick={() => {
         void showDateRangeDialog().then((range) => {
           if (range !== undefined) onChange({ startDate: dateformatymd(range.first), endDate: dateformatymd(range.last) });

@@ -168,7 +168,7 @@ describe('one user’s meeting report', () => {
     expect(within(first).getByRole('button', { name: /Checked in 09:00 AM, New Delhi, Connaught Place, 110001/ })).toBeInTheDocument();
     expect(within(first).getByRole('button', { name: /Checked out 10:01 AM/ })).toBeInTheDocument();
     expect(first).toHaveTextContent('Collected the cheque');
-    await userEvent.click(within(first).getByRole('button', { name: 'Photo 1' }));
+    await userEvent.click(within(first).getByRole('button', { name: 'image.png, photo 1' }));
     expect(within(await screen.findByRole('dialog', { name: 'Attachment' })).getByRole('img')).toHaveAttribute('src', photos[0]);
   });
 
