@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../bloc/index.ts';
+import { Bloc, SingleFlight, type Emitter } from '../../../bloc/index.ts';
 import { CustomException } from '../../../api/custom_exception.ts';
 import { IntentKeys } from '../../../api/idempotency.ts';
 import { Geocoder, type GeocoderService } from '../../../platform/geocoder.ts';
@@ -124,7 +124,7 @@ export interface AttendanceTrackingBlocOptions {
 export class AttendanceTrackingBloc extends Bloc<AttendanceTrackingEvent, AttendanceTrackingState> {
   private readonly repo: AttendanceTrackingRepo;
   private readonly geocoder: () => GeocoderService;
-  private punching = false;
+  private readonly punching = new SingleFlight();
   private readonly intents = new IntentKeys();
 
   constructor(options: AttendanceTrackingBlocOptions = {}) {
@@ -136,13 +136,7 @@ export class AttendanceTrackingBloc extends Bloc<AttendanceTrackingEvent, Attend
 
   private async handle(event: AttendanceTrackingEvent, emit: Emitter<AttendanceTrackingState>): Promise<void> {
     if (event instanceof AttendanceTrackingPunchInEvent || event instanceof AttendanceTrackingPunchOutEvent) {
-      if (this.punching) return;
-      this.punching = true;
-      try {
-        await this.punch(event, emit);
-      } finally {
-        this.punching = false;
-      }
+      await this.punching.run(() => this.punch(event, emit));
       return;
     }
     emit(new AttendanceTrackingLoading());

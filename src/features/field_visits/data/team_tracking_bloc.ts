@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from '../../../bloc/index.ts';
+import { Bloc, SingleFlight, type Emitter } from '../../../bloc/index.ts';
 import { CustomException, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exception.ts';
 import { IntentKeys } from '../../../api/idempotency.ts';
 import type { UploadFile } from '../../../api/upload_file.ts';
@@ -158,7 +158,7 @@ export interface TeamTrackingBlocOptions {
 export class TeamTrackingBloc extends Bloc<TeamTrackingEvent, TeamTrackingState> {
   private readonly repo: TeamTrackingRepo;
   private readonly geocoder: () => GeocoderService;
-  private recording = false;
+  private readonly recording = new SingleFlight();
   private readonly intents = new IntentKeys();
   private readonly checkOuts = new WeakMap<TeamTrackingCheckOutEvent, number>();
 
@@ -171,13 +171,7 @@ export class TeamTrackingBloc extends Bloc<TeamTrackingEvent, TeamTrackingState>
 
   private async handle(event: TeamTrackingEvent, emit: Emitter<TeamTrackingState>): Promise<void> {
     if (event instanceof TeamTrackingCheckInEvent || event instanceof TeamTrackingCheckOutEvent) {
-      if (this.recording) return;
-      this.recording = true;
-      try {
-        await (event instanceof TeamTrackingCheckInEvent ? this.checkIn(event, emit) : this.checkOut(event, emit));
-      } finally {
-        this.recording = false;
-      }
+      await this.recording.run(() => (event instanceof TeamTrackingCheckInEvent ? this.checkIn(event, emit) : this.checkOut(event, emit)));
       return;
     }
     try {
