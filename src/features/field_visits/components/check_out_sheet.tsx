@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showModalBottomSheet } from '../../../platform/hosts/bottom_sheet.tsx';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { ImagePicker, type ImageSource, type PickedFile } from '../../../platform/image_picker.ts';
@@ -53,10 +53,14 @@ interface SheetProps {
   close: () => void;
 }
 
-/** Object addresses of the picked photos, freed when they go. */
+/** Object addresses of the picked photos (empty until made), freed when they go. */
 function useThumbnails(images: readonly PickedFile[]): string[] {
-  const addresses = useMemo(() => images.map((image) => URL.createObjectURL(new Blob([image.bytes.slice()], { type: image.mimeType || 'image/jpeg' }))), [images]);
-  useEffect(() => () => addresses.forEach((address) => URL.revokeObjectURL(address)), [addresses]);
+  const [addresses, setAddresses] = useState<string[]>([]);
+  useEffect(() => {
+    const made = images.map((image) => URL.createObjectURL(new Blob([image.bytes.slice()], { type: image.mimeType || 'image/jpeg' })));
+    setAddresses(made);
+    return () => made.forEach((address) => URL.revokeObjectURL(address));
+  }, [images]);
   return addresses;
 }
 
@@ -145,8 +149,8 @@ function CheckOutSheet({ checkInTimeText, checkInLocation, clientName, onSubmit,
         {images.length > 0 ? (
           <ul className="fv-thumbnails" aria-label="Attachments">
             {images.map((image, index) => (
-              <li key={thumbnails[index]} className="fv-thumbnail">
-                <img src={thumbnails[index]} alt={image.name} />
+              <li key={`${index}-${image.name}`} className="fv-thumbnail">
+                {thumbnails[index] === undefined ? null : <img src={thumbnails[index]} alt={image.name} />}
                 <button type="button" className="fv-thumbnail__remove" aria-label={`Remove ${image.name}`} onClick={() => {
                     if (!submitting) setImages(images.filter((_, at) => at !== index));
                   }}>
