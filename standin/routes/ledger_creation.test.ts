@@ -51,6 +51,24 @@ describe('ledgers created on the phone', () => {
     expect(ledgerFunctions.checkIfContactExists({ contactName: 'No Such Traders' }, { data, today: TEST_TODAY })).toBe(false);
   });
 
+  it('a ledger created on the phone has contact details, reminder details and is among the remaining contacts until it has a channel', async () => {
+    const { get, post } = await signedIn();
+    const created = await post(`${BASE}/create-ledger`, ledger({ name: 'Kaveri Paints', gstNo: null, registrationType: 'Unregistered', mobile: null, email: null }));
+    expect(created.status).toBe(200);
+    const { id } = (await created.json()) as { id: number };
+    const guid = `user-generated-101-${id}`;
+    const remaining = async () => ((await (await get('/tamrith/remaining-contact-details')).json()) as Array<{ id: string; name: string }>).filter((row) => row.id === String(id));
+    expect(await remaining()).toEqual([{ id: String(id), name: 'Kaveri Paints' }]);
+    const details = await post('/pelka/contact-details/get-ledger-details', { contactGuid: guid });
+    expect(details.status).toBe(200);
+    expect(await details.json()).toMatchObject({ accountManagerId: null, contactDetails: { email: [], phone: [], whatsapp: [] } });
+    const saved = await post('/pelka/contact-details/update-payment-reminder-details', { contactId: String(id), changed: [{ email: 'accounts@kaveri.example.in', phone: '9822011111', whatsapp: null, addedThrough: 'frontend' }], automated_reminder: true });
+    expect(saved.status).toBe(200);
+    expect(await (await post('/pelka/contact-details/get-ledger-details', { contactGuid: guid })).json()).toMatchObject({ automatedReminder: true, contactDetails: { email: ['accounts@kaveri.example.in'], phone: ['9822011111'] } });
+    expect(await (await get(`/vasklin/fetch-ledger-details`)).json()).toHaveProperty(guid);
+    expect(await remaining()).toEqual([]);
+  });
+
   it.each([
     ['a name of the books', { name: bookLedger.name.toLowerCase() }, 422, `A ledger named "${bookLedger.name.toLowerCase()}" already exists`],
     ['a name created before', { name: 'om sai hardware stores ', gstNo: undefined, registrationType: null }, 422, 'A ledger named "om sai hardware stores" already exists'],

@@ -13,6 +13,7 @@ import { parseForm } from './client/form_files.ts';
 import { objectBody } from './client/json_body.ts';
 import { attachmentOf, communicationsOf, recordCommunication, type Channel } from './messaging/communication_records.ts';
 import { nextNumber } from './repository/shared.ts';
+import { backEndBooks } from './ledger_creation/created_ledgers.ts';
 
 const NO_SUCH_CONTACT = 'No such contact';
 const EMAIL = /^[^\s@,;<>]+@[^\s@,;<>]+\.[^\s@,;<>]+$/;
@@ -64,7 +65,7 @@ export const DEMO_ORGANISATION_HEADER = 1;
 export function register(api: StandinApi, ctx: StandinContext): void {
   const books = (c: StandinHandlerContext): Books | undefined => {
     const id = ctx.auth.session(c).organisationId;
-    return id === null ? undefined : ctx.state.books(id);
+    return id === null ? undefined : backEndBooks(ctx, id);
   };
   /** The customer or vendor the caller names, when the caller may see it. */
   const party = (c: StandinHandlerContext, id: unknown): Party | undefined => {

@@ -22,6 +22,14 @@ async function world() {
   return { standin, headers, post, get };
 }
 
+/** The ledgers created on phones, which the back end knows as debtors of no account manager. */
+async function createdDebtors(get: (caller: 'owner', path: string) => Response | Promise<Response>): Promise<Array<{ id: number; mobile: string | null; email: string | null }>> {
+  const base = '/vasklin/ledger/user-generated';
+  const rows = (await (await get('owner', `${base}/get-all-ledger`)).json()) as Array<{ id: number }>;
+  const details = await Promise.all(rows.map(async (row) => ({ id: row.id, ...((await (await get('owner', `${base}/get-ledger-detail?id=${row.id}`)).json()) as { mobile: string | null; email: string | null; parent: string }) })));
+  return details.filter((row) => row.parent === 'Sundry Debtors').sort((a, b) => a.id - b.id);
+}
+
 async function outbox(standin: Standin): Promise<Json[]> {
   const entries = (await (await standin.app.request('/__standin/outbox?organisationId=101')).json()) as Json[];
   return entries.filter((entry) => entry.status === 'sent');
@@ -87,7 +95,9 @@ describe('lists over customers hold only those the caller may see', () => {
   it('the customer list with phones and e-mails', async () => {
     const { get } = await world();
     const ids = async (caller: 'owner' | 'sales') => ((await (await get(caller, '/api/view/mobileNew/allcontacts/Customer')).json()) as Json[]).map((row) => row.id);
-    expect(await ids('owner')).toEqual(debtors.map((ledger) => ledger.id));
+    const created = (await createdDebtors(get)).map((row) => row.id);
+    expect(created.length).toBeGreaterThan(0);
+    expect(await ids('owner')).toEqual([...debtors.map((ledger) => ledger.id), ...created]);
     expect(await ids('sales')).toEqual(debtors.filter((ledger) => ledger.party?.accountManagerUserId === SALES_USER_ID).map((ledger) => ledger.id));
   });
 
@@ -119,7 +129,8 @@ describe('lists over customers hold only those the caller may see', () => {
       expect((await post('owner', '/pelka/contact-details/update-payment-reminder-details', { contactId: String(id), changed: [] })).status).toBe(200);
     }
     const ids = async (caller: 'owner' | 'sales') => ((await (await get(caller, '/tamrith/remaining-contact-details')).json()) as Json[]).map((row) => row.id);
-    expect(await ids('owner')).toEqual([String(theirs.id), String(others.id)].sort((a, b) => Number(a) - Number(b)));
+    const createdWithout = (await createdDebtors(get)).filter((row) => (row.mobile ?? '') === '' && (row.email ?? '') === '').map((row) => String(row.id));
+    expect(await ids('owner')).toEqual([...[String(theirs.id), String(others.id)].sort((a, b) => Number(a) - Number(b)), ...createdWithout]);
     expect(await ids('sales')).toEqual([String(theirs.id)]);
   });
 

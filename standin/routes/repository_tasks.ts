@@ -5,14 +5,26 @@ import { booksOf, organisationIdOf, partyById, type Json } from './repository/sh
 import { objectBody } from './client/json_body.ts';
 import { taskAmount, taskDate } from './tasks/task_values.ts';
 
-type TaskFields = Pick<TaskRecord, 'onDate' | 'content' | 'promiseToPay' | 'accountManagerName' | 'contactId'>;
+type TaskFields = Pick<TaskRecord, 'onDate' | 'content' | 'promiseToPay' | 'accountManagerName' | 'accountManagerId' | 'contactId'>;
 
 /** Seeing and changing the team's tasks, not only one's own. */
 const TEAM_RIGHT = 'ALL_DEBTORS_ACCESS';
 
-/** Whether the caller may read and change the task: their own, or any with the team right. */
-function mayHandle(ctx: StandinContext, c: StandinHandlerContext, task: Pick<TaskRecord, 'accountManagerName'>): boolean {
-  return ctx.auth.hasRight(c, TEAM_RIGHT) || task.accountManagerName === ctx.auth.session(c).user.name;
+/** Whether the caller may read and change the task: their own (by user id), or any with the team right. */
+function mayHandle(ctx: StandinContext, c: StandinHandlerContext, task: Pick<TaskRecord, 'accountManagerId'>): boolean {
+  return ctx.auth.hasRight(c, TEAM_RIGHT) || task.accountManagerId === ctx.auth.session(c).user.id;
+}
+
+/**
+ * Whose task a name makes it: the caller's when it is the caller's name; else the member of that
+ * name who manages the debtor, or else the first member of that name; null when no member has it.
+ */
+function ownerOf(ctx: StandinContext, c: StandinHandlerContext, name: string, contactId: unknown): number | null {
+  const { user, organisationId } = ctx.auth.session(c);
+  if (name === user.name) return user.id;
+  const named = ctx.state.data.memberships.filter((membership) => membership.organizationId === organisationId && ctx.state.user(membership.userId)?.name === name).map((membership) => membership.userId);
+  const manager = partyById(booksOf(ctx, c), contactId)?.party?.accountManagerUserId ?? null;
+  return named.find((id) => id === manager) ?? named[0] ?? null;
 }
 
 /** The task fields of a body, or the text of what is wrong with them. */
@@ -28,7 +40,7 @@ function taskFields(ctx: StandinContext, c: StandinHandlerContext, task: unknown
   if (!(accountManagerName === null || accountManagerName === undefined || typeof accountManagerName === 'string')) return 'accountManagerName must be a text';
   // A task that names no one is the caller's.
   const manager = typeof accountManagerName === 'string' && accountManagerName.trim() !== '' ? accountManagerName : ctx.auth.session(c).user.name;
-  return { onDate: date, content: content ?? null, promiseToPay: amount, accountManagerName: manager, contactId: String(contactId) };
+  return { onDate: date, content: content ?? null, promiseToPay: amount, accountManagerName: manager, accountManagerId: ownerOf(ctx, c, manager, contactId), contactId: String(contactId) };
 }
 
 /** Without the team right a task must be the caller's own, on a debtor the caller manages. */
@@ -36,7 +48,7 @@ function mayWrite(ctx: StandinContext, c: StandinHandlerContext, fields: TaskFie
   if (ctx.auth.hasRight(c, TEAM_RIGHT)) return true;
   const { user, membership } = ctx.auth.session(c);
   const ledger = partyById(booksOf(ctx, c), fields.contactId);
-  return fields.accountManagerName === user.name && ledger !== undefined && maySeeParty(ledger, user.id, membership?.userPermissions ?? []);
+  return fields.accountManagerId === user.id && ledger !== undefined && maySeeParty(ledger, user.id, membership?.userPermissions ?? []);
 }
 
 function idList(body: Json | null): number[] | null {
@@ -46,7 +58,7 @@ function idList(body: Json | null): number[] | null {
 
 /**
  * Follow-up tasks: added, changed, closed, opened again, deleted and listed. A member sees and
- * changes their own tasks; the team's take the right to all debtors.
+ * changes their own tasks, by user id; the team's take the right to all debtors.
  */
 export function register(api: StandinApi, ctx: StandinContext): void {
   const records = (c: StandinHandlerContext) => organisationRecords(ctx, organisationIdOf(ctx, c));

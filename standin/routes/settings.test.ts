@@ -76,6 +76,28 @@ describe('the settings writes', () => {
   });
 });
 
+describe('the ageing bucket size', () => {
+  const size = (newValue: unknown) => ({ settings: [{ context: 'userOrganization', attribute: 'bucketSize', newValue }] });
+
+  it.each<[unknown, string]>([
+    ['1', '1'],
+    [' 30 ', '30'],
+    [999, '999'],
+  ])('takes %j as the days the app offers, kept as %j', async (given, kept) => {
+    const { send, get } = await session();
+    expect((await send('PUT', '/vasklin/update-org-settings', size(given))).status).toBe(200);
+    expect(await (await get('/api/view/user')).json()).toMatchObject({ bucketSize: kept });
+  });
+
+  it.each([['0'], [0], ['1000'], ['fifteen'], [''], ['7.5'], [-15], [null], ['15 Days']])('refuses %j, as the app does, and keeps the size', async (given) => {
+    const { send, get } = await session();
+    const before = ((await (await get('/api/view/user')).json()) as Json).bucketSize;
+    const answer = await send('PUT', '/vasklin/update-org-settings', size(given));
+    expect([answer.status, await answer.text()]).toEqual([400, `"bucketSize" must be a whole number of days from 1 to 999, not ${JSON.stringify(given)}`]);
+    expect(((await (await get('/api/view/user')).json()) as Json).bucketSize).toBe(before);
+  });
+});
+
 describe('the company name', () => {
   const rename = (newValue: unknown) => ({ settings: [{ context: 'organization', attribute: 'modifiedName', newValue }] });
   const hundred = 'अ'.repeat(60) + 'b'.repeat(40);

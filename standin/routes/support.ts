@@ -3,6 +3,7 @@ import type { Ledger } from '../sample/types.ts';
 import { objectBody } from './client/json_body.ts';
 import { callerSees, organisationIdOf } from './repository/shared.ts';
 import { hasAppChannel } from './repository_contacts.ts';
+import { backEndBooks } from './ledger_creation/created_ledgers.ts';
 
 /** The package names the help text knows; others get the generic steps. */
 const PACKAGE_NAMES: Readonly<Record<string, string>> = { zuzev: 'Zuzev', busy: 'Busy' };
@@ -47,7 +48,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
 
   api.get('/tamrith/remaining-contact-details', ctx.auth.member, (c) => {
     const organisationId = ctx.auth.session(c).organisationId ?? 0;
-    const books = ctx.state.books(organisationId);
+    const books = backEndBooks(ctx, organisationId);
     const missing = (books?.ledgers ?? []).filter((ledger) => withoutContacts(ledger) && callerSees(ctx, c, ledger) && !hasAppChannel(ctx, organisationId, ledger.id));
     return c.json(missing.map((ledger) => ({ id: String(ledger.id), name: ledger.name })));
   });

@@ -117,3 +117,50 @@ describe('a sales person and the team’s tasks', () => {
     expect((await list()).find((row) => row.content === 'mine')?.accountManagerName).toBe('Priya Nair');
   });
 });
+
+describe('tasks belong to a user id, not a name', () => {
+  /** The sample with a second member named as the sales person, with the same few rights. */
+  async function namesakes() {
+    const seed = structuredClone(testSample());
+    const sales = seed.users.find((user) => user.email === 'sales@example.com')!;
+    const id = Math.max(...seed.users.map((user) => user.id)) + 1;
+    seed.users.push({ ...sales, id, email: 'namesake@example.com', referralCode: 'NAMESAKE' });
+    const membership = seed.memberships.find((candidate) => candidate.userId === sales.id && candidate.organizationId === 101)!;
+    seed.memberships.push({ ...membership, id: Math.max(...seed.memberships.map((candidate) => candidate.id)) + 1, userId: id });
+    const standin = await testStandin({ seed });
+    const as = async (email: string) => {
+      const { accessToken } = await signIn(standin, email);
+      const headers = { authorization: accessToken, organizationId: '101' };
+      return {
+        post: (path: string, body: unknown) => standin.app.request(path, postJson(body, headers)),
+        list: async () => ((await (await standin.app.request('/api/view/getTasks', { headers })).json()) as { Comments: Row[] }).Comments,
+      };
+    };
+    return { sales: await as('sales@example.com'), namesake: await as('namesake@example.com'), salesName: sales.name };
+  }
+
+  it('a member of the same name neither sees nor changes the other’s tasks', async () => {
+    const { sales, namesake, salesName } = await namesakes();
+    const theirs = await sales.list();
+    expect(theirs.length).toBeGreaterThan(0);
+    expect(theirs.every((row) => row.accountManagerName === salesName)).toBe(true);
+    expect(await namesake.list()).toEqual([]);
+    for (const response of [
+      await namesake.post('/api/create/closeTasks', { tasks: [theirs[0].id] }),
+      await namesake.post('/api/create/deleteTasks', { tasks: [theirs[0].id] }),
+      await namesake.post('/api/create/updateTask', { id: theirs[0].id, task: { promiseToPay: 1, onDate: TEST_TODAY, content: 'taken over', contactId: theirs[0].Contact.id, accountManagerName: salesName } }),
+    ]) {
+      expect([response.status, await response.text()]).toEqual([403, NO_RIGHT_BODY]);
+    }
+    expect(await sales.list()).toEqual(theirs);
+  });
+
+  it('a task one of them writes under the shared name is theirs alone', async () => {
+    const { sales, namesake, salesName } = await namesakes();
+    const before = await sales.list();
+    const written = await sales.post('/api/create/addTask', { task: { promiseToPay: null, onDate: TEST_TODAY, content: 'written by the first', contactId: salesDebtor.id, accountManagerName: salesName } });
+    expect(written.status).toBe(200);
+    expect((await sales.list()).length).toBe(before.length + 1);
+    expect(await namesake.list()).toEqual([]);
+  });
+});

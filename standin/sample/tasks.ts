@@ -47,6 +47,7 @@ function tasksOf(books: Books | undefined, users: readonly SampleUser[], today: 
         content: planned.content,
         promiseToPay: planned.promiseToPay,
         accountManagerName: users.find((user) => user.id === planned.managerId)?.name ?? '',
+        accountManagerId: planned.managerId,
         contactId: String(ledger.id),
         scheduleReminder: false,
         sendAcknowledgement: false,

@@ -31,6 +31,8 @@ export interface SampleTask {
   promiseToPay: number | null;
   /** The name of the user the task belongs to; empty for none. */
   accountManagerName: string;
+  /** The id of the user the task belongs to, who alone (without the team right) may see it; null for none. */
+  accountManagerId: number | null;
   contactId: string;
   scheduleReminder: boolean;
   sendAcknowledgement: boolean;

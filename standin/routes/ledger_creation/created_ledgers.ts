@@ -32,6 +32,7 @@ export interface LedgerCreationSettings {
 
 export const CREATED_LEDGERS_SLOT = 'ledgerCreation.ledgers';
 export const LEDGER_SETTINGS_SLOT = 'ledgerCreation.settings';
+const BOOKS_WITH_CREATED_SLOT = 'ledgerCreation.booksWithCreated';
 /** Ids of created ledgers start above every id of the books, from 9001 at the least. */
 const LOWEST_FIRST_ID = 9001;
 
@@ -156,9 +157,21 @@ function asLedger(books: Books, kept: KeptLedger, organisationId: number): Ledge
  * accounting package's own ledgers stay as they are, and an id the books use already is not taken.
  */
 export function booksWithCreatedLedgers(ctx: StandinContext, organisationId: number, books: Books): Books {
+  const kept = keptLedgers(ctx, organisationId);
+  // Made again only when the books or the created ledgers change, so that look-ups kept per copy of the books last.
+  const made = ctx.state.slot(BOOKS_WITH_CREATED_SLOT, () => new WeakMap<Books, { kept: string; books: Books }>());
+  const signature = kept.map((ledger) => `${ledger.id}:${ledger.syncStatus}`).join(',');
+  const earlier = made.get(books);
+  if (earlier !== undefined && earlier.kept === signature) return earlier.books;
   const taken = new Set(books.ledgers.map((ledger) => ledger.id));
-  const added = keptLedgers(ctx, organisationId)
-    .filter((kept) => !taken.has(kept.id))
-    .map((kept) => asLedger(books, kept, organisationId));
-  return added.length === 0 ? books : { ...books, ledgers: [...books.ledgers, ...added] };
+  const added = kept.filter((ledger) => !taken.has(ledger.id)).map((ledger) => asLedger(books, ledger, organisationId));
+  const result = added.length === 0 ? books : { ...books, ledgers: [...books.ledgers, ...added] };
+  made.set(books, { kept: signature, books: result });
+  return result;
+}
+
+/** The organisation's books as the back end knows them: the synchronised ones and the ledgers created on phones. */
+export function backEndBooks(ctx: StandinContext, organisationId: number): Books | undefined {
+  const books = ctx.state.books(organisationId);
+  return books === undefined ? undefined : booksWithCreatedLedgers(ctx, organisationId, books);
 }

@@ -25,6 +25,8 @@ export interface TaskRecord {
   content: string | null;
   promiseToPay: number | null;
   accountManagerName: string;
+  /** Whose task it is: their user id, not their name, which two members may share. */
+  accountManagerId: number | null;
   contactId: string;
   scheduleReminder: boolean;
   sendAcknowledgement: boolean;
@@ -76,6 +78,7 @@ function sampleRecords(books: Books | undefined, today: string, managerName: (us
           content: 'Promised to pay after the month-end collections',
           promiseToPay: 10000 * (index + 1),
           accountManagerName: managerName(ledger.party?.accountManagerUserId ?? null),
+          accountManagerId: ledger.party?.accountManagerUserId ?? null,
           contactId: String(ledger.id),
           scheduleReminder: false,
           sendAcknowledgement: false,

@@ -3,6 +3,7 @@ import { PDFDocument, StandardFonts } from 'pdf-lib';
 import type { StandinContext, StandinHandlerContext } from '../../context.ts';
 import type { Books, Ledger } from '../../sample/types.ts';
 import { maySeeParty } from '../../books/party_access.ts';
+import { backEndBooks } from '../ledger_creation/created_ledgers.ts';
 
 export type Json = Record<string, unknown>;
 
@@ -12,8 +13,9 @@ export function organisationIdOf(ctx: StandinContext, c: StandinHandlerContext):
   return id;
 }
 
+/** The caller's organisation's books, with the ledgers created on phones. */
 export function booksOf(ctx: StandinContext, c: StandinHandlerContext): Books | undefined {
-  return ctx.state.books(organisationIdOf(ctx, c));
+  return backEndBooks(ctx, organisationIdOf(ctx, c));
 }
 
 /** The organisation's users as the user lists send them. */

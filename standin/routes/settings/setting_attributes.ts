@@ -4,7 +4,10 @@ import type { RightName } from '../../sample/rights.ts';
 import { companyName } from './company_name.ts';
 
 /** How a value is read: switches come as "true" or "false", numbers as numbers or text. */
-type Kind = 'flag' | 'text' | 'whole' | 'wholeOrNull' | 'any' | 'companyName';
+type Kind = 'flag' | 'text' | 'whole' | 'wholeOrNull' | 'any' | 'companyName' | 'bucketDays';
+
+/** The ageing bucket sizes the app offers and takes: whole days from 1 to 999, kept as their text. */
+export const BUCKET_DAYS = { min: 1, max: 999 } as const;
 
 export interface AttributeRule {
   kind: Kind;
@@ -52,7 +55,7 @@ export const SETTING_ATTRIBUTES: Readonly<Record<string, Readonly<Record<string,
   },
   userOrganization: {
     invoiceStart: rule('flag', 'COLLECT_SCREEN_SETTINGS'),
-    bucketSize: rule('text', 'COLLECT_SCREEN_SETTINGS'),
+    bucketSize: rule('bucketDays', 'COLLECT_SCREEN_SETTINGS'),
     sendInvoiceInReminder: rule('flag', 'MAIL_SETTINGS'),
     automatedSendInvoice: rule('flag', 'AUTOSHARING_SETTINGS'),
   },
@@ -77,6 +80,13 @@ function read(kind: Kind, value: unknown, attribute: string): unknown {
   if (kind === 'text') {
     if (typeof value !== 'string') throw wrong();
     return value;
+  }
+  if (kind === 'bucketDays') {
+    const days = typeof value === 'string' && /^\d{1,3}$/.test(value.trim()) ? Number(value.trim()) : value;
+    if (typeof days !== 'number' || !Number.isInteger(days) || days < BUCKET_DAYS.min || days > BUCKET_DAYS.max) {
+      throw new Refusal(`"${attribute}" must be a whole number of days from ${BUCKET_DAYS.min} to ${BUCKET_DAYS.max}, not ${JSON.stringify(value)}`);
+    }
+    return String(days);
   }
   const number = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value.trim()) : value;
   if (typeof number !== 'number' || !Number.isSafeInteger(number) || number < 0) throw wrong();
