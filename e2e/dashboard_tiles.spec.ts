@@ -108,7 +108,7 @@ test('a sales person is refused the tiles the rights do not allow, and the creat
   await sheet.getByRole('button', { name: /Create Ledger/ }).click();
   await expect(page.getByText('Contact admin to access create Ledger')).toBeVisible();
   await sheet.getByRole('button', { name: 'Create Receipt' }).click();
-  await expect(current(page).getByText(/is not available in this version of the app/)).toBeVisible();
+  await expect(current(page).locator('[data-screen="CreateReceipt"]')).toBeVisible();
   await current(page).getByRole('button', { name: 'Back' }).click();
   await expect(page.getByRole('dialog', { name: 'Create Entry' })).toBeVisible();
 });

@@ -17,6 +17,8 @@ export interface ScreenRight {
 const ADMIN_ONLY = 'This feature is only for admin';
 const REPORTS = 'Contact admin to access reports';
 const ACCESS = 'Contact admin for access';
+const RECEIPT_ENTRY = 'Contact admin to access create receipt';
+const PAYMENT_VOUCHER_ENTRY = 'Contact admin to access Payment Voucher';
 
 function anyOf(rights: readonly string[], refusal: string): ScreenRight {
   return { allows: (context) => rights.some((right) => context.rights.includes(right)), refusal };
@@ -41,7 +43,14 @@ const SCREEN_RIGHTS: Readonly<Record<string, Rule>> = {
   ContactDetailsRemainingScreen: anyOf(['CONTACT_DETAILS_REMAINING'], REPORTS),
   CreateLedgerAllLedgerPage: anyOf(['CREATE_LEDGER'], 'Contact admin to access create Ledger'),
   DaybookScreen: { allows: (context) => context.newConsole && context.rights.includes('CONTACT_DETAILS_REMAINING'), refusal: REPORTS },
-  CreateReceipt: anyOf(['CREATE_RECEIPT'], 'Contact admin to access create receipt'),
+  CreateReceipt: anyOf(['CREATE_RECEIPT'], RECEIPT_ENTRY),
+  NewReceipt: anyOf(['CREATE_RECEIPT'], RECEIPT_ENTRY),
+  EditReceipt: anyOf(['CREATE_RECEIPT'], RECEIPT_ENTRY),
+  UnpaidInvoice: anyOf(['CREATE_RECEIPT'], RECEIPT_ENTRY),
+  CreatePaymentsVoucher: anyOf(['CREATE_PAYMENT'], PAYMENT_VOUCHER_ENTRY),
+  NewCreatePaymentsVoucher: anyOf(['CREATE_PAYMENT'], PAYMENT_VOUCHER_ENTRY),
+  CreatePaymentsVoucherSetting: anyOf(['CREATE_PAYMENT'], PAYMENT_VOUCHER_ENTRY),
+  UnpaidInvoicePaymentVoucher: anyOf(['CREATE_PAYMENT'], PAYMENT_VOUCHER_ENTRY),
   QuotationPage: anyOf(['CREATE_QUOTATION'], 'Contact admin to access create quotation'),
   SalesInvoiceScreen: (props) => (props.isBill === true ? anyOf(['CREATE_BILLS'], ACCESS) : anyOf(['CREATE_INVOICE'], 'Contact admin to access create Invoice')),
   SalesOrderScreen: anyOf(['SALES_ORDER'], 'Contact admin to access create Sales Order'),

@@ -1,6 +1,8 @@
 import { pathValue, type PathValue } from './path_value.ts';
 
 export const PelkaEndpoints = {
+  createPaymentVoucher: 'pelka/payment-voucher/create-payment-voucher',
+  getPaymentVouchers: 'pelka/payment-voucher/get-payment-vouchers',
   updateContactPriority(contactId: PathValue): string {
     return `pelka/contact-details/${pathValue(contactId)}/update-contact-priority`;
   },

@@ -1,6 +1,8 @@
 import { pathValue, type PathValue } from './path_value.ts';
 
 export const VasklinEndPoints = {
+  fetchPaymentVoucherSyncSetting: 'vasklin/fetch-payment-voucher-sync-setting',
+  updatePaymentVoucherSyncSetting: 'vasklin/update-payment-voucher-sync-setting',
   /** Answers a pre-signed upload URL for the given name. */
   signedUrl(name: PathValue): string {
     return `vasklin/upload-signed-url/${pathValue(name)}`;

@@ -56,6 +56,7 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   { name: '/unpaid-invoice', screen: 'UnpaidInvoice', from: 'features/receipts' },
   { name: '/editReceipt', screen: 'EditReceipt', from: 'features/receipts' },
   { name: '/newReceipt', screen: 'NewReceipt', from: 'features/receipts' },
+  { name: '/createPaymentsVoucher', screen: 'CreatePaymentsVoucher', from: 'features/receipts' },
   { name: '', screen: 'CreatePaymentsVoucher', from: 'features/receipts' },
   { name: '/bills', screen: 'BillsScreen', from: 'features/invoices' },
   { name: '/invoices', screen: 'InvoiceScreen', from: 'features/invoices', props: { dueToday: false, contactId: '' } },

@@ -53,6 +53,7 @@ const EXPECTED_SCREENS: ReadonlyArray<[string, string]> = [
   ['/unpaid-invoice', 'UnpaidInvoice'],
   ['/editReceipt', 'EditReceipt'],
   ['/newReceipt', 'NewReceipt'],
+  ['/createPaymentsVoucher', 'CreatePaymentsVoucher'],
   ['', 'CreatePaymentsVoucher'],
   ['/bills', 'BillsScreen'],
   ['/invoices', 'InvoiceScreen'],
@@ -117,7 +118,7 @@ describe('route table', () => {
   it('holds exactly the screen routes and the 45 deep-link entry routes', () => {
     expect(DEEP_LINK_ENTRY_ROUTES).toHaveLength(45);
     expect(new Set(routeTable.keys())).toEqual(new Set([...EXPECTED_SCREENS.map(([name]) => name), ...DEEP_LINK_ENTRY_ROUTES]));
-    expect(routeTable.size).toBe(142);
+    expect(routeTable.size).toBe(143);
   });
 
   it.each(EXPECTED_SCREENS)('%j opens %s', (name, expected) => {
@@ -186,10 +187,10 @@ describe('resolving screens', () => {
   }
 
   it('a screen that is not built yet opens the shared placeholder naming its feature', async () => {
-    await open('');
+    await open('/invoices/details');
     const page = await screen.findByText(/is not available in this version/);
-    expect(page.closest('[data-screen]')).toHaveAttribute('data-screen', 'CreatePaymentsVoucher');
-    expect(screen.getByRole('heading', { name: 'Receipts and payment vouchers' })).toBeInTheDocument();
+    expect(page.closest('[data-screen]')).toHaveAttribute('data-screen', 'InvoiceDetailsScreen');
+    expect(screen.getByRole('heading', { name: 'Invoices and bills' })).toBeInTheDocument();
   });
 
   it.each([

@@ -3,6 +3,8 @@ export { SearchScreen } from './search/search_screen_entry.tsx';
 export { CustomizeScreen } from './tiles/customize_route.tsx';
 export { MyBellwickCustomise } from './tiles/my_bellwick_customise.tsx';
 export { DashboardSearchAPIProvider } from './search/search_api_entry.ts';
+export { VendorSearchRepo, VendorSearchAPIProvider } from './search/vendor_search_bloc.ts';
+export { VendorsModel } from './search/vendors_model.ts';
 export { ProductBanner, type ProductBannerProps } from './banners/product_banner.tsx';
 export { ProductMarketingBloc, ProductMarketingRepo, ProductMarketingService, ProductMarketingEventFetchData, ProductMarketingFetched, ProductMarketingError } from './banners/product_marketing.ts';
 export { DashboardScrollableBanners } from './banners/lending/dashboard_scrollable_banners.tsx';

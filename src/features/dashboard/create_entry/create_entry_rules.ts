@@ -41,7 +41,7 @@ const named =
 export const DASHBOARD_ENTRIES: readonly CreateEntry[] = [
   { label: 'Create Ledger', isNew: true, right: 'CREATE_LEDGER', refusal: 'Contact admin to access create Ledger', event: null, hiddenOnBusy: true, open: (navigator) => pushScreen(navigator, { screen: 'CreateLedgerAllLedgerPage', from: 'features/ledger_creation' }) },
   { label: 'Create Receipt', isNew: false, right: 'CREATE_RECEIPT', refusal: 'Contact admin to access create receipt', event: 'mobile_dashboard_bottom_sheet_create_receipt', hiddenOnBusy: false, open: named('/create-receipt') },
-  { label: 'Create Payments Voucher', isNew: true, right: 'CREATE_PAYMENT', refusal: 'Contact admin to access Payment Voucher', event: 'mobile_dashboard_bottom_sheet_payment_voucher', hiddenOnBusy: true, open: named('') },
+  { label: 'Create Payments Voucher', isNew: true, right: 'CREATE_PAYMENT', refusal: 'Contact admin to access Payment Voucher', event: 'mobile_dashboard_bottom_sheet_payment_voucher', hiddenOnBusy: true, open: named('/createPaymentsVoucher') },
   { label: 'Create Quotation', isNew: false, right: 'CREATE_QUOTATION', refusal: 'Contact admin to access create quotation', event: 'mobile_dashboard_bottom_sheet_quotation', hiddenOnBusy: false, open: named('/quotations') },
   { label: 'Create Invoice', isNew: true, right: 'CREATE_INVOICE', refusal: 'Contact admin to access create Invoice', event: 'mobile_dashboard_bottom_sheet_sales_invoice', hiddenOnBusy: false, open: named('/salesInvoiceScreen') },
   { label: 'Create Sales Order', isNew: false, right: 'SALES_ORDER', refusal: 'Contact admin to access create Sales Order', event: 'mobile_dashboard_bottom_sheet_sales_order', hiddenOnBusy: true, open: named('/salesOrderScreen') },

@@ -1,0 +1,218 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { CustomException } from '../../../api/custom_exception.ts';
+import type { ResultMap } from '../../../api/result_map.ts';
+import { BASE, HEADER, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
+import { GetGeneratedReceiptsModel, GetUnpaidInvoiceModel } from '../models/receipt_models.ts';
+import { GetPaymentVoucherModel, PaymentVoucherSettingModel } from '../models/payment_voucher_models.ts';
+import { VoucherSeriesModel } from '../models/voucher_series_model.ts';
+import type { OpenBill } from '../rules/allocation.ts';
+import { CreateReceiptRepo, DATA_NOT_LOADED_TEXT } from './create_receipt_repo.ts';
+import { EntryFormCubit, type EntryFormState, type EntrySources } from './entry_form_cubit.ts';
+import { CreatePaymentVoucherRepo, PaymentVoucherBloc, PaymentVoucherisRegularEvent, CreatePaymentVoucherSettingErrorState, GetCreatePaymentVoucherRegularState, type PaymentVoucherState } from './payment_voucher_data.ts';
+import { VoucherSeriesBloc, VoucherSeriesError, VoucherSeriesFetchAllVouchersEvent, VoucherSeriesFetched, VoucherSeriesLoading, type VoucherSeriesState } from './voucher_series.ts';
+
+let world: RepositoryWorld;
+beforeEach(async () => {
+  world = await setUpRepositoryWorld();
+});
+afterEach(async () => {
+  await tearDownRepositoryWorld();
+});
+
+const RECEIPT = { id: 5, contactId: 41, voucherNumber: 'R-7', amount: '1250.55', date: '2025-06-30', mode: 'cash', matchedInvoices: [{ date: '2025-05-01', guid: 'g1', total: 2000, balance: 1500, payment: '1250.55', invoiceNumber: 'INV/1' }], note: 'At the shop', zuzevOrganizationDetailId: 3, approved: true, resolved: false, error: null };
+
+describe('the records read', () => {
+  it('reads a receipt without a voucher number or note as none and empty, never as a placeholder to send back', () => {
+    const read = GetGeneratedReceiptsModel.fromJson({ ...RECEIPT, voucherNumber: undefined, note: null, matchedInvoices: undefined });
+    expect([read.voucherNumber, read.note, read.matchedInvoices]).toEqual([null, '', null]);
+    const full = GetGeneratedReceiptsModel.fromJson({ ...RECEIPT, Contact: { id: 41, name: 'Mehta Steel' }, ZuzevOrganizationDetail: { id: 3, name: 'Cash', type: 'Cash Accounts' } });
+    expect([full.id, full.contactId, full.contact?.name, full.account?.isCashAccount, full.matchedInvoices?.[0].total]).toEqual(['5', '41', 'Mehta Steel', true, '2000']);
+    expect(() => GetGeneratedReceiptsModel.fromJson({ ...RECEIPT, voucherNumber: 12 })).toThrow(TypeError);
+  });
+
+  it('reads an open voucher’s amounts as the texts of its numbers and a whole discount only', () => {
+    const read = GetUnpaidInvoiceModel.fromJson({ id: 9, invoiceNumber: 'INV/9', guid: 'g9', total: 1200.5, balance: 700.25, discountAmount: '12.5', contactId: 41 });
+    expect([read.total, read.balance, read.discountAmount]).toEqual(['1200.5', '700.25', 0]);
+    expect(GetUnpaidInvoiceModel.fromJson({ id: 9, discountAmount: 15 }).discountAmount).toBe(15);
+    expect(() => GetUnpaidInvoiceModel.fromJson({ id: 9, dueDate: 20250501 })).toThrow(TypeError);
+  });
+
+  it('reads a payment voucher’s decimal amount exactly and needs its approval and sync status', () => {
+    const voucher = { contactName: 'Vishal Traders', amount: '1500.50', approved: true, syncStatus: 'Synced', date: '2025-06-30' };
+    expect(GetPaymentVoucherModel.fromJson(voucher).amount).toBe(150050);
+    expect(GetPaymentVoucherModel.fromJson({ ...voucher, matchedBills: null }).matchedBills).toEqual([]);
+    expect(() => GetPaymentVoucherModel.fromJson({ ...voucher, syncStatus: undefined })).toThrow(TypeError);
+    expect(() => GetPaymentVoucherModel.fromJson({ ...voucher, date: 'yesterday' })).toThrow(TypeError);
+    expect(() => PaymentVoucherSettingModel.fromJson({ isRegular: true })).toThrow(TypeError);
+  });
+
+  it('reads a series’ numeric id as text and a missing name as empty; copyWith changes the name only', () => {
+    const series = VoucherSeriesModel.fromJson({ id: 2 });
+    expect(series).toEqual(new VoucherSeriesModel('2', ''));
+    expect(series.copyWith()).toEqual(series);
+    expect(series.copyWith({ name: 'Main' })).toEqual(new VoucherSeriesModel('2', 'Main'));
+  });
+});
+
+describe('the receipt repository', () => {
+  it('reads the receipts through the module, and from the server alone when the module cannot answer', async () => {
+    world.http.answer('GET', `${BASE}api/view/getGeneratedReceipts`, { status: 200, body: JSON.stringify([RECEIPT]) });
+    world.http.answer('GET', `${BASE}api/view/getGeneratedReceiptsNew`, { status: 200, body: JSON.stringify([{ ...RECEIPT, Contact: { id: 41, name: 'From the server' } }]) });
+    world.module.answer('getGeneratedReceipts', { value: { generatedReceipts: [{ ...RECEIPT, Contact: { id: 41, name: 'From the module' } }] } });
+    expect((await new CreateReceiptRepo().getGeneratedReceipts())[0].contact?.name).toBe('From the module');
+    expect(world.module.callsOf('getGeneratedReceipts')[0].params).toEqual({ receipts: [RECEIPT] });
+    world.module.answer('getGeneratedReceipts', { status: 500 });
+    expect((await new CreateReceiptRepo().getGeneratedReceipts())[0].contact?.name).toBe('From the server');
+  });
+
+  it('says the data is not loaded, rather than nothing due, when the module cannot answer', async () => {
+    world.module.answer('getVouchersByStatusAndType', { status: 500 });
+    world.module.answer('getAllCustomers', { status: 500 });
+    await expect(new CreateReceiptRepo().getUnpaidInvoices('41')).rejects.toEqual(new CustomException(500, DATA_NOT_LOADED_TEXT));
+    await expect(new CreateReceiptRepo().getAllCustomers()).rejects.toEqual(new CustomException(500, DATA_NOT_LOADED_TEXT));
+    world.module.answer('getVouchersByStatusAndType', { value: [{ id: 9, guid: 'g9', total: 10, balance: 10 }] });
+    expect(await new CreateReceiptRepo().getUnpaidBill('77')).toHaveLength(1);
+    expect(world.module.callsOf('getVouchersByStatusAndType').map((call) => call.params)).toEqual([
+      { contactId: '41', type: 'invoice', voucherStatus: ['overdue', 'sent', 'partially paid'] },
+      { contactId: '77', type: 'bill', voucherStatus: ['overdue', 'sent', 'partially paid'] },
+    ]);
+    expect(world.module.callsOf('getAllCustomers')[0].params).toEqual({ userId: HEADER.userId, authorities: HEADER.authorities, orgId: HEADER.orgId });
+  });
+
+  it('reads the accounts from the server when the module cannot, and fails when neither can', async () => {
+    world.module.answer('getAccounts', { status: 500 });
+    world.http.answer('GET', `${BASE}api/view/getAccounts`, { status: 200, body: JSON.stringify([{ id: 3, name: 'Cash', type: 'Cash Accounts' }]) }, { status: 500, body: 'down' });
+    expect((await new CreateReceiptRepo().getAccounts()).map((account) => account.name)).toEqual(['Cash']);
+    await expect(new CreateReceiptRepo().getAccounts()).rejects.toEqual(new CustomException(500, 'Server error occurred'));
+  });
+});
+
+async function statesOf<S>(bloc: { listen(listener: (state: S) => void): () => void; add(event: never): void }, event: unknown, count: number): Promise<S[]> {
+  const states: S[] = [];
+  const done = new Promise<void>((resolve) => {
+    const stop = bloc.listen((state) => {
+      states.push(state);
+      if (states.length === count) {
+        stop();
+        resolve();
+      }
+    });
+  });
+  bloc.add(event as never);
+  await done;
+  return states;
+}
+
+describe('the voucher series and the payment-voucher settings', () => {
+  it.each<[string, Parameters<typeof world.module.answer>[1], string]>([
+    ['an empty list', { value: [] }, 'fetched'],
+    ['a refusal', { status: 422, error: 'nope' }, 'error'],
+    ['the data not loaded', { status: 500 }, 'error'],
+  ])('a lookup answered with %s is %s', async (_case, answer, outcome) => {
+    world.module.answer('getVoucherSeries', answer);
+    const states = await statesOf<VoucherSeriesState>(new VoucherSeriesBloc(), new VoucherSeriesFetchAllVouchersEvent('customerPayment'), 2);
+    expect(states[0]).toBeInstanceOf(VoucherSeriesLoading);
+    expect(states[1]).toBeInstanceOf(outcome === 'fetched' ? VoucherSeriesFetched : VoucherSeriesError);
+    expect(world.module.callsOf('getVoucherSeries')[0].params).toEqual({ payload: { voucherType: 'customerPayment' } });
+  });
+
+  it('saves one setting per request and shows the error state when a save fails', async () => {
+    const url = `${BASE}vasklin/update-payment-voucher-sync-setting`;
+    world.http.answer('POST', url, { status: 200, body: '{}' }, { status: 503, body: 'down' });
+    const bloc = new PaymentVoucherBloc(new CreatePaymentVoucherRepo());
+    expect((await statesOf<PaymentVoucherState>(bloc, new PaymentVoucherisRegularEvent(true), 1))[0]).toBeInstanceOf(GetCreatePaymentVoucherRegularState);
+    expect((await statesOf<PaymentVoucherState>(bloc, new PaymentVoucherisRegularEvent(false), 1))[0]).toBeInstanceOf(CreatePaymentVoucherSettingErrorState);
+    expect(world.http.requestsTo('POST', url).map((request) => String(request.body))).toEqual(['{"isRegular":true}', '{"isRegular":false}']);
+  });
+});
+
+const bill = (guid: string, balance: string): OpenBill => ({ guid, number: `INV/${guid}`, date: '2025-05-01', total: balance, balance });
+
+/** A form whose reads and send the test answers by hand. */
+function form(overrides: Partial<EntrySources> = {}) {
+  const snacks: string[] = [];
+  const sent: unknown[] = [];
+  const billAnswers = new Map<string, (bills: OpenBill[]) => void>();
+  let answerSend: (map: ResultMap) => void = () => undefined;
+  const sources: EntrySources = {
+    parties: () => Promise.resolve([{ id: '41', name: 'Mehta Steel' }, { id: '42', name: 'Anand Electricals' }]),
+    accounts: () => Promise.resolve([]),
+    bills: (partyId) => new Promise((resolve) => billAnswers.set(partyId, resolve)),
+    send: (body) => {
+      sent.push(body);
+      return new Promise((resolve) => (answerSend = resolve));
+    },
+    ...overrides,
+  };
+  const cubit = new EntryFormCubit({
+    family: 'receipt',
+    sources,
+    effects: { snack: (text) => snacks.push(text), toast: () => undefined },
+    needsSeries: () => false,
+    sendingText: 'Creating Receipt',
+    today: '2025-06-30',
+    body: (state: EntryFormState) => ({ amount: state.amountText, allocations: state.allocations.map((allocation) => [allocation.bill.guid, allocation.paymentText]) }),
+  });
+  cubit.start();
+  return { cubit, snacks, sent, billsOf: (partyId: string, bills: OpenBill[]) => billAnswers.get(partyId)?.(bills), answerSend: (map: ResultMap) => answerSend(map) };
+}
+
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the entry form', () => {
+  it('refuses a payment above a bill’s balance in its card, keeping what was taken before', async () => {
+    const { cubit, billsOf } = form();
+    cubit.chooseParty({ id: '41', name: 'Mehta Steel' });
+    billsOf('41', [bill('a', '1200.50')]);
+    await settled();
+    cubit.report(bill('a', '1200.50'), '1200');
+    cubit.report(bill('a', '1200.50'), '12005');
+    expect(cubit.state.cardTexts.a).toBe('1200');
+    expect(cubit.state.cardRefusals.a).toBe('Amount should not be greater than balance');
+    expect(cubit.state.allocations.map((allocation) => allocation.payment)).toEqual([120000]);
+    cubit.payInFull(bill('a', '1200.50'));
+    expect([cubit.state.cardTexts.a, cubit.state.cardRefusals.a, cubit.state.allocations[0].payment]).toEqual(['1200.5', undefined, 120050]);
+  });
+
+  it('clears the allocations when the party changes, and drops the bills that come late for the party before', async () => {
+    const { cubit, billsOf } = form();
+    cubit.chooseParty({ id: '41', name: 'Mehta Steel' });
+    billsOf('41', [bill('a', '500')]);
+    await settled();
+    cubit.report(bill('a', '500'), '500');
+    expect(cubit.choosingClears({ id: '42', name: 'Anand Electricals' })).toBe(true);
+    cubit.chooseParty({ id: '42', name: 'Anand Electricals' });
+    expect(cubit.state.allocations).toEqual([]);
+    cubit.chooseParty({ id: '41', name: 'Mehta Steel' });
+    billsOf('42', [bill('late', '99')]);
+    billsOf('41', [bill('a', '500')]);
+    await settled();
+    expect(cubit.state.bills).toEqual({ kind: 'loaded', value: [bill('a', '500')] });
+  });
+
+  it('sends once however often save is pressed while the request is on its way, and says why a send failed', async () => {
+    const { cubit, billsOf, sent, snacks, answerSend } = form();
+    cubit.chooseParty({ id: '41', name: 'Mehta Steel' });
+    billsOf('41', [bill('a', '0.10'), bill('b', '0.20')]);
+    await settled();
+    cubit.report(bill('a', '0.10'), '0.1');
+    cubit.report(bill('b', '0.20'), '0.2');
+    cubit.setAmount('0.3');
+    cubit.chooseMode('cash');
+    cubit.chooseAccount('3');
+    const first = cubit.save();
+    const second = cubit.save();
+    expect(await second).toBe('busy');
+    answerSend({ statusCode: 400, result: null, error: 'The books are closed for that day' });
+    expect(await first).toBe('failed');
+    expect(snacks).toEqual(['The books are closed for that day']);
+    expect(sent).toEqual([{ amount: '0.3', allocations: [['a', '0.1'], ['b', '0.2']] }]);
+    expect(cubit.state.submitting).toBe(false);
+  });
+
+  it('says the data is not loaded, with the reads failing, instead of an empty picker', async () => {
+    const { cubit } = form({ parties: () => Promise.reject(new CustomException(500, DATA_NOT_LOADED_TEXT)) });
+    await settled();
+    expect(cubit.state.parties).toEqual({ kind: 'failed', text: DATA_NOT_LOADED_TEXT });
+  });
+});

@@ -1,0 +1,23 @@
+import { Cubit } from '../../../bloc/index.ts';
+import { CustomException } from '../../../api/custom_exception.ts';
+import type { GetGeneratedReceiptsModel } from '../models/receipt_models.ts';
+import { CreateReceiptRepo } from './create_receipt_repo.ts';
+
+export type ReceiptListState = { kind: 'loading' } | { kind: 'loaded'; receipts: readonly GetGeneratedReceiptsModel[] } | { kind: 'failed'; text: string };
+
+/** The receipts entered on the phone; a failed read can be tried again. */
+export class ReceiptListCubit extends Cubit<ReceiptListState> {
+  constructor(private readonly read: () => Promise<GetGeneratedReceiptsModel[]> = () => new CreateReceiptRepo().getGeneratedReceipts()) {
+    super({ kind: 'loading' });
+  }
+
+  async load(): Promise<void> {
+    this.emit({ kind: 'loading' });
+    try {
+      const receipts = await this.read();
+      if (!this.isClosed) this.emit({ kind: 'loaded', receipts });
+    } catch (error) {
+      if (!this.isClosed) this.emit({ kind: 'failed', text: error instanceof CustomException ? error.error : 'Some unexpected error occurred' });
+    }
+  }
+}
