@@ -1,4 +1,4 @@
-import { ApiCallV2 } from '../../../api/api_call_v2.ts';
+import { ApiCallV2, type WriteOptions } from '../../../api/api_call_v2.ts';
 import { CustomException, UNAUTHORISED_TEXT, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exception.ts';
 import { Endpoints } from '../../../api/endpoints/endpoints.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
@@ -53,17 +53,17 @@ export class CreateReceiptRepo {
     readonly endpoints: Endpoints = new Endpoints(),
   ) {}
 
-  createReceipt(body: Record<string, unknown>): Promise<ResultMap> {
-    return this.apiCallV2.postCall(this.endpoints.createReceipt, JSON.stringify(body));
+  createReceipt(body: Record<string, unknown>, options: WriteOptions = {}): Promise<ResultMap> {
+    return this.apiCallV2.postCall(this.endpoints.createReceipt, JSON.stringify(body), options);
   }
 
   /** The result map as it comes, so that a failed update tells why. */
-  updateReceipt(body: Record<string, unknown>): Promise<ResultMap> {
-    return this.apiCallV2.postCall(this.endpoints.updateReceipt, JSON.stringify(body));
+  updateReceipt(body: Record<string, unknown>, options: WriteOptions = {}): Promise<ResultMap> {
+    return this.apiCallV2.postCall(this.endpoints.updateReceipt, JSON.stringify(body), options);
   }
 
-  deleteReceipt(body: { receiptIds: string[] }): Promise<ResultMap> {
-    return this.apiCallV2.postCall(this.endpoints.deleteReceipts, JSON.stringify(body));
+  deleteReceipt(body: { receiptIds: string[] }, options: WriteOptions = {}): Promise<ResultMap> {
+    return this.apiCallV2.postCall(this.endpoints.deleteReceipts, JSON.stringify(body), options);
   }
 
   /** The receipts entered so far, with their customers and accounts from the books. */

@@ -147,7 +147,7 @@ function form(overrides: Partial<EntrySources> = {}) {
   const cubit = new EntryFormCubit({
     family: 'receipt',
     sources,
-    effects: { snack: (text) => snacks.push(text), toast: () => undefined },
+    effects: { snack: (text) => snacks.push(text), toast: () => undefined, outcomeUnknown: () => undefined },
     needsSeries: () => false,
     sendingText: 'Creating Receipt',
     today: '2025-06-30',

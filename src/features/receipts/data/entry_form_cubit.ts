@@ -1,6 +1,8 @@
 import { Cubit } from '../../../bloc/index.ts';
 import { CustomException } from '../../../api/custom_exception.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
+import type { WriteOptions } from '../../../api/api_call_v2.ts';
+import { IntentKeys, isOutcomeUnknown } from '../../../api/idempotency.ts';
 import { paiseShortText } from '../../../util/money.ts';
 import { checkPayment, partyChangeClears, payInFullAmount, takeAllocation, type Allocation, type OpenBill } from '../rules/allocation.ts';
 import { entryCheck, type EntryFamily, type EntryValues, type PaymentMode } from '../rules/entry_form.ts';
@@ -46,13 +48,16 @@ export interface EntrySources {
   parties(): Promise<PartyOption[]>;
   accounts(): Promise<GetAccountsModel[]>;
   bills(partyId: string): Promise<OpenBill[]>;
-  send(body: Record<string, unknown>): Promise<ResultMap>;
+  /** One intent's every retry carries its key. */
+  send(body: Record<string, unknown>, options: WriteOptions): Promise<ResultMap>;
 }
 
 /** What the form tells the user outside its own fields. */
 export interface EntryEffects {
   snack(text: string, red: boolean): void;
   toast(text: string): void;
+  /** The send timed out: nobody knows whether it went through; `check` asks again under the same key. */
+  outcomeUnknown(check: () => void): void;
 }
 
 export interface EntryFormSetup {
@@ -70,7 +75,13 @@ export interface EntryFormSetup {
   initial?: Partial<EntryFormState>;
 }
 
-export type SaveOutcome = 'saved' | 'refused' | 'failed' | 'busy';
+export type SaveOutcome = 'saved' | 'refused' | 'failed' | 'busy' | 'unknown';
+
+/** What the page does around a send: when it leaves, and once the document is saved. */
+export interface SaveHooks {
+  onSending?: () => void;
+  onSaved?: () => void;
+}
 
 const textOf = (error: unknown): string => (error instanceof CustomException ? error.error : 'Some unexpected error occurred');
 
@@ -81,6 +92,7 @@ const textOf = (error: unknown): string => (error instanceof CustomException ? e
  */
 export class EntryFormCubit extends Cubit<EntryFormState> {
   private billsRequest = 0;
+  private readonly intents = new IntentKeys();
 
   constructor(readonly setup: EntryFormSetup) {
     super({
@@ -214,8 +226,11 @@ export class EntryFormCubit extends Cubit<EntryFormState> {
     return { partyId: party?.id ?? null, amountText, mode, accountId, allocations, needsSeries: this.setup.needsSeries(), seriesName };
   }
 
-  /** Checks the form in order and sends it once; a press while a send is on its way does nothing. */
-  async save(onSent?: () => void): Promise<SaveOutcome> {
+  /**
+   * Checks the form in order and sends it once; a press while a send is on its way does nothing.
+   * A send that timed out can be checked: the same form goes again under the same key.
+   */
+  async save(hooks: SaveHooks = {}): Promise<SaveOutcome> {
     if (this.state.submitting) return 'busy';
     const check = entryCheck(this.setup.family, this.values());
     if (check.kind === 'amount') {
@@ -229,20 +244,35 @@ export class EntryFormCubit extends Cubit<EntryFormState> {
     }
     this.change({ amountError: null, submitting: true });
     this.setup.effects.toast(this.setup.sendingText);
-    onSent?.();
-    const map = await (async () => this.setup.sources.send(this.setup.body(this.state)))().catch((): ResultMap => ({ statusCode: 500, result: null, error: 'Something went wrong' }));
+    hooks.onSending?.();
+    const map = await (async () => {
+      const body = this.setup.body(this.state);
+      return this.intents.send(body, (key) => this.setup.sources.send(body, { idempotencyKey: key }));
+    })().catch((): ResultMap => ({ statusCode: 500, result: null, error: 'Something went wrong' }));
     this.change({ submitting: false });
-    return this.outcomeOf(map);
+    if (isOutcomeUnknown(map)) {
+      this.setup.effects.outcomeUnknown(() => void this.save(hooks));
+      return 'unknown';
+    }
+    const outcome = this.outcomeOf(map);
+    if (outcome === 'saved') hooks.onSaved?.();
+    return outcome;
   }
 
   /** Deletes the document once, however often it is confirmed while the request is on its way. */
-  async remove(send: () => Promise<ResultMap>, toastText: string): Promise<SaveOutcome> {
+  async remove(send: (options: WriteOptions) => Promise<ResultMap>, toastText: string, onRemoved?: () => void): Promise<SaveOutcome> {
     if (this.state.deleting || this.state.submitting) return 'busy';
     this.change({ deleting: true });
     this.setup.effects.toast(toastText);
-    const map = await send().catch((): ResultMap => ({ statusCode: 500, result: null, error: 'Something went wrong' }));
+    const map = await this.intents.send('delete', (key) => send({ idempotencyKey: key })).catch((): ResultMap => ({ statusCode: 500, result: null, error: 'Something went wrong' }));
     this.change({ deleting: false });
-    return this.outcomeOf(map);
+    if (isOutcomeUnknown(map)) {
+      this.setup.effects.outcomeUnknown(() => void this.remove(send, toastText, onRemoved));
+      return 'unknown';
+    }
+    const outcome = this.outcomeOf(map);
+    if (outcome === 'saved') onRemoved?.();
+    return outcome;
   }
 
   private outcomeOf(map: ResultMap): SaveOutcome {

@@ -20,18 +20,18 @@ export const newReceiptSources: EntrySources = {
   parties: async () => named(await new CreateReceiptRepo().getAllCustomers(), (customer) => (customer.name === null || customer.id === '' ? null : { id: customer.id, name: customer.name })),
   accounts: () => new CreateReceiptRepo().getAccounts(),
   bills: async (partyId) => openBills(await new CreateReceiptRepo().getUnpaidInvoices(partyId)),
-  send: (body) => new CreateReceiptRepo().createReceipt(body),
+  send: (body, options) => new CreateReceiptRepo().createReceipt(body, options),
 };
 
 export const editReceiptSources: EntrySources = {
   ...newReceiptSources,
   parties: () => Promise.resolve([]),
-  send: (body) => new CreateReceiptRepo().updateReceipt(body),
+  send: (body, options) => new CreateReceiptRepo().updateReceipt(body, options),
 };
 
 export const paymentVoucherSources: EntrySources = {
   parties: async () => named(await new VendorSearchRepo().fetchVendorsList(), (vendor) => (vendor.contactId === null || vendor.contactName === null ? null : { id: vendor.contactId, name: vendor.contactName })),
   accounts: () => new CreateReceiptRepo().getAccounts(),
   bills: async (partyId) => openBills(await new CreateReceiptRepo().getUnpaidBill(partyId)),
-  send: (body) => new PaymentVoucherServices().createPaymentVouchersService(body),
+  send: (body, options) => new PaymentVoucherServices().createPaymentVouchersService(body, options),
 };

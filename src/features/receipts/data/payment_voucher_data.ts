@@ -1,4 +1,4 @@
-import { ApiCallV2 } from '../../../api/api_call_v2.ts';
+import { ApiCallV2, type WriteOptions } from '../../../api/api_call_v2.ts';
 import { CustomException } from '../../../api/custom_exception.ts';
 import { PelkaEndpoints, VasklinEndPoints } from '../../../api/endpoints/index.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
@@ -9,8 +9,8 @@ import { GetPaymentVoucherModel, PaymentVoucherSettingModel } from '../models/pa
 export class PaymentVoucherServices {
   constructor(readonly apiCallV2: ApiCallV2 = new ApiCallV2()) {}
 
-  createPaymentVouchersService(body: Record<string, unknown>): Promise<ResultMap> {
-    return this.apiCallV2.postCall(PelkaEndpoints.createPaymentVoucher, JSON.stringify(body));
+  createPaymentVouchersService(body: Record<string, unknown>, options: WriteOptions = {}): Promise<ResultMap> {
+    return this.apiCallV2.postCall(PelkaEndpoints.createPaymentVoucher, JSON.stringify(body), options);
   }
 
   getPaymentVouchers(): Promise<ResultMap> {

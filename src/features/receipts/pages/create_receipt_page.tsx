@@ -8,7 +8,7 @@ import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { SearchWidget } from '../../../widgets/search_widget.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
-import { VirtualList } from '../../contact_details/index.ts';
+import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { ReceiptListCubit } from '../data/receipt_list_cubit.ts';
 import type { GetGeneratedReceiptsModel } from '../models/receipt_models.ts';
 import { receiptStatus, searchByName } from '../rules/sync_status.ts';
@@ -86,15 +86,15 @@ export function CreateReceipt(): ReactNode {
         <p className="rc-centre">{search === null ? 'No data found' : 'No search result found'}</p>
       ) : (
         <VirtualList
-          count={rows.length}
-          rowHeight={120}
+          rows={rows}
+          estimate={120}
           label="Receipts"
-          row={(index) => (
+          rowKey={(receipt) => receipt.id}
+          tail={80}
+          render={(receipt) => (
             <ReceiptRow
-              receipt={rows[index]}
-              onOpen={() =>
-                void navigator.push(screenRoute({ screen: 'EditReceipt', from: 'features/receipts', props: { receipt: rows[index], editable: receiptStatus(rows[index]) !== 'Resolved' } }, { name: '/editReceipt' }))
-              }
+              receipt={receipt}
+              onOpen={() => void navigator.push(screenRoute({ screen: 'EditReceipt', from: 'features/receipts', props: { receipt, editable: receiptStatus(receipt) !== 'Resolved' } }, { name: '/editReceipt' }))}
             />
           )}
         />

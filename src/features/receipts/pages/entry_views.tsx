@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { showDialog } from '../../../platform/hosts/dialog.tsx';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { Utils } from '../../../util/utils.ts';
+import { showOutcomeUnknown } from '../../../util/messages.ts';
 import type { EntryEffects } from '../data/entry_form_cubit.ts';
 import { formatReadableAmount } from '../../../util/number_format.ts';
 import { paiseText, type Paise } from '../../../util/money.ts';
@@ -15,6 +16,7 @@ export const isBusy = (): boolean => Session.reader.currentErp() === 'busy';
 export const hostEffects: EntryEffects = {
   snack: (text) => Utils.showSnackBar(text),
   toast: (text) => showToast(text),
+  outcomeUnknown: (check) => showOutcomeUnknown(check),
 };
 
 /** An amount as the forms and lists show it: the currency symbol, Indian grouping, two decimals. */

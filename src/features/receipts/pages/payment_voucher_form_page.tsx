@@ -1,3 +1,4 @@
+import { organisationZone } from '../../../util/session_reader.ts';
 import type { ReactNode } from 'react';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
@@ -30,7 +31,7 @@ function bodyOf(state: EntryFormState): Record<string, unknown> {
 }
 
 function voucherCubit(): EntryFormCubit {
-  const cubit = new EntryFormCubit({ family: 'paymentVoucher', sources: paymentVoucherSources, effects: hostEffects, needsSeries: () => false, sendingText: 'Creating Payment Voucher', today: todayEntryDay(new Date()), body: bodyOf });
+  const cubit = new EntryFormCubit({ family: 'paymentVoucher', sources: paymentVoucherSources, effects: hostEffects, needsSeries: () => false, sendingText: 'Creating Payment Voucher', today: todayEntryDay(new Date(), organisationZone()), body: bodyOf });
   cubit.start();
   return cubit;
 }
@@ -43,12 +44,14 @@ export function NewCreatePaymentsVoucher({ onSaved }: { onSaved?: () => void }):
   const ready = state.party !== null;
 
   const submit = async () => {
-    const outcome = await cubit.save(onSaved);
+    const outcome = await cubit.save({
+      onSending: onSaved,
+      onSaved: () => {
+        onSaved?.();
+        navigator.pop();
+      },
+    });
     if (outcome === 'saved' || outcome === 'failed') void new EventData().eventData({ voucherType: 'Payment Voucher' }, 'create_payment_voucher', 'Payment Voucher');
-    if (outcome === 'saved') {
-      onSaved?.();
-      navigator.pop();
-    }
   };
 
   return (

@@ -8,7 +8,7 @@ import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { SearchWidget } from '../../../widgets/search_widget.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
-import { VirtualList } from '../../contact_details/index.ts';
+import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { GetPaymentVoucherDataEvent, GetPaymentVoucherDataState, PaymentVoucherBloc, PaymentVoucherErrorState, InitialPaymentVoucherState } from '../data/payment_voucher_data.ts';
 import type { GetPaymentVoucherModel } from '../models/payment_voucher_models.ts';
 import { paymentVoucherStatus, searchByName } from '../rules/sync_status.ts';
@@ -79,7 +79,7 @@ export function CreatePaymentsVoucher(): ReactNode {
           <p>{search === null ? 'Seems like you don’t have any Payment Voucher' : 'No search Data found'}</p>
         </div>
       ) : (
-        <VirtualList count={rows.length} rowHeight={120} label="Payment vouchers" row={(index) => <VoucherRow voucher={rows[index]} />} />
+        <VirtualList rows={rows} estimate={120} label="Payment vouchers" tail={80} render={(voucher) => <VoucherRow voucher={voucher} />} />
       );
   }
 

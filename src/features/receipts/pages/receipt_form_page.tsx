@@ -1,3 +1,4 @@
+import { organisationZone } from '../../../util/session_reader.ts';
 import type { ReactNode } from 'react';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { useNavigator, type NavigatorState } from '../../../platform/navigator/index.ts';
@@ -61,7 +62,7 @@ function newReceiptCubit(): EntryFormCubit {
     effects: hostEffects,
     needsSeries: isBusy,
     sendingText: 'Creating Receipt',
-    today: todayEntryDay(new Date()),
+    today: todayEntryDay(new Date(), organisationZone()),
     body: (state) => newReceiptBody(fieldsOf(state), isBusy() ? (state.seriesName ?? '') : null),
   });
   cubit.start();
@@ -76,14 +77,14 @@ function editReceiptCubit(receipt: GetGeneratedReceiptsModel): EntryFormCubit {
     effects: hostEffects,
     needsSeries: () => false,
     sendingText: 'Updating Receipt',
-    today: todayEntryDay(new Date()),
+    today: todayEntryDay(new Date(), organisationZone()),
     body: (state) => editedReceiptBody(receipt.id, fieldsOf(state, receipt.zuzevOrganizationDetailId), isBusy() ? (state.seriesName ?? '') : null),
     initial: {
       party: { id: receipt.contactId, name: receipt.contact?.name ?? '' },
       amountText: receipt.amount,
       voucherNumber: receipt.voucherNumber ?? '',
       note: receipt.note,
-      date: receipt.date ?? todayEntryDay(new Date()),
+      date: receipt.date ?? todayEntryDay(new Date(), organisationZone()),
       mode,
       accountId: mode === null ? null : receipt.zuzevOrganizationDetailId,
       seriesName: receipt.voucherSeriesName ?? 'Main',
@@ -131,13 +132,11 @@ function ReceiptForm({ receipt, editable }: { receipt: GetGeneratedReceiptsModel
   const title = isNew ? 'Create Receipt' : editable ? 'Edit Receipt' : 'Receipt Resolved';
   const ready = isNew ? state.party !== null : editable && state.accounts.kind === 'loaded';
 
-  const save = async () => {
-    if ((await cubit.save()) === 'saved') reopenReceipts(navigator);
-  };
+  const save = () => void cubit.save({ onSaved: () => reopenReceipts(navigator) });
   const remove = async () => {
     if (receipt === null) return;
     const yes = await confirmDialog({ title: 'Confirm Delete', text: 'Do you really want to delete?', no: 'No', yes: 'Yes' });
-    if (yes && (await cubit.remove(() => new CreateReceiptRepo().deleteReceipt({ receiptIds: [receipt.id] }), 'Deleting Receipt')) === 'saved') reopenReceipts(navigator);
+    if (yes) await cubit.remove((options) => new CreateReceiptRepo().deleteReceipt({ receiptIds: [receipt.id] }, options), 'Deleting Receipt', () => reopenReceipts(navigator));
   };
 
   let body: ReactNode;
@@ -177,7 +176,7 @@ function ReceiptForm({ receipt, editable }: { receipt: GetGeneratedReceiptsModel
       </header>
       {body}
       {isNew || editable ? (
-        <button type="button" className="rc-fab" aria-label="Add Receipt" title="Add Receipt" disabled={state.submitting} onClick={() => void save()}>
+        <button type="button" className="rc-fab" aria-label="Add Receipt" title="Add Receipt" disabled={state.submitting} onClick={save}>
           <GlyphIcon svg={checkGlyph} size={28} />
         </button>
       ) : null}

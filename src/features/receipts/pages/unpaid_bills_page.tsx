@@ -6,7 +6,7 @@ import { Session } from '../../../util/session_reader.ts';
 import { BackButton } from '../../../widgets/back_button.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
-import { VirtualList } from '../../contact_details/index.ts';
+import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import type { EntryFormCubit } from '../data/entry_form_cubit.ts';
 import type { OpenBill } from '../rules/allocation.ts';
 import type { EntryFamily } from '../rules/entry_form.ts';
@@ -114,7 +114,7 @@ function Bills({ cubit, family, empty }: { cubit: EntryFormCubit; family: EntryF
   const rows = bills.value;
   return (
     <div className="rc-list">
-      <VirtualList count={rows.length} rowHeight={150} label={family === 'receipt' ? 'Unpaid invoices' : 'Unpaid bills'} row={(index) => <BillCard cubit={cubit} bill={rows[index]} family={family} />} />
+      <VirtualList rows={rows} estimate={150} label={family === 'receipt' ? 'Unpaid invoices' : 'Unpaid bills'} rowKey={(bill) => bill.guid} tail={80} render={(bill) => <BillCard cubit={cubit} bill={bill} family={family} />} />
     </div>
   );
 }

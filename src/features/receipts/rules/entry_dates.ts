@@ -1,12 +1,13 @@
-import { dateformatDefaultFromString, dateformatymd } from '../../../util/date_format.ts';
+import { dateformatDefaultFromString } from '../../../util/date_format.ts';
+import { ymdInZone } from '../../../util/fiscal_periods.ts';
 
 /** The first and last days the entry forms' date pickers offer. */
 export const FIRST_ENTRY_DAY = '2015-08-01';
 export const LAST_ENTRY_DAY = '2030-08-01';
 
-/** Today's day, "yyyy-MM-dd": what a receipt or voucher is dated unless another day is picked. */
-export function todayEntryDay(now: Date): string {
-  return dateformatymd(now);
+/** The books' today, "yyyy-MM-dd" in the organisation's zone: what a document is dated unless another day is picked. */
+export function todayEntryDay(now: Date, zone: string): string {
+  return ymdInZone(now, zone);
 }
 
 /** A day the date field gave ("yyyy-MM-dd") when it is one the pickers offer, else null. */

@@ -3,7 +3,7 @@ import { paise, type Paise } from '../../../util/money.ts';
 import { ABOVE_BALANCE_TEXT, allocatedTotal, amountCovers, checkPayment, INVALID_AMOUNT_TEXT, partyChangeClears, payInFullAmount, takeAllocation, typedAmount, type Allocation, type OpenBill } from './allocation.ts';
 import { editedReceiptBody, ENTRY_TEXTS, entryCheck, newReceiptBody, paymentVoucherBody, type EntryValues, type SentFields } from './entry_form.ts';
 import { paymentVoucherStatus, receiptStatus, searchByName } from './sync_status.ts';
-import { entryDayText, pickedEntryDay } from './entry_dates.ts';
+import { entryDayText, pickedEntryDay, todayEntryDay } from './entry_dates.ts';
 
 const bill = (guid: string, balance: string, total = balance): OpenBill => ({ guid, number: `INV/${guid}`, date: '2025-05-01', total, balance });
 const allocated = (guid: string, balance: string, payment: number): Allocation => ({ bill: bill(guid, balance), payment: paise(payment), paymentText: String(payment / 100) });
@@ -177,6 +177,11 @@ describe('entry days and typed amounts', () => {
     ['', null],
   ])('the picked day %s is %s', (text, day) => {
     expect(pickedEntryDay(text)).toBe(day);
+  });
+
+  it('dates a document on the organisation’s calendar day, whatever the phone’s zone', () => {
+    expect(todayEntryDay(new Date('2025-06-30T19:00:00Z'), 'Asia/Kolkata')).toBe('2025-07-01');
+    expect(todayEntryDay(new Date('2025-06-30T17:00:00Z'), 'Asia/Kolkata')).toBe('2025-06-30');
   });
 
   it('shows a day as the lists do, on any clock', () => {
