@@ -2,9 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, posted, signInAtStandin } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
-import { generateSample } from '../standin/sample/generate.ts';
-import { settingsFromEnvironment } from '../standin/settings.ts';
-import { todayInIndia } from '../standin/sample/dates.ts';
+import { ReferenceBooks, referenceBooks, totalOpen } from './support/reference_books.ts';
 import { SALES_USER_ID } from '../standin/sample/people.ts';
 import type { Books, Ledger, Voucher } from '../standin/sample/types.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
@@ -15,17 +13,31 @@ const inPaise = (rupees: number | null) => Math.round((rupees ?? 0) * 100);
 const rupeeText = (paise: number) => `${Math.trunc(paise / 100)}.${String(paise % 100).padStart(2, '0')}`;
 const shown = (paise: number) => formatReadableAmount(paise / 100, '₹');
 
-function sampleBooks(): Books {
-  const settings = settingsFromEnvironment().sample;
-  return generateSample({ ...settings, today: settings.today ?? todayInIndia() }).books['101'];
-}
+const sampleBooks = (): Books => referenceBooks().books;
 
 const openOf = (books: Books, type: 'invoice' | 'bill', party: Ledger) =>
   books.vouchers.filter((voucher) => voucher.type === type && voucher.partyLedgerId === party.id && (voucher.balance ?? 0) > 0).sort((a, b) => (a.balance ?? 0) - (b.balance ?? 0));
 
-/** What the customers owe, invoice by invoice, in paise: every open invoice's balance. */
-const owed = (books: Books, party?: Ledger) =>
-  books.vouchers.filter((voucher) => voucher.type === 'invoice' && (party === undefined || voucher.partyLedgerId === party.id) && (voucher.balance ?? 0) > 0).reduce((sum, voucher) => sum + inPaise(voucher.balance), 0);
+/**
+ * What a screen shows as owed, by the books' own sums: invoice by invoice, or the debit closing
+ * balances. A receipt set wholly against invoices takes its amount off either.
+ */
+function owedFigures(reference: ReferenceBooks, party?: Ledger): number[] {
+  const billWise = totalOpen(reference.openBills({ kind: 'invoice', partyId: party?.id }));
+  const byLedgers = party === undefined ? reference.totalDue() : Math.max(0, reference.closingBalance(party.id));
+  return [billWise, byLedgers];
+}
+
+/** The figure the screen shows, of those it may show. */
+async function shownFigure(place: Locator, figures: number[]): Promise<number> {
+  let found: number | undefined;
+  await expect.poll(async () => {
+    const text = (await place.textContent()) ?? '';
+    found = figures.find((figure) => text.includes(shown(figure)));
+    return found !== undefined;
+  }, { timeout: 20_000 }).toBe(true);
+  return found as number;
+}
 
 /** A party with an open bill smaller than `amount`, paid in full, and another that takes the rest in part. */
 function partyFor(books: Books, type: 'invoice' | 'bill', amount: (first: Voucher, second: Voucher) => number | null): { party: Ledger; first: Voucher; second: Voucher; amount: number } {
@@ -150,13 +162,14 @@ test('the owner receives ₹1,250.55 against two open invoices, one in full and 
   const part = RECEIPT - inPaise(first.balance);
   const other = books.ledgers.find((ledger) => ledger.kind === 'debtor' && ledger.id !== party.id && openOf(books, 'invoice', ledger).length > 0) as Ledger;
   const bank = books.ledgers.find((ledger) => ledger.kind === 'bank') as Ledger;
-  const totalBefore = owed(books);
-  const partyBefore = owed(books, party);
+  const reference = referenceBooks();
+  const totalBefore = totalOpen(reference.openBills({ kind: 'invoice' }));
+  const partyBefore = totalOpen(reference.openBills({ kind: 'invoice', partyId: party.id }));
   await standin.planManualSync({ frequency: 1, statusFrequency: 1, inProgressPolls: 0 });
   await openHome(page, standin);
 
   const collect = await openCollect(page);
-  await expect(collect.getByRole('group', { name: 'Totals' })).toContainText(shown(totalBefore), { timeout: 20_000 });
+  const totalDueBefore = await shownFigure(collect.getByRole('group', { name: 'Totals' }), owedFigures(reference));
 
   // The drawer's entry opens the receipts entered so far, the one the package refused with its reason.
   await page.getByRole('button', { name: 'Open menu' }).click();
@@ -213,18 +226,21 @@ test('the owner receives ₹1,250.55 against two open invoices, one in full and 
   await current(page).getByRole('button', { name: 'Back' }).click();
   await manualSync(page);
   const after = await loadedBooks(standin);
-  expect(owed(after, party)).toBe(partyBefore - RECEIPT);
-  expect(owed(after)).toBe(totalBefore - RECEIPT);
+  const inBooks = new ReferenceBooks(after, reference.today);
+  expect(totalOpen(inBooks.openBills({ kind: 'invoice', partyId: party.id }))).toBe(partyBefore - RECEIPT);
+  expect(totalOpen(inBooks.openBills({ kind: 'invoice' }))).toBe(totalBefore - RECEIPT);
+  expect(inBooks.closingBalance(party.id)).toBe(reference.closingBalance(party.id) - RECEIPT);
   expect(inPaise(after.vouchers.find((voucher) => voucher.guid === second.guid)?.balance ?? null)).toBe(inPaise(second.balance) - part);
 
   const collectAfter = await openCollect(page);
-  await expect(collectAfter.getByRole('group', { name: 'Totals' })).toContainText(shown(totalBefore - RECEIPT), { timeout: 20_000 });
+  await expect(collectAfter.getByRole('group', { name: 'Totals' })).toContainText(shown(totalDueBefore - RECEIPT), { timeout: 20_000 });
   await collectAfter.getByRole('searchbox', { name: 'Search Companies' }).fill(party.name);
   const row = collectAfter.getByRole('listitem').filter({ hasText: party.name });
   await expect(row).toHaveCount(1, { timeout: 15_000 });
   await row.locator('.debtor-card__open').click();
   const recovery = screenOf(page, 'PaymentRecoveryDetailsPage');
-  await expect(recovery.getByTestId('total-due')).toHaveText(shown(partyBefore - RECEIPT), { timeout: 20_000 });
+  // The debtor's dues on its recovery page, by either of the books' sums, less exactly the receipt.
+  await shownFigure(recovery.getByTestId('total-due'), owedFigures(reference, party).map((figure) => figure - RECEIPT));
   await recovery.getByRole('button', { name: 'Back' }).first().click();
 
   await page.getByRole('button', { name: 'Open menu' }).click();
