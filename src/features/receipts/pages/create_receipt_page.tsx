@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
+import { useState, type ReactNode } from 'react';
+import { useBlocState, useFirstMount, usePageBloc } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { paiseOf, paiseText } from '../../../util/money.ts';
@@ -61,9 +61,7 @@ export function CreateReceipt(): ReactNode {
   const cubit = usePageBloc(() => new ReceiptListCubit());
   const state = useBlocState(cubit);
   const [search, setSearch] = useState<string | null>(null);
-  useEffect(() => {
-    void cubit.load();
-  }, [cubit]);
+  useFirstMount(() => void cubit.load());
 
   const erp = Session.reader.currentErp() ?? 'zuzev';
   let content: ReactNode;

@@ -1,6 +1,6 @@
 import { organisationZone } from '../../../util/session_reader.ts';
 import type { ReactNode } from 'react';
-import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
+import { useBlocState, useFirstMount, usePageBloc } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { EventData } from '../../../repository/analytics/index.ts';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
@@ -31,15 +31,14 @@ function bodyOf(state: EntryFormState): Record<string, unknown> {
 }
 
 function voucherCubit(): EntryFormCubit {
-  const cubit = new EntryFormCubit({ family: 'paymentVoucher', sources: paymentVoucherSources, effects: hostEffects, needsSeries: () => false, sendingText: 'Creating Payment Voucher', today: todayEntryDay(new Date(), organisationZone()), body: bodyOf });
-  cubit.start();
-  return cubit;
+  return new EntryFormCubit({ family: 'paymentVoucher', sources: paymentVoucherSources, effects: hostEffects, needsSeries: () => false, sendingText: 'Creating Payment Voucher', today: todayEntryDay(new Date(), organisationZone()), body: bodyOf });
 }
 
 /** A payment made to a vendor, set against the vendor's open bills; the same form for every accounting package. */
 export function NewCreatePaymentsVoucher({ onSaved }: { onSaved?: () => void }): ReactNode {
   const navigator = useNavigator();
   const cubit = usePageBloc(voucherCubit);
+  useFirstMount(() => cubit.start());
   const state = useBlocState(cubit);
   const ready = state.party !== null;
 

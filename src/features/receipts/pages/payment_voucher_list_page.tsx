@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
+import { useState, type ReactNode } from 'react';
+import { useBlocState, useFirstMount, usePageBloc } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { paiseText } from '../../../util/money.ts';
@@ -55,9 +55,7 @@ export function CreatePaymentsVoucher(): ReactNode {
   const state = useBlocState(bloc);
   const [search, setSearch] = useState<{ text: string; rows: readonly GetPaymentVoucherModel[] } | null>(null);
   const reload = () => bloc.add(new GetPaymentVoucherDataEvent());
-  useEffect(() => {
-    bloc.add(new GetPaymentVoucherDataEvent());
-  }, [bloc]);
+  useFirstMount(reload);
   const vouchers = state instanceof GetPaymentVoucherDataState ? state.vouchers : null;
 
   let content: ReactNode = null;

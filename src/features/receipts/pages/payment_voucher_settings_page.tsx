@@ -1,5 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
+import { useState, type ReactNode } from 'react';
+import { useBlocListener, useBlocState, useFirstMount, usePageBloc } from '../../../bloc/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
@@ -21,9 +21,7 @@ export function CreatePaymentsVoucherSetting(): ReactNode {
   const bloc = usePageBloc(() => new PaymentVoucherBloc());
   const state = useBlocState(bloc);
   const [settings, setSettings] = useState<PaymentVoucherSettingModel | null>(null);
-  useEffect(() => {
-    bloc.add(new GetPaymentVoucherEvent());
-  }, [bloc]);
+  useFirstMount(() => bloc.add(new GetPaymentVoucherEvent()));
   useBlocListener<PaymentVoucherState>(bloc, (next) => {
     if (next instanceof GetPaymentVoucherState) setSettings(next.settings);
   });

@@ -1,6 +1,6 @@
 import { organisationZone } from '../../../util/session_reader.ts';
 import type { ReactNode } from 'react';
-import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
+import { useBlocState, useFirstMount, usePageBloc } from '../../../bloc/index.ts';
 import { useNavigator, type NavigatorState } from '../../../platform/navigator/index.ts';
 import { BackButton } from '../../../widgets/back_button.tsx';
 import { CustomDropdownButton } from '../../../widgets/drop_down/custom_dropdown_button.tsx';
@@ -56,7 +56,7 @@ function allocationsOf(receipt: GetGeneratedReceiptsModel): { allocations: Alloc
 }
 
 function newReceiptCubit(): EntryFormCubit {
-  const cubit = new EntryFormCubit({
+  return new EntryFormCubit({
     family: 'receipt',
     sources: newReceiptSources,
     effects: hostEffects,
@@ -65,13 +65,11 @@ function newReceiptCubit(): EntryFormCubit {
     today: todayEntryDay(new Date(), organisationZone()),
     body: (state) => newReceiptBody(fieldsOf(state), isBusy() ? (state.seriesName ?? '') : null),
   });
-  cubit.start();
-  return cubit;
 }
 
 function editReceiptCubit(receipt: GetGeneratedReceiptsModel): EntryFormCubit {
   const mode = PAYMENT_MODES.find((candidate) => candidate.value === receipt.mode)?.value ?? null;
-  const cubit = new EntryFormCubit({
+  return new EntryFormCubit({
     family: 'receipt',
     sources: editReceiptSources,
     effects: hostEffects,
@@ -91,8 +89,6 @@ function editReceiptCubit(receipt: GetGeneratedReceiptsModel): EntryFormCubit {
       ...allocationsOf(receipt),
     },
   });
-  cubit.start({ withParties: false });
-  return cubit;
 }
 
 function SeriesPicker({ bloc, cubit }: { bloc: VoucherSeriesBloc; cubit: EntryFormCubit }): ReactNode {
@@ -121,10 +117,10 @@ function SeriesPicker({ bloc, cubit }: { bloc: VoucherSeriesBloc; cubit: EntryFo
 function ReceiptForm({ receipt, editable }: { receipt: GetGeneratedReceiptsModel | null; editable: boolean }): ReactNode {
   const navigator = useNavigator();
   const cubit = usePageBloc(() => (receipt === null ? newReceiptCubit() : editReceiptCubit(receipt)));
-  const seriesBloc = usePageBloc(() => {
-    const bloc = new VoucherSeriesBloc();
-    bloc.add(new VoucherSeriesFetchAllVouchersEvent('customerPayment'));
-    return bloc;
+  const seriesBloc = usePageBloc(() => new VoucherSeriesBloc());
+  useFirstMount(() => {
+    cubit.start({ withParties: receipt === null });
+    seriesBloc.add(new VoucherSeriesFetchAllVouchersEvent('customerPayment'));
   });
   const state = useBlocState(cubit);
   const busy = isBusy();

@@ -1,0 +1,138 @@
+import type { ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Navigator, navigatorKey } from '../../../platform/navigator/index.ts';
+import { cancelToast, Hosts } from '../../../platform/hosts/index.ts';
+import { BASE, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
+import { GetGeneratedReceiptsModel } from '../models/receipt_models.ts';
+import { DATA_NOT_LOADED_TEXT } from '../data/create_receipt_repo.ts';
+import { CreateReceipt } from './create_receipt_page.tsx';
+import { EditReceipt, NewReceipt } from './receipt_form_page.tsx';
+import { CreatePaymentsVoucherSetting } from './payment_voucher_settings_page.tsx';
+
+let world: RepositoryWorld;
+const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight');
+const RECEIPTS = [
+  { id: 2, contactId: 41, voucherNumber: null, amount: '1250.5', date: '2025-06-29', mode: 'cash', matchedInvoices: [{ guid: 'g1', payment: '1250.5' }], note: '', zuzevOrganizationDetailId: 3, resolved: false, error: '₹1750.50 against invoice INV/7 is more than its open balance of ₹1250.50' },
+  { id: 1, contactId: 42, voucherNumber: 'RCT/25-26/0042', amount: '900', date: '2025-06-01', mode: 'cheque', matchedInvoices: [], note: 'At the shop', zuzevOrganizationDetailId: 4, resolved: true, error: null },
+];
+const withContacts = RECEIPTS.map((receipt, index) => ({ ...receipt, Contact: { id: receipt.contactId, name: ['Mehta Steel', 'Anand Electricals'][index] } }));
+
+beforeEach(async () => {
+  Object.defineProperty(Element.prototype, 'clientHeight', { configurable: true, get: () => 640 });
+  world = await setUpRepositoryWorld();
+  world.http.answer('GET', `${BASE}api/view/getGeneratedReceipts`, { status: 200, body: JSON.stringify(RECEIPTS) });
+  world.module.answer('getGeneratedReceipts', { value: { generatedReceipts: withContacts } });
+  world.module.answer('getAccounts', { value: { accounts: [{ id: 3, name: 'Cash', type: 'Cash Accounts' }, { id: 4, name: 'HDFC Bank', type: 'Bank Accounts' }] } });
+});
+
+afterEach(async () => {
+  if (clientHeight !== undefined) Object.defineProperty(Element.prototype, 'clientHeight', clientHeight);
+  act(() => {
+    navigatorKey.currentState?.popUntil((route) => route.isFirst);
+    cancelToast();
+  });
+  await tearDownRepositoryWorld();
+});
+
+function show(page: () => ReactNode) {
+  render(
+    <>
+      <Navigator routes={{ '/': page }} />
+      <Hosts />
+    </>,
+  );
+}
+
+describe('the receipts list', () => {
+  it('reads once, shows each receipt’s sync status, and why the package refused one', async () => {
+    show(() => <CreateReceipt />);
+    const list = await screen.findByRole('list', { name: 'Receipts' });
+    const rows = within(list).getAllByRole('listitem');
+    expect(rows[0]).toHaveTextContent('Mehta Steel');
+    expect(rows[0]).toHaveTextContent('Error');
+    expect(rows[0]).toHaveTextContent('is more than its open balance of ₹1250.50');
+    expect(rows[0]).toHaveTextContent('1250.50');
+    expect(rows[0]).toHaveTextContent('-');
+    expect(rows[1]).toHaveTextContent('Resolved');
+    expect(rows[1]).toHaveTextContent('RCT/25-26/0042');
+    expect(screen.getByText('These receipts will be synced in your zuzev as optional vouchers')).toBeInTheDocument();
+    expect(world.http.requestsTo('GET', `${BASE}api/view/getGeneratedReceipts`)).toHaveLength(1);
+  });
+
+  it('shows a failed read with a retry rather than a progress that never ends', async () => {
+    const user = userEvent.setup();
+    world.http.answer('GET', `${BASE}api/view/getGeneratedReceipts`, { status: 500, body: 'down' }, { status: 200, body: JSON.stringify(RECEIPTS) });
+    show(() => <CreateReceipt />);
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent('Server error occurred');
+    await user.click(within(failure).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('list', { name: 'Receipts' })).toBeInTheDocument();
+  });
+});
+
+describe('the receipt form', () => {
+  it('says the data is not loaded when the customers cannot be read, and reads them again on retry', async () => {
+    const user = userEvent.setup();
+    world.module.answer('getAllCustomers', { status: 500 });
+    show(() => <NewReceipt />);
+    const failure = await screen.findByRole('alert');
+    expect(failure).toHaveTextContent(DATA_NOT_LOADED_TEXT);
+    world.module.answer('getAllCustomers', { value: { customers: [{ id: 41, name: 'Mehta Steel' }] } });
+    await user.click(within(failure).getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: 'Customer Name' })).toBeEnabled();
+    expect(world.module.callsOf('getAllCustomers')).toHaveLength(2);
+  });
+
+  it('checks the amount first, and refuses 0 with its own words', async () => {
+    const user = userEvent.setup();
+    world.module.answer('getAllCustomers', { value: { customers: [{ id: 41, name: 'Mehta Steel' }] } });
+    show(() => <NewReceipt />);
+    await user.click(await screen.findByRole('button', { name: 'Add Receipt' }));
+    expect(await screen.findByText('Amount should be more than 0')).toBeInTheDocument();
+    expect(world.http.requests.filter((request) => request.method === 'POST')).toHaveLength(0);
+  });
+
+  it('shows a receipt the package has taken as it is: no save, no delete, its voucher number and note as they are', async () => {
+    const receipt = GetGeneratedReceiptsModel.fromJson(withContacts[1]);
+    world.module.answer('getVouchersByStatusAndType', { value: [] });
+    show(() => <EditReceipt receipt={receipt} editable={false} />);
+    expect(await screen.findByRole('heading', { name: 'Receipt Resolved' })).toBeInTheDocument();
+    expect(screen.getByText('Customer Name: Anand Electricals')).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: 'Voucher No.' })).toHaveValue('RCT/25-26/0042');
+    expect(screen.getByRole('textbox', { name: 'Voucher No.' })).toBeDisabled();
+    expect(screen.getByRole('textbox', { name: 'Narration' })).toHaveValue('At the shop');
+    expect(screen.queryByRole('button', { name: 'Add Receipt' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /Delete/ })).toBeNull();
+  });
+
+  it('edits a pending receipt without placeholders: no voucher number shows empty and is sent empty, with the receipt’s own account', async () => {
+    const user = userEvent.setup();
+    const receipt = GetGeneratedReceiptsModel.fromJson({ ...withContacts[0], note: null, matchedInvoices: [] });
+    world.module.answer('getVouchersByStatusAndType', { value: [] });
+    world.http.answer('POST', `${BASE}api/create/updateReceipt`, { status: 400, body: 'The receipt is in the books already' });
+    show(() => <EditReceipt receipt={receipt} editable />);
+    const number = await screen.findByRole('textbox', { name: 'Voucher No.' });
+    await waitFor(() => expect(number).toBeEnabled());
+    expect(number).toHaveValue('');
+    await user.click(screen.getByRole('button', { name: 'Add Receipt' }));
+    expect(await screen.findByText('The receipt is in the books already')).toBeInTheDocument();
+    const [sent] = world.http.requestsTo('POST', `${BASE}api/create/updateReceipt`);
+    expect(JSON.parse(String(sent.body))).toEqual({ receipt: { id: '2', amount: '1250.5', contactId: '41', date: '2025-06-29', matchedInvoices: [], mode: 'cash', voucherNumber: '', zuzevOrganizationDetailId: '3', note: '' } });
+  });
+});
+
+describe('the payment-voucher settings', () => {
+  it('moves a switch at once, shows the error card when the save fails, and its retry shows the server’s value', async () => {
+    const user = userEvent.setup();
+    world.http.answer('GET', `${BASE}vasklin/fetch-payment-voucher-sync-setting`, { status: 200, body: '{"isRegular":true,"allowReverseSyncPaymentVoucher":true}' });
+    world.http.answer('POST', `${BASE}vasklin/update-payment-voucher-sync-setting`, { status: 500, body: 'down' });
+    show(() => <CreatePaymentsVoucherSetting />);
+    await user.click(await screen.findByRole('switch', { name: 'Whether to sync or not' }));
+    await user.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('switch', { name: 'Whether to sync or not' })).toBeChecked();
+    expect(world.http.requestsTo('POST', `${BASE}vasklin/update-payment-voucher-sync-setting`).map((request) => String(request.body))).toEqual(['{"allowReverseSyncPaymentVoucher":false}']);
+    expect(world.http.requestsTo('GET', `${BASE}vasklin/fetch-payment-voucher-sync-setting`)).toHaveLength(2);
+  });
+});
