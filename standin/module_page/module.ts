@@ -58,6 +58,16 @@ function sessionFrom(organisationId: unknown, token: unknown, apiBase: unknown, 
   return { organisationId: id, token, apiBase: apiBase.replace(/\/$/, ''), flags };
 }
 
+/**
+ * A call may name fewer rights than the books were loaded with, never more: whoever reaches the
+ * frame cannot widen what the back end gave it.
+ */
+export function withinLoadedRights(params: Record<string, unknown>, loadedBy: LoadedBy | undefined): Record<string, unknown> {
+  if (loadedBy === undefined || !Array.isArray(params.authorities)) return params;
+  const held = new Set(loadedBy.authorities);
+  return { ...params, authorities: params.authorities.filter((right) => typeof right !== 'string' || held.has(right)) };
+}
+
 function parameters(params: unknown): Record<string, unknown> | null {
   let value = params;
   if (typeof params === 'string') {
@@ -150,7 +160,7 @@ export function createDataModule(deps: ModuleDeps): DataModule {
     if (args === null) return reply(400, null, 'The parameters are not a JSON object');
     if (data === null) return reply(500, null, 'The organisation data is not loaded');
     try {
-      const response = await implementation(args, { data, today: deps.today() });
+      const response = await implementation(withinLoadedRights(args, data.loadedBy), { data, today: deps.today() });
       await reply(200, response ?? null, null);
     } catch (error) {
       if (error instanceof ModuleError) return reply(error.statusCode, null, error.message);

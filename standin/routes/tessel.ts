@@ -3,6 +3,7 @@ import { SYNC_SOURCE_NOT_FOUND } from '../module_page/loader.ts';
 import { DEFAULT_SLOW_MS, isModuleMode, type ModuleMode } from '../module_page/behaviour.ts';
 import { objectBody } from './client/json_body.ts';
 import { booksWithCreatedLedgers } from './ledger_creation.ts';
+import { booksInSight } from '../books/books_in_sight.ts';
 
 /** How the data module is to behave at its next loads; test control sets it. */
 interface ModuleControl {
@@ -41,10 +42,12 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (mode === 'tokenExpired') return c.text('The access token has expired', 401);
     if (mode === 'failLoading') return c.json({ error: 'The organisation data could not be read' }, 500);
     if (mode === 'slow') await wait(delayMs);
-    // The ledgers created on phones are part of the books the module loads.
-    // The module learns whose books it holds, for the functions the app calls without the caller's rights.
+    // The ledgers created on phones are part of the books the module loads; a member gets only
+    // the parties their rights let them see. The module learns whose books it holds, for the
+    // functions the app calls without the caller's rights.
     const caller = { userId: user.id, authorities: membership?.userPermissions ?? [] };
-    return c.json({ organisationId, books: organisationId === null ? books : booksWithCreatedLedgers(ctx, organisationId, books), caller, module: { mode, delayMs } });
+    const whole = organisationId === null ? books : booksWithCreatedLedgers(ctx, organisationId, books);
+    return c.json({ organisationId, books: booksInSight(whole, caller.userId, caller.authorities), caller, module: { mode, delayMs } });
   });
 
   if (!ctx.control) return;

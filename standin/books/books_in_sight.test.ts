@@ -1,0 +1,117 @@
+// @vitest-environment node
+import { readdir } from 'node:fs/promises';
+import { describe, expect, it } from 'vitest';
+import { createDataModule } from '../module_page/module.ts';
+import { indexBooks } from '../module_page/data_index.ts';
+import { mergeFunctionFiles } from '../module_page/function_table.ts';
+import { ModuleError, type ModuleFunctionTable, type ModuleMessage } from '../module_page/types.ts';
+import { ALL_RIGHTS, SALES_PERSON_RIGHTS } from '../sample/rights.ts';
+import { SALES_USER_ID } from '../sample/people.ts';
+import type { Books } from '../sample/types.ts';
+import { signIn, testSample, testStandin, TEST_TODAY } from '../testing.ts';
+import { booksInSight } from './books_in_sight.ts';
+
+const whole = testSample().books['101'];
+const debtors = whole.ledgers.filter((ledger) => ledger.kind === 'debtor');
+const theirs = new Set(debtors.filter((ledger) => ledger.party?.accountManagerUserId === SALES_USER_ID).map((ledger) => ledger.id));
+const hidden = debtors.filter((ledger) => !theirs.has(ledger.id));
+
+/** Net quantity of each item moved by the vouchers: bought in, sold out. */
+function stockMoves(books: Books): Map<number, number> {
+  const moves = new Map<number, number>();
+  for (const voucher of books.vouchers) {
+    const sign = voucher.type === 'invoice' || voucher.type === 'debitnote' ? -1 : voucher.type === 'bill' || voucher.type === 'creditnote' ? 1 : 0;
+    for (const item of voucher.items) moves.set(item.stockItemId, Math.round(((moves.get(item.stockItemId) ?? 0) + sign * item.quantity) * 1000) / 1000);
+  }
+  return moves;
+}
+
+async function loaded(email: string) {
+  const standin = await testStandin();
+  const { accessToken } = await signIn(standin, email);
+  const answer = await standin.app.request('/tessel/organisation-data', { headers: { authorization: accessToken, organizationId: '101' } });
+  expect(answer.status).toBe(200);
+  const text = await answer.text();
+  return { standin, accessToken, text, body: JSON.parse(text) as { books: Books; caller: { userId: number; authorities: string[] } } };
+}
+
+describe('the books a member loads into the data module', () => {
+  it('hold for a sales person only the debtors they manage: no other debtor, voucher, entry or detail of one', async () => {
+    expect(theirs.size).toBeGreaterThan(0);
+    expect(hidden.length).toBeGreaterThan(theirs.size);
+    const { body, text } = await loaded('sales@example.com');
+    const books = body.books;
+    const names = new Set(books.ledgers.map((ledger) => ledger.id));
+    expect(books.ledgers.filter((ledger) => ledger.kind === 'debtor').map((ledger) => ledger.id)).toEqual([...theirs]);
+    for (const ledger of hidden) expect(names.has(ledger.id)).toBe(false);
+    const hiddenIds = new Set(hidden.map((ledger) => ledger.id));
+    for (const voucher of books.vouchers) {
+      expect(voucher.partyLedgerId === null || !hiddenIds.has(voucher.partyLedgerId)).toBe(true);
+      expect(voucher.entries.some((entry) => hiddenIds.has(entry.ledgerId))).toBe(false);
+    }
+    // Nothing that names a hidden debtor is in the answer at all.
+    for (const ledger of hidden) {
+      for (const detail of [ledger.name, ledger.guid, ledger.party?.gstin, ledger.party?.pan, ledger.party?.phone, ledger.party?.email, ledger.party?.address]) {
+        if (typeof detail === 'string' && detail.length > 3) expect(text.includes(JSON.stringify(detail))).toBe(false);
+      }
+    }
+    // Their own debtors' vouchers are all there, unchanged.
+    expect(books.vouchers.filter((voucher) => voucher.partyLedgerId !== null && theirs.has(voucher.partyLedgerId))).toEqual(whole.vouchers.filter((voucher) => voucher.partyLedgerId !== null && theirs.has(voucher.partyLedgerId)));
+    // Vendors and the organisation's own ledgers stay.
+    expect(books.ledgers.filter((ledger) => ledger.kind !== 'debtor')).toEqual(whole.ledgers.filter((ledger) => ledger.kind !== 'debtor'));
+  });
+
+  it('keep for a member who may see the stock every item’s movement, so stock figures are the organisation’s', async () => {
+    const { body } = await loaded('sales@example.com');
+    expect(body.caller.authorities).toContain('ITEMS_SCREEN');
+    const moves = stockMoves(whole);
+    expect([...moves.values()].filter((quantity) => quantity !== 0).length).toBeGreaterThan(3);
+    expect(stockMoves(body.books)).toEqual(moves);
+    const withoutStock = booksInSight(whole, SALES_USER_ID, SALES_PERSON_RIGHTS.filter((right) => right !== 'ITEMS_SCREEN'));
+    const hiddenIds = new Set(hidden.map((ledger) => ledger.id));
+    expect(withoutStock.vouchers).toEqual(whole.vouchers.filter((voucher) => voucher.partyLedgerId === null || !hiddenIds.has(voucher.partyLedgerId)).map((voucher) => ({ ...voucher, entries: voucher.entries.filter((entry) => !hiddenIds.has(entry.ledgerId)) })));
+  });
+
+  it('are the whole books for a member with the right to all debtors', async () => {
+    const { body } = await loaded('owner@example.com');
+    expect(body.books.ledgers.filter((ledger) => ledger.kind === 'debtor').map((ledger) => ledger.id)).toEqual(expect.arrayContaining(debtors.map((ledger) => ledger.id)));
+    expect(body.books.vouchers).toHaveLength(whole.vouchers.length);
+    expect(booksInSight(whole, 1, ALL_RIGHTS)).toBe(whole);
+  });
+});
+
+describe('the data module never widens what it was given', () => {
+  it('a call that names the right to all debtors, or another user, still sees only the loaded member’s debtors', async () => {
+    const { standin, accessToken } = await loaded('sales@example.com');
+    const files = (await readdir(new URL('../module_page/functions/', import.meta.url))).filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts') && !name.endsWith('.d.ts'));
+    const functions: ModuleFunctionTable = mergeFunctionFiles(await Promise.all(files.map(async (name) => [name, ((await import(`../module_page/functions/${name}`)) as { functions: ModuleFunctionTable }).functions] as const)));
+    const posted: ModuleMessage[] = [];
+    const dataModule = createDataModule({ post: (message) => posted.push(message), fetch: async (input, init) => standin.app.request(String(input), init), functions, today: () => TEST_TODAY });
+    await dataModule.init(101, accessToken, 'http://127.0.0.1:4310', true, false);
+    await dataModule.fetchData('getCustomers', { userId: 1, authorities: [...ALL_RIGHTS], payload: { searchText: '' } }, 'tab-1');
+    const reply = posted.find((message) => message.tabId === 'tab-1') as { statusCode: number; response: { customers: Array<{ id: number }> } };
+    expect(reply.statusCode).toBe(200);
+    expect(reply.response.customers.map((customer) => customer.id).every((id) => theirs.has(id))).toBe(true);
+    await dataModule.fetchData('getCustomers', { userId: SALES_USER_ID, authorities: ['ALL_DEBTORS_ACCESS'], payload: { searchText: '' } }, 'tab-2');
+    const own = posted.find((message) => message.tabId === 'tab-2') as { response: { customers: Array<{ id: number }> } };
+    expect(own.response.customers.map((customer) => customer.id)).toEqual([...theirs]);
+  });
+
+  it('every function of the module answers on a sales person’s books without failing for the parties left out', async () => {
+    const books = booksInSight(whole, SALES_USER_ID, SALES_PERSON_RIGHTS);
+    const files = (await readdir(new URL('../module_page/functions/', import.meta.url))).filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts') && !name.endsWith('.d.ts'));
+    const context = { data: indexBooks(101, books), today: TEST_TODAY };
+    const failures: string[] = [];
+    for (const name of files) {
+      const { functions } = (await import(`../module_page/functions/${name}`)) as { functions: ModuleFunctionTable };
+      for (const [fn, implementation] of Object.entries(functions)) {
+        try {
+          await implementation({ userId: SALES_USER_ID, authorities: [...SALES_PERSON_RIGHTS], payload: {}, contactId: [...theirs][0], start: '2025-04-01', end: TEST_TODAY }, context);
+        } catch (error) {
+          if (!(error instanceof ModuleError)) failures.push(`${fn}: ${String(error)}`);
+        }
+      }
+    }
+    expect(failures).toEqual([]);
+  });
+});

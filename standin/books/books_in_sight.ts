@@ -1,0 +1,52 @@
+import type { Books, Ledger, Voucher } from '../sample/types.ts';
+import { maySeeParty } from './party_access.ts';
+
+/** The right that shows the organisation's stock, which every sale and purchase moves. */
+const STOCK_RIGHT = 'ITEMS_SCREEN';
+
+/**
+ * The books as a member may hold them on the phone: the debtors out of the member's sight are
+ * gone, with their vouchers and every entry or allocation that names them. Vendors, the
+ * organisation's own ledgers and its stock stay (every member sees vendors). A member who may see
+ * the stock keeps the stock movement of each sale to a hidden debtor: the date and items, with no
+ * party, number, reference, narration or amounts owed.
+ */
+export function booksInSight(books: Books, userId: number, rights: readonly string[]): Books {
+  const hidden = new Set(books.ledgers.filter((ledger) => ledger.party !== null && !maySeeParty(ledger, userId, rights)).map((ledger) => ledger.id));
+  if (hidden.size === 0) return books;
+  const keepsStock = rights.includes(STOCK_RIGHT);
+  const ledgers: Ledger[] = books.ledgers.filter((ledger) => !hidden.has(ledger.id));
+  const vouchers: Voucher[] = [];
+  const gone = new Set<number>();
+  for (const voucher of books.vouchers) {
+    if (voucher.partyLedgerId === null || !hidden.has(voucher.partyLedgerId)) continue;
+    gone.add(voucher.id);
+  }
+  for (const voucher of books.vouchers) {
+    if (gone.has(voucher.id)) {
+      if (keepsStock && voucher.items.length > 0) vouchers.push(stockMovement(voucher, hidden));
+      continue;
+    }
+    const namesHidden = voucher.entries.some((entry) => hidden.has(entry.ledgerId)) || voucher.allocations.some((allocation) => gone.has(allocation.voucherId));
+    vouchers.push(namesHidden ? { ...voucher, entries: voucher.entries.filter((entry) => !hidden.has(entry.ledgerId)), allocations: voucher.allocations.filter((allocation) => !gone.has(allocation.voucherId)) } : voucher);
+  }
+  return { ...books, ledgers, vouchers };
+}
+
+/** What a sale to a hidden debtor leaves in the books: its stock lines and nothing of the debtor. */
+function stockMovement(voucher: Voucher, hidden: ReadonlySet<number>): Voucher {
+  return {
+    ...voucher,
+    guid: `stock-${voucher.id}`,
+    number: '',
+    dueDate: null,
+    partyLedgerId: null,
+    reference: null,
+    narration: '',
+    placeOfSupply: null,
+    entries: voucher.entries.filter((entry) => !hidden.has(entry.ledgerId)),
+    balance: null,
+    allocations: [],
+    unusedAmount: null,
+  };
+}
