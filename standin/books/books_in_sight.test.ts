@@ -89,11 +89,11 @@ describe('the data module never widens what it was given', () => {
     const dataModule = createDataModule({ post: (message) => posted.push(message), fetch: async (input, init) => standin.app.request(String(input), init), functions, today: () => TEST_TODAY });
     await dataModule.init(101, accessToken, 'http://127.0.0.1:4310', true, false);
     await dataModule.fetchData('getCustomers', { userId: 1, authorities: [...ALL_RIGHTS], payload: { searchText: '' } }, 'tab-1');
-    const reply = posted.find((message) => message.tabId === 'tab-1') as { statusCode: number; response: { customers: Array<{ id: number }> } };
+    const reply = posted.find((message) => message.tabId === 'tab-1') as unknown as { statusCode: number; response: { customers: Array<{ id: number }> } };
     expect(reply.statusCode).toBe(200);
     expect(reply.response.customers.map((customer) => customer.id).every((id) => theirs.has(id))).toBe(true);
     await dataModule.fetchData('getCustomers', { userId: SALES_USER_ID, authorities: ['ALL_DEBTORS_ACCESS'], payload: { searchText: '' } }, 'tab-2');
-    const own = posted.find((message) => message.tabId === 'tab-2') as { response: { customers: Array<{ id: number }> } };
+    const own = posted.find((message) => message.tabId === 'tab-2') as unknown as { response: { customers: Array<{ id: number }> } };
     expect(own.response.customers.map((customer) => customer.id)).toEqual([...theirs]);
   });
 
