@@ -1,7 +1,6 @@
 // A ledger's contact rows and collection settings: the contact editor, the ledgers without
 // contact details, the contact card and the save that other features call.
 export { Changed, EditContactDetailsModel, type EditContactDetailsFields } from './models/edit_contact_details_model.ts';
-export { ContactDetailsRemainingModel } from './models/contact_details_remaining_model.ts';
 export { EditContactService } from './data/edit_contact_service.ts';
 export { EditContactRepo } from './data/edit_contact_repo.ts';
 export {
@@ -18,7 +17,7 @@ export {
   EditContactBlocContactSaveError,
 } from './data/edit_contact_bloc.ts';
 export { contactRowsUpdate, saveContactDetails } from './data/contact_rows_update.ts';
-export { ContactDetailsRemainingAPIProvider, ContactDetailsRemainingRepo, REMAINING_CONTACT_DETAILS_PATH } from './data/contact_details_remaining_repo.ts';
+export { ContactDetailsRemainingRepo } from '../../repository/remaining_contacts.ts';
 export {
   ContactDetailsRemainingBloc,
   ContactDetailsRemainingListEvent,

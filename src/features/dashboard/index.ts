@@ -50,7 +50,7 @@ export {
   ActionableInsightsFetchedState,
   ActionableInsightsErrorState,
 } from './data/actionable_insights.ts';
-export { ActionableInsightsModel, BulkReminderModel, InsightContact, BellwickDetails, ContactDetailsRemainingModel } from './models/insights_models.ts';
+export { ActionableInsightsModel, BulkReminderModel, InsightContact, BellwickDetails } from './models/insights_models.ts';
 export { CollectionMetricsBloc, CollectionMetricsRepo, CollectionMetricsAPIProvider, FetchCollectionMetricsEvent, CollectionMetricsFetchedState } from './data/collection_metrics.ts';
 export { PurchaseTrendBloc, PurchaseTrendRepo, PurchaseTrendAPIProvider, FetchPurchaseTrendDataEvent, LoadedPurchaseTrend } from './data/purchase_trend.ts';
 export { PaymentsInfoBloc, PaymentsInfoRepo, PaymentsInfoAPIProvider, FetchPaymentsInfoEvent, CreditLimitRepo } from './data/payments_info.ts';

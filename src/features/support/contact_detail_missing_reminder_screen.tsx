@@ -5,7 +5,7 @@ import { screenRoute } from '../../platform/navigator/screen_routes.ts';
 import { BlueRectangularButton } from '../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';
 import { PageAppBar } from '../../widgets/page_app_bar.tsx';
-import type { ContactDetailsRemainingModel } from './missing_contacts.ts';
+import type { ContactDetailsRemainingModel } from '../../repository/remaining_contacts.ts';
 import { RaiseTicketWidget } from './raise_ticket_buttons.tsx';
 import './support.css';
 

@@ -1,5 +1,6 @@
 import { Cubit } from '../../bloc/index.ts';
-import { fetchContactDetailsRemaining, type ContactDetailsRemainingModel } from './missing_contacts.ts';
+import { debugPrint } from '../../api/debug_print.ts';
+import { ContactDetailsRemainingRepo, type ContactDetailsRemainingModel } from '../../repository/remaining_contacts.ts';
 import { SupportRepo } from './support_repo.ts';
 
 export abstract class SupportState {}
@@ -21,11 +22,19 @@ export class SupportLoaded extends SupportState {
   }
 }
 
+/** The debtors without contact details; none when they cannot be read. */
+function fetchMissingContacts(): Promise<ContactDetailsRemainingModel[]> {
+  return new ContactDetailsRemainingRepo().fetchContactDetailsRemaining().catch((error: unknown) => {
+    debugPrint(error);
+    return [];
+  });
+}
+
 /** Loads right after it is made (and again on a retry): the desktop connector's version, then the debtors without contacts. */
 export class SupportCubit extends Cubit<SupportState> {
   constructor(
     private readonly repo: SupportRepo = new SupportRepo(),
-    private readonly missingContacts: () => Promise<ContactDetailsRemainingModel[]> = () => fetchContactDetailsRemaining(),
+    private readonly missingContacts: () => Promise<ContactDetailsRemainingModel[]> = () => fetchMissingContacts(),
   ) {
     super(new SupportInitial());
     void this.load();

@@ -1,7 +1,6 @@
 import { CustomException } from '../../../api/custom_exception.ts';
 import { Bloc } from '../../../bloc/index.ts';
-import type { ContactDetailsRemainingModel } from '../models/contact_details_remaining_model.ts';
-import type { ContactDetailsRemainingRepo } from './contact_details_remaining_repo.ts';
+import type { ContactDetailsRemainingModel, ContactDetailsRemainingRepo } from '../../../repository/remaining_contacts.ts';
 
 export abstract class ContactDetailsRemainingListEvent {}
 

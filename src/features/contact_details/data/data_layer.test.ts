@@ -6,7 +6,6 @@ import { UrlResponse } from '../../../database/database_records.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { BASE, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
 import { Changed, EditContactDetailsModel } from '../models/edit_contact_details_model.ts';
-import { ContactDetailsRemainingModel } from '../models/contact_details_remaining_model.ts';
 import {
   ContactDetailsRemainingBloc,
   ContactDetailsRemainingErrorState,
@@ -15,7 +14,7 @@ import {
   FetchContactDetailsRemainingEvent,
   type ContactDetailsRemainingState,
 } from './contact_details_remaining_bloc.ts';
-import { ContactDetailsRemainingRepo } from './contact_details_remaining_repo.ts';
+import { ContactDetailsRemainingModel, ContactDetailsRemainingRepo } from '../../../repository/remaining_contacts.ts';
 import { contactRowsUpdate } from './contact_rows_update.ts';
 import { contactStatusException } from './contact_status_rule.ts';
 import {

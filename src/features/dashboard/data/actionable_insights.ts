@@ -6,7 +6,8 @@ import type { ResultMap } from '../../../api/result_map.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { dateformatymd } from '../../../util/date_format.ts';
 import { isJsonObject } from '../../../util/json_fields.ts';
-import { ActionableInsightsModel, BulkReminderModel, ContactDetailsRemainingModel } from '../models/insights_models.ts';
+import { ActionableInsightsModel, BulkReminderModel } from '../models/insights_models.ts';
+import { remainingContactsOf, REMAINING_CONTACT_DETAILS_PATH, type ContactDetailsRemainingModel } from '../../../repository/remaining_contacts.ts';
 import { SharedPreferences } from '../../../platform/preferences.ts';
 import { fetchInsightsThroughCache, type InsightsFetchContext } from '../insights/cached_insights_fetch.ts';
 import { DashboardConnectivity } from './connectivity.ts';
@@ -16,7 +17,6 @@ import { organisationZone } from '../../../util/session_reader.ts';
 
 export const TASK_DUE_TODAY_PATH = 'vasklin/count-task-today';
 export const LEDGER_DETAILS_PATH = 'vasklin/fetch-ledger-details';
-export const REMAINING_CONTACTS_PATH = 'tamrith/remaining-contact-details';
 
 /** A result map that is none of the statuses: the repository reads it as an unexpected failure. */
 const NO_ANSWER = { statusCode: 0, result: null, error: null } satisfies ResultMap;
@@ -68,7 +68,7 @@ export class ActionableInsightsAPIProvider {
   }
 
   getContactsDetailsRemaining(): Promise<ResultMap> {
-    return this.client.getCall(REMAINING_CONTACTS_PATH);
+    return this.client.getCall(REMAINING_CONTACT_DETAILS_PATH);
   }
 }
 
@@ -98,7 +98,7 @@ export class ActionableInsightsRepo {
   }
 
   async fetchContactDetailsRemaining(): Promise<ContactDetailsRemainingModel[]> {
-    return readModel(await this.provider.getContactsDetailsRemaining(), ContactDetailsRemainingModel.listFromJson);
+    return remainingContactsOf(await this.provider.getContactsDetailsRemaining());
   }
 }
 

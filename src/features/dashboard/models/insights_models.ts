@@ -85,23 +85,3 @@ export class BulkReminderModel {
     return { count: this.count, contacts: this.contacts.map((contact) => contact.toJson()) };
   }
 }
-
-/** A customer with dues whose contact details are missing. */
-export class ContactDetailsRemainingModel {
-  constructor(
-    readonly id: string,
-    readonly name: string | null,
-  ) {}
-
-  static fromJson(json: JsonObject): ContactDetailsRemainingModel {
-    return new ContactDetailsRemainingModel(String(json.id), optionalText(json, 'name'));
-  }
-
-  static listFromJson(value: unknown): ContactDetailsRemainingModel[] {
-    return objects(value, 'remaining contacts').map(ContactDetailsRemainingModel.fromJson);
-  }
-
-  toJson(): JsonObject {
-    return { id: this.id, name: this.name };
-  }
-}
