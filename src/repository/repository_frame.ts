@@ -76,6 +76,11 @@ export async function moduleRead(functionName: string, params: JsonMap, options?
   return successMap(encodeBody(map.result));
 }
 
+/** The standard module read, with parameters made from the user's header data. */
+export async function moduleReadWithHeader(functionName: string, params: (header: HeaderDataModel) => JsonMap, options?: { timeOutDurationMs?: number }): Promise<ResultMap> {
+  return moduleRead(functionName, params(await headerData()), options);
+}
+
 /** The module's value itself on success, else undefined. */
 export async function moduleValue(functionName: string, params: JsonMap, options?: { timeOutDurationMs?: number }): Promise<{ ok: true; value: unknown } | { ok: false }> {
   const map = await dataModule().getCall(params, functionName, options);

@@ -6,18 +6,10 @@ import { PelkaEndpoints } from '../../../api/endpoints/pelka_endpoints.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { BellwickDatabase } from '../../../database/bellwick_database.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
-import { dataModule } from '../../../repository/module_bridge.ts';
+import { moduleReadWithHeader } from '../../../repository/repository_frame.ts';
 import { isJsonObject } from '../../../util/json_fields.ts';
-import { Utils } from '../../../util/utils.ts';
 import { CustomerDetails } from '../contact_record/customer_details.ts';
 import { contactCountOf, CustomerOverviewModel } from './customer_overview_model.ts';
-
-async function moduleCall(functionName: string, params: (header: { userId: number; authorities: readonly string[] }) => Record<string, unknown>): Promise<ResultMap> {
-  const header = await Utils.getHeaderDataForPouch();
-  const answer = await dataModule().getCall(params(header), functionName);
-  if (answer.statusCode !== 200) return ApiResponseHandler.outputError();
-  return { statusCode: 200, result: JSON.stringify(answer.result ?? null), error: null };
-}
 
 /** The calls behind a customer's details: its record, the overview of a period, its last payment day, its contact count. */
 export class CustomerDetailsAPIProvider {
@@ -26,11 +18,11 @@ export class CustomerDetailsAPIProvider {
   }
 
   getCustomerOverview(contactId: string, startDate: string, endDate: string): Promise<ResultMap> {
-    return moduleCall('getContactOverview', (header) => ({ contactId, startDate, endDate, userId: header.userId, authorities: header.authorities }));
+    return moduleReadWithHeader('getContactOverview', (header) => ({ contactId, startDate, endDate, userId: header.userId, authorities: header.authorities }));
   }
 
   getLastPaymentDate(contactId: string): Promise<ResultMap> {
-    return moduleCall('getLastPaymentDate', (header) => ({ contactId, userId: header.userId, authorities: header.authorities }));
+    return moduleReadWithHeader('getLastPaymentDate', (header) => ({ contactId, userId: header.userId, authorities: header.authorities }));
   }
 
   async getContactDetailsCount(contactId: string, startDate: string, endDate: string): Promise<ResultMap> {

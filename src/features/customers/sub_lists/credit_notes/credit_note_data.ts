@@ -1,7 +1,8 @@
 import type { ResultMap } from '../../../../api/result_map.ts';
 import { VoucherModel } from '../../voucher_rows/voucher_model.ts';
 import type { ListCriteria, ListQueryRules } from '../shared/list_query.ts';
-import { moduleListCall, rowsOf, valueList, withoutNone } from '../shared/sub_list_read.ts';
+import { moduleReadWithHeader } from '../../../../repository/repository_frame.ts';
+import { rowsOf, valueList, withoutNone } from '../shared/sub_list_read.ts';
 import { sortNumber } from '../shared/sort_and_status.ts';
 import { SubListBloc, SubListErrorState, SubListFetchedState, SubListFetchingState, type SubListPage } from '../shared/sub_list_bloc.ts';
 
@@ -13,7 +14,7 @@ export class CustomerCreditNoteSearchTextChangeEvent {
 
 export class CustomerCreditNoteAPIProvider {
   getCreditNotes(payload: Record<string, unknown>): Promise<ResultMap> {
-    return moduleListCall('getContactCreditNotes', (header) => ({ userId: header.userId, authorities: header.authorities, payload, orgId: header.orgId }));
+    return moduleReadWithHeader('getContactCreditNotes', (header) => ({ userId: header.userId, authorities: header.authorities, payload, orgId: header.orgId }));
   }
 }
 

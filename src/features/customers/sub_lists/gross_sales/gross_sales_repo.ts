@@ -2,20 +2,21 @@ import { CustomException, SERVER_ERROR_TEXT } from '../../../../api/custom_excep
 import type { ResultMap } from '../../../../api/result_map.ts';
 import { VoucherModel } from '../../voucher_rows/voucher_model.ts';
 import { chartDataOf, type ChartDataMonthWise } from '../shared/month_chart_model.ts';
-import { moduleListCall, rowsOf, valueList, withoutNone } from '../shared/sub_list_read.ts';
+import { moduleReadWithHeader } from '../../../../repository/repository_frame.ts';
+import { rowsOf, valueList, withoutNone } from '../shared/sub_list_read.ts';
 import { sortNumber } from '../shared/sort_and_status.ts';
 
 export class CustomerGrossSalesAPIProvider {
   getCustomerInvoices(payload: Record<string, unknown>): Promise<ResultMap> {
-    return moduleListCall('getContactInvoices', (header) => ({ userId: header.userId, authorities: header.authorities, payload, orgId: header.orgId }));
+    return moduleReadWithHeader('getContactInvoices', (header) => ({ userId: header.userId, authorities: header.authorities, payload, orgId: header.orgId }));
   }
 
   getCustomerItemInvoices(payload: Record<string, unknown>, itemId: string): Promise<ResultMap> {
-    return moduleListCall('getContactItemsById', (header) => ({ userId: header.userId, authorities: header.authorities, orgId: header.orgId, itemId, payload }));
+    return moduleReadWithHeader('getContactItemsById', (header) => ({ userId: header.userId, authorities: header.authorities, orgId: header.orgId, itemId, payload }));
   }
 
   getGrossSalesGraphData(contactId: string | null): Promise<ResultMap> {
-    return moduleListCall('getContactInvoicesOverview', (header) => ({ userId: header.userId, authorities: header.authorities, payload: { contactId } }));
+    return moduleReadWithHeader('getContactInvoicesOverview', (header) => ({ userId: header.userId, authorities: header.authorities, payload: { contactId } }));
   }
 }
 

@@ -4,7 +4,8 @@ import { isJsonObject, optionalText, type JsonObject } from '../../../../util/js
 import { toFixedText } from '../../../../util/number_format.ts';
 import type { ListCriteria, ListQueryRules } from '../shared/list_query.ts';
 import { SubListBloc, SubListErrorState, SubListFetchedState, SubListFetchingState, type SubListPage } from '../shared/sub_list_bloc.ts';
-import { moduleListCall, rowsOf, withoutNone } from '../shared/sub_list_read.ts';
+import { moduleReadWithHeader } from '../../../../repository/repository_frame.ts';
+import { rowsOf, withoutNone } from '../shared/sub_list_read.ts';
 
 export const ITEM_RULES: ListQueryRules = { searchKeepsSort: false, status: null };
 
@@ -58,7 +59,7 @@ export class CustomerItemsSearchTextChangeEvent {
 export class CustomerItemsAPIProvider {
   /** The caller's id goes too, so that the module can keep a sales person to their own customers. */
   getCustomerItems(payload: Record<string, unknown>): Promise<ResultMap> {
-    return moduleListCall('getContactItems', (header) => ({ payload, orgId: orgIdAsInteger(header), authorities: header.authorities, userId: header.userId }));
+    return moduleReadWithHeader('getContactItems', (header) => ({ payload, orgId: orgIdAsInteger(header), authorities: header.authorities, userId: header.userId }));
   }
 }
 

@@ -2,7 +2,8 @@ import { CustomException, SERVER_ERROR_TEXT } from '../../../../api/custom_excep
 import type { ResultMap } from '../../../../api/result_map.ts';
 import { VoucherModel } from '../../voucher_rows/voucher_model.ts';
 import type { ListCriteria, ListQueryRules } from '../shared/list_query.ts';
-import { moduleListCall, rowsOf, valueList, withoutNone } from '../shared/sub_list_read.ts';
+import { moduleReadWithHeader } from '../../../../repository/repository_frame.ts';
+import { rowsOf, valueList, withoutNone } from '../shared/sub_list_read.ts';
 import { sortNumber } from '../shared/sort_and_status.ts';
 import { SubListBloc, SubListErrorState, SubListFetchedState, SubListFetchingState, type SubListPage } from '../shared/sub_list_bloc.ts';
 
@@ -14,7 +15,7 @@ export class CustomerJournalVoucherSearchTextChangeEvent {
 
 export class CustomerJournalVoucherAPIProvider {
   getContactJournalVouchers(payload: Record<string, unknown>): Promise<ResultMap> {
-    return moduleListCall('getContactJournals', (header) => ({ userId: header.userId, authorities: header.authorities, payload, orgId: header.orgId }));
+    return moduleReadWithHeader('getContactJournals', (header) => ({ userId: header.userId, authorities: header.authorities, payload, orgId: header.orgId }));
   }
 }
 

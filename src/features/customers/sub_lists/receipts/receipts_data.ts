@@ -6,7 +6,8 @@ import { CustomerDetailsAPIProvider, customerDetailsOf } from '../../details/cus
 import { chartDataOf, type ChartDataMonthWise } from '../shared/month_chart_model.ts';
 import type { ListCriteria, ListQueryRules } from '../shared/list_query.ts';
 import { errorText, SubListErrorState, SubListFetchedState, SubListFetchingState } from '../shared/sub_list_bloc.ts';
-import { moduleListCall, rowsOf, valueList, withoutNone } from '../shared/sub_list_read.ts';
+import { moduleReadWithHeader } from '../../../../repository/repository_frame.ts';
+import { rowsOf, valueList, withoutNone } from '../shared/sub_list_read.ts';
 import { sortNumber } from '../shared/sort_and_status.ts';
 import { ReceiptsModel } from './receipts_model.ts';
 
@@ -42,11 +43,11 @@ export type CustomerReceiptsState = CustomerReceiptsFetchingState | CustomerRece
 
 export class CustomerReceiptsAPIProvider {
   getCustomerReceipts(payload: Record<string, unknown>): Promise<ResultMap> {
-    return moduleListCall('getContactReceipts', (header) => ({ userId: header.userId, authorities: header.authorities, payload, orgId: header.orgId }));
+    return moduleReadWithHeader('getContactReceipts', (header) => ({ userId: header.userId, authorities: header.authorities, payload, orgId: header.orgId }));
   }
 
   getReceiptGraphData(contactId: string): Promise<ResultMap> {
-    return moduleListCall('getContactReceiptsOverview', (header) => ({ userId: header.userId, authorities: header.authorities, payload: { contactId } }));
+    return moduleReadWithHeader('getContactReceiptsOverview', (header) => ({ userId: header.userId, authorities: header.authorities, payload: { contactId } }));
   }
 
   getCustomerData(contactId: string): Promise<ResultMap> {

@@ -1,21 +1,6 @@
-import { ApiResponseHandler } from '../../../../api/api_response_handler.ts';
 import { CustomException } from '../../../../api/custom_exception.ts';
 import { debugPrint } from '../../../../api/debug_print.ts';
 import type { ResultMap } from '../../../../api/result_map.ts';
-import { dataModule } from '../../../../repository/module_bridge.ts';
-import type { HeaderDataModel } from '../../../../util/header_data.ts';
-import { Utils } from '../../../../util/utils.ts';
-
-/**
- * A data-module read of the sub-lists: the standard parameters first, then the call; 200 with the
- * module's value as JSON text, or the failure map (status 500) for anything else.
- */
-export async function moduleListCall(functionName: string, params: (header: HeaderDataModel) => Record<string, unknown>): Promise<ResultMap> {
-  const header = await Utils.getHeaderDataForPouch();
-  const answer = await dataModule().getCall(params(header), functionName);
-  if (answer.statusCode !== 200) return ApiResponseHandler.outputError();
-  return { statusCode: 200, result: JSON.stringify(answer.result ?? null), error: null };
-}
 
 /** The failure of a status other than 200, as most of the lists tell them apart. */
 export const standardFailure = (map: ResultMap): CustomException => CustomException.fromResult(map, { clientErrors: true });
