@@ -20,7 +20,7 @@ import {
   type JsonMap,
   type RepositoryCore,
 } from './repository_frame.ts';
-import { isJsonObject } from '../util/json_fields.ts';
+import { isJsonObject, keyText } from '../util/json_fields.ts';
 import { RepositoryPaths } from './repository_paths.ts';
 
 /** The contact's vouchers and stock items as the module tags them: {"erpData": …}, or {} when it has none. */
@@ -51,13 +51,11 @@ function maps(value: unknown): JsonMap[] {
   return Array.isArray(value) ? value.filter(isJsonObject) : [];
 }
 
-const idText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
 /** Rows of the channels added in the app, grouped by contact id in arrival order. */
 function groupByContact(rows: readonly JsonMap[]): Map<string, JsonMap[]> {
   const groups = new Map<string, JsonMap[]>();
   for (const row of rows) {
-    const key = idText(row.contactId);
+    const key = keyText(row.contactId);
     const group = groups.get(key);
     if (group === undefined) groups.set(key, [row]);
     else group.push(row);
@@ -117,12 +115,12 @@ export async function getContactsNew(core: RepositoryCore, searchText: string, w
   if (!answer.ok || !isJsonObject(answer.value)) return { ...ApiResponseHandler.outputError(), result: null };
   const found = answer.value;
   const customers = maps(found.customers);
-  const guids = customers.map((customer) => idText(customer.guid));
+  const guids = customers.map((customer) => keyText(customer.guid));
   const [groups, statuses] = await Promise.all([bellwickDetails(core.apiCallV2, contactIdsOf(found)), onboardingStatuses(core, guids, withFinanceStatus)]);
   for (const customer of customers) {
-    customer.BellwickDetails = groups.get(idText(customer.id)) ?? [];
+    customer.BellwickDetails = groups.get(keyText(customer.id)) ?? [];
     if (statuses === null) continue;
-    const status = statuses[idText(customer.guid)];
+    const status = statuses[keyText(customer.guid)];
     customer.invoiceFinanceStatus = status === undefined || status === null ? '' : status;
   }
   return { statusCode: 200, result: customers, error: null };
@@ -135,7 +133,7 @@ export async function getInvoiceFinancingStatus(core: RepositoryCore): Promise<b
 /** Saves the contact's reminder details and drops its cached record, whatever the answer. */
 export async function postContactDetails(core: RepositoryCore, model: ContactDetailsUpdate, options: WriteOptions = {}): Promise<ResultMap> {
   const map = await postJson(core, RepositoryPaths.updatePaymentReminderDetails, model.toJson(), options);
-  core.database.deleteResponse(ApiCallV2.baseUrl + PelkaEndpoints.getCustomerDetails(idText(model.contactId))).catch((error: unknown) => {
+  core.database.deleteResponse(ApiCallV2.baseUrl + PelkaEndpoints.getCustomerDetails(keyText(model.contactId))).catch((error: unknown) => {
     CrashReporter.recordError(error, null, { reason: 'contact cache removal' });
   });
   return map;
@@ -158,9 +156,9 @@ export async function getPayables(): Promise<ResultMap> {
   const bankRows = isOk(banks.statusCode) ? maps(decodeJson(banks.result)) : [];
   const vendors = maps(found.vendors);
   for (const vendor of vendors) {
-    const id = idText(vendor.id);
+    const id = keyText(vendor.id);
     vendor.BellwickDetails = groups.get(id) ?? [];
-    const row = bankRows.find((bank) => idText(bank.contactId) === id);
+    const row = bankRows.find((bank) => keyText(bank.contactId) === id);
     vendor.payableBanks = Array.isArray(row?.data) ? row.data : [];
   }
   return successMap(encodeBody({ contacts: vendors }));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeObjectList, falseWhereNull, flagKeys, omitFields, optionalRupees, readFields, readFieldsLeniently } from './json_fields.ts';
+import { decodeObjectList, falseWhereNull, flagKeys, idText, keyText, omitFields, optionalRupees, readFields, readFieldsLeniently } from './json_fields.ts';
 
 const TABLE = { id: 'int', name: 'text', active: 'flag' } as const;
 
@@ -60,5 +60,23 @@ describe('optionalRupees', () => {
 
   it.each([['1,500'], ['abc'], [''], [true], [{ value: 1 }]])('refuses %j with the key in the text', (value) => {
     expect(() => optionalRupees({ amount: value }, 'amount')).toThrow('"amount" is not a number');
+  });
+});
+
+describe('ids as text', () => {
+  it.each<[unknown, string, string]>([
+    [33, '33', '33'],
+    ['g-7', 'g-7', 'g-7'],
+    [null, 'null', ''],
+    [undefined, 'null', ''],
+    [true, 'true', 'true'],
+  ])('%j is the id %j and the key %j', (value, id, key) => {
+    expect(idText(value)).toBe(id);
+    expect(keyText(value)).toBe(key);
+  });
+
+  it('refuses an object or a list as an id, naming the key', () => {
+    expect(() => idText({ id: 1 }, 'contactId')).toThrow('"contactId" is not an id');
+    expect(() => idText([1])).toThrow('"id" is not an id');
   });
 });

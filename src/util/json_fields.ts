@@ -20,6 +20,18 @@ function present(json: JsonObject, key: string): unknown {
   return value === undefined ? null : value;
 }
 
+/** The text form of an id; a missing one reads as "null", as the back end's own readers do. */
+export function idText(value: unknown, key = 'id'): string {
+  if (value === undefined || value === null) return 'null';
+  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return String(value);
+  throw new TypeError(`"${key}" is not an id`);
+}
+
+/** The text an id is looked up by: "" for a missing one. */
+export function keyText(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
 export function optionalText(json: JsonObject, key: string): string | null {
   const value = present(json, key);
   if (value === null) return null;

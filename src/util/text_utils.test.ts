@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { capitilizeAllWords, getDayFromDate, getRandomString, removeSlugCharacters, takeLastString } from './text_utils.ts';
+import { beforeFirstBlank, capitilizeAllWords, getDayFromDate, getRandomString, removeSlugCharacters, takeLastString } from './text_utils.ts';
 import { checkVoucherType, getInvoiceTypeByVoucherCode } from './voucher_labels.ts';
 
 describe('takeLastString', () => {
@@ -75,5 +75,17 @@ describe('voucher labels', () => {
     ['journal', 'paid', ''],
   ])('%s with status %s is %s', (type, status, label) => {
     expect(getInvoiceTypeByVoucherCode(type, status)).toBe(label);
+  });
+});
+
+describe('beforeFirstBlank', () => {
+  it.each([
+    ['45 Days', '45'],
+    ['30 days net', '30'],
+    ['Advance', 'Advance'],
+    [' 15 Days', ''],
+    ['', ''],
+  ])('%j gives %j', (text, result) => {
+    expect(beforeFirstBlank(text)).toBe(result);
   });
 });

@@ -1,6 +1,12 @@
 /** Small text operations shared by many screens. */
 
 /** The last ten characters of a longer text (a +91 number becomes its ten digits). */
+/** The text up to its first blank: "45 Days" gives "45"; a text without one is all of it. */
+export function beforeFirstBlank(text: string): string {
+  const blank = text.indexOf(' ');
+  return blank === -1 ? text : text.slice(0, blank);
+}
+
 export function takeLastString(text: string): string {
   if (text.trim() === '') return '';
   if (text.length < 11) return text;

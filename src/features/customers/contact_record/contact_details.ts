@@ -1,4 +1,5 @@
-import { isJsonObject, readFields, type JsonObject } from '../../../util/json_fields.ts';
+import { idText, isJsonObject, readFields, type JsonObject } from '../../../util/json_fields.ts';
+import { beforeFirstBlank } from '../../../util/text_utils.ts';
 import type { BellwickContactDetails } from './bellwick_contact_details.ts';
 import { channelRowsOf } from './channel_rows.ts';
 
@@ -22,20 +23,12 @@ const FIELDS = {
   isDatewiseReminder: 'flag',
 } as const;
 
-/** The text form of an id; a missing one reads as "null", as the back end's own readers do. */
-function idText(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return String(value);
-  throw new TypeError('"id" is not an id');
-}
-
 /** "45 Days" gives "45". A number of days, as the contact editor saves it, reads as its digits. */
 function paymentTermsDays(value: unknown): string {
   if (value === undefined || value === null) return '';
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   if (typeof value !== 'string') throw new TypeError('"bellwickPaymentTerms" is not a text');
-  const blank = value.indexOf(' ');
-  return blank === -1 ? value : value.slice(0, blank);
+  return beforeFirstBlank(value);
 }
 
 function amount(value: unknown, key: string): number {

@@ -1,11 +1,5 @@
-import { isJsonObject, optionalFlag, optionalText, type JsonObject } from '../../../util/json_fields.ts';
+import { idText, isJsonObject, optionalFlag, optionalText, type JsonObject } from '../../../util/json_fields.ts';
 import { BellwickContactDetails } from './bellwick_contact_details.ts';
-
-function idText(value: unknown): string {
-  if (value === undefined || value === null) return 'null';
-  if (typeof value === 'string' || typeof value === 'number') return String(value);
-  throw new TypeError('"id" is not an id');
-}
 
 /** One row of the customer list. */
 export class Contacts {

@@ -1,11 +1,11 @@
 import type { ContactDetails } from '../contact_record/contact_details.ts';
+import { beforeFirstBlank } from '../../../util/text_utils.ts';
 import { dayOfText } from '../voucher_rows/voucher_dates.ts';
 
 /** The days of the payment terms: those of the accounting package ("30 Days" gives "30"), else those kept in the app. */
 export function paymentTermsOf(contact: ContactDetails): string {
   if (contact.paymentTerms === '') return contact.bellwickPaymentTerms;
-  const blank = contact.paymentTerms.indexOf(' ');
-  return blank === -1 ? contact.paymentTerms : contact.paymentTerms.slice(0, blank);
+  return beforeFirstBlank(contact.paymentTerms);
 }
 
 export const paymentTermsText = (days: string): string => (days === '' ? 'Not Provided' : `${days} Days`);

@@ -1,6 +1,6 @@
 import { ApiCallV2 } from '../../../api/api_call_v2.ts';
 import { CustomException } from '../../../api/custom_exception.ts';
-import { isJsonObject, type JsonObject } from '../../../util/json_fields.ts';
+import { isJsonObject, keyText, type JsonObject } from '../../../util/json_fields.ts';
 import { Contacts } from '../../customers/index.ts';
 import { callModule, headerData } from '../data/module_calls.ts';
 import { VendorsModel } from './vendors_model.ts';
@@ -9,8 +9,6 @@ export const BULK_CHANNELS_PATH = 'pelka/contact-details/get-bulk-bellwick-detai
 
 /** Up to this many customers come back from one read. */
 const PAGE_SIZE = 100_000;
-
-const idText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
 /** The module's answer object holding a list under `listKey`; any other shape fails the read. */
 function answerOf(value: unknown, listKey: string): { rows: JsonObject[]; contactIds: unknown[] } {
@@ -41,7 +39,7 @@ export class DashboardSearchAPIProvider {
     }
     const { rows, contactIds } = answerOf(map.result, 'customers');
     const channels = await this.channelsById(contactIds, strict);
-    return rows.map((row) => Contacts.fromMappedJson({ ...row, BellwickDetails: [{ ...(channels.get(idText(row.id)) ?? {}) }] }));
+    return rows.map((row) => Contacts.fromMappedJson({ ...row, BellwickDetails: [{ ...(channels.get(keyText(row.id)) ?? {}) }] }));
   }
 
   /** No vendors when the module refuses the read; with `refusalFails` the refusal throws instead. */
@@ -53,7 +51,7 @@ export class DashboardSearchAPIProvider {
     }
     const { rows, contactIds } = answerOf(map.result, 'vendors');
     const channels = await this.channelsById(contactIds);
-    return rows.map((row) => VendorsModel.fromMappedJson({ ...row, BellwickDetails: [{ ...(channels.get(idText(row.id)) ?? {}) }] }));
+    return rows.map((row) => VendorsModel.fromMappedJson({ ...row, BellwickDetails: [{ ...(channels.get(keyText(row.id)) ?? {}) }] }));
   }
 
   /** The first channel entry of each contact id; none when the bulk call fails, unless `strict`. */
@@ -76,7 +74,7 @@ export class DashboardSearchAPIProvider {
     }
     for (const entry of entries) {
       if (!isJsonObject(entry)) continue;
-      const key = idText(entry.contactId);
+      const key = keyText(entry.contactId);
       if (!byId.has(key)) byId.set(key, entry);
     }
     return byId;
