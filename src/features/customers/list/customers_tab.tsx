@@ -1,16 +1,15 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import add from '@material-symbols/svg-400/outlined/add.svg?raw';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { debugPrint } from '../../../api/debug_print.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
-import { SharedPreferences } from '../../../platform/preferences.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
-import { ACCESS_MATRIX_PREFERENCE } from '../../../repository/session/index.ts';
 import { sendEvent } from '../../../repository/analytics/event_data.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
+import { useAccessMatrix } from '../../../widgets/use_access_matrix.ts';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
 import { ReadFailureView } from '../../user/index.ts';
@@ -31,21 +30,6 @@ export const FETCH_DETAILS_FAILED = 'Failed to fetch customer details';
 
 /** A card's height before it is measured. */
 const ESTIMATED_ROW_PX = 128;
-
-/** The rights kept at sign-in; null until read, and while there are none. */
-function useAccessRights(): readonly string[] | null {
-  const [rights, setRights] = useState<readonly string[] | null>(null);
-  useEffect(() => {
-    let live = true;
-    SharedPreferences.getInstance()
-      .then((preferences) => live && setRights(preferences.getStringList(ACCESS_MATRIX_PREFERENCE)))
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
-  return rights;
-}
 
 type ListView = { kind: 'rows'; rows: Contacts[] } | { kind: 'failed' };
 
@@ -101,7 +85,7 @@ function CustomerList({ rows, financing, actions }: { rows: readonly Contacts[];
 /** The organisation's customers with what each owes, searched by name as the user types. */
 export function CustomersTab(): ReactNode {
   const navigator = useNavigator();
-  const rights = useAccessRights();
+  const rights = useAccessMatrix() ?? null;
   const searchText = useRef('');
   const financing = useRef<boolean | null>(null);
   const bloc = usePageBloc(() => {

@@ -1,33 +1,17 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import filterList from '@material-symbols/svg-400/outlined/filter_list.svg?raw';
-import { SharedPreferences } from '../../../../platform/preferences.ts';
-import { ACCESS_MATRIX_PREFERENCE } from '../../../../repository/session/index.ts';
 import { Debouncer } from '../../../../util/debouncer.ts';
 import { DebouncerSearchBar } from '../../../../widgets/search/debouncer_search_bar.tsx';
 import { GlyphIcon } from '../../../../widgets/icons.tsx';
 import { NoDataPresentWidget } from '../../../../widgets/no_data_present_widget.tsx';
 import { PageAppBar } from '../../../../widgets/page_app_bar.tsx';
 import { ShimmerEffectBlockDash } from '../../../../widgets/shimmer_effect_block.tsx';
+import { useAccessMatrix } from '../../../../widgets/use_access_matrix.ts';
 import { ReadFailureView } from '../../../user/index.ts';
 import { PERIOD_NAMES } from '../../periods/customer_periods.ts';
 import { CustomerDaysDropDownWidgetNew } from './days_drop_down.tsx';
 import { SubListErrorState, SubListFetchedState, type SubListState } from './sub_list_bloc.ts';
 import '../sub_lists.css';
-
-/** The rights list kept at sign-in: undefined until read, null when there is none. */
-export function useAccessMatrix(): readonly string[] | null | undefined {
-  const [rights, setRights] = useState<readonly string[] | null | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    SharedPreferences.getInstance()
-      .then((preferences) => live && setRights(preferences.getStringList(ACCESS_MATRIX_PREFERENCE)))
-      .catch(() => live && setRights(null));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return rights;
-}
 
 /** A debouncer that stops with the view. */
 export function useDebouncer(milliseconds = 500): Debouncer {
