@@ -9,6 +9,8 @@ import { SharedPreferences } from '../platform/preferences.ts';
 import { Utils } from '../util/utils.ts';
 import { dataModule } from './module_bridge.ts';
 import { RepositoryPaths } from './repository_paths.ts';
+import { ACCESS_MATRIX_PREFERENCE } from './session/access_matrix.ts';
+import { USER_DETAILS_PREFERENCE } from './session/stored_membership.ts';
 
 export const LOGIN_ROUTE = '/login';
 
@@ -19,10 +21,10 @@ export const MODULE_REMOVAL_LIMIT_MS = 11_000;
 export const LOGOUT_PREFERENCE_KEYS: readonly string[] = [
   'userEmail',
   'isDataIntegratedWithCleverTap',
-  'Access Matrix Preferences',
+  ACCESS_MATRIX_PREFERENCE,
   ApiPreferenceKeys.refreshToken,
   ApiPreferenceKeys.organisationId,
-  'User Details Preferences',
+  USER_DETAILS_PREFERENCE,
   ApiPreferenceKeys.invoiceStart,
   ApiPreferenceKeys.newConsole,
   'Actionable Insights',

@@ -2,6 +2,9 @@ import { showSnackBar as showHostSnackBar, type SnackBarKind, type SnackBarOptio
 import { CHECK_OUTCOME_ACTION, OUTCOME_UNKNOWN_TEXT } from '../api/idempotency.ts';
 import { navigatorKey } from '../platform/navigator/navigator_key.ts';
 
+/** The toast of a save or send that failed for no reason the server gave. */
+export const ERROR_OCCURRED = 'Error Occurred';
+
 /**
  * Replaces the snack bar on screen with one that shows the text. It is an error (red, at least
  * four seconds) unless `kind` says it is a success or information (the neutral grey); it stays

@@ -8,7 +8,6 @@ import type { UserSettingmodel } from '../session/user_setting_model.ts';
 import { FacebookAppHelper, FirebaseAnalyticsHelper, quietly } from './analytics_services.ts';
 import { withoutSensitive } from './sensitive_params.ts';
 
-export { USER_DETAILS_PREFERENCE, storedMembership } from '../session/stored_membership.ts';
 export const PRIMARY_ADMIN_PREFERENCE = 'Primary Admin Preferences';
 
 /** "true", "false", or "null" when the flag was never written. */

@@ -1,4 +1,4 @@
-export { EventData, sendEvent, microsNow, primaryAdminText, storedMembership, USER_DETAILS_PREFERENCE, PRIMARY_ADMIN_PREFERENCE } from './event_data.ts';
+export { EventData, sendEvent, microsNow, primaryAdminText, PRIMARY_ADMIN_PREFERENCE } from './event_data.ts';
 export {
   CleverTapHelper,
   FirebaseAnalyticsHelper,

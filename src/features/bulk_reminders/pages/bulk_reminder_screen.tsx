@@ -3,6 +3,7 @@ import { BlocProvider, SingleFlight, useBloc, useBlocListener, useBlocState, use
 import { showToast } from '../../../platform/hosts/index.ts';
 import { useNavigator, type NavigatorState } from '../../../platform/navigator/index.ts';
 import { currentOrganisation, organisationField } from '../../../repository/current_organisation.ts';
+import { ERROR_OCCURRED } from '../../../util/messages.ts';
 import { Utils } from '../../../util/utils.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
@@ -22,7 +23,6 @@ import { BulkReminderHelper } from './bulk_reminder_helper.tsx';
 import { forwardGlyph, sortGlyph } from './glyphs.ts';
 
 export const NO_CONTACT_ADDED = 'No contact added for the selected companies';
-export const ERROR_OCCURRED = 'Error Occurred';
 /** After another screen closes, the list is read again this much later. */
 export const REFRESH_DELAY_MS = 2000;
 const ROW_PX = 78;

@@ -3,8 +3,7 @@ import type { ResultMap } from '../../../api/result_map.ts';
 import { BellwickDatabase } from '../../../database/bellwick_database.ts';
 import { SharedPreferences } from '../../../platform/preferences.ts';
 import { Endpoints } from '../../../api/endpoints/endpoints.ts';
-
-export const USER_DETAILS_PREFERENCE = 'User Details Preferences';
+import { USER_DETAILS_PREFERENCE } from '../../../repository/session/index.ts';
 
 export class CollectPreferenceApiProvider {
   constructor(private readonly apiCallV2 = new ApiCallV2(BellwickDatabase.instance)) {}

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { debugPrint } from '../../../api/debug_print.ts';
 import { SharedPreferences } from '../../../platform/preferences.ts';
-import { OrgDetailsDash, UserSettingmodel } from '../../../repository/session/index.ts';
+import { OrgDetailsDash, USER_DETAILS_PREFERENCE, UserSettingmodel } from '../../../repository/session/index.ts';
 import { isJsonObject } from '../../../util/json_fields.ts';
 
 /** What the dashboard reads of the preferences when it starts. */
@@ -28,7 +28,7 @@ function stored<T>(text: string | null, read: (json: Record<string, unknown>) =>
 /** Reads the mode, the rights, the organisation record and the membership; keeps the user's e-mail when none is kept. */
 export async function readDashboardPreferences(): Promise<DashboardPreferences> {
   const preferences = await SharedPreferences.getInstance();
-  const userSettings = stored(preferences.getString('User Details Preferences'), UserSettingmodel.fromJson);
+  const userSettings = stored(preferences.getString(USER_DETAILS_PREFERENCE), UserSettingmodel.fromJson);
   const email = userSettings?.user?.email ?? '';
   if ((preferences.getString('userEmail') ?? '') === '' && email !== '') await preferences.setString('userEmail', email);
   return {

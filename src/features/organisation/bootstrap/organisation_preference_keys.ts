@@ -2,11 +2,12 @@ import { ModulePreferenceKeys } from '../../../api/local_storage_call/index.ts';
 import { ApiPreferenceKeys } from '../../../api/preference_keys.ts';
 import { HEADER_PREFERENCE_KEYS } from '../../../util/header_data.ts';
 import { ACCESS_MATRIX_PREFERENCE } from '../../../repository/session/access_matrix.ts';
+import { USER_DETAILS_PREFERENCE } from '../../../repository/session/stored_membership.ts';
 
 /** Preference keys the bootstrap writes and reads. */
 export const OrganisationPreferenceKeys = {
   /** The membership as JSON. */
-  userDetails: 'User Details Preferences',
+  userDetails: USER_DETAILS_PREFERENCE,
   primaryAdmin: 'Primary Admin Preferences',
   /** The organisation list as the server sent it: the copy read when the server cannot be reached. */
   organisationList: ApiPreferenceKeys.organisationList,

@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { showToast } from '../../../platform/hosts/index.ts';
+import { ERROR_OCCURRED } from '../../../util/messages.ts';
 import { Utils } from '../../../util/utils.ts';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { SettingContextEnum, SettingsSectionCard, type MailSettingsProps } from '../../settings/index.ts';
@@ -12,7 +13,6 @@ import './message_settings.css';
 
 export const MAIL_EMPTY_FIELD = 'Mail cant be empty';
 export const MAIL_NOT_UPDATED = "Can't Update Mail";
-export const ERROR_OCCURRED = 'Error Occurred';
 export const FOOTER_FORCED = 'Temporarly forcibly enabled to follow government guidelines';
 
 const INVOICE_TOASTS: Readonly<Record<SaveOutcome, string | null>> = { saved: 'Payment Reminder Updated', refused: 'Unable to update Payment Reminder', failed: null };

@@ -9,8 +9,8 @@ import { showCustomTextDialog, type OkayAnswer } from './custom_text_dialog.tsx'
 import { customTextToSave, footerToSave } from './custom_text_rules.ts';
 import { defaultRequests, saveCustomSms, saveSettings, type MessageSettingRequests } from './message_setting_saves.ts';
 import { DialogTile } from './switch_row.tsx';
-import { ERROR_OCCURRED } from './mail_settings.tsx';
 import './message_settings.css';
+import { ERROR_OCCURRED } from '../../../util/messages.ts';
 
 export const FOOTER_NOT_UPDATED = "Can't Update Footer";
 export const SMS_NOT_UPDATED = "Can't Update SMS";
