@@ -105,6 +105,13 @@ test('a new user signs up step by step, each bad answer refused with its own tex
   const funnel = await page.evaluate(() => JSON.stringify((window as { __bellwick?: { records(): unknown } }).__bellwick?.records() ?? {}));
   expect(funnel).toContain('signup_event_select_accounting_software');
   expect(funnel).not.toContain(PASSWORD);
+  // Product analytics and app events count the funnel without the person: no name, address or number.
+  const counted = await page.evaluate(() => {
+    const all = (window as { __bellwick?: { records(): Record<string, unknown> } }).__bellwick?.records() ?? {};
+    return JSON.stringify([all.productAnalytics, all.socialAppEvents]);
+  });
+  expect(counted).toContain('signup_event_select_accounting_software');
+  for (const personal of ['ravi.kumar@example.com', '9820012345', 'Ravi Kumar']) expect(counted).not.toContain(personal);
 });
 
 test('an address new to sign-in is shown read-only on the first step, and back from there is the sign-in', async ({ page, standin }) => {

@@ -96,8 +96,11 @@ describe('identity events', () => {
     expect(sinks.engagement.records.map((record) => record.method)).toEqual(['onUserLogin', 'setPushToken', 'createNotificationChannel', 'initializeInbox', 'registerForPush']);
     expect(sinks.engagement.records[0].params).toEqual({ Name: 'Asha Rao', Identity: '12', Email: 'owner@example.com', Phone: '+919876543210', org_id: '101', referral_code: 'ASHA12', zuzev_status: 'Synced' });
     const [product] = sinks.product.eventsNamed('login_event');
-    expect(Object.keys(product)).toEqual(['user_id', 'name', 'email', 'phone', 'orgId', 'referral_code', 'zuzev_status', 'version_name', 'version_code', 'highlight_id', 'platform']);
+    // Product analytics and app events count the sign-in; only the engagement profile says who it is.
+    expect(Object.keys(product)).toEqual(['user_id', 'orgId', 'referral_code', 'zuzev_status', 'version_name', 'version_code', 'highlight_id', 'platform']);
     expect(sinks.social.eventsNamed('login_event')[0]).toMatchObject({ org_id: '101', highlight_id: '12' });
+    const events = JSON.stringify([sinks.product.records, sinks.social.records]);
+    for (const personal of ['Asha Rao', 'owner@example.com', '9876543210']) expect(events).not.toContain(personal);
   });
 
   it('sign-up: the profile with the accounting software, and the event with it', async () => {

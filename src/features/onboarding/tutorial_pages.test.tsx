@@ -66,7 +66,9 @@ describe('YtDemo', () => {
     expect(screen.getByTestId('route-probe')).toHaveTextContent('/home');
     expect(navigator.currentRoute?.name).toBe('/ytDemo');
     expect(navigator.currentRoute?.arguments).toEqual({ tabIndex: 0, afterSignIn: false, afterSignUp: true });
-    expect(analytics.product.eventsNamed('mobile_explore_demo_data')).toEqual([{ email }]);
+    // The address is the person's: the event counts the tap without it.
+    expect(analytics.product.eventsNamed('mobile_explore_demo_data')).toEqual([{}]);
+    if (email !== null) expect(JSON.stringify(analytics.product.records)).not.toContain(email);
   });
 
   it('hands its sign-up flag on to the integration check', async () => {

@@ -62,7 +62,7 @@ describe('LoginPage', () => {
     expect(requestBodies()).toEqual([{ email: 'Owner@Example.com' }]);
     expect(navigator.currentRoute?.arguments).toEqual(user);
     expect(analytics.engagement.eventsNamed('mobile_check_login')).toEqual([{}]);
-    expect(analytics.product.eventsNamed('login_screen_email_enter')).toEqual([{ email: 'Owner@Example.com', flow: 'login', isVerified }]);
+    expect(analytics.product.eventsNamed('login_screen_email_enter')).toEqual([{ flow: 'login', isVerified }]);
     expect(world.http.requests[0].headers).not.toHaveProperty('Authorization');
   });
 

@@ -148,7 +148,7 @@ describe('OtpVerfication', () => {
     expect(bodies(CONFIRM)).toEqual([{ email: 'pending@example.com', otp: '123456' }]);
     expect(bodies(LOGIN)).toEqual([{ userName: 'pending@example.com', password: 'Bellwick@123' }]);
     expect(await storedString('User Email')).toBe('pending@example.com');
-    expect(analytics.product.eventsNamed('otp_verification_success')).toEqual([{ email: 'pending@example.com' }]);
+    expect(analytics.product.eventsNamed('otp_verification_success')).toEqual([{}]);
     expect(JSON.stringify(analytics.product.records)).not.toContain('123456');
   });
 
@@ -202,7 +202,7 @@ describe('OtpVerfication', () => {
     expect(world.http.requestsTo('POST', LOGIN)).toHaveLength(1);
     expect(stackNames(navigator)).toEqual(['/zuzevIntegration']);
     expect(analytics.engagement.eventsNamed('mobile_signup6_complete')).toEqual([{}]);
-    expect(analytics.product.eventsNamed('proceed_with_email_verification_success')).toEqual([{ email: 'pending@example.com' }]);
+    expect(analytics.product.eventsNamed('proceed_with_email_verification_success')).toEqual([{}]);
   });
 
   it('says the e-mail is not verified when the sign-in is still refused', async () => {

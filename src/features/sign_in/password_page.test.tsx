@@ -77,7 +77,7 @@ describe('PasswordPage', () => {
     expect(await storedString('User Id Preferences')).toBe('101');
     expect(await storedString('Access Token Preferences')).toBe('acc-9');
     expect(analytics.engagement.eventsNamed('mobile_check_user_password')).toEqual([{}]);
-    expect(analytics.product.eventsNamed('login_signup_password_enter')).toEqual([{ email: 'owner@example.com', flow: 'login', isVerified: 'true' }]);
+    expect(analytics.product.eventsNamed('login_signup_password_enter')).toEqual([{ flow: 'login', isVerified: 'true' }]);
     expect(JSON.stringify(analytics.product.records)).not.toContain('Bellwick@123');
   });
 
@@ -88,7 +88,7 @@ describe('PasswordPage', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
     await waitFor(() => expect(stackNames(navigator)).toEqual(['/login', '/password', '/phoneVerification']));
     expect(navigator.currentRoute?.arguments).toEqual({ email: 'owner@example.com', password: 'Bellwick@123' });
-    expect(analytics.product.eventsNamed('login_signup_password_enter')).toEqual([{ email: 'owner@example.com', flow: 'login', isVerified: 'false' }]);
+    expect(analytics.product.eventsNamed('login_signup_password_enter')).toEqual([{ flow: 'login', isVerified: 'false' }]);
   });
 
   it.each([

@@ -199,8 +199,12 @@ describe('SignUpForm', () => {
     press('Marg');
     await act(async () => {});
     expect([events('mobile_signup_step2'), events('mobile_signup_step4'), events('mobile_signup_step3_1'), events('mobile_signup3_2'), events('mobile_signup_step1')]).toEqual([1, 1, 1, 1, 5]);
-    expect(analytics.product.eventsNamed('login_signup_password_enter')).toEqual([{ email: 'new@x.co', flow: 'login', isVerified: 'false' }]);
-    expect(analytics.product.eventsNamed('signup_event_select_accounting_software')[0]).toMatchObject({ accounting_software: 'Marg', phone: '+919820012345', zuzev_status: 'Not Synced' });
+    expect(analytics.product.eventsNamed('login_signup_password_enter')).toEqual([{ flow: 'login', isVerified: 'false' }]);
+    expect(analytics.product.eventsNamed('signup_event_select_accounting_software')[0]).toMatchObject({ accounting_software: 'Marg', zuzev_status: 'Not Synced' });
+    // The engagement profile is told who signs up; product analytics and app events are not.
+    expect(analytics.engagement.records.filter((record) => record.method === 'profileSet').at(-1)?.params).toMatchObject({ Name: 'Ravi', Email: 'new@x.co', Phone: '+919820012345' });
+    const counted = JSON.stringify([analytics.product.records, analytics.social.records]);
+    for (const personal of ['Ravi', 'new@x.co', '9820012345']) expect(counted).not.toContain(personal);
     expect(JSON.stringify([analytics.product.records, analytics.social.records, analytics.engagement.records])).not.toContain('secret1');
   });
 

@@ -4,10 +4,11 @@ import { EngagementPlatform, type EngagementPayload } from '../../platform/engag
 import { PackageInfo } from '../../platform/package_info.ts';
 import { PushMessaging } from '../../platform/push_messaging.ts';
 import { debugPrint } from '../../api/debug_print.ts';
-import { withoutSensitive } from './sensitive_params.ts';
+import { withoutPersonal } from './sensitive_params.ts';
 
 // The three analytics services. Every send is fire-and-forget: a failing service never reaches
-// the caller, and nothing that names a secret or an identity number is sent.
+// the caller, and nothing that names a secret or an identity number is sent. Product analytics
+// and social events carry no name, e-mail or phone either; the engagement profile keeps those.
 
 /** Runs the send; answers when it is over and never fails. */
 export async function quietly(send: () => Promise<unknown>): Promise<void> {
@@ -31,13 +32,11 @@ export interface IdentityValues {
   accountingSoftware?: string | null;
 }
 
+/** The identity events' parameters for product analytics and social events: no name, e-mail or phone. */
 async function identityParams(values: IdentityValues, orgKey: 'orgId' | 'org_id'): Promise<AnalyticsParams> {
   const info = await PackageInfo.fromPlatform();
   const params: AnalyticsParams = {
     user_id: values.userId,
-    name: values.name,
-    email: values.email,
-    phone: values.phone,
     [orgKey]: values.orgId,
   };
   if (values.accountingSoftware !== undefined && values.accountingSoftware !== null) params.accounting_software = values.accountingSoftware;
@@ -59,11 +58,11 @@ export const FirebaseAnalyticsHelper = {
   /** Reports the pages that come to the top as screen views. */
   observer: new AnalyticsRouteObserver(),
   logCustomEvent(params: AnalyticsParams, eventName: string): void {
-    void quietly(() => ProductAnalytics.instance.logEvent(eventName, withoutSensitive(params)));
+    void quietly(() => ProductAnalytics.instance.logEvent(eventName, withoutPersonal(params)));
   },
   logLoginEvent(eventName: string, values: IdentityValues): Promise<void> {
     return quietly(async () => {
-      await ProductAnalytics.instance.logEvent(eventName, await identityParams(values, 'orgId'));
+      await ProductAnalytics.instance.logEvent(eventName, withoutPersonal(await identityParams(values, 'orgId')));
     });
   },
 };
@@ -73,11 +72,11 @@ export const FacebookAppHelper = {
     return SocialAppEvents.instance;
   },
   logCustomEvent(params: AnalyticsParams, eventName: string): void {
-    void quietly(() => SocialAppEvents.instance.logEvent(eventName, withoutSensitive(params)));
+    void quietly(() => SocialAppEvents.instance.logEvent(eventName, withoutPersonal(params)));
   },
   logLoginEvent(eventName: string, values: IdentityValues): Promise<void> {
     return quietly(async () => {
-      await SocialAppEvents.instance.logEvent(eventName, await identityParams(values, 'org_id'));
+      await SocialAppEvents.instance.logEvent(eventName, withoutPersonal(await identityParams(values, 'org_id')));
     });
   },
 };

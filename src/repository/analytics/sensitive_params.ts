@@ -20,3 +20,22 @@ export function withoutSensitive(params: AnalyticsParams): AnalyticsParams {
   }
   return kept;
 }
+
+// Keys that hold whom an event is about: a name, an e-mail address or a phone number.
+const PERSONAL_KEY = /^(user_|full_|first_|last_|contact_)?(name|e_?mail(_?id)?|mail(_?id)?|phone(_?(no|number))?|mobile(_?(no|number))?|whats_?app(_?(no|number))?)$/i;
+// Values shaped like an e-mail address or an Indian mobile number, whatever their key.
+const PERSONAL_VALUE = /^[^\s@]+@[^\s@]+\.[^\s@]+$|^(\+?91[\s-]?)?[6-9]\d{9}$/;
+
+/**
+ * The parameters of a product-analytics or social event without the person's name, e-mail and
+ * phone (nor a secret or identity number): such events count what people do, not who they are.
+ */
+export function withoutPersonal(params: AnalyticsParams): AnalyticsParams {
+  const kept: AnalyticsParams = {};
+  for (const [key, value] of Object.entries(withoutSensitive(params))) {
+    if (PERSONAL_KEY.test(key.replace(/([a-z])([A-Z])/g, '$1_$2'))) continue;
+    if (typeof value === 'string' && PERSONAL_VALUE.test(value.trim())) continue;
+    kept[key] = value;
+  }
+  return kept;
+}
