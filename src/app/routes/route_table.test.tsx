@@ -198,6 +198,8 @@ describe('resolving screens', () => {
     ['/salesReport', { 'Access Matrix Preferences': ['SALES_TREND'] }, 'This feature is only for admin'],
     ['/pdcGiven', { 'Access Matrix Preferences': ['PDC_RECEIVED_SCREEN'] }, 'Contact admin for access'],
     ['/crmscreen', {}, 'Contact admin for access'],
+    ['/createPaymentsVoucher', { 'Access Matrix Preferences': ['CREATE_RECEIPT'] }, 'Contact admin to access Payment Voucher'],
+    ['/newReceipt', { 'Access Matrix Preferences': ['CREATE_PAYMENT'] }, 'Contact admin to access create receipt'],
   ])('%s checks its right itself: refused with %j', async (name, values, refusal) => {
     installFakePreferences(values);
     await open(name);

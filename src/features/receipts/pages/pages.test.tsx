@@ -10,6 +10,7 @@ import { DATA_NOT_LOADED_TEXT } from '../data/create_receipt_repo.ts';
 import { CreateReceipt } from './create_receipt_page.tsx';
 import { EditReceipt, NewReceipt } from './receipt_form_page.tsx';
 import { CreatePaymentsVoucherSetting } from './payment_voucher_settings_page.tsx';
+import { Session } from '../../../util/session_reader.ts';
 
 let world: RepositoryWorld;
 const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight');
@@ -120,6 +121,36 @@ describe('the receipt form', () => {
     expect(await screen.findByText('The receipt is in the books already')).toBeInTheDocument();
     const [sent] = world.http.requestsTo('POST', `${BASE}api/create/updateReceipt`);
     expect(JSON.parse(String(sent.body))).toEqual({ receipt: { id: '2', amount: '1250.5', contactId: '41', date: '2025-06-29', matchedInvoices: [], mode: 'cash', voucherNumber: '', zuzevOrganizationDetailId: '3', note: '' } });
+  });
+});
+
+describe('a receipt on Busy', () => {
+  it('needs its voucher series after the amount checks, offers no allocation and keeps the narration to 90 characters', async () => {
+    const user = userEvent.setup();
+    Session.install({ currentErp: () => 'busy' });
+    world.module.answer('getAllCustomers', { value: { customers: [{ id: 41, name: 'Mehta Steel' }] } });
+    world.module.answer('getVoucherSeries', { value: [{ id: '1', name: 'Main' }, { id: '2', name: 'Counter Receipts' }] });
+    world.module.answer('getVouchersByStatusAndType', { value: [] });
+    world.http.answer('POST', `${BASE}api/create/createReceipt`, { status: 200, body: '{}' });
+    show(() => <NewReceipt />);
+    await user.click(await screen.findByRole('button', { name: 'Customer Name' }));
+    await user.click(within(await screen.findByRole('dialog', { name: 'Choose Customer Name' })).getByRole('option', { name: 'Mehta Steel' }));
+    await user.type(await screen.findByRole('textbox', { name: 'Amount Received*' }), '500');
+    for (const [box, choice] of [['Payment mode', 'Cash'], ['Account', 'Cash']]) {
+      await user.click(screen.getByRole('combobox', { name: box }));
+      await user.click(await screen.findByRole('option', { name: choice }));
+    }
+    expect(screen.queryByRole('region', { name: /Unpaid invoices/ })).toBeNull();
+    expect(screen.getByRole('textbox', { name: 'Narration' })).toHaveAttribute('maxLength', '90');
+    await user.click(screen.getByRole('button', { name: 'Add Receipt' }));
+    expect(await screen.findByText('Please Select Voucher Series')).toBeInTheDocument();
+    await user.click(screen.getByRole('combobox', { name: 'Voucher Series' }));
+    await user.click(await screen.findByRole('option', { name: 'Counter Receipts' }));
+    await user.click(screen.getByRole('button', { name: 'Add Receipt' }));
+    await waitFor(() => expect(world.http.requestsTo('POST', `${BASE}api/create/createReceipt`)).toHaveLength(1));
+    const sent = JSON.parse(String(world.http.requestsTo('POST', `${BASE}api/create/createReceipt`)[0].body)) as { receipt: Record<string, unknown> };
+    expect(Object.keys(sent.receipt)[3]).toBe('voucherSeriesName');
+    expect(sent.receipt).toMatchObject({ amount: '500', contactId: '41', voucherSeriesName: 'Counter Receipts', mode: 'cash', zuzevOrganizationDetailId: '3', matchedInvoices: [] });
   });
 });
 
