@@ -3,6 +3,7 @@ import { debugPrint } from '../../../api/debug_print.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { SettingAttributeModel, SettingContextEnum, SettingService, SettingsSectionCard, type ReminderSetingsProps } from '../../settings/index.ts';
 import { reminderGlyph } from '../pages/glyphs.ts';
+import { SwitchRow } from '../../../widgets/switch_row.tsx';
 import '../pages/auto_reminders.css';
 
 /** The days without reminders after a payment; the section offers no other number. */
@@ -21,18 +22,6 @@ async function saveShortPayment(on: boolean): Promise<'saved' | 'refused' | 'fai
 }
 
 const SHORT_PAYMENT_TOASTS = { saved: 'Reminder Updated', refused: 'Reminder not Updated', failed: 'Failed to update' } as const;
-
-function SwitchRow({ title, subtitle, checked, busy, onChange }: { title: string; subtitle: string; checked: boolean; busy: boolean; onChange: (on: boolean) => void }): ReactNode {
-  return (
-    <label className="settings-switch-row">
-      <span className="settings-switch-row__texts">
-        <span className="settings-switch-row__title">{title}</span>
-        <span className="settings-switch-row__subtitle">{subtitle}</span>
-      </span>
-      <input type="checkbox" role="switch" className="settings-switch" checked={checked} disabled={busy} aria-busy={busy || undefined} onChange={(event) => onChange(event.target.checked)} />
-    </label>
-  );
-}
 
 /**
  * "Reminder Settings": the two rules the back end applies to automatic reminders. Each switch is

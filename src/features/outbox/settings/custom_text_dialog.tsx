@@ -3,6 +3,7 @@ import { showDialog } from '../../../platform/hosts/index.ts';
 import { KitColors } from '../../../util/design_constants.ts';
 import { TextEditingController, useControllerText } from '../../../widgets/text_editing_controller.ts';
 import '../../../widgets/page_kit.css';
+import '../../../widgets/switch_row.css';
 import './message_settings.css';
 
 /** What "Okay" leads to: the dialog closes, stays open, or stays with a message under the text field. */

@@ -8,7 +8,8 @@ import { mailSettingsGlyph } from '../pages/glyphs.ts';
 import { showCustomTextDialog, type OkayAnswer } from './custom_text_dialog.tsx';
 import { ccEnabled, customTextToSave } from './custom_text_rules.ts';
 import { defaultRequests, saveCustomMail, saveSettings, saveUseCustomMail, type MessageSettingRequests, type SaveOutcome } from './message_setting_saves.ts';
-import { DialogTile, SwitchRow } from './switch_row.tsx';
+import { SwitchRow } from '../../../widgets/switch_row.tsx';
+import { DialogTile } from './dialog_tile.tsx';
 import './message_settings.css';
 
 export const MAIL_EMPTY_FIELD = 'Mail cant be empty';

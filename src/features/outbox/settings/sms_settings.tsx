@@ -8,7 +8,7 @@ import { smsSettingsGlyph } from '../pages/glyphs.ts';
 import { showCustomTextDialog, type OkayAnswer } from './custom_text_dialog.tsx';
 import { customTextToSave, footerToSave } from './custom_text_rules.ts';
 import { defaultRequests, saveCustomSms, saveSettings, type MessageSettingRequests } from './message_setting_saves.ts';
-import { DialogTile } from './switch_row.tsx';
+import { DialogTile } from './dialog_tile.tsx';
 import './message_settings.css';
 import { ERROR_OCCURRED } from '../../../util/messages.ts';
 

@@ -5,6 +5,7 @@ import { showToast } from '../../../platform/hosts/index.ts';
 import { LocalAuthentication } from '../../../platform/biometrics.ts';
 import { SharedPreferences } from '../../../platform/preferences.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
+import { SwitchRow } from '../../../widgets/switch_row.tsx';
 import { SettingsSectionCard } from '../kit/section_card.tsx';
 
 export const BIOMETRIC_SETTINGS_PATH = 'halvorn/update-biometric-settings';
@@ -61,22 +62,13 @@ export function LocalAuthSettings({ isBiometricEnabled }: LocalAuthSettingsProps
 
   return (
     <SettingsSectionCard title="Use Password" icon={lockGlyph}>
-      <label className="settings-switch-row">
-        <span className="settings-switch-row__texts">
-          <span className="settings-switch-row__title">Use Password</span>
-          <span className="settings-switch-row__subtitle">
-            When enabled, you’ll need to use the  password  you’re using to unlock your device.
-          </span>
-        </span>
-        <input
-          type="checkbox"
-          role="switch"
-          className="settings-switch"
-          checked={value}
-          disabled={saving}
-          onChange={(event) => void change(event.target.checked)}
-        />
-      </label>
+      <SwitchRow
+        title="Use Password"
+        subtitle="When enabled, you’ll need to use the  password  you’re using to unlock your device."
+        checked={value}
+        busy={saving}
+        onChange={(on) => void change(on)}
+      />
     </SettingsSectionCard>
   );
 }

@@ -1,5 +1,6 @@
-import { type ReactNode } from 'react';
-import { KitColors } from '../../../util/design_constants.ts';
+import type { ReactNode } from 'react';
+import { KitColors } from '../util/design_constants.ts';
+import './switch_row.css';
 
 /** A setting's switch with its title and explanation; busy while its save is on its way. */
 export function SwitchRow({ title, subtitle, checked, busy = false, onChange }: { title: string; subtitle?: string; checked: boolean; busy?: boolean; onChange: (on: boolean) => void }): ReactNode {
@@ -17,19 +18,5 @@ export function SwitchRow({ title, subtitle, checked, busy = false, onChange }: 
       </span>
       <input type="checkbox" role="switch" className="settings-switch" checked={checked} disabled={busy} aria-busy={busy || undefined} onChange={(event) => onChange(event.target.checked)} />
     </label>
-  );
-}
-
-/** A tile that opens a dialog. */
-export function DialogTile({ title, subtitle, onTap }: { title: string; subtitle: string; onTap: () => void }): ReactNode {
-  return (
-    <button type="button" className="ms-tile" onClick={onTap} aria-haspopup="dialog">
-      <span className="ms-tile__title" style={{ color: KitColors.text }}>
-        {title}
-      </span>
-      <span className="ms-tile__subtitle" style={{ color: KitColors.secondaryText }}>
-        {subtitle}
-      </span>
-    </button>
   );
 }
