@@ -29,7 +29,6 @@ export { CustomerJournalVoucherScreen } from './sub_lists/journals/journal_scree
 export { CustomerItemScreen } from './sub_lists/items/items_screen.tsx';
 export { CustomerContactScreen, ContactsTab, AddressHyperlinkLabel, ContactLabel } from './contact_views/contact_views.tsx';
 export { CustomerCard } from './contact_views/customer_card.tsx';
-export { CustomBottomSheet, openCustomBottomSheet } from './contact_views/custom_bottom_sheet.tsx';
 export { CustomerDetailsBottomSheet, openFilterSheet } from './sub_lists/shared/filter_sheet.tsx';
 export { CustomerDaysDropDownWidgetNew, CustomerDaysDropDownWidget } from './sub_lists/shared/days_drop_down.tsx';
 export { CustomerDetailsOverviewGraph } from './sub_lists/shared/overview_graph.tsx';
