@@ -11,6 +11,7 @@ import { showDateRangeDialog } from '../../../widgets/date_range/date_range_dial
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { SearchWidget } from '../../../widgets/search_widget.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
+import { useHorizontalSwipe } from '../../../widgets/horizontal_swipe.ts';
 import { CurrentOrganisation } from '../../organisation/index.ts';
 import { CollectRepository } from '../../../repository/groups/collect_repository.ts';
 import type { ZuzevGroupModel } from '../../../repository/groups/zuzev_group_model.ts';
@@ -25,8 +26,6 @@ import './projected.css';
 
 type Tab = 0 | 1;
 const TAB_NAMES = ['Upcoming', 'Earlier'] as const;
-const SWIPE_PX = 60;
-
 /**
  * The projected collection report: what the debtors are expected to pay, and when, in a period,
  * split at today into "Upcoming" and "Earlier". Period changes and searches work on the loaded
@@ -45,7 +44,7 @@ export function ProjectedCollection(): ReactNode {
   const [queries, setQueries] = useState<[string, string]>(['', '']);
   // Held in state, so that the list sees the box once it is there.
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
-  const swipe = useRef<{ x: number; y: number } | null>(null);
+  const swipe = useHorizontalSwipe((direction) => setTab(direction === 'left' ? 1 : 0));
   const latest = useRef(0);
 
   const loadTree = useCallback(() => {
@@ -169,18 +168,7 @@ export function ProjectedCollection(): ReactNode {
         className="projected-scroll"
         role={loaded ? 'tabpanel' : undefined}
         aria-label={loaded ? TAB_NAMES[tab] : undefined}
-        onTouchStart={(event) => {
-          const touch = event.touches[0];
-          swipe.current = touch === undefined ? null : { x: touch.clientX, y: touch.clientY };
-        }}
-        onTouchEnd={(event) => {
-          const start = swipe.current;
-          const touch = event.changedTouches[0];
-          swipe.current = null;
-          if (start === null || touch === undefined) return;
-          const dx = touch.clientX - start.x;
-          if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > 2 * Math.abs(touch.clientY - start.y)) setTab(dx < 0 ? 1 : 0);
-        }}
+        {...swipe}
       >
         {content}
       </div>

@@ -19,6 +19,7 @@ import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
+import { useHorizontalSwipe } from '../../../widgets/horizontal_swipe.ts';
 import { CollectPreferenceBloc } from '../bloc/collect_preference_bloc.ts';
 import { OverallDueAgeingSummaryBloc } from '../bloc/overall_due_ageing_summary_bloc.ts';
 import { OverdueAmountBloc } from '../bloc/overdue_amount_bloc.ts';
@@ -40,9 +41,6 @@ export interface CollectPageProps {
   /** Opened as a page of its own rather than as the home shell's tab: a back arrow in place of the drawer. */
   standalone?: boolean;
 }
-
-/** A horizontal swipe this long over the list moves to the other view. */
-const SWIPE_PX = 60;
 
 function cardEventProps(row: ContactDueAgeingSummary, index: number, view: SummaryView) {
   return { contact_id: row.contactId, due_amount: row.outstandingAmount, priority: String(row.priority), vertical_pos: index, tab: VIEW_NAMES[view] };
@@ -130,7 +128,7 @@ export function CollectWorklist({ openAgeingSummary = false, standalone = false 
   const totalsTexts = useCollectTotals(totals);
   const scroller = useRef<HTMLDivElement>(null);
   const openingContact = useRef(false);
-  const swipe = useRef<{ x: number; y: number } | null>(null);
+  const swipe = useHorizontalSwipe((direction) => cubit.setView(direction === 'left' ? 1 : 0));
   const pull = usePullToRefresh(scroller, () => cubit.refresh(), { busyMs: 400 });
   useTabTourStep(ShowCollectScreenAppTourState, TOUR_STEP_IDS.collect);
 
@@ -224,18 +222,7 @@ export function CollectWorklist({ openAgeingSummary = false, standalone = false 
         ref={scroller}
         className="collect-page__scroll"
         onScroll={onScroll}
-        onTouchStart={(event) => {
-          const touch = event.touches[0];
-          swipe.current = touch === undefined ? null : { x: touch.clientX, y: touch.clientY };
-        }}
-        onTouchEnd={(event) => {
-          const start = swipe.current;
-          const touch = event.changedTouches[0];
-          swipe.current = null;
-          if (start === null || touch === undefined) return;
-          const dx = touch.clientX - start.x;
-          if (Math.abs(dx) >= SWIPE_PX && Math.abs(dx) > 2 * Math.abs(touch.clientY - start.y)) cubit.setView(dx < 0 ? 1 : 0);
-        }}
+        {...swipe}
       >
         {pull.offset > 0 ? (
           <div className={`collect-refresh${pull.busy ? ' collect-refresh--busy' : ''}`} style={{ transform: `translateY(${pull.offset}px)` }} role="status" aria-label="Refreshing">
