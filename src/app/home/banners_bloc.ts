@@ -1,8 +1,6 @@
-import { ApiCallV2 } from '../../api/api_call_v2.ts';
 import { Bloc } from '../../bloc/index.ts';
+import { ProductMarketingService } from '../../repository/product_marketing_service.ts';
 import { screenOf, type Screens } from '../../widgets/home_shell/banner_screens.ts';
-
-export const BANNER_SCREENS_PATH = 'halvorn/get-all-banner-screens';
 
 /** The screen names of the answer: a list, or an object holding the list under "screens". */
 export function decodeBannerScreens(text: string | null): Screens[] {
@@ -10,18 +8,6 @@ export function decodeBannerScreens(text: string | null): Screens[] {
   const list = Array.isArray(value) ? value : typeof value === 'object' && value !== null ? (value as Record<string, unknown>).screens : undefined;
   if (!Array.isArray(list)) throw new TypeError('The banner screens are not a list');
   return list.map(screenOf);
-}
-
-export class ProductMarketingService {
-  constructor(private readonly client: Pick<ApiCallV2, 'getCall'> = new ApiCallV2()) {}
-
-  getAllBannerScreens() {
-    return this.client.getCall(BANNER_SCREENS_PATH);
-  }
-}
-
-export class ProductMarketingRepo {
-  constructor(readonly service: ProductMarketingService = new ProductMarketingService()) {}
 }
 
 export abstract class BannersEvent {}
@@ -38,12 +24,12 @@ export class BannersLoaded extends BannersState {
 export class BannersFailed extends BannersState {}
 
 export class BannersBloc extends Bloc<BannersEvent, BannersState> {
-  constructor(readonly repo: ProductMarketingRepo = new ProductMarketingRepo()) {
+  constructor(readonly service: ProductMarketingService = new ProductMarketingService()) {
     super(new BannersInitial());
     this.on(FetchBanners, async (_event, emit) => {
       emit(new BannersLoading());
       try {
-        const answer = await this.repo.service.getAllBannerScreens();
+        const answer = await this.service.getAllBannerScreens();
         if (answer.statusCode !== 200) throw new Error(answer.error ?? 'Server error occurred');
         emit(new BannersLoaded(decodeBannerScreens(answer.result)));
       } catch {

@@ -6,7 +6,7 @@ export { DashboardSearchAPIProvider } from './search/search_api_entry.ts';
 export { VendorSearchRepo, VendorSearchAPIProvider } from './search/vendor_search_bloc.ts';
 export { VendorsModel } from './search/vendors_model.ts';
 export { ProductBanner, type ProductBannerProps } from './banners/product_banner.tsx';
-export { ProductMarketingBloc, ProductMarketingRepo, ProductMarketingService, ProductMarketingEventFetchData, ProductMarketingFetched, ProductMarketingError } from './banners/product_marketing.ts';
+export { ProductMarketingBloc, ProductMarketingRepo, ProductMarketingEventFetchData, ProductMarketingFetched, ProductMarketingError } from './banners/product_marketing.ts';
 export { DashboardScrollableBanners } from './banners/lending/dashboard_scrollable_banners.tsx';
 export { BottomSheetDashboard, showBottomSheetDashboard } from './create_entry/bottom_sheet_dashboard.tsx';
 export { CreateEntrySheet, CreateEntryRow } from './create_entry/create_entry_sheet.tsx';

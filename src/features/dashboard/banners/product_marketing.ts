@@ -1,32 +1,13 @@
-import { ApiCallV2 } from '../../../api/api_call_v2.ts';
 import { CustomException, SERVER_ERROR_TEXT, UNAUTHORISED_TEXT, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exception.ts';
 import { debugPrint } from '../../../api/debug_print.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { Bloc } from '../../../bloc/index.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
+import { ProductMarketingService } from '../../../repository/product_marketing_service.ts';
 import type { OrganisationSettingModel, UserSettingmodel } from '../../../repository/session/index.ts';
 import { isJsonObject } from '../../../util/json_fields.ts';
 import { UserRepository } from '../../user/index.ts';
 import { BannerModel, type ProductBannerApiCall } from './banner_models.ts';
-
-export const BANNER_LIST_PATH = 'halvorn/get-marketing-configs-for-screen';
-export const AUTO_SHARING_FLAGS_PATH = 'vasklin/get-auto-sharing-flags';
-
-export class ProductMarketingService {
-  constructor(private readonly client: Pick<ApiCallV2, 'getCall' | 'postCall'> = new ApiCallV2()) {}
-
-  fetchBannerList(screenName: string): Promise<ResultMap> {
-    return this.client.postCall(BANNER_LIST_PATH, JSON.stringify({ screenName }));
-  }
-
-  getAutoSharingFlags(): Promise<ResultMap> {
-    return this.client.getCall(AUTO_SHARING_FLAGS_PATH);
-  }
-
-  apiCall(request: ProductBannerApiCall): Promise<ResultMap> {
-    return this.client.postCall(request.endPoint, JSON.stringify(request.payload));
-  }
-}
 
 /** Any answer but 200: 401 and 500 say what they are; any other status is unexpected. */
 function failure(map: ResultMap): CustomException {
