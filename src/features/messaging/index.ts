@@ -1,6 +1,6 @@
 // Single sends to one contact: ledger statements, payment reminders and invoices by e-mail, SMS and WhatsApp.
 export { SendLedgerPage } from './ledger/send_ledger_page.tsx';
-export { SendLedgerPage as VendorSendLedgerPage } from './ledger/vendor_send_ledger_page.tsx';
+export { VendorSendLedgerPage } from './ledger/vendor_send_ledger_page.tsx';
 export { SendLedgerReminderEmail, SendLedgerReminderSms, LedgerPreview } from './ledger/ledger_statement_pages.tsx';
 export { SendPaymentReminderEmail, SendPaymentReminderSms } from './reminders/payment_reminder_pages.tsx';
 export { SendInvoicePage, SendInvoiceSMSPage, SendInvoiceWhatsappPage, type InvoiceToSendProps } from './invoices/send_invoice_pages.tsx';

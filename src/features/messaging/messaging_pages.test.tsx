@@ -11,7 +11,7 @@ import { setPdfDocumentLoaderForTesting } from '../../widgets/pdf_view/pdf_docum
 import { BASE, selectOrganisation, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../repository/repository_test_support.ts';
 import { installEngagementBridge } from '../../util/engagement_analytics.ts';
 import { SendLedgerPage } from './ledger/send_ledger_page.tsx';
-import { SendLedgerPage as VendorSendLedgerPage } from './ledger/vendor_send_ledger_page.tsx';
+import { VendorSendLedgerPage } from './ledger/vendor_send_ledger_page.tsx';
 import { SendPaymentReminderEmail, SendPaymentReminderSms } from './reminders/payment_reminder_pages.tsx';
 import { SendLedgerReminderSms } from './ledger/ledger_statement_pages.tsx';
 import { SendInvoicePage, SendInvoiceSMSPage, SendInvoiceWhatsappPage } from './invoices/send_invoice_pages.tsx';

@@ -16,7 +16,7 @@ const VENDOR: LedgerPageVariant = {
 };
 
 /** A vendor's ledger statement for a chosen period; the customer's page with the vendor's wording. */
-export function SendLedgerPage({ contactId = null, contactGuid = null }: LedgerPageProps): ReactNode {
+export function VendorSendLedgerPage({ contactId = null, contactGuid = null }: LedgerPageProps): ReactNode {
   if (contactId === null || contactId === '') return <NoLedger screen={VENDOR.screen} />;
   return <LedgerSendFrame contactId={contactId} contactGuid={contactGuid} variant={VENDOR} />;
 }
