@@ -16,7 +16,8 @@ import { ApiCallV2 } from '../../src/api/api_call_v2.ts';
 import { LocalStorageCall, getLocalMemoryStatues, localStorageCall, loadingDataPercentage, ModuleFlags } from '../../src/api/local_storage_call/index.ts';
 import { SessionState } from '../../src/api/session_state.ts';
 import { LocalStorageRepo } from '../../src/repository/local_storage_repo.ts';
-import { AccessMetricsBloc, AccessMetricsFetchedState, CurrentOrganisation, FetchAccessMetricsEvent, installOrganisationListReader } from '../../src/features/organisation/index.ts';
+import { AccessMetricsBloc, AccessMetricsFetchedState, CurrentOrganisation, FetchAccessMetricsEvent, readOrganisationChoices } from '../../src/features/organisation/index.ts';
+import { setOrganisationListReader } from '../../src/api/organisation_choice.ts';
 import { useBlocState } from '../../src/bloc/index.ts';
 import { HomeSyncCardInitial, ManualSyncCard, MobileSyncRepository, installRaiseTicketButtons, lastSyncText } from '../../src/sync/index.ts';
 
@@ -92,7 +93,7 @@ async function start(): Promise<void> {
   installRaiseTicketButtons({ RaiseTicketWidget: TicketButton, RaiseTicketOutlineWidget: TicketButton });
   LocalStorageCall.listenLocalStorageCall();
   // As start-up does: sign-in chooses from the list as the bootstrap reads it.
-  installOrganisationListReader();
+  setOrganisationListReader(readOrganisationChoices);
   const signIn = await new ApiCallV2().getRefreshToken(JSON.stringify({ userName: user, password: 'Bellwick@123' }));
   if (signIn.statusCode !== 200) {
     setPhase(`sign-in failed: ${signIn.error}`);

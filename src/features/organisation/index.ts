@@ -30,6 +30,6 @@ export { AccessMetricsRepo, type AccessMetricsRepoOptions, type OrganisationSett
 export { AccessMetricsAPIProvider } from './bootstrap/access_metrics_api_provider.ts';
 export type { BootstrapModule } from './bootstrap/bootstrap_module.ts';
 export { OrganisationPreferenceKeys } from './bootstrap/organisation_preference_keys.ts';
-export { installOrganisationListReader, readOrganisationChoices } from './bootstrap/organisation_list_reader.ts';
+export { readOrganisationChoices } from './bootstrap/organisation_list_reader.ts';
 
 export { NetworkImage, evictNetworkImage, type NetworkImageProps } from './network_image.tsx';

@@ -1,4 +1,4 @@
-import { setOrganisationListReader, type OrganisationChoice } from '../../../api/organisation_choice.ts';
+import type { OrganisationChoice } from '../../../api/organisation_choice.ts';
 import { AccessMetricsRepo } from './access_metrics_repo.ts';
 
 /** The user's organisations as the bootstrap reads and decodes them, for the choice after sign-in. */
@@ -11,9 +11,4 @@ export async function readOrganisationChoices(): Promise<OrganisationChoice[] | 
       newConsole: entry.organization.newConsole,
     })) ?? null
   );
-}
-
-/** Sign-in chooses the first organisation from the list as the bootstrap reads and decodes it. */
-export function installOrganisationListReader(): void {
-  setOrganisationListReader(readOrganisationChoices);
 }
