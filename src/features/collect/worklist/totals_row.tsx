@@ -1,6 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { useBlocState } from '../../../bloc/index.ts';
 import { formatReadableAmount } from '../../../util/number_format.ts';
+import { FitText } from '../../../widgets/fit_text.tsx';
 import { CurrentOrganisation } from '../../organisation/index.ts';
 import type { OverdueAmountBloc} from '../bloc/overdue_amount_bloc.ts';
 import { OverdueAmountErrorState, OverdueAmountFetchedState } from '../bloc/overdue_amount_bloc.ts';
@@ -37,8 +38,8 @@ export function TotalDueBox({ title, amount }: { title: string; amount: string }
   return (
     <div className="collect-total-box">
       <span className="collect-total-box__title">{title}</span>
-      <span className="collect-total-box__amount" aria-live="polite">
-        {amount}
+      <span aria-live="polite">
+        <FitText className="collect-total-box__amount">{amount}</FitText>
       </span>
     </div>
   );
