@@ -21,20 +21,56 @@ function readable(value: unknown): value is { books: Books } {
   return Array.isArray(ledgers) && Array.isArray(vouchers);
 }
 
-/** Fetches the organisation's books from the API with the token the module was given. */
-export async function fetchOrganisationData(fetcher: typeof fetch, apiBase: string, token: string, organisationId: number): Promise<LoadOutcome> {
+/** What a load tells as it goes: bytes in (of the length the server gave, when it gave one), then the reading of them. */
+export interface LoadProgress {
+  downloaded(received: number, total: number | null): Promise<void>;
+  /** Before the downloaded text is read into books, which takes a while on large books. */
+  reading(): Promise<void>;
+}
+
+const SILENT: LoadProgress = { downloaded: async () => undefined, reading: async () => undefined };
+
+/** The body's bytes, told chunk by chunk as they arrive. */
+async function bodyText(response: Response, progress: LoadProgress): Promise<string> {
+  const length = Number(response.headers.get('content-length'));
+  const total = Number.isSafeInteger(length) && length > 0 ? length : null;
+  if (response.body === null) return response.text();
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.length;
+    await progress.downloaded(received, total);
+  }
+  const bytes = new Uint8Array(received);
+  let at = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, at);
+    at += chunk.length;
+  }
+  return new TextDecoder().decode(bytes);
+}
+
+/** Fetches the organisation's books from the API with the token the module was given, telling `progress` how far it is. */
+export async function fetchOrganisationData(fetcher: typeof fetch, apiBase: string, token: string, organisationId: number, progress: LoadProgress = SILENT): Promise<LoadOutcome> {
   let response: Response;
+  let text: string;
   try {
     response = await fetcher(`${apiBase}/${ORGANISATION_DATA_PATH}`, {
       headers: { Authorization: token, organizationId: String(organisationId), platform: 'Mobile' },
     });
+    if (response.status === 401) return { kind: 'tokenExpired' };
+    text = await bodyText(response, response.status === 200 ? progress : SILENT);
   } catch {
     return { kind: 'failed', error: 'Failed to connect with server' };
   }
-  if (response.status === 401) return { kind: 'tokenExpired' };
+  if (response.status === 200) await progress.reading();
   let body: unknown = null;
   try {
-    body = await response.json();
+    body = JSON.parse(text);
   } catch {
     body = null;
   }

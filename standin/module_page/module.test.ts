@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { createDataModule } from './module.ts';
+import { createDataModule, downloadPercent } from './module.ts';
 import { indexBooks, indexOf, loadIndex } from './data_index.ts';
 import { ModuleError, type ModuleFunctionTable, type ModuleMessage } from './types.ts';
 import { signIn, testSample, testStandin } from '../testing.ts';
@@ -34,19 +34,81 @@ function moduleOn(standin: Standin) {
 const statusKeys = (messages: ModuleMessage[]) =>
   messages.map((m) => (m.method === 'progressEvent' ? `progress ${(m.response as { progress: number }).progress}` : String(m.method)));
 
+/** The steps told, each once in the order first told, with the other reports between them. */
+const stepsAndReports = (messages: ModuleMessage[]) =>
+  messages
+    .map((m) => (m.method === 'progressEvent' ? (m.response as { step: string }).step : `[${String(m.method)}]`))
+    .filter((entry, at, all) => entry !== all[at - 1]);
+const percents = (messages: ModuleMessage[]) => messages.filter((m) => m.method === 'progressEvent').map((m) => (m.response as { progress: number }).progress);
+const rising = (values: number[]) => values.every((value, at) => at === 0 || value >= values[at - 1]);
+
 describe('starting the module', () => {
   it('loads the organisation with the token it was given and reports each step, "inMemoryLoaded" last', async () => {
     const standin = await testStandin();
     const { accessToken } = await signIn(standin);
     const { dataModule, posted } = moduleOn(standin);
     await dataModule.init(101, accessToken, `${API}/dev`, true, false);
-    expect(statusKeys(posted)).toEqual(['progress 5', 'progress 60', 'dbLoaded', 'progress 85', 'indexCreated', 'progress 100', 'inMemoryLoaded']);
+    // The small sample comes in one piece, too soon for a download step of its own.
+    expect(stepsAndReports(posted)).toEqual([
+      'Connecting to the server',
+      'Reading the organisation data',
+      'Saving the organisation data',
+      '[dbLoaded]',
+      'Creating indexes',
+      '[indexCreated]',
+      'Loading data in memory',
+      '[inMemoryLoaded]',
+    ]);
+    expect(percents(posted)[0]).toBe(5);
+    expect(percents(posted).at(-1)).toBe(100);
+    expect(rising(percents(posted))).toBe(true);
     expect(posted.at(-1)).toMatchObject({ inMemoryLoaded: true, statusCode: 200, error: null });
-    expect(posted.find((m) => m.method === 'progressEvent')?.response).toEqual({ progress: 5, step: 'Connecting to the server' });
     const [request] = (await (await standin.app.request('/__standin/requests?path=tessel')).json()) as Array<{ base: string; headers: Record<string, string> }>;
     expect(request.base).toBe('DEV');
     expect(request.headers).toMatchObject({ authorization: accessToken, organizationid: '101' });
     expect(dataModule.data?.books.vouchers).toHaveLength(testSample().books['101'].vouchers.length);
+  });
+
+  it('tells the download as its bytes arrive, by the length the server gave, before the reading and the look-ups', async () => {
+    const standin = await testStandin();
+    const { accessToken } = await signIn(standin);
+    const posted: ModuleMessage[] = [];
+    const dataModule = createDataModule({
+      post: (message) => posted.push(message),
+      // The server's answer, handed over in four pieces of a quarter each.
+      fetch: async (input, init) => {
+        const answer = await standin.app.request(String(input), init);
+        const bytes = new Uint8Array(await answer.arrayBuffer());
+        const quarter = Math.ceil(bytes.length / 4);
+        const body = new ReadableStream<Uint8Array>({
+          start(controller) {
+            for (let at = 0; at < bytes.length; at += quarter) controller.enqueue(bytes.slice(at, at + quarter));
+            controller.close();
+          },
+        });
+        return new Response(body, { status: answer.status, headers: { 'content-length': String(bytes.length) } });
+      },
+      functions,
+      today: () => '2025-06-30',
+    });
+    await dataModule.init(101, accessToken, API, true, false);
+    const downloading = posted.filter((m) => m.method === 'progressEvent' && (m.response as { step: string }).step === 'Downloading the organisation data');
+    expect(percents(downloading)).toEqual([15, 25, 35, 45]);
+    expect(stepsAndReports(posted).slice(0, 3)).toEqual(['Connecting to the server', 'Downloading the organisation data', 'Reading the organisation data']);
+    expect(dataModule.data?.books.vouchers).toHaveLength(testSample().books['101'].vouchers.length);
+  });
+
+  it.each([
+    [0, 1000, 5],
+    [500, 1000, 25],
+    [999, 1000, 44],
+    [1000, 1000, 45],
+    [2000, 1000, 45],
+    [0, null, 5],
+    [16 * 1024 * 1024, null, 25],
+    [256 * 1024 * 1024, null, 44],
+  ])('tells %i bytes of %s as %i per cent of the load', (received, total, percent) => {
+    expect(downloadPercent(received, total)).toBe(percent);
   });
 
   it.each([
@@ -218,7 +280,8 @@ describe('the calls answered by name', () => {
   it('reloads the data in full and ends with "inMemory"', async () => {
     const { dataModule, posted } = await started();
     await dataModule.checkAndUpdateErpData(false);
-    expect(statusKeys(posted)).toEqual(['progress 5', 'progress 60', 'progress 100', 'inMemory']);
+    expect(stepsAndReports(posted)).toEqual(['Connecting to the server', 'Reading the organisation data', 'Saving the organisation data', 'Creating indexes', 'Loading data in memory', '[inMemory]']);
+    expect(rising(percents(posted))).toBe(true);
     expect(posted.at(-1)).toEqual({ statusCode: 200, error: null, method: 'inMemory' });
     expect(dataModule.data?.organisationId).toBe(101);
   });
@@ -338,13 +401,16 @@ describe('per-load look-ups', () => {
     });
     await dataModule.init(101, accessToken, API, true, false);
     const vouchers = testSample().books['101'].vouchers.length;
-    expect(builds).toEqual([{ vouchers, reported: ['progress 5', 'progress 60', 'dbLoaded'] }]);
+    // Told before it is built, and the data not yet in memory.
+    expect(builds.map((build) => ({ vouchers: build.vouchers, last: build.reported.at(-1), indexed: build.reported.includes('indexCreated') }))).toEqual([{ vouchers, last: 'progress 78', indexed: false }]);
+    expect(stepsAndReports(posted.slice(0, builds[0].reported.length)).at(-1)).toBe('Creating indexes');
     await dataModule.fetchData('counted', {}, 'T1');
     await dataModule.fetchData('counted', {}, 'T2');
     expect(posted.filter((m) => m.method === 'counted').map((m) => m.response)).toEqual([vouchers, vouchers]);
     expect(builds).toHaveLength(1);
     await dataModule.checkAndUpdateErpData(false);
-    expect(builds.map((build) => build.reported.at(-1))).toEqual(['dbLoaded', 'progress 60']);
+    expect(builds).toHaveLength(2);
+    expect(builds[1].reported.at(-1)).toBe('progress 78');
   });
 
   it('are built on first use where no load built them, and a daily one again on a new day only', () => {

@@ -3,8 +3,8 @@ import type { LoadedBy, LoadedData, ModuleFunctionTable, ModuleMessage } from '.
 import { ModuleError } from './types.ts';
 import type { Post } from './poster.ts';
 import { progressMessage, replyMessage, statusMessage, syncSourceMissingMessage } from './messages.ts';
-import { fetchOrganisationData, type LoadOutcome } from './loader.ts';
-import { buildLoadIndexes, indexBooks, type LoadIndexList } from './data_index.ts';
+import { fetchOrganisationData, type LoadOutcome, type LoadProgress } from './loader.ts';
+import { indexBooks, indexOf, type LoadIndexList } from './data_index.ts';
 import { NORMAL, type ModuleBehaviour } from './behaviour.ts';
 
 /** The functions the app calls as globals, without the loaded-data check: the HTML document builders. */
@@ -83,6 +83,22 @@ function parameters(params: unknown): Record<string, unknown> | null {
 
 const realWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** Where each step of a load stands on the app's ring, in percent. */
+const DOWNLOAD_FROM = 5;
+const DOWNLOAD_TO = 45;
+const SAVING = 60;
+const INDEXES_TO = 95;
+/** Bytes after which a download of unknown length is told as half done. */
+const HALF_OF_UNKNOWN = 16 * 1024 * 1024;
+/** Long enough for the app to draw a step before the module's next stretch of work. */
+const PAINT_MS = 20;
+
+/** The download's share of the ring: by the length the server gave, else growing towards its end. */
+export function downloadPercent(received: number, total: number | null): number {
+  const done = total === null ? 1 - 0.5 ** (received / HALF_OF_UNKNOWN) : Math.min(1, received / total);
+  return Math.min(DOWNLOAD_TO, DOWNLOAD_FROM + Math.floor((DOWNLOAD_TO - DOWNLOAD_FROM) * done));
+}
+
 /**
  * The module's protocol: `init` loads the organisation's books from the API and reports each
  * step; `fetchData` runs a module function on them and replies under the caller's tab id; the
@@ -107,17 +123,48 @@ export function createDataModule(deps: ModuleDeps): DataModule {
     await post(message);
   }
 
-  /** The books with their look-ups, every function file's own included. */
-  function indexed(organisationId: number, books: Books, loadedBy: LoadedBy | null): LoadedData {
+  /** Tells the app a step, and gives it the time to draw it before the next stretch of work. */
+  async function step(progress: number, text: string): Promise<void> {
+    await post(progressMessage(progress, text));
+    await wait(PAINT_MS);
+  }
+
+  /**
+   * The books with their look-ups, every function file's own included, telling the app as each
+   * is built; null when a later load took over meanwhile.
+   */
+  async function indexed(organisationId: number, books: Books, loadedBy: LoadedBy | null, started: number): Promise<LoadedData | null> {
+    await step(SAVING, 'Creating indexes');
     const loaded = indexBooks(organisationId, books);
     if (loadedBy !== null) loaded.loadedBy = loadedBy;
-    buildLoadIndexes(deps.loadIndexes ?? [], { data: loaded, today: deps.today() });
+    const indexes = deps.loadIndexes ?? [];
+    const context = { data: loaded, today: deps.today() };
+    for (const [at, index] of indexes.entries()) {
+      if (started !== generation) return null;
+      // The books' own look-ups were the first of the steps.
+      await step(SAVING + Math.round(((INDEXES_TO - SAVING) * (at + 1)) / (indexes.length + 1)), 'Creating indexes');
+      indexOf(index, context);
+    }
+    if (started !== generation) return null;
+    await step(INDEXES_TO, 'Creating indexes');
     return loaded;
   }
 
   async function load(next: ModuleSession, started: number): Promise<LoadOutcome | null> {
-    await post(progressMessage(5, 'Connecting to the server'));
-    const outcome = await fetchOrganisationData(deps.fetch, next.apiBase, next.token, next.organisationId);
+    await post(progressMessage(DOWNLOAD_FROM, 'Connecting to the server'));
+    let told = DOWNLOAD_FROM;
+    const progress: LoadProgress = {
+      async downloaded(received, total) {
+        const percent = downloadPercent(received, total);
+        if (percent <= told || started !== generation) return;
+        told = percent;
+        await post(progressMessage(percent, 'Downloading the organisation data'));
+      },
+      async reading() {
+        if (started === generation) await step(DOWNLOAD_TO, 'Reading the organisation data');
+      },
+    };
+    const outcome = await fetchOrganisationData(deps.fetch, next.apiBase, next.token, next.organisationId, progress);
     return started === generation ? outcome : null;
   }
 
@@ -136,10 +183,10 @@ export function createDataModule(deps: ModuleDeps): DataModule {
     if (outcome.kind === 'noSyncSource') return post(syncSourceMissingMessage());
     if (outcome.kind === 'failed') return post(statusMessage('pouchDBDataLoadingFailed', true, 500, outcome.error));
     behaviour = outcome.behaviour;
-    await post(progressMessage(60, 'Saving the organisation data'));
+    await post(progressMessage(SAVING, 'Saving the organisation data'));
     await post(statusMessage('dbLoaded'));
-    const loaded = indexed(next.organisationId, outcome.books, outcome.loadedBy);
-    await post(progressMessage(85, 'Creating indexes'));
+    const loaded = await indexed(next.organisationId, outcome.books, outcome.loadedBy, started);
+    if (loaded === null) return;
     await post(statusMessage('indexCreated'));
     data = loaded;
     await post(progressMessage(100, 'Loading data in memory'));
@@ -185,8 +232,10 @@ export function createDataModule(deps: ModuleDeps): DataModule {
     if (outcome === null) return;
     if (outcome.kind === 'loaded') {
       behaviour = outcome.behaviour;
-      await post(progressMessage(60, 'Saving the organisation data'));
-      data = indexed(current.organisationId, outcome.books, outcome.loadedBy);
+      await post(progressMessage(SAVING, 'Saving the organisation data'));
+      const loaded = await indexed(current.organisationId, outcome.books, outcome.loadedBy, started);
+      if (loaded === null) return;
+      data = loaded;
       await post(progressMessage(100, 'Loading data in memory'));
       return done(200, null);
     }

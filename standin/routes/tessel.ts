@@ -2,6 +2,7 @@ import type { StandinApi, StandinContext } from '../context.ts';
 import { SYNC_SOURCE_NOT_FOUND } from '../module_page/loader.ts';
 import { DEFAULT_SLOW_MS, isModuleMode, type ModuleMode } from '../module_page/behaviour.ts';
 import { objectBody } from './client/json_body.ts';
+import { jsonStream } from './client/json_stream.ts';
 import { booksWithCreatedLedgers } from './ledger_creation.ts';
 import { booksInSight } from '../books/books_in_sight.ts';
 
@@ -47,7 +48,9 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     // functions the app calls without the caller's rights.
     const caller = { userId: user.id, authorities: membership?.userPermissions ?? [] };
     const whole = organisationId === null ? books : booksWithCreatedLedgers(ctx, organisationId, books);
-    return c.json({ organisationId, books: booksInSight(whole, caller.userId, caller.authorities), caller, module: { mode, delayMs } });
+    const answer = { organisationId, books: booksInSight(whole, caller.userId, caller.authorities), caller, module: { mode, delayMs } };
+    // Large books take seconds to write out: they go out as they are written.
+    return new Response(jsonStream(answer), { headers: { 'content-type': 'application/json' } });
   });
 
   if (!ctx.control) return;

@@ -46,7 +46,7 @@ describe('the module page and its files', () => {
     const script = await (await standin.app.request('/storage/ostrel/index.js')).text();
     const posted: Array<{ message: Record<string, unknown>; origin: string }> = [];
     const window: Record<string, unknown> = { origin: 'null', parent: { postMessage: (message: Record<string, unknown>, origin: string) => posted.push({ message, origin }) } };
-    const sandbox = { window, fetch: (input: string, init: RequestInit) => standin.app.request(input, init), URL, Date, Map, Error, JSON, Object, Math };
+    const sandbox = { window, fetch: (input: string, init: RequestInit) => standin.app.request(input, init), URL, Date, Map, Error, JSON, Object, Math, TextDecoder, setTimeout };
     vm.runInNewContext(script, sandbox);
     vm.runInNewContext(script, sandbox);
     type Page = { init: (...args: unknown[]) => Promise<void>; Tessel: { fetchData: (...args: unknown[]) => Promise<void> } };

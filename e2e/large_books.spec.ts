@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+import { expect, test as base } from './support/standin.ts';
+import { buildDir, startStandin, type RunningStandin } from './support/servers.ts';
+import { cutMoney } from './support/layout.ts';
+import { introSeen, typeCredentials } from './support/session.ts';
+
+/** Books of the size of a large customer's: ten thousand debtors. */
+const LARGE_BOOKS = { STANDIN_DEBTORS: '10000', STANDIN_VOUCHERS: '200000' };
+
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- no test-scoped fixtures of its own
+const test = base.extend<{}, { largeBooks: RunningStandin }>({
+  largeBooks: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const server = await startStandin(buildDir('prod'), LARGE_BOOKS);
+      await provide(server);
+      await server.stop();
+    },
+    { scope: 'worker', timeout: 180_000 },
+  ],
+  baseURL: async ({ largeBooks }, provide) => provide(largeBooks.url),
+});
+
+/** Every value the loading ring shows, as drawn: read at each frame from the start of the page. */
+async function recordRing(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { ringValues: string[] }).ringValues = seen;
+    const read = () => {
+      const value = document.querySelector('[role="progressbar"][aria-label="Loading your data"]')?.getAttribute('aria-valuenow');
+      if (value !== undefined && value !== null && seen.at(-1) !== value) seen.push(value);
+      requestAnimationFrame(read);
+    };
+    requestAnimationFrame(read);
+  });
+}
+
+async function signIn(page: Page): Promise<void> {
+  await introSeen(page);
+  await page.goto('/');
+  await typeCredentials(page, 'owner@example.com');
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 30_000 });
+}
+
+test('loading large books, the ring moves with the work: it shows at least three steps between the start and the end', async ({ page }) => {
+  test.setTimeout(240_000);
+  await recordRing(page);
+  await signIn(page);
+  const ring = page.getByRole('progressbar', { name: 'Loading your data' });
+  await expect(ring).toBeVisible({ timeout: 30_000 });
+  await expect(ring).toHaveCount(0, { timeout: 180_000 });
+  const values = (await page.evaluate(() => (window as unknown as { ringValues: string[] }).ringValues)).map(Number);
+  // Never back, and more than the first report and the last.
+  expect(values).toEqual([...values].sort((a, b) => a - b));
+  expect(new Set(values.filter((value) => value > 5 && value < 100)).size).toBeGreaterThanOrEqual(3);
+});
+
+test('on large books, the Collect totals and the projected collection show every amount whole, at 360 and at 390 px', async ({ page }) => {
+  test.setTimeout(240_000);
+  await page.setViewportSize({ width: 360, height: 760 });
+  await signIn(page);
+  await expect(page.getByRole('progressbar', { name: 'Loading your data' })).toHaveCount(0, { timeout: 180_000 });
+  const collect = page.locator('section.route:not([data-exiting]) [data-screen="CollectPage"]');
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
+  await expect(collect.getByRole('group', { name: 'Totals' })).toContainText(/Total Due₹ [\d,]{9,}/, { timeout: 60_000 });
+  for (const width of [360, 390]) {
+    await page.setViewportSize({ width, height: 760 });
+    expect(await cutMoney(page), `Collect at ${width} px`).toEqual([]);
+  }
+
+  await page.goto('/projcol');
+  const report = page.locator('section.route:not([data-exiting]) [data-screen="ProjectedCollection"]');
+  await expect(report.getByRole('article').first()).toBeVisible({ timeout: 180_000 });
+  for (const width of [390, 360]) {
+    await page.setViewportSize({ width, height: 760 });
+    expect(await cutMoney(page), `projected collection at ${width} px`).toEqual([]);
+  }
+});
