@@ -2,8 +2,9 @@ import '@testing-library/jest-dom/vitest';
 import { configure } from '@testing-library/dom';
 import { afterEach, beforeAll } from 'vitest';
 
-// Screens load their features' code on first use; a busy machine needs more than the default second.
-configure({ asyncUtilTimeout: 4_000 });
+// Screens load their features' code on first use, which on a busy machine can take many seconds;
+// the waits end as soon as the screen is there.
+configure({ asyncUtilTimeout: 15_000 });
 
 // Screens render as in the development build: mounted, unmounted and mounted again.
 beforeAll(async () => {

@@ -30,11 +30,11 @@ describe('start-up wiring', () => {
   it('lets the sync sheets raise a ticket on the support form', async () => {
     installStartUpWiring();
     render(<Bellwick routes={{ '/': () => <RaiseTicketWidget subject="Manual sync from mobile: busy not open" /> }} />);
-    fireEvent.click(await screen.findByRole('button', { name: 'Raise a Ticket' }, { timeout: 4000 }));
-    expect(await screen.findByRole('heading', { name: 'Manual sync from mobile: busy not open' }, { timeout: 4000 })).toBeInTheDocument();
+    fireEvent.click(await screen.findByRole('button', { name: 'Raise a Ticket' }));
+    expect(await screen.findByRole('heading', { name: 'Manual sync from mobile: busy not open' })).toBeInTheDocument();
   });
 
-  it('sends the events of the bridge and the sync through the app’s event builder', { timeout: 20_000 }, async () => {
+  it('sends the events of the bridge and the sync through the app’s event builder', async () => {
     installStartUpWiring();
     installFakePreferences({ 'User Details Preferences': JSON.stringify(membershipJson()) });
     const analytics = installFakeAnalytics();
@@ -55,7 +55,7 @@ describe('start-up wiring', () => {
       opened = AppFiles.system.openInViewer('/documents/ledger.pdf');
     });
     expect(await opened).toBe(true);
-    expect(await screen.findByRole('heading', { name: 'ledger.pdf' }, { timeout: 4000 })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'ledger.pdf' })).toBeInTheDocument();
     expect(handoff.viewed).toEqual([]);
     act(() => navigatorKey.currentState?.popUntil((route) => route.isFirst));
   });

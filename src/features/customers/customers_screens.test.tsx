@@ -62,7 +62,7 @@ describe('the customer list', () => {
     expect(await screen.findByRole('button', { name: 'Open A & B Traders' })).toBeInTheDocument();
     expect(screen.getByRole('listitem')).toHaveTextContent('₹ 5,000Receivables');
     await userEvent.type(screen.getByRole('searchbox', { name: 'Search Companies' }), 'ab ');
-    await waitFor(() => expect(world.module.callsOf('getCustomers')).toHaveLength(2), { timeout: 2000 });
+    await waitFor(() => expect(world.module.callsOf('getCustomers')).toHaveLength(2));
     expect(world.module.callsOf('getCustomers').map((call) => (call.params.payload as { searchText: string }).searchText)).toEqual(['', 'ab ']);
     expect(world.http.requestsTo('GET', `${BASE}grendath/get-invoice-financing-status`)).toHaveLength(1);
   });

@@ -169,7 +169,7 @@ describe('CheckZuzevIntegration', () => {
     expect(await storedString('User Id Preferences')).toBe('103');
     expect(await BellwickDatabase.instance.getResponse('vasklin/x', 0)).toEqual([]);
     expect(world.http.requests.find((request) => request.url === IS_DEMO)?.headers.organizationId).toBe('103');
-    await waitFor(() => expect(stackNames(navigator)).toEqual(['/start', '/ytDemo']), { timeout: 2000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['/start', '/ytDemo']));
     expect(navigator.currentRoute?.arguments).toEqual({ isComingFromSignUp: true });
     await waitFor(() => expect(analytics.engagement.eventsNamed('mobile_zuzev_integration_success')).toHaveLength(1));
   });
@@ -182,7 +182,7 @@ describe('CheckZuzevIntegration', () => {
   ])('goes home with nothing beneath after a second on %s, keeping the stored selection without a held organisation', async (_label, answer) => {
     world.http.answer('GET', IS_DEMO, answer);
     const { navigator } = open('/checkZuzevIntegration');
-    await waitFor(() => expect(stackNames(navigator)).toEqual(['/home']), { timeout: 2000 });
+    await waitFor(() => expect(stackNames(navigator)).toEqual(['/home']));
     expect(screen.queryByRole('alert')).toBeNull();
     expect(await storedString('User Id Preferences')).toBe('101');
     await waitFor(() => expect(analytics.engagement.eventsNamed('mobile_zuzev_check_failed')).toHaveLength(1));

@@ -136,7 +136,7 @@ describe('the bulk reminder screen', () => {
     open(() => <BulkReminderScreen />);
     const user = userEvent.setup();
     // The screen's own insights bloc reads the back end, which has nothing scripted here.
-    expect(await screen.findByRole('button', { name: 'Retry' }, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
     expect(screen.getByText('0 Customers Selected')).toBeTruthy();
     act(() => navigatorKey.currentState?.pop());
     const insights = insightsOf([CONTACTS[1]]);

@@ -182,7 +182,7 @@ describe('the communication bar', () => {
     answerTheDebtor({ ...CONTACT, contactDetails: [{ contactEmail: 'ap@patel.in', contactPhone: '91', contactWhatsapp: null, addedThrough: 'zuzev' }] });
     openPage(debtor());
     await userEvent.click(await within(bar()).findByRole('button', { name: 'Call' }));
-    expect(await screen.findByRole('button', { name: 'SAVE' }, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: 'SAVE' })).toBeInTheDocument();
     expect(launcher.launched).toEqual([]);
     act(() => void navigatorKey.currentState?.maybePop());
     await waitFor(() => expect(world.module.callsOf('getContactDetails')).toHaveLength(2));

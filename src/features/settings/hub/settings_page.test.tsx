@@ -33,8 +33,8 @@ async function openHub({ rights = [], membership = {}, record = {}, userStatus =
 }
 
 async function sectionTitles(): Promise<string[]> {
-  // The sections are the features' own modules, loaded on first use: more than a second on a busy machine.
-  await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull(), { timeout: 5_000 });
+  // The sections are the features' own modules, loaded on first use: seconds on a busy machine.
+  await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull());
   return screen.getAllByRole('region').map((region) => region.getAttribute('aria-label') ?? '');
 }
 

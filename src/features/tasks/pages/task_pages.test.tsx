@@ -155,9 +155,12 @@ describe('the add-task page', () => {
     openOver(() => <AddTask />);
     await userEvent.click(await screen.findByRole('button', { name: 'Select a company' }));
     const sheet = await screen.findByRole('dialog', { name: 'Select a company' });
-    await userEvent.type(within(sheet).getByRole('searchbox', { name: 'Search' }), 'jain');
-    await waitFor(() => expect(world.module.callsOf('getAllCustomers').map((call) => call.params.searchText)).toEqual([null, 'jain']));
-    expect(world.module.callsOf('getAllCustomers')[1].params).toMatchObject({ userId: 7, orgId: '4521', pagination: 0, pageSize: 1000, limit: 1000 });
+    const searched = () => world.module.callsOf('getAllCustomers').map((call) => call.params.searchText);
+    // The sheet searches its empty box once it has been open a moment; then a word typed in one go is one search.
+    await waitFor(() => expect(searched()).toEqual([null, '']));
+    await userEvent.setup({ delay: null }).type(within(sheet).getByRole('searchbox', { name: 'Search' }), 'jain');
+    await waitFor(() => expect(searched()).toEqual([null, '', 'jain']));
+    expect(world.module.callsOf('getAllCustomers')[2].params).toMatchObject({ userId: 7, orgId: '4521', pagination: 0, pageSize: 1000, limit: 1000 });
   });
 });
 

@@ -251,7 +251,7 @@ describe('the task details page', () => {
       await userEvent.click(await screen.findByRole('button', { name: button }));
       const sheet = await screen.findByRole('dialog', { name: title });
       expect(screen.getByRole('button', { name: button, hidden: true })).toBeDisabled();
-      await waitFor(() => expect(world.module.callsOf(read)).toHaveLength(1), { timeout: 10_000 });
+      await waitFor(() => expect(world.module.callsOf(read)).toHaveLength(1));
       const { payload } = world.module.callsOf(read)[0].params as { payload: { contactId: string; dateStart: string } };
       expect(payload.contactId).toBe('42');
       expect(new Date(payload.dateStart).getFullYear()).toBe(back.getFullYear());
@@ -270,7 +270,7 @@ describe('the task details page', () => {
     act(() => navigatorKey.currentState?.pop());
     await (await SharedPreferences.getInstance()).setStringList('Access Matrix Preferences', ['ALL_DEBTORS_ACCESS', 'TASK_CREATION']);
     await userEvent.click(await screen.findByRole('button', { name: 'Add Task' }));
-    expect(await screen.findByRole('textbox', { name: 'Enter Amount' }, { timeout: 10_000 })).toBeInTheDocument();
+    expect(await screen.findByRole('textbox', { name: 'Enter Amount' })).toBeInTheDocument();
   });
 
   it('sends WhatsApp the prefilled reminder on the first WhatsApp number, and says so when the reminder cannot be read', async () => {
@@ -301,6 +301,6 @@ describe('the task details page', () => {
     await userEvent.click(within(bar).getByRole('button', { name: 'Call' }));
     await waitFor(() => expect(launcher.launched.map((entry) => entry.url)).toEqual(['tel:9876543210']));
     await userEvent.click(within(bar).getByRole('button', { name: 'E-mail' }));
-    await waitFor(() => expect(document.querySelector('[data-screen="EditContactPage"]')).not.toBeNull(), { timeout: 10_000 });
+    await waitFor(() => expect(document.querySelector('[data-screen="EditContactPage"]')).not.toBeNull());
   });
 });
