@@ -78,8 +78,9 @@ export class BenchContext {
   }
 
   async close(): Promise<void> {
-    await Promise.all(this.servers.map((server) => server.stop()));
-    if (this.browserPromise !== null) await (await this.browserPromise).close();
+    const browser = this.browserPromise;
+    this.browserPromise = null;
+    await Promise.allSettled([...this.servers.splice(0).map((server) => server.stop()), browser?.then((opened) => opened.close())]);
     rmSync(this.work, { recursive: true, force: true });
   }
 }
@@ -98,10 +99,15 @@ async function waitForHealth(url: string, child: ChildProcess): Promise<void> {
   throw new Error(`The stand-in at ${url} did not start within a minute`);
 }
 
+/** Stops a server, killing it outright when it has not ended five seconds after being asked to. */
 function stopChild(child: ChildProcess): Promise<void> {
-  if (child.exitCode !== null) return Promise.resolve();
+  if (child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
   return new Promise((resolve) => {
-    child.once('exit', () => resolve());
+    const kill = setTimeout(() => child.kill('SIGKILL'), 5_000);
+    child.once('exit', () => {
+      clearTimeout(kill);
+      resolve();
+    });
     child.kill('SIGTERM');
   });
 }
