@@ -10,7 +10,7 @@ test.beforeEach(async ({ page }) => {
 test('the owner switches to another organisation from the dashboard and the app starts again with it', async ({ page, standin }) => {
   await signInThroughPages(page, 'owner@example.com');
   const header = page.getByRole('button', { name: /Shree Ganesh Electricals/ });
-  await expect(header).toBeVisible({ timeout: 15_000 });
+  await expect(header).toBeVisible();
 
   await header.click();
   await expect(page.getByRole('heading', { name: 'CHANGE ORGANIZATION' })).toBeVisible();
@@ -20,7 +20,7 @@ test('the owner switches to another organisation from the dashboard and the app 
   const before = (await standin.requests()).length;
 
   await page.getByRole('button', { name: 'Sharma Agro Traders' }).click();
-  await expect(page.getByRole('button', { name: /Sharma Agro Traders/ })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('button', { name: /Sharma Agro Traders/ })).toBeVisible();
   await expect(page.locator('section.route')).toHaveCount(1);
   expect(await preference(page, 'User Id Preferences')).toBe('102');
 

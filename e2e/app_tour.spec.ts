@@ -45,14 +45,14 @@ test('the Home tab is highlighted once its cards have loaded, and only the first
   await plantPreferences(page, preferences);
   await page.goto('/');
   const highlight = page.locator('.discovery-overlay[data-step="Bottom Navigation Home Icon"]');
-  await expect(highlight).toBeVisible({ timeout: 20_000 });
+  await expect(highlight).toBeVisible();
   await expect(page.getByTestId('cash-flow-card')).toBeVisible();
   await highlight.locator('.discovery-overlay__target').click();
   await expect(highlight).toHaveCount(0);
   await expect.poll(() => page.evaluate(() => localStorage.getItem('bellwick.pref.featureDiscovery.completed.Bottom Navigation Home Icon'))).not.toBeNull();
 
   await page.reload();
-  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 20_000 });
-  await expect(page.getByTestId('cash-flow-card')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
+  await expect(page.getByTestId('cash-flow-card')).toBeVisible();
   await expect(highlight).toHaveCount(0);
 });

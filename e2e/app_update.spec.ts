@@ -20,7 +20,7 @@ async function signIn(page: Page, baseUrl: string): Promise<void> {
   await introSeen(page);
   await page.goto(`${baseUrl}/`);
   await typeCredentials(page, 'owner@example.com');
-  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
 }
 
 /** Opens a screen from the menu; back from a screen opened so leads to the menu again. */
@@ -28,7 +28,7 @@ async function openFromMenu(page: Page, entry: string, heading: string): Promise
   const menu = page.getByRole('dialog', { name: 'Menu' });
   if (!(await menu.isVisible())) await page.getByRole('button', { name: 'Open menu' }).click();
   await menu.getByRole('button', { name: entry }).click();
-  await expect(page.getByRole('heading', { name: heading })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: heading })).toBeVisible();
   await expect(page.getByText('Something went wrong')).toHaveCount(0);
 }
 
@@ -44,7 +44,7 @@ async function filesOfScreens(context: BrowserContext, baseUrl: string, screens:
     if (pathname.startsWith('/assets/') && pathname.endsWith('.js')) loaded.add(pathname);
   });
   await signIn(page, baseUrl);
-  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'Open menu' })).toBeVisible();
   await page.waitForLoadState('networkidle');
   const atStart = new Set(loaded);
   const files: string[][] = [];
@@ -93,7 +93,7 @@ test('an open page of the old build keeps opening its screens after a new build 
     await signIn(unserved, baseUrl);
 
     await signIn(page, baseUrl);
-    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
     publishNewBuild(build.dir, [...new Set([...deviceFiles, ...teamFiles])]);
     for (const name of [...deviceFiles, ...teamFiles]) expect((await fetch(`${baseUrl}${name}`)).status).toBe(404);
@@ -101,7 +101,7 @@ test('an open page of the old build keeps opening its screens after a new build 
       const registration = await navigator.serviceWorker.getRegistration();
       await registration?.update();
     });
-    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null), { timeout: 15_000 }).toBe('installed');
+    await expect.poll(() => page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting?.state ?? null)).toBe('installed');
 
     // The new build waits while this page is open, and the old one serves it its files.
     await openFromMenu(page, 'Manage Device', 'Devices');
@@ -120,7 +120,7 @@ test('an open page of the old build keeps opening its screens after a new build 
     await unserved.getByRole('button', { name: 'Open menu' }).click();
     await unserved.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Manage Device' }).click();
     await reloaded;
-    await expect(unserved.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 20_000 });
+    await expect(unserved.locator('section.route[data-route-name="/home"]')).toBeVisible();
     await expect(unserved.getByText('Something went wrong')).toHaveCount(0);
     // A second failure so soon is not met with another reload: the screen says so and offers a retry.
     await unserved.getByRole('button', { name: 'Open menu' }).click();
@@ -136,7 +136,7 @@ test('an open page of the old build keeps opening its screens after a new build 
 test('offline, the service worker answers the app paths with the app, and outside pages and the API not at all', async ({ page, context, standin }) => {
   await introSeen(page);
   await page.goto('/');
-  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null), { timeout: 15_000 }).toBe(true);
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
   await context.setOffline(true);
   await page.goto('/home');
   await expect(page.locator('#root')).not.toBeEmpty();

@@ -76,7 +76,7 @@ async function signIn(page: Page, standin: StandinControl): Promise<void> {
   const toursSeen = Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }]));
   await plantSignedIn(page, standin, 'owner@example.com', toursSeen);
   await page.goto('/');
-  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
 }
 
 async function openCollect(page: Page): Promise<Locator> {
@@ -92,10 +92,10 @@ async function openWizard(page: Page, { check = false } = {}): Promise<void> {
   await collect.getByRole('button', { name: 'New entry' }).click();
   await page.getByRole('dialog', { name: 'Create Entry' }).getByRole('button', { name: /^Set Auto Reminders/ }).click();
   const demo = current(page).locator('[data-screen="SetAutoReminderDemoPage"]');
-  await expect(demo.getByRole('heading', { name: 'How does this work?' })).toBeVisible({ timeout: 15_000 });
+  await expect(demo.getByRole('heading', { name: 'How does this work?' })).toBeVisible();
   if (check) await checkA11y(page, { exclude: ['video'] });
   await demo.getByRole('button', { name: 'Skip and Continue' }).click();
-  await expect(wizard(page).getByRole('heading', { name: 'Set Auto Reminder' })).toBeVisible({ timeout: 15_000 });
+  await expect(wizard(page).getByRole('heading', { name: 'Set Auto Reminder' })).toBeVisible();
 }
 
 /** E-mail reminders every 7 days, for debtors chosen one by one. */
@@ -121,7 +121,7 @@ async function emailEveryWeek(page: Page, { check = false } = {}): Promise<void>
   await ledgers.getByRole('radio', { name: 'Set reminder for Individual Ledgers' }).click();
   if (check) await checkA11y(page);
   await ledgers.getByRole('button', { name: 'Proceed to Settings' }).click();
-  await expect(wizard(page).getByRole('list', { name: 'Ledgers' })).toBeVisible({ timeout: 15_000 });
+  await expect(wizard(page).getByRole('list', { name: 'Ledgers' })).toBeVisible();
 }
 
 /** Finds each debtor with the search and ticks it. */
@@ -129,7 +129,7 @@ async function tick(page: Page, debtors: Debtor[]): Promise<void> {
   for (const debtor of debtors) {
     await wizard(page).getByRole('searchbox', { name: 'Search Ledgers' }).fill(debtor.name);
     const row = wizard(page).getByRole('checkbox', { name: debtor.name, exact: true });
-    await expect(row).toBeVisible({ timeout: 10_000 });
+    await expect(row).toBeVisible();
     await row.click();
     await expect(row).toHaveAttribute('aria-checked', 'true');
   }
@@ -202,14 +202,14 @@ test('the owner sets e-mail reminders every 7 days for three debtors, adding the
 
   // After a reload the debtor's reminder settings show the rule, and the wizard offers it no longer.
   await page.reload();
-  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
   const collect = await openCollect(page);
   await collect.getByRole('searchbox', { name: 'Search Companies' }).fill(missing[0].name);
   const card = collect.getByRole('listitem').filter({ hasText: missing[0].name });
-  await expect(card).toHaveCount(1, { timeout: 15_000 });
+  await expect(card).toHaveCount(1);
   await card.getByRole('button', { name: 'Set auto-reminder' }).click();
   const settings = current(page).getByRole('region', { name: 'Automated Reminder' });
-  await expect(settings.getByRole('switch', { name: /Automated Reminder/ })).toBeChecked({ timeout: 15_000 });
+  await expect(settings.getByRole('switch', { name: /Automated Reminder/ })).toBeChecked();
   await expect(settings.getByLabel('Days')).toHaveValue('7');
   await expect(current(page).getByText('accounts@reminded.example.in')).toBeVisible();
   await current(page).getByRole('button', { name: 'Back' }).first().click();
@@ -228,7 +228,7 @@ test('the owner sets e-mail reminders every 7 days for three debtors, adding the
   await wizard(page).getByRole('button', { name: 'Proceed to Select Ledgers' }).click();
   await page.getByRole('dialog', { name: 'Ledgers' }).getByRole('radio', { name: 'Set reminder for Individual Ledgers' }).click();
   await page.getByRole('dialog', { name: 'Ledgers' }).getByRole('button', { name: 'Proceed to Settings' }).click();
-  await expect(wizard(page).getByRole('list', { name: 'Ledgers' })).toBeVisible({ timeout: 15_000 });
+  await expect(wizard(page).getByRole('list', { name: 'Ledgers' })).toBeVisible();
   const reads = async () => (await standin.requests({ method: 'GET', path: 'pelka/contact-details/contacts-for-which-payment-reminders-not-enabled' })).length;
   for (const debtor of chosen) {
     const before = await reads();
@@ -240,7 +240,6 @@ test('the owner sets e-mail reminders every 7 days for three debtors, adding the
 });
 
 test('a contact save the stand-in refuses leaves the debtor missing and says so, and the set-up goes on without it', async ({ page, standin }) => {
-  test.setTimeout(90_000);
   const { missing, reachable } = await offeredDebtors(standin);
   const [unreached, reached] = [missing[0], reachable[0]];
   await signIn(page, standin);
@@ -276,7 +275,6 @@ test('a contact save the stand-in refuses leaves the debtor missing and says so,
 });
 
 test('the owner filters the ledgers by a group and sorts them by name; leaving the wizard walks back through the steps and asks first', async ({ page, standin }) => {
-  test.setTimeout(90_000);
   const group = await groupOfSomeDebtors(standin);
   await signIn(page, standin);
   await openWizard(page);
@@ -300,7 +298,7 @@ test('the owner filters the ledgers by a group and sorts them by name; leaving t
   await checkA11y(page);
   await sort.getByRole('button', { name: 'Apply' }).click();
   const rows = wizard(page).getByRole('list', { name: 'Ledgers' }).getByRole('checkbox');
-  await expect(rows.first()).toHaveAccessibleName(group.names[0], { timeout: 15_000 });
+  await expect(rows.first()).toHaveAccessibleName(group.names[0]);
   await expect(rows.nth(1)).toHaveAccessibleName(group.names[1]);
   await wizard(page).getByRole('checkbox', { name: 'Select All' }).click();
   await expect(wizard(page).getByText(`${group.names.length} Ledger selected`)).toBeVisible();
@@ -320,7 +318,7 @@ test('the reminder rules of the settings page are kept across a reload, and a re
   await signIn(page, standin);
   const openRules = async () => {
     await page.goto('/deepLinkingSettings');
-    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
     await page.getByRole('button', { name: 'Reminder Settings' }).click();
     return page.getByRole('region', { name: 'Reminder Settings' });
   };
@@ -341,7 +339,7 @@ test('the reminder rules of the settings page are kept across a reload, and a re
 
   await page.reload();
   rules = await openRules();
-  await expect(recent()).toBeChecked({ timeout: 15_000 });
+  await expect(recent()).toBeChecked();
   await expect(short()).toBeChecked();
   await standin.fault({ method: 'PUT', path: 'vasklin/update-org-settings', status: 500, body: 'down', times: 1 });
   await recent().click();

@@ -44,7 +44,7 @@ test('a bulk reminder to the debtors due one survives a failed send, names that 
   await dueRow.getByRole('button').first().click();
 
   const bulk = screenOf(page, 'BulkReminderScreen');
-  await expect(bulk.getByRole('list', { name: 'Customers' }).getByRole('listitem').first()).toBeVisible({ timeout: 20_000 });
+  await expect(bulk.getByRole('list', { name: 'Customers' }).getByRole('listitem').first()).toBeVisible();
   const bar = bulk.locator('.br-bar');
   const selected = Number(/(\d+) Customers Selected/.exec((await bar.textContent()) ?? '')?.[1]);
   const missing = Number(/(\d+) Details Missing/.exec((await bar.textContent()) ?? '')?.[1] ?? '0');

@@ -26,7 +26,7 @@ async function openCollect(page: Page, standin: StandinControl, email = 'owner@e
   const toursSeen = Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }]));
   await plantSignedIn(page, standin, email, toursSeen);
   await page.goto('/');
-  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
   await expect(page.locator('[data-screen="CollectPage"]')).toBeVisible();
 }
@@ -61,9 +61,9 @@ test('the Collect tab lists the sample’s debtors with their totals, pages on, 
 
   // What is past due is the same bill by bill on every rule of Total Due.
   await expect(collect(page).getByRole('group', { name: 'Totals' })).toContainText('Total Due');
-  await expect(totalBox(page, 'Total Overdue')).toHaveText(rupees(sample.overdue), { timeout: 20_000 });
+  await expect(totalBox(page, 'Total Overdue')).toHaveText(rupees(sample.overdue));
   await expect(collect(page).getByText(/^Last updated on \d{1,2}\/\d{1,2}\/\d{4}$/)).toBeVisible();
-  await expect.poll(async () => (await cardNames(page))[0], { timeout: 20_000 }).toBe(topName);
+  await expect.poll(async () => (await cardNames(page))[0]).toBe(topName);
   await expect(collect(page).getByRole('tab', { name: 'Detailed Summary' })).toHaveAttribute('aria-selected', 'true');
   // The most overdue debtor's oldest invoice and credit period, from its open invoices.
   const first = cards(page).first();
@@ -97,7 +97,7 @@ test('the Collect tab lists the sample’s debtors with their totals, pages on, 
   // A search by part of a name, after the pause in typing.
   const { part, matches } = searchPart(sample);
   await collect(page).getByRole('searchbox', { name: 'Search Companies' }).pressSequentially(part.toUpperCase(), { delay: 40 });
-  await expect.poll(() => cardNames(page), { timeout: 15_000 }).toEqual(matches.slice(0, 20));
+  await expect.poll(() => cardNames(page)).toEqual(matches.slice(0, 20));
 
   // Pull to refresh: the search goes, the whole list is back.
   const box = await scroller(page).boundingBox();
@@ -107,7 +107,7 @@ test('the Collect tab lists the sample’s debtors with their totals, pages on, 
   await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 12 });
   await page.mouse.up();
   await expect(collect(page).getByRole('searchbox', { name: 'Search Companies' })).toHaveValue('');
-  await expect.poll(async () => (await cardNames(page))[0], { timeout: 15_000 }).toBe(topName);
+  await expect.poll(async () => (await cardNames(page))[0]).toBe(topName);
 
   // The report: the worklist's rows rendered into a PDF that opens on the app's own PDF page
   // (a browser window of it would be a download on Android).
@@ -117,7 +117,7 @@ test('the Collect tab lists the sample’s debtors with their totals, pages on, 
   expect(response.headers()['content-type']).toBe('application/pdf');
   expect((await response.body()).subarray(0, 5).toString()).toBe('%PDF-');
   const report = page.locator('section.route[data-route-name="/pdfView"]');
-  await expect(report.getByRole('img', { name: /^Page 1 of \d+$/ })).toBeVisible({ timeout: 20_000 });
+  await expect(report.getByRole('img', { name: /^Page 1 of \d+$/ })).toBeVisible();
   expect(page.context().pages()).toHaveLength(1);
   await report.getByRole('button', { name: 'Back' }).click();
   await expect(report).toHaveCount(0);
@@ -138,8 +138,8 @@ test('the Collect tab lists the sample’s debtors with their totals, pages on, 
 test.fixme('Total Due and each debtor’s due are what the ledgers say the debtors owe, and a debtor in credit is not listed', async ({ page, standin }) => {
   const sample = sampleWorklist();
   await openCollect(page, standin);
-  await expect(totalBox(page, 'Total Due')).toHaveText(rupees(sample.books.totalDue()), { timeout: 20_000 });
-  await expect.poll(async () => (await cardNames(page)).length, { timeout: 20_000 }).toBeGreaterThan(0);
+  await expect(totalBox(page, 'Total Due')).toHaveText(rupees(sample.books.totalDue()));
+  await expect.poll(async () => (await cardNames(page)).length).toBeGreaterThan(0);
   const owes = new Map(sample.books.debtorFigures().map((row) => [row.ledger.name, row.closing]));
   const shown = await cards(page).evaluateAll((items) => items.map((item) => [item.querySelector('.debtor-card__open')?.textContent ?? '', item.querySelector('.debtor-card__amount strong')?.textContent ?? '']));
   expect(shown.length).toBeGreaterThan(0);

@@ -70,9 +70,9 @@ const cardNames = (page: Page) => collect(page).getByRole('listitem').locator('.
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Filters' });
 
 async function openCollectTab(page: Page): Promise<void> {
-  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
-  await expect.poll(async () => (await cardNames(page)).length, { timeout: 20_000 }).toBeGreaterThan(0);
+  await expect.poll(async () => (await cardNames(page)).length).toBeGreaterThan(0);
 }
 
 const totalBox = (page: Page, title: string) => collect(page).locator('.collect-total-box').filter({ hasText: title }).locator('.collect-total-box__amount');
@@ -96,7 +96,7 @@ test('filters narrow the worklist and its totals, and clearing brings everyone b
   const everyone = rupees(sample.overdue(sample.rows));
   await openShell(page, standin, 'owner@example.com');
   await openCollectTab(page);
-  await expect(totalBox(page, 'Total Overdue')).toHaveText(everyone, { timeout: 20_000 });
+  await expect(totalBox(page, 'Total Overdue')).toHaveText(everyone);
 
   await collect(page).getByRole('button', { name: 'Filters', exact: true }).click();
   await expect(sheet(page).getByRole('tab')).toHaveText(['Manager Groups', 'Zuzev Groups', 'Priority']);
@@ -107,14 +107,14 @@ test('filters narrow the worklist and its totals, and clearing brings everyone b
   await checkA11y(page, { exclude: ['.home-bar'] });
   await sheet(page).getByRole('button', { name: 'Apply filters' }).click();
 
-  await expect(totalBox(page, 'Total Due')).toHaveText(rupees(sample.books.totalDue(filteredRows.map((row) => row.ledger))), { timeout: 20_000 });
+  await expect(totalBox(page, 'Total Due')).toHaveText(rupees(sample.books.totalDue(filteredRows.map((row) => row.ledger))));
   await expect(totalBox(page, 'Total Overdue')).toHaveText(rupees(sample.overdue(filteredRows)));
   // The cards on screen are the filtered debtors from the most overdue on.
   await expect
     .poll(async () => {
       const shown = await cardNames(page);
       return shown.length > 0 && shown.every((name, index) => name === filteredNames[index]);
-    }, { timeout: 20_000 })
+    })
     .toBe(true);
   await expect(collect(page).getByRole('listitem').first()).toContainText(choice.priority.badge);
   await expect(collect(page).getByRole('button', { name: 'Filters, applied' })).toBeVisible();
@@ -124,7 +124,7 @@ test('filters narrow the worklist and its totals, and clearing brings everyone b
   await sheet(page).getByRole('tab', { name: 'Zuzev Groups' }).click();
   await expect(sheet(page).getByRole('checkbox', { name: choice.group })).toBeChecked();
   await sheet(page).getByRole('button', { name: 'Clear filters' }).click();
-  await expect(totalBox(page, 'Total Overdue')).toHaveText(everyone, { timeout: 20_000 });
+  await expect(totalBox(page, 'Total Overdue')).toHaveText(everyone);
   await collect(page).getByRole('button', { name: 'Filters', exact: true }).click();
   await sheet(page).getByRole('tab', { name: 'Zuzev Groups' }).click();
   await expect(sheet(page).getByRole('checkbox', { name: choice.group })).not.toBeChecked();
@@ -141,7 +141,7 @@ test('a sales person’s filters have no manager tab', async ({ page, standin })
 
   // Without the report's right the projected collection stays shut, however it is asked for.
   await page.goto('/projcol');
-  await expect(page.getByText('Contact admin to access reports')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Contact admin to access reports')).toBeVisible();
   await expect(page.locator('[data-screen="ProjectedCollection"]')).toHaveCount(0);
 });
 
@@ -154,7 +154,7 @@ test('projected collection: periods, tabs and a search, all in memory', async ({
   expect(opening.upcoming.length).toBeGreaterThan(0);
   await openShell(page, standin, 'owner@example.com', '/projcol');
   const report = page.locator('section.route:not([data-exiting]) [data-screen="ProjectedCollection"]');
-  await expect(report.getByText('Projected amount', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(report.getByText('Projected amount', { exact: true })).toBeVisible();
   await expect(report.locator('.projected-header__amount')).toHaveText(rupees(opening.upcomingTotal));
   await expect(report.getByText(`From ${opening.upcoming.length} debtors`)).toBeVisible();
   await checkA11y(page);
@@ -220,8 +220,8 @@ test('a new bucket size in the settings shows in the Collect tab’s ageing labe
   await page.getByRole('button', { name: '45 Days' }).click();
 
   await expect(page.getByText('Bucket Size Updated')).toBeVisible();
-  await expect(collect(page).getByRole('tab', { name: 'Ageing Summary' })).toHaveAttribute('aria-selected', 'true', { timeout: 20_000 });
-  await expect(collect(page).getByRole('listitem').first()).toContainText('46-90 Days', { timeout: 20_000 });
+  await expect(collect(page).getByRole('tab', { name: 'Ageing Summary' })).toHaveAttribute('aria-selected', 'true');
+  await expect(collect(page).getByRole('listitem').first()).toContainText('46-90 Days');
   const [put] = (await standin.requests({ path: 'vasklin/update-org-settings', method: 'PUT' })).map((request) => request.body);
   expect(put).toEqual({ settings: [{ context: 'userOrganization', attribute: 'bucketSize', newValue: '45' }] });
 });

@@ -25,7 +25,7 @@ async function openHome(page: Page, standin: StandinControl): Promise<void> {
   const toursSeen = Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }]));
   await plantSignedIn(page, standin, 'owner@example.com', toursSeen);
   await page.goto('/');
-  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
 }
 
 const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
@@ -38,13 +38,12 @@ async function remainingAtStandin(standin: StandinControl): Promise<string[]> {
 }
 
 test('a debtor without contact details is given an e-mail and a WhatsApp number from the remaining-contacts list, and leaves it', async ({ page, standin }) => {
-  test.setTimeout(90_000);
   const debtor = debtorWithoutContacts();
   expect(await remainingAtStandin(standin)).toContain(debtor.name);
 
   await openHome(page, standin);
   const insight = page.getByTestId('actionable-insights').getByRole('button', { name: /^Contact details remaining \d+$/ });
-  await expect(insight).toBeVisible({ timeout: 20_000 });
+  await expect(insight).toBeVisible();
   await insight.click();
   const list = screen(page, 'ContactDetailsRemainingScreen');
   await expect(list.getByText('Information missing for the following customer')).toBeVisible();
@@ -114,7 +113,6 @@ test('a debtor without contact details is given an e-mail and a WhatsApp number 
 });
 
 test('a refused contact save keeps the editor open with what was typed, and the debtor stays without details', async ({ page, standin }) => {
-  test.setTimeout(90_000);
   const debtor = debtorWithoutContacts();
   await openHome(page, standin);
   await page.getByTestId('actionable-insights').getByRole('button', { name: /^Contact details remaining \d+$/ }).click();
@@ -133,7 +131,6 @@ test('a refused contact save keeps the editor open with what was typed, and the 
 });
 
 test('an e-mail saved from a customer\'s Contact Details shows there at once, and the next edit starts from it', async ({ page, standin }) => {
-  test.setTimeout(90_000);
   const debtor = debtorWithoutContacts();
   await openHome(page, standin);
   await page.getByRole('button', { name: 'Open menu' }).click();
@@ -146,7 +143,7 @@ test('an e-mail saved from a customer\'s Contact Details shows there at once, an
   const details = screen(page, 'CustomerDetailsScreen');
   await details.getByRole('button', { name: /^Contact Details/ }).click();
   const contacts = screen(page, 'CustomerContactScreen');
-  await expect(contacts.getByRole('button', { name: 'Add Contact' })).toBeVisible({ timeout: 15_000 });
+  await expect(contacts.getByRole('button', { name: 'Add Contact' })).toBeVisible();
   const cards = contacts.getByRole('list', { name: 'Contacts' });
   await expect(cards.getByText('Not Provided')).not.toHaveCount(0);
   await expect(cards).not.toContainText('dues@justsaved.example.in');
@@ -161,14 +158,13 @@ test('an e-mail saved from a customer\'s Contact Details shows there at once, an
   await expect(page.getByTestId('snack-bar')).toHaveText('Updated customer details');
 
   // Back on the Contact Details page, without a reload of the app.
-  await expect(cards).toContainText('dues@justsaved.example.in', { timeout: 15_000 });
+  await expect(cards).toContainText('dues@justsaved.example.in');
   // A second edit starts from what was saved.
   await contacts.getByRole('button', { name: 'Edit contact 1' }).click();
   await expect(screen(page, 'EditContactPage').getByTestId('contact-row')).toHaveText('dues@justsaved.example.in');
 });
 
 test('a contact saved without a connection says so and keeps the editor as typed; back online it is saved', async ({ page, standin }) => {
-  test.setTimeout(90_000);
   const debtor = debtorWithoutContacts();
   await openHome(page, standin);
   await page.getByTestId('actionable-insights').getByRole('button', { name: /^Contact details remaining \d+$/ }).click();

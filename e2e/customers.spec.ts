@@ -49,7 +49,7 @@ async function openHome(page: Page, standin: StandinControl): Promise<void> {
   const toursSeen = Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }]));
   await plantSignedIn(page, standin, 'owner@example.com', toursSeen);
   await page.goto('/');
-  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
 }
 
 const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
@@ -85,11 +85,11 @@ test('from the drawer a user finds a customer by part of its name, reads its fig
   await menu.getByRole('button', { name: 'Customers', exact: true }).click();
   const list = screen(page, 'CustomersTab');
   await expect(list).toBeVisible();
-  await expect(list.getByRole('listitem').first()).toBeVisible({ timeout: 20_000 });
+  await expect(list.getByRole('listitem').first()).toBeVisible();
   await checkA11y(page);
   await list.getByRole('searchbox', { name: 'Search Companies' }).pressSequentially('jain ent', { delay: 30 });
   const row = list.getByRole('listitem').filter({ hasText: CUSTOMER });
-  await expect(list.getByRole('listitem')).toHaveCount(1, { timeout: 10_000 });
+  await expect(list.getByRole('listitem')).toHaveCount(1);
   const owed = (closingBalancesInPaise(sample.books).get(sample.ledger.id) ?? 0) / 100;
   expect(owed).toBeGreaterThan(0);
   await expect(row).toContainText(`${amount(owed)}Receivables`);
@@ -97,7 +97,7 @@ test('from the drawer a user finds a customer by part of its name, reads its fig
   // The customer's details, opened on this month.
   await row.getByRole('button', { name: `Open ${CUSTOMER}` }).click();
   const details = screen(page, 'CustomerDetailsScreen');
-  await expect(details.getByRole('heading', { level: 1, name: CUSTOMER })).toBeVisible({ timeout: 15_000 });
+  await expect(details.getByRole('heading', { level: 1, name: CUSTOMER })).toBeVisible();
   await expect(details.getByTestId('receivables')).toHaveText(`Receivables : ${amount(owed)}`);
   const thisMonth = sample.figures(sample.thisMonth);
   await expect(tile(details, 'Gross Sales')).toContainText(thisMonth.grossSales);
@@ -106,7 +106,7 @@ test('from the drawer a user finds a customer by part of its name, reads its fig
 
   // The previous financial year, 1 April to 31 March: every tile is the books' figure for it.
   await pickPeriod(details, page, 'Previous Year');
-  await expect(tile(details, 'Gross Sales')).toContainText(previousYear.grossSales, { timeout: 15_000 });
+  await expect(tile(details, 'Gross Sales')).toContainText(previousYear.grossSales);
   await expect(tile(details, 'Receipt')).toContainText(previousYear.receipts);
   await expect(tile(details, 'Credit Note')).toContainText(previousYear.creditNotes);
   await expect(tile(details, 'Journal Voucher')).toContainText(previousYear.journals);
@@ -116,7 +116,7 @@ test('from the drawer a user finds a customer by part of its name, reads its fig
   await tile(details, 'Gross Sales').click();
   const sales = screen(page, 'CustomerGrossSalesScreen');
   await expect(sales.getByRole('combobox', { name: 'Period' })).toContainText('Previous Year');
-  await expect(sales.locator('article.cust-invoice').first()).toContainText(invoices[0].number, { timeout: 15_000 });
+  await expect(sales.locator('article.cust-invoice').first()).toContainText(invoices[0].number);
   await expect(sales.getByRole('button', { name: 'Gross Sales' })).toHaveAttribute('aria-expanded', 'true');
   // The month chart: named for screen readers, its twelve months readable as text, a tap on it shows a month's sum.
   const chart = sales.getByRole('img', { name: /^Gross Sales, Jan to Dec: Gross Sales from ₹/ });
@@ -134,13 +134,13 @@ test('from the drawer a user finds a customer by part of its name, reads its fig
   await sheet.getByRole('button', { name: 'Apply filters' }).click();
   const paid = invoices.filter((invoice) => (invoice.balance ?? 0) <= 0).sort((a, b) => a.total - b.total || b.date.localeCompare(a.date) || b.id - a.id);
   expect(paid.length).toBeGreaterThan(0);
-  await expect.poll(async () => (await sales.locator('.cust-badge').allTextContents()).every((badge) => badge.startsWith('Paid on ')), { timeout: 15_000 }).toBe(true);
+  await expect.poll(async () => (await sales.locator('.cust-badge').allTextContents()).every((badge) => badge.startsWith('Paid on '))).toBe(true);
   await expect(sales.locator('article.cust-invoice').first()).toContainText(paid[0].number);
   await expect(sales.locator('article.cust-invoice').first()).toContainText(amount(paid[0].total));
 
   const wanted = invoices[Math.min(3, invoices.length - 1)];
   await sales.getByRole('searchbox', { name: 'Invoice Number' }).fill(wanted.number);
-  await expect(sales.locator('article.cust-invoice')).toHaveCount(1, { timeout: 15_000 });
+  await expect(sales.locator('article.cust-invoice')).toHaveCount(1);
   await expect(sales.locator('article.cust-invoice')).toContainText(wanted.number);
   await back(page);
 
@@ -148,14 +148,14 @@ test('from the drawer a user finds a customer by part of its name, reads its fig
   const receipts = sample.within(sample.previousYear, 'customerPayment');
   await tile(details, 'Receipt').click();
   const receiptList = screen(page, 'CustomerReceiptsScreen');
-  if (receipts.length > 0) await expect(receiptList.locator('article.cust-payment').first()).toContainText(receipts[0].number, { timeout: 15_000 });
+  if (receipts.length > 0) await expect(receiptList.locator('article.cust-payment').first()).toContainText(receipts[0].number);
   await expect(receiptList.getByRole('button', { name: 'Receipts Overview' })).toBeVisible();
   await back(page);
 
   const notes = sample.within(sample.previousYear, 'creditnote');
   await tile(details, 'Credit Note').click();
   const noteList = screen(page, 'CustomerCreditNoteScreen');
-  await expect(noteList.locator('article.cust-credit-note')).toHaveCount(notes.length, { timeout: 15_000 });
+  await expect(noteList.locator('article.cust-credit-note')).toHaveCount(notes.length);
   for (const note of notes) await expect(noteList.getByText(`Credit Note: ${note.number}`)).toBeVisible();
   await checkA11y(page);
   await back(page);
@@ -169,7 +169,7 @@ test('from the drawer a user finds a customer by part of its name, reads its fig
   const journals = sample.within(sample.previousYear, 'journal');
   await tile(details, 'Journal Voucher').click();
   const journalList = screen(page, 'CustomerJournalVoucherScreen');
-  await expect(journalList.locator('article.cust-journal')).toHaveCount(journals.length, { timeout: 15_000 });
+  await expect(journalList.locator('article.cust-journal')).toHaveCount(journals.length);
   for (const journal of journals) await expect(journalList.getByText(`Voucher no: ${journal.number}`)).toBeVisible();
   await back(page);
 
@@ -177,7 +177,7 @@ test('from the drawer a user finds a customer by part of its name, reads its fig
   await tile(details, 'Items Sold/Purchased').click();
   const items = screen(page, 'CustomerItemsSoldScreen');
   const firstItem = items.locator('article.cust-item-card').first();
-  await expect(firstItem).toBeVisible({ timeout: 15_000 });
+  await expect(firstItem).toBeVisible();
   const itemName = (await firstItem.locator('h3').textContent()) ?? '';
   const stockItem = sample.books.stockItems.find((item) => item.name === itemName);
   expect(stockItem).toBeDefined();
@@ -187,7 +187,7 @@ test('from the drawer a user finds a customer by part of its name, reads its fig
   await firstItem.getByRole('button', { name: `Invoices with ${itemName}` }).click();
   const itemSales = screen(page, 'CustomerGrossSalesScreen');
   const withItem = invoices.filter((invoice) => invoice.items.some((line) => line.stockItemId === stockItem?.id));
-  await expect(itemSales.locator('article.cust-invoice').first()).toContainText(withItem[0].number, { timeout: 15_000 });
+  await expect(itemSales.locator('article.cust-invoice').first()).toContainText(withItem[0].number);
   await back(page);
   await back(page);
 
@@ -216,21 +216,21 @@ test('the organisation\'s receipts open from the drawer, newest first, and are s
   await menu.getByRole('button', { name: 'Payment Received', exact: true }).click();
   const list = screen(page, 'CustomerReceiptsScreen');
   await expect(list.getByRole('searchbox', { name: 'Payment Number, company name' })).toBeVisible();
-  await expect(list.locator('article.cust-payment').first()).toContainText(receipts[0].number, { timeout: 15_000 });
+  await expect(list.locator('article.cust-payment').first()).toContainText(receipts[0].number);
   await expect(list.getByRole('button', { name: 'Receipts Overview' })).toHaveCount(0);
   await list.getByRole('searchbox', { name: 'Payment Number, company name' }).fill('jain enterprises');
-  await expect.poll(async () => [...new Set(await list.locator('article.cust-payment h3').allTextContents())], { timeout: 15_000 }).toEqual([CUSTOMER]);
+  await expect.poll(async () => [...new Set(await list.locator('article.cust-payment h3').allTextContents())]).toEqual([CUSTOMER]);
   await expect(list.locator('article.cust-payment').first()).toContainText(theirs[0].number);
   await checkA11y(page);
 
   // Its payment advice goes to the customer's phone by SMS; without an e-mail address the customer's own editor opens.
   await list.getByRole('button', { name: `Send receipt ${theirs[0].number} by SMS` }).click();
-  await expect(page.locator('section.route[data-route-name="/sendReceipt"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('section.route[data-route-name="/sendReceipt"]')).toBeVisible();
   await back(page);
-  await expect(list.locator('article.cust-payment').first()).toContainText(theirs[0].number, { timeout: 15_000 });
+  await expect(list.locator('article.cust-payment').first()).toContainText(theirs[0].number);
   await list.getByRole('button', { name: `Send receipt ${theirs[0].number} by e-mail` }).click();
   const email = sample.ledger.party?.contacts[0]?.email ?? null;
-  await expect(page.locator(`section.route[data-route-name="${email === null ? '/editcontact' : '/sendReceipt'}"]`)).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator(`section.route[data-route-name="${email === null ? '/editcontact' : '/sendReceipt'}"]`)).toBeVisible();
 });
 
 test('a sales person finds their own customers and not the others\'', async ({ page, standin }) => {
@@ -244,7 +244,7 @@ test('a sales person finds their own customers and not the others\'', async ({ p
   const toursSeen = Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }]));
   await plantSignedIn(page, standin, 'sales@example.com', toursSeen);
   await page.goto('/');
-  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
   await page.getByRole('button', { name: 'Open menu' }).click();
   const menu = page.getByRole('dialog', { name: 'Menu' });
   await menu.getByRole('button', { name: 'Sales', exact: true }).click();
@@ -252,9 +252,9 @@ test('a sales person finds their own customers and not the others\'', async ({ p
   const list = screen(page, 'CustomersTab');
   const search = list.getByRole('searchbox', { name: 'Search Companies' });
   await search.fill(own.name);
-  await expect(list.getByRole('button', { name: `Open ${own.name}` })).toBeVisible({ timeout: 15_000 });
+  await expect(list.getByRole('button', { name: `Open ${own.name}` })).toBeVisible();
   await search.fill(other.name);
-  await expect(list.getByRole('listitem')).toHaveCount(0, { timeout: 15_000 });
+  await expect(list.getByRole('listitem')).toHaveCount(0);
   await list.getByRole('button', { name: 'Create ledger' }).click();
   await expect(page.getByTestId('toast')).toHaveText('Contact admin to access create Ledger');
 });

@@ -28,7 +28,7 @@ async function amountOf(row: Locator): Promise<number> {
 /** Every card has drawn its figures: no placeholder is left and none shows its error. */
 async function expectCardsDrawn(page: Page): Promise<void> {
   for (const id of ['sales-and-purchase-card', 'cash-flow-card', 'ageing-summary-card', 'collection-metrics-card', 'account-card']) {
-    await expect(card(page, id)).toBeVisible({ timeout: 20_000 });
+    await expect(card(page, id)).toBeVisible();
   }
   await expect(card(page, 'actionable-insights')).toBeVisible();
   await expect(dashboard(page).getByTestId('shimmer')).toHaveCount(0);
@@ -38,7 +38,7 @@ async function expectCardsDrawn(page: Page): Promise<void> {
 test('the owner sees the organisation and every card with figures of the books that agree with each other', async ({ page }) => {
   await tourSeen(page);
   await signInThroughPages(page, 'owner@example.com');
-  await expect(dashboard(page).getByRole('button', { name: /Shree Ganesh Electricals/ })).toBeVisible({ timeout: 20_000 });
+  await expect(dashboard(page).getByRole('button', { name: /Shree Ganesh Electricals/ })).toBeVisible();
   // The owner may sync by hand: the sync card tells the last sync, or the header does while it has nothing to say.
   await expect(dashboard(page).getByText(/Last sync: |Last Sync/i).first()).toBeVisible();
   await expectCardsDrawn(page);
@@ -76,7 +76,7 @@ test('a sales person sees the amounts the rights hide masked, and a tap says why
   await tourSeen(page);
   await signInThroughPages(page, 'sales@example.com');
   const cashFlow = card(page, 'cash-flow-card');
-  await expect(cashFlow).toBeVisible({ timeout: 20_000 });
+  await expect(cashFlow).toBeVisible();
   await expect(cashFlow.getByText('₹ *****')).toHaveCount(5);
   await cashFlow.getByRole('button', { name: /Receivables/ }).click();
   await expect(page.getByTestId('snack-bar')).toHaveText('Contact admin to access Receivable.');
@@ -96,7 +96,7 @@ test('a card whose read fails shows its error card, and the retry brings the car
   await standin.fault({ path: 'tamrith/remaining-contact-details', status: 500, body: 'down', times: 1 });
   await page.goto('/');
   const retries = dashboard(page).getByRole('button', { name: 'Retry' });
-  await expect(retries).toHaveCount(2, { timeout: 20_000 });
+  await expect(retries).toHaveCount(2);
   await expect(dashboard(page).getByTestId('card-error-QZ Account')).toBeVisible();
   await expect(dashboard(page).getByTestId('card-error-Actionabele Insights')).toBeVisible();
   await checkA11y(page, BAR);

@@ -14,9 +14,14 @@ const homeStrip = (page: Page) => current(page).getByTestId('banners-home');
 /** The pages of a strip, the carousel's two copies for its wrap-round included. */
 const slides = (strip: Locator) => strip.locator('[aria-roledescription="slide"]');
 
+/** The page the strip shows now, by its label ("2 of 3"). */
+const shownSlide = (strip: Locator) => strip.locator('[aria-roledescription="slide"]:not([aria-hidden])').getAttribute('aria-label');
+
 /** Swipes the strip one page on with the mouse, as a finger would. */
 async function swipe(page: Page, strip: Locator): Promise<void> {
-  const box = await strip.getByRole('region').first().boundingBox();
+  const region = strip.getByRole('region').first();
+  await region.scrollIntoViewIfNeeded();
+  const box = await region.boundingBox();
   if (box === null) throw new Error('No strip to swipe');
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + box.width * 0.8, y);
@@ -25,15 +30,30 @@ async function swipe(page: Page, strip: Locator): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * Stops the strip and brings its page `at` of `count` into view, swiping on from wherever it had
+ * turned to meanwhile: on a busy machine it may have moved on before the stop.
+ */
+async function stopAt(page: Page, strip: Locator, at: number, count: number): Promise<void> {
+  await strip.getByRole('button', { name: 'Pause banners' }).click();
+  await expect(strip.getByRole('button', { name: 'Play banners' })).toBeVisible();
+  for (let turn = 0; turn < count; turn++) {
+    const shown = await shownSlide(strip);
+    if (shown === `${at} of ${count}`) break;
+    await swipe(page, strip);
+    await expect.poll(() => shownSlide(strip)).not.toBe(shown);
+  }
+  await expect(strip.getByRole('img', { name: `Page ${at} of ${count}` })).toBeVisible();
+}
+
 test('the home banners: the one whose picture is gone drops out, and a pop-up turns receipt sharing on, after which its banner goes for the day', async ({ page, standin }) => {
   await tourSeen(page);
   await signInThroughPages(page, 'owner@example.com');
   const strip = homeStrip(page);
-  await expect(strip).toBeVisible({ timeout: 20_000 });
+  await expect(strip).toBeVisible();
   // Three banners are left: the strip holds them and a copy at each end.
   await expect(slides(strip)).toHaveCount(5);
-  await expect(strip.getByRole('img', { name: 'Page 1 of 3' })).toBeVisible();
-  await strip.getByRole('button', { name: 'Pause banners' }).click();
+  await stopAt(page, strip, 1, 3);
   await checkA11y(page, { exclude: ['.home-bar'] });
   await strip.getByRole('button', { name: 'Open offer' }).click();
 
@@ -44,19 +64,21 @@ test('the home banners: the one whose picture is gone drops out, and a pop-up tu
   await expect(page.getByText('Receipt AutoShare enabled successfully')).toBeVisible();
   await expect(sheet).toHaveCount(0);
   expect(posted(await standin.requests({ path: 'halvorn/organization/update-org-reminder-flags' }), 'halvorn/organization/update-org-reminder-flags')).toEqual([{ reminderType: 'receipt', state: true }]);
-  await expect(strip.getByRole('img', { name: 'Page 1 of 2' })).toBeVisible();
+  await expect(slides(strip)).toHaveCount(4);
+  await expect(strip.getByRole('img', { name: /^Page [12] of 2$/ })).toBeVisible();
 
   // A new start of the app the same day: the banner is hidden, and the membership says receipts are shared.
   await page.reload();
-  await expect(homeStrip(page).getByRole('img', { name: 'Page 1 of 2' })).toBeVisible({ timeout: 20_000 });
+  await expect(slides(homeStrip(page))).toHaveCount(4);
+  await expect(homeStrip(page).getByRole('img', { name: /^Page [12] of 2$/ })).toBeVisible();
 });
 
 test('a banner leads nowhere the rights do not allow: a sales person is refused the vendors', async ({ page }) => {
   await tourSeen(page);
   await signInThroughPages(page, 'sales@example.com');
   const strip = homeStrip(page);
-  await expect(strip.getByRole('img', { name: 'Page 1 of 3' })).toBeVisible({ timeout: 20_000 });
-  await strip.getByRole('button', { name: 'Pause banners' }).click();
+  await expect(slides(strip)).toHaveCount(5);
+  await stopAt(page, strip, 1, 3);
   await swipe(page, strip);
   await expect(strip.getByRole('img', { name: 'Page 2 of 3' })).toBeVisible();
   await swipe(page, strip);
@@ -69,26 +91,33 @@ test('a banner leads nowhere the rights do not allow: a sales person is refused 
 test('a banner hidden on the Collect tab stays hidden there for the day', async ({ page }) => {
   await tourSeen(page);
   await signInThroughPages(page, 'owner@example.com');
-  await expect(homeStrip(page)).toBeVisible({ timeout: 20_000 });
+  await expect(homeStrip(page)).toBeVisible();
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
   const strip = current(page).getByTestId('banners-collect');
-  await expect(slides(strip)).toHaveCount(4, { timeout: 20_000 });
+  await expect(slides(strip)).toHaveCount(4);
   await strip.getByRole('button', { name: 'Hide this offer for today' }).click();
   await expect(slides(strip)).toHaveCount(1);
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Home' }).click();
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
-  await expect(slides(current(page).getByTestId('banners-collect'))).toHaveCount(1, { timeout: 20_000 });
+  await expect(slides(current(page).getByTestId('banners-collect'))).toHaveCount(1);
 });
 
 test('the credit-line lead: a refused submission keeps the form and what was typed; the next one is thanked and the lead banner goes', async ({ page, standin }) => {
   await tourSeen(page);
   await signInThroughPages(page, 'owner@example.com');
   const lending = current(page).getByTestId('lending-banners');
-  await expect(lending).toBeVisible({ timeout: 20_000 });
+  await expect(lending).toBeVisible();
   await lending.getByRole('button', { name: 'Pause banners' }).click();
-  for (let turn = 0; turn < 4 && !(await lending.getByRole('button', { name: 'Complete the process' }).isVisible()); turn++) await swipe(page, lending);
+  await expect(lending.getByRole('button', { name: 'Play banners' })).toBeVisible();
+  // The pages not shown are inert: only the shown page's button can be tapped.
+  const complete = lending.locator('[aria-roledescription="slide"]:not([aria-hidden])').getByRole('button', { name: 'Complete the process' });
+  for (let turn = 0; turn < 4 && (await complete.count()) === 0; turn++) {
+    const shown = await shownSlide(lending);
+    await swipe(page, lending);
+    await expect.poll(() => shownSlide(lending)).not.toBe(shown);
+  }
   await expect(lending.getByRole('region')).toContainText('₹ 10,00,000');
-  await lending.getByRole('button', { name: 'Complete the process' }).click();
+  await complete.click();
 
   const form = page.getByRole('dialog', { name: 'Your details' });
   await expect(form.getByRole('textbox', { name: 'Enter your Name' })).toHaveValue('Rakesh Sharma');
@@ -109,16 +138,13 @@ test('the credit-line lead: a refused submission keeps the form and what was typ
   await expect(lending.getByRole('button', { name: 'Complete the process' })).toHaveCount(0);
 });
 
-/** The page the strip shows now, by its label ("2 of 3"). */
-const shownSlide = (strip: Locator) => strip.locator('[aria-roledescription="slide"]:not([aria-hidden])').getAttribute('aria-label');
-
 test('the strips keep one height while they move on: the Collect list and the Home cards stay where the finger is', async ({ page }) => {
   await tourSeen(page);
   await signInThroughPages(page, 'owner@example.com');
   const checkSteady = async (strip: Locator, below: Locator) => {
     const region = strip.getByRole('region', { name: 'Offers' });
-    await expect(region).toBeVisible({ timeout: 20_000 });
-    await expect(below).toBeVisible({ timeout: 20_000 });
+    await expect(region).toBeVisible();
+    await expect(below).toBeVisible();
     const heightOf = async () => (await region.boundingBox())?.height;
     const topOf = async () => (await below.boundingBox())?.y;
     const height = await heightOf();
@@ -127,7 +153,7 @@ test('the strips keep one height while they move on: the Collect list and the Ho
     // Two turns of the carousel, each to a banner of another height on these strips.
     for (let turn = 0; turn < 2; turn++) {
       const before = seen;
-      await expect.poll(() => shownSlide(strip), { timeout: 15_000 }).not.toBe(before);
+      await expect.poll(() => shownSlide(strip)).not.toBe(before);
       seen = await shownSlide(strip);
       expect(await heightOf()).toBe(height);
       expect(await topOf()).toBe(top);

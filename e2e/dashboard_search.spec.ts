@@ -27,7 +27,7 @@ test('a debtor found from the dashboard by part of its name opens, and its name 
   const part = name.toLowerCase().slice(2, 7);
   await tourSeen(page);
   await signInThroughPages(page, 'owner@example.com');
-  await expect(dashboard(page).getByTestId('cash-flow-card')).toBeVisible({ timeout: 20_000 });
+  await expect(dashboard(page).getByTestId('cash-flow-card')).toBeVisible();
   await dashboard(page).getByRole('button', { name: 'Search' }).click();
 
   const search = searchPage(page);
@@ -37,7 +37,7 @@ test('a debtor found from the dashboard by part of its name opens, and its name 
   await checkA11y(page);
 
   await field.pressSequentially(part, { delay: 60 });
-  await expect(search.getByRole('tab', { name: 'Top' })).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
+  await expect(search.getByRole('tab', { name: 'Top' })).toHaveAttribute('aria-selected', 'true');
   // One search for what was typed once the typing paused, whatever the keystrokes before.
   const searched = (await standin.requests({ path: 'pelka/contact-details/get-bulk-bellwick-details', method: 'POST' })).length;
   expect(searched).toBe(2);
@@ -59,7 +59,7 @@ test('a debtor found from the dashboard by part of its name opens, and its name 
   const editor = page.locator('section.route:not([data-exiting]) [data-screen="EditContactPage"]');
   await expect(editor).toBeVisible();
   await editor.getByRole('button', { name: 'Back' }).click();
-  await expect(search.getByRole('tab', { name: 'Top' })).toHaveAttribute('aria-selected', 'true', { timeout: 10_000 });
+  await expect(search.getByRole('tab', { name: 'Top' })).toHaveAttribute('aria-selected', 'true');
   await search.getByRole('button', { name: 'Clear search' }).click();
   const recent = search.getByRole('list', { name: 'Recent searches' });
   await expect(recent.getByRole('button').first()).toHaveText(name);
@@ -69,19 +69,19 @@ test('a debtor found from the dashboard by part of its name opens, and its name 
   await dashboard(page).getByRole('button', { name: 'Search' }).click();
   await expect(searchPage(page).getByRole('list', { name: 'Recent searches' }).getByRole('button').first()).toHaveText(name);
   await searchPage(page).getByRole('list', { name: 'Recent searches' }).getByRole('button').first().click();
-  await expect(searchPage(page).getByRole('tab', { name: 'Customer' })).toBeVisible({ timeout: 10_000 });
+  await expect(searchPage(page).getByRole('tab', { name: 'Customer' })).toBeVisible();
   await checkA11y(page, BAR);
 });
 
 test('a sales person finds only their own customers, and no vendor tab without the vendors right', async ({ page }) => {
   await tourSeen(page);
   await signInThroughPages(page, 'sales@example.com');
-  await expect(dashboard(page).getByTestId('cash-flow-card')).toBeVisible({ timeout: 20_000 });
+  await expect(dashboard(page).getByTestId('cash-flow-card')).toBeVisible();
   await dashboard(page).getByRole('button', { name: 'Search' }).click();
   const search = searchPage(page);
   await search.getByRole('searchbox', { name: 'Search Customer, Vendor or Item' }).fill('a');
   await expect(search.getByRole('heading', { name: 'Recent Searches' })).toBeVisible();
   await search.getByRole('searchbox', { name: 'Search Customer, Vendor or Item' }).fill('an');
-  await expect(search.getByRole('tab').first()).toHaveText('Top', { timeout: 10_000 });
+  await expect(search.getByRole('tab').first()).toHaveText('Top');
   await expect(search.getByRole('tab', { name: 'Vendor' })).toHaveCount(0);
 });

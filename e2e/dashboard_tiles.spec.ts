@@ -45,7 +45,7 @@ test('the owner takes a tile off the sales row, drags another into its place wit
   await tourSeen(page);
   await signInThroughPages(page, 'owner@example.com');
   const card = tilesCard(page);
-  await expect(card).toBeVisible({ timeout: 20_000 });
+  await expect(card).toBeVisible();
   expect(await rowTitles(card, 'Sales')).toEqual(['Customers', 'Invoices', 'Receipts', 'Cr Note']);
   expect(await rowTitles(card, 'Purchases')).toEqual(['Vendors', 'Bills', 'Payments', 'Dr Note']);
   await card.getByRole('button', { name: 'Customise' }).click();
@@ -66,7 +66,7 @@ test('the owner takes a tile off the sales row, drags another into its place wit
 
   await expect(card.getByRole('list', { name: 'Sales', exact: true }).getByRole('button')).toHaveText(['Customers', 'Quotation', 'Receipts', 'Cr Note']);
   await page.reload();
-  await expect(tilesCard(page).getByRole('list', { name: 'Sales', exact: true }).getByRole('button')).toHaveText(['Customers', 'Quotation', 'Receipts', 'Cr Note'], { timeout: 20_000 });
+  await expect(tilesCard(page).getByRole('list', { name: 'Sales', exact: true }).getByRole('button')).toHaveText(['Customers', 'Quotation', 'Receipts', 'Cr Note']);
   await checkA11y(page, BAR);
 
   // The new tile opens its list; a screen of this version's placeholders says what it is.
@@ -78,7 +78,7 @@ test('back from the editor keeps the saved tiles, and a folded card stays folded
   await tourSeen(page);
   await signInThroughPages(page, 'owner@example.com');
   const card = tilesCard(page);
-  await expect(card).toBeVisible({ timeout: 20_000 });
+  await expect(card).toBeVisible();
   await card.getByRole('button', { name: 'Customise' }).click();
   const editor = current(page).locator('[data-screen="CustomizeScreen"]');
   await editor.getByRole('list', { name: 'Purchases slots' }).getByRole('button', { name: 'Remove Bills' }).click();
@@ -90,14 +90,14 @@ test('back from the editor keeps the saved tiles, and a folded card stays folded
   await card.getByRole('button', { name: 'My Bellwick' }).click();
   await expect(card.getByRole('button', { name: 'Customise' })).toHaveCount(0);
   await page.reload();
-  await expect(tilesCard(page).getByRole('button', { name: 'My Bellwick', expanded: false })).toBeVisible({ timeout: 20_000 });
+  await expect(tilesCard(page).getByRole('button', { name: 'My Bellwick', expanded: false })).toBeVisible();
 });
 
 test('a sales person is refused the tiles the rights do not allow, and the create-entry sheet opens what they allow', async ({ page }) => {
   await tourSeen(page);
   await signInThroughPages(page, 'sales@example.com');
   const card = tilesCard(page);
-  await expect(card).toBeVisible({ timeout: 20_000 });
+  await expect(card).toBeVisible();
   await card.getByRole('button', { name: 'Vendors' }).click();
   await expect(page.getByText("You don't have permission to access it kindly contact admin for the same")).toBeVisible();
 

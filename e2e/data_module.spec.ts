@@ -29,7 +29,7 @@ async function open(page: Page, options: Record<string, string> = {}): Promise<v
 }
 
 async function ready(page: Page): Promise<void> {
-  await expect(startUp(page)).toHaveText(/^ready/, { timeout: 20_000 });
+  await expect(startUp(page)).toHaveText(/^ready/);
 }
 
 function scripts(page: Page): Promise<string[]> {

@@ -17,7 +17,7 @@ async function pushTapped(page: Page, standin: StandinControl, path: string): Pr
 test('the app opened on a short path lands on its tab, with nothing below the new home shell', async ({ page, standin }) => {
   await plantSignedIn(page, standin, 'owner@example.com');
   await page.goto('/agsum');
-  await expect(tabPage(page)).toHaveAttribute('data-screen', 'CollectPage', { timeout: 20_000 });
+  await expect(tabPage(page)).toHaveAttribute('data-screen', 'CollectPage');
   await expect(tabs(page).getByRole('button', { name: 'Collect' })).toHaveAttribute('aria-current', 'page');
   await expect(stack(page)).toHaveCount(1);
 });
@@ -25,7 +25,7 @@ test('the app opened on a short path lands on its tab, with nothing below the ne
 test('a Sell path opens the list above the Sell tab, and back returns to the tab', async ({ page, standin }) => {
   await plantSignedIn(page, standin, 'owner@example.com');
   await page.goto('/topcust');
-  await expect(page.locator('[data-screen="TopCustomers"]')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('[data-screen="TopCustomers"]')).toBeVisible();
   await expect(stack(page)).toHaveCount(2);
   await page.goBack();
   await expect(stack(page)).toHaveCount(1);
@@ -36,9 +36,9 @@ test('a push notification tapped while the app runs opens its place without aski
   await plantSignedIn(page, standin, 'owner@example.com', { isBiometricEnabled: { t: 'bool', v: true } });
   await page.goto('/');
   // On 127.0.0.1 the device offers no unlock, so the cold start goes on to the shell.
-  await expect(tabPage(page)).toHaveAttribute('data-screen', 'Dashboard2', { timeout: 20_000 });
+  await expect(tabPage(page)).toHaveAttribute('data-screen', 'Dashboard2');
   await pushTapped(page, standin, '/homeReports');
-  await expect(tabPage(page)).toHaveAttribute('data-screen', 'ReportsPage', { timeout: 20_000 });
+  await expect(tabPage(page)).toHaveAttribute('data-screen', 'ReportsPage');
   await expect(stack(page)).toHaveCount(1);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
@@ -51,7 +51,7 @@ test('the notification link opens the inbox with the user\'s notifications, newe
   await plantSignedIn(page, standin, 'owner@example.com', { userEmail: { t: 'string', v: 'owner@example.com' } });
   await page.goto('/deepLinkingNotificationPage');
   const inbox = page.locator('.notification-page');
-  await expect(inbox.getByRole('heading', { name: 'Notifications' })).toBeVisible({ timeout: 20_000 });
+  await expect(inbox.getByRole('heading', { name: 'Notifications' })).toBeVisible();
   await expect(inbox.getByRole('listitem').locator('h2')).toHaveText(['Books synced', 'Dues today']);
   await expect(inbox.getByText('<b>Your books are up to date</b>')).toBeVisible();
   expect(await standin.requests({ path: '/__standin/inbox/', method: 'GET' })).toHaveLength(1);
@@ -67,7 +67,7 @@ test('a path that names no place opens once under the short-link address, outsid
   await outside.waitForLoadState();
   expect(new URL(outside.url()).pathname).toBe('/outside/l/spring-offer');
   await expect(outside.locator('#root')).toHaveCount(0);
-  await expect(tabPage(page)).toHaveAttribute('data-screen', 'Dashboard2', { timeout: 20_000 });
+  await expect(tabPage(page)).toHaveAttribute('data-screen', 'Dashboard2');
   await page.waitForTimeout(1500);
   expect(popups).toHaveLength(1);
 });
@@ -75,7 +75,7 @@ test('a path that names no place opens once under the short-link address, outsid
 test('a refused path tells the right that is missing and stays on the shell', async ({ page, standin }) => {
   await plantSignedIn(page, standin, 'sales@example.com');
   await page.goto('/crinv');
-  await expect(page.getByText('Contact admin to access create Invoice')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Contact admin to access create Invoice')).toBeVisible();
   await expect(stack(page)).toHaveCount(1);
   await expect(tabPage(page)).toHaveAttribute('data-screen', 'Dashboard2');
 });
@@ -85,7 +85,7 @@ test('a link under the forced update’s dialog waits behind it: one home shell,
   await plantSignedIn(page, standin, 'owner@example.com');
   await page.goto('/homeReports');
   const update = page.getByRole('dialog', { name: 'New Update Available' });
-  await expect(update).toBeVisible({ timeout: 20_000 });
+  await expect(update).toBeVisible();
   await checkA11y(page);
   await pushTapped(page, standin, '/deepLinkingSettings');
   await page.waitForTimeout(1500);

@@ -6,7 +6,7 @@ test("the owner signs out a sales person's only phone: both dialogs close and th
   await introSeen(page);
   await page.goto('/');
   await typeCredentials(page, 'owner@example.com');
-  await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Manage Device' }).click();
   await expect(page.getByRole('heading', { name: 'Devices' })).toBeVisible();
   await expect(page.getByRole('button', { name: /^Priya Nair,/ })).toBeVisible();

@@ -13,7 +13,7 @@ async function openSignedIn(page: Page, standin: StandinControl, email: string, 
   await markTestHarness(page);
   await plantSignedIn(page, standin, email, { ...HIGHLIGHTS_SEEN, ...extra });
   await page.goto('/');
-  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
 }
 
 const tabs = (page: Page) => page.getByRole('navigation', { name: 'Tabs' });
@@ -26,7 +26,7 @@ async function records(page: Page): Promise<Record<string, Array<{ name: string 
 
 test('the owner sees the five tabs and the whole drawer', async ({ page, standin }) => {
   await openSignedIn(page, standin, 'owner@example.com');
-  await expect(tabPage(page)).toHaveAttribute('data-screen', 'Dashboard2', { timeout: 20_000 });
+  await expect(tabPage(page)).toHaveAttribute('data-screen', 'Dashboard2');
   await expect(tabs(page).getByRole('button')).toHaveText(['Home', 'Collect', 'Items', 'Sell', 'Reports']);
   await checkA11y(page);
   for (const [label, screenName] of [
@@ -63,7 +63,7 @@ test('the owner sees the five tabs and the whole drawer', async ({ page, standin
 
 test('a sales person does not see what the rights refuse, and a refused path says why', async ({ page, standin }) => {
   await openSignedIn(page, standin, 'sales@example.com');
-  await expect(tabPage(page)).toHaveAttribute('data-screen', 'Dashboard2', { timeout: 20_000 });
+  await expect(tabPage(page)).toHaveAttribute('data-screen', 'Dashboard2');
   await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(menu(page).getByRole('button', { name: 'Collection CRM' })).toBeVisible();
   await expect(menu(page).getByRole('button', { name: 'Create Receipt' })).toBeVisible();
@@ -75,10 +75,10 @@ test('a sales person does not see what the rights refuse, and a refused path say
   await expect(menu(page).getByRole('button', { name: 'Customers' })).toBeVisible();
 
   await page.goto('/salmanr');
-  await expect(page.getByText('This feature is only for admin')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('This feature is only for admin')).toBeVisible();
   await expect(page.locator('section.route')).toHaveCount(1);
   await page.goto('/deepLinkingUserPermission');
-  await expect(page.getByText('You are now allowed to access this! Contact admin')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('You are now allowed to access this! Contact admin')).toBeVisible();
   await expect(page.locator('section.route[data-route-name="/userPermission"]')).toHaveCount(0);
 });
 
@@ -88,30 +88,30 @@ test('the first start shows the data module loading, then the tabs', async ({ pa
   await expect(page.getByText('Fetching data from server. This may take time depending on your data and internet speed')).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Loading your data' })).toBeVisible();
   await checkA11y(page);
-  await expect(tabPage(page)).toHaveAttribute('data-screen', 'Dashboard2', { timeout: 20_000 });
+  await expect(tabPage(page)).toHaveAttribute('data-screen', 'Dashboard2');
   await expect(page.getByRole('progressbar')).toHaveCount(0);
 });
 
 test('when the data module reports that loading failed, the shell still opens its tabs', async ({ page, standin }) => {
   await standin.moduleMode({ mode: 'failLoading' });
   await openSignedIn(page, standin, 'owner@example.com');
-  await expect(tabPage(page)).toHaveAttribute('data-screen', 'Dashboard2', { timeout: 20_000 });
+  await expect(tabPage(page)).toHaveAttribute('data-screen', 'Dashboard2');
   await expect(tabs(page).getByRole('button')).toHaveCount(5);
 });
 
 test('a failed bootstrap offers Retry, which opens the tabs', async ({ page, standin }) => {
   await standin.fault({ method: 'GET', path: 'api/view/user', status: 500, body: { error: 'down' } });
   await openSignedIn(page, standin, 'owner@example.com');
-  await expect(page.getByRole('heading', { name: 'Something Went wrong' })).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('heading', { name: 'Something Went wrong' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Logout' })).toBeVisible();
   await checkA11y(page);
   await page.getByRole('button', { name: 'Retry' }).click();
-  await expect(tabPage(page)).toHaveAttribute('data-screen', 'Dashboard2', { timeout: 20_000 });
+  await expect(tabPage(page)).toHaveAttribute('data-screen', 'Dashboard2');
 });
 
 test('back goes from a tab to Home, and on Home asks before closing', async ({ page, standin }) => {
   await openSignedIn(page, standin, 'owner@example.com');
-  await expect(tabPage(page)).toHaveAttribute('data-screen', 'Dashboard2', { timeout: 20_000 });
+  await expect(tabPage(page)).toHaveAttribute('data-screen', 'Dashboard2');
   await tabs(page).getByRole('button', { name: 'Collect' }).click();
   await expect(tabPage(page)).toHaveAttribute('data-screen', 'CollectPage');
   await page.goBack();

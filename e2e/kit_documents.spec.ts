@@ -24,7 +24,7 @@ async function inkBelow(page: Locator): Promise<number> {
 
 async function drawnPage(page: Page, name: string): Promise<Locator> {
   const shown = page.getByRole('img', { name });
-  await expect(shown).toHaveAttribute('data-drawn', 'yes', { timeout: 15_000 });
+  await expect(shown).toHaveAttribute('data-drawn', 'yes');
   return shown;
 }
 
@@ -35,7 +35,6 @@ test.describe('documents on a phone', () => {
   });
 
   test('a 20-page statement made from HTML comes out whole and reads page by page in the PDF view', async ({ page }) => {
-    test.setTimeout(90_000);
     await page.getByRole('button', { name: 'Make a 20-page statement' }).click();
     await expect(page.getByRole('status', { name: 'HTML to PDF' })).toHaveText('HTML to PDF: 20 pages of 595 × 842 points', { timeout: 45_000 });
     await page.getByRole('button', { name: 'Open the statement' }).click();

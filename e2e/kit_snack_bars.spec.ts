@@ -22,15 +22,18 @@ test.describe('snack bars on a phone', () => {
     await expect(bar).toHaveCSS('background-color', 'rgb(211, 2, 2)');
     await checkA11y(page, kitOnly);
 
-    // A fresh error: still there after three and a half seconds, gone soon after four.
+    // A fresh error: still there after three and a half seconds, gone soon after four, on the
+    // page's own clock, which the test moves on, so a busy machine makes it no shorter.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1_000);
     await page.getByRole('button', { name: 'Success snack bar' }).click();
     await expect(bar).toHaveText('Saved');
-    const shown = Date.now();
     await page.getByRole('button', { name: 'Error snack bar' }).click();
     await expect(bar).toHaveText('Something went wrong');
-    await page.waitForTimeout(Math.max(0, 3500 - (Date.now() - shown)));
-    await expect(bar).toHaveText('Something went wrong', { timeout: 100 });
-    await expect(bar).toBeHidden({ timeout: 2500 });
+    await page.clock.runFor(3_500);
+    await expect(bar).toHaveText('Something went wrong');
+    await page.clock.runFor(1_000);
+    await expect(bar).toBeHidden();
   });
 
   test('a message over the buttons at the foot of the screen lets them be tapped', async ({ page }) => {

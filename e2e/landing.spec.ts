@@ -14,7 +14,7 @@ test('the first start ever shows the splash, then the intro above it', async ({ 
   await page.goto('/');
   await expect(page.getByText('Making SMEs Cash Rich.')).toBeVisible();
   await checkA11y(page);
-  await expect(routeNamed(page, '/onboarding')).toBeVisible({ timeout: 10_000 });
+  await expect(routeNamed(page, '/onboarding')).toBeVisible();
   await checkA11y(page);
   await expect(stack(page)).toHaveCount(2);
   expect(await preference(page, 'visited')).toBe(true);
@@ -24,14 +24,14 @@ test('the first start ever shows the splash, then the intro above it', async ({ 
 test('a later start without a sign-in opens the sign-in alone', async ({ page }) => {
   await plantPreferences(page, { visited: { t: 'bool', v: true } });
   await page.goto('/');
-  await expect(routeNamed(page, '/login')).toBeVisible({ timeout: 10_000 });
+  await expect(routeNamed(page, '/login')).toBeVisible();
   await expect(stack(page)).toHaveCount(1);
   await checkA11y(page);
 });
 
 test('an install from a campaign opens the sign-up with the campaign', async ({ page, standin }) => {
   await page.goto('/?referrer=ads-diwali-cpc-banner');
-  await expect(routeNamed(page, '/signup')).toBeVisible({ timeout: 10_000 });
+  await expect(routeNamed(page, '/signup')).toBeVisible();
   await expect(stack(page)).toHaveCount(2);
   await expect(routeNamed(page, '/')).toHaveCount(1);
   expect(await standin.requests({ path: 'olbrik/login' })).toEqual([]);
@@ -40,14 +40,14 @@ test('an install from a campaign opens the sign-up with the campaign', async ({ 
 test('a stored sign-in opens the home shell alone; a dead refresh token then signs out', async ({ page, standin }) => {
   await plantPreferences(page, await signedInEntries(standin, 'owner@example.com'));
   await page.goto('/');
-  await expect(routeNamed(page, '/home')).toBeVisible({ timeout: 10_000 });
+  await expect(routeNamed(page, '/home')).toBeVisible();
   await expect(stack(page)).toHaveCount(1);
   await expect(page.getByRole('navigation', { name: 'Tabs' })).toBeVisible();
 
   // A later run of the app with tokens the back end no longer honours.
   await standin.expireTokens({ refresh: true });
   await page.reload();
-  await expect(routeNamed(page, '/login')).toBeVisible({ timeout: 20_000 });
+  await expect(routeNamed(page, '/login')).toBeVisible();
   await expect(stack(page)).toHaveCount(1);
   expect(await preference(page, 'Refresh Token Preferences')).toBeNull();
 });
@@ -69,10 +69,10 @@ test('with the device unlock turned on, a cold start asks for it; after repeated
   await deviceUnlock(page, false);
   await page.goto(`${base}/`);
   const choice = page.getByRole('dialog', { name: 'Could not verify your identity' });
-  await expect(choice).toBeVisible({ timeout: 20_000 });
+  await expect(choice).toBeVisible();
   await expect(routeNamed(page, '/home')).toHaveCount(0);
   await choice.getByRole('button', { name: 'Sign in again' }).click();
-  await expect(routeNamed(page, '/login')).toBeVisible({ timeout: 20_000 });
+  await expect(routeNamed(page, '/login')).toBeVisible();
   await expect(stack(page)).toHaveCount(1);
   expect(await preference(page, 'Access Token Preferences')).toBeNull();
 });
@@ -82,7 +82,7 @@ test('with the device unlock turned on, an unlocked device opens the home shell'
   await plantPreferences(page, { ...(await signedInEntries(standin, 'owner@example.com')), isBiometricEnabled: { t: 'bool', v: true } });
   await deviceUnlock(page, true);
   await page.goto(`${base}/`);
-  await expect(routeNamed(page, '/home')).toBeVisible({ timeout: 20_000 });
+  await expect(routeNamed(page, '/home')).toBeVisible();
   await expect(stack(page)).toHaveCount(1);
   // The unlock was asked: the device's credential was made for it.
   expect(await page.evaluate(() => localStorage.getItem('bellwick.deviceUnlock.credential'))).not.toBeNull();

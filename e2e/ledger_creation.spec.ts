@@ -26,7 +26,7 @@ async function openCreatedLedgers(page: Page, standin: StandinControl): Promise<
   const toursSeen = Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }]));
   await plantSignedIn(page, standin, 'owner@example.com', toursSeen);
   await page.goto('/');
-  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
   await openCustomers(page);
   await screen(page, 'CustomersTab').getByRole('button', { name: 'Create ledger' }).click();
   await expect(screen(page, 'CreateLedgerAllLedgerPage').getByRole('list', { name: 'Created ledgers' })).toBeVisible();
@@ -38,7 +38,7 @@ async function openCustomers(page: Page): Promise<void> {
   await menu.getByRole('button', { name: 'Sales', exact: true }).click();
   await menu.getByRole('button', { name: 'Customers', exact: true }).click();
   // The list stands on the data module: once it shows rows, the module holds the books.
-  await expect(screen(page, 'CustomersTab').getByRole('listitem').first()).toBeVisible({ timeout: 20_000 });
+  await expect(screen(page, 'CustomersTab').getByRole('listitem').first()).toBeVisible();
 }
 
 async function chooseGroup(page: Page, group: string): Promise<void> {
@@ -103,14 +103,13 @@ test('a ledger is created from a GSTIN of the register: the form fills from the 
 
   // After the next load the module's books hold it: the customer list finds it.
   await page.reload();
-  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
   await openCustomers(page);
   await screen(page, 'CustomersTab').getByRole('searchbox', { name: 'Search Companies' }).pressSequentially('sahyadri', { delay: 30 });
-  await expect(screen(page, 'CustomersTab').getByRole('listitem').filter({ hasText: REGISTERED.businessName })).toBeVisible({ timeout: 15_000 });
+  await expect(screen(page, 'CustomersTab').getByRole('listitem').filter({ hasText: REGISTERED.businessName })).toBeVisible();
 });
 
 test('an invalid GSTIN and a name the books have are refused with their texts, and nothing is created', async ({ page, standin }) => {
-  test.setTimeout(90_000);
   await openCreatedLedgers(page, standin);
   await screen(page, 'CreateLedgerAllLedgerPage').getByRole('button', { name: 'Create a ledger' }).click();
   const sheet = page.getByRole('dialog', { name: 'GST Detail' });
@@ -166,7 +165,6 @@ test('an invalid GSTIN and a name the books have are refused with their texts, a
 });
 
 test('a new ledger saved without a connection says so, sends nothing, and goes through once the phone is back online', async ({ page, standin }) => {
-  test.setTimeout(90_000);
   await openCreatedLedgers(page, standin);
   await screen(page, 'CreateLedgerAllLedgerPage').getByRole('button', { name: 'Create a ledger' }).click();
   await page.getByRole('dialog', { name: 'GST Detail' }).getByRole('button', { name: 'Skip' }).click();

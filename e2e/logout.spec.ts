@@ -54,8 +54,8 @@ async function expectSignedOut(page: Page, standin: StandinControl, session: Ses
 test('the owner logs out from the profile: the module data, the session and the organisations go, and sign-in is all that is left', async ({ page, standin }) => {
   const session = await plantSignedIn(page, standin, 'owner@example.com');
   await page.goto('/');
-  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 20_000 });
-  await expect.poll(() => preference(page, 'In Memory Loaded'), { timeout: 20_000 }).toBe(true);
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
+  await expect.poll(() => preference(page, 'In Memory Loaded')).toBe(true);
   expect(await preference(page, 'organisationDetails')).not.toBeNull();
 
   await page.getByRole('button', { name: 'Open menu' }).click();
@@ -67,17 +67,16 @@ test('the owner logs out from the profile: the module data, the session and the 
 });
 
 test('a logout from the failed start, with no data module running, still ends on sign-in in bounded time', async ({ page, standin }) => {
-  test.setTimeout(60_000);
   const session = await plantSignedIn(page, standin, 'owner@example.com');
   await standin.fault({ method: 'GET', path: 'api/view/user', status: 500, body: 'down', times: 5 });
   await page.goto('/');
   const logout = page.getByRole('button', { name: 'Logout' });
-  await expect(logout).toBeVisible({ timeout: 20_000 });
+  await expect(logout).toBeVisible();
   expect(await preference(page, 'In Memory Loaded')).not.toBe(true);
 
   const tapped = Date.now();
   await logout.click();
-  await expect(page.getByRole('heading', { name: /Start With your Email First/ })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: /Start With your Email First/ })).toBeVisible();
   expect(Date.now() - tapped).toBeLessThan(15_000);
   await expectSignedOut(page, standin, session);
 });

@@ -7,7 +7,7 @@ import { signInThroughPages } from './support/session.ts';
 async function openHome(page: Page, options: Record<string, string> = {}): Promise<void> {
   await serveHarness(page);
   await page.goto(harnessUrl(options));
-  await expect(page.getByRole('status', { name: 'Start-up' })).toHaveText(/^ready/, { timeout: 20_000 });
+  await expect(page.getByRole('status', { name: 'Start-up' })).toHaveText(/^ready/);
 }
 
 async function startSync(page: Page): Promise<void> {
@@ -32,7 +32,7 @@ test('a manual sync runs to the end, then Check Now reloads the data and starts 
   expect(request.headers).toMatchObject({ organizationid: '101', platform: 'Mobile', 'content-type': 'application/json' });
 
   const popup = page.getByRole('dialog', { name: 'Hey, Congratulations!' });
-  await expect(popup).toContainText('Your syncing is successfully done.', { timeout: 15_000 });
+  await expect(popup).toContainText('Your syncing is successfully done.');
   const loadsBefore = (await standin.requests({ path: 'tessel/organisation-data' })).length;
   await popup.getByRole('button', { name: 'Check Now' }).click();
   await expect(toast(page)).toHaveText('Please wait, updating data.');
@@ -53,7 +53,7 @@ test('a renamed company asks before it syncs, another company syncs at once', as
   });
   await startSync(page);
   const sheet = page.getByRole('dialog', { name: 'Resolve Issue to Sync Data' });
-  await expect(sheet).toContainText('Company is not open in Zuzev', { timeout: 10_000 });
+  await expect(sheet).toContainText('Company is not open in Zuzev');
   await expect(sheet).toContainText('It’s possible that you’re altered the name of the company in the tally.');
   await sheet.getByRole('button', { name: 'Show Companies' }).click();
   await sheet.getByRole('button', { name: 'Sync Now Sharma Agro Traders' }).click();
@@ -77,7 +77,7 @@ test('on Busy with the package closed, the sheet points to the Busy solution and
   await standin.planManualSync({ inProgressPolls: 0, outcome: { errorCode: 2, syncStatus: 'failed' } });
   await startSync(page);
   const sheet = page.getByRole('dialog', { name: 'Resolve Issue to Sync Data' });
-  await expect(sheet).toContainText('Busy is not open', { timeout: 10_000 });
+  await expect(sheet).toContainText('Busy is not open');
   await expect(sheet).toContainText("Please open your Busy if it's closed. Check the solution to know more and resolve the issue");
   const help = context.waitForEvent('page');
   await sheet.getByRole('button', { name: 'Check Solution' }).click();
@@ -103,7 +103,7 @@ test.describe('a sync that cannot complete', () => {
     await standin.planManualSync({ inProgressPolls: 0, outcome: { errorCode: 0, syncStatus: 'failed' } });
     await startSync(page);
     const popup = page.getByRole('dialog', { name: 'Request Failed' });
-    await expect(popup).toContainText('Sorry to inform you that, for some reason, we couldn’t complete your request to sync the data.', { timeout: 10_000 });
+    await expect(popup).toContainText('Sorry to inform you that, for some reason, we couldn’t complete your request to sync the data.');
     await popup.getByRole('button', { name: 'Raise a Ticket' }).click();
     await expect(page.getByRole('heading', { name: 'Manual sync from mobile: Sync request failed' })).toBeVisible();
   });
@@ -113,7 +113,7 @@ test.describe('a sync that cannot complete', () => {
     await standin.planManualSync({ inProgressPolls: 0, outcome: { errorCode: 1, syncStatus: 'failed' } });
     await startSync(page);
     const sheet = page.getByRole('dialog', { name: 'Desktop app not connected' });
-    await expect(sheet).toContainText('Solution: Please make sure that the Bellwick desktop app is open where your Zuzev is installed', { timeout: 10_000 });
+    await expect(sheet).toContainText('Solution: Please make sure that the Bellwick desktop app is open where your Zuzev is installed');
     await sheet.getByRole('button', { name: 'Close Desktop app not connected' }).click();
     await expect(sheet).toBeHidden();
     await page.getByRole('button', { name: 'Show the sync problem' }).click();
@@ -131,7 +131,7 @@ test('a user without the sync right sees no sync card and nothing is polled', as
 test('a manual sync starts from the support page, runs and ends with the success pop-up', async ({ page, standin }) => {
   await signInThroughPages(page, 'owner@example.com');
   await page.goto('/support');
-  await expect(page.getByRole('heading', { name: 'Please select one' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Please select one' })).toBeVisible();
   await checkA11y(page);
 
   await page.getByRole('button', { name: 'Sync Issues' }).click();
@@ -142,5 +142,5 @@ test('a manual sync starts from the support page, runs and ends with the success
   await expect(page.getByRole('dialog', { name: 'Sync Your Organization' })).toContainText('Syncing in Progress');
   const [request] = await standin.requests({ path: 'selvorn/mobile-sync' });
   expect(request.body).toEqual({ orgId: '101', name: null, isNameChanged: null, orgGuid: null });
-  await expect(page.getByRole('dialog', { name: 'Hey, Congratulations!' })).toContainText('Your syncing is successfully done.', { timeout: 15_000 });
+  await expect(page.getByRole('dialog', { name: 'Hey, Congratulations!' })).toContainText('Your syncing is successfully done.');
 });

@@ -78,7 +78,7 @@ async function openHome(page: Page, standin: StandinControl): Promise<void> {
   const toursSeen = Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }]));
   await plantSignedIn(page, standin, 'owner@example.com', toursSeen);
   await page.goto('/');
-  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
 }
 
 const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
@@ -93,10 +93,10 @@ async function openCustomer(page: Page, name: string): Promise<Locator> {
   const list = screen(page, 'CustomersTab');
   await list.getByRole('searchbox', { name: 'Search Companies' }).pressSequentially(name.slice(0, 12), { delay: 30 });
   const row = list.getByRole('listitem').filter({ hasText: name });
-  await expect(row).toHaveCount(1, { timeout: 20_000 });
+  await expect(row).toHaveCount(1);
   await row.getByRole('button', { name: `Open ${name}` }).click();
   const details = screen(page, 'CustomerDetailsScreen');
-  await expect(details.getByRole('heading', { level: 1, name })).toBeVisible({ timeout: 15_000 });
+  await expect(details.getByRole('heading', { level: 1, name })).toBeVisible();
   return details;
 }
 
@@ -158,7 +158,7 @@ test('from a customer, the ledger statement of the previous month goes by e-mail
   await ledger.getByRole('navigation', { name: 'Send the ledger' }).getByRole('button', { name: 'SMS' }).click();
   const smsPage = screen(page, 'SendLedgerReminderSms');
   const smsText = smsPage.locator('.msg-box__text');
-  await expect(smsText).toContainText(`for ${dateformatymd(sample.previousMonth.first)} to ${dateformatymd(sample.previousMonth.last)}`, { timeout: 20_000 });
+  await expect(smsText).toContainText(`for ${dateformatymd(sample.previousMonth.first)} to ${dateformatymd(sample.previousMonth.last)}`);
   const text = (await smsText.textContent()) ?? '';
   await expect(smsPage.getByRole('region', { name: 'Ledger statement' }).getByRole('img', { name: /^Page 1 of / })).toHaveAttribute('data-drawn', 'yes', { timeout: 30_000 });
   await checkA11y(page);
@@ -220,7 +220,7 @@ test('from a customer\'s sales an invoice goes by e-mail under the subject typed
   await pickPeriod(details, page, 'This Year');
   await details.getByRole('button', { name: /^Gross Sales/ }).click();
   const sales = screen(page, 'CustomerGrossSalesScreen');
-  await expect(sales.locator('article.cust-invoice').first()).toContainText(invoice.number, { timeout: 20_000 });
+  await expect(sales.locator('article.cust-invoice').first()).toContainText(invoice.number);
 
   const openEmail = async () => {
     await sales.getByRole('button', { name: `Send invoice ${invoice.number} by e-mail` }).first().click();
@@ -304,7 +304,7 @@ test('from the recovery page a payment reminder goes by e-mail, with the stateme
   const collect = screen(page, 'CollectPage');
   await collect.getByRole('searchbox', { name: 'Search Companies' }).fill(CUSTOMER);
   const row = collect.getByRole('listitem').filter({ hasText: CUSTOMER });
-  await expect(row).toHaveCount(1, { timeout: 20_000 });
+  await expect(row).toHaveCount(1);
   await row.locator('.debtor-card__open').click();
   const recovery = screen(page, 'PaymentRecoveryDetailsPage');
   const bar = recovery.getByRole('navigation', { name: 'Contact the customer' });
@@ -313,7 +313,7 @@ test('from the recovery page a payment reminder goes by e-mail, with the stateme
   await bar.getByRole('button', { name: 'SMS' }).click();
   const smsPage = screen(page, 'SendPaymentReminderSms');
   const smsText = smsPage.locator('.msg-box__text');
-  await expect(smsText).toContainText(`Dear ${CUSTOMER}, this is a gentle reminder`, { timeout: 20_000 });
+  await expect(smsText).toContainText(`Dear ${CUSTOMER}, this is a gentle reminder`);
   await expect(smsPage.getByRole('region', { name: 'Ledger statement' }).getByRole('img', { name: /^Page 1 of / })).toHaveAttribute('data-drawn', 'yes', { timeout: 30_000 });
   const text = (await smsText.textContent()) ?? '';
   await checkA11y(page);
@@ -331,7 +331,7 @@ test('from the recovery page a payment reminder goes by e-mail, with the stateme
     await bar.getByRole('button', { name: 'E-mail' }).click();
     const emailPage = screen(page, 'SendPaymentReminderEmail');
     const subject = emailPage.getByRole('textbox', { name: 'Subject' });
-    await expect(subject).toHaveValue('Payment reminder from Shree Ganesh Electricals', { timeout: 20_000 });
+    await expect(subject).toHaveValue('Payment reminder from Shree Ganesh Electricals');
     await subject.fill('Dues of National Contractors');
     await untick(page, emailPage, unticked);
     return emailPage;

@@ -7,7 +7,7 @@ function storageOrigin(appUrl: string): string {
 
 test('the data module runs in the storage origin, where it cannot read the app storage, and still loads the books', async ({ page, standin }) => {
   await signInThroughPages(page, 'owner@example.com');
-  await expect.poll(() => preference(page, 'In Memory Loaded'), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => preference(page, 'In Memory Loaded')).toBe(true);
   const storage = storageOrigin(page.url());
   const refreshToken = await preference(page, 'Refresh Token Preferences');
   expect(typeof refreshToken).toBe('string');

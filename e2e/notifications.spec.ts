@@ -14,7 +14,7 @@ test('the inbox lists the signed-in owner’s notifications, newest first, with 
   await standin.setInbox('sales@example.com', [{ timeStamp: 1716000000000, title: 'Not the owner’s' }]);
   await plantSignedIn(page, standin, 'owner@example.com');
   await page.goto('/deepLinkingNotificationPage');
-  await expect(inbox(page).getByRole('listitem').locator('h2')).toHaveText(['Books synced', 'Dues today'], { timeout: 20_000 });
+  await expect(inbox(page).getByRole('listitem').locator('h2')).toHaveText(['Books synced', 'Dues today']);
   await checkA11y(page);
 });
 
@@ -27,7 +27,7 @@ test('a notification whose time no clock can show, and one of odd fields, leave 
   await plantSignedIn(page, standin, 'owner@example.com');
   await page.goto('/deepLinkingNotificationPage');
   const items = inbox(page).getByRole('listitem');
-  await expect(items).toHaveCount(3, { timeout: 20_000 });
+  await expect(items).toHaveCount(3);
   await expect(items.nth(0)).toContainText('Far ahead');
   await expect(items.nth(0).locator('time')).toHaveCount(0);
   await expect(items.nth(2)).toContainText('Fields of the wrong kind');
@@ -40,7 +40,7 @@ test('an inbox document without data shows the failure on the inbox alone', asyn
   await standin.setInbox('owner@example.com', [{ timeStamp: 1714000000000, title: 'Dues today' }, null]);
   await plantSignedIn(page, standin, 'owner@example.com');
   await page.goto('/deepLinkingNotificationPage');
-  await expect(inbox(page).getByRole('alert')).toHaveText('A notification has no data', { timeout: 20_000 });
+  await expect(inbox(page).getByRole('alert')).toHaveText('A notification has no data');
   await inbox(page).getByRole('button', { name: 'Back' }).click();
   await expect(bar(page)).toBeVisible();
 });

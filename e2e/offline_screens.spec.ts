@@ -37,21 +37,20 @@ async function offline(context: BrowserContext, page: Page, value: boolean): Pro
 }
 
 test('offline after sign-in, each screen of the menu says there is no connection, and its retry loads it once back online', async ({ page, context }) => {
-  test.setTimeout(90_000);
   await signInThroughPages(page, 'owner@example.com');
   for (const screen of SCREENS) {
     // Once online, so that the screen's code is on the phone as it would be in the installed app.
     await openFromMenu(page, screen.entry);
-    await expect(screen.loaded(page)).toBeVisible({ timeout: 15_000 });
+    await expect(screen.loaded(page)).toBeVisible();
     await back(page);
 
     await offline(context, page, true);
     await openFromMenu(page, screen.entry);
-    await expect(page.getByRole('img', { name: 'No internet connection' }), screen.entry).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole('img', { name: 'No internet connection' }), screen.entry).toBeVisible();
     await expect(page.getByText('No data')).toHaveCount(0);
     await offline(context, page, false);
     await page.getByRole('button', { name: 'Retry' }).click();
-    await expect(screen.loaded(page), screen.entry).toBeVisible({ timeout: 15_000 });
+    await expect(screen.loaded(page), screen.entry).toBeVisible();
     await back(page);
   }
 });

@@ -22,7 +22,7 @@ async function openIntegrationPage(page: Page): Promise<void> {
 test('the first start shows the introduction, and its last slide leads to sign-in with nothing behind it', async ({ page }) => {
   await asHarness(page, false);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: /Welcome\s*to\s*Bellwick/ })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: /Welcome\s*to\s*Bellwick/ })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Slide 1' })).toHaveAttribute('aria-selected', 'true');
   await checkA11y(page);
   await page.getByRole('tab', { name: 'Slide 3' }).click();
@@ -95,7 +95,7 @@ test('the connection guide copies the download address, and the integration chec
 
   await page.getByRole('button', { name: 'I have Integrated with Zuzev' }).click();
   await expect(page.getByRole('alert')).toHaveText(/Looks\s*Like you aren’t\s*Synced with Zuzev\./);
-  await expect(page.getByRole('heading', { name: 'Reduce Payment Delays from Debtors' })).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByRole('heading', { name: 'Reduce Payment Delays from Debtors' })).toBeVisible();
   await expect(page.locator('section.route[data-route-name="/checkZuzevIntegration"]')).toHaveCount(0);
   expect((await standin.requests({ path: 'api/view/isDemoUser' })).length).toBe(1);
 });

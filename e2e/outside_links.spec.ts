@@ -41,7 +41,7 @@ test('the menu opens the channel-partner, store and privacy pages outside the ap
 test('the support page books a product demo outside the app', async ({ page, context }) => {
   await signInThroughPages(page, 'owner@example.com');
   await page.goto('/support');
-  await expect(page.getByRole('heading', { name: 'Please select one' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Please select one' })).toBeVisible();
   await opensOneOutsidePage(context, () => page.getByRole('button', { name: 'Book a Product Demo' }).click(), '/outside/book-a-demo');
   await page.getByRole('button', { name: 'Others' }).click();
   await opensOneOutsidePage(context, () => page.getByRole('button', { name: 'For more Info' }).click(), '/outside/help-desk/support/solutions');

@@ -68,7 +68,7 @@ async function openCollect(page: Page, standin: StandinControl): Promise<void> {
   const toursSeen = Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }]));
   await plantSignedIn(page, standin, 'owner@example.com', toursSeen);
   await page.goto('/');
-  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
   await expect(page.locator('[data-screen="CollectPage"]')).toBeVisible();
 }
@@ -124,7 +124,7 @@ test('from a Collect row a collections person sees the debtor\'s dues by age, pa
   await openCollect(page, standin);
   await collect(page).getByRole('searchbox', { name: 'Search Companies' }).fill('Jain Enter');
   // Once the search has answered, the debtor's row is the only one.
-  await expect(collect(page).getByRole('listitem')).toHaveCount(1, { timeout: 15_000 });
+  await expect(collect(page).getByRole('listitem')).toHaveCount(1);
   const row = collect(page).getByRole('listitem').filter({ hasText: DEBTOR });
   await expect(row).toHaveCount(1);
   await row.locator('.debtor-card__open').click();
@@ -132,7 +132,7 @@ test('from a Collect row a collections person sees the debtor\'s dues by age, pa
   await expect(recoveryPage(page).getByRole('heading', { level: 1 })).toHaveText(DEBTOR);
 
   // The due card and the ageing card show the debtor's figures of the books.
-  await expect(recoveryPage(page).getByTestId('total-due')).toHaveText(formatReadableAmount(sample.summary.outstandingAmount, '₹'), { timeout: 20_000 });
+  await expect(recoveryPage(page).getByTestId('total-due')).toHaveText(formatReadableAmount(sample.summary.outstandingAmount, '₹'));
   await expect(recoveryPage(page).getByTestId('total-overdue')).toHaveText(formatReadableAmount(sample.summary.overdueAmount, '₹'));
   await recoveryPage(page).getByRole('button', { name: 'Open the ageing summary' }).click();
   const card = recoveryPage(page).getByRole('region', { name: 'Ageing Summary' });
@@ -168,7 +168,7 @@ test('from a Collect row a collections person sees the debtor\'s dues by age, pa
   await checkA11y(page);
   await filter.getByRole('button', { name: 'Apply' }).click();
   await expect(recoveryPage(page).getByRole('list', { name: 'Filters in use' })).toHaveText('> 45 Days');
-  await expect(recoveryPage(page).locator('.recovery-voucher__due').first()).toHaveText(/\| (4[6-9]|[5-9]\d|\d{3,}) Days$/, { timeout: 15_000 });
+  await expect(recoveryPage(page).locator('.recovery-voucher__due').first()).toHaveText(/\| (4[6-9]|[5-9]\d|\d{3,}) Days$/);
   await recoveryPage(page).getByRole('button', { name: 'Remove > 45 Days' }).click();
 
   // The bucket size: 60 days and a size typed in its dialog relabel the buckets and split the dues as the books do,
@@ -217,7 +217,7 @@ test('from a Collect row a collections person sees the debtor\'s dues by age, pa
   await expect.poll(() => launches(page)).toEqual([{ url: `tel:${dialNumber(firstPhone as string)}`, mode: 'platformDefault', opened: true }]);
   await bar(page).getByRole('button', { name: 'WhatsApp' }).click();
   await expect(page.getByTestId('toast')).toHaveText('Fetching details to sent');
-  await expect.poll(async () => (await launches(page)).length, { timeout: 15_000 }).toBe(2);
+  await expect.poll(async () => (await launches(page)).length).toBe(2);
   const whatsapp = (await launches(page))[1];
   const commentPath = `api/create/contact/${sample.ledger.id}/addWhatsappComment`;
   await expect.poll(async () => posted(await standin.requests({ path: commentPath }), commentPath).length).toBe(1);
@@ -253,7 +253,7 @@ test('from a Collect row a collections person sees the debtor\'s dues by age, pa
   await bar(page).getByRole('button', { name: 'Payment reminder PDF' }).click();
   const pdfPage = page.locator('section.route[data-route-name="/paymentReminderPdf"]');
   await expect(pdfPage.getByRole('heading', { name: 'Payment reminder' })).toBeVisible();
-  await expect(pdfPage.locator('canvas').first()).toBeVisible({ timeout: 20_000 });
+  await expect(pdfPage.locator('canvas').first()).toBeVisible();
   await checkA11y(page);
   await back(page, pdfPage);
 
@@ -262,7 +262,7 @@ test('from a Collect row a collections person sees the debtor\'s dues by age, pa
   const history = current(page).locator('[data-screen="PaymentRecoveryDetailsTaskHistoryPage"]');
   await expect(history.getByRole('heading', { level: 1 })).toHaveText(DEBTOR);
   const sent = history.getByRole('list', { name: 'History' }).getByRole('listitem').filter({ hasText: 'WhatsApp Reminder sent by Rakesh Sharma' });
-  await expect(sent).toHaveCount(1, { timeout: 20_000 });
+  await expect(sent).toHaveCount(1);
   await expect(sent).toContainText(comment.temp.split('\n')[0]);
   await checkA11y(page);
   await back(page, history);

@@ -29,7 +29,7 @@ test('a sales person who forces the organisation settings open is refused the lo
   await forgeOwnerRights(page);
   await signInThroughPages(page, 'sales@example.com');
   await page.goto('/deepLinkingSettings');
-  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
   await page.getByRole('button', { name: 'Organization Settings' }).click();
 
   await page.getByRole('button', { name: /^Logo/ }).click();

@@ -31,11 +31,11 @@ test('the app is served with its security headers and runs within its policy thr
   expect(policy).toContain(`frame-src http://storage.localhost:${new URL(standin.baseUrl).port}`);
   expect(policy).toMatch(/script-src 'self' 'wasm-unsafe-eval';/);
 
-  await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('textbox', { name: 'Email' })).toBeVisible();
   await checkA11y(page);
   await typeCredentials(page, 'owner@example.com');
-  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
-  await expect.poll(() => preference(page, 'In Memory Loaded'), { timeout: 20_000 }).toBe(true);
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
+  await expect.poll(() => preference(page, 'In Memory Loaded')).toBe(true);
   expect(await violations()).toEqual([]);
 });
 

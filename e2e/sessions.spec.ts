@@ -4,7 +4,7 @@ import { checkA11y } from './support/a11y.ts';
 import { signInThroughPages } from './support/session.ts';
 
 async function openDevices(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Manage Device' }).click();
   await expect(page.getByRole('heading', { name: 'Devices' })).toBeVisible();
 }
@@ -41,7 +41,7 @@ test('a phone signed out from the device list of another session is sent back to
   const before = (await standin.requests()).at(-1)?.seq ?? 0;
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Edit' }).click();
-  await expect(page.getByRole('heading', { name: /Start With your Email First/ })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: /Start With your Email First/ })).toBeVisible();
   await expect(page.locator('section.route')).toHaveCount(1);
   const after = (await standin.requests()).filter((request) => request.seq > before);
   expect(after.map((request) => request.endpoint)).toEqual(expect.arrayContaining(['api/view/user', 'olbrik/renew-token']));

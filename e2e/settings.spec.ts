@@ -8,7 +8,7 @@ async function openSettingsAs(page: Page, standin: StandinControl, email: string
   await signInThroughPages(page, email);
   const before = (await standin.requests()).at(-1)?.seq ?? 0;
   await page.goto('/deepLinkingSettings');
-  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
   await expect(page.getByText('Loading ...')).toHaveCount(0);
   return before;
 }
@@ -45,7 +45,7 @@ test('a sales person sees only the sections everyone has, and the page reads the
   const opened = await quietLog(standin);
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Settings' }).click();
-  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
   await expect(page.getByText('Loading ...')).toHaveCount(0);
   await expect(sections(page)).toHaveText([/KYC Details/, /Payment Gateway KYC/, /Use Password/]);
   await checkA11y(page);
@@ -123,9 +123,9 @@ test('where the phone offers its unlock, a refused change puts the switch back a
   await introSeen(page);
   await page.goto(`${origin}/`);
   await typeCredentials(page, 'sales@example.com');
-  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
   await page.goto(`${origin}/deepLinkingSettings`);
-  await page.getByRole('button', { name: 'Use Password' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Use Password' }).click();
   const toggle = page.getByRole('switch', { name: /Use Password/ });
   await expect(toggle).not.toBeChecked();
 

@@ -8,7 +8,7 @@ async function openSignIn(page: Page): Promise<void> {
   await markTestHarness(page);
   await introSeen(page);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: /Start With your Email First/ })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: /Start With your Email First/ })).toBeVisible();
 }
 
 async function records(page: Page): Promise<string> {

@@ -9,7 +9,7 @@ async function openSignIn(page: Page): Promise<void> {
   await markTestHarness(page);
   await introSeen(page);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: /Start With your Email First/ })).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('heading', { name: /Start With your Email First/ })).toBeVisible();
 }
 
 /** The step on screen; the others are hidden from the reader. */
@@ -155,7 +155,7 @@ test('a new account signs up with a password of its own, signs in with it, and s
 
   // The code signed the account in with its password: the home shell opens on its own organisation.
   await page.goto('/');
-  await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Open menu' }).click();
   const menu = page.getByRole('dialog', { name: 'Menu' });
   await expect(menu).toContainText('Demo Data');
   await expect(menu).toContainText('meera@example.com');
@@ -169,7 +169,7 @@ test('a new account signs up with a password of its own, signs in with it, and s
   await expect(page.getByRole('heading', { name: /Welcome back Meera Iyer!/ })).toBeVisible();
   await page.getByLabel('Password', { exact: true }).fill(own);
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
 
   const organisation = (await preference(page, 'User Id Preferences')) as string;
   expect(organisation).not.toBe('103');

@@ -6,7 +6,7 @@ import { checkA11y } from './support/a11y.ts';
 async function openSupport(page: Page): Promise<void> {
   await signInThroughPages(page, 'owner@example.com');
   await page.goto('/support');
-  await expect(page.getByRole('heading', { name: 'Please select one' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Please select one' })).toBeVisible();
   await checkA11y(page);
 }
 
@@ -51,7 +51,7 @@ test('"Screen Not Loading" measures the connection against the stand-in and offe
   await openSupport(page);
   await page.getByRole('button', { name: 'Screen Not Loading' }).click();
   const fine = page.getByRole('dialog', { name: 'Raise ticket' });
-  await expect(fine).toContainText('It appears that your internet connection is working fine.', { timeout: 15_000 });
+  await expect(fine).toContainText('It appears that your internet connection is working fine.');
   expect(await standin.requests({ path: '/media/speed-test-1mb.txt' })).toHaveLength(3);
   await fine.getByRole('button', { name: 'Raise ticket' }).click();
   await expect(page.getByRole('heading', { name: 'Screen Not Loading' })).toBeVisible();
@@ -98,7 +98,7 @@ test('with a fast stand-in, opening support reports the outdated desktop app, an
   await page.goto('/support');
   const stale = page.getByRole('dialog', { name: 'Sync Now' });
   const desktop = page.getByRole('dialog', { name: 'Update desktop app' });
-  await expect(stale.or(desktop)).toBeVisible({ timeout: 15_000 });
+  await expect(stale.or(desktop)).toBeVisible();
   if (await stale.isVisible()) await stale.getByRole('button', { name: 'Cancel' }).click();
   await expect(desktop).toContainText('Your desktop app is not up to date');
   await desktop.getByRole('button', { name: 'Close Update desktop app' }).click();

@@ -44,14 +44,14 @@ async function signInAs(page: Page, standin: StandinControl, email: string): Pro
   const toursSeen = Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }]));
   await plantSignedIn(page, standin, email, toursSeen);
   await page.goto('/');
-  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
 }
 
 async function openCrmFromMenu(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Collection CRM' }).click();
   await expect(crm(page).getByRole('heading', { name: 'Collection CRM' })).toBeVisible();
-  await expect(crm(page).getByRole('list', { name: 'Open tasks' })).toBeVisible({ timeout: 15_000 });
+  await expect(crm(page).getByRole('list', { name: 'Open tasks' })).toBeVisible();
 }
 
 async function back(from: Locator): Promise<void> {
@@ -107,7 +107,7 @@ test('the owner adds a follow-up with a promise for tomorrow from Add Task and f
   // Its details page shows the task over the debtor's ageing and history.
   await row.getByRole('button', { name: new RegExp(`^${DEBTOR}`) }).click();
   const details = current(page).locator('[data-screen="PaymentRecoveryPage"]');
-  await expect(details.getByTestId('task-promise')).toHaveText('₹ 12,500.50', { timeout: 20_000 });
+  await expect(details.getByTestId('task-promise')).toHaveText('₹ 12,500.50');
   await expect(details.getByRole('region', { name: 'The task' })).toContainText(shown(tomorrow));
   await expect(details.getByRole('list', { name: 'History' }).getByRole('listitem').filter({ hasText: 'Promised after the Diwali sale' })).toHaveCount(1);
   await checkA11y(page);
@@ -115,7 +115,7 @@ test('the owner adds a follow-up with a promise for tomorrow from Add Task and f
   await details.getByRole('button', { name: 'Payments' }).click();
   const payments = page.getByRole('dialog', { name: 'Past Payments' });
   expect(receipts.some((receipt) => receipt.date < today)).toBe(true);
-  await expect(payments.getByRole('list', { name: 'Receipts' }).getByRole('listitem').first()).toBeVisible({ timeout: 20_000 });
+  await expect(payments.getByRole('list', { name: 'Receipts' }).getByRole('listitem').first()).toBeVisible();
   await expect(payments.getByRole('button', { name: 'Back' })).toHaveCount(0);
   await payments.getByRole('button', { name: 'Close' }).first().click();
   await expect(payments).toHaveCount(0);
@@ -126,13 +126,13 @@ test('the owner adds a follow-up with a promise for tomorrow from Add Task and f
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
   const collect = page.locator('section.route:not([data-exiting]) [data-screen="CollectPage"]');
   await collect.getByRole('searchbox', { name: 'Search Companies' }).fill('Jain Enter');
-  await expect(collect.getByRole('listitem')).toHaveCount(1, { timeout: 15_000 });
+  await expect(collect.getByRole('listitem')).toHaveCount(1);
   await collect.getByRole('listitem').filter({ hasText: DEBTOR }).locator('.debtor-card__open').click();
   const recovery = page.locator('section.route:not([data-exiting]) [data-screen="PaymentRecoveryDetailsPage"]');
   await recovery.getByRole('button', { name: 'Task & History' }).click();
   const history = current(page).locator('[data-screen="PaymentRecoveryDetailsTaskHistoryPage"]');
   const entry = history.getByRole('list', { name: 'History' }).getByRole('listitem').filter({ hasText: 'Promised after the Diwali sale' });
-  await expect(entry).toHaveCount(1, { timeout: 20_000 });
+  await expect(entry).toHaveCount(1);
   // A task is a scheduled task of the history, and the earliest one from today on is the next follow-up.
   await expect(entry).toContainText('Task scheduled by Rakesh Sharma');
   const next = [tomorrow, ...tasks.filter((task) => task.contactId === String(debtor.id)).map((task) => task.onDate)].filter((day) => day >= today).sort()[0];
@@ -141,14 +141,14 @@ test('the owner adds a follow-up with a promise for tomorrow from Add Task and f
   // Its "Create Task" opens the debtor's own task form, and the task written there is listed on return.
   await history.getByRole('button', { name: 'Create Task' }).click();
   const form = current(page).locator('[data-screen="AddComment"]');
-  await expect(form.getByRole('textbox', { name: 'Enter Amount' })).toBeVisible({ timeout: 20_000 });
+  await expect(form.getByRole('textbox', { name: 'Enter Amount' })).toBeVisible();
   await form.getByLabel('Select Date').fill(addDays(today, 2));
   await form.getByRole('textbox', { name: 'Type Message' }).fill('Call the accountant');
   await checkA11y(page);
   await form.getByRole('button', { name: 'Add Task' }).click();
   await expect(page.getByTestId('toast')).toHaveText('Comment added successfully');
   await expect(page.locator('[data-screen="AddComment"]')).toHaveCount(0);
-  await expect(history.getByRole('list', { name: 'History' }).getByRole('listitem').filter({ hasText: 'Call the accountant' })).toHaveCount(1, { timeout: 20_000 });
+  await expect(history.getByRole('list', { name: 'History' }).getByRole('listitem').filter({ hasText: 'Call the accountant' })).toHaveCount(1);
   const [added] = posted(await standin.requests(), 'api/create/addTask').slice(1) as Array<{ task: Record<string, unknown> }>;
   expect(added.task).toEqual({ promiseToPay: null, contactGuid: debtor.guid, onDate: short(addDays(today, 2)), content: 'Call the accountant', contactId: String(debtor.id), accountManagerName: expect.any(String) });
 });
@@ -201,11 +201,11 @@ test('changing only the message of a task that promises 1500.75 keeps the promis
   await expect(row).toContainText(shown(promised.onDate));
   await row.locator('.task-button__main').click();
   const details = current(page).locator('[data-screen="PaymentRecoveryPage"]');
-  await expect(details.getByTestId('task-promise')).toHaveText('₹ 1,500.75', { timeout: 20_000 });
+  await expect(details.getByTestId('task-promise')).toHaveText('₹ 1,500.75');
 
   await details.getByRole('button', { name: 'Update Task' }).click();
   const form = current(page).locator('[data-screen="UpdateComment"]');
-  await expect(form.getByRole('textbox', { name: 'Enter Amount' })).toHaveValue('1500.75', { timeout: 20_000 });
+  await expect(form.getByRole('textbox', { name: 'Enter Amount' })).toHaveValue('1500.75');
   await expect(form.getByLabel(`Select Date, ${shown(promised.onDate)}`)).toBeVisible();
   await expect(form.getByRole('textbox', { name: 'Type Message' })).toHaveValue(promised.content ?? '');
   await checkA11y(page);
@@ -253,14 +253,14 @@ test('the promise field refuses what is not an amount, typed or pasted, and Task
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
   const collect = page.locator('section.route:not([data-exiting]) [data-screen="CollectPage"]');
   await collect.getByRole('searchbox', { name: 'Search Companies' }).fill('Jain Enter');
-  await expect(collect.getByRole('listitem')).toHaveCount(1, { timeout: 15_000 });
+  await expect(collect.getByRole('listitem')).toHaveCount(1);
   await collect.getByRole('listitem').filter({ hasText: DEBTOR }).locator('.debtor-card__open').click();
   await page.locator('section.route:not([data-exiting]) [data-screen="PaymentRecoveryDetailsPage"]').getByRole('button', { name: 'Task & History' }).click();
   const history = current(page).locator('[data-screen="PaymentRecoveryDetailsTaskHistoryPage"]');
   await history.getByRole('button', { name: 'Create Task' }).click();
   const form = current(page).locator('[data-screen="AddComment"]');
   const amount = form.getByRole('textbox', { name: 'Enter Amount' });
-  await expect(amount).toBeVisible({ timeout: 20_000 });
+  await expect(amount).toBeVisible();
   await form.getByLabel('Select Date').fill(today);
 
   // Typed: the minus stays and is refused, not dropped.
@@ -284,6 +284,6 @@ test('the promise field refuses what is not an amount, typed or pasted, and Task
   const promise = history.locator('.recovery-history__summary > div').filter({ hasText: 'Promise to pay' }).locator('dd');
   // Today's task is the next follow-up unless the sample has another for today.
   const others = tasks.filter((task) => task.contactId === String(debtor.id) && task.onDate === today);
-  if (others.length === 0) await expect(promise).toHaveText('₹ 1,00,00,00,000', { timeout: 20_000 });
-  else await expect(promise).toHaveText(/^₹ [\d,]+(\.\d\d)?$/, { timeout: 20_000 });
+  if (others.length === 0) await expect(promise).toHaveText('₹ 1,00,00,00,000');
+  else await expect(promise).toHaveText(/^₹ [\d,]+(\.\d\d)?$/);
 });

@@ -9,7 +9,7 @@ test('the owner invites a member with a role, finds where rights are changed, an
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await signInThroughPages(page, 'owner@example.com');
   await page.goto('/deepLinkingUserPermission');
-  await expect(page.getByRole('heading', { name: 'Manage Team' })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: 'Manage Team' })).toBeVisible();
   await expect(members(page)).toHaveText([/Rakesh Sharma/, /Priya Nair/, /Suresh Kulkarni/]);
   await checkA11y(page);
   await expect(page.getByRole('button', { name: 'Delete Rakesh Sharma' })).toHaveCount(0);
@@ -45,7 +45,7 @@ test('the owner invites a member with a role, finds where rights are changed, an
 test('a sales person is refused the team page and no member is read', async ({ page, standin }) => {
   await signInThroughPages(page, 'sales@example.com');
   await page.goto('/deepLinkingUserPermission');
-  await expect(page.getByTestId('toast')).toHaveText('You are now allowed to access this! Contact admin', { timeout: 15_000 });
+  await expect(page.getByTestId('toast')).toHaveText('You are now allowed to access this! Contact admin');
   await expect(page.getByRole('heading', { name: 'Manage Team' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Add User' })).toHaveCount(0);
   expect(await standin.requests({ path: 'api/view/allusers' })).toHaveLength(0);
@@ -76,7 +76,7 @@ test('the owner changes the WhatsApp number on the profile and logs out from the
 
   await page.getByRole('button', { name: 'Log out' }).click();
   await page.getByRole('dialog', { name: 'Do you want to logout?' }).getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByRole('heading', { name: /Start With your Email First/ })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('heading', { name: /Start With your Email First/ })).toBeVisible();
   expect(await standin.requests({ path: 'olbrik/logout' })).toHaveLength(1);
 });
 

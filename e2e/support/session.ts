@@ -100,7 +100,7 @@ export async function signInThroughPages(page: Page, email: string): Promise<voi
   await introSeen(page);
   await page.goto('/');
   await typeCredentials(page, email);
-  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
 }
 
 /** Signs in at the stand-in and plants what the client keeps after that sign-in, on the new console. */
