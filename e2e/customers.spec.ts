@@ -183,6 +183,9 @@ test('from the drawer a user finds a customer by part of its name, reads its fig
   expect(stockItem).toBeDefined();
   await expect(firstItem).toContainText(`${stockItem?.unit}`);
   await expect(firstItem).toContainText('Qty Sold');
+  // The list reaches the foot of the screen, the tab not shown taking no room.
+  const itemList = await items.locator('.cust-sub-list__scroll').boundingBox();
+  expect((itemList?.y ?? 0) + (itemList?.height ?? 0)).toBeGreaterThan((page.viewportSize()?.height ?? 0) - 24);
   await checkA11y(page);
   await firstItem.getByRole('button', { name: `Invoices with ${itemName}` }).click();
   const itemSales = screen(page, 'CustomerGrossSalesScreen');
