@@ -19,6 +19,7 @@ import { classifyPath, routingPath } from './paths.ts';
 import { SITE_PREFIXES } from './service_prefixes.ts';
 import { mountStorage } from './storage/storage_routes.ts';
 import { idempotentWrites } from './requests/idempotent_writes.ts';
+import { boundedBodies } from './requests/body_limit.ts';
 import { LOOPBACK_PAGE_HOST, frameAddress } from '../src/platform/web_view.ts';
 
 export interface StandinOptions {
@@ -72,6 +73,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
 
   const app = new Hono<StandinEnv>({ getPath: (request) => routingPath(getPath(request)) });
   app.use('*', storageHostServesStorageOnly());
+  app.use('*', boundedBodies());
   app.use('*', crossOrigin());
   app.use('*', async (c, next) => {
     const { base } = classifyPath(new URL(c.req.url).pathname);

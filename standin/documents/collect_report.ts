@@ -57,9 +57,15 @@ function columns(size: number): Column[] {
   ];
 }
 
+/** No cell shows more than this many characters, however long the text sent. */
+const LONGEST_CELL = 120;
+
+/** Lets the server answer other requests while a long report is drawn. */
+const yieldToServer = () => new Promise<void>((resolve) => setImmediate(resolve));
+
 /** Cuts a text to the width, with an ellipsis when it does not fit. */
 function fitted(text: string, font: PDFFont, width: number): string {
-  const clean = printable(text);
+  const clean = printable(text.slice(0, LONGEST_CELL));
   if (font.widthOfTextAtSize(clean, FONT_SIZE) <= width) return clean;
   let cut = clean;
   while (cut.length > 0 && font.widthOfTextAtSize(`${cut}...`, FONT_SIZE) > width) cut = cut.slice(0, -1);
@@ -85,10 +91,9 @@ export async function renderRecoveryReport(report: RecoveryReport): Promise<Uint
   const cols = columns(report.bucketSize);
   const sum = (read: (row: RecoveryReportRow) => number) => report.rows.reduce((total, row) => total + Math.round(read(row) * 100), 0) / 100;
   const amounts: Array<(row: RecoveryReportRow) => number> = [(row) => row.totalOutstanding, (row) => row.overdue, ...[0, 1, 2, 3].map((i) => (row: RecoveryReportRow) => row.buckets[i])];
-  const lines = [
-    ...report.rows.map((row) => ({ cells: cols.map((column) => column.cell(row)), font })),
-    { cells: ['Total', `${report.rows.length} debtors`, ...amounts.map((read) => reportAmount(sum(read)))], font: bold },
-  ];
+  // Each row's cells are made as it is drawn.
+  const total = { cells: ['Total', `${report.rows.length} debtors`, ...amounts.map((read) => reportAmount(sum(read)))], font: bold };
+  const lineAt = (index: number) => (index < report.rows.length ? { cells: cols.map((column) => column.cell(report.rows[index])), font } : total);
   const startPage = (pageNumber: number): { page: PDFPage; y: number } => {
     const page = pdf.addPage(PAGE);
     let top = PAGE[1] - MARGIN;
@@ -110,12 +115,18 @@ export async function renderRecoveryReport(report: RecoveryReport): Promise<Uint
   };
   let pageNumber = 1;
   let { page, y } = startPage(pageNumber);
-  lines.forEach((line, index) => {
-    if (y < MARGIN) ({ page, y } = startPage(++pageNumber));
+  for (let index = 0; index <= report.rows.length; index++) {
+    const line = lineAt(index);
+    if (y < MARGIN) {
+      // A page at a time, so that a report of thousands of debtors holds up no other request.
+      await yieldToServer();
+      ({ page, y } = startPage(++pageNumber));
+    }
     drawRow(page, line.font, line.cells, cols, y, line.font === font && index % 2 === 1);
     y -= ROW_HEIGHT;
-  });
+  }
   pdf.setTitle(printable(report.title));
   pdf.setCreationDate(new Date(0));
-  return pdf.save();
+  // Without object streams the writer yields between objects to the end, so saving holds nothing up either.
+  return pdf.save({ objectsPerTick: 20, useObjectStreams: false });
 }

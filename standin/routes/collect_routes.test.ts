@@ -30,6 +30,35 @@ describe('the payment recovery report', () => {
     expect(await render(200)).toBeGreaterThan(5);
   });
 
+  it('a report of thousands of debtors holds up no other request while it is drawn', async () => {
+    const { standin, headers } = await signedIn();
+    const rows = Array.from({ length: 8000 }, (_, i) => row(`Debtor ${i} Traders & Sons Private Limited`, 1000 + i));
+    let done = false;
+    const report = standin.app.request('/corveth/api/puppeteer/detailed-summary', postJson({ arrayData: rows, bucket_size: 30, date: '05/03/2024', name: 'Payment Recovery Report' }, headers)).finally(() => (done = true));
+    // Other requests are answered one after another while the report is made; the longest wait between two answers is the server held up.
+    let answered = 0;
+    let longest = 0;
+    for (let last = performance.now(); !done; ) {
+      // Each request comes in from the network, in a turn of its own.
+      await new Promise((resolve) => setImmediate(resolve));
+      expect((await standin.app.request('/__standin/health')).status).toBe(200);
+      const now = performance.now();
+      longest = Math.max(longest, now - last);
+      last = now;
+      answered += 1;
+    }
+    expect((await report).status).toBe(200);
+    expect(answered).toBeGreaterThan(50);
+    expect(longest).toBeLessThan(1500);
+  }, 120_000);
+
+  it('cuts a name of any length to the column, quickly', async () => {
+    const { standin, headers } = await signedIn();
+    const response = await standin.app.request('/corveth/api/puppeteer/detailed-summary', postJson({ arrayData: [row('x'.repeat(200_000), 1)], bucket_size: 30 }, headers));
+    expect(response.status).toBe(200);
+    expect((await PDFDocument.load(new Uint8Array(await response.arrayBuffer()))).getPageCount()).toBe(1);
+  });
+
   it.each([
     ['rows that are not a list', { arrayData: 'all', bucket_size: 30 }],
     ['an amount given as text', { arrayData: [{ ...row('A', 1), overdue: '5' }], bucket_size: 30 }],

@@ -209,6 +209,23 @@ describe('the contact update at the stand-in', () => {
     expect(await keptChannels(debtor.guid)).toEqual(NO_CHANNELS);
   });
 
+  it.each([
+    ['an e-mail the app would not take', { email: 'not-an-email', addedThrough: 'frontend' }, 'Please provide valid email'],
+    ['a phone of letters', { phone: 'abc', addedThrough: 'frontend' }, 'Please provide valid Phone'],
+    ['a phone of nine digits', { phone: '982209822' }, 'Please provide valid Phone'],
+    ['a WhatsApp number of fourteen digits', { whatsapp: '91982209822012', addedThrough: 'frontend' }, 'Please provide valid Phone'],
+  ])('refuses a row with %s, as the app does, and keeps nothing', async (_case, row, text) => {
+    const answer = await update({ contactId: debtor.id, changed: [{ email: 'good@shah.in', addedThrough: 'frontend' }, row] });
+    expect([answer.status, await answer.text()]).toEqual([400, text]);
+    expect(await keptChannels(debtor.guid)).toEqual(NO_CHANNELS);
+  });
+
+  it('takes the numbers and addresses the app takes', async () => {
+    const rows = [{ email: 'Accounts.Dept+dues@Shah-Traders.co.in', phone: '9822098220', whatsapp: '919822098220', addedThrough: 'frontend' }];
+    expect((await update({ contactId: debtor.id, changed: rows })).status).toBe(200);
+    expect(await keptChannels(debtor.guid)).toEqual({ email: ['Accounts.Dept+dues@Shah-Traders.co.in'], phone: ['9822098220'], whatsapp: ['919822098220'] });
+  });
+
   it('keeps the stored settings when only rows are sent, and drops the accounting package\'s rows and empty ones', async () => {
     expect((await update({ contactId: debtor.id, automated_reminder: true, automated_reminder_freq: 9, is_reminder_sms: true, ccDays: 30 })).status).toBe(200);
     expect((await update({ contactId: debtor.id, changed: [{ email: 'a@b.in', addedThrough: 'frontend' }, { phone: '9833300000', addedThrough: 'zuzev' }, { email: null, phone: null }], automated_reminder: null, ccDays: null })).status).toBe(200);

@@ -2,6 +2,11 @@ import type { StandinApi, StandinContext } from '../context.ts';
 import type { Books, Ledger } from '../sample/types.ts';
 import { booksOf, callerSees, customerOutOfSight, organisationIdOf, partyByGuid, partyById, seenPartyById, type Json } from './repository/shared.ts';
 import { objectBody } from './client/json_body.ts';
+import { checkEmail, checkPhoneNumber } from '../../src/util/validators.ts';
+
+/** The app's own words for a contact row it would not take. */
+export const INVALID_EMAIL = 'Please provide valid email';
+export const INVALID_PHONE = 'Please provide valid Phone';
 
 export const CHANNELS_SLOT = 'repository.contactChannels';
 export const REMINDER_SETTINGS_SLOT = 'repository.reminderSettings';
@@ -89,6 +94,12 @@ function updateRefusal(body: Json): string | null {
       if (typeof row !== 'object' || row === null || Array.isArray(row)) return 'every changed row must be an object';
       const fields = row as Json;
       if (!isOptionalText(fields.email) || !isOptionalText(fields.phone) || !isOptionalText(fields.whatsapp) || !isOptionalText(fields.addedThrough)) return 'email, phone and whatsapp must be texts';
+      // The package's own rows are dropped; the app's are checked as the app checks them.
+      if (fields.addedThrough === 'zuzev' || fields.addedThrough === 'busy') continue;
+      const given = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+      const email = given(fields.email);
+      if (email !== null && !checkEmail(email)) return INVALID_EMAIL;
+      for (const number of [given(fields.phone), given(fields.whatsapp)]) if (number !== null && !checkPhoneNumber(number)) return INVALID_PHONE;
     }
   }
   for (const [key, , kind] of SETTING_KEYS) {
