@@ -34,7 +34,7 @@ describe('the payment recovery report', () => {
     const { standin, headers } = await signedIn();
     const rows = Array.from({ length: 8000 }, (_, i) => row(`Debtor ${i} Traders & Sons Private Limited`, 1000 + i));
     let done = false;
-    const report = standin.app.request('/corveth/api/puppeteer/detailed-summary', postJson({ arrayData: rows, bucket_size: 30, date: '05/03/2024', name: 'Payment Recovery Report' }, headers)).finally(() => (done = true));
+    const report = Promise.resolve(standin.app.request('/corveth/api/puppeteer/detailed-summary', postJson({ arrayData: rows, bucket_size: 30, date: '05/03/2024', name: 'Payment Recovery Report' }, headers))).finally(() => (done = true));
     // Other requests are answered one after another while the report is made; the longest wait between two answers is the server held up.
     let answered = 0;
     let longest = 0;
