@@ -1,5 +1,5 @@
 /** Readers of one key of a decoded JSON object; a value of the wrong kind fails with the key's name. */
-import { rupeesOf } from './money.ts';
+import { paiseOf, rupeesOf, type Paise } from './money.ts';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -53,6 +53,15 @@ export function optionalRupees(json: JsonObject, key: string): number | null {
   const rupees = rupeesOf(value);
   if (rupees === null) throw wrongKind(key, 'a number');
   return rupees;
+}
+
+/** An amount of rupees, a JSON number or decimal text, as exact paise; "1,500" fails. */
+export function optionalPaise(json: JsonObject, key: string): Paise | null {
+  const value = present(json, key);
+  if (value === null) return null;
+  const amount = paiseOf(value);
+  if (amount === null) throw wrongKind(key, 'a number');
+  return amount;
 }
 
 export function optionalFlag(json: JsonObject, key: string): boolean | null {

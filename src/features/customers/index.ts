@@ -34,7 +34,8 @@ export { CustomerDaysDropDownWidgetNew, CustomerDaysDropDownWidget } from './sub
 export { CustomerDetailsOverviewGraph } from './sub_lists/shared/overview_graph.tsx';
 export { CustomerDetailsGraphModel, type ChartDataMonthWise } from './sub_lists/shared/month_chart_model.ts';
 export { PERIOD_NAMES, CustomerDetailsHelper, periodChoice, periodDates, periodRange, type PeriodChoice } from './periods/customer_periods.ts';
-export { getCheckList } from './helpers/check_list.ts';
 export { launchCaller, launchMap } from './helpers/launch.ts';
-export { VoucherModel, VoucherContact } from './voucher_rows/voucher_model.ts';
-export { InvoiceButtonNew, CreditNoteItem, JournalVoucherItem } from './voucher_rows/voucher_cards.tsx';
+export { InvoiceButtonNew, CreditNoteItem, JournalVoucherItem, moneyWithDecimals, type InvoiceButtonNewProps } from './voucher_rows/voucher_cards.tsx';
+export { sendInvoiceOfRow, partyNameOf, orNotProvided } from './voucher_rows/send_invoice.ts';
+export { getCheckList, recipientsOf, type RecipientChannel } from './helpers/check_list.ts';
+export { openSendInvoice, type InvoiceToSend, type SendChannel } from './helpers/other_screens.ts';

@@ -12,12 +12,13 @@ import { ApiRepository } from '../../../repository/api_repository.ts';
 import { showSnackBar } from '../../../util/messages.ts';
 import { MoneyFormatter, MoneyFormatterSettings } from '../../../util/money_formatter.ts';
 import { Session } from '../../../util/session_reader.ts';
+import { toRupees, type Paise } from '../../../util/money.ts';
 import { Utils } from '../../../util/utils.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { invoiceBadge } from './invoice_badge.ts';
 import '../customers.css';
 
-const amount = (value: number) => Utils.getReadableAmount(value);
+const amount = (value: Paise) => Utils.getReadableAmount(toRupees(value));
 
 export function moneyWithDecimals(value: number, fractionDigits: number): string {
   return new MoneyFormatter(value, new MoneyFormatterSettings({ symbol: Session.reader.currencySymbol(), fractionDigits })).output.symbolFirst;
@@ -52,13 +53,13 @@ export interface InvoiceButtonNewProps extends SendHandlers {
   /** The invoice date, formatted. */
   date: string;
   status: string | null;
-  /** The due day, and its text as shown. */
-  dueDay: Date;
+  /** The due day, and its text as shown; null (shown "-", with no day count) for an invoice without one. */
+  dueDay: Date | null;
   /** The day a paid invoice was settled, when known. */
   paidDay: Date | null;
   dueDate: string;
-  balance: number;
-  total: number;
+  balance: Paise;
+  total: Paise;
   onTap: () => void;
 }
 
@@ -75,7 +76,7 @@ export function InvoiceButtonNew(props: InvoiceButtonNewProps): ReactNode {
           <span className="cust-invoice__date">{props.date}</span>
         </p>
         <span className={`cust-badge cust-badge--${badge.tone}`}>{badge.text}</span>
-        <p className="cust-invoice__due">Due Date - {props.dueDate}</p>
+        <p className="cust-invoice__due">Due Date - {props.dueDay === null ? '-' : props.dueDate}</p>
       </div>
       <div className="cust-invoice__right">
         <p className="cust-card__amount">{amount(props.total)}</p>
@@ -87,7 +88,7 @@ export function InvoiceButtonNew(props: InvoiceButtonNewProps): ReactNode {
 }
 
 /** One journal voucher; it only shows. */
-export function JournalVoucherItem({ partyName, journalNumber, date, total, type }: { partyName: string; journalNumber: string; date: string; total: number; type: string }): ReactNode {
+export function JournalVoucherItem({ partyName, journalNumber, date, total, type }: { partyName: string; journalNumber: string; date: string; total: Paise; type: string }): ReactNode {
   return (
     <article className="cust-card cust-journal">
       <p className="cust-journal__top">
@@ -129,8 +130,8 @@ export interface CreditNoteItemProps {
   creditNoteNumber: string;
   status: string;
   isNewSchema: boolean;
-  balance: number;
-  total: number;
+  balance: Paise;
+  total: Paise;
   voucherId: string;
   onOpen: () => void;
 }
@@ -152,7 +153,7 @@ export function CreditNoteItem(props: CreditNoteItemProps): ReactNode {
             {amount(props.total)}
             {props.isNewSchema ? <GlyphIcon svg={chevronRight} size={18} /> : null}
           </p>
-          <p className="cust-card__note">Balanced {moneyWithDecimals(props.balance, 2)}</p>
+          <p className="cust-card__note">Balanced {moneyWithDecimals(toRupees(props.balance), 2)}</p>
         </div>
       </div>
       <div className="cust-credit-note__bottom">

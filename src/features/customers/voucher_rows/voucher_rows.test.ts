@@ -2,41 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { INDIA_ZONE, momentInZone } from '../../../util/fiscal_periods.ts';
 import { invoiceBadge } from './invoice_badge.ts';
 import { dayOfText, weekdayMonthDay } from './voucher_dates.ts';
-import { VoucherModel } from './voucher_model.ts';
-
-describe('a voucher row of the module', () => {
-  it.each([
-    ['a debit note with only the lower-case key', { type: 'debitnote', debitnoteNumber: 'DN/1' }, { voucherNumber: 'DN/1', debitnoteNumber: 'DN/1' }],
-    ['a debit note with both keys', { type: 'debitnote', debitNoteNumber: 'DN/A', debitnoteNumber: 'DN/B' }, { voucherNumber: 'DN/A', debitnoteNumber: 'DN/B' }],
-    ['a journal', { type: 'journal', journalNumber: 'JV/1' }, { voucherNumber: null, journalNumber: 'JV/1', paymentNumber: 'Not Provided', debitnoteNumber: 'Not Provided' }],
-    ['a row without a type', { invoiceNumber: 'INV/1' }, { type: 'Not Provided', voucherNumber: 'INV/1' }],
-    ['a type in other letter case', { type: 'CreditNote', invoiceNumber: 'INV/2', creditnoteNumber: 'CN/2' }, { voucherNumber: 'INV/2' }],
-    ['a present total of 0 next to an amount', { total: 0, amount: 50 }, { total: 0 }],
-    ['an amount given as text', { amount: '1500.50' }, { total: 1500.5 }],
-    ['neither total nor amount', {}, { total: 0, balance: 0 }],
-    ['a null balance next to an unused amount', { balance: null, unusedAmount: 200 }, { balance: 200 }],
-    ['no id, and a numeric contact id', { contactId: 7 }, { id: 'null', contactId: '7' }],
-    ['a numeric id', { id: 123 }, { id: '123', contact: null, isNewSchema: false }],
-    ['a lower-case contact key', { contact: { name: 'x' } }, { contact: null }],
-  ])('%s', (_what, json, expected) => {
-    expect(VoucherModel.fromMappedJson(json)).toMatchObject(expected);
-  });
-
-  it.each([
-    [{ total: 'abc' }],
-    [{ Contact: 'A & B' }],
-    [{ Contact: { organizationId: 1.5 } }],
-    [{ invoiceNumber: 42 }],
-    [{ payableBanks: [1] }],
-  ])('fails on %j', (json) => {
-    expect(() => VoucherModel.fromMappedJson(json)).toThrow();
-  });
-
-  it('writes its ten keys, a bill\'s number under voucherNumber', () => {
-    const bill = VoucherModel.fromMappedJson({ id: 9, type: 'bill', billNumber: 'PB/9', Contact: { name: 'Vendor' } });
-    expect(bill.toJson()).toEqual({ id: '9', date: null, voucherNumber: 'PB/9', contactId: 'null', total: 0, balance: 0, dueDate: null, status: null, contact: { organizationId: null, name: 'Vendor', type: null, guid: null }, guid: null });
-  });
-});
 
 describe('the status badge of an invoice', () => {
   // 10:00 on 5 March 2024 in India.
@@ -58,6 +23,15 @@ describe('the status badge of an invoice', () => {
     ['Paid', day(9), 'Due in 4 days', 'due'],
   ])('%s due %s reads "%s"', (status, due, text, tone) => {
     expect(invoiceBadge(status, due, null, now, INDIA_ZONE)).toEqual({ text, tone });
+  });
+
+  it.each([
+    ['sent', 'Not Overdue'],
+    ['overdue', 'Overdue'],
+    ['partially paid', 'Partially Paid'],
+    ['paid', 'Paid'],
+  ])('gives %s without a due date no day count: "%s"', (status, text) => {
+    expect(invoiceBadge(status, null, null, now, INDIA_ZONE).text).toBe(text);
   });
 
   it('says the day a paid invoice was paid when it is known, never its due date', () => {

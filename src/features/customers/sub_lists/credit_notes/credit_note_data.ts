@@ -1,5 +1,5 @@
 import type { ResultMap } from '../../../../api/result_map.ts';
-import { VoucherModel } from '../../voucher_rows/voucher_model.ts';
+import { VoucherModel } from '../../../../repository/models/voucher_model.ts';
 import type { ListCriteria, ListQueryRules } from '../shared/list_query.ts';
 import { moduleReadWithHeader } from '../../../../repository/repository_frame.ts';
 import { rowsOf, valueList, withoutNone } from '../shared/sub_list_read.ts';

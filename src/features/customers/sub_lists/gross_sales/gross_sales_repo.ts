@@ -1,6 +1,6 @@
 import { CustomException, SERVER_ERROR_TEXT } from '../../../../api/custom_exception.ts';
 import type { ResultMap } from '../../../../api/result_map.ts';
-import { VoucherModel } from '../../voucher_rows/voucher_model.ts';
+import { VoucherModel } from '../../../../repository/models/voucher_model.ts';
 import { chartDataOf, type ChartDataMonthWise } from '../shared/month_chart_model.ts';
 import { moduleReadWithHeader } from '../../../../repository/repository_frame.ts';
 import { rowsOf, valueList, withoutNone } from '../shared/sub_list_read.ts';

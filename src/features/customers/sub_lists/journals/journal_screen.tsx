@@ -5,7 +5,7 @@ import { cleverTapAnalysis } from '../../../../util/engagement_analytics.ts';
 import { periodChoice } from '../../periods/customer_periods.ts';
 import { JournalVoucherItem } from '../../voucher_rows/voucher_cards.tsx';
 import { dayOfText } from '../../voucher_rows/voucher_dates.ts';
-import type { VoucherModel } from '../../voucher_rows/voucher_model.ts';
+import type { VoucherModel } from '../../../../repository/models/voucher_model.ts';
 import { ListQuery } from '../shared/list_query.ts';
 import { noRows, SearchRow, SubListFrame } from '../shared/sub_list_frame.tsx';
 import { useSubListRequests } from '../shared/sub_list_requests.ts';

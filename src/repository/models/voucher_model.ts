@@ -1,9 +1,10 @@
-import { isJsonObject, optionalFlag, optionalInt, optionalRupees, optionalText, type JsonObject } from '../../../util/json_fields.ts';
+import { isJsonObject, optionalFlag, optionalInt, optionalPaise, optionalText, type JsonObject } from '../../util/json_fields.ts';
+import { toRupees, ZERO_PAISE, type Paise } from '../../util/money.ts';
 
 /** The first of the keys that holds a value, read as an amount (one that is not fails the row); 0 when none does. */
-function firstAmount(json: JsonObject, keys: readonly string[]): number {
+function firstAmount(json: JsonObject, keys: readonly string[]): Paise {
   const key = keys.find((candidate) => json[candidate] !== undefined && json[candidate] !== null);
-  return key === undefined ? 0 : (optionalRupees(json, key) ?? 0);
+  return key === undefined ? ZERO_PAISE : (optionalPaise(json, key) ?? ZERO_PAISE);
 }
 
 const textForm = (value: unknown): string => (value === undefined || value === null ? 'null' : typeof value === 'object' ? JSON.stringify(value) : String(value));
@@ -43,7 +44,10 @@ export class VoucherContact {
 
 type Fields = Omit<VoucherModel, 'toJson'>;
 
-/** One voucher of a module list: an invoice, bill, note, journal or payment. */
+/**
+ * One voucher of a module list: an invoice, bill, note, journal or payment. The lists of invoices,
+ * bills, a party's notes and journals and the payables all read their rows as this.
+ */
 export class VoucherModel {
   readonly id!: string;
   readonly date!: string | null;
@@ -53,15 +57,16 @@ export class VoucherModel {
   readonly debitnoteNumber!: string;
   readonly type!: string;
   readonly contactId!: string;
-  readonly total!: number;
+  readonly total!: Paise;
   /** What is still open. */
-  readonly balance!: number;
+  readonly balance!: Paise;
   readonly dueDate!: string | null;
   readonly status!: string | null;
   /** The day a paid invoice was settled, when the module says. */
   readonly paymentDate!: string | null;
   readonly contact!: VoucherContact | null;
   readonly isNewSchema!: boolean;
+  /** A vendor's bank accounts; the payout pages put a newly added one here. */
   payableBanks!: JsonObject[];
   readonly guid!: string | null;
 
@@ -102,8 +107,8 @@ export class VoucherModel {
       date: this.date,
       voucherNumber: this.voucherNumber,
       contactId: this.contactId,
-      total: this.total,
-      balance: this.balance,
+      total: toRupees(this.total),
+      balance: toRupees(this.balance),
       dueDate: this.dueDate,
       status: this.status,
       contact: this.contact?.toJson() ?? null,

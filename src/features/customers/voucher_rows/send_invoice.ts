@@ -1,0 +1,56 @@
+import type { RefObject } from 'react';
+import { showToast } from '../../../platform/hosts/toast.tsx';
+import type { NavigatorState } from '../../../platform/navigator/index.ts';
+import type { VoucherModel } from '../../../repository/models/voucher_model.ts';
+import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
+import type { CustomerDetails } from '../contact_record/customer_details.ts';
+import { CustomerDetailsRepo } from '../details/customer_details_repo.ts';
+import { getCheckList, type RecipientChannel } from '../helpers/check_list.ts';
+import { openSendInvoice } from '../helpers/other_screens.ts';
+import { fetchRecordForSending, OTHER_LEDGER_TEXT, sharesWithLedger } from '../sub_lists/shared/record_for_sending.ts';
+
+const SEND_EVENTS: Record<RecipientChannel, string> = { sms: 'mobile_pendingInvoiceSendSMS', whatsapp: 'mobile_pendingInvoiceSendWA', email: 'mobile_pendingInvoiceSendMail' };
+
+/** The party's name as an invoice row shows it. */
+export const partyNameOf = (voucher: VoucherModel): string => orNotProvided(voucher.contact?.name);
+
+export const orNotProvided = (text: string | null | undefined): string => (text === null || text === undefined || text === '' ? 'Not Provided' : text);
+
+/**
+ * Sends one invoice row over a channel: only a customer's or vendor's, to the addresses of its
+ * party's record (`record` when the caller holds it, else read now; read again into `record` after
+ * a save in the contact editor), or the contact editor when it has none for the channel. Resolves
+ * when the send page or the editor closes.
+ */
+export async function sendInvoiceOfRow(navigator: NavigatorState, voucher: VoucherModel, channel: RecipientChannel, record: RefObject<CustomerDetails | null>): Promise<void> {
+  cleverTapAnalysis(SEND_EVENTS[channel]);
+  if (!sharesWithLedger(voucher.contact?.type)) {
+    showToast(OTHER_LEDGER_TEXT);
+    return;
+  }
+  const details = record.current ?? (await fetchRecordForSending(voucher.contactId));
+  if (details === null) return;
+  const reread = () =>
+    void new CustomerDetailsRepo()
+      .fetchCustomerData(voucher.contactId)
+      .then((fresh) => {
+        if (fresh !== null) record.current = fresh;
+      })
+      // The next send reads it afresh.
+      .catch(() => (record.current = null));
+  const recipients = await getCheckList(details, channel, navigator, reread);
+  if (recipients === null) return;
+  await openSendInvoice(
+    navigator,
+    channel,
+    {
+      contactId: voucher.contactId,
+      invoiceDate: voucher.date ?? '',
+      invoiceId: voucher.id,
+      invoiceNumber: voucher.voucherNumber ?? '',
+      contactGuid: details.contactDetails?.guid ?? voucher.contact?.guid ?? null,
+      partyName: partyNameOf(voucher),
+    },
+    recipients,
+  );
+}
