@@ -11,7 +11,7 @@ export { reminderEmailTemplate, reminderSmsText, type ReminderEmailTemplate } fr
 export { DEFAULT_REMINDER_SUBJECT } from './reminders/payment_reminder_pages.tsx';
 export { offeredRecipients, toggleTicked } from './recipients/recipient_list.ts';
 export { RecipientDropdown } from './recipients/recipient_dropdown.tsx';
-export { InvoicePDFRepo } from './invoices/invoice_pdf_repo.ts';
+export { InvoicePDFRepo } from '../../repository/documents/invoice_pdf.ts';
 export { openWhatsAppAndLog, WHATSAPP_NOT_OPENED } from './whatsapp/whatsapp_send.ts';
 export { SendLedgerBloc, SendLedgerBloc2 } from './ledger/send_ledger_blocs.ts';
 export { GetLedgerPreviewEvent, SendLedgerLoaded, SendLedgerLoading, SendLedgerInitial } from './ledger/send_ledger_events.ts';

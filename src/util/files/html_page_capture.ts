@@ -1,4 +1,4 @@
-import type { PageImage } from './pdf_files.ts';
+import type { PageImage, PageText } from './pdf_files.ts';
 import { PAGE_CONTENT_HEIGHT_PX, PAGE_HEIGHT_PX, PAGE_WIDTH_PX, pageSlicesAvoiding, UNBREAKABLE_SELECTOR, type Band } from './page_breaks.ts';
 
 function frameLoaded(frame: HTMLIFrameElement): Promise<void> {
@@ -46,6 +46,57 @@ function bandsOf(document: Document): { bands: Band[]; forced: number[] } {
   return { bands, forced };
 }
 
+interface TextRun {
+  text: string;
+  left: number;
+  top: number;
+  height: number;
+}
+
+const SKIPPED_PARENTS = new Set(['SCRIPT', 'STYLE', 'NOSCRIPT', 'TEMPLATE']);
+
+/**
+ * The document's words where they are drawn: a text node on one line as one run, a node that wraps
+ * as one run per line. They become the PDF's text, so that it can be searched and read aloud.
+ */
+function textRunsOf(document: Document): TextRun[] {
+  const scrollTop = document.defaultView?.scrollY ?? 0;
+  const runs: TextRun[] = [];
+  const range = document.createRange();
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const data = node.textContent ?? '';
+    if (data.trim() === '' || SKIPPED_PARENTS.has(node.parentElement?.tagName ?? '')) continue;
+    range.selectNodeContents(node);
+    const rects = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
+    if (rects.length === 0) continue;
+    if (rects.length === 1) {
+      runs.push({ text: data.replace(/\s+/g, ' ').trim(), left: rects[0].left, top: rects[0].top + scrollTop, height: rects[0].height });
+      continue;
+    }
+    let line: TextRun | null = null;
+    for (const word of data.matchAll(/\S+/g)) {
+      range.setStart(node, word.index);
+      range.setEnd(node, word.index + word[0].length);
+      const box = range.getBoundingClientRect();
+      if (box.height <= 0) continue;
+      if (line !== null && Math.abs(line.top - (box.top + scrollTop)) < 1) {
+        line.text += ` ${word[0]}`;
+        continue;
+      }
+      if (line !== null) runs.push(line);
+      line = { text: word[0], left: box.left, top: box.top + scrollTop, height: box.height };
+    }
+    if (line !== null) runs.push(line);
+  }
+  return runs;
+}
+
+/** The runs that start on the page, placed from the page's own top. */
+function textsOnSlice(runs: readonly TextRun[], top: number, height: number): PageText[] {
+  return runs.filter((run) => run.top >= top && run.top < top + height).map((run) => ({ text: run.text, x: run.left, y: run.top - top, size: run.height }));
+}
+
 /** True when not one sampled pixel differs from white. */
 function isBlank(context: CanvasRenderingContext2D, width: number, height: number): boolean {
   const { data } = context.getImageData(0, 0, width, height);
@@ -80,6 +131,7 @@ export async function renderHtmlPages(html: string, scale = 2): Promise<PageImag
     const { bands, forced } = bandsOf(content);
     const slices = pageSlicesAvoiding(height, PAGE_CONTENT_HEIGHT_PX, bands, forced);
     const hasText = (content.body.textContent ?? '').trim() !== '';
+    const runs = textRunsOf(content);
 
     // One drawing of the whole document, a vector image: each page is drawn from its slice at
     // full resolution, never from one giant canvas (browsers shrink or refuse those).
@@ -98,7 +150,7 @@ export async function renderHtmlPages(html: string, scale = 2): Promise<PageImag
       context.fillRect(0, 0, page.width, page.height);
       context.drawImage(image, 0, slice.top, PAGE_WIDTH_PX, slice.height, 0, 0, page.width, page.height);
       if (!drawnSomething && hasText) drawnSomething = !isBlank(context, page.width, page.height);
-      pages.push({ png: await canvasPng(page), width: PAGE_WIDTH_PX, height: slice.height });
+      pages.push({ png: await canvasPng(page), width: PAGE_WIDTH_PX, height: slice.height, texts: textsOnSlice(runs, slice.top, slice.height) });
     }
     // A document with text that came out white everywhere was not drawn, whatever the renderer said.
     if (hasText && !drawnSomething) throw new Error('The document came out blank');

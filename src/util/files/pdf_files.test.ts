@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 import { AppFiles } from '../../platform/file_system.ts';
 import { installFakeFileSystem, type FakeFileSystem } from '../../platform/fakes/file_system_fake.ts';
-import { getFilePathFromHTML, mergePDF, setHtmlRendererForTesting, type PageImage } from './pdf_files.ts';
+import { getFilePathFromHTML, mergePDF, pagesToPdf, setHtmlRendererForTesting, type PageImage } from './pdf_files.ts';
+import { pdfText, pdfTitle } from './testing/pdf_text.ts';
 import { pageSlicesAvoiding, PAGE_CONTENT_HEIGHT_PX } from './page_breaks.ts';
 
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII='), (c) => c.charCodeAt(0));
@@ -56,6 +57,24 @@ describe('getFilePathFromHTML', () => {
     expect(path).toBe('/downloads/Ledger Statement.pdf');
     expect(seen).toEqual(['<h1>Statement</h1>']);
     expect(await pageCount(path!)).toBe(2);
+  });
+
+  it('carries the words of each page as text a reader finds, and the page\'s title', async () => {
+    setHtmlRendererForTesting(async () => [
+      { png: PNG, width: 794, height: 1123, texts: [{ text: 'Tax invoice INV/24-25/0042', x: 20, y: 30, size: 20 }, { text: 'Total ₹ 1,18,000 for Müller — paid', x: 20, y: 60, size: 15 }] },
+      { png: PNG, width: 794, height: 300, texts: [{ text: 'Balance due', x: 20, y: 10, size: 15 }] },
+    ]);
+    const path = await getFilePathFromHTML('<html><head><title>Invoice INV/24-25/0042 &amp; more</title></head><body>x</body></html>', 'invoice');
+    const bytes = await fs.files.readBytes(path!);
+    expect(await pdfTitle(bytes)).toBe('Invoice INV/24-25/0042 & more');
+    const text = await pdfText(bytes);
+    expect(text.split('\n')).toEqual(['Tax invoice INV/24-25/0042 Total Rs. 1,18,000 for Müller — paid', 'Balance due']);
+  });
+
+  it('writes no font and no title for pages without words', async () => {
+    const bytes = await pagesToPdf([{ png: PNG, width: 794, height: 1123 }]);
+    expect(await pdfTitle(bytes)).toBeUndefined();
+    expect(await pdfText(bytes)).toBe('');
   });
 
   it('answers null when the rendering fails', async () => {

@@ -3,11 +3,20 @@ import { safeFileBaseName } from '../../api/safe_file_name.ts';
 import { getAppDirectory } from './app_directory.ts';
 import { PAGE_MARGIN_PX, PAGE_WIDTH_PX } from './page_breaks.ts';
 
-/** One page of a rendered document, as PNG bytes and its size in CSS pixels. */
+/** A run of words on a page: where it starts and its line's height, in CSS pixels from the page's top left. */
+export interface PageText {
+  text: string;
+  x: number;
+  y: number;
+  size: number;
+}
+
+/** One page of a rendered document, as PNG bytes and its size in CSS pixels, with its words. */
 export interface PageImage {
   png: Uint8Array;
   width: number;
   height: number;
+  texts?: readonly PageText[];
 }
 
 /** Turns HTML into page images; the browser's own renderer is loaded only when first needed. */
@@ -21,26 +30,60 @@ export function setHtmlRendererForTesting(next: HtmlRenderer | null): void {
   renderer = next ?? (async (html) => (await import('./html_page_capture.ts')).renderHtmlPages(html));
 }
 
-/** Places page images, one per A4 page below its top margin, in a new PDF. */
-export async function pagesToPdf(pages: readonly PageImage[]): Promise<Uint8Array> {
-  const { PDFDocument } = await import('pdf-lib');
+/** The characters of a standard PDF font: the rupee sign spelt out, anything else it lacks as "?". */
+function encodable(text: string, characters: ReadonlySet<number>): string {
+  let kept = '';
+  for (const character of text.replaceAll('₹', 'Rs.')) kept += characters.has(character.codePointAt(0) ?? 0) ? character : '?';
+  return kept;
+}
+
+/**
+ * Places page images, one per A4 page below its top margin, in a new PDF, each page's words over
+ * its picture as invisible text; the document's title when it has one.
+ */
+export async function pagesToPdf(pages: readonly PageImage[], { title = null }: { title?: string | null } = {}): Promise<Uint8Array> {
+  const { PDFDocument, StandardFonts } = await import('pdf-lib');
   const pdf = await PDFDocument.create();
+  if (title !== null && title.trim() !== '') pdf.setTitle(title.trim());
   const margin = (A4_POINTS.width / PAGE_WIDTH_PX) * PAGE_MARGIN_PX;
+  const withText = pages.some((page) => (page.texts?.length ?? 0) > 0);
+  const font = withText ? await pdf.embedFont(StandardFonts.Helvetica) : null;
+  const characters = new Set(font?.getCharacterSet() ?? []);
   for (const page of pages) {
     const image = await pdf.embedPng(page.png);
     const sheet = pdf.addPage([A4_POINTS.width, A4_POINTS.height]);
-    const height = (A4_POINTS.width / page.width) * page.height;
-    sheet.drawImage(image, { x: 0, y: A4_POINTS.height - margin - height, width: A4_POINTS.width, height });
+    const scale = A4_POINTS.width / page.width;
+    const height = scale * page.height;
+    const top = A4_POINTS.height - margin;
+    sheet.drawImage(image, { x: 0, y: top - height, width: A4_POINTS.width, height });
+    if (font === null) continue;
+    for (const run of page.texts ?? []) {
+      const size = Math.max(1, run.size * scale * 0.8);
+      sheet.drawText(encodable(run.text, characters), { x: run.x * scale, y: top - (run.y + run.size * 0.8) * scale, size, font, opacity: 0 });
+    }
   }
   return pdf.save();
+}
+
+/** The HTML's own title, as its page would show it. */
+function titleOf(html: string): string | null {
+  if (typeof DOMParser === 'undefined') return null;
+  const title = new DOMParser().parseFromString(html, 'text/html').title;
+  return title === '' ? null : title;
+}
+
+/** The HTML as PDF bytes; null when nothing could be drawn. */
+export async function htmlToPdf(html: string): Promise<Uint8Array | null> {
+  const pages = await renderer(html);
+  if (pages.length === 0) return null;
+  return pagesToPdf(pages, { title: titleOf(html) });
 }
 
 /** Renders the HTML into "<name>.pdf" in the chosen folder; null on any failure. */
 export async function getFilePathFromHTML(html: string, fileName: string, { isSaveToDownload = false }: { isSaveToDownload?: boolean } = {}): Promise<string | null> {
   try {
-    const pages = await renderer(html);
-    if (pages.length === 0) return null;
-    const bytes = await pagesToPdf(pages);
+    const bytes = await htmlToPdf(html);
+    if (bytes === null) return null;
     const path = `${getAppDirectory(isSaveToDownload)}/${safeFileBaseName(`${fileName}.pdf`)}`;
     await AppFiles.system.writeBytes(path, bytes);
     return path;

@@ -1,7 +1,7 @@
 import type { ResultMap } from '../../../api/result_map.ts';
 import { Bloc } from '../../../bloc/index.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
-import { InvoicePDFRepo } from './invoice_pdf_repo.ts';
+import { InvoicePDFRepo } from '../../../repository/documents/invoice_pdf.ts';
 import { GetInvoiceAssetsEvent, SendInvoiceInitial, SendInvoiceLoaded, SendInvoiceLoading, type SendInvoiceEvent, type SendInvoiceState } from './send_invoice_states.ts';
 
 /** The channel's prefilled message for the invoice. */

@@ -4,7 +4,7 @@ import { CurrentOrganisation } from '../../../repository/session/current_organis
 import { postJson } from '../../../repository/repository_frame.ts';
 import { MessagingPaths } from '../shared/messaging_paths.ts';
 import { InvoiceAssetsBloc } from './invoice_assets_bloc.ts';
-import type { InvoicePDFRepo } from './invoice_pdf_repo.ts';
+import type { InvoicePDFRepo } from '../../../repository/documents/invoice_pdf.ts';
 import { GetInvoiceAssetsEvent, SendInvoiceData, SendInvoiceEvent, SendInvoiceInitial, SendInvoiceLoaded, SendInvoiceLoading, type SendInvoiceState } from './send_invoice_states.ts';
 
 export { GetInvoiceAssetsEvent, SendInvoiceData, SendInvoiceEvent, SendInvoiceInitial, SendInvoiceLoaded, SendInvoiceLoading, type SendInvoiceState };

@@ -1,7 +1,7 @@
 // The invoice SMS page's bloc.
 import type { ApiRepository } from '../../../repository/api_repository.ts';
 import { InvoiceAssetsBloc, smsInvoicePrefill } from './invoice_assets_bloc.ts';
-import type { InvoicePDFRepo } from './invoice_pdf_repo.ts';
+import type { InvoicePDFRepo } from '../../../repository/documents/invoice_pdf.ts';
 import { GetInvoiceAssetsEvent, SendInvoiceData, SendInvoiceEvent, SendInvoiceInitial, SendInvoiceLoaded, SendInvoiceLoading, type SendInvoiceState } from './send_invoice_states.ts';
 
 export { GetInvoiceAssetsEvent, SendInvoiceData, SendInvoiceEvent, SendInvoiceInitial, SendInvoiceLoaded, SendInvoiceLoading, type SendInvoiceState };

@@ -1,7 +1,7 @@
 // The invoice WhatsApp page's bloc: it only loads; the page opens WhatsApp itself.
 import type { ApiRepository } from '../../../repository/api_repository.ts';
 import { InvoiceAssetsBloc, smsInvoicePrefill } from './invoice_assets_bloc.ts';
-import type { InvoicePDFRepo } from './invoice_pdf_repo.ts';
+import type { InvoicePDFRepo } from '../../../repository/documents/invoice_pdf.ts';
 import { GetInvoiceAssetsEvent, SendInvoiceEvent, SendInvoiceInitial, SendInvoiceLoaded, SendInvoiceLoading, type SendInvoiceState } from './send_invoice_states.ts';
 
 export { GetInvoiceAssetsEvent, SendInvoiceEvent, SendInvoiceInitial, SendInvoiceLoaded, SendInvoiceLoading, type SendInvoiceState };
