@@ -4,9 +4,10 @@ import { ModuleError } from '../types.ts';
 import { objectParam, rightsParam, textParam, wholeParam } from '../params.ts';
 import { partyLedger, vouchersOf } from '../book_figures.ts';
 import { maySeeParty } from '../../books/party_access.ts';
-import { creditNoteStatus, invoiceStatus, partyVouchers, type DayLimits } from '../../books/customer_vouchers.ts';
+import { creditNoteStatus, inLimits, invoiceStatus, partyVouchers, type DayLimits } from '../../books/customer_vouchers.ts';
 import { partyItems } from '../../books/customer_items.ts';
-import { lastSettlementDay } from '../../books/book_index.ts';
+import { lastSettlementDay, memoised } from '../../books/book_index.ts';
+import { groupAncestry } from '../../books/group_tree.ts';
 import { isDate } from '../../sample/dates.ts';
 
 /**
@@ -18,6 +19,9 @@ import { isDate } from '../../sample/dates.ts';
  * - `dateSort` / `amountSort` 1 sorts by date / amount, oldest or smallest first; -1 the other way;
  *   without either the newest come first.
  * - `contactId` narrows the list to one party; without it every party the caller may see.
+ * Invoices also take `status` (the status words, "all" for every one), `dueDateStart` and
+ * `dueDateEnd` (an invoice without a due date is outside any due range) and `zuzevGroups` (the
+ * parties in those accounting groups or below them).
  */
 
 const MAX_PAGE_SIZE = 500;
@@ -60,11 +64,37 @@ function texts(payload: Record<string, unknown>, name: string): string[] | null 
   return (value as string[]).map((entry) => entry.toLowerCase());
 }
 
-function pageOf<T>(rows: readonly T[], payload: Record<string, unknown>): T[] {
+function pageBounds(payload: Record<string, unknown>): { first: number; size: number } {
   const page = wholeParam(payload, 'page') ?? 0;
   const pageSize = wholeParam(payload, 'pageSize') ?? MAX_PAGE_SIZE;
   if (page < 0 || pageSize < 1 || pageSize > MAX_PAGE_SIZE) throw new ModuleError(400, `page counts from 0 and pageSize runs from 1 to ${MAX_PAGE_SIZE}`);
-  return rows.slice(page * pageSize, (page + 1) * pageSize);
+  return { first: page * pageSize, size: pageSize };
+}
+
+function pageOf<T>(rows: readonly T[], payload: Record<string, unknown>): T[] {
+  const { first, size } = pageBounds(payload);
+  return rows.slice(first, first + size);
+}
+
+const inDateOrder = (vouchers: readonly Voucher[]): boolean => vouchers.every((voucher, index) => index === 0 || vouchers[index - 1].date < voucher.date || (vouchers[index - 1].date === voucher.date && vouchers[index - 1].id < voucher.id));
+
+/**
+ * The payload's page of the vouchers that `keep` keeps, in the order `ordered` gives. Newest
+ * first, the usual order, tests only as many vouchers as the page needs, so the first pages of a
+ * large book come at once.
+ */
+function pageOfKept(vouchers: Voucher[], payload: Record<string, unknown>, keep: (voucher: Voucher) => boolean): Voucher[] {
+  if (sign(payload, 'dateSort') !== null || sign(payload, 'amountSort') !== null) return pageOf(ordered(vouchers.filter(keep), payload), payload);
+  const { first, size } = pageBounds(payload);
+  const newestLast = inDateOrder(vouchers) ? vouchers : [...vouchers].sort((a, b) => a.date.localeCompare(b.date) || a.id - b.id);
+  const page: Voucher[] = [];
+  let kept = 0;
+  for (let index = newestLast.length - 1; index >= 0 && page.length < size; index--) {
+    if (!keep(newestLast[index])) continue;
+    if (kept >= first) page.push(newestLast[index]);
+    kept++;
+  }
+  return page;
 }
 
 function ordered(vouchers: Voucher[], payload: Record<string, unknown>, amountOf: (voucher: Voucher) => number = (voucher) => voucher.total): Voucher[] {
@@ -78,10 +108,32 @@ function ordered(vouchers: Voucher[], payload: Record<string, unknown>, amountOf
   });
 }
 
+/** Each party's name in lower case, made once per load of the books. */
+const lowerNames = (data: LoadedData): ReadonlyMap<number, string> => memoised(data.books, 'lower-case party names', () => new Map(data.books.ledgers.map((ledger) => [ledger.id, ledger.name.toLowerCase()])));
+
 function matching(data: LoadedData, search: string): (voucher: Voucher) => boolean {
   const wanted = search.trim().toLowerCase();
   if (wanted === '') return () => true;
-  return (voucher) => voucher.number.toLowerCase().includes(wanted) || (data.ledgerById.get(voucher.partyLedgerId ?? -1)?.name.toLowerCase().includes(wanted) ?? false);
+  const names = lowerNames(data);
+  return (voucher) => voucher.number.toLowerCase().includes(wanted) || (names.get(voucher.partyLedgerId ?? -1)?.includes(wanted) ?? false);
+}
+
+/** Whether a voucher's party sits in one of the accounting groups or below one; every voucher when none is named. */
+function inGroups(data: LoadedData, groups: string[] | null): (voucher: Voucher) => boolean {
+  if (groups === null || groups.length === 0) return () => true;
+  const ancestry = memoised(data.books, 'group ancestry', () => groupAncestry(data.books.groups));
+  const wanted = new Set(groups);
+  const parties = new Map<number, boolean>();
+  return (voucher) => {
+    const id = voucher.partyLedgerId ?? -1;
+    let answer = parties.get(id);
+    if (answer === undefined) {
+      const ledger = data.ledgerById.get(id);
+      answer = ledger !== undefined && (ancestry.get(ledger.group) ?? [ledger.group]).some((group) => wanted.has(group));
+      parties.set(id, answer);
+    }
+    return answer;
+  };
 }
 
 /** The party nested in each row, as the lists show and share it. */
@@ -91,11 +143,15 @@ function contactOf(data: LoadedData, voucher: Voucher): Record<string, unknown> 
   return { organizationId: data.organisationId, name: ledger.name, type: ledger.kind === 'debtor' ? 'Customer' : ledger.kind === 'creditor' ? 'Vendor' : ledger.group, guid: ledger.guid };
 }
 
+/** The vouchers of a kind of the payload's parties and days, before the search. */
+function candidateVouchers(data: LoadedData, params: Record<string, unknown>, kind: VoucherKind, payload: Record<string, unknown>): Voucher[] {
+  const parties = partiesInView(data, params, payload.contactId);
+  return partyVouchers(data.books, (ledger) => vouchersOf(data, ledger), parties, kind, dayLimits(payload));
+}
+
 /** The vouchers of a kind that a list payload selects, before paging. */
 export function selectedVouchers(data: LoadedData, params: Record<string, unknown>, kind: VoucherKind, payload: Record<string, unknown>): Voucher[] {
-  const parties = partiesInView(data, params, payload.contactId);
-  const vouchers = partyVouchers(data.books, (ledger) => vouchersOf(data, ledger), parties, kind, dayLimits(payload));
-  return vouchers.filter(matching(data, textParam(payload, 'searchText')));
+  return candidateVouchers(data, params, kind, payload).filter(matching(data, textParam(payload, 'searchText')));
 }
 
 function invoiceRow(data: LoadedData, invoice: Voucher, today: string): Record<string, unknown> {
@@ -119,9 +175,14 @@ function invoiceRow(data: LoadedData, invoice: Voucher, today: string): Record<s
 
 function invoicesWithStatus(data: LoadedData, params: Record<string, unknown>, payload: Record<string, unknown>, today: string, keep: (invoice: Voucher) => boolean = () => true): Record<string, unknown>[] {
   const statuses = texts(payload, 'status');
-  const wanted = statuses === null || statuses.length === 0 ? null : new Set(statuses);
-  const invoices = selectedVouchers(data, params, 'invoice', payload).filter((invoice) => keep(invoice) && (wanted === null || wanted.has(invoiceStatus(invoice, today))));
-  return pageOf(ordered(invoices, payload), payload).map((invoice) => invoiceRow(data, invoice, today));
+  const wanted = statuses === null || statuses.length === 0 || statuses.includes('all') ? null : new Set(statuses);
+  const due = dayLimits(payload, 'dueDateStart', 'dueDateEnd');
+  const dueOpen = due.start === null && due.end === null;
+  const groups = inGroups(data, texts(payload, 'zuzevGroups') === null ? null : (payload.zuzevGroups as string[]));
+  const searched = matching(data, textParam(payload, 'searchText'));
+  const kept = (invoice: Voucher) =>
+    keep(invoice) && (dueOpen || (invoice.dueDate !== null && inLimits(invoice.dueDate, due))) && (wanted === null || wanted.has(invoiceStatus(invoice, today))) && groups(invoice) && searched(invoice);
+  return pageOfKept(candidateVouchers(data, params, 'invoice', payload), payload, kept).map((invoice) => invoiceRow(data, invoice, today));
 }
 
 /** The cash or bank account a receipt went to. */
