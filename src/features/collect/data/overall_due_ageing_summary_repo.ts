@@ -35,24 +35,26 @@ export class OverallDueAgeingSummaryRepo {
     });
     if (answer.statusCode !== 200) throw new CustomException(answer.statusCode, UNEXPECTED_ERROR_TEXT);
     const page = OverallDueAgeingSummary.fromMappedJson(decodeObject(answer.result, 'worklist page'));
-    if (isInvoiceFinancingEnabled && page.output.length > 0) await this.mergeFinancingStatus(page);
-    return page;
+    return isInvoiceFinancingEnabled && page.output.length > 0 ? this.withFinancingStatus(page) : page;
   }
 
   /** Each row's financing state from the back end; a row without a guid fails the page, a failed call keeps it as it is. */
-  private async mergeFinancingStatus(page: OverallDueAgeingSummary): Promise<void> {
+  private async withFinancingStatus(page: OverallDueAgeingSummary): Promise<OverallDueAgeingSummary> {
     const guids = page.output.map((row) => {
       if (row.guid === null) throw new TypeError(`The debtor ${row.contactId} has no ledger guid`);
       return row.guid;
     });
     try {
       const statuses = await this.onboardingStatus(guids);
-      for (const row of page.output) {
-        const status = statuses[row.guid ?? ''];
-        row.invoiceFinanceStatus = typeof status === 'string' ? status : '';
-      }
+      return new OverallDueAgeingSummary(
+        page.output.map((row) => {
+          const status = statuses[row.guid ?? ''];
+          return row.with({ invoiceFinanceStatus: typeof status === 'string' ? status : '' });
+        }),
+      );
     } catch (error) {
       debugPrint('invoice financing status', error);
+      return page;
     }
   }
 }

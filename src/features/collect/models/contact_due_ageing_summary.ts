@@ -1,15 +1,12 @@
 import { isJsonObject, optionalText, type JsonObject } from '../../../util/json_fields.ts';
 import { asText, requiredNumber } from './json_text.ts';
 
-/** One debtor of the worklist, as the data module gives it; the page writes a new priority or financing state into it. */
+/** One debtor of the worklist, as the data module gives it. */
 export class ContactDueAgeingSummary {
-  priority: string | null;
-  invoiceFinanceStatus: string | null;
-
   constructor(
     readonly contactName: string | null,
     readonly contactId: string,
-    priority: string | null,
+    readonly priority: string | null,
     readonly accountManagerName: string | null,
     readonly overdueAmount: number,
     readonly outstandingAmount: number,
@@ -23,10 +20,30 @@ export class ContactDueAgeingSummary {
     readonly creditPeriod: string | null,
     readonly oldestDue: string,
     readonly guid: string | null,
-    invoiceFinanceStatus: string | null,
-  ) {
-    this.priority = priority;
-    this.invoiceFinanceStatus = invoiceFinanceStatus;
+    readonly invoiceFinanceStatus: string | null,
+  ) {}
+
+  /** This debtor with a new priority or financing state. */
+  with(change: { priority?: string | null; invoiceFinanceStatus?: string | null }): ContactDueAgeingSummary {
+    return new ContactDueAgeingSummary(
+      this.contactName,
+      this.contactId,
+      change.priority === undefined ? this.priority : change.priority,
+      this.accountManagerName,
+      this.overdueAmount,
+      this.outstandingAmount,
+      this.accountManagerId,
+      this.lastPayment,
+      this.avgCollection,
+      this.collectionDaySlab1,
+      this.collectionDaySlab2,
+      this.collectionDaySlab3,
+      this.collectionDaySlab4,
+      this.creditPeriod,
+      this.oldestDue,
+      this.guid,
+      change.invoiceFinanceStatus === undefined ? this.invoiceFinanceStatus : change.invoiceFinanceStatus,
+    );
   }
 
   static fromMappedJson(json: JsonObject): ContactDueAgeingSummary {

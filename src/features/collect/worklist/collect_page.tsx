@@ -253,7 +253,7 @@ export function CollectWorklist({ openAgeingSummary = false, standalone = false 
         </div>
         <div className="collect-list-area">
           <ListArea view={view} cubit={cubit}>
-            <DebtorList rows={view.pages.rows} scroller={scroller} summaryView={view.selectedView} bucketSize={cubit.bucketSize} finance={finance} actions={actions} revision={view.revision} />
+            <DebtorList rows={view.pages.rows} scroller={scroller} summaryView={view.selectedView} bucketSize={cubit.bucketSize} finance={finance} actions={actions} />
           </ListArea>
         </div>
       </div>

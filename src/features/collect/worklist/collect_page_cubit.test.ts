@@ -121,6 +121,22 @@ describe('the worklist page', () => {
     expect(tours.filter((state) => state instanceof ShowCollectScreenAppTourState)).toHaveLength(1);
   });
 
+  it('shows a priority saved on the recovery page in a new row of that debtor, leaving the row it handed out as it was', async () => {
+    await loadPreferences();
+    module.pages()[0].answer(page(names(0, 3)));
+    await vi.waitFor(() => expect(shown()).toHaveLength(3));
+    const before = cubit.state.pages.rows;
+    const opened = before[1];
+    cubit.setPriority(opened, 'bad');
+    const after = cubit.state.pages.rows;
+    expect(after).not.toBe(before);
+    expect(after.map((row) => row.priority)).toEqual([null, 'bad', null]);
+    expect(after[1]).not.toBe(opened);
+    expect(after[1].contactName).toBe(opened.contactName);
+    expect(opened.priority).toBeNull();
+    expect(after[0]).toBe(before[0]);
+  });
+
   it('asks for the next page only near the end and never while one is outstanding', async () => {
     await loadPreferences();
     module.pages()[0].answer(page(names(0, 20)));

@@ -45,8 +45,6 @@ export interface CollectPageView {
   /** The collect preferences could not be read; the list offers a retry. */
   preferencesFailed: boolean;
   isConnected: boolean;
-  /** Moves whenever a row is changed in place. */
-  revision: number;
 }
 
 export interface CollectPageBlocs {
@@ -91,7 +89,6 @@ export class CollectPageCubit extends Cubit<CollectPageView> {
       payLater: null,
       preferencesFailed: false,
       isConnected: true,
-      revision: 0,
     });
   }
 
@@ -264,15 +261,10 @@ export class CollectPageCubit extends Cubit<CollectPageView> {
     if (view !== this.state.selectedView) this.update({ selectedView: view });
   }
 
-  /** The recovery page saved a new priority for the row. */
+  /** The recovery page saved a new priority for the debtor of the row. */
   setPriority(row: ContactDueAgeingSummary, priority: string): void {
-    row.priority = priority;
-    this.update({ revision: this.state.revision + 1 });
-  }
-
-  /** Redraws after a row or a filter changed outside the page state. */
-  touch(): void {
-    this.update({ revision: this.state.revision + 1 });
+    const pages = this.state.pages;
+    this.update({ pages: { ...pages, rows: pages.rows.map((shown) => (shown.contactId === row.contactId ? shown.with({ priority }) : shown)) } });
   }
 
   /** Leaving the tab: totals without a search, every filter dropped. */

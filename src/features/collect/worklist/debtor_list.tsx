@@ -21,15 +21,11 @@ interface DebtorListProps {
   bucketSize: number;
   finance: FinanceFacts;
   actions: DebtorRowActions;
-  /** Moves when a row was changed in place. */
-  revision: number;
 }
 
 interface DebtorRowProps {
   row: ContactDueAgeingSummary;
   index: number;
-  /** Given apart from the row, which the page changes in place. */
-  priority: string | null;
   summaryView: number;
   bucketSize: number;
   showFinance: boolean;
@@ -37,12 +33,12 @@ interface DebtorRowProps {
   actions: DebtorRowActions;
 }
 
-const DebtorRow = memo(function DebtorRow({ row, index, priority, summaryView, bucketSize, showFinance, financeLabel, actions }: DebtorRowProps): ReactNode {
+const DebtorRow = memo(function DebtorRow({ row, index, summaryView, bucketSize, showFinance, financeLabel, actions }: DebtorRowProps): ReactNode {
   return (
     <PaymentRecoveryButtonWidget
       isTourCard={index === 0 && summaryView === 0}
       companyName={(row.contactName ?? '').replace(/[\r\n]/g, '')}
-      priority={priority}
+      priority={row.priority}
       outstandingAmount={row.outstandingAmount}
       onCardTap={() => actions.onCardTap(row, index)}
       onSetAutoReminder={() => actions.onSetAutoReminder(row, index)}
@@ -69,7 +65,7 @@ const DebtorRow = memo(function DebtorRow({ row, index, priority, summaryView, b
  * The worklist's cards: only those in and near the view are in the document, however many rows
  * the pages have brought.
  */
-export function DebtorList({ rows, scroller, summaryView, bucketSize, finance, actions, revision }: DebtorListProps): ReactNode {
+export function DebtorList({ rows, scroller, summaryView, bucketSize, finance, actions }: DebtorListProps): ReactNode {
   return (
     <VirtualList
       rows={rows}
@@ -81,10 +77,9 @@ export function DebtorList({ rows, scroller, summaryView, bucketSize, finance, a
       screenSizedAtFirst
       className="collect-list"
       rowClassName="collect-list__row"
-      listProps={{ 'data-revision': revision }}
       render={(row, index) => {
         const button = financeButton(finance, row.invoiceFinanceStatus);
-        return <DebtorRow row={row} index={index} priority={row.priority} summaryView={summaryView} bucketSize={bucketSize} showFinance={button.show} financeLabel={button.label} actions={actions} />;
+        return <DebtorRow row={row} index={index} summaryView={summaryView} bucketSize={bucketSize} showFinance={button.show} financeLabel={button.label} actions={actions} />;
       }}
     />
   );

@@ -1,12 +1,12 @@
 /**
- * What the recovery screens read of a debtor's Collect worklist row. The row is shared with the
- * worklist: a saved priority is set on it in place, so the worklist shows it too.
+ * What the recovery screens read of a debtor's Collect worklist row. A saved priority goes back to
+ * the worklist through the page's `onPriorityChanged`.
  */
 export interface RecoveryDebtorRow {
   readonly contactName?: string | null;
   readonly contactId?: string | null;
   readonly guid?: string | null;
-  priority?: string | null;
+  readonly priority?: string | null;
   readonly overdueAmount?: number | null;
   /** Shown as it comes; absent for a debtor who never paid. */
   readonly lastPayment?: unknown;

@@ -91,7 +91,8 @@ describe('the recovery page', () => {
     await waitFor(() => expect(screen.getByRole('button', { name: /^Priority: High/ })).toBeInTheDocument());
     expect(world.http.requestsTo('POST', PRIORITY).map((request) => JSON.parse(String(request.body)))).toEqual([{ priority: 'high' }]);
     expect(changed).toEqual(['high']);
-    expect(row.priority).toBe('high');
+    // The worklist makes its own new row; the one handed in stays as it was.
+    expect(row.priority).toBe('low');
     await waitFor(() => expect(world.module.callsOf('updateContactPriority').map((call) => call.params)).toEqual([{ contactGuid: 'g-42', priority: 'high' }]));
   });
 

@@ -86,7 +86,8 @@ function RecoveryPage({ row, onPriorityChanged, userName }: { row: RecoveryDebto
   const [dueOpen, setDueOpen] = useState(true);
   const [ageingOpen, setAgeingOpen] = useState(false);
   const [outstanding, setOutstanding] = useState<number | null>(null);
-  const [, redraw] = useState(0);
+  const [priority, setPriority] = useState(rowPriority(row));
+  const savedPriority = useRef(priority);
   const [priorityBusy, setPriorityBusy] = useState(false);
   const scroller = useRef<HTMLDivElement>(null);
   const titleRef = useRef<HTMLHeadingElement>(null);
@@ -169,34 +170,30 @@ function RecoveryPage({ row, onPriorityChanged, userName }: { row: RecoveryDebto
         async (priority) => {
           const answer = await new ApiRepository().postCallWithAuth(PelkaEndpoints.updateContactPriority(contactId), JSON.stringify({ priority }));
           if (answer.statusCode !== 200) return false;
-          void dataModule()
-            .getCall({ contactGuid: rowGuid(row), priority }, 'updateContactPriority')
-            .then((map) => {
-              if (map.statusCode === 200) row.priority = priority;
-            });
+          void dataModule().getCall({ contactGuid: rowGuid(row), priority }, 'updateContactPriority');
           onPriorityChanged?.(priority);
-          row.priority = priority;
+          savedPriority.current = priority;
+          setPriority(priority);
           return true;
         },
-        () => rowPriority(row),
+        () => savedPriority.current,
         setPriorityBusy,
       ),
   );
   const onPriorityChip = async () => {
     const chosen = await choosePriority(saver.target);
     if (chosen !== saver.target) saver.request(chosen);
-    redraw((count) => count + 1);
   };
 
   return (
     <main className="page-screen recovery-page" data-screen="PaymentRecoveryDetailsPage">
       <RecoveryAppBar title={rowContactName(row)} onBack={navigator.canPop() ? () => void navigator.maybePop() : null}>
-        <button type="button" className="recovery-priority-chip" aria-label={`Priority: ${priorityText(row.priority)}. Change priority`} onClick={() => void onPriorityChip()}>
+        <button type="button" className="recovery-priority-chip" aria-label={`Priority: ${priorityText(priority)}. Change priority`} onClick={() => void onPriorityChip()}>
           {priorityBusy ? (
             <CircularProgress size={14} label="Saving the priority" />
           ) : (
-            <span className="recovery-priority-chip__text" style={{ color: priorityColour(row.priority) }}>
-              {priorityText(row.priority)}
+            <span className="recovery-priority-chip__text" style={{ color: priorityColour(priority) }}>
+              {priorityText(priority)}
             </span>
           )}
           <Icon name="keyboard_arrow_down" size={14} color="#3766fe" />
