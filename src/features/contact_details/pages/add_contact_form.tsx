@@ -116,10 +116,7 @@ function ContactPopup({
     if (row === null) {
       onSaved(new EditableContactRow(values.contactEmail, values.contactPhone, values.contactWhatsapp, null));
     } else {
-      row.contactEmail = values.contactEmail;
-      row.contactPhone = values.contactPhone;
-      row.contactWhatsapp = values.contactWhatsapp;
-      onSaved(row);
+      onSaved(row.withChannels(values));
     }
     close();
   };

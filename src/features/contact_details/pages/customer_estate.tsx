@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { checkEmail, checkPhoneNumber } from '../../../util/validators.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
-import type { EditableContactRow } from '../models/editable_contact_row.ts';
+import type { ContactChannels, EditableContactRow } from '../models/editable_contact_row.ts';
 import { CONTACTS_PERMISSION_TEXT } from '../rules/contact_row_checks.ts';
 import { ContactField } from '../../../widgets/text_fields/index.ts';
 import { deleteGlyph, groupGlyph } from './glyphs.ts';
@@ -13,11 +13,17 @@ export const CARD_EMAIL_ERROR = 'Please provide a valid email';
 export const CARD_PHONE_ERROR = 'Please enter a valid phone number';
 
 /**
- * One set of a customer's channels, edited in place: a text that passes its check is written into
- * the contact at once; a failing or empty one is not. A row of the accounting package is shown only.
+ * One set of a customer's channels: a text that passes its check makes a new contact at once,
+ * handed to `onChange`; a failing or empty one does not. A row of the accounting package is shown only.
  */
-export function CustomerEstate({ contact, onDelete }: { contact: EditableContactRow; onDelete: () => void }): ReactNode {
+export function CustomerEstate({ contact, onChange, onDelete }: { contact: EditableContactRow; onChange: (contact: EditableContactRow) => void; onDelete: () => void }): ReactNode {
   const readOnly = contact.addedThrough === 'zuzev';
+  const [written, setWritten] = useState(contact);
+  const write = (channels: Partial<ContactChannels>) => {
+    const next = written.withChannels(channels);
+    setWritten(next);
+    onChange(next);
+  };
   const [email, setEmail] = useState(contact.contactEmail ?? '');
   const [phone, setPhone] = useState(contact.contactPhone ?? '');
   const [whatsapp, setWhatsapp] = useState(contact.contactWhatsapp ?? '');
@@ -34,8 +40,7 @@ export function CustomerEstate({ contact, onDelete }: { contact: EditableContact
     if (picked === null) return;
     setPhone(picked.number);
     setWhatsapp(picked.number);
-    contact.contactPhone = picked.number;
-    contact.contactWhatsapp = picked.number;
+    write({ contactPhone: picked.number, contactWhatsapp: picked.number });
   };
 
   return (
@@ -58,7 +63,7 @@ export function CustomerEstate({ contact, onDelete }: { contact: EditableContact
           error={emailError}
           onChange={(text) => {
             setEmail(text);
-            if (text !== '' && checkEmail(text)) contact.contactEmail = text;
+            if (text !== '' && checkEmail(text)) write({ contactEmail: text });
           }}
         />
         <ContactField
@@ -69,7 +74,7 @@ export function CustomerEstate({ contact, onDelete }: { contact: EditableContact
           onPick={readOnly ? undefined : () => void pick()}
           onChange={(text) => {
             setPhone(text);
-            if (checkPhoneNumber(text)) contact.contactPhone = text;
+            if (checkPhoneNumber(text)) write({ contactPhone: text });
           }}
         />
         <ContactField
@@ -80,7 +85,7 @@ export function CustomerEstate({ contact, onDelete }: { contact: EditableContact
           onPick={readOnly ? undefined : () => void pick()}
           onChange={(text) => {
             setWhatsapp(text);
-            if (checkPhoneNumber(text)) contact.contactWhatsapp = text;
+            if (checkPhoneNumber(text)) write({ contactWhatsapp: text });
           }}
         />
       </fieldset>

@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ApiCallV2 } from '../../../api/api_call_v2.ts';
 import { NoInternetWidget } from '../../../api/no_internet_widget.tsx';
 import { useBlocListener, usePageBloc } from '../../../bloc/index.ts';
@@ -30,6 +30,7 @@ import { EditContactService } from '../data/edit_contact_service.ts';
 import { SMS_WITH_IVR_TEXT, tapMode, type ReminderMode } from '../rules/communication_modes.ts';
 import { defaultEditorFields, fieldsFromRecord, type EditorFields } from '../rules/editor_fields.ts';
 import { editContactDetailsModel, saveRefusal } from '../rules/save_contact_details.ts';
+import type { EditableContactRow } from '../models/editable_contact_row.ts';
 import { EditContactAddContactForm, EditContactAddContactPopup } from './add_contact_form.tsx';
 import { EditContactList, EditContactModeOfCommunication } from './contact_list.tsx';
 import { MoreDetails, ReminderSchedule } from './edit_contact_sections.tsx';
@@ -54,6 +55,11 @@ function AppBar({ title, saving, onSave }: { title: string; saving: boolean; onS
       )}
     </header>
   );
+}
+
+function replaceRow(rows: EditableContactRow[], row: EditableContactRow, edited: EditableContactRow): void {
+  const at = rows.indexOf(row);
+  if (at >= 0) rows[at] = edited;
 }
 
 /** A record handed in by the opener, as a record or as its JSON. */
@@ -81,19 +87,19 @@ export function EditContactPage({ contactId = '', customerDetails }: { contactId
     if (initial === null) created.add(new EditContactBlocLoadContactEvent(contactId));
     return created;
   });
-  const record = useRef<CustomerDetails | null>(null);
-  const fields = useRef<EditorFields>(defaultEditorFields());
+  // The record fills the fields once; later loads (after a failed save) keep what the user typed.
+  const [record, setRecord] = useState<CustomerDetails | null>(initial);
+  const [fields, setFields] = useState<EditorFields>(() => (initial === null ? defaultEditorFields() : fieldsFromRecord(initial)));
   const [view, setView] = useState<View>(initial === null ? 'loading' : 'form');
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
 
-  const setData = (loaded: CustomerDetails) => {
-    if (record.current !== null) return;
-    record.current = loaded;
-    fields.current = fieldsFromRecord(loaded);
+  const setData = (loaded: CustomerDetails): CustomerDetails => {
+    if (record !== null) return record;
+    setRecord(loaded);
+    setFields(fieldsFromRecord(loaded));
+    return loaded;
   };
-  if (initial !== null && record.current === null) setData(initial);
 
   const load = () => bloc.add(new EditContactBlocLoadContactEvent(contactId));
 
@@ -105,8 +111,8 @@ export function EditContactPage({ contactId = '', customerDetails }: { contactId
         setSaving(true);
       }
     } else if (state instanceof EditContactBlocContactLoaded) {
-      setData(state.customerDetails);
-      setView(record.current?.contactDetails === null ? 'error' : 'form');
+      const shown = setData(state.customerDetails);
+      setView(shown.contactDetails === null ? 'error' : 'form');
     } else if (state instanceof EditContactBlocError) {
       setView('error');
     } else if (state instanceof EditContactBlocContactSaveError) {
@@ -122,22 +128,26 @@ export function EditContactPage({ contactId = '', customerDetails }: { contactId
     }
   });
 
+  /** A change of the fields, made on a copy: the fields shown are never changed in place. */
   const change = (edit: (next: EditorFields) => void) => {
-    edit(fields.current);
-    redraw();
+    setFields((shown) => {
+      const next: EditorFields = { ...shown, contactList: [...shown.contactList], selectedModes: [...shown.selectedModes], selectedDates: [...shown.selectedDates], accountManagerItems: [...shown.accountManagerItems] };
+      edit(next);
+      return next;
+    });
   };
 
   const save = () => {
     if (savingRef.current) return;
-    const refusal = saveRefusal(fields.current, record.current);
+    const refusal = saveRefusal(fields, record);
     if (refusal !== null) {
       showToast(refusal);
       return;
     }
-    bloc.add(new EditContactBlocSaveContactEvent(editContactDetailsModel(fields.current, record.current, contactId, new Date())));
+    bloc.add(new EditContactBlocSaveContactEvent(editContactDetailsModel(fields, record, contactId, new Date())));
   };
 
-  const title = record.current?.contactDetails?.contactName ?? '';
+  const title = record?.contactDetails?.contactName ?? '';
   if (view === 'loading') {
     return (
       <main className="cd-page" data-screen="EditContactPage" aria-busy="true">
@@ -160,8 +170,8 @@ export function EditContactPage({ contactId = '', customerDetails }: { contactId
       </main>
     );
   }
-  const online = DashboardConnectivity.isOnline || (record.current?.usersTagged?.length ?? 0) > 0;
-  const current = fields.current;
+  const online = DashboardConnectivity.isOnline || (record?.usersTagged?.length ?? 0) > 0;
+  const current = fields;
   return (
     <main className="cd-page" data-screen="EditContactPage">
       <AppBar title={title} saving={saving} onSave={online ? save : null} />
@@ -174,7 +184,7 @@ export function EditContactPage({ contactId = '', customerDetails }: { contactId
               contacts={current.contactList}
               onAddTap={() => EditContactAddContactPopup.showAddContactDetailsPopup((row) => change((next) => next.contactList.push(row)))}
               onEditTap={(index) =>
-                EditContactAddContactPopup.showAddContactDetailsPopup(() => redraw(), {
+                EditContactAddContactPopup.showAddContactDetailsPopup((edited) => change((next) => replaceRow(next.contactList, current.contactList[index], edited)), {
                   contactDetailsPopup: current.contactList[index],
                   onContactDetailsDeletedTap: (row) => change((next) => next.contactList.splice(next.contactList.indexOf(row), 1)),
                 })
@@ -190,7 +200,7 @@ export function EditContactPage({ contactId = '', customerDetails }: { contactId
             }}
           />
           <ReminderSchedule fields={current} change={change} />
-          <MoreDetails fields={current} paymentTerms={record.current?.contactDetails?.paymentTerms ?? ''} change={change} />
+          <MoreDetails fields={current} paymentTerms={record?.contactDetails?.paymentTerms ?? ''} change={change} />
         </div>
       ) : (
         <div className="cd-body">

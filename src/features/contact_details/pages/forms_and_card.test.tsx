@@ -41,8 +41,9 @@ function show(view: React.ReactNode) {
 describe('the contact card', () => {
   it('writes only texts that pass their check into the contact, and a picked number into both numbers', async () => {
     const user = userEvent.setup();
-    const contact = new EditableContactRow('a@patel.in', null, null, 'frontend');
-    show(<CustomerEstate contact={contact} onDelete={() => undefined} />);
+    // The card hands out a new contact with each accepted text; this is the last it handed out.
+    let contact = new EditableContactRow('a@patel.in', null, null, 'frontend');
+    show(<CustomerEstate contact={contact} onChange={(next) => (contact = next)} onDelete={() => undefined} />);
     const email = screen.getByRole('textbox', { name: 'E-mail' });
     await user.clear(email);
     expect(contact.contactEmail).toBe('a@patel.in');
@@ -61,7 +62,7 @@ describe('the contact card', () => {
   it('keeps a row of the accounting package from any change, and says so', async () => {
     const user = userEvent.setup();
     let deleted = 0;
-    show(<CustomerEstate contact={new EditableContactRow(null, '9833300000', null, 'zuzev')} onDelete={() => (deleted += 1)} />);
+    show(<CustomerEstate contact={new EditableContactRow(null, '9833300000', null, 'zuzev')} onChange={() => undefined} onDelete={() => (deleted += 1)} />);
     expect(screen.getByText('*Edit this contact via Zuzev')).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Phone' })).toBeDisabled();
     await user.click(screen.getByRole('button', { name: 'Delete contact' }));
@@ -71,7 +72,7 @@ describe('the contact card', () => {
   it('asks for the contacts permission and opens no picker without it', async () => {
     const user = userEvent.setup();
     granted = false;
-    show(<CustomerEstate contact={new EditableContactRow(null, null, null, null)} onDelete={() => undefined} />);
+    show(<CustomerEstate contact={new EditableContactRow(null, null, null, null)} onChange={() => undefined} onDelete={() => undefined} />);
     picker.queue.push({ name: 'Ravi', phones: ['9876543210'], emails: [] });
     await user.click(screen.getByRole('button', { name: 'Pick Phone from contacts' }));
     expect(await screen.findByTestId('toast')).toHaveTextContent('Give Contacts Permission from your device Settings');
