@@ -2,46 +2,43 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
-import { generateSample } from '../standin/sample/generate.ts';
-import { settingsFromEnvironment } from '../standin/settings.ts';
-import { todayInIndia } from '../standin/sample/dates.ts';
+import { dayAfter, fiscalYearOf, monthOf, referenceBooks, type Days } from './support/reference_books.ts';
 import type { Voucher } from '../standin/sample/types.ts';
-import { closingBalancesInPaise } from '../standin/books/balances.ts';
+import { toRupees, ZERO_PAISE, type Paise } from '../src/util/money.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
-import { dateformatymd } from '../src/util/date_format.ts';
-import { INDIA_ZONE, previousFiscalYear, thisMonth, type DayRange } from '../src/util/fiscal_periods.ts';
 import { dialNumber, whatsAppNumber } from '../src/util/contact_number.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const CUSTOMER = 'Jain Enterprises & Co';
 const amount = (value: number) => formatReadableAmount(value, '₹');
-const inPaise = (vouchers: readonly Voucher[]) => vouchers.reduce((sum, voucher) => sum + Math.round(voucher.total * 100), 0) / 100;
+const rupees = (value: Paise) => amount(toRupees(value));
 
-/** The worker's stand-in books, the customer's vouchers and what the customer screens must show for a period, from the sample itself. */
+/** The worker's stand-in books, the customer's vouchers and what the customer screens must show for a period, summed from the sample. */
 function sampleCustomer() {
-  const settings = settingsFromEnvironment().sample;
-  const today = settings.today ?? todayInIndia();
-  const books = generateSample({ ...settings, today }).books['101'];
-  const ledger = books.ledgers.find((candidate) => candidate.name === CUSTOMER);
-  if (ledger === undefined || ledger.party === null) throw new Error(`The sample has no customer ${CUSTOMER}`);
-  const own = books.vouchers.filter((voucher) => voucher.partyLedgerId === ledger.id);
-  // The phone's day is India's; a local date with its fields stands for it here.
-  const now = new Date(Number(today.slice(0, 4)), Number(today.slice(5, 7)) - 1, Number(today.slice(8, 10)), 12);
-  const days = (range: DayRange) => ({ start: dateformatymd(range.first), end: dateformatymd(range.last) });
+  const reference = referenceBooks();
+  const { books, today } = reference;
+  const ledger = reference.ledger(CUSTOMER);
+  if (ledger.party === null) throw new Error(`The sample's ${CUSTOMER} is no party`);
+  const days = ({ first, last }: Days) => ({ start: first, end: last });
   const within = (range: { start: string; end: string }, kind: Voucher['type']) =>
-    own.filter((voucher) => voucher.type === kind && voucher.date >= range.start && voucher.date <= range.end).sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
+    reference.vouchersIn({ first: range.start, last: range.end }, kind).filter((voucher) => voucher.partyLedgerId === ledger.id).sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
   const figures = (range: { start: string; end: string }) => {
+    const totals = reference.totalsByKind({ first: range.start, last: range.end }, ledger.id);
+    const total = (kind: Voucher['type']) => totals.get(kind)?.total ?? ZERO_PAISE;
     const items = new Set([...within(range, 'invoice'), ...within(range, 'bill')].flatMap((voucher) => voucher.items.map((line) => line.stockItemId)));
     return {
-      grossSales: amount(inPaise(within(range, 'invoice'))),
-      receipts: amount(inPaise(within(range, 'customerPayment'))),
-      creditNotes: amount(inPaise(within(range, 'creditnote'))),
-      journals: String(within(range, 'journal').length),
+      grossSales: rupees(total('invoice')),
+      receipts: rupees(total('customerPayment')),
+      creditNotes: rupees(total('creditnote')),
+      journals: String(totals.get('journal')?.count ?? 0),
       items: String(items.size),
     };
   };
   const primary = ledger.party.contacts[0];
-  return { books, ledger, today, within, figures, thisMonth: days(thisMonth(now, INDIA_ZONE)), previousYear: days(previousFiscalYear(now, INDIA_ZONE)), phone: primary?.phone ?? null, whatsapp: ledger.party.whatsappNumber ?? primary?.phone ?? null };
+  // This month runs to today; the previous fiscal year is the whole one before this one.
+  const thisMonth = { first: monthOf(today).first, last: today };
+  const previousYear = fiscalYearOf(dayAfter(fiscalYearOf(today).first, -1));
+  return { reference, books, ledger, today, within, figures, thisMonth: days(thisMonth), previousYear: days(previousYear), phone: primary?.phone ?? null, whatsapp: ledger.party.whatsappNumber ?? primary?.phone ?? null };
 }
 
 async function openHome(page: Page, standin: StandinControl): Promise<void> {
@@ -90,15 +87,15 @@ test('from the drawer a user finds a customer by part of its name, reads its fig
   await list.getByRole('searchbox', { name: 'Search Companies' }).pressSequentially('jain ent', { delay: 30 });
   const row = list.getByRole('listitem').filter({ hasText: CUSTOMER });
   await expect(list.getByRole('listitem')).toHaveCount(1);
-  const owed = (closingBalancesInPaise(sample.books).get(sample.ledger.id) ?? 0) / 100;
+  const owed = sample.reference.closingBalance(sample.ledger.id);
   expect(owed).toBeGreaterThan(0);
-  await expect(row).toContainText(`${amount(owed)}Receivables`);
+  await expect(row).toContainText(`${rupees(owed)}Receivables`);
 
   // The customer's details, opened on this month.
   await row.getByRole('button', { name: `Open ${CUSTOMER}` }).click();
   const details = screen(page, 'CustomerDetailsScreen');
   await expect(details.getByRole('heading', { level: 1, name: CUSTOMER })).toBeVisible();
-  await expect(details.getByTestId('receivables')).toHaveText(`Receivables : ${amount(owed)}`);
+  await expect(details.getByTestId('receivables')).toHaveText(`Receivables : ${rupees(owed)}`);
   const thisMonth = sample.figures(sample.thisMonth);
   await expect(tile(details, 'Gross Sales')).toContainText(thisMonth.grossSales);
   await expect(tile(details, 'Receipt')).toContainText(thisMonth.receipts);

@@ -1,0 +1,85 @@
+// @vitest-environment node
+// The module's figures against the books summed by hand (e2e/support/reference_books.ts).
+import { describe, expect, it } from 'vitest';
+import { indexBooks } from '../data_index.ts';
+import { functions as worklist } from './collect_worklist.ts';
+import { functions as reports } from './receivable_reports.ts';
+import { functions as parties } from './parties.ts';
+import { testSample, TEST_TODAY } from '../../testing.ts';
+import { ALL_RIGHTS, SALES_PERSON_RIGHTS } from '../../sample/rights.ts';
+import { ageingBuckets, daysPastDue, referenceBooks } from '../../../e2e/support/reference_books.ts';
+import { absPaise, paiseOrZero, sumPaise, toRupees, ZERO_PAISE } from '../../../src/util/money.ts';
+
+const sample = testSample();
+const books = referenceBooks({ data: sample });
+const context = { data: indexBooks(101, sample.books['101']), today: TEST_TODAY };
+const owner = { userId: 1, authorities: [...ALL_RIGHTS] };
+const sales = { userId: 2, authorities: [...SALES_PERSON_RIGHTS] };
+const figures = books.debtorFigures();
+const withDues = figures.filter((row) => row.open > 0);
+
+interface Row {
+  contact_id: number;
+  overdueAmount: number;
+  days_1: number;
+  days_2: number;
+  days_3: number;
+  days_4: number;
+  oldestAgeing: number;
+}
+
+const rows = (caller: typeof owner, bucketSize: number) => (worklist.dueAgeingSummaryContactwise({ ...caller, pagination: 0, limit: 100_000, bucketSize }, context) as { output: Row[] }).output;
+
+describe('the module’s receivables, by the books', () => {
+  it('reads the sample the module has loaded, on the same day', () => {
+    expect(books.today).toBe(TEST_TODAY);
+    expect(withDues.length).toBeGreaterThan(3);
+  });
+
+  it.each([15, 30, 7])('ages each debtor’s open invoices in buckets of %i days past due, with its oldest', (size) => {
+    const byId = new Map(rows(owner, size).map((row) => [row.contact_id, row]));
+    for (const debtor of withDues) {
+      const row = byId.get(debtor.ledger.id);
+      expect(row, debtor.ledger.name).toBeDefined();
+      expect(row?.overdueAmount, debtor.ledger.name).toBe(toRupees(debtor.pastDue));
+      expect([row?.days_1, row?.days_2, row?.days_3, row?.days_4], debtor.ledger.name).toEqual(ageingBuckets(debtor.openBills, TEST_TODAY, size).map(toRupees));
+      expect(row?.oldestAgeing, debtor.ledger.name).toBe(Math.max(0, ...debtor.openBills.map((bill) => daysPastDue(bill, TEST_TODAY))));
+    }
+  });
+
+  it.each([
+    ['the owner', owner, books.debtors()],
+    ['a sales person', sales, books.debtorsSeenBy(2, false)],
+  ])('totals what is past due for %s over the debtors they see, on the worklist, the dashboard card and the report', (_who, caller, seen) => {
+    const ids = new Set(seen.map((ledger) => ledger.id));
+    const pastDue = sumPaise(figures.filter((row) => ids.has(row.ledger.id)).map((row) => row.pastDue));
+    expect(pastDue).toBeGreaterThan(0);
+    expect((worklist.totalDueAndAgeingSummary({ ...caller, search: '' }, context) as { totalOverdue: number }).totalOverdue).toBe(toRupees(pastDue));
+    expect((reports.calculateAgeingSummaryBucketWise({ ...caller, bucketSize: 15 }, context) as { totalOverdue: number }).totalOverdue).toBe(toRupees(pastDue));
+    const report = (reports.getLedgerReport({ ...caller, bucketSize: 30, typeKey: '1' }, context) as { arrayData: Array<{ overdue: number }> }).arrayData;
+    expect(sumPaise(report.map((row) => paiseOrZero(row.overdue)))).toBe(pastDue);
+  });
+
+  it('gives each customer the closing balance of its ledger, debit or credit', () => {
+    const customers = (parties.getCustomers({ ...owner, payload: { searchText: '' } }, context) as { customers: Array<{ id: number; closingBalance: number; isDebitCloseBal: boolean }> }).customers;
+    const closing = new Map(figures.map((row) => [row.ledger.id, row.closing]));
+    expect(customers).toHaveLength(books.debtors().length);
+    for (const customer of customers) {
+      const balance = closing.get(customer.id) ?? ZERO_PAISE;
+      expect([customer.closingBalance, customer.isDebitCloseBal]).toEqual([toRupees(absPaise(balance)), balance > 0]);
+    }
+  });
+
+  it('projects each open invoice of a debtor to its day, for its open amount', () => {
+    const report = reports.getProjectedCollectionReport({ ...owner, payload: { zuzevGroupName: [] } }, context) as Record<string, { projections: Array<[string, number, string]> }>;
+    const expected = books.openBills({ kind: 'invoice' });
+    expect(Object.values(report).flatMap((debtor) => debtor.projections.map(([number, amount, day]) => [number, amount, day.slice(0, 10)])).sort()).toEqual(
+      expected.map((bill) => [bill.voucher.number, toRupees(bill.open), books.projectedDay(bill)]).sort(),
+    );
+  });
+
+  // Waits for Total Due to net what was received on account: today it adds the open invoices.
+  it.skip('owes on the worklist what the debtors’ ledgers say they owe', () => {
+    expect((worklist.totalDueAndAgeingSummary({ ...owner, search: '' }, context) as { totalOutstanding: number }).totalOutstanding).toBe(toRupees(books.totalDue()));
+  });
+});
