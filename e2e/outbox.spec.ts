@@ -117,6 +117,17 @@ test('the mail and SMS settings save each change, trimmed, and keep them after a
   await page.getByRole('button', { name: /Add Custom Mail Body/ }).click();
   await expect(page.getByRole('dialog', { name: 'Custom Mail' }).getByRole('switch', { name: 'Use Custom Mail' })).toBeChecked();
   await expect(page.getByRole('dialog', { name: 'Custom Mail' }).getByRole('textbox', { name: 'Custom mail body' })).toHaveValue('Dear customer, kindly clear the dues.');
+
+  // The reminders sent from then on carry the organisation's own mail body.
+  await page.goto('/bullksendm');
+  const bulk = screenOf(page, 'BulkMessage');
+  const reachable = bulk.getByRole('list', { name: 'Customers' }).getByRole('listitem').filter({ hasNot: page.getByText('No Data', { exact: true }) });
+  await expect(reachable.first()).toBeVisible({ timeout: 30_000 });
+  await reachable.nth(0).getByRole('button').click();
+  await bulk.getByRole('button', { name: 'Send Reminder' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Email Sent', { timeout: 30_000 });
+  const [mail] = (await standin.outbox({ organisationId: '101', category: 'paymentReminder', type: 'manualMail' })).filter((entry) => entry.status === 'sent');
+  expect(mail.content).toMatch(/^<p>Dear customer, kindly clear the dues\.<\/p>/);
 });
 
 test('the bulk message screen sends a reminder to the customers tapped, and only to them', async ({ page, standin }) => {

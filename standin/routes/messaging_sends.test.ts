@@ -56,6 +56,31 @@ describe('single sends of the messaging features', () => {
     expect(((await history.json()) as { fileData: Json[] }).fileData.map((entry) => entry.id)).toContain(sms.id);
   });
 
+  it('reminders carry the organisation\'s custom mail body, custom SMS and footer once it uses them, and the same texts are not used while off', async () => {
+    const { standin, post, headers } = await member();
+    const put = (settings: Json[]) => standin.app.request('/vasklin/update-org-settings', { method: 'PUT', headers: { ...headers, 'content-type': 'application/json' }, body: JSON.stringify({ settings }) });
+    const mail = { contactId: String(customer.id), mailContent: '<p>Dear customer, please pay.</p><p><a href="http://x/webapp/l/L000042">Pay now</a></p>', contactMail: ['a@shah.in'], mailSubject: 'Pending Payment Reminder' };
+    // Texts saved but not switched on change nothing.
+    expect((await post('/api/create/customMail', { mail: '  Namaste <Sir>,\nyour dues are waiting.\n\nThank you  ' })).status).toBe(200);
+    expect((await post('/api/create/customSMS', { content: 'Kindly clear your dues today.' })).status).toBe(200);
+    expect((await put([{ context: 'organization', attribute: 'customFooter', newValue: '- Team Ganesh, 020 2444 5555' }])).status).toBe(200);
+    expect((await post('/pelka/payment-reminder/send-manual-email', mail)).status).toBe(200);
+    expect((await post('/pelka/payment-reminder/send-manual-sms', { contactId: customer.id, contactPhone: ['9820012345'] })).status).toBe(200);
+    const [mailOff, smsOff] = sentBy(await outbox(standin, `contactId=${customer.id}`));
+    expect(mailOff.content).toBe(mail.mailContent);
+    expect(smsOff.content).toMatch(/^Dear .*Pay here: http:\/\/[^ ]+\/webapp\/l\/L\d{6}$/);
+
+    expect((await post('/api/create/useCustomMail', { useCustomMail: true })).status).toBe(200);
+    expect((await put([{ context: 'organization', attribute: 'useCustomSMS', newValue: 'true' }, { context: 'organization', attribute: 'useCustomFooter', newValue: 'true' }])).status).toBe(200);
+    expect((await post('/pelka/payment-reminder/send-manual-email', mail)).status).toBe(200);
+    expect((await post('/pelka/payment-reminder/send-manual-sms', { contactId: customer.id, contactPhone: ['9820012345'] })).status).toBe(200);
+    expect((await post('/pelka/payment-reminder/send-manual-ivr', { contactId: customer.id, contactPhone: '9820012345' })).status).toBe(200);
+    const [, , mailOn, smsOn, callOn] = sentBy(await outbox(standin, `contactId=${customer.id}`));
+    expect(mailOn.content).toBe('<p>Namaste &lt;Sir&gt;,<br>your dues are waiting.</p><p>Thank you</p><p><a href="http://x/webapp/l/L000042">Pay now</a></p>');
+    expect(smsOn.content).toMatch(/^Kindly clear your dues today\. Pay here: http:\/\/[^ ]+\/webapp\/l\/L\d{6}\n- Team Ganesh, 020 2444 5555$/);
+    expect(callOn.content).toMatch(/\n- Team Ganesh, 020 2444 5555$/);
+  });
+
   it('e-mails an invoice with the back end\'s own PDF of it, under the subject the user gave', async () => {
     const { standin, post } = await member();
     const path = `/api/create/contact/${customer.id}/sendInvoiceEmail/${invoice.id}`;

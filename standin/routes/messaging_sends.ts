@@ -14,6 +14,7 @@ import { objectBody } from './client/json_body.ts';
 import { attachmentOf, communicationsOf, recordCommunication, type Channel } from './messaging/communication_records.ts';
 import { nextNumber } from './repository/shared.ts';
 import { backEndBooks } from './ledger_creation/created_ledgers.ts';
+import { reminderMail, reminderSms } from '../documents/reminder_texts.ts';
 
 const NO_SUCH_CONTACT = 'No such contact';
 const EMAIL = /^[^\s@,;<>]+@[^\s@,;<>]+\.[^\s@,;<>]+$/;
@@ -92,7 +93,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       { type: 'sms', contactId: ledger.id, organization: { name: record?.name ?? null, modifiedName: record?.modifiedName ?? null }, paymentLink: link, linkId, currencySymbol: '₹' },
       { data, today: ctx.state.data.today },
     ) as { smsContent?: string };
-    return { text: template.smsContent ?? '', linkId };
+    // The organisation's own SMS body and footer, when it uses them.
+    return { text: reminderSms(template.smsContent ?? '', link, record ?? {}), linkId };
   };
 
   /** The statement of this financial year, which reminders carry where the organisation asks for it. */
@@ -125,7 +127,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       contactId: String(ledger.id),
       recipients: to,
       subject: body.mailSubject,
-      content: body.mailContent,
+      content: reminderMail(body.mailContent, organisationRecord(c) ?? {}),
       attachment: await statementAttachment(c, ledger),
     });
     return sent(c, 'Mail sent successfully');

@@ -3,11 +3,17 @@ import { ModuleError } from '../types.ts';
 import { objectParam, textParam } from '../params.ts';
 import { closingBalance, dayOf, partyLedger, vouchersOf, within, type PartyLedger } from '../book_figures.ts';
 import { escapeHtml, indianAmount } from '../html_text.ts';
+import { withFooter, type CustomTexts } from '../../documents/reminder_texts.ts';
 
 function organisationName(params: Record<string, unknown>): string {
   const organisation = objectParam(params, 'organization');
   const name = organisation.modifiedName ?? organisation.name;
   return typeof name === 'string' && name !== '' ? name : 'us';
+}
+
+function footerOf(params: Record<string, unknown>): CustomTexts {
+  const organisation = objectParam(params, 'organization');
+  return { useCustomFooter: organisation.useCustomFooter === true, customFooter: typeof organisation.customFooter === 'string' ? organisation.customFooter : null };
 }
 
 function symbol(params: Record<string, unknown>): string {
@@ -51,7 +57,8 @@ export const functions: ModuleFunctionTable = {
         linkId,
       };
     }
-    if (type === 'sms' || type === 'whatsapp') return { smsContent: `Dear ${name}, ${body}${pay}`, linkId };
+    // The organisation's footer, when it uses one, closes an SMS or WhatsApp reminder.
+    if (type === 'sms' || type === 'whatsapp') return { smsContent: withFooter(`Dear ${name}, ${body}${pay}`, footerOf(params)), linkId };
     throw new ModuleError(400, `No reminder template for ${type}`);
   },
 
