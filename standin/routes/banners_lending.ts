@@ -63,7 +63,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
 
   api.get('/pantor/get-nudging-data', ctx.auth.member, (c) => (mayBorrow(ctx.auth.session(c).organisation) ? c.json(nudges(ctx, c)) : c.json([])));
 
-  api.post('/halvorn/lending-signup-to-zapier', ctx.auth.member, async (c) => {
+  // A credit-line lead is the organisation's application to borrow: it takes the lending right.
+  api.post('/halvorn/lending-signup-to-zapier', ctx.auth.right('LENDING'), async (c) => {
     const body = await objectBody(c);
     const refusal = leadRefusal(body);
     if (refusal !== null || body === null) return c.text(refusal ?? 'The body must be a JSON object', 400);

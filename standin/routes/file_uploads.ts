@@ -1,14 +1,20 @@
+import type { RightName } from '../sample/rights.ts';
 import { randomBytes } from 'node:crypto';
 import type { StandinApi, StandinContext } from '../context.ts';
 import { parseForm, type FormFile } from './client/form_files.ts';
 
 /** The multipart uploads of the app and the field each sends its files under. */
-export const UPLOAD_PATHS: ReadonlyArray<readonly [path: string, field: string, filesOptional?: boolean]> = [
-  ['/account-management/create-update-kyc-documents', 'document'],
-  ['/halvorn/organization/upload-pan-card', 'panCard'],
-  ['/halvorn/organization/upload-gst-certificate', 'gstCertificate'],
+/**
+ * The uploads, with the right each takes (none: any member): the payment gateway's KYC documents
+ * go with the collection set-up's bank details, the organisation's PAN card and GST certificate
+ * with its own record.
+ */
+export const UPLOAD_PATHS: ReadonlyArray<readonly [path: string, field: string, right: RightName | null, filesOptional?: boolean]> = [
+  ['/account-management/create-update-kyc-documents', 'document', 'BANK_DETAILS_SETTINGS'],
+  ['/halvorn/organization/upload-pan-card', 'panCard', 'ORGANIZATIONS_SETTINGS'],
+  ['/halvorn/organization/upload-gst-certificate', 'gstCertificate', 'ORGANIZATIONS_SETTINGS'],
   // A ticket may be raised without attachments.
-  ['/halvorn/create-freshdesk-ticket-with-attachments', 'attachments', true],
+  ['/halvorn/create-freshdesk-ticket-with-attachments', 'attachments', null, true],
 ];
 
 export interface StoredUpload {
@@ -35,8 +41,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   const uploads = () => ctx.state.slot<StoredUpload[]>(UPLOADS_SLOT, () => []);
   const signed = () => ctx.state.slot(SIGNED_UPLOADS_SLOT, () => new Map<string, SignedUpload>());
 
-  for (const [path, field, filesOptional = false] of UPLOAD_PATHS) {
-    api.post(path, ctx.auth.member, async (c) => {
+  for (const [path, field, right, filesOptional = false] of UPLOAD_PATHS) {
+    api.post(path, right === null ? ctx.auth.member : ctx.auth.right(right), async (c) => {
       const form = await parseForm(c);
       if (form === null) return c.text('The upload is not a multipart form', 400);
       const files = form.files[field] ?? [];

@@ -1,4 +1,4 @@
-import type { StandinApi, StandinContext } from '../context.ts';
+import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
 import { organisationIdOf, seenPartyById, type Json } from './repository/shared.ts';
 import { objectBody } from './client/json_body.ts';
 
@@ -18,18 +18,20 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     return c.json({ organization: organisation?.record ?? null, contacts });
   });
 
-  const cards = () => ctx.state.slot(BUSINESS_CARD_SLOT, () => new Map<number, Json>());
+  // A business card is its user's own, in each organisation: one member never overwrites another's.
+  const cards = () => ctx.state.slot(BUSINESS_CARD_SLOT, () => new Map<string, Json>());
+  const cardOf = (c: StandinHandlerContext) => `${organisationIdOf(ctx, c)}:${ctx.auth.session(c).user.id}`;
 
   api.post('/api/create/businessCardDetails', ctx.auth.member, async (c) => {
     const body = await objectBody(c);
     if (body === null) return c.text('The card must be a JSON object', 400);
-    cards().set(organisationIdOf(ctx, c), body);
+    cards().set(cardOf(c), body);
     return c.json({ message: 'Business card saved' });
   });
 
   api.get('/api/view/businessCardDetails', ctx.auth.member, (c) => {
     const organisationId = organisationIdOf(ctx, c);
-    const saved = cards().get(organisationId);
+    const saved = cards().get(cardOf(c));
     if (saved !== undefined) return c.json(saved);
     const { user } = ctx.auth.session(c);
     const record = ctx.state.organisation(organisationId)?.record;

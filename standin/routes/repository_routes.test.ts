@@ -142,6 +142,17 @@ describe('documents and targets', () => {
     expect(await json(get('/api/view/businessCardDetails'))).toEqual({ name: 'Rakesh', template: 3 });
   });
 
+  it('a business card is its user’s own: another member’s save neither overwrites nor shows it', async () => {
+    const { standin, get, post } = await member();
+    expect((await post('/api/create/businessCardDetails', { name: 'Rakesh', template: 3 })).status).toBe(200);
+    const { accessToken } = await signIn(standin, 'sales@example.com');
+    const sales = { authorization: accessToken, organizationId: '101' };
+    expect((await (await standin.app.request('/api/view/businessCardDetails', { headers: sales })).json()) as Record<string, unknown>).toMatchObject({ name: 'Priya Nair' });
+    expect((await standin.app.request('/api/create/businessCardDetails', postJson({ name: 'Priya', template: 1 }, sales))).status).toBe(200);
+    expect(await json(get('/api/view/businessCardDetails'))).toEqual({ name: 'Rakesh', template: 3 });
+    expect(await (await standin.app.request('/api/view/businessCardDetails', { headers: sales })).json()).toEqual({ name: 'Priya', template: 1 });
+  });
+
   it('a target set for a month is the one the report of that month gets', async () => {
     const { post } = await member();
     expect((await post('/api/create/target/add/2/accountManager', { date: '2025-06-01', sales: '50000' })).status).toBe(200);

@@ -6,6 +6,7 @@ import { ACCOUNTANT_USER_ID, MAIN_ORGANISATION_ID } from '../sample/people.ts';
 import { PRIMARY_ADMIN_ONLY } from './devices.ts';
 import { PRIMARY_ADMIN_ONLY_TEAM } from './team.ts';
 import { OTHERS_REPORT_REFUSAL } from './field_visits/requests.ts';
+import { UPLOADS_SLOT } from './file_uploads.ts';
 
 type Caller = 'sales' | 'accounts' | 'owner';
 
@@ -64,10 +65,32 @@ describe('writes and reads the caller’s rights do not allow', () => {
     ['another member’s meetings', 'accounts', 'POST', '/darnic/team-tracking/get-meeting-report-by-user-id', { fromDate: '2025-06-01', toDate: '2025-06-30', userId: 2, pageNo: 0, pageSize: 25 }, OTHERS_REPORT_REFUSAL],
     ['another member’s attendance', 'sales', 'POST', '/darnic/attendance-tracking/get-attendance-report', { startDate: '2025-06-01', endDate: '2025-06-30', userId: 3 }, OTHERS_REPORT_REFUSAL],
     ['the PDF of another member’s meetings', 'sales', 'POST', '/darnic/team-tracking/download-meeting-report-by-user-id', { fromDate: '2025-06-01', toDate: '2025-06-30', userId: 1, name: 'Rakesh Sharma' }, OTHERS_REPORT_REFUSAL],
+    ['a credit-line lead without the lending right', 'sales', 'POST', '/halvorn/lending-signup-to-zapier', { emailId: 'p@x.in', name: 'Priya', phone: '9833398765', gstin: '27ABCFG1234H1Z5', companyPanId: 'ABCFG1234H', individualPanId: 'ABCPN1234K' }, NO_RIGHT_BODY],
+    ['a credit-line lead by an admin without it', 'accounts', 'POST', '/halvorn/lending-signup-to-zapier', { emailId: 'p@x.in', name: 'Suresh', phone: '9833398765', gstin: '27ABCFG1234H1Z5', companyPanId: 'ABCFG1234H', individualPanId: 'ABCPN1234K' }, NO_RIGHT_BODY],
   ])('refuses %s with 403 and the server’s text', async (_case, caller, method, path, body, text) => {
     const { send } = await world();
     const response = await send(caller, method, path, body);
     expect([response.status, await response.text()]).toEqual([403, text]);
+  });
+
+  it.each<[string, string, string]>([
+    ['the payment gateway’s KYC document', '/account-management/create-update-kyc-documents', 'document'],
+    ['the organisation’s PAN card', '/halvorn/organization/upload-pan-card', 'panCard'],
+    ['the organisation’s GST certificate', '/halvorn/organization/upload-gst-certificate', 'gstCertificate'],
+  ])('refuses %s to a member without its right, keeps nothing, and takes it from the owner', async (_case, path, field) => {
+    const { standin } = await world();
+    const tokens = { sales: (await signIn(standin, 'sales@example.com')).accessToken, accounts: (await signIn(standin, 'accounts@example.com')).accessToken, owner: (await signIn(standin)).accessToken };
+    const upload = (caller: Caller) => {
+      const form = new FormData();
+      form.set(field, new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'doc.png');
+      return standin.app.request(path, { method: 'POST', headers: { authorization: tokens[caller], organizationId: '101' }, body: form });
+    };
+    for (const caller of ['sales', 'accounts'] as const) {
+      const refused = await upload(caller);
+      expect([refused.status, await refused.text()]).toEqual([403, NO_RIGHT_BODY]);
+    }
+    expect(standin.context.state.slot(UPLOADS_SLOT, () => [] as unknown[])).toEqual([]);
+    expect((await upload('owner')).status).toBe(200);
   });
 
   it('refuses a whole settings write when one of its changes is not allowed', async () => {
