@@ -55,7 +55,8 @@ describe('start-up wiring', () => {
       opened = AppFiles.system.openInViewer('/documents/ledger.pdf');
     });
     expect(await opened).toBe(true);
-    expect(await screen.findByRole('heading', { name: 'ledger.pdf' })).toBeInTheDocument();
+    // Named for the document, not as its file.
+    expect(await screen.findByRole('heading', { name: 'Ledger' })).toBeInTheDocument();
     expect(handoff.viewed).toEqual([]);
     act(() => navigatorKey.currentState?.popUntil((route) => route.isFirst));
   });

@@ -19,8 +19,8 @@ export interface RecoveryReport {
 }
 
 // A4 landscape, in points.
-const PAGE: [number, number] = [841.89, 595.28];
-const MARGIN = 36;
+export const PAGE: [number, number] = [841.89, 595.28];
+export const MARGIN = 36;
 const ROW_HEIGHT = 16;
 const FONT_SIZE = 8.5;
 
@@ -36,18 +36,23 @@ export function reportAmount(amount: number): string {
   return `${amount < 0 && Number(fixed) !== 0 ? '-' : ''}${rest === '' ? last : `${rest},${last}`}.${fraction}`;
 }
 
-interface Column {
+export interface Column {
   title: string;
   width: number;
   align: 'left' | 'right';
   cell(row: RecoveryReportRow): string;
 }
 
-function columns(size: number): Column[] {
-  const amount = (title: string, read: (row: RecoveryReportRow) => number): Column => ({ title, width: 82, align: 'right', cell: (row) => reportAmount(read(row)) });
+const DEBTOR_WIDTH = 180;
+const GROUP_WIDTH = 96;
+/** The six amount columns share what the names leave of the page's width, so the table fits its page. */
+const AMOUNT_WIDTH = Math.floor((PAGE[0] - 2 * MARGIN - DEBTOR_WIDTH - GROUP_WIDTH) / 6);
+
+export function columns(size: number): Column[] {
+  const amount = (title: string, read: (row: RecoveryReportRow) => number): Column => ({ title, width: AMOUNT_WIDTH, align: 'right', cell: (row) => reportAmount(read(row)) });
   return [
-    { title: 'Debtor', width: 190, align: 'left', cell: (row) => row.name },
-    { title: 'Group', width: 101, align: 'left', cell: (row) => row.groupName },
+    { title: 'Debtor', width: DEBTOR_WIDTH, align: 'left', cell: (row) => row.name },
+    { title: 'Group', width: GROUP_WIDTH, align: 'left', cell: (row) => row.groupName },
     amount('Outstanding', (row) => row.totalOutstanding),
     amount('Overdue', (row) => row.overdue),
     amount(`1-${size} Days`, (row) => row.buckets[0]),

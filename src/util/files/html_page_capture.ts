@@ -149,8 +149,13 @@ export async function renderHtmlPages(html: string, scale = 2): Promise<PageImag
       context.fillStyle = '#ffffff';
       context.fillRect(0, 0, page.width, page.height);
       context.drawImage(image, 0, slice.top, PAGE_WIDTH_PX, slice.height, 0, 0, page.width, page.height);
-      if (!drawnSomething && hasText) drawnSomething = !isBlank(context, page.width, page.height);
-      pages.push({ png: await canvasPng(page), width: PAGE_WIDTH_PX, height: slice.height, texts: textsOnSlice(runs, slice.top, slice.height) });
+      const texts = textsOnSlice(runs, slice.top, slice.height);
+      const lastAndEmpty = slice === slices.at(-1) && pages.length > 0 && texts.length === 0;
+      const blank: boolean = (hasText && !drawnSomething) || lastAndEmpty ? isBlank(context, page.width, page.height) : false;
+      drawnSomething ||= !blank;
+      // The document's own bottom margin past the last full page makes no page of its own.
+      if (lastAndEmpty && blank) break;
+      pages.push({ png: await canvasPng(page), width: PAGE_WIDTH_PX, height: slice.height, texts });
     }
     // A document with text that came out white everywhere was not drawn, whatever the renderer said.
     if (hasText && !drawnSomething) throw new Error('The document came out blank');

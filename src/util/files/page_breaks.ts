@@ -45,7 +45,9 @@ function cutOutsideBands(pageTop: number, cut: number, pageHeight: number, bands
     changed = false;
     for (const band of bands) {
       const top = Math.floor(band.top);
-      const crosses = top < moved && band.bottom > moved;
+      // A band that ends within a pixel of the cut is not cut: rows of fractional heights meet
+      // there, and the row above would otherwise move the cut up too, and so on up the table.
+      const crosses = top < moved && band.bottom - moved > 1;
       if (crosses && top > pageTop && band.bottom - band.top <= pageHeight) {
         moved = top;
         changed = true;

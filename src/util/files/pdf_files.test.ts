@@ -108,6 +108,13 @@ describe('pages of a long document', () => {
     ['a block taller than a page, which is cut where it falls', 2500, [{ top: 500, bottom: 1800 }], [], [[0, 1000], [1000, 1000], [2000, 500]]],
     ['a row that starts the page, which is never moved', 1500, [{ top: 0, bottom: 1000.5 }], [], [[0, 1000], [1000, 500]]],
     ['a heading that asks for a new page', 1500, [], [400], [[0, 400], [400, 1000], [1400, 100]]],
+    [
+      'table rows of a fractional height, of which only the one under the cut moves',
+      1500,
+      Array.from({ length: 40 }, (_, row) => ({ top: 100 + row * 33.3, bottom: 100 + (row + 1) * 33.3 })),
+      [],
+      [[0, 999], [999, 501]],
+    ],
   ])('cuts %s', (_name, height, bands, forced, slices) => {
     expect(pageSlicesAvoiding(height, PAGE, bands, forced).map((s) => [s.top, s.height])).toEqual(slices);
   });

@@ -17,6 +17,8 @@ export interface PdfRenderTask {
 /** An opened document: its pages' sizes, drawing a page into a canvas, and closing it. */
 export interface PdfDocumentHandle {
   readonly pageCount: number;
+  /** The title the document gives itself, when it gives one. */
+  readonly title?: string;
   pageSize(index: number): Promise<PdfPageSize>;
   /** Draws the page with `scale` device pixels for each point. */
   renderPage(index: number, canvas: HTMLCanvasElement, scale: number): PdfRenderTask;

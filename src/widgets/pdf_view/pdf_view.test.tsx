@@ -7,6 +7,10 @@ import { installFakeFileSystem, type FakeFileSystem } from '../../platform/fakes
 import { setPdfDocumentLoaderForTesting, type PdfDocumentHandle, type PdfPageSize } from './pdf_document.ts';
 import { PdfView, openPdfView, type PdfViewController } from './index.ts';
 import { fittedSize, nextZoom, pageInView, renderScale } from './pdf_layout.ts';
+import { documentFileName, documentName } from './document_name.ts';
+import { Share } from '../../platform/share.ts';
+import { FakeShare } from '../../platform/fakes/share_fake.ts';
+import { Hosts } from '../../platform/hosts/index.ts';
 
 const A4: PdfPageSize = { width: 595, height: 842 };
 
@@ -165,6 +169,60 @@ describe('openPdfView', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back' }));
     await closed;
     expect(screen.queryByRole('heading', { name: 'Statement of Amit Textiles' })).toBeNull();
+  });
+});
+
+describe('the PDF page names its document and offers to share and save it', () => {
+  afterEach(() => Share.setForTesting(null));
+
+  it('under the title the document gives itself, else its file\'s name in words; Share hands over the file, Save puts it in the downloads', async () => {
+    const shared = new FakeShare();
+    Share.setForTesting(shared);
+    await fs.files.writeBytes('/documents/payment_recovery_report.pdf', PDF_BYTES);
+    setPdfDocumentLoaderForTesting(async () => fakeDocument(1).handle);
+    render(
+      <>
+        <Navigator routes={{ '/': () => <h1>Collect</h1> }} />
+        <Hosts />
+      </>,
+    );
+    act(() => void openPdfView({ path: '/documents/payment_recovery_report.pdf' }, { title: 'payment_recovery_report.pdf' }));
+    expect(await screen.findByRole('heading', { name: 'Payment recovery report' })).toBeInTheDocument();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Share Payment recovery report' }));
+    await waitFor(() => expect(shared.shared).toHaveLength(1));
+    const [file] = shared.shared[0].files ?? [];
+    expect([file.name, file.mimeType, new TextDecoder().decode(file.data as Uint8Array)]).toEqual(['payment_recovery_report.pdf', 'application/pdf', '%PDF-1.7 fake']);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Save Payment recovery report' }));
+    expect(await screen.findByText('Saved to Downloads')).toBeInTheDocument();
+    expect(fs.handoff.downloads.map((saved) => saved.fileName)).toEqual(['payment_recovery_report.pdf']);
+    expect(await fs.files.readText('/downloads/payment_recovery_report.pdf')).toBe('%PDF-1.7 fake');
+  });
+
+  it('takes the document\'s own title over the name it was opened under', async () => {
+    setPdfDocumentLoaderForTesting(async () => ({ ...fakeDocument(2).handle, title: 'Ledger Jain Enterprises & Co' }));
+    render(<Navigator routes={{ '/': () => <h1>Customer</h1> }} />);
+    act(() => void openPdfView({ bytes: PDF_BYTES }, { title: 'ledger.pdf' }));
+    expect(await screen.findByRole('heading', { name: 'Ledger Jain Enterprises & Co' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['', 'ledger.pdf', 'Ledger'],
+    ['Untitled', '/documents/payment_recovery_report.pdf', 'Payment recovery report'],
+    ['  Statement of Amit Textiles ', 'ledger.pdf', 'Statement of Amit Textiles'],
+    [null, 'credit-note.PDF', 'Credit note'],
+    [null, '.pdf', 'PDF'],
+  ])('names a document titled %j in the file %j "%s"', (title, file, name) => {
+    expect(documentName(title, file)).toBe(name);
+  });
+
+  it.each([
+    ['/documents/ledger.pdf', 'Ledger', 'ledger.pdf'],
+    [undefined, 'Ledger: Jain / Co', 'Ledger Jain Co.pdf'],
+    [undefined, '', 'document.pdf'],
+  ])('shares the file %j named %j as %j', (path, name, fileName) => {
+    expect(documentFileName(path, name)).toBe(fileName);
   });
 });
 

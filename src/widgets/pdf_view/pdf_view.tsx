@@ -26,6 +26,8 @@ export interface PdfViewProps {
   /** The view's box; it fills its parent unless given a height here. */
   style?: CSSProperties;
   onRender?: (pageCount: number) => void;
+  /** The title the document gives itself, once it is open ("" when it gives none). */
+  onTitle?: (title: string) => void;
   /** The page in view (counted from 0) whenever it changes. */
   onPageChanged?: (page: number, pageCount: number) => void;
   onViewCreated?: (controller: PdfViewController) => void;
@@ -53,6 +55,7 @@ export function PdfView(props: PdfViewProps): ReactNode {
   const [attempt, setAttempt] = useState(0);
   const [state, setState] = useState<{ key: unknown; attempt: number; load: LoadState } | null>(null);
   const onError = useLatest(props.onError);
+  const onTitle = useLatest(props.onTitle);
   const sourceKey = source.bytes ?? source.path;
 
   useEffect(() => {
@@ -65,6 +68,7 @@ export function PdfView(props: PdfViewProps): ReactNode {
           return;
         }
         opened = document;
+        onTitle.current?.(document.title ?? '');
         const firstPage = await document.pageSize(0);
         if (live) setState({ key: sourceKey, attempt, load: { kind: 'ready', document, firstPage } });
       })

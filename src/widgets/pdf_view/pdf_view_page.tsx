@@ -1,17 +1,65 @@
 import { useState, type ReactNode } from 'react';
+import share from '@material-symbols/svg-400/outlined/share.svg?raw';
+import download from '@material-symbols/svg-400/outlined/download.svg?raw';
+import { showToast } from '../../platform/hosts/toast.tsx';
+import { AppFiles } from '../../platform/file_system.ts';
+import { Share } from '../../platform/share.ts';
+import { GlyphIcon } from '../icons.tsx';
 import { PageAppBar } from '../page_app_bar.tsx';
+import { documentFileName, documentName } from './document_name.ts';
 import type { PdfSource } from './pdf_document.ts';
 import { PdfView } from './pdf_view.tsx';
 import '../page_kit.css';
 
-/** A whole screen showing one PDF under an app bar with its title and the back arrow. */
+export const PDF_SAVED_TEXT = 'Saved to Downloads';
+export const PDF_NOT_SAVED_TEXT = 'The PDF could not be saved';
+export const PDF_NOT_SHARED_TEXT = 'The PDF could not be shared';
+
+async function bytesOf(source: PdfSource): Promise<Uint8Array> {
+  return source.bytes ?? AppFiles.system.readBytes(source.path);
+}
+
+/**
+ * A whole screen showing one PDF under an app bar with its name (the document's own title, else
+ * the name it was opened under), the back arrow, and Share and Save.
+ */
 export function PdfViewPage({ source, title }: { source: PdfSource; title: string }): ReactNode {
   const [position, setPosition] = useState<{ page: number; count: number } | null>(null);
+  const [ownTitle, setOwnTitle] = useState<string | null>(null);
+  const name = documentName(ownTitle, title);
+  const fileName = documentFileName(source.path, name);
+
+  const shareIt = async () => {
+    try {
+      await Share.instance.share({ subject: name, files: [{ name: fileName, mimeType: 'application/pdf', data: await bytesOf(source) }] });
+    } catch {
+      showToast(PDF_NOT_SHARED_TEXT);
+    }
+  };
+  const saveIt = async () => {
+    try {
+      await AppFiles.system.writeBytes(`${AppFiles.system.directory('downloads')}/${fileName}`, await bytesOf(source));
+      showToast(PDF_SAVED_TEXT);
+    } catch {
+      showToast(PDF_NOT_SAVED_TEXT);
+    }
+  };
+
+  const actions = (
+    <>
+      <button type="button" className="bw-icon-button" aria-label={`Share ${name}`} onClick={() => void shareIt()}>
+        <GlyphIcon svg={share} size={24} />
+      </button>
+      <button type="button" className="bw-icon-button" aria-label={`Save ${name}`} onClick={() => void saveIt()}>
+        <GlyphIcon svg={download} size={24} />
+      </button>
+    </>
+  );
   return (
     <main className="page-screen">
-      <PageAppBar title={title} />
+      <PageAppBar title={name} actions={actions} />
       <div className="bw-pdf-page-body">
-        <PdfView source={source} label={title} onPageChanged={(page, count) => setPosition({ page, count })} />
+        <PdfView source={source} label={name} onTitle={(own) => setOwnTitle(own)} onPageChanged={(page, count) => setPosition({ page, count })} />
         {position === null || position.count < 2 ? null : (
           <p className="bw-pdf-position">
             Page {position.page + 1} of {position.count}

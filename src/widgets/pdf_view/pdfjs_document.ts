@@ -8,6 +8,7 @@ class PdfjsDocument implements PdfDocumentHandle {
   constructor(
     private readonly task: PDFDocumentLoadingTask,
     private readonly document: PDFDocumentProxy,
+    readonly title: string,
   ) {}
 
   get pageCount(): number {
@@ -69,5 +70,10 @@ export async function openPdfjsDocument(bytes: Uint8Array): Promise<PdfDocumentH
   if (GlobalWorkerOptions.workerSrc === '') GlobalWorkerOptions.workerSrc = workerUrl;
   // pdf.js hands the buffer to its worker, which would leave the caller's bytes empty.
   const task = getDocument({ data: bytes.slice(), enableXfa: false });
-  return new PdfjsDocument(task, await task.promise);
+  const document = await task.promise;
+  const title = await document.getMetadata().then(
+    ({ info }) => (info as { Title?: unknown }).Title,
+    () => undefined,
+  );
+  return new PdfjsDocument(task, document, typeof title === 'string' ? title : '');
 }
