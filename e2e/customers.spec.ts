@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn } from './support/session.ts';
+import { phoneApps } from './support/phone_apps.ts';
 import { checkA11y } from './support/a11y.ts';
 import { dayAfter, fiscalYearOf, monthOf, referenceBooks, type Days } from './support/reference_books.ts';
 import type { Voucher } from '../standin/sample/types.ts';
@@ -43,6 +44,8 @@ function sampleCustomer() {
 
 async function openHome(page: Page, standin: StandinControl): Promise<void> {
   await markTestHarness(page);
+  // The phone has a dialler, a messages app and WhatsApp.
+  await phoneApps(page, ['tel:', 'sms:', 'whatsapp:']);
   const toursSeen = Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }]));
   await plantSignedIn(page, standin, 'owner@example.com', toursSeen);
   await page.goto('/');

@@ -4,6 +4,7 @@ import { PDFDocument, PDFName, PDFRawStream, PDFDict } from 'pdf-lib';
 import { createHash } from 'node:crypto';
 import { expect, test, type OutboxEntry, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, signInAtStandin } from './support/session.ts';
+import { phoneApps } from './support/phone_apps.ts';
 import { checkA11y } from './support/a11y.ts';
 import { generateSample } from '../standin/sample/generate.ts';
 import { settingsFromEnvironment } from '../standin/settings.ts';
@@ -215,6 +216,7 @@ test('from a customer\'s sales an invoice goes by e-mail under the subject typed
   expect(invoice).toBeDefined();
   const contactId = String(sample.ledger.id);
 
+  await phoneApps(page, ['whatsapp:']);
   await openHome(page, standin);
   const details = await openCustomer(page, CUSTOMER);
   await pickPeriod(details, page, 'This Year');
@@ -270,18 +272,56 @@ test('from a customer\'s sales an invoice goes by e-mail under the subject typed
   expect(moreSms).toEqual([]);
   expect(sms).toMatchObject({ category: 'invoice', content: text, recipients: phones });
 
-  // WhatsApp: the chat opens on the customer's number with the text, and the message is recorded once.
+  // WhatsApp: the chat opens on the customer's number with the text, and the message is recorded once, however quick the taps.
   await sales.getByRole('button', { name: `Send invoice ${invoice.number} on WhatsApp` }).first().click();
   const whatsappPage = screen(page, 'SendInvoiceWhatsappPage');
   const share = whatsappPage.getByRole('button', { name: 'Whatsapp Invoice' });
   await expect(share).toBeEnabled({ timeout: 30_000 });
   await checkA11y(page);
-  await share.click();
+  await share.dblclick();
   await expect.poll(async () => sent(await standin.outbox({ contactId, channel: 'whatsapp' })).length).toBe(1);
+  await expect(share).toBeEnabled();
   const [message] = sent(await standin.outbox({ contactId, channel: 'whatsapp' }));
   expect(message).toMatchObject({ type: 'whatsAppInvoice', category: 'invoice' });
   const launched = await page.evaluate(() => (window as unknown as { __bellwick: { records(): Record<string, Array<{ url: string }>> } }).__bellwick.records().urlLaunches ?? []);
   expect(launched.map((launch) => launch.url)).toEqual([`whatsapp://send?phone=${message.recipients[0]}&text=${queryComponent(message.content)}`]);
+});
+
+test('on a phone without WhatsApp, the statement and the invoice say WhatsApp could not be opened, record nothing, and the statement page stays', async ({ page, standin }) => {
+  test.setTimeout(150_000);
+  const sample = sampleCustomer();
+  const invoice = sample.invoices[0];
+  const contactId = String(sample.ledger.id);
+  const launches = (on: Page) => on.evaluate(() => (window as unknown as { __bellwick: { records(): Record<string, Array<{ url: string; opened: boolean }>> } }).__bellwick.records().urlLaunches ?? []);
+
+  await openHome(page, standin);
+  const details = await openCustomer(page, CUSTOMER);
+  await details.getByRole('button', { name: /View Ledger/ }).click();
+  const ledger = screen(page, 'SendLedgerPage');
+  await ledger.getByRole('navigation', { name: 'Send the ledger' }).getByRole('button', { name: 'WhatsApp' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('Could not open WhatsApp', { timeout: 20_000 });
+  await expect(ledger).toBeVisible();
+  expect(await launches(page)).toEqual([expect.objectContaining({ url: expect.stringMatching(/^whatsapp:\/\/send\?phone=/), opened: false })]);
+
+  // The test browser keeps asking on that tab whether to open the unknown link, which holds its taps: the invoice is shared from another.
+  const other = await page.context().newPage();
+  await markTestHarness(other);
+  await other.goto('/');
+  await expect(other.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+  const otherDetails = await openCustomer(other, CUSTOMER);
+  await pickPeriod(otherDetails, other, 'This Year');
+  await otherDetails.getByRole('button', { name: /^Gross Sales/ }).click();
+  const sales = screen(other, 'CustomerGrossSalesScreen');
+  await sales.getByRole('button', { name: `Send invoice ${invoice.number} on WhatsApp` }).first().click();
+  const share = screen(other, 'SendInvoiceWhatsappPage').getByRole('button', { name: 'Whatsapp Invoice' });
+  await expect(share).toBeEnabled({ timeout: 30_000 });
+  await share.click();
+  await expect(other.getByTestId('toast')).toHaveText('Could not open WhatsApp', { timeout: 20_000 });
+  await expect(share).toBeEnabled();
+  expect((await launches(other)).map((launch) => launch.opened)).toEqual([false]);
+  const commentPath = `api/create/contact/${contactId}/addWhatsappComment`;
+  expect(await standin.requests({ path: commentPath })).toEqual([]);
+  expect(sent(await standin.outbox({ contactId, channel: 'whatsapp' }))).toEqual([]);
 });
 
 test('from the recovery page a payment reminder goes by e-mail, with the statement the organisation asks for, to the one address left ticked, and by SMS; a failed e-mail says so and sends nothing', async ({ page, standin }) => {

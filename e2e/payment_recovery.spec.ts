@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, posted, signInAtStandin } from './support/session.ts';
+import { phoneApps } from './support/phone_apps.ts';
 import { checkA11y } from './support/a11y.ts';
 import { generateSample } from '../standin/sample/generate.ts';
 import { settingsFromEnvironment } from '../standin/settings.ts';
@@ -74,6 +75,8 @@ async function appChannels(standin: StandinControl, guid: string): Promise<Chann
 
 async function openCollect(page: Page, standin: StandinControl): Promise<void> {
   await markTestHarness(page);
+  // The phone has a dialler, a messages app and WhatsApp.
+  await phoneApps(page, ['tel:', 'sms:', 'whatsapp:']);
   const toursSeen = Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }]));
   await plantSignedIn(page, standin, 'owner@example.com', toursSeen);
   await page.goto('/');

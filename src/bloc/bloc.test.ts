@@ -98,7 +98,7 @@ describe('concurrency of handlers', () => {
   }
 
   class FetchBloc extends Bloc<Fetch, Loading | Loaded | null> {
-    constructor(sequential: boolean) {
+    constructor(sequential: boolean, droppable = false) {
       super(null);
       this.on(
         Fetch,
@@ -106,7 +106,7 @@ describe('concurrency of handlers', () => {
           emit(new Loading());
           emit(new Loaded(await event.answer));
         },
-        { sequential },
+        { sequential, droppable },
       );
     }
   }
@@ -142,6 +142,25 @@ describe('concurrency of handlers', () => {
     first.resolve('first');
     await settle();
     expect(describeStates(states)).toEqual(['loading', 'first', 'loading', 'second']);
+  });
+
+  it.each([
+    ['sequential', true],
+    ['at once', false],
+  ])('a droppable handler (%s) drops what comes while one runs, and takes the next once it has ended', async (_kind, sequential) => {
+    const bloc = new FetchBloc(sequential, true);
+    const states = record(bloc);
+    const first = deferred<string>();
+    bloc.add(new Fetch(first.promise));
+    bloc.add(new Fetch(Promise.resolve('dropped')));
+    await settle();
+    bloc.add(new Fetch(Promise.resolve('dropped too')));
+    await settle();
+    first.resolve('first');
+    await settle();
+    bloc.add(new Fetch(Promise.resolve('after')));
+    await settle();
+    expect(describeStates(states)).toEqual(['loading', 'first', 'loading', 'after']);
   });
 
   it('shares one queue among the sequential handlers of different event classes', async () => {

@@ -18,12 +18,20 @@ export interface EventHandlerOptions {
    * sequential event has finished. Others start at once and may interleave their states.
    */
   sequential?: boolean;
+  /**
+   * An event of this handler that comes while an earlier one is still waiting or being handled
+   * is dropped: a second tap on a send does nothing while the first send runs.
+   */
+  droppable?: boolean;
 }
 
 interface Registration<E, S> {
   type: ClassOf<E>;
   handler: EventHandler<E, S>;
   sequential: boolean;
+  droppable: boolean;
+  /** Events of this handler waiting or being handled. */
+  pending: number;
 }
 
 interface ActiveEmitter {
@@ -57,6 +65,8 @@ export class Bloc<E, S> extends BlocBase<S> {
       type: type as ClassOf<E>,
       handler: handler as EventHandler<E, S>,
       sequential: options.sequential ?? false,
+      droppable: options.droppable ?? false,
+      pending: 0,
     });
   }
 
@@ -81,8 +91,11 @@ export class Bloc<E, S> extends BlocBase<S> {
       return;
     }
     for (const registration of matching) {
-      if (registration.sequential) this.enqueue(() => this.runHandler(registration.handler, event));
-      else void this.runHandler(registration.handler, event);
+      if (registration.droppable && registration.pending > 0) continue;
+      registration.pending += 1;
+      const run = () => this.runHandler(registration.handler, event).finally(() => (registration.pending -= 1));
+      if (registration.sequential) this.enqueue(run);
+      else void run();
     }
   }
 

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { BrowserUrlLauncher, launchKind, type LaunchTarget } from './url_launcher.ts';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { APP_OPEN_WAIT_MS, BrowserUrlLauncher, launchKind, windowLaunchTarget, type LaunchTarget } from './url_launcher.ts';
 import { readRecords } from './test_harness.ts';
 
 const ORIGIN = 'https://app.example';
@@ -29,7 +29,8 @@ describe('url launcher', () => {
     expect(launchKind(url, ORIGIN)).toBe(kind);
   });
 
-  function target(popUpsAllowed = true) {
+  /** A window whose page another app replaces after each hand-over when `appTakesIt`. */
+  function target(popUpsAllowed = true, appTakesIt = true) {
     const calls: string[] = [];
     const launchTarget: LaunchTarget = {
       origin: ORIGIN,
@@ -40,6 +41,10 @@ describe('url launcher', () => {
       handOver: (url) => {
         calls.push(`app ${url}`);
       },
+      leftWithin: async (ms) => {
+        calls.push(`watch ${ms}`);
+        return appTakesIt;
+      },
     };
     return { calls, launcher: new BrowserUrlLauncher(() => launchTarget) };
   }
@@ -48,7 +53,13 @@ describe('url launcher', () => {
     const { calls, launcher } = target();
     await expect(launcher.launchUrl('https://example.com/a b', 'externalApplication')).resolves.toBe(true);
     await expect(launcher.launchUrl('tel:+919876543210')).resolves.toBe(true);
-    expect(calls).toEqual(['tab https://example.com/a%20b', 'app tel:+919876543210']);
+    expect(calls).toEqual(['tab https://example.com/a%20b', `watch ${APP_OPEN_WAIT_MS}`, 'app tel:+919876543210']);
+  });
+
+  it('answers that another app\'s link did not open when no app came to the front', async () => {
+    const { calls, launcher } = target(true, false);
+    await expect(launcher.launchUrl('whatsapp://send?phone=919876543210&text=Hi', 'externalApplication')).resolves.toBe(false);
+    expect(calls).toEqual([`watch ${APP_OPEN_WAIT_MS}`, 'app whatsapp://send?phone=919876543210&text=Hi']);
   });
 
   it('refuses what it cannot open without touching the page, and reports a blocked tab', async () => {
@@ -68,7 +79,7 @@ describe('url launcher', () => {
     expect(calls).toEqual([`tab ${address}`]);
   });
 
-  it('keeps what it handed over for the journeys, only when the test harness opened the page, where no app takes the link', async () => {
+  it('keeps what it handed over, and whether it opened, for the journeys, only when the test harness opened the page', async () => {
     const { calls, launcher } = target();
     await launcher.launchUrl('tel:+911');
     expect(readRecords().urlLaunches ?? []).toEqual([]);
@@ -76,13 +87,57 @@ describe('url launcher', () => {
     try {
       await launcher.launchUrl('whatsapp://send?phone=919876543210&text=Pay+500+%26+thanks', 'externalApplication');
       await launcher.launchUrl('javascript:alert(1)');
+      await target(true, false).launcher.launchUrl('whatsapp://send?phone=1&text=x');
       expect(readRecords().urlLaunches).toEqual([
         { url: 'whatsapp://send?phone=919876543210&text=Pay+500+%26+thanks', mode: 'externalApplication', opened: true },
         { url: 'javascript:alert(1)', mode: 'platformDefault', opened: false },
+        { url: 'whatsapp://send?phone=1&text=x', mode: 'platformDefault', opened: false },
       ]);
-      expect(calls).toEqual(['app tel:+911']);
+      expect(calls.filter((call) => call.startsWith('app'))).toEqual(['app tel:+911', 'app whatsapp://send?phone=919876543210&text=Pay+500+%26+thanks']);
     } finally {
       delete window.__bellwickTestHarness;
     }
+  });
+});
+
+describe('the window as a launch target', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  const hidden = (value: boolean) => Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (value ? 'hidden' : 'visible') });
+
+  it.each([
+    ['loses the focus', () => window.dispatchEvent(new Event('blur'))],
+    ['is hidden', () => {
+      hidden(true);
+      document.dispatchEvent(new Event('visibilitychange'));
+    }],
+    ['is left', () => window.dispatchEvent(new Event('pagehide'))],
+  ])('counts the page as left by another app when it %s within the wait', async (_case, leave) => {
+    try {
+      const left = windowLaunchTarget().leftWithin(APP_OPEN_WAIT_MS);
+      leave();
+      await expect(left).resolves.toBe(true);
+    } finally {
+      hidden(false);
+    }
+  });
+
+  it('counts it as not left when it stays in front for the whole wait, and a later blur changes nothing', async () => {
+    vi.useFakeTimers();
+    let answer: boolean | null = null;
+    void windowLaunchTarget()
+      .leftWithin(APP_OPEN_WAIT_MS)
+      .then((left) => (answer = left));
+    hidden(false);
+    document.dispatchEvent(new Event('visibilitychange'));
+    await vi.advanceTimersByTimeAsync(APP_OPEN_WAIT_MS - 1);
+    expect(answer).toBeNull();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answer).toBe(false);
+    window.dispatchEvent(new Event('blur'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(answer).toBe(false);
   });
 });

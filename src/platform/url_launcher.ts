@@ -6,7 +6,7 @@ export type LaunchMode = 'platformDefault' | 'inAppWebView' | 'inAppBrowserView'
 export interface UrlLauncherService {
   /** Whether the device can open the address. */
   canLaunchUrl(url: string): Promise<boolean>;
-  /** Opens the address; false when it was not handed over. */
+  /** Opens the address; false when it could not be opened (for another app's link: no app came to the front). */
   launchUrl(url: string, mode?: LaunchMode): Promise<boolean>;
 }
 
@@ -37,6 +37,13 @@ export function launchKind(url: string, origin: string): LaunchKind | null {
   return null;
 }
 
+/**
+ * How long a hand-over to another app may take. The browser never says whether an app took the
+ * link: when one does, it comes to the front and the page loses the focus or is hidden; when none
+ * does, the page stays as it was.
+ */
+export const APP_OPEN_WAIT_MS = 2000;
+
 /** What the browser launcher needs of the window; a test passes its own. */
 export interface LaunchTarget {
   readonly origin: string;
@@ -44,6 +51,8 @@ export interface LaunchTarget {
   openTab(url: string): boolean;
   /** Hands an address of another app's scheme to the system; the page stays. */
   handOver(url: string): void;
+  /** True as soon as the page loses the focus or is hidden within `ms` from now; false when it stays in front. */
+  leftWithin(ms: number): Promise<boolean>;
 }
 
 export function windowLaunchTarget(win: Window = window): LaunchTarget {
@@ -67,6 +76,26 @@ export function windowLaunchTarget(win: Window = window): LaunchTarget {
       win.document.body.appendChild(link);
       link.click();
       link.remove();
+    },
+    leftWithin(ms) {
+      const document = win.document;
+      return new Promise<boolean>((resolve) => {
+        const settle = (left: boolean) => {
+          win.clearTimeout(timer);
+          win.removeEventListener('blur', onLeave);
+          win.removeEventListener('pagehide', onLeave);
+          document.removeEventListener('visibilitychange', onVisibility);
+          resolve(left);
+        };
+        const onLeave = () => settle(true);
+        const onVisibility = () => {
+          if (document.visibilityState === 'hidden') settle(true);
+        };
+        const timer = win.setTimeout(() => settle(false), ms);
+        win.addEventListener('blur', onLeave);
+        win.addEventListener('pagehide', onLeave);
+        document.addEventListener('visibilitychange', onVisibility);
+      });
     },
   };
 }
@@ -102,10 +131,12 @@ export class BrowserUrlLauncher implements UrlLauncherService {
     }
     // The address the browser parsed, not the raw text, is what is opened.
     const href = new URL(url).href;
-    let opened = true;
-    // A test browser has no app for these schemes: the journeys read the record instead.
+    let opened: boolean;
     if (kind === 'app') {
-      if (!openedByTestHarness()) target.handOver(href);
+      // Watched from before the hand-over, so that an app that comes to the front at once is seen.
+      const left = target.leftWithin(APP_OPEN_WAIT_MS);
+      target.handOver(href);
+      opened = await left;
     } else opened = target.openTab(href);
     recordLaunch({ url: href, mode, opened });
     return opened;

@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { Navigator, navigatorKey, pageRoute } from '../../platform/navigator/index.ts';
 import { cancelToast, Hosts } from '../../platform/hosts/index.ts';
 import { FakeUrlLauncher } from '../../platform/fakes/url_launcher_fake.ts';
-import { UrlLauncher } from '../../platform/url_launcher.ts';
+import { BrowserUrlLauncher, UrlLauncher, type LaunchTarget } from '../../platform/url_launcher.ts';
+import { OUTCOME_UNKNOWN_TEXT } from '../../api/idempotency.ts';
 import type { MultipartForm } from '../../platform/http.ts';
 import { setPdfDocumentLoaderForTesting } from '../../widgets/pdf_view/pdf_document.ts';
 import { BASE, selectOrganisation, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../repository/repository_test_support.ts';
@@ -130,6 +131,51 @@ describe('the send-ledger page', () => {
     expect(await toast()).toHaveTextContent('There was an error in sending the email');
     // The page stays, with its statement, to try again.
     expect(await screen.findByRole('navigation', { name: 'Send the ledger' })).toBeInTheDocument();
+  });
+
+  it('a double tap on E-mail opens one confirmation; after its send failed, the page stays with no confirmation left to send again', async () => {
+    answerTheContact();
+    world.http.answer('POST', EMAIL_SUMMARY, { status: 500, body: 'down' });
+    openOn(() => <SendLedgerPage contactId="42" />);
+    const email = within(await channels()).getByRole('button', { name: 'E-mail' });
+    await waitFor(() => expect(email).toBeEnabled());
+    await userEvent.dblClick(email);
+    await userEvent.click(await screen.findByRole('button', { name: 'Send mail' }));
+    expect(await toast()).toHaveTextContent('There was an error in sending the email');
+    await waitFor(() => expect(document.querySelectorAll('[data-screen="SendLedgerReminderEmail"]')).toHaveLength(0));
+    expect(screen.getByRole('navigation', { name: 'Send the ledger' })).toBeInTheDocument();
+    expect(world.http.requestsTo('POST', EMAIL_SUMMARY)).toHaveLength(1);
+    // A new tap is a new e-mail, confirmed again.
+    await userEvent.click(within(await channels()).getByRole('button', { name: 'E-mail' }));
+    expect(await screen.findByRole('button', { name: 'Send mail' })).toBeInTheDocument();
+  });
+
+  it('a statement that finishes building after the period changed leaves Share and E-mail waiting for the new one', async () => {
+    answerTheContact();
+    const module = world.module;
+    const original = module.getCallNoInMemory.bind(module);
+    const builds: Array<() => void> = [];
+    module.getCallNoInMemory = async (text, name) => {
+      if (name === 'getledgerHTML') await new Promise<void>((resolve) => builds.push(resolve));
+      return original(text, name);
+    };
+    openOn(() => <SendLedgerPage contactId="42" />);
+    const bar = await channels();
+    await waitFor(() => expect(builds).toHaveLength(1));
+    await userEvent.click(screen.getByRole('button', { name: /^Period:/ }));
+    const chooser = await screen.findByRole('dialog', { name: 'Select Time' });
+    await userEvent.click(within(chooser).getByRole('radio', { name: 'Previous Month' }));
+    await userEvent.click(within(chooser).getByRole('button', { name: 'OK' }));
+    expect(await screen.findByRole('button', { name: /^Period: ?Previous Month/ })).toBeInTheDocument();
+    // The year's statement comes late: it is not the statement of the period shown.
+    act(() => builds[0]());
+    await waitFor(() => expect(world.module.callsOf('getLedgerData')).toHaveLength(2));
+    expect(within(bar).getByRole('button', { name: 'E-mail' })).toBeDisabled();
+    expect(within(bar).getByRole('button', { name: 'Share PDF' })).toBeDisabled();
+    await waitFor(() => expect(builds).toHaveLength(2));
+    act(() => builds[1]());
+    await waitFor(() => expect(within(bar).getByRole('button', { name: 'Share PDF' })).toBeEnabled());
+    expect(screen.getByRole('region', { name: 'Ledger statement, Previous Month' })).toBeInTheDocument();
   });
 
   it('records the WhatsApp message only when WhatsApp opened, and asks for one text however often it is tapped', async () => {
@@ -308,6 +354,71 @@ describe('the send-invoice pages', () => {
       showBatchNumber: false,
       subject: 'June invoice',
     });
+  });
+
+  it.each([
+    { button: 'Email Invoice', sent: 'Email was sent', path: /sendInvoiceEmail/, open: () => <SendInvoicePage {...INVOICE} emails={['a@patel.in']} /> },
+    { button: 'SMS Invoice', sent: 'SMS send successfully', path: /sendsms\?category=invoice/, open: () => <SendInvoiceSMSPage {...INVOICE} phoneNumbers={['9820011111']} /> },
+  ])('$button tapped twice at once sends once', async ({ button, sent, path, open }) => {
+    answerTheInvoice();
+    world.http.answer('POST', path, { status: 200, body: '{}' });
+    openOn(open);
+    const send = screen.getByRole('button', { name: button });
+    await waitFor(() => expect(send).toBeEnabled());
+    fireEvent.click(send);
+    fireEvent.click(send);
+    expect(await toast()).toHaveTextContent(sent);
+    await waitFor(() => expect(screen.queryByRole('button', { name: button })).toBeNull());
+    expect(world.http.requestsTo('POST', path)).toHaveLength(1);
+  });
+
+  it('an e-mail that timed out stays on the page and says so; Check sends it again under the same key', async () => {
+    answerTheInvoice();
+    const path = `${BASE}api/create/contact/42/sendInvoiceEmail/900`;
+    world.http.answer('POST', path, 'timeout', { status: 200, body: '{}' });
+    openOn(() => <SendInvoicePage {...INVOICE} emails={['a@patel.in']} />);
+    const send = screen.getByRole('button', { name: 'Email Invoice' });
+    await waitFor(() => expect(send).toBeEnabled());
+    await userEvent.click(send);
+    const snackBar = await screen.findByTestId('snack-bar');
+    expect(snackBar).toHaveTextContent(OUTCOME_UNKNOWN_TEXT);
+    expect(await screen.findByRole('textbox', { name: 'Subject' })).toBeInTheDocument();
+    await userEvent.click(within(snackBar).getByRole('button', { name: 'Check' }));
+    expect(await toast()).toHaveTextContent('Email was sent');
+    const keys = world.http.requestsTo('POST', path).map((request) => request.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^"[0-9a-f-]{32,36}"$/);
+    expect(keys[1]).toBe(keys[0]);
+  });
+
+  it('with the browser\'s launcher, a second tap while WhatsApp is being opened does nothing; WhatsApp that never came up is said and not recorded', async () => {
+    answerTheInvoice();
+    const handedOver: string[] = [];
+    let leave: (left: boolean) => void = () => undefined;
+    const target: LaunchTarget = {
+      origin: window.location.origin,
+      openTab: () => false,
+      handOver: (url) => void handedOver.push(url),
+      leftWithin: () => new Promise<boolean>((resolve) => (leave = resolve)),
+    };
+    UrlLauncher.setForTesting(new BrowserUrlLauncher(() => target));
+    openOn(() => <SendInvoiceWhatsappPage {...INVOICE} whatsappNumbers={['9820011111']} />);
+    const share = screen.getByRole('button', { name: 'Whatsapp Invoice' });
+    await waitFor(() => expect(share).toBeEnabled());
+    await userEvent.click(share);
+    await userEvent.click(share);
+    await waitFor(() => expect(handedOver).toHaveLength(1));
+    // WhatsApp comes to the front: the share is recorded once.
+    act(() => leave(true));
+    await waitFor(() => expect(world.http.requestsTo('POST', COMMENT)).toHaveLength(1));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Whatsapp Invoice' })).toBeEnabled());
+    // Back on the page, another share: this time nothing came to the front before the wait ended.
+    await userEvent.click(screen.getByRole('button', { name: 'Whatsapp Invoice' }));
+    await waitFor(() => expect(handedOver).toHaveLength(2));
+    act(() => leave(false));
+    await waitFor(() => expect(screen.getByTestId('toast')).toHaveTextContent('Could not open WhatsApp'));
+    expect(world.http.requestsTo('POST', COMMENT)).toHaveLength(1);
+    expect(handedOver[0]).toBe('whatsapp://send?phone=919820011111&text=%3Cp%3EYour+invoice+INV-9%3C%2Fp%3E');
   });
 
   it('records the invoice shared on WhatsApp only when WhatsApp opened, once per tap that opened it', async () => {

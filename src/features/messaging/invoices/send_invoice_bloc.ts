@@ -28,22 +28,25 @@ export class SendInvoiceBloc extends InvoiceAssetsBloc {
     this.on(
       SendInvoiceDataEvent,
       async (event, emit) => {
-        emit(new SendInvoiceLoading());
-        const repository = new ApiRepository();
-        const erp = await repository.getTagVoucherToContactAndStockItem(event.contactId);
-        const settings = CurrentOrganisation.organisationDetails?.organizationSettings ?? null;
-        const body = {
-          content: event.content,
-          invoiceId: event.invoiceId,
-          sendto: [...event.sendto],
-          showPartNumber: settings?.showPartNumber ?? null,
-          showBatchNumber: settings?.showBatchNumber ?? null,
-          subject: event.subject,
-          ...erp,
-        };
-        emit(new SendInvoiceData(await postJson(this.repository, MessagingPaths.sendInvoiceEmail(event.contactId, event.invoiceId), body)));
+        const { contactId, invoiceId, sendto, content, subject } = event;
+        await this.sendOnce(emit, { contactId, invoiceId, sendto, content, subject }, async (key) => {
+          const repository = new ApiRepository();
+          const erp = await repository.getTagVoucherToContactAndStockItem(contactId);
+          const settings = CurrentOrganisation.organisationDetails?.organizationSettings ?? null;
+          const body = {
+            content,
+            invoiceId,
+            sendto: [...sendto],
+            showPartNumber: settings?.showPartNumber ?? null,
+            showBatchNumber: settings?.showBatchNumber ?? null,
+            subject,
+            ...erp,
+          };
+          return postJson(this.repository, MessagingPaths.sendInvoiceEmail(contactId, invoiceId), body, { idempotencyKey: key });
+        });
       },
-      { sequential: true },
+      // A second tap while the e-mail goes out does nothing.
+      { sequential: true, droppable: true },
     );
   }
 }

@@ -1,16 +1,17 @@
-import { useId, useRef, useState, type ReactNode } from 'react';
-import { useBlocListener, useBlocState, type Bloc, usePageBloc, SingleFlight } from '../../../bloc/index.ts';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { isOutcomeUnknown } from '../../../api/idempotency.ts';
+import { useBlocListener, useBlocState, type Bloc, usePageBloc } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
-import { ApiRepository } from '../../../repository/api_repository.ts';
 import { decodeJsonMap } from '../../../repository/repository_frame.ts';
 import { KitColors } from '../../../util/design_constants.ts';
+import { showOutcomeUnknown } from '../../../util/messages.ts';
 import { HtmlWidget } from '../../../widgets/html_widget.tsx';
 import { offeredRecipients, toggleTicked } from '../recipients/recipient_list.ts';
 import { RecipientDropdown } from '../recipients/recipient_dropdown.tsx';
 import { useClosePage } from '../shared/close_page.ts';
 import { showNudge } from '../shared/other_screens.ts';
 import { CentredMessage, SendButton, SendPage, Spinner } from '../shared/send_page.tsx';
-import { openWhatsAppAndLog, WHATSAPP_NOT_OPENED } from '../whatsapp/whatsapp_send.ts';
+import { WHATSAPP_NOT_OPENED } from '../whatsapp/whatsapp_send.ts';
 import { PagedPdf } from './paged_pdf.tsx';
 import * as email from './send_invoice_bloc.ts';
 import * as sms from './send_invoice_sms_bloc.ts';
@@ -50,11 +51,20 @@ function useInvoiceBloc<B extends Bloc<SendInvoiceEvent, SendInvoiceState>>(crea
   return [bloc, () => loadInvoice(bloc, props)];
 }
 
-/** A send answered: the toast of its outcome, then the page closes; a sent invoice also offers financing. */
-function useSentInvoiceAnswer(bloc: Bloc<SendInvoiceEvent, SendInvoiceState>, sentText: string): void {
+/**
+ * A send answered: the toast of its outcome, then the page closes; a sent invoice also offers
+ * financing. A send that timed out stays, with a check that asks again as the same send.
+ */
+function useSentInvoiceAnswer(bloc: Bloc<SendInvoiceEvent, SendInvoiceState>, sentText: string, sendAgain: () => void): void {
   const close = useClosePage();
+  // The send as the page holds it when Check is tapped, with the invoice back on the page.
+  const latestSend = useRef(sendAgain);
+  useEffect(() => {
+    latestSend.current = sendAgain;
+  });
   useBlocListener(bloc, (next) => {
     if (!(next instanceof SendInvoiceData)) return;
+    if (isOutcomeUnknown(next.response)) return showOutcomeUnknown(() => latestSend.current());
     showToast(next.response.error ?? sentText);
     close();
     if (next.response.error === null) showNudge(INVOICE_NUDGE_TEXT);
@@ -76,13 +86,13 @@ export function SendInvoicePage(props: InvoiceToSendProps & { emails?: readonly 
   const [subject, setSubject] = useState(() => `${props.partyName ?? ''} Invoice ${props.invoiceNumber ?? ''}`.trim());
   const [bloc, reload] = useInvoiceBloc<email.SendInvoiceBloc>(() => new email.SendInvoiceBloc(), props);
   const state = useBlocState(bloc);
-  useSentInvoiceAnswer(bloc, 'Email was sent');
   const assets = loadedAssets(state);
   const send = () => {
     if (assets === null || assets === 'failed') return;
     if (ticked.length === 0) return showToast('Please select an Email id');
     bloc.add(new email.SendInvoiceDataEvent(props.contactId, ticked, assets.prefill, props.invoiceId, subject));
   };
+  useSentInvoiceAnswer(bloc, 'Email was sent', send);
   return (
     <SendPage screen="SendInvoicePage" title="Send Invoice" footer={<SendButton label="Email Invoice" disabled={assets === null || assets === 'failed' || state instanceof SendInvoiceData} onPress={send} />}>
       <InvoiceBody state={state} onRetry={reload}>
@@ -125,7 +135,6 @@ export function SendInvoiceSMSPage(props: InvoiceToSendProps & { phoneNumbers?: 
   const [ticked, setTicked] = useState<string[]>(() => [...offered]);
   const [bloc, reload] = useInvoiceBloc<sms.SendInvoiceBloc>(() => new sms.SendInvoiceBloc(), props);
   const state = useBlocState(bloc);
-  useSentInvoiceAnswer(bloc, 'SMS send successfully');
   const assets = loadedAssets(state);
   const prefill = assets === null || assets === 'failed' ? null : smsPrefillOf(assets.prefill);
   const send = () => {
@@ -133,6 +142,7 @@ export function SendInvoiceSMSPage(props: InvoiceToSendProps & { phoneNumbers?: 
     if (ticked.length === 0) return showToast('Please select a phone number');
     bloc.add(new sms.SendInvoiceDataEvent(props.contactId, ticked, prefill.message, prefill.smsType, prefill.longLink, prefill.linkId, props.contactGuid ?? null));
   };
+  useSentInvoiceAnswer(bloc, 'SMS send successfully', send);
   return (
     <SendPage screen="SendInvoiceSMSPage" title="Send Invoice" footer={<SendButton label="SMS Invoice" disabled={prefill === null || state instanceof SendInvoiceData} onPress={send} />}>
       {assets !== null && assets !== 'failed' && prefill === null ? (
@@ -156,14 +166,18 @@ export function SendInvoiceSMSPage(props: InvoiceToSendProps & { phoneNumbers?: 
   );
 }
 
-/** Opens WhatsApp on the chosen number with the invoice's prefilled text, and records it once WhatsApp opened. */
+/** Opens WhatsApp on the chosen number with the invoice's prefilled text; the bloc records it once WhatsApp opened. */
 export function SendInvoiceWhatsappPage(props: InvoiceToSendProps & { whatsappNumbers?: readonly string[] }): ReactNode {
   const given = props.whatsappNumbers ?? [];
   const [offered] = useState(() => offeredRecipients(given));
   const [chosen, setChosen] = useState(() => (typeof given[0] === 'string' ? given[0].trim() : ''));
-  const flight = useRef(new SingleFlight());
   const [bloc, reload] = useInvoiceBloc<whatsapp.SendInvoiceBloc>(() => new whatsapp.SendInvoiceBloc(), props);
   const state = useBlocState(bloc);
+  useBlocListener(bloc, (next) => {
+    if (!(next instanceof whatsapp.SendInvoiceWhatsAppAnswered)) return;
+    if (next.opened) showNudge(INVOICE_NUDGE_TEXT, { type: 'INVOICE_SHARE' });
+    else showToast(WHATSAPP_NOT_OPENED);
+  });
   const assets = loadedAssets(state);
   const prefill = assets === null || assets === 'failed' ? null : decodeJsonMap(assets.prefill);
   const message = typeof prefill?.message === 'string' ? prefill.message : null;
@@ -171,14 +185,11 @@ export function SendInvoiceWhatsappPage(props: InvoiceToSendProps & { whatsappNu
   const send = () => {
     if (chosen === '') return showToast('Please select a whatsapp number');
     if (message === null) return;
-    void flight.current.run(async () => {
-      const opened = await openWhatsAppAndLog(chosen, message, (chatNumber) => new ApiRepository().addWhatsappInvoiceComm(props.contactId, linkId, [chatNumber], message));
-      if (!opened) return showToast(WHATSAPP_NOT_OPENED);
-      showNudge(INVOICE_NUDGE_TEXT, { type: 'INVOICE_SHARE' });
-    });
+    bloc.add(new whatsapp.ShareInvoiceOnWhatsAppEvent(props.contactId, chosen, message, linkId));
   };
+  const opening = state instanceof whatsapp.SendInvoiceWhatsAppOpening;
   return (
-    <SendPage screen="SendInvoiceWhatsappPage" title="Send Invoice" footer={<SendButton label="Whatsapp Invoice" disabled={message === null} onPress={send} />}>
+    <SendPage screen="SendInvoiceWhatsappPage" title="Send Invoice" footer={<SendButton label="Whatsapp Invoice" disabled={message === null || opening} onPress={send} />}>
       {assets !== null && assets !== 'failed' && message === null ? (
         <CentredMessage text={INVOICE_LOAD_FAILED} onRetry={reload} />
       ) : (

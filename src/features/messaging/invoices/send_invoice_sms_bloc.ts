@@ -26,10 +26,13 @@ export class SendInvoiceBloc extends InvoiceAssetsBloc {
     this.on(
       SendInvoiceDataEvent,
       async (event, emit) => {
-        emit(new SendInvoiceLoading());
-        emit(new SendInvoiceData(await this.repository.postInvoiceSms(event.sendto, event.content, event.contactId, event.longLink, event.smsType, event.linkId, event.contactGuid)));
+        const { sendto, content, contactId, longLink, smsType, linkId, contactGuid } = event;
+        await this.sendOnce(emit, { sendto, content, contactId, longLink, smsType, linkId, contactGuid }, (key) =>
+          this.repository.postInvoiceSms(sendto, content, contactId, longLink, smsType, linkId, contactGuid, { idempotencyKey: key }),
+        );
       },
-      { sequential: true },
+      // A second tap while the SMS goes out does nothing.
+      { sequential: true, droppable: true },
     );
   }
 }

@@ -37,3 +37,17 @@ export class SendInvoiceData extends SendInvoiceState {
     super();
   }
 }
+
+/** WhatsApp is being opened on the loaded invoice, which stays on the page. */
+export class SendInvoiceWhatsAppOpening extends SendInvoiceLoaded {}
+
+/** WhatsApp opened on the invoice (and the share is being recorded), or could not be opened. */
+export class SendInvoiceWhatsAppAnswered extends SendInvoiceLoaded {
+  constructor(
+    pdf: DocumentResultMap,
+    prefill: ResultMap,
+    readonly opened: boolean,
+  ) {
+    super(pdf, prefill);
+  }
+}

@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { OUTCOME_UNKNOWN_TEXT } from '../../../api/idempotency.ts';
 import chat from '@material-symbols/svg-400/outlined/chat.svg?raw';
 import sms from '@material-symbols/svg-400/outlined/sms.svg?raw';
 import mail from '@material-symbols/svg-400/outlined/mail.svg?raw';
@@ -16,6 +17,7 @@ import { currentOrganisation, organisationField } from '../../../repository/curr
 import { decodeJsonMap } from '../../../repository/repository_frame.ts';
 import { KitColors } from '../../../util/design_constants.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
+import { showOutcomeUnknown } from '../../../util/messages.ts';
 import { organisationZone } from '../../../util/session_reader.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { showDateRangeDialog } from '../../../widgets/date_range/date_range_dialog.tsx';
@@ -24,17 +26,18 @@ import { channelListsOf, CustomerDetails } from '../../customers/index.ts';
 import { customPeriod, periodBounds, periodChange, periodDatesText, presetPeriods, type LedgerPeriod } from '../periods/ledger_periods.ts';
 import { useClosePage } from '../shared/close_page.ts';
 import { CentredMessage, PdfPreview, SendPage, Spinner } from '../shared/send_page.tsx';
-import { openWhatsAppAndLog, WHATSAPP_NOT_OPENED } from '../whatsapp/whatsapp_send.ts';
+import { WHATSAPP_NOT_OPENED } from '../whatsapp/whatsapp_send.ts';
 import { ledgerMailContent, type LedgerMailVariant } from './ledger_mail_content.ts';
 import { SendLedgerBloc, SendLedgerBloc2 } from './send_ledger_blocs.ts';
 import {
+  EmailLedgerEvent,
   GetLedgerContactDataEvent,
   GetLedgerPreviewEvent,
   GetWhatsAppContentEvent2,
   SendLedgerData,
-  SendLedgerDataEvent,
   SendLedgerLoaded,
   SendLedgerLoadedFullContactData,
+  WhatsAppLedgerAnswered,
   WhatsAppSendLedger,
 } from './send_ledger_events.ts';
 import { openContactEditor } from '../../../util/contact_editor.ts';
@@ -104,8 +107,6 @@ export function LedgerSendFrame({ contactId, contactGuid, variant }: { contactId
 
   // The last preview stays usable while an e-mail goes out and after it failed.
   const [preview, setPreview] = useState<Preview | { error: true } | null>(null);
-  const whatsAppBusy = useRef(false);
-  const emailBusy = useRef(false);
 
   useBlocListener(ledgerBloc, (state) => {
     if (state instanceof SendLedgerLoaded) {
@@ -115,11 +116,13 @@ export function LedgerSendFrame({ contactId, contactGuid, variant }: { contactId
         setPreview({ pdfPath: path, mailContent: ledgerMailContent(String(organisationField(organisation, 'name') ?? ''), variant.mail) });
       } else setPreview({ error: true });
     } else if (state instanceof SendLedgerData) {
-      emailBusy.current = false;
       const error = state.response.error ?? null;
+      const again = state.request;
       if (error === null) {
         showToast('Email Sent Successfully');
         close();
+      } else if (error === OUTCOME_UNKNOWN_TEXT && again !== null) {
+        showOutcomeUnknown(() => ledgerBloc.add(again));
       } else {
         showToast(error);
         if (variant.closeAfterFailedEmail) close();
@@ -128,25 +131,16 @@ export function LedgerSendFrame({ contactId, contactGuid, variant }: { contactId
   });
 
   useBlocListener(contactBloc, (state) => {
+    if (state instanceof WhatsAppLedgerAnswered) {
+      if (state.opened) close();
+      else showToast(WHATSAPP_NOT_OPENED);
+      return;
+    }
     if (!(state instanceof WhatsAppSendLedger)) return;
     contactBloc.add(new GetLedgerContactDataEvent(contactId));
     const text = state.response.error === null ? decodeJsonMap(state.response.result) : null;
-    if (text === null || typeof text.message !== 'string') {
-      whatsAppBusy.current = false;
-      showToast(WHATSAPP_TEXT_FAILED);
-      return;
-    }
-    const message = text.message;
-    const linkId = typeof text.linkId === 'string' ? text.linkId : String(text.linkId ?? '');
-    if (variant.whatsappToast) showToast('Opening WhatsApp to send message');
-    void openWhatsAppAndLog(state.number, message, (chatNumber) => new ApiRepository().addWhatsappComment(state.contactId, linkId, chatNumber, message, 'ledger'))
-      .then((opened) => {
-        if (opened) close();
-        else showToast(WHATSAPP_NOT_OPENED);
-      })
-      .finally(() => {
-        whatsAppBusy.current = false;
-      });
+    if (text === null || typeof text.message !== 'string') showToast(WHATSAPP_TEXT_FAILED);
+    else if (variant.whatsappToast) showToast('Opening WhatsApp to send message');
   });
 
   const choosePeriod = async () => {
@@ -200,7 +194,7 @@ export function LedgerSendFrame({ contactId, contactGuid, variant }: { contactId
         <GlyphIcon svg={expand} size={32} color="#ffffff" />
       </button>
       {previewing === 'loading' ? (
-        <Spinner label={emailBusy.current ? 'Sending the e-mail' : 'Preparing the ledger'} />
+        <Spinner label={loaded !== null ? 'Sending the e-mail' : 'Preparing the ledger'} />
       ) : loaded !== null ? (
         <PdfPreview path={loaded.pdfPath} label={`Ledger statement, ${period.title}`} fill />
       ) : preview !== null ? (
@@ -221,8 +215,6 @@ export function LedgerSendFrame({ contactId, contactGuid, variant }: { contactId
         onWhatsApp={(record) => {
           const lists = channelListsOf(record);
           if (!lists.hasRows || lists.whatsapps.length === 0) return void editContact(record);
-          if (whatsAppBusy.current) return;
-          whatsAppBusy.current = true;
           const { start, end } = periodBounds(period.range, organisationZone());
           contactBloc.add(new GetWhatsAppContentEvent2(contactId, lists.whatsapps[0], start, end));
         }}
@@ -237,15 +229,15 @@ export function LedgerSendFrame({ contactId, contactGuid, variant }: { contactId
           const lists = channelListsOf(record);
           const usable = lists.emails.length > 0 && (!variant.firstAddressMustBeFilled || lists.emails[0] !== '');
           if (!lists.hasRows || !usable) return void editContact(record);
-          if (loaded === null || emailBusy.current) return;
+          if (loaded === null) return;
           const { start, end } = periodBounds(period.range, organisationZone());
           const props = { contactId: record.contactDetails?.contactId ?? contactId, emails: lists.emails, mailContent: loaded.mailContent, start, end, pdfPath: loaded.pdfPath };
-          void navigator.push(screenRoute({ screen: 'SendLedgerReminderEmail', from: 'features/messaging', props }, variant.emailRoute === undefined ? {} : { name: variant.emailRoute })).then((result) => {
+          const confirm = async () => {
+            const result = await navigator.push(screenRoute({ screen: 'SendLedgerReminderEmail', from: 'features/messaging', props }, variant.emailRoute === undefined ? {} : { name: variant.emailRoute }));
             const ticked = typeof result === 'object' && result !== null ? (result as { email?: unknown }).email : undefined;
-            if (!Array.isArray(ticked)) return;
-            emailBusy.current = true;
-            ledgerBloc.add(new SendLedgerDataEvent(contactId, variant.subject, ticked.filter((address): address is string => typeof address === 'string'), loaded.mailContent, loaded.pdfPath, contactGuid));
-          });
+            return Array.isArray(ticked) ? ticked.filter((address): address is string => typeof address === 'string') : null;
+          };
+          ledgerBloc.add(new EmailLedgerEvent(confirm, contactId, variant.subject, loaded.mailContent, loaded.pdfPath, contactGuid));
         }}
         onShare={() => {
           if (loaded === null) return;

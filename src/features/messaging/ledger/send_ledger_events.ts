@@ -28,13 +28,33 @@ export class SendLedgerDataEvent extends SendLedgerEvent {
   }
 }
 
+/**
+ * The statement's e-mail from the tap to the answer: `confirm` shows the addresses and the text
+ * and answers the addresses confirmed, or null when the user went back; then the e-mail goes.
+ */
+export class EmailLedgerEvent extends SendLedgerEvent {
+  constructor(
+    readonly confirm: () => Promise<readonly string[] | null>,
+    readonly contactId: string,
+    readonly subject: string,
+    readonly content: string,
+    readonly pdfPath: string,
+    readonly contactGuid: string | null,
+  ) {
+    super();
+  }
+}
+
 export class GetLedgerContactDataEvent extends SendLedgerEvent {
   constructor(readonly contactId: string) {
     super();
   }
 }
 
-/** The statement's WhatsApp text for the number; the dates are milliseconds since 1970. */
+/**
+ * The statement's WhatsApp text for the number, then WhatsApp opened on it (the message is
+ * recorded once it opened); the dates are milliseconds since 1970.
+ */
 export class GetWhatsAppContentEvent2 extends SendLedgerEvent {
   constructor(
     readonly contactId: string,
@@ -59,9 +79,12 @@ export class SendLedgerLoaded extends SendLedgerState {
   }
 }
 
-/** An e-mail answered. */
+/** An e-mail answered; `request` sends the same e-mail again. */
 export class SendLedgerData extends SendLedgerState {
-  constructor(readonly response: { result?: string | null; error?: string | null }) {
+  constructor(
+    readonly response: { result?: string | null; error?: string | null },
+    readonly request: SendLedgerDataEvent | null = null,
+  ) {
     super();
   }
 }
@@ -79,6 +102,13 @@ export class WhatsAppSendLedger extends SendLedgerState {
     readonly number: string,
     readonly contactId: string,
   ) {
+    super();
+  }
+}
+
+/** WhatsApp opened on the statement's text, or could not be opened. */
+export class WhatsAppLedgerAnswered extends SendLedgerState {
+  constructor(readonly opened: boolean) {
     super();
   }
 }
