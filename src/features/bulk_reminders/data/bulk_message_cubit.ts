@@ -71,9 +71,12 @@ export class BulkMessageCubit extends Cubit<BulkMessageView> {
     this.update({ mode, selected: [] });
   }
 
-  /** Answers false for a customer without an address or number for the channel, which cannot be selected. */
+  /**
+   * Answers false for a customer without an address or number for the channel, which cannot be
+   * selected. A customer sent a reminder from here is not selected again.
+   */
   toggle(key: number): boolean {
-    if (this.isSending) return true;
+    if (this.isSending || this.state.sent.has(key)) return true;
     const { selected } = this.state;
     if (selected.includes(key)) {
       this.update({ selected: selected.filter((entry) => entry !== key) });

@@ -151,6 +151,7 @@ export const BulkItemCard = memo(function BulkItemCard({
       type="button"
       className={selected ? 'br-card br-card--selected' : 'br-card'}
       aria-pressed={selected}
+      disabled={sent}
       onClick={() => onTap(customer.key)}
     >
       <span className="br-card__texts">

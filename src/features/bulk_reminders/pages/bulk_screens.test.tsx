@@ -156,6 +156,43 @@ describe('the bulk reminder screen', () => {
 });
 
 describe('the bulk message screen', () => {
+  it('a customer sent a reminder cannot be selected and sent to again by a tap after the answer', async () => {
+    world.module.answer('getCustomers', { value: { customers: [{ id: 1, name: 'Asha Traders', closingBalance: 3000, isDebitCloseBal: true, guid: 'g-1' }, { id: 2, name: 'Bala Stores', closingBalance: 900, isDebitCloseBal: true, guid: 'g-2' }], contactIdsSet: [1, 2] } });
+    world.http.answer('POST', `${BASE}pelka/contact-details/get-bulk-bellwick-details`, { body: JSON.stringify([{ contactId: 1, contactPhone: '9820011111' }, { contactId: 2, contactPhone: '9820022222' }]) });
+    world.http.answer('POST', SMS, { status: 200, body: '{}' });
+    open(() => <BulkMessage />);
+    const user = userEvent.setup();
+    await user.click(await screen.findByRole('radio', { name: 'SMS' }));
+    const card = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}`) });
+    await user.click(await screen.findByRole('button', { name: /^Asha Traders/ }));
+    expect(card('Asha Traders')).toHaveAttribute('aria-pressed', 'true');
+    await user.click(screen.getByRole('button', { name: 'Send Reminder' }));
+    expect((await screen.findByTestId('snack-bar')).textContent).toBe('Sms Sent');
+    await waitFor(() => expect(card('Asha Traders')).toHaveAttribute('aria-pressed', 'false'));
+    expect(card('Asha Traders')).toHaveTextContent('Reminder sent');
+    // A tap on it after the answer selects nothing, so a further send has no one to send to.
+    await user.click(card('Asha Traders'));
+    expect(card('Asha Traders')).toHaveAttribute('aria-pressed', 'false');
+    await user.click(screen.getByRole('button', { name: 'Send Reminder' }));
+    await waitFor(() => expect(screen.getByTestId('snack-bar').textContent).toBe('No Company Selected'));
+    expect(sentTo()).toEqual(['1']);
+    // The customer not yet sent to is still there to send to; taps while that send goes change nothing.
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    world.http.answer('POST', SMS, async () => {
+      await held;
+      return { status: 200, body: '{}' };
+    });
+    await user.click(card('Bala Stores'));
+    await user.dblClick(screen.getByRole('button', { name: 'Send Reminder' }));
+    await waitFor(() => expect(sentTo()).toEqual(['1', '2']));
+    await user.click(card('Bala Stores'));
+    release();
+    await waitFor(() => expect(card('Bala Stores')).toHaveTextContent('Reminder sent'));
+    expect(card('Bala Stores')).toHaveAttribute('aria-pressed', 'false');
+    expect(sentTo()).toEqual(['1', '2']);
+  });
+
   it('offers "Send Reminder" before any customer is there, which says none is selected', async () => {
     world.module.answer('getCustomers', { value: { customers: [] } });
     open(() => <BulkMessage />);

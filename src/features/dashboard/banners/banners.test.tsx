@@ -91,6 +91,28 @@ describe('hiding a banner for the day', () => {
     expect(preferences.getStringList(today)).toBeNull();
   });
 
+  it('two banners hidden in quick succession both stay hidden, with one hidden on another strip meanwhile', async () => {
+    world = await setUpDashboardWorld({ 'Access Matrix Preferences': [] });
+    world.http.answer('POST', `${BASE}halvorn/get-marketing-configs-for-screen`, { body: JSON.stringify([banner('a'), banner('b'), banner('c')]) });
+    world.http.answer('GET', `${BASE}api/view/organizationSettings`, { body: '{"id":1}' });
+    world.http.answer('GET', `${BASE}api/view/user`, { body: JSON.stringify(membershipJson()) });
+    openStrip();
+    const strip = await screen.findByTestId('banners-collect');
+    const closeOf = (name: string) => within(strip.querySelector(`[aria-label="${name}"]`) as HTMLElement).getByRole('button', { name: 'Hide this offer for today', hidden: true });
+    const preferences = await SharedPreferences.getInstance();
+    const today = hiddenBannerDayKey(new Date());
+    // Another strip hid one before these taps; the two taps come before the screen redraws.
+    await preferences.setStringList(today, ['elsewhere']);
+    fireEvent.click(closeOf('1 of 3'));
+    // The page now shown second, whichever banner that is after the first left.
+    const secondPage = strip.querySelector('[aria-label="2 of 2"]') as HTMLElement;
+    const secondId = /\/(\w+)\.png$/.exec(secondPage.querySelector('img')?.getAttribute('src') ?? '')?.[1];
+    fireEvent.click(within(secondPage).getByRole('button', { name: 'Hide this offer for today', hidden: true }));
+    expect(['b', 'c']).toContain(secondId);
+    await waitFor(() => expect(preferences.getStringList(today)).toEqual(['elsewhere', 'a', secondId]));
+    await waitFor(() => expect(within(screen.getByTestId('banners-collect')).getAllByRole('group', { hidden: true })).toHaveLength(1));
+  });
+
   it('a banner whose picture cannot load leaves the strip; the last one leaving tells the host 0', async () => {
     world = await setUpDashboardWorld({ 'Access Matrix Preferences': [] });
     world.http.answer('POST', `${BASE}halvorn/get-marketing-configs-for-screen`, { body: JSON.stringify([banner('a', { bannerType: 'medium' })]) });

@@ -2,6 +2,7 @@ import type { SharedPreferences } from '../../../platform/preferences.ts';
 import { hiddenBannerKey } from '../../../repository/logout.ts';
 
 type HiddenBannerStore = Pick<SharedPreferences, 'getKeys' | 'getStringList' | 'setStringList' | 'remove'>;
+type HiddenBannerList = Pick<SharedPreferences, 'getStringList' | 'setStringList'>;
 
 /** The key of the banners hidden on the local day; a logout removes the same key. */
 export const hiddenBannerDayKey = hiddenBannerKey;
@@ -19,9 +20,16 @@ export async function loadHiddenBannerIds(store: HiddenBannerStore, now: Date): 
   return store.getStringList(today) ?? [];
 }
 
-/** Hides the banner for the rest of the local day on every strip that starts from now on. */
-export async function hideBannerForToday(store: HiddenBannerStore, now: Date, hidden: readonly string[], id: string): Promise<string[]> {
-  const next = hidden.includes(id) ? [...hidden] : [...hidden, id];
-  await store.setStringList(hiddenBannerDayKey(now), next);
+/**
+ * Hides the banner for the rest of the local day on every strip that starts from now on. The
+ * list is read as stored at this moment and written back in the same step, so hides in quick
+ * succession, here or on another strip, are all kept. Answers the banners now hidden today.
+ */
+export async function hideBannerForToday(store: HiddenBannerList, now: Date, id: string): Promise<string[]> {
+  const key = hiddenBannerDayKey(now);
+  const stored = store.getStringList(key) ?? [];
+  if (stored.includes(id)) return stored;
+  const next = [...stored, id];
+  await store.setStringList(key, next);
   return next;
 }

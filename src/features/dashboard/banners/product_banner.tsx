@@ -74,6 +74,7 @@ export function ProductBanner({ screenName, margin, onHeightChanged, showIndicat
   const [failed, setFailed] = useState<ReadonlySet<string>>(new Set());
   const [currentIndex, setCurrentIndex] = useState(0);
   const dropped = useRef(new Set<string>());
+  const hiding = useRef(new Set<string>());
 
   useEffect(() => {
     let live = true;
@@ -98,11 +99,14 @@ export function ProductBanner({ screenName, margin, onHeightChanged, showIndicat
   if (banners === null || banners.length === 0 || start === null) return null;
 
   const reduction = heightReduction + (onHeightChanged === undefined ? 30 : 0);
+  // The banner leaves the strip at once; the day's list keeps it, with every other hidden meanwhile.
   const hide = (id: string) => {
+    if (hiding.current.has(id)) return;
+    hiding.current.add(id);
     setCurrentIndex((at) => at - 1);
+    setStart((current) => (current === null ? current : { ...current, hidden: [...current.hidden, id] }));
     void SharedPreferences.getInstance()
-      .then((preferences) => hideBannerForToday(preferences, new Date(), start.hidden, id))
-      .then((hidden) => setStart((current) => (current === null ? current : { ...current, hidden })))
+      .then((preferences) => hideBannerForToday(preferences, new Date(), id))
       .catch((error: unknown) => debugPrint('banners', error));
   };
   // Each copy of a page in the carousel reports its failed picture; the banner leaves once.

@@ -8,6 +8,9 @@ import { DashboardSearchRepo } from './dashboard_search_repo.ts';
 import type { StockItemsNewModel } from './items/stock_items_new_model.ts';
 import type { VendorsModel } from './vendors_model.ts';
 
+/** A text shorter than this is no search: the page shows the recent searches instead. */
+export const MIN_SEARCH_LENGTH = 2;
+
 export abstract class DashboardSearchEvent {}
 export class DashboardSearchTextChangeEvent extends DashboardSearchEvent {
   constructor(readonly text: string) {
@@ -70,6 +73,8 @@ export class DashboardSearchBloc extends Bloc<DashboardSearchEvent, DashboardSea
     this.on(DashboardSearchTextChangeEvent, async (event, emit) => {
       const turn = ++this.latest;
       emit(new DashboardSearchInitialState());
+      // Clearing the field reads nothing: no list would be shown.
+      if (event.text.length < MIN_SEARCH_LENGTH) return;
       emit(new DashboardSearchFetchingState());
       const [customers, vendors, items] = await Promise.all([
         settle(() => this.repo.fetchCustomerList(event.text), 'customers'),

@@ -49,6 +49,33 @@ describe('the search page', () => {
     expect(await screen.findByRole('tab', { name: 'Vendor' })).toBeInTheDocument();
   });
 
+  it('clearing the field shows the recent searches at once and reads none of the customers, vendors and items; a search answered late does not come back', async () => {
+    await open(['CUSTOMERS', 'VENDORS', 'ITEMS_SCREEN'], ['Patel']);
+    await screen.findByRole('button', { name: /Patel/ });
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const module = world.module;
+    const original = module.getCall.bind(module);
+    module.getCall = async (params, name, options) => {
+      if (name === 'getCustomers') await held;
+      return original(params, name, options);
+    };
+    // A search on its way when the field is cleared.
+    type('asha');
+    await pause(700);
+    fireEvent.click(screen.getByRole('button', { name: 'Clear search' }));
+    expect(recentTerms()).toEqual(['Patel']);
+    release();
+    await pause(50);
+    expect(recentTerms()).toEqual(['Patel']);
+    expect(world.module.callsOf('getCustomers').map((call) => (call.params.payload as { searchText: string }).searchText)).toEqual(['asha']);
+    expect(world.module.callsOf('getVendors').map((call) => (call.params.payload as { searchText: string }).searchText)).toEqual(['asha']);
+    expect(world.module.callsOf('getStockItemData')).toHaveLength(1);
+    type('as');
+    await pause(700);
+    expect(await screen.findByRole('tab', { name: 'Vendor' })).toBeInTheDocument();
+  });
+
   it('an opened result goes first in the recent searches and is stored for the organisation; CLEAR ALL empties them', async () => {
     await open(['CUSTOMERS', 'ITEMS_SCREEN'], ['Patel', 'Asha Cable', 'Sai Traders']);
     await screen.findByRole('button', { name: /Patel/ });

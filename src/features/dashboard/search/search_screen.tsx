@@ -19,6 +19,7 @@ import {
   FullContactDetailsFetched,
   FullContactDetailsFetching,
   GetFullContactDetails,
+  MIN_SEARCH_LENGTH,
 } from './dashboard_search_bloc.ts';
 import { RecentSearchStore } from './recent_search_store.ts';
 import { addRecentSearch, type SearchModel } from './recent_searches.ts';
@@ -32,7 +33,6 @@ import './search.css';
 import { openContactEditor } from '../../../util/contact_editor.ts';
 
 /** Fewer characters than this show the recent searches instead of results. */
-const MIN_SEARCH_LENGTH = 2;
 
 export interface SearchScreenProps {
   /** The organisation record; its id names the organisation's recent searches. */
