@@ -56,3 +56,23 @@ test('the Home tab is highlighted once its cards have loaded, and only the first
   await expect(page.getByTestId('cash-flow-card')).toBeVisible();
   await expect(highlight).toHaveCount(0);
 });
+
+test('the back key on the Home highlight completes it, as a tap does, and on a coach mark moves on: it never asks to leave the app', async ({ page, standin }) => {
+  const preferences: Record<string, unknown> = { ...signedInPreferences(await signInAtStandin(standin, 'owner@example.com')), 'New Console': { t: 'bool', v: true } };
+  delete preferences['featureDiscovery.completed.Bottom Navigation Home Icon'];
+  await plantPreferences(page, preferences);
+  await page.goto('/');
+  const highlight = page.locator('.discovery-overlay[data-step="Bottom Navigation Home Icon"]');
+  await expect(highlight).toBeVisible({ timeout: 20_000 });
+  await page.evaluate(() => history.back());
+  await expect(highlight).toHaveCount(0);
+  await expect(page.getByText('Customise quick access widgets according to your usage')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('bellwick.pref.featureDiscovery.completed.Bottom Navigation Home Icon'))).not.toBeNull();
+  await page.evaluate(() => history.back());
+  await expect(page.getByText('Key Stats and details about your business')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Do you really want to exit the app?' })).toHaveCount(0);
+  // Once the tour is over, the back key on Home asks again whether to leave.
+  await page.getByRole('button', { name: 'SKIP' }).click();
+  await page.evaluate(() => history.back());
+  await expect(page.getByRole('dialog', { name: 'Do you really want to exit the app?' })).toBeVisible();
+});

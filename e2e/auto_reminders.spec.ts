@@ -11,7 +11,7 @@ import type { AutoReminderRule } from '../standin/routes/auto_reminders.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const SET_REMINDERS = 'pelka/contact-details/auto-payment-reminder-details-for-contacts';
-const CONTACT_SAVE = 'pelka/contact-details/update-payment-reminder-details';
+const CONTACT_SAVE = 'pelka/contact-details/add-payment-reminder-details';
 
 type Debtor = { id: string; guid: string; name: string };
 
@@ -175,8 +175,7 @@ test('the owner sets e-mail reminders every 7 days for three debtors, adding the
   await remaining.getByRole('button', { name: 'Submit' }).click();
   await expect(snackBar(page)).toHaveText('Contact Details Added');
   await expect(remaining).toHaveCount(0);
-  const [save] = posted(await standin.requests(), CONTACT_SAVE) as Array<{ contactId: string; changed: Array<Record<string, unknown>> }>;
-  expect([save.contactId, save.changed]).toEqual([missing[0].id, [{ id: missing[0].id, email: 'accounts@reminded.example.in', phone: null, whatsapp: null, automated_reminder: null, addedThrough: 'frontend' }]]);
+  expect(posted(await standin.requests(), CONTACT_SAVE)).toEqual([{ contactId: missing[0].id, name: missing[0].name, addedThrough: 'frontend', email: 'accounts@reminded.example.in', phone: null, whatsApp: null }]);
 
   await review.getByRole('button', { name: 'Submit' }).click();
   const done = page.getByRole('dialog', { name: 'Congratulations' });

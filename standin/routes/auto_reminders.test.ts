@@ -125,6 +125,55 @@ describe('automatic reminders at the stand-in', () => {
   });
 });
 
+describe('contact details added from the wizard', () => {
+  const added = (fields: Record<string, unknown>) => ({ name: 'A debtor', addedThrough: 'frontend', email: null, phone: null, whatsApp: null, ...fields });
+
+  /** A world whose debtors have no e-mail and no phone of their own: those without a row added in the app cannot be reached. */
+  async function withoutDetails() {
+    const setting = await world();
+    for (const ledger of setting.debtors) Object.assign(ledger.party!, { email: null, phone: null, whatsappNumber: null, contacts: [] });
+    const missing = (await setting.listed()).filter((row) => row.isContactsDetailsMissing).map((row) => row.id);
+    const salesId = setting.standin.context.state.userByEmail('sales@example.com')!.id;
+    const unreachable = setting.debtors.filter((ledger) => missing.includes(String(ledger.id)));
+    return { ...setting, theirs: setting.debtors.filter((ledger) => ledger.party?.accountManagerUserId === salesId), others: unreachable.filter((ledger) => ledger.party?.accountManagerUserId !== salesId) };
+  }
+
+  it('adds the row beside the debtor\'s others, so it is listed as reachable and its record shows it', async () => {
+    const { standin, owner, headers, listed, record, others } = await withoutDetails();
+    const ledger = others[0];
+    const add = (body: unknown) => standin.app.request('/pelka/contact-details/add-payment-reminder-details', postJson(body, headers(owner)));
+    expect((await add(added({ contactId: ledger.id, email: 'accounts@first.example.in' }))).status).toBe(200);
+    expect((await add(added({ contactId: String(ledger.id), phone: '9820012345', whatsApp: '9820012345' }))).status).toBe(200);
+    expect((await listed()).find((row) => row.id === String(ledger.id))?.isContactsDetailsMissing).toBe(false);
+    expect((await record(ledger)).contactDetails).toEqual({ email: ['accounts@first.example.in', null], phone: [null, '9820012345'], whatsapp: [null, '9820012345'] });
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['no channel', added({}), 400],
+    ['an e-mail the app refuses', added({ email: 'not-an-email' }), 400],
+    ['a phone the app refuses', added({ phone: 'abc' }), 400],
+    ['a WhatsApp number the app refuses', added({ whatsApp: '12345' }), 400],
+    ['a phone that is not text', added({ phone: 9820012345 }), 400],
+    ['a row of the accounting package', added({ email: 'a@b.in', addedThrough: 'zuzev' }), 400],
+    ['a contact it does not know', added({ email: 'a@b.in', contactId: '999999' }), 404],
+  ])('refuses %s and keeps nothing', async (_case, fields, status) => {
+    const { standin, owner, headers, listed, others } = await withoutDetails();
+    const missing = String(others[0].id);
+    const answer = await standin.app.request('/pelka/contact-details/add-payment-reminder-details', postJson({ contactId: missing, ...fields }, headers(owner)));
+    expect(answer.status).toBe(status);
+    expect((await listed()).find((row) => row.id === missing)?.isContactsDetailsMissing).toBe(true);
+  });
+
+  it('takes a sales person\'s own debtor and refuses them another\'s', async () => {
+    const { standin, sales, headers, listed, others, theirs } = await withoutDetails();
+    const add = (ledger: Ledger) => standin.app.request('/pelka/contact-details/add-payment-reminder-details', postJson(added({ contactId: String(ledger.id), email: 'a@b.in' }), headers(sales)));
+    expect((await add(others[0])).status).toBe(404);
+    expect((await listed()).find((row) => row.id === String(others[0].id))?.isContactsDetailsMissing).toBe(true);
+    expect(theirs.length).toBeGreaterThan(0);
+    expect((await add(theirs[0])).status).toBe(200);
+  });
+});
+
 describe('the module\'s ledgers of the wizard', () => {
   it('answers every match among the given ids, unpaged, and refuses ids that are not a list', async () => {
     const { books } = await world();

@@ -3,8 +3,9 @@ import { maySeeParty } from '../books/party_access.ts';
 import { channelsOf } from '../module_page/book_figures.ts';
 import type { Ledger } from '../sample/types.ts';
 import { objectBody } from './client/json_body.ts';
-import { booksOf, organisationIdOf, type Json } from './repository/shared.ts';
-import { hasAppChannel, REMINDER_SETTINGS_SLOT } from './repository_contacts.ts';
+import { checkEmail, checkPhoneNumber } from '../../src/util/validators.ts';
+import { booksOf, organisationIdOf, seenPartyById, type Json } from './repository/shared.ts';
+import { appChannelsOf, hasAppChannel, REMINDER_SETTINGS_SLOT, type AppChannel } from './repository_contacts.ts';
 
 /** The longest interval between two automatic reminders, in days; the app offers the same. */
 export const MAX_REMINDER_FREQUENCY = 365;
@@ -82,6 +83,22 @@ function reminderChoice(meta: unknown): ReminderChoice | string {
   return { frequency, isDatewiseReminder, datewiseReminderDates: [...(dates as number[])], isReminderEmail, isReminderSMS, isReminderIVR };
 }
 
+const givenText = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
+const isTextOrNone = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+
+/** The channels of an added contact, checked as the app checks them, or why they cannot be kept. */
+function addedChannels(body: Json): { email: string | null; phone: string | null; whatsApp: string | null } | string {
+  if (!isTextOrNone(body.name) || !isTextOrNone(body.email) || !isTextOrNone(body.phone) || !isTextOrNone(body.whatsApp)) return 'name, email, phone and whatsApp must be texts';
+  if (body.addedThrough !== 'frontend') return 'addedThrough must be "frontend": the accounting package\'s contacts come from its books';
+  const email = givenText(body.email);
+  const phone = givenText(body.phone);
+  const whatsApp = givenText(body.whatsApp);
+  if (email === null && phone === null && whatsApp === null) return 'Enter at least one of Email, Phone or Whatsapp';
+  if (email !== null && !checkEmail(email)) return 'Please provide valid email';
+  if ((phone !== null && !checkPhoneNumber(phone)) || (whatsApp !== null && !checkPhoneNumber(whatsApp))) return 'Please provide valid Phone';
+  return { email, phone, whatsApp };
+}
+
 type ContactCheck = { ledgers: Ledger[] } | { status: 400 | 403; text: string };
 
 /** The debtors named by the body: each the organisation's, seen by the caller and reachable. */
@@ -152,6 +169,20 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     };
     kept.rules.push(rule);
     return c.json({ message: 'Automatic reminders set up', count: rule.contacts.length });
+  });
+
+  // A contact row of a debtor without contact details, added from the wizard; the debtor's other rows stay.
+  api.post('/pelka/contact-details/add-payment-reminder-details', ctx.auth.member, async (c) => {
+    const body = await objectBody(c);
+    if (body === null) return c.text('The body must be a JSON object', 400);
+    const channels = addedChannels(body);
+    if (typeof channels === 'string') return c.text(channels, 400);
+    const ledger = seenPartyById(ctx, c, body.contactId);
+    if (ledger === undefined) return c.text('No such contact', 404);
+    const kept = appChannelsOf(ctx, organisationIdOf(ctx, c));
+    const row: AppChannel = { contactId: String(ledger.id), contactEmail: channels.email, contactPhone: channels.phone, contactWhatsapp: channels.whatsApp, addedThrough: 'frontend' };
+    kept.set(String(ledger.id), [...(kept.get(String(ledger.id)) ?? []), row]);
+    return c.json({ message: 'Contact details added' });
   });
 
   if (!ctx.control) return;

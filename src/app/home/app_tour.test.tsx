@@ -9,7 +9,7 @@ import { StringConstants } from '../../util/string_constants.ts';
 import type { GlobalKey } from '../../util/tour_keys.ts';
 import { CustomDialog } from '../../widgets/dialogs/custom_dialogs.tsx';
 import { DialogHooks } from '../../widgets/dialogs/dialog_hooks.ts';
-import { Navigator, navigatorKey } from '../../platform/navigator/index.ts';
+import { Navigator, navigatorKey, pageRoute } from '../../platform/navigator/index.ts';
 import { HomePageBottomNavigationBar } from './home_page_bottom_navigation_bar.tsx';
 import {
   AppTourBloc,
@@ -65,7 +65,8 @@ function FakeCollect(): ReactNode {
   );
 }
 
-function renderTab(page: ReactNode): void {
+/** The tab page with the bar, the bar on the page's own tab (0 Home, 1 Collect). */
+function renderTab(page: ReactNode, currentIndex = 0): AppTourHelper {
   const tour = new AppTourHelper();
   render(
     <>
@@ -75,7 +76,7 @@ function renderTab(page: ReactNode): void {
           '/': () => (
             <BlocProvider create={() => new AppTourBloc()}>
               {page}
-              <HomePageBottomNavigationBar appTourHelper={tour} currentIndex={0} onItemTapped={() => {}} onItemTapped2={() => {}} restricted={false} />
+              <HomePageBottomNavigationBar appTourHelper={tour} currentIndex={currentIndex} onItemTapped={() => {}} onItemTapped2={() => {}} restricted={false} />
             </BlocProvider>
           ),
         }}
@@ -83,6 +84,7 @@ function renderTab(page: ReactNode): void {
       <Hosts />
     </>,
   );
+  return tour;
 }
 
 beforeEach(() => {
@@ -160,6 +162,36 @@ describe('the dashboard tour', () => {
     await waitFor(() => expect(screen.queryByText('Customise quick access widgets according to your usage')).toBeNull());
   });
 
+  it('waits while a screen opened above Home is shown, and shows once Home is back', async () => {
+    renderTab(<FakeDashboard />);
+    // The customer list, opened from a tile before the dashboard's cards had all loaded.
+    act(() => void navigatorKey.currentState?.push(pageRoute(() => <main>Customers</main>)));
+    await waitFor(() => expect(FeatureDiscovery.activeStep).toBe(TOUR_STEP_IDS.home));
+    expect(screen.queryByRole('dialog', { name: 'Dashboard' })).toBeNull();
+    act(() => void navigatorKey.currentState?.pop());
+    expect(await screen.findByRole('dialog', { name: 'Dashboard' })).toBeInTheDocument();
+  });
+
+  it('waits while another tab is shown', async () => {
+    renderTab(<FakeDashboard />, 1);
+    await waitFor(() => expect(FeatureDiscovery.activeStep).toBe(TOUR_STEP_IDS.home));
+    expect(screen.queryByRole('dialog', { name: 'Dashboard' })).toBeNull();
+  });
+
+  it('the back key on the Home step completes it as a tap does, and on a coach mark moves on as its button does', async () => {
+    const tour = renderTab(<FakeDashboard />);
+    expect(tour.completeShownStep()).toBe(false);
+    await screen.findByRole('dialog', { name: 'Dashboard' });
+    expect(tour.completeShownStep()).toBe(true);
+    expect(tour.completeShownStep()).toBe(true);
+    expect(await screen.findByText('Customise quick access widgets according to your usage')).toBeInTheDocument();
+    await waitFor(async () => expect(await FeatureDiscovery.isCompleted(TOUR_STEP_IDS.home)).toBe(true));
+    act(() => void tour.completeShownStep());
+    expect(await screen.findByText('Key Stats and details about your business')).toBeInTheDocument();
+    // The second back while the first step was completing started no second tour.
+    expect(screen.getAllByRole('button', { name: 'SKIP' })).toHaveLength(1);
+  });
+
   it('the Home step is not dismissed by a tap on its background', async () => {
     renderTab(<FakeDashboard />);
     const step = await screen.findByRole('dialog', { name: 'Dashboard' });
@@ -170,7 +202,7 @@ describe('the dashboard tour', () => {
 
 describe('the Collect tour', () => {
   it('a tap on its background dismisses the step and records it without a tour', async () => {
-    renderTab(<FakeCollect />);
+    renderTab(<FakeCollect />, 1);
     const step = await screen.findByRole('dialog', { name: 'Collect' });
     fireEvent.click(step);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Collect' })).toBeNull());
@@ -179,7 +211,7 @@ describe('the Collect tour', () => {
   });
 
   it('its last mark moves on with a tap on the highlight itself', async () => {
-    renderTab(<FakeCollect />);
+    renderTab(<FakeCollect />, 1);
     await screen.findByRole('dialog', { name: 'Collect' });
     fireEvent.click(screen.getAllByRole('button', { name: 'Collect' }).at(-1) as HTMLElement);
     await screen.findByText('You can access Sales, Payments, Invoices and other ledgers of a party by tapping on this card');

@@ -156,10 +156,15 @@ function HomeShell({ belowReorderLevel }: { belowReorderLevel: boolean }): React
     return false;
   };
 
+  // The back key during the app tour completes its step and goes no further.
+  const tourBack = () => !tourHelper.completeShownStep();
+
   if (!settled || tabRows === null) {
     return (
       <HomeShellContext value={{ openDrawer }}>
-        <WillPopScope onWillPop={backToHome}>{page}</WillPopScope>
+        <WillPopScope onWillPop={tourBack}>
+          <WillPopScope onWillPop={backToHome}>{page}</WillPopScope>
+        </WillPopScope>
       </HomeShellContext>
     );
   }
@@ -168,9 +173,11 @@ function HomeShell({ belowReorderLevel }: { belowReorderLevel: boolean }): React
   const providers = isOldConsole ? helper.oldConsoleProvidersList(tabRows) : helper.providersList(tabRows, madeFor);
   return (
     <HomeShellContext value={{ openDrawer }}>
-      <WillPopScope onWillPop={backToHome}>
-        <WillPopScope onWillPop={async () => (selectedIndex === 0 ? (await helper.showExitDialog()) === true : true)}>
-          <MultiBlocProvider providers={providers}>{page}</MultiBlocProvider>
+      <WillPopScope onWillPop={tourBack}>
+        <WillPopScope onWillPop={backToHome}>
+          <WillPopScope onWillPop={async () => (selectedIndex === 0 ? (await helper.showExitDialog()) === true : true)}>
+            <MultiBlocProvider providers={providers}>{page}</MultiBlocProvider>
+          </WillPopScope>
         </WillPopScope>
       </WillPopScope>
     </HomeShellContext>

@@ -75,6 +75,7 @@ export function HomePageBottomNavigationBar({ appTourHelper, currentIndex, onIte
                 title={item.title}
                 description={item.description}
                 dismissOnBackground={index !== 0}
+                shown={index === currentIndex}
                 onComplete={() => (appTourHelper === null ? undefined : item.onComplete(appTourHelper))}
               >
                 <span className="home-bar__icon">{icon}</span>

@@ -125,6 +125,21 @@ describe('toasts', () => {
   });
 });
 
+describe('coloured toasts', () => {
+  it.each([
+    [undefined, 'plain', 'rgba(60, 60, 60, 0.92)'],
+    ['success', 'success', 'rgb(46, 125, 50)'],
+    ['error', 'error', 'rgb(211, 2, 2)'],
+  ] as const)('a toast of kind %s is %s, on %s', (kind, shown, background) => {
+    renderApp();
+    act(() => showToast('Updated', kind === undefined ? {} : { kind }));
+    const toast = screen.getByTestId('toast');
+    expect(toast).toHaveAttribute('data-kind', shown);
+    expect(toast).toHaveStyle({ background });
+    act(() => cancelToast());
+  });
+});
+
 describe('dialogs', () => {
   it('are unnamed routes of the stack that answer the result they are closed with', async () => {
     const navigator = renderApp();

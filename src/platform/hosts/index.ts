@@ -1,5 +1,5 @@
 export { Hosts } from './hosts.tsx';
-export { showToast, cancelToast, TOAST_SHORT_MS, TOAST_LONG_MS } from './toast.tsx';
+export { showToast, cancelToast, TOAST_COLORS, TOAST_SHORT_MS, TOAST_LONG_MS, type ToastKind } from './toast.tsx';
 export {
   showSnackBar,
   hideCurrentSnackBar,

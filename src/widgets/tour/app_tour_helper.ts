@@ -2,6 +2,7 @@ import { StringConstants } from '../../util/string_constants.ts';
 import type { GlobalKey } from '../../util/tour_keys.ts';
 import { showCoachMarks, type TourController, type TourTarget } from './coach_marks.tsx';
 import { ensureVisible } from './ensure_visible.ts';
+import { FeatureDiscovery } from './feature_discovery.ts';
 
 const BRING_INTO_VIEW_MS = 700;
 
@@ -78,6 +79,19 @@ export class AppTourHelper {
         button: next('Finish'),
       }),
     );
+  }
+
+  /**
+   * The back key during a tour: completes the coach mark shown, or else the highlight of a tab
+   * shown, as their own buttons do. False when neither is on screen.
+   */
+  completeShownStep(): boolean {
+    const tour = [this.dashboardTour, this.collectTour, this.stockItemsTour].find((running): running is TourController => running !== null && !running.finished);
+    if (tour !== undefined) {
+      tour.completeCurrent();
+      return true;
+    }
+    return FeatureDiscovery.completeShownStep();
   }
 
   showDashboardTutorial(): void {

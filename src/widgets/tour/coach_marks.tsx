@@ -10,6 +10,8 @@ export interface TourController {
   next(): void;
   /** Ends the tour at once. */
   finish(): void;
+  /** Completes the target shown now as its button does (or, without a button, as a tap on it); the back key does this. */
+  completeCurrent(): void;
   readonly finished: boolean;
 }
 
@@ -78,6 +80,12 @@ export function showCoachMarks(targets: readonly TourTarget[]): TourController {
     finish() {
       index = targets.length;
       draw();
+    },
+    completeCurrent() {
+      const target = targets[index];
+      if (target === undefined) return;
+      if (target.button === null) this.next();
+      else target.button.onPressed(this);
     },
     get finished() {
       return index >= targets.length;

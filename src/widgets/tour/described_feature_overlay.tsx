@@ -1,5 +1,7 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { OverlayPortal } from '../../platform/hosts/overlay.tsx';
+import { NavigatorContext, RouteScopeContext } from '../../platform/navigator/route_scope.tsx';
+import type { NavigatorState } from '../../platform/navigator/navigator_state.ts';
 import { FeatureDiscovery, useActiveDiscoveryStep } from './feature_discovery.ts';
 import './tour.css';
 
@@ -11,7 +13,20 @@ export interface DescribedFeatureOverlayProps {
   onComplete?: () => Promise<void> | void;
   /** A tap on the dark background dismisses the step. */
   dismissOnBackground?: boolean;
+  /** Whether the screen the step belongs to is the one shown (its tab); the step waits while it is not. */
+  shown?: boolean;
   children: ReactNode;
+}
+
+const NO_STACK: readonly unknown[] = [];
+const noNavigator = () => () => undefined;
+
+/** Whether the route this view is on is the top one; a view outside any route counts as on top. */
+function useOnTopRoute(): boolean {
+  const navigator: NavigatorState | null = useContext(NavigatorContext);
+  const route = useContext(RouteScopeContext)?.route ?? null;
+  const stack = useSyncExternalStore<readonly unknown[]>(navigator?.subscribe ?? noNavigator, navigator?.getSnapshot ?? (() => NO_STACK));
+  return route === null || navigator === null || stack.at(-1) === route;
 }
 
 interface Box {
@@ -21,10 +36,13 @@ interface Box {
 }
 
 /** Wraps a view; while its step is the one shown, a dark highlight with a title and description covers the screen around it. */
-export function DescribedFeatureOverlay({ featureId, title, description, onComplete, dismissOnBackground = true, children }: DescribedFeatureOverlayProps): ReactNode {
-  const active = useActiveDiscoveryStep() === featureId;
+export function DescribedFeatureOverlay({ featureId, title, description, onComplete, dismissOnBackground = true, shown = true, children }: DescribedFeatureOverlayProps): ReactNode {
+  // Over another screen (one opened above, another tab) the step waits until its screen is back.
+  const onTop = useOnTopRoute();
+  const active = useActiveDiscoveryStep() === featureId && shown && onTop;
   const anchor = useRef<HTMLSpanElement>(null);
   const [box, setBox] = useState<Box | null>(null);
+  const completing = useRef(false);
   useLayoutEffect(() => {
     if (!active || anchor.current === null) return;
     const rect = anchor.current.getBoundingClientRect();
@@ -32,17 +50,30 @@ export function DescribedFeatureOverlay({ featureId, title, description, onCompl
     setBox({ left: rect.left + rect.width / 2 - size / 2, top: rect.top + rect.height / 2 - size / 2, size });
   }, [active]);
 
+  // Once, by a tap on the highlight or by the back key.
   const complete = async () => {
-    await onComplete?.();
-    await FeatureDiscovery.completeCurrentStep(featureId);
+    if (completing.current) return;
+    completing.current = true;
+    try {
+      await onComplete?.();
+      await FeatureDiscovery.completeCurrentStep(featureId);
+    } finally {
+      completing.current = false;
+    }
   };
+  const latestComplete = useRef(complete);
+  useEffect(() => {
+    latestComplete.current = complete;
+  });
+  const onScreen = active && box !== null;
+  useEffect(() => (onScreen ? FeatureDiscovery.showing(featureId, () => latestComplete.current()) : undefined), [onScreen, featureId]);
 
   return (
     <>
       <span ref={anchor} className="discovery-anchor">
         {children}
       </span>
-      {active && box !== null ? (
+      {onScreen ? (
         <OverlayPortal>
           <div
             className="discovery-overlay"

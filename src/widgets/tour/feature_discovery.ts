@@ -16,6 +16,9 @@ const RECORD_PREFIX = 'featureDiscovery.completed.';
 /** The steps waiting to be shown, the first on screen. */
 const queue = new HostStore<readonly string[]>([]);
 
+/** The highlight on screen now and what its tap does. */
+let shown: { stepId: string; complete: () => Promise<void> } | null = null;
+
 async function record(stepId: string): Promise<void> {
   await (await SharedPreferences.getInstance()).setBool(RECORD_PREFIX + stepId, true);
 }
@@ -48,6 +51,22 @@ export const FeatureDiscovery = {
     return FeatureDiscovery.completeCurrentStep(stepId);
   },
 
+  /** The highlight of the step tells what its tap does while it is on screen; the answer withdraws it. */
+  showing(stepId: string, complete: () => Promise<void>): () => void {
+    const entry = { stepId, complete };
+    shown = entry;
+    return () => {
+      if (shown === entry) shown = null;
+    };
+  },
+
+  /** Completes the step on screen as a tap on its highlight does (the back key does this); false when none is on screen. */
+  completeShownStep(): boolean {
+    if (shown === null || queue.get()[0] !== shown.stepId) return false;
+    void shown.complete();
+    return true;
+  },
+
   async isCompleted(stepId: string): Promise<boolean> {
     return (await SharedPreferences.getInstance()).getBool(RECORD_PREFIX + stepId) === true;
   },
@@ -62,6 +81,7 @@ export const FeatureDiscovery = {
 
   resetForTesting(): void {
     queue.set([]);
+    shown = null;
   },
 };
 

@@ -20,7 +20,7 @@ afterEach(async () => {
 
 const LIST = `${BASE}pelka/contact-details/contacts-for-which-payment-reminders-not-enabled`;
 const SET = `${BASE}pelka/contact-details/auto-payment-reminder-details-for-contacts`;
-const UPDATE = `${BASE}pelka/contact-details/update-payment-reminder-details`;
+const ADD = `${BASE}pelka/contact-details/add-payment-reminder-details`;
 
 const TREE = [
   { title: 'Sundry Debtors', value: 'Sundry Debtors', children: [{ title: 'Local Debtors', value: 'Local Debtors' }, { title: 'State Debtors', value: 'State Debtors' }] },
@@ -173,16 +173,18 @@ describe('setting the reminders up', () => {
 describe('adding a ledger\'s contact details', () => {
   const entry = (email: string, phone: string, whatsApp: string) => new SetAutoReminderContactModel(email, phone, whatsApp === phone, whatsApp, new SetAutoReminderAllLedgerModel('41', 'g41', true, 0, 'Shah & Sons'));
 
-  it('goes through the shared contact save as a row added in the app, empty texts as none', async () => {
-    world.http.answer('POST', UPDATE, { status: 200, body: '{}' });
-    await new SetAutoReminderRepo().addContactDetails(entry('accounts@shah.in', '', ''));
-    const body = JSON.parse(String(world.http.requestsTo('POST', UPDATE)[0].body)) as Record<string, unknown>;
-    expect(body.contactId).toBe('41');
-    expect(body.changed).toEqual([{ id: '41', email: 'accounts@shah.in', phone: null, whatsapp: null, automated_reminder: null, addedThrough: 'frontend' }]);
+  it('posts the reminder details of the ledger as added in the app, keys in their order, empty texts as none', async () => {
+    world.http.answer('POST', ADD, { status: 200, body: '{}' });
+    await expect(new SetAutoReminderRepo().addContactDetails(entry('accounts@shah.in', '', ''))).resolves.toBe(true);
+    expect(world.http.requestsTo('POST', ADD).map((request) => String(request.body))).toEqual([JSON.stringify({ contactId: '41', name: 'Shah & Sons', addedThrough: 'frontend', email: 'accounts@shah.in', phone: null, whatsApp: null })]);
   });
 
-  it('a refused save is an error with the text for the user', async () => {
-    world.http.answer('POST', UPDATE, { status: 500, body: 'down' });
-    await expect(new SetAutoReminderRepo().addContactDetails(entry('', '9876543210', '9876543210'))).rejects.toMatchObject({ error: 'Server error occurred' });
+  it.each([
+    [201, 'Some unexpected error occurred'],
+    [400, 'Some unexpected error occurred'],
+    [500, 'Server error occurred'],
+  ])('a %d answer is an error with "%s"', async (status, text) => {
+    world.http.answer('POST', ADD, { status, body: 'down' });
+    await expect(new SetAutoReminderRepo().addContactDetails(entry('', '9876543210', '9876543210'))).rejects.toMatchObject({ error: text });
   });
 });

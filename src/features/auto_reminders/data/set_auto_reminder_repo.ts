@@ -45,13 +45,15 @@ export class SetAutoReminderRepo {
 
   /** One entry of the contact-details page; empty texts go as none. */
   async addContactDetails(entry: SetAutoReminderContactModel): Promise<boolean> {
-    let saved: boolean;
-    try {
-      saved = await this.service.addContactDetails(entry.ledger.id, { contactEmail: orEmpty(entry.email), contactPhone: orEmpty(entry.phone), contactWhatsapp: orEmpty(entry.whatsApp) });
-    } catch (error) {
-      throw error instanceof CustomException ? error : CustomException.undecodable();
-    }
-    if (!saved) throw CustomException.undecodable();
+    const answer = await this.service.addContactDetails({
+      contactId: entry.ledger.id,
+      name: entry.ledger.contactName,
+      email: orEmpty(entry.email),
+      phone: orEmpty(entry.phone),
+      whatsApp: orEmpty(entry.whatsApp),
+    });
+    const refused = statusFailure(answer);
+    if (refused !== null) throw refused;
     return true;
   }
 }

@@ -7,25 +7,29 @@ import { BellwickDatabase } from '../../../database/bellwick_database.ts';
 import { SharedPreferences } from '../../../platform/preferences.ts';
 import { dataModule } from '../../../repository/module_bridge.ts';
 import { headerData } from '../../../repository/repository_frame.ts';
-import type { ContactRowValues } from '../../contact_details/index.ts';
 import type { SetAutoReminderAllLedgerModel } from '../models/set_auto_reminder_all_ledger_model.ts';
 import type { SetAutoReminderModeOfCommunicationEnum } from '../models/set_auto_reminder_enums.ts';
 import { setReminderBody } from '../rules/reminder_body.ts';
 
 export const LEDGERS_WITHOUT_REMINDERS_PATH = 'pelka/contact-details/contacts-for-which-payment-reminders-not-enabled';
 export const SET_REMINDERS_PATH = 'pelka/contact-details/auto-payment-reminder-details-for-contacts';
+export const ADD_CONTACT_DETAILS_PATH = 'pelka/contact-details/add-payment-reminder-details';
+
+/** One ledger's contact details as the wizard adds them; none for a field left empty. */
+export interface AddedContactDetails {
+  contactId: string;
+  name: string;
+  email: string | null;
+  phone: string | null;
+  whatsApp: string | null;
+}
 
 /** A module answer that cannot be had (no stored token): the module's own failure map. */
 const NO_MODULE_ANSWER: ResultMap<unknown> = { statusCode: 500, result: null, error: 'Something went wrong' };
 
-/** The contact save that every feature shares, loaded when first used: the settings page needs none of it. */
-async function saveContactRow(contactId: string, row: ContactRowValues): Promise<boolean> {
-  const { contactRowsUpdate, saveContactDetails } = await import('../../contact_details/index.ts');
-  return saveContactDetails(contactRowsUpdate(contactId, [row]));
-}
-
 /** The requests of the reminder wizard, each answering a result map; none of them throws. */
 let setUps: IntentKeys | null = null;
+let additions: IntentKeys | null = null;
 
 /** One set-up asked again before its outcome is known keeps its key, whichever wizard asks. */
 function setUpIntents(): IntentKeys {
@@ -34,10 +38,7 @@ function setUpIntents(): IntentKeys {
 }
 
 export class SetAutoReminderService {
-  constructor(
-    readonly apiCall: ApiCallV2 = new ApiCallV2(BellwickDatabase.instance),
-    private readonly saveContact: (contactId: string, row: ContactRowValues) => Promise<boolean> = saveContactRow,
-  ) {}
+  constructor(readonly apiCall: ApiCallV2 = new ApiCallV2(BellwickDatabase.instance)) {}
 
   contactsWithPaymentReminderNotEnabled(): Promise<ResultMap> {
     return this.apiCall.getCall(LEDGERS_WITHOUT_REMINDERS_PATH);
@@ -74,11 +75,15 @@ export class SetAutoReminderService {
     }
   }
 
-  /**
-   * The ledger's contact details, through the contact save that every feature shares: true once
-   * the back end kept them, a CustomException otherwise.
-   */
-  addContactDetails(contactId: string, row: ContactRowValues): Promise<boolean> {
-    return this.saveContact(contactId, row);
+  /** One ledger's contact details, added as the app's own row; the same entry sent again before its outcome is known keeps its key. */
+  async addContactDetails(details: AddedContactDetails): Promise<ResultMap> {
+    try {
+      const { contactId, name, email, phone, whatsApp } = details;
+      const body = JSON.stringify({ contactId, name, addedThrough: 'frontend', email, phone, whatsApp });
+      additions ??= new IntentKeys();
+      return await additions.send(body, (key) => this.apiCall.postCall(ADD_CONTACT_DETAILS_PATH, body, { idempotencyKey: key }));
+    } catch {
+      return ApiResponseHandler.outputError();
+    }
   }
 }

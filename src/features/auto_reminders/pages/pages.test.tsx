@@ -13,7 +13,7 @@ import { SetAutoReminderContactDetailsMissingPage } from './contact_details_miss
 import { SetAutoReminderSelectLedger } from './select_ledger_step.tsx';
 
 let world: RepositoryWorld;
-const UPDATE = `${BASE}pelka/contact-details/update-payment-reminder-details`;
+const ADD = `${BASE}pelka/contact-details/add-payment-reminder-details`;
 const LIST = `${BASE}pelka/contact-details/contacts-for-which-payment-reminders-not-enabled`;
 const SETTINGS = `${BASE}vasklin/update-org-settings`;
 
@@ -53,7 +53,7 @@ function openPage(page: () => React.ReactNode) {
 }
 
 const ledger = (id: string, name: string, missing = true) => new SetAutoReminderAllLedgerModel(id, `g${id}`, missing, 1000, name);
-const posted = () => world.http.requestsTo('POST', UPDATE).map((request) => JSON.parse(String(request.body)) as { contactId: string; changed: Array<Record<string, unknown>> });
+const posted = () => world.http.requestsTo('POST', ADD).map((request) => JSON.parse(String(request.body)) as Record<string, unknown>);
 const snackBar = () => screen.findByTestId('snack-bar');
 
 async function enter(user: ReturnType<typeof userEvent.setup>, name: string, fields: { email?: string; phone?: string }) {
@@ -64,19 +64,12 @@ async function enter(user: ReturnType<typeof userEvent.setup>, name: string, fie
   await user.click(within(popup).getByRole('button', { name: 'Submit' }));
 }
 
-/** "2025-7-1 10:00" of tomorrow on the phone's calendar. */
-function dayAfterTodayAtTen(): string {
-  const day = new Date();
-  day.setDate(day.getDate() + 1);
-  return `${day.getFullYear()}-${day.getMonth() + 1}-${day.getDate()} 10:00`;
-}
-
 describe('the contact-details page', () => {
   it('checks what the channels need, saves on "Submit", and only then counts the ledger as reachable', async () => {
     const user = userEvent.setup();
     const added: SetAutoReminderContactModel[] = [];
     const ledgers = [ledger('41', 'Shah & Sons'), ledger('42', 'Patel Traders')];
-    world.http.answer('POST', UPDATE, { status: 200, body: '{}' });
+    world.http.answer('POST', ADD, { status: 200, body: '{}' });
     openPage(() => <SetAutoReminderContactDetailsMissingPage missingLedgers={ledgers} selectedModes={[Mode.EMAIL]} onContactAdded={(entry) => added.push(entry)} />);
 
     await enter(user, 'Shah & Sons', { email: 'accounts@shah' });
@@ -91,31 +84,12 @@ describe('the contact-details page', () => {
     expect(within(rows).getAllByRole('listitem').map((row) => row.textContent)).toEqual(['Shah & SonsAdded', 'Patel TradersAdd Details']);
     expect([ledgers[0].isContactsDetailsMissing, added.length, posted().length]).toEqual([true, 0, 0]);
 
-    const startBefore = dayAfterTodayAtTen();
     await user.click(screen.getByRole('button', { name: 'Submit' }));
     expect(await snackBar()).toHaveTextContent('Contact Details Added');
-    // Only the new row and the day reminders may start; every setting left as stored.
-    const [body] = posted() as Array<Record<string, unknown>>;
-    expect([startBefore, dayAfterTodayAtTen()]).toContain(body.automated_reminder_date_start);
-    expect(posted()).toEqual([
-      {
-        contactId: '41',
-        changed: [{ id: '41', email: 'Accounts@Shah.in', phone: null, whatsapp: null, automated_reminder: null, addedThrough: 'frontend' }],
-        automated_reminder_date_start: body.automated_reminder_date_start,
-        bellwickPaymentTerms: null,
-        account_manager_id: null,
-        automated_reminder: null,
-        automated_reminder_freq: null,
-        is_datewise_reminder: null,
-        datewise_reminder_dates: null,
-        is_reminder_email: null,
-        is_reminder_sms: null,
-        is_reminder_ivr: null,
-        isCC: null,
-        ccDays: null,
-        ccAmt: null,
-      },
-    ]);
+    // The reminder details of the ledger, key by key: the ledger, its name, who added them, the three channels.
+    const sent = world.http.requestsTo('POST', ADD).map((request) => String(request.body));
+    expect(sent).toEqual([JSON.stringify({ contactId: '41', name: 'Shah & Sons', addedThrough: 'frontend', email: 'Accounts@Shah.in', phone: null, whatsApp: null })]);
+    expect(world.http.requestsTo('POST', ADD)[0].headers['Idempotency-Key']).toMatch(/^"[0-9a-f-]{32,36}"$/);
     expect([ledgers[0].isContactsDetailsMissing, ledgers[1].isContactsDetailsMissing, added.map((entry) => entry.ledger.id)]).toEqual([false, true, ['41']]);
     await waitFor(() => expect(screen.queryByText('Contact details remaining')).toBeNull());
   });
@@ -123,7 +97,7 @@ describe('the contact-details page', () => {
   it('a failed save stops the run, says so, keeps that ledger and the later ones missing, and sends them again', async () => {
     const user = userEvent.setup();
     const ledgers = [ledger('41', 'Shah & Sons'), ledger('42', 'Patel Traders'), ledger('43', 'Mehta Agencies')];
-    world.http.answer('POST', UPDATE, { status: 200, body: '{}' }, { status: 500, body: 'down' }, { status: 200, body: '{}' });
+    world.http.answer('POST', ADD, { status: 200, body: '{}' }, { status: 500, body: 'down' }, { status: 200, body: '{}' });
     openPage(() => <SetAutoReminderContactDetailsMissingPage missingLedgers={ledgers} selectedModes={[Mode.SMS]} onContactAdded={() => undefined} />);
     for (const [name, phone] of [['Shah & Sons', '9876543210'], ['Patel Traders', '9876543211'], ['Mehta Agencies', '9876543212']]) {
       await enter(user, name, { phone });
@@ -143,7 +117,7 @@ describe('the contact-details page', () => {
   it('a second tap on "Submit" while saving sends nothing more; leaving by back sends nothing', async () => {
     const user = userEvent.setup();
     let answer: () => void = () => undefined;
-    world.http.answer('POST', UPDATE, () => new Promise((resolve) => (answer = () => resolve({ status: 200, body: '{}' }))));
+    world.http.answer('POST', ADD, () => new Promise((resolve) => (answer = () => resolve({ status: 200, body: '{}' }))));
     const ledgers = [ledger('41', 'Shah & Sons')];
     openPage(() => <SetAutoReminderContactDetailsMissingPage missingLedgers={ledgers} selectedModes={[Mode.IVR]} onContactAdded={() => undefined} />);
     await enter(user, 'Shah & Sons', { phone: '9876543210' });

@@ -111,7 +111,7 @@ function ContactPopup({
   const entry = useRowEntry(row === null ? EMPTY : { email: row.contactEmail ?? '', phone: row.contactPhone ?? '', whatsapp: row.contactWhatsapp ?? '' });
   const title = row === null ? 'Add New Contact' : 'Edit Contact';
   const submit = () => {
-    const values = entry.check((text) => showToast(`*${text}`));
+    const values = entry.check((text) => showToast(`*${text}`, { kind: 'error' }));
     if (values === null) return;
     if (row === null) {
       onSaved(new EditableContactRow(values.contactEmail, values.contactPhone, values.contactWhatsapp, null));
@@ -136,7 +136,7 @@ function ContactPopup({
           <GlyphIcon svg={closeGlyph} size={20} />
         </button>
       </div>
-      <ContactRowFields entry={entry} onRefused={(text) => showToast(text)} />
+      <ContactRowFields entry={entry} onRefused={(text) => showToast(text, { kind: 'error' })} />
       <div className="cd-dialog__buttons">
         {row === null ? (
           <button type="submit" className="cd-button">

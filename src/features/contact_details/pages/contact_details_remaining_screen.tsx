@@ -89,7 +89,7 @@ export function ContactDetailsRemainingScreen({
       record = await new EditContactRepo().getAllContact(entry.id);
     } catch {
       setOpening(false);
-      showToast(FAILED_FETCH_TEXT);
+      showToast(FAILED_FETCH_TEXT, { kind: 'error' });
       return;
     }
     setOpening(false);

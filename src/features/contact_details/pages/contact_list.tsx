@@ -26,7 +26,7 @@ function Heading({ text }: { text: string }): ReactNode {
 export function EditContactList({ contacts, onEditTap, onAddTap }: { contacts: readonly EditableContactRow[]; onEditTap: (index: number) => void; onAddTap: () => void }): ReactNode {
   const onEditClick = (index: number) => {
     if (contacts[index].isEditable) onEditTap(index);
-    else showToast(readOnlyRowText(Session.reader.currentErp()));
+    else showToast(readOnlyRowText(Session.reader.currentErp()), { kind: 'error' });
   };
   return (
     <section className="cd-form" aria-label="Contact Details">

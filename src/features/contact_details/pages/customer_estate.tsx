@@ -34,7 +34,7 @@ export function CustomerEstate({ contact, onChange, onDelete }: { contact: Edita
   const pick = async () => {
     const picked = await pickContactNumber();
     if (picked === 'refused') {
-      showToast(CONTACTS_PERMISSION_TEXT);
+      showToast(CONTACTS_PERMISSION_TEXT, { kind: 'error' });
       return;
     }
     if (picked === null) return;

@@ -141,7 +141,7 @@ export function EditContactPage({ contactId = '', customerDetails }: { contactId
     if (savingRef.current) return;
     const refusal = saveRefusal(fields, record);
     if (refusal !== null) {
-      showToast(refusal);
+      showToast(refusal, { kind: 'error' });
       return;
     }
     bloc.add(new EditContactBlocSaveContactEvent(editContactDetailsModel(fields, record, contactId, new Date())));

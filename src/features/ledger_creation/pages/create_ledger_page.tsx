@@ -193,19 +193,19 @@ export function CreateLedgerPage({ gstDetails = null, onCreated }: { gstDetails?
   const gstChanged = async (text: string) => {
     const change = gstNumberChange(text, lastLookup.current, controllers.pinCode.text, controllers.filledByLookup);
     if (change.kind === 'refill') controllers.fill(change.details, false);
-    else if (change.kind === 'invalid') showToast(LEDGER_REFUSALS.gst);
+    else if (change.kind === 'invalid') showToast(LEDGER_REFUSALS.gst, { kind: 'error' });
     else if (change.kind === 'clearFilled') controllers.clearFilled();
     else if (change.kind === 'lookup') {
-      showToast('Updating GST no...');
+      showToast('Updating GST no...', { kind: 'success' });
       try {
         const details = await repo.getGSTNumberDetails(text);
         // A lookup answered after the number was changed again fills nothing.
         if (controllers.gstNo.text !== text) return;
         controllers.fill(details, false);
         lastLookup.current = details;
-        showToast('Updated');
+        showToast('Updated', { kind: 'success' });
       } catch (error) {
-        showToast(errorText(error, GST_LOOKUP_FAILED));
+        showToast(errorText(error, GST_LOOKUP_FAILED), { kind: 'error' });
         if (controllers.gstNo.text !== text) return;
         controllers.gstNo.clear();
         controllers.clearFilled();

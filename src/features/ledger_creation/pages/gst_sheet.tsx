@@ -22,7 +22,7 @@ function GstSheet({ repo, onCreated, context }: { repo: CreateLedgerRepo; onCrea
   const changed = async (text: string) => {
     if (text.length !== 15) return;
     if (!validateGST(text)) {
-      showToast(LEDGER_REFUSALS.gst);
+      showToast(LEDGER_REFUSALS.gst, { kind: 'error' });
       setLookingUp(false);
       return;
     }
@@ -32,7 +32,7 @@ function GstSheet({ repo, onCreated, context }: { repo: CreateLedgerRepo; onCrea
       setLookingUp(false);
       if (context.route.isCurrent) openForm(details);
     } catch (error) {
-      showToast(errorText(error, GST_LOOKUP_FAILED));
+      showToast(errorText(error, GST_LOOKUP_FAILED), { kind: 'error' });
       controller.clear();
       setLookingUp(false);
     }
@@ -47,7 +47,7 @@ function GstSheet({ repo, onCreated, context }: { repo: CreateLedgerRepo; onCrea
         <button type="button" className="lc-button lc-button--outline" onClick={() => openForm()}>
           Skip
         </button>
-        <button type="button" className="lc-button" aria-busy={lookingUp || undefined} onClick={() => (lookingUp ? undefined : showToast(LEDGER_REFUSALS.gst))}>
+        <button type="button" className="lc-button" aria-busy={lookingUp || undefined} onClick={() => (lookingUp ? undefined : showToast(LEDGER_REFUSALS.gst, { kind: 'error' }))}>
           {lookingUp ? <CircularProgress size={18} color="#ffffff" label="Looking up the GST number" /> : 'Continue'}
         </button>
       </div>

@@ -91,12 +91,12 @@ function ContactSettingsSheet({ repo, settings, onChanged, close }: { repo: Crea
     setSaving((now) => ({ ...now, [row]: true }));
     try {
       await repo.changeFormViewSetting(row === 'email' ? value : settings.inputEmail, row === 'mobile' ? value : settings.inputMobile);
-      showToast(SETTINGS_UPDATED);
+      showToast(SETTINGS_UPDATED, { kind: 'success' });
       if (row === 'mobile') settings.inputMobile = value;
       else settings.inputEmail = value;
       onChanged();
     } catch (error) {
-      showToast(errorText(error, SETTINGS_FAILED));
+      showToast(errorText(error, SETTINGS_FAILED), { kind: 'error' });
     }
     setSaving((now) => ({ ...now, [row]: false }));
     setShown((n) => n + 1);
@@ -122,12 +122,12 @@ function ReverseSyncSheet({ value, repo, onChanged, close }: { value: boolean; r
     setSaving(true);
     try {
       await repo.changeReverseSyncSetting(next);
-      showToast(SETTINGS_UPDATED);
+      showToast(SETTINGS_UPDATED, { kind: 'success' });
       onChanged(next);
       setSaving(false);
       close();
     } catch (error) {
-      showToast(errorText(error, SETTINGS_FAILED));
+      showToast(errorText(error, SETTINGS_FAILED), { kind: 'error' });
       setSaving(false);
     }
   };

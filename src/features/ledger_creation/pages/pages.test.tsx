@@ -120,7 +120,11 @@ describe('the GST number sheet and the new-ledger form', () => {
     await user.type(field, GSTIN.slice(0, 14));
     expect(screen.queryByTestId('toast')).toBeNull();
     await user.type(field, 'A');
-    expect(await screen.findByTestId('toast')).toHaveTextContent('Please enter a valid GST number');
+    const refused = await screen.findByTestId('toast');
+    expect(refused).toHaveTextContent('Please enter a valid GST number');
+    // A refusal is the red toast.
+    expect(refused).toHaveAttribute('data-kind', 'error');
+    expect(refused).toHaveStyle({ background: 'rgb(211, 2, 2)' });
     expect(field).toHaveValue(`${GSTIN.slice(0, 14)}A`);
     expect(world.http.requestsTo('GET', /get-gst-number-details/)).toHaveLength(0);
   });
@@ -196,6 +200,7 @@ describe('the GST number sheet and the new-ledger form', () => {
     expect(screen.getByLabelText('Pin code')).toHaveValue('411002');
     await user.type(gst, 'V7310M1Z1');
     expect(await screen.findByTestId('toast')).toHaveTextContent('No business is registered with this GST number');
+    expect(screen.getByTestId('toast')).toHaveAttribute('data-kind', 'error');
     await waitFor(() => expect(gst).toHaveValue(''));
     expect(screen.getByLabelText('Company Name *')).toHaveValue('Gokul Kirana Stores');
     expect(screen.getByLabelText('Address')).toHaveValue('Shop 4, Station Road');
