@@ -1,3 +1,4 @@
+import { IdempotencyKey } from '../../../api/idempotency.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { Bloc } from '../../../bloc/index.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
@@ -62,9 +63,10 @@ export class LedgerSmsBloc extends Bloc<LedgerSmsEvent, LedgerSmsState> {
       async (event, emit) => {
         emit(new LedgerSmsSending());
         const body = { content: event.message, sendto: [...event.numbers], linkId: event.linkId, longLink: event.longLink };
-        emit(new LedgerSmsSent(await postJson(this.repository, MessagingPaths.sendLedgerSms(event.contactId), body)));
+        emit(new LedgerSmsSent(await postJson(this.repository, MessagingPaths.sendLedgerSms(event.contactId), body, { idempotencyKey: IdempotencyKey.create() })));
       },
-      { sequential: true },
+      // The page closes on the answer: a second tap while the SMS goes out sends nothing.
+      { sequential: true, droppable: true },
     );
   }
 }
