@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
-import { ageingBuckets, daysPastDue, mostOverdueFirst, referenceBooks } from './support/reference_books.ts';
+import { ageingBuckets, daysPastDue, referenceBooks, worklistByLedger } from './support/reference_books.ts';
 import { sumPaise, toRupees, type Paise } from '../src/util/money.ts';
 import { formatReadableAmount, numberLiteral } from '../src/util/number_format.ts';
 
@@ -11,14 +11,17 @@ const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Ic
 const rupees = (amount: Paise) => formatReadableAmount(toRupees(amount), '₹');
 
 /**
- * The owner's worklist by the books: the debtors with open invoices, most overdue first. `owing`
- * are those whose ledger has a debit balance too, which every rule of Total Due lists.
+ * The owner's worklist by the books: the debtors whose ledgers say they owe something, most
+ * overdue (their bills past due less what they paid on account) first. `inCredit` are debtors
+ * with open bills whose ledger is in credit.
  */
 function sampleWorklist() {
   const books = referenceBooks();
-  const rows = mostOverdueFirst(books.debtorFigures().filter((row) => row.open > 0));
-  const owing = rows.filter((row) => row.closing > 0);
-  return { books, rows, owing, overdue: sumPaise(rows.map((row) => row.pastDue)) };
+  const figures = books.debtorFigures();
+  const worklist = worklistByLedger(figures, books.today);
+  const owing = worklist.map((owed) => owed.row);
+  const inCredit = figures.filter((row) => row.closing <= 0 && row.open > 0);
+  return { books, worklist, rows: owing, owing, inCredit, overdue: sumPaise(worklist.map((owed) => owed.overdue)) };
 }
 
 async function openCollect(page: Page, standin: StandinControl, email = 'owner@example.com'): Promise<void> {
@@ -39,7 +42,7 @@ const scroller = (page: Page) => collect(page).locator('.collect-page__scroll');
 /** Part of an owing debtor's name that no debtor in credit shares, so the search finds the same names by either rule of who is listed. */
 function searchPart(sample: ReturnType<typeof sampleWorklist>): { part: string; matches: string[] } {
   const names = sample.owing.map((row) => row.ledger.name);
-  const inCredit = sample.rows.filter((row) => row.closing <= 0).map((row) => row.ledger.name.toLowerCase());
+  const inCredit = sample.inCredit.map((row) => row.ledger.name.toLowerCase());
   for (let offset = 0; offset < names.length; offset++) {
     const part = names[(Math.floor(names.length / 2) + offset) % names.length].slice(1, 7);
     const lower = part.toLowerCase();
@@ -59,7 +62,6 @@ test('the Collect tab lists the sample’s debtors with their totals, pages on, 
   expect(sample.owing.length).toBeGreaterThan(25);
   await openCollect(page, standin);
 
-  // What is past due is the same bill by bill on every rule of Total Due.
   await expect(collect(page).getByRole('group', { name: 'Totals' })).toContainText('Total Due');
   await expect(totalBox(page, 'Total Overdue')).toHaveText(rupees(sample.overdue));
   await expect(collect(page).getByText(/^Last updated on \d{1,2}\/\d{1,2}\/\d{4}$/)).toBeVisible();
@@ -125,7 +127,7 @@ test('the Collect tab lists the sample’s debtors with their totals, pages on, 
   expect(sent).toMatchObject({ name: 'Payment Recovery Report', bucket_size: 30, accountManagerName: [] });
   expect(sent.date).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
   const reported = new Map((sent.arrayData as Array<{ name: string; overdue: number }>).map((row) => [row.name, row.overdue]));
-  for (const row of sample.owing) expect(reported.get(row.ledger.name), row.ledger.name).toBe(toRupees(row.pastDue));
+  for (const owed of sample.worklist) expect(reported.get(owed.row.ledger.name), owed.row.ledger.name).toBe(toRupees(owed.overdue));
 
   // A debtor tapped opens its recovery screen.
   await cards(page).first().locator('.debtor-card__open').click();
@@ -134,11 +136,14 @@ test('the Collect tab lists the sample’s debtors with their totals, pages on, 
   await expect(recovery).toContainText(topName);
 });
 
-// Waits for the app's Total Due to net what was received on account (it adds open invoices today).
-test.fixme('Total Due and each debtor’s due are what the ledgers say the debtors owe, and a debtor in credit is not listed', async ({ page, standin }) => {
+test('Total Due and each debtor’s due are what the ledgers say the debtors owe, and a debtor in credit is not listed', async ({ page, standin }) => {
   const sample = sampleWorklist();
+  // The sample's receipt on account leaves a debtor in credit though its invoices are open.
+  const [inCredit] = sample.inCredit;
+  expect(inCredit).toBeDefined();
   await openCollect(page, standin);
   await expect(totalBox(page, 'Total Due')).toHaveText(rupees(sample.books.totalDue()));
+  await expect(totalBox(page, 'Total Overdue')).toHaveText(rupees(sample.overdue));
   await expect.poll(async () => (await cardNames(page)).length).toBeGreaterThan(0);
   const owes = new Map(sample.books.debtorFigures().map((row) => [row.ledger.name, row.closing]));
   const shown = await cards(page).evaluateAll((items) => items.map((item) => [item.querySelector('.debtor-card__open')?.textContent ?? '', item.querySelector('.debtor-card__amount strong')?.textContent ?? '']));
@@ -148,6 +153,10 @@ test.fixme('Total Due and each debtor’s due are what the ledgers say the debto
     expect(closing, name).toBeGreaterThan(0);
     expect(due, name).toBe(rupees(closing));
   }
+  // Searched by its name, the debtor in credit is not there.
+  await collect(page).getByRole('searchbox', { name: 'Search Companies' }).fill(inCredit.ledger.name);
+  await expect(collect(page).getByText('No data found')).toBeVisible({ timeout: 20_000 });
+  expect(await cardNames(page)).not.toContain(inCredit.ledger.name);
 });
 
 test('the create-entry sheet refuses what a sales person may not do and opens a follow-up task', async ({ page, standin }) => {

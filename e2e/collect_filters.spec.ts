@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
-import { dayAfter, monthBefore, monthOf, mostOverdueFirst, referenceBooks, type Days, type OpenBill, type PartyFigures } from './support/reference_books.ts';
+import { dayAfter, monthBefore, monthOf, referenceBooks, worklistByLedger, type Days, type OpenBill, type PartyFigures } from './support/reference_books.ts';
 import { sumPaise, toRupees, type Paise } from '../src/util/money.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
 
@@ -19,11 +19,12 @@ const rupees = (amount: Paise) => formatReadableAmount(toRupees(amount), '₹');
 /** "Jan 5, 2025" of a business day. */
 const shownDay = (day: string) => `${MONTHS[Number(day.slice(5, 7)) - 1]} ${Number(day.slice(8, 10))}, ${day.slice(0, 4)}`;
 
-/** The owner's worklist by the books: the debtors with open invoices, most overdue first. */
+/** The owner's worklist by the books: the debtors whose ledgers owe something, most overdue first. */
 function sampleWorklist() {
   const books = referenceBooks();
-  const rows = mostOverdueFirst(books.debtorFigures().filter((row) => row.open > 0));
-  return { books, rows, overdue: (chosen: readonly PartyFigures[]) => sumPaise(chosen.map((row) => row.pastDue)) };
+  const worklist = worklistByLedger(books.debtorFigures(), books.today);
+  const owed = new Map(worklist.map((debtor) => [debtor.row.ledger.id, debtor]));
+  return { books, rows: worklist.map((debtor) => debtor.row), overdue: (chosen: readonly PartyFigures[]) => sumPaise(chosen.map((row) => owed.get(row.ledger.id)?.overdue ?? (0 as Paise))) };
 }
 
 /** A projected debtor of one tab: its invoices expected in the period on that side of today, and their sum. */

@@ -2,6 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/standin.ts';
 import { checkA11y } from './support/a11y.ts';
 import { markTestHarness, plantSignedIn, signInThroughPages } from './support/session.ts';
+import { owedByLedger, referenceBooks } from './support/reference_books.ts';
+import { sumPaise, toRupees, type Paise } from '../src/util/money.ts';
+import { toFixedText } from '../src/util/number_format.ts';
 
 /** A device on which the dashboard's tour was already offered, so that its highlight covers nothing. */
 async function tourSeen(page: Page): Promise<void> {
@@ -48,11 +51,16 @@ test('the owner sees the organisation and every card with figures of the books t
   for (const label of ['Payables', 'Current Inventory']) expect(await amountOf(cashFlow.getByRole('button', { name: new RegExp(label) }))).toBeGreaterThan(0);
   await expect(cashFlow.getByRole('button', { name: /Projected Collection/ })).toContainText(/in 30 Days₹ [\d,]+View Report/);
 
+  // By the books: receivables are the debtors' debit closing balances; the ageing buckets their
+  // bills past due, bill by bill; the overdue total those bills less what was received on account.
+  const books = referenceBooks();
+  const owed = books.debtorFigures().map((row) => owedByLedger(row, books.today, 15));
+  const whole = (amount: Paise) => Number(toFixedText(toRupees(amount), 0));
+  expect(receivables).toBe(whole(books.totalDue()));
   const tiles = (await card(page, 'ageing-summary-card').getByRole('button').last().innerText()).match(/₹ [\d,]+/g) ?? [];
-  expect(tiles).toHaveLength(4);
+  expect(tiles.map(rupees)).toEqual([0, 1, 2, 3].map((index) => whole(sumPaise(owed.map((debtor) => debtor.buckets[index])))));
   const overdue = await amountOf(card(page, 'collection-metrics-card').getByRole('button', { name: /Total Overdue/ }));
-  // The overdue total is the four ageing buckets together, and no more than what the debtors owe.
-  expect(Math.abs(tiles.reduce((sum, tile) => sum + rupees(tile), 0) - overdue)).toBeLessThanOrEqual(4);
+  expect(overdue).toBe(whole(sumPaise(owed.map((debtor) => debtor.overdue))));
   expect(overdue).toBeLessThanOrEqual(receivables);
   await expect(card(page, 'collection-metrics-card').getByRole('button', { name: /Collection Days/ })).toContainText(/\d+ Days\s*(Up|Down)?\d+%/);
 

@@ -319,3 +319,34 @@ function booksOf(data: SampleData, organisationId: number): Books {
   if (books === undefined) throw new Error(`The sample has no books for organisation ${organisationId}`);
   return books;
 }
+
+/** What a debtor owes by its ledger beside what its bills say. */
+export interface OwedByLedger {
+  row: PartyFigures;
+  /** Its debit closing balance; 0 for a debtor in credit. */
+  due: Paise;
+  /** What its open bills exceed what it owes by: receipts and notes not set against a bill. */
+  onAccount: Paise;
+  /** Its bills past due less that credit, never below 0. */
+  overdue: Paise;
+  /** Its open bills past due on the day, bill by bill (`ageingBuckets`). */
+  buckets: [Paise, Paise, Paise, Paise];
+  /** Its open bills not yet due, bill by bill. */
+  notOverdue: Paise;
+}
+
+export function owedByLedger(row: PartyFigures, day: string, size: number): OwedByLedger {
+  const due = Math.max(0, row.closing);
+  const onAccount = Math.max(0, row.open - due);
+  const pastDue = totalOpen(row.openBills.filter((bill) => bill.dueDate < day));
+  return { row, due: paise(due), onAccount: paise(onAccount), overdue: paise(Math.max(0, pastDue - onAccount)), buckets: ageingBuckets(row.openBills, day, size), notOverdue: paise(row.open - pastDue) };
+}
+
+/** The collections worklist by the ledgers: every debtor that owes something, most overdue first, then most owed, then by name in any letter case. */
+export function worklistByLedger(rows: readonly PartyFigures[], day: string, size = 15): OwedByLedger[] {
+  const name = (owed: OwedByLedger) => owed.row.ledger.name.toLowerCase();
+  return rows
+    .map((row) => owedByLedger(row, day, size))
+    .filter((owed) => owed.due > 0)
+    .sort((a, b) => b.overdue - a.overdue || b.due - a.due || (name(a) < name(b) ? -1 : name(a) > name(b) ? 1 : 0) || a.row.ledger.id - b.row.ledger.id);
+}

@@ -1,43 +1,40 @@
-// What debtors owe, bill by bill, and what is owed to vendors and held in cash and at the banks, from the ledgers' balances.
+// What debtors owe and what is owed to vendors and held in cash and at the banks, from the ledgers' balances.
 import type { Books, Ledger } from '../sample/types.ts';
 import { memoised } from './book_index.ts';
 
-/**
- * Each debtor's change of what it owes, bill by bill, in each month ("yyyy-MM"), in paise: its
- * invoices of the month less what its receipts, notes and journals of the month set against bills.
- * A debtor's settling vouchers set amounts against its own invoices only.
- */
-export function debtorMonthlyDues(books: Books): ReadonlyMap<number, ReadonlyMap<string, number>> {
-  return memoised(books, 'debtorMonthlyDues', () => {
-    const debtors = new Set(books.ledgers.filter((ledger) => ledger.kind === 'debtor').map((ledger) => ledger.id));
-    const dues = new Map<number, Map<string, number>>();
+/** Each debtor's opening balance and the change of its balance in each month ("yyyy-MM"), in paise (debits positive). */
+export function debtorMonthlyBalances(books: Books): ReadonlyMap<number, { opening: number; months: ReadonlyMap<string, number> }> {
+  return memoised(books, 'debtorMonthlyBalances', () => {
+    const balances = new Map<number, { opening: number; months: Map<string, number> }>();
+    for (const ledger of books.ledgers) if (ledger.kind === 'debtor') balances.set(ledger.id, { opening: Math.round(ledger.openingBalance * 100), months: new Map() });
     for (const voucher of books.vouchers) {
-      const party = voucher.partyLedgerId;
-      if (party === null || !debtors.has(party)) continue;
-      let change = voucher.type === 'invoice' ? Math.round(voucher.total * 100) : 0;
-      for (const allocation of voucher.allocations) change -= Math.round(allocation.amount * 100);
-      if (change === 0) continue;
-      let months = dues.get(party);
-      if (months === undefined) dues.set(party, (months = new Map()));
       const month = voucher.date.slice(0, 7);
-      months.set(month, (months.get(month) ?? 0) + change);
+      for (const entry of voucher.entries) {
+        const debtor = balances.get(entry.ledgerId);
+        if (debtor !== undefined) debtor.months.set(month, (debtor.months.get(month) ?? 0) + Math.round(entry.amount * 100));
+      }
     }
-    return dues;
+    return balances;
   });
 }
 
 /**
- * What the debtors owed at the end of each of `months` ("yyyy-MM", ascending), in paise, bill by
- * bill: every invoice up to then less what was set against it up to then. At the end of this month
- * it is the sum of the open invoices' balances, which the ageing and the Collect worklist total
- * too; an advance not set against a bill is not netted.
+ * What the debtors owed at the end of each of `months` ("yyyy-MM", ascending), in paise: the sum
+ * of their debit balances then, so receipts and notes not set against a bill count and a debtor in
+ * credit owes nothing. At the end of this month it is what the Collect worklist totals.
  */
 export function receivablesAtMonthEnds(books: Books, debtors: readonly Ledger[], months: readonly string[]): number[] {
-  const dues = debtorMonthlyDues(books);
+  const balances = debtorMonthlyBalances(books);
   const owed = months.map(() => 0);
   for (const ledger of debtors) {
-    for (const [month, change] of dues.get(ledger.id) ?? []) {
-      for (let index = 0; index < months.length; index++) if (month <= months[index]) owed[index] += change;
+    const debtor = balances.get(ledger.id);
+    if (debtor === undefined) continue;
+    const changes = [...debtor.months].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    let balance = debtor.opening;
+    let next = 0;
+    for (let index = 0; index < months.length; index++) {
+      while (next < changes.length && changes[next][0] <= months[index]) balance += changes[next++][1];
+      owed[index] += Math.max(0, balance);
     }
   }
   return owed;

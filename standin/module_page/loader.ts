@@ -3,7 +3,7 @@ import { behaviourFrom, type ModuleBehaviour } from './behaviour.ts';
 import type { LoadedBy } from './types.ts';
 
 export type LoadOutcome =
-  | { kind: 'loaded'; books: Books; behaviour: ModuleBehaviour; loadedBy: LoadedBy | null }
+  | { kind: 'loaded'; books: Books; behaviour: ModuleBehaviour; loadedBy: LoadedBy | null; badDebtOverdueThreshold: number | null }
   | { kind: 'tokenExpired' }
   | { kind: 'noSyncSource' }
   | { kind: 'failed'; error: string };
@@ -77,7 +77,12 @@ export async function fetchOrganisationData(fetcher: typeof fetch, apiBase: stri
   if (response.status === 404 && (body as { error?: unknown } | null)?.error === SYNC_SOURCE_NOT_FOUND) return { kind: 'noSyncSource' };
   if (response.status !== 200) return { kind: 'failed', error: `Loading the organisation data failed with status ${response.status}` };
   if (!readable(body)) return { kind: 'failed', error: 'The organisation data is not readable' };
-  return { kind: 'loaded', books: body.books, behaviour: behaviourFrom((body as { module?: unknown }).module), loadedBy: loadedByFrom((body as { caller?: unknown }).caller) };
+  return { kind: 'loaded', books: body.books, behaviour: behaviourFrom((body as { module?: unknown }).module), loadedBy: loadedByFrom((body as { caller?: unknown }).caller), badDebtOverdueThreshold: thresholdFrom((body as { settings?: unknown }).settings) };
+}
+
+function thresholdFrom(value: unknown): number | null {
+  const threshold = typeof value === 'object' && value !== null ? (value as { badDebtOverdueThreshold?: unknown }).badDebtOverdueThreshold : null;
+  return Number.isSafeInteger(threshold) && (threshold as number) >= 0 ? (threshold as number) : null;
 }
 
 function loadedByFrom(value: unknown): LoadedBy | null {

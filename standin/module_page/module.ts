@@ -16,8 +16,8 @@ export interface ModuleDeps {
   functions: ModuleFunctionTable;
   /** The function files' look-ups, built at every load before the data is reported in memory. */
   loadIndexes?: LoadIndexList;
-  /** Today on the device, "yyyy-MM-dd". */
-  today: () => string;
+  /** The books' today, "yyyy-MM-dd", for the books held (none yet, or those being indexed). */
+  today: (data: LoadedData | null) => string;
   /** How a slow module waits; real timers by default. */
   wait?: (ms: number) => Promise<void>;
 }
@@ -133,12 +133,13 @@ export function createDataModule(deps: ModuleDeps): DataModule {
    * The books with their look-ups, every function file's own included, telling the app as each
    * is built; null when a later load took over meanwhile.
    */
-  async function indexed(organisationId: number, books: Books, loadedBy: LoadedBy | null, started: number): Promise<LoadedData | null> {
+  async function indexed(organisationId: number, books: Books, loadedBy: LoadedBy | null, badDebtOverdueThreshold: number | null, started: number): Promise<LoadedData | null> {
     await step(SAVING, 'Creating indexes');
     const loaded = indexBooks(organisationId, books);
     if (loadedBy !== null) loaded.loadedBy = loadedBy;
+    if (badDebtOverdueThreshold !== null) loaded.badDebtOverdueThreshold = badDebtOverdueThreshold;
     const indexes = deps.loadIndexes ?? [];
-    const context = { data: loaded, today: deps.today() };
+    const context = { data: loaded, today: deps.today(loaded) };
     for (const [at, index] of indexes.entries()) {
       if (started !== generation) return null;
       // The books' own look-ups were the first of the steps.
@@ -185,7 +186,7 @@ export function createDataModule(deps: ModuleDeps): DataModule {
     behaviour = outcome.behaviour;
     await post(progressMessage(SAVING, 'Saving the organisation data'));
     await post(statusMessage('dbLoaded'));
-    const loaded = await indexed(next.organisationId, outcome.books, outcome.loadedBy, started);
+    const loaded = await indexed(next.organisationId, outcome.books, outcome.loadedBy, outcome.badDebtOverdueThreshold, started);
     if (loaded === null) return;
     await post(statusMessage('indexCreated'));
     data = loaded;
@@ -207,7 +208,7 @@ export function createDataModule(deps: ModuleDeps): DataModule {
     if (args === null) return reply(400, null, 'The parameters are not a JSON object');
     if (data === null) return reply(500, null, 'The organisation data is not loaded');
     try {
-      const response = await implementation(withinLoadedRights(args, data.loadedBy), { data, today: deps.today() });
+      const response = await implementation(withinLoadedRights(args, data.loadedBy), { data, today: deps.today(data) });
       await reply(200, response ?? null, null);
     } catch (error) {
       if (error instanceof ModuleError) return reply(error.statusCode, null, error.message);
@@ -233,7 +234,7 @@ export function createDataModule(deps: ModuleDeps): DataModule {
     if (outcome.kind === 'loaded') {
       behaviour = outcome.behaviour;
       await post(progressMessage(SAVING, 'Saving the organisation data'));
-      const loaded = await indexed(current.organisationId, outcome.books, outcome.loadedBy, started);
+      const loaded = await indexed(current.organisationId, outcome.books, outcome.loadedBy, outcome.badDebtOverdueThreshold, started);
       if (loaded === null) return;
       data = loaded;
       await post(progressMessage(100, 'Loading data in memory'));
@@ -260,7 +261,7 @@ export function createDataModule(deps: ModuleDeps): DataModule {
         if (data === null) throw new ModuleError(500, 'The organisation data is not loaded');
         return data;
       },
-      today: deps.today(),
+      today: deps.today(data),
     };
     try {
       await reply(200, (await implementation(params, context)) ?? null, null);

@@ -1,6 +1,6 @@
 // The stand-in data module's page script: the globals the app's scripts call.
 import functions, { loadIndexes } from 'standin:module-functions';
-import { CALLS_WITHOUT_CHECK, createDataModule, type DataModule } from './module.ts';
+import { CALLS_WITHOUT_CHECK, createDataModule } from './module.ts';
 import { createPoster } from './poster.ts';
 import { booksTodayOf } from './book_figures.ts';
 
@@ -21,12 +21,12 @@ const globals = window as unknown as Window & ModuleGlobals & Record<string, unk
 if (globals.tesselStandin === undefined) {
   let appOrigin: string | null = null;
   // The books' today is the organisation's calendar day, whatever the phone's zone.
-  const dataModule: DataModule = createDataModule({
+  const dataModule = createDataModule({
     post: createPoster(window, () => appOrigin),
     fetch: (input, options) => fetch(input, options),
     functions,
     loadIndexes,
-    today: () => booksTodayOf(dataModule.data),
+    today: (data) => booksTodayOf(data),
   });
   globals.tesselStandin = dataModule;
   globals.init = (organisationId, token, apiBase, ...flags) => {

@@ -11,6 +11,8 @@ export interface LoadedData {
   closingBalances: Map<number, number>;
   /** Who the books were loaded for; absent for books indexed outside a load. */
   loadedBy?: LoadedBy;
+  /** The organisation's days past due that make a debtor a bad debt, as loaded with the books. */
+  badDebtOverdueThreshold?: number;
 }
 
 /** The user whose token loaded the books, with their rights in the organisation. */

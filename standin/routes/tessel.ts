@@ -36,7 +36,7 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 /** The synchronised books of the caller's organisation, which the data module loads at its start. */
 export function register(api: StandinApi, ctx: StandinContext): void {
   api.get('/tessel/organisation-data', ctx.auth.member, async (c) => {
-    const { organisationId, user, membership } = ctx.auth.session(c);
+    const { organisationId, user, membership, organisation } = ctx.auth.session(c);
     const books = organisationId === null ? undefined : ctx.state.books(organisationId);
     if (books === undefined) return c.json({ error: SYNC_SOURCE_NOT_FOUND }, 404);
     const { mode, delayMs } = takeMode(ctx);
@@ -48,7 +48,9 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     // functions the app calls without the caller's rights.
     const caller = { userId: user.id, authorities: membership?.userPermissions ?? [] };
     const whole = organisationId === null ? books : booksWithCreatedLedgers(ctx, organisationId, books);
-    const answer = { organisationId, books: booksInSight(whole, caller.userId, caller.authorities), caller, module: { mode, delayMs } };
+    // And the organisation's own bad-debt threshold, by which it classifies its debtors.
+    const settings = { badDebtOverdueThreshold: organisation?.record.badDebtOverdueThreshold ?? null };
+    const answer = { organisationId, books: booksInSight(whole, caller.userId, caller.authorities), caller, settings, module: { mode, delayMs } };
     // Large books take seconds to write out: they go out as they are written.
     return new Response(jsonStream(answer), { headers: { 'content-type': 'application/json' } });
   });

@@ -1,10 +1,10 @@
 import type { ModuleFunctionTable } from '../types.ts';
 import { ModuleError } from '../types.ts';
 import { objectParam, wholeParam } from '../params.ts';
-import { ageOpenBills } from '../../books/ageing.ts';
+import { debtorAgeing } from '../../books/net_dues.ts';
 
 export const functions: ModuleFunctionTable = {
-  /** One debtor's open invoices by age in four buckets of `bucketSize` days. */
+  /** One debtor's open invoices by age in four buckets of `bucketSize` days; what it owes and has overdue by its ledger. */
   getDueAgeingSummaryForContact(params, { data, today }) {
     const payload = objectParam(params, 'payload');
     const contactId = wholeParam(payload, 'contactId');
@@ -14,7 +14,7 @@ export const functions: ModuleFunctionTable = {
     const ledger = data.ledgerById.get(contactId);
     if (ledger === undefined || ledger.kind !== 'debtor') throw new ModuleError(404, `No customer ${contactId}`);
     const invoices = (data.vouchersByParty.get(contactId) ?? []).filter((voucher) => voucher.type === 'invoice');
-    const summary = ageOpenBills(invoices, today, bucketSize, payload.invoiceStart === true);
+    const summary = debtorAgeing(invoices, data.closingBalances.get(contactId) ?? 0, today, bucketSize, payload.invoiceStart === true);
     const rupees = (paise: number) => paise / 100;
     return {
       days_1: rupees(summary.buckets[0]),

@@ -6,9 +6,17 @@ import { functions as reports } from './receivable_reports.ts';
 import { ModuleError } from '../types.ts';
 import { testSample, TEST_TODAY } from '../../testing.ts';
 import { ALL_RIGHTS, SALES_PERSON_RIGHTS } from '../../sample/rights.ts';
+import { dayAfter, daysFrom, owedByLedger, referenceBooks } from '../../../e2e/support/reference_books.ts';
+import { functions as insights } from './dashboard_insights.ts';
 
 const books = testSample().books['101'];
 const context = { data: indexBooks(101, books), today: TEST_TODAY };
+const reference = referenceBooks({ data: testSample() });
+
+/** Each debtor's figures by the reference sums: what it owes by its ledger, aged in buckets of the size with its credit on account taken off the oldest. */
+const owed = (size: number) => new Map(reference.debtorFigures().map((figures) => [figures.ledger.id, owedByLedger(figures, TEST_TODAY, size)]));
+const expected = owed(15);
+const rupees = (paise: number) => paise / 100;
 const owner = { userId: 1, authorities: [...ALL_RIGHTS] };
 
 interface Row {
@@ -43,9 +51,21 @@ const totals = (params: Record<string, unknown>) => worklist.totalDueAndAgeingSu
 const sum = (rows: Row[], key: 'outstandingAmount' | 'overdueAmount') => Math.round(rows.reduce((total, row) => total + row[key] * 100, 0)) / 100;
 
 describe('the collections worklist', () => {
-  const debtorsWithDues = books.ledgers.filter(
-    (ledger) => ledger.kind === 'debtor' && books.vouchers.some((v) => v.partyLedgerId === ledger.id && v.type === 'invoice' && (v.balance ?? 0) > 0),
-  );
+  const debtorsWithDues = [...expected.values()].filter((figures) => figures.due > 0).map((figures) => figures.row.ledger);
+
+  it('owes what the ledgers say: each debtor\u2019s due is its debit closing balance and Total Due their sum; a debtor in credit is not listed', () => {
+    const rows = page({ pagination: 0, limit: 100_000 });
+    const inCredit = [...expected.values()].map((figures) => figures.row).filter((figures) => figures.closing < 0 && figures.open > 0);
+    // The sample holds a debtor whose receipt on account puts it in credit though its bills are open.
+    expect(inCredit.length).toBeGreaterThan(0);
+    for (const row of rows) {
+      const figures = expected.get(row.contact_id);
+      expect([row.contact_name, row.outstandingAmount, row.overdueAmount]).toEqual([figures?.row.ledger.name, rupees(figures?.due ?? 0), rupees(figures?.overdue ?? 0)]);
+    }
+    expect(rows.map((row) => row.contact_id).filter((id) => inCredit.some((figures) => figures.ledger.id === id))).toEqual([]);
+    expect(totals({})).toMatchObject({ totalOutstanding: rupees(reference.totalDue()), outstandingDebtors: debtorsWithDues.length });
+    expect(Math.round(Number(totals({}).totalOverdue) * 100)).toBe([...expected.values()].reduce((total, figures) => total + figures.overdue, 0));
+  });
 
   it('pages through every debtor with dues once, in one order, and answers nothing past the end', () => {
     expect(debtorsWithDues.length).toBeGreaterThan(5);
@@ -60,10 +80,13 @@ describe('the collections worklist', () => {
     expect(overdue).toEqual([...overdue].sort((a, b) => b - a));
   });
 
-  it('splits each debtor’s overdue amount into the four buckets of the size asked for', () => {
+  it('ages each debtor’s bills one by one into the four buckets of the size asked for, which hold its overdue and its credit on account', () => {
     for (const size of [15, 30, 7]) {
+      const figures = owed(size);
       for (const row of page({ pagination: 0, limit: 100, bucketSize: size })) {
-        expect(Math.round((row.days_1 + row.days_2 + row.days_3 + row.days_4) * 100)).toBe(Math.round(row.overdueAmount * 100));
+        const debtor = figures.get(row.contact_id);
+        expect([row.days_1, row.days_2, row.days_3, row.days_4].map((amount) => Math.round(amount * 100))).toEqual(debtor?.buckets);
+        expect(Math.round((row.days_1 + row.days_2 + row.days_3 + row.days_4) * 100)).toBe(Math.round(row.overdueAmount * 100) + Math.min(debtor?.onAccount ?? 0, debtor?.row.pastDue ?? 0));
       }
     }
     const short = page({ pagination: 0, limit: 100, bucketSize: 1 });
@@ -160,5 +183,36 @@ describe('the group tree and the priority count', () => {
   it('counts the debtors with a priority', () => {
     const withPriority = books.ledgers.filter((ledger) => ledger.kind === 'debtor' && ledger.party?.priority != null);
     expect(worklist.mapContactGuidToPriority({}, context)).toEqual({ priorities: withPriority.length });
+  });
+});
+
+describe('bad debts', () => {
+  /** The debtors that owe something, have a bill more than `threshold` days past due and paid nothing in the last 45 days: the test's own sum. */
+  function badDebtors(threshold: number): number[] {
+    const lastReceipt = new Map<number, string>();
+    for (const voucher of books.vouchers) if (voucher.type === 'customerPayment' && voucher.partyLedgerId !== null) lastReceipt.set(voucher.partyLedgerId, voucher.date);
+    const quietSince = dayAfter(TEST_TODAY, -45);
+    return reference
+      .debtorFigures()
+      .filter((debtor) => debtor.closing > 0 && !((lastReceipt.get(debtor.ledger.id) ?? '') > quietSince) && debtor.openBills.some((bill) => daysFrom(bill.dueDate, TEST_TODAY) > threshold))
+      .map((debtor) => debtor.ledger.id)
+      .sort((a, b) => a - b);
+  }
+
+  it.each([30, 90, 180])('counts and lists the same debtors as bad debts with a threshold of %i days', (threshold) => {
+    const expectedIds = badDebtors(threshold);
+    const listed = page({ pagination: 0, limit: 100_000, priority: 'bad', badDebtOverdueThreshold: threshold });
+    expect(listed.map((row) => row.contact_id).sort((a, b) => a - b)).toEqual(expectedIds);
+    expect(listed.every((row) => row.priority === 'bad')).toBe(true);
+    expect(insights.getBadDebtorsCount({ ...owner, badDebtOverdueThreshold: threshold }, context)).toEqual({ count: expectedIds.length });
+    expect(totals({ priority: 'bad', badDebtOverdueThreshold: threshold }).outstandingDebtors).toBe(expectedIds.length);
+  });
+
+  it('finds some bad debts in the sample at the shortest threshold, and takes the organisation’s own threshold when the call names none', () => {
+    expect(badDebtors(30).length).toBeGreaterThan(0);
+    const loaded = { data: { ...context.data, badDebtOverdueThreshold: 30 }, today: TEST_TODAY };
+    expect(insights.getBadDebtorsCount({ ...owner }, loaded)).toEqual({ count: badDebtors(30).length });
+    const listed = (worklist.dueAgeingSummaryContactwise({ ...owner, pagination: 0, limit: 100_000, bucketSize: 15, priority: 'bad' }, loaded) as { output: Row[] }).output;
+    expect(listed).toHaveLength(badDebtors(30).length);
   });
 });

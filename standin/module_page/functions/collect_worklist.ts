@@ -1,5 +1,5 @@
 import type { Ledger } from '../../sample/types.ts';
-import { openBillDue } from '../../books/ageing.ts';
+import { debtorAgeing } from '../../books/net_dues.ts';
 import { openDues, openInvoices, paymentHabits, type PaymentHabits } from '../../books/debtor_dues.ts';
 import type { Voucher } from '../../sample/types.ts';
 import { groupAncestry, groupForest } from '../../books/group_tree.ts';
@@ -8,6 +8,7 @@ import { ModuleError } from '../types.ts';
 import { rightsParam, textParam, wholeParam } from '../params.ts';
 import { indexOf, loadIndex, type LoadIndexList } from '../data_index.ts';
 import { managerFilter, visibleDebtors } from './parties.ts';
+import { badDebtThreshold, isBadDebt } from '../bad_debt_rule.ts';
 
 /** A debtor with dues, with what the worklist's filters and totals read, in paise. */
 interface DebtorEntry {
@@ -21,30 +22,25 @@ interface DebtorEntry {
   habits: PaymentHabits;
 }
 
-/** Every debtor with dues in the worklist's one fixed order, made at each load and again on a new day. */
+/**
+ * Every debtor that owes something by its ledger (a debit closing balance), in the worklist's one
+ * fixed order, made at each load and again on a new day. What it owes and what of that is overdue
+ * net its credit not set against a bill; its open invoices, which a page ages by the buckets asked
+ * for, stay bill by bill.
+ */
 const WORKLIST = loadIndex(
   'collect worklist',
   ({ data, today }): DebtorEntry[] => {
     const ancestry = groupAncestry(data.books.groups);
-    // One pass over the invoices; outstanding and overdue do not depend on the buckets or their basis.
-    const dues = new Map<number, { outstanding: number; overdue: number }>();
-    for (const voucher of data.books.vouchers) {
-      if (voucher.type !== 'invoice' || voucher.partyLedgerId === null) continue;
-      const { open, overdue } = openBillDue(voucher, today);
-      if (open === 0) continue;
-      const sums = dues.get(voucher.partyLedgerId);
-      if (sums === undefined) dues.set(voucher.partyLedgerId, { outstanding: open, overdue: overdue ? open : 0 });
-      else {
-        sums.outstanding += open;
-        if (overdue) sums.overdue += open;
-      }
-    }
     const entries: DebtorEntry[] = [];
     for (const ledger of data.books.ledgers) {
-      const sums = ledger.kind === 'debtor' ? dues.get(ledger.id) : undefined;
-      if (sums === undefined) continue;
+      if (ledger.kind !== 'debtor') continue;
       const vouchers = data.vouchersByParty.get(ledger.id) ?? [];
-      entries.push({ ledger, name: ledger.name.toLowerCase(), groups: ancestry.get(ledger.group) ?? [ledger.group], ...sums, open: openInvoices(vouchers), habits: paymentHabits(vouchers) });
+      const open = openInvoices(vouchers);
+      // Outstanding and overdue do not depend on the buckets or their basis.
+      const dues = debtorAgeing(open, data.closingBalances.get(ledger.id) ?? 0, today, 1, false);
+      if (dues.outstanding <= 0) continue;
+      entries.push({ ledger, name: ledger.name.toLowerCase(), groups: ancestry.get(ledger.group) ?? [ledger.group], outstanding: dues.outstanding, overdue: dues.overdue, open, habits: paymentHabits(vouchers) });
     }
     entries.sort((a, b) => b.overdue - a.overdue || b.outstanding - a.outstanding || (a.name < b.name ? -1 : a.name > b.name ? 1 : 0) || a.ledger.id - b.ledger.id);
     return entries;
@@ -69,9 +65,15 @@ function contactIdSet(value: unknown): Set<string> | null {
 
 const PRIORITIES = ['', 'low', 'medium', 'high', 'short', 'bad'];
 
+/** The debtor's priority as the worklist shows and filters it: "bad" for a bad debt by the rule the dashboard counts by, else the one a user gave it. */
+function priorityOf(data: LoadedData, ledger: Ledger, today: string, threshold: number): string | null {
+  return isBadDebt(data, ledger, today, threshold) ? 'bad' : (ledger.party?.priority ?? null);
+}
+
 /** The filter every worklist call carries: rights, managers, groups, priority and the search text. */
 function matching(data: LoadedData, today: string, params: Record<string, unknown>, managerKey: string): DebtorEntry[] {
   const managed = managerFilter(params, managerKey);
+  const threshold = badDebtThreshold(params, data);
   const groups = textList(params.zuzevGroupName, 'zuzevGroupName');
   const priority = textParam(params, 'priority');
   if (!PRIORITIES.includes(priority)) throw new ModuleError(400, 'priority must be one of low, medium, high, short or bad');
@@ -82,7 +84,7 @@ function matching(data: LoadedData, today: string, params: Record<string, unknow
       visible.has(entry.ledger.id) &&
       managed(entry.ledger) &&
       (groups.length === 0 || entry.groups.some((group) => groups.includes(group))) &&
-      (priority === '' || entry.ledger.party?.priority === priority) &&
+      (priority === '' || priorityOf(data, entry.ledger, today, threshold) === priority) &&
       (search === '' || entry.name.includes(search) || (entry.ledger.party?.gstin ?? '').toLowerCase().includes(search)),
   );
 }
@@ -107,6 +109,7 @@ export const functions: ModuleFunctionTable = {
     const fromInvoiceDate = params.invoiceStart === true;
     const chosen = contactIdSet(params.contactIds);
     const all = matching(data, today, params, 'accountManagerId');
+    const threshold = badDebtThreshold(params, data);
     const matches = chosen === null ? all : all.filter((entry) => chosen.has(String(entry.ledger.id)));
     const found = params.fetchAll === true ? matches : matches.slice(page * limit, page * limit + limit);
     return {
@@ -119,10 +122,10 @@ export const functions: ModuleFunctionTable = {
         return {
           contact_name: ledger.name,
           contact_id: ledger.id,
-          priority: party?.priority ?? null,
+          priority: priorityOf(data, ledger, today, threshold),
           account_manager_name: null,
-          overdueAmount: rupees(dues.ageing.overdue),
-          outstandingAmount: rupees(dues.ageing.outstanding),
+          overdueAmount: rupees(entry.overdue),
+          outstandingAmount: rupees(entry.outstanding),
           accountManagerId: party?.accountManagerUserId ?? null,
           lastPayment: habits.lastPayment,
           average_collection: habits.averageCollection,
@@ -139,7 +142,7 @@ export const functions: ModuleFunctionTable = {
     };
   },
 
-  /** What the worklist's debtors owe together, over the same filters as its pages (a limit does not cut it). */
+  /** What the worklist's debtors owe together by their ledgers, over the same filters as its pages (a limit does not cut it). */
   totalDueAndAgeingSummary(params, { data, today }) {
     const managerKey = params.accountManagerId !== undefined ? 'accountManagerId' : 'accountManagerIds';
     const found = matching(data, today, params, managerKey);

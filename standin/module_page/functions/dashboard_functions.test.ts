@@ -7,6 +7,7 @@ import { ALL_RIGHTS, SALES_PERSON_RIGHTS } from '../../sample/rights.ts';
 import { addDays } from '../../sample/dates.ts';
 import type { Books, Voucher } from '../../sample/types.ts';
 import { receivablesAtMonthEnds } from '../../books/receivables.ts';
+import { owedByLedger, referenceBooks } from '../../../e2e/support/reference_books.ts';
 import { average, collectionDays, lastMonths } from '../book_figures.ts';
 import { functions as contacts } from './contact_records.ts';
 import { functions as parties } from './parties.ts';
@@ -33,24 +34,24 @@ function changed(edit: (copy: Books) => void): LoadedData {
 }
 
 describe('the cash-flow totals agree with the other screens', () => {
-  it('receivables are what the ageing counts outstanding, for the owner and for a sales person', () => {
+  it('receivables are what the debtors owe by their ledgers, which the ageing counts outstanding, for the owner and for a sales person', () => {
+    expect(paise(call(totals.fetchMonthwiseOutstandingDistribution, { monthSize: 12, ...ALL }).totalOutstandingNow)).toBe(referenceBooks({ data: testSample() }).totalDue());
     for (const scope of [ALL, SALES]) {
       const ageing = call(receivables.calculateAgeingSummaryBucketWise, { invoiceStart: false, ...scope, bucketSize: 15 });
       expect(paise(call(totals.fetchMonthwiseOutstandingDistribution, { monthSize: 12, ...scope }).totalOutstandingNow)).toBe(paise(ageing.totalOutstanding));
     }
   });
 
-  it('what was owed at a month end is each invoice up to then less what was set against it up to then', () => {
+  it('what was owed at a month end is the debtors\' debit balances then, a debtor in credit owing nothing', () => {
     const debtors = books.ledgers.filter((ledger) => ledger.kind === 'debtor');
-    const byId = new Map(books.vouchers.map((v) => [v.id, v]));
     const owedAt = (end: string) =>
       sum(
-        books.vouchers
-          .filter((v) => v.type === 'invoice' && v.date <= end)
-          .map((invoice) => paise(invoice.total) - sum(books.vouchers.filter((v) => v.date <= end).flatMap((v) => v.allocations.filter((a) => a.voucherId === invoice.id && byId.get(a.voucherId)?.type === 'invoice').map((a) => paise(a.amount))))),
+        debtors.map((ledger) => {
+          const entries = books.vouchers.filter((v) => v.date <= end).flatMap((v) => v.entries.filter((entry) => entry.ledgerId === ledger.id));
+          return Math.max(0, paise(ledger.openingBalance) + sum(entries.map((entry) => paise(entry.amount))));
+        }),
       );
     expect(receivablesAtMonthEnds(books, debtors, ['2025-03', '2025-05', '2025-06'])).toEqual([owedAt('2025-03-31'), owedAt('2025-05-31'), owedAt(TEST_TODAY)]);
-    expect(owedAt(TEST_TODAY)).toBe(sum(books.vouchers.filter((v) => v.type === 'invoice').map((v) => paise(v.balance))));
   });
 
   it('payables are the vendors\' credit balances, cash and bank the cash and bank ledgers of their own page', () => {
@@ -88,12 +89,18 @@ describe('projected collection', () => {
 });
 
 describe('ageing, overdue and the metrics', () => {
-  it('the overdue total is the sum of the four ageing buckets, whatever their size', () => {
-    const overdue = paise(call(insights.getCollectionMetrics, { ...ALL, invoiceStart: false }).overdueAmount);
+  it('the four ageing buckets hold the bills past due, bill by bill, whatever their size; the overdue total takes the credit on account off them', () => {
+    const figures = referenceBooks({ data: testSample() }).debtorFigures();
+    const pastDue = sum(figures.map((debtor) => debtor.pastDue));
     for (const bucketSize of [15, 30, 90]) {
+      const owed = figures.map((debtor) => owedByLedger(debtor, TEST_TODAY, bucketSize));
+      const overdue = sum(owed.map((debtor) => debtor.overdue));
+      expect(overdue).toBeLessThan(pastDue);
+      expect(sum(owed.map((debtor) => sum(debtor.buckets)))).toBe(pastDue);
+      expect(paise(call(insights.getCollectionMetrics, { ...ALL, invoiceStart: false }).overdueAmount)).toBe(overdue);
       const ageing = call(receivables.calculateAgeingSummaryBucketWise, { invoiceStart: false, ...ALL, bucketSize });
       const output = ageing.output as Json;
-      expect(sum(['slot1', 'slot2', 'slot3', 'slot4'].map((slot) => paise(output[slot])))).toBe(overdue);
+      expect(['slot1', 'slot2', 'slot3', 'slot4'].map((slot) => paise(output[slot]))).toEqual([0, 1, 2, 3].map((index) => sum(owed.map((debtor) => debtor.buckets[index]))));
       expect(paise(ageing.totalOverdue)).toBe(overdue);
     }
   });

@@ -1,7 +1,7 @@
 import type { Ledger } from '../../sample/types.ts';
-import { ageOpenBills } from '../../books/ageing.ts';
+import { addSummaries, debtorAgeing } from '../../books/net_dues.ts';
 import { lastReceiptDay, openBillsByParty } from '../../books/book_index.ts';
-import { isBadDebtor } from '../../books/bad_debts.ts';
+import { badDebtThreshold, isBadDebt } from '../bad_debt_rule.ts';
 import { channelsOf, closingBalance, dayOf, within } from '../book_figures.ts';
 import { objectParam, rightsParam, textParam, wholeParam } from '../params.ts';
 import type { LoadedData, ModuleFunctionTable } from '../types.ts';
@@ -9,8 +9,6 @@ import { ModuleError } from '../types.ts';
 import { loadIndex, type LoadIndexList } from '../data_index.ts';
 import { debtorsInScope, visibleDebtors } from './parties.ts';
 
-/** The bad-debt threshold when the caller names none: days past the due date. */
-export const DEFAULT_BAD_DEBT_DAYS = 90;
 
 const rupees = (paise: number) => paise / 100;
 
@@ -51,11 +49,11 @@ function remindedAutomatically(known: unknown): boolean {
 }
 
 export const functions: ModuleFunctionTable = {
-  /** The visible debtors' open invoices past their due date. */
+  /** What the visible debtors have overdue: their open invoices past their due date, net of their credit not set against a bill. */
   getCollectionMetrics(params, { data, today }) {
     const open = openBillsByParty(data.books, 'invoice');
-    const invoices = debtorsOf(data, params).flatMap((ledger) => open.get(ledger.id) ?? []);
-    return { overdueAmount: rupees(ageOpenBills(invoices, today, 15, params.invoiceStart === true).overdue) };
+    const summary = addSummaries(debtorsOf(data, params).map((ledger) => debtorAgeing(open.get(ledger.id) ?? [], data.closingBalances.get(ledger.id) ?? 0, today, 15, params.invoiceStart === true)));
+    return { overdueAmount: rupees(summary.overdue) };
   },
 
   /** How many of the visible debtors' open invoices fall due today; the app names no rights, so they are those of whom the books were loaded for. */
@@ -64,13 +62,10 @@ export const functions: ModuleFunctionTable = {
     return debtorsInScope(data, params).reduce((count, ledger) => count + (open.get(ledger.id) ?? []).filter((invoice) => invoice.dueDate === today).length, 0);
   },
 
-  /** How many visible debtors have become bad debts (`badDebtOverdueThreshold` days past due, 90 unless given). */
+  /** How many visible debtors are bad debts, by the rule the worklist's "bad" filter lists them by (the organisation's threshold unless the call names one). */
   getBadDebtorsCount(params, { data, today }) {
-    const threshold = wholeParam(params, 'badDebtOverdueThreshold') ?? DEFAULT_BAD_DEBT_DAYS;
-    if (threshold < 0) throw new ModuleError(400, 'badDebtOverdueThreshold must not be negative');
-    const open = openBillsByParty(data.books, 'invoice');
-    const lastReceipt = lastReceiptDay(data.books);
-    return { count: debtorsOf(data, params).filter((ledger) => isBadDebtor(open.get(ledger.id) ?? [], lastReceipt.get(ledger.id) ?? null, today, threshold)).length };
+    const threshold = badDebtThreshold(params, data);
+    return { count: debtorsOf(data, params).filter((ledger) => isBadDebt(data, ledger, today, threshold)).length };
   },
 
   /**
@@ -94,7 +89,7 @@ export const functions: ModuleFunctionTable = {
     const known = objectParam(params, 'contactGuidToBellwickDetailsMap');
     const open = openBillsByParty(data.books, 'invoice');
     const contacts = debtorsOf(data, params)
-      .filter((ledger) => !reached.has(String(ledger.id)) && !remindedAutomatically(known[ledger.guid]) && ageOpenBills(open.get(ledger.id) ?? [], today, 15, false).overdue > 0)
+      .filter((ledger) => !reached.has(String(ledger.id)) && !remindedAutomatically(known[ledger.guid]) && debtorAgeing(open.get(ledger.id) ?? [], data.closingBalances.get(ledger.id) ?? 0, today, 15, false).overdue > 0)
       .map((ledger) => ({ ledger, balance: closingBalance(data, ledger) }))
       .sort((a, b) => b.balance - a.balance)
       .map(({ ledger, balance }) => ({ id: ledger.id, name: ledger.name, closingBalance: balance, BellwickDetails: channelList(known[ledger.guid], ledger) }));

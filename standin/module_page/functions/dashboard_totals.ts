@@ -2,7 +2,7 @@ import type { Ledger } from '../../sample/types.ts';
 import { addDays } from '../../sample/dates.ts';
 import { memoised, openBillsByParty } from '../../books/book_index.ts';
 import { projectedPaymentDay } from '../../books/projection.ts';
-import { cashAndBankInPaise, debtorMonthlyDues, payablesInPaise, receivablesAtMonthEnds } from '../../books/receivables.ts';
+import { cashAndBankInPaise, debtorMonthlyBalances, payablesInPaise, receivablesAtMonthEnds } from '../../books/receivables.ts';
 import { lastMonthPeriods } from '../../books/trends.ts';
 import { MONTHS, stockPositions } from '../book_figures.ts';
 import { rightsParam, wholeParam } from '../params.ts';
@@ -27,12 +27,12 @@ const INVENTORY_VALUE = loadIndex(
   { daily: true },
 );
 
-/** The totals read the open invoices and bills and each debtor's dues by month. */
+/** The totals read the open invoices and bills and each debtor's balance by month. */
 export const loadIndexes: LoadIndexList = [
   loadIndex('dashboard totals look-ups', ({ data }) => {
     openBillsByParty(data.books, 'invoice');
     openBillsByParty(data.books, 'bill');
-    debtorMonthlyDues(data.books);
+    debtorMonthlyBalances(data.books);
   }),
   INVENTORY_VALUE,
 ];
@@ -48,7 +48,7 @@ function monthCount(params: Record<string, unknown>, name: string, fallback: num
 }
 
 export const functions: ModuleFunctionTable = {
-  /** What the visible debtors owed, bill by bill, at the end of each of the last `monthSize` months, and now. */
+  /** What the visible debtors owed by their ledgers at the end of each of the last `monthSize` months, and now. */
   fetchMonthwiseOutstandingDistribution(params, { data, today }) {
     const rights = rightsParam(params);
     const months = lastMonthPeriods(today, monthCount(params, 'monthSize', 12));

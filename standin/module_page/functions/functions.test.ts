@@ -6,6 +6,7 @@ import { functions as ageing } from './ageing.ts';
 import { ModuleError, type ModuleFunction } from '../types.ts';
 import { testSample, TEST_TODAY } from '../../testing.ts';
 import { ALL_RIGHTS, SALES_PERSON_RIGHTS } from '../../sample/rights.ts';
+import { owedByLedger, referenceBooks } from '../../../e2e/support/reference_books.ts';
 
 const books = testSample().books['101'];
 const context = { data: indexBooks(101, books), today: TEST_TODAY };
@@ -60,14 +61,16 @@ describe('getCustomers', () => {
 });
 
 describe('getDueAgeingSummaryForContact', () => {
-  const withDues = books.ledgers.find((l) => l.kind === 'debtor' && books.vouchers.some((v) => v.partyLedgerId === l.id && (v.balance ?? 0) > 0));
 
-  it('splits a customer’s dues into four buckets that add up to what is overdue', () => {
-    const summary = call(ageing.getDueAgeingSummaryForContact, { payload: { contactId: withDues?.id, bucketSize: '15', invoiceStart: false } }) as Record<string, number>;
-    const open = books.vouchers.filter((v) => v.type === 'invoice' && v.partyLedgerId === withDues?.id).reduce((sum, v) => sum + paise(v.balance ?? 0), 0);
-    expect(paise(summary.outstandingAmount)).toBe(open);
-    expect(paise(summary.days_1) + paise(summary.days_2) + paise(summary.days_3) + paise(summary.days_4)).toBe(paise(summary.overdueAmount));
-    expect(paise(summary.overdueAmount) + paise(summary.totalNotOverdue)).toBe(open);
+  it('gives each customer what its ledger owes and has overdue, and ages its bills one by one', () => {
+    const figures = referenceBooks({ data: testSample() }).debtorFigures();
+    expect(figures.some((debtor) => debtor.closing < 0 && debtor.open > 0)).toBe(true);
+    for (const debtor of figures) {
+      const summary = call(ageing.getDueAgeingSummaryForContact, { payload: { contactId: debtor.ledger.id, bucketSize: '15', invoiceStart: false } }) as Record<string, number>;
+      const owed = owedByLedger(debtor, TEST_TODAY, 15);
+      expect([paise(summary.outstandingAmount), paise(summary.overdueAmount), paise(summary.totalNotOverdue)]).toEqual([owed.due, owed.overdue, owed.notOverdue]);
+      expect([summary.days_1, summary.days_2, summary.days_3, summary.days_4].map(paise)).toEqual(owed.buckets);
+    }
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { objectParam, textParam } from '../params.ts';
 import { closingBalance, dayOf, partyLedger, vouchersOf, within, type PartyLedger } from '../book_figures.ts';
 import { escapeHtml, indianAmount } from '../html_text.ts';
 import { withFooter, type CustomTexts } from '../../documents/reminder_texts.ts';
+import { debtorAgeing } from '../../books/net_dues.ts';
 
 function organisationName(params: Record<string, unknown>): string {
   const organisation = objectParam(params, 'organization');
@@ -24,10 +25,9 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
+/** What the party has overdue by its ledger, in rupees. */
 function overdueOf(data: LoadedData, ledger: PartyLedger, today: string): number {
-  return vouchersOf(data, ledger, 'invoice')
-    .filter((invoice) => (invoice.balance ?? 0) > 0 && (invoice.dueDate ?? invoice.date) < today)
-    .reduce((sum, invoice) => sum + (invoice.balance ?? 0), 0);
+  return debtorAgeing(vouchersOf(data, ledger, 'invoice'), data.closingBalances.get(ledger.id) ?? 0, today, 15, false).overdue / 100;
 }
 
 function invoiceOf(data: LoadedData, invoiceId: unknown) {

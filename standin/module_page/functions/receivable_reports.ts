@@ -1,6 +1,6 @@
 import type { Ledger } from '../../sample/types.ts';
 import { addDays, daysBetween } from '../../sample/dates.ts';
-import { ageOpenBills } from '../../books/ageing.ts';
+import { addSummaries, debtorAgeing } from '../../books/net_dues.ts';
 import { projectedPaymentDay } from '../../books/projection.ts';
 import { openBillsByParty, voucherById, vouchersBetween } from '../../books/book_index.ts';
 import type { LoadedData, ModuleFunctionTable } from '../types.ts';
@@ -54,13 +54,14 @@ function monthRange(year: number, month: number): { start: string; end: string }
 }
 
 export const functions: ModuleFunctionTable = {
-  /** The visible debtors' dues by age: not yet due, four buckets of `bucketSize` days, and totals. */
+  /** The visible debtors' dues by age: four buckets of `bucketSize` days bill by bill, and what they owe, have overdue and not yet due by their ledgers. */
   calculateAgeingSummaryBucketWise(params, { data, today }) {
     const size = bucketSizeOf(params, 15);
     // Only open invoices age; the index of them is made once per load.
     const open = openBillsByParty(data.books, 'invoice');
-    const invoices = debtorsOf(data, params).flatMap((ledger) => open.get(ledger.id) ?? []);
-    const summary = ageOpenBills(invoices, today, size, params.invoiceStart === true);
+    const debtors = debtorsOf(data, params);
+    const invoices = debtors.flatMap((ledger) => open.get(ledger.id) ?? []);
+    const summary = addSummaries(debtors.map((ledger) => debtorAgeing(open.get(ledger.id) ?? [], data.closingBalances.get(ledger.id) ?? 0, today, size, params.invoiceStart === true)));
     const soon = invoices
       .filter((invoice) => (invoice.balance ?? 0) > 0 && invoice.dueDate !== null && invoice.dueDate >= today && daysBetween(today, invoice.dueDate) <= size)
       .reduce((sum, invoice) => sum + Math.round((invoice.balance ?? 0) * 100), 0);
@@ -98,7 +99,7 @@ export const functions: ModuleFunctionTable = {
     const managed = managerFilter(params, 'accountManagerName');
     const arrayData = debtorsOf(data, params)
       .filter((ledger) => managed(ledger) && inGroups(data, ledger, groups))
-      .map((ledger) => ({ ledger, summary: ageOpenBills(vouchersOf(data, ledger, 'invoice'), today, size, false) }))
+      .map((ledger) => ({ ledger, summary: debtorAgeing(vouchersOf(data, ledger, 'invoice'), data.closingBalances.get(ledger.id) ?? 0, today, size, false) }))
       .filter(({ summary }) => summary.outstanding > 0)
       .map(({ ledger, summary }) => ({
         name: ledger.name,

@@ -5,6 +5,7 @@ import { ModuleError, type ModuleFunction } from '../types.ts';
 import { testSample, TEST_TODAY } from '../../testing.ts';
 import { ledgerStatement } from '../../books/ledger_statement.ts';
 import { ALL_RIGHTS, SALES_PERSON_RIGHTS } from '../../sample/rights.ts';
+import { referenceBooks, totalOpen } from '../../../e2e/support/reference_books.ts';
 import { functions as contacts } from './contact_records.ts';
 import { functions as history } from './communication_history.ts';
 import { functions as documents } from './ledger_documents.ts';
@@ -60,11 +61,13 @@ describe('contact records', () => {
 });
 
 describe('ageing and projections', () => {
-  it('the five slots add up to what is outstanding, and a sales person sees only their own debtors', () => {
+  it('the five slots add up to the open bills, what is outstanding is what the ledgers owe, and a sales person sees only their own debtors', () => {
+    const reference = referenceBooks({ data: testSample() });
     const all = call(receivables.calculateAgeingSummaryBucketWise, { invoiceStart: false, ...ALL, bucketSize: null });
     const slots = Object.values(all.output as Json).reduce<number>((sum, value) => sum + paise(value), 0);
-    expect(slots).toBe(paise(all.totalOutstanding));
-    expect(paise(all.totalOverdue) + paise(all.notOverdue)).toBe(paise(all.totalOutstanding));
+    expect(slots).toBe(totalOpen(reference.openBills({ kind: 'invoice' })));
+    expect(paise(all.notOverdue)).toBe(paise((all.output as Json).slot0));
+    expect(paise(all.totalOutstanding)).toBe(reference.totalDue());
     expect(all.bucket_size).toBe(15);
     const own = call(receivables.calculateAgeingSummaryBucketWise, { invoiceStart: false, userId: 2, authorities: [...SALES_PERSON_RIGHTS], bucketSize: 30 });
     expect(paise(own.totalOutstanding)).toBeLessThan(paise(all.totalOutstanding));

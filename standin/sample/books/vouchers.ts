@@ -106,9 +106,29 @@ export class VoucherWriter {
     const kinds = this.kindSequence();
     const span = daysBetween(this.plan.from, this.plan.to);
     const offsets = kinds.map(() => this.random.int(0, span)).sort((a, b) => a - b);
-    kinds.forEach((kind, index) => this.writeOne(kind, addDays(this.plan.from, offsets[index])));
+    kinds.forEach((kind, index) => {
+      // The last voucher is the receipt on account, when a debtor owes something by then.
+      if (index === kinds.length - 1 && this.receiptOnAccount()) return;
+      this.writeOne(kind, addDays(this.plan.from, offsets[index]));
+    });
     for (const doc of this.documents.values()) doc.voucher.balance = rupees(doc.open);
     return this.vouchers;
+  }
+
+  /**
+   * On the last day, one debtor with open invoices pays more than it owes without the money being
+   * set against its bills: its ledger is in credit while its invoices still show open.
+   */
+  private receiptOnAccount(): boolean {
+    const owing = this.plan.debtors.filter((debtor) => (this.openByParty.get(debtor.id) ?? []).some((doc) => doc.open > 0));
+    if (owing.length === 0) return false;
+    // A stream of its own, so that every other voucher stays as it was.
+    const random = this.random.fork('receipt on account');
+    const debtor = owing[random.int(0, owing.length - 1)];
+    const open = (this.openByParty.get(debtor.id) ?? []).reduce((sum, doc) => sum + Math.max(0, doc.open), 0);
+    const amount = open + random.int(5, 20) * 1_000_00;
+    this.settlingVoucher('customerPayment', this.plan.to, debtor, this.plan.fixed.banks[0], amount, [], amount, 'Received on account');
+    return true;
   }
 
   /** The kinds in random order, with settling kinds kept out of the first tenth, where nothing is open yet. */
