@@ -153,6 +153,8 @@ test('projected collection: periods, tabs and a search, all in memory', async ({
   const month = monthOf(today);
   const thisMonth = projection.split(month);
   expect(opening.upcoming.length).toBeGreaterThan(0);
+  // Money expected before today that has not come: the Earlier tab has entries.
+  expect(opening.earlier.length).toBeGreaterThan(0);
   await openShell(page, standin, 'owner@example.com', '/projcol');
   const report = page.locator('section.route:not([data-exiting]) [data-screen="ProjectedCollection"]');
   await expect(report.getByText('Projected amount', { exact: true })).toBeVisible();
@@ -266,4 +268,26 @@ test('the credit-control settings store the overdue days with the amount, and th
   expect(sent.at(-1)).toEqual({ settings: [{ context: 'organization', attribute: 'badDebtOverdueThreshold', newValue: '90' }] });
   await threshold.click();
   await expect(threshold).toHaveText('Bad Debt Overdue Period Threshold90 days');
+});
+
+test.describe('on a phone in New York', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('the projected collection splits at the organisation\u2019s today and shows its days, as on a phone in India', async ({ page, standin }) => {
+    const projection = sampleProjection();
+    const { today } = projection;
+    const opening = projection.split({ first: dayAfter(today, -15), last: dayAfter(today, 15) });
+    await openShell(page, standin, 'owner@example.com', '/projcol');
+    const report = page.locator('section.route:not([data-exiting]) [data-screen="ProjectedCollection"]');
+    await expect(report.locator('.projected-header__amount')).toHaveText(rupees(opening.upcomingTotal), { timeout: 20_000 });
+    await expect(report.getByText(`From ${opening.upcoming.length} debtors`)).toBeVisible();
+    await expect(report.getByText(`${shownDay(dayAfter(today, -15))}  >  ${shownDay(dayAfter(today, 15))}`)).toBeVisible();
+    await report.getByRole('tab', { name: 'Earlier' }).click();
+    await expect(report.locator('.projected-header__amount')).toHaveText(rupees(opening.earlierTotal));
+    const [first] = opening.earlier;
+    await report.getByRole('button', { name: `Show the invoices of ${first.name}` }).first().click();
+    const invoices = report.getByRole('table', { name: `Invoices of ${first.name}` }).first();
+    const [bill] = first.bills;
+    await expect(invoices.getByRole('row').filter({ hasText: bill.voucher.number }).first()).toContainText(shownDay(referenceBooks().projectedDay(bill)));
+  });
 });

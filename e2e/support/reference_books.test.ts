@@ -171,9 +171,9 @@ describe('the reference sums', () => {
     expect(reference.vouchersIn({ first: '2025-04-10', last: '2025-05-01' }, 'invoice').map((entry) => entry.id)).toEqual([first.id, creditInvoice.id]);
   });
 
-  it('projects a payment to the due date, or today once past, plus the habit’s delay', () => {
+  it('projects a payment to the due date plus the habit’s delay, already past or not', () => {
     const [late, recent] = reference.openBills({ partyId: owes.id });
-    expect(reference.projectedDay(late)).toBe(dayAfter(TODAY, 30));
+    expect(reference.projectedDay(late)).toBe(dayAfter(late.dueDate, 30));
     expect(reference.projectedDay(recent)).toBe(dayAfter(second.dueDate as string, 30));
   });
 });

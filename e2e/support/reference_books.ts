@@ -256,12 +256,11 @@ export class ReferenceBooks {
   }
 
   /**
-   * The day an open invoice is expected to be paid, as the stand-in projects it: its due date, or
-   * today once that has passed, plus the days its debtor's habit usually adds.
+   * The day an open invoice is expected to be paid, as the stand-in projects it: its due date plus
+   * the days its debtor's habit usually adds; a day already past was expected earlier.
    */
   projectedDay(bill: OpenBill): string {
-    const from = bill.dueDate > this.today ? bill.dueDate : this.today;
-    return dayAfter(from, HABIT_DELAY_DAYS[bill.party.party?.habit ?? 'prompt'] ?? 0);
+    return dayAfter(bill.dueDate, HABIT_DELAY_DAYS[bill.party.party?.habit ?? 'prompt'] ?? 0);
   }
 }
 

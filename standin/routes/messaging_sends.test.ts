@@ -81,6 +81,14 @@ describe('single sends of the messaging features', () => {
     expect(callOn.content).toMatch(/\n- Team Ganesh, 020 2444 5555$/);
   });
 
+  it('keeps an IVR reminder call as the outbox and the history name it, a phone call on the IVR channel', async () => {
+    const { standin, post } = await member();
+    expect((await post('/pelka/payment-reminder/send-manual-ivr', { contactId: customer.id, contactPhone: '9820012345' })).status).toBe(200);
+    const [call] = sentBy(await outbox(standin, 'channel=ivr'));
+    expect(call).toMatchObject({ type: 'phoneCall', channel: 'ivr', category: 'paymentReminder', recipients: ['9820012345'], contactId: String(customer.id) });
+    expect(sentBy(await outbox(standin, 'type=phoneCall')).map((entry) => entry.id)).toEqual([call.id]);
+  });
+
   it('e-mails an invoice with the back end\'s own PDF of it, under the subject the user gave', async () => {
     const { standin, post } = await member();
     const path = `/api/create/contact/${customer.id}/sendInvoiceEmail/${invoice.id}`;

@@ -142,7 +142,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const to = channel === 'ivr' ? (isPhone(body.contactPhone) ? [body.contactPhone.trim()] : null) : phones(body.contactPhone);
     if (to === null) return c.text(channel === 'ivr' ? 'contactPhone must be a phone number' : 'contactPhone must list phone numbers', 400);
     const { text, linkId } = reminderText(c, ledger);
-    await recordCommunication(ctx, c, { type: channel === 'ivr' ? 'manualIVR' : 'manualSMS', category: 'paymentReminder', channel, contactId: String(ledger.id), recipients: to, subject: null, content: text, linkId });
+    await recordCommunication(ctx, c, { type: channel === 'ivr' ? 'phoneCall' : 'manualSMS', category: 'paymentReminder', channel, contactId: String(ledger.id), recipients: to, subject: null, content: text, linkId });
     return sent(c, channel === 'ivr' ? 'Call placed successfully' : 'SMS sent successfully');
   };
   api.post('/pelka/payment-reminder/send-manual-sms', ctx.auth.member, reminderBy('sms'));

@@ -1,3 +1,5 @@
+import { optionalRupees } from '../../util/json_fields.ts';
+
 function text(value: unknown): string | null {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -22,13 +24,13 @@ export class CommentData {
   static fromMappedJson(json: Record<string, unknown>): CommentData {
     const id = json.id;
     const content = text(json.content) ?? '';
-    const promise = json.promiseToPay;
     return new CommentData(
       typeof id === 'number' && Number.isInteger(id) ? id : null,
       text(json.type),
       content,
       content,
-      typeof promise === 'number' && Number.isFinite(promise) ? promise : 0,
+      // A promise written as decimal text is that amount; one that is no amount fails the entry.
+      optionalRupees(json, 'promiseToPay') ?? 0,
       text(json.onDate) ?? '',
       text(json.date),
       text(json.accountManagerName),

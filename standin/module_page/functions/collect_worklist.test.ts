@@ -203,7 +203,8 @@ describe('bad debts', () => {
     const expectedIds = badDebtors(threshold);
     const listed = page({ pagination: 0, limit: 100_000, priority: 'bad', badDebtOverdueThreshold: threshold });
     expect(listed.map((row) => row.contact_id).sort((a, b) => a - b)).toEqual(expectedIds);
-    expect(listed.every((row) => row.priority === 'bad')).toBe(true);
+    // One without a priority of a user's shows as a bad debt.
+    expect(listed.every((row) => row.priority === 'bad' || books.ledgers.find((ledger) => ledger.id === row.contact_id)?.party?.priority === row.priority)).toBe(true);
     expect(insights.getBadDebtorsCount({ ...owner, badDebtOverdueThreshold: threshold }, context)).toEqual({ count: expectedIds.length });
     expect(totals({ priority: 'bad', badDebtOverdueThreshold: threshold }).outstandingDebtors).toBe(expectedIds.length);
   });

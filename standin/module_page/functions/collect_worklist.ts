@@ -65,9 +65,14 @@ function contactIdSet(value: unknown): Set<string> | null {
 
 const PRIORITIES = ['', 'low', 'medium', 'high', 'short', 'bad'];
 
-/** The debtor's priority as the worklist shows and filters it: "bad" for a bad debt by the rule the dashboard counts by, else the one a user gave it. */
+/** The debtor's priority as the worklist shows it: the one a user gave it, else "bad" for a bad debt by the rule the dashboard counts by. */
 function priorityOf(data: LoadedData, ledger: Ledger, today: string, threshold: number): string | null {
-  return isBadDebt(data, ledger, today, threshold) ? 'bad' : (ledger.party?.priority ?? null);
+  return ledger.party?.priority ?? (isBadDebt(data, ledger, today, threshold) ? 'bad' : null);
+}
+
+/** Whether the debtor has the priority of the filter: "bad" keeps the bad debts the dashboard counts. */
+function hasPriority(data: LoadedData, ledger: Ledger, today: string, threshold: number, priority: string): boolean {
+  return priority === 'bad' ? isBadDebt(data, ledger, today, threshold) : ledger.party?.priority === priority;
 }
 
 /** The filter every worklist call carries: rights, managers, groups, priority and the search text. */
@@ -84,7 +89,7 @@ function matching(data: LoadedData, today: string, params: Record<string, unknow
       visible.has(entry.ledger.id) &&
       managed(entry.ledger) &&
       (groups.length === 0 || entry.groups.some((group) => groups.includes(group))) &&
-      (priority === '' || priorityOf(data, entry.ledger, today, threshold) === priority) &&
+      (priority === '' || hasPriority(data, entry.ledger, today, threshold, priority)) &&
       (search === '' || entry.name.includes(search) || (entry.ledger.party?.gstin ?? '').toLowerCase().includes(search)),
   );
 }

@@ -75,12 +75,12 @@ describe('the cash-flow totals agree with the other screens', () => {
 });
 
 describe('projected collection', () => {
-  it('covers the next 30 days of the projected collection report', () => {
+  it('covers the next 30 days of the projected collection report, from today on', () => {
     const answer = call(totals.getProjectedCollection, ALL);
     const report = call(receivables.getProjectedCollectionReport, { ...ALL, payload: {} });
     const last = addDays(TEST_TODAY, 29);
     const expected = sum(
-      Object.values(report).flatMap((row) => ((row as Json).projections as unknown[][]).filter((projection) => String(projection[2]).slice(0, 10) <= last).map((projection) => paise(projection[1]))),
+      Object.values(report).flatMap((row) => ((row as Json).projections as unknown[][]).filter((projection) => String(projection[2]).slice(0, 10) >= TEST_TODAY && String(projection[2]).slice(0, 10) <= last).map((projection) => paise(projection[1]))),
     );
     expect(answer.daysBetween).toBe(30);
     expect(typeof answer.totalSum).toBe('string');

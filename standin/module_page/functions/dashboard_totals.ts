@@ -78,14 +78,15 @@ export const functions: ModuleFunctionTable = {
     return rupees(indexOf(INVENTORY_VALUE, context));
   },
 
-  /** What the visible debtors are likely to pay in the next 30 days, from today. */
+  /** What the visible debtors are likely to pay in the next 30 days, from today: the projected report's invoices projected to those days. */
   getProjectedCollection(params, { data, today }) {
     const last = addDays(today, PROJECTION_DAYS - 1);
     const open = openBillsByParty(data.books, 'invoice');
     let paise = 0;
     for (const ledger of debtorsOf(data, params)) {
       for (const invoice of open.get(ledger.id) ?? []) {
-        if (projectedPaymentDay(ledger, invoice, today) <= last) paise += Math.round((invoice.balance ?? 0) * 100);
+        const day = projectedPaymentDay(ledger, invoice);
+        if (day >= today && day <= last) paise += Math.round((invoice.balance ?? 0) * 100);
       }
     }
     return { daysBetween: PROJECTION_DAYS, totalSum: rupees(paise).toFixed(2) };

@@ -78,7 +78,7 @@ export const functions: ModuleFunctionTable = {
   },
 
   /** When each open invoice of the chosen groups' debtors is likely to be paid, by debtor. */
-  getProjectedCollectionReport(params, { data, today }) {
+  getProjectedCollectionReport(params, { data }) {
     const payload = objectParam(params, 'payload');
     const groups = textList(payload.zuzevGroupName, 'zuzevGroupName');
     const report: Record<string, unknown> = {};
@@ -86,7 +86,7 @@ export const functions: ModuleFunctionTable = {
       if (!inGroups(data, ledger, groups)) continue;
       const projections = vouchersOf(data, ledger, 'invoice')
         .filter((invoice) => (invoice.balance ?? 0) > 0)
-        .map((invoice) => [invoice.number, invoice.balance, midnightText(projectedPaymentDay(ledger, invoice, today), data.books.timeZone), midnightText(invoice.date, data.books.timeZone)]);
+        .map((invoice) => [invoice.number, invoice.balance, midnightText(projectedPaymentDay(ledger, invoice), data.books.timeZone), midnightText(invoice.date, data.books.timeZone)]);
       if (projections.length > 0) report[String(ledger.id)] = { id: String(ledger.id), name: ledger.name, projections };
     }
     return report;

@@ -56,6 +56,20 @@ describe('getContactAllVouchers', () => {
     expect(notDue.reduce((total, row) => total + Math.round((row.balance ?? 0) * 100), 0)).toBe(Math.round(summary.totalNotOverdue * 100));
   });
 
+  it('keeps, for chips of two bucket sizes, the open invoices in the days each chip covers', () => {
+    const pastDue = (voucher: (typeof books.vouchers)[number]) => Math.round((Date.parse(TEST_TODAY) - Date.parse(voucher.dueDate ?? voucher.date)) / 86_400_000);
+    // "1 - 30 Days" of the card beside "> 45 Days" of the filter page.
+    const ranges = [{ from: 1, to: 30 }, { from: 46, to: null }];
+    const inRanges = (voucher: (typeof books.vouchers)[number]) => ranges.some(({ from, to }) => pastDue(voucher) >= from && (to === null || pastDue(voucher) <= to));
+    const openInvoices = (id: number) => vouchersOf(id).filter((voucher) => voucher.type === 'invoice' && (voucher.balance ?? 0) > 0);
+    const debtor = [...debtors].sort((a, b) => openInvoices(b.id).filter(inRanges).length - openInvoices(a.id).filter(inRanges).length)[0];
+    const expected = openInvoices(debtor.id).filter(inRanges).map((voucher) => String(voucher.id)).sort();
+    expect(expected.length).toBeGreaterThan(1);
+    const rows = page({ contactId: String(debtor.id), pageSize: 500, ageing: { ageingType: [], ageingDays: [1, 46], bucketSize: 30, ageingRanges: ranges } });
+    expect(rows.map((row) => row.id).sort()).toEqual(expected);
+    expect(() => page({ ageing: { ageingType: [], ageingDays: [1], bucketSize: 15, ageingRanges: [{ from: 0, to: 3 }] } })).toThrow('ageingRanges');
+  });
+
   it('sorts by amount and by due date both ways', () => {
     const up = page({ amountSort: 1, pageSize: 500 }).map((row) => row.total);
     expect(up).toEqual([...up].sort((a, b) => a - b));

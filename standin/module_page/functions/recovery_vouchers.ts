@@ -43,8 +43,20 @@ function sign(payload: Record<string, unknown>, name: string): 1 | -1 | null {
   return value;
 }
 
+/** The days past due each chip covers, when the app sends them (chips of different bucket sizes); null when it does not. */
+function dayRanges(ageing: Record<string, unknown>): Array<{ from: number; to: number | null }> | null {
+  const given = ageing.ageingRanges;
+  if (given === undefined || given === null) return null;
+  const whole = (value: unknown) => Number.isInteger(value) && (value as number) >= 1;
+  if (!Array.isArray(given) || !given.every((range) => typeof range === 'object' && range !== null && whole((range as Record<string, unknown>).from) && ((range as Record<string, unknown>).to === null || whole((range as Record<string, unknown>).to)))) {
+    throw new ModuleError(400, 'ageingRanges holds ranges of days from 1');
+  }
+  return given.map((range) => ({ from: (range as { from: number }).from, to: (range as { to: number | null }).to }));
+}
+
 /**
- * Which vouchers an ageing choice keeps. Ageing speaks of open invoices: an ageing day keeps those
+ * Which vouchers an ageing choice keeps. Ranges of days, when given, keep the open invoices that
+ * many days past due. Ageing speaks of open invoices: an ageing day keeps those
  * in the bucket that holds the day (for the bucket size of the query), "today" those due today,
  * "notDue" those not yet overdue (as the summary's not-overdue amount), "allDue" every open one.
  */
@@ -54,6 +66,13 @@ function ageingFilter(ageing: Record<string, unknown>, today: string, bucketSize
     return day as number;
   });
   const types = list(ageing, 'ageingType');
+  const ranges = dayRanges(ageing);
+  if (ranges !== null) {
+    return (voucher) => {
+      const age = voucherAge(voucher, today, bucketSize);
+      return age?.kind === 'overdue' && ranges.some(({ from, to }) => age.daysPastDue >= from && (to === null || age.daysPastDue <= to));
+    };
+  }
   if (types.some((type) => !AGEING_TYPES.includes(type as (typeof AGEING_TYPES)[number]))) throw new ModuleError(400, `ageingType holds one of ${AGEING_TYPES.join(', ')}`);
   if (days.length > 0) {
     const buckets = new Set(days.map((day) => bucketOfDay(day, today, bucketSize)));

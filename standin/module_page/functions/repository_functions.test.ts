@@ -73,12 +73,16 @@ describe('ageing and projections', () => {
     expect(paise(own.totalOutstanding)).toBeLessThan(paise(all.totalOutstanding));
   });
 
-  it('projects every open invoice of the chosen groups and nothing else', () => {
+  it('projects every open invoice of the chosen groups and nothing else, to its due date and its debtor\u2019s usual delay, some of them already past', () => {
     const report = call(receivables.getProjectedCollectionReport, { payload: { zuzevGroupName: [], zuzevGroupGraphData: {} }, orgId: 101, ...ALL });
     const open = books.vouchers.filter((v) => v.type === 'invoice' && (v.balance ?? 0) > 0);
     const projected = Object.values(report).flatMap((debtor) => (debtor as { projections: unknown[][] }).projections);
     expect(projected).toHaveLength(open.length);
-    expect(projected.every((entry) => String(entry[2]) >= `${TEST_TODAY}T`)).toBe(true);
+    expect(projected.some((entry) => String(entry[2]) < `${TEST_TODAY}T`)).toBe(true);
+    expect(projected.some((entry) => String(entry[2]) >= `${TEST_TODAY}T`)).toBe(true);
+    const reference = referenceBooks({ data: testSample() });
+    const expectedDays = new Map(reference.openBills({ kind: 'invoice' }).map((bill) => [bill.voucher.number, reference.projectedDay(bill)]));
+    expect(projected.every((entry) => String(entry[2]).slice(0, 10) === expectedDays.get(String(entry[0])))).toBe(true);
     const group = withDues.group;
     const filtered = call(receivables.getProjectedCollectionReport, { payload: { zuzevGroupName: [group] }, ...ALL });
     expect(Object.values(filtered).every((debtor) => books.ledgers.find((l) => String(l.id) === (debtor as Json).id)?.group === group)).toBe(true);

@@ -92,8 +92,8 @@ const CHANNEL_OF_TYPE: Record<string, Channel> = {
   manualMail: 'email',
   autoSMS: 'sms',
   manualSMS: 'sms',
-  autoIVR: 'ivr',
-  manualIVR: 'ivr',
+  // A call placed by the IVR, as the outbox and the history name it.
+  phoneCall: 'ivr',
   whatsAppReminder: 'whatsapp',
   whatsAppInvoice: 'whatsapp',
 };

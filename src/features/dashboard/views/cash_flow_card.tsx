@@ -83,8 +83,10 @@ function CashFlowContent({ rights, summary, daysBetween, totalSum }: { rights: r
   const navigator = useNavigator();
   const symbol = CurrentOrganisation.currencySymbol;
   const projectedAmount = rupeesOf(totalSum) ?? '';
+  // The row shows the amount by the right its tap opens the report by: the report screen's own.
+  const projectedRefusal = refusalFor('ProjectedCollection', {}, { rights, isPrimaryAdmin: false, newConsole: true });
   const tapProjected = async () => {
-    const refusal = refusalFor('ProjectedCollection', {}, { rights, isPrimaryAdmin: false, newConsole: true });
+    const refusal = projectedRefusal;
     cardCtaClicked(CARD, 'Projected Collection Report', refusal === null);
     Utils.cleverTapAnalysis('mobile_reports_projected');
     if (refusal === null) void navigator.pushNamed('/projected');
@@ -119,7 +121,7 @@ function CashFlowContent({ rights, summary, daysBetween, totalSum }: { rights: r
       <button type="button" className="dash-row dash-row--projected" onClick={() => void tapProjected()}>
         <span className="dash-row__label dash-row__label--two-lines">{`Projected Collection\nin ${daysBetween ?? ''} Days`}</span>
         <span className="dash-row__end">
-          <span className="dash-row__amount">{amountOrMask(rights.includes('PROJECTED_COLLECTION'), projectedAmount, symbol)}</span>
+          <span className="dash-row__amount">{amountOrMask(projectedRefusal === null, projectedAmount, symbol)}</span>
           <span className="dash-link">View Report</span>
         </span>
       </button>

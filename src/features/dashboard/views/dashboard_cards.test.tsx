@@ -68,8 +68,7 @@ describe('cash flow card', () => {
     expect(routeNames()).toEqual(['/', '/home']);
   });
 
-  // Waits for the projected row to mask its amount by the same right its tap checks.
-  it.skip.each(['PROJECTED_COLLECTION', 'REPORT_PROJECTED_COLLECTION'])('with only %s, shows the projected amount exactly when its tap opens the report', async (right) => {
+  it.each(['PROJECTED_COLLECTION', 'REPORT_PROJECTED_COLLECTION'])('with only %s, shows the projected amount exactly when its tap opens the report', async (right) => {
     answerSummary();
     showCashFlow(['RECEIVABLES', right]);
     const row = within(await screen.findByTestId('cash-flow-card')).getByRole('button', { name: /Projected Collection/ });

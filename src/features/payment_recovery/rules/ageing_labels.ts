@@ -50,6 +50,20 @@ export function ageingRange(label: string): AgeingRange {
   return { firstDay: leading === null ? 1 : Number(leading[1]), bucketSize: null };
 }
 
+/** The days past due a label covers, its first and its last (none for the open-ended last bucket). */
+export interface AgeingDays {
+  from: number;
+  to: number | null;
+}
+
+/** The days an ageing label covers, by its own bucket size; null when the label does not tell its width. */
+export function ageingDays(label: string): AgeingDays | null {
+  const { firstDay, bucketSize } = ageingRange(label);
+  if (bucketSize === null) return null;
+  const open = label.trim().startsWith('>');
+  return { from: firstDay, to: open ? null : firstDay + bucketSize - 1 };
+}
+
 /** The bucket size a query of these labels asks with: the labels' own, else the given one. */
 export function bucketSizeOfLabels(labels: readonly string[], fallback: number): number {
   for (const label of labels) {

@@ -5,6 +5,23 @@ import { entryTimeText, nextFollowUp, promiseShown, remarkShown } from './histor
 
 const entry = (fields: Record<string, unknown>) => CommentData.fromMappedJson({ id: 1, type: 'comment', content: 'Call after the audit', promiseToPay: 1500, ...fields });
 
+describe('a history entry', () => {
+  it.each<[unknown, number]>([
+    [1500, 1500],
+    [2500.5, 2500.5],
+    ['1500', 1500],
+    ['1500.75', 1500.75],
+    [null, 0],
+    [undefined, 0],
+  ])('reads a promise of %j as %d', (promiseToPay, amount) => {
+    expect(CommentData.fromMappedJson({ id: 1, type: 'comment', content: '', promiseToPay }).promiseToPay).toBe(amount);
+  });
+
+  it.each([['lots'], ['1,500'], [{ amount: 1500 }], [true]])('fails on a promise of %j, which is no amount', (promiseToPay) => {
+    expect(() => CommentData.fromMappedJson({ id: 1, type: 'comment', content: '', promiseToPay })).toThrow();
+  });
+});
+
 describe('the history page\'s rules', () => {
   // 15:00 on 30 June 2025 in India; the books' days are India's on a phone in either zone of the runs.
   const india = (day: number, hours: number, minutes: number) => momentInZone(new Date(2025, 5, day), hours, minutes, INDIA_ZONE);

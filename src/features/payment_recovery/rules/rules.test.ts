@@ -44,6 +44,14 @@ describe('the voucher query', () => {
   });
 
   it.each([
+    // an ageing-card bucket of 30 days beside the filter page's ranges of 15: each keeps its own days
+    [['31 - 60 Days', '1-15 Days'], [31, 1], 30, [{ from: 31, to: 60 }, { from: 1, to: 15 }]],
+    [['16-30 Days', '>90 Days', '> 45 Days'], [16, 91, 46], 15, [{ from: 16, to: 30 }, { from: 91, to: null }, { from: 46, to: null }]],
+  ])('sends chips of two bucket sizes %j as days %j, bucket size %i and the days each covers', (labels, days, size, ranges) => {
+    expect(voucherQuery(filter({ ageingDate: labels }), 0, '1', '', 15).payload.ageing).toEqual({ ageingType: [], ageingDays: days, bucketSize: size, ageingRanges: ranges });
+  });
+
+  it.each([
     ['Due Today', 'today'],
     ['All Due', 'allDue'],
     ['Not Due', 'notDue'],

@@ -1,5 +1,5 @@
 import type { PaymentRecoveryDetailsFilterModel } from '../models/recovery_filter.ts';
-import { ageingRange, bucketSizeOfLabels } from './ageing_labels.ts';
+import { ageingDays as daysOfLabel, ageingRange, bucketSizeOfLabels, type AgeingDays } from './ageing_labels.ts';
 
 export const VOUCHER_PAGE_SIZE = 25;
 
@@ -25,8 +25,21 @@ export interface VoucherQuery {
 }
 
 /**
+ * The days each label covers when the labels were made with different bucket sizes (an ageing-card
+ * bucket next to the filter page's ranges): one bucket size cannot say them all. Null when one
+ * size does.
+ */
+function rangesOfMixedSizes(labels: readonly string[]): AgeingDays[] | null {
+  const sizes = new Set(labels.map((label) => ageingRange(label).bucketSize));
+  if (sizes.size <= 1) return null;
+  const ranges = labels.map(daysOfLabel);
+  return ranges.every((range): range is AgeingDays => range !== null) ? ranges : null;
+}
+
+/**
  * The data module's voucher query for one page. Day ranges carry the bucket size their labels
- * were made with, so a chip keeps meaning the same days whatever the ageing card shows later.
+ * were made with, so a chip keeps meaning the same days whatever the ageing card shows later;
+ * chips of different bucket sizes also send the days each one covers ("ageingRanges").
  */
 export function voucherQuery(filter: PaymentRecoveryDetailsFilterModel, page: number, contactId: string, searchText: string, bucketSize: number): VoucherQuery {
   const kinds = new Map(VOUCHER_TYPE_LABELS);
@@ -46,6 +59,9 @@ export function voucherQuery(filter: PaymentRecoveryDetailsFilterModel, page: nu
   payload.page = page;
   payload.pageSize = VOUCHER_PAGE_SIZE;
   payload.contactId = contactId;
-  payload.ageing = { ageingType: ageingDays.length > 0 ? [] : [AGEING_TYPES[filter.ageingType] ?? 'all'], ageingDays, bucketSize: size };
+  const ageing: VoucherPayload = { ageingType: ageingDays.length > 0 ? [] : [AGEING_TYPES[filter.ageingType] ?? 'all'], ageingDays, bucketSize: size };
+  const ranges = rangesOfMixedSizes(filter.ageingDate);
+  if (ranges !== null) ageing.ageingRanges = ranges;
+  payload.ageing = ageing;
   return { bucketSize: size, payload };
 }
