@@ -203,7 +203,8 @@ test('from the drawer a user finds a customer by part of its name, reads its fig
   await expect.poll(async () => (await launches(page)).length).toBeGreaterThanOrEqual(3);
   const urls = (await launches(page)).map((launch) => launch.url);
   expect(urls).toContain(`tel:${dialNumber(sample.phone ?? '')}`);
-  expect(urls).toContain(`sms:${encodeURIComponent(sample.phone ?? '')}?body=Respected%20Jain%20Enterprises%20%26%20Co%2C`);
+  // The SMS takes the number in the form the dialler gets it.
+  expect(urls).toContain(`sms:${dialNumber(sample.phone ?? '')}?body=Respected%20Jain%20Enterprises%20%26%20Co%2C`);
   expect(urls).toContain(`whatsapp://send?phone=${whatsAppNumber(sample.whatsapp ?? '')}`);
 });
 

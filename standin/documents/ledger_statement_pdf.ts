@@ -1,5 +1,5 @@
 import type { LedgerStatement } from '../books/ledger_statement.ts';
-import { indianAmount } from '../module_page/html_text.ts';
+import { balanceWithSide, indianAmount } from '../module_page/html_text.ts';
 import { PdfWriter } from './pdf_writer.ts';
 
 export interface StatementHeading {
@@ -13,8 +13,7 @@ const rupees = (paise: number) => `Rs. ${indianAmount(paise / 100)}`;
 
 /** "12,000.00 Dr" for what the party owes, "Cr" for what it is owed. */
 export function balanceText(paise: number): string {
-  if (paise === 0) return '0.00';
-  return `${indianAmount(Math.abs(paise) / 100)} ${paise > 0 ? 'Dr' : 'Cr'}`;
+  return balanceWithSide(paise / 100);
 }
 
 const day = (date: string) => `${date.slice(8, 10)}-${date.slice(5, 7)}-${date.slice(0, 4)}`;

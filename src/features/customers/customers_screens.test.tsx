@@ -140,6 +140,19 @@ describe('the customer details', () => {
     expect(new Set(overviewCalls().map((call) => call.join()))).toHaveProperty('size', 1);
   });
 
+  it('says the overview could not be read, with a retry, rather than show its figures as 0', async () => {
+    answerTheCustomer();
+    world.module.answer('getContactOverview', { status: 500 });
+    open(() => <CustomerDetailsScreen contactId="7" />);
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getByText('A & B Traders')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: /^Gross Sales/ })).toBeNull();
+    expect(screen.queryByText('₹ 0')).toBeNull();
+    answerTheCustomer();
+    await userEvent.click(retry);
+    expect(await screen.findByRole('button', { name: /^Gross Sales/ })).toHaveTextContent('₹ 1,500');
+  });
+
   it('loads the period shown again on a pull from the top of the page', async () => {
     answerTheCustomer();
     open(() => <CustomerDetailsScreen contactId="7" />);

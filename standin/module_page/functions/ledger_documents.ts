@@ -2,7 +2,7 @@ import type { ModuleFunctionTable } from '../types.ts';
 import { ModuleError } from '../types.ts';
 import { objectParam, textParam } from '../params.ts';
 import { dayOf, partyLedger, vouchersOf } from '../book_figures.ts';
-import { escapeHtml, indianAmount } from '../html_text.ts';
+import { balanceWithSide, escapeHtml, indianAmount } from '../html_text.ts';
 import { ledgerStatement } from '../../books/ledger_statement.ts';
 
 const rupees = (paise: number) => paise / 100;
@@ -14,6 +14,8 @@ function list(value: unknown, name: string): Array<Record<string, unknown>> {
 
 const cell = (value: unknown) => `<td>${escapeHtml(value)}</td>`;
 const amountCell = (value: unknown) => `<td class="amount">${typeof value === 'number' && value !== 0 ? indianAmount(value) : ''}</td>`;
+/** A running balance: 0 is printed as such, and every other with the side it stands on. */
+const balanceCell = (value: unknown) => `<td class="amount">${typeof value === 'number' && Number.isFinite(value) ? balanceWithSide(value) : ''}</td>`;
 
 function page(title: string, body: string): string {
   return `<!DOCTYPE html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;font-size:12px}table{width:100%;border-collapse:collapse}td,th{border:1px solid #ccc;padding:4px}.amount{text-align:right}</style></head><body>${body}</body></html>`;
@@ -47,12 +49,12 @@ export const functions: ModuleFunctionTable = {
     const contact = objectParam(params, 'contact');
     const period = objectParam(params, 'period');
     const rows = list(params.entries ?? [], 'entries')
-      .map((row) => `<tr>${cell(row.date)}${cell(row.number)}${cell(row.type)}${amountCell(row.debit)}${amountCell(row.credit)}${amountCell(row.balance)}</tr>`)
+      .map((row) => `<tr>${cell(row.date)}${cell(row.number)}${cell(row.type)}${amountCell(row.debit)}${amountCell(row.credit)}${balanceCell(row.balance)}</tr>`)
       .join('');
     const currency = escapeHtml(textParam(params, 'currencySymbol', '₹'));
     return page(
       `Ledger ${String(contact.name ?? '')}`,
-      `<h1>${escapeHtml(organisation.name)}</h1><p>${escapeHtml(organisation.email)}</p><h2>Ledger statement of ${escapeHtml(contact.name)}</h2><p>${escapeHtml(period.start)} to ${escapeHtml(period.end)}</p><p>Opening balance: ${currency} ${indianAmount(Number(params.openingBalance ?? 0))}</p><table><tr><th>Date</th><th>Number</th><th>Type</th><th>Debit</th><th>Credit</th><th>Balance</th></tr>${rows}</table><p>Closing balance: ${currency} ${indianAmount(Number(params.closingBalance ?? 0))}</p>`,
+      `<h1>${escapeHtml(organisation.name)}</h1><p>${escapeHtml(organisation.email)}</p><h2>Ledger statement of ${escapeHtml(contact.name)}</h2><p>${escapeHtml(period.start)} to ${escapeHtml(period.end)}</p><p>Opening balance: ${currency} ${balanceWithSide(Number(params.openingBalance ?? 0))}</p><table><tr><th>Date</th><th>Number</th><th>Type</th><th>Debit</th><th>Credit</th><th>Balance</th></tr>${rows}</table><p>Closing balance: ${currency} ${balanceWithSide(Number(params.closingBalance ?? 0))}</p>`,
     );
   },
 

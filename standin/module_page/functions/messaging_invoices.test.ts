@@ -55,4 +55,21 @@ describe('invoice documents of the data module', () => {
     const withoutQr = functions.getInvoiceHTML({ ...document, irnQRCode: 'javascript:alert(1)' }, context) as string;
     expect(withoutQr).not.toContain('<img');
   });
+
+  it('prints the round-off the e-mailed copy prints, so that the preview\u2019s rows add up to its total', () => {
+    const rounded = books.vouchers.filter((voucher) => voucher.type === 'invoice' && voucher.roundOff !== 0);
+    expect(rounded.length).toBeGreaterThan(0);
+    for (const voucher of rounded.slice(0, 5)) {
+      const party = books.ledgers.find((ledger) => ledger.id === voucher.partyLedgerId)!;
+      const [document] = functions.bulkDownloadInvoices({ userId: 1, authorities: ['ALL_DEBTORS_ACCESS'], contactId: party.id, selectIds: [voucher.id], organization: seller }, context) as Json[];
+      const html = functions.getInvoiceHTML(document, context) as string;
+      // The amounts of the summary rows, by the page's own cells: taxable value, each tax, the round-off, the total.
+      const summary = [...html.matchAll(/<tr><td colspan="7">([^<]*)<\/td><td class="amount">([^<]*)<\/td><\/tr>|<tr class="total"><td colspan="7">([^<]*)<\/td><td class="amount">([^<]*)<\/td><\/tr>/g)].map((match) => [match[1] ?? match[3], Math.round(Number((match[2] ?? match[4]).replaceAll(',', '')) * 100)] as const);
+      const total = summary.find(([label]) => label.startsWith('Invoice total'))?.[1];
+      const parts = summary.filter(([label]) => !label.startsWith('Invoice total') && !label.startsWith('Balance due')).map(([, paise]) => paise);
+      expect(summary.map(([label]) => label)).toContain('Round off');
+      expect(parts.reduce((sum, paise) => sum + paise, 0), voucher.number).toBe(total);
+      expect(total).toBe(Math.round(voucher.total * 100));
+    }
+  });
 });

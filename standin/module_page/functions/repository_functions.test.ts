@@ -183,6 +183,19 @@ describe('documents and messages', () => {
     expect(paise(ledger.closingBalance)).toBe(paise(ledger.openingBalance) + moved);
   });
 
+  it.each<[number, string]>([
+    [0, '0.00'],
+    [2000, '2,000.00 Dr'],
+    [-1500.5, '1,500.50 Cr'],
+    [0.004, '0.00'],
+    [1.005, '1.01 Dr'],
+  ])('prints a balance of %d as %j, in the rows and as the balances brought forward and carried', (balance, shown) => {
+    const html = call(documents.getledgerHTML, { organization: { name: 'Org' }, contact: { name: 'A & B' }, period: {}, openingBalance: balance, closingBalance: balance, entries: [{ date: '2025-04-01', number: 'R-1', type: 'Receipt', debit: 0, credit: 100, balance }] }) as unknown as string;
+    expect(html).toContain(`<td class="amount">${shown}</td></tr>`);
+    expect(html).toContain(`Opening balance: ₹ ${shown}</p>`);
+    expect(html).toContain(`Closing balance: ₹ ${shown}</p>`);
+  });
+
   it('the ledger the phone prints agrees with the statement the back end prints, and a period that ends before it starts is refused', () => {
     const params = { organizationId: '101', contactId: withDues.id, start_time: '2025-04-01', end_time: '2025-06-30', order: 'ASC', organization: { name: 'Org' } };
     const ledger = call(documents.getLedgerData, params);

@@ -30,6 +30,8 @@ export class CustomerDetailsFetchedState {
     readonly lastPaymentDate: string | null,
     /** The last payment day could not be read; the rest could. */
     readonly lastPaymentUnknown = false,
+    /** The overview's figures could not be read; the record could. */
+    readonly overviewUnknown = false,
   ) {}
 }
 
@@ -39,8 +41,8 @@ export type CustomerDetailsState = CustomerDetailsFetchingState | CustomerDetail
 
 /**
  * One customer's record, the overview of a period and the last payment day, read together. A
- * record or overview that cannot be had ends in the error state (with its retry); a last payment
- * day that fails alone leaves the rest shown.
+ * record that cannot be had ends in the error state (with its retry); an overview or a last
+ * payment day that fails alone leaves the rest shown and says which could not be read.
  */
 export class CustomerDetailsBloc extends Bloc<CustomerDetailsListEvent, CustomerDetailsState> {
   constructor(private readonly repository: CustomerDetailsRepo) {
@@ -61,12 +63,16 @@ export class CustomerDetailsBloc extends Bloc<CustomerDetailsListEvent, Customer
           return { date: null, failed: true };
         },
       );
-      const [record, overview, last] = await Promise.all([this.repository.fetchCustomerData(event.contactId), this.repository.fetchCustomerOverview(event.contactId, event.startDate, event.endDate), lastPayment]);
-      if (record === null || overview === null) {
+      const overview = this.repository.fetchCustomerOverview(event.contactId, event.startDate, event.endDate).catch((error: unknown) => {
+        debugPrint(error);
+        return null;
+      });
+      const [record, figures, last] = await Promise.all([this.repository.fetchCustomerData(event.contactId), overview, lastPayment]);
+      if (record === null) {
         yield new CustomerDetailsErrorState();
         return;
       }
-      yield new CustomerDetailsFetchedState(record, overview, last.date, last.failed);
+      yield new CustomerDetailsFetchedState(record, figures, last.date, last.failed, figures === null);
     } catch (error) {
       debugPrint(error);
       yield new CustomerDetailsErrorState();

@@ -22,7 +22,9 @@ const overview = (model: CustomerOverviewModel | null) => (model === null ? null
 
 describe('the overview of a period', () => {
   it.each([
-    ['the module failing: the back end\'s answer alone', { status: 500 }, { body: '{"invoicesSum":"100","receiptsSum":40,"numberOfContacts":2}' }, [100, 40, 0, 0, 0, 2]],
+    // The count alone is no overview: its missing sums would read as zeros.
+    ['the module failing: none, whatever the back end says', { status: 500 }, { body: '{"invoicesSum":"100","receiptsSum":40,"numberOfContacts":2}' }, null],
+    ['the module\'s figures unreadable: none', { value: { invoicesSum: 'x' } }, { body: '{"numberOfContacts":2}' }, null],
     ['the back end without a count: none', { value: { invoicesSum: 10, numberOfJournalVounchers: 2, totalItems: '3', numberOfContacts: 5 } }, { body: '{}' }, [10, 0, 0, 2, 3, null]],
     ['the back end failing: the module\'s count', { value: { invoicesSum: 10, numberOfContacts: 5 } }, { status: 500, body: 'no' }, [10, 0, 0, 0, 0, 5]],
     ['a count that is not a whole number: none', { value: { invoicesSum: 10 } }, { body: '{"numberOfContacts":"2.5"}' }, [10, 0, 0, 0, 0, null]],
@@ -86,11 +88,17 @@ describe('the customer details bloc', () => {
   it.each([
     ['a record that cannot be read', { value: { ...RECORD, creditControlAmount: 5000.5 } }, { value: {} }],
     ['a module that cannot give the record', { status: 500 }, { value: {} }],
-    ['an overview that cannot be read from either side', { value: RECORD }, { value: { invoicesSum: 'x' } }],
   ] as const)('ends %s in the error state, with its retry', async (_what, record, moduleOverview) => {
     world.module.answer('getContactDetails', record).answer('getContactOverview', moduleOverview).answer('getLastPaymentDate', { value: null });
     world.http.answer('GET', COUNT, { status: 500, body: 'no' });
     expect((await settle(new CustomerDetailsBloc(new CustomerDetailsRepo()), event)).at(-1)).toBeInstanceOf(CustomerDetailsErrorState);
+  });
+
+  it('shows the record and says the overview could not be read when the module fails it', async () => {
+    world.module.answer('getContactDetails', { value: RECORD }).answer('getContactOverview', { status: 500 }).answer('getLastPaymentDate', { value: '2024-05-03' });
+    world.http.answer('GET', COUNT, { body: '{"numberOfContacts":1}' });
+    const fetched = (await settle(new CustomerDetailsBloc(new CustomerDetailsRepo()), event)).at(-1) as CustomerDetailsFetchedState;
+    expect([fetched.customerDetails?.contactDetails?.contactId, fetched.overview, fetched.overviewUnknown, fetched.lastPaymentDate]).toEqual(['7', null, true, '2024-05-03']);
   });
 
   it('reads the record alone without an overview, and gives none for one that cannot be read', async () => {

@@ -59,8 +59,8 @@ export class CustomerDetailsRepo {
   }
 
   /**
-   * The module's figures with the back end's contact count laid over them; the back end's answer
-   * alone when the module gave none. None when neither answered.
+   * The module's figures with the back end's contact count laid over them. None when the module's
+   * figures cannot be had: the count alone is no overview, and its missing sums are not zeros.
    */
   async fetchCustomerOverview(contactId: string, startDate: string, endDate: string): Promise<CustomerOverviewModel | null> {
     const moduleAnswer = await this.provider.getCustomerOverview(contactId, startDate, endDate);
@@ -73,10 +73,9 @@ export class CustomerDetailsRepo {
         debugPrint(error);
       }
     }
-    if (count.statusCode === 200) {
+    if (model !== null && count.statusCode === 200) {
       const json = decoded(count);
-      if (model === null) model = CustomerOverviewModel.fromJson(json);
-      else model.numberOfContacts = isJsonObject(json) ? contactCountOf(json) : null;
+      model.numberOfContacts = isJsonObject(json) ? contactCountOf(json) : null;
     }
     return model;
   }

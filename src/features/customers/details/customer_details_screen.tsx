@@ -105,7 +105,7 @@ function CustomerDetailsPage({ contactId }: { contactId: string }): ReactNode {
 
   let body: ReactNode;
   if (state instanceof CustomerDetailsErrorState) body = <ReadFailureView isCompact onRetry={() => bloc.add(fetchEvent(RefreshCustomerDetailsEvent))} />;
-  else if (state instanceof CustomerDetailsFetchedState && state.customerDetails !== null && state.overview !== null)
+  else if (state instanceof CustomerDetailsFetchedState && state.customerDetails !== null && (state.overview !== null || state.overviewUnknown))
     body = (
       <Loaded
         record={state.customerDetails}
@@ -141,7 +141,8 @@ function CustomerDetailsPage({ contactId }: { contactId: string }): ReactNode {
 
 interface LoadedProps {
   record: CustomerDetails;
-  overview: CustomerOverviewModel;
+  /** None when its figures could not be read: the box says so, with a retry. */
+  overview: CustomerOverviewModel | null;
   lastPayment: Date | null | undefined;
   period: PeriodChoice;
   onPeriod: (name: string) => void;
@@ -157,7 +158,7 @@ function Loaded({ record, overview, lastPayment, period, onPeriod, contactId, de
   const contact = record.contactDetails;
   const open = (page: ReactNode) => void navigator.push(pageRoute(() => page, { name: '/customerGrossSalesScreen' }));
   const { name, customDays } = period;
-  const tiles = [
+  const tiles = overview === null ? [] : [
     { title: 'Gross Sales', icon: description, value: Utils.getReadableAmount(overview.invoicesSum), page: <CustomerGrossSalesScreen contactId={contactId} customerDetails={record} interval={name} customDays={customDays} /> },
     { title: 'Receipt', icon: receiptLong, value: Utils.getReadableAmount(overview.receiptsSum), page: <CustomerReceiptsScreen contactId={contactId} interval={name} customDays={customDays} showAppBar /> },
     { title: 'Credit Note', icon: stickyNote, value: Utils.getReadableAmount(overview.creditNotesSum), page: <CustomerCreditNoteScreen contactId={contactId} interval={name} customDays={customDays} showAppBar /> },
@@ -194,11 +195,15 @@ function Loaded({ record, overview, lastPayment, period, onPeriod, contactId, de
           <h2 id="cust-overview-title">Overview</h2>
           <CustomerDaysDropDownWidget options={PERIOD_NAMES} current={name} onChanged={onPeriod} />
         </div>
-        <ul className="cust-overview__tiles">
-          {tiles.map((tile) => (
-            <CustomCustomerDetailsTile key={tile.title} title={tile.title} value={tile.value} leading={tile.icon} onTap={() => open(tile.page)} />
-          ))}
-        </ul>
+        {overview === null ? (
+          <ReadFailureView isCompact onRetry={onReload} />
+        ) : (
+          <ul className="cust-overview__tiles">
+            {tiles.map((tile) => (
+              <CustomCustomerDetailsTile key={tile.title} title={tile.title} value={tile.value} leading={tile.icon} onTap={() => open(tile.page)} />
+            ))}
+          </ul>
+        )}
       </section>
       {Mandate === null ? null : (
         <div className="cust-details__mandate">

@@ -1,5 +1,5 @@
 import { MAP_SEARCH_ADDRESS } from '../../../util/launching.ts';
-import { whatsAppNumber } from '../../../util/contact_number.ts';
+import { dialNumber, whatsAppNumber } from '../../../util/contact_number.ts';
 import { telLink } from '../../../util/contact_links.ts';
 
 // The links of the quick-contact bar. Every value that comes from the record is escaped, so a
@@ -7,9 +7,9 @@ import { telLink } from '../../../util/contact_links.ts';
 
 export const callLink = (phone: string): string => telLink(phone);
 
-/** "sms:" with the number and the greeting as the message body. */
+/** "sms:" with the number, in the form the dialler gets it too, and the greeting as the message body. */
 export function smsLink(phone: string, companyName: string): string {
-  return `sms:${encodeURIComponent(phone.trim())}?body=${encodeURIComponent(`Respected ${companyName},`)}`;
+  return `sms:${dialNumber(phone)}?body=${encodeURIComponent(`Respected ${companyName},`)}`;
 }
 
 /** A mail to the address with an empty subject and the greeting as the body. */

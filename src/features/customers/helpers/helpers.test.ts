@@ -21,6 +21,17 @@ describe('the quick-contact links', () => {
   });
 
   it.each([
+    // The call and the SMS take one form of the stored number.
+    ['+91 98765 43210', 'tel:9876543210', 'sms:9876543210'],
+    ['098765-43210', 'tel:9876543210', 'sms:9876543210'],
+    [' 9876543210 ', 'tel:9876543210', 'sms:9876543210'],
+    ['+44 20 7946 0958', 'tel:+442079460958', 'sms:+442079460958'],
+  ])('calls and messages %j as %s and %s', (stored, call, message) => {
+    expect(callLink(stored)).toBe(call);
+    expect(smsLink(stored, 'A').split('?')[0]).toBe(message);
+  });
+
+  it.each([
     [callLink('+91 98765 43210'), 'tel:9876543210'],
     [whatsAppChatLink('98765 43210'), 'whatsapp://send?phone=919876543210'],
     [mapLink('12, M.G. Road & Co, Pune'), 'https://www.google.com/maps/search/?api=1&query=12%2C%20M.G.%20Road%20%26%20Co%2C%20Pune'],
