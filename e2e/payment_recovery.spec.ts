@@ -9,7 +9,7 @@ import { indexBooks } from '../standin/module_page/data_index.ts';
 import { functions as recovery } from '../standin/module_page/functions/recovery_vouchers.ts';
 import { todayInIndia } from '../standin/sample/dates.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
-import { ageingBuckets, referenceBooks } from './support/reference_books.ts';
+import { ageingBuckets, owedByLedger, referenceBooks } from './support/reference_books.ts';
 import { subtractPaise, toRupees, type Paise } from '../src/util/money.ts';
 import { dialNumber, whatsAppNumber } from '../src/util/contact_number.ts';
 import { queryComponent } from '../src/util/contact_links.ts';
@@ -34,7 +34,8 @@ function sampleDebtor() {
   if (debtor === undefined) throw new Error(`The reference has no debtor ${DEBTOR}`);
   const summaryOf = (bucketSize: number) => {
     const [days_1, days_2, days_3, days_4] = ageingBuckets(debtor.openBills, reference.today, bucketSize).map(toRupees);
-    return { days_1, days_2, days_3, days_4, overdueAmount: toRupees(debtor.pastDue), totalNotOverdue: toRupees(subtractPaise(debtor.open, debtor.pastDue)) };
+    // What it has overdue nets what it paid on account, its oldest bills first.
+    return { days_1, days_2, days_3, days_4, overdueAmount: toRupees(owedByLedger(debtor, reference.today, bucketSize).overdue), totalNotOverdue: toRupees(subtractPaise(debtor.open, debtor.pastDue)) };
   };
   const vouchers = (ageingDays: number[], bucketSize = 15) =>
     (
@@ -283,8 +284,7 @@ test('from a Collect row a collections person sees the debtor\'s dues by age, pa
   await expect(collect(page).getByRole('listitem').filter({ hasText: DEBTOR })).toContainText('Bad Debt');
 });
 
-// Waits for the recovery page's Total Due to net what was received on account (it adds open invoices today).
-test.fixme('the recovery page’s Total Due is what the debtor’s ledger says it owes', async ({ page, standin }) => {
+test('the recovery page’s Total Due is what the debtor’s ledger says it owes', async ({ page, standin }) => {
   const sample = sampleDebtor();
   await openCollect(page, standin);
   await collect(page).getByRole('searchbox', { name: 'Search Companies' }).pressSequentially(DEBTOR.slice(0, 8), { delay: 40 });

@@ -7,7 +7,7 @@ import { functions as reports } from './receivable_reports.ts';
 import { functions as parties } from './parties.ts';
 import { testSample, TEST_TODAY } from '../../testing.ts';
 import { ALL_RIGHTS, SALES_PERSON_RIGHTS } from '../../sample/rights.ts';
-import { ageingBuckets, daysPastDue, referenceBooks } from '../../../e2e/support/reference_books.ts';
+import { ageingBuckets, daysPastDue, owedByLedger, referenceBooks } from '../../../e2e/support/reference_books.ts';
 import { absPaise, paiseOrZero, sumPaise, toRupees, ZERO_PAISE } from '../../../src/util/money.ts';
 
 const sample = testSample();
@@ -36,12 +36,18 @@ describe('the module’s receivables, by the books', () => {
     expect(withDues.length).toBeGreaterThan(3);
   });
 
-  it.each([15, 30, 7])('ages each debtor’s open invoices in buckets of %i days past due, with its oldest', (size) => {
+  it.each([15, 30, 7])('ages each owing debtor’s open invoices in buckets of %i days past due, with its oldest; its overdue nets its credit on account', (size) => {
     const byId = new Map(rows(owner, size).map((row) => [row.contact_id, row]));
     for (const debtor of withDues) {
       const row = byId.get(debtor.ledger.id);
+      const owed = owedByLedger(debtor, TEST_TODAY, size);
+      // A debtor whose ledger is in credit owes nothing and is not on the worklist.
+      if (owed.due === 0) {
+        expect(row, debtor.ledger.name).toBeUndefined();
+        continue;
+      }
       expect(row, debtor.ledger.name).toBeDefined();
-      expect(row?.overdueAmount, debtor.ledger.name).toBe(toRupees(debtor.pastDue));
+      expect(row?.overdueAmount, debtor.ledger.name).toBe(toRupees(owed.overdue));
       expect([row?.days_1, row?.days_2, row?.days_3, row?.days_4], debtor.ledger.name).toEqual(ageingBuckets(debtor.openBills, TEST_TODAY, size).map(toRupees));
       expect(row?.oldestAgeing, debtor.ledger.name).toBe(Math.max(0, ...debtor.openBills.map((bill) => daysPastDue(bill, TEST_TODAY))));
     }
@@ -50,9 +56,9 @@ describe('the module’s receivables, by the books', () => {
   it.each([
     ['the owner', owner, books.debtors()],
     ['a sales person', sales, books.debtorsSeenBy(2, false)],
-  ])('totals what is past due for %s over the debtors they see, on the worklist, the dashboard card and the report', (_who, caller, seen) => {
+  ])('totals what is overdue for %s over the debtors they see, on the worklist, the dashboard card and the report', (_who, caller, seen) => {
     const ids = new Set(seen.map((ledger) => ledger.id));
-    const pastDue = sumPaise(figures.filter((row) => ids.has(row.ledger.id)).map((row) => row.pastDue));
+    const pastDue = sumPaise(figures.filter((row) => ids.has(row.ledger.id)).map((row) => owedByLedger(row, TEST_TODAY, 15).overdue));
     expect(pastDue).toBeGreaterThan(0);
     expect((worklist.totalDueAndAgeingSummary({ ...caller, search: '' }, context) as { totalOverdue: number }).totalOverdue).toBe(toRupees(pastDue));
     expect((reports.calculateAgeingSummaryBucketWise({ ...caller, bucketSize: 15 }, context) as { totalOverdue: number }).totalOverdue).toBe(toRupees(pastDue));
@@ -78,8 +84,7 @@ describe('the module’s receivables, by the books', () => {
     );
   });
 
-  // Waits for Total Due to net what was received on account: today it adds the open invoices.
-  it.skip('owes on the worklist what the debtors’ ledgers say they owe', () => {
+  it('owes on the worklist what the debtors’ ledgers say they owe', () => {
     expect((worklist.totalDueAndAgeingSummary({ ...owner, search: '' }, context) as { totalOutstanding: number }).totalOutstanding).toBe(toRupees(books.totalDue()));
   });
 });
