@@ -151,6 +151,11 @@ test('an e-mail saved from a customer\'s Contact Details shows there at once, an
   await contacts.getByRole('button', { name: 'Add Contact' }).click();
   const editor = screen(page, 'EditContactPage');
   const form = editor.getByRole('form', { name: 'Add contact' });
+  // An address whose part before the at sign is longer than mail servers take is refused.
+  await form.getByRole('textbox', { name: 'Email' }).fill(`${'d'.repeat(250)}@justsaved.example.in`);
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(form.getByText('Please provide valid email')).toBeVisible();
+  await expect(editor.getByTestId('contact-row')).toHaveCount(0);
   await form.getByRole('textbox', { name: 'Email' }).fill('dues@justsaved.example.in');
   await form.getByRole('button', { name: 'Submit' }).click();
   await editor.getByRole('button', { name: /Email$/ }).click();

@@ -10,6 +10,7 @@ import { gstinRegister } from '../standin/sample/gstin_register.ts';
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const CREATE = 'vasklin/ledger/user-generated/create-ledger';
 const REGISTERED = gstinRegister()[0];
+const REGISTERED_ADDRESS = `${REGISTERED.addressStreet1}, ${REGISTERED.addressStreet2}, ${REGISTERED.city}`;
 
 function aBookDebtor(): string {
   const settings = settingsFromEnvironment().sample;
@@ -67,9 +68,11 @@ test('a ledger is created from a GSTIN of the register: the form fills from the 
   const form = screen(page, 'CreateLedgerPage');
   await expect(form.getByLabel('Company Name *')).toHaveValue(REGISTERED.businessName);
   await expect(form.getByLabel('GST Number')).toHaveValue(REGISTERED.gstNo);
-  await expect(form.getByLabel('Address')).toHaveValue(REGISTERED.addressStreet1);
+  // The whole registered address with its city, and the register's country.
+  await expect(form.getByLabel('Address')).toHaveValue(REGISTERED_ADDRESS);
   await expect(form.getByLabel('Pin code')).toHaveValue(REGISTERED.pincode);
-  await expect(form.getByLabel('State')).toHaveValue(REGISTERED.state);
+  await expect(form.getByRole('textbox', { name: 'Country' })).toHaveValue('India');
+  await expect(form.getByRole('textbox', { name: 'State' })).toHaveValue(REGISTERED.state);
   await chooseGroup(page, 'Sundry Debtors');
   await form.getByRole('textbox', { name: 'Mobile Number' }).fill('9822098220');
   await form.getByRole('textbox', { name: 'Enter Email ID' }).fill('accounts@sahyadri.example.in');
@@ -84,9 +87,9 @@ test('a ledger is created from a GSTIN of the register: the form fills from the 
   expect(posted(await standin.requests({ path: CREATE }), CREATE)).toEqual([
     {
       name: REGISTERED.businessName,
-      address: REGISTERED.addressStreet1,
+      address: REGISTERED_ADDRESS,
       pinCode: REGISTERED.pincode,
-      country: '',
+      country: 'India',
       state: REGISTERED.state,
       parent: 'Sundry Debtors',
       registrationType: null,
@@ -182,4 +185,43 @@ test('a new ledger saved without a connection says so, sends nothing, and goes t
   await form.getByRole('button', { name: 'Create Ledger' }).click();
   await expect(page.getByTestId('snack-bar')).toHaveText('Ledger Created successfully');
   expect(posted(await standin.requests({ path: CREATE }), CREATE)).toHaveLength(1);
+});
+
+test('the form keeps a GSTIN to 15 capitals, bounds the company name, and a second ledger with a GSTIN already taken is refused', async ({ page, standin }) => {
+  test.setTimeout(90_000);
+  await openCreatedLedgers(page, standin);
+  const ledgers = screen(page, 'CreateLedgerAllLedgerPage');
+  await ledgers.getByRole('button', { name: 'Create a ledger' }).click();
+  await page.getByRole('dialog', { name: 'GST Detail' }).getByRole('button', { name: 'Skip' }).click();
+  const form = screen(page, 'CreateLedgerPage');
+
+  // Typed in small letters and too long: the field keeps 15 capitals, and the register fills the form.
+  await form.getByLabel('GST Number').pressSequentially(`${REGISTERED.gstNo.toLowerCase()}abcde`, { delay: 10 });
+  await expect(form.getByLabel('GST Number')).toHaveValue(REGISTERED.gstNo);
+  await expect(form.getByLabel('Company Name *')).toHaveValue(REGISTERED.businessName, { timeout: 10_000 });
+
+  // A 300-character name is refused, said under the field and on saving.
+  await form.getByLabel('Company Name *').fill('Sahyadri '.repeat(34).slice(0, 300));
+  await expect(form.getByText('Company Name can be at most 100 characters')).toBeVisible();
+  await chooseGroup(page, 'Sundry Debtors');
+  await form.getByRole('button', { name: 'Create Ledger' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Company Name can be at most 100 characters');
+  expect(posted(await standin.requests({ path: CREATE }), CREATE)).toEqual([]);
+
+  // Within the bound it is created.
+  await form.getByLabel('Company Name *').fill(REGISTERED.businessName);
+  await expect(form.getByText('Company Name can be at most 100 characters')).toHaveCount(0);
+  await form.getByRole('button', { name: 'Create Ledger' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Ledger Created successfully');
+
+  // A second ledger under another name with the same GSTIN: the stand-in refuses it as the package would.
+  await ledgers.getByRole('button', { name: 'Create a ledger' }).click();
+  await page.getByRole('dialog', { name: 'GST Detail' }).getByLabel('Enter 15 digit GST no.').fill(REGISTERED.gstNo);
+  const second = screen(page, 'CreateLedgerPage');
+  await expect(second.getByLabel('Company Name *')).toHaveValue(REGISTERED.businessName);
+  await second.getByLabel('Company Name *').fill(`${REGISTERED.businessName} Pune Branch`);
+  await chooseGroup(page, 'Sundry Debtors');
+  await second.getByRole('button', { name: 'Create Ledger' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText(`The GST number ${REGISTERED.gstNo} is already given to the ledger "${REGISTERED.businessName}"`);
+  expect(posted(await standin.requests({ path: CREATE }), CREATE)).toHaveLength(2);
 });

@@ -91,6 +91,10 @@ describe('checkEmail', () => {
     ['ravi@@example.com', false],
     ['ravi@example.com ', false],
     ['', false],
+    [`${'a'.repeat(64)}@example.com`, true],
+    [`${'a'.repeat(65)}@example.com`, false],
+    [`${'a'.repeat(250)}@example.com`, false],
+    [`ravi@${'a'.repeat(250)}.com`, false],
   ])('%s is %s', (email, valid) => {
     expect(checkEmail(email)).toBe(valid);
   });

@@ -44,8 +44,13 @@ export function validatePinCode(pinCode: string): boolean {
 const EMAIL =
   /^[a-z0-9!#$%&'*+/=?^_`{|}~-]+(?:\.[a-z0-9!#$%&'*+/=?^_`{|}~-]+)*@(?:[a-z0-9](?:[a-z0-9-]*[a-z0-9])?\.)+[a-z0-9](?:[a-z0-9-]*[a-z0-9])?$/i;
 
-/** The whole text must be one address; letter case does not matter. */
+/** The longest part before the at sign, and the longest address, that mail servers take. */
+export const EMAIL_LOCAL_PART_MAX = 64;
+export const EMAIL_MAX = 254;
+
+/** The whole text must be one address, of a length mail servers take; letter case does not matter. */
 export function checkEmail(email: string): boolean {
+  if (email.length > EMAIL_MAX || email.indexOf('@') > EMAIL_LOCAL_PART_MAX) return false;
   return EMAIL.test(email);
 }
 

@@ -9,6 +9,7 @@ import { postJson, signIn, TEST_TODAY, testSample, testStandin } from '../testin
 const BASE = '/vasklin/ledger/user-generated';
 const REGISTERED = gstinRegister()[0];
 const bookLedger = testSample().books['101'].ledgers.find((ledger) => ledger.kind === 'debtor')!;
+const registeredBookLedger = testSample().books['101'].ledgers.find((ledger) => ledger.kind === 'debtor' && (ledger.party?.gstin ?? null) !== null)!;
 
 async function signedIn(email = 'owner@example.com') {
   const standin = await testStandin();
@@ -78,6 +79,13 @@ describe('ledgers created on the phone', () => {
     ['a GSTIN outside India', { country: 'Kenya', state: 'Nairobi' }, 422, 'A GST number is given only to a party in India'],
     ['a group the books do not have', { parent: 'Sundry Customers' }, 422, 'There is no group named "Sundry Customers"'],
     ['a blank name', { name: '  ' }, 422, 'The ledger needs a name'],
+    ['a name of 101 characters', { name: 'K'.repeat(101) }, 422, 'A ledger name can have at most 100 characters'],
+    [
+      'a GSTIN a ledger of the books has',
+      { name: 'Another Name Traders', gstNo: registeredBookLedger.party!.gstin, state: registeredBookLedger.party!.state },
+      422,
+      `The GST number ${registeredBookLedger.party!.gstin} is already given to the ledger "${registeredBookLedger.name}"`,
+    ],
     ['a mobile of nine digits', { mobile: '9822098220,982209822' }, 422, 'A mobile number is not valid'],
     ['a type that is not one', { registrationType: 'regular' }, 400, 'registrationType is not a registration type'],
     ['a pin code that is not a text', { pinCode: 411001 }, 400, 'pinCode must be a text'],
@@ -88,6 +96,13 @@ describe('ledgers created on the phone', () => {
     expect(answer.status).toBe(status);
     expect(await answer.text()).toBe(text);
     expect(((await (await get(`${BASE}/get-all-ledger`)).json()) as unknown[]).length).toBe(before);
+  });
+
+  it('refuses a second new ledger with the GSTIN of the first, as the package would', async () => {
+    const { post } = await signedIn();
+    expect((await post(`${BASE}/create-ledger`, ledger())).status).toBe(200);
+    const again = await post(`${BASE}/create-ledger`, ledger({ name: 'Sahyadri Agro Foods Pune Branch' }));
+    expect([again.status, await again.text()]).toEqual([422, `The GST number ${REGISTERED.gstNo} is already given to the ledger "${REGISTERED.businessName}"`]);
   });
 
   it('takes a ledger without GSTIN, contacts or state under a group of the books', async () => {

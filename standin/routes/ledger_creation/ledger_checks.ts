@@ -3,6 +3,8 @@ import type { KeptLedger } from './created_ledgers.ts';
 import { GST_STATE_CODES, isValidGstin } from './gst_state_codes.ts';
 
 const REGISTRATION_TYPES = ['Regular', 'Unregistered', 'Consumer', 'Composition', 'Unknown'];
+/** The longest ledger name the package takes. */
+export const LEDGER_NAME_MAX = 100;
 const TEXT_KEYS = ['name', 'address', 'pinCode', 'country', 'state', 'parent'] as const;
 
 export interface NewLedger {
@@ -26,8 +28,9 @@ const optionalText = (value: unknown) => value === undefined || value === null |
 
 /**
  * The create request checked as the accounting package would take the ledger: the body's shape
- * (400), then a name no ledger has, a GSTIN with its check character and its state's code, a
- * state of India, and a group of the books (422, with the package's words).
+ * (400), then a name no ledger has and of a length it takes, a GSTIN with its check character
+ * and its state's code that no other ledger has, a state of India, and a group of the books
+ * (422, with the package's words).
  */
 export function checkNewLedger(body: Record<string, unknown>, books: Books, kept: readonly KeptLedger[]): LedgerCheck {
   for (const key of TEXT_KEYS) if (typeof body[key] !== 'string') return refuse(400, `${key} must be a text`);
@@ -47,6 +50,7 @@ export function checkNewLedger(body: Record<string, unknown>, books: Books, kept
     email: (body.email as string | null | undefined) || null,
   };
   if (ledger.name.trim() === '') return refuse(422, 'The ledger needs a name');
+  if (ledger.name.length > LEDGER_NAME_MAX) return refuse(422, `A ledger name can have at most ${LEDGER_NAME_MAX} characters`);
   if (books.ledgers.some((other) => sameName(other.name, ledger.name)) || kept.some((other) => sameName(other.name, ledger.name))) {
     return refuse(422, `A ledger named "${ledger.name.trim()}" already exists`);
   }
@@ -59,6 +63,9 @@ export function checkNewLedger(body: Record<string, unknown>, books: Books, kept
     if (!isValidGstin(ledger.gstNo)) return refuse(422, 'The GST number is not valid');
     const codes = GST_STATE_CODES[ledger.state];
     if (codes !== undefined && !codes.includes(ledger.gstNo.slice(0, 2))) return refuse(422, `The GST number does not belong to ${ledger.state}`);
+    const gstin = ledger.gstNo.toUpperCase();
+    const holder = books.ledgers.find((other) => other.party?.gstin?.toUpperCase() === gstin)?.name ?? kept.find((other) => other.gstNo?.toUpperCase() === gstin)?.name;
+    if (holder !== undefined) return refuse(422, `The GST number ${gstin} is already given to the ledger "${holder}"`);
   }
   if (!books.groups.some((group) => group.name === ledger.parent)) return refuse(422, `There is no group named "${ledger.parent}"`);
   return { ok: true, ledger };

@@ -30,7 +30,7 @@ import { CREATE_LEDGER_REGISTRATION_TYPES } from '../models/create_ledger_enums.
 import type { CreateLedgerContactSettingsModel, CreateLedgerGSTDetailModel } from '../models/create_ledger_models.ts';
 import { groupOptions } from '../rules/group_tree.ts';
 import { GST_LOOKUP_FAILED, gstNumberChange } from '../rules/gst_number_handler.ts';
-import { createLedgerModel, LEDGER_REFUSALS, MAX_CONTACT_ROWS, refusalAfterNameCheck, refusalBeforeNameCheck, showsGstNumber, showsRegistrationType, statePicked, type LedgerField, type LedgerForm } from '../rules/ledger_form.ts';
+import { COMPANY_NAME_MAX, createLedgerModel, gstinInput, LEDGER_REFUSALS, lookupFill, MAX_CONTACT_ROWS, refusalAfterNameCheck, refusalBeforeNameCheck, showsGstNumber, showsRegistrationType, statePicked, type LedgerField, type LedgerForm } from '../rules/ledger_form.ts';
 import { COUNTRY_OPTIONS, STATE_OPTIONS } from '../rules/option_lists.ts';
 import { addGlyph, removeGlyph, settingsGlyph } from './glyphs.ts';
 import { contactDetailsSettingsBottomheet, errorText, showCancelPopup, showLedgerBottomSheet } from './ledger_sheets.tsx';
@@ -71,17 +71,19 @@ class FormControllers {
 
   fill(details: CreateLedgerGSTDetailModel, withGstNo: boolean): void {
     if (withGstNo) this.gstNo.text = details.gstNo;
-    this.companyName.text = details.businessName;
-    this.address.text = details.addressStreet1;
-    this.pinCode.text = details.pincode;
-    this.state.text = details.state;
+    const filled = lookupFill(details);
+    this.companyName.text = filled.companyName;
+    this.address.text = filled.address;
+    this.pinCode.text = filled.pinCode;
+    this.country.text = filled.country;
+    this.state.text = filled.state;
     this.filledByLookup = true;
   }
 
   /** Empties what a lookup filled in; details typed by hand are kept. */
   clearFilled(): void {
     if (!this.filledByLookup) return;
-    for (const controller of [this.companyName, this.address, this.pinCode, this.state]) controller.clear();
+    for (const controller of [this.companyName, this.address, this.pinCode, this.country, this.state]) controller.clear();
     this.filledByLookup = false;
   }
 }
@@ -231,8 +233,15 @@ export function CreateLedgerPage({ gstDetails = null, onCreated }: { gstDetails?
     body = (
       <>
         <h2 className="lc-section-title">Company Details</h2>
-        {showsGstNumber(form) ? <TextFieldWidget controller={controllers.gstNo} label="GST Number" textCapitalization="characters" inputRef={anchors.gst} onChanged={(text) => void gstChanged(text)} /> : null}
-        <TextFieldWidget controller={controllers.companyName} label="Company Name" star=" *" inputRef={anchors.company} />
+        {showsGstNumber(form) ? <TextFieldWidget controller={controllers.gstNo} label="GST Number" textCapitalization="characters" input={gstinInput} inputRef={anchors.gst} onChanged={(text) => void gstChanged(text)} /> : null}
+        <TextFieldWidget
+          controller={controllers.companyName}
+          label="Company Name"
+          star=" *"
+          inputRef={anchors.company}
+          onChanged={redraw}
+          error={form.companyName.length > COMPANY_NAME_MAX ? LEDGER_REFUSALS.companyTooLong : null}
+        />
         <div ref={anchors.group}>
           <DropdownTextfield controller={controllers.group} items={[]} label="Group" marker=" *" showMenu={false} tappable onTap={() => showLedgerBottomSheet(groups, (text) => (controllers.group.text = text), controllers.group.text, 'Groups')} onChanged={() => undefined} />
         </div>

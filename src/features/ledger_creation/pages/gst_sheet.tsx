@@ -8,7 +8,7 @@ import { TextEditingController } from '../../../widgets/text_editing_controller.
 import type { CreateLedgerRepo } from '../data/create_ledger_repo.ts';
 import type { CreateLedgerGSTDetailModel } from '../models/create_ledger_models.ts';
 import { GST_LOOKUP_FAILED } from '../rules/gst_number_handler.ts';
-import { LEDGER_REFUSALS } from '../rules/ledger_form.ts';
+import { gstinInput, LEDGER_REFUSALS } from '../rules/ledger_form.ts';
 import { CreateLedgerPage } from './create_ledger_page.tsx';
 import { errorText, SheetHeader } from './ledger_sheets.tsx';
 import { TextFieldWidget } from './text_field_widget.tsx';
@@ -42,7 +42,7 @@ function GstSheet({ repo, onCreated, context }: { repo: CreateLedgerRepo; onCrea
       <SheetHeader title="GST Detail" onClose={() => context.pop()} />
       <hr />
       <p>Would you like to enter GST number</p>
-      <TextFieldWidget controller={controller} label="Enter 15 digit GST no." textCapitalization="characters" onChanged={(text) => void changed(text)} />
+      <TextFieldWidget controller={controller} label="Enter 15 digit GST no." textCapitalization="characters" input={gstinInput} onChanged={(text) => void changed(text)} />
       <div className="lc-row-buttons">
         <button type="button" className="lc-button lc-button--outline" onClick={() => openForm()}>
           Skip

@@ -9,7 +9,7 @@ import { CreateLedgerAllLedgerPage } from './create_ledger_all_ledger_page.tsx';
 let world: RepositoryWorld;
 const URL = (path: string) => `${BASE}vasklin/ledger/user-generated/${path}`;
 const GSTIN = '27AADCS4821K1Z7';
-const LOOKUP = { businessName: 'Sahyadri Agro Foods', pincode: '411001', gstNo: GSTIN, city: 'Pune', state: 'Maharashtra', businessPAN: 'AADCS4821K', constitutionType: 'Company', addressStreet1: 'Plot 14, Hadapsar', addressStreet2: '' };
+const LOOKUP = { businessName: 'Sahyadri Agro Foods', pincode: '411001', gstNo: GSTIN, city: 'Pune', state: 'Maharashtra', businessPAN: 'AADCS4821K', constitutionType: 'Company', addressStreet1: 'Plot 14', addressStreet2: 'Hadapsar Industrial Estate' };
 const ROWS = [
   { id: 3, name: 'Patil Brothers', syncStatus: 'Not Synced', createdAt: '2025-06-29T06:30:00.000Z' },
   { id: 2, name: 'Nandini Dairy', syncStatus: 'Sync Started', createdAt: '2025-06-27T06:30:00.000Z' },
@@ -134,10 +134,11 @@ describe('the GST number sheet and the new-ledger form', () => {
     await openFormFromLookup(user);
     expect(screen.getByLabelText('GST Number')).toHaveValue(GSTIN);
     expect(screen.getByLabelText('Company Name *')).toHaveValue('Sahyadri Agro Foods');
-    expect(screen.getByLabelText('Address')).toHaveValue('Plot 14, Hadapsar');
+    // Both lines of the registered address and its city, and the register's country.
+    expect(screen.getByLabelText('Address')).toHaveValue('Plot 14, Hadapsar Industrial Estate, Pune');
     expect(screen.getByLabelText('Pin code')).toHaveValue('411001');
     expect(screen.getByLabelText('State')).toHaveValue('Maharashtra');
-    expect(screen.getByRole('textbox', { name: 'Country' })).toHaveValue('');
+    expect(screen.getByRole('textbox', { name: 'Country' })).toHaveValue('India');
     await user.click(screen.getByRole('button', { name: 'Back' }));
     await user.click(within(await screen.findByRole('dialog', { name: 'Warning' })).getByRole('button', { name: 'Yes' }));
     expect(screen.getByLabelText('Company Name *')).toBeInTheDocument();
@@ -173,9 +174,9 @@ describe('the GST number sheet and the new-ledger form', () => {
     await waitFor(() => expect(loads()).toBe(2));
     expect(JSON.parse(String(world.http.requestsTo('POST', URL('create-ledger'))[0].body))).toEqual({
       name: 'Sahyadri Agro Foods',
-      address: 'Plot 14, Hadapsar',
+      address: 'Plot 14, Hadapsar Industrial Estate, Pune',
       pinCode: '411001',
-      country: '',
+      country: 'India',
       state: 'Maharashtra',
       parent: 'Sundry Debtors',
       registrationType: null,

@@ -19,6 +19,8 @@ export function TextFieldWidget({
   prefix,
   end,
   inputRef,
+  input,
+  error = null,
 }: {
   controller: TextEditingController;
   label: string;
@@ -30,6 +32,9 @@ export function TextFieldWidget({
   prefix?: string;
   end?: ReactNode;
   inputRef?: Ref<HTMLInputElement>;
+  /** What the field keeps of a change (capitals, a length); the text as typed when none. */
+  input?: (text: string) => string;
+  error?: string | null;
 }): ReactNode {
   const text = useControllerText(controller);
   return (
@@ -42,6 +47,7 @@ export function TextFieldWidget({
       }
       prefix={prefix}
       end={end}
+      error={error}
       input={{
         ref: inputRef,
         ...keyboardAttributes(keyboardType ?? 'text'),
@@ -51,8 +57,9 @@ export function TextFieldWidget({
         'aria-required': star === undefined ? undefined : true,
         value: text,
         onChange: (event) => {
-          controller.text = event.target.value;
-          onChanged?.(event.target.value);
+          const kept = input === undefined ? event.target.value : input(event.target.value);
+          controller.text = kept;
+          onChanged?.(kept);
         },
       }}
     />

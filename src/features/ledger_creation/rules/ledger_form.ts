@@ -1,6 +1,7 @@
 import { checkEmail, validateGST, validatePinCode } from '../../../util/validators.ts';
 import { CreateLedgerModel, type CreateLedgerContactSettingsModel } from '../models/create_ledger_models.ts';
 import { registrationTypeOf } from '../models/create_ledger_enums.ts';
+import type { CreateLedgerGSTDetailModel } from '../models/create_ledger_models.ts';
 
 /** What the new-ledger form holds, as typed. */
 export interface LedgerForm {
@@ -16,9 +17,15 @@ export interface LedgerForm {
   emails: readonly string[];
 }
 
+/** A GSTIN has 15 characters. */
+export const GSTIN_LENGTH = 15;
+/** The longest ledger name taken, so that the accounting package takes the ledger as it is named. */
+export const COMPANY_NAME_MAX = 100;
+
 export const LEDGER_REFUSALS = {
   gst: 'Please enter a valid GST number',
   noCompany: 'Please Enter Company Name',
+  companyTooLong: `Company Name can be at most ${COMPANY_NAME_MAX} characters`,
   companyExists: 'Company Name Already Exist',
   noGroup: 'Please Select Group',
   pinCode: 'Please Enter A Valid PinCode',
@@ -55,7 +62,19 @@ export const statePicked = (form: Pick<LedgerForm, 'country'>) => form.country =
 export function refusalBeforeNameCheck(form: LedgerForm): LedgerRefusal | null {
   if (showsGstNumber(form) && form.gstNo !== '' && !(form.gstNo.length === 15 && validateGST(form.gstNo))) return { text: LEDGER_REFUSALS.gst, field: 'gst' };
   if (form.companyName.trim() === '') return { text: LEDGER_REFUSALS.noCompany, field: 'company' };
+  if (form.companyName.length > COMPANY_NAME_MAX) return { text: LEDGER_REFUSALS.companyTooLong, field: 'company' };
   return null;
+}
+
+/** What the GST number field keeps of what is typed or pasted: capital letters, no blanks, 15 characters at most. */
+export function gstinInput(text: string): string {
+  return text.toUpperCase().replace(/\s/g, '').slice(0, GSTIN_LENGTH);
+}
+
+/** What a GST register lookup fills in: the registered name, the whole address with its city, the pin code, the state, and India. */
+export function lookupFill(details: CreateLedgerGSTDetailModel): Pick<LedgerForm, 'companyName' | 'address' | 'pinCode' | 'state' | 'country'> {
+  const address = [details.addressStreet1, details.addressStreet2, details.city].map((part) => part.trim()).filter((part) => part !== '');
+  return { companyName: details.businessName, address: address.join(', '), pinCode: details.pincode, state: details.state, country: INDIA };
 }
 
 const validMobile = (text: string) => /^[0-9]{10,13}$/.test(text) && text.length === 10;

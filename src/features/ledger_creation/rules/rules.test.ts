@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CreateLedgerContactSettingsModel, CreateLedgerGSTDetailModel } from '../models/create_ledger_models.ts';
 import { DEFAULT_GROUP, groupOptions, traverseGroup, type GroupNode } from './group_tree.ts';
 import { gstNumberChange } from './gst_number_handler.ts';
-import { createLedgerModel, LEDGER_REFUSALS, refusalAfterNameCheck, refusalBeforeNameCheck, showsGstNumber, showsRegistrationType, statePicked, type LedgerForm } from './ledger_form.ts';
+import { COMPANY_NAME_MAX, createLedgerModel, gstinInput, LEDGER_REFUSALS, lookupFill, refusalAfterNameCheck, refusalBeforeNameCheck, showsGstNumber, showsRegistrationType, statePicked, type LedgerForm } from './ledger_form.ts';
 import { COUNTRY_OPTIONS, STATE_OPTIONS } from './option_lists.ts';
 import { filterOptions, tapOption } from './picker_options.ts';
 
@@ -31,6 +31,8 @@ describe('the new-ledger form', () => {
     ['a wrong GST number of a consumer, which is not sent', { gstNo: 'X', registrationType: 'Consumer' }, null, null],
     ['a wrong GST number outside India', { gstNo: 'X', country: 'Kenya' }, null, null],
     ['no company name', { companyName: '  ' }, LEDGER_REFUSALS.noCompany, 'company'],
+    ['a company name of the longest length', { companyName: 'G'.repeat(COMPANY_NAME_MAX) }, null, null],
+    ['a company name longer than that', { companyName: 'G'.repeat(COMPANY_NAME_MAX + 1) }, LEDGER_REFUSALS.companyTooLong, 'company'],
     ['a valid GST number', { gstNo: GSTIN }, null, null],
   ])('refuses before the name check %s as it should', (_case, fields, text, field) => {
     const refusal = refusalBeforeNameCheck(form(fields));
@@ -73,6 +75,23 @@ describe('the new-ledger form', () => {
     expect([showsGstNumber(form({ country: 'India' })), statePicked(form({ country: 'India' }))]).toEqual([true, true]);
     expect([showsGstNumber(form({ country: 'Kenya' })), showsRegistrationType(form({ country: 'Kenya' }))]).toEqual([false, false]);
     expect(showsGstNumber(form({ registrationType: 'Unregistered' }))).toBe(false);
+  });
+});
+
+describe('the GST number as typed, and what the register fills in', () => {
+  it.each([
+    ['27aadcs4821k1z7', '27AADCS4821K1Z7'],
+    ['27AADCS4821K1Z7XYZAB', '27AADCS4821K1Z7'],
+    [' 27aadcs 4821k1z7 ', '27AADCS4821K1Z7'],
+    ['', ''],
+  ])('keeps of %j the capitals %j, 15 at most', (typed, kept) => {
+    expect(gstinInput(typed)).toBe(kept);
+  });
+
+  it('fills both address lines and the city, and India as the country', () => {
+    const fields = { businessName: 'Sahyadri Agro', pincode: '411001', gstNo: GSTIN, city: 'Pune', state: 'Maharashtra', businessPAN: 'AADCS4821K', constitutionType: 'Company', addressStreet1: 'Plot 14, Hadapsar Industrial Estate', addressStreet2: 'Hadapsar ' };
+    expect(lookupFill(new CreateLedgerGSTDetailModel(fields))).toEqual({ companyName: 'Sahyadri Agro', address: 'Plot 14, Hadapsar Industrial Estate, Hadapsar, Pune', pinCode: '411001', state: 'Maharashtra', country: 'India' });
+    expect(lookupFill(new CreateLedgerGSTDetailModel({ ...fields, addressStreet2: '', city: '' })).address).toBe('Plot 14, Hadapsar Industrial Estate');
   });
 });
 
