@@ -2,7 +2,7 @@ import { ApiCallV2 } from '../api/api_call_v2.ts';
 import { ApiPreferenceKeys } from '../api/preference_keys.ts';
 import { SessionState } from '../api/session_state.ts';
 import { navigatorKey } from '../platform/navigator/navigator_key.ts';
-import { noRoute } from '../platform/navigator/route.ts';
+import { noRoute } from '../platform/navigator/navigator_state.ts';
 import { BellwickDatabase } from '../database/bellwick_database.ts';
 import { CrashReporter } from '../platform/crash_reporter.ts';
 import { SharedPreferences } from '../platform/preferences.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NavigatorState } from '../platform/navigator/index.ts';
-import type { Route, RouteContext } from '../platform/navigator/route.ts';
+import type { Route, RouteContext } from '../platform/navigator/navigator_state.ts';
 import { installScreenRoutes, screenRoutes, type ScreenRoutes } from '../platform/navigator/screen_routes.ts';
 import { CONTACT_EDITOR_ROUTE, openContactEditor } from './contact_editor.ts';
 

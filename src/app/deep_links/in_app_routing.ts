@@ -2,7 +2,6 @@ import { CrashReporter } from '../../platform/crash_reporter.ts';
 import { showToast } from '../../platform/hosts/toast.tsx';
 import { openUrl } from '../../util/launching.ts';
 import { noRoute, type NavigatorState, type Route } from '../../platform/navigator/index.ts';
-import type { RoutingContext } from '../landing/landing_page_helper.ts';
 import { DeepLink } from '../landing/pending_deep_link.ts';
 import { ARGUMENT_ROUTES, ROUTE_ROWS } from '../routes/route_rows.ts';
 import { screenRoute, type ScreenTarget } from '../../platform/navigator/screen_routes.ts';
@@ -88,6 +87,12 @@ async function uncoverShell(navigator: NavigatorState, shell: Route): Promise<bo
     if (!shell.isActive) return false;
   }
   return true;
+}
+
+/** Where an in-app path opens: the navigator and the route it opens above. */
+export interface RoutingContext {
+  navigator: NavigatorState;
+  route: Route | null;
 }
 
 /**

@@ -4,7 +4,7 @@ import { NativeChannel } from '../../platform/native_channel.ts';
 import { SharedPreferences } from '../../platform/preferences.ts';
 import { FlavorHelper } from '../../flavor_helper.ts';
 import { navigatorKey } from '../../platform/navigator/navigator_key.ts';
-import { noRoute, type Route } from '../../platform/navigator/route.ts';
+import { noRoute } from '../../platform/navigator/navigator_state.ts';
 import type { NavigatorState } from '../../platform/navigator/navigator_state.ts';
 import { campaignFrom } from './campaign.ts';
 import { LandingPreferenceKeys as K } from './landing_preference_keys.ts';
@@ -12,13 +12,9 @@ import { DeepLink } from './pending_deep_link.ts';
 import { blockingDialogClosed } from './blocking_dialog.ts';
 import { preloadRoute } from '../routes/screen_modules.ts';
 import { goToOnboarding, startServices } from './landing_services.ts';
+import type { RoutingContext } from '../deep_links/in_app_routing.ts';
 
 /** Where the helper navigates: a navigator, and the route it was called from (the home shell's), if any. */
-export interface RoutingContext {
-  navigator: NavigatorState;
-  route: Route | null;
-}
-
 export interface LandingOptions {
   /** Ends the session and shows the sign-in, when the user gives up unlocking the device. */
   signInAgain?: () => Promise<unknown>;

@@ -1,4 +1,4 @@
-import type { Route } from './route.ts';
+import type { Route } from './navigator_state.ts';
 
 /** A route that has left the stack but stays drawn while it animates away. */
 export interface ExitingRoute {

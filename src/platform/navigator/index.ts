@@ -1,4 +1,4 @@
-export { Route, pageRoute, withName, noRoute } from './route.ts';
+export { Route, pageRoute, withName, noRoute } from './navigator_state.ts';
 export type {
   RouteKind,
   RouteSettings,
@@ -9,9 +9,9 @@ export type {
   RoutePredicate,
   RoutePopDisposition,
   WillPopCallback,
-} from './route.ts';
+} from './navigator_state.ts';
 export { NavigatorState, type RouteTable, type RouteGenerator, type NavigatorConfig, type NamedOptions } from './navigator_state.ts';
-export type { NavigatorObserver } from './navigator_observer.ts';
+export type { NavigatorObserver } from './navigator_state.ts';
 export { NavigatorKey, navigatorKey } from './navigator_key.ts';
 export { Navigator, ROUTE_TRANSITION_MS, type NavigatorProps } from './navigator_view.tsx';
 export { useNavigator, useRoute, useRouteArguments, useRouteContext } from './route_scope.tsx';

@@ -1,8 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CrashReporter, RecordingCrashSink } from '../crash_reporter.ts';
-import { NavigatorState } from './navigator_state.ts';
-import type { NavigatorObserver } from './navigator_observer.ts';
-import { Route, noRoute, pageRoute, withName } from './route.ts';
+import { NavigatorState, Route, noRoute, pageRoute, withName, type NavigatorObserver } from './navigator_state.ts';
 
 const page = () => null;
 const table = { '/': page, '/home': page, '/login': page, '/details': page, '': page };

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorKey } from './navigator_key.ts';
 import { Navigator, ROUTE_TRANSITION_MS } from './navigator_view.tsx';
-import { Route, pageRoute } from './route.ts';
+import { Route, pageRoute } from './navigator_state.ts';
 import { useNavigator, useRoute, useRouteArguments } from './route_scope.tsx';
 import { WillPopScope } from './will_pop_scope.tsx';
 

@@ -3,9 +3,7 @@ import { AppExit } from '../app_exit.ts';
 import { bindBrowserBack } from './browser_back.ts';
 import { drawnRoutes, exitingAfter, type ExitingRoute } from './exiting_routes.ts';
 import { navigatorKey as appNavigatorKey, type NavigatorKey } from './navigator_key.ts';
-import type { NavigatorObserver } from './navigator_observer.ts';
-import { NavigatorState, type RouteGenerator, type RouteTable } from './navigator_state.ts';
-import type { Route, RouteContext } from './route.ts';
+import { NavigatorState, type NavigatorObserver, type Route, type RouteContext, type RouteGenerator, type RouteTable } from './navigator_state.ts';
 import { NavigatorContext, RouteScopeContext } from './route_scope.tsx';
 import './navigator.css';
 

@@ -1,7 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { NavigatorState } from './navigator_state.ts';
 import { navigatorKey } from './navigator_key.ts';
-import type { Route, RouteContext } from './route.ts';
+import type { Route, RouteContext } from './navigator_state.ts';
 
 export const NavigatorContext = createContext<NavigatorState | null>(null);
 export const RouteScopeContext = createContext<RouteContext | null>(null);

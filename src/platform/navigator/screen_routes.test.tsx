@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { buildScreen, installScreenRoutes, loadExport, screenRoute, screenRoutes, type ScreenRoutes } from './screen_routes.ts';
-import type { RouteContext } from './route.ts';
+import type { RouteContext } from './navigator_state.ts';
 
 let appRoutes: ScreenRoutes;
 const built = vi.fn((folder: string, screen: string, props: Readonly<Record<string, unknown>>) => <p data-folder={folder}>{`${screen} ${JSON.stringify(props)}`}</p>);

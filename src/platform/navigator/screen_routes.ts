@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { pageRoute, type Route, type RouteBuilder, type RouteSettings } from './route.ts';
+import { pageRoute, type Route, type RouteBuilder, type RouteSettings } from './navigator_state.ts';
 import type { RouteGenerator } from './navigator_state.ts';
 
 /** The folder whose index.ts exports a screen: a feature's, or one of the app's own. */

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useEffectEvent, type ReactNode } from 'react';
 import { RouteScopeContext } from './route_scope.tsx';
-import type { WillPopCallback } from './route.ts';
+import type { WillPopCallback } from './navigator_state.ts';
 
 const DepthContext = createContext(0);
 
