@@ -51,13 +51,28 @@ function codeFilesUnder(dir, into = []) {
   return into;
 }
 
-/** Every code file under `srcDir` with the files its value imports reach (type-only imports left out). */
+// A module text in import('…'): a dynamic import, or a type that names another module's export.
+const IMPORT_CALL = /\bimport\s*\(\s*(['"])([^'"]+)\1\s*\)/g;
+
+/** The relative module texts of a file's import('…') calls and import types. */
+export function importCalls(text) {
+  return [...text.matchAll(IMPORT_CALL)].map((match) => match[2]).filter((specifier) => specifier.startsWith('.'));
+}
+
+/** Every relative import of a file's text, of any kind: value, type-only, dynamic and import types. */
+export function everyImport(text) {
+  return [...staticImports(text).map((entry) => entry.specifier), ...importCalls(text)];
+}
+
+/**
+ * Every code file under `srcDir` with the files its imports reach. Every kind counts: a type-only
+ * import ties the two files as much as a value import does, and a lazy one is still a way between them.
+ */
 export function readImportGraph(srcDir) {
   const graph = new Map();
   for (const file of codeFilesUnder(srcDir)) {
-    const targets = staticImports(readFileSync(file, 'utf8'))
-      .filter((entry) => !entry.typeOnly)
-      .map((entry) => resolveImport(file, entry.specifier))
+    const targets = everyImport(readFileSync(file, 'utf8'))
+      .map((specifier) => resolveImport(file, specifier))
       .filter((target) => CODE_FILE.test(target));
     graph.set(file, [...new Set(targets)]);
   }

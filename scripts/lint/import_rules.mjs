@@ -1,6 +1,6 @@
 // Lint rules for the direction of imports in src/: the lower folders import neither a feature nor
 // the app, a feature never imports the app and reaches another feature only through that
-// feature's index.ts, and no value imports run in a circle.
+// feature's index.ts, and no imports of any kind run in a circle.
 import path from 'node:path';
 import { circleComponents, LOWER_FOLDERS, pathBetween, readImportGraph, resolveImport } from './import_graph.mjs';
 
@@ -98,19 +98,15 @@ function graphOf(srcDir) {
 const noImportCycle = {
   meta: {
     type: 'problem',
-    docs: { description: 'No import circles among the value imports of src/ (type-only and lazy imports aside).' },
+    docs: { description: 'No import circles in src/, counting value, type-only and dynamic imports and import types alike.' },
     schema: [],
   },
   create(context) {
     const file = path.resolve(context.filename);
     const place = placeOf(file);
     if (place === null) return {};
-    const check = (node) => {
-      const source = node.source;
-      if (source === null || source === undefined || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
-      if (node.importKind === 'type' || node.exportKind === 'type') return;
-      if (node.type === 'ImportDeclaration' && node.specifiers.length > 0 && node.specifiers.every((s) => s.importKind === 'type')) return;
-      if (node.type === 'ExportNamedDeclaration' && node.specifiers.length > 0 && node.specifiers.every((s) => s.exportKind === 'type')) return;
+    const checkSource = (source) => {
+      if (source === null || source === undefined || source.type !== 'Literal' || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
       const { graph, components } = graphOf(place.srcDir);
       const mine = components.get(file);
       if (mine === undefined) return;
@@ -120,7 +116,10 @@ const noImportCycle = {
       const names = [file, ...way].map((entry) => path.relative(place.srcDir, entry));
       context.report({ node: source, message: `Import circle: ${names.join(' → ')}. Move what both sides need into a lower module.` });
     };
-    return { ImportDeclaration: check, ExportAllDeclaration: check, ExportNamedDeclaration: check };
+    const check = (node) => checkSource(node.source);
+    // import('./x.ts').X in a type: its argument is a literal type holding the module text.
+    const checkImportType = (node) => checkSource(node.argument?.type === 'TSLiteralType' ? node.argument.literal : node.argument);
+    return { ImportDeclaration: check, ExportAllDeclaration: check, ExportNamedDeclaration: check, ImportExpression: check, TSImportType: checkImportType };
   },
 };
 

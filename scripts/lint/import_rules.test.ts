@@ -6,7 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { ESLint, RuleTester } from 'eslint';
 import tseslint from 'typescript-eslint';
 import { afterAll, describe, expect, it } from 'vitest';
-import { staticClosure, staticImports } from './import_graph.mjs';
+import { everyImport, staticClosure, staticImports } from './import_graph.mjs';
 import { importRules } from './import_rules.mjs';
 
 RuleTester.describe = describe;
@@ -28,6 +28,11 @@ write('repository/b.ts', "import { a } from './a.ts';\nexport const b = () => a;
 write('repository/c.ts', "import type { a } from './a.ts';\nexport type C = typeof a;\n");
 write('repository/d.ts', "import { c } from './e.ts';\nexport const d = c;\n");
 write('repository/e.ts', "export const c = 1;\n");
+// Circles that only type-only imports and import types close.
+write('repository/f.ts', "import type { G } from './g.ts';\nexport interface F { g: G }\n");
+write('repository/g.ts', "import type { F } from './f.ts';\nexport interface G { f?: F }\n");
+write('repository/h.ts', "export type H = import('./i.ts').I;\n");
+write('repository/i.ts', "import type { H } from './h.ts';\nexport interface I { h?: H }\n");
 afterAll(() => rmSync(fixture, { recursive: true, force: true }));
 
 const at = (file: string) => path.join(src, file);
@@ -66,9 +71,29 @@ tester.run('no-import-cycle', importRules.rules['no-import-cycle'], {
   valid: [
     { filename: at('repository/c.ts'), code: "import type { a } from './a.ts';" },
     { filename: at('repository/d.ts'), code: "import { c } from './e.ts';" },
-    { filename: at('repository/a.ts'), code: "export const load = () => import('./b.ts');" },
+    { filename: at('repository/e.ts'), code: "export const load = () => import('./e_later.ts');" },
   ],
   invalid: [
+    {
+      filename: at('repository/a.ts'),
+      code: "export const load = () => import('./b.ts');",
+      errors: [{ message: 'Import circle: repository/a.ts → repository/b.ts → repository/a.ts. Move what both sides need into a lower module.' }],
+    },
+    {
+      filename: at('repository/f.ts'),
+      code: "import type { G } from './g.ts';\nexport interface F { g: G }",
+      errors: [{ message: 'Import circle: repository/f.ts → repository/g.ts → repository/f.ts. Move what both sides need into a lower module.' }],
+    },
+    {
+      filename: at('repository/g.ts'),
+      code: "import { type F } from './f.ts';\nexport interface G { f?: F }",
+      errors: 1,
+    },
+    {
+      filename: at('repository/h.ts'),
+      code: "export type H = import('./i.ts').I;",
+      errors: [{ message: 'Import circle: repository/h.ts → repository/i.ts → repository/h.ts. Move what both sides need into a lower module.' }],
+    },
     {
       filename: at('repository/a.ts'),
       code: "import { b } from './b.ts';\nexport const a = () => b;",
@@ -102,6 +127,17 @@ describe('reading imports', () => {
     ["import React from 'react';\nconst lazy = () => import('./b.ts');", []],
   ])('%s', (text, expected) => {
     expect(staticImports(text)).toEqual(expected);
+  });
+
+  it.each([
+    ["import { a } from './a.ts';", ['./a.ts']],
+    ["import type { A } from './a.ts';", ['./a.ts']],
+    ["const lazy = () => import('./b.ts');", ['./b.ts']],
+    ["const { x } = await import(\n  './c.ts'\n);", ['./c.ts']],
+    ["export type D = import('./d.ts').D;", ['./d.ts']],
+    ["import React from 'react';\nconst lazy = () => import('react-dom');", []],
+  ])('every kind of import counts for circles: %s', (text, expected) => {
+    expect(everyImport(text)).toEqual(expected);
   });
 
   it('a pure rule of the kit imports on its own: Utils pulls in no navigator and no style sheet', () => {

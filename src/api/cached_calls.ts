@@ -1,13 +1,21 @@
 import { CrashReporter } from '../platform/crash_reporter.ts';
 import { Http, type HttpResponse } from '../platform/http.ts';
+import type { BellwickDatabase } from '../database/bellwick_database.ts';
 import { PostUrlResponse, UrlResponse } from '../database/database_records.ts';
-import type { ApiCallV2 } from './api_call_v2.ts';
 import { ApiResponseHandler } from './api_response_handler.ts';
 import { apiBaseUrl } from './base_url.ts';
 import { MAX_REPEATS_AFTER_RENEWAL } from './renewal_bound.ts';
 import { RequestHeaders } from './request_headers.ts';
 import type { ResultMap } from './result_map.ts';
 import { SessionState } from './session_state.ts';
+
+/** What the cached calls need of the back end's client. */
+export interface CachingClient {
+  readonly database: BellwickDatabase;
+  getCall(path: string): Promise<ResultMap>;
+  postCall(path: string, body: string): Promise<ResultMap>;
+  renewAfterRefusal(refusedToken: string | null): Promise<boolean>;
+}
 
 export const CASHBACK_CONTACTS_PATH = 'ferrabis/vendor-payout/get-cashback-enabled-contact';
 
@@ -28,7 +36,7 @@ function reportCacheWrite(error: unknown): void {
  * answers are stored, replacing every older one of the same URL. A cache that cannot be read is
  * reported and the plain GET answers instead.
  */
-export async function getCallSaveRes(client: ApiCallV2, path: string): Promise<ResultMap> {
+export async function getCallSaveRes(client: CachingClient, path: string): Promise<ResultMap> {
   const database = client.database;
   for (let repeats = 0; ; repeats++) {
     const url = apiBaseUrl() + path;
@@ -62,7 +70,7 @@ export async function getCallSaveRes(client: ApiCallV2, path: string): Promise<R
 }
 
 /** The one cached POST: keyed by URL, last sync time and the exact body text. */
-export async function postCallSaveRes(client: ApiCallV2, body: string): Promise<ResultMap> {
+export async function postCallSaveRes(client: CachingClient, body: string): Promise<ResultMap> {
   const database = client.database;
   const url = apiBaseUrl() + CASHBACK_CONTACTS_PATH;
   const time = SessionState.lastSyncTime;

@@ -1,6 +1,5 @@
 import { AppFiles } from '../platform/file_system.ts';
 import { Http, HttpTimeoutError, TRANSFER_TIMEOUT_MS, type HttpResponse } from '../platform/http.ts';
-import type { ApiCallV2 } from './api_call_v2.ts';
 import { ApiResponseHandler } from './api_response_handler.ts';
 import { apiBaseUrl } from './base_url.ts';
 import { debugPrint } from './debug_print.ts';
@@ -18,6 +17,11 @@ export interface PayloadDownloadAnswer {
   error: string | null;
 }
 
+/** What the file transfers need of the back end's client: a send that renews a refused session once. */
+export interface RenewingClient {
+  sendRenewing<T>(attempt: () => Promise<HttpResponse>, handlers: { answer: (response: HttpResponse) => T | Promise<T>; refused: () => T; failed: (error: unknown) => T }): Promise<T>;
+}
+
 export interface GetDownloadAnswer {
   result: string | null;
   error: string | null;
@@ -25,7 +29,7 @@ export interface GetDownloadAnswer {
 
 /** Multipart upload of files under one field name, in list order, with the given form fields. */
 export function postUploadFiles(
-  client: ApiCallV2,
+  client: RenewingClient,
   path: string,
   files: UploadFile[],
   fieldName: string,
@@ -70,7 +74,7 @@ function pdfPath(folder: string, fileName: string): string {
  * into downloads (which hands the file to the browser). Every other answer writes nothing.
  */
 export function getPDFDocumentWithPayload(
-  client: ApiCallV2,
+  client: RenewingClient,
   path: string,
   fileName: string,
   body: string,
@@ -98,7 +102,7 @@ export function getPDFDocumentWithPayload(
 }
 
 /** GETs a PDF and writes a 200 answer as "<name>.pdf" in the documents folder, replacing an older one. */
-export function getPDFDocumentWithGet(client: ApiCallV2, path: string, fileName: string): Promise<GetDownloadAnswer> {
+export function getPDFDocumentWithGet(client: RenewingClient, path: string, fileName: string): Promise<GetDownloadAnswer> {
   const failure: GetDownloadAnswer = { result: null, error: PDF_FETCH_ERROR };
   return client.sendRenewing<GetDownloadAnswer>(
     async () => Http.get(apiBaseUrl() + path, { headers: await RequestHeaders.json(), timeoutMs: TRANSFER_TIMEOUT_MS }),

@@ -1,4 +1,4 @@
-import type { PageImage, PageText } from './pdf_files.ts';
+import type { PageImage, PageText } from './page_image.ts';
 import { PAGE_CONTENT_HEIGHT_PX, PAGE_HEIGHT_PX, PAGE_WIDTH_PX, pageSlicesAvoiding, UNBREAKABLE_SELECTOR, type Band } from './page_breaks.ts';
 
 function frameLoaded(frame: HTMLIFrameElement): Promise<void> {

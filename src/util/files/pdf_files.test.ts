@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 import { AppFiles } from '../../platform/file_system.ts';
 import { installFakeFileSystem, type FakeFileSystem } from '../../platform/fakes/file_system_fake.ts';
-import { getFilePathFromHTML, mergePDF, pagesToPdf, setHtmlRendererForTesting, type PageImage } from './pdf_files.ts';
+import type { PageImage } from './page_image.ts';
+import { getFilePathFromHTML, mergePDF, pagesToPdf, setHtmlRendererForTesting } from './pdf_files.ts';
 import { pdfText, pdfTitle } from './testing/pdf_text.ts';
 import { pageSlicesAvoiding, PAGE_CONTENT_HEIGHT_PX } from './page_breaks.ts';
 

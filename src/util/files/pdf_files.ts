@@ -2,25 +2,7 @@ import { AppFiles } from '../../platform/file_system.ts';
 import { safeFileBaseName } from '../../api/safe_file_name.ts';
 import { getAppDirectory } from './app_directory.ts';
 import { PAGE_MARGIN_PX, PAGE_WIDTH_PX } from './page_breaks.ts';
-
-/** A run of words on a page: where it starts and its line's height, in CSS pixels from the page's top left. */
-export interface PageText {
-  text: string;
-  x: number;
-  y: number;
-  size: number;
-}
-
-/** One page of a rendered document, as PNG bytes and its size in CSS pixels, with its words. */
-export interface PageImage {
-  png: Uint8Array;
-  width: number;
-  height: number;
-  texts?: readonly PageText[];
-}
-
-/** Turns HTML into page images; the browser's own renderer is loaded only when first needed. */
-export type HtmlRenderer = (html: string) => Promise<PageImage[]>;
+import type { HtmlRenderer, PageImage } from './page_image.ts';
 
 const A4_POINTS = { width: 595.28, height: 841.89 };
 

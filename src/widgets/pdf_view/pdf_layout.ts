@@ -1,4 +1,4 @@
-import type { PdfPageSize } from './pdf_document.ts';
+import type { PdfPageSize } from './pdf_document_handle.ts';
 
 /** Space between pages, in CSS pixels. */
 export const PAGE_GAP = 8;

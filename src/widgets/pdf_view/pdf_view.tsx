@@ -4,7 +4,8 @@ import zoomIn from '@material-symbols/svg-400/outlined/zoom_in.svg?raw';
 import zoomOut from '@material-symbols/svg-400/outlined/zoom_out.svg?raw';
 import { CircularProgress } from '../buttons/loading_indicators.tsx';
 import { GlyphIcon } from '../icons.tsx';
-import { openPdf, type PdfDocumentHandle, type PdfPageSize, type PdfSource } from './pdf_document.ts';
+import { openPdf, type PdfSource } from './pdf_document.ts';
+import type { PdfDocumentHandle, PdfPageSize } from './pdf_document_handle.ts';
 import { fittedSize, nextZoom, pageInView, PAGE_GAP, renderScale, ZOOM_STEPS } from './pdf_layout.ts';
 import './pdf_view.css';
 

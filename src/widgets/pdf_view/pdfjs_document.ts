@@ -1,6 +1,6 @@
 import { getDocument, GlobalWorkerOptions, RenderingCancelledException, type PDFDocumentLoadingTask, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
-import type { PdfDocumentHandle, PdfPageSize, PdfRenderTask } from './pdf_document.ts';
+import type { PdfDocumentHandle, PdfPageSize, PdfRenderTask } from './pdf_document_handle.ts';
 
 class PdfjsDocument implements PdfDocumentHandle {
   private readonly pages = new Map<number, Promise<PDFPageProxy>>();

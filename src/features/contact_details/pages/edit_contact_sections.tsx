@@ -4,11 +4,22 @@ import { GlyphIcon } from '../../../widgets/icons.tsx';
 import type { EditorFields } from '../rules/editor_fields.ts';
 import { PAYMENT_TERMS_OPTIONS } from '../rules/payment_terms.ts';
 import { ContactField } from '../../../widgets/text_fields/index.ts';
-import { SetAutoReminderBottomSheet } from '../../auto_reminders/index.ts';
+import { loadExport } from '../../../platform/navigator/screen_routes.ts';
 import { addGlyph, helpGlyph, removeGlyph } from './glyphs.ts';
 import { tooltipBottomSheet, type HelpTopic } from './help_sheets.ts';
 
 type Change = (change: (fields: EditorFields) => void) => void;
+
+/** The automatic reminders' sheet of days of the month, which that feature exports. */
+interface DateWiseSheets {
+  showDateWiseReminderBottomSheet(onSave: (dates: number[]) => void, selectedDates: readonly number[]): void;
+}
+
+/** Opens the date-wise sheet of the automatic reminders, reached through the app's screen routes. */
+async function showDateWiseSheet(onSave: (dates: number[]) => void, selectedDates: readonly number[]): Promise<void> {
+  const Sheets = await loadExport('features/auto_reminders', 'SetAutoReminderBottomSheet');
+  if (typeof Sheets === 'function') new (Sheets as new () => DateWiseSheets)().showDateWiseReminderBottomSheet(onSave, selectedDates);
+}
 
 function NumberField({ label, value, onChange }: { label: string; value: string; onChange: (text: string) => void }): ReactNode {
   return <ContactField label={label} keyboard="number" value={value} error={null} onChange={onChange} />;
@@ -56,14 +67,14 @@ export function ReminderSchedule({ fields, change }: { fields: EditorFields; cha
 
 function DateBox({ fields, change }: { fields: EditorFields; change: Change }): ReactNode {
   const open = () =>
-    new SetAutoReminderBottomSheet().showDateWiseReminderBottomSheet(
+    void showDateWiseSheet(
       (dates) =>
         change((next) => {
           next.isDatewise = true;
           next.selectedDates = dates;
         }),
       fields.selectedDates,
-    );
+    ).catch(() => undefined);
   if (fields.selectedDates.length === 0) {
     return (
       <button type="button" className="cd-date-box" data-empty="true" onClick={open}>

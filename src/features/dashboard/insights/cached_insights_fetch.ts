@@ -1,10 +1,18 @@
 import { debugPrint } from '../../../api/debug_print.ts';
-import type { ActionableInsightsRepo } from '../data/actionable_insights.ts';
 import { cacheIsStale, decodeInsightsCache, encodeInsightsCache, INSIGHTS_PREFERENCE, type InsightValues } from './insights_cache.ts';
 
 export interface InsightsCacheStore {
   getString(key: string): string | null;
   setString(key: string, value: string): Promise<unknown> | unknown;
+}
+
+/** The five reads behind the insights, each answering its part of the values. */
+export interface InsightsReads {
+  fetchRemindersCount(): Promise<InsightValues['bulkReminder']>;
+  fetchInvoicesDue(): Promise<InsightValues['invoicesDue']>;
+  fetchTaskDueToday(): Promise<InsightValues['taskDueToday']>;
+  fetchDebtorsOverdue(): Promise<InsightValues['debtorsOverdue']>;
+  fetchContactDetailsRemaining(): Promise<InsightValues['contactsDetailsRemaining']>;
 }
 
 export interface InsightsFetchContext {
@@ -15,7 +23,7 @@ export interface InsightsFetchContext {
 }
 
 /** The five reads together; the first failure fails them all. */
-async function readAll(repo: ActionableInsightsRepo): Promise<InsightValues> {
+async function readAll(repo: InsightsReads): Promise<InsightValues> {
   const [bulkReminder, invoicesDue, taskDueToday, debtorsOverdue, contactsDetailsRemaining] = await Promise.all([
     repo.fetchRemindersCount(),
     repo.fetchInvoicesDue(),
@@ -26,7 +34,7 @@ async function readAll(repo: ActionableInsightsRepo): Promise<InsightValues> {
   return { bulkReminder, invoicesDue, taskDueToday, debtorsOverdue, contactsDetailsRemaining };
 }
 
-async function readAndStore(repo: ActionableInsightsRepo, context: InsightsFetchContext): Promise<InsightValues> {
+async function readAndStore(repo: InsightsReads, context: InsightsFetchContext): Promise<InsightValues> {
   const values = await readAll(repo);
   try {
     await context.preferences.setString(INSIGHTS_PREFERENCE, encodeInsightsCache(values, context.nowMicros()));
@@ -42,7 +50,7 @@ async function readAndStore(repo: ActionableInsightsRepo, context: InsightsFetch
  * invoices due today. A cache that cannot be used, or a failed read on its way, falls back to a
  * full read; a failed full read throws.
  */
-export async function fetchInsightsThroughCache(repo: ActionableInsightsRepo, context: InsightsFetchContext): Promise<InsightValues> {
+export async function fetchInsightsThroughCache(repo: InsightsReads, context: InsightsFetchContext): Promise<InsightValues> {
   const text = context.preferences.getString(INSIGHTS_PREFERENCE);
   if (text === null) return readAndStore(repo, context);
   try {
