@@ -4,7 +4,7 @@ export { PaymentRecoveryButtonWidget } from './worklist/debtor_card.tsx';
 export { HOME_TAB_BLOCS } from './home_tab_blocs.ts';
 export { ContactDueAgeingSummary, OverallDueAgeingSummary } from './models/contact_due_ageing_summary.ts';
 export { ZuzevGroupModel } from '../../repository/groups/zuzev_group_model.ts';
-export { ManagerGroupModel, AccountManagers, AllGroups, Members, User } from '../../repository/groups/manager_group_model.ts';
+export { ManagerGroupModel, AccountManagers, AllGroups, Members } from '../../repository/groups/manager_group_model.ts';
 export { OverdueAmountModel } from './models/overdue_amount_model.ts';
 export { CollectRepository } from '../../repository/groups/collect_repository.ts';
 export { CollectPreferenceRepo } from './data/collect_preference_repo.ts';

@@ -4,7 +4,6 @@ export { BellwickContactDetails } from './contact_record/bellwick_contact_detail
 export { ContactDetails } from './contact_record/contact_details.ts';
 export { CustomerDetails } from './contact_record/customer_details.ts';
 export { Contacts } from './contact_record/contacts.ts';
-export { User } from './contact_record/contact_user.ts';
 export { channelListsOf, type ChannelLists } from './contact_record/channel_lists.ts';
 
 export { CustomersTab } from './list/customers_tab.tsx';

@@ -9,7 +9,7 @@ function objects(value: unknown, key: string): JsonObject[] {
   });
 }
 
-const idText = (value: unknown): string | null => (value === undefined || value === null ? null : String(value));
+const idOrNull = (value: unknown): string | null => (value === undefined || value === null ? null : String(value));
 
 /** One count of the insights, which may be missing. */
 export class ActionableInsightsModel {
@@ -54,7 +54,7 @@ export class InsightContact {
   static fromJson(json: JsonObject): InsightContact {
     const details = json.BellwickDetails;
     return new InsightContact(
-      idText(json.id),
+      idOrNull(json.id),
       optionalText(json, 'name'),
       numberOr(json, 'closingBalance', 0),
       details === undefined || details === null ? null : objects(details, 'BellwickDetails').map(BellwickDetails.fromJson),

@@ -1,15 +1,9 @@
+import { decimalOf } from '../../../util/decimal_text.ts';
 import { isJsonObject, type JsonObject } from '../../../util/json_fields.ts';
-
-const DECIMAL = /^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/;
 
 /** A value's text form read as a number of degrees; 0.0 for a missing, unreadable or endless one. */
 export function degreesOf(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string') return 0;
-  const text = value.trim();
-  if (!DECIMAL.test(text)) return 0;
-  const number = Number(text);
-  return Number.isFinite(number) ? number : 0;
+  return decimalOf(value) ?? 0;
 }
 
 /**
