@@ -175,3 +175,44 @@ test('the create-entry sheet refuses what a sales person may not do and opens a 
   await sheet.getByRole('button', { name: /^Add Follow Up/ }).click();
   await expect(page.locator('section.route:not([data-exiting]) [data-screen="AddTask"]')).toBeVisible();
 });
+
+test('the create-entry sheet closes behind the flow it starts: after a follow-up is added, after bulk sending and after the auto-reminder introduction, Collect is there', async ({ page, standin }) => {
+  test.setTimeout(90_000);
+  await openCollect(page, standin);
+  const sheet = page.getByRole('dialog', { name: 'Create Entry' });
+  const current = () => page.locator('section.route:not([data-exiting])').last();
+
+  // A follow-up added through its whole form.
+  await collect(page).getByRole('button', { name: 'New entry' }).click();
+  await sheet.getByRole('button', { name: /^Add Follow Up/ }).click();
+  const addTask = current().locator('[data-screen="AddTask"]');
+  await addTask.getByRole('button', { name: 'Select a company' }).click();
+  const picker = page.getByRole('dialog', { name: 'Select a company' });
+  await picker.getByRole('searchbox', { name: 'Search' }).fill('Jain Enter');
+  await picker.getByRole('button', { name: 'Jain Enterprises & Co', exact: true }).click();
+  await addTask.getByRole('textbox', { name: 'Enter Amount' }).fill('2500');
+  await addTask.getByLabel('Select Date').fill(new Date(Date.now() + 86_400_000).toISOString().slice(0, 10));
+  await addTask.getByRole('textbox', { name: 'Type Message' }).fill('Call after the audit');
+  await addTask.getByRole('button', { name: 'Add Task' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('Task Added');
+  await expect(collect(page)).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+
+  // Bulk sending, left once done with.
+  await collect(page).getByRole('button', { name: 'New entry' }).click();
+  await sheet.getByRole('button', { name: /^Bulk send manually/ }).click();
+  const bulk = page.locator('section.route:not([data-exiting]) :is([data-screen="BulkMessage"], [data-screen="BulkReminderScreen"])');
+  await expect(bulk.getByRole('heading', { name: 'Send Reminders in Bulk' })).toBeVisible({ timeout: 15_000 });
+  await bulk.getByRole('button', { name: 'Back' }).first().click();
+  await expect(collect(page)).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+
+  // The auto-reminder introduction, left from its page.
+  await collect(page).getByRole('button', { name: 'New entry' }).click();
+  await sheet.getByRole('button', { name: /^Set Auto Reminders/ }).click();
+  const demo = current().locator('[data-screen="SetAutoReminderDemoPage"]');
+  await expect(demo.getByRole('heading', { name: 'How does this work?' })).toBeVisible({ timeout: 15_000 });
+  await demo.getByRole('button', { name: 'Back' }).first().click();
+  await expect(collect(page)).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+});

@@ -22,7 +22,7 @@ afterEach(async () => {
 function openSheet(rights: string[]): Promise<HTMLElement> {
   render(
     <>
-      <Navigator navigatorKey={navigatorKey} routes={{ '/': () => <h1>Collect</h1> }} />
+      <Navigator navigatorKey={navigatorKey} routes={{ '/': () => <h1>Collect</h1>, '/addTask': () => <h1>Add Task</h1>, '/bulk-page': () => <h1>Bulk reminders</h1> }} />
       <Hosts />
     </>,
   );
@@ -71,5 +71,18 @@ describe("Collect's create-entry sheet", () => {
     fireEvent.click(within(sheet).getByRole('button', { name: new RegExp(entry) }));
     expect(await screen.findByText('Contact admin for access')).toBeInTheDocument();
     expect(navigatorKey.currentState!.routes).toHaveLength(2);
+  });
+
+  it.each([
+    ['Add Follow Up', 'TASK_CREATION', '/addTask', 'Add Task'],
+    ['Bulk send manually', 'BULK_REMINDERS', '/bulk-page', 'Bulk reminders'],
+  ])('"%s" with %s opens in the sheet\'s place, so that when its page closes Collect is there, not the sheet', async (entry, right, route, heading) => {
+    const sheet = await openSheet([right]);
+    fireEvent.click(within(sheet).getByRole('button', { name: new RegExp(entry) }));
+    expect(await screen.findByRole('heading', { name: heading })).toBeInTheDocument();
+    await waitFor(() => expect(navigatorKey.currentState!.routes.map((opened) => opened.name)).toEqual(['/', route]));
+    act(() => navigatorKey.currentState!.pop());
+    await waitFor(() => expect(navigatorKey.currentState!.routes).toHaveLength(1));
+    expect(screen.queryByRole('dialog', { name: 'Create Entry' })).toBeNull();
   });
 });

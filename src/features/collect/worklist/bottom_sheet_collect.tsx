@@ -18,7 +18,8 @@ const FOLLOW_UP: CreateEntry = {
   refusal: REFUSED,
   event: null,
   hiddenOnBusy: false,
-  open: (navigator) => void navigator.pushNamed('/addTask'),
+  // In the sheet's place: when the task page closes, the Collect tab is there.
+  open: (navigator) => void navigator.pushReplacementNamed('/addTask'),
 };
 
 const BULK_SEND: CreateEntry = {
@@ -29,7 +30,7 @@ const BULK_SEND: CreateEntry = {
   refusal: REFUSED,
   event: null,
   hiddenOnBusy: false,
-  open: (navigator) => void navigator.pushNamed('/bulk-page'),
+  open: (navigator) => void navigator.pushReplacementNamed('/bulk-page'),
 };
 
 /** "Create Entry" of the Collect tab: a follow-up task, automatic reminders, or reminders sent by hand. */
