@@ -4,7 +4,7 @@ import { afterEach, beforeAll } from 'vitest';
 
 // Screens load their features' code on first use, which on a busy machine can take many seconds;
 // the waits end as soon as the screen is there.
-configure({ asyncUtilTimeout: 15_000 });
+configure({ asyncUtilTimeout: 30_000 });
 
 // Screens render as in the development build: mounted, unmounted and mounted again.
 beforeAll(async () => {

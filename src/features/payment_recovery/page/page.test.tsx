@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, navigatorKey } from '../../../platform/navigator/index.ts';
@@ -35,6 +35,11 @@ function answerTheDebtor(contact: Record<string, unknown> = CONTACT) {
   world.http.answer('POST', PREFILL, { status: 200, body: '{"linkId":"L7"}' });
   world.http.answer('POST', COMMENT, { status: 200, body: '{"added":true}' });
 }
+
+// The contact editor's feature loads on first use; loaded here, its first opening in a test is as quick as later ones.
+beforeAll(async () => {
+  await import('../../contact_details/index.ts');
+});
 
 beforeEach(async () => {
   world = await setUpRepositoryWorld();
