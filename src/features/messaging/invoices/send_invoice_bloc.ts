@@ -5,9 +5,7 @@ import { postJson } from '../../../repository/repository_frame.ts';
 import { MessagingPaths } from '../shared/messaging_paths.ts';
 import { InvoiceAssetsBloc } from './invoice_assets_bloc.ts';
 import type { InvoicePDFRepo } from '../../../repository/documents/invoice_pdf.ts';
-import { GetInvoiceAssetsEvent, SendInvoiceData, SendInvoiceEvent, SendInvoiceInitial, SendInvoiceLoaded, SendInvoiceLoading, type SendInvoiceState } from './send_invoice_states.ts';
-
-export { GetInvoiceAssetsEvent, SendInvoiceData, SendInvoiceEvent, SendInvoiceInitial, SendInvoiceLoaded, SendInvoiceLoading, type SendInvoiceState };
+import { SendInvoiceEvent } from './send_invoice_states.ts';
 
 /** E-mails the invoice: the back end attaches its PDF to the prefilled text, under the subject given. */
 export class SendInvoiceDataEvent extends SendInvoiceEvent {

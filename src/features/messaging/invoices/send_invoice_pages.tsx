@@ -13,10 +13,10 @@ import { showNudge } from '../shared/other_screens.ts';
 import { CentredMessage, SendButton, SendPage, Spinner } from '../shared/send_page.tsx';
 import { WHATSAPP_NOT_OPENED } from '../whatsapp/whatsapp_send.ts';
 import { PagedPdf } from './paged_pdf.tsx';
-import * as email from './send_invoice_bloc.ts';
-import * as sms from './send_invoice_sms_bloc.ts';
-import * as whatsapp from './send_invoice_whatsapp_bloc.ts';
-import { GetInvoiceAssetsEvent, SendInvoiceData, SendInvoiceLoaded, type SendInvoiceEvent, type SendInvoiceState } from './send_invoice_states.ts';
+import { SendInvoiceBloc, SendInvoiceDataEvent } from './send_invoice_bloc.ts';
+import { SendInvoiceSmsBloc, SendInvoiceSmsDataEvent } from './send_invoice_sms_bloc.ts';
+import { SendInvoiceWhatsappBloc, ShareInvoiceOnWhatsAppEvent } from './send_invoice_whatsapp_bloc.ts';
+import { GetInvoiceAssetsEvent, SendInvoiceData, SendInvoiceLoaded, SendInvoiceWhatsAppAnswered, SendInvoiceWhatsAppOpening, type SendInvoiceEvent, type SendInvoiceState } from './send_invoice_states.ts';
 
 export const INVOICE_LOAD_FAILED = 'There was an error in fetching invoice';
 export const INVOICE_NUDGE_TEXT = 'Dear user,\n\nYou have just shared an invoice. You can get invoice financed in few easy steps.';
@@ -84,13 +84,13 @@ export function SendInvoicePage(props: InvoiceToSendProps & { emails?: readonly 
   const [offered] = useState(() => offeredRecipients(props.emails ?? []));
   const [ticked, setTicked] = useState<string[]>(() => [...offered]);
   const [subject, setSubject] = useState(() => `${props.partyName ?? ''} Invoice ${props.invoiceNumber ?? ''}`.trim());
-  const [bloc, reload] = useInvoiceBloc<email.SendInvoiceBloc>(() => new email.SendInvoiceBloc(), props);
+  const [bloc, reload] = useInvoiceBloc<SendInvoiceBloc>(() => new SendInvoiceBloc(), props);
   const state = useBlocState(bloc);
   const assets = loadedAssets(state);
   const send = () => {
     if (assets === null || assets === 'failed') return;
     if (ticked.length === 0) return showToast('Please select an Email id');
-    bloc.add(new email.SendInvoiceDataEvent(props.contactId, ticked, assets.prefill, props.invoiceId, subject));
+    bloc.add(new SendInvoiceDataEvent(props.contactId, ticked, assets.prefill, props.invoiceId, subject));
   };
   useSentInvoiceAnswer(bloc, 'Email was sent', send);
   return (
@@ -133,14 +133,14 @@ function smsPrefillOf(text: string): SmsPrefill | null {
 export function SendInvoiceSMSPage(props: InvoiceToSendProps & { phoneNumbers?: readonly string[]; contactGuid?: string | null }): ReactNode {
   const [offered] = useState(() => offeredRecipients(props.phoneNumbers ?? []));
   const [ticked, setTicked] = useState<string[]>(() => [...offered]);
-  const [bloc, reload] = useInvoiceBloc<sms.SendInvoiceBloc>(() => new sms.SendInvoiceBloc(), props);
+  const [bloc, reload] = useInvoiceBloc<SendInvoiceSmsBloc>(() => new SendInvoiceSmsBloc(), props);
   const state = useBlocState(bloc);
   const assets = loadedAssets(state);
   const prefill = assets === null || assets === 'failed' ? null : smsPrefillOf(assets.prefill);
   const send = () => {
     if (prefill === null) return;
     if (ticked.length === 0) return showToast('Please select a phone number');
-    bloc.add(new sms.SendInvoiceDataEvent(props.contactId, ticked, prefill.message, prefill.smsType, prefill.longLink, prefill.linkId, props.contactGuid ?? null));
+    bloc.add(new SendInvoiceSmsDataEvent(props.contactId, ticked, prefill.message, prefill.smsType, prefill.longLink, prefill.linkId, props.contactGuid ?? null));
   };
   useSentInvoiceAnswer(bloc, 'SMS send successfully', send);
   return (
@@ -171,10 +171,10 @@ export function SendInvoiceWhatsappPage(props: InvoiceToSendProps & { whatsappNu
   const given = props.whatsappNumbers ?? [];
   const [offered] = useState(() => offeredRecipients(given));
   const [chosen, setChosen] = useState(() => (typeof given[0] === 'string' ? given[0].trim() : ''));
-  const [bloc, reload] = useInvoiceBloc<whatsapp.SendInvoiceBloc>(() => new whatsapp.SendInvoiceBloc(), props);
+  const [bloc, reload] = useInvoiceBloc<SendInvoiceWhatsappBloc>(() => new SendInvoiceWhatsappBloc(), props);
   const state = useBlocState(bloc);
   useBlocListener(bloc, (next) => {
-    if (!(next instanceof whatsapp.SendInvoiceWhatsAppAnswered)) return;
+    if (!(next instanceof SendInvoiceWhatsAppAnswered)) return;
     if (next.opened) showNudge(INVOICE_NUDGE_TEXT, { type: 'INVOICE_SHARE' });
     else showToast(WHATSAPP_NOT_OPENED);
   });
@@ -185,9 +185,9 @@ export function SendInvoiceWhatsappPage(props: InvoiceToSendProps & { whatsappNu
   const send = () => {
     if (chosen === '') return showToast('Please select a whatsapp number');
     if (message === null) return;
-    bloc.add(new whatsapp.ShareInvoiceOnWhatsAppEvent(props.contactId, chosen, message, linkId));
+    bloc.add(new ShareInvoiceOnWhatsAppEvent(props.contactId, chosen, message, linkId));
   };
-  const opening = state instanceof whatsapp.SendInvoiceWhatsAppOpening;
+  const opening = state instanceof SendInvoiceWhatsAppOpening;
   return (
     <SendPage screen="SendInvoiceWhatsappPage" title="Send Invoice" footer={<SendButton label="Whatsapp Invoice" disabled={message === null || opening} onPress={send} />}>
       {assets !== null && assets !== 'failed' && message === null ? (

@@ -2,11 +2,9 @@
 import type { ApiRepository } from '../../../repository/api_repository.ts';
 import { InvoiceAssetsBloc, smsInvoicePrefill } from './invoice_assets_bloc.ts';
 import type { InvoicePDFRepo } from '../../../repository/documents/invoice_pdf.ts';
-import { GetInvoiceAssetsEvent, SendInvoiceData, SendInvoiceEvent, SendInvoiceInitial, SendInvoiceLoaded, SendInvoiceLoading, type SendInvoiceState } from './send_invoice_states.ts';
+import { SendInvoiceEvent } from './send_invoice_states.ts';
 
-export { GetInvoiceAssetsEvent, SendInvoiceData, SendInvoiceEvent, SendInvoiceInitial, SendInvoiceLoaded, SendInvoiceLoading, type SendInvoiceState };
-
-export class SendInvoiceDataEvent extends SendInvoiceEvent {
+export class SendInvoiceSmsDataEvent extends SendInvoiceEvent {
   constructor(
     readonly contactId: string,
     readonly sendto: readonly string[],
@@ -20,11 +18,11 @@ export class SendInvoiceDataEvent extends SendInvoiceEvent {
   }
 }
 
-export class SendInvoiceBloc extends InvoiceAssetsBloc {
+export class SendInvoiceSmsBloc extends InvoiceAssetsBloc {
   constructor(repository?: ApiRepository, pdfRepo?: () => InvoicePDFRepo) {
     super(smsInvoicePrefill, repository, pdfRepo);
     this.on(
-      SendInvoiceDataEvent,
+      SendInvoiceSmsDataEvent,
       async (event, emit) => {
         const { sendto, content, contactId, longLink, smsType, linkId, contactGuid } = event;
         await this.sendOnce(emit, { sendto, content, contactId, longLink, smsType, linkId, contactGuid }, (key) =>

@@ -4,18 +4,7 @@ import { ApiRepository } from '../../../repository/api_repository.ts';
 import { openWhatsAppAndLog } from '../whatsapp/whatsapp_send.ts';
 import { InvoiceAssetsBloc, smsInvoicePrefill } from './invoice_assets_bloc.ts';
 import type { InvoicePDFRepo } from '../../../repository/documents/invoice_pdf.ts';
-import {
-  GetInvoiceAssetsEvent,
-  SendInvoiceEvent,
-  SendInvoiceInitial,
-  SendInvoiceLoaded,
-  SendInvoiceLoading,
-  SendInvoiceWhatsAppAnswered,
-  SendInvoiceWhatsAppOpening,
-  type SendInvoiceState,
-} from './send_invoice_states.ts';
-
-export { GetInvoiceAssetsEvent, SendInvoiceEvent, SendInvoiceInitial, SendInvoiceLoaded, SendInvoiceLoading, SendInvoiceWhatsAppAnswered, SendInvoiceWhatsAppOpening, type SendInvoiceState };
+import { SendInvoiceEvent, SendInvoiceWhatsAppAnswered, SendInvoiceWhatsAppOpening } from './send_invoice_states.ts';
 
 /** Opens WhatsApp on the number with the invoice's text; the share is recorded once WhatsApp opened. */
 export class ShareInvoiceOnWhatsAppEvent extends SendInvoiceEvent {
@@ -29,7 +18,7 @@ export class ShareInvoiceOnWhatsAppEvent extends SendInvoiceEvent {
   }
 }
 
-export class SendInvoiceBloc extends InvoiceAssetsBloc {
+export class SendInvoiceWhatsappBloc extends InvoiceAssetsBloc {
   constructor(
     repository?: ApiRepository,
     pdfRepo?: () => InvoicePDFRepo,
