@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { dayRange, INDIA_ZONE } from '../../../util/fiscal_periods.ts';
-import { getTotal, loadProjectedReport } from './projected_model.ts';
+import { loadProjectedReport } from './projected_model.ts';
 import { searchDebtors, splitProjections } from './projected_split.ts';
 import { cardElementAmount, invoiceBoxHeight, projectionDay } from './projected_views.tsx';
 import { listCardAmount } from './projected_details_page.tsx';
@@ -42,11 +42,6 @@ describe('the projected collection report', () => {
     const tabs = splitProjections(loadProjectedReport(report, INDIA_ZONE), dayRange(new Date(2024, 2, 1), new Date(2024, 2, 31)), new Date(2024, 2, 15));
     expect(searchDebtors(tabs.earlier, 'ACME').map((debtor) => debtor.name)).toEqual(['Acme Traders', 'acme hardware']);
     expect(searchDebtors(tabs.upcoming, 'steel').map((debtor) => debtor.name)).toEqual(['Bharat Steel']);
-  });
-
-  it('sums the amounts of a list of entries', () => {
-    expect(getTotal([])).toBe(0);
-    expect(getTotal(loadProjectedReport(report, INDIA_ZONE)[0].model.projections)).toBe(390.5);
   });
 });
 

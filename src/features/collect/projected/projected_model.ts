@@ -1,5 +1,4 @@
 import { isJsonObject } from '../../../util/json_fields.ts';
-import { paiseOrZero, sumPaiseBy, toRupees } from '../../../util/money.ts';
 import { businessDayOf, dayKey } from '../../../util/fiscal_periods.ts';
 
 /** One open invoice of a debtor: its number, the amount expected, the projected date and the invoice date (both ISO texts). */
@@ -52,9 +51,4 @@ export function loadProjectedReport(report: unknown, zone: string): LoadedDebtor
     debtors.push({ model: new ProjectedModel(id, name, entries), searchName: name.toLowerCase(), projectedDay: Float64Array.from(days) });
   }
   return debtors;
-}
-
-/** The sum of the entries' amounts, 0 for none. */
-export function getTotal(entries: readonly ProjectionEntry[]): number {
-  return toRupees(sumPaiseBy(entries, (entry) => paiseOrZero(entry[1])));
 }
