@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
-import { markTestHarness, plantSignedIn, posted } from './support/session.ts';
+import { markTestHarness, plantSignedIn, posted, signInAtStandin } from './support/session.ts';
+import { generateSample } from '../standin/sample/generate.ts';
+import { settingsFromEnvironment } from '../standin/settings.ts';
+import { todayInIndia } from '../standin/sample/dates.ts';
 import { checkA11y } from './support/a11y.ts';
 import { MONTH_NAMES } from '../src/util/date_format.ts';
 
@@ -150,4 +153,29 @@ test('the bulk message screen sends a reminder to the customers tapped, and only
   expect(sent).toHaveLength(2);
   await expect(bulk.getByText('Reminder sent', { exact: true })).toHaveCount(2);
   await expect(bulk.getByRole('status').filter({ hasText: 'Reminder sent to 2 customers.' })).toBeVisible();
+});
+
+test('a task the back end keeps shows in the outbox as the task it is, not as a message sent; the page bears the organisation\'s name', async ({ page, standin }) => {
+  const settings = settingsFromEnvironment().sample;
+  const books = generateSample({ ...settings, today: settings.today ?? todayInIndia() }).books['101'];
+  const debtor = books.ledgers.find((ledger) => ledger.name === 'Jain Enterprises & Co');
+  if (debtor === undefined) throw new Error('The sample has no Jain Enterprises & Co');
+  const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
+  const added = await fetch(`${standin.baseUrl}/api/create/addTask`, {
+    method: 'POST',
+    headers: { authorization: accessToken, organizationId: '101', 'content-type': 'application/json' },
+    body: JSON.stringify({ scheduleReminder: false, sendAcknowledgement: false, task: { promiseToPay: 5000, onDate: todayInIndia(), content: 'Collect the cheque on Friday', contactId: String(debtor.id), contactGuid: debtor.guid, accountManagerName: 'Rakesh Sharma' } }),
+  });
+  expect(added.status).toBe(200);
+
+  await openApp(page, standin, '/deepLinkingOutbox');
+  const outbox = screenOf(page, 'OutBoxPage');
+  await expect(outbox.getByRole('heading', { level: 1, name: 'Shree Ganesh Electricals' })).toBeVisible({ timeout: 30_000 });
+  await outbox.getByRole('searchbox', { name: 'Search items' }).fill(debtor.name);
+  const task = outbox.getByRole('list', { name: 'Communications' }).getByRole('article').filter({ hasText: 'Collect the cheque on Friday' });
+  await expect(task).toHaveCount(1, { timeout: 30_000 });
+  await expect(task).toContainText('Task scheduled by Rakesh Sharma');
+  await expect(task).not.toContainText('Sent by');
+  await expect(task).not.toContainText('Link was opened on');
+  await checkA11y(page);
 });

@@ -23,6 +23,8 @@ export class Data {
     readonly contactId: string | null,
     readonly isCustomer: boolean | null,
     readonly accountManagerId: number | null,
+    /** The name of whom the module says made an entry kept by hand, such as a task. */
+    readonly accountManagerName: string | null = null,
   ) {}
 
   static fromJson(json: unknown): Data {
@@ -43,6 +45,7 @@ export class Data {
       contactId === undefined || contactId === null ? null : textForm(contactId),
       optionalFlag(json, 'isCustomer'),
       optionalInt(json, 'accountManagerId'),
+      optionalText(json, 'accountManagerName'),
     );
   }
 

@@ -12,6 +12,17 @@ export const TYPE_FILTERS: ReadonlyArray<readonly [value: string, label: string]
   ['', 'None'],
 ];
 
+/** The types of the communications that go out: every one of the filter's, and WhatsApp invoices. */
+const COMMUNICATION_TYPES = new Set([...TYPE_FILTERS.map(([value]) => value).filter((value) => value !== ''), 'whatsAppInvoice']);
+
+/**
+ * Whether an entry is a communication that went out. The log also holds what the back end keeps
+ * by hand (a task, a note), which was never sent: it has no sender and no link.
+ */
+export function isCommunication(type: string): boolean {
+  return COMMUNICATION_TYPES.has(type);
+}
+
 export const CATEGORY_FILTERS: ReadonlyArray<readonly [value: string, label: string]> = [
   ['paymentReminder', 'Payment Reminder'],
   ['ledger', 'Ledger'],

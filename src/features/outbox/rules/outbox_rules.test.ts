@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Data } from '../models/out_box_model.ts';
 import { OutBoxManagerModel } from '../models/outbox_manager_model.ts';
-import { categoryLabel, filterEntries, managerIdFor, managerNames, NO_FILTERS, sentBy } from './outbox_filters.ts';
+import { categoryLabel, filterEntries, isCommunication, managerIdFor, managerNames, NO_FILTERS, sentBy } from './outbox_filters.ts';
 import { monthLabel, monthPeriod, offeredMonths, openingPeriod, outboxMonthKeys } from './outbox_months.ts';
 import { openedLines, sendingTime } from './outbox_times.ts';
 import { summaryText } from './summary_text.ts';
@@ -108,5 +108,26 @@ describe('a row', () => {
     expect(summaryText('<html><head><style>p{}</style></head><body><p>Dear <b>Asha</b>,</p>\n<p>please pay ₹5,000.</p><script>alert(1)</script></body></html>')).toBe('Dear Asha, please pay ₹5,000.');
     expect(summaryText('Pay 5 < 6 now')).toBe('Pay 5 < 6 now');
     expect(summaryText(null)).toBe('');
+  });
+});
+
+describe('what an entry of the log is', () => {
+  it.each([
+    ['manualSMS', true],
+    ['autoMail', true],
+    ['phoneCall', true],
+    ['whatsAppReminder', true],
+    ['whatsAppInvoice', true],
+    ['comment', false],
+    ['', false],
+    ['note', false],
+  ])('an entry of type %j is a communication that went out: %s', (type, sent) => {
+    expect(isCommunication(type)).toBe(sent);
+  });
+
+  it('keeps the name of whom the module says made an entry, without writing it among the twelve keys', () => {
+    const task = Data.fromJson({ id: 3, type: 'comment', content: 'Call on Monday', date: '2025-03-04T05:30:00.000Z', contactId: 7, accountManagerName: 'Priya Nair' });
+    expect(task.accountManagerName).toBe('Priya Nair');
+    expect(Object.keys(task.toJson())).toHaveLength(12);
   });
 });
