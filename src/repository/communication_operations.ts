@@ -7,6 +7,8 @@ import { CommentData } from './models/comment_data.ts';
 import { decodeJsonMap, encodeBody, headerData, isOk, moduleValue, post, successMap, type JsonMap, type RepositoryCore } from './repository_frame.ts';
 import { isJsonObject } from '../util/json_fields.ts';
 import { historyPeriod, monthKeysBetween } from './month_keys.ts';
+import { booksToday } from '../util/fiscal_periods.ts';
+import { organisationZone } from '../util/session_reader.ts';
 
 /** The history is built from three months of records, which takes the module a while. */
 export const HISTORY_TIME_LIMIT_MS = 120_000;
@@ -23,8 +25,8 @@ export async function fetchCommunicationData(core: RepositoryCore, contactGuid: 
   return getCommunicationDetails(core, stored.value, endDate, startDate, { contactGuid, contactId });
 }
 
-/** The contact's messages and tasks of this month and the two before it, as history entries. */
-export async function getContactComunications(core: RepositoryCore, contactGuid: string | null, contactId: string | number | null, today: Date = new Date()): Promise<ResultMap> {
+/** The contact's messages and tasks of this month and the two before it (the books' months), as history entries. */
+export async function getContactComunications(core: RepositoryCore, contactGuid: string | null, contactId: string | number | null, today: Date = booksToday(new Date(), organisationZone())): Promise<ResultMap> {
   const { startDate, endDate } = historyPeriod(today);
   const details = await fetchCommunicationData(core, contactGuid, contactId, endDate, startDate);
   if (details === null) return ApiResponseHandler.outputError();
