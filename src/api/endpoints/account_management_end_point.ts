@@ -16,4 +16,10 @@ export const AccountManagementEndPoint = {
   virtualAccountsManagement(page: PathValue, search: string): string {
     return `account-management/virtualAccounts/fetch-all?page=${pathValue(page)}&pageLength=25&search=${pathValue(search)}`;
   },
+  fetchPaymentSettings(): string {
+    return 'account-management/paymentSetting/fetch';
+  },
+  updatePaymentSettings(): string {
+    return 'account-management/paymentSetting/update';
+  },
 };

@@ -24,3 +24,4 @@ export {
 export { VoucherSeriesModel } from './models/voucher_series_model.ts';
 export { GetUnpaidInvoiceModel, GetAccountsModel, GetGeneratedReceiptsModel, MatchedInvoices, GetCustomersModel } from './models/receipt_models.ts';
 export { checkPayment, takeAllocation, allocatedTotal, payInFullAmount, amountCovers, openBalance, typedAmount, ABOVE_BALANCE_TEXT, INVALID_AMOUNT_TEXT, type Allocation, type OpenBill, type PaymentOutcome } from './rules/allocation.ts';
+export { allocationEntry } from './rules/entry_form.ts';
