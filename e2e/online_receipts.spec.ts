@@ -112,3 +112,178 @@ test('the owner sets an online payment of ₹1,500.50 against two open invoices,
   await synced.getByRole('button', { name: 'View More' }).click();
   await expect(synced).toContainText('Synced');
 });
+
+interface ListedReceipt {
+  id: number;
+  amount: number;
+  debtor: string;
+  resolved: boolean;
+  settlementStatusForNBFC: string;
+  settlementStatusForOrganization: string;
+  settlementInfo: { nbfc: number; organization: number } | null;
+}
+
+/** The receipts the back end holds for the screen's first period, page by page, as it lists them. */
+async function receiptsOfTheWeek(standin: StandinControl): Promise<ListedReceipt[]> {
+  const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
+  const reference = referenceBooks();
+  const first = new Date(Date.parse(`${reference.today}T00:00:00Z`) - 7 * 86_400_000).toISOString().slice(0, 10);
+  const rows: ListedReceipt[] = [];
+  for (let page = 1; ; page += 1) {
+    const answer = await fetch(`${standin.baseUrl}/ostrel/receipt/fetch?type=bellwickPay&startDate=${first}&endDate=${reference.today}&page=${page}&sortType=-1&pageLength=20`, { headers: { authorization: accessToken, organizationId: '101' } });
+    const body = (await answer.json()) as { receipts: ListedReceipt[] };
+    rows.push(...body.receipts);
+    if (body.receipts.length < 20) return rows;
+  }
+}
+
+/** Scrolls the list to its end, gathering every row it draws on the way. */
+async function scrollThrough(list: Locator): Promise<number[]> {
+  const seen = new Set<number>();
+  const scroller = list.locator('..');
+  let unchanged = 0;
+  await expect
+    .poll(
+      async () => {
+        const before = seen.size;
+        for (const id of await list.locator('[data-receipt]').evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('data-receipt'))))) seen.add(id);
+        const atEnd = await scroller.evaluate((element) => {
+          element.scrollBy(0, element.clientHeight * 0.8);
+          return element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
+        });
+        const loading = await list.getByRole('status', { name: 'Loading more' }).count();
+        unchanged = seen.size === before && atEnd && loading === 0 ? unchanged + 1 : 0;
+        return unchanged >= 3;
+      },
+      { timeout: 30_000, intervals: [200] },
+    )
+    .toBe(true);
+  return [...seen];
+}
+
+test('the online receipts page by scrolling, search and filter to matching rows, and a late answer to an earlier search never replaces the list', async ({ page, standin }) => {
+  test.setTimeout(120_000);
+  const week = await receiptsOfTheWeek(standin);
+  expect(week.length).toBeGreaterThan(40);
+  const screen = await openReceipts(page, standin);
+  const list = screen.getByRole('list', { name: 'Online receipts' });
+  const seen = await scrollThrough(list);
+  expect(seen.sort((a, b) => a - b)).toEqual(week.map((row) => row.id).sort((a, b) => a - b));
+  // The card's total is the sum of every receipt of the period, to the paisa.
+  const total = week.reduce((sum, row) => sum + Math.round(row.amount * 100), 0);
+  await expect(screen.getByTestId('online-payment')).toHaveText(shown(total));
+
+  // A search shows only the customer's rows.
+  const name = week[5].debtor;
+  const word = name.split(' ')[0];
+  await screen.getByRole('searchbox', { name: 'Search by Company name' }).fill(word);
+  const matching = week.filter((row) => row.debtor.toLowerCase().includes(word.toLowerCase()));
+  await expect(list.locator('[data-receipt]')).toHaveCount(Math.min(matching.length, 20), { timeout: 15_000 });
+  for (const text of await list.locator('.olr-card__open .olr-name:first-child').allTextContents()) expect(text.toLowerCase()).toContain(word.toLowerCase());
+
+  // The status filter shows only the receipts in the books.
+  await screen.getByRole('searchbox', { name: 'Search by Company name' }).fill('');
+  await screen.getByRole('button', { name: 'Search' }).click();
+  await screen.getByRole('combobox', { name: 'Sync status' }).selectOption('Synced');
+  const synced = week.filter((row) => row.resolved);
+  expect(synced.length).toBeGreaterThan(0);
+  await expect(list.locator('[data-receipt]')).toHaveCount(synced.length, { timeout: 15_000 });
+  expect((await list.locator('[data-receipt]').evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('data-receipt'))))).sort()).toEqual(synced.map((row) => row.id).sort());
+  await screen.getByRole('combobox', { name: 'Sync status' }).selectOption('All');
+  await expect(list.locator('[data-receipt]').first()).toBeVisible({ timeout: 15_000 });
+
+  // The answer to the first of two searches is held back until the second has been shown.
+  const other = week.find((row) => row.debtor.split(' ')[0] !== word) as ListedReceipt;
+  const otherWord = other.debtor.split(' ')[0];
+  let release: () => void = () => undefined;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(
+    (url) => url.pathname.endsWith('/ostrel/receipt/fetch') && url.searchParams.get('search') === word,
+    async (route) => {
+      await held;
+      await route.continue();
+    },
+  );
+  const search = screen.getByRole('searchbox', { name: 'Search by Company name' });
+  await search.fill(word);
+  await screen.getByRole('button', { name: 'Search' }).click();
+  const late = page.waitForResponse((response) => new URL(response.url()).searchParams.get('search') === word);
+  await search.fill(otherWord);
+  await screen.getByRole('button', { name: 'Search' }).click();
+  const otherMatching = week.filter((row) => row.debtor.toLowerCase().includes(otherWord.toLowerCase()));
+  await expect(list.locator('[data-receipt]')).toHaveCount(Math.min(otherMatching.length, 20), { timeout: 15_000 });
+  release();
+  await late;
+  await expect(list.locator('[data-receipt]')).toHaveCount(Math.min(otherMatching.length, 20));
+  for (const text of await list.locator('.olr-card__open .olr-name:first-child').allTextContents()) expect(text.toLowerCase()).toContain(otherWord.toLowerCase());
+  await checkA11y(page);
+});
+
+test('a settled receipt shows its pay-outs, and the approval settings chosen are kept after a reload', async ({ page, standin }) => {
+  test.setTimeout(120_000);
+  const week = await receiptsOfTheWeek(standin);
+  const paidOut = week.find((row) => row.settlementStatusForNBFC === 'settled' && row.settlementStatusForOrganization === 'settled' && row.settlementInfo !== null && row.settlementInfo.organization > 0);
+  if (paidOut === undefined) throw new Error('No receipt of the week is paid out in full');
+  const screen = await openReceipts(page, standin);
+  const list = screen.getByRole('list', { name: 'Online receipts' });
+  const card = list.locator(`[data-receipt="${paidOut.id}"]`);
+  const scroller = list.locator('..');
+  await expect
+    .poll(
+      async () => {
+        if ((await card.count()) > 0) {
+          await card.scrollIntoViewIfNeeded();
+          return true;
+        }
+        await scroller.evaluate((element) => element.scrollBy(0, element.clientHeight * 0.8));
+        return false;
+      },
+      { timeout: 30_000, intervals: [200] },
+    )
+    .toBe(true);
+  await card.getByRole('button', { name: 'View More' }).click();
+  await card.getByRole('button', { name: 'View', exact: true }).click();
+  const payouts = screenOf(page, 'ViewSettlementPage');
+  const first = payouts.getByRole('listitem').first();
+  await expect(first).toContainText('Settlement Account', { timeout: 15_000 });
+  await expect(first).toContainText(/\d\d [A-Z][a-z]{2}, \d{4}/);
+  await first.getByRole('button', { name: 'View More' }).click();
+  await expect(first).toContainText(/UTR\d{12}/);
+  await expect(first).toContainText('Settled  amount');
+  await checkA11y(page);
+  await current(page).getByRole('button', { name: 'Back' }).click();
+  await current(page).getByRole('button', { name: 'Back' }).click();
+
+  // The settings page's payment settings lead to the approval settings.
+  const bank = referenceBooks().books.ledgers.filter((ledger) => ledger.kind === 'bank')[1];
+  const openApproval = async () => {
+    // The drawer the receipts were opened from may still be open under them.
+    const menu = page.getByRole('dialog', { name: 'Menu' });
+    if ((await menu.count()) === 0) await page.getByRole('button', { name: 'Open menu' }).click();
+    await menu.getByRole('button', { name: 'Settings' }).click();
+    await page.getByRole('region', { name: 'Payment Settings' }).getByRole('button', { name: 'Payment Settings' }).click({ timeout: 15_000 });
+    await screenOf(page, 'PaymentSelectSettingPage').getByRole('button', { name: 'Approval Receipt Settings', exact: true }).click({ timeout: 15_000 });
+    const settings = screenOf(page, 'ApprovalReceiptSettingsPage');
+    await expect(settings.getByRole('button', { name: /^Bank Account:/ })).toBeVisible({ timeout: 15_000 });
+    return settings;
+  };
+  let settings = await openApproval();
+  await expect(settings.getByRole('button', { name: 'Bank Account: Select' })).toBeVisible();
+  await settings.getByRole('button', { name: 'Bank Account: Select' }).click();
+  const chooser = page.getByRole('dialog', { name: 'Select Bank account' });
+  await chooser.getByRole('radio', { name: bank.name }).check();
+  await chooser.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByText('Bank Updated')).toBeVisible({ timeout: 15_000 });
+  await settings.getByRole('switch', { name: 'Send Receipt into tally as regular voucher' }).check();
+  await expect(page.getByText('Settings Updated')).toBeVisible({ timeout: 15_000 });
+  await checkA11y(page);
+  const updates = (await standin.requests({ method: 'POST', path: 'account-management/paymentSetting/update' })).map((request) => request.body);
+  expect(updates).toEqual([{ defaultZuzevMode: 'bank-transfer', defaultZuzevOrganizationDetailId: String(bank.id) }, { sendReceiptAsRegular: true }]);
+
+  await page.reload();
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+  settings = await openApproval();
+  await expect(settings.getByRole('button', { name: `Bank Account: ${bank.name}` })).toBeVisible();
+  await expect(settings.getByRole('switch', { name: 'Send Receipt into tally as regular voucher' })).toBeChecked();
+  await expect(settings.getByRole('switch', { name: 'Automatically approve and send the receipt to ZUZEV' })).not.toBeChecked();
+});

@@ -58,7 +58,7 @@ test('a sales person sees only the sections everyone has, and the page reads the
 
 test('the owner uploads a logo in three calls and renames the company', async ({ page, standin }) => {
   await openSettingsAs(page, standin, 'owner@example.com');
-  await expect(sections(page).first()).toHaveText(/Online Payment Settings/);
+  await expect(sections(page).first()).toHaveText(/Payment Settings/);
   await page.getByRole('button', { name: 'Organization Settings' }).click();
   await page.getByRole('button', { name: /^Logo/ }).click();
 

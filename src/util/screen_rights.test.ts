@@ -30,3 +30,16 @@ describe('screen rights', () => {
     expect(refusalFor('Pdc', { given }, as(rights))).toBe(refusal);
   });
 });
+
+describe('the online receipts', () => {
+  it.each([
+    ['ReceiptDetailPage', as(['RECEIPT']), null],
+    ['ReferenceDetailsPage', as(['RECEIPT']), null],
+    ['ViewSettlementPage', as(['CUSTOMERS', 'INVOICES']), 'Contact admin for access'],
+    ['ReferenceDetailsPage', as(['CREATE_RECEIPT']), 'Contact admin for access'],
+    ['ApprovalReceiptSettingsPage', as(['RECEIPT', 'BANK_DETAILS_SETTINGS']), 'Contact admin for access'],
+    ['ApprovalReceiptSettingsPage', as([], true), null],
+  ])('%s for %j', (screen, context, refusal) => {
+    expect(refusalFor(screen, {}, context)).toBe(refusal);
+  });
+});

@@ -59,6 +59,7 @@ describe('writes and reads the caller’s rights do not allow', () => {
     ['a sales target', 'sales', 'POST', '/api/create/target/add/2/accountManager', { date: '2025-06-01', sales: 1000 }, NO_RIGHT_BODY],
     ['a payment voucher', 'sales', 'POST', '/pelka/payment-voucher/create-payment-voucher', { paymentVoucher: { amount: '100', contactId: '1', contactName: 'x', date: '2025-06-01', mode: 'cash', zuzevOrganizationDetailId: '1', matchedBills: [] } }, NO_RIGHT_BODY],
     ['the payment vouchers’ sync setting', 'sales', 'POST', '/vasklin/update-payment-voucher-sync-setting', { allowReverseSyncPaymentVoucher: false }, NO_RIGHT_BODY],
+    ['the approval settings of online receipts by an admin', 'accounts', 'POST', '/account-management/paymentSetting/update', { autoApproveAndSendToZuzev: true }, PRIMARY_ADMIN_BODY],
     ['every member’s meetings', 'accounts', 'POST', '/darnic/team-tracking/get-meeting-report-for-admin', { fromDate: '2025-06-01', toDate: '2025-06-30' }, PRIMARY_ADMIN_BODY],
     ['every member’s attendance', 'sales', 'POST', '/darnic/attendance-tracking/get-attendance-report-admin', { startDate: '2025-06-01', endDate: '2025-06-30' }, PRIMARY_ADMIN_BODY],
     ['the PDF of every member’s attendance', 'accounts', 'POST', '/darnic/attendance-tracking/download-attendance-report-admin', { startDate: '2025-06-01', endDate: '2025-06-30', userId: 3 }, PRIMARY_ADMIN_BODY],

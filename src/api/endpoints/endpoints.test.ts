@@ -120,6 +120,7 @@ describe('service builders', () => {
     ['AccountManagementEndPoint.initialVirtualAccounts', AccountManagementEndPoint.initialVirtualAccounts(6), 'account-management/virtualAccounts/initiate-creation/6'],
     ['AccountManagementEndPoint.virtualAccountsManagement', AccountManagementEndPoint.virtualAccountsManagement(1, 'ravi'), 'account-management/virtualAccounts/fetch-all?page=1&pageLength=25&search=ravi'],
     ['AccountManagementEndPoint.virtualAccountsManagement with an empty search', AccountManagementEndPoint.virtualAccountsManagement(0, ''), 'account-management/virtualAccounts/fetch-all?page=0&pageLength=25&search='],
+    ['HalvornEndPoint.kycVerificationDetails', HalvornEndPoint.kycVerificationDetails(), 'halvorn/organization/kyc-verification-details'],
     ['AccountManagementEndPoint.fetchPaymentSettings', AccountManagementEndPoint.fetchPaymentSettings(), 'account-management/paymentSetting/fetch'],
     ['AccountManagementEndPoint.updatePaymentSettings', AccountManagementEndPoint.updatePaymentSettings(), 'account-management/paymentSetting/update'],
   ])('%s', (_name, built, path) => {

@@ -4,4 +4,7 @@ export const HalvornEndPoint = {
   bannerList(type: PathValue): string {
     return `halvorn/banner-lists?type=${pathValue(type)}`;
   },
+  kycVerificationDetails(): string {
+    return 'halvorn/organization/kyc-verification-details';
+  },
 };

@@ -148,18 +148,21 @@ describe('route table', () => {
 
 // The Sell tab holds the field-visit and attendance cards; its own tools and reports are still to come.
 const SELL_SCREENS_TO_COME = ['BusinessCardScreen', 'TopCustomers', 'TopItems', 'OffersScreen', 'InactiveItems', 'InactiveCustomers'];
+// Of the bank accounts, the payment settings' chooser is here; the accounts' own screens are still to come.
+const BANK_SCREENS_TO_COME = ['CashAndBankBalanceScreen', 'AdvancedPaymentPage'];
+const SCREENS_TO_COME: Readonly<Record<string, readonly string[]>> = { 'features/sell': SELL_SCREENS_TO_COME, 'features/bank_accounts': BANK_SCREENS_TO_COME };
 
 describe('routes to the features in this version', () => {
   const all = [...ROUTE_ROWS, ...Object.entries(ARGUMENT_ROUTES).map(([name, target]) => ({ name, ...target }))].filter((row) => row.from.startsWith('features/') && moduleLoader(row.from) !== null);
-  const toCome = (row: { screen: string; from: string }) => row.from === 'features/sell' && SELL_SCREENS_TO_COME.includes(row.screen);
+  const toCome = (row: { screen: string; from: string }) => SCREENS_TO_COME[row.from]?.includes(row.screen) === true;
   const rows = all.filter((row) => !toCome(row));
 
   it.each(rows.map((row) => [row.name, row.screen, row.from]))('%j opens %s of %s itself, not the placeholder', async (_name, screenName, folder) => {
     expect(await isScreenBuilt(folder, screenName)).toBe(true);
   });
 
-  it.each(all.filter(toCome).map((row) => [row.name, row.screen]))('%j still opens the placeholder of %s', async (_name, screenName) => {
-    expect(await isScreenBuilt('features/sell', screenName)).toBe(false);
+  it.each(all.filter(toCome).map((row) => [row.name, row.screen, row.from]))('%j still opens the placeholder of %s', async (_name, screenName, folder) => {
+    expect(await isScreenBuilt(folder, screenName)).toBe(false);
   });
 });
 

@@ -7,7 +7,7 @@ import { asksNextPage, emptyPages, failPage, firstPage, nextPage, receivePage, t
 import { inProgressText, linkBadge, settlementStrip, writtenDayText } from './receipt_texts.ts';
 import { channelAddress } from './share_channel.ts';
 
-const RECEIPT = {
+const RECEIPT: Record<string, unknown> = {
   id: 48,
   receiptType: 'paymentLink',
   voucherNumber: 'OLR/00048',
@@ -34,7 +34,7 @@ const RECEIPT = {
 
 const invoice = (guid: string, balance: string, total = balance) => GetUnpaidInvoiceModel.fromJson({ id: guid, guid, invoiceNumber: `INV/${guid}`, date: '2025-05-01', total, balance, contactId: 29 });
 
-function allocationFor(receipt: Partial<typeof RECEIPT> & Record<string, unknown>, open: GetUnpaidInvoiceModel[]): ReferenceAllocation {
+function allocationFor(receipt: Record<string, unknown>, open: GetUnpaidInvoiceModel[]): ReferenceAllocation {
   return startAllocation(ReferenceDetailsModel.fromJson({ ...RECEIPT, ...receipt }), open);
 }
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import type { ClientWorld } from '../../../api/client_test_support.ts';
+import { BASE, type ClientWorld } from '../../../api/client_test_support.ts';
 import { Connectivity } from '../../../platform/connectivity.ts';
 import { FakeConnectivity } from '../../../platform/fakes/connectivity_fake.ts';
 import { ALL_ACCESS_RIGHTS, CurrentOrganisation, OrganisationDetailsModel } from '../../organisation/index.ts';
@@ -13,6 +13,7 @@ import type { CreditControllSetingsProps, ReminderSetingsProps } from './section
 import { SettingsPage } from './settings_page.tsx';
 
 let world: ClientWorld;
+const KYC_URL = `${BASE}halvorn/organization/kyc-verification-details`;
 
 interface Server {
   rights?: readonly string[];
@@ -27,7 +28,8 @@ async function openHub({ rights = [], membership = {}, record = {}, userStatus =
     .answer('GET', USER_URL, { status: userStatus, body: JSON.stringify(membershipJson(membership)) })
     .answer('GET', LIST_URL, { body: JSON.stringify([orgEntry(101, { userPermissions: rights }, record)]) })
     .answer('GET', ORG_SETTINGS_URL, { body: '{"id": 1, "automatedLedgerSharingEnabled": true, "currency": "₹"}' })
-    .answer('PUT', SETTINGS_URL, { status: 200 });
+    .answer('PUT', SETTINGS_URL, { status: 200 })
+    .answer('GET', KYC_URL, { body: '{"status": "approved"}' });
   openScreen(() => <SettingsPage />);
   await waitFor(() => expect(screen.queryByText('Loading ...')).toBeNull());
 }
@@ -48,7 +50,7 @@ describe('the sections shown', () => {
 
   it.each([
     ['no settings rights', [], {}, {}, always],
-    ['the primary admin of an organisation with payments', [], { isPrimaryAdmin: true }, { isPaymentActive: true }, ['Online Payment Settings', ...always]],
+    ['the primary admin of an organisation with payments', [], { isPrimaryAdmin: true }, { isPaymentActive: true }, ['Payment Settings', ...always]],
     ['the primary admin of an organisation without payments', [], { isPrimaryAdmin: true }, { isPaymentActive: false }, always],
     ['an admin who is not the primary admin', [], { isAdmin: true, isPrimaryAdmin: false }, { isPaymentActive: true }, always],
     ['only the mail right', ['MAIL_SETTINGS'], {}, {}, ['KYC Details', 'Payment Gateway KYC', 'Mail Settings', 'Use Password']],
