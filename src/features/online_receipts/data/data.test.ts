@@ -14,6 +14,7 @@ import { ReferenceDetailState } from './payment_receipt_bloc.ts';
 import { PaymentReceiptRepo, updateFailureText } from './payment_receipt_repo.ts';
 import { initialPeriod, ReceiptDetailCubit } from './receipt_detail_cubit.ts';
 import { DATA_UPDATED_TEXT, ReferenceFormCubit } from './reference_form_cubit.ts';
+import { RECEIPT_JSON } from '../test_support/receipt_fixtures.ts';
 
 let world: RepositoryWorld;
 beforeEach(async () => {
@@ -160,26 +161,7 @@ describe('the online receipts screen’s lists', () => {
   });
 });
 
-const DETAILS = {
-  id: 48,
-  receiptType: 'paymentLink',
-  voucherNumber: 'OLR/00048',
-  amount: '1500.50',
-  matchedInvoices: [],
-  zuzevOrganizationDetailId: '2',
-  settleAccount: 'HDFC Bank Current A/c',
-  note: 'Paid on a payment link',
-  date: '2025-06-30T03:35:00.000Z',
-  approved: false,
-  createdAt: '2025-06-30T03:35:00.000Z',
-  isRegular: false,
-  debtor: 'Ambika Marketing',
-  debtorId: '29',
-  resolved: false,
-  mode: 'upi',
-  paymentNumber: 880336,
-  orderNumber: 550144,
-};
+const DETAILS = RECEIPT_JSON;
 const invoice = (guid: string, balance: string) => GetUnpaidInvoiceModel.fromJson({ id: guid, guid, invoiceNumber: `INV/${guid}`, date: '2025-05-01', total: balance, balance, contactId: 29 });
 
 describe('sending the decision on a receipt', () => {

@@ -4,6 +4,7 @@ import { PaymentReceiptBellwickPayModel, PaymentReceiptQZModel, PaymentReceiptRe
 import { ReferenceDetailsModel, ReferencePaymentDetailModel } from './reference_models.ts';
 import { PaymentReceiptViewSettlementModel } from './settlement_model.ts';
 import { ApprovalReceiptSettingsBankListModel, OnlinePaymentSettingsModel } from './payment_settings_models.ts';
+import { RECEIPT_JSON } from '../test_support/receipt_fixtures.ts';
 
 const ROW = { amount: '1500.50', approved: false, date: '2025-06-30T03:35:00.000Z', debtor: 'Ambika Marketing', debtorId: '29', id: 48, mode: 'upi', paymentNumber: 880336, resolved: false, voucherNumber: 'OLR/00048', createdAt: '2025-06-30T03:35:00.000Z' };
 const LINK = { allowPartialPayment: true, amount: 35638.66, contactId: 29, contactName: 'Ambika Marketing', id: 4100, linkExpire: '2025-07-15T18:29:00.000Z', paidAmount: '0', shortLink: 'https://pay.example/l/a1', status: 'sent', createdAt: '2025-06-30T04:45:00.000Z' };
@@ -30,30 +31,7 @@ describe('the online lists', () => {
   });
 });
 
-const DETAILS = {
-  id: 48,
-  receiptType: 'paymentLink',
-  voucherNumber: 'OLR/00048',
-  amount: 1500.5,
-  matchedInvoices: [{ date: '2025-05-01', guid: 'g1', total: '2963.40', balance: 2963.4, payment: 1200.25, discountAmount: '10.5', invoiceNumber: 'INV/1' }],
-  zuzevOrganizationDetailId: 2,
-  settleAccount: 'HDFC Bank Current A/c',
-  note: 'Paid on a payment link',
-  date: '2025-06-30T03:35:00.000Z',
-  approved: false,
-  createdAt: '2025-06-30T03:35:00.000Z',
-  isRegular: false,
-  debtor: 'Ambika Marketing',
-  debtorId: '29',
-  resolved: false,
-  mode: 'upi',
-  paymentNumber: 880336,
-  orderNumber: 550144,
-  paymentFee: '11.95',
-  discountAmount: 0,
-  cashbackAmount: 0,
-  incentiveDiscountAmount: 0,
-};
+const DETAILS = { ...RECEIPT_JSON, matchedInvoices: [{ date: '2025-05-01', guid: 'g1', total: '2963.40', balance: 2963.4, payment: 1200.25, discountAmount: '10.5', invoiceNumber: 'INV/1' }], zuzevOrganizationDetailId: 2, paymentFee: '11.95' };
 
 describe('a receipt in full', () => {
   it('reads decimal amounts, payments, fees and discounts to the paisa rather than as 0', () => {

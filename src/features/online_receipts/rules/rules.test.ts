@@ -2,35 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { paise, type Paise } from '../../../util/money.ts';
 import { GetUnpaidInvoiceModel, type OpenBill } from '../../receipts/index.ts';
 import { ReferenceDetailsModel } from '../models/reference_models.ts';
+import { RECEIPT_JSON } from '../test_support/receipt_fixtures.ts';
 import { OVER_RECEIVED_TEXT, payInFull, paymentOf, referencesOf, settledOnAccount, settledOnReference, startAllocation, typePayment, type ReferenceAllocation } from './reference_allocation.ts';
 import { asksNextPage, emptyPages, failPage, firstPage, nextPage, receivePage, type ListPages } from './receipt_pages.ts';
 import { inProgressText, linkBadge, settlementStrip, writtenDayText } from './receipt_texts.ts';
 import { channelAddress } from './share_channel.ts';
 
-const RECEIPT: Record<string, unknown> = {
-  id: 48,
-  receiptType: 'paymentLink',
-  voucherNumber: 'OLR/00048',
-  amount: 1500.5,
-  matchedInvoices: [],
-  zuzevOrganizationDetailId: '2',
-  settleAccount: 'HDFC Bank Current A/c',
-  note: 'Paid on a payment link',
-  date: '2025-06-30T03:35:00.000Z',
-  approved: false,
-  createdAt: '2025-06-30T03:35:00.000Z',
-  isRegular: false,
-  debtor: 'Ambika Marketing',
-  debtorId: '29',
-  resolved: false,
-  mode: 'upi',
-  paymentNumber: 880336,
-  orderNumber: 550144,
-  paymentFee: 0,
-  discountAmount: 0,
-  cashbackAmount: 0,
-  incentiveDiscountAmount: 0,
-};
+const RECEIPT = RECEIPT_JSON;
 
 const invoice = (guid: string, balance: string, total = balance) => GetUnpaidInvoiceModel.fromJson({ id: guid, guid, invoiceNumber: `INV/${guid}`, date: '2025-05-01', total, balance, contactId: 29 });
 
