@@ -3,15 +3,12 @@ import { ApiCallV2 } from '../../../api/api_call_v2.ts';
 import { CustomException } from '../../../api/custom_exception.ts';
 import { HalvornEndPoint } from '../../../api/endpoints/halvorn_end_point.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
-import { isJsonObject, optionalText } from '../../../util/json_fields.ts';
+import { isJsonObject } from '../../../util/json_fields.ts';
+import { KycDetailsStatusModel } from '../../../repository/session/index.ts';
 
-/** The organisation's KYC verification state; "approved" opens the full payment settings. */
-export class KycDetailsStatusModel {
-  constructor(readonly status: string) {}
-
-  get isApproved(): boolean {
-    return this.status === 'approved';
-  }
+/** The organisation's KYC verification state, "approved" exactly, opens the full payment settings. */
+export function kycApproved(model: KycDetailsStatusModel): boolean {
+  return model.status === 'approved';
 }
 
 export class KycDetailsService {
@@ -31,7 +28,7 @@ export class KycDetailsRepo {
     try {
       const decoded: unknown = JSON.parse(map.result ?? '');
       if (!isJsonObject(decoded)) throw new TypeError('The KYC details are not an object');
-      return new KycDetailsStatusModel(optionalText(decoded, 'status') ?? '');
+      return KycDetailsStatusModel.fromJson(decoded);
     } catch {
       throw CustomException.undecodable();
     }

@@ -29,7 +29,7 @@ async function openHub({ rights = [], membership = {}, record = {}, userStatus =
     .answer('GET', LIST_URL, { body: JSON.stringify([orgEntry(101, { userPermissions: rights }, record)]) })
     .answer('GET', ORG_SETTINGS_URL, { body: '{"id": 1, "automatedLedgerSharingEnabled": true, "currency": "₹"}' })
     .answer('PUT', SETTINGS_URL, { status: 200 })
-    .answer('GET', KYC_URL, { body: '{"status": "approved"}' });
+    .answer('GET', KYC_URL, { body: JSON.stringify({ status: 'approved', gstCertificateLink: null, panCardLink: null, gstNumber: null, panNumber: null, isPanVerified: true }) });
   openScreen(() => <SettingsPage />);
   await waitFor(() => expect(screen.queryByText('Loading ...')).toBeNull());
 }
