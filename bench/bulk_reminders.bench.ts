@@ -69,7 +69,7 @@ function printProfile(profile: Profile, origin: string): void {
     const frame = nodeOf.get(id)?.callFrame;
     const millis = (profile.timeDeltas[index] ?? 0) / 1000;
     if (frame?.url.startsWith(origin) === true) app += millis;
-    if (frame?.url.includes('storage.localhost') === true) module += millis;
+    if (/^https?:\/\/storage\./.test(frame?.url ?? '')) module += millis;
     const name = `${frame?.functionName ?? ''} ${frame?.url.replace(/^.*\//, '') ?? ''}`;
     self.set(name, (self.get(name) ?? 0) + millis);
   });

@@ -1,6 +1,6 @@
 import type { BrowserContext } from 'playwright-core';
 import type { Bench } from './support/bench.ts';
-import type { BenchContext } from './support/context.ts';
+import type { BenchContext, Server } from './support/context.ts';
 import { median, ms, printTable } from './support/report.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? '5');
@@ -29,8 +29,9 @@ async function signedInTokens(baseUrl: string): Promise<{ access: string; refres
 }
 
 /** One cold start of the signed-in app, measured in the page from its first script on. */
-async function oneRun(browserContext: BrowserContext, baseUrl: string, timeoutMs: number): Promise<Run> {
-  const tokens = await signedInTokens(baseUrl);
+async function oneRun(browserContext: BrowserContext, server: Server, timeoutMs: number): Promise<Run> {
+  const baseUrl = server.url;
+  const tokens = await signedInTokens(server.apiUrl);
   const page = await browserContext.newPage();
   // Written as text: functions that the bench's own compiler wraps would not run in the page.
   await page.addInitScript(`(() => {
@@ -89,7 +90,7 @@ async function measure(context: BenchContext, label: string, env: Record<string,
   for (let run = -1; run < runs; run++) {
     const browserContext = await context.phoneContext();
     try {
-      const result = await oneRun(browserContext, server.url, timeoutMs);
+      const result = await oneRun(browserContext, server, timeoutMs);
       if (run >= 0) results.push(result);
     } finally {
       await browserContext.close();

@@ -10,7 +10,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? '5');
 const DEBOUNCE_MS = 700;
 
 async function debtorNames(server: Server, accessToken: string): Promise<string[]> {
-  const answer = await fetch(`${server.url}/tessel/organisation-data`, { headers: { authorization: accessToken, organizationId: '101' } });
+  const answer = await fetch(`${server.apiUrl}/tessel/organisation-data`, { headers: { authorization: accessToken, organizationId: '101' } });
   const { books } = (await answer.json()) as { books: { ledgers: Array<{ kind: string; name: string }> } };
   return books.ledgers.filter((ledger) => ledger.kind === 'debtor').map((ledger) => ledger.name.toLowerCase());
 }

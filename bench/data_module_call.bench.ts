@@ -3,7 +3,7 @@ import { median, printTable } from './support/report.ts';
 import { openHarness, percentile, type HarnessWindow } from './data_module/harness_page.ts';
 
 const CALLS = Number(process.env.BENCH_CALLS ?? 1000);
-const TARGET_MS = 1;
+const TARGET_MS = 0.2;
 
 const us = (value: number) => `${(value * 1000).toFixed(0)} µs`;
 

@@ -14,7 +14,7 @@ const preference = (key: string, type: string, value: unknown) => `localStorage.
 
 /** A sign-in kept from an earlier run, as the device would hold it. */
 async function storedSignIn(server: Server): Promise<string> {
-  const answer = await fetch(`${server.url}/olbrik/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(SAMPLE_ACCOUNT) });
+  const answer = await fetch(`${server.apiUrl}/olbrik/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(SAMPLE_ACCOUNT) });
   if (!answer.ok) throw new Error(`Signing in at the stand-in failed with ${answer.status}`);
   const [accessToken, refreshToken] = (answer.headers.get('authorization') ?? '').split(':');
   return [

@@ -23,10 +23,17 @@ test('the stand-in data module loads by address in its own origin, speaks the we
         };
         check();
       });
+    const heard = (data: { channel?: string; kind?: string; data?: unknown } | null) => {
+      if (data?.channel !== 'hidden-web-view') return;
+      if (data.kind === 'ready') ready = true;
+      else messages.push(data.data as Record<string, unknown>);
+    };
     window.addEventListener('message', (event) => {
-      if (event.source !== frame.contentWindow || event.origin !== storageOrigin || event.data?.channel !== 'hidden-web-view') return;
-      if (event.data.kind === 'ready') ready = true;
-      else messages.push(event.data.data as Record<string, unknown>);
+      if (event.source !== frame.contentWindow || event.origin !== storageOrigin) return;
+      heard(event.data);
+      // "ready" hands over the page's port: the page speaks over it from then on.
+      const port = event.ports[0];
+      if (port !== undefined) port.onmessage = (message) => heard(message.data);
     });
     const loaded = new Promise((resolve) => frame.addEventListener('load', resolve, { once: true }));
     frame.src = `${storageOrigin}/storage/ostrel/local_storage.html`;

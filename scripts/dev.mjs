@@ -16,6 +16,9 @@ const children = [
     env: { ...process.env, STANDIN_PORT: standinPort },
   }),
 ];
+// Vite listens on 127.0.0.1; the browser reaches it as app.localhost, whose module page
+// (storage.app.localhost, proxied to the stand-in) is of the same site and keeps its storage.
+console.log(`Open http://app.localhost:${process.env.PORT ?? '4310'}`);
 const stop = () => children.forEach((child) => child.kill('SIGTERM'));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);

@@ -11,7 +11,9 @@ const settings = settingsFromEnvironment();
 const { app, context } = await createStandin({ appDir, control, settings });
 serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
   const users = context.seed.users.filter((user) => user.verified).map((user) => user.email);
-  console.log(`Bellwick is running on http://127.0.0.1:${info.port}`);
+  // *.localhost names reach this machine in browsers; the module page's host is of the app's own site.
+  console.log(`Bellwick is running on http://app.localhost:${info.port} (its data module on http://storage.app.localhost:${info.port})`);
+  console.log(`Also running on http://127.0.0.1:${info.port}, where the data module's frame is another site and keeps no storage`);
   console.log(`Sample sign-in: ${users.join(', ')}; password ${settings.password}; one-time code ${settings.otp}`);
   console.log(`Sample books up to ${context.seed.today} (seed ${context.seed.seed})`);
   if (control) console.log('Test control is on: /__standin/requests, /__standin/faults, /__standin/reset, /__standin/expire-tokens');

@@ -137,6 +137,7 @@ describe('the headers of the app', () => {
     const standin = await appStandin();
     const frames = async (url: string) => /frame-src ([^;]+)/.exec((await standin.app.request(url)).headers.get('content-security-policy') ?? '')?.[1];
     expect(await frames('http://localhost:51234/')).toBe('http://storage.localhost:51234');
+    expect(await frames('http://app.localhost:4310/')).toBe('http://storage.app.localhost:4310');
     expect(await frames('http://192.168.1.5:4310/')).toBe("'self'");
   });
 
@@ -153,11 +154,11 @@ describe('the headers of the app', () => {
 });
 
 describe('the storage\'s own origin', () => {
-  it('answers as storage.localhost with the storage\'s files only, never the app or the API', async () => {
+  it.each([['storage.localhost'], ['storage.app.localhost']])('answers as %s with the storage\'s files only, never the app or the API', async (host) => {
     const appDir = tempDir();
     writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><title>app</title>');
     const standin = await testStandin({ appDir });
-    const asStorage = (requestPath: string) => standin.app.request(`http://storage.localhost:4310${requestPath}`, { headers: { host: 'storage.localhost:4310' } });
+    const asStorage = (requestPath: string) => standin.app.request(`http://${host}:4310${requestPath}`, { headers: { host: `${host}:4310` } });
     expect((await asStorage('/storage/ostrel/local_storage.html')).status).toBe(200);
     for (const other of ['/', '/home', '/olbrik/login', '/__standin/health', '/cdn/ajax/libs/lodash.js/4.17.21/lodash.min.js']) {
       const response = await asStorage(other);

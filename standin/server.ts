@@ -20,7 +20,7 @@ import { SITE_PREFIXES } from './service_prefixes.ts';
 import { mountStorage } from './storage/storage_routes.ts';
 import { idempotentWrites } from './requests/idempotent_writes.ts';
 import { boundedBodies } from './requests/body_limit.ts';
-import { LOOPBACK_PAGE_HOST, frameAddress } from '../src/platform/web_view.ts';
+import { frameAddress, isStoragePageHost } from '../src/platform/web_view.ts';
 
 export interface StandinOptions {
   /** Folder of the built app; when missing, only the back end is served. */
@@ -111,7 +111,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
 function storageHostServesStorageOnly(): MiddlewareHandler<StandinEnv> {
   return async (c, next) => {
     const host = (c.req.header('host') ?? '').replace(/:\d+$/, '').toLowerCase();
-    if (host === LOOPBACK_PAGE_HOST && !c.req.path.startsWith('/storage/')) return c.text('The storage serves only its files', 404);
+    if (isStoragePageHost(host) && !c.req.path.startsWith('/storage/')) return c.text('The storage serves only its files', 404);
     await next();
   };
 }

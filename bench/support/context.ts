@@ -9,7 +9,10 @@ import { freePort } from '../../scripts/free_port.mjs';
 export const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 
 export interface Server {
+  /** Where the browser opens the app: app.localhost, whose module page is of the same site. */
   url: string;
+  /** The same server on its loopback address, for requests the bench makes from Node. */
+  apiUrl: string;
   stop(): Promise<void>;
 }
 
@@ -59,9 +62,9 @@ export class BenchContext {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, ...env, PORT: String(port), STANDIN_APP_DIR: appDir },
     });
-    const url = `http://127.0.0.1:${port}`;
-    await waitForHealth(url, child);
-    const server = { url, stop: () => stopChild(child) };
+    const apiUrl = `http://127.0.0.1:${port}`;
+    await waitForHealth(apiUrl, child);
+    const server = { url: `http://app.localhost:${port}`, apiUrl, stop: () => stopChild(child) };
     this.servers.push(server);
     return server;
   }

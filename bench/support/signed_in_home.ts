@@ -5,7 +5,7 @@ const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Ic
 
 /** The owner's tokens from a sign-in at the stand-in. */
 export async function signInOwner(server: Server): Promise<{ accessToken: string; refreshToken: string }> {
-  const login = await fetch(`${server.url}/olbrik/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userName: 'owner@example.com', password: 'Bellwick@123' }) });
+  const login = await fetch(`${server.apiUrl}/olbrik/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userName: 'owner@example.com', password: 'Bellwick@123' }) });
   const [accessToken, refreshToken] = (login.headers.get('authorization') ?? '').split(':');
   return { accessToken, refreshToken };
 }

@@ -46,7 +46,10 @@ describe('frameAddress', () => {
     ['a page of the storage origin keeps its origin', 'https://storage.bellwick.example/ostrel/local_storage.html', 'https://app.bellwick.example', OWN_ORIGIN_SANDBOX, 'https://storage.bellwick.example'],
     ['the stand-in on 127.0.0.1 frames it under the loopback name of its own', 'http://127.0.0.1:4310/storage/ostrel/local_storage.html', 'http://127.0.0.1:4310', OWN_ORIGIN_SANDBOX, 'http://storage.localhost:4310'],
     ['the stand-in on localhost too, on any port', 'http://localhost:51234/storage/marrowby/local_storage.html', 'http://localhost:51234', OWN_ORIGIN_SANDBOX, 'http://storage.localhost:51234'],
+    ['the stand-in on app.localhost frames it from a host of the same site', 'http://app.localhost:4310/storage/ostrel/local_storage.html', 'http://app.localhost:4310', OWN_ORIGIN_SANDBOX, 'http://storage.app.localhost:4310'],
+    ['any name under localhost the same way', 'http://bellwick.localhost:8080/storage/ostrel/local_storage.html', 'http://bellwick.localhost:8080', OWN_ORIGIN_SANDBOX, 'http://storage.bellwick.localhost:8080'],
     ['a page on the app origin of any other host has no origin at all', 'http://192.168.1.5:4310/storage/ostrel/local_storage.html', 'http://192.168.1.5:4310', OPAQUE_SANDBOX, 'null'],
+    ['a host merely named like it has no origin at all', 'http://app.localhost.example/storage/ostrel/local_storage.html', 'http://app.localhost.example', OPAQUE_SANDBOX, 'null'],
   ])('%s', (_case, url, appOrigin, sandbox, origin) => {
     const address = frameAddress(url, appOrigin);
     expect([address.sandbox, address.origin]).toEqual([sandbox, origin]);
@@ -55,20 +58,32 @@ describe('frameAddress', () => {
   });
 });
 
+/** A channel of fake ports, as a frame's window offers one. */
+class FakeChannel {
+  static made: FakeChannel[] = [];
+  readonly port1 = fakePort();
+  readonly port2 = fakePort();
+  constructor() {
+    FakeChannel.made.push(this);
+  }
+}
+
 /** Runs the prelude against a stand-in window and records what it evaluates and posts. */
-function runPrelude(appOrigin: string | null = 'https://app.example', frame: { ancestors?: string[]; top?: boolean } = {}) {
+function runPrelude(appOrigin: string | null = 'https://app.example', frame: { ancestors?: string[]; top?: boolean; channels?: boolean; globals?: Record<string, unknown> } = {}) {
   const app = { postMessage: vi.fn() };
   const listeners: Array<(event: { source: unknown; origin: string; data: unknown }) => void> = [];
   const frameWindow: Record<string, unknown> = {
     addEventListener: (_type: string, listener: (typeof listeners)[number]) => listeners.push(listener),
     location: { ancestorOrigins: frame.ancestors ?? [] },
+    ...(frame.channels === true ? { MessageChannel: FakeChannel } : {}),
+    ...frame.globals,
   };
   frameWindow.parent = frame.top === true ? frameWindow : app;
   const evaluated: string[] = [];
   new Function('window', 'eval', 'console', preludeScript(appOrigin))(frameWindow, (script: string) => evaluated.push(script), console);
   const send = (source: unknown, origin: string, data: unknown) => listeners.forEach((l) => l({ source, origin, data }));
   const webkit = frameWindow.webkit as { messageHandlers: Record<string, { postMessage(data: unknown): void }> } | undefined;
-  return { app, send, evaluated, webkit };
+  return { app, send, evaluated, webkit, ports: FakeChannel.made.splice(0) };
 }
 
 describe('the prelude in the frame', () => {
@@ -81,6 +96,23 @@ describe('the prelude in the frame', () => {
     send(app, 'https://app.example', { kind: 'eval', script: 'unmarked()' });
     send(app, 'https://app.example', { channel: CHANNEL, kind: 'eval', script: 42 });
     expect(evaluated).toEqual(["Tessel.fetchData('getDues',{},'aB3dE9')"]);
+  });
+
+  it('makes a module call of a name, JSON and a tab id as the script would, without evaluating it; any other script is evaluated', () => {
+    const calls: unknown[][] = [];
+    const Tessel = {
+      fetchData(this: unknown, ...args: unknown[]) {
+        calls.push([this === Tessel, ...args]);
+      },
+    };
+    const { app, send, evaluated } = runPrelude('https://app.example', { globals: { Tessel } });
+    const eval_ = (script: string) => send(app, 'https://app.example', { channel: CHANNEL, kind: 'eval', script });
+    eval_(`Tessel.fetchData('getCustomers',${JSON.stringify({ userId: 3, payload: { searchText: "O'Brien','x'", tags: ['a'] } })},'aB3xY9')`);
+    eval_("Tessel.fetchData('getCustomers',{userId: 3},'aB3xY9')");
+    eval_("Tessel.missing('a',{},'b')");
+    eval_("init(101,'token','http://127.0.0.1:4310')");
+    expect(calls).toEqual([[true, 'getCustomers', { userId: 3, payload: { searchText: "O'Brien','x'", tags: ['a'] } }, 'aB3xY9']]);
+    expect(evaluated).toEqual(["Tessel.fetchData('getCustomers',{userId: 3},'aB3xY9')", "Tessel.missing('a',{},'b')", "init(101,'token','http://127.0.0.1:4310')"]);
   });
 
   it('says it is ready, then posts what the page sends under any handler name to the app origin only', () => {
@@ -98,6 +130,20 @@ describe('the prelude in the frame', () => {
     send(app, 'http://127.0.0.1:4310', { channel: CHANNEL, kind: 'eval', script: 'init()' });
     expect(evaluated).toEqual(['init()']);
     expect(app.postMessage).toHaveBeenCalledWith({ channel: CHANNEL, kind: 'ready', name: null, data: null }, 'http://127.0.0.1:4310');
+  });
+
+  it('hands the app a port with "ready", then runs what comes over it and posts over it', () => {
+    const { app, send, evaluated, webkit, ports } = runPrelude('https://app.example', { channels: true });
+    const [[readyMessage, origin, transfer]] = app.postMessage.mock.calls as Array<[unknown, string, FakePort[]]>;
+    expect([readyMessage, origin, transfer]).toEqual([{ channel: CHANNEL, kind: 'ready', name: null, data: null }, 'https://app.example', [ports[0].port2]]);
+    const own = ports[0].port1;
+    webkit?.messageHandlers.tessel.postMessage({ statusCode: 200, tabId: 'aB3dE9' });
+    expect(own.postMessage.mock.calls).toEqual([[{ channel: CHANNEL, kind: 'message', name: 'tessel', data: { statusCode: 200, tabId: 'aB3dE9' } }]]);
+    expect(app.postMessage).toHaveBeenCalledTimes(1);
+    own.onmessage?.({ data: { channel: CHANNEL, kind: 'eval', script: 'overPort()' } });
+    own.onmessage?.({ data: { channel: 'other', kind: 'eval', script: 'notOurs()' } });
+    send(app, 'https://app.example', { channel: CHANNEL, kind: 'eval', script: 'overWindow()' });
+    expect(evaluated).toEqual(['overPort()', 'overWindow()']);
   });
 
   it.each([
@@ -130,7 +176,51 @@ function watchedView(): Watched {
 const frameOf = () => document.querySelector('iframe') as HTMLIFrameElement;
 const fromFrame = (frame: HTMLIFrameElement, origin: string, data: unknown) => window.dispatchEvent(new MessageEvent('message', { data, source: frame.contentWindow, origin }));
 const ready = { channel: CHANNEL, kind: 'ready', name: null, data: null };
+
+interface FakePort {
+  postMessage: ReturnType<typeof vi.fn>;
+  close: ReturnType<typeof vi.fn>;
+  onmessage: ((event: { data: unknown }) => void) | null;
+}
+
+function fakePort(): FakePort {
+  return { postMessage: vi.fn(), close: vi.fn(), onmessage: null };
+}
+
+/** A message of the frame's window handing over a port, as the prelude's "ready" does. */
+function fromFrameWithPort(frame: HTMLIFrameElement, origin: string, data: unknown, port: FakePort): void {
+  window.dispatchEvent(Object.assign(new Event('message'), { data, source: frame.contentWindow, origin, ports: [port] }));
+}
 const reply = { channel: CHANNEL, kind: 'message', name: 'tessel', data: { statusCode: 200, response: [1] } };
+
+describe('IframeWebView over the port a page hands over', () => {
+  it('posts scripts over the port once "ready" brings one, hears the page on it, and closes it with the page', async () => {
+    const { view, messages } = watchedView();
+    void view.loadHTML('<p>module</p>', BASE);
+    const frame = frameOf();
+    frame.dispatchEvent(new Event('load'));
+    const port = fakePort();
+    const posted = vi.spyOn(frame.contentWindow as Window, 'postMessage').mockImplementation(() => undefined);
+    fromFrameWithPort(frame, 'null', ready, port);
+    await view.evalJavascript('overPort()');
+    expect(port.postMessage.mock.calls).toEqual([[{ channel: CHANNEL, kind: 'eval', script: 'overPort()' }]]);
+    expect(posted).not.toHaveBeenCalled();
+    port.onmessage?.({ data: reply });
+    port.onmessage?.({ data: { ...reply, channel: 'something else' } });
+    // A second port, or one brought by another window, is not taken.
+    const stranger = fakePort();
+    fromFrameWithPort(frame, 'null', ready, stranger);
+    window.dispatchEvent(Object.assign(new Event('message'), { data: ready, source: window, origin: 'null', ports: [fakePort()] }));
+    await view.evalJavascript('again()');
+    expect(port.postMessage).toHaveBeenCalledTimes(2);
+    expect(stranger.postMessage).not.toHaveBeenCalled();
+    // A new page: the old port is closed, and what still comes over it is not heard.
+    void view.loadHTML('<p>again</p>', BASE);
+    expect(port.close).toHaveBeenCalled();
+    port.onmessage?.({ data: reply });
+    expect(messages).toEqual([{ name: 'tessel', data: { statusCode: 200, response: [1] } }]);
+  });
+});
 
 describe('IframeWebView, the page shipped with the app', () => {
   it('runs it in a hidden frame without an origin, with its base address, and reports start and finish', () => {

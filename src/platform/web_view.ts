@@ -50,6 +50,25 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 /** The same server on a loopback address also answers as this host, which Chromium resolves to the loopback. */
 export const LOOPBACK_PAGE_HOST = 'storage.localhost';
 
+/**
+ * The host the module page is framed from when the app runs on a loopback name: "storage." before
+ * an app host under ".localhost" (app.localhost gives storage.app.localhost, a host of the app's
+ * own site, so the frame keeps its storage); storage.localhost for a bare loopback address, which
+ * is another site. Null for any other host.
+ */
+export function storagePageHost(appHost: string): string | null {
+  const host = appHost.toLowerCase();
+  if (LOOPBACK_HOSTS.has(host)) return LOOPBACK_PAGE_HOST;
+  if (host.endsWith('.localhost') && !isStoragePageHost(host)) return `storage.${host}`;
+  return null;
+}
+
+/** Whether a host is one the module page is framed from on this machine. */
+export function isStoragePageHost(host: string): boolean {
+  const name = host.toLowerCase();
+  return name === LOOPBACK_PAGE_HOST || (name.startsWith('storage.') && name.endsWith('.localhost'));
+}
+
 export interface FrameAddress {
   src: string;
   sandbox: string;
@@ -59,14 +78,16 @@ export interface FrameAddress {
 
 /**
  * Where and how a page is framed so that it never shares the app's origin: an address of another
- * origin as it is; one on the app's own origin on a loopback host (the stand-in) under the loopback
- * name of its own; any other one on the app's origin in an opaque origin, without storage.
+ * origin as it is; one on the app's own origin on a loopback name (the stand-in) under the storage
+ * host of that name (`storagePageHost`); any other one on the app's origin in an opaque origin,
+ * without storage.
  */
 export function frameAddress(url: string, appOrigin: string): FrameAddress {
   const address = new URL(url, appOrigin);
   if (address.origin !== appOrigin) return { src: address.href, sandbox: OWN_ORIGIN_SANDBOX, origin: address.origin };
-  if (LOOPBACK_HOSTS.has(address.hostname)) {
-    address.hostname = LOOPBACK_PAGE_HOST;
+  const storage = storagePageHost(address.hostname);
+  if (storage !== null) {
+    address.hostname = storage;
     return { src: address.href, sandbox: OWN_ORIGIN_SANDBOX, origin: address.origin };
   }
   return { src: address.href, sandbox: OPAQUE_SANDBOX, origin: 'null' };
@@ -98,6 +119,8 @@ interface Load {
   loads: number;
   /** Set for a load by address: settles when the page says it is up, or does not. */
   settle: ((up: boolean) => void) | null;
+  /** The port the page handed over with "ready": scripts and messages go over it from then on. */
+  port: MessagePort | null;
 }
 
 /**
@@ -157,6 +180,7 @@ export class IframeWebView implements HiddenWebView {
 
   private start(address: { src: string | null; sandbox: string; origin: string }, url: string): Load {
     this.current?.settle?.(false);
+    this.current?.port?.close();
     this.current?.frame.remove();
     this.waiting = [];
     const frame = this.host.document.createElement('iframe');
@@ -165,7 +189,7 @@ export class IframeWebView implements HiddenWebView {
     frame.tabIndex = -1;
     frame.title = 'data module';
     frame.style.cssText = 'position:absolute;width:0;height:0;border:0;visibility:hidden;';
-    const load: Load = { frame, url, origin: address.origin, target: address.origin === 'null' ? '*' : address.origin, state: 'loading', loads: 0, settle: null };
+    const load: Load = { frame, url, origin: address.origin, target: address.origin === 'null' ? '*' : address.origin, state: 'loading', loads: 0, settle: null, port: null };
     frame.addEventListener('load', () => this.loaded(load));
     if (!this.listening) {
       this.host.addEventListener('message', (event) => this.received(event));
@@ -205,24 +229,37 @@ export class IframeWebView implements HiddenWebView {
 
   private fail(load: Load): void {
     load.state = 'gone';
+    load.port?.close();
+    load.port = null;
     this.waiting = [];
   }
 
   private post(load: Load, script: string): void {
-    load.frame.contentWindow?.postMessage({ channel: CHANNEL, kind: 'eval', script }, load.target);
+    const message = { channel: CHANNEL, kind: 'eval', script };
+    if (load.port !== null) load.port.postMessage(message);
+    else load.frame.contentWindow?.postMessage(message, load.target);
   }
 
   private received(event: MessageEvent): void {
     const load = this.current;
     // Only the frame speaks on this channel, from its own origin; any other window posting here is ignored.
     if (load === null || load.state === 'gone' || event.source === null || event.source !== load.frame.contentWindow || event.origin !== load.origin) return;
-    if (!isChannelMessage(event.data)) return;
-    if (event.data.kind === 'ready') {
+    this.heard(load, event.data, event.ports[0] ?? null);
+  }
+
+  /** A message of the frame, by the window or over its port; "ready" may hand over the port. */
+  private heard(load: Load, data: unknown, port: MessagePort | null): void {
+    if (load !== this.current || load.state === 'gone' || !isChannelMessage(data)) return;
+    if (data.kind === 'ready') {
+      if (port !== null && load.port === null) {
+        load.port = port;
+        port.onmessage = (event) => this.heard(load, event.data, null);
+      }
       load.settle?.(true);
       return;
     }
-    const name = typeof event.data.name === 'string' ? event.data.name : null;
-    this.didReceiveMessage.emit({ name, data: event.data.data });
+    const name = typeof data.name === 'string' ? data.name : null;
+    this.didReceiveMessage.emit({ name, data: data.data });
   }
 }
 

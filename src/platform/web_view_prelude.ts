@@ -15,7 +15,8 @@ function attribute(value: string): string {
 /**
  * Runs scripts the app sends and offers the page window.webkit.messageHandlers.<name>.postMessage(data).
  * It takes scripts only from the window it is framed by, from that window's origin, and posts only
- * to it; once set up it tells the app it is ready. Given no origin (a page loaded by address, which
+ * to it; once set up it tells the app it is ready, handing over a message port that both sides
+ * use from then on. Given no origin (a page loaded by address, which
  * the app cannot write into) it takes the origin of the window that frames it from the browser,
  * so the page must limit who may frame it (Content-Security-Policy frame-ancestors).
  */
@@ -31,14 +32,38 @@ export function preludeScript(appOrigin: string | null = null): string {
     else if (document.referrer) { try { origin = new URL(document.referrer).origin; } catch (error) { origin = null; } }
   }
   if (!origin || origin === 'null') return;
-  window.addEventListener('message', function (event) {
-    var d = event.data;
-    if (event.source !== app || event.origin !== origin) return;
+  var port = null;
+  // A call of a global function with a name, JSON and a tab id, the form of every module call, is
+  // made without compiling the script afresh: it does what evaluating it would.
+  var CALL = /^([A-Za-z_$][\\w$]*(?:\\.[A-Za-z_$][\\w$]*)*)\\('([\\w$]*)',([\\s\\S]*),'([A-Za-z0-9]*)'\\)$/;
+  function call(script) {
+    var m = CALL.exec(script);
+    if (m === null) return false;
+    var args;
+    try { args = JSON.parse(m[3]); } catch (error) { return false; }
+    var path = m[1].split('.');
+    var owner = window;
+    for (var i = 0; i < path.length - 1; i++) {
+      owner = owner[path[i]];
+      if (owner === null || (typeof owner !== 'object' && typeof owner !== 'function')) return false;
+    }
+    var fn = owner[path[path.length - 1]];
+    if (typeof fn !== 'function') return false;
+    fn.call(owner, m[2], args, m[4]);
+    return true;
+  }
+  function run(d) {
     if (!d || d.channel !== ${scriptLiteral(CHANNEL)} || d.kind !== 'eval' || typeof d.script !== 'string') return;
-    try { (0, eval)(d.script); } catch (error) { console.error(error); }
+    try { if (!call(d.script)) (0, eval)(d.script); } catch (error) { console.error(error); }
+  }
+  window.addEventListener('message', function (event) {
+    if (event.source !== app || event.origin !== origin) return;
+    run(event.data);
   });
   function post(kind, name, data) {
-    app.postMessage({ channel: ${scriptLiteral(CHANNEL)}, kind: kind, name: name, data: data }, origin);
+    var message = { channel: ${scriptLiteral(CHANNEL)}, kind: kind, name: name, data: data };
+    if (port !== null) port.postMessage(message);
+    else app.postMessage(message, origin);
   }
   var handlers = new Proxy({}, {
     get: function (_target, name) {
@@ -46,7 +71,14 @@ export function preludeScript(appOrigin: string | null = null): string {
     }
   });
   window.webkit = { messageHandlers: handlers };
-  post('ready', null, null);
+  // A channel of its own with the app, handed over with "ready": messages on a port skip the
+  // window's origin checks and are much quicker. Only the app holds the other end.
+  var Channel = window.MessageChannel;
+  if (typeof Channel !== 'function') return post('ready', null, null);
+  var pair = new Channel();
+  pair.port1.onmessage = function (event) { run(event.data); };
+  app.postMessage({ channel: ${scriptLiteral(CHANNEL)}, kind: 'ready', name: null, data: null }, origin, [pair.port2]);
+  port = pair.port1;
 })();`;
 }
 

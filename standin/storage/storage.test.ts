@@ -22,6 +22,8 @@ describe('the module page and its files', () => {
   it.each([
     ['storage.localhost:51234', "frame-ancestors 'self' http://127.0.0.1:51234 http://localhost:51234"],
     ['127.0.0.1:4310', "frame-ancestors 'self' http://127.0.0.1:4310 http://localhost:4310"],
+    ['storage.app.localhost:4310', "frame-ancestors 'self' http://app.localhost:4310"],
+    ['STORAGE.App.localhost:8080', "frame-ancestors 'self' http://app.localhost:8080"],
   ])('lets only the app of this server frame the page asked on %s', async (host, policy) => {
     const standin = await testStandin();
     const response = await standin.app.request('http://stand.in/storage/ostrel/local_storage.html', { headers: { host } });

@@ -7,13 +7,16 @@ const FRESH = { 'cache-control': 'no-store' };
 const JAVASCRIPT = { 'content-type': 'application/javascript; charset=utf-8', ...FRESH };
 
 /**
- * Who may frame the module page: the app of this server, on the port the page was asked on, under
- * either loopback name. The page takes scripts from whoever frames it, so no other site may.
+ * Who may frame the module page: the app of this server, on the port the page was asked on: from
+ * storage.<name>.localhost the app on <name>.localhost; from storage.localhost the app on either
+ * bare loopback name. The page takes scripts from whoever frames it, so no other site may.
  */
 export function moduleFrameAncestors(host: string | undefined): string {
   const port = /:(\d+)$/.exec(host ?? '')?.[1];
   const at = port === undefined ? '' : `:${port}`;
-  return `frame-ancestors 'self' http://127.0.0.1${at} http://localhost${at}`;
+  const name = (host ?? '').replace(/:\d+$/, '').toLowerCase();
+  const app = /^storage\.(.+\.localhost)$/.exec(name)?.[1];
+  return app === undefined ? `frame-ancestors 'self' http://127.0.0.1${at} http://localhost${at}` : `frame-ancestors 'self' http://${app}${at}`;
 }
 
 /** The file storage: the data module's page and scripts in both folders, and the script CDN's libraries. */

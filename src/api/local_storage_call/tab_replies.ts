@@ -12,15 +12,21 @@ export class ReplyTimeoutError extends Error {
 interface Pending {
   replyKey: string;
   resolve: (reply: ModuleReply) => void;
-  timer: ReturnType<typeof setTimeout>;
+  reject: (error: Error) => void;
+  timeoutMs: number;
+  /** Date.now() at which the call gives up. */
+  deadline: number;
 }
 
 /**
  * Hands each reply of a function call to the call waiting under its tab id, looked up at once
- * whatever the number of calls in flight.
+ * whatever the number of calls in flight. One timer serves every wait (the earliest deadline), so
+ * a call costs no timer of its own.
  */
 export class TabReplies {
   private readonly pending = new Map<string, Pending>();
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private timerAt = Number.POSITIVE_INFINITY;
 
   constructor(view: HiddenWebView) {
     view.didReceiveMessage.listen((message) => {
@@ -29,7 +35,6 @@ export class TabReplies {
       const waiting = this.pending.get(data.tabId);
       if (waiting === undefined || !hasTopLevelValue(data, waiting.replyKey)) return;
       this.pending.delete(data.tabId);
-      clearTimeout(waiting.timer);
       waiting.resolve(data);
     });
   }
@@ -41,24 +46,40 @@ export class TabReplies {
   /** Registers the wait; the call evaluates its script only after this. */
   wait(tabId: string, replyKey: string, timeoutMs: number): Promise<ModuleReply> {
     return new Promise<ModuleReply>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        this.pending.delete(tabId);
-        reject(new ReplyTimeoutError(timeoutMs));
-      }, timeoutMs);
-      this.pending.set(tabId, { replyKey, resolve, timer });
+      const deadline = Date.now() + timeoutMs;
+      this.pending.set(tabId, { replyKey, resolve, reject, timeoutMs, deadline });
+      if (deadline < this.timerAt) this.schedule(deadline);
     });
   }
 
   /** Gives up a wait whose script could not be evaluated. */
   cancel(tabId: string): void {
-    const waiting = this.pending.get(tabId);
-    if (waiting === undefined) return;
-    clearTimeout(waiting.timer);
     this.pending.delete(tabId);
   }
 
   get size(): number {
     return this.pending.size;
+  }
+
+  private schedule(at: number): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timerAt = at;
+    this.timer = setTimeout(() => this.expire(), Math.max(0, at - Date.now()));
+  }
+
+  /** Fails the waits that are due and sets the timer for the next one. */
+  private expire(): void {
+    this.timer = null;
+    this.timerAt = Number.POSITIVE_INFINITY;
+    const now = Date.now();
+    let next = Number.POSITIVE_INFINITY;
+    for (const [tabId, waiting] of this.pending) {
+      if (waiting.deadline <= now) {
+        this.pending.delete(tabId);
+        waiting.reject(new ReplyTimeoutError(waiting.timeoutMs));
+      } else next = Math.min(next, waiting.deadline);
+    }
+    if (next !== Number.POSITIVE_INFINITY) this.schedule(next);
   }
 }
 
