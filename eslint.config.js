@@ -54,6 +54,7 @@ export default tseslint.config(
           showSendLedgerDateDialog: 'widgets/period_dialog/send_ledger_date_dialog.tsx',
           SwitchRow: 'widgets/switch_row.tsx',
           CustomBottomSheet: 'widgets/sheets/custom_bottom_sheet.tsx',
+          SheetHeader: 'widgets/sheets/sheet_header.tsx',
           openCustomBottomSheet: 'widgets/sheets/custom_bottom_sheet.tsx',
           useAccessMatrix: 'widgets/use_access_matrix.ts',
           useHorizontalSwipe: 'widgets/horizontal_swipe.ts',

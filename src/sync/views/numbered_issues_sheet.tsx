@@ -8,7 +8,7 @@ import { NOT_CONNECTED_SUBJECT, NOT_OPEN_NOTE, RENAME_NOTE, issueSteps, notOpenS
 import { CompanyListingWidget, type CompanySync } from './company_listing_widget.tsx';
 import { LastSyncComponent } from './last_sync_component.tsx';
 import { RaiseTicketOutlineWidget, RaiseTicketWidget } from './raise_ticket_buttons.tsx';
-import { SheetHeader } from './sheet_header.tsx';
+import { SyncSheetHeader } from './sheet_header.tsx';
 import { Icon } from '../../widgets/icons.tsx';
 import './sync_views.css';
 
@@ -62,7 +62,7 @@ export function NumberedIssuesBottomSheet(props: NumberedIssuesProps) {
   const steps = issueSteps(erp);
   return (
     <div className="sync-sheet">
-      <SheetHeader title="Resolve Issue to Sync Data" />
+      <SyncSheetHeader title="Resolve Issue to Sync Data" />
       <p className="sync-org-name">{orgName}</p>
       <LastSyncComponent lastSync={lastSync} />
       <div className="sync-steps">

@@ -1,14 +1,23 @@
 import { useRouteContext } from '../../platform/navigator/index.ts';
+import closeGlyph from '@material-symbols/svg-400/outlined/close.svg?raw';
 import { Icon } from '../../widgets/icons.tsx';
+import { SheetHeader } from '../../widgets/sheets/sheet_header.tsx';
 import './sync_views.css';
 
-/** A sheet's title row with the close icon. */
-export function SheetHeader({ title }: { title: string }) {
+/** A sync sheet's title row with the close icon, which closes the sheet. */
+export function SyncSheetHeader({ title }: { title: string }) {
+  const context = useRouteContext();
   return (
-    <div className="sync-sheet-header">
-      <h2 className="sync-sheet-title">{title}</h2>
-      <SheetCloseButton label={title} />
-    </div>
+    <SheetHeader
+      className="sync-sheet-header"
+      headingClassName="sync-sheet-title"
+      closeClassName="bw-icon-button sync-icon-button"
+      icon={closeGlyph}
+      iconSize={22}
+      closeLabel={`Close ${title}`}
+      title={title}
+      onClose={() => context.pop()}
+    />
   );
 }
 

@@ -1,7 +1,7 @@
 import { CircularProgress } from '../../widgets/buttons/index.ts';
 import { currentErp } from '../sync_session.ts';
 import { syncAdvice } from '../sync_texts.ts';
-import { SheetHeader } from './sheet_header.tsx';
+import { SyncSheetHeader } from './sheet_header.tsx';
 import { Icon } from '../../widgets/icons.tsx';
 import './sync_views.css';
 
@@ -9,7 +9,7 @@ import './sync_views.css';
 export function SyncYourOrganisationBottomSheet({ isInProgress, onContinue }: { isInProgress: boolean; onContinue: () => void }) {
   return (
     <div className="sync-sheet">
-      <SheetHeader title="Sync Your Organization" />
+      <SyncSheetHeader title="Sync Your Organization" />
       <div className="sync-advice">
         <Icon name="info" size={22} color="#ffb300" />
         <p style={{ margin: 0 }}>{syncAdvice(currentErp())}</p>

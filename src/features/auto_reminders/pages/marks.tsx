@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
-import { checkGlyph, closeGlyph } from './glyphs.ts';
+import { SheetHeader } from '../../../widgets/sheets/sheet_header.tsx';
+import { checkGlyph } from './glyphs.ts';
 
 /** The drawn check box of a card or row whose own element carries the checked state. */
 export function BoxMark({ on }: { on: boolean }): ReactNode {
@@ -18,12 +19,5 @@ export function RadioMark({ on }: { on: boolean }): ReactNode {
 
 /** A sheet's title with its close mark, which closes the sheet without an answer. */
 export function SheetHead({ title, onClose, headingId }: { title: string; onClose: () => void; headingId?: string }): ReactNode {
-  return (
-    <div className="ar-sheet__head">
-      {title === '' ? <span /> : <h2 id={headingId}>{title}</h2>}
-      <button type="button" className="ar-icon-button" aria-label="Close" onClick={onClose}>
-        <GlyphIcon svg={closeGlyph} size={22} color="currentColor" />
-      </button>
-    </div>
-  );
+  return <SheetHeader className="ar-sheet__head" closeClassName="ar-icon-button" iconSize={22} iconColor="currentColor" title={title} onClose={onClose} headingId={headingId} />;
 }

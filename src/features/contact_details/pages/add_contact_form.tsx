@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { showDialog } from '../../../platform/hosts/dialog.tsx';
 import { Utils } from '../../../util/utils.ts';
-import { GlyphIcon } from '../../../widgets/icons.tsx';
+import { SheetHeader } from '../../../widgets/sheets/sheet_header.tsx';
 import { EditableContactRow } from '../models/editable_contact_row.ts';
 import {
   CONTACTS_PERMISSION_TEXT,
@@ -15,7 +15,6 @@ import {
   type ContactRowValues,
 } from '../rules/contact_row_checks.ts';
 import { ContactField } from '../../../widgets/text_fields/index.ts';
-import { closeGlyph } from './glyphs.ts';
 import { pickContactNumber } from './pick_number.ts';
 
 const NO_ERRORS: ContactRowErrors = { email: null, phone: null, whatsapp: null };
@@ -130,12 +129,7 @@ function ContactPopup({
         submit();
       }}
     >
-      <div className="cd-dialog__title">
-        <h2>{title}</h2>
-        <button type="button" className="bw-round-icon-button" aria-label="Close" onClick={close}>
-          <GlyphIcon svg={closeGlyph} size={20} />
-        </button>
-      </div>
+      <SheetHeader className="cd-dialog__title" title={title} onClose={close} />
       <ContactRowFields entry={entry} onRefused={(text) => showToast(text, { kind: 'error' })} />
       <div className="cd-dialog__buttons">
         {row === null ? (

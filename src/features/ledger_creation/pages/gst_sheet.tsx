@@ -10,7 +10,8 @@ import type { CreateLedgerGSTDetailModel } from '../models/create_ledger_models.
 import { GST_LOOKUP_FAILED } from '../rules/gst_number_handler.ts';
 import { gstinInput, LEDGER_REFUSALS } from '../rules/ledger_form.ts';
 import { CreateLedgerPage } from './create_ledger_page.tsx';
-import { errorText, SheetHeader } from './ledger_sheets.tsx';
+import { SheetHeader } from '../../../widgets/sheets/sheet_header.tsx';
+import { errorText } from './ledger_sheets.tsx';
 import { TextFieldWidget } from './text_field_widget.tsx';
 import './ledger_creation.css';
 
@@ -39,7 +40,7 @@ function GstSheet({ repo, onCreated, context }: { repo: CreateLedgerRepo; onCrea
   };
   return (
     <div className="lc-sheet">
-      <SheetHeader title="GST Detail" onClose={() => context.pop()} />
+      <SheetHeader className="lc-sheet__header" title="GST Detail" onClose={() => context.pop()} />
       <hr />
       <p>Would you like to enter GST number</p>
       <TextFieldWidget controller={controller} label="Enter 15 digit GST no." textCapitalization="characters" input={gstinInput} onChanged={(text) => void changed(text)} />

@@ -5,30 +5,18 @@ import { showModalBottomSheet } from '../../../platform/hosts/bottom_sheet.tsx';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { Debouncer } from '../../../util/debouncer.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
-import { GlyphIcon } from '../../../widgets/icons.tsx';
+import { SheetHeader } from '../../../widgets/sheets/sheet_header.tsx';
 import { NoDataPresentWidget } from '../../../widgets/no_data_present_widget.tsx';
 import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
 import type { CreateLedgerRepo } from '../data/create_ledger_repo.ts';
 import type { CreateLedgerContactSettingsModel } from '../models/create_ledger_models.ts';
 import { filterOptions, tapOption } from '../rules/picker_options.ts';
-import { closeGlyph } from './glyphs.ts';
 import './ledger_creation.css';
 
 export const SETTINGS_UPDATED = 'Settings Updated successfully';
 export const SETTINGS_FAILED = 'Something went wrong please try again';
 
 export const errorText = (error: unknown, fallback: string) => (error instanceof CustomException && error.error !== '' ? error.error : fallback);
-
-export function SheetHeader({ title, onClose }: { title: string; onClose: () => void }): ReactNode {
-  return (
-    <div className="lc-sheet__header">
-      <h2>{title}</h2>
-      <button type="button" className="bw-round-icon-button" aria-label="Close" onClick={onClose}>
-        <GlyphIcon svg={closeGlyph} size={20} />
-      </button>
-    </div>
-  );
-}
 
 function CancelPopup({ pop }: { pop: (leave: boolean) => void }): ReactNode {
   return (
@@ -58,7 +46,7 @@ function PickerSheet({ options, selected, title, onSelected, close }: { options:
   };
   return (
     <div className="lc-sheet">
-      <SheetHeader title={title} onClose={close} />
+      <SheetHeader className="lc-sheet__header" title={title} onClose={close} />
       <DebouncerSearchBar hint={`Search ${title}`} debouncer={debouncer} onChanged={(query) => setShown(filterOptions(options, query))} />
       <div className="lc-picker-list" role="radiogroup" aria-label={title}>
         {shown.length === 0 ? (
@@ -109,7 +97,7 @@ function ContactSettingsSheet({ repo, settings, onChanged, close }: { repo: Crea
   );
   return (
     <div className="lc-sheet">
-      <SheetHeader title="Contact Details " onClose={close} />
+      <SheetHeader className="lc-sheet__header" title="Contact Details " onClose={close} />
       {row('mobile', 'Mobile Number', settings.inputMobile)}
       {row('email', 'E-mail Address', settings.inputEmail)}
     </div>
@@ -133,7 +121,7 @@ function ReverseSyncSheet({ value, repo, onChanged, close }: { value: boolean; r
   };
   return (
     <div className="lc-sheet">
-      <SheetHeader title="" onClose={close} />
+      <SheetHeader className="lc-sheet__header" title="" onClose={close} />
       <div className="lc-setting-row">
         <span id="lc-reverse-sync">Enable this option to reverse sync your created ledgers</span>
         {saving ? <CircularProgress size={20} label="Saving" /> : <input type="checkbox" role="switch" aria-labelledby="lc-reverse-sync" checked={value} onChange={(event) => void change(event.target.checked)} />}

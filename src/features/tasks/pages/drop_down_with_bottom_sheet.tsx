@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import searchIcon from '@material-symbols/svg-400/outlined/search.svg?raw';
-import closeIcon from '@material-symbols/svg-400/outlined/close.svg?raw';
 import { useFirstMount } from '../../../bloc/index.ts';
 import { showModalBottomSheet } from '../../../platform/hosts/bottom_sheet.tsx';
 import { HostStore, useHostStore } from '../../../platform/hosts/host_store.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
+import { SheetHeader } from '../../../widgets/sheets/sheet_header.tsx';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import './tasks.css';
 
@@ -70,12 +70,7 @@ function PickerSheet({ hint, offer, onSearch, pick, close }: { hint: string; off
   else list = <ChoiceList hint={hint} items={items} pick={pick} />;
   return (
     <div className="debtor-sheet">
-      <div className="debtor-sheet__head">
-        <h2>{hint}</h2>
-        <button type="button" className="bw-icon-button bw-icon-button--dark" aria-label="Close" onClick={close}>
-          <GlyphIcon svg={closeIcon} size={22} />
-        </button>
-      </div>
+      <SheetHeader className="debtor-sheet__head" closeClassName="bw-icon-button bw-icon-button--dark" iconSize={22} title={hint} onClose={close} />
       <input
         type="search"
         aria-label="Search"
