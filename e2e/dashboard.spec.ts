@@ -93,7 +93,14 @@ test('a sales person sees the amounts the rights hide masked, and a tap says why
   // The sales person follows only some debtors: the rows of their rights, their own figures.
   await expect(card(page, 'actionable-insights').getByRole('listitem')).toHaveText([/New Invoices due/, /Task Due Today/]);
   await expect(card(page, 'account-card').getByRole('button', { name: /^My QZ Account/ })).toContainText('₹ *****');
+  // The receivables hidden on the cash-flow card are hidden wherever they show: overdue, by age, and on Collect.
+  await expect(card(page, 'collection-metrics-card').getByRole('button', { name: /Total Overdue/ })).toContainText('₹ *****');
+  await expect(card(page, 'ageing-summary-card').getByText('₹ *****')).toHaveCount(4);
+  await expect(card(page, 'ageing-summary-card')).not.toContainText(/₹ \d/);
   await checkA11y(page, BAR);
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
+  const totals = page.locator('section.route:not([data-exiting]) [data-screen="CollectPage"]').getByRole('group', { name: 'Totals' });
+  await expect(totals).toHaveText('Total Due₹ *****Total Overdue₹ *****', { timeout: 20_000 });
 });
 
 test('a card whose read fails shows its error card, and the retry brings the card back', async ({ page, standin }) => {

@@ -125,7 +125,7 @@ export function CollectWorklist({ openAgeingSummary = false, standalone = false 
   });
   const [debouncer] = useState(() => new Debouncer(1000));
   const view = useBlocState(cubit);
-  const totalsTexts = useCollectTotals(totals);
+  const totalsTexts = useCollectTotals(totals, view.accessList);
   const scroller = useRef<HTMLDivElement>(null);
   const openingContact = useRef(false);
   const swipe = useHorizontalSwipe((direction) => cubit.setView(direction === 'left' ? 1 : 0));

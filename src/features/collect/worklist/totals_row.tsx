@@ -1,6 +1,6 @@
 import { useEffect, type ReactNode } from 'react';
 import { useBlocState } from '../../../bloc/index.ts';
-import { formatReadableAmount } from '../../../util/number_format.ts';
+import { amountOrMask, RECEIVABLES_RIGHT } from '../../../util/masked_amount.ts';
 import { FitText } from '../../../widgets/fit_text.tsx';
 import { CurrentOrganisation } from '../../organisation/index.ts';
 import type { OverdueAmountBloc} from '../bloc/overdue_amount_bloc.ts';
@@ -16,15 +16,20 @@ export interface CollectTotals {
   lastUpdatedText: string | null;
 }
 
-/** The texts of the totals boxes and the app bar's date, from the totals bloc's state. */
-export function useCollectTotals(bloc: OverdueAmountBloc): CollectTotals {
+/**
+ * The texts of the totals boxes and the app bar's date, from the totals bloc's state. The totals
+ * are the receivables of the debtors in sight: hidden, as on the dashboard, without their right
+ * (`rights` is null until the user's rights are read).
+ */
+export function useCollectTotals(bloc: OverdueAmountBloc, rights: readonly string[] | null): CollectTotals {
   const state = useBlocState(bloc);
   const model = state instanceof OverdueAmountFetchedState ? state.overdueAmountModel : null;
   const symbol = CurrentOrganisation.currencySymbol;
+  const shown = rights?.includes(RECEIVABLES_RIGHT) ?? false;
   const totals: CollectTotals =
-    model === null
-      ? { totalDueText: '...', totalOverdueText: '...', lastUpdatedText: TotalsTexts.lastUpdatedText }
-      : { totalDueText: formatReadableAmount(model.totalOutstanding, symbol), totalOverdueText: formatReadableAmount(model.totalOverdue, symbol), lastUpdatedText: lastUpdatedText(model.lastZuzevSync) };
+    model === null || rights === null
+      ? { totalDueText: '...', totalOverdueText: '...', lastUpdatedText: model === null ? TotalsTexts.lastUpdatedText : lastUpdatedText(model.lastZuzevSync) }
+      : { totalDueText: amountOrMask(shown, model.totalOutstanding, symbol), totalOverdueText: amountOrMask(shown, model.totalOverdue, symbol), lastUpdatedText: lastUpdatedText(model.lastZuzevSync) };
   useEffect(() => {
     if (state instanceof OverdueAmountErrorState) collectEvent('loading_unsuccessful', { screen_name: 'Collect', card_name: 'Overdue Card' }, null);
   }, [state]);

@@ -6,7 +6,7 @@ import { accountDetailsShareText, groupedAccountNumber, paymentLinkShareText, sh
 import { booksToday, INDIA_ZONE } from '../../../util/fiscal_periods.ts';
 import { currentMonthCollection } from './collection_days.ts';
 import { lastSyncLine } from './last_sync_line.ts';
-import { amountOrMask, maskedAmount } from './masked_amount.ts';
+import { amountOrMask, maskedAmount } from '../../../util/masked_amount.ts';
 import { NO_SHARE, shareOnLifecycle } from './share_marks.ts';
 import { metricsChange, trendChange } from './trend_rules.ts';
 

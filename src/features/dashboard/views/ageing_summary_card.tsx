@@ -3,10 +3,11 @@ import { useBloc, useBlocState } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { isJsonObject } from '../../../util/json_fields.ts';
 import { showSnackBar } from '../../../util/messages.ts';
-import { Utils } from '../../../util/utils.ts';
+import { amountOrMask, RECEIVABLES_RIGHT } from '../../../util/masked_amount.ts';
 import { CustomDialog } from '../../../widgets/dialogs/custom_dialogs.tsx';
 import { CustomDropdownButton, CustomDropdownButtonHideUnderline } from '../../../widgets/drop_down/custom_dropdown_button.tsx';
 import { ShimmerEffectBlockDash } from '../../../widgets/shimmer_effect_block.tsx';
+import { CurrentOrganisation } from '../../organisation/index.ts';
 import { DashboardBlocAgeningSummary, DashboardLoadedAgeningSummary, DashboardLoading, DashboardLoadingFailed, GetAgeingSummaryDataEvent } from '../data/dashboard_blocs.ts';
 import { BUCKET_SIZES, CUSTOM_BUCKET, bucketChoiceLabel, bucketChoiceOf, bucketLabels, isCustomBucketAllowed } from '../rules/ageing_buckets.ts';
 import { CardError } from './card_error.tsx';
@@ -28,8 +29,11 @@ function bucketAmounts(response: DashboardLoadedAgeningSummary['response']): Arr
   }
 }
 
-/** "Ageing Summary": the overdue dues in four buckets of the chosen size; a tap opens the Collect tab. */
-export function AgeingSummaryCard(): ReactNode {
+/**
+ * "Ageing Summary": the overdue dues in four buckets of the chosen size; a tap opens the Collect
+ * tab. The receivables split by age are the receivables: without their right they are hidden.
+ */
+export function AgeingSummaryCard({ rights }: { rights: readonly string[] }): ReactNode {
   const bloc = useBloc(DashboardBlocAgeningSummary);
   const state = useBlocState(bloc);
   const navigator = useNavigator();
@@ -83,7 +87,7 @@ export function AgeingSummaryCard(): ReactNode {
           <span key={index} className="dash-ageing-tile">
             <span className="dash-ageing-tile__bar" style={{ background: COLOURS[index] }} />
             <span className="dash-ageing-tile__label">{label}</span>
-            <span className="dash-ageing-tile__amount">{Utils.getReadableAmount(amounts[index])}</span>
+            <span className="dash-ageing-tile__amount">{amountOrMask(rights.includes(RECEIVABLES_RIGHT), amounts[index], CurrentOrganisation.currencySymbol)}</span>
           </span>
         ))}
       </button>

@@ -3,8 +3,9 @@ import { useBloc, useBlocState } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import type { OrgDetailsDash } from '../../../repository/session/index.ts';
 import { showSnackBar } from '../../../util/messages.ts';
-import { Utils } from '../../../util/utils.ts';
+import { amountOrMask, RECEIVABLES_RIGHT } from '../../../util/masked_amount.ts';
 import { ShimmerEffectBlockDash } from '../../../widgets/shimmer_effect_block.tsx';
+import { CurrentOrganisation } from '../../organisation/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { ActionableInsightsBloc, ActionableInsightsErrorState, ActionableInsightsFetchedState, FetchActionableInsightsEvent } from '../data/actionable_insights.ts';
 import { CollectionMetricsBloc, CollectionMetricsErrorState, CollectionMetricsFetchedState, CollectionMetricsFetchingState, FetchCollectionMetricsEvent } from '../data/collection_metrics.ts';
@@ -78,7 +79,7 @@ function Metrics({ model, rights }: { model: CollectionMetricsModel; rights: rea
           Total Overdue
           <GlyphIcon svg={Glyphs.chevronRight} size={12} />
         </span>
-        <span className="dash-metric__value">{Utils.getReadableAmount(model.overdueAmount)}</span>
+        <span className="dash-metric__value">{amountOrMask(rights.includes(RECEIVABLES_RIGHT), model.overdueAmount, CurrentOrganisation.currencySymbol)}</span>
       </button>
       <button
         type="button"

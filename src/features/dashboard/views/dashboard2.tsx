@@ -259,7 +259,7 @@ function DashboardCards({
         <div className="dashboard__gap" />
         <SalesAndPurchaseTrend rights={rights} onLoaded={onTrendLoaded} />
         <CashFlowCard rights={rights} onLoaded={onCashFlowLoaded} />
-        {rights.includes('AGEING_SUMMARY') ? <AgeingSummaryCard /> : null}
+        {rights.includes('AGEING_SUMMARY') ? <AgeingSummaryCard rights={rights} /> : null}
         <div className="dashboard__gap" />
         <CollectionMetricsWidget month={month} year={year} orgDetails={preferences.orgDetails} rights={rights} onInsightsLoaded={onInsightsLoaded} />
         <div className="dashboard__gap" />

@@ -168,13 +168,19 @@ describe('sales and purchase trend card', () => {
 });
 
 describe('ageing summary card', () => {
-  function showAgeing(): DashboardBlocAgeningSummary {
+  function showAgeing(rights: readonly string[] = ['AGEING_SUMMARY', 'RECEIVABLES']): DashboardBlocAgeningSummary {
     world.module.answer('calculateAgeingSummaryBucketWise', { value: { output: { slot0: 5, slot1: 1000, slot2: 2000, slot3: 3000, slot4: 4000 }, bucket_size: 15 } });
     const bloc = new DashboardBlocAgeningSummary();
     bloc.add(new GetAgeingSummaryDataEvent(15));
-    renderWithBlocs(<AgeingSummaryCard />, [bloc]);
+    renderWithBlocs(<AgeingSummaryCard rights={rights} />, [bloc]);
     return bloc;
   }
+
+  it('hides the amounts of the buckets, which are the receivables by age, without the right to the receivables', async () => {
+    showAgeing(['AGEING_SUMMARY']);
+    const card = await screen.findByTestId('ageing-summary-card');
+    await waitFor(() => expect(card).toHaveTextContent('1 - 15 Days₹ *****15 - 30 Days₹ *****30 - 45 Days₹ ***** > 45 Days₹ *****'));
+  });
 
   it('shows four buckets of the chosen size, and a custom size typed in the dialog', async () => {
     showAgeing();
@@ -244,7 +250,7 @@ describe('collection metrics card', () => {
   }
 
   it('shows the overdue total, this month\'s days and their change rounded without its sign', async () => {
-    showMetrics(['SALES_MANAGER_REPORT'], [...Array(10).fill(20), 87, 76]);
+    showMetrics(['SALES_MANAGER_REPORT', 'RECEIVABLES'], [...Array(10).fill(20), 87, 76]);
     const card = await screen.findByTestId('collection-metrics-card');
     const days = await within(card).findByRole('button', { name: /Collection Days/ });
     expect(days).toHaveTextContent('76 Days');
@@ -253,9 +259,10 @@ describe('collection metrics card', () => {
     expect(within(card).getByRole('button', { name: /Total Overdue/ })).toHaveTextContent('₹ 4,56,789');
   });
 
-  it('a last month without figures shows an upward 0%; without the sales manager report the days are hidden and refused', async () => {
+  it('a last month without figures shows an upward 0%; without the sales manager report the days are hidden and refused, and without the receivables the overdue total', async () => {
     showMetrics([], [...Array(10).fill(20), 0, 30]);
     const days = await screen.findByRole('button', { name: /Collection Days/ });
+    expect(screen.getByRole('button', { name: /Total Overdue/ })).toHaveTextContent('₹ *****');
     expect(days).toHaveTextContent('** Days');
     expect(days).toHaveTextContent('0%');
     expect(within(days).getByLabelText('Up')).toBeInTheDocument();

@@ -10,7 +10,7 @@ import { ShimmerEffectBlockDash } from '../../../widgets/shimmer_effect_block.ts
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { FetchPaymentsInfoEvent, PaymentsInfoBloc, PaymentsInfoErrorState, PaymentsInfoFetchedState, PaymentsInfoFetchingState } from '../data/payments_info.ts';
 import { accountDetailsShareText, groupedAccountNumber, paymentLinkShareText, shownPaymentLink } from '../rules/account_texts.ts';
-import { amountOrMask } from '../rules/masked_amount.ts';
+import { amountOrMask } from '../../../util/masked_amount.ts';
 import { NO_SHARE, shareOnLifecycle, type ShareMarks } from '../rules/share_marks.ts';
 import { DashboardEvent } from './account_events.ts';
 import { CardError } from './card_error.tsx';

@@ -8,7 +8,7 @@ import { rupeesOf } from '../../../util/money.ts';
 import { ShimmerEffectBlockDash } from '../../../widgets/shimmer_effect_block.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { FetchPurchaseTrendDataEvent, LoadedPurchaseTrend, PurchaseTrendBloc, PurchaseTrendLoadingFailed } from '../data/purchase_trend.ts';
-import { amountOrMask, maskedTrendAmount } from '../rules/masked_amount.ts';
+import { amountOrMask, maskedTrendAmount } from '../../../util/masked_amount.ts';
 import { trendChange } from '../rules/trend_rules.ts';
 import { CardError } from './card_error.tsx';
 import { cardCtaClicked } from './dashboard_events.ts';

@@ -1,4 +1,4 @@
-import { Utils } from '../../../util/utils.ts';
+import { formatReadableAmount } from './number_format.ts';
 
 /** An amount the user's rights hide: the currency symbol and five stars. */
 export function maskedAmount(currencySymbol: string): string {
@@ -12,5 +12,11 @@ export function maskedTrendAmount(currencySymbol: string): string {
 
 /** The readable amount when the user holds the right, else the masked text. */
 export function amountOrMask(allowed: boolean, amount: number | string | null | undefined, currencySymbol: string): string {
-  return allowed ? Utils.getReadableAmount(amount) : maskedAmount(currencySymbol);
+  return allowed ? formatReadableAmount(amount, currencySymbol) : maskedAmount(currencySymbol);
 }
+
+/**
+ * The right without which the receivables are hidden: the cash-flow card's "Receivables", and so
+ * every figure of what the debtors owe, in total or by age (Total Due, Total Overdue, the ageing).
+ */
+export const RECEIVABLES_RIGHT = 'RECEIVABLES';
