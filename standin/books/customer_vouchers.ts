@@ -13,9 +13,15 @@ export const NO_LIMITS: DayLimits = { start: null, end: null };
 
 export const inLimits = (date: string, limits: DayLimits): boolean => (limits.start === null || date >= limits.start) && (limits.end === null || date <= limits.end);
 
-/** The vouchers of a kind of the given parties (every party when null) within the limits, in date order. */
+/** Up to this many parties, their vouchers are read party by party rather than from the whole book's list. */
+export const PARTIES_READ_ONE_BY_ONE = 50;
+
+/**
+ * The vouchers of a kind of the given parties (every party when null) within the limits: in date
+ * order from the whole book's list, or party after party for a few parties.
+ */
 export function partyVouchers(books: Books, vouchersOfParty: (ledger: Ledger) => readonly Voucher[], parties: readonly Ledger[] | null, kind: VoucherKind, limits: DayLimits): Voucher[] {
-  if (parties !== null && parties.length <= 50) {
+  if (parties !== null && parties.length <= PARTIES_READ_ONE_BY_ONE) {
     return parties.flatMap((ledger) => vouchersOfParty(ledger).filter((voucher) => voucher.type === kind && inLimits(voucher.date, limits)));
   }
   const all = limits.start === null && limits.end === null ? vouchersOfKind(books, kind).vouchers : vouchersBetween(books, kind, limits.start ?? '0000-01-01', limits.end ?? '9999-12-31');

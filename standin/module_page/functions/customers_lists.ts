@@ -1,12 +1,13 @@
 import type { Ledger, Voucher, VoucherKind } from '../../sample/types.ts';
 import type { LoadedData, ModuleFunctionTable } from '../types.ts';
+import { loadIndex, type LoadIndexList } from '../data_index.ts';
 import { ModuleError } from '../types.ts';
 import { objectParam, rightsParam, textParam, wholeParam } from '../params.ts';
 import { partyLedger, vouchersOf } from '../book_figures.ts';
 import { maySeeParty } from '../../books/party_access.ts';
-import { creditNoteStatus, inLimits, invoiceStatus, partyVouchers, type DayLimits } from '../../books/customer_vouchers.ts';
+import { creditNoteStatus, inLimits, invoiceStatus, partyVouchers, PARTIES_READ_ONE_BY_ONE, type DayLimits } from '../../books/customer_vouchers.ts';
 import { partyItems } from '../../books/customer_items.ts';
-import { lastSettlementDay, memoised } from '../../books/book_index.ts';
+import { lastSettlementDay, memoised, vouchersOfKind } from '../../books/book_index.ts';
 import { groupAncestry } from '../../books/group_tree.ts';
 import { isDate } from '../../sample/dates.ts';
 
@@ -83,10 +84,10 @@ const inDateOrder = (vouchers: readonly Voucher[]): boolean => vouchers.every((v
  * first, the usual order, tests only as many vouchers as the page needs, so the first pages of a
  * large book come at once.
  */
-function pageOfKept(vouchers: Voucher[], payload: Record<string, unknown>, keep: (voucher: Voucher) => boolean): Voucher[] {
+function pageOfKept({ vouchers, inOrder }: { vouchers: Voucher[]; inOrder: boolean }, payload: Record<string, unknown>, keep: (voucher: Voucher) => boolean): Voucher[] {
   if (sign(payload, 'dateSort') !== null || sign(payload, 'amountSort') !== null) return pageOf(ordered(vouchers.filter(keep), payload), payload);
   const { first, size } = pageBounds(payload);
-  const newestLast = inDateOrder(vouchers) ? vouchers : [...vouchers].sort((a, b) => a.date.localeCompare(b.date) || a.id - b.id);
+  const newestLast = inOrder ? vouchers : [...vouchers].sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : a.id - b.id));
   const page: Voucher[] = [];
   let kept = 0;
   for (let index = newestLast.length - 1; index >= 0 && page.length < size; index--) {
@@ -143,15 +144,22 @@ function contactOf(data: LoadedData, voucher: Voucher): Record<string, unknown> 
   return { organizationId: data.organisationId, name: ledger.name, type: ledger.kind === 'debtor' ? 'Customer' : ledger.kind === 'creditor' ? 'Vendor' : ledger.group, guid: ledger.guid };
 }
 
-/** The vouchers of a kind of the payload's parties and days, before the search. */
-function candidateVouchers(data: LoadedData, params: Record<string, unknown>, kind: VoucherKind, payload: Record<string, unknown>): Voucher[] {
+/** Whether the books' list of a kind runs by date and, within a day, by id: checked once per load. */
+const kindInOrder = (data: LoadedData, kind: VoucherKind): boolean => memoised(data.books, `${kind}s in date and id order`, () => inDateOrder(vouchersOfKind(data.books, kind).vouchers));
+
+/**
+ * The vouchers of a kind of the payload's parties and days, before the search; `inOrder` when they
+ * run by date and id, as the whole book's list of the kind does.
+ */
+function candidateVouchers(data: LoadedData, params: Record<string, unknown>, kind: VoucherKind, payload: Record<string, unknown>): { vouchers: Voucher[]; inOrder: boolean } {
   const parties = partiesInView(data, params, payload.contactId);
-  return partyVouchers(data.books, (ledger) => vouchersOf(data, ledger), parties, kind, dayLimits(payload));
+  const vouchers = partyVouchers(data.books, (ledger) => vouchersOf(data, ledger), parties, kind, dayLimits(payload));
+  return { vouchers, inOrder: (parties === null || parties.length > PARTIES_READ_ONE_BY_ONE) && kindInOrder(data, kind) };
 }
 
 /** The vouchers of a kind that a list payload selects, before paging. */
 export function selectedVouchers(data: LoadedData, params: Record<string, unknown>, kind: VoucherKind, payload: Record<string, unknown>): Voucher[] {
-  return candidateVouchers(data, params, kind, payload).filter(matching(data, textParam(payload, 'searchText')));
+  return candidateVouchers(data, params, kind, payload).vouchers.filter(matching(data, textParam(payload, 'searchText')));
 }
 
 function invoiceRow(data: LoadedData, invoice: Voucher, today: string): Record<string, unknown> {
@@ -193,6 +201,16 @@ function paymentMode(data: LoadedData, receipt: Voucher): string {
   }
   return '';
 }
+
+/** The look-ups the lists read, made while the books load rather than on the first list asked for. */
+export const loadIndexes: LoadIndexList = [
+  loadIndex('customer lists look-ups', ({ data }) => {
+    lastSettlementDay(data.books);
+    lowerNames(data);
+    for (const kind of ['invoice', 'customerPayment', 'creditnote', 'journal'] as const) kindInOrder(data, kind);
+    return true;
+  }),
+];
 
 export const functions: ModuleFunctionTable = {
   /** Sales invoices, with their status words ("paid", "overdue", "partially paid", "sent"); `status` keeps those words only. */
