@@ -150,7 +150,9 @@ describe('route table', () => {
 const SELL_SCREENS_TO_COME = ['BusinessCardScreen', 'TopCustomers', 'TopItems', 'OffersScreen', 'InactiveItems', 'InactiveCustomers'];
 // Of the bank accounts, the payment settings' chooser is here; the accounts' own screens are still to come.
 const BANK_SCREENS_TO_COME = ['CashAndBankBalanceScreen', 'AdvancedPaymentPage'];
-const SCREENS_TO_COME: Readonly<Record<string, readonly string[]>> = { 'features/sell': SELL_SCREENS_TO_COME, 'features/bank_accounts': BANK_SCREENS_TO_COME };
+// The bills are still to come beside the invoices.
+const INVOICE_SCREENS_TO_COME = ['BillsScreen'];
+const SCREENS_TO_COME: Readonly<Record<string, readonly string[]>> = { 'features/sell': SELL_SCREENS_TO_COME, 'features/bank_accounts': BANK_SCREENS_TO_COME, 'features/invoices': INVOICE_SCREENS_TO_COME };
 
 describe('routes to the features in this version', () => {
   const all = [...ROUTE_ROWS, ...Object.entries(ARGUMENT_ROUTES).map(([name, target]) => ({ name, ...target }))].filter((row) => row.from.startsWith('features/') && moduleLoader(row.from) !== null);
@@ -190,10 +192,22 @@ describe('resolving screens', () => {
   }
 
   it('a screen that is not built yet opens the shared placeholder naming its feature', async () => {
-    await open('/invoices/details');
+    installFakePreferences({ 'Access Matrix Preferences': ['BILLS'] });
+    await open('/bills');
     const page = await screen.findByText(/is not available in this version/);
-    expect(page.closest('[data-screen]')).toHaveAttribute('data-screen', 'InvoiceDetailsScreen');
+    expect(page.closest('[data-screen]')).toHaveAttribute('data-screen', 'BillsScreen');
     expect(screen.getByRole('heading', { name: 'Invoices and bills' })).toBeInTheDocument();
+    SharedPreferences.setStorageForTesting(null);
+  });
+
+  it.each([
+    ['/invoices', { 'Access Matrix Preferences': ['CUSTOMERS'] }],
+    ['/InvoiceScreen', {}],
+  ])('%s checks the invoices right itself', async (name, values) => {
+    installFakePreferences(values);
+    await open(name);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Contact admin for access');
+    SharedPreferences.setStorageForTesting(null);
   });
 
   it.each([

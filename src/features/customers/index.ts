@@ -36,5 +36,6 @@ export { PERIOD_NAMES, CustomerDetailsHelper, periodChoice, periodDates, periodR
 export { launchCaller, launchMap } from './helpers/launch.ts';
 export { InvoiceButtonNew, CreditNoteItem, JournalVoucherItem, moneyWithDecimals, type InvoiceButtonNewProps } from './voucher_rows/voucher_cards.tsx';
 export { sendInvoiceOfRow, partyNameOf, orNotProvided } from './voucher_rows/send_invoice.ts';
+export { InvoiceRowCard } from './voucher_rows/invoice_row_card.tsx';
 export { getCheckList, recipientsOf, type RecipientChannel } from './helpers/check_list.ts';
 export { openSendInvoice, type InvoiceToSend, type SendChannel } from './helpers/other_screens.ts';

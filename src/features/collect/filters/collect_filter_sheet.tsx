@@ -1,14 +1,13 @@
-import { useId, useReducer, useState, type ReactNode } from 'react';
+import { useReducer, useState, type ReactNode } from 'react';
 import { showModalBottomSheet } from '../../../platform/hosts/bottom_sheet.tsx';
 import type { NavigatorState } from '../../../platform/navigator/index.ts';
 import { NoInternetWidget } from '../../../api/no_internet_widget.tsx';
-import { Icon } from '../../../widgets/icons.tsx';
+import { FilterSheetBar, FilterSheetHead, FilterSheetTabs } from '../../../widgets/sheets/filter_sheet_parts.tsx';
 import { CollectFilters } from '../state/collect_filters.ts';
 import { addItemGroup, addItemManager, chooseAllManagers, removeGroup, removeManager } from './manager_choice.ts';
 import { CollectSortDialog } from './collect_sort_dialog.tsx';
 import { ManagerGroupTabView } from './manager_group_tab_view.tsx';
 import { ZuzevGroupTabView } from './zuzev_group_tab_view.tsx';
-import './collect_filters.css';
 
 export type FilterTab = 'Manager Groups' | 'Zuzev Groups' | 'Priority';
 
@@ -36,7 +35,6 @@ export function CollectFilterSheet({ rights, isConnected, actions, close }: Coll
   const tabs = filterTabs(rights);
   const [current, setCurrent] = useState<FilterTab>(tabs[0]);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const ids = useId();
   const managers = CollectFilters.managerGroup;
   const offline = managers === null && !isConnected;
   const retry = () => {
@@ -75,44 +73,20 @@ export function CollectFilterSheet({ rights, isConnected, actions, close }: Coll
   }
   return (
     <div className="filter-sheet">
-      <div className="filter-sheet__head">
-        <h2>Filters</h2>
-        <button type="button" className="bw-icon-button" aria-label="Close" onClick={close}>
-          <Icon name="close" size={28} />
-        </button>
-      </div>
-      <div className="filter-sheet__tabs" role="tablist" aria-label="Filters">
-        {tabs.map((tab) => (
-          <button key={tab} type="button" role="tab" id={`${ids}-${tab}`} aria-selected={tab === current} aria-controls={`${ids}-panel`} onClick={() => setCurrent(tab)}>
-            {tab}
-          </button>
-        ))}
-      </div>
-      <div className="filter-sheet__panel" role="tabpanel" id={`${ids}-panel`} aria-labelledby={`${ids}-${current}`}>
+      <FilterSheetHead onClose={close} />
+      <FilterSheetTabs tabs={tabs} current={current} onChoose={setCurrent}>
         {panel}
-      </div>
-      <div className="filter-sheet__bar">
-        <button
-          type="button"
-          className="filter-sheet__clear"
-          onClick={() => {
-            close();
-            actions.clear();
-          }}
-        >
-          Clear filters
-        </button>
-        <button
-          type="button"
-          className="filter-sheet__apply"
-          onClick={() => {
-            close();
-            actions.apply();
-          }}
-        >
-          Apply filters
-        </button>
-      </div>
+      </FilterSheetTabs>
+      <FilterSheetBar
+        onClear={() => {
+          close();
+          actions.clear();
+        }}
+        onApply={() => {
+          close();
+          actions.apply();
+        }}
+      />
     </div>
   );
 }

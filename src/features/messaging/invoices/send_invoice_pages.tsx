@@ -10,6 +10,7 @@ import { offeredRecipients, toggleTicked } from '../recipients/recipient_list.ts
 import { RecipientDropdown } from '../recipients/recipient_dropdown.tsx';
 import { useClosePage } from '../shared/close_page.ts';
 import { showNudge } from '../shared/other_screens.ts';
+import { INVOICE_NUDGE_TEXT } from '../../../util/pay_later_nudge.ts';
 import { CentredMessage, SendButton, SendPage, Spinner } from '../shared/send_page.tsx';
 import { WHATSAPP_NOT_OPENED } from '../whatsapp/whatsapp_send.ts';
 import { PagedPdf } from './paged_pdf.tsx';
@@ -19,7 +20,6 @@ import { SendInvoiceWhatsappBloc, ShareInvoiceOnWhatsAppEvent } from './send_inv
 import { GetInvoiceAssetsEvent, SendInvoiceData, SendInvoiceLoaded, SendInvoiceWhatsAppAnswered, SendInvoiceWhatsAppOpening, type SendInvoiceEvent, type SendInvoiceState } from './send_invoice_states.ts';
 
 export const INVOICE_LOAD_FAILED = 'There was an error in fetching invoice';
-export const INVOICE_NUDGE_TEXT = 'Dear user,\n\nYou have just shared an invoice. You can get invoice financed in few easy steps.';
 
 /** What the screens that send an invoice pass; the recipients come under the channel's own name. */
 export interface InvoiceToSendProps {

@@ -1,8 +1,8 @@
 // Screens of other features that the recovery pages open, with the properties each reads; a
 // feature not in this version shows the app's placeholder.
 import type { NavigatorState } from '../../../platform/navigator/index.ts';
-import { loadExport } from '../../../platform/navigator/screen_routes.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
+import { showNudge as showPayLaterNudge } from '../../../util/pay_later_nudge.ts';
 
 export const NUDGE_TEXT = 'Dear user,\n\nYou could have gotten this payment early via our Invoice Finance product.';
 
@@ -43,14 +43,7 @@ export function openAddTask(navigator: NavigatorState, { onTaskAdded, ...task }:
   return navigator.push(screenRoute({ screen: 'AddComment', from: 'features/tasks', props: { ...task, onTaskSubmitted: onTaskAdded } }, { name: '/addcomment' }));
 }
 
-type NudgeBanner = { showBanner(message: string, options?: { delayedDuration?: number; type?: string }): Promise<void> | void };
-
 /** The pay-later nudge of the credit feature, when this version has it; it never fails the caller. */
 export function showNudge(options: { delayedDuration?: number; type?: string } = {}): void {
-  void loadExport('features/credit', 'SmartNudgingbanner')
-    .then((banner) => {
-      if (typeof banner === 'object' && banner !== null && typeof (banner as Partial<NudgeBanner>).showBanner === 'function') return (banner as NudgeBanner).showBanner(NUDGE_TEXT, options);
-      return undefined;
-    })
-    .catch(() => undefined);
+  showPayLaterNudge(NUDGE_TEXT, options);
 }

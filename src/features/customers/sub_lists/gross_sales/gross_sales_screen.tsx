@@ -1,15 +1,12 @@
 import { useRef, type ReactNode } from 'react';
 import { useNavigator } from '../../../../platform/navigator/index.ts';
-import type { RecipientChannel } from '../../helpers/check_list.ts';
 import { openInvoiceDetails } from '../../helpers/other_screens.ts';
-import { partyNameOf, orNotProvided, sendInvoiceOfRow } from '../../voucher_rows/send_invoice.ts';
+import { sendInvoiceOfRow } from '../../voucher_rows/send_invoice.ts';
+import { InvoiceRowCard } from '../../voucher_rows/invoice_row_card.tsx';
 import { useBlocState } from '../../../../bloc/index.ts';
-import { dateformatDefault } from '../../../../util/date_format.ts';
 import { cleverTapAnalysis } from '../../../../util/engagement_analytics.ts';
 import type { CustomerDetails } from '../../contact_record/customer_details.ts';
 import { periodChoice } from '../../periods/customer_periods.ts';
-import { InvoiceButtonNew } from '../../voucher_rows/voucher_cards.tsx';
-import { dayOfText } from '../../voucher_rows/voucher_dates.ts';
 import type { VoucherModel } from '../../../../repository/models/voucher_model.ts';
 import { CustomerDetailsOverviewGraph } from '../shared/overview_graph.tsx';
 import { noRows, SearchRow, SubListFrame } from '../shared/sub_list_frame.tsx';
@@ -58,31 +55,16 @@ export function CustomerGrossSalesScreen({ contactId = null, itemId = null, cust
           rowKey={(voucher, index) => `${voucher.id}#${index}`}
           header={<CustomerDetailsOverviewGraph title="Gross Sales" chartData={fetched.chartData ?? []} />}
           empty={noRows}
-          render={(voucher) => {
-            const day = dayOfText(voucher.date);
-            const due = dayOfText(voucher.dueDate);
-            const open = (channel: RecipientChannel) => void sendInvoiceOfRow(navigator, voucher, channel, record);
-            return (
-              <InvoiceButtonNew
-                companyName={partyNameOf(voucher)}
-                voucherNumber={orNotProvided(voucher.voucherNumber)}
-                date={day === null ? '' : dateformatDefault(day)}
-                status={voucher.status}
-                dueDay={due}
-                paidDay={dayOfText(voucher.paymentDate)}
-                dueDate={due === null ? '-' : dateformatDefault(due)}
-                balance={voucher.balance}
-                total={voucher.total}
-                onTap={() => {
-                  cleverTapAnalysis('mobile_pendingInvoiceDetails');
-                  void openInvoiceDetails(navigator, voucher.contactId, voucher.id);
-                }}
-                onSendMail={() => open('email')}
-                onSendSms={() => open('sms')}
-                onSendWhatsApp={() => open('whatsapp')}
-              />
-            );
-          }}
+          render={(voucher) => (
+            <InvoiceRowCard
+              row={voucher}
+              onOpen={() => {
+                cleverTapAnalysis('mobile_pendingInvoiceDetails');
+                void openInvoiceDetails(navigator, voucher.contactId, voucher.id);
+              }}
+              onSend={(row, channel) => void sendInvoiceOfRow(navigator, row, channel, record)}
+            />
+          )}
         />
       )}
     />

@@ -1,0 +1,9 @@
+export { default as filterGlyph } from '@material-symbols/svg-400/outlined/filter_list.svg?raw';
+export { default as calendarGlyph } from '@material-symbols/svg-400/outlined/calendar_month.svg?raw';
+export { default as addGlyph } from '@material-symbols/svg-400/outlined/add.svg?raw';
+export { default as downloadGlyph } from '@material-symbols/svg-400/outlined/download.svg?raw';
+export { default as whatsappGlyph } from '@material-symbols/svg-400/outlined/chat.svg?raw';
+export { default as smsGlyph } from '@material-symbols/svg-400/outlined/sms.svg?raw';
+export { default as mailGlyph } from '@material-symbols/svg-400/outlined/mail.svg?raw';
+export { default as pdfGlyph } from '@material-symbols/svg-400/outlined/picture_as_pdf.svg?raw';
+export { default as emptyGlyph } from '@material-symbols/svg-400/outlined/receipt_long.svg?raw';
