@@ -55,6 +55,8 @@ export default tseslint.config(
           SwitchRow: 'widgets/switch_row.tsx',
           CustomBottomSheet: 'widgets/sheets/custom_bottom_sheet.tsx',
           SheetHeader: 'widgets/sheets/sheet_header.tsx',
+          ReadFailureView: 'widgets/read_failure_view.tsx',
+          useConnectivity: 'widgets/read_failure_view.tsx',
           openCustomBottomSheet: 'widgets/sheets/custom_bottom_sheet.tsx',
           useAccessMatrix: 'widgets/use_access_matrix.ts',
           useHorizontalSwipe: 'widgets/horizontal_swipe.ts',

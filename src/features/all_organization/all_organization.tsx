@@ -5,7 +5,6 @@ import { showSnackBar } from '../../platform/hosts/snack_bar.tsx';
 import { Utils } from '../../util/utils.ts';
 import { CircularProgress } from '../../widgets/buttons/index.ts';
 import { AccessMetricsRepo } from '../organisation/index.ts';
-import { ReadFailureView } from '../user/index.ts';
 import { BackButton } from '../../widgets/back_button.tsx';
 import {
   AllOrganizationBloc,
@@ -18,6 +17,7 @@ import {
 } from './all_organization_bloc.ts';
 import { OrgButton } from './org_button.tsx';
 import './all_organization.css';
+import { ReadFailureView } from '../../widgets/read_failure_view.tsx';
 
 /** How long after the reset the home shell is opened for the chosen organisation. */
 export const HOME_AFTER_SWITCH_MS = 100;

@@ -11,7 +11,7 @@ import { FetchActiveUserDataEvent, FetchActiveUserDataState, InitialManageDevice
 import { fetchName, type ManageDeviceModel } from './manage_device_model.ts';
 import { ManageDevoceDialogWidget } from './device_status_dialog.tsx';
 import './devices.css';
-import { ReadFailureView } from '../user/index.ts';
+import { ReadFailureView } from '../../widgets/read_failure_view.tsx';
 
 export const NO_DEVICE_TOAST = 'There are no device for Logout';
 

@@ -14,13 +14,14 @@ import { SnackBarExtension } from '../../util/messages.ts';
 import { CircularProgress } from '../../widgets/buttons/index.ts';
 import { TextEditingController } from '../../widgets/text_editing_controller.ts';
 import { CurrentOrganisation } from '../organisation/index.ts';
-import { ReadFailureView, UserRepository, type UserProfileModel } from '../user/index.ts';
+import { UserRepository, type UserProfileModel } from '../user/index.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';
 import { PageAppBar } from '../../widgets/page_app_bar.tsx';
 import { EmailDialog, NumberDialog, type NumberKind } from './profile_dialogs.tsx';
 import { logoAddress, shown } from './profile_rules.ts';
 import roundLogo from './assets/round.svg';
 import './profile.css';
+import { ReadFailureView } from '../../widgets/read_failure_view.tsx';
 
 function snackBar(text: string, kind: SnackBarKind = 'info'): void {
   SnackBarExtension.showSnackBar({ content: text, kind });

@@ -15,7 +15,7 @@ import { PageAppBar } from '../../widgets/page_app_bar.tsx';
 import { FetchReferralEvent, ReferralBloc, ReferralEmptyState, ReferralErrorState, ReferralFetchedState, ReferralFetchingState } from './referral_bloc.ts';
 import { referralLink, referralMessage, whatsAppShareLink, type ReferralModel } from './referral_model.ts';
 import './referral.css';
-import { ReadFailureView } from '../user/index.ts';
+import { ReadFailureView } from '../../widgets/read_failure_view.tsx';
 
 const SCREEN = 'Referral';
 

@@ -9,8 +9,8 @@ import { HelpHtmlFrame, helpElementId } from './help_html_frame.tsx';
 import { RaiseTicketWidget } from './raise_ticket_buttons.tsx';
 import { SupportLinks, supportVideoAddress } from './support_links.ts';
 import { Session } from '../../util/session_reader.ts';
-import { ReadFailureView, useConnectivity } from '../user/index.ts';
 import './support.css';
+import { ReadFailureView, useConnectivity } from '../../widgets/read_failure_view.tsx';
 
 /** The tutorial for the kind of help and the organisation's accounting package. */
 export function companyVideoId(isAddCompany: boolean, erp: string | null): string {

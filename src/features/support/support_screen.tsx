@@ -30,8 +30,8 @@ import { SupportCard } from './support_card.tsx';
 import { SupportCubit, SupportLoaded } from './support_cubit.ts';
 import { SupportLinks } from './support_links.ts';
 import { MANUAL_SYNC_REFUSED, isSyncStale } from './support_rules.ts';
-import { ReadFailureView, useConnectivity } from '../user/index.ts';
 import './support.css';
+import { ReadFailureView, useConnectivity } from '../../widgets/read_failure_view.tsx';
 
 const BLUE = '#3465ff';
 const RED = '#d30202';

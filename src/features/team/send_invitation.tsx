@@ -15,8 +15,8 @@ import { GlyphIcon } from '../../widgets/icons.tsx';
 import { PageAppBar } from '../../widgets/page_app_bar.tsx';
 import { primaryUserAnswer } from './main_user_cache.ts';
 import { share } from './referral_share.ts';
-import { ReadFailureView } from '../user/index.ts';
 import './send_invitation.css';
+import { ReadFailureView } from '../../widgets/read_failure_view.tsx';
 
 const PAID_PLAN = 'Bellwick Pro';
 

@@ -12,8 +12,8 @@ import { REFUSED_TEXT, memberListView } from './team_rules.ts';
 import { UserPermissionCubit, type InviteOutcome } from './user_permission_cubit.ts';
 import type { Userpermissionmodel } from './userpermission_model.ts';
 import { UsersDetail } from './users_detail.tsx';
-import { ReadFailureView } from '../user/index.ts';
 import './team.css';
+import { ReadFailureView } from '../../widgets/read_failure_view.tsx';
 
 function showOutcome(outcome: InviteOutcome): void {
   if (outcome.sent === true) showToast(outcome.text);

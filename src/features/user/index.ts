@@ -5,4 +5,3 @@ export { UserRepository, CURRENT_USER_PATH, type UserProfileKind } from './user_
 export { recordEngagementWithFreshProfile } from './analytics_helpers.ts';
 export { decodeObject, isJsonObject, type JsonObject } from '../../util/json_fields.ts';
 export { openHomeShell, HOME_ROUTE, type HomeShellArguments } from './home_route.ts';
-export { ReadFailureView, useConnectivity } from './read_failure_view.tsx';

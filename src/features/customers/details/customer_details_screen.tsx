@@ -13,7 +13,6 @@ import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { DemoIndicator } from '../../../widgets/demo/index.ts';
-import { ReadFailureView } from '../../user/index.ts';
 import type { CustomerDetails } from '../contact_record/customer_details.ts';
 import { openSendLedger, useOptionalView } from '../helpers/other_screens.ts';
 import { choosePeriod } from '../periods/choose_period.ts';
@@ -33,6 +32,7 @@ import { BottomSheetCustomerDetails } from './quick_contact_sheet.tsx';
 import { ContactDetailsTilePage } from './contact_details_tile_page.tsx';
 import '../customers.css';
 import { openContactEditor } from '../../../util/contact_editor.ts';
+import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 
 export interface CustomerDetailsScreenProps {
   contactId?: string | null;

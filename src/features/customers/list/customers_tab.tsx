@@ -12,7 +12,6 @@ import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { useAccessMatrix } from '../../../widgets/use_access_matrix.ts';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
-import { ReadFailureView } from '../../user/index.ts';
 import { Contacts } from '../contact_record/contacts.ts';
 import { CustomerDetails } from '../contact_record/customer_details.ts';
 import { CustomerDetailsScreen } from '../details/customer_details_screen.tsx';
@@ -23,6 +22,7 @@ import { CustomerButton, type MandateButtonProps } from './customer_button.tsx';
 import { customerRows, financeTitleOf, secondLineOf } from './customer_rows.ts';
 import '../customers.css';
 import { openContactEditor } from '../../../util/contact_editor.ts';
+import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 
 export const CREATE_LEDGER_REFUSED = 'Contact admin to access create Ledger';
 export const PROVIDE_DETAILS = 'Please provide these details to continue';

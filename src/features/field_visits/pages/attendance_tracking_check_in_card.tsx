@@ -9,7 +9,6 @@ import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
-import { useConnectivity } from '../../user/index.ts';
 import { showErrorSnackBar, showGreySnackBar, SOMETHING_WENT_WRONG } from '../components/feedback.ts';
 import { FieldGlyphs } from '../components/glyphs.ts';
 import { showStatusPopup } from '../components/status_popup.tsx';
@@ -31,6 +30,7 @@ import { DEMO_ACCOUNT_TEXT, isDemoAccount } from '../data/field_session.ts';
 import { AttendanceTrackingStatusEnum } from '../models/attendance_tracking_models.ts';
 import { openAttendanceReports } from './report_links.ts';
 import '../components/field_visits.css';
+import { useConnectivity } from '../../../widgets/read_failure_view.tsx';
 
 export const ALREADY_PRESENT_TEXT = 'Your present for today has already been marked. You can punch again tomorrow';
 

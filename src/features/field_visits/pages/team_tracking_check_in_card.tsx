@@ -6,7 +6,6 @@ import { showOutcomeUnknown } from '../../../util/messages.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
-import { useConnectivity } from '../../user/index.ts';
 import { showCheckoutBottomSheet, type CheckOutSheetHandle } from '../components/check_out_sheet.tsx';
 import { showErrorSnackBar, SOMETHING_WENT_WRONG } from '../components/feedback.ts';
 import { FieldGlyphs } from '../components/glyphs.ts';
@@ -27,6 +26,7 @@ import type { TeamTrackingStatusModel } from '../models/team_tracking_models.ts'
 import { clockOf, dateTimeText } from '../rules/visit_texts.ts';
 import { openMeetingReports, pushFieldScreen } from './report_links.ts';
 import '../components/field_visits.css';
+import { useConnectivity } from '../../../widgets/read_failure_view.tsx';
 
 const afterFrame = (run: () => void) => requestAnimationFrame(() => run());
 

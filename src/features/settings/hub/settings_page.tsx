@@ -1,7 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
 import { showToast } from '../../../platform/hosts/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
-import { ReadFailureView } from '../../user/index.ts';
 import { SettingsSpacer } from '../kit/section_card.tsx';
 import { LocalAuthSettings } from '../sections/local_auth_settings.tsx';
 import { OrganizationSettings } from '../sections/organization_settings.tsx';
@@ -10,6 +9,7 @@ import { SettingsSection } from './section_loader.tsx';
 import { saveCreditControl, saveNoReminderDays, saveThreshold } from './settings_page_saves.ts';
 import { useSettingsPageData, type SettingsPageData } from './settings_page_data.ts';
 import '../kit/settings_kit.css';
+import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 
 /** The settings page: one section per right the user holds, and the sections everyone has. */
 export function SettingsPage(): ReactNode {

@@ -7,11 +7,11 @@ import { NoDataPresentWidget } from '../../../../widgets/no_data_present_widget.
 import { PageAppBar } from '../../../../widgets/page_app_bar.tsx';
 import { ShimmerEffectBlockDash } from '../../../../widgets/shimmer_effect_block.tsx';
 import { useAccessMatrix } from '../../../../widgets/use_access_matrix.ts';
-import { ReadFailureView } from '../../../user/index.ts';
 import { PERIOD_NAMES } from '../../periods/customer_periods.ts';
 import { CustomerDaysDropDownWidgetNew } from './days_drop_down.tsx';
 import { SubListErrorState, SubListFetchedState, type SubListState } from './sub_list_bloc.ts';
 import '../sub_lists.css';
+import { ReadFailureView } from '../../../../widgets/read_failure_view.tsx';
 
 /** A debouncer that stops with the view. */
 export function useDebouncer(milliseconds = 500): Debouncer {

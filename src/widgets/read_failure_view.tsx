@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { NoInternetWidget } from '../../api/no_internet_widget.tsx';
-import { Connectivity, type ConnectivityResult } from '../../platform/connectivity.ts';
-import { Status500Card } from '../../widgets/status_500_card.tsx';
+import { NoInternetWidget } from '../api/no_internet_widget.tsx';
+import { Connectivity, type ConnectivityResult } from '../platform/connectivity.ts';
+import { Status500Card } from './status_500_card.tsx';
 import './read_failure_view.css';
 
 /** The device's connection, kept current; null until the first answer. A failing check counts as a connection. */
