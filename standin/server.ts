@@ -1,8 +1,7 @@
 import { Hono, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
+import { compress } from 'hono/compress';
 import { getPath } from 'hono/utils/url';
-import { serveStatic } from '@hono/node-server/serve-static';
-import { readFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { RouteFile, StandinContext, StandinEnv } from './context.ts';
@@ -18,6 +17,7 @@ import { loadRouteFiles, ROUTES_DIR } from './route_loader.ts';
 import { classifyPath, routingPath } from './paths.ts';
 import { SITE_PREFIXES } from './service_prefixes.ts';
 import { mountStorage } from './storage/storage_routes.ts';
+import { AppFiles, ASK_AGAIN, IMMUTABLE } from './app_files.ts';
 import { idempotentWrites } from './requests/idempotent_writes.ts';
 import { boundedBodies } from './requests/body_limit.ts';
 import { frameAddress, isStoragePageHost } from '../src/platform/web_view.ts';
@@ -74,6 +74,9 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   const app = new Hono<StandinEnv>({ getPath: (request) => routingPath(getPath(request)) });
   app.use('*', storageHostServesStorageOnly());
   app.use('*', boundedBodies());
+  // Answers of the API and the storage (the books, the module's script) go gzipped where the request
+  // allows; the app's own files choose their encoding themselves (app_files.ts).
+  app.use('*', compressedAnswers());
   app.use('*', crossOrigin());
   app.use('*', async (c, next) => {
     const { base } = classifyPath(new URL(c.req.url).pathname);
@@ -113,6 +116,16 @@ function storageHostServesStorageOnly(): MiddlewareHandler<StandinEnv> {
     const host = (c.req.header('host') ?? '').replace(/:\d+$/, '').toLowerCase();
     if (isStoragePageHost(host) && !c.req.path.startsWith('/storage/')) return c.text('The storage serves only its files', 404);
     await next();
+  };
+}
+
+function compressedAnswers(): MiddlewareHandler<StandinEnv> {
+  const gzip = compress({ encoding: 'gzip' });
+  return async (c, next) => {
+    const { base } = classifyPath(c.req.path);
+    const first = c.req.path.split('/')[1] ?? '';
+    if (base === null && first !== 'storage') return next();
+    return gzip(c, next);
   };
 }
 
@@ -198,19 +211,21 @@ function appHeaders(): MiddlewareHandler<StandinEnv> {
   };
 }
 
+/**
+ * The built app: its files compressed as the request accepts, the hashed ones under /assets/ kept
+ * for a year, everything else (the page, sw.js) asked again each time; every other path of the app
+ * answers its page.
+ */
 function mountApp(app: Hono<StandinEnv>, appDir: string): void {
-  const root = path.relative(process.cwd(), appDir) || '.';
+  const files = new AppFiles(path.resolve(appDir));
   app.use('*', appHeaders());
-  app.use('/sw.js', async (c, next) => {
-    await next();
-    c.header('Cache-Control', 'no-cache');
+  app.on(['GET', 'HEAD'], '*', async (c, next) => {
+    const file = await files.fileOf(c.req.path);
+    if (file === null) return next();
+    return files.answer(c, file, c.req.path.startsWith('/assets/') ? IMMUTABLE : ASK_AGAIN);
   });
-  app.use('*', serveStatic({ root }));
   // A file of another build is gone, and the app's page in its place would be run as a script.
   app.get('/assets/*', (c) => c.text(`No file ${c.req.path} in this build`, 404));
-  const indexFile = path.join(appDir, 'index.html');
-  app.get('*', async (c) => {
-    const html = await readFile(indexFile, 'utf8');
-    return c.html(html);
-  });
+  const indexFile = path.join(path.resolve(appDir), 'index.html');
+  app.on(['GET', 'HEAD'], '*', (c) => files.answer(c, indexFile, ASK_AGAIN));
 }
