@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CustomException } from '../../../api/custom_exception.ts';
-import { IDEMPOTENCY_KEY_HEADER } from '../../../api/idempotency.ts';
+import { IDEMPOTENCY_KEY_HEADER, OUTCOME_UNKNOWN_TEXT } from '../../../api/idempotency.ts';
 import { BASE, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
 import { paise } from '../../../util/money.ts';
 import { GetUnpaidInvoiceModel } from '../../receipts/index.ts';
@@ -269,6 +269,7 @@ describe('the approval settings', () => {
 describe('sending a payment link again', () => {
   function sharesWith(rows: ShareSources['channelRows'], share: ShareSources['share'] = () => Promise.resolve('Dear Ambika, pay here')) {
     const done: string[] = [];
+    const checks: Array<() => void> = [];
     const cubit = new LinkShareCubit({
       channelRows: rows,
       share: (id, mode, options) => {
@@ -284,8 +285,12 @@ describe('sending a payment link again', () => {
         return Promise.resolve(true);
       },
       snack: (text, kind) => done.push(`${kind} ${text}`),
+      outcomeUnknown: (check) => {
+        done.push('unknown');
+        checks.push(check);
+      },
     });
-    return { cubit, done };
+    return { cubit, done, checks };
   }
 
   it('opens WhatsApp for the first row with a WhatsApp number, with the message the back end wrote', async () => {
@@ -312,5 +317,23 @@ describe('sending a payment link again', () => {
     held.resolve('');
     expect(await first).toBe('failed');
     expect(done).toEqual(['share 4100 email', 'error This payment link has expired']);
+  });
+
+  it('offers to check a send that timed out, and checks under the same key', async () => {
+    const keys: string[] = [];
+    let calls = 0;
+    const { cubit, done, checks } = sharesWith(
+      () => Promise.resolve([{ contactEmail: null, contactPhone: '9800000001', contactWhatsapp: null }]),
+      (_id, _mode, options) => {
+        keys.push(options.idempotencyKey?.header()[IDEMPOTENCY_KEY_HEADER] ?? '');
+        calls += 1;
+        return calls === 1 ? Promise.reject(CustomException.fromResult({ statusCode: 504, error: OUTCOME_UNKNOWN_TEXT })) : Promise.resolve('');
+      },
+    );
+    expect(await cubit.share(4100, '29', 'sms')).toBe('unknown');
+    checks[0]();
+    await settle();
+    await settle();
+    expect([done, new Set(keys).size, keys.length]).toEqual([['share 4100 sms', 'unknown', 'share 4100 sms', `success ${LINK_SENT_TEXT}`], 1, 2]);
   });
 });

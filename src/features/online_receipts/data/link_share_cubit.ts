@@ -14,6 +14,8 @@ export interface ShareSources {
   openWhatsApp(phone: string, text: string): Promise<boolean>;
   openContactEditor(contactId: string): Promise<unknown>;
   snack(text: string, kind: 'success' | 'error'): void;
+  /** The send timed out: nobody knows whether it went; `check` asks again under the same key. */
+  outcomeUnknown(check: () => void): void;
 }
 
 export interface LinkShareState {
@@ -21,7 +23,7 @@ export interface LinkShareState {
   readonly sharing: Readonly<Record<number, ShareMode>>;
 }
 
-export type ShareOutcome = 'sent' | 'noChannel' | 'failed' | 'busy';
+export type ShareOutcome = 'sent' | 'noChannel' | 'failed' | 'busy' | 'unknown';
 
 /**
  * Sends payment links again to the customer's first address of the chosen channel: by SMS and
@@ -53,7 +55,19 @@ export class LinkShareCubit extends Cubit<LinkShareState> {
         void this.sources.openContactEditor(contactId);
         return 'noChannel';
       }
-      const message = await this.intents.send({ id, mode }, (key) => this.sources.share(id, mode, { idempotencyKey: key }), () => true);
+      // A send that timed out keeps its key, so that "Check" asks again as the same send.
+      const answer = await this.intents.send(
+        { id, mode },
+        (key) => this.sources.share(id, mode, { idempotencyKey: key }).catch((error: unknown) => (error instanceof Error ? error : new Error(String(error)))),
+        (outcome) => !(outcome instanceof CustomException && outcome.isOutcomeUnknown),
+      );
+      if (answer instanceof CustomException && answer.isOutcomeUnknown) {
+        this.mark(id, null);
+        this.sources.outcomeUnknown(() => void this.share(id, contactId, mode));
+        return 'unknown';
+      }
+      if (answer instanceof Error) throw answer;
+      const message = answer;
       this.mark(id, null);
       if (mode === 'whatsapp') await this.sources.openWhatsApp(address, message);
       else this.sources.snack(LINK_SENT_TEXT, 'success');

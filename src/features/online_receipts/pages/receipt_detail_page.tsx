@@ -5,6 +5,7 @@ import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { Debouncer } from '../../../util/debouncer.ts';
 import { organisationZone } from '../../../util/session_reader.ts';
 import { Utils } from '../../../util/utils.ts';
+import { showOutcomeUnknown } from '../../../util/messages.ts';
 import { openContactEditor } from '../../../util/contact_editor.ts';
 import { WhatsAppUtil } from '../../../util/contact_links.ts';
 import { ZERO_PAISE } from '../../../util/money.ts';
@@ -49,6 +50,7 @@ function shareSources(navigator: NavigatorState): ShareSources {
     openWhatsApp: (phone, text) => new WhatsAppUtil(phone, text).launchURL(),
     openContactEditor: (contactId) => openContactEditor(navigator, contactId),
     snack: (text, kind) => Utils.showSnackBar(text, { kind }),
+    outcomeUnknown: (check) => showOutcomeUnknown(check),
   };
 }
 
