@@ -39,6 +39,7 @@ describe('the online receipts', () => {
     ['ReferenceDetailsPage', as(['CREATE_RECEIPT']), 'Contact admin for access'],
     ['ApprovalReceiptSettingsPage', as(['RECEIPT', 'BANK_DETAILS_SETTINGS']), 'Contact admin for access'],
     ['ApprovalReceiptSettingsPage', as([], true), null],
+    ['PaymentSelectSettingPage', as(['BANK_DETAILS_SETTINGS']), 'Contact admin for access'],
   ])('%s for %j', (screen, context, refusal) => {
     expect(refusalFor(screen, {}, context)).toBe(refusal);
   });

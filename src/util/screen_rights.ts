@@ -62,6 +62,7 @@ const SCREEN_RIGHTS: Readonly<Record<string, Rule>> = {
   ReferenceDetailsPage: anyOf(['RECEIPT'], ACCESS),
   ViewSettlementPage: anyOf(['RECEIPT'], ACCESS),
   ApprovalReceiptSettingsPage: primaryAdmin,
+  PaymentSelectSettingPage: primaryAdmin,
   Crm: anyOf(['COLLECTION_CRM'], ACCESS),
   OutBoxPage: anyOf(['OUTBOX'], ACCESS),
   CustomersTab: anyOf(['CUSTOMERS'], ACCESS),
