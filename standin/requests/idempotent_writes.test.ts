@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RouteFile } from '../context.ts';
 import { postJson, signIn, testSample, testStandin } from '../testing.ts';
+import { SALES_USER_ID } from '../sample/people.ts';
 import { BAD_KEY_BODY, KEY_REUSED_BODY, keyOf, REPLAYED_HEADER } from './idempotent_writes.ts';
 
 /** A probe write that counts what it did and can be held open until the test lets it answer. */
@@ -17,6 +18,11 @@ function counter() {
         if (body.fail !== undefined) return c.text('broken', body.fail as 500);
         done.push(body);
         return c.json({ count: done.length, by: ctx.auth.session(c).user.email });
+      });
+      api.post('/halvorn/probe-upload', ctx.auth.member, async (c) => {
+        const form = await c.req.formData();
+        done.push(form.get('comment'));
+        return c.json({ count: done.length });
       });
     },
   };
@@ -121,6 +127,68 @@ describe('a write with an Idempotency-Key', () => {
     ['"é"', null],
   ])('reads the header %j as the key %j', (header, key) => {
     expect(keyOf(header)).toBe(key);
+  });
+});
+
+/** A multipart body written by hand, so that each repeat can carry a boundary of its own. */
+function multipart(boundary: string, parts: Array<{ name: string; value: string; file?: string; type?: string }>): RequestInit['body'] {
+  const lines = parts.flatMap((part) => [
+    `--${boundary}`,
+    `Content-Disposition: form-data; name="${part.name}"${part.file === undefined ? '' : `; filename="${part.file}"`}`,
+    ...(part.type === undefined ? [] : [`Content-Type: ${part.type}`]),
+    '',
+    part.value,
+  ]);
+  return [...lines, `--${boundary}--`, ''].join('\r\n');
+}
+
+describe('an upload with an Idempotency-Key', () => {
+  const photo = { name: 'files', value: 'JPEG bytes of the shop front', file: 'shop.jpg', type: 'image/jpeg' };
+  const comment = { name: 'comment', value: 'Met the owner' };
+
+  it.each<[string, Array<{ name: string; value: string; file?: string; type?: string }>, number, boolean]>([
+    ['the same fields and file under another boundary are the same request', [comment, photo], 200, true],
+    ['another comment is another request', [{ ...comment, value: 'Shop closed' }, photo], 422, false],
+    ['another file content is another request', [comment, { ...photo, value: 'JPEG bytes of the bill' }], 422, false],
+    ['another file name is another request', [comment, { ...photo, file: 'bill.jpg' }], 422, false],
+    ['a file left out is another request', [comment], 422, false],
+  ])('%s', async (_case, again, status, replayed) => {
+    const { standin, probe, owner } = await world();
+    const send = (boundary: string, parts: typeof again) =>
+      standin.app.request('/halvorn/probe-upload', {
+        method: 'POST',
+        headers: { authorization: owner, organizationId: '101', 'Idempotency-Key': '"upload-1"', 'content-type': `multipart/form-data; boundary=${boundary}` },
+        body: multipart(boundary, parts),
+      });
+    expect((await send('----first7d1a', [comment, photo])).status).toBe(200);
+    const repeat = await send('----second93fe', again);
+    expect([repeat.status, repeat.headers.get(REPLAYED_HEADER) === 'true']).toEqual([status, replayed]);
+    expect(probe.done).toEqual(['Met the owner']);
+  });
+
+  it('a check-out with photos sent again as the browser sends it (a new boundary each time) is one check-out, answered twice alike', async () => {
+    const standin = await testStandin();
+    const { accessToken } = await signIn(standin, 'sales@example.com');
+    const headers = { authorization: accessToken, organizationId: '101' };
+    const customer = testSample().books['101'].ledgers.find((ledger) => ledger.kind === 'debtor' && ledger.party?.accountManagerUserId === SALES_USER_ID)!;
+    const here = { latitude: '18.5167', longitude: '73.8777' };
+    await standin.app.request('/__standin/clock', postJson({ now: '2025-06-27T10:00:00+05:30' }));
+    const checkIn = await standin.app.request('/darnic/team-tracking/check-in-with-location', postJson({ clientContactId: String(customer.id), clientName: customer.name, location: here }, headers));
+    expect(checkIn.status).toBe(200);
+    const checkOut = () => {
+      const form = new FormData();
+      form.append('location', JSON.stringify(here));
+      form.append('comment', 'Met the owner');
+      form.append('files', new File([new Uint8Array(2048).fill(9)], 'shop.jpg', { type: 'image/jpg' }));
+      return standin.app.request('/darnic/team-tracking/check-out-with-location', { method: 'POST', headers: { ...headers, 'Idempotency-Key': '"check-out-1"' }, body: form });
+    };
+    const first = await checkOut();
+    const again = await checkOut();
+    expect([first.status, again.status, again.headers.get(REPLAYED_HEADER)]).toEqual([200, 200, 'true']);
+    expect(await again.json()).toEqual(await first.json());
+    const report = await standin.app.request('/darnic/team-tracking/get-meeting-report-by-user-id', postJson({ fromDate: '2025-06-01', toDate: '2025-06-30', userId: SALES_USER_ID, pageNo: 0, pageSize: 25 }, headers));
+    const visits = ((await report.json()) as { data: Array<{ status: string }> }).data;
+    expect(visits.filter((visit) => visit.status === 'CHECKED_OUT')).toHaveLength(1);
   });
 });
 

@@ -44,6 +44,28 @@ function keeps(status: number): boolean {
   return status < 500 && status !== 401 && status !== 408 && status !== 429;
 }
 
+const sha256 = (bytes: Uint8Array | string) => createHash('sha256').update(bytes).digest('hex');
+
+/**
+ * What a body says, as a digest. A multipart form is sent again under a new boundary, so it counts
+ * by its parts: each field's name and text, each file's name, field, type and content.
+ */
+export async function bodyDigest(request: Request): Promise<string> {
+  const type = (request.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+  if (type === 'multipart/form-data') {
+    try {
+      const parts: string[][] = [];
+      for (const [name, value] of await request.clone().formData()) {
+        parts.push(typeof value === 'string' ? ['field', name, value] : ['file', name, value.name, value.type, sha256(new Uint8Array(await value.arrayBuffer()))]);
+      }
+      return `form:${sha256(JSON.stringify(parts))}`;
+    } catch {
+      // A form that does not parse is taken byte for byte.
+    }
+  }
+  return `bytes:${sha256(new Uint8Array(await request.clone().arrayBuffer()))}`;
+}
+
 function uses(state: StandinState): Map<string, KeyUse> {
   return state.slot('idempotent writes', () => new Map<string, KeyUse>());
 }
@@ -66,8 +88,7 @@ export function idempotentWrites(state: () => StandinState): MiddlewareHandler<S
     const current = state();
     const caller = current.tokens.userOf(c.req.header('authorization') ?? '');
     if (caller === null) return next();
-    const body = new Uint8Array(await c.req.raw.clone().arrayBuffer());
-    const request = [c.req.method, base, endpoint, url.search, c.req.header('organizationId') ?? '', createHash('sha256').update(body).digest('hex')].join('\n');
+    const request = [c.req.method, base, endpoint, url.search, c.req.header('organizationId') ?? '', await bodyDigest(c.req.raw)].join('\n');
     const kept = uses(current);
     const name = `${caller}\n${key}`;
     // A first request that did nothing that counts hands the key on to the next repeat.
