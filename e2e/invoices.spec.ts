@@ -237,3 +237,26 @@ test('a sales person lists only the invoices of the debtors they manage, and may
   await list.getByRole('button', { name: 'New invoice' }).click();
   await expect(page.getByTestId('toast')).toHaveText('You are not allowed to access this! Contact admin');
 });
+
+test('a task\'s Sales sheet lists that debtor\'s invoices alone, and one opens its details', async ({ page, standin }) => {
+  await openHome(page, standin, 'owner@example.com');
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Collection CRM' }).click();
+  const crm = screenOf(page, 'Crm');
+  const row = crm.getByRole('list', { name: 'Open tasks' }).getByRole('listitem').first();
+  await expect(row).toBeVisible({ timeout: 20_000 });
+  const name = (await row.locator('.task-button__name').textContent()) ?? '';
+  const debtor = books.ledger(name);
+  const theirs = newestFirst(invoices.filter((invoice) => invoice.partyLedgerId === debtor.id));
+  expect(theirs.length).toBeGreaterThan(0);
+  await row.locator('.task-button__main').click();
+  const details = screenOf(page, 'PaymentRecoveryPage');
+  await details.getByRole('button', { name: 'Sales', exact: true }).click();
+  const sheet = page.getByRole('dialog', { name: 'Sales' });
+  const list = sheet.locator('[data-screen="InvoiceScreen"]');
+  // One party's list has no bar of its own: the sheet's title stands for it.
+  await expect(list.getByRole('heading', { name: 'Invoice' })).toHaveCount(0);
+  await expectListOf(list, theirs);
+  await cards(list).first().getByRole('button', { name: `Invoice ${theirs[0].number} of ${name}` }).click();
+  await expect(screenOf(page, 'InvoiceDetailsScreen').getByRole('region', { name: 'Invoice' })).toContainText(theirs[0].number, { timeout: 20_000 });
+});

@@ -1,17 +1,10 @@
 import { useId, type ReactNode } from 'react';
-import { Icon } from '../icons.tsx';
+import { SheetHeader } from './sheet_header.tsx';
 import './filter_sheet.css';
 
 /** "Filters" over the sheet, with the cross that closes it. */
 export function FilterSheetHead({ onClose, title = 'Filters' }: { onClose: () => void; title?: string }): ReactNode {
-  return (
-    <div className="filter-sheet__head">
-      <h2>{title}</h2>
-      <button type="button" className="bw-icon-button" aria-label="Close" onClick={onClose}>
-        <Icon name="close" size={28} />
-      </button>
-    </div>
-  );
+  return <SheetHeader title={title} onClose={onClose} className="filter-sheet__head" closeClassName="bw-icon-button" iconSize={28} />;
 }
 
 /** The sheet's tabs and the panel of the tab chosen. */
