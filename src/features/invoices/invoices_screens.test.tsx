@@ -198,6 +198,7 @@ describe('the invoice list', () => {
     await userEvent.click(await screen.findByRole('button', { name: 'Send invoice INV/5 on WhatsApp' }));
     expect(screen.getByTestId('toast')).toHaveTextContent('Vouchers created for ledgers other than Debtors and Creditors cannot be shared.');
     expect(world.module.callsOf('getContactDetails')).toEqual([]);
+    expect(payloads()).toHaveLength(1);
   });
 
   it('tells a user without the right to make invoices that they are not allowed', async () => {

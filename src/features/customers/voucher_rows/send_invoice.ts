@@ -20,16 +20,16 @@ export const orNotProvided = (text: string | null | undefined): string => (text 
  * Sends one invoice row over a channel: only a customer's or vendor's, to the addresses of its
  * party's record (`record` when the caller holds it, else read now; read again into `record` after
  * a save in the contact editor), or the contact editor when it has none for the channel. Resolves
- * when the send page or the editor closes.
+ * when the send page closes, or once the editor opened, with whether either did.
  */
-export async function sendInvoiceOfRow(navigator: NavigatorState, voucher: VoucherModel, channel: RecipientChannel, record: RefObject<CustomerDetails | null>): Promise<void> {
+export async function sendInvoiceOfRow(navigator: NavigatorState, voucher: VoucherModel, channel: RecipientChannel, record: RefObject<CustomerDetails | null>): Promise<boolean> {
   cleverTapAnalysis(SEND_EVENTS[channel]);
   if (!sharesWithLedger(voucher.contact?.type)) {
     showToast(OTHER_LEDGER_TEXT);
-    return;
+    return false;
   }
   const details = record.current ?? (await fetchRecordForSending(voucher.contactId));
-  if (details === null) return;
+  if (details === null) return false;
   const reread = () =>
     void new CustomerDetailsRepo()
       .fetchCustomerData(voucher.contactId)
@@ -39,7 +39,7 @@ export async function sendInvoiceOfRow(navigator: NavigatorState, voucher: Vouch
       // The next send reads it afresh.
       .catch(() => (record.current = null));
   const recipients = await getCheckList(details, channel, navigator, reread);
-  if (recipients === null) return;
+  if (recipients === null) return true;
   await openSendInvoice(
     navigator,
     channel,
@@ -53,4 +53,5 @@ export async function sendInvoiceOfRow(navigator: NavigatorState, voucher: Vouch
     },
     recipients,
   );
+  return true;
 }

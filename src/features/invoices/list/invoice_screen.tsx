@@ -94,9 +94,8 @@ export function InvoiceScreen({ dueToday = false, contactId = '' }: InvoiceScree
 
   const send = (row: VoucherModel, channel: RecipientChannel) => {
     void bloc.sends.run(async () => {
-      await sendInvoiceOfRow(navigator, row, channel, { current: null });
-      // Back from the send page or the contact editor: the list again, with the filters the sheets show.
-      refresh();
+      // Back from the send page, or on to the contact editor: the list again, with the filters the sheets show.
+      if (await sendInvoiceOfRow(navigator, row, channel, { current: null })) refresh();
     });
   };
 
