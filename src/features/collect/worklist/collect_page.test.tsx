@@ -7,33 +7,12 @@ import { Hosts } from '../../../platform/hosts/index.ts';
 import { Navigator, navigatorKey } from '../../../platform/navigator/index.ts';
 import { setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
 import { AppTourBloc } from '../../../widgets/tour/index.ts';
-import { AccessModel } from '../../organisation/index.ts';
 import { CollectPreferenceBloc, FetchCollectPreferences } from '../bloc/collect_preference_bloc.ts';
 import { OverallDueAgeingSummaryBloc } from '../bloc/overall_due_ageing_summary_bloc.ts';
 import { OverdueAmountBloc } from '../bloc/overdue_amount_bloc.ts';
-import { CollectPreferenceRepo } from '../data/collect_preference_repo.ts';
+import { StubCollectPreferences } from '../test_support/stub_collect_preferences.ts';
+import { layOutAsPhone } from '../../../widgets/testing/phone_layout.ts';
 import { CollectWorklist } from './collect_page.tsx';
-
-class StubPreferences extends CollectPreferenceRepo {
-  override async fetchMainUser(): Promise<AccessModel> {
-    return AccessModel.fromMappedJson({ bucketSize: '15', user: { name: 'Rakesh' } });
-  }
-  override async getZuzevGroup() {
-    return [];
-  }
-  override async getManagerGroup() {
-    return null;
-  }
-  override async getInvoiceFinancingStatus() {
-    return false;
-  }
-  override async getPayLaterCard() {
-    return null;
-  }
-  override async mapContactGuidToPriority() {
-    return { statusCode: 200, result: '{}', error: null };
-  }
-}
 
 class NoResize {
   observe() {}
@@ -42,20 +21,17 @@ class NoResize {
 }
 globalThis.ResizeObserver ??= NoResize as unknown as typeof ResizeObserver;
 
-// The list draws only the rows in its view; jsdom lays nothing out, so the view is given a size.
-const layout = { clientHeight: 800, clientWidth: 400, offsetHeight: 800, offsetWidth: 400 };
-const laidOut = Object.keys(layout).map((key) => [key, Object.getOwnPropertyDescriptor(HTMLElement.prototype, key)] as const);
-
 let world: RepositoryWorld;
+let undoLayout: () => void = () => undefined;
 
 beforeEach(async () => {
-  for (const [key, value] of Object.entries(layout)) Object.defineProperty(HTMLElement.prototype, key, { configurable: true, get: () => value });
+  undoLayout = layOutAsPhone();
   world = await setUpRepositoryWorld();
   Connectivity.setForTesting(new FakeConnectivity('wifi'));
 });
 
 afterEach(async () => {
-  for (const [key, descriptor] of laidOut) if (descriptor !== undefined) Object.defineProperty(HTMLElement.prototype, key, descriptor);
+  undoLayout();
   Connectivity.setForTesting(null);
   await tearDownRepositoryWorld();
 });
@@ -65,7 +41,7 @@ describe('the Collect tab', () => {
     world.module.answer('dueAgeingSummaryContactwise', {
       value: { output: ['Mehta Traders', 'Kumar Stores'].map((name, i) => ({ contact_name: name, contact_id: i + 1, overdueAmount: 100, outstandingAmount: 250, guid: `g${i}` })) },
     });
-    const preferences = new CollectPreferenceBloc(new StubPreferences());
+    const preferences = new CollectPreferenceBloc(new StubCollectPreferences('15'));
     preferences.add(new FetchCollectPreferences());
     render(
       <>

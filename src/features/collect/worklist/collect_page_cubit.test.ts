@@ -6,11 +6,10 @@ import { ShellValues } from '../../../widgets/home_shell/shell_values.ts';
 import { AppTourBloc, ShowCollectScreenAppTourState } from '../../../widgets/tour/index.ts';
 import { Connectivity } from '../../../platform/connectivity.ts';
 import { FakeConnectivity } from '../../../platform/fakes/connectivity_fake.ts';
-import { AccessModel } from '../../organisation/index.ts';
 import { CollectPreferenceBloc, FetchCollectPreferences } from '../bloc/collect_preference_bloc.ts';
 import { OverallDueAgeingSummaryBloc } from '../bloc/overall_due_ageing_summary_bloc.ts';
 import { OverdueAmountBloc } from '../bloc/overdue_amount_bloc.ts';
-import { CollectPreferenceRepo } from '../data/collect_preference_repo.ts';
+import { StubCollectPreferences } from '../test_support/stub_collect_preferences.ts';
 import { CollectFilters } from '../state/collect_filters.ts';
 import { ManagerGroupModel } from '../../../repository/groups/manager_group_model.ts';
 import { CollectPageCubit } from './collect_page_cubit.ts';
@@ -38,28 +37,6 @@ class HandModule implements DataModuleBridge {
   }
 }
 
-class StubPreferences extends CollectPreferenceRepo {
-  fail = false;
-  override async fetchMainUser(): Promise<AccessModel> {
-    if (this.fail) throw new Error('unreadable membership');
-    return AccessModel.fromMappedJson({ bucketSize: '30', user: { name: 'Rakesh' } });
-  }
-  override async getZuzevGroup() {
-    return [];
-  }
-  override async getManagerGroup() {
-    return null;
-  }
-  override async getInvoiceFinancingStatus() {
-    return false;
-  }
-  override async getPayLaterCard() {
-    return null;
-  }
-  override async mapContactGuidToPriority() {
-    return { statusCode: 200, result: '{}', error: null };
-  }
-}
 
 const page = (names: string[]) => ({
   statusCode: 200,
@@ -69,7 +46,7 @@ const page = (names: string[]) => ({
 const names = (from: number, count: number) => Array.from({ length: count }, (_, i) => `Debtor ${from + i}`);
 
 let module: HandModule;
-let repo: StubPreferences;
+let repo: StubCollectPreferences;
 let tour: AppTourBloc;
 let cubit: CollectPageCubit;
 let totals: OverdueAmountBloc;
@@ -82,7 +59,7 @@ beforeEach(async () => {
   module = new HandModule();
   setDataModuleBridge(module);
   Connectivity.setForTesting(new FakeConnectivity('wifi'));
-  repo = new StubPreferences();
+  repo = new StubCollectPreferences();
   tour = new AppTourBloc();
   totals = new OverdueAmountBloc();
   preferences = new CollectPreferenceBloc(repo);
