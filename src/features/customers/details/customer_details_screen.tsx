@@ -14,7 +14,7 @@ import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { DemoIndicator } from '../../../widgets/demo/index.ts';
 import type { CustomerDetails } from '../contact_record/customer_details.ts';
-import { openSendLedger, useOptionalView } from '../helpers/other_screens.ts';
+import { useOptionalView } from '../helpers/other_screens.ts';
 import { choosePeriod } from '../periods/choose_period.ts';
 import { PERIOD_NAMES, periodChoice, periodDates, type PeriodChoice } from '../periods/customer_periods.ts';
 import { CustomerDaysDropDownWidget } from '../sub_lists/shared/days_drop_down.tsx';
@@ -33,6 +33,7 @@ import { ContactDetailsTilePage } from './contact_details_tile_page.tsx';
 import '../customers.css';
 import { openContactEditor } from '../../../util/contact_editor.ts';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
+import { openSendLedger } from '../../../util/feature_screens.ts';
 
 export interface CustomerDetailsScreenProps {
   contactId?: string | null;

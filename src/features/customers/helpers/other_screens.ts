@@ -8,10 +8,6 @@ import type { ScreenFolder } from '../../../platform/navigator/screen_routes.ts'
 
 const MESSAGING: ScreenFolder = 'features/messaging';
 
-export function openSendLedger(navigator: NavigatorState, contactId: string, contactGuid: string | null, routeName: '/sendLedger' | '/sendledger'): Promise<unknown> {
-  return navigator.push(screenRoute({ screen: 'SendLedgerPage', from: MESSAGING, props: { contactId, contactGuid } }, { name: routeName }));
-}
-
 export interface InvoiceToSend {
   contactId: string;
   invoiceDate: string;

@@ -15,7 +15,7 @@ import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar
 import { Contacts } from '../contact_record/contacts.ts';
 import { CustomerDetails } from '../contact_record/customer_details.ts';
 import { CustomerDetailsScreen } from '../details/customer_details_screen.tsx';
-import { openCreateLedger, openInvoiceFinance, openSendLedger, useOptionalView } from '../helpers/other_screens.ts';
+import { openCreateLedger, openInvoiceFinance, useOptionalView } from '../helpers/other_screens.ts';
 import { useDebouncer } from '../sub_lists/shared/sub_list_frame.tsx';
 import { ContactsBloc, ContactsLoadedNew, FullContactDetailsFetched, FullContactDetailsFetching, GetContactsNewEvent, GetFullContactDetails } from './contacts_bloc.ts';
 import { CustomerButton, type MandateButtonProps } from './customer_button.tsx';
@@ -23,6 +23,7 @@ import { customerRows, financeTitleOf, secondLineOf } from './customer_rows.ts';
 import '../customers.css';
 import { openContactEditor } from '../../../util/contact_editor.ts';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
+import { openSendLedger } from '../../../util/feature_screens.ts';
 
 export const CREATE_LEDGER_REFUSED = 'Contact admin to access create Ledger';
 export const PROVIDE_DETAILS = 'Please provide these details to continue';

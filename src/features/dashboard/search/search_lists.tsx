@@ -9,10 +9,11 @@ import { CustomerButton2 } from './customer_button2.tsx';
 import { StockItemsButton } from './items/stock_items_button.tsx';
 import type { StockItemsNewModel } from './items/stock_items_new_model.ts';
 import { SearchGlyphs } from './search_glyphs.ts';
-import { openCustomerDetails, openStockReport, openVendorDetails } from './search_navigation.ts';
+import { openStockReport, openVendorDetails } from './search_navigation.ts';
 import { topSearchRows, type TopSearchModel, type TopSearchType } from './top_search_model.ts';
 import { firstEmail, type VendorsModel } from './vendors_model.ts';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
+import { openCustomerDetails } from '../../../util/feature_screens.ts';
 
 const SEARCH_LIST_LOOK = { scrollerClassName: 'dash-search__scroll', className: 'dash-search__rows', rowClassName: 'dash-search__row' } as const;
 

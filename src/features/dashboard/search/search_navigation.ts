@@ -2,10 +2,6 @@
 import type { NavigatorState } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 
-export function openCustomerDetails(navigator: NavigatorState, contactId: string): Promise<unknown> {
-  return navigator.push(screenRoute({ screen: 'CustomerDetailsScreen', from: 'features/customers', props: { contactId } }, { name: '/customerDetailsScreen' }));
-}
-
 /** The vendor's details, from the vendor list under "/vendorDetails", from the Top list without a name. */
 export function openVendorDetails(navigator: NavigatorState, contactId: string, named: boolean): Promise<unknown> {
   const route = screenRoute({ screen: 'VendorDetailPage', from: 'features/vendors', props: { contactId, isFromVendorList: false } }, named ? { name: '/vendorDetails' } : {});
@@ -16,6 +12,3 @@ export function openStockReport(navigator: NavigatorState, itemId: string, itemN
   return navigator.push(screenRoute({ screen: 'StockReport', from: 'features/stock_items', props: { itemId, itemName } }, { name: '/stockReport' }));
 }
 
-export function openSendLedger(navigator: NavigatorState, contactId: string, contactGuid: string | null): Promise<unknown> {
-  return navigator.push(screenRoute({ screen: 'SendLedgerPage', from: 'features/messaging', props: { contactId, contactGuid } }, { name: '/sendledger' }));
-}

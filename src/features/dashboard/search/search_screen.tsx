@@ -26,11 +26,11 @@ import { addRecentSearch, type SearchModel } from './recent_searches.ts';
 import { RecentSearchesPanel } from './recent_searches_panel.tsx';
 import { searchDebouncer } from './search_debouncer.ts';
 import { SearchGlyphs } from './search_glyphs.ts';
-import { openSendLedger } from './search_navigation.ts';
 import { SearchResults } from './search_results.tsx';
 import { searchTabs } from './top_search_model.ts';
 import './search.css';
 import { openContactEditor } from '../../../util/contact_editor.ts';
+import { openSendLedger } from '../../../util/feature_screens.ts';
 
 /** Fewer characters than this show the recent searches instead of results. */
 
@@ -171,7 +171,7 @@ export function SearchScreen({ orgDetails = null }: SearchScreenProps): ReactNod
           rights={preferences.rights}
           saveToDatabase={saveToDatabase}
           onEditContact={(contactId) => bloc.add(new GetFullContactDetails(contactId))}
-          onSendLedger={(contactId, guid) => void openSendLedger(navigator, contactId, guid)}
+          onSendLedger={(contactId, guid) => void openSendLedger(navigator, contactId, guid, '/sendledger')}
         />
       </>
     );

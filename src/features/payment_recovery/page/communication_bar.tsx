@@ -24,11 +24,12 @@ import {
   type PaymentRecoveryDetailsBloc,
   type ReminderPdf,
 } from '../data/payment_recovery_details_bloc.ts';
-import { openReminderEmail, openReminderSms, showNudge } from './other_screens.ts';
+import { showNudge } from './other_screens.ts';
 import { openReminderPdf } from './reminder_pdf.tsx';
 import { whatsAppNumber } from '../../../util/contact_number.ts';
 import { dial, WhatsAppUtil } from '../../../util/contact_links.ts';
 import { openContactEditor } from '../../../util/contact_editor.ts';
+import { openReminderEmail, openReminderSms } from '../../../util/feature_screens.ts';
 
 export const FETCHING_WHATSAPP_TOAST = 'Fetching details to sent';
 export const WHATSAPP_FAILED_TOAST = 'Unable to send WhatsApp message at the moment';

@@ -6,18 +6,6 @@ import { showNudge as showPayLaterNudge } from '../../../util/pay_later_nudge.ts
 
 export const NUDGE_TEXT = 'Dear user,\n\nYou could have gotten this payment early via our Invoice Finance product.';
 
-export function openSendLedger(navigator: NavigatorState, contactId: string, contactGuid: string): Promise<unknown> {
-  return navigator.push(screenRoute({ screen: 'SendLedgerPage', from: 'features/messaging', props: { contactId, contactGuid } }, { name: '/sendLedger' }));
-}
-
-export function openReminderSms(navigator: NavigatorState, contactId: string, phoneNumbers: readonly string[]): Promise<unknown> {
-  return navigator.push(screenRoute({ screen: 'SendPaymentReminderSms', from: 'features/messaging', props: { contactId, phoneNumbers: [...phoneNumbers] } }, { name: '/sendpaymentremindersms' }));
-}
-
-export function openReminderEmail(navigator: NavigatorState, contactId: string, emails: readonly string[]): Promise<unknown> {
-  return navigator.push(screenRoute({ screen: 'SendPaymentReminderEmail', from: 'features/messaging', props: { contactId, emails: [...emails] } }, { name: '/sendpaymentreminderemial' }));
-}
-
 const DETAIL_TYPES = new Set(['customerPayment', 'vendorPayment', 'creditnote', 'debitnote']);
 
 /** A voucher's details: invoices on their own page, bills nowhere, the rest on the voucher page (others as journals). */

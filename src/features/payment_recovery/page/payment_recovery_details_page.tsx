@@ -21,7 +21,7 @@ import { AgeingSummaryPaymentRecoveryCard } from './ageing_summary_card.tsx';
 import { CommunicationBar } from './communication_bar.tsx';
 import { DuePaymentRecoveryDetailsCard } from './due_card.tsx';
 import { PaymentRecoveryDetailsFilterPage } from './filter_page.tsx';
-import { openSendLedger, openVoucher } from './other_screens.ts';
+import { openVoucher } from './other_screens.ts';
 import { choosePriority } from './priority_sheet.tsx';
 import { PrioritySaver } from './priority_saver.ts';
 import { VoucherPagingStore } from './voucher_paging.ts';
@@ -29,6 +29,7 @@ import { VoucherSection } from './voucher_section.tsx';
 import './payment_recovery.css';
 import { useFirstMount, usePageBloc } from '../../../bloc/index.ts';
 import { openContactEditor } from '../../../util/contact_editor.ts';
+import { openSendLedger } from '../../../util/feature_screens.ts';
 
 export interface PaymentRecoveryDetailsPageProps {
   /** The debtor's worklist row, shared with the worklist. */

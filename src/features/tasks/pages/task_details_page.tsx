@@ -28,13 +28,13 @@ import { promiseDisplay } from '../rules/promise_amount.ts';
 import { historyStamp, momentDateText, taskDateText } from '../rules/task_dates.ts';
 import { statusBadge } from '../rules/task_lists.ts';
 import type { AddCommentProps } from './add_comment.tsx';
-import { openCustomerDetails, openReminderEmail, openReminderSms, openSendLedger } from './other_screens.ts';
 import { openScreenSheet } from './screen_sheet.tsx';
 import { UpdateComment } from './update_comment.tsx';
 import './tasks.css';
 import { whatsAppNumber } from '../../../util/contact_number.ts';
 import { dial, WhatsAppUtil } from '../../../util/contact_links.ts';
 import { openContactEditor } from '../../../util/contact_editor.ts';
+import { openCustomerDetails, openReminderEmail, openReminderSms, openSendLedger } from '../../../util/feature_screens.ts';
 
 export const FETCHING_WHATSAPP = 'Fetching details to be sent';
 export const WHATSAPP_FAILED = 'Unable to send WhatsApp message at the moment';
@@ -299,7 +299,7 @@ export function PaymentRecoveryPage(props: PaymentRecoveryPageProps): ReactNode 
             <button type="button" disabled={openSheet === 'creditNotes'} onClick={() => sheet('creditNotes', 'Credit Notes', 'CustomerCreditNoteScreen', 'features/customers', debtorSheetProps(id))}>
               Credit Note
             </button>
-            <button type="button" onClick={() => void openSendLedger(navigator, recordId, record.contactDetails?.guid ?? guid)}>
+            <button type="button" onClick={() => void openSendLedger(navigator, recordId, record.contactDetails?.guid ?? guid, '/sendledger')}>
               View Ledger
             </button>
           </div>

@@ -12,9 +12,9 @@ import { AddCommentBloc, AddCommentLoaded, AddCommentPost, GetContactDASEvent, S
 import { amountToSend } from '../rules/promise_amount.ts';
 import { taskFormRefusal } from '../rules/task_validation.ts';
 import { AgeingSummaryButton, formBuckets } from './ageing_rows.tsx';
-import { openCustomerDetails } from './other_screens.ts';
 import { AmountField, MessageField, TaskDateField, TaskSwitch } from './task_form_fields.tsx';
 import './tasks.css';
+import { openCustomerDetails } from '../../../util/feature_screens.ts';
 
 export interface TaskFormValues {
   amount: string;

@@ -1,0 +1,21 @@
+// Screens of one feature that several others open, reached through the app's screen routes: each
+// shows the app's placeholder while its feature is not in this version.
+import type { NavigatorState } from '../platform/navigator/index.ts';
+import { screenRoute } from '../platform/navigator/screen_routes.ts';
+
+/** The ledger statement of a customer, under the route name its opener uses. */
+export function openSendLedger(navigator: NavigatorState, contactId: string, contactGuid: string | null, routeName: '/sendLedger' | '/sendledger' = '/sendLedger'): Promise<unknown> {
+  return navigator.push(screenRoute({ screen: 'SendLedgerPage', from: 'features/messaging', props: { contactId, contactGuid } }, { name: routeName }));
+}
+
+export function openReminderSms(navigator: NavigatorState, contactId: string, phoneNumbers: readonly string[]): Promise<unknown> {
+  return navigator.push(screenRoute({ screen: 'SendPaymentReminderSms', from: 'features/messaging', props: { contactId, phoneNumbers: [...phoneNumbers] } }, { name: '/sendpaymentremindersms' }));
+}
+
+export function openReminderEmail(navigator: NavigatorState, contactId: string, emails: readonly string[]): Promise<unknown> {
+  return navigator.push(screenRoute({ screen: 'SendPaymentReminderEmail', from: 'features/messaging', props: { contactId, emails: [...emails] } }, { name: '/sendpaymentreminderemial' }));
+}
+
+export function openCustomerDetails(navigator: NavigatorState, contactId: string): Promise<unknown> {
+  return navigator.push(screenRoute({ screen: 'CustomerDetailsScreen', from: 'features/customers', props: { contactId } }, { name: '/customerDetailsScreen' }));
+}
