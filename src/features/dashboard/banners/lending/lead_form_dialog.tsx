@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { CHECK_OUTCOME_ACTION, OUTCOME_UNKNOWN_TEXT } from '../../../../api/idempotency.ts';
 import { useBlocListener } from '../../../../bloc/index.ts';
 import { showDialog } from '../../../../platform/hosts/dialog.tsx';
 import { CircularProgress } from '../../../../widgets/buttons/loading_indicators.tsx';
@@ -27,12 +28,14 @@ export interface LeadFormProps {
 
 /**
  * The lending lead's details. The form stays open until the back end has taken them; a refusal
- * is said in the form, with what was typed kept, so that the user can send again.
+ * is said in the form, with what was typed kept, so that the user can send again. After a time-out
+ * the form says the outcome is unknown and Check sends the same lead again under its key.
  */
 export function LeadForm({ controllers, bloc, onValidSubmit, close }: LeadFormProps): ReactNode {
   const [formKey] = useState(() => new GlobalFormKey());
   const [sending, setSending] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
+  const [unknown, setUnknown] = useState(false);
 
   useBlocListener(bloc, (state) => {
     if (!sending) return;
@@ -41,7 +44,8 @@ export function LeadForm({ controllers, bloc, onValidSubmit, close }: LeadFormPr
       close();
     } else if (state instanceof CreditLimitStatusError && state.ofSubmission) {
       setSending(false);
-      setFailure(`Your details could not be sent: ${state.error}. Please try again.`);
+      setUnknown(state.outcomeUnknown);
+      setFailure(state.outcomeUnknown ? OUTCOME_UNKNOWN_TEXT : `Your details could not be sent: ${state.error}. Please try again.`);
     } else if (!(state instanceof CreditLimitStatusLoading)) {
       setSending(false);
     }
@@ -50,6 +54,7 @@ export function LeadForm({ controllers, bloc, onValidSubmit, close }: LeadFormPr
   const submit = () => {
     if (sending || !formKey.currentState.validate()) return;
     setFailure(null);
+    setUnknown(false);
     onValidSubmit();
     setSending(true);
     bloc.add(
@@ -102,7 +107,7 @@ export function LeadForm({ controllers, bloc, onValidSubmit, close }: LeadFormPr
           </p>
         )}
         <button type="button" className="dash-popup__action" aria-busy={sending} onClick={submit}>
-          {sending ? <CircularProgress size={18} stroke={2} label="Sending" /> : 'Submit'}
+          {sending ? <CircularProgress size={18} stroke={2} label="Sending" /> : unknown ? CHECK_OUTCOME_ACTION : 'Submit'}
         </button>
       </Form>
     </div>

@@ -1,5 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { OUTCOME_UNKNOWN_TEXT } from '../../../../api/idempotency.ts';
+import type { ScriptedAnswer } from '../../../../platform/fakes/http_fake.ts';
 import { BASE, selectOrganisation } from '../../../../repository/repository_test_support.ts';
 import { CurrentOrganisation, UserSettingmodel } from '../../../../repository/session/index.ts';
 import { membershipJson } from '../../../../repository/session/testing/organisation_fixtures.ts';
@@ -65,7 +67,7 @@ describe('the credit-line lead', () => {
   let world: DashboardWorld;
   afterEach(tearDownDashboardWorld);
 
-  async function openCarousel(leadStatus: number) {
+  async function openCarousel(leadStatus: number, ...laterAnswers: ScriptedAnswer[]) {
     world = await setUpDashboardWorld();
     selectOrganisation({ gstNo: '27AAPFU0939F1ZV' });
     CurrentOrganisation.setUserSettings(UserSettingmodel.fromJson(membershipJson({ user: { id: 12, name: 'Asha', email: 'asha@example.com', phone: '9876543210' } })));
@@ -73,7 +75,7 @@ describe('the credit-line lead', () => {
     world.http.answer('POST', `${BASE}vasklin/los/fetch-applications`, { body: '[]' });
     world.http.answer('GET', `${BASE}pantor/get-nudging-data`, { body: '[]' });
     world.http.answer('GET', `${BASE}pantor/get-credit-status`, { body: '{"lendingEnabled":true}' });
-    world.http.answer('POST', `${BASE}halvorn/lending-signup-to-zapier`, { status: leadStatus, body: leadStatus === 200 ? '{}' : 'Server down' });
+    world.http.answer('POST', `${BASE}halvorn/lending-signup-to-zapier`, ...(laterAnswers.length > 0 ? laterAnswers : [{ status: leadStatus, body: leadStatus === 200 ? '{}' : 'Server down' }]));
     renderWithBlocs(<DashboardScrollableBanners onEmpty={() => {}} />, []);
     fireEvent.click(await screen.findByRole('button', { name: 'Complete the process' }));
     return screen.findByRole('dialog', { name: 'Your details' });
@@ -114,5 +116,22 @@ describe('the credit-line lead', () => {
     expect(screen.queryByRole('dialog', { name: 'Thank you' })).toBeNull();
     // Under the open form the lead banner is still there.
     expect(screen.getAllByRole('button', { name: 'Complete the process', hidden: true })).not.toHaveLength(0);
+  });
+
+  it('a lead that timed out says it may have been taken; Check and the next Submit send the same lead under the same key until it is taken', async () => {
+    const form = await openCarousel(0, 'timeout', { status: 500, body: 'Server down' }, { status: 200, body: '{}' });
+    typeInto(form, 'Enter your Individual PAN', 'ABCPE1234F');
+    fireEvent.click(within(form).getByRole('button', { name: 'Submit' }));
+    expect(await within(form).findByRole('alert')).toHaveTextContent(OUTCOME_UNKNOWN_TEXT);
+    expect(screen.queryByRole('dialog', { name: 'Thank you' })).toBeNull();
+    // Check: the server is down this time, which settles nothing either.
+    fireEvent.click(within(form).getByRole('button', { name: 'Check' }));
+    expect(await within(form).findByRole('alert')).toHaveTextContent('Your details could not be sent: Server error occurred');
+    fireEvent.click(within(form).getByRole('button', { name: 'Submit' }));
+    expect(await screen.findByRole('dialog', { name: 'Thank you' })).toBeInTheDocument();
+    const keys = world.http.requestsTo('POST', `${BASE}halvorn/lending-signup-to-zapier`).map((request) => request.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(3);
+    expect(keys[0]).toMatch(/^"[0-9a-f-]{32,36}"$/);
+    expect(new Set(keys).size).toBe(1);
   });
 });

@@ -1,6 +1,7 @@
 import { ApiCallV2 } from '../../../../api/api_call_v2.ts';
 import { CustomException, SERVER_ERROR_TEXT, UNAUTHORISED_TEXT, UNEXPECTED_ERROR_TEXT } from '../../../../api/custom_exception.ts';
 import { debugPrint } from '../../../../api/debug_print.ts';
+import { IntentKeys, isOutcomeUnknown, type IdempotencyKey } from '../../../../api/idempotency.ts';
 import type { ResultMap } from '../../../../api/result_map.ts';
 import { sendEvent } from '../../../../repository/analytics/event_data.ts';
 import { Bloc } from '../../../../bloc/index.ts';
@@ -68,10 +69,14 @@ export class SmartNudgingRepo {
   }
 }
 
-/** The lead's details go to the back end; a refusal is reported to analytics by its text only. */
-export async function submitLoanApplication(application: LoanApplication, client: Pick<ApiCallV2, 'postCall'> = new ApiCallV2()): Promise<void> {
-  const map = await client.postCall(LOAN_APPLICATION_PATH, JSON.stringify(application));
+/**
+ * The lead's details go to the back end under the intent's key; a refusal is reported to analytics
+ * by its text only, and a time-out throws the outcome-unknown exception.
+ */
+export async function submitLoanApplication(application: LoanApplication, key?: IdempotencyKey, client: Pick<ApiCallV2, 'postCall'> = new ApiCallV2()): Promise<void> {
+  const map = await client.postCall(LOAN_APPLICATION_PATH, JSON.stringify(application), { idempotencyKey: key });
   if (map.statusCode === 200) return;
+  if (isOutcomeUnknown(map)) throw CustomException.fromResult(map);
   void sendEvent({ error_msg: map.error ?? '' }, 'lending_lead_submit_error');
   throw failure(map, { 400: 'Some error occurred', 404: 'Some error occurred' });
 }
@@ -185,15 +190,19 @@ export class CreditLimitStatusError extends CreditLimitStatusState {
     readonly error: string,
     /** The failure was the lead's submission, not the credit line's read. */
     readonly ofSubmission = false,
+    /** The submission timed out: the lead may have been taken. */
+    readonly outcomeUnknown = false,
   ) {
     super();
   }
 }
 
 export class CreditLimitStatusBloc extends Bloc<CreditLimitStatusEvent, CreditLimitStatusState> {
+  private readonly leads = new IntentKeys();
+
   constructor(
     readonly repo: CreditLimitRepo = new CreditLimitRepo(),
-    private readonly submit: (application: LoanApplication) => Promise<void> = submitLoanApplication,
+    private readonly submit: (application: LoanApplication, key: IdempotencyKey) => Promise<void> = submitLoanApplication,
   ) {
     super(new CreditLimitStatusLoading());
     this.on(
@@ -213,12 +222,20 @@ export class CreditLimitStatusBloc extends Bloc<CreditLimitStatusEvent, CreditLi
       SubmitLoanApplication,
       async (event, emit) => {
         emit(new CreditLimitStatusLoading());
-        try {
-          await this.submit(event.application);
-          emit(new SubmittedLoanApplicationStatus());
-        } catch (error) {
-          emit(new CreditLimitStatusError(error instanceof CustomException ? error.error : UNEXPECTED_ERROR_TEXT, true));
-        }
+        // One key per lead as typed: sent again after a time-out or a server error, it is the same lead.
+        const failed = await this.leads.send(
+          event.application,
+          async (key) => {
+            try {
+              await this.submit(event.application, key);
+              return null;
+            } catch (error) {
+              return error instanceof CustomException ? error : CustomException.undecodable();
+            }
+          },
+          (error) => error === null || (!error.isOutcomeUnknown && error.type < 500),
+        );
+        emit(failed === null ? new SubmittedLoanApplicationStatus() : new CreditLimitStatusError(failed.error, true, failed.isOutcomeUnknown));
       },
       { sequential: true },
     );
