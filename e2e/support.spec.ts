@@ -47,6 +47,33 @@ test('a ticket with a description and a PDF reaches the help desk; a file over 1
   expect(body).toContain('%PDF-1.4 stand-in statement');
 });
 
+test('a ticket with a file answered only after the time-out says the outcome is unknown, and Check gets it created under the same key', async ({ page, standin }) => {
+  await openSupport(page);
+  await page.getByRole('button', { name: 'Others' }).click();
+  await page.getByLabel('Description').fill('Answer lost on the way');
+  await attach(page, 'statement.pdf', 'application/pdf', Buffer.from('%PDF-1.4 stand-in statement'));
+
+  // The stand-in takes the ticket, but answers only after the phone has given up.
+  await standin.fault({ method: 'POST', path: 'halvorn/create-freshdesk-ticket-with-attachments', delayMs: 3_000 });
+  await page.clock.install();
+  await page.getByRole('button', { name: 'Submit Ticket' }).click();
+  await expect.poll(async () => (await tickets(() => standin.requests())).length).toBe(1);
+  await page.clock.runFor(125_000);
+  const snackBar = page.getByTestId('snack-bar');
+  await expect(snackBar).toContainText('Server took too long to respond, so it is not known whether this went through');
+  await expect(page.getByRole('dialog', { name: 'Ticket not created' })).toHaveCount(0);
+
+  await page.clock.resume();
+  await snackBar.getByRole('button', { name: 'Check' }).click();
+  await expect(page.getByText('Your support ticket has been successfully created!')).toBeVisible();
+  const sent = await tickets(() => standin.requests());
+  expect(sent).toHaveLength(2);
+  expect(sent[0].headers['idempotency-key']).toMatch(/^"[0-9a-f-]{36}"$/);
+  expect(sent[1].headers['idempotency-key']).toBe(sent[0].headers['idempotency-key']);
+  // The browser wrote the form again under a boundary of its own.
+  expect(sent[1].headers['content-type']).not.toBe(sent[0].headers['content-type']);
+});
+
 test('"Screen Not Loading" measures the connection against the stand-in and offers a ticket', async ({ page, standin }) => {
   await openSupport(page);
   await page.getByRole('button', { name: 'Screen Not Loading' }).click();

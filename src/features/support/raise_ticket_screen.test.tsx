@@ -13,6 +13,7 @@ import { UserSettingmodel } from '../user/index.ts';
 import { openRaiseTicketScreen } from './raise_ticket_screen.tsx';
 import { RaiseTicketWidget } from './raise_ticket_buttons.tsx';
 import { mediaTypeOf } from './ticket_attachment.ts';
+import { OUTCOME_UNKNOWN_TEXT } from '../../api/idempotency.ts';
 
 const TICKET = `${BASE}halvorn/create-freshdesk-ticket-with-attachments`;
 let world: ClientWorld;
@@ -112,6 +113,29 @@ describe('ticket form', () => {
     await userEvent.click(within(sheet).getByRole('button', { name: 'Close' }));
     expect(await screen.findByRole('button', { name: 'Remove bill.pdf' })).toBeInTheDocument();
     expect(screen.getByRole('heading', { name: 'Reminder Issues' })).toBeInTheDocument();
+  });
+
+  it('after a time-out says the ticket may have been created and offers Check, which sends the same ticket under the same key', async () => {
+    world.http.answer('POST', TICKET, 'timeout', { status: 201, body: '' });
+    open('Others', true);
+    await userEvent.type(screen.getByLabelText('Description'), 'The dashboard is empty');
+    picker.queue.push([pickedFile('bill.pdf', 'application/pdf')]);
+    await userEvent.click(screen.getByRole('button', { name: /^Attach a File/ }));
+    await userEvent.click(screen.getByRole('button', { name: 'Submit Ticket' }));
+    const snackBar = await screen.findByTestId('snack-bar');
+    expect(snackBar).toHaveTextContent(OUTCOME_UNKNOWN_TEXT);
+    expect(screen.queryByRole('dialog', { name: 'Ticket not created' })).toBeNull();
+    expect(world.http.requestsTo('POST', TICKET)).toHaveLength(1);
+    await userEvent.click(within(snackBar).getByRole('button', { name: 'Check' }));
+    expect(await screen.findByText('Your support ticket has been successfully created!')).toBeInTheDocument();
+    const sent = world.http.requestsTo('POST', TICKET);
+    expect(sent.map((request) => (request.body as MultipartForm).fields)).toEqual([
+      { subject: 'Others', description: 'The dashboard is empty' },
+      { subject: 'Others', description: 'The dashboard is empty' },
+    ]);
+    const keys = sent.map((request) => request.headers['Idempotency-Key']);
+    expect(keys[0]).toMatch(/^"[0-9a-f-]{32,36}"$/);
+    expect(keys[1]).toBe(keys[0]);
   });
 
   it('reports the filled button with the error type of its issue', async () => {

@@ -1,19 +1,22 @@
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import info from '@material-symbols/svg-400/outlined/info.svg?raw';
 import chevronRight from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
 import cloudUpload from '@material-symbols/svg-400/outlined/cloud_upload.svg?raw';
 import close from '@material-symbols/svg-400/outlined/close.svg?raw';
 import { navigatorKey, pageRoute, useNavigator, type NavigatorState } from '../../platform/navigator/index.ts';
 import { debugPrint } from '../../api/debug_print.ts';
+import { IntentKeys } from '../../api/idempotency.ts';
+import type { ResultMap } from '../../api/result_map.ts';
 import { FilePicker } from '../../platform/file_picker.ts';
 import { showDialog, showModalBottomSheet, showToast } from '../../platform/hosts/index.ts';
 import { Utils } from '../../util/utils.ts';
+import { showOutcomeUnknown } from '../../util/messages.ts';
 import { BlueRectangularButton } from '../../widgets/buttons/index.ts';
 import { DottedDecoration } from '../../widgets/dotted_decoration.tsx';
 import { CurrentOrganisation } from '../organisation/index.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';
 import { PageAppBar } from '../../widgets/page_app_bar.tsx';
-import { Freshdeskrepo } from './freshdesk_repo.ts';
+import { Freshdeskrepo, ticketOutcome } from './freshdesk_repo.ts';
 import { FreshdeshTicketFailedBottomSheet, FreshdeshTicketGeneratedBottomSheet } from './ticket_results.tsx';
 import { ATTACHMENT_EXTENSIONS, FILE_REFUSED_TEXT, acceptsSize, toAttachment, type TicketAttachment } from './ticket_attachment.ts';
 import { SupportLinks } from './support_links.ts';
@@ -63,6 +66,8 @@ export function RaiseTicketScreen({ subject, showDescription = false }: RaiseTic
   const [attachments, setAttachments] = useState<TicketAttachment[]>([]);
   const [description, setDescription] = useState('');
   const [isSubmitting, setSubmitting] = useState(false);
+  const submitting = useRef(false);
+  const [intents] = useState(() => new IntentKeys());
   const descriptionId = useId();
   const user = CurrentOrganisation.userSettings?.user ?? null;
 
@@ -72,15 +77,23 @@ export function RaiseTicketScreen({ subject, showDescription = false }: RaiseTic
   };
 
   const submit = async () => {
-    // One ticket per tap: a second tap while sending is ignored.
-    if (isSubmitting) return;
+    // One ticket per tap: a second tap while sending is ignored; a ticket sent again after a
+    // time-out or a server error is the same ticket, under the same key.
+    if (submitting.current) return;
+    submitting.current = true;
     setSubmitting(true);
-    const created = await new Freshdeskrepo().createNewTicket(subject, showDescription ? description : '', attachments);
+    const text = showDescription ? description : '';
+    const intent = { subject, text, files: attachments.map((file) => [file.name, file.mediaType, file.bytes.byteLength]) };
+    const answer: ResultMap = await intents.send(intent, (key) => new Freshdeskrepo().createNewTicket(subject, text, attachments, key));
+    submitting.current = false;
     setSubmitting(false);
+    const outcome = ticketOutcome(answer);
     const root = navigatorKey.currentState;
-    if (created) {
+    if (outcome === 'created') {
       if (navigator.canPop()) navigator.pop();
       void showDialog(({ pop }) => <FreshdeshTicketGeneratedBottomSheet close={() => pop()} />, { navigator: root ?? undefined, label: 'Ticket created' });
+    } else if (outcome === 'unknown') {
+      showOutcomeUnknown(() => void submit());
     } else {
       void showModalBottomSheet(({ pop }) => <FreshdeshTicketFailedBottomSheet close={() => pop()} />, { navigator: root ?? undefined, label: 'Ticket not created' });
     }
