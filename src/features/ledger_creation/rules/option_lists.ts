@@ -1,15 +1,9 @@
 // The fixed choices of the new-ledger form, as the accounting package stores them: each text is
 // kept exactly, with its letter case and marks.
+import { INDIAN_STATE_OPTIONS } from '../../../util/indian_states.ts';
 
 /** The states and union territories of the State picker, in this order. */
-export const STATE_OPTIONS: readonly string[] = [
-  "Andhra Pradesh", "Andaman and Nicobar Islands", "Arunachal Pradesh", "Assam", "Bihar", "Chandigarh",
-  "Chhattisgarh", "Dadar and Nagar Haveli", "Daman and Diu", "Delhi", "Lakshadweep", "Puducherry",
-  "Goa", "Gujarat", "Haryana", "Himachal Pradesh", "Jammu and Kashmir", "Jharkhand",
-  "Karnataka", "Kerala", "Madhya Pradesh", "Maharashtra", "Manipur", "Meghalaya",
-  "Mizoram", "Nagaland", "Odisha", "Punjab", "Rajasthan", "Sikkim",
-  "Tamil Nadu", "Telangana", "Tripura", "Uttar Pradesh", "Uttarakhand", "West Bengal",
-];
+export const STATE_OPTIONS: readonly string[] = INDIAN_STATE_OPTIONS;
 
 /** The countries of the Country picker, in this order. */
 export const COUNTRY_OPTIONS: readonly string[] = [
