@@ -21,6 +21,7 @@ import { AppFiles, ASK_AGAIN, IMMUTABLE } from './app_files.ts';
 import { idempotentWrites } from './requests/idempotent_writes.ts';
 import { boundedBodies } from './requests/body_limit.ts';
 import { frameAddress, isStoragePageHost } from '../src/platform/web_view.ts';
+import { E_KYC_BASE } from './routes/e_kyc_gateway.ts';
 
 export interface StandinOptions {
   /** Folder of the built app; when missing, only the back end is served. */
@@ -177,12 +178,12 @@ function faultResponse(fault: Fault): Response {
 /**
  * What the app's pages may load, and no more: its own files, scripts compiled from WebAssembly (the
  * database), inline styles (the server's HTML shown in sandboxed frames carries its own), images,
- * fonts and data it makes itself, the data module's frame from the storage's origin; nothing may
- * frame the app, and no plugin, inline script or foreign form target runs.
+ * fonts and data it makes itself, the data module's frame from the storage's origin and the e-KYC
+ * gateway's page; nothing may frame the app, and no plugin, inline script or foreign form target runs.
  */
 export function appContentSecurityPolicy(appOrigin: string): string {
   const module = frameAddress('/storage/', appOrigin).origin;
-  const moduleFrames = module === 'null' ? "'self'" : module;
+  const moduleFrames = `${module === 'null' ? "'self'" : module} ${appOrigin}${E_KYC_BASE}/`;
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",

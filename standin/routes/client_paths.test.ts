@@ -130,9 +130,9 @@ describe('the client against the stand-in', () => {
   it('uploads a file as a multipart form with the lower-case platform header', async () => {
     await signInAsOwner();
     await files.files.writeBytes('/tmp/pan.png', new Uint8Array([137, 80, 78, 71]));
-    const answer = await client.postUploadFile('halvorn/organization/upload-pan-card', '/tmp/pan.png', 'panCard', 'image/png', { orgId: '101' });
+    const answer = await client.postUploadFile('halvorn/create-freshdesk-ticket-with-attachments', '/tmp/pan.png', 'attachments', 'image/png', { orgId: '101' });
     expect(answer.statusCode).toBe(200);
-    const [upload] = await logged('halvorn/organization/upload-pan-card');
+    const [upload] = await logged('halvorn/create-freshdesk-ticket-with-attachments');
     expect(upload.headers.platform).toBe('mobile');
     expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const kept = standin.context.state.slot<StoredUpload[]>(UPLOADS_SLOT, () => []);

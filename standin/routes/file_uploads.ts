@@ -3,16 +3,12 @@ import { randomBytes } from 'node:crypto';
 import type { StandinApi, StandinContext } from '../context.ts';
 import { parseForm, type FormFile } from './client/form_files.ts';
 
-/** The multipart uploads of the app and the field each sends its files under. */
 /**
- * The uploads, with the right each takes (none: any member): the payment gateway's KYC documents
- * go with the collection set-up's bank details, the organisation's PAN card and GST certificate
- * with its own record.
+ * The multipart uploads kept as they came, the field each sends its files under and the right each
+ * takes (none: any member). The KYC documents have routes of their own (`kyc_application.ts`,
+ * `kyc_status.ts`), which check and store them.
  */
 export const UPLOAD_PATHS: ReadonlyArray<readonly [path: string, field: string, right: RightName | null, filesOptional?: boolean]> = [
-  ['/account-management/create-update-kyc-documents', 'document', 'BANK_DETAILS_SETTINGS'],
-  ['/halvorn/organization/upload-pan-card', 'panCard', 'ORGANIZATIONS_SETTINGS'],
-  ['/halvorn/organization/upload-gst-certificate', 'gstCertificate', 'ORGANIZATIONS_SETTINGS'],
   // A ticket may be raised without attachments.
   ['/halvorn/create-freshdesk-ticket-with-attachments', 'attachments', null, true],
 ];

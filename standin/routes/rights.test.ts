@@ -74,16 +74,19 @@ describe('writes and reads the caller’s rights do not allow', () => {
     expect([response.status, await response.text()]).toEqual([403, text]);
   });
 
-  it.each<[string, string, string]>([
-    ['the payment gateway’s KYC document', '/account-management/create-update-kyc-documents', 'document'],
-    ['the organisation’s PAN card', '/halvorn/organization/upload-pan-card', 'panCard'],
-    ['the organisation’s GST certificate', '/halvorn/organization/upload-gst-certificate', 'gstCertificate'],
-  ])('refuses %s to a member without its right, keeps nothing, and takes it from the owner', async (_case, path, field) => {
+  const PNG = [137, 80, 78, 71, 13, 10, 26, 10];
+  const PDF = [37, 80, 68, 70, 45, 49, 46, 55];
+  it.each<[string, string, string, Record<string, string>, number[]]>([
+    ['the payment gateway’s KYC document', '/account-management/create-update-kyc-documents', 'document', { orgId: '101', type: 'POI_KYC', documentName: 'pan', documentFront: 'true', documentNumber: '' }, PNG],
+    ['the organisation’s PAN card', '/halvorn/organization/upload-pan-card', 'panCard', {}, PNG],
+    ['the organisation’s GST certificate', '/halvorn/organization/upload-gst-certificate', 'gstCertificate', { gstNumber: '27AADCS4821K1Z7' }, PDF],
+  ])('refuses %s to a member without its right, keeps nothing, and takes it from the owner', async (_case, path, field, fields, bytes) => {
     const { standin } = await world();
     const tokens = { sales: (await signIn(standin, 'sales@example.com')).accessToken, accounts: (await signIn(standin, 'accounts@example.com')).accessToken, owner: (await signIn(standin)).accessToken };
     const upload = (caller: Caller) => {
       const form = new FormData();
-      form.set(field, new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'doc.png');
+      for (const [name, value] of Object.entries(fields)) form.set(name, value);
+      form.set(field, new Blob([new Uint8Array(bytes)], { type: 'attachement/png' }), 'doc.png');
       return standin.app.request(path, { method: 'POST', headers: { authorization: tokens[caller], organizationId: '101' }, body: form });
     };
     for (const caller of ['sales', 'accounts'] as const) {
@@ -91,6 +94,7 @@ describe('writes and reads the caller’s rights do not allow', () => {
       expect([refused.status, await refused.text()]).toEqual([403, NO_RIGHT_BODY]);
     }
     expect(standin.context.state.slot(UPLOADS_SLOT, () => [] as unknown[])).toEqual([]);
+    expect(standin.context.state.slot('kyc files', () => new Map()).size).toBe(0);
     expect((await upload('owner')).status).toBe(200);
   });
 

@@ -1,0 +1,75 @@
+import { randomBytes } from 'node:crypto';
+import type { StandinApi, StandinContext, StandinHandlerContext } from '../../context.ts';
+import type { FormFile } from '../client/form_files.ts';
+
+export type DocumentFormat = 'jpg' | 'png' | 'pdf';
+
+/** A stored KYC document; its address is the capability, as a pre-signed address is. */
+export interface KycFile {
+  organisationId: number;
+  format: DocumentFormat;
+  bytes: Uint8Array;
+}
+
+const MIB = 1024 * 1024;
+export const KYC_FILE_LIMIT_BYTES = 10 * MIB;
+export const KYC_FILE_TOO_LARGE = 'The maximum file size allowed is 10 MB';
+export const KYC_FILES_PATH = '/storage/kyc-documents';
+
+const CONTENT_TYPES: Readonly<Record<DocumentFormat, string>> = { jpg: 'image/jpeg', png: 'image/png', pdf: 'application/pdf' };
+const FILE_NAME = /^([0-9a-f]{32})\.(jpg|png|pdf)$/;
+
+function startsWith(bytes: Uint8Array, signature: readonly number[]): boolean {
+  return bytes.length >= signature.length && signature.every((byte, index) => bytes[index] === byte);
+}
+
+/** What the bytes are, whatever the upload declared: a JPEG, a PNG or a PDF; null for anything else. */
+export function formatOf(bytes: Uint8Array): DocumentFormat | null {
+  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return 'jpg';
+  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47])) return 'png';
+  if (startsWith(bytes, [0x25, 0x50, 0x44, 0x46])) return 'pdf';
+  return null;
+}
+
+function files(ctx: StandinContext): Map<string, KycFile> {
+  return ctx.state.slot('kyc files', () => new Map<string, KycFile>());
+}
+
+/** Keeps the bytes and answers the address they are served at. */
+export function keepFile(ctx: StandinContext, c: StandinHandlerContext, organisationId: number, format: DocumentFormat, bytes: Uint8Array): string {
+  const token = randomBytes(16).toString('hex');
+  files(ctx).set(token, { organisationId, format, bytes });
+  return `${new URL(c.req.url).origin}${KYC_FILES_PATH}/${token}.${format}`;
+}
+
+/**
+ * The one file of a form's field, checked: present (400), at most 10 MB (413) and of one of the
+ * formats allowed (400). Answers the refusal's status and text, or the file and its format.
+ */
+export function checkedFile(form: { files: Record<string, FormFile[]> }, field: string, allowed: readonly DocumentFormat[]): { file: FormFile; format: DocumentFormat } | { status: 400 | 413; text: string } {
+  const [file, ...others] = form.files[field] ?? [];
+  if (file === undefined) return { status: 400, text: `No file under "${field}"` };
+  if (others.length > 0) return { status: 400, text: `One file only under "${field}"` };
+  if (file.size > KYC_FILE_LIMIT_BYTES) return { status: 413, text: KYC_FILE_TOO_LARGE };
+  const format = formatOf(file.bytes);
+  if (format === null || !allowed.includes(format)) return { status: 400, text: `The document must be ${allowed.map((kind) => kind.toUpperCase()).join(' or ')}` };
+  return { file, format };
+}
+
+/** The stored documents, served by their addresses alone, never kept by a cache. */
+export function serveKycFiles(api: StandinApi, ctx: StandinContext): void {
+  api.get(`${KYC_FILES_PATH}/:name`, (c) => {
+    const match = FILE_NAME.exec(c.req.param('name'));
+    const file = match === null ? undefined : files(ctx).get(match[1]);
+    if (match === null || file === undefined || file.format !== match[2]) return c.text('No such document', 404);
+    return c.body(file.bytes.slice().buffer as ArrayBuffer, 200, { 'content-type': CONTENT_TYPES[file.format], 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' });
+  });
+}
+
+/** A one-page PDF and a small PNG, for the documents an organisation of the sample has already given. */
+export const SAMPLE_PDF = new TextEncoder().encode(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 100]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
+export const SAMPLE_PNG = Uint8Array.from(
+  Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'),
+);
