@@ -52,11 +52,20 @@ export const BuildSettings = {
   get storageUrl(): string {
     return resolveAddress(setting('VITE_STORAGE_URL', '/storage/'));
   },
+  /** The e-KYC gateway's sandbox (DEV and QA) and production sites; the stand-in plays both. */
   get digioTestGatewayUrl(): string {
-    return resolveAddress(setting('VITE_DIGIO_TEST_URL', '/digio/test'));
+    return resolveAddress(setting('VITE_DIGIO_TEST_URL', '/outside/e-kyc/sandbox'));
   },
   get digioProdGatewayUrl(): string {
-    return resolveAddress(setting('VITE_DIGIO_PROD_URL', '/digio/prod'));
+    return resolveAddress(setting('VITE_DIGIO_PROD_URL', '/outside/e-kyc/production'));
+  },
+  /** The app's icon, which the e-KYC gateway shows as the logo. */
+  get digioLogoUrl(): string {
+    return resolveAddress(setting('VITE_DIGIO_LOGO_URL', '/icons/icon-192.png'));
+  },
+  /** Where the e-KYC gateway sends the user back to when the check is done. */
+  get digioRedirectUrl(): string {
+    return resolveAddress(setting('VITE_DIGIO_REDIRECT_URL', '/outside/e-kyc/done'));
   },
   /** The number the help dialog's "Call support" dials. */
   get supportPhone(): string {

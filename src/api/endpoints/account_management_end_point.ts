@@ -1,6 +1,15 @@
 import { pathValue, type PathValue } from './path_value.ts';
 
 export const AccountManagementEndPoint = {
+  getKycStatus(): string {
+    return 'account-management/get-kyc-status';
+  },
+  createUpdateKycApplication(): string {
+    return 'account-management/create-update-kyc-application';
+  },
+  createUpdateKycDocuments(): string {
+    return 'account-management/create-update-kyc-documents';
+  },
   updateGSTNo(orgId: PathValue, gstNumber: PathValue): string {
     return `account-management/get-gst-number-details?orgId=${pathValue(orgId)}&gstNumber=${pathValue(gstNumber)}`;
   },

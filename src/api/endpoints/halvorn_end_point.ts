@@ -7,4 +7,13 @@ export const HalvornEndPoint = {
   kycVerificationDetails(): string {
     return 'halvorn/organization/kyc-verification-details';
   },
+  uploadGstCertificate(): string {
+    return 'halvorn/organization/upload-gst-certificate';
+  },
+  uploadPanCard(): string {
+    return 'halvorn/organization/upload-pan-card';
+  },
+  generateKycRequest(): string {
+    return 'halvorn/organization/generate-kyc-request';
+  },
 };

@@ -12,6 +12,8 @@ export interface BottomSheetOptions {
   isDismissible?: boolean;
   /** A downward swipe closes the sheet. */
   enableDrag?: boolean;
+  /** A tap outside closes the sheet as a swipe does, without asking its back handlers. */
+  barrierClosesAtOnce?: boolean;
   /** The sheet's colour; the theme's bottom-sheet colour by default. */
   backgroundColor?: string;
   barrierColor?: string;
@@ -22,6 +24,7 @@ export interface BottomSheetOptions {
 
 interface SheetLayerOptions {
   maxHeight: number | undefined;
+  barrierClosesAtOnce: boolean;
   isScrollControlled: boolean;
   enableDrag: boolean;
   backgroundColor: string | undefined;
@@ -36,6 +39,7 @@ interface SheetLayerOptions {
 export function showModalBottomSheet<T = unknown>(builder: RouteBuilder, options: BottomSheetOptions = {}): Promise<T | undefined> {
   const layerOptions: SheetLayerOptions = {
     maxHeight: options.maxHeight,
+    barrierClosesAtOnce: options.barrierClosesAtOnce ?? false,
     isScrollControlled: options.isScrollControlled ?? false,
     enableDrag: options.enableDrag ?? true,
     backgroundColor: options.backgroundColor,
@@ -74,7 +78,9 @@ function SheetLayer({ route, children }: { route: Route; children: ReactNode }):
         style={{ background: options.barrierColor ?? BARRIER_COLOR }}
         data-testid="modal-barrier"
         onClick={() => {
-          if (route.barrierDismissible && route.isCurrent) void navigator.maybePop();
+          if (!route.barrierDismissible || !route.isCurrent) return;
+          if (options.barrierClosesAtOnce === true) dismiss();
+          else void navigator.maybePop();
         }}
       />
       <div
