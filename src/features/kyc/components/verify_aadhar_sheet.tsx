@@ -1,0 +1,60 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { debugPrint } from '../../../api/debug_print.ts';
+import { showModalBottomSheet } from '../../../platform/hosts/bottom_sheet.tsx';
+import { InAppWebViews, type InAppWebViewController } from '../../../platform/in_app_web_view.ts';
+import { WillPopScope, type RouteContext } from '../../../platform/navigator/index.ts';
+import { CircularProgress } from '../../../widgets/buttons/index.ts';
+import { gatewayUserAgent, leftOnSuccess } from '../rules/aadhaar_rules.ts';
+
+function VerifyAadharSheet({ url, userAgent, close }: { url: string; userAgent: string; close: (succeeded: boolean) => void }): ReactNode {
+  const host = useRef<HTMLDivElement>(null);
+  const controller = useRef<InAppWebViewController | null>(null);
+  const [loading, setLoading] = useState(true);
+  useEffect(() => {
+    const element = host.current;
+    if (element === null) return;
+    const view = InAppWebViews.platform.create(element, { url, userAgent, onLoadStart: () => setLoading(true), onLoadStop: () => setLoading(false) });
+    controller.current = view;
+    void view.clearCache();
+    return () => {
+      controller.current = null;
+      view.dispose();
+    };
+  }, [url, userAgent]);
+  return (
+    <WillPopScope
+      onWillPop={async () => {
+        const view = controller.current;
+        if (view === null) close(false);
+        else if (view.canGoBack()) view.goBack();
+        else close(leftOnSuccess(view.getUrl()));
+        return false;
+      }}
+    >
+      <div className="kyc-web-sheet" data-testid="e-kyc-sheet">
+        <div className="kyc-web-sheet__view" ref={host} />
+        {loading ? (
+          <div className="kyc-web-sheet__loading" aria-busy="true" aria-label="Loading the page">
+            <CircularProgress size={36} />
+          </div>
+        ) : null}
+      </div>
+    </WillPopScope>
+  );
+}
+
+/**
+ * The e-KYC gateway's page in a sheet over most of the screen. Back goes back within the page while
+ * it can; then the sheet closes with whether the page it was left on says "status=success". A swipe
+ * down or a tap outside closes it with no answer.
+ */
+export async function verifyAadharBottomSheet(url: string): Promise<boolean | undefined> {
+  const platform = InAppWebViews.platform;
+  const userAgent = gatewayUserAgent(await platform.defaultUserAgent());
+  debugPrint(`plateform : web Agent: ${userAgent}`);
+  return showModalBottomSheet<boolean>((context: RouteContext) => <VerifyAadharSheet url={url} userAgent={userAgent} close={(succeeded) => context.pop(succeeded)} />, {
+    isScrollControlled: true,
+    barrierClosesAtOnce: true,
+    label: 'Aadhaar e-KYC',
+  });
+}
