@@ -1,11 +1,11 @@
 // The organisation's sales invoices: the list at the scale of real books with its filters, one
 // invoice's details, its PDF made on the phone and its share bar. The bill screens build on the
-// detail records, the section views and the PDF blocs exported here; the voucher row they list is
-// src/repository/models/voucher_model.ts and the PDF pipelines src/repository/documents/.
+// section views (InvoiceDetailsSections with a BillDetails) and the PDF blocs exported here; the
+// records (the voucher row, InvoiceDetails and BillDetails) are in src/repository/models, the
+// details read (readDetails) and the PDF pipelines (renderDocumentPdf) in src/repository/documents.
 export { InvoiceScreen, type InvoiceScreenProps } from './list/invoice_screen.tsx';
 export { InvoiceDetailsScreen, type InvoiceDetailsScreenProps } from './details/invoice_details_screen.tsx';
 
-export { InvoiceDetails, BillDetails, InvoiceItems, Payments, CreditNote } from './models/invoice_details.ts';
 export {
   InvoiceDetailsBloc,
   InvoiceDetailsRepo,
@@ -15,9 +15,6 @@ export {
   InvoiceDetailsFetchingState,
   InvoiceDetailsFetchedState,
   InvoiceDetailsErrorState,
-  detailsFailure,
-  readDetails,
-  alternateUnitsVisible,
 } from './details/invoice_details_data.ts';
 export {
   InvoiceDetailsSections,
@@ -50,5 +47,3 @@ export {
 } from './pdf/document_pdf_blocs.ts';
 export { sharePdfFile, openPdfFile, documentTitle, documentFileName } from './pdf/pdf_handoff.ts';
 export { InvoiceDetailsBottomSheet, BottomSheetLoading } from './share/invoice_details_bottom_sheet.tsx';
-export { InvoicePDFRepo, InvoicePDFAPIProvider } from '../../repository/documents/invoice_pdf.ts';
-export { BillPDFRepo, BillPDFAPIProvider } from '../../repository/documents/bill_pdf.ts';

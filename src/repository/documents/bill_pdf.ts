@@ -1,4 +1,4 @@
-import { InvoicePDFAPIProvider, renderDocumentPdf, type DocumentPage } from './invoice_pdf.ts';
+import { InvoicePDFAPIProvider, renderDocumentPdf, type DocumentPage } from './document_pdf.ts';
 
 const BILL_PAGE: DocumentPage = { gather: 'bulkDownloadBills', screen: 'getBillPDftoHTML', builder: 'getPurchaseBillHTML', kind: 'Bill' };
 

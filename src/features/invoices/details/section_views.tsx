@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { JsonObject } from '../../../util/json_fields.ts';
-import type { InvoiceDetails, InvoiceItems } from '../models/invoice_details.ts';
+import type { InvoiceDetails, InvoiceItems } from '../../../repository/models/invoice_details.ts';
 import { detailDateText, itemTotalText, miscRows, paiseAmountText, salesLedgerRows, statusChip, taxRows, type DetailRow } from './detail_rows.ts';
 import '../invoices.css';
 

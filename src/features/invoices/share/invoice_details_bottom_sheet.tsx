@@ -20,7 +20,7 @@ import {
   type RecipientChannel,
 } from '../../customers/index.ts';
 import { mailGlyph, pdfGlyph, smsGlyph, whatsappGlyph } from '../glyphs.ts';
-import type { InvoiceDetails } from '../models/invoice_details.ts';
+import type { InvoiceDetails } from '../../../repository/models/invoice_details.ts';
 import { FetchInvoicePDFEvent, InvoicePDFBloc, InvoicePDFEmptyState, InvoicePDFErrorState, InvoicePDFFetchedState, InvoicePDFFetchingState, type InvoicePDFState } from '../pdf/document_pdf_blocs.ts';
 import { documentFileName, sharePdfFile } from '../pdf/pdf_handoff.ts';
 import '../invoices.css';

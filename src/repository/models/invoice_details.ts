@@ -1,8 +1,8 @@
 // One sales invoice or purchase bill in full, as the data module gives it to a details screen.
 // Reading fails as a whole on the first value of a wrong kind or a missing required amount.
-import { isJsonObject, optionalFlag, optionalInt, optionalText, type JsonObject } from '../../../util/json_fields.ts';
-import { paiseOf, toRupees, ZERO_PAISE, type Paise } from '../../../util/money.ts';
-import { Session } from '../../../util/session_reader.ts';
+import { isJsonObject, optionalFlag, optionalInt, optionalText, type JsonObject } from '../../util/json_fields.ts';
+import { paiseOf, toRupees, ZERO_PAISE, type Paise } from '../../util/money.ts';
+import { Session } from '../../util/session_reader.ts';
 
 function objectOf(value: unknown, what: string): JsonObject {
   if (!isJsonObject(value)) throw new TypeError(`${what} is not an object`);
