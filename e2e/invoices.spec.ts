@@ -152,7 +152,7 @@ for (const zone of ['Asia/Kolkata', 'America/New_York']) {
   test.describe(`on a phone set to ${zone}`, () => {
     test.use({ timezoneId: zone });
 
-    test('the list narrows by status and due dates, pages as it scrolls, and its day counts turn at the organisation\'s midnight', async ({ page, standin }) => {
+    test('the list narrows by status, due dates and accounting group, pages as it scrolls, and its day counts turn at the organisation\'s midnight', async ({ page, standin }) => {
       test.setTimeout(150_000);
       const unpaid = invoices.filter((invoice) => openOf.get(invoice.id) === rupees(invoice.total));
       const dueSoon = newestFirst(unpaid.filter((invoice) => invoice.dueDate !== null && invoice.dueDate > today && daysFrom(today, invoice.dueDate) <= 45))[0];
@@ -225,6 +225,23 @@ for (const zone of ['Asia/Kolkata', 'America/New_York']) {
       await expect(page.getByTestId('invoice-date-sheet').getByRole('button', { name: /^Due date/ })).toHaveAccessibleName(`Due date: ${week.first} to ${week.last}`);
       await page.getByTestId('invoice-date-sheet').getByRole('button', { name: 'Clear filters' }).click();
       await expectListOf(list, overdue);
+
+      // An accounting group keeps the overdue invoices of its debtors; clearing the sheet lists them all again.
+      const group = ['Local Debtors', 'State Debtors', 'Outstation Debtors'].find((name) => {
+        const count = overdue.filter((invoice) => books.inGroup(books.ledger(invoice.partyLedgerId!), name)).length;
+        return count > 0 && count < overdue.length;
+      });
+      expect(group).toBeDefined();
+      const ofGroup = overdue.filter((invoice) => books.inGroup(books.ledger(invoice.partyLedgerId!), group!));
+      await list.getByRole('button', { name: 'Filter by status and group' }).click();
+      await expect(sheet.getByRole('checkbox', { name: 'Overdue', exact: true })).toBeChecked();
+      await sheet.getByRole('tab', { name: 'Zuzev Groups' }).click();
+      await sheet.getByRole('checkbox', { name: group }).check();
+      await sheet.getByRole('button', { name: 'Apply filters' }).click();
+      await expectListOf(list, ofGroup);
+      await list.getByRole('button', { name: 'Filter by status and group' }).click();
+      await sheet.getByRole('button', { name: 'Clear filters' }).click();
+      await expectListOf(list, newestFirst(invoices));
     });
   });
 }
