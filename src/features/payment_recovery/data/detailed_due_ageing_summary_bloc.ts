@@ -66,26 +66,32 @@ async function answered(call: () => Promise<ResultMap>): Promise<ResultMap> {
 
 /**
  * Everything the older task details page of a debtor shows, in one go; events are taken one
- * after another.
+ * after another, and a WhatsApp tap while one is being read is dropped.
  */
 export class DetailedDueAgeingSummaryBloc extends Bloc<DetailedDueAgeingSummaryEvent, DetailedDueAgeingSummaryState> {
   constructor(private readonly repository: ApiRepository) {
     super(new DDASInitial());
-  }
-
-  protected override async *mapEventToState(event: DetailedDueAgeingSummaryEvent): AsyncIterable<DetailedDueAgeingSummaryState> {
-    if (event instanceof GetDDASEvent) {
-      yield new DDASLoading();
-      const ageing = await answered(() => this.repository.getContactAgeingSummary(event.contactId));
-      const communications = await answered(() => this.repository.getContactComunications(event.contactGuid, event.contactId));
-      const contact = await answered(() => this.repository.getContactDetails(event.contactId));
-      // Downloaded for the page to share later; its answer is not kept.
-      await answered(() => this.repository.paymentReminderPdf(event.contactId));
-      yield new DDASLoaded(ageing, communications, contact);
-    } else if (event instanceof GetWhatsAppContentEvent) {
-      yield new DDASFetchWhatsApp();
-      const prefill = await answered(() => new DetailedDueAgeingSummaryAPIProvider().getPaymentReminderContentWhatsApp(event.contactId));
-      yield new DDASSendWhatsApp(prefill, event.phoneNumber, event.contactId);
-    }
+    this.on(
+      GetDDASEvent,
+      async (event, emit) => {
+        emit(new DDASLoading());
+        const ageing = await answered(() => this.repository.getContactAgeingSummary(event.contactId));
+        const communications = await answered(() => this.repository.getContactComunications(event.contactGuid, event.contactId));
+        const contact = await answered(() => this.repository.getContactDetails(event.contactId));
+        // Downloaded for the page to share later; its answer is not kept.
+        await answered(() => this.repository.paymentReminderPdf(event.contactId));
+        emit(new DDASLoaded(ageing, communications, contact));
+      },
+      { sequential: true },
+    );
+    this.on(
+      GetWhatsAppContentEvent,
+      async (event, emit) => {
+        emit(new DDASFetchWhatsApp());
+        const prefill = await answered(() => new DetailedDueAgeingSummaryAPIProvider().getPaymentReminderContentWhatsApp(event.contactId));
+        emit(new DDASSendWhatsApp(prefill, event.phoneNumber, event.contactId));
+      },
+      { sequential: true, droppable: true },
+    );
   }
 }

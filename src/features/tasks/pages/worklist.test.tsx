@@ -292,6 +292,24 @@ describe('the task details page', () => {
     expect(launcher.launched).toHaveLength(1);
   });
 
+  it('a double tap on WhatsApp reads one reminder and opens WhatsApp once', async () => {
+    const launcher = new FakeUrlLauncher();
+    UrlLauncher.setForTesting(launcher);
+    answerDebtor([{ contactPhone: null, contactEmail: null, contactWhatsapp: '9820011111', addedThrough: 'zuzev' }]);
+    world.module.answer('getTagVoucherToContactAndStockItemsOfContact', { value: { vouchers: [] } }).answer('getReminderPrefill', { value: { smsContent: 'Dear Patel & Sons, ₹ 1,500 is due' } });
+    world.http.answer('POST', `${BASE}pelka/payment-reminder/prefill-reminder-data`, { status: 200, body: '{}' });
+    openDetails();
+    const whatsapp = within(await screen.findByRole('navigation', { name: 'Contact the customer' })).getByRole('button', { name: 'WhatsApp' });
+    act(() => {
+      whatsapp.click();
+      whatsapp.click();
+    });
+    await waitFor(() => expect(world.module.callsOf('getDueAgeingSummaryForContact')).toHaveLength(2));
+    await screen.findByRole('navigation', { name: 'Contact the customer' });
+    expect(launcher.launched).toHaveLength(1);
+    expect(world.http.requestsTo('POST', `${BASE}pelka/payment-reminder/prefill-reminder-data`)).toHaveLength(1);
+  });
+
   it('dials the first phone without the country code, and opens the contact editor where a channel is missing', async () => {
     const launcher = new FakeUrlLauncher();
     UrlLauncher.setForTesting(launcher);
