@@ -1,3 +1,4 @@
+import { SingleFlight } from '../../../../bloc/index.ts';
 import type { VoucherModel } from '../../../../repository/models/voucher_model.ts';
 import { SubListBloc, SubListErrorState, SubListFetchedState, SubListFetchingState, type SubListPage, type SubListState } from '../shared/sub_list_bloc.ts';
 import { CustomerItemInvoicesSearchTextChangeEvent, type CustomerGrossSalesListEvent } from './gross_sales_query.ts';
@@ -10,6 +11,9 @@ export type CustomerGrossSalesState = SubListState<VoucherModel>;
 
 /** The customer's invoices (of one item in item mode) with the month chart, read together. */
 export class CustomerGrossSalesBloc extends SubListBloc<CustomerGrossSalesListEvent, VoucherModel> {
+  /** One send flow of a row at a time, however often its buttons are tapped. */
+  readonly sends = new SingleFlight();
+
   constructor(private readonly repository: CustomerGrossSalesRepo) {
     super({
       fetching: () => new CustomerGrossSalesFetchingState(),

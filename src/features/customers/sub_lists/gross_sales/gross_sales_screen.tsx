@@ -62,7 +62,7 @@ export function CustomerGrossSalesScreen({ contactId = null, itemId = null, cust
                 cleverTapAnalysis('mobile_pendingInvoiceDetails');
                 void openInvoiceDetails(navigator, voucher.contactId, voucher.id);
               }}
-              onSend={(row, channel) => void sendInvoiceOfRow(navigator, row, channel, record)}
+              onSend={(row, channel) => void list.bloc.sends.run(() => sendInvoiceOfRow(navigator, row, channel, record))}
             />
           )}
         />

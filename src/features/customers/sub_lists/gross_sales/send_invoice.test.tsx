@@ -55,19 +55,23 @@ afterEach(async () => {
   installScreenRoutes(appRoutes);
 });
 
+function openGrossSales() {
+  const invoice = { id: 41, guid: 'invoice-guid', type: 'invoice', invoiceNumber: 'INV-41', date: '2024-05-02', contactId: 7, total: 100, balance: 40, status: 'overdue', Contact: { name: 'A & B Traders', type: 'Customer', guid: 'ledger-guid' } };
+  world.module
+    .answer('getContactInvoices', { value: { value: [invoice] } })
+    .answer('getContactInvoicesOverview', { value: { monthlyInvoicesSum: Object.fromEntries(MONTH_KEYS.map((key) => [key, 0])) } });
+  const record = CustomerDetails.fromJson({ contactDetails: { id: 7, name: 'A & B Traders', guid: 'ledger-guid', contactDetails: [{ contactPhone: '9876543210' }] } });
+  render(
+    <>
+      <Navigator routes={{ '/': () => <CustomerGrossSalesScreen contactId="7" customerDetails={record} /> }} />
+      <Hosts />
+    </>,
+  );
+}
+
 describe('sending an invoice of the gross sales list', () => {
   it('gives the SMS page the ledger\'s guid, never the invoice\'s', async () => {
-    const invoice = { id: 41, guid: 'invoice-guid', type: 'invoice', invoiceNumber: 'INV-41', date: '2024-05-02', contactId: 7, total: 100, balance: 40, status: 'overdue', Contact: { name: 'A & B Traders', type: 'Customer', guid: 'ledger-guid' } };
-    world.module
-      .answer('getContactInvoices', { value: { value: [invoice] } })
-      .answer('getContactInvoicesOverview', { value: { monthlyInvoicesSum: Object.fromEntries(MONTH_KEYS.map((key) => [key, 0])) } });
-    const record = CustomerDetails.fromJson({ contactDetails: { id: 7, name: 'A & B Traders', guid: 'ledger-guid', contactDetails: [{ contactPhone: '9876543210' }] } });
-    render(
-      <>
-        <Navigator routes={{ '/': () => <CustomerGrossSalesScreen contactId="7" customerDetails={record} /> }} />
-        <Hosts />
-      </>,
-    );
+    openGrossSales();
     await userEvent.click(await screen.findByRole('button', { name: 'Send invoice INV-41 by SMS' }));
     await waitFor(() => expect(screen.getByTestId('pushed')).toHaveAttribute('data-screen', 'SendInvoiceSMSPage'));
     expect(JSON.parse(screen.getByTestId('pushed').dataset.props ?? '{}')).toEqual({
@@ -79,5 +83,21 @@ describe('sending an invoice of the gross sales list', () => {
       contactGuid: 'ledger-guid',
       phoneNumbers: ['9876543210'],
     });
+  });
+
+  it('a double tap opens one send page, and the row sends again once it is closed', async () => {
+    openGrossSales();
+    const sms = await screen.findByRole('button', { name: 'Send invoice INV-41 by SMS' });
+    act(() => {
+      sms.click();
+      sms.click();
+    });
+    await waitFor(() => expect(screen.getByTestId('pushed')).toHaveAttribute('data-screen', 'SendInvoiceSMSPage'));
+    expect(navigatorKey.currentState?.canPop()).toBe(true);
+    act(() => navigatorKey.currentState?.pop());
+    await waitFor(() => expect(screen.queryByTestId('pushed')).toBeNull());
+    expect(navigatorKey.currentState?.canPop()).toBe(false);
+    await userEvent.click(await screen.findByRole('button', { name: 'Send invoice INV-41 by SMS' }));
+    await waitFor(() => expect(screen.getByTestId('pushed')).toHaveAttribute('data-screen', 'SendInvoiceSMSPage'));
   });
 });
