@@ -146,6 +146,17 @@ describe('the prelude in the frame', () => {
     expect(evaluated).toEqual(['overPort()', 'overWindow()']);
   });
 
+  it('in a page still arriving, says it is ready only once the page’s own scripts have run', () => {
+    const page = { readyState: 'loading', listeners: [] as Array<() => void>, addEventListener(type: string, listener: () => void) {
+      if (type === 'DOMContentLoaded') this.listeners.push(listener);
+    } };
+    const { app } = runPrelude('https://app.example', { channels: true, globals: { document: page } });
+    expect(app.postMessage).not.toHaveBeenCalled();
+    page.readyState = 'interactive';
+    page.listeners.forEach((listener) => listener());
+    expect(app.postMessage.mock.calls.map(([message]) => message as unknown)).toEqual([{ channel: CHANNEL, kind: 'ready', name: null, data: null }]);
+  });
+
   it.each([
     ['opened on its own, not framed', { top: true, ancestors: ['http://127.0.0.1:4310'] }],
     ['framed by an origin it cannot tell', { ancestors: [] }],

@@ -15,8 +15,8 @@ function attribute(value: string): string {
 /**
  * Runs scripts the app sends and offers the page window.webkit.messageHandlers.<name>.postMessage(data).
  * It takes scripts only from the window it is framed by, from that window's origin, and posts only
- * to it; once set up it tells the app it is ready, handing over a message port that both sides
- * use from then on. Given no origin (a page loaded by address, which
+ * to it; once the page's own scripts have run it tells the app it is ready, handing over a message
+ * port that both sides use from then on. Given no origin (a page loaded by address, which
  * the app cannot write into) it takes the origin of the window that frames it from the browser,
  * so the page must limit who may frame it (Content-Security-Policy frame-ancestors).
  */
@@ -73,12 +73,19 @@ export function preludeScript(appOrigin: string | null = null): string {
   window.webkit = { messageHandlers: handlers };
   // A channel of its own with the app, handed over with "ready": messages on a port skip the
   // window's origin checks and are much quicker. Only the app holds the other end.
-  var Channel = window.MessageChannel;
-  if (typeof Channel !== 'function') return post('ready', null, null);
-  var pair = new Channel();
-  pair.port1.onmessage = function (event) { run(event.data); };
-  app.postMessage({ channel: ${scriptLiteral(CHANNEL)}, kind: 'ready', name: null, data: null }, origin, [pair.port2]);
-  port = pair.port1;
+  function hello() {
+    var Channel = window.MessageChannel;
+    if (typeof Channel !== 'function') return post('ready', null, null);
+    var pair = new Channel();
+    pair.port1.onmessage = function (event) { run(event.data); };
+    app.postMessage({ channel: ${scriptLiteral(CHANNEL)}, kind: 'ready', name: null, data: null }, origin, [pair.port2]);
+    port = pair.port1;
+  }
+  // The app sends its first calls on "ready": not before the page's own scripts have defined what
+  // they call, which a page still arriving has not yet done.
+  var page = window.document;
+  if (page && page.readyState === 'loading') page.addEventListener('DOMContentLoaded', hello, { once: true });
+  else hello();
 })();`;
 }
 
