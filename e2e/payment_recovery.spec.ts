@@ -267,6 +267,11 @@ test('from a Collect row a collections person sees the debtor\'s dues by age, pa
   await expect(pdfPage.getByRole('heading', { name: 'Payment reminder' })).toBeVisible();
   await expect(pdfPage.locator('canvas').first()).toBeVisible();
   await checkA11y(page);
+  // It is kept on the phone too: Save writes the file to the downloads.
+  const download = page.waitForEvent('download');
+  await pdfPage.getByRole('button', { name: 'Save Payment reminder' }).click();
+  expect((await download).suggestedFilename()).toBe('paymentReminder.pdf');
+  await expect(page.getByTestId('toast')).toHaveText('Saved to Downloads');
   await back(page, pdfPage);
 
   // The history lists the reminder just sent.

@@ -9,10 +9,9 @@ import { PageAppBar } from '../page_app_bar.tsx';
 import { documentFileName, documentName } from './document_name.ts';
 import type { PdfSource } from './pdf_document.ts';
 import { PdfView } from './pdf_view.tsx';
+import { savePdfCopy } from './save_pdf.ts';
 import '../page_kit.css';
 
-export const PDF_SAVED_TEXT = 'Saved to Downloads';
-export const PDF_NOT_SAVED_TEXT = 'The PDF could not be saved';
 export const PDF_NOT_SHARED_TEXT = 'The PDF could not be shared';
 
 async function bytesOf(source: PdfSource): Promise<Uint8Array> {
@@ -36,14 +35,7 @@ export function PdfViewPage({ source, title }: { source: PdfSource; title: strin
       showToast(PDF_NOT_SHARED_TEXT);
     }
   };
-  const saveIt = async () => {
-    try {
-      await AppFiles.system.writeBytes(`${AppFiles.system.directory('downloads')}/${fileName}`, await bytesOf(source));
-      showToast(PDF_SAVED_TEXT);
-    } catch {
-      showToast(PDF_NOT_SAVED_TEXT);
-    }
-  };
+  const saveIt = () => savePdfCopy(fileName, () => bytesOf(source));
 
   const actions = (
     <>

@@ -1,12 +1,13 @@
 import { useState, type ReactNode } from 'react';
 import share from '@material-symbols/svg-400/outlined/share.svg?raw';
+import download from '@material-symbols/svg-400/outlined/download.svg?raw';
 import { pageRoute, type NavigatorState } from '../../../platform/navigator/index.ts';
 import { AppFiles, mediaTypeOf } from '../../../platform/file_system.ts';
 import { Share } from '../../../platform/share.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
-import { PdfView } from '../../../widgets/pdf_view/index.ts';
+import { PdfView, savePdfCopy } from '../../../widgets/pdf_view/index.ts';
 import { showNudge } from './other_screens.ts';
 
 export const REMINDER_PDF_TITLE = 'Payment reminder';
@@ -21,6 +22,7 @@ export async function shareReminderPdf(path: string): Promise<void> {
 
 function ReminderPdfPage({ path }: { path: string }): ReactNode {
   const [sharing, setSharing] = useState(false);
+  const [saving, setSaving] = useState(false);
   const onShare = () => {
     if (sharing) return;
     setSharing(true);
@@ -28,9 +30,19 @@ function ReminderPdfPage({ path }: { path: string }): ReactNode {
       .catch(() => showToast('Could not share the PDF'))
       .finally(() => setSharing(false));
   };
+  const onSave = () => {
+    if (saving) return;
+    setSaving(true);
+    void savePdfCopy(path.slice(path.lastIndexOf('/') + 1), () => AppFiles.system.readBytes(path)).finally(() => setSaving(false));
+  };
+  const save = (
+    <button type="button" className="bw-icon-button" aria-label={`Save ${REMINDER_PDF_TITLE}`} disabled={saving} onClick={onSave}>
+      <GlyphIcon svg={download} size={24} />
+    </button>
+  );
   return (
     <main className="page-screen recovery-pdf-page">
-      <PageAppBar title={REMINDER_PDF_TITLE} />
+      <PageAppBar title={REMINDER_PDF_TITLE} actions={save} />
       <div className="recovery-pdf-page__body">
         <PdfView source={{ path }} label={REMINDER_PDF_TITLE} />
       </div>
