@@ -39,8 +39,8 @@ export class ApiRepository implements RepositoryCore {
 
   // Generic requests, users, sign-in and the organisation's settings.
 
-  postCallWithAuth(path: string, bodyText: string): Promise<ResultMap> {
-    return post(this, path, bodyText);
+  postCallWithAuth(path: string, bodyText: string, options: WriteOptions = {}): Promise<ResultMap> {
+    return post(this, path, bodyText, options);
   }
 
   getCallWithAuthv2(path: string): Promise<ResultMap> {

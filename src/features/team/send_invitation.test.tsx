@@ -115,6 +115,27 @@ describe('invitation screen', () => {
     expect(world.http.requestsTo('POST', `${BASE}api/create/inviteContacts`)[0].body).toBe('{}');
   });
 
+  it('a double tap on "Send" invites once, under one key, and the dialog closes when the answer comes', async () => {
+    let answerInvite: (value: { status: number; body: string }) => void = () => undefined;
+    world.http.answer('POST', `${BASE}api/create/inviteContacts`, () => new Promise((resolve) => (answerInvite = resolve)));
+    userAnswers({ status: 200, body: '{}' });
+    openPage();
+    await userEvent.click(await screen.findByRole('button', { name: 'Refer via sms' }));
+    const send = within(screen.getByRole('dialog', { name: 'Are you sure?' })).getByRole('button', { name: 'Send' });
+    act(() => {
+      send.click();
+      send.click();
+    });
+    await waitFor(() => expect(world.http.requestsTo('POST', `${BASE}api/create/inviteContacts`)).toHaveLength(1));
+    await userEvent.click(send);
+    expect(screen.getByRole('dialog', { name: 'Are you sure?' })).toBeInTheDocument();
+    act(() => answerInvite({ status: 200, body: '{"message":"Invitations sent"}' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    const sent = world.http.requestsTo('POST', `${BASE}api/create/inviteContacts`);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].headers['Idempotency-Key']).toMatch(/^"[0-9a-f-]{32,36}"$/);
+  });
+
   it('lists the seven terms in order', async () => {
     userAnswers({ status: 200, body: '{}' });
     openPage();

@@ -4,7 +4,8 @@ import mobile from '@material-symbols/svg-400/outlined/mobile.svg?raw';
 import watch from '@material-symbols/svg-400/outlined/watch.svg?raw';
 import close from '@material-symbols/svg-400/outlined/close.svg?raw';
 import { debugPrint } from '../../api/debug_print.ts';
-import { useFirstMount } from '../../bloc/index.ts';
+import { IdempotencyKey } from '../../api/idempotency.ts';
+import { SingleFlight, useFirstMount } from '../../bloc/index.ts';
 import { showDialog, showModalBottomSheet } from '../../platform/hosts/index.ts';
 import { ApiRepository } from '../../repository/api_repository.ts';
 import { Utils } from '../../util/utils.ts';
@@ -62,6 +63,9 @@ async function readUserAccess(): Promise<AccessModel | null> {
 }
 
 function showConfirmation(): void {
+  // One invitation per dialog, however often "Send" is tapped before the answer closes it.
+  const sends = new SingleFlight();
+  const key = IdempotencyKey.create();
   void showDialog(
     ({ pop }) => (
       <div className="page-dialog">
@@ -72,10 +76,12 @@ function showConfirmation(): void {
             type="button"
             className="page-text-button"
             onClick={() =>
-              void new ApiRepository()
-                .postCallWithAuth('api/create/inviteContacts', '{}')
-                .catch((error: unknown) => debugPrint(error))
-                .finally(() => pop('dialog'))
+              void sends.run(() =>
+                new ApiRepository()
+                  .postCallWithAuth('api/create/inviteContacts', '{}', { idempotencyKey: key })
+                  .catch((error: unknown) => debugPrint(error))
+                  .finally(() => pop('dialog')),
+              )
             }
           >
             Send
