@@ -1,4 +1,5 @@
 import { Cubit } from '../../bloc/index.ts';
+import { IntentKeys } from '../../api/idempotency.ts';
 import { ApiPreferenceKeys } from '../../api/preference_keys.ts';
 import { debugPrint } from '../../api/debug_print.ts';
 import { SharedPreferences } from '../../platform/preferences.ts';
@@ -48,6 +49,7 @@ const initial: TeamPageState = { access: 'checking', orgDetailsDash: null, membe
 /** The state of the team page: who may see it, the members, the roles and the invitation. */
 export class UserPermissionCubit extends Cubit<TeamPageState> {
   private readsRunning = 0;
+  private readonly invites = new IntentKeys();
 
   constructor(
     private readonly api: TeamApi = new ApiRepository(),
@@ -115,7 +117,8 @@ export class UserPermissionCubit extends Cubit<TeamPageState> {
     try {
       const orgId = (await SharedPreferences.getInstance()).getString(ApiPreferenceKeys.organisationId);
       const body = inviteBody(orgId, this.state.orgDetailsDash?.name ?? null, email, role);
-      const map = await this.api.sendInvitePermission({ ...body });
+      // A second tap awaits the first send; after a time-out the same invitation goes under the same key.
+      const map = await this.invites.send(body, (key) => this.api.sendInvitePermission({ ...body }, { idempotencyKey: key }));
       // An error answer without a body would otherwise show an empty dialog.
       const error = map.error === null || map.error.trim() === '' ? 'Something went wrong' : map.error;
       outcome = map.statusCode === 200 ? { sent: true, text: map.result ?? '' } : { sent: false, error };

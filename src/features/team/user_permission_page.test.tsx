@@ -178,6 +178,29 @@ describe('invitation failures', () => {
     await userEvent.click(within(dialog).getByRole('button', { name: 'Send Mail' }));
     expect(await screen.findByRole('dialog', { name: 'Oops...' })).toHaveTextContent('Something went wrong');
   });
+
+  it('after a time-out says it is not known whether the invitation went, and the same invitation sent again carries the same key', async () => {
+    members(owner);
+    world.http.answer('POST', `${BASE}api/create/sendInviteUser`, 'timeout', { status: 200, body: 'Invitation sent to new@example.com' });
+    openPage();
+    await userList();
+    for (const attempt of [1, 2]) {
+      const dialog = await openInvitation();
+      await userEvent.type(within(dialog).getByRole('textbox', { name: 'Enter Email' }), 'new@example.com');
+      await chooseRole(dialog, 'Sales Person');
+      await userEvent.click(within(dialog).getByRole('button', { name: 'Send Mail' }));
+      if (attempt === 1) {
+        const oops = await screen.findByRole('dialog', { name: 'Oops...' });
+        expect(oops).toHaveTextContent('not known whether this went through');
+        await userEvent.click(within(oops).getByRole('button', { name: 'Okay' }));
+      }
+    }
+    expect(await screen.findByTestId('toast')).toHaveTextContent('Invitation sent to new@example.com');
+    const keys = invites().map((request) => request.headers['Idempotency-Key']);
+    expect(keys).toHaveLength(2);
+    expect(keys[0]).toMatch(/^".+"$/);
+    expect(keys[1]).toBe(keys[0]);
+  });
 });
 
 describe('deletion', () => {
