@@ -2,6 +2,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, signInAtStandin } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
+import { phoneApps } from './support/phone_apps.ts';
+import { queryComponent } from '../src/util/contact_links.ts';
 import { ReferenceBooks, referenceBooks, totalOpen, type OpenBill } from './support/reference_books.ts';
 import type { Books } from '../standin/sample/types.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
@@ -138,7 +140,7 @@ async function receiptsOfTheWeek(standin: StandinControl): Promise<ListedReceipt
 }
 
 /** Scrolls the list to its end, gathering every row it draws on the way. */
-async function scrollThrough(list: Locator): Promise<number[]> {
+async function scrollThrough(list: Locator, attribute = 'data-receipt'): Promise<number[]> {
   const seen = new Set<number>();
   const scroller = list.locator('..');
   let unchanged = 0;
@@ -146,7 +148,7 @@ async function scrollThrough(list: Locator): Promise<number[]> {
     .poll(
       async () => {
         const before = seen.size;
-        for (const id of await list.locator('[data-receipt]').evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('data-receipt'))))) seen.add(id);
+        for (const id of await list.locator(`[${attribute}]`).evaluateAll((rows, name) => rows.map((row) => Number(row.getAttribute(name))), attribute)) seen.add(id);
         const atEnd = await scroller.evaluate((element) => {
           element.scrollBy(0, element.clientHeight * 0.8);
           return element.scrollTop + element.clientHeight >= element.scrollHeight - 2;
@@ -286,4 +288,121 @@ test('a settled receipt shows its pay-outs, and the approval settings chosen are
   await expect(settings.getByRole('button', { name: `Bank Account: ${bank.name}` })).toBeVisible();
   await expect(settings.getByRole('switch', { name: 'Send Receipt into tally as regular voucher' })).toBeChecked();
   await expect(settings.getByRole('switch', { name: 'Automatically approve and send the receipt to ZUZEV' })).not.toBeChecked();
+});
+
+interface ListedLink {
+  id: number;
+  contactId: string;
+  contactName: string;
+  status: string;
+  shortLink: string;
+  createdAt: string;
+}
+
+const BADGES: Record<string, string> = { sent: 'Sent', partiallyPaid: 'Partially Paid', paid: 'Paid', expired: 'Expired' };
+const dayBefore = (day: string, days: number) => new Date(Date.parse(`${day}T00:00:00Z`) - days * 86_400_000).toISOString().slice(0, 10);
+
+/** The payment links the back end holds from a day on, as it lists them. */
+async function linksFrom(standin: StandinControl, first: string): Promise<ListedLink[]> {
+  const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
+  const { today } = referenceBooks();
+  const answer = await fetch(`${standin.baseUrl}/ostrel/receipt/fetch?type=paymentLink&startDate=${first}&endDate=${today}&page=1&sortType=-1&pageLength=20`, { headers: { authorization: accessToken, organizationId: '101' } });
+  return ((await answer.json()) as { receipts: ListedLink[] }).receipts;
+}
+
+/** The e-mail addresses the back end keeps for the customer, besides the books' own. */
+async function keptEmails(standin: StandinControl, guid: string): Promise<string[]> {
+  const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
+  const answer = await fetch(`${standin.baseUrl}/pelka/contact-details/get-ledger-details`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: accessToken, organizationId: '101' },
+    body: JSON.stringify({ contactGuid: guid }),
+  });
+  const { contactDetails } = (await answer.json()) as { contactDetails: { email: Array<string | null> } };
+  return contactDetails.email.filter((email): email is string => email !== null && email !== '');
+}
+
+async function launches(page: Page): Promise<Array<{ url: string; opened: boolean }>> {
+  return page.evaluate(() => (window as unknown as { __bellwick: { records(): Record<string, Array<{ url: string; opened: boolean }>> } }).__bellwick.records().urlLaunches ?? []);
+}
+
+test('the owner sends a payment link again: a customer without an e-mail is given one first, then the link goes by e-mail, SMS and WhatsApp; a wider period shows the expired links', async ({ page, standin, context }) => {
+  test.setTimeout(120_000);
+  const reference = referenceBooks();
+  const week = await linksFrom(standin, dayBefore(reference.today, 7));
+  const all = await linksFrom(standin, dayBefore(reference.today, 60));
+  expect(new Set(week.map((link) => link.status))).toEqual(new Set(['sent', 'partiallyPaid', 'paid']));
+  expect(all.filter((link) => link.status === 'expired').length).toBeGreaterThan(0);
+  // A link whose customer has no e-mail anywhere, and a phone in the books: WhatsApp goes to the primary contact's number.
+  let chosen: { link: ListedLink; whatsapp: string } | undefined;
+  for (const link of week.filter((candidate) => candidate.status !== 'expired')) {
+    const { party, guid } = reference.ledger(link.contactName);
+    const primary = party?.contacts.find((contact) => contact.isPrimary);
+    const whatsapp = primary === undefined ? null : (party?.whatsappNumber ?? primary.phone);
+    if (party === null || party === undefined || whatsapp === null || party.contacts.some((contact) => contact.email !== null)) continue;
+    if ((await keptEmails(standin, guid)).length === 0) {
+      chosen = { link, whatsapp };
+      break;
+    }
+  }
+  if (chosen === undefined) throw new Error('No customer of the week’s payment links is without an e-mail and with a phone');
+  const { link, whatsapp } = chosen;
+
+  await phoneApps(page, ['whatsapp:']);
+  const screen = await openReceipts(page, standin);
+  await screen.getByRole('button', { name: 'Request Payment', exact: true }).click();
+  const list = screen.getByRole('list', { name: 'Payment requests' });
+  await expect(list.locator('[data-link]')).toHaveCount(week.length, { timeout: 15_000 });
+  await expect(screen.getByTestId('payment-requests')).toHaveText(String(week.length));
+  await expect(screen.getByRole('combobox', { name: 'Sync status' })).toHaveCount(0);
+  for (const shown of week) await expect(list.locator(`[data-link="${shown.id}"]`).locator('.olr-badge')).toHaveText(BADGES[shown.status]);
+  await checkA11y(page);
+
+  const card = list.locator(`[data-link="${link.id}"]`);
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await card.getByRole('button', { name: 'Copy link' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('Copied');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link.shortLink);
+
+  // No e-mail to send it to: the contact editor opens, where the owner adds one.
+  const shares = async () => (await standin.requests({ method: 'POST' })).filter((request) => request.endpoint.toLowerCase() === `ostrel/paymentlink/share/${link.id}`);
+  await card.getByRole('button', { name: 'Send by E-mail' }).click();
+  const editor = screenOf(page, 'EditContactPage');
+  await expect(editor.getByRole('heading', { name: link.contactName })).toBeVisible({ timeout: 15_000 });
+  expect(await shares()).toEqual([]);
+  await editor.getByRole('button', { name: 'Add Contact' }).click();
+  const row = page.getByRole('dialog', { name: 'Add New Contact' });
+  await row.getByRole('textbox', { name: 'Email' }).fill('dues@linkcustomer.example.in');
+  await row.getByRole('button', { name: 'Submit' }).click();
+  await expect(editor.getByTestId('contact-row').filter({ hasText: 'dues@linkcustomer.example.in' })).toHaveCount(1);
+  await editor.getByRole('button', { name: 'SAVE', exact: true }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Updated customer details');
+  await expect(screenOf(page, 'ReceiptDetailPage')).toBeVisible();
+
+  for (const channel of ['E-mail', 'SMS']) {
+    await card.getByRole('button', { name: `Send by ${channel}` }).click();
+    await expect(page.getByTestId('snack-bar')).toHaveText('Link Send Successfully', { timeout: 15_000 });
+    await expect(card.getByRole('button', { name: `Send by ${channel}` })).not.toHaveAttribute('aria-busy');
+  }
+  // The row just added holds no WhatsApp number: the books' primary contact's is taken.
+  await card.getByRole('button', { name: 'Send by WhatsApp' }).click();
+  await expect.poll(async () => (await launches(page)).length, { timeout: 15_000 }).toBe(1);
+  const [launched] = await launches(page);
+  expect(launched.url).toMatch(new RegExp(`^whatsapp://send\\?phone=(91)?${whatsapp}&text=`));
+  expect(launched.url).toContain(queryComponent(link.shortLink));
+  expect((await shares()).map((request) => request.body)).toEqual([{ sharingMode: ['email'] }, { sharingMode: ['sms'] }, { sharingMode: ['whatsapp'] }]);
+
+  // The links of the last sixty days, the expired ones among them.
+  await screen.getByRole('button', { name: 'Choose period' }).click();
+  const days = page.getByRole('dialog', { name: 'Select days' });
+  await days.getByLabel('From').fill(dayBefore(reference.today, 60));
+  await days.getByLabel('To').fill(reference.today);
+  await days.getByRole('button', { name: 'OK' }).click();
+  await expect(screen.getByTestId('payment-requests')).toHaveText(String(all.length), { timeout: 15_000 });
+  const expired = all.filter((candidate) => candidate.status === 'expired');
+  expect((await scrollThrough(list, 'data-link')).sort()).toEqual(all.map((candidate) => candidate.id).sort());
+  for (const { id } of expired) await expect(list.locator(`[data-link="${id}"]`).locator('.olr-badge')).toHaveText('Expired');
+  const asked = (await standin.requests({ method: 'GET' })).filter((request) => request.endpoint.toLowerCase() === 'ostrel/receipt/fetch' && request.query.type === 'paymentLink');
+  expect(asked.at(-1)?.query).toMatchObject({ startDate: dayBefore(reference.today, 60), endDate: reference.today, page: '1' });
+  await checkA11y(page);
 });
