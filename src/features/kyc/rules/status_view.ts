@@ -19,8 +19,8 @@ export const STATUS_VIEWS: Readonly<Record<KycStatusEnum, StatusView>> = {
   REJECTED: { chipText: 'Rejected', chipColor: '#FF0B0B', showsCurrentStep: false, showsActivatedKey: false, buttonLabel: null },
 };
 
-/** The chip's text colour, the same pale one on every status. */
-export const CHIP_TEXT_COLOR = '#E5FFE3';
+/** The chip's text colour, the same on every status, dark enough to read on each chip. */
+export const CHIP_TEXT_COLOR = '#000000';
 
 /** The activated key is never shown, only that there is one. */
 export const MASKED_KEY = '***********';
