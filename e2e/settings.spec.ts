@@ -47,10 +47,10 @@ test('a sales person sees only the sections everyone has, and the page reads the
   await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible();
   await expect(page.getByText('Loading ...')).toHaveCount(0);
-  await expect(sections(page)).toHaveText([/KYC Details/, /Payment Gateway KYC/, /Use Password/]);
+  await expect(sections(page)).toHaveText([/KYC Details/, /Payment KYC Details/, /Use Password/]);
   await checkA11y(page);
   await expect(page.getByRole('button', { name: 'Organization Settings' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'KYC Details' }).click();
+  await page.getByRole('button', { name: 'KYC Details', exact: true }).click();
   await page.waitForTimeout(500);
   const userReads = calls(await standin.requests(), 'GET', 'api/view/user').filter((request) => request.seq > opened);
   expect(userReads).toHaveLength(1);
