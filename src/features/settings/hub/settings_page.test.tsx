@@ -14,6 +14,7 @@ import { SettingsPage } from './settings_page.tsx';
 
 let world: ClientWorld;
 const KYC_URL = `${BASE}halvorn/organization/kyc-verification-details`;
+const KYC_STATUS_URL = `${BASE}account-management/get-kyc-status`;
 
 interface Server {
   rights?: readonly string[];
@@ -29,6 +30,7 @@ async function openHub({ rights = [], membership = {}, record = {}, userStatus =
     .answer('GET', LIST_URL, { body: JSON.stringify([orgEntry(101, { userPermissions: rights }, record)]) })
     .answer('GET', ORG_SETTINGS_URL, { body: '{"id": 1, "automatedLedgerSharingEnabled": true, "currency": "₹"}' })
     .answer('PUT', SETTINGS_URL, { status: 200 })
+    .answer('GET', KYC_STATUS_URL, { body: JSON.stringify([{ organizationId: 101, organizationName: 'Shree Ganesh Electricals', applicationState: 'BASIC_DETAILS', kycStatus: 'PENDING', razorpayOnboardingEnabled: true }]) })
     .answer('GET', KYC_URL, { body: JSON.stringify({ status: 'approved', gstCertificateLink: null, panCardLink: null, gstNumber: null, panNumber: null, isPanVerified: true }) });
   openScreen(() => <SettingsPage />);
   await waitFor(() => expect(screen.queryByText('Loading ...')).toBeNull());
@@ -46,14 +48,14 @@ afterEach(async () => {
 });
 
 describe('the sections shown', () => {
-  const always = ['KYC Details', 'Payment Gateway KYC', 'Use Password'];
+  const always = ['KYC Details', 'Payment KYC Details', 'Use Password'];
 
   it.each([
     ['no settings rights', [], {}, {}, always],
     ['the primary admin of an organisation with payments', [], { isPrimaryAdmin: true }, { isPaymentActive: true }, ['Payment Settings', ...always]],
     ['the primary admin of an organisation without payments', [], { isPrimaryAdmin: true }, { isPaymentActive: false }, always],
     ['an admin who is not the primary admin', [], { isAdmin: true, isPrimaryAdmin: false }, { isPaymentActive: true }, always],
-    ['only the mail right', ['MAIL_SETTINGS'], {}, {}, ['KYC Details', 'Payment Gateway KYC', 'Mail Settings', 'Use Password']],
+    ['only the mail right', ['MAIL_SETTINGS'], {}, {}, ['KYC Details', 'Payment KYC Details', 'Mail Settings', 'Use Password']],
     [
       'every right',
       ALL_ACCESS_RIGHTS,
@@ -63,7 +65,7 @@ describe('the sections shown', () => {
         'Organization Settings',
         'Bank Details',
         'KYC Details',
-        'Payment Gateway KYC',
+        'Payment KYC Details',
         'Credit Control Settings',
         'Reports to be shared with Debtors',
         'Reminder Settings',
