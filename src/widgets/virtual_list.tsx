@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type HTMLAttributes, type Key, type ReactNode, type RefObject } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type AriaRole, type CSSProperties, type HTMLAttributes, type Key, type ReactNode, type RefObject } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import './virtual_list.css';
 
@@ -9,6 +9,8 @@ export interface VirtualListProps<R> {
   render: (row: R, index: number) => ReactNode;
   /** The list's accessible name. */
   label?: string;
+  /** The roles of the list and of each row's holder: a list of items, or a listbox whose rows draw their options. */
+  roles?: { list: AriaRole; row: AriaRole };
   rowKey?: (row: R, index: number) => Key;
   overscan?: number;
   /** Whether rows are measured once drawn; rows of one fixed height (`estimate`) need not be. */
@@ -67,6 +69,8 @@ function useOffsetInScroller(list: RefObject<HTMLElement | null>, scroller: RefO
   return offset;
 }
 
+const LIST_ROLES = { list: 'list', row: 'listitem' } as const;
+
 function screenRect(): { width: number; height: number } {
   return typeof window === 'undefined' ? { width: 0, height: 0 } : { width: window.innerWidth, height: window.innerHeight };
 }
@@ -76,7 +80,7 @@ function screenRect(): { width: number; height: number } {
  * in a scroll area of its own, or inside the page's (`scrollParent`).
  */
 export function VirtualList<R>(props: VirtualListProps<R>): ReactNode {
-  const { rows, estimate, render, label, rowKey, measured = true, overscan = 6, gap, tail = 0, footer, className, rowClassName, rowStyle, listProps, scrollParent, scrollerRef, header, empty, resetKey, onLastShown, screenSizedAtFirst = false } = props;
+  const { rows, estimate, render, label, roles = LIST_ROLES, rowKey, measured = true, overscan = 6, gap, tail = 0, footer, className, rowClassName, rowStyle, listProps, scrollParent, scrollerRef, header, empty, resetKey, onLastShown, screenSizedAtFirst = false } = props;
   const own = useRef<HTMLDivElement>(null);
   const scroller = scrollParent ?? scrollerRef ?? own;
   const list = useRef<HTMLDivElement>(null);
@@ -109,11 +113,11 @@ export function VirtualList<R>(props: VirtualListProps<R>): ReactNode {
     rows.length === 0 && empty !== undefined ? (
       empty
     ) : (
-      <div {...listProps} ref={list} role="list" aria-label={label} className={className === undefined ? 'bw-virtual-list' : `bw-virtual-list ${className}`} style={{ ...listProps?.style, height: total + tail }}>
+      <div {...listProps} ref={list} role={roles.list} aria-label={label} className={className === undefined ? 'bw-virtual-list' : `bw-virtual-list ${className}`} style={{ ...listProps?.style, height: total + tail }}>
         {items.map((item) => (
           <div
             key={item.key}
-            role="listitem"
+            role={roles.row}
             className={rowClassName === undefined ? 'bw-virtual-list__row' : `bw-virtual-list__row ${rowClassName}`}
             data-index={item.index}
             ref={measured ? virtualizer.measureElement : undefined}

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Navigator, navigatorKey } from '../../platform/navigator/index.ts';
 import { Hosts } from '../../platform/hosts/index.ts';
+import { layOutAsPhone } from '../testing/phone_layout.ts';
 import { prepareWidget, SearchableDropdown, shownIndexesFor, type DropdownMenuItem } from './searchable_dropdown.tsx';
 
 const parties: DropdownMenuItem<string>[] = ['Mehta Traders', 'Sharma & Sons', 'Amit Textiles', 'Ravi Metals'].map((value) => ({ value, child: <span>{value}</span> }));
@@ -25,8 +26,20 @@ function renderField(props: Partial<Parameters<typeof SearchableDropdown<string>
   return { onChanged, field: () => screen.getByRole('button', { name: /^Party/ }), result };
 }
 
+let undoLayout: () => void = () => undefined;
+beforeEach(() => {
+  undoLayout = layOutAsPhone();
+  // jsdom scrolls nothing by itself.
+  Element.prototype.scrollTo = function scrollTo(this: Element, options?: ScrollToOptions | number) {
+    if (typeof options !== 'object' || options.top === undefined) return;
+    this.scrollTop = options.top;
+    this.dispatchEvent(new Event('scroll'));
+  } as Element['scrollTo'];
+});
 afterEach(() => {
   act(() => navigatorKey.currentState?.popUntil((route) => route.isFirst));
+  undoLayout();
+  delete (Element.prototype as Partial<Element>).scrollTo;
 });
 
 describe('shownIndexesFor', () => {
@@ -111,5 +124,36 @@ describe('SearchableDropdown', () => {
     const { rerender } = render(<>{field('Amit Textiles')}<Hosts /></>);
     rerender(<>{field('Nobody')}<Hosts /></>);
     expect(screen.getByRole('button', { name: /^Party/ })).toHaveTextContent('Amit Textiles');
+  });
+
+  it('draws only the parties in view of ten thousand, follows the scrolling and the search, and reports a party far down', async () => {
+    const many: DropdownMenuItem<string>[] = Array.from({ length: 10_000 }, (_, index) => `Party ${String(index).padStart(5, '0')}`).map((value) => ({ value, child: <span>{value}</span> }));
+    const { onChanged, field } = renderField({ items: many });
+    await userEvent.click(field());
+    const listbox = screen.getByRole('listbox', { name: 'Party' });
+    const drawn = () => within(listbox).getAllByRole('option');
+    expect(drawn().length).toBeGreaterThan(5);
+    expect(drawn().length).toBeLessThan(60);
+    expect(drawn()[0]).toHaveTextContent('Party 00000');
+    expect(drawn()[0]).toHaveAttribute('aria-setsize', '10000');
+    expect(within(listbox).queryByRole('option', { name: 'Party 09999' })).toBeNull();
+
+    // To the end of the list, as the list itself measures it.
+    const area = listbox.parentElement as HTMLElement;
+    act(() => {
+      area.scrollTop = parseFloat(listbox.style.height);
+      fireEvent.scroll(area);
+    });
+    expect(within(listbox).getByRole('option', { name: 'Party 09999' })).toHaveAttribute('aria-posinset', '10000');
+    expect(within(listbox).queryByRole('option', { name: 'Party 00000' })).toBeNull();
+
+    await userEvent.type(screen.getByRole('textbox', { name: 'Search Party' }), '0874');
+    // Back at the top, the eleven matches in order (as many as fit drawn).
+    const matches = ['Party 00874', ...Array.from({ length: 10 }, (_, digit) => `Party 0874${digit}`)];
+    expect(drawn()[0]).toHaveAttribute('aria-setsize', '11');
+    expect(drawn().map((option) => option.textContent)).toEqual(matches.slice(0, drawn().length));
+    await userEvent.click(within(listbox).getByRole('option', { name: 'Party 08743' }));
+    expect(onChanged).toHaveBeenLastCalledWith('Party 08743');
+    expect(field()).toHaveTextContent('Party 08743');
   });
 });

@@ -1,9 +1,10 @@
-import { isValidElement, useEffect, useId, useReducer, useRef, useState, type ReactNode } from 'react';
+import { isValidElement, useEffect, useId, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { showDialog } from '../../platform/hosts/dialog.tsx';
 import { Keyboard } from '../../platform/keyboard.ts';
 import { FlatButton } from '../buttons/flat_button.tsx';
 import { Icon } from '../icons.tsx';
 import { KitColors } from '../../util/design_constants.ts';
+import { VirtualList } from '../virtual_list.tsx';
 import '../drop_down/popup_menu.css';
 import './searchable_dropdown.css';
 
@@ -110,7 +111,11 @@ function useKeyboardInset(): number {
   return inset;
 }
 
-/** The dialog of a searchable dropdown: a search box, the matching items and "Close". */
+/** An item's height before it is measured, in pixels. */
+const OPTION_HEIGHT = 48;
+const LISTBOX_ROLES = { list: 'listbox', row: 'none' } as const;
+
+/** The dialog of a searchable dropdown: a search box, the matching items (only those in view drawn, however many) and "Close". */
 export function DropdownDialog<T>({
   items,
   label,
@@ -123,7 +128,7 @@ export function DropdownDialog<T>({
   onClose: () => void;
 }) {
   const [keyword, setKeyword] = useState('');
-  const shownIndexes = shownIndexesFor(items, keyword);
+  const shownIndexes = useMemo(() => shownIndexesFor(items, keyword), [items, keyword]);
   const inset = useKeyboardInset();
   const listId = useId();
   const search = useRef<HTMLInputElement>(null);
@@ -149,12 +154,22 @@ export function DropdownDialog<T>({
           </button>
         )}
       </div>
-      <ul id={listId} className="bw-sdd-list" role="listbox" aria-label={label ?? 'Items'}>
-        {shownIndexes.map((index) => (
-          <li
-            key={index}
+      <VirtualList
+        rows={shownIndexes}
+        estimate={OPTION_HEIGHT}
+        label={label ?? 'Items'}
+        roles={LISTBOX_ROLES}
+        rowKey={(index) => index}
+        resetKey={keyword}
+        screenSizedAtFirst
+        scrollerClassName="bw-sdd-list"
+        listProps={{ id: listId }}
+        render={(index, position) => (
+          <div
             role="option"
             aria-selected={false}
+            aria-setsize={shownIndexes.length}
+            aria-posinset={position + 1}
             tabIndex={0}
             onClick={() => onChoose(index)}
             onKeyDown={(event) => {
@@ -165,9 +180,9 @@ export function DropdownDialog<T>({
             }}
           >
             {items[index].child}
-          </li>
-        ))}
-      </ul>
+          </div>
+        )}
+      />
       <div className="bw-sdd-close-row">
         <FlatButton padding={0} onPressed={onClose}>
           <span style={{ fontSize: 16, fontWeight: 500, color: 'var(--primary, #3465ff)', padding: '0 8px' }}>Close</span>
