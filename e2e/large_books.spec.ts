@@ -21,6 +21,10 @@ const test = base.extend<{}, { largeBooks: RunningStandin }>({
   baseURL: async ({ largeBooks }, provide) => provide(largeBooks.url),
 });
 
+// One worker's stand-in of large books serves the journeys one after another: books this size made
+// and loaded three times at once starve each other on a shared machine.
+test.describe.configure({ mode: 'default' });
+
 /** Every value the loading ring shows, as drawn: read at each frame from the start of the page. */
 async function recordRing(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -75,4 +79,31 @@ test('on large books, the Collect totals and the projected collection show every
     await page.setViewportSize({ width, height: 760 });
     expect(await cutMoney(page), `projected collection at ${width} px`).toEqual([]);
   }
+});
+
+test('on large books, the receipt’s customer picker draws a screenful of the ten thousand customers, scrolls to the last and picks it', async ({ page }) => {
+  test.setTimeout(240_000);
+  await signIn(page);
+  // The menu comes once the books are loaded.
+  await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 180_000 });
+  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Create Receipt' }).click();
+  await page.locator('section.route:not([data-exiting]) [data-screen="CreateReceipt"]').getByRole('button', { name: 'Add Receipt' }).click();
+  const form = page.locator('section.route:not([data-exiting]) [data-screen="NewReceipt"]');
+  await form.getByRole('button', { name: /^Customer Name/ }).click({ timeout: 60_000 });
+
+  const listbox = page.getByRole('dialog', { name: 'Choose Customer Name' }).getByRole('listbox', { name: 'Customer Name' });
+  const options = listbox.getByRole('option');
+  await expect(options.first()).toBeVisible();
+  expect(Number(await options.first().getAttribute('aria-setsize'))).toBeGreaterThanOrEqual(10_000);
+  expect(await options.count()).toBeLessThan(60);
+
+  // A fling to the end draws the last customers only.
+  await listbox.locator('..').evaluate((area) => area.scrollTo(0, area.scrollHeight));
+  const size = (await options.first().getAttribute('aria-setsize')) ?? '';
+  const last = listbox.locator(`[role="option"][aria-posinset="${size}"]`);
+  await expect(last).toBeVisible();
+  expect(await options.count()).toBeLessThan(60);
+  const name = ((await last.textContent()) ?? '').trim();
+  await last.click();
+  await expect(form.getByRole('button', { name: `Customer Name: ${name}` })).toBeVisible();
 });

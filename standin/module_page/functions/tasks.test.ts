@@ -32,4 +32,16 @@ describe('the debtors a task may be written for', () => {
     const all = customers(params);
     expect(customers({ ...params, pagination: 1, pageSize: 5, limit: 1000 })).toEqual(all.slice(5, 10));
   });
+
+  it('gives every debtor of a book of more than a thousand when the call names no page size, as the receipt form asks', () => {
+    const first = debtors[0];
+    const more = Array.from({ length: 1_200 }, (_, index) => ({ ...first, id: 900_000 + index, guid: `extra-${index}`, name: `Extra Debtor ${String(index).padStart(4, '0')}` }));
+    const large = { ...books, ledgers: [...books.ledgers, ...more] };
+    const call = (params: Record<string, unknown>) => (functions.getAllCustomers(params, { data: indexBooks(101, large), today: TEST_TODAY }) as { customers: Customer[] }).customers;
+    const owner = { userId: 1, authorities: [...ALL_RIGHTS] };
+    expect(call(owner)).toHaveLength(debtors.length + 1_200);
+    expect(call({ ...owner, searchText: 'extra debtor 11' }).map((row) => row.id)).toEqual(more.slice(1_100, 1_200).map((ledger) => ledger.id));
+    expect(call({ ...owner, pagination: 0, pageSize: 1000, limit: 1000 })).toHaveLength(1000);
+  });
 });
+
