@@ -2,11 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { plantSignedIn, posted, signInAtStandin } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
-import { generateSample } from '../standin/sample/generate.ts';
-import { settingsFromEnvironment } from '../standin/settings.ts';
-import { todayInIndia } from '../standin/sample/dates.ts';
-import { indexBooks } from '../standin/module_page/data_index.ts';
-import { functions as worklist } from '../standin/module_page/functions/collect_worklist.ts';
+import { referenceBooks, worklistByLedger } from './support/reference_books.ts';
 import type { AutoReminderRule } from '../standin/routes/auto_reminders.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
@@ -15,19 +11,27 @@ const CONTACT_SAVE = 'pelka/contact-details/add-payment-reminder-details';
 
 type Debtor = { id: string; guid: string; name: string };
 
-/**
- * Debtors the wizard offers the owner, in the module's order: those the stand-in says cannot be
- * reached yet, and the others with an e-mail of their own.
- */
-async function offeredDebtors(standin: StandinControl): Promise<{ missing: Debtor[]; reachable: Debtor[] }> {
-  const settings = settingsFromEnvironment().sample;
-  const today = settings.today ?? todayInIndia();
-  const books = generateSample({ ...settings, today }).books['101'];
-  const rows = (worklist.dueAgeingSummaryContactwise({ userId: 1, authorities: ['ALL_DEBTORS_ACCESS'], fetchAll: true }, { data: indexBooks(101, books), today }) as { output: Array<{ contact_id: number }> }).output;
+/** The debtors the back end lists for reminders not yet set up, and which of them it says cannot be reached. */
+async function listedForReminders(standin: StandinControl): Promise<{ listed: Set<string>; missing: Set<string> }> {
   const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
   const answer = await fetch(`${standin.baseUrl}/pelka/contact-details/contacts-for-which-payment-reminders-not-enabled`, { headers: { authorization: accessToken, organizationId: '101' } });
-  const missing = new Set(((await answer.json()) as Array<{ id: string; isContactsDetailsMissing: boolean }>).filter((row) => row.isContactsDetailsMissing).map((row) => row.id));
-  const debtors = rows.map((row) => books.ledgers.find((ledger) => ledger.id === row.contact_id)!);
+  const rows = (await answer.json()) as Array<{ id: string; isContactsDetailsMissing: boolean }>;
+  return { listed: new Set(rows.map((row) => row.id)), missing: new Set(rows.filter((row) => row.isContactsDetailsMissing).map((row) => row.id)) };
+}
+
+/** The owner's debtors that owe something by their ledgers, most overdue first, as the books say. */
+function owingDebtors() {
+  const reference = referenceBooks();
+  return { reference, debtors: worklistByLedger(reference.debtorFigures(), reference.today).map((owed) => owed.row.ledger) };
+}
+
+/**
+ * Debtors the wizard offers the owner: those the stand-in says cannot be reached yet, and the
+ * others with an e-mail of their own.
+ */
+async function offeredDebtors(standin: StandinControl): Promise<{ missing: Debtor[]; reachable: Debtor[] }> {
+  const { missing } = await listedForReminders(standin);
+  const { debtors } = owingDebtors();
   const shown = (ledger: (typeof debtors)[number]): Debtor => ({ id: String(ledger.id), guid: ledger.guid, name: ledger.name });
   return {
     missing: debtors.filter((ledger) => missing.has(String(ledger.id))).map(shown),
@@ -35,28 +39,18 @@ async function offeredDebtors(standin: StandinControl): Promise<{ missing: Debto
   };
 }
 
-type Group = { title: string; value: string; children?: Group[] };
-
 /**
  * A group the wizard's filter offers (a child of a top-level group) that holds debtors offered,
  * with the names of those debtors in the order of their code units.
  */
 async function groupOfSomeDebtors(standin: StandinControl): Promise<{ title: string; names: string[] }> {
-  const settings = settingsFromEnvironment().sample;
-  const today = settings.today ?? todayInIndia();
-  const books = generateSample({ ...settings, today }).books['101'];
-  const context = { data: indexBooks(101, books), today };
-  const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
-  const answer = await fetch(`${standin.baseUrl}/pelka/contact-details/contacts-for-which-payment-reminders-not-enabled`, { headers: { authorization: accessToken, organizationId: '101' } });
-  const listed = new Set(((await answer.json()) as Array<{ id: string }>).map((row) => row.id));
-  const offered = (zuzevGroupName: string[]) =>
-    (worklist.dueAgeingSummaryContactwise({ userId: 1, authorities: ['ALL_DEBTORS_ACCESS'], fetchAll: true, zuzevGroupName }, context) as { output: Array<{ contact_id: number; contact_name: string }> }).output
-      .filter((row) => listed.has(String(row.contact_id)))
-      .map((row) => row.contact_name);
-  const groups = (worklist.getTreeOfOrg({}, context) as Group[]).flatMap((group) => group.children ?? []);
-  for (const group of groups) {
-    const names = offered([group.value]);
-    if (names.length > 1) return { title: group.title, names: names.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)) };
+  const { listed } = await listedForReminders(standin);
+  const { reference, debtors } = owingDebtors();
+  const offered = debtors.filter((ledger) => listed.has(String(ledger.id)));
+  const tops = new Set(reference.books.groups.filter((group) => group.parent === null).map((group) => group.name));
+  for (const group of reference.books.groups.filter((candidate) => candidate.parent !== null && tops.has(candidate.parent))) {
+    const names = offered.filter((ledger) => reference.inGroup(ledger, group.name)).map((ledger) => ledger.name);
+    if (names.length > 1) return { title: group.name, names: names.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)) };
   }
   throw new Error('No group of the sample holds debtors');
 }

@@ -2,25 +2,27 @@ import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn } from './support/session.ts';
-import { generateSample } from '../standin/sample/generate.ts';
-import { settingsFromEnvironment } from '../standin/settings.ts';
-import { todayInIndia } from '../standin/sample/dates.ts';
-import { dateformatymd } from '../src/util/date_format.ts';
-import { INDIA_ZONE, thisFiscalYear } from '../src/util/fiscal_periods.ts';
+import { fiscalYearOf, referenceBooks } from './support/reference_books.ts';
+import type { Paise } from '../src/util/money.ts';
 import { pdfText, pdfTitle } from '../src/util/files/testing/pdf_text.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-/** The debtor with the most vouchers this financial year, and those vouchers oldest first, as its statement lists them. */
+/** The debtor with the most vouchers this financial year, those vouchers oldest first as its statement lists them, and its closing balance. */
 function busiestDebtor() {
-  const settings = settingsFromEnvironment().sample;
-  const today = settings.today ?? todayInIndia();
-  const books = generateSample({ ...settings, today }).books['101'];
-  const now = new Date(Number(today.slice(0, 4)), Number(today.slice(5, 7)) - 1, Number(today.slice(8, 10)), 12);
-  const yearStart = dateformatymd(thisFiscalYear(now, INDIA_ZONE).first);
-  const ofYear = (id: number) => books.vouchers.filter((voucher) => voucher.partyLedgerId === id && voucher.date >= yearStart && voucher.date <= today).sort((a, b) => a.date.localeCompare(b.date));
-  const [ledger] = books.ledgers.filter((candidate) => candidate.kind === 'debtor').sort((a, b) => ofYear(b.id).length - ofYear(a.id).length);
-  return { name: ledger.name, vouchers: ofYear(ledger.id) };
+  const reference = referenceBooks();
+  const year = { first: fiscalYearOf(reference.today).first, last: reference.today };
+  const ofYear = reference.vouchersIn(year).sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
+  const ofDebtor = (id: number) => ofYear.filter((voucher) => voucher.partyLedgerId === id);
+  const [ledger] = reference.debtors().sort((a, b) => ofDebtor(b.id).length - ofDebtor(a.id).length);
+  return { name: ledger.name, vouchers: ofDebtor(ledger.id), closing: reference.closingBalance(ledger.id) };
+}
+
+/** A balance as a statement prints it: "1,23,456.00 Dr" for what the party owes, "Cr" for what it is owed, "0.00" for none. */
+function statementBalance(balance: Paise): string {
+  const size = Math.abs(balance);
+  const shown = `${new Intl.NumberFormat('en-IN').format(Math.floor(size / 100))}.${String(size % 100).padStart(2, '0')}`;
+  return balance === 0 ? shown : `${shown} ${balance > 0 ? 'Dr' : 'Cr'}`;
 }
 
 const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
@@ -42,7 +44,7 @@ async function downloaded(page: Page, button: Locator): Promise<{ name: string; 
 
 test('the ledger statement starts its table on the first page, under the heading, and carries its text', async ({ page, standin }) => {
   test.setTimeout(90_000);
-  const { name: CUSTOMER, vouchers } = busiestDebtor();
+  const { name: CUSTOMER, vouchers, closing } = busiestDebtor();
   // More rows than a page holds.
   expect(vouchers.length).toBeGreaterThan(60);
   await openHome(page, standin);
@@ -68,9 +70,9 @@ test('the ledger statement starts its table on the first page, under the heading
   expect(pages[0]).toContain('Date Number Type Debit Credit Balance');
   const onFirstPage = vouchers.slice(0, 10).filter((voucher) => pages[0].includes(voucher.number));
   expect(onFirstPage.length).toBeGreaterThanOrEqual(3);
-  // And the whole statement can be searched: the last voucher and the closing balance are in it.
+  // And the whole statement can be searched: the last voucher and the closing balance of the ledger are in it.
   expect(pages.join(' ')).toContain((vouchers.at(-1) ?? vouchers[0]).number);
-  expect(pages.at(-1)).toMatch(/Closing balance: Rs\. [\d,.-]+/);
+  expect(pages.at(-1)).toContain(`Closing balance: Rs. ${statementBalance(closing)}`);
 });
 
 test('the payment recovery report fits its page, and its viewer names it and offers to share and to save it', async ({ page, standin }) => {

@@ -3,13 +3,8 @@ import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, posted, signInAtStandin } from './support/session.ts';
 import { phoneApps } from './support/phone_apps.ts';
 import { checkA11y } from './support/a11y.ts';
-import { generateSample } from '../standin/sample/generate.ts';
-import { settingsFromEnvironment } from '../standin/settings.ts';
-import { indexBooks } from '../standin/module_page/data_index.ts';
-import { functions as recovery } from '../standin/module_page/functions/recovery_vouchers.ts';
-import { todayInIndia } from '../standin/sample/dates.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
-import { ageingBuckets, owedByLedger, referenceBooks } from './support/reference_books.ts';
+import { ageingBuckets, billsInBucket, newestFirst, owedByLedger, referenceBooks } from './support/reference_books.ts';
 import { subtractPaise, toRupees, type Paise } from '../src/util/money.ts';
 import { dialNumber, whatsAppNumber } from '../src/util/contact_number.ts';
 import { queryComponent } from '../src/util/contact_links.ts';
@@ -17,19 +12,13 @@ import { queryComponent } from '../src/util/contact_links.ts';
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const DEBTOR = 'Jain Enterprises & Co';
 
-type VoucherRow = { id: string; invoiceNumber?: string; paymentNumber?: string; creditnoteNumber?: string; journalNumber?: string; debitnoteNumber?: string };
-const numberOf = (row: VoucherRow) => row.invoiceNumber ?? row.paymentNumber ?? row.creditnoteNumber ?? row.journalNumber ?? row.debitnoteNumber ?? '';
 
-/** What the worker's stand-in computes for the owner from the same sample with the same module functions. */
+/** The debtor's figures and vouchers by the books' own sums. */
 function sampleDebtor() {
-  const settings = settingsFromEnvironment().sample;
-  const today = settings.today ?? todayInIndia();
-  const books = generateSample({ ...settings, today }).books['101'];
-  const context = { data: indexBooks(101, books), today };
-  const ledger = books.ledgers.find((candidate) => candidate.name === DEBTOR);
-  if (ledger === undefined || ledger.party === null) throw new Error(`The sample has no debtor ${DEBTOR}`);
-  // The debtor's open invoices by the books' own sums: what is past due, what is not, and by age.
   const reference = referenceBooks();
+  const ledger = reference.ledger(DEBTOR);
+  if (ledger.party === null) throw new Error(`The sample has no debtor ${DEBTOR}`);
+  // The debtor's open invoices: what is past due, what is not, and by age.
   const debtor = reference.debtorFigures().find((row) => row.ledger.id === ledger.id);
   if (debtor === undefined) throw new Error(`The reference has no debtor ${DEBTOR}`);
   const summaryOf = (bucketSize: number) => {
@@ -37,22 +26,17 @@ function sampleDebtor() {
     // What it has overdue nets what it paid on account, its oldest bills first.
     return { days_1, days_2, days_3, days_4, overdueAmount: toRupees(owedByLedger(debtor, reference.today, bucketSize).overdue), totalNotOverdue: toRupees(subtractPaise(debtor.open, debtor.pastDue)) };
   };
-  const vouchers = (ageingDays: number[], bucketSize = 15) =>
-    (
-      recovery.getContactAllVouchers(
-        { userId: 1, authorities: ['ALL_DEBTORS_ACCESS'], payload: { searchText: '', page: 0, pageSize: 500, contactId: String(ledger.id), ageing: { ageingType: ageingDays.length > 0 ? [] : ['all'], ageingDays, bucketSize } } },
-        context,
-      ) as VoucherRow[]
-    ).map(numberOf);
+  // A bucket lists the open invoices of its ages, newest first.
+  const inBucket = (bucket: 0 | 1 | 2 | 3, bucketSize = 15) => newestFirst(billsInBucket(debtor.openBills, reference.today, bucketSize, bucket)).map((bill) => bill.voucher.number);
   const primary = ledger.party.contacts.find((contact) => contact.isPrimary);
   return {
     ledger,
     owes: debtor.closing as Paise,
     summary: summaryOf(15),
     summaryOf,
-    all: vouchers([]),
-    thirdBucket: vouchers([31]),
-    customSecondBucket: vouchers([21], 20),
+    all: newestFirst(reference.books.vouchers.filter((voucher) => voucher.partyLedgerId === ledger.id && voucher.date <= reference.today)).map((voucher) => voucher.number),
+    thirdBucket: inBucket(2),
+    customSecondBucket: inBucket(1, 20),
     accountPhone: primary?.phone ?? null,
     accountWhatsapp: primary === undefined ? null : (ledger.party.whatsappNumber ?? primary.phone),
     accountEmails: ledger.party.contacts.flatMap((contact) => (contact.email === null || contact.email === '' ? [] : [contact.email])),

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Books, Ledger, Voucher } from '../../standin/sample/types.ts';
 import { generateSample } from '../../standin/sample/generate.ts';
-import { businessDay, dayAfter, daysFrom, fiscalYearOf, monthBefore, monthOf, ReferenceBooks, referenceBooks, totalOpen } from './reference_books.ts';
+import { ageingBuckets, billsInBucket, businessDay, dayAfter, daysFrom, fiscalYearOf, monthBefore, monthOf, newestFirst, ReferenceBooks, referenceBooks, totalOpen } from './reference_books.ts';
 
 const TODAY = '2025-06-30';
 
@@ -169,6 +169,25 @@ describe('the reference sums', () => {
     expect(june.get('bill')).toEqual({ count: 1, total: 80000 });
     expect(reference.totalsByKind({ first: '2025-05-15', last: '2025-05-20' }, inCredit.id).get('customerPayment')).toEqual({ count: 1, total: 50000 });
     expect(reference.vouchersIn({ first: '2025-04-10', last: '2025-05-01' }, 'invoice').map((entry) => entry.id)).toEqual([first.id, creditInvoice.id]);
+  });
+
+  // On the day the first invoice is 51 days past due, the one in credit 30, the second not yet due.
+  it.each([
+    { size: 15, buckets: [[], [creditInvoice.id], [], [first.id]] },
+    { size: 30, buckets: [[creditInvoice.id], [first.id], [], []] },
+    // 51 days is the last of the third bucket of 17, 35 to 51.
+    { size: 17, buckets: [[], [creditInvoice.id], [first.id], []] },
+  ])('puts each past-due bill in the bucket of its age for buckets of $size days, and adds up each bucket of them', ({ size, buckets }) => {
+    const bills = reference.openBills({ kind: 'invoice' });
+    const found = ([0, 1, 2, 3] as const).map((bucket) => billsInBucket(bills, TODAY, size, bucket));
+    expect(found.map((inBucket) => inBucket.map((bill) => bill.voucher.id))).toEqual(buckets);
+    expect(found.map(totalOpen)).toEqual(ageingBuckets(bills, TODAY, size));
+  });
+
+  it('lists vouchers newest first, the later made first on one day', () => {
+    const sameDay = voucher('journal', second.date, 1, 1);
+    expect(newestFirst([first, sameDay, second, creditInvoice]).map((entry) => entry.id)).toEqual([sameDay.id, second.id, creditInvoice.id, first.id]);
+    expect(newestFirst(reference.openBills({ kind: 'invoice' })).map((bill) => bill.voucher.id)).toEqual([second.id, creditInvoice.id, first.id]);
   });
 
   it('projects a payment to the due date plus the habit’s delay, already past or not', () => {

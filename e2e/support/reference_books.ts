@@ -284,6 +284,20 @@ export function ageingBuckets(bills: readonly OpenBill[], day: string, size: num
   return buckets.map(paise) as [Paise, Paise, Paise, Paise];
 }
 
+/** The bills in one of the four buckets of `ageingBuckets` (0 to 3) on the day. */
+export function billsInBucket(bills: readonly OpenBill[], day: string, size: number, bucket: 0 | 1 | 2 | 3): OpenBill[] {
+  return bills.filter((bill) => {
+    const age = daysPastDue(bill, day);
+    return age > 0 && Math.min(3, Math.floor((age - 1) / size)) === bucket;
+  });
+}
+
+/** Vouchers newest first, the later made first on one day: the order a party's voucher lists show. */
+export function newestFirst<T extends { voucher: Voucher } | Voucher>(rows: readonly T[]): T[] {
+  const voucherOf = (row: T): Voucher => ('voucher' in row ? row.voucher : row);
+  return [...rows].sort((a, b) => (voucherOf(a).date < voucherOf(b).date ? 1 : voucherOf(a).date > voucherOf(b).date ? -1 : voucherOf(b).id - voucherOf(a).id));
+}
+
 /** Debtors most overdue first, then most owed, then by name in any letter case: the collections worklist's order. */
 export function mostOverdueFirst(rows: readonly PartyFigures[]): PartyFigures[] {
   const name = (row: PartyFigures) => row.ledger.name.toLowerCase();
