@@ -5,9 +5,10 @@ import { indexBooks } from '../data_index.ts';
 import { functions as worklist } from './collect_worklist.ts';
 import { functions as reports } from './receivable_reports.ts';
 import { functions as parties } from './parties.ts';
+import { functions as recovery } from './recovery_vouchers.ts';
 import { testSample, TEST_TODAY } from '../../testing.ts';
 import { ALL_RIGHTS, SALES_PERSON_RIGHTS } from '../../sample/rights.ts';
-import { ageingBuckets, daysPastDue, owedByLedger, referenceBooks } from '../../../e2e/support/reference_books.ts';
+import { ageingBuckets, billsInBucket, daysPastDue, newestFirst, owedByLedger, referenceBooks } from '../../../e2e/support/reference_books.ts';
 import { absPaise, paiseOrZero, sumPaise, toRupees, ZERO_PAISE } from '../../../src/util/money.ts';
 
 const sample = testSample();
@@ -82,6 +83,30 @@ describe('the module’s receivables, by the books', () => {
     expect(Object.values(report).flatMap((debtor) => debtor.projections.map(([number, amount, day]) => [number, amount, day.slice(0, 10)])).sort()).toEqual(
       expected.map((bill) => [bill.voucher.number, toRupees(bill.open), books.projectedDay(bill)]).sort(),
     );
+  });
+
+  const vouchersListed = (debtor: (typeof figures)[number], ageing: Record<string, unknown>) =>
+    (recovery.getContactAllVouchers({ ...owner, payload: { searchText: '', page: 0, pageSize: 500, contactId: String(debtor.ledger.id), ageing } }, context) as Array<{ id: string }>).map((row) => Number(row.id));
+
+  it('lists a debtor’s every voucher newest first', () => {
+    const busiest = [...withDues].sort((a, b) => b.openBills.length - a.openBills.length)[0];
+    const all = books.books.vouchers.filter((voucher) => voucher.partyLedgerId === busiest.ledger.id && voucher.date <= TEST_TODAY);
+    expect(vouchersListed(busiest, { ageingType: ['all'], ageingDays: [], bucketSize: 15 })).toEqual(newestFirst(all).map((voucher) => voucher.id));
+  });
+
+  it.each([15, 30, 7])('lists under each bucket of %i days a debtor’s open invoices of those ages, newest first', (size) => {
+    const buckets = [0, 1, 2, 3] as const;
+    const split = (debtor: (typeof figures)[number]) => buckets.map((bucket) => newestFirst(billsInBucket(debtor.openBills, TEST_TODAY, size, bucket)).map((bill) => bill.voucher.id));
+    const filled = (debtor: (typeof figures)[number]) => split(debtor).filter((ids) => ids.length > 0).length;
+    // The debtor whose invoices fill the most buckets.
+    const debtor = [...withDues].sort((a, b) => filled(b) - filled(a) || b.openBills.length - a.openBills.length)[0];
+    const expected = split(debtor);
+    expect(filled(debtor)).toBeGreaterThan(1);
+    // A day past due asks for the bucket that holds it: its first day, and its last.
+    expect(buckets.map((bucket) => vouchersListed(debtor, { ageingType: [], ageingDays: [bucket * size + 1], bucketSize: size }))).toEqual(expected);
+    expect(buckets.slice(0, 3).map((bucket) => vouchersListed(debtor, { ageingType: [], ageingDays: [(bucket + 1) * size], bucketSize: size }))).toEqual(expected.slice(0, 3));
+    const notDue = debtor.openBills.filter((bill) => daysPastDue(bill, TEST_TODAY) === 0);
+    expect(vouchersListed(debtor, { ageingType: ['notDue'], ageingDays: [], bucketSize: size })).toEqual(newestFirst(notDue).map((bill) => bill.voucher.id));
   });
 
   it('owes on the worklist what the debtors’ ledgers say they owe', () => {
