@@ -17,7 +17,9 @@ interface Harness {
     updateDBToken(token: string): Promise<boolean>;
   };
   scripts: string[];
-  repo(): { refreshCachedFiles(): void };
+  repo(): { refreshCachedFiles(): void; readLocalFile(name: string): Promise<string> };
+  /** The module's script files in evaluation order. */
+  moduleFiles: readonly string[];
   preference(key: string): Promise<boolean | null>;
 }
 
@@ -164,7 +166,16 @@ test('offline, the module starts from the cached scripts, and without copies it 
   await page.evaluate(() => (window.__harness as Harness).repo().refreshCachedFiles());
   await expect.poll(async () => (await standin.requests({ path: '/storage/ostrel/' })).filter((r) => r.path.endsWith('.js')).length).toBe(31);
   await expect.poll(async () => (await standin.requests({ path: '/cdn/' })).length).toBe(4);
-  await page.waitForTimeout(500);
+  // Every copy is written before the app starts again.
+  await expect
+    .poll(() =>
+      page.evaluate(async () => {
+        const harness = window.__harness as Harness;
+        const read = await Promise.all(harness.moduleFiles.map((name) => harness.repo().readLocalFile(name).then(() => true, () => false)));
+        return read.filter(Boolean).length;
+      }),
+    )
+    .toBe(35);
   await page.reload();
   await ready(page);
   const evaluated = await scripts(page);

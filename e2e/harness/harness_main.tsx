@@ -126,6 +126,7 @@ window.__harness = {
   scripts,
   flags: ModuleFlags,
   repo: () => new LocalStorageRepo(),
+  moduleFiles: LocalStorageRepo.evaluationOrder,
   preference: async (key: string) => (await SharedPreferences.getInstance()).getBool(key),
   organisationGuid: () => CurrentOrganisation.organisationDetails?.organization.zuzevGuid ?? null,
 };
