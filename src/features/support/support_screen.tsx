@@ -18,7 +18,8 @@ import { showDialog, showModalBottomSheet, showToast } from '../../platform/host
 import { MobileSyncRepository, updateDesktopAppPopUp } from '../../sync/index.ts';
 import { Utils } from '../../util/utils.ts';
 import { CircularProgress } from '../../widgets/buttons/index.ts';
-import { AccessMatrix, hasRight } from '../organisation/index.ts';
+import { hasRight } from '../organisation/index.ts';
+import { useAccessMatrix } from '../../widgets/use_access_matrix.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';
 import { AddDeleteCompanyBottomSheet } from './add_delete_company_sheet.tsx';
 import { ContactDetailMissingReminderScreen } from './contact_detail_missing_reminder_screen.tsx';
@@ -131,19 +132,8 @@ async function checkConnection(): Promise<void> {
 
 /** The help desk's entry: six issues, and a check of the sync, the app and the desktop connector on opening. */
 export function SupportScreen({ accessMatrix, rights, createCubit = () => new SupportCubit() }: SupportScreenProps): ReactNode {
-  const given = accessMatrix ?? rights ?? null;
-  const [stored, setStored] = useState<readonly string[]>([]);
-  useEffect(() => {
-    if (given !== null) return undefined;
-    let live = true;
-    void AccessMatrix.stored().then((matrix) => {
-      if (live) setStored(matrix.rightNames);
-    });
-    return () => {
-      live = false;
-    };
-  }, [given]);
-  const names = given ?? stored;
+  const stored = useAccessMatrix();
+  const names = accessMatrix ?? rights ?? stored ?? [];
   return (
     <BlocProvider create={createCubit}>
       <main className="page-screen">
