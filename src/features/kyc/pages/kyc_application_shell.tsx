@@ -67,7 +67,7 @@ export function KycRazorpayDetailsPage({ applicationState, orgId }: { applicatio
   useEffect(() => {
     if (scrolled.current === scrollTo) return;
     scrolled.current = scrollTo;
-    document.getElementById(`kyc-step-${scrollTo}`)?.scrollIntoView({ behavior: 'smooth', inline: 'center', block: 'nearest' });
+    document.getElementById(`kyc-step-${scrollTo}`)?.scrollIntoView?.({ behavior: 'smooth', inline: 'center', block: 'nearest' });
   }, [scrollTo]);
   const move = (next: ShellSteps, scroll: boolean) => {
     if (next.selected !== steps.selected) setVisit((count) => count + 1);

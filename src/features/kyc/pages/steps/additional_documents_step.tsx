@@ -79,7 +79,7 @@ export function KycAdditionalDocDetails({ orgId, onNext, onBack }: KycStepProps)
     }
     showFailure(problem.message);
     if (problem.page !== undefined) turn(problem.index, problem.page);
-    document.getElementById(anchor(problem.index))?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    document.getElementById(anchor(problem.index))?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
   };
   const notice = additionalNotice(fields.length, model.needsSupport);
   const callNow = (

@@ -71,7 +71,7 @@ export function KycDocumentsDetails({ orgId, onNext, onBack }: KycStepProps): Re
     }
     showFailure(problem.message);
     if (problem.page !== undefined) setPage(problem.page);
-    document.getElementById(anchor(problem.section))?.scrollIntoView({ behavior: 'smooth', block: 'start' });
+    document.getElementById(anchor(problem.section))?.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
   };
   const [front, back] = addressPair(slots);
   const proofShown = slots.businessProofType === slots.uploadedBusinessProofType ? slots.businessProof : null;

@@ -1,0 +1,100 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { BASE, setUpClientWorld, tearDownClientWorld, type ClientWorld } from '../../../api/client_test_support.ts';
+import { FakeInAppWebViews } from '../../../platform/fakes/in_app_web_view_fake.ts';
+import { cancelToast, Hosts } from '../../../platform/hosts/index.ts';
+import { InAppWebViews } from '../../../platform/in_app_web_view.ts';
+import { Navigator, navigatorKey } from '../../../platform/navigator/index.ts';
+import { KycRazorpayDetailsPage } from './kyc_application_shell.tsx';
+
+let world: ClientWorld;
+let webViews: FakeInAppWebViews;
+const prefillOf = (step: string) => new RegExp(`account-management/get-prefill-for-kyc-verification\\?state=${step}&orgId=101$`);
+const AADHAAR_REQUEST = `${BASE}account-management/generate-aadhar-kyc-request?orgId=101`;
+
+beforeEach(async () => {
+  world = await setUpClientWorld();
+  webViews = new FakeInAppWebViews();
+  InAppWebViews.setForTesting(webViews);
+  world.http
+    .answer('GET', prefillOf('BANK_DETAILS'), { body: JSON.stringify({ accountHolderName: '', bankName: '', accountNumber: '', ifsc: '', cancelledChequeDocument: null }) })
+    .answer('GET', prefillOf('BASIC_DETAILS'), { body: JSON.stringify({ individualName: '', mobileNumber: '', email: 'owner@example.com', organizationName: 'Shree Ganesh Electricals', gstNumber: '', businessPAN: '', constitutionType: '', identificationNumber: '' }) })
+    .answer('GET', prefillOf('AADHAR_DETAILS'), { body: JSON.stringify({ status: '', requestId: '', tokenId: '', identifier: '' }) });
+});
+
+afterEach(async () => {
+  act(() => {
+    navigatorKey.currentState?.popUntil((route) => route.isFirst);
+    cancelToast();
+  });
+  InAppWebViews.setForTesting(null);
+  await tearDownClientWorld();
+});
+
+function openShell(applicationState: string) {
+  render(
+    <>
+      <Navigator routes={{ '/': () => <KycRazorpayDetailsPage applicationState={applicationState} orgId={101} /> }} />
+      <Hosts />
+    </>,
+  );
+}
+
+const prefillReads = (step: string) => world.http.requestsTo('GET', prefillOf(step)).length;
+
+describe('the application shell', () => {
+  it('opened at the bank step: a later step is locked, an earlier one opens, and "No" on leaving keeps what was typed', async () => {
+    const user = userEvent.setup();
+    openShell('BANK_DETAILS');
+    expect(await screen.findByRole('textbox', { name: /^Account Holder Name/ })).toBeInTheDocument();
+    const steps = screen.getByRole('navigation', { name: 'KYC steps' });
+    await user.click(within(steps).getByRole('button', { name: 'Additional Documents' }));
+    expect(await screen.findByText('Please complete previous step first')).toBeInTheDocument();
+    expect(screen.getByRole('textbox', { name: /^Account Holder Name/ })).toBeInTheDocument();
+
+    await user.click(within(steps).getByRole('button', { name: /Basic Details$/ }));
+    const name = await screen.findByRole('textbox', { name: /^Individual Name/ });
+    await user.type(name, 'Ramesh Shah');
+    // The step shown again from its own icon keeps its page: no second prefill.
+    await user.click(within(steps).getByRole('button', { name: /Basic Details$/ }));
+    expect(prefillReads('BASIC_DETAILS')).toBe(1);
+
+    act(() => void navigatorKey.currentState?.maybePop());
+    const dialog = await screen.findByRole('alertdialog', { name: 'Leave KYC' });
+    expect(dialog).toHaveTextContent('Are you sure you want to exit from here otherwise your details will be discarded.');
+    await user.click(within(dialog).getByRole('button', { name: 'No' }));
+    await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+    expect(screen.getByRole('textbox', { name: /^Individual Name/ })).toHaveValue('Ramesh Shah');
+    // Steps 1 to 3 still open from the header.
+    await user.click(within(steps).getByRole('button', { name: /Bank Details$/ }));
+    expect(await screen.findByRole('textbox', { name: /^Account Holder Name/ })).toBeInTheDocument();
+  });
+});
+
+describe('the Aadhaar step', () => {
+  it('an Aadhaar already verified says so and opens no page', async () => {
+    const user = userEvent.setup();
+    world.http.answer('GET', AADHAAR_REQUEST, { body: JSON.stringify({ status: 'approved', requestId: '', tokenId: '', identifier: '' }) });
+    openShell('AADHAR_DETAILS');
+    await user.click(await screen.findByRole('button', { name: 'Get Started' }));
+    expect(await screen.findByText('Your Aadhar verification Done')).toBeInTheDocument();
+    expect(webViews.views).toEqual([]);
+  });
+
+  it('a new request opens the gateway page of that request in the sheet; closing it says once that the status will follow', async () => {
+    const user = userEvent.setup();
+    world.http.answer('GET', AADHAAR_REQUEST, { body: JSON.stringify({ status: 'requested', requestId: 'KID42', tokenId: 'GWT1', identifier: 'owner@example.com' }) });
+    openShell('AADHAR_DETAILS');
+    await user.click(await screen.findByRole('button', { name: 'Get Started' }));
+    await waitFor(() => expect(webViews.last).toBeDefined());
+    const view = webViews.last!;
+    expect(view.options.url).toMatch(/\/#\/gateway\/login\/KID42\/[A-Za-z0-9]{6}\/owner%40example\.com\?logo=/);
+    expect(view.options.userAgent).not.toContain('; wv)');
+    expect(view.cacheCleared).toBe(true);
+    act(() => void navigatorKey.currentState?.maybePop());
+    expect(await screen.findByText('Your KYC status will be updated within a minute')).toBeInTheDocument();
+    expect(screen.getAllByText('Your KYC status will be updated within a minute')).toHaveLength(1);
+    await waitFor(() => expect(webViews.views.every((shown) => shown.disposed)).toBe(true));
+  });
+});
