@@ -44,3 +44,15 @@ describe('the online receipts', () => {
     expect(refusalFor(screen, {}, context)).toBe(refusal);
   });
 });
+
+describe('the KYC pages', () => {
+  it.each([
+    ['KycRazorpayOrgnizationDetails', as(['BANK_DETAILS_SETTINGS']), null],
+    ['KycRazorpayDetailsPage', as(['BANK_DETAILS_SETTINGS']), null],
+    ['KycRazorpayDetailsPage', as(['ORGANIZATIONS_SETTINGS', 'RECEIPT']), 'Contact admin for access'],
+    ['KycDetailsPage', as(['ORGANIZATIONS_SETTINGS']), null],
+    ['KycDetailsPage', as(['BANK_DETAILS_SETTINGS'], true), 'Contact admin for access'],
+  ])('%s for %j', (screen, context, refusal) => {
+    expect(refusalFor(screen, {}, context)).toBe(refusal);
+  });
+});
