@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BASE, setUpClientWorld, tearDownClientWorld, type ClientWorld } from '../../../api/client_test_support.ts';
+import { AppFiles } from '../../../platform/file_system.ts';
+import { installFakeFileSystem, type FakeFileSystem } from '../../../platform/fakes/file_system_fake.ts';
 import type { MultipartForm } from '../../../platform/http.ts';
 import { HeldDocument } from '../models/held_document.ts';
 import type { KycAllDocumentsModel } from '../models/kyc_models.ts';
@@ -8,10 +10,15 @@ import { KycDetailsBloc, KycDetailsBlocError, KycDetailsBlocStatusFetched, KycDe
 import { KycRepo } from './kyc_repo.ts';
 
 let world: ClientWorld;
+let files: FakeFileSystem;
 beforeEach(async () => {
   world = await setUpClientWorld();
+  files = installFakeFileSystem();
 });
-afterEach(tearDownClientWorld);
+afterEach(async () => {
+  AppFiles.setForTesting(null);
+  await tearDownClientWorld();
+});
 
 const STATUS_URL = `${BASE}account-management/get-kyc-status`;
 const PREFILL_URL = /account-management\/get-prefill-for-kyc-verification\?state=DOCUMENT_DETAILS/;
@@ -85,6 +92,8 @@ describe('the stored documents of a prefill', () => {
     const model = (state as KycPrefillDataFetchedState).model as KycAllDocumentsModel;
     expect(model.documents.map((document) => [document.frontFile?.extension, document.backFile?.extension ?? null])).toEqual([['png', 'png'], ['pdf', null]]);
     expect([...(model.documents[1].frontFile?.bytes ?? [])]).toEqual([...PDF]);
+    // Identity documents are never written to the phone's files.
+    expect([...files.store.files.keys()]).toEqual([]);
     await bloc.close();
   });
 
