@@ -188,6 +188,33 @@ test.describe('the payment gateway KYC', () => {
     expect((await storedOnPhone(page)).filter((name) => /\.(png|jpe?g|pdf)$|kyc-documents/i.test(name))).toEqual([]);
     expect(await preference(page, 'Access Token Preferences')).toBeTruthy();
   });
+
+  test('asked for clarification, the owner answers each further requirement in turn; only the document is sent', async ({ page, standin }) => {
+    await control(standin, 'application', { organisationId: 101, kycStatus: 'DETAILS_REQUIRED', applicationState: 'ADDITIONAL_DETAILS', needsSupport: true });
+    await openStatusPage(page, standin);
+    await page.getByRole('article', { name: 'Shree Ganesh Electricals' }).getByRole('button', { name: 'Complete Details' }).click();
+    await expect(page.getByText('Something went wrong Please connect with support team for more details')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Call Now' })).toBeVisible();
+    const save = page.getByRole('button', { name: 'Save & Continue' });
+    await save.click();
+    await expect(snack(page, 'Please fill Udyam Registration Number')).toBeVisible();
+    await field(page, /^EnterUdyam Registration Number/).fill('udyam-mh-26-0012345');
+    await expect(field(page, /^EnterUdyam Registration Number/)).toHaveValue('UDYAM-MH-26-0012345');
+    await save.click();
+    await expect(snack(page, 'Please Select Annual Turnover')).toBeVisible();
+    await page.getByRole('button', { name: 'Choose Annual Turnover' }).click();
+    await page.getByRole('menuitem', { name: 'Above 1 Crore' }).click();
+    await save.click();
+    await expect(snack(page, 'Please Upload Partnership Deed')).toBeVisible();
+    await pick(page, () => page.getByRole('button', { name: 'Partnership Deed, upload' }).click(), { name: 'deed.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await expect(page.getByRole('group', { name: 'Partnership Deed' })).toBeVisible();
+    await checkA11y(page);
+    await save.click();
+    await expect(page.getByText(/Complete your Aadhar/)).toBeVisible();
+    const sent = (await standin.requests()).filter((request) => request.method === 'POST' && request.path.includes('account-management/create-update-kyc'));
+    expect(sent.map((request) => request.endpoint)).toEqual(['account-management/create-update-kyc-documents']);
+    expect(String(sent[0].body)).toMatch(/name="type"\r\n\r\nADDITIONAL_DOCUMENTS\r\n[\s\S]*name="documentName"\r\n\r\npartnership_deed\r\n[\s\S]*Content-Type: attachement\/pdf/);
+  });
 });
 
 test.describe('the organisation KYC', () => {

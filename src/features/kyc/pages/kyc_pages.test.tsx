@@ -87,14 +87,15 @@ describe('the Aadhaar step', () => {
     world.http.answer('GET', AADHAAR_REQUEST, { body: JSON.stringify({ status: 'requested', requestId: 'KID42', tokenId: 'GWT1', identifier: 'owner@example.com' }) });
     openShell('AADHAR_DETAILS');
     await user.click(await screen.findByRole('button', { name: 'Get Started' }));
-    await waitFor(() => expect(webViews.last).toBeDefined());
-    const view = webViews.last!;
+    await waitFor(() => expect(webViews.views).toHaveLength(1));
+    const view = webViews.views[0];
     expect(view.options.url).toMatch(/\/#\/gateway\/login\/KID42\/[A-Za-z0-9]{6}\/owner%40example\.com\?logo=/);
     expect(view.options.userAgent).not.toContain('; wv)');
     expect(view.cacheCleared).toBe(true);
     act(() => void navigatorKey.currentState?.maybePop());
     expect(await screen.findByText('Your KYC status will be updated within a minute')).toBeInTheDocument();
     expect(screen.getAllByText('Your KYC status will be updated within a minute')).toHaveLength(1);
-    await waitFor(() => expect(webViews.views.every((shown) => shown.disposed)).toBe(true));
+    await waitFor(() => expect(view.disposed).toBe(true));
+    expect(webViews.views).toHaveLength(1);
   });
 });
