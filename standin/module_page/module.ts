@@ -8,7 +8,7 @@ import { indexBooks, indexOf, type LoadIndexList } from './data_index.ts';
 import { NORMAL, type ModuleBehaviour } from './behaviour.ts';
 
 /** The functions the app calls as globals, without the loaded-data check: the HTML document builders. */
-export const CALLS_WITHOUT_CHECK = ['getInvoiceHTML', 'getledgerHTML', 'getCreditNoteHtml'] as const;
+export const CALLS_WITHOUT_CHECK = ['getInvoiceHTML', 'getledgerHTML', 'getCreditNoteHtml', 'getPurchaseBillHTML', 'getVoucherHTML'] as const;
 
 export interface ModuleDeps {
   post: Post;

@@ -34,7 +34,7 @@ const s = (screen: string, from: ScreenTarget['from'], props?: ScreenTarget['pro
 const REPORTS = 'Contact admin to access reports';
 const ACCESS = 'Contact admin for access';
 
-const BILLS = s('BillsScreen', 'features/invoices', { dueToday: false });
+const BILLS = s('BillsScreen', 'features/bills', { dueToday: false });
 const SALES_INVOICES = s('SalesInvoiceScreen', 'features/sales_invoice', { isBill: false });
 
 /** The deep-link paths, matched exactly; the first row holding the path acts. */
@@ -103,7 +103,7 @@ export const ALIAS_TABLE: readonly AliasRow[] = [
   { aliases: ['/deepLinkingAddBankAccount'], action: { kind: 'tab', tab: 3, then: s('AddBankAccountScreen', 'features/bank_accounts') } },
   { aliases: ['/deepLinkingDueTodayInvoices'], action: { kind: 'push', target: s('InvoiceScreen', 'features/invoices', { dueToday: true, contactId: '' }) } },
   { aliases: ['/deepLinkingBadDebtors'], action: { kind: 'procedure', procedure: 'badDebtors' } },
-  { aliases: ['/deepLinkingBillsDueToday'], action: { kind: 'push', target: s('BillsScreen', 'features/invoices', { dueToday: true }) } },
+  { aliases: ['/deepLinkingBillsDueToday'], action: { kind: 'push', target: s('BillsScreen', 'features/bills', { dueToday: true }) } },
   { aliases: ['/deepLinkingReferralScreen'], action: { kind: 'push', target: s('ReferralScreen', 'features/referral') } },
   { aliases: ['/deepLinkingTaskDueToday'], action: { kind: 'push', target: s('Crm', 'features/tasks', { dueToday: true }) } },
   { aliases: ['/deepLinkingRemindersToBeSent'], action: { kind: 'procedure', procedure: 'remindersToBeSent' } },

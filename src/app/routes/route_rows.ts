@@ -58,7 +58,7 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   { name: '/newReceipt', screen: 'NewReceipt', from: 'features/receipts' },
   { name: '/createPaymentsVoucher', screen: 'CreatePaymentsVoucher', from: 'features/receipts' },
   { name: '', screen: 'CreatePaymentsVoucher', from: 'features/receipts' },
-  { name: '/bills', screen: 'BillsScreen', from: 'features/invoices' },
+  { name: '/bills', screen: 'BillsScreen', from: 'features/bills' },
   { name: '/invoices', screen: 'InvoiceScreen', from: 'features/invoices', props: { dueToday: false, contactId: '' } },
   { name: '/InvoiceScreen', screen: 'InvoiceScreen', from: 'features/invoices', props: { dueToday: false, contactId: '' } },
   { name: '/invoices/details', screen: 'InvoiceDetailsScreen', from: 'features/invoices' },

@@ -150,9 +150,7 @@ describe('route table', () => {
 const SELL_SCREENS_TO_COME = ['BusinessCardScreen', 'TopCustomers', 'TopItems', 'OffersScreen', 'InactiveItems', 'InactiveCustomers'];
 // Of the bank accounts, the payment settings' chooser is here; the accounts' own screens are still to come.
 const BANK_SCREENS_TO_COME = ['CashAndBankBalanceScreen', 'AdvancedPaymentPage'];
-// The bills are still to come beside the invoices.
-const INVOICE_SCREENS_TO_COME = ['BillsScreen'];
-const SCREENS_TO_COME: Readonly<Record<string, readonly string[]>> = { 'features/sell': SELL_SCREENS_TO_COME, 'features/bank_accounts': BANK_SCREENS_TO_COME, 'features/invoices': INVOICE_SCREENS_TO_COME };
+const SCREENS_TO_COME: Readonly<Record<string, readonly string[]>> = { 'features/sell': SELL_SCREENS_TO_COME, 'features/bank_accounts': BANK_SCREENS_TO_COME };
 
 describe('routes to the features in this version', () => {
   const all = [...ROUTE_ROWS, ...Object.entries(ARGUMENT_ROUTES).map(([name, target]) => ({ name, ...target }))].filter((row) => row.from.startsWith('features/') && moduleLoader(row.from) !== null);
@@ -192,11 +190,11 @@ describe('resolving screens', () => {
   }
 
   it('a screen that is not built yet opens the shared placeholder naming its feature', async () => {
-    installFakePreferences({ 'Access Matrix Preferences': ['BILLS'] });
-    await open('/bills');
+    installFakePreferences({ 'Access Matrix Preferences': ['TOP_CUSTOMER'] });
+    await open('/topCustomer');
     const page = await screen.findByText(/is not available in this version/);
-    expect(page.closest('[data-screen]')).toHaveAttribute('data-screen', 'BillsScreen');
-    expect(screen.getByRole('heading', { name: 'Invoices and bills' })).toBeInTheDocument();
+    expect(page.closest('[data-screen]')).toHaveAttribute('data-screen', 'TopCustomers');
+    expect(screen.getByRole('heading', { name: 'Sell' })).toBeInTheDocument();
     SharedPreferences.setStorageForTesting(null);
   });
 

@@ -47,3 +47,5 @@ export {
 } from './pdf/document_pdf_blocs.ts';
 export { sharePdfFile, openPdfFile, documentTitle, documentFileName } from './pdf/pdf_handoff.ts';
 export { InvoiceDetailsBottomSheet, BottomSheetLoading } from './share/invoice_details_bottom_sheet.tsx';
+export { showInvoiceDateSheet, type InvoiceDateFilterBottomSheetProps } from './list/invoice_filter_sheets.tsx';
+export type { InvoiceDates } from './list/invoice_filters.ts';

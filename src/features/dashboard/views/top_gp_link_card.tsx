@@ -22,7 +22,7 @@ export function TopGPLinkCard({ title }: { title: string }): ReactNode {
   if (!(state instanceof BillsDetailsFetchedState) || state.billsDetailsModel.dueAmount <= 0) return null;
   const { count, dueAmount } = state.billsDetailsModel;
   return (
-    <button type="button" className="dash-bills-due" onClick={() => pushScreen(navigator, { screen: 'BillsScreen', from: 'features/invoices', props: { dueToday: true } })}>
+    <button type="button" className="dash-bills-due" onClick={() => pushScreen(navigator, { screen: 'BillsScreen', from: 'features/bills', props: { dueToday: true } })}>
       <span className="dash-bills-due__text">
         <span className="dash-bills-due__title">{`${title} ${count}`}</span>
         <span className="dash-bills-due__amount">{Utils.getReadableAmount(dueAmount)}</span>

@@ -103,6 +103,10 @@ function DateRow({ title, start, end, onPick }: { title: string; start: string; 
 }
 
 export interface InvoiceDateFilterBottomSheetProps extends InvoiceDates {
+  /** The first range's title: the bill list's sheet reads "Bill date". */
+  dateTitle?: string;
+  /** The invoice sheets send the filter events; the bill sheets send none. */
+  sendsEvents?: boolean;
   onApply: (dates: InvoiceDates) => void;
   onClear: () => void;
   close: () => void;
@@ -110,7 +114,7 @@ export interface InvoiceDateFilterBottomSheetProps extends InvoiceDates {
 }
 
 /** The invoice-date and due-date ranges. A range picked counts once applied; the cross leaves the list as it is. */
-export function InvoiceDateFilterBottomSheet({ onApply, onClear, close, navigator, ...applied }: InvoiceDateFilterBottomSheetProps): ReactNode {
+export function InvoiceDateFilterBottomSheet({ dateTitle = 'Invoice date', sendsEvents = true, onApply, onClear, close, navigator, ...applied }: InvoiceDateFilterBottomSheetProps): ReactNode {
   const [dates, setDates] = useState<InvoiceDates>(applied);
   const pick = async (which: 'invoice' | 'due') => {
     const [startKey, endKey] = which === 'invoice' ? (['dateStart', 'dateEnd'] as const) : (['dueDateStart', 'dueDateEnd'] as const);
@@ -125,17 +129,17 @@ export function InvoiceDateFilterBottomSheet({ onApply, onClear, close, navigato
       <FilterSheetHead onClose={close} />
       <div className="filter-sheet__panel">
         <h3 className="inv-date-heading">Filter By</h3>
-        <DateRow title="Invoice date" start={dates.dateStart} end={dates.dateEnd} onPick={() => void pick('invoice')} />
+        <DateRow title={dateTitle} start={dates.dateStart} end={dates.dateEnd} onPick={() => void pick('invoice')} />
         <DateRow title="Due date" start={dates.dueDateStart} end={dates.dueDateEnd} onPick={() => void pick('due')} />
       </div>
       <FilterSheetBar
         onClear={() => {
-          cleverTapAnalysis('mobile_collect_filterClear');
+          if (sendsEvents) cleverTapAnalysis('mobile_collect_filterClear');
           onClear();
           close();
         }}
         onApply={() => {
-          cleverTapAnalysis('mobile_collect_filterApplied');
+          if (sendsEvents) cleverTapAnalysis('mobile_collect_filterApplied');
           onApply(dates);
           close();
         }}

@@ -1,0 +1,29 @@
+import { AppFiles } from '../../../platform/file_system.ts';
+import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
+import type { BillsRepo } from '../data/bills_data.ts';
+import { MAX_ATTACHMENT_BYTES } from '../rules/attachment_rules.ts';
+
+export const ATTACH_TEXTS = {
+  nothingPicked: 'Failed to attach file, please try again',
+  tooLarge: 'File size cannot exceed 20 MB',
+  attached: 'Successfully attached file',
+  uploadFailed: 'The bill could not be attached, please try again',
+} as const;
+
+/** What became of an attempt to attach a picked file. */
+export type AttachOutcome = keyof typeof ATTACH_TEXTS;
+
+/** Checks the picked file and puts it on the storage; the outcome names the toast to show. */
+export async function attachPickedFile(repo: BillsRepo, billId: string, path: string | null): Promise<AttachOutcome> {
+  if (path === null) return 'nothingPicked';
+  let size: number;
+  try {
+    size = (await AppFiles.system.readBytes(path)).length;
+  } catch {
+    return 'nothingPicked';
+  }
+  if (size > MAX_ATTACHMENT_BYTES) return 'tooLarge';
+  if (!(await repo.uploadBillAttachment(billId, path))) return 'uploadFailed';
+  cleverTapAnalysis('mobile_add_bill_attachment_success');
+  return 'attached';
+}

@@ -1,0 +1,117 @@
+import { useRef, type ReactNode } from 'react';
+import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
+import { showSnackBar } from '../../../platform/hosts/snack_bar.tsx';
+import { sendEvent } from '../../../repository/analytics/index.ts';
+import { BackButton } from '../../../widgets/back_button.tsx';
+import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
+import { GlyphIcon } from '../../../widgets/icons.tsx';
+import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
+import { ShimmerEffectBlockDash } from '../../../widgets/shimmer_effect_block.tsx';
+import { Status500Card } from '../../../widgets/status_500_card.tsx';
+import { BillPDFBloc, BillPDFErrorState, BillPDFFetchedState, BillPDFFetchingState, documentFileName, documentTitle, FetchBillPDFEvent, InvoiceDetailsSections, openPdfFile, sharePdfFile } from '../../invoices/index.ts';
+import { downloadGlyph, shareGlyph } from '../glyphs.ts';
+import { BillDetailsBloc, BillDetailsErrorState, BillDetailsFetchedState, FetchBillDetailsEvent } from './bill_details_data.ts';
+import '../bills.css';
+
+export interface BillDetailsScreenProps {
+  /** The vendor's ledger id. */
+  contactId?: string | null;
+  /** The bill's id in the data module. */
+  id?: string | null;
+}
+
+export const BILL_PDF_TEXTS = {
+  missing: 'Failed to generate PDF: missing bill or contact details',
+  downloading: 'Downloading File Please Wait...',
+  sharing: 'Preparing to share',
+  failed: 'Something went wrong please try again',
+} as const;
+
+const failed = () => showSnackBar({ content: BILL_PDF_TEXTS.failed, kind: 'error' });
+
+/** One purchase bill as the books hold it, with its PDF to open or share. */
+export function BillDetailsScreen({ contactId = null, id = null }: BillDetailsScreenProps): ReactNode {
+  const fetch = () => new FetchBillDetailsEvent(id === null ? null : String(id), contactId === null ? null : String(contactId));
+  const details = usePageBloc(() => {
+    const bloc = new BillDetailsBloc();
+    bloc.add(fetch());
+    return bloc;
+  });
+  const pdf = usePageBloc(() => new BillPDFBloc());
+  const state = useBlocState(details);
+  const pdfState = useBlocState(pdf);
+  const scroller = useRef<HTMLDivElement>(null);
+  const pull = usePullToRefresh(scroller, () => details.add(fetch()), { enabled: state instanceof BillDetailsFetchedState });
+  const record = state instanceof BillDetailsFetchedState ? state.billDetails : null;
+
+  useBlocListener(pdf, (next) => {
+    if (next instanceof BillPDFErrorState) failed();
+    if (!(next instanceof BillPDFFetchedState)) return;
+    const number = record?.billNumber;
+    const handOff = next.isDownload ? openPdfFile(next.filePath, documentTitle('Bill', number)) : sharePdfFile(next.filePath, documentFileName('Bill', number));
+    handOff.catch(failed);
+  });
+
+  const ask = (isDownload: boolean) => {
+    void sendEvent({ voucherType: 'Bill' }, isDownload ? 'bill_pdf_download_clicked' : 'bill_pdf_share_clicked', 'Bills');
+    if (contactId === null || contactId === '' || id === null || id === '') {
+      showSnackBar({ content: BILL_PDF_TEXTS.missing, kind: 'error' });
+      return;
+    }
+    showSnackBar({ content: isDownload ? BILL_PDF_TEXTS.downloading : BILL_PDF_TEXTS.sharing, kind: 'info' });
+    pdf.add(new FetchBillPDFEvent(String(id), String(contactId), isDownload));
+  };
+
+  let body: ReactNode;
+  if (record !== null) {
+    body = (
+      <div ref={scroller} className="bill-details__scroll" tabIndex={0}>
+        {pull.offset > 0 || pull.busy ? (
+          <div className="bill-pull" style={{ height: pull.offset }} aria-hidden="true">
+            <CircularProgress size={24} stroke={2.5} label="Refreshing" />
+          </div>
+        ) : null}
+        <InvoiceDetailsSections record={record} isBill />
+        <div className="bill-details__end" />
+      </div>
+    );
+  } else if (state instanceof BillDetailsErrorState) {
+    body = (
+      <div className="bill-details__scroll">
+        <Status500Card isCompact onRetry={() => details.add(fetch())} />
+      </div>
+    );
+  } else {
+    body = (
+      <div className="bill-details__scroll" aria-busy="true" aria-label="Loading the bill">
+        <ShimmerEffectBlockDash height={200} />
+        <ShimmerEffectBlockDash height={50} />
+        <ShimmerEffectBlockDash height={50} />
+      </div>
+    );
+  }
+
+  const sharing = pdfState instanceof BillPDFFetchingState;
+  return (
+    <main className="bill-details" data-screen="BillDetailsScreen">
+      <header className="page-app-bar">
+        <BackButton />
+        <h1 className="page-app-bar__title">Bill Details</h1>
+        <button type="button" className="bw-icon-button" aria-label="Download the bill's PDF" onClick={() => ask(true)}>
+          <GlyphIcon svg={downloadGlyph} size={24} />
+        </button>
+      </header>
+      {body}
+      <button type="button" className="bill-share" aria-busy={sharing || undefined} onClick={() => ask(false)}>
+        {sharing ? (
+          <CircularProgress size={18} stroke={2} label="Preparing the PDF" />
+        ) : (
+          <>
+            <GlyphIcon svg={shareGlyph} size={24} />
+            Share
+          </>
+        )}
+      </button>
+    </main>
+  );
+}
