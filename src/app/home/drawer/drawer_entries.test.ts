@@ -15,6 +15,7 @@ describe('drawer entries by rights', () => {
     ['no rights', {}, ['Home', 'Collect', 'Reports', ...ALWAYS_END]],
     ['RECEIPT alone: an empty Purchases, no Receipts without payments', { rights: ['RECEIPT'] }, ['Home', 'Collect', 'Reports', 'Purchases[]', ...ALWAYS_END]],
     ['RECEIPT with payments active', { rights: ['RECEIPT'], isPaymentActive: true }, ['Home', 'Collect', 'Receipts', 'Reports', 'Purchases[]', ...ALWAYS_END]],
+    ['CONTACT_DETAILS_REMAINING: the day book under Reports', { rights: ['CONTACT_DETAILS_REMAINING'] }, ['Home', 'Collect', 'Reports', 'Day Book', ...ALWAYS_END]],
     ['CREATE_QUOTATION alone', { rights: ['CREATE_QUOTATION'] }, ['Home', 'Collect', 'Reports', 'Sales[Quotations,Mandate]', ...ALWAYS_END]],
     [
       'the sales person',

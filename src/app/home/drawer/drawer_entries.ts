@@ -73,6 +73,7 @@ export function drawerItems(facts: DrawerFacts): DrawerItem[] {
     has('RECEIPT') && facts.isPaymentActive ? entry('Receipts', 'receipts', null, { kind: 'pushes', target: { screen: 'ReceiptDetailPage', from: 'features/online_receipts' } }, { analytics: false }) : null,
     has('COLLECTION_CRM') ? entry('Collection CRM', 'crm', 'mobile_menu_crm', opens('/crmscreen')) : null,
     entry('Reports', 'reports', 'mobile_menu_reports', { kind: 'tab', tab: 4 }),
+    has('CONTACT_DETAILS_REMAINING') ? entry('Day Book', 'statement', null, { kind: 'pushes', target: { screen: 'DaybookScreen', from: 'features/daybook', props: { fromDashboard: false } } }, { analytics: false }) : null,
     any('CUSTOMERS', 'INVOICES', 'PAYMENTS', 'CR_NOTE', 'CREATE_QUOTATION')
       ? {
           kind: 'section',
