@@ -42,7 +42,7 @@ export function DaybookItemWidget({ row, onOpen }: { row: DaybookItemModel; onOp
   const date = row.date === null ? '' : dateformatDefaultFromString(row.date) || row.date;
   const amount = row.amount === null ? '-' : Utils.getReadableAmount(row.total);
   return (
-    <button type="button" className="dbk-row" onClick={onOpen} aria-label={`${name === null || name === '' ? '-' : name}, ${typeLabel(row.type ?? '')} ${row.voucherNumber ?? ''}, ${amount}`}>
+    <button type="button" className="dbk-row" onClick={onOpen}>
       <span className="dbk-row__left">
         <span className="dbk-row__name">{name === null || name === '' ? '-' : name}</span>
         <span className="dbk-row__date">{date}</span>

@@ -1,0 +1,172 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type StandinControl } from './support/standin.ts';
+import { markTestHarness, plantSignedIn, toursSeenPreferences } from './support/session.ts';
+import { checkA11y } from './support/a11y.ts';
+import { fiscalYearOf, referenceBooks } from './support/reference_books.ts';
+import type { Voucher, VoucherKind } from '../standin/sample/types.ts';
+import { formatReadableAmount } from '../src/util/number_format.ts';
+
+const books = referenceBooks();
+const today = books.today;
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
+const screenOf = (page: Page, name: string) => current(page).locator(`[data-screen="${name}"]`);
+/** Newest first, the later of one day first: the day book's order, by the test's own sort. */
+const newestFirst = (vouchers: readonly Voucher[]) => [...vouchers].sort((a, b) => (a.date === b.date ? b.id - a.id : a.date < b.date ? 1 : -1));
+const inIndia = (day: string, time: string) => new Date(`${day}T${time}:00+05:30`);
+const year = fiscalYearOf(today);
+const ofYear = books.vouchersIn(year);
+const partyName = (voucher: Voucher) => (voucher.partyLedgerId === null ? '-' : books.ledger(voucher.partyLedgerId).name);
+const rupees = (amount: number) => formatReadableAmount(amount, '₹', 0);
+
+async function openDaybook(page: Page, standin: StandinControl): Promise<Locator> {
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'owner@example.com', toursSeenPreferences());
+  await page.clock.setFixedTime(inIndia(today, '12:00'));
+  await page.goto('/');
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Day Book', exact: true }).click();
+  const daybook = screenOf(page, 'DaybookScreen');
+  await expect(daybook).toBeVisible({ timeout: 20_000 });
+  return daybook;
+}
+
+const rows = (daybook: Locator) => daybook.getByRole('list', { name: 'Vouchers' }).locator('button.dbk-row');
+const numbersShown = async (daybook: Locator) => (await daybook.locator('.dbk-row__number').allTextContents()).map((text) => text.trim());
+
+async function applyPeriod(page: Page, daybook: Locator, label: string): Promise<void> {
+  await daybook.getByRole('button', { name: /^Date filter/ }).click();
+  const sheet = page.getByTestId('daybook-date-sheet');
+  await sheet.getByRole('radio', { name: label }).check();
+  await sheet.getByRole('button', { name: 'Apply filters' }).click();
+  await expect(sheet).toHaveCount(0);
+}
+
+/** Scrolls to the end of the list, gathering every row's number; the document holds a screenful at a time. */
+async function everyNumber(daybook: Locator, expected: number): Promise<string[]> {
+  const scroller = daybook.locator('.dbk-list');
+  const seen = new Map<number, string>();
+  await expect
+    .poll(
+      async () => {
+        const shown = await daybook.getByRole('listitem').evaluateAll((items) => items.map((item) => [Number(item.getAttribute('data-index')), item.querySelector('.dbk-row__number')?.textContent?.trim() ?? ''] as const));
+        for (const [index, number] of shown) seen.set(index, number);
+        expect(shown.length).toBeLessThan(40);
+        await scroller.evaluate((element) => element.scrollBy(0, element.clientHeight * 2));
+        return seen.size;
+      },
+      { timeout: 120_000, intervals: [100] },
+    )
+    .toBe(expected);
+  return [...seen.entries()].sort((a, b) => a[0] - b[0]).map(([, number]) => number);
+}
+
+const SCREENS: ReadonlyArray<readonly [VoucherKind, string, string, readonly string[]]> = [
+  ['journal', 'DaybookJournalScreen', 'Journal', ['Entries', 'Narration']],
+  ['creditnote', 'DaybookCreditNoteScreen', 'Credit Note', ['Entries', 'Narration', 'Matched Voucher']],
+  ['debitnote', 'DaybookDebitNoteScreen', 'Debit Note', ['Entries', 'Narration', 'Matched Voucher']],
+  ['customerPayment', 'DaybookReceiptScreen', 'Receipts', ['Entries', 'Narration', 'Matched Voucher']],
+  ['vendorPayment', 'DaybookPaymentDoneScreen', 'Payment Done', ['Entries', 'Narration', 'Matched Voucher']],
+  ['invoice', 'DaybookInvoiceScreen', 'Invoice', ['Item Details', 'Amount', 'Entries', 'Narration', 'Matched Voucher']],
+  ['bill', 'DaybookBillsScreen', 'Bills', ['Item Details', 'Amount', 'Entries', 'Narration', 'Matched Voucher']],
+];
+
+test('the day book lists today, the year page by page, narrows by kind and sorts by date, and opens each kind of voucher', async ({ page, standin }) => {
+  test.setTimeout(240_000);
+  const daybook = await openDaybook(page, standin);
+
+  // Today's vouchers of the books, newest first.
+  const todays = newestFirst(ofYear.filter((voucher) => voucher.date === today));
+  if (todays.length === 0) await expect(daybook.getByText('Seems no daybook record present')).toBeVisible({ timeout: 20_000 });
+  else if (todays.length <= 6) await expect.poll(() => numbersShown(daybook), { timeout: 20_000 }).toEqual(todays.map((voucher) => voucher.number));
+  else await expect.poll(async () => (await numbersShown(daybook)).slice(0, 3), { timeout: 20_000 }).toEqual(todays.slice(0, 3).map((voucher) => voucher.number));
+  await checkA11y(page);
+
+  // "This Year" covers the fiscal year from 1 April, every voucher of it as the list is scrolled.
+  await applyPeriod(page, daybook, 'This Year');
+  expect(year.first.endsWith('-04-01')).toBe(true);
+  expect(ofYear.length).toBeGreaterThan(500);
+  await expect(rows(daybook).first()).toBeVisible({ timeout: 20_000 });
+  expect(await everyNumber(daybook, ofYear.length)).toEqual(newestFirst(ofYear).map((voucher) => voucher.number));
+
+  // Journals and credit notes only, by date.
+  await daybook.getByRole('button', { name: 'Filter and sort' }).click();
+  const sheet = page.getByTestId('daybook-filter-sheet');
+  await sheet.getByRole('checkbox', { name: 'Credit Note' }).check();
+  await sheet.getByRole('checkbox', { name: 'Journal' }).check();
+  await sheet.getByRole('tab', { name: 'Sorting' }).click();
+  await sheet.getByRole('radio', { name: 'Sort by date' }).check();
+  await sheet.getByRole('button', { name: 'Apply filters' }).click();
+  const narrowed = newestFirst(ofYear.filter((voucher) => voucher.type === 'journal' || voucher.type === 'creditnote'));
+  expect(narrowed.length).toBeGreaterThan(3);
+  await expect.poll(async () => (await numbersShown(daybook)).slice(0, 4), { timeout: 20_000 }).toEqual(narrowed.slice(0, 4).map((voucher) => voucher.number));
+  const types = await daybook.locator('.dbk-row__type').allTextContents();
+  expect(types.every((text) => /^(Journal|Creditnote) /.test(text))).toBe(true);
+
+  // The filter sheet cleared: every kind of today again.
+  await daybook.getByRole('button', { name: 'Filter and sort' }).click();
+  await page.getByTestId('daybook-filter-sheet').getByRole('button', { name: 'Clear filters' }).click();
+  await applyPeriod(page, daybook, 'This Year');
+
+  // A voucher of each kind opens its own screen with its sections.
+  for (const [kind, screenName, title, sections] of SCREENS) {
+    const voucher = newestFirst(ofYear.filter((candidate) => candidate.type === kind))[0];
+    expect(voucher, kind).toBeDefined();
+    await daybook.getByRole('searchbox', { name: 'Search Daybook' }).fill(voucher.number);
+    const row = rows(daybook).filter({ has: page.locator('.dbk-row__number', { hasText: new RegExp(`^\\s*${voucher.number.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`) }) });
+    await expect(row).toHaveCount(1, { timeout: 20_000 });
+    await expect(row).toContainText(rupees(voucher.total));
+    await row.click();
+    const opened = screenOf(page, screenName);
+    await expect(opened.getByRole('heading', { name: title, level: 1 })).toBeVisible({ timeout: 20_000 });
+    await expect(opened.locator('.dbk-card__title')).toHaveText([...sections]);
+    await expect(opened.getByRole('region', { name: 'Voucher', exact: true })).toContainText(voucher.number);
+    if (kind !== 'journal') await expect(opened.getByRole('region', { name: 'Voucher', exact: true })).toContainText(partyName(voucher));
+    if (kind === 'invoice') {
+      await expect(opened.getByTestId('status-badge')).toHaveClass((voucher.balance ?? 0) <= 0 ? /dbk-badge--paid/ : /^dbk-badge$/);
+      await expect(opened.getByRole('region', { name: 'Amount' })).toContainText(rupees(voucher.total));
+    }
+    await current(page).getByRole('button', { name: 'Back' }).first().click();
+    await expect(daybook).toBeVisible();
+  }
+});
+
+test('a customer receipt shows what it was settled against, and a settled invoice opens its details', async ({ page, standin }) => {
+  test.setTimeout(120_000);
+  const receipt = newestFirst(books.books.vouchers.filter((voucher) => voucher.type === 'customerPayment' && voucher.allocations.length > 0))[0];
+  const customer = books.ledger(receipt.partyLedgerId!).name;
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'owner@example.com', toursSeenPreferences());
+  await page.goto('/');
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('dialog', { name: 'Menu' });
+  await menu.getByRole('button', { name: 'Sales', exact: true }).click();
+  await menu.getByRole('button', { name: 'Payment Received', exact: true }).click();
+  const list = screenOf(page, 'CustomerReceiptsScreen');
+  await list.getByRole('searchbox', { name: 'Payment Number, company name' }).fill(receipt.number);
+  await list.getByRole('button', { name: `Receipt ${receipt.number} of ${customer}` }).click();
+
+  const details = screenOf(page, 'VoucherDetails');
+  await expect(details.getByRole('heading', { name: 'Customer Payment', level: 1 })).toBeVisible({ timeout: 20_000 });
+  await expect(details.getByRole('region', { name: 'Voucher', exact: true })).toContainText(customer);
+  await expect(details.getByRole('region', { name: 'Voucher', exact: true })).toContainText(rupees(receipt.total));
+  await expect(details.getByRole('heading', { name: 'Settled against:' })).toBeVisible();
+  const cards = details.getByTestId('settled-card');
+  await expect(cards).toHaveCount(receipt.allocations.length + ((receipt.unusedAmount ?? 0) > 0 ? 1 : 0));
+  const first = receipt.allocations[0];
+  const invoice = books.books.vouchers.find((voucher) => voucher.id === first.voucherId)!;
+  const card = cards.filter({ hasText: `Invoice no: ${invoice.number}` });
+  await expect(card).toContainText('Against Ref.');
+  await expect(card).toContainText(`${rupees(invoice.total)} (Dr)`);
+  await expect(card).toContainText(`Matched Amount: ${rupees(first.amount)}`);
+  if ((receipt.unusedAmount ?? 0) > 0) await expect(cards.filter({ hasText: 'On Account' })).toHaveCount(1);
+  await checkA11y(page);
+
+  await card.click();
+  await expect(screenOf(page, 'InvoiceDetailsScreen')).toBeVisible({ timeout: 20_000 });
+  await expect(screenOf(page, 'InvoiceDetailsScreen')).toContainText(invoice.number, { timeout: 20_000 });
+});
