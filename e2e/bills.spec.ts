@@ -126,3 +126,31 @@ test('a bill\'s PDF and a photo of another are attached from the file picker, on
 
   expect(await storedCopies(standin)).toEqual([{ voucherGuid: String(first.id), fileName: `${first.id}_bill.pdf`, size: PDF_BYTES.length }]);
 });
+
+test('paying: "Pay Now" opens the payout, which is not in this version yet; several bills of two vendors add up in the payout bar', async ({ page, standin }) => {
+  test.setTimeout(120_000);
+  const list = await openBillList(page, standin);
+  const unpaid = newestFirst.filter((bill) => openBills.some((open) => open.voucher.id === bill.id)).slice(0, 20);
+  const first = unpaid[0];
+  const other = unpaid.find((bill) => bill.partyLedgerId !== first.partyLedgerId)!;
+  expect(other).toBeDefined();
+  const openOf = (bill: Voucher) => openBills.find((open) => open.voucher.id === bill.id)!.open;
+
+  await (await findBill(list, first)).getByRole('button', { name: 'Pay Now' }).click();
+  await expect(current(page).getByText(/is not available in this version/)).toBeVisible({ timeout: 20_000 });
+  await current(page).getByRole('button', { name: 'Back' }).first().click();
+
+  await list.getByRole('button', { name: 'Pay to Multiple Bills' }).click();
+  const bar = list.getByRole('region', { name: 'Bills to pay' });
+  await bar.getByRole('button', { name: 'Pay now' }).click();
+  await expect(page.getByText('Select the Bills you want to pay')).toBeVisible();
+  await expect(cards(list).filter({ hasText: first.number }).getByRole('button', { name: 'Pay Now' })).toHaveCount(0);
+  await cards(list).filter({ hasText: first.number }).locator('.bill-card__main').click();
+  await (await findBill(list, other)).locator('.bill-card__main').click();
+  await expect(bar).toContainText('2 Customers selected');
+  await expect(bar).toContainText(shown((openOf(first) + openOf(other)) as Paise));
+  // Chosen again, a bill leaves the selection.
+  await cards(list).filter({ hasText: other.number }).locator('.bill-card__main').click();
+  await expect(bar).toContainText('1 Customers selected');
+  await expect(bar).toContainText(shown(openOf(first)));
+});
