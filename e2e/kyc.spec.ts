@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, preference, TOUR_STEPS } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
+import { motionEnded } from './support/motion.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ timeout: 240_000 });
@@ -46,6 +47,8 @@ const snack = (page: Page, text: string) => page.getByText(text, { exact: true }
 async function completeEKyc(page: Page): Promise<void> {
   const sheet = page.getByTestId('e-kyc-sheet');
   await expect(sheet).toBeVisible();
+  // The page is tapped once its sheet is in place.
+  await motionEnded(sheet);
   const gateway = page.frameLocator('[data-testid="e-kyc-sheet"] iframe');
   // The page has read its request from its address.
   await expect(gateway.locator('#who')).toHaveText(/^For /);
