@@ -8,6 +8,7 @@ import { bookPaise } from './posting.ts';
 import type { SentAllocation, SettlingBody } from './settling_body.ts';
 import { receiptKind } from './receipt_kind.ts';
 import { paymentVoucherKind } from './payment_voucher_kind.ts';
+import { sampleSalesDocuments } from './sample_sales_documents.ts';
 
 const text = (rupees: number) => paiseShortText(bookPaise(rupees));
 
@@ -93,5 +94,6 @@ export function sampleDocuments(organisationId: number, books: Books, today: str
     if (taken !== undefined) documents.push(kept(side.kind, 1, bodyOf(books, taken, side.numberKey), made(taken), books, taken));
     if (open !== undefined) documents.push(kept(side.kind, 2, overpaid(books, open, side.numberKey), yesterday, books, null));
   }
+  documents.push(...sampleSalesDocuments(books, today));
   return documents;
 }

@@ -65,8 +65,10 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (contact === undefined) return c.text('No such contact', 404);
     const body = await objectBody(c);
     const sendTo = texts(body?.sendto);
-    if (sendTo === null || typeof body?.content !== 'string' || body.content.trim() === '') return c.text('sendto and content are required', 400);
-    await record(c, { type: 'manualSMS', category: 'invoice', content: body.content, subject: null, contactId: String(contact.id), channel: 'sms', recipients: sendTo, linkId: typeof body.linkId === 'string' ? body.linkId : null });
+    // The send page of invoices made in the app names the text "smsContents".
+    const content = typeof body?.content === 'string' ? body.content : (body?.smsContents ?? null);
+    if (sendTo === null || typeof content !== 'string' || content.trim() === '') return c.text('sendto and content are required', 400);
+    await record(c, { type: 'manualSMS', category: 'invoice', content, subject: null, contactId: String(contact.id), channel: 'sms', recipients: sendTo, linkId: typeof body?.linkId === 'string' ? body.linkId : null });
     return c.json({ message: 'SMS sent successfully' });
   });
 

@@ -1,0 +1,166 @@
+// Sales invoices and purchase bills made on the phone: the back end keeps the document as the
+// phone wrote it; the accounting package takes it when its party, ledgers, stock items and godowns
+// are in the books and its lines come to its total.
+import type { Books, Ledger, LedgerKind, VoucherItem, VoucherKind } from '../sample/types.ts';
+import { addDays, isDate } from '../sample/dates.ts';
+import { VOUCHER_SERIES } from '../books/voucher_series.ts';
+import { absPaise, addPaise, negatePaise, paiseOf, paiseText, subtractPaise, ZERO_PAISE, type Paise } from '../../src/util/money.ts';
+import type { DocumentKind, KeptDocument, Posting } from './document_kind.ts';
+import { bookRupees, nextVoucherNumber, voucherNumberTaken } from './posting.ts';
+
+type Json = Record<string, unknown>;
+
+/** The document in the flat form the phone posts, read just enough to check it. */
+export interface SalesDocumentBody {
+  /** What the phone sent, kept to be given back as it came. */
+  sent: Json;
+  partyId: string | null;
+  partyName: string;
+  date: string;
+  /** Whole rupees. */
+  totalAmount: number;
+  salesLedgerId: string;
+}
+
+const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+const textOf = (value: unknown): string | null => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : null);
+
+function listOf(sent: Json, key: string): Json[] {
+  const value = sent[key];
+  return Array.isArray(value) ? value.filter(isObject) : [];
+}
+
+/** The text of a 400, or the body. */
+export function readSalesDocumentBody(raw: unknown): SalesDocumentBody | string {
+  if (!isObject(raw)) return 'The document must be a JSON object';
+  const partyName = typeof raw.partyName === 'string' ? raw.partyName.trim() : '';
+  if (partyName === '') return 'partyName is required';
+  const partyId = raw.partyId === null || raw.partyId === undefined ? null : textOf(raw.partyId);
+  if (partyId === 'null') return 'partyId must be an id or null';
+  const date = typeof raw.date === 'string' ? raw.date.slice(0, 10) : '';
+  if (!isDate(date)) return 'date must be a date (yyyy-MM-dd)';
+  if (typeof raw.totalAmount !== 'number' || !Number.isSafeInteger(raw.totalAmount) || raw.totalAmount < 0) return 'totalAmount must be a whole number of rupees';
+  const salesLedgerId = textOf(raw.salesLedgerId);
+  if (salesLedgerId === null || salesLedgerId === '') return 'salesLedgerId is required';
+  for (const key of ['items', 'services', 'ledgers']) {
+    if (raw[key] !== undefined && raw[key] !== null && (!Array.isArray(raw[key]) || !(raw[key] as unknown[]).every(isObject))) return `${key} must be a list of objects`;
+  }
+  if (listOf(raw, 'items').length + listOf(raw, 'services').length === 0) return 'Add at least one item or service';
+  for (const line of [...listOf(raw, 'items'), ...listOf(raw, 'services')]) if (paiseOf(line.itemTotal) === null) return 'Every line needs its itemTotal';
+  return { sent: raw, partyId, partyName, date, totalAmount: raw.totalAmount, salesLedgerId };
+}
+
+interface Side {
+  type: Extract<VoucherKind, 'invoice' | 'bill'>;
+  partyKind: Extract<LedgerKind, 'debtor' | 'creditor'>;
+  ledgerKind: Extract<LedgerKind, 'sales' | 'purchase'>;
+  partyWord: string;
+  ledgerWord: string;
+}
+
+const INVOICE_SIDE: Side = { type: 'invoice', partyKind: 'debtor', ledgerKind: 'sales', partyWord: 'customer', ledgerWord: 'sales ledger' };
+const BILL_SIDE: Side = { type: 'bill', partyKind: 'creditor', ledgerKind: 'purchase', partyWord: 'vendor', ledgerWord: 'purchase ledger' };
+
+const sameName = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+const amountOf = (value: unknown): Paise => paiseOf(value) ?? ZERO_PAISE;
+
+/** The voucher the package makes of the document, or why it refuses it. */
+export function postSalesDocument(document: KeptDocument<SalesDocumentBody>, books: Books, side: Side): Posting {
+  const body = document.body;
+  const sent = body.sent;
+  // A party made on the phone and not yet in the package is found by its name once it is there.
+  const party = body.partyId === null ? books.ledgers.find((ledger) => ledger.kind === side.partyKind && sameName(ledger.name, body.partyName)) : books.ledgers.find((ledger) => String(ledger.id) === body.partyId);
+  if (party === undefined || party.kind !== side.partyKind) return { refused: `${body.partyName} is not a ${side.partyWord} ledger in the books` };
+  const account = books.ledgers.find((ledger) => String(ledger.id) === body.salesLedgerId);
+  if (account === undefined || account.kind !== side.ledgerKind) return { refused: `Ledger ${body.salesLedgerId} is not a ${side.ledgerWord} in the books` };
+  const voucherNo = typeof sent.voucherNo === 'string' ? sent.voucherNo.trim() : '';
+  if (voucherNo !== '' && voucherNumberTaken(books, side.type, voucherNo)) return { refused: `Voucher number ${voucherNo} is in the books already` };
+
+  const credits = new Map<number, Paise>();
+  const credit = (ledger: Ledger, amount: Paise) => credits.set(ledger.id, addPaise(credits.get(ledger.id) ?? ZERO_PAISE, amount));
+  const ledgerNamed = (name: unknown) => (typeof name === 'string' ? books.ledgers.find((ledger) => sameName(ledger.name, name)) : undefined);
+
+  const items: VoucherItem[] = [];
+  let lines = ZERO_PAISE;
+  let taxes = ZERO_PAISE;
+  for (const [index, line] of [...listOf(sent, 'items'), ...listOf(sent, 'services')].entries()) {
+    const isItem = index < listOf(sent, 'items').length;
+    const total = amountOf(line.itemTotal);
+    let lineTax = ZERO_PAISE;
+    for (const tax of listOf(line, 'custom_tax')) {
+      const ledger = ledgerNamed(tax.taxName);
+      if (ledger === undefined) return { refused: `Tax ledger "${String(tax.taxName)}" does not exist in the books` };
+      const value = amountOf(tax.value);
+      credit(ledger, value);
+      lineTax = addPaise(lineTax, value);
+    }
+    credit(account, subtractPaise(total, lineTax));
+    lines = addPaise(lines, total);
+    taxes = addPaise(taxes, lineTax);
+    if (!isItem) continue;
+    const name = typeof line.name === 'string' ? line.name : '';
+    const stock = books.stockItems.find((item) => sameName(item.name, name));
+    if (stock === undefined) return { refused: `Stock item "${name}" does not exist in the books` };
+    const godownName = typeof line.godown === 'string' ? line.godown.trim() : '';
+    const godown = godownName === '' ? books.godowns[0] : books.godowns.find((place) => sameName(place.name, godownName));
+    if (godown === undefined) return { refused: `Godown "${godownName}" does not exist in the books` };
+    const quantity = Number(line.quantity ?? 0);
+    items.push({ stockItemId: stock.id, godownId: godown.id, quantity: Number.isFinite(quantity) ? quantity : 0, rate: Number(line.rate ?? 0) || 0, discountPercent: Number(line.item_discount_given ?? 0) || 0, amount: bookRupees(subtractPaise(total, lineTax)), gstRate: stock.gstRate, hsn: stock.hsn });
+  }
+  let others = ZERO_PAISE;
+  for (const entry of listOf(sent, 'ledgers')) {
+    const ledger = ledgerNamed(entry.taxName);
+    if (ledger === undefined) return { refused: `Ledger "${String(entry.taxName)}" does not exist in the books` };
+    credit(ledger, amountOf(entry.value));
+    others = addPaise(others, amountOf(entry.value));
+  }
+  const computed = addPaise(lines, others);
+  const total = paiseOf(body.totalAmount) ?? ZERO_PAISE;
+  const roundOff = subtractPaise(total, computed);
+  if (absPaise(roundOff) >= 100) return { refused: `The total of ₹${paiseText(total)} does not match its lines, which come to ₹${paiseText(computed)}` };
+  if (roundOff !== 0) {
+    const roundOffLedger = ledgerNamed('Round Off');
+    if (roundOffLedger === undefined) return { refused: 'Ledger "Round Off" does not exist in the books' };
+    credit(roundOffLedger, roundOff);
+  }
+  // Invoices debit the customer and credit sales and taxes; bills the other way round.
+  const sign = side.type === 'invoice' ? 1 : -1;
+  const entries = [{ ledgerId: party.id, amount: bookRupees(total) * sign }, ...[...credits].map(([ledgerId, amount]) => ({ ledgerId, amount: bookRupees(negatePaise(amount)) * sign }))];
+  const code = typeof sent.voucherSeriesCode === 'string' ? sent.voucherSeriesCode : null;
+  const series = VOUCHER_SERIES[side.type].find((entry) => entry.id === code) ?? VOUCHER_SERIES[side.type][0];
+  return {
+    voucher: {
+      type: side.type,
+      voucherType: side.type === 'invoice' ? 'Sales' : 'Purchase',
+      number: voucherNo === '' ? nextVoucherNumber(books, side.type, series.prefix, body.date) : voucherNo,
+      date: body.date,
+      dueDate: addDays(body.date, party.party?.creditPeriodDays ?? 0),
+      partyLedgerId: party.id,
+      reference: side.type === 'bill' && voucherNo !== '' ? voucherNo : null,
+      narration: typeof sent.narration === 'string' ? sent.narration : '',
+      placeOfSupply: typeof sent.buyerPlaceOfSuply === 'string' ? sent.buyerPlaceOfSuply : (party.party?.state ?? null),
+      entries,
+      items,
+      taxes: [],
+      subtotal: bookRupees(subtractPaise(computed, taxes)),
+      taxTotal: bookRupees(taxes),
+      roundOff: bookRupees(roundOff),
+      total: bookRupees(total),
+      balance: bookRupees(total),
+      allocations: [],
+      unusedAmount: null,
+    },
+  };
+}
+
+export const salesInvoiceKind: DocumentKind<SalesDocumentBody> = {
+  name: 'salesInvoice',
+  readBody: readSalesDocumentBody,
+  post: (document, books) => postSalesDocument(document, books, INVOICE_SIDE),
+};
+
+export const purchaseBillKind: DocumentKind<SalesDocumentBody> = {
+  name: 'purchaseBill',
+  readBody: readSalesDocumentBody,
+  post: (document, books) => postSalesDocument(document, books, BILL_SIDE),
+};

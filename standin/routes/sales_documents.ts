@@ -1,0 +1,265 @@
+import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
+import { changeDocument, keepDocument, keptDocument, keptDocuments } from '../connector/connector.ts';
+import type { DocumentKind, KeptDocument } from '../connector/document_kind.ts';
+import { purchaseBillKind, salesInvoiceKind, type SalesDocumentBody } from '../connector/sales_document_kind.ts';
+import { sellerOf, type InvoiceDocument } from '../books/invoice_document.ts';
+import { renderInvoice } from '../documents/invoice_pdf.ts';
+import { paiseOf, subtractPaise, sumPaise, toRupees, ZERO_PAISE } from '../../src/util/money.ts';
+import { jsonBody } from './client/json_body.ts';
+import { booksOf, nextNumber, organisationIdOf, seenPartyById, type Json } from './repository/shared.ts';
+
+export const NO_SUCH_DOCUMENT = 'No such document';
+const STATUS_TEXT = { pending: 'Not Synced', synced: 'Synced', error: 'Error' } as const;
+const STATUS_OF_FILTER: Record<string, KeptDocument['status']> = { 'Not Synced': 'pending', Synced: 'synced', Error: 'error' };
+const SORTS = {
+  invoice: { detorName: 'party', invoiceDate: 'date', amount: 'amount' },
+  bill: { name: 'party', billDate: 'date', totalAmount: 'amount' },
+} as const;
+
+type Kept = KeptDocument<SalesDocumentBody>;
+const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function userName(ctx: StandinContext, id: number): string {
+  return ctx.state.user(id)?.name ?? '';
+}
+
+/** The voucher number the package gave it, else the one the phone typed. */
+function numberOf(document: Kept): string {
+  const typed = typeof document.body.sent.voucherNo === 'string' ? document.body.sent.voucherNo : '';
+  return document.voucher?.number ?? typed;
+}
+
+function listRow(ctx: StandinContext, document: Kept, isBill: boolean): Json {
+  const creator = userName(ctx, document.createdBy);
+  return {
+    partyName: document.body.partyName,
+    voucherNo: numberOf(document),
+    date: document.body.date,
+    createdBy: isBill ? { id: document.createdBy, name: creator } : creator,
+    amount: document.body.totalAmount,
+    syncStatus: STATUS_TEXT[document.status],
+    syncError: document.error,
+    id: String(document.id),
+    partyId: document.body.partyId,
+  };
+}
+
+/** The stored invoice: the flat write form, its total as "amount" and its other ledgers as "otherLedgers". */
+function invoiceReadForm(document: Kept): Json {
+  const { totalAmount, ledgers, ...rest } = document.body.sent;
+  return { ...rest, voucherNo: numberOf(document), amount: totalAmount, otherLedgers: ledgers ?? null, id: String(document.id), syncStatus: STATUS_TEXT[document.status], syncError: document.error };
+}
+
+const pick = (sent: Json, keys: Record<string, string>): Json => Object.fromEntries(Object.entries(keys).map(([to, from]) => [to, sent[from] ?? null]));
+
+/** The stored bill: other names for the head, nested details and lines. */
+function billReadForm(document: Kept): Json {
+  const sent = document.body.sent;
+  return {
+    billId: String(document.id),
+    id: sent.partyId ?? null,
+    name: sent.partyName,
+    billDate: sent.date,
+    totalAmount: sent.totalAmount,
+    nameOfBillLedger: sent.salesLedger ?? null,
+    billsLedgerAccountId: sent.salesLedgerId ?? null,
+    voucherNo: numberOf(document),
+    ewayDetails: pick(sent, { ewayBillNo: 'ewayBillNo', documentType: 'docType', subType: 'subType', statusOfBill: 'billStatus', ewayDate: 'ewayDate' }),
+    orderDetails: pick(sent, { paymentMode: 'paymentMode', reference: 'ref', deliveryTerms: 'deliveryTerms', orderNo: 'orderNo', orderDate: 'orderDate' }),
+    despatchDetails: pick(sent, { despatchDocNo: 'despatchDocNo', despatchThrough: 'despatchThrough', destination: 'destination', billNo: 'billNo', motorVehicleNo: 'motorVehicleNo', lrDate: 'lrDate', deliveryNo: 'deliveryNo', despatchDate: 'despatchDate' }),
+    buyerDetails: pick(sent, { name: 'buyerName', address: 'buyerAddress', gst: 'buyergst', tin: 'buyerTin', cst: 'buyercst', state: 'buyerState', placeOfSupply: 'buyerPlaceOfSuply' }),
+    consigneeDetails: pick(sent, { name: 'consigneeName', address: 'consigneeAddress', gst: 'consigneegst', tin: 'consigneeTin', cst: 'consigneecst', state: 'consigneeState', placeOfSuply: 'consigneePlaceOfSuply' }),
+    customerOrVendorId: sent.buyerId ?? null,
+    narration: sent.narration ?? null,
+    stocks: { stocks: sent.items ?? [] },
+    service: { services: sent.services ?? [] },
+    ledger: { ledgers: sent.ledgers ?? [] },
+    billNumber: numberOf(document),
+    customerName: sent.partyName,
+    syncStatus: STATUS_TEXT[document.status],
+  };
+}
+
+function lines(sent: Json, key: string): Json[] {
+  const value = sent[key];
+  return Array.isArray(value) ? value.filter(isObject) : [];
+}
+
+/** The printed copy of an invoice made in the app. */
+function printable(c: StandinHandlerContext, ctx: StandinContext, document: Kept): InvoiceDocument {
+  const sent = document.body.sent;
+  const books = booksOf(ctx, c);
+  const party = books?.ledgers.find((ledger) => String(ledger.id) === document.body.partyId);
+  const organisation = ctx.state.organisation(organisationIdOf(ctx, c));
+  const amount = (value: unknown) => paiseOf(value) ?? ZERO_PAISE;
+  const taxes = [...lines(sent, 'items'), ...lines(sent, 'services')].flatMap((line) => lines(line, 'custom_tax')).concat(lines(sent, 'ledgers'));
+  const taxTotal = sumPaise(taxes.map((tax) => amount(tax.value)));
+  const printedLines = [...lines(sent, 'items'), ...lines(sent, 'services')].map((line) => {
+    const own = sumPaise(lines(line, 'custom_tax').map((tax) => amount(tax.value)));
+    return {
+      name: typeof line.name === 'string' ? line.name : '',
+      hsn: typeof line.hsnCode === 'string' ? line.hsnCode : '',
+      quantity: Number(line.quantity ?? 1) || 1,
+      unit: typeof line.unit === 'string' ? line.unit : '',
+      rate: Number(line.rate ?? 0) || 0,
+      discountPercent: Number(line.item_discount_given ?? 0) || 0,
+      amount: toRupees(subtractPaise(amount(line.itemTotal), own)),
+      gstRate: 0,
+      partNumber: '',
+      batch: '',
+    };
+  });
+  const total = amount(document.body.totalAmount);
+  return {
+    id: document.id,
+    guid: document.voucher?.guid ?? `app-invoice-${document.id}`,
+    number: numberOf(document) === '' ? `Draft ${document.id}` : numberOf(document),
+    date: document.body.date,
+    dueDate: null,
+    placeOfSupply: typeof sent.buyerPlaceOfSuply === 'string' ? sent.buyerPlaceOfSuply : null,
+    narration: typeof sent.narration === 'string' ? sent.narration : '',
+    seller: sellerOf(organisation?.record as unknown as Json | undefined),
+    buyer: {
+      id: party?.id ?? 0,
+      name: document.body.partyName,
+      address: typeof sent.buyerAddress === 'string' ? sent.buyerAddress : (party?.party?.address ?? ''),
+      city: party?.party?.city ?? '',
+      pincode: party?.party?.pincode ?? '',
+      state: party?.party?.state ?? '',
+      gstin: typeof sent.buyergst === 'string' && sent.buyergst !== '' ? sent.buyergst : (party?.party?.gstin ?? null),
+    },
+    lines: printedLines,
+    taxes: taxes.map((tax) => ({ name: typeof tax.taxName === 'string' ? tax.taxName : '', rate: Number(tax.percentage ?? 0) || 0, amount: toRupees(amount(tax.value)) })),
+    subtotal: toRupees(subtractPaise(total, taxTotal)),
+    taxTotal: toRupees(taxTotal),
+    roundOff: 0,
+    total: toRupees(total),
+    balance: toRupees(total),
+    irnQRCode: null,
+  };
+}
+
+/** Whether the caller sees a document: everyone's with the right to all debtors, else their own. */
+function sees(ctx: StandinContext, c: StandinHandlerContext, document: Kept): boolean {
+  return ctx.auth.hasRight(c, 'ALL_DEBTORS_ACCESS') || document.createdBy === ctx.auth.session(c).user.id;
+}
+
+function listed(ctx: StandinContext, c: StandinHandlerContext, kind: DocumentKind<SalesDocumentBody>, isBill: boolean): Json[] | string {
+  const query = (name: string) => c.req.queries(name) ?? [];
+  const sortingBy = c.req.query('sortingBy') ?? (isBill ? 'billDate' : 'invoiceDate');
+  const sorts: Record<string, string> = SORTS[isBill ? 'bill' : 'invoice'];
+  const field = sorts[sortingBy];
+  if (field === undefined) return `sortingBy must be one of ${Object.keys(sorts).join(', ')}`;
+  const order = (c.req.query('sortingOrder') ?? 'ASC').toUpperCase();
+  if (!['ASC', 'DSC', 'DESC'].includes(order)) return 'sortingOrder must be ASC or DESC';
+  const statuses = new Set(query('statusFilter').map((value) => STATUS_OF_FILTER[value.trim()]).filter((value) => value !== undefined));
+  const users = new Set(query('userFilter').filter((id) => id.trim() !== '' && id !== '0').map(Number));
+  const search = (c.req.query('search') ?? '').trim().toLowerCase();
+  const rows = keptDocuments(ctx, organisationIdOf(ctx, c), kind)
+    .filter((document) => sees(ctx, c, document))
+    .filter((document) => statuses.size === 0 || statuses.has(document.status))
+    .filter((document) => users.size === 0 || users.has(document.createdBy))
+    .filter((document) => search === '' || document.body.partyName.toLowerCase().includes(search) || numberOf(document).toLowerCase().includes(search));
+  const key = (document: Kept): string | number => (field === 'party' ? document.body.partyName.toLowerCase() : field === 'date' ? `${document.body.date} ${document.createdAt}` : document.body.totalAmount);
+  rows.sort((a, b) => {
+    const [x, y] = [key(a), key(b)];
+    const compared = x < y ? -1 : x > y ? 1 : a.id - b.id;
+    return order === 'ASC' ? compared : -compared;
+  });
+  return rows.map((document) => listRow(ctx, document, isBill));
+}
+
+/** Sales invoices and purchase bills made in the app: saved, listed, read, printed and their texts to send. */
+export function register(api: StandinApi, ctx: StandinContext): void {
+  const found = (c: StandinHandlerContext, kind: DocumentKind<SalesDocumentBody>, id: string | undefined): Kept | undefined => {
+    if (id === undefined || !/^\d+$/.test(id)) return undefined;
+    const document = keptDocument(ctx, organisationIdOf(ctx, c), kind, Number(id));
+    return document !== undefined && sees(ctx, c, document) ? document : undefined;
+  };
+
+  /** A new document is answered 201, a changed one 200; one in the books already is not changed. */
+  const save = (kind: DocumentKind<SalesDocumentBody>, isBill: boolean) => async (c: StandinHandlerContext) => {
+    const body = kind.readBody(await jsonBody(c));
+    if (typeof body === 'string') return c.text(body, 400);
+    const id = c.req.query('id');
+    if (id !== undefined) {
+      const document = found(c, kind, id);
+      if (document === undefined) return c.text(NO_SUCH_DOCUMENT, 404);
+      const refusal = changeDocument(document, body);
+      if (refusal !== null) return c.text(refusal, 409);
+      return c.json(isBill ? billReadForm(document) : invoiceReadForm(document), 200);
+    }
+    const document = keepDocument(ctx, organisationIdOf(ctx, c), kind, body, ctx.auth.session(c).user.id);
+    return c.json(isBill ? billReadForm(document) : invoiceReadForm(document), 201);
+  };
+
+  api.post('/api/view/createInvoice', ctx.auth.right('CREATE_INVOICE'), save(salesInvoiceKind, false));
+  api.post('/vasklin/create-user-generated-bill', ctx.auth.right('CREATE_BILLS'), save(purchaseBillKind, true));
+
+  api.get('/api/view/createInvoice/getInvoice', ctx.auth.right('CREATE_INVOICE'), (c) => {
+    const rows = listed(ctx, c, salesInvoiceKind, false);
+    return typeof rows === 'string' ? c.text(rows, 400) : c.json(rows);
+  });
+
+  api.get('/api/view/createInvoiceDetailed', ctx.auth.right('CREATE_INVOICE'), (c) => {
+    const document = found(c, salesInvoiceKind, c.req.query('id'));
+    return document === undefined ? c.text(NO_SUCH_DOCUMENT, 404) : c.json(invoiceReadForm(document));
+  });
+
+  // One path lists the bills and, with an id, fetches one (as a list of one).
+  api.post('/vasklin/fetch-user-generated-bill', ctx.auth.right('CREATE_BILLS'), (c) => {
+    const id = c.req.query('id');
+    if (id !== undefined) {
+      const document = found(c, purchaseBillKind, id);
+      return c.json(document === undefined ? [] : [billReadForm(document)]);
+    }
+    const rows = listed(ctx, c, purchaseBillKind, true);
+    return typeof rows === 'string' ? c.text(rows, 400) : c.json(rows);
+  });
+
+  api.post('/vasklin/fetch-user-generated-bill-pdf', ctx.auth.right('CREATE_BILLS'), (c) => {
+    const document = found(c, purchaseBillKind, c.req.query('id'));
+    return document === undefined ? c.text(NO_SUCH_DOCUMENT, 404) : c.json(billReadForm(document));
+  });
+
+  api.get('/api/view/createInvoice/:id/pdf', ctx.auth.right('CREATE_INVOICE'), async (c) => {
+    const document = found(c, salesInvoiceKind, c.req.param('id'));
+    if (document === undefined) return c.text(NO_SUCH_DOCUMENT, 404);
+    const bytes = await renderInvoice(printable(c, ctx, document));
+    return c.body(bytes.slice().buffer as ArrayBuffer, 200, { 'content-type': 'application/pdf' });
+  });
+
+  const prefill = (channel: 'sms' | 'whatsapp') => (c: StandinHandlerContext) => {
+    const document = found(c, salesInvoiceKind, c.req.query('id'));
+    if (document === undefined) return c.text(NO_SUCH_DOCUMENT, 404);
+    if (seenPartyById(ctx, c, c.req.query('customerId')) === undefined) return c.text('No such contact', 404);
+    const seller = sellerOf(ctx.state.organisation(organisationIdOf(ctx, c))?.record as unknown as Json | undefined);
+    const linkId = `L${String(nextNumber(ctx, 'link')).padStart(6, '0')}`;
+    const longLink = `${new URL(c.req.url).origin}/webapp/l/${linkId}`;
+    const number = numberOf(document) === '' ? `dated ${document.body.date}` : numberOf(document);
+    const greeting = channel === 'whatsapp' ? `Hello ${document.body.partyName},` : `Dear ${document.body.partyName},`;
+    return c.json({ message: `${greeting} please find invoice ${number} of Rs. ${document.body.totalAmount} from ${seller.name}. View it at ${longLink}`, linkId, longLink });
+  };
+  api.get('/api/view/createInvoice/invoiceContentSMS', ctx.auth.right('CREATE_INVOICE'), prefill('sms'));
+  api.get('/api/view/createInvoice/invoiceContentWhatsApp', ctx.auth.right('CREATE_INVOICE'), prefill('whatsapp'));
+  api.get('/api/view/createInvoice/prefillMailContent', ctx.auth.right('CREATE_INVOICE'), (c) => {
+    const document = found(c, salesInvoiceKind, c.req.query('id'));
+    if (document === undefined) return c.text(NO_SUCH_DOCUMENT, 404);
+    return c.text(`<p>Dear ${document.body.partyName.replace(/[<>&]/g, '')},</p><p>Please find attached invoice ${numberOf(document)} of Rs. ${document.body.totalAmount}.</p>`);
+  });
+
+  api.get('/api/view/getInvoiceSettings', ctx.auth.member, (c) => {
+    const organisation = ctx.state.organisation(organisationIdOf(ctx, c));
+    if (organisation === undefined) return c.text('No such organisation', 404);
+    const record = organisation.record as unknown as Json;
+    const settings = organisation.organizationSettings as unknown as Json;
+    const flag = (value: unknown) => (value === true || value === 'true' ? true : value === false || value === 'false' ? false : null);
+    const voucherType = record.preferedVoucherType;
+    return c.json({
+      regularEntry: flag(record.regularEntry),
+      showCreditWarning: flag(record.showCreditWarning),
+      voucherType: typeof voucherType === 'string' ? voucherType : null,
+      isDecimalAllowed: flag(settings.allowDecimalInReverseSyncVoucher),
+    });
+  });
+}
