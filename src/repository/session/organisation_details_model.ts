@@ -29,6 +29,11 @@ export class OrganisationDetailsModel {
     );
   }
 
+  /** The same entry with other document options (after one was saved). */
+  withSettings(organizationSettings: OrgSettings): OrganisationDetailsModel {
+    return new OrganisationDetailsModel(this.organizationId, this.organizationGuid, this.userPermissions, this.kycDetails, this.organization, organizationSettings, this.organizationLendingSettings);
+  }
+
   /** The same entry with another organisation record (after a setting was saved). */
   withOrganization(organization: OrgDetailsDash): OrganisationDetailsModel {
     return new OrganisationDetailsModel(

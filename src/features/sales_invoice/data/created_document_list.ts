@@ -1,0 +1,19 @@
+import { ApiCallV2 } from '../../../api/api_call_v2.ts';
+import { SalesInvoiceListModel } from '../../../repository/models/sales_document/created_document_row.ts';
+import { createdDocumentListPath, type CreatedDocumentQuery } from '../../../repository/models/sales_document/created_document_query.ts';
+import { decodeObjectList } from '../../../util/json_fields.ts';
+
+/** The invoices (GET) or bills (POST with {}) made in the app, as the back end sorts and filters them. */
+export class SalesInvoiceListRepo {
+  async fetchSalesInvoicesListList(isBill: boolean, query: CreatedDocumentQuery = {}): Promise<SalesInvoiceListModel[]> {
+    const path = createdDocumentListPath(isBill, query);
+    const map = isBill ? await new ApiCallV2().postCall(path, '{}') : await new ApiCallV2().getCall(path);
+    if (map.error !== null) throw new Error(map.error);
+    return decodeObjectList(map.result, 'list', 'row').map((row) => SalesInvoiceListModel.fromJson(row, isBill));
+  }
+}
+
+/** The sum of the listed amounts, in whole rupees. */
+export function totalInvoiceCost(rows: readonly SalesInvoiceListModel[]): number {
+  return rows.reduce((sum, row) => sum + (row.amount ?? 0), 0);
+}

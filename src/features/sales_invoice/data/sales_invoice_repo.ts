@@ -1,0 +1,98 @@
+import type { IdempotencyKey } from '../../../api/idempotency.ts';
+import { ApiRepository } from '../../../repository/api_repository.ts';
+import type { SalesInvoiceModel } from '../../../repository/models/sales_document/sales_invoice_model.ts';
+import { debugPrint } from '../../../api/debug_print.ts';
+import { isJsonObject, optionalText, type JsonObject } from '../../../util/json_fields.ts';
+import { SalesInvoiceAPIProvider } from './sales_invoice_provider.ts';
+
+/** The party a document is made for, as the party lookup lists it. */
+export interface DocumentParty {
+  id: string | null;
+  name: string | null;
+  /** A ledger made in the app that the accounting package does not know yet. */
+  isUserGeneratedCustomer: boolean;
+}
+
+/** A party's name, billing address and tax numbers, to fill in a document's buyer. */
+export class SalesInvoiceBuyerDetailsModel {
+  constructor(
+    readonly name: string,
+    readonly billingAddress: string,
+    readonly gstNo: string,
+    readonly vatTin: string,
+    readonly salesTaxNumber: string,
+  ) {}
+
+  static fromJson(json: JsonObject): SalesInvoiceBuyerDetailsModel {
+    const text = (key: string) => optionalText(json, key) ?? '';
+    return new SalesInvoiceBuyerDetailsModel(text('name'), text('billingAddress'), text('gstNo'), text('vat_tin'), text('sales_tax_number'));
+  }
+
+  toJson(): JsonObject {
+    return { name: this.name, billingAddress: this.billingAddress, gstNo: this.gstNo, vat_tin: this.vatTin, sales_tax_number: this.salesTaxNumber };
+  }
+}
+
+/** The buyer details of a contact, or null when it cannot be read. */
+export async function getBuyerDetails(contactId: string): Promise<SalesInvoiceBuyerDetailsModel | null> {
+  try {
+    const map = await new ApiRepository().getContactDetails(contactId);
+    const decoded: unknown = JSON.parse(map.result ?? 'null');
+    const details = isJsonObject(decoded) ? decoded.contactDetails : null;
+    return isJsonObject(details) ? SalesInvoiceBuyerDetailsModel.fromJson(details) : null;
+  } catch (error) {
+    debugPrint('buyer details', error);
+    return null;
+  }
+}
+
+/** The address and GST number of a ledger made in the app. */
+export type LedgerDetailReader = (id: string) => Promise<{ address: string | null; gstNo: string | null }>;
+
+const FILL_FIELDS = ['consigneeName', 'consigneeAddress', 'consigneegst', 'buyerName', 'buyerAddress', 'buyergst'] as const;
+
+/**
+ * Fills a new document's buyer (and an invoice's consignee) from its party, when the user entered
+ * none of their names, addresses or GST numbers. A party made in the app goes without an id.
+ */
+export async function fillBuyer(model: SalesInvoiceModel, buyerDetailsEntered: boolean, partyId: string | null, isBillForm: boolean, party: DocumentParty | null, ledgerDetail: LedgerDetailReader, buyerDetails = getBuyerDetails): Promise<void> {
+  if (buyerDetailsEntered || FILL_FIELDS.some((field) => (model.fields[field] ?? '') !== '')) return;
+  let details: { name: string | null; address: string | null; gst: string | null } | null;
+  if (party?.isUserGeneratedCustomer === true) {
+    model.fields.partyId = null;
+    const ledger = await ledgerDetail(party.id ?? '');
+    details = { name: party.name, address: ledger.address, gst: ledger.gstNo };
+  } else {
+    const read = partyId === null || partyId === '' ? null : await buyerDetails(partyId);
+    details = read === null ? null : { name: read.name, address: read.billingAddress, gst: read.gstNo };
+  }
+  if (!isBillForm) {
+    model.fields.consigneeName = details?.name ?? null;
+    model.fields.consigneeAddress = details?.address ?? null;
+    model.fields.consigneegst = details?.gst ?? null;
+  }
+  model.fields.buyerName = details?.name ?? null;
+  model.fields.buyerAddress = details?.address ?? null;
+  model.fields.buyergst = details?.gst ?? null;
+}
+
+/** Loads, creates and changes the invoices and bills made in the app. */
+export class SalesInvoiceRepo {
+  constructor(
+    private readonly provider = new SalesInvoiceAPIProvider(),
+    private readonly ledgerDetail: LedgerDetailReader = async () => ({ address: null, gstNo: null }),
+  ) {}
+
+  fetchSalesInvoice(id: string, isBillForm: boolean): Promise<SalesInvoiceModel> {
+    return this.provider.getSalesInvoice(id, isBillForm);
+  }
+
+  async postSalesInvoice(model: SalesInvoiceModel, buyerDetailsEntered: boolean, partyId: string | null, isBillForm: boolean, party: DocumentParty | null, key?: IdempotencyKey): Promise<boolean> {
+    await fillBuyer(model, buyerDetailsEntered, partyId, isBillForm, party, this.ledgerDetail);
+    return this.provider.postSalesInvoice(model, isBillForm, key);
+  }
+
+  updateSalesInvoice(id: string, model: SalesInvoiceModel, isBillForm: boolean, key?: IdempotencyKey): Promise<boolean> {
+    return this.provider.updateSalesInvoice(id, model, isBillForm, key);
+  }
+}

@@ -1,0 +1,147 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
+import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
+import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
+import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
+import { Debouncer } from '../../../util/debouncer.ts';
+import { Utils } from '../../../util/utils.ts';
+import { ChipWidget } from '../../../widgets/chip_widget.tsx';
+import { CircularProgress } from '../../../widgets/buttons/index.ts';
+import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
+import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
+import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
+import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
+import { VirtualList } from '../../../widgets/virtual_list.tsx';
+import type { SalesInvoiceListModel } from '../../../repository/models/sales_document/created_document_row.ts';
+import { totalInvoiceCost } from '../data/created_document_list.ts';
+import { openNeedHelp } from '../data/need_help.ts';
+import { PreviewSalesInvoice } from '../preview/preview_sales_invoice.tsx';
+import { InvoiceSettingsScreen } from '../settings/invoice_settings_screen.tsx';
+import { SalesInvoiceShareScreen } from '../view/sales_invoice_share_screen.tsx';
+import { chipsOf, DEFAULT_CHOICE, queryOf, withoutChip, type Chip, type ListChoice } from './list_choices.ts';
+import { SalesInvoiceCardWidget } from './sales_invoice_card.tsx';
+import { FetchListEvent, InvoiceListSearchTextChangeEvent, SalesInvoiceListBloc, SalesInvoiceListEmptyState, SalesInvoiceListErrorState, SalesInvoiceListFetchedState } from './sales_invoice_list_bloc.ts';
+import { openFilter, openSort } from './sort_and_filter_pages.tsx';
+import '../../../widgets/page_kit.css';
+import '../sales_invoice.css';
+
+/** The editor of invoices and bills, another feature's screen. */
+function editorRoute(isBill: boolean, id: string | null, partyId: string | null) {
+  return screenRoute({ screen: 'CreateSalesInvoiceScreenNew', from: 'features/invoice_editor', props: { isBillForm: isBill, id, partyId } });
+}
+
+/** The invoices (or bills) made in the app, with their total, search, sort, filters and sync status. */
+export function SalesInvoiceScreen({ isBill = false }: { isBill?: boolean }): ReactNode {
+  const navigator = useNavigator();
+  const bloc = usePageBloc(() => {
+    const made = new SalesInvoiceListBloc(undefined, isBill);
+    made.add(new FetchListEvent());
+    return made;
+  });
+  const state = useBlocState(bloc);
+  const [choice, setChoice] = useState<ListChoice>(DEFAULT_CHOICE);
+  const [debouncer] = useState(() => new Debouncer(500));
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const chips = chipsOf(choice);
+
+  const ask = (next: ListChoice) => {
+    setChoice(next);
+    bloc.add(new InvoiceListSearchTextChangeEvent(queryOf(next)));
+  };
+  const refresh = () => {
+    if (chips.length === 0) bloc.add(new FetchListEvent());
+    else bloc.add(new InvoiceListSearchTextChangeEvent({ ...queryOf(choice), search: '' }));
+  };
+  usePullToRefresh(scroller, refresh);
+
+  const reloadAfter = async (pushed: Promise<unknown>) => {
+    if ((await pushed) === true) bloc.add(new FetchListEvent());
+  };
+  const rows = state instanceof SalesInvoiceListFetchedState ? state.rows : [];
+  const total = state instanceof SalesInvoiceListFetchedState ? Utils.getReadableAmount(totalInvoiceCost(rows)) : state instanceof SalesInvoiceListEmptyState || state instanceof SalesInvoiceListErrorState ? Utils.getReadableAmount(0) : '....';
+  const cardOf = (row: SalesInvoiceListModel) => (
+    <SalesInvoiceCardWidget
+      row={row}
+      isBill={isBill}
+      actions={{
+        open: () => void navigator.push(pageRoute(() => <SalesInvoiceShareScreen id={row.id} partyId={row.partyId} syncStatus={row.syncStatus} isBill={isBill} />)),
+        share: () => void navigator.push(pageRoute(() => <PreviewSalesInvoice id={row.id ?? ''} contactId={row.partyId} isBill={isBill} />)),
+        edit: () => void reloadAfter(navigator.push(editorRoute(isBill, row.id, row.partyId))),
+        help: () => void openNeedHelp(),
+      }}
+    />
+  );
+  const removeChip = (chip: Chip) => ask(withoutChip(choice, chip.remove));
+
+  let body: ReactNode;
+  if (state instanceof SalesInvoiceListErrorState) body = <ReadFailureView onRetry={() => bloc.add(new FetchListEvent())} />;
+  else if (state instanceof SalesInvoiceListEmptyState) body = <p className="si-centre">Seems like you don&apos;t have any Sales Invoice</p>;
+  else if (!(state instanceof SalesInvoiceListFetchedState))
+    body = (
+      <div className="si-centre">
+        <CircularProgress size={32} stroke={3} color="var(--primary, #3465ff)" label="Loading" />
+      </div>
+    );
+  else body = <VirtualList rows={rows} estimate={150} render={(row) => cardOf(row)} rowKey={(row, index) => row.id ?? index} label={isBill ? 'Bills' : 'Invoices'} scrollParent={scroller} tail={90} />;
+
+  return (
+    <main className="page-screen si-page" data-screen="SalesInvoiceScreen">
+      <PageAppBar
+        title={isBill ? 'Purchase Bill' : 'Sales Invoice'}
+        centred
+        flat
+        actions={
+          <button type="button" className="si-icon-button" style={{ color: '#fff' }} aria-label="Settings" onClick={() => void navigator.push(pageRoute(() => <InvoiceSettingsScreen isBill={isBill} />))}>
+            ⚙
+          </button>
+        }
+      />
+      <div className="si-top">
+        <p className="si-top__total" data-testid="created-total">
+          {total}
+        </p>
+        <p className="si-top__label">{isBill ? 'Total of Bills Created' : 'Total of Invoice Created'}</p>
+      </div>
+      <div className="si-search-row">
+        <DebouncerSearchBar hint={isBill ? 'Search Bill' : 'Search Invoice'} debouncer={debouncer} onChanged={(text) => ask({ ...DEFAULT_CHOICE, search: text })} />
+        <button
+          type="button"
+          className="si-icon-button"
+          aria-label="Filter"
+          onClick={async () => {
+            cleverTapAnalysis('mobile_sales_invoice_filter');
+            const applied = await openFilter(navigator);
+            if (applied !== undefined) ask({ ...DEFAULT_CHOICE, statusFilter: applied.statusFilter, users: applied.users });
+          }}
+        >
+          Filter
+        </button>
+        <button
+          type="button"
+          className="si-icon-button"
+          aria-label="Sort"
+          onClick={async () => {
+            cleverTapAnalysis('mobile_sales_invoice_sort');
+            const sort = await openSort(navigator, choice.selectedValue, isBill);
+            if (sort !== undefined) ask({ ...DEFAULT_CHOICE, selectedValue: sort.value, sortingBy: sort.sortingBy, sortingOrder: sort.sortingOrder });
+          }}
+        >
+          Sort
+        </button>
+      </div>
+      <div className="si-scroll" ref={scroller}>
+        {chips.length === 0 ? null : (
+          <div className="si-chips" aria-label="Applied">
+            {chips.map((chip) => (
+              <ChipWidget key={chip.label} label={chip.label} onDeleted={() => removeChip(chip)} />
+            ))}
+          </div>
+        )}
+        {body}
+      </div>
+      <button type="button" className="si-fab" aria-label={isBill ? 'New bill' : 'New invoice'} onClick={() => void reloadAfter(navigator.push(editorRoute(isBill, null, null)))}>
+        +<span className="si-fab__badge">New</span>
+      </button>
+    </main>
+  );
+}
