@@ -129,7 +129,7 @@ export function SalesInvoiceScreen({ isBill = false }: { isBill?: boolean }): Re
           Sort
         </button>
       </div>
-      <div className="si-scroll" ref={scroller}>
+      <div className="si-scroll" ref={scroller} tabIndex={0}>
         {chips.length === 0 ? null : (
           <div className="si-chips" aria-label="Applied">
             {chips.map((chip) => (

@@ -84,7 +84,7 @@ export function SalesInvoiceFilterByScreen({ onApplied }: { onApplied?: (choice:
   return (
     <main className="page-screen si-page" data-screen="SalesInvoiceFilterByScreen" style={{ background: 'rgb(229, 229, 229)' }}>
       <PageAppBar title="Filter By" flat />
-      <div className="si-scroll">
+      <div className="si-scroll" tabIndex={0}>
         <button type="button" className="si-section-head" aria-expanded={statusOpen} onClick={() => setStatusOpen(!statusOpen)}>
           Status <span aria-hidden="true">{statusOpen ? '▲' : '▼'}</span>
         </button>

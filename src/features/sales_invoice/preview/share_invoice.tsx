@@ -69,7 +69,7 @@ export function ShareInvoice({ recipients, shareType, pdfPath, message, contactI
           <CircularProgress size={32} stroke={3} color="var(--primary, #3465ff)" label="Sending" />
         </div>
       ) : (
-        <div className="si-body">
+        <div className="si-body" tabIndex={0}>
           <fieldset className="si-field" aria-label="Recipients">
             {recipients.map((address, index) => (
               <label key={`${address}-${index}`}>

@@ -73,7 +73,7 @@ export function InvoiceSettingsScreen({ isBill = false, repo = new SalesInvoiceS
     );
   else
     body = (
-      <div className="si-body">
+      <div className="si-body" tabIndex={0}>
         {isBusy ? null : <SwitchRow title="Send as Regular Entry" subtitle="Enable it to add entries in tally as regular vouchers" checked={regular} onChange={setRegular} />}
         {isBill ? null : <SwitchRow title="Credit Limit Warning" subtitle="Enable it to restrict invoice creation if credit limit is reached for the selected party " checked={warning} onChange={setWarning} />}
         <SwitchRow title="Allow decimals in Quantity" subtitle="Enable this option to allow you to enter decimals when adding quantities to items. Please ensure that the same is applied in Zuzev." checked={decimals} onChange={setDecimals} />

@@ -5,7 +5,8 @@ import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import type { SalesInvoiceModel } from '../../../repository/models/sales_document/sales_invoice_model.ts';
 import { syncStatusOf } from '../../../repository/models/sales_document/created_document_row.ts';
 import { toRupees, type Paise } from '../../../util/money.ts';
-import { Utils } from '../../../util/utils.ts';
+import { formatAmountKeepingPaise } from '../../../util/number_format.ts';
+import { CurrentOrganisation } from '../../../repository/session/current_organisation.ts';
 import { CircularProgress, CustomFloatingMainThemeButton } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
@@ -17,7 +18,8 @@ import { documentSummary } from './document_summary.ts';
 import '../../../widgets/page_kit.css';
 import '../sales_invoice.css';
 
-const rupees = (amount: Paise) => Utils.getReadableAmount(toRupees(amount));
+// Sums keep their paise, so the summary reads as exactly what the lines come to.
+const rupees = (amount: Paise) => formatAmountKeepingPaise(toRupees(amount), CurrentOrganisation.currencySymbol);
 const day = (text: string | null | undefined) => (text === null || text === undefined || text === '' ? '' : text.slice(0, 10));
 
 function Field({ label, value }: { label: string; value: string | null | undefined }): ReactNode {
@@ -51,7 +53,7 @@ function DocumentBody({ model, isBill }: { model: SalesInvoiceModel; isBill: boo
   const f = model.fields;
   const summary = documentSummary(model);
   return (
-    <div className="si-body">
+    <div className="si-body" tabIndex={0}>
       <Field label="Customer Name" value={f.partyName} />
       <Field label="Date" value={day(f.date)} />
       <Field label="Select Sales Ledger*" value={f.salesLedger} />

@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type StandinControl } from './support/standin.ts';
+import { markTestHarness, plantSignedIn, signInAtStandin } from './support/session.ts';
+import { referenceBooks } from './support/reference_books.ts';
+import { checkA11y } from './support/a11y.ts';
+import { PDFDocument } from 'pdf-lib';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const screenOf = (page: Page, name: string) => page.locator(`section.route:not([data-exiting]) [data-screen="${name}"]`);
+const rupees = (whole: number) => `₹ ${whole.toLocaleString('en-IN')}`;
+
+/** An invoice made on a phone before: two units at 1,000.50 with 9 % CGST and SGST on the line, and ₹ 100.05 freight. */
+async function makeInvoice(standin: StandinControl): Promise<void> {
+  const books = referenceBooks();
+  const party = books.debtors()[0];
+  const sales = books.books.ledgers.find((ledger) => ledger.kind === 'sales') ?? books.ledger('Sales GST 18%');
+  const item = books.books.stockItems[0];
+  const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
+  const answer = await fetch(`${standin.baseUrl}/api/view/createInvoice`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: accessToken, organizationId: '101' },
+    body: JSON.stringify({
+      partyName: party.name,
+      partyId: String(party.id),
+      date: books.today,
+      totalAmount: 2461,
+      salesLedger: sales.name,
+      salesLedgerId: String(sales.id),
+      voucherNo: null,
+      items: [
+        {
+          name: item.name,
+          quantity: '2',
+          rate: '1000.5',
+          itemTotal: '2361.18',
+          item_total_discount: '0',
+          custom_tax: [
+            { taxName: 'Output CGST', value: 180.09, isRupees: true, percentage: null },
+            { taxName: 'Output SGST', value: 180.09, isRupees: true, percentage: null },
+          ],
+        },
+      ],
+      ledgers: [{ taxName: 'Freight Inward', value: 100.05, isRupees: true, percentage: null }],
+    }),
+  });
+  expect(answer.status).toBe(201);
+}
+
+test('the invoices made in the app: their total and status cards, sort and filter chips, a view whose total is its lines to the paisa, the PDF, an SMS sent, and the invoice settings section', async ({ page, standin }) => {
+  await makeInvoice(standin);
+  const held = (await standin.connectorDocuments(101, 'salesInvoice')) as Array<{ status: string; body: { totalAmount: number } }>;
+  expect(held.map((document) => document.status).sort()).toEqual(['error', 'pending', 'synced']);
+  const total = held.reduce((sum, document) => sum + document.body.totalAmount, 0);
+
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'owner@example.com');
+  await page.goto('/crinv');
+  const list = screenOf(page, 'SalesInvoiceScreen');
+  await expect(list.getByTestId('created-total')).toHaveText(rupees(total), { timeout: 30_000 });
+  const cards = list.locator('.si-card');
+  await expect(cards).toHaveCount(3);
+  const card = (status: string) => list.locator(`.si-card[data-status="${status}"]`);
+  await expect(card('synced').locator('.si-card__badge')).toHaveText('SUCCESS');
+  await expect(card('synced').locator('.si-card__actions button')).toHaveText(['Share']);
+  await expect(card('pending').locator('.si-card__actions button')).toHaveText(['Share', 'Edit']);
+  await expect(card('failed').locator('.si-card__actions button')).toHaveText(['Share', 'Need Help']);
+  await checkA11y(page);
+
+  // Sort by amount, largest first: one chip, the back end asked so, the cards in that order.
+  await list.getByRole('button', { name: 'Sort' }).click();
+  await screenOf(page, 'SortInvoiceList').getByRole('radio', { name: 'Amount (Descending)' }).check();
+  await expect(list.getByText('Sorting Order : Descending(Amount)')).toBeVisible();
+  await expect.poll(async () => (await standin.requests({ path: 'api/view/createInvoice/getInvoice' })).some((request) => request.query.sortingBy === 'amount' && request.query.sortingOrder === 'DSC' && request.query.search === undefined)).toBe(true);
+  const amounts = held.map((document) => document.body.totalAmount).sort((a, b) => b - a);
+  await expect(cards.locator('.si-card__amount')).toHaveText(amounts.map(rupees));
+  // Filtering replaces the sort: only the pending invoice, under one status chip.
+  await list.getByRole('button', { name: 'Filter' }).click();
+  const filter = screenOf(page, 'SalesInvoiceFilterByScreen');
+  await filter.getByRole('checkbox', { name: 'Pending' }).check();
+  await filter.getByRole('button', { name: 'Apply' }).click();
+  await expect(list.getByText('Status : Pending')).toBeVisible();
+  await expect(list.getByText('Sorting Order : Descending(Amount)')).toHaveCount(0);
+  await expect(cards).toHaveCount(1);
+  await list.getByRole('button', { name: 'Remove Status : Pending' }).click();
+  await expect(cards).toHaveCount(3);
+
+  // The view of the invoice just made: its total is 2 361.18 of the line and 100.05 of freight.
+  await card('pending').locator('.si-card__open').click();
+  const view = screenOf(page, 'SalesInvoiceShareScreen');
+  await expect(view.getByTestId('document-total')).toHaveText('₹ 2,461.23');
+  await expect(view.getByRole('region', { name: 'Price summary' })).toContainText('₹ 2,001');
+  await expect(view.getByRole('button', { name: 'Edit' })).toBeVisible();
+  await checkA11y(page);
+  await page.goBack();
+
+  // The invoice the package took: its PDF, then an SMS through the back end.
+  await card('synced').locator('.si-card__actions').getByRole('button', { name: 'Share' }).click();
+  const preview = screenOf(page, 'PreviewSalesInvoice');
+  await expect(preview.getByRole('button', { name: 'SMS' })).toBeVisible({ timeout: 30_000 });
+  const pdfRequest = (await standin.requests()).find((request) => /api\/view\/createInvoice\/\d+\/pdf/.test(request.path));
+  expect(pdfRequest).toBeDefined();
+  // The PDF the preview shows is the invoice's own: its title names its number and party.
+  const syncedNumber = ((await card('synced').locator('.si-card__line').first().textContent()) ?? '').replace('Invoice No :', '').trim();
+  const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
+  const pdf = await fetch(`${standin.baseUrl}${pdfRequest?.path ?? ''}`, { headers: { authorization: accessToken, organizationId: '101' } });
+  expect((await PDFDocument.load(new Uint8Array(await pdf.arrayBuffer()))).getTitle()).toContain(syncedNumber);
+  await expect(preview.locator('canvas').first()).toBeVisible();
+  await preview.getByRole('button', { name: 'SMS' }).click();
+  const send = screenOf(page, 'ShareInvoice');
+  await expect(send.getByLabel('Message')).toContainText('please find invoice');
+  await send.getByRole('button', { name: 'Send Sales Invoice' }).click();
+  await expect(preview).toBeVisible();
+  const sms = await standin.outbox({ organisationId: '101', category: 'invoice', type: 'manualSMS' });
+  expect(sms).toHaveLength(1);
+  expect(sms[0].content).toContain('please find invoice');
+
+  // The settings section: one change per switch, and a refused one turns back.
+  await page.goto('/deepLinkingSettings');
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible({ timeout: 30_000 });
+  const section = page.getByRole('region', { name: 'Invoice Settings' });
+  await section.getByRole('button', { name: 'Invoice Settings' }).click();
+  const before = (await standin.requests({ method: 'PUT', path: 'vasklin/update-org-settings' })).length;
+  await section.getByRole('switch', { name: /Enable Part Number/ }).check();
+  await expect.poll(async () => (await standin.requests({ method: 'PUT', path: 'vasklin/update-org-settings' })).slice(before).map((request) => request.body)).toEqual([{ settings: [{ context: 'settings', attribute: 'showPartNumber', newValue: 'true' }] }]);
+  await standin.fault({ method: 'PUT', path: 'vasklin/update-org-settings', status: 500, body: 'down', times: 1 });
+  const batch = section.getByRole('switch', { name: /Enable Batch Number/ });
+  await batch.check();
+  await expect(page.getByText('Batch Number was not updated')).toBeVisible();
+  await expect(batch).not.toBeChecked();
+});
