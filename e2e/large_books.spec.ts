@@ -3,6 +3,7 @@ import { expect, test as base } from './support/standin.ts';
 import { buildDir, startStandin, type RunningStandin } from './support/servers.ts';
 import { cutMoney } from './support/layout.ts';
 import { introSeen, typeCredentials } from './support/session.ts';
+import { referenceBooks } from './support/reference_books.ts';
 
 /** Books of the size of a large customer's: ten thousand debtors. */
 const LARGE_BOOKS = { STANDIN_DEBTORS: '10000', STANDIN_VOUCHERS: '200000' };
@@ -106,4 +107,42 @@ test('on large books, the receipt’s customer picker draws a screenful of the t
   const name = ((await last.textContent()) ?? '').trim();
   await last.click();
   await expect(form.getByRole('button', { name: `Customer Name: ${name}` })).toBeVisible();
+});
+
+test('on large books, a month of the day book lists every one of its vouchers as it is scrolled, a screenful of rows at a time', async ({ page }) => {
+  test.setTimeout(300_000);
+  const reference = referenceBooks({ sample: { debtors: 10_000, vouchers: 200_000 } });
+  const month = reference.vouchersIn({ first: `${reference.today.slice(0, 8)}01`, last: reference.today });
+  // Newest first, the later of one day first: the day book's order, by the test's own sort.
+  const oldest = [...month].sort((a, b) => (a.date === b.date ? a.id - b.id : a.date < b.date ? -1 : 1))[0];
+  const newest = [...month].sort((a, b) => (a.date === b.date ? b.id - a.id : a.date < b.date ? 1 : -1))[0];
+  expect(month.length).toBeGreaterThan(1000);
+
+  await signIn(page);
+  await expect(page.getByRole('progressbar', { name: 'Loading your data' })).toHaveCount(0, { timeout: 180_000 });
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Day Book', exact: true }).click();
+  const daybook = page.locator('section.route:not([data-exiting]) [data-screen="DaybookScreen"]');
+  await daybook.getByRole('button', { name: /^Date filter/ }).click();
+  const sheet = page.getByTestId('daybook-date-sheet');
+  await sheet.getByRole('radio', { name: 'This Month' }).check();
+  await sheet.getByRole('button', { name: 'Apply filters' }).click();
+  const items = daybook.getByRole('list', { name: 'Vouchers' }).getByRole('listitem');
+  const numberAt = (index: number) => daybook.locator(`[data-index="${index}"] .dbk-row__number`);
+  await expect(numberAt(0)).toHaveText(newest.number, { timeout: 60_000, useInnerText: true });
+
+  // The user flings to the end again and again: each end asks for the next page until the month is whole.
+  const scroller = daybook.locator('.dbk-list');
+  await expect
+    .poll(
+      async () => {
+        await scroller.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+        expect(await items.count()).toBeLessThan(40);
+        return Math.max(...(await items.evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('data-index'))))));
+      },
+      { timeout: 240_000, intervals: [250] },
+    )
+    .toBe(month.length - 1);
+  await expect(numberAt(month.length - 1)).toHaveText(oldest.number, { useInnerText: true });
+  await expect(daybook.getByRole('status', { name: 'Loading more vouchers' })).toHaveCount(0);
 });
