@@ -13,6 +13,7 @@ import { newRepositoryCore, post, postJson, type JsonMap, type RepositoryCore } 
 import { RepositoryPaths } from './repository_paths.ts';
 import * as tasks from './task_operations.ts';
 import * as users from './user_operations.ts';
+import { creditNotePdf } from './documents/credit_note_pdf.ts';
 
 export type { ContactDetailsUpdate, ErpBlock } from './contact_operations.ts';
 export type { DocumentResultMap } from './document_operations.ts';
@@ -229,7 +230,7 @@ export class ApiRepository implements RepositoryCore {
   }
 
   postCreditNotePdf(contactId: ContactId, creditNoteId: unknown): Promise<documents.DocumentResultMap> {
-    return documents.postCreditNotePdf(contactId, creditNoteId);
+    return creditNotePdf(contactId, creditNoteId);
   }
 
   postFetchLedger(startTime: string, endTime: string, contactId: ContactId): Promise<documents.DocumentResultMap> {

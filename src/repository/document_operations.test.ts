@@ -46,15 +46,17 @@ describe('payment-reminder PDF', () => {
 describe('credit-note PDF', () => {
   beforeEach(() => selectOrganisation({ logo: null }));
 
-  it('asks the back end, the module for the note and its HTML, and renders credit_note.pdf', async () => {
+  it('asks the back end for the party, the module for the note and its HTML, and renders a file of its own', async () => {
     world.http.answer('POST', FOR_PDF, { status: 200, body: '{"organization":{"gst":"27X"}}' });
     world.module.answer('bulkDownloadCreditNotes', { value: [{ number: 'CN/1' }, { number: 'CN/2' }] }).answer('getCreditNoteHtml', { value: '<html>CN/1</html>' });
     const answer = await repository.postCreditNotePdf(31, 'cn-9');
-    expect(answer).toEqual({ result: `${world.files.files.directory('documents')}/credit_note.pdf`, error: null });
-    expect(bodyOf(world, 'POST', FOR_PDF)).toEqual({ contactIds: ['cn-9'] });
+    expect(answer.result).toMatch(/^\/documents\/credit_note-cn_9-[0-9a-z]{15}\.pdf$/);
+    expect(answer.error).toBeNull();
+    // The party's data, as for every other document: the note's own id names no contact.
+    expect(bodyOf(world, 'POST', FOR_PDF)).toEqual({ contactIds: ['31'] });
     expect(world.module.callsOf('bulkDownloadCreditNotes')[0].params).toMatchObject({
       userId: HEADER.userId,
-      contactId: 31,
+      contactId: '31',
       authorities: HEADER.authorities,
       orgId: '4521',
       selectIds: ['cn-9'],
@@ -62,7 +64,7 @@ describe('credit-note PDF', () => {
       pelkaDataRequiredForTessel: { organization: { gst: '27X' } },
       screen: 'credit_note_pdf',
     });
-    expect(world.module.noCheckCalls).toEqual([{ functionName: 'getCreditNoteHtml', argumentText: '{"number":"CN/1"},true' }]);
+    expect(world.module.noCheckCalls).toEqual([{ functionName: 'getCreditNoteHtml', argumentText: '{"number":"CN/1","currencySymbol":"₹"},true' }]);
     expect(world.rendered).toEqual(['<html>CN/1</html>']);
   });
 
@@ -70,6 +72,13 @@ describe('credit-note PDF', () => {
     world.http.answer('POST', FOR_PDF, { status: 500, body: 'down' });
     expect(await repository.postCreditNotePdf(31, 'cn-9')).toEqual({});
     expect(world.module.calls).toEqual([]);
+  });
+
+  it('gives two renderings of one note two files, so a share never hands over the other', async () => {
+    world.http.answer('POST', FOR_PDF, { status: 200, body: '{}' });
+    world.module.answer('bulkDownloadCreditNotes', { value: [{ number: 'CN/1' }] }).answer('getCreditNoteHtml', { value: '<html>CN/1</html>' });
+    const [first, second] = await Promise.all([repository.postCreditNotePdf(31, 'cn-9'), repository.postCreditNotePdf(31, 'cn-9')]);
+    expect(first.result).not.toBe(second.result);
   });
 
   it.each([

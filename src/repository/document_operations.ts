@@ -9,7 +9,7 @@ import { Utils } from '../util/utils.ts';
 import { getTagVoucherToContactAndStockItem } from './contact_operations.ts';
 import { currentOrganisation, organisationField } from './current_organisation.ts';
 import { dataModule } from './module_bridge.ts';
-import { decodeJson, encodeBody, headerData, isOk, moduleValue, post, postJson, type JsonMap, type RepositoryCore } from './repository_frame.ts';
+import { encodeBody, headerData, isOk, moduleValue, post, postJson, type JsonMap, type RepositoryCore } from './repository_frame.ts';
 import { isJsonObject } from '../util/json_fields.ts';
 import { RepositoryPaths } from './repository_paths.ts';
 
@@ -57,24 +57,6 @@ async function pdfFrom(html: string | null, fileName: string): Promise<DocumentR
   if (html === null) return documentFailure();
   const path = await Utils.getFilePathFromHTML(html, fileName);
   return path === null ? documentFailure() : { result: path, error: null };
-}
-
-export async function postCreditNotePdf(contactId: unknown, creditNoteId: unknown): Promise<DocumentResultMap> {
-  const header = await headerData();
-  const pelkaData = await postGetDataForPDFfromApi(creditNoteId);
-  if (!isOk(pelkaData.statusCode)) return {};
-  const notes = await moduleValue('bulkDownloadCreditNotes', {
-    userId: header.userId,
-    contactId,
-    authorities: header.authorities,
-    orgId: header.orgId,
-    selectIds: [creditNoteId],
-    organization: currentOrganisation()?.toJson() ?? null,
-    pelkaDataRequiredForTessel: decodeJson(pelkaData.result) ?? null,
-    screen: 'credit_note_pdf',
-  });
-  if (!notes.ok || !Array.isArray(notes.value) || notes.value.length === 0) return documentFailure();
-  return pdfFrom(await renderedHtml(notes.value[0], 'getCreditNoteHtml'), 'credit_note');
 }
 
 const textOrEmpty = (value: unknown): unknown => (value === null || value === undefined ? '' : value);
