@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, toursSeenPreferences } from './support/session.ts';
@@ -5,6 +6,7 @@ import { checkA11y } from './support/a11y.ts';
 import { fiscalYearOf, referenceBooks } from './support/reference_books.ts';
 import type { Voucher, VoucherKind } from '../standin/sample/types.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
+import { pdfText } from '../src/util/files/testing/pdf_text.ts';
 
 const books = referenceBooks();
 const today = books.today;
@@ -169,4 +171,35 @@ test('a customer receipt shows what it was settled against, and a settled invoic
   await card.click();
   await expect(screenOf(page, 'InvoiceDetailsScreen')).toBeVisible({ timeout: 20_000 });
   await expect(screenOf(page, 'InvoiceDetailsScreen')).toContainText(invoice.number, { timeout: 20_000 });
+});
+
+test('a credit note of the list shares its own PDF and opens its voucher details', async ({ page, standin }) => {
+  test.setTimeout(120_000);
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'owner@example.com', toursSeenPreferences());
+  await page.goto('/');
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('dialog', { name: 'Menu' });
+  await menu.getByRole('button', { name: 'Sales', exact: true }).click();
+  await menu.getByRole('button', { name: 'Credit Note', exact: true }).click();
+  const list = screenOf(page, 'CustomerCreditNoteScreen');
+  const card = list.locator('article.cust-credit-note').first();
+  await expect(card).toBeVisible({ timeout: 20_000 });
+  const number = ((await card.locator('p', { hasText: 'Credit Note:' }).textContent()) ?? '').replace('Credit Note:', '').trim();
+  const note = books.books.vouchers.find((voucher) => voucher.type === 'creditnote' && voucher.number === number)!;
+  expect(note).toBeDefined();
+
+  const download = page.waitForEvent('download');
+  await card.getByRole('button', { name: 'PDF' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/^credit_note-\d+-[0-9a-z]+\.pdf$/);
+  const text = await pdfText(new Uint8Array(await readFile(await file.path())));
+  expect(text).toContain(note.number);
+  expect(text).toContain(partyName(note));
+
+  await card.getByRole('button', { name: `Credit note ${note.number} of ${partyName(note)}` }).click();
+  const details = screenOf(page, 'VoucherDetails');
+  await expect(details.getByRole('region', { name: 'Voucher', exact: true })).toContainText(`Credit Note no: ${note.number}`, { timeout: 20_000 });
+  await expect(details.getByRole('region', { name: 'Voucher', exact: true })).toContainText(rupees(note.total));
 });
