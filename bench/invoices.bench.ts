@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import type { Bench } from './support/bench.ts';
 import { median, ms, printTable } from './support/report.ts';
 import { moduleQuiet, openSignedInHome } from './support/signed_in_home.ts';
+import { scrollThrough, tapUntil, type ListScreen } from './support/list_screen.ts';
 
 const DEBTORS = process.env.BENCH_DEBTORS ?? '10000';
 const VOUCHERS = process.env.BENCH_VOUCHERS ?? '200000';
@@ -9,35 +10,7 @@ const RUNS = Number(process.env.BENCH_RUNS ?? '5');
 /** Invoices the scroll goes through. */
 const SCROLL_INVOICES = 2000;
 const LIST = '[data-screen="InvoiceScreen"]';
-
-type Condition = { kind: 'firstCard' } | { kind: 'everyCardHolds'; text: string };
-
-/** Milliseconds from a tap in the page to the frame after the condition holds on the invoice list. */
-async function tapUntil(page: Page, target: { selector: string; text?: string }, condition: Condition): Promise<number> {
-  return page.evaluate(
-    async ([{ selector, text }, wanted, list]) => {
-      const holds = (): boolean => {
-        const cards = document.querySelectorAll(`${list} .cust-invoice`);
-        if (wanted.kind === 'firstCard') return cards.length > 0;
-        return cards.length > 0 && [...cards].every((card) => (card.textContent ?? '').toLowerCase().includes(wanted.text.toLowerCase()));
-      };
-      const element = [...document.querySelectorAll<HTMLElement>(selector)].find((candidate) => text === undefined || candidate.textContent?.trim() === text);
-      if (element === undefined) throw new Error(`Nothing matches ${selector}`);
-      const start = performance.now();
-      element.click();
-      await new Promise<void>((resolve, reject) => {
-        const check = () => {
-          if (holds()) requestAnimationFrame(() => resolve());
-          else if (performance.now() - start > 60_000) reject(new Error('The list never showed'));
-          else requestAnimationFrame(check);
-        };
-        check();
-      });
-      return performance.now() - start;
-    },
-    [target, condition, LIST] as const,
-  );
-}
+const INVOICES: ListScreen = { list: LIST, card: '.cust-invoice', scroller: '.inv-list' };
 
 /** Opens the drawer's Sales section, so that the tap on "Invoice" is what the timing starts with. */
 async function openDrawerSales(page: Page): Promise<void> {
@@ -49,39 +22,6 @@ async function openDrawerSales(page: Page): Promise<void> {
 
 const INVOICE_ENTRY = { selector: '[role="dialog"] button', text: 'Invoice' };
 const SEARCH_ICON = { selector: `${LIST} [role="search"] button` };
-
-/** Scrolls the list frame by frame until the row of `count` invoices is drawn; counts rows and long tasks. */
-async function scrollThrough(page: Page, count: number): Promise<{ ms: number; rowsInDocument: number; longTasks: number[] }> {
-  return page.evaluate(
-    async ([wanted, list]) => {
-      const longTasks: number[] = [];
-      const observer = new PerformanceObserver((entries) => {
-        for (const entry of entries.getEntries()) longTasks.push(entry.duration);
-      });
-      observer.observe({ type: 'longtask' });
-      const scroller = document.querySelector<HTMLElement>(`${list} .inv-list`);
-      if (scroller === null) throw new Error('No invoice list on screen');
-      const deepest = () => Math.max(-1, ...[...scroller.querySelectorAll<HTMLElement>('[data-index]')].map((row) => Number(row.dataset.index)));
-      let most = 0;
-      const start = performance.now();
-      await new Promise<void>((resolve, reject) => {
-        const step = () => {
-          scroller.scrollTop += 500;
-          most = Math.max(most, scroller.querySelectorAll('.cust-invoice').length);
-          if (deepest() >= wanted - 1) return resolve();
-          if (performance.now() - start > 300_000) return reject(new Error(`Reached row ${deepest()} only`));
-          requestAnimationFrame(step);
-        };
-        requestAnimationFrame(step);
-      });
-      const elapsed = performance.now() - start;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-      observer.disconnect();
-      return { ms: elapsed, rowsInDocument: Math.max(most, scroller.querySelectorAll('.cust-invoice').length), longTasks };
-    },
-    [count, LIST] as const,
-  );
-}
 
 /** The invoice list of a large book: the drawer's tap to the first rows, a search to its first page, and a long scroll. */
 const bench: Bench = {
@@ -97,12 +37,12 @@ const bench: Bench = {
       let part = '';
       for (let run = 0; run <= RUNS; run++) {
         await openDrawerSales(page);
-        const first = await tapUntil(page, INVOICE_ENTRY, { kind: 'firstCard' });
+        const first = await tapUntil(page, INVOICES, INVOICE_ENTRY, { kind: 'firstCard' });
         const names = await page.locator(`${LIST} .cust-invoice .cust-card__name`).allTextContents();
         part = (names[(run * 3) % names.length] ?? names[0]).split(' ')[0];
         // The search icon runs the search at once, as the pause in typing does after its half second.
         await page.getByRole('searchbox', { name: 'Search Invoice' }).fill(part);
-        const search = await tapUntil(page, SEARCH_ICON, { kind: 'everyCardHolds', text: part });
+        const search = await tapUntil(page, INVOICES, SEARCH_ICON, { kind: 'everyCardHolds', text: part });
         if (run === 0) firstVisit = first;
         else {
           firstRows.push(first);
@@ -113,9 +53,9 @@ const bench: Bench = {
         await moduleQuiet(page);
       }
       await openDrawerSales(page);
-      await tapUntil(page, INVOICE_ENTRY, { kind: 'firstCard' });
+      await tapUntil(page, INVOICES, INVOICE_ENTRY, { kind: 'firstCard' });
       await moduleQuiet(page);
-      const scroll = await scrollThrough(page, SCROLL_INVOICES);
+      const scroll = await scrollThrough(page, INVOICES, SCROLL_INVOICES);
       const over50 = scroll.longTasks.filter((duration) => duration > 50);
       printTable([
         ['drawer tap to the first invoices, first visit (the feature\'s code loads)', ms(firstVisit), ''],

@@ -195,7 +195,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     return c.json(
       ids.flatMap((id) => {
         const vendor = partyById(books, id);
-        if (vendor === undefined || vendor.kind !== 'creditor') return [];
+        // Every fifth vendor has no account on file yet.
+        if (vendor === undefined || vendor.kind !== 'creditor' || vendor.id % 5 === 0) return [];
         const account = String(50100000000 + vendor.id * 104729).slice(0, 14);
         return [{ contactId: String(vendor.id), data: [{ accountHolderName: vendor.name, accountNumber: account, ifsc: `HDFC0${String(vendor.id).padStart(6, '0')}`, bankName: 'HDFC Bank' }] }];
       }),

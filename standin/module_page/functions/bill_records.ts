@@ -1,5 +1,6 @@
 import type { Voucher } from '../../sample/types.ts';
 import type { LoadedData, ModuleFunctionTable } from '../types.ts';
+import { loadIndex, type LoadIndexList } from '../data_index.ts';
 import { ModuleError } from '../types.ts';
 import { objectParam, rightsParam, textParam, wholeParam } from '../params.ts';
 import { midnightText, partyLedger } from '../book_figures.ts';
@@ -52,6 +53,9 @@ function dueBy(payload: Record<string, unknown>): number | null {
 
 /** Bills newest first, the later of one day first. */
 const newestBills = (data: LoadedData): readonly Voucher[] => memoised(data.books, 'bills newest first', () => [...vouchersOfKind(data.books, 'bill').vouchers].sort((a, b) => (a.date === b.date ? b.id - a.id : a.date < b.date ? 1 : -1)));
+
+/** The bills in list order, made while the books load rather than on the first page asked for. */
+export const loadIndexes: LoadIndexList = [loadIndex('bills newest first', ({ data }) => newestBills(data).length)];
 
 function billRow(data: LoadedData, bill: Voucher): Record<string, unknown> {
   const vendor = data.ledgerById.get(bill.partyLedgerId ?? -1);
