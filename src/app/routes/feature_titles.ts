@@ -36,7 +36,7 @@ export const FEATURE_TITLES: Readonly<Record<string, string>> = {
   'features/contact_details': 'Contact details',
   'features/ledger_creation': 'Ledger creation',
   'features/vendors': 'Payables and vendors',
-  'features/pdc': 'Post-dated cheques',
+  'features/cheques': 'Post-dated cheques',
   'features/reports': 'Reports',
   'features/sell': 'Sell',
   'features/kyc': 'KYC',
