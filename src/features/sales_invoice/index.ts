@@ -28,3 +28,7 @@ export { SalesInvoiceAPIProvider, DocumentSaveError, DocumentNotFoundError } fro
 export { SalesInvoiceDataRepo, PrefillMailModel } from './data/sales_invoice_data_repo.ts';
 export { SalesInvoiceListRepo, totalInvoiceCost } from './data/created_document_list.ts';
 export { documentSummary, type DocumentSummary } from './view/document_summary.ts';
+export { LookupCubit, type LookupState } from './data/lookup_cubit.ts';
+export { partyList, accountLedgers, stockItems, godowns, taxLedgers, creditControl, type AppMadeLedger, type AppMadeLedgers, type LedgerChoice } from './data/document_lookups.ts';
+export { appMadeLedgers, appMadeLedgerDetail } from './data/app_made_ledgers.ts';
+export { RateOfTaxCalculation, distinctTaxes, fixedList } from './data/lookup_rules.ts';

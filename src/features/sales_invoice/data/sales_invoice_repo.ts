@@ -80,7 +80,10 @@ export async function fillBuyer(model: SalesInvoiceModel, buyerDetailsEntered: b
 export class SalesInvoiceRepo {
   constructor(
     private readonly provider = new SalesInvoiceAPIProvider(),
-    private readonly ledgerDetail: LedgerDetailReader = async () => ({ address: null, gstNo: null }),
+    /** The editors pass `appMadeLedgerDetail`; the view, which does not post, needs none. */
+    private readonly ledgerDetail: LedgerDetailReader = async () => {
+      throw new Error('No reader of ledgers made on the phone was given');
+    },
   ) {}
 
   fetchSalesInvoice(id: string, isBillForm: boolean): Promise<SalesInvoiceModel> {
