@@ -1,0 +1,100 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type StandinControl } from './support/standin.ts';
+import { markTestHarness, plantSignedIn, TOUR_STEPS } from './support/session.ts';
+import { checkA11y } from './support/a11y.ts';
+import { referenceBooks, worklistByLedger } from './support/reference_books.ts';
+
+const RAISE = 'grendath/raise-invoices-for-financing-new';
+const UPLOAD = '/storage/invoice-finance/*';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const financePage = (page: Page) => page.locator('section.route:not([data-exiting]) [data-screen="InvoiceFinancePage"]');
+
+/** The debtor at the top of the worklist and its invoices the lender takes: open, with a due date, of ₹1,000 or more, earliest due first. */
+function sampleDebtor() {
+  const books = referenceBooks();
+  const [top] = worklistByLedger(books.debtorFigures(), books.today).map((owed) => owed.row);
+  const invoices = top.openBills
+    .filter((bill) => bill.voucher.type === 'invoice' && bill.voucher.dueDate !== null && bill.voucher.total >= 1000 && bill.open >= 200_000)
+    .map((bill) => bill.voucher)
+    .sort((a, b) => (a.dueDate ?? '').localeCompare(b.dueDate ?? '') || a.id - b.id);
+  return { ledger: top.ledger, invoices };
+}
+
+async function openFinancing(page: Page, standin: StandinControl, ledgerGuid: string): Promise<void> {
+  // Financing switched on for the organisation, and the customer onboarded with the lender.
+  await standin.fault({ path: 'grendath/get-invoice-financing-status', status: 200, body: { isInvoiceFinancingEnabled: true }, times: 50 });
+  await standin.fault({ path: 'grendath/get-retailer-onboarding-status', status: 200, body: { [ledgerGuid]: 'COMPLETED' }, times: 50 });
+  await page.route('https://api.ipify.org/**', (route) => route.fulfill({ status: 200, body: '203.0.113.7' }));
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'owner@example.com', Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }])));
+  await page.goto('/');
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
+  const card = page.locator('[data-screen="CollectPage"]').getByRole('listitem').first();
+  await card.getByRole('button', { name: 'Finance Invoices' }).click();
+  await expect(financePage(page)).toBeVisible();
+}
+
+async function financeState(standin: StandinControl): Promise<{ uploads: Array<{ guid: string }>; raised: Array<{ voucherId: string; financeAmount: number }> }> {
+  return (await fetch(`${standin.baseUrl}/__standin/invoice-finance`)).json();
+}
+
+test('two invoices picked, an amount above one refused, a code beginning with 0 confirmed; a failed upload raises nothing, and sending again uploads both in order and raises', async ({ page, standin }) => {
+  const { ledger, invoices } = sampleDebtor();
+  expect(invoices.length).toBeGreaterThanOrEqual(2);
+  const [first, second] = invoices;
+  await openFinancing(page, standin, ledger.guid);
+  const screen = financePage(page);
+  // The limit is 80% of what the customer owes on open invoices.
+  await expect(screen.getByTestId('if-limit')).not.toHaveText('₹0');
+  await expect(screen.getByTestId('finance-invoice-row').first()).toContainText(first.number);
+  await checkA11y(page);
+
+  const amountOf = (number: string) => screen.getByRole('textbox', { name: `Amount to finance on ${number}` });
+  // The invoice's whole total is above the most it can raise: the field keeps what it had.
+  const before = await amountOf(first.number).inputValue();
+  await amountOf(first.number).fill(String(first.total + 1));
+  await expect(page.getByText('The entered amount is greater than the invoice amount')).toBeVisible();
+  await expect(amountOf(first.number)).toHaveValue(before);
+
+  await amountOf(first.number).fill('1000');
+  await amountOf(second.number).fill('1500');
+  await screen.getByRole('checkbox', { name: `Select invoice ${first.number}` }).check();
+  await screen.getByRole('checkbox', { name: `Select invoice ${second.number}` }).check();
+  await expect(screen.getByTestId('if-count')).toHaveText('2');
+
+  await fetch(`${standin.baseUrl}/__standin/invoice-finance/next-otp`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ code: '045678' }) });
+  await screen.getByRole('button', { name: 'Confirm' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Enter OTP' });
+  await expect(dialog).toContainText('Sent to  +91 *******345');
+  for (const [index, digit] of [...'04567'].entries()) await dialog.getByRole('textbox', { name: `OTP digit ${index + 1}` }).fill(digit);
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('OTP is invalid')).toBeVisible();
+  await dialog.getByRole('textbox', { name: 'OTP digit 6' }).fill('8');
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog).toBeHidden();
+  const verifies = await standin.requests({ path: 'grendath/verify-otp' });
+  expect(verifies.map((request) => request.query.otp)).toEqual(['045678']);
+
+  // The second document's upload fails: the request stops there and nothing is raised.
+  await standin.fault({ method: 'PUT', path: UPLOAD, status: 500, body: 'storage down', skip: 1, times: 1 });
+  await screen.getByRole('button', { name: 'Send Message' }).click();
+  await expect(page.getByText('Server error occurred')).toBeVisible();
+  expect(await standin.requests({ path: RAISE })).toHaveLength(0);
+  expect((await financeState(standin)).uploads.map((upload) => upload.guid)).toEqual([first.guid]);
+
+  await screen.getByRole('button', { name: 'Send Message' }).click();
+  await expect(financePage(page)).toBeHidden({ timeout: 30_000 });
+  const state = await financeState(standin);
+  expect(state.uploads.map((upload) => upload.guid)).toEqual([first.guid, first.guid, second.guid]);
+  expect(state.raised.map((entry) => [entry.voucherId, entry.financeAmount])).toEqual([
+    [String(first.id), 1000],
+    [String(second.id), 1500],
+  ]);
+  // After the failure: the signed addresses, both documents in order, the customer's details, then the raise.
+  const failedAt = Math.max(...(await standin.requests({ path: UPLOAD.replace('*', '') })).filter((put) => put.fault).map((put) => put.seq));
+  const last = (await standin.requests()).filter((request) => request.seq > failedAt);
+  const steps = last.map((request) => request.endpoint).filter((endpoint) => /get-signedurl|storage\/invoice-finance|puppeteer|raise-invoices/.test(endpoint));
+  expect(steps.map((endpoint) => endpoint.replace(/\/[^/]+\.pdf$/, '/…'))).toEqual(['grendath/get-signedurl-for-upload', 'storage/invoice-finance/101/…', 'storage/invoice-finance/101/…', 'pelka/get-organization-contact-details-for-puppeteer', RAISE]);
+});

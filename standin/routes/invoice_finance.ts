@@ -1,0 +1,184 @@
+import { randomBytes, randomInt } from 'node:crypto';
+import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
+import type { Books, Voucher } from '../sample/types.ts';
+import { voucherById } from '../books/book_index.ts';
+import { booksOf, organisationIdOf, partyByGuid } from './repository/shared.ts';
+import { objectBody } from './client/json_body.ts';
+
+/**
+ * The lender of invoice financing: its terms, each customer's limit (80% of what the customer
+ * owes on open invoices, less what was raised on them), one-time codes sent to the user's own
+ * phone, signed storage addresses for the drawdown documents, and the raise, which takes a code
+ * checked in the last ten minutes and every document uploaded.
+ */
+
+const SETTINGS = { gstPercentage: 18, interestPercentage: 1.23, platformFeePercentage: 0.1, minimumInvoiceAmount: 1000, maximumInvoiceAmount: 10_000_000, minDaysFromInvoiceDate: 0, minDaysFromInvoiceDueDate: 0 };
+const CODE_LIFE_MS = 10 * 60_000;
+const STATE_SLOT = 'invoice finance';
+
+export interface RaisedInvoice {
+  organisationId: number;
+  ledgerGuid: string;
+  voucherId: string;
+  guid: string;
+  financeAmount: number;
+  voucherData: unknown;
+}
+
+export interface FinanceState {
+  /** The last code sent to each user, and when. */
+  codes: Map<number, { code: string; sentAt: number }>;
+  /** Users whose code was checked, and when. */
+  verified: Map<number, number>;
+  /** The code the next send uses, set by the test control. */
+  nextCode: string | null;
+  signed: Map<string, { organisationId: number; guid: string }>;
+  /** Drawdown documents received, in order of arrival. */
+  uploads: Array<{ organisationId: number; guid: string; bytes: number }>;
+  raised: RaisedInvoice[];
+  /** Raises already answered, by idempotency key. */
+  answered: Map<string, unknown>;
+}
+
+const digits = (text: unknown) => (typeof text === 'string' ? text.replace(/\D/g, '') : '');
+const rupees = (paise: number) => Math.round(paise) / 100;
+
+function stateOf(ctx: StandinContext): FinanceState {
+  return ctx.state.slot<FinanceState>(STATE_SLOT, () => ({ codes: new Map(), verified: new Map(), nextCode: null, signed: new Map(), uploads: [], raised: [], answered: new Map() }));
+}
+
+function openInvoicesOf(books: Books | undefined, ledgerId: number): Voucher[] {
+  return (books?.vouchers ?? []).filter((voucher) => voucher.type === 'invoice' && voucher.partyLedgerId === ledgerId && (voucher.balance ?? 0) > 0);
+}
+
+/** In paise: 80% of the open invoice balances, less what is raised on them. */
+function availableLimit(ctx: StandinContext, c: StandinHandlerContext, ledgerGuid: string): number | null {
+  const books = booksOf(ctx, c);
+  const ledger = partyByGuid(books, ledgerGuid);
+  if (ledger === undefined) return null;
+  const organisationId = organisationIdOf(ctx, c);
+  const open = openInvoicesOf(books, ledger.id).reduce((sum, invoice) => sum + Math.round((invoice.balance ?? 0) * 100), 0);
+  const raised = stateOf(ctx)
+    .raised.filter((entry) => entry.organisationId === organisationId && entry.ledgerGuid === ledgerGuid)
+    .reduce((sum, entry) => sum + Math.round(entry.financeAmount * 100), 0);
+  return Math.max(0, Math.floor((open * 8) / 10) - raised);
+}
+
+export function register(api: StandinApi, ctx: StandinContext): void {
+  api.get('/grendath/get-invoice-finance-settings', ctx.auth.member, (c) => c.json(SETTINGS));
+
+  api.post('/grendath/get-available-limit-for-retailer', ctx.auth.member, async (c) => {
+    const guid = (await objectBody(c))?.ledgerGuid;
+    if (typeof guid !== 'string') return c.text('ledgerGuid must be a text', 400);
+    const limit = availableLimit(ctx, c, guid);
+    if (limit === null) return c.text('No customer with this ledger guid', 404);
+    return c.json({ availableLimit: rupees(limit) });
+  });
+
+  api.get('/grendath/get-financed-invoices/:guid', ctx.auth.member, (c) => {
+    const organisationId = organisationIdOf(ctx, c);
+    const guid = c.req.param('guid');
+    return c.json([...new Set(stateOf(ctx).raised.filter((entry) => entry.organisationId === organisationId && entry.ledgerGuid === guid).map((entry) => entry.guid))]);
+  });
+
+  api.post('/grendath/send-otp', ctx.auth.member, async (c) => {
+    const { user } = ctx.auth.session(c);
+    const phone = (await objectBody(c))?.phoneNumber;
+    if (typeof phone !== 'string' || digits(phone) === '' || digits(phone) !== digits(user.phone)) return c.text('phoneNumber must be your own number, as text', 400);
+    const state = stateOf(ctx);
+    const code = state.nextCode ?? String(randomInt(0, 1_000_000)).padStart(6, '0');
+    state.nextCode = null;
+    state.codes.set(user.id, { code, sentAt: Date.now() });
+    return c.json({ message: 'OTP sent' });
+  });
+
+  api.get('/grendath/verify-otp', ctx.auth.member, (c) => {
+    const { user } = ctx.auth.session(c);
+    const otp = c.req.query('otp') ?? '';
+    if (digits(c.req.query('phoneNumber')) !== digits(user.phone)) return c.text('phoneNumber must be your own number', 400);
+    if (!/^\d{6}$/.test(otp)) return c.text('The OTP is six digits', 400);
+    const state = stateOf(ctx);
+    const sent = state.codes.get(user.id);
+    if (sent === undefined || Date.now() - sent.sentAt > CODE_LIFE_MS || sent.code !== otp) return c.text('The OTP entered is incorrect', 422);
+    state.codes.delete(user.id);
+    state.verified.set(user.id, Date.now());
+    return c.json({ verified: true });
+  });
+
+  api.post('/grendath/get-signedurl-for-upload', ctx.auth.member, async (c) => {
+    const guids = (await objectBody(c))?.invoiceGuids;
+    const books = booksOf(ctx, c);
+    if (!Array.isArray(guids) || guids.length === 0 || guids.some((guid) => typeof guid !== 'string')) return c.text('invoiceGuids must be a list of texts', 400);
+    const invoices = new Set((books?.vouchers ?? []).filter((voucher) => voucher.type === 'invoice').map((voucher) => voucher.guid));
+    if (guids.some((guid) => !invoices.has(guid as string))) return c.text('invoiceGuids must name invoices of the books', 400);
+    const organisationId = organisationIdOf(ctx, c);
+    const origin = new URL(c.req.url).origin;
+    const urls: Record<string, string> = {};
+    for (const guid of guids as string[]) {
+      const signature = randomBytes(16).toString('hex');
+      stateOf(ctx).signed.set(signature, { organisationId, guid });
+      urls[guid] = `${origin}/storage/invoice-finance/${organisationId}/${encodeURIComponent(guid)}.pdf?signature=${signature}`;
+    }
+    return c.json(urls);
+  });
+
+  api.put('/storage/invoice-finance/:organisation/:name', async (c) => {
+    const state = stateOf(ctx);
+    const signature = c.req.query('signature') ?? '';
+    const address = state.signed.get(signature);
+    if (address === undefined || String(address.organisationId) !== c.req.param('organisation') || `${address.guid}.pdf` !== c.req.param('name')) return c.text('The signature does not match', 403);
+    const bytes = new Uint8Array(await c.req.arrayBuffer());
+    if (bytes.length === 0 || new TextDecoder().decode(bytes.slice(0, 5)) !== '%PDF-') return c.text('A drawdown document is a PDF', 400);
+    state.signed.delete(signature);
+    state.uploads.push({ organisationId: address.organisationId, guid: address.guid, bytes: bytes.length });
+    return c.body(null, 200);
+  });
+
+  api.post('/grendath/raise-invoices-for-financing-new', ctx.auth.member, async (c) => {
+    const { user } = ctx.auth.session(c);
+    const state = stateOf(ctx);
+    const key = c.req.header('idempotency-key') ?? null;
+    if (key !== null && state.answered.has(key)) return c.json(state.answered.get(key));
+    const checked = state.verified.get(user.id);
+    if (checked === undefined || Date.now() - checked > CODE_LIFE_MS) return c.text('Confirm the request with an OTP first', 403);
+    const body = await objectBody(c);
+    const ledgerGuid = body?.ledgerGuid;
+    const vouchers = body?.vouchers;
+    const books = booksOf(ctx, c);
+    if (typeof ledgerGuid !== 'string' || !Array.isArray(vouchers) || vouchers.length === 0) return c.text('ledgerGuid and a list of vouchers are required', 400);
+    const ledger = partyByGuid(books, ledgerGuid);
+    if (ledger === undefined || books === undefined) return c.text('No customer with this ledger guid', 404);
+    const organisationId = organisationIdOf(ctx, c);
+    const byId = voucherById(books);
+    const entries: RaisedInvoice[] = [];
+    for (const voucher of vouchers) {
+      const id = typeof voucher === 'object' && voucher !== null ? (voucher as Record<string, unknown>).voucherId : undefined;
+      const amount = typeof voucher === 'object' && voucher !== null ? (voucher as Record<string, unknown>).financeAmount : undefined;
+      const invoice = byId.get(Number(id));
+      if (invoice === undefined || invoice.type !== 'invoice' || invoice.partyLedgerId !== ledger.id) return c.text(`Voucher ${String(id)} is not an invoice of this customer`, 400);
+      if (typeof amount !== 'number' || !(amount > 0) || amount > (invoice.balance ?? 0)) return c.text(`The amount on ${invoice.number} must be above 0 and within what is open on it`, 400);
+      if (!state.uploads.some((upload) => upload.organisationId === organisationId && upload.guid === invoice.guid)) return c.text(`The drawdown document of ${invoice.number} is not uploaded`, 400);
+      entries.push({ organisationId, ledgerGuid, voucherId: String(invoice.id), guid: invoice.guid, financeAmount: amount, voucherData: (voucher as Record<string, unknown>).voucherData ?? null });
+    }
+    const total = entries.reduce((sum, entry) => sum + Math.round(entry.financeAmount * 100), 0);
+    if (total > (availableLimit(ctx, c, ledgerGuid) ?? 0)) return c.text('The amount asked is above the available limit', 400);
+    state.raised.push(...entries);
+    state.verified.delete(user.id);
+    const answer = { message: 'Invoices sent for financing', requestId: `IF-${organisationId}-${state.raised.length}` };
+    if (key !== null) state.answered.set(key, answer);
+    return c.json(answer);
+  });
+
+  if (ctx.control) {
+    api.post('/__standin/invoice-finance/next-otp', async (c) => {
+      const code = (await objectBody(c))?.code;
+      if (typeof code !== 'string' || !/^\d{6}$/.test(code)) return c.text('code must be six digits', 400);
+      stateOf(ctx).nextCode = code;
+      return c.json({ ok: true });
+    });
+    api.get('/__standin/invoice-finance', (c) => {
+      const state = stateOf(ctx);
+      return c.json({ uploads: state.uploads, raised: state.raised });
+    });
+  }
+}
