@@ -129,3 +129,19 @@ test('the invoices made in the app: their total and status cards, sort and filte
   await expect(page.getByText('Batch Number was not updated')).toBeVisible();
   await expect(batch).not.toBeChecked();
 });
+
+test('a bill made in the app previews as a PDF made on the phone, with a single Share', async ({ page, standin }) => {
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'owner@example.com');
+  await page.goto('/crtBill');
+  const list = screenOf(page, 'SalesInvoiceScreen');
+  await expect(list.getByRole('heading', { name: 'Purchase Bill' })).toBeVisible({ timeout: 30_000 });
+  const held = (await standin.connectorDocuments(101, 'purchaseBill')) as Array<{ body: { totalAmount: number } }>;
+  await expect(list.getByTestId('created-total')).toHaveText(rupees(held.reduce((sum, document) => sum + document.body.totalAmount, 0)));
+  await list.locator('.si-card').first().locator('.si-card__actions').getByRole('button', { name: 'Share' }).click();
+  const preview = screenOf(page, 'PreviewSalesInvoice');
+  await expect(preview.getByRole('button', { name: 'Share' })).toBeVisible({ timeout: 30_000 });
+  await expect(preview.locator('canvas').first()).toBeVisible();
+  await expect(preview.getByRole('button', { name: 'SMS' })).toHaveCount(0);
+  expect((await standin.requests({ method: 'POST', path: 'vasklin/fetch-user-generated-bill-pdf' })).length).toBe(1);
+});

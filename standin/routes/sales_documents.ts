@@ -217,9 +217,23 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     return typeof rows === 'string' ? c.text(rows, 400) : c.json(rows);
   });
 
+  // The bill with what its printed copy shows, for the data module's bill page on the phone.
   api.post('/vasklin/fetch-user-generated-bill-pdf', ctx.auth.right('CREATE_BILLS'), (c) => {
     const document = found(c, purchaseBillKind, c.req.query('id'));
-    return document === undefined ? c.text(NO_SUCH_DOCUMENT, 404) : c.json(billReadForm(document));
+    if (document === undefined) return c.text(NO_SUCH_DOCUMENT, 404);
+    const copy = printable(c, ctx, document);
+    const printed = {
+      vendor: { name: copy.buyer.name, address: copy.buyer.address, state: copy.buyer.state },
+      buyer: { name: copy.seller.name },
+      number: copy.number,
+      date: copy.date,
+      lines: copy.lines.map((line) => ({ name: line.name, quantity: line.quantity, unit: line.unit, rate: line.rate, amount: line.amount })),
+      taxes: copy.taxes,
+      subtotal: copy.subtotal,
+      total: copy.total,
+      balance: copy.balance,
+    };
+    return c.json({ ...billReadForm(document), ...printed });
   });
 
   api.get('/api/view/createInvoice/:id/pdf', ctx.auth.right('CREATE_INVOICE'), async (c) => {

@@ -9,6 +9,9 @@ import { PdfView } from '../../../widgets/pdf_view/index.ts';
 import { channelListsOf } from '../../customers/index.ts';
 import { sharePdfFile } from '../../invoices/index.ts';
 import { SalesInvoiceDataRepo } from '../data/sales_invoice_data_repo.ts';
+import { getBillPdf } from '../data/bill_pdf.ts';
+import { EventData } from '../../../repository/analytics/event_data.ts';
+import { Utils } from '../../../util/utils.ts';
 import { ShareInvoice } from './share_invoice.tsx';
 import '../../../widgets/page_kit.css';
 import '../sales_invoice.css';
@@ -35,8 +38,8 @@ export function PreviewSalesInvoice({ id, contactId = null, isBill = false, repo
   useEffect(() => {
     let live = true;
     const timer = setTimeout(() => {
-      // Bills are printed on the phone from the data module's template; this version prints invoices.
-      const fetched = isBill ? Promise.resolve(null) : repo.getSalesInvoicePdf(id);
+      // An invoice's PDF comes from the back end; a bill's is made on the phone.
+      const fetched = isBill ? getBillPdf(id, party) : repo.getSalesInvoicePdf(id);
       void fetched.then(
         (path) => live && setPdfPath(path ?? NO_PDF),
         () => live && setPdfPath(NO_PDF),
@@ -46,7 +49,7 @@ export function PreviewSalesInvoice({ id, contactId = null, isBill = false, repo
       live = false;
       clearTimeout(timer);
     };
-  }, [id, isBill, repo]);
+  }, [id, isBill, repo, party]);
 
   const noPdf = pdfPath === NO_PDF;
   const prepare = async (channel: Channel) => {
@@ -85,9 +88,16 @@ export function PreviewSalesInvoice({ id, contactId = null, isBill = false, repo
     }
   };
   const shareFile = async () => {
-    cleverTapAnalysis('mobile_quotations_moreOptionsShare');
+    if (isBill) {
+      void new EventData().eventData({ voucherType: 'user_generated_bill' }, 'bill_share_clicked', 'Collect');
+      Utils.showSnackBar('Preparing to share', { kind: 'info' });
+    } else cleverTapAnalysis('mobile_quotations_moreOptionsShare');
     if (noPdf) return showToast('The PDF could not be made. Please try again.');
-    await sharePdfFile(pdfPath, isBill ? 'Bill.pdf' : 'salesInvoice.pdf');
+    try {
+      await sharePdfFile(pdfPath, isBill ? 'Bill.pdf' : 'salesInvoice.pdf');
+    } catch {
+      Utils.showSnackBar('Something went wrong please try again');
+    }
   };
 
   const ready = !isLoading && pdfPath !== '';
