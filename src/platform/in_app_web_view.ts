@@ -8,6 +8,18 @@ export interface InAppWebViewOptions {
   userAgent?: string;
   onLoadStart?: (url: string) => void;
   onLoadStop?: (url: string) => void;
+  /** Named handlers the page may call, and device resources it may use, only from the bridge's origin. */
+  bridge?: InAppWebViewBridge;
+}
+
+/** A device resource a page of the bridge's origin may ask for. */
+export type WebViewDevice = 'camera' | 'microphone' | 'geolocation';
+
+export interface InAppWebViewBridge {
+  /** The one origin whose pages are answered and may use the devices ("https://lend.example"). */
+  origin: string;
+  handlers: Readonly<Record<string, (args: readonly unknown[]) => unknown>>;
+  devices?: readonly WebViewDevice[];
 }
 
 export interface InAppWebViewController {
@@ -41,6 +53,48 @@ export function webViewSandbox(url: string, appOrigin: string): string {
   return new URL(url, appOrigin).origin === appOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin allow-popups';
 }
 
+/**
+ * The frame's permissions policy: each device for the bridge's origin alone, so that a page of
+ * any other origin the frame goes to is refused it by the browser itself.
+ */
+export function devicePolicy(bridge: InAppWebViewBridge | undefined): string | null {
+  if (bridge === undefined || (bridge.devices ?? []).length === 0) return null;
+  const origin = new URL(bridge.origin).origin;
+  return (bridge.devices ?? []).map((device) => `${device} ${origin}`).join('; ');
+}
+
+interface HandlerCall {
+  id: unknown;
+  name: string;
+  args: unknown[];
+}
+
+function handlerCallOf(data: unknown): HandlerCall | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const message = data as { channel?: unknown; kind?: unknown; id?: unknown; name?: unknown; args?: unknown };
+  if (message.channel !== IN_APP_WEB_VIEW_CHANNEL || message.kind !== 'handler' || typeof message.name !== 'string') return null;
+  return { id: message.id, name: message.name, args: Array.isArray(message.args) ? message.args : [] };
+}
+
+/**
+ * A page calls a handler by posting `{channel, kind: "handler", id, name, args}` to its frame's
+ * parent and hears `{channel, kind: "handler-result", id, result}`. Only a page whose origin is the
+ * bridge's is answered; any other page hears nothing.
+ */
+async function answerHandler(event: MessageEvent, bridge: InAppWebViewBridge | undefined): Promise<void> {
+  const call = handlerCallOf(event.data);
+  if (call === null || bridge === undefined || event.origin === 'null' || event.origin !== new URL(bridge.origin).origin) return;
+  const handler = Object.hasOwn(bridge.handlers, call.name) ? bridge.handlers[call.name] : undefined;
+  if (handler === undefined) return;
+  let result: unknown = null;
+  try {
+    result = (await handler(call.args)) ?? null;
+  } catch {
+    result = null;
+  }
+  (event.source as Window | null)?.postMessage({ channel: IN_APP_WEB_VIEW_CHANNEL, kind: 'handler-result', id: call.id, result }, event.origin);
+}
+
 function locationOf(data: unknown): string | null {
   if (typeof data !== 'object' || data === null) return null;
   const message = data as { channel?: unknown; kind?: unknown; href?: unknown };
@@ -68,6 +122,8 @@ export class IframeInAppWebViews implements InAppWebViewPlatform {
     frame.title = 'Web page';
     frame.setAttribute('referrerpolicy', 'no-referrer');
     frame.style.cssText = 'border:0;width:100%;height:100%;display:block;background:#fff;';
+    const policy = devicePolicy(options.bridge);
+    if (policy !== null) frame.setAttribute('allow', policy);
     const open = (url: string) => {
       const address = new URL(url, appOrigin).href;
       frame.setAttribute('sandbox', webViewSandbox(address, appOrigin));
@@ -77,6 +133,7 @@ export class IframeInAppWebViews implements InAppWebViewPlatform {
     const current = () => history[history.length - 1] ?? '';
     const onMessage = (event: MessageEvent) => {
       if (event.source === null || event.source !== frame.contentWindow) return;
+      void answerHandler(event, options.bridge);
       const href = locationOf(event.data);
       if (href !== null && href !== current()) history.push(href);
     };

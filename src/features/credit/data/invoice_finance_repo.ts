@@ -65,7 +65,7 @@ export function userName(): string {
 
 /** The invoice-financing calls; every failure is a CustomException. */
 export class InvoiceFinanceRepo {
-  constructor(private readonly api: ApiCallV2 = new ApiCallV2()) {}
+  constructor(private readonly api: Pick<ApiCallV2, 'getCall' | 'postCall' | 'putFileOnUrl'> = new ApiCallV2()) {}
 
   async getInvoiceFinanceSettings(): Promise<InvoiceFinanceSettingsModel> {
     const map = await this.api.getCall(INVOICE_FINANCE_PATHS.settings);
