@@ -95,6 +95,6 @@ test('two invoices picked, an amount above one refused, a code beginning with 0 
   // After the failure: the signed addresses, both documents in order, the customer's details, then the raise.
   const failedAt = Math.max(...(await standin.requests({ path: UPLOAD.replace('*', '') })).filter((put) => put.fault).map((put) => put.seq));
   const last = (await standin.requests()).filter((request) => request.seq > failedAt);
-  const steps = last.map((request) => request.endpoint).filter((endpoint) => /get-signedurl|storage\/invoice-finance|puppeteer|raise-invoices/.test(endpoint));
+  const steps = last.map((request) => request.endpoint).filter((endpoint) => /^(grendath\/get-signedurl-for-upload|storage\/invoice-finance\/|pelka\/get-organization-contact-details-for-puppeteer|grendath\/raise-invoices)/.test(endpoint));
   expect(steps.map((endpoint) => endpoint.replace(/\/[^/]+\.pdf$/, '/…'))).toEqual(['grendath/get-signedurl-for-upload', 'storage/invoice-finance/101/…', 'storage/invoice-finance/101/…', 'pelka/get-organization-contact-details-for-puppeteer', RAISE]);
 });
