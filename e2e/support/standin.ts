@@ -5,6 +5,7 @@ import type { LoggedRequest, RequestFilter } from '../../standin/control/request
 import type { FaultPlan } from '../../standin/control/faults.ts';
 import type { SentCommunication } from '../../standin/routes/messaging/communication_records.ts';
 import type { KeptDocument } from '../../standin/connector/document_kind.ts';
+import type { CollectLinkRecord } from '../../standin/routes/collect_money.ts';
 
 // The control endpoints speak the stand-in's own request-log and fault types.
 export type { LoggedRequest, RequestFilter } from '../../standin/control/request_log.ts';
@@ -97,6 +98,16 @@ export class StandinControl {
   /** The connector's sync of the organisation's pending documents into its books, now. */
   async connectorSync(organisationId: number): Promise<{ posted: unknown[]; refused: Array<{ error: string }>; held: unknown[] }> {
     return (await call(`${this.baseUrl}/__standin/connector/sync`, post({ organisationId }))).json();
+  }
+
+  /** The payment links made on phones, with the text the back end wrote for each. */
+  async paymentLinks(): Promise<CollectLinkRecord[]> {
+    return (await call(`${this.baseUrl}/__standin/payment-links`)).json();
+  }
+
+  /** The customer pays the link: its money arrives among the online receipts. */
+  async payLink(linkId: number): Promise<{ receiptId: number; paymentNumber: string; amount: string }> {
+    return (await call(`${this.baseUrl}/__standin/payment-links/${linkId}/paid`, post({}))).json();
   }
 
   async setInbox(email: string, documents: unknown[]): Promise<void> {

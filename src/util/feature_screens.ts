@@ -19,3 +19,8 @@ export function openReminderEmail(navigator: NavigatorState, contactId: string, 
 export function openCustomerDetails(navigator: NavigatorState, contactId: string): Promise<unknown> {
   return navigator.push(screenRoute({ screen: 'CustomerDetailsScreen', from: 'features/customers', props: { contactId } }, { name: '/customerDetailsScreen' }));
 }
+
+/** The collect-money screen with the debtor chosen already. */
+export function openCollectMoney(navigator: NavigatorState, contactId: string, contactName: string): Promise<unknown> {
+  return navigator.push(screenRoute({ screen: 'PaymentsCollectScreen', from: 'features/payments', props: { contactId, contactName } }));
+}

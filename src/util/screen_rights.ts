@@ -59,6 +59,7 @@ const SCREEN_RIGHTS: Readonly<Record<string, Rule>> = {
   BulkMessage: anyOf(['BULK_REMINDERS'], ACCESS),
   BulkReminderScreen: anyOf(['BULK_REMINDERS'], ACCESS),
   ReceiptDetailPage: anyOf(['RECEIPT'], ACCESS),
+  PaymentsCollectScreen: anyOf(['RECEIVABLES'], NOT_ALLOWED_TEXT),
   ReferenceDetailsPage: anyOf(['RECEIPT'], ACCESS),
   ViewSettlementPage: anyOf(['RECEIPT'], ACCESS),
   ApprovalReceiptSettingsPage: primaryAdmin,

@@ -61,3 +61,4 @@ export { CollectionMetricsModel, Collection } from './models/collection_metrics_
 export { PaymentsInfoModel } from './models/payments_info_model.ts';
 export { BillsDetailsModel } from './models/bills_details_model.ts';
 export { CreditLimitModel } from './models/credit_limit_model.ts';
+export { accountDetailsShareText, groupedAccountNumber } from './rules/account_texts.ts';

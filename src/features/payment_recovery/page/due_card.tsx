@@ -10,13 +10,15 @@ export interface DuePaymentRecoveryDetailsCardProps {
   onViewLedger: () => void;
   onSetAutoReminder: () => void;
   onTaskHistory: () => void;
+  /** Asks the debtor for money with a payment link. */
+  onCollectMoney?: () => void;
 }
 
 const DUE_TIP = 'Total amount which you have to recover from your debtors.';
 const OVERDUE_TIP = 'Amount which is passed due date which you need to recover from debtors now.';
 
 /** The debtor's total due and, when open, the overdue amount and three shortcuts. */
-export function DuePaymentRecoveryDetailsCard({ totalDueText, totalOverdueText, isExpanded, onExpandToggle, onViewLedger, onSetAutoReminder, onTaskHistory }: DuePaymentRecoveryDetailsCardProps): ReactNode {
+export function DuePaymentRecoveryDetailsCard({ totalDueText, totalOverdueText, isExpanded, onExpandToggle, onViewLedger, onSetAutoReminder, onTaskHistory, onCollectMoney }: DuePaymentRecoveryDetailsCardProps): ReactNode {
   const toggle = (
     <button type="button" className="bw-icon-button recovery-card__toggle" aria-label={isExpanded ? 'Close the due card' : 'Open the due card'} aria-expanded={isExpanded} onClick={() => onExpandToggle(!isExpanded)}>
       <Icon name={isExpanded ? 'keyboard_arrow_up' : 'keyboard_arrow_down'} size={24} />
@@ -68,6 +70,11 @@ export function DuePaymentRecoveryDetailsCard({ totalDueText, totalOverdueText, 
         <button type="button" className="recovery-small-button" onClick={onTaskHistory}>
           Task &amp; History
         </button>
+        {onCollectMoney === undefined ? null : (
+          <button type="button" className="recovery-small-button" onClick={onCollectMoney}>
+            Collect money
+          </button>
+        )}
       </div>
     </section>
   );

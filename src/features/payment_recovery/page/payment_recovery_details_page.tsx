@@ -29,7 +29,7 @@ import { VoucherSection } from './voucher_section.tsx';
 import './payment_recovery.css';
 import { useFirstMount, usePageBloc } from '../../../bloc/index.ts';
 import { openContactEditor } from '../../../util/contact_editor.ts';
-import { openSendLedger } from '../../../util/feature_screens.ts';
+import { openCollectMoney, openSendLedger } from '../../../util/feature_screens.ts';
 
 export interface PaymentRecoveryDetailsPageProps {
   /** The debtor's worklist row, shared with the worklist. */
@@ -215,6 +215,7 @@ function RecoveryPage({ row, onPriorityChanged, userName }: { row: RecoveryDebto
               })
             }
             onTaskHistory={() => void navigator.push(pageRoute(() => <PaymentRecoveryDetailsTaskHistoryPage contactName={rowContactName(row)} contactSummary={row} userName={userName} />))}
+            onCollectMoney={() => void openCollectMoney(navigator, contactId, rowContactName(row))}
           />
           <AgeingSummaryPaymentRecoveryCard
             ageingSummeryBloc={ageingSummeryBloc}

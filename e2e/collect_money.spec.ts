@@ -1,0 +1,244 @@
+import type { Locator, Page } from '@playwright/test';
+import jsQR from 'jsqr';
+import { expect, test, type StandinControl } from './support/standin.ts';
+import { markTestHarness, plantSignedIn, signInAtStandin } from './support/session.ts';
+import { phoneApps } from './support/phone_apps.ts';
+import { checkA11y } from './support/a11y.ts';
+import { owedByLedger, referenceBooks } from './support/reference_books.ts';
+import { formatReadableAmount } from '../src/util/number_format.ts';
+
+const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
+const FIRST = 'Jain Enterprises & Co';
+
+const screenOf = (page: Page, name: string) => page.locator(`section.route:not([data-exiting]) [data-screen="${name}"]`);
+const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
+const rupeeGroups = (rupees: number) => `₹ ${new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 }).format(rupees)}`;
+
+/** What a debtor has overdue by the books, as the whole rupees a payment link asks for. */
+function overdueRupees(name: string): number {
+  const reference = referenceBooks();
+  const ledger = reference.ledger(name);
+  const row = reference.debtorFigures().find((figures) => figures.ledger.id === ledger.id);
+  if (row === undefined) throw new Error(`The reference has no debtor ${name}`);
+  return Math.round(owedByLedger(row, reference.today, 15).overdue / 100);
+}
+
+/** Another debtor with something overdue, and a different figure from the first's. */
+function secondDebtor(): string {
+  const reference = referenceBooks();
+  const first = overdueRupees(FIRST);
+  const other = reference
+    .debtorFigures()
+    .map((row) => ({ name: row.ledger.name, overdue: Math.round(owedByLedger(row, reference.today, 15).overdue / 100) }))
+    .find((row) => row.name !== FIRST && row.overdue > 0 && row.overdue !== first && /^[A-Za-z ]+$/.test(row.name));
+  if (other === undefined) throw new Error('The sample has no second debtor with an overdue');
+  return other.name;
+}
+
+async function launches(page: Page): Promise<Array<{ url: string; opened: boolean }>> {
+  return page.evaluate(() => (window as unknown as { __bellwick: { records(): Record<string, Array<{ url: string; opened: boolean }>> } }).__bellwick.records().urlLaunches ?? []);
+}
+
+async function openHome(page: Page, standin: StandinControl, email = 'owner@example.com'): Promise<void> {
+  await markTestHarness(page);
+  await phoneApps(page, ['whatsapp:']);
+  const toursSeen = Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }]));
+  await plantSignedIn(page, standin, email, toursSeen);
+  await page.goto('/');
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+}
+
+async function openDrawerEntry(page: Page, ...entries: string[]): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('dialog', { name: 'Menu' });
+  for (const entry of entries) await menu.getByRole('button', { name: entry, exact: true }).click();
+}
+
+test('from a debtor\'s recovery page the owner asks for money: the debtor\'s own overdue is proposed, a typed amount goes out as a WhatsApp link, and the paid link arrives among the online receipts', async ({ page, standin }) => {
+  test.setTimeout(120_000);
+  const second = secondDebtor();
+  await openHome(page, standin);
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
+  const collect = screenOf(page, 'CollectPage');
+  await collect.getByRole('searchbox', { name: 'Search Companies' }).fill('Jain Enter');
+  await expect(collect.getByRole('listitem')).toHaveCount(1);
+  await collect.getByRole('listitem').filter({ hasText: FIRST }).locator('.debtor-card__open').click();
+  const recovery = screenOf(page, 'PaymentRecoveryDetailsPage');
+  await expect(recovery.getByRole('heading', { level: 1 })).toHaveText(FIRST);
+  await recovery.getByRole('button', { name: 'Collect money' }).click();
+
+  const screen = screenOf(page, 'PaymentsCollectScreen');
+  const amount = screen.getByRole('textbox', { name: 'Amount' });
+  await expect(screen.getByRole('region', { name: `Share Payment Link with ${FIRST}` })).toBeVisible({ timeout: 15_000 });
+  await expect(amount).toHaveValue(rupeeGroups(overdueRupees(FIRST)));
+  await checkA11y(page);
+
+  // Another debtor, found by the search, brings its own overdue.
+  const search = screen.getByRole('combobox', { name: 'Search Debtor' });
+  await search.fill(second);
+  await page.getByRole('option', { name: second, exact: true }).click();
+  await expect(screen.getByRole('region', { name: `Share Payment Link with ${second}` })).toBeVisible({ timeout: 15_000 });
+  await expect(amount).toHaveValue(rupeeGroups(overdueRupees(second)));
+
+  await amount.fill('');
+  await amount.pressSequentially('1234567');
+  await expect(amount).toHaveValue('₹ 12,34,567');
+  await screen.getByRole('button', { name: 'Share Payment Link' }).click();
+
+  await expect.poll(async () => (await standin.paymentLinks()).length, { timeout: 15_000 }).toBe(1);
+  const [link] = await standin.paymentLinks();
+  expect(link).toMatchObject({ amount: '1234567', sharingMode: ['whatsapp'], hadErpData: true });
+  expect(link.template).toContain('12,34,567');
+  const [posted] = (await standin.requests({ path: 'ostrel/paymentLink/add', method: 'POST' })).map((request) => request.body as Record<string, unknown>);
+  expect(Object.keys(posted).slice(0, 5)).toEqual(['contactId', 'allowPartialPayment', 'amount', 'linkExpire', 'sharingMode']);
+  expect(posted).toMatchObject({ allowPartialPayment: true, amount: '1234567', linkExpire: '', sharingMode: ['whatsapp'] });
+  const address = link.whatsapp.length > 0 ? `whatsapp://send?phone=${encodeURIComponent(link.whatsapp[0])}&text=${encodeURIComponent(link.template)}` : `https://wa.me/?text=${encodeURIComponent(link.template)}`;
+  await expect.poll(() => launches(page)).toContainEqual(expect.objectContaining({ url: address, opened: true }));
+
+  // The debtor pays it: the money is among the online receipts.
+  const paid = await standin.payLink(link.linkId);
+  expect(paid.amount).toBe('1234567');
+  await screen.getByRole('button', { name: 'Back' }).click();
+  await recovery.getByRole('button', { name: 'Back' }).first().click();
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Home' }).click();
+  await openDrawerEntry(page, 'Receipts');
+  const receipts = screenOf(page, 'ReceiptDetailPage');
+  const row = receipts.getByRole('article').filter({ hasText: formatReadableAmount(1234567, '₹', 2) });
+  await expect(row).toHaveCount(1, { timeout: 15_000 });
+  await expect(row.locator('.olr-name').first()).toHaveText(second);
+});
+
+test('a link asked without an amount is refused with the screen\'s text, and the buttons come back', async ({ page, standin }) => {
+  await openHome(page, standin);
+  // The account card's collect action.
+  await page.getByTestId('account-card').getByRole('button', { name: 'RE Divivod' }).click();
+  const screen = screenOf(page, 'PaymentsCollectScreen');
+  await expect(screen.getByRole('region', { name: 'Offers' })).toBeVisible({ timeout: 15_000 });
+  await expect(screen.getByRole('button', { name: /^Show banner/ })).toHaveCount(3);
+  await screen.getByRole('combobox', { name: 'Search Debtor' }).fill(FIRST);
+  await page.getByRole('option', { name: FIRST, exact: true }).click();
+  const amount = screen.getByRole('textbox', { name: 'Amount' });
+  await expect(amount).toHaveValue(rupeeGroups(overdueRupees(FIRST)), { timeout: 15_000 });
+  // With the carousel gone once a debtor is chosen.
+  await expect(screen.getByRole('region', { name: 'Offers' })).toHaveCount(0);
+  await amount.fill('');
+  await screen.getByRole('button', { name: 'Share Payment Link' }).click();
+  await expect(toast(page, 'Debtor or Amount not selected!')).toBeVisible();
+  await expect(screen.getByRole('button', { name: 'Share Payment Link' })).toBeEnabled();
+  expect(await standin.paymentLinks()).toEqual([]);
+});
+
+/** The pixels of the QR picture on the screen, decoded. */
+async function decodedQr(image: Locator): Promise<string | null> {
+  const pixels = await image.evaluate(async (element: HTMLImageElement) => {
+    await element.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = element.naturalWidth;
+    canvas.height = element.naturalHeight;
+    const context = canvas.getContext('2d');
+    if (context === null) throw new Error('No canvas');
+    context.drawImage(element, 0, 0);
+    const data = context.getImageData(0, 0, canvas.width, canvas.height);
+    return { width: data.width, height: data.height, data: Array.from(data.data) };
+  });
+  return jsQR(Uint8ClampedArray.from(pixels.data), pixels.width, pixels.height)?.data ?? null;
+}
+
+test('the account card shares the collection account: a QR of exactly the UPI payment, the account number in fours, and the balance only with its right', async ({ page, standin }) => {
+  const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
+  const details = (await (await fetch(`${standin.baseUrl}/ostrel/get-organization-payment-details`, { headers: { authorization: accessToken, organizationId: '101' } })).json()) as Record<string, string>;
+  await openHome(page, standin);
+  const card = page.getByTestId('account-card');
+  const balance = card.getByRole('button', { name: /^My QZ Account/ });
+  await expect(balance).toContainText('₹');
+  const cardAmount = (await balance.locator('.dash-account-card__amount').textContent()) ?? '';
+  await balance.click();
+
+  const screen = screenOf(page, 'ShareAccountDetailsScreen');
+  const qr = screen.getByRole('img', { name: `UPI QR code of ${details.upiAddress}` });
+  await expect(qr).toBeVisible({ timeout: 15_000 });
+  expect(await decodedQr(qr)).toBe(`upi://pay?cu=INR&pa=${encodeURIComponent(details.upiAddress)}&pn=${encodeURIComponent(details.name)}`);
+  expect(details.bankAccountNumber).toHaveLength(16);
+  const groups = details.bankAccountNumber.match(/.{4}/g) ?? [];
+  await expect(screen.getByRole('region', { name: 'Account' })).toContainText(groups.join(' '));
+  await expect(screen.getByTestId('wallet-balance')).toHaveText(`Available Balance: ${cardAmount}`);
+  await checkA11y(page);
+
+  // The enlarged QR holds the same payment; its download is said only once the picture is saved.
+  await screen.getByRole('button', { name: 'Enlarge the QR code' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Scan to Pay' });
+  expect(await decodedQr(dialog.getByRole('img', { name: `Large UPI QR code of ${details.upiAddress}` }))).toBe(`upi://pay?cu=INR&pa=${encodeURIComponent(details.upiAddress)}&pn=${encodeURIComponent(details.name)}`);
+  await dialog.getByRole('button', { name: 'Download the QR Code' }).click();
+  await expect(toast(page, 'QR Code downloaded successfully!')).toBeVisible();
+});
+
+test('a sales person without the balance right sees the wallet masked', async ({ page, standin }) => {
+  await openHome(page, standin, 'sales@example.com');
+  await page.getByTestId('account-card').getByRole('button', { name: /^My QZ Account/ }).click();
+  const screen = screenOf(page, 'ShareAccountDetailsScreen');
+  await expect(screen.getByTestId('wallet-balance')).toHaveText('Available Balance: ₹ *****');
+});
+
+/** The customer's newest receipt by the books, with its party. */
+function newestReceipt(name = FIRST) {
+  const reference = referenceBooks();
+  const ledger = reference.ledger(name);
+  const receipts = reference.books.vouchers.filter((voucher) => voucher.type === 'customerPayment' && voucher.partyLedgerId === ledger.id).sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
+  if (receipts.length === 0) throw new Error(`${name} has no receipt`);
+  return { ledger, receipt: receipts[0] };
+}
+
+/** A customer with an e-mail address and a receipt. */
+function customerWithEmail(): string {
+  const reference = referenceBooks();
+  const paid = new Set(reference.books.vouchers.filter((voucher) => voucher.type === 'customerPayment').map((voucher) => voucher.partyLedgerId));
+  const found = reference.books.ledgers.find((ledger) => ledger.kind === 'debtor' && paid.has(ledger.id) && /^[A-Za-z ]+$/.test(ledger.name) && (ledger.party?.contacts.some((contact) => contact.email !== null && contact.email !== '') ?? false));
+  if (found === undefined) throw new Error('The sample has no customer with an e-mail address and a receipt');
+  return found.name;
+}
+
+async function openAdvice(page: Page, standin: StandinControl, channel: 'SMS' | 'e-mail', name = FIRST): Promise<Locator> {
+  const { receipt } = newestReceipt(name);
+  await openHome(page, standin);
+  await openDrawerEntry(page, 'Sales', 'Payment Received');
+  const list = screenOf(page, 'CustomerReceiptsScreen');
+  await list.getByRole('searchbox', { name: 'Payment Number, company name' }).fill(name.toLowerCase());
+  await list.getByRole('button', { name: `Send receipt ${receipt.number} by ${channel}` }).click();
+  await expect(page.locator('section.route[data-route-name="/sendReceipt"]')).toBeVisible();
+  const advice = screenOf(page, 'SharePastPayments');
+  await expect(advice.getByRole('heading', { name: 'Send Past Payments' })).toBeVisible();
+  return advice;
+}
+
+test('the payment advice of a past receipt goes by SMS to the number chosen, with the books\' amount, and the page closes', async ({ page, standin }) => {
+  const { ledger, receipt } = newestReceipt();
+  const advice = await openAdvice(page, standin, 'SMS');
+  await expect(advice.getByRole('region', { name: 'Payment advice' })).toContainText(formatReadableAmount(receipt.total, '₹', 2), { timeout: 15_000 });
+  const chosen = await advice.getByRole('combobox', { name: 'Send to' }).inputValue();
+  await advice.getByRole('button', { name: 'Sms Past Payment' }).click();
+  await expect(toast(page, 'Sms sent successfully!')).toBeVisible();
+  await expect(screenOf(page, 'CustomerReceiptsScreen')).toBeVisible();
+  const sent = await standin.outbox({ contactId: String(ledger.id), channel: 'sms', category: 'paymentAdvice' });
+  expect(sent).toHaveLength(1);
+  expect(sent[0].recipients).toEqual([chosen]);
+  expect(sent[0].content).toContain(receipt.number);
+});
+
+test('an e-mailed advice that the server refuses says so and is prefilled again; sent again it goes with the subject of the customer\'s name', async ({ page, standin }) => {
+  const name = customerWithEmail();
+  const { ledger, receipt } = newestReceipt(name);
+  const advice = await openAdvice(page, standin, 'e-mail', name);
+  await expect(advice.getByRole('region', { name: 'Payment advice' })).toBeVisible({ timeout: 15_000 });
+  await standin.fault({ method: 'POST', path: `api/create/contact/${ledger.id}/sendReceiptMail`, status: 500, body: 'The mail server did not answer', times: 1 });
+  const prefillsBefore = (await standin.requests({ path: 'pelka/receipt-prefill-data' })).length;
+  await advice.getByRole('button', { name: 'Email Past Payment' }).click();
+  await expect(toast(page, 'Unable to send message!')).toBeVisible();
+  await expect.poll(async () => (await standin.requests({ path: 'pelka/receipt-prefill-data' })).length).toBe(prefillsBefore + 1);
+  await expect(advice.getByRole('button', { name: 'Email Past Payment' })).toBeEnabled({ timeout: 15_000 });
+  await advice.getByRole('button', { name: 'Email Past Payment' }).click();
+  await expect(toast(page, 'Email sent successfully!')).toBeVisible();
+  const sent = await standin.outbox({ contactId: String(ledger.id), channel: 'email', category: 'paymentAdvice' });
+  expect(sent).toHaveLength(1);
+  expect(sent[0].subject).toBe(`Payment Advice - ${ledger.name}`);
+  expect(sent[0].content).toContain(receipt.number);
+});

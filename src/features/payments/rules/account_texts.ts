@@ -1,0 +1,10 @@
+import { accountDetailsShareText, type PaymentsInfoModel } from '../../dashboard/index.ts';
+
+export function allAccountDetailsText(info: PaymentsInfoModel): string {
+  return `*Pay Online ${info.name}* - ${info.globalPaymentLink} \n\n${accountDetailsShareText(info)}`;
+}
+
+/** The account details followed by a payment link just made. */
+export function accountDetailsWithLink(details: string, paymentLink: string): string {
+  return `${details} \n\n*PaymentLink* - ${paymentLink}`;
+}
