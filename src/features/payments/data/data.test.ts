@@ -9,7 +9,7 @@ import { adviceContentOf, LoadedShareContent, MessageSendToCustomer, PaymentDone
 import type { ApiRepository } from '../../../repository/api_repository.ts';
 
 vi.mock('../../../repository/repository_frame.ts', async (original) => ({
-  ...(await original<typeof import('../../../repository/repository_frame.ts')>()),
+  ...(await original<Record<string, unknown>>()),
   headerData: async () => ({ orgId: '101' }),
 }));
 
