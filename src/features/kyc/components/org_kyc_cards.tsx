@@ -4,8 +4,10 @@ import checkGlyph from '@material-symbols/svg-400/outlined/check.svg?raw';
 import fingerprintGlyph from '@material-symbols/svg-400/outlined/fingerprint.svg?raw';
 import receiptGlyph from '@material-symbols/svg-400/outlined/receipt_long.svg?raw';
 import badgeGlyph from '@material-symbols/svg-400/outlined/badge.svg?raw';
+import helpGlyph from '@material-symbols/svg-400/outlined/help.svg?raw';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
+import { ToolTipBottomsheet } from '../../../widgets/sheets/tool_tip_bottom_sheet.tsx';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import type { HeldDocument } from '../models/held_document.ts';
 import { ORG_KYC_TEXTS, type PanImage } from '../rules/org_kyc_rules.ts';
@@ -89,8 +91,11 @@ export function KycDetailsUploadPan({ panNumberText, panImage, isLoading, isFile
     <section aria-label="PAN">
       {panNumberText === null ? null : (
         <>
-          <p className="kyc-caption" title={ORG_KYC_TEXTS.panTip}>
+          <p className="kyc-caption">
             PAN Number
+            <button type="button" className="bw-icon-button" aria-label="About the PAN number" onClick={() => void ToolTipBottomsheet.bottomSheet(ORG_KYC_TEXTS.panTip, 'PAN Number')}>
+              <GlyphIcon svg={helpGlyph} size={16} color="#616161" />
+            </button>
           </p>
           <TextFieldWidget label="PAN Number" suffix=" ✓" readOnly controller={new TextEditingController(panNumberText)} />
         </>
