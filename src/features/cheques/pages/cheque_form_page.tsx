@@ -1,6 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
+import { Keyboard } from '../../../platform/keyboard.ts';
 import { pageRoute, useNavigator, WillPopScope, type NavigatorState } from '../../../platform/navigator/index.ts';
 import { dateformatymd } from '../../../util/date_format.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
@@ -54,6 +55,13 @@ function givenValues(pdc: PDCGivenModel): ChequeFormValues {
     bankAccountNumber: pdc.bankAccountNumber ?? '',
     status: knownStatus(pdc.status),
   };
+}
+
+/** Whether the on-screen keyboard is open. */
+function useKeyboardOpen(): boolean {
+  const [open, setOpen] = useState(() => Keyboard.instance.current().visible);
+  useEffect(() => Keyboard.instance.changes.listen((state) => setOpen(state.visible)), []);
+  return open;
 }
 
 type Parties = { kind: 'loading' } | { kind: 'failed' } | { kind: 'loaded'; list: readonly ChequeParty[] };
@@ -126,6 +134,7 @@ function ChequeForm({ isGiven, vendors, initial, id, deleteType }: ChequeFormPro
     bloc.add(new DeletePDCEvent({ type: deleteType, id }, String(id)));
   };
   const writing = !(state instanceof PDCCreateInitial);
+  const keyboardOpen = useKeyboardOpen();
   const partyWord = vendors ? 'Vendor' : 'Customer';
 
   let partyField: ReactNode;
@@ -202,7 +211,7 @@ function ChequeForm({ isGiven, vendors, initial, id, deleteType }: ChequeFormPro
           <div className="pdc-form__bottom">
             {writing ? (
               <CircularProgress size={28} stroke={3} label="Saving" />
-            ) : (
+            ) : keyboardOpen ? null : (
               <button type="submit" className="pdc-save">
                 Save
               </button>
