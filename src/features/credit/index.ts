@@ -5,4 +5,4 @@ export { InvoiceFinanceRepo } from './data/invoice_finance_repo.ts';
 export { InvoiceFinanceSettingsModel, type InvoiceFinanceSelection } from './data/invoice_finance_settings_model.ts';
 export { InvoiceFinanceBlocBloc, InvoiceFinanceFetchInvoicesEvent, InvoiceFinanceBlocFetching, InvoiceFinanceBlocFetched, InvoiceFinanceBlocError } from './data/invoice_finance_bloc.ts';
 export { maxEligibleAmount, daysFromDue } from './rules/max_eligible.ts';
-export { LOSBannerWebview, lendingUrl, type LOSBannerType, type LOSBannerWebviewProps } from './pages/los_banner_webview.tsx';
+export { LOSBannerWebview, BilledStatementPage, TransactionHistoryPage, lendingUrl, type LOSBannerType, type LOSBannerWebviewProps } from './pages/los_banner_webview.tsx';

@@ -4,7 +4,7 @@ import type { ResultMap } from '../../../api/result_map.ts';
 import { VoucherModel } from '../../../repository/models/voucher_model.ts';
 import { CurrentOrganisation, UserSettingmodel } from '../../../repository/session/index.ts';
 import { paise } from '../../../util/money.ts';
-import { lendingUrl, isWebAppFile } from '../pages/los_banner_webview.tsx';
+import { isWebAppFile, lendingUrl, statementRoutesToClose } from '../pages/los_banner_webview.tsx';
 import { unfinanced } from './invoice_finance_bloc.ts';
 import { actionFailure, InvoiceFinanceRepo, NO_PHONE_TEXT, raiseVouchers, readFailure } from './invoice_finance_repo.ts';
 import { InvoiceFinanceSettingsModel } from './invoice_finance_settings_model.ts';
@@ -145,5 +145,17 @@ describe('the lending page’s address', () => {
     [42, false],
   ])('a download from %s is taken: %s', (url, taken) => {
     expect(isWebAppFile(url, 'https://lend.example/')).toBe(taken);
+  });
+});
+
+describe('the statement pages’ channel', () => {
+  it.each([
+    ['back', 1],
+    ['failed', 1],
+    ['success', 2],
+    ['print', 0],
+    [undefined, 0],
+  ])('"%s" closes %i routes', (message, routes) => {
+    expect(statementRoutesToClose(message)).toBe(routes);
   });
 });

@@ -90,35 +90,38 @@ export interface LOSBannerWebviewProps {
 }
 
 /**
- * The lending web app's page. Its handlers answer, and the camera, microphone and location are
+ * A page of the lending web app. Its handlers answer, and the camera, microphone and location are
  * granted, only while the page shown is of the web app's own origin.
  */
-export function LOSBannerWebview({ pagePath, url }: LOSBannerWebviewProps): ReactNode {
+function LendingWebView({ address, handlers, screen }: { address: (base: string, accessToken: string | null, organisationId: string | null) => string; handlers: (close: (routes: number) => void) => InAppWebViewBridge['handlers']; screen: string }): ReactNode {
   const navigator = useNavigator();
   const host = useRef<HTMLDivElement>(null);
   const view = useRef<InAppWebViewController | null>(null);
-  const [address, setAddress] = useState<string | null>(null);
+  const [url, setUrl] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
   const base = FlavorHelper.getBellwickPoint;
 
   useEffect(() => {
     let live = true;
     void SharedPreferences.getInstance().then((preferences) => {
-      if (live) setAddress(lendingUrl(base, pagePath ?? url ?? '', preferences.getString(ApiPreferenceKeys.accessToken), preferences.getString(ApiPreferenceKeys.organisationId)));
+      if (live) setUrl(address(base, preferences.getString(ApiPreferenceKeys.accessToken), preferences.getString(ApiPreferenceKeys.organisationId)));
     });
     return () => {
       live = false;
     };
-  }, [base, pagePath, url]);
+  }, [base, address]);
 
   useEffect(() => {
     const element = host.current;
-    if (element === null || address === null) return;
+    if (element === null || url === null) return;
+    const close = (routes: number) => {
+      for (let index = 0; index < routes; index++) navigator.pop();
+    };
     const created = InAppWebViews.platform.create(element, {
-      url: address,
+      url,
       onLoadStart: () => setLoading(true),
       onLoadStop: () => setLoading(false),
-      bridge: { origin: new URL(base).origin, handlers: lendingHandlers(base, () => navigator.pop()), devices: ['camera', 'microphone', 'geolocation'] },
+      bridge: { origin: new URL(base).origin, handlers: handlers(close), devices: ['camera', 'microphone', 'geolocation'] },
     });
     void created.clearCache();
     view.current = created;
@@ -126,7 +129,7 @@ export function LOSBannerWebview({ pagePath, url }: LOSBannerWebviewProps): Reac
       created.dispose();
       view.current = null;
     };
-  }, [address, base, navigator]);
+  }, [url, base, navigator, handlers]);
 
   return (
     <WillPopScope
@@ -139,7 +142,7 @@ export function LOSBannerWebview({ pagePath, url }: LOSBannerWebviewProps): Reac
         return true;
       }}
     >
-      <div className="los-web" data-screen="LOSBannerWebview">
+      <div className="los-web" data-screen={screen}>
         <div className="los-web__view" ref={host} />
         {loading ? (
           <div className="los-web__loading" aria-busy="true" aria-label="Loading the page">
@@ -150,3 +153,36 @@ export function LOSBannerWebview({ pagePath, url }: LOSBannerWebviewProps): Reac
     </WillPopScope>
   );
 }
+
+/** The lending application. */
+export function LOSBannerWebview({ pagePath, url }: LOSBannerWebviewProps): ReactNode {
+  const path = pagePath ?? url ?? '';
+  const [address] = useState(() => (base: string, token: string | null, organisation: string | null) => lendingUrl(base, path, token, organisation));
+  const [handlers] = useState(() => (close: (routes: number) => void) => lendingHandlers(FlavorHelper.getBellwickPoint, () => close(1)));
+  return <LendingWebView address={address} handlers={handlers} screen="LOSBannerWebview" />;
+}
+
+/** "back" and "failed" from the statement page close it; "success" closes it and the screen below. */
+export function statementRoutesToClose(message: unknown): number {
+  if (message === 'back' || message === 'failed') return 1;
+  return message === 'success' ? 2 : 0;
+}
+
+function statementPage(path: string, screen: string): () => ReactNode {
+  const address = (base: string, token: string | null, organisation: string | null) => lendingUrl(base, path, token, organisation);
+  const handlers = (close: (routes: number) => void): InAppWebViewBridge['handlers'] => ({
+    Print(args) {
+      const routes = statementRoutesToClose(args[0]);
+      if (routes > 0) close(routes);
+      return null;
+    },
+  });
+  return function StatementPage() {
+    return <LendingWebView address={address} handlers={handlers} screen={screen} />;
+  };
+}
+
+/** The credit line's billed statement. */
+export const BilledStatementPage = statementPage('collection/bill-statement', 'BilledStatementPage');
+/** The credit line's transaction history. */
+export const TransactionHistoryPage = statementPage('collection/transaction-history', 'TransactionHistoryPage');
