@@ -168,6 +168,17 @@ test('a customer receipt shows what it was settled against, and a settled invoic
   if ((receipt.unusedAmount ?? 0) > 0) await expect(cards.filter({ hasText: 'On Account' })).toHaveCount(1);
   await checkA11y(page);
 
+  // Its PDF, shared and downloaded, is this receipt's.
+  const shared = page.waitForEvent('download');
+  await details.getByRole('button', { name: 'Share', exact: true }).click();
+  const sharedText = await pdfText(new Uint8Array(await readFile(await (await shared).path())));
+  expect(sharedText).toContain(receipt.number);
+  expect(sharedText).toContain(customer);
+  await details.getByRole('button', { name: 'Download' }).click();
+  await expect(page.locator('section.route[data-route-name="/pdfView"]')).toBeVisible({ timeout: 20_000 });
+  await current(page).getByRole('button', { name: 'Back' }).first().click();
+  await expect(details).toBeVisible();
+
   await card.click();
   await expect(screenOf(page, 'InvoiceDetailsScreen')).toBeVisible({ timeout: 20_000 });
   await expect(screenOf(page, 'InvoiceDetailsScreen')).toContainText(invoice.number, { timeout: 20_000 });

@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Navigator, navigatorKey } from '../../platform/navigator/index.ts';
+import { Navigator, navigatorKey, pageRoute as pageRouteOf } from '../../platform/navigator/index.ts';
 import { cancelToast, Hosts } from '../../platform/hosts/index.ts';
 import { setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../repository/repository_test_support.ts';
 import { layOutAsPhone } from '../../widgets/testing/phone_layout.ts';
+import { FakeShare } from '../../platform/fakes/share_fake.ts';
+import { Share } from '../../platform/share.ts';
 import { DaybookScreen, NO_DAYBOOK_TEXT } from './list/daybook_screen.tsx';
 import { DaybookListBloc, DaybookListFetchedState, DaybookListLoadMoreEvent, DaybookListRetryEvent, FetchDaybookListEvent } from './list/daybook_list_bloc.ts';
 import { DaybookInvoiceScreen, DaybookJournalScreen } from './voucher/daybook_voucher_screens.tsx';
@@ -166,5 +168,28 @@ describe('the voucher details page', () => {
     await userEvent.click(retry);
     expect(await screen.findByRole('region', { name: 'Voucher' })).toHaveTextContent('Bal : ₹ 0');
     expect(screen.queryByText('Settled against:')).toBeNull();
+  });
+
+  it('offers no PDF for a journal, and shares a receipt\'s PDF once however often Share is tapped', async () => {
+    world.module.answer('getVoucherDetailed', { value: detailed });
+    world.module.answer('getRelatedVoucher', { value: { relatedVouchers: [], voucherDetails: { total: 1500, balance: 0 } } });
+    open(() => <VoucherDetails contactId="42" id="5" type="journal" />);
+    await screen.findByRole('region', { name: 'Voucher Entry' });
+    expect(screen.queryByRole('button', { name: 'Share' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Download' })).toBeNull();
+    act(() => {
+      void navigatorKey.currentState?.push(pageRouteOf(() => <VoucherDetails contactId="42" id="9" type="customerPayment" />));
+    });
+    const share = new FakeShare();
+    Share.setForTesting(share);
+    world.module.answer('getVoucherDataForHTML', { value: { id: 9, voucherNumber: 'RCT/9' } }).answer('getVoucherHTML', { value: '<html>RCT/9</html>' });
+    const button = await screen.findByRole('button', { name: 'Share' });
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+    await expect.poll(() => share.shared.length).toBe(1);
+    expect(world.module.callsOf('getVoucherDataForHTML').map((call) => call.params)).toEqual([{ contactId: '42', voucherId: '9', type: 'customerPayment' }]);
+    Share.setForTesting(null);
   });
 });

@@ -1,5 +1,5 @@
 import { debugPrint } from '../../../api/debug_print.ts';
-import { Bloc } from '../../../bloc/index.ts';
+import { Bloc, SingleFlight } from '../../../bloc/index.ts';
 import { DetailedVoucherModel } from '../../../repository/models/detailed_voucher_model.ts';
 import { RelatedVouchersModel } from '../../../repository/models/related_vouchers_model.ts';
 import { dataModule } from '../../../repository/module_bridge.ts';
@@ -52,6 +52,9 @@ export class DetailedVoucherErrorState extends DetailedVoucherState {}
 
 /** The voucher details page's two records, read together. */
 export class DetailedVoucherBloc extends Bloc<FetchVoucherDetailsEvent, DetailedVoucherState> {
+  /** One share or download of the PDF at a time, however often the buttons are tapped. */
+  readonly pdfs = new SingleFlight();
+
   constructor(private readonly repo: DetailedVoucherRepo = new DetailedVoucherRepo()) {
     super(new DetailedVoucherFetchingState());
     this.on(

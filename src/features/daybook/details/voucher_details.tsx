@@ -11,7 +11,8 @@ import { CircularProgress } from '../../../widgets/buttons/loading_indicators.ts
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
-import { arrowGlyph } from '../glyphs.ts';
+import { arrowGlyph, downloadGlyph, shareGlyph } from '../glyphs.ts';
+import { downloadVoucherPdf, PDF_TYPES, shareVoucherPdf } from './voucher_pdf_actions.ts';
 import { dayText } from '../voucher/daybook_views.tsx';
 import { DetailedVoucherBloc, DetailedVoucherErrorState, DetailedVoucherFetchedState, FetchVoucherDetailsEvent } from './detailed_voucher_bloc.ts';
 import '../daybook.css';
@@ -131,6 +132,8 @@ function RelatedVoucherCard({ voucher, contactName, onOpen }: { voucher: Voucher
   );
 }
 
+const shownNumber = (state: unknown): string | null => (state instanceof DetailedVoucherFetchedState ? (state.detailed?.voucherDetails?.voucherNumber ?? null) : null);
+
 /**
  * One voucher of a party: who it concerns, its number, dates, total and balance, its ledger lines
  * and narration, and the vouchers settled against it, each opening its own details.
@@ -150,7 +153,7 @@ export function VoucherDetails({ contactId, id, type }: VoucherDetailsProps): Re
     const related = state.related?.relatedVouchers ?? [];
     const name = state.detailed?.contactName ?? '';
     body = (
-      <div className="dbk-voucher__scroll dbk-vd">
+      <div className={PDF_TYPES.has(type) ? "dbk-voucher__scroll dbk-vd dbk-vd--with-share" : "dbk-voucher__scroll dbk-vd"}>
         <VoucherDetailTopInfo detailed={state.detailed} related={state.related} type={type} />
         <VoucherEntryCard detailed={state.detailed} />
         {related.length > 0 ? <h2 className="dbk-vd__heading">Settled against:</h2> : null}
@@ -176,10 +179,24 @@ export function VoucherDetails({ contactId, id, type }: VoucherDetailsProps): Re
       </div>
     );
   }
+  const title = checkVoucherType(type);
+  const withPdf = PDF_TYPES.has(type);
+  const voucher = { contactId, id, type };
+  const download = withPdf ? (
+    <button type="button" className="bw-icon-button dbk-tool dbk-tool--light" aria-label="Download" onClick={() => void bloc.pdfs.run(() => downloadVoucherPdf(voucher, `${title} ${shownNumber(state) ?? ''}`.trim()))}>
+      <GlyphIcon svg={downloadGlyph} size={24} />
+    </button>
+  ) : null;
   return (
     <main className="dbk-page dbk-voucher" data-screen="VoucherDetails">
-      <PageAppBar title={checkVoucherType(type)} flat />
+      <PageAppBar title={title} flat actions={download} />
       <div className="dbk-body">{body}</div>
+      {withPdf ? (
+        <button type="button" className="dbk-share" onClick={() => void bloc.pdfs.run(() => shareVoucherPdf(voucher))}>
+          <GlyphIcon svg={shareGlyph} size={18} />
+          Share
+        </button>
+      ) : null}
     </main>
   );
 }
