@@ -3,6 +3,7 @@ import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
 import { dayAfter, monthBefore, monthOf, referenceBooks, worklistByLedger, type Days, type OpenBill, type PartyFigures } from './support/reference_books.ts';
+import { motionEnded } from './support/motion.ts';
 import { sumPaise, toRupees, type Paise } from '../src/util/money.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
 
@@ -70,6 +71,13 @@ const collect = (page: Page) => page.locator('section.route:not([data-exiting]) 
 const cardNames = (page: Page) => collect(page).getByRole('listitem').locator('.debtor-card__open').allTextContents();
 const sheet = (page: Page) => page.getByRole('dialog', { name: 'Filters' });
 
+/** Opens the filter sheet by its button and waits for it to stop sliding in, so that its tabs are tapped where they stay. */
+async function openFilters(page: Page, name: 'Filters' | 'Filters, applied'): Promise<void> {
+  await collect(page).getByRole('button', { name, exact: true }).click();
+  await expect(sheet(page)).toBeVisible();
+  await motionEnded(sheet(page));
+}
+
 async function openCollectTab(page: Page): Promise<void> {
   await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
@@ -99,7 +107,7 @@ test('filters narrow the worklist and its totals, and clearing brings everyone b
   await openCollectTab(page);
   await expect(totalBox(page, 'Total Overdue')).toHaveText(everyone);
 
-  await collect(page).getByRole('button', { name: 'Filters', exact: true }).click();
+  await openFilters(page, 'Filters');
   await expect(sheet(page).getByRole('tab')).toHaveText(['Manager Groups', 'Zuzev Groups', 'Priority']);
   await sheet(page).getByRole('tab', { name: 'Zuzev Groups' }).click();
   await sheet(page).getByRole('checkbox', { name: choice.group }).check();
@@ -121,12 +129,12 @@ test('filters narrow the worklist and its totals, and clearing brings everyone b
   await expect(collect(page).getByRole('button', { name: 'Filters, applied' })).toBeVisible();
 
   // The sheet shows the choices in force, then drops them all.
-  await collect(page).getByRole('button', { name: 'Filters, applied' }).click();
+  await openFilters(page, 'Filters, applied');
   await sheet(page).getByRole('tab', { name: 'Zuzev Groups' }).click();
   await expect(sheet(page).getByRole('checkbox', { name: choice.group })).toBeChecked();
   await sheet(page).getByRole('button', { name: 'Clear filters' }).click();
   await expect(totalBox(page, 'Total Overdue')).toHaveText(everyone);
-  await collect(page).getByRole('button', { name: 'Filters', exact: true }).click();
+  await openFilters(page, 'Filters');
   await sheet(page).getByRole('tab', { name: 'Zuzev Groups' }).click();
   await expect(sheet(page).getByRole('checkbox', { name: choice.group })).not.toBeChecked();
   await sheet(page).getByRole('tab', { name: 'Priority' }).click();
@@ -136,7 +144,7 @@ test('filters narrow the worklist and its totals, and clearing brings everyone b
 test('a sales person’s filters have no manager tab', async ({ page, standin }) => {
   await openShell(page, standin, 'sales@example.com');
   await openCollectTab(page);
-  await collect(page).getByRole('button', { name: 'Filters', exact: true }).click();
+  await openFilters(page, 'Filters');
   await expect(sheet(page).getByRole('tab')).toHaveText(['Zuzev Groups', 'Priority']);
   await sheet(page).getByRole('button', { name: 'Close' }).click();
 
