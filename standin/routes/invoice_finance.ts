@@ -38,13 +38,14 @@ export interface FinanceState {
   raised: RaisedInvoice[];
   /** Raises already answered, by idempotency key. */
   answered: Map<string, unknown>;
+  notices: Array<{ userId: number; type: string }>;
 }
 
 const digits = (text: unknown) => (typeof text === 'string' ? text.replace(/\D/g, '') : '');
 const rupees = (paise: number) => Math.round(paise) / 100;
 
 function stateOf(ctx: StandinContext): FinanceState {
-  return ctx.state.slot<FinanceState>(STATE_SLOT, () => ({ codes: new Map(), verified: new Map(), nextCode: null, signed: new Map(), uploads: [], raised: [], answered: new Map() }));
+  return ctx.state.slot<FinanceState>(STATE_SLOT, () => ({ codes: new Map(), verified: new Map(), nextCode: null, signed: new Map(), uploads: [], raised: [], answered: new Map(), notices: [] }));
 }
 
 function openInvoicesOf(books: Books | undefined, ledgerId: number): Voucher[] {
@@ -167,6 +168,14 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const answer = { message: 'Invoices sent for financing', requestId: `IF-${organisationId}-${state.raised.length}` };
     if (key !== null) state.answered.set(key, answer);
     return c.json(answer);
+  });
+
+  // The lender's WhatsApp notice to the user after a nudge; kept in the finance state.
+  api.post('/grendath/whatsapp-notification-finance-invoices', ctx.auth.member, async (c) => {
+    const type = (await objectBody(c))?.type;
+    if (type !== 'INVOICE_SHARE' && type !== 'PAYMENT_REMINDER') return c.text('type must be INVOICE_SHARE or PAYMENT_REMINDER', 400);
+    stateOf(ctx).notices.push({ userId: ctx.auth.session(c).user.id, type });
+    return c.json({ message: 'Notification sent' });
   });
 
   if (ctx.control) {
