@@ -6,4 +6,3 @@ export { InvoiceFinanceSettingsModel, type InvoiceFinanceSelection } from './dat
 export { InvoiceFinanceBlocBloc, InvoiceFinanceFetchInvoicesEvent, InvoiceFinanceBlocFetching, InvoiceFinanceBlocFetched, InvoiceFinanceBlocError } from './data/invoice_finance_bloc.ts';
 export { maxEligibleAmount, daysFromDue } from './rules/max_eligible.ts';
 export { LOSBannerWebview, BilledStatementPage, TransactionHistoryPage, lendingUrl, type LOSBannerType, type LOSBannerWebviewProps } from './pages/los_banner_webview.tsx';
-export { SmartNudgingbanner } from './nudge/smart_nudging_banner.tsx';
