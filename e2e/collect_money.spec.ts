@@ -222,6 +222,8 @@ test('the payment advice of a past receipt goes by SMS to the number chosen, wit
   expect(sent).toHaveLength(1);
   expect(sent[0].recipients).toEqual([chosen]);
   expect(sent[0].content).toContain(receipt.number);
+  // The data module rendered it; the back end's own rendering was not needed.
+  expect(await standin.requests({ path: 'api/create/receiptContent' })).toHaveLength(0);
 });
 
 test('an e-mailed advice that the server refuses says so and is prefilled again; sent again it goes with the subject of the customer\'s name', async ({ page, standin }) => {

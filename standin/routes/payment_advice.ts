@@ -1,6 +1,5 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
-import type { Ledger, Voucher } from '../sample/types.ts';
-import { formatReadableAmount } from '../../src/util/number_format.ts';
+import { adviceHtml, adviceText, type Advice } from '../books/payment_advice.ts';
 import { objectBody } from './client/json_body.ts';
 import { recordCommunication } from './messaging/communication_records.ts';
 import { booksOf, nextNumber, seenPartyById } from './repository/shared.ts';
@@ -8,30 +7,6 @@ import { booksOf, nextNumber, seenPartyById } from './repository/shared.ts';
 export const NO_RECEIPT_TEXT = 'No such receipt of the customer';
 const EMAIL = /^[^\s@,;<>]+@[^\s@,;<>]+\.[^\s@,;<>]+$/;
 const isPhone = (value: unknown): value is string => typeof value === 'string' && /^\+?[\d\s-]+$/.test(value.trim()) && /^\d{10,13}$/.test(value.replace(/[\s+-]/g, ''));
-
-const escapeHtml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
-
-interface Advice {
-  customer: Ledger;
-  receipt: Voucher;
-  organisation: string;
-}
-
-/** The advice's words: what was received, when, under which number, and what it settled. */
-function adviceLines({ customer, receipt, organisation }: Advice): string[] {
-  const amount = formatReadableAmount(receipt.total, '₹', 2);
-  return [`Dear ${customer.name},`, `We have received your payment of ${amount} on ${receipt.date} (receipt ${receipt.number}).`, `Thank you for your payment.`, `- ${organisation}`];
-}
-
-export function adviceText(advice: Advice): string {
-  return adviceLines(advice).join('\n');
-}
-
-export function adviceHtml(advice: Advice): string {
-  return `<div>${adviceLines(advice)
-    .map((line) => `<p>${escapeHtml(line)}</p>`)
-    .join('')}</div>`;
-}
 
 /**
  * The advice of a past payment: the prefill data (which the data module renders), the back end's
