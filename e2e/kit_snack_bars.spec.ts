@@ -1,5 +1,6 @@
 import { test, expect } from './support/standin.ts';
 import { checkA11y } from './support/a11y.ts';
+import { motionEnded } from './support/motion.ts';
 
 // The DEV build's corner banner belongs to the start-up shell, not to the kit.
 const kitOnly = { exclude: ['.flavor-banner'] };
@@ -42,6 +43,8 @@ test.describe('snack bars on a phone', () => {
     await page.getByRole('button', { name: 'Error snack bar' }).click();
     const bar = page.getByTestId('snack-bar');
     await expect(bar).toHaveText('Something went wrong');
+    // Measured while it still slides in, the bar sits lower than where it comes to rest.
+    await motionEnded(bar);
     const under = (await information.boundingBox())!;
     const over = (await bar.boundingBox())!;
     expect(under.y + under.height).toBeGreaterThan(over.y);
