@@ -7,3 +7,4 @@ export { BlocBuilder, BlocListener } from './bloc_widgets.tsx';
 export { usePageBloc } from './use_page_bloc.ts';
 export { SingleFlight } from './single_flight.ts';
 export { useFirstMount } from './use_first_mount.ts';
+export { initialPages, firstLoad, loadMore, receivePage, failPage, canLoadMore, retryFailed, type WorklistPages, type PageTag } from './list_pages.ts';

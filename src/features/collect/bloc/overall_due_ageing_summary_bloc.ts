@@ -1,7 +1,7 @@
 import { Bloc } from '../../../bloc/index.ts';
 import type { OverallDueAgeingSummary } from '../models/contact_due_ageing_summary.ts';
 import { OverallDueAgeingSummaryRepo } from '../data/overall_due_ageing_summary_repo.ts';
-import type { PageTag } from '../rules/worklist_pages.ts';
+import type { PageTag } from '../../../bloc/list_pages.ts';
 
 export abstract class OverallDueAgeingSummaryEvent {}
 

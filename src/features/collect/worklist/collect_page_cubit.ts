@@ -21,7 +21,7 @@ import { CollectPreferenceFailed, CollectPreferenceLoaded, FetchCollectPreferenc
 import type { ContactDueAgeingSummary } from '../models/contact_due_ageing_summary.ts';
 import type { PayLaterCard } from '../data/pay_later_card.ts';
 import { bucketSizeOf } from '../rules/bucket_size.ts';
-import { canLoadMore, failPage, firstLoad, initialPages, loadMore, receivePage, retryFailed, type PageTag, type WorklistPages } from '../rules/worklist_pages.ts';
+import { canLoadMore, failPage, firstLoad, initialPages, loadMore, receivePage, retryFailed, type PageTag, type WorklistPages } from '../../../bloc/list_pages.ts';
 import { CollectFilters } from '../state/collect_filters.ts';
 import { clearFilterData, clearManagerChoice, prepareListForAccountManagerGrp } from '../state/filter_actions.ts';
 import { collectEvent } from './collect_events.ts';

@@ -4,7 +4,7 @@ export interface PageTag {
   readonly page: number;
 }
 
-/** The worklist's rows and where its paging stands. */
+/** A paged list's rows and where its paging stands. */
 export interface WorklistPages<T> {
   readonly rows: readonly T[];
   /** Counts the first loads: each new query (search, filter, refresh) is a new generation. */
