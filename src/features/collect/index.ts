@@ -28,5 +28,4 @@ export { CollectUserFilterDialog, showCollectUserFilterDialog, type ChooserUser,
 export { ProjectedCollection, ProjectedDetailsPage, ProjectedCollectionReportPage, CollectScreenSettings, CreditControllSetings } from './lazy_screens.tsx';
 export { ProjectedModel, type ProjectionEntry } from './projected/projected_model.ts';
 export { ProjectedRepo } from './projected/projected_repo.ts';
-export { initialPages, firstLoad, loadMore, receivePage, failPage, canLoadMore, retryFailed, type WorklistPages, type PageTag } from '../../bloc/list_pages.ts';
 export { selectedTitles } from './filters/tree_rules.ts';

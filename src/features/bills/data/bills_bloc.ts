@@ -1,6 +1,5 @@
-import { Bloc } from '../../../bloc/index.ts';
+import { Bloc, PagedList, type PagedListView, type PageTag } from '../../../bloc/index.ts';
 import type { VoucherModel } from '../../../repository/models/voucher_model.ts';
-import { canLoadMore, failPage, firstLoad, initialPages, loadMore, receivePage, retryFailed, type PageTag, type WorklistPages } from '../../collect/index.ts';
 import { BILL_PAGE_SIZE, BillsRepo, type BillListQuery } from './bills_data.ts';
 
 export abstract class BillsEvent {}
@@ -55,31 +54,22 @@ export class BillsErrorState extends BillsState {}
  * its attachment flags. A page of an earlier query that answers late is dropped.
  */
 export class BillsBloc extends Bloc<BillsEvent, BillsState> {
-  private pages: WorklistPages<VoucherModel> = initialPages();
   private flags = new Map<string, boolean>();
   private flagsPending = 0;
   private query: BillListQuery = { searchText: '' };
-  private shownQuery = 0;
+  private readonly list = new PagedList<VoucherModel>({
+    fetchPage: (page) => this.repo.fetchBillsList(this.query, page),
+    pageSize: BILL_PAGE_SIZE,
+    show: (view) => this.show(view),
+    takePage: (rows, tag) => this.takePage(rows, tag),
+  });
 
   constructor(private readonly repo: BillsRepo = new BillsRepo()) {
     super(new BillsFetchingState());
     this.on(FetchBillsEvent, () => this.start({ searchText: '' }, false));
     this.on(BillsSearchTextChangeEvent, (event) => this.start(event.query, event.refresh));
-    this.on(BillsLoadMoreEvent, () => {
-      if (!canLoadMore(this.pages)) return;
-      const next = loadMore(this.pages);
-      this.pages = next.pages;
-      this.show();
-      return this.load(next.tag);
-    });
-    this.on(BillsRetryEvent, () => {
-      const again = retryFailed(this.pages);
-      if (again === null) return;
-      this.pages = again.pages;
-      if (again.tag.page === 0) this.emit(new BillsFetchingState());
-      else this.show();
-      return this.load(again.tag);
-    });
+    this.on(BillsLoadMoreEvent, () => this.list.loadMore());
+    this.on(BillsRetryEvent, () => this.list.retry());
   }
 
   /** The query of the rows shown. */
@@ -88,44 +78,17 @@ export class BillsBloc extends Bloc<BillsEvent, BillsState> {
   }
 
   private start(query: BillListQuery, refresh: boolean): Promise<void> {
-    const keepRows = refresh && this.state instanceof BillsFetchedState;
-    const next = firstLoad(this.pages);
-    this.pages = next.pages;
     this.query = query;
-    if (!keepRows) {
-      this.shownQuery += 1;
-      this.emit(new BillsFetchingState());
-    }
-    return this.load(next.tag);
+    return this.list.start(refresh && this.state instanceof BillsFetchedState);
   }
 
-  private async load(tag: PageTag): Promise<void> {
-    let rows: VoucherModel[] | null;
-    try {
-      rows = await this.repo.fetchBillsList(this.query, tag.page);
-    } catch {
-      rows = null;
-    }
-    if (rows === null) {
-      const failed = failPage(this.pages, tag);
-      if (failed === this.pages) return;
-      this.pages = failed;
-      if (tag.page === 0) this.emit(new BillsErrorState());
-      else this.show();
-      return;
-    }
-    const received = receivePage(this.pages, tag, rows);
-    if (!received.accepted) return;
-    this.pages = { ...received.pages, hasNextPage: received.pages.hasNextPage && rows.length >= BILL_PAGE_SIZE };
+  /** A page's attachment flags are asked once its rows are shown. */
+  private takePage(rows: readonly VoucherModel[], tag: PageTag): (() => Promise<void>) | undefined {
     if (tag.page === 0) this.flags = new Map();
     const ids = rows.map((bill) => bill.id).filter((id) => id !== '' && id !== 'null');
-    if (ids.length === 0) {
-      this.show();
-      return;
-    }
+    if (ids.length === 0) return undefined;
     this.flagsPending += 1;
-    this.show();
-    await this.loadFlags(tag, ids);
+    return () => this.loadFlags(tag, ids);
   }
 
   private async loadFlags(tag: PageTag, ids: string[]): Promise<void> {
@@ -137,19 +100,18 @@ export class BillsBloc extends Bloc<BillsEvent, BillsState> {
       flags = new Map();
     }
     this.flagsPending -= 1;
-    if (tag.generation !== this.pages.generation) return;
+    if (!this.list.isCurrent(tag)) return;
     for (const [id, attached] of flags) this.flags.set(id, attached);
-    this.show();
+    this.list.show();
   }
 
-  private show(): void {
-    const { rows } = this.pages;
-    if (rows.length === 0 && !this.pages.isFirstLoadRunning) {
-      this.emit(this.pages.failed === 'firstLoad' ? new BillsErrorState() : new BillsEmptyState());
-      return;
+  private show(view: PagedListView<VoucherModel>): void {
+    if (view.kind === 'fetching') this.emit(new BillsFetchingState());
+    else if (view.kind === 'error') this.emit(new BillsErrorState());
+    else if (view.kind === 'empty') this.emit(new BillsEmptyState());
+    else {
+      const flagsFor = this.flagsPending > 0 && this.flags.size === 0 ? null : new Map(this.flags);
+      this.emit(new BillsFetchedState(view.rows, flagsFor, view.hasMore, view.loadingMore, view.loadMoreFailed, view.query));
     }
-    if (rows.length === 0) return;
-    const flagsFor = this.flagsPending > 0 && this.flags.size === 0 ? null : new Map(this.flags);
-    this.emit(new BillsFetchedState(rows, flagsFor, this.pages.hasNextPage, this.pages.isLoadMoreRunning, this.pages.failed === 'loadMore', this.shownQuery));
   }
 }

@@ -1,5 +1,4 @@
-import { Bloc } from '../../../bloc/index.ts';
-import { canLoadMore, failPage, firstLoad, initialPages, loadMore, receivePage, retryFailed, type PageTag, type WorklistPages } from '../../collect/index.ts';
+import { Bloc, PagedList, type PagedListView } from '../../../bloc/index.ts';
 import type { DaybookItemModel } from './daybook_item_model.ts';
 import { DaybookListRepo } from './daybook_list_data.ts';
 import { DAYBOOK_PAGE_SIZE, TODAYS_QUERY, type DaybookQuery } from './daybook_query.ts';
@@ -51,69 +50,30 @@ export class DaybookListErrorState extends DaybookListState {}
  * listed whole. Each new query drops what earlier ones still answer; a failed page can be asked again.
  */
 export class DaybookListBloc extends Bloc<DaybookListEvent, DaybookListState> {
-  private pages: WorklistPages<DaybookItemModel> = initialPages();
   private query: DaybookQuery = TODAYS_QUERY;
-  private shownQuery = 0;
+  private readonly list = new PagedList<DaybookItemModel>({
+    fetchPage: (page) => this.repo.fetchDaybookList(this.query, page),
+    pageSize: DAYBOOK_PAGE_SIZE,
+    show: (view) => this.show(view),
+  });
 
   constructor(private readonly repo: DaybookListRepo = new DaybookListRepo()) {
     super(new DaybookListFetchingState());
     this.on(FetchDaybookListEvent, () => this.start(TODAYS_QUERY));
     this.on(DaybookListSearchTextChangeEvent, (event) => this.start(event.query));
-    this.on(DaybookListLoadMoreEvent, () => {
-      if (!canLoadMore(this.pages)) return;
-      const next = loadMore(this.pages);
-      this.pages = next.pages;
-      this.show();
-      return this.load(next.tag);
-    });
-    this.on(DaybookListRetryEvent, () => {
-      const again = retryFailed(this.pages);
-      if (again === null) return;
-      this.pages = again.pages;
-      if (again.tag.page === 0) this.emit(new DaybookListFetchingState());
-      else this.show();
-      return this.load(again.tag);
-    });
+    this.on(DaybookListLoadMoreEvent, () => this.list.loadMore());
+    this.on(DaybookListRetryEvent, () => this.list.retry());
   }
 
   private start(query: DaybookQuery): Promise<void> {
-    const next = firstLoad(this.pages);
-    this.pages = next.pages;
     this.query = query;
-    this.shownQuery += 1;
-    this.emit(new DaybookListFetchingState());
-    return this.load(next.tag);
+    return this.list.start(false);
   }
 
-  private async load(tag: PageTag): Promise<void> {
-    let rows: DaybookItemModel[] | null;
-    try {
-      rows = await this.repo.fetchDaybookList(this.query, tag.page);
-    } catch {
-      rows = null;
-    }
-    if (rows === null) {
-      const failed = failPage(this.pages, tag);
-      if (failed === this.pages) return;
-      this.pages = failed;
-      if (tag.page === 0) this.emit(new DaybookListErrorState());
-      else this.show();
-      return;
-    }
-    const received = receivePage(this.pages, tag, rows);
-    if (!received.accepted) return;
-    // A short page is the last one.
-    this.pages = { ...received.pages, hasNextPage: received.pages.hasNextPage && rows.length >= DAYBOOK_PAGE_SIZE };
-    this.show();
-  }
-
-  private show(): void {
-    const { rows } = this.pages;
-    if (rows.length === 0 && !this.pages.isFirstLoadRunning) {
-      this.emit(this.pages.failed === 'firstLoad' ? new DaybookListErrorState() : new DaybookListEmptyState());
-      return;
-    }
-    if (rows.length === 0) return;
-    this.emit(new DaybookListFetchedState(rows, this.pages.hasNextPage, this.pages.isLoadMoreRunning, this.pages.failed === 'loadMore', this.shownQuery));
+  private show(view: PagedListView<DaybookItemModel>): void {
+    if (view.kind === 'fetching') this.emit(new DaybookListFetchingState());
+    else if (view.kind === 'error') this.emit(new DaybookListErrorState());
+    else if (view.kind === 'empty') this.emit(new DaybookListEmptyState());
+    else this.emit(new DaybookListFetchedState(view.rows, view.hasMore, view.loadingMore, view.loadMoreFailed, view.query));
   }
 }

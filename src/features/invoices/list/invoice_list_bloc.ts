@@ -1,6 +1,5 @@
-import { Bloc, SingleFlight } from '../../../bloc/index.ts';
+import { Bloc, PagedList, SingleFlight, type PagedListView } from '../../../bloc/index.ts';
 import type { VoucherModel } from '../../../repository/models/voucher_model.ts';
-import { canLoadMore, failPage, firstLoad, initialPages, loadMore, receivePage, retryFailed, type PageTag, type WorklistPages } from '../../collect/index.ts';
 import { INVOICE_PAGE_SIZE, InvoiceListRepo, type InvoiceListQuery } from './invoice_list_data.ts';
 
 export abstract class InvoiceListEvent {}
@@ -60,73 +59,30 @@ export class InvoiceListErrorState extends InvoiceListState {}
 export class InvoiceListBloc extends Bloc<InvoiceListEvent, InvoiceListState> {
   /** One send flow of a row at a time, however often its buttons are tapped. */
   readonly sends = new SingleFlight();
-  private pages: WorklistPages<VoucherModel> = initialPages();
   private query: InvoiceListQuery = { contactId: '' };
-  /** The query shown, counting queries but not refreshes. */
-  private shownQuery = 0;
+  private readonly list = new PagedList<VoucherModel>({
+    fetchPage: (page) => this.repo.fetchInvoicesList(this.query, page),
+    pageSize: INVOICE_PAGE_SIZE,
+    show: (view) => this.show(view),
+  });
 
   constructor(private readonly repo: InvoiceListRepo = new InvoiceListRepo()) {
     super(new InvoiceListFetchingState());
     this.on(FetchListEvent, (event) => this.start({ contactId: event.contactId, searchText: '' }, false));
     this.on(InvoiceListSearchTextChangeEvent, (event) => this.start(event.query, event.refresh));
-    this.on(InvoiceListLoadMoreEvent, () => {
-      if (!canLoadMore(this.pages)) return;
-      const next = loadMore(this.pages);
-      this.pages = next.pages;
-      this.show();
-      return this.load(next.tag);
-    });
-    this.on(InvoiceListRetryEvent, () => {
-      const again = retryFailed(this.pages);
-      if (again === null) return;
-      this.pages = again.pages;
-      if (again.tag.page === 0) this.emit(new InvoiceListFetchingState());
-      else this.show();
-      return this.load(again.tag);
-    });
+    this.on(InvoiceListLoadMoreEvent, () => this.list.loadMore());
+    this.on(InvoiceListRetryEvent, () => this.list.retry());
   }
 
   private start(query: InvoiceListQuery, refresh: boolean): Promise<void> {
-    const keepRows = refresh && this.state instanceof InvoiceListFetchedState;
-    const next = firstLoad(this.pages);
-    this.pages = next.pages;
     this.query = query;
-    if (!keepRows) {
-      this.shownQuery += 1;
-      this.emit(new InvoiceListFetchingState());
-    }
-    return this.load(next.tag);
+    return this.list.start(refresh && this.state instanceof InvoiceListFetchedState);
   }
 
-  private async load(tag: PageTag): Promise<void> {
-    let rows: VoucherModel[] | null;
-    try {
-      rows = await this.repo.fetchInvoicesList(this.query, tag.page);
-    } catch {
-      rows = null;
-    }
-    if (rows === null) {
-      const failed = failPage(this.pages, tag);
-      if (failed === this.pages) return;
-      this.pages = failed;
-      if (tag.page === 0) this.emit(new InvoiceListErrorState());
-      else this.show();
-      return;
-    }
-    const received = receivePage(this.pages, tag, rows);
-    if (!received.accepted) return;
-    // A short page is the last one: no request is made only to learn that.
-    this.pages = { ...received.pages, hasNextPage: received.pages.hasNextPage && rows.length >= INVOICE_PAGE_SIZE };
-    this.show();
-  }
-
-  private show(): void {
-    const { rows } = this.pages;
-    if (rows.length === 0 && !this.pages.isFirstLoadRunning) {
-      this.emit(this.pages.failed === 'firstLoad' ? new InvoiceListErrorState() : new InvoiceListEmptyState());
-      return;
-    }
-    if (rows.length === 0) return;
-    this.emit(new InvoiceListFetchedState(rows, this.pages.hasNextPage, this.pages.isLoadMoreRunning, this.pages.failed === 'loadMore', this.shownQuery));
+  private show(view: PagedListView<VoucherModel>): void {
+    if (view.kind === 'fetching') this.emit(new InvoiceListFetchingState());
+    else if (view.kind === 'error') this.emit(new InvoiceListErrorState());
+    else if (view.kind === 'empty') this.emit(new InvoiceListEmptyState());
+    else this.emit(new InvoiceListFetchedState(view.rows, view.hasMore, view.loadingMore, view.loadMoreFailed, view.query));
   }
 }
