@@ -125,7 +125,9 @@ test('the invoices made in the app: their total and status cards, sort and filte
   await expect.poll(async () => (await standin.requests({ method: 'PUT', path: 'vasklin/update-org-settings' })).slice(before).map((request) => request.body)).toEqual([{ settings: [{ context: 'settings', attribute: 'showPartNumber', newValue: 'true' }] }]);
   await standin.fault({ method: 'PUT', path: 'vasklin/update-org-settings', status: 500, body: 'down', times: 1 });
   const batch = section.getByRole('switch', { name: /Enable Batch Number/ });
-  await batch.check();
+  // A tap, not check(): the refused save turns the switch back, and check() would fail if that
+  // happened before it looked.
+  await batch.click();
   await expect(page.getByText('Batch Number was not updated')).toBeVisible();
   await expect(batch).not.toBeChecked();
 });
