@@ -101,12 +101,14 @@ async function cardOf(picker: Locator, bill: Voucher): Promise<Locator> {
         if (inView) return true;
         await list.evaluate((element, guid) => {
           const target = element.querySelector(`[data-guid="${guid}"]`);
-          if (target === null) element.scrollBy(0, element.clientHeight * 0.5);
-          else target.scrollIntoView({ block: 'center' });
+          // Rows that came in after a pass had reached the foot are looked for again from the top.
+          if (target !== null) target.scrollIntoView({ block: 'center' });
+          else if (element.scrollTop + element.clientHeight >= element.scrollHeight - 1) element.scrollTo(0, 0);
+          else element.scrollBy(0, element.clientHeight * 0.5);
         }, bill.guid);
         return false;
       },
-      { timeout: 15_000, intervals: [150] },
+      { timeout: 30_000, intervals: [150] },
     )
     .toBe(true);
   return card;
