@@ -99,6 +99,8 @@ test('from a debtor\'s recovery page an invoice opens with the books\' lines, ta
   await expect(recovery.getByRole('heading', { level: 1 })).toHaveText(DEBTOR, { timeout: 20_000 });
 
   const openFromRecovery = async (wanted: Voucher) => {
+    // The debtor's list pages and draws only a screenful; the number is searched for, as a user would.
+    await recovery.getByRole('searchbox', { name: 'Search' }).fill(wanted.number);
     const row = recovery.locator('.recovery-voucher').filter({ hasText: wanted.number });
     await expect(row).toHaveCount(1, { timeout: 20_000 });
     await row.click();

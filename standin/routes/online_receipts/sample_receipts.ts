@@ -191,14 +191,23 @@ function matchedToPaid(context: Context, record: OnlineReceiptRecord): void {
   record.matched = [...record.matched.filter((entry) => entry.guid !== paid.guid), matchedOf(paid, payment, bookPaise(paid.total))];
 }
 
+function reachedOnlyByPhone(books: Books, ledgerId: number): boolean {
+  const party = books.ledgers.find((ledger) => ledger.id === ledgerId)?.party;
+  if (party === null || party === undefined || party.email !== null || party.contacts.some((contact) => contact.email !== null)) return false;
+  const primary = party.contacts.find((contact) => contact.isPrimary);
+  return primary !== undefined && (party.whatsappNumber ?? primary.phone) !== null;
+}
+
 function paymentLinks(context: Context): PaymentLinkRecord[] {
   const { random, today, zone } = context;
   const debtors = [...context.openByDebtor.keys()];
   if (debtors.length === 0) return [];
+  // The newest link goes to a customer reached only by phone, whatever the day's books hold.
+  const phoneOnly = debtors.find((id) => reachedOnlyByPhone(context.books, id));
   const statuses: PaymentLinkStatus[] = ['sent', 'partiallyPaid', 'paid', 'expired', 'sent', 'paid', 'partiallyPaid', 'expired', 'sent'];
   return statuses.map((status, index) => {
     const day = addDays(today, -Math.min(6, index));
-    const contactId = debtors[(index * 5) % debtors.length];
+    const contactId = index === 0 && phoneOnly !== undefined ? phoneOnly : debtors[(index * 5) % debtors.length];
     const amount = paise(random.int(1000_00, 40_000_00) + (index % 2 === 0 ? 50 : 0));
     const paidAmount = status === 'paid' ? amount : status === 'partiallyPaid' ? scalePaise(amount, 2, 5) : ZERO_PAISE;
     const createdAt = moment(day, 10 + index, 15, zone);
