@@ -42,6 +42,17 @@ export const functions: ModuleFunctionTable = {
 
   getGodown: (_params, { data }) => data.books.godowns.map((godown) => ({ name: godown.name })),
 
+  getOrganizationTaxesAndExpenses(_params, { data }) {
+    const named = (test: (ledger: Ledger) => boolean) => data.books.ledgers.filter(test).map((ledger) => ledger.name);
+    return {
+      result: {
+        direct_expenses: named((ledger) => ledger.kind === 'expense' && /direct/i.test(ledger.group) && !/indirect/i.test(ledger.group)),
+        indirect_expenses: named((ledger) => ledger.kind === 'expense' && /indirect/i.test(ledger.group)),
+        official_taxes: named((ledger) => ledger.kind === 'tax'),
+      },
+    };
+  },
+
   getRateOfTaxCalculation(_params, { data }) {
     return { rateOfTaxCalculation: data.books.ledgers.filter((ledger) => ledger.kind === 'tax').map((ledger) => ({ taxLedgerName: ledger.name, taxPercent: ledger.taxRate ?? (ledger.taxType === 'IGST' ? 18 : 9) })) };
   },

@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest';
+import { Items, Service } from '../../../repository/models/sales_document/document_lines.ts';
+import { TaxItem } from '../../../repository/models/sales_document/tax_item.ts';
+import { paiseOf, type Paise } from '../../../util/money.ts';
+import { documentTotals, NO_PENDING, wholeRupees, type PendingEntries } from './document_totals.ts';
+import type { TaxLine } from './tax_line.ts';
+
+const rs = (rupees: string): Paise => paiseOf(rupees) as Paise;
+const stock = (quantity: string, rate: string, itemTotal: string, taxes: TaxItem[] = [], discount?: string) => new Items({ name: 'Steel Rod', quantity, rate, itemTotal, custom_tax: taxes, item_total_discount: discount });
+const service = (rate: number, itemTotal: number, discount = 0) => new Service({ name: 'Repairs', rate, itemTotal, service_total_discount: discount });
+const tenPercent: TaxLine = { taxName: 'Freight Inward', isRupees: false, percentage: 10, value: rs('0') };
+const pending = (over: Partial<PendingEntries>): PendingEntries => ({ ...NO_PENDING, ...over });
+const row = (label: string, rupees: string) => ({ label, amount: rs(rupees) });
+
+describe('document totals', () => {
+  it('nothing yet: PRICE, TOTAL DISCOUNT and TOTAL are nothing', () => {
+    expect(documentTotals({ items: [], services: [], ledgers: [] }).rows).toEqual([row('PRICE', '0'), row('TOTAL DISCOUNT', '0'), row('TOTAL', '0')]);
+  });
+
+  it('an entry typed in the inline card counts before it is added', () => {
+    const totals = documentTotals({ items: [], services: [], ledgers: [], pending: pending({ stockQuantity: '2', stockPrice: '50' }) });
+    expect(totals.rows).toEqual([row('PRICE', '100'), row('TOTAL DISCOUNT', '0'), row('TOTAL', '100')]);
+  });
+
+  it('a line total holds its taxes; the summary shows them without adding them again', () => {
+    const tax = new TaxItem({ taxName: 'IGST 18%', value: 18, isRupees: false, percentage: 18 });
+    const totals = documentTotals({ items: [stock('2', '50', '118', [tax])], services: [], ledgers: [] });
+    expect(totals.rows).toEqual([row('PRICE', '100'), row('TOTAL DISCOUNT', '0'), row('IGST 18%', '18'), row('TOTAL', '118')]);
+  });
+
+  it('a percentage other ledger is reckoned on items and services alike, at entry and after a change', () => {
+    const items = [stock('1', '1000', '1000')];
+    // typed inline: 10 % of 1000 + 500
+    const typed = documentTotals({ items, services: [service(500, 500)], ledgers: [], pending: pending({ ledgerName: 'Freight Inward', ledgerAmount: '10', ledgerKind: 'percent' }) });
+    expect(typed.pendingLedger).toBe(rs('150'));
+    expect(typed.total).toBe(rs('1650'));
+    expect(typed.rows).toContainEqual(row('Freight Inward', '150'));
+    // added: worth the same
+    const added = documentTotals({ items, services: [service(500, 500)], ledgers: [tenPercent] });
+    expect(added.ledgers[0]?.value).toBe(rs('150'));
+    expect(added.total).toBe(rs('1650'));
+    // the service changed to 600: 10 % of 1600
+    const changed = documentTotals({ items, services: [service(600, 600)], ledgers: [tenPercent] });
+    expect(changed.ledgers[0]?.value).toBe(rs('160'));
+    expect(changed.total).toBe(rs('1760'));
+  });
+
+  it('an amount other ledger typed inline counts as typed', () => {
+    const totals = documentTotals({ items: [], services: [], ledgers: [], pending: pending({ ledgerName: '', ledgerAmount: '25', ledgerKind: 'amount' }) });
+    expect(totals.rows).toEqual([row('PRICE', '0'), row('TOTAL DISCOUNT', '0'), row('-', '25'), row('TOTAL', '25')]);
+  });
+
+  it('two lines with a tax of one name give two rows; one entry object shared gives one', () => {
+    const first = new TaxItem({ taxName: 'IGST 18%', value: 18 });
+    const second = new TaxItem({ taxName: 'IGST 18%', value: 36 });
+    const items = [stock('1', '100', '118', [first]), stock('2', '100', '236', [second]), stock('1', '100', '118', [first])];
+    expect(documentTotals({ items, services: [], ledgers: [] }).rows.filter((entry) => entry.label === 'IGST 18%')).toEqual([row('IGST 18%', '18'), row('IGST 18%', '36')]);
+  });
+
+  it('prices and discounts of items and services', () => {
+    const totals = documentTotals({ items: [stock('2', '250', '531', [], '50')], services: [service(1000, 1062, 100)], ledgers: [], pending: pending({ servicePrice: '40' }) });
+    expect(totals.rows[0]).toEqual(row('PRICE', '1540'));
+    expect(totals.rows[1]).toEqual(row('TOTAL DISCOUNT', '150'));
+    expect(totals.total).toBe(rs('1633'));
+  });
+
+  it('a line whose numbers cannot be read is left out and counted', () => {
+    const totals = documentTotals({ items: [stock('two', '250', '500'), stock('1', '100', '100')], services: [], ledgers: [] });
+    expect(totals.unreadable).toBe(1);
+    expect(totals.total).toBe(rs('100'));
+  });
+
+  it.each([
+    ['1234.5', '1235'],
+    ['1234.49', '1234'],
+    ['-2.5', '-3'],
+    ['0.5', '1'],
+    ['1650', '1650'],
+  ])('a document of %s is saved as %s', (amount, saved) => expect(wholeRupees(rs(amount))).toBe(rs(saved)));
+});

@@ -1,0 +1,139 @@
+import type { Items, Service } from '../../../repository/models/sales_document/document_lines.ts';
+import type { TaxItem } from '../../../repository/models/sales_document/tax_item.ts';
+import { exactDecimalOf, multiplyPaise, paiseOf, scalePaise, sumPaise, ZERO_PAISE, type Paise } from '../../../util/money.ts';
+import { fieldPaise, taxValueOn, type DiscountKind } from './line_amounts.ts';
+import { readNumber } from './number_text.ts';
+import { taxLineOf, type TaxLine } from './tax_line.ts';
+
+/** What the inline cards hold but have not added yet; each counts in the totals as typed. */
+export interface PendingEntries {
+  stockQuantity: string;
+  stockPrice: string;
+  servicePrice: string;
+  ledgerName: string;
+  ledgerAmount: string;
+  ledgerKind: DiscountKind;
+}
+
+export const NO_PENDING: PendingEntries = { stockQuantity: '', stockPrice: '', servicePrice: '', ledgerName: '', ledgerAmount: '', ledgerKind: 'amount' };
+
+export interface DocumentLines {
+  items: readonly Items[];
+  services: readonly Service[];
+  ledgers: readonly TaxLine[];
+  pending?: PendingEntries;
+}
+
+export interface SummaryRow {
+  label: string;
+  amount: Paise;
+}
+
+export interface DocumentTotals {
+  stockTotal: Paise;
+  stockPrice: Paise;
+  stockDiscount: Paise;
+  serviceTotal: Paise;
+  servicePrice: Paise;
+  serviceDiscount: Paise;
+  /** What a percentage other ledger is reckoned on: items and services together. */
+  ledgerBase: Paise;
+  /** The other ledgers with the values they carry now. */
+  ledgers: TaxLine[];
+  /** What the inline other ledger comes to. */
+  pendingLedger: Paise;
+  ledgerTotal: Paise;
+  /** Every tax of every line, each entry once, in line order, nothing merged by name. */
+  lineTaxes: TaxItem[];
+  /** PRICE, TOTAL DISCOUNT, the ledgers, the inline ledger, the line taxes, TOTAL. */
+  rows: SummaryRow[];
+  total: Paise;
+  /** Lines whose numbers could not be read, left out of the sums. */
+  unreadable: number;
+}
+
+const textPaise = (text: string | null | undefined): Paise | null => (text === null || text === undefined ? null : paiseOf(text));
+
+/** An other ledger's amount: a percentage of the base, or the amount itself; unreadable is nothing. */
+export function ledgerAmount(base: Paise, kind: DiscountKind, amountText: string): Paise {
+  if (amountText.trim() === '') return ZERO_PAISE;
+  if (kind === 'amount') return fieldPaise(amountText);
+  const rate = exactDecimalOf(amountText.trim());
+  return rate === null ? ZERO_PAISE : scalePaise(base, rate.numerator, rate.denominator * 100n);
+}
+
+/** The line taxes of every line, each entry object once. */
+export function lineTaxList(items: readonly Items[], services: readonly Service[]): TaxItem[] {
+  const seen = new Set<TaxItem>();
+  for (const taxes of [...items.map((item) => item.fields.custom_tax), ...services.map((service) => service.fields.custom_tax)]) {
+    for (const tax of taxes ?? []) seen.add(tax);
+  }
+  return [...seen];
+}
+
+/**
+ * Every total of a document. Percentage other ledgers are reckoned on one base, the items and
+ * services together (what is typed inline included), whenever anything changes: a ledger is worth
+ * the same at entry and after.
+ */
+export function documentTotals({ items, services, ledgers, pending = NO_PENDING }: DocumentLines): DocumentTotals {
+  let unreadable = 0;
+  const pendingStock = multiplyPaise(fieldPaise(pending.stockPrice), exactDecimalOf(pending.stockQuantity.trim()) ?? { numerator: 0n, denominator: 1n });
+  const pendingService = fieldPaise(pending.servicePrice);
+  const stockTotals: Paise[] = [pendingStock];
+  const stockPrices: Paise[] = [pendingStock];
+  const stockDiscounts: Paise[] = [];
+  for (const item of items) {
+    const total = textPaise(item.fields.itemTotal);
+    const rate = textPaise(item.fields.rate);
+    const quantity = exactDecimalOf((item.fields.quantity ?? '').trim());
+    if (total === null || rate === null || quantity === null) {
+      unreadable += 1;
+      continue;
+    }
+    stockTotals.push(total);
+    stockPrices.push(multiplyPaise(rate, quantity));
+    stockDiscounts.push(textPaise(item.fields.item_total_discount ?? '0') ?? ZERO_PAISE);
+  }
+  const serviceTotals: Paise[] = [pendingService];
+  const servicePrices: Paise[] = [pendingService];
+  const serviceDiscounts: Paise[] = [];
+  for (const service of services) {
+    const total = paiseOf(service.fields.itemTotal);
+    const rate = paiseOf(service.fields.rate);
+    if (total === null || rate === null) {
+      unreadable += 1;
+      continue;
+    }
+    serviceTotals.push(total);
+    servicePrices.push(rate);
+    serviceDiscounts.push(paiseOf(service.fields.service_total_discount) ?? ZERO_PAISE);
+  }
+  const stockTotal = sumPaise(stockTotals);
+  const serviceTotal = sumPaise(serviceTotals);
+  const ledgerBase = sumPaise([stockTotal, serviceTotal]);
+  const worked = ledgers.map((line) => taxValueOn(ledgerBase, line));
+  const pendingLedger = ledgerAmount(ledgerBase, pending.ledgerKind, pending.ledgerAmount);
+  const ledgerTotal = sumPaise([...worked.map((line) => line.value), pendingLedger]);
+  const lineTaxes = lineTaxList(items, services);
+  const stockPrice = sumPaise(stockPrices);
+  const servicePrice = sumPaise(servicePrices);
+  const stockDiscount = sumPaise(stockDiscounts);
+  const serviceDiscount = sumPaise(serviceDiscounts);
+  const total = sumPaise([ledgerTotal, stockTotal, serviceTotal]);
+  const pendingShown = pending.ledgerName !== '' || readNumber(pending.ledgerAmount) !== null;
+  const rows: SummaryRow[] = [
+    { label: 'PRICE', amount: sumPaise([stockPrice, servicePrice]) },
+    { label: 'TOTAL DISCOUNT', amount: sumPaise([serviceDiscount, stockDiscount]) },
+    ...worked.map((line) => ({ label: line.taxName, amount: line.value })),
+    ...(pendingShown ? [{ label: pending.ledgerName === '' ? '-' : pending.ledgerName, amount: pendingLedger }] : []),
+    ...lineTaxes.map((tax) => ({ label: tax.taxName ?? '', amount: taxLineOf(tax).value })),
+    { label: 'TOTAL', amount: total },
+  ];
+  return { stockTotal, stockPrice, stockDiscount, serviceTotal, servicePrice, serviceDiscount, ledgerBase, ledgers: worked, pendingLedger, ledgerTotal, lineTaxes, rows, total, unreadable };
+}
+
+/** To the whole rupee, halves away from zero (1234.5 → 1235, −2.5 → −3): the amount a document is saved with. */
+export function wholeRupees(amount: Paise): Paise {
+  return scalePaise(scalePaise(amount, 1, 100), 100, 1);
+}

@@ -1,0 +1,97 @@
+import { exactDecimalOf, multiplyPaise, paiseOf, percentOfPaise, subtractPaise, sumPaise, toRupees, ZERO_PAISE, type ExactDecimal, type Paise } from '../../../util/money.ts';
+import { numberText, readNumber } from './number_text.ts';
+import type { TaxLine } from './tax_line.ts';
+
+/** How the discount field is read: a percentage of the gross, or an amount of money. */
+export type DiscountKind = 'percent' | 'amount';
+
+/** What a line editor holds, as its fields hold it. */
+export interface LineInput {
+  /** The quantity field; null on a service line, which counts one. */
+  quantity: string | null;
+  price: string;
+  discountOn: boolean;
+  discountKind: DiscountKind;
+  discount: string;
+  taxAfterDiscount: boolean;
+  taxes: readonly TaxLine[];
+}
+
+export interface LineAmounts {
+  /** quantity × price (the price alone on a service line). */
+  gross: Paise;
+  discount: Paise;
+  /** What percentage taxes are reckoned on. */
+  base: Paise;
+  /** The tax lines with their values for this base, in their order. */
+  taxes: TaxLine[];
+  taxTotal: Paise;
+  /** gross − discount + taxes. */
+  total: Paise;
+}
+
+const ONE: ExactDecimal = { numerator: 1n, denominator: 1n };
+const ZERO: ExactDecimal = { numerator: 0n, denominator: 1n };
+
+const exact = (text: string | null | undefined): ExactDecimal | null => (text === null || text === undefined || text.trim() === '' ? null : exactDecimalOf(text));
+
+/** A rate of a record (a double) as an exact decimal, through its shortest text. */
+export function rateOf(value: number | null | undefined): ExactDecimal {
+  return value === null || value === undefined || !Number.isFinite(value) ? ZERO : (exactDecimalOf(String(value)) ?? ZERO);
+}
+
+/** The money a price or amount field holds; nothing readable is zero. */
+export function fieldPaise(text: string | null | undefined): Paise {
+  return paiseOf(text ?? '') ?? ZERO_PAISE;
+}
+
+export function discountAmount(gross: Paise, input: Pick<LineInput, 'discountOn' | 'discountKind' | 'discount'>): Paise {
+  if (!input.discountOn) return ZERO_PAISE;
+  if (input.discountKind === 'percent') {
+    const rate = exact(input.discount);
+    return rate === null ? ZERO_PAISE : percentOfPaise(gross, rate);
+  }
+  return fieldPaise(input.discount);
+}
+
+export function taxBase(gross: Paise, discount: Paise, input: Pick<LineInput, 'discountOn' | 'taxAfterDiscount'>): Paise {
+  return input.discountOn && input.taxAfterDiscount ? subtractPaise(gross, discount) : gross;
+}
+
+/** A percentage line takes its rate of the base; a line entered as an amount keeps its value. */
+export function taxValueOn(base: Paise, line: TaxLine): TaxLine {
+  if (line.isRupees) return line;
+  const value = percentOfPaise(base, rateOf(line.percentage));
+  return value === line.value ? line : { ...line, value };
+}
+
+/** One line, worked out in full: gross, discount, base, every tax line, total. */
+export function lineAmounts(input: LineInput): LineAmounts {
+  const quantity = input.quantity === null ? ONE : (exact(input.quantity) ?? ZERO);
+  const gross = multiplyPaise(fieldPaise(input.price), quantity);
+  const discount = discountAmount(gross, input);
+  const base = taxBase(gross, discount, input);
+  const taxes = input.taxes.map((line) => taxValueOn(base, line));
+  const taxTotal = sumPaise(taxes.map((line) => line.value));
+  return { gross, discount, base, taxes, taxTotal, total: sumPaise([gross, -discount as Paise, taxTotal]) };
+}
+
+/**
+ * The discount as a percentage of the gross, as the record keeps it: the field's own text for a
+ * percentage, the amount's share of the gross otherwise. A gross of nothing has no share, so the
+ * record gets "" rather than "Infinity" or "NaN".
+ */
+export function discountGivenText(kind: DiscountKind, field: string, gross: Paise): string {
+  if (field.trim() === '') return '';
+  if (kind === 'percent') return field;
+  const amount = readNumber(field);
+  if (amount === null || gross === 0) return '';
+  return numberText((amount / toRupees(gross)) * 100);
+}
+
+/** The tax sheet's pending line: a percentage of the base, or an amount. */
+export function pendingTax(base: Paise, kind: DiscountKind, amountText: string): { value: Paise; isRupees: boolean; percentage: number | null } {
+  if (kind === 'amount') return { value: fieldPaise(amountText), isRupees: true, percentage: null };
+  const rate = readNumber(amountText) ?? 0;
+  return { value: percentOfPaise(base, rateOf(rate)), isRupees: false, percentage: rate };
+}
