@@ -20,6 +20,7 @@ export {
   ZERO_PRICE,
   NO_TAX_CHOSEN,
 } from './rules/line_checks.ts';
+export { changeDraft, type DraftChange } from './rules/draft_changes.ts';
 export { documentTotals, ledgerAmount, lineTaxList, wholeRupees, NO_PENDING, type DocumentLines, type DocumentTotals, type PendingEntries, type SummaryRow } from './rules/document_totals.ts';
 export { GodownPicker } from './data/godown_picker.ts';
 export { QuotationsTaxesModel, organisationTaxes } from './data/organisation_taxes.ts';

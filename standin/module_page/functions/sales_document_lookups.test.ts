@@ -22,4 +22,13 @@ describe('the document editors’ lookups', () => {
     expect(sales.map((row) => row.name)).toEqual(books().ledgers.filter((ledger) => ledger.kind === 'sales' && ledger.name.includes('18')).map((ledger) => ledger.name));
     expect((call('getPurchaseAccounts', { pagination: '0', search: '' }) as unknown[]).length).toBe(books().ledgers.filter((ledger) => ledger.kind === 'purchase').length);
   });
+
+  it('offers the expense ledgers by their group and every tax ledger', () => {
+    const { result } = call('getOrganizationTaxesAndExpenses', { pagination: 0, directsearch: '', indirectsearch: '', taxsearch: '', erp: null }) as { result: Record<string, string[]> };
+    const inGroup = (group: string) => books().ledgers.filter((ledger) => ledger.group === group).map((ledger) => ledger.name);
+    expect(result.direct_expenses).toEqual(inGroup('Direct Expenses'));
+    expect(result.indirect_expenses).toEqual(inGroup('Indirect Expenses'));
+    expect(result.official_taxes).toEqual(books().ledgers.filter((ledger) => ledger.kind === 'tax').map((ledger) => ledger.name));
+    expect(result.indirect_expenses).toContain('Shop Rent');
+  });
 });
