@@ -6,3 +6,4 @@ export { InvoiceFinanceSettingsModel, type InvoiceFinanceSelection } from './dat
 export { InvoiceFinanceBlocBloc, InvoiceFinanceFetchInvoicesEvent, InvoiceFinanceBlocFetching, InvoiceFinanceBlocFetched, InvoiceFinanceBlocError } from './data/invoice_finance_bloc.ts';
 export { maxEligibleAmount, daysFromDue } from './rules/max_eligible.ts';
 export { LOSBannerWebview, BilledStatementPage, TransactionHistoryPage, lendingUrl, type LOSBannerType, type LOSBannerWebviewProps } from './pages/los_banner_webview.tsx';
+export { InvoiceFinancePermissionPopup } from './permissions/invoice_finance_permission_popup.tsx';

@@ -9,10 +9,13 @@ import { dataModule } from '../../../repository/module_bridge.ts';
 import { showSnackBar } from '../../../util/messages.ts';
 import { Utils } from '../../../util/utils.ts';
 import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
+import { deviceChecks, ENABLE_LOCATION_TEXT, permissionOutcome, type DeviceChecks } from '../permissions/device_checks.ts';
+import { InvoiceFinancePermissionPopup } from '../permissions/invoice_finance_permission_popup.tsx';
+import type { PermissionFlags } from '../permissions/permission_items.ts';
+import type { LOSBannerType } from './los_banner_type.ts';
 
-export type LOSBannerType = 'invoice_finance' | 'qz_payLater';
-
-export const ENABLE_LOCATION_TEXT = 'Please Enable Location to continue';
+export type { LOSBannerType } from './los_banner_type.ts';
+export { ENABLE_LOCATION_TEXT } from '../permissions/device_checks.ts';
 
 /**
  * The lending page's address under the web-app base. The page reads the access token and the
@@ -34,7 +37,14 @@ export function isWebAppFile(url: unknown, base: string): url is string {
   }
 }
 
-function lendingHandlers(base: string, close: () => void): InAppWebViewBridge['handlers'] {
+export interface LendingScreen {
+  close: () => void;
+  /** The permission popup, named for the product that opened the page. */
+  askPermissions: (flags: PermissionFlags) => void;
+  checks?: () => DeviceChecks;
+}
+
+export function lendingHandlers(base: string, { close, askPermissions, checks = deviceChecks }: LendingScreen): InAppWebViewBridge['handlers'] {
   return {
     async getEligibleBanks() {
       const map = await dataModule().getCall({}, 'getEligibleBanks');
@@ -42,11 +52,11 @@ function lendingHandlers(base: string, close: () => void): InAppWebViewBridge['h
     },
     async permission(args) {
       const kind = args[0];
-      if (kind === 'location') {
-        const [position, error] = await Utils.getCurrentLoaction();
-        if (position !== null) return true;
-        showSnackBar(error ?? ENABLE_LOCATION_TEXT);
-        return false;
+      if (kind === 'storage' || kind === 'cameraAndMic' || kind === 'location') {
+        const outcome = await permissionOutcome(kind, checks());
+        if (outcome.snackBar !== undefined) showSnackBar(outcome.snackBar);
+        if (outcome.popup !== undefined) askPermissions(outcome.popup);
+        return outcome.answer;
       }
       if (kind === 'getLatAndLong') {
         const [position, error] = await Utils.getCurrentLoaction();
@@ -56,7 +66,6 @@ function lendingHandlers(base: string, close: () => void): InAppWebViewBridge['h
         }
         return [Number(position.latitude.toFixed(10)), Number(position.longitude.toFixed(10))];
       }
-      if (kind === 'storage' || kind === 'cameraAndMic') return true;
       return null;
     },
     downloadFile(args) {
@@ -155,10 +164,13 @@ function LendingWebView({ address, handlers, screen }: { address: (base: string,
 }
 
 /** The lending application. */
-export function LOSBannerWebview({ pagePath, url }: LOSBannerWebviewProps): ReactNode {
+export function LOSBannerWebview({ pagePath, url, type = 'invoice_finance' }: LOSBannerWebviewProps): ReactNode {
   const path = pagePath ?? url ?? '';
   const [address] = useState(() => (base: string, token: string | null, organisation: string | null) => lendingUrl(base, path, token, organisation));
-  const [handlers] = useState(() => (close: (routes: number) => void) => lendingHandlers(FlavorHelper.getBellwickPoint, () => close(1)));
+  const [handlers] = useState(
+    () => (close: (routes: number) => void) =>
+      lendingHandlers(FlavorHelper.getBellwickPoint, { close: () => close(1), askPermissions: (flags) => void InvoiceFinancePermissionPopup.showPopup(type, flags) }),
+  );
   return <LendingWebView address={address} handlers={handlers} screen="LOSBannerWebview" />;
 }
 
