@@ -55,6 +55,15 @@ async function channelsOf(standin: StandinControl, sample: ReturnType<typeof sam
 }
 
 /** Unticks an address in the "Send to" list of a sending page. */
+/** The invoice-financing nudge a send brings up, once a day: it says what was sent, and the user closes it. */
+async function closeNudge(page: Page, text: string): Promise<void> {
+  const nudge = page.getByRole('dialog', { name: 'Invoice financing' });
+  await expect(nudge).toContainText(text);
+  await expect(nudge.getByRole('button', { name: 'Click here to apply' })).toBeVisible();
+  await nudge.getByRole('button', { name: 'Close' }).click();
+  await expect(nudge).toBeHidden();
+}
+
 async function untick(page: Page, scope: Locator, address: string): Promise<void> {
   await scope.getByRole('combobox', { name: 'Send to' }).click();
   await page.getByRole('listbox', { name: 'Send to' }).getByRole('option', { name: `${address}, ticked` }).click();
@@ -250,6 +259,8 @@ test('from a customer\'s sales an invoice goes by e-mail under the subject typed
 
   await (await openEmail()).getByRole('button', { name: 'Email Invoice' }).click();
   await expect(page.getByTestId('toast')).toHaveText('Email was sent');
+  // The day's first invoice sent offers invoice financing; closed, it is not offered again today.
+  await closeNudge(page, 'You have just shared an invoice.');
   await expect(sales).toBeVisible();
   const [mail, ...moreMail] = sent(await standin.outbox({ contactId, channel: 'email' }));
   expect(moreMail).toEqual([]);
@@ -359,6 +370,8 @@ test('from the recovery page a payment reminder goes by e-mail, with the stateme
   await checkA11y(page);
   await smsPage.getByRole('button', { name: 'Send SMS' }).click();
   await expect(page.getByTestId('toast')).toHaveText('SMS Sent Successfully');
+  // The day's first reminder sent offers invoice financing; closed, it is not offered again today.
+  await closeNudge(page, 'You could have gotten this payment early via our Invoice Finance product.');
   await expect(recovery).toBeVisible();
   const [sms, ...moreSms] = sent(await standin.outbox({ contactId, channel: 'sms' }));
   expect(moreSms).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
-import { markTestHarness, plantSignedIn, posted, signInAtStandin } from './support/session.ts';
+import { markTestHarness, nudgeSeenToday, plantSignedIn, posted, signInAtStandin } from './support/session.ts';
 import { phoneApps } from './support/phone_apps.ts';
 import { checkA11y } from './support/a11y.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
@@ -63,7 +63,8 @@ async function openCollect(page: Page, standin: StandinControl): Promise<void> {
   // The phone has a dialler, a messages app and WhatsApp.
   await phoneApps(page, ['tel:', 'sms:', 'whatsapp:']);
   const toursSeen = Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }]));
-  await plantSignedIn(page, standin, 'owner@example.com', toursSeen);
+  // Today's invoice-financing nudge was seen already: a call or a reminder does not bring it up over the page.
+  await plantSignedIn(page, standin, 'owner@example.com', { ...toursSeen, ...nudgeSeenToday() });
   await page.goto('/');
   await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();

@@ -32,6 +32,15 @@ export async function markTestHarness(page: Page): Promise<void> {
 }
 
 /** The highlights of the app tour, one per tab of the home shell. */
+/**
+ * The preference of a phone that has already shown today's invoice-financing nudge (stored as the
+ * local midnight of the day; the journeys' phones are on India's clock), so no send brings it up again today.
+ */
+export function nudgeSeenToday(): Record<string, unknown> {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata', year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date());
+  return { smartNudgingShowTime: { t: 'string', v: `${today}T00:00:00.000` } };
+}
+
 export const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 
 /** The preferences of a device on which every tab's highlight was shown once. */
