@@ -50,7 +50,7 @@ async function remainingContacts(navigator: NavigatorState): Promise<void> {
 async function payLater(navigator: NavigatorState, demo: boolean): Promise<void> {
   showToast('Please wait...');
   try {
-    const card = await callRepository('features/credit', 'QZPayLaterRepo', 'getKYCVerificationDetails');
+    const card = await callRepository('features/dashboard', 'QZPayLaterRepo', 'getKYCVerificationDetails');
     if (field(card, 'isCardVisible') !== true) return;
     const url = field(card, demo ? 'demoUrl' : 'urlPath');
     if (typeof url !== 'string' || url === '') return;

@@ -8,6 +8,7 @@ export { VendorsModel } from './search/vendors_model.ts';
 export { ProductBanner, type ProductBannerProps } from './banners/product_banner.tsx';
 export { ProductMarketingBloc, ProductMarketingRepo, ProductMarketingEventFetchData, ProductMarketingFetched, ProductMarketingError } from './banners/product_marketing.ts';
 export { DashboardScrollableBanners } from './banners/lending/dashboard_scrollable_banners.tsx';
+export { QZPayLaterRepo } from './banners/lending/lending_blocs.ts';
 export { BottomSheetDashboard, showBottomSheetDashboard } from './create_entry/bottom_sheet_dashboard.tsx';
 export { CreateEntrySheet, CreateEntryRow } from './create_entry/create_entry_sheet.tsx';
 export { runCreateEntry, visibleEntries, type CreateEntry } from './create_entry/create_entry_rules.ts';
