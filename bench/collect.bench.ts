@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import type { Bench } from './support/bench.ts';
 import { ms, printTable } from './support/report.ts';
 import { moduleQuiet, openSignedInHome } from './support/signed_in_home.ts';
+import { scrollThrough, type ListScreen } from './support/list_screen.ts';
 
 const DEBTORS = process.env.BENCH_DEBTORS ?? '10000';
 const VOUCHERS = process.env.BENCH_VOUCHERS ?? '200000';
@@ -41,35 +42,7 @@ const COLLECT_TAB = { selector: 'nav[aria-label="Tabs"] button', text: 'Collect'
 const HOME_TAB = { selector: 'nav[aria-label="Tabs"] button', text: 'Home' };
 const SEARCH_ICON = { selector: '[data-screen="CollectPage"] [role="search"] button' };
 
-/** Scrolls the worklist frame by frame until the row of `count` debtors is drawn; counts rows and long tasks. */
-async function scrollThrough(page: Page, count: number): Promise<{ ms: number; rowsInDocument: number; longTasks: number[]; deepest: number }> {
-  return page.evaluate(async (wanted) => {
-    const longTasks: number[] = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) longTasks.push(entry.duration);
-    });
-    observer.observe({ type: 'longtask' });
-    const scroller = document.querySelector<HTMLElement>('[data-screen="CollectPage"] .collect-page__scroll');
-    if (scroller === null) throw new Error('No worklist on screen');
-    const deepest = () => Math.max(-1, ...[...scroller.querySelectorAll<HTMLElement>('[data-index]')].map((row) => Number(row.dataset.index)));
-    let most = 0;
-    const start = performance.now();
-    await new Promise<void>((resolve, reject) => {
-      const step = () => {
-        scroller.scrollTop += 500;
-        most = Math.max(most, scroller.querySelectorAll('.debtor-card').length);
-        if (deepest() >= wanted - 1) return resolve();
-        if (performance.now() - start > 300_000) return reject(new Error(`Reached row ${deepest()} only`));
-        requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-    const elapsed = performance.now() - start;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    observer.disconnect();
-    return { ms: elapsed, rowsInDocument: Math.max(most, scroller.querySelectorAll('.debtor-card').length), longTasks, deepest: deepest() };
-  }, count);
-}
+const WORKLIST: ListScreen = { list: '[data-screen="CollectPage"]', card: '.debtor-card', scroller: '.collect-page__scroll' };
 
 /** The Collect worklist on a large book: the tab's first rows, a search, and a long scroll. */
 const bench: Bench = {
@@ -94,7 +67,7 @@ const bench: Bench = {
       await tapUntil(page, SEARCH_ICON, { kind: 'cardsOver', count: 2 });
       await page.waitForTimeout(1500);
 
-      const scroll = await scrollThrough(page, SCROLL_DEBTORS);
+      const scroll = await scrollThrough(page, WORKLIST, SCROLL_DEBTORS);
       const over50 = scroll.longTasks.filter((duration) => duration > 50);
       printTable([
         ['tab tap to the first rows, first visit: opens the local database, reads the preferences, builds the module’s index', ms(firstVisit), 'target ≤ 100 ms'],

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import type { Bench } from './support/bench.ts';
 import { ms, printTable } from './support/report.ts';
 import { openSignedInHome } from './support/signed_in_home.ts';
+import { scrollThrough, type ListScreen } from './support/list_screen.ts';
 
 // Few debtors with many vouchers each, so that one debtor's list runs into the thousands.
 const DEBTORS = process.env.BENCH_RECOVERY_DEBTORS ?? '12';
@@ -25,35 +26,7 @@ async function openFirstDebtor(page: Page): Promise<number> {
   });
 }
 
-/** Scrolls the voucher list frame by frame until row `count` is drawn; counts rows in the document and long tasks. */
-async function scrollThrough(page: Page, count: number): Promise<{ ms: number; rowsInDocument: number; longTasks: number[]; deepest: number }> {
-  return page.evaluate(async (wanted) => {
-    const longTasks: number[] = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) longTasks.push(entry.duration);
-    });
-    observer.observe({ type: 'longtask' });
-    const scroller = document.querySelector<HTMLElement>('[data-screen="PaymentRecoveryDetailsPage"] .recovery-page__scroll');
-    if (scroller === null) throw new Error('No recovery page on screen');
-    const deepest = () => Math.max(-1, ...[...scroller.querySelectorAll<HTMLElement>('.recovery-vouchers__row')].map((row) => Number(row.dataset.index)));
-    let most = 0;
-    const start = performance.now();
-    await new Promise<void>((resolve, reject) => {
-      const step = () => {
-        scroller.scrollTop += 500;
-        most = Math.max(most, scroller.querySelectorAll('.recovery-voucher').length);
-        if (deepest() >= wanted - 1) return resolve();
-        if (performance.now() - start > 300_000) return reject(new Error(`Reached voucher ${deepest()} only`));
-        requestAnimationFrame(step);
-      };
-      requestAnimationFrame(step);
-    });
-    const elapsed = performance.now() - start;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    observer.disconnect();
-    return { ms: elapsed, rowsInDocument: most, longTasks, deepest: deepest() };
-  }, count);
-}
+const VOUCHER_LIST: ListScreen = { list: '[data-screen="PaymentRecoveryDetailsPage"]', card: '.recovery-voucher', scroller: '.recovery-page__scroll', row: '.recovery-vouchers__row' };
 
 /** One debtor's recovery page on a book where a debtor has thousands of vouchers: first vouchers and a long scroll. */
 const bench: Bench = {
@@ -65,7 +38,7 @@ const bench: Bench = {
       const page = await openSignedInHome(browserContext, server);
       await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
       const opened = await openFirstDebtor(page);
-      const scroll = await scrollThrough(page, SCROLL_VOUCHERS);
+      const scroll = await scrollThrough(page, VOUCHER_LIST, SCROLL_VOUCHERS);
       const over50 = scroll.longTasks.filter((duration) => duration > 50);
       printTable([
         ['card tap to the first vouchers: three module calls, the contact and the reminder PDF', ms(opened), 'target ≤ 300 ms'],
