@@ -4,7 +4,7 @@
 import type { StandinContext } from '../context.ts';
 import type { Books } from '../sample/types.ts';
 import type { DocumentKind, KeptDocument } from './document_kind.ts';
-import { postVoucher, type PostedVoucher } from './posting.ts';
+import { postOrder, postVoucher, type PostedVoucher } from './posting.ts';
 import { DOCUMENT_KINDS } from './kinds.ts';
 import { sampleDocuments } from './sample_documents.ts';
 
@@ -101,7 +101,8 @@ export function syncDocuments(ctx: StandinContext, organisationId: number): Sync
       continue;
     }
     const posting = kind.post(document, books);
-    const outcome: PostedVoucher | { refused: string } = 'refused' in posting ? posting : postVoucher(books, posting.voucher, `app-${document.kind}-${organisationId}-${document.id}`);
+    const guid = `app-${document.kind}-${organisationId}-${document.id}`;
+    const outcome: PostedVoucher | { refused: string } = 'refused' in posting ? posting : 'order' in posting ? postOrder(books, posting.order, guid) : postVoucher(books, posting.voucher, guid);
     if ('refused' in outcome) {
       document.status = 'error';
       document.error = outcome.refused;

@@ -1,5 +1,5 @@
 import type { StandinContext } from '../context.ts';
-import type { Books, Voucher } from '../sample/types.ts';
+import type { Books, OrderVoucher, Voucher } from '../sample/types.ts';
 
 /** Where a document made on the phone stands with the accounting package. */
 export type KeptStatus = 'pending' | 'synced' | 'error';
@@ -28,8 +28,11 @@ export interface KeptDocument<B = unknown> {
 /** A voucher a kind asks the package to add; the connector gives it its id and guid. */
 export type NewVoucher = Omit<Voucher, 'id' | 'guid'>;
 
-/** What a kind makes of a document: the voucher to add, or the package's reason to refuse it. */
-export type Posting = { voucher: NewVoucher } | { refused: string };
+/** An order a kind asks the package to enter in its order book. */
+export type NewOrder = Omit<OrderVoucher, 'id' | 'guid'>;
+
+/** What a kind makes of a document: the voucher to add, an order to enter, or the package's reason to refuse it. */
+export type Posting = { voucher: NewVoucher } | { order: NewOrder } | { refused: string };
 
 /**
  * One kind of document the connector carries into the books. A kind reads what the phone sends

@@ -1,9 +1,9 @@
 // Adding a voucher to the books as the accounting package does: balanced, on known ledgers, its
 // allocations within the open balances of the bills they settle, numbered in its series.
-import type { Books, Voucher, VoucherKind } from '../sample/types.ts';
+import type { Books, OrderVoucher, Voucher, VoucherKind } from '../sample/types.ts';
 import { fiscalYearLabel } from '../sample/dates.ts';
 import { paiseOf, paiseText, subtractPaise, sumPaise, toRupees, type Paise } from '../../src/util/money.ts';
-import type { NewVoucher } from './document_kind.ts';
+import type { NewOrder, NewVoucher } from './document_kind.ts';
 
 /** Paise of an amount the books hold in rupees. */
 export function bookPaise(rupees: number | null): Paise {
@@ -32,7 +32,7 @@ export function voucherNumberTaken(books: Books, type: VoucherKind, number: stri
   return books.vouchers.some((voucher) => voucher.type === type && voucher.number.toLowerCase() === wanted);
 }
 
-export type PostedVoucher = { books: Books; posted: Voucher } | { refused: string };
+export type PostedVoucher = { books: Books; posted: Voucher | OrderVoucher } | { refused: string };
 
 /**
  * The books with the voucher added in date order and the bills it settles left with less open;
@@ -63,4 +63,17 @@ export function postVoucher(books: Books, voucher: NewVoucher, guid: string): Po
   while (at > 0 && vouchers[at - 1].date > posted.date) at -= 1;
   vouchers.splice(at, 0, posted);
   return { books: { ...books, vouchers }, posted };
+}
+
+/** The books with the order entered in their order book (no ledger moves); refused when it does not balance or its number is taken. */
+export function postOrder(books: Books, order: NewOrder, guid: string): PostedVoucher {
+  const ledgers = new Set(books.ledgers.map((ledger) => ledger.id));
+  const unknown = order.entries.find((entry) => !ledgers.has(entry.ledgerId));
+  if (unknown !== undefined) return { refused: `Ledger ${unknown.ledgerId} does not exist in the books` };
+  if (sumPaise(order.entries.map((entry) => bookPaise(entry.amount))) !== 0) return { refused: 'The order does not balance' };
+  const orders = books.orders ?? [];
+  if (orders.some((existing) => existing.number.toLowerCase() === order.number.trim().toLowerCase())) return { refused: `Order number ${order.number} is in the books already` };
+  const id = orders.reduce((highest, existing) => Math.max(highest, existing.id), 0) + 1;
+  const posted: OrderVoucher = { ...order, id, guid };
+  return { books: { ...books, orders: [...orders, posted] }, posted };
 }

@@ -58,7 +58,7 @@ interface Side {
   ledgerWord: string;
 }
 
-const INVOICE_SIDE: Side = { type: 'invoice', partyKind: 'debtor', ledgerKind: 'sales', partyWord: 'customer', ledgerWord: 'sales ledger' };
+export const INVOICE_SIDE: Side = { type: 'invoice', partyKind: 'debtor', ledgerKind: 'sales', partyWord: 'customer', ledgerWord: 'sales ledger' };
 const BILL_SIDE: Side = { type: 'bill', partyKind: 'creditor', ledgerKind: 'purchase', partyWord: 'vendor', ledgerWord: 'purchase ledger' };
 
 const sameName = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();

@@ -349,6 +349,22 @@ export interface Books {
   stockItems: StockItem[];
   /** In date order. */
   vouchers: Voucher[];
+  /** The package's order book: sales orders, which move no ledger; absent until the first one. */
+  orders?: OrderVoucher[];
+}
+
+/** A sales order in the package's order book. */
+export interface OrderVoucher {
+  id: number;
+  guid: string;
+  number: string;
+  date: string;
+  dueDate: string | null;
+  partyLedgerId: number;
+  /** What the order would post once invoiced; no balance is changed by it. */
+  entries: LedgerEntry[];
+  items: VoucherItem[];
+  total: number;
 }
 
 /** The priorities a collections person gives a debtor; the sample generates only the first three. */

@@ -1,0 +1,53 @@
+import type { Seller } from '../books/invoice_document.ts';
+import { indianAmount } from '../module_page/html_text.ts';
+import { PdfWriter } from './pdf_writer.ts';
+
+export interface SalesOrderPrint {
+  number: string;
+  date: string;
+  dueDate: string;
+  seller: Seller;
+  buyer: { name: string; address: string; gstin: string | null };
+  lines: Array<{ name: string; quantity: string; rate: string; amount: number }>;
+  /** Other ledgers and line taxes, by name. */
+  charges: Array<{ name: string; amount: number }>;
+  total: number;
+  narration: string;
+}
+
+const day = (date: string) => `${date.slice(8, 10)}-${date.slice(5, 7)}-${date.slice(0, 4)}`;
+const rupees = (amount: number) => `Rs. ${indianAmount(amount)}`;
+
+/** The sales order as the back end renders it for the phone to show and send. */
+export async function renderSalesOrder(order: SalesOrderPrint): Promise<Uint8Array> {
+  const writer = await PdfWriter.create(`Sales order ${order.number}: ${order.buyer.name}`);
+  writer.line(order.seller.name, { size: 16, bold: true });
+  writer.line(`${order.seller.address}, ${order.seller.state} ${order.seller.pincode}`, { size: 9 });
+  writer.space(8);
+  writer.line('Sales order', { size: 13, bold: true });
+  writer.pair('Order number', order.number, { bold: true });
+  writer.pair('Order date', day(order.date));
+  writer.pair('Due date', day(order.dueDate));
+  writer.space(6);
+  writer.line('Ordered by', { size: 9, bold: true });
+  writer.line(order.buyer.name, { size: 11, bold: true });
+  if (order.buyer.address !== '') writer.line(order.buyer.address, { size: 9 });
+  if (order.buyer.gstin !== null) writer.line(`GSTIN ${order.buyer.gstin}`, { size: 9 });
+  writer.space(8);
+  writer.table(
+    [
+      { title: 'Item', width: 46 },
+      { title: 'Qty', width: 14, align: 'right' },
+      { title: 'Rate', width: 18, align: 'right' },
+      { title: 'Amount', width: 22, align: 'right' },
+    ],
+    order.lines.map((line) => [line.name, line.quantity, line.rate, indianAmount(line.amount)]),
+  );
+  for (const charge of order.charges) writer.pair(charge.name, rupees(charge.amount));
+  writer.pair('Order total', rupees(order.total), { bold: true });
+  if (order.narration !== '') {
+    writer.space(6);
+    writer.line(order.narration, { size: 9 });
+  }
+  return writer.save();
+}
