@@ -1,7 +1,10 @@
 // Sales invoices and purchase bills made in the app: the list, view, preview and sending, the
 // settings, and the data layer the document editors build on.
 export { SalesInvoiceScreen } from './list/sales_invoice_screen.tsx';
-export { SortInvoiceList, SalesInvoiceFilterByScreen } from './list/sort_and_filter_pages.tsx';
+export { SortInvoiceList, SalesInvoiceFilterByScreen, openSort, openFilter } from './list/sort_and_filter_pages.tsx';
+export { chipsOf, withoutChip, queryOf, DEFAULT_CHOICE, type Chip, type ListChoice } from './list/list_choices.ts';
+export { cardDate } from './list/sales_invoice_card.tsx';
+export { openNeedHelp } from './data/need_help.ts';
 export { SalesInvoiceShareScreen } from './view/sales_invoice_share_screen.tsx';
 export { PreviewSalesInvoice } from './preview/preview_sales_invoice.tsx';
 export { ShareInvoice } from './preview/share_invoice.tsx';

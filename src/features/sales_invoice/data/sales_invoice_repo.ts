@@ -51,11 +51,16 @@ export type LedgerDetailReader = (id: string) => Promise<{ address: string | nul
 
 const FILL_FIELDS = ['consigneeName', 'consigneeAddress', 'consigneegst', 'buyerName', 'buyerAddress', 'buyergst'] as const;
 
+/** What the fill reads and writes of a document: its party id and its buyer's and consignee's names, addresses and GST numbers. */
+export interface BuyerFillable {
+  fields: { [K in (typeof FILL_FIELDS)[number] | 'partyId']?: string | null };
+}
+
 /**
  * Fills a new document's buyer (and an invoice's consignee) from its party, when the user entered
  * none of their names, addresses or GST numbers. A party made in the app goes without an id.
  */
-export async function fillBuyer(model: SalesInvoiceModel, buyerDetailsEntered: boolean, partyId: string | null, isBillForm: boolean, party: DocumentParty | null, ledgerDetail: LedgerDetailReader, buyerDetails = getBuyerDetails): Promise<void> {
+export async function fillBuyer(model: BuyerFillable, buyerDetailsEntered: boolean, partyId: string | null, isBillForm: boolean, party: DocumentParty | null, ledgerDetail: LedgerDetailReader, buyerDetails = getBuyerDetails): Promise<void> {
   if (buyerDetailsEntered || FILL_FIELDS.some((field) => (model.fields[field] ?? '') !== '')) return;
   let details: { name: string | null; address: string | null; gst: string | null } | null;
   if (party?.isUserGeneratedCustomer === true) {

@@ -1,0 +1,390 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
+import { showDialog, showToast } from '../../../platform/hosts/index.ts';
+import { pageRoute, useNavigator, WillPopScope } from '../../../platform/navigator/index.ts';
+import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
+import type { Items, Service } from '../../../repository/models/sales_document/document_lines.ts';
+import { dateformatymd } from '../../../util/date_format.ts';
+import { booksToday } from '../../../util/fiscal_periods.ts';
+import { organisationZone, Session } from '../../../util/session_reader.ts';
+import { Utils } from '../../../util/utils.ts';
+import { toRupees, type Paise } from '../../../util/money.ts';
+import { useAccessMatrix } from '../../../widgets/use_access_matrix.ts';
+import { CircularProgress, CustomFloatingMainThemeButton } from '../../../widgets/buttons/index.ts';
+import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
+import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
+import { organisationTaxes, type TaxLine } from '../../document_lines/index.ts';
+import { VoucherSeriesRepo, type VoucherSeriesModel } from '../../receipts/index.ts';
+import { accountLedgers, appMadeLedgerDetail, appMadeLedgers, creditControl, LookupCubit, partyList, type DocumentParty, type LedgerChoice } from '../../sales_invoice/index.ts';
+import { FetchSalesOrderEvent, PostSalesOrderEvent, SalesOrderBloc, SalesOrderErrorState, SalesOrderFetchedState, SalesOrderFetchingState, SalesOrderNotFoundState, SalesOrderPostingState, SalesOrderPostSuccessfulState, UpdateSalesOrderEvent } from '../data/sales_order_bloc.ts';
+import { SalesOrderAPIProvider } from '../data/sales_order_provider.ts';
+import { SalesOrderRepo } from '../data/sales_order_repo.ts';
+import { SalesOrderSettingsRepo } from '../data/sales_order_settings.ts';
+import { buyerRows, DetailBox, dispatchRows, hasBuyerDetails, hasDispatchDetails, hasOrderDetails, orderRows } from '../view/order_blocks.tsx';
+import { LinesBox, LineView } from '../view/line_views.tsx';
+import { rupees } from '../view/price_rows.tsx';
+import { formOfOrder, newOrderForm, orderOfForm, orderProblem, totalsOf, VOUCHER_SERIES_MISSING, withOrderNo, withVoucherNo, type OrderForm } from './order_form.ts';
+import { LookupPicker } from './lookup_picker.tsx';
+import { SalesOrderServiceLinePage, SalesOrderStockLinePage } from './line_pages.tsx';
+import { SalesOrderOrderDetailsScreen, type OrderDetailTexts } from './order_details_screen.tsx';
+import { showOtherLedgerDialog } from './other_ledger_dialog.tsx';
+import { Debouncer } from '../../../util/debouncer.ts';
+import '../../../widgets/page_kit.css';
+import '../sales_orders.css';
+
+export const CREATE_LEDGER_REFUSED = 'Contact admin to access create Ledger';
+const todayText = () => dateformatymd(booksToday(new Date(), organisationZone()));
+
+function LeaveDialog({ pop }: { pop: (leave: boolean) => void }): ReactNode {
+  return (
+    <div className="so-dialog" role="alertdialog" aria-label="Warning">
+      <strong>Warning</strong>
+      <p>You will lose your changes. Continue editing?</p>
+      <div className="so-dialog__actions">
+        <button type="button" onClick={() => pop(true)}>
+          No
+        </button>
+        <button type="button" onClick={() => pop(false)}>
+          Yes
+        </button>
+      </div>
+    </div>
+  );
+}
+
+interface Settings {
+  isDecimalAllowed: boolean;
+  showCreditWarning: boolean | null;
+}
+
+/** Makes a new sales order, or changes one the package has not received yet. */
+export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: string | null; partyId?: string | null }): ReactNode {
+  const navigator = useNavigator();
+  const rights = useAccessMatrix();
+  const isBusy = Session.reader.currentErp() === 'busy';
+  const bloc = usePageBloc(() => {
+    const made = new SalesOrderBloc(new SalesOrderRepo(new SalesOrderAPIProvider(), appMadeLedgerDetail));
+    if (id !== null) made.add(new FetchSalesOrderEvent(id));
+    return made;
+  });
+  const state = useBlocState(bloc);
+  const [form, setForm] = useState<OrderForm>(() => newOrderForm(todayText(), partyId));
+  const [parties] = useState(() => new LookupCubit<DocumentParty>((search) => partyList(false, search, appMadeLedgers)));
+  const [salesLedgers] = useState(() => new LookupCubit<LedgerChoice>((search) => accountLedgers(false, search)));
+  const [debouncer] = useState(() => new Debouncer(200));
+  const [settings, setSettings] = useState<Settings>({ isDecimalAllowed: false, showCreditWarning: null });
+  const [overLimit, setOverLimit] = useState(false);
+  const [ledgerNames, setLedgerNames] = useState<string[]>([]);
+  const [series, setSeries] = useState<{ kind: 'loading' } | { kind: 'loaded'; list: VoucherSeriesModel[] } | { kind: 'failed' }>({ kind: 'loading' });
+  const lastLedger = useRef<string | null>(null);
+  const leaving = useRef(false);
+
+  const loadSeries = () => {
+    setSeries({ kind: 'loading' });
+    new VoucherSeriesRepo().getAllVoucherSeriess('salesOrder').then(
+      (list) => setSeries({ kind: 'loaded', list }),
+      () => setSeries({ kind: 'failed' }),
+    );
+  };
+  const readSettings = () =>
+    new SalesOrderSettingsRepo().fetchSettingsData().then(
+      // The credit warning follows the sales-order setting.
+      (read) => setSettings({ isDecimalAllowed: read.isDecimalAllowed === true, showCreditWarning: read.salesOrderShowCreditWarning }),
+      () => setSettings({ isDecimalAllowed: false, showCreditWarning: null }),
+    );
+  useEffect(() => {
+    void parties.search(null);
+    void salesLedgers.search(null);
+    void readSettings();
+    loadSeries();
+    organisationTaxes().then(
+      (taxes) => setLedgerNames(taxes.ledgerNames()),
+      () => setLedgerNames([]),
+    );
+  }, [parties, salesLedgers]);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof SalesOrderFetchedState) setForm(formOfOrder(next.model, partyId, todayText()));
+    if (next instanceof SalesOrderPostSuccessfulState) {
+      leaving.current = true;
+      navigator.pop(true);
+    }
+    if (next instanceof SalesOrderErrorState && !next.loadFailed) Utils.showSnackBar(next.error);
+  });
+
+  const checkCredit = (party: string | null) => {
+    setOverLimit(false);
+    if (party === null || party === '') return;
+    creditControl(party, settings.showCreditWarning).then(
+      (over) => setOverLimit(over === true),
+      () => setOverLimit(false),
+    );
+  };
+
+  const totals = totalsOf(form);
+  const base: Paise = totals.ledgerBase;
+  const saving = state instanceof SalesOrderPostingState;
+  const save = () => {
+    const problem = orderProblem(form, isBusy);
+    if (problem !== null) return Utils.showSnackBar(problem, problem === VOUCHER_SERIES_MISSING ? {} : { kind: 'info' });
+    const model = orderOfForm(form);
+    bloc.add(id === null ? new PostSalesOrderEvent(model, form.isBuyerDetailsAdded, form.partyId, form.selectedParty) : new UpdateSalesOrderEvent(id, model));
+  };
+
+  const addStock = async (index: number | null = null) => {
+    const line = await navigator.push<Items>(pageRoute(() => <SalesOrderStockLinePage line={index === null ? undefined : form.items[index]} index={index} existing={form.items} isDecimalAllowed={settings.isDecimalAllowed} />));
+    if (line === undefined) return;
+    setForm((now) => ({ ...now, items: index === null ? [...now.items, line] : now.items.map((item, at) => (at === index ? line : item)) }));
+  };
+  const addService = async (index: number | null = null) => {
+    const line = await navigator.push<Service>(pageRoute(() => <SalesOrderServiceLinePage line={index === null ? undefined : form.services[index]} />));
+    if (line === undefined) return;
+    setForm((now) => ({ ...now, services: index === null ? [...now.services, line] : now.services.map((service, at) => (at === index ? line : service)) }));
+  };
+  const addLedger = async (line: TaxLine | null = null) => {
+    const made = await showOtherLedgerDialog({ names: ledgerNames, line, lastName: lastLedger.current, base });
+    if (made === undefined) return;
+    lastLedger.current = line === null ? made.taxName : null;
+    setForm((now) => ({ ...now, ledgers: line === null ? [...now.ledgers, made] : now.ledgers.map((entry) => (entry === line ? made : entry)) }));
+  };
+  const editOrderDetails = async () => {
+    const d = form.details;
+    const values = await navigator.push<OrderDetailTexts>(pageRoute(() => <SalesOrderOrderDetailsScreen paymentMode={d.paymentMode} reference={d.ref} deliveryTerms={d.deliveryTerms} />));
+    if (values === undefined) return;
+    setForm((now) => ({ ...now, details: { ...now.details, paymentMode: values[0], ref: values[1], deliveryTerms: values[2] } }));
+  };
+  const addNewLedger = () => {
+    if (rights?.includes('CREATE_LEDGER') === true) void navigator.push(screenRoute({ screen: 'CreateLedgerAllLedgerPage', from: 'features/ledger_creation' }));
+    else showToast(CREATE_LEDGER_REFUSED);
+  };
+  const onWillPop = async (): Promise<boolean> => leaving.current || (await showDialog<boolean>(({ pop }) => <LeaveDialog pop={(leave) => pop(leave)} />, { label: 'Warning' })) === true;
+
+  let body: ReactNode;
+  if (state instanceof SalesOrderFetchingState)
+    body = (
+      <div className="so-centre">
+        <CircularProgress size={32} stroke={3} color="var(--primary, #3465ff)" label="Loading" />
+      </div>
+    );
+  else if (state instanceof SalesOrderNotFoundState) body = <p className="so-centre">This sales order could not be found.</p>;
+  // An order that could not be read is not offered for saving: the form would save over it half filled.
+  else if (state instanceof SalesOrderErrorState && state.loadFailed && id !== null) body = <ReadFailureView onRetry={() => bloc.add(new FetchSalesOrderEvent(id))} />;
+  else {
+    const d = form.details;
+    const hasLines = form.items.length > 0 || form.services.length > 0;
+    body = (
+      <div className="so-body" tabIndex={0}>
+        {isBusy ? (
+          series.kind === 'loading' ? (
+            <p>Loading voucher series…</p>
+          ) : series.kind === 'failed' ? (
+            <ReadFailureView isCompact onRetry={loadSeries} />
+          ) : (
+            <label className="so-input">
+              Voucher Series
+              <select value={form.voucherSeriesCode ?? ''} onChange={(event) => setForm({ ...form, voucherSeriesCode: event.target.value === '' ? null : event.target.value })}>
+                <option value="">Voucher Series</option>
+                {series.list.map((entry) => (
+                  <option key={entry.id} value={entry.id}>
+                    {entry.name}
+                  </option>
+                ))}
+              </select>
+            </label>
+          )
+        ) : null}
+        <LookupPicker
+          label="Search Customer Name*"
+          value={form.partyName}
+          lookup={parties}
+          labelOf={(party) => party.name ?? ''}
+          onSearch={(text) => debouncer.run(() => void parties.search(text))}
+          onPick={(party) => {
+            setForm({ ...form, partyName: party.name, partyId: party.id, selectedParty: party });
+            checkCredit(party.id);
+          }}
+          bottomButton={
+            rights == null ? null : (
+              <button type="button" className="so-link-button" onClick={addNewLedger}>
+                + Add New Ledger
+              </button>
+            )
+          }
+        />
+        {overLimit ? <p className="so-warning">This ledger has exceeded the credit limit</p> : null}
+        <div className="so-row">
+          <label className="so-input">
+            Select Date*
+            <input type="date" value={form.salesOrderDate ?? ''} onChange={(event) => setForm({ ...form, salesOrderDate: event.target.value === '' ? null : event.target.value })} />
+          </label>
+          <label className="so-input">
+            Select Due Date
+            <input type="date" value={form.dueDate ?? ''} onChange={(event) => setForm({ ...form, dueDate: event.target.value === '' ? null : event.target.value })} />
+          </label>
+        </div>
+        <LookupPicker
+          label="Select Sales Ledger*"
+          value={form.salesLedgerName}
+          lookup={salesLedgers}
+          labelOf={(ledger) => ledger.name}
+          onSearch={(text) => debouncer.run(() => void salesLedgers.search(text))}
+          onPick={(ledger) => setForm({ ...form, salesLedgerName: ledger.name, salesLedgerId: ledger.id })}
+        />
+        <label className="so-input">
+          Voucher No.(Optional)
+          <input maxLength={20} value={form.voucherNo ?? ''} onChange={(event) => setForm(withVoucherNo(form, event.target.value))} />
+        </label>
+        <label className="so-input">
+          Order Number*
+          <input value={form.orderNo ?? ''} onChange={(event) => setForm(withOrderNo(form, event.target.value))} />
+        </label>
+        {form.partyName === null ? null : (
+          <>
+            {form.items.length === 0 ? (
+              <button type="button" className="so-add" onClick={() => void addStock()}>
+                Add Stock Item +
+              </button>
+            ) : (
+              <LinesBox
+                title="ITEMS"
+                total={rupees(totals.stockTotal)}
+                action={
+                  <button type="button" className="so-add so-add--compact" onClick={() => void addStock()}>
+                    Add Stock Item +
+                  </button>
+                }
+              >
+                {form.items.map((item, index) => (
+                  <LineView
+                    key={index}
+                    name={item.fields.name}
+                    amount={Utils.getReadableAmount(item.fields.itemTotal ?? 0, { decimalPlaces: 2 })}
+                    rows={[['QTY', item.fields.quantity], ['HSN/SAC', item.fields.hsnCode], ['Discount', Utils.getReadableAmount(item.fields.item_total_discount ?? 0)]]}
+                    actions={<LineActions onEdit={() => void addStock(index)} onDelete={() => setForm({ ...form, items: form.items.filter((_, at) => at !== index) })} />}
+                  />
+                ))}
+              </LinesBox>
+            )}
+            {form.services.length === 0 ? (
+              <button type="button" className="so-add" onClick={() => void addService()}>
+                Add Service +
+              </button>
+            ) : (
+              <LinesBox
+                title="SERVICES"
+                total={rupees(totals.serviceTotal)}
+                action={
+                  <button type="button" className="so-add so-add--compact" onClick={() => void addService()}>
+                    Add Service +
+                  </button>
+                }
+              >
+                {form.services.map((service, index) => (
+                  <LineView
+                    key={index}
+                    name={service.fields.name}
+                    amount={Utils.getReadableAmount(service.fields.itemTotal, { decimalPlaces: 2 })}
+                    rows={[['Discount', Utils.getReadableAmount(service.fields.service_total_discount)]]}
+                    actions={<LineActions onEdit={() => void addService(index)} onDelete={() => setForm({ ...form, services: form.services.filter((_, at) => at !== index) })} />}
+                  />
+                ))}
+              </LinesBox>
+            )}
+            {form.ledgers.length === 0 ? (
+              <button type="button" className="so-add" onClick={() => void addLedger()}>
+                Add Other Ledger +
+              </button>
+            ) : (
+              <LinesBox
+                title="OTHER LEDGERS"
+                total={String(toRupees(totals.ledgerTotal))}
+                action={
+                  <button type="button" className="so-add so-add--compact" onClick={() => void addLedger()}>
+                    Add Other Ledger +
+                  </button>
+                }
+              >
+                {totals.ledgers.map((line, index) => (
+                  <LineView key={index} name={line.taxName} amount={rupees(line.value)} rows={[]} actions={<LineActions onEdit={() => void addLedger(form.ledgers[index])} onDelete={() => setForm({ ...form, ledgers: form.ledgers.filter((_, at) => at !== index) })} />} />
+                ))}
+              </LinesBox>
+            )}
+            {hasLines ? (
+              <>
+                <h2 className="so-heading">Dispatch &amp; Order Details</h2>
+                {isBusy ? null : hasOrderDetails(d) ? (
+                  <DetailBox
+                    title="ORDER DETAILS"
+                    rows={orderRows(d)}
+                    action={
+                      <button type="button" className="so-add so-add--compact" onClick={() => void editOrderDetails()}>
+                        Edit Details
+                      </button>
+                    }
+                  />
+                ) : (
+                  <button type="button" className="so-add" onClick={() => void editOrderDetails()}>
+                    Add Order Details
+                  </button>
+                )}
+                {isBusy || !hasDispatchDetails(d, false) ? null : <DetailBox title="DISPATCH DETAILS" rows={dispatchRows(d)} />}
+                {hasBuyerDetails(d, false) ? <DetailBox title="BUYER DETAILS" rows={buyerRows(d)} /> : null}
+              </>
+            ) : null}
+            <label className="so-input">
+              Narration
+              <textarea placeholder="Description (optional)" value={form.narration ?? ''} onChange={(event) => setForm({ ...form, narration: event.target.value })} />
+            </label>
+            <section className="so-summary" aria-label="Price summary">
+              {totals.rows.map((row, index) => (
+                <div className="so-line" key={`${row.label}-${index}`}>
+                  <span>{row.label}</span>
+                  <strong data-testid={row.label === 'TOTAL' && index === totals.rows.length - 1 ? 'editor-total' : undefined}>{rupees(row.amount)}</strong>
+                </div>
+              ))}
+            </section>
+          </>
+        )}
+      </div>
+    );
+  }
+  const offered = !(state instanceof SalesOrderFetchingState || state instanceof SalesOrderNotFoundState || (state instanceof SalesOrderErrorState && state.loadFailed && id !== null));
+  return (
+    <WillPopScope onWillPop={onWillPop}>
+      <main className="page-screen so-page" data-screen="CreateSalesOrderScreen">
+        <PageAppBar
+          title="Create Sales Order"
+          centred
+          actions={
+            <button
+              type="button"
+              className="so-icon-button so-icon-button--light"
+              aria-label="Settings"
+              onClick={async () => {
+                await navigator.pushNamed('/salesOrderSettingsScreen');
+                void readSettings();
+              }}
+            >
+              ⚙
+            </button>
+          }
+        />
+        {body}
+        {offered ? <CustomFloatingMainThemeButton label={saving ? 'Loading' : 'Save to tally'} isLoading={saving} isDisabled={false} onPressed={save} /> : null}
+      </main>
+    </WillPopScope>
+  );
+}
+
+function LineActions({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => void }): ReactNode {
+  return (
+    <div className="so-card__actions">
+      <button type="button" onClick={onEdit}>
+        Edit
+      </button>
+      <button type="button" onClick={onDelete}>
+        Delete
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,147 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
+import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
+import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
+import { Debouncer } from '../../../util/debouncer.ts';
+import { Utils } from '../../../util/utils.ts';
+import { ChipWidget } from '../../../widgets/chip_widget.tsx';
+import { CircularProgress } from '../../../widgets/buttons/index.ts';
+import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
+import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
+import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
+import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
+import { VirtualList } from '../../../widgets/virtual_list.tsx';
+import { chipsOf, DEFAULT_CHOICE, openFilter, openNeedHelp, openSort, queryOf, withoutChip, type ListChoice } from '../../sales_invoice/index.ts';
+import { totalSalesOrderCost, type SalesOrderListModel } from '../data/sales_order_list.ts';
+import { CreateSalesOrderScreen } from '../editor/create_sales_order_screen.tsx';
+import { PreviewSalesOrder } from '../preview/preview_sales_order.tsx';
+import { SalesOrderShareScreen } from '../view/sales_order_share_screen.tsx';
+import { SalesOrderCardWidget } from './sales_order_card.tsx';
+import { FetchSalesOrderListEvent, SalesOrderListBloc, SalesOrderListEmptyState, SalesOrderListErrorState, SalesOrderListFetchedState, SalesOrderListSearchTextChangeEvent } from './sales_order_list_bloc.ts';
+import '../../../widgets/page_kit.css';
+import '../sales_orders.css';
+
+/** The sales orders made in the app, with their total, search, sort, filters and sync status. */
+export function SalesOrderScreen(): ReactNode {
+  const navigator = useNavigator();
+  const bloc = usePageBloc(() => {
+    const made = new SalesOrderListBloc();
+    made.add(new FetchSalesOrderListEvent());
+    return made;
+  });
+  const state = useBlocState(bloc);
+  const [choice, setChoice] = useState<ListChoice>(DEFAULT_CHOICE);
+  const [debouncer] = useState(() => new Debouncer(500));
+  const scroller = useRef<HTMLDivElement | null>(null);
+  const chips = chipsOf(choice);
+
+  const ask = (next: ListChoice) => {
+    setChoice(next);
+    bloc.add(new SalesOrderListSearchTextChangeEvent(queryOf(next)));
+  };
+  const refresh = () => {
+    if (chips.length === 0) bloc.add(new FetchSalesOrderListEvent());
+    else bloc.add(new SalesOrderListSearchTextChangeEvent({ ...queryOf(choice), search: '' }));
+  };
+  usePullToRefresh(scroller, refresh);
+
+  const reloadAfter = async (pushed: Promise<unknown>) => {
+    if ((await pushed) === true) {
+      setChoice(DEFAULT_CHOICE);
+      bloc.add(new FetchSalesOrderListEvent());
+    }
+  };
+  const rows = state instanceof SalesOrderListFetchedState ? state.rows : [];
+  const total = state instanceof SalesOrderListFetchedState ? Utils.getReadableAmount(totalSalesOrderCost(rows)) : state instanceof SalesOrderListEmptyState || state instanceof SalesOrderListErrorState ? Utils.getReadableAmount(0) : '....';
+  const cardOf = (row: SalesOrderListModel) => (
+    <SalesOrderCardWidget
+      row={row}
+      actions={{
+        open: () => void navigator.push(pageRoute(() => <SalesOrderShareScreen id={row.id} partyId={row.partyId} syncStatus={row.syncStatus} />)),
+        share: () => void navigator.push(pageRoute(() => <PreviewSalesOrder id={row.id ?? ''} contactId={row.partyId} />)),
+        edit: () => void reloadAfter(navigator.push(pageRoute(() => <CreateSalesOrderScreen id={row.id} partyId={row.partyId} />))),
+        help: () => void openNeedHelp(),
+      }}
+    />
+  );
+
+  let body: ReactNode;
+  if (state instanceof SalesOrderListErrorState) body = <ReadFailureView onRetry={() => bloc.add(new FetchSalesOrderListEvent())} />;
+  else if (state instanceof SalesOrderListEmptyState) body = <p className="so-centre">There are no sales orders yet</p>;
+  else if (!(state instanceof SalesOrderListFetchedState))
+    body = (
+      <div className="so-centre">
+        <CircularProgress size={32} stroke={3} color="var(--primary, #3465ff)" label="Loading" />
+      </div>
+    );
+  else body = <VirtualList rows={rows} estimate={150} render={(row) => cardOf(row)} rowKey={(row, index) => row.id ?? index} label="Sales orders" scrollParent={scroller} tail={90} />;
+
+  return (
+    <main className="page-screen so-page" data-screen="SalesOrderScreen">
+      <PageAppBar
+        title="Sales Order"
+        centred
+        flat
+        actions={
+          <button type="button" className="so-icon-button so-icon-button--light" aria-label="Settings" onClick={() => void navigator.pushNamed('/salesOrderSettingsScreen')}>
+            ⚙
+          </button>
+        }
+      />
+      <div className="so-top">
+        <p className="so-top__total" data-testid="sales-order-total">
+          {total}
+        </p>
+        <p className="so-top__label">Total of Sales Order Created</p>
+      </div>
+      <div className="so-search-row">
+        <DebouncerSearchBar hint="Search Sales Order" debouncer={debouncer} onChanged={(text) => ask({ ...DEFAULT_CHOICE, search: text })} />
+        <button
+          type="button"
+          className="so-icon-button"
+          aria-label="Filter"
+          onClick={async () => {
+            cleverTapAnalysis('mobile_sales_invoice_filter');
+            const applied = await openFilter(navigator);
+            if (applied !== undefined) ask({ ...DEFAULT_CHOICE, statusFilter: applied.statusFilter, users: applied.users });
+          }}
+        >
+          Filter
+        </button>
+        <button
+          type="button"
+          className="so-icon-button"
+          aria-label="Sort"
+          onClick={async () => {
+            cleverTapAnalysis('mobile_sales_invoice_sort');
+            const sort = await openSort(navigator, choice.selectedValue, false);
+            if (sort !== undefined) ask({ ...DEFAULT_CHOICE, selectedValue: sort.value, sortingBy: sort.sortingBy, sortingOrder: sort.sortingOrder });
+          }}
+        >
+          Sort
+        </button>
+      </div>
+      <div className="so-scroll" ref={scroller} tabIndex={0}>
+        {chips.length === 0 ? null : (
+          <div className="so-chips" aria-label="Applied">
+            {chips.map((chip) => (
+              <ChipWidget key={chip.label} label={chip.label} onDeleted={() => ask(withoutChip(choice, chip.remove))} />
+            ))}
+          </div>
+        )}
+        {body}
+      </div>
+      <button
+        type="button"
+        className="so-fab"
+        aria-label="New sales order"
+        onClick={() => {
+          cleverTapAnalysis('mobile_add_sales_order');
+          void reloadAfter(navigator.pushNamed('/createSalesOrder'));
+        }}
+      >
+        +<span className="so-fab__badge">New</span>
+      </button>
+    </main>
+  );
+}

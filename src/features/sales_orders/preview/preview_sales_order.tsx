@@ -1,0 +1,132 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
+import { showToast } from '../../../platform/hosts/index.ts';
+import { openContactEditor } from '../../../util/contact_editor.ts';
+import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
+import { Utils } from '../../../util/utils.ts';
+import { CircularProgress } from '../../../widgets/buttons/index.ts';
+import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
+import { PdfView } from '../../../widgets/pdf_view/index.ts';
+import { channelListsOf } from '../../customers/index.ts';
+import { sharePdfFile } from '../../invoices/index.ts';
+import { SalesOrderDataRepo } from '../data/sales_order_data_repo.ts';
+import { ShareSalesOrder, type SalesOrderShareType } from './share_sales_order.tsx';
+import '../../../widgets/page_kit.css';
+import '../sales_orders.css';
+
+/** The back end renders the PDF of an order just saved; it is asked for after this pause. */
+export const PDF_DELAY_MS = 3000;
+/** What the path holds when no PDF could be had. */
+const NO_PDF = ' ';
+
+type Channel = 'whatsapp' | 'sms' | 'email';
+const CHANNELS: ReadonlyArray<{ channel: Channel; label: string; event: string; missing: string; shareType: SalesOrderShareType }> = [
+  { channel: 'whatsapp', label: 'WhatsApp', event: 'mobile_quotations_WAShare', missing: 'Please provide whatsapp number to continue', shareType: 1 },
+  { channel: 'sms', label: 'SMS', event: 'mobile_quotations_smsShare', missing: 'Please provide sms number to continue', shareType: 2 },
+  { channel: 'email', label: 'Email', event: 'mobile_quotations_mailShare', missing: 'Please provide email to continue', shareType: 3 },
+];
+
+/** The PDF of one sales order, and its sending by WhatsApp, SMS, e-mail or the share sheet. */
+export function PreviewSalesOrder({ id, contactId = null, repo = new SalesOrderDataRepo() }: { id: string; contactId?: string | null; repo?: SalesOrderDataRepo }): ReactNode {
+  const navigator = useNavigator();
+  const [pdfPath, setPdfPath] = useState('');
+  const [isLoading, setLoading] = useState(false);
+  // Only the latest choice leads anywhere when the user taps another channel meanwhile.
+  const latest = useRef(0);
+  const party = contactId ?? '';
+
+  useEffect(() => {
+    let live = true;
+    const timer = setTimeout(() => {
+      void repo.getSalesOrderPdf(id).then(
+        (path) => live && setPdfPath(path ?? NO_PDF),
+        () => live && setPdfPath(NO_PDF),
+      );
+    }, PDF_DELAY_MS);
+    return () => {
+      live = false;
+      clearTimeout(timer);
+    };
+  }, [id, repo]);
+
+  const noPdf = pdfPath === NO_PDF;
+  const prepare = async (channel: Channel) => {
+    const row = CHANNELS.find((entry) => entry.channel === channel);
+    if (row === undefined) return;
+    const choice = ++latest.current;
+    setLoading(true);
+    try {
+      const details = party === '' ? null : await repo.getContactDetails(party);
+      let message = '';
+      let links: { longLink: string | null; linkId: string | null } = { longLink: null, linkId: null };
+      if (details !== null) {
+        if (channel === 'email') message = (await repo.getPrefilledOrderContentMail(id)) ?? '';
+        else {
+          const prefill = await repo.getPrefilledContent(channel, id, party);
+          message = prefill.message ?? '';
+          links = { longLink: prefill.longLink, linkId: prefill.linkId };
+        }
+      }
+      setLoading(false);
+      if (choice !== latest.current) return;
+      if (details === null) return showToast('Failed to fetch customer details');
+      cleverTapAnalysis(row.event);
+      const lists = channelListsOf(details);
+      const recipients = channel === 'email' ? lists.emails : channel === 'sms' ? lists.phones : lists.whatsapps;
+      if (!lists.hasRows || recipients.length === 0) {
+        showToast(row.missing);
+        await openContactEditor(navigator, details.contactDetails?.contactId ?? '', details);
+        return;
+      }
+      showToast('Opening page');
+      // The e-mail names the party by its own guid, not the order's.
+      const contactGuid = details.contactDetails?.guid ?? '';
+      await navigator.push(pageRoute(() => <ShareSalesOrder recipients={recipients} shareType={row.shareType} pdfPath={noPdf ? '' : pdfPath} message={message} contactId={party} contactGuid={contactGuid} {...links} />));
+    } catch {
+      showToast('The text to send could not be loaded. Please try again.');
+    } finally {
+      setLoading(false);
+    }
+  };
+  const shareFile = async () => {
+    cleverTapAnalysis('mobile_quotations_moreOptionsShare');
+    if (noPdf || pdfPath === '') return showToast('The PDF could not be made. Please try again.');
+    try {
+      await sharePdfFile(pdfPath, 'salesOrder.pdf');
+    } catch {
+      Utils.showSnackBar('Something went wrong please try again');
+    }
+  };
+
+  const ready = !isLoading && pdfPath !== '';
+  return (
+    <main className="page-screen" data-screen="PreviewSalesOrder">
+      <PageAppBar title="Sales Order" centred />
+      <div className="so-preview-pdf">
+        {!ready ? (
+          <div className="so-centre">
+            <CircularProgress size={40} stroke={3} color="var(--primary, #3465ff)" label="Loading PDF" />
+          </div>
+        ) : noPdf ? (
+          <p className="so-centre" role="alert">
+            The PDF could not be made.
+          </p>
+        ) : (
+          <PdfView source={{ path: pdfPath }} label="Sales order" initialPage={0} />
+        )}
+      </div>
+      {ready ? (
+        <div className="so-share-row" aria-label="Send">
+          {CHANNELS.map((row) => (
+            <button type="button" key={row.channel} onClick={() => void prepare(row.channel)}>
+              {row.label}
+            </button>
+          ))}
+          <button type="button" onClick={() => void shareFile()}>
+            More options
+          </button>
+        </div>
+      ) : null}
+    </main>
+  );
+}

@@ -1,0 +1,99 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
+import { showToast } from '../../../platform/hosts/index.ts';
+import { useNavigator, WillPopScope } from '../../../platform/navigator/index.ts';
+import { CircularProgress } from '../../../widgets/buttons/index.ts';
+import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
+import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
+import { SwitchRow } from '../../../widgets/switch_row.tsx';
+import {
+  FetchSettingsEvent,
+  SalesOrderSettingsBloc,
+  SalesOrderSettingsErrorState,
+  SalesOrderSettingsFetchedState,
+  SalesOrderSettingsModel,
+  SalesOrderSettingsPostingState,
+  SalesOrderSettingsPostSuccessfulState,
+  UpdateSettingsEvent,
+} from '../data/sales_order_settings.ts';
+import '../../../widgets/page_kit.css';
+import '../sales_orders.css';
+
+export const SALES_ORDER_SETTINGS_NOT_SAVED = 'The settings could not be saved. Go back again to leave without saving.';
+
+type Values = [boolean | null, boolean | null, boolean | null];
+const ROWS = [
+  { title: 'Send as Regular Entry', subtitle: 'Enable it to add entries in tally as regular vouchers' },
+  { title: 'Credit Limit Warning', subtitle: 'Enable it to restrict invoice creation if credit limit is reached for the selected party ' },
+  { title: 'Allow decimals in Quantity', subtitle: 'Enable this option to allow you to enter decimals when adding quantities to items. Please ensure that the same is applied in Zuzev.' },
+] as const;
+
+const valuesOf = (model: SalesOrderSettingsModel): Values => [model.salesOrderRegularEntry, model.salesOrderShowCreditWarning, model.isDecimalAllowed];
+
+/**
+ * The three sales-order settings, saved when the page is left. Nothing is saved until they have
+ * been read; a save that is not kept says so, and a second back leaves without it.
+ */
+export function SalesOrderSettingsScreen(): ReactNode {
+  const navigator = useNavigator();
+  const bloc = usePageBloc(() => {
+    const made = new SalesOrderSettingsBloc();
+    made.add(new FetchSettingsEvent());
+    return made;
+  });
+  const state = useBlocState(bloc);
+  const [edited, setValues] = useState<Values | null>(null);
+  const values = edited ?? (state instanceof SalesOrderSettingsFetchedState ? valuesOf(state.model) : null);
+  const leaving = useRef(false);
+  const refusedOnce = useRef(false);
+
+  useBlocListener(bloc, (next) => {
+    if (next instanceof SalesOrderSettingsFetchedState) setValues(valuesOf(next.model));
+    if (next instanceof SalesOrderSettingsPostSuccessfulState) {
+      if (next.saved) {
+        leaving.current = true;
+        navigator.pop(false);
+      } else {
+        refusedOnce.current = true;
+        showToast(SALES_ORDER_SETTINGS_NOT_SAVED);
+      }
+    }
+  });
+
+  const onWillPop = (): boolean => {
+    if (leaving.current || refusedOnce.current || !bloc.hasRead || values === null) return true;
+    if (!(bloc.state instanceof SalesOrderSettingsPostingState)) bloc.add(new UpdateSettingsEvent(new SalesOrderSettingsModel(...values)));
+    return false;
+  };
+
+  let body: ReactNode;
+  if (state instanceof SalesOrderSettingsErrorState) body = <ReadFailureView onRetry={() => bloc.add(new FetchSettingsEvent())} />;
+  else if (values === null || state instanceof SalesOrderSettingsPostingState)
+    body = (
+      <div className="so-centre">
+        <CircularProgress size={32} stroke={3} color="var(--primary, #3465ff)" label={state instanceof SalesOrderSettingsPostingState ? 'Saving' : 'Loading'} />
+      </div>
+    );
+  else
+    body = (
+      <div className="so-body" tabIndex={0}>
+        {ROWS.map((row, index) => (
+          <SwitchRow
+            key={row.title}
+            title={row.title}
+            subtitle={row.subtitle}
+            checked={values[index] === true}
+            onChange={(on) => setValues(values.map((value, at) => (at === index ? on : value)) as Values)}
+          />
+        ))}
+      </div>
+    );
+  return (
+    <WillPopScope onWillPop={onWillPop}>
+      <main className="page-screen" data-screen="SalesOrderSettingsScreen">
+        <PageAppBar title="Sales Order Settings" centred />
+        {body}
+      </main>
+    </WillPopScope>
+  );
+}

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import { SalesInvoiceModel } from '../../../repository/models/sales_document/sales_invoice_model.ts';
+import type { Items, Service } from '../../../repository/models/sales_document/document_lines.ts';
+import type { TaxItem } from '../../../repository/models/sales_document/tax_item.ts';
+import { toRupees, type Paise } from '../../../util/money.ts';
+import { Utils } from '../../../util/utils.ts';
+import { documentSummary, type DocumentSummary } from '../../sales_invoice/index.ts';
+
+/** Two decimals, to the paisa of the lines' own sums. */
+export const rupees = (amount: Paise): string => Utils.getReadableAmount(toRupees(amount), { decimalPlaces: 2 });
+
+/** The sums of an order's lines: prices, discounts, each other ledger and line tax, and the total. */
+export function orderSummary(items: readonly Items[], services: readonly Service[], otherLedgers: readonly TaxItem[]): DocumentSummary {
+  return documentSummary(new SalesInvoiceModel({ items: [...items], services: [...services], ledgers: [...otherLedgers] }));
+}
+
+/** PRICE, TOTAL DISCOUNT, one row per other ledger and per line tax, then TOTAL. */
+export function PriceRows({ summary }: { summary: DocumentSummary }): ReactNode {
+  return (
+    <section className="so-summary" aria-label="Price summary">
+      <div className="so-line">
+        <span>PRICE</span>
+        <strong>{rupees(summary.price)}</strong>
+      </div>
+      <div className="so-line">
+        <span>TOTAL DISCOUNT</span>
+        <strong>{rupees(summary.discount)}</strong>
+      </div>
+      {summary.rows.map((row, index) => (
+        <div className="so-line" key={`${row.label}-${index}`}>
+          <span>{row.label}</span>
+          <strong>{rupees(row.amount)}</strong>
+        </div>
+      ))}
+      <hr />
+      <div className="so-line">
+        <span>TOTAL</span>
+        <strong data-testid="sales-order-total-row">{rupees(summary.total)}</strong>
+      </div>
+      {summary.unreadable > 0 ? <p role="note">{summary.unreadable} line(s) without their numbers are not counted.</p> : null}
+    </section>
+  );
+}

@@ -1,0 +1,124 @@
+import type { ReactNode } from 'react';
+import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
+import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
+import { syncStatusOf } from '../../../repository/models/sales_document/created_document_row.ts';
+import { CircularProgress, CustomFloatingMainThemeButton } from '../../../widgets/buttons/index.ts';
+import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
+import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
+import { openNeedHelp } from '../../sales_invoice/index.ts';
+import { FetchSalesOrderEvent, SalesOrderBloc, SalesOrderFetchedState, SalesOrderFetchingState, SalesOrderNotFoundState } from '../data/sales_order_bloc.ts';
+import type { SalesOrderModel } from '../data/sales_order_model.ts';
+import { CreateSalesOrderScreen } from '../editor/create_sales_order_screen.tsx';
+import { PreviewSalesOrder } from '../preview/preview_sales_order.tsx';
+import { buyerRows, dayOf, DetailBox, dispatchRows, hasBuyerDetails, hasDispatchDetails, hasOrderDetails, orderRows } from './order_blocks.tsx';
+import { orderSummary, PriceRows, rupees } from './price_rows.tsx';
+import { LinesBox, LineView } from './line_views.tsx';
+import { paiseOf, ZERO_PAISE } from '../../../util/money.ts';
+import '../../../widgets/page_kit.css';
+import '../sales_orders.css';
+
+function Field({ label, value }: { label: string; value: string | null | undefined }): ReactNode {
+  return (
+    <div className="so-field">
+      <span>{label}</span>
+      <span>{value ?? ''}</span>
+    </div>
+  );
+}
+
+const money = (value: unknown) => rupees(paiseOf(value ?? null) ?? ZERO_PAISE);
+
+function OrderBody({ model }: { model: SalesOrderModel }): ReactNode {
+  const f = model.fields;
+  const items = f.items ?? [];
+  const services = f.services ?? [];
+  const ledgers = f.otherLedgers ?? [];
+  const summary = orderSummary(items, services, ledgers);
+  return (
+    <div className="so-body" tabIndex={0}>
+      <Field label="Customer Name" value={f.partyName} />
+      <Field label="Date" value={dayOf(f.salesOrderDate)} />
+      <Field label="Due Date" value={dayOf(f.dueDate)} />
+      <Field label="Select Sales Ledger*" value={f.salesLedgerName} />
+      <Field label="Voucher No.(Optional)" value={f.voucherNo} />
+      <Field label="Order Number*" value={f.orderNo} />
+      {f.partyName == null ? null : (
+        <>
+          {items.length > 0 ? (
+            <LinesBox title="ITEMS" total={rupees(summary.itemsTotal)}>
+              {items.map((item, index) => (
+                <LineView key={index} name={item.fields.name} amount={money(item.fields.itemTotal)} rows={[['QTY', item.fields.quantity], ['HSN/SAC', item.fields.hsnCode], ['Discount', item.fields.item_total_discount]]} />
+              ))}
+            </LinesBox>
+          ) : null}
+          {services.length > 0 ? (
+            <LinesBox title="SERVICES" total={rupees(summary.servicesTotal)}>
+              {services.map((service, index) => (
+                <LineView key={index} name={service.fields.name} amount={money(service.fields.itemTotal)} rows={[['GST', String(service.fields.total_tax_amount)], ['Discount', String(service.fields.service_total_discount)]]} />
+              ))}
+            </LinesBox>
+          ) : null}
+          {ledgers.length > 0 ? (
+            <LinesBox title="OTHER LEDGERS" total={rupees(summary.ledgersTotal)}>
+              {ledgers.map((line, index) => (
+                <LineView key={index} name={line.taxName} amount={money(line.value)} rows={[]} />
+              ))}
+            </LinesBox>
+          ) : null}
+          <h2 className="so-heading">Dispatch &amp; Order Details</h2>
+          {hasOrderDetails(f) ? <DetailBox title="ORDER DETAILS" rows={orderRows(f)} /> : null}
+          {hasDispatchDetails(f, true) ? <DetailBox title="DISPATCH DETAILS" rows={dispatchRows(f)} /> : null}
+          {hasBuyerDetails(f, true) ? <DetailBox title="BUYER DETAILS" rows={buyerRows(f)} /> : null}
+          <PriceRows summary={summary} />
+        </>
+      )}
+    </div>
+  );
+}
+
+/** One sales order as the back end keeps it, with the one next step its sync status allows. */
+export function SalesOrderShareScreen({ id = null, partyId = null, syncStatus = null }: { id?: string | null; partyId?: string | null; syncStatus?: string | null }): ReactNode {
+  const navigator = useNavigator();
+  const bloc = usePageBloc(() => {
+    const made = new SalesOrderBloc();
+    if (id !== null) made.add(new FetchSalesOrderEvent(id));
+    return made;
+  });
+  const state = useBlocState(bloc);
+  // The step is the one of the status the page was opened with.
+  const status = syncStatusOf(syncStatus);
+  const preview = () => void navigator.push(pageRoute(() => <PreviewSalesOrder id={id ?? ''} contactId={partyId} />));
+  const edit = async () => {
+    const saved = await navigator.push(pageRoute(() => <CreateSalesOrderScreen id={id} partyId={partyId} />));
+    if (saved === true && id !== null) bloc.add(new FetchSalesOrderEvent(id));
+  };
+  let body: ReactNode;
+  if (state instanceof SalesOrderFetchedState) body = <OrderBody model={state.model} />;
+  else if (state instanceof SalesOrderFetchingState)
+    body = (
+      <div className="so-centre">
+        <CircularProgress size={32} stroke={3} color="var(--primary, #3465ff)" label="Loading" />
+      </div>
+    );
+  else if (state instanceof SalesOrderNotFoundState) body = <p className="so-centre">This sales order could not be found.</p>;
+  else body = <ReadFailureView onRetry={() => id !== null && bloc.add(new FetchSalesOrderEvent(id))} />;
+  return (
+    <main className="page-screen so-page" data-screen="SalesOrderShareScreen">
+      <PageAppBar
+        title="Sales Order"
+        centred
+        actions={
+          status === 'synced' ? (
+            <button type="button" className="so-icon-button so-icon-button--light" onClick={preview}>
+              Share
+            </button>
+          ) : null
+        }
+      />
+      {body}
+      {state instanceof SalesOrderFetchedState ? (
+        <CustomFloatingMainThemeButton label={status === 'pending' ? 'Edit' : status === 'synced' ? 'Share' : 'Need Help'} isLoading={false} isDisabled={false} onPressed={() => void (status === 'pending' ? edit() : status === 'synced' ? preview() : openNeedHelp())} />
+      ) : null}
+    </main>
+  );
+}
