@@ -1,0 +1,141 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/standin.ts';
+import { markTestHarness, plantSignedIn } from './support/session.ts';
+import { referenceBooks } from './support/reference_books.ts';
+import { checkA11y } from './support/a11y.ts';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const screenOf = (page: Page, name: string) => page.locator(`section.route:not([data-exiting]) [data-screen="${name}"]`);
+const rupees = (whole: number, decimals = 0) => `₹ ${whole.toLocaleString('en-IN', { minimumFractionDigits: decimals, maximumFractionDigits: decimals })}`;
+
+async function pick(page: Page, scope: ReturnType<typeof screenOf>, label: string, text: string): Promise<void> {
+  await scope.getByLabel(label).fill(text.slice(0, 8));
+  await scope.getByRole('listbox', { name: label }).getByRole('option', { name: text, exact: true }).click();
+}
+
+async function addStockLine(page: Page, editor: ReturnType<typeof screenOf>, item: string, quantity: string, price: string): Promise<void> {
+  await editor.getByRole('button', { name: 'Add Stock Item +' }).first().click();
+  const line = screenOf(page, 'SalesOrderStockLinePage');
+  await pick(page, line, 'Stock Item*', item);
+  await line.getByLabel('Add Quantity*').fill(quantity);
+  await line.getByLabel('Price*').fill(price);
+  await line.getByRole('button', { name: 'Done' }).click();
+  await expect(editor.getByRole('group', { name: item })).toBeVisible();
+}
+
+test('a sales order made, listed as pending, viewed, changed, synced into the books, previewed as a PDF and e-mailed', async ({ page, standin }) => {
+  const books = referenceBooks();
+  const customer = books.debtors().find((ledger) => ledger.party?.contacts.some((contact) => contact.email !== null && contact.email !== '') === true);
+  if (customer === undefined) throw new Error('The sample has no customer with an e-mail address');
+  const sales = books.books.ledgers.find((ledger) => ledger.kind === 'sales');
+  const [first, second] = books.books.stockItems;
+  if (sales === undefined || first === undefined || second === undefined) throw new Error('The sample lacks a sales ledger or two stock items');
+  // Two of the first item at 500, one of the second at 250 and 100 of freight: the test's own sum.
+  const expected = 2 * 500 + 250 + 100;
+
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'owner@example.com');
+  await page.goto('/crsalord');
+  const list = screenOf(page, 'SalesOrderScreen');
+  await expect(list.getByText('There are no sales orders yet')).toBeVisible({ timeout: 30_000 });
+  await expect(list.getByTestId('sales-order-total')).toHaveText(rupees(0));
+
+  await list.getByRole('button', { name: 'New sales order' }).click();
+  const editor = screenOf(page, 'CreateSalesOrderScreen');
+  await expect(editor.getByLabel('Order Number*')).toHaveValue('1');
+  await pick(page, editor, 'Search Customer Name*', customer.name);
+  await pick(page, editor, 'Select Sales Ledger*', sales.name);
+  await addStockLine(page, editor, first.name, '2', '500');
+  await addStockLine(page, editor, second.name, '1', '250');
+  await editor.getByRole('button', { name: 'Add Other Ledger +' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Add Other ledger' });
+  await dialog.getByLabel('Ledger Name').selectOption('Freight Inward');
+  await dialog.getByLabel('Unit').selectOption({ label: '₹' });
+  await dialog.getByLabel('Amount').fill('100');
+  await dialog.getByRole('button', { name: 'Done' }).click();
+  await expect(editor.getByTestId('editor-total')).toHaveText(rupees(expected, 2));
+  await checkA11y(page);
+  await editor.getByRole('button', { name: 'Save to tally' }).click();
+
+  // Back on the list, which read again: one pending order of the whole amount.
+  const card = list.locator('.so-card');
+  await expect(card).toHaveCount(1, { timeout: 30_000 });
+  await expect(card.locator('.so-card__badge')).toHaveText('PENDING');
+  await expect(list.getByTestId('sales-order-total')).toHaveText(rupees(expected));
+  const [kept] = (await standin.connectorDocuments(101, 'salesOrder')) as Array<{ id: number; status: string; body: { amount: number; sent: Record<string, unknown> } }>;
+  expect([kept.status, kept.body.amount, kept.body.sent.partyId, kept.body.sent.buyerName]).toEqual(['pending', expected, String(customer.id), customer.name]);
+
+  // The view offers Edit; the changed narration is read back after the save.
+  await card.locator('.so-card__open').click();
+  const view = screenOf(page, 'SalesOrderShareScreen');
+  await expect(view.getByTestId('sales-order-total-row')).toHaveText(rupees(expected, 2), { timeout: 30_000 });
+  await view.getByRole('button', { name: 'Edit' }).click();
+  const edit = screenOf(page, 'CreateSalesOrderScreen');
+  await expect(edit.getByRole('group', { name: second.name })).toBeVisible({ timeout: 30_000 });
+  await edit.getByRole('group', { name: second.name }).getByRole('button', { name: 'Delete' }).click();
+  await edit.getByLabel('Narration').fill('Deliver by Friday');
+  await expect(edit.getByTestId('editor-total')).toHaveText(rupees(expected - 250, 2));
+  await edit.getByRole('button', { name: 'Save to tally' }).click();
+  await expect(view.getByTestId('sales-order-total-row')).toHaveText(rupees(expected - 250, 2), { timeout: 30_000 });
+  await expect(view.getByRole('group', { name: second.name })).toHaveCount(0);
+  const updates = await standin.requests({ method: 'POST', path: 'api/create/salesOrder' });
+  expect(updates.map((request) => request.query.id ?? null)).toEqual([null, String(kept.id)]);
+  expect((updates[1].body as { narration: string; amount: number }).narration).toBe('Deliver by Friday');
+  await page.goBack();
+
+  // The connector takes it into the order book; the list then shows it synced, with only Share.
+  const report = await standin.connectorSync(101);
+  expect(report.refused).toEqual([]);
+  expect(report.posted).toHaveLength(1);
+  await page.reload();
+  await expect(card.locator('.so-card__badge')).toHaveText('SUCCESS', { timeout: 30_000 });
+  await expect(card.locator('.so-card__actions button')).toHaveText(['Share']);
+
+  // Its PDF, then the e-mail, which names the customer by the customer's own guid.
+  await card.locator('.so-card__actions').getByRole('button', { name: 'Share' }).click();
+  const preview = screenOf(page, 'PreviewSalesOrder');
+  await expect(preview.getByRole('button', { name: 'Email' })).toBeVisible({ timeout: 30_000 });
+  expect((await standin.requests()).some((request) => request.path.endsWith(`api/view/createSalesOrder/${kept.id}/pdf`))).toBe(true);
+  await preview.getByRole('button', { name: 'Email' }).click();
+  const send = screenOf(page, 'ShareSalesOrder');
+  // The prefilled e-mail is the back end's HTML, shown in its sandboxed frame.
+  await expect(send.getByLabel('Message').frameLocator('iframe').locator('body')).toContainText('Please find attached sales order', { timeout: 30_000 });
+  await send.getByRole('button', { name: 'Send Sales Order' }).click();
+  await expect(preview).toBeVisible();
+  const mails = await standin.outbox({ organisationId: '101', category: 'salesOrder' });
+  expect(mails).toHaveLength(1);
+  expect([mails[0].channel, mails[0].subject]).toEqual(['email', 'Sales Order created for you']);
+  expect(mails[0].content).toContain('Please find attached sales order');
+  const emailed = (await standin.requests({ method: 'POST' })).find((request) => request.path.endsWith(`contact/${customer.id}/emailSummary`));
+  expect(emailed).toBeDefined();
+});
+
+test('the sales-order settings are kept after a reload, and leaving after a failed read posts nothing', async ({ page, standin }) => {
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'owner@example.com');
+  await page.goto('/crsalord');
+  const list = screenOf(page, 'SalesOrderScreen');
+  await list.getByRole('button', { name: 'Settings' }).click({ timeout: 30_000 });
+  const settings = screenOf(page, 'SalesOrderSettingsScreen');
+  const decimals = settings.getByRole('switch', { name: /Allow decimals in Quantity/ });
+  await expect(decimals).not.toBeChecked({ timeout: 30_000 });
+  await decimals.check();
+  await page.goBack();
+  await expect(list).toBeVisible();
+  await expect.poll(async () => (await standin.requests({ method: 'POST', path: 'api/create/updateSalesOrderSettings' })).map((request) => request.body)).toEqual([{ salesOrderRegularEntry: false, salesOrderShowCreditWarning: true, isDecimalAllowed: true }]);
+
+  await page.reload();
+  await screenOf(page, 'SalesOrderScreen').getByRole('button', { name: 'Settings' }).click({ timeout: 30_000 });
+  await expect(screenOf(page, 'SalesOrderSettingsScreen').getByRole('switch', { name: /Allow decimals in Quantity/ })).toBeChecked({ timeout: 30_000 });
+  await page.goBack();
+  await expect.poll(async () => (await standin.requests({ method: 'POST', path: 'api/create/updateSalesOrderSettings' })).length).toBe(2);
+
+  // The read fails: the page says so, and leaving saves nothing over the stored settings.
+  await standin.fault({ method: 'GET', path: 'api/view/salesOrderSettings', status: 500, body: 'down', times: 1 });
+  await screenOf(page, 'SalesOrderScreen').getByRole('button', { name: 'Settings' }).click();
+  await expect(screenOf(page, 'SalesOrderSettingsScreen').getByRole('button', { name: /Retry/i })).toBeVisible({ timeout: 30_000 });
+  await page.goBack();
+  await expect(screenOf(page, 'SalesOrderScreen')).toBeVisible();
+  expect(await standin.requests({ method: 'POST', path: 'api/create/updateSalesOrderSettings' })).toHaveLength(2);
+});
