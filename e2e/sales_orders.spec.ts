@@ -109,6 +109,8 @@ test('a sales order made, listed as pending, viewed, changed, synced into the bo
   expect(mails[0].content).toContain('Please find attached sales order');
   const emailed = (await standin.requests({ method: 'POST' })).find((request) => request.path.endsWith(`contact/${customer.id}/emailSummary`));
   expect(emailed).toBeDefined();
+  // The customer's guid, not the order's.
+  expect(String(emailed?.body)).toMatch(new RegExp(`name="contactGuid"\\s+${customer.guid}\\s`));
 });
 
 test('the sales-order settings are kept after a reload, and leaving after a failed read posts nothing', async ({ page, standin }) => {
