@@ -98,3 +98,70 @@ test('two invoices picked, an amount above one refused, a code beginning with 0 
   const steps = last.map((request) => request.endpoint).filter((endpoint) => /^(grendath\/get-signedurl-for-upload|storage\/invoice-finance\/|pelka\/get-organization-contact-details-for-puppeteer|grendath\/raise-invoices)/.test(endpoint));
   expect(steps.map((endpoint) => endpoint.replace(/\/[^/]+\.pdf$/, '/…'))).toEqual(['grendath/get-signedurl-for-upload', 'storage/invoice-finance/101/…', 'storage/invoice-finance/101/…', 'pelka/get-organization-contact-details-for-puppeteer', RAISE]);
 });
+
+test('while financing is not switched on, Collect offers the pay-later onboarding: the lending web app on its own origin is answered and lent the location, a page of another site it links to is answered nothing and lent nothing', async ({ page, context, standin }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 18.5204, longitude: 73.8567 });
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'owner@example.com', Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }])));
+  await page.goto('/');
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
+  // The organisation is offered the pay-later card: every debtor's card leads to the financing page.
+  const card = page.locator('[data-screen="CollectPage"]').getByRole('listitem').first();
+  await card.getByRole('button', { name: 'Finance Invoices' }).click();
+  const screen = financePage(page);
+  await expect(screen.getByTestId('if-limit')).toHaveText('₹ 10,00,000');
+  // Onboarding is open whether or not an invoice is ticked.
+  await screen.getByRole('button', { name: 'Start Your Onboarding' }).click();
+
+  const lending = page.locator('section.route:not([data-exiting]) [data-screen="LOSBannerWebview"]');
+  await expect(lending).toBeVisible();
+  const address = new URL((await lending.locator('iframe').getAttribute('src')) ?? '');
+  expect(address.host).toBe(`webapp.localhost:${new URL(standin.baseUrl).port}`);
+  expect(address.pathname).toBe('/webapp/invoice-finance');
+  expect(address.searchParams.get('orgId')).toBe('101');
+  expect(address.searchParams.get('token')).not.toBe('');
+  expect(address.searchParams.has('refreshToken')).toBe(false);
+  const web = page.frameLocator('[data-screen="LOSBannerWebview"] iframe');
+  await expect(web.getByRole('heading', { name: 'Invoice financing application' })).toBeVisible();
+  await expect(web.getByText('Signed in for organisation 101')).toBeVisible();
+
+  // The web app's own page: its calls are answered and the browser lends it the location.
+  const banks = referenceBooks().books.ledgers.filter((ledger) => ledger.kind === 'bank').map((ledger) => ({ name: ledger.name, guid: ledger.guid }));
+  expect(banks.length).toBeGreaterThan(0);
+  await web.getByRole('button', { name: 'Ask for eligible banks' }).click();
+  await expect(web.locator('#banks')).toHaveText(`The app answered: ${JSON.stringify(banks)}`);
+  await web.getByRole('button', { name: 'Ask where the phone is' }).click();
+  await expect(web.locator('#position')).toHaveText('The app answered: [18.5204,73.8567]');
+  await web.getByRole('button', { name: 'Use the location here' }).click();
+  await expect(web.locator('#hereOut')).toHaveText('Located here at 18.5204, 73.8567');
+  // The phone has no camera to give: the page hears no, and the user is told what financing needs.
+  await web.getByRole('button', { name: 'Ask for the camera and microphone' }).click();
+  const popup = page.getByRole('dialog', { name: 'Allow app permissions' });
+  await expect(popup).toContainText('The following permissions are required for Invoice Financing application.');
+  await expect(popup.getByRole('listitem')).toHaveText(['Camera', 'Microphone']);
+  await expect(web.locator('#camera')).toHaveText('The app answered: false');
+  await checkA11y(page);
+  await popup.getByRole('button', { name: 'Close' }).click();
+  await expect(popup).toBeHidden();
+
+  // A page of another site, where the web app's link leads: the same calls hear nothing, and the browser refuses it the location.
+  await web.getByRole('link', { name: 'A page of another site' }).click();
+  await expect(web.getByText('Another site')).toBeVisible();
+  await web.getByRole('button', { name: 'Ask for eligible banks' }).click();
+  await expect(web.locator('#banks')).toHaveText('Waiting for the app');
+  await web.getByRole('button', { name: 'Close the screen' }).click();
+  await expect(web.locator('#close')).toHaveText('Waiting for the app');
+  await web.getByRole('button', { name: 'Use the location here' }).click();
+  await expect(web.locator('#hereOut')).toHaveText('Location refused here');
+
+  // Back on the web app's origin its calls are answered again: the other site's close was not, and the screen is still there.
+  await web.getByRole('link', { name: 'Back to the lending application' }).click();
+  await expect(web.getByText('Lending web app')).toBeVisible();
+  await web.getByRole('button', { name: 'Ask for eligible banks' }).click();
+  await expect(web.locator('#banks')).toHaveText(`The app answered: ${JSON.stringify(banks)}`);
+  await expect(lending).toBeVisible();
+  await web.getByRole('button', { name: 'Close the screen' }).click();
+  await expect(lending).toBeHidden();
+  await expect(financePage(page)).toBeVisible();
+});

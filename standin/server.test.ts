@@ -124,7 +124,7 @@ describe('the headers of the app', () => {
       'script-src': "'self' 'wasm-unsafe-eval'",
       'object-src': "'none'",
       'frame-ancestors': "'none'",
-      'frame-src': 'http://storage.localhost:4310 http://127.0.0.1:4310/outside/e-kyc/',
+      'frame-src': 'http://storage.localhost:4310 http://127.0.0.1:4310/outside/e-kyc/ http://webapp.localhost:4310 http://elsewhere.localhost:4310',
       'base-uri': "'self'",
     });
     expect(policy).not.toMatch(/ 'unsafe-eval'/);
@@ -133,11 +133,11 @@ describe('the headers of the app', () => {
     expect(response.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
   });
 
-  it('names the storage origin of the host the app is asked on, and frames the module from its own origin elsewhere', async () => {
+  it('names the storage and web-app origins of the host the app is asked on, and frames the module from its own origin elsewhere', async () => {
     const standin = await appStandin();
     const frames = async (url: string) => /frame-src ([^;]+)/.exec((await standin.app.request(url)).headers.get('content-security-policy') ?? '')?.[1];
-    expect(await frames('http://localhost:51234/')).toBe('http://storage.localhost:51234 http://localhost:51234/outside/e-kyc/');
-    expect(await frames('http://app.localhost:4310/')).toBe('http://storage.app.localhost:4310 http://app.localhost:4310/outside/e-kyc/');
+    expect(await frames('http://localhost:51234/')).toBe('http://storage.localhost:51234 http://localhost:51234/outside/e-kyc/ http://webapp.localhost:51234 http://elsewhere.localhost:51234');
+    expect(await frames('http://app.localhost:4310/')).toBe('http://storage.app.localhost:4310 http://app.localhost:4310/outside/e-kyc/ http://webapp.app.localhost:4310 http://elsewhere.app.localhost:4310');
     expect(await frames('http://192.168.1.5:4310/')).toBe("'self' http://192.168.1.5:4310/outside/e-kyc/");
   });
 

@@ -22,6 +22,7 @@ import { idempotentWrites } from './requests/idempotent_writes.ts';
 import { boundedBodies } from './requests/body_limit.ts';
 import { frameAddress, isStoragePageHost } from '../src/platform/web_view.ts';
 import { E_KYC_BASE } from './routes/e_kyc_gateway.ts';
+import { isWebAppSiteHost, webAppFrameOrigins } from './web_app_hosts.ts';
 
 export interface StandinOptions {
   /** Folder of the built app; when missing, only the back end is served. */
@@ -74,6 +75,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
 
   const app = new Hono<StandinEnv>({ getPath: (request) => routingPath(getPath(request)) });
   app.use('*', storageHostServesStorageOnly());
+  app.use('*', webAppHostsServeWebAppOnly());
   app.use('*', boundedBodies());
   // Answers of the API and the storage (the books, the module's script) go gzipped where the request
   // allows; the app's own files choose their encoding themselves (app_files.ts).
@@ -116,6 +118,14 @@ function storageHostServesStorageOnly(): MiddlewareHandler<StandinEnv> {
   return async (c, next) => {
     const host = (c.req.header('host') ?? '').replace(/:\d+$/, '').toLowerCase();
     if (isStoragePageHost(host) && !c.req.path.startsWith('/storage/')) return c.text('The storage serves only its files', 404);
+    await next();
+  };
+}
+
+/** The web app's host and the other site's beside it answer only the web app's pages: never the app or the API. */
+function webAppHostsServeWebAppOnly(): MiddlewareHandler<StandinEnv> {
+  return async (c, next) => {
+    if (isWebAppSiteHost(c.req.header('host')) && !c.req.path.startsWith('/webapp/')) return c.text('This host serves only the web app', 404);
     await next();
   };
 }
@@ -178,12 +188,13 @@ function faultResponse(fault: Fault): Response {
 /**
  * What the app's pages may load, and no more: its own files, scripts compiled from WebAssembly (the
  * database), inline styles (the server's HTML shown in sandboxed frames carries its own), images,
- * fonts and data it makes itself, the data module's frame from the storage's origin and the e-KYC
- * gateway's page; nothing may frame the app, and no plugin, inline script or foreign form target runs.
+ * fonts and data it makes itself, the data module's frame from the storage's origin, the e-KYC
+ * gateway's page and the web app's pages (on a loopback name its host's and the other site's beside
+ * it, where its links lead); nothing may frame the app, and no plugin, inline script or foreign form target runs.
  */
 export function appContentSecurityPolicy(appOrigin: string): string {
   const module = frameAddress('/storage/', appOrigin).origin;
-  const moduleFrames = `${module === 'null' ? "'self'" : module} ${appOrigin}${E_KYC_BASE}/`;
+  const moduleFrames = [module === 'null' ? "'self'" : module, `${appOrigin}${E_KYC_BASE}/`, ...webAppFrameOrigins(appOrigin)].join(' ');
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",

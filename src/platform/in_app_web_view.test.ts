@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { devicePolicy, IframeInAppWebViews, IN_APP_WEB_VIEW_CHANNEL, type InAppWebViewController } from './in_app_web_view.ts';
+import { devicePolicy, IframeInAppWebViews, IN_APP_WEB_VIEW_CHANNEL, webAppBase, type InAppWebViewController } from './in_app_web_view.ts';
 
 const LENDER = 'https://lend.example';
 
@@ -52,5 +52,18 @@ describe('the in-app web view’s handlers and devices', () => {
     expect(frame.getAttribute('allow')).toBe('camera https://lend.example; microphone https://lend.example; geolocation https://lend.example');
     expect(devicePolicy(undefined)).toBeNull();
     expect(devicePolicy({ origin: LENDER, handlers: {} })).toBeNull();
+  });
+});
+
+describe('where the web app is shown from', () => {
+  it.each([
+    { base: 'http://127.0.0.1:4310/webapp/', app: 'http://127.0.0.1:4310', shown: 'http://webapp.localhost:4310/webapp/' },
+    { base: 'http://localhost:4310/webapp/dev/', app: 'http://localhost:4310', shown: 'http://webapp.localhost:4310/webapp/dev/' },
+    { base: 'http://app.localhost:4310/webapp/', app: 'http://app.localhost:4310', shown: 'http://webapp.app.localhost:4310/webapp/' },
+    { base: 'https://web.bellwick.example/', app: 'https://app.bellwick.example', shown: 'https://web.bellwick.example/' },
+    { base: 'https://app.bellwick.example/webapp/', app: 'https://app.bellwick.example', shown: 'https://app.bellwick.example/webapp/' },
+    { base: 'http://webapp.localhost:4310/webapp/', app: 'http://webapp.localhost:4310', shown: 'http://webapp.localhost:4310/webapp/' },
+  ])('$base from $app is shown at $shown', ({ base, app, shown }) => {
+    expect(webAppBase(base, app)).toBe(shown);
   });
 });

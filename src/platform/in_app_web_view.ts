@@ -45,6 +45,40 @@ export interface InAppWebViewPlatform {
  */
 export const IN_APP_WEB_VIEW_CHANNEL = 'in-app-web-view';
 
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** On a bare loopback address the same server also answers as the web app's own host. */
+export const LOOPBACK_WEB_APP_HOST = 'webapp.localhost';
+
+/**
+ * The host the web app is shown from when the app runs on a loopback name (the stand-in):
+ * webapp.localhost for a bare loopback address, "webapp." before an app host under ".localhost".
+ * Null for any other host.
+ */
+export function webAppPageHost(appHost: string): string | null {
+  const host = appHost.toLowerCase();
+  if (LOOPBACK_HOSTS.has(host)) return LOOPBACK_WEB_APP_HOST;
+  if (host.endsWith('.localhost') && !isWebAppPageHost(host) && !host.startsWith('storage.')) return `webapp.${host}`;
+  return null;
+}
+
+export function isWebAppPageHost(host: string): boolean {
+  const name = host.toLowerCase();
+  return name.startsWith('webapp.') && name.endsWith('.localhost');
+}
+
+/**
+ * The web app's base as the in-app web view opens it: one on the app's own origin under a loopback
+ * name is under the web app's host of that name, an origin apart from the app's; any other as it is.
+ */
+export function webAppBase(base: string, appOrigin: string): string {
+  const address = new URL(base, appOrigin);
+  if (address.origin !== appOrigin) return address.href;
+  const host = webAppPageHost(address.hostname);
+  if (host !== null) address.hostname = host;
+  return address.href;
+}
+
 /**
  * A page of the app's own origin runs in an opaque origin, so that it reaches nothing of the app;
  * one of another origin keeps its own, for its storage and cookies.

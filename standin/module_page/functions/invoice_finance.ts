@@ -9,8 +9,8 @@ import { voucherById } from '../../books/book_index.ts';
 /**
  * Invoice financing as the module sees it: a customer's open sales invoices that the lender's
  * settings allow (a total within the minimum and maximum, old enough since the invoice date,
- * and, when asked, with days still to run before the due date), the rows the lender is sent, and the drawdown
- * document of each invoice as HTML.
+ * and, when asked, with days still to run before the due date), the rows the lender is sent, the drawdown
+ * document of each invoice as HTML, and the banks the lending web app offers.
  */
 
 const DAY_MS = 86_400_000;
@@ -93,6 +93,11 @@ export const functions: ModuleFunctionTable = {
       const customer = data.ledgerById.get(invoice.partyLedgerId ?? -1);
       return { invoiceId: String(invoice.id), invoiceGuid: invoice.guid, invoiceNumber: invoice.number, invoiceDate: invoice.date, dueDate: invoice.dueDate, total: invoice.total, balance: invoice.balance ?? 0, buyerName: customer?.name ?? null, buyerGuid: customer?.guid ?? null };
     });
+  },
+
+  // The lending web app's list of the banks the organisation keeps accounts with: its bank ledgers.
+  getEligibleBanks(_params, { data }) {
+    return [...data.ledgerById.values()].filter((ledger) => ledger.kind === 'bank').map((ledger) => ({ name: ledger.name, guid: ledger.guid }));
   },
 
   getInvoiceFinanceHTML(params) {

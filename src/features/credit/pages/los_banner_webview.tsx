@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ApiPreferenceKeys } from '../../../api/preference_keys.ts';
 import { FlavorHelper } from '../../../flavor_helper.ts';
-import { InAppWebViews, type InAppWebViewBridge, type InAppWebViewController } from '../../../platform/in_app_web_view.ts';
+import { InAppWebViews, webAppBase, type InAppWebViewBridge, type InAppWebViewController } from '../../../platform/in_app_web_view.ts';
 import { useNavigator, WillPopScope } from '../../../platform/navigator/index.ts';
 import { SharedPreferences } from '../../../platform/preferences.ts';
 import { UrlLauncher } from '../../../platform/url_launcher.ts';
@@ -25,6 +25,9 @@ export function lendingUrl(base: string, pagePath: string, accessToken: string |
   const separator = pagePath.includes('?') ? '&' : '?';
   return `${base}${pagePath.replace(/^\/+/, '')}${separator}token=${encodeURIComponent(accessToken ?? '')}&orgId=${encodeURIComponent(organisationId ?? '')}`;
 }
+
+/** The flavour's web-app base, as the in-app web view opens it. */
+export const lendingBase = (): string => webAppBase(FlavorHelper.getBellwickPoint, window.location.origin);
 
 /** Whether a download address is on the web app's own host, over http(s). */
 export function isWebAppFile(url: unknown, base: string): url is string {
@@ -108,7 +111,7 @@ function LendingWebView({ address, handlers, screen }: { address: (base: string,
   const view = useRef<InAppWebViewController | null>(null);
   const [url, setUrl] = useState<string | null>(null);
   const [loading, setLoading] = useState(true);
-  const base = FlavorHelper.getBellwickPoint;
+  const base = lendingBase();
 
   useEffect(() => {
     let live = true;
@@ -169,7 +172,7 @@ export function LOSBannerWebview({ pagePath, url, type = 'invoice_finance' }: LO
   const [address] = useState(() => (base: string, token: string | null, organisation: string | null) => lendingUrl(base, path, token, organisation));
   const [handlers] = useState(
     () => (close: (routes: number) => void) =>
-      lendingHandlers(FlavorHelper.getBellwickPoint, { close: () => close(1), askPermissions: (flags) => void InvoiceFinancePermissionPopup.showPopup(type, flags) }),
+      lendingHandlers(lendingBase(), { close: () => close(1), askPermissions: (flags) => void InvoiceFinancePermissionPopup.showPopup(type, flags) }),
   );
   return <LendingWebView address={address} handlers={handlers} screen="LOSBannerWebview" />;
 }
