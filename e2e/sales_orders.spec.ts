@@ -113,22 +113,24 @@ test('a sales order made, listed as pending, viewed, changed, synced into the bo
   expect(String(emailed?.body)).toMatch(new RegExp(`name="contactGuid"\\s+${customer.guid}\\s`));
 });
 
-test('the sales-order settings are kept after a reload, and leaving after a failed read posts nothing', async ({ page, standin }) => {
+test('the sales-order settings, from the settings hub, are kept after a reload, and leaving after a failed read posts nothing', async ({ page, standin }) => {
   await markTestHarness(page);
   await plantSignedIn(page, standin, 'owner@example.com');
-  await page.goto('/crsalord');
-  const list = screenOf(page, 'SalesOrderScreen');
-  await list.getByRole('button', { name: 'Settings' }).click({ timeout: 30_000 });
+  await page.goto('/deepLinkingSettings');
+  const section = page.getByRole('region', { name: 'Sales Order Settings' });
+  await section.getByRole('button', { name: 'Sales Order Settings' }).first().click({ timeout: 30_000 });
+  await section.getByRole('button', { name: /Regular entries/ }).click();
   const settings = screenOf(page, 'SalesOrderSettingsScreen');
   const decimals = settings.getByRole('switch', { name: /Allow decimals in Quantity/ });
   await expect(decimals).not.toBeChecked({ timeout: 30_000 });
   await decimals.check();
   await page.goBack();
-  await expect(list).toBeVisible();
+  await expect(section).toBeVisible();
   await expect.poll(async () => (await standin.requests({ method: 'POST', path: 'api/create/updateSalesOrderSettings' })).map((request) => request.body)).toEqual([{ salesOrderRegularEntry: false, salesOrderShowCreditWarning: true, isDecimalAllowed: true }]);
 
-  await page.reload();
-  await screenOf(page, 'SalesOrderScreen').getByRole('button', { name: 'Settings' }).click({ timeout: 30_000 });
+  await page.goto('/crsalord');
+  const list = screenOf(page, 'SalesOrderScreen');
+  await list.getByRole('button', { name: 'Settings' }).click({ timeout: 30_000 });
   await expect(screenOf(page, 'SalesOrderSettingsScreen').getByRole('switch', { name: /Allow decimals in Quantity/ })).toBeChecked({ timeout: 30_000 });
   await page.goBack();
   await expect.poll(async () => (await standin.requests({ method: 'POST', path: 'api/create/updateSalesOrderSettings' })).length).toBe(2);

@@ -5,3 +5,4 @@ export { SalesOrderShareScreen } from './view/sales_order_share_screen.tsx';
 export { SalesOrderSettingsScreen } from './settings/sales_order_settings_screen.tsx';
 export { PreviewSalesOrder } from './preview/preview_sales_order.tsx';
 export { SalesOrderSettingsRepo, SalesOrderSettingsModel } from './data/sales_order_settings.ts';
+export { SalesOrderSettings } from './settings/sales_order_settings_section.tsx';

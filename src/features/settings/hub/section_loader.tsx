@@ -19,6 +19,7 @@ export const SECTION_SOURCES: Readonly<Record<SectionName, { folder: string; tit
   SmsSettings: { folder: 'outbox', title: 'SMS and Whatsapp Settings' },
   MailSettings: { folder: 'outbox', title: 'Mail Settings' },
   InvoiceSettings: { folder: 'sales_invoice', title: 'Invoice Settings' },
+  SalesOrderSettings: { folder: 'sales_orders', title: 'Sales Order Settings' },
 };
 
 const featureModules = import.meta.glob<FeatureModule>('../../*/index.ts');

@@ -91,6 +91,7 @@ export interface SectionPropsByName {
   SmsSettings: SmsSettingsProps;
   MailSettings: MailSettingsProps;
   InvoiceSettings: InvoiceSettingsProps;
+  SalesOrderSettings: NoSectionProps;
 }
 
 export type SectionName = keyof SectionPropsByName;

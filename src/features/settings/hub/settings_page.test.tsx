@@ -74,6 +74,7 @@ describe('the sections shown', () => {
         'SMS and Whatsapp Settings',
         'Mail Settings',
         'Invoice Settings',
+        'Sales Order Settings',
         'Use Password',
       ],
     ],

@@ -210,6 +210,7 @@ function SettingsSections({ data }: { data: SettingsPageData }): ReactNode {
         }}
       />,
     ],
+    ['sales-order', rights.allows('SALES_ORDER'), <SettingsSection name="SalesOrderSettings" props={{}} />],
     [
       'device-unlock',
       true,
