@@ -25,3 +25,16 @@ export { documentTotals, ledgerAmount, lineTaxList, wholeRupees, NO_PENDING, typ
 export { GodownPicker } from './data/godown_picker.ts';
 export { QuotationsTaxesModel, organisationTaxes } from './data/organisation_taxes.ts';
 export type { StockLineEditorProps, ServiceLineEditorProps, TaxPickerStyle } from './editor_props.ts';
+export { OutlineTextWidget, type OutlineTextWidgetProps } from './fields/outline_text_widget.tsx';
+export { CustomDropDownWidget, type CustomDropDownWidgetProps } from './fields/custom_drop_down_widget.tsx';
+export { DropDownWithBottomSheet, type DropDownWithBottomSheetProps } from './fields/drop_down_with_bottom_sheet.tsx';
+export { FlatDatePicker, CustomDatePickerTextBoxWidger, shownDay } from './fields/date_fields.tsx';
+export { EditDeleteMenu, RequiredHintText, CardCustomRowWidget } from './fields/line_menu.tsx';
+export { amountText } from './fields/amount_text.ts';
+export { TaxLedgerCard } from './cards/tax_ledger_card.tsx';
+export { openTaxLineSheet, type TaxLineSheetOptions } from './editors/tax_line_sheet.tsx';
+export { StockLineEditor, SalesInvoiceAddItemScreenNew, SalesInvoiceAddItemScreen } from './editors/stock_line_editor.tsx';
+export { ServiceLineEditor, AddServiceScreenInvoice, AddEditServicesScreen } from './editors/service_line_editor.tsx';
+export { PriceRow, TickRow, doneLabel, askBeforeLeaving } from './editors/line_editor_parts.tsx';
+export { AddStockItemCard, StockItemCard, type AddStockItemCardProps } from './cards/stock_line_cards.tsx';
+export { AddServiceCard, ServiceCardWidget, type AddServiceCardProps } from './cards/service_line_cards.tsx';

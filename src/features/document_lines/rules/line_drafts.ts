@@ -75,7 +75,7 @@ export function serviceDraftOf(line: Service): LineDraft {
   return {
     ...emptyDraft('service'),
     name: nonEmpty(f.name),
-    price: numberText(f.rate),
+    price: f.rate === 0 && f.itemTotal === 0 ? '' : numberText(f.rate),
     description: f.description ?? '',
     discountOn,
     discountKind,

@@ -1,0 +1,130 @@
+import type { ReactNode } from 'react';
+import '../document_lines.css';
+import addGlyph from '@material-symbols/svg-400/outlined/add.svg?raw';
+import { WillPopScope } from '../../../platform/navigator/index.ts';
+import type { Paise } from '../../../util/money.ts';
+import { Session } from '../../../util/session_reader.ts';
+import { CustomDialog } from '../../../widgets/dialogs/custom_dialogs.tsx';
+import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
+import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
+import { CustomFloatingMainThemeButton } from '../../../widgets/buttons/main_theme_buttons.tsx';
+import { TaxLedgerCard } from '../cards/tax_ledger_card.tsx';
+import { amountText } from '../fields/amount_text.ts';
+import type { DiscountKind } from '../rules/line_amounts.ts';
+import type { TaxLine } from '../rules/tax_line.ts';
+
+/** "Done", or "Save to Busy" for an organisation on that package. */
+export function doneLabel(): string {
+  return Session.reader.currentErp() === 'busy' ? 'Save to Busy' : 'Done';
+}
+
+/** Asks before leaving: "No" leaves without handing anything back, "Yes" stays. */
+export function askBeforeLeaving(leave: () => void): false {
+  void new CustomDialog().showBackPressWarningDialog(
+    ({ pop }) => {
+      pop();
+      leave();
+    },
+    ({ pop }) => pop(),
+  );
+  return false;
+}
+
+/** The page of a line editor: its title, the leave warning and the Done button under the form. */
+export function LineEditorPage({ title, screen, onLeave, onDone, children }: { title: string; screen: string; onLeave: () => void; onDone: () => void; children: ReactNode }): ReactNode {
+  return (
+    <WillPopScope onWillPop={() => askBeforeLeaving(onLeave)}>
+      <main className="dl-editor" data-screen={screen}>
+        <PageAppBar title={title} centred />
+        <div className="dl-editor__body">{children}</div>
+        <div className="dl-editor__done">
+          <CustomFloatingMainThemeButton label={doneLabel()} isLoading={false} isDisabled={false} onPressed={onDone} />
+        </div>
+      </main>
+    </WillPopScope>
+  );
+}
+
+export function TickRow({ label, checked, onToggle }: { label: string; checked: boolean; onToggle: () => void }): ReactNode {
+  return (
+    <label className="dl-tick-row">
+      <span>{label}</span>
+      <input type="checkbox" checked={checked} onChange={onToggle} />
+    </label>
+  );
+}
+
+export function PriceRow({ caption, amount, strong = false }: { caption: string; amount: Paise; strong?: boolean }): ReactNode {
+  return (
+    <div className={strong ? 'dl-price-row dl-price-row--strong' : 'dl-price-row'}>
+      <span>{caption}</span>
+      <span>{amountText(amount)}</span>
+    </div>
+  );
+}
+
+export interface DiscountBlockProps {
+  caption: string;
+  on: boolean;
+  kind: DiscountKind;
+  text: string;
+  amount: Paise;
+  onToggle: () => void;
+  onText: (text: string) => void;
+  onKind: (kind: DiscountKind) => void;
+}
+
+/** "Give Discount": the switch, and while it is on the field, its kind and what it comes to. */
+export function DiscountBlock({ caption, on, kind, text, amount, onToggle, onText, onKind }: DiscountBlockProps): ReactNode {
+  const symbol = Session.reader.currencySymbol();
+  return (
+    <div className="dl-discount">
+      <TickRow label={caption} checked={on} onToggle={onToggle} />
+      {on ? (
+        <>
+          <div className="dl-discount__entry">
+            <input aria-label="Discount" placeholder="Discount" inputMode="decimal" value={text} onChange={(event) => onText(event.target.value)} />
+            <select aria-label="Discount type" value={kind} onChange={(event) => onKind(event.target.value === 'amount' ? 'amount' : 'percent')}>
+              <option value="amount">{symbol}</option>
+              <option value="percent">%</option>
+            </select>
+          </div>
+          <PriceRow caption="TOTAL DISCOUNT" amount={amount} />
+        </>
+      ) : null}
+    </div>
+  );
+}
+
+/** "Add Tax" with the line's tax lines; the older editors also show the tax total. */
+export function TaxBlock({ taxes, total, withTotal, onAdd, onEdit, onDelete }: { taxes: readonly TaxLine[]; total: Paise; withTotal: boolean; onAdd: () => void; onEdit: (line: TaxLine) => void; onDelete: (line: TaxLine) => void }): ReactNode {
+  return (
+    <section className="dl-taxes" aria-label="Taxes">
+      <div className="dl-taxes__head">
+        <span>Add Tax</span>
+        <button type="button" className="dl-link" onClick={onAdd}>
+          <GlyphIcon svg={addGlyph} size={18} /> Add Tax
+        </button>
+      </div>
+      {taxes.map((line, index) => (
+        <TaxLedgerCard key={`${index}-${line.taxName}`} line={line} onEdit={onEdit} onDelete={onDelete} />
+      ))}
+      {withTotal && taxes.length > 0 ? <PriceRow caption="TOTAL TAX" amount={total} /> : null}
+    </section>
+  );
+}
+
+/** The line's summary: gross, discount, each tax line, then the total. */
+export function LineSummary({ grossCaption, gross, discount, taxes, total }: { grossCaption: string; gross: Paise; discount: Paise; taxes: readonly TaxLine[]; total: Paise }): ReactNode {
+  return (
+    <section className="dl-summary" aria-label="Line summary">
+      <PriceRow caption={grossCaption} amount={gross} />
+      <PriceRow caption="TOTAL DISCOUNT" amount={discount} />
+      {taxes.map((line, index) => (
+        <PriceRow key={`${index}-${line.taxName}`} caption={line.taxName} amount={line.value} />
+      ))}
+      <hr className="dl-summary__rule" />
+      <PriceRow caption="Total" amount={total} strong />
+    </section>
+  );
+}

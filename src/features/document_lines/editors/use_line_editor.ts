@@ -1,0 +1,38 @@
+import { useEffect, useRef, useState } from 'react';
+import { usePageBloc } from '../../../bloc/index.ts';
+import { Debouncer } from '../../../util/debouncer.ts';
+import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
+import { LookupCubit, taxLedgers, type RateOfTaxCalculation } from '../../sales_invoice/index.ts';
+import { changeDraft, type DraftChange } from '../rules/draft_changes.ts';
+import type { LineDraft } from '../rules/line_drafts.ts';
+import type { TaxPickerStyle } from '../editor_props.ts';
+import { lineAmounts } from '../rules/line_amounts.ts';
+import type { TaxLine } from '../rules/tax_line.ts';
+import { openTaxLineSheet } from './tax_line_sheet.tsx';
+
+/** A controller whose text follows the given one, for fields the draft owns. */
+export function useSyncedController(text: string): TextEditingController {
+  const controller = useRef<TextEditingController | null>(null);
+  controller.current ??= new TextEditingController(text);
+  controller.current.text = text;
+  return controller.current;
+}
+
+/** What both line editors share: the draft, its changes, the tax ledgers and the tax sheet. */
+export function useLineEditor(start: () => LineDraft, taxPicker: TaxPickerStyle) {
+  const [draft, setDraft] = useState(start);
+  const taxes = usePageBloc(() => new LookupCubit<RateOfTaxCalculation>(() => taxLedgers()));
+  const [debouncer] = useState(() => new Debouncer(500));
+  useEffect(() => {
+    void taxes.search(null);
+    return () => debouncer.cancel();
+  }, [taxes, debouncer]);
+  const change = (what: DraftChange) => setDraft((old) => changeDraft(old, what));
+  const amounts = lineAmounts(draft);
+  const openTax = async (editing: TaxLine | null) => {
+    const line = await openTaxLineSheet({ ledgers: taxes, base: amounts.base, editing, style: taxPicker, title: taxPicker === 'dialog' ? 'Add tax ledger' : 'Add Tax Ledger' });
+    if (line === undefined) return;
+    change(editing === null ? { kind: 'addTax', line } : { kind: 'replaceTax', old: editing, line });
+  };
+  return { draft, setDraft, change, amounts, taxes, debouncer, openTax };
+}
