@@ -72,6 +72,8 @@ const SCREEN_RIGHTS: Readonly<Record<string, Rule>> = {
   CustomerReceiptsScreen: anyOf(['PAYMENTS', 'RECEIPT', 'COLLECTION_TREND'], ACCESS),
   CustomerCreditNoteScreen: anyOf(['CR_NOTE'], ACCESS),
   VendorsTab: anyOf(['VENDORS'], ACCESS),
+  VendorDetailPage: anyOf(['VENDORS', 'PAYABLES'], ACCESS),
+  PayableScreen: anyOf(['PAYABLES'], ACCESS),
   BillsScreen: anyOf(['BILLS'], ACCESS),
   VendorPaymentsDoneScreen: anyOf(['PAYMENTS'], ACCESS),
   // Paying vendors, from the bill list or the vendor screens.

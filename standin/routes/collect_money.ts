@@ -7,6 +7,7 @@ import { booksOf, callerSees, organisationIdOf } from './repository/shared.ts';
 import { onlineMoney } from './online_receipts/store.ts';
 import { payLink } from './collect_money/paid_link.ts';
 import { BANNER_IMAGE_PREFIX } from './banners.ts';
+import { vendorAccounts } from './payouts/vendor_banks.ts';
 
 export const NO_DEBTOR_TEXT = 'No such debtor';
 export const AMOUNT_TEXT = 'amount must be a whole number of rupees above 0';
@@ -103,7 +104,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     // Customers get no payouts: they have no recipient bank.
     const ledger = (booksOf(ctx, c)?.ledgers ?? []).find((candidate) => candidate.id === Number(id));
     if (ledger === undefined || ledger.kind !== 'creditor') return c.json([]);
-    return c.json([{ accountNumber: `5010${String(ledger.id).padStart(8, '0')}`, bankName: 'HDFC Bank', isDefault: true, payableBankId: ledger.id, bankCode: 'HDFC' }]);
+    return c.json(vendorAccounts(ctx, organisationIdOf(ctx, c), ledger).map(({ id: payableBankId, accountNumber, bankName, isDefault, bankCode }) => ({ accountNumber, bankName, isDefault, payableBankId, bankCode })));
   });
 
   if (!ctx.control) return;

@@ -2,6 +2,7 @@ import type { StandinApi, StandinContext } from '../context.ts';
 import type { Books, Ledger } from '../sample/types.ts';
 import { booksOf, callerSees, customerOutOfSight, organisationIdOf, partyByGuid, partyById, seenPartyById, type Json } from './repository/shared.ts';
 import { objectBody } from './client/json_body.ts';
+import { vendorAccounts } from './payouts/vendor_banks.ts';
 import { checkEmail, checkPhoneNumber } from '../../src/util/validators.ts';
 
 /** The app's own words for a contact row it would not take. */
@@ -195,10 +196,10 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     return c.json(
       ids.flatMap((id) => {
         const vendor = partyById(books, id);
-        // Every fifth vendor has no account on file yet.
-        if (vendor === undefined || vendor.kind !== 'creditor' || vendor.id % 5 === 0) return [];
-        const account = String(50100000000 + vendor.id * 104729).slice(0, 14);
-        return [{ contactId: String(vendor.id), data: [{ accountHolderName: vendor.name, accountNumber: account, ifsc: `HDFC0${String(vendor.id).padStart(6, '0')}`, bankName: 'HDFC Bank' }] }];
+        if (vendor === undefined || vendor.kind !== 'creditor') return [];
+        const accounts = vendorAccounts(ctx, organisationIdOf(ctx, c), vendor);
+        // The id as it was asked for: the bill lists match it to their rows as it came.
+        return accounts.length === 0 ? [] : [{ contactId: id as number | string, data: accounts }];
       }),
     );
   });
@@ -232,7 +233,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       .filter((ledger) => (ledger.kind === 'debtor' || ledger.kind === 'creditor') && !customerOutOfSight(ctx, c, ledger))
       .map((ledger) => ({ ledger, amount: advanceOf(books, ledger) }))
       .filter(({ amount }) => amount > 0)
-      .map(({ ledger, amount }) => ({ id: ledger.id, name: ledger.name, advancePaidAmount: amount.toFixed(2), type: ledger.kind === 'debtor' ? 'Customer' : 'Vendor' }));
+      .map(({ ledger, amount }) => ({ id: ledger.id, name: ledger.name, advancePaidAmount: amount.toFixed(2), closingbalance: amount, type: ledger.kind === 'debtor' ? 'Customer' : 'Vendor' }));
     return c.json({ dataToReturn: rows, total: Math.round(rows.reduce((sum, row) => sum + Number(row.advancePaidAmount), 0) * 100) / 100 });
   });
 }

@@ -7,5 +7,6 @@ export { BillDetailsScreen, type BillDetailsScreenProps } from './details/bill_d
 export { BillDetailsBloc, BillDetailsRepo, BillDetailsAPIProvider, FetchBillDetailsEvent, BillDetailsState, BillDetailsFetchingState, BillDetailsFetchedState, BillDetailsErrorState } from './details/bill_details_data.ts';
 export { BillsBloc, BillsEvent, FetchBillsEvent, BillsSearchTextChangeEvent, BillsLoadMoreEvent, BillsRetryEvent, BillsState, BillsFetchingState, BillsFetchedState, BillsEmptyState, BillsErrorState } from './data/bills_bloc.ts';
 export { BillsRepo, BillsAPIProvider, billListPayload, type BillListQuery } from './data/bills_data.ts';
+export { statusWordsOf } from './rules/bill_rules.ts';
 export { AttachBillButton } from './attachments/attach_bill_button.tsx';
 export { ViewDocumentScreen } from './attachments/view_document_screen.tsx';

@@ -39,3 +39,11 @@ export { sendInvoiceOfRow, partyNameOf, orNotProvided } from './voucher_rows/sen
 export { InvoiceRowCard } from './voucher_rows/invoice_row_card.tsx';
 export { getCheckList, recipientsOf, type RecipientChannel } from './helpers/check_list.ts';
 export { openSendInvoice, type InvoiceToSend, type SendChannel } from './helpers/other_screens.ts';
+// The sub-list kit (period, search, sort, loading and error views), for other features' voucher lists of one party.
+export { ListQuery, type ListQueryRules, type ListCriteria } from './sub_lists/shared/list_query.ts';
+export { useSubListRequests } from './sub_lists/shared/sub_list_requests.ts';
+export { SubListFrame, SearchRow, noRows } from './sub_lists/shared/sub_list_frame.tsx';
+export { VirtualRows } from './sub_lists/shared/virtual_rows.tsx';
+export { SubListBloc, SubListFetchingState, SubListFetchedState, SubListErrorState, type SubListPage, type SubListState } from './sub_lists/shared/sub_list_bloc.ts';
+export { rowsOf, valueList, withoutNone } from './sub_lists/shared/sub_list_read.ts';
+export { sortNumber } from './sub_lists/shared/sort_and_status.ts';

@@ -72,7 +72,7 @@ function pageBounds(payload: Record<string, unknown>): { first: number; size: nu
   return { first: page * pageSize, size: pageSize };
 }
 
-function pageOf<T>(rows: readonly T[], payload: Record<string, unknown>): T[] {
+export function pageOf<T>(rows: readonly T[], payload: Record<string, unknown>): T[] {
   const { first, size } = pageBounds(payload);
   return rows.slice(first, first + size);
 }
@@ -98,7 +98,7 @@ function pageOfKept({ vouchers, inOrder }: { vouchers: Voucher[]; inOrder: boole
   return page;
 }
 
-function ordered(vouchers: Voucher[], payload: Record<string, unknown>, amountOf: (voucher: Voucher) => number = (voucher) => voucher.total): Voucher[] {
+export function ordered(vouchers: Voucher[], payload: Record<string, unknown>, amountOf: (voucher: Voucher) => number = (voucher) => voucher.total): Voucher[] {
   const dateSort = sign(payload, 'dateSort');
   const amountSort = sign(payload, 'amountSort');
   const newestFirst = (a: Voucher, b: Voucher) => b.date.localeCompare(a.date) || b.id - a.id;
@@ -112,7 +112,7 @@ function ordered(vouchers: Voucher[], payload: Record<string, unknown>, amountOf
 /** Each party's name in lower case, made once per load of the books. */
 const lowerNames = (data: LoadedData): ReadonlyMap<number, string> => memoised(data.books, 'lower-case party names', () => new Map(data.books.ledgers.map((ledger) => [ledger.id, ledger.name.toLowerCase()])));
 
-function matching(data: LoadedData, search: string): (voucher: Voucher) => boolean {
+export function matching(data: LoadedData, search: string): (voucher: Voucher) => boolean {
   const wanted = search.trim().toLowerCase();
   if (wanted === '') return () => true;
   const names = lowerNames(data);
@@ -138,7 +138,7 @@ function inGroups(data: LoadedData, groups: string[] | null): (voucher: Voucher)
 }
 
 /** The party nested in each row, as the lists show and share it. */
-function contactOf(data: LoadedData, voucher: Voucher): Record<string, unknown> | null {
+export function contactOf(data: LoadedData, voucher: Voucher): Record<string, unknown> | null {
   const ledger = data.ledgerById.get(voucher.partyLedgerId ?? -1);
   if (ledger === undefined) return null;
   return { organizationId: data.organisationId, name: ledger.name, type: ledger.kind === 'debtor' ? 'Customer' : ledger.kind === 'creditor' ? 'Vendor' : ledger.group, guid: ledger.guid };

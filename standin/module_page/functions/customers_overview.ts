@@ -46,13 +46,13 @@ export const functions: ModuleFunctionTable = {
     };
   },
 
-  /** The day of the customer's last receipt ("yyyy-MM-dd"), or null when it has paid nothing. */
+  /** The day of the customer's last receipt, or of the last payment to a vendor ("yyyy-MM-dd"); null when there is none. */
   getLastPaymentDate(params, { data }) {
     const contactId = params.contactId;
     if (contactId === undefined || contactId === null || contactId === '') throw new ModuleError(400, 'contactId must be a ledger id');
     const ledger = partiesInView(data, params, contactId)?.[0];
     if (ledger === undefined) throw new ModuleError(404, 'No such customer');
-    const receipts = vouchersOf(data, ledger, 'customerPayment');
+    const receipts = vouchersOf(data, ledger, ledger.kind === 'creditor' ? 'vendorPayment' : 'customerPayment');
     return receipts.length === 0 ? null : receipts[receipts.length - 1].date;
   },
 

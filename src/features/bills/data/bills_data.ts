@@ -23,6 +23,8 @@ export const BILL_PATHS = {
  * empty status list is sent as it is; empty dates and an empty due-by value are left out.
  */
 export interface BillListQuery {
+  /** One vendor's bills; every vendor's without it. */
+  contactId?: string | null;
   searchText?: string | null;
   status?: readonly string[] | null;
   dateStart?: string;
@@ -37,6 +39,7 @@ const filled = (value: string | null | undefined): value is string => value !== 
 /** The payload of one page, keys in the order the module reads them. */
 export function billListPayload(query: BillListQuery, page: number): JsonMap {
   const payload: JsonMap = { page, pageSize: BILL_PAGE_SIZE };
+  if (filled(query.contactId)) payload.contactId = query.contactId;
   if (query.searchText !== undefined && query.searchText !== null) payload.searchText = query.searchText;
   if (query.status !== undefined && query.status !== null) payload.status = [...query.status];
   for (const key of ['dateStart', 'dateEnd', 'dueDateStart', 'dueDateEnd', 'dueByDays'] as const) if (filled(query[key])) payload[key] = query[key];

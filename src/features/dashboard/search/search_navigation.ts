@@ -4,7 +4,7 @@ import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 
 /** The vendor's details, from the vendor list under "/vendorDetails", from the Top list without a name. */
 export function openVendorDetails(navigator: NavigatorState, contactId: string, named: boolean): Promise<unknown> {
-  const route = screenRoute({ screen: 'VendorDetailPage', from: 'features/vendors', props: { contactId, isFromVendorList: false } }, named ? { name: '/vendorDetails' } : {});
+  const route = screenRoute({ screen: 'VendorDetailPage', from: 'features/vendors', props: { contactId, fromVendorsTab: false } }, named ? { name: '/vendorDetails' } : {});
   return navigator.push(route);
 }
 

@@ -1,0 +1,184 @@
+import type { Frame, Locator, Page } from '@playwright/test';
+import { expect, test } from './support/standin.ts';
+import { markTestHarness, plantSignedIn, toursSeenPreferences } from './support/session.ts';
+import { referenceBooks, dayAfter, monthOf } from './support/reference_books.ts';
+import type { Ledger, Voucher } from '../standin/sample/types.ts';
+import { formatReadableAmount } from '../src/util/number_format.ts';
+import { paise, toRupees, type Paise } from '../src/util/money.ts';
+
+const books = referenceBooks();
+const today = books.today;
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
+const screenOf = (page: Page, name: string) => current(page).locator(`[data-screen="${name}"]`);
+const shown = (amount: Paise, decimals = 0) => formatReadableAmount(toRupees(amount), '₹', decimals);
+
+/** What is owed to each creditor that is owed something, by the test's own sums. */
+const balances = books.closingBalances();
+const owed = (ledger: Ledger): Paise => paise(-(balances.get(ledger.id) ?? 0));
+const payables = books.creditors().filter((ledger) => owed(ledger) > 0);
+const byAmountDown = [...payables].sort((a, b) => owed(b) - owed(a) || a.id - b.id);
+const byNameUp = [...payables].sort((a, b) => a.name.localeCompare(b.name) || a.id - b.id);
+
+const newestFirst = (vouchers: Voucher[]) => [...vouchers].sort((a, b) => (a.date === b.date ? b.id - a.id : a.date < b.date ? 1 : -1));
+const vouchersOf = (vendor: Ledger, type: Voucher['type']) => books.books.vouchers.filter((voucher) => voucher.partyLedgerId === vendor.id && voucher.type === type);
+const openOn = (bill: Voucher) => (books.openBills({ partyId: bill.partyLedgerId ?? -1, kind: 'bill' }).find((open) => open.voucher.id === bill.id)?.open ?? paise(0)) > 0;
+
+/** The vendor with the most bills: more paid ones than one page holds, for the paging to show. */
+const vendor = [...byAmountDown].sort((a, b) => vouchersOf(b, 'bill').length - vouchersOf(a, 'bill').length)[0];
+const pendingBills = newestFirst(vouchersOf(vendor, 'bill').filter(openOn));
+const paidBills = newestFirst(vouchersOf(vendor, 'bill').filter((bill) => !openOn(bill)));
+
+/** The data module's frame, where the calls the app makes are recorded from now on. */
+async function recordModuleCalls(page: Page): Promise<Frame> {
+  await expect.poll(() => page.frames().length, { timeout: 20_000 }).toBeGreaterThan(1);
+  const frame = page.frames().find((candidate) => candidate !== page.mainFrame())!;
+  await expect.poll(() => frame.evaluate(() => typeof (window as unknown as { Tessel?: unknown }).Tessel), { timeout: 20_000 }).toBe('object');
+  await frame.evaluate(() => {
+    const scope = window as unknown as { Tessel: { fetchData: (name: string, params: unknown, tabId: string) => unknown }; __calls: Array<[string, unknown]> };
+    scope.__calls = [];
+    const fetchData = scope.Tessel.fetchData;
+    scope.Tessel.fetchData = (name, params, tabId) => {
+      scope.__calls.push([name, params]);
+      return fetchData(name, params, tabId);
+    };
+  });
+  return frame;
+}
+
+async function calls(frame: Frame, name: string): Promise<Record<string, unknown>[]> {
+  const all = await frame.evaluate(() => (window as unknown as { __calls: Array<[string, unknown]> }).__calls);
+  return all.filter(([called]) => called === name).map(([, params]) => params as Record<string, unknown>);
+}
+
+const payloadsOf = async (frame: Frame, name: string) => (await calls(frame, name)).map((params) => params.payload as Record<string, unknown>);
+
+async function openHome(page: Page, standin: Parameters<typeof plantSignedIn>[1], email = 'owner@example.com'): Promise<Frame> {
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, email, toursSeenPreferences());
+  await page.goto('/');
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 20_000 });
+  return recordModuleCalls(page);
+}
+
+const names = (list: Locator) => list.getByRole('list', { name: 'Payables' }).locator('.vendor-card__name');
+
+test('the payables open from the dashboard with the vendors owed, largest first, sort by name and clear back to the amounts', async ({ page, standin }) => {
+  test.setTimeout(120_000);
+  const frame = await openHome(page, standin);
+  await current(page).getByTestId('cash-flow-card').getByRole('button', { name: /Payables/ }).click();
+  const screen = screenOf(page, 'PayableScreen');
+  await expect(names(screen).first()).toBeVisible({ timeout: 20_000 });
+
+  expect(await payloadsOf(frame, 'getContactsWithPayables')).toEqual([{ page: '0', pageSize: '500', closingBalanceSort: '-1' }]);
+  await expect(screen.locator('.payables-total')).toContainText(shown(books.totalPayable()));
+  const first = screen.getByRole('article', { name: byAmountDown[0].name, exact: true });
+  await expect(first).toContainText(shown(owed(byAmountDown[0])));
+  const shownFirst = await names(screen).allTextContents();
+  expect(shownFirst).toEqual(byAmountDown.slice(0, shownFirst.length).map((ledger) => ledger.name));
+
+  await screen.getByRole('button', { name: 'Sort' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Filters' });
+  await sheet.getByRole('radio', { name: 'Sort by name (Asc)' }).check();
+  await sheet.getByRole('button', { name: 'Apply filters' }).click();
+  await expect.poll(async () => (await names(screen).allTextContents())[0]).toBe(byNameUp[0].name);
+  const byName = await names(screen).allTextContents();
+  expect(byName).toEqual(byNameUp.slice(0, byName.length).map((ledger) => ledger.name));
+  expect((await payloadsOf(frame, 'getContactsWithPayables')).at(-1)).toEqual({ page: '0', pageSize: '500', vendorNameSort: '1' });
+
+  await screen.getByRole('button', { name: 'Sort' }).click();
+  await page.getByRole('dialog', { name: 'Filters' }).getByRole('button', { name: 'Clear filters' }).click();
+  await expect.poll(async () => (await names(screen).allTextContents())[0]).toBe(byAmountDown[0].name);
+  expect((await payloadsOf(frame, 'getContactsWithPayables')).at(-1)).toEqual({ page: '0', pageSize: '500', closingBalanceSort: '-1' });
+});
+
+test("a vendor's details open on its pending bills, page in as the list scrolls, and show its paid bills, debit notes and payments done", async ({ page, standin }) => {
+  test.setTimeout(150_000);
+  const frame = await openHome(page, standin);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('dialog', { name: 'Menu' });
+  await menu.getByRole('button', { name: 'Purchases', exact: true }).click();
+  await menu.getByRole('button', { name: 'Vendors', exact: true }).click();
+  const vendors = screenOf(page, 'VendorsTab');
+  await vendors.getByRole('searchbox', { name: 'Search Vendors' }).fill(vendor.name);
+  await vendors.getByRole('button', { name: `Open ${vendor.name}`, exact: true }).click();
+
+  const details = screenOf(page, 'VendorDetailPage');
+  await expect(details.getByRole('heading', { name: vendor.name })).toBeVisible({ timeout: 20_000 });
+  await expect(details.getByRole('tab', { name: 'Bills', exact: true })).toHaveAttribute('aria-selected', 'true');
+  const pending = details.getByRole('list', { name: 'Pending bills' });
+  const numbers = (list: Locator) => list.locator('.bill-card__number').allTextContents();
+  await expect(pending.locator('.bill-card').first()).toBeVisible({ timeout: 20_000 });
+  const firstPage = await numbers(pending);
+  expect(firstPage).toEqual(pendingBills.slice(0, firstPage.length).map((bill) => bill.number));
+  expect((await payloadsOf(frame, 'getContactBills')).filter((payload) => payload.contactId === String(vendor.id))[0]).toMatchObject({ page: 0, pageSize: 20 });
+
+
+  // Paying several bills at once: the bar counts them and sums what is left on them, into the vendor's primary account.
+  expect(pendingBills.length).toBeGreaterThan(1);
+  await details.getByRole('button', { name: 'Pay for Multiple Bills' }).click();
+  const bar = details.getByRole('region', { name: 'Pay for bills' });
+  await bar.getByRole('button', { name: 'Pay now' }).click();
+  await expect(page.getByText('Select the Bills you want to pay')).toBeVisible();
+  const chosen = pendingBills.slice(0, 2);
+  for (const bill of chosen) await pending.getByRole('article', { name: `Bill ${bill.number} of ${vendor.name}` }).getByRole('button').first().click();
+  const open = books.openBills({ partyId: vendor.id, kind: 'bill' });
+  const left = chosen.reduce((sum, bill) => sum + (open.find((entry) => entry.voucher.id === bill.id)?.open ?? 0), 0);
+  await expect(bar).toContainText(`No. of bills2`);
+  await expect(bar).toContainText(shown(paise(left), 2));
+  // The sample gives this vendor two accounts, the second (HDFC) its primary: that one is paid into unless another is picked.
+  expect(vendor.id % 3).toBe(0);
+  await expect(bar.getByRole('button', { name: /^Paying to: / })).toContainText('HDFC Bank XX');
+  await details.getByRole('button', { name: 'Pay for Single Bills' }).click();
+  await expect(bar).toHaveCount(0);
+
+  await details.getByRole('tab', { name: 'Paid Bills' }).click();
+  const paid = details.getByRole('list', { name: 'Paid bills' });
+  await expect(paid.locator('.bill-card').first()).toBeVisible({ timeout: 20_000 });
+  const paidShown = await numbers(paid);
+  expect(paidShown).toEqual(paidBills.slice(0, paidShown.length).map((bill) => bill.number));
+
+  // Scrolling to the end asks for the next page, whose bills come under the first.
+  expect(paidBills.length).toBeGreaterThan(20);
+  const asked = async () => (await payloadsOf(frame, 'getContactBills')).filter((payload) => payload.contactId === String(vendor.id)).map((payload) => payload.page);
+  expect(await asked()).not.toContain(1);
+  const box = await paid.boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + Math.min(box!.height / 2, 200));
+  for (let turn = 0; turn < 20 && !(await asked()).includes(1); turn++) await page.mouse.wheel(0, 1500);
+  await expect.poll(asked, { timeout: 20_000 }).toContain(1);
+  const last = paidBills[paidBills.length - 1];
+  for (let turn = 0; turn < 20 && (await paid.getByRole('article', { name: `Bill ${last.number} of ${vendor.name}` }).count()) === 0; turn++) await page.mouse.wheel(0, 1500);
+  await expect(paid.getByRole('article', { name: `Bill ${last.number} of ${vendor.name}` })).toBeVisible({ timeout: 20_000 });
+
+  // The debit notes of the last 999 days, newest first.
+  await details.getByRole('tab', { name: 'Debit Notes' }).click();
+  const notes = newestFirst(vouchersOf(vendor, 'debitnote').filter((note) => note.date >= dayAfter(today, -999) && note.date <= today));
+  const noteList = details.getByRole('list', { name: 'Debit notes' });
+  if (notes.length > 0) {
+    await expect(noteList.locator('.vendor-voucher__number').first()).toHaveText(notes[0].number, { timeout: 20_000 });
+    await expect(noteList.getByRole('article', { name: `Debit note ${notes[0].number}` })).toContainText(shown(paise(Math.round(notes[0].total * 100))));
+  }
+
+  // The payments made this month, newest first; none shows "No data present".
+  await details.getByRole('tab', { name: 'Payments Done' }).click();
+  const month = monthOf(today);
+  const payments = newestFirst(vouchersOf(vendor, 'vendorPayment').filter((payment) => payment.date >= month.first && payment.date <= today));
+  const paymentPanel = details.getByRole('tabpanel', { name: 'Payments Done' });
+  if (payments.length === 0) await expect(paymentPanel.getByText('No data present')).toBeVisible({ timeout: 20_000 });
+  else await expect(paymentPanel.locator('.vendor-voucher__number').first()).toHaveText(payments[0].number, { timeout: 20_000 });
+  expect((await payloadsOf(frame, 'getContactPaymentsDone')).at(-1)).toEqual({ page: '0', pageSize: 500, contactId: String(vendor.id), dateStart: month.first, dateEnd: today });
+});
+
+test('a sales person without the vendor rights has no vendors or payables menu, and the payables refuse to open', async ({ page, standin }) => {
+  test.setTimeout(90_000);
+  await openHome(page, standin, 'sales@example.com');
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(page.getByRole('dialog', { name: 'Menu' })).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Vendors', exact: true })).toHaveCount(0);
+
+  await page.goto('/deepLinkingPayableScreen');
+  await expect(page.getByText('Contact admin for access').first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('[data-screen="PayableScreen"]')).toHaveCount(0);
+});
