@@ -1,0 +1,140 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type StandinControl } from './support/standin.ts';
+import { markTestHarness, plantSignedIn, signInAtStandin, toursSeenPreferences } from './support/session.ts';
+import { monthOf, referenceBooks, type Days } from './support/reference_books.ts';
+import type { Voucher } from '../standin/sample/types.ts';
+import { formatReadableAmount } from '../src/util/number_format.ts';
+
+const books = referenceBooks();
+const today = books.today;
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
+const reportLevel = (page: Page) => current(page).locator('[data-screen="SalesReportScreen"]');
+const inIndia = (day: string, time: string) => new Date(`${day}T${time}:00+05:30`);
+const paise = (rupees: number) => Math.round(rupees * 100);
+const rupeesText = (amount: number, decimals: number) => formatReadableAmount(amount / 100, '₹', decimals);
+
+/** Invoices less credit notes in the days, by party, in paise: the test's own sum of the books. */
+function salesByParty(days: Days): Map<number, number> {
+  const byParty = new Map<number, number>();
+  for (const voucher of books.vouchersIn(days)) {
+    if (voucher.partyLedgerId === null || (voucher.type !== 'invoice' && voucher.type !== 'creditnote')) continue;
+    byParty.set(voucher.partyLedgerId, (byParty.get(voucher.partyLedgerId) ?? 0) + (voucher.type === 'invoice' ? 1 : -1) * paise(voucher.total));
+  }
+  return byParty;
+}
+
+/** The signed amounts the level's rows show, in paise. */
+async function shownAmounts(level: Locator): Promise<number[]> {
+  const texts = await level.getByTestId('report-row-amount').allTextContents();
+  return texts.map((text) => (text.trim().startsWith('-') ? -1 : 1) * Math.round(Number(text.replace(/[^0-9.]/g, '')) * 100));
+}
+
+async function openReports(page: Page, standin: StandinControl, at: Date): Promise<Locator> {
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'owner@example.com', toursSeenPreferences());
+  await page.clock.setFixedTime(at);
+  await page.goto('/');
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('navigation').getByRole('button', { name: 'Reports' }).click();
+  const hub = current(page).locator('[data-screen="ReportsPage"]');
+  await expect(hub.getByRole('list', { name: 'Reports' })).toBeVisible({ timeout: 20_000 });
+  return hub;
+}
+
+test('the sales report drills from the ledgers into one ledger and its items, each level adding up to the one above', async ({ page, standin }) => {
+  test.setTimeout(180_000);
+  const hub = await openReports(page, standin, inIndia(today, '12:00'));
+  await hub.getByRole('button', { name: 'Sales Report' }).click();
+
+  const month = { first: `${today.slice(0, 7)}-01`, last: today };
+  const byParty = [...salesByParty(month).entries()].sort((a, b) => b[1] - a[1]);
+  const whole = byParty.reduce((sum, [, amount]) => sum + amount, 0);
+  const top = reportLevel(page);
+  await expect(top.getByTestId('total-Gross Sales')).toContainText(rupeesText(whole, 0), { timeout: 30_000 });
+  await expect(top.getByRole('combobox', { name: 'Group by' })).toHaveValue('Ledger');
+  await expect(top.getByRole('navigation', { name: 'Drill path' })).toHaveCount(0);
+  const [topParty, topAmount] = byParty[0];
+  const firstRow = top.getByRole('list', { name: 'Report rows' }).locator('button.rpt-row').first();
+  await expect(firstRow).toContainText(books.ledger(topParty).name);
+  await expect(firstRow.getByTestId('report-row-amount')).toHaveText(rupeesText(topAmount, 2));
+
+  // Into the ledger: its invoices and credit notes, which add up to its row.
+  await firstRow.click();
+  const ledgerLevel = reportLevel(page);
+  await expect(ledgerLevel.getByRole('navigation', { name: 'Drill path' })).toHaveText('Ledger', { timeout: 30_000 });
+  await expect(ledgerLevel.getByRole('combobox', { name: 'Group by' })).toHaveValue('Invoice');
+  await expect(ledgerLevel.getByRole('option', { name: 'Ledger', exact: true })).toBeDisabled();
+  const documents = books.vouchersIn(month).filter((voucher: Voucher) => voucher.partyLedgerId === topParty && (voucher.type === 'invoice' || voucher.type === 'creditnote'));
+  await expect(ledgerLevel.getByTestId('report-row-amount')).toHaveCount(documents.length, { timeout: 30_000 });
+  expect((await shownAmounts(ledgerLevel)).reduce((sum, amount) => sum + amount, 0)).toBe(topAmount);
+  await expect(ledgerLevel.getByTestId('total-Gross Sales')).toContainText(rupeesText(topAmount, 0));
+
+  // By item within the ledger, then into its first item.
+  await ledgerLevel.getByRole('combobox', { name: 'Group by' }).selectOption('Stock Item');
+  const itemLines = documents.flatMap((voucher) => voucher.items.map((line) => (voucher.type === 'invoice' ? 1 : -1) * paise(line.amount)));
+  await expect(ledgerLevel.locator('.rpt-row__extra').first()).toBeVisible({ timeout: 30_000 });
+  expect((await shownAmounts(ledgerLevel)).reduce((sum, amount) => sum + amount, 0)).toBe(itemLines.reduce((sum, amount) => sum + amount, 0));
+  await ledgerLevel.locator('button.rpt-row').first().click();
+  const itemLevel = reportLevel(page);
+  const path = itemLevel.getByRole('navigation', { name: 'Drill path' });
+  await expect(path).toHaveText('Ledger > Stock Item', { timeout: 30_000 });
+  await expect(page.locator('[data-screen="SalesReportScreen"]')).toHaveCount(3);
+
+  // A tap on the first entry closes both levels.
+  await path.getByRole('button', { name: 'Ledger' }).click();
+  await expect(page.locator('section.route:not([data-exiting]) [data-screen="SalesReportScreen"]')).toHaveCount(1);
+  await expect(reportLevel(page).getByRole('navigation', { name: 'Drill path' })).toHaveCount(0);
+  await expect(reportLevel(page).getByRole('combobox', { name: 'Group by' })).toHaveValue('Ledger');
+});
+
+/** The latest 16 December the books reach. */
+function aDecemberDay(): string {
+  const year = Number(today.slice(0, 4));
+  const candidate = `${year}-12-16`;
+  return candidate <= today ? candidate : `${year - 1}-12-16`;
+}
+
+test("the sales-manager report covers last month in December, and a target set moves the manager's bar", async ({ page, standin }) => {
+  test.setTimeout(120_000);
+  const december = aDecemberDay();
+  const year = december.slice(0, 4);
+  const session = await signInAtStandin(standin, 'owner@example.com');
+  const members = (await (await fetch(`${standin.baseUrl}/api/view/allusers`, { headers: { Authorization: session.accessToken, organizationId: '101' } })).json()) as Array<Record<string, unknown>>;
+  const users = members.map((member) => ({ id: Number(member['user.id']), name: String(member['user.name']) }));
+  const hub = await openReports(page, standin, inIndia(december, '12:00'));
+  await hub.getByRole('button', { name: 'Sales Manager Report' }).click();
+  const report = current(page).locator('[data-screen="SalesReport"]');
+  await expect(report.getByTestId('manager-period')).toHaveText(`Dec 01, ${year} > Dec 16, ${year}`);
+
+  await report.getByRole('button', { name: 'Choose period' }).click();
+  const chooser = page.getByRole('radiogroup', { name: 'Select Time' });
+  await chooser.getByRole('radio', { name: 'Previous Month' }).check();
+  await chooser.getByRole('button', { name: 'OK' }).click();
+  await expect(report.getByTestId('manager-period')).toHaveText(`Nov 01, ${year} > Nov 30, ${year}`);
+
+  const november = monthOf(`${year}-11-01`);
+  const sales = salesByParty(november);
+  const managerSales = (id: number) => books.debtors().filter((ledger) => ledger.party?.accountManagerUserId === id).reduce((sum, ledger) => sum + (sales.get(ledger.id) ?? 0), 0);
+  const total = users.reduce((sum, user) => sum + managerSales(user.id), 0);
+  await expect(report.getByTestId('total-sales')).toHaveText(rupeesText(total, 0), { timeout: 30_000 });
+
+  const busiest = [...users].sort((a, b) => managerSales(b.id) - managerSales(a.id))[0];
+  const row = report.getByTestId('manager-row').filter({ hasText: busiest.name });
+  await expect(row.getByRole('progressbar')).toContainText('Add Sales Target');
+  await row.getByRole('button', { name: 'Add Target' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Add Target' });
+  await dialog.getByPlaceholder('Enter amount').fill('0');
+  await dialog.getByRole('button', { name: 'Done' }).click();
+  await expect(dialog.getByRole('alert')).toHaveText('Enter a target above 0, in whole rupees');
+  await dialog.getByPlaceholder('Enter amount').fill('50000');
+  await dialog.getByRole('button', { name: 'Done' }).click();
+  await expect(dialog).toHaveCount(0);
+  const percent = Math.round(managerSales(busiest.id) / 50000);
+  await expect(row.getByRole('progressbar')).toContainText(`${percent}%`);
+  await expect(row.getByTestId('manager-target')).toHaveText(rupeesText(5_000_000, 0));
+  const saved = (await standin.requests({ path: `api/create/target/add/${busiest.id}/accountManager`, method: "POST" })).map((request) => request.body);
+  expect(saved).toEqual([{ date: `${year}-12-01`, sales: '50000' }]);
+});

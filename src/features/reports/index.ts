@@ -1,0 +1,4 @@
+// Reports: the sales and purchase report drilled down level by level, and the sales-manager report with targets.
+export { SalesReportScreen, type SalesReportScreenProps } from './drill_down/sales_report_screen.tsx';
+export { SalesReport } from './sales_manager/sales_report_page.tsx';
+export { ReportsPage } from './hub/reports_page.tsx';
