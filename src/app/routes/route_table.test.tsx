@@ -150,7 +150,9 @@ describe('route table', () => {
 const SELL_SCREENS_TO_COME = ['BusinessCardScreen', 'TopCustomers', 'TopItems', 'OffersScreen', 'InactiveItems', 'InactiveCustomers'];
 // Of the bank accounts, the payment settings' chooser is here; the accounts' own screens are still to come.
 const BANK_SCREENS_TO_COME = ['CashAndBankBalanceScreen', 'AdvancedPaymentPage'];
-const SCREENS_TO_COME: Readonly<Record<string, readonly string[]>> = { 'features/sell': SELL_SCREENS_TO_COME, 'features/bank_accounts': BANK_SCREENS_TO_COME };
+// Of the reports, the drill-down and sales-manager reports and the hub are here; the trends, collection days and weekly reports are to come.
+const REPORT_SCREENS_TO_COME = ['AverageCollectionReport', 'AvgCollectionPeriodPage', 'AvgCollectionReportPage', 'SalesTrendReportPage', 'CollectionTrendPage', 'SelectWeekScreen', 'WeeklyReportScreen'];
+const SCREENS_TO_COME: Readonly<Record<string, readonly string[]>> = { 'features/sell': SELL_SCREENS_TO_COME, 'features/bank_accounts': BANK_SCREENS_TO_COME, 'features/reports': REPORT_SCREENS_TO_COME };
 
 describe('routes to the features in this version', () => {
   const all = [...ROUTE_ROWS, ...Object.entries(ARGUMENT_ROUTES).map(([name, target]) => ({ name, ...target }))].filter((row) => row.from.startsWith('features/') && moduleLoader(row.from) !== null);

@@ -12,3 +12,4 @@ export {
 } from './voucher/daybook_voucher_screens.tsx';
 export { VoucherDetails, type VoucherDetailsProps } from './details/voucher_details.tsx';
 export { DetailedVoucherBloc, DetailedVoucherRepo, FetchVoucherDetailsEvent, DetailedVoucherFetchingState, DetailedVoucherFetchedState, DetailedVoucherErrorState } from './details/detailed_voucher_bloc.ts';
+export { showDaybookDateSheet, type DateSheetChoice } from './list/daybook_sheets.tsx';
