@@ -331,8 +331,8 @@ export class ApiRepository implements RepositoryCore {
     return reports.getAccountManagerReport(this, startDate, endDate);
   }
 
-  updateSalesTarget(userId: string | number, body: JsonMap): Promise<ResultMap> {
-    return reports.updateSalesTarget(this, userId, body);
+  updateSalesTarget(userId: string | number, body: JsonMap, options: WriteOptions = {}): Promise<ResultMap> {
+    return reports.updateSalesTarget(this, userId, body, options);
   }
 
   getDashboardDueAgeingSummary(options: { bucketSize?: number | null } = {}): Promise<ResultMap> {

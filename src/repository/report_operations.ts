@@ -1,5 +1,6 @@
 import { ApiResponseHandler } from '../api/api_response_handler.ts';
 import type { ResultMap } from '../api/result_map.ts';
+import type { WriteOptions } from '../api/api_call_v2.ts';
 import type { HeaderDataModel } from '../util/header_data.ts';
 import { decodeJson, encodeBody, headerData, isOk, moduleRead, moduleValue, orgIdAsInteger, postJson, successMap, type JsonMap, type RepositoryCore } from './repository_frame.ts';
 import { isJsonObject } from '../util/json_fields.ts';
@@ -68,8 +69,8 @@ export async function getAccountManagerReport(core: RepositoryCore, startDate: s
   return successMap(encodeBody(rows));
 }
 
-export function updateSalesTarget(core: RepositoryCore, userId: string | number, body: JsonMap): Promise<ResultMap> {
-  return postJson(core, core.endpoints.updateSalesTarget(userId), body);
+export function updateSalesTarget(core: RepositoryCore, userId: string | number, body: JsonMap, options: WriteOptions = {}): Promise<ResultMap> {
+  return postJson(core, core.endpoints.updateSalesTarget(userId), body, options);
 }
 
 const orZero = (value: unknown): unknown => (value === undefined || value === null ? 0 : value);

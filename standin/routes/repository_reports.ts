@@ -65,7 +65,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (body === null || typeof body.date !== 'string' || !isDate(body.date)) return c.text('date must be a yyyy-MM-dd date', 400);
     const given = ['sales', 'collection'].filter((name) => body[name] !== undefined);
     const value = Number(body[given[0]]);
-    if (given.length !== 1 || !Number.isFinite(value) || value < 0) return c.text('Give exactly one of sales or collection, as an amount', 400);
+    if (given.length !== 1 || !Number.isSafeInteger(value) || value <= 0) return c.text('Give exactly one of sales or collection, as a whole amount above 0', 400);
     const slot = key(organisationId, userId, body.date);
     const target = targets().get(slot) ?? { salesTarget: null, collectionTarget: null };
     targets().set(slot, given[0] === 'sales' ? { ...target, salesTarget: value } : { ...target, collectionTarget: value });

@@ -157,6 +157,7 @@ describe('documents and targets', () => {
     const { post } = await member();
     expect((await post('/api/create/target/add/2/accountManager', { date: '2025-06-01', sales: '50000' })).status).toBe(200);
     expect((await post('/api/create/target/add/2/accountManager', { date: '2025-06-01', sales: '1', collection: '2' })).status).toBe(400);
+    for (const amount of ['0', '-5', '12.5', 'lots']) expect((await post('/api/create/target/add/2/accountManager', { date: '2025-06-01', sales: amount })).status).toBe(400);
     const targets = await (await post('/pelka/sales-manager-report-account-managerwise', { start: '2025-06-01', end: '2025-06-30', accountManagers: [{ accountManager: 2 }, { accountManager: 3 }] })).json();
     expect(targets).toEqual([{ accountManager: 2, salesTarget: 50000, collectionTarget: null }]);
   });

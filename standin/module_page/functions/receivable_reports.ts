@@ -208,13 +208,15 @@ export const functions: ModuleFunctionTable = {
     const managers = Array.isArray(payload.accountManagerDetails) ? payload.accountManagerDetails.filter((user): user is Record<string, unknown> => typeof user === 'object' && user !== null) : [];
     const debtors = data.books.ledgers.filter((ledger) => ledger.kind === 'debtor');
     const rows = managers.map((manager) => {
-      const own = debtors.filter((ledger) => ledger.party?.accountManagerUserId === manager.id);
+      // The members' list names each member's user by "user.id" and "user.name"; a plain user row by "id" and "name".
+      const id = manager['user.id'] ?? manager.userId ?? manager.id;
+      const own = debtors.filter((ledger) => ledger.party?.accountManagerUserId === id);
       return {
-        manager,
+        manager: { ...manager, id },
         own,
         row: {
-          id: manager.id,
-          accountManagerName: manager.name ?? null,
+          id,
+          accountManagerName: manager['user.name'] ?? manager.name ?? null,
           totalSales: money(own.reduce((sum, ledger) => sum + salesOf(data, ledger, start, end), 0)),
           collection: money(own.reduce((sum, ledger) => sum + collectionOf(data, ledger, start, end), 0)),
         },

@@ -112,6 +112,13 @@ describe('sales and collection reports', () => {
     expect((answer.dataToSend as Json[])[1]).toMatchObject({ totalSales: 0, collection: 0 });
   });
 
+  it("reads the members' list as the app sends it: each member's user, not the membership", () => {
+    const answer = call(receivables.getSalesManagerReport, { payload: { startDate: '2025-04-01', endDate: '2025-06-30', accountManagerDetails: [{ id: 501, userId: 2, 'user.id': 2, 'user.name': 'Sales' }] }, orgId: '101' });
+    expect((answer.dataToSend as Json[]).map((row) => [row.id, row.accountManagerName])).toEqual([[2, 'Sales']]);
+    const lists = answer.accManagersWithContactsForApiArray as Array<{ accountManager: number; contacts: number[] }>;
+    expect(lists[0]).toEqual({ accountManager: 2, contacts: debtors.filter((l) => l.party?.accountManagerUserId === 2).map((l) => l.id) });
+  });
+
   it.each([
     ['fetchMonthwiseRecoveryTimeDistribution', { ...ALL, monthSize: 12 }, (a: Json) => [(a.months as unknown[]).length, (a.monthlyData as unknown[]).length]],
     ['fetchMonthwiseCollectionDistribution', { ...ALL, totalMonths: 12 }, (a: Json) => [(a.collectionData as unknown[]).length, (a.collectionData as unknown[]).length]],
