@@ -1,13 +1,15 @@
 // Sales invoices and purchase bills made in the app: the list, view, preview and sending, the
 // settings, and the data layer the document editors build on.
 export { SalesInvoiceScreen } from './list/sales_invoice_screen.tsx';
-export { SortInvoiceList, SalesInvoiceFilterByScreen, openSort, openFilter } from './list/sort_and_filter_pages.tsx';
-export { chipsOf, withoutChip, queryOf, DEFAULT_CHOICE, type Chip, type ListChoice } from './list/list_choices.ts';
+export { SortInvoiceList, SalesInvoiceFilterByScreen } from './list/sort_and_filter_pages.tsx';
+export { chipsOf, queryOf, DEFAULT_CHOICE, type ListChoice } from './list/list_choices.ts';
 export { cardDate } from './list/sales_invoice_card.tsx';
+export { DocumentListSearchRow, AppliedChips } from './list/list_controls.tsx';
 export { openNeedHelp } from './data/need_help.ts';
 export { SalesInvoiceShareScreen } from './view/sales_invoice_share_screen.tsx';
 export { PreviewSalesInvoice } from './preview/preview_sales_invoice.tsx';
 export { ShareInvoice } from './preview/share_invoice.tsx';
+export { ShareDocument, type ShareType } from './preview/share_document.tsx';
 export { InvoiceSettingsScreen } from './settings/invoice_settings_screen.tsx';
 export { InvoiceSettings } from './settings/invoice_settings_section.tsx';
 export { SalesInvoiceSettingsModel, SalesInvoiceSettingsRepo, settingChanges } from './settings/invoice_settings_data.ts';

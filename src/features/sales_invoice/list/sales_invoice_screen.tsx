@@ -2,14 +2,11 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
-import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
 import { Debouncer } from '../../../util/debouncer.ts';
 import { Utils } from '../../../util/utils.ts';
-import { ChipWidget } from '../../../widgets/chip_widget.tsx';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
-import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
 import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import type { SalesInvoiceListModel } from '../../../repository/models/sales_document/created_document_row.ts';
@@ -18,10 +15,10 @@ import { openNeedHelp } from '../data/need_help.ts';
 import { PreviewSalesInvoice } from '../preview/preview_sales_invoice.tsx';
 import { InvoiceSettingsScreen } from '../settings/invoice_settings_screen.tsx';
 import { SalesInvoiceShareScreen } from '../view/sales_invoice_share_screen.tsx';
-import { chipsOf, DEFAULT_CHOICE, queryOf, withoutChip, type Chip, type ListChoice } from './list_choices.ts';
+import { chipsOf, DEFAULT_CHOICE, queryOf, type ListChoice } from './list_choices.ts';
+import { AppliedChips, DocumentListSearchRow } from './list_controls.tsx';
 import { SalesInvoiceCardWidget } from './sales_invoice_card.tsx';
 import { FetchListEvent, InvoiceListSearchTextChangeEvent, SalesInvoiceListBloc, SalesInvoiceListEmptyState, SalesInvoiceListErrorState, SalesInvoiceListFetchedState } from './sales_invoice_list_bloc.ts';
-import { openFilter, openSort } from './sort_and_filter_pages.tsx';
 import '../../../widgets/page_kit.css';
 import '../sales_invoice.css';
 
@@ -71,7 +68,6 @@ export function SalesInvoiceScreen({ isBill = false }: { isBill?: boolean }): Re
       }}
     />
   );
-  const removeChip = (chip: Chip) => ask(withoutChip(choice, chip.remove));
 
   let body: ReactNode;
   if (state instanceof SalesInvoiceListErrorState) body = <ReadFailureView onRetry={() => bloc.add(new FetchListEvent())} />;
@@ -102,41 +98,9 @@ export function SalesInvoiceScreen({ isBill = false }: { isBill?: boolean }): Re
         </p>
         <p className="si-top__label">{isBill ? 'Total of Bills Created' : 'Total of Invoice Created'}</p>
       </div>
-      <div className="si-search-row">
-        <DebouncerSearchBar hint={isBill ? 'Search Bill' : 'Search Invoice'} debouncer={debouncer} onChanged={(text) => ask({ ...DEFAULT_CHOICE, search: text })} />
-        <button
-          type="button"
-          className="si-icon-button"
-          aria-label="Filter"
-          onClick={async () => {
-            cleverTapAnalysis('mobile_sales_invoice_filter');
-            const applied = await openFilter(navigator);
-            if (applied !== undefined) ask({ ...DEFAULT_CHOICE, statusFilter: applied.statusFilter, users: applied.users });
-          }}
-        >
-          Filter
-        </button>
-        <button
-          type="button"
-          className="si-icon-button"
-          aria-label="Sort"
-          onClick={async () => {
-            cleverTapAnalysis('mobile_sales_invoice_sort');
-            const sort = await openSort(navigator, choice.selectedValue, isBill);
-            if (sort !== undefined) ask({ ...DEFAULT_CHOICE, selectedValue: sort.value, sortingBy: sort.sortingBy, sortingOrder: sort.sortingOrder });
-          }}
-        >
-          Sort
-        </button>
-      </div>
+      <DocumentListSearchRow hint={isBill ? 'Search Bill' : 'Search Invoice'} choice={choice} isBill={isBill} debouncer={debouncer} onChoice={ask} />
       <div className="si-scroll" ref={scroller} tabIndex={0}>
-        {chips.length === 0 ? null : (
-          <div className="si-chips" aria-label="Applied">
-            {chips.map((chip) => (
-              <ChipWidget key={chip.label} label={chip.label} onDeleted={() => removeChip(chip)} />
-            ))}
-          </div>
-        )}
+        <AppliedChips choice={choice} onChoice={ask} />
         {body}
       </div>
       <button type="button" className="si-fab" aria-label={isBill ? 'New bill' : 'New invoice'} onClick={() => void reloadAfter(navigator.push(editorRoute(isBill, null, null)))}>

@@ -4,14 +4,12 @@ import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
 import { Debouncer } from '../../../util/debouncer.ts';
 import { Utils } from '../../../util/utils.ts';
-import { ChipWidget } from '../../../widgets/chip_widget.tsx';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
-import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
 import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
-import { chipsOf, DEFAULT_CHOICE, openFilter, openNeedHelp, openSort, queryOf, withoutChip, type ListChoice } from '../../sales_invoice/index.ts';
+import { AppliedChips, chipsOf, DEFAULT_CHOICE, DocumentListSearchRow, openNeedHelp, queryOf, type ListChoice } from '../../sales_invoice/index.ts';
 import { totalSalesOrderCost, type SalesOrderListModel } from '../data/sales_order_list.ts';
 import { CreateSalesOrderScreen } from '../editor/create_sales_order_screen.tsx';
 import { PreviewSalesOrder } from '../preview/preview_sales_order.tsx';
@@ -94,41 +92,9 @@ export function SalesOrderScreen(): ReactNode {
         </p>
         <p className="so-top__label">Total of Sales Order Created</p>
       </div>
-      <div className="so-search-row">
-        <DebouncerSearchBar hint="Search Sales Order" debouncer={debouncer} onChanged={(text) => ask({ ...DEFAULT_CHOICE, search: text })} />
-        <button
-          type="button"
-          className="so-icon-button"
-          aria-label="Filter"
-          onClick={async () => {
-            cleverTapAnalysis('mobile_sales_invoice_filter');
-            const applied = await openFilter(navigator);
-            if (applied !== undefined) ask({ ...DEFAULT_CHOICE, statusFilter: applied.statusFilter, users: applied.users });
-          }}
-        >
-          Filter
-        </button>
-        <button
-          type="button"
-          className="so-icon-button"
-          aria-label="Sort"
-          onClick={async () => {
-            cleverTapAnalysis('mobile_sales_invoice_sort');
-            const sort = await openSort(navigator, choice.selectedValue, false);
-            if (sort !== undefined) ask({ ...DEFAULT_CHOICE, selectedValue: sort.value, sortingBy: sort.sortingBy, sortingOrder: sort.sortingOrder });
-          }}
-        >
-          Sort
-        </button>
-      </div>
+      <DocumentListSearchRow hint="Search Sales Order" choice={choice} isBill={false} debouncer={debouncer} onChoice={ask} />
       <div className="so-scroll" ref={scroller} tabIndex={0}>
-        {chips.length === 0 ? null : (
-          <div className="so-chips" aria-label="Applied">
-            {chips.map((chip) => (
-              <ChipWidget key={chip.label} label={chip.label} onDeleted={() => ask(withoutChip(choice, chip.remove))} />
-            ))}
-          </div>
-        )}
+        <AppliedChips choice={choice} onChoice={ask} />
         {body}
       </div>
       <button

@@ -10,7 +10,8 @@ import { PdfView } from '../../../widgets/pdf_view/index.ts';
 import { channelListsOf } from '../../customers/index.ts';
 import { sharePdfFile } from '../../invoices/index.ts';
 import { SalesOrderDataRepo } from '../data/sales_order_data_repo.ts';
-import { ShareSalesOrder, type SalesOrderShareType } from './share_sales_order.tsx';
+import { ShareSalesOrder } from './share_sales_order.tsx';
+import type { ShareType } from '../../sales_invoice/index.ts';
 import '../../../widgets/page_kit.css';
 import '../sales_orders.css';
 
@@ -20,7 +21,7 @@ export const PDF_DELAY_MS = 3000;
 const NO_PDF = ' ';
 
 type Channel = 'whatsapp' | 'sms' | 'email';
-const CHANNELS: ReadonlyArray<{ channel: Channel; label: string; event: string; missing: string; shareType: SalesOrderShareType }> = [
+const CHANNELS: ReadonlyArray<{ channel: Channel; label: string; event: string; missing: string; shareType: ShareType }> = [
   { channel: 'whatsapp', label: 'WhatsApp', event: 'mobile_quotations_WAShare', missing: 'Please provide whatsapp number to continue', shareType: 1 },
   { channel: 'sms', label: 'SMS', event: 'mobile_quotations_smsShare', missing: 'Please provide sms number to continue', shareType: 2 },
   { channel: 'email', label: 'Email', event: 'mobile_quotations_mailShare', missing: 'Please provide email to continue', shareType: 3 },

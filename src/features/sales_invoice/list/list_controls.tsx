@@ -1,0 +1,59 @@
+import type { ReactNode } from 'react';
+import { useNavigator } from '../../../platform/navigator/index.ts';
+import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
+import type { Debouncer } from '../../../util/debouncer.ts';
+import { ChipWidget } from '../../../widgets/chip_widget.tsx';
+import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
+import { chipsOf, DEFAULT_CHOICE, withoutChip, type ListChoice } from './list_choices.ts';
+import { openFilter, openSort } from './sort_and_filter_pages.tsx';
+import '../sales_invoice.css';
+
+/**
+ * The search bar with the filter and sort buttons of a list of documents made in the app. Each
+ * replaces the whole choice: a search drops the sort and filters, a sort or filter the search.
+ */
+export function DocumentListSearchRow({ hint, choice, isBill, debouncer, onChoice }: { hint: string; choice: ListChoice; isBill: boolean; debouncer: Debouncer; onChoice: (choice: ListChoice) => void }): ReactNode {
+  const navigator = useNavigator();
+  return (
+    <div className="si-search-row">
+      <DebouncerSearchBar hint={hint} debouncer={debouncer} onChanged={(text) => onChoice({ ...DEFAULT_CHOICE, search: text })} />
+      <button
+        type="button"
+        className="si-icon-button"
+        aria-label="Filter"
+        onClick={async () => {
+          cleverTapAnalysis('mobile_sales_invoice_filter');
+          const applied = await openFilter(navigator);
+          if (applied !== undefined) onChoice({ ...DEFAULT_CHOICE, statusFilter: applied.statusFilter, users: applied.users });
+        }}
+      >
+        Filter
+      </button>
+      <button
+        type="button"
+        className="si-icon-button"
+        aria-label="Sort"
+        onClick={async () => {
+          cleverTapAnalysis('mobile_sales_invoice_sort');
+          const sort = await openSort(navigator, choice.selectedValue, isBill);
+          if (sort !== undefined) onChoice({ ...DEFAULT_CHOICE, selectedValue: sort.value, sortingBy: sort.sortingBy, sortingOrder: sort.sortingOrder });
+        }}
+      >
+        Sort
+      </button>
+    </div>
+  );
+}
+
+/** The chips of the sort and filters applied; removing one asks again without it. */
+export function AppliedChips({ choice, onChoice }: { choice: ListChoice; onChoice: (choice: ListChoice) => void }): ReactNode {
+  const chips = chipsOf(choice);
+  if (chips.length === 0) return null;
+  return (
+    <div className="si-chips" aria-label="Applied">
+      {chips.map((chip) => (
+        <ChipWidget key={chip.label} label={chip.label} onDeleted={() => onChoice(withoutChip(choice, chip.remove))} />
+      ))}
+    </div>
+  );
+}
