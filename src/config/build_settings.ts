@@ -119,4 +119,17 @@ export const OutsideAddresses = {
   get desktopAppInstaller(): string {
     return outside('VITE_DESKTOP_INSTALLER_URL', 'desktop-app-installer');
   },
+  /** The payment gateway's public API, ending in "/". */
+  get paymentGatewayApi(): string {
+    return outside('VITE_PAYMENT_GATEWAY_API_URL', 'payment-gateway/');
+  },
+  /** The address the organisation's payment link hangs under, ending in "/". */
+  get paymentLinkBase(): string {
+    return setting('VITE_PAYMENT_LINK_BASE_URL', 'https://pay.bellwick.example/');
+  },
 };
+
+/** The payment gateway's public key id; the gateway's listings are read with it, it grants nothing. */
+export function paymentGatewayKeyId(): string {
+  return setting('VITE_PAYMENT_GATEWAY_KEY_ID', 'gw_test_Standin00000001');
+}

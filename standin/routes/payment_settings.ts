@@ -1,6 +1,7 @@
 import type { StandinApi, StandinContext } from '../context.ts';
 import { booksOf, organisationIdOf, type Json } from './repository/shared.ts';
 import { objectBody } from './client/json_body.ts';
+import { KYC_FIRST_TEXT, kycApproved } from './bank/bank_records.ts';
 
 /** The organisation's settings of online payments, as the back end keeps them. */
 export interface PaymentSettingsRecord {
@@ -33,10 +34,18 @@ export interface PaymentSettingsRecord {
   instantPayoutEnabledAt: string | null;
   enableGlobalPaymentLink: boolean;
   createdAt: string;
+  /** Per-payment limits of the methods, in rupees. */
+  cardPaymentTransactionLimit: number;
+  netBankingTransactionLimit: number;
+  upiTransactionLimit: number;
+  virtualAccountTransactionLimit: number;
 }
 
 /** The switches a write may set, each to a boolean. */
-const SWITCHES = ['sendReceiptAsRegular', 'autoApproveAndSendToZuzev', 'automaticRefChangeSharing', 'isCardPayment', 'isNetBanking', 'isUPI', 'isVirtualAccount'] as const;
+const SWITCHES = ['sendReceiptAsRegular', 'autoApproveAndSendToZuzev', 'automaticRefChangeSharing', 'isCardPayment', 'isNetBanking', 'isUPI', 'isVirtualAccount', 'chargeDebtorOnCardPayment', 'chargeDebtorOnNetBanking', 'chargeDebtorOnUPI'] as const;
+
+/** The switches of the ways debtors pay and who bears their charges: only once the KYC is approved. */
+const RECEIVING_METHODS: readonly string[] = ['isCardPayment', 'isNetBanking', 'isUPI', 'isVirtualAccount', 'chargeDebtorOnCardPayment', 'chargeDebtorOnNetBanking', 'chargeDebtorOnUPI'];
 
 const ACCOUNT_KEYS = ['defaultZuzevOrganizationDetailId', 'defaultZuzevMode'] as const;
 
@@ -78,6 +87,10 @@ export function paymentSettings(ctx: StandinContext, organisationId: number): Pa
       instantPayoutEnabledAt: null,
       enableGlobalPaymentLink: true,
       createdAt: `${ctx.state.data.today}T04:30:00.000Z`,
+      cardPaymentTransactionLimit: 200000,
+      netBankingTransactionLimit: 500000,
+      upiTransactionLimit: 100000,
+      virtualAccountTransactionLimit: 1000000,
     };
     all.set(organisationId, mine);
   }
@@ -102,10 +115,14 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const body = await objectBody(c);
     const keys = body === null ? [] : Object.keys(body);
     if (body === null || keys.length === 0) return c.text('Send the settings to change', 400);
+    if (keys.some((key) => RECEIVING_METHODS.includes(key)) && !kycApproved(ctx.auth.session(c).organisation)) return c.text(KYC_FIRST_TEXT, 403);
     const changes: Json = {};
     for (const key of keys) {
       const value = body[key];
-      if ((SWITCHES as readonly string[]).includes(key)) {
+      if (key === 'paymentOnboardingStatus') {
+        if (value !== 'complete') return c.text('paymentOnboardingStatus may only become "complete"', 400);
+        changes[key] = value;
+      } else if ((SWITCHES as readonly string[]).includes(key)) {
         if (typeof value !== 'boolean') return c.text(`${key} must be a boolean`, 400);
         changes[key] = value;
       } else if (!(ACCOUNT_KEYS as readonly string[]).includes(key)) {

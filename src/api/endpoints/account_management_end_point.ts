@@ -31,4 +31,34 @@ export const AccountManagementEndPoint = {
   updatePaymentSettings(): string {
     return 'account-management/paymentSetting/update';
   },
+  addBankAccount(): string {
+    return 'account-management/bank/add';
+  },
+  updateBankAccount(id: PathValue): string {
+    return `account-management/bank/update/${pathValue(id)}`;
+  },
+  fetchBankAccounts(): string {
+    return 'account-management/bank/fetch';
+  },
+  updateDefaultBank(id: PathValue): string {
+    return `account-management/bank/updateDefaultBank/${pathValue(id)}`;
+  },
+  deleteBank(id: PathValue): string {
+    return `account-management/bank/delete/${pathValue(id)}`;
+  },
+  pennyDrop(id: PathValue): string {
+    return `account-management/pennyDrop/${pathValue(id)}`;
+  },
+  addVendorBankAccount(): string {
+    return 'account-management/vendor/add-new-bank-account';
+  },
+  recommendedPaymentLink(): string {
+    return 'account-management/globalPayment/get-recommended-link';
+  },
+  validatePaymentLink(): string {
+    return 'account-management/globalPayment/validate-link';
+  },
+  activatePaymentLink(): string {
+    return 'account-management/globalPayment/activate-link';
+  },
 };

@@ -23,6 +23,7 @@ export const FEATURE_TITLES: Readonly<Record<string, string>> = {
   'features/tasks': 'Tasks',
   'features/payments': 'Payments',
   'features/bank_accounts': 'Bank accounts',
+  'features/payment_settings': 'Payment settings',
   'features/online_receipts': 'Online payment receipts',
   'features/receipts': 'Receipts and payment vouchers',
   'features/invoices': 'Invoices',

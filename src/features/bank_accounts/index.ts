@@ -1,4 +1,9 @@
-// The organisation's bank accounts and online-payment set-up: so far the payment settings' tile of
-// the settings page, its chooser of the settings groups and the prompt to finish the KYC.
-export { PaymentSettings, PaymentSelectSettingPage, BottomSheetPaymentSetting } from './pages/payment_settings.tsx';
-export { KycDetailsBloc, KycDetailsRepo, KycDetailsService, kycApproved, KycDetailsFetchStatusEvent, KycDetailsBlocLoading, KycDetailsBlocStatusFetched, KycDetailsBlocError } from './data/kyc_details.ts';
+// The organisation's collection bank accounts: the list with its cards, the add and edit form with
+// its one-time code, the settings tile, and the data layer other features read.
+export { PaymentsBankList } from './pages/payments_bank_list.tsx';
+export { AddBankAccountScreen } from './pages/add_bank_account_screen.tsx';
+export { BankDetailsSettings } from './pages/bank_details_settings.tsx';
+export { PaymentsBankListModel, AddBankAccountModel, PaymentsBankNameRow } from './models/bank_account_models.ts';
+export { AddBankAccountRepo, AddBankAccountAPIProvider } from './data/add_bank_account_repo.ts';
+export { PaymentOrganizationBankListRepo, PaymentOrganizationBankListAPIProvider } from './data/payment_organization_bank_list_repo.ts';
+export { checkIfOneOfTheBankIsVerified } from './rules/bank_account_rules.ts';

@@ -76,7 +76,12 @@ export class KycDetailsRepo {
 }
 
 export abstract class KycDetailsEvent {}
-export class KycDetailsFetchStatusEvent extends KycDetailsEvent {}
+export class KycDetailsFetchStatusEvent extends KycDetailsEvent {
+  /** Screens that only need the status leave the stored certificate where it is. */
+  constructor(readonly withCertificate = true) {
+    super();
+  }
+}
 export class KycDetailsGenerateKycEvent extends KycDetailsEvent {}
 export class KycDetailsUploadGstEvent extends KycDetailsEvent {
   constructor(
@@ -137,10 +142,10 @@ function errorOf(error: unknown, event: KycDetailsEvent | null = null): KycDetai
 export class KycDetailsBloc extends Bloc<KycDetailsEvent, KycDetailsState> {
   constructor(readonly repository: KycDetailsRepo = new KycDetailsRepo()) {
     super(new KycDetailsBlocLoading());
-    this.on(KycDetailsFetchStatusEvent, async (_event, emit) => {
+    this.on(KycDetailsFetchStatusEvent, async (event, emit) => {
       try {
         const model = await this.repository.getKYCVerificationDetails();
-        const link = model.gstCertificateLink ?? '';
+        const link = event.withCertificate ? (model.gstCertificateLink ?? '') : '';
         const certificate = link === '' ? null : await fetchHeldDocument(link, { name: 'gstDoc', extension: 'pdf' });
         emit(new KycDetailsBlocStatusFetched(model, certificate));
       } catch (error) {

@@ -7,7 +7,7 @@ type AnySection = ComponentType<Record<string, unknown>>;
 
 /** The feature folder that exports each section, and the section's title while it is not there. */
 export const SECTION_SOURCES: Readonly<Record<SectionName, { folder: string; title: string }>> = {
-  PaymentSettings: { folder: 'bank_accounts', title: 'Online Payment Settings' },
+  PaymentSettings: { folder: 'payment_settings', title: 'Online Payment Settings' },
   BankDetailsSettings: { folder: 'bank_accounts', title: 'Bank Details' },
   KycDetailsSettings: { folder: 'kyc', title: 'KYC Details' },
   KycSettings: { folder: 'kyc', title: 'Payment Gateway KYC' },

@@ -15,7 +15,7 @@ import { ToolTipBottomsheet } from '../../../widgets/sheets/tool_tip_bottom_shee
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { ApprovalReceiptSettingsBloc, ApprovalReceiptSettingsBlocInitial, ApprovalReceiptSettingsBlocPaymentSettingsFetched, ApprovalReceiptSettingsFetchPaymentSettingsEvent } from '../../online_receipts/index.ts';
 import { InvoiceReferenceCubit } from '../data/invoice_reference_cubit.ts';
-import { kycApproved, KycDetailsBloc, KycDetailsBlocLoading, KycDetailsBlocStatusFetched, KycDetailsFetchStatusEvent } from '../data/kyc_details.ts';
+import { kycApproved, KycDetailsBloc, KycDetailsBlocLoading, KycDetailsBlocStatusFetched, KycDetailsFetchStatusEvent } from '../../kyc/index.ts';
 import '../../../widgets/switch_row.css';
 import './payment_settings.css';
 
@@ -125,7 +125,7 @@ export function PaymentSelectSettingPage({ isKycApproved }: { isKycApproved: boo
         <h2>Select Your Settings</h2>
         {isKycApproved ? (
           <>
-            <Row label="Payment Receiving Methods" glyph={paymentsGlyph} which="methods" onOpen={() => push(navigator, { screen: 'PaymentReceivingMethodsPage', from: 'features/bank_accounts' })} />
+            <Row label="Payment Receiving Methods" glyph={paymentsGlyph} which="methods" onOpen={() => push(navigator, { screen: 'PaymentReceivingMethodsPage', from: 'features/payment_settings' })} />
             <hr />
           </>
         ) : null}
@@ -150,7 +150,7 @@ export function PaymentSettings(): ReactNode {
   const navigator = useNavigator();
   const bloc = usePageBloc(() => {
     const created = new KycDetailsBloc();
-    created.add(new KycDetailsFetchStatusEvent());
+    created.add(new KycDetailsFetchStatusEvent(false));
     return created;
   });
   const state = useBlocState(bloc);
@@ -164,7 +164,7 @@ export function PaymentSettings(): ReactNode {
   if (!(state instanceof KycDetailsBlocStatusFetched)) return null;
   return (
     <section className="settings-card" aria-label="Payment Settings">
-      <button type="button" className="pst-tile" onClick={() => push(navigator, { screen: 'PaymentSelectSettingPage', from: 'features/bank_accounts', props: { isKycApproved: kycApproved(state.model) } })}>
+      <button type="button" className="pst-tile" onClick={() => push(navigator, { screen: 'PaymentSelectSettingPage', from: 'features/payment_settings', props: { isKycApproved: kycApproved(state.model) } })}>
         <GlyphIcon svg={paymentsGlyph} size={24} color="var(--primary, #3465ff)" />
         <span>Payment Settings</span>
         <GlyphIcon svg={arrowRight} size={24} />
