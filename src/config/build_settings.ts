@@ -123,11 +123,12 @@ export const OutsideAddresses = {
   get paymentGatewayApi(): string {
     return outside('VITE_PAYMENT_GATEWAY_API_URL', 'payment-gateway/');
   },
-  /** The address the organisation's payment link hangs under, ending in "/". */
-  get paymentLinkBase(): string {
-    return setting('VITE_PAYMENT_LINK_BASE_URL', 'https://pay.bellwick.example/');
-  },
 };
+
+/** The address the organisation's payment link hangs under, ending in "/". */
+export function paymentLinkBase(): string {
+  return setting('VITE_PAYMENT_LINK_BASE_URL', 'https://pay.bellwick.example/');
+}
 
 /** The payment gateway's public key id; the gateway's listings are read with it, it grants nothing. */
 export function paymentGatewayKeyId(): string {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import checkCircle from '@material-symbols/svg-400/outlined/check_circle.svg?raw';
 import cancelGlyph from '@material-symbols/svg-400/outlined/cancel.svg?raw';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
-import { OutsideAddresses } from '../../../config/build_settings.ts';
+import { paymentLinkBase } from '../../../config/build_settings.ts';
 import { SharedPreferences } from '../../../platform/preferences.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
@@ -118,7 +118,7 @@ export function OrganizationPaymentLinkScreen(): ReactNode {
         <p className="pl-name">{name}</p>
         <strong className="pl-label">Your Payment Link</strong>
         <div className="pl-row">
-          <span className="pl-base">{OutsideAddresses.paymentLinkBase}</span>
+          <span className="pl-base">{paymentLinkBase()}</span>
           <div className="pl-input">
             {busy ? <CircularProgress size={24} label="Checking the payment link" /> : <CustomPaymentLinkField isLinkAvailable={isLinkAvailable} value={link} onChange={edit} />}
             <span className={isLinkAvailable ? 'pl-available' : 'pl-unavailable'}>{isLinkAvailable ? '*Link available' : '*Link unavailable'}</span>
