@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/standin.ts';
-import { markTestHarness, plantSignedIn } from './support/session.ts';
+import { markTestHarness, plantSignedIn, signInAtStandin } from './support/session.ts';
 import { referenceBooks } from './support/reference_books.ts';
 import { checkA11y } from './support/a11y.ts';
 
@@ -142,4 +142,40 @@ test('the sales-order settings, from the settings hub, are kept after a reload, 
   await page.goBack();
   await expect(screenOf(page, 'SalesOrderScreen')).toBeVisible();
   expect(await standin.requests({ method: 'POST', path: 'api/create/updateSalesOrderSettings' })).toHaveLength(2);
+});
+
+test('an order the package refused shows FAILED and offers help', async ({ page, standin }) => {
+  const books = referenceBooks();
+  const customer = books.debtors()[0];
+  const sales = books.books.ledgers.find((ledger) => ledger.kind === 'sales');
+  if (sales === undefined) throw new Error('The sample has no sales ledger');
+  const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
+  const answer = await fetch(`${standin.baseUrl}/api/create/salesOrder`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: accessToken, organizationId: '101' },
+    body: JSON.stringify({ partyName: customer.name, partyId: String(customer.id), salesOrderDate: books.today, dueDate: books.today, salesLedgerId: String(sales.id), salesLedgerName: sales.name, items: [{ name: 'Not in the books', quantity: '1', rate: '100', itemTotal: '100' }], amount: 100 }),
+  });
+  expect(answer.status).toBe(201);
+  const report = await standin.connectorSync(101);
+  expect(report.refused.map((entry) => entry.error)).toEqual(['Stock item "Not in the books" does not exist in the books']);
+
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'owner@example.com');
+  await page.goto('/crsalord');
+  const list = screenOf(page, 'SalesOrderScreen');
+  const card = list.locator('.so-card');
+  await expect(card.locator('.so-card__badge')).toHaveText('FAILED', { timeout: 30_000 });
+  await expect(card.locator('.so-card__actions button')).toHaveText(['Share', 'Need Help']);
+  await card.locator('.so-card__open').click();
+  const view = screenOf(page, 'SalesOrderShareScreen');
+  await expect(view.getByRole('button', { name: 'Need Help' })).toBeVisible({ timeout: 30_000 });
+  await expect(view.getByRole('button', { name: 'Edit' })).toHaveCount(0);
+});
+
+test('a sales person, without the sales-order right, is not let into the sales orders', async ({ page, standin }) => {
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'sales@example.com');
+  await page.goto('/crsalord');
+  await expect(page.getByText('Contact admin to access create Sales Order')).toBeVisible({ timeout: 30_000 });
+  await expect(screenOf(page, 'SalesOrderScreen')).toHaveCount(0);
 });
