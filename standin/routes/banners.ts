@@ -19,6 +19,7 @@ const PICTURES: Readonly<Record<string, Picture>> = {
   'ledger-autoshare': { title: 'Send ledgers every month', line: 'Statements go out on the day you choose', background: '#bf360c', accent: '#ffcc80', height: 400 },
   'invoice-autoshare': { title: 'Share invoices automatically', line: 'Customers get each invoice as it is made', background: '#004d99', accent: '#90caf9', height: 200 },
   'create-invoice': { title: 'Make an invoice in a minute', line: 'Right from your phone', background: '#37474f', accent: '#80cbc4', height: 300 },
+  'low-stock': { title: 'Never run out of stock', line: 'See the items below their reorder level', background: '#00695c', accent: '#ffe082', height: 200 },
   'receipt-poster': { title: 'Receipts, shared for you', line: 'Turn it on once', background: '#e8eeff', accent: '#1f3fa6', height: 336 },
 };
 
@@ -96,6 +97,8 @@ function bannersOf(c: StandinHandlerContext, screen: string): unknown[] {
           popupConfig: { heading: 'Share invoices automatically', points: [], poster: image(c, 'receipt-poster'), popupAction: 'api', buttonTitle: 'Turn on Invoice AutoShare', redirectTo: 'invoice_autoshare' },
         },
       ];
+    case 'item':
+      return [{ bannerId: 'item-top-items', url: image(c, 'low-stock'), format: 'svg', bannerAction: 'redirect', bannerType: 'small', redirectTo: 'top_item' }];
     case 'sell':
       return [{ bannerId: 'sell-create-invoice', url: image(c, 'create-invoice'), format: 'svg', bannerAction: 'redirect', bannerType: 'medium', redirectTo: 'create_invoice' }];
     default:

@@ -4,7 +4,7 @@ import { signIn, testStandin } from '../testing.ts';
 
 describe('the home shell calls of the stand-in', () => {
   it.each([
-    ['/halvorn/get-all-banner-screens', ['home', 'collect', 'sell']],
+    ['/halvorn/get-all-banner-screens', ['home', 'collect', 'item', 'sell']],
     ['/pantor/get-credit-status', { creditLimit: 500000, utilisedLimit: 0, lendingEnabled: true }],
   ])('%s answers a member of the organisation', async (path, body) => {
     const standin = await testStandin();

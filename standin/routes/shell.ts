@@ -2,7 +2,7 @@ import type { StandinApi, StandinContext } from '../context.ts';
 import { objectBody } from './client/json_body.ts';
 
 /** The screens that carry marketing banners in the sample. */
-const BANNER_SCREENS = ['home', 'collect', 'sell'];
+const BANNER_SCREENS = ['home', 'collect', 'item', 'sell'];
 
 /** What the home shell asks for besides the bootstrap: the banner screens and the credit line. */
 export function register(api: StandinApi, ctx: StandinContext): void {

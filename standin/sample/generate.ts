@@ -36,7 +36,8 @@ export function generateSample(options: SampleOptions = {}): SampleData {
   const debtors = options.debtors ?? DEFAULT_SAMPLE.debtors;
   const creditors = options.creditors ?? Math.max(3, Math.round(debtors / 4));
   const vouchers = options.vouchers ?? DEFAULT_SAMPLE.vouchers;
-  const stockItems = options.stockItems ?? DEFAULT_SAMPLE.stockItems;
+  // A larger trader keeps a larger catalogue: half an item per debtor, at least the default.
+  const stockItems = options.stockItems ?? Math.max(DEFAULT_SAMPLE.stockItems, Math.ceil(debtors / 2));
   for (const [name, value] of Object.entries({ seed, debtors, creditors, vouchers, stockItems })) {
     if (!Number.isInteger(value) || value < 0) throw new Error(`${name} must be a whole number of 0 or more, not ${value}`);
   }
