@@ -11,6 +11,13 @@ import { settingsFromEnvironment } from '../../standin/settings.ts';
 import type { Books, Ledger, SampleData, Voucher, VoucherKind } from '../../standin/sample/types.ts';
 import { paise, paiseOf, sumPaise, ZERO_PAISE, type Paise } from '../../src/util/money.ts';
 
+export interface StockFigures {
+  quantity: number;
+  value: Paise;
+  soldQuantity: number;
+  soldValue: Paise;
+}
+
 /** The organisations' calendar: the sample's organisations are in India. */
 export const BOOKS_ZONE = 'Asia/Kolkata';
 
@@ -259,6 +266,35 @@ export class ReferenceBooks {
    * The day an open invoice is expected to be paid, as the stand-in projects it: its due date plus
    * the days its debtor's habit usually adds; a day already past was expected earlier.
    */
+  /**
+   * Each stock item's stock now (opening, plus bills and sales returns, less invoices and purchase
+   * returns), valued at its cost rate, and what of it the period's invoices sold.
+   */
+  stockFigures(days: Days): Map<number, StockFigures> {
+    const figures = new Map<number, StockFigures>();
+    for (const item of this.books.stockItems) {
+      const quantity = item.opening.reduce((sum, lot) => sum + lot.quantity, 0);
+      figures.set(item.id, { quantity, value: ZERO_PAISE, soldQuantity: 0, soldValue: ZERO_PAISE });
+    }
+    for (const voucher of this.books.vouchers) {
+      const sign = voucher.type === 'bill' || voucher.type === 'creditnote' ? 1 : voucher.type === 'invoice' || voucher.type === 'debitnote' ? -1 : 0;
+      for (const line of voucher.items) {
+        const figure = figures.get(line.stockItemId);
+        if (figure === undefined || sign === 0) continue;
+        figure.quantity += sign * line.quantity;
+        if (voucher.type === 'invoice' && inDays(voucher.date, days)) {
+          figure.soldQuantity += line.quantity;
+          figure.soldValue = paise(figure.soldValue + paiseOfRupees(line.amount));
+        }
+      }
+    }
+    for (const item of this.books.stockItems) {
+      const figure = figures.get(item.id);
+      if (figure !== undefined) figure.value = paise(Math.round(figure.quantity * item.costRate * 100));
+    }
+    return figures;
+  }
+
   projectedDay(bill: OpenBill): string {
     return dayAfter(bill.dueDate, HABIT_DELAY_DAYS[bill.party.party?.habit ?? 'prompt'] ?? 0);
   }

@@ -32,7 +32,7 @@ import { FIRST_LOADING_STEP, type LoadingData } from './loading_view.tsx';
 export const TAB_SCREENS: readonly ScreenTarget[] = [
   { screen: 'Dashboard2', from: 'features/dashboard' },
   { screen: 'CollectPage', from: 'features/collect' },
-  { screen: 'StockItems', from: 'features/stock_items' },
+  { screen: 'StockItems', from: 'features/items' },
   { screen: 'SellPage', from: 'features/sell' },
   { screen: 'ReportsPage', from: 'features/reports' },
 ];

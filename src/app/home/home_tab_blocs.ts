@@ -3,7 +3,7 @@ import type { ScreenFolder } from '../../platform/navigator/screen_routes.ts';
 import { loadExport } from '../routes/screen_loader.ts';
 
 /** The folders whose tab blocs the shell provides. */
-export const TAB_BLOC_FOLDERS: readonly ScreenFolder[] = ['features/dashboard', 'features/collect', 'features/stock_items'];
+export const TAB_BLOC_FOLDERS: readonly ScreenFolder[] = ['features/dashboard', 'features/collect', 'features/items'];
 
 function isRow(value: unknown): value is HomeTabBlocRow {
   return typeof value === 'object' && value !== null && typeof (value as HomeTabBlocRow).create === 'function' && typeof (value as HomeTabBlocRow).order === 'number';

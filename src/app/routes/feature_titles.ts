@@ -33,7 +33,7 @@ export const FEATURE_TITLES: Readonly<Record<string, string>> = {
   'features/quotations': 'Quotations',
   'features/invoice_editor': 'Invoice and bill editor',
   'features/sales_orders': 'Sales orders',
-  'features/stock_items': 'Items',
+  'features/items': 'Items',
   'features/contact_details': 'Contact details',
   'features/ledger_creation': 'Ledger creation',
   'features/vendors': 'Payables and vendors',

@@ -81,7 +81,7 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   { name: '/createSalesOrder', screen: 'CreateSalesOrderScreen', from: 'features/sales_orders' },
   { name: '/salesOrderShareScreen', screen: 'SalesOrderShareScreen', from: 'features/sales_orders' },
   { name: '/salesOrderSettingsScreen', screen: 'SalesOrderSettingsScreen', from: 'features/sales_orders' },
-  { name: '/stockItems', screen: 'StockItems', from: 'features/stock_items' },
+  { name: '/stockItems', screen: 'StockItems', from: 'features/items' },
   { name: '/editcustomer', screen: 'EditCustomer', from: 'features/contact_details' },
   { name: '/bulkedit', screen: 'BulkEdit', from: 'features/contact_details' },
   { name: '/contactDetailsRemainingScreen', screen: 'ContactDetailsRemainingScreen', from: 'features/contact_details' },

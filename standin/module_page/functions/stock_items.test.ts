@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { indexBooks } from '../data_index.ts';
-import { ModuleError } from '../types.ts';
+import type { ModuleError } from '../types.ts';
 import { testSample, TEST_TODAY } from '../../testing.ts';
 import { daysBetween } from '../../sample/dates.ts';
 import { functions } from './stock_items.ts';

@@ -1,8 +1,8 @@
 import type { Contacts } from '../../customers/index.ts';
 import { dateformatymd } from '../../../util/date_format.ts';
 import { DashboardSearchAPIProvider } from './dashboard_search_api_provider.ts';
-import { StockItemRepository } from './items/stock_item_repository.ts';
-import type { StockItemsNewModel } from './items/stock_items_new_model.ts';
+import { StockItemRepository } from '../../items/index.ts';
+import type { StockItemsNewModel } from '../../items/index.ts';
 import type { VendorsModel } from './vendors_model.ts';
 import { organisationZone } from '../../../util/session_reader.ts';
 import { addDays, booksToday } from '../../../util/fiscal_periods.ts';

@@ -5,7 +5,7 @@ import { DashboardSearchBloc, DashboardSearchEmptyState, DashboardSearchFetchedS
 import { DashboardSearchRepo, itemWindow } from './dashboard_search_repo.ts';
 import { DashboardSearchAPIProvider } from './dashboard_search_api_provider.ts';
 import { CustomException } from '../../../api/custom_exception.ts';
-import { StockItemsNewModel } from './items/stock_items_new_model.ts';
+import { StockItemsNewModel } from '../../items/index.ts';
 import { searchTabs, topSearchRows } from './top_search_model.ts';
 import type { VendorSearchFetchedState} from './vendor_search_bloc.ts';
 import { FetchVendorListEvent, VendorSearchBloc, VendorSearchEmptyState, VendorSearchFetchingState, VendorSearchTextChangeEvent } from './vendor_search_bloc.ts';

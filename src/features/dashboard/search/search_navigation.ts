@@ -9,6 +9,6 @@ export function openVendorDetails(navigator: NavigatorState, contactId: string, 
 }
 
 export function openStockReport(navigator: NavigatorState, itemId: string, itemName: string): Promise<unknown> {
-  return navigator.push(screenRoute({ screen: 'StockReport', from: 'features/stock_items', props: { itemId, itemName } }, { name: '/stockReport' }));
+  return navigator.push(screenRoute({ screen: 'StockReport', from: 'features/items', props: { itemId, itemName } }, { name: '/stockReport' }));
 }
 

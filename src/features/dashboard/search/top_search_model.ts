@@ -1,5 +1,5 @@
 import type { Contacts } from '../../customers/index.ts';
-import type { StockItemsNewModel } from './items/stock_items_new_model.ts';
+import type { StockItemsNewModel } from '../../items/index.ts';
 import type { VendorsModel } from './vendors_model.ts';
 
 export type TopSearchType = 'Customer' | 'Vendor' | 'Item';

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import './items.css';
 
 export interface StockItemsButtonProps {
   title: string;
@@ -20,7 +21,7 @@ export interface StockItemsButtonProps {
 function Cell({ text }: { text: string }): ReactNode {
   const colon = text.indexOf(':');
   return (
-    <span className="dash-stock__cell">
+    <span className="stock-row__cell">
       {colon < 0 ? (
         text
       ) : (
@@ -36,24 +37,31 @@ function Cell({ text }: { text: string }): ReactNode {
 /** A stock item's card: its name, a figure at the top right and three lines of two labelled figures. */
 export function StockItemsButton(props: StockItemsButtonProps): ReactNode {
   const showLast = props.authMatrix === null || props.authMatrix === undefined || props.authMatrix.includes('ITEMS_AVG_COST_PRICE');
-  return (
-    <button type="button" className="dash-stock" onClick={props.onPressed ?? undefined}>
-      <span className="dash-stock__head">
-        <span className="dash-stock__title">{props.title}</span>
-        <span className="dash-stock__top-right">{props.topRightText}</span>
+  const content = (
+    <>
+      <span className="stock-row__head">
+        <span className="stock-row__title">{props.title}</span>
+        <span className="stock-row__top-right">{props.topRightText}</span>
       </span>
-      <span className="dash-stock__line">
+      <span className="stock-row__line">
         <Cell text={props.row2Left} />
         <Cell text={props.row2Right} />
       </span>
-      <span className="dash-stock__line">
+      <span className="stock-row__line">
         <Cell text={props.row3Left} />
         <Cell text={props.row3Right} />
       </span>
-      <span className="dash-stock__line">
+      <span className="stock-row__line">
         <Cell text={props.row4Left} />
-        {showLast ? <Cell text={props.row4Right} /> : <span className="dash-stock__cell" />}
+        {showLast ? <Cell text={props.row4Right} /> : <span className="stock-row__cell" />}
       </span>
+    </>
+  );
+  const onPressed = props.onPressed;
+  if (onPressed === undefined || onPressed === null) return <div className="stock-row stock-row--static">{content}</div>;
+  return (
+    <button type="button" className="stock-row" onClick={onPressed}>
+      {content}
     </button>
   );
 }
