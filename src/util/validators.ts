@@ -13,7 +13,7 @@ function gstCheckChar(value: number): string {
 }
 
 /** The check character the first 14 characters of a GSTIN call for. */
-function gstCheckCharacter(first14: string): string {
+export function gstCheckCharacter(first14: string): string {
   let sum = 0;
   for (let i = 0; i < 14; i++) {
     const product = gstCharValue(first14[i]) * (i % 2 === 0 ? 1 : 2);

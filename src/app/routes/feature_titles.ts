@@ -30,6 +30,7 @@ export const FEATURE_TITLES: Readonly<Record<string, string>> = {
   'features/bills': 'Bills',
   'features/daybook': 'Day book',
   'features/sales_invoice': 'Sales invoices and bills',
+  'features/document_lines': 'Document lines',
   'features/quotations': 'Quotations',
   'features/invoice_editor': 'Invoice and bill editor',
   'features/sales_orders': 'Sales orders',

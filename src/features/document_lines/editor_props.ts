@@ -27,8 +27,8 @@ export interface StockLineEditorProps {
   /** Whether the organisation wants credit warnings (the invoice setting); null or absent shows them. */
   showCreditWarning?: boolean | null;
   taxPicker?: TaxPickerStyle;
-  /** Closes the editor; the host decides how (a page pop, a sheet). */
-  onClose: () => void;
+  /** Closes the editor; without one it leaves its page. */
+  onClose?: () => void;
 }
 
 /** The full-screen editor of one service line. */
@@ -41,5 +41,6 @@ export interface ServiceLineEditorProps {
   /** Services are purchase ledgers on a bill, sales ledgers otherwise. */
   isBillForm?: boolean;
   taxPicker?: TaxPickerStyle;
-  onClose: () => void;
+  /** Closes the editor; without one it leaves its page. */
+  onClose?: () => void;
 }

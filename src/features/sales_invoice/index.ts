@@ -33,7 +33,10 @@ export { SalesInvoiceAPIProvider, DocumentSaveError, DocumentNotFoundError } fro
 export { SalesInvoiceDataRepo, PrefillMailModel } from './data/sales_invoice_data_repo.ts';
 export { SalesInvoiceListRepo, totalInvoiceCost } from './data/created_document_list.ts';
 export { documentSummary, type DocumentSummary } from './view/document_summary.ts';
-export { LookupCubit, type LookupState } from './data/lookup_cubit.ts';
-export { partyList, accountLedgers, stockItems, godowns, taxLedgers, creditControl, type AppMadeLedger, type AppMadeLedgers, type LedgerChoice } from './data/document_lookups.ts';
+export { LookupCubit, type LookupState } from '../../bloc/lookup_cubit.ts';
+export { partyList, accountLedgers, stockItems, godowns, taxLedgers, creditControl, type AppMadeLedger, type AppMadeLedgers, type LedgerChoice } from '../../repository/sales_document/document_lookups.ts';
 export { appMadeLedgers, appMadeLedgerDetail } from './data/app_made_ledgers.ts';
-export { RateOfTaxCalculation, distinctTaxes, fixedList } from './data/lookup_rules.ts';
+export { RateOfTaxCalculation, distinctTaxes, fixedList } from '../../repository/sales_document/lookup_rules.ts';
+export { BuyerDetailsScreen, DispatchDetailsScreen, OrderDetailsScreen, EwayBillDetailScreen, prefilledBuyer, type BuyerDetailsScreenProps } from './editor/details/detail_screens.tsx';
+export { BuyerDetailCard, DispatchDetailsCard, OrderDetailsCard, EwayBillCard } from './editor/details/detail_cards.tsx';
+export { BUYER_KEYS, DISPATCH_KEYS, ORDER_KEYS, EWAY_KEYS, allMissing, valuesOf, noValues, type BuyerDetails, type DispatchDetails, type OrderDetails, type EwayDetails } from './editor/details/detail_values.ts';

@@ -8,7 +8,7 @@ import { installFakePreferences } from '../../../platform/fakes/preferences_fake
 import { Items, Service } from '../../../repository/models/sales_document/document_lines.ts';
 import { QuotationStockItemModel } from '../../../repository/models/sales_document/stock_item_model.ts';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
-import { LookupCubit } from '../../sales_invoice/index.ts';
+import { LookupCubit } from '../../../bloc/lookup_cubit.ts';
 import { GodownPicker } from '../data/godown_picker.ts';
 import { AddStockItemCard, StockItemCard } from './stock_line_cards.tsx';
 import { AddServiceCard, ServiceCardWidget } from './service_line_cards.tsx';

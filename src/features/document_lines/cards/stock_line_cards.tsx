@@ -10,7 +10,7 @@ import { showSnackBar } from '../../../util/messages.ts';
 import { Session } from '../../../util/session_reader.ts';
 import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import type { TextEditingController } from '../../../widgets/text_editing_controller.ts';
-import type { LookupCubit } from '../../sales_invoice/index.ts';
+import type { LookupCubit } from '../../../bloc/lookup_cubit.ts';
 import type { GodownPicker } from '../data/godown_picker.ts';
 import { SalesInvoiceAddItemScreenNew } from '../editors/stock_line_editor.tsx';
 import { amountText } from '../fields/amount_text.ts';

@@ -1,8 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
+import { useNavigator } from '../../../platform/navigator/index.ts';
 import { showSnackBar } from '../../../util/messages.ts';
 import { Session } from '../../../util/session_reader.ts';
-import { accountLedgers, LookupCubit, type LedgerChoice } from '../../sales_invoice/index.ts';
+import { LookupCubit } from '../../../bloc/lookup_cubit.ts';
+import { accountLedgers, type LedgerChoice } from '../../../repository/sales_document/document_lookups.ts';
 import type { ServiceLineEditorProps } from '../editor_props.ts';
 import { CustomDropDownWidget } from '../fields/custom_drop_down_widget.tsx';
 import { DropDownWithBottomSheet } from '../fields/drop_down_with_bottom_sheet.tsx';
@@ -17,8 +19,10 @@ import { useLineEditor, useSyncedController } from './use_line_editor.ts';
  * price, a discount and tax lines. The older form (the sales order's) picks from an inline list
  * and offers tax ledgers in a centred dialog.
  */
-export function ServiceLineEditor({ service, id, onAdd, onUpdate, isBillForm = false, taxPicker = 'sheet', onClose, older = false }: ServiceLineEditorProps & { older?: boolean }): ReactNode {
+export function ServiceLineEditor({ service, id, onAdd, onUpdate, isBillForm = false, taxPicker = 'sheet', onClose: closeGiven, older = false }: ServiceLineEditorProps & { older?: boolean }): ReactNode {
   const fromLine = service !== undefined && (!older || id !== undefined);
+  const navigator = useNavigator();
+  const onClose = closeGiven ?? (() => navigator.pop());
   const { draft, change, amounts, debouncer, openTax } = useLineEditor(() => (fromLine ? serviceDraftOf(service) : emptyDraft('service')), taxPicker);
   const ledgers = usePageBloc(() => new LookupCubit<LedgerChoice>((search) => accountLedgers(isBillForm && !older, search)));
   const ledgerState = useBlocState(ledgers);

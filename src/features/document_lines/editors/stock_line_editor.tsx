@@ -1,8 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
+import { useNavigator } from '../../../platform/navigator/index.ts';
 import { showSnackBar } from '../../../util/messages.ts';
 import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
-import { creditControl, godowns as readGodowns, LookupCubit, stockItems, type LookupState } from '../../sales_invoice/index.ts';
+import { LookupCubit, type LookupState } from '../../../bloc/lookup_cubit.ts';
+import { creditControl, godowns as readGodowns, stockItems } from '../../../repository/sales_document/document_lookups.ts';
 import type { QuotationStockItemModel } from '../../../repository/models/sales_document/stock_item_model.ts';
 import { GodownPicker } from '../data/godown_picker.ts';
 import type { StockLineEditorProps } from '../editor_props.ts';
@@ -20,7 +22,9 @@ const names = <T,>(state: LookupState<T>, name: (item: T) => string | null): str
  * The full-screen editor of one stock line. The older form (the sales order's) keeps its own
  * godowns, offers tax ledgers in a centred dialog and waits for them before showing a new line.
  */
-export function StockLineEditor({ onAdd, onUpdate, id, partyId, editItem, existingLines, isDecimalAllowed = false, godowns, showCreditWarning = null, taxPicker = 'sheet', onClose, older = false }: StockLineEditorProps & { older?: boolean }): ReactNode {
+export function StockLineEditor({ onAdd, onUpdate, id, partyId, editItem, existingLines, isDecimalAllowed = false, godowns, showCreditWarning = null, taxPicker = 'sheet', onClose: closeGiven, older = false }: StockLineEditorProps & { older?: boolean }): ReactNode {
+  const navigator = useNavigator();
+  const onClose = closeGiven ?? (() => navigator.pop());
   const { draft, change, amounts, taxes, debouncer, openTax } = useLineEditor(() => (editItem === undefined ? emptyDraft('stock') : stockDraftOf(editItem)), taxPicker);
   const stock = usePageBloc(() => new LookupCubit<QuotationStockItemModel>(stockItems));
   const ownGodowns = usePageBloc(() => new GodownPicker(readGodowns));

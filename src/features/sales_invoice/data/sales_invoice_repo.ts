@@ -5,13 +5,9 @@ import { debugPrint } from '../../../api/debug_print.ts';
 import { isJsonObject, optionalText, type JsonObject } from '../../../util/json_fields.ts';
 import { SalesInvoiceAPIProvider } from './sales_invoice_provider.ts';
 
-/** The party a document is made for, as the party lookup lists it. */
-export interface DocumentParty {
-  id: string | null;
-  name: string | null;
-  /** A ledger made in the app that the accounting package does not know yet. */
-  isUserGeneratedCustomer: boolean;
-}
+import type { DocumentParty } from '../../../repository/sales_document/document_lookups.ts';
+
+export type { DocumentParty };
 
 /** A party's name, billing address and tax numbers, to fill in a document's buyer. */
 export class SalesInvoiceBuyerDetailsModel {

@@ -1,5 +1,5 @@
-import { optionalText, type JsonObject } from '../../../util/json_fields.ts';
-import { realField } from '../../../repository/models/sales_document/line_numbers.ts';
+import { optionalText, type JsonObject } from '../../util/json_fields.ts';
+import { realField } from '../models/sales_document/line_numbers.ts';
 
 /** One tax ledger with its rate. */
 export class RateOfTaxCalculation {

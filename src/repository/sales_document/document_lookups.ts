@@ -1,12 +1,19 @@
-import { ApiCallV2 } from '../../../api/api_call_v2.ts';
-import { debugPrint } from '../../../api/debug_print.ts';
-import { dataModule } from '../../../repository/module_bridge.ts';
-import { QuotationStockItemModel } from '../../../repository/models/sales_document/stock_item_model.ts';
-import { isJsonObject, optionalText, type JsonObject } from '../../../util/json_fields.ts';
-import { Session } from '../../../util/session_reader.ts';
-import { Utils } from '../../../util/utils.ts';
+import { ApiCallV2 } from '../../api/api_call_v2.ts';
+import { debugPrint } from '../../api/debug_print.ts';
+import { dataModule } from '../module_bridge.ts';
+import { QuotationStockItemModel } from '../models/sales_document/stock_item_model.ts';
+import { isJsonObject, optionalText, type JsonObject } from '../../util/json_fields.ts';
+import { Session } from '../../util/session_reader.ts';
+import { Utils } from '../../util/utils.ts';
 import { RateOfTaxCalculation, distinctTaxes, matchingGodowns } from './lookup_rules.ts';
-import type { DocumentParty } from './sales_invoice_repo.ts';
+
+/** The party a document is made for, as the party lookup lists it. */
+export interface DocumentParty {
+  id: string | null;
+  name: string | null;
+  /** A ledger made in the app that the accounting package does not know yet. */
+  isUserGeneratedCustomer: boolean;
+}
 
 /** A ledger made on the phone and not yet in the package, with the group it was made in. */
 export interface AppMadeLedger {

@@ -1,4 +1,4 @@
-import { Cubit } from '../../../bloc/index.ts';
+import { Cubit } from './cubit.ts';
 
 export type LookupState<T> = { kind: 'fetching' } | { kind: 'fetched'; items: readonly T[] } | { kind: 'empty' } | { kind: 'error'; message: string };
 

@@ -1,0 +1,164 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Session } from '../../../../util/session_reader.ts';
+import { CircularProgress } from '../../../../widgets/buttons/loading_indicators.tsx';
+import { getBuyerDetails, type SalesInvoiceBuyerDetailsModel } from '../../data/sales_invoice_repo.ts';
+import { DetailPage, type DetailSection } from './detail_page.tsx';
+import {
+  BUYER_KEYS,
+  buyerProblem,
+  buyerReady,
+  DISPATCH_KEYS,
+  dispatchReady,
+  EWAY_KEYS,
+  ewayProblem,
+  ewayReady,
+  noValues,
+  ORDER_KEYS,
+  orderReady,
+  valuesOf,
+  type BuyerDetails,
+  type DispatchDetails,
+  type EwayDetails,
+  type OrderDetails,
+} from './detail_values.ts';
+import './details.css';
+
+const isBusy = () => Session.reader.currentErp() === 'busy';
+
+/** The particulars a contact gives: the buyer always, the consignee too unless it is a purchase bill. */
+export function prefilledBuyer(details: SalesInvoiceBuyerDetailsModel, isPurchaseBill: boolean): BuyerDetails {
+  const values = noValues(BUYER_KEYS);
+  Object.assign(values, { buyerName: details.name, buyerAddress: details.billingAddress, buyergst: details.gstNo, buyerTin: details.vatTin, buyercst: details.salesTaxNumber });
+  if (!isPurchaseBill) Object.assign(values, { consigneeName: details.name, consigneeAddress: details.billingAddress, consigneegst: details.gstNo, consigneeTin: details.vatTin, consigneecst: details.salesTaxNumber });
+  return values;
+}
+
+export interface BuyerDetailsScreenProps {
+  onAddDetails?: (values: BuyerDetails) => void;
+  partyId?: string | null;
+  /** The values are the current ones: nothing is fetched. */
+  isPrefilled?: boolean;
+  values?: Partial<BuyerDetails>;
+  isPurchaseBill?: boolean;
+}
+
+/** The consignee and the buyer (supplier) of a document; the buyer's particulars come from the party's contact. */
+export function BuyerDetailsScreen({ onAddDetails, partyId = null, isPrefilled = false, values = {}, isPurchaseBill = false }: BuyerDetailsScreenProps): ReactNode {
+  const [initial, setInitial] = useState<BuyerDetails | null>(() => (isPrefilled || partyId === null || partyId === '' ? valuesOf(BUYER_KEYS, values) : null));
+  useEffect(() => {
+    if (initial !== null || partyId === null) return;
+    let live = true;
+    void getBuyerDetails(partyId).then((details) => {
+      if (live) setInitial(details === null ? noValues(BUYER_KEYS) : prefilledBuyer(details, isPurchaseBill));
+    });
+    return () => {
+      live = false;
+    };
+  }, [initial, partyId, isPurchaseBill]);
+  const who = isPurchaseBill ? 'Supplier Details*' : 'Buyer Details*';
+  const busy = isBusy();
+  if (initial === null) {
+    return (
+      <main className="si-detail" data-screen="BuyerDetailsScreen">
+        <div className="si-detail__wait">
+          <CircularProgress size={32} color="var(--primary, #3465ff)" label="Loading the party's details" />
+        </div>
+      </main>
+    );
+  }
+  const sections: DetailSection<keyof BuyerDetails>[] = [
+    ...(busy
+      ? []
+      : [
+          {
+            heading: 'Consignee',
+            fields: [
+              { key: 'consigneeName', kind: 'text', label: 'Consignee Name*' },
+              { key: 'consigneeAddress', kind: 'text', label: 'Address*' },
+              { key: 'consigneeState', kind: 'list', label: 'State*', list: 4 },
+              { key: 'consigneegst', kind: 'text', label: 'GSTIN/UIN*', maxLength: 15 },
+              { key: 'consigneeTin', kind: 'text', label: 'TIN/Sales Tax No.*' },
+              { key: 'consigneecst', kind: 'text', label: 'CST*' },
+            ],
+          } satisfies DetailSection<keyof BuyerDetails>,
+        ]),
+    {
+      heading: who,
+      fields: [
+        { key: 'buyerName', kind: 'text', label: who },
+        { key: 'buyerAddress', kind: 'text', label: 'Address*' },
+        { key: 'buyerState', kind: 'list', label: 'State*', list: 4 },
+        { key: 'buyerPlaceOfSuply', kind: 'text', label: 'Place of Supply*' },
+        { key: 'buyergst', kind: 'text', label: 'GSTIN/UIN*', counter: true },
+        { key: 'buyerTin', kind: 'text', label: 'TIN/Sales Tax No.*' },
+        { key: 'buyercst', kind: 'text', label: 'CST*' },
+      ],
+    },
+  ];
+  return <DetailPage title={who} screen="BuyerDetailsScreen" sections={sections} initial={initial} ready={(current) => buyerReady(current, busy)} problem={(current) => buyerProblem(current, busy)} onAddDetails={onAddDetails} closeWith={true} />;
+}
+
+export function DispatchDetailsScreen({ onAddDetails, values = {} }: { onAddDetails?: (values: DispatchDetails) => void; values?: Partial<DispatchDetails> }): ReactNode {
+  const busy = isBusy();
+  const sections: DetailSection<keyof DispatchDetails>[] = [
+    ...(busy
+      ? []
+      : [
+          {
+            fields: [
+              { key: 'deliveryNo', kind: 'text', label: 'Delivery Number*' },
+              { key: 'despatchDate', kind: 'flatDate', label: 'Date' },
+            ],
+          } satisfies DetailSection<keyof DispatchDetails>,
+        ]),
+    {
+      fields: [
+        ...(busy ? [] : [{ key: 'despatchDocNo', kind: 'text', label: 'Dispatch Doc No*' } as const]),
+        { key: 'despatchThrough', kind: 'text', label: 'Dispatch Through*' },
+        { key: 'destination', kind: 'text', label: 'Destination*' },
+        ...(busy ? [] : [{ key: 'billNo', kind: 'text', label: 'Bill of Lading/LR-RR No*' } as const]),
+        { key: 'lrDate', kind: 'flatDate', label: 'Date' },
+      ],
+    },
+  ];
+  return <DetailPage title="Dispatch Details" screen="DispatchDetailsScreen" sections={sections} initial={valuesOf(DISPATCH_KEYS, values)} ready={(current) => dispatchReady(current, busy)} onAddDetails={onAddDetails} />;
+}
+
+export function OrderDetailsScreen({ onAddDetails, values = {} }: { onAddDetails?: (values: OrderDetails) => void; values?: Partial<OrderDetails> }): ReactNode {
+  const sections: DetailSection<keyof OrderDetails>[] = [
+    {
+      fields: [
+        { key: 'orderDate', kind: 'flatDate', label: 'Date' },
+        { key: 'orderNo', kind: 'text', label: 'Order Number*' },
+      ],
+    },
+    {
+      fields: [
+        { key: 'paymentMode', kind: 'text', label: 'Mode/Term of Payment*', isNumeric: true },
+        { key: 'ref', kind: 'text', label: 'Other References*' },
+        { key: 'deliveryTerms', kind: 'text', label: 'Terms Of Delivery*' },
+      ],
+    },
+  ];
+  return <DetailPage title="Order Details" screen="OrderDetailsScreen" sections={sections} initial={valuesOf(ORDER_KEYS, values)} ready={orderReady} onAddDetails={onAddDetails} />;
+}
+
+export function EwayBillDetailScreen({ onAddDetails, values = {} }: { onAddDetails?: (values: EwayDetails) => void; values?: Partial<EwayDetails> }): ReactNode {
+  const busy = isBusy();
+  const sections: DetailSection<keyof EwayDetails>[] = [
+    {
+      fields: [
+        { key: 'ewayDate', kind: 'boxDate', label: 'Select Date*' },
+        { key: 'ewayBillNo', kind: 'text', label: 'Eway Bill Number*', isNumeric: true, maxLength: 12 },
+      ],
+    },
+    {
+      fields: [
+        { key: 'docType', kind: 'list', label: 'Document Type*', list: 1 },
+        { key: 'subType', kind: 'list', label: 'Sub Type*', list: 2 },
+        { key: 'billStatus', kind: 'list', label: 'Status of Bill*', list: 3 },
+      ],
+    },
+  ];
+  return <DetailPage title="Eway bills details" screen="EwayBillDetailScreen" sections={sections} initial={valuesOf(EWAY_KEYS, values)} ready={(current) => ewayReady(current, busy)} problem={ewayProblem} onAddDetails={onAddDetails} />;
+}
