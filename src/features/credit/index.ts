@@ -8,3 +8,4 @@ export { maxEligibleAmount, daysFromDue } from './rules/max_eligible.ts';
 export { LOSBannerWebview, BilledStatementPage, TransactionHistoryPage, lendingUrl, type LOSBannerType, type LOSBannerWebviewProps } from './pages/los_banner_webview.tsx';
 export { InvoiceFinancePermissionPopup } from './permissions/invoice_finance_permission_popup.tsx';
 export { SmartNudgingbanner, type SmartNudgingBannerEnum } from './nudge/smart_nudging_banner.tsx';
+export { SmartNudgingPayLaterWedget } from './nudge/smart_nudging_strip.tsx';

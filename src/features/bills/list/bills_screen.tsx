@@ -19,6 +19,7 @@ import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { useAccessMatrix } from '../../../widgets/use_access_matrix.ts';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
+import { SmartNudgingPayLaterWedget } from '../../credit/index.ts';
 import { showInvoiceDateSheet } from '../../invoices/index.ts';
 import { BillDetailsScreen } from '../details/bill_details_screen.tsx';
 import { BillsBloc, BillsEmptyState, BillsErrorState, BillsFetchedState, BillsLoadMoreEvent, BillsRetryEvent, BillsSearchTextChangeEvent, FetchBillsEvent } from '../data/bills_bloc.ts';
@@ -237,6 +238,7 @@ export function BillsScreen({ dueToday = false }: BillsScreenProps): ReactNode {
   return (
     <main className="bill-page" data-screen="BillsScreen">
       <PageAppBar title="Bills" centred flat />
+      <SmartNudgingPayLaterWedget />
       <div className="bill-tools">
         <div className="bill-tools__search">
           <DebouncerSearchBar hint="Search Bills" debouncer={debouncer} onChanged={(text) => request({ ...stored.current, searchText: text })} />

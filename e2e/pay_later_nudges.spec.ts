@@ -1,0 +1,44 @@
+import type { Page } from '@playwright/test';
+import { expect, test, type StandinControl } from './support/standin.ts';
+import { markTestHarness, plantSignedIn, toursSeenPreferences } from './support/session.ts';
+import { checkA11y } from './support/a11y.ts';
+import { referenceBooks } from './support/reference_books.ts';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const NUDGES = 'pantor/get-nudging-data';
+
+async function openBills(page: Page) {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('dialog', { name: 'Menu' });
+  await menu.getByRole('button', { name: 'Purchases', exact: true }).click();
+  await menu.getByRole('button', { name: 'Bills', exact: true }).click();
+  const bills = page.locator('section.route:not([data-exiting]) [data-screen="BillsScreen"]');
+  await expect(bills.getByRole('list', { name: 'Bills' }).locator('article.bill-card').first()).toBeVisible({ timeout: 20_000 });
+  return bills;
+}
+
+async function signIn(page: Page, standin: StandinControl): Promise<void> {
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'owner@example.com', toursSeenPreferences());
+  await page.goto('/');
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 20_000 });
+}
+
+test('the Bills screen carries the pay-later nudge on the bills past their due date, and nothing when the nudges cannot be read', async ({ page, standin }) => {
+  const books = referenceBooks();
+  const overdue = books.books.vouchers.filter((voucher) => voucher.type === 'bill' && (voucher.balance ?? 0) > 0 && voucher.dueDate !== null && voucher.dueDate < books.today).length;
+  expect(overdue).toBeGreaterThan(0);
+  await signIn(page, standin);
+  const bills = await openBills(page);
+  const strip = bills.getByRole('region', { name: 'Pay later nudges' });
+  await expect(strip).toContainText(`${overdue} bills are past their due date. Pay them now with RU Zid Later and repay in 30 days.`);
+  await checkA11y(page);
+
+  await standin.fault({ path: NUDGES, status: 500, body: 'down' });
+  await bills.getByRole('button', { name: 'Back' }).first().click();
+  const again = await openBills(page);
+  await expect.poll(async () => (await standin.requests({ path: NUDGES })).filter((request) => request.fault).length).toBe(1);
+  // The placeholder goes, and no strip takes its place.
+  await expect(again.locator('.if-nudges')).toHaveCount(0);
+});
