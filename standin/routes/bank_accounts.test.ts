@@ -96,6 +96,9 @@ describe('the organisation payment link', () => {
     const again = await post('/account-management/globalPayment/activate-link', { link: 'ganesh-two' });
     expect([again.status, await again.text()]).toEqual([409, LINK_CREATED_TEXT]);
     expect(await (await standin.app.request('/account-management/globalPayment/get-recommended-link', { headers: headers('owner') })).text()).toBe('ganesh-el');
+    // The collection account the dashboard and the collect screen share carries the claimed link.
+    const details = (await (await standin.app.request('/ostrel/get-organization-payment-details', { headers: headers('owner') })).json()) as { globalPaymentLink: string };
+    expect(details.globalPaymentLink).toBe('https://pay.bellwick.example/ganesh-el');
   });
 
   it('keeps the methods and who bears their charges, and the onboarding only as complete', async () => {
