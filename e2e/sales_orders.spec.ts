@@ -9,19 +9,24 @@ test.use({ viewport: { width: 390, height: 844 } });
 const screenOf = (page: Page, name: string) => page.locator(`section.route:not([data-exiting]) [data-screen="${name}"]`);
 const rupees = (whole: number, decimals = 0) => `₹ ${whole.toLocaleString('en-IN', { minimumFractionDigits: decimals, maximumFractionDigits: decimals })}`;
 
-async function pick(page: Page, scope: ReturnType<typeof screenOf>, label: string, text: string): Promise<void> {
-  await scope.getByLabel(label).fill(text.slice(0, 8));
-  await scope.getByRole('listbox', { name: label }).getByRole('option', { name: text, exact: true }).click();
+/** Picks from one of the editors' searchable drop-downs. */
+async function pick(scope: ReturnType<typeof screenOf>, hint: string, text: string): Promise<void> {
+  const field = scope.getByRole('textbox', { name: hint });
+  await field.click();
+  await field.fill(text.slice(0, 8));
+  await scope.getByRole('list', { name: hint }).getByRole('button', { name: text, exact: true }).click();
 }
+
+const stockLine = (scope: ReturnType<typeof screenOf>, item: string) => scope.getByTestId('stock-line').filter({ hasText: item });
 
 async function addStockLine(page: Page, editor: ReturnType<typeof screenOf>, item: string, quantity: string, price: string): Promise<void> {
   await editor.getByRole('button', { name: 'Add Stock Item +' }).first().click();
-  const line = screenOf(page, 'SalesOrderStockLinePage');
-  await pick(page, line, 'Stock Item*', item);
-  await line.getByLabel('Add Quantity*').fill(quantity);
-  await line.getByLabel('Price*').fill(price);
+  const line = screenOf(page, 'SalesInvoiceAddItemScreen');
+  await pick(line, 'Search Stock Items*', item);
+  await line.getByRole('textbox', { name: 'Add Quantity*' }).fill(quantity);
+  await line.getByRole('textbox', { name: 'Price per unit*' }).fill(price);
   await line.getByRole('button', { name: 'Done' }).click();
-  await expect(editor.getByRole('group', { name: item })).toBeVisible();
+  await expect(stockLine(editor, item)).toBeVisible();
 }
 
 test('a sales order made, listed as pending, viewed, changed, synced into the books, previewed as a PDF and e-mailed', async ({ page, standin }) => {
@@ -44,8 +49,8 @@ test('a sales order made, listed as pending, viewed, changed, synced into the bo
   await list.getByRole('button', { name: 'New sales order' }).click();
   const editor = screenOf(page, 'CreateSalesOrderScreen');
   await expect(editor.getByLabel('Order Number*')).toHaveValue('1');
-  await pick(page, editor, 'Search Customer Name*', customer.name);
-  await pick(page, editor, 'Select Sales Ledger*', sales.name);
+  await pick(editor, 'Search Customer Name*', customer.name);
+  await pick(editor, 'Select Sales Ledger*', sales.name);
   await addStockLine(page, editor, first.name, '2', '500');
   await addStockLine(page, editor, second.name, '1', '250');
   await editor.getByRole('button', { name: 'Add Other Ledger +' }).click();
@@ -72,8 +77,11 @@ test('a sales order made, listed as pending, viewed, changed, synced into the bo
   await expect(view.getByTestId('sales-order-total-row')).toHaveText(rupees(expected, 2), { timeout: 30_000 });
   await view.getByRole('button', { name: 'Edit' }).click();
   const edit = screenOf(page, 'CreateSalesOrderScreen');
-  await expect(edit.getByRole('group', { name: second.name })).toBeVisible({ timeout: 30_000 });
-  await edit.getByRole('group', { name: second.name }).getByRole('button', { name: 'Delete' }).click();
+  await expect(stockLine(edit, second.name)).toBeVisible({ timeout: 30_000 });
+  await stockLine(edit, second.name).locator('summary').click();
+  await edit.getByRole('button', { name: `${second.name} actions` }).click();
+  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await expect(stockLine(edit, second.name)).toHaveCount(0);
   await edit.getByLabel('Narration').fill('Deliver by Friday');
   await expect(edit.getByTestId('editor-total')).toHaveText(rupees(expected - 250, 2));
   await edit.getByRole('button', { name: 'Save to tally' }).click();

@@ -3,7 +3,6 @@ import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.
 import { showDialog, showToast } from '../../../platform/hosts/index.ts';
 import { pageRoute, useNavigator, WillPopScope } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
-import type { Items, Service } from '../../../repository/models/sales_document/document_lines.ts';
 import { dateformatymd } from '../../../util/date_format.ts';
 import { booksToday } from '../../../util/fiscal_periods.ts';
 import { organisationZone, Session } from '../../../util/session_reader.ts';
@@ -13,19 +12,18 @@ import { useAccessMatrix } from '../../../widgets/use_access_matrix.ts';
 import { CircularProgress, CustomFloatingMainThemeButton } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
-import { organisationTaxes, type TaxLine } from '../../document_lines/index.ts';
+import { AddEditServicesScreen, CustomDropDownWidget, organisationTaxes, SalesInvoiceAddItemScreen, ServiceCardWidget, StockItemCard, TaxLedgerCard, type TaxLine } from '../../document_lines/index.ts';
+import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { VoucherSeriesRepo, type VoucherSeriesModel } from '../../receipts/index.ts';
-import { accountLedgers, appMadeLedgerDetail, appMadeLedgers, creditControl, LookupCubit, partyList, type DocumentParty, type LedgerChoice } from '../../sales_invoice/index.ts';
+import { accountLedgers, appMadeLedgerDetail, appMadeLedgers, creditControl, LookupCubit, partyList, type DocumentParty, type LedgerChoice, type LookupState } from '../../sales_invoice/index.ts';
 import { FetchSalesOrderEvent, PostSalesOrderEvent, SalesOrderBloc, SalesOrderErrorState, SalesOrderFetchedState, SalesOrderFetchingState, SalesOrderNotFoundState, SalesOrderPostingState, SalesOrderPostSuccessfulState, UpdateSalesOrderEvent } from '../data/sales_order_bloc.ts';
 import { SalesOrderAPIProvider } from '../data/sales_order_provider.ts';
 import { SalesOrderRepo } from '../data/sales_order_repo.ts';
 import { SalesOrderSettingsRepo } from '../data/sales_order_settings.ts';
 import { buyerRows, DetailBox, dispatchRows, hasBuyerDetails, hasDispatchDetails, hasOrderDetails, orderRows } from '../view/order_blocks.tsx';
-import { LinesBox, LineView } from '../view/line_views.tsx';
+import { LinesBox } from '../view/line_views.tsx';
 import { rupees } from '../view/price_rows.tsx';
 import { formOfOrder, newOrderForm, orderOfForm, orderProblem, totalsOf, VOUCHER_SERIES_MISSING, withOrderNo, withVoucherNo, type OrderForm } from './order_form.ts';
-import { LookupPicker } from './lookup_picker.tsx';
-import { SalesOrderServiceLinePage, SalesOrderStockLinePage } from './line_pages.tsx';
 import { SalesOrderOrderDetailsScreen, type OrderDetailTexts } from './order_details_screen.tsx';
 import { showOtherLedgerDialog } from './other_ledger_dialog.tsx';
 import { Debouncer } from '../../../util/debouncer.ts';
@@ -52,6 +50,8 @@ function LeaveDialog({ pop }: { pop: (leave: boolean) => void }): ReactNode {
   );
 }
 
+const namesOf = <T,>(state: LookupState<T>, name: (item: T) => string): string[] => (state.kind === 'fetched' ? state.items.map(name) : []);
+
 interface Settings {
   isDecimalAllowed: boolean;
   showCreditWarning: boolean | null;
@@ -76,6 +76,9 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
   const [overLimit, setOverLimit] = useState(false);
   const [ledgerNames, setLedgerNames] = useState<string[]>([]);
   const [series, setSeries] = useState<{ kind: 'loading' } | { kind: 'loaded'; list: VoucherSeriesModel[] } | { kind: 'failed' }>({ kind: 'loading' });
+  const [fields, setFields] = useState(() => ({ loads: 0, party: new TextEditingController(), ledger: new TextEditingController() }));
+  const partyState = useBlocState(parties);
+  const ledgerState = useBlocState(salesLedgers);
   const lastLedger = useRef<string | null>(null);
   const leaving = useRef(false);
 
@@ -104,7 +107,12 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
   }, [parties, salesLedgers]);
 
   useBlocListener(bloc, (next) => {
-    if (next instanceof SalesOrderFetchedState) setForm(formOfOrder(next.model, partyId, todayText()));
+    if (next instanceof SalesOrderFetchedState) {
+      const loaded = formOfOrder(next.model, partyId, todayText());
+      setForm(loaded);
+      // The pickers start again from the order read.
+      setFields((now) => ({ loads: now.loads + 1, party: new TextEditingController(loaded.partyName ?? ''), ledger: new TextEditingController(loaded.salesLedgerName ?? '') }));
+    }
     if (next instanceof SalesOrderPostSuccessfulState) {
       leaving.current = true;
       navigator.pop(true);
@@ -131,16 +139,34 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
     bloc.add(id === null ? new PostSalesOrderEvent(model, form.isBuyerDetailsAdded, form.partyId, form.selectedParty) : new UpdateSalesOrderEvent(id, model));
   };
 
-  const addStock = async (index: number | null = null) => {
-    const line = await navigator.push<Items>(pageRoute(() => <SalesOrderStockLinePage line={index === null ? undefined : form.items[index]} index={index} existing={form.items} isDecimalAllowed={settings.isDecimalAllowed} />));
-    if (line === undefined) return;
-    setForm((now) => ({ ...now, items: index === null ? [...now.items, line] : now.items.map((item, at) => (at === index ? line : item)) }));
-  };
-  const addService = async (index: number | null = null) => {
-    const line = await navigator.push<Service>(pageRoute(() => <SalesOrderServiceLinePage line={index === null ? undefined : form.services[index]} />));
-    if (line === undefined) return;
-    setForm((now) => ({ ...now, services: index === null ? [...now.services, line] : now.services.map((service, at) => (at === index ? line : service)) }));
-  };
+  const addStock = (index: number | null = null, withLines = true) =>
+    navigator.push(
+      pageRoute(() => (
+        <SalesInvoiceAddItemScreen
+          partyId={form.partyId}
+          id={index ?? undefined}
+          editItem={index === null ? undefined : form.items[index]}
+          existingLines={withLines ? form.items : undefined}
+          isDecimalAllowed={settings.isDecimalAllowed}
+          showCreditWarning={settings.showCreditWarning}
+          onAdd={(line) => setForm((now) => ({ ...now, items: [...now.items, line] }))}
+          onUpdate={(line, at) => setForm((now) => ({ ...now, items: now.items.map((item, position) => (position === at ? line : item)) }))}
+          onClose={() => navigator.pop()}
+        />
+      )),
+    );
+  const addService = (index: number | null = null) =>
+    navigator.push(
+      pageRoute(() => (
+        <AddEditServicesScreen
+          id={index ?? undefined}
+          service={index === null ? undefined : form.services[index]}
+          onAdd={(line) => setForm((now) => ({ ...now, services: [...now.services, line] }))}
+          onUpdate={(line, at) => setForm((now) => ({ ...now, services: now.services.map((service, position) => (position === at ? line : service)) }))}
+          onClose={() => navigator.pop()}
+        />
+      )),
+    );
   const addLedger = async (line: TaxLine | null = null) => {
     const made = await showOtherLedgerDialog({ names: ledgerNames, line, lastName: lastLedger.current, base });
     if (made === undefined) return;
@@ -193,24 +219,25 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
             </label>
           )
         ) : null}
-        <LookupPicker
-          label="Search Customer Name*"
-          value={form.partyName}
-          lookup={parties}
-          labelOf={(party) => party.name ?? ''}
-          onSearch={(text) => debouncer.run(() => void parties.search(text))}
-          onPick={(party) => {
+        <CustomDropDownWidget
+          key={`party-${fields.loads}`}
+          controller={fields.party}
+          items={namesOf(partyState, (party) => party.name ?? '')}
+          hint="Search Customer Name*"
+          hasResults={partyState.kind === 'fetched'}
+          isLoading={partyState.kind === 'fetching'}
+          onChanged={(text) => debouncer.run(() => void parties.search(text))}
+          onSelect={(_text, index) => {
+            const party = partyState.kind === 'fetched' ? partyState.items[index] : undefined;
+            if (party === undefined) return;
             setForm({ ...form, partyName: party.name, partyId: party.id, selectedParty: party });
             checkCredit(party.id);
           }}
-          bottomButton={
-            rights == null ? null : (
-              <button type="button" className="so-link-button" onClick={addNewLedger}>
-                + Add New Ledger
-              </button>
-            )
-          }
+          showBottomButton={rights != null}
+          bottomButtonText="+ Add New Ledger"
+          onBottomButtonTap={addNewLedger}
         />
+        {partyState.kind === 'error' ? <p role="alert">error</p> : null}
         {overLimit ? <p className="so-warning">This ledger has exceeded the credit limit</p> : null}
         <div className="so-row">
           <label className="so-input">
@@ -222,14 +249,20 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
             <input type="date" value={form.dueDate ?? ''} onChange={(event) => setForm({ ...form, dueDate: event.target.value === '' ? null : event.target.value })} />
           </label>
         </div>
-        <LookupPicker
-          label="Select Sales Ledger*"
-          value={form.salesLedgerName}
-          lookup={salesLedgers}
-          labelOf={(ledger) => ledger.name}
-          onSearch={(text) => debouncer.run(() => void salesLedgers.search(text))}
-          onPick={(ledger) => setForm({ ...form, salesLedgerName: ledger.name, salesLedgerId: ledger.id })}
+        <CustomDropDownWidget
+          key={`ledger-${fields.loads}`}
+          controller={fields.ledger}
+          items={namesOf(ledgerState, (ledger) => ledger.name)}
+          hint="Select Sales Ledger*"
+          hasResults={ledgerState.kind === 'fetched'}
+          isLoading={ledgerState.kind === 'fetching'}
+          onChanged={(text) => debouncer.run(() => void salesLedgers.search(text))}
+          onSelect={(_text, index) => {
+            const ledger = ledgerState.kind === 'fetched' ? ledgerState.items[index] : undefined;
+            if (ledger !== undefined) setForm({ ...form, salesLedgerName: ledger.name, salesLedgerId: ledger.id });
+          }}
         />
+        {ledgerState.kind === 'error' ? <p role="alert">error</p> : null}
         <label className="so-input">
           Voucher No.(Optional)
           <input maxLength={20} value={form.voucherNo ?? ''} onChange={(event) => setForm(withVoucherNo(form, event.target.value))} />
@@ -241,7 +274,7 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
         {form.partyName === null ? null : (
           <>
             {form.items.length === 0 ? (
-              <button type="button" className="so-add" onClick={() => void addStock()}>
+              <button type="button" className="so-add" onClick={() => void addStock(null, false)}>
                 Add Stock Item +
               </button>
             ) : (
@@ -255,13 +288,7 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
                 }
               >
                 {form.items.map((item, index) => (
-                  <LineView
-                    key={index}
-                    name={item.fields.name}
-                    amount={Utils.getReadableAmount(item.fields.itemTotal ?? 0, { decimalPlaces: 2 })}
-                    rows={[['QTY', item.fields.quantity], ['HSN/SAC', item.fields.hsnCode], ['Discount', Utils.getReadableAmount(item.fields.item_total_discount ?? 0)]]}
-                    actions={<LineActions onEdit={() => void addStock(index)} onDelete={() => setForm({ ...form, items: form.items.filter((_, at) => at !== index) })} />}
-                  />
+                  <StockItemCard key={index} item={item} onEdit={() => void addStock(index)} onDelete={() => setForm({ ...form, items: form.items.filter((_, at) => at !== index) })} />
                 ))}
               </LinesBox>
             )}
@@ -280,13 +307,7 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
                 }
               >
                 {form.services.map((service, index) => (
-                  <LineView
-                    key={index}
-                    name={service.fields.name}
-                    amount={Utils.getReadableAmount(service.fields.itemTotal, { decimalPlaces: 2 })}
-                    rows={[['Discount', Utils.getReadableAmount(service.fields.service_total_discount)]]}
-                    actions={<LineActions onEdit={() => void addService(index)} onDelete={() => setForm({ ...form, services: form.services.filter((_, at) => at !== index) })} />}
-                  />
+                  <ServiceCardWidget key={index} service={service} onEdit={() => void addService(index)} onDelete={() => setForm({ ...form, services: form.services.filter((_, at) => at !== index) })} />
                 ))}
               </LinesBox>
             )}
@@ -305,7 +326,7 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
                 }
               >
                 {totals.ledgers.map((line, index) => (
-                  <LineView key={index} name={line.taxName} amount={rupees(line.value)} rows={[]} actions={<LineActions onEdit={() => void addLedger(form.ledgers[index])} onDelete={() => setForm({ ...form, ledgers: form.ledgers.filter((_, at) => at !== index) })} />} />
+                  <TaxLedgerCard key={index} line={line} onEdit={() => void addLedger(form.ledgers[index])} onDelete={() => setForm({ ...form, ledgers: form.ledgers.filter((_, at) => at !== index) })} />
                 ))}
               </LinesBox>
             )}
@@ -373,18 +394,5 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
         {offered ? <CustomFloatingMainThemeButton label={saving ? 'Loading' : 'Save to tally'} isLoading={saving} isDisabled={false} onPressed={save} /> : null}
       </main>
     </WillPopScope>
-  );
-}
-
-function LineActions({ onEdit, onDelete }: { onEdit: () => void; onDelete: () => void }): ReactNode {
-  return (
-    <div className="so-card__actions">
-      <button type="button" onClick={onEdit}>
-        Edit
-      </button>
-      <button type="button" onClick={onDelete}>
-        Delete
-      </button>
-    </div>
   );
 }
