@@ -48,7 +48,7 @@ test('a sales order made, listed as pending, viewed, changed, synced into the bo
 
   await list.getByRole('button', { name: 'New sales order' }).click();
   const editor = screenOf(page, 'CreateSalesOrderScreen');
-  await expect(editor.getByLabel('Order Number*')).toHaveValue('1');
+  await expect(editor.getByRole('textbox', { name: 'Order Number*' })).toHaveValue('1');
   await pick(editor, 'Search Customer Name*', customer.name);
   await pick(editor, 'Select Sales Ledger*', sales.name);
   await addStockLine(page, editor, first.name, '2', '500');
@@ -82,7 +82,7 @@ test('a sales order made, listed as pending, viewed, changed, synced into the bo
   await edit.getByRole('button', { name: `${second.name} actions` }).click();
   await page.getByRole('menuitem', { name: 'Delete' }).click();
   await expect(stockLine(edit, second.name)).toHaveCount(0);
-  await edit.getByLabel('Narration').fill('Deliver by Friday');
+  await edit.getByRole('textbox', { name: 'Description (optional)' }).fill('Deliver by Friday');
   await expect(edit.getByTestId('editor-total')).toHaveText(rupees(expected - 250, 2));
   await edit.getByRole('button', { name: 'Save to tally' }).click();
   await expect(view.getByTestId('sales-order-total-row')).toHaveText(rupees(expected - 250, 2), { timeout: 30_000 });

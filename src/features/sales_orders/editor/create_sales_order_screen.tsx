@@ -12,7 +12,7 @@ import { useAccessMatrix } from '../../../widgets/use_access_matrix.ts';
 import { CircularProgress, CustomFloatingMainThemeButton } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
-import { AddEditServicesScreen, CustomDropDownWidget, organisationTaxes, SalesInvoiceAddItemScreen, ServiceCardWidget, StockItemCard, TaxLedgerCard, type TaxLine } from '../../document_lines/index.ts';
+import { AddEditServicesScreen, CustomDatePickerTextBoxWidger, CustomDropDownWidget, OutlineTextWidget, organisationTaxes, SalesInvoiceAddItemScreen, ServiceCardWidget, StockItemCard, TaxLedgerCard, type TaxLine } from '../../document_lines/index.ts';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { VoucherSeriesRepo, type VoucherSeriesModel } from '../../receipts/index.ts';
 import { accountLedgers, appMadeLedgerDetail, appMadeLedgers, creditControl, LookupCubit, partyList, type DocumentParty, type LedgerChoice, type LookupState } from '../../sales_invoice/index.ts';
@@ -50,6 +50,12 @@ function LeaveDialog({ pop }: { pop: (leave: boolean) => void }): ReactNode {
   );
 }
 
+/** The text fields of the form, made afresh (with a new key) when an order is read. */
+function fieldsOf(loads: number, form: OrderForm) {
+  const text = (value: string | null) => new TextEditingController(value ?? '');
+  return { loads, party: text(form.partyName), ledger: text(form.salesLedgerName), voucherNo: text(form.voucherNo), orderNo: text(form.orderNo), narration: text(form.narration) };
+}
+
 const namesOf = <T,>(state: LookupState<T>, name: (item: T) => string): string[] => (state.kind === 'fetched' ? state.items.map(name) : []);
 
 interface Settings {
@@ -76,7 +82,7 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
   const [overLimit, setOverLimit] = useState(false);
   const [ledgerNames, setLedgerNames] = useState<string[]>([]);
   const [series, setSeries] = useState<{ kind: 'loading' } | { kind: 'loaded'; list: VoucherSeriesModel[] } | { kind: 'failed' }>({ kind: 'loading' });
-  const [fields, setFields] = useState(() => ({ loads: 0, party: new TextEditingController(), ledger: new TextEditingController() }));
+  const [fields, setFields] = useState(() => fieldsOf(0, newOrderForm('', null)));
   const partyState = useBlocState(parties);
   const ledgerState = useBlocState(salesLedgers);
   const lastLedger = useRef<string | null>(null);
@@ -111,7 +117,7 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
       const loaded = formOfOrder(next.model, partyId, todayText());
       setForm(loaded);
       // The pickers start again from the order read.
-      setFields((now) => ({ loads: now.loads + 1, party: new TextEditingController(loaded.partyName ?? ''), ledger: new TextEditingController(loaded.salesLedgerName ?? '') }));
+      setFields((now) => fieldsOf(now.loads + 1, loaded));
     }
     if (next instanceof SalesOrderPostSuccessfulState) {
       leaving.current = true;
@@ -239,15 +245,9 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
         />
         {partyState.kind === 'error' ? <p role="alert">error</p> : null}
         {overLimit ? <p className="so-warning">This ledger has exceeded the credit limit</p> : null}
-        <div className="so-row">
-          <label className="so-input">
-            Select Date*
-            <input type="date" value={form.salesOrderDate ?? ''} onChange={(event) => setForm({ ...form, salesOrderDate: event.target.value === '' ? null : event.target.value })} />
-          </label>
-          <label className="so-input">
-            Select Due Date
-            <input type="date" value={form.dueDate ?? ''} onChange={(event) => setForm({ ...form, dueDate: event.target.value === '' ? null : event.target.value })} />
-          </label>
+        <div className="so-row" key={`dates-${fields.loads}`}>
+          <CustomDatePickerTextBoxWidger label="Select Date*" date={form.salesOrderDate} onChanged={(day) => setForm((now) => ({ ...now, salesOrderDate: day }))} />
+          <CustomDatePickerTextBoxWidger label="Select Due Date" date={form.dueDate} onChanged={(day) => setForm((now) => ({ ...now, dueDate: day }))} />
         </div>
         <CustomDropDownWidget
           key={`ledger-${fields.loads}`}
@@ -263,14 +263,18 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
           }}
         />
         {ledgerState.kind === 'error' ? <p role="alert">error</p> : null}
-        <label className="so-input">
-          Voucher No.(Optional)
-          <input maxLength={20} value={form.voucherNo ?? ''} onChange={(event) => setForm(withVoucherNo(form, event.target.value))} />
-        </label>
-        <label className="so-input">
-          Order Number*
-          <input value={form.orderNo ?? ''} onChange={(event) => setForm(withOrderNo(form, event.target.value))} />
-        </label>
+        <OutlineTextWidget
+          key={`voucher-${fields.loads}`}
+          controller={fields.voucherNo}
+          label="Voucher No.(Optional)"
+          maxLength={20}
+          onChanged={(text) => {
+            // The order number follows the voucher number until one is typed.
+            if (!form.isOrderNoEdited) fields.orderNo.text = text;
+            setForm(withVoucherNo(form, text));
+          }}
+        />
+        <OutlineTextWidget key={`order-${fields.loads}`} controller={fields.orderNo} label="Order Number*" onChanged={(text) => setForm(withOrderNo(form, text))} />
         {form.partyName === null ? null : (
           <>
             {form.items.length === 0 ? (
@@ -352,10 +356,10 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
                 {hasBuyerDetails(d, false) ? <DetailBox title="BUYER DETAILS" rows={buyerRows(d)} /> : null}
               </>
             ) : null}
-            <label className="so-input">
-              Narration
-              <textarea placeholder="Description (optional)" value={form.narration ?? ''} onChange={(event) => setForm({ ...form, narration: event.target.value })} />
-            </label>
+            <div className="so-box" aria-label="Narration">
+              <h2>Narration</h2>
+              <OutlineTextWidget key={`narration-${fields.loads}`} controller={fields.narration} label="Description (optional)" onChanged={(text) => setForm((now) => ({ ...now, narration: text }))} />
+            </div>
             <section className="so-summary" aria-label="Price summary">
               {totals.rows.map((row, index) => (
                 <div className="so-line" key={`${row.label}-${index}`}>
