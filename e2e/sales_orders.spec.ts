@@ -60,6 +60,16 @@ test('a sales order made, listed as pending, viewed, changed, synced into the bo
   await dialog.getByLabel('Amount').fill('100');
   await dialog.getByRole('button', { name: 'Done' }).click();
   await expect(editor.getByTestId('editor-total')).toHaveText(rupees(expected, 2));
+  // Order details: nothing is required; what is typed shows on the card.
+  await editor.getByRole('button', { name: 'Add Order Details' }).click();
+  const details = screenOf(page, 'SalesOrderOrderDetailsScreen');
+  await details.getByLabel('Mode/Term of Payment*').fill('30 days');
+  await expect(details.getByLabel('Mode/Term of Payment*')).toHaveValue('30');
+  await details.getByLabel('Other References*').fill('PO-4411');
+  await details.getByRole('button', { name: 'Add Details' }).click();
+  await expect(editor.getByRole('region', { name: 'ORDER DETAILS' })).toContainText('30');
+  await expect(editor.getByRole('button', { name: 'Add Dispatch Details' })).toBeVisible();
+  await expect(editor.getByRole('button', { name: 'Add Buyer Details' })).toBeVisible();
   await checkA11y(page);
   await editor.getByRole('button', { name: 'Save to tally' }).click();
 
@@ -69,7 +79,7 @@ test('a sales order made, listed as pending, viewed, changed, synced into the bo
   await expect(card.locator('.so-card__badge')).toHaveText('PENDING');
   await expect(list.getByTestId('sales-order-total')).toHaveText(rupees(expected));
   const [kept] = (await standin.connectorDocuments(101, 'salesOrder')) as Array<{ id: number; status: string; body: { amount: number; sent: Record<string, unknown> } }>;
-  expect([kept.status, kept.body.amount, kept.body.sent.partyId, kept.body.sent.buyerName]).toEqual(['pending', expected, String(customer.id), customer.name]);
+  expect([kept.status, kept.body.amount, kept.body.sent.partyId, kept.body.sent.buyerName, kept.body.sent.paymentMode, kept.body.sent.ref, kept.body.sent.deliveryTerms]).toEqual(['pending', expected, String(customer.id), customer.name, '30', 'PO-4411', null]);
 
   // The view offers Edit; the changed narration is read back after the save.
   await card.locator('.so-card__open').click();

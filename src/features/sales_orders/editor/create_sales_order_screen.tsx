@@ -15,12 +15,13 @@ import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { AddEditServicesScreen, CustomDatePickerTextBoxWidger, CustomDropDownWidget, OutlineTextWidget, organisationTaxes, SalesInvoiceAddItemScreen, ServiceCardWidget, StockItemCard, TaxLedgerCard, type TaxLine } from '../../document_lines/index.ts';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { VoucherSeriesRepo, type VoucherSeriesModel } from '../../receipts/index.ts';
-import { accountLedgers, appMadeLedgerDetail, appMadeLedgers, creditControl, LookupCubit, partyList, type DocumentParty, type LedgerChoice, type LookupState } from '../../sales_invoice/index.ts';
+import { accountLedgers, appMadeLedgerDetail, BuyerDetailsScreen, DispatchDetailsScreen, appMadeLedgers, creditControl, LookupCubit, partyList, type DocumentParty, type LedgerChoice, type LookupState } from '../../sales_invoice/index.ts';
 import { FetchSalesOrderEvent, PostSalesOrderEvent, SalesOrderBloc, SalesOrderErrorState, SalesOrderFetchedState, SalesOrderFetchingState, SalesOrderNotFoundState, SalesOrderPostingState, SalesOrderPostSuccessfulState, UpdateSalesOrderEvent } from '../data/sales_order_bloc.ts';
 import { SalesOrderAPIProvider } from '../data/sales_order_provider.ts';
 import { SalesOrderRepo } from '../data/sales_order_repo.ts';
 import { SalesOrderSettingsRepo } from '../data/sales_order_settings.ts';
-import { buyerRows, DetailBox, dispatchRows, hasBuyerDetails, hasDispatchDetails, hasOrderDetails, orderRows } from '../view/order_blocks.tsx';
+import { buyerCard, DetailBox, dispatchCard, hasBuyerDetails, hasDispatchDetails, hasOrderDetails, orderCard } from '../view/order_blocks.tsx';
+import { buyerFields, buyerOf, dispatchFields, dispatchOf } from '../view/detail_keys.ts';
 import { LinesBox } from '../view/line_views.tsx';
 import { rupees } from '../view/price_rows.tsx';
 import { formOfOrder, newOrderForm, orderOfForm, orderProblem, totalsOf, VOUCHER_SERIES_MISSING, withOrderNo, withVoucherNo, type OrderForm } from './order_form.ts';
@@ -185,6 +186,17 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
     if (values === undefined) return;
     setForm((now) => ({ ...now, details: { ...now.details, paymentMode: values[0], ref: values[1], deliveryTerms: values[2] } }));
   };
+  const editDispatch = async (withValues: boolean) => {
+    await navigator.push(pageRoute(() => <DispatchDetailsScreen values={withValues ? dispatchOf(form.details) : {}} onAddDetails={(values) => setForm((now) => ({ ...now, details: { ...now.details, ...dispatchFields(values) } }))} />));
+  };
+  const editBuyer = async (withValues: boolean) => {
+    const party = form.partyId;
+    if (form.partyName === null || (withValues && (party === null || party === ''))) return Utils.showSnackBar('Please select the customer first', { kind: 'info' });
+    const saved = await navigator.push<boolean>(
+      pageRoute(() => <BuyerDetailsScreen partyId={party} isPrefilled={withValues} values={withValues ? buyerOf(form.details) : {}} onAddDetails={(values) => setForm((now) => ({ ...now, details: { ...now.details, ...buyerFields(values) } }))} />),
+    );
+    if (!withValues && saved !== undefined) setForm((now) => ({ ...now, isBuyerDetailsAdded: saved === true }));
+  };
   const addNewLedger = () => {
     if (rights?.includes('CREATE_LEDGER') === true) void navigator.push(screenRoute({ screen: 'CreateLedgerAllLedgerPage', from: 'features/ledger_creation' }));
     else showToast(CREATE_LEDGER_REFUSED);
@@ -338,22 +350,32 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
               <>
                 <h2 className="so-heading">Dispatch &amp; Order Details</h2>
                 {isBusy ? null : hasOrderDetails(d) ? (
-                  <DetailBox
-                    title="ORDER DETAILS"
-                    rows={orderRows(d)}
-                    action={
-                      <button type="button" className="so-add so-add--compact" onClick={() => void editOrderDetails()}>
-                        Edit Details
-                      </button>
-                    }
-                  />
+                  <DetailBox title="ORDER DETAILS" action={<EditDetails onPressed={() => void editOrderDetails()} />}>
+                    {orderCard(d)}
+                  </DetailBox>
                 ) : (
                   <button type="button" className="so-add" onClick={() => void editOrderDetails()}>
                     Add Order Details
                   </button>
                 )}
-                {isBusy || !hasDispatchDetails(d, false) ? null : <DetailBox title="DISPATCH DETAILS" rows={dispatchRows(d)} />}
-                {hasBuyerDetails(d, false) ? <DetailBox title="BUYER DETAILS" rows={buyerRows(d)} /> : null}
+                {isBusy ? null : hasDispatchDetails(d, false) ? (
+                  <DetailBox title="DISPATCH DETAILS" action={<EditDetails onPressed={() => void editDispatch(true)} />}>
+                    {dispatchCard(d)}
+                  </DetailBox>
+                ) : (
+                  <button type="button" className="so-add" onClick={() => void editDispatch(false)}>
+                    Add Dispatch Details
+                  </button>
+                )}
+                {hasBuyerDetails(d, false) ? (
+                  <DetailBox title="BUYER DETAILS" action={<EditDetails onPressed={() => void editBuyer(true)} />}>
+                    {buyerCard(d)}
+                  </DetailBox>
+                ) : (
+                  <button type="button" className="so-add" onClick={() => void editBuyer(false)}>
+                    Add Buyer Details
+                  </button>
+                )}
               </>
             ) : null}
             <div className="so-box" aria-label="Narration">
@@ -398,5 +420,13 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
         {offered ? <CustomFloatingMainThemeButton label={saving ? 'Loading' : 'Save to tally'} isLoading={saving} isDisabled={false} onPressed={save} /> : null}
       </main>
     </WillPopScope>
+  );
+}
+
+function EditDetails({ onPressed }: { onPressed: () => void }): ReactNode {
+  return (
+    <button type="button" className="so-add so-add--compact" onClick={onPressed}>
+      Edit Details
+    </button>
   );
 }

@@ -10,7 +10,7 @@ import { FetchSalesOrderEvent, SalesOrderBloc, SalesOrderFetchedState, SalesOrde
 import type { SalesOrderModel } from '../data/sales_order_model.ts';
 import { CreateSalesOrderScreen } from '../editor/create_sales_order_screen.tsx';
 import { PreviewSalesOrder } from '../preview/preview_sales_order.tsx';
-import { buyerRows, dayOf, DetailBox, dispatchRows, hasBuyerDetails, hasDispatchDetails, hasOrderDetails, orderRows } from './order_blocks.tsx';
+import { buyerCard, dayOf, DetailBox, dispatchCard, hasBuyerDetails, hasDispatchDetails, hasOrderDetails, orderCard } from './order_blocks.tsx';
 import { orderSummary, PriceRows, rupees } from './price_rows.tsx';
 import { LinesBox, LineView } from './line_views.tsx';
 import { paiseOf, ZERO_PAISE } from '../../../util/money.ts';
@@ -66,9 +66,9 @@ function OrderBody({ model }: { model: SalesOrderModel }): ReactNode {
             </LinesBox>
           ) : null}
           <h2 className="so-heading">Dispatch &amp; Order Details</h2>
-          {hasOrderDetails(f) ? <DetailBox title="ORDER DETAILS" rows={orderRows(f)} /> : null}
-          {hasDispatchDetails(f, true) ? <DetailBox title="DISPATCH DETAILS" rows={dispatchRows(f)} /> : null}
-          {hasBuyerDetails(f, true) ? <DetailBox title="BUYER DETAILS" rows={buyerRows(f)} /> : null}
+          {hasOrderDetails(f) ? <DetailBox title="ORDER DETAILS">{orderCard(f)}</DetailBox> : null}
+          {hasDispatchDetails(f, true) ? <DetailBox title="DISPATCH DETAILS">{dispatchCard(f)}</DetailBox> : null}
+          {hasBuyerDetails(f, true) ? <DetailBox title="BUYER DETAILS">{buyerCard(f)}</DetailBox> : null}
           <PriceRows summary={summary} />
         </>
       )}
