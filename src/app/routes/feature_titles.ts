@@ -32,7 +32,6 @@ export const FEATURE_TITLES: Readonly<Record<string, string>> = {
   'features/sales_invoice': 'Sales invoices and bills',
   'features/document_lines': 'Document lines',
   'features/quotations': 'Quotations',
-  'features/invoice_editor': 'Invoice and bill editor',
   'features/sales_orders': 'Sales orders',
   'features/items': 'Items',
   'features/contact_details': 'Contact details',

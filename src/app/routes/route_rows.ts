@@ -70,7 +70,7 @@ export const ROUTE_ROWS: readonly RouteRow[] = [
   { name: '/quotations', screen: 'QuotationPage', from: 'features/quotations' },
   { name: 'qoutation-add-quo', screen: 'QuotationAddQuo', from: 'features/quotations' },
   { name: 'quotation-add-item', screen: 'QuotationAdditem', from: 'features/quotations' },
-  { name: '/createSalesInvoice', screen: 'CreateSalesInvoiceScreenNew', from: 'features/invoice_editor' },
+  { name: '/createSalesInvoice', screen: 'CreateSalesInvoiceScreenNew', from: 'features/sales_invoice' },
   { name: '/salesInvoiceAddItem', screen: 'SalesInvoiceAddItemScreen', from: 'features/document_lines' },
   { name: '/salesInvoiceEwayBill', screen: 'EwayBillDetailScreen', from: 'features/sales_invoice' },
   { name: '/salesInvoiceOrderDetails', screen: 'OrderDetailsScreen', from: 'features/sales_invoice' },

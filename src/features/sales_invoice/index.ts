@@ -40,3 +40,4 @@ export { RateOfTaxCalculation, distinctTaxes, fixedList } from '../../repository
 export { BuyerDetailsScreen, DispatchDetailsScreen, OrderDetailsScreen, EwayBillDetailScreen, prefilledBuyer, type BuyerDetailsScreenProps } from './editor/details/detail_screens.tsx';
 export { BuyerDetailCard, DispatchDetailsCard, OrderDetailsCard, EwayBillCard } from './editor/details/detail_cards.tsx';
 export { BUYER_KEYS, DISPATCH_KEYS, ORDER_KEYS, EWAY_KEYS, allMissing, valuesOf, noValues, type BuyerDetails, type DispatchDetails, type OrderDetails, type EwayDetails } from './editor/details/detail_values.ts';
+export { CreateSalesInvoiceScreenNew } from './editor/create_sales_invoice_screen.tsx';

@@ -24,7 +24,7 @@ import '../sales_invoice.css';
 
 /** The editor of invoices and bills, another feature's screen. */
 function editorRoute(isBill: boolean, id: string | null, partyId: string | null) {
-  return screenRoute({ screen: 'CreateSalesInvoiceScreenNew', from: 'features/invoice_editor', props: { isBillForm: isBill, id, partyId } });
+  return screenRoute({ screen: 'CreateSalesInvoiceScreenNew', from: 'features/sales_invoice', props: { isBillForm: isBill, id, partyId } });
 }
 
 /** The invoices (or bills) made in the app, with their total, search, sort, filters and sync status. */

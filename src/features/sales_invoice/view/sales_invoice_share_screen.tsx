@@ -132,7 +132,7 @@ export function SalesInvoiceShareScreen({ id = null, partyId = null, syncStatus 
   const status = syncStatusOf(syncStatus);
   const preview = () => void navigator.push(pageRoute(() => <PreviewSalesInvoice id={id ?? ''} contactId={partyId} isBill={isBill} />));
   const edit = async () => {
-    const saved = await navigator.push(screenRoute({ screen: 'CreateSalesInvoiceScreenNew', from: 'features/invoice_editor', props: { id, partyId, isBillForm: isBill } }));
+    const saved = await navigator.push(screenRoute({ screen: 'CreateSalesInvoiceScreenNew', from: 'features/sales_invoice', props: { id, partyId, isBillForm: isBill } }));
     if (saved === true && id !== null) bloc.add(new FetchSalesInvoiceEvent(id));
   };
   let body: ReactNode;

@@ -1,0 +1,121 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type StandinControl } from './support/standin.ts';
+import { markTestHarness, plantSignedIn, signInAtStandin } from './support/session.ts';
+import { ReferenceBooks, referenceBooks, totalOpen } from './support/reference_books.ts';
+import type { Books } from '../standin/sample/types.ts';
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const screenOf = (page: Page, name: string) => page.locator(`section.route:not([data-exiting]) [data-screen="${name}"]`);
+const rupees = (amount: number) => `₹ ${amount.toLocaleString('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 })}`;
+
+async function loadedBooks(standin: StandinControl): Promise<Books> {
+  const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
+  const answer = await fetch(`${standin.baseUrl}/tessel/organisation-data`, { headers: { authorization: accessToken, organizationId: '101' } });
+  return ((await answer.json()) as { books: Books }).books;
+}
+
+/** Picks a choice in a field's bottom sheet. */
+async function pick(page: Page, editor: Locator, hint: string, choice: string): Promise<void> {
+  await editor.getByRole('button', { name: new RegExp(`^${hint.replace(/[*]/g, '\\*')}`) }).first().click();
+  const list = page.getByRole('list', { name: hint });
+  await list.getByRole('button', { name: choice, exact: true }).click();
+  await expect(list).toHaveCount(0);
+}
+
+interface Kept {
+  id: number;
+  status: string;
+  body: { totalAmount: number; sent: { narration: string | null; items: Array<Record<string, unknown>>; services: Array<Record<string, unknown>>; ledgers: Array<Record<string, unknown>> } };
+}
+
+test('a sales invoice made on the phone: a stock line, a service and 10 % freight, saved, edited into one document, kept through a refused save, then in the books', async ({ page, standin }) => {
+  const books = referenceBooks();
+  const debtor = books.debtors()[0];
+  const sales = books.books.ledgers.find((ledger) => ledger.kind === 'sales');
+  const item = books.books.stockItems[0];
+  if (sales === undefined || item === undefined) throw new Error('The sample books have no sales ledger or stock item');
+  const before = (await standin.connectorDocuments(101, 'salesInvoice')) as Kept[];
+  const owedBefore = totalOpen(books.openBills({ kind: 'invoice', partyId: debtor.id }));
+  // 2 × 250 of the item, a service of 500, and 10 % of those 1 000 as freight.
+  const lines = 2 * 250 + 500;
+  const freight = lines / 10;
+  const total = lines + freight;
+
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'owner@example.com');
+  await page.goto('/crinv');
+  const list = screenOf(page, 'SalesInvoiceScreen');
+  await list.getByRole('button', { name: 'New invoice' }).click({ timeout: 30_000 });
+  const editor = screenOf(page, 'CreateSalesInvoiceScreenNew');
+  await expect(editor.getByRole('heading', { name: 'Create Sales Invoice' })).toBeVisible();
+
+  // The grey button says what is missing first.
+  await editor.getByRole('button', { name: 'Save to tally' }).click();
+  await expect(page.getByText('Customer Name should not be empty')).toBeVisible();
+
+  await pick(page, editor, 'Search Customer Name*', debtor.name);
+  await pick(page, editor, 'Select Sales Ledger*', sales.name);
+  const entry = editor.getByRole('region', { name: 'Invoice Entry' });
+  await pick(page, entry, 'Search Stock Items*', item.name);
+  await entry.getByRole('textbox', { name: 'Add Quantity*' }).fill('2');
+  await entry.getByRole('textbox', { name: 'Price per unit*' }).fill('250');
+  await entry.getByRole('button', { name: 'Add More' }).click();
+  await expect(entry.getByTestId('stock-line')).toContainText(rupees(500));
+
+  await entry.getByRole('tab', { name: 'Service' }).click();
+  await pick(page, entry, 'Search Ledger*', sales.name);
+  await entry.getByRole('textbox', { name: 'Enter Price*' }).fill('500');
+  await entry.getByRole('button', { name: 'Add More' }).click();
+  await expect(entry.getByTestId('service-line')).toContainText(rupees(500));
+
+  await entry.getByRole('tab', { name: 'Other Ledger' }).click();
+  await pick(page, entry, 'Ledger Name*', 'Freight Inward');
+  await entry.getByRole('textbox', { name: 'Amount*' }).fill('10');
+  await entry.getByRole('combobox', { name: 'Ledger unit' }).selectOption('%');
+  await entry.getByRole('button', { name: 'Add More' }).click();
+  await expect(entry.getByTestId('other-ledger')).toContainText(rupees(freight));
+  await expect(entry.getByTestId('net-amount')).toHaveText(`${freight}.0`);
+
+  const summary = editor.getByRole('region', { name: 'Price summary' });
+  await expect(summary).toContainText(`PRICE${rupees(lines)}`);
+  await expect(summary).toContainText(`Freight Inward${rupees(freight)}`);
+  await expect(summary).toContainText(`TOTAL${rupees(total)}`);
+
+  await editor.getByRole('button', { name: 'Save to tally' }).click();
+  await expect(list).toBeVisible({ timeout: 30_000 });
+  const made = ((await standin.connectorDocuments(101, 'salesInvoice')) as Kept[]).filter((kept) => !before.some((old) => old.id === kept.id));
+  expect(made).toHaveLength(1);
+  expect(made[0].status).toBe('pending');
+  expect(made[0].body.totalAmount).toBe(total);
+  expect(made[0].body.sent.items).toEqual([expect.objectContaining({ name: item.name, quantity: '2.0', rate: '250.0', itemTotal: '500.0' })]);
+  expect(made[0].body.sent.services).toEqual([expect.objectContaining({ name: sales.name, rate: 500, itemTotal: 500 })]);
+  expect(made[0].body.sent.ledgers).toEqual([{ taxName: 'Freight Inward', value: freight, isRupees: false, percentage: 10 }]);
+
+  // Edited: the same document, not a second one.
+  const card = list.locator('.si-card[data-status="pending"]').filter({ hasText: debtor.name }).first();
+  await card.locator('.si-card__actions').getByRole('button', { name: 'Edit' }).click();
+  await expect(editor.getByTestId('stock-line')).toContainText(rupees(500), { timeout: 30_000 });
+  await editor.getByRole('textbox', { name: 'Description (optional)' }).fill('Deliver by Friday');
+
+  // A refused save keeps everything typed.
+  await standin.fault({ method: 'POST', path: 'api/view/createInvoice', status: 500, body: 'down', times: 1 });
+  await editor.getByRole('button', { name: 'Save to tally' }).click();
+  await expect(page.getByText(/^Exception/)).toBeVisible();
+  await expect(editor.getByRole('textbox', { name: 'Description (optional)' })).toHaveValue('Deliver by Friday');
+  await expect(summary).toContainText(`TOTAL${rupees(total)}`);
+  await editor.getByRole('button', { name: 'Save to tally' }).click();
+  await expect(list).toBeVisible({ timeout: 30_000 });
+  const after = ((await standin.connectorDocuments(101, 'salesInvoice')) as Kept[]).filter((kept) => !before.some((old) => old.id === kept.id));
+  expect(after).toHaveLength(1);
+  expect(after[0].body.sent.narration).toBe('Deliver by Friday');
+  expect(after[0].body.totalAmount).toBe(total);
+
+  // The connector posts it: the debtor owes exactly the invoice more.
+  const report = await standin.connectorSync(101);
+  expect(report.refused).toEqual([]);
+  const synced = new ReferenceBooks(await loadedBooks(standin), books.today);
+  expect(totalOpen(synced.openBills({ kind: 'invoice', partyId: debtor.id })) - owedBefore).toBe(total * 100);
+  await page.reload();
+  await expect(list.locator('.si-card[data-status="synced"]').filter({ hasText: debtor.name }).first()).toBeVisible({ timeout: 30_000 });
+});
