@@ -114,7 +114,9 @@ test('a sales order made, listed as pending, viewed, changed, synced into the bo
   await card.locator('.so-card__actions').getByRole('button', { name: 'Share' }).click();
   const preview = screenOf(page, 'PreviewSalesOrder');
   await expect(preview.getByRole('button', { name: 'Email' })).toBeVisible({ timeout: 30_000 });
-  expect((await standin.requests()).some((request) => request.path.endsWith(`api/view/createSalesOrder/${kept.id}/pdf`))).toBe(true);
+  await expect(preview.locator('canvas').first()).toBeVisible({ timeout: 30_000 });
+  // Asked for once, however often the page draws.
+  expect((await standin.requests()).filter((request) => request.path.endsWith(`api/view/createSalesOrder/${kept.id}/pdf`))).toHaveLength(1);
   await preview.getByRole('button', { name: 'Email' }).click();
   const send = screenOf(page, 'ShareSalesOrder');
   // The prefilled e-mail is the back end's HTML, shown in its sandboxed frame.

@@ -12,7 +12,7 @@ import { useAccessMatrix } from '../../../widgets/use_access_matrix.ts';
 import { CircularProgress, CustomFloatingMainThemeButton } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
-import { AddEditServicesScreen, CustomDatePickerTextBoxWidger, CustomDropDownWidget, OutlineTextWidget, organisationTaxes, SalesInvoiceAddItemScreen, ServiceCardWidget, StockItemCard, TaxLedgerCard, type TaxLine } from '../../document_lines/index.ts';
+import { AddEditServicesScreen, CustomDatePickerTextBoxWidger, CustomDropDownWidget, numberText, OutlineTextWidget, organisationTaxes, SalesInvoiceAddItemScreen, ServiceCardWidget, StockItemCard, TaxLedgerCard, type TaxLine } from '../../document_lines/index.ts';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { VoucherSeriesRepo, type VoucherSeriesModel } from '../../receipts/index.ts';
 import { accountLedgers, appMadeLedgerDetail, BuyerDetailsScreen, DispatchDetailsScreen, appMadeLedgers, creditControl, LookupCubit, partyList, type DocumentParty, type LedgerChoice, type LookupState } from '../../sales_invoice/index.ts';
@@ -334,7 +334,7 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
             ) : (
               <LinesBox
                 title="OTHER LEDGERS"
-                total={String(toRupees(totals.ledgerTotal))}
+                total={numberText(toRupees(totals.ledgerTotal))}
                 action={
                   <button type="button" className="so-add so-add--compact" onClick={() => void addLedger()}>
                     Add Other Ledger +

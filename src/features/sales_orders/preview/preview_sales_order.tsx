@@ -28,13 +28,25 @@ const CHANNELS: ReadonlyArray<{ channel: Channel; label: string; event: string; 
 ];
 
 /** The PDF of one sales order, and its sending by WhatsApp, SMS, e-mail or the share sheet. */
-export function PreviewSalesOrder({ id, contactId = null, repo = new SalesOrderDataRepo() }: { id: string; contactId?: string | null; repo?: SalesOrderDataRepo }): ReactNode {
+export function PreviewSalesOrder({ id, contactId = null, repo: given }: { id: string; contactId?: string | null; repo?: SalesOrderDataRepo }): ReactNode {
   const navigator = useNavigator();
+  const [repo] = useState(() => given ?? new SalesOrderDataRepo());
   const [pdfPath, setPdfPath] = useState('');
   const [isLoading, setLoading] = useState(false);
   // Only the latest choice leads anywhere when the user taps another channel meanwhile.
   const latest = useRef(0);
   const party = contactId ?? '';
+
+  // The party is looked up at once, to say early when it cannot be.
+  useEffect(() => {
+    let live = true;
+    void (party === '' ? Promise.resolve(null) : repo.getContactDetails(party)).then((details) => {
+      if (live && details === null) showToast('Failed to fetch customer details');
+    });
+    return () => {
+      live = false;
+    };
+  }, [party, repo]);
 
   useEffect(() => {
     let live = true;
