@@ -99,3 +99,122 @@ test('the quotation list: validity badges a day after the end under a fixed cloc
   await screenOf(page, 'FilterQuotation').getByRole('button', { name: 'Clear filters' }).click();
   await expect.poll(async () => (await standin.requests({ path: LIST })).at(-1)?.query.user_id).toBe('');
 });
+
+const CUSTOMER = 'National Contractors';
+type SavedBody = { q_id: string; q_name: string; q_nameid: string | null; q_total: number; q_off: number; q_data: { data: Array<Record<string, unknown>>; service: Array<Record<string, unknown>> }; q_taxes: { expenses: Array<Record<string, unknown>> } };
+const bodiesOf = async (standin: StandinControl, endpoint: string) => (await standin.requests({ method: 'POST' })).filter((request) => request.endpoint.endsWith(endpoint)).map((request) => request.body as SavedBody);
+
+test('a quotation made for a customer with an item, a service and two other ledgers: saved once, listed as valid, saved unchanged with its discount, sent by e-mail and SMS, and deleted', async ({ page, standin }) => {
+  const books = referenceBooks().books;
+  const customer = books.ledgers.find((ledger) => ledger.name === CUSTOMER);
+  const item = books.stockItems[0];
+  const service = books.ledgers.find((ledger) => ledger.kind === 'sales');
+  if (customer === undefined || service === undefined) throw new Error('The sample lacks the customer or a sales ledger');
+
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'owner@example.com');
+  await page.goto('/quotations');
+  const list = screenOf(page, 'QuotationPage');
+  await expect(list.getByText('Seems like you don’t have any quotations')).toBeVisible({ timeout: 30_000 });
+  await list.getByRole('button', { name: 'New quotation' }).click();
+
+  const editor = screenOf(page, 'QuotationAddQuo');
+  await expect(editor.getByRole('heading', { name: 'Create Quotation' })).toBeVisible();
+  await editor.getByRole('textbox', { name: 'Search Customer Name' }).fill(CUSTOMER);
+  await editor.getByRole('list', { name: 'Customers' }).getByRole('button', { name: CUSTOMER }).click();
+
+  // Items 1,000: one at 1,100 less 100.
+  await editor.getByRole('button', { name: 'Add Stock Item +' }).click();
+  const stockLine = screenOf(page, 'QuotationAdditem');
+  await stockLine.getByRole('textbox', { name: 'Search Stock Item' }).fill(item.name);
+  await stockLine.getByRole('list', { name: 'Stock items' }).getByRole('button', { name: item.name, exact: true }).click();
+  await stockLine.getByRole('textbox', { name: 'Add Quantity' }).fill('1');
+  await stockLine.getByRole('textbox', { name: 'Price per unit' }).fill('1100');
+  await stockLine.getByRole('checkbox', { name: 'Give DISCOUNT' }).check();
+  await stockLine.getByRole('combobox', { name: 'Discount kind' }).selectOption('amount');
+  await stockLine.getByRole('textbox', { name: 'Discount' }).fill('100');
+  await expect(stockLine.getByTestId('line-total')).toHaveText('₹ 1,000.00');
+  await stockLine.getByRole('button', { name: 'Done' }).click();
+
+  // Services 500.
+  await editor.getByRole('button', { name: 'Add Service +' }).click();
+  const serviceLine = screenOf(page, 'AddServices');
+  await serviceLine.getByRole('textbox', { name: 'Search Ledger' }).fill(service.name);
+  await serviceLine.getByRole('list', { name: 'Services' }).getByRole('button', { name: service.name, exact: true }).click();
+  await serviceLine.getByRole('textbox', { name: 'Enter Price' }).fill('500');
+  await serviceLine.getByRole('button', { name: 'Done' }).click();
+
+  // An 18 % ledger and one of 50.
+  const ledger = async (name: string, amount: string, kind: 'percent' | 'amount') => {
+    await editor.getByRole('button', { name: 'Add Other Ledger +' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Add tax ledger' });
+    await dialog.getByRole('combobox', { name: 'Ledger Name' }).selectOption(name);
+    await dialog.getByRole('textbox', { name: 'Amount' }).fill(amount);
+    await dialog.getByRole('combobox', { name: 'Amount kind' }).selectOption(kind);
+    await dialog.getByRole('button', { name: 'Done' }).click();
+    await expect(dialog).toHaveCount(0);
+  };
+  await ledger('Freight Inward', '18', 'percent');
+  await ledger('Shop Rent', '50', 'amount');
+  // One base for a percentage ledger: the items and the services together.
+  const total = 1000 + 500 + ((1000 + 500) * 18) / 100 + 50;
+  await expect(editor.getByTestId('quotation-total')).toHaveText(`₹ ${total.toLocaleString('en-IN')}`);
+  await checkA11y(page);
+
+  // Two quick presses of Done save it once.
+  await editor.getByRole('button', { name: 'Done' }).evaluate((button: HTMLButtonElement) => {
+    button.click();
+    button.click();
+  });
+  const preview = screenOf(page, 'PreviewQuotation');
+  await expect(preview.getByRole('button', { name: 'Email' })).toBeVisible({ timeout: 30_000 });
+  const added = await bodiesOf(standin, 'api/view/quotations/addQuotation');
+  expect(added).toHaveLength(1);
+  expect(added[0]).toMatchObject({ q_name: CUSTOMER, q_nameid: String(customer.id), q_total: total, q_off: 100 });
+  expect(added[0].q_taxes.expenses.map((line) => line.value)).toEqual([((1000 + 500) * 18) / 100, 50]);
+  const number = added[0].q_id;
+
+  // Listed, valid, with its total.
+  await preview.getByRole('button', { name: 'Back' }).click();
+  const card = list.getByRole('article', { name: `Quotation ${number}` });
+  await expect(card.locator('.qt-badge')).toHaveText('VALID');
+  await expect(card.locator('.qt-card__amount')).toHaveText(`₹ ${total.toLocaleString('en-IN')}`);
+
+  // Saved again untouched: the same discount and total go back.
+  await card.getByRole('button', { name: 'Edit' }).click();
+  await expect(editor.getByRole('heading', { name: 'Edit Quotation' })).toBeVisible();
+  await expect(editor.getByRole('textbox', { name: 'Search Customer Name' })).toHaveValue(CUSTOMER);
+  await editor.getByRole('button', { name: 'Done' }).click();
+  await expect(preview.getByRole('button', { name: 'Email' })).toBeVisible({ timeout: 30_000 });
+  const updated = await bodiesOf(standin, `api/view/quotations/${number}/updateQuotation`);
+  expect(updated).toHaveLength(1);
+  expect(updated[0]).toMatchObject({ q_id: number, q_total: total, q_off: 100 });
+
+  // By e-mail to both addresses, then by SMS.
+  await preview.getByRole('button', { name: 'Email' }).click();
+  const send = screenOf(page, 'ShareQuotation');
+  const addresses = send.getByRole('group', { name: 'Recipients' }).getByRole('checkbox');
+  await expect(addresses).toHaveCount(2);
+  const emails = await send.getByRole('group', { name: 'Recipients' }).locator('label').allInnerTexts();
+  await send.getByRole('button', { name: 'Send Quotation' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('Email Sent', { timeout: 30_000 });
+  await preview.getByRole('button', { name: 'SMS' }).click();
+  await send.getByRole('button', { name: 'Send Quotation' }).click();
+  await expect(page.getByTestId('toast')).toHaveText('SMS Sent', { timeout: 30_000 });
+  const sent = await standin.outbox({ organisationId: '101', category: 'quotation' });
+  expect(sent.map((entry) => [entry.channel, entry.contactId])).toEqual([
+    ['email', String(customer.id)],
+    ['sms', String(customer.id)],
+  ]);
+  expect(sent[0].recipients).toEqual(emails.map((text) => text.trim()));
+  expect(sent[0].attachment?.pages).toBe(1);
+
+  // Deleted after "Yes": gone from the list without a new fetch, and from the back end.
+  await preview.getByRole('button', { name: 'Back' }).click();
+  await card.getByRole('button', { name: 'Edit' }).click();
+  await editor.getByRole('button', { name: 'Delete quotation' }).click();
+  await page.getByRole('alertdialog', { name: 'Confirm Delete' }).getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByTestId('snack-bar')).toHaveText('Item Deleted');
+  await expect(list.getByText('Seems like you don’t have any quotations')).toBeVisible();
+  expect((await standin.requests({ path: `api/view/quotations/${number}/deleteQuotation` })).length).toBe(1);
+});

@@ -52,6 +52,8 @@ const SCREEN_RIGHTS: Readonly<Record<string, Rule>> = {
   CreatePaymentsVoucherSetting: anyOf(['CREATE_PAYMENT'], PAYMENT_VOUCHER_ENTRY),
   UnpaidInvoicePaymentVoucher: anyOf(['CREATE_PAYMENT'], PAYMENT_VOUCHER_ENTRY),
   QuotationPage: anyOf(['CREATE_QUOTATION'], 'Contact admin to access create quotation'),
+  QuotationAddQuo: anyOf(['CREATE_QUOTATION'], 'Contact admin to access create quotation'),
+  QuotationAdditem: anyOf(['CREATE_QUOTATION'], 'Contact admin to access create quotation'),
   SalesInvoiceScreen: (props) => (props.isBill === true ? anyOf(['CREATE_BILLS'], ACCESS) : anyOf(['CREATE_INVOICE'], 'Contact admin to access create Invoice')),
   SalesOrderScreen: anyOf(['SALES_ORDER'], 'Contact admin to access create Sales Order'),
   AddTask: anyOf(['TASK_CREATION'], ACCESS),

@@ -6,3 +6,5 @@ export { ShareQuotation } from './preview/share_quotation.tsx';
 export { QuotationRepo } from './data/quotation_repo.ts';
 export { QuotationModel, DataOfQuotation, TaxesofQuotation } from './model/quotation_model.ts';
 export { QuotationsDebtorsModel, Response } from './model/party_list.ts';
+export { QuotationAddQuo } from './editor/quotation_add_quo.tsx';
+export { QuotationAdditem, AddServices } from './editor/quotation_line_editor.tsx';

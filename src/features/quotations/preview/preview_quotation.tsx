@@ -29,8 +29,9 @@ const CHANNELS: ReadonlyArray<{ channel: Channel; label: string; event: string; 
 type Pdf = { state: 'loading' } | { state: 'failed' } | { state: 'ready'; path: string };
 
 /** A quotation's PDF, and its sending by WhatsApp, SMS, e-mail or the share sheet. */
-export function PreviewQuotation({ quotationId, contactId = null, isAfterSave = false, repo = new QuotationRepo() }: { quotationId: string; contactId?: string | null; isAfterSave?: boolean; repo?: QuotationRepo }): ReactNode {
+export function PreviewQuotation({ quotationId, contactId = null, isAfterSave = false, repo: given }: { quotationId: string; contactId?: string | null; isAfterSave?: boolean; repo?: QuotationRepo }): ReactNode {
   const navigator = useNavigator();
+  const [repo] = useState(() => given ?? new QuotationRepo());
   const [pdf, setPdf] = useState<Pdf>({ state: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const [isLoading, setLoading] = useState(false);

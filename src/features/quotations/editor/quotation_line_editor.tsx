@@ -1,0 +1,280 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useNavigator } from '../../../platform/navigator/index.ts';
+import { Debouncer } from '../../../util/debouncer.ts';
+import { Session } from '../../../util/session_reader.ts';
+import { toRupees, type Paise } from '../../../util/money.ts';
+import { Utils } from '../../../util/utils.ts';
+import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
+import { organisationTaxes, type DiscountKind } from '../../document_lines/index.ts';
+import { stockItems } from '../../sales_invoice/index.ts';
+import type { QuotationStockItemModel } from '../../../repository/models/sales_document/stock_item_model.ts';
+import { QuotationRepo } from '../data/quotation_repo.ts';
+import type { Data, Service } from '../model/quotation_lines.ts';
+import { changeQuotationLine, dataOf, draftOfData, draftOfService, GST_RATES, newQuotationLine, quotationLineAmounts, quotationLineProblem, serviceOf, type QuotationLineChange, type QuotationLineDraft } from '../rules/quotation_line.ts';
+import { showTaxLedgerDialog, TaxLedgerCard, type TaxLedgerMemory } from './tax_ledger_dialog.tsx';
+import '../../../widgets/page_kit.css';
+import '../quotations.css';
+
+const amount = (value: Paise) => Utils.getReadableAmount(toRupees(value), { decimalPlaces: 2 });
+
+interface Choice {
+  name: string;
+  item: QuotationStockItemModel | null;
+}
+
+type EditorProps<L> = { line?: L; id?: number; onAdd?: (line: L) => void; onUpdate?: (line: L, id: number) => void };
+
+function ModeSelect({ label, value, onChange }: { label: string; value: DiscountKind; onChange: (kind: DiscountKind) => void }): ReactNode {
+  return (
+    <select aria-label={label} value={value} onChange={(event) => onChange(event.target.value as DiscountKind)}>
+      <option value="amount">{Session.reader.currencySymbol()}</option>
+      <option value="percent">%</option>
+    </select>
+  );
+}
+
+/** The full-screen editor of one stock or service line of a quotation. */
+function QuotationLineEditor({ kind, start, name: startName, onDone }: { kind: 'stock' | 'service'; start: QuotationLineDraft; name: string | null; onDone: (draft: QuotationLineDraft, name: string) => void }): ReactNode {
+  const navigator = useNavigator();
+  const stock = kind === 'stock';
+  const [draft, setDraft] = useState(start);
+  const [search, setSearch] = useState(startName ?? '');
+  const [picked, setPicked] = useState(startName !== null && startName !== '');
+  const [results, setResults] = useState<Choice[]>([]);
+  const [open, setOpen] = useState(false);
+  const [units, setUnits] = useState<string[]>([]);
+  const [taxNames, setTaxNames] = useState<readonly string[]>([]);
+  const [debouncer] = useState(() => new Debouncer(500));
+  const [memory] = useState<TaxLedgerMemory>(() => ({ ledger: null, amount: '' }));
+  const change = (...changes: QuotationLineChange[]) => setDraft((current) => changes.reduce(changeQuotationLine, current));
+
+  useEffect(() => {
+    let live = true;
+    const repo = new QuotationRepo();
+    const lookup = (text: string) => (stock ? stockItems(text).then((found) => found.map((item) => ({ name: item.name ?? '', item }))) : repo.getQuotationServices(text).then((found) => (found ?? []).map((name) => ({ name, item: null }))));
+    lookup('').then((found) => live && setResults(found), () => undefined);
+    if (stock) repo.getQuotationUnits().then((found) => live && setUnits(found), () => undefined);
+    organisationTaxes().then((taxes) => live && setTaxNames(taxes.official_taxes ?? []), () => undefined);
+    return () => {
+      live = false;
+    };
+  }, [stock]);
+
+  const searchFor = (text: string) => {
+    setSearch(text);
+    debouncer.run(() => {
+      if (text === '') return setOpen(false);
+      setOpen(true);
+      const found = stock ? stockItems(text).then((items) => items.map((item) => ({ name: item.name ?? '', item }))) : new QuotationRepo().getQuotationServices(text).then((names) => (names ?? []).map((name) => ({ name, item: null })));
+      void found.then(setResults, () => undefined);
+    });
+  };
+  const pick = (choice: Choice) => {
+    setSearch(choice.name);
+    setOpen(false);
+    setPicked(true);
+    if (choice.item === null) change({ kind: 'pickService', name: choice.name });
+    else change({ kind: 'pickItem', name: choice.name, unit: choice.item.itemUnit, hsnCode: choice.item.hsnCode, price: choice.item.avgSalePrice });
+  };
+  const worked = quotationLineAmounts(draft);
+  const editTax = async (item?: (typeof draft.line.taxes)[number]) => {
+    const line = await showTaxLedgerDialog({ use: 'customTax', names: taxNames, base: worked.base, item, memory });
+    if (line === undefined) return;
+    change(item === undefined ? { kind: 'addTax', line } : { kind: 'replaceTax', old: item, line });
+  };
+  const done = () => {
+    const problem = quotationLineProblem(draft, picked);
+    if (problem !== null) return Utils.showSnackBar(problem);
+    onDone(draft, search);
+    navigator.pop();
+  };
+  const { line } = draft;
+
+  return (
+    <main className="page-screen qt-page" data-screen={stock ? 'QuotationAdditem' : 'AddServices'}>
+      <PageAppBar title={stock ? 'Add Item' : 'Add Service'} centred />
+      <div className="qt-form" tabIndex={0}>
+        {stock ? (
+          <p style={{ margin: 0, fontSize: 13 }}>
+            Choose inventory items to add in the Quotation.
+            <br />
+            <span style={{ color: 'var(--accent, #f57c00)' }}>The Information is picked from Zuzev.</span>
+          </p>
+        ) : null}
+        <div className="qt-amount-row">
+          <input aria-label={stock ? 'Search Stock Item' : 'Search Ledger'} placeholder={stock ? 'Search Stock Item' : 'Search Ledger'} value={search} onChange={(event) => searchFor(event.target.value)} />
+          <button type="button" className="qt-icon-button" aria-label={open ? 'Close the list' : 'Open the list'} aria-expanded={open} onClick={() => setOpen(!open)}>
+            {open ? '▲' : '▼'}
+          </button>
+        </div>
+        {open ? (
+          results.length === 0 ? (
+            <p className="qt-centre" style={{ padding: 8 }}>
+              No item found
+            </p>
+          ) : (
+            <ul className="qt-parties" aria-label={stock ? 'Stock items' : 'Services'}>
+              {results.map((choice, index) => (
+                <li key={`${choice.name}-${index}`}>
+                  <button type="button" onClick={() => pick(choice)}>
+                    {choice.name}
+                  </button>
+                </li>
+              ))}
+            </ul>
+          )
+        ) : null}
+        {stock ? (
+          <div className="qt-amount-row">
+            <input aria-label="Add Quantity" placeholder="Add Quantity" inputMode="decimal" value={line.quantity ?? ''} onChange={(event) => change({ kind: 'quantity', text: event.target.value })} />
+            <select aria-label="Unit" value={line.unit ?? ''} onChange={(event) => setDraft({ ...draft, line: { ...line, unit: event.target.value } })}>
+              <option value="">{line.unit === null || line.unit === '' ? 'Unit' : line.unit}</option>
+              {units.map((unit) => (
+                <option key={unit} value={unit}>
+                  {unit}
+                </option>
+              ))}
+            </select>
+          </div>
+        ) : null}
+        <input aria-label={stock ? 'Price per unit' : 'Enter Price'} placeholder={stock ? 'Price per unit ' : 'Enter Price'} inputMode="decimal" value={line.price} onChange={(event) => change({ kind: 'price', text: event.target.value })} />
+        <input aria-label="Description (optional)" placeholder="Description (optional)" value={line.description} onChange={(event) => change({ kind: 'description', text: event.target.value })} />
+        <div className="qt-row">
+          <span>{stock ? 'GROSS PRICE * QTY' : 'Price'}</span>
+          <strong>{stock ? Utils.getReadableAmount(toRupees(worked.gross)) : amount(worked.gross)}</strong>
+        </div>
+        {!picked ? null : (
+          <>
+            <div className="qt-box">
+              <label className="qt-row">
+                Give DISCOUNT <input type="checkbox" checked={line.discountOn} onChange={() => change({ kind: 'toggleDiscount' })} />
+              </label>
+              {line.discountOn ? (
+                <>
+                  <div className="qt-amount-row">
+                    <input aria-label="Discount" placeholder="Discount" inputMode="decimal" value={line.discount} onChange={(event) => change({ kind: 'discount', text: event.target.value })} />
+                    <ModeSelect label="Discount kind" value={line.discountKind} onChange={(discountKind) => change({ kind: 'discountKind', discountKind })} />
+                  </div>
+                  <div className="qt-row">
+                    <span>TOTAL DISCOUNT</span>
+                    <strong>{amount(worked.discount)}</strong>
+                  </div>
+                  <label className="qt-row">
+                    Calculate Tax After Discount <input type="checkbox" checked={line.taxAfterDiscount} onChange={() => change({ kind: 'toggleTaxAfterDiscount' })} />
+                  </label>
+                </>
+              ) : null}
+            </div>
+            <div className="qt-box">
+              <label className="qt-row">
+                Add TAX <input type="checkbox" checked={draft.taxOn} onChange={() => change({ kind: 'toggleTax' })} />
+              </label>
+              {draft.taxOn ? (
+                <>
+                  <select aria-label="GST rate" value={draft.shownRate} onChange={(event) => change({ kind: 'rate', rate: event.target.value })}>
+                    {GST_RATES.includes(draft.shownRate as (typeof GST_RATES)[number]) ? null : <option value={draft.shownRate}>{draft.shownRate}</option>}
+                    {GST_RATES.map((rate) => (
+                      <option key={rate} value={rate}>{`GST @${rate}%`}</option>
+                    ))}
+                  </select>
+                  <div className="qt-row">{`GST : ${amount(worked.gst)} `}</div>
+                  <div className="qt-amount-row">
+                    <input aria-label="CESS" placeholder="CESS" inputMode="decimal" value={draft.cess} onChange={(event) => change({ kind: 'cess', text: event.target.value })} />
+                    <ModeSelect label="CESS kind" value={draft.cessKind} onChange={(cessKind) => change({ kind: 'cessKind', cessKind })} />
+                  </div>
+                  <div className="qt-row">{`CESS : ${amount(worked.cess)} `}</div>
+                  <div className="qt-row">
+                    <span>TAX AMOUNT</span>
+                    <strong>{amount(worked.taxAmount)}</strong>
+                  </div>
+                </>
+              ) : null}
+            </div>
+            <div className="qt-box">
+              <div className="qt-row">
+                <span>Custom Tax</span>
+                <button type="button" className="qt-add" onClick={() => void editTax()}>
+                  Add Custom Tax +
+                </button>
+              </div>
+              {worked.customTaxes.map((tax, index) => (
+                <TaxLedgerCard key={index} line={tax} onEdit={() => void editTax(line.taxes[index])} onDelete={() => change({ kind: 'deleteTax', line: line.taxes[index] })} />
+              ))}
+              {worked.customTaxes.length === 0 ? null : (
+                <div className="qt-row">
+                  <span>TOTAL CUSTOM TAX</span>
+                  <strong>{amount(worked.customTaxTotal)}</strong>
+                </div>
+              )}
+            </div>
+            <div className="qt-box" aria-label="Summary">
+              <div className="qt-row">
+                <span>{stock ? 'GROSS PRICE * QTY' : 'PRICE'}</span>
+                <span>{amount(worked.gross)}</span>
+              </div>
+              <div className="qt-row">
+                <span>TOTAL DISCOUNT</span>
+                <span>{amount(worked.discount)}</span>
+              </div>
+              <div className="qt-row">
+                <span>GST</span>
+                <span>{amount(worked.gst)}</span>
+              </div>
+              <div className="qt-row">
+                <span>CESS</span>
+                <span>{amount(worked.cess)}</span>
+              </div>
+              {worked.customTaxes.map((tax, index) => (
+                <div className="qt-row" key={index}>
+                  <span>{tax.taxName}</span>
+                  <span>{amount(tax.value)}</span>
+                </div>
+              ))}
+              <div className="qt-row qt-summary">
+                <span>TOTAL</span>
+                <span data-testid="line-total">{amount(worked.total)}</span>
+              </div>
+            </div>
+          </>
+        )}
+      </div>
+      <button type="button" className="qt-done" onClick={done}>
+        Done
+      </button>
+    </main>
+  );
+}
+
+/** The editor of one stock line: a new one for `onAdd`, or `line` at `id` for `onUpdate`. */
+export function QuotationAdditem({ line, id, onAdd, onUpdate }: EditorProps<Data>): ReactNode {
+  const [start] = useState(() => (line === undefined ? newQuotationLine('stock') : draftOfData(line)));
+  return (
+    <QuotationLineEditor
+      kind="stock"
+      start={start}
+      name={line?.fields.item_name ?? null}
+      onDone={(draft, name) => {
+        const made = dataOf(draft, name);
+        if (id === undefined) onAdd?.(made);
+        else onUpdate?.(made, id);
+      }}
+    />
+  );
+}
+
+/** The editor of one service line. */
+export function AddServices({ line, id, onAdd, onUpdate }: EditorProps<Service>): ReactNode {
+  const [start] = useState(() => (line === undefined ? newQuotationLine('service') : draftOfService(line)));
+  return (
+    <QuotationLineEditor
+      kind="service"
+      start={start}
+      name={line?.fields.item_name ?? null}
+      onDone={(draft, name) => {
+        const made = serviceOf(draft, name);
+        if (id === undefined) onAdd?.(made);
+        else onUpdate?.(made, id);
+      }}
+    />
+  );
+}
