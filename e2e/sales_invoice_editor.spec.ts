@@ -26,7 +26,7 @@ async function pick(page: Page, editor: Locator, hint: string, choice: string): 
 interface Kept {
   id: number;
   status: string;
-  body: { totalAmount: number; sent: { narration: string | null; items: Array<Record<string, unknown>>; services: Array<Record<string, unknown>>; ledgers: Array<Record<string, unknown>> } };
+  body: { totalAmount: number; sent: { narration: string | null; voucherSeriesCode?: string | null; items: Array<Record<string, unknown>>; services: Array<Record<string, unknown>>; ledgers: Array<Record<string, unknown>> } };
 }
 
 test('a sales invoice made on the phone: a stock line, a service and 10 % freight, saved, edited into one document, kept through a refused save, then in the books', async ({ page, standin }) => {
@@ -118,4 +118,55 @@ test('a sales invoice made on the phone: a stock line, a service and 10 % freigh
   expect(totalOpen(synced.openBills({ kind: 'invoice', partyId: debtor.id })) - owedBefore).toBe(total * 100);
   await page.reload();
   await expect(list.locator('.si-card[data-status="synced"]').filter({ hasText: debtor.name }).first()).toBeVisible({ timeout: 30_000 });
+});
+
+test('a purchase bill on Busy: the bill’s own voucher series, no service tab, a stock item required, and Save to Busy', async ({ page, standin }) => {
+  const books = referenceBooks({ organisationId: 102 });
+  const vendor = books.books.ledgers.find((ledger) => ledger.kind === 'creditor');
+  const purchase = books.books.ledgers.find((ledger) => ledger.kind === 'purchase');
+  const item = books.books.stockItems[0];
+  if (vendor === undefined || purchase === undefined || item === undefined) throw new Error('The Busy books have no vendor, purchase ledger or stock item');
+  const before = (await standin.connectorDocuments(102, 'purchaseBill')) as Kept[];
+
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'owner@example.com', { 'User Id Preferences': { t: 'string', v: '102' } });
+  await page.goto('/crtBill');
+  const list = screenOf(page, 'SalesInvoiceScreen');
+  await list.getByRole('button', { name: 'New bill' }).click({ timeout: 30_000 });
+  const editor = screenOf(page, 'CreateSalesInvoiceScreenNew');
+  await expect(editor.getByRole('heading', { name: 'Create Purchase Bills' })).toBeVisible();
+  const save = editor.getByRole('button', { name: 'Save to Busy' });
+  await save.click();
+  await expect(page.getByText('Vendor Name should not be empty')).toBeVisible();
+
+  // The series are the bill's: the invoice's export series is not among them.
+  await editor.getByRole('button', { name: /Voucher Series/ }).click();
+  const series = page.getByRole('dialog').last();
+  await expect(series.getByText('Main', { exact: true })).toBeVisible();
+  await expect(series.getByText('Export Sales')).toHaveCount(0);
+  await series.getByText('Main', { exact: true }).click();
+
+  await pick(page, editor, 'Search Vendor Name*', vendor.name);
+  await pick(page, editor, 'Select Purchase Ledger*', purchase.name);
+  const entry = editor.getByRole('region', { name: 'Bill Entry' });
+  await expect(entry.getByRole('tab')).toHaveText(['Stock item', 'Other Ledger']);
+  await entry.getByRole('tab', { name: 'Other Ledger' }).click();
+  await pick(page, entry, 'Ledger Name*', 'Freight Inward');
+  await entry.getByRole('textbox', { name: 'Amount*' }).fill('150');
+  await entry.getByRole('button', { name: 'Add More' }).click();
+  await save.click();
+  await expect(page.getByText('Please add atleast one stock item')).toBeVisible();
+
+  await entry.getByRole('tab', { name: 'Stock item' }).click();
+  await pick(page, entry, 'Search Stock Items*', item.name);
+  await entry.getByRole('textbox', { name: 'Add Quantity*' }).fill('3');
+  await entry.getByRole('textbox', { name: 'Price per unit*' }).fill('10');
+  // Typed but not added: saved as a line of its own.
+  await save.click();
+  await expect(list).toBeVisible({ timeout: 30_000 });
+  const made = ((await standin.connectorDocuments(102, 'purchaseBill')) as Kept[]).filter((kept) => !before.some((old) => old.id === kept.id));
+  expect(made).toHaveLength(1);
+  expect(made[0].body.totalAmount).toBe(3 * 10 + 150);
+  expect(made[0].body.sent.items).toEqual([expect.objectContaining({ name: item.name, quantity: '3', rate: '10', itemTotal: '30.0' })]);
+  expect(made[0].body.sent).toMatchObject({ voucherSeriesCode: 'Main' });
 });

@@ -3,7 +3,7 @@
 // are in the books and its lines come to its total.
 import type { Books, Ledger, LedgerKind, VoucherItem, VoucherKind } from '../sample/types.ts';
 import { addDays, isDate } from '../sample/dates.ts';
-import { VOUCHER_SERIES } from '../books/voucher_series.ts';
+import { seriesNamed, VOUCHER_SERIES } from '../books/voucher_series.ts';
 import { absPaise, addPaise, negatePaise, paiseOf, paiseText, subtractPaise, ZERO_PAISE, type Paise } from '../../src/util/money.ts';
 import type { DocumentKind, KeptDocument, Posting } from './document_kind.ts';
 import { bookRupees, nextVoucherNumber, voucherNumberTaken } from './posting.ts';
@@ -127,7 +127,7 @@ export function postSalesDocument(document: KeptDocument<SalesDocumentBody>, boo
   const sign = side.type === 'invoice' ? 1 : -1;
   const entries = [{ ledgerId: party.id, amount: bookRupees(total) * sign }, ...[...credits].map(([ledgerId, amount]) => ({ ledgerId, amount: bookRupees(negatePaise(amount)) * sign }))];
   const code = typeof sent.voucherSeriesCode === 'string' ? sent.voucherSeriesCode : null;
-  const series = VOUCHER_SERIES[side.type].find((entry) => entry.id === code) ?? VOUCHER_SERIES[side.type][0];
+  const series = VOUCHER_SERIES[side.type].find((entry) => entry.id === code) ?? (code === null ? undefined : seriesNamed(side.type, code)) ?? VOUCHER_SERIES[side.type][0];
   return {
     voucher: {
       type: side.type,

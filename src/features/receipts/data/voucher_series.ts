@@ -5,7 +5,7 @@ import { dataModule } from '../../../repository/module_bridge.ts';
 import { VoucherSeriesModel } from '../models/voucher_series_model.ts';
 
 /** The voucher types the editors ask the series of. */
-export type SeriesVoucherType = 'customerPayment' | 'invoice' | 'salesOrder';
+export type SeriesVoucherType = 'customerPayment' | 'invoice' | 'salesOrder' | 'bill';
 
 export class VoucherSeriesService {
   getAllVoucherSeriess(voucherType: SeriesVoucherType): Promise<ResultMap<unknown>> {

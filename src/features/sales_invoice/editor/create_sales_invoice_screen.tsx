@@ -41,6 +41,7 @@ import { FetchSalesInvoiceEvent, PostSalesInvoiceEvent, SalesInvoiceBloc, SalesI
 import { SalesInvoiceRepo } from '../data/sales_invoice_repo.ts';
 import { SalesInvoiceSettingsRepo, type SalesInvoiceSettingsModel } from '../settings/invoice_settings_data.ts';
 import { AdditionalInformation } from './additional_information.tsx';
+import { VoucherSeriesBlock } from './voucher_series_block.tsx';
 import { documentRecord, editorProblem, editorTotals, emptyForm, formOf, saveDisabled, type EditorForm, type InlineEntries } from './editor_rules.ts';
 import { AddOtherLedgerCard, editOtherLedger, OtherLedgerCardInvoice, type OtherLedgerEntry } from './other_ledger_cards.tsx';
 import './editor.css';
@@ -207,6 +208,7 @@ export function CreateSalesInvoiceScreenNew({ id = null, isBillForm = false, par
   } else {
     body = (
       <div className="si-editor__body">
+        {busy ? <VoucherSeriesBlock isBillForm={isBillForm} value={form.voucherSeries} onPick={(voucherSeries) => set({ voucherSeries })} /> : null}
         <div className="si-editor__block">
           <FlatDatePicker date={form.date} onChanged={(date) => set({ date })} />
           {voucherOpen ? (
