@@ -88,6 +88,7 @@ const SCREEN_RIGHTS: Readonly<Record<string, Rule>> = {
   OrganizationPaymentLinkScreen: anyOf(['BANK_DETAILS_SETTINGS'], ACCESS),
   PaymentReceivingMethodsPage: primaryAdmin,
   OnlinePaymentSettingScreen: primaryAdmin,
+  VirtualAccountManagmentPage: anyOf(['BANK_DETAILS_SETTINGS'], ACCESS),
   KycRazorpayOrgnizationDetails: anyOf(['BANK_DETAILS_SETTINGS'], ACCESS),
   KycRazorpayDetailsPage: anyOf(['BANK_DETAILS_SETTINGS'], ACCESS),
   KycDetailsPage: anyOf(['ORGANIZATIONS_SETTINGS'], ACCESS),

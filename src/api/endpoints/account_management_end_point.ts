@@ -25,6 +25,12 @@ export const AccountManagementEndPoint = {
   virtualAccountsManagement(page: PathValue, search: string): string {
     return `account-management/virtualAccounts/fetch-all?page=${pathValue(page)}&pageLength=25&search=${pathValue(search)}`;
   },
+  virtualAccountSharePrefill(): string {
+    return 'account-management/virtualAccounts/get-share-prefill';
+  },
+  virtualAccountShareBulk(): string {
+    return 'account-management/virtualAccounts/share-bulk';
+  },
   fetchPaymentSettings(): string {
     return 'account-management/paymentSetting/fetch';
   },

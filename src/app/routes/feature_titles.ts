@@ -24,6 +24,7 @@ export const FEATURE_TITLES: Readonly<Record<string, string>> = {
   'features/payments': 'Payments',
   'features/bank_accounts': 'Bank accounts',
   'features/payment_settings': 'Payment settings',
+  'features/virtual_accounts': 'Virtual accounts',
   'features/online_receipts': 'Online payment receipts',
   'features/receipts': 'Receipts and payment vouchers',
   'features/invoices': 'Invoices',
