@@ -25,7 +25,8 @@ async function addStockLine(page: Page, editor: ReturnType<typeof screenOf>, ite
   await pick(line, 'Search Stock Items*', item);
   await line.getByRole('textbox', { name: 'Add Quantity*' }).fill(quantity);
   await line.getByRole('textbox', { name: 'Price per unit*' }).fill(price);
-  await line.getByRole('button', { name: 'Done' }).click();
+  // The line editor's button reads "Save to Busy" for an organisation on the other package.
+  await line.getByRole('button', { name: /^(Done|Save to Busy)$/ }).click();
   await expect(stockLine(editor, item)).toBeVisible();
 }
 
@@ -198,4 +199,34 @@ test('a sales person, without the sales-order right, is not let into the sales o
   await page.goto('/crsalord');
   await expect(page.getByText('Contact admin to access create Sales Order')).toBeVisible({ timeout: 30_000 });
   await expect(screenOf(page, 'SalesOrderScreen')).toHaveCount(0);
+});
+
+test('for an organisation on the other package, the order needs its voucher series, which it sends, and shows only the buyer card', async ({ page, standin }) => {
+  const books = referenceBooks({ organisationId: 102 });
+  const customer = books.debtors()[0];
+  const sales = books.books.ledgers.find((ledger) => ledger.kind === 'sales');
+  const item = books.books.stockItems[0];
+  if (customer === undefined || sales === undefined || item === undefined) throw new Error('The second organisation lacks a customer, a sales ledger or a stock item');
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'owner@example.com', { 'User Id Preferences': { t: 'string', v: '102' } });
+  await page.goto('/crsalord');
+  await screenOf(page, 'SalesOrderScreen').getByRole('button', { name: 'New sales order' }).click({ timeout: 30_000 });
+  const editor = screenOf(page, 'CreateSalesOrderScreen');
+  await expect(editor.getByRole('button', { name: 'Save to Busy' })).toBeVisible({ timeout: 30_000 });
+  await pick(editor, 'Search Customer Name*', customer.name);
+  await pick(editor, 'Select Sales Ledger*', sales.name);
+  await addStockLine(page, editor, item.name, '3', '100');
+  await expect(editor.getByRole('button', { name: 'Add Buyer Details' })).toBeVisible();
+  await expect(editor.getByRole('button', { name: 'Add Order Details' })).toHaveCount(0);
+  await expect(editor.getByRole('button', { name: 'Add Dispatch Details' })).toHaveCount(0);
+
+  await editor.getByRole('button', { name: 'Save to Busy' }).click();
+  await expect(page.getByText('Please Select Voucher Series')).toBeVisible();
+  expect(await standin.requests({ method: 'POST', path: 'api/create/salesOrder' })).toHaveLength(0);
+  await editor.getByLabel('Voucher Series').selectOption({ label: 'Main' });
+  await editor.getByRole('button', { name: 'Save to Busy' }).click();
+  await expect(screenOf(page, 'SalesOrderScreen').locator('.so-card')).toHaveCount(1, { timeout: 30_000 });
+  const [saved] = await standin.requests({ method: 'POST', path: 'api/create/salesOrder' });
+  expect((saved.body as { voucherSeriesCode: string; amount: number }).voucherSeriesCode).toBe('1');
+  expect((saved.body as { amount: number }).amount).toBe(3 * 100);
 });
