@@ -1,2 +1,3 @@
-// The Sell tab.
+// The Sell tab and its insight lists.
 export { SellPage } from './sell_page.tsx';
+export { TopCustomers, InactiveCustomers, TopItems, InactiveItems } from './insights/insight_pages.tsx';

@@ -1,0 +1,123 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type StandinControl } from './support/standin.ts';
+import { markTestHarness, plantSignedIn } from './support/session.ts';
+import { checkA11y } from './support/a11y.ts';
+import { dayAfter, daysFrom, monthOf, referenceBooks } from './support/reference_books.ts';
+import { formatReadableAmount } from '../src/util/number_format.ts';
+import { paiseOf } from '../src/util/money.ts';
+
+const books = referenceBooks();
+const today = books.today;
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
+const rupees = (paise: number) => formatReadableAmount(paise / 100, '₹');
+const paise = (amount: number) => paiseOf(amount) ?? 0;
+
+async function openSell(page: Page, standin: StandinControl, email: string): Promise<Locator> {
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, email);
+  await page.goto('/');
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Sell' }).click();
+  const sell = current(page).locator('[data-screen="SellPage"]');
+  await expect(sell.getByRole('region', { name: 'Reports' })).toBeVisible();
+  return sell;
+}
+
+/** Each debtor's sales (invoices less credit notes) this month, largest first, by the test's own sum. */
+function topCustomersThisMonth(): Array<{ name: string; paise: number }> {
+  const month = monthOf(today);
+  const sales = new Map<number, number>();
+  for (const voucher of books.vouchersIn({ first: month.first, last: today })) {
+    if (voucher.partyLedgerId === null || (voucher.type !== 'invoice' && voucher.type !== 'creditnote')) continue;
+    const sign = voucher.type === 'invoice' ? 1 : -1;
+    sales.set(voucher.partyLedgerId, (sales.get(voucher.partyLedgerId) ?? 0) + sign * paise(voucher.total));
+  }
+  return books
+    .debtors()
+    .map((ledger) => ({ id: ledger.id, name: ledger.name, paise: sales.get(ledger.id) ?? 0 }))
+    .filter((row) => row.paise > 0)
+    .sort((a, b) => b.paise - a.paise || a.id - b.id);
+}
+
+test('the Sell tab: top and inactive customers and items from the books, a custom count, and a customer opened', async ({ page, standin }) => {
+  test.setTimeout(120_000);
+  const sell = await openSell(page, standin, 'owner@example.com');
+  await checkA11y(page);
+
+  await sell.getByRole('button', { name: 'Top Customer' }).click();
+  const top = current(page).locator('[data-screen="TopCustomers"]');
+  const expected = topCustomersThisMonth();
+  const cards = top.getByRole('list', { name: 'Top Customers' }).locator('.insight-card');
+  await expect(cards.first()).toContainText(expected[0].name, { timeout: 20_000 });
+  await expect(cards.first()).toContainText(rupees(expected[0].paise));
+  await expect(top.locator('.insight-totals')).toContainText(rupees(expected.slice(0, 10).reduce((sum, row) => sum + row.paise, 0)));
+  await checkA11y(page);
+
+  // A custom count: 25 customers, still largest first.
+  await top.getByRole('combobox', { name: 'Showing Top:' }).click();
+  await page.getByRole('option', { name: 'Custom', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Custom Customers' });
+  await dialog.getByRole('textbox', { name: 'Enter number of Customers' }).fill('25');
+  await dialog.getByRole('button', { name: 'Apply' }).click();
+  await expect(top.getByRole('combobox', { name: 'Showing Top:' })).toContainText('25 Customers');
+  await expect(top.locator('.insight-totals')).toContainText(rupees(expected.slice(0, 25).reduce((sum, row) => sum + row.paise, 0)), { timeout: 20_000 });
+  await expect(cards.locator('.insight-card__name').first()).toContainText(expected[0].name);
+
+  // The search narrows the rows read; a card opens the customer's details.
+  await top.getByRole('searchbox', { name: 'Search Customer' }).fill(expected[1].name.slice(0, 5));
+  await expect(cards.first()).toContainText(expected.find((row) => row.name.toLowerCase().includes(expected[1].name.slice(0, 5).toLowerCase()))?.name ?? '');
+  await cards.first().getByRole('button', { name: expected[1].name.slice(0, 5), exact: false }).first().click();
+  await expect(current(page).locator('[data-screen="CustomerDetailsScreen"]')).toBeVisible({ timeout: 20_000 });
+  await page.goBack();
+  await page.goBack();
+
+  // Inactive customers: bought nothing in the last 30 days, in the books' order.
+  await sell.getByRole('button', { name: 'Inactive Customer' }).click();
+  const inactive = current(page).locator('[data-screen="InactiveCustomers"]');
+  const since = dayAfter(today, -30);
+  const quiet = books.debtors().filter((ledger) => {
+    const invoices = books.books.vouchers.filter((voucher) => voucher.type === 'invoice' && voucher.partyLedgerId === ledger.id);
+    const last = invoices.at(-1)?.date;
+    return last !== undefined && last <= since;
+  });
+  if (quiet.length === 0) await expect(inactive.getByText('No inactive customers in given time period')).toBeVisible({ timeout: 20_000 });
+  else {
+    const first = inactive.getByRole('list', { name: 'Inactive Customers' }).locator('.insight-card').first();
+    await expect(first).toContainText(quiet[0].name, { timeout: 20_000 });
+    const last = books.books.vouchers.filter((voucher) => voucher.type === 'invoice' && voucher.partyLedgerId === quiet[0].id).at(-1)?.date ?? today;
+    await expect(first).toContainText(`${daysFrom(last, today)} Days Ago`);
+  }
+  await page.goBack();
+
+  // Top items: the item that sold most by value this month comes first.
+  await sell.getByRole('button', { name: 'Top Item' }).click();
+  const items = current(page).locator('[data-screen="TopItems"]');
+  const sold = new Map<number, number>();
+  for (const voucher of books.vouchersIn({ first: monthOf(today).first, last: today }, 'invoice')) for (const line of voucher.items) sold.set(line.stockItemId, (sold.get(line.stockItemId) ?? 0) + paise(line.amount));
+  const [bestId] = [...sold].sort((a, b) => b[1] - a[1] || a[0] - b[0])[0];
+  await expect(items.getByRole('list', { name: 'Top Items' }).locator('.insight-card').first()).toContainText(books.books.stockItems.find((item) => item.id === bestId)?.name ?? '', { timeout: 20_000 });
+  await page.goBack();
+
+  await sell.getByRole('button', { name: 'Inactive Item' }).click();
+  await expect(current(page).locator('[data-screen="InactiveItems"]').getByRole('heading', { name: 'Inactive Items' })).toBeVisible();
+});
+
+test('a sales person is refused the tiles the rights do not grant, each with its words', async ({ page, standin }) => {
+  const sell = await openSell(page, standin, 'sales@example.com');
+  for (const [tile, text] of [
+    ['Top Customer', 'Contact admin to access TOP Customers'],
+    ['Inactive Item', 'Contact admin to access Inactive Items'],
+    ['Offers', 'Contact admin to access Offers'],
+    ['Quotations', 'Contact admin to access Quotations'],
+  ]) {
+    await sell.getByRole('button', { name: tile, exact: true }).click();
+    await expect(page.getByText(text)).toBeVisible();
+  }
+  await expect(current(page).locator('[data-screen="SellPage"]')).toBeVisible();
+  // The sales person may see their invoices.
+  await sell.getByRole('button', { name: 'Invoice', exact: true }).click();
+  await expect(page.locator('section.route[data-route-name="/invoices"]')).toBeVisible({ timeout: 20_000 });
+});
