@@ -70,6 +70,10 @@ const SCREEN_RIGHTS: Readonly<Record<string, Rule>> = {
   OutBoxPage: anyOf(['OUTBOX'], ACCESS),
   CustomersTab: anyOf(['CUSTOMERS'], ACCESS),
   InvoiceScreen: anyOf(['INVOICES'], ACCESS),
+  TopCustomers: anyOf(['TOP_CUSTOMER'], 'Contact admin to access TOP Customers'),
+  InactiveCustomers: anyOf(['INACTIVE_CUSTOMER'], 'Contact admin to access Inactive Customers'),
+  TopItems: anyOf(['TOP_ITEM'], 'Contact admin to access Top Items'),
+  InactiveItems: anyOf(['INACTIVE_ITEMS'], 'Contact admin to access Inactive Items'),
   // The menu opens it under PAYMENTS, the Receipts tile under RECEIPT and the collection trend under COLLECTION_TREND.
   CustomerReceiptsScreen: anyOf(['PAYMENTS', 'RECEIPT', 'COLLECTION_TREND'], ACCESS),
   CustomerCreditNoteScreen: anyOf(['CR_NOTE'], ACCESS),

@@ -146,8 +146,8 @@ describe('route table', () => {
   });
 });
 
-// The Sell tab holds the field-visit and attendance cards; its own tools and reports are still to come.
-const SELL_SCREENS_TO_COME = ['BusinessCardScreen', 'TopCustomers', 'TopItems', 'OffersScreen', 'InactiveItems', 'InactiveCustomers'];
+// The Sell tab holds its tiles, the field-visit cards and the insight lists; the business card and the templates are still to come.
+const SELL_SCREENS_TO_COME = ['BusinessCardScreen', 'OffersScreen'];
 // Of the bank accounts, the payment settings' chooser is here; the accounts' own screens are still to come.
 const BANK_SCREENS_TO_COME = ['CashAndBankBalanceScreen', 'AdvancedPaymentPage'];
 // Of the reports, the drill-down and sales-manager reports and the hub are here; the trends, collection days and weekly reports are to come.
@@ -192,10 +192,10 @@ describe('resolving screens', () => {
   }
 
   it('a screen that is not built yet opens the shared placeholder naming its feature', async () => {
-    installFakePreferences({ 'Access Matrix Preferences': ['TOP_CUSTOMER'] });
-    await open('/topCustomer');
+    installFakePreferences({ 'Access Matrix Preferences': ['OFFERS'] });
+    await open('/offersScreen');
     const page = await screen.findByText(/is not available in this version/);
-    expect(page.closest('[data-screen]')).toHaveAttribute('data-screen', 'TopCustomers');
+    expect(page.closest('[data-screen]')).toHaveAttribute('data-screen', 'OffersScreen');
     expect(screen.getByRole('heading', { name: 'Sell' })).toBeInTheDocument();
     SharedPreferences.setStorageForTesting(null);
   });
