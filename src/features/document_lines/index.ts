@@ -38,3 +38,4 @@ export { ServiceLineEditor, AddServiceScreenInvoice, AddEditServicesScreen } fro
 export { PriceRow, TickRow, doneLabel, askBeforeLeaving } from './editors/line_editor_parts.tsx';
 export { AddStockItemCard, StockItemCard, type AddStockItemCardProps } from './cards/stock_line_cards.tsx';
 export { AddServiceCard, ServiceCardWidget, type AddServiceCardProps } from './cards/service_line_cards.tsx';
+export { ItemCardWidget, SalesCardWidget, OtherLedgerCard, ItemDetailsCard, ServiceDetailsCard, LedgerDetailsCard, BlueBorderButton } from './cards/order_line_cards.tsx';

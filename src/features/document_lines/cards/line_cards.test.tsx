@@ -12,6 +12,8 @@ import { LookupCubit } from '../../../bloc/lookup_cubit.ts';
 import { GodownPicker } from '../data/godown_picker.ts';
 import { AddStockItemCard, StockItemCard } from './stock_line_cards.tsx';
 import { AddServiceCard, ServiceCardWidget } from './service_line_cards.tsx';
+import { ItemCardWidget, ItemDetailsCard, OtherLedgerCard, SalesCardWidget } from './order_line_cards.tsx';
+import { TaxItem } from '../../../repository/models/sales_document/tax_item.ts';
 
 const GODOWNS = ['Main Location', 'Warehouse'];
 const ITEMS = [new QuotationStockItemModel('Steel Rod', '7214', 'Nos', 10, 2000, 250)];
@@ -75,10 +77,24 @@ describe('the inline service card', () => {
 describe('committed line cards', () => {
   it.each<[string, ReactNode, string[]]>([
     ['a stock line without an HSN code, its discount whole', <StockItemCard key="s" item={new Items({ name: 'Steel Rod', quantity: '2.0', itemTotal: '487.5', item_total_discount: '12.5' })} onEdit={() => {}} onDelete={() => {}} />, ['₹ 487.50', 'QTY : 2.0', 'HSN/SAC : -', 'Discount : ₹ 13']],
+    ['a sales order’s stock line: the discount whole', <ItemCardWidget key="o" item={new Items({ name: 'Steel Rod', quantity: '2.0', hsnCode: '', itemTotal: '487.5', item_total_discount: '12.5' })} onEdit={() => {}} onDelete={() => {}} />, ['₹ 487.50', 'QTY : 2.0', 'HSN/SAC : -', 'Discount : ₹ 13']],
+    ['the read-only stock line: the discount to the paisa', <ItemDetailsCard key="r" name="Steel Rod" total="487.5" quantity="2.0" discount="12.5" />, ['₹ 487.50', 'HSN/SAC : -', 'Discount : ₹ 12.50']],
+    ['a sales order’s service without amount or discount', <SalesCardWidget key="n" service={new Service({ name: 'Repairs', rate: 0, itemTotal: Number.NaN })} onEdit={() => {}} onDelete={() => {}} />, ['Repairs']],
     ['a service line', <ServiceCardWidget key="v" service={new Service({ name: 'Repairs', rate: 100, itemTotal: 87.5, service_total_discount: 12.5 })} onEdit={() => {}} onDelete={() => {}} />, ['₹ 87.50', 'Discount : ₹ 13']],
   ])('%s', (_name, card, texts) => {
     show(card);
     for (const text of texts) expect(document.body).toHaveTextContent(text);
+  });
+
+  it('an other ledger without a name still offers Edit and Delete, each with the line itself', async () => {
+    const user = userEvent.setup();
+    const line = new TaxItem({ value: 150, isRupees: true });
+    const done: TaxItem[] = [];
+    show(<OtherLedgerCard item={line} onEdit={(item) => done.push(item)} onDelete={(item) => done.push(item)} />);
+    expect(document.body).toHaveTextContent('₹ 150.00');
+    await user.click(screen.getByRole('button', { name: 'Edit' }));
+    await user.click(screen.getByRole('button', { name: 'Delete' }));
+    expect(done).toEqual([line, line]);
   });
 
   it('the menu edits and deletes at once', async () => {
