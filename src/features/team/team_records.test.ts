@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Userpermissionmodel } from './userpermission_model.ts';
-import { UserRolesModel } from './user_roles_model.ts';
+import { UserRolesModel } from '../../repository/models/user_roles_model.ts';
 import { AllUserBloc, AllUserFilterEvent, AllUserLoaded } from './all_user_bloc.ts';
 import { deleteBody, memberListView, validateInviteEmail, INVALID_EMAIL_TEXT } from './team_rules.ts';
 

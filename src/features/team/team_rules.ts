@@ -1,5 +1,5 @@
 import type { Userpermissionmodel } from './userpermission_model.ts';
-import type { UserRolesModel } from './user_roles_model.ts';
+import type { UserRolesModel } from '../../repository/models/user_roles_model.ts';
 
 export const INVALID_EMAIL_TEXT = 'Please Enter a valid Email';
 export { NOT_ALLOWED_TEXT as REFUSED_TEXT } from '../../util/access_texts.ts';

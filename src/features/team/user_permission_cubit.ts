@@ -8,7 +8,7 @@ import { CurrentOrganisation, type OrgDetailsDash } from '../organisation/index.
 import { UserRepository } from '../user/index.ts';
 import { DELETE_FAILED_TEXT, NO_USER_ID_TEXT, deleteBody, inviteBody } from './team_rules.ts';
 import { Userpermissionmodel } from './userpermission_model.ts';
-import { UserRolesModel } from './user_roles_model.ts';
+import { UserRolesModel } from '../../repository/models/user_roles_model.ts';
 
 /** `unknown`: the right could not be read (no connection, a server error). */
 export type TeamAccess = 'checking' | 'allowed' | 'refused' | 'unknown';
