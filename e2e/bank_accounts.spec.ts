@@ -86,9 +86,10 @@ test('the owner adds a collection account with its code, sees the penny drop ver
   await typeCode(page, '654321');
   await expect(toast(page)).toHaveText('The OTP entered is incorrect');
   await typeCode(page, '123456');
-  const adds = posted(await standin.requests({ path: 'account-management/bank/add', method: 'POST' }), 'account-management/bank/add') as Array<Record<string, unknown>>;
   const details = { name: 'Shree Ganesh Electricals', bank: 'Axis Bank', accountNumber: '918020012345678', branch: '', ifsc: 'UTIB0000123', alias: 'Collections', isPennyDrop: true };
-  expect(adds).toEqual([details, details, { ...details, otp: '654321' }, { ...details, otp: '123456' }]);
+  await expect
+    .poll(async () => posted(await standin.requests({ path: 'account-management/bank/add', method: 'POST' }), 'account-management/bank/add'), { timeout: 20_000 })
+    .toEqual([details, details, { ...details, otp: '654321' }, { ...details, otp: '123456' }]);
 
   const withContinue = screenOf(page, 'PaymentsBankList');
   const added = withContinue.getByRole('article', { name: /Axis Bank/ });
