@@ -71,13 +71,12 @@ const queryOf = (filters: BillFilters): BillListQuery => ({
   dueByDays: filters.dueByDays,
 });
 
-/** Until the payout screens are in this version, the route shows that they are not. */
 function openPayout(navigator: NavigatorState, bills: readonly VoucherModel[], single: boolean): Promise<unknown> {
   const vendors = vendorsToPay(bills);
   return navigator.push(
     screenRoute({
       screen: 'SelectedVendorPage',
-      from: 'features/vendors',
+      from: 'features/payouts',
       props: {
         vendors: vendors.map((vendor) => ({ contactId: vendor.contactId, contactName: vendor.contactName, guid: vendor.guid, payableBanks: vendor.payableBanks, receivables: toRupees(vendor.receivables) })),
         missingBanks: vendors.filter((vendor) => vendor.payableBanks.length === 0).map((vendor) => vendor.contactId),

@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { showSnackBar } from '../../../platform/hosts/snack_bar.tsx';
 import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
-import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
+import { loadExport } from '../../../platform/navigator/screen_routes.ts';
 import { sendEvent } from '../../../repository/analytics/index.ts';
 import type { VoucherModel } from '../../../repository/models/voucher_model.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
@@ -37,8 +37,10 @@ export function searchBills(bills: readonly VoucherModel[], text: string): reado
 }
 
 /** Opens the form that adds a recipient account for the vendor; it answers the account saved. */
-async function addVendorAccount(navigator: ReturnType<typeof useNavigator>, contactId: string, name: string): Promise<PayableBanks | null> {
-  const answer = await navigator.push(screenRoute({ screen: 'AddVendorBankAccountPage', from: 'features/payouts', props: { contactId, name } }));
+async function addVendorAccount(contactId: string, name: string): Promise<PayableBanks | null> {
+  const open = await loadExport('features/payouts', 'showAddRecipientDialog');
+  if (typeof open !== 'function') return null;
+  const answer: unknown = await (open as (options: { contactId: string; name: string; mismatchText: string }) => Promise<unknown>)({ contactId, name, mismatchText: 'Both account number are not matching' });
   return answer instanceof PayableBanks ? answer : null;
 }
 
@@ -70,7 +72,7 @@ export function VendorBillsList({ contactId, pending, searchText, mayAttach, may
   const vendorName = first?.contact?.name ?? '';
 
   const addAccount = () =>
-    void addVendorAccount(navigator, first?.contactId ?? contactId, vendorName).then((account) => {
+    void addVendorAccount(first?.contactId ?? contactId, vendorName).then((account) => {
       if (account === null) return;
       setAddedBanks((held) => [...held, account]);
       setPickedBank(account);

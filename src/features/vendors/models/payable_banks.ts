@@ -15,11 +15,11 @@ export class PayableBanks {
     if (!isJsonObject(json)) throw new TypeError('A bank account is not an object');
     const id = json.id ?? json.payableBankId;
     if (id !== undefined && id !== null && (typeof id !== 'number' || !Number.isInteger(id))) throw new TypeError('"id" of a bank account is not a whole number');
-    return new PayableBanks(optionalText(json, 'accountNumber'), keyText(json.contactId), optionalFlag(json, 'isDefault'), typeof id === 'number' ? id : null, optionalText(json, 'bankName'), optionalText(json, 'bankCode'));
+    return new PayableBanks(optionalText(json, 'accountNumber'), json.contactId === undefined || json.contactId === null ? 'null' : keyText(json.contactId), optionalFlag(json, 'isDefault'), typeof id === 'number' ? id : null, optionalText(json, 'bankName'), optionalText(json, 'bankCode'));
   }
 
   toJson(): JsonObject {
-    return { accountNumber: this.accountNumber, contactId: this.contactId, isDefault: this.isDefault, id: this.id, bankName: this.bankName, bankCode: this.bankCode };
+    return { accountNumber: this.accountNumber, contactId: this.contactId, isDefault: this.isDefault, id: this.id };
   }
 
   /** "HDFC Bank XX5678": the bank and the last four characters of the number. */
