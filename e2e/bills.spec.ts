@@ -127,7 +127,7 @@ test('a bill\'s PDF and a photo of another are attached from the file picker, on
   expect(await storedCopies(standin)).toEqual([{ voucherGuid: String(first.id), fileName: `${first.id}_bill.pdf`, size: PDF_BYTES.length }]);
 });
 
-test('paying: "Pay Now" opens the payout, which is not in this version yet; several bills of two vendors add up in the payout bar', async ({ page, standin }) => {
+test('paying: "Pay Now" opens the payout of that bill at what is left on it; several bills of two vendors add up in the payout bar', async ({ page, standin }) => {
   test.setTimeout(120_000);
   const list = await openBillList(page, standin);
   const unpaid = newestFirst.filter((bill) => openBills.some((open) => open.voucher.id === bill.id)).slice(0, 20);
@@ -137,8 +137,12 @@ test('paying: "Pay Now" opens the payout, which is not in this version yet; seve
   const openOf = (bill: Voucher) => openBills.find((open) => open.voucher.id === bill.id)!.open;
 
   await (await findBill(list, first)).getByRole('button', { name: 'Pay Now' }).click();
-  await expect(current(page).getByText(/is not available in this version/)).toBeVisible({ timeout: 20_000 });
+  const payout = screenOf(page, 'SelectedVendorPage');
+  await expect(payout.getByRole('article', { name: vendorName(first), exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(payout.getByRole('region', { name: 'Payout' })).toContainText('1 Customers selected');
+  await expect(payout.getByRole('region', { name: 'Payout' })).toContainText(shown(openOf(first)));
   await current(page).getByRole('button', { name: 'Back' }).first().click();
+  await expect(payout).toHaveCount(0);
 
   await list.getByRole('button', { name: 'Pay to Multiple Bills' }).click();
   const bar = list.getByRole('region', { name: 'Bills to pay' });
