@@ -150,8 +150,8 @@ describe('route table', () => {
 const SELL_SCREENS_TO_COME = ['BusinessCardScreen', 'OffersScreen'];
 // Of the bank accounts, the payment settings' chooser is here; the accounts' own screens are still to come.
 const BANK_SCREENS_TO_COME = ['CashAndBankBalanceScreen', 'AdvancedPaymentPage'];
-// Of the reports, the drill-down and sales-manager reports and the hub are here; the trends, collection days and weekly reports are to come.
-const REPORT_SCREENS_TO_COME = ['AverageCollectionReport', 'AvgCollectionPeriodPage', 'AvgCollectionReportPage', 'SalesTrendReportPage', 'CollectionTrendPage', 'SelectWeekScreen', 'WeeklyReportScreen'];
+// Of the reports, the weekly report and its week picker are to come.
+const REPORT_SCREENS_TO_COME = ['SelectWeekScreen', 'WeeklyReportScreen'];
 const SCREENS_TO_COME: Readonly<Record<string, readonly string[]>> = { 'features/sell': SELL_SCREENS_TO_COME, 'features/bank_accounts': BANK_SCREENS_TO_COME, 'features/reports': REPORT_SCREENS_TO_COME };
 
 describe('routes to the features in this version', () => {

@@ -188,10 +188,11 @@ export const functions: ModuleFunctionTable = {
         name: ledger.name,
         accountmanagerid: ledger.party?.accountManagerUserId ?? null,
         accountmanagername: null,
-        totalsale: money(sale1 + sale2),
+        // The party's figure is the chosen period's; the second of each pair is the period before.
+        totalsale: sale1,
         sale1,
         sale2,
-        totalcoll: money(coll1 + coll2),
+        totalcoll: coll1,
         coll1,
         coll2,
         type: 'Customer',

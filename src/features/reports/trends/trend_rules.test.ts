@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { paise } from '../../../util/money.ts';
+import { dateformatymd } from '../../../util/date_format.ts';
+import { chartDates, daysChange, trendChange, trendRows, type TrendParty } from './trend_rules.ts';
+import { readCollectionDays, readMonthly, readTrends } from './trend_models.ts';
+import { collectionDaysRows } from './average_collection_report.tsx';
+
+describe('the change of a row', () => {
+  it.each([
+    [150, 100, '+', '50'],
+    [80, 100, '-', '20'],
+    [100, 100, ' ', '0'],
+    [40, 0, '+', '100'],
+    [0, 0, ' ', '0'],
+    [1, 3, '-', '67'],
+    [0.5, 0.4, '+', '25'],
+  ])('trend %d against %d: %s %s', (a, b, sign, percentage) => {
+    expect(trendChange(a, b)).toEqual({ sign, percentage });
+  });
+
+  it.each([
+    [45, 60, '-', '25'],
+    [75, 60, '+', '25'],
+    [60, 60, ' ', '0'],
+    [30, 0, '+', '100'],
+    [0, 0, ' ', '0'],
+    [10, 30, '-', '67'],
+  ])('collection days %d against %d: %s %s', (now, before, sign, percentage) => {
+    expect(daysChange(now, before)).toEqual({ sign, percentage });
+  });
+});
+
+describe('the twelve months of the chart', () => {
+  const days = (day: Date) => chartDates(day).points.map(dateformatymd);
+  it('runs from eleven months back to the day', () => {
+    expect(days(new Date(2026, 11, 16))).toEqual(['2026-01-16', '2026-02-16', '2026-03-16', '2026-04-16', '2026-05-16', '2026-06-16', '2026-07-16', '2026-08-16', '2026-09-16', '2026-10-16', '2026-11-16', '2026-12-16']);
+    const { minimum, maximum } = chartDates(new Date(2026, 11, 16));
+    expect([dateformatymd(minimum), dateformatymd(maximum)]).toEqual(['2025-12-16', '2027-01-16']);
+  });
+
+  it('carries a 31st into the next month as the calendar does', () => {
+    expect(days(new Date(2026, 4, 31))).toEqual(['2025-07-01', '2025-08-01', '2025-09-01', '2025-10-01', '2025-11-01', '2025-12-01', '2026-01-01', '2026-02-01', '2026-03-01', '2026-04-01', '2026-05-01', '2026-05-31']);
+  });
+});
+
+describe('the rows a trend page shows', () => {
+  const party = (id: string, rupees: number, fields: Partial<TrendParty> = {}): TrendParty => ({ id, name: `Party ${id}`, managerId: 7, type: 'Customer', amount: paise(rupees * 100), current: 0, previous: 0, ...fields });
+  const parties = [party('1', 100), party('2', 0), party('3', 0, { type: 'Other' }), party('4', 5, { type: 'Other' }), party('5', 300, { managerId: 8, name: 'ACME Traders' }), party('6', 50, { name: null })];
+
+  it('keeps customers and vendors at 0, drops other kinds at 0, largest first', () => {
+    expect(trendRows(parties, '', null).rows.map((row) => row.id)).toEqual(['5', '1', '6', '4', '2']);
+    expect(trendRows(parties, '', null).total).toBe(45500);
+  });
+
+  it('narrows by name in any case and by manager, the total with them', () => {
+    expect(trendRows(parties, 'acme', null).rows.map((row) => row.id)).toEqual(['5']);
+    expect(trendRows(parties, 'party', null).rows.map((row) => row.id)).toEqual(['1', '4', '2']);
+    expect(trendRows(parties, '', 7).total).toBe(15500);
+    expect(trendRows(parties, 'nobody', null)).toEqual({ rows: [], total: null });
+  });
+
+  it('reads a trend, the months and the collection days, refusing what is not a report', () => {
+    const read = readTrends(JSON.stringify({ contacts: { a: { id: 1042, name: 'A', totalcoll: 10.5, coll1: 10.5, coll2: 3, type: 'Customer' } } }), 'collection');
+    expect(read.parties[0]).toMatchObject({ id: '1042', amount: 1050, current: 10.5, previous: 3 });
+    expect(read.timeDiff).toBe(0);
+    expect(readMonthly(JSON.stringify([{ totalSale: 15234.75 }, { totalSale: -10.5 }]), 'totalSale')).toEqual([15234, -10]);
+    expect(readCollectionDays(JSON.stringify({ avgRto: 38 })).data).toBeNull();
+    expect(readCollectionDays(JSON.stringify({ data: [{ contactName: 'X', this: 4 }] })).data?.[0].contactId).toBe('null');
+    expect(() => readTrends(null, 'sales')).toThrow();
+    expect(() => readTrends('{"contacts": []}', 'sales')).toThrow();
+  });
+
+  it('sorts collection days by this month, then narrows', () => {
+    const rows = [
+      { contactId: '1', contactName: 'Alpha', managerId: 7, thisMonth: 10, previous: 5 },
+      { contactId: '2', contactName: 'Beta', managerId: 8, thisMonth: 40, previous: 5 },
+      { contactId: '3', contactName: null, managerId: 7, thisMonth: 20, previous: 5 },
+    ];
+    expect(collectionDaysRows(rows, '', null).map((row) => row.contactId)).toEqual(['2', '3', '1']);
+    expect(collectionDaysRows(rows, 'ALP', null).map((row) => row.contactId)).toEqual(['1']);
+    expect(collectionDaysRows(rows, '', 7).map((row) => row.contactId)).toEqual(['3', '1']);
+  });
+});
