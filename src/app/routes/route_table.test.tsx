@@ -150,8 +150,8 @@ describe('route table', () => {
 const SELL_SCREENS_TO_COME = ['BusinessCardScreen', 'OffersScreen'];
 // Of the bank accounts, the payment settings' chooser is here; the accounts' own screens are still to come.
 const BANK_SCREENS_TO_COME = ['CashAndBankBalanceScreen', 'AdvancedPaymentPage'];
-// Of the reports, the weekly report and its week picker are to come.
-const REPORT_SCREENS_TO_COME = ['SelectWeekScreen', 'WeeklyReportScreen'];
+// Every report screen is here.
+const REPORT_SCREENS_TO_COME: readonly string[] = [];
 const SCREENS_TO_COME: Readonly<Record<string, readonly string[]>> = { 'features/sell': SELL_SCREENS_TO_COME, 'features/bank_accounts': BANK_SCREENS_TO_COME, 'features/reports': REPORT_SCREENS_TO_COME };
 
 describe('routes to the features in this version', () => {

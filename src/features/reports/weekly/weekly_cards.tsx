@@ -1,0 +1,185 @@
+import { useState, type ReactNode } from 'react';
+import { LazyChartView, type ChartData } from '../../../widgets/chart/index.ts';
+import { paiseText, type Paise } from '../../../util/money.ts';
+import { Utils } from '../../../util/utils.ts';
+import { toFixedText } from '../../../util/number_format.ts';
+import type { PeriodicReportModel, PeriodicReportState } from './weekly_data.ts';
+
+const money = (amount: Paise | null) => (amount === null ? '' : Utils.getReadableAmount(paiseText(amount)));
+
+/** The change from last week: a rise green, a fall red, "New" when last week had nothing. */
+export function PercentageWidget({ percentage }: { percentage: number | null }): ReactNode {
+  if (percentage === null) return <span className="rpt-badge rpt-badge--up">New</span>;
+  const up = percentage >= 0;
+  return (
+    <span className={up ? 'rpt-badge rpt-badge--up' : 'rpt-badge rpt-badge--down'}>
+      <span aria-hidden="true">{up ? '▲' : '▼'}</span> {toFixedText(percentage, 2)}%
+    </span>
+  );
+}
+
+function GenericErrorWidget({ onRetry }: { onRetry: () => void }): ReactNode {
+  return (
+    <div className="rpt-week-error" role="alert">
+      <span>Something went wrong!</span>
+      <button type="button" className="rpt-text-button" onClick={onRetry}>
+        Retry
+      </button>
+    </div>
+  );
+}
+
+function Columns({ left, right }: { left: [string, string]; right: [string, string] }): ReactNode {
+  return (
+    <div className="rpt-week-columns">
+      <span>
+        <small>{left[0]}</small>
+        <b>{left[1]}</b>
+      </span>
+      <span>
+        <small>{right[0]}</small>
+        <b>{right[1]}</b>
+      </span>
+    </div>
+  );
+}
+
+function LastWeek({ label, value, children }: { label: string; value: Paise | null; children: ReactNode }): ReactNode {
+  const [shown, setShown] = useState(false);
+  return (
+    <button type="button" className="rpt-week-tip-host" aria-label={label} onClick={() => setShown((open) => !open)}>
+      {children}
+      {shown ? (
+        <span className="rpt-tip" role="tooltip">
+          Last week: {money(value)}
+        </span>
+      ) : null}
+    </button>
+  );
+}
+
+function SectionContent({ report }: { report: PeriodicReportModel }): ReactNode {
+  switch (report.kind) {
+    case 'sales': {
+      const labels = report.thisWeekSales.map((row) => row.date ?? '');
+      const dates = labels.map((_, index) => new Date(2000, 0, 1 + index));
+      const data: ChartData = {
+        dates,
+        series: [
+          { label: 'This week', kind: 'line', color: '#2e7d32', values: dates.map((_, index) => (report.thisWeekSales[index] === undefined ? null : report.thisWeekSales[index].salesAmount / 100)) },
+          { label: 'Previous week', kind: 'line', color: 'var(--primary, #1e3a8a)', values: dates.map((_, index) => (report.previousWeekSales[index] === undefined ? null : report.previousWeekSales[index].salesAmount / 100)) },
+        ],
+      };
+      return (
+        <>
+          <Columns left={['🟢 This week', money(report.thisWeekTotal)]} right={['🔵 Previous week', money(report.previousWeekTotal)]} />
+          {dates.length > 1 ? <LazyChartView data={data} title="Net sale by day" height={200} labels={{ date: (date) => labels[Math.round((date.getTime() - dates[0].getTime()) / 86_400_000)] ?? '', value: (value) => Utils.getReadableAmount(value) }} /> : null}
+        </>
+      );
+    }
+    case 'salesManager':
+      return (
+        <div className="rpt-week-performers">
+          {report.topPerformers.length > 0 ? (
+            <span>
+              <b className="rpt-change--up">👍 Best Performer</b>
+              <span>{report.topPerformers[0].name}</span>
+              <b>{money(report.topPerformers[0].amount)}</b>
+            </span>
+          ) : null}
+          {report.worstPerformers.length > 0 ? (
+            <span>
+              <b className="rpt-change--down">👎 Poor Performer</b>
+              <span>{report.worstPerformers[0].name}</span>
+              <b>{money(report.worstPerformers[0].amount)}</b>
+            </span>
+          ) : null}
+        </div>
+      );
+    case 'inventory':
+      return (
+        <>
+          <b>Top Selling Products</b>
+          <ul className="rpt-week-items">
+            {report.items.map((item, index) => (
+              <li key={`${item.name}-${index}`}>
+                <span className="rpt-week-items__name">{item.name}</span>
+                <b>{money(item.amount)}</b>
+              </li>
+            ))}
+          </ul>
+          <Columns left={['Total Purchase made', money(report.totalPurchase)]} right={['Total Payment done', money(report.totalPayment)]} />
+        </>
+      );
+    case 'collection':
+      return (
+        <LastWeek label="Collection last week" value={report.previousAmount}>
+          <span className="rpt-week-card">
+            <span>
+              Total collection this week <PercentageWidget percentage={report.percentage} />
+            </span>
+            <b data-testid="week-collection">{money(report.amount)}</b>
+          </span>
+        </LastWeek>
+      );
+    case 'outstanding':
+      return (
+        <>
+          <div className="rpt-week-card">
+            <span>
+              Current Outstanding <PercentageWidget percentage={report.percentage} />
+            </span>
+            <b data-testid="week-outstanding">{money(report.currentOutstanding)}</b>
+            <hr />
+            <span>Previous Outstanding</span>
+            <b>{money(report.previousOutstanding)}</b>
+          </div>
+          <p className="rpt-week-band">
+            Outstanding has been gone {report.difference >= 0 ? 'up' : 'down'} from the last week by amount of {money(Math.abs(report.difference) as Paise)}
+          </p>
+        </>
+      );
+    case 'reminder':
+      return (
+        <div className="rpt-week-row">
+          <span>Total reminder sent</span>
+          <b>{report.count}</b>
+        </div>
+      );
+    case 'pdc':
+      return (
+        <div className="rpt-week-columns">
+          <LastWeek label="Cheques received last week" value={report.receivedPreviousWeek}>
+            <small>Received</small>
+            <b>{money(report.receivedThisWeek)}</b>
+          </LastWeek>
+          <LastWeek label="Cheques given last week" value={report.givenPreviousWeek}>
+            <small>Given</small>
+            <b>{money(report.givenThisWeek)}</b>
+          </LastWeek>
+        </div>
+      );
+  }
+}
+
+/** A section's card by its state: a placeholder, its figures, or the error with a retry. */
+export function SectionCard({ state, onRetry }: { state: PeriodicReportState; onRetry: () => void }): ReactNode {
+  if (state.kind === 'error') return <GenericErrorWidget onRetry={onRetry} />;
+  if (state.kind !== 'loaded') return <div className="rpt-placeholder rpt-placeholder--section" aria-hidden="true" />;
+  return <SectionContent report={state.report} />;
+}
+
+/** A collapsible section of the weekly report. */
+export function ReportExpandableWidget({ title, icon, expanded, children }: { title: string; icon: string; expanded: boolean; children: ReactNode }): ReactNode {
+  return (
+    <details className="rpt-week-section" open={expanded}>
+      <summary>
+        <span className="rpt-week-section__icon" aria-hidden="true">
+          {icon}
+        </span>
+        <b>{title}</b>
+      </summary>
+      <div className="rpt-week-section__body">{children}</div>
+    </details>
+  );
+}
