@@ -1,5 +1,6 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
 import { objectBody } from './client/json_body.ts';
+import { keepDailyReport } from './reports_delivery.ts';
 
 /** The pictures of the sample's banners and pop-ups, drawn here: `/media/banners/<name>.svg`. */
 export const BANNER_IMAGE_PREFIX = '/media/banners/';
@@ -130,8 +131,11 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   });
 
   // Sending receipts or invoices on their own is the organisation's choice, kept on each membership of it.
-  api.post('/halvorn/organization/update-org-reminder-flags', ctx.auth.right('AUTOSHARING_SETTINGS'), async (c) => {
+  api.post('/halvorn/organization/update-org-reminder-flags', ctx.auth.member, async (c) => {
     const body = await objectBody(c);
+    // The daily report is the caller's own, under the right to user reports.
+    if (body !== null && body.reminderType === 'dailyEveningReport') return keepDailyReport(ctx, c, body);
+    if (!ctx.auth.hasRight(c, 'AUTOSHARING_SETTINGS')) return ctx.auth.refuse(c);
     if (body === null || typeof body.reminderType !== 'string' || !REMINDER_TYPES.has(body.reminderType)) return c.text('reminderType must be "receipt" or "invoice"', 400);
     if (typeof body.state !== 'boolean') return c.text('state must be true or false', 400);
     const organisationId = ctx.auth.session(c).organisation?.id;

@@ -1,5 +1,6 @@
 import type { StandinApi, StandinContext } from '../context.ts';
 import type { Membership, SampleUser } from '../sample/types.ts';
+import { userReportChoices } from './reports_delivery.ts';
 
 export const MEMBERSHIP_NOT_FOUND = 'No membership of this user in the organisation';
 
@@ -33,7 +34,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.get('/api/view/user', ctx.auth.required, (c) => {
     const { user, membership } = ctx.auth.session(c);
     if (membership === null) return c.text(MEMBERSHIP_NOT_FOUND, 404);
-    return c.json(membershipRecord(membership, user));
+    const record = membershipRecord(membership, user);
+    return c.json({ ...record, user: { ...(record.user as Record<string, unknown>), ...userReportChoices(ctx, user.id) } });
   });
 
   api.get('/api/view/organizationSettings', ctx.auth.member, (c) => {

@@ -6,3 +6,4 @@ export { CollectionTrendPage, SalesTrendPage } from './trends/trend_page.tsx';
 export { AverageCollectionReport } from './trends/average_collection_report.tsx';
 export { AvgCollectionPeriodPage, AvgCollectionReportPage, SalesTrendReportPage } from './trends/sample_pages.tsx';
 export { SelectWeekScreen, WeeklyReportScreen } from './weekly/weekly_screens.tsx';
+export { ReportsSettings, UserReportsSettings } from './settings/reports_settings.tsx';
