@@ -23,12 +23,14 @@ describe("the reports sent to the user", () => {
     expect((await user()).user.optedWeeklyReport).toBe(false);
   });
 
-  it.each([
-    ['another user\'s weekly report', (id: number) => [`/api/create/weeklyReport/${id + 1}`, { is_email: true, is_whatsapp: true }], 403],
-    ['a weekly switch that is not a boolean', (id: number) => [`/api/create/weeklyReport/${id}`, { is_email: 'yes', is_whatsapp: true }], 400],
-    ['a period outside 1 to 4', (id: number) => ['/api/create/monthlyReport', { userId: id, timing: 5 }], 400],
+  type Request = (id: number) => [string, unknown];
+  const cases: Array<[string, Request, number]> = [
+    ["another user's weekly report", (id) => [`/api/create/weeklyReport/${id + 1}`, { is_email: true, is_whatsapp: true }], 403],
+    ['a weekly switch that is not a boolean', (id) => [`/api/create/weeklyReport/${id}`, { is_email: 'yes', is_whatsapp: true }], 400],
+    ['a period outside 1 to 4', (id) => ['/api/create/monthlyReport', { userId: id, timing: 5 }], 400],
     ['a daily report without its channel', () => ['/halvorn/organization/update-org-reminder-flags', { state: true, reminderType: 'dailyEveningReport' }], 400],
-  ] as const)('refuses %s', async (_name, request, status) => {
+  ];
+  it.each(cases)('refuses %s', async (_name, request, status) => {
     const { post, user } = await member('owner@example.com');
     const [path, body] = request((await user()).userId);
     expect(await post(path, body)).toBe(status);
