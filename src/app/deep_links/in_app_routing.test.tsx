@@ -247,16 +247,12 @@ describe('rights', () => {
     ['/outbox', sales, 'Contact admin for access'],
     ['/deepLinkingVerifyBankAccount', sales, 'Contact admin for access'],
     ['/vendors', sales, 'Contact admin for access'],
-    ['/topcust', {}, null],
+    ['/topcust', {}, 'Contact admin to access TOP Customers'],
   ])('%s refused: %s', async (path, values, refusal) => {
     installFakePreferences(values);
     renderShell();
     DeepLink.pendingDeepLinkPath = path;
     await route(path);
-    if (refusal === null) {
-      expect(shown().map(([name]) => name)).toEqual(['HomePage', 'TopCustomers']);
-      return;
-    }
     expect(shown()).toEqual([shell]);
     expect(screen.getByText(refusal)).toBeInTheDocument();
     expect(DeepLink.pendingDeepLinkPath).toBe('');
