@@ -1,0 +1,76 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { ymdInZone } from '../../../util/fiscal_periods.ts';
+import { Session } from '../../../util/session_reader.ts';
+import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
+import { CustomDropDownWidget } from './custom_drop_down_widget.tsx';
+import { FlatDatePicker } from './date_fields.tsx';
+import { OutlineTextWidget } from './outline_text_widget.tsx';
+
+afterEach(() => Session.install(null));
+
+describe('date fields', () => {
+  it('without a date, shows the books’ today and reports it at once', () => {
+    const reported: string[] = [];
+    render(<FlatDatePicker onChanged={(day) => reported.push(day)} />);
+    const today = ymdInZone(new Date(), Session.reader.organisationZone());
+    expect(reported).toEqual([today]);
+    expect(screen.getByText(`${today.slice(8, 10)}-${today.slice(5, 7)}-${today.slice(0, 4)}`)).toBeInTheDocument();
+  });
+
+  it('given a date, shows it, reports nothing until a pick, then reports the picked day', () => {
+    const reported: string[] = [];
+    render(<FlatDatePicker date="2024-03-31" onChanged={(day) => reported.push(day)} />);
+    expect(screen.getByText('31-03-2024')).toBeInTheDocument();
+    expect(reported).toEqual([]);
+    fireEvent.change(screen.getByLabelText('Date'), { target: { value: '2024-04-05' } });
+    expect(reported.at(-1)).toBe('2024-04-05');
+    expect(screen.getByText('05-04-2024')).toBeInTheDocument();
+  });
+});
+
+describe('outlined fields', () => {
+  it.each<[string, { isDecimal?: boolean; isNumeric?: boolean; maxLength?: number }, string, string]>([
+    ['an amount', { isNumeric: true, isDecimal: true }, '12345.678', '12345.67'],
+    ['a whole number', { isNumeric: true }, '123456789012', '12345678901'],
+    ['an e-way bill number', { isNumeric: true, maxLength: 12 }, '12ab3456789012345', '123456789012'],
+  ])('%s keeps what its filter lets through', async (_name, options, typed, kept) => {
+    const controller = new TextEditingController();
+    const changes: string[] = [];
+    render(<OutlineTextWidget controller={controller} label="Field" {...options} onChanged={(text) => changes.push(text)} />);
+    await userEvent.setup().type(screen.getByRole('textbox', { name: 'Field' }), typed);
+    expect(controller.text).toBe(kept);
+    expect(changes.at(-1)).toBe(kept);
+  });
+});
+
+describe('the inline drop-down', () => {
+  it('puts the held choice back when left without a pick, and clears typing when nothing is held', async () => {
+    const user = userEvent.setup();
+    const held = new TextEditingController('Acme Traders');
+    const { unmount } = render(
+      <>
+        <CustomDropDownWidget controller={held} items={['Acme Traders', 'Bolt Co']} hint="Party" hasResults isLoading={false} onChanged={() => {}} onSelect={() => {}} />
+        <button type="button">elsewhere</button>
+      </>,
+    );
+    const field = screen.getByRole('textbox', { name: 'Party' });
+    await user.type(field, 'xyz');
+    await user.click(screen.getByRole('button', { name: 'elsewhere' }));
+    expect(held.text).toBe('Acme Traders');
+    unmount();
+    expect(held.text).toBe('');
+    const empty = new TextEditingController();
+    render(
+      <>
+        <CustomDropDownWidget controller={empty} items={[]} hint="Party" hasResults={false} isLoading={false} onChanged={() => {}} onSelect={() => {}} />
+        <button type="button">elsewhere</button>
+      </>,
+    );
+    await user.type(screen.getByRole('textbox', { name: 'Party' }), 'abc');
+    expect(screen.getByText('No Search result')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'elsewhere' }));
+    expect(empty.text).toBe('');
+  });
+});
