@@ -17,6 +17,7 @@ import { SearchWidget } from '../../../widgets/search_widget.tsx';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { useAccessMatrix } from '../../../widgets/use_access_matrix.ts';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
+import { SmartNudgingPayLaterWedget } from '../../credit/index.ts';
 import { CustomerDetails } from '../../customers/index.ts';
 import { ContactsLoaded, FullContactDetailsFetched, FullContactDetailsFetching, GetAllVendorsEvent, GetFullContactDetails, VendorsBloc } from '../data/vendors_bloc.ts';
 import type { ContactsPayable2 } from '../models/contacts_payable2.ts';
@@ -161,6 +162,7 @@ export function VendorsTab(): ReactNode {
   return (
     <main className="page-screen vendor-page" data-screen="VendorsTab">
       <PageAppBar title="Vendors" />
+      <SmartNudgingPayLaterWedget />
       <div className="vendor-page__search">
         <SearchWidget controller={controller} hintText="Search Vendors" onChanged={setSearchText} />
       </div>
