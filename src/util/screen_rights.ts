@@ -94,6 +94,8 @@ const SCREEN_RIGHTS: Readonly<Record<string, Rule>> = {
   PaymentReceivingMethodsPage: primaryAdmin,
   OnlinePaymentSettingScreen: primaryAdmin,
   VirtualAccountManagmentPage: anyOf(['BANK_DETAILS_SETTINGS'], ACCESS),
+  AutoCollectPage: anyOf(['BANK_DETAILS_SETTINGS'], ACCESS),
+  AutoCollectCreateMandatePage: anyOf(['BANK_DETAILS_SETTINGS'], ACCESS),
   KycRazorpayOrgnizationDetails: anyOf(['BANK_DETAILS_SETTINGS'], ACCESS),
   KycRazorpayDetailsPage: anyOf(['BANK_DETAILS_SETTINGS'], ACCESS),
   KycDetailsPage: anyOf(['ORGANIZATIONS_SETTINGS'], ACCESS),

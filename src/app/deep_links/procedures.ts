@@ -80,17 +80,17 @@ async function autoCollect(navigator: NavigatorState): Promise<void> {
       if (isList(list) && list.length > 0) {
         bankAdded = true;
         banks = list;
-        const mandates = await callRepository('features/payments', 'AutoCollectRepo', 'fetchAllMandate');
+        const mandates = await callRepository('features/mandates', 'AutoCollectRepo', 'fetchAllMandate');
         hasMandates = isList(mandates) && mandates.length > 0;
       }
     }
     void sendEvent({ source: 'deeplink', isFirstTime: hasMandates }, 'initiate_mandate_clicked', 'AutoCollect');
     if (kycCompleted && bankAdded && hasMandates) {
-      push(navigator, { screen: 'AutoCollectPage', from: 'features/payments', props: { source: 'deeplink', fromSettings: false } });
+      push(navigator, { screen: 'AutoCollectPage', from: 'features/mandates', props: { source: 'deeplink', fromSettings: false } });
     } else {
       push(navigator, {
         screen: 'AutoCollectDetailsPage',
-        from: 'features/payments',
+        from: 'features/mandates',
         props: { source: 'deeplink', isKYCcompleted: kycCompleted, isBankAdded: bankAdded, bankList: banks, fromSettings: false },
       });
     }

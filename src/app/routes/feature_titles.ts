@@ -25,6 +25,7 @@ export const FEATURE_TITLES: Readonly<Record<string, string>> = {
   'features/bank_accounts': 'Bank accounts',
   'features/payment_settings': 'Payment settings',
   'features/virtual_accounts': 'Virtual accounts',
+  'features/mandates': 'Mandates',
   'features/online_receipts': 'Online payment receipts',
   'features/receipts': 'Receipts and payment vouchers',
   'features/invoices': 'Invoices',

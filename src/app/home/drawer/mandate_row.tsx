@@ -22,7 +22,7 @@ function MandatePlaceholderButton({ children }: AutoCollectButtonProps): ReactNo
       onClickCapture={(event) => {
         event.stopPropagation();
         navigator.pop();
-        void navigator.push(screenRoute({ screen: 'AutoCollectPage', from: 'features/payments', props: { source: 'settings', fromSettings: true } }));
+        void navigator.push(screenRoute({ screen: 'AutoCollectPage', from: 'features/mandates', props: { source: 'settings', fromSettings: true } }));
       }}
     >
       {children}
@@ -31,7 +31,7 @@ function MandatePlaceholderButton({ children }: AutoCollectButtonProps): ReactNo
 }
 
 const AutoCollectButton = lazy(async () => {
-  const exported = await loadExport('features/payments', 'AutoCollectButton');
+  const exported = await loadExport('features/mandates', 'AutoCollectButton');
   return { default: typeof exported === 'function' ? (exported as ComponentType<AutoCollectButtonProps>) : MandatePlaceholderButton };
 });
 

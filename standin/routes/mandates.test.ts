@@ -1,0 +1,26 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { postJson, signIn, testStandin, TEST_TODAY } from '../testing.ts';
+
+describe('the e-NACH mandates', () => {
+  it('filters by status and customer, and takes a new one only within its rules', async () => {
+    const standin = await testStandin();
+    const headers = { authorization: (await signIn(standin)).accessToken, organizationId: '101' };
+    const post = (path: string, body: unknown) => standin.app.request(path, postJson(body, headers));
+    const all = (await (await post('/vintrell/fetch-mandate', {})).json()) as Array<{ status: string; contactGuid: string; authLink: string | null }>;
+    expect(all.map((record) => record.status)).toEqual(['PendingCustomer', 'PendingBank', 'Active', 'Cancelled', 'Completed']);
+    expect(all.filter((record) => record.authLink !== null).map((record) => record.status)).toEqual(['PendingBank']);
+    expect(((await (await post('/vintrell/fetch-mandate', { status: 'Cancelled' })).json()) as unknown[]).length).toBe(1);
+    expect((await post('/vintrell/fetch-mandate', { status: 'Failed' })).status).toBe(400);
+    const mandate = { contactGuid: all[0].contactGuid, amount: 5000, collectionDate: `${TEST_TODAY} 00:00:00.000`, contactNumber: '9876543210', email: '', askForConsent: true };
+    for (const wrong of [{ amount: 0 }, { amount: 1_000_001 }, { amount: 100.5 }, { contactNumber: '987654321' }, { email: 'a@' }, { collectionDate: '2000-01-01 00:00:00.000' }]) {
+      expect((await post('/vintrell/create-auto-enach-mandate', { ...mandate, ...wrong })).status).toBe(422);
+    }
+    expect((await post('/vintrell/create-auto-enach-mandate', { ...mandate, amount: 1_000_000 })).status).toBe(200);
+    const mine = (await (await post('/vintrell/fetch-mandate', { contactGuid: all[0].contactGuid })).json()) as Array<{ amount: number; status: string }>;
+    expect(mine.map((record) => [record.amount, record.status])).toEqual([
+      [5000, 'PendingCustomer'],
+      [1_000_000, 'PendingBank'],
+    ]);
+  });
+});
