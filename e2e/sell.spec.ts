@@ -121,3 +121,43 @@ test('a sales person is refused the tiles the rights do not grant, each with its
   await sell.getByRole('button', { name: 'Invoice', exact: true }).click();
   await expect(page.locator('section.route[data-route-name="/invoices"]')).toBeVisible({ timeout: 20_000 });
 });
+
+test('a greeting by e-mail to three top customers: one request with the three in order, kept by the back end, sent once however often tapped', async ({ page, standin }) => {
+  test.setTimeout(120_000);
+  const sell = await openSell(page, standin, 'owner@example.com');
+  await sell.getByRole('button', { name: 'Top Customer' }).click();
+  const top = current(page).locator('[data-screen="TopCustomers"]');
+  const expected = topCustomersThisMonth();
+  const mailOf = (name: string) => {
+    const party = books.ledger(name).party;
+    return [party?.email ?? null, ...(party?.contacts ?? []).map((contact) => contact.email)].filter((address): address is string => address !== null);
+  };
+  const withMail = expected.slice(0, 10).filter((row) => mailOf(row.name).length > 0).slice(0, 3);
+  expect(withMail).toHaveLength(3);
+  await expect(top.getByRole('list', { name: 'Top Customers' }).locator('.insight-card').first()).toBeVisible({ timeout: 20_000 });
+
+  await top.getByRole('button', { name: 'Share Offers and Greetings' }).click();
+  await page.getByRole('dialog', { name: 'Offers or greetings' }).getByRole('button', { name: /Greetings/ }).click();
+  for (const row of withMail) await top.getByRole('checkbox', { name: `Pick ${row.name}` }).check();
+  await expect(top.getByRole('region', { name: 'Customers picked' })).toContainText('3 Customers Selected');
+  await top.getByRole('button', { name: 'Proceed' }).click();
+
+  const offers = current(page).locator('[data-screen="OffersScreen"]');
+  await expect(offers.getByRole('heading', { name: 'Greetings' })).toBeVisible();
+  await offers.getByRole('button', { name: 'Edit and share' }).first().click();
+  const mail = current(page).locator('[data-screen="EditOfferMail"]');
+  await mail.getByRole('button', { name: 'orgName' }).click();
+  const share = mail.getByRole('button', { name: 'Share' });
+  await share.dblclick();
+  await expect(page.getByText('Mail sent successfully')).toBeVisible({ timeout: 20_000 });
+  await expect(current(page).locator('[data-screen="SellPage"]')).toBeVisible();
+
+  const posts = await standin.requests({ path: 'api/view/sendBulkMarketingMail', method: 'POST' });
+  expect(posts).toHaveLength(1);
+  const body = posts[0].body as Array<{ contactId: string; mail: string[]; content: string }>;
+  expect(body.map((entry) => books.ledger(Number(entry.contactId)).name)).toEqual(withMail.map((row) => row.name));
+  expect(body.map((entry) => entry.mail)).toEqual(withMail.map((row) => mailOf(row.name)));
+  expect(body[0].content).toContain('${orgName}');
+  const kept = await standin.outbox({ organisationId: '101', type: 'marketingMail' });
+  expect(kept.map((entry) => entry.recipients)).toEqual(withMail.map((row) => mailOf(row.name)));
+});

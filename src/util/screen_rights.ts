@@ -74,6 +74,7 @@ const SCREEN_RIGHTS: Readonly<Record<string, Rule>> = {
   InactiveCustomers: anyOf(['INACTIVE_CUSTOMER'], 'Contact admin to access Inactive Customers'),
   TopItems: anyOf(['TOP_ITEM'], 'Contact admin to access Top Items'),
   InactiveItems: anyOf(['INACTIVE_ITEMS'], 'Contact admin to access Inactive Items'),
+  OffersScreen: anyOf(['OFFERS', 'GREETINGS'], 'Contact admin to access Offers'),
   // The menu opens it under PAYMENTS, the Receipts tile under RECEIPT and the collection trend under COLLECTION_TREND.
   CustomerReceiptsScreen: anyOf(['PAYMENTS', 'RECEIPT', 'COLLECTION_TREND'], ACCESS),
   CustomerCreditNoteScreen: anyOf(['CR_NOTE'], ACCESS),

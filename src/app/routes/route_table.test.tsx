@@ -146,8 +146,8 @@ describe('route table', () => {
   });
 });
 
-// The Sell tab holds its tiles, the field-visit cards and the insight lists; the business card and the templates are still to come.
-const SELL_SCREENS_TO_COME = ['BusinessCardScreen', 'OffersScreen'];
+// The Sell tab holds its tiles, the field-visit cards, the insight lists and the templates; the business card is still to come.
+const SELL_SCREENS_TO_COME = ['BusinessCardScreen'];
 // Of the bank accounts, the payment settings' chooser is here; the accounts' own screens are still to come.
 const BANK_SCREENS_TO_COME = ['CashAndBankBalanceScreen', 'AdvancedPaymentPage'];
 // Every report screen is here.
@@ -192,10 +192,9 @@ describe('resolving screens', () => {
   }
 
   it('a screen that is not built yet opens the shared placeholder naming its feature', async () => {
-    installFakePreferences({ 'Access Matrix Preferences': ['OFFERS'] });
-    await open('/offersScreen');
+    await open('/businessCard');
     const page = await screen.findByText(/is not available in this version/);
-    expect(page.closest('[data-screen]')).toHaveAttribute('data-screen', 'OffersScreen');
+    expect(page.closest('[data-screen]')).toHaveAttribute('data-screen', 'BusinessCardScreen');
     expect(screen.getByRole('heading', { name: 'Sell' })).toBeInTheDocument();
     SharedPreferences.setStorageForTesting(null);
   });

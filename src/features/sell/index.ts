@@ -1,3 +1,4 @@
 // The Sell tab and its insight lists.
 export { SellPage } from './sell_page.tsx';
 export { TopCustomers, InactiveCustomers, TopItems, InactiveItems } from './insights/insight_pages.tsx';
+export { OffersScreen } from './offers/offers_screen.tsx';

@@ -101,6 +101,7 @@ export function TopCustomers(): ReactNode {
       nameOf={(row) => row.name}
       rowKey={(row, index) => `${row.id}#${index}`}
       renderRow={(row, now) => <TopCustomerCard row={row} now={now} />}
+      pick={(row) => ({ contactId: row.id, name: row.name, mail: row.email })}
       header={(totals, noData) => (
         <Totals
           figures={[
@@ -148,6 +149,7 @@ export function InactiveCustomers(): ReactNode {
       nameOf={(row) => row.customerName}
       rowKey={(row, index) => `${row.customerId}#${index}`}
       renderRow={(row, now) => <InactiveCustomerCard row={row} now={now} />}
+      pick={(row) => ({ contactId: row.customerId, name: row.customerName, mail: row.customerEmail })}
       estimate={100}
     />
   );

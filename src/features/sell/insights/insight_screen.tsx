@@ -16,7 +16,9 @@ import { SearchWidget } from '../../../widgets/search_widget.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
-import { readReply } from './insight_models.ts';
+import { hasMail, readReply } from './insight_models.ts';
+import type { MailRecipient } from '../offers/offer_models.ts';
+import { openOffersFor } from '../offers/open_offers.tsx';
 import { AllReportEvent, ReportFailed, ReportLoaded, ReportSearching, type ReportState } from './insight_report_bloc.ts';
 import type { Bloc } from '../../../bloc/index.ts';
 import { bucketOfChoice, customCount, daysBack, periodDay, periodOfOption, periodTexts } from './insight_rules.ts';
@@ -46,6 +48,8 @@ export interface InsightScreenProps<R, T> {
   /** The band of totals above the list; null when there is none. */
   header?: (totals: T | null, noData: boolean) => ReactNode;
   estimate: number;
+  /** The customer lists pick rows to send an offer or greeting to. */
+  pick?: (row: R) => MailRecipient;
 }
 
 interface Loaded<R, T> {
@@ -55,6 +59,9 @@ interface Loaded<R, T> {
 }
 
 /** An insight list of the Sell tab: a count or days, a period, a search over the rows read, one card per row. */
+const loadedRows = <R, T>(loaded: Loaded<R, T> | null) => (loaded === null || loaded.noData ? null : loaded.rows);
+const ready0 = (rows: readonly unknown[] | null) => rows !== null && rows.length > 0;
+
 export function InsightScreen<R, T>(props: InsightScreenProps<R, T>): ReactNode {
   const navigator = useNavigator();
   const [now] = useState(() => new Date());
@@ -69,6 +76,13 @@ export function InsightScreen<R, T>(props: InsightScreenProps<R, T>): ReactNode 
   const bloc = usePageBloc(props.makeBloc);
   const state = useBlocState(bloc);
   const scroller = useRef<HTMLDivElement>(null);
+  const [selecting, setSelecting] = useState(false);
+  const [isOffer, setIsOffer] = useState(false);
+  const [picked, setPicked] = useState<ReadonlyMap<string, MailRecipient>>(new Map());
+  const leaveSelection = () => {
+    setSelecting(false);
+    setPicked(new Map());
+  };
 
   const request = (next: { range?: DayRange; bucket?: number; search?: string }) => {
     const texts = periodTexts(next.range ?? range);
@@ -97,6 +111,7 @@ export function InsightScreen<R, T>(props: InsightScreenProps<R, T>): ReactNode 
     if (ready) cleverTapAnalysis(props.bucketEvent);
     setLabel(nextLabel);
     setBucket(value);
+    leaveSelection();
     const nextRange = props.period === 'daysBack' ? daysBack(value, now, zone) : range;
     setRange(nextRange);
     request({ bucket: value, range: nextRange });
@@ -126,6 +141,7 @@ export function InsightScreen<R, T>(props: InsightScreenProps<R, T>): ReactNode 
     if (next === null) return;
     setOption(code);
     setRange(next);
+    leaveSelection();
     request({ range: next });
   };
 
@@ -140,12 +156,53 @@ export function InsightScreen<R, T>(props: InsightScreenProps<R, T>): ReactNode 
       </div>
     );
   else if (loaded.noData && searching === null) list = <p className="insight-empty">{props.emptyText}</p>;
-  else list = <VirtualList rows={shown} estimate={props.estimate} gap={10} label={props.title} scrollParent={scroller} className="insight-list" rowKey={props.rowKey} render={(row) => props.renderRow(row, now)} />;
+  else {
+    const pick = props.pick;
+    const render = (row: R, index: number) => {
+      if (!selecting || pick === undefined) return props.renderRow(row, now);
+      const key = props.rowKey(row, index);
+      const recipient = pick(row);
+      return (
+        <div className="insight-pick">
+          <input
+            type="checkbox"
+            aria-label={`Pick ${recipient.name}`}
+            checked={picked.has(key)}
+            onChange={(event) => {
+              const next = new Map(picked);
+              if (event.target.checked) next.set(key, recipient);
+              else next.delete(key);
+              setPicked(next);
+            }}
+          />
+          {props.renderRow(row, now)}
+        </div>
+      );
+    };
+    list = <VirtualList rows={shown} estimate={props.estimate} gap={10} label={props.title} scrollParent={scroller} className="insight-list" rowKey={props.rowKey} render={render} tail={selecting ? 96 : 72} />;
+  }
+  const chosen = [...picked.values()];
+  const withMail = chosen.filter((recipient) => hasMail(recipient.mail));
+  const missing = chosen.filter((recipient) => !hasMail(recipient.mail));
+  const startPicking = () => {
+    setPicked(new Map());
+    setSelecting(true);
+    void new CustomDialog().chooseOffersAndGreetingsDialog(
+      ({ pop }) => {
+        setIsOffer(false);
+        pop();
+      },
+      ({ pop }) => {
+        setIsOffer(true);
+        pop();
+      },
+    );
+  };
 
   return (
     <div className="insight-page" data-screen={props.screen}>
       <header className="insight-bar">
-        <BackButton />
+        <BackButton onPressed={selecting ? leaveSelection : undefined} />
         <div className="insight-bar__title">
           <h1>{props.title}</h1>
           <span>
@@ -173,8 +230,34 @@ export function InsightScreen<R, T>(props: InsightScreenProps<R, T>): ReactNode 
             </button>
           ) : null}
         </div>
+        {selecting && ready0(loadedRows(loaded)) ? (
+          <label className="insight-select-all">
+            <input
+              type="checkbox"
+              checked={shown.length > 0 && shown.every((row, index) => picked.has(props.rowKey(row, index)))}
+              onChange={(event) => setPicked(event.target.checked && props.pick !== undefined ? new Map(shown.map((row, index) => [props.rowKey(row, index), (props.pick as (row: R) => MailRecipient)(row)])) : new Map())}
+            />
+            Select All
+          </label>
+        ) : null}
         <div className="insight-body">{list}</div>
       </div>
+      {props.pick !== undefined && ready0(loadedRows(loaded)) && !selecting ? (
+        <button type="button" className="insight-share" onClick={startPicking}>
+          Share Offers and Greetings
+        </button>
+      ) : null}
+      {selecting ? (
+        <div className="insight-sheet" role="region" aria-label="Customers picked">
+          <span>
+            {chosen.length} Customers Selected
+            {missing.length > 0 ? <span className="insight-sheet__missing">{missing.length} Details Missing</span> : null}
+          </span>
+          <button type="button" onClick={() => void openOffersFor(navigator, isOffer, withMail, missing)}>
+            Proceed
+          </button>
+        </div>
+      ) : null}
     </div>
   );
 }
