@@ -17,7 +17,7 @@ async function pick(scope: ReturnType<typeof screenOf>, hint: string, text: stri
   await scope.getByRole('list', { name: hint }).getByRole('button', { name: text, exact: true }).click();
 }
 
-const stockLine = (scope: ReturnType<typeof screenOf>, item: string) => scope.getByTestId('stock-line').filter({ hasText: item });
+const stockLine = (scope: ReturnType<typeof screenOf>, item: string) => scope.getByTestId('order-stock-line').filter({ hasText: item });
 
 async function addStockLine(page: Page, editor: ReturnType<typeof screenOf>, item: string, quantity: string, price: string): Promise<void> {
   await editor.getByRole('button', { name: 'Add Stock Item +' }).first().click();
@@ -89,15 +89,14 @@ test('a sales order made, listed as pending, viewed, changed, synced into the bo
   await view.getByRole('button', { name: 'Edit' }).click();
   const edit = screenOf(page, 'CreateSalesOrderScreen');
   await expect(stockLine(edit, second.name)).toBeVisible({ timeout: 30_000 });
-  await stockLine(edit, second.name).locator('summary').click();
-  await edit.getByRole('button', { name: `${second.name} actions` }).click();
-  await page.getByRole('menuitem', { name: 'Delete' }).click();
+  await edit.getByRole('button', { name: `Delete ${second.name}` }).click();
   await expect(stockLine(edit, second.name)).toHaveCount(0);
   await edit.getByRole('textbox', { name: 'Description (optional)' }).fill('Deliver by Friday');
   await expect(edit.getByTestId('editor-total')).toHaveText(rupees(expected - 250, 2));
   await edit.getByRole('button', { name: 'Save to tally' }).click();
   await expect(view.getByTestId('sales-order-total-row')).toHaveText(rupees(expected - 250, 2), { timeout: 30_000 });
-  await expect(view.getByRole('group', { name: second.name })).toHaveCount(0);
+  await expect(view.getByTestId('item-details').filter({ hasText: first.name })).toBeVisible();
+  await expect(view.getByTestId('item-details').filter({ hasText: second.name })).toHaveCount(0);
   const updates = await standin.requests({ method: 'POST', path: 'api/create/salesOrder' });
   expect(updates.map((request) => request.query.id ?? null)).toEqual([null, String(kept.id)]);
   expect((updates[1].body as { narration: string; amount: number }).narration).toBe('Deliver by Friday');

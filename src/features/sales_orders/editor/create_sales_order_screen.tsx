@@ -12,7 +12,7 @@ import { useAccessMatrix } from '../../../widgets/use_access_matrix.ts';
 import { CircularProgress, CustomFloatingMainThemeButton } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
-import { AddEditServicesScreen, CustomDatePickerTextBoxWidger, CustomDropDownWidget, numberText, OutlineTextWidget, organisationTaxes, SalesInvoiceAddItemScreen, ServiceCardWidget, StockItemCard, TaxLedgerCard, type TaxLine } from '../../document_lines/index.ts';
+import { AddEditServicesScreen, BlueBorderButton, CustomDatePickerTextBoxWidger, CustomDropDownWidget, ItemCardWidget, numberText, OtherLedgerCard, OutlineTextWidget, organisationTaxes, SalesCardWidget, SalesInvoiceAddItemScreen, taxItemOf, type TaxLine } from '../../document_lines/index.ts';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { VoucherSeriesRepo, type VoucherSeriesModel } from '../../receipts/index.ts';
 import { accountLedgers, appMadeLedgerDetail, BuyerDetailsScreen, DispatchDetailsScreen, appMadeLedgers, creditControl, LookupCubit, partyList, type DocumentParty, type LedgerChoice, type LookupState } from '../../sales_invoice/index.ts';
@@ -290,59 +290,47 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
         {form.partyName === null ? null : (
           <>
             {form.items.length === 0 ? (
-              <button type="button" className="so-add" onClick={() => void addStock(null, false)}>
-                Add Stock Item +
-              </button>
+              <BlueBorderButton text="Add Stock Item +" onPressed={() => void addStock(null, false)} />
             ) : (
               <LinesBox
                 title="ITEMS"
                 total={rupees(totals.stockTotal)}
                 action={
-                  <button type="button" className="so-add so-add--compact" onClick={() => void addStock()}>
-                    Add Stock Item +
-                  </button>
+                  <BlueBorderButton isCompact text="Add Stock Item +" onPressed={() => void addStock()} />
                 }
               >
                 {form.items.map((item, index) => (
-                  <StockItemCard key={index} item={item} onEdit={() => void addStock(index)} onDelete={() => setForm({ ...form, items: form.items.filter((_, at) => at !== index) })} />
+                  <ItemCardWidget key={index} item={item} onEdit={() => void addStock(index)} onDelete={() => setForm({ ...form, items: form.items.filter((_, at) => at !== index) })} />
                 ))}
               </LinesBox>
             )}
             {form.services.length === 0 ? (
-              <button type="button" className="so-add" onClick={() => void addService()}>
-                Add Service +
-              </button>
+              <BlueBorderButton text="Add Service +" onPressed={() => void addService()} />
             ) : (
               <LinesBox
                 title="SERVICES"
                 total={rupees(totals.serviceTotal)}
                 action={
-                  <button type="button" className="so-add so-add--compact" onClick={() => void addService()}>
-                    Add Service +
-                  </button>
+                  <BlueBorderButton isCompact text="Add Service +" onPressed={() => void addService()} />
                 }
               >
                 {form.services.map((service, index) => (
-                  <ServiceCardWidget key={index} service={service} onEdit={() => void addService(index)} onDelete={() => setForm({ ...form, services: form.services.filter((_, at) => at !== index) })} />
+                  <SalesCardWidget key={index} service={service} onEdit={() => void addService(index)} onDelete={() => setForm({ ...form, services: form.services.filter((_, at) => at !== index) })} />
                 ))}
               </LinesBox>
             )}
             {form.ledgers.length === 0 ? (
-              <button type="button" className="so-add" onClick={() => void addLedger()}>
-                Add Other Ledger +
-              </button>
+              <BlueBorderButton text="Add Other Ledger +" onPressed={() => void addLedger()} />
             ) : (
               <LinesBox
                 title="OTHER LEDGERS"
                 total={numberText(toRupees(totals.ledgerTotal))}
                 action={
-                  <button type="button" className="so-add so-add--compact" onClick={() => void addLedger()}>
-                    Add Other Ledger +
-                  </button>
+                  <BlueBorderButton isCompact text="Add Other Ledger +" onPressed={() => void addLedger()} />
                 }
               >
                 {totals.ledgers.map((line, index) => (
-                  <TaxLedgerCard key={index} line={line} onEdit={() => void addLedger(form.ledgers[index])} onDelete={() => setForm({ ...form, ledgers: form.ledgers.filter((_, at) => at !== index) })} />
+                  <OtherLedgerCard key={index} item={taxItemOf(line)} onEdit={() => void addLedger(form.ledgers[index])} onDelete={() => setForm({ ...form, ledgers: form.ledgers.filter((_, at) => at !== index) })} />
                 ))}
               </LinesBox>
             )}
@@ -354,27 +342,21 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
                     {orderCard(d)}
                   </DetailBox>
                 ) : (
-                  <button type="button" className="so-add" onClick={() => void editOrderDetails()}>
-                    Add Order Details
-                  </button>
+                  <BlueBorderButton text="Add Order Details" onPressed={() => void editOrderDetails()} />
                 )}
                 {isBusy ? null : hasDispatchDetails(d, false) ? (
                   <DetailBox title="DISPATCH DETAILS" action={<EditDetails onPressed={() => void editDispatch(true)} />}>
                     {dispatchCard(d)}
                   </DetailBox>
                 ) : (
-                  <button type="button" className="so-add" onClick={() => void editDispatch(false)}>
-                    Add Dispatch Details
-                  </button>
+                  <BlueBorderButton text="Add Dispatch Details" onPressed={() => void editDispatch(false)} />
                 )}
                 {hasBuyerDetails(d, false) ? (
                   <DetailBox title="BUYER DETAILS" action={<EditDetails onPressed={() => void editBuyer(true)} />}>
                     {buyerCard(d)}
                   </DetailBox>
                 ) : (
-                  <button type="button" className="so-add" onClick={() => void editBuyer(false)}>
-                    Add Buyer Details
-                  </button>
+                  <BlueBorderButton text="Add Buyer Details" onPressed={() => void editBuyer(false)} />
                 )}
               </>
             ) : null}
@@ -425,8 +407,6 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
 
 function EditDetails({ onPressed }: { onPressed: () => void }): ReactNode {
   return (
-    <button type="button" className="so-add so-add--compact" onClick={onPressed}>
-      Edit Details
-    </button>
+    <BlueBorderButton isCompact text="Edit Details" onPressed={onPressed} />
   );
 }

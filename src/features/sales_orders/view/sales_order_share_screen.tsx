@@ -12,8 +12,8 @@ import { CreateSalesOrderScreen } from '../editor/create_sales_order_screen.tsx'
 import { PreviewSalesOrder } from '../preview/preview_sales_order.tsx';
 import { buyerCard, dayOf, DetailBox, dispatchCard, hasBuyerDetails, hasDispatchDetails, hasOrderDetails, orderCard } from './order_blocks.tsx';
 import { orderSummary, PriceRows, rupees } from './price_rows.tsx';
-import { LinesBox, LineView } from './line_views.tsx';
-import { paiseOf, ZERO_PAISE } from '../../../util/money.ts';
+import { LinesBox } from './line_views.tsx';
+import { ItemDetailsCard, LedgerDetailsCard, ServiceDetailsCard } from '../../document_lines/index.ts';
 import '../../../widgets/page_kit.css';
 import '../sales_orders.css';
 
@@ -26,7 +26,6 @@ function Field({ label, value }: { label: string; value: string | null | undefin
   );
 }
 
-const money = (value: unknown) => rupees(paiseOf(value ?? null) ?? ZERO_PAISE);
 
 function OrderBody({ model }: { model: SalesOrderModel }): ReactNode {
   const f = model.fields;
@@ -47,21 +46,21 @@ function OrderBody({ model }: { model: SalesOrderModel }): ReactNode {
           {items.length > 0 ? (
             <LinesBox title="ITEMS" total={rupees(summary.itemsTotal)}>
               {items.map((item, index) => (
-                <LineView key={index} name={item.fields.name} amount={money(item.fields.itemTotal)} rows={[['QTY', item.fields.quantity], ['HSN/SAC', item.fields.hsnCode], ['Discount', item.fields.item_total_discount]]} />
+                <ItemDetailsCard key={index} name={item.fields.name ?? ''} total={item.fields.itemTotal ?? ''} quantity={item.fields.quantity} hsnCode={item.fields.hsnCode} discount={item.fields.item_total_discount} />
               ))}
             </LinesBox>
           ) : null}
           {services.length > 0 ? (
             <LinesBox title="SERVICES" total={rupees(summary.servicesTotal)}>
               {services.map((service, index) => (
-                <LineView key={index} name={service.fields.name} amount={money(service.fields.itemTotal)} rows={[['GST', String(service.fields.total_tax_amount)], ['Discount', String(service.fields.service_total_discount)]]} />
+                <ServiceDetailsCard key={index} name={service.fields.name ?? ''} total={String(service.fields.itemTotal)} tax={String(service.fields.total_tax_amount)} discount={String(service.fields.service_total_discount)} />
               ))}
             </LinesBox>
           ) : null}
           {ledgers.length > 0 ? (
             <LinesBox title="OTHER LEDGERS" total={rupees(summary.ledgersTotal)}>
               {ledgers.map((line, index) => (
-                <LineView key={index} name={line.taxName} amount={money(line.value)} rows={[]} />
+                <LedgerDetailsCard key={index} name={line.taxName ?? ''} amount={String(line.value ?? 0)} />
               ))}
             </LinesBox>
           ) : null}
