@@ -92,9 +92,13 @@ test('a sales invoice made on the phone: a stock line, a service and 10 % freigh
   expect(made[0].body.sent.services).toEqual([expect.objectContaining({ name: sales.name, rate: 500, itemTotal: 500 })]);
   expect(made[0].body.sent.ledgers).toEqual([{ taxName: 'Freight Inward', value: freight, isRupees: false, percentage: 10 }]);
 
-  // Edited: the same document, not a second one.
+  // Edited: the same document, not a second one. A load that fails offers a retry and no save.
   const card = list.locator('.si-card[data-status="pending"]').filter({ hasText: debtor.name }).first();
+  await standin.fault({ method: 'GET', path: 'api/view/createInvoiceDetailed', status: 500, body: 'down', times: 1 });
   await card.locator('.si-card__actions').getByRole('button', { name: 'Edit' }).click();
+  await expect(editor.getByRole('button', { name: 'Retry' })).toBeVisible({ timeout: 30_000 });
+  await expect(editor.getByRole('button', { name: 'Save to tally' })).toHaveCount(0);
+  await editor.getByRole('button', { name: 'Retry' }).click();
   await expect(editor.getByTestId('stock-line')).toContainText(rupees(500), { timeout: 30_000 });
   await editor.getByRole('textbox', { name: 'Description (optional)' }).fill('Deliver by Friday');
 
@@ -118,6 +122,15 @@ test('a sales invoice made on the phone: a stock line, a service and 10 % freigh
   expect(totalOpen(synced.openBills({ kind: 'invoice', partyId: debtor.id })) - owedBefore).toBe(total * 100);
   await page.reload();
   await expect(list.locator('.si-card[data-status="synced"]').filter({ hasText: debtor.name }).first()).toBeVisible({ timeout: 30_000 });
+
+  // The invoice list of the books shows it, with its total.
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 30_000 });
+  const menu = page.getByRole('dialog', { name: 'Menu' });
+  await menu.getByRole('button', { name: 'Sales', exact: true }).click();
+  await menu.getByRole('button', { name: 'Invoice', exact: true }).click();
+  const invoices = screenOf(page, 'InvoiceScreen').getByRole('list', { name: 'Invoices' });
+  await expect(invoices.locator('article.cust-invoice').filter({ hasText: debtor.name }).filter({ hasText: `₹ ${total.toLocaleString('en-IN')}` }).first()).toBeVisible({ timeout: 30_000 });
 });
 
 test('a purchase bill on Busy: the bill’s own voucher series, no service tab, a stock item required, and Save to Busy', async ({ page, standin }) => {
