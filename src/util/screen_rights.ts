@@ -81,6 +81,7 @@ const SCREEN_RIGHTS: Readonly<Record<string, Rule>> = {
   VendorsTab: anyOf(['VENDORS'], ACCESS),
   VendorDetailPage: anyOf(['VENDORS', 'PAYABLES'], ACCESS),
   PayableScreen: anyOf(['PAYABLES'], ACCESS),
+  CashAndBankBalanceScreen: anyOf(['CASH_AND_BANK_BALANCE'], ACCESS),
   BillsScreen: anyOf(['BILLS'], ACCESS),
   VendorPaymentsDoneScreen: anyOf(['PAYMENTS'], ACCESS),
   // Paying vendors, from the bill list or the vendor screens.

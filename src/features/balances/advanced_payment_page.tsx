@@ -1,0 +1,102 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { debugPrint } from '../../api/debug_print.ts';
+import { useBlocState, usePageBloc } from '../../bloc/index.ts';
+import { useNavigator } from '../../platform/navigator/index.ts';
+import { ApiRepository } from '../../repository/api_repository.ts';
+import { openCustomerDetails } from '../../util/feature_screens.ts';
+import { MoneyFormatter, MoneyFormatterSettings } from '../../util/money_formatter.ts';
+import { toRupees, type Paise } from '../../util/money.ts';
+import { Session } from '../../util/session_reader.ts';
+import { CircularProgress } from '../../widgets/buttons/index.ts';
+import { PageAppBar } from '../../widgets/page_app_bar.tsx';
+import { usePullToRefresh } from '../../widgets/pull_to_refresh.ts';
+import { ReadFailureView } from '../../widgets/read_failure_view.tsx';
+import { SearchWidget } from '../../widgets/search_widget.tsx';
+import { TextEditingController } from '../../widgets/text_editing_controller.ts';
+import { VirtualList } from '../../widgets/virtual_list.tsx';
+import { openVendorDetails } from '../vendors/index.ts';
+import { BalancesBloc, BalancesLoaded, GetBalancesEvent } from './balances_bloc.ts';
+import { advancePaidOf, searchAdvances, type AdvancePaid } from './balances_models.ts';
+import './balances.css';
+
+const money = (amount: Paise, fractionDigits: number) => new MoneyFormatter(toRupees(amount), new MoneyFormatterSettings({ symbol: Session.reader.currencySymbol(), fractionDigits })).output.symbolFirst;
+
+function read(response: BalancesLoaded['response']): AdvancePaid | null {
+  if (response.error !== null || response.statusCode !== 200) return null;
+  try {
+    return advancePaidOf(JSON.parse(response.result ?? '') as unknown);
+  } catch (error) {
+    debugPrint(error);
+    return null;
+  }
+}
+
+/** "Advance Paid": the customers and vendors carrying an advance, the total of all, searched by name. */
+export function AdvancedPaymentPage(): ReactNode {
+  const navigator = useNavigator();
+  const bloc = usePageBloc(() => {
+    const created = new BalancesBloc(new ApiRepository(), (repository) => repository.getAdvancePayment());
+    created.add(new GetBalancesEvent());
+    return created;
+  });
+  const state = useBlocState(bloc);
+  const [controller] = useState(() => new TextEditingController());
+  const [searchText, setSearchText] = useState('');
+  const [shown, setShown] = useState<{ state: BalancesLoaded; answer: AdvancePaid | null } | null>(null);
+  if (state instanceof BalancesLoaded && shown?.state !== state) setShown({ state, answer: read(state.response) });
+  const scroller = useRef<HTMLDivElement>(null);
+  usePullToRefresh(scroller, () => bloc.add(new GetBalancesEvent()), { enabled: state instanceof BalancesLoaded });
+
+  let body: ReactNode;
+  if (!(state instanceof BalancesLoaded) || shown === null)
+    body = (
+      <>
+        <div className="balances-band">
+          <b>{Session.reader.currencySymbol()} ...</b>
+          <small>Total Advance Paid</small>
+        </div>
+        <div className="balances-page__centre">
+          <CircularProgress size={32} stroke={3} />
+        </div>
+      </>
+    );
+  else if (shown.answer === null) body = <ReadFailureView onRetry={() => bloc.add(new GetBalancesEvent())} />;
+  else
+    body = (
+      <>
+        <div className="balances-band">
+          <b data-testid="advance-total">{money(shown.answer.total, 0)}</b>
+          <small>Total Advance Paid</small>
+        </div>
+        <div style={{ padding: '10px 16px 0' }}>
+          <SearchWidget controller={controller} hintText="Search company name" onChanged={setSearchText} />
+        </div>
+        <VirtualList
+          rows={searchAdvances(shown.answer.dataToReturn, searchText)}
+          estimate={60}
+          label="Advances"
+          scrollerRef={scroller}
+          scrollerClassName="balances-page__list"
+          render={(row) => (
+            <button
+              type="button"
+              className="balances-row"
+              onClick={() => {
+                if (row.type === 'Vendor') void openVendorDetails(navigator, row.id, false);
+                else if (row.type === 'Customer') void openCustomerDetails(navigator, row.id);
+              }}
+            >
+              <span>{row.companyName}</span>
+              <span>{money(row.closingBalance, 2)}</span>
+            </button>
+          )}
+        />
+      </>
+    );
+  return (
+    <main className="page-screen balances-page" data-screen="AdvancedPaymentPage">
+      <PageAppBar title="Advance Paid" />
+      {body}
+    </main>
+  );
+}
