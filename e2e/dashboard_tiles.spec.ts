@@ -69,9 +69,9 @@ test('the owner takes a tile off the sales row, drags another into its place wit
   await expect(tilesCard(page).getByRole('list', { name: 'Sales', exact: true }).getByRole('button')).toHaveText(['Customers', 'Quotation', 'Receipts', 'Cr Note']);
   await checkA11y(page, BAR);
 
-  // The new tile opens its list; a screen of this version's placeholders says what it is.
+  // The new tile opens its list.
   await tilesCard(page).getByRole('button', { name: 'Quotation' }).click();
-  await expect(current(page).getByText('Quotations is not available in this version of the app.')).toBeVisible();
+  await expect(current(page).locator('[data-screen="QuotationPage"]').getByRole('heading', { name: 'Quotations' })).toBeVisible({ timeout: 20_000 });
 });
 
 test('back from the editor keeps the saved tiles, and a folded card stays folded after a reload', async ({ page }) => {
