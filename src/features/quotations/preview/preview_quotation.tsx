@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
+import { SingleFlight } from '../../../bloc/index.ts';
 import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { showToast } from '../../../platform/hosts/index.ts';
 import { openContactEditor } from '../../../util/contact_editor.ts';
@@ -35,7 +36,7 @@ export function PreviewQuotation({ quotationId, contactId = null, isAfterSave = 
   const [pdf, setPdf] = useState<Pdf>({ state: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const [isLoading, setLoading] = useState(false);
-  const busy = useRef(false);
+  const [preparing] = useState(() => new SingleFlight());
 
   useEffect(() => {
     let live = true;
@@ -64,43 +65,43 @@ export function PreviewQuotation({ quotationId, contactId = null, isAfterSave = 
     }
   };
 
-  const prepare = async (channel: Channel) => {
-    const row = CHANNELS.find((entry) => entry.channel === channel);
-    if (row === undefined || contactId === null || busy.current) return;
-    busy.current = true;
-    setLoading(true);
-    try {
-      const details = await repo.getContactDetails(contactId);
-      let message = '';
-      let longLink: string | null = null;
+  /** One channel at a time: the contact, the prefilled text, then the send page, the contact editor or the share sheet. */
+  const prepare = (channel: Channel) =>
+    preparing.run(async () => {
+      const row = CHANNELS.find((entry) => entry.channel === channel);
+      if (row === undefined || contactId === null) return;
+      setLoading(true);
       try {
-        if (channel === 3) message = (await repo.getPrefilledContentMail(quotationId)) ?? '';
-        else {
-          const body = await repo.prefillBody(quotationId, contactId);
-          if (channel === 2) ({ message, longLink } = await repo.getPrefilledContentSMS(body));
-          else message = (await repo.getPrefilledContent(body)) ?? '';
+        const details = await repo.getContactDetails(contactId);
+        let message = '';
+        let longLink: string | null = null;
+        try {
+          if (channel === 3) message = (await repo.getPrefilledContentMail(quotationId)) ?? '';
+          else {
+            const body = await repo.prefillBody(quotationId, contactId);
+            if (channel === 2) ({ message, longLink } = await repo.getPrefilledContentSMS(body));
+            else message = (await repo.getPrefilledContent(body)) ?? '';
+          }
+        } catch {
+          message = '';
         }
-      } catch {
-        message = '';
+        setLoading(false);
+        if (details === null) return showToast('Failed to fetch customer details');
+        cleverTapAnalysis(row.event);
+        if (channel === 4) return await shareFile();
+        const lists = channelListsOf(details);
+        const contacts = channel === 3 ? lists.emails : channel === 2 ? lists.phones : lists.whatsapps;
+        if (contacts.length === 0) {
+          showToast(row.missing);
+          await openContactEditor(navigator, details.contactDetails?.contactId ?? '', details);
+          return;
+        }
+        showToast('Opening page');
+        await navigator.push(pageRoute(() => <ShareQuotation contacts={contacts} channel={channel} pdfPath={path} message={message} contactId={contactId} longLink={longLink} />));
+      } finally {
+        setLoading(false);
       }
-      setLoading(false);
-      if (details === null) return showToast('Failed to fetch customer details');
-      cleverTapAnalysis(row.event);
-      if (channel === 4) return await shareFile();
-      const lists = channelListsOf(details);
-      const contacts = channel === 3 ? lists.emails : channel === 2 ? lists.phones : lists.whatsapps;
-      if (contacts.length === 0) {
-        showToast(row.missing);
-        await openContactEditor(navigator, details.contactDetails?.contactId ?? '', details);
-        return;
-      }
-      showToast('Opening page');
-      await navigator.push(pageRoute(() => <ShareQuotation contacts={contacts} channel={channel} pdfPath={path} message={message} contactId={contactId} longLink={longLink} />));
-    } finally {
-      busy.current = false;
-      setLoading(false);
-    }
-  };
+    });
 
   const ready = !isLoading && pdf.state === 'ready';
   return (
