@@ -87,10 +87,13 @@ function filterOf(params: Record<string, unknown>, context: { data: LoadedData }
 }
 
 /** The parties whose documents the caller may count: the debtors in sight for sales, every vendor for purchases. */
-function partiesInSight(data: LoadedData, params: Record<string, unknown>, side: Side): Set<number> {
-  if (side === 'purchase') return new Set(data.books.ledgers.filter((ledger) => ledger.kind === 'creditor').map((ledger) => ledger.id));
-  return new Set(visibleDebtors(data, wholeParam(params, 'userId'), rightsParam(params)).map((ledger) => ledger.id));
+function partiesInSight(data: LoadedData, params: Record<string, unknown>, side: Side): ReadonlySet<number> {
+  if (side === 'purchase') return memoised(data.books, 'salesReport.vendors', () => new Set(data.books.ledgers.filter((ledger) => ledger.kind === 'creditor').map((ledger) => ledger.id)));
+  return memoised(data.books, `salesReport.debtors ${scopeOf(params)}`, () => new Set(visibleDebtors(data, wholeParam(params, 'userId'), rightsParam(params)).map((ledger) => ledger.id)));
 }
+
+/** Whose debtors a call counts: all of them, or one user's. */
+const scopeOf = (params: Record<string, unknown>) => (rightsParam(params).includes('ALL_DEBTORS_ACCESS') ? 'all' : `user ${String(wholeParam(params, 'userId'))}`);
 
 const stockGroupIds = (data: LoadedData) => memoised(data.books, 'salesReport.stockGroupIds', () => new Map(data.books.stockGroups.map((group) => [group.name, String(group.id)])));
 const itemsById = (data: LoadedData) => memoised(data.books, 'salesReport.items', () => new Map(data.books.stockItems.map((item) => [item.id, item])));
@@ -196,6 +199,17 @@ function documentRows(data: LoadedData, params: Record<string, unknown>, today: 
 
 const ledgerOf = (data: LoadedData, id: number): Ledger | undefined => data.ledgerById.get(id);
 
+function monthlySalesOf(data: LoadedData, params: Record<string, unknown>, filter: Filter): { monthlySales: Array<{ date: string; salesAmount: number }> } {
+  const totals = new Map(addUp(factsOf(data, params, filter, false), (fact) => fact.voucher.date.slice(0, 7)).map((row) => [row.key, row.paise]));
+  const monthlySales: Array<{ date: string; salesAmount: number }> = [];
+  for (let month = filter.start.slice(0, 7); month <= filter.end.slice(0, 7); ) {
+    monthlySales.push({ date: `${month}-01`, salesAmount: rupees(totals.get(month) ?? 0) });
+    const [year, number] = month.split('-').map(Number);
+    month = number === 12 ? `${year + 1}-01` : `${year}-${String(number + 1).padStart(2, '0')}`;
+  }
+  return { monthlySales };
+}
+
 export const functions: ModuleFunctionTable = {
   /** Sales (purchases) by party, with the same length of period before it. */
   getLedgers(params, { data }) {
@@ -270,18 +284,12 @@ export const functions: ModuleFunctionTable = {
     return { stockCategories };
   },
 
-  /** By month, every month of the period listed, the empty ones at 0. */
+  /** By month, every month of the period listed, the empty ones at 0; the same question is answered once per load of the books. */
   getMonthlySales(params, { data }) {
     const filter = filterOf(params, { data });
-    const totals = new Map(addUp(factsOf(data, params, filter, false), (fact) => fact.voucher.date.slice(0, 7)).map((row) => [row.key, row.paise]));
-    const monthlySales: Array<{ date: string; salesAmount: number }> = [];
-    for (let month = filter.start.slice(0, 7); month <= filter.end.slice(0, 7); ) {
-      monthlySales.push({ date: `${month}-01`, salesAmount: rupees(totals.get(month) ?? 0) });
-      const [year, number] = month.split('-').map(Number);
-      month = number === 12 ? `${year + 1}-01` : `${year}-${String(number + 1).padStart(2, '0')}`;
-    }
-    return { monthlySales };
+    return memoised(data.books, `salesReport.months ${JSON.stringify(filter)} ${scopeOf(params)}`, () => monthlySalesOf(data, params, filter));
   },
+
 
   /** Documents less notes, with and without tax, and the notes alone. */
   getSalesAmount(params, { data }) {
