@@ -87,6 +87,8 @@ const SCREEN_RIGHTS: Readonly<Record<string, Rule>> = {
   // Paying vendors, from the bill list or the vendor screens.
   SelectedVendorPage: anyOf(['CREATE_PAYMENT'], ACCESS),
   MultiVendorPayWebview: anyOf(['CREATE_PAYMENT'], ACCESS),
+  PaymentsQZPayScreen: anyOf(['CREATE_PAYMENT'], ACCESS),
+  PaymentsWebView: anyOf(['CREATE_PAYMENT'], ACCESS),
   VendorDebitNoteScreen: anyOf(['DR_NOTES'], ACCESS),
   Pdc: (props) => (props.given === true ? anyOf(['PDC_GIVEN_SCREEN'], ACCESS) : anyOf(['PDC_RECEIVED_SCREEN'], ACCESS)),
   PDCGivenScreen: anyOf(['PDC_GIVEN_SCREEN'], ACCESS),

@@ -67,3 +67,32 @@ describe('the web payout page', () => {
     expect(await handed(standin)).toEqual([]);
   });
 });
+
+describe('the vendor search and the page that pays one vendor', () => {
+  it('finds vendors by part of the name, each with its credit balance as the sum of its opening and entries', async () => {
+    const { standin, owner, as } = await world();
+    const vendor = creditors[0];
+    const word = vendor.name.split(' ')[0].toUpperCase();
+    const rows = (await (await standin.app.request('/ostrel/vendor-payout/list-all-vendors', postJson({ search: word, page: 1, length: 20 }, as(owner.accessToken)))).json()) as Array<{ id: number; name: string; closingBalance: number }>;
+    const paise = books.vouchers.flatMap((voucher) => voucher.entries).filter((entry) => entry.ledgerId === vendor.id).reduce((sum, entry) => sum + Math.round(entry.amount * 100), Math.round(vendor.openingBalance * 100));
+    expect(rows.find((row) => row.id === vendor.id)?.closingBalance).toBeCloseTo(-paise / 100, 2);
+    expect(rows.every((row) => row.name.toUpperCase().includes(word))).toBe(true);
+    expect(rows.length).toBeLessThanOrEqual(20);
+    const sales = await signIn(standin, 'sales@example.com');
+    expect((await standin.app.request('/ostrel/vendor-payout/list-all-vendors', postJson({ search: '' }, as(sales.accessToken)))).status).toBe(403);
+  });
+
+  it('is opened only with a live token of a user who may pay, for a vendor of the organisation and a whole amount', async () => {
+    const { standin, owner, sales } = await world();
+    const vendor = creditors[1];
+    const open = async (token: string, vendorId: string, amount: string) => {
+      const body = await (await standin.app.request(`/webapp/vendor-payout/select-bank?vendorId=${encodeURIComponent(vendorId)}&amount=${encodeURIComponent(amount)}&token=${encodeURIComponent(token)}&orgId=101`)).text();
+      return body.includes('data-field="amount"');
+    };
+    expect(await open(owner.accessToken, String(vendor.id), '5000')).toBe(true);
+    expect(await open(sales.accessToken, String(vendor.id), '5000')).toBe(false);
+    expect(await open('not-a-token', String(vendor.id), '5000')).toBe(false);
+    expect(await open(owner.accessToken, String(books.ledgers.find((ledger) => ledger.kind === 'debtor')!.id), '5000')).toBe(false);
+    expect(await open(owner.accessToken, String(vendor.id), '50.5')).toBe(false);
+  });
+});

@@ -1,7 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { StandinApi, StandinContext } from '../context.ts';
 import { objectBody } from './client/json_body.ts';
+import { backEndBooks } from './ledger_creation/created_ledgers.ts';
 import { booksOf, organisationIdOf, partyById } from './repository/shared.ts';
+import { closingBalancesInPaise } from '../books/balances.ts';
+import { vendorPayPage, type HandedVendorPayment } from './payouts/vendor_pay_page.ts';
 import { addedVendorAccounts, vendorAccounts, type VendorBankAccount } from './payouts/vendor_banks.ts';
 import { handedPayouts } from './payouts/payout_store.ts';
 import { payoutPage } from './payouts/payout_page.ts';
@@ -37,6 +40,24 @@ function payoutOf(ctx: StandinContext, query: URLSearchParams): { organisationId
   }
 }
 
+const VENDOR_ROWS_MAX = 20;
+const handedVendorPayments = (ctx: StandinContext) => ctx.state.slot<HandedVendorPayment[]>('vendor payments handed', () => []);
+
+/** The single-vendor payment a page address hands over, when its token is live and its user may pay, for one of the organisation's vendors. */
+function vendorPaymentOf(ctx: StandinContext, query: URLSearchParams, page: HandedVendorPayment['page']): HandedVendorPayment | null {
+  const userId = ctx.state.tokens.userOf(query.get('token') ?? '');
+  const organisationId = Number(query.get('orgId'));
+  if (userId === null || !Number.isInteger(organisationId)) return null;
+  if (ctx.state.membership(userId, organisationId)?.userPermissions.includes('CREATE_PAYMENT') !== true) return null;
+  const vendorId = query.get('vendorId') ?? '';
+  const amount = query.get('amount') ?? '';
+  if (!/^\d{1,12}$/.test(amount)) return null;
+  const vendor = partyById(backEndBooks(ctx, organisationId), vendorId);
+  if (vendor === undefined || vendor.kind !== 'creditor') return null;
+  const loan = query.get('loanAccountId');
+  return { organisationId, userId, page, vendorId, amount, loanAccountId: loan === null || loan === '' ? null : loan };
+}
+
 /**
  * Vendor payouts: the recipient accounts added on phones, and the web app's payout page, which
  * keeps every payout it is handed and answers the app's channels with the outcome the user picks.
@@ -68,7 +89,36 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     return c.json({ message: 'Bank account added' });
   });
 
+  // The vendor search of the pay screen: the first page of vendors whose name holds the text, each
+  // with what the organisation owes it (its credit balance, in rupees).
+  api.post('/ostrel/vendor-payout/list-all-vendors', ctx.auth.right('CREATE_PAYMENT'), async (c) => {
+    const body = await objectBody(c);
+    if (body === null || typeof body.search !== 'string') return c.text('search must be a text', 400);
+    const length = typeof body.length === 'number' && Number.isInteger(body.length) && body.length > 0 ? Math.min(body.length, VENDOR_ROWS_MAX) : VENDOR_ROWS_MAX;
+    const page = typeof body.page === 'number' && Number.isInteger(body.page) && body.page > 0 ? body.page : 1;
+    const books = booksOf(ctx, c);
+    if (books === undefined) return c.json([]);
+    const balances = closingBalancesInPaise(books);
+    const wanted = body.search.trim().toLowerCase();
+    const rows = books.ledgers
+      .filter((ledger) => ledger.kind === 'creditor' && ledger.name.toLowerCase().includes(wanted))
+      .sort((a, b) => a.name.localeCompare(b.name))
+      .slice((page - 1) * length, page * length)
+      .map((ledger) => ({ id: ledger.id, name: ledger.name, closingBalance: -(balances.get(ledger.id) ?? 0) / 100 }));
+    return c.json(rows);
+  });
+
   for (const base of BASES) {
+    for (const page of ['add-bank', 'select-bank'] as const) {
+      api.get(`${base}vendor-payout/${page}`, (c) => {
+        const otherSite = isOtherSiteHost((c.req.header('host') ?? '').replace(/:\d+$/, ''));
+        const payment = otherSite ? null : vendorPaymentOf(ctx, new URL(c.req.url).searchParams, page);
+        if (payment !== null) handedVendorPayments(ctx).push(payment);
+        const nonce = randomBytes(12).toString('base64');
+        const policy = ["default-src 'none'", `script-src 'nonce-${nonce}'`, "style-src 'unsafe-inline'", "base-uri 'none'", "form-action 'none'", webAppFrameAncestors(c.req.header('host'))].join('; ');
+        return c.html(vendorPayPage(nonce, payment), 200, { 'content-security-policy': policy, 'cache-control': 'no-store', 'referrer-policy': 'no-referrer' });
+      });
+    }
     api.get(`${base}vendor-payout/payment-method`, (c) => {
       const url = new URL(c.req.url);
       const otherSite = isOtherSiteHost((c.req.header('host') ?? '').replace(/:\d+$/, ''));
@@ -83,4 +133,6 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   if (!ctx.control) return;
   // The payouts the web page was handed, oldest first.
   api.get('/__standin/vendor-payouts', (c) => c.json(handedPayouts(ctx)));
+  // The single-vendor payments the web page was opened for, oldest first.
+  api.get('/__standin/vendor-payments', (c) => c.json(handedVendorPayments(ctx)));
 }

@@ -8,3 +8,7 @@ export { CarouselBlocWidget } from './pages/carousel_bloc_widget.tsx';
 export { PayUsingWidget, CashBackGreenWidget } from './pages/pay_using_widget.tsx';
 export { PaymentInfoPendingBloc, PaymentInfoPendingRepo, FetchPaymentInfoPendingEvent, PaymentInfoPendingFetchedState, PaymentInfoPendingErrorState } from './data/payment_info_pending.ts';
 export { PaymentsCarouselRepo } from './data/carousel_data.ts';
+export { PaymentsQZPayScreen } from './pages/payments_qz_pay_screen.tsx';
+export { PaymentsWebView, type PaymentsWebViewProps } from './pages/payments_web_view.tsx';
+export { PaymentsPayEvent } from './data/payment_events.ts';
+export { PaymentsVendorsListRepo, PaymentsVendorListModel } from './data/vendor_search.ts';

@@ -63,12 +63,14 @@ describe('the pending-payment reads of one contact', () => {
     expect(fetchInfo).toHaveBeenCalledTimes(1);
   });
 
-  it('reads no collection account for a vendor', async () => {
-    const { repo, fetchInfo } = pendingRepo({});
+  it('reads no collection account and no receivables for a vendor', async () => {
+    // The contact's ageing would fail: a vendor's payment never reads it.
+    const { repo, fetchInfo } = pendingRepo({ ageing: failed(500) });
     const bloc = new PaymentInfoPendingBloc(repo);
     bloc.add(new FetchPaymentInfoPendingEvent('7', true));
     const state = (await stateOf(bloc, (next) => next instanceof PaymentInfoPendingFetchedState)) as PaymentInfoPendingFetchedState;
     expect(state.paymentsInfo).toBeNull();
+    expect(state.dues.totalOutstanding).toBe(0);
     expect(fetchInfo).not.toHaveBeenCalled();
   });
 

@@ -44,3 +44,10 @@ export const GlobalPaymentEventHelper = {
   logGlobalPaymentDetailsShareWhatsAppAccountDetails: () => void send('GP_link_shared', { mode: 'whatsapp', type: 'account_details' }, 'GP_account_details'),
   logGlobalPaymentDetailsShareHomeCancelled: () => void send('GP_link_share_cancelled'),
 };
+
+/** The pay-vendors screen's events; the vendors tab sends the list one. */
+export const PaymentsPayEvent = {
+  logVendorSearchSelectedEvent: (vendorId: string) => void send('pay_customer_selection', { customer_selected: vendorId }),
+  logPayNowClickedEvent: (vendorId: string, amount: string) => void send('pay_pay_now_clicked', { customer_selected: vendorId, amount_added: amount.replace(/,/g, '') }),
+  logVendorListPayNowClickedEvent: (vendorId: string) => void send('pay_vendors_list_pay_now_clicked', { customer_selected: vendorId }),
+};

@@ -64,6 +64,8 @@ export class PaymentInfoPendingRepo {
   }
 }
 
+const NO_DUES = new DebtorDues(0, 0, []);
+
 export class FetchPaymentInfoPendingEvent {
   constructor(
     readonly contactId: string,
@@ -101,7 +103,8 @@ export class PaymentInfoPendingBloc extends Bloc<FetchPaymentInfoPendingEvent, P
       const mine = ++this.generation;
       emit(new PaymentInfoPendingFetchingState());
       const reads = await Promise.allSettled([
-        this.repo.getPaymentInfoPending(event.contactId),
+        // A vendor is paid what is owed to it, never offered the receivables.
+        event.isVendor ? Promise.resolve(NO_DUES) : this.repo.getPaymentInfoPending(event.contactId),
         this.repo.fetchCashbackInfo(event.contactId),
         this.repo.getPaymentBank(event.contactId),
         event.isVendor ? Promise.resolve(null) : this.repo.fetchPaymentInfo(),

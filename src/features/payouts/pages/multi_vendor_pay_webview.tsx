@@ -32,7 +32,7 @@ export function paymentLinkAllowed(link: unknown): link is string {
   return typeof link === 'string' && /^(upi|paytmmp|phonepe|tez|gpay):/i.test(link.trim());
 }
 
-async function launchPaymentApp(link: unknown): Promise<void> {
+export async function launchPaymentApp(link: unknown): Promise<void> {
   if (!paymentLinkAllowed(link)) return;
   if (await UrlLauncher.instance.canLaunchUrl(link)) {
     await UrlLauncher.instance.launchUrl(link);
