@@ -29,8 +29,10 @@ const CHANNELS: ReadonlyArray<{ channel: Channel; label: string; event: string; 
 ];
 
 /** The PDF of one invoice made in the app, and its sending by WhatsApp, SMS, e-mail or the share sheet. */
-export function PreviewSalesInvoice({ id, contactId = null, isBill = false, repo = new SalesInvoiceDataRepo() }: { id: string; contactId?: string | null; isBill?: boolean; repo?: SalesInvoiceDataRepo }): ReactNode {
+export function PreviewSalesInvoice({ id, contactId = null, isBill = false, repo: givenRepo }: { id: string; contactId?: string | null; isBill?: boolean; repo?: SalesInvoiceDataRepo }): ReactNode {
   const navigator = useNavigator();
+  // One repository for the page's life: a new one each render would ask for the PDF again.
+  const [repo] = useState(() => givenRepo ?? new SalesInvoiceDataRepo());
   const [pdfPath, setPdfPath] = useState('');
   const [isLoading, setLoading] = useState(false);
   const party = contactId ?? '';
