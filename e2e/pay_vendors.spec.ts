@@ -4,6 +4,7 @@ import { markTestHarness, plantSignedIn, toursSeenPreferences } from './support/
 import { referenceBooks } from './support/reference_books.ts';
 import type { Ledger } from '../standin/sample/types.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
+import { gstCheckCharacter } from '../src/util/validators.ts';
 
 const books = referenceBooks();
 test.use({ viewport: { width: 390, height: 844 } });
@@ -91,4 +92,70 @@ test('a vendor without a recipient account is paid through the page that adds on
   const frame = page.frameLocator('iframe[title="Web page"]');
   await expect(frame.getByText('Add the vendor’s bank account')).toBeVisible({ timeout: 20_000 });
   expect((await handed(standin)).at(-1)).toMatchObject({ page: 'add-bank', vendorId: String(withoutBank.id), amount: String(Math.floor((owedPaise(withoutBank) + 50) / 100)) });
+});
+
+async function setCreditLine(standin: StandinControl, line: Record<string, unknown>, ineligibleVendors: number[] = []): Promise<void> {
+  await fetch(`${standin.baseUrl}/__standin/credit-line`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ line, ineligibleVendors }) });
+}
+
+// The stand-in lives as long as the worker: each test starts from a line not applied for.
+test.beforeEach(async ({ standin }) => {
+  await setCreditLine(standin, {});
+});
+
+test('an active credit line pays only an amount its balance covers, and pays with its loan account', async ({ page, standin }) => {
+  test.setTimeout(120_000);
+  await setCreditLine(standin, { status: 'Active', availableBalance: 10000, loanAccountId: 7, lendingEnabled: true });
+  const screen = await openPayScreen(page, standin);
+  await pick(page, withBank);
+  const credit = screen.getByRole('region', { name: 'Pay through credit' });
+  const amount = screen.getByRole('textbox', { name: 'Amount' });
+  await screen.getByRole('button', { name: 'Edit amount' }).click();
+  await amount.fill('15000');
+  await expect(credit.getByText('Insufficient Balance')).toBeVisible({ timeout: 20_000 });
+  await expect(credit.getByRole('button', { name: 'Tap to pay' })).toBeDisabled();
+  await amount.fill('');
+  await expect(credit.getByRole('button', { name: 'Tap to pay' })).toBeDisabled();
+  await amount.fill('8000');
+  await expect(credit.getByText('Insufficient Balance')).toHaveCount(0);
+  await credit.getByRole('button', { name: 'Tap to pay' }).click();
+  const frame = page.frameLocator('iframe[title="Web page"]');
+  await expect(frame.getByText('Credit line 7')).toBeVisible({ timeout: 20_000 });
+  expect((await handed(standin)).at(-1)).toMatchObject({ vendorId: String(withBank.id), amount: '8000', loanAccountId: '7' });
+});
+
+test('a vendor the credit line may not pay gets no credit card', async ({ page, standin }) => {
+  await setCreditLine(standin, { status: 'Active', availableBalance: 10000, loanAccountId: 7 }, [withBank.id]);
+  const screen = await openPayScreen(page, standin);
+  await pick(page, withBank);
+  await expect(screen.getByRole('button', { name: 'Pay Now' })).toBeVisible();
+  await expect(screen.getByRole('region', { name: 'Pay through credit' })).toHaveCount(0);
+});
+
+test('asking for a credit line sends the lead, thanks the user, shows it applied, and gives analytics no identifier', async ({ page, standin }) => {
+  test.setTimeout(120_000);
+  const screen = await openPayScreen(page, standin);
+  await pick(page, withBank);
+  const credit = screen.getByRole('region', { name: 'Pay through credit' });
+  await expect(credit.getByText('To access credit limit of up to')).toBeVisible({ timeout: 20_000 });
+  await credit.getByRole('button', { name: 'Complete the process' }).click();
+  const form = page.getByRole('dialog', { name: 'Your details' });
+  const typed = { name: 'Priya Nair', mobile: '9833398765', email: 'priya.nair@example.com', gst: `27ABCFG1234H1Z${gstCheckCharacter('27ABCFG1234H1Z')}`, individualPan: 'ABCPN1234K' };
+  await form.getByPlaceholder('Enter your Name').fill(typed.name);
+  await form.getByPlaceholder('Enter your Mobile Number').fill(typed.mobile);
+  await form.getByPlaceholder('Enter your email Id').fill(typed.email);
+  await form.getByPlaceholder('Enter your GST Number').fill(typed.gst);
+  await expect(form.getByPlaceholder('Enter your Company PAN')).toHaveValue('ABCFG1234H');
+  await form.getByPlaceholder('Enter your Individual PAN').fill(typed.individualPan);
+  await form.getByRole('button', { name: 'Submit' }).click();
+  const thanks = page.getByRole('dialog', { name: 'Thank you' });
+  await expect(thanks.getByText('Thank you for request us.')).toBeVisible({ timeout: 20_000 });
+  await thanks.getByRole('button', { name: 'Done' }).click();
+  await expect(credit.getByRole('button', { name: 'Applied' })).toBeDisabled();
+  await expect(credit.getByText('₹ 30,00,000')).toBeVisible();
+
+  const records = await page.evaluate(() => (window as unknown as { __bellwick: { records(): Record<string, unknown[]> } }).__bellwick.records());
+  const recorded = JSON.stringify(records);
+  expect(recorded).toContain('lending_lead_submit_clicked');
+  for (const value of [typed.name, typed.mobile, typed.email, typed.gst, 'ABCFG1234H', typed.individualPan]) expect(recorded).not.toContain(value);
 });

@@ -65,3 +65,16 @@ export { PaymentsInfoModel } from './models/payments_info_model.ts';
 export { BillsDetailsModel } from './models/bills_details_model.ts';
 export { CreditLimitModel } from './models/credit_limit_model.ts';
 export { accountDetailsShareText, groupedAccountNumber } from './rules/account_texts.ts';
+export {
+  CreditLimitStatusBloc,
+  GetCreditLimitStatusWithVendorWhiteListing,
+  CreditLimitStatusLoading,
+  CreditLimitStatusLoaded,
+  CreditLimitAndListingStatusLoaded,
+  CreditLimitStatusError,
+  SubmittedLoanApplicationStatus,
+} from './banners/lending/lending_blocs.ts';
+export { VendorWhitelistingModel } from './models/vendor_whitelisting_model.ts';
+export { PayLaterInfoTab, PayLaterAmountWidget } from './banners/lending/lending_banner_views.tsx';
+export { showLeadForm, showThankYouDialog, type LeadFormControllers } from './banners/lending/lead_form_dialog.tsx';
+export { panOfStoredGst } from './banners/lending/lead_form_rules.ts';

@@ -3,7 +3,9 @@ import { ApiCallV2 } from '../../../api/api_call_v2.ts';
 import { CustomException, SOME_ERROR_TEXT } from '../../../api/custom_exception.ts';
 import { debugPrint } from '../../../api/debug_print.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
+import { PantorEndPoints } from '../../../api/endpoints/pantor_end_points.ts';
 import { CreditLimitModel } from '../models/credit_limit_model.ts';
+import { VendorWhitelistingModel } from '../models/vendor_whitelisting_model.ts';
 import { DashboardSummary } from '../models/dashboard_summary.ts';
 import { PaymentsInfoModel } from '../models/payments_info_model.ts';
 import { MainDashboardAPIProvider } from './main_dashboard.ts';
@@ -50,6 +52,13 @@ export class CreditLimitRepo {
     const map = await this.client.getCall(CREDIT_STATUS_PATH);
     if (map.statusCode !== 200 && connectionStatus === false) return null;
     return readModel(map, CreditLimitModel.fromJson);
+  }
+
+  /** Whether the vendor may be paid from the credit line; a 422 says it may not. */
+  async getVendorWhiteListingStatus(contactId: string): Promise<VendorWhitelistingModel> {
+    const map = await this.client.getCall(PantorEndPoints.getVendorWhitelistingStatus(contactId));
+    if (map.statusCode === 422) return new VendorWhitelistingModel(false);
+    return readModel(map, VendorWhitelistingModel.fromJson);
   }
 }
 

@@ -15,6 +15,7 @@ import { PaymentsVendorsListRepo, type PaymentsVendorListModel } from '../data/v
 import { bareAmount, formatAmountField, wholeRupeesText } from '../rules/amount_field.ts';
 import { CarouselBlocWidget } from './carousel_bloc_widget.tsx';
 import { Glyphs } from './glyphs.ts';
+import { PayThroughCredit } from './pay_through_credit.tsx';
 import { CashBackGreenWidget, PayUsingWidget } from './pay_using_widget.tsx';
 import type { PaymentsWebViewProps } from './payments_web_view.tsx';
 import './payments.css';
@@ -40,7 +41,7 @@ export function PaymentsQZPayScreen(): ReactNode {
   const [vendor, setVendor] = useState<Vendor | null>(null);
   const [amount, setAmount] = useState('');
   const [readOnly, setReadOnly] = useState(true);
-  const [opening, setOpening] = useState(false);
+  const [opening, setOpening] = useState<'pay' | 'credit' | null>(null);
   const prefillPending = useRef(true);
   const openingRef = useRef(false);
   const amountField = useRef<HTMLInputElement>(null);
@@ -66,7 +67,7 @@ export function PaymentsQZPayScreen(): ReactNode {
   const open = async (fetched: PaymentInfoPendingFetchedState, loanAccountId: number | null) => {
     if (vendor === null || openingRef.current) return;
     openingRef.current = true;
-    setOpening(true);
+    setOpening(loanAccountId === null ? 'pay' : 'credit');
     amountField.current?.blur();
     setReadOnly((value) => !value);
     const props: PaymentsWebViewProps = { hasBanks: fetched.banks.length > 0, amount: bareAmount(amount), vendorId: vendor.id, loanAccountId };
@@ -74,7 +75,7 @@ export function PaymentsQZPayScreen(): ReactNode {
       await navigator.push(screenRoute({ screen: 'PaymentsWebView', from: 'features/payments', props: { ...props } }));
     } finally {
       openingRef.current = false;
-      setOpening(false);
+      setOpening(null);
     }
   };
 
@@ -136,9 +137,10 @@ export function PaymentsQZPayScreen(): ReactNode {
               </div>
             </dl>
           </section>
+          <PayThroughCredit key={vendor.id} amount={bareAmount(amount)} vendorId={vendor.id} isLoading={opening === 'credit'} onPayThroughCredit={(loanAccountId) => void open(infoState, loanAccountId)} />
           <p className="pay-collect-card__caption">You can pay using preferred payment options</p>
           <PayUsingWidget />
-          <button type="button" className="pay-collect-card__button" aria-busy={opening} onClick={() => payNow(infoState)}>
+          <button type="button" className="pay-collect-card__button" aria-busy={opening === 'pay'} onClick={() => payNow(infoState)}>
             Pay Now
           </button>
         </>

@@ -8,6 +8,7 @@ import { Bloc } from '../../../../bloc/index.ts';
 import { CurrentOrganisation } from '../../../../repository/session/index.ts';
 import { CreditLimitRepo } from '../../data/payments_info.ts';
 import type { CreditLimitModel } from '../../models/credit_limit_model.ts';
+import type { VendorWhitelistingModel } from '../../models/vendor_whitelisting_model.ts';
 import { OrgLosBannerModel, QZPayLaterModel, SmartNudgingModel, type LoanApplication } from './lending_models.ts';
 
 export const PAY_LATER_CARD_PATH = 'brastel/los/card-view';
@@ -172,6 +173,11 @@ export class SmartNudgingBloc extends Bloc<SmartNudgingEvent, SmartNudgingState>
 // The credit line and its lead.
 export abstract class CreditLimitStatusEvent {}
 export class CreditLimitGetStatus extends CreditLimitStatusEvent {}
+export class GetCreditLimitStatusWithVendorWhiteListing extends CreditLimitStatusEvent {
+  constructor(readonly contactId: string) {
+    super();
+  }
+}
 export class SubmitLoanApplication extends CreditLimitStatusEvent {
   constructor(readonly application: LoanApplication) {
     super();
@@ -181,6 +187,14 @@ export abstract class CreditLimitStatusState {}
 export class CreditLimitStatusLoading extends CreditLimitStatusState {}
 export class CreditLimitStatusLoaded extends CreditLimitStatusState {
   constructor(readonly model: CreditLimitModel) {
+    super();
+  }
+}
+export class CreditLimitAndListingStatusLoaded extends CreditLimitStatusState {
+  constructor(
+    readonly model: CreditLimitModel,
+    readonly whitelisting: VendorWhitelistingModel,
+  ) {
     super();
   }
 }
@@ -213,6 +227,20 @@ export class CreditLimitStatusBloc extends Bloc<CreditLimitStatusEvent, CreditLi
           const model = await this.repo.getCreditStatus();
           emit(model === null ? new CreditLimitStatusError(UNEXPECTED_ERROR_TEXT) : new CreditLimitStatusLoaded(model));
         } catch (error) {
+          emit(new CreditLimitStatusError(error instanceof CustomException ? error.error : UNEXPECTED_ERROR_TEXT));
+        }
+      },
+      { sequential: true },
+    );
+    this.on(
+      GetCreditLimitStatusWithVendorWhiteListing,
+      async (event, emit) => {
+        emit(new CreditLimitStatusLoading());
+        try {
+          const [model, whitelisting] = await Promise.all([this.repo.getCreditStatus(), this.repo.getVendorWhiteListingStatus(event.contactId)]);
+          emit(model === null ? new CreditLimitStatusError(UNEXPECTED_ERROR_TEXT) : new CreditLimitAndListingStatusLoaded(model, whitelisting));
+        } catch (error) {
+          if (!(error instanceof CustomException)) debugPrint('credit line', error);
           emit(new CreditLimitStatusError(error instanceof CustomException ? error.error : UNEXPECTED_ERROR_TEXT));
         }
       },
