@@ -5,6 +5,7 @@ import { referenceBooks } from './support/reference_books.ts';
 import type { Ledger } from '../standin/sample/types.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
 import { gstCheckCharacter } from '../src/util/validators.ts';
+import { VENDOR_PAY_SHARE_TEXT } from '../standin/routes/payouts/vendor_pay_page.ts';
 
 const books = referenceBooks();
 test.use({ viewport: { width: 390, height: 844 } });
@@ -27,6 +28,10 @@ interface HandedVendorPayment {
   vendorId: string;
   amount: string;
   loanAccountId: string | null;
+}
+
+async function launches(page: Page): Promise<Array<{ url: string; opened: boolean }>> {
+  return page.evaluate(() => (window as unknown as { __bellwick: { records(): Record<string, Array<{ url: string; opened: boolean }>> } }).__bellwick.records().urlLaunches ?? []);
 }
 
 async function handed(standin: StandinControl): Promise<HandedVendorPayment[]> {
@@ -76,8 +81,11 @@ test('a picked vendor is offered what the books owe it, and "Pay Now" opens the 
   await expect(web).toHaveCount(0, { timeout: 20_000 });
   await expect(screenOf(page, 'PaymentsQZPayScreen')).toBeVisible();
 
-  await screenOf(page, 'PaymentsQZPayScreen').getByRole('button', { name: 'Pay Now' }).click();
+  // A double tap opens one payment page.
+  await screenOf(page, 'PaymentsQZPayScreen').getByRole('button', { name: 'Pay Now' }).dblclick();
   await expect(frame.getByRole('button', { name: 'Pay', exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('[data-screen="PaymentsWebView"]')).toHaveCount(1);
+  expect((await handed(standin)).length).toBe(before + 2);
   await frame.getByRole('button', { name: 'Pay', exact: true }).click();
   await expect(screenOf(page, 'PaymentsWebView')).toHaveCount(0, { timeout: 20_000 });
   await expect(screenOf(page, 'PaymentsQZPayScreen')).toHaveCount(0);
@@ -92,6 +100,13 @@ test('a vendor without a recipient account is paid through the page that adds on
   const frame = page.frameLocator('iframe[title="Web page"]');
   await expect(frame.getByText('Add the vendor’s bank account')).toBeVisible({ timeout: 20_000 });
   expect((await handed(standin)).at(-1)).toMatchObject({ page: 'add-bank', vendorId: String(withoutBank.id), amount: String(Math.floor((owedPaise(withoutBank) + 50) / 100)) });
+
+  // The page's text to share reaches WhatsApp whole, its "&" included.
+  await frame.getByRole('button', { name: 'Share on WhatsApp' }).click();
+  await expect.poll(async () => (await launches(page)).map((launch) => launch.url).filter((url) => url.startsWith('https://wa.me/')), { timeout: 20_000 }).toHaveLength(1);
+  const shared = (await launches(page)).map((launch) => launch.url).find((url) => url.startsWith('https://wa.me/'))!;
+  expect(new URL(shared).searchParams.get('text')).toBe(VENDOR_PAY_SHARE_TEXT);
+  await expect(screenOf(page, 'PaymentsWebView')).toBeVisible();
 });
 
 async function setCreditLine(standin: StandinControl, line: Record<string, unknown>, ineligibleVendors: number[] = []): Promise<void> {
