@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn } from './support/session.ts';
@@ -46,6 +47,8 @@ test('an offer made into a picture: the template opens in the editor, the messag
 
   // Two taps in one go: one picture, one WhatsApp.
   const share = editor.getByRole('button', { name: 'Share' });
+  // The browser has no share sheet: the picture is saved, then WhatsApp takes the message.
+  const saved = page.waitForEvent('download', { timeout: 20_000 });
   await share.evaluate((button: HTMLButtonElement) => {
     button.click();
     button.click();
@@ -53,5 +56,9 @@ test('an offer made into a picture: the template opens in the editor, the messag
   const address = `whatsapp://send?text=${encodeURIComponent(message).replace(/%20/g, '+').replace(/!/g, '%21')}`;
   await expect.poll(() => launches(page), { timeout: 20_000 }).toContainEqual(expect.objectContaining({ url: address, opened: true }));
   await expect(share).toBeEnabled();
+  const picture = await saved;
+  expect(picture.suggestedFilename()).toBe('offer.png');
+  const bytes = await readFile(await picture.path());
+  expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
   expect((await launches(page)).filter((launch) => launch.url.includes('send?text=') || launch.url.includes('wa.me'))).toHaveLength(1);
 });
