@@ -161,3 +161,75 @@ test('a greeting by e-mail to three top customers: one request with the three in
   const kept = await standin.outbox({ organisationId: '101', type: 'marketingMail' });
   expect(kept.map((entry) => entry.recipients)).toEqual(withMail.map((row) => mailOf(row.name)));
 });
+
+test('a customer without an e-mail is given one on the missing-contacts page and is then mailed too; a refused save says so and keeps the page', async ({ page, standin }) => {
+  test.setTimeout(120_000);
+  const sell = await openSell(page, standin, 'owner@example.com');
+  await sell.getByRole('button', { name: 'Top Customer' }).click();
+  const top = current(page).locator('[data-screen="TopCustomers"]');
+  const mailOf = (name: string) => {
+    const party = books.ledger(name).party;
+    return [party?.email ?? null, ...(party?.contacts ?? []).map((contact) => contact.email)].filter((address): address is string => address !== null && address !== '');
+  };
+  const shown = topCustomersThisMonth().slice(0, 10);
+  const withMail = shown.find((row) => mailOf(row.name).length > 0);
+  const without = shown.find((row) => mailOf(row.name).length === 0);
+  expect(withMail).toBeDefined();
+  expect(without).toBeDefined();
+  if (withMail === undefined || without === undefined) return;
+  await expect(top.getByRole('list', { name: 'Top Customers' }).locator('.insight-card').first()).toBeVisible({ timeout: 20_000 });
+
+  await top.getByRole('button', { name: 'Share Offers and Greetings' }).click();
+  await page.getByRole('dialog', { name: 'Offers or greetings' }).getByRole('button', { name: /Offers/ }).click();
+  await top.getByRole('checkbox', { name: `Pick ${withMail.name}` }).check();
+  await top.getByRole('checkbox', { name: `Pick ${without.name}` }).check();
+  await expect(top.getByRole('region', { name: 'Customers picked' })).toContainText('1 Details Missing');
+  await top.getByRole('button', { name: 'Proceed' }).click();
+  await page.getByRole('dialog', { name: 'Information Missing' }).getByRole('button', { name: 'Add Information' }).click();
+
+  const missing = current(page).locator('[data-screen="MissingInformationPage"]');
+  await expect(missing.getByText('Information missing for the following customers')).toBeVisible({ timeout: 20_000 });
+  await expect(missing.getByRole('button', { name: 'Proceed anyways' })).toBeVisible();
+  await missing.getByRole('button', { name: `Add Details for ${without.name}` }).click();
+
+  const details = current(page).locator('[data-screen="AddDetailPage"]');
+  await expect(details.getByRole('heading', { name: without.name })).toBeVisible();
+  await checkA11y(page);
+  await details.getByRole('button', { name: 'Add Contact' }).click();
+  const popup = page.getByRole('form', { name: 'Add New Contact' });
+  const address = 'offers@newly.example.in';
+  await popup.getByLabel('Email').fill(address);
+  await popup.getByRole('button', { name: 'Submit' }).click();
+  await expect(details.getByText(address)).toBeVisible();
+  // The back end may hold addresses the books lack: the customer is mailed at every one it now has.
+  const rowsShown = (await details.getByTestId('contact-row').allInnerTexts()).join('\n');
+
+  // A save the back end refuses is reported, and the page and its rows stay.
+  await standin.fault({ method: 'POST', path: 'pelka/contact-details/update-payment-reminder-details', status: 500, body: 'down', times: 1 });
+  await details.getByRole('button', { name: 'SAVE' }).click();
+  await expect(page.getByTestId('snack-bar')).toContainText(/server error/i, { timeout: 20_000 });
+  await expect(page.getByText('Updated customer details')).toHaveCount(0);
+  await expect(current(page).locator('[data-screen="AddDetailPage"]').getByText(address)).toBeVisible();
+
+  await details.getByRole('button', { name: 'SAVE' }).click();
+  // The last one missing came back with an address: the offers for e-mail open by themselves.
+  const offers = current(page).locator('[data-screen="OffersScreen"]');
+  await expect(offers.getByRole('heading', { name: 'Offers' })).toBeVisible({ timeout: 20_000 });
+  await offers.getByRole('button', { name: 'Edit and share' }).first().click();
+  const mail = current(page).locator('[data-screen="EditOfferMail"]');
+  await expect(mail.getByText('To 2 customers')).toBeVisible();
+  await mail.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText('Mail sent successfully')).toBeVisible({ timeout: 20_000 });
+
+  const saves = await standin.requests({ path: 'pelka/contact-details/update-payment-reminder-details', method: 'POST' });
+  expect(saves.length).toBeGreaterThanOrEqual(1);
+  const posts = await standin.requests({ path: 'api/view/sendBulkMarketingMail', method: 'POST' });
+  expect(posts).toHaveLength(1);
+  const body = posts[0].body as Array<{ contactId: string; mail: string[] }>;
+  expect(body.map((entry) => books.ledger(Number(entry.contactId)).name)).toEqual([withMail.name, without.name]);
+  expect(body[0].mail).toEqual(mailOf(withMail.name));
+  expect(body[1].mail.at(-1)).toBe(address);
+  for (const sent of body[1].mail) expect(rowsShown).toContain(sent);
+  const kept = await standin.outbox({ organisationId: '101', type: 'marketingMail' });
+  expect(kept.map((entry) => entry.recipients)).toEqual(body.map((entry) => entry.mail));
+});

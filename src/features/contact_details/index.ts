@@ -51,7 +51,8 @@ export {
   type ContactRowValues,
 } from './rules/contact_row_checks.ts';
 export { type ReminderMode } from './rules/communication_modes.ts';
-export { EditableContactRow } from './models/editable_contact_row.ts';
+export { EditableContactRow, type ContactChannels } from './models/editable_contact_row.ts';
+export { storedContactRows } from './rules/editor_fields.ts';
 export { EditContactPage, UPDATED_TEXT } from './pages/edit_contact_page.tsx';
 export { ContactDetailsRemainingScreen, FAILED_FETCH_TEXT } from './pages/contact_details_remaining_screen.tsx';
 export { EditContactAddContactForm, EditContactAddContactPopup } from './pages/add_contact_form.tsx';
