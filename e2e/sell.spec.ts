@@ -215,6 +215,12 @@ test('a customer without an e-mail is given one on the missing-contacts page and
   // The last one missing came back with an address: the offers for e-mail open by themselves.
   const offers = current(page).locator('[data-screen="OffersScreen"]');
   await expect(offers.getByRole('heading', { name: 'Offers' })).toBeVisible({ timeout: 20_000 });
+  // Back from it: nobody is missing any more, and the button now shares.
+  await page.goBack();
+  await expect(missing.getByText('Press Button to Continue')).toBeVisible();
+  await expect(missing.getByRole('button', { name: `Add Details for ${without.name}` })).toHaveCount(0);
+  await missing.getByRole('button', { name: 'Share' }).click();
+  await expect(offers.getByRole('heading', { name: 'Offers' })).toBeVisible({ timeout: 20_000 });
   await offers.getByRole('button', { name: 'Edit and share' }).first().click();
   const mail = current(page).locator('[data-screen="EditOfferMail"]');
   await expect(mail.getByText('To 2 customers')).toBeVisible();

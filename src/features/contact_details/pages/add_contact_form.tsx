@@ -16,6 +16,7 @@ import {
 } from '../rules/contact_row_checks.ts';
 import { ContactField } from '../../../widgets/text_fields/index.ts';
 import { pickContactNumber } from './pick_number.ts';
+import './contact_details.css';
 
 const NO_ERRORS: ContactRowErrors = { email: null, phone: null, whatsapp: null };
 

@@ -5,6 +5,7 @@ import { GlyphIcon } from '../../../widgets/icons.tsx';
 import type { EditableContactRow } from '../models/editable_contact_row.ts';
 import { REMINDER_MODES, type ReminderMode } from '../rules/communication_modes.ts';
 import { addGlyph, callGlyph, chatGlyph, editGlyph } from './glyphs.ts';
+import './contact_details.css';
 
 const EDITABLE_MARK = '#1f1f1f';
 const READ_ONLY_MARK = '#bdbdbd';
