@@ -31,9 +31,14 @@ export class WhatsAppTemplateModel {
 
 const PREVIEW_LENGTH = 140;
 
+/** A template's text with only its first "${orgName}" filled, the name inserted as typed. */
+export function fillOrgName(content: string, orgName: string): string {
+  return content.replace('${orgName}', () => orgName);
+}
+
 /** The card's preview: the first "${orgName}" filled, cut at 140 characters with " ...." after. */
 export function templatePreview(content: string, orgName: string): string {
-  const filled = content.replace('${orgName}', orgName);
+  const filled = fillOrgName(content, orgName);
   return filled.length > PREVIEW_LENGTH ? `${filled.slice(0, PREVIEW_LENGTH)} ....` : filled;
 }
 

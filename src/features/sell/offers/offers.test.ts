@@ -6,6 +6,7 @@ import { bulkMailBody, insertTag, templatePreview } from './offer_models.ts';
 describe('the templates and the mail', () => {
   it('previews 140 characters with only the first company name filled', () => {
     expect(templatePreview('${orgName} and ${orgName}', 'Shree')).toBe('Shree and ${orgName}');
+    expect(templatePreview('From ${orgName}!', "A$&B $' Co")).toBe("From A$&B $' Co!");
     expect(templatePreview('a'.repeat(140), '')).toBe('a'.repeat(140));
     expect(templatePreview('a'.repeat(141), '')).toBe(`${'a'.repeat(140)} ....`);
   });

@@ -1,8 +1,9 @@
+import { fillOrgName } from '../offers/offer_models.ts';
 import { queryComponent } from '../../../util/contact_links.ts';
 
 /** The message a template starts with: only the first "${orgName}" filled with the company name. */
 export function initialBody(content: string, companyName: string): string {
-  return content.replace('${orgName}', () => companyName);
+  return fillOrgName(content, companyName);
 }
 
 /** The file every shared picture is written to; each capture replaces the last. */
