@@ -31,7 +31,7 @@ async function openMandates(page: Page, standin: StandinControl): Promise<void> 
   await menu.locator('[data-auto-collect="ready"]').getByRole('button', { name: 'Mandate', exact: true }).click();
 }
 
-test('a mandate is refused by the form’s checks, then created, listed newest first, and its consent link shared with its own date and the organisation’s name', async ({ page, standin }) => {
+test('a mandate is refused by the form’s checks, then created, listed newest first, its consent link shared with its own date and the organisation’s name, and found again from the customer’s row', async ({ page, standin }) => {
   await openMandates(page, standin);
   const list = screenOf(page, 'AutoCollectPage');
   await expect(list.getByRole('list', { name: 'Mandates' }).getByRole('article')).toHaveCount(5, { timeout: 30_000 });
@@ -94,4 +94,25 @@ test('a mandate is refused by the form’s checks, then created, listed newest f
   const shared = (await page.evaluate(() => (window as unknown as { __shared: Array<{ text: string; title: string }> }).__shared[0]));
   expect(shared.title).toBe('Share Mandate Details');
   expect(shared.text).toMatch(new RegExp(`^Shree Ganesh Electricals has requested Rs\\. 10,00,000 to collect with mandate dated ${day.getDate()} ${months[day.getMonth()]} ${day.getFullYear()}\\. Authorise the payment on https?://\\S+/outside/e-nach/consent/\\d+$`));
+
+  // The customer list's own entry opens the mandates of that customer alone, over the list.
+  const [created] = posted(await standin.requests({ path: CREATE, method: 'POST' }), CREATE) as Array<{ contactGuid: string }>;
+  await list.getByRole('button', { name: 'Back' }).first().click();
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('dialog', { name: 'Menu' });
+  await menu.getByRole('button', { name: 'Sales', exact: true }).click();
+  await menu.getByRole('button', { name: 'Customers', exact: true }).click();
+  const customers = screenOf(page, 'CustomersTab');
+  await customers.getByRole('searchbox', { name: 'Search Companies' }).pressSequentially('ambika wire', { delay: 30 });
+  const row = customers.getByRole('listitem').filter({ hasText: 'Ambika Wire House' });
+  await expect(customers.getByRole('listitem')).toHaveCount(1);
+  await row.getByRole('button', { name: 'Auto collect with a mandate' }).click();
+  const own = screenOf(page, 'AutoCollectPage');
+  await expect(own.getByRole('heading', { name: 'Ambika Wire House' })).toBeVisible();
+  await expect(own.getByRole('list', { name: 'Mandates' }).getByRole('article').first()).toContainText('₹ 10,00,000');
+  const asked = posted(await standin.requests({ path: 'vintrell/fetch-mandate', method: 'POST' }), 'vintrell/fetch-mandate') as Array<{ contactGuid?: string }>;
+  expect(asked.at(-1)?.contactGuid).toBe(created.contactGuid);
+  await own.getByRole('button', { name: 'Back' }).first().click();
+  await expect(customers).toBeVisible();
 });

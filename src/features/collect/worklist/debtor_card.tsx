@@ -45,7 +45,7 @@ interface AutoCollectButtonProps {
 
 /** The payments feature's mandate entry; nothing while that feature is not in this version. */
 const AutoCollectButton = lazy(async (): Promise<{ default: ComponentType<AutoCollectButtonProps> }> => {
-  const exported = await loadExport('features/payments', 'AutoCollectButton').catch(() => undefined);
+  const exported = await loadExport('features/mandates', 'AutoCollectButton').catch(() => undefined);
   return { default: typeof exported === 'function' ? (exported as ComponentType<AutoCollectButtonProps>) : NoMandateEntry };
 });
 

@@ -58,8 +58,9 @@ interface MandateButtonProps {
   source: string;
   contactName: string;
   contactGuid: string;
-  isFullPage: boolean;
+  isFromCustomer: boolean;
   height: number;
+  children?: ReactNode;
 }
 
 /** A customer's page: what it owes and its terms, the overview of a period with a list behind each figure, and the ways to reach it. */
@@ -94,7 +95,7 @@ function CustomerDetailsPage({ contactId }: { contactId: string }): ReactNode {
   const scroller = useRef<HTMLDivElement>(null);
   const reload = () => bloc.add(fetchEvent());
   const pull = usePullToRefresh(scroller, reload).offset;
-  const Mandate = useOptionalView<MandateButtonProps>('features/payments', 'AutoCollectButton');
+  const Mandate = useOptionalView<MandateButtonProps>('features/mandates', 'AutoCollectButton');
 
   const choose = (name: string) =>
     void choosePeriod(name).then((choice) => {
@@ -208,7 +209,11 @@ function Loaded({ record, overview, lastPayment, period, onPeriod, contactId, de
       </section>
       {Mandate === null ? null : (
         <div className="cust-details__mandate">
-          <Mandate source="customerDetails" contactName={contact?.companyName ?? ''} contactGuid={contact?.guid ?? ''} isFullPage height={25} />
+          <Mandate source="customerDetails" contactName={contact?.companyName ?? ''} contactGuid={contact?.guid ?? ''} isFromCustomer height={25}>
+            <button type="button" className="cust-details__mandate-face">
+              Mandate <span className="cust-details__mandate-badge">New</span>
+            </button>
+          </Mandate>
         </div>
       )}
     </div>

@@ -8,7 +8,7 @@ export interface MandateButtonProps {
   source: string;
   contactName: string;
   contactGuid: string;
-  isFullPage: boolean;
+  isFromCustomer: boolean;
   height: number;
 }
 
@@ -60,7 +60,7 @@ export const CustomerButton = memo(function CustomerButton(props: CustomerButton
             {title === 'Onboarding Request' ? 'Finance Invoices' : title}
           </button>
         ) : null}
-        {Mandate === null || Mandate === undefined ? null : <Mandate source="customerList" contactName={props.companyName} contactGuid={props.guid} isFullPage height={35} />}
+        {Mandate === null || Mandate === undefined ? null : <Mandate source="customerList" contactName={props.companyName} contactGuid={props.guid} isFromCustomer height={35} />}
       </div>
     </article>
   );

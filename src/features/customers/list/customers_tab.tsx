@@ -53,7 +53,7 @@ interface RowActions {
 }
 
 function CustomerList({ rows, financing, actions }: { rows: readonly Contacts[]; financing: boolean; actions: RowActions }): ReactNode {
-  const Mandate = useOptionalView<MandateButtonProps>('features/payments', 'AutoCollectButton');
+  const Mandate = useOptionalView<MandateButtonProps>('features/mandates', 'AutoCollectButton');
   return (
     <VirtualList
       rows={rows}

@@ -21,7 +21,7 @@ function NoMandate(_props: AutoCollectButtonProps): ReactNode {
 
 /** The payments feature's mandate entry; it shows nothing until and unless the organisation's mandates are on. */
 const AutoCollectButton = lazy(async () => {
-  const exported = await loadExport('features/payments', 'AutoCollectButton').catch(() => undefined);
+  const exported = await loadExport('features/mandates', 'AutoCollectButton').catch(() => undefined);
   return { default: typeof exported === 'function' ? (exported as ComponentType<AutoCollectButtonProps>) : NoMandate };
 });
 

@@ -24,11 +24,13 @@ export interface AutoCollectButtonProps {
   /** The drawer's name for the opposite of isFromCustomer. */
   keepCurrentRoute?: boolean;
   height?: number;
+  /** Outer margin in pixels. */
+  margin?: number;
   children?: ReactNode;
 }
 
 /** The way into auto-collect: nothing until the organisation has it switched on; a tap decides where to go. */
-export function AutoCollectButton({ source, contactName = null, contactGuid = null, isFromCustomer, keepCurrentRoute, height = 40, children }: AutoCollectButtonProps): ReactNode {
+export function AutoCollectButton({ source, contactName = null, contactGuid = null, isFromCustomer, keepCurrentRoute, height = 40, margin = 0, children }: AutoCollectButtonProps): ReactNode {
   const navigator = useNavigator();
   const fromCustomer = isFromCustomer ?? keepCurrentRoute ?? false;
   const bloc = usePageBloc(() => {
@@ -81,9 +83,20 @@ export function AutoCollectButton({ source, contactName = null, contactGuid = nu
     );
   }
   return (
-    <button type="button" className="ac-face" style={{ height }} aria-label="Auto collect with a mandate" onClick={tap}>
-      <span className="ac-face__logo">NACH</span>
-      <span className="ac-face__badge">New</span>
-    </button>
+    <div className="ac-face-box" data-auto-collect="ready" style={{ margin, height: height + 20 }}>
+      <button
+        type="button"
+        className="ac-face"
+        style={{ height }}
+        aria-label="Auto collect with a mandate"
+        onClick={(event) => {
+          event.stopPropagation();
+          tap();
+        }}
+      >
+        <span className="ac-face__logo">NACH</span>
+        <span className="ac-face__badge">New</span>
+      </button>
+    </div>
   );
 }
