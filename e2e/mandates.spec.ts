@@ -20,6 +20,9 @@ async function openMandates(page: Page, standin: StandinControl): Promise<void> 
     Object.assign(window, { __shared: shared });
     Object.defineProperty(navigator, 'canShare', { value: () => true });
     Object.defineProperty(navigator, 'share', { value: async (data: unknown) => void shared.push(data) });
+    // The phone's contact picker, with one contact written the way phones keep numbers.
+    Object.assign(window, { ContactsManager: class {} });
+    Object.defineProperty(navigator, 'contacts', { value: { select: async () => [{ name: ['Ambika Accounts'], tel: ['+91 99887-76655'], email: [] }] } });
   });
   await plantSignedIn(page, standin, 'owner@example.com', toursSeenPreferences());
   await page.goto('/');
@@ -52,6 +55,8 @@ test('a mandate is refused by the form’s checks, then created, listed newest f
   const day = new Date(Date.now() + 7 * 86_400_000);
   const dayText = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
   await form.getByLabel('Collection date').fill(dayText);
+  await form.getByRole('button', { name: 'Pick from contacts' }).click();
+  await expect(phone).toHaveValue('9988776655');
   await phone.fill('9876543210');
   await email.fill('');
   for (const [value, text] of [

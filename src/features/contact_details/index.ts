@@ -39,6 +39,7 @@ export {
 } from './data/edit_customer_details_bloc.ts';
 export { reminderDateStart } from './rules/reminder_date_start.ts';
 export { pickedNumber } from './rules/contact_numbers.ts';
+export { pickContactNumber } from './pages/pick_number.ts';
 export {
   contactRowErrors,
   contactRowValues,

@@ -1,14 +1,18 @@
 import { useState, type ReactNode } from 'react';
+import contactsGlyph from '@material-symbols/svg-400/outlined/contacts.svg?raw';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { showDialog } from '../../../platform/hosts/dialog.tsx';
 import { showModalBottomSheet } from '../../../platform/hosts/bottom_sheet.tsx';
 import { useNavigator, WillPopScope } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
+import { showToast } from '../../../platform/hosts/index.ts';
 import { Utils } from '../../../util/utils.ts';
+import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
+import { CONTACTS_PERMISSION_TEXT, pickContactNumber } from '../../contact_details/index.ts';
 import type { Contacts } from '../../customers/index.ts';
 import {
   AutoCollectAllCustomerError,
@@ -194,6 +198,19 @@ export function AutoCollectCreateMandatePage(props: OnboardingProps & { isFromMa
           <span className="ac-phone">
             <span aria-hidden="true">+91 |</span>
             <input type="tel" inputMode="tel" maxLength={10} placeholder="Contact number" value={phone} onChange={(event) => setPhone(event.target.value)} />
+            <button
+              type="button"
+              className="ac-phone__pick"
+              aria-label="Pick from contacts"
+              onClick={() =>
+                void pickContactNumber().then((picked) => {
+                  if (picked === 'refused') showToast(CONTACTS_PERMISSION_TEXT, { kind: 'error' });
+                  else if (picked !== null) setPhone(picked.number);
+                })
+              }
+            >
+              <GlyphIcon svg={contactsGlyph} size={22} />
+            </button>
           </span>
         </label>
         <label className="ac-field">
