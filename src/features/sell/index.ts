@@ -4,3 +4,4 @@ export { TopCustomers, InactiveCustomers, TopItems, InactiveItems } from './insi
 export { OffersScreen } from './offers/offers_screen.tsx';
 export { EditOfferWhatsapp } from './whatsapp_editor/edit_offer_whatsapp.tsx';
 export { MissingInformationPage } from './missing/missing_information_page.tsx';
+export { BusinessCardScreen } from './business_card/business_card_screen.tsx';

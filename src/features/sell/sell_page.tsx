@@ -95,6 +95,9 @@ export function SellPage(): ReactNode {
         <ScreenBanner screen="sell" />
         <TeamTrackingCheckInCard />
         <AttendanceTrackingCheckInCard />
+        <button type="button" className="sell-page__business-card" onClick={() => void navigator.pushNamed('/businessCard')}>
+          Business Card
+        </button>
         {SELL_SECTIONS.map((section) => (
           <Section key={section.title} title={section.title} help={section.help} subtitle={section.subtitle}>
             {section.tiles.map((tile) => (

@@ -1,0 +1,210 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg?raw';
+import shareIcon from '@material-symbols/svg-400/outlined/share.svg?raw';
+import { SingleFlight, usePageBloc } from '../../../bloc/index.ts';
+import { showToast } from '../../../platform/hosts/toast.tsx';
+import { useNavigator, useRouteArguments } from '../../../platform/navigator/index.ts';
+import { BackButton } from '../../../widgets/back_button.tsx';
+import { GlyphIcon } from '../../../widgets/icons.tsx';
+import { KeyboardVisibilityListener } from '../../../widgets/keyboard/keyboard_widgets.tsx';
+import { OfferShareCubit } from '../whatsapp_editor/offer_share_cubit.ts';
+import { drawPicture } from '../whatsapp_editor/draw_picture.ts';
+import { businessCardMissing, businessCardSaveBody, type BusinessCardDetailsModel, type BusinessCardTemplateModel, type CardTextColor } from './business_card_models.ts';
+import { BusinessCardRepo } from './business_card_repo.ts';
+import '../../../widgets/page_kit.css';
+import './business_card.css';
+
+const FIELDS = [
+  { key: 'name', hint: 'Your Name', lines: 2, max: 35 },
+  { key: 'designation', hint: 'Designation', lines: 1, max: 50 },
+  { key: 'companyName', hint: 'Company Name*', lines: 1, max: 50 },
+  { key: 'phoneNumber', hint: 'Phone Number*', lines: 1, max: 15 },
+  { key: 'tagline', hint: 'Email', lines: 1, max: 30 },
+  { key: 'address', hint: 'Address', lines: 2, max: 100 },
+] as const;
+
+type FieldKey = (typeof FIELDS)[number]['key'];
+type Texts = Record<FieldKey, string>;
+const EMPTY: Texts = { name: '', designation: '', companyName: '', phoneNumber: '', tagline: '', address: '' };
+
+function textsOf(card: BusinessCardDetailsModel): Texts {
+  return { name: card.name, designation: card.designation, companyName: card.companyName, phoneNumber: card.phoneNumber, tagline: card.tagline, address: card.address };
+}
+
+/** The designer of the user's business card: a design, its texts and logo, a live preview to share, and a save. */
+export function BusinessCardScreen(props: { card?: BusinessCardDetailsModel }): ReactNode {
+  const args = useRouteArguments<{ card?: BusinessCardDetailsModel }>();
+  const given = props.card ?? args?.card;
+  const navigator = useNavigator();
+  const shareBloc = usePageBloc(() => new OfferShareCubit());
+  const saveFlight = useRef(new SingleFlight()).current;
+  const repo = useRef(new BusinessCardRepo()).current;
+  const [designs, setDesigns] = useState<BusinessCardTemplateModel[]>([]);
+  const [card, setCard] = useState<BusinessCardDetailsModel | undefined>(given);
+  const [selected, setSelected] = useState<number | null>(0);
+  const [texts, setTexts] = useState<Texts>(() => (given === undefined ? EMPTY : textsOf(given)));
+  const [textColor, setTextColor] = useState<CardTextColor>(given?.textColor ?? 'white');
+  const [removeMark, setRemoveMark] = useState(given?.removeLogo ?? false);
+  const [logo, setLogo] = useState(given?.companyLogo ?? '');
+  const [saving, setSaving] = useState(false);
+  const [sharing, setSharing] = useState(false);
+  const [keyboardOpen, setKeyboardOpen] = useState(false);
+  const preview = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    let live = true;
+    void repo
+      .getTemplates()
+      .then((list) => {
+        if (live) setDesigns(list);
+      })
+      .catch(() => undefined);
+    if (given === undefined) {
+      void repo
+        .getDetails()
+        .then((loaded) => {
+          if (!live) return;
+          setCard(loaded);
+          setTexts(textsOf(loaded));
+          setLogo(loaded.companyLogo);
+          setTextColor(loaded.textColor);
+          setRemoveMark(loaded.removeLogo);
+        })
+        .catch(() => undefined);
+    }
+    return () => {
+      live = false;
+    };
+  }, [repo, given]);
+
+  // Once both loads are in, the card's own design is selected; a card without one takes the first.
+  const templateUrl = card?.templateUrl ?? '';
+  useEffect(() => {
+    if (designs.length === 0) return;
+    if (templateUrl !== '') {
+      const index = designs.findIndex((entry) => entry.imageUrl === templateUrl);
+      setSelected(index < 0 ? null : index);
+    } else {
+      setSelected(0);
+      setTextColor(designs[0].textColor);
+    }
+  }, [designs, templateUrl]);
+
+  const design = selected === null ? undefined : designs[selected];
+
+  const share = () => {
+    if (sharing || shareBloc.busy) return;
+    setSharing(true);
+    const element = preview.current;
+    void shareBloc
+      .share(() => {
+        showToast('Preparing to download!');
+        return element === null ? Promise.reject(new Error('No preview')) : drawPicture(element);
+      }, null)
+      .finally(() => setSharing(false));
+  };
+
+  const save = () =>
+    void saveFlight.run(async () => {
+      setSaving(true);
+      const missing = businessCardMissing(texts);
+      if (missing !== null) {
+        showToast(missing);
+        setSaving(false);
+        return;
+      }
+      showToast('Saving Details');
+      const body = businessCardSaveBody({ templateUrl: design?.imageUrl ?? '', ...texts, removeLogo: removeMark, companyLogo: logo });
+      const saved = await repo.addDetails(body).catch(() => false);
+      if (saved) {
+        showToast('Saved details');
+        navigator.pop();
+        return;
+      }
+      showToast('Error in saving details');
+      setSaving(false);
+    });
+
+  const color = textColor === 'white' ? '#fff' : '#000';
+  return (
+    <KeyboardVisibilityListener onChange={setKeyboardOpen}>
+      <main className="page-screen business-card" data-screen="BusinessCardScreen">
+        <header className="page-app-bar">
+          <BackButton />
+          <h1 className="page-app-bar__title page-app-bar__title--centred">Business Card</h1>
+          <button type="button" className="business-card__share" disabled={sharing} onClick={share}>
+            Share <GlyphIcon svg={shareIcon} size={20} />
+          </button>
+        </header>
+        <div ref={preview} className="business-card__preview" role="img" aria-label="Card preview" style={{ color }}>
+          {design === undefined ? null : <img className="business-card__backdrop" src={design.imageUrl} alt="" />}
+          {removeMark ? null : (
+            <p className="business-card__mark">
+              Made via
+              <br />
+              Bellwick
+            </p>
+          )}
+          {logo === '' ? null : <img className="business-card__logo" src={logo} alt="" crossOrigin="anonymous" />}
+          <div className="business-card__texts">
+            <p className="business-card__name">{texts.name}</p>
+            <p>{texts.designation}</p>
+            <p>{texts.companyName}</p>
+            <p>{texts.phoneNumber}</p>
+            <p className="business-card__tagline">{texts.tagline}</p>
+            <p className="business-card__address">{texts.address}</p>
+          </div>
+        </div>
+        <div className="page-body business-card__body">
+          <h2>Select Design</h2>
+          <div className="business-card__designs">
+            {designs.length === 0
+              ? [0, 1, 2].map((n) => <span key={n} className="business-card__design business-card__design--shimmer" />)
+              : designs.map((entry, index) => (
+                  <button
+                    key={index}
+                    type="button"
+                    className={`business-card__design${index === selected ? ' business-card__design--selected' : ''}`}
+                    aria-label={`Design ${index + 1}`}
+                    aria-pressed={index === selected}
+                    onClick={() => {
+                      setSelected(index);
+                      setTextColor(entry.textColor);
+                    }}
+                  >
+                    <img src={entry.imageUrl} alt="" />
+                  </button>
+                ))}
+          </div>
+          <h2>Business Card Details</h2>
+          {FIELDS.map((field) => (
+            <div key={field.key} className="business-card__field-group">
+              {field.lines === 1 ? (
+                <input className="business-card__field" aria-label={field.hint} placeholder={field.hint} maxLength={field.max} value={texts[field.key]} onChange={(event) => setTexts({ ...texts, [field.key]: event.target.value })} />
+              ) : (
+                <textarea className="business-card__field" aria-label={field.hint} rows={field.lines} placeholder={field.hint} maxLength={field.max} value={texts[field.key]} onChange={(event) => setTexts({ ...texts, [field.key]: event.target.value })} />
+              )}
+              {field.key === 'companyName' && logo !== '' ? (
+                <div className="business-card__logo-row">
+                  <span>Logo.png</span>
+                  <button type="button" className="business-card__delete" onClick={() => setLogo('')}>
+                    Delete <GlyphIcon svg={deleteIcon} size={18} />
+                  </button>
+                </div>
+              ) : null}
+            </div>
+          ))}
+          <label className="business-card__mark-row">
+            <input type="checkbox" checked={removeMark} onChange={() => setRemoveMark(!removeMark)} />
+            Remove “Made with Bellwick” Logo
+          </label>
+        </div>
+        {keyboardOpen ? null : (
+          <button type="button" className="business-card__save" disabled={saving} onClick={save}>
+            Save
+          </button>
+        )}
+      </main>
+    </KeyboardVisibilityListener>
+  );
+}
