@@ -50,6 +50,8 @@ export function BusinessCardScreen(props: { card?: BusinessCardDetailsModel }): 
   const [sharing, setSharing] = useState(false);
   const [keyboardOpen, setKeyboardOpen] = useState(false);
   const preview = useRef<HTMLDivElement>(null);
+  // A card that comes in after the user has started typing leaves the typed texts alone.
+  const typed = useRef(false);
 
   useEffect(() => {
     let live = true;
@@ -65,7 +67,7 @@ export function BusinessCardScreen(props: { card?: BusinessCardDetailsModel }): 
         .then((loaded) => {
           if (!live) return;
           setCard(loaded);
-          setTexts(textsOf(loaded));
+          if (!typed.current) setTexts(textsOf(loaded));
           setLogo(loaded.companyLogo);
           setTextColor(loaded.textColor);
           setRemoveMark(loaded.removeLogo);
@@ -180,9 +182,15 @@ export function BusinessCardScreen(props: { card?: BusinessCardDetailsModel }): 
           {FIELDS.map((field) => (
             <div key={field.key} className="business-card__field-group">
               {field.lines === 1 ? (
-                <input className="business-card__field" aria-label={field.hint} placeholder={field.hint} maxLength={field.max} value={texts[field.key]} onChange={(event) => setTexts({ ...texts, [field.key]: event.target.value })} />
+                <input className="business-card__field" aria-label={field.hint} placeholder={field.hint} maxLength={field.max} value={texts[field.key]} onChange={(event) => {
+                    typed.current = true;
+                    setTexts({ ...texts, [field.key]: event.target.value });
+                  }} />
               ) : (
-                <textarea className="business-card__field" aria-label={field.hint} rows={field.lines} placeholder={field.hint} maxLength={field.max} value={texts[field.key]} onChange={(event) => setTexts({ ...texts, [field.key]: event.target.value })} />
+                <textarea className="business-card__field" aria-label={field.hint} rows={field.lines} placeholder={field.hint} maxLength={field.max} value={texts[field.key]} onChange={(event) => {
+                    typed.current = true;
+                    setTexts({ ...texts, [field.key]: event.target.value });
+                  }} />
               )}
               {field.key === 'companyName' && logo !== '' ? (
                 <div className="business-card__logo-row">
