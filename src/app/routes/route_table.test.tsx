@@ -5,7 +5,7 @@ import { SharedPreferences } from '../../platform/preferences.ts';
 import { Navigator, NavigatorKey, type NavigatorState } from '../../platform/navigator/index.ts';
 import { ARGUMENT_ROUTES, DEEP_LINK_ENTRY_ROUTES, ROUTE_ROWS } from './route_rows.ts';
 import { generateRoute, routeTable } from './route_table.tsx';
-import { isScreenBuilt } from './screen_loader.ts';
+import { isScreenBuilt, lazyScreen } from './screen_loader.ts';
 import { moduleLoader } from './screen_modules.ts';
 
 // The named routes and the screen each opens.
@@ -148,8 +148,8 @@ describe('route table', () => {
 
 // The Sell tab holds all its screens.
 const SELL_SCREENS_TO_COME: string[] = [];
-// Of the bank accounts, the payment settings' chooser is here; the accounts' own screens are still to come.
-const BANK_SCREENS_TO_COME = ['CashAndBankBalanceScreen', 'AdvancedPaymentPage'];
+// Every bank-account screen is here.
+const BANK_SCREENS_TO_COME: string[] = [];
 // Every report screen is here.
 const REPORT_SCREENS_TO_COME: readonly string[] = [];
 const SCREENS_TO_COME: Readonly<Record<string, readonly string[]>> = { 'features/sell': SELL_SCREENS_TO_COME, 'features/bank_accounts': BANK_SCREENS_TO_COME, 'features/reports': REPORT_SCREENS_TO_COME };
@@ -191,14 +191,12 @@ describe('resolving screens', () => {
     return state;
   }
 
-  it('a screen that is not built yet opens the shared placeholder naming its feature', async () => {
-    let missing: (typeof ROUTE_ROWS)[number] | undefined;
-    for (const row of ROUTE_ROWS) if (missing === undefined && !(await isScreenBuilt(row.from, row.screen))) missing = row;
-    if (missing === undefined) return;
-    await open(missing.name);
-    const page = await screen.findByText(/is not available in this version/);
-    expect(page.closest('[data-screen]')).toHaveAttribute('data-screen', missing.screen);
-    expect(page.textContent).toContain(screen.getByRole('heading').textContent ?? '-');
+  it('a screen its folder does not export opens the shared placeholder naming its feature', async () => {
+    const Missing = lazyScreen('features/sell', 'NoSuchSellScreen');
+    render(<Navigator routes={{ '/': () => <Missing /> }} navigatorKey={new NavigatorKey()} initialRoute="/" />);
+    const page = await screen.findByText('Sell is not available in this version of the app.');
+    expect(page.closest('[data-screen]')).toHaveAttribute('data-screen', 'NoSuchSellScreen');
+    expect(screen.getByRole('heading', { name: 'Sell' })).toBeInTheDocument();
     SharedPreferences.setStorageForTesting(null);
   });
 
