@@ -1,0 +1,73 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ApiPreferenceKeys } from '../../../api/preference_keys.ts';
+import { FlavorHelper } from '../../../flavor_helper.ts';
+import { InAppWebViews, webAppBase, type InAppWebViewBridge, type InAppWebViewController } from '../../../platform/in_app_web_view.ts';
+import { useNavigator, WillPopScope, type NavigatorState } from '../../../platform/navigator/index.ts';
+import { SharedPreferences } from '../../../platform/preferences.ts';
+import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
+
+export interface WebAppPageProps {
+  /** The screen's name, and the classes of the page and of its spinner. */
+  screen: string;
+  className: string;
+  spinnerClassName: string;
+  /** The page's address under the web app's base, built once from the signed-in user's tokens. */
+  address: (base: string, accessToken: string | null, organisationId: string | null) => string;
+  /** What the page may ask of the app; only a page of the web app's own origin is heard. */
+  handlers: (navigator: NavigatorState) => InAppWebViewBridge['handlers'];
+}
+
+/** A page of the web app in a view of its own: a spinner while it loads, and back steps back inside it first. */
+export function WebAppPage(props: WebAppPageProps): ReactNode {
+  const navigator = useNavigator();
+  const host = useRef<HTMLDivElement>(null);
+  const view = useRef<InAppWebViewController | null>(null);
+  const [url, setUrl] = useState<string | null>(null);
+  const [loading, setLoading] = useState(true);
+  const [base] = useState(() => webAppBase(FlavorHelper.getBellwickPoint, window.location.origin));
+  // What the view was opened with; later renders do not change its page.
+  const [{ address, handlers }] = useState(() => ({ address: props.address, handlers: props.handlers }));
+
+  useEffect(() => {
+    let live = true;
+    void SharedPreferences.getInstance().then((preferences) => {
+      if (live) setUrl(address(base, preferences.getString(ApiPreferenceKeys.accessToken), preferences.getString(ApiPreferenceKeys.organisationId)));
+    });
+    return () => {
+      live = false;
+    };
+  }, [address, base]);
+
+  useEffect(() => {
+    const element = host.current;
+    if (element === null || url === null) return;
+    const created = InAppWebViews.platform.create(element, { url, onLoadStart: () => setLoading(true), onLoadStop: () => setLoading(false), bridge: { origin: new URL(base).origin, handlers: handlers(navigator) } });
+    view.current = created;
+    return () => {
+      created.dispose();
+      view.current = null;
+    };
+  }, [url, base, navigator, handlers]);
+
+  return (
+    <WillPopScope
+      onWillPop={async () => {
+        const current = view.current;
+        if (current !== null && current.canGoBack()) {
+          current.goBack();
+          return false;
+        }
+        return true;
+      }}
+    >
+      <div className={props.className} data-screen={props.screen}>
+        <div className={`${props.className}__view`} ref={host} />
+        {loading ? (
+          <div className={props.spinnerClassName} aria-busy="true" aria-label="Loading the page">
+            <CircularProgress size={36} color="#d30202" />
+          </div>
+        ) : null}
+      </div>
+    </WillPopScope>
+  );
+}
