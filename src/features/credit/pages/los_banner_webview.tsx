@@ -1,14 +1,12 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ApiPreferenceKeys } from '../../../api/preference_keys.ts';
+import { useState, type ReactNode } from 'react';
 import { FlavorHelper } from '../../../flavor_helper.ts';
-import { InAppWebViews, webAppBase, type InAppWebViewBridge, type InAppWebViewController } from '../../../platform/in_app_web_view.ts';
-import { useNavigator, WillPopScope } from '../../../platform/navigator/index.ts';
-import { SharedPreferences } from '../../../platform/preferences.ts';
+import { webAppBase, type InAppWebViewBridge } from '../../../platform/in_app_web_view.ts';
+import type { NavigatorState } from '../../../platform/navigator/index.ts';
 import { UrlLauncher } from '../../../platform/url_launcher.ts';
 import { dataModule } from '../../../repository/module_bridge.ts';
 import { showSnackBar } from '../../../util/messages.ts';
 import { Utils } from '../../../util/utils.ts';
-import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
+import { popRoutes, routesToClose, WebAppPage, type WebAppPageProps } from '../../../widgets/web_app_page/index.ts';
 import { deviceChecks, ENABLE_LOCATION_TEXT, permissionOutcome, type DeviceChecks } from '../permissions/device_checks.ts';
 import { InvoiceFinancePermissionPopup } from '../permissions/invoice_finance_permission_popup.tsx';
 import type { PermissionFlags } from '../permissions/permission_items.ts';
@@ -16,6 +14,8 @@ import type { LOSBannerType } from './los_banner_type.ts';
 
 export type { LOSBannerType } from './los_banner_type.ts';
 export { ENABLE_LOCATION_TEXT } from '../permissions/device_checks.ts';
+/** "back" and "failed" from the statement page close it; "success" closes it and the screen below. */
+export { routesToClose as statementRoutesToClose } from '../../../widgets/web_app_page/index.ts';
 
 /**
  * The lending page's address under the web-app base. The page reads the access token and the
@@ -101,69 +101,14 @@ export interface LOSBannerWebviewProps {
   type?: LOSBannerType;
 }
 
+const LENDING_DEVICES = ['camera', 'microphone', 'geolocation'] as const;
+
 /**
  * A page of the lending web app. Its handlers answer, and the camera, microphone and location are
  * granted, only while the page shown is of the web app's own origin.
  */
-function LendingWebView({ address, handlers, screen }: { address: (base: string, accessToken: string | null, organisationId: string | null) => string; handlers: (close: (routes: number) => void) => InAppWebViewBridge['handlers']; screen: string }): ReactNode {
-  const navigator = useNavigator();
-  const host = useRef<HTMLDivElement>(null);
-  const view = useRef<InAppWebViewController | null>(null);
-  const [url, setUrl] = useState<string | null>(null);
-  const [loading, setLoading] = useState(true);
-  const base = lendingBase();
-
-  useEffect(() => {
-    let live = true;
-    void SharedPreferences.getInstance().then((preferences) => {
-      if (live) setUrl(address(base, preferences.getString(ApiPreferenceKeys.accessToken), preferences.getString(ApiPreferenceKeys.organisationId)));
-    });
-    return () => {
-      live = false;
-    };
-  }, [base, address]);
-
-  useEffect(() => {
-    const element = host.current;
-    if (element === null || url === null) return;
-    const close = (routes: number) => {
-      for (let index = 0; index < routes; index++) navigator.pop();
-    };
-    const created = InAppWebViews.platform.create(element, {
-      url,
-      onLoadStart: () => setLoading(true),
-      onLoadStop: () => setLoading(false),
-      bridge: { origin: new URL(base).origin, handlers: handlers(close), devices: ['camera', 'microphone', 'geolocation'] },
-    });
-    void created.clearCache();
-    view.current = created;
-    return () => {
-      created.dispose();
-      view.current = null;
-    };
-  }, [url, base, navigator, handlers]);
-
-  return (
-    <WillPopScope
-      onWillPop={async () => {
-        const current = view.current;
-        if (current !== null && current.canGoBack()) {
-          current.goBack();
-          return false;
-        }
-        return true;
-      }}
-    >
-      <div className="los-web" data-screen={screen}>
-        <div className="los-web__view" ref={host} />
-        {loading ? (
-          <div className="los-web__loading" aria-busy="true" aria-label="Loading the page">
-            <CircularProgress size={36} />
-          </div>
-        ) : null}
-      </div>
-    </WillPopScope>
-  );
+function LendingWebView({ address, handlers, screen }: Pick<WebAppPageProps, 'address' | 'handlers' | 'screen'>): ReactNode {
+  return <WebAppPage screen={screen} className="los-web" spinnerClassName="los-web__loading" address={address} handlers={handlers} devices={LENDING_DEVICES} clearCache />;
 }
 
 /** The lending application. */
@@ -171,24 +116,17 @@ export function LOSBannerWebview({ pagePath, url, type = 'invoice_finance' }: LO
   const path = pagePath ?? url ?? '';
   const [address] = useState(() => (base: string, token: string | null, organisation: string | null) => lendingUrl(base, path, token, organisation));
   const [handlers] = useState(
-    () => (close: (routes: number) => void) =>
-      lendingHandlers(lendingBase(), { close: () => close(1), askPermissions: (flags) => void InvoiceFinancePermissionPopup.showPopup(type, flags) }),
+    () => (navigator: NavigatorState) =>
+      lendingHandlers(lendingBase(), { close: () => navigator.pop(), askPermissions: (flags) => void InvoiceFinancePermissionPopup.showPopup(type, flags) }),
   );
   return <LendingWebView address={address} handlers={handlers} screen="LOSBannerWebview" />;
 }
 
-/** "back" and "failed" from the statement page close it; "success" closes it and the screen below. */
-export function statementRoutesToClose(message: unknown): number {
-  if (message === 'back' || message === 'failed') return 1;
-  return message === 'success' ? 2 : 0;
-}
-
 function statementPage(path: string, screen: string): () => ReactNode {
   const address = (base: string, token: string | null, organisation: string | null) => lendingUrl(base, path, token, organisation);
-  const handlers = (close: (routes: number) => void): InAppWebViewBridge['handlers'] => ({
+  const handlers = (navigator: NavigatorState): InAppWebViewBridge['handlers'] => ({
     Print(args) {
-      const routes = statementRoutesToClose(args[0]);
-      if (routes > 0) close(routes);
+      popRoutes(navigator, routesToClose(args[0]));
       return null;
     },
   });

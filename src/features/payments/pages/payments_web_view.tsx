@@ -1,7 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { UrlLauncher } from '../../../platform/url_launcher.ts';
-import { launchPaymentApp, routesToClose, WebAppPage } from '../../payouts/index.ts';
+import { popRoutes, routesToClose, WebAppPage } from '../../../widgets/web_app_page/index.ts';
+import { launchPaymentApp } from '../../payouts/index.ts';
 import { vendorPayUrl } from '../rules/vendor_pay_url.ts';
 import { whatsappLink } from '../rules/whatsapp_links.ts';
 import './payments.css';
@@ -29,11 +30,11 @@ export function PaymentsWebView({ hasBanks, amount, vendorId, loanAccountId = nu
       screen="PaymentsWebView"
       className="pay-web"
       spinnerClassName="pay-web__spinner"
+      spinnerColor="#d30202"
       address={(base, accessToken, organisationId) => vendorPayUrl(base, { ...page, accessToken, organisationId })}
       handlers={(navigator) => ({
         Print(args) {
-          const routes = routesToClose(args[0]);
-          for (let index = 0; index < routes; index++) navigator.pop();
+          popRoutes(navigator, routesToClose(args[0]));
           return null;
         },
         Payment(args) {

@@ -1,20 +1,16 @@
 import { useState, type ReactNode } from 'react';
 import { BuildSettings } from '../../../config/build_settings.ts';
 import { UrlLauncher } from '../../../platform/url_launcher.ts';
+import { popRoutes, routesToClose, WebAppPage } from '../../../widgets/web_app_page/index.ts';
 import type { MultiVendorStoreDataModel } from '../../vendors/index.ts';
 import { payoutUrl } from '../rules/vendors_data.ts';
-import { WebAppPage } from './web_app_page.tsx';
 import '../payouts.css';
 
 export interface MultiVendorPayWebviewProps {
   payoutList?: readonly MultiVendorStoreDataModel[];
 }
 
-/** How many screens a "Print" word closes: the page, or the page and the one that opened the payout. */
-export function routesToClose(message: unknown): number {
-  if (message === 'back' || message === 'failed') return 1;
-  return message === 'success' ? 2 : 0;
-}
+export { routesToClose } from '../../../widgets/web_app_page/index.ts';
 
 const STORE_PACKAGES: ReadonlyArray<readonly [string, string]> = [
   ['paytmmp', 'net.one97.paytm'],
@@ -49,6 +45,7 @@ export function MultiVendorPayWebview({ payoutList = [] }: MultiVendorPayWebview
       screen="MultiVendorPayWebview"
       className="payout-web"
       spinnerClassName="vendor-page__centre"
+      spinnerColor="#d30202"
       address={(base, accessToken, organisationId) => payoutUrl(base, accessToken, organisationId, list)}
       handlers={(navigator) => ({
         Print(args) {
@@ -57,8 +54,7 @@ export function MultiVendorPayWebview({ payoutList = [] }: MultiVendorPayWebview
             void UrlLauncher.instance.launchUrl(`tel:${BuildSettings.supportPhone}`);
             return null;
           }
-          const routes = routesToClose(message);
-          for (let index = 0; index < routes; index++) navigator.pop();
+          popRoutes(navigator, routesToClose(message));
           return null;
         },
         Payment(args) {

@@ -1,20 +1,26 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { ApiPreferenceKeys } from '../../../api/preference_keys.ts';
-import { FlavorHelper } from '../../../flavor_helper.ts';
-import { InAppWebViews, webAppBase, type InAppWebViewBridge, type InAppWebViewController } from '../../../platform/in_app_web_view.ts';
-import { useNavigator, WillPopScope, type NavigatorState } from '../../../platform/navigator/index.ts';
-import { SharedPreferences } from '../../../platform/preferences.ts';
-import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
+import { ApiPreferenceKeys } from '../../api/preference_keys.ts';
+import { FlavorHelper } from '../../flavor_helper.ts';
+import { InAppWebViews, webAppBase, type InAppWebViewBridge, type InAppWebViewController, type WebViewDevice } from '../../platform/in_app_web_view.ts';
+import { useNavigator, WillPopScope, type NavigatorState } from '../../platform/navigator/index.ts';
+import { SharedPreferences } from '../../platform/preferences.ts';
+import { CircularProgress } from '../buttons/loading_indicators.tsx';
 
 export interface WebAppPageProps {
   /** The screen's name, and the classes of the page and of its spinner. */
   screen: string;
   className: string;
   spinnerClassName: string;
+  /** The spinner's colour; the kit's own when none is given. */
+  spinnerColor?: string;
   /** The page's address under the web app's base, built once from the signed-in user's tokens. */
   address: (base: string, accessToken: string | null, organisationId: string | null) => string;
   /** What the page may ask of the app; only a page of the web app's own origin is heard. */
   handlers: (navigator: NavigatorState) => InAppWebViewBridge['handlers'];
+  /** The devices a page of the web app's own origin may use. */
+  devices?: readonly WebViewDevice[];
+  /** The view starts without what earlier pages left in its cache. */
+  clearCache?: boolean;
 }
 
 /** A page of the web app in a view of its own: a spinner while it loads, and back steps back inside it first. */
@@ -26,7 +32,7 @@ export function WebAppPage(props: WebAppPageProps): ReactNode {
   const [loading, setLoading] = useState(true);
   const [base] = useState(() => webAppBase(FlavorHelper.getBellwickPoint, window.location.origin));
   // What the view was opened with; later renders do not change its page.
-  const [{ address, handlers }] = useState(() => ({ address: props.address, handlers: props.handlers }));
+  const [{ address, handlers, devices, clearCache }] = useState(() => ({ address: props.address, handlers: props.handlers, devices: props.devices, clearCache: props.clearCache === true }));
 
   useEffect(() => {
     let live = true;
@@ -41,13 +47,15 @@ export function WebAppPage(props: WebAppPageProps): ReactNode {
   useEffect(() => {
     const element = host.current;
     if (element === null || url === null) return;
-    const created = InAppWebViews.platform.create(element, { url, onLoadStart: () => setLoading(true), onLoadStop: () => setLoading(false), bridge: { origin: new URL(base).origin, handlers: handlers(navigator) } });
+    const bridge: InAppWebViewBridge = { origin: new URL(base).origin, handlers: handlers(navigator), ...(devices === undefined ? {} : { devices }) };
+    const created = InAppWebViews.platform.create(element, { url, onLoadStart: () => setLoading(true), onLoadStop: () => setLoading(false), bridge });
+    if (clearCache) void created.clearCache();
     view.current = created;
     return () => {
       created.dispose();
       view.current = null;
     };
-  }, [url, base, navigator, handlers]);
+  }, [url, base, navigator, handlers, devices, clearCache]);
 
   return (
     <WillPopScope
@@ -64,7 +72,7 @@ export function WebAppPage(props: WebAppPageProps): ReactNode {
         <div className={`${props.className}__view`} ref={host} />
         {loading ? (
           <div className={props.spinnerClassName} aria-busy="true" aria-label="Loading the page">
-            <CircularProgress size={36} color="#d30202" />
+            <CircularProgress size={36} color={props.spinnerColor} />
           </div>
         ) : null}
       </div>
