@@ -59,6 +59,11 @@ export const RequestHeaders = {
     return { Authorization: token, organizationId, platform: 'mobile', ...deviceHeaders() };
   },
 
+  /** A picture sent on its own (a logo, a mail's picture): the token and the organisation, nothing else. */
+  async pictureUpload(): Promise<Headers> {
+    return { Authorization: await accessToken(), organizationId: await organisation() };
+  },
+
   /** E-mail sends go to the demo organisation "1" unless the app is in user mode. */
   async email(): Promise<Headers> {
     const token = await accessToken();
