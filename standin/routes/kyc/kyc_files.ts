@@ -1,8 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../../context.ts';
+import { CONTENT_TYPES, formatOf, type FileFormat } from '../client/file_formats.ts';
 import type { FormFile } from '../client/form_files.ts';
 
-export type DocumentFormat = 'jpg' | 'png' | 'pdf';
+export { formatOf } from '../client/file_formats.ts';
+
+export type DocumentFormat = FileFormat;
 
 /** A stored KYC document; its address is the capability, as a pre-signed address is. */
 export interface KycFile {
@@ -16,20 +19,7 @@ export const KYC_FILE_LIMIT_BYTES = 10 * MIB;
 export const KYC_FILE_TOO_LARGE = 'The maximum file size allowed is 10 MB';
 export const KYC_FILES_PATH = '/storage/kyc-documents';
 
-const CONTENT_TYPES: Readonly<Record<DocumentFormat, string>> = { jpg: 'image/jpeg', png: 'image/png', pdf: 'application/pdf' };
 const FILE_NAME = /^([0-9a-f]{32})\.(jpg|png|pdf)$/;
-
-function startsWith(bytes: Uint8Array, signature: readonly number[]): boolean {
-  return bytes.length >= signature.length && signature.every((byte, index) => bytes[index] === byte);
-}
-
-/** What the bytes are, whatever the upload declared: a JPEG, a PNG or a PDF; null for anything else. */
-export function formatOf(bytes: Uint8Array): DocumentFormat | null {
-  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return 'jpg';
-  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47])) return 'png';
-  if (startsWith(bytes, [0x25, 0x50, 0x44, 0x46])) return 'pdf';
-  return null;
-}
 
 function files(ctx: StandinContext): Map<string, KycFile> {
   return ctx.state.slot('kyc files', () => new Map<string, KycFile>());
