@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg?raw';
 import uploadIcon from '@material-symbols/svg-400/outlined/upload.svg?raw';
 import shareIcon from '@material-symbols/svg-400/outlined/share.svg?raw';
@@ -7,13 +7,14 @@ import callIcon from '@material-symbols/svg-400/outlined/call.svg?raw';
 import mailIcon from '@material-symbols/svg-400/outlined/mail.svg?raw';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
-import { ImagePicker } from '../../../platform/image_picker.ts';
+import { ImagePicker, type PickedFile } from '../../../platform/image_picker.ts';
 import { sendEvent } from '../../../repository/analytics/event_data.ts';
 import { showSnackBar } from '../../../util/messages.ts';
 import { BackButton } from '../../../widgets/back_button.tsx';
 import { CustomDialog } from '../../../widgets/dialogs/custom_dialogs.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { KeyboardVisibilityListener } from '../../../widgets/keyboard/keyboard_widgets.tsx';
+import { usePickedImageUrl } from '../../../widgets/picked_image_url.ts';
 import { OfferShareCubit } from './offer_share_cubit.ts';
 import { initialBody } from './offer_picture_rules.ts';
 import { drawPicture } from './draw_picture.ts';
@@ -31,20 +32,6 @@ export interface EditOfferWhatsappProps {
   name?: string;
 }
 
-function useObjectUrl(bytes: Uint8Array | null, type: string): string | null {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    if (bytes === null) {
-      setUrl(null);
-      return;
-    }
-    const next = URL.createObjectURL(new Blob([new Uint8Array(bytes)], { type: type === '' ? 'image/png' : type }));
-    setUrl(next);
-    return () => URL.revokeObjectURL(next);
-  }, [bytes, type]);
-  return url;
-}
-
 /** A template made into a picture with the business's own line, logo and contacts, shared from the phone. */
 export function EditOfferWhatsapp({ companyName = '', orgPhone = '', orgMail = '', content = '', orgLogo = '', image = '', isOffer = true, name = '' }: EditOfferWhatsappProps): ReactNode {
   const bloc = usePageBloc(() => new OfferShareCubit());
@@ -55,10 +42,10 @@ export function EditOfferWhatsapp({ companyName = '', orgPhone = '', orgMail = '
   const [mail, setMail] = useState(orgMail);
   const [body, setBody] = useState(() => initialBody(content, companyName));
   const [logo, setLogo] = useState(orgLogo);
-  const [picked, setPicked] = useState<{ bytes: Uint8Array; type: string } | null>(null);
+  const [picked, setPicked] = useState<PickedFile | null>(null);
   const [keyboardOpen, setKeyboardOpen] = useState(false);
   const card = useRef<HTMLDivElement>(null);
-  const pickedUrl = useObjectUrl(picked?.bytes ?? null, picked?.type ?? '');
+  const pickedUrl = usePickedImageUrl(picked);
   const avatar = pickedUrl ?? (logo === '' ? null : logo);
 
   useBlocListener(bloc, (next) => {
@@ -91,7 +78,7 @@ export function EditOfferWhatsapp({ companyName = '', orgPhone = '', orgMail = '
 
   const pickLogo = async () => {
     const file = await ImagePicker.instance.pickImage({ source: 'gallery' });
-    if (file !== null) setPicked({ bytes: file.bytes, type: file.mimeType });
+    if (file !== null) setPicked(file);
   };
 
   const busy = state.kind === 'preparing';

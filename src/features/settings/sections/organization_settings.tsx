@@ -12,7 +12,7 @@ import { ExpandableTile, SettingsSectionCard } from '../kit/section_card.tsx';
 import { SettingAttributeModel, SettingContextEnum } from '../service/setting_attribute_model.ts';
 import { SettingService } from '../service/setting_service.ts';
 import { checkCompanyName, COMPANY_NAME_EMPTY, COMPANY_NAME_TOO_LONG, COMPANY_NAME_UNCHANGED } from './company_name_rules.ts';
-import { usePickedImageUrl } from './picked_image_url.ts';
+import { usePickedImageUrl } from '../../../widgets/picked_image_url.ts';
 
 export const IMAGE_NOT_UPLOADED = 'Image not uploaded, please try again';
 /** The back end has no setting for the company e-mail (the address the organisation's mail is sent from). */

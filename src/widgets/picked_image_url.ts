@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { PickedFile } from '../../../platform/image_picker.ts';
+import type { PickedFile } from '../platform/image_picker.ts';
 
 function dataUrl(file: PickedFile): string {
   let binary = '';
