@@ -1,24 +1,19 @@
-import { useState, type ReactNode } from 'react';
-import addGlyph from '@material-symbols/svg-400/outlined/add.svg?raw';
-import chevronGlyph from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
-import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
+import type { ReactNode } from 'react';
 import { Service } from '../../../repository/models/sales_document/document_lines.ts';
-import { Debouncer } from '../../../util/debouncer.ts';
 import { paiseOrZero } from '../../../util/money.ts';
-import { showSnackBar } from '../../../util/messages.ts';
 import { Session } from '../../../util/session_reader.ts';
-import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import type { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import type { LookupCubit } from '../../../bloc/lookup_cubit.ts';
 import type { LedgerChoice } from '../../../repository/sales_document/document_lookups.ts';
 import { AddServiceScreenInvoice } from '../editors/service_line_editor.tsx';
 import { amountText } from '../fields/amount_text.ts';
-import { DropDownWithBottomSheet } from '../fields/drop_down_with_bottom_sheet.tsx';
-import { CardCustomRowWidget, EditDeleteMenu } from '../fields/line_menu.tsx';
+import { CardCustomRowWidget } from '../fields/line_menu.tsx';
 import { OutlineTextWidget } from '../fields/outline_text_widget.tsx';
 import { inlineServiceProblem } from '../rules/line_checks.ts';
 import { inlineServiceLine } from '../rules/line_drafts.ts';
 import { readNumber } from '../rules/number_text.ts';
+import { CommittedLineCard, InlineLineCard } from './line_card_parts.tsx';
+import { useInlineEntry } from './use_inline_entry.ts';
 
 export interface AddServiceCardProps {
   isLoading: boolean;
@@ -33,67 +28,27 @@ export interface AddServiceCardProps {
 
 /** The inline entry of a new service line: "Add More" adds it as typed, "More Details" opens the service editor. */
 export function AddServiceCard({ isLoading, ledgers, onAdd, ledgerBloc, isBillForm, nameController, priceController, onChanged }: AddServiceCardProps): ReactNode {
-  const navigator = useNavigator();
-  const [debouncer] = useState(() => new Debouncer(500));
-  const [, redraw] = useState(0);
-  const changed = () => {
-    redraw((n) => n + 1);
-    onChanged?.();
-  };
+  const { changed, addMore, moreDetails } = useInlineEntry([nameController, priceController], onAdd, onChanged);
   const chosen = nameController.text === '' ? null : nameController.text;
-  const clear = () => {
-    nameController.clear();
-    priceController.clear();
-    changed();
-  };
-  const addMore = () => {
-    const problem = inlineServiceProblem(chosen, priceController.text);
-    if (problem !== null) {
-      showSnackBar(problem);
-      return;
-    }
-    onAdd(inlineServiceLine({ name: nameController.text, price: priceController.text }));
-    clear();
-  };
-  const moreDetails = () => {
+  const openEditor = () => {
     const price = readNumber(priceController.text);
     const start = new Service({ name: chosen, rate: price ?? 0, itemTotal: price ?? 0, description: '', service_tax_given: '', service_tax_name: '', service_total_discount: 0 });
-    void navigator.push(
-      pageRoute(({ pop }) => (
-        <AddServiceScreenInvoice
-          service={start}
-          isBillForm={isBillForm}
-          onAdd={(line) => {
-            onAdd(line);
-            clear();
-          }}
-          onClose={() => pop()}
-        />
-      )),
-    );
+    moreDetails((hooks) => <AddServiceScreenInvoice service={start} isBillForm={isBillForm} {...hooks} />);
   };
-  const names = ledgers.map((ledger) => ledger.name);
   return (
-    <div className="dl-inline-card" data-testid="inline-service">
-      <DropDownWithBottomSheet
-        controller={nameController}
-        initialText={nameController.text}
-        items={names}
-        hint="Search Ledger*"
-        hasResults={names.length > 0}
-        isLoading={isLoading}
-        onSearch={(text) => debouncer.run(() => void ledgerBloc.search(text))}
-        onSelect={changed}
-      />
+    <InlineLineCard
+      testId="inline-service"
+      controller={nameController}
+      names={ledgers.map((ledger) => ledger.name)}
+      hint="Search Ledger*"
+      isLoading={isLoading}
+      onSearch={(text) => void ledgerBloc.search(text)}
+      onSelect={changed}
+      onMoreDetails={openEditor}
+      onAddMore={() => addMore(inlineServiceProblem(chosen, priceController.text), () => inlineServiceLine({ name: nameController.text, price: priceController.text }))}
+    >
       <OutlineTextWidget controller={priceController} label="Enter Price*" isNumeric isDecimal prefixText={`${Session.reader.currencySymbol()} `} onChanged={changed} />
-      <button type="button" className="dl-link" onClick={moreDetails}>
-        More Details <GlyphIcon svg={chevronGlyph} size={18} />
-      </button>
-      <hr className="dl-divider" />
-      <button type="button" className="dl-link" onClick={addMore}>
-        <GlyphIcon svg={addGlyph} size={18} /> Add More
-      </button>
-    </div>
+    </InlineLineCard>
   );
 }
 
@@ -101,16 +56,9 @@ export function AddServiceCard({ isLoading, ledgers, onAdd, ledgerBloc, isBillFo
 export function ServiceCardWidget({ service, onEdit, onDelete }: { service: Service; onEdit: () => void; onDelete: () => void }): ReactNode {
   const f = service.fields;
   return (
-    <details className="dl-line-card" data-testid="service-line">
-      <summary>
-        <span className="dl-line-card__name">{f.name ?? ''}</span>
-        <span className="dl-line-card__total">{amountText(paiseOrZero(f.itemTotal))}</span>
-      </summary>
+    <CommittedLineCard testId="service-line" name={f.name ?? ''} total={paiseOrZero(f.itemTotal)} onEdit={onEdit} onDelete={onDelete}>
       <CardCustomRowWidget caption="Discount" value={amountText(paiseOrZero(f.service_total_discount), 0)} />
       <CardCustomRowWidget caption="HSN/SAC" value="-" />
-      <div className="dl-line-card__menu">
-        <EditDeleteMenu label={`${f.name ?? ''} actions`} onEdit={onEdit} onDelete={onDelete} />
-      </div>
-    </details>
+    </CommittedLineCard>
   );
 }
