@@ -10,8 +10,12 @@ import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { CustomFloatingMainThemeButton } from '../../../widgets/buttons/main_theme_buttons.tsx';
 import { TaxLedgerCard } from '../cards/tax_ledger_card.tsx';
 import { amountText } from '../fields/amount_text.ts';
-import type { DiscountKind } from '../rules/line_amounts.ts';
+import { OutlineTextWidget } from '../fields/outline_text_widget.tsx';
+import type { DraftChange } from '../rules/draft_changes.ts';
+import type { DiscountKind, LineAmounts } from '../rules/line_amounts.ts';
+import { shownTotal, type LineDraft } from '../rules/line_drafts.ts';
 import type { TaxLine } from '../rules/tax_line.ts';
+import { useSyncedController } from './use_line_editor.ts';
 
 /** "Done", or "Save to Busy" for an organisation on that package. */
 export function doneLabel(): string {
@@ -127,4 +131,55 @@ export function LineSummary({ grossCaption, gross, discount, taxes, total }: { g
       <PriceRow caption="Total" amount={total} strong />
     </section>
   );
+}
+
+/** What the draft-wired blocks read of a line editor. */
+export interface DraftEditing {
+  draft: LineDraft;
+  amounts: LineAmounts;
+  change: (what: DraftChange) => void;
+  openTax: (editing: TaxLine | null) => Promise<void>;
+}
+
+/** The description of the line. */
+export function DraftDescription({ editor }: { editor: DraftEditing }): ReactNode {
+  const field = useSyncedController(editor.draft.description);
+  return <OutlineTextWidget controller={field} label="Description (optional)" onChanged={(text) => editor.change({ kind: 'description', text })} />;
+}
+
+/** The discount block, once the line's item or service is chosen. */
+export function DraftDiscount({ caption, editor }: { caption: string; editor: DraftEditing }): ReactNode {
+  const { draft, amounts, change } = editor;
+  if (draft.name === null) return null;
+  return (
+    <DiscountBlock
+      caption={caption}
+      on={draft.discountOn}
+      kind={draft.discountKind}
+      text={draft.discount}
+      amount={amounts.discount}
+      onToggle={() => change({ kind: 'toggleDiscount' })}
+      onText={(text) => change({ kind: 'discount', text })}
+      onKind={(discountKind) => change({ kind: 'discountKind', discountKind })}
+    />
+  );
+}
+
+/** Once chosen: "Calculate Tax After Discount" while a discount is on, then the line's taxes. */
+export function DraftTaxes({ editor, withTotal }: { editor: DraftEditing; withTotal: boolean }): ReactNode {
+  const { draft, amounts, change, openTax } = editor;
+  if (draft.name === null) return null;
+  return (
+    <>
+      {draft.discountOn ? <TickRow label="Calculate Tax After Discount" checked={draft.taxAfterDiscount} onToggle={() => change({ kind: 'toggleTaxAfterDiscount' })} /> : null}
+      <TaxBlock taxes={draft.taxes} total={amounts.taxTotal} withTotal={withTotal} onAdd={() => void openTax(null)} onEdit={(line) => void openTax(line)} onDelete={(line) => change({ kind: 'deleteTax', line })} />
+    </>
+  );
+}
+
+/** The summary, once chosen. */
+export function DraftSummary({ grossCaption, editor }: { grossCaption: string; editor: DraftEditing }): ReactNode {
+  const { draft, amounts } = editor;
+  if (draft.name === null) return null;
+  return <LineSummary grossCaption={grossCaption} gross={amounts.gross} discount={amounts.discount} taxes={draft.taxes} total={shownTotal(draft)} />;
 }

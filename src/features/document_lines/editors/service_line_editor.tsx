@@ -1,81 +1,46 @@
-import { useEffect, type ReactNode } from 'react';
-import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
-import { useNavigator } from '../../../platform/navigator/index.ts';
-import { showSnackBar } from '../../../util/messages.ts';
+import type { ReactNode } from 'react';
 import { Session } from '../../../util/session_reader.ts';
-import { LookupCubit } from '../../../bloc/lookup_cubit.ts';
 import { accountLedgers, type LedgerChoice } from '../../../repository/sales_document/document_lookups.ts';
 import type { ServiceLineEditorProps } from '../editor_props.ts';
 import { CustomDropDownWidget } from '../fields/custom_drop_down_widget.tsx';
 import { DropDownWithBottomSheet } from '../fields/drop_down_with_bottom_sheet.tsx';
 import { OutlineTextWidget } from '../fields/outline_text_widget.tsx';
 import { serviceLineProblem } from '../rules/line_checks.ts';
-import { emptyDraft, serviceDraftOf, serviceLineOf, shownTotal } from '../rules/line_drafts.ts';
-import { DiscountBlock, LineEditorPage, LineSummary, PriceRow, TaxBlock, TickRow } from './line_editor_parts.tsx';
-import { useLineEditor, useSyncedController } from './use_line_editor.ts';
+import { emptyDraft, serviceDraftOf, serviceLineOf } from '../rules/line_drafts.ts';
+import { DraftDescription, DraftDiscount, DraftSummary, DraftTaxes, LineEditorPage, PriceRow } from './line_editor_parts.tsx';
+import { useLineEditor, useNamedLookup, useSyncedController } from './use_line_editor.ts';
 
 /**
  * The full-screen editor of one service line: a sales ledger (a purchase ledger on a bill), its
  * price, a discount and tax lines. The older form (the sales order's) picks from an inline list
  * and offers tax ledgers in a centred dialog.
  */
-export function ServiceLineEditor({ service, id, onAdd, onUpdate, isBillForm = false, taxPicker = 'sheet', onClose: closeGiven, older = false }: ServiceLineEditorProps & { older?: boolean }): ReactNode {
+export function ServiceLineEditor({ service, id, onAdd, onUpdate, isBillForm = false, taxPicker = 'sheet', onClose, older = false }: ServiceLineEditorProps & { older?: boolean }): ReactNode {
   const fromLine = service !== undefined && (!older || id !== undefined);
-  const navigator = useNavigator();
-  const onClose = closeGiven ?? (() => navigator.pop());
-  const { draft, change, amounts, debouncer, openTax } = useLineEditor(() => (fromLine ? serviceDraftOf(service) : emptyDraft('service')), taxPicker);
-  const ledgers = usePageBloc(() => new LookupCubit<LedgerChoice>((search) => accountLedgers(isBillForm && !older, search)));
-  const ledgerState = useBlocState(ledgers);
+  const editor = useLineEditor(() => (fromLine ? serviceDraftOf(service) : emptyDraft('service')), taxPicker, onClose);
+  const { draft, change, amounts, debouncer, finish } = editor;
+  const ledgers = useNamedLookup<LedgerChoice>((search) => accountLedgers(isBillForm && !older, search), (ledger) => ledger.name, debouncer);
   const nameField = useSyncedController(draft.name ?? '');
   const priceField = useSyncedController(draft.price);
-  const descriptionField = useSyncedController(draft.description);
-  useEffect(() => {
-    void ledgers.search(null);
-  }, [ledgers]);
-
-  const ledgerNames = ledgerState.kind === 'fetched' ? ledgerState.items.map((ledger) => ledger.name) : [];
-  const search = (text: string) => debouncer.run(() => void ledgers.search(text));
-  const done = () => {
-    const problem = serviceLineProblem(draft);
-    if (problem !== null) {
-      showSnackBar(problem);
-      return;
-    }
-    const line = serviceLineOf(draft);
-    if (id !== undefined) onUpdate?.(line, id);
-    else onAdd?.(line);
-    onClose();
-  };
-  const chosen = draft.name !== null;
+  const done = () => finish(serviceLineProblem(draft), () => serviceLineOf(draft), { id, onAdd, onUpdate });
   const symbol = Session.reader.currencySymbol();
+  const loading = ledgers.state.kind === 'fetching';
 
   return (
-    <LineEditorPage title="Add Service" screen={older ? 'AddEditServicesScreen' : 'AddServiceScreenInvoice'} onLeave={onClose} onDone={done}>
+    <LineEditorPage title="Add Service" screen={older ? 'AddEditServicesScreen' : 'AddServiceScreenInvoice'} onLeave={editor.onClose} onDone={done}>
       <div className="dl-box">
         {older ? (
-          <CustomDropDownWidget controller={nameField} items={ledgerNames} hint="Search Ledger*" hasResults={ledgerNames.length > 0} isLoading={ledgerState.kind === 'fetching'} onChanged={search} onSelect={(name) => change({ kind: 'pickService', name })} />
+          <CustomDropDownWidget controller={nameField} items={ledgers.names} hint="Search Ledger*" hasResults={ledgers.names.length > 0} isLoading={loading} onChanged={ledgers.search} onSelect={(name) => change({ kind: 'pickService', name })} />
         ) : (
-          <DropDownWithBottomSheet controller={nameField} initialText={draft.name} items={ledgerNames} hint="Search Ledger*" hasResults={ledgerNames.length > 0} isLoading={ledgerState.kind === 'fetching'} onSearch={search} onSelect={(name) => change({ kind: 'pickService', name })} />
+          <DropDownWithBottomSheet controller={nameField} initialText={draft.name} items={ledgers.names} hint="Search Ledger*" hasResults={ledgers.names.length > 0} isLoading={loading} onSearch={ledgers.search} onSelect={(name) => change({ kind: 'pickService', name })} />
         )}
         <OutlineTextWidget controller={priceField} label="Enter Price*" isNumeric isDecimal suffixText={older ? undefined : symbol} onChanged={(text) => change({ kind: 'price', text })} />
-        <OutlineTextWidget controller={descriptionField} label="Description (optional)" onChanged={(text) => change({ kind: 'description', text })} />
+        <DraftDescription editor={editor} />
       </div>
       <PriceRow caption="PRICE" amount={amounts.gross} />
-      {chosen ? (
-        <DiscountBlock
-          caption="Give DISCOUNT"
-          on={draft.discountOn}
-          kind={draft.discountKind}
-          text={draft.discount}
-          amount={amounts.discount}
-          onToggle={() => change({ kind: 'toggleDiscount' })}
-          onText={(text) => change({ kind: 'discount', text })}
-          onKind={(discountKind) => change({ kind: 'discountKind', discountKind })}
-        />
-      ) : null}
-      {chosen && draft.discountOn ? <TickRow label="Calculate Tax After Discount" checked={draft.taxAfterDiscount} onToggle={() => change({ kind: 'toggleTaxAfterDiscount' })} /> : null}
-      {chosen ? <TaxBlock taxes={draft.taxes} total={amounts.taxTotal} withTotal={older} onAdd={() => void openTax(null)} onEdit={(line) => void openTax(line)} onDelete={(line) => change({ kind: 'deleteTax', line })} /> : null}
-      {chosen ? <LineSummary grossCaption="PRICE" gross={amounts.gross} discount={amounts.discount} taxes={draft.taxes} total={shownTotal(draft)} /> : null}
+      <DraftDiscount caption="Give DISCOUNT" editor={editor} />
+      <DraftTaxes editor={editor} withTotal={older} />
+      <DraftSummary grossCaption="PRICE" editor={editor} />
     </LineEditorPage>
   );
 }

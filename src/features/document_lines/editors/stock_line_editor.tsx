@@ -1,9 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
-import { useNavigator } from '../../../platform/navigator/index.ts';
-import { showSnackBar } from '../../../util/messages.ts';
 import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
-import { LookupCubit, type LookupState } from '../../../bloc/lookup_cubit.ts';
 import { creditControl, godowns as readGodowns, stockItems } from '../../../repository/sales_document/document_lookups.ts';
 import type { QuotationStockItemModel } from '../../../repository/models/sales_document/stock_item_model.ts';
 import { GodownPicker } from '../data/godown_picker.ts';
@@ -12,24 +9,20 @@ import { CustomDropDownWidget } from '../fields/custom_drop_down_widget.tsx';
 import { DropDownWithBottomSheet } from '../fields/drop_down_with_bottom_sheet.tsx';
 import { OutlineTextWidget } from '../fields/outline_text_widget.tsx';
 import { DUPLICATE_WARNING, isDuplicateLine, stockLineProblem } from '../rules/line_checks.ts';
-import { emptyDraft, shownTotal, stockDraftOf, stockLineOf } from '../rules/line_drafts.ts';
-import { DiscountBlock, LineEditorPage, LineSummary, PriceRow, TaxBlock, TickRow } from './line_editor_parts.tsx';
-import { useLineEditor, useSyncedController } from './use_line_editor.ts';
-
-const names = <T,>(state: LookupState<T>, name: (item: T) => string | null): string[] => (state.kind === 'fetched' ? state.items.map((item) => name(item) ?? '') : []);
+import { emptyDraft, stockDraftOf, stockLineOf } from '../rules/line_drafts.ts';
+import { DraftDescription, DraftDiscount, DraftSummary, DraftTaxes, LineEditorPage, PriceRow } from './line_editor_parts.tsx';
+import { lookupNames, useLineEditor, useNamedLookup, useSyncedController } from './use_line_editor.ts';
 
 /**
  * The full-screen editor of one stock line. The older form (the sales order's) keeps its own
  * godowns, offers tax ledgers in a centred dialog and waits for them before showing a new line.
  */
-export function StockLineEditor({ onAdd, onUpdate, id, partyId, editItem, existingLines, isDecimalAllowed = false, godowns, showCreditWarning = null, taxPicker = 'sheet', onClose: closeGiven, older = false }: StockLineEditorProps & { older?: boolean }): ReactNode {
-  const navigator = useNavigator();
-  const onClose = closeGiven ?? (() => navigator.pop());
-  const { draft, change, amounts, taxes, debouncer, openTax } = useLineEditor(() => (editItem === undefined ? emptyDraft('stock') : stockDraftOf(editItem)), taxPicker);
-  const stock = usePageBloc(() => new LookupCubit<QuotationStockItemModel>(stockItems));
+export function StockLineEditor({ onAdd, onUpdate, id, partyId, editItem, existingLines, isDecimalAllowed = false, godowns, showCreditWarning = null, taxPicker = 'sheet', onClose, older = false }: StockLineEditorProps & { older?: boolean }): ReactNode {
+  const editor = useLineEditor(() => (editItem === undefined ? emptyDraft('stock') : stockDraftOf(editItem)), taxPicker, onClose);
+  const { draft, change, amounts, taxes, debouncer, finish } = editor;
+  const stock = useNamedLookup<QuotationStockItemModel>(stockItems, (item) => item.name, debouncer);
   const ownGodowns = usePageBloc(() => new GodownPicker(readGodowns));
   const godownPicker = godowns ?? ownGodowns;
-  const stockState = useBlocState(stock);
   const godownState = useBlocState(godownPicker);
   const taxState = useBlocState(taxes);
   const [duplicate, setDuplicate] = useState(false);
@@ -38,13 +31,11 @@ export function StockLineEditor({ onAdd, onUpdate, id, partyId, editItem, existi
   const godownField = useSyncedController(draft.godown ?? '');
   const quantityField = useSyncedController(draft.quantity ?? '');
   const priceField = useSyncedController(draft.price);
-  const descriptionField = useSyncedController(draft.description);
   const unitField = useSyncedController(draft.unit ?? '');
 
   useEffect(() => {
-    void stock.search(null);
     if (godowns === undefined) void ownGodowns.fetchAll();
-  }, [stock, godowns, ownGodowns]);
+  }, [godowns, ownGodowns]);
 
   // A line without a godown of its own starts in the organisation's first one.
   const preselect = editItem?.fields.godown == null && (!older || editItem === undefined);
@@ -56,8 +47,8 @@ export function StockLineEditor({ onAdd, onUpdate, id, partyId, editItem, existi
 
   const checkDuplicate = (name: string | null, godown: string | null) => setDuplicate(isDuplicateLine(name, godown, existingLines, id ?? null));
   const pickItem = (index: number) => {
-    if (stockState.kind !== 'fetched') return;
-    const item = stockState.items[index];
+    if (stock.state.kind !== 'fetched') return;
+    const item = stock.state.items[index];
     if (item === undefined) return;
     if (partyId !== null && partyId !== '') {
       creditControl(partyId, showCreditWarning).then(
@@ -72,35 +63,19 @@ export function StockLineEditor({ onAdd, onUpdate, id, partyId, editItem, existi
     change({ kind: 'pickGodown', name });
     checkDuplicate(draft.name, name);
   };
-  const searchStock = (text: string) => debouncer.run(() => void stock.search(text));
   const searchGodowns = (text: string) => debouncer.run(() => void godownPicker.search(text));
+  const done = () => finish(stockLineProblem(draft, duplicate), () => stockLineOf(draft), { id, onAdd, onUpdate });
 
-  const done = () => {
-    const problem = stockLineProblem(draft, duplicate);
-    if (problem !== null) {
-      showSnackBar(problem);
-      return;
-    }
-    const line = stockLineOf(draft);
-    if (id !== undefined) onUpdate?.(line, id);
-    else onAdd?.(line);
-    onClose();
-  };
-
-  const chosen = draft.name !== null;
-  const total = shownTotal(draft);
-  const itemNames = names(stockState, (item) => item.name);
-  const godownNames = names(godownState, (name) => name);
+  const godownNames = lookupNames(godownState, (name) => name);
   const waiting = older && editItem === undefined && taxState.kind === 'fetching';
 
   const quantity = (
     <OutlineTextWidget controller={quantityField} label="Add Quantity*" isNumeric isDecimal={isDecimalAllowed} suffixText={older ? undefined : (draft.unit ?? '')} onChanged={(text) => change({ kind: 'quantity', text })} />
   );
   const price = <OutlineTextWidget controller={priceField} label="Price per unit*" isNumeric isDecimal onChanged={(text) => change({ kind: 'price', text })} />;
-  const description = <OutlineTextWidget controller={descriptionField} label="Description (optional)" onChanged={(text) => change({ kind: 'description', text })} />;
 
   return (
-    <LineEditorPage title="Add Item" screen={older ? 'SalesInvoiceAddItemScreen' : 'SalesInvoiceAddItemScreenNew'} onLeave={onClose} onDone={done}>
+    <LineEditorPage title="Add Item" screen={older ? 'SalesInvoiceAddItemScreen' : 'SalesInvoiceAddItemScreenNew'} onLeave={editor.onClose} onDone={done}>
       {waiting ? (
         <div className="dl-editor__wait">
           <CircularProgress size={32} color="var(--primary, #3465ff)" label="Loading the tax ledgers" />
@@ -111,12 +86,12 @@ export function StockLineEditor({ onAdd, onUpdate, id, partyId, editItem, existi
           <div className="dl-box">
             {older ? (
               <>
-                <CustomDropDownWidget controller={itemField} items={itemNames} hint="Search Stock Items*" hasResults={itemNames.length > 0} isLoading={stockState.kind === 'fetching'} onChanged={searchStock} onSelect={(_text, index) => pickItem(index)} />
+                <CustomDropDownWidget controller={itemField} items={stock.names} hint="Search Stock Items*" hasResults={stock.names.length > 0} isLoading={stock.state.kind === 'fetching'} onChanged={stock.search} onSelect={(_text, index) => pickItem(index)} />
                 <CustomDropDownWidget controller={godownField} items={godownNames} hint="Select Godown*" hasResults={godownNames.length > 0} isLoading={godownState.kind === 'fetching'} onChanged={searchGodowns} onSelect={(text) => pickGodown(text)} />
               </>
             ) : (
               <>
-                <DropDownWithBottomSheet controller={itemField} initialText={draft.name} items={itemNames} hint="Search Stock Items*" hasResults={itemNames.length > 0} isLoading={stockState.kind === 'fetching'} onSearch={searchStock} onSelect={(_text, index) => pickItem(index)} />
+                <DropDownWithBottomSheet controller={itemField} initialText={draft.name} items={stock.names} hint="Search Stock Items*" hasResults={stock.names.length > 0} isLoading={stock.state.kind === 'fetching'} onSearch={stock.search} onSelect={(_text, index) => pickItem(index)} />
                 <DropDownWithBottomSheet controller={godownField} initialText={draft.godown} items={godownNames} hint="Select Godown*" hasResults={godownNames.length > 0} isLoading={godownState.kind === 'fetching'} onSearch={searchGodowns} onSelect={(text) => pickGodown(text)} />
               </>
             )}
@@ -129,29 +104,17 @@ export function StockLineEditor({ onAdd, onUpdate, id, partyId, editItem, existi
           {older ? (
             <>
               {price}
-              {description}
+              <DraftDescription editor={editor} />
             </>
           ) : null}
           <div className="dl-box">
             <PriceRow caption="GROSS PRICE * QTY" amount={amounts.gross} />
-            {chosen ? (
-              <DiscountBlock
-                caption="Give Discount"
-                on={draft.discountOn}
-                kind={draft.discountKind}
-                text={draft.discount}
-                amount={amounts.discount}
-                onToggle={() => change({ kind: 'toggleDiscount' })}
-                onText={(text) => change({ kind: 'discount', text })}
-                onKind={(discountKind) => change({ kind: 'discountKind', discountKind })}
-              />
-            ) : null}
+            <DraftDiscount caption="Give Discount" editor={editor} />
           </div>
           {overCredit ? <p className="dl-warning">This ledger has exceeded the credit limit</p> : null}
-          {chosen && draft.discountOn ? <TickRow label="Calculate Tax After Discount" checked={draft.taxAfterDiscount} onToggle={() => change({ kind: 'toggleTaxAfterDiscount' })} /> : null}
-          {chosen ? <TaxBlock taxes={draft.taxes} total={amounts.taxTotal} withTotal={older} onAdd={() => void openTax(null)} onEdit={(line) => void openTax(line)} onDelete={(line) => change({ kind: 'deleteTax', line })} /> : null}
-          {older ? null : description}
-          {chosen ? <LineSummary grossCaption="GROSS PRICE * QTY" gross={amounts.gross} discount={amounts.discount} taxes={draft.taxes} total={total} /> : null}
+          <DraftTaxes editor={editor} withTotal={older} />
+          {older ? null : <DraftDescription editor={editor} />}
+          <DraftSummary grossCaption="GROSS PRICE * QTY" editor={editor} />
         </>
       )}
     </LineEditorPage>

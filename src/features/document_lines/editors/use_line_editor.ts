@@ -1,8 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { usePageBloc } from '../../../bloc/index.ts';
+import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
+import { useNavigator } from '../../../platform/navigator/index.ts';
 import { Debouncer } from '../../../util/debouncer.ts';
+import { showSnackBar } from '../../../util/messages.ts';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
-import { LookupCubit } from '../../../bloc/lookup_cubit.ts';
+import { LookupCubit, type LookupState } from '../../../bloc/lookup_cubit.ts';
 import { taxLedgers } from '../../../repository/sales_document/document_lookups.ts';
 import { type RateOfTaxCalculation } from '../../../repository/sales_document/lookup_rules.ts';
 import { changeDraft, type DraftChange } from '../rules/draft_changes.ts';
@@ -20,8 +22,20 @@ export function useSyncedController(text: string): TextEditingController {
   return controller.current;
 }
 
-/** What both line editors share: the draft, its changes, the tax ledgers and the tax sheet. */
-export function useLineEditor(start: () => LineDraft, taxPicker: TaxPickerStyle) {
+/** Where a finished line goes: `onUpdate` at `id` for an edited line, `onAdd` for a new one. */
+export interface LineOwner<L> {
+  id?: number;
+  onAdd?: (line: L) => void;
+  onUpdate?: (line: L, id: number) => void;
+}
+
+/**
+ * What both line editors share: the draft, its changes, the tax ledgers and the tax sheet, and
+ * Done (the problem's snack bar, or the line handed to its owner and the editor closed).
+ */
+export function useLineEditor(start: () => LineDraft, taxPicker: TaxPickerStyle, closeGiven?: () => void) {
+  const navigator = useNavigator();
+  const onClose = closeGiven ?? (() => navigator.pop());
   const [draft, setDraft] = useState(start);
   const taxes = usePageBloc(() => new LookupCubit<RateOfTaxCalculation>(() => taxLedgers()));
   const [debouncer] = useState(() => new Debouncer(500));
@@ -36,5 +50,30 @@ export function useLineEditor(start: () => LineDraft, taxPicker: TaxPickerStyle)
     if (line === undefined) return;
     change(editing === null ? { kind: 'addTax', line } : { kind: 'replaceTax', old: editing, line });
   };
-  return { draft, setDraft, change, amounts, taxes, debouncer, openTax };
+  const finish = <L>(problem: string | null, line: () => L, { id, onAdd, onUpdate }: LineOwner<L>) => {
+    if (problem !== null) {
+      showSnackBar(problem);
+      return;
+    }
+    const made = line();
+    if (id !== undefined) onUpdate?.(made, id);
+    else onAdd?.(made);
+    onClose();
+  };
+  return { draft, setDraft, change, amounts, taxes, debouncer, openTax, finish, onClose };
+}
+
+/** The names a lookup lists once fetched; none while it fetches, is empty or failed. */
+export function lookupNames<T>(state: LookupState<T>, name: (item: T) => string | null): string[] {
+  return state.kind === 'fetched' ? state.items.map((item) => name(item) ?? '') : [];
+}
+
+/** A lookup of the editor's page, fetched in full at the start and searched half a second after the last key. */
+export function useNamedLookup<T>(read: (search: string | null) => Promise<readonly T[]>, name: (item: T) => string | null, debouncer: Debouncer) {
+  const lookup = usePageBloc(() => new LookupCubit<T>(read));
+  const state = useBlocState(lookup);
+  useEffect(() => {
+    void lookup.search(null);
+  }, [lookup]);
+  return { state, names: lookupNames(state, name), search: (text: string) => debouncer.run(() => void lookup.search(text)) };
 }
