@@ -29,9 +29,9 @@ export { OutlineTextWidget, type OutlineTextWidgetProps } from './fields/outline
 export { CustomDropDownWidget, type CustomDropDownWidgetProps } from './fields/custom_drop_down_widget.tsx';
 export { DropDownWithBottomSheet, type DropDownWithBottomSheetProps } from './fields/drop_down_with_bottom_sheet.tsx';
 export { FlatDatePicker, CustomDatePickerTextBoxWidger, shownDay } from './fields/date_fields.tsx';
-export { EditDeleteMenu, RequiredHintText, CardCustomRowWidget } from './fields/line_menu.tsx';
+export { EditDeleteMenu, EditDeleteButtons, RequiredHintText, CardCustomRowWidget } from './fields/line_menu.tsx';
 export { amountText } from './fields/amount_text.ts';
-export { TaxLedgerCard } from './cards/tax_ledger_card.tsx';
+export { TaxLedgerCard, type TaxLedgerCardProps } from './cards/tax_ledger_card.tsx';
 export { openTaxLineSheet, type TaxLineSheetOptions } from './editors/tax_line_sheet.tsx';
 export { StockLineEditor, SalesInvoiceAddItemScreenNew, SalesInvoiceAddItemScreen } from './editors/stock_line_editor.tsx';
 export { ServiceLineEditor, AddServiceScreenInvoice, AddEditServicesScreen } from './editors/service_line_editor.tsx';

@@ -14,6 +14,9 @@ import { AddStockItemCard, StockItemCard } from './stock_line_cards.tsx';
 import { AddServiceCard, ServiceCardWidget } from './service_line_cards.tsx';
 import { ItemCardWidget, ItemDetailsCard, OtherLedgerCard, SalesCardWidget } from './order_line_cards.tsx';
 import { TaxItem } from '../../../repository/models/sales_document/tax_item.ts';
+import { TaxLedgerCard } from './tax_ledger_card.tsx';
+import type { TaxLine } from '../rules/tax_line.ts';
+import type { Paise } from '../../../util/money.ts';
 
 const GODOWNS = ['Main Location', 'Warehouse'];
 const ITEMS = [new QuotationStockItemModel('Steel Rod', '7214', 'Nos', 10, 2000, 250)];
@@ -106,5 +109,26 @@ describe('committed line cards', () => {
     await user.click(screen.getByRole('button', { name: 'Steel Rod actions' }));
     await user.click(await screen.findByRole('menuitem', { name: 'Delete' }));
     expect(done).toEqual(['edit', 'delete']);
+  });
+
+  it.each([
+    ['behind its menu', 'menu' as const, async (user: ReturnType<typeof userEvent.setup>, action: string) => {
+      await user.click(screen.getByRole('button', { name: 'Freight Inward actions' }));
+      await user.click(await screen.findByRole('menuitem', { name: action }));
+    }],
+    ['as two buttons', 'buttons' as const, async (user: ReturnType<typeof userEvent.setup>, action: string) => {
+      await user.click(within(screen.getByLabelText('Tax line Freight Inward')).getByRole('button', { name: action }));
+    }],
+  ])('a tax line offers Edit and Delete %s, each with the line itself', async (_name, actions, press) => {
+    const user = userEvent.setup();
+    const line: TaxLine = { taxName: 'Freight Inward', value: 27000 as Paise, isRupees: false, percentage: 18 };
+    const done: Array<[string, TaxLine]> = [];
+    show(<TaxLedgerCard line={line} actions={actions} onEdit={(item) => done.push(['edit', item])} onDelete={(item) => done.push(['delete', item])} />);
+    // 18 % of 1,500
+    expect(screen.getByTestId('tax-line')).toHaveTextContent('Freight Inward₹ 270.00');
+    await press(user, 'Edit');
+    await press(user, 'Delete');
+    expect(done.map(([what]) => what)).toEqual(['edit', 'delete']);
+    expect(done.every(([, item]) => item === line)).toBe(true);
   });
 });

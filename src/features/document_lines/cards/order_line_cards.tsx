@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
-import deleteGlyph from '@material-symbols/svg-400/outlined/delete.svg?raw';
-import editGlyph from '@material-symbols/svg-400/outlined/edit.svg?raw';
 import type { Items, Service } from '../../../repository/models/sales_document/document_lines.ts';
 import type { TaxItem } from '../../../repository/models/sales_document/tax_item.ts';
 import { paiseOf } from '../../../util/money.ts';
-import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import { amountText } from '../fields/amount_text.ts';
-import { CardCustomRowWidget } from '../fields/line_menu.tsx';
+import { CardCustomRowWidget, EditDeleteButtons } from '../fields/line_menu.tsx';
 import '../document_lines.css';
 
 /** An amount from a record's text or number; "" when it reads as none, or the dash when absent. */
@@ -23,20 +20,6 @@ function TitleRow({ name, amount }: { name: string; amount: string }): ReactNode
     <div className="dl-order-card__title">
       <span className="dl-order-card__name">{name}</span>
       <span className="dl-order-card__amount">{amount}</span>
-    </div>
-  );
-}
-
-function ActionRow({ label, onEdit, onDelete }: { label: string; onEdit: () => void; onDelete: () => void }): ReactNode {
-  return (
-    <div className="dl-order-card__actions">
-      <button type="button" aria-label={`Edit ${label}`} onClick={onEdit}>
-        Edit <GlyphIcon svg={editGlyph} size={16} />
-      </button>
-      <span className="dl-order-card__split" aria-hidden="true" />
-      <button type="button" className="dl-order-card__delete" aria-label={`Delete ${label}`} onClick={onDelete}>
-        Delete <GlyphIcon svg={deleteGlyph} size={16} />
-      </button>
     </div>
   );
 }
@@ -60,7 +43,7 @@ export function ItemCardWidget({ item, onEdit, onDelete }: { item: Items; onEdit
       <CardCustomRowWidget caption="HSN/SAC" value={orDash(f.hsnCode)} />
       <CardCustomRowWidget caption="Discount" value={shownAmount(f.item_total_discount, 0, '')} />
       <hr className="dl-divider" />
-      <ActionRow label={f.name ?? ''} onEdit={onEdit} onDelete={onDelete} />
+      <EditDeleteButtons label={f.name ?? ''} onEdit={onEdit} onDelete={onDelete} />
     </Card>
   );
 }
@@ -73,7 +56,7 @@ export function SalesCardWidget({ service, onEdit, onDelete }: { service: Servic
       <TitleRow name={f.name ?? ''} amount={shownAmount(f.itemTotal, 2, '-')} />
       <CardCustomRowWidget caption="Discount" value={shownAmount(f.service_total_discount, 0, '-')} />
       <hr className="dl-divider" />
-      <ActionRow label={f.name ?? ''} onEdit={onEdit} onDelete={onDelete} />
+      <EditDeleteButtons label={f.name ?? ''} onEdit={onEdit} onDelete={onDelete} />
     </Card>
   );
 }
@@ -84,7 +67,7 @@ export function OtherLedgerCard({ item, onEdit, onDelete }: { item: TaxItem; onE
     <Card testId="order-other-ledger">
       <TitleRow name={item.taxName ?? ''} amount={shownAmount(item.value, 2, '')} />
       <hr className="dl-divider" />
-      <ActionRow label={item.taxName ?? ''} onEdit={() => onEdit(item)} onDelete={() => onDelete(item)} />
+      <EditDeleteButtons label={item.taxName ?? ''} onEdit={() => onEdit(item)} onDelete={() => onDelete(item)} />
     </Card>
   );
 }

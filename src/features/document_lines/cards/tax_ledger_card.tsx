@@ -1,18 +1,29 @@
 import type { ReactNode } from 'react';
 import '../document_lines.css';
 import { amountText } from '../fields/amount_text.ts';
-import { EditDeleteMenu } from '../fields/line_menu.tsx';
+import { EditDeleteButtons, EditDeleteMenu } from '../fields/line_menu.tsx';
 import type { TaxLine } from '../rules/tax_line.ts';
 
-/** One tax or expense line with its Edit / Delete menu; the owner finds the line by identity. */
-export function TaxLedgerCard({ line, onEdit, onDelete }: { line: TaxLine; onEdit: (line: TaxLine) => void; onDelete: (line: TaxLine) => void }): ReactNode {
+export interface TaxLedgerCardProps {
+  line: TaxLine;
+  /** Each is handed the line itself; the owner finds it by identity. */
+  onEdit: (line: TaxLine) => void;
+  onDelete: (line: TaxLine) => void;
+  testId?: string;
+  /** Edit and Delete behind a menu, or as two buttons under the line (the quotation's cards). */
+  actions?: 'menu' | 'buttons';
+}
+
+/** One tax or expense line, its value to two decimals, and its Edit and Delete. */
+export function TaxLedgerCard({ line, onEdit, onDelete, testId = 'tax-line', actions = 'menu' }: TaxLedgerCardProps): ReactNode {
+  const buttons = actions === 'buttons';
   return (
-    <div className="dl-tax-card" data-testid="tax-line">
+    <div className={buttons ? 'dl-tax-card dl-tax-card--buttons' : 'dl-tax-card'} data-testid={testId} aria-label={buttons ? `Tax line ${line.taxName}` : undefined}>
       <div className="dl-tax-card__text">
         <span className="dl-tax-card__name">{line.taxName}</span>
         <span className="dl-tax-card__value">{amountText(line.value)}</span>
       </div>
-      <EditDeleteMenu label={`${line.taxName} actions`} onEdit={() => onEdit(line)} onDelete={() => onDelete(line)} />
+      {buttons ? <EditDeleteButtons onEdit={() => onEdit(line)} onDelete={() => onDelete(line)} /> : <EditDeleteMenu label={`${line.taxName} actions`} onEdit={() => onEdit(line)} onDelete={() => onDelete(line)} />}
     </div>
   );
 }

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import '../document_lines.css';
 import moreVert from '@material-symbols/svg-400/outlined/more_vert.svg?raw';
+import deleteGlyph from '@material-symbols/svg-400/outlined/delete.svg?raw';
+import editGlyph from '@material-symbols/svg-400/outlined/edit.svg?raw';
 import { PopupMenuButton } from '../../../widgets/drop_down/popup_menu_button.tsx';
 import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 
@@ -16,6 +18,24 @@ export function EditDeleteMenu({ onEdit, onDelete, label = 'Line actions' }: { o
       ]}
       onSelected={(value) => (value === 1 ? onEdit() : onDelete())}
     />
+  );
+}
+
+/**
+ * Edit and Delete side by side; Delete acts at once. With `label` the buttons are named "Edit
+ * LABEL" / "Delete LABEL" and carry their icons (the sales order's cards); without, plain words.
+ */
+export function EditDeleteButtons({ onEdit, onDelete, label = null }: { onEdit: () => void; onDelete: () => void; label?: string | null }): ReactNode {
+  return (
+    <div className="dl-order-card__actions">
+      <button type="button" aria-label={label === null ? undefined : `Edit ${label}`} onClick={onEdit}>
+        Edit {label === null ? null : <GlyphIcon svg={editGlyph} size={16} />}
+      </button>
+      <span className="dl-order-card__split" aria-hidden="true" />
+      <button type="button" className="dl-order-card__delete" aria-label={label === null ? undefined : `Delete ${label}`} onClick={onDelete}>
+        Delete {label === null ? null : <GlyphIcon svg={deleteGlyph} size={16} />}
+      </button>
+    </div>
   );
 }
 

@@ -12,13 +12,13 @@ import { CustomDialog } from '../../../widgets/dialogs/custom_dialogs.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
-import type { TaxLine } from '../../document_lines/index.ts';
+import { EditDeleteButtons, TaxLedgerCard, type TaxLine } from '../../document_lines/index.ts';
 import { validityDayText } from '../list/quotation_card.tsx';
 import { PreviewQuotation } from '../preview/preview_quotation.tsx';
 import type { Data, Service } from '../model/quotation_lines.ts';
 import { QuotationEditorCubit } from './quotation_editor_cubit.ts';
 import { AddServices, QuotationAdditem } from './quotation_line_editor.tsx';
-import { showTaxLedgerDialog, TaxLedgerCard, type TaxLedgerMemory } from './tax_ledger_dialog.tsx';
+import { showTaxLedgerDialog, type TaxLedgerMemory } from './tax_ledger_dialog.tsx';
 import '../../../widgets/page_kit.css';
 import '../quotations.css';
 
@@ -39,15 +39,7 @@ function LineCard({ title, total, rows, onEdit, onDelete }: { title: string; tot
           <strong>{value}</strong>
         </div>
       ))}
-      <div className="qt-card__actions">
-        <button type="button" onClick={onEdit}>
-          Edit
-        </button>
-        <span className="qt-separator" aria-hidden="true" />
-        <button type="button" className="qt-danger" onClick={onDelete}>
-          Delete
-        </button>
-      </div>
+      <EditDeleteButtons onEdit={onEdit} onDelete={onDelete} />
     </article>
   );
 }
@@ -255,7 +247,7 @@ export function QuotationAddQuo({ quotationNumber = null, onDeleted, onSaved, no
         <section className="qt-box" aria-label="Other Ledgers">
           {state.ledgers.length === 0 ? null : <h2 className="qt-section" style={{ padding: 0 }}>Other Ledgers</h2>}
           {totals.ledgers.map((line, index) => (
-            <TaxLedgerCard key={index} line={line} onEdit={() => void editLedger(state.ledgers[index])} onDelete={() => cubit.deleteLedger(state.ledgers[index])} />
+            <TaxLedgerCard key={index} line={line} actions="buttons" onEdit={() => void editLedger(state.ledgers[index])} onDelete={() => cubit.deleteLedger(state.ledgers[index])} />
           ))}
           <button type="button" className="qt-add" onClick={() => void editLedger()}>
             Add Other Ledger +

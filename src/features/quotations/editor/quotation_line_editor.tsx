@@ -5,13 +5,13 @@ import { Session } from '../../../util/session_reader.ts';
 import { toRupees, type Paise } from '../../../util/money.ts';
 import { Utils } from '../../../util/utils.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
-import { organisationTaxes, type DiscountKind } from '../../document_lines/index.ts';
+import { organisationTaxes, TaxLedgerCard, type DiscountKind } from '../../document_lines/index.ts';
 import { stockItems } from '../../sales_invoice/index.ts';
 import type { QuotationStockItemModel } from '../../../repository/models/sales_document/stock_item_model.ts';
 import { QuotationRepo } from '../data/quotation_repo.ts';
 import type { Data, Service } from '../model/quotation_lines.ts';
 import { changeQuotationLine, dataOf, draftOfData, draftOfService, GST_RATES, newQuotationLine, quotationLineAmounts, quotationLineProblem, serviceOf, type QuotationLineChange, type QuotationLineDraft } from '../rules/quotation_line.ts';
-import { showTaxLedgerDialog, TaxLedgerCard, type TaxLedgerMemory } from './tax_ledger_dialog.tsx';
+import { showTaxLedgerDialog, type TaxLedgerMemory } from './tax_ledger_dialog.tsx';
 import '../../../widgets/page_kit.css';
 import '../quotations.css';
 
@@ -198,7 +198,7 @@ function QuotationLineEditor({ kind, start, name: startName, onDone }: { kind: '
                 </button>
               </div>
               {worked.customTaxes.map((tax, index) => (
-                <TaxLedgerCard key={index} line={tax} onEdit={() => void editTax(line.taxes[index])} onDelete={() => change({ kind: 'deleteTax', line: line.taxes[index] })} />
+                <TaxLedgerCard key={index} line={tax} actions="buttons" onEdit={() => void editTax(line.taxes[index])} onDelete={() => change({ kind: 'deleteTax', line: line.taxes[index] })} />
               ))}
               {worked.customTaxes.length === 0 ? null : (
                 <div className="qt-row">

@@ -88,24 +88,3 @@ function TaxLedgerForm({ use, names, base, item, memory, pop }: { use: TaxLedger
 export function showTaxLedgerDialog(options: { use: TaxLedgerUse; names: readonly string[]; base: Paise; item?: TaxLine; memory: TaxLedgerMemory }): Promise<TaxLine | undefined> {
   return showDialog<TaxLine>(({ pop }) => <TaxLedgerForm use={options.use} names={options.names} base={options.base} item={options.item ?? null} memory={options.memory} pop={pop} />, { label: 'Add tax ledger' });
 }
-
-/** One tax or expense line: its name, its value to two decimals, and its Edit and Delete. */
-export function TaxLedgerCard({ line, onEdit, onDelete }: { line: TaxLine; onEdit: () => void; onDelete: () => void }): ReactNode {
-  return (
-    <div className="qt-line-card" aria-label={`Tax line ${line.taxName}`}>
-      <div className="qt-card__row">
-        <span>{line.taxName}</span>
-        <strong>{Utils.getReadableAmount(toRupees(line.value), { decimalPlaces: 2 })}</strong>
-      </div>
-      <div className="qt-card__actions">
-        <button type="button" onClick={onEdit}>
-          Edit
-        </button>
-        <span className="qt-separator" aria-hidden="true" />
-        <button type="button" className="qt-danger" onClick={onDelete}>
-          Delete
-        </button>
-      </div>
-    </div>
-  );
-}

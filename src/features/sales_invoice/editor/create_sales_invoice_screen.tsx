@@ -34,6 +34,7 @@ import {
   SalesInvoiceAddItemScreenNew,
   ServiceCardWidget,
   StockItemCard,
+  TaxLedgerCard,
   type TaxLine,
 } from '../../document_lines/index.ts';
 import { appMadeLedgers } from '../data/app_made_ledgers.ts';
@@ -43,7 +44,7 @@ import { SalesInvoiceSettingsRepo, type SalesInvoiceSettingsModel } from '../set
 import { AdditionalInformation } from './additional_information.tsx';
 import { VoucherSeriesBlock } from './voucher_series_block.tsx';
 import { documentRecord, editorProblem, editorTotals, emptyForm, formOf, saveDisabled, type EditorForm, type InlineEntries } from './editor_rules.ts';
-import { AddOtherLedgerCard, editOtherLedger, OtherLedgerCardInvoice, type OtherLedgerEntry } from './other_ledger_cards.tsx';
+import { AddOtherLedgerCard, editOtherLedger, type OtherLedgerEntry } from './other_ledger_cards.tsx';
 import './editor.css';
 
 const names = <T,>(state: { kind: string; items?: readonly T[] }, name: (item: T) => string | null): string[] => (state.kind === 'fetched' && state.items !== undefined ? state.items.map((item) => name(item) ?? '') : []);
@@ -299,7 +300,7 @@ export function CreateSalesInvoiceScreenNew({ id = null, isBillForm = false, par
                 ) : (
                   <>
                     {totals.ledgers.map((line, index) => (
-                      <OtherLedgerCardInvoice key={index} item={form.ledgers[index] ?? line} onEdit={(item) => void editLedger(item)} onDelete={(item) => setForm((old) => ({ ...old, ledgers: old.ledgers.filter((entry) => entry !== item) }))} />
+                      <TaxLedgerCard key={index} testId="other-ledger" line={form.ledgers[index] ?? line} onEdit={(item) => void editLedger(item)} onDelete={(item) => setForm((old) => ({ ...old, ledgers: old.ledgers.filter((entry) => entry !== item) }))} />
                     ))}
                     <AddOtherLedgerCard
                       entry={ledgerEntry}

@@ -8,7 +8,7 @@ import { CustomMainThemeButton } from '../../../widgets/buttons/main_theme_butto
 import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import { SheetHeader } from '../../../widgets/sheets/sheet_header.tsx';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
-import { amountText, decimalInput, DropDownWithBottomSheet, EditDeleteMenu, numberText, readNumber, type DiscountKind, type TaxLine } from '../../document_lines/index.ts';
+import { decimalInput, DropDownWithBottomSheet, numberText, readNumber, type DiscountKind, type TaxLine } from '../../document_lines/index.ts';
 
 export const NO_LEDGER_PICKED = 'Please select a ledger';
 export const NO_LEDGER_AMOUNT = 'Amount cannot be zero or negative';
@@ -72,19 +72,6 @@ export function AddOtherLedgerCard({
           <GlyphIcon svg={addGlyph} size={18} /> Add More
         </button>
       )}
-    </div>
-  );
-}
-
-/** A committed other ledger with its Edit / Delete menu. */
-export function OtherLedgerCardInvoice({ item, onEdit, onDelete }: { item: TaxLine; onEdit: (item: TaxLine) => void; onDelete: (item: TaxLine) => void }): ReactNode {
-  return (
-    <div className="dl-tax-card" data-testid="other-ledger">
-      <div className="dl-tax-card__text">
-        <span className="dl-tax-card__name">{item.taxName}</span>
-        <span>{amountText(item.value)}</span>
-      </div>
-      <EditDeleteMenu label={`${item.taxName} actions`} onEdit={() => onEdit(item)} onDelete={() => onDelete(item)} />
     </div>
   );
 }
