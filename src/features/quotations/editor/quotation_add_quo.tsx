@@ -8,11 +8,10 @@ import { toRupees, type Paise } from '../../../util/money.ts';
 import { organisationZone, Session } from '../../../util/session_reader.ts';
 import { Utils } from '../../../util/utils.ts';
 import { showDateRangeDialog } from '../../../widgets/date_range/date_range_dialog.tsx';
-import { CustomDialog } from '../../../widgets/dialogs/custom_dialogs.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
-import { EditDeleteButtons, TaxLedgerCard, type TaxLine } from '../../document_lines/index.ts';
+import { askBeforeLeaving, EditDeleteButtons, TaxLedgerCard, type TaxLine } from '../../document_lines/index.ts';
 import { validityDayText } from '../list/quotation_card.tsx';
 import { PreviewQuotation } from '../preview/preview_quotation.tsx';
 import type { Data, Service } from '../model/quotation_lines.ts';
@@ -112,19 +111,6 @@ export function QuotationAddQuo({ quotationNumber = null, onDeleted, onSaved, no
   const editing = quotationNumber !== null;
   const symbol = Session.reader.currencySymbol();
 
-  const leave = () =>
-    new Promise<boolean>((resolve) => {
-      void new CustomDialog().showBackPressWarningDialog(
-        (dialog) => {
-          dialog.pop();
-          resolve(true);
-        },
-        (dialog) => {
-          dialog.pop();
-          resolve(false);
-        },
-      );
-    });
   const save = async () => {
     showToast('Saving Quotation');
     const outcome = await cubit.save();
@@ -287,7 +273,7 @@ export function QuotationAddQuo({ quotationNumber = null, onDeleted, onSaved, no
     );
 
   return (
-    <WillPopScope onWillPop={leave}>
+    <WillPopScope onWillPop={() => askBeforeLeaving(() => navigator.pop())}>
       <main className="page-screen qt-page" data-screen="QuotationAddQuo">
         <PageAppBar
           title={editing ? 'Edit Quotation' : 'Create Quotation'}
