@@ -24,7 +24,7 @@ export { changeDraft, type DraftChange } from './rules/draft_changes.ts';
 export { documentTotals, ledgerAmount, lineTaxList, wholeRupees, NO_PENDING, type DocumentLines, type DocumentTotals, type PendingEntries, type SummaryRow } from './rules/document_totals.ts';
 export { GodownPicker } from './data/godown_picker.ts';
 export { QuotationsTaxesModel, organisationTaxes } from './data/organisation_taxes.ts';
-export type { StockLineEditorProps, ServiceLineEditorProps, TaxPickerStyle } from './editor_props.ts';
+export { handToOwner, type LineOwner, type StockLineEditorProps, type ServiceLineEditorProps, type TaxPickerStyle } from './editor_props.ts';
 export { OutlineTextWidget, type OutlineTextWidgetProps } from './fields/outline_text_widget.tsx';
 export { CustomDropDownWidget, type CustomDropDownWidgetProps } from './fields/custom_drop_down_widget.tsx';
 export { DropDownWithBottomSheet, type DropDownWithBottomSheetProps } from './fields/drop_down_with_bottom_sheet.tsx';

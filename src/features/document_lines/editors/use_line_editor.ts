@@ -9,7 +9,7 @@ import { taxLedgers } from '../../../repository/sales_document/document_lookups.
 import { type RateOfTaxCalculation } from '../../../repository/sales_document/lookup_rules.ts';
 import { changeDraft, type DraftChange } from '../rules/draft_changes.ts';
 import type { LineDraft } from '../rules/line_drafts.ts';
-import type { TaxPickerStyle } from '../editor_props.ts';
+import { handToOwner, type LineOwner, type TaxPickerStyle } from '../editor_props.ts';
 import { lineAmounts } from '../rules/line_amounts.ts';
 import type { TaxLine } from '../rules/tax_line.ts';
 import { openTaxLineSheet } from './tax_line_sheet.tsx';
@@ -20,13 +20,6 @@ export function useSyncedController(text: string): TextEditingController {
   controller.current ??= new TextEditingController(text);
   controller.current.text = text;
   return controller.current;
-}
-
-/** Where a finished line goes: `onUpdate` at `id` for an edited line, `onAdd` for a new one. */
-export interface LineOwner<L> {
-  id?: number;
-  onAdd?: (line: L) => void;
-  onUpdate?: (line: L, id: number) => void;
 }
 
 /**
@@ -50,14 +43,12 @@ export function useLineEditor(start: () => LineDraft, taxPicker: TaxPickerStyle,
     if (line === undefined) return;
     change(editing === null ? { kind: 'addTax', line } : { kind: 'replaceTax', old: editing, line });
   };
-  const finish = <L>(problem: string | null, line: () => L, { id, onAdd, onUpdate }: LineOwner<L>) => {
+  const finish = <L>(problem: string | null, line: () => L, owner: LineOwner<L>) => {
     if (problem !== null) {
       showSnackBar(problem);
       return;
     }
-    const made = line();
-    if (id !== undefined) onUpdate?.(made, id);
-    else onAdd?.(made);
+    handToOwner(line(), owner);
     onClose();
   };
   return { draft, setDraft, change, amounts, taxes, debouncer, openTax, finish, onClose };

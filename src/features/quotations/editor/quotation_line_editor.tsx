@@ -5,7 +5,7 @@ import { Session } from '../../../util/session_reader.ts';
 import { toRupees, type Paise } from '../../../util/money.ts';
 import { Utils } from '../../../util/utils.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
-import { organisationTaxes, TaxLedgerCard, type DiscountKind } from '../../document_lines/index.ts';
+import { handToOwner, organisationTaxes, TaxLedgerCard, type DiscountKind, type LineOwner } from '../../document_lines/index.ts';
 import { stockItems } from '../../sales_invoice/index.ts';
 import type { QuotationStockItemModel } from '../../../repository/models/sales_document/stock_item_model.ts';
 import { QuotationRepo } from '../data/quotation_repo.ts';
@@ -22,7 +22,7 @@ interface Choice {
   item: QuotationStockItemModel | null;
 }
 
-type EditorProps<L> = { line?: L; id?: number; onAdd?: (line: L) => void; onUpdate?: (line: L, id: number) => void };
+type EditorProps<L> = LineOwner<L> & { line?: L };
 
 function ModeSelect({ label, value, onChange }: { label: string; value: DiscountKind; onChange: (kind: DiscountKind) => void }): ReactNode {
   return (
@@ -253,11 +253,7 @@ export function QuotationAdditem({ line, id, onAdd, onUpdate }: EditorProps<Data
       kind="stock"
       start={start}
       name={line?.fields.item_name ?? null}
-      onDone={(draft, name) => {
-        const made = dataOf(draft, name);
-        if (id === undefined) onAdd?.(made);
-        else onUpdate?.(made, id);
-      }}
+      onDone={(draft, name) => handToOwner(dataOf(draft, name), { id, onAdd, onUpdate })}
     />
   );
 }
@@ -270,11 +266,7 @@ export function AddServices({ line, id, onAdd, onUpdate }: EditorProps<Service>)
       kind="service"
       start={start}
       name={line?.fields.item_name ?? null}
-      onDone={(draft, name) => {
-        const made = serviceOf(draft, name);
-        if (id === undefined) onAdd?.(made);
-        else onUpdate?.(made, id);
-      }}
+      onDone={(draft, name) => handToOwner(serviceOf(draft, name), { id, onAdd, onUpdate })}
     />
   );
 }
