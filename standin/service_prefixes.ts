@@ -25,6 +25,8 @@ export const API_PREFIXES: readonly string[] = [
   'corveth',
   'vintrell',
   'tessel',
+  // The offer and greeting mail's picture upload has no "api/" before it.
+  'view',
 ];
 
 /** The bases of the DEV and QA flavours' API addresses. */

@@ -3,6 +3,9 @@ import { maySeeParty } from '../books/party_access.ts';
 import { backEndBooks } from './ledger_creation/created_ledgers.ts';
 import { recordCommunication } from './messaging/communication_records.ts';
 import { BANNER_IMAGE_PREFIX } from './banners.ts';
+import { parseForm } from './client/form_files.ts';
+import { CONTENT_TYPES } from './client/file_formats.ts';
+import { checkedPicture, keepPicture, pictureAt, type StoredPicture } from './client/stored_pictures.ts';
 
 const EMAIL = /^[^\s@,;<>]+@[^\s@,;<>]+\.[^\s@,;<>]+$/;
 const MEDIUMS = new Set(['whatsApp', 'mail']);
@@ -40,9 +43,14 @@ function categoryAndMedium(c: StandinHandlerContext): { category: string; medium
   return { category, medium };
 }
 
+function attachedPicture(picture: StoredPicture): { fileName: string; contentType: string; bytes: Uint8Array } {
+  return { fileName: `IMG.${picture.format}`, contentType: CONTENT_TYPES[picture.format], bytes: picture.bytes };
+}
+
 /**
  * Offer and greeting templates, and their bulk e-mail: one request for many customers, each
- * recipient's mail kept as a communication record of the organisation.
+ * recipient's mail kept as a communication record of the organisation, with the picture the phone
+ * uploaded for it as its attachment.
  */
 export function register(api: StandinApi, ctx: StandinContext): void {
   const guard = ctx.auth.right('OFFERS', 'GREETINGS');
@@ -76,6 +84,16 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     );
   });
 
+  // A picture of the phone's own for the mail: checked by its bytes, kept at an address of its own, answered as the link.
+  api.post('/view/changeBulkMarketingImage', guard, async (c) => {
+    const form = await parseForm(c);
+    if (form === null) return c.text('The picture must come as a multipart form', 400);
+    const checked = checkedPicture(form, 'logo');
+    if ('status' in checked) return c.text(checked.text, checked.status);
+    const { organisationId } = ctx.auth.session(c);
+    return c.text(keepPicture(ctx, c, organisationId ?? 0, checked.format, checked.file.bytes));
+  });
+
   api.post('/api/view/sendBulkMarketingMail', guard, async (c) => {
     let body: unknown;
     try {
@@ -86,7 +104,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (!Array.isArray(body) || body.length === 0) return c.text('The request must list at least one recipient', 400);
     const { organisationId, user, membership } = ctx.auth.session(c);
     const books = organisationId === null ? undefined : backEndBooks(ctx, organisationId);
-    const mails = [];
+    const mails: Array<{ contactId: string; to: string[]; subject: string; content: string; picture: StoredPicture | null }> = [];
     for (const entry of body as unknown[]) {
       if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return c.text('Each recipient must be an object', 400);
       const { contactId, mail, imageUrl, subject, content } = entry as Record<string, unknown>;
@@ -97,10 +115,22 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       if (to.length === 0 || !to.every((address) => EMAIL.test(address))) return c.text('Please provide valid email', 400);
       if (typeof subject !== 'string' || subject.trim() === '' || typeof content !== 'string' || content.trim() === '') return c.text('subject and content are required', 400);
       if (typeof imageUrl !== 'string' || imageUrl.trim() === '') return c.text('imageUrl is required', 400);
-      mails.push({ contactId: String(ledger.id), to, subject, content: `${content}\n\n${imageUrl}` });
+      // An uploaded picture goes with the mail; it must be one this organisation sent.
+      const uploaded = pictureAt(ctx, imageUrl.trim());
+      if (uploaded === null || (uploaded !== undefined && uploaded.organisationId !== organisationId)) return c.text('imageUrl is not a picture of this organisation', 400);
+      mails.push({ contactId: String(ledger.id), to, subject, content: `${content}\n\n${imageUrl}`, picture: uploaded ?? null });
     }
     for (const mail of mails) {
-      await recordCommunication(ctx, c, { type: 'marketingMail', category: 'offersAndGreetings', channel: 'email', contactId: mail.contactId, recipients: mail.to, subject: mail.subject, content: mail.content });
+      await recordCommunication(ctx, c, {
+        type: 'marketingMail',
+        category: 'offersAndGreetings',
+        channel: 'email',
+        contactId: mail.contactId,
+        recipients: mail.to,
+        subject: mail.subject,
+        content: mail.content,
+        attachment: mail.picture === null ? null : attachedPicture(mail.picture),
+      });
     }
     return c.json({ message: 'Mail sent successfully', sent: mails.length });
   });

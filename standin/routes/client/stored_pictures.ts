@@ -46,6 +46,23 @@ export function keepPicture(ctx: StandinContext, c: StandinHandlerContext, organ
   return `${new URL(c.req.url).origin}${PICTURES_PATH}/${token}.${format}`;
 }
 
+/**
+ * What an address under the pictures' path names: the kept picture, or null for an address there
+ * that names none; undefined for an address elsewhere.
+ */
+export function pictureAt(ctx: StandinContext, address: string): StoredPicture | null | undefined {
+  let path: string;
+  try {
+    path = new URL(address).pathname;
+  } catch {
+    return undefined;
+  }
+  if (!path.startsWith(`${PICTURES_PATH}/`)) return undefined;
+  const match = FILE_NAME.exec(path.slice(PICTURES_PATH.length + 1));
+  const picture = match === null ? undefined : pictures(ctx).get(match[1]);
+  return picture !== undefined && picture.format === match?.[2] ? picture : null;
+}
+
 /** The kept pictures, served by their addresses alone as the type their bytes are. */
 export function servePictures(api: StandinApi, ctx: StandinContext): void {
   api.get(`${PICTURES_PATH}/:name`, (c) => {
