@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn } from './support/session.ts';
@@ -24,6 +26,12 @@ async function openSell(page: Page, standin: StandinControl, email: string): Pro
   const sell = current(page).locator('[data-screen="SellPage"]');
   await expect(sell.getByRole('region', { name: 'Reports' })).toBeVisible();
   return sell;
+}
+
+/** A debtor's e-mail addresses in the books: its own, then its contacts'. */
+function mailsOf(name: string): string[] {
+  const party = books.ledger(name).party;
+  return [party?.email ?? null, ...(party?.contacts ?? []).map((contact) => contact.email)].filter((address): address is string => address !== null && address !== '');
 }
 
 /** Each debtor's sales (invoices less credit notes) this month, largest first, by the test's own sum. */
@@ -238,4 +246,80 @@ test('a customer without an e-mail is given one on the missing-contacts page and
   for (const sent of body[1].mail) expect(rowsShown).toContain(sent);
   const kept = await standin.outbox({ organisationId: '101', type: 'marketingMail' });
   expect(kept.map((entry) => entry.recipients)).toEqual(body.map((entry) => entry.mail));
+});
+
+test('an offer e-mail with a picture from the gallery: a non-picture is refused and nothing is mailed, a PNG goes up once and every customer is mailed that picture', async ({ page, standin }) => {
+  test.setTimeout(120_000);
+  const fixture = readFileSync(new URL('./fixtures/greeting_picture.png', import.meta.url));
+  const sell = await openSell(page, standin, 'owner@example.com');
+  await sell.getByRole('button', { name: 'Top Customer' }).click();
+  const top = current(page).locator('[data-screen="TopCustomers"]');
+  const withMail = topCustomersThisMonth()
+    .slice(0, 10)
+    .filter((row) => mailsOf(row.name).length > 0)
+    .slice(0, 2);
+  expect(withMail).toHaveLength(2);
+  await expect(top.getByRole('list', { name: 'Top Customers' }).locator('.insight-card').first()).toBeVisible({ timeout: 20_000 });
+  await top.getByRole('button', { name: 'Share Offers and Greetings' }).click();
+  await page.getByRole('dialog', { name: 'Offers or greetings' }).getByRole('button', { name: /Offers/ }).click();
+  for (const row of withMail) await top.getByRole('checkbox', { name: `Pick ${row.name}` }).check();
+  await top.getByRole('button', { name: 'Proceed' }).click();
+  const offers = current(page).locator('[data-screen="OffersScreen"]');
+  await offers.getByRole('button', { name: 'Edit and share' }).first().click();
+  const mail = current(page).locator('[data-screen="EditOfferMail"]');
+  const picture = mail.getByRole('img', { name: 'The picture of the mail' });
+  await expect(picture).toHaveAttribute('src', /\/media\/banners\//);
+
+  // Without the template's picture and none picked, nothing goes.
+  await mail.getByRole('button', { name: 'Delete' }).click();
+  const add = mail.getByRole('button', { name: 'Add image as email attachment' });
+  await mail.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByText('Upload image to proceed')).toBeVisible();
+
+  const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    const chooser = page.waitForEvent('filechooser');
+    await add.click();
+    await (await chooser).setFiles(file);
+  };
+  // A text file under a picture's name: the back end refuses it, the user is told, and no mail goes.
+  await pick({ name: 'offer.png', mimeType: 'image/png', buffer: Buffer.from('these are not the bytes of a picture') });
+  await mail.getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByTestId('snack-bar')).toContainText('The picture must be a PNG or a JPEG', { timeout: 20_000 });
+  await expect(mail).toBeVisible();
+  expect(await standin.requests({ path: 'api/view/sendBulkMarketingMail', method: 'POST' })).toHaveLength(0);
+
+  // A real picture: the preview shows it, and a double tap uploads it once and mails it once.
+  await mail.getByRole('button', { name: 'Delete' }).click();
+  await pick({ name: 'greeting_picture.png', mimeType: 'image/png', buffer: fixture });
+  await expect(picture).toHaveAttribute('src', /^blob:/);
+  await expect.poll(() => picture.evaluate((image: HTMLImageElement) => [image.complete, image.naturalWidth, image.naturalHeight])).toEqual([true, 24, 16]);
+  await checkA11y(page);
+  const uploadsBefore = (await standin.requests({ path: 'view/changeBulkMarketingImage', method: 'POST' })).length;
+  await mail.getByRole('button', { name: 'Share' }).dblclick();
+  await expect(page.getByText('Mail sent successfully')).toBeVisible({ timeout: 20_000 });
+  await expect(current(page).locator('[data-screen="SellPage"]')).toBeVisible();
+
+  const uploads = await standin.requests({ path: 'view/changeBulkMarketingImage', method: 'POST' });
+  expect(uploads).toHaveLength(uploadsBefore + 1);
+  const sent = uploads.at(-1)!;
+  // The upload carries the session's token and organisation and none of the app's other headers.
+  expect(sent.headers.authorization).toBeTruthy();
+  expect(sent.headers.organizationid).toBe('101');
+  for (const header of ['platform', 'appversion', 'devicemaker', 'osversion', 'idempotency-key']) expect(sent.headers).not.toHaveProperty(header);
+  expect(sent.headers['content-type']).toMatch(/^multipart\/form-data/);
+
+  const posts = await standin.requests({ path: 'api/view/sendBulkMarketingMail', method: 'POST' });
+  expect(posts).toHaveLength(1);
+  const body = posts[0].body as Array<{ contactId: string; imageUrl: string }>;
+  expect(body.map((entry) => books.ledger(Number(entry.contactId)).name)).toEqual(withMail.map((row) => row.name));
+  const link = body[0].imageUrl;
+  expect(new URL(link).pathname).toMatch(/^\/storage\/pictures\/[0-9a-f]{32}\.png$/);
+  expect(body.every((entry) => entry.imageUrl === link)).toBe(true);
+  // The address serves the very picture picked, and every customer's mail carries it.
+  expect(Buffer.from(await (await page.request.get(link)).body()).equals(fixture)).toBe(true);
+  const kept = await standin.outbox({ organisationId: '101', type: 'marketingMail' });
+  expect(kept.map((entry) => entry.recipients)).toEqual(withMail.map((row) => mailsOf(row.name)));
+  const sha256 = createHash('sha256').update(fixture).digest('hex');
+  expect(kept.map((entry) => entry.attachment?.sha256)).toEqual(withMail.map(() => sha256));
+  expect(Buffer.from(await standin.outboxAttachment(kept[0])).equals(fixture)).toBe(true);
 });

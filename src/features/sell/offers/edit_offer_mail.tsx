@@ -1,12 +1,15 @@
 import { useRef, useState, type ReactNode } from 'react';
 import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg?raw';
+import uploadIcon from '@material-symbols/svg-400/outlined/upload.svg?raw';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
+import { ImagePicker, type PickedFile } from '../../../platform/image_picker.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { showSnackBar } from '../../../util/messages.ts';
 import { BackButton } from '../../../widgets/back_button.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
+import { usePickedImageUrl } from '../../../widgets/picked_image_url.ts';
 import { BulkEmailBloc } from './bulk_email_bloc.ts';
 import { insertTag, type MailRecipient } from './offer_models.ts';
 import './offers.css';
@@ -18,13 +21,15 @@ export interface EditOfferMailProps {
   customers: readonly MailRecipient[];
 }
 
-/** The e-mail of a template to the customers picked: the subject as it is, the body edited, with tags and the template's picture. */
+/** The e-mail of a template to the customers picked: the subject as it is, the body edited, with tags, and the template's picture or one from the gallery. */
 export function EditOfferMail({ subject, content, image: templateImage, customers }: EditOfferMailProps): ReactNode {
   const navigator = useNavigator();
   const bloc = usePageBloc(() => new BulkEmailBloc());
   const state = useBlocState(bloc);
   const [body, setBody] = useState(content);
   const [image, setImage] = useState(templateImage);
+  const [picked, setPicked] = useState<PickedFile | null>(null);
+  const pickedUrl = usePickedImageUrl(picked);
   const field = useRef<HTMLTextAreaElement>(null);
 
   useBlocListener(bloc, (next) => {
@@ -47,13 +52,18 @@ export function EditOfferMail({ subject, content, image: templateImage, customer
     });
   };
 
-  const share = () => {
-    if (image === '') {
-      showToast('Upload image to proceed');
-      return;
-    }
-    void bloc.send(customers, image, subject, body);
+  const pick = async () => {
+    const file = await ImagePicker.instance.pickImage({ source: 'gallery' });
+    if (file !== null) setPicked(file);
   };
+
+  const share = () => {
+    if (picked !== null && image === '') void bloc.sendWithPicture(customers, picked, subject, body);
+    else if (picked === null && image !== '') void bloc.send(customers, image, subject, body);
+    else showToast('Upload image to proceed');
+  };
+
+  const shown = image !== '' ? image : pickedUrl;
 
   const sending = state.kind === 'sending';
   return (
@@ -79,14 +89,16 @@ export function EditOfferMail({ subject, content, image: templateImage, customer
             </button>
           ))}
         </div>
-        {image === '' ? (
-          <p className="offers-mail__no-image">Add image as email attachment</p>
+        {image === '' && picked === null ? (
+          <button type="button" className="offers-mail__add-image" disabled={sending} onClick={() => void pick()}>
+            Add image as email attachment <GlyphIcon svg={uploadIcon} size={20} />
+          </button>
         ) : (
           <figure className="offers-mail__image">
-            <img src={image} alt="The picture of the mail" />
+            {shown === null ? null : <img src={shown} alt="The picture of the mail" />}
             <figcaption>
               IMG.png
-              <button type="button" onClick={() => setImage('')}>
+              <button type="button" disabled={sending} onClick={() => (image !== '' ? setImage('') : setPicked(null))}>
                 <GlyphIcon svg={deleteIcon} size={18} /> Delete
               </button>
             </figcaption>

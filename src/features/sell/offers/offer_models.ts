@@ -1,3 +1,4 @@
+import { errorSentence, UNREADABLE_ERROR } from '../../../api/error_sentence.ts';
 import { isJsonObject, type JsonObject } from '../../../util/json_fields.ts';
 
 const text = (json: JsonObject, key: string) => {
@@ -66,4 +67,36 @@ export function insertTag(body: string, start: number, end: number, tag: string)
   const to = Math.max(from, Math.min(end, body.length));
   const inserted = `\${${tag}}`;
   return { text: body.slice(0, from) + inserted + body.slice(to), cursor: from + inserted.length };
+}
+
+export const PICTURE_UPLOAD_FAILED = 'The picture could not be uploaded, please try again';
+export const PICTURE_TOO_LARGE = 'The picture is too large to send';
+
+/** The link an upload answered: an http(s) address, as plain text or a JSON string; null for anything else. */
+export function pictureLinkOf(reply: string): string | null {
+  let text = reply.trim();
+  if (text.startsWith('"')) {
+    try {
+      const decoded: unknown = JSON.parse(text);
+      text = typeof decoded === 'string' ? decoded.trim() : '';
+    } catch {
+      return null;
+    }
+  }
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** What the user is told of an upload that gave no link. */
+export function pictureUploadFailure(answer: { status: number; text: string }): string {
+  if (answer.status === 413) return PICTURE_TOO_LARGE;
+  if (answer.status === 400) {
+    const sentence = errorSentence(answer.text);
+    return sentence === UNREADABLE_ERROR || sentence === '' ? PICTURE_UPLOAD_FAILED : sentence;
+  }
+  return PICTURE_UPLOAD_FAILED;
 }
