@@ -1,6 +1,5 @@
-import { CustomException } from '../../../api/custom_exception.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
-import { Bloc } from '../../../bloc/index.ts';
+import { RecordBloc } from '../../../bloc/index.ts';
 import { alternateUnitsVisible, readDetails } from '../../../repository/documents/document_details.ts';
 import { BillDetails } from '../../../repository/models/invoice_details.ts';
 import { dataModule } from '../../../repository/module_bridge.ts';
@@ -40,17 +39,12 @@ export class BillDetailsErrorState extends BillDetailsState {
 }
 
 /** Reads one bill; every fetch asks the module again. */
-export class BillDetailsBloc extends Bloc<FetchBillDetailsEvent, BillDetailsState> {
-  constructor(private readonly repo: BillDetailsRepo = new BillDetailsRepo()) {
-    super(new BillDetailsFetchingState());
-  }
-
-  protected override async *mapEventToState(event: FetchBillDetailsEvent): AsyncGenerator<BillDetailsState> {
-    yield new BillDetailsFetchingState();
-    try {
-      yield new BillDetailsFetchedState(await this.repo.fetchBillDetails(event.contactId, event.id));
-    } catch (error) {
-      yield new BillDetailsErrorState(error instanceof CustomException ? error.error : String(error));
-    }
+export class BillDetailsBloc extends RecordBloc<FetchBillDetailsEvent, BillDetails, BillDetailsState> {
+  constructor(repo: BillDetailsRepo = new BillDetailsRepo()) {
+    super((event) => repo.fetchBillDetails(event.contactId, event.id), {
+      fetching: () => new BillDetailsFetchingState(),
+      fetched: (record) => new BillDetailsFetchedState(record),
+      failed: (error) => new BillDetailsErrorState(error),
+    });
   }
 }

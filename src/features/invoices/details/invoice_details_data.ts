@@ -1,6 +1,5 @@
-import { CustomException } from '../../../api/custom_exception.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
-import { Bloc } from '../../../bloc/index.ts';
+import { RecordBloc } from '../../../bloc/index.ts';
 import { alternateUnitsVisible, readDetails } from '../../../repository/documents/document_details.ts';
 import { InvoiceDetails } from '../../../repository/models/invoice_details.ts';
 import { dataModule } from '../../../repository/module_bridge.ts';
@@ -42,17 +41,12 @@ export class InvoiceDetailsErrorState extends InvoiceDetailsState {
 }
 
 /** Reads one invoice; every fetch asks the module again. */
-export class InvoiceDetailsBloc extends Bloc<FetchInvoiceDetailsEvent, InvoiceDetailsState> {
-  constructor(private readonly repo: InvoiceDetailsRepo = new InvoiceDetailsRepo()) {
-    super(new InvoiceDetailsFetchingState());
-  }
-
-  protected override async *mapEventToState(event: FetchInvoiceDetailsEvent): AsyncGenerator<InvoiceDetailsState> {
-    yield new InvoiceDetailsFetchingState();
-    try {
-      yield new InvoiceDetailsFetchedState(await this.repo.fetchInvoiceDetails(event.contactId, event.id));
-    } catch (error) {
-      yield new InvoiceDetailsErrorState(error instanceof CustomException ? error.error : String(error));
-    }
+export class InvoiceDetailsBloc extends RecordBloc<FetchInvoiceDetailsEvent, InvoiceDetails, InvoiceDetailsState> {
+  constructor(repo: InvoiceDetailsRepo = new InvoiceDetailsRepo()) {
+    super((event) => repo.fetchInvoiceDetails(event.contactId, event.id), {
+      fetching: () => new InvoiceDetailsFetchingState(),
+      fetched: (record) => new InvoiceDetailsFetchedState(record),
+      failed: (error) => new InvoiceDetailsErrorState(error),
+    });
   }
 }
