@@ -3,8 +3,8 @@
 export { SalesInvoiceScreen } from './list/sales_invoice_screen.tsx';
 export { SortInvoiceList, SalesInvoiceFilterByScreen } from './list/sort_and_filter_pages.tsx';
 export { chipsOf, queryOf, DEFAULT_CHOICE, type ListChoice } from './list/list_choices.ts';
-export { cardDate } from './list/sales_invoice_card.tsx';
-export { DocumentListSearchRow, AppliedChips } from './list/list_controls.tsx';
+export { cardDate, CreatedDocumentCard, type CardActions, type CreatedDocumentRow } from './list/created_document_card.tsx';
+export { DocumentListSearchRow, AppliedChips, CreatedTotal, createdTotalText, useListChoice } from './list/list_controls.tsx';
 export { openNeedHelp } from './data/need_help.ts';
 export { SalesInvoiceShareScreen } from './view/sales_invoice_share_screen.tsx';
 export { PreviewSalesInvoice } from './preview/preview_sales_invoice.tsx';

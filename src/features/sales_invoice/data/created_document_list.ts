@@ -13,7 +13,4 @@ export class SalesInvoiceListRepo {
   }
 }
 
-/** The sum of the listed amounts, in whole rupees. */
-export function totalInvoiceCost(rows: readonly SalesInvoiceListModel[]): number {
-  return rows.reduce((sum, row) => sum + (row.amount ?? 0), 0);
-}
+export { createdDocumentsTotal as totalInvoiceCost } from '../../../repository/models/sales_document/created_document_row.ts';

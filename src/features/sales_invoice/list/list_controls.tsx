@@ -1,10 +1,14 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode, type RefObject } from 'react';
 import { useNavigator } from '../../../platform/navigator/index.ts';
+import { createdDocumentsTotal } from '../../../repository/models/sales_document/created_document_row.ts';
+import type { CreatedDocumentQuery } from '../../../repository/models/sales_document/created_document_query.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
 import type { Debouncer } from '../../../util/debouncer.ts';
+import { Utils } from '../../../util/utils.ts';
 import { ChipWidget } from '../../../widgets/chip_widget.tsx';
+import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
-import { chipsOf, DEFAULT_CHOICE, withoutChip, type ListChoice } from './list_choices.ts';
+import { chipsOf, DEFAULT_CHOICE, queryOf, withoutChip, type ListChoice } from './list_choices.ts';
 import { openFilter, openSort } from './sort_and_filter_pages.tsx';
 import '../sales_invoice.css';
 
@@ -54,6 +58,40 @@ export function AppliedChips({ choice, onChoice }: { choice: ListChoice; onChoic
       {chips.map((chip) => (
         <ChipWidget key={chip.label} label={chip.label} onDeleted={() => onChoice(withoutChip(choice, chip.remove))} />
       ))}
+    </div>
+  );
+}
+
+/**
+ * The list's search, sort and filters. A new choice asks the list for it; a pull reads the list
+ * afresh, keeping the sort and filters but not the search.
+ */
+export function useListChoice(scroller: RefObject<HTMLElement | null>, list: { fetch: () => void; search: (query: CreatedDocumentQuery) => void }) {
+  const [choice, setChoice] = useState<ListChoice>(DEFAULT_CHOICE);
+  const choose = (next: ListChoice) => {
+    setChoice(next);
+    list.search(queryOf(next));
+  };
+  usePullToRefresh(scroller, () => {
+    if (chipsOf(choice).length === 0) list.fetch();
+    else list.search({ ...queryOf(choice), search: '' });
+  });
+  return { choice, choose, clear: () => setChoice(DEFAULT_CHOICE) };
+}
+
+/** The sum of the listed documents above the list: "...." while it is read, nought for none or a failed read. */
+export function createdTotalText(rows: ReadonlyArray<{ readonly amount: number | null }> | 'reading'): string {
+  return rows === 'reading' ? '....' : Utils.getReadableAmount(createdDocumentsTotal(rows));
+}
+
+/** The band above a list of documents made in the app: their sum and what it is of. */
+export function CreatedTotal({ block, testId, total, label }: { block: string; testId: string; total: string; label: string }): ReactNode {
+  return (
+    <div className={block}>
+      <p className={`${block}__total`} data-testid={testId}>
+        {total}
+      </p>
+      <p className={`${block}__label`}>{label}</p>
     </div>
   );
 }

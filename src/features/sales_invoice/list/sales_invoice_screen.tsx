@@ -3,20 +3,16 @@ import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { Debouncer } from '../../../util/debouncer.ts';
-import { Utils } from '../../../util/utils.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
-import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import type { SalesInvoiceListModel } from '../../../repository/models/sales_document/created_document_row.ts';
-import { totalInvoiceCost } from '../data/created_document_list.ts';
 import { openNeedHelp } from '../data/need_help.ts';
 import { PreviewSalesInvoice } from '../preview/preview_sales_invoice.tsx';
 import { InvoiceSettingsScreen } from '../settings/invoice_settings_screen.tsx';
 import { SalesInvoiceShareScreen } from '../view/sales_invoice_share_screen.tsx';
-import { chipsOf, DEFAULT_CHOICE, queryOf, type ListChoice } from './list_choices.ts';
-import { AppliedChips, DocumentListSearchRow } from './list_controls.tsx';
+import { AppliedChips, CreatedTotal, createdTotalText, DocumentListSearchRow, useListChoice } from './list_controls.tsx';
 import { SalesInvoiceCardWidget } from './sales_invoice_card.tsx';
 import { FetchListEvent, InvoiceListSearchTextChangeEvent, SalesInvoiceListBloc, SalesInvoiceListEmptyState, SalesInvoiceListErrorState, SalesInvoiceListFetchedState } from './sales_invoice_list_bloc.ts';
 import '../../../widgets/page_kit.css';
@@ -36,26 +32,15 @@ export function SalesInvoiceScreen({ isBill = false }: { isBill?: boolean }): Re
     return made;
   });
   const state = useBlocState(bloc);
-  const [choice, setChoice] = useState<ListChoice>(DEFAULT_CHOICE);
   const [debouncer] = useState(() => new Debouncer(500));
   const scroller = useRef<HTMLDivElement | null>(null);
-  const chips = chipsOf(choice);
-
-  const ask = (next: ListChoice) => {
-    setChoice(next);
-    bloc.add(new InvoiceListSearchTextChangeEvent(queryOf(next)));
-  };
-  const refresh = () => {
-    if (chips.length === 0) bloc.add(new FetchListEvent());
-    else bloc.add(new InvoiceListSearchTextChangeEvent({ ...queryOf(choice), search: '' }));
-  };
-  usePullToRefresh(scroller, refresh);
+  const { choice, choose } = useListChoice(scroller, { fetch: () => bloc.add(new FetchListEvent()), search: (query) => bloc.add(new InvoiceListSearchTextChangeEvent(query)) });
 
   const reloadAfter = async (pushed: Promise<unknown>) => {
     if ((await pushed) === true) bloc.add(new FetchListEvent());
   };
   const rows = state instanceof SalesInvoiceListFetchedState ? state.rows : [];
-  const total = state instanceof SalesInvoiceListFetchedState ? Utils.getReadableAmount(totalInvoiceCost(rows)) : state instanceof SalesInvoiceListEmptyState || state instanceof SalesInvoiceListErrorState ? Utils.getReadableAmount(0) : '....';
+  const total = createdTotalText(state instanceof SalesInvoiceListFetchedState ? rows : state instanceof SalesInvoiceListEmptyState || state instanceof SalesInvoiceListErrorState ? [] : 'reading');
   const cardOf = (row: SalesInvoiceListModel) => (
     <SalesInvoiceCardWidget
       row={row}
@@ -92,15 +77,10 @@ export function SalesInvoiceScreen({ isBill = false }: { isBill?: boolean }): Re
           </button>
         }
       />
-      <div className="si-top">
-        <p className="si-top__total" data-testid="created-total">
-          {total}
-        </p>
-        <p className="si-top__label">{isBill ? 'Total of Bills Created' : 'Total of Invoice Created'}</p>
-      </div>
-      <DocumentListSearchRow hint={isBill ? 'Search Bill' : 'Search Invoice'} choice={choice} isBill={isBill} debouncer={debouncer} onChoice={ask} />
+      <CreatedTotal block="si-top" testId="created-total" total={total} label={isBill ? 'Total of Bills Created' : 'Total of Invoice Created'} />
+      <DocumentListSearchRow hint={isBill ? 'Search Bill' : 'Search Invoice'} choice={choice} isBill={isBill} debouncer={debouncer} onChoice={choose} />
       <div className="si-scroll" ref={scroller} tabIndex={0}>
-        <AppliedChips choice={choice} onChoice={ask} />
+        <AppliedChips choice={choice} onChoice={choose} />
         {body}
       </div>
       <button type="button" className="si-fab" aria-label={isBill ? 'New bill' : 'New invoice'} onClick={() => void reloadAfter(navigator.push(editorRoute(isBill, null, null)))}>

@@ -69,7 +69,4 @@ export class SalesOrderListRepo {
   }
 }
 
-/** The sum of the listed amounts, in whole rupees. */
-export function totalSalesOrderCost(rows: readonly SalesOrderListModel[]): number {
-  return rows.reduce((sum, row) => sum + (row.amount ?? 0), 0);
-}
+export { createdDocumentsTotal as totalSalesOrderCost } from '../../../repository/models/sales_document/created_document_row.ts';

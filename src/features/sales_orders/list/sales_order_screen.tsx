@@ -3,14 +3,12 @@ import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
 import { Debouncer } from '../../../util/debouncer.ts';
-import { Utils } from '../../../util/utils.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
-import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
-import { AppliedChips, chipsOf, DEFAULT_CHOICE, DocumentListSearchRow, openNeedHelp, queryOf, type ListChoice } from '../../sales_invoice/index.ts';
-import { totalSalesOrderCost, type SalesOrderListModel } from '../data/sales_order_list.ts';
+import { AppliedChips, CreatedTotal, createdTotalText, DocumentListSearchRow, openNeedHelp, useListChoice } from '../../sales_invoice/index.ts';
+import type { SalesOrderListModel } from '../data/sales_order_list.ts';
 import { CreateSalesOrderScreen } from '../editor/create_sales_order_screen.tsx';
 import { PreviewSalesOrder } from '../preview/preview_sales_order.tsx';
 import { SalesOrderShareScreen } from '../view/sales_order_share_screen.tsx';
@@ -28,29 +26,18 @@ export function SalesOrderScreen(): ReactNode {
     return made;
   });
   const state = useBlocState(bloc);
-  const [choice, setChoice] = useState<ListChoice>(DEFAULT_CHOICE);
   const [debouncer] = useState(() => new Debouncer(500));
   const scroller = useRef<HTMLDivElement | null>(null);
-  const chips = chipsOf(choice);
-
-  const ask = (next: ListChoice) => {
-    setChoice(next);
-    bloc.add(new SalesOrderListSearchTextChangeEvent(queryOf(next)));
-  };
-  const refresh = () => {
-    if (chips.length === 0) bloc.add(new FetchSalesOrderListEvent());
-    else bloc.add(new SalesOrderListSearchTextChangeEvent({ ...queryOf(choice), search: '' }));
-  };
-  usePullToRefresh(scroller, refresh);
+  const { choice, choose, clear } = useListChoice(scroller, { fetch: () => bloc.add(new FetchSalesOrderListEvent()), search: (query) => bloc.add(new SalesOrderListSearchTextChangeEvent(query)) });
 
   const reloadAfter = async (pushed: Promise<unknown>) => {
     if ((await pushed) === true) {
-      setChoice(DEFAULT_CHOICE);
+      clear();
       bloc.add(new FetchSalesOrderListEvent());
     }
   };
   const rows = state instanceof SalesOrderListFetchedState ? state.rows : [];
-  const total = state instanceof SalesOrderListFetchedState ? Utils.getReadableAmount(totalSalesOrderCost(rows)) : state instanceof SalesOrderListEmptyState || state instanceof SalesOrderListErrorState ? Utils.getReadableAmount(0) : '....';
+  const total = createdTotalText(state instanceof SalesOrderListFetchedState ? rows : state instanceof SalesOrderListEmptyState || state instanceof SalesOrderListErrorState ? [] : 'reading');
   const cardOf = (row: SalesOrderListModel) => (
     <SalesOrderCardWidget
       row={row}
@@ -86,15 +73,10 @@ export function SalesOrderScreen(): ReactNode {
           </button>
         }
       />
-      <div className="so-top">
-        <p className="so-top__total" data-testid="sales-order-total">
-          {total}
-        </p>
-        <p className="so-top__label">Total of Sales Order Created</p>
-      </div>
-      <DocumentListSearchRow hint="Search Sales Order" choice={choice} isBill={false} debouncer={debouncer} onChoice={ask} />
+      <CreatedTotal block="so-top" testId="sales-order-total" total={total} label="Total of Sales Order Created" />
+      <DocumentListSearchRow hint="Search Sales Order" choice={choice} isBill={false} debouncer={debouncer} onChoice={choose} />
       <div className="so-scroll" ref={scroller} tabIndex={0}>
-        <AppliedChips choice={choice} onChoice={ask} />
+        <AppliedChips choice={choice} onChoice={choose} />
         {body}
       </div>
       <button

@@ -9,6 +9,11 @@ export function syncStatusOf(text: string | null): DocumentSyncStatus {
   return lower === 'not synced' ? 'pending' : lower === 'synced' ? 'synced' : 'failed';
 }
 
+/** The sum of the listed amounts of documents made in the app, in whole rupees; a row without one adds nothing. */
+export function createdDocumentsTotal(rows: ReadonlyArray<{ readonly amount: number | null }>): number {
+  return rows.reduce((sum, row) => sum + (row.amount ?? 0), 0);
+}
+
 /** One row of the list of invoices or bills made in the app. */
 export class SalesInvoiceListModel {
   constructor(
