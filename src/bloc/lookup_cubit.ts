@@ -25,3 +25,8 @@ export class LookupCubit<T> extends Cubit<LookupState<T>> {
     }
   }
 }
+
+/** The names of what a lookup found, for its drop-down; none while it reads or when it failed. */
+export function lookupNames<T>(state: LookupState<T>, name: (item: T) => string | null): string[] {
+  return state.kind === 'fetched' ? state.items.map((item) => name(item) ?? '') : [];
+}

@@ -2,6 +2,7 @@
 // shows the app's placeholder while its feature is not in this version.
 import type { NavigatorState } from '../platform/navigator/index.ts';
 import { screenRoute } from '../platform/navigator/screen_routes.ts';
+import { showToast } from '../platform/hosts/toast.tsx';
 
 /** The ledger statement of a customer, under the route name its opener uses. */
 export function openSendLedger(navigator: NavigatorState, contactId: string, contactGuid: string | null, routeName: '/sendLedger' | '/sendledger' = '/sendLedger'): Promise<unknown> {
@@ -23,4 +24,12 @@ export function openCustomerDetails(navigator: NavigatorState, contactId: string
 /** The collect-money screen with the debtor chosen already. */
 export function openCollectMoney(navigator: NavigatorState, contactId: string, contactName: string): Promise<unknown> {
   return navigator.push(screenRoute({ screen: 'PaymentsCollectScreen', from: 'features/payments', props: { contactId, contactName } }));
+}
+
+export const CREATE_LEDGER_REFUSED = 'Contact admin to access create Ledger';
+
+/** The create-ledger screen for a user with the right to it; any other hears the refusal. */
+export function openCreateLedgerIfAllowed(navigator: NavigatorState, rights: readonly string[] | null | undefined): void {
+  if (rights?.includes('CREATE_LEDGER') === true) void navigator.push(screenRoute({ screen: 'CreateLedgerAllLedgerPage', from: 'features/ledger_creation' }));
+  else showToast(CREATE_LEDGER_REFUSED);
 }

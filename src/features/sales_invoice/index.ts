@@ -33,7 +33,8 @@ export { SalesInvoiceAPIProvider, DocumentSaveError, DocumentNotFoundError } fro
 export { SalesInvoiceDataRepo, PrefillMailModel } from './data/sales_invoice_data_repo.ts';
 export { SalesInvoiceListRepo, totalInvoiceCost } from './data/created_document_list.ts';
 export { documentSummary, type DocumentSummary } from './view/document_summary.ts';
-export { LookupCubit, type LookupState } from '../../bloc/lookup_cubit.ts';
+export { LookupCubit, lookupNames, type LookupState } from '../../bloc/lookup_cubit.ts';
+export { useCreditWarning } from './editor/credit_warning.ts';
 export { partyList, accountLedgers, stockItems, godowns, taxLedgers, creditControl, type AppMadeLedger, type AppMadeLedgers, type LedgerChoice } from '../../repository/sales_document/document_lookups.ts';
 export { appMadeLedgers, appMadeLedgerDetail } from './data/app_made_ledgers.ts';
 export { RateOfTaxCalculation, distinctTaxes, fixedList } from '../../repository/sales_document/lookup_rules.ts';

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
-import { LookupCubit } from '../../../bloc/lookup_cubit.ts';
-import { showToast } from '../../../platform/hosts/toast.tsx';
+import { LookupCubit, lookupNames } from '../../../bloc/lookup_cubit.ts';
 import { pageRoute, useNavigator, WillPopScope } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import type { Items, Service } from '../../../repository/models/sales_document/document_lines.ts';
 import type { QuotationStockItemModel } from '../../../repository/models/sales_document/stock_item_model.ts';
-import { accountLedgers, creditControl, godowns as readGodowns, partyList, stockItems, type DocumentParty, type LedgerChoice } from '../../../repository/sales_document/document_lookups.ts';
+import { accountLedgers, godowns as readGodowns, partyList, stockItems, type DocumentParty, type LedgerChoice } from '../../../repository/sales_document/document_lookups.ts';
 import { Debouncer } from '../../../util/debouncer.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
+import { openCreateLedgerIfAllowed } from '../../../util/feature_screens.ts';
 import { showSnackBar } from '../../../util/messages.ts';
 import { toRupees } from '../../../util/money.ts';
 import { Session } from '../../../util/session_reader.ts';
@@ -42,12 +42,11 @@ import { FetchSalesInvoiceEvent, PostSalesInvoiceEvent, SalesInvoiceBloc, SalesI
 import { SalesInvoiceRepo } from '../data/sales_invoice_repo.ts';
 import { SalesInvoiceSettingsRepo, type SalesInvoiceSettingsModel } from '../settings/invoice_settings_data.ts';
 import { AdditionalInformation } from './additional_information.tsx';
+import { useCreditWarning } from './credit_warning.ts';
 import { VoucherSeriesBlock } from './voucher_series_block.tsx';
 import { documentRecord, editorProblem, editorTotals, emptyForm, formOf, saveDisabled, type EditorForm, type InlineEntries } from './editor_rules.ts';
 import { AddOtherLedgerCard, editOtherLedger, type OtherLedgerEntry } from './other_ledger_cards.tsx';
 import './editor.css';
-
-const names = <T,>(state: { kind: string; items?: readonly T[] }, name: (item: T) => string | null): string[] => (state.kind === 'fetched' && state.items !== undefined ? state.items.map((item) => name(item) ?? '') : []);
 
 /** The text fields of the inline cards, which the screen owns and reads for its totals and its save. */
 function useInlineFields(onChange: (inline: Partial<InlineEntries>) => void) {
@@ -87,7 +86,7 @@ export function CreateSalesInvoiceScreenNew({ id = null, isBillForm = false, par
   const [loaded, setLoaded] = useState(id === null);
   const [party, setParty] = useState<DocumentParty | null>(null);
   const [settings, setSettings] = useState<SalesInvoiceSettingsModel | null>(null);
-  const [overCredit, setOverCredit] = useState(false);
+  const { overLimit: overCredit, checkCredit } = useCreditWarning();
   const [ledgerNames, setLedgerNames] = useState<string[]>([]);
   const [tab, setTab] = useState(0);
   const [voucherOpen, setVoucherOpen] = useState(false);
@@ -149,17 +148,12 @@ export function CreateSalesInvoiceScreenNew({ id = null, isBillForm = false, par
     if (picked === undefined) return;
     setParty(picked);
     set({ partyName: picked.name ?? '', partyId: picked.id });
-    setOverCredit(false);
-    if (picked.id !== null) creditControl(picked.id, settings?.showCreditWarning ?? null).then((over) => setOverCredit(over === true), () => setOverCredit(false));
+    checkCredit(picked.id, settings?.showCreditWarning ?? null);
   };
   const pickLedger = (index: number) => {
     if (ledgerState.kind !== 'fetched') return;
     const picked = ledgerState.items[index];
     if (picked !== undefined) set({ ledgerName: picked.name, ledgerId: picked.id });
-  };
-  const addNewLedger = () => {
-    if (rights?.includes('CREATE_LEDGER') === true) void navigator.push(screenRoute({ screen: 'CreateLedgerAllLedgerPage', from: 'features/ledger_creation' }));
-    else showToast('Contact admin to access create Ledger');
   };
   const ledgerEntry: OtherLedgerEntry = { name: form.inline.ledgerName, amount: form.inline.ledgerAmount, kind: form.inline.ledgerKind };
   const amountOf = (entry: OtherLedgerEntry) => ledgerAmount(totals.ledgerBase, entry.kind, entry.amount);
@@ -191,8 +185,8 @@ export function CreateSalesInvoiceScreenNew({ id = null, isBillForm = false, par
 
   const tabs = busy ? (['Stock item', 'Other Ledger'] as const) : (['Stock item', 'Service', 'Other Ledger'] as const);
   const shownTab = tabs[tab] ?? 'Stock item';
-  const partyNames = names(partyState, (entry) => entry.name);
-  const ledgerChoices = names(ledgerState, (entry) => entry.name);
+  const partyNames = lookupNames(partyState, (entry) => entry.name);
+  const ledgerChoices = lookupNames(ledgerState, (entry) => entry.name);
   const stockList = stockState.kind === 'fetched' ? stockState.items : [];
   const serviceLedgers = ledgerState.kind === 'fetched' ? ledgerState.items : [];
   const failedLoad = id !== null && !loaded && (state instanceof SalesInvoiceErrorState || state instanceof SalesInvoiceNotFoundState);
@@ -233,7 +227,7 @@ export function CreateSalesInvoiceScreenNew({ id = null, isBillForm = false, par
             onSelect={(_text, index) => pickParty(index)}
             showBottomButton={rights !== undefined && !busy}
             bottomButtonText={<strong>+ Add New Ledger</strong>}
-            onBottomButtonTap={addNewLedger}
+            onBottomButtonTap={() => openCreateLedgerIfAllowed(navigator, rights)}
           />
           {overCredit ? <p className="dl-warning">This ledger has exceeded the credit limit</p> : null}
           <DropDownWithBottomSheet

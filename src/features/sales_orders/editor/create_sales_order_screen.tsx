@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
-import { showDialog, showToast } from '../../../platform/hosts/index.ts';
+import { showDialog } from '../../../platform/hosts/index.ts';
 import { pageRoute, useNavigator, WillPopScope } from '../../../platform/navigator/index.ts';
-import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { dateformatymd } from '../../../util/date_format.ts';
 import { booksToday } from '../../../util/fiscal_periods.ts';
 import { organisationZone, Session } from '../../../util/session_reader.ts';
@@ -15,7 +14,7 @@ import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { AddEditServicesScreen, BlueBorderButton, CustomDatePickerTextBoxWidger, CustomDropDownWidget, ItemCardWidget, numberText, OtherLedgerCard, OutlineTextWidget, organisationTaxes, SalesCardWidget, SalesInvoiceAddItemScreen, taxItemOf, type TaxLine } from '../../document_lines/index.ts';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { VoucherSeriesRepo, type VoucherSeriesModel } from '../../receipts/index.ts';
-import { accountLedgers, appMadeLedgerDetail, BuyerDetailsScreen, DispatchDetailsScreen, appMadeLedgers, creditControl, LookupCubit, partyList, type DocumentParty, type LedgerChoice, type LookupState } from '../../sales_invoice/index.ts';
+import { accountLedgers, appMadeLedgerDetail, BuyerDetailsScreen, DispatchDetailsScreen, appMadeLedgers, LookupCubit, lookupNames, partyList, useCreditWarning, type DocumentParty, type LedgerChoice } from '../../sales_invoice/index.ts';
 import { FetchSalesOrderEvent, PostSalesOrderEvent, SalesOrderBloc, SalesOrderErrorState, SalesOrderFetchedState, SalesOrderFetchingState, SalesOrderNotFoundState, SalesOrderPostingState, SalesOrderPostSuccessfulState, UpdateSalesOrderEvent } from '../data/sales_order_bloc.ts';
 import { SalesOrderAPIProvider } from '../data/sales_order_provider.ts';
 import { SalesOrderRepo } from '../data/sales_order_repo.ts';
@@ -28,10 +27,10 @@ import { formOfOrder, newOrderForm, orderOfForm, orderProblem, totalsOf, VOUCHER
 import { SalesOrderOrderDetailsScreen, type OrderDetailTexts } from './order_details_screen.tsx';
 import { showOtherLedgerDialog } from './other_ledger_dialog.tsx';
 import { Debouncer } from '../../../util/debouncer.ts';
+import { openCreateLedgerIfAllowed } from '../../../util/feature_screens.ts';
 import '../../../widgets/page_kit.css';
 import '../sales_orders.css';
 
-export const CREATE_LEDGER_REFUSED = 'Contact admin to access create Ledger';
 const todayText = () => dateformatymd(booksToday(new Date(), organisationZone()));
 
 function LeaveDialog({ pop }: { pop: (leave: boolean) => void }): ReactNode {
@@ -57,8 +56,6 @@ function fieldsOf(loads: number, form: OrderForm) {
   return { loads, party: text(form.partyName), ledger: text(form.salesLedgerName), voucherNo: text(form.voucherNo), orderNo: text(form.orderNo), narration: text(form.narration) };
 }
 
-const namesOf = <T,>(state: LookupState<T>, name: (item: T) => string): string[] => (state.kind === 'fetched' ? state.items.map(name) : []);
-
 interface Settings {
   isDecimalAllowed: boolean;
   showCreditWarning: boolean | null;
@@ -80,7 +77,7 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
   const [salesLedgers] = useState(() => new LookupCubit<LedgerChoice>((search) => accountLedgers(false, search)));
   const [debouncer] = useState(() => new Debouncer(200));
   const [settings, setSettings] = useState<Settings>({ isDecimalAllowed: false, showCreditWarning: null });
-  const [overLimit, setOverLimit] = useState(false);
+  const { overLimit, checkCredit } = useCreditWarning();
   const [ledgerNames, setLedgerNames] = useState<string[]>([]);
   const [series, setSeries] = useState<{ kind: 'loading' } | { kind: 'loaded'; list: VoucherSeriesModel[] } | { kind: 'failed' }>({ kind: 'loading' });
   const [fields, setFields] = useState(() => fieldsOf(0, newOrderForm('', null)));
@@ -126,15 +123,6 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
     }
     if (next instanceof SalesOrderErrorState && !next.loadFailed) Utils.showSnackBar(next.error);
   });
-
-  const checkCredit = (party: string | null) => {
-    setOverLimit(false);
-    if (party === null || party === '') return;
-    creditControl(party, settings.showCreditWarning).then(
-      (over) => setOverLimit(over === true),
-      () => setOverLimit(false),
-    );
-  };
 
   const totals = totalsOf(form);
   const base: Paise = totals.ledgerBase;
@@ -197,10 +185,6 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
     );
     if (!withValues && saved !== undefined) setForm((now) => ({ ...now, isBuyerDetailsAdded: saved === true }));
   };
-  const addNewLedger = () => {
-    if (rights?.includes('CREATE_LEDGER') === true) void navigator.push(screenRoute({ screen: 'CreateLedgerAllLedgerPage', from: 'features/ledger_creation' }));
-    else showToast(CREATE_LEDGER_REFUSED);
-  };
   const onWillPop = async (): Promise<boolean> => leaving.current || (await showDialog<boolean>(({ pop }) => <LeaveDialog pop={(leave) => pop(leave)} />, { label: 'Warning' })) === true;
 
   let body: ReactNode;
@@ -240,7 +224,7 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
         <CustomDropDownWidget
           key={`party-${fields.loads}`}
           controller={fields.party}
-          items={namesOf(partyState, (party) => party.name ?? '')}
+          items={lookupNames(partyState, (party) => party.name)}
           hint="Search Customer Name*"
           hasResults={partyState.kind === 'fetched'}
           isLoading={partyState.kind === 'fetching'}
@@ -249,11 +233,11 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
             const party = partyState.kind === 'fetched' ? partyState.items[index] : undefined;
             if (party === undefined) return;
             setForm({ ...form, partyName: party.name, partyId: party.id, selectedParty: party });
-            checkCredit(party.id);
+            checkCredit(party.id, settings.showCreditWarning);
           }}
           showBottomButton={rights != null}
           bottomButtonText="+ Add New Ledger"
-          onBottomButtonTap={addNewLedger}
+          onBottomButtonTap={() => openCreateLedgerIfAllowed(navigator, rights)}
         />
         {partyState.kind === 'error' ? <p role="alert">error</p> : null}
         {overLimit ? <p className="so-warning">This ledger has exceeded the credit limit</p> : null}
@@ -264,7 +248,7 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
         <CustomDropDownWidget
           key={`ledger-${fields.loads}`}
           controller={fields.ledger}
-          items={namesOf(ledgerState, (ledger) => ledger.name)}
+          items={lookupNames(ledgerState, (ledger) => ledger.name)}
           hint="Select Sales Ledger*"
           hasResults={ledgerState.kind === 'fetched'}
           isLoading={ledgerState.kind === 'fetching'}

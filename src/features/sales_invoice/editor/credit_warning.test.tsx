@@ -1,0 +1,43 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import { setUpClientWorld, tearDownClientWorld, type ClientWorld } from '../../../api/client_test_support.ts';
+import { useCreditWarning } from './credit_warning.ts';
+
+let world: ClientWorld;
+const LIMIT = /api\/view\/createInvoice\/creditLimit\?contactId=/;
+
+beforeEach(async () => {
+  world = await setUpClientWorld();
+});
+
+afterEach(async () => {
+  await tearDownClientWorld();
+});
+
+describe('the credit warning of a document editor', () => {
+  it.each([
+    ['over its limit', { body: '{"isCreditControl":true}' }, null, true],
+    ['within its limit', { body: '{"isCreditControl":false}' }, null, false],
+    ['over its limit, with the warning switched off', { body: '{"isCreditControl":true}' }, false, false],
+    ['whose limit cannot be read', { status: 500, body: '{}' }, true, false],
+  ])('for a party %s', async (_case, answer, showCreditWarning, warned) => {
+    world.http.answer('GET', LIMIT, answer);
+    const { result } = renderHook(() => useCreditWarning());
+    act(() => result.current.checkCredit('42 & 7', showCreditWarning));
+    await waitFor(() => expect(world.http.requestsTo('GET', LIMIT)).toHaveLength(1));
+    expect(world.http.requestsTo('GET', LIMIT)[0].url).toMatch(/contactId=42%20%26%207$/);
+    await waitFor(() => expect(result.current.overLimit).toBe(warned));
+  });
+
+  it('is taken down at the next pick, and a party without an id is not asked about', async () => {
+    world.http.answer('GET', LIMIT, { body: '{"isCreditControl":true}' });
+    const { result } = renderHook(() => useCreditWarning());
+    act(() => result.current.checkCredit('42', null));
+    await waitFor(() => expect(result.current.overLimit).toBe(true));
+    for (const party of ['', null]) {
+      act(() => result.current.checkCredit(party, null));
+      expect(result.current.overLimit).toBe(false);
+    }
+    expect(world.http.requestsTo('GET', LIMIT)).toHaveLength(1);
+  });
+});
