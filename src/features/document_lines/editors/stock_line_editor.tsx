@@ -4,6 +4,7 @@ import { CircularProgress } from '../../../widgets/buttons/loading_indicators.ts
 import { creditControl, godowns as readGodowns, stockItems } from '../../../repository/sales_document/document_lookups.ts';
 import type { QuotationStockItemModel } from '../../../repository/models/sales_document/stock_item_model.ts';
 import { GodownPicker } from '../data/godown_picker.ts';
+import { lookupNames } from '../../../bloc/lookup_cubit.ts';
 import type { StockLineEditorProps } from '../editor_props.ts';
 import { CustomDropDownWidget } from '../fields/custom_drop_down_widget.tsx';
 import { DropDownWithBottomSheet } from '../fields/drop_down_with_bottom_sheet.tsx';
@@ -11,7 +12,7 @@ import { OutlineTextWidget } from '../fields/outline_text_widget.tsx';
 import { DUPLICATE_WARNING, isDuplicateLine, stockLineProblem } from '../rules/line_checks.ts';
 import { emptyDraft, stockDraftOf, stockLineOf } from '../rules/line_drafts.ts';
 import { DraftDescription, DraftDiscount, DraftSummary, DraftTaxes, LineEditorPage, PriceRow } from './line_editor_parts.tsx';
-import { lookupNames, useLineEditor, useNamedLookup, useSyncedController } from './use_line_editor.ts';
+import { useLineEditor, useNamedLookup, useSyncedController } from './use_line_editor.ts';
 
 /**
  * The full-screen editor of one stock line. The older form (the sales order's) keeps its own

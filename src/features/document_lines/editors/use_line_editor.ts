@@ -4,7 +4,7 @@ import { useNavigator } from '../../../platform/navigator/index.ts';
 import { Debouncer } from '../../../util/debouncer.ts';
 import { showSnackBar } from '../../../util/messages.ts';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
-import { LookupCubit, type LookupState } from '../../../bloc/lookup_cubit.ts';
+import { LookupCubit, lookupNames } from '../../../bloc/lookup_cubit.ts';
 import { taxLedgers } from '../../../repository/sales_document/document_lookups.ts';
 import { type RateOfTaxCalculation } from '../../../repository/sales_document/lookup_rules.ts';
 import { changeDraft, type DraftChange } from '../rules/draft_changes.ts';
@@ -52,11 +52,6 @@ export function useLineEditor(start: () => LineDraft, taxPicker: TaxPickerStyle,
     onClose();
   };
   return { draft, setDraft, change, amounts, taxes, debouncer, openTax, finish, onClose };
-}
-
-/** The names a lookup lists once fetched; none while it fetches, is empty or failed. */
-export function lookupNames<T>(state: LookupState<T>, name: (item: T) => string | null): string[] {
-  return state.kind === 'fetched' ? state.items.map((item) => name(item) ?? '') : [];
 }
 
 /** A lookup of the editor's page, fetched in full at the start and searched half a second after the last key. */
