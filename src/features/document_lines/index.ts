@@ -31,6 +31,7 @@ export { DropDownWithBottomSheet, type DropDownWithBottomSheetProps } from './fi
 export { FlatDatePicker, CustomDatePickerTextBoxWidger, shownDay } from './fields/date_fields.tsx';
 export { EditDeleteMenu, EditDeleteButtons, RequiredHintText, CardCustomRowWidget } from './fields/line_menu.tsx';
 export { amountText } from './fields/amount_text.ts';
+export { AmountKindSelect } from './fields/amount_kind_select.tsx';
 export { TaxLedgerCard, type TaxLedgerCardProps } from './cards/tax_ledger_card.tsx';
 export { openTaxLineSheet, type TaxLineSheetOptions } from './editors/tax_line_sheet.tsx';
 export { StockLineEditor, SalesInvoiceAddItemScreenNew, SalesInvoiceAddItemScreen } from './editors/stock_line_editor.tsx';

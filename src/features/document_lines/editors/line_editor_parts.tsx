@@ -10,6 +10,7 @@ import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { CustomFloatingMainThemeButton } from '../../../widgets/buttons/main_theme_buttons.tsx';
 import { TaxLedgerCard } from '../cards/tax_ledger_card.tsx';
 import { amountText } from '../fields/amount_text.ts';
+import { AmountKindSelect } from '../fields/amount_kind_select.tsx';
 import { OutlineTextWidget } from '../fields/outline_text_widget.tsx';
 import type { DraftChange } from '../rules/draft_changes.ts';
 import type { DiscountKind, LineAmounts } from '../rules/line_amounts.ts';
@@ -80,7 +81,6 @@ export interface DiscountBlockProps {
 
 /** "Give Discount": the switch, and while it is on the field, its kind and what it comes to. */
 export function DiscountBlock({ caption, on, kind, text, amount, onToggle, onText, onKind }: DiscountBlockProps): ReactNode {
-  const symbol = Session.reader.currencySymbol();
   return (
     <div className="dl-discount">
       <TickRow label={caption} checked={on} onToggle={onToggle} />
@@ -88,10 +88,7 @@ export function DiscountBlock({ caption, on, kind, text, amount, onToggle, onTex
         <>
           <div className="dl-discount__entry">
             <input aria-label="Discount" placeholder="Discount" inputMode="decimal" value={text} onChange={(event) => onText(event.target.value)} />
-            <select aria-label="Discount type" value={kind} onChange={(event) => onKind(event.target.value === 'amount' ? 'amount' : 'percent')}>
-              <option value="amount">{symbol}</option>
-              <option value="percent">%</option>
-            </select>
+            <AmountKindSelect label="Discount type" value={kind} onChange={onKind} />
           </div>
           <PriceRow caption="TOTAL DISCOUNT" amount={amount} />
         </>

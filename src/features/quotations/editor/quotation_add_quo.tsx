@@ -11,7 +11,7 @@ import { showDateRangeDialog } from '../../../widgets/date_range/date_range_dial
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
-import { askBeforeLeaving, EditDeleteButtons, TaxLedgerCard, type TaxLine } from '../../document_lines/index.ts';
+import { amountText, askBeforeLeaving, EditDeleteButtons, TaxLedgerCard, type TaxLine } from '../../document_lines/index.ts';
 import { validityDayText } from '../list/quotation_card.tsx';
 import { PreviewQuotation } from '../preview/preview_quotation.tsx';
 import type { Data, Service } from '../model/quotation_lines.ts';
@@ -21,8 +21,6 @@ import { showTaxLedgerDialog, type TaxLedgerMemory } from './tax_ledger_dialog.t
 import '../../../widgets/page_kit.css';
 import '../quotations.css';
 
-const whole = (value: Paise) => Utils.getReadableAmount(toRupees(value));
-const twoPlaces = (value: Paise) => Utils.getReadableAmount(toRupees(value), { decimalPlaces: 2 });
 const textAmount = (text: string | null | undefined, places = 0) => Utils.getReadableAmount(Number(text ?? 0) || 0, { decimalPlaces: places });
 
 function LineCard({ title, total, rows, onEdit, onDelete }: { title: string; total: string; rows: ReadonlyArray<[string, string]>; onEdit: () => void; onDelete: () => void }): ReactNode {
@@ -252,21 +250,21 @@ export function QuotationAddQuo({ quotationNumber = null, onDeleted, onSaved, no
         <div className="qt-box" aria-label="Summary">
           <div className="qt-row">
             <span>ITEMS</span>
-            <span>{whole(totals.itemsTotal)}</span>
+            <span>{amountText(totals.itemsTotal, 0)}</span>
           </div>
           <div className="qt-row">
             <span>SERVICES</span>
-            <span>{whole(totals.servicesTotal)}</span>
+            <span>{amountText(totals.servicesTotal, 0)}</span>
           </div>
           {totals.ledgers.map((line, index) => (
             <div className="qt-row" key={index}>
               <span>{line.taxName}</span>
-              <span>{twoPlaces(line.value)}</span>
+              <span>{amountText(line.value)}</span>
             </div>
           ))}
           <div className="qt-row qt-summary">
             <span>TOTAL</span>
-            <span data-testid="quotation-total">{whole(totals.total)}</span>
+            <span data-testid="quotation-total">{amountText(totals.total, 0)}</span>
           </div>
         </div>
       </div>

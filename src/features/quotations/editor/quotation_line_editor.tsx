@@ -1,11 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { Debouncer } from '../../../util/debouncer.ts';
-import { Session } from '../../../util/session_reader.ts';
-import { toRupees, type Paise } from '../../../util/money.ts';
 import { Utils } from '../../../util/utils.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
-import { handToOwner, organisationTaxes, TaxLedgerCard, type DiscountKind, type LineOwner } from '../../document_lines/index.ts';
+import { AmountKindSelect, amountText, handToOwner, organisationTaxes, TaxLedgerCard, type LineOwner } from '../../document_lines/index.ts';
 import { stockItems } from '../../sales_invoice/index.ts';
 import type { QuotationStockItemModel } from '../../../repository/models/sales_document/stock_item_model.ts';
 import { QuotationRepo } from '../data/quotation_repo.ts';
@@ -15,23 +13,12 @@ import { showTaxLedgerDialog, type TaxLedgerMemory } from './tax_ledger_dialog.t
 import '../../../widgets/page_kit.css';
 import '../quotations.css';
 
-const amount = (value: Paise) => Utils.getReadableAmount(toRupees(value), { decimalPlaces: 2 });
-
 interface Choice {
   name: string;
   item: QuotationStockItemModel | null;
 }
 
 type EditorProps<L> = LineOwner<L> & { line?: L };
-
-function ModeSelect({ label, value, onChange }: { label: string; value: DiscountKind; onChange: (kind: DiscountKind) => void }): ReactNode {
-  return (
-    <select aria-label={label} value={value} onChange={(event) => onChange(event.target.value as DiscountKind)}>
-      <option value="amount">{Session.reader.currencySymbol()}</option>
-      <option value="percent">%</option>
-    </select>
-  );
-}
 
 /** The full-screen editor of one stock or service line of a quotation. */
 function QuotationLineEditor({ kind, start, name: startName, onDone }: { kind: 'stock' | 'service'; start: QuotationLineDraft; name: string | null; onDone: (draft: QuotationLineDraft, name: string) => void }): ReactNode {
@@ -141,7 +128,7 @@ function QuotationLineEditor({ kind, start, name: startName, onDone }: { kind: '
         <input aria-label="Description (optional)" placeholder="Description (optional)" value={line.description} onChange={(event) => change({ kind: 'description', text: event.target.value })} />
         <div className="qt-row">
           <span>{stock ? 'GROSS PRICE * QTY' : 'Price'}</span>
-          <strong>{stock ? Utils.getReadableAmount(toRupees(worked.gross)) : amount(worked.gross)}</strong>
+          <strong>{amountText(worked.gross, stock ? 0 : 2)}</strong>
         </div>
         {!picked ? null : (
           <>
@@ -153,11 +140,11 @@ function QuotationLineEditor({ kind, start, name: startName, onDone }: { kind: '
                 <>
                   <div className="qt-amount-row">
                     <input aria-label="Discount" placeholder="Discount" inputMode="decimal" value={line.discount} onChange={(event) => change({ kind: 'discount', text: event.target.value })} />
-                    <ModeSelect label="Discount kind" value={line.discountKind} onChange={(discountKind) => change({ kind: 'discountKind', discountKind })} />
+                    <AmountKindSelect label="Discount kind" value={line.discountKind} onChange={(discountKind) => change({ kind: 'discountKind', discountKind })} />
                   </div>
                   <div className="qt-row">
                     <span>TOTAL DISCOUNT</span>
-                    <strong>{amount(worked.discount)}</strong>
+                    <strong>{amountText(worked.discount)}</strong>
                   </div>
                   <label className="qt-row">
                     Calculate Tax After Discount <input type="checkbox" checked={line.taxAfterDiscount} onChange={() => change({ kind: 'toggleTaxAfterDiscount' })} />
@@ -177,15 +164,15 @@ function QuotationLineEditor({ kind, start, name: startName, onDone }: { kind: '
                       <option key={rate} value={rate}>{`GST @${rate}%`}</option>
                     ))}
                   </select>
-                  <div className="qt-row">{`GST : ${amount(worked.gst)} `}</div>
+                  <div className="qt-row">{`GST : ${amountText(worked.gst)} `}</div>
                   <div className="qt-amount-row">
                     <input aria-label="CESS" placeholder="CESS" inputMode="decimal" value={draft.cess} onChange={(event) => change({ kind: 'cess', text: event.target.value })} />
-                    <ModeSelect label="CESS kind" value={draft.cessKind} onChange={(cessKind) => change({ kind: 'cessKind', cessKind })} />
+                    <AmountKindSelect label="CESS kind" value={draft.cessKind} onChange={(cessKind) => change({ kind: 'cessKind', cessKind })} />
                   </div>
-                  <div className="qt-row">{`CESS : ${amount(worked.cess)} `}</div>
+                  <div className="qt-row">{`CESS : ${amountText(worked.cess)} `}</div>
                   <div className="qt-row">
                     <span>TAX AMOUNT</span>
-                    <strong>{amount(worked.taxAmount)}</strong>
+                    <strong>{amountText(worked.taxAmount)}</strong>
                   </div>
                 </>
               ) : null}
@@ -203,36 +190,36 @@ function QuotationLineEditor({ kind, start, name: startName, onDone }: { kind: '
               {worked.customTaxes.length === 0 ? null : (
                 <div className="qt-row">
                   <span>TOTAL CUSTOM TAX</span>
-                  <strong>{amount(worked.customTaxTotal)}</strong>
+                  <strong>{amountText(worked.customTaxTotal)}</strong>
                 </div>
               )}
             </div>
             <div className="qt-box" aria-label="Summary">
               <div className="qt-row">
                 <span>{stock ? 'GROSS PRICE * QTY' : 'PRICE'}</span>
-                <span>{amount(worked.gross)}</span>
+                <span>{amountText(worked.gross)}</span>
               </div>
               <div className="qt-row">
                 <span>TOTAL DISCOUNT</span>
-                <span>{amount(worked.discount)}</span>
+                <span>{amountText(worked.discount)}</span>
               </div>
               <div className="qt-row">
                 <span>GST</span>
-                <span>{amount(worked.gst)}</span>
+                <span>{amountText(worked.gst)}</span>
               </div>
               <div className="qt-row">
                 <span>CESS</span>
-                <span>{amount(worked.cess)}</span>
+                <span>{amountText(worked.cess)}</span>
               </div>
               {worked.customTaxes.map((tax, index) => (
                 <div className="qt-row" key={index}>
                   <span>{tax.taxName}</span>
-                  <span>{amount(tax.value)}</span>
+                  <span>{amountText(tax.value)}</span>
                 </div>
               ))}
               <div className="qt-row qt-summary">
                 <span>TOTAL</span>
-                <span data-testid="line-total">{amount(worked.total)}</span>
+                <span data-testid="line-total">{amountText(worked.total)}</span>
               </div>
             </div>
           </>

@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { showDialog } from '../../../platform/hosts/index.ts';
-import { numberText, pendingTax, readNumber, type DiscountKind, type TaxLine } from '../../document_lines/index.ts';
-import { Session } from '../../../util/session_reader.ts';
+import { AmountKindSelect, numberText, pendingTax, readNumber, type DiscountKind, type TaxLine } from '../../document_lines/index.ts';
 import { Utils } from '../../../util/utils.ts';
 import { toRupees, type Paise } from '../../../util/money.ts';
 
@@ -21,7 +20,6 @@ export function taxLedgerProblem(use: TaxLedgerUse, ledger: string | null, value
 }
 
 function TaxLedgerForm({ use, names, base, item, memory, pop }: { use: TaxLedgerUse; names: readonly string[]; base: Paise; item: TaxLine | null; memory: TaxLedgerMemory; pop: (line?: TaxLine) => void }): ReactNode {
-  const symbol = Session.reader.currencySymbol();
   const [ledger, setLedger] = useState<string | null>(item === null ? memory.ledger : item.taxName);
   const [amount, setAmount] = useState(item === null ? memory.amount : numberText(item.isRupees ? toRupees(item.value) : (item.percentage ?? 0)));
   const [kind, setKind] = useState<DiscountKind>(item !== null && item.isRupees ? 'amount' : 'percent');
@@ -67,10 +65,7 @@ function TaxLedgerForm({ use, names, base, item, memory, pop }: { use: TaxLedger
       </label>
       <div className="qt-amount-row">
         <input aria-label="Amount" placeholder="Amount" inputMode="decimal" value={amount} onChange={(event) => setAmount(event.target.value)} />
-        <select aria-label="Amount kind" value={kind} onChange={(event) => setKind(event.target.value as DiscountKind)}>
-          <option value="amount">{symbol}</option>
-          <option value="percent">%</option>
-        </select>
+        <AmountKindSelect label="Amount kind" value={kind} onChange={setKind} />
       </div>
       {problem === null ? null : (
         <p className="qt-problem" role="alert">

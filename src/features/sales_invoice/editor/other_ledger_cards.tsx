@@ -3,12 +3,11 @@ import addGlyph from '@material-symbols/svg-400/outlined/add.svg?raw';
 import { showDialog } from '../../../platform/hosts/dialog.tsx';
 import { toRupees, type Paise } from '../../../util/money.ts';
 import { showSnackBar } from '../../../util/messages.ts';
-import { Session } from '../../../util/session_reader.ts';
 import { CustomMainThemeButton } from '../../../widgets/buttons/main_theme_buttons.tsx';
 import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import { SheetHeader } from '../../../widgets/sheets/sheet_header.tsx';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
-import { decimalInput, DropDownWithBottomSheet, numberText, readNumber, type DiscountKind, type TaxLine } from '../../document_lines/index.ts';
+import { AmountKindSelect, decimalInput, DropDownWithBottomSheet, numberText, readNumber, type DiscountKind, type TaxLine } from '../../document_lines/index.ts';
 
 export const NO_LEDGER_PICKED = 'Please select a ledger';
 export const NO_LEDGER_AMOUNT = 'Amount cannot be zero or negative';
@@ -39,7 +38,6 @@ export function AddOtherLedgerCard({
   onDone: (line: TaxLine) => void;
   isEdit?: boolean;
 }): ReactNode {
-  const symbol = Session.reader.currencySymbol();
   const ledgerField = useRef(new TextEditingController(entry.name)).current;
   ledgerField.text = entry.name;
   const done = () => {
@@ -59,10 +57,7 @@ export function AddOtherLedgerCard({
       <DropDownWithBottomSheet controller={ledgerField} initialText={entry.name} items={ledgerNames} hint="Ledger Name*" hasResults={ledgerNames.length > 0} isLoading={false} onSearch={() => {}} onSelect={(name) => onEntry({ ...entry, name })} />
       <div className="dl-discount__entry">
         <input aria-label="Amount*" placeholder="Amount*" inputMode="decimal" value={entry.amount} onChange={(event) => onEntry({ ...entry, amount: decimalInput(event.target.value) })} />
-        <select aria-label="Ledger unit" value={entry.kind} onChange={(event) => onEntry({ ...entry, kind: event.target.value === 'percent' ? 'percent' : 'amount' })}>
-          <option value="amount">{symbol}</option>
-          <option value="percent">%</option>
-        </select>
+        <AmountKindSelect label="Ledger unit" value={entry.kind} onChange={(kind) => onEntry({ ...entry, kind })} />
       </div>
       <hr className="dl-divider" />
       {isEdit ? (
