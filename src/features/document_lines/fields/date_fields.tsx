@@ -43,17 +43,26 @@ function PickerInput({ label, selected, pick }: { label: string; selected: strin
   return <input className="dl-date__input" type="date" aria-label={label} min={FIRST_DAY} max={LAST_DAY} value={selected} onChange={(event) => pick(event.target.value)} />;
 }
 
+/** The day shown with its calendar mark, over the day picker. */
+function DayAndPicker({ label, shown, selected, pick }: { label: string; shown: string; selected: string; pick: (day: string) => void }): ReactNode {
+  return (
+    <>
+      <span className="dl-date__row">
+        <span className="dl-date__text">{shown}</span>
+        <GlyphIcon svg={calendarGlyph} size={20} />
+      </span>
+      <PickerInput label={label} selected={selected} pick={pick} />
+    </>
+  );
+}
+
 /** "Date" with the required mark, the day under it and a calendar; a tap picks another day. */
 export function FlatDatePicker({ date, onChanged, label = 'Date' }: { date?: string | null; onChanged: (day: string) => void; label?: string }): ReactNode {
   const { shown, selected, pick } = useDateField(date, onChanged);
   return (
     <label className="dl-date dl-date--flat">
       <RequiredHintText text={label} fontSize={12} />
-      <span className="dl-date__row">
-        <span className="dl-date__text">{shown}</span>
-        <GlyphIcon svg={calendarGlyph} size={20} />
-      </span>
-      <PickerInput label={label} selected={selected} pick={pick} />
+      <DayAndPicker label={label} shown={shown} selected={selected} pick={pick} />
     </label>
   );
 }
@@ -64,11 +73,7 @@ export function CustomDatePickerTextBoxWidger({ label, date, onChanged }: { labe
   return (
     <label className="dl-date dl-date--boxed">
       <span className="dl-date__label">{label}</span>
-      <span className="dl-date__row">
-        <span className="dl-date__text">{shown}</span>
-        <GlyphIcon svg={calendarGlyph} size={20} />
-      </span>
-      <PickerInput label={label} selected={selected} pick={pick} />
+      <DayAndPicker label={label} shown={shown} selected={selected} pick={pick} />
     </label>
   );
 }
