@@ -152,19 +152,36 @@ async function openOutside(address: string, failure: string): Promise<void> {
   showToast(failure);
 }
 
+function ClosesWhen({ settled, close, children }: { settled: Promise<unknown> | undefined; close: () => void; children: ReactNode }): ReactNode {
+  useEffect(() => {
+    if (settled === undefined) return;
+    let live = true;
+    const done = () => {
+      if (live) close();
+    };
+    settled.then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [settled, close]);
+  return children;
+}
+
 /** Ready-made dialogs; make one per use. */
 export class CustomDialog {
-  /** The document name and " has been downloaded", under a check mark. */
-  showDownloaded(documentName: string): Promise<void> {
+  /** The document name and " has been downloaded", under a check mark; with `closeWhen`, it closes itself once that settles. */
+  showDownloaded(documentName: string, closeWhen?: Promise<unknown>): Promise<void> {
     return showDialog(
-      () => (
-        <div className="bw-dialog-card" role="status" style={{ padding: 24, alignItems: 'center', borderRadius: 4 }}>
-          <span style={{ width: 55, height: 55, borderRadius: '50%', border: `2px solid ${PRIMARY}`, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', color: PRIMARY }}>
-            <Icon name="check" size={32} />
-          </span>
-          <div style={{ height: 10 }} />
-          <span style={{ color: KitColors.hintText, fontSize: 16 }}>{`${documentName} has been downloaded`}</span>
-        </div>
+      ({ pop }) => (
+        <ClosesWhen settled={closeWhen} close={() => pop()}>
+          <div className="bw-dialog-card" role="status" style={{ padding: 24, alignItems: 'center', borderRadius: 4 }}>
+            <span style={{ width: 55, height: 55, borderRadius: '50%', border: `2px solid ${PRIMARY}`, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', color: PRIMARY }}>
+              <Icon name="check" size={32} />
+            </span>
+            <div style={{ height: 10 }} />
+            <span style={{ color: KitColors.hintText, fontSize: 16 }}>{`${documentName} has been downloaded`}</span>
+          </div>
+        </ClosesWhen>
       ),
       { label: 'Downloaded' },
     ).then(() => undefined);

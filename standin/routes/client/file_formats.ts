@@ -1,16 +1,5 @@
-/** The kinds of file the back end takes, told by their first bytes. */
-export type FileFormat = 'jpg' | 'png' | 'pdf';
+import type { FileFormat } from '../../../src/util/file_format.ts';
+
+export { fileFormatOf as formatOf, type FileFormat } from '../../../src/util/file_format.ts';
 
 export const CONTENT_TYPES: Readonly<Record<FileFormat, string>> = { jpg: 'image/jpeg', png: 'image/png', pdf: 'application/pdf' };
-
-function startsWith(bytes: Uint8Array, signature: readonly number[]): boolean {
-  return bytes.length >= signature.length && signature.every((byte, index) => bytes[index] === byte);
-}
-
-/** What the bytes are, whatever the upload declared: a JPEG, a PNG or a PDF; null for anything else. */
-export function formatOf(bytes: Uint8Array): FileFormat | null {
-  if (startsWith(bytes, [0xff, 0xd8, 0xff])) return 'jpg';
-  if (startsWith(bytes, [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])) return 'png';
-  if (startsWith(bytes, [0x25, 0x50, 0x44, 0x46])) return 'pdf';
-  return null;
-}
