@@ -1,17 +1,30 @@
 import { readFile } from 'node:fs/promises';
-import type { Download, Page } from '@playwright/test';
-import { expect, test, type StandinControl } from './support/standin.ts';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Download, Locator, Page } from '@playwright/test';
+import { expect, test, type LoggedRequest, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn } from './support/session.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
 
-async function openCard(page: Page) {
+async function openSell(page: Page) {
   await page.goto('/');
   await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 20_000 });
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Sell' }).click();
-  await current(page).locator('[data-screen="SellPage"]').getByRole('button', { name: 'Business Card' }).click();
+  const sell = current(page).locator('[data-screen="SellPage"]');
+  await expect(sell).toBeVisible({ timeout: 20_000 });
+  return sell;
+}
+
+/** Opens the designer from the Sell tab: by the create box before a card is made, by Edit after. */
+async function openCard(page: Page) {
+  const sell = await openSell(page);
+  const create = sell.getByRole('button', { name: /Tap to Create your Business Card/ });
+  const edit = sell.getByRole('button', { name: 'Edit' });
+  await expect(create.or(edit)).toBeVisible({ timeout: 20_000 });
+  await ((await create.isVisible()) ? create : edit).click();
   const designer = current(page).locator('[data-screen="BusinessCardScreen"]');
   await expect(designer.getByRole('button', { name: 'Design 1' })).toBeVisible({ timeout: 20_000 });
   return designer;
@@ -71,4 +84,91 @@ test('the business card is not saved without a company name', async ({ page, sta
   await expect(page.getByTestId('toast')).toHaveText('Add company name');
   await expect(designer).toBeVisible();
   await expect(designer.getByRole('button', { name: 'Save' })).toBeEnabled();
+});
+
+const LOGO = path.join(path.dirname(fileURLToPath(import.meta.url)), 'fixtures', 'card_logo.png');
+const UPLOAD = /^api\/create\/[^/]+\/updateBusinessCardLogo$/;
+// What the browser puts on every request by itself; the rest is what the app chose to send.
+const BROWSER_HEADERS = /^(accept|accept-encoding|accept-language|connection|content-length|content-type|host|origin|referer|user-agent|priority|sec-.*)$/;
+
+function appHeaders(request: LoggedRequest): Record<string, string> {
+  return Object.fromEntries(Object.entries(request.headers).filter(([name]) => !BROWSER_HEADERS.test(name)));
+}
+
+async function pickLogo(page: Page, designer: Locator, file: string | { name: string; mimeType: string; buffer: Buffer }) {
+  const chooser = page.waitForEvent('filechooser');
+  await designer.getByRole('button', { name: /Company Logo \(Default logo will be overwritten\)|Logo\.png, pick another/ }).click();
+  await (await chooser).setFiles(file);
+}
+
+async function naturalWidth(image: Locator): Promise<number> {
+  return image.evaluate((element: HTMLImageElement) => (element.complete ? element.naturalWidth : 0));
+}
+
+test('the business card with a logo from the phone: a non-picture refused, one upload with only its two headers however often Save is tapped, and the logo on the card after a reload', async ({ page, standin }) => {
+  test.setTimeout(150_000);
+  await signIn(page, standin);
+  let designer = await openCard(page);
+  await designer.getByLabel('Your Name').fill('Meera Pillai');
+  await designer.getByLabel('Company Name*').fill('Pillai Traders');
+  await designer.getByLabel('Phone Number*').fill('9876543210');
+  await designer.getByLabel('Email').fill('meera@pillai.example');
+
+  await pickLogo(page, designer, { name: 'logo.png', mimeType: 'image/png', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>') });
+  await expect(page.getByTestId('toast').filter({ hasText: 'Pick a PNG or JPEG picture for the logo' })).toBeVisible();
+  await expect(designer.getByRole('button', { name: 'Company Logo (Default logo will be overwritten)' })).toBeVisible();
+
+  await pickLogo(page, designer, LOGO);
+  await expect(designer.getByRole('button', { name: 'Logo.png, picked' })).toBeVisible();
+  const previewLogo = designer.locator('.business-card__preview img.business-card__logo');
+  await expect.poll(() => naturalWidth(previewLogo)).toBe(48);
+
+  // A slow upload, and Save tapped again while the card and its logo are on their way.
+  await standin.fault({ method: 'POST', path: 'api/create/*/updateBusinessCardLogo', delayMs: 1_500, times: 1 });
+  const save = designer.getByRole('button', { name: 'Save' });
+  await save.evaluate((button: HTMLButtonElement) => {
+    button.click();
+    button.click();
+  });
+  await expect(save).toBeDisabled();
+  await save.evaluate((button: HTMLButtonElement) => button.click());
+  const sell = current(page).locator('[data-screen="SellPage"]');
+  await expect(sell).toBeVisible({ timeout: 20_000 });
+
+  const saves = await standin.requests({ method: 'POST', path: 'api/create/businessCardDetails' });
+  const uploads = (await standin.requests({ method: 'POST', path: 'api/create/' })).filter((request) => UPLOAD.test(request.endpoint));
+  expect(saves).toHaveLength(1);
+  expect(uploads).toHaveLength(1);
+  expect(appHeaders(uploads[0])).toEqual({ authorization: saves[0].headers.authorization, organizationid: '101' });
+  expect(uploads[0].headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  expect(String(uploads[0].body)).toMatch(/name="logo"; filename="card_logo\.png"\r\nContent-Type: image\/png/);
+
+  // The card on the Sell tab carries the logo the back end now serves, and still does after a reload.
+  const cardLogo = sell.locator('.sell-card img.business-card__logo');
+  await expect(cardLogo).toHaveAttribute('src', /\/storage\/pictures\/[0-9a-f]{32}\.png$/, { timeout: 20_000 });
+  await expect.poll(() => naturalWidth(cardLogo)).toBe(48);
+  const address = await cardLogo.getAttribute('src');
+  await page.reload();
+  const again = await openSell(page);
+  await expect(again.locator('.sell-card img.business-card__logo')).toHaveAttribute('src', address ?? '', { timeout: 20_000 });
+  await expect(again.getByRole('img', { name: 'Business card' })).toContainText('Pillai Traders');
+  designer = await openCard(page);
+  await expect(designer.getByRole('button', { name: 'Logo.png, pick another' })).toBeVisible();
+  await expect(previewLogo).toHaveAttribute('src', address ?? '');
+
+  // A refused upload is told, and the card keeps the logo it had.
+  await pickLogo(page, designer, LOGO);
+  await standin.fault({ method: 'POST', path: 'api/create/*/updateBusinessCardLogo', status: 500, body: 'down', times: 1 });
+  await designer.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByTestId('toast').filter({ hasText: 'Saved details, but the logo could not be uploaded' })).toBeVisible({ timeout: 20_000 });
+  await expect(designer).toBeVisible();
+  await designer.getByRole('button', { name: 'Back' }).first().click();
+  await expect(again.locator('.sell-card img.business-card__logo')).toHaveAttribute('src', address ?? '', { timeout: 20_000 });
+
+  // The designer's events went out, and none carries what the card says about its person.
+  const records = await page.evaluate(() => (window as unknown as { __bellwick: { records(): Record<string, unknown[]> } }).__bellwick.records());
+  const engagement = JSON.stringify(records.engagementPlatform ?? []);
+  for (const event of ['mobile_create_businesscard', 'mobile_save_businesscard']) expect(engagement).toContain(event);
+  const everything = JSON.stringify(records);
+  for (const text of ['Meera Pillai', '9876543210', 'meera@pillai.example', 'Pillai Traders']) expect(everything).not.toContain(text);
 });

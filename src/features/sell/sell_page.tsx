@@ -18,6 +18,7 @@ import { ScreenBanner } from '../../widgets/home_shell/screen_banner.tsx';
 import { GlyphIcon } from '../../widgets/icons.tsx';
 import { useAccessMatrix } from '../../widgets/use_access_matrix.ts';
 import { AttendanceTrackingCheckInCard, TeamTrackingCheckInCard } from '../field_visits/index.ts';
+import { SellBusinessCard } from './business_card/sell_business_card.tsx';
 import { SELL_SECTIONS, type SellTile } from './sell_tiles.ts';
 import '../../widgets/page_kit.css';
 import './sell_page.css';
@@ -95,9 +96,7 @@ export function SellPage(): ReactNode {
         <ScreenBanner screen="sell" />
         <TeamTrackingCheckInCard />
         <AttendanceTrackingCheckInCard />
-        <button type="button" className="sell-page__business-card" onClick={() => void navigator.pushNamed('/businessCard')}>
-          Business Card
-        </button>
+        <SellBusinessCard />
         {SELL_SECTIONS.map((section) => (
           <Section key={section.title} title={section.title} help={section.help} subtitle={section.subtitle}>
             {section.tiles.map((tile) => (

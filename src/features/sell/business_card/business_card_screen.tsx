@@ -1,16 +1,24 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import deleteIcon from '@material-symbols/svg-400/outlined/delete.svg?raw';
 import shareIcon from '@material-symbols/svg-400/outlined/share.svg?raw';
-import { SingleFlight, usePageBloc } from '../../../bloc/index.ts';
+import uploadIcon from '@material-symbols/svg-400/outlined/upload.svg?raw';
+import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
+import { ImagePicker, type PickedFile } from '../../../platform/image_picker.ts';
 import { useNavigator, useRouteArguments } from '../../../platform/navigator/index.ts';
+import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
+import { isPicture } from '../../../util/file_format.ts';
+import { showSnackBar } from '../../../util/messages.ts';
 import { BackButton } from '../../../widgets/back_button.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { KeyboardVisibilityListener } from '../../../widgets/keyboard/keyboard_widgets.tsx';
+import { usePickedImageUrl } from '../../../widgets/picked_image_url.ts';
 import { OfferShareCubit } from '../whatsapp_editor/offer_share_cubit.ts';
 import { drawPicture } from '../whatsapp_editor/draw_picture.ts';
-import { businessCardMissing, businessCardSaveBody, type BusinessCardDetailsModel, type BusinessCardTemplateModel, type CardTextColor } from './business_card_models.ts';
+import type { BusinessCardDetailsModel, BusinessCardTemplateModel, CardTextColor } from './business_card_models.ts';
 import { BusinessCardRepo } from './business_card_repo.ts';
+import { BusinessCardSaveCubit, SAVED_TEXT, SAVING_TEXT } from './business_card_save_cubit.ts';
+import { BusinessCard } from './business_card_view.tsx';
 import '../../../widgets/page_kit.css';
 import './business_card.css';
 
@@ -31,13 +39,16 @@ function textsOf(card: BusinessCardDetailsModel): Texts {
   return { name: card.name, designation: card.designation, companyName: card.companyName, phoneNumber: card.phoneNumber, tagline: card.tagline, address: card.address };
 }
 
+export const NOT_A_PICTURE_TEXT = 'Pick a PNG or JPEG picture for the logo';
+
 /** The designer of the user's business card: a design, its texts and logo, a live preview to share, and a save. */
 export function BusinessCardScreen(props: { card?: BusinessCardDetailsModel }): ReactNode {
   const args = useRouteArguments<{ card?: BusinessCardDetailsModel }>();
   const given = props.card ?? args?.card;
   const navigator = useNavigator();
   const shareBloc = usePageBloc(() => new OfferShareCubit());
-  const saveFlight = useRef(new SingleFlight()).current;
+  const saveBloc = usePageBloc(() => new BusinessCardSaveCubit());
+  const saveState = useBlocState(saveBloc);
   const repo = useRef(new BusinessCardRepo()).current;
   const [designs, setDesigns] = useState<BusinessCardTemplateModel[]>([]);
   const [card, setCard] = useState<BusinessCardDetailsModel | undefined>(given);
@@ -46,7 +57,8 @@ export function BusinessCardScreen(props: { card?: BusinessCardDetailsModel }): 
   const [textColor, setTextColor] = useState<CardTextColor>(given?.textColor ?? 'white');
   const [removeMark, setRemoveMark] = useState(given?.removeLogo ?? false);
   const [logo, setLogo] = useState(given?.companyLogo ?? '');
-  const [saving, setSaving] = useState(false);
+  const [picked, setPicked] = useState<PickedFile | null>(null);
+  const pickedUrl = usePickedImageUrl(picked);
   const [sharing, setSharing] = useState(false);
   const [keyboardOpen, setKeyboardOpen] = useState(false);
   const preview = useRef<HTMLDivElement>(null);
@@ -94,9 +106,22 @@ export function BusinessCardScreen(props: { card?: BusinessCardDetailsModel }): 
 
   const design = selected === null ? undefined : designs[selected];
 
+  useBlocListener(shareBloc, (next) => {
+    if (next.kind === 'failed') showSnackBar(next.text);
+  });
+  useBlocListener(saveBloc, (next) => {
+    if (next.kind === 'saving') showToast(SAVING_TEXT);
+    else if (next.kind === 'refused') showToast(next.text);
+    else if (next.kind === 'saved') {
+      showToast(SAVED_TEXT);
+      navigator.pop();
+    }
+  });
+
   const share = () => {
     if (sharing || shareBloc.busy) return;
     setSharing(true);
+    cleverTapAnalysis('mobile_share_businesscard');
     const element = preview.current;
     void shareBloc
       .share(() => {
@@ -106,28 +131,22 @@ export function BusinessCardScreen(props: { card?: BusinessCardDetailsModel }): 
       .finally(() => setSharing(false));
   };
 
-  const save = () =>
-    void saveFlight.run(async () => {
-      setSaving(true);
-      const missing = businessCardMissing(texts);
-      if (missing !== null) {
-        showToast(missing);
-        setSaving(false);
-        return;
-      }
-      showToast('Saving Details');
-      const body = businessCardSaveBody({ templateUrl: design?.imageUrl ?? '', ...texts, removeLogo: removeMark, companyLogo: logo });
-      const saved = await repo.addDetails(body).catch(() => false);
-      if (saved) {
-        showToast('Saved details');
-        navigator.pop();
-        return;
-      }
-      showToast('Error in saving details');
-      setSaving(false);
-    });
+  const save = () => void saveBloc.save({ templateUrl: design?.imageUrl ?? '', ...texts, removeLogo: removeMark, companyLogo: logo }, picked);
 
-  const color = textColor === 'white' ? '#fff' : '#000';
+  const pickLogo = async () => {
+    if (picked !== null) return;
+    const file = await ImagePicker.instance.pickImage({ source: 'gallery' });
+    if (file === null) return;
+    if (!isPicture(file.bytes)) {
+      showToast(NOT_A_PICTURE_TEXT);
+      return;
+    }
+    setPicked(file);
+  };
+
+  // A logo picked in this visit is what the card will carry once saved, so the preview shows it.
+  const logoUrl = pickedUrl ?? (logo === '' ? null : logo);
+  const saving = saveState.kind === 'saving' || saveState.kind === 'saved';
   return (
     <KeyboardVisibilityListener onChange={setKeyboardOpen}>
       <main className="page-screen business-card" data-screen="BusinessCardScreen">
@@ -138,25 +157,7 @@ export function BusinessCardScreen(props: { card?: BusinessCardDetailsModel }): 
             Share <GlyphIcon svg={shareIcon} size={20} />
           </button>
         </header>
-        <div ref={preview} className="business-card__preview" role="img" aria-label="Card preview" style={{ color }}>
-          {design === undefined ? null : <img className="business-card__backdrop" src={design.imageUrl} alt="" />}
-          {removeMark ? null : (
-            <p className="business-card__mark">
-              Made via
-              <br />
-              Bellwick
-            </p>
-          )}
-          {logo === '' ? null : <img className="business-card__logo" src={logo} alt="" crossOrigin="anonymous" />}
-          <div className="business-card__texts">
-            <p className="business-card__name">{texts.name}</p>
-            <p>{texts.designation}</p>
-            <p>{texts.companyName}</p>
-            <p>{texts.phoneNumber}</p>
-            <p className="business-card__tagline">{texts.tagline}</p>
-            <p className="business-card__address">{texts.address}</p>
-          </div>
-        </div>
+        <BusinessCard ref={preview} label="Card preview" textColor={textColor} face={{ templateUrl: design?.imageUrl ?? '', ...texts, removeLogo: removeMark, logoUrl }} />
         <div className="page-body business-card__body">
           <h2>Select Design</h2>
           <div className="business-card__designs">
@@ -170,6 +171,7 @@ export function BusinessCardScreen(props: { card?: BusinessCardDetailsModel }): 
                     aria-label={`Design ${index + 1}`}
                     aria-pressed={index === selected}
                     onClick={() => {
+                      cleverTapAnalysis('mobile_select_businesscard_design');
                       setSelected(index);
                       setTextColor(entry.textColor);
                     }}
@@ -192,18 +194,21 @@ export function BusinessCardScreen(props: { card?: BusinessCardDetailsModel }): 
                     setTexts({ ...texts, [field.key]: event.target.value });
                   }} />
               )}
-              {field.key === 'companyName' && logo !== '' ? (
-                <div className="business-card__logo-row">
-                  <span>Logo.png</span>
-                  <button type="button" className="business-card__delete" onClick={() => setLogo('')}>
-                    Delete <GlyphIcon svg={deleteIcon} size={18} />
-                  </button>
-                </div>
-              ) : null}
+              {field.key === 'companyName' ? <LogoRow stored={logo !== ''} picked={picked !== null} onPick={() => void pickLogo()} onDelete={() => {
+                    setLogo('');
+                    setPicked(null);
+                  }} /> : null}
             </div>
           ))}
           <label className="business-card__mark-row">
-            <input type="checkbox" checked={removeMark} onChange={() => setRemoveMark(!removeMark)} />
+            <input
+              type="checkbox"
+              checked={removeMark}
+              onChange={() => {
+                cleverTapAnalysis('mobile_businesscard_removeBellwicklogo');
+                setRemoveMark(!removeMark);
+              }}
+            />
             Remove “Made with Bellwick” Logo
           </label>
         </div>
@@ -214,5 +219,27 @@ export function BusinessCardScreen(props: { card?: BusinessCardDetailsModel }): 
         )}
       </main>
     </KeyboardVisibilityListener>
+  );
+}
+
+/** The logo row: an upload while there is no logo; "Logo.png" with Delete once there is one, stored or picked. */
+function LogoRow({ stored, picked, onPick, onDelete }: { stored: boolean; picked: boolean; onPick: () => void; onDelete: () => void }): ReactNode {
+  if (!stored && !picked) {
+    return (
+      <button type="button" className="business-card__logo-row business-card__logo-row--empty" onClick={onPick}>
+        <span>Company Logo (Default logo will be overwritten)</span>
+        <GlyphIcon svg={uploadIcon} size={20} />
+      </button>
+    );
+  }
+  return (
+    <div className={`business-card__logo-row${picked ? '' : ' business-card__logo-row--empty'}`}>
+      <button type="button" className="business-card__logo-pick" aria-label={picked ? 'Logo.png, picked' : 'Logo.png, pick another'} onClick={onPick}>
+        Logo.png
+      </button>
+      <button type="button" className="business-card__delete" onClick={onDelete}>
+        Delete <GlyphIcon svg={deleteIcon} size={18} />
+      </button>
+    </div>
   );
 }
