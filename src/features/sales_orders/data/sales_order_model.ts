@@ -1,6 +1,7 @@
 import { optionalInt, optionalText, type JsonObject } from '../../../util/json_fields.ts';
 import { Items, Service } from '../../../repository/models/sales_document/document_lines.ts';
-import { readObjects, TaxItem } from '../../../repository/models/sales_document/tax_item.ts';
+import { TaxItem } from '../../../repository/models/sales_document/tax_item.ts';
+import { blankAsAbsent, linesOf, writeForm, writtenLines } from '../../../repository/models/sales_document/document_form.ts';
 import { idOf } from '../../../repository/models/sales_document/sales_invoice_model.ts';
 
 /** Texts read as they stand. */
@@ -32,13 +33,6 @@ export const SALES_ORDER_KEYS = [
 ] as const;
 const OPTIONAL_KEYS = new Set<string>(['items', 'services', 'otherLedgers', 'voucherSeriesCode']);
 
-const blankAsAbsent = (text: string | null): string | null => (text === '' ? null : text);
-
-function listOf<T>(json: JsonObject, key: string, read: (item: JsonObject) => T): T[] | null {
-  const value = json[key];
-  return value === undefined || value === null ? null : readObjects(value, key, read);
-}
-
 /** One sales order made in the app, the same shape both ways. A value of the wrong type fails the read. */
 export class SalesOrderModel {
   fields: SalesOrderFields;
@@ -56,9 +50,9 @@ export class SalesOrderModel {
     for (const key of AS_IS) fields[key] = optionalText(json, key);
     // An absent id stays absent rather than becoming the text "null".
     for (const key of IDS) fields[key] = idOf(json, key);
-    fields.otherLedgers = listOf(json, 'otherLedgers', (item) => TaxItem.fromJson(item));
-    fields.items = listOf(json, 'items', (item) => Items.fromJson(item));
-    fields.services = listOf(json, 'services', (item) => Service.fromJson(item));
+    fields.otherLedgers = linesOf(json, 'otherLedgers', (item) => TaxItem.fromJson(item));
+    fields.items = linesOf(json, 'items', (item) => Items.fromJson(item));
+    fields.services = linesOf(json, 'services', (item) => Service.fromJson(item));
     for (const key of DETAIL_TEXTS) fields[key] = blankAsAbsent(optionalText(json, key));
     for (const key of TAIL_TEXTS) fields[key] = optionalText(json, key);
     fields.voucherSeriesCode = optionalText(json, 'voucherSeriesCode');
@@ -68,19 +62,15 @@ export class SalesOrderModel {
 
   toJson(): JsonObject {
     const f = this.fields;
-    const json: JsonObject = {};
-    for (const key of SALES_ORDER_KEYS) {
-      let value: unknown;
-      if (key === 'items') value = f.items?.map((item) => item.toJson());
-      else if (key === 'services') value = f.services?.map((service) => service.toJson());
-      else if (key === 'otherLedgers') value = f.otherLedgers?.map((line) => line.toJson());
-      else value = f[key];
-      if (value === undefined || value === null) {
-        if (OPTIONAL_KEYS.has(key)) continue;
-        value = null;
-      }
-      json[key] = value;
-    }
-    return json;
+    return writeForm(
+      SALES_ORDER_KEYS,
+      (key) => {
+        if (key === 'items') return writtenLines(f.items);
+        if (key === 'services') return writtenLines(f.services);
+        if (key === 'otherLedgers') return writtenLines(f.otherLedgers);
+        return f[key];
+      },
+      OPTIONAL_KEYS,
+    );
   }
 }

@@ -1,6 +1,7 @@
 import { isJsonObject, optionalInt, optionalText, type JsonObject } from '../../../util/json_fields.ts';
 import { Items, Service } from './document_lines.ts';
-import { readObjects, TaxItem } from './tax_item.ts';
+import { blankAsAbsent, linesOf, writeForm, writtenLines } from './document_form.ts';
+import { TaxItem } from './tax_item.ts';
 
 /** The text members of a document, each written under its own name. */
 export const DOCUMENT_TEXT_MEMBERS = [
@@ -110,8 +111,6 @@ const BILL_SOURCES: Partial<Record<DocumentTextMember, readonly [string] | reado
   narration: ['narration'],
 };
 
-const blankAsAbsent = (text: string | null): string | null => (text === '' ? null : text);
-
 /** An id in its text form; an absent one stays absent (never the text "null"). */
 export function idOf(json: JsonObject, key: string): string | null {
   const value = json[key];
@@ -125,12 +124,6 @@ function objectOf(json: JsonObject, key: string): JsonObject | null {
   if (value === undefined || value === null) return null;
   if (!isJsonObject(value)) throw new TypeError(`"${key}" is not an object`);
   return value;
-}
-
-function listOf<T>(json: JsonObject | null, key: string, read: (item: JsonObject) => T): T[] | null {
-  if (json === null) return null;
-  const value = json[key];
-  return value === undefined || value === null ? null : readObjects(value, key, read);
 }
 
 /** One sales invoice or purchase bill made in the app: one flat write form, an invoice and a bill read form. */
@@ -153,9 +146,9 @@ export class SalesInvoiceModel {
       else fields[member] = INVOICE_AS_IS.has(member) ? optionalText(json, member) : blankAsAbsent(optionalText(json, member));
     }
     fields.amount = optionalInt(json, 'amount');
-    fields.ledgers = listOf(json, 'otherLedgers', (item) => TaxItem.fromJson(item));
-    fields.items = listOf(json, 'items', (item) => Items.fromJson(item));
-    fields.services = listOf(json, 'services', (item) => Service.fromJson(item));
+    fields.ledgers = linesOf(json, 'otherLedgers', (item) => TaxItem.fromJson(item));
+    fields.items = linesOf(json, 'items', (item) => Items.fromJson(item));
+    fields.services = linesOf(json, 'services', (item) => Service.fromJson(item));
     return new SalesInvoiceModel(fields);
   }
 
@@ -174,29 +167,25 @@ export class SalesInvoiceModel {
       const holder = source.length === 1 ? json : objectOf(json, source[0]);
       fields[member] = holder === null ? null : blankAsAbsent(optionalText(holder, source[source.length - 1]));
     }
-    fields.ledgers = listOf(objectOf(json, 'ledger'), 'ledgers', (item) => TaxItem.fromJson(item));
-    fields.items = listOf(objectOf(json, 'stocks'), 'stocks', (item) => Items.fromJson(item));
-    fields.services = listOf(objectOf(json, 'service'), 'services', (item) => Service.fromJson(item));
+    fields.ledgers = linesOf(objectOf(json, 'ledger'), 'ledgers', (item) => TaxItem.fromJson(item));
+    fields.items = linesOf(objectOf(json, 'stocks'), 'stocks', (item) => Items.fromJson(item));
+    fields.services = linesOf(objectOf(json, 'service'), 'services', (item) => Service.fromJson(item));
     return new SalesInvoiceModel(fields);
   }
 
   /** The write form, for invoices and bills alike. */
   toJson(): JsonObject {
     const f = this.fields;
-    const json: JsonObject = {};
-    for (const key of WRITE_ORDER) {
-      let value: unknown;
-      if (key === 'totalAmount') value = f.amount;
-      else if (key === 'items') value = f.items?.map((item) => item.toJson());
-      else if (key === 'services') value = f.services?.map((service) => service.toJson());
-      else if (key === 'ledgers') value = f.ledgers?.map((ledger) => ledger.toJson());
-      else value = f[key];
-      if (value === undefined || value === null) {
-        if (OPTIONAL_KEYS.has(key)) continue;
-        value = null;
-      }
-      json[key] = value;
-    }
-    return json;
+    return writeForm(
+      WRITE_ORDER,
+      (key) => {
+        if (key === 'totalAmount') return f.amount;
+        if (key === 'items') return writtenLines(f.items);
+        if (key === 'services') return writtenLines(f.services);
+        if (key === 'ledgers') return writtenLines(f.ledgers);
+        return f[key];
+      },
+      OPTIONAL_KEYS,
+    );
   }
 }
