@@ -16,6 +16,7 @@ export {
   InvoiceDetailsFetchedState,
   InvoiceDetailsErrorState,
 } from './details/invoice_details_data.ts';
+export { DetailsBody, type DetailsBodyProps } from './details/details_body.tsx';
 export {
   InvoiceDetailsSections,
   InvoiceDetailsTopBar,

@@ -1,14 +1,11 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { showSnackBar } from '../../../platform/hosts/snack_bar.tsx';
 import { sendEvent } from '../../../repository/analytics/index.ts';
 import { BackButton } from '../../../widgets/back_button.tsx';
 import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
-import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
-import { ShimmerEffectBlockDash } from '../../../widgets/shimmer_effect_block.tsx';
-import { Status500Card } from '../../../widgets/status_500_card.tsx';
-import { BillPDFBloc, BillPDFErrorState, BillPDFFetchedState, BillPDFFetchingState, documentFileName, documentTitle, FetchBillPDFEvent, InvoiceDetailsSections, openPdfFile, sharePdfFile } from '../../invoices/index.ts';
+import { BillPDFBloc, BillPDFErrorState, BillPDFFetchedState, BillPDFFetchingState, documentFileName, DetailsBody, documentTitle, FetchBillPDFEvent, openPdfFile, sharePdfFile } from '../../invoices/index.ts';
 import { downloadGlyph, shareGlyph } from '../glyphs.ts';
 import { BillDetailsBloc, BillDetailsErrorState, BillDetailsFetchedState, FetchBillDetailsEvent } from './bill_details_data.ts';
 import '../bills.css';
@@ -40,8 +37,6 @@ export function BillDetailsScreen({ contactId = null, id = null }: BillDetailsSc
   const pdf = usePageBloc(() => new BillPDFBloc());
   const state = useBlocState(details);
   const pdfState = useBlocState(pdf);
-  const scroller = useRef<HTMLDivElement>(null);
-  const pull = usePullToRefresh(scroller, () => details.add(fetch()), { enabled: state instanceof BillDetailsFetchedState });
   const record = state instanceof BillDetailsFetchedState ? state.billDetails : null;
 
   useBlocListener(pdf, (next) => {
@@ -62,35 +57,6 @@ export function BillDetailsScreen({ contactId = null, id = null }: BillDetailsSc
     pdf.add(new FetchBillPDFEvent(String(id), String(contactId), isDownload));
   };
 
-  let body: ReactNode;
-  if (record !== null) {
-    body = (
-      <div ref={scroller} className="bill-details__scroll" tabIndex={0}>
-        {pull.offset > 0 || pull.busy ? (
-          <div className="bill-pull" style={{ height: pull.offset }} aria-hidden="true">
-            <CircularProgress size={24} stroke={2.5} label="Refreshing" />
-          </div>
-        ) : null}
-        <InvoiceDetailsSections record={record} isBill />
-        <div className="bill-details__end" />
-      </div>
-    );
-  } else if (state instanceof BillDetailsErrorState) {
-    body = (
-      <div className="bill-details__scroll">
-        <Status500Card isCompact onRetry={() => details.add(fetch())} />
-      </div>
-    );
-  } else {
-    body = (
-      <div className="bill-details__scroll" aria-busy="true" aria-label="Loading the bill">
-        <ShimmerEffectBlockDash height={200} />
-        <ShimmerEffectBlockDash height={50} />
-        <ShimmerEffectBlockDash height={50} />
-      </div>
-    );
-  }
-
   const sharing = pdfState instanceof BillPDFFetchingState;
   return (
     <main className="bill-details" data-screen="BillDetailsScreen">
@@ -101,7 +67,7 @@ export function BillDetailsScreen({ contactId = null, id = null }: BillDetailsSc
           <GlyphIcon svg={downloadGlyph} size={24} />
         </button>
       </header>
-      {body}
+      <DetailsBody record={record} failed={state instanceof BillDetailsErrorState} onRead={() => details.add(fetch())} isBill block="bill" loading={{ label: 'Loading the bill' }} />
       <button type="button" className="bill-share" aria-busy={sharing || undefined} onClick={() => ask(false)}>
         {sharing ? (
           <CircularProgress size={18} stroke={2} label="Preparing the PDF" />

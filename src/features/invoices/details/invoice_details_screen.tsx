@@ -1,20 +1,16 @@
-import { useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { PDF_FETCH_ERROR } from '../../../api/file_transfers.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { BackButton } from '../../../widgets/back_button.tsx';
-import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { NoDataPresentWidget } from '../../../widgets/no_data_present_widget.tsx';
-import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
-import { ShimmerEffectBlockDash } from '../../../widgets/shimmer_effect_block.tsx';
-import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { downloadGlyph } from '../glyphs.ts';
 import { FetchInvoicePDFEvent, InvoicePDFBloc, InvoicePDFEmptyState, InvoicePDFErrorState, InvoicePDFFetchedState, InvoicePDFFetchingState, type InvoicePDFState } from '../pdf/document_pdf_blocs.ts';
 import { documentTitle, openPdfFile } from '../pdf/pdf_handoff.ts';
 import { BottomSheetLoading, InvoiceDetailsBottomSheet } from '../share/invoice_details_bottom_sheet.tsx';
 import { FetchInvoiceDetailsEvent, InvoiceDetailsBloc, InvoiceDetailsErrorState, InvoiceDetailsFetchedState } from './invoice_details_data.ts';
-import { InvoiceDetailsSections } from './section_views.tsx';
+import { DetailsBody } from './details_body.tsx';
 import '../invoices.css';
 
 export interface InvoiceDetailsScreenProps {
@@ -37,8 +33,6 @@ export function InvoiceDetailsScreen({ contactId = null, id = null }: InvoiceDet
   const pdf = usePageBloc(() => new InvoicePDFBloc());
   const state = useBlocState(details);
   const pdfState = useBlocState(pdf);
-  const scroller = useRef<HTMLDivElement>(null);
-  const pull = usePullToRefresh(scroller, () => details.add(fetch()), { enabled: state instanceof InvoiceDetailsFetchedState });
   const record = state instanceof InvoiceDetailsFetchedState ? state.invoiceDetails : null;
 
   useBlocListener(pdf, (next) => {
@@ -47,38 +41,10 @@ export function InvoiceDetailsScreen({ contactId = null, id = null }: InvoiceDet
   });
   useBlocListener(pdf, () => showToast(PDF_FETCH_ERROR), failedRendering);
 
-  let body: ReactNode;
   let bar: ReactNode;
-  if (record !== null) {
-    body = (
-      <div ref={scroller} className="inv-details__scroll" tabIndex={0}>
-        {pull.offset > 0 || pull.busy ? (
-          <div className="inv-pull" style={{ height: pull.offset }} aria-hidden="true">
-            <CircularProgress size={24} stroke={2.5} label="Refreshing" />
-          </div>
-        ) : null}
-        <InvoiceDetailsSections record={record} />
-        <div className="inv-details__end" />
-      </div>
-    );
-    bar = <InvoiceDetailsBottomSheet key={`${record.invoiceId ?? ''}`} record={record} />;
-  } else if (state instanceof InvoiceDetailsErrorState) {
-    body = (
-      <div className="inv-details__scroll">
-        <Status500Card isCompact onRetry={() => details.add(fetch())} />
-      </div>
-    );
-    bar = <NoDataPresentWidget />;
-  } else {
-    body = (
-      <div className="inv-details__scroll inv-details__placeholder" aria-busy="true" aria-label="Loading the invoice">
-        <ShimmerEffectBlockDash height={200} />
-        <ShimmerEffectBlockDash height={50} />
-        <ShimmerEffectBlockDash height={50} />
-      </div>
-    );
-    bar = <BottomSheetLoading />;
-  }
+  if (record !== null) bar = <InvoiceDetailsBottomSheet key={`${record.invoiceId ?? ''}`} record={record} />;
+  else if (state instanceof InvoiceDetailsErrorState) bar = <NoDataPresentWidget />;
+  else bar = <BottomSheetLoading />;
 
   const rendering = pdfState instanceof InvoicePDFFetchingState;
   return (
@@ -99,7 +65,7 @@ export function InvoiceDetailsScreen({ contactId = null, id = null }: InvoiceDet
           <GlyphIcon svg={downloadGlyph} size={24} />
         </button>
       </header>
-      {body}
+      <DetailsBody record={record} failed={state instanceof InvoiceDetailsErrorState} onRead={() => details.add(fetch())} block="inv" loading={{ label: 'Loading the invoice', className: 'inv-details__placeholder' }} />
       <div className="inv-details__bar">{bar}</div>
     </main>
   );
