@@ -4,38 +4,24 @@ import { showToast } from '../../../platform/hosts/index.ts';
 import { openContactEditor } from '../../../util/contact_editor.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
 import { Utils } from '../../../util/utils.ts';
-import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
-import { PdfView } from '../../../widgets/pdf_view/index.ts';
 import { channelListsOf } from '../../customers/index.ts';
 import { sharePdfFile } from '../../invoices/index.ts';
 import { SalesOrderDataRepo } from '../data/sales_order_data_repo.ts';
 import { ShareSalesOrder } from './share_sales_order.tsx';
-import type { ShareType } from '../../sales_invoice/index.ts';
+import { NO_PDF, PreviewPdf, SEND_CHANNELS, SendRow, useDelayedPdf, type PreviewChannel } from '../../sales_invoice/index.ts';
 import '../../../widgets/page_kit.css';
 import '../sales_orders.css';
-
-/** The back end renders the PDF of an order just saved; it is asked for after this pause. */
-export const PDF_DELAY_MS = 3000;
-/** What the path holds when no PDF could be had. */
-const NO_PDF = ' ';
-
-type Channel = 'whatsapp' | 'sms' | 'email';
-const CHANNELS: ReadonlyArray<{ channel: Channel; label: string; event: string; missing: string; shareType: ShareType }> = [
-  { channel: 'whatsapp', label: 'WhatsApp', event: 'mobile_quotations_WAShare', missing: 'Please provide whatsapp number to continue', shareType: 1 },
-  { channel: 'sms', label: 'SMS', event: 'mobile_quotations_smsShare', missing: 'Please provide sms number to continue', shareType: 2 },
-  { channel: 'email', label: 'Email', event: 'mobile_quotations_mailShare', missing: 'Please provide email to continue', shareType: 3 },
-];
 
 /** The PDF of one sales order, and its sending by WhatsApp, SMS, e-mail or the share sheet. */
 export function PreviewSalesOrder({ id, contactId = null, repo: given }: { id: string; contactId?: string | null; repo?: SalesOrderDataRepo }): ReactNode {
   const navigator = useNavigator();
   const [repo] = useState(() => given ?? new SalesOrderDataRepo());
-  const [pdfPath, setPdfPath] = useState('');
   const [isLoading, setLoading] = useState(false);
   // Only the latest choice leads anywhere when the user taps another channel meanwhile.
   const latest = useRef(0);
   const party = contactId ?? '';
+  const pdfPath = useDelayedPdf(() => repo.getSalesOrderPdf(id));
 
   // The party is looked up at once, to say early when it cannot be.
   useEffect(() => {
@@ -48,23 +34,9 @@ export function PreviewSalesOrder({ id, contactId = null, repo: given }: { id: s
     };
   }, [party, repo]);
 
-  useEffect(() => {
-    let live = true;
-    const timer = setTimeout(() => {
-      void repo.getSalesOrderPdf(id).then(
-        (path) => live && setPdfPath(path ?? NO_PDF),
-        () => live && setPdfPath(NO_PDF),
-      );
-    }, PDF_DELAY_MS);
-    return () => {
-      live = false;
-      clearTimeout(timer);
-    };
-  }, [id, repo]);
-
   const noPdf = pdfPath === NO_PDF;
-  const prepare = async (channel: Channel) => {
-    const row = CHANNELS.find((entry) => entry.channel === channel);
+  const prepare = async (channel: PreviewChannel) => {
+    const row = SEND_CHANNELS.find((entry) => entry.channel === channel);
     if (row === undefined) return;
     const choice = ++latest.current;
     setLoading(true);
@@ -115,31 +87,8 @@ export function PreviewSalesOrder({ id, contactId = null, repo: given }: { id: s
   return (
     <main className="page-screen" data-screen="PreviewSalesOrder">
       <PageAppBar title="Sales Order" centred />
-      <div className="so-preview-pdf">
-        {!ready ? (
-          <div className="so-centre">
-            <CircularProgress size={40} stroke={3} color="var(--primary, #3465ff)" label="Loading PDF" />
-          </div>
-        ) : noPdf ? (
-          <p className="so-centre" role="alert">
-            The PDF could not be made.
-          </p>
-        ) : (
-          <PdfView source={{ path: pdfPath }} label="Sales order" initialPage={0} />
-        )}
-      </div>
-      {ready ? (
-        <div className="so-share-row" aria-label="Send">
-          {CHANNELS.map((row) => (
-            <button type="button" key={row.channel} onClick={() => void prepare(row.channel)}>
-              {row.label}
-            </button>
-          ))}
-          <button type="button" onClick={() => void shareFile()}>
-            More options
-          </button>
-        </div>
-      ) : null}
+      <PreviewPdf block="so" ready={ready} pdfPath={pdfPath} label="Sales order" />
+      {ready ? <SendRow block="so" onSend={(channel) => void prepare(channel)} onMore={() => void shareFile()} /> : null}
     </main>
   );
 }
