@@ -53,8 +53,12 @@ export function EditOfferMail({ subject, content, image: templateImage, customer
   };
 
   const pick = async () => {
-    const file = await ImagePicker.instance.pickImage({ source: 'gallery' });
-    if (file !== null) setPicked(file);
+    try {
+      const file = await ImagePicker.instance.pickImage({ source: 'gallery' });
+      if (file !== null) setPicked(file);
+    } catch {
+      showSnackBar('The picture could not be read');
+    }
   };
 
   const share = () => {
