@@ -158,6 +158,8 @@ test('the business card with a logo from the phone: a non-picture refused, one u
 
   // A refused upload is told, and the card keeps the logo it had.
   await pickLogo(page, designer, LOGO);
+  // The preview shows the picture the card is about to carry.
+  await expect(previewLogo).toHaveAttribute('src', /^blob:/);
   await standin.fault({ method: 'POST', path: 'api/create/*/updateBusinessCardLogo', status: 500, body: 'down', times: 1 });
   await designer.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByTestId('toast').filter({ hasText: 'Saved details, but the logo could not be uploaded' })).toBeVisible({ timeout: 20_000 });
@@ -171,4 +173,72 @@ test('the business card with a logo from the phone: a non-picture refused, one u
   for (const event of ['mobile_create_businesscard', 'mobile_save_businesscard']) expect(engagement).toContain(event);
   const everything = JSON.stringify(records);
   for (const text of ['Meera Pillai', '9876543210', 'meera@pillai.example', 'Pillai Traders']) expect(everything).not.toContain(text);
+});
+
+test('the card on the Sell tab: a shimmer while it is read, a retry when the read fails, then the card with its sheet, shared and downloaded once per tap', async ({ page, standin }) => {
+  test.setTimeout(150_000);
+  await signIn(page, standin);
+  await standin.fault({ method: 'GET', path: 'api/view/businessCardDetails', status: 500, body: 'down', delayMs: 1_500, times: 1 });
+  let sell = await openSell(page);
+  const area = sell.getByRole('region', { name: 'Your business card' });
+  await expect(area.getByTestId('shimmer')).toBeVisible();
+  await area.getByRole('button', { name: 'Retry' }).click({ timeout: 20_000 });
+  await expect(sell.getByRole('button', { name: /Tap to Create your Business Card/ })).toBeVisible({ timeout: 20_000 });
+
+  const designer = await openCard(page);
+  await designer.getByRole('button', { name: 'Design 3' }).click();
+  await designer.getByLabel('Your Name').fill('Meera Pillai');
+  await designer.getByLabel('Company Name*').fill('Pillai Traders');
+  await designer.getByLabel('Phone Number*').fill('9876543210');
+  await designer.getByRole('checkbox', { name: 'Remove “Made with Bellwick” Logo' }).check();
+  await designer.getByRole('button', { name: 'Save' }).click();
+  sell = current(page).locator('[data-screen="SellPage"]');
+  const card = sell.getByRole('img', { name: 'Business card' });
+  await expect(card).toContainText('Pillai Traders', { timeout: 20_000 });
+  await expect(card).not.toContainText('Made via');
+
+  const downloads: Download[] = [];
+  page.on('download', (download) => downloads.push(download));
+
+  // The card's own Share, tapped twice: one picture.
+  const share = sell.getByRole('button', { name: 'Share' });
+  await share.evaluate((button: HTMLButtonElement) => {
+    button.click();
+    button.click();
+  });
+  await expect.poll(() => downloads.length, { timeout: 20_000 }).toBe(1);
+
+  // The sheet's Share, tapped twice: one more picture, and the sheet closes.
+  await card.click();
+  let sheet = page.getByRole('dialog', { name: 'Business Card' });
+  await expect(sheet.getByRole('img', { name: 'Business card' })).toContainText('Meera Pillai');
+  await sheet.getByRole('button', { name: 'Share' }).evaluate((button: HTMLButtonElement) => {
+    button.click();
+    button.click();
+  });
+  await expect.poll(() => downloads.length, { timeout: 20_000 }).toBe(2);
+  await expect(sheet).toBeHidden({ timeout: 20_000 });
+
+  // Download: the picture, and a dialog that closes by itself.
+  await card.click();
+  sheet = page.getByRole('dialog', { name: 'Business Card' });
+  await sheet.getByRole('button', { name: 'Download' }).click();
+  await expect(page.getByRole('dialog', { name: 'Downloaded' })).toContainText('Business Card has been downloaded');
+  await expect.poll(() => downloads.length, { timeout: 20_000 }).toBe(3);
+  await expect(page.getByRole('dialog', { name: 'Downloaded' })).toBeHidden({ timeout: 20_000 });
+  for (const download of downloads) {
+    const bytes = await readFile(await download.path());
+    expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  }
+
+  // Edit from the sheet opens the designer with the card.
+  await sheet.getByRole('button', { name: 'Edit' }).click();
+  await expect(current(page).locator('[data-screen="BusinessCardScreen"]').getByLabel('Company Name*')).toHaveValue('Pillai Traders');
+
+  const records = await page.evaluate(() => (window as unknown as { __bellwick: { records(): Record<string, unknown[]> } }).__bellwick.records());
+  const engagement = JSON.stringify(records.engagementPlatform ?? []);
+  for (const event of ['mobile_create_businesscard', 'mobile_select_businesscard_design', 'mobile_businesscard_removeBellwicklogo', 'mobile_save_businesscard', 'mobile_share_businesscard']) expect(engagement).toContain(event);
+  expect(JSON.stringify(records.productAnalytics ?? [])).toMatch(/sell_screen_item_clicked[^\]]*business_card|business_card[^\]]*sell_screen_item_clicked/);
+  const everything = JSON.stringify(records);
+  for (const text of ['Meera Pillai', '9876543210', 'Pillai Traders']) expect(everything).not.toContain(text);
 });

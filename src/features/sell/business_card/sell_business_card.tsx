@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode, type RefObject } from 'react';
 import editIcon from '@material-symbols/svg-400/outlined/edit.svg?raw';
 import helpIcon from '@material-symbols/svg-400/outlined/help.svg?raw';
 import shareIcon from '@material-symbols/svg-400/outlined/share.svg?raw';
@@ -58,6 +58,18 @@ function CreateCard({ onOpen }: { onOpen: () => void }): ReactNode {
           Choose and Create a personalised business card to share with your customers
         </p>
       ) : null}
+    </div>
+  );
+}
+
+function DrawnCard({ card, capture, onSheet, onEdit, onShare }: { card: BusinessCardDetailsModel; capture: RefObject<HTMLDivElement | null>; onSheet: () => void; onEdit: () => void; onShare: () => void }): ReactNode {
+  return (
+    <div className="sell-card" role="button" tabIndex={0} aria-label="Open business card" onClick={onSheet} onKeyDown={(event) => event.key === 'Enter' && onSheet()}>
+      <BusinessCard ref={capture} face={cardFaceOf(card)} textColor={card.textColor} />
+      <div className="sell-card__buttons">
+        <RoundedButton label="Share" onClick={onShare} />
+        <RoundedButton label="Edit" onClick={onEdit} />
+      </div>
     </div>
   );
 }
@@ -136,24 +148,21 @@ export function SellBusinessCard(): ReactNode {
       { label: 'Business Card' },
     );
 
-  if (state.kind === 'loading') return <ShimmerEffectBlock height={190} />;
-  if (state.kind === 'failed') return <ReadFailureView isCompact onRetry={() => void bloc.load()} />;
-  const { card } = state;
-  if (card.templateUrl === '') return <CreateCard onOpen={() => openBusinessCard(card)} />;
   return (
-    <div className="sell-card" role="button" tabIndex={0} aria-label="Open business card" onClick={() => openSheet(card)} onKeyDown={(event) => event.key === 'Enter' && openSheet(card)}>
-      <BusinessCard ref={capture} face={cardFaceOf(card)} textColor={card.textColor} />
-      <div className="sell-card__buttons">
-        <RoundedButton
-          label="Share"
-          onClick={() => {
+    <section className="sell-card-area" aria-label="Your business card">
+      {state.kind === 'loading' ? (
+        <ShimmerEffectBlock height={190} />
+      ) : state.kind === 'failed' ? (
+        <ReadFailureView isCompact onRetry={() => void bloc.load()} />
+      ) : state.card.templateUrl === '' ? (
+        <CreateCard onOpen={() => openBusinessCard(state.card)} />
+      ) : (
+        <DrawnCard card={state.card} capture={capture} onSheet={() => openSheet(state.card)} onEdit={() => openBusinessCard(state.card)} onShare={() => {
             if (shareBloc.busy) return;
             cleverTapAnalysis('mobile_share_businesscard');
             void share();
-          }}
-        />
-        <RoundedButton label="Edit" onClick={() => openBusinessCard(card)} />
-      </div>
-    </div>
+          }} />
+      )}
+    </section>
   );
 }
