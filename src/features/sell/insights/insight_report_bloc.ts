@@ -37,30 +37,42 @@ export class ReportFailed extends ReportState {
 
 type Read = (repository: ApiRepository, event: AllReportEvent) => Promise<ResultMap>;
 
+const searches = (event: AllReportEvent) => event.isSearch === true && (event.searchText ?? '') !== '';
+
 /**
- * The bloc of one insight list: a search filters what was read, anything else reads anew. An answer
- * to a request that a later one replaced is dropped.
+ * The bloc of one insight list: a search filters what was read, anything else reads anew. Events
+ * are handled in the order they came, so a search filters the rows of every read before it; a
+ * read that a later one has replaced before its answer is used is dropped.
  */
 abstract class InsightReportBloc extends Bloc<AllReportEvent, ReportState> {
-  private latest = 0;
+  private lastRead: AllReportEvent | null = null;
 
   protected constructor(read: Read) {
     super(new ReportInitial());
-    this.on(AllReportEvent, async (event, emit) => {
-      const ticket = ++this.latest;
-      emit(new ReportLoading());
-      if (event.isSearch === true && (event.searchText ?? '') !== '') {
-        emit(new ReportSearching(event.searchText ?? ''));
-        return;
-      }
-      try {
-        const map = await read(new ApiRepository(), event);
-        if (ticket !== this.latest) return;
-        emit(map.statusCode === 200 ? new ReportLoaded(map) : new ReportFailed(event));
-      } catch {
-        if (ticket === this.latest) emit(new ReportFailed(event));
-      }
-    });
+    this.on(
+      AllReportEvent,
+      async (event, emit) => {
+        emit(new ReportLoading());
+        if (searches(event)) {
+          emit(new ReportSearching(event.searchText ?? ''));
+          return;
+        }
+        if (event !== this.lastRead) return;
+        try {
+          const map = await read(new ApiRepository(), event);
+          if (event !== this.lastRead) return;
+          emit(map.statusCode === 200 ? new ReportLoaded(map) : new ReportFailed(event));
+        } catch {
+          if (event === this.lastRead) emit(new ReportFailed(event));
+        }
+      },
+      { sequential: true },
+    );
+  }
+
+  override add(event: AllReportEvent): void {
+    if (!searches(event)) this.lastRead = event;
+    super.add(event);
   }
 }
 

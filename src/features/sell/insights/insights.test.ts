@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
 import { hasMail, InactiveItemDetail, NO_CUSTOMERS, readReply, TopCustomerModel, TopItemModel } from './insight_models.ts';
 import { AllReportEvent, InactiveCustomerBloc, InactiveItemBloc, ReportFailed, ReportLoaded, ReportLoading, ReportSearching, TopCustomerBloc, type ReportState } from './insight_report_bloc.ts';
@@ -85,6 +85,23 @@ describe('the insight blocs', () => {
     await settle();
     expect(seen.map((state) => state.constructor)).toEqual([ReportLoading, ReportLoaded, ReportLoading, ReportSearching, ReportLoading, ReportFailed]);
     expect((seen.at(-1) as ReportFailed).event.bucket).toBe(10);
+  });
+
+  it('filters the rows of a read that a search came after, and reads only the last of reads that came together', async () => {
+    world.module.answer('getTopCustomers', { value: { totalSaleValue: 5, customers: [] } });
+    const bloc = new TopCustomerBloc();
+    const seen = states(bloc);
+    bloc.add(new AllReportEvent('2026-12-01', '2026-12-16', 10));
+    bloc.add(new AllReportEvent('2026-12-01', '2026-12-16', 10, true, 'ab'));
+    await vi.waitFor(() => expect(seen.map((state) => state.constructor)).toEqual([ReportLoading, ReportLoaded, ReportLoading, ReportSearching]));
+
+    seen.length = 0;
+    bloc.add(new AllReportEvent('2026-12-01', '2026-12-16', 30));
+    bloc.add(new AllReportEvent('2026-10-01', '2026-12-16', 50));
+    await vi.waitFor(() => expect(seen.at(-1)).toBeInstanceOf(ReportLoaded));
+    await settle();
+    expect(seen.map((state) => state.constructor)).toEqual([ReportLoading, ReportLoading, ReportLoaded]);
+    expect(world.module.callsOf('getTopCustomers').map((call) => call.params.bucket)).toEqual([10, 50]);
   });
 
   it('asks the inactive lists for the days or the start alone', async () => {
