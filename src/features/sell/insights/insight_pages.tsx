@@ -3,7 +3,7 @@ import { useNavigator } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
 import { showSnackBar } from '../../../util/messages.ts';
-import { formatReadableAmount } from '../../../util/number_format.ts';
+import { formatReadableAmount, getRoundedValue } from '../../../util/number_format.ts';
 import { organisationZone, Session } from '../../../util/session_reader.ts';
 import { InactiveCustomerDetail, InactiveItemDetail, NO_CUSTOMERS, NO_ITEMS, TopCustomerModel, TopItemModel, type TopCustomerModelDetail, type TopItemModelDetail } from './insight_models.ts';
 import { InactiveCustomerBloc, InactiveItemBloc, TopCustomerBloc, TopItemBloc } from './insight_report_bloc.ts';
@@ -89,6 +89,7 @@ export function TopCustomers(): ReactNode {
       initialChoice="10 Customers"
       unit="Customers"
       period="chosen"
+      initialOption="tm"
       bucketEvent="mobile_topcustomer_bucketapplied"
       searchHint="Search Customer"
       emptyText="No top customers in given time period"
@@ -102,11 +103,12 @@ export function TopCustomers(): ReactNode {
       rowKey={(row, index) => `${row.id}#${index}`}
       renderRow={(row, now) => <TopCustomerCard row={row} now={now} />}
       pick={(row) => ({ contactId: row.id, name: row.name, mail: row.email })}
+      shareHidesForKeyboard
       header={(totals, noData) => (
         <Totals
           figures={[
             ['Total Sale', noData || totals === null ? '₹ ---' : amount(totals.totalSaleValue)],
-            ['% of Total Sales', noData || totals === null ? '---%' : `${Math.round(totals.totalSaleValuePercent * 100) / 100}%`],
+            ['% of Total Sales', noData || totals === null ? '---%' : `${getRoundedValue(totals.totalSaleValuePercent)}%`],
           ]}
         />
       )}
@@ -136,6 +138,7 @@ export function InactiveCustomers(): ReactNode {
       screen="InactiveCustomers"
       title="Inactive Customers"
       countCaption="Days since last sale :"
+      countPrefix="> "
       choices={DAY_CHOICES}
       initialChoice="30 Days"
       unit="Days"
@@ -165,22 +168,22 @@ function TopItemCard({ row, now }: { row: TopItemModelDetail; now: Date }): Reac
   return (
     <div className="insight-card">
       <div className="insight-card__line">
-        <span className="insight-card__name">{row.name}</span>
-        <StockBadge closing={row.closingStockQuantity} spaced />
-      </div>
-      <div className="insight-card__line">
         <span className="insight-card__facts">
+          <span className="insight-card__name">{row.name}</span>
           <span>
             In Inventory : <b>{quantityText(row.closingStockQuantity)} Units</b>
           </span>
           <span>
-            Sold : <b>{row.soldUnits} Units</b>
+            Sold : <b>{row.soldUnits}</b>
           </span>
           <span>
             Last Sale : <b>{days(row.lastSaleDate, now)} Days</b>
           </span>
         </span>
-        <Figure value={amount(row.saleValue)} label="Sale Value" end />
+        <span className="insight-card__end">
+          <Figure value={amount(row.saleValue)} label="Sale by Value" end />
+          <StockBadge closing={row.closingStockQuantity} spaced />
+        </span>
       </div>
     </div>
   );
@@ -192,7 +195,7 @@ export function TopItems(): ReactNode {
       screen="TopItems"
       title="Top Items"
       countCaption="Showing Top: "
-      choices={['5 Items', '10 Items', '30 Items', '50 Items', '100 Items', 'Custom']}
+      choices={['5 Items', '10 Items', '30 Items', '50 Items', '100 Items', 'Custom', 'All']}
       initialChoice="10 Items"
       unit="Items"
       period="chosen"
@@ -258,6 +261,7 @@ export function InactiveItems(): ReactNode {
       searchHint="Search Items"
       emptyText={NO_ITEMS}
       marker={NO_ITEMS}
+      emptyIsNoData
       makeBloc={() => new InactiveItemBloc()}
       parse={(value) => ({ rows: InactiveItemDetail.jsonParse(value), totals: null })}
       nameOf={(row) => row.itemName}

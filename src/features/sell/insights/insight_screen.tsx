@@ -1,7 +1,10 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import arrowForward from '@material-symbols/svg-400/outlined/arrow_forward.svg?raw';
+import shareIcon from '@material-symbols/svg-400/outlined/share.svg?raw';
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_month.svg?raw';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
-import { useNavigator } from '../../../platform/navigator/index.ts';
+import { Keyboard } from '../../../platform/keyboard.ts';
+import { useNavigator, WillPopScope } from '../../../platform/navigator/index.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
 import type { DayRange } from '../../../util/fiscal_periods.ts';
 import { organisationZone } from '../../../util/session_reader.ts';
@@ -9,6 +12,7 @@ import { BackButton } from '../../../widgets/back_button.tsx';
 import { showDateRangeDialog } from '../../../widgets/date_range/date_range_dialog.tsx';
 import { CustomDialog } from '../../../widgets/dialogs/custom_dialogs.tsx';
 import { CustomDropdownButton } from '../../../widgets/drop_down/custom_dropdown_button.tsx';
+import { LoadingDots } from '../../../widgets/buttons/loading_indicators.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { showSendLedgerDateDialog } from '../../../widgets/period_dialog/send_ledger_date_dialog.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
@@ -30,12 +34,18 @@ export interface InsightScreenProps<R, T> {
   title: string;
   /** The caption over the count: "Showing Top: ", "Days since last sale :". */
   countCaption: string;
+  /** Written before the count: "> ". */
+  countPrefix?: string;
   choices: readonly string[];
   initialChoice: string;
   /** The noun of a custom count: "Customers", "Items", "Days". */
   unit: string;
   /** Top lists choose a period; inactive lists count days back from today. */
   period: 'chosen' | 'daysBack';
+  /** The period choice the dialog starts from: "tm", or none so that "This Month" reads again. */
+  initialOption?: string;
+  /** An answer without rows reads as the no-data words until a search. */
+  emptyIsNoData?: boolean;
   bucketEvent: string;
   searchHint: string;
   emptyText: string;
@@ -50,18 +60,31 @@ export interface InsightScreenProps<R, T> {
   estimate: number;
   /** The customer lists pick rows to send an offer or greeting to. */
   pick?: (row: R) => MailRecipient;
+  /** Whether the share button hides while the on-screen keyboard is open. */
+  shareHidesForKeyboard?: boolean;
 }
 
 interface Loaded<R, T> {
+  /** The module's no-data words: shown, a search or not. */
   noData: boolean;
   rows: readonly R[];
+  /** Each row's name in lower case, for the search. */
+  names: readonly string[];
   totals: T | null;
 }
 
-/** An insight list of the Sell tab: a count or days, a period, a search over the rows read, one card per row. */
-const loadedRows = <R, T>(loaded: Loaded<R, T> | null) => (loaded === null || loaded.noData ? null : loaded.rows);
-const ready0 = (rows: readonly unknown[] | null) => rows !== null && rows.length > 0;
+const everyRow = (count: number): number[] => Array.from({ length: count }, (_, index) => index);
 
+/** Rows picked stay picked through a search and a reload: by customer, or by place when a row has no id. */
+const pickKey = (recipient: MailRecipient, index: number) => (recipient.contactId === '' ? `#${index}` : recipient.contactId);
+
+function useKeyboardOpen(): boolean {
+  const [open, setOpen] = useState(() => Keyboard.instance.current().visible);
+  useEffect(() => Keyboard.instance.changes.listen((state) => setOpen(state.visible)), []);
+  return open;
+}
+
+/** An insight list of the Sell tab: a count or days, a period, a search over the rows read, one card per row. */
 export function InsightScreen<R, T>(props: InsightScreenProps<R, T>): ReactNode {
   const navigator = useNavigator();
   const [now] = useState(() => new Date());
@@ -69,7 +92,7 @@ export function InsightScreen<R, T>(props: InsightScreenProps<R, T>): ReactNode 
   const [choices, setChoices] = useState<readonly string[]>(props.choices);
   const [label, setLabel] = useState(props.initialChoice);
   const [bucket, setBucket] = useState(() => bucketOfChoice(props.initialChoice) ?? 10);
-  const [option, setOption] = useState(props.period === 'chosen' ? 'tm' : '');
+  const [option, setOption] = useState(props.initialOption ?? '');
   const [range, setRange] = useState<DayRange>(() => (props.period === 'chosen' ? (periodOfOption('tm', now, zone) as DayRange) : daysBack(bucket, now, zone)));
   const [controller] = useState(() => new TextEditingController());
   const [loaded, setLoaded] = useState<Loaded<R, T> | null>(null);
@@ -79,6 +102,7 @@ export function InsightScreen<R, T>(props: InsightScreenProps<R, T>): ReactNode 
   const [selecting, setSelecting] = useState(false);
   const [isOffer, setIsOffer] = useState(false);
   const [picked, setPicked] = useState<ReadonlyMap<string, MailRecipient>>(new Map());
+  const keyboardOpen = useKeyboardOpen();
   const leaveSelection = () => {
     setSelecting(false);
     setPicked(new Map());
@@ -99,13 +123,26 @@ export function InsightScreen<R, T>(props: InsightScreenProps<R, T>): ReactNode 
   useBlocListener(bloc, (next) => {
     if (!(next instanceof ReportLoaded)) return;
     const reply = readReply(next.response.result, props.marker);
-    if (reply === null || reply.noData) setLoaded({ noData: true, rows: [], totals: null });
-    else setLoaded({ noData: false, ...props.parse(reply.value) });
+    if (reply === null || reply.noData) setLoaded({ noData: true, rows: [], names: [], totals: null });
+    else {
+      const { rows, totals } = props.parse(reply.value);
+      setLoaded({ noData: false, rows, names: rows.map((row) => props.nameOf(row).toLowerCase()), totals });
+    }
   });
 
   const searching = state instanceof ReportSearching ? state.searchText.toLowerCase() : null;
-  const shown = useMemo(() => (loaded === null ? [] : searching === null ? loaded.rows : loaded.rows.filter((row) => props.nameOf(row).toLowerCase().includes(searching))), [loaded, searching, props]);
+  // Places of the rows shown in the rows read.
+  const shown = useMemo(() => {
+    if (loaded === null) return [];
+    if (searching === null) return everyRow(loaded.rows.length);
+    const found: number[] = [];
+    loaded.names.forEach((name, index) => {
+      if (name.includes(searching)) found.push(index);
+    });
+    return found;
+  }, [loaded, searching]);
   const ready = (state instanceof ReportLoaded || state instanceof ReportSearching) && loaded !== null;
+  const hasRows = ready && !loaded.noData && loaded.rows.length > 0;
 
   const applyBucket = (value: number, nextLabel: string) => {
     if (ready) cleverTapAnalysis(props.bucketEvent);
@@ -145,6 +182,24 @@ export function InsightScreen<R, T>(props: InsightScreenProps<R, T>): ReactNode 
     request({ range: next });
   };
 
+  const pick = props.pick;
+  const recipientAt = (index: number): MailRecipient | null => (pick === undefined || loaded === null ? null : pick(loaded.rows[index]));
+  const isPicked = (index: number) => {
+    const recipient = recipientAt(index);
+    return recipient !== null && picked.has(pickKey(recipient, index));
+  };
+  const allShownPicked = selecting && shown.length > 0 && shown.every(isPicked);
+  const pickShown = (on: boolean) => {
+    const next = new Map(picked);
+    for (const index of shown) {
+      const recipient = recipientAt(index);
+      if (recipient === null) continue;
+      if (on) next.set(pickKey(recipient, index), recipient);
+      else next.delete(pickKey(recipient, index));
+    }
+    setPicked(next);
+  };
+
   const failed = state instanceof ReportFailed;
   let list: ReactNode;
   if (failed) list = <ReadFailureView onRetry={() => bloc.add(state.event)} isCompact />;
@@ -155,13 +210,14 @@ export function InsightScreen<R, T>(props: InsightScreenProps<R, T>): ReactNode 
         <ShimmerEffectBlock height={props.period === 'chosen' ? 100 : 80} width={0} />
       </div>
     );
-  else if (loaded.noData && searching === null) list = <p className="insight-empty">{props.emptyText}</p>;
+  else if (loaded.noData || (props.emptyIsNoData === true && loaded.rows.length === 0 && searching === null)) list = <p className="insight-empty">{props.emptyText}</p>;
   else {
-    const pick = props.pick;
-    const render = (row: R, index: number) => {
-      if (!selecting || pick === undefined) return props.renderRow(row, now);
-      const key = props.rowKey(row, index);
-      const recipient = pick(row);
+    const rows = loaded.rows;
+    const render = (index: number) => {
+      const row = rows[index];
+      const recipient = selecting ? recipientAt(index) : null;
+      if (recipient === null) return props.renderRow(row, now);
+      const key = pickKey(recipient, index);
       return (
         <div className="insight-pick">
           <input
@@ -179,7 +235,20 @@ export function InsightScreen<R, T>(props: InsightScreenProps<R, T>): ReactNode 
         </div>
       );
     };
-    list = <VirtualList rows={shown} estimate={props.estimate} gap={10} label={props.title} scrollParent={scroller} className="insight-list" rowKey={props.rowKey} render={render} tail={selecting ? 96 : 72} />;
+    list = (
+      <VirtualList
+        rows={shown}
+        estimate={props.estimate}
+        gap={10}
+        label={props.title}
+        scrollParent={scroller}
+        className="insight-list"
+        listProps={{ 'data-rows': shown.length }}
+        rowKey={(index) => props.rowKey(rows[index], index)}
+        render={render}
+        tail={selecting ? 96 : 72}
+      />
+    );
   }
   const chosen = [...picked.values()];
   const withMail = chosen.filter((recipient) => hasMail(recipient.mail));
@@ -200,64 +269,82 @@ export function InsightScreen<R, T>(props: InsightScreenProps<R, T>): ReactNode 
   };
 
   return (
-    <div className="insight-page" data-screen={props.screen}>
-      <header className="insight-bar">
-        <BackButton onPressed={selecting ? leaveSelection : undefined} />
-        <div className="insight-bar__title">
-          <h1>{props.title}</h1>
-          <span>
-            {periodDay(range.first)} to {periodDay(range.last)}
-          </span>
-        </div>
-        <div className="insight-bar__count">
-          <span>{props.countCaption}</span>
-          <CustomDropdownButton<string> label={props.countCaption.trim()} value={label} items={choices.map((choice) => ({ value: choice, child: choice, label: choice }))} onChanged={(choice) => void chooseCount(choice)} />
-        </div>
-      </header>
-      <div ref={scroller} className="insight-page__scroll">
-        {ready && props.header !== undefined ? props.header(loaded.totals, loaded.noData) : null}
-        <div className="insight-search">
-          <SearchWidget
-            hintText={props.searchHint}
-            controller={controller}
-            onChanged={(text) => {
-              if (ready) request({ search: text });
-            }}
-          />
-          {props.period === 'chosen' ? (
-            <button type="button" className="bw-icon-button" aria-label="Choose the period" onClick={() => void choosePeriod()}>
-              <GlyphIcon svg={calendarIcon} size={24} />
-            </button>
-          ) : null}
-        </div>
-        {selecting && ready0(loadedRows(loaded)) ? (
-          <label className="insight-select-all">
-            <input
-              type="checkbox"
-              checked={shown.length > 0 && shown.every((row, index) => picked.has(props.rowKey(row, index)))}
-              onChange={(event) => setPicked(event.target.checked && props.pick !== undefined ? new Map(shown.map((row, index) => [props.rowKey(row, index), (props.pick as (row: R) => MailRecipient)(row)])) : new Map())}
+    <WillPopScope
+      onWillPop={
+        selecting
+          ? () => {
+              leaveSelection();
+              return false;
+            }
+          : null
+      }
+    >
+      <div className="insight-page" data-screen={props.screen}>
+        <header className="insight-bar">
+          <BackButton onPressed={selecting ? leaveSelection : undefined} />
+          <div className="insight-bar__title">
+            <h1>{props.title}</h1>
+            <span>
+              {periodDay(range.first)} to {periodDay(range.last)}
+            </span>
+          </div>
+          <div className="insight-bar__count">
+            <span>{props.countCaption}</span>
+            <span className="insight-bar__pick">
+              {props.countPrefix}
+              <CustomDropdownButton<string> label={props.countCaption.trim()} value={label} items={choices.map((choice) => ({ value: choice, child: choice, label: choice }))} onChanged={(choice) => void chooseCount(choice)} />
+            </span>
+          </div>
+        </header>
+        <div ref={scroller} className="insight-page__scroll">
+          {props.header === undefined ? null : ready ? (
+            props.header(loaded.totals, loaded.noData)
+          ) : (
+            <div className="insight-totals insight-totals--loading">
+              <LoadingDots />
+            </div>
+          )}
+          <div className="insight-search">
+            <SearchWidget
+              hintText={props.searchHint}
+              controller={controller}
+              onChanged={(text) => {
+                if (ready) request({ search: text });
+              }}
             />
-            Select All
-          </label>
-        ) : null}
-        <div className="insight-body">{list}</div>
-      </div>
-      {props.pick !== undefined && ready0(loadedRows(loaded)) && !selecting ? (
-        <button type="button" className="insight-share" onClick={startPicking}>
-          Share Offers and Greetings
-        </button>
-      ) : null}
-      {selecting ? (
-        <div className="insight-sheet" role="region" aria-label="Customers picked">
-          <span>
-            {chosen.length} Customers Selected
-            {missing.length > 0 ? <span className="insight-sheet__missing">{missing.length} Details Missing</span> : null}
-          </span>
-          <button type="button" onClick={() => void openOffersFor(navigator, isOffer, withMail, missing)}>
-            Proceed
-          </button>
+            {props.period === 'chosen' ? (
+              <button type="button" className="bw-icon-button" aria-label="Choose the period" onClick={() => void choosePeriod()}>
+                <GlyphIcon svg={calendarIcon} size={24} />
+              </button>
+            ) : null}
+          </div>
+          {selecting && ready && !loaded.noData ? (
+            <label className="insight-select-all">
+              <input type="checkbox" checked={allShownPicked} onChange={(event) => pickShown(event.target.checked)} />
+              Select All
+            </label>
+          ) : null}
+          <div className="insight-body">{list}</div>
         </div>
-      ) : null}
-    </div>
+        {props.pick !== undefined && hasRows && !selecting && !(props.shareHidesForKeyboard === true && keyboardOpen) ? (
+          <button type="button" className="insight-share" onClick={startPicking}>
+            <GlyphIcon svg={shareIcon} size={20} />
+            Share Offers and Greetings
+          </button>
+        ) : null}
+        {selecting ? (
+          <div className="insight-sheet" role="region" aria-label="Customers picked">
+            <span>
+              {chosen.length} Customers Selected
+              {missing.length > 0 ? <span className="insight-sheet__missing">{missing.length} Details Missing</span> : null}
+            </span>
+            <button type="button" onClick={() => void openOffersFor(navigator, isOffer, withMail, missing)}>
+              Proceed
+              <GlyphIcon svg={arrowForward} size={20} />
+            </button>
+          </div>
+        ) : null}
+      </div>
+    </WillPopScope>
   );
 }

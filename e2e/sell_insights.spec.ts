@@ -1,0 +1,113 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type StandinControl } from './support/standin.ts';
+import { markTestHarness, plantSignedIn } from './support/session.ts';
+import { monthOf, referenceBooks } from './support/reference_books.ts';
+import { formatReadableAmount } from '../src/util/number_format.ts';
+import { paiseOf } from '../src/util/money.ts';
+
+const books = referenceBooks();
+const today = books.today;
+
+test.use({ viewport: { width: 390, height: 844 } });
+
+const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
+const paise = (amount: number) => paiseOf(amount) ?? 0;
+
+async function openList(page: Page, standin: StandinControl, tile: string, screen: string): Promise<Locator> {
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'owner@example.com');
+  await page.goto('/');
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Sell' }).click();
+  await current(page).locator('[data-screen="SellPage"]').getByRole('button', { name: tile }).click();
+  return current(page).locator(`[data-screen="${screen}"]`);
+}
+
+/** This month's buyers, largest first, by the test's own sum of invoices less credit notes. */
+function topCustomersThisMonth(): Array<{ id: number; name: string }> {
+  const sales = new Map<number, number>();
+  for (const voucher of books.vouchersIn({ first: monthOf(today).first, last: today })) {
+    if (voucher.partyLedgerId === null || (voucher.type !== 'invoice' && voucher.type !== 'creditnote')) continue;
+    sales.set(voucher.partyLedgerId, (sales.get(voucher.partyLedgerId) ?? 0) + (voucher.type === 'invoice' ? 1 : -1) * paise(voucher.total));
+  }
+  return books
+    .debtors()
+    .map((ledger) => ({ id: ledger.id, name: ledger.name, paise: sales.get(ledger.id) ?? 0 }))
+    .filter((row) => row.paise > 0)
+    .sort((a, b) => b.paise - a.paise || a.id - b.id);
+}
+
+test('a customer picked while searching stays picked, once, when the search is cleared; Select All; the phone’s back ends picking', async ({ page, standin }) => {
+  test.setTimeout(120_000);
+  const top = await openList(page, standin, 'Top Customer', 'TopCustomers');
+  const expected = topCustomersThisMonth().slice(0, 10);
+  expect(expected.length).toBeGreaterThan(2);
+  const cards = top.getByRole('list', { name: 'Top Customers' }).locator('.insight-card');
+  await expect(cards.first()).toContainText(expected[0].name, { timeout: 20_000 });
+
+  await top.getByRole('button', { name: 'Share Offers and Greetings' }).click();
+  await page.getByRole('dialog', { name: 'Offers or greetings' }).getByRole('button', { name: /Greetings/ }).click();
+  const second = expected[1];
+  const search = top.getByRole('searchbox', { name: 'Search Customer' });
+  await search.fill(second.name.slice(0, 6));
+  await top.getByRole('checkbox', { name: `Pick ${second.name}` }).check();
+  const sheet = top.getByRole('region', { name: 'Customers picked' });
+  await expect(sheet).toContainText('1 Customers Selected');
+
+  await search.fill('');
+  await expect(cards.first()).toContainText(expected[0].name, { timeout: 20_000 });
+  await expect(top.getByRole('checkbox', { name: `Pick ${second.name}` })).toBeChecked();
+  await expect(sheet).toContainText('1 Customers Selected');
+  await top.getByRole('checkbox', { name: `Pick ${expected[0].name}` }).check();
+  await expect(sheet).toContainText('2 Customers Selected');
+  await top.getByRole('checkbox', { name: 'Select All' }).check();
+  await expect(sheet).toContainText(`${expected.length} Customers Selected`);
+  await top.getByRole('checkbox', { name: 'Select All' }).uncheck();
+  await expect(sheet).toContainText('0 Customers Selected');
+
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await expect(top.getByRole('button', { name: 'Share Offers and Greetings' })).toBeVisible();
+  await expect(current(page).locator('[data-screen="TopCustomers"]')).toBeVisible();
+});
+
+test('top items: the sold quantity and value of the books, "All" keeps the count; the no-data words stay through a search', async ({ page, standin }) => {
+  test.setTimeout(120_000);
+  const items = await openList(page, standin, 'Top Item', 'TopItems');
+  const sold = new Map<number, { quantity: number; paise: number }>();
+  for (const voucher of books.vouchersIn({ first: monthOf(today).first, last: today }, 'invoice'))
+    for (const line of voucher.items) {
+      const known = sold.get(line.stockItemId) ?? { quantity: 0, paise: 0 };
+      sold.set(line.stockItemId, { quantity: known.quantity + line.quantity, paise: known.paise + paise(line.amount) });
+    }
+  const ranked = [...sold].filter(([, row]) => row.paise > 0).sort((a, b) => b[1].paise - a[1].paise || a[0] - b[0]);
+  expect(ranked.length).toBeGreaterThan(0);
+  const [bestId, best] = ranked[0];
+  const list = items.getByRole('list', { name: 'Top Items' });
+  const first = list.locator('.insight-card').first();
+  await expect(first).toContainText(books.books.stockItems.find((item) => item.id === bestId)?.name ?? '', { timeout: 20_000 });
+  await expect(first).toContainText(`Sold : ${Math.round(best.quantity * 1000) / 1000}`);
+  await expect(first).toContainText(formatReadableAmount(best.paise / 100, '₹'));
+  await expect(first).toContainText('Sale by Value');
+  await expect(list).toHaveAttribute('data-rows', String(Math.min(10, ranked.length)));
+
+  await items.getByRole('combobox', { name: 'Showing Top:' }).click();
+  await page.getByRole('option', { name: 'All', exact: true }).click();
+  await expect(items.getByRole('combobox', { name: 'Showing Top:' })).toContainText('All');
+  await expect(items.getByRole('list', { name: 'Top Items' })).toHaveAttribute('data-rows', String(Math.min(10, ranked.length)), { timeout: 20_000 });
+  await page.goBack();
+
+  // Nobody has gone a hundred thousand days without buying: the module's no-data words, which a search keeps.
+  await current(page).locator('[data-screen="SellPage"]').getByRole('button', { name: 'Inactive Customer' }).click();
+  const inactive = current(page).locator('[data-screen="InactiveCustomers"]');
+  await expect(inactive.locator('.insight-bar__pick')).toContainText('>');
+  await inactive.getByRole('combobox', { name: 'Days since last sale :' }).click();
+  await page.getByRole('option', { name: 'Custom', exact: true }).click();
+  const dialog = page.getByRole('dialog', { name: 'Custom Days' });
+  await dialog.getByRole('textbox', { name: 'Enter number of Days' }).fill('100000');
+  await dialog.getByRole('button', { name: 'Apply' }).click();
+  await expect(inactive.getByText('No inactive customers in given time period')).toBeVisible({ timeout: 20_000 });
+  await inactive.getByRole('searchbox', { name: 'Search Customer' }).fill('a');
+  await expect(inactive.getByText('No inactive customers in given time period')).toBeVisible();
+  await expect(inactive.getByRole('button', { name: 'Share Offers and Greetings' })).toBeHidden();
+});
