@@ -169,7 +169,8 @@ export function InsightScreen<R, T>(props: InsightScreenProps<R, T>): ReactNode 
 
   const choosePeriod = async () => {
     cleverTapAnalysis('mobile_salesManager_datePicker');
-    const answer = await showSendLedgerDateDialog(navigator, option);
+    // Top customers show the period chosen; top items open the dialog with none picked.
+    const answer = await showSendLedgerDateDialog(navigator, props.initialOption === undefined ? undefined : option);
     const code = answer?.option;
     if (code === undefined || (code === option && code !== 'custom')) return;
     let next: DayRange | null = null;
