@@ -7,6 +7,7 @@ export { cardDate, CreatedDocumentCard, type CardActions, type CreatedDocumentRo
 export { DocumentListSearchRow, AppliedChips, CreatedTotal, createdTotalText, useListChoice } from './list/list_controls.tsx';
 export { openNeedHelp } from './data/need_help.ts';
 export { SalesInvoiceShareScreen } from './view/sales_invoice_share_screen.tsx';
+export { DocumentField, NextStepButton } from './view/document_view_parts.tsx';
 export { PreviewSalesInvoice } from './preview/preview_sales_invoice.tsx';
 export { ShareInvoice } from './preview/share_invoice.tsx';
 export { NO_PDF, PDF_DELAY_MS, PreviewPdf, SEND_CHANNELS, SendRow, useDelayedPdf, type PreviewChannel } from './preview/preview_pdf.tsx';

@@ -7,13 +7,13 @@ import { syncStatusOf } from '../../../repository/models/sales_document/created_
 import { toRupees, type Paise } from '../../../util/money.ts';
 import { formatAmountKeepingPaise } from '../../../util/number_format.ts';
 import { CurrentOrganisation } from '../../../repository/session/current_organisation.ts';
-import { CircularProgress, CustomFloatingMainThemeButton } from '../../../widgets/buttons/index.ts';
+import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
-import { openNeedHelp } from '../data/need_help.ts';
 import { FetchSalesInvoiceEvent, SalesInvoiceBloc, SalesInvoiceFetchedState, SalesInvoiceFetchingState, SalesInvoiceNotFoundState } from '../data/sales_invoice_bloc.ts';
 import { SalesInvoiceRepo } from '../data/sales_invoice_repo.ts';
 import { PreviewSalesInvoice } from '../preview/preview_sales_invoice.tsx';
+import { DocumentField, NextStepButton } from './document_view_parts.tsx';
 import { documentSummary } from './document_summary.ts';
 import '../../../widgets/page_kit.css';
 import '../sales_invoice.css';
@@ -21,15 +21,6 @@ import '../sales_invoice.css';
 // Sums keep their paise, so the summary reads as exactly what the lines come to.
 const rupees = (amount: Paise) => formatAmountKeepingPaise(toRupees(amount), CurrentOrganisation.currencySymbol);
 const day = (text: string | null | undefined) => (text === null || text === undefined || text === '' ? '' : text.slice(0, 10));
-
-function Field({ label, value }: { label: string; value: string | null | undefined }): ReactNode {
-  return (
-    <div className="si-field">
-      <span>{label}</span>
-      <span>{value ?? ''}</span>
-    </div>
-  );
-}
 
 function Block({ title, rows }: { title: string; rows: ReadonlyArray<readonly [string, string | null | undefined]> }): ReactNode {
   return (
@@ -54,10 +45,10 @@ function DocumentBody({ model, isBill }: { model: SalesInvoiceModel; isBill: boo
   const summary = documentSummary(model);
   return (
     <div className="si-body" tabIndex={0}>
-      <Field label="Customer Name" value={f.partyName} />
-      <Field label="Date" value={day(f.date)} />
-      <Field label="Select Sales Ledger*" value={f.salesLedger} />
-      <Field label="Voucher No.(Optional)" value={f.voucherNo} />
+      <DocumentField block="si-field" label="Customer Name" value={f.partyName} />
+      <DocumentField block="si-field" label="Date" value={day(f.date)} />
+      <DocumentField block="si-field" label="Select Sales Ledger*" value={f.salesLedger} />
+      <DocumentField block="si-field" label="Voucher No.(Optional)" value={f.voucherNo} />
       {f.partyName === null || f.partyName === undefined ? null : (
         <>
           {f.items != null && f.items.length > 0 ? (
@@ -160,7 +151,7 @@ export function SalesInvoiceShareScreen({ id = null, partyId = null, syncStatus 
       />
       {body}
       {state instanceof SalesInvoiceFetchedState ? (
-        <CustomFloatingMainThemeButton label={status === 'pending' ? 'Edit' : status === 'synced' ? 'Share' : 'Need Help'} isLoading={false} isDisabled={false} onPressed={() => void (status === 'pending' ? edit() : status === 'synced' ? preview() : openNeedHelp())} />
+        <NextStepButton status={status} onEdit={edit} onShare={preview} />
       ) : null}
     </main>
   );

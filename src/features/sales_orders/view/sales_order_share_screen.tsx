@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { syncStatusOf } from '../../../repository/models/sales_document/created_document_row.ts';
-import { CircularProgress, CustomFloatingMainThemeButton } from '../../../widgets/buttons/index.ts';
+import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
-import { openNeedHelp } from '../../sales_invoice/index.ts';
+import { DocumentField, NextStepButton } from '../../sales_invoice/index.ts';
 import { FetchSalesOrderEvent, SalesOrderBloc, SalesOrderFetchedState, SalesOrderFetchingState, SalesOrderNotFoundState } from '../data/sales_order_bloc.ts';
 import type { SalesOrderModel } from '../data/sales_order_model.ts';
 import { CreateSalesOrderScreen } from '../editor/create_sales_order_screen.tsx';
@@ -17,15 +17,6 @@ import { ItemDetailsCard, LedgerDetailsCard, ServiceDetailsCard } from '../../do
 import '../../../widgets/page_kit.css';
 import '../sales_orders.css';
 
-function Field({ label, value }: { label: string; value: string | null | undefined }): ReactNode {
-  return (
-    <div className="so-field">
-      <span>{label}</span>
-      <span>{value ?? ''}</span>
-    </div>
-  );
-}
-
 
 function OrderBody({ model }: { model: SalesOrderModel }): ReactNode {
   const f = model.fields;
@@ -35,12 +26,12 @@ function OrderBody({ model }: { model: SalesOrderModel }): ReactNode {
   const summary = orderSummary(items, services, ledgers);
   return (
     <div className="so-body" tabIndex={0}>
-      <Field label="Customer Name" value={f.partyName} />
-      <Field label="Date" value={dayOf(f.salesOrderDate)} />
-      <Field label="Due Date" value={dayOf(f.dueDate)} />
-      <Field label="Select Sales Ledger*" value={f.salesLedgerName} />
-      <Field label="Voucher No.(Optional)" value={f.voucherNo} />
-      <Field label="Order Number*" value={f.orderNo} />
+      <DocumentField block="so-field" label="Customer Name" value={f.partyName} />
+      <DocumentField block="so-field" label="Date" value={dayOf(f.salesOrderDate)} />
+      <DocumentField block="so-field" label="Due Date" value={dayOf(f.dueDate)} />
+      <DocumentField block="so-field" label="Select Sales Ledger*" value={f.salesLedgerName} />
+      <DocumentField block="so-field" label="Voucher No.(Optional)" value={f.voucherNo} />
+      <DocumentField block="so-field" label="Order Number*" value={f.orderNo} />
       {f.partyName == null ? null : (
         <>
           {items.length > 0 ? (
@@ -116,7 +107,7 @@ export function SalesOrderShareScreen({ id = null, partyId = null, syncStatus = 
       />
       {body}
       {state instanceof SalesOrderFetchedState ? (
-        <CustomFloatingMainThemeButton label={status === 'pending' ? 'Edit' : status === 'synced' ? 'Share' : 'Need Help'} isLoading={false} isDisabled={false} onPressed={() => void (status === 'pending' ? edit() : status === 'synced' ? preview() : openNeedHelp())} />
+        <NextStepButton status={status} onEdit={edit} onShare={preview} />
       ) : null}
     </main>
   );

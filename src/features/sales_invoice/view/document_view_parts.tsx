@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import type { DocumentSyncStatus } from '../../../repository/models/sales_document/created_document_row.ts';
+import { CustomFloatingMainThemeButton } from '../../../widgets/buttons/index.ts';
+import { openNeedHelp } from '../data/need_help.ts';
+
+/** One head field of a document made in the app, read only. */
+export function DocumentField({ block, label, value }: { block: string; label: string; value: string | null | undefined }): ReactNode {
+  return (
+    <div className={block}>
+      <span>{label}</span>
+      <span>{value ?? ''}</span>
+    </div>
+  );
+}
+
+/** The one next step a document made in the app offers: Edit while the package has not received it, Share once it has, Need Help when it refused it. */
+export function NextStepButton({ status, onEdit, onShare }: { status: DocumentSyncStatus; onEdit: () => unknown; onShare: () => unknown }): ReactNode {
+  return (
+    <CustomFloatingMainThemeButton
+      label={status === 'pending' ? 'Edit' : status === 'synced' ? 'Share' : 'Need Help'}
+      isLoading={false}
+      isDisabled={false}
+      onPressed={() => void (status === 'pending' ? onEdit() : status === 'synced' ? onShare() : openNeedHelp())}
+    />
+  );
+}
