@@ -18,6 +18,7 @@ import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { useAccessMatrix } from '../../../widgets/use_access_matrix.ts';
+import { asksNextPage, pagedListEnd } from '../../../widgets/paged_list_end.tsx';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { SmartNudgingPayLaterWedget } from '../../credit/index.ts';
 import { showInvoiceDateSheet } from '../../invoices/index.ts';
@@ -182,22 +183,9 @@ export function BillsScreen({ dueToday = false }: BillsScreenProps): ReactNode {
         resetKey={state.query}
         screenSizedAtFirst
         onLastShown={(index) => {
-          if (state.hasMore && !state.loadingMore && !state.loadMoreFailed && index >= bills.length - LOAD_AHEAD_ROWS) bloc.add(new BillsLoadMoreEvent());
+          if (asksNextPage(state, index, bills.length, LOAD_AHEAD_ROWS)) bloc.add(new BillsLoadMoreEvent());
         }}
-        footer={
-          state.loadingMore ? (
-            <div className="bill-list__more" role="status">
-              <CircularProgress size={24} stroke={2.5} label="Loading more bills" />
-            </div>
-          ) : state.loadMoreFailed ? (
-            <div className="bill-list__more" role="alert">
-              <span>More bills could not be loaded</span>
-              <button type="button" className="bill-text-button" onClick={() => bloc.add(new BillsRetryEvent())}>
-                Retry
-              </button>
-            </div>
-          ) : null
-        }
+        footer={pagedListEnd(state, { block: 'bill', noun: 'bills', onRetry: () => bloc.add(new BillsRetryEvent()) })}
         render={(bill) => (
           <BillItem
             bill={bill}

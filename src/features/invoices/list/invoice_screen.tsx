@@ -18,6 +18,7 @@ import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { useAccessMatrix } from '../../../widgets/use_access_matrix.ts';
+import { asksNextPage, pagedListEnd } from '../../../widgets/paged_list_end.tsx';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { InvoiceRowCard, sendInvoiceOfRow, type RecipientChannel } from '../../customers/index.ts';
 import { InvoiceDetailsScreen } from '../details/invoice_details_screen.tsx';
@@ -136,22 +137,9 @@ export function InvoiceScreen({ dueToday = false, contactId = '' }: InvoiceScree
         resetKey={state.query}
         screenSizedAtFirst
         onLastShown={(index) => {
-          if (state.hasMore && !state.loadingMore && !state.loadMoreFailed && index >= rows.length - LOAD_AHEAD_ROWS) bloc.add(new InvoiceListLoadMoreEvent());
+          if (asksNextPage(state, index, rows.length, LOAD_AHEAD_ROWS)) bloc.add(new InvoiceListLoadMoreEvent());
         }}
-        footer={
-          state.loadingMore ? (
-            <div className="inv-list__more" role="status">
-              <CircularProgress size={24} stroke={2.5} label="Loading more invoices" />
-            </div>
-          ) : state.loadMoreFailed ? (
-            <div className="inv-list__more" role="alert">
-              <span>More invoices could not be loaded</span>
-              <button type="button" className="inv-text-button" onClick={() => bloc.add(new InvoiceListRetryEvent())}>
-                Retry
-              </button>
-            </div>
-          ) : null
-        }
+        footer={pagedListEnd(state, { block: 'inv', noun: 'invoices', onRetry: () => bloc.add(new InvoiceListRetryEvent()) })}
         render={(row) => (
           <InvoiceRowCard
             row={row}

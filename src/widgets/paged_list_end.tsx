@@ -1,0 +1,34 @@
+import type { ReactNode } from 'react';
+import { CircularProgress } from './buttons/loading_indicators.tsx';
+
+/** Where a list read a page at a time stands with its next page. */
+export interface NextPage {
+  hasMore: boolean;
+  loadingMore: boolean;
+  loadMoreFailed: boolean;
+}
+
+/** Whether showing a row asks for the next page: there is one, none is being read or has failed, and the row is within `ahead` of the end. */
+export function asksNextPage(page: NextPage, index: number, rowCount: number, ahead: number): boolean {
+  return page.hasMore && !page.loadingMore && !page.loadMoreFailed && index >= rowCount - ahead;
+}
+
+/** The end of such a list: a spinner while the next page is read, its failure with a retry, else nothing. */
+export function pagedListEnd(page: NextPage, { block, noun, onRetry }: { block: string; noun: string; onRetry: () => void }): ReactNode {
+  if (page.loadingMore) {
+    return (
+      <div className={`${block}-list__more`} role="status">
+        <CircularProgress size={24} stroke={2.5} label={`Loading more ${noun}`} />
+      </div>
+    );
+  }
+  if (!page.loadMoreFailed) return null;
+  return (
+    <div className={`${block}-list__more`} role="alert">
+      <span>{`More ${noun} could not be loaded`}</span>
+      <button type="button" className={`${block}-text-button`} onClick={onRetry}>
+        Retry
+      </button>
+    </div>
+  );
+}
