@@ -6,6 +6,7 @@ export { BlocProvider, MultiBlocProvider, useBloc, useOptionalBloc, type BlocPro
 export { BlocBuilder, BlocListener } from './bloc_widgets.tsx';
 export { usePageBloc } from './use_page_bloc.ts';
 export { SingleFlight } from './single_flight.ts';
+export { SaveIntent, type SaveSteps } from './save_intent.ts';
 export { RecordBloc, type RecordStates } from './record_bloc.ts';
 export { useFirstMount } from './use_first_mount.ts';
 export { PagedList, type PagedListSource, type PagedListView } from './paged_list.ts';

@@ -1,5 +1,4 @@
-import { Bloc, SingleFlight } from '../../../bloc/index.ts';
-import { IdempotencyKey } from '../../../api/idempotency.ts';
+import { Bloc, SaveIntent } from '../../../bloc/index.ts';
 import type { SalesInvoiceModel } from '../../../repository/models/sales_document/sales_invoice_model.ts';
 import { DocumentNotFoundError } from './sales_invoice_provider.ts';
 import { SalesInvoiceRepo, type DocumentParty } from './sales_invoice_repo.ts';
@@ -58,8 +57,7 @@ const textOf = (error: unknown) => (error instanceof Error ? error.message : Str
  * however often it is asked for, under one idempotency key that a retry after a failure reuses.
  */
 export class SalesInvoiceBloc extends Bloc<SalesInvoiceEvent, SalesInvoiceState> {
-  private readonly saves = new SingleFlight();
-  private saveKey: IdempotencyKey | null = null;
+  private readonly saves = new SaveIntent();
 
   constructor(
     private readonly repo: SalesInvoiceRepo = new SalesInvoiceRepo(),
@@ -75,25 +73,15 @@ export class SalesInvoiceBloc extends Bloc<SalesInvoiceEvent, SalesInvoiceState>
         this.emit(error instanceof DocumentNotFoundError ? new SalesInvoiceNotFoundState() : new SalesInvoiceErrorState(textOf(error)));
       }
     });
-    this.on(PostSalesInvoiceEvent, (event) => this.save(() => this.repo.postSalesInvoice(event.model, event.buyerDetailsEntered, event.partyId, this.isBillForm, event.party, this.key())));
-    this.on(UpdateSalesInvoiceEvent, (event) => this.save(() => this.repo.updateSalesInvoice(event.id, event.model, this.isBillForm, this.key())));
+    this.on(PostSalesInvoiceEvent, (event) => this.save((key) => this.repo.postSalesInvoice(event.model, event.buyerDetailsEntered, event.partyId, this.isBillForm, event.party, key)));
+    this.on(UpdateSalesInvoiceEvent, (event) => this.save((key) => this.repo.updateSalesInvoice(event.id, event.model, this.isBillForm, key)));
   }
 
-  private key(): IdempotencyKey {
-    this.saveKey ??= IdempotencyKey.create();
-    return this.saveKey;
-  }
-
-  private async save(task: () => Promise<boolean>): Promise<void> {
-    await this.saves.run(async () => {
-      this.emit(new SalesInvoicePostingState());
-      try {
-        await task();
-        this.saveKey = null;
-        this.emit(new SalesInvoicePostSuccessfulState());
-      } catch (error) {
-        this.emit(new SalesInvoiceErrorState(textOf(error)));
-      }
+  private save(task: Parameters<SaveIntent['run']>[0]): Promise<void> {
+    return this.saves.run(task, {
+      saving: () => this.emit(new SalesInvoicePostingState()),
+      saved: () => this.emit(new SalesInvoicePostSuccessfulState()),
+      failed: (error) => this.emit(new SalesInvoiceErrorState(textOf(error))),
     });
   }
 }

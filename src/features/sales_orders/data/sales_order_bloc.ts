@@ -1,5 +1,4 @@
-import { Bloc, SingleFlight } from '../../../bloc/index.ts';
-import { IdempotencyKey } from '../../../api/idempotency.ts';
+import { Bloc, SaveIntent } from '../../../bloc/index.ts';
 import { DocumentNotFoundError, type DocumentParty } from '../../sales_invoice/index.ts';
 import type { SalesOrderModel } from './sales_order_model.ts';
 import { SalesOrderRepo } from './sales_order_repo.ts';
@@ -65,8 +64,7 @@ const textOf = (error: unknown) => (error instanceof Error ? error.message : Str
  * it has been read, so a failed read never saves a half-filled form over it.
  */
 export class SalesOrderBloc extends Bloc<SalesOrderEvent, SalesOrderState> {
-  private readonly saves = new SingleFlight();
-  private saveKey: IdempotencyKey | null = null;
+  private readonly saves = new SaveIntent();
   private readonly loaded = new Set<string>();
 
   constructor(private readonly repo: SalesOrderRepo = new SalesOrderRepo()) {
@@ -82,31 +80,21 @@ export class SalesOrderBloc extends Bloc<SalesOrderEvent, SalesOrderState> {
         this.emit(error instanceof DocumentNotFoundError ? new SalesOrderNotFoundState() : new SalesOrderErrorState(textOf(error), true));
       }
     });
-    this.on(PostSalesOrderEvent, (event) => this.save(() => this.repo.postSalesOrder(event.model, event.isBuyerDetailsAdded, event.partyId, event.party, this.key())));
+    this.on(PostSalesOrderEvent, (event) => this.save((key) => this.repo.postSalesOrder(event.model, event.isBuyerDetailsAdded, event.partyId, event.party, key)));
     this.on(UpdateSalesOrderEvent, (event) => {
       if (!this.loaded.has(event.id)) {
         this.emit(new SalesOrderErrorState(NOT_LOADED_TEXT, true));
         return;
       }
-      return this.save(() => this.repo.updateSalesOrder(event.id, event.model, this.key()));
+      return this.save((key) => this.repo.updateSalesOrder(event.id, event.model, key));
     });
   }
 
-  private key(): IdempotencyKey {
-    this.saveKey ??= IdempotencyKey.create();
-    return this.saveKey;
-  }
-
-  private async save(task: () => Promise<boolean>): Promise<void> {
-    await this.saves.run(async () => {
-      this.emit(new SalesOrderPostingState());
-      try {
-        await task();
-        this.saveKey = null;
-        this.emit(new SalesOrderPostSuccessfulState());
-      } catch (error) {
-        this.emit(new SalesOrderErrorState(textOf(error)));
-      }
+  private save(task: Parameters<SaveIntent['run']>[0]): Promise<void> {
+    return this.saves.run(task, {
+      saving: () => this.emit(new SalesOrderPostingState()),
+      saved: () => this.emit(new SalesOrderPostSuccessfulState()),
+      failed: (error) => this.emit(new SalesOrderErrorState(textOf(error))),
     });
   }
 }
