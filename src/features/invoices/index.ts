@@ -4,6 +4,7 @@
 // records (the voucher row, InvoiceDetails and BillDetails) are in src/repository/models, the
 // details read (readDetails) and the PDF pipelines (renderDocumentPdf) in src/repository/documents.
 export { InvoiceScreen, type InvoiceScreenProps } from './list/invoice_screen.tsx';
+export { ListPlaceholder } from './list/list_placeholder.tsx';
 export { InvoiceDetailsScreen, type InvoiceDetailsScreenProps } from './details/invoice_details_screen.tsx';
 
 export {

@@ -11,21 +11,20 @@ import { booksToday } from '../../../util/fiscal_periods.ts';
 import { toRupees } from '../../../util/money.ts';
 import { organisationZone } from '../../../util/session_reader.ts';
 import { Utils } from '../../../util/utils.ts';
-import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
+import { PullIndicator } from '../../../widgets/pull_indicator.tsx';
 import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
-import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { useAccessMatrix } from '../../../widgets/use_access_matrix.ts';
 import { asksNextPage, pagedListEnd } from '../../../widgets/paged_list_end.tsx';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { SmartNudgingPayLaterWedget } from '../../credit/index.ts';
-import { showInvoiceDateSheet } from '../../invoices/index.ts';
+import { ListPlaceholder, showInvoiceDateSheet } from '../../invoices/index.ts';
 import { BillDetailsScreen } from '../details/bill_details_screen.tsx';
 import { BillsBloc, BillsEmptyState, BillsErrorState, BillsFetchedState, BillsLoadMoreEvent, BillsRetryEvent, BillsSearchTextChangeEvent, FetchBillsEvent } from '../data/bills_bloc.ts';
 import type { BillListQuery } from '../data/bills_data.ts';
-import { calendarGlyph, emptyGlyph, filterGlyph } from '../glyphs.ts';
+import { calendarGlyph, filterGlyph } from '../glyphs.ts';
 import { payoutSummary, statusSheetFilters, statusWordsOf, vendorsToPay, type DueByChoice } from '../rules/bill_rules.ts';
 import { BillItem } from './bill_item.tsx';
 import { showBillsFilterSheet } from './bills_filter_sheet.tsx';
@@ -200,25 +199,9 @@ export function BillsScreen({ dueToday = false }: BillsScreenProps): ReactNode {
         )}
       />
     );
-  } else if (state instanceof BillsErrorState) {
-    body = (
-      <div className="bill-centre">
-        <Status500Card onRetry={() => bloc.add(new BillsRetryEvent())} />
-      </div>
-    );
-  } else if (state instanceof BillsEmptyState) {
-    body = (
-      <div className="bill-centre bill-empty">
-        <GlyphIcon svg={emptyGlyph} size={120} />
-        <p>{NO_BILLS_TEXT}</p>
-      </div>
-    );
   } else {
-    body = (
-      <div className="bill-centre bill-loading" role="status">
-        <CircularProgress size={36} stroke={3} label="Loading bills" />
-      </div>
-    );
+    const kind = state instanceof BillsErrorState ? 'error' : state instanceof BillsEmptyState ? 'empty' : 'loading';
+    body = <ListPlaceholder kind={kind} block="bill" emptyText={NO_BILLS_TEXT} loadingLabel="Loading bills" onRetry={() => bloc.add(new BillsRetryEvent())} />;
   }
 
   const summary = payoutSummary(selected);
@@ -250,11 +233,7 @@ export function BillsScreen({ dueToday = false }: BillsScreenProps): ReactNode {
         </button>
       ) : null}
       <div className="bill-body">
-        {pull.offset > 0 || pull.busy ? (
-          <div className="bill-pull" style={{ height: pull.offset }} aria-hidden="true">
-            <CircularProgress size={24} stroke={2.5} label="Refreshing" />
-          </div>
-        ) : null}
+        <PullIndicator pull={pull} className="bill-pull" />
         {body}
       </div>
       {multiPay && mayPay ? (

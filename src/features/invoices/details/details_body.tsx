@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import type { InvoiceDetails } from '../../../repository/models/invoice_details.ts';
-import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
+import { PullIndicator } from '../../../widgets/pull_indicator.tsx';
 import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { ShimmerEffectBlockDash } from '../../../widgets/shimmer_effect_block.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
@@ -27,11 +27,7 @@ export function DetailsBody({ record, failed, onRead, isBill = false, block, loa
   if (record !== null) {
     return (
       <div ref={scroller} className={scroll} tabIndex={0}>
-        {pull.offset > 0 || pull.busy ? (
-          <div className={`${block}-pull`} style={{ height: pull.offset }} aria-hidden="true">
-            <CircularProgress size={24} stroke={2.5} label="Refreshing" />
-          </div>
-        ) : null}
+        <PullIndicator pull={pull} className={`${block}-pull`} />
         <InvoiceDetailsSections record={record} isBill={isBill} />
         <div className={`${block}-details__end`} />
       </div>

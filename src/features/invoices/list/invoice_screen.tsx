@@ -11,18 +11,18 @@ import { Debouncer } from '../../../util/debouncer.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
 import { booksToday } from '../../../util/fiscal_periods.ts';
 import { organisationZone } from '../../../util/session_reader.ts';
-import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
+import { PullIndicator } from '../../../widgets/pull_indicator.tsx';
 import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
-import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { useAccessMatrix } from '../../../widgets/use_access_matrix.ts';
 import { asksNextPage, pagedListEnd } from '../../../widgets/paged_list_end.tsx';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { InvoiceRowCard, sendInvoiceOfRow, type RecipientChannel } from '../../customers/index.ts';
 import { InvoiceDetailsScreen } from '../details/invoice_details_screen.tsx';
-import { addGlyph, calendarGlyph, emptyGlyph, filterGlyph } from '../glyphs.ts';
+import { addGlyph, calendarGlyph, filterGlyph } from '../glyphs.ts';
+import { ListPlaceholder } from './list_placeholder.tsx';
 import { applyStatusSheet, clearStatusSheet, NO_DATES, openingFilters, queryOf, searchStep, type InvoiceFilterSet, type SearchStep } from './invoice_filters.ts';
 import { showInvoiceDateSheet, showInvoiceFilterSheet } from './invoice_filter_sheets.tsx';
 import {
@@ -152,25 +152,9 @@ export function InvoiceScreen({ dueToday = false, contactId = '' }: InvoiceScree
         )}
       />
     );
-  } else if (state instanceof InvoiceListErrorState) {
-    body = (
-      <div className="inv-centre">
-        <Status500Card onRetry={() => bloc.add(new InvoiceListRetryEvent())} />
-      </div>
-    );
-  } else if (state instanceof InvoiceListEmptyState) {
-    body = (
-      <div className="inv-centre inv-empty">
-        <GlyphIcon svg={emptyGlyph} size={120} />
-        <p>{NO_INVOICES_TEXT}</p>
-      </div>
-    );
   } else {
-    body = (
-      <div className="inv-centre inv-loading" role="status">
-        <CircularProgress size={36} stroke={3} label="Loading invoices" />
-      </div>
-    );
+    const kind = state instanceof InvoiceListErrorState ? 'error' : state instanceof InvoiceListEmptyState ? 'empty' : 'loading';
+    body = <ListPlaceholder kind={kind} block="inv" emptyText={NO_INVOICES_TEXT} loadingLabel="Loading invoices" onRetry={() => bloc.add(new InvoiceListRetryEvent())} />;
   }
 
   return (
@@ -188,11 +172,7 @@ export function InvoiceScreen({ dueToday = false, contactId = '' }: InvoiceScree
         </button>
       </div>
       <div className="inv-body">
-        {pull.offset > 0 || pull.busy ? (
-          <div className="inv-pull" style={{ height: pull.offset }} aria-hidden="true">
-            <CircularProgress size={24} stroke={2.5} label="Refreshing" />
-          </div>
-        ) : null}
+        <PullIndicator pull={pull} className="inv-pull" />
         {body}
       </div>
       <button
