@@ -34,27 +34,37 @@ async function rowsListed(page: Page, list: InsightList): Promise<number> {
 }
 
 /**
- * Milliseconds from a tap on the custom count's "Apply" to the frame with the first cards of the
- * new answer: the list read before is marked, so only a list drawn afresh counts.
+ * Milliseconds from a step to the frame with the first cards of the module's new answer: a tap on
+ * the custom count's "Apply", or the search field emptied. The list drawn before is marked, so only
+ * a list drawn afresh counts.
  */
-async function applyUntilReloaded(page: Page, list: InsightList): Promise<number> {
-  return page.evaluate(async (screen) => {
-    const old = document.querySelector(`${screen} [role="list"]`);
-    old?.setAttribute('data-stale', '');
-    const apply = [...document.querySelectorAll<HTMLElement>('[role="dialog"] button')].find((button) => button.textContent?.trim() === 'Apply');
-    if (apply === undefined) throw new Error('No Apply button');
-    const start = performance.now();
-    apply.click();
-    await new Promise<void>((resolve, reject) => {
-      const check = () => {
-        if (document.querySelector(`${screen} [role="list"]:not([data-stale]) .insight-card`) !== null) requestAnimationFrame(() => resolve());
-        else if (performance.now() - start > 120_000) reject(new Error('The list never came back'));
-        else requestAnimationFrame(check);
-      };
-      check();
-    });
-    return performance.now() - start;
-  }, `[data-screen="${list.screen}"]`);
+async function untilReadAgain(page: Page, list: InsightList, step: 'apply' | 'clear search'): Promise<number> {
+  return page.evaluate(
+    async ([screen, kind]) => {
+      document.querySelector(`${screen} [role="list"]`)?.setAttribute('data-stale', '');
+      const start = performance.now();
+      if (kind === 'apply') {
+        const apply = [...document.querySelectorAll<HTMLElement>('[role="dialog"] button')].find((button) => button.textContent?.trim() === 'Apply');
+        if (apply === undefined) throw new Error('No Apply button');
+        apply.click();
+      } else {
+        const field = document.querySelector<HTMLInputElement>(`${screen} input[type="search"]`);
+        if (field === null) throw new Error('No search field');
+        Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, '');
+        field.dispatchEvent(new Event('input', { bubbles: true }));
+      }
+      await new Promise<void>((resolve, reject) => {
+        const check = () => {
+          if (document.querySelector(`${screen} [role="list"]:not([data-stale]) .insight-card`) !== null) requestAnimationFrame(() => resolve());
+          else if (performance.now() - start > 120_000) reject(new Error('The list never came back'));
+          else requestAnimationFrame(check);
+        };
+        check();
+      });
+      return performance.now() - start;
+    },
+    [`[data-screen="${list.screen}"]`, step] as const,
+  );
 }
 
 /**
@@ -146,7 +156,7 @@ async function measure(page: Page, list: InsightList): Promise<Array<[string, st
   await page.getByRole('combobox', { name: list.countBox }).click();
   await page.getByRole('option', { name: 'Custom', exact: true }).click();
   await page.getByRole('dialog', { name: `Custom ${list.unit}` }).getByRole('textbox', { name: `Enter number of ${list.unit}` }).fill(String(list.custom));
-  const reload = await applyUntilReloaded(page, list);
+  const reload = await untilReadAgain(page, list, 'apply');
   const rows = await rowsListed(page, list);
   await moduleQuiet(page);
   const reloadTasks = await takeLongTasks(page);
@@ -156,22 +166,7 @@ async function measure(page: Page, list: InsightList): Promise<Array<[string, st
   const matching = await rowsListed(page, list);
   await moduleQuiet(page);
   const searchTasks = await takeLongTasks(page);
-  const clear = await page.evaluate((selector) => {
-    const field = document.querySelector<HTMLInputElement>(`${selector} input[type="search"]`);
-    if (field === null) throw new Error('No search field');
-    document.querySelector(`${selector} [role="list"]`)?.setAttribute('data-stale', '');
-    const start = performance.now();
-    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, '');
-    field.dispatchEvent(new Event('input', { bubbles: true }));
-    return new Promise<number>((resolve, reject) => {
-      const check = () => {
-        if (document.querySelector(`${selector} [role="list"]:not([data-stale]) .insight-card`) !== null) requestAnimationFrame(() => resolve(performance.now() - start));
-        else if (performance.now() - start > 120_000) reject(new Error('The list never came back'));
-        else requestAnimationFrame(check);
-      };
-      check();
-    });
-  }, screen.list);
+  const clear = await untilReadAgain(page, list, 'clear search');
   await moduleQuiet(page);
   const clearTasks = await takeLongTasks(page);
 

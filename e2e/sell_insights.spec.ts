@@ -3,7 +3,6 @@ import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn } from './support/session.ts';
 import { monthOf, referenceBooks } from './support/reference_books.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
-import { paiseOf } from '../src/util/money.ts';
 
 const books = referenceBooks();
 const today = books.today;
@@ -11,7 +10,6 @@ const today = books.today;
 test.use({ viewport: { width: 390, height: 844 } });
 
 const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
-const paise = (amount: number) => paiseOf(amount) ?? 0;
 
 async function openList(page: Page, standin: StandinControl, tile: string, screen: string): Promise<Locator> {
   await markTestHarness(page);
@@ -23,13 +21,9 @@ async function openList(page: Page, standin: StandinControl, tile: string, scree
   return current(page).locator(`[data-screen="${screen}"]`);
 }
 
-/** This month's buyers, largest first, by the test's own sum of invoices less credit notes. */
+/** This month's buyers, largest first, by the books' own sums. */
 function topCustomersThisMonth(): Array<{ id: number; name: string }> {
-  const sales = new Map<number, number>();
-  for (const voucher of books.vouchersIn({ first: monthOf(today).first, last: today })) {
-    if (voucher.partyLedgerId === null || (voucher.type !== 'invoice' && voucher.type !== 'creditnote')) continue;
-    sales.set(voucher.partyLedgerId, (sales.get(voucher.partyLedgerId) ?? 0) + (voucher.type === 'invoice' ? 1 : -1) * paise(voucher.total));
-  }
+  const sales = books.salesByParty({ first: monthOf(today).first, last: today });
   return books
     .debtors()
     .map((ledger) => ({ id: ledger.id, name: ledger.name, paise: sales.get(ledger.id) ?? 0 }))
@@ -74,20 +68,14 @@ test('a customer picked while searching stays picked, once, when the search is c
 test('top items: the sold quantity and value of the books, "All" keeps the count; the no-data words stay through a search', async ({ page, standin }) => {
   test.setTimeout(120_000);
   const items = await openList(page, standin, 'Top Item', 'TopItems');
-  const sold = new Map<number, { quantity: number; paise: number }>();
-  for (const voucher of books.vouchersIn({ first: monthOf(today).first, last: today }, 'invoice'))
-    for (const line of voucher.items) {
-      const known = sold.get(line.stockItemId) ?? { quantity: 0, paise: 0 };
-      sold.set(line.stockItemId, { quantity: known.quantity + line.quantity, paise: known.paise + paise(line.amount) });
-    }
-  const ranked = [...sold].filter(([, row]) => row.paise > 0).sort((a, b) => b[1].paise - a[1].paise || a[0] - b[0]);
+  const ranked = [...books.stockFigures({ first: monthOf(today).first, last: today })].filter(([, row]) => row.soldValue > 0).sort((a, b) => b[1].soldValue - a[1].soldValue || a[0] - b[0]);
   expect(ranked.length).toBeGreaterThan(0);
   const [bestId, best] = ranked[0];
   const list = items.getByRole('list', { name: 'Top Items' });
   const first = list.locator('.insight-card').first();
   await expect(first).toContainText(books.books.stockItems.find((item) => item.id === bestId)?.name ?? '', { timeout: 20_000 });
-  await expect(first).toContainText(`Sold : ${Math.round(best.quantity * 1000) / 1000}`);
-  await expect(first).toContainText(formatReadableAmount(best.paise / 100, '₹'));
+  await expect(first).toContainText(`Sold : ${Math.round(best.soldQuantity * 1000) / 1000}`);
+  await expect(first).toContainText(formatReadableAmount(best.soldValue / 100, '₹'));
   await expect(first).toContainText('Sale by Value');
   await expect(list).toHaveAttribute('data-rows', String(Math.min(10, ranked.length)));
 

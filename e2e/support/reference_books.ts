@@ -181,6 +181,17 @@ export class ReferenceBooks {
     return totals;
   }
 
+  /** Each party's sales in the period: its invoices less its credit notes. */
+  salesByParty(days: Days): Map<number, Paise> {
+    const sales = new Map<number, Paise>();
+    for (const voucher of this.vouchersIn(days)) {
+      if (voucher.partyLedgerId === null || (voucher.type !== 'invoice' && voucher.type !== 'creditnote')) continue;
+      const amount = paiseOfRupees(voucher.total);
+      sales.set(voucher.partyLedgerId, paise((sales.get(voucher.partyLedgerId) ?? 0) + (voucher.type === 'invoice' ? amount : -amount)));
+    }
+    return sales;
+  }
+
   /** A ledger's balance at the end of a day (today by default): its opening plus every entry up to then; debits positive. */
   closingBalance(ledgerId: number, asOf: string = this.today): Paise {
     let balance = paiseOfRupees(this.ledger(ledgerId).openingBalance);

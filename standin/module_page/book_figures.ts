@@ -152,6 +152,11 @@ export interface StockPosition {
   lastSale: string | null;
 }
 
+/** How a voucher moves its items' stock: in with bills and credit notes, out with invoices and debit notes. */
+export function stockDirection(type: Voucher['type']): 1 | -1 | 0 {
+  return type === 'bill' || type === 'creditnote' ? 1 : type === 'invoice' || type === 'debitnote' ? -1 : 0;
+}
+
 /** Each stock item's opening and closing stock, and its sales from `start` to `end`. */
 export function stockPositions(data: LoadedData, start: string, end: string): Map<number, StockPosition> {
   const positions = new Map<number, StockPosition>();
@@ -160,7 +165,7 @@ export function stockPositions(data: LoadedData, start: string, end: string): Ma
     positions.set(item.id, { openingQuantity: quantity, openingValue: money(quantity * item.costRate), closingQuantity: quantity, closingValue: 0, soldQuantity: 0, soldValue: 0, lastSale: null });
   }
   for (const voucher of data.books.vouchers) {
-    const sign = voucher.type === 'bill' || voucher.type === 'creditnote' ? 1 : voucher.type === 'invoice' || voucher.type === 'debitnote' ? -1 : 0;
+    const sign = stockDirection(voucher.type);
     if (sign === 0) continue;
     for (const line of voucher.items) {
       const position = positions.get(line.stockItemId);

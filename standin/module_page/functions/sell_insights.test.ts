@@ -24,23 +24,13 @@ const PERIODS: Array<[string, string, string]> = [
   ['the last month', dayAfter(TEST_TODAY, -29), TEST_TODAY],
 ];
 
-/** Each debtor's invoices less credit notes in the period, in paise, by the test's own sum. */
-function salesByDebtor(start: string, end: string): Map<number, number> {
-  const sales = new Map<number, number>();
-  for (const voucher of reference.vouchersIn({ first: start, last: end })) {
-    if (voucher.partyLedgerId === null || (voucher.type !== 'invoice' && voucher.type !== 'creditnote')) continue;
-    sales.set(voucher.partyLedgerId, (sales.get(voucher.partyLedgerId) ?? 0) + (voucher.type === 'invoice' ? 1 : -1) * paise(voucher.total));
-  }
-  return sales;
-}
-
 function lastInvoice(ledgerId: number): string | undefined {
   return books.vouchers.filter((voucher) => voucher.type === 'invoice' && voucher.partyLedgerId === ledgerId).at(-1)?.date;
 }
 
 describe('the sell insights agree with the books', () => {
   it.each(PERIODS)('top customers of %s (%s to %s): every buyer, largest first, with the share of all sales', (_, start, end) => {
-    const sales = salesByDebtor(start, end);
+    const sales = reference.salesByParty({ first: start, last: end });
     const expected = reference
       .debtors()
       .map((ledger) => ({ id: ledger.id, paise: sales.get(ledger.id) ?? 0 }))
@@ -68,31 +58,17 @@ describe('the sell insights agree with the books', () => {
   });
 
   it.each(PERIODS)('top items of %s (%s to %s): what was invoiced of each, by value, with the quantity', (_, start, end) => {
-    const sold = new Map<number, { quantity: number; paise: number }>();
-    for (const voucher of reference.vouchersIn({ first: start, last: end }, 'invoice'))
-      for (const line of voucher.items) {
-        const known = sold.get(line.stockItemId) ?? { quantity: 0, paise: 0 };
-        sold.set(line.stockItemId, { quantity: known.quantity + line.quantity, paise: known.paise + paise(line.amount) });
-      }
-    const expected = [...sold].filter(([, row]) => row.paise > 0).sort((a, b) => b[1].paise - a[1].paise || a[0] - b[0]);
+    const expected = [...reference.stockFigures({ first: start, last: end })].filter(([, row]) => row.soldValue > 0).sort((a, b) => b[1].soldValue - a[1].soldValue || a[0] - b[0]);
     const answer = insights.getTopStockItems({ startDate: start, endDate: end, bucket: 100000 }, context) as Json;
-    expect((answer.items as Json[]).map((row) => [Number(row.id), paise(row.saleValue), Number(row.soldUnits)])).toEqual(expected.map(([id, row]) => [id, row.paise, row.quantity]));
+    expect((answer.items as Json[]).map((row) => [Number(row.id), paise(row.saleValue), Number(row.soldUnits)])).toEqual(expected.map(([id, row]) => [id, row.soldValue, row.soldQuantity]));
   });
 
   it.each([1, 30, 365])('inactive items since %s days back: items with stock left and no invoice since', (days) => {
     const start = dayAfter(TEST_TODAY, -days);
-    const sign = { bill: 1, creditnote: 1, invoice: -1, debitnote: -1 } as Record<string, number | undefined>;
-    const expected = books.stockItems.filter((item) => {
-      let stock = item.opening.reduce((sum, lot) => sum + lot.quantity, 0);
-      let last: string | null = null;
-      for (const voucher of books.vouchers)
-        for (const line of voucher.items) {
-          if (line.stockItemId !== item.id) continue;
-          stock += (sign[voucher.type] ?? 0) * line.quantity;
-          if (voucher.type === 'invoice' && (last === null || voucher.date > last)) last = voucher.date;
-        }
-      return stock > 0 && (last === null || last < start);
-    });
+    const stock = reference.stockFigures({ first: start, last: TEST_TODAY });
+    const lastSale = new Map<number, string>();
+    for (const voucher of books.vouchers) if (voucher.type === 'invoice') for (const line of voucher.items) if (voucher.date > (lastSale.get(line.stockItemId) ?? '')) lastSale.set(line.stockItemId, voucher.date);
+    const expected = books.stockItems.filter((item) => (stock.get(item.id)?.quantity ?? 0) > 0 && (lastSale.get(item.id) ?? '') < start);
     const answer = insights.getInactiveItems({ startDate: start }, context);
     expect(Array.isArray(answer) ? (answer as Json[]).map((row) => Number(row.id)) : []).toEqual(expected.map((item) => item.id));
   });

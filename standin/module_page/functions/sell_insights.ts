@@ -3,7 +3,7 @@ import type { Voucher } from '../../sample/types.ts';
 import type { ModuleFunctionTable } from '../types.ts';
 import { ModuleError } from '../types.ts';
 import { rightsParam, wholeParam } from '../params.ts';
-import { average, channelsOf, closingBalance, collectionDays, money, requiredDay } from '../book_figures.ts';
+import { average, channelsOf, closingBalance, collectionDays, money, requiredDay, stockDirection } from '../book_figures.ts';
 import { indexOf, loadIndex, type LoadIndexList } from '../data_index.ts';
 import { visibleDebtors } from './parties.ts';
 
@@ -95,7 +95,7 @@ const ITEM_SALES = loadIndex('sales by stock item and day', ({ data }) => {
     figures.set(item.id, { sold: new DatedSums(), lastSale: null, openingQuantity, openingValue: money(openingQuantity * item.costRate), closingQuantity: openingQuantity, closingValue: 0 });
   }
   for (const voucher of byDate(data.books.vouchers)) {
-    const sign = voucher.type === 'bill' || voucher.type === 'creditnote' ? 1 : voucher.type === 'invoice' || voucher.type === 'debitnote' ? -1 : 0;
+    const sign = stockDirection(voucher.type);
     if (sign === 0) continue;
     for (const line of voucher.items) {
       const item = figures.get(line.stockItemId);
