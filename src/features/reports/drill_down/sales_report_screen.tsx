@@ -265,15 +265,17 @@ export function SalesReportScreen(props: SalesReportScreenProps): ReactNode {
   );
 }
 
-/** The props of each row of a list, in the module's order. */
-function rowItems(rows: ReportRows, days: number, zone: string, onDrill: (rows: ReportRows, index: number) => void, onOpen: (row: ReportInvoiceModel) => void): SalesReportItemProps[] {
-  const drill = (index: number) => () => onDrill(rows, index);
-  const plain = (type: string, title: string | null, amount: Paise, index: number): SalesReportItemProps => ({ type, companyName: title ?? '-', amount, isNegative: amount < 0, onTap: drill(index) });
+/** The props of one row of a list; built only for the rows the list draws. */
+function rowItem(rows: ReportRows, index: number, days: number, zone: string, onDrill: (rows: ReportRows, index: number) => void, onOpen: (row: ReportInvoiceModel) => void): SalesReportItemProps {
+  const plain = (type: string, title: string | null, amount: Paise): SalesReportItemProps => ({ type, companyName: title ?? '-', amount, isNegative: amount < 0, onTap: () => onDrill(rows, index) });
   switch (rows.kind) {
-    case 'Ledger':
-      return rows.rows.map((row, index) => ({ ...plain('Ledger', row.ledgerName, row.salesAmount, index), changeText: changeText(changePercent(row.thisMonthSale, row.lastMonthSale), days) }));
-    case 'Invoice':
-      return rows.rows.map((row) => ({
+    case 'Ledger': {
+      const row = rows.rows[index];
+      return { ...plain('Ledger', row.ledgerName, row.salesAmount), changeText: changeText(changePercent(row.thisMonthSale, row.lastMonthSale), days) };
+    }
+    case 'Invoice': {
+      const row = rows.rows[index];
+      return {
         type: 'Invoice',
         companyName: row.ledgerName,
         amount: row.voucherAmount,
@@ -284,17 +286,20 @@ function rowItems(rows: ReportRows, days: number, zone: string, onDrill: (rows: 
         voucherType: row.type,
         shortType: shortDocumentType(row.type),
         onTap: () => onOpen(row),
-      }));
+      };
+    }
     case 'Ledger Group':
-      return rows.rows.map((row, index) => plain('Ledger Group', row.groupName, row.salesAmount, index));
+      return plain('Ledger Group', rows.rows[index].groupName, rows.rows[index].salesAmount);
     case 'Voucher Type':
-      return rows.rows.map((row, index) => plain('Voucher Type', voucherTypeTitle(row.voucherType) || null, row.salesAmount, index));
+      return plain('Voucher Type', voucherTypeTitle(rows.rows[index].voucherType) || null, rows.rows[index].salesAmount);
     case 'Months':
-      return rows.rows.map((row, index) => plain('Months', monthTitle(row.date, zone), row.salesAmount, index));
+      return plain('Months', monthTitle(rows.rows[index].date, zone), rows.rows[index].salesAmount);
     case 'Stock Group':
-      return rows.rows.map((row, index) => plain('Stock Group', row.name, row.salesAmount, index));
-    default:
-      return rows.rows.map((row, index) => ({ ...plain(rows.kind, row.name, row.salesAmount, index), quantity: quantityText(row.salesQuantity) }));
+      return plain('Stock Group', rows.rows[index].name, rows.rows[index].salesAmount);
+    default: {
+      const row = rows.rows[index];
+      return { ...plain(rows.kind, row.name, row.salesAmount), quantity: quantityText(row.salesQuantity) };
+    }
   }
 }
 
@@ -328,6 +333,7 @@ function RowList({
       </div>
     );
   }
-  const items = rowItems(state.rows, days, zone, onDrill, onOpen);
-  return <VirtualList rows={items} estimate={76} gap={8} label="Report rows" scrollParent={scrollParent} resetKey={state} render={(item) => <SalesReportItemWidget {...item} />} />;
+  const { rows } = state;
+  const models: readonly unknown[] = rows.rows;
+  return <VirtualList rows={models} estimate={76} gap={8} label="Report rows" scrollParent={scrollParent} resetKey={state} render={(_, index) => <SalesReportItemWidget {...rowItem(rows, index, days, zone, onDrill, onOpen)} />} />;
 }
