@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../../context.ts';
-import { CONTENT_TYPES, formatOf } from './file_formats.ts';
+import { checkedFormFile, storedFileAnswer } from './file_formats.ts';
 import type { FormFile } from './form_files.ts';
 
 /** A picture sent to the back end (a card's logo, a mail's picture); its address is the capability. */
@@ -30,13 +30,7 @@ function pictures(ctx: StandinContext): Map<string, StoredPicture> {
  * (400), at most 10 MB (413), a PNG or a JPEG (400).
  */
 export function checkedPicture(form: { files: Record<string, FormFile[]> }, field: string): { file: FormFile; format: PictureFormat } | { status: 400 | 413; text: string } {
-  const [file, ...others] = form.files[field] ?? [];
-  if (file === undefined) return { status: 400, text: `No picture under "${field}"` };
-  if (others.length > 0) return { status: 400, text: `One picture only under "${field}"` };
-  if (file.size > PICTURE_LIMIT_BYTES) return { status: 413, text: PICTURE_TOO_LARGE };
-  const format = formatOf(file.bytes);
-  if (format !== 'png' && format !== 'jpg') return { status: 400, text: NOT_A_PICTURE };
-  return { file, format };
+  return checkedFormFile<PictureFormat>(form, field, { noun: 'picture', limitBytes: PICTURE_LIMIT_BYTES, tooLarge: PICTURE_TOO_LARGE, allowed: ['png', 'jpg'], notAllowed: NOT_A_PICTURE });
 }
 
 /** Keeps the bytes under an address nobody can guess and answers it. */
@@ -70,6 +64,6 @@ export function servePictures(api: StandinApi, ctx: StandinContext): void {
     const picture = match === null ? undefined : pictures(ctx).get(match[1]);
     if (match === null || picture === undefined || picture.format !== match[2]) return c.text('No such picture', 404);
     // An address names one upload for ever, so the picture may be cached.
-    return c.body(picture.bytes.slice().buffer as ArrayBuffer, 200, { 'content-type': CONTENT_TYPES[picture.format], 'cache-control': 'private, max-age=86400', 'x-content-type-options': 'nosniff' });
+    return storedFileAnswer(c, picture.bytes, picture.format, 'private, max-age=86400');
   });
 }

@@ -1,9 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../../context.ts';
-import { CONTENT_TYPES, formatOf, type FileFormat } from '../client/file_formats.ts';
+import { checkedFormFile, storedFileAnswer, type FileFormat } from '../client/file_formats.ts';
 import type { FormFile } from '../client/form_files.ts';
-
-export { formatOf } from '../client/file_formats.ts';
 
 export type DocumentFormat = FileFormat;
 
@@ -37,13 +35,7 @@ export function keepFile(ctx: StandinContext, c: StandinHandlerContext, organisa
  * formats allowed (400). Answers the refusal's status and text, or the file and its format.
  */
 export function checkedFile(form: { files: Record<string, FormFile[]> }, field: string, allowed: readonly DocumentFormat[]): { file: FormFile; format: DocumentFormat } | { status: 400 | 413; text: string } {
-  const [file, ...others] = form.files[field] ?? [];
-  if (file === undefined) return { status: 400, text: `No file under "${field}"` };
-  if (others.length > 0) return { status: 400, text: `One file only under "${field}"` };
-  if (file.size > KYC_FILE_LIMIT_BYTES) return { status: 413, text: KYC_FILE_TOO_LARGE };
-  const format = formatOf(file.bytes);
-  if (format === null || !allowed.includes(format)) return { status: 400, text: `The document must be ${allowed.map((kind) => kind.toUpperCase()).join(' or ')}` };
-  return { file, format };
+  return checkedFormFile(form, field, { noun: 'file', limitBytes: KYC_FILE_LIMIT_BYTES, tooLarge: KYC_FILE_TOO_LARGE, allowed, notAllowed: `The document must be ${allowed.map((kind) => kind.toUpperCase()).join(' or ')}` });
 }
 
 /** The stored documents, served by their addresses alone, never kept by a cache. */
@@ -52,7 +44,7 @@ export function serveKycFiles(api: StandinApi, ctx: StandinContext): void {
     const match = FILE_NAME.exec(c.req.param('name'));
     const file = match === null ? undefined : files(ctx).get(match[1]);
     if (match === null || file === undefined || file.format !== match[2]) return c.text('No such document', 404);
-    return c.body(file.bytes.slice().buffer as ArrayBuffer, 200, { 'content-type': CONTENT_TYPES[file.format], 'cache-control': 'no-store', 'x-content-type-options': 'nosniff' });
+    return storedFileAnswer(c, file.bytes, file.format, 'no-store');
   });
 }
 
