@@ -144,6 +144,16 @@ export function BusinessCardScreen(props: { card?: BusinessCardDetailsModel }): 
     setPicked(file);
   };
 
+  const edit = (key: FieldKey, text: string) => {
+    typed.current = true;
+    setTexts({ ...texts, [key]: text });
+  };
+
+  const deleteLogo = () => {
+    setLogo('');
+    setPicked(null);
+  };
+
   // A logo picked in this visit is what the card will carry once saved, so the preview shows it.
   const logoUrl = pickedUrl ?? (logo === '' ? null : logo);
   const saving = saveState.kind === 'saving' || saveState.kind === 'saved';
@@ -184,20 +194,11 @@ export function BusinessCardScreen(props: { card?: BusinessCardDetailsModel }): 
           {FIELDS.map((field) => (
             <div key={field.key} className="business-card__field-group">
               {field.lines === 1 ? (
-                <input className="business-card__field" aria-label={field.hint} placeholder={field.hint} maxLength={field.max} value={texts[field.key]} onChange={(event) => {
-                    typed.current = true;
-                    setTexts({ ...texts, [field.key]: event.target.value });
-                  }} />
+                <input className="business-card__field" aria-label={field.hint} placeholder={field.hint} maxLength={field.max} value={texts[field.key]} onChange={(event) => edit(field.key, event.target.value)} />
               ) : (
-                <textarea className="business-card__field" aria-label={field.hint} rows={field.lines} placeholder={field.hint} maxLength={field.max} value={texts[field.key]} onChange={(event) => {
-                    typed.current = true;
-                    setTexts({ ...texts, [field.key]: event.target.value });
-                  }} />
+                <textarea className="business-card__field" aria-label={field.hint} rows={field.lines} placeholder={field.hint} maxLength={field.max} value={texts[field.key]} onChange={(event) => edit(field.key, event.target.value)} />
               )}
-              {field.key === 'companyName' ? <LogoRow stored={logo !== ''} picked={picked !== null} onPick={() => void pickLogo()} onDelete={() => {
-                    setLogo('');
-                    setPicked(null);
-                  }} /> : null}
+              {field.key === 'companyName' ? <LogoRow stored={logo !== ''} picked={picked !== null} onPick={() => void pickLogo()} onDelete={deleteLogo} /> : null}
             </div>
           ))}
           <label className="business-card__mark-row">
