@@ -1,6 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { showToast } from '../../../platform/hosts/index.ts';
+import { Utils } from '../../../util/utils.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PdfView } from '../../../widgets/pdf_view/index.ts';
+import { sharePdfFile } from '../../invoices/index.ts';
 import type { ShareType } from './share_document.tsx';
 
 /** The back end renders the PDF of a document just saved; it is asked for after this pause. */
@@ -69,4 +72,14 @@ export function SendRow({ block, onSend, onMore }: { block: string; onSend: (cha
       </button>
     </div>
   );
+}
+
+/** The preview's PDF to the phone's share sheet under a name of its own; none to share is said so. */
+export async function sharePreviewPdf(pdfPath: string, fileName: string): Promise<void> {
+  if (pdfPath === NO_PDF || pdfPath === '') return showToast('The PDF could not be made. Please try again.');
+  try {
+    await sharePdfFile(pdfPath, fileName);
+  } catch {
+    Utils.showSnackBar('Something went wrong please try again');
+  }
 }

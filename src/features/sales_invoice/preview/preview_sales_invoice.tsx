@@ -5,12 +5,11 @@ import { openContactEditor } from '../../../util/contact_editor.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { channelListsOf } from '../../customers/index.ts';
-import { sharePdfFile } from '../../invoices/index.ts';
 import { SalesInvoiceDataRepo } from '../data/sales_invoice_data_repo.ts';
 import { getBillPdf } from '../data/bill_pdf.ts';
 import { EventData } from '../../../repository/analytics/event_data.ts';
 import { Utils } from '../../../util/utils.ts';
-import { NO_PDF, PreviewPdf, SEND_CHANNELS, SendRow, useDelayedPdf, type PreviewChannel } from './preview_pdf.tsx';
+import { NO_PDF, PreviewPdf, SEND_CHANNELS, SendRow, sharePreviewPdf, useDelayedPdf, type PreviewChannel } from './preview_pdf.tsx';
 import { ShareInvoice } from './share_invoice.tsx';
 import '../../../widgets/page_kit.css';
 import '../sales_invoice.css';
@@ -67,12 +66,7 @@ export function PreviewSalesInvoice({ id, contactId = null, isBill = false, repo
       void new EventData().eventData({ voucherType: 'user_generated_bill' }, 'bill_share_clicked', 'Collect');
       Utils.showSnackBar('Preparing to share', { kind: 'info' });
     } else cleverTapAnalysis('mobile_quotations_moreOptionsShare');
-    if (noPdf) return showToast('The PDF could not be made. Please try again.');
-    try {
-      await sharePdfFile(pdfPath, isBill ? 'Bill.pdf' : 'salesInvoice.pdf');
-    } catch {
-      Utils.showSnackBar('Something went wrong please try again');
-    }
+    await sharePreviewPdf(pdfPath, isBill ? 'Bill.pdf' : 'salesInvoice.pdf');
   };
 
   const ready = !isLoading && pdfPath !== '';

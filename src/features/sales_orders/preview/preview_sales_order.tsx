@@ -3,13 +3,11 @@ import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { showToast } from '../../../platform/hosts/index.ts';
 import { openContactEditor } from '../../../util/contact_editor.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
-import { Utils } from '../../../util/utils.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { channelListsOf } from '../../customers/index.ts';
-import { sharePdfFile } from '../../invoices/index.ts';
 import { SalesOrderDataRepo } from '../data/sales_order_data_repo.ts';
 import { ShareSalesOrder } from './share_sales_order.tsx';
-import { NO_PDF, PreviewPdf, SEND_CHANNELS, SendRow, useDelayedPdf, type PreviewChannel } from '../../sales_invoice/index.ts';
+import { NO_PDF, PreviewPdf, SEND_CHANNELS, SendRow, sharePreviewPdf, useDelayedPdf, type PreviewChannel } from '../../sales_invoice/index.ts';
 import '../../../widgets/page_kit.css';
 import '../sales_orders.css';
 
@@ -75,12 +73,7 @@ export function PreviewSalesOrder({ id, contactId = null, repo: given }: { id: s
   };
   const shareFile = async () => {
     cleverTapAnalysis('mobile_quotations_moreOptionsShare');
-    if (noPdf || pdfPath === '') return showToast('The PDF could not be made. Please try again.');
-    try {
-      await sharePdfFile(pdfPath, 'salesOrder.pdf');
-    } catch {
-      Utils.showSnackBar('Something went wrong please try again');
-    }
+    await sharePreviewPdf(pdfPath, 'salesOrder.pdf');
   };
 
   const ready = !isLoading && pdfPath !== '';
