@@ -25,4 +25,16 @@ describe('the inactive items screen', () => {
     else await waitFor(() => expect(screen.queryByText(NO_ITEMS)).toBeNull());
     expect(document.querySelectorAll('.insight-card')).toHaveLength(0);
   });
+
+  it('shows a reply it cannot read as a failed read, and Retry reads again', async () => {
+    world.module.answer('getInactiveItems', { value: '[{"name": "Steel' });
+    render(<Navigator routes={{ '/': () => <InactiveItems /> }} />);
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.queryByText(NO_ITEMS)).toBeNull();
+    world.module.answer('getInactiveItems', { value: [{ name: 'Steel Rod', lastSaleDate: '2026-10-01', closingStockQuantity: 4, openingStockQuantity: 9 }] });
+    await userEvent.click(retry);
+    await waitFor(() => expect(screen.getByRole('list', { name: 'Inactive Items' }).dataset.rows).toBe('1'));
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(world.module.callsOf('getInactiveItems')).toHaveLength(2);
+  });
 });

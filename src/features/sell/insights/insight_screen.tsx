@@ -65,6 +65,8 @@ export interface InsightScreenProps<R, T> {
 }
 
 interface Loaded<R, T> {
+  /** The reply could not be read: shown as a failed read. */
+  unreadable: boolean;
   /** The module's no-data words: shown, a search or not. */
   noData: boolean;
   rows: readonly R[];
@@ -123,10 +125,10 @@ export function InsightScreen<R, T>(props: InsightScreenProps<R, T>): ReactNode 
   useBlocListener(bloc, (next) => {
     if (!(next instanceof ReportLoaded)) return;
     const reply = readReply(next.response.result, props.marker);
-    if (reply === null || reply.noData) setLoaded({ noData: true, rows: [], names: [], totals: null });
+    if (reply === null || reply.noData) setLoaded({ unreadable: reply === null, noData: true, rows: [], names: [], totals: null });
     else {
       const { rows, totals } = props.parse(reply.value);
-      setLoaded({ noData: false, rows, names: rows.map((row) => props.nameOf(row).toLowerCase()), totals });
+      setLoaded({ unreadable: false, noData: false, rows, names: rows.map((row) => props.nameOf(row).toLowerCase()), totals });
     }
   });
 
@@ -201,9 +203,9 @@ export function InsightScreen<R, T>(props: InsightScreenProps<R, T>): ReactNode 
     setPicked(next);
   };
 
-  const failed = state instanceof ReportFailed;
   let list: ReactNode;
-  if (failed) list = <ReadFailureView onRetry={() => bloc.add(state.event)} isCompact />;
+  if (state instanceof ReportFailed) list = <ReadFailureView onRetry={() => bloc.add(state.event)} isCompact />;
+  else if (ready && loaded.unreadable) list = <ReadFailureView onRetry={() => request({})} isCompact />;
   else if (!ready)
     list = (
       <div className="insight-loading" aria-busy="true" aria-label="Loading">
