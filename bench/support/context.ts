@@ -63,7 +63,12 @@ export class BenchContext {
       env: { ...process.env, ...env, PORT: String(port), STANDIN_APP_DIR: appDir },
     });
     const apiUrl = `http://127.0.0.1:${port}`;
-    await waitForHealth(apiUrl, child);
+    try {
+      await waitForHealth(apiUrl, child);
+    } catch (error) {
+      await stopChild(child);
+      throw error;
+    }
     const server = { url: `http://app.localhost:${port}`, apiUrl, stop: () => stopChild(child) };
     this.servers.push(server);
     return server;
@@ -89,7 +94,8 @@ export class BenchContext {
 }
 
 async function waitForHealth(url: string, child: ChildProcess): Promise<void> {
-  const deadline = Date.now() + 60_000;
+  // Generating the largest books takes over a minute on a busy machine.
+  const deadline = Date.now() + 180_000;
   while (Date.now() < deadline) {
     if (child.exitCode !== null) throw new Error(`The stand-in ended with ${child.exitCode}`);
     try {
@@ -99,7 +105,7 @@ async function waitForHealth(url: string, child: ChildProcess): Promise<void> {
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  throw new Error(`The stand-in at ${url} did not start within a minute`);
+  throw new Error(`The stand-in at ${url} did not start within three minutes`);
 }
 
 /** Stops a server, killing it outright when it has not ended five seconds after being asked to. */
