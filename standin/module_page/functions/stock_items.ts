@@ -1,7 +1,7 @@
 import type { Ledger, StockItem, Voucher } from '../../sample/types.ts';
 import { daysBetween } from '../../sample/dates.ts';
 import { lastSettlementDay } from '../../books/book_index.ts';
-import { money, requiredDay } from '../book_figures.ts';
+import { money, requiredDay, stockDirection } from '../book_figures.ts';
 import { rightsParam, textParam, wholeParam } from '../params.ts';
 import { ModuleError, type LoadedData, type ModuleFunctionContext, type ModuleFunctionTable } from '../types.ts';
 import { indexOf, loadIndex, type LoadIndexList } from '../data_index.ts';
@@ -31,7 +31,7 @@ const STOCK_RECEIPTS = loadIndex('stock receipts', ({ data }) => {
     stock.set(item.id, { closingQuantity: opening, receipts: opening > 0 ? [{ date: data.books.booksFrom, quantity: opening }] : [] });
   }
   for (const voucher of data.books.vouchers) {
-    const sign = voucher.type === 'bill' || voucher.type === 'creditnote' ? 1 : voucher.type === 'invoice' || voucher.type === 'debitnote' ? -1 : 0;
+    const sign = stockDirection(voucher.type);
     if (sign === 0) continue;
     for (const line of voucher.items) {
       const item = stock.get(line.stockItemId);
