@@ -56,10 +56,6 @@ export function openVoucherDetails(navigator: NavigatorState, contactId: string,
   return navigator.push(screenRoute({ screen: 'VoucherDetails', from: 'features/daybook', props: { contactId, id, type } }));
 }
 
-export function openCreateLedger(navigator: NavigatorState): Promise<unknown> {
-  return navigator.push(screenRoute({ screen: 'CreateLedgerAllLedgerPage', from: 'features/ledger_creation' }));
-}
-
 export function openInvoiceFinance(navigator: NavigatorState, contactId: string, customerName: string, contactGuid: string): Promise<unknown> {
   return navigator.push(screenRoute({ screen: 'InvoiceFinancePage', from: 'features/credit', props: { contactId, customerName, contactGuid, showPayLaterCard: false } }));
 }

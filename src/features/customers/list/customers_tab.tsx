@@ -15,7 +15,7 @@ import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar
 import { Contacts } from '../contact_record/contacts.ts';
 import { CustomerDetails } from '../contact_record/customer_details.ts';
 import { CustomerDetailsScreen } from '../details/customer_details_screen.tsx';
-import { openCreateLedger, openInvoiceFinance, useOptionalView } from '../helpers/other_screens.ts';
+import { openInvoiceFinance, useOptionalView } from '../helpers/other_screens.ts';
 import { useDebouncer } from '../sub_lists/shared/sub_list_frame.tsx';
 import { ContactsBloc, ContactsLoadedNew, FullContactDetailsFetched, FullContactDetailsFetching, GetContactsNewEvent, GetFullContactDetails } from './contacts_bloc.ts';
 import { CustomerButton, type MandateButtonProps } from './customer_button.tsx';
@@ -23,9 +23,8 @@ import { customerRows, financeTitleOf, secondLineOf } from './customer_rows.ts';
 import '../customers.css';
 import { openContactEditor } from '../../../util/contact_editor.ts';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
-import { openSendLedger } from '../../../util/feature_screens.ts';
+import { openCreateLedgerIfAllowed, openSendLedger } from '../../../util/feature_screens.ts';
 
-export const CREATE_LEDGER_REFUSED = 'Contact admin to access create Ledger';
 export const PROVIDE_DETAILS = 'Please provide these details to continue';
 export const FETCH_DETAILS_FAILED = 'Failed to fetch customer details';
 
@@ -167,10 +166,7 @@ export function CustomersTab(): ReactNode {
           type="button"
           className="cust-list__add"
           aria-label="Create ledger"
-          onClick={() => {
-            if (rights.includes('CREATE_LEDGER')) void openCreateLedger(navigator);
-            else showToast(CREATE_LEDGER_REFUSED);
-          }}
+          onClick={() => openCreateLedgerIfAllowed(navigator, rights)}
         >
           <GlyphIcon svg={add} size={28} color="#ffffff" />
         </button>

@@ -8,7 +8,7 @@ import { useNavigator } from '../../../platform/navigator/index.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { sendEvent } from '../../../repository/analytics/index.ts';
 import { openContactEditor } from '../../../util/contact_editor.ts';
-import { openSendLedger } from '../../../util/feature_screens.ts';
+import { openCreateLedgerIfAllowed, openSendLedger } from '../../../util/feature_screens.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
@@ -25,11 +25,10 @@ import { emailLine, vendorsOfAnswer } from '../rules/vendor_rows.ts';
 import { isSelected, largestFirst, NO_SELECTION, searchVendors, selectionWithAddedAccounts, toggleVendor, withAddedAccounts, type VendorSelection } from '../rules/vendor_selection.ts';
 import { VendorBottomSheet } from '../widgets/vendor_bottom_sheet.tsx';
 import { VendorWidget } from '../widgets/vendor_widget.tsx';
-import { openCreateLedger, openSelectedVendorPage, openVendorDetails } from './openers.ts';
+import { openSelectedVendorPage, openVendorDetails } from './openers.ts';
 import '../vendors.css';
 
 export const SELECT_VENDORS_TEXT = 'Select the Vendors you want to pay';
-export const CREATE_LEDGER_REFUSED = 'Contact admin to access create Ledger';
 /** Paying vendors needs this right; without it no pay action shows. */
 export const PAYOUT_RIGHT = 'CREATE_PAYMENT';
 const ESTIMATED_ROW_PX = 118;
@@ -187,10 +186,7 @@ export function VendorsTab(): ReactNode {
           type="button"
           className="vendor-fab"
           aria-label="Create ledger"
-          onClick={() => {
-            if (rights.includes('CREATE_LEDGER')) void openCreateLedger(navigator);
-            else showToast(CREATE_LEDGER_REFUSED);
-          }}
+          onClick={() => openCreateLedgerIfAllowed(navigator, rights)}
         >
           <GlyphIcon svg={add} size={28} color="#ffffff" />
         </button>
