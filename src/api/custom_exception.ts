@@ -44,3 +44,8 @@ export class CustomException extends Error {
     return new CustomException(0, UNEXPECTED_ERROR_TEXT);
   }
 }
+
+/** What a failed read or write tells the user: the exception's own text, else the thrown value as text. */
+export function errorTextOf(error: unknown): string {
+  return error instanceof CustomException ? error.error : String(error);
+}

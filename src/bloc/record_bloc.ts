@@ -1,4 +1,4 @@
-import { CustomException } from '../api/custom_exception.ts';
+import { errorTextOf } from '../api/custom_exception.ts';
 import { Bloc } from './bloc.ts';
 
 /** The states of a one-record read, as the screen's own classes. */
@@ -25,7 +25,7 @@ export class RecordBloc<E, R, S> extends Bloc<E, S> {
     try {
       yield this.states.fetched(await this.read(event));
     } catch (error) {
-      yield this.states.failed(error instanceof CustomException ? error.error : String(error));
+      yield this.states.failed(errorTextOf(error));
     }
   }
 }

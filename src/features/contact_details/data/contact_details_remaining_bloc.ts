@@ -1,4 +1,4 @@
-import { CustomException } from '../../../api/custom_exception.ts';
+import { errorTextOf } from '../../../api/custom_exception.ts';
 import { Bloc } from '../../../bloc/index.ts';
 import type { ContactDetailsRemainingModel, ContactDetailsRemainingRepo } from '../../../repository/remaining_contacts.ts';
 
@@ -34,7 +34,7 @@ export class ContactDetailsRemainingBloc extends Bloc<ContactDetailsRemainingLis
       const [remaining] = await Promise.all([this.repo.fetchContactDetailsRemaining()]);
       yield new ContactDetailsRemainingFetchedState(remaining);
     } catch (error) {
-      yield new ContactDetailsRemainingErrorState(error instanceof CustomException ? error.error : String(error));
+      yield new ContactDetailsRemainingErrorState(errorTextOf(error));
     }
   }
 }

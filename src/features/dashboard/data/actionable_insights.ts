@@ -1,7 +1,7 @@
 import { Bloc } from '../../../bloc/index.ts';
 import { ApiCallV2 } from '../../../api/api_call_v2.ts';
 import { ApiResponseHandler } from '../../../api/api_response_handler.ts';
-import { CustomException } from '../../../api/custom_exception.ts';
+import { errorTextOf } from '../../../api/custom_exception.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { dateformatymd } from '../../../util/date_format.ts';
@@ -140,7 +140,7 @@ export class ActionableInsightsBloc extends Bloc<ActionableInsightsListEvent, Ac
           const values = await fetchInsightsThroughCache(this.repo, { ...this.cache, preferences });
           emit(new ActionableInsightsFetchedState(values.bulkReminder, values.invoicesDue, values.taskDueToday, values.debtorsOverdue, values.contactsDetailsRemaining));
         } catch (error) {
-          emit(new ActionableInsightsErrorState(error instanceof CustomException ? error.error : String(error)));
+          emit(new ActionableInsightsErrorState(errorTextOf(error)));
         }
       },
       { sequential: true },

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../bloc/index.ts';
-import { CustomException } from '../../../api/custom_exception.ts';
+import { CustomException, errorTextOf } from '../../../api/custom_exception.ts';
 import { debugPrint } from '../../../api/debug_print.ts';
 import { SessionState } from '../../../api/session_state.ts';
 import { BillsDetailsModel } from '../models/bills_details_model.ts';
@@ -48,7 +48,7 @@ export class BillsDetailsBloc extends Bloc<BillsDetailsEvent, BillsDetailsState>
           const model = await this.repo.getBillsDetails();
           emit(model === null ? new BillsDetailsEmptyState() : new BillsDetailsFetchedState(model));
         } catch (error) {
-          emit(new BillsDetailsErrorState(error instanceof CustomException ? error.error : String(error)));
+          emit(new BillsDetailsErrorState(errorTextOf(error)));
         }
       },
       { sequential: true },

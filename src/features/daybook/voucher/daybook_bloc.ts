@@ -1,4 +1,4 @@
-import { CustomException, SERVER_ERROR_TEXT, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exception.ts';
+import { CustomException, SERVER_ERROR_TEXT, UNEXPECTED_ERROR_TEXT, errorTextOf } from '../../../api/custom_exception.ts';
 import { debugPrint } from '../../../api/debug_print.ts';
 import { Bloc } from '../../../bloc/index.ts';
 import { dataModule } from '../../../repository/module_bridge.ts';
@@ -68,7 +68,7 @@ export class DaybookBloc extends Bloc<DaybookEvent, DaybookState> {
       try {
         this.emit(new DaybookFetchedState(await this.repo.fetchDaybookData(event.type, event.voucherId)));
       } catch (error) {
-        this.emit(new DaybookErrorState(error instanceof CustomException ? error.error : String(error)));
+        this.emit(new DaybookErrorState(errorTextOf(error)));
       }
     };
     // One load at a time, so the last asked for is the one shown.

@@ -1,4 +1,4 @@
-import { CustomException } from '../../../api/custom_exception.ts';
+import { errorTextOf } from '../../../api/custom_exception.ts';
 import { Bloc, SingleFlight } from '../../../bloc/index.ts';
 import { BillPDFRepo } from '../../../repository/documents/bill_pdf.ts';
 import { InvoicePDFRepo } from '../../../repository/documents/invoice_pdf.ts';
@@ -29,8 +29,6 @@ export class InvoicePDFErrorState extends InvoicePDFState {
   }
 }
 
-const messageOf = (error: unknown) => (error instanceof CustomException ? error.error : String(error));
-
 /**
  * One invoice's PDF, made on the phone, for a button of a screen: each rendering a file of its own.
  * An event that comes while a rendering runs starts none.
@@ -47,7 +45,7 @@ export class InvoicePDFBloc extends Bloc<InvoicePDFEvent, InvoicePDFState> {
           const answer = await repo.fetchInvoicePDF(event.contactId, event.invoiceId);
           emit(typeof answer.result === 'string' ? new InvoicePDFFetchedState(answer.result) : new InvoicePDFEmptyState());
         } catch (error) {
-          emit(new InvoicePDFErrorState(messageOf(error)));
+          emit(new InvoicePDFErrorState(errorTextOf(error)));
         }
       });
     });

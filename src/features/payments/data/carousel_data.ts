@@ -1,5 +1,5 @@
 import { ApiCallV2 } from '../../../api/api_call_v2.ts';
-import { CustomException } from '../../../api/custom_exception.ts';
+import { errorTextOf } from '../../../api/custom_exception.ts';
 import { debugPrint } from '../../../api/debug_print.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { Bloc } from '../../../bloc/index.ts';
@@ -56,7 +56,7 @@ export class PaymentsCarouselBloc extends Bloc<FetchPaymentsCarouselEvent, Payme
         // A reply that is no list of addresses shows no banner either.
         emit(images === null ? new PaymentsCarouselErrorState('') : new PaymentsCarouselFetchedState(images));
       } catch (error) {
-        emit(new PaymentsCarouselErrorState(error instanceof CustomException ? error.error : String(error)));
+        emit(new PaymentsCarouselErrorState(errorTextOf(error)));
       }
     });
   }

@@ -1,5 +1,5 @@
 import { ApiCallV2 } from '../../../api/api_call_v2.ts';
-import { CustomException, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exception.ts';
+import { CustomException, UNEXPECTED_ERROR_TEXT, errorTextOf } from '../../../api/custom_exception.ts';
 import { OstrelEndPoint } from '../../../api/endpoints/ostrel_end_point.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { Bloc } from '../../../bloc/index.ts';
@@ -113,7 +113,7 @@ export class PaymentInfoPendingBloc extends Bloc<FetchPaymentInfoPendingEvent, P
       const failed = reads.find((read) => read.status === 'rejected');
       if (failed !== undefined) {
         const reason: unknown = failed.reason;
-        emit(new PaymentInfoPendingErrorState(reason instanceof CustomException ? reason.error : String(reason)));
+        emit(new PaymentInfoPendingErrorState(errorTextOf(reason)));
         return;
       }
       const [dues, cashback, banks, info] = reads as unknown as [PromiseFulfilledResult<DebtorDues>, PromiseFulfilledResult<CashbackEnabledModel>, PromiseFulfilledResult<PaymentBankModel[]>, PromiseFulfilledResult<PaymentsInfoModel | null>];

@@ -1,5 +1,5 @@
 import { ApiCallV2 } from '../../../api/api_call_v2.ts';
-import { CustomException } from '../../../api/custom_exception.ts';
+import { errorTextOf } from '../../../api/custom_exception.ts';
 import { debugPrint } from '../../../api/debug_print.ts';
 import { IntentKeys } from '../../../api/idempotency.ts';
 import { OstrelEndPoint } from '../../../api/endpoints/ostrel_end_point.ts';
@@ -109,7 +109,7 @@ export class PaymentLinkBloc extends Bloc<PaymentLinkEvent, PaymentLinkState> {
           if (model === null) emit(new PaymentLinkErrorState(UNREADABLE_LINK_TEXT));
           else emit(event instanceof FetchPaymentLinkAllEvent ? new PaymentLinkAllFetchedState(model) : new PaymentLinkWhatsAppFetchedState(model));
         } catch (error) {
-          emit(new PaymentLinkErrorState(error instanceof CustomException ? error.error : String(error)));
+          emit(new PaymentLinkErrorState(errorTextOf(error)));
         }
       },
       { droppable: true },

@@ -1,10 +1,8 @@
-import { CustomException } from '../../../api/custom_exception.ts';
+import { errorTextOf } from '../../../api/custom_exception.ts';
 import { Bloc } from '../../../bloc/index.ts';
 import type { ReportMonthlySalesModel, ReportSalesAmountModel } from './report_models.ts';
 import type { FilterRequest, ReportFilters } from './report_filters.ts';
 import { SalesInfoRepo, SalesReportRepo, type ReportRows } from './sales_report_data.ts';
-
-const errorText = (error: unknown) => (error instanceof CustomException ? error.error : String(error));
 
 export class FetchSalesReportEvent {
   constructor(readonly request: FilterRequest) {}
@@ -38,7 +36,7 @@ export class SalesReportBloc extends Bloc<FetchSalesReportEvent, SalesReportStat
           if (rows === null) emit(new SalesReportErrorState(`No report by ${event.request.type}`));
           else emit(rows.rows.length === 0 ? new SalesReportEmptyState() : new SalesReportFetchedState(rows));
         } catch (error) {
-          emit(new SalesReportErrorState(errorText(error)));
+          emit(new SalesReportErrorState(errorTextOf(error)));
         }
       },
       { sequential: true },
@@ -83,7 +81,7 @@ export class SalesInfoBloc extends Bloc<FetchSalesInfoEvent, SalesInfoState> {
           const amounts = await this.repo.fetchSalesInfo(event.filters, event.isSales);
           emit(months.length === 0 ? new SalesInfoEmptyState() : new SalesInfoFetchedState(months, amounts));
         } catch (error) {
-          emit(new SalesInfoErrorState(errorText(error)));
+          emit(new SalesInfoErrorState(errorTextOf(error)));
         }
       },
       { sequential: true },
