@@ -13,20 +13,26 @@ export function asksNextPage(page: NextPage, index: number, rowCount: number, ah
   return page.hasMore && !page.loadingMore && !page.loadMoreFailed && index >= rowCount - ahead;
 }
 
+/** The classes of a list end: a block's own (`block-list__more`, `block-text-button`), or the two named. */
+export type ListEndClasses = { block: string } | { endClass: string; retryClass: string };
+
 /** The end of such a list: a spinner while the next page is read, its failure with a retry, else nothing. */
-export function pagedListEnd(page: NextPage, { block, noun, onRetry }: { block: string; noun: string; onRetry: () => void }): ReactNode {
+export function pagedListEnd(page: NextPage, options: ListEndClasses & { noun: string; onRetry: () => void }): ReactNode {
+  const { noun, onRetry } = options;
+  const endClass = 'block' in options ? `${options.block}-list__more` : options.endClass;
+  const retryClass = 'block' in options ? `${options.block}-text-button` : options.retryClass;
   if (page.loadingMore) {
     return (
-      <div className={`${block}-list__more`} role="status">
+      <div className={endClass} role="status">
         <CircularProgress size={24} stroke={2.5} label={`Loading more ${noun}`} />
       </div>
     );
   }
   if (!page.loadMoreFailed) return null;
   return (
-    <div className={`${block}-list__more`} role="alert">
+    <div className={endClass} role="alert">
       <span>{`More ${noun} could not be loaded`}</span>
-      <button type="button" className={`${block}-text-button`} onClick={onRetry}>
+      <button type="button" className={retryClass} onClick={onRetry}>
         Retry
       </button>
     </div>

@@ -7,9 +7,11 @@ import { Utils } from '../../../util/utils.ts';
 import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
+import { PullIndicator } from '../../../widgets/pull_indicator.tsx';
 import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { DebouncerSearchBarSimple } from '../../../widgets/search/debouncer_search_bar.tsx';
+import { asksNextPage, pagedListEnd } from '../../../widgets/paged_list_end.tsx';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { calendarGlyph, emptyGlyph, filterGlyph } from '../glyphs.ts';
 import { openDaybookVoucher } from '../voucher/daybook_voucher_screens.tsx';
@@ -132,22 +134,9 @@ export function DaybookScreen(_props: DaybookScreenProps): ReactNode {
         resetKey={state.query}
         screenSizedAtFirst
         onLastShown={(index) => {
-          if (state.hasMore && !state.loadingMore && !state.loadMoreFailed && index >= rows.length - LOAD_AHEAD_ROWS) bloc.add(new DaybookListLoadMoreEvent());
+          if (asksNextPage(state, index, rows.length, LOAD_AHEAD_ROWS)) bloc.add(new DaybookListLoadMoreEvent());
         }}
-        footer={
-          state.loadingMore ? (
-            <div className="dbk-more" role="status">
-              <CircularProgress size={24} stroke={2.5} label="Loading more vouchers" />
-            </div>
-          ) : state.loadMoreFailed ? (
-            <div className="dbk-more" role="alert">
-              <span>More vouchers could not be loaded</span>
-              <button type="button" className="dbk-text-button" onClick={() => bloc.add(new DaybookListRetryEvent())}>
-                Retry
-              </button>
-            </div>
-          ) : null
-        }
+        footer={pagedListEnd(state, { endClass: 'dbk-more', retryClass: 'dbk-text-button', noun: 'vouchers', onRetry: () => bloc.add(new DaybookListRetryEvent()) })}
         render={(row) => <DaybookItemWidget row={row} onOpen={() => void openDaybookVoucher(navigator, row)} />}
       />
     );
@@ -187,11 +176,7 @@ export function DaybookScreen(_props: DaybookScreenProps): ReactNode {
         </button>
       </div>
       <div className="dbk-body">
-        {pull.offset > 0 || pull.busy ? (
-          <div className="dbk-pull" style={{ height: pull.offset }} aria-hidden="true">
-            <CircularProgress size={24} stroke={2.5} label="Refreshing" />
-          </div>
-        ) : null}
+        <PullIndicator pull={pull} className="dbk-pull" />
         {body}
       </div>
     </main>

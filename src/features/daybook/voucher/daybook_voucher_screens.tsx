@@ -3,6 +3,7 @@ import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { pageRoute, type NavigatorState } from '../../../platform/navigator/index.ts';
 import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
+import { PullIndicator } from '../../../widgets/pull_indicator.tsx';
 import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import type { DaybookItemModel } from '../list/daybook_item_model.ts';
@@ -98,11 +99,7 @@ function DaybookVoucherScreen({ kind, voucherId, partyName }: { kind: ScreenKind
     <main className="dbk-page dbk-voucher" data-screen={kind.screen}>
       <PageAppBar title={kind.title} centred />
       <div className="dbk-body">
-        {pull.offset > 0 || pull.busy ? (
-          <div className="dbk-pull" style={{ height: pull.offset }} aria-hidden="true">
-            <CircularProgress size={24} stroke={2.5} label="Refreshing" />
-          </div>
-        ) : null}
+        <PullIndicator pull={pull} className="dbk-pull" />
         {body}
       </div>
     </main>

@@ -10,6 +10,7 @@ import { Utils } from '../../../util/utils.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
+import { PullIndicator } from '../../../widgets/pull_indicator.tsx';
 import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
@@ -127,11 +128,7 @@ export function PayableScreen({ totalDue = null }: PayableScreenProps): ReactNod
         </button>
       </div>
       <PayableTotalDueWidget amount={totalDue} />
-      {pull.offset > 0 || pull.busy ? (
-        <div style={{ height: pull.offset }} aria-hidden="true">
-          <CircularProgress size={24} stroke={2.5} label="Refreshing" />
-        </div>
-      ) : null}
+      <PullIndicator pull={pull} />
       {body}
     </main>
   );

@@ -6,8 +6,8 @@ import { dateformatymd } from '../../../util/date_format.ts';
 import { businessDayOf } from '../../../util/fiscal_periods.ts';
 import { organisationZone } from '../../../util/session_reader.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
+import { PullIndicator } from '../../../widgets/pull_indicator.tsx';
 import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
-import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
 import { CurrentOrganisation } from '../../organisation/index.ts';
 import { ReportExpandableWidget, SectionCard } from './weekly_cards.tsx';
 import { PeriodicReportBlocCubit, type PeriodicReportState, type PeriodicReportType } from './weekly_data.ts';
@@ -98,11 +98,7 @@ export function WeeklyReportScreen({ startDate, endDate }: { startDate?: string;
     <main className="rpt-page" data-screen="WeeklyReportScreen">
       <PageAppBar title="Weekly Reports" />
       <div className="rpt-body" ref={scroller}>
-        {pull.offset > 0 || pull.busy ? (
-          <div style={{ height: pull.offset }} aria-hidden="true">
-            <CircularProgress size={24} stroke={2.5} label="Refreshing" />
-          </div>
-        ) : null}
+        <PullIndicator pull={pull} />
         <p className="rpt-org-name">{organisationName()}</p>
         <div className="rpt-week-step">
           <button type="button" className="bw-icon-button bw-icon-button--dark" aria-label="Previous week" aria-disabled={loading} onClick={() => step(-1)}>

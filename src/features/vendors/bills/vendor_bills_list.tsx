@@ -6,8 +6,10 @@ import { loadExport } from '../../../platform/navigator/screen_routes.ts';
 import { sendEvent } from '../../../repository/analytics/index.ts';
 import type { VoucherModel } from '../../../repository/models/voucher_model.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
+import { PullIndicator } from '../../../widgets/pull_indicator.tsx';
 import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
+import { asksNextPage, pagedListEnd } from '../../../widgets/paged_list_end.tsx';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { BillDetailsScreen, BillItem, BillsBloc, BillsEmptyState, BillsErrorState, BillsFetchedState, BillsLoadMoreEvent, BillsRetryEvent, BillsSearchTextChangeEvent, statusWordsOf } from '../../bills/index.ts';
 import { accountsOf, defaultAccount, PayableBanks } from '../models/payable_banks.ts';
@@ -112,22 +114,9 @@ export function VendorBillsList({ contactId, pending, searchText, mayAttach, may
         scrollerClassName="vendor-bills__rows bill-list"
         empty={<p className="vendor-page__centre">No result found</p>}
         onLastShown={(index) => {
-          if (state.hasMore && !state.loadingMore && !state.loadMoreFailed && index >= rows.length - LOAD_AHEAD_ROWS) bloc.add(new BillsLoadMoreEvent());
+          if (asksNextPage(state, index, rows.length, LOAD_AHEAD_ROWS)) bloc.add(new BillsLoadMoreEvent());
         }}
-        footer={
-          state.loadingMore ? (
-            <div className="vendor-page__centre" role="status">
-              <CircularProgress size={24} stroke={2.5} label="Loading more bills" />
-            </div>
-          ) : state.loadMoreFailed ? (
-            <div className="vendor-page__centre" role="alert">
-              <span>More bills could not be loaded</span>
-              <button type="button" className="vendor-button vendor-button--outlined" onClick={() => bloc.add(new BillsRetryEvent())}>
-                Retry
-              </button>
-            </div>
-          ) : null
-        }
+        footer={pagedListEnd(state, { endClass: 'vendor-page__centre', retryClass: 'vendor-button vendor-button--outlined', noun: 'bills', onRetry: () => bloc.add(new BillsRetryEvent()) })}
         render={(bill) => (
           <BillItem
             bill={bill}
@@ -171,11 +160,7 @@ export function VendorBillsList({ contactId, pending, searchText, mayAttach, may
           </button>
         </div>
       ) : null}
-      {pull.offset > 0 || pull.busy ? (
-        <div style={{ height: pull.offset }} aria-hidden="true">
-          <CircularProgress size={24} stroke={2.5} label="Refreshing" />
-        </div>
-      ) : null}
+      <PullIndicator pull={pull} />
       {body}
       {pending && isMultipleBills ? (
         <SingleVendorBottomSheet
