@@ -76,5 +76,5 @@ export {
 } from './banners/lending/lending_blocs.ts';
 export { VendorWhitelistingModel } from './models/vendor_whitelisting_model.ts';
 export { PayLaterInfoTab, PayLaterAmountWidget } from './banners/lending/lending_banner_views.tsx';
-export { showLeadForm, showThankYouDialog, type LeadFormControllers } from './banners/lending/lead_form_dialog.tsx';
+export { newLeadFormControllers, showLeadForm, showThankYouDialog, type LeadFormControllers } from './banners/lending/lead_form_dialog.tsx';
 export { panOfStoredGst } from './banners/lending/lead_form_rules.ts';

@@ -6,7 +6,6 @@ import { microsNow, sendEvent } from '../../../repository/analytics/event_data.t
 import { CurrentOrganisation } from '../../../repository/session/index.ts';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
-import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import {
   CreditLimitAndListingStatusLoaded,
   CreditLimitStatusBloc,
@@ -18,7 +17,7 @@ import {
   panOfStoredGst,
   showLeadForm,
   showThankYouDialog,
-  type LeadFormControllers,
+  newLeadFormControllers,
 } from '../../dashboard/index.ts';
 import { APPLIED_LIMIT, creditCardView } from '../rules/credit_card.ts';
 import { ActionButtonPay } from './action_button_pay.tsx';
@@ -52,14 +51,7 @@ export function PayThroughCredit({ amount, onPayThroughCredit, isLoading, vendor
     return created;
   });
   const state = useBlocState(bloc);
-  const [controllers] = useState<LeadFormControllers>(() => ({
-    name: new TextEditingController(),
-    mobile: new TextEditingController(),
-    email: new TextEditingController(),
-    gst: new TextEditingController(),
-    companyPan: new TextEditingController(),
-    individualPan: new TextEditingController(),
-  }));
+  const [controllers] = useState(newLeadFormControllers);
 
   useBlocListener(bloc, (next) => {
     if (next instanceof SubmittedLoanApplicationStatus) void showThankYouDialog();

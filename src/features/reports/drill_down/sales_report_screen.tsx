@@ -6,7 +6,6 @@ import { dateformatDefault } from '../../../util/date_format.ts';
 import { Debouncer } from '../../../util/debouncer.ts';
 import { booksToday, getThisMonthStart } from '../../../util/fiscal_periods.ts';
 import { organisationZone } from '../../../util/session_reader.ts';
-import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
 import { NoDataPresentWidget } from '../../../widgets/no_data_present_widget.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { DebouncerSearchBarSimple } from '../../../widgets/search/debouncer_search_bar.tsx';
@@ -34,6 +33,7 @@ import {
 } from './sales_report_bloc.ts';
 import type { ReportRows } from './sales_report_data.ts';
 import '../reports.css';
+import { ReportSpinner } from '../report_spinner.tsx';
 
 export interface SalesReportScreenProps extends Partial<ReportFilters> {
   /** The groupings handed down to a drilled level; empty at the top. */
@@ -205,11 +205,7 @@ export function SalesReportScreen(props: SalesReportScreenProps): ReactNode {
   const title = isSales ? 'Sales Report' : 'Purchase Report';
   let body: ReactNode;
   if (ready === 'checking') {
-    body = (
-      <div className="rpt-centre" role="status">
-        <CircularProgress size={36} stroke={3} label="Loading the report" />
-      </div>
-    );
+    body = <ReportSpinner />;
   } else if (ready === 'failed') {
     body = <Status500Card onRetry={() => void readiness.check()} />;
   } else {

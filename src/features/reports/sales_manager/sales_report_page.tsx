@@ -18,6 +18,7 @@ import type { AccountManagerReportModel, TargetCategory } from './sales_manager_
 import { SalesManagerCubit, type TargetOutcome } from './sales_manager_cubit.ts';
 import { barShare, periodTitle, searchManagers, targetPercent } from './sales_manager_rules.ts';
 import '../reports.css';
+import { ReportSpinner } from '../report_spinner.tsx';
 
 const money = (amount: Paise) => Utils.getReadableAmount(paiseText(amount));
 /** Targets are whole rupees. */
@@ -158,11 +159,7 @@ export function SalesReport(): ReactNode {
   const { report } = state;
   let body: ReactNode;
   if (report === null) {
-    body = (
-      <div className="rpt-centre" role="status">
-        <CircularProgress size={36} stroke={3} label="Loading the report" />
-      </div>
-    );
+    body = <ReportSpinner />;
   } else {
     const shown = searchManagers(report.rows, searchText);
     body = (

@@ -7,7 +7,6 @@ import { shortMonthName } from '../../../util/date_format.ts';
 import { booksToday } from '../../../util/fiscal_periods.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
 import { organisationZone } from '../../../util/session_reader.ts';
-import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { showMonthPicker } from '../../../widgets/month_picker/month_picker.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
@@ -22,6 +21,8 @@ import { readCollectionDays, readRtoGraph, readUsers, type CollectionDaysRow, ty
 import { daysChange } from './trend_rules.ts';
 import { ManagerFilterButton } from './trend_page.tsx';
 import '../reports.css';
+import { ReportSpinner } from '../report_spinner.tsx';
+import { TrendHead } from './trend_head.tsx';
 
 /** "Dec-26". */
 const monthText = (month: Date) => `${shortMonthName(month.getMonth())}-${String(month.getFullYear()).slice(2)}`;
@@ -80,11 +81,7 @@ export function AverageCollectionReport(): ReactNode {
 
   let body: ReactNode;
   if (dataState.kind === 'loading') {
-    body = (
-      <div className="rpt-centre" role="status">
-        <CircularProgress size={36} stroke={3} label="Loading the report" />
-      </div>
-    );
+    body = <ReportSpinner />;
   } else if (dataState.kind === 'failed') {
     body = <ReadFailureView onRetry={() => data.retry()} />;
   } else if (dataState.value.data === null || dataState.value.data.length === 0) {
@@ -99,15 +96,7 @@ export function AverageCollectionReport(): ReactNode {
     const rows = collectionDaysRows(dataState.value.data, searchText, managerId);
     body = (
       <>
-        <div className="rpt-trend-head">
-          <span className="rpt-trend-head__total">
-            <small>Avg Collection</small>
-            <b data-testid="average-days">{avgRto === null ? '--' : Math.round(avgRto)} days</b>
-          </span>
-          <span className="rpt-trend-head__period" data-testid="collection-month">
-            {monthText(month)}
-          </span>
-        </div>
+        <TrendHead label="Avg Collection" figure={`${avgRto === null ? '--' : Math.round(avgRto)} days`} figureTestId="average-days" period={monthText(month)} periodTestId="collection-month" />
         <div className="rpt-band">
           <div className="rpt-tools__search">
             <SearchWidget controller={search} hintText="Search company" onChanged={setSearchText} />

@@ -8,7 +8,6 @@ import { booksToday, type DayRange } from '../../../util/fiscal_periods.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
 import { toRupees } from '../../../util/money.ts';
 import { organisationZone } from '../../../util/session_reader.ts';
-import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
 import { showDateRangeDialog } from '../../../widgets/date_range/date_range_dialog.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { showSendLedgerDateDialog } from '../../../widgets/period_dialog/send_ledger_date_dialog.tsx';
@@ -22,6 +21,8 @@ import { ReportReadCubit, type ReadState } from './report_read_cubit.ts';
 import { readMonthly, readTrends, readUsers, type ManagerUser, type SalesAndCollectionTrends, type TrendKind } from './trend_models.ts';
 import { trendChange, trendRows } from './trend_rules.ts';
 import '../reports.css';
+import { ReportSpinner } from '../report_spinner.tsx';
+import { TrendHead } from './trend_head.tsx';
 
 const TEXTS: Record<TrendKind, { title: string; total: string; calendar: string; filter: string }> = {
   collection: { title: 'Collection Report', total: 'Total Collection', calendar: 'mobile_collectionTrend_datePicker', filter: 'mobile_collectionTrend_account' },
@@ -94,25 +95,11 @@ export function TrendPage({ kind }: { kind: TrendKind }): ReactNode {
 
   let body: ReactNode;
   if (dataState.kind === 'loading') {
-    body = (
-      <div className="rpt-centre" role="status">
-        <CircularProgress size={36} stroke={3} label="Loading the report" />
-      </div>
-    );
+    body = <ReportSpinner />;
   } else if (dataState.kind === 'failed') {
     body = <ReadFailureView onRetry={() => data.retry()} />;
   } else {
-    body = <TrendBody report={dataState.value} kind={kind} search={searchText} managerId={managerId} graph={graphState} today={booksToday(now, zone)} head={(total) => (
-      <div className="rpt-trend-head">
-        <span className="rpt-trend-head__total">
-          <small>{texts.total}</small>
-          <b data-testid="trend-total">{total}</b>
-        </span>
-        <span className="rpt-trend-head__period" data-testid="trend-period">
-          {periodTitle(period.range)}
-        </span>
-      </div>
-    )} tools={
+    body = <TrendBody report={dataState.value} kind={kind} search={searchText} managerId={managerId} graph={graphState} today={booksToday(now, zone)} head={(total) => <TrendHead label={texts.total} figure={total} figureTestId="trend-total" period={periodTitle(period.range)} periodTestId="trend-period" />} tools={
       <div className="rpt-band">
         <div className="rpt-tools__search">
           <SearchWidget controller={search} hintText="Search company" onChanged={setSearchText} />

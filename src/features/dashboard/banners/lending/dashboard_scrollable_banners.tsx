@@ -6,9 +6,8 @@ import { EngagementPlatform } from '../../../../platform/engagement_platform.ts'
 import { CurrentOrganisation } from '../../../../repository/session/index.ts';
 import { DotsIndicator } from '../../../../widgets/dots_indicator.tsx';
 import { ShimmerEffectBlock } from '../../../../widgets/shimmer_effect_block.tsx';
-import { TextEditingController } from '../../../../widgets/text_editing_controller.ts';
 import { BannerCarousel } from '../banner_carousel.tsx';
-import { showLeadForm, showThankYouDialog, type LeadFormControllers } from './lead_form_dialog.tsx';
+import { newLeadFormControllers, showLeadForm, showThankYouDialog } from './lead_form_dialog.tsx';
 import { panOfStoredGst } from './lead_form_rules.ts';
 import {
   CreditLimitGetStatus,
@@ -69,14 +68,7 @@ export function DashboardScrollableBanners({ onEmpty }: { onEmpty: (empty: boole
   const credit = usePageBloc(() => started(new CreditLimitStatusBloc(), new CreditLimitGetStatus()));
   const [state, step] = useReducer(lendingCarouselStep, INITIAL_LENDING_STATE);
   const [page, setPage] = useState(0);
-  const [controllers] = useState<LeadFormControllers>(() => ({
-    name: new TextEditingController(),
-    mobile: new TextEditingController(),
-    email: new TextEditingController(),
-    gst: new TextEditingController(),
-    companyPan: new TextEditingController(),
-    individualPan: new TextEditingController(),
-  }));
+  const [controllers] = useState(newLeadFormControllers);
 
   useBlocListener(payLater, (next) => {
     if (next instanceof InitialQZPayLaterBannerState) step({ source: 'payLater', kind: 'waiting' });

@@ -4,7 +4,7 @@ import { useBlocListener } from '../../../../bloc/index.ts';
 import { showDialog } from '../../../../platform/hosts/dialog.tsx';
 import { CircularProgress } from '../../../../widgets/buttons/loading_indicators.tsx';
 import { Icon } from '../../../../widgets/icons.tsx';
-import type { TextEditingController } from '../../../../widgets/text_editing_controller.ts';
+import { TextEditingController } from '../../../../widgets/text_editing_controller.ts';
 import { CustomtextField, Form, GlobalFormKey } from '../../../../widgets/text_fields/index.ts';
 import { CreditLimitStatusError, CreditLimitStatusLoading, SubmitLoanApplication, SubmittedLoanApplicationStatus, type CreditLimitStatusBloc } from './lending_blocs.ts';
 import { LEAD_CHECKS, panWhileTyping } from './lead_form_rules.ts';
@@ -16,6 +16,18 @@ export interface LeadFormControllers {
   gst: TextEditingController;
   companyPan: TextEditingController;
   individualPan: TextEditingController;
+}
+
+/** Empty fields of a new lead form. */
+export function newLeadFormControllers(): LeadFormControllers {
+  return {
+    name: new TextEditingController(),
+    mobile: new TextEditingController(),
+    email: new TextEditingController(),
+    gst: new TextEditingController(),
+    companyPan: new TextEditingController(),
+    individualPan: new TextEditingController(),
+  };
 }
 
 export interface LeadFormProps {
