@@ -52,7 +52,7 @@ export interface Standin {
 export async function createStandin(options: StandinOptions): Promise<Standin> {
   const settings = options.settings ?? settingsFromEnvironment();
   const seed = deepFreeze(options.seed ?? generateSample(settings.sample));
-  const now = options.now ?? Date.now;
+  const now = options.now ?? (() => Date.now() + settings.clockOffsetMs);
   const fresh = () => new StandinState(seed, settings.accessTokenSeconds * 1000, now);
   let state = fresh();
   const currentState = () => state;

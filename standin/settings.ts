@@ -1,4 +1,4 @@
-import { isDate } from './sample/dates.ts';
+import { daysBetween, isDate, todayInIndia } from './sample/dates.ts';
 import type { SampleOptions } from './sample/generate.ts';
 
 /** The stand-in's settings: the sample sign-in and the sample's size, from the environment. */
@@ -9,13 +9,28 @@ export interface StandinSettings {
   otp: string;
   /** How long an access token lives, in seconds. */
   accessTokenSeconds: number;
+  /**
+   * How far the stand-in's clock is from the machine's, in milliseconds: by default whole days, so
+   * that the clock's day in India is the sample's day when one is set.
+   */
+  clockOffsetMs: number;
   sample: SampleOptions;
 }
 
 export const DEFAULT_PASSWORD = 'Bellwick@123';
 export const DEFAULT_OTP = '123456';
 
+const DAY_MS = 86_400_000;
+
 type Environment = Record<string, string | undefined>;
+
+function integer(env: Environment, name: string): number | undefined {
+  const text = env[name];
+  if (text === undefined || text === '') return undefined;
+  const value = Number(text);
+  if (!Number.isSafeInteger(value)) throw new Error(`${name} must be a whole number of milliseconds, not "${text}"`);
+  return value;
+}
 
 function wholeNumber(env: Environment, name: string): number | undefined {
   const text = env[name];
@@ -28,13 +43,16 @@ function wholeNumber(env: Environment, name: string): number | undefined {
 export function settingsFromEnvironment(env: Environment = process.env): StandinSettings {
   const today = env.STANDIN_TODAY;
   if (today !== undefined && today !== '' && !isDate(today)) throw new Error(`STANDIN_TODAY must be a yyyy-MM-dd date, not "${today}"`);
+  const offset = integer(env, 'STANDIN_CLOCK_OFFSET_MS');
+  const clockOffsetMs = offset ?? (today ? daysBetween(todayInIndia(), today) * DAY_MS : 0);
   return {
     password: env.STANDIN_PASSWORD || DEFAULT_PASSWORD,
     otp: env.STANDIN_OTP || DEFAULT_OTP,
     accessTokenSeconds: wholeNumber(env, 'STANDIN_ACCESS_TOKEN_SECONDS') ?? 3600,
+    clockOffsetMs,
     sample: {
       seed: wholeNumber(env, 'STANDIN_SEED'),
-      today: today || undefined,
+      today: today || (offset === undefined ? undefined : todayInIndia(new Date(Date.now() + offset))),
       debtors: wholeNumber(env, 'STANDIN_DEBTORS'),
       vouchers: wholeNumber(env, 'STANDIN_VOUCHERS'),
     },

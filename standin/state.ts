@@ -17,9 +17,11 @@ export class StandinState {
   private readonly slots = new Map<string, unknown>();
   private fixedNow: number | null = null;
 
+  private readonly clock: () => number;
   constructor(seed: SampleData, accessTokenMs: number, now: () => number = Date.now) {
     const { books, ...rest } = seed;
     this.data = { ...structuredClone(rest), books: lazyCopies(books) };
+    this.clock = now;
     this.tokens = new TokenStore(accessTokenMs, now);
     this.remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
   }
@@ -34,11 +36,11 @@ export class StandinState {
   }
 
   /**
-   * The moment that endpoints recording a time of their own (a visit, a punch) stamp it with: the
-   * clock test control set, else the real time.
+   * The moment that endpoints recording a time of their own (a visit, a punch, a record made) stamp
+   * it with: the clock test control set, else the stand-in's clock.
    */
   now(): Date {
-    return new Date(this.fixedNow ?? Date.now());
+    return new Date(this.fixedNow ?? this.clock());
   }
 
   /** Fixes that moment (milliseconds since 1970), or hands it back to the real clock with null. */

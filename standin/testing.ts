@@ -2,6 +2,7 @@
 import type { RouteFile } from './context.ts';
 import type { SampleData } from './sample/types.ts';
 import { generateSample } from './sample/generate.ts';
+import { indiaTime } from './sample/dates.ts';
 import { createStandin, type Standin, type StandinOptions } from './server.ts';
 import { DEFAULT_OTP, DEFAULT_PASSWORD, type StandinSettings } from './settings.ts';
 
@@ -15,7 +16,10 @@ export function testSample(): SampleData {
   return smallSample;
 }
 
-export const TEST_SETTINGS: StandinSettings = { password: DEFAULT_PASSWORD, otp: DEFAULT_OTP, accessTokenSeconds: 3600, sample: {} };
+// The test stand-in's clock starts at noon of the test day in India, after the sample's morning sync.
+const TEST_CLOCK_OFFSET_MS = indiaTime(TEST_TODAY, 12, 0) - Date.now();
+
+export const TEST_SETTINGS: StandinSettings = { password: DEFAULT_PASSWORD, otp: DEFAULT_OTP, accessTokenSeconds: 3600, clockOffsetMs: TEST_CLOCK_OFFSET_MS, sample: {} };
 
 export async function testStandin(options: Partial<StandinOptions> & { routes?: RouteFile[] } = {}): Promise<Standin> {
   return createStandin({ control: true, settings: TEST_SETTINGS, seed: testSample(), ...options });

@@ -47,7 +47,7 @@ export function keepDocument<B>(ctx: StandinContext, organisationId: number, kin
   const mine = store(ctx, organisationId);
   const id = mine.nextId.get(kind.name) ?? 1;
   mine.nextId.set(kind.name, id + 1);
-  const now = new Date().toISOString();
+  const now = ctx.state.now().toISOString();
   const document: KeptDocument<B> = { id, organisationId, kind: kind.name, body, status: 'pending', error: null, voucher: null, createdBy, createdAt: now, updatedAt: now, syncedAt: null };
   mine.documents.push(document);
   return document;
@@ -56,12 +56,12 @@ export function keepDocument<B>(ctx: StandinContext, organisationId: number, kin
 export const SYNCED_DOCUMENT_TEXT = 'This document is in the books already and cannot be changed';
 
 /** A changed document waits for the next sync again; one in the books already is not changed. */
-export function changeDocument<B>(document: KeptDocument<B>, body: B): string | null {
+export function changeDocument<B>(ctx: StandinContext, document: KeptDocument<B>, body: B): string | null {
   if (document.status === 'synced') return SYNCED_DOCUMENT_TEXT;
   document.body = body;
   document.status = 'pending';
   document.error = null;
-  document.updatedAt = new Date().toISOString();
+  document.updatedAt = ctx.state.now().toISOString();
   return null;
 }
 
@@ -90,7 +90,7 @@ export function syncDocuments(ctx: StandinContext, organisationId: number): Sync
   const loaded = ctx.state.books(organisationId);
   if (loaded === undefined) return report;
   let books: Books = loaded;
-  const now = new Date().toISOString();
+  const now = ctx.state.now().toISOString();
   for (const document of store(ctx, organisationId).documents) {
     if (document.status !== 'pending') continue;
     const kind = kindNamed(document.kind);

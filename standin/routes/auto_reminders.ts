@@ -162,7 +162,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const rule: AutoReminderRule = {
       id: kept.nextId++,
       organisationId,
-      createdAt: new Date().toISOString(),
+      createdAt: ctx.state.now().toISOString(),
       createdBy: ctx.auth.session(c).user.id,
       ...choice,
       contacts: chosen.ledgers.map((ledger) => ({ contactId: String(ledger.id), guid: ledger.guid, name: ledger.name })),

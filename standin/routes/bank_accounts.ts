@@ -111,7 +111,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       isDefault: banks.accounts.every((entry) => !entry.isDefault),
       isVerified: false,
       isPaymentDefault: false,
-      createdAt: new Date().toISOString(),
+      createdAt: ctx.state.now().toISOString(),
       pennyDropStatus: '',
       isKYCBank: false,
     };

@@ -66,7 +66,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const fields = chequeFields(typed.body, lookup(c));
     if (typeof fields === 'string') return c.text(fields, 400);
     const mine = kept(c);
-    const now = new Date().toISOString();
+    const now = ctx.state.now().toISOString();
     const cheque: ChequeRecord = { id: mine.nextId++, organizationId: organisationIdOf(ctx, c), addedById: ctx.auth.session(c).user.id, createdAt: now, updatedAt: now, ...fields };
     mine.cheques.push(cheque);
     return c.json({ message: 'PDC created', pdc: chequeJson(cheque) });
@@ -80,7 +80,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (typed.body.id !== cheque.id) return c.text('id must be the number of the cheque in the path', 400);
     const fields = chequeFields(typed.body, lookup(c));
     if (typeof fields === 'string') return c.text(fields, 400);
-    Object.assign(cheque, fields, { updatedAt: new Date().toISOString() });
+    Object.assign(cheque, fields, { updatedAt: ctx.state.now().toISOString() });
     return c.json({ message: 'PDC updated', pdc: chequeJson(cheque) });
   });
 

@@ -50,7 +50,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const kept = keptLedgers(ctx, organisationId);
     const checked = checkNewLedger(body, books, kept);
     if (!checked.ok) return c.text(checked.text, checked.status);
-    const ledger: KeptLedger = { ...checked.ledger, id: nextLedgerId(ctx, organisationId), emailCC: null, syncStatus: 'Not Synced', createdAt: new Date().toISOString() };
+    const ledger: KeptLedger = { ...checked.ledger, id: nextLedgerId(ctx, organisationId), emailCC: null, syncStatus: 'Not Synced', createdAt: ctx.state.now().toISOString() };
     kept.push(ledger);
     return c.json({ message: 'Ledger created', id: ledger.id });
   });

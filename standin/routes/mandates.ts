@@ -98,7 +98,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       id,
       customerName: customer.name,
       amount,
-      createdAt: new Date().toISOString(),
+      createdAt: ctx.state.now().toISOString(),
       collectionDate: `${day}T00:00:00.000`,
       umrn: null,
       status: 'PendingBank',

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { PDFDocument } from 'pdf-lib';
-import { postJson, signIn, testSample, testStandin } from '../testing.ts';
+import { postJson, signIn, TEST_TODAY, testSample, testStandin } from '../testing.ts';
 import type { Standin } from '../server.ts';
-import { todayInIndia } from '../sample/dates.ts';
 
 type Json = Record<string, unknown>;
 
@@ -51,7 +50,7 @@ describe('single sends of the messaging features', () => {
     expect(sms.content).toMatch(new RegExp(`^Dear ${customer.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, this is a gentle reminder from .* Pay here: http://[^ ]+/webapp/l/L\\d{6}$`));
 
     // Records carry the moment they were sent, whatever day the sample's books run up to.
-    const today = todayInIndia();
+    const today = TEST_TODAY;
     const history = await standin.app.request('/vasklin/get-communication-details', postJson({ dHashArr: [], startDate: today, endDate: today, contactId: customer.id }, headers));
     expect(((await history.json()) as { fileData: Json[] }).fileData.map((entry) => entry.id)).toContain(sms.id);
   });

@@ -156,7 +156,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const existing = bookingOf(ctx, organisationId, record);
     if (approved) {
       if (existing === undefined) record.documentId = keepDocument(ctx, organisationId, onlineReceiptKind, booking, ctx.auth.session(c).user.id).id;
-      else changeDocument(existing, booking);
+      else changeDocument(ctx, existing, booking);
     } else if (existing !== undefined) {
       dropDocuments(ctx, organisationId, [existing]);
       record.documentId = null;
@@ -188,7 +188,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const mode = Array.isArray(modes) && modes.length === 1 ? SHARING_MODES.find((known) => known === modes[0]) : undefined;
     if (mode === undefined) return c.text(`sharingMode must hold one of ${SHARING_MODES.join(', ')}`, 400);
     if (link.status === 'expired') return c.text(LINK_EXPIRED_TEXT, 422);
-    mine.shares.push({ linkId: link.id, mode, userId: ctx.auth.session(c).user.id, at: new Date().toISOString() });
+    mine.shares.push({ linkId: link.id, mode, userId: ctx.auth.session(c).user.id, at: ctx.state.now().toISOString() });
     const organisation = ctx.auth.session(c).organisation;
     const due = paiseShortText(link.amount);
     if (mode !== 'whatsapp') return c.json({ message: 'Link shared' });

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { postJson, signIn, testSample, testStandin } from '../testing.ts';
+import { postJson, signIn, TEST_TODAY, testSample, testStandin } from '../testing.ts';
 import { SALES_USER_ID } from '../sample/people.ts';
-import { todayInIndia } from '../sample/dates.ts';
 import type { Standin } from '../server.ts';
 import type { Ledger } from '../sample/types.ts';
 
@@ -153,9 +152,9 @@ describe('lists over customers hold only those the caller may see', () => {
     const { post } = await world();
     for (const ledger of [theirs, others]) {
       expect((await post('owner', `/api/create/contact/${ledger.id}/addWhatsappComment?type=whatsAppReminder&category=paymentReminder`, { number: ['9820012345'], temp: 'Please pay' })).status).toBe(200);
-      expect((await post('owner', '/api/create/addTask', { task: { contactId: String(ledger.id), onDate: todayInIndia(), content: 'Call back', accountManagerName: '' } })).status).toBe(200);
+      expect((await post('owner', '/api/create/addTask', { task: { contactId: String(ledger.id), onDate: TEST_TODAY, content: 'Call back', accountManagerName: '' } })).status).toBe(200);
     }
-    const day = todayInIndia();
+    const day = TEST_TODAY;
     const read = async (caller: 'owner' | 'sales', filter: Json = {}) => (await (await post(caller, '/vasklin/get-communication-details', { dHashArr: [], startDate: day, endDate: day, ...filter })).json()) as Record<'fileData' | 'manualData' | 'tagUserOrganizations', Json[]>;
     const contactsOf = (answer: Awaited<ReturnType<typeof read>>) => ({ fileData: [...new Set(answer.fileData.map((entry) => entry.contactId))], manualData: [...new Set(answer.manualData.map((entry) => entry.contactId))] });
 

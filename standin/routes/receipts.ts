@@ -83,7 +83,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const body = receiptKind.readBody(raw);
     if (typeof body === 'string') return c.text(body, 400);
     if (body.contactId !== document.body.contactId && !mayHandleParty(ctx, c, body.contactId, null)) return c.text('No such customer', 404);
-    const refusal = changeDocument(document, body);
+    const refusal = changeDocument(ctx, document, body);
     if (refusal !== null) return c.text(refusal, 400);
     return c.json({ message: 'Receipt updated', receipt: receiptJson(document) });
   });

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { postJson, signIn, testSample, testStandin } from '../testing.ts';
+import { postJson, signIn, TEST_TODAY, testSample, testStandin } from '../testing.ts';
 import type { Standin } from '../server.ts';
 
 async function member(email = 'owner@example.com', organisation = '101') {
@@ -89,7 +89,7 @@ describe('messages sent and their history', () => {
     const { post } = await member();
     const recorded = await json(post(`/api/create/contact/${debtor.id}/addWhatsappComment?category=paymentReminder&linkId=L1&type=whatsAppReminder`, { number: ['919820011111'], temp: 'Please pay', linkId: 'L1' }));
     expect(recorded).toEqual({ added: true });
-    const today = new Date(Date.now() + 330 * 60_000).toISOString().slice(0, 10);
+    const today = TEST_TODAY;
     const details = await json(post('/vasklin/get-communication-details', { dHashArr: [], startDate: '2000-01-01', endDate: today, contactId: String(debtor.id), isMobile: true }));
     expect((details.fileData as Array<Record<string, unknown>>).some((row) => row.type === 'whatsAppReminder' && row.content === 'Please pay' && row.contactId === String(debtor.id))).toBe(true);
     expect((details.fileData as Array<Record<string, unknown>>).every((row) => row.contactId === String(debtor.id))).toBe(true);
@@ -99,7 +99,7 @@ describe('messages sent and their history', () => {
   it('a task added comes back in the contact\'s manual data as a comment, with its own date and who scheduled it', async () => {
     const { post } = await member();
     const added = await json(post('/api/create/addTask', { task: { promiseToPay: 1500, contactGuid: debtor.guid, onDate: '2099-01-15', content: 'Will pay', contactId: debtor.id, accountManagerName: 'Priya Nair' }, scheduleReminder: false }));
-    const today = new Date(Date.now() + 330 * 60_000).toISOString().slice(0, 10);
+    const today = TEST_TODAY;
     const details = await json(post('/vasklin/get-communication-details', { dHashArr: [], startDate: today, endDate: today, contactId: String(debtor.id), isMobile: true }));
     expect((details.manualData as Array<Record<string, unknown>>).find((row) => row.id === (added.task as { id: number }).id)).toMatchObject({
       type: 'comment',

@@ -69,7 +69,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (typeof fields === 'string') return c.text(fields, 400);
     if (!mayWrite(ctx, c, fields)) return ctx.auth.refuse(c);
     const mine = records(c);
-    const task: TaskRecord = { id: mine.nextId++, taskStatus: 'open', createdAt: new Date().toISOString(), ...fields, scheduleReminder: body?.scheduleReminder === true, sendAcknowledgement: body?.sendAcknowledgement === true };
+    const task: TaskRecord = { id: mine.nextId++, taskStatus: 'open', createdAt: ctx.state.now().toISOString(), ...fields, scheduleReminder: body?.scheduleReminder === true, sendAcknowledgement: body?.sendAcknowledgement === true };
     mine.tasks.push(task);
     return c.json({ message: 'Task added', task: taskJson(task, booksOf(ctx, c)) });
   });

@@ -185,7 +185,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (id !== undefined) {
       const document = found(c, kind, id);
       if (document === undefined) return c.text(NO_SUCH_DOCUMENT, 404);
-      const refusal = changeDocument(document, body);
+      const refusal = changeDocument(ctx, document, body);
       if (refusal !== null) return c.text(refusal, 409);
       return c.json(isBill ? billReadForm(document) : invoiceReadForm(document), 200);
     }

@@ -73,7 +73,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (id !== undefined) {
       const document = found(c, id);
       if (document === undefined) return c.text(NO_SUCH_ORDER, 404);
-      const refusal = changeDocument(document, body);
+      const refusal = changeDocument(ctx, document, body);
       return refusal === null ? c.json(readForm(document), 200) : c.text(refusal, 409);
     }
     return c.json(readForm(keepDocument(ctx, organisationIdOf(ctx, c), salesOrderKind, body, ctx.auth.session(c).user.id)), 201);

@@ -22,7 +22,7 @@ describe('the manual sync of the stand-in', () => {
     expect(await answer.json()).toEqual({ frequency: 3, hasNoChanges: false });
     const running = await status();
     expect(running).toMatchObject({ syncStatus: 'inProgress', errorCode: 0, lastSyncedEpoch: before.lastSyncedEpoch });
-    expect(Date.parse(running.syncRequestedAt as string)).toBeGreaterThan(Date.now() - 60_000);
+    expect(Date.parse(running.syncRequestedAt as string)).toBeGreaterThan(standin.context.state.now().getTime() - 60_000);
     const done = await status();
     expect(done).toMatchObject({ syncStatus: 'done', errorCode: 0 });
     expect(Number(done.lastSyncedEpoch)).toBeGreaterThan(Number(before.lastSyncedEpoch));

@@ -31,7 +31,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const organisationId = ctx.auth.session(c).organisationId as number;
     const state = manualSync(ctx);
     const sync = syncOf(state, organisationId);
-    const now = Date.now();
+    const now = ctx.state.now().getTime();
     sync.requestedAt = now;
     sync.completedAt = null;
     sync.pollsLeft = state.plan.hasNoChanges ? 0 : state.plan.inProgressPolls;
@@ -47,7 +47,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const state = manualSync(ctx);
     const sync = syncOf(state, organisationId as number);
     const wasDone = sync.completedAt !== null;
-    const reply = statusReply(state.plan, sync, organisation?.record.lastZuzevSync, Date.now());
+    const reply = statusReply(state.plan, sync, organisation?.record.lastZuzevSync, ctx.state.now().getTime());
     // The connector posts the documents made on phones as the sync it ran completes.
     if (!wasDone && sync.completedAt !== null && reply.errorCode === 0) syncDocuments(ctx, organisationId as number);
     if (organisation !== null && sync.completedAt !== null && reply.errorCode === 0) organisation.record.lastZuzevSync = String(sync.completedAt);

@@ -31,7 +31,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const email = String(body.email);
     if (ctx.state.userByEmail(email) !== undefined) return c.text(ALREADY_REGISTERED, 400);
     const data = ctx.state.data;
-    const now = new Date().toISOString();
+    const now = ctx.state.now().toISOString();
     const user = newAccount({ id: nextId(data.users), name: String(body.name), email, phone: String(body.phone), signUpMedium: typeof body.medium === 'string' ? body.medium : 'mobile' }, now);
     const demo = demoOrganisationFor(ctx.seed, { organisationId: nextId(data.organisations), membershipId: nextId(data.memberships), userId: user.id }, now);
     demo.membership.ledgerClassification = String(body.accountingSoftware).toUpperCase();

@@ -64,7 +64,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const data = ctx.state.data;
     let user = ctx.state.userByEmail(email);
     if (user !== undefined && ctx.state.membership(user.id, organisationId ?? 0) !== undefined) return c.text(ALREADY_MEMBER, 400);
-    const now = new Date().toISOString();
+    const now = ctx.state.now().toISOString();
     if (user === undefined) {
       user = newAccount({ id: nextId(data.users), name: email.slice(0, email.indexOf('@')), email, phone: '', signUpMedium: 'invite' }, now);
       data.users.push(user);

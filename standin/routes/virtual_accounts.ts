@@ -125,7 +125,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const targets = jobType === JOB_ALL ? seen.filter((entry) => recordOf(organisationId, entry).status === 'create') : [ledger];
     const own = recordOf(organisationId, ledger);
     if (jobType === JOB_ONE && own.status !== 'create') return c.text('A virtual account is already made or being made for this customer', 409);
-    const now = new Date().toISOString();
+    const now = ctx.state.now().toISOString();
     for (const target of targets) Object.assign(recordOf(organisationId, target), { status: 'completed', createdAt: now });
     return c.json({ message: 'Virtual account creation started', contactIds: targets.map((target) => String(target.id)) }, 202);
   });

@@ -69,7 +69,7 @@ export async function recordCommunication(ctx: StandinContext, c: StandinHandler
   const record: SentCommunication = {
     id: records.nextId++,
     type: sent.type,
-    date: new Date().toISOString(),
+    date: ctx.state.now().toISOString(),
     content: sent.content,
     category: sent.category,
     subject: sent.subject,
