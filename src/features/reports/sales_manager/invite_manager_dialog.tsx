@@ -12,7 +12,8 @@ import { UserRolesModel } from '../../../repository/models/user_roles_model.ts';
 const intents = new IntentKeys();
 
 /** "Invite manager": an e-mail and a role, sent once per intent. */
-export function InviteManagerDialog({ pop, api = new ApiRepository() }: { pop: () => void; api?: ApiRepository }): ReactNode {
+export function InviteManagerDialog({ pop, api: given }: { pop: () => void; api?: ApiRepository }): ReactNode {
+  const [api] = useState(() => given ?? new ApiRepository());
   const [roles, setRoles] = useState<UserRolesModel[]>([]);
   const [email, setEmail] = useState('');
   const [role, setRole] = useState('');

@@ -15,8 +15,10 @@ export const SETTINGS_NOT_SAVED = 'Invoice settings were not saved. Press back a
 type Read = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; model: SalesInvoiceSettingsModel; voucherTypes: string[] };
 
 /** How documents made in the app reach the accounting package; what changed is saved on leaving. */
-export function InvoiceSettingsScreen({ isBill = false, repo = new SalesInvoiceSettingsRepo() }: { isBill?: boolean; repo?: SalesInvoiceSettingsRepo }): ReactNode {
+export function InvoiceSettingsScreen({ isBill = false, repo: given }: { isBill?: boolean; repo?: SalesInvoiceSettingsRepo }): ReactNode {
   const navigator = useNavigator();
+  // One repository for the page's life: a new one per render would make the read run again at every render.
+  const [repo] = useState(() => given ?? new SalesInvoiceSettingsRepo());
   const isBusy = Session.reader.currentErp() === 'busy';
   const [read, setRead] = useState<Read>({ state: 'loading' });
   const [regular, setRegular] = useState(false);
