@@ -1,6 +1,9 @@
 import os from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath, CHROMIUM_ARGS } from './scripts/chromium_path.mjs';
+import { settleSuiteDay } from './e2e/support/suite_day.ts';
+
+settleSuiteDay();
 
 // Each worker starts its own stand-in (e2e/support/standin.ts) and browser, so journeys run side by
 // side: one worker for each two cores that other work leaves free, at most eight and at least one

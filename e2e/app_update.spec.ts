@@ -5,6 +5,7 @@ import { devices, type BrowserContext, type Page } from '@playwright/test';
 import { test, expect } from './support/standin.ts';
 import { buildDir, startStandin, type RunningStandin } from './support/servers.ts';
 import { introSeen, typeCredentials } from './support/session.ts';
+import { onSuiteClock } from './support/suite_day.ts';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -77,7 +78,11 @@ test('an open page of the old build keeps opening its screens after a new build 
   const build = await ownBuild();
   try {
     const baseUrl = build.server.url;
-    const withoutWorker = () => browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block', timezoneId: 'Asia/Kolkata', locale: 'en-IN' });
+    const withoutWorker = async () => {
+      const context = await browser.newContext({ ...devices['Pixel 7'], serviceWorkers: 'block', timezoneId: 'Asia/Kolkata', locale: 'en-IN' });
+      await onSuiteClock(context);
+      return context;
+    };
     const probe = await withoutWorker();
     const [deviceFiles, teamFiles] = await filesOfScreens(probe, baseUrl, [
       ['Manage Device', 'Devices'],

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandinControl } from './support/standin.ts';
 import { harnessUrl, serveHarness } from './harness/build_harness.ts';
+import { suiteNow } from './support/suite_day.ts';
 
 interface Result {
   statusCode: number;
@@ -80,7 +81,7 @@ test('a thousand calls at once each get their own reply', async ({ page }) => {
 });
 
 test('a silent module fails a call after 30 seconds and the history after 120; a late reply changes nothing', async ({ page, standin }) => {
-  await page.clock.install();
+  await page.clock.install({ time: suiteNow() });
   await open(page);
   await ready(page);
   await goSilent(page, standin);

@@ -2,6 +2,7 @@ import { devices, type BrowserContext, type Locator, type Page } from '@playwrig
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, posted } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
+import { suiteDay } from './support/suite_day.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -20,7 +21,6 @@ function addDays(day: string, days: number): string {
 }
 
 const weekday = (day: string) => new Date(`${day}T00:00:00Z`).getUTCDay();
-const indiaToday = () => new Date(Date.now() + 330 * 60_000).toISOString().slice(0, 10);
 const at = (day: string, time: string) => `${day}T${time}:00+05:30`;
 const longDay = (day: string) => `${Number(day.slice(8))} ${MONTH_NAMES[Number(day.slice(5, 7)) - 1]} ${day.slice(0, 4)}`;
 /** The calendar's button of a day, whatever its mark. */
@@ -31,7 +31,7 @@ const dayButton = (calendar: Locator, day: string) => calendar.getByRole('button
  * in the same month and not a Sunday, whose mark the calendar leaves out.
  */
 function lateDay(): string {
-  let day = addDays(indiaToday(), -1);
+  let day = addDays(suiteDay(), -1);
   while (weekday(addDays(day, 1)) === 0 || addDays(day, 1).slice(0, 7) !== day.slice(0, 7)) day = addDays(day, -1);
   return day;
 }

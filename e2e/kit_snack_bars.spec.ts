@@ -1,6 +1,7 @@
 import { test, expect } from './support/standin.ts';
 import { checkA11y } from './support/a11y.ts';
 import { motionEnded } from './support/motion.ts';
+import { suiteNow } from './support/suite_day.ts';
 
 // The DEV build's corner banner belongs to the start-up shell, not to the kit.
 const kitOnly = { exclude: ['.flavor-banner'] };
@@ -25,8 +26,8 @@ test.describe('snack bars on a phone', () => {
 
     // A fresh error: still there after three and a half seconds, gone soon after four, on the
     // page's own clock, which the test moves on, so a busy machine makes it no shorter.
-    await page.clock.install();
-    await page.clock.pauseAt(Date.now() + 1_000);
+    await page.clock.install({ time: suiteNow() });
+    await page.clock.pauseAt(suiteNow().getTime() + 1_000);
     await page.getByRole('button', { name: 'Success snack bar' }).click();
     await expect(bar).toHaveText('Saved');
     await page.getByRole('button', { name: 'Error snack bar' }).click();

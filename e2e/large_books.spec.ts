@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test as base } from './support/standin.ts';
-import { buildDir, startStandin, type RunningStandin } from './support/servers.ts';
+import { buildDir, startStandin, startWaitMs, type RunningStandin } from './support/servers.ts';
 import { cutMoney } from './support/layout.ts';
 import { introSeen, typeCredentials } from './support/session.ts';
 import { referenceBooks } from './support/reference_books.ts';
@@ -17,7 +17,7 @@ const test = base.extend<{}, { largeBooks: RunningStandin }>({
       await provide(server);
       await server.stop();
     },
-    { scope: 'worker', timeout: 180_000 },
+    { scope: 'worker', timeout: startWaitMs(LARGE_BOOKS) + 30_000 },
   ],
   baseURL: async ({ largeBooks }, provide) => provide(largeBooks.url),
 });

@@ -3,7 +3,7 @@ import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, posted, signInAtStandin } from './support/session.ts';
 import { generateSample } from '../standin/sample/generate.ts';
 import { settingsFromEnvironment } from '../standin/settings.ts';
-import { todayInIndia } from '../standin/sample/dates.ts';
+import { suiteDay } from './support/suite_day.ts';
 import { checkA11y } from './support/a11y.ts';
 import { MONTH_NAMES } from '../src/util/date_format.ts';
 
@@ -157,14 +157,14 @@ test('the bulk message screen sends a reminder to the customers tapped, and only
 
 test('a task the back end keeps shows in the outbox as the task it is, not as a message sent; the page bears the organisation\'s name', async ({ page, standin }) => {
   const settings = settingsFromEnvironment().sample;
-  const books = generateSample({ ...settings, today: settings.today ?? todayInIndia() }).books['101'];
+  const books = generateSample({ ...settings, today: settings.today ?? suiteDay() }).books['101'];
   const debtor = books.ledgers.find((ledger) => ledger.name === 'Jain Enterprises & Co');
   if (debtor === undefined) throw new Error('The sample has no Jain Enterprises & Co');
   const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
   const added = await fetch(`${standin.baseUrl}/api/create/addTask`, {
     method: 'POST',
     headers: { authorization: accessToken, organizationId: '101', 'content-type': 'application/json' },
-    body: JSON.stringify({ scheduleReminder: false, sendAcknowledgement: false, task: { promiseToPay: 5000, onDate: todayInIndia(), content: 'Collect the cheque on Friday', contactId: String(debtor.id), contactGuid: debtor.guid, accountManagerName: 'Rakesh Sharma' } }),
+    body: JSON.stringify({ scheduleReminder: false, sendAcknowledgement: false, task: { promiseToPay: 5000, onDate: suiteDay(), content: 'Collect the cheque on Friday', contactId: String(debtor.id), contactGuid: debtor.guid, accountManagerName: 'Rakesh Sharma' } }),
   });
   expect(added.status).toBe(200);
 

@@ -3,6 +3,7 @@ import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, signInAtStandin, toursSeenPreferences } from './support/session.ts';
 import { referenceBooks } from './support/reference_books.ts';
 import { MoneyFormatter, MoneyFormatterSettings } from '../src/util/money_formatter.ts';
+import { onSuiteClock } from './support/suite_day.ts';
 
 const books = referenceBooks();
 const today = books.today;
@@ -48,6 +49,7 @@ test("the Reports tab lists the owner's cards in order, and a sales person's ref
   expect(await grid.getByRole('button').evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')))).toEqual(OWNER_CARDS);
 
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await onSuiteClock(context);
   const other = await context.newPage();
   const salesGrid = await openHub(other, standin, 'sales@example.com');
   // Without the right to the day book's cards, the new console's three are not there.

@@ -2,6 +2,7 @@ import { devices, type Page } from '@playwright/test';
 import { expect, test } from './support/standin.ts';
 import { checkA11y } from './support/a11y.ts';
 import { signInThroughPages } from './support/session.ts';
+import { onSuiteClock } from './support/suite_day.ts';
 
 async function openDevices(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
@@ -15,6 +16,7 @@ test('a phone signed out from the device list of another session is sent back to
 
   // The owner, on a phone of their own, finds that sign-in among the sales person's devices and ends it.
   const ownerPhone = await browser.newContext({ ...devices['Pixel 7'], baseURL, timezoneId: 'Asia/Kolkata', locale: 'en-IN', serviceWorkers: 'block' });
+  await onSuiteClock(ownerPhone);
   try {
     const owner = await ownerPhone.newPage();
     await signInThroughPages(owner, 'owner@example.com');

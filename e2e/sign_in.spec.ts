@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/standin.ts';
 import { introSeen, markTestHarness, posted, preference, SAMPLE_PASSWORD } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
+import { suiteNow } from './support/suite_day.ts';
 
 /** A device that has seen the intro: the landing decision opens the sign-in. */
 async function openSignIn(page: Page): Promise<void> {
@@ -79,7 +80,7 @@ test('an account waiting for verification confirms its one-time code and goes on
   await page.getByRole('textbox', { name: 'Email' }).fill('pending@example.com');
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByLabel('Password', { exact: true }).fill(SAMPLE_PASSWORD);
-  await page.clock.install();
+  await page.clock.install({ time: suiteNow() });
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(page.getByRole('heading', { name: /Verify your/ })).toBeVisible();

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type LoggedRequest } from './support/standin.ts';
 import { signInThroughPages } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
+import { suiteNow } from './support/suite_day.ts';
 
 async function openSupport(page: Page): Promise<void> {
   await signInThroughPages(page, 'owner@example.com');
@@ -55,7 +56,7 @@ test('a ticket with a file answered only after the time-out says the outcome is 
 
   // The stand-in takes the ticket, but answers only after the phone has given up.
   await standin.fault({ method: 'POST', path: 'halvorn/create-freshdesk-ticket-with-attachments', delayMs: 3_000 });
-  await page.clock.install();
+  await page.clock.install({ time: suiteNow() });
   await page.getByRole('button', { name: 'Submit Ticket' }).click();
   await expect.poll(async () => (await tickets(() => standin.requests())).length).toBe(1);
   await page.clock.runFor(125_000);

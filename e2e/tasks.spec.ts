@@ -5,6 +5,7 @@ import { checkA11y } from './support/a11y.ts';
 import { generateSample } from '../standin/sample/generate.ts';
 import { settingsFromEnvironment } from '../standin/settings.ts';
 import { addDays, todayInIndia } from '../standin/sample/dates.ts';
+import { suiteNow } from './support/suite_day.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const DEBTOR = 'Jain Enterprises & Co';
@@ -169,7 +170,7 @@ test('a task answered only after the time-out says the outcome is unknown, and C
 
   // The server does the first add, but answers only after the phone has given up.
   await standin.fault({ method: 'POST', path: 'api/create/addTask', delayMs: 3_000 });
-  await page.clock.install();
+  await page.clock.install({ time: suiteNow() });
   await addTask.getByRole('button', { name: 'Add Task' }).click();
   await expect.poll(async () => (await standin.requests({ path: 'api/create/addTask' })).length).toBe(1);
   await page.clock.runFor(30_500);

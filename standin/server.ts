@@ -6,7 +6,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import type { RouteFile, StandinContext, StandinEnv } from './context.ts';
 import type { SampleData } from './sample/types.ts';
-import { generateSample } from './sample/generate.ts';
+import { loadSample } from './sample/sample_cache.ts';
 import { settingsFromEnvironment, type StandinSettings } from './settings.ts';
 import { StandinState, deepFreeze } from './state.ts';
 import { createAuth } from './auth/auth.ts';
@@ -51,7 +51,7 @@ export interface Standin {
 
 export async function createStandin(options: StandinOptions): Promise<Standin> {
   const settings = options.settings ?? settingsFromEnvironment();
-  const seed = deepFreeze(options.seed ?? generateSample(settings.sample));
+  const seed = deepFreeze(options.seed ?? loadSample(settings.sample, settings.sampleCacheDir));
   const now = options.now ?? (() => Date.now() + settings.clockOffsetMs);
   const fresh = () => new StandinState(seed, settings.accessTokenSeconds * 1000, now);
   let state = fresh();

@@ -15,6 +15,8 @@ export interface StandinSettings {
    */
   clockOffsetMs: number;
   sample: SampleOptions;
+  /** A folder that keeps each sample made, so that the next start with the same options reads it. */
+  sampleCacheDir?: string;
 }
 
 export const DEFAULT_PASSWORD = 'Bellwick@123';
@@ -50,6 +52,7 @@ export function settingsFromEnvironment(env: Environment = process.env): Standin
     otp: env.STANDIN_OTP || DEFAULT_OTP,
     accessTokenSeconds: wholeNumber(env, 'STANDIN_ACCESS_TOKEN_SECONDS') ?? 3600,
     clockOffsetMs,
+    ...(env.STANDIN_SAMPLE_CACHE ? { sampleCacheDir: env.STANDIN_SAMPLE_CACHE } : {}),
     sample: {
       seed: wholeNumber(env, 'STANDIN_SEED'),
       today: today || (offset === undefined ? undefined : todayInIndia(new Date(Date.now() + offset))),

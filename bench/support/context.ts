@@ -60,7 +60,8 @@ export class BenchContext {
     const child = spawn(process.execPath, ['--import', 'tsx', path.join(ROOT, 'standin/main.ts')], {
       cwd: ROOT,
       stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, ...env, PORT: String(port), STANDIN_APP_DIR: appDir },
+      // Large books are made once and kept, so the next bench (and run) starts at once.
+      env: { STANDIN_SAMPLE_CACHE: path.join(ROOT, '.cache', 'samples'), ...process.env, ...env, PORT: String(port), STANDIN_APP_DIR: appDir },
     });
     const apiUrl = `http://127.0.0.1:${port}`;
     try {

@@ -6,7 +6,8 @@
  *
  * Amounts are `Paise`; days are "yyyy-MM-dd" business days of the organisation (India).
  */
-import { generateSample, type SampleOptions } from '../../standin/sample/generate.ts';
+import type { SampleOptions } from '../../standin/sample/generate.ts';
+import { loadSample } from '../../standin/sample/sample_cache.ts';
 import { settingsFromEnvironment } from '../../standin/settings.ts';
 import type { Books, Ledger, SampleData, Voucher, VoucherKind } from '../../standin/sample/types.ts';
 import { paise, paiseOf, sumPaise, ZERO_PAISE, type Paise } from '../../src/util/money.ts';
@@ -362,12 +363,13 @@ export function referenceBooks(options: { organisationId?: number; sample?: Samp
   const organisationId = options.organisationId ?? 101;
   const given = options.data;
   if (given !== undefined) return new ReferenceBooks(booksOf(given, organisationId), given.today);
-  const settings = { ...settingsFromEnvironment().sample, ...options.sample };
+  const environment = settingsFromEnvironment();
+  const settings = { ...environment.sample, ...options.sample };
   const today = settings.today ?? businessDay(new Date());
   const key = JSON.stringify({ ...settings, today, organisationId });
   let reference = cache.get(key);
   if (reference === undefined) {
-    const data = generateSample({ ...settings, today });
+    const data = loadSample({ ...settings, today }, environment.sampleCacheDir);
     reference = new ReferenceBooks(booksOf(data, organisationId), today);
     cache.set(key, reference);
   }

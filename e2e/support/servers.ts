@@ -17,8 +17,16 @@ export function buildDir(kind: 'prod' | 'dev'): string {
   throw new Error('The DEV build is made by `npm run e2e`; E2E_DEV_DIR is not set');
 }
 
+/** How long a stand-in may take to start: a minute, and more for books larger than the sample's. */
+export function startWaitMs(env: Record<string, string | undefined>): number {
+  const debtors = Number(env.STANDIN_DEBTORS ?? 0) || 0;
+  const vouchers = Number(env.STANDIN_VOUCHERS ?? 0) || 0;
+  return 60_000 + Math.round(debtors * 12 + vouchers * 0.6);
+}
+
 /** Starts the stand-in with test control on, serving `appDir`, and resolves once it answers. */
 export function startStandin(appDir: string, env: Record<string, string> = {}): Promise<RunningStandin> {
+  const waitMs = startWaitMs({ ...process.env, ...env });
   const child = spawn(process.execPath, ['--import', 'tsx', path.join(root, 'standin/main.ts')], {
     cwd: root,
     env: { ...process.env, ...env, PORT: '0', STANDIN_CONTROL: '1', STANDIN_APP_DIR: appDir },
@@ -35,8 +43,8 @@ export function startStandin(appDir: string, env: Record<string, string> = {}): 
     let errors = '';
     const timer = setTimeout(() => {
       void stop();
-      reject(new Error(`The stand-in did not start within 60 s:\n${output}${errors}`));
-    }, 60_000);
+      reject(new Error(`The stand-in did not start within ${Math.round(waitMs / 1000)} s:\n${output}${errors}`));
+    }, waitMs);
     child.stderr.on('data', (chunk: Buffer) => {
       errors = (errors + chunk.toString()).slice(-4000);
     });

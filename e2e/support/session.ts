@@ -1,6 +1,7 @@
 // Signing in and the client's stored preferences, for journeys.
 import type { Page } from '@playwright/test';
 import { expect, type LoggedRequest, type StandinControl } from './standin.ts';
+import { suiteDay } from './suite_day.ts';
 
 /** The sample accounts' password, a setting of the stand-in. */
 export const SAMPLE_PASSWORD = 'Bellwick@123';
@@ -37,7 +38,7 @@ export async function markTestHarness(page: Page): Promise<void> {
  * local midnight of the day; the journeys' phones are on India's clock), so no send brings it up again today.
  */
 export function nudgeSeenToday(): Record<string, unknown> {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kolkata', year: 'numeric', month: '2-digit', day: '2-digit' }).format(new Date());
+  const today = suiteDay();
   return { smartNudgingShowTime: { t: 'string', v: `${today}T00:00:00.000` } };
 }
 

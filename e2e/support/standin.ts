@@ -1,6 +1,7 @@
 // Test control of the stand-in for journeys, and the fixtures that start a stand-in per worker.
 import { test as base, expect } from '@playwright/test';
 import { buildDir, startStandin, type RunningStandin } from './servers.ts';
+import { onSuiteClock } from './suite_day.ts';
 import type { LoggedRequest, RequestFilter } from '../../standin/control/request_log.ts';
 import type { FaultPlan } from '../../standin/control/faults.ts';
 import type { SentCommunication } from '../../standin/routes/messaging/communication_records.ts';
@@ -154,6 +155,11 @@ export const test = base.extend<TestFixtures, WorkerServers>({
     { scope: 'worker', timeout: 90_000 },
   ],
   baseURL: async ({ prodServer }, provide) => provide(prodServer.url),
+  // Every phone keeps the suite's clock: the day its books were made for.
+  context: async ({ context }, provide) => {
+    await onSuiteClock(context);
+    await provide(context);
+  },
   resetStandin: [
     async ({ prodServer }, provide) => {
       await new StandinControl(prodServer.url).reset();
