@@ -126,6 +126,9 @@ export function documentRecord(books: Books, party: Ledger, voucher: Voucher, op
       itemTotal: line.amount,
     };
   });
+  for (const line of voucher.services ?? []) {
+    lineItems.push({ name: ledgers.get(line.ledgerId)?.name ?? null, description: line.description === '' ? null : line.description, rate: line.amount, unit: '', quantity: '1', itemTotal: line.amount });
+  }
 
   const record: Record<string, unknown> = {
     [isBill ? 'billId' : 'invoiceId']: voucher.id,

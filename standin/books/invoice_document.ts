@@ -2,6 +2,7 @@
 // invoice PDF are both made from this.
 import type { Books, Ledger, PartyDetails, Voucher } from '../sample/types.ts';
 import { voucherById } from './book_index.ts';
+import { voucherCharges } from './voucher_charges.ts';
 
 export interface InvoiceLine {
   name: string;
@@ -31,6 +32,8 @@ export interface InvoiceDocument {
   buyer: { id: number; name: string; address: string; city: string; pincode: string; state: string; gstin: string | null };
   lines: InvoiceLine[];
   taxes: Array<{ name: string; rate: number; amount: number }>;
+  /** Freight and the other ledgers charged besides the lines and taxes. */
+  charges: Array<{ name: string; amount: number }>;
   subtotal: number;
   taxTotal: number;
   roundOff: number;
@@ -51,6 +54,17 @@ export interface Seller {
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+/**
+ * One line of an address: the street part, then the city, pincode and state where the street part
+ * does not say them already (an address typed in full is printed once).
+ */
+export function addressLine(address: string, city: string, pincode: string, state: string): string {
+  const said = address.toLowerCase();
+  const place = [city, pincode].filter((part) => part.trim() !== '' && !said.includes(part.trim().toLowerCase())).join(' ');
+  const rest = [place, state.trim() !== '' && !said.includes(state.trim().toLowerCase()) ? state.trim() : ''].filter((part) => part !== '');
+  return [address.trim(), ...rest].filter((part) => part !== '').join(', ');
+}
 
 /** The seller as an organisation record (the back end's, or the one the app sends) describes it. */
 export function sellerOf(record: Record<string, unknown> | null | undefined): Seller {
@@ -104,8 +118,22 @@ export function invoiceDocument(books: Books, seller: Seller, ledger: Ledger & {
         partNumber: options.showPartNumber && item !== undefined ? `P-${String(item.id).padStart(5, '0')}` : '',
         batch: options.showBatchNumber ? `B${invoice.date.slice(2, 4)}${invoice.date.slice(5, 7)}-${line.godownId}` : '',
       };
-    }),
+    }).concat(
+      (invoice.services ?? []).map((line) => ({
+        name: books.ledgers.find((ledger) => ledger.id === line.ledgerId)?.name ?? '',
+        hsn: '',
+        quantity: 1,
+        unit: '',
+        rate: line.amount,
+        discountPercent: 0,
+        amount: line.amount,
+        gstRate: line.gstRate,
+        partNumber: '',
+        batch: '',
+      })),
+    ),
     taxes: invoice.taxes.map((tax) => ({ name: tax.name, rate: tax.rate, amount: tax.amount })),
+    charges: voucherCharges(books, invoice),
     subtotal: invoice.subtotal,
     taxTotal: invoice.taxTotal,
     roundOff: invoice.roundOff,

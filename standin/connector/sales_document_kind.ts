@@ -1,10 +1,11 @@
 // Sales invoices and purchase bills made on the phone: the back end keeps the document as the
 // phone wrote it; the accounting package takes it when its party, ledgers, stock items and godowns
 // are in the books and its lines come to its total.
-import type { Books, Ledger, LedgerKind, VoucherItem, VoucherKind } from '../sample/types.ts';
+import type { Books, Ledger, LedgerKind, TaxLine, VoucherItem, VoucherKind, VoucherLedgerLine } from '../sample/types.ts';
 import { addDays, isDate } from '../sample/dates.ts';
 import { seriesNamed, VOUCHER_SERIES } from '../books/voucher_series.ts';
-import { absPaise, addPaise, negatePaise, paiseOf, paiseText, subtractPaise, ZERO_PAISE, type Paise } from '../../src/util/money.ts';
+import { absPaise, addPaise, negatePaise, paiseOf, paiseText, subtractPaise, sumPaise, ZERO_PAISE, type Paise } from '../../src/util/money.ts';
+import { missingLinesProblem, sentLinesProblem } from '../../src/util/document_line_checks.ts';
 import type { DocumentKind, KeptDocument, Posting } from './document_kind.ts';
 import { bookRupees, nextVoucherNumber, voucherNumberTaken } from './posting.ts';
 
@@ -45,8 +46,10 @@ export function readSalesDocumentBody(raw: unknown): SalesDocumentBody | string 
   for (const key of ['items', 'services', 'ledgers']) {
     if (raw[key] !== undefined && raw[key] !== null && (!Array.isArray(raw[key]) || !(raw[key] as unknown[]).every(isObject))) return `${key} must be a list of objects`;
   }
-  if (listOf(raw, 'items').length + listOf(raw, 'services').length === 0) return 'Add at least one item or service';
-  for (const line of [...listOf(raw, 'items'), ...listOf(raw, 'services')]) if (paiseOf(line.itemTotal) === null) return 'Every line needs its itemTotal';
+  const missing = missingLinesProblem({ stock: listOf(raw, 'items').length, service: listOf(raw, 'services').length, ledger: listOf(raw, 'ledgers').length }, false);
+  if (missing !== null) return missing;
+  const lines = sentLinesProblem({ items: raw.items, services: raw.services, ledgers: raw.ledgers }, raw.totalAmount);
+  if (lines !== null) return lines;
   return { sent: raw, partyId, partyName, date, totalAmount: raw.totalAmount, salesLedgerId };
 }
 
@@ -59,10 +62,18 @@ interface Side {
 }
 
 export const INVOICE_SIDE: Side = { type: 'invoice', partyKind: 'debtor', ledgerKind: 'sales', partyWord: 'customer', ledgerWord: 'sales ledger' };
-const BILL_SIDE: Side = { type: 'bill', partyKind: 'creditor', ledgerKind: 'purchase', partyWord: 'vendor', ledgerWord: 'purchase ledger' };
+export const BILL_SIDE: Side = { type: 'bill', partyKind: 'creditor', ledgerKind: 'purchase', partyWord: 'vendor', ledgerWord: 'purchase ledger' };
 
 const sameName = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 const amountOf = (value: unknown): Paise => paiseOf(value) ?? ZERO_PAISE;
+
+/** The rate a tax line is charged at: the rate typed, else the line's GST (halved for CGST and SGST) where the amount bears it out, else what the amount makes of the base. */
+function taxRate(tax: Json, type: TaxLine['name'], base: Paise, gstRate: number | null, amount: Paise): number {
+  if (tax.isRupees !== true && typeof tax.percentage === 'number' && Number.isFinite(tax.percentage) && tax.percentage > 0) return tax.percentage;
+  const made = base === 0 ? 0 : Math.round((amount / base) * 10_000) / 100;
+  const expected = gstRate === null ? null : type === 'IGST' ? gstRate : gstRate / 2;
+  return expected !== null && Math.abs(made - expected) < 0.5 ? expected : made;
+}
 
 /** The voucher the package makes of the document, or why it refuses it. */
 export function postSalesDocument(document: KeptDocument<SalesDocumentBody>, books: Books, side: Side): Posting {
@@ -79,40 +90,75 @@ export function postSalesDocument(document: KeptDocument<SalesDocumentBody>, boo
   const credits = new Map<number, Paise>();
   const credit = (ledger: Ledger, amount: Paise) => credits.set(ledger.id, addPaise(credits.get(ledger.id) ?? ZERO_PAISE, amount));
   const ledgerNamed = (name: unknown) => (typeof name === 'string' ? books.ledgers.find((ledger) => sameName(ledger.name, name)) : undefined);
+  // The taxes as the package books them: by tax ledger and rate, in the order first charged.
+  const taxLines = new Map<string, TaxLine & { paise: Paise }>();
+  const charge = (ledger: Ledger, rate: number, amount: Paise) => {
+    if (ledger.taxType === null) return;
+    const key = `${ledger.id}@${rate}`;
+    const line = taxLines.get(key) ?? { ledgerId: ledger.id, name: ledger.taxType, rate, amount: 0, paise: ZERO_PAISE };
+    taxLines.set(key, { ...line, paise: addPaise(line.paise, amount) });
+  };
 
   const items: VoucherItem[] = [];
+  const services: VoucherLedgerLine[] = [];
+  const lineRates = new Set<number>();
   let lines = ZERO_PAISE;
+  let taxable = ZERO_PAISE;
   let taxes = ZERO_PAISE;
-  for (const [index, line] of [...listOf(sent, 'items'), ...listOf(sent, 'services')].entries()) {
-    const isItem = index < listOf(sent, 'items').length;
+  const written = [...listOf(sent, 'items').map((line) => ({ line, isItem: true })), ...listOf(sent, 'services').map((line) => ({ line, isItem: false }))];
+  for (const { line, isItem } of written) {
     const total = amountOf(line.itemTotal);
-    let lineTax = ZERO_PAISE;
-    for (const tax of listOf(line, 'custom_tax')) {
+    const name = typeof line.name === 'string' ? line.name : '';
+    const stock = isItem ? books.stockItems.find((item) => sameName(item.name, name)) : undefined;
+    if (isItem && stock === undefined) return { refused: `Stock item "${name}" does not exist in the books` };
+    // A service is booked to the ledger it names.
+    const serviceLedger = isItem ? undefined : ledgerNamed(name);
+    if (!isItem && serviceLedger === undefined) return { refused: `Ledger "${name}" does not exist in the books` };
+    const lineTaxes = listOf(line, 'custom_tax');
+    const lineTax = sumPaise(lineTaxes.map((tax) => amountOf(tax.value)));
+    const base = subtractPaise(total, lineTax);
+    const knownRate = stock?.gstRate ?? serviceLedger?.taxRate ?? null;
+    let charged = 0;
+    for (const tax of lineTaxes) {
       const ledger = ledgerNamed(tax.taxName);
       if (ledger === undefined) return { refused: `Tax ledger "${String(tax.taxName)}" does not exist in the books` };
       const value = amountOf(tax.value);
       credit(ledger, value);
-      lineTax = addPaise(lineTax, value);
+      if (ledger.taxType !== null) {
+        const rate = taxRate(tax, ledger.taxType, base, knownRate, value);
+        charge(ledger, rate, value);
+        charged += rate;
+      }
     }
-    credit(account, subtractPaise(total, lineTax));
+    credit(serviceLedger ?? account, base);
     lines = addPaise(lines, total);
+    taxable = addPaise(taxable, base);
     taxes = addPaise(taxes, lineTax);
-    if (!isItem) continue;
-    const name = typeof line.name === 'string' ? line.name : '';
-    const stock = books.stockItems.find((item) => sameName(item.name, name));
-    if (stock === undefined) return { refused: `Stock item "${name}" does not exist in the books` };
+    const gstRate = lineTaxes.length > 0 ? Math.round(charged * 100) / 100 : (knownRate ?? 0);
+    lineRates.add(gstRate);
+    if (serviceLedger !== undefined) {
+      services.push({ ledgerId: serviceLedger.id, description: typeof line.description === 'string' ? line.description : '', amount: bookRupees(base), gstRate });
+      continue;
+    }
+    if (stock === undefined) continue;
     const godownName = typeof line.godown === 'string' ? line.godown.trim() : '';
     const godown = godownName === '' ? books.godowns[0] : books.godowns.find((place) => sameName(place.name, godownName));
     if (godown === undefined) return { refused: `Godown "${godownName}" does not exist in the books` };
-    const quantity = Number(line.quantity ?? 0);
-    items.push({ stockItemId: stock.id, godownId: godown.id, quantity: Number.isFinite(quantity) ? quantity : 0, rate: Number(line.rate ?? 0) || 0, discountPercent: Number(line.item_discount_given ?? 0) || 0, amount: bookRupees(subtractPaise(total, lineTax)), gstRate: stock.gstRate, hsn: stock.hsn });
+    const discount = Number(line.item_discount_given ?? 0);
+    items.push({ stockItemId: stock.id, godownId: godown.id, quantity: Number(line.quantity), rate: Number(line.rate), discountPercent: Number.isFinite(discount) ? discount : 0, amount: bookRupees(base), gstRate, hsn: stock.hsn });
   }
   let others = ZERO_PAISE;
+  const sharedRate = lineRates.size === 1 ? [...lineRates][0] : null;
   for (const entry of listOf(sent, 'ledgers')) {
     const ledger = ledgerNamed(entry.taxName);
     if (ledger === undefined) return { refused: `Ledger "${String(entry.taxName)}" does not exist in the books` };
-    credit(ledger, amountOf(entry.value));
-    others = addPaise(others, amountOf(entry.value));
+    const value = amountOf(entry.value);
+    credit(ledger, value);
+    others = addPaise(others, value);
+    if (ledger.taxType !== null) {
+      charge(ledger, taxRate(entry, ledger.taxType, taxable, sharedRate, value), value);
+      taxes = addPaise(taxes, value);
+    }
   }
   const computed = addPaise(lines, others);
   const total = paiseOf(body.totalAmount) ?? ZERO_PAISE;
@@ -138,11 +184,12 @@ export function postSalesDocument(document: KeptDocument<SalesDocumentBody>, boo
       partyLedgerId: party.id,
       reference: side.type === 'bill' && voucherNo !== '' ? voucherNo : null,
       narration: typeof sent.narration === 'string' ? sent.narration : '',
-      placeOfSupply: typeof sent.buyerPlaceOfSuply === 'string' ? sent.buyerPlaceOfSuply : (party.party?.state ?? null),
+      placeOfSupply: typeof sent.buyerPlaceOfSuply === 'string' && sent.buyerPlaceOfSuply.trim() !== '' ? sent.buyerPlaceOfSuply : (party.party?.state ?? null),
       entries,
       items,
-      taxes: [],
-      subtotal: bookRupees(subtractPaise(computed, taxes)),
+      ...(services.length > 0 ? { services } : {}),
+      taxes: [...taxLines.values()].map(({ paise, ...line }) => ({ ...line, amount: bookRupees(paise) })),
+      subtotal: bookRupees(taxable),
       taxTotal: bookRupees(taxes),
       roundOff: bookRupees(roundOff),
       total: bookRupees(total),

@@ -5,6 +5,7 @@ import type { Books } from '../sample/types.ts';
 import { isDate } from '../sample/dates.ts';
 import { VOUCHER_SERIES } from '../books/voucher_series.ts';
 import { fiscalYearLabel } from '../sample/dates.ts';
+import { missingLinesProblem, sentLinesProblem } from '../../src/util/document_line_checks.ts';
 import type { DocumentKind, KeptDocument, Posting } from './document_kind.ts';
 import { INVOICE_SIDE, postSalesDocument, type SalesDocumentBody } from './sales_document_kind.ts';
 
@@ -47,7 +48,10 @@ export function readSalesOrderBody(raw: unknown): SalesOrderBody | string {
     const list = raw[key];
     if (list !== undefined && list !== null && (!Array.isArray(list) || !list.every(isObject))) return `${key} must be a list of objects`;
   }
-  if (lineCount(raw, 'items') + lineCount(raw, 'services') + lineCount(raw, 'otherLedgers') === 0) return 'Select at least one stock item, service or other ledgers';
+  const missing = missingLinesProblem({ stock: lineCount(raw, 'items'), service: lineCount(raw, 'services'), ledger: lineCount(raw, 'otherLedgers') }, false);
+  if (missing !== null) return missing;
+  const lines = sentLinesProblem({ items: raw.items, services: raw.services, ledgers: raw.otherLedgers }, raw.amount);
+  if (lines !== null) return lines;
   const code = raw.voucherSeriesCode;
   if (code !== undefined && code !== null && typeof code !== 'string') return 'voucherSeriesCode must be a text';
   const voucherSeriesCode = typeof code === 'string' && code !== '' ? code : null;

@@ -71,7 +71,7 @@ function kept(kind: typeof salesInvoiceKind, id: number, sent: Json, createdAt: 
   return document;
 }
 
-/** An invoice of the books as the phone had sent it: its taxable lines and its taxes as other ledgers. */
+/** An invoice of the books as the phone had sent it: its taxable lines and its taxes as other ledgers; the package rounds it. */
 function sentOf(books: Books, invoice: Voucher): Json | null {
   const party = books.ledgers.find((ledger) => ledger.id === invoice.partyLedgerId);
   const account = books.ledgers.find((ledger) => ledger.kind === 'sales' && invoice.entries.some((entry) => entry.ledgerId === ledger.id));
@@ -81,7 +81,6 @@ function sentOf(books: Books, invoice: Voucher): Json | null {
     return { json: { name: item?.name ?? '', quantity: String(line.quantity), rate: String(line.rate), itemTotal: text(bookPaise(line.amount)), item_discount_given: String(line.discountPercent), hsnCode: line.hsn, unit: item?.unit ?? '' }, total: bookPaise(line.amount) };
   });
   const ledgers = invoice.taxes.map((tax) => ({ taxName: books.ledgers.find((ledger) => ledger.id === tax.ledgerId)?.name ?? tax.name, value: tax.amount, isRupees: true, percentage: null }));
-  if (invoice.roundOff !== 0) ledgers.push({ taxName: 'Round Off', value: invoice.roundOff, isRupees: true, percentage: null });
   return { ...documentJson(party, account, invoice.date, lines), voucherNo: invoice.number, totalAmount: Math.round(invoice.total), ledgers };
 }
 

@@ -1,8 +1,8 @@
-import type { InvoiceDocument } from '../books/invoice_document.ts';
+import { addressLine, type InvoiceDocument } from '../books/invoice_document.ts';
 import { indianAmount } from '../module_page/html_text.ts';
 import { PdfWriter } from './pdf_writer.ts';
+import { printedDay as day } from './printed_day.ts';
 
-const day = (date: string) => `${date.slice(8, 10)}-${date.slice(5, 7)}-${date.slice(0, 4)}`;
 const rupees = (amount: number) => `Rs. ${indianAmount(amount)}`;
 
 /** The tax invoice as the back end attaches it to an e-mail: seller, buyer, lines, taxes and totals. */
@@ -21,7 +21,7 @@ export async function renderInvoice(invoice: InvoiceDocument): Promise<Uint8Arra
   writer.space(6);
   writer.line('Bill to', { size: 9, bold: true });
   writer.line(buyer.name, { size: 11, bold: true });
-  writer.line(`${buyer.address}, ${buyer.city} ${buyer.pincode}, ${buyer.state}`, { size: 9 });
+  writer.line(addressLine(buyer.address, buyer.city, buyer.pincode, buyer.state), { size: 9 });
   if (buyer.gstin !== null) writer.line(`GSTIN ${buyer.gstin}`, { size: 9 });
   writer.space(8);
   const withParts = invoice.lines.some((line) => line.partNumber !== '');
@@ -50,6 +50,7 @@ export async function renderInvoice(invoice: InvoiceDocument): Promise<Uint8Arra
   );
   writer.pair('Taxable value', rupees(invoice.subtotal));
   for (const tax of invoice.taxes) writer.pair(`${tax.name} ${tax.rate}%`, rupees(tax.amount));
+  for (const charge of invoice.charges) writer.pair(charge.name, rupees(charge.amount));
   if (invoice.roundOff !== 0) writer.pair('Round off', rupees(invoice.roundOff));
   writer.pair('Invoice total', rupees(invoice.total), { bold: true });
   writer.pair('Balance due', rupees(invoice.balance));

@@ -1,5 +1,6 @@
 import type { LedgerStatement } from '../books/ledger_statement.ts';
 import { balanceWithSide, indianAmount } from '../module_page/html_text.ts';
+import { printedDay as day } from './printed_day.ts';
 import { PdfWriter } from './pdf_writer.ts';
 
 export interface StatementHeading {
@@ -16,7 +17,6 @@ export function balanceText(paise: number): string {
   return balanceWithSide(paise / 100);
 }
 
-const day = (date: string) => `${date.slice(8, 10)}-${date.slice(5, 7)}-${date.slice(0, 4)}`;
 
 /** The party's ledger for the period as a PDF: balance brought forward, the vouchers, closing balance. */
 export async function renderLedgerStatement(statement: LedgerStatement, heading: StatementHeading): Promise<Uint8Array> {

@@ -1,6 +1,7 @@
 import type { Seller } from '../books/invoice_document.ts';
 import { indianAmount } from '../module_page/html_text.ts';
 import { PdfWriter } from './pdf_writer.ts';
+import { printedDay as day } from './printed_day.ts';
 
 export interface SalesOrderPrint {
   number: string;
@@ -11,11 +12,12 @@ export interface SalesOrderPrint {
   lines: Array<{ name: string; quantity: string; rate: string; amount: number }>;
   /** Other ledgers and line taxes, by name. */
   charges: Array<{ name: string; amount: number }>;
+  /** What was added to reach the whole-rupee total (negative when taken off). */
+  roundOff: number;
   total: number;
   narration: string;
 }
 
-const day = (date: string) => `${date.slice(8, 10)}-${date.slice(5, 7)}-${date.slice(0, 4)}`;
 const rupees = (amount: number) => `Rs. ${indianAmount(amount)}`;
 
 /** The sales order as the back end renders it for the phone to show and send. */
@@ -44,6 +46,7 @@ export async function renderSalesOrder(order: SalesOrderPrint): Promise<Uint8Arr
     order.lines.map((line) => [line.name, line.quantity, line.rate, indianAmount(line.amount)]),
   );
   for (const charge of order.charges) writer.pair(charge.name, rupees(charge.amount));
+  if (order.roundOff !== 0) writer.pair('Round off', rupees(order.roundOff));
   writer.pair('Order total', rupees(order.total), { bold: true });
   if (order.narration !== '') {
     writer.space(6);

@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import type { Books, Ledger } from '../sample/types.ts';
 import { postJson, signIn, TEST_TODAY, testSample, testStandin } from '../testing.ts';
+import { documentRecord } from '../books/document_record.ts';
+import { pdfText } from '../../src/util/files/testing/pdf_text.ts';
 
 const sampleBooks = (): Books => testSample().books['101'];
 const ledgerOf = (kind: Ledger['kind'], extra: (ledger: Ledger) => boolean = () => true) => sampleBooks().ledgers.find((ledger) => ledger.kind === kind && extra(ledger)) as Ledger;
@@ -90,7 +92,7 @@ describe('sales invoices made on the phone', () => {
     ['no party name', invoice({ partyName: '' }), 400],
     ['the text "null" as the party id', invoice({ partyId: 'null' }), 400],
     ['a total with paise', invoice({ totalAmount: 10.5 }), 400],
-    ['no lines', invoice({ items: [] }), 400],
+    ['no lines', invoice({ items: [], ledgers: [] }), 400],
   ])('refuse a document with %s', async (_, body, status) => {
     const { post } = await world();
     expect((await post('/api/view/createInvoice', body)).status).toBe(status);
@@ -122,5 +124,124 @@ describe('sales invoices made on the phone', () => {
     expect(fetched).toHaveLength(1);
     expect(fetched[0]).toMatchObject({ name: vendor.name, id: String(vendor.id), buyerDetails: { placeOfSupply: 'Kerala' }, stocks: { stocks: [expect.objectContaining({ quantity: '2' })] } });
     expect(await (await post('/vasklin/fetch-user-generated-bill?id=999', {})).json()).toEqual([]);
+  });
+});
+
+describe('the lines of invoices and sales orders made on the phone', () => {
+  const party = () => ledgerOf('debtor');
+  const sales = () => ledgerOf('sales');
+  const item = () => sampleBooks().stockItems[0];
+  /** One line of quantity × rate with nothing else on it; the document's total is sent as given. */
+  const invoiceOf = (quantity: unknown, rate: unknown, itemTotal: unknown, total: unknown) => ({
+    partyName: party().name,
+    partyId: String(party().id),
+    date: TEST_TODAY,
+    totalAmount: total,
+    salesLedger: sales().name,
+    salesLedgerId: String(sales().id),
+    items: [{ name: item().name, quantity, rate, itemTotal }],
+  });
+  const orderOf = (quantity: unknown, rate: unknown, itemTotal: unknown, total: unknown) => ({
+    partyName: party().name,
+    partyId: String(party().id),
+    salesOrderDate: TEST_TODAY,
+    dueDate: TEST_TODAY,
+    salesLedgerId: String(sales().id),
+    items: [{ name: item().name, quantity, rate, itemTotal }],
+    amount: total,
+  });
+
+  it.each<[string, unknown, unknown, unknown, unknown, RegExp]>([
+    ['a negative quantity', '-5', '100', '-500', 500, /^Quantity of ".+" must be more than 0$/],
+    ['a quantity of 0', '0', '100', '0', 0, /must be more than 0/],
+    ['a negative rate', '1', '-100', '100', 100, /^Rate of ".+" cannot be negative$/],
+    ['a rate of "NaN"', '1', 'NaN', '100', 100, /is not a number the books can hold/],
+    ['a rate of 1e308', '1', 1e308, '100', 100, /is not a number the books can hold/],
+    ['a quantity of Infinity', 'Infinity', '100', '100', 100, /is not a number the books can hold/],
+    ['a quantity of true', true, '100', '100', 100, /is not a number the books can hold/],
+    ['a rate of null', '1', null, '100', 100, /is not a number the books can hold/],
+    ['an amount its quantity and rate do not make', '1', '100', '500', 500, /does not follow from its quantity, rate/],
+  ])('are refused with a 400 and kept nowhere for %s', async (_, quantity, rate, itemTotal, total, reason) => {
+    const { get, post } = await world();
+    for (const [path, body, list] of [
+      ['/api/view/createInvoice', invoiceOf(quantity, rate, itemTotal, total), '/api/view/createInvoice/getInvoice?pagination=0'],
+      ['/api/create/salesOrder', orderOf(quantity, rate, itemTotal, total), '/api/view/getCreatedSalesOrders?pagination=0'],
+    ] as const) {
+      const before = ((await (await get(list)).json()) as unknown[]).length;
+      const answer = await post(path, body);
+      expect([path, answer.status, await answer.text()]).toEqual([path, 400, expect.stringMatching(reason)]);
+      expect(((await (await get(list)).json()) as unknown[]).length).toBe(before);
+    }
+  });
+
+  it('take an invoice of other-ledger lines only, as the editor does, and post it to those ledgers', async () => {
+    const { post, sync, books } = await world();
+    const body = { ...invoiceOf('1', '1', '1', 350), items: [], ledgers: [{ taxName: 'Freight Inward', value: 350, isRupees: true, percentage: null }] };
+    expect((await post('/api/view/createInvoice', body)).status).toBe(201);
+    const report = await sync();
+    const posted = books().vouchers.find((voucher) => voucher.id === report.posted[0]?.voucher.id);
+    const freight = ledgerOf('expense', (ledger) => ledger.name === 'Freight Inward');
+    expect(posted?.entries.map((entry) => [entry.ledgerId, entry.amount])).toEqual([
+      [party().id, 350],
+      [freight.id, -350],
+    ]);
+  });
+});
+
+describe('an invoice made on the phone, once in the books', () => {
+  it('is posted as the package posts one: its stock line, its service, its CGST and SGST by rate, the freight and the round-off', async () => {
+    const { get, post, sync, books } = await world();
+    const party = sampleBooks().ledgers.find((ledger) => ledger.kind === 'debtor' && ledger.party?.state === 'Maharashtra' && ledger.party.city !== '') as Ledger;
+    const sales = ledgerOf('sales', (ledger) => ledger.taxRate === 18);
+    const stock = sampleBooks().stockItems.find((item) => item.gstRate === 18);
+    if (party === undefined || stock === undefined) throw new Error('The sample books need a debtor in Maharashtra and a stock item at 18 % GST');
+    // 3 × 1,250.50 = 3,751.50 with 9 % CGST and SGST of 337.635, rounded to 337.64; a service of 800
+    // with 72 + 72; 150 of freight: 5,520.78 in all, sent as 5,521.
+    const halfOf = (paise: number) => Math.round((paise * 9) / 100);
+    const stockTax = halfOf(375150);
+    const serviceTax = halfOf(80000);
+    const exact = 375150 + 2 * stockTax + 80000 + 2 * serviceTax + 15000;
+    const total = Math.round(exact / 100);
+    const tax = (name: string, paise: number) => ({ taxName: name, value: paise / 100, isRupees: true, percentage: null });
+    const address = `${party.party?.address}, ${party.party?.city} ${party.party?.pincode}, ${party.party?.state}`;
+    const created = await post('/api/view/createInvoice', {
+      partyName: party.name,
+      partyId: String(party.id),
+      date: TEST_TODAY,
+      totalAmount: total,
+      salesLedger: sales.name,
+      salesLedgerId: String(sales.id),
+      buyerAddress: address,
+      items: [{ name: stock.name, quantity: '3', rate: '1250.50', itemTotal: String((375150 + 2 * stockTax) / 100), custom_tax: [tax('Output CGST', stockTax), tax('Output SGST', stockTax)] }],
+      services: [{ name: sales.name, rate: 800, itemTotal: (80000 + 2 * serviceTax) / 100, description: 'Fitting', custom_tax: [tax('Output CGST', serviceTax), tax('Output SGST', serviceTax)] }],
+      ledgers: [tax('Freight Inward', 15000)],
+    });
+    const { id } = (await created.json()) as { id: string };
+    const report = await sync();
+    const voucher = books().vouchers.find((entry) => entry.id === report.posted[0]?.voucher.id);
+    if (voucher === undefined) throw new Error(`Not posted: ${JSON.stringify(report.refused)}`);
+    expect(voucher.taxes.map((line) => [line.name, line.rate, inPaise(line.amount)])).toEqual([
+      ['CGST', 9, stockTax + serviceTax],
+      ['SGST', 9, stockTax + serviceTax],
+    ]);
+    expect([inPaise(voucher.subtotal), inPaise(voucher.taxTotal), inPaise(voucher.roundOff), voucher.total]).toEqual([375150 + 80000, 2 * (stockTax + serviceTax), total * 100 - exact, total]);
+    expect(voucher.items.map((line) => [line.stockItemId, line.quantity, line.rate, line.gstRate])).toEqual([[stock.id, 3, 1250.5, 18]]);
+    expect(voucher.services?.map((line) => [line.ledgerId, inPaise(line.amount)])).toEqual([[sales.id, 80000]]);
+
+    // The details read like a sample invoice's: both lines, the tax summary, rows adding up to the total.
+    const record = documentRecord(books(), party, voucher, { today: TEST_TODAY, midnight: (day) => day });
+    expect((record.lineItems as Array<{ name: string }>).map((line) => line.name)).toEqual([stock.name, sales.name]);
+    expect(record.taxes).toEqual({ 'CGST 9%': (stockTax + serviceTax) / 100, 'SGST 9%': (stockTax + serviceTax) / 100 });
+    const salesRows = Object.values(record.salesLedgerInvoice as Record<string, number>);
+    const misc = Object.values(record.expenses as Record<string, Array<Record<string, { expenseAmount: number }>>>).flatMap((group) => group.flatMap((entry) => Object.values(entry).map((value) => value.expenseAmount)));
+    expect([...salesRows, ...Object.values(record.taxes as Record<string, number>), ...misc].reduce((sum, rupees) => sum + inPaise(rupees), 0)).toBe(total * 100);
+
+    // Its PDF: the GST % of each line, the address once, and rows that add up.
+    const pdf = await get(`/api/view/createInvoice/${id}/pdf`);
+    const text = await pdfText(new Uint8Array(await pdf.arrayBuffer()));
+    expect(text).toContain(`${stock.hsn} 3 ${stock.unit} 1,250.50 18 3,751.50`);
+    expect(text.split(party.party?.pincode ?? '').length - 1).toBe(1);
+    expect(text).toContain('Freight Inward Rs. 150.00');
+    expect(text).toContain(`Round off Rs. ${((total * 100 - exact) / 100).toFixed(2)}`);
   });
 });

@@ -4,7 +4,7 @@ import type { DocumentKind, KeptDocument } from '../connector/document_kind.ts';
 import { purchaseBillKind, salesInvoiceKind, type SalesDocumentBody } from '../connector/sales_document_kind.ts';
 import { sellerOf, type InvoiceDocument } from '../books/invoice_document.ts';
 import { renderInvoice } from '../documents/invoice_pdf.ts';
-import { paiseOf, subtractPaise, sumPaise, toRupees, ZERO_PAISE } from '../../src/util/money.ts';
+import { appDocumentPrint } from '../documents/app_invoice_print.ts';
 import { jsonBody } from './client/json_body.ts';
 import { booksOf, nextNumber, organisationIdOf, seenPartyById, type Json } from './repository/shared.ts';
 
@@ -17,7 +17,6 @@ const SORTS = {
 } as const;
 
 type Kept = KeptDocument<SalesDocumentBody>;
-const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function userName(ctx: StandinContext, id: number): string {
   return ctx.state.user(id)?.name ?? '';
@@ -29,10 +28,17 @@ function numberOf(document: Kept): string {
   return document.voucher?.number ?? typed;
 }
 
+/** The name of the party's ledger in the books, else the name the phone typed for a party not yet there. */
+function partyNameOf(ctx: StandinContext, document: Kept): string {
+  const id = document.body.partyId;
+  const ledger = id === null ? undefined : ctx.state.books(document.organisationId)?.ledgers.find((entry) => String(entry.id) === id);
+  return ledger?.name ?? document.body.partyName;
+}
+
 function listRow(ctx: StandinContext, document: Kept, isBill: boolean): Json {
   const creator = userName(ctx, document.createdBy);
   return {
-    partyName: document.body.partyName,
+    partyName: partyNameOf(ctx, document),
     voucherNo: numberOf(document),
     date: document.body.date,
     createdBy: isBill ? { id: document.createdBy, name: creator } : creator,
@@ -80,63 +86,10 @@ function billReadForm(document: Kept): Json {
   };
 }
 
-function lines(sent: Json, key: string): Json[] {
-  const value = sent[key];
-  return Array.isArray(value) ? value.filter(isObject) : [];
-}
-
-/** The printed copy of an invoice made in the app. */
-function printable(c: StandinHandlerContext, ctx: StandinContext, document: Kept): InvoiceDocument {
-  const sent = document.body.sent;
-  const books = booksOf(ctx, c);
-  const party = books?.ledgers.find((ledger) => String(ledger.id) === document.body.partyId);
-  const organisation = ctx.state.organisation(organisationIdOf(ctx, c));
-  const amount = (value: unknown) => paiseOf(value) ?? ZERO_PAISE;
-  const taxes = [...lines(sent, 'items'), ...lines(sent, 'services')].flatMap((line) => lines(line, 'custom_tax')).concat(lines(sent, 'ledgers'));
-  const taxTotal = sumPaise(taxes.map((tax) => amount(tax.value)));
-  const printedLines = [...lines(sent, 'items'), ...lines(sent, 'services')].map((line) => {
-    const own = sumPaise(lines(line, 'custom_tax').map((tax) => amount(tax.value)));
-    return {
-      name: typeof line.name === 'string' ? line.name : '',
-      hsn: typeof line.hsnCode === 'string' ? line.hsnCode : '',
-      quantity: Number(line.quantity ?? 1) || 1,
-      unit: typeof line.unit === 'string' ? line.unit : '',
-      rate: Number(line.rate ?? 0) || 0,
-      discountPercent: Number(line.item_discount_given ?? 0) || 0,
-      amount: toRupees(subtractPaise(amount(line.itemTotal), own)),
-      gstRate: 0,
-      partNumber: '',
-      batch: '',
-    };
-  });
-  const total = amount(document.body.totalAmount);
-  return {
-    id: document.id,
-    guid: document.voucher?.guid ?? `app-invoice-${document.id}`,
-    number: numberOf(document) === '' ? `Draft ${document.id}` : numberOf(document),
-    date: document.body.date,
-    dueDate: null,
-    placeOfSupply: typeof sent.buyerPlaceOfSuply === 'string' ? sent.buyerPlaceOfSuply : null,
-    narration: typeof sent.narration === 'string' ? sent.narration : '',
-    seller: sellerOf(organisation?.record as unknown as Json | undefined),
-    buyer: {
-      id: party?.id ?? 0,
-      name: document.body.partyName,
-      address: typeof sent.buyerAddress === 'string' ? sent.buyerAddress : (party?.party?.address ?? ''),
-      city: party?.party?.city ?? '',
-      pincode: party?.party?.pincode ?? '',
-      state: party?.party?.state ?? '',
-      gstin: typeof sent.buyergst === 'string' && sent.buyergst !== '' ? sent.buyergst : (party?.party?.gstin ?? null),
-    },
-    lines: printedLines,
-    taxes: taxes.map((tax) => ({ name: typeof tax.taxName === 'string' ? tax.taxName : '', rate: Number(tax.percentage ?? 0) || 0, amount: toRupees(amount(tax.value)) })),
-    subtotal: toRupees(subtractPaise(total, taxTotal)),
-    taxTotal: toRupees(taxTotal),
-    roundOff: 0,
-    total: toRupees(total),
-    balance: toRupees(total),
-    irnQRCode: null,
-  };
+/** The printed copy of an invoice or bill made in the app. */
+function printable(c: StandinHandlerContext, ctx: StandinContext, document: Kept, isBill: boolean): InvoiceDocument {
+  const seller = sellerOf(ctx.state.organisation(organisationIdOf(ctx, c))?.record as unknown as Json | undefined);
+  return appDocumentPrint(booksOf(ctx, c), seller, document, isBill);
 }
 
 /** Whether the caller sees a document: everyone's with the right to all debtors, else their own. */
@@ -159,8 +112,8 @@ function listed(ctx: StandinContext, c: StandinHandlerContext, kind: DocumentKin
     .filter((document) => sees(ctx, c, document))
     .filter((document) => statuses.size === 0 || statuses.has(document.status))
     .filter((document) => users.size === 0 || users.has(document.createdBy))
-    .filter((document) => search === '' || document.body.partyName.toLowerCase().includes(search) || numberOf(document).toLowerCase().includes(search));
-  const key = (document: Kept): string | number => (field === 'party' ? document.body.partyName.toLowerCase() : field === 'date' ? `${document.body.date} ${document.createdAt}` : document.body.totalAmount);
+    .filter((document) => search === '' || partyNameOf(ctx, document).toLowerCase().includes(search) || numberOf(document).toLowerCase().includes(search));
+  const key = (document: Kept): string | number => (field === 'party' ? partyNameOf(ctx, document).toLowerCase() : field === 'date' ? `${document.body.date} ${document.createdAt}` : document.body.totalAmount);
   rows.sort((a, b) => {
     const [x, y] = [key(a), key(b)];
     const compared = x < y ? -1 : x > y ? 1 : a.id - b.id;
@@ -221,7 +174,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.post('/vasklin/fetch-user-generated-bill-pdf', ctx.auth.right('CREATE_BILLS'), (c) => {
     const document = found(c, purchaseBillKind, c.req.query('id'));
     if (document === undefined) return c.text(NO_SUCH_DOCUMENT, 404);
-    const copy = printable(c, ctx, document);
+    const copy = printable(c, ctx, document, true);
     const printed = {
       vendor: { name: copy.buyer.name, address: copy.buyer.address, state: copy.buyer.state },
       buyer: { name: copy.seller.name },
@@ -229,7 +182,9 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       date: copy.date,
       lines: copy.lines.map((line) => ({ name: line.name, quantity: line.quantity, unit: line.unit, rate: line.rate, amount: line.amount })),
       taxes: copy.taxes,
+      charges: copy.charges,
       subtotal: copy.subtotal,
+      roundOff: copy.roundOff,
       total: copy.total,
       balance: copy.balance,
     };
@@ -239,7 +194,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.get('/api/view/createInvoice/:id/pdf', ctx.auth.right('CREATE_INVOICE'), async (c) => {
     const document = found(c, salesInvoiceKind, c.req.param('id'));
     if (document === undefined) return c.text(NO_SUCH_DOCUMENT, 404);
-    const bytes = await renderInvoice(printable(c, ctx, document));
+    const bytes = await renderInvoice(printable(c, ctx, document, false));
     return c.body(bytes.slice().buffer as ArrayBuffer, 200, { 'content-type': 'application/pdf' });
   });
 

@@ -4,7 +4,7 @@ import type { KeptDocument } from '../connector/document_kind.ts';
 import { salesOrderKind, type SalesOrderBody } from '../connector/sales_order_kind.ts';
 import { sellerOf } from '../books/invoice_document.ts';
 import { renderSalesOrder } from '../documents/sales_order_pdf.ts';
-import { paiseOf, toRupees, ZERO_PAISE } from '../../src/util/money.ts';
+import { paiseOf, subtractPaise, sumPaise, toRupees, ZERO_PAISE } from '../../src/util/money.ts';
 import { jsonBody, objectBody } from './client/json_body.ts';
 import { recordCommunication } from './messaging/communication_records.ts';
 import { nextNumber, organisationIdOf, pdfResponse, seenPartyById, type Json } from './repository/shared.ts';
@@ -125,6 +125,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const text = (key: string) => (typeof sent[key] === 'string' ? (sent[key] as string) : '');
     const rupees = (value: unknown) => toRupees(paiseOf(value) ?? ZERO_PAISE);
     const lines = [...objects(sent.items), ...objects(sent.services)];
+    const written = sumPaise([...lines.map((line) => paiseOf(line.itemTotal) ?? ZERO_PAISE), ...objects(sent.otherLedgers).map((line) => paiseOf(line.value) ?? ZERO_PAISE)]);
     const bytes = await renderSalesOrder({
       number: numberOf(document) === '' ? `Draft ${document.id}` : numberOf(document),
       date: document.body.salesOrderDate,
@@ -133,6 +134,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       buyer: { name: document.body.partyName, address: text('buyerAddress'), gstin: text('buyergst') === '' ? null : text('buyergst') },
       lines: lines.map((line) => ({ name: typeof line.name === 'string' ? line.name : '', quantity: String(line.quantity ?? ''), rate: String(line.rate ?? ''), amount: rupees(line.itemTotal) })),
       charges: objects(sent.otherLedgers).map((line) => ({ name: typeof line.taxName === 'string' ? line.taxName : '', amount: rupees(line.value) })),
+      roundOff: toRupees(subtractPaise(paiseOf(document.body.amount) ?? ZERO_PAISE, written)),
       total: document.body.amount,
       narration: text('narration'),
     });

@@ -284,6 +284,15 @@ export interface VoucherItem {
   hsn: string;
 }
 
+/** A line of an invoice or bill booked to a ledger of its own rather than a stock item: a service. */
+export interface VoucherLedgerLine {
+  ledgerId: number;
+  description: string;
+  /** Taxable value of the line. */
+  amount: number;
+  gstRate: number;
+}
+
 export interface TaxLine {
   ledgerId: number;
   name: 'CGST' | 'SGST' | 'IGST';
@@ -315,6 +324,8 @@ export interface Voucher {
   placeOfSupply: string | null;
   entries: LedgerEntry[];
   items: VoucherItem[];
+  /** Service lines, in the order they were written; absent where there are none. */
+  services?: VoucherLedgerLine[];
   taxes: TaxLine[];
   /** Taxable value before tax (0 for vouchers without items). */
   subtotal: number;

@@ -10,6 +10,8 @@ import { documentOfParty, documentRecord } from '../../books/document_record.ts'
 import { inLimits } from '../../books/customer_vouchers.ts';
 import { isDate } from '../../sample/dates.ts';
 import { sellerOf } from '../../books/invoice_document.ts';
+import { voucherCharges } from '../../books/voucher_charges.ts';
+import { printedDay } from '../../documents/printed_day.ts';
 
 /**
  * The organisation's purchase bills, newest first, a page at a time (`page` from 0, `pageSize` at
@@ -150,7 +152,9 @@ export const functions: ModuleFunctionTable = {
           buyer,
           lines: bill.items.map((line) => ({ name: items.get(line.stockItemId)?.name ?? '', quantity: line.quantity, unit: items.get(line.stockItemId)?.unit ?? '', rate: line.rate, amount: line.amount })),
           taxes: bill.taxes.map((tax) => ({ name: tax.name, rate: tax.rate, amount: tax.amount })),
+          charges: voucherCharges(data.books, bill),
           subtotal: bill.subtotal,
+          roundOff: bill.roundOff,
           total: bill.total,
           balance: voucherById(data.books).get(bill.id)?.balance ?? 0,
         },
@@ -169,7 +173,13 @@ export const functions: ModuleFunctionTable = {
       .filter((tax): tax is Record<string, unknown> => typeof tax === 'object' && tax !== null)
       .map((tax) => `<tr><td colspan="3">${escapeHtml(tax.name)} ${escapeHtml(tax.rate)}%</td>${amountCell(tax.amount)}</tr>`)
       .join('');
+    // The other ledgers and the round-off, so that the rows add up to the total.
+    const charges = (Array.isArray(params.charges) ? params.charges : [])
+      .filter((charge): charge is Record<string, unknown> => typeof charge === 'object' && charge !== null)
+      .map((charge) => `<tr><td colspan="3">${escapeHtml(charge.name)}</td>${amountCell(charge.amount)}</tr>`)
+      .join('');
+    const roundOff = typeof params.roundOff === 'number' && params.roundOff !== 0 ? `<tr><td colspan="3">Round off</td>${amountCell(params.roundOff)}</tr>` : '';
     const number = escapeHtml(params.number);
-    return `<!DOCTYPE html><html><head><meta charset="utf-8"><title>Bill ${number}</title>${STYLE}</head><body><h1>${escapeHtml(vendor.name)}</h1><p>${escapeHtml(vendor.address)}, ${escapeHtml(vendor.state)}</p><h2>Purchase bill ${number}</h2><p>Date ${escapeHtml(params.date)}${params.dueDate ? ` · Due ${escapeHtml(params.dueDate)}` : ''}</p><p><strong>Billed to</strong><br>${escapeHtml(buyer.name)}</p><table><tr><th>Item</th><th>Qty</th><th>Rate</th><th>Amount</th></tr>${rows}<tr><td colspan="3">Taxable value</td>${amountCell(params.subtotal)}</tr>${taxes}<tr><td colspan="3">Bill total (${currency})</td>${amountCell(params.total)}</tr><tr><td colspan="3">Balance (${currency})</td>${amountCell(params.balance)}</tr></table></body></html>`;
+    return `<!DOCTYPE html><html><head><meta charset="utf-8"><title>Bill ${number}</title>${STYLE}</head><body><h1>${escapeHtml(vendor.name)}</h1><p>${escapeHtml(vendor.address)}, ${escapeHtml(vendor.state)}</p><h2>Purchase bill ${number}</h2><p>Date ${escapeHtml(printedDay(params.date))}${params.dueDate ? ` · Due ${escapeHtml(printedDay(params.dueDate))}` : ''}</p><p><strong>Billed to</strong><br>${escapeHtml(buyer.name)}</p><table><tr><th>Item</th><th>Qty</th><th>Rate</th><th>Amount</th></tr>${rows}<tr><td colspan="3">Taxable value</td>${amountCell(params.subtotal)}</tr>${taxes}${charges}${roundOff}<tr><td colspan="3">Bill total (${currency})</td>${amountCell(params.total)}</tr><tr><td colspan="3">Balance (${currency})</td>${amountCell(params.balance)}</tr></table></body></html>`;
   },
 };

@@ -5,6 +5,7 @@ import type { LoadedData, ModuleFunctionTable } from '../types.ts';
 import { ModuleError } from '../types.ts';
 import { memoised, voucherById } from '../../books/book_index.ts';
 import { settlementsByBill } from '../../books/document_record.ts';
+import { voucherCharges } from '../../books/voucher_charges.ts';
 import { creditNoteStatus, invoiceStatus } from '../../books/customer_vouchers.ts';
 import { maySeeParty } from '../../books/party_access.ts';
 import { objectParam, rightsParam, textParam, wholeParam } from '../params.ts';
@@ -168,13 +169,14 @@ function itemRows(books: Books, voucher: Voucher): Array<Record<string, unknown>
   return voucher.items.map((line) => {
     const item = items.get(line.stockItemId);
     return { rate: line.rate, unit: item?.unit ?? '', quantity: String(line.quantity), itemTotal: line.amount, discount: line.discountPercent, name: item?.name ?? '', hsnCode: line.hsn };
-  });
+  }).concat((voucher.services ?? []).map((line) => ({ rate: line.amount, unit: '', quantity: '1', itemTotal: line.amount, discount: 0, name: books.ledgers.find((ledger) => ledger.id === line.ledgerId)?.name ?? '', hsnCode: '' })));
 }
 
-/** The taxes by name, in the order they first come, and the round-off, so that net amount and taxes add up to the total. */
-function taxRows(voucher: Voucher): Record<string, number> {
+/** The taxes by name, in the order they first come, the other ledgers and the round-off, so that net amount and taxes add up to the total. */
+function taxRows(books: Books, voucher: Voucher): Record<string, number> {
   const taxes: Record<string, number> = {};
   for (const tax of voucher.taxes) taxes[tax.name] = add(taxes[tax.name] ?? 0, tax.amount);
+  for (const charge of voucherCharges(books, voucher)) taxes[charge.name] = add(taxes[charge.name] ?? 0, charge.amount);
   if (voucher.roundOff !== 0) taxes['Round Off'] = voucher.roundOff;
   return taxes;
 }
@@ -244,7 +246,7 @@ export const functions: ModuleFunctionTable = {
       items: isDocument ? itemRows(data.books, voucher) : [],
       netAmount: isDocument ? voucher.subtotal : voucher.total,
       totalDiscount: discountOf(voucher),
-      taxes: taxRows(voucher),
+      taxes: taxRows(data.books, voucher),
     };
   },
 

@@ -3,7 +3,8 @@ import { ModuleError } from '../types.ts';
 import { objectParam, rightsParam, textParam, wholeParam } from '../params.ts';
 import { partyLedger } from '../book_figures.ts';
 import { escapeHtml, indianAmount } from '../html_text.ts';
-import { invoiceDocument, invoiceOfParty, sellerOf, type InvoiceLine } from '../../books/invoice_document.ts';
+import { addressLine, invoiceDocument, invoiceOfParty, sellerOf, type InvoiceLine } from '../../books/invoice_document.ts';
+import { printedDay as day } from '../../documents/printed_day.ts';
 
 const flag = (value: unknown) => value === true;
 
@@ -15,7 +16,6 @@ function lines(value: unknown): InvoiceLine[] {
 
 const amountCell = (value: unknown) => `<td class="amount">${typeof value === 'number' ? indianAmount(value) : ''}</td>`;
 const cell = (value: unknown) => `<td>${escapeHtml(value)}</td>`;
-const day = (value: unknown) => (typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) ? `${value.slice(8, 10)}-${value.slice(5, 7)}-${value.slice(0, 4)}` : '');
 
 export const functions: ModuleFunctionTable = {
   /**
@@ -49,10 +49,14 @@ export const functions: ModuleFunctionTable = {
       .filter((tax): tax is Record<string, unknown> => typeof tax === 'object' && tax !== null)
       .map((tax) => `<tr><td colspan="7">${escapeHtml(tax.name)} ${escapeHtml(tax.rate)}%</td>${amountCell(tax.amount)}</tr>`)
       .join('');
+    const charges = (Array.isArray(params.charges) ? params.charges : [])
+      .filter((charge): charge is Record<string, unknown> => typeof charge === 'object' && charge !== null)
+      .map((charge) => `<tr><td colspan="7">${escapeHtml(charge.name)}</td>${amountCell(charge.amount)}</tr>`)
+      .join('');
     // The round-off the e-mailed copy prints, so that the rows add up to the total.
     const roundOff = typeof params.roundOff === 'number' && params.roundOff !== 0 ? `<tr><td colspan="7">Round off</td>${amountCell(params.roundOff)}</tr>` : '';
     const qr = typeof params.irnQRCode === 'string' && params.irnQRCode.startsWith('data:image/png;base64,') ? `<img class="qr" alt="e-invoice QR code" src="${escapeHtml(params.irnQRCode)}">` : '';
     const number = escapeHtml(params.number);
-    return `<!DOCTYPE html><html><head><meta charset="utf-8"><title>Invoice ${number}</title><style>body{font-family:sans-serif;font-size:15px;color:#1f1f1f}h1{font-size:26px;margin:0}h2{font-size:20px}table{width:100%;border-collapse:collapse}td,th{border:1px solid #999;padding:5px;text-align:left}.amount{text-align:right}.qr{float:right;width:120px;height:120px}.total td{font-weight:bold}</style></head><body>${qr}<h1>${escapeHtml(seller.name)}</h1><p>${escapeHtml(seller.address)}, ${escapeHtml(seller.state)} ${escapeHtml(seller.pincode)}${seller.gstin ? `<br>GSTIN ${escapeHtml(seller.gstin)}` : ''}</p><h2>Tax invoice ${number}</h2><p>Date ${day(params.date)}${params.dueDate ? ` · Due ${day(params.dueDate)}` : ''}</p><p><strong>Bill to</strong><br>${escapeHtml(buyer.name)}<br>${escapeHtml(buyer.address)}, ${escapeHtml(buyer.city)} ${escapeHtml(buyer.pincode)}, ${escapeHtml(buyer.state)}${buyer.gstin ? `<br>GSTIN ${escapeHtml(buyer.gstin)}` : ''}</p><table><tr><th>Item</th><th>Part no.</th><th>Batch</th><th>HSN</th><th>Qty</th><th>Rate</th><th>GST %</th><th>Amount</th></tr>${rows}<tr><td colspan="7">Taxable value</td>${amountCell(params.subtotal)}</tr>${taxes}${roundOff}<tr class="total"><td colspan="7">Invoice total (${currency})</td>${amountCell(params.total)}</tr><tr><td colspan="7">Balance due (${currency})</td>${amountCell(params.balance)}</tr></table></body></html>`;
+    return `<!DOCTYPE html><html><head><meta charset="utf-8"><title>Invoice ${number}</title><style>body{font-family:sans-serif;font-size:15px;color:#1f1f1f}h1{font-size:26px;margin:0}h2{font-size:20px}table{width:100%;border-collapse:collapse}td,th{border:1px solid #999;padding:5px;text-align:left}.amount{text-align:right}.qr{float:right;width:120px;height:120px}.total td{font-weight:bold}</style></head><body>${qr}<h1>${escapeHtml(seller.name)}</h1><p>${escapeHtml(seller.address)}, ${escapeHtml(seller.state)} ${escapeHtml(seller.pincode)}${seller.gstin ? `<br>GSTIN ${escapeHtml(seller.gstin)}` : ''}</p><h2>Tax invoice ${number}</h2><p>Date ${day(params.date)}${params.dueDate ? ` · Due ${day(params.dueDate)}` : ''}</p><p><strong>Bill to</strong><br>${escapeHtml(buyer.name)}<br>${escapeHtml(addressLine(String(buyer.address ?? ''), String(buyer.city ?? ''), String(buyer.pincode ?? ''), String(buyer.state ?? '')))}${buyer.gstin ? `<br>GSTIN ${escapeHtml(buyer.gstin)}` : ''}</p><table><tr><th>Item</th><th>Part no.</th><th>Batch</th><th>HSN</th><th>Qty</th><th>Rate</th><th>GST %</th><th>Amount</th></tr>${rows}<tr><td colspan="7">Taxable value</td>${amountCell(params.subtotal)}</tr>${taxes}${charges}${roundOff}<tr class="total"><td colspan="7">Invoice total (${currency})</td>${amountCell(params.total)}</tr><tr><td colspan="7">Balance due (${currency})</td>${amountCell(params.balance)}</tr></table></body></html>`;
   },
 };
