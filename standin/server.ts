@@ -20,6 +20,8 @@ import { mountStorage } from './storage/storage_routes.ts';
 import { AppFiles, ASK_AGAIN, IMMUTABLE } from './app_files.ts';
 import { idempotentWrites } from './requests/idempotent_writes.ts';
 import { boundedBodies } from './requests/body_limit.ts';
+import { soundJsonBodies } from './requests/json_shape.ts';
+import { undoneOnFailure } from './requests/write_undo.ts';
 import { frameAddress, isStoragePageHost } from '../src/platform/web_view.ts';
 import { E_KYC_BASE } from './routes/e_kyc_gateway.ts';
 import { isWebAppSiteHost, webAppFrameOrigins } from './web_app_hosts.ts';
@@ -87,7 +89,9 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
     await next();
   });
   if (options.control) app.use('*', recordAndFault(log, faults));
+  app.use('*', soundJsonBodies());
   app.use('*', idempotentWrites(currentState));
+  app.use('*', undoneOnFailure(currentState));
   app.get('/__standin/health', (c) => c.json({ ok: true }));
   if (options.control) mountControl(app, { log, faults, state: currentState, reset });
   mountPlatform(app, currentState);

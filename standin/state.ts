@@ -2,6 +2,7 @@ import type { Books, Membership, SampleData, SampleOrganisation, SampleUser } fr
 import { TokenStore } from './auth/tokens.ts';
 import { PasswordStore } from './auth/passwords.ts';
 import { DEFAULT_REMOTE_CONFIG } from './platform/remote_config.ts';
+import { runningWrite, WriteUndo } from './requests/write_undo.ts';
 
 /**
  * Everything the stand-in holds in memory: a working copy of the sample, the tokens issued, the
@@ -16,12 +17,12 @@ export class StandinState {
   readonly remoteConfig: Record<string, string>;
   private readonly slots = new Map<string, unknown>();
   private fixedNow: number | null = null;
-
   private readonly clock: () => number;
+
   constructor(seed: SampleData, accessTokenMs: number, now: () => number = Date.now) {
     const { books, ...rest } = seed;
-    this.data = { ...structuredClone(rest), books: lazyCopies(books) };
     this.clock = now;
+    this.data = { ...structuredClone(rest), books: lazyCopies(books) };
     this.tokens = new TokenStore(accessTokenMs, now);
     this.remoteConfig = { ...DEFAULT_REMOTE_CONFIG };
   }
@@ -31,8 +32,16 @@ export class StandinState {
    * first use and forgotten at reset. Read it on every request; never keep it across requests.
    */
   slot<T>(key: string, init: () => T): T {
+    const write = runningWrite();
+    if (write?.belongsTo(this.slots) === true) write.touch(key);
     if (!this.slots.has(key)) this.slots.set(key, init());
     return this.slots.get(key) as T;
+  }
+
+  /** What a write is about to change, so that a failed write can be taken back (`requests/write_undo.ts`). */
+  beginWrite(): WriteUndo {
+    const { users, organisations, memberships } = this.data;
+    return new WriteUndo(this.slots, this.data, structuredClone({ users, organisations, memberships }));
   }
 
   /**

@@ -20,6 +20,13 @@ function probe() {
   return { route, sizes };
 }
 
+/** A JSON text of that many bytes: one long string. */
+function jsonText(bytes: number): Uint8Array<ArrayBuffer> {
+  const body = new Uint8Array(bytes).fill(120);
+  body[0] = body[bytes - 1] = 0x22;
+  return body;
+}
+
 function streamOf(bytes: number): ReadableStream<Uint8Array> {
   let left = bytes;
   return new ReadableStream({
@@ -54,7 +61,7 @@ describe('bodies are bounded', () => {
   ])('%s, its length told, answers %i', async (_case, bytes, contentType, status) => {
     const { route, sizes } = probe();
     const standin = await testStandin({ routes: [route] });
-    const answer = await standin.app.request('/halvorn/probe-body', { method: 'POST', headers: { 'content-type': contentType, 'content-length': String(bytes) }, body: new Uint8Array(bytes).fill(120) });
+    const answer = await standin.app.request('/halvorn/probe-body', { method: 'POST', headers: { 'content-type': contentType, 'content-length': String(bytes) }, body: jsonText(bytes) });
     expect(answer.status).toBe(status);
     expect(sizes).toEqual(status === 200 ? [bytes] : []);
   });

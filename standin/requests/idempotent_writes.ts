@@ -11,8 +11,10 @@ export const BAD_KEY_BODY = 'The Idempotency-Key header must be a text of 1 to 2
 export const KEY_REUSED_BODY = 'This Idempotency-Key was sent with another request';
 
 const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
-/** How many answers a state keeps; the oldest go first. */
-const KEPT_ANSWERS = 5000;
+/** How many answers are kept for one caller in one organisation; that caller's oldest go first. */
+export const KEPT_ANSWERS_PER_CALLER = 5000;
+/** How long a key is remembered. */
+export const KEY_LIFE_MS = 24 * 60 * 60_000;
 
 interface KeptAnswer {
   status: number;
@@ -25,7 +27,12 @@ interface KeyUse {
   request: string;
   /** The first answer; null when it did nothing that counts (a 401, a server error). */
   answer: Promise<KeptAnswer | null>;
+  /** When the key came first, in milliseconds since 1970. */
+  at: number;
 }
+
+/** The keys of one caller in one organisation, oldest first. */
+type CallerKeys = Map<string, KeyUse>;
 
 /** The sf-string of the header ("…"), or a bare token as older clients send it. */
 export function keyOf(header: string): string | null {
@@ -66,13 +73,23 @@ export async function bodyDigest(request: Request): Promise<string> {
   return `bytes:${sha256(new Uint8Array(await request.clone().arrayBuffer()))}`;
 }
 
-function uses(state: StandinState): Map<string, KeyUse> {
-  return state.slot('idempotent writes', () => new Map<string, KeyUse>());
+/** The keys of the caller in the organisation, those older than their life dropped. */
+function usesOf(state: StandinState, caller: string, now: number): CallerKeys {
+  const all = state.slot('idempotent writes', () => new Map<string, CallerKeys>());
+  let mine = all.get(caller);
+  if (mine === undefined) all.set(caller, (mine = new Map()));
+  for (const [key, use] of mine) {
+    if (now - use.at <= KEY_LIFE_MS) break;
+    mine.delete(key);
+  }
+  return mine;
 }
 
 /**
- * A write of the API that carries an Idempotency-Key is done once per caller and key: a repeat
- * gets the first answer again, and is not done again, even while the first is still running.
+ * A write of the API that carries an Idempotency-Key is done once per caller, organisation and
+ * key, for a day: a repeat gets the first answer again, and is not done again, even while the
+ * first is still running. Each caller's keys are kept apart, so one caller's many keys never push
+ * out another's.
  * The same key with another request answers 422. Requests without the header, and those of no
  * signed-in caller, go through as they are.
  */
@@ -88,9 +105,10 @@ export function idempotentWrites(state: () => StandinState): MiddlewareHandler<S
     const current = state();
     const caller = current.tokens.userOf(c.req.header('authorization') ?? '');
     if (caller === null) return next();
-    const request = [c.req.method, base, endpoint, url.search, c.req.header('organizationId') ?? '', await bodyDigest(c.req.raw)].join('\n');
-    const kept = uses(current);
-    const name = `${caller}\n${key}`;
+    const organisation = c.req.header('organizationId') ?? '';
+    const request = [c.req.method, base, endpoint, url.search, await bodyDigest(c.req.raw)].join('\n');
+    const kept = usesOf(current, `${caller}\n${organisation}`, current.now().getTime());
+    const name = key;
     // A first request that did nothing that counts hands the key on to the next repeat.
     for (let earlier = kept.get(name); earlier !== undefined; earlier = kept.get(name)) {
       if (earlier.request !== request) return c.text(KEY_REUSED_BODY, 422);
@@ -98,9 +116,9 @@ export function idempotentWrites(state: () => StandinState): MiddlewareHandler<S
       if (answer !== null) return replay(answer);
     }
     let settle: (answer: KeptAnswer | null) => void = () => undefined;
-    const mine: KeyUse = { request, answer: new Promise((resolve) => (settle = resolve)) };
+    const mine: KeyUse = { request, answer: new Promise((resolve) => (settle = resolve)), at: current.now().getTime() };
     kept.set(name, mine);
-    if (kept.size > KEPT_ANSWERS) kept.delete(kept.keys().next().value as string);
+    if (kept.size > KEPT_ANSWERS_PER_CALLER) kept.delete(kept.keys().next().value as string);
     const forget = () => {
       if (kept.get(name) === mine) kept.delete(name);
       settle(null);

@@ -41,7 +41,7 @@ function nudges(ctx: StandinContext, c: StandinHandlerContext): Array<{ type: st
 
 /** The lending banners' sources: the pay-later card, the organisation's applications, nudges and the credit-line lead. */
 export function register(api: StandinApi, ctx: StandinContext): void {
-  api.get('/brastel/los/card-view', ctx.auth.member, (c) => {
+  api.get('/brastel/los/card-view', ctx.auth.right('LENDING'), (c) => {
     const organisation = ctx.auth.session(c).organisation;
     if (!mayBorrow(organisation)) return c.json({ isCardVisible: false });
     return c.json({
@@ -61,7 +61,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     return c.json([]);
   });
 
-  api.get('/pantor/get-nudging-data', ctx.auth.member, (c) => (mayBorrow(ctx.auth.session(c).organisation) ? c.json(nudges(ctx, c)) : c.json([])));
+  api.get('/pantor/get-nudging-data', ctx.auth.right('LENDING'), (c) => (mayBorrow(ctx.auth.session(c).organisation) ? c.json(nudges(ctx, c)) : c.json([])));
 
   // A credit-line lead is the organisation's application to borrow: it takes the lending right.
   api.post('/halvorn/lending-signup-to-zapier', ctx.auth.right('LENDING'), async (c) => {

@@ -98,7 +98,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     return c.json({ isCashbackEnabled: false, maxDiscountWorth: '', message: '', contactWiseCashbackEnabled: ids.map((contactId) => ({ contactId, isCashbackEnabled: false })) });
   });
 
-  api.get('/ostrel/vendor-payout/list-all-banks', ctx.auth.member, (c) => {
+  api.get('/ostrel/vendor-payout/list-all-banks', ctx.auth.right('CREATE_PAYMENT', 'VENDORS'), (c) => {
     const id = c.req.query('contactId') ?? '';
     if (!/^\d{1,9}$/.test(id)) return c.text('contactId is required', 400);
     // Customers get no payouts: they have no recipient bank.

@@ -8,6 +8,8 @@ const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2
 const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x31, 0x2e, 0x37]);
 const company = gstinRegister().find((entry) => entry.constitutionType === 'Private Limited Company')!;
 const proprietor = gstinRegister().find((entry) => entry.constitutionType === 'Proprietorship')!;
+/** A kept document's address as it is handed out: signed, for a few minutes. */
+const SIGNED_PNG = /\/storage\/kyc-documents\/[0-9a-f]{32}\.png\?expires=\d+&signature=[0-9a-f]{64}$/;
 
 async function world() {
   const standin = await testStandin();
@@ -94,9 +96,16 @@ describe('the payment gateway’s KYC application', () => {
     tooLarge.set(PDF);
     expect((await upload(fields, tooLarge)).status).toBe(413);
     const { documents } = (await prefill('DOCUMENT_DETAILS')) as { documents: Array<Record<string, string>> };
-    expect(documents).toEqual([{ type: 'POI_KYC', documentName: 'pan', documentFrontUrl: expect.stringMatching(/\/storage\/kyc-documents\/[0-9a-f]{32}\.png$/), documentBackUrl: '', verified: null, documentNumber: null }]);
-    const served = await standin.app.request(new URL(documents[0].documentFrontUrl).pathname);
-    expect([served.status, served.headers.get('cache-control'), [...new Uint8Array(await served.arrayBuffer())]]).toEqual([200, 'no-store', [...PNG]]);
+    expect(documents).toEqual([{ type: 'POI_KYC', documentName: 'pan', documentFrontUrl: expect.stringMatching(SIGNED_PNG), documentBackUrl: '', verified: null, documentNumber: null }]);
+    const address = new URL(documents[0].documentFrontUrl);
+    const served = await standin.app.request(`${address.pathname}${address.search}`);
+    expect([served.status, served.headers.get('cache-control'), served.headers.get('x-content-type-options'), [...new Uint8Array(await served.arrayBuffer())]]).toEqual([200, 'no-store', 'nosniff', [...PNG]]);
+    // Without its signature, with another's, or once its few minutes are over, the address opens nothing.
+    const signature = address.searchParams.get('signature') ?? '';
+    const forged = `${address.pathname}?expires=${address.searchParams.get('expires')}&signature=${signature.replace(/^./, signature.startsWith('0') ? '1' : '0')}`;
+    for (const path of [address.pathname, forged]) expect((await standin.app.request(path)).status).toBe(403);
+    await standin.app.request('/__standin/clock', postJson({ now: new Date(Date.now() + 16 * 60_000).toISOString() }));
+    expect((await standin.app.request(`${address.pathname}${address.search}`)).status).toBe(403);
   });
 
   it('gives the cancelled cheque to the bank step and asks for the proof of a proprietorship', async () => {
@@ -178,8 +187,8 @@ describe('the organisation’s own KYC', () => {
     const gst = await send('/halvorn/organization/upload-gst-certificate', 'gstCertificate', PDF, { gstNumber: company.gstNo });
     expect(await gst.json()).toEqual({ gstNumber: company.gstNo, panNumber: company.businessPAN });
     const pan = (await (await send('/halvorn/organization/upload-pan-card', 'panCard', PNG)).json()) as Record<string, string>;
-    expect(pan).toEqual({ panNumber: company.businessPAN, panCardUrl: expect.stringMatching(/\/storage\/kyc-documents\/[0-9a-f]{32}\.png$/) });
-    expect(await details()).toMatchObject({ status: 'pending', gstNumber: company.gstNo, panNumber: company.businessPAN, panCardLink: pan.panCardUrl, isPanVerified: true });
+    expect(pan).toEqual({ panNumber: company.businessPAN, panCardUrl: expect.stringMatching(SIGNED_PNG) });
+    expect(await details()).toMatchObject({ status: 'pending', gstNumber: company.gstNo, panNumber: company.businessPAN, panCardLink: expect.stringContaining(new URL(pan.panCardUrl).pathname), isPanVerified: true });
     const request = (await (await standin.app.request('/halvorn/organization/generate-kyc-request', { headers })).json()) as Record<string, string>;
     const done = await standin.app.request('/outside/e-kyc/production/complete', {
       method: 'POST',
@@ -195,7 +204,8 @@ describe('the organisation’s own KYC', () => {
     const { accessToken } = await signIn(standin, 'owner@example.com');
     const details = (await (await standin.app.request('/halvorn/organization/kyc-verification-details', { headers: { authorization: accessToken, organizationId: '101' } })).json()) as Record<string, string>;
     expect(details).toMatchObject({ status: 'approved', isPanVerified: true });
-    const certificate = await standin.app.request(new URL(details.gstCertificateLink).pathname);
+    const link = new URL(details.gstCertificateLink);
+    const certificate = await standin.app.request(`${link.pathname}${link.search}`);
     expect([certificate.status, certificate.headers.get('content-type')]).toEqual([200, 'application/pdf']);
   });
 });

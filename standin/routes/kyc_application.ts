@@ -24,7 +24,7 @@ import {
   type KycStep,
   type StoredDocument,
 } from './kyc/kyc_application_state.ts';
-import { checkedFile, keepFile, serveKycFiles } from './kyc/kyc_files.ts';
+import { checkedFile, keepFile, serveKycFiles, signedKycAddress } from './kyc/kyc_files.ts';
 
 const RIGHT = 'BANK_DETAILS_SETTINGS';
 const ORG_ID = /^\d{1,9}$/;
@@ -43,8 +43,8 @@ function applicationFor(ctx: StandinContext, c: StandinHandlerContext, orgId: un
   return applicationOf(ctx, Number(text));
 }
 
-function documentJson(document: StoredDocument) {
-  return { type: document.type, documentName: document.documentName, documentFrontUrl: document.front ?? '', documentBackUrl: document.back ?? '', verified: null, documentNumber: null };
+function documentJson(document: StoredDocument, now: number) {
+  return { type: document.type, documentName: document.documentName, documentFrontUrl: signedKycAddress(document.front, now), documentBackUrl: signedKycAddress(document.back, now), verified: null, documentNumber: null };
 }
 
 function storedDocument(application: KycApplication, type: DocumentType, documentName: string | null): StoredDocument | undefined {
@@ -54,6 +54,7 @@ function storedDocument(application: KycApplication, type: DocumentType, documen
 function prefill(ctx: StandinContext, application: KycApplication, step: KycStep): Record<string, unknown> {
   const organisation = ctx.state.organisation(application.organisationId);
   const business = application.business;
+  const now = ctx.state.now().getTime();
   switch (step) {
     case 'BASIC_DETAILS':
       return {
@@ -85,20 +86,20 @@ function prefill(ctx: StandinContext, application: KycApplication, step: KycStep
     case 'DOCUMENT_DETAILS':
       return {
         businessType: business?.constitutionType ?? '',
-        documents: application.documents.filter((document) => document.type !== 'ADDITIONAL_DOCUMENTS').map(documentJson),
+        documents: application.documents.filter((document) => document.type !== 'ADDITIONAL_DOCUMENTS').map((document) => documentJson(document, now)),
         businessProofRequired: business?.constitutionType === 'Proprietorship',
         businessProofTypes: BUSINESS_PROOF_TYPES,
       };
     case 'BANK_DETAILS': {
       const cheque = storedDocument(application, 'ADDITIONAL_DOCUMENTS', 'cancelled_cheque');
-      return { accountHolderName: '', bankName: '', accountNumber: '', ifsc: '', ...application.bankDetails, cancelledChequeDocument: cheque === undefined ? null : documentJson(cheque) };
+      return { accountHolderName: '', bankName: '', accountNumber: '', ifsc: '', ...application.bankDetails, cancelledChequeDocument: cheque === undefined ? null : documentJson(cheque, now) };
     }
     case 'ADDITIONAL_DETAILS': {
       const asked = application.kycStatus === 'DETAILS_REQUIRED' ? CLARIFICATIONS : [];
       return {
         additionalDetails: asked.map((requirement) => {
           const stored = requirement.fieldType === 'document' ? storedDocument(application, (requirement.type ?? 'ADDITIONAL_DOCUMENTS') as DocumentType, requirement.documentName) : undefined;
-          return { ...requirement, text: null, documentFrontUrl: stored?.front ?? '', documentBackUrl: stored?.back ?? '' };
+          return { ...requirement, text: null, documentFrontUrl: signedKycAddress(stored?.front ?? null, now), documentBackUrl: signedKycAddress(stored?.back ?? null, now) };
         }),
         KycAdditionalDetailModel: application.needsSupport,
       };
@@ -250,7 +251,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const address = keepFile(ctx, c, application.organisationId, checked.format, checked.file.bytes);
     keepDocument(application, type as DocumentType, documentName, documentFront === 'true', address);
     if (application.kycStatus === 'PENDING') application.kycStatus = 'IN_PROGRESS';
-    return c.json({ type, documentName, documentFront: documentFront === 'true', documentUrl: address });
+    return c.json({ type, documentName, documentFront: documentFront === 'true', documentUrl: signedKycAddress(address, ctx.state.now().getTime()) });
   });
 
   api.get('/account-management/generate-aadhar-kyc-request', ctx.auth.member, (c) => {

@@ -4,7 +4,7 @@ import { isValidGstin } from './ledger_creation/gst_state_codes.ts';
 import { parseForm } from './client/form_files.ts';
 import { jsonBody } from './client/json_body.ts';
 import { newEKycRequest } from './kyc_application.ts';
-import { checkedFile, keepFile, SAMPLE_PDF, SAMPLE_PNG } from './kyc/kyc_files.ts';
+import { checkedFile, keepFile, SAMPLE_PDF, SAMPLE_PNG, signedKycAddress } from './kyc/kyc_files.ts';
 
 /**
  * An organisation of the sample that is already approved has given its documents: the first read
@@ -22,11 +22,11 @@ function kycDetailsOf(ctx: StandinContext, c: StandinHandlerContext, organisatio
 }
 
 /** The text fields are always texts; a document not yet given reads as "". */
-function detailsJson(details: SampleOrganisation['kycDetails']) {
+function detailsJson(details: SampleOrganisation['kycDetails'], now: number) {
   return {
     status: details.status,
-    gstCertificateLink: details.gstCertificateLink ?? '',
-    panCardLink: details.panCardLink ?? '',
+    gstCertificateLink: signedKycAddress(details.gstCertificateLink, now),
+    panCardLink: signedKycAddress(details.panCardLink, now),
     gstNumber: details.gstNumber ?? '',
     panNumber: details.panNumber ?? '',
     isPanVerified: details.isPanVerified,
@@ -46,10 +46,10 @@ export function completeOrganisationKyc(organisation: SampleOrganisation): void 
 export function register(api: StandinApi, ctx: StandinContext): void {
   const organisationOf = (c: StandinHandlerContext) => ctx.auth.session(c).organisation;
 
-  api.get('/halvorn/organization/kyc-verification-details', ctx.auth.member, (c) => {
+  api.get('/halvorn/organization/kyc-verification-details', ctx.auth.right('ORGANIZATIONS_SETTINGS'), (c) => {
     const organisation = organisationOf(c);
     if (organisation === null) return c.json({ error: 'No such organisation' }, 404);
-    return c.json(detailsJson(kycDetailsOf(ctx, c, organisation)));
+    return c.json(detailsJson(kycDetailsOf(ctx, c, organisation), ctx.state.now().getTime()));
   });
 
   api.post('/halvorn/organization/upload-gst-certificate', ctx.auth.right('ORGANIZATIONS_SETTINGS'), async (c) => {
@@ -84,7 +84,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     details.panNumber ??= organisation.record.gstNo?.slice(2, 12) ?? '';
     details.panCardLink = keepFile(ctx, c, organisation.id, checked.format, checked.file.bytes);
     details.isPanVerified = true;
-    return c.json({ panNumber: details.panNumber, panCardUrl: details.panCardLink });
+    return c.json({ panNumber: details.panNumber, panCardUrl: signedKycAddress(details.panCardLink, ctx.state.now().getTime()) });
   });
 
   api.get('/halvorn/organization/generate-kyc-request', ctx.auth.right('ORGANIZATIONS_SETTINGS'), (c) => {
@@ -99,7 +99,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       const organisation = Number.isSafeInteger(body?.organisationId) ? ctx.state.organisation(body?.organisationId as number) : undefined;
       if (organisation === undefined || typeof body?.status !== 'string') return c.text('The body is {organisationId, status}', 400);
       organisation.kycDetails.status = body.status;
-      return c.json(detailsJson(organisation.kycDetails));
+      return c.json(detailsJson(organisation.kycDetails, ctx.state.now().getTime()));
     });
   }
 }

@@ -131,13 +131,29 @@ describe('the logo and signature', () => {
   it('takes the uploaded image into the record and serves it', async () => {
     const { standin, get, send, entry } = await session();
     const url = await (await get('/vasklin/upload-signed-url/logo')).text();
-    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2]);
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2]);
     expect((await standin.app.request(new URL(url).pathname + new URL(url).search, { method: 'PUT', body: png })).status).toBe(200);
     const taken = await send('PUT', '/vasklin/logo-sign', { type: 'logo' });
     expect(taken.status).toBe(200);
     const logo = (await entry()).organization as Json;
     const image = await standin.app.request(new URL(String(logo.logo)).pathname);
-    expect([image.status, image.headers.get('content-type'), [...new Uint8Array(await image.arrayBuffer())]]).toEqual([200, 'image/png', [...png]]);
+    expect([image.status, image.headers.get('content-type'), image.headers.get('x-content-type-options'), [...new Uint8Array(await image.arrayBuffer())]]).toEqual([200, 'image/png', 'nosniff', [...png]]);
+  });
+
+  it('takes only a picture, and keeps the signature at an address no one can guess', async () => {
+    const { standin, get, send, entry } = await session();
+    const put = async (name: string, bytes: Uint8Array<ArrayBuffer>) => {
+      const url = new URL(await (await get(`/vasklin/upload-signed-url/${name}`)).text());
+      expect((await standin.app.request(url.pathname + url.search, { method: 'PUT', body: bytes })).status).toBe(200);
+    };
+    await put('logo', new TextEncoder().encode('<html><script>alert(1)</script></html>'));
+    expect([(await send('PUT', '/vasklin/logo-sign', { type: 'logo' })).status]).toEqual([400]);
+    await put('sign', new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2]));
+    expect((await send('PUT', '/vasklin/logo-sign', { type: 'sign' })).status).toBe(200);
+    const signature = String(((await entry()).organization as Json).signature);
+    expect(signature).toMatch(/\/storage\/organisation-images\/101\/sign-[0-9a-f]{32}$/);
+    expect((await standin.app.request(new URL(signature).pathname)).status).toBe(200);
+    expect((await standin.app.request('/storage/organisation-images/101/sign')).status).toBe(404);
   });
 
   it('refuses to take a signature that was never uploaded', async () => {

@@ -1,6 +1,8 @@
 import type { StandinApi, StandinContext } from '../context.ts';
 import { SIGNED_UPLOADS_SLOT, type SignedUpload } from './file_uploads.ts';
 import { jsonBody } from './client/json_body.ts';
+import { isPicture } from '../../src/util/file_format.ts';
+import { randomBytes } from 'node:crypto';
 import { PRIMARY_ADMIN_BODY } from '../auth/auth.ts';
 import { companyName } from './settings/company_name.ts';
 import { Refusal, requestedChanges, valueOf, type RequestedChange } from './settings/setting_attributes.ts';
@@ -8,6 +10,7 @@ import { Refusal, requestedChanges, valueOf, type RequestedChange } from './sett
 /** What the ledgers of each organisation were given by the credit-control settings. */
 export const CONTACT_SETTINGS_SLOT = 'settings.contactSettings';
 /** The logo and signature images taken into each organisation's record. */
+export const NOT_A_PICTURE = 'The image must be a PNG or JPG picture';
 export const ORGANISATION_IMAGES_SLOT = 'settings.organisationImages';
 /** The reminder frequency each organisation was given. */
 export const REMINDER_FREQUENCY_SLOT = 'settings.reminderFrequency';
@@ -64,8 +67,12 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const uploads = [...ctx.state.slot(SIGNED_UPLOADS_SLOT, () => new Map<string, SignedUpload>()).values()];
     const upload = uploads.filter((item) => item.organisationId === organisation.id && item.name === type && item.bytes !== null).at(-1);
     if (upload?.bytes == null) return c.text(NO_UPLOADED_IMAGE, 400);
-    images().set(`${organisation.id}/${type}`, upload.bytes);
-    const address = `${new URL(c.req.url).origin}/storage/organisation-images/${organisation.id}/${type}`;
+    if (!isPicture(upload.bytes)) return c.text(NOT_A_PICTURE, 400);
+    // The logo is shown on what the organisation shares; its signature is kept at an address no one can guess.
+    const name = type === 'logo' ? type : `sign-${randomBytes(16).toString('hex')}`;
+    for (const key of [...images().keys()]) if (key.startsWith(`${organisation.id}/${type}`)) images().delete(key);
+    images().set(`${organisation.id}/${name}`, upload.bytes);
+    const address = `${new URL(c.req.url).origin}/storage/organisation-images/${organisation.id}/${name}`;
     if (type === 'logo') organisation.record.logo = address;
     else organisation.record.signature = address;
     return c.json({ message: 'Image updated', url: address });
@@ -74,7 +81,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.get('/storage/organisation-images/:organisation/:type', (c) => {
     const bytes = images().get(`${c.req.param('organisation')}/${c.req.param('type')}`);
     if (bytes === undefined) return c.text('No such image', 404);
-    return c.body(bytes.slice().buffer as ArrayBuffer, 200, { 'content-type': imageType(bytes), 'cache-control': 'no-cache' });
+    return c.body(bytes.slice().buffer as ArrayBuffer, 200, { 'content-type': imageType(bytes), 'cache-control': 'no-cache', 'x-content-type-options': 'nosniff', 'content-disposition': 'inline' });
   });
 
   // Renames the organisation, like the company name of the settings hub: the primary admin's alone.

@@ -16,7 +16,7 @@ const BANNER_SCREENS = ['home', 'collect', 'item', 'sell'];
 export function register(api: StandinApi, ctx: StandinContext): void {
   api.get('/halvorn/get-all-banner-screens', ctx.auth.member, (c) => c.json(BANNER_SCREENS));
 
-  api.get('/pantor/get-credit-status', ctx.auth.member, (c) => {
+  api.get('/pantor/get-credit-status', ctx.auth.right('LENDING'), (c) => {
     const { organisation } = ctx.auth.session(c);
     const synced = organisation?.record.lastZuzevSync !== undefined;
     const setting = creditLineOf(ctx).setting;

@@ -30,6 +30,15 @@ export function checkedFormFile<F extends FileFormat>(form: { files: Record<stri
   return { file, format: format as F };
 }
 
+/**
+ * A PDF whole, by its bytes: the header with its version ("%PDF-1.7") and the end-of-file mark
+ * within its last kilobyte, as every PDF writer leaves them.
+ */
+export function isWholePdf(bytes: Uint8Array): boolean {
+  if (bytes.length < 16 || !/^%PDF-\d\.\d/.test(new TextDecoder('latin1').decode(bytes.subarray(0, 8)))) return false;
+  return new TextDecoder('latin1').decode(bytes.subarray(Math.max(0, bytes.length - 1024))).includes('%%EOF');
+}
+
 /** A kept file's answer: the type its bytes are, never sniffed again by the browser. */
 export function storedFileAnswer(c: StandinHandlerContext, bytes: Uint8Array, format: FileFormat, cacheControl: string): Response {
   return c.body(bytes.slice().buffer as ArrayBuffer, 200, { 'content-type': CONTENT_TYPES[format], 'cache-control': cacheControl, 'x-content-type-options': 'nosniff' });
