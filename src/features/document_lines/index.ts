@@ -3,7 +3,7 @@
 export { numberText, readNumber } from './rules/number_text.ts';
 export { decimalInput, digitsInput, digitsOnlyInput, filterFieldInput, type InputFilterOptions } from './rules/input_filters.ts';
 export { taxLineOf, taxItemOf, type TaxLine } from './rules/tax_line.ts';
-export { lineAmounts, discountAmount, taxBase, taxValueOn, discountGivenText, pendingTax, fieldPaise, rateOf, type DiscountKind, type LineInput, type LineAmounts } from './rules/line_amounts.ts';
+export { lineAmounts, lineRefusals, lineRefusal, discountAmount, taxBase, taxValueOn, discountGivenText, pendingTax, pendingTaxRefusal, fieldPaise, rateOf, type DiscountKind, type LineInput, type LineAmounts, type LineRefusals } from './rules/line_amounts.ts';
 export { emptyDraft, stockDraftOf, serviceDraftOf, draftAmounts, shownTotal, stockLineOf, serviceLineOf, inlineStockLine, inlineServiceLine, type LineDraft } from './rules/line_drafts.ts';
 export {
   isDuplicateLine,

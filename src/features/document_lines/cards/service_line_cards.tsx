@@ -11,7 +11,7 @@ import { CardCustomRowWidget } from '../fields/line_menu.tsx';
 import { OutlineTextWidget } from '../fields/outline_text_widget.tsx';
 import { inlineServiceProblem } from '../rules/line_checks.ts';
 import { inlineServiceLine } from '../rules/line_drafts.ts';
-import { readNumber } from '../rules/number_text.ts';
+import { fieldNumber } from '../../../util/number_field.ts';
 import { CommittedLineCard, InlineLineCard } from './line_card_parts.tsx';
 import { useInlineEntry } from './use_inline_entry.ts';
 
@@ -31,7 +31,7 @@ export function AddServiceCard({ isLoading, ledgers, onAdd, ledgerBloc, isBillFo
   const { changed, addMore, moreDetails } = useInlineEntry([nameController, priceController], onAdd, onChanged);
   const chosen = nameController.text === '' ? null : nameController.text;
   const openEditor = () => {
-    const price = readNumber(priceController.text);
+    const price = fieldNumber(priceController.text, { money: true });
     const start = new Service({ name: chosen, rate: price ?? 0, itemTotal: price ?? 0, description: '', service_tax_given: '', service_tax_name: '', service_total_discount: 0 });
     moreDetails((hooks) => <AddServiceScreenInvoice service={start} isBillForm={isBillForm} {...hooks} />);
   };
@@ -47,7 +47,7 @@ export function AddServiceCard({ isLoading, ledgers, onAdd, ledgerBloc, isBillFo
       onMoreDetails={openEditor}
       onAddMore={() => addMore(inlineServiceProblem(chosen, priceController.text), () => inlineServiceLine({ name: nameController.text, price: priceController.text }))}
     >
-      <OutlineTextWidget controller={priceController} label="Enter Price*" isNumeric isDecimal prefixText={`${Session.reader.currencySymbol()} `} onChanged={changed} />
+      <OutlineTextWidget controller={priceController} label="Enter Price*" number={{ money: true }} prefixText={`${Session.reader.currencySymbol()} `} onChanged={changed} />
     </InlineLineCard>
   );
 }

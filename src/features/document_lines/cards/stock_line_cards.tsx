@@ -11,7 +11,8 @@ import { amountText } from '../fields/amount_text.ts';
 import { CardCustomRowWidget } from '../fields/line_menu.tsx';
 import { OutlineTextWidget } from '../fields/outline_text_widget.tsx';
 import { inlineStockProblem } from '../rules/line_checks.ts';
-import { inlineStockLine } from '../rules/line_drafts.ts';
+import { emptyDraft, inlineStockLine } from '../rules/line_drafts.ts';
+import { lineRefusals } from '../rules/line_amounts.ts';
 import { CommittedLineCard, InlineLineCard } from './line_card_parts.tsx';
 import { useInlineEntry } from './use_inline_entry.ts';
 
@@ -66,11 +67,11 @@ export function AddStockItemCard({ existingLines, isLoading, stockItems, stockIt
         changed();
       }}
       onMoreDetails={openEditor}
-      onAddMore={() => addMore(inlineStockProblem(chosen, quantityController.text, priceController.text), () => inlineStockLine(entry()))}
+      onAddMore={() => addMore(inlineStockProblem(chosen, quantityController.text, priceController.text, !isDecimalAllowed), () => inlineStockLine(entry()))}
     >
       <div className="dl-box--row">
-        <OutlineTextWidget controller={quantityController} label="Add Quantity*" isNumeric isDecimal={isDecimalAllowed} suffixText={unitController.text} onChanged={changed} />
-        <OutlineTextWidget controller={priceController} label="Price per unit*" isNumeric isDecimal prefixText={`${Session.reader.currencySymbol()} `} onChanged={changed} />
+        <OutlineTextWidget controller={quantityController} label="Add Quantity*" number={{ whole: !isDecimalAllowed }} suffixText={unitController.text} onChanged={changed} />
+        <OutlineTextWidget controller={priceController} label="Price per unit*" number={{ money: true }} refusal={lineRefusals({ ...emptyDraft('stock'), quantity: quantityController.text, price: priceController.text }).price} prefixText={`${Session.reader.currencySymbol()} `} onChanged={changed} />
       </div>
     </InlineLineCard>
   );

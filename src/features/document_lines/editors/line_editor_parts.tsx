@@ -1,3 +1,4 @@
+import { NumberRefusal } from '../../../widgets/text_fields/number_refusal.tsx';
 import type { ReactNode } from 'react';
 import '../document_lines.css';
 import addGlyph from '@material-symbols/svg-400/outlined/add.svg?raw';
@@ -90,6 +91,7 @@ export function DiscountBlock({ caption, on, kind, text, amount, onToggle, onTex
             <input aria-label="Discount" placeholder="Discount" inputMode="decimal" value={text} onChange={(event) => onText(event.target.value)} />
             <AmountKindSelect label="Discount type" value={kind} onChange={onKind} />
           </div>
+          <NumberRefusal text={text} options={{ money: kind === 'amount' }} />
           <PriceRow caption="TOTAL DISCOUNT" amount={amount} />
         </>
       ) : null}

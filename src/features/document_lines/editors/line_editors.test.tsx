@@ -128,8 +128,15 @@ describe('the stock-line editor', () => {
     await u.type(search, 'IGST');
     await u.click(within(sheet).getByRole('button', { name: 'IGST 18%' }));
     expect(within(sheet).getByRole('textbox', { name: 'Amount*' })).toHaveValue('18.0');
-    await u.type(within(sheet).getByRole('textbox', { name: 'Amount*' }), '123');
-    expect(within(sheet).getByRole('textbox', { name: 'Amount*' })).toHaveValue('18.01');
+    const amount = within(sheet).getByRole('textbox', { name: 'Amount*' });
+    await u.type(amount, '123');
+    // Kept as typed and refused on the field; Done adds nothing.
+    expect(amount).toHaveValue('18.0123');
+    expect(within(sheet).getByText('Enter at most two decimals')).toBeInTheDocument();
+    await u.click(within(sheet).getByRole('button', { name: 'Done' }));
+    expect(screen.queryByTestId('tax-line')).toBeNull();
+    await u.clear(amount);
+    await u.type(amount, '18.01');
     await u.click(within(sheet).getByRole('button', { name: 'Done' }));
     const card = await screen.findByTestId('tax-line');
     // 18.01 % of 2 × 250
@@ -163,6 +170,45 @@ describe.each([
     await u.click(screen.getByRole('button', { name: 'Done' }));
     expect(added!.fields).toMatchObject({ quantity: '2.0', item_total_discount: '50.0', item_discount_given: '10', tax_on_original: afterDiscount });
     expect(added!.fields.custom_tax?.map((tax) => tax.value)).toEqual([afterDiscount ? 81 : 90]);
+  });
+
+  it('refuses on its fields a line too large for the books, a negative discount and an exponent, keeping what was typed', async () => {
+    const u = user();
+    let added: Items | null = null;
+    const props = { partyId: '', onAdd: (line: Items) => (added = line), onClose: () => (closed += 1) };
+    show(older ? <SalesInvoiceAddItemScreen {...props} /> : <SalesInvoiceAddItemScreenNew {...props} godowns={new GodownPicker(readGodowns)} isDecimalAllowed />);
+    if (older) await pickInline(u, 'Search Stock Items*', 'Steel Rod');
+    else await pick(u, 'Search Stock Items*', 'Steel Rod');
+    await u.clear(field('Add Quantity*'));
+    await u.type(field('Add Quantity*'), '99999999999');
+    await u.clear(field('Price per unit*'));
+    await u.type(field('Price per unit*'), '999999999');
+    // 99,999,999,999 × ₹999,999,999 is far beyond what the books keep.
+    expect(field('Price per unit*')).toHaveAccessibleDescription('Too large for the books');
+    await u.click(screen.getByRole('button', { name: 'Done' }));
+    expect(added).toBeNull();
+    expect(field('Add Quantity*')).toHaveValue('99999999999');
+    expect(field('Price per unit*')).toHaveValue('999999999');
+
+    await u.clear(field('Add Quantity*'));
+    await u.type(field('Add Quantity*'), '1e2');
+    expect(field('Add Quantity*')).toHaveAccessibleDescription('Enter digits only, with at most one decimal point');
+    await u.clear(field('Add Quantity*'));
+    await u.type(field('Add Quantity*'), '2');
+    await u.clear(field('Price per unit*'));
+    await u.type(field('Price per unit*'), '1,000');
+    await u.click(screen.getByRole('checkbox', { name: 'Give Discount' }));
+    await u.selectOptions(screen.getByRole('combobox', { name: 'Discount type' }), 'amount');
+    await u.type(screen.getByRole('textbox', { name: 'Discount' }), '-200');
+    expect(screen.getByText('Cannot be negative')).toBeInTheDocument();
+    await u.click(screen.getByRole('button', { name: 'Done' }));
+    expect(added).toBeNull();
+    await u.clear(screen.getByRole('textbox', { name: 'Discount' }));
+    await u.type(screen.getByRole('textbox', { name: 'Discount' }), '200');
+    // 2 × ₹1,000 less ₹200
+    expect(summaryTotal()).toBe('₹ 1,800.00');
+    await u.click(screen.getByRole('button', { name: 'Done' }));
+    expect(added!.fields).toMatchObject({ quantity: '2.0', rate: '1000', itemTotal: '1800.0' });
   });
 
   it.each([

@@ -7,6 +7,7 @@ import { DropDownWithBottomSheet } from '../fields/drop_down_with_bottom_sheet.t
 import { OutlineTextWidget } from '../fields/outline_text_widget.tsx';
 import { serviceLineProblem } from '../rules/line_checks.ts';
 import { emptyDraft, serviceDraftOf, serviceLineOf } from '../rules/line_drafts.ts';
+import { lineRefusals } from '../rules/line_amounts.ts';
 import { DraftDescription, DraftDiscount, DraftSummary, DraftTaxes, LineEditorPage, PriceRow } from './line_editor_parts.tsx';
 import { useLineEditor, useNamedLookup, useSyncedController } from './use_line_editor.ts';
 
@@ -34,7 +35,7 @@ export function ServiceLineEditor({ service, id, onAdd, onUpdate, isBillForm = f
         ) : (
           <DropDownWithBottomSheet controller={nameField} initialText={draft.name} items={ledgers.names} hint="Search Ledger*" hasResults={ledgers.names.length > 0} isLoading={loading} onSearch={ledgers.search} onSelect={(name) => change({ kind: 'pickService', name })} />
         )}
-        <OutlineTextWidget controller={priceField} label="Enter Price*" isNumeric isDecimal suffixText={older ? undefined : symbol} onChanged={(text) => change({ kind: 'price', text })} />
+        <OutlineTextWidget controller={priceField} label="Enter Price*" number={{ money: true }} refusal={lineRefusals(draft).price} suffixText={older ? undefined : symbol} onChanged={(text) => change({ kind: 'price', text })} />
         <DraftDescription editor={editor} />
       </div>
       <PriceRow caption="PRICE" amount={amounts.gross} />

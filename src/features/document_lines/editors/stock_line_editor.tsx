@@ -11,6 +11,7 @@ import { DropDownWithBottomSheet } from '../fields/drop_down_with_bottom_sheet.t
 import { OutlineTextWidget } from '../fields/outline_text_widget.tsx';
 import { DUPLICATE_WARNING, isDuplicateLine, stockLineProblem } from '../rules/line_checks.ts';
 import { emptyDraft, stockDraftOf, stockLineOf } from '../rules/line_drafts.ts';
+import { lineRefusals } from '../rules/line_amounts.ts';
 import { DraftDescription, DraftDiscount, DraftSummary, DraftTaxes, LineEditorPage, PriceRow } from './line_editor_parts.tsx';
 import { useLineEditor, useNamedLookup, useSyncedController } from './use_line_editor.ts';
 
@@ -65,15 +66,16 @@ export function StockLineEditor({ onAdd, onUpdate, id, partyId, editItem, existi
     checkDuplicate(draft.name, name);
   };
   const searchGodowns = (text: string) => debouncer.run(() => void godownPicker.search(text));
-  const done = () => finish(stockLineProblem(draft, duplicate), () => stockLineOf(draft), { id, onAdd, onUpdate });
+  const done = () => finish(stockLineProblem(draft, duplicate, !isDecimalAllowed), () => stockLineOf(draft), { id, onAdd, onUpdate });
+  const refusals = lineRefusals(draft, !isDecimalAllowed);
 
   const godownNames = lookupNames(godownState, (name) => name);
   const waiting = older && editItem === undefined && taxState.kind === 'fetching';
 
   const quantity = (
-    <OutlineTextWidget controller={quantityField} label="Add Quantity*" isNumeric isDecimal={isDecimalAllowed} suffixText={older ? undefined : (draft.unit ?? '')} onChanged={(text) => change({ kind: 'quantity', text })} />
+    <OutlineTextWidget controller={quantityField} label="Add Quantity*" number={{ whole: !isDecimalAllowed }} refusal={refusals.quantity} suffixText={older ? undefined : (draft.unit ?? '')} onChanged={(text) => change({ kind: 'quantity', text })} />
   );
-  const price = <OutlineTextWidget controller={priceField} label="Price per unit*" isNumeric isDecimal onChanged={(text) => change({ kind: 'price', text })} />;
+  const price = <OutlineTextWidget controller={priceField} label="Price per unit*" number={{ money: true }} refusal={refusals.price} onChanged={(text) => change({ kind: 'price', text })} />;
 
   return (
     <LineEditorPage title="Add Item" screen={older ? 'SalesInvoiceAddItemScreen' : 'SalesInvoiceAddItemScreenNew'} onLeave={editor.onClose} onDone={done}>

@@ -11,8 +11,8 @@ import type { LookupCubit } from '../../../bloc/lookup_cubit.ts';
 import type { RateOfTaxCalculation } from '../../../repository/sales_document/lookup_rules.ts';
 import type { TaxPickerStyle } from '../editor_props.ts';
 import { amountText } from '../fields/amount_text.ts';
-import { decimalInput } from '../rules/input_filters.ts';
-import { pendingTax, type DiscountKind } from '../rules/line_amounts.ts';
+import { pendingTax, pendingTaxRefusal, type DiscountKind } from '../rules/line_amounts.ts';
+import { NumberRefusal } from '../../../widgets/text_fields/number_refusal.tsx';
 import { NO_TAX_CHOSEN } from '../rules/line_checks.ts';
 import { numberText } from '../rules/number_text.ts';
 import type { TaxLine } from '../rules/tax_line.ts';
@@ -38,6 +38,7 @@ function TaxLineForm({ ledgers, base, editing, style, title = 'Add Tax Ledger', 
   const [pending, setPending] = useState(editing === null ? null : { value: editing.value, isRupees: editing.isRupees, percentage: editing.percentage });
   const symbol = Session.reader.currencySymbol();
 
+  const refusal = pendingTaxRefusal(base, kind, amount);
   const reckon = (text: string, under: DiscountKind) => setPending(pendingTax(base, under, text));
   const pick = (entry: RateOfTaxCalculation) => {
     const rate = numberText(entry.taxPercent);
@@ -52,6 +53,7 @@ function TaxLineForm({ ledgers, base, editing, style, title = 'Add Tax Ledger', 
       showSnackBar(NO_TAX_CHOSEN);
       return;
     }
+    if (refusal !== null) return;
     const worked = pending ?? pendingTax(base, kind, amount);
     pop({ taxName: ledger, value: worked.value, isRupees: worked.isRupees, percentage: worked.percentage });
   };
@@ -111,7 +113,7 @@ function TaxLineForm({ ledgers, base, editing, style, title = 'Add Tax Ledger', 
           inputMode="decimal"
           value={amount}
           onChange={(event) => {
-            const text = style === 'sheet' ? decimalInput(event.target.value) : event.target.value;
+            const text = event.target.value;
             setAmount(text);
             reckon(text, kind);
           }}
@@ -128,6 +130,7 @@ function TaxLineForm({ ledgers, base, editing, style, title = 'Add Tax Ledger', 
           <option value="percent">%</option>
         </select>
       </div>
+      <NumberRefusal text={null} refusal={refusal} />
       {pending === null ? null : <p className="dl-tax-sheet__worth">{amountText(pending.value)}</p>}
       <CustomMainThemeButton label="Done" widthPercent={90} isLoading={false} onPressed={done} />
     </div>

@@ -3,6 +3,7 @@ import '../document_lines.css';
 import { useControllerText, type TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { OutlinedField } from '../../../widgets/text_fields/outlined_field.tsx';
 import { filterFieldInput } from '../rules/input_filters.ts';
+import { numberFieldRefusal, type NumberFieldOptions } from '../../../util/number_field.ts';
 
 export interface OutlineTextWidgetProps {
   controller: TextEditingController;
@@ -17,24 +18,30 @@ export interface OutlineTextWidgetProps {
   maxLength?: number;
   prefixText?: string;
   suffixText?: string;
+  /** An amount or quantity: kept as typed, refused on the field by the one number rule. */
+  number?: NumberFieldOptions;
+  /** A refusal of the whole line shown on this field (an amount too large for the books). */
+  refusal?: string | null;
 }
 
 /** An outlined field of the document editors, filtering what is typed by its options. */
-export function OutlineTextWidget({ controller, label, onChanged, isDecimal = false, isEditable = true, isNumeric = false, maxLength, prefixText, suffixText }: OutlineTextWidgetProps): ReactNode {
+export function OutlineTextWidget({ controller, label, onChanged, isDecimal = false, isEditable = true, isNumeric = false, maxLength, prefixText, suffixText, number, refusal = null }: OutlineTextWidgetProps): ReactNode {
   const text = useControllerText(controller);
+  const error = number === undefined ? null : (numberFieldRefusal(text, number) ?? refusal);
   return (
     <div className="dl-outline">
       <OutlinedField
         label={label}
         prefix={prefixText}
+        error={error}
         end={suffixText === undefined || suffixText === '' ? undefined : <span className="dl-outline__suffix">{suffixText}</span>}
         input={{
           value: text,
           placeholder: label,
           disabled: !isEditable,
-          inputMode: isNumeric ? 'decimal' : 'text',
+          inputMode: isNumeric || number !== undefined ? 'decimal' : 'text',
           onChange: (event) => {
-            const kept = filterFieldInput(event.target.value, { isDecimal, isNumeric, maxLength });
+            const kept = number === undefined ? filterFieldInput(event.target.value, { isDecimal, isNumeric, maxLength }) : event.target.value;
             controller.text = kept;
             onChanged(kept);
           },

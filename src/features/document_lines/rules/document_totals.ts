@@ -1,7 +1,8 @@
 import type { Items, Service } from '../../../repository/models/sales_document/document_lines.ts';
 import type { TaxItem } from '../../../repository/models/sales_document/tax_item.ts';
 import { exactDecimalOf, multiplyPaise, paiseOf, scalePaise, sumPaise, ZERO_PAISE, type Paise } from '../../../util/money.ts';
-import { fieldPaise, taxValueOn, type DiscountKind } from './line_amounts.ts';
+import { fieldPaise, pendingTaxRefusal, taxValueOn, type DiscountKind } from './line_amounts.ts';
+import { fieldDecimal } from '../../../util/number_field.ts';
 import { readNumber } from './number_text.ts';
 import { taxLineOf, type TaxLine } from './tax_line.ts';
 
@@ -58,8 +59,8 @@ const textPaise = (text: string | null | undefined): Paise | null => (text === n
 export function ledgerAmount(base: Paise, kind: DiscountKind, amountText: string): Paise {
   if (amountText.trim() === '') return ZERO_PAISE;
   if (kind === 'amount') return fieldPaise(amountText);
-  const rate = exactDecimalOf(amountText.trim());
-  return rate === null ? ZERO_PAISE : scalePaise(base, rate.numerator, rate.denominator * 100n);
+  const rate = fieldDecimal(amountText);
+  return rate === null || pendingTaxRefusal(base, kind, amountText) !== null ? ZERO_PAISE : scalePaise(base, rate.numerator, rate.denominator * 100n);
 }
 
 /** The line taxes of every line, each entry object once. */

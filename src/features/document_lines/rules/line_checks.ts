@@ -1,5 +1,6 @@
 import type { Items } from '../../../repository/models/sales_document/document_lines.ts';
-import { fieldPaise, lineAmounts } from './line_amounts.ts';
+import { fieldPaise, lineAmounts, lineRefusal } from './line_amounts.ts';
+import { emptyDraft } from './line_drafts.ts';
 import type { LineDraft } from './line_drafts.ts';
 import { readNumber } from './number_text.ts';
 
@@ -22,9 +23,11 @@ export function isDuplicateLine(name: string | null, godown: string | null, line
 }
 
 /** Why Done of the stock-line editor refuses, or null. */
-export function stockLineProblem(draft: LineDraft, duplicate: boolean): string | null {
+export function stockLineProblem(draft: LineDraft, duplicate: boolean, wholeQuantity = false): string | null {
   if (duplicate) return DUPLICATE_REFUSAL;
   if (draft.name === null || draft.name === '') return NO_STOCK_ITEM;
+  const refused = lineRefusal(draft, wholeQuantity);
+  if (refused !== null) return refused;
   if ((readNumber(draft.quantity) ?? 0) <= 0) return ZERO_QUANTITY;
   if (lineAmounts(draft).total <= 0) return NOT_POSITIVE_TOTAL;
   return null;
@@ -33,22 +36,28 @@ export function stockLineProblem(draft: LineDraft, duplicate: boolean): string |
 /** Why Done of the service-line editor refuses, or null. */
 export function serviceLineProblem(draft: LineDraft): string | null {
   if (draft.name === null || draft.name === '') return NO_SERVICE;
+  const refused = lineRefusal(draft);
+  if (refused !== null) return refused;
   if (fieldPaise(draft.price) <= 0) return ZERO_PRICE;
   if (lineAmounts(draft).total <= 0) return NOT_POSITIVE_TOTAL;
   return null;
 }
 
 /** Why "Add More" of the inline stock card refuses, or null. */
-export function inlineStockProblem(name: string | null, quantity: string, price: string): string | null {
+export function inlineStockProblem(name: string | null, quantity: string, price: string, wholeQuantity = false): string | null {
   if (name === null || name === '') return NO_STOCK_ITEM;
+  const refused = lineRefusal({ ...emptyDraft('stock'), quantity, price }, wholeQuantity);
+  if (refused !== null) return refused;
   if ((readNumber(quantity) ?? 0) <= 0) return ZERO_QUANTITY;
-  if ((readNumber(price) ?? 0) <= 0) return NOT_POSITIVE_TOTAL;
+  if (fieldPaise(price) <= 0) return NOT_POSITIVE_TOTAL;
   return null;
 }
 
 /** Why "Add More" of the inline service card refuses, or null. */
 export function inlineServiceProblem(name: string | null, price: string): string | null {
   if (name === null || name === '') return NO_SERVICE;
-  if ((readNumber(price) ?? 0) <= 0) return ZERO_PRICE;
+  const refused = lineRefusal({ ...emptyDraft('service'), price });
+  if (refused !== null) return refused;
+  if (fieldPaise(price) <= 0) return ZERO_PRICE;
   return null;
 }

@@ -1,7 +1,8 @@
 import { Items, Service } from '../../../repository/models/sales_document/document_lines.ts';
-import { paiseOf, paiseOrZero, toRupees, type Paise } from '../../../util/money.ts';
+import { paiseOf, paiseOrZero, toRupees, ZERO_PAISE, type Paise } from '../../../util/money.ts';
+import { fieldMoney, fieldNumber, fieldPlainText } from '../../../util/number_field.ts';
 import { discountGivenText, lineAmounts, type DiscountKind, type LineAmounts } from './line_amounts.ts';
-import { numberText, readNumber } from './number_text.ts';
+import { numberText } from './number_text.ts';
 import { taxItemOf, taxLineOf, type TaxLine } from './tax_line.ts';
 
 /** What a line editor is filling in: its fields as texts, its tax lines to the paisa. */
@@ -101,8 +102,8 @@ export function stockLineOf(draft: LineDraft): Items {
   const amounts = lineAmounts(draft);
   return new Items({
     name: draft.name,
-    quantity: numberText(readNumber(draft.quantity) ?? 0),
-    rate: draft.price,
+    quantity: numberText(fieldNumber(draft.quantity) ?? 0),
+    rate: fieldPlainText(draft.price),
     itemTotal: numberText(toRupees(amounts.total)),
     description: draft.description,
     godown: draft.godown ?? undefined,
@@ -141,8 +142,8 @@ export function serviceLineOf(draft: LineDraft): Service {
 
 /** A line typed in an inline card and added as it stands: no discount, no tax lines. */
 export function inlineStockLine(entry: { name: string; quantity: string; price: string; unit: string | null; hsnCode: string | null; godown: string }): Items {
-  const quantity = readNumber(entry.quantity);
-  const price = readNumber(entry.price);
+  const quantity = fieldNumber(entry.quantity);
+  const price = fieldNumber(entry.price, { money: true });
   const total = lineAmounts({ ...emptyDraft('stock'), quantity: entry.quantity, price: entry.price }).total;
   return new Items({
     name: entry.name,
@@ -159,6 +160,6 @@ export function inlineStockLine(entry: { name: string; quantity: string; price: 
 }
 
 export function inlineServiceLine(entry: { name: string; price: string }): Service {
-  const price = toRupees(paiseOrZero(entry.price));
+  const price = toRupees(fieldMoney(entry.price) ?? ZERO_PAISE);
   return new Service({ name: entry.name, rate: price, itemTotal: price, description: '', service_tax_given: '', service_tax_name: '', service_total_discount: 0 });
 }

@@ -8,8 +8,9 @@ import { stockItems } from '../../sales_invoice/index.ts';
 import type { QuotationStockItemModel } from '../../../repository/models/sales_document/stock_item_model.ts';
 import { QuotationRepo } from '../data/quotation_repo.ts';
 import type { Data, Service } from '../model/quotation_lines.ts';
-import { changeQuotationLine, dataOf, draftOfData, draftOfService, GST_RATES, newQuotationLine, quotationLineAmounts, quotationLineProblem, serviceOf, type QuotationLineChange, type QuotationLineDraft } from '../rules/quotation_line.ts';
+import { changeQuotationLine, dataOf, draftOfData, draftOfService, GST_RATES, newQuotationLine, quotationLineAmounts, quotationLineProblem, quotationLineRefusals, serviceOf, type QuotationLineChange, type QuotationLineDraft } from '../rules/quotation_line.ts';
 import { showTaxLedgerDialog, type TaxLedgerMemory } from './tax_ledger_dialog.tsx';
+import { NumberRefusal } from '../../../widgets/text_fields/number_refusal.tsx';
 import '../../../widgets/page_kit.css';
 import '../quotations.css';
 
@@ -64,6 +65,7 @@ function QuotationLineEditor({ kind, start, name: startName, onDone }: { kind: '
     else change({ kind: 'pickItem', name: choice.name, unit: choice.item.itemUnit, hsnCode: choice.item.hsnCode, price: choice.item.avgSalePrice });
   };
   const worked = quotationLineAmounts(draft);
+  const refusals = quotationLineRefusals(draft);
   const editTax = async (item?: (typeof draft.line.taxes)[number]) => {
     const line = await showTaxLedgerDialog({ use: 'customTax', names: taxNames, base: worked.base, item, memory });
     if (line === undefined) return;
@@ -124,7 +126,9 @@ function QuotationLineEditor({ kind, start, name: startName, onDone }: { kind: '
             </select>
           </div>
         ) : null}
+        {stock ? <NumberRefusal text={null} refusal={refusals.quantity} /> : null}
         <input aria-label={stock ? 'Price per unit' : 'Enter Price'} placeholder={stock ? 'Price per unit ' : 'Enter Price'} inputMode="decimal" value={line.price} onChange={(event) => change({ kind: 'price', text: event.target.value })} />
+        <NumberRefusal text={null} refusal={refusals.price} />
         <input aria-label="Description (optional)" placeholder="Description (optional)" value={line.description} onChange={(event) => change({ kind: 'description', text: event.target.value })} />
         <div className="qt-row">
           <span>{stock ? 'GROSS PRICE * QTY' : 'Price'}</span>
@@ -142,6 +146,7 @@ function QuotationLineEditor({ kind, start, name: startName, onDone }: { kind: '
                     <input aria-label="Discount" placeholder="Discount" inputMode="decimal" value={line.discount} onChange={(event) => change({ kind: 'discount', text: event.target.value })} />
                     <AmountKindSelect label="Discount kind" value={line.discountKind} onChange={(discountKind) => change({ kind: 'discountKind', discountKind })} />
                   </div>
+                  <NumberRefusal text={null} refusal={refusals.discount} />
                   <div className="qt-row">
                     <span>TOTAL DISCOUNT</span>
                     <strong>{amountText(worked.discount)}</strong>
@@ -169,6 +174,7 @@ function QuotationLineEditor({ kind, start, name: startName, onDone }: { kind: '
                     <input aria-label="CESS" placeholder="CESS" inputMode="decimal" value={draft.cess} onChange={(event) => change({ kind: 'cess', text: event.target.value })} />
                     <AmountKindSelect label="CESS kind" value={draft.cessKind} onChange={(cessKind) => change({ kind: 'cessKind', cessKind })} />
                   </div>
+                  <NumberRefusal text={null} refusal={refusals.cess} />
                   <div className="qt-row">{`CESS : ${amountText(worked.cess)} `}</div>
                   <div className="qt-row">
                     <span>TAX AMOUNT</span>

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { showDialog } from '../../../platform/hosts/index.ts';
-import { AmountKindSelect, numberText, pendingTax, readNumber, type DiscountKind, type TaxLine } from '../../document_lines/index.ts';
+import { AmountKindSelect, numberText, pendingTax, pendingTaxRefusal, type DiscountKind, type TaxLine } from '../../document_lines/index.ts';
+import { NumberRefusal } from '../../../widgets/text_fields/number_refusal.tsx';
 import { Utils } from '../../../util/utils.ts';
 import { toRupees, type Paise } from '../../../util/money.ts';
 
@@ -24,8 +25,10 @@ function TaxLedgerForm({ use, names, base, item, memory, pop }: { use: TaxLedger
   const [amount, setAmount] = useState(item === null ? memory.amount : numberText(item.isRupees ? toRupees(item.value) : (item.percentage ?? 0)));
   const [kind, setKind] = useState<DiscountKind>(item !== null && item.isRupees ? 'amount' : 'percent');
   const [problem, setProblem] = useState<string | null>(null);
+  const fieldRefusal = pendingTaxRefusal(base, kind, amount);
   const done = () => {
-    const worked = pendingTax(base, kind, amount.trim() === '' || readNumber(amount) === null ? '0' : amount);
+    if (fieldRefusal !== null) return;
+    const worked = pendingTax(base, kind, amount.trim() === '' ? '0' : amount);
     const refusal = taxLedgerProblem(use, ledger, worked.value);
     if (refusal !== null) {
       setProblem(refusal);
@@ -67,6 +70,7 @@ function TaxLedgerForm({ use, names, base, item, memory, pop }: { use: TaxLedger
         <input aria-label="Amount" placeholder="Amount" inputMode="decimal" value={amount} onChange={(event) => setAmount(event.target.value)} />
         <AmountKindSelect label="Amount kind" value={kind} onChange={setKind} />
       </div>
+      <NumberRefusal text={null} refusal={fieldRefusal} />
       {problem === null ? null : (
         <p className="qt-problem" role="alert">
           {problem}

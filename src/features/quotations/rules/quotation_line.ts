@@ -1,4 +1,5 @@
-import { changeDraft, emptyDraft, fieldPaise, lineAmounts, numberText, readNumber, taxItemOf, taxLineOf, type DiscountKind, type LineDraft, type TaxLine } from '../../document_lines/index.ts';
+import { changeDraft, emptyDraft, fieldPaise, lineAmounts, lineRefusals, numberText, readNumber, taxItemOf, taxLineOf, type DiscountKind, type LineDraft, type TaxLine } from '../../document_lines/index.ts';
+import { fieldNumber, fieldPlainText, numberFieldRefusal } from '../../../util/number_field.ts';
 import { paiseOf, toRupees, ZERO_PAISE, type Paise } from '../../../util/money.ts';
 import { Data, Service } from '../model/quotation_lines.ts';
 import type { DraftChange } from '../../document_lines/index.ts';
@@ -45,10 +46,14 @@ export function newQuotationLine(kind: 'stock' | 'service'): QuotationLineDraft 
  * The line worked out. Percentage custom taxes, GST and a percentage CESS are all reckoned on
  * the one taxable base (after the discount only when asked), whether or not the tax is ticked.
  */
-export function quotationLineAmounts(draft: QuotationLineDraft): QuotationLineAmounts {
+function statutoryTaxes(draft: QuotationLineDraft): TaxLine[] {
   const gstLine: TaxLine = { taxName: 'GST', isRupees: false, percentage: readNumber(rateInUse(draft)) ?? 0, value: ZERO_PAISE };
-  const cessLine: TaxLine = draft.cessKind === 'amount' ? { taxName: 'CESS', isRupees: true, percentage: null, value: fieldPaise(draft.cess) } : { taxName: 'CESS', isRupees: false, percentage: readNumber(draft.cess) ?? 0, value: ZERO_PAISE };
-  const statutory = draft.taxOn ? [gstLine, cessLine] : [];
+  const cessLine: TaxLine = draft.cessKind === 'amount' ? { taxName: 'CESS', isRupees: true, percentage: null, value: fieldPaise(draft.cess) } : { taxName: 'CESS', isRupees: false, percentage: fieldNumber(draft.cess) ?? 0, value: ZERO_PAISE };
+  return draft.taxOn ? [gstLine, cessLine] : [];
+}
+
+export function quotationLineAmounts(draft: QuotationLineDraft): QuotationLineAmounts {
+  const statutory = statutoryTaxes(draft);
   const worked = lineAmounts({ ...draft.line, taxes: [...statutory, ...draft.line.taxes] });
   const [gst, cess] = draft.taxOn ? [worked.taxes[0].value, worked.taxes[1].value] : [ZERO_PAISE, ZERO_PAISE];
   const customTaxes = worked.taxes.slice(statutory.length);
@@ -62,10 +67,20 @@ export const NO_SERVICE = 'Service should not be empty';
 export const ZERO_PRICE = 'Price cannot be zero';
 export const NOT_POSITIVE_TOTAL = 'Final Amount cannot be negative or zero';
 
+/** What each number field of the line refuses: the one number rule, and a line too large for the books on its price. */
+export function quotationLineRefusals(draft: QuotationLineDraft): { quantity: string | null; price: string | null; discount: string | null; cess: string | null } {
+  const cess = draft.taxOn ? numberFieldRefusal(draft.cess, { money: draft.cessKind === 'amount' }) : null;
+  const line = lineRefusals({ ...draft.line, taxes: cess === null ? [...statutoryTaxes(draft), ...draft.line.taxes] : draft.line.taxes });
+  return { ...line, cess };
+}
+
 /** Why Done refuses the line, or null. A service must have been picked from the list; a stock item chosen. */
 export function quotationLineProblem(draft: QuotationLineDraft, picked: boolean): string | null {
   const stock = draft.line.quantity !== null;
   if (!picked || draft.line.name === null || draft.line.name === '') return stock ? NO_ITEM : NO_SERVICE;
+  const refusals = quotationLineRefusals(draft);
+  const refused = refusals.quantity ?? refusals.price ?? refusals.discount ?? refusals.cess;
+  if (refused !== null) return refused;
   if (stock ? (readNumber(draft.line.quantity) ?? 0) <= 0 : fieldPaise(draft.line.price) <= 0) return stock ? ZERO_QUANTITY : ZERO_PRICE;
   if (quotationLineAmounts(draft).total <= 0) return NOT_POSITIVE_TOTAL;
   return null;
@@ -81,15 +96,15 @@ export function dataOf(draft: QuotationLineDraft, name: string): Data {
   const { line } = draft;
   return new Data({
     item_name: name,
-    item_qty: numberText(readNumber(line.quantity) ?? 0),
-    item_unitcost: line.price,
+    item_qty: numberText(fieldNumber(line.quantity) ?? 0),
+    item_unitcost: fieldPlainText(line.price),
     item_total_cost: money(a.total),
     item_description: line.description,
-    item_discount_given: line.discount,
+    item_discount_given: fieldPlainText(line.discount),
     item_total_discount: money(a.discount),
     item_tax_given: draft.taxOn ? rateInUse(draft) : '0',
     item_total_tax: draft.taxOn ? money(a.gst) : '0.0',
-    item_cess_given: draft.taxOn ? draft.cess : '0',
+    item_cess_given: draft.taxOn ? fieldPlainText(draft.cess) : '0',
     item_total_cess: draft.taxOn ? money(a.cess) : '0.0',
     total_tax_amount: money(a.taxAmount),
     isDisRs: line.discountKind === 'amount',
@@ -110,11 +125,11 @@ export function serviceOf(draft: QuotationLineDraft, name: string): Service {
     service_cost: toRupees(a.gross),
     service_total_cost: toRupees(a.total),
     service_description: line.description,
-    service_discount_given: line.discount,
+    service_discount_given: fieldPlainText(line.discount),
     service_total_discount: toRupees(a.discount),
     service_tax_given: draft.taxOn ? rateInUse(draft) : '0',
     service_total_tax: draft.taxOn ? toRupees(a.gst) : 0,
-    service_cess_given: draft.taxOn ? draft.cess : '0',
+    service_cess_given: draft.taxOn ? fieldPlainText(draft.cess) : '0',
     service_total_cess: draft.taxOn ? toRupees(a.cess) : 0,
     total_tax_amount: toRupees(a.taxAmount),
     isDisRs: line.discountKind === 'amount',

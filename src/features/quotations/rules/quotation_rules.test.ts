@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { pendingTax, type TaxLine } from '../../document_lines/index.ts';
 import { paise, paiseOf, type Paise } from '../../../util/money.ts';
 import { Data, Service } from '../model/quotation_lines.ts';
-import { changeQuotationLine, dataOf, draftOfData, draftOfService, newQuotationLine, quotationLineAmounts, quotationLineProblem, serviceOf, type QuotationLineChange, type QuotationLineDraft } from './quotation_line.ts';
+import { changeQuotationLine, dataOf, draftOfData, draftOfService, newQuotationLine, quotationLineAmounts, quotationLineProblem, quotationLineRefusals, serviceOf, type QuotationLineChange, type QuotationLineDraft } from './quotation_line.ts';
 import { quotationTotals } from './quotation_totals.ts';
+import { NEGATIVE_NUMBER, NOT_A_NUMBER, TOO_LARGE } from '../../../util/number_field.ts';
 
 const rupees = (amount: number) => paise(Math.round(amount * 100));
 const apply = (draft: QuotationLineDraft, ...changes: QuotationLineChange[]) => changes.reduce(changeQuotationLine, draft);
@@ -12,6 +13,21 @@ const amount = (name: string, value: number): TaxLine => ({ taxName: name, isRup
 const stock = (...changes: QuotationLineChange[]) => apply(newQuotationLine('stock'), { kind: 'pickItem', name: 'Widget', unit: 'Nos', hsnCode: '8471', price: null }, ...changes);
 
 describe('a quotation stock line', () => {
+  it('refuses on its fields what the books cannot hold, never throwing while it is typed', () => {
+    const huge = stock({ kind: 'quantity', text: '99999999999' }, { kind: 'price', text: '999999999' }, { kind: 'toggleTax' });
+    expect(() => quotationLineAmounts(huge)).not.toThrow();
+    expect(quotationLineRefusals(huge).price).toBe(TOO_LARGE);
+    expect(quotationLineProblem(huge, true)).toBe(TOO_LARGE);
+    const negative = stock({ kind: 'quantity', text: '2' }, { kind: 'price', text: '1,000' }, { kind: 'toggleDiscount' }, { kind: 'discount', text: '-200' }, { kind: 'toggleTax' }, { kind: 'cessKind', cessKind: 'amount' }, { kind: 'cess', text: '-5' });
+    expect(quotationLineRefusals(negative)).toMatchObject({ discount: NEGATIVE_NUMBER, cess: NEGATIVE_NUMBER, price: null });
+    expect(quotationLineProblem(negative, true)).toBe(NEGATIVE_NUMBER);
+    expect(quotationLineRefusals(stock({ kind: 'quantity', text: '1e2' }, { kind: 'price', text: '5' })).quantity).toBe(NOT_A_NUMBER);
+    // "1,000" is ₹1,000: 2 × 1,000 with 18 % GST.
+    const grouped = stock({ kind: 'quantity', text: '2' }, { kind: 'price', text: '1,000' }, { kind: 'toggleTax' });
+    expect(quotationLineAmounts(grouped).total).toBe(rupees(2000 + 360));
+    expect(dataOf(grouped, 'Widget').fields.item_unitcost).toBe('1000');
+  });
+
   const tenPercentOff: QuotationLineChange[] = [{ kind: 'quantity', text: '2' }, { kind: 'price', text: '500' }, { kind: 'toggleDiscount' }, { kind: 'discount', text: '10' }, { kind: 'toggleTax' }, { kind: 'cess', text: '1' }];
   it.each([
     // gross 2 × 500; discount 10 %; GST 18 % and CESS 1 % of the base.

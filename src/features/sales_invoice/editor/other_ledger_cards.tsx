@@ -7,7 +7,9 @@ import { CustomMainThemeButton } from '../../../widgets/buttons/main_theme_butto
 import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import { SheetHeader } from '../../../widgets/sheets/sheet_header.tsx';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
-import { AmountKindSelect, decimalInput, DropDownWithBottomSheet, numberText, readNumber, type DiscountKind, type TaxLine } from '../../document_lines/index.ts';
+import { AmountKindSelect, DropDownWithBottomSheet, numberText, type DiscountKind, type TaxLine } from '../../document_lines/index.ts';
+import { fieldNumber, numberFieldRefusal } from '../../../util/number_field.ts';
+import { NumberRefusal } from '../../../widgets/text_fields/number_refusal.tsx';
 
 export const NO_LEDGER_PICKED = 'Please select a ledger';
 export const NO_LEDGER_AMOUNT = 'Amount cannot be zero or negative';
@@ -40,25 +42,28 @@ export function AddOtherLedgerCard({
 }): ReactNode {
   const ledgerField = useRef(new TextEditingController(entry.name)).current;
   ledgerField.text = entry.name;
+  const refusal = numberFieldRefusal(entry.amount, { money: entry.kind !== 'percent', twoDecimals: true });
   const done = () => {
     if (entry.name === '') {
       showSnackBar(NO_LEDGER_PICKED);
       return;
     }
-    if ((readNumber(entry.amount) ?? 0) === 0) {
+    if (refusal !== null) return;
+    if ((fieldNumber(entry.amount) ?? 0) === 0) {
       showSnackBar(NO_LEDGER_AMOUNT);
       return;
     }
     const isRupees = entry.kind !== 'percent';
-    onDone({ taxName: entry.name, value: amountOf(entry), isRupees, percentage: isRupees ? null : readNumber(entry.amount) });
+    onDone({ taxName: entry.name, value: amountOf(entry), isRupees, percentage: isRupees ? null : fieldNumber(entry.amount) });
   };
   return (
     <div className="dl-inline-card" data-testid={isEdit ? 'edit-other-ledger' : 'inline-other-ledger'}>
       <DropDownWithBottomSheet controller={ledgerField} initialText={entry.name} items={ledgerNames} hint="Ledger Name*" hasResults={ledgerNames.length > 0} isLoading={false} onSearch={() => {}} onSelect={(name) => onEntry({ ...entry, name })} />
       <div className="dl-discount__entry">
-        <input aria-label="Amount*" placeholder="Amount*" inputMode="decimal" value={entry.amount} onChange={(event) => onEntry({ ...entry, amount: decimalInput(event.target.value) })} />
+        <input aria-label="Amount*" placeholder="Amount*" inputMode="decimal" value={entry.amount} onChange={(event) => onEntry({ ...entry, amount: event.target.value })} />
         <AmountKindSelect label="Ledger unit" value={entry.kind} onChange={(kind) => onEntry({ ...entry, kind })} />
       </div>
+      <NumberRefusal text={null} refusal={refusal} />
       <hr className="dl-divider" />
       {isEdit ? (
         <CustomMainThemeButton label="Done" widthPercent={80} isLoading={false} onPressed={done} />

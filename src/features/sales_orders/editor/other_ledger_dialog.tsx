@@ -2,7 +2,9 @@ import { useState, type ReactNode } from 'react';
 import { showDialog } from '../../../platform/hosts/index.ts';
 import { Utils } from '../../../util/utils.ts';
 import { CurrentOrganisation } from '../../../repository/session/current_organisation.ts';
-import { digitsInput, ledgerAmount, numberText, type TaxLine } from '../../document_lines/index.ts';
+import { ledgerAmount, numberText, type TaxLine } from '../../document_lines/index.ts';
+import { fieldNumber, numberFieldRefusal } from '../../../util/number_field.ts';
+import { NumberRefusal } from '../../../widgets/text_fields/number_refusal.tsx';
 import type { Paise } from '../../../util/money.ts';
 
 export const TAX_NOT_POSITIVE = 'Tax cannot be zero or negative';
@@ -10,10 +12,12 @@ export const NO_LEDGER_CHOSEN = 'Select a ledger';
 
 /** What the dialog hands back for what it shows; a percentage is worth its share of the base. */
 export function otherLedgerOf(name: string | null, amountText: string, isRupees: boolean, base: Paise): TaxLine | string {
+  const refused = numberFieldRefusal(amountText, { money: isRupees, twoDecimals: true });
+  if (refused !== null) return refused;
   const value = ledgerAmount(base, isRupees ? 'amount' : 'percent', amountText);
   if (value <= 0) return TAX_NOT_POSITIVE;
   if (name === null || name === '') return NO_LEDGER_CHOSEN;
-  return { taxName: name, isRupees, percentage: isRupees ? null : Number(amountText), value };
+  return { taxName: name, isRupees, percentage: isRupees ? null : fieldNumber(amountText), value };
 }
 
 function OtherLedgerDialog({ names, line, lastName, base, pop }: { names: readonly string[]; line: TaxLine | null; lastName: string | null; base: Paise; pop: (line?: TaxLine) => void }): ReactNode {
@@ -48,7 +52,8 @@ function OtherLedgerDialog({ names, line, lastName, base, pop }: { names: readon
       <div className="so-row">
         <label className="so-input">
           Amount
-          <input inputMode="numeric" placeholder="Amount" value={amount} onChange={(event) => setAmount(digitsInput(event.target.value))} />
+          <input inputMode="decimal" placeholder="Amount" value={amount} onChange={(event) => setAmount(event.target.value)} />
+          <NumberRefusal text={amount} options={{ money: isRupees, twoDecimals: true }} />
         </label>
         <label className="so-input" style={{ flex: '0 0 70px' }}>
           Unit
