@@ -50,6 +50,30 @@ describe('the quotation editor', () => {
     expect(cubit.state.saving).toBe(false);
   });
 
+  it.each([
+    // typed, what Done answers: a known party typed in another way must be picked from the list
+    ['acme traders', 'refused'],
+    ['ACME TRADERS ', 'refused'],
+    ['Acme Traders', 'refused'],
+    ['acme.traders', 'refused'],
+    ['AcmeTraders', 'refused'],
+    ['Acme Trader', 'new ledger'],
+  ])('takes %j, ignoring case, spaces and punctuation, as: %s', async (typed, outcome) => {
+    const repo = fakeRepo();
+    const cubit = await editor(repo);
+    cubit.typeParty(typed);
+    cubit.searchParty(typed);
+    await flush();
+    cubit.addItem(item('1000.0'));
+    const saved = await cubit.save();
+    if (outcome === 'refused') {
+      expect(saved).toEqual({ kind: 'refused', message: 'Please select the matching company name' });
+      expect(repo.addQuotation).not.toHaveBeenCalled();
+    } else {
+      expect(saved).toMatchObject({ kind: 'saved', partyId: null });
+    }
+  });
+
   it('saves a free-typed name as a new ledger, and the made-up number it checked', async () => {
     const repo = fakeRepo({ getQuotationById: vi.fn(async (number: string): Promise<QuotationModel | null> => (number === '111' ? QuotationModel.fromJson({ quotationId: '111', amtQuotation: 1, offonQuotation: 0 }) : null)) });
     const cubit = await editor(repo);

@@ -2,7 +2,7 @@ import { Cubit, SingleFlight } from '../../../bloc/index.ts';
 import { debugPrint } from '../../../api/debug_print.ts';
 import { IdempotencyKey } from '../../../api/idempotency.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
-import { removeSlugCharacters } from '../../../util/text_utils.ts';
+import { matchingParty } from '../rules/party_match.ts';
 import { toRupees } from '../../../util/money.ts';
 import { organisationTaxes, taxItemOf, taxLineOf, type TaxLine } from '../../document_lines/index.ts';
 import { QuotationRepo } from '../data/quotation_repo.ts';
@@ -68,6 +68,8 @@ export class QuotationEditorCubit extends Cubit<QuotationEditorState> {
   private readonly saves = new SingleFlight();
   private readonly deletes = new SingleFlight();
   private searched = 0;
+  /** Every customer, as read at the start: a typed name is matched against these too, since the search finds only what contains the text. */
+  private everyParty: readonly Response[] = [];
   private key = IdempotencyKey.create();
 
   constructor(
@@ -81,7 +83,10 @@ export class QuotationEditorCubit extends Cubit<QuotationEditorState> {
 
   start(): void {
     this.repo.getAllDebtors().then(
-      (found) => this.emit(this.state.copy({ parties: found.response ?? [], loading: this.quotationNumber !== null && !this.state.editMode && !this.state.loadFailed })),
+      (found) => {
+        this.everyParty = found.response ?? [];
+        this.emit(this.state.copy({ parties: found.response ?? [], loading: this.quotationNumber !== null && !this.state.editMode && !this.state.loadFailed }));
+      },
       () => this.emit(this.state.copy({ loading: this.quotationNumber !== null && !this.state.editMode && !this.state.loadFailed })),
     );
     organisationTaxes().then(
@@ -141,7 +146,7 @@ export class QuotationEditorCubit extends Cubit<QuotationEditorState> {
     this.repo.getAllDebtors(text).then((found) => {
       if (ticket !== this.searched) return;
       const parties = found.response ?? [];
-      const match = parties.find((party) => removeSlugCharacters(party.name ?? '') === removeSlugCharacters(text));
+      const match = matchingParty(text, parties, this.everyParty);
       this.emit(this.state.copy({ parties, partyName: match === undefined ? text : null, partyId: match === undefined ? null : match.id }));
     }, () => undefined);
   }

@@ -1,0 +1,17 @@
+import type { Response } from '../model/party_list.ts';
+
+/** A party's name as it is compared: its letters and digits, in one case ("Chopra-Electricals " is "chopraelectricals"). */
+export function partyNameKey(name: string): string {
+  return name.toLocaleLowerCase('en-IN').replace(/[^\p{L}\p{N}]/gu, '');
+}
+
+/** The party the typed name stands for, ignoring case, spaces and punctuation; undefined when none. */
+export function matchingParty(typed: string, ...lists: ReadonlyArray<readonly Response[]>): Response | undefined {
+  const key = partyNameKey(typed);
+  if (key === '') return undefined;
+  for (const list of lists) {
+    const found = list.find((party) => partyNameKey(party.name ?? '') === key);
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
