@@ -28,7 +28,8 @@ describe('the quotation list', () => {
     cubit.applyFilter({ valid: true, expired: false, dateChoice: 1, from: 'x', to: 'y', userIds: [5] });
     expect(ids(cubit)).toEqual(['A', 'C']);
     cubit.applyFilter({ valid: false, expired: true, dateChoice: -1, from: 'x', to: 'y', userIds: [] });
-    expect(ids(cubit)).toEqual(['B', 'C']);
+    // One without an end never expires.
+    expect(ids(cubit)).toEqual(['B']);
     expect(repo.getAllQuotations).toHaveBeenCalledTimes(1);
     expect(repo.filterDateQuotation).not.toHaveBeenCalled();
   });

@@ -24,6 +24,8 @@ export class QuotationListState {
     readonly dateChoice: number,
     readonly users: readonly Userpermissionmodel[],
     readonly selectedUsers: readonly number[],
+    /** The dates the chosen date choice stands for, so that the filter reopens on them. */
+    readonly dateRange: { from: string; to: string } | null = null,
   ) {}
 
   static initial(): QuotationListState {
@@ -32,7 +34,7 @@ export class QuotationListState {
 
   copy(changes: Partial<QuotationListState>): QuotationListState {
     const next = { ...this, ...changes };
-    return new QuotationListState(next.loading, next.failed, next.fetched, next.shown, next.showsFetched, next.valid, next.expired, next.searchText, next.sortChoice, next.dateChoice, next.users, next.selectedUsers);
+    return new QuotationListState(next.loading, next.failed, next.fetched, next.shown, next.showsFetched, next.valid, next.expired, next.searchText, next.sortChoice, next.dateChoice, next.users, next.selectedUsers, next.dateRange);
   }
 }
 
@@ -98,7 +100,7 @@ export class QuotationListCubit extends Cubit<QuotationListState> {
   }
 
   applyFilter(choice: FilterChoice): void {
-    const kept = { dateChoice: choice.dateChoice, selectedUsers: choice.userIds };
+    const kept = { dateChoice: choice.dateChoice, selectedUsers: choice.userIds, dateRange: choice.dateChoice >= 0 ? { from: choice.from, to: choice.to } : null };
     const plan = filterPlan(choice);
     switch (plan.kind) {
       case 'local':
@@ -120,7 +122,7 @@ export class QuotationListCubit extends Cubit<QuotationListState> {
   }
 
   clearFilter(): void {
-    this.emit(this.state.copy({ valid: false, expired: false, dateChoice: -1, selectedUsers: [] }));
+    this.emit(this.state.copy({ valid: false, expired: false, dateChoice: -1, selectedUsers: [], dateRange: null }));
     this.updateQuotations();
   }
 

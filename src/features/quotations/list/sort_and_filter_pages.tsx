@@ -52,7 +52,7 @@ export function FilterQuotation({ cubit, now = Date.now }: { cubit: QuotationLis
   const [expired, setExpired] = useState(list.expired);
   const [dateChoice, setDateChoice] = useState(list.dateChoice);
   const today = ymdInZone(new Date(now()), organisationZone());
-  const [range, setRange] = useState({ from: today, to: today });
+  const [range, setRange] = useState(list.dateRange ?? { from: today, to: today });
 
   const choose = async (choice: number) => {
     setDateChoice(choice);

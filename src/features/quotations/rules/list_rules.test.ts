@@ -19,10 +19,11 @@ describe('validity', () => {
     expect(isQuotationValid(q, NOW)).toBe(valid);
   });
 
-  it('lists one without an end under both, and one ending exactly a day back under neither', () => {
+  it('lists each quotation under the filter its badge names: one without an end only as valid', () => {
     const list = [quotation({ quotationId: 'open' }), endingAgo(23), endingAgo(24), endingAgo(25)];
-    expect(filterQuotation(false, list, NOW).map((q) => q.quotationId)).toEqual(['open', '23h']);
-    expect(filterQuotation(true, list, NOW).map((q) => q.quotationId)).toEqual(['open', '25h']);
+    expect(filterQuotation(false, list, NOW).map((q) => q.quotationId)).toEqual(['open', '23h', '24h']);
+    expect(filterQuotation(true, list, NOW).map((q) => q.quotationId)).toEqual(['25h']);
+    for (const q of list) expect(filterQuotation(!isQuotationValid(q, NOW), [q], NOW)).toEqual([q]);
   });
 });
 
@@ -41,9 +42,9 @@ describe('applying the filter', () => {
     expect(filterPlan(choice(fields))).toEqual(plan);
   });
 
-  it('reckons the date choices on the organisation’s calendar, "Today" reaching 10,000 days on', () => {
+  it('reckons the date choices on the organisation’s calendar, "Today" reaching the next day', () => {
     expect(dateChoiceRange(1, NOW, 'Asia/Kolkata')).toEqual({ from: '2024-03-03', to: '2024-03-11' });
-    expect(dateChoiceRange(0, NOW, 'Asia/Kolkata')).toEqual({ from: '2024-03-10', to: '2051-07-27' });
+    expect(dateChoiceRange(0, NOW, 'Asia/Kolkata')).toEqual({ from: '2024-03-10', to: '2024-03-11' });
     expect(dateChoiceRange(3, NOW, 'Asia/Kolkata')).toEqual({ from: '2023-03-11', to: '2024-03-11' });
     // 00:30 in India is still the day before in New York.
     expect(dateChoiceRange(2, Date.parse('2024-03-10T00:30:00+05:30'), 'Asia/Kolkata')?.from).toBe('2024-02-09');

@@ -9,17 +9,9 @@ export function isQuotationValid(quotation: QuotationModel, now: number): boolea
   return end === null || !(end < now - DAY_MS);
 }
 
-/**
- * The valid ones, or the expired ones, in their order. A quotation without an end is in both; one
- * whose end lies exactly a day back is in neither.
- */
+/** The valid ones, or the expired ones, in their order, by the rule their badges follow: one without an end is valid, never expired. */
 export function filterQuotation(expired: boolean, list: readonly QuotationModel[], now: number): QuotationModel[] {
-  const edge = now - DAY_MS;
-  return list.filter((quotation) => {
-    const end = momentOf(quotation.fields.validTo);
-    if (end === null) return true;
-    return expired ? end < edge : end > edge;
-  });
+  return list.filter((quotation) => isQuotationValid(quotation, now) !== expired);
 }
 
 export interface SortChoice {
@@ -66,12 +58,11 @@ export function sortQuotations(type: number, list: readonly QuotationModel[]): Q
 export const DATE_CHOICES = ['Today', 'Last 7 days', 'Last 30 days', 'Last 12 Months', 'Custom'] as const;
 export const CUSTOM_DATES = 4;
 
-/** From and to of a date choice 0 to 3, as the organisation's "yyyy-MM-dd"; "Today" reaches 10,000 days on. */
+/** From and to of a date choice 0 to 3, as the organisation's "yyyy-MM-dd", each reaching the next day as the others do. */
 export function dateChoiceRange(choice: number, now: number, zone: string): { from: string; to: string } | null {
   const back = [0, 7, 30, 365][choice];
   if (back === undefined) return null;
-  const ahead = choice === 0 ? 10_000 : 1;
-  return { from: ymdInZone(new Date(now - back * DAY_MS), zone), to: ymdInZone(new Date(now + ahead * DAY_MS), zone) };
+  return { from: ymdInZone(new Date(now - back * DAY_MS), zone), to: ymdInZone(new Date(now + DAY_MS), zone) };
 }
 
 export interface FilterChoice {
