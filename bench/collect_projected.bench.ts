@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Bench } from './support/bench.ts';
+import { hearModuleMessages, MODULE_MESSAGE_EVENT } from './support/module_messages.ts';
 import { median, ms, printTable } from './support/report.ts';
 import { openSignedInHome } from './support/signed_in_home.ts';
 
@@ -71,17 +72,17 @@ const bench: Bench = {
     // The TypeScript loader names the bench's functions with a helper the page lacks.
     await browserContext.addInitScript('globalThis.__name = (target) => target;');
     // The module's answer, as the app receives it, and the first card, as the page draws it.
-    await browserContext.addInitScript(() => {
+    await hearModuleMessages(browserContext);
+    await browserContext.addInitScript((moduleMessage) => {
       const marks = window as unknown as { __reportAnswered?: number; __cardsDrawn?: number };
       window.addEventListener(
-        'message',
+        moduleMessage,
         (event) => {
           // The module's messages come wrapped by the frame's channel.
-          const inner = (event.data as { data?: unknown } | null)?.data;
+          const inner = ((event as CustomEvent).detail as { data?: unknown } | null)?.data;
           const method = typeof inner === 'object' && inner !== null ? (inner as { method?: unknown }).method : typeof inner === 'string' && inner.slice(-200).includes('getProjectedCollectionReport') ? 'getProjectedCollectionReport' : null;
           if (method === 'getProjectedCollectionReport') marks.__reportAnswered = performance.now();
         },
-        true,
       );
       // Armed before each opening of the report: the frame after the first card is drawn.
       (window as unknown as { __armCardWatch: () => void }).__armCardWatch = () => {
@@ -96,7 +97,7 @@ const bench: Bench = {
         };
         requestAnimationFrame(watch);
       };
-    });
+    }, MODULE_MESSAGE_EVENT);
     try {
       const page = await openSignedInHome(browserContext, server);
       const origin = new URL(server.url).origin;

@@ -1,5 +1,6 @@
 import type { BrowserContext, Page } from 'playwright-core';
 import type { Server } from './context.ts';
+import { hearModuleMessages, MODULE_MESSAGE_EVENT } from './module_messages.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 
@@ -29,9 +30,10 @@ export async function openSignedInHome(context: BrowserContext, server: Server):
   // The bench's own functions run in the page; the TypeScript loader names them with a helper the page lacks.
   await context.addInitScript('globalThis.__name = (target) => target;');
   // When the data module last said anything: its calls run on the page's own thread.
-  await context.addInitScript(() => {
-    window.addEventListener('message', () => ((window as unknown as { __lastModuleMessage: number }).__lastModuleMessage = performance.now()), true);
-  });
+  await hearModuleMessages(context);
+  await context.addInitScript((event) => {
+    window.addEventListener(event, () => ((window as unknown as { __lastModuleMessage: number }).__lastModuleMessage = performance.now()));
+  }, MODULE_MESSAGE_EVENT);
   const page = await context.newPage();
   trackRequests(page);
   await page.goto(server.url);
