@@ -3,7 +3,7 @@ import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { SERVICE_PREFIXES } from './standin/service_prefixes.ts';
-import { firstScreenPreload, styleSheetsOnly } from './scripts/vite/first_screen_preload.ts';
+import { firstScreenChunks, firstScreenPreload, styleSheetsOnly } from './scripts/vite/first_screen_preload.ts';
 
 const standinPort = Number(process.env.STANDIN_PORT ?? 4311);
 
@@ -66,7 +66,9 @@ export default defineConfig({
     target: 'es2022',
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
-    modulePreload: { resolveDependencies: styleSheetsOnly },
+    // Every browser the app runs in knows module preloads.
+    modulePreload: { polyfill: false, resolveDependencies: styleSheetsOnly },
+    rolldownOptions: { output: { codeSplitting: { groups: firstScreenChunks('src/main.tsx', 'src/app/app_root.tsx', ['src/features/onboarding/onboarding_page.tsx', 'src/app/home/index.ts']) } } },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

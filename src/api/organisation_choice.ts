@@ -1,4 +1,4 @@
-import { isJsonObject } from '../util/json_fields.ts';
+import { isJsonObject } from '../util/json_object.ts';
 import type { ResultMap } from './result_map.ts';
 
 /** What choosing the organisation after sign-in reads of one entry of the user's organisations. */

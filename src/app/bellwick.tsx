@@ -1,5 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { MultiBlocProvider, type BlocBase, type BlocProviderProps } from '../bloc/index.ts';
+import type { BlocBase } from '../bloc/bloc_base.ts';
+// The provider alone: the bloc index would bring every list and save helper into the first screen.
+import { MultiBlocProvider, type BlocProviderProps } from '../bloc/bloc_provider.tsx';
 import { Hosts } from '../platform/hosts/index.ts';
 import { Navigator, navigatorKey, type NavigatorObserver, type RouteGenerator, type RouteTable } from '../platform/navigator/index.ts';
 import { AnalyticsRouteObserver } from '../platform/analytics_route_observer.ts';

@@ -1,4 +1,5 @@
-import { BlocProvider, type BlocBase, type BlocProviderProps } from '../bloc/index.ts';
+import type { BlocBase } from '../bloc/bloc_base.ts';
+import { BlocProvider, type BlocProviderProps } from '../bloc/bloc_provider.tsx';
 import type { ReactElement } from 'react';
 // The bloc alone: the sign-in screens load with their route.
 import { LoginBloc } from '../features/sign_in/login_bloc.ts';

@@ -41,8 +41,7 @@
  * change to or from summer time).
  */
 
-/** India's zone, which keeps no summer time: the sample organisations' and the default. */
-export const INDIA_ZONE = 'Asia/Kolkata';
+export { INDIA_ZONE } from './session_defaults.ts';
 
 /** The local midnight of the day. */
 function localDay(year: number, month: number, day: number): Date {

@@ -1,11 +1,8 @@
 /** Readers of one key of a decoded JSON object; a value of the wrong kind fails with the key's name. */
 import { paiseOf, rupeesOf, type Paise } from './money.ts';
+import { isJsonObject, type JsonObject } from './json_object.ts';
 
-export type JsonObject = Record<string, unknown>;
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isJsonObject, type JsonObject } from './json_object.ts';
 
 function wrongKind(key: string, kind: string): TypeError {
   return new TypeError(`"${key}" is not ${kind}`);

@@ -1,6 +1,6 @@
 /** Amount and number texts. Grouping is done here, not by the runtime's locale data. */
 
-export const DEFAULT_CURRENCY_SYMBOL = '₹';
+export { DEFAULT_CURRENCY_SYMBOL } from './session_defaults.ts';
 
 function toNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;

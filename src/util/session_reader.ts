@@ -1,5 +1,4 @@
-import { INDIA_ZONE } from './fiscal_periods.ts';
-import { DEFAULT_CURRENCY_SYMBOL } from './number_format.ts';
+import { DEFAULT_CURRENCY_SYMBOL, INDIA_ZONE } from './session_defaults.ts';
 
 /**
  * What the kit reads of the session that other parts of the app own (the current organisation,

@@ -6,7 +6,7 @@ import { Navigator, NavigatorKey, type NavigatorState } from '../../platform/nav
 import { ARGUMENT_ROUTES, DEEP_LINK_ENTRY_ROUTES, ROUTE_ROWS } from './route_rows.ts';
 import { generateRoute, routeTable } from './route_table.tsx';
 import { isScreenBuilt, lazyScreen } from './screen_loader.ts';
-import { moduleLoader } from './screen_modules.ts';
+import { FIRST_SCREENS, moduleLoader } from './screen_modules.ts';
 
 // The named routes and the screen each opens.
 const EXPECTED_SCREENS: ReadonlyArray<[string, string]> = [
@@ -165,6 +165,15 @@ describe('routes to the features in this version', () => {
 
   it.each(all.filter(toCome).map((row) => [row.name, row.screen, row.from]))('%j still opens the placeholder of %s', async (_name, screenName, folder) => {
     expect(await isScreenBuilt(folder, screenName)).toBe(false);
+  });
+});
+
+describe('first screens loaded from their own file', () => {
+  it.each(Object.keys(FIRST_SCREENS).map((key) => key.split('#') as [`features/${string}`, string]))('%s %s is the screen its folder exports', async (folder, screenName) => {
+    const own = moduleLoader(folder, screenName);
+    const index = moduleLoader(folder);
+    expect(own).not.toBeNull();
+    expect((await own?.())?.[screenName]).toBe((await index?.())?.[screenName]);
   });
 });
 

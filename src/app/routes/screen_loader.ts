@@ -18,7 +18,7 @@ function placeholderFor(screen: string, folder: ScreenFolder): ScreenComponent {
 
 /** Whether the folder exports the screen (false while the feature is not in this version). */
 export async function isScreenBuilt(folder: ScreenFolder, screen: string): Promise<boolean> {
-  const load = moduleLoader(folder);
+  const load = moduleLoader(folder, screen);
   if (load === null) return false;
   return typeof (await load())[screen] === 'function';
 }
@@ -41,7 +41,7 @@ function loadingScreen(folder: ScreenFolder, screen: string): ScreenComponent {
   let loading: Promise<ScreenComponent> | null = null;
   const load = (): Promise<ScreenComponent> => {
     loading ??= (async () => {
-      const loader = moduleLoader(folder);
+      const loader = moduleLoader(folder, screen);
       loaded = loader === null ? placeholderFor(screen, folder) : exportedScreen(await loader(), folder, screen);
       return loaded;
     })().catch((error: unknown) => {
@@ -82,7 +82,7 @@ export function lazyScreen(folder: ScreenFolder, screen: string): ScreenComponen
   const key = `${folder}#${screen}`;
   let component = cache.get(key);
   if (component !== undefined) return component;
-  const module = loadedModule(folder);
+  const module = loadedModule(folder, screen);
   component = module !== undefined ? exportedScreen(module, folder, screen) : loadingScreen(folder, screen);
   cache.set(key, component);
   return component;

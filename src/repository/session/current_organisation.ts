@@ -1,4 +1,4 @@
-import { DEFAULT_CURRENCY_SYMBOL } from '../../util/number_format.ts';
+import { DEFAULT_CURRENCY_SYMBOL } from '../../util/session_defaults.ts';
 import { registerProcessCache } from '../../util/process_caches.ts';
 import { Session } from '../../util/session_reader.ts';
 import type { OrganisationDetailsModel } from './organisation_details_model.ts';
