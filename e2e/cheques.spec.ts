@@ -20,7 +20,7 @@ function sample() {
   return { day: addDays(today, 45), debtor, vendor };
 }
 
-type Kept = { id: number; chequeNumber: string; amount: number; status: string; contactId: string; contactGuid: string; bankName: string };
+type Kept = { id: number; chequeNumber: string; amount: number; status: string; contactId: string; contactGuid: string; bankName: string; bankAccountNumber?: string; pdcDate: string };
 
 async function kept(standin: StandinControl, type: 'receivable' | 'payable'): Promise<Kept[]> {
   const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
@@ -230,4 +230,34 @@ test('a given cheque is added for a vendor, found by status and days, edited kee
   await page.getByRole('dialog', { name: 'Confirm Delete' }).getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByTestId('toast').filter({ hasText: 'Deleted PDC' })).toBeVisible();
   expect((await kept(standin, 'payable')).some((cheque) => cheque.chequeNumber === '880022')).toBe(false);
+});
+
+test.describe('on a phone in New York', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('a received cheque shows the organisation’s day, is found by that day, and an edit saved unchanged keeps it', async ({ page, standin }) => {
+    const cheques = await kept(standin, 'receivable');
+    const cheque = cheques.find((row) => row.contactId !== '' && row.amount > 0 && row.chequeNumber !== '' && row.bankName !== '' && (row.bankAccountNumber ?? '') !== '' && row.status === 'received');
+    if (cheque === undefined) throw new Error('The sample books have no received cheque with a party, bank and account');
+    // The day the books keep it on, in India; New York's calendar is still on the day before at India's midnight.
+    const day = todayInIndia(new Date(cheque.pdcDate));
+    expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe('America/New_York');
+
+    await signIn(page, standin);
+    await openFromMenu(page, 'PDC Received');
+    const list = screen(page, 'Pdc');
+    await list.getByRole('button', { name: 'Filter by dates' }).click();
+    await pickDays(page, day, day);
+    const card = list.getByRole('article', { name: new RegExp(`^Cheque ${cheque.chequeNumber} of `) });
+    await expect(card).toContainText(`Date : ${shown(day)}`);
+
+    await card.getByRole('button', { name: 'Edit' }).click();
+    const edit = screen(page, 'CreateEditPDC');
+    await expect(edit.getByLabel('PDC Date')).toHaveValue(day);
+    await edit.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByTestId('toast').filter({ hasText: 'Saved PDC Details' })).toBeVisible();
+    expect(posted(await standin.requests(), `api/create/updatepdc/${cheque.id}`)).toEqual([expect.objectContaining({ id: cheque.id, pdcDate: day })]);
+    const stored = (await kept(standin, 'receivable')).find((row) => row.id === cheque.id)!;
+    expect(todayInIndia(new Date(stored.pdcDate))).toBe(day);
+  });
 });

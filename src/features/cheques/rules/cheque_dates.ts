@@ -1,27 +1,19 @@
-import type { DayRange } from '../../../util/fiscal_periods.ts';
+import { businessDayOf, dayKey, type DayRange } from '../../../util/fiscal_periods.ts';
 import { shortMonthName } from '../../../util/date_format.ts';
-
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+import { organisationZone } from '../../../util/session_reader.ts';
 
 /**
- * The calendar day of a cheque's date, on the phone's calendar: a date-time is the day it falls on
- * in the phone's zone, a bare date is that day. Null for a text that is not a date.
+ * The business day of a cheque's date, on the organisation's calendar whatever the phone's zone:
+ * a moment is the day it falls on there, a bare date is that day. Null for a text that is not a date.
  */
-export function chequeDay(text: string | null | undefined): Date | null {
+export function chequeDay(text: string | null | undefined, zone: string = organisationZone()): Date | null {
   if (text === null || text === undefined) return null;
   const trimmed = text.trim();
-  const bare = DATE_ONLY.exec(trimmed);
-  if (bare !== null) {
-    const day = new Date(Number(bare[1]), Number(bare[2]) - 1, Number(bare[3]));
-    return day.getDate() === Number(bare[3]) ? day : null;
-  }
-  if (!/^\d{4}-\d{2}-\d{2}T/.test(trimmed)) return null;
-  const moment = new Date(trimmed);
-  if (Number.isNaN(moment.getTime())) return null;
-  return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
+  if (!/^\d{4}-\d{2}-\d{2}(T|$)/.test(trimmed)) return null;
+  return businessDayOf(trimmed, zone);
 }
 
-const key = (day: Date) => day.getFullYear() * 10000 + (day.getMonth() + 1) * 100 + day.getDate();
+const key = dayKey;
 
 /** Whether a cheque's day lies in the chosen days, the first and the last included. */
 export function inChosenDays(text: string | null | undefined, range: DayRange): boolean {

@@ -6,8 +6,9 @@ import { PDC_STATUSES, sheetStatusValues, statusLabel, statusTone } from './pdc_
 import { thousandsTotalText } from './received_list.ts';
 import { paise } from '../../../util/money.ts';
 
-/** The instant of a wall-clock time on this run's own calendar (India or New York). */
-const local = (y: number, m: number, d: number, h = 0, min = 0, ms = 0) => new Date(y, m - 1, d, h, min, 0, ms).toISOString();
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+/** The instant of a wall-clock time in the organisation's zone (India), whatever zone this run's phone is in. */
+const local = (y: number, m: number, d: number, h = 0, min = 0, ms = 0) => new Date(`${y}-${pad(m)}-${pad(d)}T${pad(h)}:${pad(min)}:00.${pad(ms, 3)}+05:30`).toISOString();
 const days = (first: [number, number, number], last: [number, number, number]) => ({ first: new Date(first[0], first[1] - 1, first[2]), last: new Date(last[0], last[1] - 1, last[2]) });
 
 describe('status table', () => {
@@ -61,8 +62,11 @@ describe('chosen days', () => {
     expect([local(2026, 12, 31), local(2026, 12, 31, 23, 59), local(2027, 1, 1)].map((text) => inChosenDays(text, one))).toEqual([true, true, false]);
   });
 
-  it('shows a date-time by the phone’s calendar and a bare date as it is', () => {
+  it('shows a date-time by the organisation’s calendar and a bare date as it is', () => {
     expect(chequeDateText(local(2026, 5, 9, 23, 30))).toBe('May 09, 2026');
+    // Midnight in India is the evening before in New York: still the organisation's day.
+    expect(chequeDateText('2026-12-28T18:30:00.000Z')).toBe('Dec 29, 2026');
+    expect(chequeDay('2026-12-28T18:30:00.000Z', 'America/New_York')?.getDate()).toBe(28);
     expect(chequeDateText('2026-05-10')).toBe('May 10, 2026');
     expect(chequeDay('2026-02-30')).toBeNull();
   });
