@@ -3,7 +3,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, toursSeenPreferences } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
-import { fiscalYearOf, referenceBooks } from './support/reference_books.ts';
+import { dayAfter, fiscalYearOf, referenceBooks } from './support/reference_books.ts';
+import { fixturesWith } from './support/fixtures.ts';
 import type { Voucher, VoucherKind } from '../standin/sample/types.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
 import { pdfText } from '../src/util/files/testing/pdf_text.ts';
@@ -19,7 +20,10 @@ const screenOf = (page: Page, name: string) => current(page).locator(`[data-scre
 const newestFirst = (vouchers: readonly Voucher[]) => [...vouchers].sort((a, b) => (a.date === b.date ? b.id - a.id : a.date < b.date ? 1 : -1));
 const inIndia = (day: string, time: string) => new Date(`${day}T${time}:00+05:30`);
 const year = fiscalYearOf(today);
-const ofYear = books.vouchersIn(year);
+// The previous financial year: a whole year of the books on any day.
+const lastYear = fiscalYearOf(dayAfter(year.first, -1));
+const ofYear = books.vouchersIn({ first: year.first, last: today });
+const ofLastYear = books.vouchersIn(lastYear);
 const partyName = (voucher: Voucher) => (voucher.partyLedgerId === null ? '-' : books.ledger(voucher.partyLedgerId).name);
 const rupees = (amount: number) => formatReadableAmount(amount, '₹', 0);
 
@@ -45,6 +49,22 @@ async function applyPeriod(page: Page, daybook: Locator, label: string): Promise
   await sheet.getByRole('radio', { name: label }).check();
   await sheet.getByRole('button', { name: 'Apply filters' }).click();
   await expect(sheet).toHaveCount(0);
+}
+
+/** A range of days picked in the date sheet's own calendar. */
+async function applyRange(page: Page, daybook: Locator, days: { first: string; last: string }): Promise<void> {
+  await daybook.getByRole('button', { name: /^Date filter/ }).click();
+  const sheet = page.getByTestId('daybook-date-sheet');
+  await sheet.getByRole('radio', { name: 'Custom' }).check();
+  await sheet.getByRole('button', { name: /^Custom range: / }).click();
+  const dialog = page.getByRole('dialog', { name: 'Select days' });
+  await dialog.getByLabel('From').fill(days.first);
+  await dialog.getByLabel('To').fill(days.last);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(sheet.getByRole('button', { name: `Custom range: ${days.first} to ${days.last}` })).toBeVisible();
+  await sheet.getByRole('button', { name: 'Apply filters' }).click();
+  await expect(sheet).toHaveCount(0);
+  await expect(daybook.getByRole('button', { name: 'Date filter: Custom' })).toBeVisible();
 }
 
 /** Scrolls to the end of the list, gathering every row's number; the document holds a screenful at a time. */
@@ -76,7 +96,7 @@ const SCREENS: ReadonlyArray<readonly [VoucherKind, string, string, readonly str
   ['bill', 'DaybookBillsScreen', 'Bills', ['Item Details', 'Amount', 'Entries', 'Narration', 'Matched Voucher']],
 ];
 
-test('the day book lists today, the year page by page, narrows by kind and sorts by date, and opens each kind of voucher', async ({ page, standin }) => {
+test('the day book lists today and this year, a whole year page by page, narrows by kind and sorts by date, and opens each kind of voucher', async ({ page, standin }) => {
   test.setTimeout(240_000);
   const daybook = await openDaybook(page, standin);
 
@@ -87,12 +107,18 @@ test('the day book lists today, the year page by page, narrows by kind and sorts
   else await expect.poll(async () => (await numbersShown(daybook)).slice(0, 3), { timeout: 20_000 }).toEqual(todays.slice(0, 3).map((voucher) => voucher.number));
   await checkA11y(page);
 
-  // "This Year" covers the fiscal year from 1 April, every voucher of it as the list is scrolled.
+  // "This Year" covers the fiscal year from 1 April to today.
   await applyPeriod(page, daybook, 'This Year');
-  expect(year.first.endsWith('-04-01')).toBe(true);
-  expect(ofYear.length).toBeGreaterThan(500);
+  await expect(daybook.getByRole('button', { name: 'Date filter: This Year' })).toBeVisible();
+  if (ofYear.length > 0) await expect.poll(async () => (await numbersShown(daybook))[0], { timeout: 20_000 }).toBe(newestFirst(ofYear)[0].number);
+  else await expect(daybook.getByText('Seems no daybook record present')).toBeVisible({ timeout: 20_000 });
+
+  // A whole year picked as a range, every voucher of it as the list is scrolled, page by page.
+  fixturesWith('vouchers of the previous financial year, more than 500', ofLastYear, () => true, 501);
+  for (const [kind] of SCREENS) fixturesWith(`${kind} in the previous financial year`, ofLastYear, (voucher) => voucher.type === kind);
+  await applyRange(page, daybook, lastYear);
   await expect(rows(daybook).first()).toBeVisible({ timeout: 20_000 });
-  expect(await everyNumber(daybook, ofYear.length)).toEqual(newestFirst(ofYear).map((voucher) => voucher.number));
+  expect(await everyNumber(daybook, ofLastYear.length)).toEqual(newestFirst(ofLastYear).map((voucher) => voucher.number));
 
   // Journals and credit notes only, by date.
   await daybook.getByRole('button', { name: 'Filter and sort' }).click();
@@ -102,7 +128,7 @@ test('the day book lists today, the year page by page, narrows by kind and sorts
   await sheet.getByRole('tab', { name: 'Sorting' }).click();
   await sheet.getByRole('radio', { name: 'Sort by date' }).check();
   await sheet.getByRole('button', { name: 'Apply filters' }).click();
-  const narrowed = newestFirst(ofYear.filter((voucher) => voucher.type === 'journal' || voucher.type === 'creditnote'));
+  const narrowed = newestFirst(ofLastYear.filter((voucher) => voucher.type === 'journal' || voucher.type === 'creditnote'));
   expect(narrowed.length).toBeGreaterThan(3);
   await expect.poll(async () => (await numbersShown(daybook)).slice(0, 4), { timeout: 20_000 }).toEqual(narrowed.slice(0, 4).map((voucher) => voucher.number));
   const types = await daybook.locator('.dbk-row__type').allTextContents();
@@ -111,11 +137,11 @@ test('the day book lists today, the year page by page, narrows by kind and sorts
   // The filter sheet cleared: every kind of today again.
   await daybook.getByRole('button', { name: 'Filter and sort' }).click();
   await page.getByTestId('daybook-filter-sheet').getByRole('button', { name: 'Clear filters' }).click();
-  await applyPeriod(page, daybook, 'This Year');
+  await applyRange(page, daybook, lastYear);
 
   // A voucher of each kind opens its own screen with its sections.
   for (const [kind, screenName, title, sections] of SCREENS) {
-    const voucher = newestFirst(ofYear.filter((candidate) => candidate.type === kind))[0];
+    const voucher = newestFirst(ofLastYear.filter((candidate) => candidate.type === kind))[0];
     expect(voucher, kind).toBeDefined();
     await daybook.getByRole('searchbox', { name: 'Search Daybook' }).fill(voucher.number);
     const row = rows(daybook).filter({ has: page.locator('.dbk-row__number', { hasText: new RegExp(`^\\s*${voucher.number.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`) }) });

@@ -2,20 +2,26 @@ import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn } from './support/session.ts';
-import { fiscalYearOf, referenceBooks } from './support/reference_books.ts';
+import { dayAfter, fiscalYearOf, referenceBooks } from './support/reference_books.ts';
+import { fixtureWith } from './support/fixtures.ts';
 import type { Paise } from '../src/util/money.ts';
 import { pdfText, pdfTitle } from '../src/util/files/testing/pdf_text.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-/** The debtor with the most vouchers this financial year, those vouchers oldest first as its statement lists them, and its closing balance. */
-function busiestDebtor() {
+/**
+ * A debtor with more vouchers in the previous financial year (a whole year on any day of the books)
+ * than a page of its statement holds, those vouchers oldest first as its statement lists them, and
+ * its balance at the end of that year.
+ */
+function busyDebtor() {
   const reference = referenceBooks();
-  const year = { first: fiscalYearOf(reference.today).first, last: reference.today };
+  const last = dayAfter(fiscalYearOf(reference.today).first, -1);
+  const year = { first: fiscalYearOf(last).first, last };
   const ofYear = reference.vouchersIn(year).sort((a, b) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0));
   const ofDebtor = (id: number) => ofYear.filter((voucher) => voucher.partyLedgerId === id);
-  const [ledger] = reference.debtors().sort((a, b) => ofDebtor(b.id).length - ofDebtor(a.id).length);
-  return { name: ledger.name, vouchers: ofDebtor(ledger.id), closing: reference.closingBalance(ledger.id) };
+  const ledger = fixtureWith('debtor with more than 60 vouchers in the previous financial year', reference.debtors(), (debtor) => ofDebtor(debtor.id).length > 60);
+  return { name: ledger.name, vouchers: ofDebtor(ledger.id), closing: reference.closingBalance(ledger.id, last) };
 }
 
 /** A balance as a statement prints it: "1,23,456.00 Dr" for what the party owes, "Cr" for what it is owed, "0.00" for none. */
@@ -44,9 +50,7 @@ async function downloaded(page: Page, button: Locator): Promise<{ name: string; 
 
 test('the ledger statement starts its table on the first page, under the heading, and carries its text', async ({ page, standin }) => {
   test.setTimeout(90_000);
-  const { name: CUSTOMER, vouchers, closing } = busiestDebtor();
-  // More rows than a page holds.
-  expect(vouchers.length).toBeGreaterThan(60);
+  const { name: CUSTOMER, vouchers, closing } = busyDebtor();
   await openHome(page, standin);
   await page.getByRole('button', { name: 'Open menu' }).click();
   const menu = page.getByRole('dialog', { name: 'Menu' });
@@ -56,7 +60,11 @@ test('the ledger statement starts its table on the first page, under the heading
   await screen(page, 'CustomersTab').getByRole('button', { name: `Open ${CUSTOMER}` }).click();
   await screen(page, 'CustomerDetailsScreen').getByRole('button', { name: /View Ledger/ }).click();
   const ledger = screen(page, 'SendLedgerPage');
-  await expect(ledger.getByRole('button', { name: /^Period: This Year/ })).toBeVisible();
+  await ledger.getByRole('button', { name: /^Period: This Year/ }).click();
+  const chooser = page.getByRole('dialog', { name: 'Select Time' });
+  await chooser.getByRole('radio', { name: 'Previous Year' }).check();
+  await chooser.getByRole('button', { name: 'OK' }).click();
+  await expect(ledger.getByRole('button', { name: /^Period: Previous Year/ })).toBeVisible();
   await expect(ledger.getByRole('region', { name: /^Ledger statement/ }).getByRole('img', { name: /^Page 1 of / })).toHaveAttribute('data-drawn', 'yes', { timeout: 30_000 });
 
   const statement = await downloaded(page, ledger.getByRole('navigation', { name: 'Send the ledger' }).getByRole('button', { name: 'Share PDF' }));

@@ -3,6 +3,7 @@ import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, TOUR_STEPS } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
 import { referenceBooks, worklistByLedger } from './support/reference_books.ts';
+import { fixturesWith } from './support/fixtures.ts';
 
 const RAISE = 'grendath/raise-invoices-for-financing-new';
 const UPLOAD = '/storage/invoice-finance/*';
@@ -11,15 +12,18 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const financePage = (page: Page) => page.locator('section.route:not([data-exiting]) [data-screen="InvoiceFinancePage"]');
 
-/** The debtor at the top of the worklist and its invoices the lender takes: open, with a due date, of ₹1,000 or more, earliest due first. */
+/**
+ * The debtor at the top of the worklist, its invoices the lender takes (open, with a due date, of
+ * ₹1,000 or more, earliest due first) and of those the ones with ₹2,000 or more still open.
+ */
 function sampleDebtor() {
   const books = referenceBooks();
   const [top] = worklistByLedger(books.debtorFigures(), books.today).map((owed) => owed.row);
-  const invoices = top.openBills
-    .filter((bill) => bill.voucher.type === 'invoice' && bill.voucher.dueDate !== null && bill.voucher.total >= 1000 && bill.open >= 200_000)
-    .map((bill) => bill.voucher)
-    .sort((a, b) => (a.dueDate ?? '').localeCompare(b.dueDate ?? '') || a.id - b.id);
-  return { ledger: top.ledger, invoices };
+  const listed = top.openBills
+    .filter((bill) => bill.voucher.type === 'invoice' && bill.voucher.dueDate !== null && bill.voucher.total >= 1000)
+    .sort((a, b) => (a.voucher.dueDate ?? '').localeCompare(b.voucher.dueDate ?? '') || a.voucher.id - b.voucher.id);
+  const invoices = fixturesWith('invoices of the top debtor the lender takes with ₹2,000 or more open', listed, (bill) => bill.open >= 200_000, 2).map((bill) => bill.voucher);
+  return { ledger: top.ledger, listed: listed.map((bill) => bill.voucher), invoices };
 }
 
 async function openFinancing(page: Page, standin: StandinControl, ledgerGuid: string): Promise<void> {
@@ -41,14 +45,13 @@ async function financeState(standin: StandinControl): Promise<{ uploads: Array<{
 }
 
 test('two invoices picked, an amount above one refused, a code beginning with 0 confirmed; a failed upload raises nothing, and sending again uploads both in order and raises', async ({ page, standin }) => {
-  const { ledger, invoices } = sampleDebtor();
-  expect(invoices.length).toBeGreaterThanOrEqual(2);
+  const { ledger, listed, invoices } = sampleDebtor();
   const [first, second] = invoices;
   await openFinancing(page, standin, ledger.guid);
   const screen = financePage(page);
   // The limit is 80% of what the customer owes on open invoices.
   await expect(screen.getByTestId('if-limit')).not.toHaveText('₹0');
-  await expect(screen.getByTestId('finance-invoice-row').first()).toContainText(first.number);
+  await expect(screen.getByTestId('finance-invoice-row').first()).toContainText(listed[0].number);
   await checkA11y(page);
 
   const amountOf = (number: string) => screen.getByRole('textbox', { name: `Amount to finance on ${number}` });

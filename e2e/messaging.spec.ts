@@ -9,8 +9,7 @@ import { checkA11y } from './support/a11y.ts';
 import { generateSample } from '../standin/sample/generate.ts';
 import { settingsFromEnvironment } from '../standin/settings.ts';
 import { todayInIndia } from '../standin/sample/dates.ts';
-import { dateformatDefault, dateformatymd } from '../src/util/date_format.ts';
-import { INDIA_ZONE, previousMonth, thisFiscalYear } from '../src/util/fiscal_periods.ts';
+import { fiscalYearOf, monthBefore } from './support/reference_books.ts';
 import { queryComponent } from '../src/util/contact_links.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
@@ -21,6 +20,10 @@ const STATEMENT_TEXT_PX = 12;
 
 test.use({ viewport: { width: 390, height: 844 } });
 
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** "Nov 1, 2026" of "2026-11-01", as the period button writes a day. */
+const shownDay = (day: string) => `${MONTHS[Number(day.slice(5, 7)) - 1]} ${Number(day.slice(8, 10))}, ${day.slice(0, 4)}`;
+
 /** The customer as the worker's stand-in has it, from the same sample. */
 function sampleCustomer() {
   const settings = settingsFromEnvironment().sample;
@@ -28,10 +31,9 @@ function sampleCustomer() {
   const books = generateSample({ ...settings, today }).books['101'];
   const ledger = books.ledgers.find((candidate) => candidate.name === CUSTOMER);
   if (ledger === undefined || ledger.party === null) throw new Error(`The sample has no customer ${CUSTOMER}`);
-  const now = new Date(Number(today.slice(0, 4)), Number(today.slice(5, 7)) - 1, Number(today.slice(8, 10)), 12);
-  const yearStart = dateformatymd(thisFiscalYear(now, INDIA_ZONE).first);
+  const yearStart = fiscalYearOf(today).first;
   const invoices = books.vouchers.filter((voucher) => voucher.partyLedgerId === ledger.id && voucher.type === 'invoice' && voucher.date >= yearStart).sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
-  return { ledger, previousMonth: previousMonth(now, INDIA_ZONE), invoices };
+  return { ledger, previousMonth: monthBefore(today), invoices };
 }
 
 /**
@@ -140,7 +142,7 @@ test('from a customer, the ledger statement of the previous month goes by e-mail
   await checkA11y(page);
   await chooser.getByRole('button', { name: 'OK' }).click();
   const period = ledger.getByRole('button', { name: /^Period: Previous Month/ });
-  await expect(period).toContainText(`${dateformatDefault(sample.previousMonth.first)} to ${dateformatDefault(sample.previousMonth.last)}`);
+  await expect(period).toContainText(`${shownDay(sample.previousMonth.first)} to ${shownDay(sample.previousMonth.last)}`);
   const firstPage = pdf.getByRole('img', { name: /^Page 1 of / });
   await expect(firstPage).toHaveAttribute('data-drawn', 'yes', { timeout: 30_000 });
   const previous = await sharedPdf(page, ledger);
@@ -168,7 +170,7 @@ test('from a customer, the ledger statement of the previous month goes by e-mail
   await ledger.getByRole('navigation', { name: 'Send the ledger' }).getByRole('button', { name: 'SMS' }).click();
   const smsPage = screen(page, 'SendLedgerReminderSms');
   const smsText = smsPage.locator('.msg-box__text');
-  await expect(smsText).toContainText(`for ${dateformatymd(sample.previousMonth.first)} to ${dateformatymd(sample.previousMonth.last)}`);
+  await expect(smsText).toContainText(`for ${sample.previousMonth.first} to ${sample.previousMonth.last}`);
   const text = (await smsText.textContent()) ?? '';
   await expect(smsPage.getByRole('region', { name: 'Ledger statement' }).getByRole('img', { name: /^Page 1 of / })).toHaveAttribute('data-drawn', 'yes', { timeout: 30_000 });
   await checkA11y(page);

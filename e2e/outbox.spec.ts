@@ -4,6 +4,7 @@ import { markTestHarness, plantSignedIn, posted, signInAtStandin } from './suppo
 import { generateSample } from '../standin/sample/generate.ts';
 import { settingsFromEnvironment } from '../standin/settings.ts';
 import { suiteDay } from './support/suite_day.ts';
+import { businessDay, dayAfter } from './support/reference_books.ts';
 import { checkA11y } from './support/a11y.ts';
 import { MONTH_NAMES } from '../src/util/date_format.ts';
 
@@ -21,11 +22,17 @@ async function openApp(page: Page, standin: StandinControl, path = '/'): Promise
   await page.goto(path);
 }
 
-/** "March-2025" of the month `back` months before this one. */
+/** The first day ("yyyy-MM-01") of the month `back` months before the suite's. */
+function monthStart(back: number): string {
+  const day = suiteDay();
+  const index = Number(day.slice(0, 4)) * 12 + Number(day.slice(5, 7)) - 1 - back;
+  return `${Math.floor(index / 12)}-${String((index % 12) + 1).padStart(2, '0')}-01`;
+}
+
+/** "March-2025" of the month `back` months before the suite's. */
 function monthText(back: number): string {
-  const now = new Date();
-  const month = new Date(now.getFullYear(), now.getMonth() - back, 1);
-  return `${MONTH_NAMES[month.getMonth()]}-${month.getFullYear()}`;
+  const start = monthStart(back);
+  return `${MONTH_NAMES[Number(start.slice(5, 7)) - 1]}-${start.slice(0, 4)}`;
 }
 
 test('the outbox shows this month, reads another month whole, filters by type and says when a read fails', async ({ page, standin }) => {
@@ -35,9 +42,8 @@ test('the outbox shows this month, reads another month whole, filters by type an
   await expect(outbox.getByRole('heading', { name: 'Shree Ganesh Electricals' })).toBeVisible({ timeout: 30_000 });
   await expect(outbox.getByRole('searchbox', { name: 'Search items' })).toBeVisible({ timeout: 30_000 });
   const first = posted(await standin.requests({ path: DETAILS }), DETAILS)[0] as Record<string, unknown>;
-  const now = new Date();
-  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
-  expect(first).toMatchObject({ startDate: `${today.slice(0, 8)}01`, endDate: today, isMobile: false });
+  const today = suiteDay();
+  expect(first).toMatchObject({ startDate: monthStart(0), endDate: today, isMobile: false });
   await checkA11y(page);
 
   // The month two back, read from its first to its last day.
@@ -49,9 +55,8 @@ test('the outbox shows this month, reads another month whole, filters by type an
   await months.getByRole('button', { name: monthText(1) }).click();
   await expect(outbox.getByRole('searchbox', { name: 'Search items' })).toBeVisible({ timeout: 30_000 });
   const second = posted(await standin.requests({ path: DETAILS }), DETAILS).at(-1) as Record<string, string>;
-  const previous = new Date(now.getFullYear(), now.getMonth() - 1, 1);
-  expect(second.startDate).toBe(`${previous.getFullYear()}-${String(previous.getMonth() + 1).padStart(2, '0')}-01`);
-  expect(new Date(`${second.endDate}T12:00:00`).getDate()).toBe(new Date(previous.getFullYear(), previous.getMonth() + 1, 0).getDate());
+  // The last day of the previous month is the day before this month's first.
+  expect(second).toMatchObject({ startDate: monthStart(1), endDate: dayAfter(monthStart(0), -1) });
 
   // Only the automated SMS of that month once the filter is done.
   await outbox.getByRole('button', { name: 'Filter' }).click();
@@ -60,9 +65,17 @@ test('the outbox shows this month, reads another month whole, filters by type an
   await page.getByRole('option', { name: 'Automated SMS' }).click();
   await checkA11y(page);
   await filter.getByRole('button', { name: 'Done' }).click();
-  const shown = await rows.count();
-  if (shown > 0) await expect(rows.filter({ hasText: 'Payment Reminder' })).toHaveCount(shown);
-  else await expect(outbox.getByText('No Items found')).toBeVisible();
+  const automated = (await standin.outbox({ organisationId: '101', type: 'autoSMS' })).filter((entry) => {
+    const day = businessDay(new Date(entry.date));
+    return day >= monthStart(1) && day < monthStart(0);
+  });
+  if (automated.length === 0) await expect(outbox.getByText('No Items found')).toBeVisible();
+  else {
+    // One card a communication; a card lists the times its link was opened as items of its own.
+    const cards = outbox.getByRole('list', { name: 'Communications' }).getByRole('article');
+    await expect(cards).toHaveCount(automated.length);
+    await expect(cards.filter({ hasText: 'Payment Reminder' })).toHaveCount(automated.length);
+  }
 
   // A read that fails says so, and the retry reads the month again.
   await standin.fault({ method: 'POST', path: DETAILS, status: 500, body: 'down', times: 1 });

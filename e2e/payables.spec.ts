@@ -3,6 +3,8 @@ import { expect, test } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, toursSeenPreferences } from './support/session.ts';
 import { referenceBooks, dayAfter, monthOf } from './support/reference_books.ts';
 import type { Ledger, Voucher } from '../standin/sample/types.ts';
+import { sampleVendorAccounts } from '../standin/routes/payouts/vendor_banks.ts';
+import { fixtureWith } from './support/fixtures.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
 import { paise, toRupees, type Paise } from '../src/util/money.ts';
 
@@ -26,10 +28,14 @@ const newestFirst = (vouchers: Voucher[]) => [...vouchers].sort((a, b) => (a.dat
 const vouchersOf = (vendor: Ledger, type: Voucher['type']) => books.books.vouchers.filter((voucher) => voucher.partyLedgerId === vendor.id && voucher.type === type);
 const openOn = (bill: Voucher) => (books.openBills({ partyId: bill.partyLedgerId ?? -1, kind: 'bill' }).find((open) => open.voucher.id === bill.id)?.open ?? paise(0)) > 0;
 
-/** The vendor with the most bills: more paid ones than one page holds, for the paging to show. */
-const vendor = [...byAmountDown].sort((a, b) => vouchersOf(b, 'bill').length - vouchersOf(a, 'bill').length)[0];
-const pendingBills = newestFirst(vouchersOf(vendor, 'bill').filter(openOn));
-const paidBills = newestFirst(vouchersOf(vendor, 'bill').filter((bill) => !openOn(bill)));
+const billsOf = (vendor: Ledger) => newestFirst(vouchersOf(vendor, 'bill'));
+const pendingOf = (vendor: Ledger) => billsOf(vendor).filter(openOn);
+const paidOf = (vendor: Ledger) => billsOf(vendor).filter((bill) => !openOn(bill));
+const notesOf = (vendor: Ledger) => newestFirst(vouchersOf(vendor, 'debitnote').filter((note) => note.date >= dayAfter(today, -999) && note.date <= today));
+/** The account a payout goes to unless another is picked: the vendor's primary. */
+const primaryAccount = (vendor: Ledger) => sampleVendorAccounts(vendor).find((account) => account.isDefault);
+/** Vendors with two accounts first, so that the primary is told from another where the books allow. */
+const byAccountsDown = [...books.creditors()].sort((a, b) => sampleVendorAccounts(b).length - sampleVendorAccounts(a).length || a.id - b.id);
 
 /** The data module's frame, where the calls the app makes are recorded from now on. */
 async function recordModuleCalls(page: Page): Promise<Frame> {
@@ -94,9 +100,7 @@ test('the payables open from the dashboard with the vendors owed, largest first,
   expect((await payloadsOf(frame, 'getContactsWithPayables')).at(-1)).toEqual({ page: '0', pageSize: '500', closingBalanceSort: '-1' });
 });
 
-test("a vendor's details open on its pending bills, page in as the list scrolls, and show its paid bills, debit notes and payments done", async ({ page, standin }) => {
-  test.setTimeout(150_000);
-  const frame = await openHome(page, standin);
+async function openVendor(page: Page, vendor: Ledger): Promise<Locator> {
   await page.getByRole('button', { name: 'Open menu' }).click();
   const menu = page.getByRole('dialog', { name: 'Menu' });
   await menu.getByRole('button', { name: 'Purchases', exact: true }).click();
@@ -104,20 +108,26 @@ test("a vendor's details open on its pending bills, page in as the list scrolls,
   const vendors = screenOf(page, 'VendorsTab');
   await vendors.getByRole('searchbox', { name: 'Search Vendors' }).fill(vendor.name);
   await vendors.getByRole('button', { name: `Open ${vendor.name}`, exact: true }).click();
-
   const details = screenOf(page, 'VendorDetailPage');
   await expect(details.getByRole('heading', { name: vendor.name })).toBeVisible({ timeout: 20_000 });
+  return details;
+}
+
+const numbers = (list: Locator) => list.locator('.bill-card__number').allTextContents();
+
+test("a vendor's details open on its pending bills, and paying several at once sums what is left on them into the vendor's primary account", async ({ page, standin }) => {
+  test.setTimeout(150_000);
+  const vendor = fixtureWith('vendor with two pending bills and a recipient bank account', byAccountsDown, (candidate) => pendingOf(candidate).length >= 2 && primaryAccount(candidate) !== undefined);
+  const pendingBills = pendingOf(vendor);
+  const frame = await openHome(page, standin);
+  const details = await openVendor(page, vendor);
   await expect(details.getByRole('tab', { name: 'Bills', exact: true })).toHaveAttribute('aria-selected', 'true');
   const pending = details.getByRole('list', { name: 'Pending bills' });
-  const numbers = (list: Locator) => list.locator('.bill-card__number').allTextContents();
   await expect(pending.locator('.bill-card').first()).toBeVisible({ timeout: 20_000 });
   const firstPage = await numbers(pending);
   expect(firstPage).toEqual(pendingBills.slice(0, firstPage.length).map((bill) => bill.number));
   expect((await payloadsOf(frame, 'getContactBills')).filter((payload) => payload.contactId === String(vendor.id))[0]).toMatchObject({ page: 0, pageSize: 20 });
 
-
-  // Paying several bills at once: the bar counts them and sums what is left on them, into the vendor's primary account.
-  expect(pendingBills.length).toBeGreaterThan(1);
   await details.getByRole('button', { name: 'Pay for Multiple Bills' }).click();
   const bar = details.getByRole('region', { name: 'Pay for bills' });
   await bar.getByRole('button', { name: 'Pay now' }).click();
@@ -128,11 +138,18 @@ test("a vendor's details open on its pending bills, page in as the list scrolls,
   const left = chosen.reduce((sum, bill) => sum + (open.find((entry) => entry.voucher.id === bill.id)?.open ?? 0), 0);
   await expect(bar).toContainText(`No. of bills2`);
   await expect(bar).toContainText(shown(paise(left), 2));
-  // The sample gives this vendor two accounts, the second (HDFC) its primary: that one is paid into unless another is picked.
-  expect(vendor.id % 3).toBe(0);
-  await expect(bar.getByRole('button', { name: /^Paying to: / })).toContainText('HDFC Bank XX');
+  await expect(bar.getByRole('button', { name: /^Paying to: / })).toContainText(`${primaryAccount(vendor)!.bankName} XX`);
   await details.getByRole('button', { name: 'Pay for Single Bills' }).click();
   await expect(bar).toHaveCount(0);
+});
+
+test("a vendor's paid bills page in as the list scrolls, and its debit notes and payments done show, newest first", async ({ page, standin }) => {
+  test.setTimeout(150_000);
+  const vendor = fixtureWith('vendor with more paid bills than a page holds and a debit note in the last 999 days', books.creditors(), (candidate) => paidOf(candidate).length > 20 && notesOf(candidate).length > 0);
+  const paidBills = paidOf(vendor);
+  const notes = notesOf(vendor);
+  const frame = await openHome(page, standin);
+  const details = await openVendor(page, vendor);
 
   await details.getByRole('tab', { name: 'Paid Bills' }).click();
   const paid = details.getByRole('list', { name: 'Paid bills' });
@@ -141,7 +158,6 @@ test("a vendor's details open on its pending bills, page in as the list scrolls,
   expect(paidShown).toEqual(paidBills.slice(0, paidShown.length).map((bill) => bill.number));
 
   // Scrolling to the end asks for the next page, whose bills come under the first.
-  expect(paidBills.length).toBeGreaterThan(20);
   const asked = async () => (await payloadsOf(frame, 'getContactBills')).filter((payload) => payload.contactId === String(vendor.id)).map((payload) => payload.page);
   expect(await asked()).not.toContain(1);
   const box = await paid.boundingBox();
@@ -154,12 +170,9 @@ test("a vendor's details open on its pending bills, page in as the list scrolls,
 
   // The debit notes of the last 999 days, newest first.
   await details.getByRole('tab', { name: 'Debit Notes' }).click();
-  const notes = newestFirst(vouchersOf(vendor, 'debitnote').filter((note) => note.date >= dayAfter(today, -999) && note.date <= today));
   const noteList = details.getByRole('list', { name: 'Debit notes' });
-  if (notes.length > 0) {
-    await expect(noteList.locator('.vendor-voucher__number').first()).toHaveText(notes[0].number, { timeout: 20_000 });
-    await expect(noteList.getByRole('article', { name: `Debit note ${notes[0].number}` })).toContainText(shown(paise(Math.round(notes[0].total * 100))));
-  }
+  await expect(noteList.locator('.vendor-voucher__number').first()).toHaveText(notes[0].number, { timeout: 20_000 });
+  await expect(noteList.getByRole('article', { name: `Debit note ${notes[0].number}` })).toContainText(shown(paise(Math.round(notes[0].total * 100))));
 
   // The payments made this month, newest first; none shows "No data present".
   await details.getByRole('tab', { name: 'Payments Done' }).click();

@@ -3,6 +3,7 @@ import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, signInAtStandin } from './support/session.ts';
 import { businessDay, referenceBooks } from './support/reference_books.ts';
 import { checkA11y } from './support/a11y.ts';
+import { suiteNow } from './support/suite_day.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -24,7 +25,7 @@ async function saveQuotation(standin: StandinControl, fields: { id: string; amou
       q_taxes: { expenses: [] },
       q_total: fields.amount,
       q_off: 0,
-      q_createdAt: Date.now(),
+      q_createdAt: suiteNow().getTime(),
       q_validFrom: fields.validTo === null ? null : fields.validTo - 10 * 24 * HOUR,
       q_validTo: fields.validTo,
       q_narration: '',
@@ -42,7 +43,7 @@ async function organisationUsers(standin: StandinControl): Promise<Array<{ id: n
 }
 
 test('the quotation list: validity badges a day after the end under a fixed clock, an encoded search, filters and sort as the back end is asked', async ({ page, standin }) => {
-  const now = Date.now();
+  const now = suiteNow().getTime();
   await saveQuotation(standin, { id: 'ENDED23', amount: 300, validTo: now - 23 * HOUR });
   await saveQuotation(standin, { id: 'ENDED25', amount: 100, validTo: now - 25 * HOUR });
   await saveQuotation(standin, { id: 'OPEN', amount: 200, validTo: null });
