@@ -4,7 +4,7 @@ const CONTAINER_ID = 'bw-html-content';
 
 /** The page around a fragment; its scripts never run, since the frame is sandboxed without scripts. */
 export function htmlWidgetPage(fragment: string): string {
-  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width user-scalable=no"><style>img {max-width: 100%; height: auto} body {margin: 0; overflow: hidden}</style></head><body><div class="container" id="${CONTAINER_ID}">${fragment}</div></body></html>`;
+  return `<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width user-scalable=no"><style>img {max-width: 100%; height: auto} table {max-width: 100%} body {margin: 0; overflow: hidden} .container {overflow-wrap: anywhere}</style></head><body><div class="container" id="${CONTAINER_ID}">${fragment}</div></body></html>`;
 }
 
 /** An HTML fragment (an e-mail or document preview) in a sandboxed frame as tall as its content. */

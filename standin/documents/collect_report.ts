@@ -16,6 +16,8 @@ export interface RecoveryReport {
   date: string;
   bucketSize: number;
   rows: readonly RecoveryReportRow[];
+  /** False when the caller may not see the receivables' totals: the total line then leaves its figures out. */
+  showTotals?: boolean;
 }
 
 // A4 landscape, in points.
@@ -97,7 +99,7 @@ export async function renderRecoveryReport(report: RecoveryReport): Promise<Uint
   const sum = (read: (row: RecoveryReportRow) => number) => report.rows.reduce((total, row) => total + Math.round(read(row) * 100), 0) / 100;
   const amounts: Array<(row: RecoveryReportRow) => number> = [(row) => row.totalOutstanding, (row) => row.overdue, ...[0, 1, 2, 3].map((i) => (row: RecoveryReportRow) => row.buckets[i])];
   // Each row's cells are made as it is drawn.
-  const total = { cells: ['Total', `${report.rows.length} debtors`, ...amounts.map((read) => reportAmount(sum(read)))], font: bold };
+  const total = { cells: ['Total', `${report.rows.length} debtors`, ...amounts.map((read) => (report.showTotals === false ? '' : reportAmount(sum(read))))], font: bold };
   const lineAt = (index: number) => (index < report.rows.length ? { cells: cols.map((column) => column.cell(report.rows[index])), font } : total);
   const startPage = (pageNumber: number): { page: PDFPage; y: number } => {
     const page = pdf.addPage(PAGE);

@@ -61,6 +61,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       date: typeof body.date === 'string' ? body.date : '',
       bucketSize: size,
       rows,
+      // The totals are masked on Collect without the right, so the report leaves them out too.
+      showTotals: ctx.auth.hasRight(c, 'RECEIVABLES'),
     });
     return c.body(bytes.slice().buffer as ArrayBuffer, 200, { 'content-type': 'application/pdf' });
   });

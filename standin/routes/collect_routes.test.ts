@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { PDFDocument } from 'pdf-lib';
 import { postJson, signIn, testStandin } from '../testing.ts';
 import { reportAmount } from '../documents/collect_report.ts';
+import { pdfText } from '../../src/util/files/testing/pdf_text.ts';
 
 async function signedIn(email = 'owner@example.com') {
   const standin = await testStandin();
@@ -14,6 +15,23 @@ async function signedIn(email = 'owner@example.com') {
 const row = (name: string, outstanding: number) => ({ name, groupName: 'Local Debtors', totalOutstanding: outstanding, overdue: outstanding / 2, bucket1: outstanding / 2, bucket2: 0, bucket3: 0, bucket4: 0 });
 
 describe('the payment recovery report', () => {
+  it('leaves the totals out for a caller who may not see the receivables', async () => {
+    const rows = [row('Asha Traders', 120_000), row('Bharat Stores', 80_000)];
+    const totalLine = async (email: string) => {
+      const { standin, headers } = await signedIn(email);
+      const response = await standin.app.request('/corveth/api/puppeteer/detailed-summary', postJson({ accountManagerName: [], arrayData: rows, bucket_size: 30, date: '05/03/2024', name: 'Payment Recovery Report' }, headers));
+      expect(response.status).toBe(200);
+      const text = await pdfText(new Uint8Array(await response.arrayBuffer()));
+      return text.slice(text.indexOf('Total 2 debtors'));
+    };
+    // 1,20,000 + 80,000 due, half of each overdue.
+    expect(await totalLine('owner@example.com')).toContain(`Total 2 debtors ${reportAmount(200_000)} ${reportAmount(100_000)}`);
+    const masked = await totalLine('sales@example.com');
+    expect(masked.startsWith('Total 2 debtors')).toBe(true);
+    expect(masked).not.toContain(reportAmount(200_000));
+    expect(masked).not.toContain(reportAmount(100_000));
+  });
+
   it('renders every row into a PDF, over as many pages as the rows need', async () => {
     const { standin, headers } = await signedIn();
     const render = async (count: number) => {

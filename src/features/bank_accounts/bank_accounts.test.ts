@@ -16,6 +16,8 @@ describe('the add form’s checks', () => {
     ['123456789012345678', true],
     ['1234567890123456789', false],
     ['ABCDEFGHI', true],
+    ['1234 56789', false],
+    ['1234-56789', false],
     ['', false],
   ])('an account number %j passes: %s', (text, passes) => {
     expect(validateAccountNumber(text) === null).toBe(passes);
@@ -97,10 +99,12 @@ describe('the bank-account calls', () => {
 
   it.each([
     [422, 'The OTP entered is incorrect', 500, 'The OTP entered is incorrect'],
-    [400, 'bad', 400, 'Some error occurred'],
+    [400, 'Please provide a valid account number', 400, 'Please provide a valid account number'],
+    [400, '<html>Bad Request</html>', 400, 'Some error occurred'],
     [404, '', 404, 'Some error occurred'],
     [500, 'boom', 500, 'Server error occurred'],
-    [409, 'taken', 0, 'Some unexpected error occurred'],
+    [409, 'This bank account is already added', 409, 'This bank account is already added'],
+    [409, '', 0, 'Some unexpected error occurred'],
   ])('an add answered %i throws type %i with the right text', async (status, body, type, text) => {
     world.http.answer('POST', `${BASE}account-management/bank/add`, { status, body });
     const error: unknown = await new AddBankAccountRepo().addBankAccount(new AddBankAccountModel({ name: 'A' })).catch((thrown: unknown) => thrown);

@@ -63,6 +63,8 @@ describe('the add-recipient form', () => {
     ['an account number of 19 characters', { accountNumber: '1234567890123456789', reEntered: '1234567890123456789' }, { accountNumber: 'Please enter a valid account number', reEntered: 'Please enter a valid account number' }],
     ['a re-entered number with a blank at its end', { reEntered: '123456789 ' }, { reEntered: MISMATCH_TEXTS.payout }],
     ['a first number with a blank at its end', { accountNumber: '123456789 ' }, {}],
+    ['an account number with a blank inside', { accountNumber: '1234 56789', reEntered: '1234 56789' }, { accountNumber: 'Please enter a valid account number', reEntered: 'Please enter a valid account number' }],
+    ['an account number with a dash inside', { accountNumber: '1234-56789', reEntered: '1234-56789' }, { accountNumber: 'Please enter a valid account number', reEntered: 'Please enter a valid account number' }],
     ['an IFSC with a blank at its end', { ifsc: 'HDFC0001234 ' }, { ifsc: 'Please enter a valid IFSC code' }],
     ['an IFSC without the zero', { ifsc: 'HDFC1001234' }, { ifsc: 'Please enter a valid IFSC code' }],
     ['no bank and no name', { bankName: '', name: '' }, { bankName: 'Please enter a valid Bank Name', name: 'Please enter a valid holder name' }],

@@ -15,10 +15,10 @@ export function validateBankName(text: string): string | null {
   return text === '' ? BANK_NAME_TEXT : null;
 }
 
-/** 9 to 18 characters of any kind. */
+/** 9 to 18 characters, and inside its ends only letters and digits (no blank). */
 export function validateAccountNumber(text: string): string | null {
   const length = [...text].length;
-  return length < 9 || length > 18 ? ACCOUNT_NUMBER_TEXT : null;
+  return length < 9 || length > 18 || !/^[0-9A-Za-z]+$/.test(text.trim()) ? ACCOUNT_NUMBER_TEXT : null;
 }
 
 export function validateIfsc(text: string): string | null {

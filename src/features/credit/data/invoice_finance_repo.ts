@@ -1,5 +1,5 @@
 import { ApiCallV2 } from '../../../api/api_call_v2.ts';
-import { CustomException, SERVER_ERROR_TEXT, UNAUTHORISED_TEXT, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exception.ts';
+import { CustomException, refusalSentence, SERVER_ERROR_TEXT, UNAUTHORISED_TEXT, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exception.ts';
 import { debugPrint } from '../../../api/debug_print.ts';
 import { GrendathEndPoints } from '../../../api/endpoints/grendath_end_points.ts';
 import type { IdempotencyKey } from '../../../api/idempotency.ts';
@@ -32,12 +32,11 @@ export function readFailure(map: Pick<ResultMap<unknown>, 'statusCode'>): Custom
   return CustomException.undecodable();
 }
 
-/** Actions: the status is the type; a 422 carries the server's own text. */
+/** Actions: the status is the type; a refusal (the lender's among them) carries the server's own text. */
 export function actionFailure(map: Pick<ResultMap<unknown>, 'statusCode' | 'error'>): CustomException {
   if (map.statusCode === 401) return new CustomException(401, UNAUTHORISED_TEXT);
-  if (map.statusCode === 422) return new CustomException(422, map.error ?? UNEXPECTED_ERROR_TEXT);
   if (map.statusCode === 500) return new CustomException(500, SERVER_ERROR_TEXT);
-  return new CustomException(map.statusCode, UNEXPECTED_ERROR_TEXT);
+  return new CustomException(map.statusCode, refusalSentence(map) ?? UNEXPECTED_ERROR_TEXT);
 }
 
 const serverError = () => new CustomException(500, SERVER_ERROR_TEXT);

@@ -1,5 +1,8 @@
 import type { ReactNode } from 'react';
+import closeGlyph from '@material-symbols/svg-400/outlined/close.svg?raw';
+import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { ApiCallV2 } from '../../../api/api_call_v2.ts';
+import { IdempotencyKey } from '../../../api/idempotency.ts';
 import { showDialog } from '../../../platform/hosts/dialog.tsx';
 import { navigatorKey } from '../../../platform/navigator/navigator_key.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
@@ -29,7 +32,7 @@ function NudgeDialog({ message, card, close }: { message: string; card: Record<s
   return (
     <div className="if-nudge">
       <button type="button" className="if-otp__close" aria-label="Close" onClick={close}>
-        ✕
+        <GlyphIcon svg={closeGlyph} size={18} />
       </button>
       <p className="if-nudge__message">{message}</p>
       <button
@@ -69,7 +72,7 @@ export async function showNudgeBanner(message: string, options: { delayedDuratio
     const card = cardMap.statusCode === 200 ? (JSON.parse(cardMap.result ?? 'null') as unknown) : null;
     if (!isJsonObject(card) || card.isCardVisible !== true) return false;
     if (options.type !== undefined) {
-      const sent = await deps.api.postCall(NUDGE_WHATSAPP_PATH, JSON.stringify({ type: options.type }));
+      const sent = await deps.api.postCall(NUDGE_WHATSAPP_PATH, JSON.stringify({ type: options.type }), { idempotencyKey: IdempotencyKey.create() });
       if (sent.statusCode !== 200) return false;
     }
     await preferences.setString(NUDGE_SHOWN_PREFERENCE, midnightText(deps.now()));

@@ -41,8 +41,10 @@ function settled<S>(bloc: { state: S; listen(listener: (state: S) => void): () =
 describe('the gateway application reads and writes', () => {
   it.each<[number, string, string]>([
     [201, '[]', 'Some unexpected error occurred'],
-    [400, 'no', 'Some unexpected error occurred'],
-    [403, 'no', 'Some unexpected error occurred'],
+    [400, 'The document must be JPG or PNG or PDF', 'The document must be JPG or PNG or PDF'],
+    [400, '<html><body>Bad Request</body></html>', 'Some unexpected error occurred'],
+    [403, 'The application is closed', 'The application is closed'],
+    [403, '', 'Some unexpected error occurred'],
     [422, 'The GSTIN is not registered', 'The GSTIN is not registered'],
     [500, 'boom', 'Server error occurred'],
     [502, 'bad gateway', 'Some unexpected error occurred'],

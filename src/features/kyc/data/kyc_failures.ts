@@ -1,4 +1,4 @@
-import { CustomException, SERVER_ERROR_TEXT, UNAUTHORISED_TEXT, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exception.ts';
+import { CustomException, refusalSentence, SERVER_ERROR_TEXT, UNAUTHORISED_TEXT, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exception.ts';
 import { isOutcomeUnknown, OUTCOME_UNKNOWN_STATUS, OUTCOME_UNKNOWN_TEXT } from '../../../api/idempotency.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 
@@ -6,16 +6,15 @@ import type { ResultMap } from '../../../api/result_map.ts';
 export const DOCUMENT_FETCH_FAILED = 'Something went wrong please try again';
 
 /**
- * The gateway application's failures: 401 and 500 have their own texts, 422 carries the back end's
- * own text, every other status the generic one. A write that timed out says its outcome is unknown.
+ * The gateway application's failures: 401 and 500 have their own texts, a refusal (400, 404, 422)
+ * carries the back end's own sentence, every other status the generic one. A write that timed out says its outcome is unknown.
  */
 export function kycApplicationFailure(map: ResultMap<unknown>): CustomException {
   if (isOutcomeUnknown(map)) return new CustomException(OUTCOME_UNKNOWN_STATUS, OUTCOME_UNKNOWN_TEXT);
   const status = map.statusCode;
   if (status === 401) return new CustomException(401, UNAUTHORISED_TEXT);
-  if (status === 422) return new CustomException(422, map.error ?? UNEXPECTED_ERROR_TEXT);
   if (status === 500) return new CustomException(500, SERVER_ERROR_TEXT);
-  return new CustomException(status, UNEXPECTED_ERROR_TEXT);
+  return new CustomException(status, refusalSentence(map) ?? UNEXPECTED_ERROR_TEXT);
 }
 
 /** The organisation service's failures: 401 and 500 have their own texts, everything else the generic one. */

@@ -1,5 +1,5 @@
 // The invoice WhatsApp page's bloc: it loads the invoice, then opens WhatsApp on it and records the share.
-import { IdempotencyKey } from '../../../api/idempotency.ts';
+import { IntentKeys } from '../../../api/idempotency.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { openWhatsAppAndLog } from '../whatsapp/whatsapp_send.ts';
 import { InvoiceAssetsBloc, smsInvoicePrefill } from './invoice_assets_bloc.ts';
@@ -19,6 +19,8 @@ export class ShareInvoiceOnWhatsAppEvent extends SendInvoiceEvent {
 }
 
 export class SendInvoiceWhatsappBloc extends InvoiceAssetsBloc {
+  private readonly shares = new IntentKeys();
+
   constructor(
     repository?: ApiRepository,
     pdfRepo?: () => InvoicePDFRepo,
@@ -32,11 +34,13 @@ export class SendInvoiceWhatsappBloc extends InvoiceAssetsBloc {
         if (loaded === null || loaded.failed) return;
         emit(new SendInvoiceWhatsAppOpening(loaded.pdf, loaded.prefill));
         const { contactId, linkId, message } = event;
-        // Each share that WhatsApp opened is one record, under a key of its own.
-        const opened = await openWhatsAppAndLog(event.number, message, (chatNumber) => this.records().addWhatsappInvoiceComm(contactId, linkId, [chatNumber], message, { idempotencyKey: IdempotencyKey.create() }));
+        // Each share that WhatsApp opened is one record under one key; one left unanswered goes again under its key.
+        const opened = await openWhatsAppAndLog(event.number, message, (chatNumber) =>
+          this.shares.send(['invoice', contactId, linkId, chatNumber, message], (idempotencyKey) => this.records().addWhatsappInvoiceComm(contactId, linkId, [chatNumber], message, { idempotencyKey })),
+        );
         emit(new SendInvoiceWhatsAppAnswered(loaded.pdf, loaded.prefill, opened));
       },
-      // Taps while WhatsApp is being opened do nothing; once it has answered, the user may share again.
+      // Taps while WhatsApp is being opened and the share recorded do nothing; after that, the user may share again.
       { sequential: true, droppable: true },
     );
   }

@@ -37,12 +37,6 @@ export const DEFAULT_REMINDER_SUBJECT = 'Pending Payment Reminder';
 export const REMINDER_NUDGE_TEXT = 'Dear user,\n\nYou could have gotten this payment early via our Invoice Finance product.';
 export const MAIL_FAILED = 'Mail Sending failed';
 
-/** The e-mail preview box is two screens wide, three with a large text size. */
-function previewWidth(): string {
-  const rootSize = Number.parseFloat(getComputedStyle(document.documentElement).fontSize);
-  return Number.isFinite(rootSize) && rootSize / 16 > 1.2 ? '300vw' : '200vw';
-}
-
 export interface SendPaymentReminderEmailProps {
   contactId: string;
   emails?: readonly string[];
@@ -100,10 +94,9 @@ export function SendPaymentReminderEmail({ contactId, emails = [] }: SendPayment
           <input id={subjectId} className="msg-field" style={{ color: KitColors.text }} placeholder="E-mail" value={subject} onChange={(event) => setSubject(event.target.value)} />
         </div>
         <Heading>Email Preview</Heading>
-        <div className="msg-box msg-box--scroll-x" role="group" aria-label="Email preview" tabIndex={0}>
-          <div style={{ width: previewWidth() }}>
-            <HtmlWidget html={loadedTemplate.html} title="Email preview" />
-          </div>
+        {/* The mail as wide as the phone, its lines wrapped: nothing of it (the amount) sits off screen. */}
+        <div className="msg-box" role="group" aria-label="Email preview">
+          <HtmlWidget html={loadedTemplate.html} title="Email preview" />
         </div>
       </div>
     );

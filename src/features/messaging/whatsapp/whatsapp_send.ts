@@ -5,8 +5,8 @@ export const WHATSAPP_NOT_OPENED = 'Could not open WhatsApp';
 
 /**
  * Opens WhatsApp on a chat with the number and the message typed in, and only when WhatsApp took
- * the link runs `log` (the record of the message with the back end), whose failure is its own.
- * Answers whether WhatsApp opened.
+ * the link runs `log` (the record of the message with the back end), whose failure is its own,
+ * and waits for it. Answers whether WhatsApp opened.
  */
 export async function openWhatsAppAndLog(number: string, message: string, log: (chatNumber: string) => Promise<unknown>): Promise<boolean> {
   const chatNumber = whatsAppNumber(number);
@@ -16,6 +16,7 @@ export async function openWhatsAppAndLog(number: string, message: string, log: (
   } catch {
     opened = false;
   }
-  if (opened) void log(chatNumber).catch(() => undefined);
+  // The share is one intent until its record is answered: the caller stays busy till then.
+  if (opened) await log(chatNumber).catch(() => undefined);
   return opened;
 }

@@ -1,6 +1,7 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { PelkaEndpoints } from '../../../api/endpoints/pelka_endpoints.ts';
+import { IntentKeys } from '../../../api/idempotency.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { dataModule } from '../../../repository/module_bridge.ts';
 import { Utils } from '../../../util/utils.ts';
@@ -165,11 +166,14 @@ function RecoveryPage({ row, onPriorityChanged, userName }: { row: RecoveryDebto
     freshQuery();
   };
 
+  const [priorityIntents] = useState(() => new IntentKeys());
   const [saver] = useState(
     () =>
       new PrioritySaver(
         async (priority) => {
-          const answer = await new ApiRepository().postCallWithAuth(PelkaEndpoints.updateContactPriority(contactId), JSON.stringify({ priority }));
+          const answer = await priorityIntents.send(['priority', contactId, priority], (idempotencyKey) =>
+            new ApiRepository().postCallWithAuth(PelkaEndpoints.updateContactPriority(contactId), JSON.stringify({ priority }), { idempotencyKey }),
+          );
           if (answer.statusCode !== 200) return false;
           void dataModule().getCall({ contactGuid: rowGuid(row), priority }, 'updateContactPriority');
           onPriorityChanged?.(priority);

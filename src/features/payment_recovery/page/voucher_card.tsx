@@ -19,8 +19,14 @@ export function voucherBadge(type: string): { text: string; colour: string; back
 }
 
 /** One voucher of the debtor; a tap opens it. */
+/** Receipts and payments settle bills: they fall due on no day and leave no balance to collect. */
+export function hasDueAndBalance(type: string): boolean {
+  return type !== 'customerPayment' && type !== 'vendorPayment';
+}
+
 export function VoucherCard({ voucher, now, onTap }: { voucher: PaymentRecoveryDetailsAllVouchersModel; now: Date; onTap: () => void }): ReactNode {
   const badge = voucherBadge(voucher.type);
+  const owed = hasDueAndBalance(voucher.type);
   return (
     <button type="button" className="recovery-voucher" onClick={onTap}>
       <span className="recovery-voucher__date">{shortVoucherDate(voucher.date)}</span>
@@ -29,12 +35,14 @@ export function VoucherCard({ voucher, now, onTap }: { voucher: PaymentRecoveryD
         <span className="recovery-voucher__badge" style={{ color: badge.colour, background: badge.background }}>
           {badge.text}
         </span>
-        <span className="recovery-voucher__balance">
-          <span className="recovery-voucher__muted">Balance :</span> <span className="recovery-voucher__balance-amount">{Utils.getReadableAmount(voucher.balance)}</span>
-        </span>
+        {owed ? (
+          <span className="recovery-voucher__balance">
+            <span className="recovery-voucher__muted">Balance :</span> <span className="recovery-voucher__balance-amount">{Utils.getReadableAmount(voucher.balance)}</span>
+          </span>
+        ) : null}
       </span>
       <span className="recovery-voucher__line recovery-voucher__line--apart">
-        <span className="recovery-voucher__due">{`Due: ${shortVoucherDate(voucher.dueDate)} | ${overdueDays(voucher.dueDate, now)} Days`}</span>
+        <span className="recovery-voucher__due">{owed ? `Due: ${shortVoucherDate(voucher.dueDate)} | ${overdueDays(voucher.dueDate, now)} Days` : ''}</span>
         <span className="recovery-voucher__muted">{`Total : ${Utils.getReadableAmount(voucher.total)}`}</span>
       </span>
     </button>

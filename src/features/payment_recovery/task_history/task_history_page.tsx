@@ -16,6 +16,7 @@ import { openAddTask } from '../page/other_screens.ts';
 import '../page/payment_recovery.css';
 import { entryTimeText, nextFollowUp, promiseShown, remarkShown, type FollowUpSummary } from '../rules/history_rules.ts';
 import { Session } from '../../../util/session_reader.ts';
+import { htmlAsText } from '../../../util/html_text.ts';
 import {
   PaymentRecoveryDetailsTaskAndHistoryBloc,
   PaymentRecoveryDetailsTaskAndHistoryCommunicationDataFetched,
@@ -124,7 +125,7 @@ export function PaymentRecoveryDetailsTaskHistoryPage({ contactName, contactSumm
               </span>
               <span className="recovery-history__text">
                 <span className="recovery-history__headline">{historyHeader(entry.type, entry.accountManagerName)}</span>
-                <span className="recovery-history__content">{entry.content}</span>
+                <span className="recovery-history__content">{htmlAsText(entry.content)}</span>
               </span>
               <span className="recovery-history__time">{entryTimeText(entry.date)}</span>
             </li>

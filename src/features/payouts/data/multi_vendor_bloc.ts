@@ -84,8 +84,7 @@ export class MultiVendorBloc extends Bloc<MultiVendorEvent, MultiVendorState> {
     const body = encodeBody(accountData);
     const saved = await this.intents.send(accountData, (key) => this.client().postCall(PAYOUT_PATHS.addVendorBankAccount, body, { idempotencyKey: key }));
     // The server's own sentence for an account it refuses.
-    if (saved.statusCode === 422) throw new CustomException(500, saved.result ?? 'Some unexpected error occurred');
-    if (saved.statusCode !== 200) throw CustomException.fromResult(saved, { clientErrors: true });
+    if (saved.statusCode !== 200) throw CustomException.refusal(saved, { clientErrors: true });
     const contactId = accountData.contactId ?? '';
     const listed = await this.client().getCall(PAYOUT_PATHS.listAllBanks(contactId));
     if (listed.statusCode !== 200) throw CustomException.fromResult(listed, { clientErrors: true });

@@ -57,7 +57,8 @@ function AddRecipientDialog({ options, close }: { options: AddRecipientOptions; 
     if (state instanceof MultiVendorAddingBankAccount) setBusy(true);
     else if (state instanceof MultiVendorBankAccountAdded) close(state.bank);
     else if (state instanceof MultiVendorError) {
-      close(null);
+      // The entries stay as typed, to be mended and saved again.
+      setBusy(false);
       showSnackBar({ content: state.message, kind: 'error', duration: 2000 });
     }
   });

@@ -15,7 +15,8 @@ export const EMPTY_ACCOUNT_FORM: AccountForm = { bankName: '', name: '', account
 export const MISMATCH_TEXTS = { bills: 'Both account number are not matching', payout: 'Both account numbers are not matching' } as const;
 
 const IFSC = /^[A-Z]{4}0[A-Z0-9]{6}$/;
-const badNumber = (text: string) => text === '' || text.length < 9 || text.length > 18;
+// Blanks count in the length; inside the number only letters and digits are an account number.
+const badNumber = (text: string) => text === '' || text.length < 9 || text.length > 18 || !/^[0-9A-Za-z]+$/.test(text.trim());
 
 /** What is wrong with the entries as typed (blanks count in the lengths); empty when they may be saved. */
 export function accountFormErrors(form: AccountForm, mismatchText: string): AccountFormErrors {

@@ -35,6 +35,7 @@ import { whatsAppNumber } from '../../../util/contact_number.ts';
 import { dial, WhatsAppUtil } from '../../../util/contact_links.ts';
 import { openContactEditor } from '../../../util/contact_editor.ts';
 import { openCustomerDetails, openReminderEmail, openReminderSms, openSendLedger } from '../../../util/feature_screens.ts';
+import { htmlAsText } from '../../../util/html_text.ts';
 
 export const FETCHING_WHATSAPP = 'Fetching details to be sent';
 export const WHATSAPP_FAILED = 'Unable to send WhatsApp message at the moment';
@@ -135,7 +136,7 @@ function HistoryEntry({ entry }: { entry: CommentData }): ReactNode {
           <span className="task-history__stamp">{stamp?.date ?? ''}</span>
         </span>
         <span className="task-history__row">
-          <span className="task-history__message">{entry.message}</span>
+          <span className="task-history__message">{htmlAsText(entry.message)}</span>
           <span className="task-history__stamp">{stamp?.time ?? ''}</span>
         </span>
       </span>
