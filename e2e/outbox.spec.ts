@@ -38,7 +38,8 @@ function monthText(back: number): string {
 test('the outbox shows this month, reads another month whole, filters by type and says when a read fails', async ({ page, standin }) => {
   await openApp(page, standin, '/deepLinkingOutbox');
   const outbox = screenOf(page, 'OutBoxPage');
-  const rows = outbox.getByRole('list', { name: 'Communications' }).getByRole('listitem');
+  // One card a communication; a card lists the times its link was opened as items of its own.
+  const cards = outbox.getByRole('list', { name: 'Communications' }).getByRole('article');
   await expect(outbox.getByRole('heading', { name: 'Shree Ganesh Electricals' })).toBeVisible({ timeout: 30_000 });
   await expect(outbox.getByRole('searchbox', { name: 'Search items' })).toBeVisible({ timeout: 30_000 });
   const first = posted(await standin.requests({ path: DETAILS }), DETAILS)[0] as Record<string, unknown>;
@@ -71,8 +72,6 @@ test('the outbox shows this month, reads another month whole, filters by type an
   });
   if (automated.length === 0) await expect(outbox.getByText('No Items found')).toBeVisible();
   else {
-    // One card a communication; a card lists the times its link was opened as items of its own.
-    const cards = outbox.getByRole('list', { name: 'Communications' }).getByRole('article');
     await expect(cards).toHaveCount(automated.length);
     await expect(cards.filter({ hasText: 'Payment Reminder' })).toHaveCount(automated.length);
   }
