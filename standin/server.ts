@@ -94,7 +94,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   app.use('*', undoneOnFailure(currentState));
   app.get('/__standin/health', (c) => c.json({ ok: true }));
   if (options.control) mountControl(app, { log, faults, state: currentState, reset });
-  mountPlatform(app, currentState);
+  mountPlatform(app, currentState, options.control);
   mountStorage(app);
 
   const api = new Hono<StandinEnv>();

@@ -1,5 +1,6 @@
 import { resolveAddress } from '../config/build_settings.ts';
 import { DEFAULT_TIMEOUT_MS } from './http.ts';
+import { SharedPreferences } from './preferences.ts';
 
 export type DocumentData = Record<string, unknown>;
 
@@ -123,6 +124,12 @@ export class DocumentStore {
 }
 
 export const INBOX_PATH = '/__standin/inbox/';
+/** Where the sign-in keeps its access token: the store opens a user's inbox to that user alone. */
+const ACCESS_TOKEN_KEY = 'Access Token Preferences';
+
+async function signedInToken(): Promise<string | null> {
+  return (await SharedPreferences.getInstance()).getString(ACCESS_TOKEN_KEY);
+}
 
 function decodeDocuments(body: unknown): StoredDocument[] {
   if (!Array.isArray(body)) throw new DocumentStoreException('The document store sent an unreadable answer');
@@ -135,10 +142,13 @@ function decodeDocuments(body: unknown): StoredDocument[] {
 /**
  * Reads the one collection the app uses, a user's notifications (users / e-mail /
  * notifications), from the stand-in back end: GET /__standin/inbox/<e-mail>, answered with a
- * JSON array of the notification documents. Other collections are not served.
+ * JSON array of the notification documents, with the signed-in user's token. Other collections are not served.
  */
 export class HttpDocumentStoreBackend implements DocumentStoreBackend {
-  constructor(private readonly base: () => string = () => resolveAddress(INBOX_PATH)) {}
+  constructor(
+    private readonly base: () => string = () => resolveAddress(INBOX_PATH),
+    private readonly token: () => Promise<string | null> = signedInToken,
+  ) {}
 
   async list(path: string[]): Promise<StoredDocument[]> {
     if (path.length !== 3 || path[0] !== 'users' || path[2] !== 'notifications') {
@@ -149,7 +159,8 @@ export class HttpDocumentStoreBackend implements DocumentStoreBackend {
     try {
       let response: Response;
       try {
-        response = await fetch(this.base() + encodeURIComponent(path[1]), { headers: { Accept: 'application/json' }, cache: 'no-store', signal: controller.signal });
+        const token = await this.token();
+        response = await fetch(this.base() + encodeURIComponent(path[1]), { headers: { Accept: 'application/json', ...(token === null ? {} : { authorization: token }) }, cache: 'no-store', signal: controller.signal });
       } catch {
         throw new DocumentStoreException('The document store cannot be reached');
       }

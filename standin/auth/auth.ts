@@ -17,7 +17,10 @@ function sessionFor(c: StandinHandlerContext, state: StandinState): Session | nu
   if (signIn === null || user === undefined) return null;
   const header = c.req.header('organizationId') ?? '';
   const organisationId = /^\d+$/.test(header) ? Number(header) : null;
+  // A device signed out of the organisation by its admin is signed out there.
+  if (organisationId !== null && signIn.barred.has(organisationId)) return null;
   const membership = organisationId === null ? null : (state.membership(user.id, organisationId) ?? null);
+  if (membership !== null && organisationId !== null) signIn.organisations.add(organisationId);
   const organisation = membership === null || organisationId === null ? null : (state.organisation(organisationId) ?? null);
   return { user, accessToken, signIn, organisationId, membership, organisation };
 }

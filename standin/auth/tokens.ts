@@ -20,6 +20,10 @@ export interface SignIn {
   signedInAt: number;
   /** The last request made with one of its access tokens. */
   lastActiveAt: number;
+  /** The organisations it was made into, and those used as a member since: their admins see it among their devices. */
+  organisations: Set<number>;
+  /** The organisations it was signed out of while it stays signed in to others. */
+  barred: Set<number>;
 }
 
 interface AccessGrant {
@@ -38,10 +42,11 @@ export class TokenStore {
     private readonly now: () => number = Date.now,
   ) {}
 
-  issue(userId: number, device: DeviceDetails): { accessToken: string; refreshToken: string; signIn: SignIn } {
+  /** A sign-in into the organisations the user is a member of now. */
+  issue(userId: number, device: DeviceDetails, organisations: readonly number[] = []): { accessToken: string; refreshToken: string; signIn: SignIn } {
     const refreshToken = newToken();
     const at = this.now();
-    const signIn: SignIn = { id: newToken(12), userId, device, signedInAt: at, lastActiveAt: at };
+    const signIn: SignIn = { id: newToken(12), userId, device, signedInAt: at, lastActiveAt: at, organisations: new Set(organisations), barred: new Set() };
     this.signIns.set(refreshToken, signIn);
     return { accessToken: this.grant(userId, refreshToken), refreshToken, signIn };
   }
@@ -77,6 +82,19 @@ export class TokenStore {
   revoke(accessToken: string): void {
     const grant = this.access.get(accessToken);
     if (grant !== undefined) this.endFamily(grant.refreshToken);
+  }
+
+  /**
+   * Signs the sign-in of that id out of one organisation: ended when that was the only one it was
+   * used in, else barred from that one and left signed in to the others.
+   */
+  endIn(signInId: string, organisationId: number): boolean {
+    const signIn = [...this.signIns.values()].find((candidate) => candidate.id === signInId);
+    if (signIn === undefined || !signIn.organisations.has(organisationId)) return false;
+    if (signIn.organisations.size === 1) return this.end(signInId);
+    signIn.organisations.delete(organisationId);
+    signIn.barred.add(organisationId);
+    return true;
   }
 
   /** Ends the sign-in of that id, as a sign-out on its device would; false when there is none. */

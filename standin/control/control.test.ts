@@ -280,7 +280,9 @@ describe('without test control', () => {
       expect((await standin.app.request(path, { method, body: method === 'POST' ? '{}' : undefined })).status).toBe(404);
     }
     expect((await standin.app.request('/__standin/remote-config')).status).toBe(200);
-    expect((await standin.app.request('/__standin/inbox/owner@example.com')).status).toBe(200);
+    // The inbox is its user's: read with their token.
+    const { accessToken } = await signIn(standin);
+    expect((await standin.app.request('/__standin/inbox/owner@example.com', { headers: { authorization: accessToken } })).status).toBe(200);
     expect((await standin.app.request('/api/view/echo')).status).toBe(200);
   });
 });

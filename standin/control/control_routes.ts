@@ -95,15 +95,21 @@ export function isTestControl(method: string, path: string): boolean {
 }
 
 /** The platform layer's stand-ins, on whether or not test control is: remote configuration, the notification inbox and the reverse address lookup. */
-export function mountPlatform(app: Hono<StandinEnv>, state: () => StandinState): void {
+export function mountPlatform(app: Hono<StandinEnv>, state: () => StandinState, control = false): void {
   app.get('/__standin/remote-config', (c) => c.json(state().remoteConfig));
   app.get('/__standin/reverse-geocode', (c) => {
     const [latitude, longitude] = ['latitude', 'longitude'].map((key) => Number(c.req.query(key) ?? ''));
     if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return c.json({ error: 'latitude and longitude must be degrees' }, 400);
     return c.json(placesAt(latitude, longitude));
   });
+  // A user's inbox is theirs alone: read with their own access token (or by the tests' control).
   app.get('/__standin/inbox/:email', (c) => {
-    const documents = state().data.inbox[c.req.param('email').toLowerCase()] ?? [];
+    const email = c.req.param('email').toLowerCase();
+    const caller = state().tokens.userOf(c.req.header('authorization') ?? '');
+    const owner = caller === null ? undefined : state().user(caller);
+    if (!control && owner === undefined) return c.text('Unauthorized', 401);
+    if (!control && owner?.email.toLowerCase() !== email) return c.text('This inbox is not yours', 403);
+    const documents = state().data.inbox[email] ?? [];
     const time = (d: InboxDocument | null) => (typeof d?.timeStamp === 'number' ? d.timeStamp : -Infinity);
     return c.json([...documents].sort((a, b) => time(b) - time(a)));
   });

@@ -63,8 +63,9 @@ function signInDevice(signIn: SignIn, organisationId: number): DeviceSession & R
 }
 
 /**
- * Device management of the primary admin: the sample's devices and every live sign-in of the
- * organisation's members; signing one out ends that sign-in, whose tokens are refused from then on.
+ * Device management of the primary admin: the sample's devices and the live sign-ins of the
+ * organisation's members made into that organisation; signing one out signs it out of that
+ * organisation (and ends it when it was used nowhere else), whose tokens are refused there from then on.
  */
 export function register(api: StandinApi, ctx: StandinContext): void {
   const sampled = () => ctx.state.slot(DEVICES_SLOT, () => sampleDevices(ctx.state.data));
@@ -77,7 +78,10 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       if (user === undefined) return [];
       const devices = [
         ...sampled().filter((session) => session.orgId === organisationId && session.userId === user.id),
-        ...ctx.state.tokens.signInsOf(user.id).map((signIn) => signInDevice(signIn, organisationId)),
+        ...ctx.state.tokens
+          .signInsOf(user.id)
+          .filter((signIn) => signIn.organisations.has(organisationId))
+          .map((signIn) => signInDevice(signIn, organisationId)),
       ];
       const mobile = devices.filter((session) => session.platform === 'Mobile').length;
       return [{ name: user.name, email: user.email, devices, mobile, web: devices.length - mobile }];
@@ -95,11 +99,12 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       all.splice(index, 1);
       return c.json({ message: 'Device logged out' });
     }
+    // Only a sign-in made into this organisation, and only out of it: the user's others stay.
     const signIn = members(organisationId)
       .flatMap((membership) => ctx.state.tokens.signInsOf(membership.userId))
-      .find((candidate) => candidate.id === objectId);
+      .find((candidate) => candidate.id === objectId && candidate.organisations.has(organisationId));
     if (signIn === undefined) return c.text('No such device', 404);
-    ctx.state.tokens.end(signIn.id);
+    ctx.state.tokens.endIn(signIn.id, organisationId);
     return c.json({ message: 'Device logged out' });
   });
 }

@@ -1,12 +1,13 @@
 import type { StandinApi, StandinContext } from '../context.ts';
 import { deviceOf } from '../auth/device_details.ts';
 import { signsInWith } from '../auth/passwords.ts';
+import { failedSignIn, signedInWell, throttled } from '../auth/sign_in_throttle.ts';
 
 export const VERIFICATION_PENDING = 'Verification email has been sent, please verify yourself';
 export const WRONG_SIGN_IN = 'Invalid email or password';
 export const BAD_REFRESH_TOKEN = 'Invalid refresh token';
 
-/** Sign-in (each one a device of the device list), token renewal and sign-out. */
+/** Sign-in (each one a device of the device list; slowed down, then locked, after wrong passwords in a row), token renewal and sign-out. */
 export function register(api: StandinApi, ctx: StandinContext): void {
   api.post('/olbrik/login', async (c) => {
     let body: unknown;
@@ -17,10 +18,16 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     }
     const { userName, password, deviceName } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
     if (typeof userName !== 'string' || typeof password !== 'string') return c.text('userName and password are required', 400);
+    const refusal = throttled(ctx.state, userName);
+    if (refusal !== null) return c.text(refusal, 429);
     const user = ctx.state.userByEmail(userName);
-    if (user === undefined || !signsInWith(ctx, user, password)) return c.text(WRONG_SIGN_IN, 400);
+    if (user === undefined || !signsInWith(ctx, user, password)) {
+      failedSignIn(ctx.state, userName);
+      return c.text(WRONG_SIGN_IN, 400);
+    }
+    signedInWell(ctx.state, userName);
     if (!user.verified) return c.text(VERIFICATION_PENDING, 401);
-    const { accessToken, refreshToken } = ctx.state.tokens.issue(user.id, deviceOf(c, deviceName));
+    const { accessToken, refreshToken } = ctx.state.tokens.issue(user.id, deviceOf(c, deviceName), ctx.state.memberships(user.id).map((membership) => membership.organizationId));
     c.header('authorization', `${accessToken}:${refreshToken}`);
     return c.json({ id: user.id, name: user.name, email: user.email });
   });

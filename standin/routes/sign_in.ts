@@ -14,16 +14,14 @@ export interface CodeSent {
   kind: 'first' | 'resend';
 }
 
-/** What the address check tells about a registered user: never a secret. */
-function publicUser(user: SampleUser): Record<string, unknown> {
-  return {
-    id: user.id,
-    name: user.name,
-    email: user.email,
-    phone: user.phone,
-    // A verified account has finished its verification; one still waiting has no token yet.
-    verificationToken: user.verified ? `verified-${user.id}` : null,
-  };
+/**
+ * What the address check tells: what the password page greets with and signs in with, and whether
+ * the account is verified; never an id or a phone. An unknown address gets the same shape.
+ */
+function checkedAddress(user: SampleUser | undefined, typed: string): Record<string, unknown> {
+  if (user === undefined) return { alreadyPresent: false, user: { name: '', email: typed, verificationToken: null } };
+  // A verified account has finished its verification; one still waiting has no token yet.
+  return { alreadyPresent: true, user: { name: user.name, email: user.email, verificationToken: user.verified ? 'verified' : null } };
 }
 
 function profile(user: SampleUser): Record<string, unknown> {
@@ -45,8 +43,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.post('/api/user/checkStatus', async (c) => {
     const body = await objectBody(c);
     if (body === null || typeof body.email !== 'string') return c.text('email is required', 400);
-    const user = ctx.state.userByEmail(body.email);
-    return c.json(user === undefined ? { alreadyPresent: false, user: null } : { alreadyPresent: true, user: publicUser(user) });
+    return c.json(checkedAddress(ctx.state.userByEmail(body.email), body.email));
   });
 
   const sendCode = (kind: CodeSent['kind']) => async (c: StandinHandlerContext) => {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { postJson, signIn, testStandin } from '../testing.ts';
 import { PASSWORD_RULE } from '../auth/passwords.ts';
 import { WRONG_SIGN_IN } from './olbrik.ts';
+import { LOCK_AFTER, LOCKED, SLOW_AFTER, SLOW_DOWN } from '../auth/sign_in_throttle.ts';
 import { REGISTRATIONS_SLOT } from './sign_up.ts';
 import { CONNECTION_VIDEO_ID, TUTORIAL_VIDEOS } from '../../src/features/onboarding/tutorial_videos.ts';
 import { SupportLinks } from '../../src/features/support/support_links.ts';
@@ -14,7 +15,7 @@ async function json(standin: Awaited<ReturnType<typeof testStandin>>, path: stri
 
 describe('address check', () => {
   it.each([
-    ['a verified user, in any case', 'Owner@Example.com', true, 'verified-1'],
+    ['a verified user, in any case', 'Owner@Example.com', true, 'verified'],
     ['an account waiting for verification', 'pending@example.com', true, null],
   ])('finds %s and tells whether it is verified', async (_label, email, present, token) => {
     const standin = await testStandin();
@@ -24,10 +25,51 @@ describe('address check', () => {
     expect(JSON.stringify(body)).not.toMatch(/password/i);
   });
 
-  it('knows nothing of a new address, and refuses a body without one', async () => {
+  it('tells a stranger only what the password page greets with: no id, no phone', async () => {
     const standin = await testStandin();
-    expect((await json(standin, '/api/user/checkStatus', { email: 'new@x.co' })).body).toEqual({ alreadyPresent: false, user: null });
+    const { body } = await json(standin, '/api/user/checkStatus', { email: 'owner@example.com' });
+    expect(body).toEqual({ alreadyPresent: true, user: { name: 'Rakesh Sharma', email: 'owner@example.com', verificationToken: 'verified' } });
+  });
+
+  it('knows nothing of a new address, answered in the same shape, and refuses a body without one', async () => {
+    const standin = await testStandin();
+    const unknown = (await json(standin, '/api/user/checkStatus', { email: 'new@x.co' })).body;
+    const known = (await json(standin, '/api/user/checkStatus', { email: 'owner@example.com' })).body;
+    expect(unknown).toEqual({ alreadyPresent: false, user: { name: '', email: 'new@x.co', verificationToken: null } });
+    expect(Object.keys(unknown.user)).toEqual(Object.keys(known.user));
     expect((await json(standin, '/api/user/checkStatus', {})).status).toBe(400);
+  });
+});
+
+describe('wrong passwords in a row', () => {
+  const attempt = (standin: Awaited<ReturnType<typeof testStandin>>, userName: string, password: string) => json(standin, '/olbrik/login', { userName, password });
+  const at = (standin: Awaited<ReturnType<typeof testStandin>>, now: string) => standin.app.request('/__standin/clock', postJson({ now }));
+
+  it(`slow the account down after ${SLOW_AFTER}, lock it after ${LOCK_AFTER}, and the right password does not get in while it is locked`, async () => {
+    const standin = await testStandin();
+    const right = standin.context.settings.password;
+    await at(standin, '2025-06-30T10:00:00+05:30');
+    for (let tries = 0; tries < SLOW_AFTER; tries++) expect(await attempt(standin, 'owner@example.com', 'wrong-one')).toEqual({ status: 400, body: WRONG_SIGN_IN });
+    expect(await attempt(standin, 'owner@example.com', right)).toEqual({ status: 429, body: SLOW_DOWN });
+    // A minute on, each try is heard again, and wrong ones go on counting.
+    for (let tries = SLOW_AFTER; tries < LOCK_AFTER; tries++) {
+      await at(standin, `2025-06-30T10:${String(tries * 2).padStart(2, '0')}:00+05:30`);
+      expect((await attempt(standin, 'Owner@Example.com', 'wrong-one')).status).toBe(400);
+    }
+    await at(standin, '2025-06-30T10:25:00+05:30');
+    expect(await attempt(standin, 'owner@example.com', right)).toEqual({ status: 429, body: LOCKED });
+    await at(standin, '2025-06-30T10:49:00+05:30');
+    expect((await attempt(standin, 'owner@example.com', right)).status).toBe(200);
+    // The right password clears the count.
+    expect((await attempt(standin, 'owner@example.com', 'wrong-one')).status).toBe(400);
+    expect((await attempt(standin, 'owner@example.com', right)).status).toBe(200);
+  });
+
+  it('count for an unknown address as for a registered one, so that the refusal tells nothing, and leave other accounts alone', async () => {
+    const standin = await testStandin();
+    for (let tries = 0; tries < SLOW_AFTER; tries++) await attempt(standin, 'nobody@x.co', 'wrong-one');
+    expect(await attempt(standin, 'nobody@x.co', 'wrong-one')).toEqual({ status: 429, body: SLOW_DOWN });
+    expect((await attempt(standin, 'sales@example.com', standin.context.settings.password)).status).toBe(200);
   });
 });
 

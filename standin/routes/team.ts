@@ -1,14 +1,20 @@
-import type { StandinApi, StandinContext } from '../context.ts';
+import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
 import { signsInWith } from '../auth/passwords.ts';
 import { ACCOUNTANT_RIGHTS, ALL_RIGHTS, SALES_PERSON_RIGHTS } from '../sample/rights.ts';
 import { memberDefaults, newAccount, nextId } from '../sample/people.ts';
 import type { Membership, SampleUser } from '../sample/types.ts';
 import { objectBody } from './client/json_body.ts';
+import { callerSees } from './repository/shared.ts';
 
 export const PRIMARY_ADMIN_ONLY_TEAM = 'Only the primary admin can manage the team';
 export const ALREADY_MEMBER = 'This user is already a member of the organisation';
 export const UNKNOWN_ROLE = 'No such role in the organisation';
 export const PRIMARY_ADMIN_KEPT = 'The primary admin cannot be deleted';
+export const NO_INVITATION = 'No invitation to this organisation';
+/** Invitations not yet accepted: listed with the team, but no membership until the invitee accepts. */
+export const INVITATIONS_SLOT = 'team.invitations';
+/** Who sees every member's e-mail, phone and role: the team's and the sales-manager report's. */
+const TEAM_RIGHTS = ['ADMIN_ACCESS', 'SALES_MANAGER_REPORT'] as const;
 
 export interface OrgRole {
   roleName: string;
@@ -35,16 +41,24 @@ export const WRONG_PASSWORD = 'The password is not correct';
 /** The organisation's members, its roles, invitations and removals, and the bulk invitation of contacts. */
 export function register(api: StandinApi, ctx: StandinContext): void {
   const members = (organisationId: number | null) => ctx.state.data.memberships.filter((membership) => membership.organizationId === organisationId);
+  const invitations = () => ctx.state.slot<Membership[]>(INVITATIONS_SLOT, () => []);
+  const invited = (organisationId: number | null) => invitations().filter((invitation) => invitation.organizationId === organisationId);
+  /** Without the team's right a member sees only themselves among the members. */
+  const visible = (c: StandinHandlerContext, rows: Membership[]) => {
+    if (TEAM_RIGHTS.some((right) => ctx.auth.hasRight(c, right))) return rows;
+    const { user } = ctx.auth.session(c);
+    return rows.filter((membership) => membership.userId === user.id);
+  };
 
   api.get('/api/view/allusers', ctx.auth.member, (c) => {
     const { organisationId } = ctx.auth.session(c);
-    return c.json(members(organisationId).map((membership) => memberRow(membership, ctx.state.user(membership.userId))));
+    return c.json(visible(c, [...members(organisationId), ...invited(organisationId)]).map((membership) => memberRow(membership, ctx.state.user(membership.userId))));
   });
 
   api.get('/vasklin/all-organization-users', ctx.auth.member, (c) => {
     const { organisationId } = ctx.auth.session(c);
     return c.json(
-      members(organisationId).flatMap((membership) => {
+      visible(c, members(organisationId)).flatMap((membership) => {
         const user = ctx.state.user(membership.userId);
         return user === undefined ? [] : [{ id: user.id, name: user.name, email: user.email, phone: user.phone, roleName: membership.roleName }];
       }),
@@ -63,15 +77,16 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const { organisationId } = ctx.auth.session(c);
     const data = ctx.state.data;
     let user = ctx.state.userByEmail(email);
-    if (user !== undefined && ctx.state.membership(user.id, organisationId ?? 0) !== undefined) return c.text(ALREADY_MEMBER, 400);
+    const known = user;
+    if (known !== undefined && [...members(organisationId), ...invited(organisationId)].some((membership) => membership.userId === known.id)) return c.text(ALREADY_MEMBER, 400);
     const now = ctx.state.now().toISOString();
     if (user === undefined) {
       user = newAccount({ id: nextId(data.users), name: email.slice(0, email.indexOf('@')), email, phone: '', signUpMedium: 'invite' }, now);
       data.users.push(user);
     }
-    data.memberships.push({
+    invitations().push({
       ...memberDefaults(now),
-      id: nextId(data.memberships),
+      id: nextId([...data.memberships, ...invitations()]),
       userId: user.id,
       organizationId: organisationId ?? 0,
       roleName: role.roleName,
@@ -82,6 +97,18 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     return c.text(`Invitation sent to ${email}`);
   });
 
+  // The invitee accepts from the invitation's link: only then is it a member.
+  api.post('/api/user/acceptInvitation', ctx.auth.required, async (c) => {
+    const organisationId = (await objectBody(c))?.organizationId;
+    const { user } = ctx.auth.session(c);
+    const all = invitations();
+    const index = all.findIndex((invitation) => invitation.userId === user.id && invitation.organizationId === organisationId);
+    if (index < 0) return c.text(NO_INVITATION, 404);
+    const [membership] = all.splice(index, 1);
+    ctx.state.data.memberships.push({ ...membership, id: nextId([...ctx.state.data.memberships, ...all]) });
+    return c.json({ message: 'Invitation accepted' });
+  });
+
   api.post('/halvorn/authorities/delete-user', ctx.auth.primaryAdmin(PRIMARY_ADMIN_ONLY_TEAM), async (c) => {
     const request = await objectBody(c);
     const userId = request?.userIdToBeDeleted;
@@ -89,6 +116,11 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const { organisationId } = ctx.auth.session(c);
     const memberships = ctx.state.data.memberships;
     const index = memberships.findIndex((membership) => membership.userId === userId && membership.organizationId === organisationId);
+    const invitation = invitations().findIndex((membership) => membership.userId === userId && membership.organizationId === organisationId);
+    if (index < 0 && invitation >= 0) {
+      invitations().splice(invitation, 1);
+      return c.json({ message: 'User deleted' });
+    }
     if (index < 0) return c.text('No such member', 404);
     if (memberships[index].isPrimaryAdmin) return c.text(PRIMARY_ADMIN_KEPT, 400);
     memberships.splice(index, 1);
@@ -119,9 +151,11 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     return c.text(`A verification link has been sent to ${email}`);
   });
 
+  // The caller invites the customers they see, and the vendors only with the vendors' right.
   api.post('/api/create/inviteContacts', ctx.auth.member, (c) => {
     const books = ctx.state.books(ctx.auth.session(c).organisationId ?? 0);
-    const contacts = books?.ledgers.filter((ledger) => ledger.party !== null).length ?? 0;
+    const vendors = ctx.auth.hasRight(c, 'VENDORS');
+    const contacts = books?.ledgers.filter((ledger) => ledger.party !== null && (ledger.kind === 'creditor' ? vendors : callerSees(ctx, c, ledger))).length ?? 0;
     return c.json({ message: `Invitations sent to ${contacts} customers and vendors` });
   });
 }

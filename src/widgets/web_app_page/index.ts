@@ -2,3 +2,4 @@
 // and what its closing words shut.
 export { WebAppPage, type WebAppPageProps } from './web_app_page.tsx';
 export { routesToClose, popRoutes } from './closing_words.ts';
+export { webAppSession, type WebAppSession } from './web_app_session.ts';

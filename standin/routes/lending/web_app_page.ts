@@ -28,20 +28,23 @@ function callRow(id: string, label: string, name: string, args: unknown[]): stri
 }
 
 /**
- * The stand-in's lending web app: it tells the app its address, calls the app's handlers and shows
- * what each answered ("Waiting for the app" while nothing did), and uses the location of its own.
+ * The stand-in's lending web app: it tells the app its address, asks the app for the session once
+ * loaded (the token never comes in its address), calls the app's handlers and shows what each
+ * answered ("Waiting for the app" while nothing did), and uses the location of its own.
  * The same page on the other site tries the same and is answered nothing.
  */
 export function webAppPage({ nonce, title, kind, otherSite, counterpart }: WebAppPageValues): string {
   const script = `(function(){${WEB_VIEW_LOCATION_SCRIPT}
-var q=new URLSearchParams(location.search);
-document.getElementById('who').textContent=q.get('token')?'Signed in for organisation '+(q.get('orgId')||'none'):'Not signed in';
-var next=1,waiting={};
+var who=document.getElementById('who');who.textContent='Not signed in';
+var next=1,waiting={},session=null;
+function ask(name,args,done){var id=next++;waiting[id]=done;parent.postMessage({channel:'in-app-web-view',kind:'handler',id:id,name:name,args:args},'*');}
 window.addEventListener('message',function(e){var d=e.data;if(e.source!==parent||!d||d.channel!=='in-app-web-view'||d.kind!=='handler-result')return;
-var out=waiting[d.id];if(!out)return;delete waiting[d.id];out.textContent='The app answered: '+JSON.stringify(d.result);});
+var done=waiting[d.id];if(!done)return;delete waiting[d.id];done(d.result);});
+// The app hands the session over by a message once the page has loaded: never in the address.
+ask('session',[],function(r){if(r&&typeof r.token==='string'&&r.token!==''){session=r;who.textContent='Signed in for organisation '+(r.orgId||'none');}});
 document.querySelectorAll('[data-call]').forEach(function(b){b.addEventListener('click',function(){
-var out=document.getElementById(b.getAttribute('data-out')),id=next++;waiting[id]=out;out.textContent='Waiting for the app';
-parent.postMessage({channel:'in-app-web-view',kind:'handler',id:id,name:b.getAttribute('data-call'),args:JSON.parse(b.getAttribute('data-args'))},'*');});});
+var out=document.getElementById(b.getAttribute('data-out'));out.textContent='Waiting for the app';
+ask(b.getAttribute('data-call'),JSON.parse(b.getAttribute('data-args')),function(r){out.textContent='The app answered: '+JSON.stringify(r);});});});
 var here=document.getElementById('here');
 if(here)here.addEventListener('click',function(){var out=document.getElementById('hereOut');out.textContent='Asking the browser';
 if(!navigator.geolocation){out.textContent='Location refused here';return;}

@@ -130,12 +130,12 @@ describe('the terms', () => {
 
 describe('the lending page’s address', () => {
   it.each([
-    ['centralLos', 'https://lend.example/centralLos?token=acc%2B1&orgId=101'],
-    ['how-it-works?lang=en', 'https://lend.example/how-it-works?lang=en&token=acc%2B1&orgId=101'],
-  ])('%s', (path, address) => {
-    const url = lendingUrl('https://lend.example/', path, 'acc+1', '101');
+    ['centralLos', 'https://lend.example/centralLos?orgId=101'],
+    ['how-it-works?lang=en', 'https://lend.example/how-it-works?lang=en&orgId=101'],
+  ])('%s carries the organisation and no token', (path, address) => {
+    const url = lendingUrl('https://lend.example/', path, '101');
     expect(url).toBe(address);
-    expect(url).not.toContain('refresh');
+    expect(url).not.toMatch(/token|refresh/);
   });
   it.each([
     ['https://lend.example/files/sanction.pdf', true],

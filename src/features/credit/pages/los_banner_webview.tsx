@@ -6,7 +6,7 @@ import { UrlLauncher } from '../../../platform/url_launcher.ts';
 import { dataModule } from '../../../repository/module_bridge.ts';
 import { showSnackBar } from '../../../util/messages.ts';
 import { Utils } from '../../../util/utils.ts';
-import { popRoutes, routesToClose, WebAppPage, type WebAppPageProps } from '../../../widgets/web_app_page/index.ts';
+import { popRoutes, routesToClose, WebAppPage, webAppSession, type WebAppPageProps } from '../../../widgets/web_app_page/index.ts';
 import { deviceChecks, ENABLE_LOCATION_TEXT, permissionOutcome, type DeviceChecks } from '../permissions/device_checks.ts';
 import { InvoiceFinancePermissionPopup } from '../permissions/invoice_finance_permission_popup.tsx';
 import type { PermissionFlags } from '../permissions/permission_items.ts';
@@ -18,12 +18,12 @@ export { ENABLE_LOCATION_TEXT } from '../permissions/device_checks.ts';
 export { routesToClose as statementRoutesToClose } from '../../../widgets/web_app_page/index.ts';
 
 /**
- * The lending page's address under the web-app base. The page reads the access token and the
- * organisation from its query (its own contract); the refresh token is never put in an address.
+ * The lending page's address under the web-app base, with the organisation in its query. No token
+ * is ever put in the address: the page asks for it by the "session" handler once it has loaded.
  */
-export function lendingUrl(base: string, pagePath: string, accessToken: string | null, organisationId: string | null): string {
+export function lendingUrl(base: string, pagePath: string, organisationId: string | null): string {
   const separator = pagePath.includes('?') ? '&' : '?';
-  return `${base}${pagePath.replace(/^\/+/, '')}${separator}token=${encodeURIComponent(accessToken ?? '')}&orgId=${encodeURIComponent(organisationId ?? '')}`;
+  return `${base}${pagePath.replace(/^\/+/, '')}${separator}orgId=${encodeURIComponent(organisationId ?? '')}`;
 }
 
 /** The flavour's web-app base, as the in-app web view opens it. */
@@ -49,6 +49,7 @@ export interface LendingScreen {
 
 export function lendingHandlers(base: string, { close, askPermissions, checks = deviceChecks }: LendingScreen): InAppWebViewBridge['handlers'] {
   return {
+    session: webAppSession,
     async getEligibleBanks() {
       const map = await dataModule().getCall({}, 'getEligibleBanks');
       return map.statusCode === 200 && Array.isArray(map.result) ? map.result : [];
@@ -114,7 +115,7 @@ function LendingWebView({ address, handlers, screen }: Pick<WebAppPageProps, 'ad
 /** The lending application. */
 export function LOSBannerWebview({ pagePath, url, type = 'invoice_finance' }: LOSBannerWebviewProps): ReactNode {
   const path = pagePath ?? url ?? '';
-  const [address] = useState(() => (base: string, token: string | null, organisation: string | null) => lendingUrl(base, path, token, organisation));
+  const [address] = useState(() => (base: string, _token: string | null, organisation: string | null) => lendingUrl(base, path, organisation));
   const [handlers] = useState(
     () => (navigator: NavigatorState) =>
       lendingHandlers(lendingBase(), { close: () => navigator.pop(), askPermissions: (flags) => void InvoiceFinancePermissionPopup.showPopup(type, flags) }),
@@ -123,8 +124,9 @@ export function LOSBannerWebview({ pagePath, url, type = 'invoice_finance' }: LO
 }
 
 function statementPage(path: string, screen: string): () => ReactNode {
-  const address = (base: string, token: string | null, organisation: string | null) => lendingUrl(base, path, token, organisation);
+  const address = (base: string, _token: string | null, organisation: string | null) => lendingUrl(base, path, organisation);
   const handlers = (navigator: NavigatorState): InAppWebViewBridge['handlers'] => ({
+    session: webAppSession,
     Print(args) {
       popRoutes(navigator, routesToClose(args[0]));
       return null;

@@ -6,6 +6,7 @@ import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import type { Items, Service } from '../../../repository/models/sales_document/document_lines.ts';
 import type { QuotationStockItemModel } from '../../../repository/models/sales_document/stock_item_model.ts';
 import { accountLedgers, godowns as readGodowns, partyList, stockItems, type DocumentParty, type LedgerChoice } from '../../../repository/sales_document/document_lookups.ts';
+import { writtenDocumentProblem } from '../../../util/document_line_checks.ts';
 import { Debouncer } from '../../../util/debouncer.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
 import { openCreateLedgerIfAllowed } from '../../../util/feature_screens.ts';
@@ -131,7 +132,8 @@ export function CreateSalesInvoiceScreenNew({ id = null, isBillForm = false, par
   const totals = editorTotals(form);
   const saving = state instanceof SalesInvoicePostingState;
   const validate = (): boolean => {
-    const problem = editorProblem(form, isBillForm, busy);
+    // The line checks of the back end too, so that a save it would refuse is refused here.
+    const problem = editorProblem(form, isBillForm, busy) ?? writtenDocumentProblem(documentRecord(form, godowns.defaultGodown).toJson(), 'ledgers', 'totalAmount');
     if (problem !== null) showSnackBar(problem);
     return problem === null;
   };

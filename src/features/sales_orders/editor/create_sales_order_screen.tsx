@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { showDialog } from '../../../platform/hosts/index.ts';
 import { pageRoute, useNavigator, WillPopScope } from '../../../platform/navigator/index.ts';
+import { writtenDocumentProblem } from '../../../util/document_line_checks.ts';
 import { dateformatymd } from '../../../util/date_format.ts';
 import { booksToday } from '../../../util/fiscal_periods.ts';
 import { organisationZone, Session } from '../../../util/session_reader.ts';
@@ -128,7 +129,7 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
   const base: Paise = totals.ledgerBase;
   const saving = state instanceof SalesOrderPostingState;
   const save = () => {
-    const problem = orderProblem(form, isBusy);
+    const problem = orderProblem(form, isBusy) ?? writtenDocumentProblem(orderOfForm(form).toJson(), 'otherLedgers', 'amount');
     if (problem !== null) return Utils.showSnackBar(problem, problem === VOUCHER_SERIES_MISSING ? {} : { kind: 'info' });
     const model = orderOfForm(form);
     bloc.add(id === null ? new PostSalesOrderEvent(model, form.isBuyerDetailsAdded, form.partyId, form.selectedParty) : new UpdateSalesOrderEvent(id, model));
