@@ -41,6 +41,8 @@ export interface CustomDropdownButtonProps<T> {
   dropdownColor?: string;
   /** The button's name for screen readers, such as "Voucher series". */
   label?: string;
+  /** Shows the chosen item but does not open: a value that may not be changed. */
+  disabled?: boolean;
 }
 
 /** The index of the first item whose value equals `value`, or null. */
@@ -82,18 +84,20 @@ export function CustomDropdownButton<T>({
   elevation = 8,
   dropdownColor,
   label,
+  disabled = false,
 }: CustomDropdownButtonProps<T>) {
-  const enabled = items.length > 0;
+  const hasItems = items.length > 0;
+  const enabled = hasItems && !disabled;
   const hideUnderline = CustomDropdownButtonHideUnderline.at();
   const [menu, setMenu] = useState<OpenMenu | null>(null);
   const selectedRef = useRef<number | null>(null);
   const buttonRef = useRef<HTMLDivElement>(null);
   const listId = useId();
 
-  if (enabled) selectedRef.current = selectedIndexOf(items, value);
+  if (hasItems) selectedRef.current = selectedIndexOf(items, value);
   const selectedIndex = selectedRef.current;
 
-  const shown: ReactNode[] = enabled ? [...(selectedItemBuilder?.() ?? items.map((item) => item.child))] : [...(selectedItemBuilder?.() ?? [])];
+  const shown: ReactNode[] = hasItems ? [...(selectedItemBuilder?.() ?? items.map((item) => item.child))] : [...(selectedItemBuilder?.() ?? [])];
   let hintIndex: number | null = null;
   if (hint !== undefined && hint !== null) {
     hintIndex = shown.length;
@@ -103,7 +107,7 @@ export function CustomDropdownButton<T>({
       </span>,
     );
   }
-  const shownIndex = enabled ? (selectedIndex ?? hintIndex) : hintIndex;
+  const shownIndex = hasItems ? (selectedIndex ?? hintIndex) : hintIndex;
   const iconColor = enabled ? (iconEnabledColor ?? '#616161') : '#bdbdbd';
 
   const open = () => {

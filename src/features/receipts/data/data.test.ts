@@ -174,6 +174,29 @@ describe('the entry form', () => {
     expect([cubit.state.cardTexts.a, cubit.state.cardRefusals.a, cubit.state.allocations[0].payment]).toEqual(['1200.5', undefined, 120050]);
   });
 
+  it('warns in the card of an allocation now above its invoice’s balance, and sends nothing until it is changed', async () => {
+    const { cubit, billsOf, sent, snacks } = form();
+    cubit.chooseParty({ id: '41', name: 'Mehta Steel' });
+    billsOf('41', [bill('a', '27575')]);
+    await settled();
+    cubit.report(bill('a', '27575'), '27575');
+    cubit.setAmount('27575');
+    cubit.chooseMode('cash');
+    cubit.chooseAccount('3');
+    // Read again: ₹500 of the invoice has been received since.
+    cubit.loadBills('41');
+    billsOf('41', [bill('a', '27075')]);
+    await settled();
+    expect(cubit.state.cardRefusals.a).toBe('Amount should not be greater than balance');
+    expect(await cubit.save()).toBe('refused');
+    expect(snacks.at(-1)).toBe('INV/a: Amount should not be greater than balance');
+    expect(sent).toEqual([]);
+    cubit.report(bill('a', '27075'), '27075');
+    expect(cubit.state.cardRefusals.a).toBeUndefined();
+    cubit.save();
+    expect(sent).toHaveLength(1);
+  });
+
   it('clears the allocations when the party changes, and drops the bills that come late for the party before', async () => {
     const { cubit, billsOf } = form();
     cubit.chooseParty({ id: '41', name: 'Mehta Steel' });

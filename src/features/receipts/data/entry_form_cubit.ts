@@ -4,7 +4,7 @@ import type { ResultMap } from '../../../api/result_map.ts';
 import type { WriteOptions } from '../../../api/api_call_v2.ts';
 import { IntentKeys, isOutcomeUnknown } from '../../../api/idempotency.ts';
 import { paiseShortText } from '../../../util/money.ts';
-import { checkPayment, partyChangeClears, payInFullAmount, takeAllocation, type Allocation, type OpenBill } from '../rules/allocation.ts';
+import { ABOVE_BALANCE_TEXT, aboveBalance, checkPayment, partyChangeClears, payInFullAmount, takeAllocation, type Allocation, type OpenBill } from '../rules/allocation.ts';
 import { entryCheck, type EntryFamily, type EntryValues, type PaymentMode } from '../rules/entry_form.ts';
 import type { GetAccountsModel } from '../models/receipt_models.ts';
 
@@ -154,7 +154,11 @@ export class EntryFormCubit extends Cubit<EntryFormState> {
         if (request !== this.billsRequest) return;
         // Allocations made before take the bills' values as they are now.
         const current = new Map(value.map((bill) => [bill.guid, bill]));
-        this.change({ bills: { kind: 'loaded', value }, allocations: this.state.allocations.map((allocation) => ({ ...allocation, bill: current.get(allocation.bill.guid) ?? allocation.bill })) });
+        const allocations = this.state.allocations.map((allocation) => ({ ...allocation, bill: current.get(allocation.bill.guid) ?? allocation.bill }));
+        // One that is now above its bill's balance is refused in its card until it is changed.
+        const cardRefusals = { ...this.state.cardRefusals };
+        for (const over of aboveBalance(allocations)) cardRefusals[over.bill.guid] = ABOVE_BALANCE_TEXT;
+        this.change({ bills: { kind: 'loaded', value }, allocations, cardRefusals });
       },
       (error: unknown) => {
         if (request === this.billsRequest) this.change({ bills: { kind: 'failed', text: textOf(error) } });

@@ -95,17 +95,23 @@ export function EntryDate({ cubit, disabled, label, showUntilPicked = true }: { 
   return (
     <label className="rc-date">
       <span className="rc-field-label">{label}</span>
-      <input
-        type="date"
-        min={FIRST_ENTRY_DAY}
-        max={LAST_ENTRY_DAY}
-        value={shown ? state.date : ''}
-        disabled={disabled}
-        onChange={(event) => {
-          const day = pickedEntryDay(event.target.value);
-          if (day !== null) cubit.setDate(day);
-        }}
-      />
+      <span className="rc-date__box">
+        <input
+          type="date"
+          min={FIRST_ENTRY_DAY}
+          max={LAST_ENTRY_DAY}
+          value={shown ? state.date : ''}
+          disabled={disabled}
+          onChange={(event) => {
+            const day = pickedEntryDay(event.target.value);
+            if (day !== null) cubit.setDate(day);
+          }}
+        />
+        {/* The phone's picker, its own text hidden: the day reads as the lists write it. */}
+        <span className="rc-date__text" data-testid="entry-date-text">
+          {shown ? entryDayText(state.date) : ''}
+        </span>
+      </span>
     </label>
   );
 }
@@ -124,7 +130,8 @@ export function ModeAndAccount({ cubit, disabled }: { cubit: EntryFormCubit; dis
           isExpanded
           hint="Select payment mode*"
           value={state.mode}
-          items={disabled ? [] : PAYMENT_MODES.map((mode) => ({ value: mode.value, child: <span>{mode.name}</span>, label: mode.name }))}
+          disabled={disabled}
+          items={PAYMENT_MODES.map((mode) => ({ value: mode.value, child: <span>{mode.name}</span>, label: mode.name }))}
           onChanged={(mode) => cubit.chooseMode(mode)}
         />
       </div>
@@ -134,7 +141,8 @@ export function ModeAndAccount({ cubit, disabled }: { cubit: EntryFormCubit; dis
           isExpanded
           hint="Account*"
           value={state.accountId}
-          items={disabled ? [] : accounts.map((account) => ({ value: account.id as string, child: <span>{account.name ?? ''}</span>, label: account.name ?? '' }))}
+          disabled={disabled}
+          items={accounts.map((account) => ({ value: account.id as string, child: <span>{account.name ?? ''}</span>, label: account.name ?? '' }))}
           onChanged={(accountId) => cubit.chooseAccount(accountId)}
         />
       </div>
@@ -174,6 +182,7 @@ export function AllocationSection({ cubit, family, canAdd }: { cubit: EntryFormC
                 <span>{allocation.bill.number}</span>
                 <span>{family === 'receipt' ? shownAmount(allocation.payment) : paiseText(allocation.payment)}</span>
                 <span className="rc-row__date">{entryDayText(allocation.bill.date)}</span>
+                {state.cardRefusals[allocation.bill.guid] === undefined ? null : <span className="rc-row__refusal">{state.cardRefusals[allocation.bill.guid]}</span>}
               </li>
             ))}
           </ul>

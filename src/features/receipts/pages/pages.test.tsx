@@ -104,6 +104,11 @@ describe('the receipt form', () => {
     expect(screen.getByRole('textbox', { name: 'Voucher No.' })).toHaveValue('RCT/25-26/0042');
     expect(screen.getByRole('textbox', { name: 'Voucher No.' })).toBeDisabled();
     expect(screen.getByRole('textbox', { name: 'Narration' })).toHaveValue('At the shop');
+    // Its mode and account are named though they cannot be changed, and its day reads as the lists write it.
+    expect(await screen.findByRole('combobox', { name: 'Payment mode' })).toHaveTextContent('Cheque');
+    expect(screen.getByRole('combobox', { name: 'Payment mode' })).toHaveAttribute('aria-disabled', 'true');
+    expect(screen.getByRole('combobox', { name: 'Account' })).toHaveTextContent('HDFC Bank');
+    expect(screen.getByTestId('entry-date-text')).toHaveTextContent('Jun 1, 2025');
     expect(screen.queryByRole('button', { name: 'Add Receipt' })).toBeNull();
     expect(screen.queryByRole('button', { name: /Delete/ })).toBeNull();
   });

@@ -50,6 +50,11 @@ export function checkPayment(text: string, bill: OpenBill): PaymentOutcome {
   return { kind: 'set', payment, text: text.trim() };
 }
 
+/** The allocations that set more against their bill than is open on it now. */
+export function aboveBalance(allocations: readonly Allocation[]): Allocation[] {
+  return allocations.filter((allocation) => allocation.payment > openBalance(allocation.bill));
+}
+
 /**
  * The allocations after a card's report: the bill's earlier allocation goes, and a payment comes
  * back at the end, so there is one allocation per bill and the latest report wins.

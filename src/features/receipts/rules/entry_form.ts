@@ -1,6 +1,6 @@
 // The checks a receipt or payment voucher passes before it is sent, in their order, and the bodies sent.
 import type { Paise } from '../../../util/money.ts';
-import { amountCovers, INVALID_AMOUNT_TEXT, typedAmount, type Allocation } from './allocation.ts';
+import { ABOVE_BALANCE_TEXT, aboveBalance, amountCovers, INVALID_AMOUNT_TEXT, typedAmount, type Allocation } from './allocation.ts';
 
 /** Which entry form: a receipt from a customer or a payment voucher to a vendor. */
 export type EntryFamily = 'receipt' | 'paymentVoucher';
@@ -48,6 +48,8 @@ export function entryCheck(family: EntryFamily, values: EntryValues): EntryRefus
   if (values.partyId === null) return { kind: 'snack', text: ENTRY_TEXTS.selectName, red: false };
   if (values.mode === null) return { kind: 'snack', text: ENTRY_TEXTS.selectMode, red: false };
   if (values.accountId === null) return { kind: 'snack', text: ENTRY_TEXTS.selectAccount, red: false };
+  const over = aboveBalance(values.allocations)[0];
+  if (over !== undefined) return { kind: 'snack', text: `${over.bill.number}: ${ABOVE_BALANCE_TEXT}`, red: true };
   if (!amountCovers(amount, values.allocations)) return { kind: 'snack', text: family === 'receipt' ? ENTRY_TEXTS.belowInvoices : ENTRY_TEXTS.belowBills, red: false };
   if (values.needsSeries && (values.seriesName === null || values.seriesName === '')) return { kind: 'snack', text: ENTRY_TEXTS.selectSeries, red: true };
   return { kind: 'ok', amount };
