@@ -202,3 +202,9 @@ function linesTotal(lines: SentLines): Paise | string {
   }
   return sumPaise(amounts);
 }
+
+/** What the back end would refuse of a document's written form, its other ledgers and total under the keys given, or null. */
+export function writtenDocumentProblem(json: Record<string, unknown>, ledgersKey: 'ledgers' | 'otherLedgers', totalKey: 'totalAmount' | 'amount'): string | null {
+  const lines = { items: json.items, services: json.services, ledgers: json[ledgersKey] };
+  return sentLinesProblem(lines, json[totalKey]) ?? sentTotalProblem(lines, json[totalKey]);
+}

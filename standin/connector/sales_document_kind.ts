@@ -105,6 +105,8 @@ export function postSalesDocument(document: KeptDocument<SalesDocumentBody>, boo
   let lines = ZERO_PAISE;
   let taxable = ZERO_PAISE;
   let taxes = ZERO_PAISE;
+  // Taxes written as other ledgers of the document are on every line, at the line's own GST.
+  const taxedAsLedgers = listOf(sent, 'ledgers').some((entry) => (ledgerNamed(entry.taxName)?.taxType ?? null) !== null);
   const written = [...listOf(sent, 'items').map((line) => ({ line, isItem: true })), ...listOf(sent, 'services').map((line) => ({ line, isItem: false }))];
   for (const { line, isItem } of written) {
     const total = amountOf(line.itemTotal);
@@ -134,7 +136,7 @@ export function postSalesDocument(document: KeptDocument<SalesDocumentBody>, boo
     lines = addPaise(lines, total);
     taxable = addPaise(taxable, base);
     taxes = addPaise(taxes, lineTax);
-    const gstRate = lineTaxes.length > 0 ? Math.round(charged * 100) / 100 : (knownRate ?? 0);
+    const gstRate = lineTaxes.length > 0 ? Math.round(charged * 100) / 100 : taxedAsLedgers ? (knownRate ?? 0) : 0;
     lineRates.add(gstRate);
     if (serviceLedger !== undefined) {
       services.push({ ledgerId: serviceLedger.id, description: typeof line.description === 'string' ? line.description : '', amount: bookRupees(base), gstRate });

@@ -174,6 +174,16 @@ describe('the lines of invoices and sales orders made on the phone', () => {
     }
   });
 
+  it('refuse an invoice without a stock line in an organisation on the other package, as its editor does', async () => {
+    const standin = await testStandin();
+    const { accessToken } = await signIn(standin, 'owner@example.com');
+    const headers = { authorization: accessToken, organizationId: '102' };
+    expect(standin.context.state.organisation(102)?.record.erp).toBe('busy');
+    const body = { ...invoiceOf('1', '1', '1', 350), items: [], ledgers: [{ taxName: 'Freight Inward', value: 350, isRupees: true, percentage: null }] };
+    const answer = await standin.app.request('/api/view/createInvoice', postJson(body, headers));
+    expect([answer.status, await answer.text()]).toEqual([400, 'Please add atleast one stock item']);
+  });
+
   it('take an invoice of other-ledger lines only, as the editor does, and post it to those ledgers', async () => {
     const { post, sync, books } = await world();
     const body = { ...invoiceOf('1', '1', '1', 350), items: [], ledgers: [{ taxName: 'Freight Inward', value: 350, isRupees: true, percentage: null }] };

@@ -5,6 +5,7 @@ import { purchaseBillKind, salesInvoiceKind, type SalesDocumentBody } from '../c
 import { sellerOf, type InvoiceDocument } from '../books/invoice_document.ts';
 import { renderInvoice } from '../documents/invoice_pdf.ts';
 import { appDocumentPrint } from '../documents/app_invoice_print.ts';
+import { missingLinesProblem } from '../../src/util/document_line_checks.ts';
 import { jsonBody } from './client/json_body.ts';
 import { booksOf, nextNumber, organisationIdOf, seenPartyById, type Json } from './repository/shared.ts';
 
@@ -134,6 +135,11 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   const save = (kind: DocumentKind<SalesDocumentBody>, isBill: boolean) => async (c: StandinHandlerContext) => {
     const body = kind.readBody(await jsonBody(c));
     if (typeof body === 'string') return c.text(body, 400);
+    // The other package takes no invoice or bill without a stock line.
+    const busy = ctx.state.organisation(organisationIdOf(ctx, c))?.record.erp === 'busy';
+    const stockLines = Array.isArray(body.sent.items) ? body.sent.items.length : 0;
+    const linesRefusal = missingLinesProblem({ stock: stockLines, service: 1, ledger: 0 }, busy);
+    if (linesRefusal !== null) return c.text(linesRefusal, 400);
     const id = c.req.query('id');
     if (id !== undefined) {
       const document = found(c, kind, id);

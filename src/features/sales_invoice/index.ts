@@ -7,10 +7,10 @@ export { cardDate, CreatedDocumentCard, type CardActions, type CreatedDocumentRo
 export { DocumentListSearchRow, AppliedChips, CreatedTotal, createdTotalText, useListChoice } from './list/list_controls.tsx';
 export { openNeedHelp } from './data/need_help.ts';
 export { SalesInvoiceShareScreen } from './view/sales_invoice_share_screen.tsx';
-export { DocumentField, NextStepButton } from './view/document_view_parts.tsx';
+export { DocumentField, NextStepButton, SyncRefusal } from './view/document_view_parts.tsx';
 export { PreviewSalesInvoice } from './preview/preview_sales_invoice.tsx';
 export { ShareInvoice } from './preview/share_invoice.tsx';
-export { NO_PDF, PDF_DELAY_MS, PreviewPdf, SEND_CHANNELS, SendRow, sharePreviewPdf, useDelayedPdf, type PreviewChannel } from './preview/preview_pdf.tsx';
+export { draftNumber, NO_PDF, PDF_DELAY_MS, PreviewPdf, SEND_CHANNELS, SendRow, sharePreviewPdf, useDelayedPdf, type PreviewChannel } from './preview/preview_pdf.tsx';
 export { ShareDocument, type ShareType } from './preview/share_document.tsx';
 export { InvoiceSettingsScreen } from './settings/invoice_settings_screen.tsx';
 export { InvoiceSettings } from './settings/invoice_settings_section.tsx';

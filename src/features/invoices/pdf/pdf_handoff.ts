@@ -4,13 +4,13 @@ import { Share, type ShareStatus } from '../../../platform/share.ts';
 import { openPdfView } from '../../../widgets/pdf_view/index.ts';
 
 /** What a document's PDF is titled by: "Invoice INV/24-25/0042". */
-export function documentTitle(kind: 'Invoice' | 'Bill', number: string | null | undefined): string {
+export function documentTitle(kind: 'Invoice' | 'Bill' | 'Sales Order', number: string | null | undefined): string {
   const trimmed = (number ?? '').trim();
   return trimmed === '' ? kind : `${kind} ${trimmed}`;
 }
 
 /** The name a document's PDF is shared under, which reads as the document it is. */
-export function documentFileName(kind: 'Invoice' | 'Bill', number: string | null | undefined): string {
+export function documentFileName(kind: 'Invoice' | 'Bill' | 'Sales Order', number: string | null | undefined): string {
   return safeFileBaseName(`${documentTitle(kind, number)}.pdf`);
 }
 

@@ -2,6 +2,7 @@ import type { Items, Service } from '../../../repository/models/sales_document/d
 import { SalesInvoiceModel } from '../../../repository/models/sales_document/sales_invoice_model.ts';
 import { documentTotals, inlineServiceLine, inlineStockLine, ledgerAmount, readNumber, taxItemOf, taxLineOf, wholeRupees, type DiscountKind, type TaxLine } from '../../document_lines/index.ts';
 import { toRupees } from '../../../util/money.ts';
+import { missingLinesProblem } from '../../../util/document_line_checks.ts';
 import type { BuyerDetails, DispatchDetails, EwayDetails, OrderDetails } from './details/detail_values.ts';
 
 /** What the inline cards of the editor hold and have not added. */
@@ -61,8 +62,8 @@ export function editorProblem(form: EditorForm, isBill: boolean, busy: boolean):
   if (missing(form.partyName)) return isBill ? 'Vendor Name should not be empty' : 'Customer Name should not be empty';
   if (missing(form.date)) return isBill ? 'Purchase Bill date should not be empty' : 'Sales Invoice date should not be empty';
   if (missing(form.ledgerName)) return isBill ? 'Purchase Ledger should not be empty' : 'Sales Ledger should not be empty';
-  if (busy && noStock) return 'Please add atleast one stock item';
-  if (noStock && !(!busy && otherLines)) return 'Select at least one stock item, service or other ledgers';
+  const lines = missingLinesProblem({ stock: noStock ? 0 : 1, service: otherLines ? 1 : 0, ledger: 0 }, busy);
+  if (lines !== null) return lines;
   if (inline.stockName !== '' && (inline.stockQuantity === '' || inline.stockPrice === '')) return 'Please fill required Quantity and Price fields in Stock items';
   if (inline.stockName === '' && (inline.stockQuantity !== '' || inline.stockPrice !== '')) return 'Please select a Stock item';
   if (inline.serviceName !== '' && inline.servicePrice === '') return 'Please fill required Price field in Service';

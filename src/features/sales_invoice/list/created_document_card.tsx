@@ -24,6 +24,8 @@ export interface CreatedDocumentRow {
   readonly date: string | null;
   readonly createdBy: string | null;
   readonly status: DocumentSyncStatus;
+  /** Why the package refused it; shown on a failed document. */
+  readonly syncError?: string | null;
 }
 
 export interface CreatedDocumentCardProps {
@@ -37,8 +39,9 @@ export interface CreatedDocumentCardProps {
 }
 
 /**
- * One document made in the app: party, amount, number, date, creator, its sync badge, and Share
- * with Edit while the package has not received it or Need Help when it refused it.
+ * One document made in the app: party, amount, number, date, creator, its sync badge (with the
+ * package's reason when it refused it), and Share with Edit while the package has not received it
+ * or Need Help when it refused it.
  */
 export function CreatedDocumentCard({ row, block, amount, number, actions }: CreatedDocumentCardProps): ReactNode {
   const badge = BADGES[row.status];
@@ -57,6 +60,7 @@ export function CreatedDocumentCard({ row, block, amount, number, actions }: Cre
             {badge.text}
           </span>
         </span>
+        {row.status === 'failed' && row.syncError ? <span className={`${block}__reason`}>{row.syncError}</span> : null}
       </button>
       <div className={`${block}__actions`}>
         <button type="button" onClick={actions.share}>

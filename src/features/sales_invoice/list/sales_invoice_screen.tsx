@@ -46,8 +46,8 @@ export function SalesInvoiceScreen({ isBill = false }: { isBill?: boolean }): Re
       row={row}
       isBill={isBill}
       actions={{
-        open: () => void navigator.push(pageRoute(() => <SalesInvoiceShareScreen id={row.id} partyId={row.partyId} syncStatus={row.syncStatus} isBill={isBill} />)),
-        share: () => void navigator.push(pageRoute(() => <PreviewSalesInvoice id={row.id ?? ''} contactId={row.partyId} isBill={isBill} />)),
+        open: () => void navigator.push(pageRoute(() => <SalesInvoiceShareScreen id={row.id} partyId={row.partyId} syncStatus={row.syncStatus} syncError={row.syncError} isBill={isBill} />)),
+        share: () => void navigator.push(pageRoute(() => <PreviewSalesInvoice id={row.id ?? ''} contactId={row.partyId} isBill={isBill} number={row.voucherNo} />)),
         edit: () => void reloadAfter(navigator.push(editorRoute(isBill, row.id, row.partyId))),
         help: () => void openNeedHelp(),
       }}

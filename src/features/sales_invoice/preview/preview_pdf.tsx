@@ -8,6 +8,12 @@ import type { ShareType } from './share_document.tsx';
 
 /** The back end renders the PDF of a document just saved; it is asked for after this pause. */
 export const PDF_DELAY_MS = 3000;
+/** A document's number, or the one its printed copy carries before the package numbers it. */
+export function draftNumber(number: string | null | undefined, id: string): string {
+  const trimmed = (number ?? '').trim();
+  return trimmed === '' ? `Draft ${id}` : trimmed;
+}
+
 /** What the path holds when no PDF could be had. */
 export const NO_PDF = ' ';
 

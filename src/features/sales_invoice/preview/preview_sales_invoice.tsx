@@ -9,7 +9,8 @@ import { SalesInvoiceDataRepo } from '../data/sales_invoice_data_repo.ts';
 import { getBillPdf } from '../data/bill_pdf.ts';
 import { EventData } from '../../../repository/analytics/event_data.ts';
 import { Utils } from '../../../util/utils.ts';
-import { NO_PDF, PreviewPdf, SEND_CHANNELS, SendRow, sharePreviewPdf, useDelayedPdf, type PreviewChannel } from './preview_pdf.tsx';
+import { draftNumber, NO_PDF, PreviewPdf, SEND_CHANNELS, SendRow, sharePreviewPdf, useDelayedPdf, type PreviewChannel } from './preview_pdf.tsx';
+import { documentFileName } from '../../invoices/index.ts';
 import { ShareInvoice } from './share_invoice.tsx';
 import '../../../widgets/page_kit.css';
 import '../sales_invoice.css';
@@ -17,7 +18,7 @@ import '../sales_invoice.css';
 export { PDF_DELAY_MS } from './preview_pdf.tsx';
 
 /** The PDF of one invoice made in the app, and its sending by WhatsApp, SMS, e-mail or the share sheet. */
-export function PreviewSalesInvoice({ id, contactId = null, isBill = false, repo: givenRepo }: { id: string; contactId?: string | null; isBill?: boolean; repo?: SalesInvoiceDataRepo }): ReactNode {
+export function PreviewSalesInvoice({ id, contactId = null, isBill = false, number = null, repo: givenRepo }: { id: string; contactId?: string | null; isBill?: boolean; number?: string | null; repo?: SalesInvoiceDataRepo }): ReactNode {
   const navigator = useNavigator();
   // One repository for the page's life.
   const [repo] = useState(() => givenRepo ?? new SalesInvoiceDataRepo());
@@ -66,7 +67,7 @@ export function PreviewSalesInvoice({ id, contactId = null, isBill = false, repo
       void new EventData().eventData({ voucherType: 'user_generated_bill' }, 'bill_share_clicked', 'Collect');
       Utils.showSnackBar('Preparing to share', { kind: 'info' });
     } else cleverTapAnalysis('mobile_quotations_moreOptionsShare');
-    await sharePreviewPdf(pdfPath, isBill ? 'Bill.pdf' : 'salesInvoice.pdf');
+    await sharePreviewPdf(pdfPath, documentFileName(isBill ? 'Bill' : 'Invoice', draftNumber(number, id)));
   };
 
   const ready = !isLoading && pdfPath !== '';

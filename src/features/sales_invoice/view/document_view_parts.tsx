@@ -13,6 +13,17 @@ export function DocumentField({ block, label, value }: { block: string; label: s
   );
 }
 
+/** Why the package refused the document, as the back end tells it; nothing for one not refused. */
+export function SyncRefusal({ block, status, reason }: { block: string; status: DocumentSyncStatus; reason: string | null | undefined }): ReactNode {
+  if (status !== 'failed' || reason === null || reason === undefined || reason === '') return null;
+  return (
+    <p className={`${block}-refusal`} role="alert">
+      <strong>Not taken into the books: </strong>
+      {reason}
+    </p>
+  );
+}
+
 /** The one next step a document made in the app offers: Edit while the package has not received it, Share once it has, Need Help when it refused it. */
 export function NextStepButton({ status, onEdit, onShare }: { status: DocumentSyncStatus; onEdit: () => unknown; onShare: () => unknown }): ReactNode {
   return (

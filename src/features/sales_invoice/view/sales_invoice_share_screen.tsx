@@ -13,7 +13,7 @@ import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { FetchSalesInvoiceEvent, SalesInvoiceBloc, SalesInvoiceFetchedState, SalesInvoiceFetchingState, SalesInvoiceNotFoundState } from '../data/sales_invoice_bloc.ts';
 import { SalesInvoiceRepo } from '../data/sales_invoice_repo.ts';
 import { PreviewSalesInvoice } from '../preview/preview_sales_invoice.tsx';
-import { DocumentField, NextStepButton } from './document_view_parts.tsx';
+import { DocumentField, NextStepButton, SyncRefusal } from './document_view_parts.tsx';
 import { documentSummary } from './document_summary.ts';
 import '../../../widgets/page_kit.css';
 import '../sales_invoice.css';
@@ -112,7 +112,7 @@ function DocumentBody({ model, isBill }: { model: SalesInvoiceModel; isBill: boo
 }
 
 /** The read-only view of one invoice or bill made in the app, with its one action by sync status. */
-export function SalesInvoiceShareScreen({ id = null, partyId = null, syncStatus = null, isBill = false }: { id?: string | null; partyId?: string | null; syncStatus?: string | null; isBill?: boolean }): ReactNode {
+export function SalesInvoiceShareScreen({ id = null, partyId = null, syncStatus = null, syncError = null, isBill = false }: { id?: string | null; partyId?: string | null; syncStatus?: string | null; syncError?: string | null; isBill?: boolean }): ReactNode {
   const navigator = useNavigator();
   const bloc = usePageBloc(() => {
     const made = new SalesInvoiceBloc(new SalesInvoiceRepo(), isBill);
@@ -121,7 +121,8 @@ export function SalesInvoiceShareScreen({ id = null, partyId = null, syncStatus 
   });
   const state = useBlocState(bloc);
   const status = syncStatusOf(syncStatus);
-  const preview = () => void navigator.push(pageRoute(() => <PreviewSalesInvoice id={id ?? ''} contactId={partyId} isBill={isBill} />));
+  const number = state instanceof SalesInvoiceFetchedState ? (state.model.fields.voucherNo ?? null) : null;
+  const preview = () => void navigator.push(pageRoute(() => <PreviewSalesInvoice id={id ?? ''} contactId={partyId} isBill={isBill} number={number} />));
   const edit = async () => {
     const saved = await navigator.push(screenRoute({ screen: 'CreateSalesInvoiceScreenNew', from: 'features/sales_invoice', props: { id, partyId, isBillForm: isBill } }));
     if (saved === true && id !== null) bloc.add(new FetchSalesInvoiceEvent(id));
@@ -149,6 +150,7 @@ export function SalesInvoiceShareScreen({ id = null, partyId = null, syncStatus 
           ) : null
         }
       />
+      <SyncRefusal block="si" status={status} reason={syncError} />
       {body}
       {state instanceof SalesInvoiceFetchedState ? (
         <NextStepButton status={status} onEdit={edit} onShare={preview} />

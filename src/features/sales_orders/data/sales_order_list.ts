@@ -1,7 +1,7 @@
 import { ApiCallV2 } from '../../../api/api_call_v2.ts';
 import { Endpoints } from '../../../api/endpoints/endpoints.ts';
 import { idOf } from '../../../repository/models/sales_document/sales_invoice_model.ts';
-import { syncStatusOf, type DocumentSyncStatus } from '../../../repository/models/sales_document/created_document_row.ts';
+import { syncErrorOf, syncStatusOf, type DocumentSyncStatus } from '../../../repository/models/sales_document/created_document_row.ts';
 import type { CreatedDocumentQuery } from '../../../repository/models/sales_document/created_document_query.ts';
 import { decodeObjectList, optionalInt, optionalText, type JsonObject } from '../../../util/json_fields.ts';
 
@@ -19,10 +19,12 @@ export class SalesOrderListModel {
     readonly id: string | null,
     readonly guid: string | null,
     readonly partyId: string | null,
+    /** Why the accounting package refused it, as the back end tells. */
+    readonly syncError: string | null = null,
   ) {}
 
   static fromJson(json: JsonObject): SalesOrderListModel {
-    return new SalesOrderListModel(optionalText(json, 'partyName'), optionalText(json, 'date'), optionalText(json, 'syncStatus'), optionalText(json, 'voucherNo'), optionalText(json, 'createdBy'), optionalInt(json, 'amount'), idOf(json, 'id'), optionalText(json, 'guid'), idOf(json, 'partyId'));
+    return new SalesOrderListModel(optionalText(json, 'partyName'), optionalText(json, 'date'), optionalText(json, 'syncStatus'), optionalText(json, 'voucherNo'), optionalText(json, 'createdBy'), optionalInt(json, 'amount'), idOf(json, 'id'), optionalText(json, 'guid'), idOf(json, 'partyId'), syncErrorOf(json));
   }
 
   get status(): DocumentSyncStatus {

@@ -1,5 +1,6 @@
 import type { Items, Service } from '../../../repository/models/sales_document/document_lines.ts';
 import { toRupees } from '../../../util/money.ts';
+import { missingLinesProblem } from '../../../util/document_line_checks.ts';
 import { documentTotals, taxItemOf, taxLineOf, wholeRupees, type DocumentTotals, type TaxLine } from '../../document_lines/index.ts';
 import type { DocumentParty } from '../../sales_invoice/index.ts';
 import { DETAIL_TEXTS, SalesOrderModel, type SalesOrderFields } from '../data/sales_order_model.ts';
@@ -104,7 +105,8 @@ export function orderProblem(form: OrderForm, isBusy: boolean): string | null {
   if (form.dueDate === null) return 'Sales Order due date should not be empty';
   if (form.dueDate < form.salesOrderDate) return 'Due date should not be less than the selected date';
   if (form.salesLedgerName === null) return 'Sales Ledger should not be empty';
-  if (form.items.length === 0 && form.services.length === 0 && form.ledgers.length === 0) return 'Select at least one stock item, service or other ledgers';
+  const lines = missingLinesProblem({ stock: form.items.length, service: form.services.length, ledger: form.ledgers.length }, false);
+  if (lines !== null) return lines;
   if (isBusy && form.voucherSeriesCode === null) return VOUCHER_SERIES_MISSING;
   return null;
 }

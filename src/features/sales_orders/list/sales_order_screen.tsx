@@ -42,8 +42,8 @@ export function SalesOrderScreen(): ReactNode {
     <SalesOrderCardWidget
       row={row}
       actions={{
-        open: () => void navigator.push(pageRoute(() => <SalesOrderShareScreen id={row.id} partyId={row.partyId} syncStatus={row.syncStatus} />)),
-        share: () => void navigator.push(pageRoute(() => <PreviewSalesOrder id={row.id ?? ''} contactId={row.partyId} />)),
+        open: () => void navigator.push(pageRoute(() => <SalesOrderShareScreen id={row.id} partyId={row.partyId} syncStatus={row.syncStatus} syncError={row.syncError} />)),
+        share: () => void navigator.push(pageRoute(() => <PreviewSalesOrder id={row.id ?? ''} contactId={row.partyId} number={row.voucherNo} />)),
         edit: () => void reloadAfter(navigator.push(pageRoute(() => <CreateSalesOrderScreen id={row.id} partyId={row.partyId} />))),
         help: () => void openNeedHelp(),
       }}

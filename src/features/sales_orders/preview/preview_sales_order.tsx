@@ -7,12 +7,13 @@ import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { channelListsOf } from '../../customers/index.ts';
 import { SalesOrderDataRepo } from '../data/sales_order_data_repo.ts';
 import { ShareSalesOrder } from './share_sales_order.tsx';
-import { NO_PDF, PreviewPdf, SEND_CHANNELS, SendRow, sharePreviewPdf, useDelayedPdf, type PreviewChannel } from '../../sales_invoice/index.ts';
+import { draftNumber, NO_PDF, PreviewPdf, SEND_CHANNELS, SendRow, sharePreviewPdf, useDelayedPdf, type PreviewChannel } from '../../sales_invoice/index.ts';
+import { documentFileName } from '../../invoices/index.ts';
 import '../../../widgets/page_kit.css';
 import '../sales_orders.css';
 
 /** The PDF of one sales order, and its sending by WhatsApp, SMS, e-mail or the share sheet. */
-export function PreviewSalesOrder({ id, contactId = null, repo: given }: { id: string; contactId?: string | null; repo?: SalesOrderDataRepo }): ReactNode {
+export function PreviewSalesOrder({ id, contactId = null, number = null, repo: given }: { id: string; contactId?: string | null; number?: string | null; repo?: SalesOrderDataRepo }): ReactNode {
   const navigator = useNavigator();
   const [repo] = useState(() => given ?? new SalesOrderDataRepo());
   const [isLoading, setLoading] = useState(false);
@@ -73,7 +74,7 @@ export function PreviewSalesOrder({ id, contactId = null, repo: given }: { id: s
   };
   const shareFile = async () => {
     cleverTapAnalysis('mobile_quotations_moreOptionsShare');
-    await sharePreviewPdf(pdfPath, 'salesOrder.pdf');
+    await sharePreviewPdf(pdfPath, documentFileName('Sales Order', draftNumber(number, id)));
   };
 
   const ready = !isLoading && pdfPath !== '';

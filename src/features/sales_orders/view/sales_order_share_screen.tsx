@@ -5,7 +5,7 @@ import { syncStatusOf } from '../../../repository/models/sales_document/created_
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
-import { DocumentField, NextStepButton } from '../../sales_invoice/index.ts';
+import { DocumentField, NextStepButton, SyncRefusal } from '../../sales_invoice/index.ts';
 import { FetchSalesOrderEvent, SalesOrderBloc, SalesOrderFetchedState, SalesOrderFetchingState, SalesOrderNotFoundState } from '../data/sales_order_bloc.ts';
 import type { SalesOrderModel } from '../data/sales_order_model.ts';
 import { CreateSalesOrderScreen } from '../editor/create_sales_order_screen.tsx';
@@ -67,7 +67,7 @@ function OrderBody({ model }: { model: SalesOrderModel }): ReactNode {
 }
 
 /** One sales order as the back end keeps it, with the one next step its sync status allows. */
-export function SalesOrderShareScreen({ id = null, partyId = null, syncStatus = null }: { id?: string | null; partyId?: string | null; syncStatus?: string | null }): ReactNode {
+export function SalesOrderShareScreen({ id = null, partyId = null, syncStatus = null, syncError = null }: { id?: string | null; partyId?: string | null; syncStatus?: string | null; syncError?: string | null }): ReactNode {
   const navigator = useNavigator();
   const bloc = usePageBloc(() => {
     const made = new SalesOrderBloc();
@@ -77,7 +77,8 @@ export function SalesOrderShareScreen({ id = null, partyId = null, syncStatus = 
   const state = useBlocState(bloc);
   // The step is the one of the status the page was opened with.
   const status = syncStatusOf(syncStatus);
-  const preview = () => void navigator.push(pageRoute(() => <PreviewSalesOrder id={id ?? ''} contactId={partyId} />));
+  const number = state instanceof SalesOrderFetchedState ? (state.model.fields.voucherNo ?? null) : null;
+  const preview = () => void navigator.push(pageRoute(() => <PreviewSalesOrder id={id ?? ''} contactId={partyId} number={number} />));
   const edit = async () => {
     const saved = await navigator.push(pageRoute(() => <CreateSalesOrderScreen id={id} partyId={partyId} />));
     if (saved === true && id !== null) bloc.add(new FetchSalesOrderEvent(id));
@@ -105,6 +106,7 @@ export function SalesOrderShareScreen({ id = null, partyId = null, syncStatus = 
           ) : null
         }
       />
+      <SyncRefusal block="so" status={status} reason={syncError} />
       {body}
       {state instanceof SalesOrderFetchedState ? (
         <NextStepButton status={status} onEdit={edit} onShare={preview} />

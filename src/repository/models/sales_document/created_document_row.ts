@@ -9,6 +9,14 @@ export function syncStatusOf(text: string | null): DocumentSyncStatus {
   return lower === 'not synced' ? 'pending' : lower === 'synced' ? 'synced' : 'failed';
 }
 
+/** The back end's reason a document was refused: its text, or the JSON of any other value it sent; null for none. */
+export function syncErrorOf(json: JsonObject): string | null {
+  const value = json.syncError;
+  if (value === undefined || value === null) return null;
+  const text = typeof value === 'string' ? value : JSON.stringify(value);
+  return text.trim() === '' ? null : text;
+}
+
 /** The sum of the listed amounts of documents made in the app, in whole rupees; a row without one adds nothing. */
 export function createdDocumentsTotal(rows: ReadonlyArray<{ readonly amount: number | null }>): number {
   return rows.reduce((sum, row) => sum + (row.amount ?? 0), 0);
@@ -27,6 +35,8 @@ export class SalesInvoiceListModel {
     readonly syncStatus: string | null,
     readonly id: string | null,
     readonly partyId: string | null,
+    /** Why the accounting package refused it, as the back end tells. */
+    readonly syncError: string | null = null,
   ) {}
 
   /** A bill's creator is an object with a name; an invoice's is its text. */
@@ -39,7 +49,7 @@ export class SalesInvoiceListModel {
     } else {
       createdBy = optionalText(json, 'createdBy');
     }
-    return new SalesInvoiceListModel(optionalText(json, 'partyName'), optionalText(json, 'voucherNo'), optionalText(json, 'date'), createdBy, optionalInt(json, 'amount'), optionalText(json, 'syncStatus'), idOf(json, 'id'), idOf(json, 'partyId'));
+    return new SalesInvoiceListModel(optionalText(json, 'partyName'), optionalText(json, 'voucherNo'), optionalText(json, 'date'), createdBy, optionalInt(json, 'amount'), optionalText(json, 'syncStatus'), idOf(json, 'id'), idOf(json, 'partyId'), syncErrorOf(json));
   }
 
   get status(): DocumentSyncStatus {
