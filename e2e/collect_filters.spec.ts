@@ -214,6 +214,13 @@ test('projected collection: periods, tabs and a search, all in memory', async ({
   const invoices = report.getByRole('table', { name: `Invoices of ${matching[0].name}` });
   await expect(invoices).toBeVisible();
   for (const bill of matching[0].bills) await expect(invoices).toContainText(bill.voucher.number);
+
+  // Opened again by its link, the report starts without a search: its field empty, every debtor of the opening period listed.
+  await report.getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('[data-screen="ProjectedCollection"]')).toHaveCount(0);
+  await page.evaluate((link) => void window.dispatchEvent(new CustomEvent('bellwick:applink', { detail: link })), new URL('/projcol', page.url()).href);
+  await expect(report.getByText(`From ${opening.upcoming.length} debtors`)).toBeVisible();
+  await expect(report.getByRole('searchbox', { name: 'Search debtor by name' })).toHaveValue('');
 });
 
 test('a new bucket size in the settings shows in the Collect tab’s ageing labels', async ({ page, standin }) => {

@@ -10,6 +10,7 @@ import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { showDateRangeDialog } from '../../../widgets/date_range/date_range_dialog.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { SearchWidget } from '../../../widgets/search_widget.tsx';
+import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { useHorizontalSwipe } from '../../../widgets/horizontal_swipe.ts';
 import { CurrentOrganisation } from '../../organisation/index.ts';
@@ -42,6 +43,8 @@ export function ProjectedCollection(): ReactNode {
   const [days, setDays] = useState<DayRange>(() => defaultPeriodDays(openedAt, organisationZone()));
   const [tab, setTab] = useState<Tab>(0);
   const [queries, setQueries] = useState<[string, string]>(['', '']);
+  // The field's own text: the one shared by other fields would show a search this report never ran.
+  const [searchText] = useState(() => new TextEditingController());
   // Held in state, so that the list sees the box once it is there.
   const [scrollElement, setScrollElement] = useState<HTMLDivElement | null>(null);
   const swipe = useHorizontalSwipe((direction) => setTab(direction === 'left' ? 1 : 0));
@@ -135,7 +138,7 @@ export function ProjectedCollection(): ReactNode {
             </span>
           </div>
           <div className="projected-header__tools">
-            <SearchWidget hintText="Search debtor by name" onChanged={onSearch} />
+            <SearchWidget controller={searchText} hintText="Search debtor by name" onChanged={onSearch} />
             <button type="button" className="projected-tool" aria-label="Choose the period" onClick={() => void choosePeriod()}>
               <GlyphIcon svg={calendarIcon} size={24} />
             </button>
