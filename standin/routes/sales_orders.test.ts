@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Books, Ledger } from '../sample/types.ts';
 import { postJson, signIn, TEST_TODAY, testSample, testStandin } from '../testing.ts';
+import { pdfText } from '../../src/util/files/testing/pdf_text.ts';
 
 const sampleBooks = (): Books => testSample().books['101'];
 const ledgerOf = (kind: Ledger['kind']) => sampleBooks().ledgers.find((ledger) => ledger.kind === kind) as Ledger;
@@ -117,5 +118,22 @@ describe('sales orders made on the phone', () => {
     expect((await send({})).status).toBe(200);
     expect((await send({ smsType: 'XX' })).status).toBe(400);
     expect((await get(`/api/view/createSalesOrder/${Number(id) + 50}/pdf`)).status).toBe(404);
+  });
+});
+
+describe('the PDF of a sales order made on the phone', () => {
+  it('prints the round-off to its whole-rupee total, so that its rows add up, and its days as the other printed copies do', async () => {
+    const { get, post } = await world();
+    const item = sampleBooks().stockItems[0];
+    // 3 × 333.30 = 999.90 and 100 of freight: 1,099.90, sent as 1,100 with 0.10 added.
+    const created = await post('/api/create/salesOrder', order({ items: [{ name: item.name, quantity: '3', rate: '333.30', itemTotal: '999.90' }], amount: 1100 }));
+    expect(created.status).toBe(201);
+    const { id } = (await created.json()) as { id: string };
+    const text = await pdfText(new Uint8Array(await (await get(`/api/view/createSalesOrder/${id}/pdf`)).arrayBuffer()));
+    expect(text).toContain('999.90');
+    expect(text).toContain('Freight Inward Rs. 100.00');
+    expect(text).toContain('Round off Rs. 0.10');
+    expect(text).toContain('Order total Rs. 1,100.00');
+    expect(text).toContain(`Order date ${TEST_TODAY.slice(8, 10)}-${TEST_TODAY.slice(5, 7)}-${TEST_TODAY.slice(0, 4)}`);
   });
 });

@@ -106,3 +106,19 @@ describe('one voucher in detail', () => {
     expect(refusal(() => vouchers.getVoucherDataForHTML({ userId: 999, authorities: [], voucherId: String(receipt.id) }, context))).toBe(403);
   });
 });
+
+describe('a bill as its printed page shows it', () => {
+  it('has rows that add up to its total: taxable value, taxes and the round-off, and its dates written as every printed copy writes them', () => {
+    const bill = allBills.find((voucher) => voucher.roundOff !== 0 && voucher.items.length > 0);
+    if (bill === undefined) throw new Error('The sample books need a bill with a round-off');
+    const [data] = bills.bulkDownloadBills({ ...owner, contactId: String(bill.partyLedgerId), selectIds: [String(bill.id)] }, context) as Array<Record<string, unknown>>;
+    const html = bills.getPurchaseBillHTML({ ...data, currencySymbol: '₹' }, context) as string;
+    // Every amount cell of the rows under the lines, in order: taxable value, each tax, round-off, total, balance.
+    const cells = [...html.slice(html.indexOf('Taxable value')).matchAll(/<td class="amount">([^<]*)<\/td>/g)].map((match) => paise(Number(match[1].replace(/,/g, ''))));
+    const expected = [bill.subtotal, ...bill.taxes.map((tax) => tax.amount), bill.roundOff, bill.total].map(paise);
+    expect(cells.slice(0, expected.length)).toEqual(expected);
+    expect(expected.slice(0, -1).reduce((sum, amount) => sum + amount, 0)).toBe(paise(bill.total));
+    expect(html).toContain(`Round off`);
+    expect(html).toContain(`Date ${bill.date.slice(8, 10)}-${bill.date.slice(5, 7)}-${bill.date.slice(0, 4)}`);
+  });
+});

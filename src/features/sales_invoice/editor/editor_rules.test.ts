@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Items, Service } from '../../../repository/models/sales_document/document_lines.ts';
 import { paiseOf, type Paise } from '../../../util/money.ts';
 import { documentRecord, editorProblem, emptyForm, NO_INLINE, saveDisabled, type EditorForm, type InlineEntries } from './editor_rules.ts';
+import { writtenDocumentProblem } from '../../../util/document_line_checks.ts';
 
 const rs = (rupees: string) => paiseOf(rupees) as Paise;
 const header: Partial<EditorForm> = { partyName: 'Acme Traders', partyId: '7', date: '2026-12-27', ledgerName: 'Sales GST 18%', ledgerId: '3' };
@@ -56,5 +57,19 @@ describe('the record a save sends', () => {
   it('the amount is the whole rupee, halves away from zero', () => {
     const half = new Items({ name: 'Washer', quantity: '1', rate: '1234.5', itemTotal: '1234.5' });
     expect(documentRecord(form({ items: [half] }), null).toJson().totalAmount).toBe(1235);
+  });
+});
+
+describe('the line checks the back end makes, made before a save', () => {
+  const problemOf = (current: EditorForm) => editorProblem(current, false, false) ?? writtenDocumentProblem(documentRecord(current, 'Main Location').toJson(), 'ledgers', 'totalAmount');
+  it.each<[string, EditorForm, RegExp | null]>([
+    ['a line typed inline with a quantity of 0, which Add More refuses too', form({}, { stockName: 'Steel Rod', stockQuantity: '0', stockPrice: '100' }), /^Quantity of "Steel Rod" must be more than 0$/],
+    ['a line typed inline with a price in exponent notation', form({}, { stockName: 'Steel Rod', stockQuantity: '1', stockPrice: '1e3' }), /^Rate of "Steel Rod" is not a number the books can hold$/],
+    ['a stock line, a service and freight', form({ items: [stock], services: [service], ledgers: [freight] }), null],
+    ['other ledgers only', form({ ledgers: [freight] }), null],
+  ])('%s', (_name, current, problem) => {
+    const found = problemOf(current);
+    if (problem === null) expect(found).toBeNull();
+    else expect(found).toMatch(problem);
   });
 });
