@@ -346,7 +346,7 @@ export function CreateSalesInvoiceScreenNew({ id = null, isBillForm = false, par
         {body}
         {failedLoad ? null : (
           <div className="si-editor__save">
-            <CustomFloatingMainThemeButton label={saving ? 'Loading' : 'Save to tally'} isLoading={saving} isDisabled={saveDisabled(form)} onPressed={save} onDisabledPressed={() => void validate()} />
+            <CustomFloatingMainThemeButton label={saving ? 'Loading' : 'Save to Zuzev'} isLoading={saving} isDisabled={saveDisabled(form)} onPressed={save} onDisabledPressed={() => void validate()} />
           </div>
         )}
       </main>

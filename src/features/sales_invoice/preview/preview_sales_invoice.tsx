@@ -55,7 +55,7 @@ export function PreviewSalesInvoice({ id, contactId = null, isBill = false, numb
       }
       showToast('Opening page');
       setLoading(false);
-      await navigator.push(pageRoute(() => <ShareInvoice recipients={recipients} shareType={row.shareType} pdfPath={noPdf ? '' : pdfPath} contactId={party} {...props} />));
+      await navigator.push(pageRoute(() => <ShareInvoice recipients={recipients} shareType={row.shareType} pdfPath={noPdf ? '' : pdfPath} contactId={party} invoiceNumber={number} {...props} />));
     } catch {
       showToast('The text to send could not be loaded. Please try again.');
     } finally {

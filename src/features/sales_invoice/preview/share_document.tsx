@@ -25,8 +25,8 @@ export interface ShareDocumentProps {
   message: string;
   /** Sends the SMS; true when the back end took it. */
   sendSms: (numbers: readonly string[], key: IdempotencyKey) => Promise<boolean>;
-  /** Sends the e-mail with the PDF; absent where the document has no e-mail of this kind. */
-  sendMail?: (addresses: readonly string[], key: IdempotencyKey) => Promise<boolean>;
+  /** Sends the e-mail with the PDF: true when sent, else the back end's own sentence; absent where the document has no e-mail of this kind. */
+  sendMail?: (addresses: readonly string[], key: IdempotencyKey) => Promise<boolean | string>;
 }
 
 /** A document's send page: the channel's addresses to choose from, the prefilled text, the PDF and the send, once per tap. */
@@ -51,18 +51,18 @@ export function ShareDocument({ title, screen, pdfLabel, recipients, shareType, 
       if (!isSms && pdfPath.trim() === '') return showToast('The PDF could not be made, so the e-mail was not sent');
       showToast(isSms ? 'Sending SMS' : 'Sending mail');
       setLoading(true);
-      let sent: boolean;
+      let sent: boolean | string;
       try {
         sent = isSms ? await sendSms(selected, key) : await (sendMail as NonNullable<typeof sendMail>)(selected, key);
       } catch {
         sent = false;
       }
       setLoading(false);
-      if (sent) {
+      if (sent === true) {
         showToast(isSms ? 'SMS Sent' : 'Email Sent');
         navigator.pop();
       } else {
-        showToast(isSms ? 'Error Sending sms' : 'Error Sending mail');
+        showToast(typeof sent === 'string' && sent.trim() !== '' ? sent : isSms ? 'Error Sending sms' : 'Error Sending mail');
         setKey(IdempotencyKey.create());
       }
     });

@@ -1,5 +1,8 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import type { IdempotencyKey } from '../../../api/idempotency.ts';
 import { SalesInvoiceDataRepo } from '../data/sales_invoice_data_repo.ts';
+import { ApiRepository } from '../../../repository/api_repository.ts';
+import { sendInvoiceEmail } from '../../../repository/documents/invoice_email.ts';
 import { ShareDocument, type ShareType } from './share_document.tsx';
 
 export type { ShareType } from './share_document.tsx';
@@ -13,11 +16,21 @@ export interface ShareInvoiceProps {
   contactId: string;
   longLink?: string | null;
   linkId?: string | null;
+  /** The invoice's number in the books, which its e-mail is sent by; none while it has no number. */
+  invoiceNumber?: string | null;
   repo?: SalesInvoiceDataRepo;
 }
 
-/** "Send Sales Invoice": invoices made in the app go by SMS or WhatsApp from here; their e-mail is not offered yet. */
-export function ShareInvoice({ recipients, shareType, pdfPath, message, contactId, longLink = null, linkId = null, repo = new SalesInvoiceDataRepo() }: ShareInvoiceProps): ReactNode {
+/** "Send Sales Invoice": an invoice made in the app goes by SMS, WhatsApp, or by the invoice e-mail a customer's invoices are sent with. */
+export function ShareInvoice({ recipients, shareType, pdfPath, message, contactId, longLink = null, linkId = null, invoiceNumber = null, repo: given }: ShareInvoiceProps): ReactNode {
+  const [repo] = useState(() => given ?? new SalesInvoiceDataRepo());
+  const sendMail =
+    invoiceNumber === null || invoiceNumber.trim() === ''
+      ? undefined
+      : async (addresses: readonly string[], key: IdempotencyKey): Promise<true | string> => {
+          const map = await sendInvoiceEmail(new ApiRepository(), { contactId, invoiceId: invoiceNumber, sendto: addresses, content: message, subject: `Invoice ${invoiceNumber}` }, key);
+          return map.error === null ? true : map.error;
+        };
   return (
     <ShareDocument
       title="Send Sales Invoice"
@@ -28,6 +41,7 @@ export function ShareInvoice({ recipients, shareType, pdfPath, message, contactI
       pdfPath={pdfPath}
       message={message}
       sendSms={async (numbers, key) => (await repo.postInvoiceSms(numbers, message, contactId, longLink, linkId, key)).error === null}
+      sendMail={sendMail}
     />
   );
 }

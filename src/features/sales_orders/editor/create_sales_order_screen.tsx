@@ -384,7 +384,7 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
           }
         />
         {body}
-        {offered ? <CustomFloatingMainThemeButton label={saving ? 'Loading' : 'Save to tally'} isLoading={saving} isDisabled={false} onPressed={save} /> : null}
+        {offered ? <CustomFloatingMainThemeButton label={saving ? 'Loading' : 'Save to Zuzev'} isLoading={saving} isDisabled={false} onPressed={save} /> : null}
       </main>
     </WillPopScope>
   );
