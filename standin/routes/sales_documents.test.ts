@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { Books, Ledger } from '../sample/types.ts';
 import { postJson, signIn, TEST_TODAY, testSample, testStandin } from '../testing.ts';
 import { documentRecord } from '../books/document_record.ts';
+import { indexBooks } from '../module_page/data_index.ts';
+import { functions as daybook } from '../module_page/functions/daybook.ts';
 import { pdfText } from '../../src/util/files/testing/pdf_text.ts';
 
 const sampleBooks = (): Books => testSample().books['101'];
@@ -184,6 +186,19 @@ describe('the lines of invoices and sales orders made on the phone', () => {
     expect([answer.status, await answer.text()]).toEqual([400, 'Please add atleast one stock item']);
   });
 
+  it('are listed by the name of the party\'s ledger, however the name was typed', async () => {
+    const { get, post } = await world();
+    for (const typed of [party().name.toUpperCase() + ' ', party().name.replace(/ /g, '-')]) {
+      const answer = await post('/api/view/createInvoice', { ...invoiceOf('1', '100', '100', 100), partyName: typed });
+      expect(answer.status).toBe(201);
+    }
+    const orderAnswer = await post('/api/create/salesOrder', { ...orderOf('1', '100', '100', 100), partyName: party().name.toLowerCase() });
+    expect(orderAnswer.status).toBe(201);
+    const invoices = (await (await get('/api/view/createInvoice/getInvoice?pagination=0&statusFilter=Not%20Synced')).json()) as Array<{ partyName: string }>;
+    const orders = (await (await get('/api/view/getCreatedSalesOrders?pagination=0')).json()) as Array<{ partyName: string }>;
+    expect([...invoices, ...orders].map((row) => row.partyName)).toEqual([party().name, party().name, party().name]);
+  });
+
   it('take an invoice of other-ledger lines only, as the editor does, and post it to those ledgers', async () => {
     const { post, sync, books } = await world();
     const body = { ...invoiceOf('1', '1', '1', 350), items: [], ledgers: [{ taxName: 'Freight Inward', value: 350, isRupees: true, percentage: null }] };
@@ -245,6 +260,12 @@ describe('an invoice made on the phone, once in the books', () => {
     const salesRows = Object.values(record.salesLedgerInvoice as Record<string, number>);
     const misc = Object.values(record.expenses as Record<string, Array<Record<string, { expenseAmount: number }>>>).flatMap((group) => group.flatMap((entry) => Object.values(entry).map((value) => value.expenseAmount)));
     expect([...salesRows, ...Object.values(record.taxes as Record<string, number>), ...misc].reduce((sum, rupees) => sum + inPaise(rupees), 0)).toBe(total * 100);
+
+    // The day book's record of it: both lines, and a net amount and tax rows that make its total.
+    const day = daybook.getVoucherDetailsById({ userId: 1, authorities: ['ALL_DEBTORS_ACCESS', 'CONTACT_DETAILS_REMAINING'], voucherId: String(voucher.id), voucherType: 'invoice' }, { data: indexBooks(101, books()), today: TEST_TODAY }) as { items: Array<{ name: string }>; netAmount: number; taxes: Record<string, number> };
+    expect(day.items.map((line) => line.name)).toEqual([stock.name, sales.name]);
+    expect(day.taxes).toEqual({ CGST: (stockTax + serviceTax) / 100, SGST: (stockTax + serviceTax) / 100, 'Freight Inward': 150, 'Round Off': (total * 100 - exact) / 100 });
+    expect([day.netAmount, ...Object.values(day.taxes)].reduce((sum, rupees) => sum + inPaise(rupees), 0)).toBe(total * 100);
 
     // Its PDF: the GST % of each line, the address once, and rows that add up.
     const pdf = await get(`/api/view/createInvoice/${id}/pdf`);

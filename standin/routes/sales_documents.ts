@@ -6,6 +6,7 @@ import { sellerOf, type InvoiceDocument } from '../books/invoice_document.ts';
 import { renderInvoice } from '../documents/invoice_pdf.ts';
 import { appDocumentPrint } from '../documents/app_invoice_print.ts';
 import { missingLinesProblem } from '../../src/util/document_line_checks.ts';
+import { partyNameInBooks } from '../books/party_name.ts';
 import { jsonBody } from './client/json_body.ts';
 import { booksOf, nextNumber, organisationIdOf, seenPartyById, type Json } from './repository/shared.ts';
 
@@ -29,12 +30,7 @@ function numberOf(document: Kept): string {
   return document.voucher?.number ?? typed;
 }
 
-/** The name of the party's ledger in the books, else the name the phone typed for a party not yet there. */
-function partyNameOf(ctx: StandinContext, document: Kept): string {
-  const id = document.body.partyId;
-  const ledger = id === null ? undefined : ctx.state.books(document.organisationId)?.ledgers.find((entry) => String(entry.id) === id);
-  return ledger?.name ?? document.body.partyName;
-}
+const partyNameOf = (ctx: StandinContext, document: Kept): string => partyNameInBooks(ctx.state.books(document.organisationId), document.body.partyId, document.body.partyName);
 
 function listRow(ctx: StandinContext, document: Kept, isBill: boolean): Json {
   const creator = userName(ctx, document.createdBy);

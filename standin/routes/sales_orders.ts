@@ -8,6 +8,7 @@ import { paiseOf, subtractPaise, sumPaise, toRupees, ZERO_PAISE } from '../../sr
 import { jsonBody, objectBody } from './client/json_body.ts';
 import { recordCommunication } from './messaging/communication_records.ts';
 import { nextNumber, organisationIdOf, pdfResponse, seenPartyById, type Json } from './repository/shared.ts';
+import { partyNameInBooks } from '../books/party_name.ts';
 
 export const NO_SUCH_ORDER = 'No such sales order';
 const STATUS_TEXT = { pending: 'Not Synced', synced: 'Synced', error: 'Error' } as const;
@@ -33,9 +34,12 @@ function readForm(document: Kept): Json {
   return { ...document.body.sent, id: String(document.id), voucherNo: numberOf(document), syncStatus: STATUS_TEXT[document.status], syncError: document.error };
 }
 
+/** The party as its ledger in the books names it, else as the phone typed it. */
+const partyNameOf = (ctx: StandinContext, document: Kept): string => partyNameInBooks(ctx.state.books(document.organisationId), document.body.partyId, document.body.partyName);
+
 function listRow(ctx: StandinContext, document: Kept): Json {
   return {
-    partyName: document.body.partyName,
+    partyName: partyNameOf(ctx, document),
     date: document.body.salesOrderDate,
     syncStatus: STATUS_TEXT[document.status],
     syncError: document.error,
@@ -98,8 +102,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       .filter((document) => sees(c, document))
       .filter((document) => statuses.size === 0 || statuses.has(document.status))
       .filter((document) => users.size === 0 || users.has(document.createdBy))
-      .filter((document) => search === '' || document.body.partyName.toLowerCase().includes(search) || numberOf(document).toLowerCase().includes(search));
-    const key = (document: Kept): string | number => (field === 'party' ? document.body.partyName.toLowerCase() : field === 'date' ? `${document.body.salesOrderDate} ${document.createdAt}` : document.body.amount);
+      .filter((document) => search === '' || partyNameOf(ctx, document).toLowerCase().includes(search) || numberOf(document).toLowerCase().includes(search));
+    const key = (document: Kept): string | number => (field === 'party' ? partyNameOf(ctx, document).toLowerCase() : field === 'date' ? `${document.body.salesOrderDate} ${document.createdAt}` : document.body.amount);
     rows.sort((a, b) => {
       const [x, y] = [key(a), key(b)];
       const compared = x < y ? -1 : x > y ? 1 : a.id - b.id;
