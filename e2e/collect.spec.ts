@@ -2,9 +2,10 @@ import type { Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
-import { ageingBuckets, daysPastDue, referenceBooks, worklistByLedger } from './support/reference_books.ts';
+import { ageingBuckets, dayAfter, daysPastDue, referenceBooks, worklistByLedger } from './support/reference_books.ts';
 import { sumPaise, toRupees, type Paise } from '../src/util/money.ts';
 import { formatReadableAmount, numberLiteral } from '../src/util/number_format.ts';
+import { suiteDay } from './support/suite_day.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 
@@ -191,7 +192,7 @@ test('the create-entry sheet closes behind the flow it starts: after a follow-up
   await picker.getByRole('searchbox', { name: 'Search' }).fill('Jain Enter');
   await picker.getByRole('button', { name: 'Jain Enterprises & Co', exact: true }).click();
   await addTask.getByRole('textbox', { name: 'Enter Amount' }).fill('2500');
-  await addTask.getByLabel('Select Date').fill(new Date(Date.now() + 86_400_000).toISOString().slice(0, 10));
+  await addTask.getByLabel('Select Date').fill(dayAfter(suiteDay(), 1));
   await addTask.getByRole('textbox', { name: 'Type Message' }).fill('Call after the audit');
   await addTask.getByRole('button', { name: 'Add Task' }).click();
   await expect(page.getByTestId('toast')).toHaveText('Task Added');

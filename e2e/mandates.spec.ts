@@ -2,6 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, posted, toursSeenPreferences } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
+import { suiteDay } from './support/suite_day.ts';
+import { dayAfter } from './support/reference_books.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ timeout: 240_000 });
@@ -52,8 +54,7 @@ test('a mandate is refused by the form’s checks, then created, listed newest f
   const amount = form.getByRole('textbox', { name: 'Amount' });
   const phone = form.getByRole('textbox', { name: 'Contact number' });
   const email = form.getByRole('textbox', { name: 'Email ID (optional)' });
-  const day = new Date(Date.now() + 7 * 86_400_000);
-  const dayText = `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+  const dayText = dayAfter(suiteDay(), 7);
   await form.getByLabel('Collection date').fill(dayText);
   await form.getByRole('button', { name: 'Pick from contacts' }).click();
   await expect(phone).toHaveValue('9988776655');
@@ -98,7 +99,7 @@ test('a mandate is refused by the form’s checks, then created, listed newest f
   await expect.poll(() => page.evaluate(() => (window as unknown as { __shared: unknown[] }).__shared.length)).toBe(1);
   const shared = (await page.evaluate(() => (window as unknown as { __shared: Array<{ text: string; title: string }> }).__shared[0]));
   expect(shared.title).toBe('Share Mandate Details');
-  expect(shared.text).toMatch(new RegExp(`^Shree Ganesh Electricals has requested Rs\\. 10,00,000 to collect with mandate dated ${day.getDate()} ${months[day.getMonth()]} ${day.getFullYear()}\\. Authorise the payment on https?://\\S+/outside/e-nach/consent/\\d+$`));
+  expect(shared.text).toMatch(new RegExp(`^Shree Ganesh Electricals has requested Rs\\. 10,00,000 to collect with mandate dated ${Number(dayText.slice(8, 10))} ${months[Number(dayText.slice(5, 7)) - 1]} ${dayText.slice(0, 4)}\\. Authorise the payment on https?://\\S+/outside/e-nach/consent/\\d+$`));
 
   // The customer list's own entry opens the mandates of that customer alone, over the list.
   const [created] = posted(await standin.requests({ path: CREATE, method: 'POST' }), CREATE) as Array<{ contactGuid: string }>;

@@ -4,7 +4,6 @@ import { markTestHarness, plantSignedIn, toursSeenPreferences } from './support/
 import { referenceBooks } from './support/reference_books.ts';
 import type { Ledger } from '../standin/sample/types.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
-import { gstCheckCharacter } from '../src/util/validators.ts';
 import { VENDOR_PAY_SHARE_TEXT } from '../standin/routes/payouts/vendor_pay_page.ts';
 
 const books = referenceBooks();
@@ -147,6 +146,10 @@ test('a vendor the credit line may not pay gets no credit card', async ({ page, 
   await expect(screen.getByRole('region', { name: 'Pay through credit' })).toHaveCount(0);
 });
 
+// Worked out by hand: the values of 27ABCFG1234H1Z weighted 1, 2, 1, … and each folded by 36 sum to
+// 190, so its check character is the 26th, (36 − 190 mod 36) mod 36: "Q".
+const VALID_GSTIN = '27ABCFG1234H1ZQ';
+
 test('asking for a credit line sends the lead, thanks the user, shows it applied, and gives analytics no identifier', async ({ page, standin }) => {
   test.setTimeout(120_000);
   const screen = await openPayScreen(page, standin);
@@ -155,7 +158,7 @@ test('asking for a credit line sends the lead, thanks the user, shows it applied
   await expect(credit.getByText('To access credit limit of up to')).toBeVisible({ timeout: 20_000 });
   await credit.getByRole('button', { name: 'Complete the process' }).click();
   const form = page.getByRole('dialog', { name: 'Your details' });
-  const typed = { name: 'Priya Nair', mobile: '9833398765', email: 'priya.nair@example.com', gst: `27ABCFG1234H1Z${gstCheckCharacter('27ABCFG1234H1Z')}`, individualPan: 'ABCPN1234K' };
+  const typed = { name: 'Priya Nair', mobile: '9833398765', email: 'priya.nair@example.com', gst: VALID_GSTIN, individualPan: 'ABCPN1234K' };
   await form.getByPlaceholder('Enter your Name').fill(typed.name);
   await form.getByPlaceholder('Enter your Mobile Number').fill(typed.mobile);
   await form.getByPlaceholder('Enter your email Id').fill(typed.email);

@@ -19,24 +19,11 @@ const openOf = (books: Books, type: 'invoice' | 'bill', party: Ledger) =>
   books.vouchers.filter((voucher) => voucher.type === type && voucher.partyLedgerId === party.id && (voucher.balance ?? 0) > 0).sort((a, b) => (a.balance ?? 0) - (b.balance ?? 0));
 
 /**
- * What a screen shows as owed, by the books' own sums: invoice by invoice, or the debit closing
- * balances. A receipt set wholly against invoices takes its amount off either.
+ * What a screen shows as Total Due, by the books' own sums: the debit closing balances of the
+ * debtors (of one, when given). A receipt set wholly against invoices takes its amount off it.
  */
-function owedFigures(reference: ReferenceBooks, party?: Ledger): number[] {
-  const billWise = totalOpen(reference.openBills({ kind: 'invoice', partyId: party?.id }));
-  const byLedgers = party === undefined ? reference.totalDue() : Math.max(0, reference.closingBalance(party.id));
-  return [billWise, byLedgers];
-}
-
-/** The figure the screen shows, of those it may show. */
-async function shownFigure(place: Locator, figures: number[]): Promise<number> {
-  let found: number | undefined;
-  await expect.poll(async () => {
-    const text = (await place.textContent()) ?? '';
-    found = figures.find((figure) => text.includes(shown(figure)));
-    return found !== undefined;
-  }, { timeout: 20_000 }).toBe(true);
-  return found as number;
+function totalDue(reference: ReferenceBooks, party?: Ledger): number {
+  return party === undefined ? reference.totalDue() : Math.max(0, reference.closingBalance(party.id));
 }
 
 /** A party with an open bill smaller than `amount`, paid in full, and another that takes the rest in part. */
@@ -171,7 +158,8 @@ test('the owner receives ₹1,250.55 against two open invoices, one in full and 
   await openHome(page, standin);
 
   const collect = await openCollect(page);
-  const totalDueBefore = await shownFigure(collect.getByRole('group', { name: 'Totals' }), owedFigures(reference));
+  const totalDueBefore = totalDue(reference);
+  await expect(collect.getByRole('group', { name: 'Totals' })).toContainText(shown(totalDueBefore), { timeout: 20_000 });
 
   // The drawer's entry opens the receipts entered so far, the one the package refused with its reason.
   await page.getByRole('button', { name: 'Open menu' }).click();
@@ -242,7 +230,7 @@ test('the owner receives ₹1,250.55 against two open invoices, one in full and 
   await row.locator('.debtor-card__open').click();
   const recovery = screenOf(page, 'PaymentRecoveryDetailsPage');
   // The debtor's dues on its recovery page, by either of the books' sums, less exactly the receipt.
-  await shownFigure(recovery.getByTestId('total-due'), owedFigures(reference, party).map((figure) => figure - RECEIPT));
+  await expect(recovery.getByTestId('total-due')).toContainText(shown(totalDue(reference, party) - RECEIPT), { timeout: 20_000 });
   await recovery.getByRole('button', { name: 'Back' }).first().click();
 
   await page.getByRole('button', { name: 'Open menu' }).click();

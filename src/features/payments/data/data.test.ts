@@ -139,7 +139,9 @@ describe('a payment link', () => {
   it('that cannot be read ends in an error, so the buttons come back', async () => {
     const bloc = new PaymentLinkBloc(new PaymentLinkRepo(new RecordingLinkProvider(ok({ share: 'none' })), async () => ({})));
     bloc.add(new FetchPaymentLinkWhatsAppEvent('42', '100'));
-    await stateOf(bloc, (next) => next instanceof PaymentLinkErrorState);
+    const ended = await stateOf(bloc, (next) => next instanceof PaymentLinkErrorState || next instanceof PaymentLinkWhatsAppFetchedState);
+    expect(ended).toBeInstanceOf(PaymentLinkErrorState);
+    expect((ended as PaymentLinkErrorState).error).toBe('The payment link could not be read. Please try again.');
   });
 });
 
