@@ -46,7 +46,9 @@ async function openHub(page: Page, standin: StandinControl, email: string): Prom
 test("the Reports tab lists the owner's cards in order, and a sales person's refused card says so", async ({ page, standin, browser }) => {
   const grid = await openHub(page, standin, 'owner@example.com');
   await expect(grid.getByRole('listitem')).toHaveCount(OWNER_CARDS.length);
-  expect(await grid.getByRole('button').evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label')))).toEqual(OWNER_CARDS);
+  // Each card is named by what it shows: its title, then the line under it.
+  const names = await grid.getByRole('button').evaluateAll((cards) => cards.map((card) => [(card.textContent ?? '').replace(/\s+/g, ' ').trim(), (card.querySelector('.rpt-card__subtitle')?.textContent ?? '').trim()]));
+  expect(names.map(([name, subtitle]) => name.slice(0, name.length - subtitle.length).trim())).toEqual(OWNER_CARDS);
 
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await onSuiteClock(context);

@@ -375,3 +375,56 @@ test.describe('on a 360 px phone', () => {
     await checkA11y(page);
   });
 });
+
+test.describe('words and contrast', () => {
+  test('a sales person’s menu holds no empty Purchases section', async ({ page, standin }) => {
+    await openHome(page, standin, 'sales@example.com');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const menu = page.getByRole('dialog', { name: 'Menu' });
+    await expect(menu.getByRole('button', { name: 'Collect', exact: true })).toBeVisible();
+    await expect(menu.getByRole('button', { name: 'Purchases', exact: true })).toHaveCount(0);
+    await checkA11y(page);
+  });
+
+  test('the invoice editor saves "to Zuzev"; it, the quotation’s item line, the reports and the cheque form pass the accessibility checks', async ({ page, standin }) => {
+    const books = referenceBooks();
+    const item = books.books.stockItems[0];
+    if (item === undefined) throw new Error('The sample books have no stock item');
+    await openHome(page, standin);
+    await page.goto('/crinv');
+    await screenOf(page, 'SalesInvoiceScreen').getByRole('button', { name: 'New invoice' }).click({ timeout: 30_000 });
+    const editor = screenOf(page, 'CreateSalesInvoiceScreenNew');
+    await expect(editor.getByRole('button', { name: 'Save to Zuzev' })).toBeVisible();
+    await expect(editor.getByText(/tally/i)).toHaveCount(0);
+    await checkA11y(page);
+
+    await page.goto('/quotations');
+    await screenOf(page, 'QuotationPage').getByRole('button', { name: 'New quotation' }).click({ timeout: 30_000 });
+    await screenOf(page, 'QuotationAddQuo').getByRole('button', { name: 'Add Stock Item +' }).click();
+    const line = screenOf(page, 'QuotationAdditem');
+    await line.getByRole('textbox', { name: 'Search Stock Item' }).fill(item.name);
+    await line.getByRole('list', { name: 'Stock items' }).getByRole('button', { name: item.name, exact: true }).click();
+    await checkA11y(page);
+
+    await page.goto('/');
+    await tabs(page).getByRole('button', { name: 'Reports' }).click();
+    const grid = screenOf(page, 'ReportsPage').getByRole('list', { name: 'Reports' });
+    await expect(grid.getByRole('button').first()).toBeVisible({ timeout: 30_000 });
+    // A card is named by what it shows, not by a label of its own that leaves some out.
+    for (const card of await grid.getByRole('button').all()) expect(await card.getAttribute('aria-label')).toBeNull();
+    await checkA11y(page, { exclude: ['.home-bar'] });
+    await grid.getByRole('button', { name: 'Sales Report' }).click();
+    await expect(current(page).locator('.rpt-notes')).toBeVisible({ timeout: 30_000 });
+    await checkA11y(page);
+
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const menu = page.getByRole('dialog', { name: 'Menu' });
+    await menu.getByRole('button', { name: 'PDC', exact: true }).click();
+    await menu.getByRole('button', { name: 'PDC Received', exact: true }).click();
+    await screenOf(page, 'Pdc').getByRole('button', { name: 'Add PDC' }).click();
+    const form = screenOf(page, 'CreateEditPDC');
+    await expect(form.getByRole('button', { name: /^Customer Name/ })).toBeVisible({ timeout: 30_000 });
+    await checkA11y(page);
+  });
+});

@@ -51,7 +51,7 @@ test('a sales invoice made on the phone: a stock line, a service and 10 % freigh
   await expect(editor.getByRole('heading', { name: 'Create Sales Invoice' })).toBeVisible();
 
   // The grey button says what is missing first.
-  await editor.getByRole('button', { name: 'Save to tally' }).click();
+  await editor.getByRole('button', { name: 'Save to Zuzev' }).click();
   await expect(page.getByText('Customer Name should not be empty')).toBeVisible();
 
   await pick(page, editor, 'Search Customer Name*', debtor.name);
@@ -82,7 +82,7 @@ test('a sales invoice made on the phone: a stock line, a service and 10 % freigh
   await expect(summary).toContainText(`Freight Inward${rupees(freight)}`);
   await expect(summary).toContainText(`TOTAL${rupees(total)}`);
 
-  await editor.getByRole('button', { name: 'Save to tally' }).click();
+  await editor.getByRole('button', { name: 'Save to Zuzev' }).click();
   await expect(list).toBeVisible({ timeout: 30_000 });
   const made = ((await standin.connectorDocuments(101, 'salesInvoice')) as Kept[]).filter((kept) => !before.some((old) => old.id === kept.id));
   expect(made).toHaveLength(1);
@@ -97,18 +97,18 @@ test('a sales invoice made on the phone: a stock line, a service and 10 % freigh
   await standin.fault({ method: 'GET', path: 'api/view/createInvoiceDetailed', status: 500, body: 'down', times: 1 });
   await card.locator('.si-card__actions').getByRole('button', { name: 'Edit' }).click();
   await expect(editor.getByRole('button', { name: 'Retry' })).toBeVisible({ timeout: 30_000 });
-  await expect(editor.getByRole('button', { name: 'Save to tally' })).toHaveCount(0);
+  await expect(editor.getByRole('button', { name: 'Save to Zuzev' })).toHaveCount(0);
   await editor.getByRole('button', { name: 'Retry' }).click();
   await expect(editor.getByTestId('stock-line')).toContainText(rupees(500), { timeout: 30_000 });
   await editor.getByRole('textbox', { name: 'Description (optional)' }).fill('Deliver by Friday');
 
   // A refused save keeps everything typed.
   await standin.fault({ method: 'POST', path: 'api/view/createInvoice', status: 500, body: 'down', times: 1 });
-  await editor.getByRole('button', { name: 'Save to tally' }).click();
+  await editor.getByRole('button', { name: 'Save to Zuzev' }).click();
   await expect(page.getByText(/^Exception/)).toBeVisible();
   await expect(editor.getByRole('textbox', { name: 'Description (optional)' })).toHaveValue('Deliver by Friday');
   await expect(summary).toContainText(`TOTAL${rupees(total)}`);
-  await editor.getByRole('button', { name: 'Save to tally' }).click();
+  await editor.getByRole('button', { name: 'Save to Zuzev' }).click();
   await expect(list).toBeVisible({ timeout: 30_000 });
   const after = ((await standin.connectorDocuments(101, 'salesInvoice')) as Kept[]).filter((kept) => !before.some((old) => old.id === kept.id));
   expect(after).toHaveLength(1);

@@ -72,7 +72,7 @@ test('a sales order made, listed as pending, viewed, changed, synced into the bo
   await expect(editor.getByRole('button', { name: 'Add Dispatch Details' })).toBeVisible();
   await expect(editor.getByRole('button', { name: 'Add Buyer Details' })).toBeVisible();
   await checkA11y(page);
-  await editor.getByRole('button', { name: 'Save to tally' }).click();
+  await editor.getByRole('button', { name: 'Save to Zuzev' }).click();
 
   // Back on the list, which read again: one pending order of the whole amount.
   const card = list.locator('.so-card');
@@ -93,7 +93,7 @@ test('a sales order made, listed as pending, viewed, changed, synced into the bo
   await expect(stockLine(edit, second.name)).toHaveCount(0);
   await edit.getByRole('textbox', { name: 'Description (optional)' }).fill('Deliver by Friday');
   await expect(edit.getByTestId('editor-total')).toHaveText(rupees(expected - 250, 2));
-  await edit.getByRole('button', { name: 'Save to tally' }).click();
+  await edit.getByRole('button', { name: 'Save to Zuzev' }).click();
   await expect(view.getByTestId('sales-order-total-row')).toHaveText(rupees(expected - 250, 2), { timeout: 30_000 });
   await expect(view.getByTestId('item-details').filter({ hasText: first.name })).toBeVisible();
   await expect(view.getByTestId('item-details').filter({ hasText: second.name })).toHaveCount(0);

@@ -24,7 +24,7 @@ export function GalleryButtons() {
         <CustomMainThemeButton label="Saving" onPressed={tap('Main loading')} widthPercent={80} isLoading />
       </Variant>
       <Variant title="Floating main theme: enabled, disabled, loading">
-        <CustomFloatingMainThemeButton label="Save to tally" onPressed={tap('Floating')} isLoading={false} isDisabled={false} />
+        <CustomFloatingMainThemeButton label="Save to Zuzev" onPressed={tap('Floating')} isLoading={false} isDisabled={false} />
         <CustomFloatingMainThemeButton label="Apply" onPressed={tap('Floating')} onDisabledPressed={tap('Floating while disabled')} isLoading={false} isDisabled />
         <CustomFloatingMainThemeButton label="Apply" onPressed={tap('Floating')} isLoading isDisabled={false} />
       </Variant>

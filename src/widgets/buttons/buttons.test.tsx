@@ -27,10 +27,10 @@ describe('CustomMainThemeButton', () => {
 
 describe('CustomFloatingMainThemeButton', () => {
   it.each([
-    ['busy', 'Save to tally', 'Save to Busy'],
+    ['busy', 'Save to Zuzev', 'Save to Busy'],
     ['busy', 'Apply', 'Apply'],
-    ['zuzev', 'Save to tally', 'Save to tally'],
-    [null, 'Save to tally', 'Save to tally'],
+    ['zuzev', 'Save to Zuzev', 'Save to Zuzev'],
+    [null, 'Save to Zuzev', 'Save to Zuzev'],
   ])('for %s reads %s as %s', (erp, label, shown) => {
     expect(floatingButtonLabel(label, erp)).toBe(shown);
     Session.install({ currentErp: () => erp });

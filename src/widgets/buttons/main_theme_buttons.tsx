@@ -41,7 +41,7 @@ export function CustomMainThemeButton({
 
 /** The label as the current organisation's accounting package names the action. */
 export function floatingButtonLabel(label: string, erp: string | null): string {
-  return erp === 'busy' && label === 'Save to tally' ? 'Save to Busy' : label;
+  return erp === 'busy' && label === 'Save to Zuzev' ? 'Save to Busy' : label;
 }
 
 /**

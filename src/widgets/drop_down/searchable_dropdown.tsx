@@ -89,7 +89,8 @@ export function SearchableDropdown<T>({ hint, icon, items, onChanged, underline,
           data-key="clickableResultPlaceHolder"
           disabled={!enabled}
           aria-haspopup="dialog"
-          aria-label={label === undefined ? undefined : `${label}${selectedResult === null ? '' : `: ${String(selectedResult)}`}`}
+          // The name holds what the button shows: the value chosen, else the hint.
+          aria-label={label === undefined ? undefined : `${label}${selectedResult !== null ? `: ${String(selectedResult)}` : typeof hint === 'string' && hint !== '' ? `: ${hint}` : ''}`}
           onClick={enabled ? () => void open() : undefined}
         >
           <span className="bw-sdd-content">{content}</span>

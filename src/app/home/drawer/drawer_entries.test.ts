@@ -13,14 +13,14 @@ const ALWAYS_END = ['Notifications', 'Settings', 'Help', 'Become a Channel Partn
 describe('drawer entries by rights', () => {
   it.each<[string, Partial<DrawerFacts>, string[]]>([
     ['no rights', {}, ['Home', 'Collect', 'Reports', ...ALWAYS_END]],
-    ['RECEIPT alone: an empty Purchases, no Receipts without payments', { rights: ['RECEIPT'] }, ['Home', 'Collect', 'Reports', 'Purchases[]', ...ALWAYS_END]],
-    ['RECEIPT with payments active', { rights: ['RECEIPT'], isPaymentActive: true }, ['Home', 'Collect', 'Receipts', 'Reports', 'Purchases[]', ...ALWAYS_END]],
+    ['RECEIPT alone: no Purchases with nothing in it, no Receipts without payments', { rights: ['RECEIPT'] }, ['Home', 'Collect', 'Reports', ...ALWAYS_END]],
+    ['RECEIPT with payments active', { rights: ['RECEIPT'], isPaymentActive: true }, ['Home', 'Collect', 'Receipts', 'Reports', ...ALWAYS_END]],
     ['CONTACT_DETAILS_REMAINING: the day book under Reports', { rights: ['CONTACT_DETAILS_REMAINING'] }, ['Home', 'Collect', 'Reports', 'Day Book', ...ALWAYS_END]],
     ['CREATE_QUOTATION alone', { rights: ['CREATE_QUOTATION'] }, ['Home', 'Collect', 'Reports', 'Sales[Quotations,Mandate]', ...ALWAYS_END]],
     [
       'the sales person',
       { rights: ['CUSTOMERS', 'INVOICES', 'RECEIPT', 'CREATE_RECEIPT', 'COLLECTION_CRM', 'TASK_CREATION', 'AGEING_SUMMARY', 'ITEMS_SCREEN'] },
-      ['Home', 'Collect', 'Collection CRM', 'Reports', 'Sales[Customers,Invoice,Mandate]', 'Purchases[]', 'Notifications', 'Settings', 'Help', 'Create Receipt', 'Become a Channel Partner', 'Rate Us on App Store', 'Privacy Policy', 'Log Out'],
+      ['Home', 'Collect', 'Collection CRM', 'Reports', 'Sales[Customers,Invoice,Mandate]', 'Notifications', 'Settings', 'Help', 'Create Receipt', 'Become a Channel Partner', 'Rate Us on App Store', 'Privacy Policy', 'Log Out'],
     ],
     ['PAYMENTS in both sections', { rights: ['PAYMENTS'] }, ['Home', 'Collect', 'Reports', 'Sales[Payment Received,Mandate]', 'Purchases[Payment Done]', ...ALWAYS_END]],
     ['PDC given alone', { rights: ['PDC_GIVEN_SCREEN'] }, ['Home', 'Collect', 'Reports', 'PDC[PDC Given]', ...ALWAYS_END]],

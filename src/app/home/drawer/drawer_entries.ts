@@ -133,5 +133,6 @@ export function drawerItems(facts: DrawerFacts): DrawerItem[] {
     entry('Privacy Policy', 'privacy', null, { kind: 'privacyPolicy' }, { analytics: false, general: true }),
     entry('Log Out', 'logout', null, { kind: 'logout' }, { general: true }),
   ];
-  return items.filter((item): item is DrawerItem => item !== null && (!facts.disableMenuItems || (item.kind === 'entry' && item.general === true)));
+  // A section none of whose entries the user may open is left out rather than opening empty.
+  return items.filter((item): item is DrawerItem => item !== null && (item.kind !== 'section' || item.children.length > 0) && (!facts.disableMenuItems || (item.kind === 'entry' && item.general === true)));
 }

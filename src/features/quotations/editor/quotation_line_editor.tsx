@@ -87,7 +87,7 @@ function QuotationLineEditor({ kind, start, name: startName, onDone }: { kind: '
           <p style={{ margin: 0, fontSize: 13 }}>
             Choose inventory items to add in the Quotation.
             <br />
-            <span style={{ color: 'var(--accent, #f57c00)' }}>The Information is picked from Zuzev.</span>
+            <span style={{ color: '#b35a00' }}>The Information is picked from Zuzev.</span>
           </p>
         ) : null}
         <div className="qt-amount-row">

@@ -51,17 +51,17 @@ const launched = new Set<string>();
 function CustomReportCard({ entry, onTap }: { entry: ReportCard; onTap: () => void }): ReactNode {
   const [first, ...rest] = entry.title.split('\n');
   return (
-    <button type="button" className="rpt-card" onClick={onTap} aria-label={entry.title.replace('\n', ' ')}>
+    // Named by what it shows: its title, a blank where the title breaks, and the line under it.
+    <button type="button" className="rpt-card" onClick={onTap}>
       <GlyphIcon svg={ICONS[entry.icon]} size={30} />
       <span className="rpt-card__title">
         {first}
         {rest.map((line) => (
           <span key={line}>
-            <br />
-            {line}
+            <br /> {line}
           </span>
         ))}
-      </span>
+      </span>{' '}
       <span className="rpt-card__subtitle">{entry.subtitle}</span>
     </button>
   );
