@@ -6,13 +6,31 @@ import { isJsonObject, type JsonObject } from '../../../util/json_fields.ts';
 import { Utils } from '../../../util/utils.ts';
 import type { HeaderDataModel } from '../../../util/header_data.ts';
 
-/** A data-module call that never throws; the module's own value is the result. */
-export async function callModule(functionName: string, params: Record<string, unknown>): Promise<ResultMap<unknown>> {
-  try {
-    return await dataModule().getCall(params, functionName);
-  } catch {
-    return ApiResponseHandler.outputError();
-  }
+/** The reads under way, by function and parameters. */
+const underWay = new Map<string, Promise<ResultMap<unknown>>>();
+
+/**
+ * A data-module read that never throws; the module's own value is the result. Cards that ask for
+ * the same figures at once (the cash-flow and payments cards the summary, the trend and metrics
+ * cards the sales and collection trends) share one call: on a large book each is a pass over
+ * every voucher.
+ */
+export function callModule(functionName: string, params: Record<string, unknown>): Promise<ResultMap<unknown>> {
+  const key = `${functionName}(${JSON.stringify(params)})`;
+  const running = underWay.get(key);
+  if (running !== undefined) return running;
+  const read = async () => {
+    try {
+      return await dataModule().getCall(params, functionName);
+    } catch {
+      return ApiResponseHandler.outputError();
+    }
+  };
+  const call: Promise<ResultMap<unknown>> = read().finally(() => {
+    if (underWay.get(key) === call) underWay.delete(key);
+  });
+  underWay.set(key, call);
+  return call;
 }
 
 export function headerData(): Promise<HeaderDataModel> {
