@@ -5,6 +5,7 @@ import { ModuleError } from '../types.ts';
 import { functions as bills } from './bill_records.ts';
 import { functions as vouchers } from './voucher_pages.ts';
 import { functions as daybook } from './daybook.ts';
+import { functions as invoiceHtml } from './messaging_invoices.ts';
 import { testSample, TEST_TODAY } from '../../testing.ts';
 import type { Voucher } from '../../sample/types.ts';
 
@@ -120,5 +121,17 @@ describe('a bill as its printed page shows it', () => {
     expect(expected.slice(0, -1).reduce((sum, amount) => sum + amount, 0)).toBe(paise(bill.total));
     expect(html).toContain(`Round off`);
     expect(html).toContain(`Date ${bill.date.slice(8, 10)}-${bill.date.slice(5, 7)}-${bill.date.slice(0, 4)}`);
+  });
+});
+
+describe('an address typed in full', () => {
+  it.each<[string, () => string]>([
+    ['on a bill', () => bills.getPurchaseBillHTML({ vendor: { name: 'Patil Traders', address: '12 MG Road, Nashik 422001, Maharashtra', state: 'Maharashtra' }, buyer: { name: 'Us' }, number: 'PB/1', date: TEST_TODAY }, context) as string],
+    ['on an invoice', () => invoiceHtml.getInvoiceHTML({ seller: { name: 'Us' }, buyer: { name: 'Patil Traders', address: '12 MG Road, Nashik 422001, Maharashtra', city: 'Nashik', pincode: '422001', state: 'Maharashtra' }, number: 'INV/1', date: TEST_TODAY }, context) as string],
+  ])('is printed once %s', (_, page) => {
+    const html = page();
+    expect(html).toContain('12 MG Road, Nashik 422001, Maharashtra');
+    expect(html.split('422001').length - 1).toBe(1);
+    expect(html.split('Maharashtra').length - 1).toBe(1);
   });
 });

@@ -9,7 +9,7 @@ import { memoised, voucherById, vouchersOfKind } from '../../books/book_index.ts
 import { documentOfParty, documentRecord } from '../../books/document_record.ts';
 import { inLimits } from '../../books/customer_vouchers.ts';
 import { isDate } from '../../sample/dates.ts';
-import { sellerOf } from '../../books/invoice_document.ts';
+import { addressLine, sellerOf } from '../../books/invoice_document.ts';
 import { voucherCharges } from '../../books/voucher_charges.ts';
 import { printedDay } from '../../documents/printed_day.ts';
 
@@ -180,6 +180,6 @@ export const functions: ModuleFunctionTable = {
       .join('');
     const roundOff = typeof params.roundOff === 'number' && params.roundOff !== 0 ? `<tr><td colspan="3">Round off</td>${amountCell(params.roundOff)}</tr>` : '';
     const number = escapeHtml(params.number);
-    return `<!DOCTYPE html><html><head><meta charset="utf-8"><title>Bill ${number}</title>${STYLE}</head><body><h1>${escapeHtml(vendor.name)}</h1><p>${escapeHtml(vendor.address)}, ${escapeHtml(vendor.state)}</p><h2>Purchase bill ${number}</h2><p>Date ${escapeHtml(printedDay(params.date))}${params.dueDate ? ` · Due ${escapeHtml(printedDay(params.dueDate))}` : ''}</p><p><strong>Billed to</strong><br>${escapeHtml(buyer.name)}</p><table><tr><th>Item</th><th>Qty</th><th>Rate</th><th>Amount</th></tr>${rows}<tr><td colspan="3">Taxable value</td>${amountCell(params.subtotal)}</tr>${taxes}${charges}${roundOff}<tr><td colspan="3">Bill total (${currency})</td>${amountCell(params.total)}</tr><tr><td colspan="3">Balance (${currency})</td>${amountCell(params.balance)}</tr></table></body></html>`;
+    return `<!DOCTYPE html><html><head><meta charset="utf-8"><title>Bill ${number}</title>${STYLE}</head><body><h1>${escapeHtml(vendor.name)}</h1><p>${escapeHtml(addressLine(String(vendor.address ?? ''), '', '', String(vendor.state ?? '')))}</p><h2>Purchase bill ${number}</h2><p>Date ${escapeHtml(printedDay(params.date))}${params.dueDate ? ` · Due ${escapeHtml(printedDay(params.dueDate))}` : ''}</p><p><strong>Billed to</strong><br>${escapeHtml(buyer.name)}</p><table><tr><th>Item</th><th>Qty</th><th>Rate</th><th>Amount</th></tr>${rows}<tr><td colspan="3">Taxable value</td>${amountCell(params.subtotal)}</tr>${taxes}${charges}${roundOff}<tr><td colspan="3">Bill total (${currency})</td>${amountCell(params.total)}</tr><tr><td colspan="3">Balance (${currency})</td>${amountCell(params.balance)}</tr></table></body></html>`;
   },
 };
