@@ -428,3 +428,23 @@ test.describe('words and contrast', () => {
     await checkA11y(page);
   });
 });
+
+test.describe('the data module', () => {
+  test('after a failed load, Retry on the day book has the module load again, and the vouchers come', async ({ page, standin }) => {
+    await standin.moduleMode({ mode: 'failLoading' });
+    await openHome(page, standin);
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Day Book', exact: true }).click();
+    const daybook = screenOf(page, 'DaybookScreen');
+    const failure = daybook.getByRole('alert').filter({ hasText: 'Something Went wrong' });
+    await expect(failure).toBeVisible({ timeout: 30_000 });
+    const loadsBefore = (await standin.requests({ path: 'tessel/organisation-data' })).length;
+
+    // The module is well again; the phone has not been restarted.
+    await standin.moduleMode({ mode: 'normal' });
+    await failure.getByRole('button', { name: 'Retry' }).click();
+    await expect(daybook.getByRole('list', { name: 'Vouchers' }).locator('button.dbk-row').first()).toBeVisible({ timeout: 60_000 });
+    expect((await standin.requests({ path: 'tessel/organisation-data' })).length).toBeGreaterThan(loadsBefore);
+    await checkA11y(page);
+  });
+});

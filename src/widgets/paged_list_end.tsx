@@ -1,3 +1,4 @@
+import { retryAfterModuleLoad } from '../api/local_storage_call/index.ts';
 import type { ReactNode } from 'react';
 import { CircularProgress } from './buttons/loading_indicators.tsx';
 
@@ -32,7 +33,7 @@ export function pagedListEnd(page: NextPage, options: ListEndClasses & { noun: s
   return (
     <div className={endClass} role="alert">
       <span>{`More ${noun} could not be loaded`}</span>
-      <button type="button" className={retryClass} onClick={onRetry}>
+      <button type="button" className={retryClass} onClick={() => retryAfterModuleLoad(onRetry)}>
         Retry
       </button>
     </div>

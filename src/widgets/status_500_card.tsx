@@ -1,9 +1,13 @@
+import { retryAfterModuleLoad } from '../api/local_storage_call/index.ts';
 import { FlatButton } from './buttons/flat_button.tsx';
 import { Icon } from './icons.tsx';
 import { KitColors } from '../util/design_constants.ts';
 import './display_widgets.css';
 
-/** The error state of lists and pages, with a retry; without `onRetry` the button is disabled. */
+/**
+ * The error state of lists and pages, with a retry (after the data module loads again, when its
+ * load had failed); without `onRetry` the button is disabled.
+ */
 export function Status500Card({ onRetry, isCompact = false }: { onRetry: (() => void) | null | undefined; isCompact?: boolean }) {
   return (
     <div className="bw-status-500" role="alert">
@@ -15,7 +19,7 @@ export function Status500Card({ onRetry, isCompact = false }: { onRetry: (() => 
           <br />
           trying again might resolve the issue
         </p>
-        <FlatButton color="var(--background, #f1f6ff)" shape={{ borderRadius: 5 }} padding={{ left: 32, right: 32, top: 0, bottom: 0 }} onPressed={onRetry ?? null}>
+        <FlatButton color="var(--background, #f1f6ff)" shape={{ borderRadius: 5 }} padding={{ left: 32, right: 32, top: 0, bottom: 0 }} onPressed={onRetry === null || onRetry === undefined ? null : () => retryAfterModuleLoad(onRetry)}>
           <span style={{ color: KitColors.primaryText, fontWeight: 600, fontSize: 16 }}>Retry</span>
         </FlatButton>
       </div>

@@ -69,6 +69,7 @@ async function writeAll(preferences: SharedPreferences, entries: ReadonlyArray<r
 export class LocalStorageCall {
   readonly repo: LocalStorageRepo;
   private readonly names = new NameQueue();
+  private reloading: Promise<void> | null = null;
   private static listening: { view: HiddenWebView; stop: Unsubscribe } | null = null;
 
   private constructor() {
@@ -157,6 +158,7 @@ export class LocalStorageCall {
       view,
       (data) => {
         const decision = statusDecision(data);
+        for (const [key, value] of decision.preferences) if (key === K.loadingFailed) ModuleFlags.loadFailed = value === true;
         recorded = recorded.then(() => writeAll(preferences, decision.preferences)).catch((error: unknown) => CrashReporter.recordError(error, null, { reason: 'data module status' }));
         if (decision.inMemory !== null) getLocalMemoryStatues.emit(decision.inMemory);
         for (const event of decision.events) sendEvent({ status: event.status, message: event.message }, STATUS_EVENT, screen);
@@ -278,6 +280,7 @@ export class LocalStorageCall {
     try {
       const preferences = await SharedPreferences.getInstance();
       for (const key of [K.actionableInsights, K.initPouchdb, K.loadingFailed, K.inMemoryLoaded, K.indexCreated, K.orgSize]) await preferences.remove(key);
+      ModuleFlags.loadFailed = false;
       ModuleFlags.modulePageLoaded = false;
       if (!removeData) return true;
       const data = await this.names.run(REMOVE_ORG_DATA, () => this.evaluateAndWait(REMOVE_ORG_DATA_SCRIPT, (reply) => hasTopLevelValue(reply, REMOVE_ORG_DATA), REMOVAL_LIMIT_MS));
@@ -286,6 +289,20 @@ export class LocalStorageCall {
       ModuleFlags.modulePageLoaded = false;
       return false;
     }
+  }
+
+  /**
+   * After a failed load, asks the module to load the organisation's data again (one ask at a time,
+   * whoever asks); does nothing while the last load stands.
+   */
+  reloadAfterFailedLoad(): Promise<void> {
+    if (!ModuleFlags.loadFailed) return Promise.resolve();
+    this.reloading ??= this.init(!ModuleFlags.modulePageLoaded, true)
+      .then(() => undefined)
+      .finally(() => {
+        this.reloading = null;
+      });
+    return this.reloading;
   }
 
   /** Asks the module to reload the organisation's data in full; `onFailure` hears every failed load on the way. */
@@ -336,3 +353,15 @@ const _localStorageCall = LocalStorageCall._internal();
 
 /** The process's one bridge. */
 export const localStorageCall = _localStorageCall;
+
+/**
+ * A Retry of a screen: when the module's load had failed, the module loads again first, so the
+ * retried read can find the data; otherwise the retry runs at once.
+ */
+export function retryAfterModuleLoad(onRetry: () => void): void {
+  if (!ModuleFlags.loadFailed) {
+    onRetry();
+    return;
+  }
+  void _localStorageCall.reloadAfterFailedLoad().finally(onRetry);
+}

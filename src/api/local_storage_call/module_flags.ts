@@ -18,4 +18,6 @@ export const loadingDataPercentage = new Broadcast<LoadingDataModel>();
 export const ModuleFlags = {
   /** The module page finished loading in the hidden web view in this process. */
   modulePageLoaded: false,
+  /** The module's last load of the organisation's data in this process failed. */
+  loadFailed: false,
 };
