@@ -14,6 +14,9 @@ import { FetchSalesInvoiceEvent, SalesInvoiceBloc, SalesInvoiceFetchedState, Sal
 import { SalesInvoiceRepo } from '../data/sales_invoice_repo.ts';
 import { PreviewSalesInvoice } from '../preview/preview_sales_invoice.tsx';
 import { DocumentField, NextStepButton, SyncRefusal } from './document_view_parts.tsx';
+import { ItemDetailsCard, LedgerDetailsCard, ServiceDetailsCard } from '../../document_lines/index.ts';
+import { BuyerDetailCard, DispatchDetailsCard, EwayBillCard, OrderDetailsCard } from '../editor/details/detail_cards.tsx';
+import { BUYER_KEYS, DISPATCH_KEYS, EWAY_KEYS, ORDER_KEYS, type DetailValues } from '../editor/details/detail_values.ts';
 import { documentSummary } from './document_summary.ts';
 import '../../../widgets/page_kit.css';
 import '../sales_invoice.css';
@@ -22,20 +25,33 @@ import '../sales_invoice.css';
 const rupees = (amount: Paise) => formatAmountKeepingPaise(toRupees(amount), CurrentOrganisation.currencySymbol);
 const day = (text: string | null | undefined) => (text === null || text === undefined || text === '' ? '' : text.slice(0, 10));
 
-function Block({ title, rows }: { title: string; rows: ReadonlyArray<readonly [string, string | null | undefined]> }): ReactNode {
+/** A block of lines with its net amount. */
+function LinesBlock({ title, total, children }: { title: string; total: string; children: ReactNode }): ReactNode {
   return (
     <section className="si-block" aria-label={title}>
       <h2>{title}</h2>
-      {rows
-        .filter(([, value]) => value !== null && value !== undefined)
-        .map(([label, value]) => (
-          <div className="si-line" key={label}>
-            <span>{label}</span>
-            <span>{value}</span>
-          </div>
-        ))}
+      {children}
+      <div className="si-line">
+        <span>NET AMOUNT</span>
+        <span>{total}</span>
+      </div>
     </section>
   );
+}
+
+function DetailBlock({ title, children }: { title: string; children: ReactNode }): ReactNode {
+  return (
+    <section className="si-block" aria-label={title}>
+      <h2>{title}</h2>
+      {children}
+    </section>
+  );
+}
+
+/** The texts of a document's fields under `keys`, as the detail cards take them. */
+function textsOf<K extends string>(keys: readonly K[], fields: object): DetailValues<K> {
+  const source = fields as Record<string, unknown>;
+  return Object.fromEntries(keys.map((key) => [key, typeof source[key] === 'string' ? source[key] : null])) as DetailValues<K>;
 }
 
 const present = (...values: Array<string | null | undefined>) => values.some((value) => value !== null && value !== undefined);
@@ -43,6 +59,7 @@ const present = (...values: Array<string | null | undefined>) => values.some((va
 function DocumentBody({ model, isBill }: { model: SalesInvoiceModel; isBill: boolean }): ReactNode {
   const f = model.fields;
   const summary = documentSummary(model);
+  const buyer = textsOf(BUYER_KEYS, f);
   return (
     <div className="si-body" tabIndex={0}>
       <DocumentField block="si-field" label="Customer Name" value={f.partyName} />
@@ -52,36 +69,46 @@ function DocumentBody({ model, isBill }: { model: SalesInvoiceModel; isBill: boo
       {f.partyName === null || f.partyName === undefined ? null : (
         <>
           {f.items != null && f.items.length > 0 ? (
-            <Block title="ITEMS" rows={[...f.items.map((item, index) => [`${index + 1}. ${item.fields.name ?? ''} × ${item.fields.quantity ?? ''}`, item.fields.itemTotal ?? ''] as const), ['NET AMOUNT', rupees(summary.itemsTotal)]]} />
+            <LinesBlock title="ITEMS" total={rupees(summary.itemsTotal)}>
+              {f.items.map((item, index) => (
+                <ItemDetailsCard key={index} name={item.fields.name ?? ''} total={item.fields.itemTotal ?? ''} quantity={item.fields.quantity} hsnCode={item.fields.hsnCode} discount={item.fields.item_total_discount} />
+              ))}
+            </LinesBlock>
           ) : null}
           {f.services != null && f.services.length > 0 ? (
-            <Block title="SERVICES" rows={[...f.services.map((service, index) => [`${index + 1}. ${service.fields.name ?? ''}`, String(service.fields.itemTotal)] as const), ['NET AMOUNT', rupees(summary.servicesTotal)]]} />
+            <LinesBlock title="SERVICES" total={rupees(summary.servicesTotal)}>
+              {f.services.map((service, index) => (
+                <ServiceDetailsCard key={index} name={service.fields.name ?? ''} total={String(service.fields.itemTotal)} tax={String(service.fields.total_tax_amount)} discount={String(service.fields.service_total_discount)} />
+              ))}
+            </LinesBlock>
           ) : null}
           {f.ledgers != null && f.ledgers.length > 0 ? (
-            <Block title="OTHER LEDGERS" rows={[...f.ledgers.map((ledger, index) => [`${index + 1}. ${ledger.taxName ?? ''}`, String(ledger.value ?? 0)] as const), ['NET AMOUNT', rupees(summary.ledgersTotal)]]} />
+            <LinesBlock title="OTHER LEDGERS" total={rupees(summary.ledgersTotal)}>
+              {f.ledgers.map((ledger, index) => (
+                <LedgerDetailsCard key={index} name={ledger.taxName ?? ''} amount={String(ledger.value ?? 0)} />
+              ))}
+            </LinesBlock>
           ) : null}
           <h2 className="si-block">Dispatch &amp; Order Details</h2>
           {present(f.ewayBillNo, f.docType, f.subType, f.billStatus, f.ewayDate) ? (
-            <Block title="EWAY BILLS DETAILS" rows={[['E-way bill no.', f.ewayBillNo], ['Document type', f.docType], ['Sub type', f.subType], ['Status of bill', f.billStatus]]} />
+            <DetailBlock title="EWAY BILLS DETAILS">
+              <EwayBillCard values={textsOf(EWAY_KEYS, f)} />
+            </DetailBlock>
           ) : null}
-          {present(f.paymentMode, f.ref, f.deliveryTerms) ? <Block title="ORDER DETAILS" rows={[['Mode/Terms of payment', f.paymentMode], ['Other references', f.ref], ['Terms of delivery', f.deliveryTerms]]} /> : null}
+          {present(f.paymentMode, f.ref, f.deliveryTerms) ? (
+            <DetailBlock title="ORDER DETAILS">
+              <OrderDetailsCard values={textsOf(ORDER_KEYS, f)} />
+            </DetailBlock>
+          ) : null}
           {present(f.despatchDocNo, f.despatchThrough, f.destination, f.billNo, f.lrDate, f.despatchDate, f.deliveryNo) ? (
-            <Block title="DISPATCH DETAILS" rows={[['Dispatch doc no.', f.despatchDocNo], ['Dispatched through', f.despatchThrough], ['Destination', f.destination], ['Bill of lading no.', f.billNo], ['LR date', f.lrDate == null ? null : day(f.lrDate)]]} />
+            <DetailBlock title="DISPATCH DETAILS">
+              <DispatchDetailsCard values={{ ...textsOf(DISPATCH_KEYS, f), lrDate: f.lrDate == null ? null : day(f.lrDate) }} />
+            </DetailBlock>
           ) : null}
-          {present(f.consigneeName, f.consigneeAddress, f.consigneeState, f.consigneegst, f.consigneeTin, f.consigneecst, f.buyerName, f.buyerAddress, f.buyerState, f.buyerPlaceOfSuply, f.buyergst, f.buyerTin, f.buyercst) ? (
-            <Block
-              title={isBill ? 'SUPPLIER DETAILS' : 'BUYER DETAILS'}
-              rows={[
-                ['Buyer', f.buyerName],
-                ['Buyer address', f.buyerAddress],
-                ['Buyer state', f.buyerState],
-                ['Place of supply', f.buyerPlaceOfSuply],
-                ['Buyer GSTIN', f.buyergst],
-                ['Consignee', f.consigneeName],
-                ['Consignee address', f.consigneeAddress],
-                ['Consignee GSTIN', f.consigneegst],
-              ]}
-            />
+          {present(...Object.values(buyer)) ? (
+            <DetailBlock title={isBill ? 'SUPPLIER DETAILS' : 'BUYER DETAILS'}>
+              <BuyerDetailCard values={buyer} isPurchaseBill={isBill} />
+            </DetailBlock>
           ) : null}
           <section className="si-summary" aria-label="Price summary">
             <div className="si-line">
