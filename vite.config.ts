@@ -3,9 +3,11 @@ import path from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { SERVICE_PREFIXES } from './standin/service_prefixes.ts';
-import { firstScreenChunks, firstScreenPreload, styleSheetsOnly } from './scripts/vite/first_screen_preload.ts';
+import { firstScreenChunks, firstScreenPreload, preloadedDependencies } from './scripts/vite/first_screen_preload.ts';
 
 const standinPort = Number(process.env.STANDIN_PORT ?? 4311);
+/** The screens a start opens first: the introduction, and the home shell of a stored sign-in. */
+const FIRST_SCREENS = ['src/features/onboarding/onboarding_page.tsx', 'src/app/home/index.ts'];
 
 /** Writes sw.js with the list of files that make up the app shell of this build. */
 function appShellServiceWorker(): Plugin {
@@ -67,8 +69,8 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 1200,
     // Every browser the app runs in knows module preloads.
-    modulePreload: { polyfill: false, resolveDependencies: styleSheetsOnly },
-    rolldownOptions: { output: { codeSplitting: { groups: firstScreenChunks('src/main.tsx', 'src/app/app_root.tsx', ['src/features/onboarding/onboarding_page.tsx', 'src/app/home/index.ts']) } } },
+    modulePreload: { polyfill: false, resolveDependencies: preloadedDependencies(FIRST_SCREENS) },
+    rolldownOptions: { output: { codeSplitting: { groups: firstScreenChunks('src/main.tsx', 'src/app/app_root.tsx', FIRST_SCREENS) } } },
   },
   worker: { format: 'es' },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },

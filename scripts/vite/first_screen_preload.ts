@@ -42,12 +42,14 @@ export function firstScreenPreload(rootModule: string): Plugin {
 }
 
 /**
- * What a lazy import fetches ahead of its chunk: only the style sheets, which the chunk's screen
- * needs before it draws. The chunk's own imports the browser finds as it reads it, so that neither
- * the entry nor the route table carries a list of every chunk's dependencies.
+ * What a lazy import fetches ahead of its chunk: the style sheets, which the chunk's screen needs
+ * before it draws. The chunk's own imports the browser finds as it reads it, so that neither the
+ * entry nor the route table carries a list of every chunk's dependencies; but a first screen's
+ * chunk (named in `firstScreenChunks`) has its code fetched beside it, not after it is read.
  */
-export function styleSheetsOnly(_file: string, deps: string[]): string[] {
-  return deps.filter((dep) => dep.endsWith('.css'));
+export function preloadedDependencies(screenModules: readonly string[]): (file: string, deps: string[]) => string[] {
+  const names = [...screenModules.map(chunkName), 'first_screens'];
+  return (file, deps) => (names.some((name) => path.basename(file).startsWith(`${name}-`)) ? deps : deps.filter((dep) => dep.endsWith('.css')));
 }
 
 /** The modules a module imports statically, itself among them. */
