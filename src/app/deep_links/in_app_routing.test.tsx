@@ -95,10 +95,10 @@ const ALIASES: ReadonlyArray<[string, Array<[string, Record<string, unknown>]>]>
   ['/deepLinkingFieldAgentTracking', [shell, on('TeamTrackingUserList')]],
   ['/deepLinkingQZCollect', [shell, on('PaymentsCollectScreen')]],
   ['/deepLinkingQZPay', [shell, on('PaymentsQZPayScreen', { fromVendor: false })]],
-  ['/offers', [home(3), on('OffersScreen', { isOffers: true })]],
-  ['/deepLinkingOffersScreen', [home(3), on('OffersScreen', { isOffers: true })]],
-  ['/greetings', [home(3), on('OffersScreen', { isOffers: false })]],
-  ['/deepLinkingGreetingsScreen', [home(3), on('OffersScreen', { isOffers: false })]],
+  ['/offers', [home(3), on('OffersScreen', { isOffer: true })]],
+  ['/deepLinkingOffersScreen', [home(3), on('OffersScreen', { isOffer: true })]],
+  ['/greetings', [home(3), on('OffersScreen', { isOffer: false })]],
+  ['/deepLinkingGreetingsScreen', [home(3), on('OffersScreen', { isOffer: false })]],
   ['/deepLinkingSalesInvoices', [shell, on('SalesInvoiceScreen', { isBill: false })]],
   ['/deepLinkingSalesOrder', [shell, on('SalesOrderScreen')]],
   ['/deepLinkingCreateReceiptsList', [shell, on('CreateReceipt')]],
@@ -173,6 +173,9 @@ const ALIASES: ReadonlyArray<[string, Array<[string, Record<string, unknown>]>]>
   ['/deepLinkingPayableScreen', [shell, on('PayableScreen')]],
   ['/deepLinkingVerifyBankAccount', [shell, on('AddBankAccountScreen')]],
   ['/deepLinkingCashAndBankBalance', [shell, on('CashAndBankBalanceScreen')]],
+  ['/advancedPayment', [shell, on('AdvancedPaymentPage')]],
+  ['/deepLinkingAdvancePaid', [shell, on('AdvancedPaymentPage')]],
+  ['/branchdetails', [shell, on('BranchPage')]],
   ['/homepg', [home(0)]],
   ['/crtBill', [shell, on('SalesInvoiceScreen', { isBill: true })]],
   ['/weekRep', [shell, on('WeeklyReportScreen')]],
@@ -184,8 +187,8 @@ const SILENT = ['/lospg', '/howifworks', '/autocollect'];
 const FAILING = ['/ctdetr', '/deepLinkingContactDetailsRemainingScreen'];
 
 describe('every alias', () => {
-  it('is covered by this table: 112 aliases', () => {
-    expect(new Set([...ALIASES.map(([alias]) => alias), ...SILENT, ...FAILING]).size).toBe(112);
+  it('is covered by this table: 115 aliases', () => {
+    expect(new Set([...ALIASES.map(([alias]) => alias), ...SILENT, ...FAILING]).size).toBe(115);
   });
 
   it.each(ALIASES)('%s', async (alias, stack) => {
@@ -358,8 +361,8 @@ describe('the routing frame', () => {
   });
 
   it.each([
-    [[], false, 'AutoCollectDetailsPage', { isKYCcompleted: true, isBankAdded: true, bankList: [{ id: 'b1' }] }],
-    [[{ id: 'm1' }], true, 'AutoCollectPage', { source: 'deeplink' }],
+    [[], true, 'AutoCollectDetailsPage', { isKYCcompleted: true, isBankAdded: true, bankList: [{ id: 'b1' }] }],
+    [[{ id: 'm1' }], false, 'AutoCollectPage', { source: 'deeplink' }],
   ])('auto-collect with a bank account and mandates %j: the event says %s and %s opens', async (mandates, firstTime, page, props) => {
     const analytics = installFakeAnalytics();
     class PaymentOrganizationBankListRepo {

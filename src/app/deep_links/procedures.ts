@@ -74,7 +74,10 @@ async function autoCollect(navigator: NavigatorState): Promise<void> {
     let hasMandates = false;
     let banks: unknown[] | null = null;
     if (organisation.kycDetails.status === 'approved') {
-      if (!(await storedRightsContext()).rights.includes('BANK_DETAILS_SETTINGS')) return;
+      if (!(await storedRightsContext()).rights.includes('BANK_DETAILS_SETTINGS')) {
+        showToast("You don't have permission to add Bank", { kind: 'error' });
+        return;
+      }
       kycCompleted = true;
       const list = await callRepository('features/bank_accounts', 'PaymentOrganizationBankListRepo', 'getPaymentOrganizationBankList');
       if (isList(list) && list.length > 0) {
@@ -84,7 +87,7 @@ async function autoCollect(navigator: NavigatorState): Promise<void> {
         hasMandates = isList(mandates) && mandates.length > 0;
       }
     }
-    void sendEvent({ source: 'deeplink', isFirstTime: hasMandates }, 'initiate_mandate_clicked', 'AutoCollect');
+    void sendEvent({ source: 'deeplink', isFirstTime: !hasMandates }, 'initiate_mandate_clicked', 'AutoCollect');
     if (kycCompleted && bankAdded && hasMandates) {
       push(navigator, { screen: 'AutoCollectPage', from: 'features/mandates', props: { source: 'deeplink', fromSettings: false } });
     } else {
@@ -95,7 +98,7 @@ async function autoCollect(navigator: NavigatorState): Promise<void> {
       });
     }
   } catch {
-    // Mandates are offered only when their state can be read.
+    showToast('Some unexpected error occurred', { kind: 'error' });
   }
 }
 

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { debugPrint } from '../../../api/debug_print.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { Bloc, useBlocState, usePageBloc } from '../../../bloc/index.ts';
@@ -9,6 +9,8 @@ import { Session } from '../../../util/session_reader.ts';
 import { Utils } from '../../../util/utils.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
+import { PullIndicator } from '../../../widgets/pull_indicator.tsx';
+import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { SearchWidget } from '../../../widgets/search_widget.tsx';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
@@ -59,6 +61,8 @@ export function BranchPage(): ReactNode {
   const [searchText, setSearchText] = useState('');
   const [read, setRead] = useState<{ state: PayablesLoaded; answer: Payables | null } | null>(null);
   if (state instanceof PayablesLoaded && read?.state !== state) setRead({ state, answer: readAnswer(state.response) });
+  const scroller = useRef<HTMLDivElement>(null);
+  const pull = usePullToRefresh(scroller, () => bloc.add(new GetPayablesEvent()), { enabled: state instanceof PayablesLoaded });
 
   let body: ReactNode;
   if (!(state instanceof PayablesLoaded) || read === null)
@@ -84,10 +88,12 @@ export function BranchPage(): ReactNode {
         <div className="vendor-page__search">
           <SearchWidget controller={controller} hintText="Search company" onChanged={setSearchText} />
         </div>
+        <PullIndicator pull={pull} />
         <VirtualList
           rows={searchParties(read.answer.dataToReturn, searchText)}
           estimate={64}
           label="Parties"
+          scrollerRef={scroller}
           scrollerClassName="vendor-page__list"
           render={(row) => (
             <div className="branch-row">

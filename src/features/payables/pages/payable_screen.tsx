@@ -109,7 +109,14 @@ export function PayableScreen({ totalDue = null }: PayableScreenProps): ReactNod
 
   return (
     <main className="page-screen vendor-page" data-screen="PayableScreen">
-      <PageAppBar title="Payables" />
+      <PageAppBar
+        title="Payables"
+        actions={
+          <button type="button" className="bw-text-button payables-advance" onClick={() => void navigator.pushNamed('/advancedPayment')}>
+            Advance Paid
+          </button>
+        }
+      />
       <div className="vendor-page__search">
         <DebouncerSearchBar hint="Search Vendors" debouncer={debouncer} onChanged={(text) => fetch({ ...query.current, searchText: text })} />
         <button
