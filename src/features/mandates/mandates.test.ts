@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BASE, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../repository/repository_test_support.ts';
 import { Contacts } from '../customers/index.ts';
 import { AutoCollectAllMandateModel, AutoCollectCreateMandateModel } from './models/mandate_models.ts';
-import { AMOUNT_RANGE_TEXT, localDateTimeText, mandateProblem, mandateShareText, newestFirst, phonePrefill } from './rules/mandate_rules.ts';
+import { AMOUNT_RANGE_TEXT, PAST_DATE_TEXT, localDateTimeText, mandateProblem, mandateShareText, newestFirst, phonePrefill } from './rules/mandate_rules.ts';
 import { AutoCollectRepo } from './data/auto_collect_repo.ts';
 
 const GOOD = { hasCustomer: true, companyName: 'Acme', amount: '5000', collectionDate: new Date(2024, 6, 24), contactNumber: '9876543210', email: '' };
@@ -22,6 +22,9 @@ describe('the create-mandate form’s checks, in order', () => {
     ['a bad e-mail', { email: 'acme@' }, 'Please enter valid Email'],
     ['an empty e-mail', { email: '' }, null],
     ['an amount and a phone both wrong', { amount: '0', contactNumber: '1' }, AMOUNT_RANGE_TEXT],
+    ['a collection date the day before today', { today: new Date(2024, 6, 25) }, PAST_DATE_TEXT],
+    ['a collection date of today', { today: new Date(2024, 6, 24) }, null],
+    ['a collection date that is no day', { collectionDate: new Date(Number.NaN) }, 'Please select Collection date'],
   ])('%s', (_name, change, text) => {
     expect(mandateProblem({ ...GOOD, ...change })).toBe(text);
   });

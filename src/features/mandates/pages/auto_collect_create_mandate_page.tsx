@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import closeGlyph from '@material-symbols/svg-400/outlined/close.svg?raw';
 import contactsGlyph from '@material-symbols/svg-400/outlined/contacts.svg?raw';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { showDialog } from '../../../platform/hosts/dialog.tsx';
@@ -41,7 +42,7 @@ function CustomerSheet({ customers, chosen, apply, close }: { customers: readonl
       <div className="ac-sheet__head">
         <strong>Company name</strong>
         <button type="button" className="bw-icon-button" aria-label="Close" onClick={close}>
-          ✕
+          <GlyphIcon svg={closeGlyph} size={20} />
         </button>
       </div>
       <input type="search" className="ac-search" aria-label="Search Company name" placeholder="Search Company name" value={query} onChange={(event) => setQuery(event.target.value)} />
@@ -153,7 +154,7 @@ export function AutoCollectCreateMandatePage(props: OnboardingProps & { isFromMa
   });
 
   const submit = () => {
-    const problem = mandateProblem({ hasCustomer: customer !== null, companyName: company, amount, collectionDate: date, contactNumber: phone, email });
+    const problem = mandateProblem({ hasCustomer: customer !== null, companyName: company, amount, collectionDate: date, contactNumber: phone, email, today: todayAtMidnight() });
     if (problem !== null) {
       Utils.showSnackBar(problem);
       return;

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import checkGlyph from '@material-symbols/svg-400/outlined/check_circle.svg?raw';
 import { useNavigator, WillPopScope } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
@@ -70,6 +70,10 @@ export function AutoCollectBankDetailsPage(props: OnboardingProps): ReactNode {
   const banks = props.bankList ?? [];
   const bank = banks.find((entry) => entry.isDefault) ?? banks[0] ?? null;
   const back = () => void navigator.pushReplacement(screenRoute({ screen: 'AutoCollectDetailsPage', from: 'features/mandates', props: { ...props } }));
+  const source = props.source;
+  useEffect(() => {
+    void sendEvent({ source }, 'mandate_account_details_screen_landed', 'AutoCollect');
+  }, [source]);
   return (
     <WillPopScope
       onWillPop={() => {

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import closeGlyph from '@material-symbols/svg-400/outlined/close.svg?raw';
 import shareGlyph from '@material-symbols/svg-400/outlined/share.svg?raw';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { AppClipboard } from '../../../platform/clipboard.ts';
@@ -26,7 +27,7 @@ function FilterSheet({ current, choose, close }: { current: AutoCollectStatus; c
       <div className="ac-sheet__head">
         <strong>Filter Status</strong>
         <button type="button" className="bw-icon-button" aria-label="Close" onClick={close}>
-          ✕
+          <GlyphIcon svg={closeGlyph} size={20} />
         </button>
       </div>
       <ul className="ac-filter" aria-label="Filter Status">

@@ -2,6 +2,7 @@ import { checkEmail, checkPhoneNumber } from '../../../util/validators.ts';
 import type { AutoCollectAllMandateModel, AutoCollectStatus } from '../models/mandate_models.ts';
 
 export const AMOUNT_RANGE_TEXT = 'Enter valid amount from ₹ 1 to ₹ 10,00,000';
+export const PAST_DATE_TEXT = 'The collection date cannot be in the past';
 
 export interface MandateInput {
   hasCustomer: boolean;
@@ -10,6 +11,8 @@ export interface MandateInput {
   collectionDate: Date | null;
   contactNumber: string;
   email: string;
+  /** The phone's day at midnight; a collection date before it is refused. */
+  today?: Date;
 }
 
 /** The first failing check's text, in the form's order, or null when the mandate may be sent. */
@@ -18,7 +21,8 @@ export function mandateProblem(input: MandateInput): string | null {
   if (!/^-?\d+$/.test(input.amount.trim())) return 'Please Enter a valid Amount';
   const amount = Number(input.amount.trim());
   if (amount < 1 || amount > 1_000_000) return AMOUNT_RANGE_TEXT;
-  if (input.collectionDate === null) return 'Please select Collection date';
+  if (input.collectionDate === null || Number.isNaN(input.collectionDate.getTime())) return 'Please select Collection date';
+  if (input.today !== undefined && input.collectionDate.getTime() < input.today.getTime()) return PAST_DATE_TEXT;
   if (input.contactNumber === '' || !checkPhoneNumber(input.contactNumber)) return 'Please enter valid Contact Number';
   if (input.email !== '' && !checkEmail(input.email)) return 'Please enter valid Email';
   return null;
