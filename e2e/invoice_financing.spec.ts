@@ -30,7 +30,6 @@ async function openFinancing(page: Page, standin: StandinControl, ledgerGuid: st
   // Financing switched on for the organisation, and the customer onboarded with the lender.
   await standin.fault({ path: 'grendath/get-invoice-financing-status', status: 200, body: { isInvoiceFinancingEnabled: true }, times: 50 });
   await standin.fault({ path: 'grendath/get-retailer-onboarding-status', status: 200, body: { [ledgerGuid]: 'COMPLETED' }, times: 50 });
-  await page.route('https://api.ipify.org/**', (route) => route.fulfill({ status: 200, body: '203.0.113.7' }));
   await markTestHarness(page);
   await plantSignedIn(page, standin, 'owner@example.com', Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }])));
   await page.goto('/');

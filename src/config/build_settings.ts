@@ -67,6 +67,10 @@ export const BuildSettings = {
   get digioRedirectUrl(): string {
     return resolveAddress(setting('VITE_DIGIO_REDIRECT_URL', '/outside/e-kyc/done'));
   },
+  /** The echo service that tells the phone its public address (the drawdown records it); the stand-in plays it. */
+  get publicIpEchoUrl(): string {
+    return resolveAddress(setting('VITE_PUBLIC_IP_ECHO_URL', '/outside/ip-echo'));
+  },
   /** The number the help dialog's "Call support" dials. */
   get supportPhone(): string {
     return setting('VITE_SUPPORT_PHONE', '+918000000000');

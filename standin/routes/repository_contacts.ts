@@ -208,10 +208,12 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const guids = (await objectBody(c))?.ledgerGuids;
     if (!Array.isArray(guids)) return c.text('ledgerGuids must be a list', 400);
     const books = booksOf(ctx, c);
+    // Prompt payers are known to the lender; where the organisation finances invoices, they have finished onboarding.
+    const financing = ctx.state.organisation(organisationIdOf(ctx, c))?.organizationLendingSettings?.isOrgLosEnabled === true;
     const statuses: Json = {};
     for (const guid of guids) {
       const ledger = partyByGuid(books, guid);
-      if (ledger !== undefined && ledger.party?.habit === 'prompt') statuses[ledger.guid] = 'ONBOARDED';
+      if (ledger !== undefined && ledger.party?.habit === 'prompt') statuses[ledger.guid] = financing ? 'COMPLETED' : 'ONBOARDED';
     }
     return c.json(statuses);
   });

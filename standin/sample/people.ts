@@ -106,7 +106,8 @@ export function makeOrganisations(random: Random, today: string): SampleOrganisa
         isPanVerified: seed.isPaymentActive,
       },
       organizationSettings: { showPartNumber: false, showBatchNumber: false, createEWayBillWithEInvoice: false },
-      organizationLendingSettings: seed.isDemoData ? null : { autoEnachEnabled: false, isOrgLosEnabled: false },
+      // Invoice financing is switched on for the second organisation only.
+      organizationLendingSettings: seed.isDemoData ? null : { autoEnachEnabled: false, isOrgLosEnabled: seed.id === SECOND_ORGANISATION_ID },
       settings: { automatedLedgerSharingEnabled: false, automatedLedgerSharingDay: null, currency: '₹' },
     };
     if (seed.synced) organisation.record.lastZuzevSync = String(indiaTime(today, 9, 15));

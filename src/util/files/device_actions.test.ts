@@ -7,7 +7,8 @@ import { installFakeFileSystem, type FakeFileSystem } from '../../platform/fakes
 import { FakeFilePicker, pickedFile } from '../../platform/fakes/pickers_fake.ts';
 import { FakeLocation, position } from '../../platform/fakes/location_fake.ts';
 import { FakeHttpClient } from '../../platform/fakes/http_fake.ts';
-import { filePicker, getCurrentLoaction, getPublicIP, LOCATION_TEXTS, PUBLIC_IP_ECHO } from './device_actions.ts';
+import { filePicker, getCurrentLoaction, getPublicIP, LOCATION_TEXTS } from './device_actions.ts';
+import { BuildSettings } from '../../config/build_settings.ts';
 import { isFinderModule, qrModuleRects } from './qr_image.ts';
 
 let fs: FakeFileSystem;
@@ -75,7 +76,7 @@ describe('getPublicIP', () => {
     [{ status: 503, body: 'busy' }, null],
     ['connect-failure' as const, null],
   ])('answer %j gives %s', async (answer, ip) => {
-    Http.setClientForTesting(new FakeHttpClient().answer('GET', PUBLIC_IP_ECHO, answer));
+    Http.setClientForTesting(new FakeHttpClient().answer('GET', BuildSettings.publicIpEchoUrl, answer));
     expect(await getPublicIP()).toBe(ip);
   });
 });

@@ -1,3 +1,4 @@
+import { BuildSettings } from '../../config/build_settings.ts';
 import { Http } from '../../platform/http.ts';
 import { AppFiles } from '../../platform/file_system.ts';
 import { FilePicker, type FileType } from '../../platform/file_picker.ts';
@@ -51,12 +52,11 @@ export async function getCurrentLoaction(): Promise<[Position | null, string | n
   }
 }
 
-export const PUBLIC_IP_ECHO = 'https://api.ipify.org';
 
 /** The device's public address as the echo service sees it, or null. */
 export async function getPublicIP(): Promise<string | null> {
   try {
-    const response = await Http.get(PUBLIC_IP_ECHO, { timeoutMs: 15_000 });
+    const response = await Http.get(BuildSettings.publicIpEchoUrl, { timeoutMs: 15_000 });
     return response.status === 200 ? response.body.trim() : null;
   } catch {
     return null;

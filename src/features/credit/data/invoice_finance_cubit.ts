@@ -2,7 +2,8 @@ import { CustomException, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exce
 import { IdempotencyKey } from '../../../api/idempotency.ts';
 import { Cubit, SingleFlight } from '../../../bloc/index.ts';
 import type { VoucherModel } from '../../../repository/models/voucher_model.ts';
-import { sumPaise, type Paise } from '../../../util/money.ts';
+import { sendEvent } from '../../../repository/analytics/event_data.ts';
+import { sumPaise, toRupees, type Paise } from '../../../util/money.ts';
 import { InvoiceFinanceRepo, userName, userPhone } from './invoice_finance_repo.ts';
 import type { InvoiceFinanceSelection, InvoiceFinanceSettingsModel } from './invoice_finance_settings_model.ts';
 import { raiseInvoicesForFinancing } from './raise_for_financing.ts';
@@ -101,6 +102,7 @@ export class InvoiceFinanceCubit extends Cubit<InvoiceFinancePick> {
       try {
         await this.repo.sendOtp();
         this.emit(this.state.with({ otpOpen: true }));
+        this.notices.success('OTP sent successfully');
       } catch (error) {
         this.notices.error(textOf(error));
       }
@@ -166,6 +168,7 @@ export class InvoiceFinanceCubit extends Cubit<InvoiceFinancePick> {
           idempotencyKey: this.intent,
         });
         this.intent = null;
+        void sendEvent({ invoice_details: state.selections.map((selection) => ({ voucher_guid: selection.voucherId, finance_amount: toRupees(selection.financeAmount) })) }, 'if_send_approval_msg', 'Collect');
         this.emit(this.state.with({ sending: false, done: true }));
       } catch (error) {
         this.emit(this.state.with({ sending: false }));

@@ -1,4 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import downloadGlyph from '@material-symbols/svg-400/outlined/download.svg?raw';
+import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
@@ -103,7 +105,8 @@ export function InvoiceFinancePage(props: InvoiceFinancePageProps): ReactNode {
 
   const now = new Date();
   const zone = organisationZone();
-  const maxOf = (invoice: VoucherModel): Paise => (settings === null ? invoice.total : maxEligibleAmount(invoice.total, settings, daysFromDue(invoice.dueDate, now, zone) ?? 0));
+  // The lender advances on what is still open, not on what was billed.
+  const maxOf = (invoice: VoucherModel): Paise => (settings === null ? invoice.balance : maxEligibleAmount(invoice.balance, settings, daysFromDue(invoice.dueDate, now, zone) ?? 0));
 
   return (
     <div className="if-page" data-screen="InvoiceFinancePage">
@@ -111,7 +114,7 @@ export function InvoiceFinancePage(props: InvoiceFinancePageProps): ReactNode {
         title={customer.companyName}
         actions={
           <button type="button" className="bw-icon-button" aria-label="Download drawdown document" onClick={() => void openDrawdown()}>
-            ⤓
+            <GlyphIcon svg={downloadGlyph} size={22} />
           </button>
         }
       />

@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import closeGlyph from '@material-symbols/svg-400/outlined/close.svg?raw';
+import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
 
 export const RESEND_SECONDS = 30;
@@ -53,7 +55,7 @@ export function OtpDialog(props: OtpDialogProps): ReactNode {
     <div className="if-otp__scrim">
       <div className="if-otp" role="dialog" aria-modal="true" aria-label="Enter OTP">
         <button type="button" className="if-otp__close" aria-label="Close" onClick={props.onClose}>
-          ✕
+          <GlyphIcon svg={closeGlyph} size={20} />
         </button>
         <button type="button" className="if-otp__pdf" onClick={props.onViewPdf}>
           <span>View Drawdown Calculation</span>
