@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { VoucherModel } from '../../repository/models/voucher_model.ts';
 import { paiseOf, type Paise } from '../../util/money.ts';
 import { ContactsPayable2, MultiVendorStoreDataModel, PayableBanks } from '../vendors/index.ts';
@@ -117,6 +117,17 @@ describe('the payout set', () => {
     expect(payNow(openingPayout([vendor('1', '100', null), vendor('2', '100', [])]))).toEqual({ kind: 'refuse', text: NO_BANK_TEXT, noneWithBank: true });
   });
 
+  it('keeps a vendor cleared to ₹0 off the web page, and does not ask for its missing account', () => {
+    const state = withAmount(three(), '3', rupees('0'));
+    const cleared = withAmount(withAmount(state, '1', rupees('100')), '2', rupees('200'));
+    const decision = payNow(cleared);
+    expect(decision.kind).toBe('open');
+    expect(decision.kind === 'open' ? payoutListOf(decision.state).map((entry) => entry.vendor.contactId) : []).toEqual(['1', '2']);
+    const withAccount = withAmount(cleared, '2', rupees('0'));
+    const one = payNow(withAccount);
+    expect(one.kind === 'open' ? payoutListOf(one.state).map((entry) => entry.vendor.contactId) : []).toEqual(['1']);
+  });
+
   it('takes a saved account into the payout and back to the opener, once', () => {
     let state = withAddedAccount(three(), bank(31, '3'));
     state = withAddedAccount(state, bank(32, '3', false));
@@ -195,5 +206,27 @@ describe('what the web payout page is handed', () => {
     ['abc', null],
   ])('reads the typed amount "%s" without zeroing a decimal', (text, amount) => {
     expect(typedAmount(text)).toBe(amount);
+  });
+});
+
+describe('the payout card’s unpaid bills', () => {
+  it('are read page after page until a short page, every one of them offered', async () => {
+    const { BillsAPIProvider } = await import('../bills/index.ts');
+    const { MultiVendorBillFetched, MultiVendorBloc, MultiVendorFetchBillsEvent } = await import('./data/multi_vendor_bloc.ts');
+    const asked: unknown[] = [];
+    const pageOf = (page: number, count: number) => Array.from({ length: count }, (_, index) => VoucherModel.fromMappedJson({ id: `b${page}-${index}`, type: 'bill', billNumber: `PB/${page}/${index}`, contactId: 7, total: 500, balance: 500 }));
+    class Provider extends BillsAPIProvider {
+      override async getAllBills(payload: Record<string, unknown>) {
+        asked.push(payload.page);
+        const page = Number(payload.page);
+        return pageOf(page, page < 2 ? Number(payload.pageSize) : 30);
+      }
+    }
+    const bloc = new MultiVendorBloc(new Provider());
+    bloc.add(new MultiVendorFetchBillsEvent('7'));
+    await vi.waitFor(() => expect(bloc.state).toBeInstanceOf(MultiVendorBillFetched));
+    expect(asked).toEqual([0, 1, 2]);
+    expect((bloc.state as InstanceType<typeof MultiVendorBillFetched>).bills).toHaveLength(230);
+    await bloc.close();
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { FetchPaymentsCarouselEvent, PaymentsCarouselBloc, PaymentsCarouselErrorState, PaymentsCarouselFetchedState } from '../data/carousel_data.ts';
+import './payments.css';
 
 export const SLIDE_MS = 4000;
 

@@ -41,8 +41,8 @@ export type MultiVendorState = MultiVendorInitial | MultiVendorBillFetching | Mu
 
 export const NO_BILL_TEXT = 'No bill found';
 const WENT_WRONG = 'Something went wrong';
-/** The most unpaid bills a payout card offers. */
-const BILLS_OFFERED = 100;
+/** Unpaid bills read per page; the card offers every page of them. */
+const BILLS_PAGE = 100;
 
 /** A vendor's unpaid bills for its payout card, and a new recipient account saved and read back as the server keeps it. */
 export class MultiVendorBloc extends Bloc<MultiVendorEvent, MultiVendorState> {
@@ -56,7 +56,7 @@ export class MultiVendorBloc extends Bloc<MultiVendorEvent, MultiVendorState> {
     this.on(MultiVendorFetchBillsEvent, async (event, emit) => {
       emit(new MultiVendorBillFetching());
       try {
-        const found = await this.bills.getAllBills({ page: 0, pageSize: BILLS_OFFERED, contactId: event.contactId, status: statusWordsOf(['Pending bills']) });
+        const found = await this.allPendingBills(event.contactId);
         if (found === null) emit(new MultiVendorError(WENT_WRONG));
         else {
           const unpaid = found.filter((bill) => bill.status !== 'paid');
@@ -78,6 +78,17 @@ export class MultiVendorBloc extends Bloc<MultiVendorEvent, MultiVendorState> {
       },
       { droppable: true },
     );
+  }
+
+  /** Every pending bill of the vendor, page after page; null when a page cannot be read. */
+  private async allPendingBills(contactId: string): Promise<VoucherModel[] | null> {
+    const all: VoucherModel[] = [];
+    for (let page = 0; ; page++) {
+      const found = await this.bills.getAllBills({ page, pageSize: BILLS_PAGE, contactId, status: statusWordsOf(['Pending bills']) });
+      if (found === null) return null;
+      all.push(...found);
+      if (found.length < BILLS_PAGE) return all;
+    }
   }
 
   private async save(accountData: Record<string, string | null>): Promise<PayableBanks> {

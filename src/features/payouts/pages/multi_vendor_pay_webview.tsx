@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { BuildSettings } from '../../../config/build_settings.ts';
+import { showSnackBar } from '../../../platform/hosts/snack_bar.tsx';
 import { UrlLauncher } from '../../../platform/url_launcher.ts';
+import { PAYOUT_MADE_TEXT, PayoutOutcome } from '../../../util/payout_outcome.ts';
 import { popRoutes, routesToClose, WebAppPage } from '../../../widgets/web_app_page/index.ts';
 import type { MultiVendorStoreDataModel } from '../../vendors/index.ts';
 import { payoutUrl } from '../rules/vendors_data.ts';
@@ -55,6 +57,10 @@ export function MultiVendorPayWebview({ payoutList = [] }: MultiVendorPayWebview
             return null;
           }
           popRoutes(navigator, routesToClose(message));
+          if (message === 'success') {
+            showSnackBar({ content: PAYOUT_MADE_TEXT, kind: 'success', duration: 3000 });
+            PayoutOutcome.made();
+          }
           return null;
         },
         Payment(args) {

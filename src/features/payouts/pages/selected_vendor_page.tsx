@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { pageRoute, useNavigator, WillPopScope } from '../../../platform/navigator/index.ts';
 import { sendEvent } from '../../../repository/analytics/index.ts';
+import { OutlineButtonBlue } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { VendorBottomSheet, type ContactsPayable2 } from '../../vendors/index.ts';
 import { PayoutCubit } from '../data/payout_cubit.ts';
@@ -53,6 +54,9 @@ export function SelectedVendorPage({ vendors = [], storeData = [] }: SelectedVen
         <PageAppBar title="Vendor Bills" />
         <div className="payout-page__scroll">
           <p className="payout-page__note">*If the bills are not reference then all payable are settled on account</p>
+          <div className="payout-page__credit-line">
+            <OutlineButtonBlue label="Pay via RU Zid Later : 0% Interest Credit Line" fontSize={13} verticalPadding={10} horizontalPadding={12} onPressed={() => undefined} />
+          </div>
           {state.vendors.map((entry) => (
             <VendorsListItems
               key={entry.vendor.contactId}

@@ -21,6 +21,8 @@ export interface PayoutState {
 }
 
 const hasAccount = (entry: PayoutVendor) => entry.bank !== null;
+/** A vendor whose amount was cleared to nothing is kept on the page but not paid. */
+const isPaid = (entry: PayoutVendor) => entry.vendor.receivables > 0;
 
 /** The payout of the vendors chosen, with the bills a bill list chose for some of them; each paid into its primary account, else its first. */
 export function openingPayout(vendors: readonly ContactsPayable2[], storeData: readonly MultiVendorStoreDataModel[] = []): PayoutState {
@@ -66,7 +68,7 @@ export function withAddedAccount(state: PayoutState, account: PayableBanks): Pay
 
 /** The payout set the web page is handed: one entry per vendor, holding only the account paid into. */
 export function payoutListOf(state: PayoutState): MultiVendorStoreDataModel[] {
-  return state.vendors.map((entry) => new MultiVendorStoreDataModel(entry.vendor.with({ payableBanks: entry.bank === null ? [] : [entry.bank] }), entry.bills));
+  return state.vendors.filter(isPaid).map((entry) => new MultiVendorStoreDataModel(entry.vendor.with({ payableBanks: entry.bank === null ? [] : [entry.bank] }), entry.bills));
 }
 
 export type PayDecision = { kind: 'refuse'; text: string; noneWithBank?: boolean } | { kind: 'missing' } | { kind: 'open'; state: PayoutState };
@@ -81,8 +83,9 @@ function limits(state: PayoutState): PayDecision {
 /** "Pay now": at least ₹10, every vendor with an account (or the question what to do about those without), at most ₹5,00,000. */
 export function payNow(state: PayoutState): PayDecision {
   if (comparePaise(payoutTotal(state), MIN_PAYOUT) < 0) return { kind: 'refuse', text: BELOW_MINIMUM_TEXT };
-  const missing = vendorsWithoutBank(state).length;
-  if (missing > 0) return missing === state.vendors.length ? { kind: 'refuse', text: NO_BANK_TEXT, noneWithBank: true } : { kind: 'missing' };
+  const paid = state.vendors.filter(isPaid);
+  const missing = paid.filter((entry) => !hasAccount(entry)).length;
+  if (missing > 0) return missing === paid.length ? { kind: 'refuse', text: NO_BANK_TEXT, noneWithBank: true } : { kind: 'missing' };
   return limits(state);
 }
 

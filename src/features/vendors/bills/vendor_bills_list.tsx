@@ -1,10 +1,11 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { showSnackBar } from '../../../platform/hosts/snack_bar.tsx';
 import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { loadExport } from '../../../platform/navigator/screen_routes.ts';
 import { sendEvent } from '../../../repository/analytics/index.ts';
 import type { VoucherModel } from '../../../repository/models/voucher_model.ts';
+import { PayoutOutcome } from '../../../util/payout_outcome.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PullIndicator } from '../../../widgets/pull_indicator.tsx';
 import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
@@ -63,6 +64,17 @@ export function VendorBillsList({ contactId, pending, searchText, mayAttach, may
   const pull = usePullToRefresh(scroller, () => bloc.add(new BillsSearchTextChangeEvent(query, true)), { enabled: state instanceof BillsFetchedState });
   const [isMultipleBills, setMultipleBills] = useState(false);
   const [selectedBills, setSelectedBills] = useState<VoucherModel[]>([]);
+  const payoutQuery = useRef(query);
+  payoutQuery.current = query;
+  // A payout made from these bills: the choice is spent and the bills are read again.
+  useEffect(
+    () =>
+      PayoutOutcome.listen(() => {
+        setSelectedBills([]);
+        bloc.add(new BillsSearchTextChangeEvent(payoutQuery.current, true));
+      }),
+    [bloc],
+  );
   /** Accounts added here, beside those the bills carry. */
   const [addedBanks, setAddedBanks] = useState<PayableBanks[]>([]);
   const [pickedBank, setPickedBank] = useState<PayableBanks | null>(null);

@@ -1,13 +1,15 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import add from '@material-symbols/svg-400/outlined/add.svg?raw';
 import { debugPrint } from '../../../api/debug_print.ts';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { showSnackBar } from '../../../platform/hosts/snack_bar.tsx';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
+import { loadExport } from '../../../platform/navigator/screen_routes.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { sendEvent } from '../../../repository/analytics/index.ts';
 import { openContactEditor } from '../../../util/contact_editor.ts';
+import { PayoutOutcome } from '../../../util/payout_outcome.ts';
 import { openCreateLedgerIfAllowed, openSendLedger } from '../../../util/feature_screens.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
@@ -27,6 +29,16 @@ import { VendorBottomSheet } from '../widgets/vendor_bottom_sheet.tsx';
 import { VendorWidget } from '../widgets/vendor_widget.tsx';
 import { openSelectedVendorPage, openVendorDetails } from './openers.ts';
 import '../vendors.css';
+
+/** The payments feature's banner strip; nothing while that feature is not in this version. */
+const CarouselBlocWidget = lazy(async (): Promise<{ default: ComponentType<{ type: string }> }> => {
+  const exported = await loadExport('features/payments', 'CarouselBlocWidget').catch(() => undefined);
+  return { default: typeof exported === 'function' ? (exported as ComponentType<{ type: string }>) : NoBanners };
+});
+
+function NoBanners(): ReactNode {
+  return null;
+}
 
 export const SELECT_VENDORS_TEXT = 'Select the Vendors you want to pay';
 /** Paying vendors needs this right; without it no pay action shows. */
@@ -64,6 +76,16 @@ export function VendorsTab(): ReactNode {
   const [selection, setSelection] = useState<VendorSelection>(NO_SELECTION);
   const selectionRef = useRef(selection);
   selectionRef.current = selection;
+  // A payout made from here: the choice is spent and what is owed is read again.
+  useEffect(
+    () =>
+      PayoutOutcome.listen(() => {
+        setSelection(NO_SELECTION);
+        setMultiSelect(false);
+        bloc.add(new GetAllVendorsEvent());
+      }),
+    [bloc],
+  );
 
   if (state instanceof ContactsLoaded && loaded?.state !== state) {
     const view = loadedOf(state);
@@ -161,6 +183,9 @@ export function VendorsTab(): ReactNode {
   return (
     <main className="page-screen vendor-page" data-screen="VendorsTab">
       <PageAppBar title="Vendors" />
+      <Suspense fallback={null}>
+        <CarouselBlocWidget type="VENDORS_LIST" />
+      </Suspense>
       <SmartNudgingPayLaterWedget />
       <div className="vendor-page__search">
         <SearchWidget controller={controller} hintText="Search Vendors" onChanged={setSearchText} />

@@ -10,6 +10,9 @@ export interface VendorBottomSheetProps {
   onPayNow: () => void;
 }
 
+/** Whole rupees as they are; paise written out, so ₹9.99 never reads as the ₹10 the limit asks for. */
+export const payableText = (amount: Paise): string => Utils.getReadableAmount(toRupees(amount), { decimalPlaces: amount % 100 === 0 ? 0 : 2 });
+
 /** The bar under every screen that pays several vendors: how many are chosen, how many lack an account, the amount, "Pay now". */
 export function VendorBottomSheet({ selectedCount, missingCount, amount, onPayNow }: VendorBottomSheetProps): ReactNode {
   return (
@@ -21,7 +24,7 @@ export function VendorBottomSheet({ selectedCount, missingCount, amount, onPayNo
         </span>
         <span className="vendor-bottom-bar__figure">
           Amount payable
-          <b>{Utils.getReadableAmount(toRupees(amount))}</b>
+          <b>{payableText(amount)}</b>
         </span>
       </div>
       <button type="button" className="vendor-button" style={{ width: '100%', marginTop: 8 }} onClick={onPayNow}>
