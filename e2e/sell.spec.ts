@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
-import { markTestHarness, plantSignedIn } from './support/session.ts';
+import { markTestHarness, plantSignedIn, signInAtStandin } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
 import { dayAfter, daysFrom, monthOf, referenceBooks } from './support/reference_books.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
@@ -170,6 +170,17 @@ test('a greeting by e-mail to three top customers: one request with the three in
   expect(kept.map((entry) => entry.recipients)).toEqual(withMail.map((row) => mailOf(row.name)));
 });
 
+/** Empties the contact rows the back end keeps for a customer, as a save of no rows does. */
+async function clearAppChannels(standin: StandinControl, contactId: number): Promise<void> {
+  const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
+  const response = await fetch(`${standin.baseUrl}/pelka/contact-details/update-payment-reminder-details`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: accessToken, organizationId: String(books.books.organisationId), 'Idempotency-Key': crypto.randomUUID() },
+    body: JSON.stringify({ changed: [], contactId: String(contactId) }),
+  });
+  expect(response.status).toBe(200);
+}
+
 test('a customer without an e-mail is given one on the missing-contacts page and is then mailed too; a refused save says so and keeps the page', async ({ page, standin }) => {
   test.setTimeout(120_000);
   const sell = await openSell(page, standin, 'owner@example.com');
@@ -185,6 +196,8 @@ test('a customer without an e-mail is given one on the missing-contacts page and
   expect(withMail).toBeDefined();
   expect(without).toBeDefined();
   if (withMail === undefined || without === undefined) return;
+  // Nor does the back end keep an address for it, as it does for some customers.
+  await clearAppChannels(standin, books.ledger(without.name).id);
   await expect(top.getByRole('list', { name: 'Top Customers' }).locator('.insight-card').first()).toBeVisible({ timeout: 20_000 });
 
   await top.getByRole('button', { name: 'Share Offers and Greetings' }).click();
@@ -207,7 +220,7 @@ test('a customer without an e-mail is given one on the missing-contacts page and
   const popup = page.getByRole('form', { name: 'Add New Contact' });
   const address = 'offers@newly.example.in';
   await popup.getByLabel('Email').fill(address);
-  await popup.getByRole('button', { name: 'Submit' }).click();
+  await popup.getByRole('button', { name: 'Add Contact' }).click();
   await expect(details.getByText(address)).toBeVisible();
   // The back end may hold addresses the books lack: the customer is mailed at every one it now has.
   const rowsShown = (await details.getByTestId('contact-row').allInnerTexts()).join('\n');

@@ -34,9 +34,10 @@ describe('business card record', () => {
     expect(() => businessCardDetailsFromJson(map)).toThrow(TypeError);
   });
 
-  it('the save body carries the keys in the order the back end reads them, without the colour', () => {
-    const body = businessCardSaveBody({ companyLogo: '', removeLogo: true, tagline: 't', address: 'a', phoneNumber: 'p', companyName: 'c', designation: 'd', name: 'n', templateUrl: 'u' });
-    expect(Object.keys(JSON.parse(body) as object)).toEqual(['templateUrl', 'name', 'designation', 'companyName', 'phoneNumber', 'address', 'tagline', 'removeLogo', 'companyLogo']);
+  it('the save body carries the keys in the order the back end reads them, the text colour last, and reads back with that colour', () => {
+    const body = businessCardSaveBody({ companyLogo: '', removeLogo: true, tagline: 't', address: 'a', phoneNumber: 'p', companyName: 'c', designation: 'd', name: 'n', templateUrl: 'u', textColor: 'white' });
+    expect(Object.keys(JSON.parse(body) as object)).toEqual(['templateUrl', 'name', 'designation', 'companyName', 'phoneNumber', 'address', 'tagline', 'removeLogo', 'companyLogo', 'textColor']);
+    expect(businessCardDetailsFromJson(JSON.parse(body) as Record<string, unknown>).textColor).toBe('white');
   });
 
   it.each([

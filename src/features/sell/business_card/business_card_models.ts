@@ -63,12 +63,13 @@ export interface BusinessCardForm {
   tagline: string;
   removeLogo: boolean;
   companyLogo: string;
+  textColor: CardTextColor;
 }
 
-/** The save body, keys in the order the back end reads them. */
+/** The save body, keys in the order the back end reads them; the text colour last, so the card reads back as it was drawn. */
 export function businessCardSaveBody(form: BusinessCardForm): string {
-  const { templateUrl, name, designation, companyName, phoneNumber, address, tagline, removeLogo, companyLogo } = form;
-  return JSON.stringify({ templateUrl, name, designation, companyName, phoneNumber, address, tagline, removeLogo, companyLogo });
+  const { templateUrl, name, designation, companyName, phoneNumber, address, tagline, removeLogo, companyLogo, textColor } = form;
+  return JSON.stringify({ templateUrl, name, designation, companyName, phoneNumber, address, tagline, removeLogo, companyLogo, textColor });
 }
 
 /** The first check that fails, as the user reads it; null when the card may be saved. Blanks count as content. */

@@ -11,7 +11,7 @@ import { BusinessCardSaveCubit, LOGO_NOT_SAVED_TEXT, NOT_SAVED_TEXT } from './bu
 const SAVE = `${BASE}api/create/businessCardDetails`;
 const READ = `${BASE}api/view/businessCardDetails`;
 const UPLOAD = /api\/create\/[^/]+\/updateBusinessCardLogo$/;
-const FORM: BusinessCardForm = { templateUrl: 't1', name: 'Meera', designation: '', companyName: 'Pillai Traders', phoneNumber: '98', address: '', tagline: '', removeLogo: false, companyLogo: 'https://cdn/old.png' };
+const FORM: BusinessCardForm = { templateUrl: 't1', name: 'Meera', designation: '', companyName: 'Pillai Traders', phoneNumber: '98', address: '', tagline: '', removeLogo: false, companyLogo: 'https://cdn/old.png', textColor: 'black' };
 const LOGO: PickedFile = { name: 'shop.jpg', extension: 'jpg', mimeType: 'image/jpeg', size: 4, bytes: Uint8Array.from([0xff, 0xd8, 0xff, 0xe0]) };
 
 let world: RepositoryWorld;

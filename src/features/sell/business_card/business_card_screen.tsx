@@ -131,7 +131,7 @@ export function BusinessCardScreen(props: { card?: BusinessCardDetailsModel }): 
       .finally(() => setSharing(false));
   };
 
-  const save = () => void saveBloc.save({ templateUrl: design?.imageUrl ?? '', ...texts, removeLogo: removeMark, companyLogo: logo }, picked);
+  const save = () => void saveBloc.save({ templateUrl: design?.imageUrl ?? '', ...texts, removeLogo: removeMark, companyLogo: logo, textColor }, picked);
 
   const pickLogo = async () => {
     if (picked !== null) return;

@@ -11,6 +11,7 @@ import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
 import { showSnackBar } from '../../../util/messages.ts';
 import { CustomDialog } from '../../../widgets/dialogs/custom_dialogs.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
+import { FeatureDiscovery, TOUR_STEP_IDS } from '../../../widgets/tour/index.ts';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { OfferShareCubit } from '../whatsapp_editor/offer_share_cubit.ts';
@@ -87,6 +88,10 @@ export function SellBusinessCard(): ReactNode {
   const capture = useRef<HTMLDivElement>(null);
   useBlocListener(shareBloc, (next) => {
     if (next.kind === 'failed') showSnackBar(next.text);
+  });
+  // The Sell tab's highlight is offered once its card has been read.
+  useBlocListener(bloc, (next) => {
+    if (next.kind === 'loaded') requestAnimationFrame(() => void FeatureDiscovery.discoverFeatures([TOUR_STEP_IDS.sell]));
   });
 
   const openBusinessCard = (card: BusinessCardDetailsModel | undefined) => {

@@ -21,6 +21,7 @@ import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { hasMail, readReply } from './insight_models.ts';
+import { readAppMails, withAppMail } from './app_mail.ts';
 import type { MailRecipient } from '../offers/offer_models.ts';
 import { openOffersFor } from '../offers/open_offers.tsx';
 import { AllReportEvent, ReportFailed, ReportLoaded, ReportSearching, type ReportState } from './insight_report_bloc.ts';
@@ -104,6 +105,17 @@ export function InsightScreen<R, T>(props: InsightScreenProps<R, T>): ReactNode 
   const [selecting, setSelecting] = useState(false);
   const [isOffer, setIsOffer] = useState(false);
   const [picked, setPicked] = useState<ReadonlyMap<string, MailRecipient>>(new Map());
+  // Addresses added in the app, which the books do not hold, read for the picked customers the books give none.
+  const [appMails, setAppMails] = useState<ReadonlyMap<string, readonly string[]>>(new Map());
+  const askedMails = useRef(new Set<string>());
+  useEffect(() => {
+    const ids = [...picked.values()].filter((recipient) => !hasMail(recipient.mail) && !askedMails.current.has(recipient.contactId)).map((recipient) => recipient.contactId);
+    if (ids.length === 0) return;
+    for (const id of ids) askedMails.current.add(id);
+    void readAppMails(ids).then((found) => {
+      if (found.size > 0) setAppMails((held) => new Map([...held, ...found]));
+    });
+  }, [picked]);
   const keyboardOpen = useKeyboardOpen();
   const leaveSelection = () => {
     setSelecting(false);
@@ -253,7 +265,7 @@ export function InsightScreen<R, T>(props: InsightScreenProps<R, T>): ReactNode 
       />
     );
   }
-  const chosen = [...picked.values()];
+  const chosen = [...picked.values()].map((recipient) => withAppMail(recipient, appMails));
   const withMail = chosen.filter((recipient) => hasMail(recipient.mail));
   const missing = chosen.filter((recipient) => !hasMail(recipient.mail));
   const startPicking = () => {

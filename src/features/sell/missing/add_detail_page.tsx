@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
+import editGlyph from '@material-symbols/svg-400/outlined/edit.svg?raw';
 import { ApiCallV2 } from '../../../api/api_call_v2.ts';
 import { useBlocListener, usePageBloc } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
@@ -6,14 +7,13 @@ import { useNavigator } from '../../../platform/navigator/index.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { Utils } from '../../../util/utils.ts';
 import { BackButton } from '../../../widgets/back_button.tsx';
+import { GlyphIcon } from '../../../widgets/icons.tsx';
 import {
   contactRowsUpdate,
   EditableContactRow,
-  EditContactAddContactPopup,
   EditContactBlocBloc,
   EditContactBlocContactLoaded,
   EditContactBlocLoadContactEvent,
-  EditContactList,
   EditContactRepo,
   EditContactService,
   EditCustomerDetailsBloc,
@@ -25,12 +25,33 @@ import {
   UPDATED_TEXT,
 } from '../../contact_details/index.ts';
 import type { MailRecipient } from '../offers/offer_models.ts';
-import { emailsOf, REPEATED_TEXT, repeatsAnother } from './missing_contacts.ts';
+import { showContactFormDialog } from './contact_form_dialog.tsx';
+import { EMPTY_FORM, emailsOf, type ContactForm } from './missing_contacts.ts';
 import './missing.css';
 
+const given = (value: string | null) => (value === null || value === '' ? null : value);
+
+function ContactCard({ row, onEdit }: { row: EditableContactRow; onEdit: (() => void) | null }): ReactNode {
+  return (
+    <li className="missing-card" data-testid="contact-row">
+      <span className="missing-card__lines">
+        {given(row.contactEmail) === null ? null : <span>{row.contactEmail}</span>}
+        {given(row.contactPhone) === null ? null : <span>{`+91 ${row.contactPhone ?? ''}`}</span>}
+        {given(row.contactWhatsapp) === null ? null : <span>{`+91 ${row.contactWhatsapp ?? ''}`}</span>}
+      </span>
+      {onEdit === null ? null : (
+        <button type="button" className="bw-icon-button" aria-label="Edit contact" onClick={onEdit}>
+          <GlyphIcon svg={editGlyph} size={20} />
+        </button>
+      )}
+    </li>
+  );
+}
+
 /**
- * One picked customer's contact rows, to add what is missing. Closes after the back end took the
- * save, with every e-mail address the contact now has; a refused save says so and stays.
+ * One picked customer's contact rows, those entered in the app and the accounting package's, to
+ * add what is missing. Closes after the back end took the save, with every e-mail address the
+ * contact now has; a refused save says so and stays.
  */
 export function AddDetailPage({ customer }: { customer: MailRecipient }): ReactNode {
   const navigator = useNavigator();
@@ -41,36 +62,46 @@ export function AddDetailPage({ customer }: { customer: MailRecipient }): ReactN
   });
   const saver = usePageBloc(() => new EditCustomerDetailsBloc(new ApiRepository()));
   const [rows, setRows] = useState<EditableContactRow[]>([]);
+  const [pristine, setPristine] = useState(true);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
+  // The form the two dialogs share: kept when a dialog is dismissed by a tap outside.
+  const form = useRef<ContactForm>(EMPTY_FORM);
 
   useBlocListener(reader, (state) => {
     if (state instanceof EditContactBlocContactLoaded) setRows((shown) => [...storedContactRows(state.customerDetails).map((row) => EditableContactRow.fromStored(row)), ...shown]);
   });
   useBlocListener(saver, (state) => {
-    if (state instanceof EditCustomerDetailsSending) return;
+    if (state instanceof EditCustomerDetailsSending) {
+      showToast('Updating customer details');
+      return;
+    }
     if (!savingRef.current) return;
     savingRef.current = false;
     setSaving(false);
     if (state instanceof EditCustomerDetailsSent) {
+      showToast(UPDATED_TEXT);
       navigator.pop(emailsOf(rows));
-      Utils.showSnackBar(UPDATED_TEXT, { kind: 'success' });
     } else if (state instanceof EditCustomerDetailsFailed) Utils.showSnackBar(state.message, { kind: 'error' });
   });
 
-  const put = (row: EditableContactRow, at: number) => {
-    if (repeatsAnother(rows, row, at)) {
-      showToast(REPEATED_TEXT, { kind: 'error' });
-      return;
+  const open = async (at: number) => {
+    setPristine(false);
+    if (at >= 0) {
+      const row = rows[at];
+      form.current = { email: row.contactEmail ?? '', phone: row.contactPhone ?? '', whatsapp: row.contactWhatsapp ?? '', sameForWhatsapp: false };
     }
-    setRows((shown) => (at < 0 ? [...shown, row] : shown.map((old, index) => (index === at ? row : old))));
-  };
-  const add = () => EditContactAddContactPopup.showAddContactDetailsPopup((row) => put(row, -1));
-  const edit = (at: number) =>
-    EditContactAddContactPopup.showAddContactDetailsPopup((row) => put(row, at), {
-      contactDetailsPopup: rows[at],
-      onContactDetailsDeletedTap: (row) => setRows((shown) => shown.filter((old) => old !== row)),
+    const outcome = await showContactFormDialog(at, rows, form.current, (next) => {
+      form.current = next;
     });
+    if (outcome === undefined) return;
+    form.current = EMPTY_FORM;
+    if (outcome.kind === 'cancel') return;
+    if (outcome.kind === 'delete') setRows((shown) => shown.filter((_, index) => index !== at));
+    else if (at < 0) setRows((shown) => [...shown, new EditableContactRow(outcome.channels.contactEmail, outcome.channels.contactPhone, outcome.channels.contactWhatsapp, null)]);
+    else setRows((shown) => shown.map((row, index) => (index === at ? row.withChannels(outcome.channels) : row)));
+  };
+
   const save = () => {
     if (savingRef.current) return;
     if (rows.length === 0) {
@@ -79,7 +110,8 @@ export function AddDetailPage({ customer }: { customer: MailRecipient }): ReactN
     }
     savingRef.current = true;
     setSaving(true);
-    const entered = rows.filter((row) => row.isEditable).map((row) => ({ contactEmail: row.contactEmail, contactPhone: row.contactPhone, contactWhatsapp: row.contactWhatsapp }));
+    // The package's rows are its own: only the rows entered in the app are sent as the app's.
+    const entered = rows.filter((row) => row.isEditable).map((row) => ({ contactEmail: given(row.contactEmail), contactPhone: given(row.contactPhone), contactWhatsapp: given(row.contactWhatsapp) }));
     saver.add(new PostEditCustomerDetails(contactRowsUpdate(customer.contactId, entered)));
   };
 
@@ -88,13 +120,21 @@ export function AddDetailPage({ customer }: { customer: MailRecipient }): ReactN
       <header className="page-app-bar">
         <BackButton />
         <h1 className="page-app-bar__title missing-page__title">{customer.name}</h1>
-        <button type="button" className="missing-page__save" aria-disabled={saving} onClick={save}>
-          {saving ? 'Saving...' : 'SAVE'}
+        <button type="button" className={`missing-page__save${pristine ? ' missing-page__save--pristine' : ''}${rows.length === 0 ? ' missing-page__save--empty' : ''}`} aria-disabled={saving} onClick={save}>
+          SAVE
         </button>
       </header>
       <div className="page-body">
+        <h2 className="missing-page__heading">Contact Details</h2>
         {rows.length === 0 ? <p className="missing-page__note">You don’t have any contact. Click ‘Add Contact’ to add one now.</p> : null}
-        <EditContactList contacts={rows} onEditTap={edit} onAddTap={add} />
+        <ul className="missing-page__cards" aria-label="Contacts">
+          {rows.map((row, index) => (
+            <ContactCard key={index} row={row} onEdit={row.isEditable ? () => void open(index) : null} />
+          ))}
+        </ul>
+        <button type="button" className="missing-page__proceed missing-page__add-contact" onClick={() => void open(-1)}>
+          Add Contact
+        </button>
       </div>
     </main>
   );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { afterContactAdded, emailsOf, repeatsAnother } from './missing_contacts.ts';
+import { afterContactAdded, EMPTY_ADD_TEXT, EMPTY_FORM, EMPTY_UPDATE_TEXT, emailsOf, formProblem, REPEATED_TEXT, repeatsAnother, TEN_DIGITS_TEXT } from './missing_contacts.ts';
 
 const row = (contactEmail: string | null, contactPhone: string | null = null, contactWhatsapp: string | null = null) => ({ contactEmail, contactPhone, contactWhatsapp });
 
@@ -17,6 +17,20 @@ describe('the rows of the contact page', () => {
     ['e-mails compared exactly', row('A@x.in'), -1, false],
   ])('%s', (_name, entered, skip, repeated) => {
     expect(repeatsAnother(rows, entered, skip)).toBe(repeated);
+  });
+
+  it.each([
+    ['nothing typed, adding', {}, -1, EMPTY_ADD_TEXT],
+    ['nothing typed, updating', {}, 0, EMPTY_UPDATE_TEXT],
+    ['an e-mail of another row', { email: 'b@x.in' }, -1, REPEATED_TEXT],
+    ['a phone of nine digits', { phone: '987654321' }, -1, TEN_DIGITS_TEXT],
+    ['a WhatsApp number with a letter', { whatsapp: '98765432x0' }, -1, TEN_DIGITS_TEXT],
+    ['a second contact with only an e-mail', { email: 'c@x.in' }, -1, null],
+    ['the box ticked after a repeated phone: the WhatsApp copy is checked too', { phone: '9123456780', sameForWhatsapp: true }, -1, REPEATED_TEXT],
+    ['the box ticked with a new phone', { phone: '9000000001', whatsapp: '1', sameForWhatsapp: true }, -1, null],
+    ['row 0 updated with its own values', { email: 'a@x.in', phone: '9876543210' }, 0, null],
+  ])('the form: %s', (_name, typed, at, text) => {
+    expect(formProblem(rows, { ...EMPTY_FORM, ...typed }, at)).toBe(text);
   });
 
   it('hands back every e-mail address in row order, empty ones left out', () => {

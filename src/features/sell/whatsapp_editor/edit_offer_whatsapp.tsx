@@ -33,6 +33,9 @@ export interface EditOfferWhatsappProps {
 }
 
 /** A template made into a picture with the business's own line, logo and contacts, shared from the phone. */
+const DOWNLOAD_SETTLES_MS = 2300;
+const settled = () => new Promise<void>((resolve) => setTimeout(resolve, DOWNLOAD_SETTLES_MS));
+
 export function EditOfferWhatsapp({ companyName = '', orgPhone = '', orgMail = '', content = '', orgLogo = '', image = '', isOffer = true, name = '' }: EditOfferWhatsappProps): ReactNode {
   const bloc = usePageBloc(() => new OfferShareCubit());
   const state = useBlocState(bloc);
@@ -72,8 +75,9 @@ export function EditOfferWhatsapp({ companyName = '', orgPhone = '', orgMail = '
   const download = () => {
     if (bloc.busy) return;
     log('download_button');
-    void new CustomDialog().showDownloaded('Offer');
-    void bloc.share(draw, null);
+    const running = bloc.share(draw, null);
+    // The notice closes itself a moment after the picture is made, whether or not it could be.
+    void new CustomDialog().showDownloaded('Offer', running.then(settled, settled));
   };
 
   const pickLogo = async () => {
