@@ -2,6 +2,7 @@ import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
 import { alignedColumns, amountTick, chartSummary, dateSpacingDays, figuresAt, labelsOf, type ChartData, type ChartLabels } from './chart_data.ts';
+import { paintableColor } from './series_color.ts';
 import './chart.css';
 
 export interface ChartViewProps {
@@ -29,7 +30,7 @@ function placeTip(chart: uPlot, tip: HTMLElement, data: ChartData, words: Words)
   tip.style.left = `${Math.max(half, Math.min(x, chart.over.clientWidth - half))}px`;
 }
 
-function options(data: ChartData, width: number, height: number, words: Words, tip: HTMLElement): uPlot.Options {
+function options(data: ChartData, width: number, height: number, words: Words, tip: HTMLElement, paint: (color: string) => string): uPlot.Options {
   // Columns stand on their dates: half a step more on each side keeps the outer ones whole.
   const pad = data.series.some((series) => series.kind === 'column') ? (dateSpacingDays(data.dates) * 86_400) / 2 : 0;
   return {
@@ -47,8 +48,8 @@ function options(data: ChartData, width: number, height: number, words: Words, t
       ...data.series.map(
         (series): uPlot.Series =>
           series.kind === 'column'
-            ? { label: series.label, stroke: series.color, fill: series.color, paths: uPlot.paths.bars?.({ size: [0.6, 48] }), points: { show: false } }
-            : { label: series.label, stroke: series.color, width: 2, points: { show: true, size: 5 } },
+            ? { label: series.label, stroke: paint(series.color), fill: paint(series.color), paths: uPlot.paths.bars?.({ size: [0.6, 48] }), points: { show: false } }
+            : { label: series.label, stroke: paint(series.color), width: 2, points: { show: true, size: 5 } },
       ),
     ],
     hooks: { setCursor: [(chart) => placeTip(chart, tip, data, words)] },
@@ -82,7 +83,9 @@ export function ChartView({ data, title, height = 220, labels }: ChartViewProps)
     tip.className = 'bw-chart__tip';
     tip.hidden = true;
     const words: Words = () => labelsOf(data, given.current);
-    const chart = new uPlot(options(data, Math.max(element.clientWidth, 1), height, words, tip), alignedColumns(data), element);
+    const style = getComputedStyle(element);
+    const paint = (color: string) => paintableColor(color, (name) => style.getPropertyValue(name));
+    const chart = new uPlot(options(data, Math.max(element.clientWidth, 1), height, words, tip, paint), alignedColumns(data), element);
     chart.over.append(tip);
     plot.current = chart;
     const resize = new ResizeObserver(() => chart.setSize({ width: Math.max(element.clientWidth, 1), height }));

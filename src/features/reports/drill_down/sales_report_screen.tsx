@@ -1,4 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import calendarGlyph from '@material-symbols/svg-400/outlined/calendar_month.svg?raw';
+import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { pageRoute, useNavigator, WillPopScope, type NavigatorState } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
@@ -223,7 +225,7 @@ export function SalesReportScreen(props: SalesReportScreenProps): ReactNode {
                 <DebouncerSearchBarSimple key={searchKey} hint={isSales ? 'Search Sales Report' : 'Search Purchase Report'} debouncer={debouncer} onChanged={(text) => fetchRows(current.current.selectedGroupBy, text)} />
               </div>
               <button type="button" className="bw-icon-button rpt-calendar" aria-label={`Period: ${datePreset === 'Daybook date' ? 'Custom' : datePreset}`} onClick={openPeriod}>
-                <span aria-hidden="true">📅</span>
+                <GlyphIcon svg={calendarGlyph} size={20} />
               </button>
             </div>
             <label className="rpt-groupby">

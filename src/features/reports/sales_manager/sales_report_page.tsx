@@ -1,4 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import calendarGlyph from '@material-symbols/svg-400/outlined/calendar_month.svg?raw';
+import closeGlyph from '@material-symbols/svg-400/outlined/close.svg?raw';
+import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { showDialog } from '../../../platform/hosts/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
@@ -42,7 +45,7 @@ function TargetDialog({ category, field, save, pop }: { category: TargetCategory
       <div className="rpt-dialog__head">
         <h2>Add Target</h2>
         <button type="button" className="bw-icon-button bw-icon-button--dark" aria-label="Close" onClick={pop}>
-          ✕
+          <GlyphIcon svg={closeGlyph} size={20} />
         </button>
       </div>
       <span className="rpt-dialog__label">Category</span>
@@ -169,7 +172,7 @@ export function SalesReport(): ReactNode {
             <SearchWidget controller={search} hintText="Search Managers" onChanged={setSearchText} />
           </div>
           <button type="button" className="bw-icon-button rpt-calendar" aria-label="Choose period" onClick={() => void choosePeriod()}>
-            <span aria-hidden="true">📅</span>
+            <GlyphIcon svg={calendarGlyph} size={20} />
           </button>
         </div>
         <div className="rpt-tabs" role="tablist">

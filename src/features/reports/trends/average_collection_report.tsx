@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
+import calendarGlyph from '@material-symbols/svg-400/outlined/calendar_month.svg?raw';
 import notEnough from '@material-symbols/svg-400/outlined/hourglass_empty.svg?raw';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
@@ -15,7 +16,7 @@ import { SearchWidget } from '../../../widgets/search_widget.tsx';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { showCollectUserFilterDialog } from '../../collect/index.ts';
-import { AvgGraphItem, Chart12M } from './graph_items.tsx';
+import { AvgGraphItem, Chart12M, dayCountText } from './graph_items.tsx';
 import { ReportReadCubit } from './report_read_cubit.ts';
 import { readCollectionDays, readRtoGraph, readUsers, type CollectionDaysRow, type ManagerUser } from './trend_models.ts';
 import { daysChange } from './trend_rules.ts';
@@ -103,14 +104,14 @@ export function AverageCollectionReport(): ReactNode {
           </div>
           <ManagerFilterButton users={usersState} onChoose={(users) => void chooseManager(users)} />
           <button type="button" className="bw-icon-button rpt-calendar" aria-label="Choose month" onClick={() => void chooseMonth()}>
-            <span aria-hidden="true">📅</span>
+            <GlyphIcon svg={calendarGlyph} size={20} />
           </button>
         </div>
         {rows.length === 0 ? (
           <p className="rpt-empty">No result found</p>
         ) : (
           <>
-            {graphState.kind === 'loaded' ? <Chart12M values={graphState.value} today={today} title="Collection days by month" /> : graphState.kind === 'loading' ? <div className="rpt-placeholder rpt-placeholder--chart" aria-hidden="true" /> : <ReadFailureView isCompact onRetry={() => graph.retry()} />}
+            {graphState.kind === 'loaded' ? <Chart12M values={graphState.value} today={today} title="Collection days by month" valueText={dayCountText} /> : graphState.kind === 'loading' ? <div className="rpt-placeholder rpt-placeholder--chart" aria-hidden="true" /> : <ReadFailureView isCompact onRetry={() => graph.retry()} />}
             <VirtualList
               rows={rows}
               estimate={64}

@@ -55,8 +55,11 @@ export function AvgGraphItem({ companyName, value, percentage, sign, contactId }
   );
 }
 
+/** A count of days as the collection-days figures read: whole days, never money. */
+export const dayCountText = (value: number): string => `${Math.round(value)} ${Math.round(value) === 1 ? 'day' : 'days'}`;
+
 /** The last twelve months as columns, the first eleven months back and the last today. */
-export function Chart12M({ values, today, title }: { values: readonly number[]; today: Date; title: string }): ReactNode {
+export function Chart12M({ values, today, title, valueText = (value) => Utils.getReadableAmount(value) }: { values: readonly number[]; today: Date; title: string; valueText?: (value: number) => string }): ReactNode {
   const { points } = chartDates(today);
   const data: ChartData = { dates: points, series: [{ label: title, kind: 'column', color: 'var(--primary, #1e3a8a)', values: points.map((_, index) => values[index] ?? null) }] };
   return (
@@ -64,7 +67,7 @@ export function Chart12M({ values, today, title }: { values: readonly number[]; 
       <p className="rpt-caption">
         *Chart ranges from {dateformatDefault(points[0])} - {dateformatDefault(today)}
       </p>
-      <LazyChartView data={data} title={title} height={200} labels={{ date: (date) => shortMonthName(date.getMonth()), value: (value) => Utils.getReadableAmount(value) }} />
+      <LazyChartView data={data} title={title} height={200} labels={{ date: (date) => shortMonthName(date.getMonth()), value: valueText }} />
     </div>
   );
 }

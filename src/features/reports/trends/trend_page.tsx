@@ -1,4 +1,7 @@
 import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import personGlyph from '@material-symbols/svg-400/outlined/person.svg?raw';
+import calendarGlyph from '@material-symbols/svg-400/outlined/calendar_month.svg?raw';
+import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
@@ -35,7 +38,7 @@ export function ManagerFilterButton({ users, onChoose }: { users: ReadState<read
   if (users.kind === 'loading') return <span className="rpt-placeholder rpt-placeholder--button" aria-hidden="true" />;
   return (
     <button type="button" className="bw-icon-button rpt-calendar" aria-label="Filter by account manager" onClick={() => onChoose(users.value)}>
-      <span aria-hidden="true">👤</span>
+      <GlyphIcon svg={personGlyph} size={20} />
     </button>
   );
 }
@@ -106,7 +109,7 @@ export function TrendPage({ kind }: { kind: TrendKind }): ReactNode {
         </div>
         <ManagerFilterButton users={usersState} onChoose={(users) => void chooseManager(users)} />
         <button type="button" className="bw-icon-button rpt-calendar" aria-label="Choose period" onClick={() => void choosePeriod()}>
-          <span aria-hidden="true">📅</span>
+          <GlyphIcon svg={calendarGlyph} size={20} />
         </button>
       </div>
     } onRetryGraph={() => graph.retry()} scrollParent={scroller} />;

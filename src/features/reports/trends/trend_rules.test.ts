@@ -38,8 +38,17 @@ describe('the twelve months of the chart', () => {
     expect([dateformatymd(minimum), dateformatymd(maximum)]).toEqual(['2025-12-16', '2027-01-16']);
   });
 
-  it('carries a 31st into the next month as the calendar does', () => {
-    expect(days(new Date(2026, 4, 31))).toEqual(['2025-07-01', '2025-08-01', '2025-09-01', '2025-10-01', '2025-11-01', '2025-12-01', '2026-01-01', '2026-02-01', '2026-03-01', '2026-04-01', '2026-05-01', '2026-05-31']);
+  it.each([
+    ['a 31st', new Date(2026, 4, 31), ['2025-06-30', '2025-07-31', '2025-08-31', '2025-09-30', '2025-10-31', '2025-11-30', '2025-12-31', '2026-01-31', '2026-02-28', '2026-03-31', '2026-04-30', '2026-05-31']],
+    ['a 29th past a February of 28 days', new Date(2026, 11, 29), ['2026-01-29', '2026-02-28', '2026-03-29', '2026-04-29', '2026-05-29', '2026-06-29', '2026-07-29', '2026-08-29', '2026-09-29', '2026-10-29', '2026-11-29', '2026-12-29']],
+  ])('keeps one point in each month from %s, the short months on their last day', (_case, day, expected) => {
+    expect(days(day)).toEqual(expected);
+    expect(new Set(chartDates(day).points.map((point) => point.getMonth())).size).toBe(12);
+  });
+
+  it('keeps the axis ends within their months', () => {
+    const { minimum, maximum } = chartDates(new Date(2027, 2, 31));
+    expect([dateformatymd(minimum), dateformatymd(maximum)]).toEqual(['2026-03-31', '2027-04-30']);
   });
 });
 

@@ -54,15 +54,20 @@ export function trendRows(parties: readonly TrendParty[], search: string, manage
 export const paiseOrNothing = (value: unknown): Paise => (typeof value === 'number' ? (paiseOf(value) ?? ZERO_PAISE) : ZERO_PAISE);
 export const rupeesOfPaise = toRupees;
 
+/** The day in the given month (counted on past December into the next years), kept within that month: 31 in April is 30 April. */
+function dayInMonth(year: number, month: number, day: number): Date {
+  const last = new Date(year, month + 1, 0).getDate();
+  return new Date(year, month, Math.min(day, last));
+}
+
 /**
- * The twelve points of the months' chart, counted from the day: eleven months back (with the
- * calendar's carry: a 31st in a short month runs into the next) up to the day itself.
+ * The twelve points of the months' chart, one in each of the last twelve months up to the day
+ * itself; a day the shorter months lack is their last (29 January, 28 February, 29 March).
  */
 export function chartDates(day: Date): { points: Date[]; minimum: Date; maximum: Date } {
   const [y, m, d] = [day.getFullYear(), day.getMonth(), day.getDate()];
-  const start = new Date(y - 1, m + 1, d);
-  const points = Array.from({ length: 12 }, (_, index) => (index === 0 ? start : index === 11 ? day : new Date(start.getFullYear(), start.getMonth() + index, start.getDate())));
-  return { points, minimum: new Date(y - 1, m, d), maximum: new Date(y, m + 1, d) };
+  const points = Array.from({ length: 12 }, (_, index) => (index === 11 ? day : dayInMonth(y - 1, m + 1 + index, d)));
+  return { points, minimum: dayInMonth(y - 1, m, d), maximum: dayInMonth(y, m + 1, d) };
 }
 
 /** Whole amounts, a fraction dropped towards zero. */

@@ -1,4 +1,8 @@
 import { useState, type ReactNode } from 'react';
+import dotGlyph from '@material-symbols/svg-400/outlined/circle-fill.svg?raw';
+import thumbUpGlyph from '@material-symbols/svg-400/outlined/thumb_up.svg?raw';
+import thumbDownGlyph from '@material-symbols/svg-400/outlined/thumb_down.svg?raw';
+import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { LazyChartView, type ChartData } from '../../../widgets/chart/index.ts';
 import { paiseText, type Paise } from '../../../util/money.ts';
 import { Utils } from '../../../util/utils.ts';
@@ -29,15 +33,28 @@ function GenericErrorWidget({ onRetry }: { onRetry: () => void }): ReactNode {
   );
 }
 
-function Columns({ left, right }: { left: [string, string]; right: [string, string] }): ReactNode {
+/** A column's heading, led by the mark of its series in the chart when it has one. */
+type Heading = string | { text: string; color: string };
+
+function HeadingText({ heading }: { heading: Heading }): ReactNode {
+  if (typeof heading === 'string') return <small>{heading}</small>;
+  return (
+    <small className="rpt-week-columns__series">
+      <GlyphIcon svg={dotGlyph} size={12} color={heading.color} />
+      {heading.text}
+    </small>
+  );
+}
+
+function Columns({ left, right }: { left: [Heading, string]; right: [Heading, string] }): ReactNode {
   return (
     <div className="rpt-week-columns">
       <span>
-        <small>{left[0]}</small>
+        <HeadingText heading={left[0]} />
         <b>{left[1]}</b>
       </span>
       <span>
-        <small>{right[0]}</small>
+        <HeadingText heading={right[0]} />
         <b>{right[1]}</b>
       </span>
     </div>
@@ -58,6 +75,9 @@ function LastWeek({ label, value, children }: { label: string; value: Paise | nu
   );
 }
 
+const THIS_WEEK_COLOR = '#2e7d32';
+const PREVIOUS_WEEK_COLOR = '#1e63d6';
+
 function SectionContent({ report }: { report: PeriodicReportModel }): ReactNode {
   switch (report.kind) {
     case 'sales': {
@@ -66,13 +86,13 @@ function SectionContent({ report }: { report: PeriodicReportModel }): ReactNode 
       const data: ChartData = {
         dates,
         series: [
-          { label: 'This week', kind: 'line', color: '#2e7d32', values: dates.map((_, index) => (report.thisWeekSales[index] === undefined ? null : report.thisWeekSales[index].salesAmount / 100)) },
-          { label: 'Previous week', kind: 'line', color: 'var(--primary, #1e3a8a)', values: dates.map((_, index) => (report.previousWeekSales[index] === undefined ? null : report.previousWeekSales[index].salesAmount / 100)) },
+          { label: 'This week', kind: 'line', color: THIS_WEEK_COLOR, values: dates.map((_, index) => (report.thisWeekSales[index] === undefined ? null : report.thisWeekSales[index].salesAmount / 100)) },
+          { label: 'Previous week', kind: 'line', color: PREVIOUS_WEEK_COLOR, values: dates.map((_, index) => (report.previousWeekSales[index] === undefined ? null : report.previousWeekSales[index].salesAmount / 100)) },
         ],
       };
       return (
         <>
-          <Columns left={['🟢 This week', money(report.thisWeekTotal)]} right={['🔵 Previous week', money(report.previousWeekTotal)]} />
+          <Columns left={[{ text: 'This week', color: THIS_WEEK_COLOR }, money(report.thisWeekTotal)]} right={[{ text: 'Previous week', color: PREVIOUS_WEEK_COLOR }, money(report.previousWeekTotal)]} />
           {dates.length > 1 ? <LazyChartView data={data} title="Net sale by day" height={200} labels={{ date: (date) => labels[Math.round((date.getTime() - dates[0].getTime()) / 86_400_000)] ?? '', value: (value) => Utils.getReadableAmount(value) }} /> : null}
         </>
       );
@@ -82,14 +102,20 @@ function SectionContent({ report }: { report: PeriodicReportModel }): ReactNode 
         <div className="rpt-week-performers">
           {report.topPerformers.length > 0 ? (
             <span>
-              <b className="rpt-change--up">👍 Best Performer</b>
+              <b className="rpt-change--up rpt-week-performers__title">
+                <GlyphIcon svg={thumbUpGlyph} size={16} />
+                Best Performer
+              </b>
               <span>{report.topPerformers[0].name}</span>
               <b>{money(report.topPerformers[0].amount)}</b>
             </span>
           ) : null}
           {report.worstPerformers.length > 0 ? (
             <span>
-              <b className="rpt-change--down">👎 Poor Performer</b>
+              <b className="rpt-change--down rpt-week-performers__title">
+                <GlyphIcon svg={thumbDownGlyph} size={16} />
+                Poor Performer
+              </b>
               <span>{report.worstPerformers[0].name}</span>
               <b>{money(report.worstPerformers[0].amount)}</b>
             </span>
@@ -170,12 +196,13 @@ export function SectionCard({ state, onRetry }: { state: PeriodicReportState; on
 }
 
 /** A collapsible section of the weekly report. */
+/** `icon` is the section's glyph, an SVG text of the icon set. */
 export function ReportExpandableWidget({ title, icon, expanded, children }: { title: string; icon: string; expanded: boolean; children: ReactNode }): ReactNode {
   return (
     <details className="rpt-week-section" open={expanded}>
       <summary>
         <span className="rpt-week-section__icon" aria-hidden="true">
-          {icon}
+          <GlyphIcon svg={icon} size={22} />
         </span>
         <b>{title}</b>
       </summary>

@@ -1,4 +1,11 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import salesGlyph from '@material-symbols/svg-400/outlined/trending_up.svg?raw';
+import managersGlyph from '@material-symbols/svg-400/outlined/badge.svg?raw';
+import inventoryGlyph from '@material-symbols/svg-400/outlined/inventory_2.svg?raw';
+import collectionGlyph from '@material-symbols/svg-400/outlined/payments.svg?raw';
+import outstandingGlyph from '@material-symbols/svg-400/outlined/receipt_long.svg?raw';
+import reminderGlyph from '@material-symbols/svg-400/outlined/notifications.svg?raw';
+import pdcGlyph from '@material-symbols/svg-400/outlined/account_balance.svg?raw';
 import { Cubit, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { sendEvent } from '../../../repository/analytics/event_data.ts';
@@ -51,13 +58,13 @@ export function SelectWeekScreen(): ReactNode {
 }
 
 const SECTIONS: ReadonlyArray<{ type: PeriodicReportType; title: string; icon: string }> = [
-  { type: 'sales', title: 'Sales', icon: '📈' },
-  { type: 'salesManager', title: 'Sales Managers', icon: '🧑‍💼' },
-  { type: 'inventory', title: 'Inventory', icon: '📦' },
-  { type: 'collection', title: 'Collection', icon: '💰' },
-  { type: 'outstanding', title: 'Outstanding', icon: '🧾' },
-  { type: 'reminder', title: 'Reminder', icon: '🔔' },
-  { type: 'pdc', title: 'PDCs', icon: '🏦' },
+  { type: 'sales', title: 'Sales', icon: salesGlyph },
+  { type: 'salesManager', title: 'Sales Managers', icon: managersGlyph },
+  { type: 'inventory', title: 'Inventory', icon: inventoryGlyph },
+  { type: 'collection', title: 'Collection', icon: collectionGlyph },
+  { type: 'outstanding', title: 'Outstanding', icon: outstandingGlyph },
+  { type: 'reminder', title: 'Reminder', icon: reminderGlyph },
+  { type: 'pdc', title: 'PDCs', icon: pdcGlyph },
 ];
 /** The order the sections are asked in. */
 const FETCH_ORDER: readonly PeriodicReportType[] = ['collection', 'inventory', 'outstanding', 'pdc', 'salesManager', 'sales', 'reminder'];
