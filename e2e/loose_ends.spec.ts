@@ -1,0 +1,423 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type StandinControl } from './support/standin.ts';
+import { markTestHarness, plantSignedIn, signInAtStandin, toursSeenPreferences } from './support/session.ts';
+import { businessDay, daysFrom, referenceBooks } from './support/reference_books.ts';
+import type { Ledger } from '../standin/sample/types.ts';
+import { paise, toRupees, type Paise } from '../src/util/money.ts';
+
+// What the screens of payables, auto-collect, invoice financing, Sell and the reports still lacked.
+
+test.use({ viewport: { width: 390, height: 844 } });
+test.describe.configure({ timeout: 180_000 });
+
+const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
+const screenOf = (page: Page, name: string) => page.locator(`section.route:not([data-exiting]) [data-screen="${name}"]`);
+const toast = (page: Page) => page.getByTestId('toast');
+
+type Records = Record<string, Array<{ name: string | null; params: Record<string, unknown> }>>;
+async function analytics(page: Page, name: string): Promise<Array<Record<string, unknown>>> {
+  const records = await page.evaluate(() => (window as unknown as { __bellwick: { records(): Records } }).__bellwick.records());
+  return records.productAnalytics.filter((record) => record.name === name).map((record) => record.params);
+}
+
+async function signedIn(page: Page, standin: StandinControl, email = 'owner@example.com', extra: Record<string, unknown> = {}): Promise<void> {
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, email, { ...toursSeenPreferences(), ...extra });
+}
+
+async function pull(page: Page, list: Locator): Promise<void> {
+  const box = await list.boundingBox();
+  if (box === null) throw new Error('The list has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 220, { steps: 12 });
+  await page.mouse.up();
+}
+
+test.describe('payables and payouts', () => {
+  const books = referenceBooks();
+  const balances = books.closingBalances();
+  const owed = (ledger: Ledger): Paise => paise(-(balances.get(ledger.id) ?? 0));
+  // The sample keeps one account for vendors that are neither every third nor every fifth.
+  const withAccount = books.creditors().filter((ledger) => owed(ledger) > 0 && ledger.id % 3 !== 0 && ledger.id % 5 !== 0);
+
+  test('Advance Paid opens from the payables screen and by its path, and a row opens the party', async ({ page, standin }) => {
+    await signedIn(page, standin);
+    await page.goto('/advancedPayment');
+    const advances = screenOf(page, 'AdvancedPaymentPage');
+    await expect(advances.getByText('Total Advance Paid')).toBeVisible({ timeout: 30_000 });
+    await expect(advances.getByTestId('advance-total')).toHaveText(/^₹/);
+
+    await page.goto('/deepLinkingPayableScreen');
+    const payables = screenOf(page, 'PayableScreen');
+    await expect(payables).toBeVisible({ timeout: 30_000 });
+    await payables.getByRole('button', { name: 'Advance Paid' }).click();
+    await expect(advances.getByTestId('advance-total')).toBeVisible({ timeout: 30_000 });
+    const row = advances.getByRole('list', { name: 'Advances' }).getByRole('button').first();
+    await expect(row).toBeVisible();
+    await row.click();
+    await expect(current(page).locator('[data-screen="CustomerDetailsScreen"], [data-screen="VendorDetailPage"]')).toBeVisible({ timeout: 30_000 });
+  });
+
+  test('the branch page reads its outstanding again when pulled down', async ({ page, standin }) => {
+    await signedIn(page, standin);
+    await page.goto('/branchdetails');
+    const branch = screenOf(page, 'BranchPage');
+    const list = branch.getByRole('list', { name: 'Parties' });
+    await expect(list).toBeVisible({ timeout: 30_000 });
+    const reads = async () => (await standin.requests({ path: 'api/view/mobile/getContactsWithAdvancePaid' })).length;
+    const before = await reads();
+    await pull(page, list);
+    await expect.poll(reads).toBe(before + 1);
+    await expect(list).toBeVisible();
+  });
+
+  test('the Vendors tab shows its banners; Vendor Bills offers the credit line, writes paise, leaves a vendor at ₹0 out, and says a payout was made', async ({ page, standin }) => {
+    expect(withAccount.length, 'two vendors owed money with one bank account each').toBeGreaterThanOrEqual(2);
+    const [first, second] = withAccount;
+    await signedIn(page, standin);
+    await page.goto('/deepLinkingVendors');
+    const vendors = screenOf(page, 'VendorsTab');
+    await expect(vendors.getByRole('list', { name: 'Vendors' }).getByRole('article').first()).toBeVisible({ timeout: 30_000 });
+    await expect(vendors.getByRole('region', { name: 'Offers' }).getByRole('group', { name: /^Banner 1 of/ })).toBeAttached({ timeout: 20_000 });
+
+    await vendors.getByRole('button', { name: 'Pay to Multiple Vendor' }).click();
+    const search = vendors.getByRole('searchbox', { name: 'Search Vendors' });
+    for (const vendor of [first, second]) {
+      await search.fill(vendor.name);
+      await vendors.getByRole('checkbox', { name: `Choose ${vendor.name}` }).check();
+    }
+    await vendors.getByRole('region', { name: 'Payout' }).getByRole('button', { name: 'Pay now' }).click();
+
+    const payout = screenOf(page, 'SelectedVendorPage');
+    await expect(payout.getByRole('button', { name: 'Pay via RU Zid Later : 0% Interest Credit Line' })).toBeVisible();
+    const bar = payout.getByRole('region', { name: 'Payout' });
+    const setAmount = async (vendor: Ledger, amount: string) => {
+      const card = payout.getByRole('article', { name: vendor.name, exact: true });
+      const field = card.getByRole('textbox', { name: `Amount to pay ${vendor.name}` });
+      if ((await field.getAttribute('readonly')) !== null) await card.getByRole('button', { name: `Edit the amount for ${vendor.name}` }).click();
+      await field.fill(amount);
+    };
+    await setAmount(first, '0');
+    await setAmount(second, '9.99');
+    await expect(bar).toContainText('₹ 9.99');
+    await bar.getByRole('button', { name: 'Pay now' }).click();
+    await expect(page.getByText('Total amount should not be less than 10, Please edit the amount')).toBeVisible();
+
+    await setAmount(second, '25');
+    const handed = async () => (await (await fetch(`${standin.baseUrl}/__standin/vendor-payouts`)).json()) as Array<{ vendors: Array<{ contactInfo: { id: string }; amount: number }> }>;
+    const before = (await handed()).length;
+    await bar.getByRole('button', { name: 'Pay now' }).click();
+    const web = screenOf(page, 'MultiVendorPayWebview');
+    await expect(web).toBeVisible();
+    await expect.poll(async () => (await handed()).length, { timeout: 20_000 }).toBe(before + 1);
+    expect((await handed()).at(-1)?.vendors.map((entry) => [entry.contactInfo.id, entry.amount])).toEqual([[String(second.id), 25]]);
+
+    const frame = page.frameLocator('iframe[title="Web page"]');
+    await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+    await expect(web).toHaveCount(0, { timeout: 20_000 });
+    await expect(page.getByText('Payment initiated successfully')).toBeVisible();
+    // Back on the vendors, read again, with the choice spent.
+    await expect(vendors.getByRole('button', { name: 'Pay to Multiple Vendor' })).toBeVisible();
+    await expect(vendors.getByRole('region', { name: 'Payout' })).toHaveCount(0);
+  });
+});
+
+test.describe('auto-collect', () => {
+  async function enableAutoCollect(standin: StandinControl): Promise<void> {
+    const response = await fetch(`${standin.baseUrl}/__standin/mandates/auto-enach`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ organisationId: 101, enabled: true }) });
+    expect(response.status).toBe(200);
+  }
+
+  test('a first mandate: the settlement page says it was opened, and the form refuses a collection day already past', async ({ page, standin }) => {
+    await enableAutoCollect(standin);
+    // An organisation without a mandate yet.
+    await standin.fault({ method: 'POST', path: 'vintrell/fetch-mandate', status: 200, body: [], times: 1 });
+    await signedIn(page, standin);
+    await page.goto('/');
+    await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 60_000 });
+    await page.getByRole('button', { name: 'Open menu' }).click();
+    const menu = page.getByRole('dialog', { name: 'Menu' });
+    await menu.getByRole('button', { name: 'Sales', exact: true }).click();
+    await menu.locator('[data-auto-collect="ready"]').getByRole('button', { name: 'Mandate', exact: true }).click();
+
+    await screenOf(page, 'AutoCollectDetailsPage').getByRole('button', { name: 'Next' }).click();
+    const settlement = screenOf(page, 'AutoCollectBankDetailsPage');
+    await expect(settlement.getByText('Settlement Account Details')).toBeVisible();
+    await expect.poll(() => analytics(page, 'initiate_mandate_clicked')).toEqual([expect.objectContaining({ isFirstTime: true })]);
+    await expect.poll(() => analytics(page, 'mandate_account_details_screen_landed')).toHaveLength(1);
+
+    await settlement.getByRole('button', { name: 'Get Started' }).click();
+    const form = screenOf(page, 'AutoCollectCreateMandatePage');
+    await form.getByRole('textbox', { name: 'Company name' }).click();
+    const sheet = page.getByRole('dialog', { name: 'Company name' });
+    await sheet.getByRole('radio').first().check();
+    await sheet.getByRole('button', { name: 'Apply' }).click();
+    await form.getByRole('textbox', { name: 'Amount' }).fill('5000');
+    await form.getByRole('textbox', { name: 'Contact number' }).fill('9876543210');
+    const yesterday = new Date(await page.evaluate(() => Date.now()) - 86_400_000);
+    const dayText = `${yesterday.getFullYear()}-${String(yesterday.getMonth() + 1).padStart(2, '0')}-${String(yesterday.getDate()).padStart(2, '0')}`;
+    await form.getByLabel('Collection date').fill(dayText);
+    await page.getByRole('button', { name: 'Create Mandate' }).last().click();
+    await expect(page.getByText('The collection date cannot be in the past', { exact: true }).last()).toBeVisible();
+    expect(await standin.requests({ path: 'vintrell/create-auto-enach-mandate' })).toHaveLength(0);
+  });
+
+  test('the /autocollect link: with mandates it opens their list and says it is not the first time; without the right it says so', async ({ page, standin, browser }) => {
+    await enableAutoCollect(standin);
+    await signedIn(page, standin);
+    await page.goto('/autocollect');
+    await expect(screenOf(page, 'AutoCollectPage')).toBeVisible({ timeout: 60_000 });
+    await expect.poll(() => analytics(page, 'initiate_mandate_clicked')).toEqual([expect.objectContaining({ source: 'deeplink', isFirstTime: false })]);
+
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const other = await context.newPage();
+    await signedIn(other, standin, 'sales@example.com');
+    await other.goto('/autocollect');
+    await expect(toast(other)).toHaveText("You don't have permission to add Bank", { timeout: 60_000 });
+    await context.close();
+  });
+});
+
+test.describe('invoice financing', () => {
+  const books = referenceBooks({ organisationId: 102 });
+  const SETTINGS = { interest: 1.23, fee: 0.1, gst: 18 };
+
+  /** A customer the lender has onboarded (a prompt payer) with an invoice partly paid, due, of ₹1,000 or more. */
+  function partlyPaid() {
+    for (const row of books.debtorFigures()) {
+      if (row.ledger.party?.habit !== 'prompt') continue;
+      const bill = row.openBills.find((open) => open.voucher.type === 'invoice' && open.voucher.dueDate !== null && open.voucher.total >= 1000 && open.open > 100_000 && open.open < Math.round(open.voucher.total * 100));
+      if (bill !== undefined) return { ledger: row.ledger, bill };
+    }
+    throw new Error('The second organisation has no prompt-paying customer with a partly paid invoice');
+  }
+
+  test('on the organisation that finances invoices: the chip without any fault, the amount reckoned on what is open, the code sent, the address from the echo and the approval message sent', async ({ page, standin }) => {
+    const { ledger, bill } = partlyPaid();
+    await signedIn(page, standin, 'owner@example.com', { 'User Id Preferences': { t: 'string', v: '102' } });
+    await page.goto('/');
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
+    const collect = page.locator('[data-screen="CollectPage"]');
+    await collect.getByRole('searchbox', { name: 'Search Companies' }).fill(ledger.name);
+    const card = collect.getByRole('listitem').filter({ hasText: ledger.name }).first();
+    await card.getByRole('button', { name: 'Finance Invoices' }).click({ timeout: 60_000 });
+    const screen = screenOf(page, 'InvoiceFinancePage');
+    await expect(screen).toBeVisible();
+
+    // 80% of what is open, less interest of i/30 % a day to or from the due date, less the fee and its GST.
+    const open = toRupees(bill.open);
+    const now = await page.evaluate(() => Date.now());
+    const days = Math.abs(daysFrom(businessDay(new Date(now)), bill.voucher.dueDate ?? ''));
+    const most = (d: number) => (open / 100) * 80 - (open / 100) * (SETTINGS.interest / 30) * d - ((open / 100) * SETTINGS.fee / 100) * SETTINGS.gst - (open / 100) * SETTINGS.fee;
+    const field = screen.getByRole('textbox', { name: `Amount to finance on ${bill.voucher.number}` });
+    await expect(field).not.toHaveValue('', { timeout: 30_000 });
+    const prefilled = Number(await field.inputValue());
+    expect([days - 1, days, days + 1].some((d) => Math.abs(prefilled - most(d)) < 0.011), `${prefilled} is the most on ₹${open} open for about ${days} days`).toBe(true);
+
+    await screen.getByRole('checkbox', { name: `Select invoice ${bill.voucher.number}` }).check();
+    await fetch(`${standin.baseUrl}/__standin/invoice-finance/next-otp`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ code: '246810' }) });
+    await screen.getByRole('button', { name: 'Confirm' }).click();
+    const dialog = page.getByRole('dialog', { name: 'Enter OTP' });
+    await expect(dialog).toBeVisible();
+    await expect(page.getByText('OTP sent successfully')).toBeVisible();
+    for (const [index, digit] of [...'246810'].entries()) await dialog.getByRole('textbox', { name: `OTP digit ${index + 1}` }).fill(digit);
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    await expect(dialog).toBeHidden();
+
+    // The drawdown asks the stand-in's echo for the phone's address, never a site outside.
+    const outside: string[] = [];
+    page.on('request', (request) => {
+      if (!request.url().startsWith(standin.baseUrl)) outside.push(request.url());
+    });
+    const echo = page.waitForRequest((request) => request.url().endsWith('/outside/ip-echo'));
+    await screen.getByRole('button', { name: 'Send Message' }).click();
+    await echo;
+    await expect(screen).toBeHidden({ timeout: 60_000 });
+    expect(outside).toEqual([]);
+    await expect.poll(() => analytics(page, 'if_send_approval_msg')).toEqual([expect.objectContaining({ invoice_details: [{ voucher_guid: String(bill.voucher.id), finance_amount: prefilled }] })]);
+  });
+});
+
+test.describe('Sell and reports', () => {
+  const books = referenceBooks();
+  /** This month's top customers by the books' own sales, the first ten. */
+  const topTen = (): Ledger[] => {
+    const sales = new Map<number, number>();
+    const month = `${books.today.slice(0, 7)}-01`;
+    for (const voucher of books.vouchersIn({ first: month, last: books.today })) {
+      if (voucher.partyLedgerId === null || (voucher.type !== 'invoice' && voucher.type !== 'creditnote')) continue;
+      sales.set(voucher.partyLedgerId, (sales.get(voucher.partyLedgerId) ?? 0) + (voucher.type === 'invoice' ? 1 : -1) * Math.round(voucher.total * 100));
+    }
+    return books
+      .debtors()
+      .filter((ledger) => (sales.get(ledger.id) ?? 0) > 0)
+      .sort((a, b) => (sales.get(b.id) ?? 0) - (sales.get(a.id) ?? 0) || a.id - b.id)
+      .slice(0, 10);
+  };
+  /** Sets the contact rows the back end keeps for a customer, as the contact editor saves them. */
+  const keepAppChannels = async (standin: StandinControl, ledger: Ledger, rows: Array<{ email: string | null; phone: string | null }>) => {
+    const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
+    const response = await fetch(`${standin.baseUrl}/pelka/contact-details/update-payment-reminder-details`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: accessToken, organizationId: '101', 'Idempotency-Key': crypto.randomUUID() },
+      body: JSON.stringify({ changed: rows.map((row) => ({ id: null, ...row, whatsapp: null, automated_reminder: false, addedThrough: 'frontend' })), contactId: String(ledger.id) }),
+    });
+    expect(response.status).toBe(200);
+  };
+  const mailOf = (ledger: Ledger) => [ledger.party?.email ?? null, ...(ledger.party?.contacts ?? []).map((contact) => contact.email)].filter((address) => address !== null && address !== '');
+
+  test('/greetings and /deepLinkingGreetingsScreen open Greetings, /offers opens Offers', async ({ page, standin }) => {
+    await signedIn(page, standin);
+    for (const [path, title] of [
+      ['/greetings', 'Greetings'],
+      ['/deepLinkingGreetingsScreen', 'Greetings'],
+      ['/offers', 'Offers'],
+    ] as const) {
+      await page.goto(path);
+      await expect(screenOf(page, 'OffersScreen').getByRole('heading', { name: title, exact: true })).toBeVisible({ timeout: 60_000 });
+    }
+  });
+
+  test('a business card saved on a dark design keeps its white text after a reload', async ({ page, standin }) => {
+    await signedIn(page, standin);
+    await page.goto('/');
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Sell' }).click({ timeout: 60_000 });
+    const sell = current(page).locator('[data-screen="SellPage"]');
+    await sell.getByRole('button', { name: /Tap to Create your Business Card/ }).click({ timeout: 30_000 });
+    const designer = screenOf(page, 'BusinessCardScreen');
+    // The first design is dark, its text white.
+    await designer.getByRole('button', { name: 'Design 2' }).click({ timeout: 30_000 });
+    await designer.getByRole('button', { name: 'Design 1' }).click();
+    await expect(designer.getByRole('img', { name: 'Card preview' })).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await designer.getByLabel('Your Name').fill('Rakesh Sharma');
+    await designer.getByLabel('Company Name*').fill('Ganesh Electricals');
+    await designer.getByLabel('Phone Number*').fill('9820012345');
+    await designer.getByRole('button', { name: 'Save' }).click();
+    await expect(current(page).locator('[data-screen="SellPage"]')).toBeVisible({ timeout: 20_000 });
+
+    await page.reload();
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Sell' }).click({ timeout: 60_000 });
+    const card = current(page).locator('[data-screen="SellPage"]').getByRole('img', { name: 'Business card' });
+    await expect(card).toContainText('Rakesh Sharma', { timeout: 60_000 });
+    await expect(card).toHaveCSS('color', 'rgb(255, 255, 255)');
+  });
+
+  test('a top customer given an e-mail in the app is no longer counted as missing one', async ({ page, standin }) => {
+    const shown = topTen();
+    const without = shown.find((ledger) => mailOf(ledger).length === 0);
+    expect(without, 'a top customer this month without an e-mail in the books').toBeDefined();
+    if (without === undefined) return;
+    await keepAppChannels(standin, without, []);
+    await signedIn(page, standin);
+    await page.goto('/topcust');
+    const top = screenOf(page, 'TopCustomers');
+    await expect(top.getByRole('list', { name: 'Top Customers' }).locator('.insight-card').first()).toBeVisible({ timeout: 60_000 });
+
+    // Counted as missing while nobody gave it an address; not once one was added in the app.
+    await top.getByRole('button', { name: 'Share Offers and Greetings' }).click();
+    await page.getByRole('dialog', { name: 'Offers or greetings' }).getByRole('button', { name: /Offers/ }).click();
+    await top.getByRole('checkbox', { name: `Pick ${without.name}` }).check();
+    await expect(top.getByRole('region', { name: 'Customers picked' })).toContainText('1 Details Missing');
+    await keepAppChannels(standin, without, [{ email: 'buyer@added.example.in', phone: null }]);
+    await page.reload();
+    await expect(top.getByRole('list', { name: 'Top Customers' }).locator('.insight-card').first()).toBeVisible({ timeout: 60_000 });
+
+    await top.getByRole('button', { name: 'Share Offers and Greetings' }).click();
+    await page.getByRole('dialog', { name: 'Offers or greetings' }).getByRole('button', { name: /Offers/ }).click();
+    await top.getByRole('checkbox', { name: `Pick ${without.name}` }).check();
+    const picked = top.getByRole('region', { name: 'Customers picked' });
+    await expect(picked).toContainText('1');
+    await expect(picked).not.toContainText('Details Missing', { timeout: 20_000 });
+  });
+
+  test('the add-details page: its own dialog and words, the package’s rows listed without an edit, and its save', async ({ page, standin }) => {
+    const phoneOnly = topTen().find((ledger) => mailOf(ledger).length === 0 && (ledger.party?.phone ?? null) !== null);
+    expect(phoneOnly, 'a top customer this month with a phone but no e-mail in the books').toBeDefined();
+    if (phoneOnly === undefined) return;
+    await keepAppChannels(standin, phoneOnly, []);
+    await signedIn(page, standin);
+    await page.goto('/topcust');
+    const list = screenOf(page, 'TopCustomers');
+    await expect(list.getByRole('list', { name: 'Top Customers' }).locator('.insight-card').first()).toBeVisible({ timeout: 60_000 });
+    await list.getByRole('button', { name: 'Share Offers and Greetings' }).click({ timeout: 60_000 });
+    await page.getByRole('dialog', { name: 'Offers or greetings' }).getByRole('button', { name: /Greetings/ }).click();
+    await list.getByRole('checkbox', { name: `Pick ${phoneOnly.name}` }).check({ timeout: 30_000 });
+    await list.getByRole('button', { name: 'Proceed' }).click();
+    await page.getByRole('dialog', { name: 'Information Missing' }).getByRole('button', { name: 'Add Information' }).click();
+    await screenOf(page, 'MissingInformationPage').getByRole('button', { name: `Add Details for ${phoneOnly.name}` }).click();
+
+    const details = screenOf(page, 'AddDetailPage');
+    await expect(details.getByRole('heading', { name: 'Contact Details' })).toBeVisible();
+    // The package's row is listed, and cannot be edited here.
+    const packageRow = details.getByTestId('contact-row').filter({ hasText: (phoneOnly.party?.phone ?? '').slice(-10) });
+    await expect(packageRow).toBeVisible({ timeout: 30_000 });
+    await expect(packageRow.getByRole('button', { name: 'Edit contact' })).toHaveCount(0);
+
+    await details.getByRole('button', { name: 'Add Contact' }).click();
+    const dialog = page.getByRole('form', { name: 'Add New Contact' });
+    await dialog.getByRole('button', { name: 'Add Contact' }).click();
+    await expect(dialog.getByRole('alert')).toHaveText('Enter at least one of Email, Phone or Whatsapp!');
+    await dialog.getByLabel('Phone', { exact: true }).fill('98765');
+    await dialog.getByRole('button', { name: 'Add Contact' }).click();
+    await expect(dialog.getByRole('alert')).toHaveText('Phone and Whatsapp should be only 10 digits!');
+    await dialog.getByLabel('Phone', { exact: true }).fill('');
+    await dialog.getByLabel('Email').fill('greetings@added.example.in');
+    await dialog.getByRole('button', { name: 'Add Contact' }).click();
+    await expect(dialog).toHaveCount(0);
+    await expect(details.getByTestId('contact-row').filter({ hasText: 'greetings@added.example.in' })).toBeVisible();
+
+    await details.getByRole('button', { name: 'SAVE' }).click();
+    await expect(toast(page)).toHaveText('Updated customer details', { timeout: 20_000 });
+    await expect(screenOf(page, 'OffersScreen').getByRole('heading', { name: 'Greetings', exact: true })).toBeVisible({ timeout: 20_000 });
+  });
+
+  test('the WhatsApp editor’s download notice closes by itself', async ({ page, standin }) => {
+    await signedIn(page, standin);
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'canShare', { value: () => true });
+      Object.defineProperty(navigator, 'share', { value: async () => undefined });
+    });
+    await page.goto('/offers');
+    const offers = screenOf(page, 'OffersScreen');
+    await offers.getByRole('button', { name: 'Edit and share' }).first().click({ timeout: 60_000 });
+    const editor = screenOf(page, 'EditOfferWhatsapp');
+    await editor.getByRole('button', { name: /Download/ }).click();
+    const notice = page.getByText('Offer has been downloaded');
+    await expect(notice).toBeVisible();
+    await expect(notice).toBeHidden({ timeout: 20_000 });
+    await expect(editor).toBeVisible();
+  });
+
+  test('the collection-days chart: one point in each of twelve months on the 29th, its figures in days, columns in colour, headers drawn with icons', async ({ page, standin }) => {
+    await signedIn(page, standin);
+    // A phone on the 29th of a month after a February of 28 days.
+    const [year] = books.today.split('-').map(Number);
+    await page.clock.setFixedTime(new Date(`${year}-12-29T12:00:00+05:30`));
+    await page.goto('/reports');
+    const grid = current(page).locator('[data-screen="ReportsPage"]').getByRole('list', { name: 'Reports' });
+    await grid.getByRole('button', { name: 'Average Collection Days' }).click({ timeout: 60_000 });
+    const table = current(page).locator('table').filter({ hasText: 'Collection days by month' });
+    await expect(table.locator('tbody tr')).toHaveCount(12, { timeout: 60_000 });
+    const months = await table.locator('tbody th').allInnerTexts();
+    expect(new Set(months).size, months.join(', ')).toBe(12);
+    for (const figure of await table.locator('tbody td').allInnerTexts()) expect(figure).toMatch(/^(\d+ days?|no figure)$/);
+
+    const choose = current(page).getByRole('button', { name: 'Choose month' });
+    await expect(choose.locator('svg')).toHaveCount(1);
+    expect((await choose.innerText()).trim()).toBe('');
+
+    // The columns are painted in the theme's blue, not left grey by a colour the canvas cannot read.
+    const canvas = current(page).locator('.bw-chart canvas').first();
+    await expect(canvas).toBeVisible();
+    const blue = await canvas.evaluate((element: HTMLCanvasElement) => {
+      const context = element.getContext('2d');
+      if (context === null) return 0;
+      const { data } = context.getImageData(0, 0, element.width, element.height);
+      let count = 0;
+      for (let index = 0; index < data.length; index += 4) if (data[index + 3] > 200 && data[index + 2] > data[index] + 60) count++;
+      return count;
+    });
+    expect(blue).toBeGreaterThan(50);
+  });
+});
