@@ -237,6 +237,18 @@ describe('a bill\'s stored copy', () => {
   });
 
   it.each([
+    ['sent', 200, 'attached'],
+    ['refused by the storage', 403, 'uploadFailed'],
+    ['too large to send', 200, 'tooLarge'],
+  ] as const)('removes the picked copy once %s', async (_what, putStatus, outcome) => {
+    world.http.answer('POST', `${BASE}${BILL_PATHS.uploadBill}`, { status: 200, body: 'https://storage.test/up' });
+    world.http.answer('PUT', 'https://storage.test/up', { status: putStatus });
+    await world.files.files.writeBytes('/tmp/a/scan.pdf', new Uint8Array(outcome === 'tooLarge' ? MAX_ATTACHMENT_BYTES + 1 : 10));
+    expect(await attachPickedFile(new BillsRepo(), '7', '/tmp/a/scan.pdf')).toBe(outcome);
+    await expect(world.files.files.readBytes('/tmp/a/scan.pdf')).rejects.toThrow();
+  });
+
+  it.each([
     ['nothing picked', null, null, 'nothingPicked'],
     ['the storage refusing the bytes', '/tmp/a/scan.pdf', 403, 'uploadFailed'],
   ])('reports %s', async (_what, path, putStatus, outcome) => {

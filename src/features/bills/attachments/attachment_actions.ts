@@ -16,6 +16,15 @@ export type AttachOutcome = keyof typeof ATTACH_TEXTS;
 /** Checks the picked file and puts it on the storage; the outcome names the toast to show. */
 export async function attachPickedFile(repo: BillsRepo, billId: string, path: string | null): Promise<AttachOutcome> {
   if (path === null) return 'nothingPicked';
+  try {
+    return await attachFile(repo, billId, path);
+  } finally {
+    // The picked file is the app's own copy: once sent, or refused, it is not kept.
+    await AppFiles.system.delete(path).catch(() => undefined);
+  }
+}
+
+async function attachFile(repo: BillsRepo, billId: string, path: string): Promise<AttachOutcome> {
   let size: number;
   try {
     size = (await AppFiles.system.readBytes(path)).length;

@@ -76,6 +76,27 @@ function ZoomableImage({ path, title }: { path: string; title: string }): ReactN
   );
 }
 
+/**
+ * A file the page keeps only while it is shown: removed when the page goes (not on the development
+ * checks' remount, which mounts it again at once).
+ */
+function useRemovedOnLeave(): { current: string | null } {
+  const [holder] = useState<{ current: string | null; mounted: boolean }>(() => ({ current: null, mounted: false }));
+  useEffect(() => {
+    holder.mounted = true;
+    return () => {
+      holder.mounted = false;
+      queueMicrotask(() => {
+        if (holder.mounted || holder.current === null) return;
+        const path = holder.current;
+        holder.current = null;
+        void AppFiles.system.delete(path).catch(() => undefined);
+      });
+    };
+  }, [holder]);
+  return holder;
+}
+
 /** The stored copy of a bill, with "Download" and "Remove"; closes with true once the copy is removed. */
 export function ViewDocumentScreen({ billId, title }: { billId: string; title: string }): ReactNode {
   const navigator = useNavigator();
@@ -84,9 +105,11 @@ export function ViewDocumentScreen({ billId, title }: { billId: string; title: s
   const [isRemoving, setRemoving] = useState(false);
   const [isDownloading, setDownloading] = useState(false);
 
+  const viewerCopy = useRemovedOnLeave();
   useFirstMount(() => {
     void new BillsRepo().getViewBillPath(billId).then((path) => {
       cleverTapAnalysis('mobile_view_bill_attachment_success');
+      viewerCopy.current = path;
       setFilePath(path);
       setLoading(false);
       if (path === null) showToast(VIEW_TEXTS.loadFailed, { kind: 'error' });
