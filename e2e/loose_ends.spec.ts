@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
-import { markTestHarness, plantSignedIn, signInAtStandin, toursSeenPreferences } from './support/session.ts';
+import { markTestHarness, plantPreferences, plantSignedIn, signedInPreferences, signInAtStandin, toursSeenPreferences } from './support/session.ts';
 import { businessDay, daysFrom, referenceBooks } from './support/reference_books.ts';
 import type { Ledger } from '../standin/sample/types.ts';
 import { paise, toRupees, type Paise } from '../src/util/money.ts';
@@ -419,5 +419,54 @@ test.describe('Sell and reports', () => {
       return count;
     });
     expect(blue).toBeGreaterThan(50);
+  });
+});
+
+test.describe('tab highlights and the weekly chart', () => {
+  for (const [tab, step] of [
+    ['Reports', 'Bottom Navigation Reports Icon'],
+    ['Sell', 'Bottom Navigation Sell Icon'],
+  ] as const) {
+    test(`the ${tab} tab offers its highlight the first time, and a tap on it records it`, async ({ page, standin }) => {
+      const preferences: Record<string, unknown> = { ...signedInPreferences(await signInAtStandin(standin, 'owner@example.com')), 'New Console': { t: 'bool', v: true } };
+      delete preferences[`featureDiscovery.completed.${step}`];
+      await plantPreferences(page, preferences);
+      await page.goto('/');
+      await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 60_000 });
+      await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: tab }).click();
+      const highlight = page.locator(`.discovery-overlay[data-step="${step}"]`);
+      await expect(highlight).toBeVisible({ timeout: 30_000 });
+      await highlight.locator('.discovery-overlay__target').click();
+      await expect(highlight).toHaveCount(0);
+      await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), `bellwick.pref.featureDiscovery.completed.${step}`)).not.toBeNull();
+    });
+  }
+
+  test('the weekly sales chart draws this week green and the previous week blue, as its legend says', async ({ page, standin }) => {
+    await signedIn(page, standin);
+    await page.goto('/reports');
+    const grid = current(page).locator('[data-screen="ReportsPage"]').getByRole('list', { name: 'Reports' });
+    await grid.getByRole('button', { name: 'Weekly Reports' }).click({ timeout: 60_000 });
+    const weeks = screenOf(page, 'SelectWeekScreen').getByRole('list', { name: 'Weeks' }).getByRole('button');
+    await weeks.nth(1).click();
+    const report = screenOf(page, 'WeeklyReportScreen');
+    const canvas = report.locator('.bw-chart canvas').first();
+    await expect(canvas).toBeVisible({ timeout: 60_000 });
+    await expect(report.locator('.rpt-week-columns__series svg')).toHaveCount(2);
+    const painted = async () =>
+      canvas.evaluate((element: HTMLCanvasElement) => {
+        const { data } = element.getContext('2d')?.getImageData(0, 0, element.width, element.height) ?? { data: new Uint8ClampedArray() };
+        let green = 0;
+        let blue = 0;
+        for (let index = 0; index < data.length; index += 4) {
+          const [r, g, b, a] = [data[index], data[index + 1], data[index + 2], data[index + 3]];
+          if (a < 200) continue;
+          if (g > r + 40 && g > b + 20) green++;
+          if (b > r + 60 && b > g + 30) blue++;
+        }
+        return { green, blue };
+      });
+    await expect.poll(async () => (await painted()).blue, { timeout: 20_000 }).toBeGreaterThan(20);
+    expect((await painted()).green).toBeGreaterThan(20);
   });
 });

@@ -28,6 +28,7 @@ import { cardsShown, mayOpen, type ReportCard } from './report_cards.ts';
 import { InitiateReports, ReportsBloc, ReportsLoaded } from './reports_bloc.ts';
 import '../../../widgets/page_kit.css';
 import '../reports.css';
+import { FeatureDiscovery, TOUR_STEP_IDS } from '../../../widgets/tour/index.ts';
 
 const ICONS: Record<ReportCard['icon'], string> = {
   manager: groups,
@@ -81,11 +82,14 @@ export function ReportsPage({ isPrimaryAdmin }: { isPrimaryAdmin?: boolean }): R
       launched.add('reports');
       void sendEvent({}, 'report_screen_launched', null);
     }
+    // The Reports tab's highlight, after the first frame.
+    const frame = requestAnimationFrame(() => void FeatureDiscovery.discoverFeatures([TOUR_STEP_IDS.reports]));
     void SharedPreferences.getInstance().then((preferences) => {
       const list = preferences.getStringList('Access Matrix Preferences');
       setRights(list);
       if (list !== null) bloc.add(new InitiateReports(list));
     });
+    return () => cancelAnimationFrame(frame);
   }, [bloc]);
   useBlocListener(contacts, (next) => {
     if (next instanceof ContactDetailsRemainingFetchedState) void navigator.push(screenRoute({ screen: 'ContactDetailsRemainingScreen', from: 'features/contact_details', props: { contactDetailsRemainingList: next.remainingContacts, isFromBulkReminder: false } }));
