@@ -138,8 +138,8 @@ export class ApiRepository implements RepositoryCore {
     return contacts.getContactDetails(this, contactId);
   }
 
-  getContactsNew(searchText: string, withFinanceStatus: boolean | PromiseLike<boolean>): Promise<ResultMap<JsonMap[]>> {
-    return contacts.getContactsNew(this, searchText, withFinanceStatus);
+  getContactsNew(searchText: string, withFinanceStatus: boolean | PromiseLike<boolean>, onModuleRows?: (rows: JsonMap[]) => void): Promise<ResultMap<JsonMap[]>> {
+    return contacts.getContactsNew(this, searchText, withFinanceStatus, onModuleRows);
   }
 
   getInvoiceFinancingStatus(): Promise<boolean> {

@@ -109,12 +109,17 @@ async function onboardingStatuses(core: RepositoryCore, guids: readonly string[]
  * onboarding status; the result is the list itself. The flag is needed only once the module has
  * answered, so it may still be on its way.
  */
-export async function getContactsNew(core: RepositoryCore, searchText: string, withFinanceStatus: boolean | PromiseLike<boolean>): Promise<ResultMap<JsonMap[]>> {
+/**
+ * The module's customers with their channels and financing status from the back end. `onModuleRows`
+ * gets the module's rows as soon as they are there, without the channels (no "BellwickDetails").
+ */
+export async function getContactsNew(core: RepositoryCore, searchText: string, withFinanceStatus: boolean | PromiseLike<boolean>, onModuleRows?: (rows: JsonMap[]) => void): Promise<ResultMap<JsonMap[]>> {
   const header = await headerData();
   const answer = await moduleValue('getCustomers', { userId: header.userId, authorities: header.authorities, payload: { searchText } });
   if (!answer.ok || !isJsonObject(answer.value)) return { ...ApiResponseHandler.outputError(), result: null };
   const found = answer.value;
   const customers = maps(found.customers);
+  onModuleRows?.(customers.map((customer) => ({ ...customer })));
   const guids = customers.map((customer) => keyText(customer.guid));
   const [groups, statuses] = await Promise.all([bellwickDetails(core.apiCallV2, contactIdsOf(found)), onboardingStatuses(core, guids, withFinanceStatus)]);
   for (const customer of customers) {

@@ -67,6 +67,24 @@ describe('the customer list', () => {
     expect(world.http.requestsTo('GET', `${BASE}grendath/get-invoice-financing-status`)).toHaveLength(1);
   });
 
+  it('lists the module\'s customers at once and fills in their e-mail once the back end gives their channels', async () => {
+    let giveChannels: () => void = () => undefined;
+    const channels = new Promise<void>((resolve) => (giveChannels = resolve));
+    world.http.answer('POST', `${BASE}pelka/contact-details/get-bulk-bellwick-details`, async () => {
+      await channels;
+      return { body: JSON.stringify([{ contactId: 7, contactEmail: 'ab@x.in' }]) };
+    });
+    world.module.answer('getCustomers', { value: { customers: [CUSTOMER], contactIdsSet: [7] } });
+    open(() => <CustomersTab />);
+    expect(await screen.findByRole('button', { name: 'Open A & B Traders' })).toBeInTheDocument();
+    const row = screen.getByRole('listitem');
+    expect(row).toHaveTextContent('₹ 5,000Receivables');
+    expect(row).not.toHaveTextContent('Not Provided');
+    expect(row).not.toHaveTextContent('ab@x.in');
+    giveChannels();
+    await waitFor(() => expect(screen.getByRole('listitem')).toHaveTextContent('ab@x.in'));
+  });
+
   it('shows a failed read with a retry that asks again with the same text', async () => {
     world.module.answer('getCustomers', { status: 500 });
     open(() => <CustomersTab />);

@@ -12,6 +12,8 @@ export class Contacts {
     readonly receivables: number,
     readonly guid: string,
     public invoiceFinanceStatus: string,
+    /** The channels have not come yet: the row is the module's alone. */
+    readonly channelsPending = false,
   ) {}
 
   static fromMappedJson(json: unknown): Contacts {
@@ -29,6 +31,12 @@ export class Contacts {
       optionalText(json, 'guid') ?? '',
       optionalText(json, 'invoiceFinanceStatus') ?? '',
     );
+  }
+
+  /** The module's row alone, before the back end has given its channels and financing status. */
+  static fromModuleRow(json: unknown): Contacts {
+    const row = Contacts.fromMappedJson(isJsonObject(json) ? { ...json, BellwickDetails: [] } : json);
+    return new Contacts(row.contactId, row.contactName, null, row.receivables, row.guid, '', true);
   }
 
   toJson(): JsonObject {

@@ -100,6 +100,13 @@ describe('a customer row', () => {
     expect(secondLineOf(row(channels))).toBe(line);
   });
 
+  it('reads nothing under the name while its channels are on their way', () => {
+    const moduleRow = Contacts.fromModuleRow({ id: 1, name: 'A', closingBalance: 10, isDebitCloseBal: true });
+    expect(moduleRow.channelsPending).toBe(true);
+    expect(secondLineOf(moduleRow)).toBe('');
+    expect(row([]).channelsPending).toBe(false);
+  });
+
   it.each([
     ['IN_PROGRESS', 'In Progress'],
     ['COMPLETED', 'Finance Invoices'],

@@ -29,6 +29,8 @@ export class ContactsLoadedNew {
     /** The customer maps as read, or the failure map. */
     readonly result: ResultMap<readonly unknown[]>,
     readonly invoiceFinancing: boolean,
+    /** False for the module's rows alone, while their channels and financing status are on their way. */
+    readonly complete = true,
   ) {}
 }
 export class FullContactDetailsFetching {}
@@ -61,7 +63,12 @@ export class ContactsBloc extends Bloc<ContactsEvent, ContactsState> {
     }
     // The flag is asked for beside the module's search, which does not need it.
     const financing = event.invoiceFinancing ?? this.repository.getInvoiceFinancingStatus().catch(() => false);
-    const answer = await this.repository.getContactsNew(event.searchText, financing).catch(() => ({ ...ApiResponseHandler.outputError(), result: null }));
-    yield new ContactsLoadedNew(answer, await financing);
+    // The module's rows show as soon as they are there; the back end's channels of every customer follow.
+    let moduleRows: (rows: readonly unknown[]) => void = () => undefined;
+    const rowsFirst = new Promise<readonly unknown[]>((resolve) => (moduleRows = resolve));
+    const full = this.repository.getContactsNew(event.searchText, financing, moduleRows).catch(() => ({ ...ApiResponseHandler.outputError(), result: null }));
+    const first = await Promise.race([rowsFirst, full]);
+    if (Array.isArray(first)) yield new ContactsLoadedNew({ statusCode: 200, result: first, error: null }, false, false);
+    yield new ContactsLoadedNew(await full, await financing);
   }
 }

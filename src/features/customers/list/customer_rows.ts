@@ -1,7 +1,8 @@
 import type { Contacts } from '../contact_record/contacts.ts';
 
-/** The first e-mail of the customer's channel sets, or "Not Provided". */
+/** The first e-mail of the customer's channel sets, or "Not Provided"; nothing while they are on their way. */
 export function secondLineOf(row: Contacts): string {
+  if (row.channelsPending) return '';
   for (const channels of row.bellwickContactDetails ?? []) if (channels.contactEmail !== null) return channels.contactEmail;
   return 'Not Provided';
 }

@@ -37,7 +37,7 @@ type ListView = { kind: 'rows'; rows: Contacts[] } | { kind: 'failed' };
 function listView(state: ContactsLoadedNew): ListView {
   if (state.result.error !== null) return { kind: 'failed' };
   try {
-    return { kind: 'rows', rows: customerRows(state.result.result, (json) => Contacts.fromMappedJson(json)) };
+    return { kind: 'rows', rows: customerRows(state.result.result, (json) => (state.complete ? Contacts.fromMappedJson(json) : Contacts.fromModuleRow(json))) };
   } catch (error) {
     debugPrint(error);
     return { kind: 'failed' };
@@ -103,7 +103,7 @@ export function CustomersTab(): ReactNode {
   // The last list answer, decoded once.
   const [loaded, setLoaded] = useState<{ state: ContactsLoadedNew; view: ListView } | null>(null);
   if (state instanceof ContactsLoadedNew && loaded?.state !== state) setLoaded({ state, view: listView(state) });
-  if (state instanceof ContactsLoadedNew) financing.current = state.invoiceFinancing;
+  if (state instanceof ContactsLoadedNew && state.complete) financing.current = state.invoiceFinancing;
 
   useBlocListener(bloc, (next) => {
     if (next instanceof FullContactDetailsFetching) {
