@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantPreferences, plantSignedIn, signedInPreferences, signInAtStandin, toursSeenPreferences } from './support/session.ts';
 import { businessDay, daysFrom, referenceBooks } from './support/reference_books.ts';
+import { checkA11y } from './support/a11y.ts';
 import type { Ledger } from '../standin/sample/types.ts';
 import { paise, toRupees, type Paise } from '../src/util/money.ts';
 
@@ -47,10 +48,13 @@ test.describe('payables and payouts', () => {
     const advances = screenOf(page, 'AdvancedPaymentPage');
     await expect(advances.getByText('Total Advance Paid')).toBeVisible({ timeout: 30_000 });
     await expect(advances.getByTestId('advance-total')).toHaveText(/^₹/);
+    await checkA11y(page);
 
     await page.goto('/deepLinkingPayableScreen');
     const payables = screenOf(page, 'PayableScreen');
     await expect(payables).toBeVisible({ timeout: 30_000 });
+    await expect(payables.getByRole('button', { name: 'Advance Paid' })).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await checkA11y(page);
     await payables.getByRole('button', { name: 'Advance Paid' }).click();
     await expect(advances.getByTestId('advance-total')).toBeVisible({ timeout: 30_000 });
     const row = advances.getByRole('list', { name: 'Advances' }).getByRole('button').first();
@@ -65,6 +69,7 @@ test.describe('payables and payouts', () => {
     const branch = screenOf(page, 'BranchPage');
     const list = branch.getByRole('list', { name: 'Parties' });
     await expect(list).toBeVisible({ timeout: 30_000 });
+    await checkA11y(page);
     const reads = async () => (await standin.requests({ path: 'api/view/mobile/getContactsWithAdvancePaid' })).length;
     const before = await reads();
     await pull(page, list);
@@ -80,6 +85,13 @@ test.describe('payables and payouts', () => {
     const vendors = screenOf(page, 'VendorsTab');
     await expect(vendors.getByRole('list', { name: 'Vendors' }).getByRole('article').first()).toBeVisible({ timeout: 30_000 });
     await expect(vendors.getByRole('region', { name: 'Offers' }).getByRole('group', { name: /^Banner 1 of/ })).toBeAttached({ timeout: 20_000 });
+    // The banners fold away while the list is scrolled, and come back at its top.
+    const banners = vendors.locator('.vendor-page__banners');
+    const scroller = vendors.locator('.vendor-page__list');
+    await scroller.evaluate((element) => element.scrollTo({ top: 300 }));
+    await expect(banners).toHaveClass(/vendor-page__banners--folded/);
+    await scroller.evaluate((element) => element.scrollTo({ top: 0 }));
+    await expect(banners).not.toHaveClass(/vendor-page__banners--folded/);
 
     await vendors.getByRole('button', { name: 'Pay to Multiple Vendor' }).click();
     const search = vendors.getByRole('searchbox', { name: 'Search Vendors' });
@@ -91,6 +103,7 @@ test.describe('payables and payouts', () => {
 
     const payout = screenOf(page, 'SelectedVendorPage');
     await expect(payout.getByRole('button', { name: 'Pay via RU Zid Later : 0% Interest Credit Line' })).toBeVisible();
+    await checkA11y(page);
     const bar = payout.getByRole('region', { name: 'Payout' });
     const setAmount = async (vendor: Ledger, amount: string) => {
       const card = payout.getByRole('article', { name: vendor.name, exact: true });
@@ -361,6 +374,7 @@ test.describe('Sell and reports', () => {
     await dialog.getByLabel('Phone', { exact: true }).fill('98765');
     await dialog.getByRole('button', { name: 'Add Contact' }).click();
     await expect(dialog.getByRole('alert')).toHaveText('Phone and Whatsapp should be only 10 digits!');
+    await checkA11y(page);
     await dialog.getByLabel('Phone', { exact: true }).fill('');
     await dialog.getByLabel('Email').fill('greetings@added.example.in');
     await dialog.getByRole('button', { name: 'Add Contact' }).click();

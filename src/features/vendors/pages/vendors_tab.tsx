@@ -76,6 +76,17 @@ export function VendorsTab(): ReactNode {
   const [selection, setSelection] = useState<VendorSelection>(NO_SELECTION);
   const selectionRef = useRef(selection);
   selectionRef.current = selection;
+  // The banners fold away while the list is scrolled, and come back at its top.
+  const list = useRef<HTMLDivElement>(null);
+  const [bannersFolded, setBannersFolded] = useState(false);
+  const listShown = state instanceof ContactsLoaded;
+  useEffect(() => {
+    const element = list.current;
+    if (element === null) return;
+    const onScroll = () => setBannersFolded(element.scrollTop > 0);
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [listShown]);
   // A payout made from here: the choice is spent and what is owed is read again.
   useEffect(
     () =>
@@ -158,6 +169,7 @@ export function VendorsTab(): ReactNode {
         overscan={4}
         label="Vendors"
         scrollerClassName="vendor-page__list"
+        scrollerRef={list}
         rowKey={(vendor) => vendor.contactId}
         empty={<p className="vendor-page__centre">No result found</p>}
         render={(vendor) => (
@@ -183,9 +195,11 @@ export function VendorsTab(): ReactNode {
   return (
     <main className="page-screen vendor-page" data-screen="VendorsTab">
       <PageAppBar title="Vendors" />
-      <Suspense fallback={null}>
-        <CarouselBlocWidget type="VENDORS_LIST" />
-      </Suspense>
+      <div className={`vendor-page__banners${bannersFolded ? ' vendor-page__banners--folded' : ''}`}>
+        <Suspense fallback={null}>
+          <CarouselBlocWidget type="VENDORS_LIST" />
+        </Suspense>
+      </div>
       <SmartNudgingPayLaterWedget />
       <div className="vendor-page__search">
         <SearchWidget controller={controller} hintText="Search Vendors" onChanged={setSearchText} />
