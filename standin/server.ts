@@ -22,6 +22,7 @@ import { idempotentWrites } from './requests/idempotent_writes.ts';
 import { boundedBodies } from './requests/body_limit.ts';
 import { soundJsonBodies } from './requests/json_shape.ts';
 import { undoneOnFailure } from './requests/write_undo.ts';
+import { refusalsAsBadRequests } from './requests/input_refusal.ts';
 import { frameAddress, isStoragePageHost } from '../src/platform/web_view.ts';
 import { E_KYC_BASE } from './routes/e_kyc_gateway.ts';
 import { isWebAppSiteHost, webAppFrameOrigins } from './web_app_hosts.ts';
@@ -98,6 +99,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   mountStorage(app);
 
   const api = new Hono<StandinEnv>();
+  api.onError(refusalsAsBadRequests);
   const files = (await loadRouteFiles(options.routesDir ?? ROUTES_DIR)).map(({ file }) => file);
   for (const file of [...files, ...(options.routes ?? [])]) await file.register(api, context);
   app.route('/', api);

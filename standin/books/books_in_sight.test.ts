@@ -57,8 +57,22 @@ describe('the books a member loads into the data module', () => {
     }
     // Their own debtors' vouchers are all there, unchanged.
     expect(books.vouchers.filter((voucher) => voucher.partyLedgerId !== null && theirs.has(voucher.partyLedgerId))).toEqual(whole.vouchers.filter((voucher) => voucher.partyLedgerId !== null && theirs.has(voucher.partyLedgerId)));
-    // Vendors and the organisation's own ledgers stay.
-    expect(books.ledgers.filter((ledger) => ledger.kind !== 'debtor')).toEqual(whole.ledgers.filter((ledger) => ledger.kind !== 'debtor'));
+    // The organisation's own ledgers stay.
+    const own = (ledger: { kind: string }) => ledger.kind !== 'debtor' && ledger.kind !== 'creditor';
+    expect(books.ledgers.filter(own)).toEqual(whole.ledgers.filter(own));
+  });
+
+  it('hold no vendor, bill, debit note or vendor payment for a member with no right of the purchase screens', async () => {
+    const vendors = new Set(whole.ledgers.filter((ledger) => ledger.kind === 'creditor').map((ledger) => ledger.id));
+    expect(vendors.size).toBeGreaterThan(0);
+    const { body, text } = await loaded('sales@example.com');
+    expect(body.books.ledgers.filter((ledger) => ledger.kind === 'creditor')).toEqual([]);
+    expect(body.books.vouchers.filter((voucher) => voucher.partyLedgerId !== null && vendors.has(voucher.partyLedgerId))).toEqual([]);
+    expect(body.books.vouchers.filter((voucher) => voucher.entries.some((entry) => vendors.has(entry.ledgerId)))).toEqual([]);
+    for (const vendor of whole.ledgers.filter((ledger) => ledger.kind === 'creditor')) expect(text.includes(JSON.stringify(vendor.name))).toBe(false);
+    // With the bills' right the vendors are there.
+    const withBills = booksInSight(whole, SALES_USER_ID, [...SALES_PERSON_RIGHTS, 'BILLS']);
+    expect(withBills.ledgers.filter((ledger) => ledger.kind === 'creditor').map((ledger) => ledger.id)).toEqual([...vendors]);
   });
 
   it('keep for a member who may see the stock every item’s movement, so stock figures are the organisation’s', async () => {
@@ -68,7 +82,7 @@ describe('the books a member loads into the data module', () => {
     expect([...moves.values()].filter((quantity) => quantity !== 0).length).toBeGreaterThan(3);
     expect(stockMoves(body.books)).toEqual(moves);
     const withoutStock = booksInSight(whole, SALES_USER_ID, SALES_PERSON_RIGHTS.filter((right) => right !== 'ITEMS_SCREEN'));
-    const hiddenIds = new Set(hidden.map((ledger) => ledger.id));
+    const hiddenIds = new Set([...hidden, ...whole.ledgers.filter((ledger) => ledger.kind === 'creditor')].map((ledger) => ledger.id));
     expect(withoutStock.vouchers).toEqual(whole.vouchers.filter((voucher) => voucher.partyLedgerId === null || !hiddenIds.has(voucher.partyLedgerId)).map((voucher) => ({ ...voucher, entries: voucher.entries.filter((entry) => !hiddenIds.has(entry.ledgerId)) })));
   });
 

@@ -3,16 +3,24 @@ import { maySeeParty } from './party_access.ts';
 
 /** The right that shows the organisation's stock, which every sale and purchase moves. */
 const STOCK_RIGHT = 'ITEMS_SCREEN';
+/** The rights of the screens that show vendors, their bills, debit notes and payments. */
+export const PURCHASE_RIGHTS = ['VENDORS', 'BILLS', 'PAYMENTS', 'PAYABLES', 'CREATE_BILLS', 'CREATE_PAYMENT', 'ADD_VIEW_BILLS', 'DR_NOTES', 'PDC_GIVEN_SCREEN', 'STOCK_ITEM_BILLS_SUPPLIERS'] as const;
+
+/** Whether the member's books hold the party: a debtor in their sight; a vendor with a right of the purchase screens. */
+function holdsParty(ledger: Ledger, userId: number, rights: readonly string[]): boolean {
+  if (ledger.kind === 'creditor') return PURCHASE_RIGHTS.some((right) => rights.includes(right));
+  return maySeeParty(ledger, userId, rights);
+}
 
 /**
- * The books as a member may hold them on the phone: the debtors out of the member's sight are
- * gone, with their vouchers and every entry or allocation that names them. Vendors, the
- * organisation's own ledgers and its stock stay (every member sees vendors). A member who may see
- * the stock keeps the stock movement of each sale to a hidden debtor: the date and items, with no
- * party, number, reference, narration or amounts owed.
+ * The books as a member may hold them on the phone: the debtors out of the member's sight, and
+ * the vendors of a member with no right of the purchase screens, are gone, with their vouchers
+ * and every entry or allocation that names them. The organisation's own ledgers and its stock
+ * stay. A member who may see the stock keeps the stock movement of each sale or purchase with a
+ * hidden party: the date and items, with no party, number, reference, narration or amounts owed.
  */
 export function booksInSight(books: Books, userId: number, rights: readonly string[]): Books {
-  const hidden = new Set(books.ledgers.filter((ledger) => ledger.party !== null && !maySeeParty(ledger, userId, rights)).map((ledger) => ledger.id));
+  const hidden = new Set(books.ledgers.filter((ledger) => ledger.party !== null && !holdsParty(ledger, userId, rights)).map((ledger) => ledger.id));
   if (hidden.size === 0) return books;
   const keepsStock = rights.includes(STOCK_RIGHT);
   const ledgers: Ledger[] = books.ledgers.filter((ledger) => !hidden.has(ledger.id));

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RouteFile } from '../context.ts';
 import { postJson, signIn, testSample, testStandin } from '../testing.ts';
-import { MALFORMED_JSON_BODY, TOO_DEEP_BODY } from './json_shape.ts';
+import { jsonBodyFault, MALFORMED_JSON_BODY, MAX_JSON_DEPTH, TOO_DEEP_BODY } from './json_shape.ts';
 import { KEPT_ANSWERS_PER_CALLER, REPLAYED_HEADER } from './idempotent_writes.ts';
 
 const nested = (depth: number): unknown => {
@@ -43,8 +43,10 @@ describe('a body that is not sound JSON', () => {
     const { standin, headers } = await owner();
     const labelled = await standin.app.request('/api/view/quotations/addQuotation', { method: 'POST', headers: { ...headers, 'content-type': 'text/plain' }, body: deepText(100) });
     expect([labelled.status, await labelled.text()]).toEqual([400, TOO_DEEP_BODY]);
-    const shallow = await standin.app.request('/api/create/businessCardDetails', postJson({ name: 'Card', tags: nested(10) }, headers));
-    expect(shallow.status).not.toBe(400);
+    expect(jsonBodyFault(JSON.stringify({ lines: nested(MAX_JSON_DEPTH - 1) }))).toBeNull();
+    expect(jsonBodyFault(JSON.stringify({ lines: nested(MAX_JSON_DEPTH) }))).toBe(TOO_DEEP_BODY);
+    // Brackets inside texts are not nesting.
+    expect(jsonBodyFault(JSON.stringify({ note: '['.repeat(1000) }))).toBeNull();
   });
 });
 

@@ -65,8 +65,8 @@ export function runningWrite(): WriteUndo | undefined {
 const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 
 /**
- * A write of the API that ends in a server error keeps nothing: what it changed in the state is
- * put back as it was before it ran. The books themselves change only through the connector.
+ * A write of the API that ends in a server error, or that a thrown refusal ends, keeps nothing:
+ * what it changed in the state is put back as it was before it ran. The books themselves change only through the connector.
  */
 export function undoneOnFailure(state: () => StandinState): MiddlewareHandler<StandinEnv> {
   return async (c, next) => {
@@ -79,6 +79,7 @@ export function undoneOnFailure(state: () => StandinState): MiddlewareHandler<St
       undo.undo();
       throw error;
     }
-    if (c.res.status >= 500) undo.undo();
+    // A refusal thrown part-way (requests/input_refusal.ts) keeps nothing either.
+    if (c.res.status >= 500 || c.error !== undefined) undo.undo();
   };
 }

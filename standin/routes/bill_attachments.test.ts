@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { signIn, testSample, testStandin } from '../testing.ts';
+import { NOT_WHAT_ITS_NAME_SAYS } from './bill_attachments.ts';
 
 const bill = testSample().books['101'].vouchers.find((voucher) => voucher.type === 'bill')!;
 const invoice = testSample().books['101'].vouchers.find((voucher) => voucher.type === 'invoice')!;
@@ -19,6 +20,18 @@ async function world() {
 }
 
 describe('a bill\'s stored copy', () => {
+  it.each<[string, string, number[]]>([
+    ['an HTML page named as a PDF', 'pdf', [...new TextEncoder().encode('<html><script>alert(1)</script></html>')]],
+    ['a PNG named as a PDF', 'pdf', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]],
+    ['a PDF named as a picture', 'png', [...new TextEncoder().encode('%PDF-1.7\n%%EOF')]],
+  ])('that is %s is refused and not kept', async (_case, extension, bytes) => {
+    const { standin, post, local } = await world();
+    const upload = await post('pelka/payment-reminder/upload-bill', { fileName: `${bill.id}_bill.${extension}`, voucherGuid: String(bill.id) });
+    const put = await standin.app.request(local(await upload.text()), { method: 'PUT', body: new Uint8Array(bytes) });
+    expect([put.status, await put.text()]).toEqual([400, NOT_WHAT_ITS_NAME_SAYS]);
+    expect(await (await post('pelka/payment-reminder/fetch-bills', { voucherGuids: [String(bill.id)] })).json()).toEqual([{ voucherGuid: String(bill.id), error: 'No bill copy stored' }]);
+  });
+
   it('is put once on its signed address without the app\'s headers, served with its name, flagged, and removed', async () => {
     const { standin, post, local } = await world();
     const flags = async () => (await (await post('pelka/payment-reminder/fetch-bills', { voucherGuids: [String(bill.id)] })).json()) as unknown[];
@@ -26,7 +39,7 @@ describe('a bill\'s stored copy', () => {
     const upload = await post('pelka/payment-reminder/upload-bill', { fileName: `${bill.id}_bill.JPG`, voucherGuid: String(bill.id) });
     expect(upload.status).toBe(200);
     const address = local(await upload.text());
-    expect((await standin.app.request(address, { method: 'PUT', body: new Uint8Array([1, 2, 3]) })).status).toBe(200);
+    expect((await standin.app.request(address, { method: 'PUT', body: new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]) })).status).toBe(200);
     // An upload address takes one PUT.
     expect((await standin.app.request(address, { method: 'PUT', body: new Uint8Array([4]) })).status).toBe(403);
     expect(await flags()).toEqual([{ voucherGuid: String(bill.id) }]);
@@ -36,7 +49,8 @@ describe('a bill\'s stored copy', () => {
     expect(copy.status).toBe(200);
     expect(copy.headers.get('x-amz-meta-filename')).toBe(`${bill.id}_bill.JPG`);
     expect(copy.headers.get('content-type')).toBe('image/jpeg');
-    expect([...new Uint8Array(await copy.arrayBuffer())]).toEqual([1, 2, 3]);
+    expect([...new Uint8Array(await copy.arrayBuffer())]).toEqual([0xff, 0xd8, 0xff, 1, 2, 3]);
+    expect([copy.headers.get('x-content-type-options'), copy.headers.get('content-disposition')]).toEqual(['nosniff', `attachment; filename="${bill.id}_bill.JPG"`]);
 
     expect((await post('pelka/payment-reminder/delete-bill', { voucherGuid: String(bill.id) })).status).toBe(200);
     expect((await post('pelka/payment-reminder/delete-bill', { voucherGuid: String(bill.id) })).status).toBe(404);

@@ -3,6 +3,7 @@ import type { StandinApi, StandinContext, StandinHandlerContext } from '../conte
 import { voucherById } from '../books/book_index.ts';
 import { booksOf, organisationIdOf } from './repository/shared.ts';
 import { objectBody } from './client/json_body.ts';
+import { attachmentDisposition, formatOf } from './client/file_formats.ts';
 
 /** A bill's stored copy: one per bill, as the storage keeps it. */
 export interface StoredBill {
@@ -26,6 +27,8 @@ export const BILL_COPY_LIMIT = 20 * 1024 * 1024;
 const FILE_NAME = /^(.+)_bill\.(pdf|jpe?g|png)$/i;
 
 const CONTENT_TYPES: Record<string, string> = { pdf: 'application/pdf', jpg: 'image/jpeg', jpeg: 'image/jpeg', png: 'image/png' };
+export const NOT_WHAT_ITS_NAME_SAYS = 'The copy must be the PDF, JPG or PNG its name says';
+const formatOfName = (fileName: string) => ({ pdf: 'pdf', jpg: 'jpg', jpeg: 'jpg', png: 'png' } as Record<string, string>)[fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase()] ?? null;
 const contentTypeOf = (fileName: string) => CONTENT_TYPES[fileName.slice(fileName.lastIndexOf('.') + 1).toLowerCase()] ?? 'application/octet-stream';
 
 /**
@@ -96,6 +99,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const bytes = new Uint8Array(await c.req.arrayBuffer());
     if (bytes.length === 0) return c.text('The copy is empty', 400);
     if (bytes.length > BILL_COPY_LIMIT) return c.text('The copy is larger than 20 MB', 413);
+    // The copy is what its name says it is, by its bytes: a PDF, a JPEG or a PNG.
+    if (formatOf(bytes) !== formatOfName(found.address.fileName)) return c.text(NOT_WHAT_ITS_NAME_SAYS, 400);
     // An upload address takes one PUT.
     signed().delete(found.signature);
     const { organisationId, voucherGuid, fileName } = found.address;
@@ -113,6 +118,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       'x-amz-meta-filename': copy.fileName,
       'access-control-expose-headers': 'x-amz-meta-filename',
       'cache-control': 'no-store',
+      'x-content-type-options': 'nosniff',
+      'content-disposition': attachmentDisposition(copy.fileName),
     });
   });
 

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { postJson, signIn, testStandin } from '../testing.ts';
 import { PICTURE_LIMIT_BYTES } from './client/stored_pictures.ts';
+import { BUSINESS_CARD_TEMPLATES } from './business_card.ts';
 
 const PNG = Uint8Array.from(Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'));
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
@@ -85,5 +86,26 @@ describe('business card logo', () => {
     for (const path of ['/storage/pictures/0123456789abcdef0123456789abcdef.png', '/storage/pictures/..%2Fsecret.png', '/storage/pictures/x.svg']) {
       expect((await standin.app.request(path)).status).toBe(404);
     }
+  });
+});
+
+describe('a saved card is checked field by field', () => {
+  it.each<[string, Record<string, unknown>, number]>([
+    ['the designer\'s fields', { templateUrl: BUSINESS_CARD_TEMPLATES[0].imageUrl, name: 'Rakesh', designation: 'Owner', companyName: 'Shree Ganesh', phoneNumber: '9820012345', address: 'Pune', tagline: 'a@b.in', removeLogo: false, companyLogo: '', textColor: 'white' }, 200],
+    ['a logo on another host', { name: 'Rakesh', companyLogo: 'https://evil.example/logo.png' }, 400],
+    ['a logo address of this server that names no picture it keeps', { name: 'Rakesh', companyLogo: 'http://localhost/storage/organisation-images/102/logo' }, 400],
+    ['a website of javascript:', { name: 'Rakesh', website: 'javascript:alert(1)' }, 400],
+    ['a website of https', { name: 'Rakesh', website: 'https://shreeganesh.example' }, 200],
+    ['a design not offered', { name: 'Rakesh', templateUrl: 'https://evil.example/card.png' }, 400],
+    ['a name longer than the field takes', { name: 'R'.repeat(36) }, 400],
+    ['a name of 7 MB', { name: 'R'.repeat(7 * 1024 * 1024) }, 400],
+    ['a field the card does not have', { name: 'Rakesh', script: '<script>' }, 400],
+    ['a name that is not a text', { name: { first: 'Rakesh' } }, 400],
+  ])('%s answers %i, and a refused one leaves the card as it was', async (_case, card, status) => {
+    const { as } = await world();
+    const owner = await as('owner@example.com');
+    const before = await owner.read();
+    expect((await owner.save(card)).status).toBe(status);
+    if (status !== 200) expect(await owner.read()).toEqual(before);
   });
 });

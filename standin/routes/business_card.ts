@@ -1,6 +1,7 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
 import { parseForm } from './client/form_files.ts';
-import { objectBody } from './client/json_body.ts';
+import { jsonBody } from './client/json_body.ts';
+import { cardBody } from './business_card/card_body.ts';
 import { checkedPicture, keepPicture } from './client/stored_pictures.ts';
 import { organisationIdOf, type Json } from './repository/shared.ts';
 
@@ -34,8 +35,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.get('/api/view/getBusinessCardTemplates', ctx.auth.member, (c) => c.json(BUSINESS_CARD_TEMPLATES));
 
   api.post('/api/create/businessCardDetails', ctx.auth.member, async (c) => {
-    const body = await objectBody(c);
-    if (body === null) return c.text('The card must be a JSON object', 400);
+    const body = cardBody(await jsonBody(c), { templates: BUSINESS_CARD_TEMPLATES.map((template) => template.imageUrl), origin: new URL(c.req.url).origin, organisationId: organisationIdOf(ctx, c) });
+    if (typeof body === 'string') return c.text(body, 400);
     const kept = cards();
     const owner = ownerOf(c);
     const id = kept.byOwner.get(owner)?.id ?? kept.next++;

@@ -7,6 +7,13 @@ import { SALES_USER_ID } from '../sample/people.ts';
 type Json = Record<string, unknown>;
 type Visit = Json & { checkInTime: string; checkOutTime: string | null; clientName: string; attachments: { comment: string | null; images: string[] } | null };
 
+/** A file of that size that begins as a JPEG does. */
+function jpegOf(size: number): Uint8Array<ArrayBuffer> {
+  const bytes = new Uint8Array(size);
+  bytes.set([0xff, 0xd8, 0xff].slice(0, size));
+  return bytes;
+}
+
 async function world(email = 'sales@example.com') {
   const standin = await testStandin();
   const { accessToken } = await signIn(standin, email);
@@ -18,10 +25,10 @@ async function world(email = 'sales@example.com') {
     return (await response.json()) as Json;
   };
   const clock = (now: string | null) => standin.app.request('/__standin/clock', postJson({ now }));
-  const checkOut = (fields: Record<string, string>, photos: Array<{ name: string; size: number; type?: string }>) => {
+  const checkOut = (fields: Record<string, string>, photos: Array<{ name: string; size: number; type?: string; bytes?: Uint8Array<ArrayBuffer> }>) => {
     const form = new FormData();
     for (const [name, value] of Object.entries(fields)) form.append(name, value);
-    for (const photo of photos) form.append('files', new File([new Uint8Array(photo.size)], photo.name, { type: photo.type ?? 'image/jpg' }));
+    for (const photo of photos) form.append('files', new File([photo.bytes ?? jpegOf(photo.size)], photo.name, { type: photo.type ?? 'image/jpg' }));
     return standin.app.request('/darnic/team-tracking/check-out-with-location', { method: 'POST', headers, body: form });
   };
   return { standin, headers, post, json, clock, checkOut };
@@ -79,6 +86,15 @@ describe('field visits', () => {
     await json('/darnic/team-tracking/check-in-with-location', { clientContactId: '-1', clientName: 'Others', location: here });
     const response = await checkOut({ location: JSON.stringify(here) }, sizes.map((size, index) => ({ name: `p${index}.jpg`, size })));
     expect([response.status, await response.text()]).toEqual([status, text]);
+    expect((await (await post('/darnic/team-tracking/check-status-of-meeting', {})).json()).checkedIn).toBe(true);
+  });
+
+  it('refuses a photo that is an HTML page sent as an image, and keeps the visit open', async () => {
+    const { post, json, checkOut } = await world();
+    await json('/darnic/team-tracking/check-in-with-location', { clientContactId: '-1', clientName: 'Others', location: here });
+    const page = new TextEncoder().encode('<html><script>alert(1)</script></html>');
+    const response = await checkOut({ location: JSON.stringify(here) }, [{ name: 'photo.jpg', size: page.length, type: 'image/jpeg', bytes: page }]);
+    expect([response.status, await response.text()]).toEqual([400, 'Attachments must be images']);
     expect((await (await post('/darnic/team-tracking/check-status-of-meeting', {})).json()).checkedIn).toBe(true);
   });
 

@@ -117,6 +117,25 @@ describe('single sends of the messaging features', () => {
     expect(sms).toMatchObject({ category: 'ledger', channel: 'sms', content: 'Your statement', recipients: ['9820012345'], linkId: 'L1' });
   });
 
+  it('keeps an e-mailed PDF under its base name alone, serves it as a download that is never sniffed, and refuses what is no PDF', async () => {
+    const { standin, headers } = await member();
+    const pdf = await PDFDocument.create();
+    pdf.addPage();
+    const send = (bytes: Uint8Array<ArrayBuffer>, name: string, subject = 'Ledger') => {
+      const form = new FormData();
+      for (const [field, value] of Object.entries({ subject, content: '<p>Dear Manager</p>', contactGuid: customer.guid, sendto: 'a@shah.in' })) form.set(field, value);
+      form.set('pdf', new Blob([bytes], { type: 'application/pdf' }), name);
+      return standin.app.request(`/api/create/contact/${customer.id}/emailSummary`, { method: 'POST', headers, body: form });
+    };
+    expect((await send(new TextEncoder().encode('<html><script>alert(1)</script></html>'), 'ledger.pdf')).status).toBe(400);
+    expect((await send((await pdf.save()).slice(), 'ledger.pdf', 'S'.repeat(501))).status).toBe(400);
+    expect((await send((await pdf.save()).slice(), '../../evil.html')).status).toBe(200);
+    const [mail] = sentBy(await outbox(standin, `contactId=${customer.id}`)) as Array<{ id: number; attachment: { fileName: string } }>;
+    expect(mail.attachment.fileName).toBe('evil.html');
+    const file = await standin.app.request(`/__standin/outbox/101/${String(mail.id)}/attachment`);
+    expect([file.headers.get('x-content-type-options'), file.headers.get('content-disposition')]).toEqual(['nosniff', 'attachment; filename="evil.html"']);
+  });
+
   it.each([
     ['an address that is none', '/pelka/payment-reminder/send-manual-email', { contactId: customer.id, mailContent: '<p>x</p>', contactMail: ['not an address'], mailSubject: 'S' }, 400],
     ['no recipient', '/pelka/payment-reminder/send-manual-email', { contactId: customer.id, mailContent: '<p>x</p>', contactMail: [], mailSubject: 'S' }, 400],

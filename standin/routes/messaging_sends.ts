@@ -1,4 +1,5 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
+import { attachmentDisposition, formatOf, safeBaseName } from './client/file_formats.ts';
 import { memoised } from '../books/book_index.ts';
 import { invoiceDocument, invoiceOfParty, sellerOf } from '../books/invoice_document.ts';
 import { ledgerStatement } from '../books/ledger_statement.ts';
@@ -54,6 +55,10 @@ export interface SentEmail {
 }
 
 export const EMAILS_SLOT = 'client.emails';
+/** The longest subject and message of an e-mail sent from the phone. */
+export const MAIL_SUBJECT_LIMIT = 500;
+export const MAIL_CONTENT_LIMIT = 50_000;
+
 /** The organisation id an app in demo mode sends. */
 export const DEMO_ORGANISATION_HEADER = 1;
 
@@ -199,6 +204,10 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (form === null) return c.text('The e-mail is not a multipart form', 400);
     const pdf = form.files.pdf?.[0];
     if (pdf === undefined) return c.text('No PDF attached', 400);
+    if (formatOf(pdf.bytes) !== 'pdf') return c.text('The attachment must be a PDF', 400);
+    const subject = form.fields.subject ?? '';
+    const content = form.fields.content ?? '';
+    if (subject.length > MAIL_SUBJECT_LIMIT || content.length > MAIL_CONTENT_LIMIT) return c.text(`The subject can have at most ${MAIL_SUBJECT_LIMIT} characters and the message ${MAIL_CONTENT_LIMIT}`, 400);
     const to = (form.fields.sendto ?? '').split(',').map((address) => address.trim()).filter((address) => address !== '');
     if (to.length === 0) return c.text('No recipient', 400);
     ctx.state.slot<SentEmail[]>(EMAILS_SLOT, () => []).push({
@@ -209,7 +218,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       to,
       type: form.fields.type ?? null,
       contactGuid: form.fields.contactGuid ?? null,
-      pdf: { name: pdf.name, size: pdf.size },
+      pdf: { name: safeBaseName(pdf.name), size: pdf.size },
     });
     if (!demo) {
       await recordCommunication(ctx, c, {
@@ -250,6 +259,6 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const bytes = attachmentOf(ctx, organisationId, id);
     const record = communicationsOf(ctx, organisationId).find((entry) => entry.id === id);
     if (bytes === undefined || record?.attachment == null) return c.text('No such attachment', 404);
-    return c.body(bytes.slice().buffer as ArrayBuffer, 200, { 'content-type': record.attachment.contentType });
+    return c.body(bytes.slice().buffer as ArrayBuffer, 200, { 'content-type': record.attachment.contentType, 'x-content-type-options': 'nosniff', 'content-disposition': attachmentDisposition(record.attachment.fileName) });
   });
 }

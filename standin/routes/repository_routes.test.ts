@@ -139,19 +139,19 @@ describe('documents and targets', () => {
 
   it('a saved business card is what the next read gives', async () => {
     const { get, post } = await member();
-    expect((await post('/api/create/businessCardDetails', { name: 'Rakesh', template: 3 })).status).toBe(200);
-    expect(await json(get('/api/view/businessCardDetails'))).toEqual({ name: 'Rakesh', template: 3 });
+    expect((await post('/api/create/businessCardDetails', { name: 'Rakesh', tagline: 'rakesh@example.com' })).status).toBe(200);
+    expect(await json(get('/api/view/businessCardDetails'))).toEqual({ name: 'Rakesh', tagline: 'rakesh@example.com' });
   });
 
   it('a business card is its user’s own: another member’s save neither overwrites nor shows it', async () => {
     const { standin, get, post } = await member();
-    expect((await post('/api/create/businessCardDetails', { name: 'Rakesh', template: 3 })).status).toBe(200);
+    expect((await post('/api/create/businessCardDetails', { name: 'Rakesh', tagline: 'rakesh@example.com' })).status).toBe(200);
     const { accessToken } = await signIn(standin, 'sales@example.com');
     const sales = { authorization: accessToken, organizationId: '101' };
     expect((await (await standin.app.request('/api/view/businessCardDetails', { headers: sales })).json()) as Record<string, unknown>).toMatchObject({ name: 'Priya Nair' });
-    expect((await standin.app.request('/api/create/businessCardDetails', postJson({ name: 'Priya', template: 1 }, sales))).status).toBe(200);
-    expect(await json(get('/api/view/businessCardDetails'))).toEqual({ name: 'Rakesh', template: 3 });
-    expect(await (await standin.app.request('/api/view/businessCardDetails', { headers: sales })).json()).toEqual({ name: 'Priya', template: 1 });
+    expect((await standin.app.request('/api/create/businessCardDetails', postJson({ name: 'Priya', tagline: 'priya@example.com' }, sales))).status).toBe(200);
+    expect(await json(get('/api/view/businessCardDetails'))).toEqual({ name: 'Rakesh', tagline: 'rakesh@example.com' });
+    expect(await (await standin.app.request('/api/view/businessCardDetails', { headers: sales })).json()).toEqual({ name: 'Priya', tagline: 'priya@example.com' });
   });
 
   it('a target set for a month is the one the report of that month gets', async () => {

@@ -5,6 +5,7 @@ import { SALES_USER_ID } from '../sample/people.ts';
 import type { Ledger, Voucher } from '../sample/types.ts';
 import { postJson, signIn, testSample, testStandin, type SignedIn } from '../testing.ts';
 import { CODE_TRIES, NO_SUCH_CUSTOMER, TOO_MANY_TRIES } from './invoice_finance.ts';
+import { NO_CREDIT_LINE } from './shell.ts';
 
 type Standin = Awaited<ReturnType<typeof testStandin>>;
 
@@ -59,7 +60,6 @@ const GUARDED: ReadonlyArray<[method: string, path: (f: Fixture) => string, body
   ['POST', () => '/grendath/raise-invoices-for-financing-new', (f) => ({ ledgerGuid: f.hidden.guid, vouchers: [{ voucherId: f.hiddenInvoice.id, financeAmount: 1 }] }), 403],
   ['POST', () => '/grendath/whatsapp-notification-finance-invoices', () => ({ type: 'INVOICE_SHARE' }), 200],
   ['GET', () => '/brastel/los/card-view', null, 200],
-  ['GET', () => '/pantor/get-credit-status', null, 200],
   ['GET', () => '/pantor/get-nudging-data', null, 200],
   ['GET', (f) => `/ostrel/vendor-payout/list-all-banks?contactId=${f.vendor.id}`, null, 200],
   ['GET', () => '/halvorn/organization/kyc-verification-details', null, 200],
@@ -81,6 +81,17 @@ describe('the routes of lending, vendors\' banks and the organisation\'s KYC', (
       ['sales', 403, NO_RIGHT_BODY],
     ]);
     expect((await send('owner')).status).toBe(ownerStatus);
+  });
+});
+
+describe('the credit status every member\'s home reads', () => {
+  it('tells a member without the lending right of no credit line, refuses no token and another organisation, and gives the owner the line', async () => {
+    const { call } = await callers();
+    expect((await call('nobody', 'GET', '/pantor/get-credit-status')).status).toBe(401);
+    expect((await call('stranger', 'GET', '/pantor/get-credit-status')).status).toBe(403);
+    expect(await (await call('sales', 'GET', '/pantor/get-credit-status')).json()).toEqual(NO_CREDIT_LINE);
+    const owner = (await (await call('owner', 'GET', '/pantor/get-credit-status')).json()) as { creditLimit: number };
+    expect(owner.creditLimit).toBeGreaterThan(0);
   });
 });
 

@@ -178,6 +178,9 @@ describe('the older settings page and the device unlock', () => {
     [{ freq: null }, 200],
     [{ freq: 7.5 }, 400],
     [{}, 400],
+    [null, 400],
+    [[7], 400],
+    ['7', 400],
   ])('the reminder frequency %j answers %s', async (body, status) => {
     const { send } = await session();
     expect((await send('POST', '/api/create/setfrequency', body)).status).toBe(status);

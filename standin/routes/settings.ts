@@ -100,7 +100,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
 
   api.post('/api/create/setfrequency', ctx.auth.right('REMINDER_SETTINGS'), async (c) => {
     const { organisation } = ctx.auth.session(c);
-    const body = (await jsonBody(c)) as { freq?: unknown } | undefined;
+    const read = await jsonBody(c);
+    const body = typeof read === 'object' && read !== null && !Array.isArray(read) ? (read as { freq?: unknown }) : undefined;
     const freq = body?.freq;
     if (organisation === null) return c.text('No such organisation', 404);
     if (body === undefined || !Object.hasOwn(body, 'freq') || (freq !== null && (typeof freq !== 'number' || !Number.isSafeInteger(freq) || freq < 0))) {

@@ -12,12 +12,17 @@ const creditLineOf = (ctx: StandinContext) => ctx.state.slot<{ setting: CreditLi
 /** The screens that carry marketing banners in the sample. */
 const BANNER_SCREENS = ['home', 'collect', 'item', 'sell'];
 
+/** The credit status a member without the lending right is told. */
+export const NO_CREDIT_LINE = { creditLimit: 0, utilisedLimit: 0, lendingEnabled: false };
+
 /** What the home shell asks for besides the bootstrap: the banner screens and the credit line. */
 export function register(api: StandinApi, ctx: StandinContext): void {
   api.get('/halvorn/get-all-banner-screens', ctx.auth.member, (c) => c.json(BANNER_SCREENS));
 
-  api.get('/pantor/get-credit-status', ctx.auth.right('LENDING'), (c) => {
+  // Every member's home reads it; without the lending right it tells of no credit line at all.
+  api.get('/pantor/get-credit-status', ctx.auth.member, (c) => {
     const { organisation } = ctx.auth.session(c);
+    if (!ctx.auth.hasRight(c, 'LENDING')) return c.json(NO_CREDIT_LINE);
     const synced = organisation?.record.lastZuzevSync !== undefined;
     const setting = creditLineOf(ctx).setting;
     return c.json({ creditLimit: synced ? 500000 : 0, utilisedLimit: 0, lendingEnabled: synced && organisation?.organizationLendingSettings !== null, ...(setting?.line ?? {}) });

@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import { CONTENT_TYPES, formatOf } from './client/file_formats.ts';
+import { isPicture } from '../../src/util/file_format.ts';
 import { bodyLimit } from 'hono/body-limit';
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
 import { objectBody } from './client/json_body.ts';
@@ -18,7 +20,7 @@ const NAME_LIMIT = 200;
 const PAGE_SIZE_LIMIT = 100;
 export const OTHERS_ID = '-1';
 
-const PHOTO_NAME = /^([a-f0-9]{32})\.jpg$/;
+const PHOTO_NAME = /^([a-f0-9]{32})\.(?:jpg|png)$/;
 
 function openVisit(ctx: StandinContext, c: StandinHandlerContext): VisitRecord | undefined {
   const { user } = ctx.auth.session(c);
@@ -97,15 +99,17 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       const photos = form.files.files ?? [];
       if (photos.length > PHOTOS_PER_VISIT) return c.text('You can select up to 2 attachments only', 400);
       if (photos.some((photo) => photo.size >= PHOTO_LIMIT_BYTES)) return c.text('The maximum file size allowed is 5 MB', 413);
-      if (photos.some((photo) => !photo.contentType.startsWith('image/'))) return c.text('Attachments must be images', 400);
+      // A photo is a JPEG or a PNG by its bytes, whatever type it was sent as.
+      if (photos.some((photo) => !photo.contentType.startsWith('image/') || !isPicture(photo.bytes))) return c.text('Attachments must be images', 400);
       const visit = openVisit(ctx, c);
       if (visit === undefined) return c.text('You have not checked in', 400);
       const records = fieldRecords(ctx);
       const origin = new URL(c.req.url).origin;
       visit.images = photos.map((photo) => {
         const token = randomBytes(16).toString('hex');
-        records.photos.set(token, { organisationId: visit.organisationId, contentType: 'image/jpeg', bytes: photo.bytes });
-        return `${origin}/storage/visit-photos/${token}.jpg`;
+        const format = formatOf(photo.bytes) === 'png' ? 'png' : 'jpg';
+        records.photos.set(token, { organisationId: visit.organisationId, contentType: CONTENT_TYPES[format], bytes: photo.bytes });
+        return `${origin}/storage/visit-photos/${token}.${format}`;
       });
       visit.comment = comment === '' ? null : comment;
       visit.checkOutLocation = position;
@@ -119,7 +123,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const token = PHOTO_NAME.exec(c.req.param('name'))?.[1];
     const photo = token === undefined ? undefined : fieldRecords(ctx).photos.get(token);
     if (photo === undefined) return c.text('No such photo', 404);
-    return c.body(photo.bytes.slice().buffer as ArrayBuffer, 200, { 'content-type': photo.contentType, 'cache-control': 'private, max-age=3600' });
+    return c.body(photo.bytes.slice().buffer as ArrayBuffer, 200, { 'content-type': photo.contentType, 'cache-control': 'private, max-age=3600', 'x-content-type-options': 'nosniff', 'content-disposition': 'inline' });
   });
 
   api.post('/darnic/team-tracking/get-meeting-report-by-user-id', ctx.auth.member, async (c) => {

@@ -39,7 +39,22 @@ export function isWholePdf(bytes: Uint8Array): boolean {
   return new TextDecoder('latin1').decode(bytes.subarray(Math.max(0, bytes.length - 1024))).includes('%%EOF');
 }
 
+/**
+ * The Content-Disposition of a kept file served to be saved: its base name alone, with only
+ * letters, digits, dots, dashes and underscores, so that no name leads anywhere or breaks the header.
+ */
+export function attachmentDisposition(fileName: string): string {
+  return `attachment; filename="${safeBaseName(fileName)}"`;
+}
+
+/** A file name as it is kept: its last part only, without any folder, and only safe characters. */
+export function safeBaseName(fileName: string): string {
+  const base = fileName.split(/[\\/]/).pop() ?? '';
+  const safe = base.replace(/[^A-Za-z0-9._ -]/g, '_').replace(/^[. ]+/, '').slice(0, 100);
+  return safe === '' ? 'file' : safe;
+}
+
 /** A kept file's answer: the type its bytes are, never sniffed again by the browser. */
 export function storedFileAnswer(c: StandinHandlerContext, bytes: Uint8Array, format: FileFormat, cacheControl: string): Response {
-  return c.body(bytes.slice().buffer as ArrayBuffer, 200, { 'content-type': CONTENT_TYPES[format], 'cache-control': cacheControl, 'x-content-type-options': 'nosniff' });
+  return c.body(bytes.slice().buffer as ArrayBuffer, 200, { 'content-type': CONTENT_TYPES[format], 'cache-control': cacheControl, 'x-content-type-options': 'nosniff', 'content-disposition': 'inline' });
 }

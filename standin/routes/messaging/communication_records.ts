@@ -1,6 +1,8 @@
 // The organisation's communication records: every e-mail, SMS, IVR call and WhatsApp message sent
 // to its contacts, kept in the one list that the contact history and the outbox read.
 import { createHash } from 'node:crypto';
+import { safeBaseName } from '../client/file_formats.ts';
+import { boundText, TEXT_LIMITS } from '../../requests/input_refusal.ts';
 import { PDFDocument } from 'pdf-lib';
 import type { StandinContext, StandinHandlerContext } from '../../context.ts';
 import { organisationRecords, type CommunicationRecord } from '../repository/records.ts';
@@ -54,12 +56,14 @@ export async function pageCountOf(bytes: Uint8Array): Promise<number | null> {
 export async function recordCommunication(ctx: StandinContext, c: StandinHandlerContext, sent: NewCommunication): Promise<SentCommunication> {
   const { organisationId, user } = ctx.auth.session(c);
   if (organisationId === null) throw new Error('A communication is sent for an organisation');
+  boundText(sent.content, TEXT_LIMITS.messageContent, 'The message');
+  boundText(sent.subject, TEXT_LIMITS.messageSubject, 'The subject');
   const file = sent.attachment ?? null;
   const attachment: AttachmentRecord | null =
     file === null
       ? null
       : {
-          fileName: file.fileName,
+          fileName: safeBaseName(file.fileName),
           contentType: file.contentType,
           size: file.bytes.length,
           pages: file.contentType === 'application/pdf' ? await pageCountOf(file.bytes) : null,

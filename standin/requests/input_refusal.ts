@@ -1,0 +1,26 @@
+import type { Context } from 'hono';
+import type { StandinEnv } from '../context.ts';
+
+/** A request the server refuses for what it carries: answered 400 with the text, wherever it is found. */
+export class InputRefusal extends Error {}
+
+/** The longest texts the server keeps of each kind. */
+export const TEXT_LIMITS = {
+  /** A message's body: an e-mail's HTML, an SMS, a WhatsApp text. */
+  messageContent: 50_000,
+  messageSubject: 500,
+  taskContent: 2_000,
+  bankName: 100,
+} as const;
+
+/** Refuses a text longer than its limit. */
+export function boundText(value: string | null | undefined, limit: number, field: string): void {
+  if (typeof value === 'string' && value.length > limit) throw new InputRefusal(`${field} can have at most ${limit} characters`);
+}
+
+/** The API's answer to an error: 400 with its text for a refusal, else the server's error. */
+export function refusalsAsBadRequests(error: Error, c: Context<StandinEnv>): Response {
+  if (error instanceof InputRefusal) return c.text(error.message, 400);
+  console.error(error);
+  return c.text('Internal Server Error', 500);
+}
