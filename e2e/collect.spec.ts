@@ -3,6 +3,7 @@ import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
 import { ageingBuckets, dayAfter, daysPastDue, referenceBooks, worklistByLedger } from './support/reference_books.ts';
+import { netOfCredit } from '../standin/books/testing/credit_by_hand.ts';
 import { sumPaise, toRupees, type Paise } from '../src/util/money.ts';
 import { formatReadableAmount, numberLiteral } from '../src/util/number_format.ts';
 import { suiteDay } from './support/suite_day.ts';
@@ -68,9 +69,9 @@ test('the Collect tab lists the sample’s debtors with their totals, pages on, 
   await expect(collect(page).getByText(/^Last updated on \d{1,2}\/\d{1,2}\/\d{4}$/)).toBeVisible();
   await expect.poll(async () => (await cardNames(page))[0]).toBe(topName);
   await expect(collect(page).getByRole('tab', { name: 'Detailed Summary' })).toHaveAttribute('aria-selected', 'true');
-  // The most overdue debtor's oldest invoice and credit period, from its open invoices.
+  // The most overdue debtor's oldest invoice still owed once its credit on account has paid the ones due first, and its credit period.
   const first = cards(page).first();
-  await expect(figure(first, 'Oldest Due')).toHaveText(`${Math.max(...top.openBills.map((bill) => daysPastDue(bill, sample.books.today)))} Days`);
+  await expect(figure(first, 'Oldest Due')).toHaveText(`${Math.max(...netOfCredit(top, sample.books.today).openBills.map((bill) => daysPastDue(bill, sample.books.today)))} Days`);
   await expect(figure(first, 'Credit Period')).toHaveText(`${top.ledger.party?.creditPeriodDays} days`);
   // The tab bar is the home shell's, checked with the shell.
   await checkA11y(page, { exclude: ['.home-bar'] });
@@ -92,7 +93,7 @@ test('the Collect tab lists the sample’s debtors with their totals, pages on, 
   await scroller(page).evaluate((element) => element.scrollTo(0, 0));
   await collect(page).getByRole('tab', { name: 'Ageing Summary' }).click();
   await expect(cards(page).first()).toContainText('31-60 Days');
-  const buckets = ageingBuckets(top.openBills, sample.books.today, 30);
+  const buckets = ageingBuckets(netOfCredit(top, sample.books.today).openBills, sample.books.today, 30);
   for (const [index, label] of ['1-30 Days', '31-60 Days', '61-90 Days', '90+ Days'].entries()) {
     await expect(figure(cards(page).first(), label)).toHaveText(numberLiteral(toRupees(buckets[index])));
   }

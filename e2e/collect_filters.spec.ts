@@ -4,6 +4,7 @@ import { markTestHarness, plantSignedIn } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
 import { dayAfter, monthBefore, monthOf, referenceBooks, worklistByLedger, type Days, type OpenBill, type PartyFigures } from './support/reference_books.ts';
 import { motionEnded } from './support/motion.ts';
+import { netOfCredit } from '../standin/books/testing/credit_by_hand.ts';
 import { sumPaise, toRupees, type Paise } from '../src/util/money.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
 
@@ -36,12 +37,13 @@ interface ProjectedDebtor {
 }
 
 /**
- * The projected collection by the books: each open invoice expected on its projected day, the
- * debtors in ledger order. "Upcoming" holds the days of the period from today on, "Earlier" those before.
+ * The projected collection by the books: each open invoice expected on its projected day, for
+ * what is left of it once its debtor's credit on account has paid the ones due first, the debtors
+ * in ledger order. "Upcoming" holds the days of the period from today on, "Earlier" those before.
  */
 function sampleProjection() {
   const books = referenceBooks();
-  const bills = books.openBills({ kind: 'invoice' });
+  const bills = books.debtorFigures().flatMap((row) => netOfCredit(row, books.today).openBills);
   const split = (days: Days) => {
     const side = (upcoming: boolean): ProjectedDebtor[] =>
       books

@@ -3,6 +3,7 @@ import { expect, test } from './support/standin.ts';
 import { checkA11y } from './support/a11y.ts';
 import { markTestHarness, plantSignedIn, signInThroughPages } from './support/session.ts';
 import { owedByLedger, referenceBooks } from './support/reference_books.ts';
+import { netOfCredit } from '../standin/books/testing/credit_by_hand.ts';
 import { sumPaise, toRupees, type Paise } from '../src/util/money.ts';
 import { toFixedText } from '../src/util/number_format.ts';
 
@@ -51,14 +52,17 @@ test('the owner sees the organisation and every card with figures of the books t
   for (const label of ['Payables', 'Current Inventory']) expect(await amountOf(cashFlow.getByRole('button', { name: new RegExp(label) }))).toBeGreaterThan(0);
   await expect(cashFlow.getByRole('button', { name: /Projected Collection/ })).toContainText(/in 30 Days₹ [\d,]+View Report/);
 
-  // By the books: receivables are the debtors' debit closing balances; the ageing buckets their
-  // bills past due, bill by bill; the overdue total those bills less what was received on account.
+  // By the books: receivables are the debtors' debit closing balances; the overdue total their
+  // bills past due less what was received on account; the ageing buckets what is left of those
+  // bills once that credit has paid the ones due first, so they add up to the overdue total.
   const books = referenceBooks();
   const owed = books.debtorFigures().map((row) => owedByLedger(row, books.today, 15));
+  const aged = books.debtorFigures().map((row) => owedByLedger(netOfCredit(row, books.today), books.today, 15));
   const whole = (amount: Paise) => Number(toFixedText(toRupees(amount), 0));
   expect(receivables).toBe(whole(books.totalDue()));
   const tiles = (await card(page, 'ageing-summary-card').getByRole('button').last().innerText()).match(/₹ [\d,]+/g) ?? [];
-  expect(tiles.map(rupees)).toEqual([0, 1, 2, 3].map((index) => whole(sumPaise(owed.map((debtor) => debtor.buckets[index])))));
+  expect(tiles.map(rupees)).toEqual([0, 1, 2, 3].map((index) => whole(sumPaise(aged.map((debtor) => debtor.buckets[index])))));
+  expect(sumPaise(aged.map((debtor) => sumPaise(debtor.buckets)))).toBe(sumPaise(owed.map((debtor) => debtor.overdue)));
   const overdue = await amountOf(card(page, 'collection-metrics-card').getByRole('button', { name: /Total Overdue/ }));
   expect(overdue).toBe(whole(sumPaise(owed.map((debtor) => debtor.overdue))));
   expect(overdue).toBeLessThanOrEqual(receivables);

@@ -117,7 +117,7 @@ test('an invoice made on the phone with a stock line at 18 % GST, a service and 
   await expect(items.nth(0)).toContainText(wholeRupees(taxable).replace('₹ ', ''));
   await expect(items.nth(1)).toContainText(sales.name);
   const taxRows = details.getByRole('list', { name: 'Tax Summary' }).getByRole('listitem');
-  await expect(taxRows).toHaveText([`CGST 9%${wholeRupees(half)}`, `SGST 9%${wholeRupees(half)}`]);
+  await expect(taxRows).toHaveText([`CGST 9%${rupees(half)}`, `SGST 9%${rupees(half)}`]);
   // The stock line and the service are booked to the one sales ledger.
   await expect(details.getByRole('list', { name: 'Sales Ledger' }).getByRole('listitem')).toHaveText([`${sales.name}${wholeRupees(taxable + service)}`]);
   await expect(details.getByRole('list', { name: 'Misc' }).getByRole('listitem')).toHaveText([`Freight Inward${rupees(freight)}`]);

@@ -5,6 +5,7 @@ import { phoneApps } from './support/phone_apps.ts';
 import { checkA11y } from './support/a11y.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
 import { ageingBuckets, billsInBucket, newestFirst, owedByLedger, referenceBooks } from './support/reference_books.ts';
+import { netOfCredit } from '../standin/books/testing/credit_by_hand.ts';
 import { subtractPaise, toRupees, type Paise } from '../src/util/money.ts';
 import { dialNumber, whatsAppNumber } from '../src/util/contact_number.ts';
 import { queryComponent } from '../src/util/contact_links.ts';
@@ -21,13 +22,14 @@ function sampleDebtor() {
   // The debtor's open invoices: what is past due, what is not, and by age.
   const debtor = reference.debtorFigures().find((row) => row.ledger.id === ledger.id);
   if (debtor === undefined) throw new Error(`The reference has no debtor ${DEBTOR}`);
+  // What it paid on account pays its oldest bills first: the ages are of what is left of them.
+  const owing = netOfCredit(debtor, reference.today);
   const summaryOf = (bucketSize: number) => {
-    const [days_1, days_2, days_3, days_4] = ageingBuckets(debtor.openBills, reference.today, bucketSize).map(toRupees);
-    // What it has overdue nets what it paid on account, its oldest bills first.
-    return { days_1, days_2, days_3, days_4, overdueAmount: toRupees(owedByLedger(debtor, reference.today, bucketSize).overdue), totalNotOverdue: toRupees(subtractPaise(debtor.open, debtor.pastDue)) };
+    const [days_1, days_2, days_3, days_4] = ageingBuckets(owing.openBills, reference.today, bucketSize).map(toRupees);
+    return { days_1, days_2, days_3, days_4, overdueAmount: toRupees(owedByLedger(debtor, reference.today, bucketSize).overdue), totalNotOverdue: toRupees(subtractPaise(owing.open, owing.pastDue)) };
   };
   // A bucket lists the open invoices of its ages, newest first.
-  const inBucket = (bucket: 0 | 1 | 2 | 3, bucketSize = 15) => newestFirst(billsInBucket(debtor.openBills, reference.today, bucketSize, bucket)).map((bill) => bill.voucher.number);
+  const inBucket = (bucket: 0 | 1 | 2 | 3, bucketSize = 15) => newestFirst(billsInBucket(owing.openBills, reference.today, bucketSize, bucket)).map((bill) => bill.voucher.number);
   const primary = ledger.party.contacts.find((contact) => contact.isPrimary);
   return {
     ledger,

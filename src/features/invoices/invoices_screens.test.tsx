@@ -78,7 +78,7 @@ describe('the details of an invoice', () => {
     expect(within(header).getByText('Overdue')).toBeInTheDocument();
     expect(header).toHaveTextContent('May 3, 2025');
     expect(screen.getByRole('region', { name: 'Item Details' })).toHaveTextContent('Copper wire5% discount90 Mtr × ₹ 150₹ 1,046');
-    expect(screen.getByRole('list', { name: 'Tax Summary' })).toHaveTextContent('CGST 9%₹ 94SGST 9%₹ 94');
+    expect(screen.getByRole('list', { name: 'Tax Summary' })).toHaveTextContent('CGST 9%₹ 94.16SGST 9%₹ 94.17');
     expect(screen.queryByRole('region', { name: 'Misc' })).toBeNull();
     expect(world.module.callsOf('getOneInvoice')).toHaveLength(1);
   });

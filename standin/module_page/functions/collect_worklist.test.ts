@@ -7,6 +7,7 @@ import { ModuleError } from '../types.ts';
 import { testSample, TEST_TODAY } from '../../testing.ts';
 import { ALL_RIGHTS, SALES_PERSON_RIGHTS } from '../../sample/rights.ts';
 import { dayAfter, daysFrom, owedByLedger, referenceBooks } from '../../../e2e/support/reference_books.ts';
+import { netOfCredit } from '../../books/testing/credit_by_hand.ts';
 import { functions as insights } from './dashboard_insights.ts';
 
 const books = testSample().books['101'];
@@ -80,13 +81,13 @@ describe('the collections worklist', () => {
     expect(overdue).toEqual([...overdue].sort((a, b) => b - a));
   });
 
-  it('ages each debtor’s bills one by one into the four buckets of the size asked for, which hold its overdue and its credit on account', () => {
+  it('ages what is left of each debtor’s bills, once its credit on account has paid the ones due first, into the four buckets of the size asked for, which add up to its overdue', () => {
     for (const size of [15, 30, 7]) {
-      const figures = owed(size);
+      const netted = new Map(reference.debtorFigures().map((figures) => [figures.ledger.id, owedByLedger(netOfCredit(figures, TEST_TODAY), TEST_TODAY, size)]));
       for (const row of page({ pagination: 0, limit: 100, bucketSize: size })) {
-        const debtor = figures.get(row.contact_id);
+        const debtor = netted.get(row.contact_id);
         expect([row.days_1, row.days_2, row.days_3, row.days_4].map((amount) => Math.round(amount * 100))).toEqual(debtor?.buckets);
-        expect(Math.round((row.days_1 + row.days_2 + row.days_3 + row.days_4) * 100)).toBe(Math.round(row.overdueAmount * 100) + Math.min(debtor?.onAccount ?? 0, debtor?.row.pastDue ?? 0));
+        expect(Math.round((row.days_1 + row.days_2 + row.days_3 + row.days_4) * 100)).toBe(Math.round(row.overdueAmount * 100));
       }
     }
     const short = page({ pagination: 0, limit: 100, bucketSize: 1 });

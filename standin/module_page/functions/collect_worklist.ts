@@ -1,5 +1,5 @@
 import type { Ledger } from '../../sample/types.ts';
-import { debtorAgeing } from '../../books/net_dues.ts';
+import { debtorAgeing, netOpenBills } from '../../books/net_dues.ts';
 import { openDues, openInvoices, paymentHabits, type PaymentHabits } from '../../books/debtor_dues.ts';
 import type { Voucher } from '../../sample/types.ts';
 import { groupAncestry, groupForest } from '../../books/group_tree.ts';
@@ -36,7 +36,8 @@ const WORKLIST = loadIndex(
     for (const ledger of data.books.ledgers) {
       if (ledger.kind !== 'debtor') continue;
       const vouchers = data.vouchersByParty.get(ledger.id) ?? [];
-      const open = openInvoices(vouchers);
+      // The open invoices net of the debtor's credit, so a card's ages add up to its dues.
+      const open = netOpenBills(openInvoices(vouchers), data.closingBalances.get(ledger.id) ?? 0);
       // Outstanding and overdue do not depend on the buckets or their basis.
       const dues = debtorAgeing(open, data.closingBalances.get(ledger.id) ?? 0, today, 1, false);
       if (dues.outstanding <= 0) continue;

@@ -8,6 +8,7 @@ import { addDays } from '../../sample/dates.ts';
 import type { Books, Voucher } from '../../sample/types.ts';
 import { receivablesAtMonthEnds } from '../../books/receivables.ts';
 import { owedByLedger, referenceBooks } from '../../../e2e/support/reference_books.ts';
+import { netOfCredit } from '../../books/testing/credit_by_hand.ts';
 import { average, collectionDays, lastMonths } from '../book_figures.ts';
 import { functions as contacts } from './contact_records.ts';
 import { functions as parties } from './parties.ts';
@@ -89,14 +90,14 @@ describe('projected collection', () => {
 });
 
 describe('ageing, overdue and the metrics', () => {
-  it('the four ageing buckets hold the bills past due, bill by bill, whatever their size; the overdue total takes the credit on account off them', () => {
+  it('the four ageing buckets hold what is left of the bills past due once each debtor’s credit on account has paid the ones due first, whatever their size, and add up to the overdue total', () => {
     const figures = referenceBooks({ data: testSample() }).debtorFigures();
     const pastDue = sum(figures.map((debtor) => debtor.pastDue));
     for (const bucketSize of [15, 30, 90]) {
-      const owed = figures.map((debtor) => owedByLedger(debtor, TEST_TODAY, bucketSize));
-      const overdue = sum(owed.map((debtor) => debtor.overdue));
+      const owed = figures.map((debtor) => owedByLedger(netOfCredit(debtor, TEST_TODAY), TEST_TODAY, bucketSize));
+      const overdue = sum(figures.map((debtor) => owedByLedger(debtor, TEST_TODAY, bucketSize).overdue));
       expect(overdue).toBeLessThan(pastDue);
-      expect(sum(owed.map((debtor) => sum(debtor.buckets)))).toBe(pastDue);
+      expect(sum(owed.map((debtor) => sum(debtor.buckets)))).toBe(overdue);
       expect(paise(call(insights.getCollectionMetrics, { ...ALL, invoiceStart: false }).overdueAmount)).toBe(overdue);
       const ageing = call(receivables.calculateAgeingSummaryBucketWise, { invoiceStart: false, ...ALL, bucketSize });
       const output = ageing.output as Json;

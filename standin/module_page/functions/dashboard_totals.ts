@@ -1,3 +1,4 @@
+import { netOpenBills } from '../../books/net_dues.ts';
 import type { Ledger } from '../../sample/types.ts';
 import { addDays } from '../../sample/dates.ts';
 import { memoised, openBillsByParty } from '../../books/book_index.ts';
@@ -84,7 +85,7 @@ export const functions: ModuleFunctionTable = {
     const open = openBillsByParty(data.books, 'invoice');
     let paise = 0;
     for (const ledger of debtorsOf(data, params)) {
-      for (const invoice of open.get(ledger.id) ?? []) {
+      for (const invoice of netOpenBills(open.get(ledger.id) ?? [], data.closingBalances.get(ledger.id) ?? 0)) {
         const day = projectedPaymentDay(ledger, invoice);
         if (day >= today && day <= last) paise += Math.round((invoice.balance ?? 0) * 100);
       }

@@ -10,6 +10,7 @@ import { testSample, TEST_TODAY } from '../../testing.ts';
 import { ALL_RIGHTS, SALES_PERSON_RIGHTS } from '../../sample/rights.ts';
 import { ageingBuckets, billsInBucket, daysPastDue, newestFirst, owedByLedger, referenceBooks } from '../../../e2e/support/reference_books.ts';
 import { absPaise, paiseOrZero, sumPaise, toRupees, ZERO_PAISE } from '../../../src/util/money.ts';
+import { netOfCredit } from '../../books/testing/credit_by_hand.ts';
 
 const sample = testSample();
 const books = referenceBooks({ data: sample });
@@ -49,8 +50,11 @@ describe('the module’s receivables, by the books', () => {
       }
       expect(row, debtor.ledger.name).toBeDefined();
       expect(row?.overdueAmount, debtor.ledger.name).toBe(toRupees(owed.overdue));
-      expect([row?.days_1, row?.days_2, row?.days_3, row?.days_4], debtor.ledger.name).toEqual(ageingBuckets(debtor.openBills, TEST_TODAY, size).map(toRupees));
-      expect(row?.oldestAgeing, debtor.ledger.name).toBe(Math.max(0, ...debtor.openBills.map((bill) => daysPastDue(bill, TEST_TODAY))));
+      // The ages are of what is left of the bills once the credit on account has paid the ones due first.
+      const owing = netOfCredit(debtor, TEST_TODAY);
+      expect([row?.days_1, row?.days_2, row?.days_3, row?.days_4], debtor.ledger.name).toEqual(ageingBuckets(owing.openBills, TEST_TODAY, size).map(toRupees));
+      expect(sumPaise(ageingBuckets(owing.openBills, TEST_TODAY, size)), debtor.ledger.name).toBe(owed.overdue);
+      expect(row?.oldestAgeing, debtor.ledger.name).toBe(Math.max(0, ...owing.openBills.map((bill) => daysPastDue(bill, TEST_TODAY))));
     }
   });
 
@@ -77,9 +81,10 @@ describe('the module’s receivables, by the books', () => {
     }
   });
 
-  it('projects each open invoice of a debtor to its day, for its open amount', () => {
+  it('projects what is left of each open invoice of a debtor, once its credit on account has paid the ones due first, to its day', () => {
     const report = reports.getProjectedCollectionReport({ ...owner, payload: { zuzevGroupName: [] } }, context) as Record<string, { projections: Array<[string, number, string]> }>;
-    const expected = books.openBills({ kind: 'invoice' });
+    const expected = figures.flatMap((row) => netOfCredit(row, TEST_TODAY).openBills);
+    expect(expected.length).toBeLessThan(books.openBills({ kind: 'invoice' }).length);
     expect(Object.values(report).flatMap((debtor) => debtor.projections.map(([number, amount, day]) => [number, amount, day.slice(0, 10)])).sort()).toEqual(
       expected.map((bill) => [bill.voucher.number, toRupees(bill.open), books.projectedDay(bill)]).sort(),
     );
@@ -94,9 +99,9 @@ describe('the module’s receivables, by the books', () => {
     expect(vouchersListed(busiest, { ageingType: ['all'], ageingDays: [], bucketSize: 15 })).toEqual(newestFirst(all).map((voucher) => voucher.id));
   });
 
-  it.each([15, 30, 7])('lists under each bucket of %i days a debtor’s open invoices of those ages, newest first', (size) => {
+  it.each([15, 30, 7])('lists under each bucket of %i days a debtor’s open invoices of those ages, net of its credit, newest first', (size) => {
     const buckets = [0, 1, 2, 3] as const;
-    const split = (debtor: (typeof figures)[number]) => buckets.map((bucket) => newestFirst(billsInBucket(debtor.openBills, TEST_TODAY, size, bucket)).map((bill) => bill.voucher.id));
+    const split = (debtor: (typeof figures)[number]) => buckets.map((bucket) => newestFirst(billsInBucket(netOfCredit(debtor, TEST_TODAY).openBills, TEST_TODAY, size, bucket)).map((bill) => bill.voucher.id));
     const filled = (debtor: (typeof figures)[number]) => split(debtor).filter((ids) => ids.length > 0).length;
     // The debtor whose invoices fill the most buckets.
     const debtor = [...withDues].sort((a, b) => filled(b) - filled(a) || b.openBills.length - a.openBills.length)[0];
@@ -105,7 +110,7 @@ describe('the module’s receivables, by the books', () => {
     // A day past due asks for the bucket that holds it: its first day, and its last.
     expect(buckets.map((bucket) => vouchersListed(debtor, { ageingType: [], ageingDays: [bucket * size + 1], bucketSize: size }))).toEqual(expected);
     expect(buckets.slice(0, 3).map((bucket) => vouchersListed(debtor, { ageingType: [], ageingDays: [(bucket + 1) * size], bucketSize: size }))).toEqual(expected.slice(0, 3));
-    const notDue = debtor.openBills.filter((bill) => daysPastDue(bill, TEST_TODAY) === 0);
+    const notDue = netOfCredit(debtor, TEST_TODAY).openBills.filter((bill) => daysPastDue(bill, TEST_TODAY) === 0);
     expect(vouchersListed(debtor, { ageingType: ['notDue'], ageingDays: [], bucketSize: size })).toEqual(newestFirst(notDue).map((bill) => bill.voucher.id));
   });
 

@@ -7,6 +7,7 @@ import { ModuleError, type ModuleFunction } from '../types.ts';
 import { testSample, TEST_TODAY } from '../../testing.ts';
 import { ALL_RIGHTS, SALES_PERSON_RIGHTS } from '../../sample/rights.ts';
 import { owedByLedger, referenceBooks } from '../../../e2e/support/reference_books.ts';
+import { netOfCredit } from '../../books/testing/credit_by_hand.ts';
 
 const books = testSample().books['101'];
 const context = { data: indexBooks(101, books), today: TEST_TODAY };
@@ -62,12 +63,13 @@ describe('getCustomers', () => {
 
 describe('getDueAgeingSummaryForContact', () => {
 
-  it('gives each customer what its ledger owes and has overdue, and ages its bills one by one', () => {
+  it('gives each customer what its ledger owes and has overdue, and ages what is left of its bills once its credit on account has paid the ones due first', () => {
     const figures = referenceBooks({ data: testSample() }).debtorFigures();
     expect(figures.some((debtor) => debtor.closing < 0 && debtor.open > 0)).toBe(true);
     for (const debtor of figures) {
       const summary = call(ageing.getDueAgeingSummaryForContact, { payload: { contactId: debtor.ledger.id, bucketSize: '15', invoiceStart: false } }) as Record<string, number>;
-      const owed = owedByLedger(debtor, TEST_TODAY, 15);
+      const owed = owedByLedger(netOfCredit(debtor, TEST_TODAY), TEST_TODAY, 15);
+      expect(owed.overdue).toBe(owedByLedger(debtor, TEST_TODAY, 15).overdue);
       expect([paise(summary.outstandingAmount), paise(summary.overdueAmount), paise(summary.totalNotOverdue)]).toEqual([owed.due, owed.overdue, owed.notOverdue]);
       expect([summary.days_1, summary.days_2, summary.days_3, summary.days_4].map(paise)).toEqual(owed.buckets);
     }

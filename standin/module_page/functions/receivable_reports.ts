@@ -1,6 +1,6 @@
 import type { Ledger } from '../../sample/types.ts';
 import { addDays, daysBetween } from '../../sample/dates.ts';
-import { addSummaries, debtorAgeing } from '../../books/net_dues.ts';
+import { addSummaries, debtorAgeing, netOpenBills } from '../../books/net_dues.ts';
 import { projectedPaymentDay } from '../../books/projection.ts';
 import { openBillsByParty, voucherById, vouchersBetween } from '../../books/book_index.ts';
 import type { LoadedData, ModuleFunctionTable } from '../types.ts';
@@ -84,8 +84,8 @@ export const functions: ModuleFunctionTable = {
     const report: Record<string, unknown> = {};
     for (const ledger of debtorsOf(data, params)) {
       if (!inGroups(data, ledger, groups)) continue;
-      const projections = vouchersOf(data, ledger, 'invoice')
-        .filter((invoice) => (invoice.balance ?? 0) > 0)
+      // What the debtor holds on account pays its oldest invoices first: those are not projected again.
+      const projections = netOpenBills(vouchersOf(data, ledger, 'invoice'), data.closingBalances.get(ledger.id) ?? 0)
         .map((invoice) => [invoice.number, invoice.balance, midnightText(projectedPaymentDay(ledger, invoice), data.books.timeZone), midnightText(invoice.date, data.books.timeZone)]);
       if (projections.length > 0) report[String(ledger.id)] = { id: String(ledger.id), name: ledger.name, projections };
     }

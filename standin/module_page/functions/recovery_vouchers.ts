@@ -1,3 +1,4 @@
+import { netOpenBills } from '../../books/net_dues.ts';
 import type { ModuleFunctionTable } from '../types.ts';
 import { ModuleError } from '../types.ts';
 import { objectParam, rightsParam, textParam, wholeParam } from '../params.ts';
@@ -132,7 +133,12 @@ export const functions: ModuleFunctionTable = {
     const byAge = ageingFilter(ageing, today, bucketSize);
     const amountSort = sign(payload, 'amountSort');
     const dueDateSort = sign(payload, 'dueDateSort');
-    const found = vouchersOf(data, ledger).filter((voucher) => (wantedKinds === null || wantedKinds.has(voucher.type)) && matches(voucher, search) && (byAge === null || byAge(voucher)));
+    // By age, the invoices are those the ageing counts: net of the debtor's credit, oldest due first.
+    const netted = byAge === null ? null : new Map(netOpenBills(vouchersOf(data, ledger, 'invoice'), data.closingBalances.get(ledger.id) ?? 0).map((bill) => [bill.id, bill]));
+    const aged = (voucher: Voucher) => (netted === null || voucher.type !== 'invoice' ? voucher : (netted.get(voucher.id) ?? null));
+    const found = vouchersOf(data, ledger)
+      .map(aged)
+      .filter((voucher): voucher is Voucher => voucher !== null && (wantedKinds === null || wantedKinds.has(voucher.type)) && matches(voucher, search) && (byAge === null || byAge(voucher)));
     const newestFirst = (a: Voucher, b: Voucher) => b.date.localeCompare(a.date) || b.id - a.id;
     found.sort((a, b) => {
       if (amountSort !== null && a.total !== b.total) return (a.total - b.total) * amountSort;

@@ -6,6 +6,7 @@ import { testSample, TEST_TODAY } from '../../testing.ts';
 import { ledgerStatement } from '../../books/ledger_statement.ts';
 import { ALL_RIGHTS, SALES_PERSON_RIGHTS } from '../../sample/rights.ts';
 import { referenceBooks, totalOpen } from '../../../e2e/support/reference_books.ts';
+import { netOfCredit } from '../../books/testing/credit_by_hand.ts';
 import { functions as contacts } from './contact_records.ts';
 import { functions as history } from './communication_history.ts';
 import { functions as documents } from './ledger_documents.ts';
@@ -61,11 +62,12 @@ describe('contact records', () => {
 });
 
 describe('ageing and projections', () => {
-  it('the five slots add up to the open bills, what is outstanding is what the ledgers owe, and a sales person sees only their own debtors', () => {
+  it('the five slots add up to the open bills less each debtor’s credit on account, what is outstanding is what the ledgers owe, and a sales person sees only their own debtors', () => {
     const reference = referenceBooks({ data: testSample() });
     const all = call(receivables.calculateAgeingSummaryBucketWise, { invoiceStart: false, ...ALL, bucketSize: null });
     const slots = Object.values(all.output as Json).reduce<number>((sum, value) => sum + paise(value), 0);
-    expect(slots).toBe(totalOpen(reference.openBills({ kind: 'invoice' })));
+    expect(slots).toBe(reference.debtorFigures().reduce((sum, row) => sum + totalOpen(netOfCredit(row, TEST_TODAY).openBills), 0));
+    expect(slots).toBeLessThan(totalOpen(reference.openBills({ kind: 'invoice' })));
     expect(paise(all.notOverdue)).toBe(paise((all.output as Json).slot0));
     expect(paise(all.totalOutstanding)).toBe(reference.totalDue());
     expect(all.bucket_size).toBe(15);
@@ -73,9 +75,9 @@ describe('ageing and projections', () => {
     expect(paise(own.totalOutstanding)).toBeLessThan(paise(all.totalOutstanding));
   });
 
-  it('projects every open invoice of the chosen groups and nothing else, to its due date and its debtor\u2019s usual delay, some of them already past', () => {
+  it('projects every open invoice of the chosen groups that its debtor’s credit on account has not paid, and nothing else, to its due date and its debtor\u2019s usual delay, some of them already past', () => {
     const report = call(receivables.getProjectedCollectionReport, { payload: { zuzevGroupName: [], zuzevGroupGraphData: {} }, orgId: 101, ...ALL });
-    const open = books.vouchers.filter((v) => v.type === 'invoice' && (v.balance ?? 0) > 0);
+    const open = referenceBooks({ data: testSample() }).debtorFigures().flatMap((row) => netOfCredit(row, TEST_TODAY).openBills);
     const projected = Object.values(report).flatMap((debtor) => (debtor as { projections: unknown[][] }).projections);
     expect(projected).toHaveLength(open.length);
     expect(projected.some((entry) => String(entry[2]) < `${TEST_TODAY}T`)).toBe(true);

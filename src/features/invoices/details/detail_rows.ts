@@ -39,8 +39,9 @@ export function salesLedgerRows(ledgers: JsonObject | null): DetailRow[] {
   return maps.flatMap((map) => Object.entries(map).map(([name, value]) => ({ name, amount: mapAmountText(value, 0) })));
 }
 
+/** The taxes to the paisa, so that they and the lines add up to the invoice's total. */
 export function taxRows(tax: JsonObject | null): DetailRow[] {
-  return Object.entries(tax ?? {}).map(([name, value]) => ({ name, amount: mapAmountText(value, 0) }));
+  return Object.entries(tax ?? {}).map(([name, value]) => ({ name, amount: mapAmountText(value, 2) }));
 }
 
 const EXPENSE_GROUPS = ['others', 'directExpenses', 'indirectExpenses'] as const;

@@ -38,7 +38,7 @@ describe('the texts of the details', () => {
   });
 
   it('lists the taxes in the module\'s order', () => {
-    expect(taxRows({ 'SGST 9%': 1215, 'CGST 9%': 1215.4 }).map((row) => row.amount)).toEqual(['₹ 1,215', '₹ 1,215']);
+    expect(taxRows({ 'SGST 9%': 1215, 'CGST 9%': 1626.3 }).map((row) => row.amount)).toEqual(['₹ 1,215.00', '₹ 1,626.30']);
     expect(taxRows(null)).toEqual([]);
   });
 
