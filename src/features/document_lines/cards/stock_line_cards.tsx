@@ -3,7 +3,7 @@ import type { Items } from '../../../repository/models/sales_document/document_l
 import type { QuotationStockItemModel } from '../../../repository/models/sales_document/stock_item_model.ts';
 import { paiseOf, paiseOrZero } from '../../../util/money.ts';
 import { Session } from '../../../util/session_reader.ts';
-import type { TextEditingController } from '../../../widgets/text_editing_controller.ts';
+import { useControllerText, type TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import type { LookupCubit } from '../../../bloc/lookup_cubit.ts';
 import type { GodownPicker } from '../data/godown_picker.ts';
 import { SalesInvoiceAddItemScreenNew } from '../editors/stock_line_editor.tsx';
@@ -44,6 +44,9 @@ export interface AddStockItemCardProps {
 export function AddStockItemCard({ existingLines, isLoading, stockItems, stockItemsBloc, isDecimalAllowed = false, onAdd, partyId, godownBloc, showCreditWarning, itemNameController, quantityController, unitController, priceController, hsnController, onChanged }: AddStockItemCardProps): ReactNode {
   const { changed, addMore, moreDetails } = useInlineEntry([itemNameController, quantityController, priceController, unitController, hsnController], onAdd, onChanged);
   const chosen = itemNameController.text === '' ? null : itemNameController.text;
+  // The line is refused on its price as either number changes.
+  const quantityText = useControllerText(quantityController);
+  const priceText = useControllerText(priceController);
   const entry = () => ({ name: itemNameController.text, quantity: quantityController.text, price: priceController.text, unit: unitController.text === '' ? null : unitController.text, hsnCode: hsnController.text === '' ? null : hsnController.text, godown: godownBloc.defaultGodown ?? '' });
   const openEditor = () => {
     const start = inlineStockLine(entry());
@@ -71,7 +74,7 @@ export function AddStockItemCard({ existingLines, isLoading, stockItems, stockIt
     >
       <div className="dl-box--row">
         <OutlineTextWidget controller={quantityController} label="Add Quantity*" number={{ whole: !isDecimalAllowed }} suffixText={unitController.text} onChanged={changed} />
-        <OutlineTextWidget controller={priceController} label="Price per unit*" number={{ money: true }} refusal={lineRefusals({ ...emptyDraft('stock'), quantity: quantityController.text, price: priceController.text }).price} prefixText={`${Session.reader.currencySymbol()} `} onChanged={changed} />
+        <OutlineTextWidget controller={priceController} label="Price per unit*" number={{ money: true }} refusal={lineRefusals({ ...emptyDraft('stock'), quantity: quantityText, price: priceText }, !isDecimalAllowed).price} prefixText={`${Session.reader.currencySymbol()} `} onChanged={changed} />
       </div>
     </InlineLineCard>
   );

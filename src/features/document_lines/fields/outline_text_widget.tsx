@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import '../document_lines.css';
+import '../line_layout.css';
 import { useControllerText, type TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { OutlinedField } from '../../../widgets/text_fields/outlined_field.tsx';
 import { filterFieldInput } from '../rules/input_filters.ts';

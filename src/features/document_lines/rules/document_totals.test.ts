@@ -17,6 +17,12 @@ describe('document totals', () => {
     expect(documentTotals({ items: [], services: [], ledgers: [] }).rows).toEqual([row('PRICE', '0'), row('TOTAL DISCOUNT', '0'), row('TOTAL', '0')]);
   });
 
+  it('an entry too large for the books, or not a number, counts nothing while it is typed, and never throws', () => {
+    for (const entry of [pending({ stockQuantity: '1000', stockPrice: '99999999999' }), pending({ stockQuantity: '1e2', stockPrice: '5' }), pending({ stockQuantity: '-5', stockPrice: '5' })]) {
+      expect(documentTotals({ items: [], services: [], ledgers: [], pending: entry }).total).toBe(0);
+    }
+  });
+
   it('an entry typed in the inline card counts before it is added', () => {
     const totals = documentTotals({ items: [], services: [], ledgers: [], pending: pending({ stockQuantity: '2', stockPrice: '50' }) });
     expect(totals.rows).toEqual([row('PRICE', '100'), row('TOTAL DISCOUNT', '0'), row('TOTAL', '100')]);

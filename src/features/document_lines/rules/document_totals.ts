@@ -1,7 +1,8 @@
 import type { Items, Service } from '../../../repository/models/sales_document/document_lines.ts';
 import type { TaxItem } from '../../../repository/models/sales_document/tax_item.ts';
 import { exactDecimalOf, multiplyPaise, paiseOf, scalePaise, sumPaise, ZERO_PAISE, type Paise } from '../../../util/money.ts';
-import { fieldPaise, pendingTaxRefusal, taxValueOn, type DiscountKind } from './line_amounts.ts';
+import { fieldPaise, lineAmounts, pendingTaxRefusal, taxValueOn, type DiscountKind } from './line_amounts.ts';
+import { emptyDraft } from './line_drafts.ts';
 import { fieldDecimal } from '../../../util/number_field.ts';
 import { readNumber } from './number_text.ts';
 import { taxLineOf, type TaxLine } from './tax_line.ts';
@@ -79,7 +80,8 @@ export function lineTaxList(items: readonly Items[], services: readonly Service[
  */
 export function documentTotals({ items, services, ledgers, pending = NO_PENDING }: DocumentLines): DocumentTotals {
   let unreadable = 0;
-  const pendingStock = multiplyPaise(fieldPaise(pending.stockPrice), exactDecimalOf(pending.stockQuantity.trim()) ?? { numerator: 0n, denominator: 1n });
+  // What the inline entry holds counts as it is typed; a line too large for the books counts nothing.
+  const pendingStock = lineAmounts({ ...emptyDraft('stock'), quantity: pending.stockQuantity, price: pending.stockPrice }).gross;
   const pendingService = fieldPaise(pending.servicePrice);
   const stockTotals: Paise[] = [pendingStock];
   const stockPrices: Paise[] = [pendingStock];

@@ -1,0 +1,86 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/standin.ts';
+import { markTestHarness, plantSignedIn } from './support/session.ts';
+import { referenceBooks } from './support/reference_books.ts';
+
+test.use({ viewport: { width: 360, height: 740 } });
+
+const screenOf = (page: Page, name: string) => page.locator(`section.route:not([data-exiting]) [data-screen="${name}"]`);
+
+async function pick(page: Page, editor: Locator, hint: string, choice: string): Promise<void> {
+  await editor.getByRole('button', { name: new RegExp(`^${hint.replace(/[*]/g, '\\*')}`) }).first().click();
+  const list = page.getByRole('list', { name: hint });
+  await list.getByRole('button', { name: choice, exact: true }).click();
+  await expect(list).toHaveCount(0);
+}
+
+/** The elements of the screen that reach past the page's edges, and how far the page has scrolled sideways. */
+async function overflow(page: Page, screen: Locator): Promise<{ wide: string[]; scrolled: number }> {
+  return screen.evaluate((root) => {
+    const width = document.documentElement.clientWidth;
+    const wide = [...root.querySelectorAll('*')]
+      .filter((element) => {
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 && (box.right > width + 0.5 || box.left < -0.5);
+      })
+      .map((element) => `${element.tagName.toLowerCase()}.${[...element.classList].join('.')} ${element.getAttribute('aria-label') ?? ''}`.trim());
+    let scrolled = window.scrollX;
+    // How far the screen, or anything around it, has been scrolled sideways (focusing a field scrolls what is wider than the page).
+    for (let node: Element | null = root; node !== null; node = node.parentElement) scrolled = Math.max(scrolled, node.scrollLeft);
+    return { wide, scrolled };
+  });
+}
+
+async function expectApart(a: Locator, b: Locator): Promise<void> {
+  const [first, second] = [await a.boundingBox(), await b.boundingBox()];
+  expect(first).not.toBeNull();
+  expect(second).not.toBeNull();
+  const overlap = first!.x < second!.x + second!.width && second!.x < first!.x + first!.width && first!.y < second!.y + second!.height && second!.y < first!.y + first!.height;
+  expect(overlap).toBe(false);
+}
+
+test('the invoice editor and its Add Item editor fit a 360 px phone, and a price too large for the books is refused on its field with the draft kept', async ({ page, standin }) => {
+  const books = referenceBooks();
+  const debtor = books.debtors()[0];
+  const item = books.books.stockItems[0];
+  if (debtor === undefined || item === undefined) throw new Error('The sample books have no debtor or stock item');
+
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'owner@example.com');
+  await page.goto('/crinv');
+  await screenOf(page, 'SalesInvoiceScreen').getByRole('button', { name: 'New invoice' }).click({ timeout: 30_000 });
+  const editor = screenOf(page, 'CreateSalesInvoiceScreenNew');
+  await pick(page, editor, 'Search Customer Name*', debtor.name);
+  const entry = editor.getByRole('region', { name: 'Invoice Entry' });
+  await pick(page, entry, 'Search Stock Items*', item.name);
+
+  const quantity = entry.getByRole('textbox', { name: 'Add Quantity*' });
+  const price = entry.getByRole('textbox', { name: 'Price per unit*' });
+  await price.focus();
+  expect(await overflow(page, editor)).toEqual({ wide: [], scrolled: 0 });
+  const priceBox = await price.boundingBox();
+  expect(priceBox!.x + priceBox!.width).toBeLessThanOrEqual(360);
+
+  // ₹99,999,999,999 a unit, 1,000 units: refused on the price, the editor and what was typed stay.
+  await quantity.fill('1000');
+  await price.fill('99999999999');
+  await expect(entry.getByText('Too large for the books')).toBeVisible();
+  await entry.getByRole('button', { name: 'Add More' }).click();
+  await expect(entry.getByTestId('stock-line')).toHaveCount(0);
+  await expect(quantity).toHaveValue('1000');
+  await expect(price).toHaveValue('99999999999');
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+
+  await price.fill('250');
+  const addMore = entry.getByRole('button', { name: 'Add More' });
+  await addMore.scrollIntoViewIfNeeded();
+  await expectApart(addMore, editor.getByRole('button', { name: 'Save to Zuzev' }));
+
+  // The full line editor, opened from the card.
+  await entry.getByRole('button', { name: 'More Details' }).click();
+  const line = screenOf(page, 'SalesInvoiceAddItemScreenNew');
+  // Once the page has slid in.
+  await expect.poll(async () => (await line.boundingBox())?.x).toBe(0);
+  await line.getByRole('textbox', { name: 'Price per unit*' }).focus();
+  expect(await overflow(page, line)).toEqual({ wide: [], scrolled: 0 });
+});
