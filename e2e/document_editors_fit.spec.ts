@@ -84,3 +84,44 @@ test('the invoice editor and its Add Item editor fit a 360 px phone, and a price
   await line.getByRole('textbox', { name: 'Price per unit*' }).focus();
   expect(await overflow(page, line)).toEqual({ wide: [], scrolled: 0 });
 });
+
+test('the quotation editor refuses on their fields a quantity and price too large for the books and a negative discount, and keeps the line as typed', async ({ page, standin }) => {
+  const books = referenceBooks();
+  const customer = books.debtors()[0];
+  const item = books.books.stockItems[0];
+  if (customer === undefined || item === undefined) throw new Error('The sample books have no debtor or stock item');
+
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'owner@example.com');
+  await page.goto('/quotations');
+  await screenOf(page, 'QuotationPage').getByRole('button', { name: 'New quotation' }).click({ timeout: 30_000 });
+  const editor = screenOf(page, 'QuotationAddQuo');
+  await editor.getByRole('textbox', { name: 'Search Customer Name' }).fill(customer.name);
+  await editor.getByRole('list', { name: 'Customers' }).getByRole('button', { name: customer.name, exact: true }).click();
+  await editor.getByRole('button', { name: 'Add Stock Item +' }).click();
+  const line = screenOf(page, 'QuotationAdditem');
+  await line.getByRole('textbox', { name: 'Search Stock Item' }).fill(item.name);
+  await line.getByRole('list', { name: 'Stock items' }).getByRole('button', { name: item.name, exact: true }).click();
+
+  await line.getByRole('textbox', { name: 'Add Quantity' }).fill('99999999999');
+  await line.getByRole('textbox', { name: 'Price per unit' }).fill('999999999');
+  await expect(line.getByText('Too large for the books')).toBeVisible();
+  await line.getByRole('button', { name: 'Done' }).click();
+  await expect(line).toBeVisible();
+  await expect(line.getByRole('textbox', { name: 'Add Quantity' })).toHaveValue('99999999999');
+  await expect(page.getByText('Something went wrong')).toHaveCount(0);
+
+  await line.getByRole('textbox', { name: 'Add Quantity' }).fill('2');
+  await line.getByRole('textbox', { name: 'Price per unit' }).fill('1,000');
+  await line.getByRole('checkbox', { name: 'Give DISCOUNT' }).check();
+  await line.getByRole('combobox', { name: 'Discount kind' }).selectOption('amount');
+  await line.getByRole('textbox', { name: 'Discount' }).fill('-200');
+  await expect(line.getByText('Cannot be negative')).toBeVisible();
+  await line.getByRole('button', { name: 'Done' }).click();
+  await expect(line).toBeVisible();
+  await line.getByRole('textbox', { name: 'Discount' }).fill('200');
+  // 2 × ₹1,000 less ₹200.
+  await expect(line.getByTestId('line-total')).toHaveText('₹ 1,800.00');
+  await line.getByRole('button', { name: 'Done' }).click();
+  await expect(editor).toContainText('1,800');
+});
