@@ -3,7 +3,8 @@ import { expect, test as base } from './support/standin.ts';
 import { buildDir, startStandin, startWaitMs, type RunningStandin } from './support/servers.ts';
 import { cutMoney } from './support/layout.ts';
 import { introSeen, typeCredentials } from './support/session.ts';
-import { referenceBooks } from './support/reference_books.ts';
+import { monthBefore, referenceBooks } from './support/reference_books.ts';
+import { fixturesWith } from './support/fixtures.ts';
 
 /** Books of the size of a large customer's: ten thousand debtors. */
 const LARGE_BOOKS = { STANDIN_DEBTORS: '10000', STANDIN_VOUCHERS: '200000' };
@@ -112,11 +113,12 @@ test('on large books, the receipt’s customer picker draws a screenful of the t
 test('on large books, a month of the day book lists every one of its vouchers as it is scrolled, a screenful of rows at a time', async ({ page }) => {
   test.setTimeout(300_000);
   const reference = referenceBooks({ sample: { debtors: 10_000, vouchers: 200_000 } });
-  const month = reference.vouchersIn({ first: `${reference.today.slice(0, 8)}01`, last: reference.today });
+  // The previous month: a whole month of the books on any day.
+  const days = monthBefore(reference.today);
+  const month = fixturesWith('vouchers of the previous month, over a thousand', reference.vouchersIn(days), () => true, 1001);
   // Newest first, the later of one day first: the day book's order, by the test's own sort.
   const oldest = [...month].sort((a, b) => (a.date === b.date ? a.id - b.id : a.date < b.date ? -1 : 1))[0];
   const newest = [...month].sort((a, b) => (a.date === b.date ? b.id - a.id : a.date < b.date ? 1 : -1))[0];
-  expect(month.length).toBeGreaterThan(1000);
 
   await signIn(page);
   await expect(page.getByRole('progressbar', { name: 'Loading your data' })).toHaveCount(0, { timeout: 180_000 });
@@ -125,7 +127,12 @@ test('on large books, a month of the day book lists every one of its vouchers as
   const daybook = page.locator('section.route:not([data-exiting]) [data-screen="DaybookScreen"]');
   await daybook.getByRole('button', { name: /^Date filter/ }).click();
   const sheet = page.getByTestId('daybook-date-sheet');
-  await sheet.getByRole('radio', { name: 'This Month' }).check();
+  await sheet.getByRole('radio', { name: 'Custom' }).check();
+  await sheet.getByRole('button', { name: /^Custom range: / }).click();
+  const range = page.getByRole('dialog', { name: 'Select days' });
+  await range.getByLabel('From').fill(days.first);
+  await range.getByLabel('To').fill(days.last);
+  await range.getByRole('button', { name: 'OK' }).click();
   await sheet.getByRole('button', { name: 'Apply filters' }).click();
   const items = daybook.getByRole('list', { name: 'Vouchers' }).getByRole('listitem');
   const numberAt = (index: number) => daybook.locator(`[data-index="${index}"] .dbk-row__number`);

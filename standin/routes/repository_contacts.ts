@@ -35,11 +35,20 @@ export function channelLists(rows: readonly AppChannel[]): ChannelLists {
 }
 
 /** Every third customer had a channel added in the app. */
+function hadChannelAdded(index: number): boolean {
+  return index % 3 === 0;
+}
+
+/** Whether the sample gives the customer a channel (an e-mail among them) added in the app. */
+export function hasSampleAppChannel(books: Books, ledgerId: number): boolean {
+  return hadChannelAdded(books.ledgers.filter((ledger) => ledger.kind === 'debtor').findIndex((ledger) => ledger.id === ledgerId));
+}
+
 function sampleChannels(books: Books | undefined): Map<string, AppChannel[]> {
   const channels = new Map<string, AppChannel[]>();
   const debtors = books?.ledgers.filter((ledger) => ledger.kind === 'debtor') ?? [];
   debtors.forEach((ledger, index) => {
-    if (index % 3 !== 0) return;
+    if (!hadChannelAdded(index)) return;
     const slug = ledger.name.toLowerCase().replace(/[^a-z0-9]+/g, '.').replace(/^\.|\.$/g, '');
     const phone = `98${String(20000000 + ledger.id * 7919).slice(-8)}`;
     channels.set(String(ledger.id), [{ contactId: String(ledger.id), contactEmail: `accounts@${slug}.example.in`, contactPhone: phone, contactWhatsapp: `91${phone}`, addedThrough: 'frontend' }]);

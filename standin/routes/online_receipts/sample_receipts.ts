@@ -8,6 +8,7 @@ import { INDIA_ZONE, businessDayOf, momentInZone } from '../../../src/util/fisca
 import { addPaise, minPaise, paise, rupeesToPaise, scalePaise, subtractPaise, sumPaise, ZERO_PAISE, type Paise } from '../../../src/util/money.ts';
 import { bookPaise } from '../../connector/posting.ts';
 import type { MatchedEntry, OnlineMoney, OnlineReceiptRecord, PaymentLinkRecord, PaymentLinkStatus, SettlementPlan } from './records.ts';
+import { hasSampleAppChannel } from '../repository_contacts.ts';
 
 /** The amount of the newest payment: a customer with two open invoices can take it, one of them in full. */
 export const NEWEST_PAYMENT = paise(1500_50);
@@ -194,6 +195,8 @@ function matchedToPaid(context: Context, record: OnlineReceiptRecord): void {
 function reachedOnlyByPhone(books: Books, ledgerId: number): boolean {
   const party = books.ledgers.find((ledger) => ledger.id === ledgerId)?.party;
   if (party === null || party === undefined || party.email !== null || party.contacts.some((contact) => contact.email !== null)) return false;
+  // Nor by an e-mail added in the app.
+  if (hasSampleAppChannel(books, ledgerId)) return false;
   const primary = party.contacts.find((contact) => contact.isPrimary);
   return primary !== undefined && (party.whatsappNumber ?? primary.phone) !== null;
 }

@@ -212,6 +212,14 @@ describe('account card', () => {
     expect(fetched.creditLimitModel?.isActiveCredit).toBe(true);
   });
 
+  it('shows the account without the credit line to a user the credit line is refused to', async () => {
+    world.http.answer('GET', CREDIT, { status: 403, body: 'Contact admin for access' });
+    const fetched = (await load()) as PaymentsInfoFetchedState;
+    expect(fetched).toBeInstanceOf(PaymentsInfoFetchedState);
+    expect(fetched.paymentsInfoModel.bankAccountNumber).toBe('4521000101123456');
+    expect(fetched.creditLimitModel).toBeNull();
+  });
+
   it.each([
     ['an account without a UPI address', () => world.http.answer('GET', PAYMENT_DETAILS, { body: JSON.stringify({ ...details, upiAddress: '' }) }), true],
     ['no account set up (404)', () => world.http.answer('GET', PAYMENT_DETAILS, { status: 404, body: '{"error":"none"}' }), true],

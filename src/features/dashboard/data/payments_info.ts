@@ -54,6 +54,13 @@ export class CreditLimitRepo {
     return readModel(map, CreditLimitModel.fromJson);
   }
 
+  /** The credit line, or null for a user it is not shown to (403). */
+  async getCreditStatusIfShown(): Promise<CreditLimitModel | null> {
+    const map = await this.client.getCall(CREDIT_STATUS_PATH);
+    if (map.statusCode === 403) return null;
+    return readModel(map, CreditLimitModel.fromJson);
+  }
+
   /** Whether the vendor may be paid from the credit line; a 422 says it may not. */
   async getVendorWhiteListingStatus(contactId: string): Promise<VendorWhitelistingModel> {
     const map = await this.client.getCall(PantorEndPoints.getVendorWhitelistingStatus(contactId));
@@ -85,7 +92,10 @@ export class PaymentsInfoErrorState extends PaymentsInfoState {
 
 const isNoAccount = (error: unknown) => error instanceof CustomException && (error.type === 400 || error.type === 404);
 
-/** The account card's three reads, made together; any failure fails the card. */
+/**
+ * The account card's three reads, made together; any failure fails the card, but a user whom the
+ * credit line is not shown to (403) sees the card without it.
+ */
 export class PaymentsInfoBloc extends Bloc<PaymentsInfoListEvent, PaymentsInfoState> {
   constructor(
     readonly repo: PaymentsInfoRepo = new PaymentsInfoRepo(),
@@ -96,7 +106,11 @@ export class PaymentsInfoBloc extends Bloc<PaymentsInfoListEvent, PaymentsInfoSt
       FetchPaymentsInfoEvent,
       async (_event, emit) => {
         emit(new PaymentsInfoFetchingState());
-        const [info, summary, credit] = await Promise.allSettled([this.repo.fetchPaymentInfo(), this.repo.fetchDashboardSummary(), this.creditLimitRepo.getCreditStatus()]);
+        const [info, summary, credit] = await Promise.allSettled([
+          this.repo.fetchPaymentInfo(),
+          this.repo.fetchDashboardSummary(),
+          this.creditLimitRepo.getCreditStatusIfShown(),
+        ]);
         if (info.status === 'fulfilled' && summary.status === 'fulfilled' && credit.status === 'fulfilled') {
           emit(new PaymentsInfoFetchedState(info.value, summary.value, credit.value));
           return;
