@@ -198,7 +198,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     return c.json({ message: 'Contact details updated' });
   });
 
-  api.post('/quarnel/get-bills-pouch-payable-bank-data', ctx.auth.member, async (c) => {
+  // Vendors' account numbers are for the screens that pay them.
+  api.post('/quarnel/get-bills-pouch-payable-bank-data', ctx.auth.right('CREATE_PAYMENT', 'VENDORS', 'BILLS', 'PAYABLES'), async (c) => {
     const ids = (await objectBody(c))?.contactIdsSet;
     if (!Array.isArray(ids)) return c.text('contactIdsSet must be a list', 400);
     const books = booksOf(ctx, c);
@@ -213,7 +214,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     );
   });
 
-  api.post('/grendath/get-retailer-onboarding-status', ctx.auth.member, async (c) => {
+  api.post('/grendath/get-retailer-onboarding-status', ctx.auth.right('LENDING'), async (c) => {
     const guids = (await objectBody(c))?.ledgerGuids;
     if (!Array.isArray(guids)) return c.text('ledgerGuids must be a list', 400);
     const books = booksOf(ctx, c);
@@ -222,6 +223,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const statuses: Json = {};
     for (const guid of guids) {
       const ledger = partyByGuid(books, guid);
+      if (ledger !== undefined && !callerSees(ctx, c, ledger)) return c.text('No customer with this ledger guid', 404);
       if (ledger !== undefined && ledger.party?.habit === 'prompt') statuses[ledger.guid] = financing ? 'COMPLETED' : 'ONBOARDED';
     }
     return c.json(statuses);

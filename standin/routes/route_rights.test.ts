@@ -62,6 +62,8 @@ const GUARDED: ReadonlyArray<[method: string, path: (f: Fixture) => string, body
   ['GET', () => '/brastel/los/card-view', null, 200],
   ['GET', () => '/pantor/get-nudging-data', null, 200],
   ['GET', (f) => `/ostrel/vendor-payout/list-all-banks?contactId=${f.vendor.id}`, null, 200],
+  ['POST', () => '/quarnel/get-bills-pouch-payable-bank-data', (f) => ({ contactIdsSet: [f.vendor.id] }), 200],
+  ['POST', () => '/grendath/get-retailer-onboarding-status', (f) => ({ ledgerGuids: [f.hidden.guid] }), 200],
   ['GET', () => '/halvorn/organization/kyc-verification-details', null, 200],
 ];
 
@@ -106,6 +108,7 @@ describe('financing with the lending right but not the sight of every debtor', (
     ['the limit', 'POST', () => '/grendath/get-available-limit-for-retailer', (_f, ledger) => ({ ledgerGuid: ledger.guid })],
     ['the financed invoices', 'GET', (_f, ledger) => `/grendath/get-financed-invoices/${ledger.guid}`, null],
     ['the upload addresses', 'POST', () => '/grendath/get-signedurl-for-upload', (_f, _ledger, invoice) => ({ invoiceGuids: [invoice.guid] })],
+    ['the onboarding status', 'POST', () => '/grendath/get-retailer-onboarding-status', (_f, ledger) => ({ ledgerGuids: [ledger.guid] })],
     ['the raise', 'POST', () => '/grendath/raise-invoices-for-financing-new', (_f, ledger, invoice) => ({ ledgerGuid: ledger.guid, vouchers: [{ voucherId: invoice.id, financeAmount: 1 }] })],
   ])('%s of a debtor out of sight answers 404, as one that does not exist; of the caller\'s own debtor it is answered', async (_case, method, path, body) => {
     const f = fixture();
