@@ -448,3 +448,26 @@ test.describe('the data module', () => {
     await checkA11y(page);
   });
 });
+
+test.describe('offline', () => {
+  test('a start that fails without a connection says so and offers Retry, not Logout, and Retry once online opens the tabs', async ({ page, context, standin }) => {
+    await markTestHarness(page);
+    await plantSignedIn(page, standin, 'owner@example.com', toursSeenPreferences());
+    // The organisation's first read does not get through: the phone has lost its connection.
+    await page.route('**/api/view/user**', (route) => route.abort('internetdisconnected'));
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible({ timeout: 30_000 });
+    await context.setOffline(true);
+    await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(false);
+    await expect(page.getByRole('img', { name: 'No internet connection' })).toBeVisible();
+    await expect(page.getByText('server took too long to respond')).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Logout' })).toHaveCount(0);
+    await checkA11y(page);
+    await page.unroute('**/api/view/user**');
+    await context.setOffline(false);
+    await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(true);
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(tabs(page).getByRole('button', { name: 'Collect' })).toBeVisible({ timeout: 60_000 });
+    await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
+  });
+});

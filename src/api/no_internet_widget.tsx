@@ -9,7 +9,8 @@ export function NoInternetWidget({ onRetry }: { onRetry?: () => void }) {
       <img src={errorImage} alt="No internet connection" />
       {onRetry === undefined ? null : (
         <FlatButton padding={0} onPressed={onRetry}>
-          Retry
+          {/* Dark enough to read on the page's tint. */}
+          <span style={{ color: '#2f55d4', fontWeight: 600 }}>Retry</span>
         </FlatButton>
       )}
     </div>

@@ -1,14 +1,20 @@
 import type { ReactNode } from 'react';
-import { Status500Card } from '../../widgets/status_500_card.tsx';
+import { ReadFailureView, useConnectivity } from '../../widgets/read_failure_view.tsx';
 
-/** The bootstrap failed: a retry, and a way to sign out. */
+/**
+ * The home shell's failed start: offline, the app's one no-connection view with its retry (signing
+ * out would lose the session to no purpose); otherwise the error card and Logout.
+ */
 export function ErrorView({ onRetry, onLogout }: { onRetry: () => void; onLogout: () => void }): ReactNode {
+  const connection = useConnectivity();
   return (
     <div className="home-error">
-      <Status500Card isCompact onRetry={onRetry} />
-      <button type="button" className="home-error__logout" onClick={onLogout}>
-        Logout
-      </button>
+      <ReadFailureView isCompact onRetry={onRetry} />
+      {connection === null || connection === 'none' ? null : (
+        <button type="button" className="home-error__logout" onClick={onLogout}>
+          Logout
+        </button>
+      )}
     </div>
   );
 }
