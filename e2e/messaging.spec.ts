@@ -9,7 +9,8 @@ import { checkA11y } from './support/a11y.ts';
 import { generateSample } from '../standin/sample/generate.ts';
 import { settingsFromEnvironment } from '../standin/settings.ts';
 import { todayInIndia } from '../standin/sample/dates.ts';
-import { fiscalYearOf, monthBefore } from './support/reference_books.ts';
+import { dayAfter, fiscalYearOf, inDays, monthBefore } from './support/reference_books.ts';
+import { fixturesWith } from './support/fixtures.ts';
 import { queryComponent } from '../src/util/contact_links.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
@@ -31,8 +32,11 @@ function sampleCustomer() {
   const books = generateSample({ ...settings, today }).books['101'];
   const ledger = books.ledgers.find((candidate) => candidate.name === CUSTOMER);
   if (ledger === undefined || ledger.party === null) throw new Error(`The sample has no customer ${CUSTOMER}`);
-  const yearStart = fiscalYearOf(today).first;
-  const invoices = books.vouchers.filter((voucher) => voucher.partyLedgerId === ledger.id && voucher.type === 'invoice' && voucher.date >= yearStart).sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
+  // The previous fiscal year is whole in the sample on any day; this year may have begun today.
+  const previousYear = fiscalYearOf(dayAfter(fiscalYearOf(today).first, -1));
+  const invoices = fixturesWith(`invoice of ${CUSTOMER} in the previous fiscal year`, books.vouchers, (voucher) => voucher.partyLedgerId === ledger.id && voucher.type === 'invoice' && inDays(voucher.date, previousYear)).sort(
+    (a, b) => b.date.localeCompare(a.date) || b.id - a.id,
+  );
   return { ledger, previousMonth: monthBefore(today), invoices };
 }
 
@@ -230,7 +234,7 @@ test('from a customer\'s sales an invoice goes by e-mail under the subject typed
   await phoneApps(page, ['whatsapp:']);
   await openHome(page, standin);
   const details = await openCustomer(page, CUSTOMER);
-  await pickPeriod(details, page, 'This Year');
+  await pickPeriod(details, page, 'Previous Year');
   await details.getByRole('button', { name: /^Gross Sales/ }).click();
   const sales = screen(page, 'CustomerGrossSalesScreen');
   await expect(sales.locator('article.cust-invoice').first()).toContainText(invoice.number);
@@ -322,7 +326,7 @@ test('on a phone without WhatsApp, the statement and the invoice say WhatsApp co
   await other.goto('/');
   await expect(other.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
   const otherDetails = await openCustomer(other, CUSTOMER);
-  await pickPeriod(otherDetails, other, 'This Year');
+  await pickPeriod(otherDetails, other, 'Previous Year');
   await otherDetails.getByRole('button', { name: /^Gross Sales/ }).click();
   const sales = screen(other, 'CustomerGrossSalesScreen');
   await sales.getByRole('button', { name: `Send invoice ${invoice.number} on WhatsApp` }).first().click();

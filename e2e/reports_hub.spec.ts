@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, signInAtStandin, toursSeenPreferences } from './support/session.ts';
-import { referenceBooks } from './support/reference_books.ts';
+import { monthBefore, referenceBooks } from './support/reference_books.ts';
 import { MoneyFormatter, MoneyFormatterSettings } from '../src/util/money_formatter.ts';
 import { onSuiteClock } from './support/suite_day.ts';
 
@@ -9,6 +9,8 @@ const books = referenceBooks();
 const today = books.today;
 
 test.use({ viewport: { width: 390, height: 844 } });
+
+const FULL_MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
 const inIndia = (day: string, time: string) => new Date(`${day}T${time}:00+05:30`);
@@ -94,6 +96,9 @@ test('the weekly report of a past week shows its collection, and steps back a we
   const grid = await openHub(page, standin, 'owner@example.com');
   await grid.getByRole('button', { name: 'Weekly Reports' }).click();
   const picker = current(page).locator('[data-screen="SelectWeekScreen"]');
+  // Last month always offers weeks that are over; this month may offer none yet.
+  const lastMonth = monthBefore(today).first;
+  await picker.getByRole('combobox', { name: 'Select Month' }).selectOption(`${FULL_MONTHS[Number(lastMonth.slice(5, 7)) - 1]} ${lastMonth.slice(0, 4)}`);
   const weeks = picker.getByRole('list', { name: 'Weeks' }).getByRole('button');
   await expect(weeks.first()).toBeVisible();
   const text = (await weeks.last().textContent()) ?? '';

@@ -4,7 +4,8 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, signInAtStandin } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
-import { dayAfter, daysFrom, monthOf, referenceBooks } from './support/reference_books.ts';
+import { dayAfter, daysFrom, fiscalYearOf, monthOf, referenceBooks, type Days } from './support/reference_books.ts';
+import { fixturesWith, fixtureWith } from './support/fixtures.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
 import { paiseOf } from '../src/util/money.ts';
 
@@ -34,11 +35,10 @@ function mailsOf(name: string): string[] {
   return [party?.email ?? null, ...(party?.contacts ?? []).map((contact) => contact.email)].filter((address): address is string => address !== null && address !== '');
 }
 
-/** Each debtor's sales (invoices less credit notes) this month, largest first, by the test's own sum. */
-function topCustomersThisMonth(): Array<{ name: string; paise: number }> {
-  const month = monthOf(today);
+/** Each debtor's sales (invoices less credit notes) in the period, largest first, by the test's own sum. */
+function topCustomersIn(days: Days): Array<{ name: string; paise: number }> {
   const sales = new Map<number, number>();
-  for (const voucher of books.vouchersIn({ first: month.first, last: today })) {
+  for (const voucher of books.vouchersIn(days)) {
     if (voucher.partyLedgerId === null || (voucher.type !== 'invoice' && voucher.type !== 'creditnote')) continue;
     const sign = voucher.type === 'invoice' ? 1 : -1;
     sales.set(voucher.partyLedgerId, (sales.get(voucher.partyLedgerId) ?? 0) + sign * paise(voucher.total));
@@ -50,6 +50,24 @@ function topCustomersThisMonth(): Array<{ name: string; paise: number }> {
     .sort((a, b) => b.paise - a.paise || a.id - b.id);
 }
 
+const topCustomersThisMonth = () => topCustomersIn({ first: monthOf(today).first, last: today });
+
+/** The previous fiscal year: always whole in the sample, whose books run from its start. */
+const previousYear = fiscalYearOf(dayAfter(fiscalYearOf(today).first, -1));
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** "Apr 01, 2026" of "2026-04-01", as the list's bar writes a day. */
+const periodDay = (day: string) => `${MONTHS[Number(day.slice(5, 7)) - 1]} ${day.slice(8, 10)}, ${day.slice(0, 4)}`;
+
+/** Shows the top customers of the previous fiscal year, which holds enough buyers on any day: this month may hold one day. */
+async function showPreviousYear(page: Page, top: Locator): Promise<void> {
+  await top.getByRole('button', { name: 'Choose the period' }).click();
+  const chooser = page.getByRole('dialog', { name: 'Select Time' });
+  await chooser.getByRole('radio', { name: 'Previous Year' }).check();
+  await chooser.getByRole('button', { name: 'OK' }).click();
+  await expect(top.locator('.insight-bar__title')).toContainText(`${periodDay(previousYear.first)} to ${periodDay(previousYear.last)}`);
+}
+
 test('the Sell tab: top and inactive customers and items from the books, a custom count, and a customer opened', async ({ page, standin }) => {
   test.setTimeout(120_000);
   const sell = await openSell(page, standin, 'owner@example.com');
@@ -57,7 +75,7 @@ test('the Sell tab: top and inactive customers and items from the books, a custo
 
   await sell.getByRole('button', { name: 'Top Customer' }).click();
   const top = current(page).locator('[data-screen="TopCustomers"]');
-  const expected = topCustomersThisMonth();
+  const expected = fixturesWith('buyers this month', topCustomersThisMonth(), () => true, 2);
   const cards = top.getByRole('list', { name: 'Top Customers' }).locator('.insight-card');
   await expect(cards.first()).toContainText(expected[0].name, { timeout: 20_000 });
   await expect(cards.first()).toContainText(rupees(expected[0].paise));
@@ -80,7 +98,9 @@ test('the Sell tab: top and inactive customers and items from the books, a custo
   await cards.first().getByRole('button', { name: expected[1].name.slice(0, 5), exact: false }).first().click();
   await expect(current(page).locator('[data-screen="CustomerDetailsScreen"]')).toBeVisible({ timeout: 20_000 });
   await page.goBack();
+  await expect(current(page).locator('[data-screen="TopCustomers"]')).toBeVisible();
   await page.goBack();
+  await expect(current(page).locator('[data-screen="SellPage"]')).toBeVisible();
 
   // Inactive customers: bought nothing in the last 30 days, in the books' order.
   await sell.getByRole('button', { name: 'Inactive Customer' }).click();
@@ -135,14 +155,13 @@ test('a greeting by e-mail to three top customers: one request with the three in
   const sell = await openSell(page, standin, 'owner@example.com');
   await sell.getByRole('button', { name: 'Top Customer' }).click();
   const top = current(page).locator('[data-screen="TopCustomers"]');
-  const expected = topCustomersThisMonth();
   const mailOf = (name: string) => {
     const party = books.ledger(name).party;
     return [party?.email ?? null, ...(party?.contacts ?? []).map((contact) => contact.email)].filter((address): address is string => address !== null);
   };
-  const withMail = expected.slice(0, 10).filter((row) => mailOf(row.name).length > 0).slice(0, 3);
-  expect(withMail).toHaveLength(3);
-  await expect(top.getByRole('list', { name: 'Top Customers' }).locator('.insight-card').first()).toBeVisible({ timeout: 20_000 });
+  const withMail = fixturesWith('top ten customers of the previous fiscal year with an e-mail', topCustomersIn(previousYear).slice(0, 10), (row) => mailOf(row.name).length > 0, 3).slice(0, 3);
+  await showPreviousYear(page, top);
+  await expect(top.getByRole('list', { name: 'Top Customers' }).locator('.insight-card').first()).toContainText(topCustomersIn(previousYear)[0].name, { timeout: 20_000 });
 
   await top.getByRole('button', { name: 'Share Offers and Greetings' }).click();
   await page.getByRole('dialog', { name: 'Offers or greetings' }).getByRole('button', { name: /Greetings/ }).click();
@@ -190,15 +209,13 @@ test('a customer without an e-mail is given one on the missing-contacts page and
     const party = books.ledger(name).party;
     return [party?.email ?? null, ...(party?.contacts ?? []).map((contact) => contact.email)].filter((address): address is string => address !== null && address !== '');
   };
-  const shown = topCustomersThisMonth().slice(0, 10);
-  const withMail = shown.find((row) => mailOf(row.name).length > 0);
-  const without = shown.find((row) => mailOf(row.name).length === 0);
-  expect(withMail).toBeDefined();
-  expect(without).toBeDefined();
-  if (withMail === undefined || without === undefined) return;
+  const shown = topCustomersIn(previousYear).slice(0, 10);
+  const withMail = fixtureWith('top ten customer of the previous fiscal year with an e-mail', shown, (row) => mailOf(row.name).length > 0);
+  const without = fixtureWith('top ten customer of the previous fiscal year without an e-mail', shown, (row) => mailOf(row.name).length === 0);
   // Nor does the back end keep an address for it, as it does for some customers.
   await clearAppChannels(standin, books.ledger(without.name).id);
-  await expect(top.getByRole('list', { name: 'Top Customers' }).locator('.insight-card').first()).toBeVisible({ timeout: 20_000 });
+  await showPreviousYear(page, top);
+  await expect(top.getByRole('list', { name: 'Top Customers' }).locator('.insight-card').first()).toContainText(shown[0].name, { timeout: 20_000 });
 
   await top.getByRole('button', { name: 'Share Offers and Greetings' }).click();
   await page.getByRole('dialog', { name: 'Offers or greetings' }).getByRole('button', { name: /Offers/ }).click();
@@ -267,12 +284,9 @@ test('an offer e-mail with a picture from the gallery: a non-picture is refused 
   const sell = await openSell(page, standin, 'owner@example.com');
   await sell.getByRole('button', { name: 'Top Customer' }).click();
   const top = current(page).locator('[data-screen="TopCustomers"]');
-  const withMail = topCustomersThisMonth()
-    .slice(0, 10)
-    .filter((row) => mailsOf(row.name).length > 0)
-    .slice(0, 2);
-  expect(withMail).toHaveLength(2);
-  await expect(top.getByRole('list', { name: 'Top Customers' }).locator('.insight-card').first()).toBeVisible({ timeout: 20_000 });
+  const withMail = fixturesWith('top ten customers of the previous fiscal year with an e-mail', topCustomersIn(previousYear).slice(0, 10), (row) => mailsOf(row.name).length > 0, 2).slice(0, 2);
+  await showPreviousYear(page, top);
+  await expect(top.getByRole('list', { name: 'Top Customers' }).locator('.insight-card').first()).toContainText(topCustomersIn(previousYear)[0].name, { timeout: 20_000 });
   await top.getByRole('button', { name: 'Share Offers and Greetings' }).click();
   await page.getByRole('dialog', { name: 'Offers or greetings' }).getByRole('button', { name: /Offers/ }).click();
   for (const row of withMail) await top.getByRole('checkbox', { name: `Pick ${row.name}` }).check();

@@ -1,13 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn } from './support/session.ts';
-import { monthOf, referenceBooks } from './support/reference_books.ts';
+import { dayAfter, fiscalYearOf, monthOf, referenceBooks, type Days } from './support/reference_books.ts';
+import { fixturesWith } from './support/fixtures.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
 
 const books = referenceBooks();
 const today = books.today;
 
 test.use({ viewport: { width: 390, height: 844 } });
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** "Apr 01, 2026" of "2026-04-01", as the list's bar writes a day. */
+const periodDay = (day: string) => `${MONTHS[Number(day.slice(5, 7)) - 1]} ${day.slice(8, 10)}, ${day.slice(0, 4)}`;
 
 const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
 
@@ -21,9 +26,12 @@ async function openList(page: Page, standin: StandinControl, tile: string, scree
   return current(page).locator(`[data-screen="${screen}"]`);
 }
 
-/** This month's buyers, largest first, by the books' own sums. */
-function topCustomersThisMonth(): Array<{ id: number; name: string }> {
-  const sales = books.salesByParty({ first: monthOf(today).first, last: today });
+/** The previous fiscal year: always whole in the sample, whose books run from its start. */
+const previousYear = fiscalYearOf(dayAfter(fiscalYearOf(today).first, -1));
+
+/** The period's buyers, largest first, by the books' own sums. */
+function topCustomersIn(days: Days): Array<{ id: number; name: string }> {
+  const sales = books.salesByParty(days);
   return books
     .debtors()
     .map((ledger) => ({ id: ledger.id, name: ledger.name, paise: sales.get(ledger.id) ?? 0 }))
@@ -33,9 +41,14 @@ function topCustomersThisMonth(): Array<{ id: number; name: string }> {
 
 test('a customer picked while searching stays picked, once, when the search is cleared; Select All; the phone’s back ends picking', async ({ page, standin }) => {
   test.setTimeout(120_000);
+  const expected = fixturesWith('buyers in the previous fiscal year', topCustomersIn(previousYear), () => true, 3).slice(0, 10);
   const top = await openList(page, standin, 'Top Customer', 'TopCustomers');
-  const expected = topCustomersThisMonth().slice(0, 10);
-  expect(expected.length).toBeGreaterThan(2);
+  // A whole year holds enough buyers on any day: this month may hold a single day.
+  await top.getByRole('button', { name: 'Choose the period' }).click();
+  const chooser = page.getByRole('dialog', { name: 'Select Time' });
+  await chooser.getByRole('radio', { name: 'Previous Year' }).check();
+  await chooser.getByRole('button', { name: 'OK' }).click();
+  await expect(top.locator('.insight-bar__title')).toContainText(`${periodDay(previousYear.first)} to ${periodDay(previousYear.last)}`);
   const cards = top.getByRole('list', { name: 'Top Customers' }).locator('.insight-card');
   await expect(cards.first()).toContainText(expected[0].name, { timeout: 20_000 });
 
