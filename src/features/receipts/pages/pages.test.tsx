@@ -82,7 +82,7 @@ describe('the receipt form', () => {
     expect(failure).toHaveTextContent(DATA_NOT_LOADED_TEXT);
     world.module.answer('getAllCustomers', { value: { customers: [{ id: 41, name: 'Mehta Steel' }] } });
     await user.click(within(failure).getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByRole('button', { name: 'Customer Name' })).toBeEnabled();
+    expect(await screen.findByRole('button', { name: /^Customer Name/ })).toBeEnabled();
     expect(world.module.callsOf('getAllCustomers')).toHaveLength(2);
   });
 
@@ -138,7 +138,7 @@ describe('a receipt on Busy', () => {
     world.module.answer('getVouchersByStatusAndType', { value: [] });
     world.http.answer('POST', `${BASE}api/create/createReceipt`, { status: 200, body: '{}' });
     show(() => <NewReceipt />);
-    await user.click(await screen.findByRole('button', { name: 'Customer Name' }));
+    await user.click(await screen.findByRole('button', { name: /^Customer Name/ }));
     await user.click(within(await screen.findByRole('dialog', { name: 'Choose Customer Name' })).getByRole('option', { name: 'Mehta Steel' }));
     await user.type(await screen.findByRole('textbox', { name: 'Amount Received*' }), '500');
     for (const [box, choice] of [['Payment mode', 'Cash'], ['Account', 'Cash']]) {
