@@ -27,3 +27,16 @@ describe('texts longer than the server keeps', () => {
     expect((await standin.app.request(write, postJson(body('Short'), headers))).status).toBe(200);
   });
 });
+
+describe('the free texts of a document made on the phone', () => {
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['an invoice\'s party name', '/api/view/createInvoice', { partyName: SEVEN_MB }, 'partyName can have at most 200 characters'],
+    ['an invoice\'s narration', '/api/view/createInvoice', { partyName: 'Shah Traders', narration: SEVEN_MB }, 'narration can have at most 2000 characters'],
+    ['a sales order\'s party name', '/api/create/salesOrder', { partyName: SEVEN_MB }, 'partyName can have at most 200 characters'],
+  ])('%s of 7 MB is refused with 400 before anything is read of it', async (_case, path, body, text) => {
+    const standin = await testStandin();
+    const { accessToken } = await signIn(standin);
+    const answer = await standin.app.request(path, postJson(body, { authorization: accessToken, organizationId: '101' }));
+    expect([answer.status, await answer.text()]).toEqual([400, text]);
+  });
+});

@@ -1,4 +1,5 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
+import { documentTextsProblem } from './client/document_texts.ts';
 import { changeDocument, keepDocument, keptDocument, keptDocuments } from '../connector/connector.ts';
 import type { DocumentKind, KeptDocument } from '../connector/document_kind.ts';
 import { purchaseBillKind, salesInvoiceKind, type SalesDocumentBody } from '../connector/sales_document_kind.ts';
@@ -129,7 +130,10 @@ export function register(api: StandinApi, ctx: StandinContext): void {
 
   /** A new document is answered 201, a changed one 200; one in the books already is not changed. */
   const save = (kind: DocumentKind<SalesDocumentBody>, isBill: boolean) => async (c: StandinHandlerContext) => {
-    const body = kind.readBody(await jsonBody(c));
+    const raw = await jsonBody(c);
+    const tooLong = documentTextsProblem(raw);
+    if (tooLong !== null) return c.text(tooLong, 400);
+    const body = kind.readBody(raw);
     if (typeof body === 'string') return c.text(body, 400);
     // The other package takes no invoice or bill without a stock line.
     const busy = ctx.state.organisation(organisationIdOf(ctx, c))?.record.erp === 'busy';

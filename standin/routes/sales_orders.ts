@@ -1,4 +1,5 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
+import { documentTextsProblem } from './client/document_texts.ts';
 import { changeDocument, keepDocument, keptDocument, keptDocuments } from '../connector/connector.ts';
 import type { KeptDocument } from '../connector/document_kind.ts';
 import { salesOrderKind, type SalesOrderBody } from '../connector/sales_order_kind.ts';
@@ -70,7 +71,10 @@ export function register(api: StandinApi, ctx: StandinContext): void {
 
   // A new order is answered 201, a changed one 200; one in the books already is not changed.
   api.post('/api/create/salesOrder', ctx.auth.right('SALES_ORDER'), async (c) => {
-    const body = salesOrderKind.readBody(await jsonBody(c));
+    const raw = await jsonBody(c);
+    const tooLong = documentTextsProblem(raw);
+    if (tooLong !== null) return c.text(tooLong, 400);
+    const body = salesOrderKind.readBody(raw);
     if (typeof body === 'string') return c.text(body, 400);
     if (body.partyId !== null && seenPartyById(ctx, c, body.partyId) === undefined) return c.text('No such customer', 404);
     const id = c.req.query('id');
