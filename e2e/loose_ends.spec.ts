@@ -484,3 +484,31 @@ test.describe('tab highlights and the weekly chart', () => {
     expect((await painted()).green).toBeGreaterThan(20);
   });
 });
+
+test.describe('on a 360 px phone', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  /** The elements of the screen on top that run past the page's right edge. */
+  const wider = (page: Page) =>
+    page.evaluate(() => {
+      const routes = [...document.querySelectorAll('section.route:not([data-exiting])')];
+      const top = routes[routes.length - 1];
+      if (top === undefined) return ['no screen'];
+      return [...top.querySelectorAll('*')].filter((element) => element.getBoundingClientRect().right > window.innerWidth + 1).map((element) => `${element.tagName.toLowerCase()}.${element.className}`);
+    });
+
+  test('Advance Paid and Vendor Bills with its credit-line button fit the page', async ({ page, standin }) => {
+    await signedIn(page, standin);
+    await page.goto('/advancedPayment');
+    await expect(screenOf(page, 'AdvancedPaymentPage').getByTestId('advance-total')).toBeVisible({ timeout: 30_000 });
+    // Measured once the screen has slid in.
+    await expect.poll(() => wider(page)).toEqual([]);
+
+    await page.goto('/deepLinkingVendors');
+    const vendors = screenOf(page, 'VendorsTab');
+    await vendors.getByRole('list', { name: 'Vendors' }).getByRole('article').first().getByRole('button', { name: /Pay Now/i }).click({ timeout: 30_000 });
+    const payout = screenOf(page, 'SelectedVendorPage');
+    await expect(payout.getByRole('button', { name: 'Pay via RU Zid Later : 0% Interest Credit Line' })).toBeVisible();
+    await expect.poll(() => wider(page)).toEqual([]);
+  });
+});
