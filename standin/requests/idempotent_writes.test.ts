@@ -179,7 +179,9 @@ describe('an upload with an Idempotency-Key', () => {
       const form = new FormData();
       form.append('location', JSON.stringify(here));
       form.append('comment', 'Met the owner');
-      form.append('files', new File([new Uint8Array(2048).fill(9)], 'shop.jpg', { type: 'image/jpg' }));
+      const photo = new Uint8Array(2048).fill(9);
+      photo.set([0xff, 0xd8, 0xff]);
+      form.append('files', new File([photo], 'shop.jpg', { type: 'image/jpg' }));
       return standin.app.request('/darnic/team-tracking/check-out-with-location', { method: 'POST', headers: { ...headers, 'Idempotency-Key': '"check-out-1"' }, body: form });
     };
     const first = await checkOut();
