@@ -2,7 +2,7 @@ import { exactDecimalOf, paiseOf, type ExactDecimal, type Paise } from './money.
 
 /**
  * What a user types in an amount or quantity field of a document: digits with at most one decimal
- * point. Grouping commas may be typed and are dropped; a sign, an exponent, a currency symbol or
+ * point. Grouping commas may be typed (Indian or western grouping) and are dropped; a sign, an exponent, a currency symbol or
  * any other character is refused with a sentence for the field, and the text stays as typed.
  */
 export type NumberField = { kind: 'empty' } | { kind: 'number'; text: string; value: ExactDecimal } | { kind: 'refused'; refusal: string };
@@ -31,10 +31,10 @@ export function readNumberField(text: string | null | undefined, { whole = false
   const typed = (text ?? '').trim();
   if (typed === '') return { kind: 'empty' };
   if (/^-/.test(typed)) return { kind: 'refused', refusal: NEGATIVE_NUMBER };
-  // Commas group digits: "1,000" and "1,00,000" are typed as they are written.
-  if (!/^(\d+(,\d+)*)?(\.\d*)?$/.test(typed) || !/\d/.test(typed)) {
-    return { kind: 'refused', refusal: NOT_A_NUMBER };
-  }
+  if (!/^(\d+(,\d+)*)?(\.\d*)?$/.test(typed) || !/\d/.test(typed)) return { kind: 'refused', refusal: NOT_A_NUMBER };
+  // Commas group digits as amounts are written, "1,000", "1,00,000" or "1,000,000"; "12,50" is no grouping.
+  const grouped = typed.split('.')[0];
+  if (grouped.includes(',') && !/^\d{1,3}((,\d{2})*,\d{3}|(,\d{3})+)$/.test(grouped)) return { kind: 'refused', refusal: NOT_A_NUMBER };
   const plain = typed.replace(/,/g, '');
   const [wholePart, fraction = ''] = plain.split('.');
   if (whole && /[1-9]/.test(fraction)) return { kind: 'refused', refusal: NOT_WHOLE };

@@ -1,6 +1,7 @@
 // How the amount of a receipt or a payment voucher is set against a party's open invoices or bills:
 // in exact paise, each payment within its bill's open balance, one allocation per bill.
 import { maxPaise, minPaise, paiseOf, subtractPaise, sumPaiseBy, ZERO_PAISE, type Paise } from '../../../util/money.ts';
+import { fieldMoney, fieldPlainText } from '../../../util/number_field.ts';
 
 /** An open invoice or bill as the allocation lists show it, with its texts as read. */
 export interface OpenBill {
@@ -26,13 +27,12 @@ export const ABOVE_BALANCE_TEXT = 'Amount should not be greater than balance';
 /** A payment typed into a bill's card: the payment, nothing (an empty field or 0), or a refusal shown in place. */
 export type PaymentOutcome = { kind: 'set'; payment: Paise; text: string } | { kind: 'clear' } | { kind: 'refused'; text: string };
 
-/** Rupees with at most two decimals, as a person types them: "1250", "1250.5", ".55". */
-const TYPED_AMOUNT = /^(\d+(\.\d{0,2})?|\.\d{1,2})$/;
-
-/** The amount a person typed; null for text that is not an amount of rupees with at most two decimals. */
+/**
+ * The amount a person typed, by the documents' one number rule ("1250", "1,250.5", ".55"); null for
+ * text that is not an amount of rupees with at most two decimals.
+ */
 export function typedAmount(text: string): Paise | null {
-  const trimmed = text.trim();
-  return TYPED_AMOUNT.test(trimmed) ? paiseOf(trimmed.endsWith('.') ? trimmed.slice(0, -1) : trimmed) : null;
+  return fieldMoney(text);
 }
 
 /** The open balance of a bill in paise; a balance that does not read is nothing open. */
@@ -47,7 +47,7 @@ export function checkPayment(text: string, bill: OpenBill): PaymentOutcome {
   if (payment === null) return { kind: 'refused', text: INVALID_AMOUNT_TEXT };
   if (payment === 0) return { kind: 'clear' };
   if (payment > openBalance(bill)) return { kind: 'refused', text: ABOVE_BALANCE_TEXT };
-  return { kind: 'set', payment, text: text.trim() };
+  return { kind: 'set', payment, text: fieldPlainText(text.trim()) };
 }
 
 /** The allocations that set more against their bill than is open on it now. */

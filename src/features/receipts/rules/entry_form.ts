@@ -1,5 +1,6 @@
 // The checks a receipt or payment voucher passes before it is sent, in their order, and the bodies sent.
 import type { Paise } from '../../../util/money.ts';
+import { fieldPlainText } from '../../../util/number_field.ts';
 import { ABOVE_BALANCE_TEXT, aboveBalance, amountCovers, INVALID_AMOUNT_TEXT, typedAmount, type Allocation } from './allocation.ts';
 
 /** Which entry form: a receipt from a customer or a payment voucher to a vendor. */
@@ -77,7 +78,7 @@ export interface SentFields {
 export function newReceiptBody(fields: SentFields, busySeries: string | null): Record<string, unknown> {
   return {
     receipt: {
-      amount: fields.amountText.trim(),
+      amount: fieldPlainText(fields.amountText.trim()),
       contactId: fields.partyId,
       date: fields.date,
       ...(busySeries === null ? {} : { voucherSeriesName: busySeries }),
@@ -95,7 +96,7 @@ export function editedReceiptBody(id: string, fields: SentFields, busySeries: st
   return {
     receipt: {
       id,
-      amount: fields.amountText.trim(),
+      amount: fieldPlainText(fields.amountText.trim()),
       contactId: fields.partyId,
       date: fields.date,
       matchedInvoices: fields.allocations.map((allocation) => allocationEntry(allocation, 'invoiceNumber')),
@@ -113,7 +114,7 @@ export function paymentVoucherBody(fields: SentFields, partyName: string): Recor
   const voucherNumber = fields.voucherNumber.trim();
   return {
     paymentVoucher: {
-      amount: fields.amountText.trim(),
+      amount: fieldPlainText(fields.amountText.trim()),
       ...(voucherNumber === '' ? {} : { voucherNumber }),
       contactId: fields.partyId,
       contactName: partyName,

@@ -26,7 +26,9 @@ describe('a payment typed into a bill’s card', () => {
     ['anything against nothing open', '0', { kind: 'refused', text: ABOVE_BALANCE_TEXT }],
     ['-5', '2000', { kind: 'refused', text: INVALID_AMOUNT_TEXT }],
     ['12.345', '2000', { kind: 'refused', text: INVALID_AMOUNT_TEXT }],
-    ['1,200', '2000', { kind: 'refused', text: INVALID_AMOUNT_TEXT }],
+    // Grouping commas are typed as amounts are written, and dropped.
+    ['1,200', '2000', { kind: 'set', payment: paise(120000), text: '1200' }],
+    ['₹500', '2000', { kind: 'refused', text: INVALID_AMOUNT_TEXT }],
     ['1e3', '2000', { kind: 'refused', text: INVALID_AMOUNT_TEXT }],
     ['.', '2000', { kind: 'refused', text: INVALID_AMOUNT_TEXT }],
   ])('%s against a balance of %s', (typed, balance, outcome) => {
@@ -125,6 +127,8 @@ describe('the bodies sent', () => {
     expect(Object.keys(body.receipt)).toEqual(['amount', 'contactId', 'date', 'matchedInvoices', 'mode', 'voucherNumber', 'zuzevOrganizationDetailId', 'note']);
     expect(body.receipt).toMatchObject({ amount: '1250.55', matchedInvoices: entries('invoiceNumber'), voucherNumber: '', note: 'At the shop' });
     expect(Object.keys((newReceiptBody(fields, 'Main') as { receipt: object }).receipt)[3]).toBe('voucherSeriesName');
+    // An amount typed with its grouping goes as plain digits.
+    expect((newReceiptBody({ ...fields, amountText: '1,250.55' }, null) as { receipt: Record<string, unknown> }).receipt.amount).toBe('1250.55');
   });
 
   it('an edited receipt carries its id first and its series last on Busy', () => {
