@@ -28,6 +28,14 @@ describe('the document view price summary', () => {
     expect(summary.unreadable).toBe(0);
   });
 
+  it('leaves out, and counts, a line whose quantity times rate the books cannot hold, instead of failing the view', () => {
+    const model = SalesInvoiceModel.fromJson({ partyName: 'Asha Stores', items: [{ name: 'Tea', quantity: '99999999999', rate: '999999999', itemTotal: '1', item_total_discount: '0' }, { name: 'Sugar', quantity: '2', rate: '40', itemTotal: '80' }] });
+    const summary = documentSummary(model);
+    expect(summary.unreadable).toBe(1);
+    expect(summary.price).toBe(8000);
+    expect(summary.total).toBe(8000);
+  });
+
   it('leaves a line it cannot read out of the sums and counts it', () => {
     const summary = documentSummary(SalesInvoiceModel.fromJson({ items: [{ name: 'x', quantity: '2' }, { name: 'y', quantity: '1', rate: '10', itemTotal: '10' }] }));
     expect(summary.total).toBe(1000);

@@ -42,8 +42,17 @@ export function documentSummary(model: SalesInvoiceModel): DocumentSummary {
       unreadable += 1;
       continue;
     }
+    let price: Paise;
+    try {
+      price = multiplyPaise(rate, quantity);
+    } catch (error) {
+      // A quantity and rate whose product the books cannot hold: left out, and said so.
+      if (!(error instanceof RangeError)) throw error;
+      unreadable += 1;
+      continue;
+    }
     itemTotals.push(total);
-    prices.push(multiplyPaise(rate, quantity));
+    prices.push(price);
     discounts.push(amount(item.fields.item_total_discount ?? '0') ?? ZERO_PAISE);
   }
   for (const service of services) {
