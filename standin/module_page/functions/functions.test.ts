@@ -43,14 +43,16 @@ describe('getCustomers', () => {
     expect(paged.customers).toHaveLength(5);
   });
 
-  it('gives what each customer owes: its open invoices less what it paid in advance', () => {
+  it('gives what each customer owes: its balance brought forward and its open invoices, less what it paid in advance', () => {
     const rows = call(parties.getCustomers, { userId: 1, authorities: ['ALL_DEBTORS_ACCESS'], payload: {} }).customers as CustomerRow[];
+    expect(debtors.some((debtor) => debtor.openingBalance !== 0)).toBe(true);
     for (const row of rows) {
+      const brought = paise(debtors.find((debtor) => debtor.id === row.id)?.openingBalance ?? 0);
       const mine = books.vouchers.filter((v) => v.partyLedgerId === row.id);
       const open = mine.filter((v) => v.type === 'invoice').reduce((sum, v) => sum + paise(v.balance ?? 0), 0);
       const unused = mine.reduce((sum, v) => sum + paise(v.unusedAmount ?? 0), 0);
       const signed = row.isDebitCloseBal ? paise(row.closingBalance) : 0 - paise(row.closingBalance);
-      expect(signed, row.name).toBe(open - unused);
+      expect(signed, row.name).toBe(brought + open - unused);
     }
     expect(rows.some((row) => row.isDebitCloseBal && row.closingBalance > 0)).toBe(true);
   });

@@ -1,4 +1,4 @@
-import type { Books } from '../types.ts';
+import type { Ledger, Books } from '../types.ts';
 import type { Random } from '../random.ts';
 import { fiscalYearStart } from '../dates.ts';
 import { INDIA_ZONE } from '../../../src/util/fiscal_periods.ts';
@@ -34,6 +34,7 @@ export function makeBooks(random: Random, options: BooksOptions): Books {
   const partyRandom = random.fork('parties');
   const debtors = makeParties(partyRandom, { count: options.debtors, kind: 'debtor', homeState: options.homeState, accountManagers: options.accountManagers }, nextLedgerId, names);
   const creditors = makeParties(partyRandom, { count: options.creditors, kind: 'creditor', homeState: options.homeState, accountManagers: [] }, nextLedgerId, names);
+  carryOpeningBalances(debtors, creditors, fixed.capital);
   const stockRandom = random.fork('stock');
   const godowns = makeGodowns(stockRandom, options.city);
   const expectedUnitsSold = options.vouchers * 0.5 * 2.2 * 12;
@@ -63,6 +64,26 @@ export function makeBooks(random: Random, options: BooksOptions): Books {
     stockItems,
     vouchers,
   };
+}
+
+/**
+ * Balances brought forward from before the books: every fifth debtor owed something on account and
+ * every fourth creditor was owed something, set against the owner's capital so the books balance.
+ * The amounts follow from the ledgers' ids, so the rest of the sample stays as it was.
+ */
+function carryOpeningBalances(debtors: Ledger[], creditors: Ledger[], capital: Ledger): void {
+  let carried = 0;
+  debtors.forEach((ledger, index) => {
+    if (index % 5 !== 2) return;
+    ledger.openingBalance = 2_500 * (2 + (ledger.id % 9));
+    carried += ledger.openingBalance;
+  });
+  creditors.forEach((ledger, index) => {
+    if (index % 4 !== 1) return;
+    ledger.openingBalance = -4_000 * (1 + (ledger.id % 5));
+    carried += ledger.openingBalance;
+  });
+  capital.openingBalance -= carried;
 }
 
 function previousFiscalYearStart(today: string): string {
