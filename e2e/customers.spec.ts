@@ -8,6 +8,7 @@ import type { Voucher } from '../standin/sample/types.ts';
 import { toRupees, ZERO_PAISE, type Paise } from '../src/util/money.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
 import { dialNumber, whatsAppNumber } from '../src/util/contact_number.ts';
+import { fixturesWith } from './support/fixtures.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const CUSTOMER = 'Jain Enterprises & Co';
@@ -145,10 +146,10 @@ test('from the drawer a user finds a customer by part of its name, reads its fig
   await back(page);
 
   // Receipts, credit notes and journals of the same year.
-  const receipts = sample.within(sample.previousYear, 'customerPayment');
+  const receipts = fixturesWith(`receipts of ${CUSTOMER} in the previous financial year`, sample.within(sample.previousYear, 'customerPayment'), () => true);
   await tile(details, 'Receipt').click();
   const receiptList = screen(page, 'CustomerReceiptsScreen');
-  if (receipts.length > 0) await expect(receiptList.locator('article.cust-payment').first()).toContainText(receipts[0].number);
+  await expect(receiptList.locator('article.cust-payment').first()).toContainText(receipts[0].number);
   await expect(receiptList.getByRole('button', { name: 'Receipts Overview' })).toBeVisible();
   await back(page);
 

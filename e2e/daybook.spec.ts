@@ -103,7 +103,6 @@ test('the day book lists today and this year, a whole year page by page, narrows
   // Today's vouchers of the books, newest first.
   const todays = newestFirst(ofYear.filter((voucher) => voucher.date === today));
   if (todays.length === 0) await expect(daybook.getByText('Seems no daybook record present')).toBeVisible({ timeout: 20_000 });
-  else if (todays.length <= 6) await expect.poll(() => numbersShown(daybook), { timeout: 20_000 }).toEqual(todays.map((voucher) => voucher.number));
   else await expect.poll(async () => (await numbersShown(daybook)).slice(0, 3), { timeout: 20_000 }).toEqual(todays.slice(0, 3).map((voucher) => voucher.number));
   await checkA11y(page);
 

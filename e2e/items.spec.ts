@@ -5,6 +5,7 @@ import { checkA11y } from './support/a11y.ts';
 import { dayAfter, referenceBooks } from './support/reference_books.ts';
 import { formatReadableAmount, toFixedText } from '../src/util/number_format.ts';
 import { toRupees, sumPaise } from '../src/util/money.ts';
+import { fixturesWith } from './support/fixtures.ts';
 
 const books = referenceBooks();
 const today = books.today;
@@ -91,9 +92,8 @@ test('the Items tab: the inventory and its ageing from the books, the rows, the 
   await page.getByRole('option', { name: 'Below Order level' }).click();
   await filter.getByRole('button', { name: 'Done' }).click();
   await expect(filter).toHaveCount(0);
-  const below = items.filter((item) => (figures.get(item.id)?.quantity ?? 0) < item.reorderLevel);
-  if (below.length === 0) await expect(tab.getByText('No Items found')).toBeVisible();
-  else await expect(rows(tab).first()).toContainText(below[0].name);
+  const below = fixturesWith('stock item below its reorder level', items, (item) => (figures.get(item.id)?.quantity ?? 0) < item.reorderLevel);
+  await expect(rows(tab).first()).toContainText(below[0].name);
 
   // An item's report: its four lists; a customer opens the customer's details.
   await tab.getByRole('button', { name: 'Filter' }).click();

@@ -106,18 +106,15 @@ test('the Sell tab: top and inactive customers and items from the books, a custo
   await sell.getByRole('button', { name: 'Inactive Customer' }).click();
   const inactive = current(page).locator('[data-screen="InactiveCustomers"]');
   const since = dayAfter(today, -30);
-  const quiet = books.debtors().filter((ledger) => {
+  const quiet = fixturesWith('customer who bought nothing in the last 30 days', books.debtors(), (ledger) => {
     const invoices = books.books.vouchers.filter((voucher) => voucher.type === 'invoice' && voucher.partyLedgerId === ledger.id);
     const last = invoices.at(-1)?.date;
     return last !== undefined && last <= since;
   });
-  if (quiet.length === 0) await expect(inactive.getByText('No inactive customers in given time period')).toBeVisible({ timeout: 20_000 });
-  else {
-    const first = inactive.getByRole('list', { name: 'Inactive Customers' }).locator('.insight-card').first();
-    await expect(first).toContainText(quiet[0].name, { timeout: 20_000 });
-    const last = books.books.vouchers.filter((voucher) => voucher.type === 'invoice' && voucher.partyLedgerId === quiet[0].id).at(-1)?.date ?? today;
-    await expect(first).toContainText(`${daysFrom(last, today)} Days Ago`);
-  }
+  const first = inactive.getByRole('list', { name: 'Inactive Customers' }).locator('.insight-card').first();
+  await expect(first).toContainText(quiet[0].name, { timeout: 20_000 });
+  const last = books.books.vouchers.filter((voucher) => voucher.type === 'invoice' && voucher.partyLedgerId === quiet[0].id).at(-1)?.date ?? today;
+  await expect(first).toContainText(`${daysFrom(last, today)} Days Ago`);
   await page.goBack();
 
   // Top items: the item that sold most by value this month comes first.
