@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import closeGlyph from '@material-symbols/svg-400/outlined/close.svg?raw';
 import { pageRoute, useNavigator, type NavigatorState } from '../../../platform/navigator/index.ts';
+import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import { RECEIVED_FILTER_OPTIONS } from '../rules/pdc_status.ts';
 
 /** The status to narrow the list by; a choice closes the page, the marked one changes nothing. */
@@ -9,7 +11,7 @@ export function FilterPDC({ onSelect, selectedIndex }: { onSelect: (index: numbe
     <main className="pdc-page pdc-filter" data-screen="FilterPDC">
       <header className="pdc-filter__bar">
         <button type="button" className="bw-icon-button" aria-label="Close" onClick={() => navigator.pop()}>
-          ✕
+          <GlyphIcon svg={closeGlyph} size={24} />
         </button>
         <h1>Filter by</h1>
         <span />

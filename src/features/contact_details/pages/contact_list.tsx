@@ -4,7 +4,7 @@ import { Session } from '../../../util/session_reader.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import type { EditableContactRow } from '../models/editable_contact_row.ts';
 import { REMINDER_MODES, type ReminderMode } from '../rules/communication_modes.ts';
-import { addGlyph, callGlyph, chatGlyph, editGlyph } from './glyphs.ts';
+import { addGlyph, callGlyph, chatGlyph, checkGlyph, editGlyph } from './glyphs.ts';
 import './contact_details.css';
 
 const EDITABLE_MARK = '#1f1f1f';
@@ -82,7 +82,7 @@ export function EditContactModeOfCommunication({ modes, onModeTap }: { modes: re
           const selected = modes.includes(mode);
           return (
             <button key={mode} type="button" className="cd-chip" aria-pressed={selected} onClick={() => onModeTap(mode)}>
-              {selected ? '✓' : <GlyphIcon svg={addGlyph} size={16} />}
+              <GlyphIcon svg={selected ? checkGlyph : addGlyph} size={16} />
               {label}
             </button>
           );

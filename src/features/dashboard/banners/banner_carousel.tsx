@@ -1,4 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
+import pauseGlyph from '@material-symbols/svg-400/outlined/pause.svg?raw';
+import playGlyph from '@material-symbols/svg-400/outlined/play_arrow.svg?raw';
+import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 
 /** Autoplay moves on this often, in this long a slide on a fast-out, slow-in curve. */
 export const AUTOPLAY_MS = 4000;
@@ -139,7 +142,7 @@ export function BannerCarousel({ count, index, onIndexChange, height, renderPage
       </div>
       {looping ? (
         <button type="button" className="dash-carousel__pause" aria-label={stopped ? 'Play banners' : 'Pause banners'} aria-pressed={stopped} onClick={() => setStopped(!stopped)}>
-          <span aria-hidden="true">{stopped ? '▶' : '❚❚'}</span>
+          <GlyphIcon svg={stopped ? playGlyph : pauseGlyph} size={20} />
         </button>
       ) : null}
     </div>

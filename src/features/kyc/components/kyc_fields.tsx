@@ -28,7 +28,7 @@ export function TextFieldWidget({
   prefix,
 }: {
   label: string;
-  suffix?: string | null;
+  suffix?: ReactNode;
   controller: TextEditingController;
   enabled?: boolean;
   readOnly?: boolean;

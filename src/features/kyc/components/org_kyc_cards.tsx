@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import checkCircle from '@material-symbols/svg-400/outlined/check_circle.svg?raw';
 import checkGlyph from '@material-symbols/svg-400/outlined/check.svg?raw';
+import editGlyph from '@material-symbols/svg-400/outlined/edit.svg?raw';
 import fingerprintGlyph from '@material-symbols/svg-400/outlined/fingerprint.svg?raw';
 import receiptGlyph from '@material-symbols/svg-400/outlined/receipt_long.svg?raw';
 import badgeGlyph from '@material-symbols/svg-400/outlined/badge.svg?raw';
@@ -13,6 +14,8 @@ import type { HeldDocument } from '../models/held_document.ts';
 import { ORG_KYC_TEXTS, type PanImage } from '../rules/org_kyc_rules.ts';
 import { HeldImage, HeldPdf, LinkedImage } from './document_views.tsx';
 import { MandatoryDocumentWedget, TextFieldWidget } from './kyc_fields.tsx';
+
+const VERIFIED_MARK = <GlyphIcon svg={checkGlyph} size={16} color="#2e7d32" label="verified" />;
 
 const VERIFIED = (
   <p className="kyc-verified">
@@ -58,14 +61,14 @@ export function KycDetailsUploadGst({
   return (
     <section aria-label="GST">
       <p className="kyc-caption">Enter 15 digit GST no.</p>
-      <TextFieldWidget label="GST Number" suffix={gstNumberVerified ? ' ✓' : null} enabled={!isLoading} textCapitalization="characters" controller={numberController} onChanged={onGstNumberChanged} />
+      <TextFieldWidget label="GST Number" suffix={gstNumberVerified ? VERIFIED_MARK : null} enabled={!isLoading} textCapitalization="characters" controller={numberController} onChanged={onGstNumberChanged} />
       {certificate === null ? (
         <MandatoryDocumentWedget title="Please Upload GST Certificate" hint="Size: 10mb (Format : jpeg, png, pdf)" kind="pdf" file={null} isUploading={false} onUpload={onUpload} onPreview={onPreview} />
       ) : (
         <div className="kyc-box kyc-box--filled" role="group" aria-label="GST Certificate">
           <HeldPdf document={certificate} label="GST Certificate" height={300} />
           <button type="button" className="kyc-box__edit" aria-label="Change GST Certificate" onClick={() => (isLoading ? undefined : onUpload())}>
-            ✎
+            <GlyphIcon svg={editGlyph} size={20} />
           </button>
           <button type="button" className="kyc-box__preview" onClick={() => (isLoading ? undefined : onPreview())}>
             Preview
@@ -97,7 +100,7 @@ export function KycDetailsUploadPan({ panNumberText, panImage, isLoading, isFile
               <GlyphIcon svg={helpGlyph} size={16} color="#616161" />
             </button>
           </p>
-          <TextFieldWidget label="PAN Number" suffix=" ✓" readOnly controller={new TextEditingController(panNumberText)} />
+          <TextFieldWidget label="PAN Number" suffix={VERIFIED_MARK} readOnly controller={new TextEditingController(panNumberText)} />
         </>
       )}
       {panImage === null ? (
@@ -106,7 +109,7 @@ export function KycDetailsUploadPan({ panNumberText, panImage, isLoading, isFile
         <div className="kyc-box kyc-box--filled" role="group" aria-label="PAN Card">
           {'file' in panImage ? <HeldImage document={panImage.file} label="PAN Card" /> : <LinkedImage link={panImage.link} label="PAN Card" />}
           <button type="button" className="kyc-box__edit" aria-label="Change PAN Card" onClick={() => (isLoading ? undefined : onUpload())}>
-            ✎
+            <GlyphIcon svg={editGlyph} size={20} />
           </button>
           <button type="button" className="kyc-box__preview" onClick={() => (isLoading ? undefined : onPreview())}>
             Preview

@@ -5,6 +5,7 @@ import descriptionGlyph from '@material-symbols/svg-400/outlined/description.svg
 import bankGlyph from '@material-symbols/svg-400/outlined/account_balance.svg?raw';
 import noteAddGlyph from '@material-symbols/svg-400/outlined/note_add.svg?raw';
 import fingerprintGlyph from '@material-symbols/svg-400/outlined/fingerprint.svg?raw';
+import checkGlyph from '@material-symbols/svg-400/outlined/check.svg?raw';
 import { useNavigator, WillPopScope } from '../../../platform/navigator/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
@@ -39,8 +40,8 @@ function StepHeader({ steps, onTap }: { steps: ShellSteps; onTap: (step: number)
             <span className="kyc-step__circle">
               <GlyphIcon svg={ICONS[step]} size={24} color={on ? 'var(--primary, #3465ff)' : '#8f8f8f'} />
               {stepTicked(steps.selected, step) ? (
-                <span className="kyc-step__tick" aria-label="done">
-                  ✓
+                <span className="kyc-step__tick">
+                  <GlyphIcon svg={checkGlyph} size={14} label="done" />
                 </span>
               ) : null}
             </span>

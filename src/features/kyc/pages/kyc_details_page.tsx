@@ -8,6 +8,7 @@ import { TextEditingController } from '../../../widgets/text_editing_controller.
 import receiptGlyph from '@material-symbols/svg-400/outlined/receipt_long.svg?raw';
 import badgeGlyph from '@material-symbols/svg-400/outlined/badge.svg?raw';
 import fingerprintGlyph from '@material-symbols/svg-400/outlined/fingerprint.svg?raw';
+import checkGlyph from '@material-symbols/svg-400/outlined/check.svg?raw';
 import { HeldPdf, LinkedImage } from '../components/document_views.tsx';
 import { showBackPopup } from '../components/exit_dialog.tsx';
 import { PICK_FAILED_TEXT, showFailure } from '../components/feedback.ts';
@@ -71,7 +72,10 @@ function StepBar({ fields, onTap }: { fields: OrgKycFields; onTap: (step: OrgKyc
               <GlyphIcon svg={glyph} size={24} color={on ? 'var(--primary, #3465ff)' : '#8f8f8f'} />
             </span>
             <span>{label}</span>
-            {badges[step] ? <span className="kyc-step__badge">✓ Verified</span> : null}
+            {badges[step] ? <span className="kyc-step__badge">
+                <GlyphIcon svg={checkGlyph} size={12} />
+                Verified
+              </span> : null}
           </button>
         );
       })}

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import calendarGlyph from '@material-symbols/svg-400/outlined/calendar_month.svg?raw';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { pageRoute, useNavigator, WillPopScope } from '../../../platform/navigator/index.ts';
 import { showDialog, showToast } from '../../../platform/hosts/index.ts';
@@ -8,6 +9,7 @@ import { toRupees, type Paise } from '../../../util/money.ts';
 import { organisationZone, Session } from '../../../util/session_reader.ts';
 import { Utils } from '../../../util/utils.ts';
 import { showDateRangeDialog } from '../../../widgets/date_range/date_range_dialog.tsx';
+import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
@@ -186,7 +188,7 @@ export function QuotationAddQuo({ quotationNumber = null, onDeleted, onSaved, no
         </div>
         <button type="button" className="qt-box qt-row" style={{ background: '#fff', textAlign: 'left' }} onClick={() => void pickPeriod()}>
           <span>{state.validity === null ? 'Choose period for which Quotation is valid' : `${validityDayText(state.validity.from)} - ${validityDayText(state.validity.to)}`}</span>
-          <span aria-hidden="true">📅</span>
+          <GlyphIcon svg={calendarGlyph} size={20} color="#616161" />
         </button>
         <input aria-label="Quotation no. (Optional)" placeholder="Quotation no. (Optional)" maxLength={20} disabled={editing} value={state.number} onChange={(event) => cubit.setNumber(event.target.value)} />
         <section className="qt-box" aria-label="Items">

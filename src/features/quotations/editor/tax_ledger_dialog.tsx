@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
+import closeGlyph from '@material-symbols/svg-400/outlined/close.svg?raw';
 import { showDialog } from '../../../platform/hosts/index.ts';
 import { AmountKindSelect, numberText, pendingTax, pendingTaxRefusal, type DiscountKind, type TaxLine } from '../../document_lines/index.ts';
+import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import { NumberRefusal } from '../../../widgets/text_fields/number_refusal.tsx';
 import { Utils } from '../../../util/utils.ts';
 import { toRupees, type Paise } from '../../../util/money.ts';
@@ -52,7 +54,7 @@ function TaxLedgerForm({ use, names, base, item, memory, pop }: { use: TaxLedger
             pop();
           }}
         >
-          ✕
+          <GlyphIcon svg={closeGlyph} size={20} />
         </button>
       </div>
       <label className="qt-field">

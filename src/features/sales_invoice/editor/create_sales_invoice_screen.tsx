@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import settingsGlyph from '@material-symbols/svg-400/outlined/settings.svg?raw';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { LookupCubit, lookupNames } from '../../../bloc/lookup_cubit.ts';
 import { pageRoute, useNavigator, WillPopScope } from '../../../platform/navigator/index.ts';
@@ -15,6 +16,7 @@ import { toRupees } from '../../../util/money.ts';
 import { Session } from '../../../util/session_reader.ts';
 import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
 import { CustomFloatingMainThemeButton } from '../../../widgets/buttons/main_theme_buttons.tsx';
+import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
@@ -339,7 +341,7 @@ export function CreateSalesInvoiceScreenNew({ id = null, isBillForm = false, par
           centred
           actions={
             <button type="button" className="si-editor__settings" aria-label="Invoice settings" onClick={() => void navigator.push(screenRoute({ screen: 'InvoiceSettingsScreen', from: 'features/sales_invoice', props: { isBill: isBillForm } })).then(() => { void parties.search(null); readSettings(); })}>
-              ⚙
+              <GlyphIcon svg={settingsGlyph} size={24} />
             </button>
           }
         />

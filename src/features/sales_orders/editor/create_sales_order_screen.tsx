@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import settingsGlyph from '@material-symbols/svg-400/outlined/settings.svg?raw';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { showDialog } from '../../../platform/hosts/index.ts';
 import { pageRoute, useNavigator, WillPopScope } from '../../../platform/navigator/index.ts';
@@ -10,6 +11,7 @@ import { Utils } from '../../../util/utils.ts';
 import { toRupees, type Paise } from '../../../util/money.ts';
 import { useAccessMatrix } from '../../../widgets/use_access_matrix.ts';
 import { CircularProgress, CustomFloatingMainThemeButton } from '../../../widgets/buttons/index.ts';
+import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { AddEditServicesScreen, BlueBorderButton, CustomDatePickerTextBoxWidger, CustomDropDownWidget, ItemCardWidget, numberText, OtherLedgerCard, OutlineTextWidget, organisationTaxes, SalesCardWidget, SalesInvoiceAddItemScreen, taxItemOf, type TaxLine } from '../../document_lines/index.ts';
@@ -379,7 +381,7 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
                 void readSettings();
               }}
             >
-              ⚙
+              <GlyphIcon svg={settingsGlyph} size={24} />
             </button>
           }
         />

@@ -1,6 +1,8 @@
 import { useState, type ReactNode } from 'react';
+import closeGlyph from '@material-symbols/svg-400/outlined/close.svg?raw';
 import { showDialog } from '../../../platform/hosts/index.ts';
 import { Utils } from '../../../util/utils.ts';
+import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import { CurrentOrganisation } from '../../../repository/session/current_organisation.ts';
 import { ledgerAmount, numberText, type TaxLine } from '../../document_lines/index.ts';
 import { fieldNumber, numberFieldRefusal } from '../../../util/number_field.ts';
@@ -35,7 +37,7 @@ function OtherLedgerDialog({ names, line, lastName, base, pop }: { names: readon
       <div className="so-line">
         <strong>Add Other ledger</strong>
         <button type="button" className="so-icon-button" aria-label="Close" onClick={() => pop()}>
-          ✕
+          <GlyphIcon svg={closeGlyph} size={20} />
         </button>
       </div>
       <label className="so-input">

@@ -1,9 +1,11 @@
 import { useRef, useState, type ReactNode } from 'react';
+import settingsGlyph from '@material-symbols/svg-400/outlined/settings.svg?raw';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
 import { Debouncer } from '../../../util/debouncer.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
+import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
@@ -69,7 +71,7 @@ export function SalesOrderScreen(): ReactNode {
         flat
         actions={
           <button type="button" className="so-icon-button so-icon-button--light" aria-label="Settings" onClick={() => void navigator.pushNamed('/salesOrderSettingsScreen')}>
-            ⚙
+            <GlyphIcon svg={settingsGlyph} size={24} />
           </button>
         }
       />

@@ -1,8 +1,10 @@
 import { useState, type ReactNode } from 'react';
+import checkGlyph from '@material-symbols/svg-400/outlined/check.svg?raw';
 import { useBlocListener, usePageBloc } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { Utils } from '../../../util/utils.ts';
 import { CircularProgress, CustomFloatingMainThemeButton } from '../../../widgets/buttons/index.ts';
+import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { SharePrefillDataEvent, SharePrifillDataState, ShareVANEvent, ShareVANState, VANBlocShareError, VANBlocWhatsAppError, VANCreationbloc } from '../data/van_creation_bloc.ts';
@@ -88,7 +90,7 @@ function SendVanPage({ account, channel }: { account: VirtualAccount; channel: '
           {choices.map((choice, index) => (
             <label key={`${choice}#${index}`} className="van-choice">
               <input type="radio" name="sendto" checked={selected === choice} onChange={() => setSelected(choice)} />
-              <span aria-hidden="true">{selected === choice ? '✓' : ''}</span>
+              {selected === choice ? <GlyphIcon svg={checkGlyph} size={18} /> : <span aria-hidden="true" />}
               {choice === '' ? '(no number)' : choice}
             </label>
           ))}
