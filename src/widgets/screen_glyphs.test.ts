@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 
-// Emoji and dingbats draw as empty boxes on a phone without an emoji font; screens use the icon set.
+// Emoji, dingbats and shape arrows draw as empty boxes on a phone without a font for them; screens use the icon set.
 const sources = import.meta.glob(['/src/**/*.tsx', '!/src/**/*.test.tsx', '!/src/dev/**'], { query: '?raw', import: 'default', eager: true });
-const PICTOGRAPH = /[\u{1F300}-\u{1FAFF}\u{2600}-\u{27BF}]/u;
+const PICTOGRAPH = /[\u{25A0}-\u{25FF}\u{1F300}-\u{1FAFF}\u{2600}-\u{27BF}]/u;
 // Texts the screens must show as they are written.
 const KEPT_TEXTS = ['Oops! 😕'];
 
 describe('screen glyphs', () => {
-  it('draws no emoji or dingbat as text on any screen', () => {
+  it('draws no emoji, dingbat or shape arrow as text on any screen', () => {
     const found: string[] = [];
     for (const [path, text] of Object.entries(sources)) {
       let rest = String(text);

@@ -1,4 +1,7 @@
 import { useState, type ReactNode } from 'react';
+import arrowUpGlyph from '@material-symbols/svg-400/outlined/keyboard_arrow_up.svg?raw';
+import arrowDownGlyph from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
+import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import { showModalBottomSheet } from '../../../platform/hosts/bottom_sheet.tsx';
 import type { NavigatorState } from '../../../platform/navigator/index.ts';
 import { FilterSheetBar, FilterSheetHead, FilterSheetTabs } from '../../../widgets/sheets/filter_sheet_parts.tsx';
@@ -41,7 +44,7 @@ export function BillsFilterBottomSheet({ selectedStatuses, selectedRadio, onAppl
                 {STATUS_CHOICES[0]}
               </label>
               <button type="button" className="bw-icon-button bill-expand" aria-expanded={open} aria-label="Due by" onClick={() => setOpen((old) => !old)}>
-                {open ? '▴' : '▾'}
+                <GlyphIcon svg={open ? arrowUpGlyph : arrowDownGlyph} size={24} />
               </button>
             </div>
             {open ? (

@@ -5,7 +5,7 @@ import type { EditorFields } from '../rules/editor_fields.ts';
 import { PAYMENT_TERMS_OPTIONS } from '../rules/payment_terms.ts';
 import { ContactField } from '../../../widgets/text_fields/index.ts';
 import { loadExport } from '../../../platform/navigator/screen_routes.ts';
-import { addGlyph, helpGlyph, removeGlyph } from './glyphs.ts';
+import { addGlyph, dropDownGlyph, helpGlyph, removeGlyph } from './glyphs.ts';
 import { tooltipBottomSheet, type HelpTopic } from './help_sheets.ts';
 
 type Change = (change: (fields: EditorFields) => void) => void;
@@ -79,7 +79,7 @@ function DateBox({ fields, change }: { fields: EditorFields; change: Change }): 
     return (
       <button type="button" className="cd-date-box" data-empty="true" onClick={open}>
         Select days
-        <span aria-hidden="true">▾</span>
+        <GlyphIcon svg={dropDownGlyph} size={20} />
       </button>
     );
   }

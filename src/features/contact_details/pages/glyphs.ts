@@ -4,6 +4,7 @@ export { default as chatGlyph } from '@material-symbols/svg-400/outlined/chat.sv
 export { default as helpGlyph } from '@material-symbols/svg-400/outlined/help.svg?raw';
 export { default as addGlyph } from '@material-symbols/svg-400/outlined/add.svg?raw';
 export { default as checkGlyph } from '@material-symbols/svg-400/outlined/check.svg?raw';
+export { default as dropDownGlyph } from '@material-symbols/svg-400/outlined/arrow_drop_down.svg?raw';
 export { default as removeGlyph } from '@material-symbols/svg-400/outlined/remove.svg?raw';
 export { default as closeGlyph } from '@material-symbols/svg-400/outlined/close.svg?raw';
 export { default as chevronGlyph } from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';

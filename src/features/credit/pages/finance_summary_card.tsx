@@ -1,4 +1,7 @@
 import { useState, type ReactNode } from 'react';
+import arrowUpGlyph from '@material-symbols/svg-400/outlined/arrow_drop_up.svg?raw';
+import arrowDownGlyph from '@material-symbols/svg-400/outlined/arrow_drop_down.svg?raw';
+import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import { toRupees, type Paise } from '../../../util/money.ts';
 import { Utils } from '../../../util/utils.ts';
 import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
@@ -64,7 +67,7 @@ export function FinanceSummaryCard(props: FinanceSummaryCardProps): ReactNode {
         </p>
       ) : null}
       <button type="button" className="if-summary__toggle" aria-expanded={expanded} onClick={() => setExpanded(!expanded)}>
-        View full Summary {expanded ? '▾' : '▴'}
+        View full Summary <GlyphIcon svg={expanded ? arrowDownGlyph : arrowUpGlyph} size={20} />
       </button>
       <p className="if-summary__hint">Share invoices to the debtors to get them financed</p>
       <button type="button" className={`if-summary__action${active ? '' : ' if-summary__action--grey'}`} aria-busy={props.isSending} onClick={press}>

@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import closeGlyph from '@material-symbols/svg-400/outlined/close.svg?raw';
+import dropDownGlyph from '@material-symbols/svg-400/outlined/arrow_drop_down.svg?raw';
 import shareGlyph from '@material-symbols/svg-400/outlined/share.svg?raw';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { AppClipboard } from '../../../platform/clipboard.ts';
@@ -182,7 +183,7 @@ export function AutoCollectPage({ source = 'settings', isFromCustomer = false, c
         {isFromCustomer ? null : (
           <div className="ac-tools">
             <button type="button" className="ac-filter-box" aria-label={`Filter: ${STATUS_VIEW[filter].label}`} onClick={openFilter}>
-              {STATUS_VIEW[filter].label} ▾
+              {STATUS_VIEW[filter].label} <GlyphIcon svg={dropDownGlyph} size={20} />
             </button>
             <button type="button" className="ac-primary" onClick={() => create(false)}>
               Create New Mandate

@@ -1,5 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import calendarGlyph from '@material-symbols/svg-400/outlined/calendar_month.svg?raw';
+import arrowUpGlyph from '@material-symbols/svg-400/outlined/keyboard_arrow_up.svg?raw';
+import arrowDownGlyph from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { pageRoute, useNavigator, WillPopScope } from '../../../platform/navigator/index.ts';
 import { showDialog, showToast } from '../../../platform/hosts/index.ts';
@@ -169,7 +171,7 @@ export function QuotationAddQuo({ quotationNumber = null, onDeleted, onSaved, no
             />
             {state.isNewLedger ? <span className="qt-new">New</span> : null}
             <button type="button" className="qt-icon-button" aria-label={state.partyListOpen ? 'Close the party list' : 'Open the party list'} aria-expanded={state.partyListOpen} onClick={() => cubit.togglePartyList()}>
-              {state.partyListOpen ? '▲' : '▼'}
+              <GlyphIcon svg={state.partyListOpen ? arrowUpGlyph : arrowDownGlyph} size={24} />
             </button>
           </div>
           {!state.partyListOpen ? null : state.parties.length === 0 ? (

@@ -1,4 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import arrowUpGlyph from '@material-symbols/svg-400/outlined/keyboard_arrow_up.svg?raw';
+import arrowDownGlyph from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
+import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { Debouncer } from '../../../util/debouncer.ts';
 import { Utils } from '../../../util/utils.ts';
@@ -93,7 +96,7 @@ function QuotationLineEditor({ kind, start, name: startName, onDone }: { kind: '
         <div className="qt-amount-row">
           <input aria-label={stock ? 'Search Stock Item' : 'Search Ledger'} placeholder={stock ? 'Search Stock Item' : 'Search Ledger'} value={search} onChange={(event) => searchFor(event.target.value)} />
           <button type="button" className="qt-icon-button" aria-label={open ? 'Close the list' : 'Open the list'} aria-expanded={open} onClick={() => setOpen(!open)}>
-            {open ? '▲' : '▼'}
+            <GlyphIcon svg={open ? arrowUpGlyph : arrowDownGlyph} size={24} />
           </button>
         </div>
         {open ? (

@@ -1,5 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import dotGlyph from '@material-symbols/svg-400/outlined/circle-fill.svg?raw';
+import upGlyph from '@material-symbols/svg-400/outlined/arrow_drop_up.svg?raw';
+import downGlyph from '@material-symbols/svg-400/outlined/arrow_drop_down.svg?raw';
 import thumbUpGlyph from '@material-symbols/svg-400/outlined/thumb_up.svg?raw';
 import thumbDownGlyph from '@material-symbols/svg-400/outlined/thumb_down.svg?raw';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
@@ -17,7 +19,7 @@ export function PercentageWidget({ percentage }: { percentage: number | null }):
   const up = percentage >= 0;
   return (
     <span className={up ? 'rpt-badge rpt-badge--up' : 'rpt-badge rpt-badge--down'}>
-      <span aria-hidden="true">{up ? '▲' : '▼'}</span> {toFixedText(percentage, 2)}%
+      <GlyphIcon svg={up ? upGlyph : downGlyph} size={16} /> {toFixedText(percentage, 2)}%
     </span>
   );
 }

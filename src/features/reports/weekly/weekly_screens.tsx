@@ -1,4 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import previousGlyph from '@material-symbols/svg-400/outlined/chevron_left.svg?raw';
+import nextGlyph from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
+import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import salesGlyph from '@material-symbols/svg-400/outlined/trending_up.svg?raw';
 import managersGlyph from '@material-symbols/svg-400/outlined/badge.svg?raw';
 import inventoryGlyph from '@material-symbols/svg-400/outlined/inventory_2.svg?raw';
@@ -109,12 +112,12 @@ export function WeeklyReportScreen({ startDate, endDate }: { startDate?: string;
         <p className="rpt-org-name">{organisationName()}</p>
         <div className="rpt-week-step">
           <button type="button" className="bw-icon-button bw-icon-button--dark" aria-label="Previous week" aria-disabled={loading} onClick={() => step(-1)}>
-            ◀
+            <GlyphIcon svg={previousGlyph} size={24} />
           </button>
           <span data-testid="week-range">{weekText(week)}</span>
           {canStepForward(week, new Date()) ? (
             <button type="button" className="bw-icon-button bw-icon-button--dark" aria-label="Next week" aria-disabled={loading} onClick={() => step(1)}>
-              ▶
+              <GlyphIcon svg={nextGlyph} size={24} />
             </button>
           ) : (
             <span className="rpt-week-step__gap" />

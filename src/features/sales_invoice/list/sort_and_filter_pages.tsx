@@ -1,4 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import arrowUpGlyph from '@material-symbols/svg-400/outlined/keyboard_arrow_up.svg?raw';
+import arrowDownGlyph from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
+import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import { pageRoute, useNavigator, type NavigatorState } from '../../../platform/navigator/index.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
@@ -86,13 +89,13 @@ export function SalesInvoiceFilterByScreen({ onApplied }: { onApplied?: (choice:
       <PageAppBar title="Filter By" flat />
       <div className="si-scroll" tabIndex={0}>
         <button type="button" className="si-section-head" aria-expanded={statusOpen} onClick={() => setStatusOpen(!statusOpen)}>
-          Status <span aria-hidden="true">{statusOpen ? '▲' : '▼'}</span>
+          Status <GlyphIcon svg={statusOpen ? arrowUpGlyph : arrowDownGlyph} size={20} />
         </button>
         {statusOpen ? <div className="si-options">{[tick('pending', 'Pending'), tick('success', 'Success'), tick('failed', 'Failed')]}</div> : null}
         {seesAll ? (
           <>
             <button type="button" className="si-section-head" aria-expanded={usersOpen} onClick={() => setUsersOpen(!usersOpen)}>
-              Created By <span aria-hidden="true">{usersOpen ? '▲' : '▼'}</span>
+              Created By <GlyphIcon svg={usersOpen ? arrowUpGlyph : arrowDownGlyph} size={20} />
             </button>
             {!usersOpen ? null : users.state === 'loading' ? (
               <p className="si-centre">Loading Waiting ...</p>
