@@ -7,7 +7,7 @@ import { mergeFunctionFiles } from '../module_page/function_table.ts';
 import { ModuleError, type ModuleFunctionTable, type ModuleMessage } from '../module_page/types.ts';
 import { ALL_RIGHTS, SALES_PERSON_RIGHTS } from '../sample/rights.ts';
 import { SALES_USER_ID } from '../sample/people.ts';
-import type { Books } from '../sample/types.ts';
+import type { Books, Voucher } from '../sample/types.ts';
 import { signIn, testSample, testStandin, TEST_TODAY } from '../testing.ts';
 import { booksInSight } from './books_in_sight.ts';
 
@@ -15,6 +15,10 @@ const whole = testSample().books['101'];
 const debtors = whole.ledgers.filter((ledger) => ledger.kind === 'debtor');
 const theirs = new Set(debtors.filter((ledger) => ledger.party?.accountManagerUserId === SALES_USER_ID).map((ledger) => ledger.id));
 const hidden = debtors.filter((ledger) => !theirs.has(ledger.id));
+const isAccount = (ledger: { kind: string }) => ledger.kind === 'cash' || ledger.kind === 'bank';
+const accountIds = new Set(whole.ledgers.filter(isAccount).map((ledger) => ledger.id));
+/** A voucher without a party that moves cash or a bank: an expense paid, a transfer. */
+const movesAccounts = (voucher: Voucher) => voucher.partyLedgerId === null && voucher.items.length === 0 && voucher.entries.some((entry) => accountIds.has(entry.ledgerId));
 
 /** Net quantity of each item moved by the vouchers: bought in, sold out. */
 function stockMoves(books: Books): Map<number, number> {
@@ -57,9 +61,9 @@ describe('the books a member loads into the data module', () => {
     }
     // Their own debtors' vouchers are all there, unchanged.
     expect(books.vouchers.filter((voucher) => voucher.partyLedgerId !== null && theirs.has(voucher.partyLedgerId))).toEqual(whole.vouchers.filter((voucher) => voucher.partyLedgerId !== null && theirs.has(voucher.partyLedgerId)));
-    // The organisation's own ledgers stay.
+    // The organisation's own ledgers stay, the cash and bank accounts without their opening balances.
     const own = (ledger: { kind: string }) => ledger.kind !== 'debtor' && ledger.kind !== 'creditor';
-    expect(books.ledgers.filter(own)).toEqual(whole.ledgers.filter(own));
+    expect(books.ledgers.filter(own)).toEqual(whole.ledgers.filter(own).map((ledger) => (isAccount(ledger) ? { ...ledger, openingBalance: 0 } : ledger)));
   });
 
   it('hold no vendor, bill, debit note or vendor payment for a member with no right of the purchase screens', async () => {
@@ -83,7 +87,7 @@ describe('the books a member loads into the data module', () => {
     expect(stockMoves(body.books)).toEqual(moves);
     const withoutStock = booksInSight(whole, SALES_USER_ID, SALES_PERSON_RIGHTS.filter((right) => right !== 'ITEMS_SCREEN'));
     const hiddenIds = new Set([...hidden, ...whole.ledgers.filter((ledger) => ledger.kind === 'creditor')].map((ledger) => ledger.id));
-    expect(withoutStock.vouchers).toEqual(whole.vouchers.filter((voucher) => voucher.partyLedgerId === null || !hiddenIds.has(voucher.partyLedgerId)).map((voucher) => ({ ...voucher, entries: voucher.entries.filter((entry) => !hiddenIds.has(entry.ledgerId)) })));
+    expect(withoutStock.vouchers).toEqual(whole.vouchers.filter((voucher) => (voucher.partyLedgerId === null && !movesAccounts(voucher)) || (voucher.partyLedgerId !== null && !hiddenIds.has(voucher.partyLedgerId))).map((voucher) => ({ ...voucher, entries: voucher.entries.filter((entry) => !hiddenIds.has(entry.ledgerId)) })));
   });
 
   it('are the whole books for a member with the right to all debtors', async () => {
@@ -91,6 +95,83 @@ describe('the books a member loads into the data module', () => {
     expect(body.books.ledgers.filter((ledger) => ledger.kind === 'debtor').map((ledger) => ledger.id)).toEqual(expect.arrayContaining(debtors.map((ledger) => ledger.id)));
     expect(body.books.vouchers).toHaveLength(whole.vouchers.length);
     expect(booksInSight(whole, 1, ALL_RIGHTS)).toBe(whole);
+  });
+});
+
+/** The module started on the books the member's token loads, and a call of one of its functions. */
+async function moduleFor(email: string) {
+  const { standin, accessToken } = await loaded(email);
+  const files = (await readdir(new URL('../module_page/functions/', import.meta.url))).filter((name) => name.endsWith('.ts') && !name.endsWith('.test.ts') && !name.endsWith('.d.ts'));
+  const functions: ModuleFunctionTable = mergeFunctionFiles(await Promise.all(files.map(async (name) => [name, ((await import(`../module_page/functions/${name}`)) as { functions: ModuleFunctionTable }).functions] as const)));
+  const posted: ModuleMessage[] = [];
+  const dataModule = createDataModule({ post: (message) => posted.push(message), fetch: async (input, init) => standin.app.request(String(input), init), functions, today: () => TEST_TODAY });
+  await dataModule.init(101, accessToken, 'http://127.0.0.1:4310', true, false);
+  const call = async (fn: string, payload: Record<string, unknown> = {}) => {
+    const tabId = `tab-${posted.length}`;
+    await dataModule.fetchData(fn, { ...payload }, tabId);
+    return posted.find((message) => message.tabId === tabId) as unknown as { statusCode: number; response: unknown; error: string | null };
+  };
+  return { standin, accessToken, call };
+}
+
+/** Each cash or bank account's balance in paise by this test's own sum: its opening and every entry on it. */
+function accountBalances(books: Books): Map<number, number> {
+  const balances = new Map(books.ledgers.filter(isAccount).map((ledger) => [ledger.id, Math.round(ledger.openingBalance * 100)]));
+  for (const voucher of books.vouchers) for (const entry of voucher.entries) if (balances.has(entry.ledgerId)) balances.set(entry.ledgerId, (balances.get(entry.ledgerId) ?? 0) + Math.round(entry.amount * 100));
+  return balances;
+}
+
+describe('the cash and bank accounts in the books of a member without the cash and bank right', () => {
+  it('are named for the sales person’s receipts, with no opening balance and no voucher but their customers’ receipts moving them', async () => {
+    const accounts = whole.ledgers.filter(isAccount);
+    expect(accounts.some((ledger) => ledger.openingBalance !== 0)).toBe(true);
+    expect(whole.vouchers.some(movesAccounts)).toBe(true);
+    const { body } = await loaded('sales@example.com');
+    expect(body.caller.authorities).not.toContain('CASH_AND_BANK_BALANCE');
+    const held = body.books.ledgers.filter(isAccount);
+    expect(held.map((ledger) => [ledger.id, ledger.name, ledger.guid])).toEqual(accounts.map((ledger) => [ledger.id, ledger.name, ledger.guid]));
+    expect(held.map((ledger) => ledger.openingBalance)).toEqual(accounts.map(() => 0));
+    // What is left on the accounts is what their own customers paid into them, and nothing else.
+    const paidIn = new Map(accounts.map((ledger) => [ledger.id, 0]));
+    for (const voucher of whole.vouchers) {
+      if (voucher.partyLedgerId === null || !theirs.has(voucher.partyLedgerId)) continue;
+      for (const entry of voucher.entries) if (paidIn.has(entry.ledgerId)) paidIn.set(entry.ledgerId, (paidIn.get(entry.ledgerId) ?? 0) + Math.round(entry.amount * 100));
+    }
+    expect(accountBalances(body.books)).toEqual(paidIn);
+    expect(body.books.vouchers.filter(movesAccounts)).toEqual([]);
+  });
+
+  it('are not there at all for a member whose screens name no account', () => {
+    const books = booksInSight(whole, SALES_USER_ID, SALES_PERSON_RIGHTS.filter((right) => right !== 'RECEIPT' && right !== 'CREATE_RECEIPT'));
+    expect(books.ledgers.filter(isAccount)).toEqual([]);
+    expect(books.vouchers.filter((voucher) => voucher.entries.some((entry) => accountIds.has(entry.ledgerId)))).toEqual([]);
+  });
+
+  it('give the sales person’s module and the accounts read no balance, while the receipt form still lists the accounts by name', async () => {
+    const { standin, accessToken, call } = await moduleFor('sales@example.com');
+    const names = whole.ledgers.filter(isAccount).map((ledger) => ledger.name);
+    const details = await call('getCashAndBankDetailsERP', { orgId: 101 });
+    expect([details.statusCode, details.error]).toEqual([403, 'Contact admin to access Cash and Bank Balance.']);
+    expect(await call('calculateTotalCashAndBankBalance')).toMatchObject({ statusCode: 200, response: 0 });
+    const fromModule = await call('getAccounts', { userId: SALES_USER_ID, authorities: [...SALES_PERSON_RIGHTS] });
+    const fromApi = (await (await standin.app.request('/api/view/getAccounts', { headers: { authorization: accessToken, organizationId: '101' } })).json()) as Array<Record<string, unknown>>;
+    for (const rows of [(fromModule.response as { accounts: Array<Record<string, unknown>> }).accounts, fromApi]) {
+      expect(rows.map((row) => row.name)).toEqual(names);
+      expect(rows.map((row) => [row.openingBalance, row.closingBalance, row.isDebitOpenBal, row.isDebitCloseBal])).toEqual(names.map(() => [0, 0, null, null]));
+    }
+  });
+
+  it('keep the owner’s cash and bank balances as the books hold them', async () => {
+    const { standin, accessToken, call } = await moduleFor('owner@example.com');
+    const balances = accountBalances(whole);
+    const total = [...balances.values()].reduce((sum, paise) => sum + paise, 0);
+    expect(total).not.toBe(0);
+    const details = await call('getCashAndBankDetailsERP', { orgId: 101 });
+    expect(details.statusCode).toBe(200);
+    expect((details.response as { total: string }).total).toBe((total / 100).toFixed(2));
+    expect(await call('calculateTotalCashAndBankBalance')).toMatchObject({ statusCode: 200, response: total / 100 });
+    const fromApi = (await (await standin.app.request('/api/view/getAccounts', { headers: { authorization: accessToken, organizationId: '101' } })).json()) as Array<{ id: number; openingBalance: number; closingBalance: number }>;
+    expect(fromApi.map((row) => [row.id, row.openingBalance, row.closingBalance])).toEqual(whole.ledgers.filter(isAccount).map((ledger) => [ledger.id, Math.abs(ledger.openingBalance), Math.abs((balances.get(ledger.id) ?? 0) / 100)]));
   });
 });
 

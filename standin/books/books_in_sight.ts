@@ -5,6 +5,17 @@ import { maySeeParty } from './party_access.ts';
 const STOCK_RIGHT = 'ITEMS_SCREEN';
 /** The rights of the screens that show vendors, their bills, debit notes and payments. */
 export const PURCHASE_RIGHTS = ['VENDORS', 'BILLS', 'PAYMENTS', 'PAYABLES', 'CREATE_BILLS', 'CREATE_PAYMENT', 'ADD_VIEW_BILLS', 'DR_NOTES', 'PDC_GIVEN_SCREEN', 'STOCK_ITEM_BILLS_SUPPLIERS'] as const;
+/** The right that shows what is in the cash and bank accounts. */
+export const CASH_AND_BANK_RIGHT = 'CASH_AND_BANK_BALANCE';
+/** The rights of the screens that name the account a receipt went into or a payment came from. */
+const ACCOUNT_NAME_RIGHTS = ['RECEIPT', 'CREATE_RECEIPT', 'PAYMENTS', 'CREATE_PAYMENT'] as const;
+
+const isAccount = (ledger: Ledger) => ledger.kind === 'cash' || ledger.kind === 'bank';
+
+/** Whether books loaded for these rights (none known: the whole books) show what is in the cash and bank accounts. */
+export function showsAccountBalances(rights: readonly string[] | undefined): boolean {
+  return rights === undefined || rights.includes(CASH_AND_BANK_RIGHT);
+}
 
 /** Whether the member's books hold the party: a debtor in their sight; a vendor with a right of the purchase screens. */
 function holdsParty(ledger: Ledger, userId: number, rights: readonly string[]): boolean {
@@ -18,17 +29,26 @@ function holdsParty(ledger: Ledger, userId: number, rights: readonly string[]): 
  * and every entry or allocation that names them. The organisation's own ledgers and its stock
  * stay. A member who may see the stock keeps the stock movement of each sale or purchase with a
  * hidden party: the date and items, with no party, number, reference, narration or amounts owed.
+ * Without the cash and bank right the books hold nothing a balance of those accounts could be
+ * read from: no opening balance and no voucher without a party that moves them (expenses,
+ * transfers), unless the member may see payments; their names stay only for a member whose
+ * receipt or payment screens name them.
  */
 export function booksInSight(books: Books, userId: number, rights: readonly string[]): Books {
   const hidden = new Set(books.ledgers.filter((ledger) => ledger.party !== null && !holdsParty(ledger, userId, rights)).map((ledger) => ledger.id));
-  if (hidden.size === 0) return books;
+  const withholdsAccounts = !rights.includes(CASH_AND_BANK_RIGHT);
+  if (hidden.size === 0 && !withholdsAccounts) return books;
+  const accounts = new Set(books.ledgers.filter(isAccount).map((ledger) => ledger.id));
+  const namesAccounts = ACCOUNT_NAME_RIGHTS.some((right) => rights.includes(right));
+  if (withholdsAccounts && !namesAccounts) for (const id of accounts) hidden.add(id);
+  const keepsAccountMoves = !withholdsAccounts || PURCHASE_RIGHTS.some((right) => rights.includes(right));
   const keepsStock = rights.includes(STOCK_RIGHT);
-  const ledgers: Ledger[] = books.ledgers.filter((ledger) => !hidden.has(ledger.id));
+  const ledgers: Ledger[] = books.ledgers.filter((ledger) => !hidden.has(ledger.id)).map((ledger) => (withholdsAccounts && accounts.has(ledger.id) ? { ...ledger, openingBalance: 0 } : ledger));
   const vouchers: Voucher[] = [];
   const gone = new Set<number>();
   for (const voucher of books.vouchers) {
-    if (voucher.partyLedgerId === null || !hidden.has(voucher.partyLedgerId)) continue;
-    gone.add(voucher.id);
+    const movesAccounts = voucher.partyLedgerId === null && !keepsAccountMoves && voucher.items.length === 0 && voucher.entries.some((entry) => accounts.has(entry.ledgerId));
+    if (movesAccounts || (voucher.partyLedgerId !== null && hidden.has(voucher.partyLedgerId))) gone.add(voucher.id);
   }
   for (const voucher of books.vouchers) {
     if (gone.has(voucher.id)) {

@@ -20,19 +20,22 @@ function closingOf(books: Books, ledger: Ledger): number {
   return (balances.get(ledger.id) ?? 0) / 100;
 }
 
-/** An account ledger in the shape of the accounts list. */
-export function accountRecord(books: Books, ledger: Ledger): Json {
-  const closing = closingOf(books, ledger);
+/**
+ * An account ledger in the shape of the accounts list; without `withBalances` (a caller who may
+ * not see what is in the accounts) its balances read 0 and their sides nothing.
+ */
+export function accountRecord(books: Books, ledger: Ledger, withBalances = true): Json {
+  const closing = withBalances ? closingOf(books, ledger) : 0;
   return {
     id: ledger.id,
     name: ledger.name,
     parent: ledger.group,
     guid: ledger.guid,
     alterId: ledger.id,
-    openingBalance: Math.abs(ledger.openingBalance),
+    openingBalance: withBalances ? Math.abs(ledger.openingBalance) : 0,
     closingBalance: Math.abs(closing),
-    isDebitOpenBal: ledger.openingBalance >= 0,
-    isDebitCloseBal: closing >= 0,
+    isDebitOpenBal: withBalances ? ledger.openingBalance >= 0 : null,
+    isDebitCloseBal: withBalances ? closing >= 0 : null,
     fromDate: books.booksFrom,
     toDate: books.booksTo,
     type: ledger.kind === 'cash' ? ACCOUNT_TYPES.cash : ledger.kind === 'bank' ? ACCOUNT_TYPES.bank : null,

@@ -2,6 +2,7 @@ import type { StandinApi, StandinContext, StandinHandlerContext } from '../conte
 import type { Books } from '../sample/types.ts';
 import { maySeeParty } from '../books/party_access.ts';
 import { accountLedgers, accountRecord, partyRecord } from '../books/document_records.ts';
+import { CASH_AND_BANK_RIGHT } from '../books/books_in_sight.ts';
 import { changeDocument, dropDocuments, keepDocument, keptDocument, keptDocuments } from '../connector/connector.ts';
 import type { KeptDocument } from '../connector/document_kind.ts';
 import { receiptKind } from '../connector/receipt_kind.ts';
@@ -35,10 +36,10 @@ export function receiptJson(document: KeptDocument<SettlingBody>): Json {
 }
 
 /** The receipt with its customer and its account from the books, as the phone shows it. */
-export function receiptWithLedgers(books: Books | undefined, record: Json): Json {
+export function receiptWithLedgers(books: Books | undefined, record: Json, withBalances: boolean): Json {
   const party = books?.ledgers.find((ledger) => String(ledger.id) === String(record.contactId));
   const account = books?.ledgers.find((ledger) => String(ledger.id) === String(record.zuzevOrganizationDetailId));
-  return { ...record, Contact: books === undefined || party === undefined ? null : partyRecord(books, party), ZuzevOrganizationDetail: books === undefined || account === undefined ? null : accountRecord(books, account) };
+  return { ...record, Contact: books === undefined || party === undefined ? null : partyRecord(books, party), ZuzevOrganizationDetail: books === undefined || account === undefined ? null : accountRecord(books, account, withBalances) };
 }
 
 /**
@@ -104,11 +105,13 @@ export function register(api: StandinApi, ctx: StandinContext): void {
 
   api.get('/api/view/getGeneratedReceiptsNew', ctx.auth.right('CREATE_RECEIPT'), (c) => {
     const books = booksOf(ctx, c);
-    return c.json(mine(c).map((document) => receiptWithLedgers(books, receiptJson(document))).reverse());
+    const withBalances = ctx.auth.hasRight(c, CASH_AND_BANK_RIGHT);
+    return c.json(mine(c).map((document) => receiptWithLedgers(books, receiptJson(document), withBalances)).reverse());
   });
 
   api.get('/api/view/getAccounts', ctx.auth.right('CREATE_RECEIPT', 'CREATE_PAYMENT', 'RECEIPT'), (c) => {
     const books = booksOf(ctx, c);
-    return c.json(books === undefined ? [] : accountLedgers(books).map((ledger) => accountRecord(books, ledger)));
+    const withBalances = ctx.auth.hasRight(c, CASH_AND_BANK_RIGHT);
+    return c.json(books === undefined ? [] : accountLedgers(books).map((ledger) => accountRecord(books, ledger, withBalances)));
   });
 }

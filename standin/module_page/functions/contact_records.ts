@@ -1,4 +1,5 @@
-import type { ModuleFunctionTable } from '../types.ts';
+import { ModuleError, type ModuleFunctionTable } from '../types.ts';
+import { showsAccountBalances } from '../../books/books_in_sight.ts';
 import { closingBalance, money, partyLedger, vouchersOf } from '../book_figures.ts';
 
 export const functions: ModuleFunctionTable = {
@@ -50,6 +51,7 @@ export const functions: ModuleFunctionTable = {
 
   /** Every cash and bank ledger with its closing balance, and their total. */
   getCashAndBankDetailsERP(_params, { data }) {
+    if (!showsAccountBalances(data.loadedBy?.authorities)) throw new ModuleError(403, 'Contact admin to access Cash and Bank Balance.');
     const account = (kind: 'cash' | 'bank') =>
       data.books.ledgers
         .filter((ledger) => ledger.kind === kind)

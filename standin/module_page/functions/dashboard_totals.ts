@@ -11,6 +11,7 @@ import type { LoadedData, ModuleFunctionTable } from '../types.ts';
 import { ModuleError } from '../types.ts';
 import { indexOf, loadIndex, type LoadIndexList } from '../data_index.ts';
 import { visibleDebtors } from './parties.ts';
+import { showsAccountBalances } from '../../books/books_in_sight.ts';
 
 /** Days ahead that the dashboard's projected collection covers. */
 export const PROJECTION_DAYS = 30;
@@ -71,6 +72,8 @@ export const functions: ModuleFunctionTable = {
 
   /** Cash in hand and at the banks. */
   calculateTotalCashAndBankBalance(_params, { data }) {
+    // The dashboard asks for it with the figures it may show; it hides this one without the right.
+    if (!showsAccountBalances(data.loadedBy?.authorities)) return 0;
     return rupees(cashAndBankInPaise(data.books, data.closingBalances));
   },
 

@@ -5,6 +5,7 @@ import { accountLedgers, accountRecord, openBillRecord, partyRecord } from '../.
 import { invoiceStatus } from '../../books/customer_vouchers.ts';
 import { isSeriesVoucherType, VOUCHER_SERIES } from '../../books/voucher_series.ts';
 import { debtorsInScope } from './parties.ts';
+import { showsAccountBalances } from '../../books/books_in_sight.ts';
 
 const STATUSES = ['paid', 'overdue', 'partially paid', 'sent'] as const;
 
@@ -14,20 +15,22 @@ export const functions: ModuleFunctionTable = {
     const receipts = params.receipts;
     if (!Array.isArray(receipts)) throw new ModuleError(400, 'receipts must be a list');
     const { books } = data;
+    const withBalances = showsAccountBalances(data.loadedBy?.authorities);
     return {
       generatedReceipts: receipts.map((receipt: unknown) => {
         if (typeof receipt !== 'object' || receipt === null || Array.isArray(receipt)) throw new ModuleError(400, 'Each receipt must be an object');
         const record = receipt as Record<string, unknown>;
         const party = data.ledgerById.get(Number(record.contactId));
         const account = data.ledgerById.get(Number(record.zuzevOrganizationDetailId));
-        return { ...record, Contact: party === undefined ? null : partyRecord(books, party), ZuzevOrganizationDetail: account === undefined ? null : accountRecord(books, account) };
+        return { ...record, Contact: party === undefined ? null : partyRecord(books, party), ZuzevOrganizationDetail: account === undefined ? null : accountRecord(books, account, withBalances) };
       }),
     };
   },
 
   /** The cash and bank accounts money can be received into or paid from. */
   getAccounts(_params, { data }) {
-    return { accounts: accountLedgers(data.books).map((ledger) => accountRecord(data.books, ledger)) };
+    const withBalances = showsAccountBalances(data.loadedBy?.authorities);
+    return { accounts: accountLedgers(data.books).map((ledger) => accountRecord(data.books, ledger, withBalances)) };
   },
 
   /**
