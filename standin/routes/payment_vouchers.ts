@@ -5,6 +5,8 @@ import { paymentVoucherKind, paymentVoucherSettings } from '../connector/payment
 import type { SettlingBody } from '../connector/settling_body.ts';
 import { organisationIdOf, type Json } from './repository/shared.ts';
 import { jsonBody, objectBody } from './client/json_body.ts';
+import { decodeBody } from '../requests/body_shape.ts';
+import { PAYMENT_VOUCHER_BODY } from './payment_vouchers/payment_voucher_body_shape.ts';
 
 const SYNC_STATUS = { synced: 'Synced', error: 'Error', pending: 'Pending' } as const;
 
@@ -32,7 +34,9 @@ export function paymentVoucherJson(document: KeptDocument<SettlingBody>): Json {
 /** Payment vouchers entered on the phone, listed with their sync outcome, and their two sync settings. */
 export function register(api: StandinApi, ctx: StandinContext): void {
   api.post('/pelka/payment-voucher/create-payment-voucher', ctx.auth.right('CREATE_PAYMENT'), async (c) => {
-    const body = paymentVoucherKind.readBody(await jsonBody(c));
+    const decoded = decodeBody(await jsonBody(c), PAYMENT_VOUCHER_BODY);
+    if (typeof decoded === 'string') return c.text(decoded, 400);
+    const body = paymentVoucherKind.readBody(decoded);
     if (typeof body === 'string') return c.text(body, 400);
     const document = keepDocument(ctx, organisationIdOf(ctx, c), paymentVoucherKind, body, ctx.auth.session(c).user.id);
     return c.json({ message: 'Payment voucher created', paymentVoucher: paymentVoucherJson(document) });

@@ -2,6 +2,8 @@ import type { StandinApi, StandinContext, StandinHandlerContext } from '../conte
 import { INDIA_ZONE, ymdInZone } from '../../src/util/fiscal_periods.ts';
 import { paiseOrZero, paiseText } from '../../src/util/money.ts';
 import { jsonBody, objectBody } from './client/json_body.ts';
+import { decodeBody } from '../requests/body_shape.ts';
+import { QUOTATION_BODY } from './quotations/quotation_body_shape.ts';
 import { recordCommunication } from './messaging/communication_records.ts';
 import { booksOf, nextNumber, organisationIdOf, pdfResponse, seenPartyById, simplePdf, type Json } from './repository/shared.ts';
 import { QUOTATION_NUMBER, quotationBody, quotationJson, type StoredQuotation } from './quotations/quotation_body.ts';
@@ -33,7 +35,9 @@ export function register(api: StandinApi, ctx: StandinContext): void {
 
   /** The body checked, and its party one the caller may see. */
   const readBody = async (c: StandinHandlerContext) => {
-    const body = quotationBody(await jsonBody(c));
+    const decoded = decodeBody(await jsonBody(c), QUOTATION_BODY);
+    if (typeof decoded === 'string') return decoded;
+    const body = quotationBody(decoded);
     if (typeof body === 'string') return body;
     if (body.nameId !== null && seenPartyById(ctx, c, body.nameId) === undefined) return 'q_nameid names no customer of yours';
     return body;

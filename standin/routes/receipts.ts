@@ -9,6 +9,8 @@ import { receiptKind } from '../connector/receipt_kind.ts';
 import type { SettlingBody } from '../connector/settling_body.ts';
 import { booksOf, organisationIdOf, type Json } from './repository/shared.ts';
 import { jsonBody, objectBody } from './client/json_body.ts';
+import { decodeBody } from '../requests/body_shape.ts';
+import { RECEIPT_BODY } from './receipts/receipt_body_shape.ts';
 
 const TEAM_RIGHT = 'ALL_DEBTORS_ACCESS';
 
@@ -67,7 +69,9 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   const mine = (c: StandinHandlerContext) => keptDocuments(ctx, organisationIdOf(ctx, c), receiptKind).filter((document) => mayHandleParty(ctx, c, document.body.contactId, document.createdBy));
 
   api.post('/api/create/createReceipt', ctx.auth.right('CREATE_RECEIPT'), async (c) => {
-    const body = receiptKind.readBody(await jsonBody(c));
+    const decoded = decodeBody(await jsonBody(c), RECEIPT_BODY);
+    if (typeof decoded === 'string') return c.text(decoded, 400);
+    const body = receiptKind.readBody(decoded);
     if (typeof body === 'string') return c.text(body, 400);
     const { user } = ctx.auth.session(c);
     if (!mayHandleParty(ctx, c, body.contactId, null)) return c.text('No such customer', 404);
@@ -81,7 +85,9 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (id === null) return c.text('receipt.id is required', 400);
     const document = keptDocument(ctx, organisationIdOf(ctx, c), receiptKind, id);
     if (document === undefined || !mayHandleParty(ctx, c, document.body.contactId, document.createdBy)) return c.text('No such receipt', 404);
-    const body = receiptKind.readBody(raw);
+    const decoded = decodeBody(raw, RECEIPT_BODY);
+    if (typeof decoded === 'string') return c.text(decoded, 400);
+    const body = receiptKind.readBody(decoded);
     if (typeof body === 'string') return c.text(body, 400);
     if (body.contactId !== document.body.contactId && !mayHandleParty(ctx, c, body.contactId, null)) return c.text('No such customer', 404);
     const refusal = changeDocument(ctx, document, body);

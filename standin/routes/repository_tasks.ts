@@ -2,7 +2,9 @@ import type { StandinApi, StandinContext, StandinHandlerContext } from '../conte
 import { maySeeParty } from '../books/party_access.ts';
 import { organisationRecords, taskJson, type TaskRecord } from './repository/records.ts';
 import { booksOf, organisationIdOf, partyById, type Json } from './repository/shared.ts';
-import { objectBody } from './client/json_body.ts';
+import { jsonBody, objectBody } from './client/json_body.ts';
+import { decodeBody } from '../requests/body_shape.ts';
+import { TASK_BODY } from './tasks/task_body_shape.ts';
 import { taskAmount, taskDate } from './tasks/task_values.ts';
 import { TEXT_LIMITS } from '../requests/input_refusal.ts';
 
@@ -66,7 +68,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   const records = (c: StandinHandlerContext) => organisationRecords(ctx, organisationIdOf(ctx, c));
 
   api.post('/api/create/addTask', ctx.auth.right('TASK_CREATION'), async (c) => {
-    const body = await objectBody(c);
+    const body = decodeBody(await jsonBody(c), TASK_BODY);
+    if (typeof body === 'string') return c.text(body, 400);
     const fields = taskFields(ctx, c, body?.task);
     if (typeof fields === 'string') return c.text(fields, 400);
     if (!mayWrite(ctx, c, fields)) return ctx.auth.refuse(c);
@@ -77,7 +80,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   });
 
   api.post('/api/create/updateTask', ctx.auth.member, async (c) => {
-    const body = await objectBody(c);
+    const body = decodeBody(await jsonBody(c), TASK_BODY);
+    if (typeof body === 'string') return c.text(body, 400);
     // The id comes as the number the list gave or as its text.
     const id = typeof body?.id === 'string' && /^\d+$/.test(body.id) ? Number(body.id) : body?.id;
     const task = records(c).tasks.find((candidate) => candidate.id === id);

@@ -9,6 +9,8 @@ import { appDocumentPrint } from '../documents/app_invoice_print.ts';
 import { missingLinesProblem } from '../../src/util/document_line_checks.ts';
 import { partyNameInBooks } from '../books/party_name.ts';
 import { jsonBody } from './client/json_body.ts';
+import { decodeBody } from '../requests/body_shape.ts';
+import { SALES_DOCUMENT_BODY } from './sales_documents/document_body_shape.ts';
 import { booksOf, nextNumber, organisationIdOf, seenPartyById, type Json } from './repository/shared.ts';
 
 export const NO_SUCH_DOCUMENT = 'No such document';
@@ -133,7 +135,9 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const raw = await jsonBody(c);
     const tooLong = documentTextsProblem(raw);
     if (tooLong !== null) return c.text(tooLong, 400);
-    const body = kind.readBody(raw);
+    const decoded = decodeBody(raw, SALES_DOCUMENT_BODY);
+    if (typeof decoded === 'string') return c.text(decoded, 400);
+    const body = kind.readBody(decoded);
     if (typeof body === 'string') return c.text(body, 400);
     // The other package takes no invoice or bill without a stock line.
     const busy = ctx.state.organisation(organisationIdOf(ctx, c))?.record.erp === 'busy';
