@@ -198,7 +198,8 @@ test('the owner sets e-mail reminders every 7 days for three debtors, adding the
   await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
   const collect = await openCollect(page);
   await collect.getByRole('searchbox', { name: 'Search Companies' }).fill(missing[0].name);
-  const card = collect.getByRole('listitem').filter({ hasText: missing[0].name });
+  // The card of that debtor alone, not of another whose name holds its name.
+  const card = collect.getByRole('listitem').filter({ has: page.getByRole('button', { name: missing[0].name, exact: true }) });
   await expect(card).toHaveCount(1);
   await card.getByRole('button', { name: 'Set auto-reminder' }).click();
   const settings = current(page).getByRole('region', { name: 'Automated Reminder' });

@@ -7,6 +7,7 @@ import { motionEnded } from './support/motion.ts';
 import { netOfCredit } from '../standin/books/testing/credit_by_hand.ts';
 import { sumPaise, toRupees, type Paise } from '../src/util/money.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
+import { fixturesWith } from './support/fixtures.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const PRIORITIES = [
@@ -185,9 +186,11 @@ test('projected collection: periods, tabs and a search, all in memory', async ({
   await report.getByRole('tab', { name: 'Upcoming' }).click();
   await expect(report.locator('.projected-header__amount')).toHaveText(rupees(thisMonth.upcomingTotal));
 
-  // Custom days, the later one picked first: the report takes the days between, both included.
-  const custom = { first: monthBefore(today).first, last: month.last };
+  // Custom days, the later one picked first: the report takes the days between, both included; from
+  // the previous month to the end of the next, so that days to come are in it on any day.
+  const custom = { first: monthBefore(today).first, last: monthOf(dayAfter(month.last, 1)).last };
   const customSplit = projection.split(custom);
+  fixturesWith('debtor projected to pay from today to the end of next month', customSplit.upcoming, () => true);
   await report.getByRole('button', { name: 'Choose the period' }).click();
   await chooser.getByRole('radio', { name: 'Custom' }).check();
   await chooser.getByRole('button', { name: 'OK' }).click();
@@ -198,7 +201,7 @@ test('projected collection: periods, tabs and a search, all in memory', async ({
   await expect(report.getByText(`${shownDay(custom.first)}  >  ${shownDay(custom.last)}`)).toBeVisible();
   await expect(report.locator('.projected-header__amount')).toHaveText(rupees(customSplit.upcomingTotal));
 
-  const name = customSplit.upcoming[Math.floor(customSplit.upcoming.length / 2)]?.name ?? '';
+  const name = customSplit.upcoming[Math.floor(customSplit.upcoming.length / 2)].name;
   const part = name.slice(1, 6);
   await report.getByRole('searchbox', { name: 'Search debtor by name' }).fill(part.toUpperCase());
   const matching = customSplit.upcoming.filter((debtor) => debtor.name.toLowerCase().includes(part.toLowerCase()));

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantPreferences, plantSignedIn, signedInPreferences, signInAtStandin, toursSeenPreferences } from './support/session.ts';
-import { businessDay, daysFrom, referenceBooks } from './support/reference_books.ts';
+import { businessDay, dayAfter, daysFrom, referenceBooks } from './support/reference_books.ts';
 import { checkA11y } from './support/a11y.ts';
 import type { Ledger } from '../standin/sample/types.ts';
 import { paise, toRupees, type Paise } from '../src/util/money.ts';
@@ -405,9 +405,8 @@ test.describe('Sell and reports', () => {
 
   test('the collection-days chart: one point in each of twelve months on the 29th, its figures in days, columns in colour, headers drawn with icons', async ({ page, standin }) => {
     await signedIn(page, standin);
-    // A phone on the 29th of a month after a February of 28 days.
-    const [year] = books.today.split('-').map(Number);
-    await page.clock.setFixedTime(new Date(`${year}-12-29T12:00:00+05:30`));
+    // A phone on the 29th of a month, not after the books' today, whose twelve months hold a February of 28 days.
+    await page.clock.setFixedTime(new Date(`${twentyNinthAfterShortFebruary(books.today)}T12:00:00+05:30`));
     await page.goto('/reports');
     const grid = current(page).locator('[data-screen="ReportsPage"]').getByRole('list', { name: 'Reports' });
     await grid.getByRole('button', { name: 'Average Collection Days' }).click({ timeout: 60_000 });
@@ -435,6 +434,17 @@ test.describe('Sell and reports', () => {
     expect(blue).toBeGreaterThan(50);
   });
 });
+
+/** The latest 29th on or before the day, of a month other than February, whose last twelve months hold a February of 28 days. */
+function twentyNinthAfterShortFebruary(day: string): string {
+  const leap = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  for (let back = 0; back < 800; back++) {
+    const candidate = dayAfter(day, -back);
+    const [year, month, date] = candidate.split('-').map(Number);
+    if (date === 29 && month !== 2 && !leap(month > 2 ? year : year - 1)) return candidate;
+  }
+  throw new Error(`No 29th of a month after a short February before ${day}`);
+}
 
 test.describe('tab highlights and the weekly chart', () => {
   for (const [tab, step] of [

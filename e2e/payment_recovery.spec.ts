@@ -9,6 +9,7 @@ import { netOfCredit } from '../standin/books/testing/credit_by_hand.ts';
 import { subtractPaise, toRupees, type Paise } from '../src/util/money.ts';
 import { dialNumber, whatsAppNumber } from '../src/util/contact_number.ts';
 import { queryComponent } from '../src/util/contact_links.ts';
+import { fixtureWith } from './support/fixtures.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const DEBTOR = 'Jain Enterprises & Co';
@@ -38,7 +39,12 @@ function sampleDebtor() {
     summaryOf,
     all: newestFirst(reference.books.vouchers.filter((voucher) => voucher.partyLedgerId === ledger.id && voucher.date <= reference.today)).map((voucher) => voucher.number),
     thirdBucket: inBucket(2),
-    customSecondBucket: inBucket(1, 20),
+    /** Of the 20-day buckets past the first, one that holds invoices, with its label. */
+    customBucket: fixtureWith(`bucket of 20 days past the first holding invoices of ${DEBTOR}`, [
+      { label: '21 - 40 Days', numbers: inBucket(1, 20) },
+      { label: '41 - 60 Days', numbers: inBucket(2, 20) },
+      { label: '>60 Days', numbers: inBucket(3, 20) },
+    ], (bucket) => bucket.numbers.length > 0),
     accountPhone: primary?.phone ?? null,
     accountWhatsapp: primary === undefined ? null : (ledger.party.whatsappNumber ?? primary.phone),
     accountEmails: ledger.party.contacts.flatMap((contact) => (contact.email === null || contact.email === '' ? [] : [contact.email])),
@@ -115,7 +121,6 @@ test('from a Collect row a collections person sees the debtor\'s dues by age, pa
   const sample = sampleDebtor();
   expect(sample.all.length).toBeGreaterThan(60);
   expect(sample.thirdBucket.length).toBeGreaterThan(0);
-  expect(sample.customSecondBucket.length).toBeGreaterThan(0);
   const channels = await appChannels(standin, sample.ledger.guid);
   const firstWhatsapp = channels.whatsapp.find((number) => number !== null) ?? sample.accountWhatsapp;
   const firstPhone = channels.phone.find((number) => number !== null) ?? sample.accountPhone;
@@ -196,10 +201,11 @@ test('from a Collect row a collections person sees the debtor\'s dues by age, pa
   await daysDialog.getByRole('button', { name: 'Update Now' }).click();
   await expect(bucketSize).toContainText('Custom Days');
   await expectBuckets(20);
-  await card.getByRole('button', { name: /^21 - 40 Days/ }).click();
-  await expect(recoveryPage(page).getByRole('list', { name: 'Filters in use' })).toHaveText('21 - 40 Days');
-  expect(await scrollThroughVouchers(page, sample.customSecondBucket.length)).toEqual(sample.customSecondBucket);
-  await recoveryPage(page).getByRole('button', { name: 'Remove 21 - 40 Days' }).click();
+  const { label, numbers } = sample.customBucket;
+  await card.getByRole('button', { name: new RegExp(`^${label}`) }).click();
+  await expect(recoveryPage(page).getByRole('list', { name: 'Filters in use' })).toHaveText(label);
+  expect(await scrollThroughVouchers(page, numbers.length)).toEqual(numbers);
+  await recoveryPage(page).getByRole('button', { name: `Remove ${label}` }).click();
 
   // The priority: chosen in the sheet, saved once, and shown on the Collect row.
   await recoveryPage(page).getByRole('button', { name: /^Priority:/ }).click();

@@ -97,7 +97,10 @@ export function sampleSalesDocuments(books: Books, today: string): KeptDocument[
   const output = outputTax as [Ledger, Ledger];
   const input = inputTax as [Ledger, Ledger];
 
-  const taken = books.vouchers.findLast((voucher) => voucher.type === 'invoice' && voucher.items.length > 0 && voucher.taxes.length > 0);
+  // The newest invoice with items and taxes, of a customer a contact of whom has an e-mail where the books have one, so that it can be mailed.
+  const withLines = (voucher: Voucher) => voucher.type === 'invoice' && voucher.items.length > 0 && voucher.taxes.length > 0;
+  const mailable = (voucher: Voucher) => debtors.find((ledger) => ledger.id === voucher.partyLedgerId)?.party?.contacts.some((contact) => contact.email !== null) === true;
+  const taken = books.vouchers.findLast((voucher) => withLines(voucher) && mailable(voucher)) ?? books.vouchers.findLast(withLines);
   const takenSent = taken === undefined ? null : sentOf(books, taken);
   if (taken !== undefined && takenSent !== null) documents.push(kept(salesInvoiceKind, 1, takenSent, `${taken.date}T05:30:00.000Z`, 'synced', books, taken));
 
