@@ -12,6 +12,31 @@ export async function isOffline(): Promise<boolean> {
   }
 }
 
+/** A request not made, or failed, while the phone is offline; its message is the offline text. */
+export class OfflineError extends Error {
+  constructor() {
+    super(NO_INTERNET_TEXT);
+    this.name = 'OfflineError';
+  }
+}
+
+/** Runs a request unless the phone is offline; one that fails while the phone is offline fails with `OfflineError`. */
+export async function whenOnline<T>(request: () => Promise<T>): Promise<T> {
+  if (await isOffline()) throw new OfflineError();
+  try {
+    return await request();
+  } catch (error) {
+    if (await isOffline()) throw new OfflineError();
+    throw error;
+  }
+}
+
+/** A request's failure as it stands, or `OfflineError` when the phone is offline now. */
+export async function offlineOr(error: unknown): Promise<never> {
+  if (await isOffline()) throw new OfflineError();
+  throw error;
+}
+
 /**
  * Runs a save unless the phone is offline, and gives the text of its failure: the offline text
  * when there is no connection before the save or after it failed, else what the save failed with.

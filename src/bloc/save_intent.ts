@@ -1,4 +1,5 @@
 import { IdempotencyKey } from '../api/idempotency.ts';
+import { whenOnline } from '../api/offline_save.ts';
 import { SingleFlight } from './single_flight.ts';
 
 /** What a save tells its bloc: it has started, it is done, or it failed. */
@@ -10,7 +11,7 @@ export interface SaveSteps {
 
 /**
  * A document's save: one at a time however often it is asked for, under one idempotency key that a
- * retry after a failure reuses and a success retires.
+ * retry after a failure reuses and a success retires. Offline it fails with the offline text.
  */
 export class SaveIntent {
   private readonly flight = new SingleFlight();
@@ -20,8 +21,8 @@ export class SaveIntent {
     await this.flight.run(async () => {
       steps.saving();
       try {
-        this.key ??= IdempotencyKey.create();
-        await task(this.key);
+        const key = (this.key ??= IdempotencyKey.create());
+        await whenOnline(() => task(key));
         this.key = null;
         steps.saved();
       } catch (error) {

@@ -1,6 +1,7 @@
 import { Cubit, SingleFlight } from '../../../bloc/index.ts';
 import { debugPrint } from '../../../api/debug_print.ts';
 import { IdempotencyKey } from '../../../api/idempotency.ts';
+import { isOffline, NO_INTERNET_TEXT, OfflineError, whenOnline } from '../../../api/offline_save.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
 import { matchingParty } from '../rules/party_match.ts';
 import { toRupees } from '../../../util/money.ts';
@@ -243,9 +244,11 @@ export class QuotationEditorCubit extends Cubit<QuotationEditorState> {
       if (problem !== null) return { kind: 'refused', message: problem } as const;
       this.emit(this.state.copy({ saving: true }));
       try {
-        return await this.send();
+        const outcome = await whenOnline(() => this.send());
+        return outcome.kind === 'refused' && (await isOffline()) ? { kind: 'refused', message: NO_INTERNET_TEXT } : outcome;
       } catch (error) {
         debugPrint('quotation save', error);
+        if (error instanceof OfflineError) return { kind: 'refused', message: error.message } as const;
         return { kind: 'refused', message: this.state.editMode ? 'Not able to update the quotation' : 'Not able to add the quotation' } as const;
       } finally {
         this.emit(this.state.copy({ saving: false }));

@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CustomException } from '../../../api/custom_exception.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
+import { NO_INTERNET_TEXT } from '../../../api/offline_save.ts';
+import { Connectivity } from '../../../platform/connectivity.ts';
+import { FakeConnectivity } from '../../../platform/fakes/connectivity_fake.ts';
 import { BASE, HEADER, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
 import { GetGeneratedReceiptsModel, GetUnpaidInvoiceModel } from '../models/receipt_models.ts';
 import { GetPaymentVoucherModel, PaymentVoucherSettingModel } from '../models/payment_voucher_models.ts';
@@ -231,6 +234,33 @@ describe('the entry form', () => {
     expect(snacks).toEqual(['The books are closed for that day']);
     expect(sent).toEqual([{ amount: '0.3', allocations: [['a', '0.1'], ['b', '0.2']] }]);
     expect(cubit.state.submitting).toBe(false);
+  });
+
+  it('a send or read that fails while the phone is offline says so, and keeps what was typed', async () => {
+    const connection = new FakeConnectivity('wifi');
+    Connectivity.setForTesting(connection);
+    try {
+      const { cubit, billsOf, snacks, answerSend } = form({ accounts: () => ((connection.result = 'none'), Promise.reject(new CustomException(500, 'Something went wrong'))) });
+      await settled();
+      expect(cubit.state.accounts).toEqual({ kind: 'failed', text: NO_INTERNET_TEXT });
+      connection.result = 'wifi';
+      cubit.chooseParty({ id: '41', name: 'Mehta Steel' });
+      billsOf('41', []);
+      await settled();
+      cubit.setAmount('250');
+      cubit.chooseMode('cash');
+      cubit.chooseAccount('3');
+      cubit.setNote('At the shop');
+      const saving = cubit.save();
+      await settled();
+      connection.result = 'none';
+      answerSend({ statusCode: 500, result: null, error: 'Something went wrong' });
+      expect(await saving).toBe('failed');
+      expect(snacks).toEqual([NO_INTERNET_TEXT]);
+      expect([cubit.state.amountText, cubit.state.note, cubit.state.party?.id, cubit.state.submitting]).toEqual(['250', 'At the shop', '41', false]);
+    } finally {
+      Connectivity.setForTesting(null);
+    }
   });
 
   it('says the data is not loaded, with the reads failing, instead of an empty picker', async () => {

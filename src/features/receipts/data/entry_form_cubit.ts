@@ -3,6 +3,7 @@ import { CustomException } from '../../../api/custom_exception.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import type { WriteOptions } from '../../../api/api_call_v2.ts';
 import { IntentKeys, isOutcomeUnknown } from '../../../api/idempotency.ts';
+import { isOffline, NO_INTERNET_TEXT, OfflineError, offlineOr } from '../../../api/offline_save.ts';
 import { paiseShortText } from '../../../util/money.ts';
 import { ABOVE_BALANCE_TEXT, aboveBalance, checkPayment, partyChangeClears, payInFullAmount, takeAllocation, type Allocation, type OpenBill } from '../rules/allocation.ts';
 import { entryCheck, type EntryFamily, type EntryValues, type PaymentMode } from '../rules/entry_form.ts';
@@ -83,7 +84,13 @@ export interface SaveHooks {
   onSaved?: () => void;
 }
 
-const textOf = (error: unknown): string => (error instanceof CustomException ? error.error : 'Some unexpected error occurred');
+/** A write that failed while the phone is offline says so; a time-out keeps its own text and check. */
+async function offlineText(map: ResultMap): Promise<ResultMap> {
+  if (map.statusCode === 200 || isOutcomeUnknown(map) || !(await isOffline())) return map;
+  return { ...map, error: NO_INTERNET_TEXT };
+}
+
+const textOf = (error: unknown): string => (error instanceof OfflineError ? error.message : error instanceof CustomException ? error.error : 'Some unexpected error occurred');
 
 /**
  * The state and rules of a receipt or payment-voucher form: the reads it starts with, the
@@ -131,7 +138,7 @@ export class EntryFormCubit extends Cubit<EntryFormState> {
 
   loadParties(): void {
     this.change({ parties: { kind: 'loading' } });
-    this.setup.sources.parties().then(
+    this.setup.sources.parties().catch(offlineOr).then(
       (value) => this.change({ parties: { kind: 'loaded', value } }),
       (error: unknown) => this.change({ parties: { kind: 'failed', text: textOf(error) } }),
     );
@@ -139,7 +146,7 @@ export class EntryFormCubit extends Cubit<EntryFormState> {
 
   loadAccounts(): void {
     this.change({ accounts: { kind: 'loading' } });
-    this.setup.sources.accounts().then(
+    this.setup.sources.accounts().catch(offlineOr).then(
       (value) => this.change({ accounts: { kind: 'loaded', value } }),
       (error: unknown) => this.change({ accounts: { kind: 'failed', text: textOf(error) } }),
     );
@@ -149,7 +156,7 @@ export class EntryFormCubit extends Cubit<EntryFormState> {
   loadBills(partyId: string): void {
     const request = ++this.billsRequest;
     this.change({ bills: { kind: 'loading' } });
-    this.setup.sources.bills(partyId).then(
+    this.setup.sources.bills(partyId).catch(offlineOr).then(
       (value) => {
         if (request !== this.billsRequest) return;
         // Allocations made before take the bills' values as they are now.
@@ -249,10 +256,11 @@ export class EntryFormCubit extends Cubit<EntryFormState> {
     this.change({ amountError: null, submitting: true });
     this.setup.effects.toast(this.setup.sendingText);
     hooks.onSending?.();
-    const map = await (async () => {
+    const answer = await (async () => {
       const body = this.setup.body(this.state);
       return this.intents.send(body, (key) => this.setup.sources.send(body, { idempotencyKey: key }));
     })().catch((): ResultMap => ({ statusCode: 500, result: null, error: 'Something went wrong' }));
+    const map = await offlineText(answer);
     this.change({ submitting: false });
     if (isOutcomeUnknown(map)) {
       this.setup.effects.outcomeUnknown(() => void this.save(hooks));
@@ -268,7 +276,7 @@ export class EntryFormCubit extends Cubit<EntryFormState> {
     if (this.state.deleting || this.state.submitting) return 'busy';
     this.change({ deleting: true });
     this.setup.effects.toast(toastText);
-    const map = await this.intents.send('delete', (key) => send({ idempotencyKey: key })).catch((): ResultMap => ({ statusCode: 500, result: null, error: 'Something went wrong' }));
+    const map = await offlineText(await this.intents.send('delete', (key) => send({ idempotencyKey: key })).catch((): ResultMap => ({ statusCode: 500, result: null, error: 'Something went wrong' })));
     this.change({ deleting: false });
     if (isOutcomeUnknown(map)) {
       this.setup.effects.outcomeUnknown(() => void this.remove(send, toastText, onRemoved));
