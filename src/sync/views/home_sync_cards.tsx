@@ -22,7 +22,21 @@ export function ManualSyncCard({ accessList, state }: { accessList: readonly str
   if (state instanceof HomeSyncNow) return <SyncNowCardHome lastSync={lastSync} isDesktopAppConnected={state.isDesktopAppConnected} />;
   if (state instanceof HomeSyncInProgress) return <SyncInProgressCardHome lastSync={lastSync} />;
   if (state instanceof HomeSyncError) return <SyncErrorHome lastSync={lastSync} errorCode={state.errorCode} syncStatus={state.syncStatus} data={state.data} />;
-  return <div data-testid="manual-sync-card-empty" />;
+  // Holds the card's place until the first status, so that nothing under it moves when it comes.
+  return (
+    <div data-testid="manual-sync-card-empty" className="sync-card sync-card-pending" aria-hidden="true" inert>
+      <div>
+        <p className="sync-card-label">{'\u00a0'}</p>
+        <p className="sync-card-time">{'\u00a0'}</p>
+      </div>
+      <div className="sync-card-actions">
+        <button type="button" className="sync-small-button" tabIndex={-1}>
+          {'\u00a0'}
+        </button>
+        <span className="sync-badge" />
+      </div>
+    </div>
+  );
 }
 
 function ConnectionIndicator({ isDesktopAppConnected }: { isDesktopAppConnected: boolean }) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScreenBanner } from '../../../widgets/home_shell/screen_banner.tsx';
 
-/** The Collect tab's banner strip, placed only when the banners name the tab's screen. */
-export function CollectBanner(): ReactNode {
-  return <ScreenBanner screen="collect" />;
+/** The Collect tab's banner strip, placed only when the banners name the tab's screen; told its height once known. */
+export function CollectBanner({ onHeightChanged }: { onHeightChanged?: (height: number) => void }): ReactNode {
+  return <ScreenBanner screen="collect" onHeightChanged={onHeightChanged} />;
 }

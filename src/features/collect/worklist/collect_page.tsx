@@ -69,27 +69,38 @@ function ViewSwitch({ selected, onSelect }: { selected: SummaryView; onSelect: (
 
 function ListArea({ view, cubit, children }: { view: CollectPageView; cubit: CollectPageCubit; children: ReactNode }): ReactNode {
   const { pages } = view;
+  // The strip is read with the list; both show once its height is known, so the list does not move when it comes.
+  const [bannerHeight, setBannerHeight] = useState<number | null>(null);
   if (view.preferencesFailed || pages.failed === 'firstLoad') return <Status500Card onRetry={() => cubit.retry()} />;
-  if (pages.isFirstLoadRunning) {
+  const waiting = pages.isFirstLoadRunning || bannerHeight === null;
+  const banner = (
+    <div className="collect-banner-slot" hidden={waiting}>
+      <CollectBanner onHeightChanged={setBannerHeight} />
+    </div>
+  );
+  if (waiting) {
     return (
-      <div className="collect-loader" aria-busy="true" aria-label="Loading debtors">
-        {[0, 1, 2, 3, 4].map((index) => (
-          <ShimmerEffectBlock key={index} height={130} width={0} />
-        ))}
-      </div>
+      <>
+        {banner}
+        <div className="collect-loader" aria-busy="true" aria-label="Loading debtors">
+          {[0, 1, 2, 3, 4].map((index) => (
+            <ShimmerEffectBlock key={index} height={130} width={0} />
+          ))}
+        </div>
+      </>
     );
   }
   if (pages.rows.length === 0) {
     return (
       <>
-        <CollectBanner />
+        {banner}
         <p className="collect-empty">No data found</p>
       </>
     );
   }
   return (
     <>
-      <CollectBanner />
+      {banner}
       {children}
       {pages.isLoadMoreRunning ? (
         <div className="collect-more" aria-busy="true" aria-label="Loading more debtors">

@@ -151,6 +151,17 @@ describe('the strip keeps one height', () => {
     await waitFor(() => expect(within(screen.getByTestId('banners-collect')).getByRole('region', { name: 'Offers' })).toHaveStyle({ height: '120px' }));
   });
 
+  it('tells the host 0 when its banners cannot be read, so that what waits for its height is shown', async () => {
+    world = await setUpDashboardWorld({ 'Access Matrix Preferences': [] });
+    world.http.answer('POST', `${BASE}halvorn/get-marketing-configs-for-screen`, { status: 500, body: 'down' });
+    const heights: number[] = [];
+    const bloc = new ProductMarketingBloc();
+    bloc.add(new ProductMarketingEventFetchData('collect'));
+    renderWithBlocs(<ProductBanner screenName="collect" showIndicator={false} showClose heightReduction={30} onHeightChanged={(height) => heights.push(height)} bloc={bloc} />, []);
+    await waitFor(() => expect(heights).toEqual([0]));
+    expect(screen.queryByTestId('banners-collect')).toBeNull();
+  });
+
   it('tells the dashboard the tallest height once, not a new one per page', async () => {
     world = await setUpDashboardWorld({ 'Access Matrix Preferences': [] });
     world.http.answer('POST', `${BASE}halvorn/get-marketing-configs-for-screen`, { body: JSON.stringify([banner('s'), banner('m', { bannerType: 'medium' })]) });

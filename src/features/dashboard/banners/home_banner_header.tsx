@@ -2,8 +2,8 @@ import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'r
 import { HomeValues } from '../../../widgets/home_shell/home_values.ts';
 import { StringConstants } from '../../../util/string_constants.ts';
 import { ProductBanner } from './product_banner.tsx';
-import { ProductMarketingBloc, ProductMarketingEventFetchData } from './product_marketing.ts';
-import { usePageBloc } from '../../../bloc/index.ts';
+import { ProductMarketingBloc, ProductMarketingError, ProductMarketingEventFetchData } from './product_marketing.ts';
+import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 
 /** Past this offset the cards cover the banner; back at it the banner shows again. */
 const COLLAPSE_AT = 5;
@@ -15,6 +15,8 @@ export interface HomeBannerHeader {
   handle: ReactNode;
   /** Called on every scroll of the cards. */
   onScroll: () => void;
+  /** The strip's height is known (or there is no strip), so the cards under it can take their places. */
+  settled: boolean;
 }
 
 function scrollSmoothly(element: HTMLElement, top: number, ms: number): void {
@@ -40,7 +42,9 @@ export function useHomeBannerHeader(scroller: RefObject<HTMLElement | null>): Ho
     created.add(new ProductMarketingEventFetchData('home'));
     return created;
   });
-  const [height, setHeight] = useState(0);
+  const [reported, setHeight] = useState<number | null>(null);
+  const height = reported ?? 0;
+  const state = useBlocState(bloc);
   const handleRef = useRef<HTMLButtonElement>(null);
   const collapsed = useRef(false);
   const shown = HomeValues.allBannerScreens.includes('home');
@@ -76,5 +80,6 @@ export function useHomeBannerHeader(scroller: RefObject<HTMLElement | null>): Ho
         <span aria-hidden="true" />
       </button>
     ) : null;
-  return { header, handle, onScroll };
+  const settled = !shown || reported !== null || state instanceof ProductMarketingError;
+  return { header, handle, onScroll, settled };
 }

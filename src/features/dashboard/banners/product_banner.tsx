@@ -13,7 +13,7 @@ import { navigateToBannerScreen } from './banner_navigation.ts';
 import { BannerCarousel } from './banner_carousel.tsx';
 import { showBannerPopup } from './banner_popup.tsx';
 import { hideBannerForToday, loadHiddenBannerIds } from './hidden_banners.ts';
-import { ProductMarketingBloc, ProductMarketingEventFetchData, ProductMarketingFetched } from './product_marketing.ts';
+import { ProductMarketingBloc, ProductMarketingError, ProductMarketingEventFetchData, ProductMarketingFetched } from './product_marketing.ts';
 import './banners.css';
 
 export interface Insets {
@@ -92,9 +92,12 @@ export function ProductBanner({ screenName, margin, onHeightChanged, showIndicat
   const index = banners === null || banners.length === 0 ? 0 : Math.max(0, Math.min(currentIndex, banners.length - 1));
   const height = banners === null ? null : stripHeight(banners);
 
+  // A strip whose banners cannot be read shows nothing: its height is 0.
+  const unread = state instanceof ProductMarketingError;
   useEffect(() => {
     if (height !== null) onHeightChanged?.(height);
-  }, [height, onHeightChanged]);
+    else if (unread) onHeightChanged?.(0);
+  }, [height, unread, onHeightChanged]);
 
   if (banners === null || banners.length === 0 || start === null) return null;
 

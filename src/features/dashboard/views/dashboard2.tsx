@@ -252,7 +252,8 @@ function DashboardCards({
     >
       {pull > 0 ? <div className="dashboard__pull" style={{ height: pull }} aria-hidden="true" /> : null}
       {bannerHeader.header}
-      <div className="dashboard__sheet">
+      {/* Shown once the strip above has its height, so that the cards do not move when it comes. */}
+      <div className="dashboard__sheet" style={bannerHeader.settled ? undefined : { visibility: 'hidden' }} aria-busy={!bannerHeader.settled}>
         {bannerHeader.handle}
         <DashboardScrollableBanners onEmpty={onLendingEmpty} />
         {tiles === null ? <ShimmerEffectBlock height={300} /> : <MyBellwickCustomise lists={tiles} onCustomised={onCustomised} />}

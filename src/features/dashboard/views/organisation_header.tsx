@@ -28,7 +28,8 @@ export function OrganisationHeader({ rights }: { rights: readonly string[] }): R
   const record = CurrentOrganisation.organisationDetails?.organization ?? null;
   if (record === null) return <ShimmerEffectBlockDash height={55} />;
   const syncCardShown = rights.includes(MANUAL_SYNC) && record.isDemoData !== true;
-  const lastSyncShown = !rights.includes(MANUAL_SYNC) || syncState instanceof HomeSyncCardInitial;
+  // The sync card says when the books were last synced; its place is held until it comes.
+  const lastSyncShown = !rights.includes(MANUAL_SYNC) || (!syncCardShown && syncState instanceof HomeSyncCardInitial);
   return (
     <div className="dash-org">
       <button
