@@ -1,7 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantPreferences, plantSignedIn, signedInPreferences, signInAtStandin, toursSeenPreferences } from './support/session.ts';
-import { businessDay, dayAfter, daysFrom, referenceBooks } from './support/reference_books.ts';
+import { businessDay, dayAfter, daysFrom, fiscalYearOf, monthBefore, referenceBooks } from './support/reference_books.ts';
+import { fixtureWith } from './support/fixtures.ts';
+import { suiteDay } from './support/suite_day.ts';
 import { checkA11y } from './support/a11y.ts';
 import type { Ledger } from '../standin/sample/types.ts';
 import { paise, toRupees, type Paise } from '../src/util/money.ts';
@@ -254,11 +256,12 @@ test.describe('invoice financing', () => {
 
 test.describe('Sell and reports', () => {
   const books = referenceBooks();
-  /** This month's top customers by the books' own sales, the first ten. */
+  // The previous fiscal year: enough buyers on any day, where this month may hold one day.
+  const previousYear = fiscalYearOf(dayAfter(fiscalYearOf(books.today).first, -1));
+  /** The previous year's top customers by the books' own sales, the first ten. */
   const topTen = (): Ledger[] => {
     const sales = new Map<number, number>();
-    const month = `${books.today.slice(0, 7)}-01`;
-    for (const voucher of books.vouchersIn({ first: month, last: books.today })) {
+    for (const voucher of books.vouchersIn(previousYear)) {
       if (voucher.partyLedgerId === null || (voucher.type !== 'invoice' && voucher.type !== 'creditnote')) continue;
       sales.set(voucher.partyLedgerId, (sales.get(voucher.partyLedgerId) ?? 0) + (voucher.type === 'invoice' ? 1 : -1) * Math.round(voucher.total * 100));
     }
@@ -277,6 +280,14 @@ test.describe('Sell and reports', () => {
       body: JSON.stringify({ changed: rows.map((row) => ({ id: null, ...row, whatsapp: null, automated_reminder: false, addedThrough: 'frontend' })), contactId: String(ledger.id) }),
     });
     expect(response.status).toBe(200);
+  };
+  /** The top customers of the previous year, chosen in the list's own period chooser. */
+  const showPreviousYear = async (page: Page, top: Locator) => {
+    await top.getByRole('button', { name: 'Choose the period' }).click();
+    const chooser = page.getByRole('dialog', { name: 'Select Time' });
+    await chooser.getByRole('radio', { name: 'Previous Year' }).check();
+    await chooser.getByRole('button', { name: 'OK' }).click();
+    await expect(top.getByRole('list', { name: 'Top Customers' }).locator('.insight-card').first()).toContainText(topTen()[0].name, { timeout: 60_000 });
   };
   const mailOf = (ledger: Ledger) => [ledger.party?.email ?? null, ...(ledger.party?.contacts ?? []).map((contact) => contact.email)].filter((address) => address !== null && address !== '');
 
@@ -317,15 +328,13 @@ test.describe('Sell and reports', () => {
   });
 
   test('a top customer given an e-mail in the app is no longer counted as missing one', async ({ page, standin }) => {
-    const shown = topTen();
-    const without = shown.find((ledger) => mailOf(ledger).length === 0);
-    expect(without, 'a top customer this month without an e-mail in the books').toBeDefined();
-    if (without === undefined) return;
+    const without = fixtureWith('top customer of the previous year without an e-mail in the books', topTen(), (ledger) => mailOf(ledger).length === 0);
     await keepAppChannels(standin, without, []);
     await signedIn(page, standin);
     await page.goto('/topcust');
     const top = screenOf(page, 'TopCustomers');
     await expect(top.getByRole('list', { name: 'Top Customers' }).locator('.insight-card').first()).toBeVisible({ timeout: 60_000 });
+    await showPreviousYear(page, top);
 
     // Counted as missing while nobody gave it an address; not once one was added in the app.
     await top.getByRole('button', { name: 'Share Offers and Greetings' }).click();
@@ -335,6 +344,7 @@ test.describe('Sell and reports', () => {
     await keepAppChannels(standin, without, [{ email: 'buyer@added.example.in', phone: null }]);
     await page.reload();
     await expect(top.getByRole('list', { name: 'Top Customers' }).locator('.insight-card').first()).toBeVisible({ timeout: 60_000 });
+    await showPreviousYear(page, top);
 
     await top.getByRole('button', { name: 'Share Offers and Greetings' }).click();
     await page.getByRole('dialog', { name: 'Offers or greetings' }).getByRole('button', { name: /Offers/ }).click();
@@ -345,14 +355,13 @@ test.describe('Sell and reports', () => {
   });
 
   test('the add-details page: its own dialog and words, the package’s rows listed without an edit, and its save', async ({ page, standin }) => {
-    const phoneOnly = topTen().find((ledger) => mailOf(ledger).length === 0 && (ledger.party?.phone ?? null) !== null);
-    expect(phoneOnly, 'a top customer this month with a phone but no e-mail in the books').toBeDefined();
-    if (phoneOnly === undefined) return;
+    const phoneOnly = fixtureWith('top customer of the previous year with a phone but no e-mail in the books', topTen(), (ledger) => mailOf(ledger).length === 0 && (ledger.party?.phone ?? null) !== null);
     await keepAppChannels(standin, phoneOnly, []);
     await signedIn(page, standin);
     await page.goto('/topcust');
     const list = screenOf(page, 'TopCustomers');
     await expect(list.getByRole('list', { name: 'Top Customers' }).locator('.insight-card').first()).toBeVisible({ timeout: 60_000 });
+    await showPreviousYear(page, list);
     await list.getByRole('button', { name: 'Share Offers and Greetings' }).click({ timeout: 60_000 });
     await page.getByRole('dialog', { name: 'Offers or greetings' }).getByRole('button', { name: /Greetings/ }).click();
     await list.getByRole('checkbox', { name: `Pick ${phoneOnly.name}` }).check({ timeout: 30_000 });
@@ -471,7 +480,13 @@ test.describe('tab highlights and the weekly chart', () => {
     await page.goto('/reports');
     const grid = current(page).locator('[data-screen="ReportsPage"]').getByRole('list', { name: 'Reports' });
     await grid.getByRole('button', { name: 'Weekly Reports' }).click({ timeout: 60_000 });
-    const weeks = screenOf(page, 'SelectWeekScreen').getByRole('list', { name: 'Weeks' }).getByRole('button');
+    // Last month always offers weeks that are over; this month may offer none yet.
+    const picker = screenOf(page, 'SelectWeekScreen');
+    const lastMonth = monthBefore(suiteDay()).first;
+    const monthNames = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+    await picker.getByRole('combobox', { name: 'Select Month' }).selectOption(`${monthNames[Number(lastMonth.slice(5, 7)) - 1]} ${lastMonth.slice(0, 4)}`);
+    const weeks = picker.getByRole('list', { name: 'Weeks' }).getByRole('button');
+    await expect(weeks.nth(1)).toBeVisible({ timeout: 20_000 });
     await weeks.nth(1).click();
     const report = screenOf(page, 'WeeklyReportScreen');
     const canvas = report.locator('.bw-chart canvas').first();
