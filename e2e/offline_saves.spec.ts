@@ -137,6 +137,36 @@ test('a sales invoice saved offline says there is no internet and keeps its line
   });
 });
 
+test('a purchase bill saved offline says there is no internet and keeps its stock line; back online it is saved once', async ({ page, context, standin }) => {
+  const books = referenceBooks();
+  const vendor = firstOf('creditor');
+  const purchase = firstOf('purchase');
+  const item = books.books.stockItems[0];
+  if (item === undefined) throw new Error('The sample books have no stock item');
+  await signedIn(page, standin, '/crtBill');
+  const list = screenOf(page, 'SalesInvoiceScreen');
+  await list.getByRole('button', { name: 'New bill' }).click({ timeout: 30_000 });
+  const editor = screenOf(page, 'CreateSalesInvoiceScreenNew');
+  await sheetPick(page, editor, 'Search Vendor Name*', vendor.name);
+  await sheetPick(page, editor, 'Select Purchase Ledger*', purchase.name);
+  const entry = editor.getByRole('region', { name: 'Bill Entry' });
+  await sheetPick(page, entry, 'Search Stock Items*', item.name);
+  await entry.getByRole('textbox', { name: 'Add Quantity*' }).fill('3');
+  await entry.getByRole('textbox', { name: 'Price per unit*' }).fill('40');
+  await entry.getByRole('button', { name: 'Add More' }).click();
+  await expect(entry.getByTestId('stock-line')).toBeVisible();
+
+  await saveOfflineThenOnline(page, context, standin, {
+    endpoint: 'vasklin/create-user-generated-bill',
+    save: () => editor.getByRole('button', { name: 'Save to Zuzev' }).click(),
+    kept: async () => {
+      await expect(entry.getByTestId('stock-line')).toHaveCount(1);
+      await expect(editor.getByRole('region', { name: 'Price summary' })).toContainText('TOTAL₹ 120.00');
+    },
+    saved: () => expect(list).toBeVisible({ timeout: 30_000 }),
+  });
+});
+
 test('a quotation saved offline says there is no internet and keeps its lines; back online it is saved once', async ({ page, context, standin }) => {
   const customer = referenceBooks().debtors()[0];
   const service = firstOf('sales');
