@@ -5,7 +5,8 @@ import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, nudgeSeenToday, plantSignedIn, signInAtStandin, toursSeenPreferences } from './support/session.ts';
 import { phoneApps } from './support/phone_apps.ts';
 import { checkA11y } from './support/a11y.ts';
-import { referenceBooks } from './support/reference_books.ts';
+import { dayAfter, fiscalYearOf, referenceBooks } from './support/reference_books.ts';
+import { fixturesWith } from './support/fixtures.ts';
 import { pdfText } from '../src/util/files/testing/pdf_text.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -266,9 +267,11 @@ test.describe('Collect and the payment screens', () => {
 test.describe('sending an invoice', () => {
   test('tapped again once WhatsApp has taken the page’s focus, the invoice is recorded once, under one key', async ({ page, standin }) => {
     const books = referenceBooks();
-    // A customer with an invoice this year, found in the customers' list by the start of its name.
+    // A customer with an invoice in the previous year (a whole year on any day), found in the customers' list by the start of its name.
     const customer = 'National Contractors';
     const ledger = books.ledger(customer);
+    const previousYear = fiscalYearOf(dayAfter(fiscalYearOf(books.today).first, -1));
+    fixturesWith(`invoices of ${customer} in the previous financial year`, books.vouchersIn(previousYear, 'invoice'), (voucher) => voucher.partyLedgerId === ledger.id);
     const contactId = String(ledger.id);
     await openHome(page, standin);
     await page.getByRole('button', { name: 'Open menu' }).click();
@@ -280,7 +283,7 @@ test.describe('sending an invoice', () => {
     await list.getByRole('listitem').filter({ hasText: customer }).getByRole('button', { name: `Open ${customer}` }).click();
     const details = screenOf(page, 'CustomerDetailsScreen');
     await details.getByRole('combobox', { name: 'Period' }).click();
-    await page.getByRole('listbox', { name: 'Period' }).getByRole('option', { name: 'This Year', exact: true }).click();
+    await page.getByRole('listbox', { name: 'Period' }).getByRole('option', { name: 'Previous Year', exact: true }).click();
     await details.getByRole('button', { name: /^Gross Sales/ }).click();
     const sales = screenOf(page, 'CustomerGrossSalesScreen');
     await sales.getByRole('button', { name: /^Send invoice .* on WhatsApp$/ }).first().click();
