@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { HomeValues } from '../../../widgets/home_shell/home_values.ts';
 import { StringConstants } from '../../../util/string_constants.ts';
 import { ProductBanner } from './product_banner.tsx';
@@ -63,8 +63,24 @@ export function useHomeBannerHeader(scroller: RefObject<HTMLElement | null>): Ho
     }
   }, [scroller, height]);
 
+  // The strip is drawn once every picture has loaded or left it: one that fails makes it lower.
+  const strip = useRef<HTMLDivElement>(null);
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const element = strip.current;
+    if (element === null) return;
+    const check = () => {
+      const pages = element.querySelectorAll('[data-picture]');
+      setDrawn(pages.length > 0 && element.querySelector('[data-picture="loading"], [data-picture="failed"]') === null);
+    };
+    check();
+    const observer = new MutationObserver(check);
+    observer.observe(element, { subtree: true, childList: true, attributes: true, attributeFilter: ['data-picture'] });
+    return () => observer.disconnect();
+  }, []);
+
   const header = shown ? (
-    <div className="dash-home-banner" style={{ minHeight: height === 0 ? 0 : height - 9 }}>
+    <div ref={strip} className="dash-home-banner" style={{ minHeight: height === 0 ? 0 : height - 9 }}>
       <ProductBanner screenName="home" showIndicator showClose={false} heightReduction={30} onHeightChanged={setHeight} bloc={bloc} fit="cover" />
     </div>
   ) : null;
@@ -80,6 +96,10 @@ export function useHomeBannerHeader(scroller: RefObject<HTMLElement | null>): Ho
         <span aria-hidden="true" />
       </button>
     ) : null;
-  const settled = !shown || reported !== null || state instanceof ProductMarketingError;
+  // Once the cards are shown they stay: a strip turning or losing a banner later hides nothing.
+  const [settledOnce, setSettledOnce] = useState(false);
+  const settledNow = !shown || reported === 0 || (reported !== null && drawn) || state instanceof ProductMarketingError;
+  if (settledNow && !settledOnce) setSettledOnce(true);
+  const settled = settledOnce || settledNow;
   return { header, handle, onScroll, settled };
 }

@@ -71,6 +71,7 @@ export function ProductBanner({ screenName, margin, onHeightChanged, showIndicat
   const state = useBlocState(bloc);
   const navigator = useNavigator();
   const [start, setStart] = useState<StripStart | null>(null);
+  const [startFailed, setStartFailed] = useState(false);
   const [failed, setFailed] = useState<ReadonlySet<string>>(new Set());
   const [currentIndex, setCurrentIndex] = useState(0);
   const dropped = useRef(new Set<string>());
@@ -82,7 +83,10 @@ export function ProductBanner({ screenName, margin, onHeightChanged, showIndicat
       const preferences = await SharedPreferences.getInstance();
       const hidden = await loadHiddenBannerIds(preferences, new Date());
       if (live) setStart({ hidden, rights: preferences.getStringList('Access Matrix Preferences') ?? [] });
-    })().catch((error: unknown) => debugPrint('banners', error));
+    })().catch((error: unknown) => {
+      debugPrint('banners', error);
+      if (live) setStartFailed(true);
+    });
     return () => {
       live = false;
     };
@@ -92,8 +96,8 @@ export function ProductBanner({ screenName, margin, onHeightChanged, showIndicat
   const index = banners === null || banners.length === 0 ? 0 : Math.max(0, Math.min(currentIndex, banners.length - 1));
   const height = banners === null ? null : stripHeight(banners);
 
-  // A strip whose banners cannot be read shows nothing: its height is 0.
-  const unread = state instanceof ProductMarketingError;
+  // A strip whose banners or start cannot be read shows nothing: its height is 0.
+  const unread = state instanceof ProductMarketingError || startFailed;
   useEffect(() => {
     if (height !== null) onHeightChanged?.(height);
     else if (unread) onHeightChanged?.(0);
@@ -164,7 +168,7 @@ function BannerPage({ banner, height, showClose, onTap, onHide, onFailed }: { ba
     return () => cancelAnimationFrame(frame);
   }, [failed, banner.id, onFailed]);
   return (
-    <div className="dash-banner__page" style={{ height }}>
+    <div className="dash-banner__page" style={{ height }} data-picture={failed ? 'failed' : loaded ? 'loaded' : 'loading'}>
       <button type="button" className="dash-banner__open" aria-label="Open offer" onClick={() => onTap(banner)}>
         {failed ? <Icon name="warning_rounded" size={32} /> : null}
         {!failed && !loaded ? <CircularProgress size={28} stroke={3} label="Loading the offer" /> : null}

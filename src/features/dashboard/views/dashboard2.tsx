@@ -33,7 +33,7 @@ import { AgeingSummaryCard } from './ageing_summary_card.tsx';
 import { CashFlowCard } from './cash_flow_card.tsx';
 import { CollectionMetricsWidget } from './collection_metrics_widget.tsx';
 import { homeEvent } from './dashboard_events.ts';
-import { useDashboardPreferences, type DashboardPreferences } from './dashboard_preferences.ts';
+import { PREFERENCES_AT_START, useDashboardPreferences, type DashboardPreferences } from './dashboard_preferences.ts';
 import { Glyphs } from './glyphs.ts';
 import { OldConsoleUpdateBanner } from './old_console_update_banner.tsx';
 import { OrganisationHeader } from './organisation_header.tsx';
@@ -66,6 +66,7 @@ export function Dashboard2({ accessMetricsBloc, isOldConsole }: Dashboard2Props)
   const { openDrawer } = useHomeShell();
   const preferences = useDashboardPreferences();
   const rights = preferences.rights ?? [];
+  const read = preferences !== PREFERENCES_AT_START;
   const [headerHidden, setHeaderHidden] = useState(false);
   const [noLendingBanners, setNoLendingBanners] = useState(false);
   const started = useRef(false);
@@ -139,8 +140,9 @@ export function Dashboard2({ accessMetricsBloc, isOldConsole }: Dashboard2Props)
         </div>
       </header>
       {preferences.mode === 'demo' ? <DemoIndicator screenName="Home" /> : null}
-      <div className={headerHidden ? 'dashboard__org dashboard__org--hidden' : 'dashboard__org'}>{headerHidden ? null : <OrganisationHeader rights={rights} />}</div>
-      {isOldConsole ? (
+      {/* The header and the cards wait for the rights, which decide whether the sync card comes, so that nothing moves when they are read. */}
+      <div className={headerHidden ? 'dashboard__org dashboard__org--hidden' : 'dashboard__org'}>{headerHidden || !read ? null : <OrganisationHeader rights={rights} />}</div>
+      {!read ? null : isOldConsole ? (
         <div className="dashboard__cards">
           <OldConsoleUpdateBanner />
         </div>

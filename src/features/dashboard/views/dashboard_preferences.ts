@@ -47,7 +47,11 @@ export function useDashboardPreferences(): DashboardPreferences {
       .then((read) => {
         if (alive) setValues(read);
       })
-      .catch((error: unknown) => debugPrint('dashboard preferences', error));
+      .catch((error: unknown) => {
+        debugPrint('dashboard preferences', error);
+        // Read, if in vain: what waits for the read goes on with the values at start.
+        if (alive) setValues({ ...PREFERENCES_AT_START });
+      });
     return () => {
       alive = false;
     };
