@@ -2,6 +2,7 @@
 // phone's clock is set to it, so a run tests the same books whatever the machine's date.
 import path from 'node:path';
 import type { BrowserContext } from '@playwright/test';
+import { isDate } from '../../standin/sample/dates.ts';
 
 /** The suite's own day, used when E2E_TODAY is not set. */
 export const SUITE_DAY = '2026-11-18';
@@ -12,9 +13,7 @@ const START_HOUR = 12;
 const ROOT = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../..');
 
 function checkedDay(text: string): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
-  const time = match === null ? NaN : Date.UTC(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  if (Number.isNaN(time) || new Date(time).toISOString().slice(0, 10) !== text) throw new Error(`E2E_TODAY must be a yyyy-MM-dd day, not "${text}"`);
+  if (!isDate(text)) throw new Error(`E2E_TODAY must be a yyyy-MM-dd day, not "${text}"`);
   return text;
 }
 
