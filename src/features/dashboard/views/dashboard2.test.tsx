@@ -98,6 +98,8 @@ describe('the dashboard tab', () => {
     const { blocs, bootstrap } = shellBlocs();
     renderWithBlocs(<Dashboard2 accessMetricsBloc={bootstrap as unknown as AccessMetricsBloc} isOldConsole={false} />, blocs);
     await screen.findByTestId('account-card');
+    // The cards have come in whole: their sheet is no longer busy.
+    await waitFor(() => expect(screen.getByTestId('dashboard-cards').querySelector('.dashboard__sheet')).toHaveAttribute('aria-busy', 'false'));
     const before = world.module.calls.length;
     const cards = screen.getByTestId('dashboard-cards');
     act(() => {
