@@ -28,12 +28,14 @@ export default tseslint.config(
   },
   {
     // Imports run one way: the lower folders never reach a feature or the app, features meet
-    // through index.ts, and no value imports run in a circle.
+    // through index.ts and only to open each other's screens or draw each other's widgets, and no
+    // imports run in a circle.
     files: ['src/**/*.{ts,tsx}'],
     plugins: { bellwick: importRules },
     rules: {
       'bellwick/import-layers': 'error',
       'bellwick/no-import-cycle': 'error',
+      'bellwick/feature-data-imports': 'warn',
     },
   },
   {

@@ -3,6 +3,7 @@
 // feature's index.ts, and no imports of any kind run in a circle.
 import path from 'node:path';
 import { circleComponents, LOWER_FOLDERS, pathBetween, readImportGraph, resolveImport } from './import_graph.mjs';
+import { originsOf, reachBreak } from './feature_reach.mjs';
 
 /** Where a file sits in the app: its src folder, its top folder and, for a feature, the feature's name. */
 export function placeOf(file) {
@@ -123,7 +124,55 @@ const noImportCycle = {
   },
 };
 
+/** The folder of the other feature whose index.ts this import reaches, or null. */
+function otherFeatureIndex(fromFile, target) {
+  const from = placeOf(fromFile);
+  const to = placeOf(target);
+  if (from === null || to === null || from.srcDir !== to.srcDir || from.top !== 'features' || to.top !== 'features') return null;
+  if (from.feature === null || to.feature === null || from.feature === to.feature) return null;
+  if (to.rest.length !== 2 || !/^index\.tsx?$/.test(to.rest[1])) return null;
+  return path.join(to.srcDir, 'features', to.feature);
+}
+
+/** @type {import('eslint').Rule.RuleModule} */
+const featureReach = {
+  meta: {
+    type: 'problem',
+    docs: { description: "A feature takes from another only its screens' openers and its widgets, never its data, models, blocs, rules or hooks." },
+    schema: [],
+  },
+  create(context) {
+    const file = path.resolve(context.filename);
+    if (placeOf(file) === null || isTestCode(file)) return {};
+    const check = (node) => {
+      const source = node.source;
+      if (source === null || source === undefined || source.type !== 'Literal' || typeof source.value !== 'string' || !source.value.startsWith('.')) return;
+      const target = resolveImport(file, source.value);
+      const featureDir = otherFeatureIndex(file, target);
+      if (featureDir === null) return;
+      if (node.type === 'ExportAllDeclaration') {
+        context.report({ node: source, message: `Name what is taken from the feature ${path.basename(featureDir)} one by one.` });
+        return;
+      }
+      const origins = originsOf(target);
+      for (const specifier of node.specifiers) {
+        if (specifier.type === 'ImportNamespaceSpecifier') {
+          context.report({ node: specifier, message: `Name what is taken from the feature ${path.basename(featureDir)} one by one.` });
+          continue;
+        }
+        const taken = specifier.type === 'ImportDefaultSpecifier' ? 'default' : specifier.type === 'ExportSpecifier' ? specifier.local : specifier.imported;
+        const name = taken === 'default' ? 'default' : taken.type === 'Identifier' ? taken.name : String(taken.value);
+        const origin = origins.get(name);
+        if (origin === undefined) continue;
+        const message = reachBreak(featureDir, name, origin);
+        if (message !== null) context.report({ node: specifier, message });
+      }
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
+  },
+};
+
 export const importRules = {
   meta: { name: 'bellwick-imports' },
-  rules: { 'import-layers': importLayers, 'no-import-cycle': noImportCycle },
+  rules: { 'import-layers': importLayers, 'no-import-cycle': noImportCycle, 'feature-data-imports': featureReach },
 };

@@ -33,6 +33,25 @@ write('repository/f.ts', "import type { G } from './g.ts';\nexport interface F {
 write('repository/g.ts', "import type { F } from './f.ts';\nexport interface G { f?: F }\n");
 write('repository/h.ts', "export type H = import('./i.ts').I;\n");
 write('repository/i.ts', "import type { H } from './h.ts';\nexport interface I { h?: H }\n");
+// A feature whose index lends screens, widgets, data and a lower folder's piece.
+write('bloc/lookup_cubit.ts', 'export class LookupCubit {}\n');
+write('features/sales_invoice/data/sales_invoice_repo.ts', 'export class SalesInvoiceDataRepo {}\n');
+write('features/sales_invoice/models/party_model.ts', 'export interface DocumentParty { name: string }\n');
+write('features/sales_invoice/view/document_summary.ts', 'export const documentSummary = () => 0;\n');
+write('features/sales_invoice/preview/preview_pdf.tsx', 'export const PreviewPdf = () => null;\nexport const useDelayedPdf = () => null;\nexport interface PreviewPdfProps { id: string }\n');
+write('features/sales_invoice/list/other_screens.ts', 'export const openSalesInvoice = () => undefined;\nexport const SALES_INVOICE_ROUTE = "/salesInvoice";\n');
+write(
+  'features/sales_invoice/index.ts',
+  [
+    "export { SalesInvoiceDataRepo } from './data/sales_invoice_repo.ts';",
+    "export type { DocumentParty } from './models/party_model.ts';",
+    "export { documentSummary } from './view/document_summary.ts';",
+    "export { PreviewPdf, useDelayedPdf, type PreviewPdfProps } from './preview/preview_pdf.tsx';",
+    "export { openSalesInvoice, SALES_INVOICE_ROUTE } from './list/other_screens.ts';",
+    "export { LookupCubit } from '../../bloc/lookup_cubit.ts';",
+    '',
+  ].join('\n'),
+);
 afterAll(() => rmSync(fixture, { recursive: true, force: true }));
 
 const at = (file: string) => path.join(src, file);
@@ -64,6 +83,38 @@ tester.run('import-layers', importRules.rules['import-layers'], {
     { filename: at('features/dashboard/views/dashboard2.tsx'), code: "export const load = () => import('../../../app/update/index.ts');", errors: [{ message: /A feature never imports the app/ }] },
     { filename: at('features/customers/helpers/other_screens.ts'), code: "export { loadExport } from '../../../app/routes/screen_loader.ts';", errors: 1 },
     { filename: at('features/onboarding/index.ts'), code: "const modules = import.meta.glob('../../app/*/index.ts');", errors: 1 },
+  ],
+});
+
+const ORDER_SCREEN = 'features/sales_orders/editor/sales_order_editor.tsx';
+
+tester.run('feature-data-imports', importRules.rules['feature-data-imports'], {
+  valid: [
+    { filename: at(ORDER_SCREEN), code: "import { PreviewPdf, type PreviewPdfProps } from '../../sales_invoice/index.ts';" },
+    { filename: at(ORDER_SCREEN), code: "import { openSalesInvoice, SALES_INVOICE_ROUTE } from '../../sales_invoice/index.ts';" },
+    { filename: at(ORDER_SCREEN), code: "const screens = () => import('../../sales_invoice/index.ts');" },
+    { filename: at('features/sales_invoice/editor/editor.tsx'), code: "import { SalesInvoiceDataRepo } from '../index.ts';" },
+    { filename: at('app/routes/route_table.tsx'), code: "import { SalesInvoiceDataRepo } from '../../features/sales_invoice/index.ts';" },
+    // Tests may build their fixtures from another feature's data.
+    { filename: at('features/sales_orders/editor/sales_order_editor.test.tsx'), code: "import { SalesInvoiceDataRepo } from '../../sales_invoice/index.ts';" },
+  ],
+  invalid: [
+    {
+      filename: at(ORDER_SCREEN),
+      code: "import { SalesInvoiceDataRepo } from '../../sales_invoice/index.ts';",
+      errors: [{ message: /^SalesInvoiceDataRepo \(features\/sales_invoice\/data\/sales_invoice_repo\.ts\) is the feature sales_invoice's own data.*move SalesInvoiceDataRepo down to src\/repository, src\/util or src\/widgets/ }],
+    },
+    { filename: at(ORDER_SCREEN), code: "import type { DocumentParty } from '../../sales_invoice/index.ts';", errors: 1 },
+    { filename: at(ORDER_SCREEN), code: "import { documentSummary, PreviewPdf } from '../../sales_invoice/index.ts';", errors: [{ message: /^documentSummary / }] },
+    { filename: at(ORDER_SCREEN), code: "import { useDelayedPdf } from '../../sales_invoice/index.ts';", errors: [{ message: /^useDelayedPdf / }] },
+    { filename: at(ORDER_SCREEN), code: "export { SalesInvoiceDataRepo as Repo } from '../../sales_invoice/index.ts';", errors: 1 },
+    { filename: at(ORDER_SCREEN), code: "import * as invoice from '../../sales_invoice/index.ts';", errors: [{ message: 'Name what is taken from the feature sales_invoice one by one.' }] },
+    { filename: at(ORDER_SCREEN), code: "export * from '../../sales_invoice/index.ts';", errors: 1 },
+    {
+      filename: at(ORDER_SCREEN),
+      code: "import { LookupCubit } from '../../sales_invoice/index.ts';",
+      errors: [{ message: 'LookupCubit lives in bloc/lookup_cubit.ts, not in the feature sales_invoice: import it from there.' }],
+    },
   ],
 });
 
