@@ -25,7 +25,7 @@ import {
 import { fieldsFromRecord } from '../../src/features/contact_details/rules/editor_fields.ts';
 import { editContactDetailsModel, saveRefusal } from '../../src/features/contact_details/rules/save_contact_details.ts';
 import { EditableContactRow } from '../../src/features/contact_details/models/editable_contact_row.ts';
-import type { CustomerDetails } from '../../src/features/customers/index.ts';
+import type { CustomerDetails } from '../../src/repository/contacts/customer_details.ts';
 import { indexBooks } from '../module_page/data_index.ts';
 import { functions as contactRecords } from '../module_page/functions/contact_records.ts';
 import { postJson, signIn, TEST_TODAY, testStandin } from '../testing.ts';

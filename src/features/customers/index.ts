@@ -1,26 +1,8 @@
-// The customers feature: the customer list, a customer's details and lists. The contact record is
-// shared by every screen that shows a ledger's contacts.
-export { BellwickContactDetails } from './contact_record/bellwick_contact_details.ts';
-export { ContactDetails } from './contact_record/contact_details.ts';
-export { CustomerDetails } from './contact_record/customer_details.ts';
-export { Contacts } from './contact_record/contacts.ts';
-export { channelListsOf, type ChannelLists } from './contact_record/channel_lists.ts';
-
+// The customers feature: the customer list, a customer's details and lists.
 export { CustomersTab } from './list/customers_tab.tsx';
 export { CustomerButton, type CustomerButtonProps } from './list/customer_button.tsx';
 export { ContactsBloc, GetContactsEvent, GetContactsNewEvent, GetFullContactDetails, ContactsInitial, ContactsLoading, ContactsLoaded, ContactsLoadedNew, FullContactDetailsFetching, FullContactDetailsFetched } from './list/contacts_bloc.ts';
 export { CustomerDetailsScreen } from './details/customer_details_screen.tsx';
-export {
-  CustomerDetailsBloc,
-  FetchCustomerDetailsEvent,
-  RefreshCustomerDetailsEvent,
-  FetchCustomerDetailsWithoutOverviewEvent,
-  CustomerDetailsFetchingState,
-  CustomerDetailsFetchedState,
-  CustomerDetailsErrorState,
-} from './details/customer_details_bloc.ts';
-export { CustomerDetailsRepo, CustomerDetailsAPIProvider } from './details/customer_details_repo.ts';
-export { CustomerOverviewModel } from './details/customer_overview_model.ts';
 export { CustomerGrossSalesScreen } from './sub_lists/gross_sales/gross_sales_screen.tsx';
 export { CustomerReceiptsScreen } from './sub_lists/receipts/receipts_screen.tsx';
 export { CustomerCreditNoteScreen } from './sub_lists/credit_notes/credit_note_screen.tsx';

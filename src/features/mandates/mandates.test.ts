@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BASE, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../repository/repository_test_support.ts';
-import { Contacts } from '../customers/index.ts';
+import { Contacts } from '../../repository/contacts/contacts.ts';
 import { AutoCollectAllMandateModel, AutoCollectCreateMandateModel } from './models/mandate_models.ts';
 import { AMOUNT_RANGE_TEXT, PAST_DATE_TEXT, localDateTimeText, mandateProblem, mandateShareText, newestFirst, phonePrefill } from './rules/mandate_rules.ts';
 import { AutoCollectRepo } from './data/auto_collect_repo.ts';

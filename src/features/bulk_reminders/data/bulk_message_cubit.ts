@@ -1,6 +1,6 @@
 import { Cubit } from '../../../bloc/index.ts';
 import { debugPrint } from '../../../api/debug_print.ts';
-import type { Contacts } from '../../customers/index.ts';
+import type { Contacts } from '../../../repository/contacts/contacts.ts';
 import { searchCustomers, sortByAmount, type BulkCustomer, type BulkTarget, type SortOrder } from '../rules/bulk_customers.ts';
 import { channelValues, type BulkMode } from '../rules/bulk_values.ts';
 import type { BulkMessageRepository } from './bulk_message_repository.ts';

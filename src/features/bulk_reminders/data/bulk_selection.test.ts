@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { BellwickContactDetails, Contacts } from '../../customers/index.ts';
+import { BellwickContactDetails } from '../../../repository/contacts/bellwick_contact_details.ts';
+import { Contacts } from '../../../repository/contacts/contacts.ts';
 import { BellwickDetails, InsightContact } from '../../dashboard/index.ts';
 import { BulkMessageCubit, shownCards } from './bulk_message_cubit.ts';
 import { searchCustomers, selectionOf, sortByAmount, type BulkCustomer } from '../rules/bulk_customers.ts';

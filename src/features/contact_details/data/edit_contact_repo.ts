@@ -6,7 +6,7 @@ import { BellwickDatabase } from '../../../database/bellwick_database.ts';
 import { CrashReporter } from '../../../platform/crash_reporter.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { isJsonObject } from '../../../util/json_fields.ts';
-import { CustomerDetails } from '../../customers/index.ts';
+import { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
 import type { EditContactDetailsModel } from '../models/edit_contact_details_model.ts';
 import { contactStatusException } from './contact_status_rule.ts';
 import { EditContactService } from './edit_contact_service.ts';

@@ -1,4 +1,4 @@
-import type { BellwickContactDetails } from '../../customers/index.ts';
+import type { BellwickContactDetails } from '../../../repository/contacts/bellwick_contact_details.ts';
 import { shownNumber } from '../rules/contact_numbers.ts';
 
 const READ_ONLY_SOURCES = new Set(['zuzev', 'busy']);

@@ -5,7 +5,7 @@ import { Navigator, navigatorKey, pageRoute } from '../../../platform/navigator/
 import { cancelToast, Hosts } from '../../../platform/hosts/index.ts';
 import { BASE, selectOrganisation, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
 import { installCurrentOrganisation } from '../../../repository/session/index.ts';
-import { CustomerDetails } from '../../customers/index.ts';
+import { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
 import { EditContactPage } from './edit_contact_page.tsx';
 import { ContactDetailsRemainingScreen } from './contact_details_remaining_screen.tsx';
 

@@ -12,7 +12,7 @@ import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { MarqueeWidget } from '../../../widgets/marquee_widget.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
-import { CustomerDetails } from '../../customers/index.ts';
+import { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
 import { DashboardConnectivity } from '../../dashboard/index.ts';
 import {
   EditContactBlocBloc,

@@ -1,4 +1,5 @@
-import type { BellwickContactDetails, CustomerDetails } from '../../customers/index.ts';
+import type { BellwickContactDetails } from '../../../repository/contacts/bellwick_contact_details.ts';
+import type { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
 import { EditableContactRow } from '../models/editable_contact_row.ts';
 import type { ReminderMode } from './communication_modes.ts';
 import { checkPaymentTermsValue } from './payment_terms.ts';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CustomerDetails } from '../../customers/index.ts';
+import { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
 import { EditableContactRow } from '../models/editable_contact_row.ts';
 import { tapMode, type ReminderMode } from './communication_modes.ts';
 import { pickedNumber, shownNumber } from './contact_numbers.ts';

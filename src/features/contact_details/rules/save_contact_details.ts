@@ -1,4 +1,4 @@
-import type { CustomerDetails } from '../../customers/index.ts';
+import type { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
 import { Changed, EditContactDetailsModel } from '../models/edit_contact_details_model.ts';
 import { storedContactRows, type EditorFields } from './editor_fields.ts';
 import { reminderDateStart } from './reminder_date_start.ts';

@@ -6,7 +6,7 @@ import edit from '@material-symbols/svg-400/outlined/edit.svg?raw';
 import { CustomMainThemeButton } from '../../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
-import type { BellwickContactDetails } from '../contact_record/bellwick_contact_details.ts';
+import type { BellwickContactDetails } from '../../../repository/contacts/bellwick_contact_details.ts';
 import { launchMap } from '../helpers/launch.ts';
 import '../customers.css';
 

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { useBlocState } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
-import type { CustomerDetails } from '../contact_record/customer_details.ts';
+import type { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
 import { CustomerContactScreen } from '../contact_views/contact_views.tsx';
-import { CustomerDetailsFetchedState, type CustomerDetailsBloc } from './customer_details_bloc.ts';
+import { CustomerDetailsFetchedState, type CustomerDetailsBloc } from '../../../repository/customer_details/customer_details_bloc.ts';
 import { openContactEditor } from '../../../util/contact_editor.ts';
 
 export interface ContactDetailsTilePageProps {

@@ -1,4 +1,4 @@
-import type { ContactDetails } from '../contact_record/contact_details.ts';
+import type { ContactDetails } from '../../../repository/contacts/contact_details.ts';
 import { beforeFirstBlank } from '../../../util/text_utils.ts';
 import { dayOfText } from '../voucher_rows/voucher_dates.ts';
 

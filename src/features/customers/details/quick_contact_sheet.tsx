@@ -7,7 +7,7 @@ import locationOn from '@material-symbols/svg-400/outlined/location_on.svg?raw';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
-import type { CustomerDetails } from '../contact_record/customer_details.ts';
+import type { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
 import { callLink, mailLink, smsLink, whatsAppChatLink } from '../helpers/contact_links.ts';
 import { launchCaller, launchMap } from '../helpers/launch.ts';
 import { openContactEditor } from '../../../util/contact_editor.ts';

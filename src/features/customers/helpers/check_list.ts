@@ -1,8 +1,8 @@
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { Connectivity } from '../../../platform/connectivity.ts';
 import type { NavigatorState } from '../../../platform/navigator/index.ts';
-import { channelListsOf } from '../contact_record/channel_lists.ts';
-import type { CustomerDetails } from '../contact_record/customer_details.ts';
+import { channelListsOf } from '../../../repository/contacts/channel_lists.ts';
+import type { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
 import { openContactEditor } from '../../../util/contact_editor.ts';
 
 export type RecipientChannel = 'email' | 'whatsapp' | 'sms';

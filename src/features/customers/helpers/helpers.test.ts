@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomerDetails } from '../contact_record/customer_details.ts';
-import { Contacts } from '../contact_record/contacts.ts';
+import { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
+import { Contacts } from '../../../repository/contacts/contacts.ts';
 import { paymentTermsOf, paymentTermsText, receivablesOf } from '../details/header_rules.ts';
 import { financeTitleOf, secondLineOf } from '../list/customer_rows.ts';
 import { shareDecision } from '../sub_lists/receipts/share_decision.ts';

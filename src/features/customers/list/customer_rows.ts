@@ -1,4 +1,4 @@
-import type { Contacts } from '../contact_record/contacts.ts';
+import type { Contacts } from '../../../repository/contacts/contacts.ts';
 
 /** The first e-mail of the customer's channel sets, or "Not Provided"; nothing while they are on their way. */
 export function secondLineOf(row: Contacts): string {

@@ -3,7 +3,7 @@ import { debugPrint } from '../../../api/debug_print.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { Bloc } from '../../../bloc/index.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
-import type { Contacts } from '../../customers/index.ts';
+import type { Contacts } from '../../../repository/contacts/contacts.ts';
 import { DashboardSearchRepo } from './dashboard_search_repo.ts';
 import type { StockItemsNewModel } from '../../items/index.ts';
 import type { VendorsModel } from './vendors_model.ts';

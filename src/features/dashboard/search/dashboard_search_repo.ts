@@ -1,4 +1,4 @@
-import type { Contacts } from '../../customers/index.ts';
+import type { Contacts } from '../../../repository/contacts/contacts.ts';
 import { dateformatymd } from '../../../util/date_format.ts';
 import { DashboardSearchAPIProvider } from './dashboard_search_api_provider.ts';
 import { StockItemRepository } from '../../items/index.ts';

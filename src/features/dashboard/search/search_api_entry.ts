@@ -1,4 +1,4 @@
-import type { Contacts } from '../../customers/index.ts';
+import type { Contacts } from '../../../repository/contacts/contacts.ts';
 import type { VendorsModel } from './vendors_model.ts';
 
 /**

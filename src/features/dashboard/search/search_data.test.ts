@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BASE, HEADER, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
-import type { Contacts } from '../../customers/index.ts';
+import type { Contacts } from '../../../repository/contacts/contacts.ts';
 import { DashboardSearchBloc, DashboardSearchEmptyState, DashboardSearchFetchedState, DashboardSearchTextChangeEvent, type DashboardSearchState } from './dashboard_search_bloc.ts';
 import { DashboardSearchRepo, itemWindow } from './dashboard_search_repo.ts';
 import { DashboardSearchAPIProvider } from './dashboard_search_api_provider.ts';

@@ -10,7 +10,7 @@ import { CircularProgress } from '../../../widgets/buttons/loading_indicators.ts
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { DemoIndicator } from '../../../widgets/demo/index.ts';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
-import { CustomerDetails } from '../../customers/index.ts';
+import { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
 import {
   DashboardSearchBloc,
   DashboardSearchEmptyState,

@@ -7,18 +7,10 @@ import { INVOICE_NUDGE_TEXT, showNudge } from '../../../util/pay_later_nudge.ts'
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { NoDataPresentWidget } from '../../../widgets/no_data_present_widget.tsx';
 import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
-import {
-  CustomerDetailsBloc,
-  CustomerDetailsErrorState,
-  CustomerDetailsFetchedState,
-  CustomerDetailsFetchingState,
-  CustomerDetailsRepo,
-  FetchCustomerDetailsWithoutOverviewEvent,
-  getCheckList,
-  openSendInvoice,
-  type CustomerDetails,
-  type RecipientChannel,
-} from '../../customers/index.ts';
+import { getCheckList, openSendInvoice, type RecipientChannel } from '../../customers/index.ts';
+import { CustomerDetailsBloc, CustomerDetailsErrorState, CustomerDetailsFetchedState, CustomerDetailsFetchingState, FetchCustomerDetailsWithoutOverviewEvent } from '../../../repository/customer_details/customer_details_bloc.ts';
+import { CustomerDetailsRepo } from '../../../repository/customer_details/customer_details_repo.ts';
+import type { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
 import { mailGlyph, pdfGlyph, smsGlyph, whatsappGlyph } from '../glyphs.ts';
 import type { InvoiceDetails } from '../../../repository/models/invoice_details.ts';
 import { FetchInvoicePDFEvent, InvoicePDFBloc, InvoicePDFEmptyState, InvoicePDFErrorState, InvoicePDFFetchedState, InvoicePDFFetchingState, type InvoicePDFState } from '../pdf/document_pdf_blocs.ts';

@@ -3,7 +3,7 @@ import { CustomException, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exce
 import { SharedPreferences } from '../../../platform/preferences.ts';
 import { ACCESS_MATRIX_PREFERENCE, CurrentOrganisation } from '../../../repository/session/index.ts';
 import { PaymentOrganizationBankListRepo, type PaymentsBankListModel } from '../../bank_accounts/index.ts';
-import type { Contacts } from '../../customers/index.ts';
+import type { Contacts } from '../../../repository/contacts/contacts.ts';
 import type { AutoCollectAllMandateModel, AutoCollectCreateMandateModel, AutoCollectStatus } from '../models/mandate_models.ts';
 import { AutoCollectRepo } from './auto_collect_repo.ts';
 

@@ -1,5 +1,5 @@
 import { optionalText, requiredFlag, requiredText, type JsonObject } from '../../../util/json_fields.ts';
-import type { Contacts } from '../../customers/index.ts';
+import type { Contacts } from '../../../repository/contacts/contacts.ts';
 
 /** The mandate statuses in their order; `All` is no server status, it means no filter. */
 export const AutoCollectStatusEnum = ['PendingCustomer', 'PendingBank', 'Active', 'Cancelled', 'Completed', 'All'] as const;

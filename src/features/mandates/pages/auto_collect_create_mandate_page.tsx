@@ -14,7 +14,7 @@ import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { CONTACTS_PERMISSION_TEXT, pickContactNumber } from '../../contact_details/index.ts';
-import type { Contacts } from '../../customers/index.ts';
+import type { Contacts } from '../../../repository/contacts/contacts.ts';
 import {
   AutoCollectAllCustomerError,
   AutoCollectAllCustomerFetched,

@@ -1,6 +1,6 @@
 import { debugPrint } from '../../../api/debug_print.ts';
 import { Bloc } from '../../../bloc/index.ts';
-import type { CustomerDetails } from '../../customers/index.ts';
+import type { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
 import type { PayableListModel } from '../models/payable_list_model.ts';
 import type { PayableListRepo } from './payable_list_data.ts';
 

@@ -7,7 +7,8 @@ import { dataModule } from '../../../repository/module_bridge.ts';
 import { decodeJson, encodeBody } from '../../../repository/repository_frame.ts';
 import { RepositoryPaths } from '../../../repository/repository_paths.ts';
 import { isJsonObject, keyText } from '../../../util/json_fields.ts';
-import { CustomerDetailsAPIProvider, CustomerDetails } from '../../customers/index.ts';
+import { CustomerDetailsAPIProvider } from '../../../repository/customer_details/customer_details_repo.ts';
+import { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
 import { PayableListModel } from '../models/payable_list_model.ts';
 
 /** The module's payload of the payables: one page of 500, the search and sorts only when given. */

@@ -1,5 +1,5 @@
 import { Bloc } from '../../../bloc/index.ts';
-import type { CustomerDetails } from '../../customers/index.ts';
+import type { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
 import type { DetailedDueAgeingSummary } from '../models/detailed_due_ageing_summary.ts';
 import type { PaymentRecoveryDetailsFilterModel } from '../models/recovery_filter.ts';
 import type { PaymentRecoveryDetailsAllVouchersModel } from '../models/recovery_voucher.ts';

@@ -2,7 +2,7 @@ import { CustomException } from '../../../api/custom_exception.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { isJsonObject } from '../../../util/json_fields.ts';
-import { CustomerDetails } from '../../customers/index.ts';
+import { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
 import { DetailedDueAgeingSummary } from '../models/detailed_due_ageing_summary.ts';
 import type { PaymentRecoveryDetailsFilterModel } from '../models/recovery_filter.ts';
 import { PaymentRecoveryDetailsAllVouchersModel } from '../models/recovery_voucher.ts';

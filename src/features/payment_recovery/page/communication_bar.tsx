@@ -10,7 +10,8 @@ import { showToast } from '../../../platform/hosts/toast.tsx';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
-import { channelListsOf, type CustomerDetails } from '../../customers/index.ts';
+import { channelListsOf } from '../../../repository/contacts/channel_lists.ts';
+import type { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
 import {
   PaymentRecoveryDetailsContactDetailsFetched,
   PaymentRecoveryDetailsError,

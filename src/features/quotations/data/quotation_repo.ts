@@ -8,7 +8,7 @@ import { ApiRepository } from '../../../repository/api_repository.ts';
 import { dataModule } from '../../../repository/module_bridge.ts';
 import { decodeObject, isJsonObject, type JsonObject } from '../../../util/json_fields.ts';
 import { Utils } from '../../../util/utils.ts';
-import { CustomerDetails } from '../../customers/index.ts';
+import { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
 import { Userpermissionmodel } from '../../team/index.ts';
 import { QuotationModel } from '../model/quotation_model.ts';
 import { QuotationsDebtorsModel } from '../model/party_list.ts';

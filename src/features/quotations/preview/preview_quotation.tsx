@@ -8,7 +8,7 @@ import { Utils } from '../../../util/utils.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { PdfView } from '../../../widgets/pdf_view/index.ts';
-import { channelListsOf } from '../../customers/index.ts';
+import { channelListsOf } from '../../../repository/contacts/channel_lists.ts';
 import { sharePdfFile } from '../../invoices/index.ts';
 import { QuotationRepo } from '../data/quotation_repo.ts';
 import { ShareQuotation } from './share_quotation.tsx';

@@ -5,7 +5,7 @@ import type { ResultMap } from '../../../api/result_map.ts';
 import { debugPrint } from '../../../api/debug_print.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { decodeObject, optionalText, type JsonObject } from '../../../util/json_fields.ts';
-import { CustomerDetails } from '../../customers/index.ts';
+import { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
 
 /** A prefilled text to send, with the tracked link the back end put in it. */
 export class PrefillMailModel {

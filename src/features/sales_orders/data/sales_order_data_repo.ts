@@ -4,7 +4,7 @@ import type { ResultMap } from '../../../api/result_map.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { decodeObject } from '../../../util/json_fields.ts';
 import { PrefillMailModel, SalesInvoiceDataRepo } from '../../sales_invoice/index.ts';
-import type { CustomerDetails } from '../../customers/index.ts';
+import type { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
 
 const idPart = (id: string) => encodeURIComponent(id);
 export const SALES_ORDER_PDF_FILE_NAME = 'salesOrder';

@@ -4,7 +4,7 @@ import { showToast } from '../../../platform/hosts/index.ts';
 import { openContactEditor } from '../../../util/contact_editor.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
-import { channelListsOf } from '../../customers/index.ts';
+import { channelListsOf } from '../../../repository/contacts/channel_lists.ts';
 import { SalesOrderDataRepo } from '../data/sales_order_data_repo.ts';
 import { ShareSalesOrder } from './share_sales_order.tsx';
 import { draftNumber, NO_PDF, PreviewPdf, SEND_CHANNELS, SendRow, sharePreviewPdf, useDelayedPdf, type PreviewChannel } from '../../sales_invoice/index.ts';

@@ -1,5 +1,6 @@
 import { Bloc } from '../../../bloc/index.ts';
-import { CustomerDetailsRepo, type CustomerDetails } from '../../customers/index.ts';
+import { CustomerDetailsRepo } from '../../../repository/customer_details/customer_details_repo.ts';
+import type { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
 
 export class GetCustomerDetailsEvent {
   constructor(readonly contactId: string) {}

@@ -1,4 +1,4 @@
-import type { CustomerDetails } from '../../customers/index.ts';
+import type { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
 import { beforeFirstBlank } from '../../../util/text_utils.ts';
 
 /** The e-mail line of the vendor's card: its first channel row's address, or which of the two is missing. */

@@ -20,7 +20,7 @@ import { TextEditingController } from '../../../widgets/text_editing_controller.
 import { useAccessMatrix } from '../../../widgets/use_access_matrix.ts';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { SmartNudgingPayLaterWedget } from '../../credit/index.ts';
-import { CustomerDetails } from '../../customers/index.ts';
+import { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
 import { ContactsLoaded, FullContactDetailsFetched, FullContactDetailsFetching, GetAllVendorsEvent, GetFullContactDetails, VendorsBloc } from '../data/vendors_bloc.ts';
 import type { ContactsPayable2 } from '../models/contacts_payable2.ts';
 import { emailLine, vendorsOfAnswer } from '../rules/vendor_rows.ts';

@@ -1,4 +1,4 @@
-import type { BellwickContactDetails } from '../../customers/index.ts';
+import type { BellwickContactDetails } from '../../../repository/contacts/bellwick_contact_details.ts';
 import { decodeJson } from '../../../repository/repository_frame.ts';
 import { isJsonObject } from '../../../util/json_fields.ts';
 import { ContactsPayable2 } from '../models/contacts_payable2.ts';

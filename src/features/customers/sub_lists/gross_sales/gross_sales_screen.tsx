@@ -5,7 +5,7 @@ import { sendInvoiceOfRow } from '../../voucher_rows/send_invoice.ts';
 import { InvoiceRowCard } from '../../voucher_rows/invoice_row_card.tsx';
 import { useBlocState } from '../../../../bloc/index.ts';
 import { cleverTapAnalysis } from '../../../../util/engagement_analytics.ts';
-import type { CustomerDetails } from '../../contact_record/customer_details.ts';
+import type { CustomerDetails } from '../../../../repository/contacts/customer_details.ts';
 import { periodChoice } from '../../periods/customer_periods.ts';
 import type { VoucherModel } from '../../../../repository/models/voucher_model.ts';
 import { CustomerDetailsOverviewGraph } from '../shared/overview_graph.tsx';

@@ -5,7 +5,7 @@ import { Navigator, navigatorKey } from '../../../../platform/navigator/index.ts
 import { installScreenRoutes, screenRoutes, type ScreenRoutes } from '../../../../platform/navigator/screen_routes.ts';
 import { cancelToast, Hosts } from '../../../../platform/hosts/index.ts';
 import { setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../../repository/repository_test_support.ts';
-import { CustomerDetails } from '../../contact_record/customer_details.ts';
+import { CustomerDetails } from '../../../../repository/contacts/customer_details.ts';
 import { MONTH_KEYS } from '../shared/month_chart_model.ts';
 import { layOutAsPhone } from '../../../../widgets/testing/phone_layout.ts';
 

@@ -4,7 +4,7 @@ import { useBlocState } from '../../../../bloc/index.ts';
 import { pageRoute, useNavigator } from '../../../../platform/navigator/index.ts';
 import { GlyphIcon } from '../../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../../widgets/page_app_bar.tsx';
-import type { CustomerDetails } from '../../contact_record/customer_details.ts';
+import type { CustomerDetails } from '../../../../repository/contacts/customer_details.ts';
 import { periodChoice } from '../../periods/customer_periods.ts';
 import { dayOfText, weekdayMonthDay } from '../../voucher_rows/voucher_dates.ts';
 import { CustomerGrossSalesScreen } from '../gross_sales/gross_sales_screen.tsx';

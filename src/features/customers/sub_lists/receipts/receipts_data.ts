@@ -1,8 +1,8 @@
 import { Bloc } from '../../../../bloc/index.ts';
 import type { ResultMap } from '../../../../api/result_map.ts';
 import { CustomException } from '../../../../api/custom_exception.ts';
-import type { CustomerDetails } from '../../contact_record/customer_details.ts';
-import { CustomerDetailsAPIProvider, customerDetailsOf } from '../../details/customer_details_repo.ts';
+import type { CustomerDetails } from '../../../../repository/contacts/customer_details.ts';
+import { CustomerDetailsAPIProvider, customerDetailsOf } from '../../../../repository/customer_details/customer_details_repo.ts';
 import { chartDataOf, type ChartDataMonthWise } from '../shared/month_chart_model.ts';
 import type { ListCriteria, ListQueryRules } from '../shared/list_query.ts';
 import { errorText, SubListErrorState, SubListFetchedState, SubListFetchingState } from '../shared/sub_list_bloc.ts';

@@ -1,4 +1,4 @@
-import type { CustomerDetails } from '../../contact_record/customer_details.ts';
+import type { CustomerDetails } from '../../../../repository/contacts/customer_details.ts';
 import { recipientsOf, type RecipientChannel } from '../../helpers/check_list.ts';
 import type { ReceiptToShare } from '../../helpers/other_screens.ts';
 

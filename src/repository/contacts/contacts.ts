@@ -1,4 +1,4 @@
-import { idText, isJsonObject, optionalFlag, optionalText, type JsonObject } from '../../../util/json_fields.ts';
+import { idText, isJsonObject, optionalFlag, optionalText, type JsonObject } from '../../util/json_fields.ts';
 import { BellwickContactDetails } from './bellwick_contact_details.ts';
 
 /** One row of the customer list. */

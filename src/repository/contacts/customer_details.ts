@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../../util/json_fields.ts';
+import { isJsonObject, type JsonObject } from '../../util/json_fields.ts';
 import { ContactDetails } from './contact_details.ts';
 import { User } from './contact_user.ts';
 

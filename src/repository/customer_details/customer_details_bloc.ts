@@ -1,6 +1,6 @@
-import { Bloc } from '../../../bloc/index.ts';
-import { debugPrint } from '../../../api/debug_print.ts';
-import type { CustomerDetails } from '../contact_record/customer_details.ts';
+import { Bloc } from '../../bloc/index.ts';
+import { debugPrint } from '../../api/debug_print.ts';
+import type { CustomerDetails } from '../contacts/customer_details.ts';
 import type { CustomerOverviewModel } from './customer_overview_model.ts';
 import type { CustomerDetailsRepo } from './customer_details_repo.ts';
 

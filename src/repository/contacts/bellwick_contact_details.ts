@@ -1,5 +1,5 @@
-import { isJsonObject, optionalText, type JsonObject } from '../../../util/json_fields.ts';
-import { contactNumber } from '../../../util/contact_number.ts';
+import { isJsonObject, optionalText, type JsonObject } from '../../util/json_fields.ts';
+import { contactNumber } from '../../util/contact_number.ts';
 
 /** An e-mail address of a channel row; the empty text is none. */
 export function contactEmail(value: unknown, key: string): string | null {

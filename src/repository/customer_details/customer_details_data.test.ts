@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BASE, HEADER, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
+import { BASE, HEADER, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../repository_test_support.ts';
 import type { CustomerDetailsFetchedState} from './customer_details_bloc.ts';
 import { CustomerDetailsBloc, CustomerDetailsErrorState, CustomerDetailsFetchingState, FetchCustomerDetailsEvent, FetchCustomerDetailsWithoutOverviewEvent, type CustomerDetailsState } from './customer_details_bloc.ts';
 import { CustomerDetailsRepo } from './customer_details_repo.ts';

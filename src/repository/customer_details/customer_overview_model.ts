@@ -1,4 +1,4 @@
-import { isJsonObject, optionalRupees, type JsonObject } from '../../../util/json_fields.ts';
+import { isJsonObject, optionalRupees, type JsonObject } from '../../util/json_fields.ts';
 
 const WHOLE = /^\s*[+-]?\d+\s*$/;
 

@@ -1,4 +1,4 @@
-import { isJsonObject, optionalFlag, readFields, type JsonObject } from '../../../util/json_fields.ts';
+import { isJsonObject, optionalFlag, readFields, type JsonObject } from '../../util/json_fields.ts';
 
 const USER_FIELDS = { id: 'int', name: 'text', email: 'text', phone: 'text', whatsAppNumber: 'text' } as const;
 

@@ -1,5 +1,5 @@
-import { idText, isJsonObject, readFields, type JsonObject } from '../../../util/json_fields.ts';
-import { beforeFirstBlank } from '../../../util/text_utils.ts';
+import { idText, isJsonObject, readFields, type JsonObject } from '../../util/json_fields.ts';
+import { beforeFirstBlank } from '../../util/text_utils.ts';
 import type { BellwickContactDetails } from './bellwick_contact_details.ts';
 import { channelRowsOf } from './channel_rows.ts';
 

@@ -1,14 +1,14 @@
-import { ApiCallV2 } from '../../../api/api_call_v2.ts';
-import { ApiResponseHandler } from '../../../api/api_response_handler.ts';
-import { CustomException } from '../../../api/custom_exception.ts';
-import { debugPrint } from '../../../api/debug_print.ts';
-import { PelkaEndpoints } from '../../../api/endpoints/pelka_endpoints.ts';
-import type { ResultMap } from '../../../api/result_map.ts';
-import { BellwickDatabase } from '../../../database/bellwick_database.ts';
-import { ApiRepository } from '../../../repository/api_repository.ts';
-import { moduleReadWithHeader } from '../../../repository/repository_frame.ts';
-import { isJsonObject } from '../../../util/json_fields.ts';
-import { CustomerDetails } from '../contact_record/customer_details.ts';
+import { ApiCallV2 } from '../../api/api_call_v2.ts';
+import { ApiResponseHandler } from '../../api/api_response_handler.ts';
+import { CustomException } from '../../api/custom_exception.ts';
+import { debugPrint } from '../../api/debug_print.ts';
+import { PelkaEndpoints } from '../../api/endpoints/pelka_endpoints.ts';
+import type { ResultMap } from '../../api/result_map.ts';
+import { BellwickDatabase } from '../../database/bellwick_database.ts';
+import { ApiRepository } from '../api_repository.ts';
+import { moduleReadWithHeader } from '../repository_frame.ts';
+import { isJsonObject } from '../../util/json_fields.ts';
+import { CustomerDetails } from '../contacts/customer_details.ts';
 import { contactCountOf, CustomerOverviewModel } from './customer_overview_model.ts';
 
 /** The calls behind a customer's details: its record, the overview of a period, its last payment day, its contact count. */

@@ -1,6 +1,6 @@
-import { isJsonObject, type JsonObject } from '../../../util/json_fields.ts';
+import { isJsonObject, type JsonObject } from '../../util/json_fields.ts';
 import { BellwickContactDetails, contactEmail } from './bellwick_contact_details.ts';
-import { contactNumber } from '../../../util/contact_number.ts';
+import { contactNumber } from '../../util/contact_number.ts';
 
 function listUnder(source: JsonObject, key: string, sourceKey: string): unknown[] {
   const value = source[key];
