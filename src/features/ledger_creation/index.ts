@@ -1,16 +1,5 @@
 // Ledgers created on the phone: the list with its sync status, the GSTIN step, the new-ledger
-// form and its sheets, and the data layer that the sales editors read created ledgers through.
-export { CreateLedgerSyncStatusEnum, CREATE_LEDGER_REGISTRATION_TYPES, type CreateLedgerSyncStatus, type CreateLedgerRegistrationTypeEnum } from './models/create_ledger_enums.ts';
-export {
-  CreateLedgerAllLedgerModel,
-  CreateLedgerContactSettingsModel,
-  CreateLedgerGSTDetailModel,
-  CreateLedgerLedgerDetailsModel,
-  CreateLedgerModel,
-  CreateLedgerReverseSyncSettingsModel,
-} from './models/create_ledger_models.ts';
-export { CreateLedgerService, CreateLedgerPaths } from './data/create_ledger_service.ts';
-export { CreateLedgerRepo, createLedgerStatusException } from './data/create_ledger_repo.ts';
+// form and its sheets. Their data layer lives in src/repository/ledgers/.
 export {
   CreateLedgerBloc,
   CreateLedgerEvent,

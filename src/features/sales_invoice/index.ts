@@ -1,11 +1,10 @@
-// Sales invoices and purchase bills made in the app: the list, view, preview and sending, the
-// settings, and the data layer the document editors build on.
+// Sales invoices and purchase bills made in the app: the list, view, preview and sending, and the
+// settings. Their data lives in src/repository/sales_document/.
 export { SalesInvoiceScreen } from './list/sales_invoice_screen.tsx';
 export { SortInvoiceList, SalesInvoiceFilterByScreen } from './list/sort_and_filter_pages.tsx';
 export { chipsOf, queryOf, DEFAULT_CHOICE, type ListChoice } from './list/list_choices.ts';
 export { cardDate, CreatedDocumentCard, type CardActions, type CreatedDocumentRow } from './list/created_document_card.tsx';
 export { DocumentListSearchRow, AppliedChips, CreatedTotal, createdTotalText, useListChoice } from './list/list_controls.tsx';
-export { openNeedHelp } from './data/need_help.ts';
 export { SalesInvoiceShareScreen } from './view/sales_invoice_share_screen.tsx';
 export { DocumentField, NextStepButton, SyncRefusal } from './view/document_view_parts.tsx';
 export { PreviewSalesInvoice } from './preview/preview_sales_invoice.tsx';
@@ -16,31 +15,8 @@ export { InvoiceSettingsScreen } from './settings/invoice_settings_screen.tsx';
 export { InvoiceSettings } from './settings/invoice_settings_section.tsx';
 export { SalesInvoiceSettingsModel, SalesInvoiceSettingsRepo, settingChanges } from './settings/invoice_settings_data.ts';
 
-export {
-  SalesInvoiceBloc,
-  FetchSalesInvoiceEvent,
-  PostSalesInvoiceEvent,
-  UpdateSalesInvoiceEvent,
-  SalesInvoiceState,
-  SalesInvoiceEmptyState,
-  SalesInvoiceFetchingState,
-  SalesInvoiceFetchedState,
-  SalesInvoiceNotFoundState,
-  SalesInvoicePostingState,
-  SalesInvoicePostSuccessfulState,
-  SalesInvoiceErrorState,
-} from './data/sales_invoice_bloc.ts';
-export { SalesInvoiceRepo, SalesInvoiceBuyerDetailsModel, getBuyerDetails, fillBuyer, type DocumentParty, type LedgerDetailReader } from './data/sales_invoice_repo.ts';
-export { SalesInvoiceAPIProvider, DocumentSaveError, DocumentNotFoundError } from './data/sales_invoice_provider.ts';
 export { SalesInvoiceDataRepo, PrefillMailModel } from './data/sales_invoice_data_repo.ts';
 export { SalesInvoiceListRepo, totalInvoiceCost } from './data/created_document_list.ts';
-export { documentSummary, type DocumentSummary } from './view/document_summary.ts';
-export { LookupCubit, lookupNames, type LookupState } from '../../bloc/lookup_cubit.ts';
-export { useCreditWarning } from './editor/credit_warning.ts';
-export { partyList, accountLedgers, stockItems, godowns, taxLedgers, creditControl, type AppMadeLedger, type AppMadeLedgers, type LedgerChoice } from '../../repository/sales_document/document_lookups.ts';
-export { appMadeLedgers, appMadeLedgerDetail } from './data/app_made_ledgers.ts';
-export { RateOfTaxCalculation, distinctTaxes, fixedList } from '../../repository/sales_document/lookup_rules.ts';
 export { BuyerDetailsScreen, DispatchDetailsScreen, OrderDetailsScreen, EwayBillDetailScreen, prefilledBuyer, type BuyerDetailsScreenProps } from './editor/details/detail_screens.tsx';
 export { BuyerDetailCard, DispatchDetailsCard, OrderDetailsCard, EwayBillCard } from './editor/details/detail_cards.tsx';
-export { BUYER_KEYS, DISPATCH_KEYS, ORDER_KEYS, EWAY_KEYS, allMissing, valuesOf, noValues, type BuyerDetails, type DispatchDetails, type OrderDetails, type EwayDetails } from './editor/details/detail_values.ts';
 export { CreateSalesInvoiceScreenNew } from './editor/create_sales_invoice_screen.tsx';

@@ -2,9 +2,9 @@ import { CustomException, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exce
 import { saveOrOfflineText } from '../../../api/offline_save.ts';
 import { Bloc } from '../../../bloc/index.ts';
 import { CollectPreferenceRepo } from '../../collect/index.ts';
-import type { CreateLedgerAllLedgerModel, CreateLedgerContactSettingsModel, CreateLedgerLedgerDetailsModel, CreateLedgerModel, CreateLedgerReverseSyncSettingsModel } from '../models/create_ledger_models.ts';
+import type { CreateLedgerAllLedgerModel, CreateLedgerContactSettingsModel, CreateLedgerLedgerDetailsModel, CreateLedgerModel, CreateLedgerReverseSyncSettingsModel } from '../../../repository/ledgers/create_ledger_models.ts';
 import { traverseGroup, type GroupNode } from '../rules/group_tree.ts';
-import type { CreateLedgerRepo } from './create_ledger_repo.ts';
+import type { CreateLedgerRepo } from '../../../repository/ledgers/create_ledger_repo.ts';
 
 export abstract class CreateLedgerEvent {}
 

@@ -1,5 +1,5 @@
-import type { CreateLedgerRepo } from '../data/create_ledger_repo.ts';
-import type { CreateLedgerContactSettingsModel } from '../models/create_ledger_models.ts';
+import type { CreateLedgerRepo } from '../../../repository/ledgers/create_ledger_repo.ts';
+import type { CreateLedgerContactSettingsModel } from '../../../repository/ledgers/create_ledger_models.ts';
 import { addGSTBottomSheet } from './gst_sheet.tsx';
 import { contactDetailsSettingsBottomheet, createLedgerSettingsBottomheet, showCancelPopup, showLedgerBottomSheet } from './ledger_sheets.tsx';
 

@@ -5,9 +5,9 @@ import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { CreateLedgerBloc, CreateLedgerFetchLedgerDetails, CreateLedgerInitial, CreateLedgerLedgerDetailsFetched, CreateLedgerLoading } from '../data/create_ledger_bloc.ts';
-import { CreateLedgerRepo } from '../data/create_ledger_repo.ts';
-import { CreateLedgerService } from '../data/create_ledger_service.ts';
-import type { CreateLedgerAllLedgerModel, CreateLedgerLedgerDetailsModel } from '../models/create_ledger_models.ts';
+import { CreateLedgerRepo } from '../../../repository/ledgers/create_ledger_repo.ts';
+import { CreateLedgerService } from '../../../repository/ledgers/create_ledger_service.ts';
+import type { CreateLedgerAllLedgerModel, CreateLedgerLedgerDetailsModel } from '../../../repository/ledgers/create_ledger_models.ts';
 import './ledger_creation.css';
 
 function Item({ label, children }: { label: string; children: ReactNode }): ReactNode {

@@ -24,10 +24,10 @@ import {
   CreateLedgerLoading,
   type CreateLedgerState,
 } from '../data/create_ledger_bloc.ts';
-import { CreateLedgerRepo } from '../data/create_ledger_repo.ts';
-import { CreateLedgerService } from '../data/create_ledger_service.ts';
-import { CREATE_LEDGER_REGISTRATION_TYPES } from '../models/create_ledger_enums.ts';
-import type { CreateLedgerContactSettingsModel, CreateLedgerGSTDetailModel } from '../models/create_ledger_models.ts';
+import { CreateLedgerRepo } from '../../../repository/ledgers/create_ledger_repo.ts';
+import { CreateLedgerService } from '../../../repository/ledgers/create_ledger_service.ts';
+import { CREATE_LEDGER_REGISTRATION_TYPES } from '../../../repository/ledgers/create_ledger_enums.ts';
+import type { CreateLedgerContactSettingsModel, CreateLedgerGSTDetailModel } from '../../../repository/ledgers/create_ledger_models.ts';
 import { groupOptions } from '../rules/group_tree.ts';
 import { GST_LOOKUP_FAILED, gstNumberChange } from '../rules/gst_number_handler.ts';
 import { COMPANY_NAME_MAX, createLedgerModel, gstinInput, LEDGER_REFUSALS, lookupFill, MAX_CONTACT_ROWS, refusalAfterNameCheck, refusalBeforeNameCheck, showsGstNumber, showsRegistrationType, statePicked, type LedgerField, type LedgerForm } from '../rules/ledger_form.ts';

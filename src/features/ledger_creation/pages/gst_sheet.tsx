@@ -5,8 +5,8 @@ import { pageRoute, type RouteContext } from '../../../platform/navigator/index.
 import { validateGST } from '../../../util/validators.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
-import type { CreateLedgerRepo } from '../data/create_ledger_repo.ts';
-import type { CreateLedgerGSTDetailModel } from '../models/create_ledger_models.ts';
+import type { CreateLedgerRepo } from '../../../repository/ledgers/create_ledger_repo.ts';
+import type { CreateLedgerGSTDetailModel } from '../../../repository/ledgers/create_ledger_models.ts';
 import { GST_LOOKUP_FAILED } from '../rules/gst_number_handler.ts';
 import { gstinInput, LEDGER_REFUSALS } from '../rules/ledger_form.ts';
 import { CreateLedgerPage } from './create_ledger_page.tsx';

@@ -8,8 +8,8 @@ import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { SheetHeader } from '../../../widgets/sheets/sheet_header.tsx';
 import { NoDataPresentWidget } from '../../../widgets/no_data_present_widget.tsx';
 import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
-import type { CreateLedgerRepo } from '../data/create_ledger_repo.ts';
-import type { CreateLedgerContactSettingsModel } from '../models/create_ledger_models.ts';
+import type { CreateLedgerRepo } from '../../../repository/ledgers/create_ledger_repo.ts';
+import type { CreateLedgerContactSettingsModel } from '../../../repository/ledgers/create_ledger_models.ts';
 import { filterOptions, tapOption } from '../rules/picker_options.ts';
 import './ledger_creation.css';
 

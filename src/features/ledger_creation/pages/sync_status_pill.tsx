@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { CreateLedgerSyncStatus } from '../models/create_ledger_enums.ts';
+import type { CreateLedgerSyncStatus } from '../../../repository/ledgers/create_ledger_enums.ts';
 
 const PILLS: Record<CreateLedgerSyncStatus, { text: string; tone: string }> = {
   error: { text: 'Error', tone: 'lc-pill--error' },

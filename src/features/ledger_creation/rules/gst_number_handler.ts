@@ -1,5 +1,5 @@
 import { validateGST } from '../../../util/validators.ts';
-import type { CreateLedgerGSTDetailModel } from '../models/create_ledger_models.ts';
+import type { CreateLedgerGSTDetailModel } from '../../../repository/ledgers/create_ledger_models.ts';
 
 export type GstChange =
   /** The number last looked up, typed again: its details refill the form. */

@@ -1,7 +1,7 @@
 import { checkEmail, validateGST, validatePinCode } from '../../../util/validators.ts';
-import { CreateLedgerModel, type CreateLedgerContactSettingsModel } from '../models/create_ledger_models.ts';
-import { registrationTypeOf } from '../models/create_ledger_enums.ts';
-import type { CreateLedgerGSTDetailModel } from '../models/create_ledger_models.ts';
+import { CreateLedgerModel, type CreateLedgerContactSettingsModel } from '../../../repository/ledgers/create_ledger_models.ts';
+import { registrationTypeOf } from '../../../repository/ledgers/create_ledger_enums.ts';
+import type { CreateLedgerGSTDetailModel } from '../../../repository/ledgers/create_ledger_models.ts';
 
 /** What the new-ledger form holds, as typed. */
 export interface LedgerForm {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { CreateLedgerContactSettingsModel, CreateLedgerGSTDetailModel } from '../models/create_ledger_models.ts';
+import { CreateLedgerContactSettingsModel, CreateLedgerGSTDetailModel } from '../../../repository/ledgers/create_ledger_models.ts';
 import { DEFAULT_GROUP, groupOptions, traverseGroup, type GroupNode } from './group_tree.ts';
 import { gstNumberChange } from './gst_number_handler.ts';
 import { COMPANY_NAME_MAX, createLedgerModel, gstinInput, LEDGER_REFUSALS, lookupFill, refusalAfterNameCheck, refusalBeforeNameCheck, showsGstNumber, showsRegistrationType, statePicked, type LedgerForm } from './ledger_form.ts';

@@ -7,7 +7,7 @@ import { Debouncer } from '../../../util/debouncer.ts';
 import { Utils } from '../../../util/utils.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { AmountKindSelect, amountText, handToOwner, organisationTaxes, TaxLedgerCard, type LineOwner } from '../../document_lines/index.ts';
-import { stockItems } from '../../sales_invoice/index.ts';
+import { stockItems } from '../../../repository/sales_document/document_lookups.ts';
 import type { QuotationStockItemModel } from '../../../repository/models/sales_document/stock_item_model.ts';
 import { QuotationRepo } from '../data/quotation_repo.ts';
 import type { Data, Service } from '../model/quotation_lines.ts';

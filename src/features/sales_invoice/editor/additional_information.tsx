@@ -5,7 +5,7 @@ import { showSnackBar } from '../../../util/messages.ts';
 import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import { BuyerDetailCard, DispatchDetailsCard, EwayBillCard, OrderDetailsCard } from './details/detail_cards.tsx';
 import { BuyerDetailsScreen, DispatchDetailsScreen, EwayBillDetailScreen, OrderDetailsScreen } from './details/detail_screens.tsx';
-import { allMissing, BUYER_KEYS } from './details/detail_values.ts';
+import { allMissing, BUYER_KEYS } from '../../../util/sales_document/detail_values.ts';
 import type { EditorForm } from './editor_rules.ts';
 
 export function AddRow({ label, onTap }: { label: string; onTap: () => void }): ReactNode {

@@ -40,12 +40,12 @@ import {
   TaxLedgerCard,
   type TaxLine,
 } from '../../document_lines/index.ts';
-import { appMadeLedgers } from '../data/app_made_ledgers.ts';
-import { FetchSalesInvoiceEvent, PostSalesInvoiceEvent, SalesInvoiceBloc, SalesInvoiceErrorState, SalesInvoiceFetchedState, SalesInvoiceFetchingState, SalesInvoiceNotFoundState, SalesInvoicePostingState, SalesInvoicePostSuccessfulState, UpdateSalesInvoiceEvent } from '../data/sales_invoice_bloc.ts';
-import { SalesInvoiceRepo } from '../data/sales_invoice_repo.ts';
+import { appMadeLedgers } from '../../../repository/sales_document/app_made_ledgers.ts';
+import { FetchSalesInvoiceEvent, PostSalesInvoiceEvent, SalesInvoiceBloc, SalesInvoiceErrorState, SalesInvoiceFetchedState, SalesInvoiceFetchingState, SalesInvoiceNotFoundState, SalesInvoicePostingState, SalesInvoicePostSuccessfulState, UpdateSalesInvoiceEvent } from '../../../repository/sales_document/sales_invoice_bloc.ts';
+import { SalesInvoiceRepo } from '../../../repository/sales_document/sales_invoice_repo.ts';
 import { SalesInvoiceSettingsRepo, type SalesInvoiceSettingsModel } from '../settings/invoice_settings_data.ts';
 import { AdditionalInformation } from './additional_information.tsx';
-import { useCreditWarning } from './credit_warning.ts';
+import { useCreditWarning } from '../../../widgets/sales_document/credit_warning.ts';
 import { VoucherSeriesBlock } from './voucher_series_block.tsx';
 import { documentRecord, editorProblem, editorTotals, emptyForm, formOf, saveDisabled, type EditorForm, type InlineEntries } from './editor_rules.ts';
 import { AddOtherLedgerCard, editOtherLedger, type OtherLedgerEntry } from './other_ledger_cards.tsx';

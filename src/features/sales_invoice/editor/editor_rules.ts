@@ -3,7 +3,7 @@ import { SalesInvoiceModel } from '../../../repository/models/sales_document/sal
 import { documentTotals, inlineServiceLine, inlineStockLine, ledgerAmount, readNumber, taxItemOf, taxLineOf, wholeRupees, type DiscountKind, type TaxLine } from '../../document_lines/index.ts';
 import { toRupees } from '../../../util/money.ts';
 import { missingLinesProblem } from '../../../util/document_line_checks.ts';
-import type { BuyerDetails, DispatchDetails, EwayDetails, OrderDetails } from './details/detail_values.ts';
+import type { BuyerDetails, DispatchDetails, EwayDetails, OrderDetails } from '../../../util/sales_document/detail_values.ts';
 
 /** What the inline cards of the editor hold and have not added. */
 export interface InlineEntries {

@@ -10,7 +10,7 @@ import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import type { SalesInvoiceListModel } from '../../../repository/models/sales_document/created_document_row.ts';
-import { openNeedHelp } from '../data/need_help.ts';
+import { openNeedHelp } from '../../../widgets/sales_document/need_help.ts';
 import { PreviewSalesInvoice } from '../preview/preview_sales_invoice.tsx';
 import { InvoiceSettingsScreen } from '../settings/invoice_settings_screen.tsx';
 import { SalesInvoiceShareScreen } from '../view/sales_invoice_share_screen.tsx';

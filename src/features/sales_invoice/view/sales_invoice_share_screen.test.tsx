@@ -2,7 +2,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { cleanup, screen, within } from '@testing-library/react';
 import { renderScreens } from '../../user/testing/screen_world.tsx';
 import { SalesInvoiceModel } from '../../../repository/models/sales_document/sales_invoice_model.ts';
-import { SalesInvoiceRepo } from '../data/sales_invoice_repo.ts';
+import { SalesInvoiceRepo } from '../../../repository/sales_document/sales_invoice_repo.ts';
 import { SalesInvoiceShareScreen } from './sales_invoice_share_screen.tsx';
 
 afterEach(() => {

@@ -10,14 +10,14 @@ import { CurrentOrganisation } from '../../../repository/session/current_organis
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
-import { FetchSalesInvoiceEvent, SalesInvoiceBloc, SalesInvoiceFetchedState, SalesInvoiceFetchingState, SalesInvoiceNotFoundState } from '../data/sales_invoice_bloc.ts';
-import { SalesInvoiceRepo } from '../data/sales_invoice_repo.ts';
+import { FetchSalesInvoiceEvent, SalesInvoiceBloc, SalesInvoiceFetchedState, SalesInvoiceFetchingState, SalesInvoiceNotFoundState } from '../../../repository/sales_document/sales_invoice_bloc.ts';
+import { SalesInvoiceRepo } from '../../../repository/sales_document/sales_invoice_repo.ts';
 import { PreviewSalesInvoice } from '../preview/preview_sales_invoice.tsx';
 import { DocumentField, NextStepButton, SyncRefusal } from './document_view_parts.tsx';
 import { ItemDetailsCard, LedgerDetailsCard, ServiceDetailsCard } from '../../document_lines/index.ts';
 import { BuyerDetailCard, DispatchDetailsCard, EwayBillCard, OrderDetailsCard } from '../editor/details/detail_cards.tsx';
-import { BUYER_KEYS, DISPATCH_KEYS, EWAY_KEYS, ORDER_KEYS, type DetailValues } from '../editor/details/detail_values.ts';
-import { documentSummary } from './document_summary.ts';
+import { BUYER_KEYS, DISPATCH_KEYS, EWAY_KEYS, ORDER_KEYS, type DetailValues } from '../../../util/sales_document/detail_values.ts';
+import { documentSummary } from '../../../util/sales_document/document_summary.ts';
 import '../../../widgets/page_kit.css';
 import '../sales_invoice.css';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DocumentParty } from '../../sales_invoice/index.ts';
+import type { DocumentParty } from '../../../repository/sales_document/document_lookups.ts';
 import { FetchSalesOrderEvent, NOT_LOADED_TEXT, PostSalesOrderEvent, SalesOrderBloc, SalesOrderErrorState, SalesOrderFetchedState, SalesOrderPostSuccessfulState, UpdateSalesOrderEvent, type SalesOrderState } from './sales_order_bloc.ts';
 import { SalesOrderModel } from './sales_order_model.ts';
 import { SalesOrderAPIProvider } from './sales_order_provider.ts';

@@ -1,5 +1,6 @@
 import { Bloc, SaveIntent } from '../../../bloc/index.ts';
-import { DocumentNotFoundError, type DocumentParty } from '../../sales_invoice/index.ts';
+import { DocumentNotFoundError } from '../../../repository/sales_document/sales_invoice_provider.ts';
+import type { DocumentParty } from '../../../repository/sales_document/document_lookups.ts';
 import type { SalesOrderModel } from './sales_order_model.ts';
 import { SalesOrderRepo } from './sales_order_repo.ts';
 

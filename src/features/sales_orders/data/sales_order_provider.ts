@@ -2,7 +2,7 @@ import { ApiCallV2 } from '../../../api/api_call_v2.ts';
 import { Endpoints } from '../../../api/endpoints/endpoints.ts';
 import type { IdempotencyKey } from '../../../api/idempotency.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
-import { DocumentNotFoundError, DocumentSaveError } from '../../sales_invoice/index.ts';
+import { DocumentNotFoundError, DocumentSaveError } from '../../../repository/sales_document/sales_invoice_provider.ts';
 import { decodeObject } from '../../../util/json_fields.ts';
 import { SalesOrderModel } from './sales_order_model.ts';
 

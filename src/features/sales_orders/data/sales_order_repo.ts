@@ -1,5 +1,6 @@
 import type { IdempotencyKey } from '../../../api/idempotency.ts';
-import { fillBuyer, type DocumentParty, type LedgerDetailReader } from '../../sales_invoice/index.ts';
+import { fillBuyer, type LedgerDetailReader } from '../../../repository/sales_document/sales_invoice_repo.ts';
+import type { DocumentParty } from '../../../repository/sales_document/document_lookups.ts';
 import type { SalesOrderModel } from './sales_order_model.ts';
 import { SalesOrderAPIProvider } from './sales_order_provider.ts';
 

@@ -1,4 +1,4 @@
-import type { BuyerDetails, DispatchDetails } from '../../sales_invoice/index.ts';
+import type { BuyerDetails, DispatchDetails } from '../../../util/sales_document/detail_values.ts';
 import type { SalesOrderFields } from '../data/sales_order_model.ts';
 
 type Details = Partial<Pick<SalesOrderFields, 'consigneeName' | 'consigneeAddress' | 'consigneeState' | 'consigneegst' | 'consigneeTin' | 'consigneecst' | 'buyerName' | 'buyerAddress' | 'buyerState' | 'buyerPlaceOfSupply' | 'buyergst' | 'buyerTin' | 'buyercst' | 'deliveryNo' | 'dispatchDate' | 'dispatchDocNo' | 'dispatchThrough' | 'destination' | 'billNo' | 'lrDate'>>;

@@ -4,7 +4,7 @@ import type { Items, Service } from '../../../repository/models/sales_document/d
 import type { TaxItem } from '../../../repository/models/sales_document/tax_item.ts';
 import { toRupees, type Paise } from '../../../util/money.ts';
 import { Utils } from '../../../util/utils.ts';
-import { documentSummary, type DocumentSummary } from '../../sales_invoice/index.ts';
+import { documentSummary, type DocumentSummary } from '../../../util/sales_document/document_summary.ts';
 
 /** Two decimals, to the paisa of the lines' own sums. */
 export const rupees = (amount: Paise): string => Utils.getReadableAmount(toRupees(amount), { decimalPlaces: 2 });

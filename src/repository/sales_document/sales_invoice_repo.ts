@@ -1,11 +1,11 @@
-import type { IdempotencyKey } from '../../../api/idempotency.ts';
-import { ApiRepository } from '../../../repository/api_repository.ts';
-import type { SalesInvoiceModel } from '../../../repository/models/sales_document/sales_invoice_model.ts';
-import { debugPrint } from '../../../api/debug_print.ts';
-import { isJsonObject, optionalText, type JsonObject } from '../../../util/json_fields.ts';
+import type { IdempotencyKey } from '../../api/idempotency.ts';
+import { ApiRepository } from '../api_repository.ts';
+import type { SalesInvoiceModel } from '../models/sales_document/sales_invoice_model.ts';
+import { debugPrint } from '../../api/debug_print.ts';
+import { isJsonObject, optionalText, type JsonObject } from '../../util/json_fields.ts';
 import { SalesInvoiceAPIProvider } from './sales_invoice_provider.ts';
 
-import type { DocumentParty } from '../../../repository/sales_document/document_lookups.ts';
+import type { DocumentParty } from './document_lookups.ts';
 
 export type { DocumentParty };
 

@@ -1,6 +1,6 @@
-import { CustomException, SERVER_ERROR_TEXT, UNAUTHORISED_TEXT, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exception.ts';
-import { IntentKeys } from '../../../api/idempotency.ts';
-import type { ResultMap } from '../../../api/result_map.ts';
+import { CustomException, SERVER_ERROR_TEXT, UNAUTHORISED_TEXT, UNEXPECTED_ERROR_TEXT } from '../../api/custom_exception.ts';
+import { IntentKeys } from '../../api/idempotency.ts';
+import type { ResultMap } from '../../api/result_map.ts';
 import {
   CreateLedgerAllLedgerModel,
   CreateLedgerContactSettingsModel,
@@ -8,7 +8,7 @@ import {
   CreateLedgerLedgerDetailsModel,
   CreateLedgerReverseSyncSettingsModel,
   type CreateLedgerModel,
-} from '../models/create_ledger_models.ts';
+} from './create_ledger_models.ts';
 import { CreateLedgerService } from './create_ledger_service.ts';
 
 /** One rule for every operation: only 200 succeeds; a 422 carries the back end's own words. */

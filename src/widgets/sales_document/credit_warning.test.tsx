@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, renderHook, waitFor } from '@testing-library/react';
-import { setUpClientWorld, tearDownClientWorld, type ClientWorld } from '../../../api/client_test_support.ts';
+import { setUpClientWorld, tearDownClientWorld, type ClientWorld } from '../../api/client_test_support.ts';
 import { useCreditWarning } from './credit_warning.ts';
 
 let world: ClientWorld;

@@ -1,10 +1,10 @@
-import { ApiCallV2 } from '../../../api/api_call_v2.ts';
-import type { IdempotencyKey } from '../../../api/idempotency.ts';
-import type { ResultMap } from '../../../api/result_map.ts';
-import { CurrentOrganisation } from '../../../repository/session/current_organisation.ts';
-import { SalesInvoiceModel } from '../../../repository/models/sales_document/sales_invoice_model.ts';
-import { BILL_FETCH_PATH } from '../../../repository/models/sales_document/created_document_query.ts';
-import { decodeObject, isJsonObject } from '../../../util/json_fields.ts';
+import { ApiCallV2 } from '../../api/api_call_v2.ts';
+import type { IdempotencyKey } from '../../api/idempotency.ts';
+import type { ResultMap } from '../../api/result_map.ts';
+import { CurrentOrganisation } from '../session/current_organisation.ts';
+import { SalesInvoiceModel } from '../models/sales_document/sales_invoice_model.ts';
+import { BILL_FETCH_PATH } from '../models/sales_document/created_document_query.ts';
+import { decodeObject, isJsonObject } from '../../util/json_fields.ts';
 
 export const INVOICE_SAVE_PATH = 'api/view/createInvoice';
 export const BILL_SAVE_PATH = 'vasklin/create-user-generated-bill';

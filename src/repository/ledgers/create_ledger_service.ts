@@ -1,8 +1,8 @@
-import { ApiCallV2, type WriteOptions } from '../../../api/api_call_v2.ts';
-import { VasklinEndPoints } from '../../../api/endpoints/vasklin_end_points.ts';
-import type { ResultMap } from '../../../api/result_map.ts';
-import { dataModule } from '../../../repository/module_bridge.ts';
-import type { CreateLedgerModel } from '../models/create_ledger_models.ts';
+import { ApiCallV2, type WriteOptions } from '../../api/api_call_v2.ts';
+import { VasklinEndPoints } from '../../api/endpoints/vasklin_end_points.ts';
+import type { ResultMap } from '../../api/result_map.ts';
+import { dataModule } from '../module_bridge.ts';
+import type { CreateLedgerModel } from './create_ledger_models.ts';
 
 const BASE = 'vasklin/ledger/user-generated/';
 

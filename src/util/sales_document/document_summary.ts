@@ -1,6 +1,6 @@
-import type { SalesInvoiceModel } from '../../../repository/models/sales_document/sales_invoice_model.ts';
-import type { TaxItem } from '../../../repository/models/sales_document/tax_item.ts';
-import { addPaise, exactDecimalOf, multiplyPaise, paiseOf, sumPaise, ZERO_PAISE, type Paise } from '../../../util/money.ts';
+import type { SalesInvoiceModel } from '../../repository/models/sales_document/sales_invoice_model.ts';
+import type { TaxItem } from '../../repository/models/sales_document/tax_item.ts';
+import { addPaise, exactDecimalOf, multiplyPaise, paiseOf, sumPaise, ZERO_PAISE, type Paise } from '../money.ts';
 
 export interface SummaryRow {
   label: string;

@@ -1,7 +1,7 @@
-import { OutsideAddresses } from '../../../config/build_settings.ts';
-import { showToast } from '../../../platform/hosts/index.ts';
-import { UrlLauncher } from '../../../platform/url_launcher.ts';
-import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
+import { OutsideAddresses } from '../../config/build_settings.ts';
+import { showToast } from '../../platform/hosts/index.ts';
+import { UrlLauncher } from '../../platform/url_launcher.ts';
+import { cleverTapAnalysis } from '../../util/engagement_analytics.ts';
 
 /** The help desk's new-ticket page, a setting of the build. */
 export function newTicketAddress(): string {

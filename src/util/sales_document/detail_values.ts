@@ -1,4 +1,4 @@
-import { validateGST } from '../../../../util/validators.ts';
+import { validateGST } from '../validators.ts';
 
 export const BUYER_KEYS = ['consigneeName', 'consigneeAddress', 'consigneeState', 'consigneegst', 'consigneeTin', 'consigneecst', 'buyerName', 'buyerAddress', 'buyerState', 'buyerPlaceOfSuply', 'buyergst', 'buyerTin', 'buyercst'] as const;
 export const DISPATCH_KEYS = ['deliveryNo', 'despatchDate', 'despatchDocNo', 'despatchThrough', 'destination', 'billNo', 'lrDate'] as const;

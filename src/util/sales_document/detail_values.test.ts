@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BUYER_GST_INVALID, BUYER_GST_LENGTH, BUYER_KEYS, buyerProblem, buyerReady, CONSIGNEE_GST_LENGTH, dispatchReady, DISPATCH_KEYS, EWAY_KEYS, EWAY_NUMBER_REFUSAL, ewayProblem, ewayReady, noValues, type BuyerDetails } from './detail_values.ts';
-import { gstCheckCharacter } from '../../../../util/validators.ts';
+import { gstCheckCharacter } from '../validators.ts';
 
 const VALID = `27AAPFU0939F1Z${gstCheckCharacter('27AAPFU0939F1Z')}`;
 const every = (value: string) => Object.fromEntries(BUYER_KEYS.map((key) => [key, value])) as BuyerDetails;

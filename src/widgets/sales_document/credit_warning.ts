@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { creditControl } from '../../../repository/sales_document/document_lookups.ts';
+import { creditControl } from '../../repository/sales_document/document_lookups.ts';
 
 /** Whether the party picked in a document editor is over its credit limit, asked again at each pick. */
 export function useCreditWarning(): { overLimit: boolean; checkCredit: (partyId: string | null, showCreditWarning: boolean | null) => void } {

@@ -1,5 +1,5 @@
-import { Bloc, SaveIntent } from '../../../bloc/index.ts';
-import type { SalesInvoiceModel } from '../../../repository/models/sales_document/sales_invoice_model.ts';
+import { Bloc, SaveIntent } from '../../bloc/index.ts';
+import type { SalesInvoiceModel } from '../models/sales_document/sales_invoice_model.ts';
 import { DocumentNotFoundError } from './sales_invoice_provider.ts';
 import { SalesInvoiceRepo, type DocumentParty } from './sales_invoice_repo.ts';
 

@@ -1,5 +1,5 @@
-import { CreateLedgerRepo } from '../../ledger_creation/index.ts';
-import type { AppMadeLedger } from '../../../repository/sales_document/document_lookups.ts';
+import { CreateLedgerRepo } from '../ledgers/create_ledger_repo.ts';
+import type { AppMadeLedger } from './document_lookups.ts';
 import type { LedgerDetailReader } from './sales_invoice_repo.ts';
 
 /** The ledgers made on the phone that wait for the package, each with the group it was made in. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SalesInvoiceModel } from '../../../repository/models/sales_document/sales_invoice_model.ts';
+import { SalesInvoiceModel } from '../../repository/models/sales_document/sales_invoice_model.ts';
 import { documentSummary } from './document_summary.ts';
 
 const cgst = (value: number) => ({ taxName: 'CGST', value, isRupees: true });

@@ -1,4 +1,4 @@
-import { isJsonObject, requiredFlag, requiredObject, requiredText, type JsonObject } from '../../../util/json_fields.ts';
+import { isJsonObject, requiredFlag, requiredObject, requiredText, type JsonObject } from '../../util/json_fields.ts';
 import { CreateLedgerSyncStatusEnum, registrationTypeOf, syncStatusOf, type CreateLedgerRegistrationTypeEnum, type CreateLedgerSyncStatus } from './create_ledger_enums.ts';
 
 function objectOf(json: unknown, what: string): JsonObject {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiCallV2 } from '../../../api/api_call_v2.ts';
-import { SalesInvoiceModel } from '../../../repository/models/sales_document/sales_invoice_model.ts';
+import { ApiCallV2 } from '../../api/api_call_v2.ts';
+import { SalesInvoiceModel } from '../models/sales_document/sales_invoice_model.ts';
 import { DocumentNotFoundError, DocumentSaveError, SalesInvoiceAPIProvider } from './sales_invoice_provider.ts';
 import { fillBuyer, SalesInvoiceBuyerDetailsModel } from './sales_invoice_repo.ts';
 import { FetchSalesInvoiceEvent, PostSalesInvoiceEvent, SalesInvoiceBloc, SalesInvoiceNotFoundState, SalesInvoicePostSuccessfulState } from './sales_invoice_bloc.ts';
