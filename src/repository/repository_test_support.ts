@@ -129,3 +129,20 @@ export function textBodyOf(world: ClientWorld, method: 'GET' | 'POST', url: stri
   if (sent.length !== 1) throw new Error(`${sent.length} requests to ${method} ${url}`);
   return String(sent[0].body);
 }
+
+/** The first `count` states a bloc emits after the event. */
+export async function statesOf<S>(bloc: { listen(listener: (state: S) => void): () => void; add(event: never): void }, event: unknown, count: number): Promise<S[]> {
+  const states: S[] = [];
+  const done = new Promise<void>((resolve) => {
+    const stop = bloc.listen((state) => {
+      states.push(state);
+      if (states.length === count) {
+        stop();
+        resolve();
+      }
+    });
+  });
+  bloc.add(event as never);
+  await done;
+  return states;
+}

@@ -4,15 +4,13 @@ import type { ResultMap } from '../../../api/result_map.ts';
 import { NO_INTERNET_TEXT } from '../../../api/offline_save.ts';
 import { Connectivity } from '../../../platform/connectivity.ts';
 import { FakeConnectivity } from '../../../platform/fakes/connectivity_fake.ts';
-import { BASE, HEADER, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
+import { BASE, HEADER, setUpRepositoryWorld, statesOf, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
 import { GetGeneratedReceiptsModel, GetUnpaidInvoiceModel } from '../models/receipt_models.ts';
 import { GetPaymentVoucherModel, PaymentVoucherSettingModel } from '../models/payment_voucher_models.ts';
-import { VoucherSeriesModel } from '../models/voucher_series_model.ts';
 import type { OpenBill } from '../rules/allocation.ts';
 import { CreateReceiptRepo, DATA_NOT_LOADED_TEXT } from './create_receipt_repo.ts';
 import { EntryFormCubit, type EntryFormState, type EntrySources } from './entry_form_cubit.ts';
 import { CreatePaymentVoucherRepo, PaymentVoucherBloc, PaymentVoucherisRegularEvent, CreatePaymentVoucherSettingErrorState, GetCreatePaymentVoucherRegularState, type PaymentVoucherState } from './payment_voucher_data.ts';
-import { VoucherSeriesBloc, VoucherSeriesError, VoucherSeriesFetchAllVouchersEvent, VoucherSeriesFetched, VoucherSeriesLoading, type VoucherSeriesState } from './voucher_series.ts';
 
 let world: RepositoryWorld;
 beforeEach(async () => {
@@ -47,13 +45,6 @@ describe('the records read', () => {
     expect(() => GetPaymentVoucherModel.fromJson({ ...voucher, syncStatus: undefined })).toThrow(TypeError);
     expect(() => GetPaymentVoucherModel.fromJson({ ...voucher, date: 'yesterday' })).toThrow(TypeError);
     expect(() => PaymentVoucherSettingModel.fromJson({ isRegular: true })).toThrow(TypeError);
-  });
-
-  it('reads a series’ numeric id as text and a missing name as empty; copyWith changes the name only', () => {
-    const series = VoucherSeriesModel.fromJson({ id: 2 });
-    expect(series).toEqual(new VoucherSeriesModel('2', ''));
-    expect(series.copyWith()).toEqual(series);
-    expect(series.copyWith({ name: 'Main' })).toEqual(new VoucherSeriesModel('2', 'Main'));
   });
 });
 
@@ -90,35 +81,7 @@ describe('the receipt repository', () => {
   });
 });
 
-async function statesOf<S>(bloc: { listen(listener: (state: S) => void): () => void; add(event: never): void }, event: unknown, count: number): Promise<S[]> {
-  const states: S[] = [];
-  const done = new Promise<void>((resolve) => {
-    const stop = bloc.listen((state) => {
-      states.push(state);
-      if (states.length === count) {
-        stop();
-        resolve();
-      }
-    });
-  });
-  bloc.add(event as never);
-  await done;
-  return states;
-}
-
-describe('the voucher series and the payment-voucher settings', () => {
-  it.each<[string, Parameters<typeof world.module.answer>[1], string]>([
-    ['an empty list', { value: [] }, 'fetched'],
-    ['a refusal', { status: 422, error: 'nope' }, 'error'],
-    ['the data not loaded', { status: 500 }, 'error'],
-  ])('a lookup answered with %s is %s', async (_case, answer, outcome) => {
-    world.module.answer('getVoucherSeries', answer);
-    const states = await statesOf<VoucherSeriesState>(new VoucherSeriesBloc(), new VoucherSeriesFetchAllVouchersEvent('customerPayment'), 2);
-    expect(states[0]).toBeInstanceOf(VoucherSeriesLoading);
-    expect(states[1]).toBeInstanceOf(outcome === 'fetched' ? VoucherSeriesFetched : VoucherSeriesError);
-    expect(world.module.callsOf('getVoucherSeries')[0].params).toEqual({ payload: { voucherType: 'customerPayment' } });
-  });
-
+describe('the payment-voucher settings', () => {
   it('saves one setting per request and shows the error state when a save fails', async () => {
     const url = `${BASE}vasklin/update-payment-voucher-sync-setting`;
     world.http.answer('POST', url, { status: 200, body: '{}' }, { status: 503, body: 'down' });

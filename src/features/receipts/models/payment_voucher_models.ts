@@ -1,7 +1,7 @@
 import { isJsonObject, optionalText, requiredFlag, requiredText, type JsonObject } from '../../../util/json_fields.ts';
 import { paiseOf, type Paise } from '../../../util/money.ts';
 import { parseIsoDate } from '../../../util/date_format.ts';
-import { objectList, objectOf } from './json_readers.ts';
+import { objectList, objectOf } from '../../../util/json_readers.ts';
 
 const textOrEmpty = (json: JsonObject, key: string): string => optionalText(json, key) ?? '';
 

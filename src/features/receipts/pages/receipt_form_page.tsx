@@ -10,7 +10,7 @@ import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { CreateReceiptRepo } from '../data/create_receipt_repo.ts';
 import { EntryFormCubit, type EntryFormState } from '../data/entry_form_cubit.ts';
 import { editReceiptSources, newReceiptSources } from '../data/entry_sources.ts';
-import { VoucherSeriesBloc, VoucherSeriesError, VoucherSeriesFetchAllVouchersEvent, VoucherSeriesFetched, VoucherSeriesInitial, VoucherSeriesLoading } from '../data/voucher_series.ts';
+import { VoucherSeriesBloc, VoucherSeriesError, VoucherSeriesFetchAllVouchersEvent, VoucherSeriesFetched, VoucherSeriesInitial, VoucherSeriesLoading } from '../../../repository/voucher_series/voucher_series.ts';
 import type { GetGeneratedReceiptsModel } from '../models/receipt_models.ts';
 import { typedAmount, type Allocation } from '../rules/allocation.ts';
 import { editedReceiptBody, newReceiptBody, PAYMENT_MODES, type PaymentMode, type SentFields } from '../rules/entry_form.ts';

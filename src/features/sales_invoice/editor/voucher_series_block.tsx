@@ -4,7 +4,7 @@ import { Icon } from '../../../widgets/icons.tsx';
 import { SearchableDropdown } from '../../../widgets/drop_down/searchable_dropdown.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
-import { VoucherSeriesBloc, VoucherSeriesError, VoucherSeriesFetchAllVouchersEvent, VoucherSeriesFetched } from '../../receipts/index.ts';
+import { VoucherSeriesBloc, VoucherSeriesError, VoucherSeriesFetchAllVouchersEvent, VoucherSeriesFetched } from '../../../repository/voucher_series/voucher_series.ts';
 
 /** The voucher series of a Busy document: a bill's own series, an invoice's own. */
 export function VoucherSeriesBlock({ isBillForm, value, onPick }: { isBillForm: boolean; value: string | null; onPick: (name: string) => void }): ReactNode {

@@ -1,4 +1,4 @@
-import { objectOf, textForm } from './json_readers.ts';
+import { objectOf, textForm } from '../../util/json_readers.ts';
 
 /** One numbering series of a kind of voucher. */
 export class VoucherSeriesModel {

@@ -1,8 +1,8 @@
-import { Bloc } from '../../../bloc/index.ts';
-import { CustomException, SERVER_ERROR_TEXT, UNAUTHORISED_TEXT, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exception.ts';
-import type { ResultMap } from '../../../api/result_map.ts';
-import { dataModule } from '../../../repository/module_bridge.ts';
-import { VoucherSeriesModel } from '../models/voucher_series_model.ts';
+import { Bloc } from '../../bloc/index.ts';
+import { CustomException, SERVER_ERROR_TEXT, UNAUTHORISED_TEXT, UNEXPECTED_ERROR_TEXT } from '../../api/custom_exception.ts';
+import type { ResultMap } from '../../api/result_map.ts';
+import { dataModule } from '../module_bridge.ts';
+import { VoucherSeriesModel } from './voucher_series_model.ts';
 
 /** The voucher types the editors ask the series of. */
 export type SeriesVoucherType = 'customerPayment' | 'invoice' | 'salesOrder' | 'bill';

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../../util/json_fields.ts';
+import { isJsonObject, type JsonObject } from './json_fields.ts';
 
 /** A value's text: numbers and flags in their usual form; null when missing or null; anything else fails. */
 export function textForm(json: JsonObject, key: string): string | null {
