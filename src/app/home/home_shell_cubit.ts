@@ -1,6 +1,7 @@
 import { Cubit } from '../../bloc/index.ts';
 import { loadingDataPercentage, ModuleFlags } from '../../api/local_storage_call/index.ts';
 import { CrashReporter } from '../../platform/crash_reporter.ts';
+import { BellwickDatabase } from '../../database/bellwick_database.ts';
 import { PackageInfo } from '../../platform/package_info.ts';
 import { SharedPreferences } from '../../platform/preferences.ts';
 import { LocalStorageRepo } from '../../repository/local_storage_repo.ts';
@@ -144,6 +145,8 @@ export class HomeShellCubit extends Cubit<HomeShellState> {
     const isConnected = await HomePageHelper.initConnectivity().catch(() => false);
     this.update({ isConnected });
     afterFrame(() => {
+      // The response cache opens while the module loads the books, not when the cards first read it.
+      BellwickDatabase.instance.db.catch((error: unknown) => CrashReporter.recordError(error, null, { reason: 'response cache opening' }));
       bootstrap.add(new FetchAccessMetricsEvent(isConnected));
       credit.add(new FetchCreditStatusEvent(isConnected));
       banners.add(new FetchBanners());
