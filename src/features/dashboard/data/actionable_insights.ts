@@ -48,11 +48,13 @@ export class ActionableInsightsAPIProvider {
     const today = booksToday(this.now(), organisationZone());
     const startDate = dateformatymd(addDays(today, -7));
     const endDate = dateformatymd(today);
-    const header = await headerData();
-    const ledgers = await this.client.getCallSaveRes(LEDGER_DETAILS_PATH);
-    if (ledgers.statusCode !== 200) return NO_ANSWER;
-    const communications = await this.repository.fetchCommunicationData(null, null, endDate, startDate);
-    if (communications === null) return NO_ANSWER;
+    // The two back-end reads go together; both are needed before the module's list.
+    const [header, ledgers, communications] = await Promise.all([
+      headerData(),
+      this.client.getCallSaveRes(LEDGER_DETAILS_PATH),
+      this.repository.fetchCommunicationData(null, null, endDate, startDate),
+    ]);
+    if (ledgers.statusCode !== 200 || communications === null) return NO_ANSWER;
     const map = await callModule('getRemindersToBeSent', {
       manualDataArray: communications.manualData,
       fileDataArray: communications.fileData,
