@@ -2,6 +2,7 @@ import { AppLinks } from '../platform/app_links.ts';
 import { CrashReporter } from '../platform/crash_reporter.ts';
 import { LandingPageHelper } from './landing/landing_page_helper.ts';
 import { isOutsidePath } from '../util/shell_links.ts';
+import { afterFirstScreen } from './first_screen_frame.ts';
 
 /** A link's path; the outside pages' paths are none, for the app never stands in for them. */
 function pathOf(link: URL | null): string {
@@ -34,13 +35,13 @@ async function pushChannel(): Promise<void> {
 let started = false;
 
 /**
- * What the root view does once per process as it starts, before it first draws: the push
- * callbacks and channel, then the app links and the landing decision, which navigates once the
- * navigator is drawn.
+ * What the root view does once per process as it starts, before it first draws: the app links
+ * and the landing decision, which navigates once the navigator is drawn; the push callbacks and
+ * channel once the first screen is painted.
  */
 export function bellwickInitState(): void {
   if (started) return;
   started = true;
-  pushChannel().catch((error: unknown) => CrashReporter.recordError(error, null, { reason: 'push channel' }));
   void initDynamicLinks();
+  afterFirstScreen(() => pushChannel().catch((error: unknown) => CrashReporter.recordError(error, null, { reason: 'push channel' })));
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { WillPopScope } from '../../platform/navigator/index.ts';
 import { afterPaint } from '../after_paint.ts';
+import { firstScreenPainted } from '../first_screen_frame.ts';
 import { ShellValues } from '../../widgets/home_shell/shell_values.ts';
 import { HomePageBottomNavigationBar } from './home_page_bottom_navigation_bar.tsx';
 import { FIRST_LOADING_STEP, LoadingView } from './loading_view.tsx';
@@ -51,6 +52,7 @@ export function HomePage(props: HomePageProps): ReactNode {
     let current = true;
     // After the frame with the bar is on the screen.
     const cancel = afterPaint(() => {
+      firstScreenPainted();
       loadShell().then(
         (loaded) => {
           if (current) setShell(() => loaded);

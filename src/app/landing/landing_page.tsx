@@ -3,6 +3,7 @@ import { CrashReporter } from '../../platform/crash_reporter.ts';
 import { DeepLink } from './pending_deep_link.ts';
 import { goToOnboarding, startServices } from './landing_services.ts';
 import { afterPaint } from '../after_paint.ts';
+import { firstScreenPainted } from '../first_screen_frame.ts';
 import './landing_page.css';
 
 export interface LandingPageProps {
@@ -20,7 +21,10 @@ export function LandingPage({ path = '' }: LandingPageProps): ReactNode {
   useEffect(() => {
     void goToOnboarding();
     // Not cancelled when the splash goes: the services outlive it.
-    afterPaint(() => void startServices().catch((error: unknown) => CrashReporter.recordError(error, null, { reason: 'landing services' })));
+    afterPaint(() => {
+      firstScreenPainted();
+      void startServices().catch((error: unknown) => CrashReporter.recordError(error, null, { reason: 'landing services' }));
+    });
   }, [path]);
   return (
     <main className="landing-page">

@@ -12,6 +12,7 @@ import { DeepLink } from './pending_deep_link.ts';
 import { blockingDialogClosed } from './blocking_dialog.ts';
 import { preloadRoute } from '../routes/screen_modules.ts';
 import { goToOnboarding, startServices } from './landing_services.ts';
+import { afterFirstScreen } from '../first_screen_frame.ts';
 import type { RoutingContext } from '../deep_links/in_app_routing.ts';
 
 /** Where the helper navigates: a navigator, and the route it was called from (the home shell's), if any. */
@@ -87,10 +88,11 @@ export class LandingPageHelper {
         }
       }
       // Decided before the root view has drawn its navigator: the home shell is its first route,
-      // with the splash's start-up done here, as nothing would remain of the splash.
+      // with the splash's start-up done here, as nothing would remain of the splash; its services
+      // once the shell's first frame, which needs none of them, is painted.
       if (this.context === null && navigatorKey.openFirst('/home')) {
         await goToOnboarding();
-        startServices().catch((error: unknown) => CrashReporter.recordError(error, null, { reason: 'landing services' }));
+        afterFirstScreen(() => void startServices().catch((error: unknown) => CrashReporter.recordError(error, null, { reason: 'landing services' })));
         return;
       }
       void (await this.unblockedNavigator(path)).pushNamedAndRemoveUntil('/home', noRoute);
