@@ -3,7 +3,7 @@ import { CustomException } from '../../../api/custom_exception.ts';
 import { IDEMPOTENCY_KEY_HEADER, OUTCOME_UNKNOWN_TEXT } from '../../../api/idempotency.ts';
 import { BASE, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
 import { paise } from '../../../util/money.ts';
-import { GetUnpaidInvoiceModel } from '../../receipts/index.ts';
+import { GetUnpaidInvoiceModel } from '../../../repository/receipts/receipt_models.ts';
 import { OnlinePaymentSettingsModel } from '../models/payment_settings_models.ts';
 import { PaymentReceiptBellwickPayModel, PaymentReceiptRequestPaymentModel } from '../models/receipt_list_models.ts';
 import { ReferenceDetailsModel } from '../models/reference_models.ts';

@@ -1,6 +1,7 @@
 import { Bloc } from '../../../bloc/index.ts';
 import { CustomException } from '../../../api/custom_exception.ts';
-import { CreateReceiptRepo, type GetUnpaidInvoiceModel } from '../../receipts/index.ts';
+import { CreateReceiptRepo } from '../../../repository/receipts/create_receipt_repo.ts';
+import type { GetUnpaidInvoiceModel } from '../../../repository/receipts/receipt_models.ts';
 import type { ReferenceDetailsModel, ReferencePaymentDetailModel } from '../models/reference_models.ts';
 import type { PaymentReceiptViewSettlementModel } from '../models/settlement_model.ts';
 import { PaymentReceiptRepo } from './payment_receipt_repo.ts';

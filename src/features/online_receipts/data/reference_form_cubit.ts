@@ -1,7 +1,7 @@
 import { Cubit } from '../../../bloc/index.ts';
 import { IntentKeys, isOutcomeUnknown } from '../../../api/idempotency.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
-import type { OpenBill } from '../../receipts/index.ts';
+import type { OpenBill } from '../../../util/allocation/allocation.ts';
 import type { ReferenceDetailsModel } from '../models/reference_models.ts';
 import { payInFull, paymentOf, referencesOf, startAllocation, typePayment, type ReferenceAllocation } from '../rules/reference_allocation.ts';
 import type { ReferenceDetailState } from './payment_receipt_bloc.ts';

@@ -9,7 +9,7 @@ import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { Icon } from '../../../widgets/icons.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
-import type { OpenBill } from '../../receipts/index.ts';
+import type { OpenBill } from '../../../util/allocation/allocation.ts';
 import { PaymentReceiptBloc, PaymentReceiptErrorState, ReferenceDetailEvent, ReferenceDetailState, ReferencePayerDetailEvent, ReferencePayerDetailState } from '../data/payment_receipt_bloc.ts';
 import { ReferenceFormCubit, type SubmitEffects } from '../data/reference_form_cubit.ts';
 import { settledOnAccount, settledOnReference, type ReferenceRow } from '../rules/reference_allocation.ts';

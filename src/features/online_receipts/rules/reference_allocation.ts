@@ -2,7 +2,9 @@
 // paise, a payment within its invoice's balance, one allocation per invoice), and never more in
 // all than was received, counting the discounts the back end matched.
 import { addPaise, paiseOf, paiseShortText, subtractPaise, sumPaiseBy, ZERO_PAISE, type Paise } from '../../../util/money.ts';
-import { allocatedTotal, allocationEntry, checkPayment, payInFullAmount, takeAllocation, type Allocation, type GetUnpaidInvoiceModel, type OpenBill } from '../../receipts/index.ts';
+import { allocatedTotal, checkPayment, payInFullAmount, takeAllocation, type Allocation, type OpenBill } from '../../../util/allocation/allocation.ts';
+import { allocationEntry } from '../../../util/allocation/allocation_entry.ts';
+import type { GetUnpaidInvoiceModel } from '../../../repository/receipts/receipt_models.ts';
 import type { MatchedInvoice, ReferenceDetailsModel } from '../models/reference_models.ts';
 
 export const OVER_RECEIVED_TEXT = 'Total amount should not be greater than amount received';

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { paise, type Paise } from '../../../util/money.ts';
-import { GetUnpaidInvoiceModel, type OpenBill } from '../../receipts/index.ts';
+import { GetUnpaidInvoiceModel } from '../../../repository/receipts/receipt_models.ts';
+import type { OpenBill } from '../../../util/allocation/allocation.ts';
 import { ReferenceDetailsModel } from '../models/reference_models.ts';
 import { RECEIPT_JSON } from '../test_support/receipt_fixtures.ts';
 import { OVER_RECEIVED_TEXT, payInFull, paymentOf, referencesOf, settledOnAccount, settledOnReference, startAllocation, typePayment, type ReferenceAllocation } from './reference_allocation.ts';

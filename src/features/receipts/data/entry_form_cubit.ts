@@ -5,9 +5,9 @@ import type { WriteOptions } from '../../../api/api_call_v2.ts';
 import { IntentKeys, isOutcomeUnknown } from '../../../api/idempotency.ts';
 import { isOffline, NO_INTERNET_TEXT, OfflineError, offlineOr } from '../../../api/offline_save.ts';
 import { paiseShortText } from '../../../util/money.ts';
-import { ABOVE_BALANCE_TEXT, aboveBalance, checkPayment, partyChangeClears, payInFullAmount, takeAllocation, type Allocation, type OpenBill } from '../rules/allocation.ts';
+import { ABOVE_BALANCE_TEXT, aboveBalance, checkPayment, partyChangeClears, payInFullAmount, takeAllocation, type Allocation, type OpenBill } from '../../../util/allocation/allocation.ts';
 import { entryCheck, type EntryFamily, type EntryValues, type PaymentMode } from '../rules/entry_form.ts';
-import type { GetAccountsModel } from '../models/receipt_models.ts';
+import type { GetAccountsModel } from '../../../repository/receipts/receipt_models.ts';
 
 /** A party of the picker: a customer or a vendor. */
 export interface PartyOption {

@@ -1,7 +1,7 @@
 import { Cubit } from '../../../bloc/index.ts';
 import { CustomException } from '../../../api/custom_exception.ts';
-import type { GetGeneratedReceiptsModel } from '../models/receipt_models.ts';
-import { CreateReceiptRepo } from './create_receipt_repo.ts';
+import type { GetGeneratedReceiptsModel } from '../../../repository/receipts/receipt_models.ts';
+import { CreateReceiptRepo } from '../../../repository/receipts/create_receipt_repo.ts';
 
 export type ReceiptListState = { kind: 'loading' } | { kind: 'loaded'; receipts: readonly GetGeneratedReceiptsModel[] } | { kind: 'failed'; text: string };
 

@@ -10,7 +10,7 @@ import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { ReceiptListCubit } from '../data/receipt_list_cubit.ts';
-import type { GetGeneratedReceiptsModel } from '../models/receipt_models.ts';
+import type { GetGeneratedReceiptsModel } from '../../../repository/receipts/receipt_models.ts';
 import { receiptStatus, searchByName } from '../rules/sync_status.ts';
 import { entryDayText } from '../rules/entry_dates.ts';
 import { ReadFailure, StatusChip } from './entry_views.tsx';

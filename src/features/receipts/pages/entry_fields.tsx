@@ -10,7 +10,7 @@ import { GlyphIcon, Icon } from '../../../widgets/icons.tsx';
 import { OutlinedField } from '../../../widgets/text_fields/outlined_field.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import type { EntryFormCubit, PartyOption } from '../data/entry_form_cubit.ts';
-import { allocatedTotal } from '../rules/allocation.ts';
+import { allocatedTotal } from '../../../util/allocation/allocation.ts';
 import { ENTRY_TEXTS, PAYMENT_MODES, type EntryFamily } from '../rules/entry_form.ts';
 import { entryDayText, FIRST_ENTRY_DAY, LAST_ENTRY_DAY, pickedEntryDay } from '../rules/entry_dates.ts';
 import { confirmDialog, ReadFailure, shownAmount } from './entry_views.tsx';

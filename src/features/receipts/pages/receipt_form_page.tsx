@@ -7,12 +7,12 @@ import { CustomDropdownButton } from '../../../widgets/drop_down/custom_dropdown
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
-import { CreateReceiptRepo } from '../data/create_receipt_repo.ts';
+import { CreateReceiptRepo } from '../../../repository/receipts/create_receipt_repo.ts';
 import { EntryFormCubit, type EntryFormState } from '../data/entry_form_cubit.ts';
 import { editReceiptSources, newReceiptSources } from '../data/entry_sources.ts';
 import { VoucherSeriesBloc, VoucherSeriesError, VoucherSeriesFetchAllVouchersEvent, VoucherSeriesFetched, VoucherSeriesInitial, VoucherSeriesLoading } from '../../../repository/voucher_series/voucher_series.ts';
-import type { GetGeneratedReceiptsModel } from '../models/receipt_models.ts';
-import { typedAmount, type Allocation } from '../rules/allocation.ts';
+import type { GetGeneratedReceiptsModel } from '../../../repository/receipts/receipt_models.ts';
+import { typedAmount, type Allocation } from '../../../util/allocation/allocation.ts';
 import { editedReceiptBody, newReceiptBody, PAYMENT_MODES, type PaymentMode, type SentFields } from '../rules/entry_form.ts';
 import { todayEntryDay } from '../rules/entry_dates.ts';
 import { AllocationSection, EntryDate, ModeAndAccount, Narration, NumberAndAmount, PartyPicker } from './entry_fields.tsx';

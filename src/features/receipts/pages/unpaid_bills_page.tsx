@@ -8,7 +8,7 @@ import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import type { EntryFormCubit } from '../data/entry_form_cubit.ts';
-import type { OpenBill } from '../rules/allocation.ts';
+import type { OpenBill } from '../../../util/allocation/allocation.ts';
 import type { EntryFamily } from '../rules/entry_form.ts';
 import { entryDayText } from '../rules/entry_dates.ts';
 import { ReadFailure, shownAmount } from './entry_views.tsx';

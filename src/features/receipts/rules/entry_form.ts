@@ -1,7 +1,8 @@
 // The checks a receipt or payment voucher passes before it is sent, in their order, and the bodies sent.
 import type { Paise } from '../../../util/money.ts';
 import { fieldPlainText } from '../../../util/number_field.ts';
-import { ABOVE_BALANCE_TEXT, aboveBalance, amountCovers, INVALID_AMOUNT_TEXT, typedAmount, type Allocation } from './allocation.ts';
+import { ABOVE_BALANCE_TEXT, aboveBalance, amountCovers, INVALID_AMOUNT_TEXT, typedAmount, type Allocation } from '../../../util/allocation/allocation.ts';
+import { allocationEntry } from '../../../util/allocation/allocation_entry.ts';
 
 /** Which entry form: a receipt from a customer or a payment voucher to a vendor. */
 export type EntryFamily = 'receipt' | 'paymentVoucher';
@@ -54,12 +55,6 @@ export function entryCheck(family: EntryFamily, values: EntryValues): EntryRefus
   if (!amountCovers(amount, values.allocations)) return { kind: 'snack', text: family === 'receipt' ? ENTRY_TEXTS.belowInvoices : ENTRY_TEXTS.belowBills, red: false };
   if (values.needsSeries && (values.seriesName === null || values.seriesName === '')) return { kind: 'snack', text: ENTRY_TEXTS.selectSeries, red: true };
   return { kind: 'ok', amount };
-}
-
-/** One allocation as the back end takes it: the bill's texts as read and the payment as typed. */
-export function allocationEntry(allocation: Allocation, numberKey: 'invoiceNumber' | 'billNumber'): Record<string, string> {
-  const { bill } = allocation;
-  return { balance: bill.balance, date: bill.date, guid: bill.guid, [numberKey]: bill.number, payment: allocation.paymentText, total: bill.total };
 }
 
 export interface SentFields {

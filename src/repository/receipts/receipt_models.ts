@@ -1,5 +1,5 @@
-import { optionalFlag, optionalInt, optionalText, readFields, type JsonObject } from '../../../util/json_fields.ts';
-import { objectList, objectOf, textForm } from '../../../util/json_readers.ts';
+import { optionalFlag, optionalInt, optionalText, readFields, type JsonObject } from '../../util/json_fields.ts';
+import { objectList, objectOf, textForm } from '../../util/json_readers.ts';
 
 /** One invoice a receipt settles, with the texts as the receipt holds them. */
 export class MatchedInvoices {

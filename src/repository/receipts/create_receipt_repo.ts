@@ -1,11 +1,11 @@
-import { ApiCallV2, type WriteOptions } from '../../../api/api_call_v2.ts';
-import { CustomException, UNAUTHORISED_TEXT, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exception.ts';
-import { Endpoints } from '../../../api/endpoints/endpoints.ts';
-import type { ResultMap } from '../../../api/result_map.ts';
-import { dataModule } from '../../../repository/module_bridge.ts';
-import { isJsonObject } from '../../../util/json_fields.ts';
-import { Utils } from '../../../util/utils.ts';
-import { GetAccountsModel, GetCustomersModel, GetGeneratedReceiptsModel, GetUnpaidInvoiceModel } from '../models/receipt_models.ts';
+import { ApiCallV2, type WriteOptions } from '../../api/api_call_v2.ts';
+import { CustomException, UNAUTHORISED_TEXT, UNEXPECTED_ERROR_TEXT } from '../../api/custom_exception.ts';
+import { Endpoints } from '../../api/endpoints/endpoints.ts';
+import type { ResultMap } from '../../api/result_map.ts';
+import { dataModule } from '../module_bridge.ts';
+import { isJsonObject } from '../../util/json_fields.ts';
+import { Utils } from '../../util/utils.ts';
+import { GetAccountsModel, GetCustomersModel, GetGeneratedReceiptsModel, GetUnpaidInvoiceModel } from './receipt_models.ts';
 
 /** What a read of the books says when the data module cannot answer it. */
 export const DATA_NOT_LOADED_TEXT = 'Your organisation’s data is not loaded yet';

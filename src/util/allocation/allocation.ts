@@ -1,7 +1,7 @@
 // How the amount of a receipt or a payment voucher is set against a party's open invoices or bills:
 // in exact paise, each payment within its bill's open balance, one allocation per bill.
-import { maxPaise, minPaise, paiseOf, subtractPaise, sumPaiseBy, ZERO_PAISE, type Paise } from '../../../util/money.ts';
-import { fieldMoney, fieldPlainText } from '../../../util/number_field.ts';
+import { maxPaise, minPaise, paiseOf, subtractPaise, sumPaiseBy, ZERO_PAISE, type Paise } from '../money.ts';
+import { fieldMoney, fieldPlainText } from '../number_field.ts';
 
 /** An open invoice or bill as the allocation lists show it, with its texts as read. */
 export interface OpenBill {
