@@ -2,17 +2,3 @@
 export { PaymentRecoveryDetailsPage, type PaymentRecoveryDetailsPageProps } from './page/payment_recovery_details_page.tsx';
 export { PaymentRecoveryDetailsTaskHistoryPage, type PaymentRecoveryDetailsTaskHistoryPageProps } from './task_history/task_history_page.tsx';
 export type { RecoveryDebtorRow } from './models/recovery_debtor_row.ts';
-export { DetailedDueAgeingSummary } from './models/detailed_due_ageing_summary.ts';
-export {
-  DetailedDueAgeingSummaryBloc,
-  GetDDASEvent,
-  GetWhatsAppContentEvent,
-  DDASInitial,
-  DDASLoading,
-  DDASLoaded,
-  DDASFetchWhatsApp,
-  DDASSendWhatsApp,
-  type DetailedDueAgeingSummaryEvent,
-  type DetailedDueAgeingSummaryState,
-} from './data/detailed_due_ageing_summary_bloc.ts';
-export { DetailedDueAgeingSummaryAPIProvider } from './data/detailed_due_ageing_summary_api_provider.ts';

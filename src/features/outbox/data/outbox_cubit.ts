@@ -1,10 +1,10 @@
 import { Cubit } from '../../../bloc/index.ts';
 import { debugPrint } from '../../../api/debug_print.ts';
-import type { Data, OutBoxModel } from '../models/out_box_model.ts';
-import type { OutBoxManagerModel } from '../models/outbox_manager_model.ts';
+import type { Data, OutBoxModel } from '../../../repository/outbox/out_box_model.ts';
+import type { OutBoxManagerModel } from '../../../repository/outbox/outbox_manager_model.ts';
 import { filterEntries, NO_FILTERS, type OutboxFilters } from '../rules/outbox_filters.ts';
-import { monthPeriod, offeredMonths, openingPeriod } from '../rules/outbox_months.ts';
-import type { OutBoxApi } from './outbox_api.ts';
+import { monthPeriod, offeredMonths, openingPeriod } from '../../../util/outbox/outbox_months.ts';
+import type { OutBoxApi } from '../../../repository/outbox/outbox_api.ts';
 import { organisationZone } from '../../../util/session_reader.ts';
 import { booksToday } from '../../../util/fiscal_periods.ts';
 

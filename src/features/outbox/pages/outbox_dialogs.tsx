@@ -6,7 +6,7 @@ import { CustomDropdownButton, type CustomDropdownMenuItem } from '../../../widg
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import type { OutboxCubit } from '../data/outbox_cubit.ts';
 import { CATEGORY_FILTERS, managerIdFor, managerNames, TYPE_FILTERS } from '../rules/outbox_filters.ts';
-import { monthLabel, sameMonth } from '../rules/outbox_months.ts';
+import { monthLabel, sameMonth } from '../../../util/outbox/outbox_months.ts';
 import { OUTBOX_COLOURS } from './outbox_colours.ts';
 import { closeGlyph } from './glyphs.ts';
 import '../../../widgets/page_kit.css';

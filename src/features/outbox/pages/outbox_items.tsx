@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
-import type { Data } from '../models/out_box_model.ts';
-import type { OutBoxManagerModel } from '../models/outbox_manager_model.ts';
+import type { Data } from '../../../repository/outbox/out_box_model.ts';
+import type { OutBoxManagerModel } from '../../../repository/outbox/outbox_manager_model.ts';
 import { historyHeader } from '../../../repository/models/history_header.ts';
 import { categoryLabel, isCommunication, sentBy } from '../rules/outbox_filters.ts';
 import { openedLines, sendingTime } from '../rules/outbox_times.ts';

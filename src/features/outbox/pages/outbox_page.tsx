@@ -8,7 +8,7 @@ import { SearchWidget } from '../../../widgets/search_widget.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
-import { OutBoxApi } from '../data/outbox_api.ts';
+import { OutBoxApi } from '../../../repository/outbox/outbox_api.ts';
 import { OutboxCubit, type OutboxView } from '../data/outbox_cubit.ts';
 import { OUTBOX_COLOURS } from './outbox_colours.ts';
 import { showFilterDialog, showMonthDialog } from './outbox_dialogs.tsx';

@@ -1,5 +1,5 @@
-import type { Data } from '../models/out_box_model.ts';
-import type { OutBoxManagerModel } from '../models/outbox_manager_model.ts';
+import type { Data } from '../../../repository/outbox/out_box_model.ts';
+import type { OutBoxManagerModel } from '../../../repository/outbox/outbox_manager_model.ts';
 
 /** The "Type" filter: each value with its label, in order; "" is no filter. "whatsAppInvoice" is not offered. */
 export const TYPE_FILTERS: ReadonlyArray<readonly [value: string, label: string]> = [

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { CustomException } from '../../../api/custom_exception.ts';
 import { BASE, HEADER, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
 import { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
-import { DetailedDueAgeingSummary } from '../models/detailed_due_ageing_summary.ts';
+import { DetailedDueAgeingSummary } from '../../../repository/due_ageing/detailed_due_ageing_summary.ts';
 import { PaymentRecoveryDetailsFilterModel } from '../models/recovery_filter.ts';
 import { PaymentRecoveryDetailsAllVouchersModel } from '../models/recovery_voucher.ts';
 import {

@@ -1,6 +1,6 @@
 import { Bloc } from '../../../bloc/index.ts';
 import type { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
-import type { DetailedDueAgeingSummary } from '../models/detailed_due_ageing_summary.ts';
+import type { DetailedDueAgeingSummary } from '../../../repository/due_ageing/detailed_due_ageing_summary.ts';
 import type { PaymentRecoveryDetailsFilterModel } from '../models/recovery_filter.ts';
 import type { PaymentRecoveryDetailsAllVouchersModel } from '../models/recovery_voucher.ts';
 import type { PaymentRecoveryDetailsRepo } from './payment_recovery_details_repo.ts';

@@ -3,10 +3,10 @@ import type { ResultMap } from '../../../api/result_map.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { isJsonObject } from '../../../util/json_fields.ts';
 import { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
-import { DetailedDueAgeingSummary } from '../models/detailed_due_ageing_summary.ts';
+import { DetailedDueAgeingSummary } from '../../../repository/due_ageing/detailed_due_ageing_summary.ts';
 import type { PaymentRecoveryDetailsFilterModel } from '../models/recovery_filter.ts';
 import { PaymentRecoveryDetailsAllVouchersModel } from '../models/recovery_voucher.ts';
-import { DetailedDueAgeingSummaryAPIProvider } from './detailed_due_ageing_summary_api_provider.ts';
+import { DetailedDueAgeingSummaryAPIProvider } from '../../../repository/due_ageing/detailed_due_ageing_summary_api_provider.ts';
 import { PaymentRecoveryDetailsService } from './payment_recovery_details_service.ts';
 
 /** Reads a 200 answer's JSON (`empty` for none) into records; every other answer or fault is a CustomException. */

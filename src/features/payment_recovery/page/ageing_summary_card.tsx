@@ -14,7 +14,7 @@ import {
   PaymentRecoveryDetailsLoading,
   type PaymentRecoveryDetailsBloc,
 } from '../data/payment_recovery_details_bloc.ts';
-import type { DetailedDueAgeingSummary } from '../models/detailed_due_ageing_summary.ts';
+import type { DetailedDueAgeingSummary } from '../../../repository/due_ageing/detailed_due_ageing_summary.ts';
 import { rowContactId, type RecoveryDebtorRow } from '../models/recovery_debtor_row.ts';
 import { ageingBuckets, BUCKET_SIZE_ITEMS, bucketSizeValue, CUSTOM_BUCKET_VALUE } from '../rules/ageing_labels.ts';
 import { selectCustomDays } from './custom_days_dialog.tsx';

@@ -6,7 +6,7 @@ import { Hosts } from '../../../platform/hosts/index.ts';
 import { Session } from '../../../util/session_reader.ts';
 import { PaymentRecoveryDetailsBloc, PaymentRecoveryDetailsFetchAgeingSummery } from '../data/payment_recovery_details_bloc.ts';
 import { PaymentRecoveryDetailsRepo } from '../data/payment_recovery_details_repo.ts';
-import { DetailedDueAgeingSummary } from '../models/detailed_due_ageing_summary.ts';
+import { DetailedDueAgeingSummary } from '../../../repository/due_ageing/detailed_due_ageing_summary.ts';
 import { PaymentRecoveryDetailsFilterModel } from '../models/recovery_filter.ts';
 import { AgeingSummaryPaymentRecoveryCard } from './ageing_summary_card.tsx';
 import { PaymentRecoveryDetailsFilterPage } from './filter_page.tsx';

@@ -7,7 +7,7 @@ import { dateformatymd } from '../../../util/date_format.ts';
 import { addDays } from '../../../util/fiscal_periods.ts';
 import { isJsonObject, type JsonObject } from '../../../util/json_fields.ts';
 import { paiseOf, toRupees, ZERO_PAISE, type Paise } from '../../../util/money.ts';
-import { OutBoxApi } from '../../outbox/index.ts';
+import { OutBoxApi } from '../../../repository/outbox/outbox_api.ts';
 import { ReportMonthlySalesModel } from '../drill_down/report_models.ts';
 import { weekChange } from './weekly_rules.ts';
 

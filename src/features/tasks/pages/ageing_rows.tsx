@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import chevronRight from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
 import { Utils } from '../../../util/utils.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
-import type { DetailedDueAgeingSummary } from '../../payment_recovery/index.ts';
+import type { DetailedDueAgeingSummary } from '../../../repository/due_ageing/detailed_due_ageing_summary.ts';
 import './tasks.css';
 
 /** The forms' four 15-day buckets (the details page names the third "31 - 45 Days"). */

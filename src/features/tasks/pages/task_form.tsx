@@ -7,7 +7,7 @@ import { showOutcomeUnknown } from '../../../util/messages.ts';
 import { Utils } from '../../../util/utils.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
-import { DetailedDueAgeingSummary } from '../../payment_recovery/index.ts';
+import { DetailedDueAgeingSummary } from '../../../repository/due_ageing/detailed_due_ageing_summary.ts';
 import { AddCommentBloc, AddCommentLoaded, AddCommentPost, GetContactDASEvent, SubmitCommentEvent, type SubmitOperation } from '../data/add_comment_bloc.ts';
 import { amountToSend } from '../rules/promise_amount.ts';
 import { taskFormRefusal } from '../rules/task_validation.ts';

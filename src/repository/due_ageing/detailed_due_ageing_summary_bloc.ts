@@ -1,7 +1,7 @@
-import { ApiResponseHandler } from '../../../api/api_response_handler.ts';
-import type { ResultMap } from '../../../api/result_map.ts';
-import { Bloc } from '../../../bloc/index.ts';
-import type { ApiRepository } from '../../../repository/api_repository.ts';
+import { ApiResponseHandler } from '../../api/api_response_handler.ts';
+import type { ResultMap } from '../../api/result_map.ts';
+import { Bloc } from '../../bloc/index.ts';
+import type { ApiRepository } from '../api_repository.ts';
 import { DetailedDueAgeingSummaryAPIProvider } from './detailed_due_ageing_summary_api_provider.ts';
 
 export abstract class DetailedDueAgeingSummaryEvent {}

@@ -1,5 +1,5 @@
-import type { ResultMap } from '../../../api/result_map.ts';
-import { ApiRepository } from '../../../repository/api_repository.ts';
+import type { ResultMap } from '../../api/result_map.ts';
+import { ApiRepository } from '../api_repository.ts';
 
 /** The prefilled WhatsApp payment reminder of a debtor. */
 export class DetailedDueAgeingSummaryAPIProvider {

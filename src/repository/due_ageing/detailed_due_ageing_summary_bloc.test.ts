@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ApiRepository } from '../../../repository/api_repository.ts';
-import { BASE, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
-import { DDASFetchWhatsApp, DDASLoaded, DDASLoading, DDASSendWhatsApp, DetailedDueAgeingSummaryBloc, GetDDASEvent, GetWhatsAppContentEvent, type DetailedDueAgeingSummaryState } from '../data/detailed_due_ageing_summary_bloc.ts';
+import { ApiRepository } from '../api_repository.ts';
+import { BASE, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../repository_test_support.ts';
+import { DDASFetchWhatsApp, DDASLoaded, DDASLoading, DDASSendWhatsApp, DetailedDueAgeingSummaryBloc, GetDDASEvent, GetWhatsAppContentEvent, type DetailedDueAgeingSummaryState } from './detailed_due_ageing_summary_bloc.ts';
 
 describe('the older per-debtor bloc', () => {
   let world: RepositoryWorld;

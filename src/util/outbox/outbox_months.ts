@@ -1,5 +1,5 @@
-import { MONTH_NAMES, dateformatymd } from '../../../util/date_format.ts';
-import { monthKeysBetween } from '../../../repository/month_keys.ts';
+import { MONTH_NAMES, dateformatymd } from '../date_format.ts';
+import { monthKeysBetween } from '../../repository/month_keys.ts';
 
 /** The day after a "yyyy-MM-dd" day, as the same text. */
 function nextDay(day: string): string {

@@ -1,11 +1,11 @@
-import { ApiRepository } from '../../../repository/api_repository.ts';
-import { getCommunicationDetails, type CommunicationDetailsFilter } from '../../../repository/communication_details_call.ts';
-import { HISTORY_TIME_LIMIT_MS } from '../../../repository/communication_operations.ts';
-import { decodeJson, headerData, isOk, moduleValue, type JsonMap } from '../../../repository/repository_frame.ts';
-import { isJsonObject } from '../../../util/json_fields.ts';
-import { Data, OutBoxModel } from '../models/out_box_model.ts';
-import { OutBoxManagerModel } from '../models/outbox_manager_model.ts';
-import { outboxMonthKeys } from '../rules/outbox_months.ts';
+import { ApiRepository } from '../api_repository.ts';
+import { getCommunicationDetails, type CommunicationDetailsFilter } from '../communication_details_call.ts';
+import { HISTORY_TIME_LIMIT_MS } from '../communication_operations.ts';
+import { decodeJson, headerData, isOk, moduleValue, type JsonMap } from '../repository_frame.ts';
+import { isJsonObject } from '../../util/json_fields.ts';
+import { Data, OutBoxModel } from './out_box_model.ts';
+import { OutBoxManagerModel } from './outbox_manager_model.ts';
+import { outboxMonthKeys } from '../../util/outbox/outbox_months.ts';
 
 /**
  * The log of what went out to the organisation's contacts. The module gives what it keeps for

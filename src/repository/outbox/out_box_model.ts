@@ -1,4 +1,4 @@
-import { isJsonObject, optionalFlag, optionalInt, optionalText, type JsonObject } from '../../../util/json_fields.ts';
+import { isJsonObject, optionalFlag, optionalInt, optionalText, type JsonObject } from '../../util/json_fields.ts';
 
 /** Any JSON value as its text, for ids and timestamps stored as numbers or texts. */
 function textForm(value: unknown): string {

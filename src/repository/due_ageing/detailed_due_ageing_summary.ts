@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject } from '../../../util/json_fields.ts';
-import { rupeesOf } from '../../../util/money.ts';
+import { isJsonObject, type JsonObject } from '../../util/json_fields.ts';
+import { rupeesOf } from '../../util/money.ts';
 
 const KEYS = { day1: 'days_1', day2: 'days_2', day3: 'days_3', day4: 'days_4', overdueAmount: 'overdueAmount', outstandingAmount: 'outstandingAmount', totalNotOverdue: 'totalNotOverdue' } as const;
 

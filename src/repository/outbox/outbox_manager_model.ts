@@ -1,4 +1,4 @@
-import { isJsonObject, optionalInt, optionalText } from '../../../util/json_fields.ts';
+import { isJsonObject, optionalInt, optionalText } from '../../util/json_fields.ts';
 
 /** A user of the organisation to whom communications are attributed. */
 export class OutBoxManagerModel {
