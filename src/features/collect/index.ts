@@ -3,10 +3,7 @@ export type { CollectPageProps } from './worklist/collect_page.tsx';
 export { PaymentRecoveryButtonWidget } from './worklist/debtor_card.tsx';
 export { HOME_TAB_BLOCS } from './home_tab_blocs.ts';
 export { ContactDueAgeingSummary, OverallDueAgeingSummary } from './models/contact_due_ageing_summary.ts';
-export { ZuzevGroupModel } from '../../repository/groups/zuzev_group_model.ts';
-export { ManagerGroupModel, AccountManagers, AllGroups, Members } from '../../repository/groups/manager_group_model.ts';
 export { OverdueAmountModel } from './models/overdue_amount_model.ts';
-export { CollectRepository } from '../../repository/groups/collect_repository.ts';
 export { CollectPreferenceRepo } from './data/collect_preference_repo.ts';
 export {
   OverallDueAgeingSummaryBloc,
@@ -21,11 +18,8 @@ export { OverdueAmountBloc, FetchOverdueAmountEvent } from './bloc/overdue_amoun
 export { CollectPreferenceBloc, FetchCollectPreferences, CollectPreferenceLoaded } from './bloc/collect_preference_bloc.ts';
 export { CollectFilters } from './state/collect_filters.ts';
 export { bucketSizeOf } from './rules/bucket_size.ts';
-export { ZuzevGroupTabView, type ZuzevGroupTabViewProps } from './filters/zuzev_group_tab_view.tsx';
 export { ManagerGroupTabView, OnSelectManager } from './filters/manager_group_tab_view.tsx';
 export { CollectSortDialog } from './filters/collect_sort_dialog.tsx';
-export { CollectUserFilterDialog, showCollectUserFilterDialog, type ChooserUser, type UserChoice } from './user_chooser/collect_user_filter_dialog.tsx';
 export { ProjectedCollection, ProjectedDetailsPage, ProjectedCollectionReportPage, CollectScreenSettings, CreditControllSetings } from './lazy_screens.tsx';
 export { ProjectedModel, type ProjectionEntry } from './projected/projected_model.ts';
 export { ProjectedRepo } from './projected/projected_repo.ts';
-export { selectedTitles } from './filters/tree_rules.ts';

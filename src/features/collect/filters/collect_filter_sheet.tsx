@@ -7,7 +7,7 @@ import { CollectFilters } from '../state/collect_filters.ts';
 import { addItemGroup, addItemManager, chooseAllManagers, removeGroup, removeManager } from './manager_choice.ts';
 import { CollectSortDialog } from './collect_sort_dialog.tsx';
 import { ManagerGroupTabView } from './manager_group_tab_view.tsx';
-import { ZuzevGroupTabView } from './zuzev_group_tab_view.tsx';
+import { ZuzevGroupTabView } from '../../../widgets/group_tree/zuzev_group_tab_view.tsx';
 
 export type FilterTab = 'Manager Groups' | 'Zuzev Groups' | 'Priority';
 

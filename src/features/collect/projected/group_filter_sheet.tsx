@@ -4,7 +4,7 @@ import type { NavigatorState } from '../../../platform/navigator/index.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
 import { FilterSheetBar, FilterSheetHead, FilterSheetTabs } from '../../../widgets/sheets/filter_sheet_parts.tsx';
 import type { ZuzevGroupModel } from '../../../repository/groups/zuzev_group_model.ts';
-import { ZuzevGroupTabView } from '../filters/zuzev_group_tab_view.tsx';
+import { ZuzevGroupTabView } from '../../../widgets/group_tree/zuzev_group_tab_view.tsx';
 
 /** What the group filter answers: the titles of the groups to keep, or a clearing. */
 export type GroupFilterResult = { apply: string[] } | { clear: true };

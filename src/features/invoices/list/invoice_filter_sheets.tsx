@@ -9,7 +9,8 @@ import { showDateRangeDialog } from '../../../widgets/date_range/date_range_dial
 import { dayOfInput } from '../../../widgets/date_range/picked_range.ts';
 import { FilterSheetBar, FilterSheetHead, FilterSheetTabs } from '../../../widgets/sheets/filter_sheet_parts.tsx';
 import type { TreeNodeData } from '../../../widgets/tree_view/tree_node_data.ts';
-import { selectedTitles, ZuzevGroupTabView } from '../../collect/index.ts';
+import { selectedTitles } from '../../../widgets/group_tree/tree_rules.ts';
+import { ZuzevGroupTabView } from '../../../widgets/group_tree/zuzev_group_tab_view.tsx';
 import { STATUS_LABELS, type InvoiceDates } from './invoice_filters.ts';
 import '../invoices.css';
 

@@ -15,7 +15,7 @@ import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { SearchWidget } from '../../../widgets/search_widget.tsx';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
-import { showCollectUserFilterDialog } from '../../collect/index.ts';
+import { showCollectUserFilterDialog } from '../../../widgets/user_chooser/collect_user_filter_dialog.tsx';
 import { AvgGraphItem, Chart12M, dayCountText } from './graph_items.tsx';
 import { ReportReadCubit } from './report_read_cubit.ts';
 import { readCollectionDays, readRtoGraph, readUsers, type CollectionDaysRow, type ManagerUser } from './trend_models.ts';

@@ -17,7 +17,7 @@ import { showSendLedgerDateDialog } from '../../../widgets/period_dialog/send_le
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { SearchWidget } from '../../../widgets/search_widget.tsx';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
-import { showCollectUserFilterDialog } from '../../collect/index.ts';
+import { showCollectUserFilterDialog } from '../../../widgets/user_chooser/collect_user_filter_dialog.tsx';
 import { periodTitle, presetRange } from '../sales_manager/sales_manager_rules.ts';
 import { Chart12M, SalesGraphItem, trendMoney } from './graph_items.tsx';
 import { ReportReadCubit, type ReadState } from './report_read_cubit.ts';

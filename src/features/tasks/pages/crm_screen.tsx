@@ -10,7 +10,7 @@ import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { SearchWidget } from '../../../widgets/search_widget.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { AllUserBloc, AllUserFailed, AllUserFilterEvent, AllUserLoaded, AllUserLoading } from '../../team/index.ts';
-import { showCollectUserFilterDialog, type ChooserUser } from '../../collect/index.ts';
+import { showCollectUserFilterDialog, type ChooserUser } from '../../../widgets/user_chooser/collect_user_filter_dialog.tsx';
 import { TASK_TABS, type TaskTab as TabKind } from '../rules/task_lists.ts';
 import { TaskTab } from './task_tab.tsx';
 import './tasks.css';

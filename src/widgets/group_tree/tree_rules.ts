@@ -1,5 +1,5 @@
-import type { TreeNodeData } from '../../../widgets/tree_view/tree_node_data.ts';
-import type { ZuzevGroupModel } from '../../../repository/groups/zuzev_group_model.ts';
+import type { TreeNodeData } from '../tree_view/tree_node_data.ts';
+import type { ZuzevGroupModel } from '../../repository/groups/zuzev_group_model.ts';
 
 /** The group tree as check boxes: every group unfolded and unticked. */
 export function treeFromGroups(groups: readonly ZuzevGroupModel[]): TreeNodeData[] {

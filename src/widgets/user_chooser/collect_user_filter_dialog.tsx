@@ -1,6 +1,6 @@
 import { useId, useState, type ReactNode } from 'react';
-import { showDialog } from '../../../platform/hosts/dialog.tsx';
-import type { NavigatorState } from '../../../platform/navigator/index.ts';
+import { showDialog } from '../../platform/hosts/dialog.tsx';
+import type { NavigatorState } from '../../platform/navigator/index.ts';
 import './collect_user_filter_dialog.css';
 
 export interface ChooserUser {

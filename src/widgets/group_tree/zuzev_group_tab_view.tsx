@@ -1,7 +1,7 @@
 import { useReducer, useState, type ReactNode } from 'react';
-import type { TreeNodeData } from '../../../widgets/tree_view/tree_node_data.ts';
-import { TreeView } from '../../../widgets/tree_view/tree_view.tsx';
-import type { ZuzevGroupModel } from '../../../repository/groups/zuzev_group_model.ts';
+import type { TreeNodeData } from '../tree_view/tree_node_data.ts';
+import { TreeView } from '../tree_view/tree_view.tsx';
+import type { ZuzevGroupModel } from '../../repository/groups/zuzev_group_model.ts';
 import { selectedTitles, settleTicks, treeFromGroups } from './tree_rules.ts';
 
 export interface ZuzevGroupTabViewProps {
