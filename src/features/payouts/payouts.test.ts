@@ -211,7 +211,7 @@ describe('what the web payout page is handed', () => {
 
 describe('the payout card’s unpaid bills', () => {
   it('are read page after page until a short page, every one of them offered', async () => {
-    const { BillsAPIProvider } = await import('../bills/index.ts');
+    const { BillsAPIProvider } = await import('../../repository/bills/bills_data.ts');
     const { MultiVendorBillFetched, MultiVendorBloc, MultiVendorFetchBillsEvent } = await import('./data/multi_vendor_bloc.ts');
     const asked: unknown[] = [];
     const pageOf = (page: number, count: number) => Array.from({ length: count }, (_, index) => VoucherModel.fromMappedJson({ id: `b${page}-${index}`, type: 'bill', billNumber: `PB/${page}/${index}`, contactId: 7, total: 500, balance: 500 }));

@@ -4,7 +4,7 @@ import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { showFileAttachBottomSheet } from '../../../widgets/sheets/file_attachment_bottom_sheet.tsx';
 import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
-import { BillsRepo } from '../data/bills_data.ts';
+import { BillsRepo } from '../../../repository/bills/bills_data.ts';
 import { attachGlyph } from '../glyphs.ts';
 import { ATTACH_TEXTS, attachPickedFile } from './attachment_actions.ts';
 import { ViewDocumentScreen } from './view_document_screen.tsx';

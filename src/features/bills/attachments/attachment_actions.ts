@@ -1,7 +1,7 @@
 import { AppFiles } from '../../../platform/file_system.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
-import type { BillsRepo } from '../data/bills_data.ts';
-import { MAX_ATTACHMENT_BYTES } from '../rules/attachment_rules.ts';
+import type { BillsRepo } from '../../../repository/bills/bills_data.ts';
+import { MAX_ATTACHMENT_BYTES } from '../../../util/bills/attachment_rules.ts';
 
 export const ATTACH_TEXTS = {
   nothingPicked: 'Failed to attach file, please try again',

@@ -3,7 +3,7 @@ import { act, cleanup, screen } from '@testing-library/react';
 import { renderScreens } from '../../user/testing/screen_world.tsx';
 import { pageRoute } from '../../../platform/navigator/index.ts';
 import { setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
-import { BillsRepo } from '../data/bills_data.ts';
+import { BillsRepo } from '../../../repository/bills/bills_data.ts';
 import { ViewDocumentScreen } from './view_document_screen.tsx';
 
 vi.mock('../../../widgets/pdf_view/index.ts', () => ({ PdfView: ({ label }: { label: string }) => <p>{label}</p> }));

@@ -10,9 +10,9 @@ import { CircularProgress } from '../../../widgets/buttons/loading_indicators.ts
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { PdfView } from '../../../widgets/pdf_view/index.ts';
-import { BillsRepo } from '../data/bills_data.ts';
+import { BillsRepo } from '../../../repository/bills/bills_data.ts';
 import { deleteGlyph, downloadGlyph, errorGlyph } from '../glyphs.ts';
-import { mediaTypeOf, viewerCopyName } from '../rules/attachment_rules.ts';
+import { mediaTypeOf, viewerCopyName } from '../../../util/bills/attachment_rules.ts';
 import '../bills.css';
 
 export const VIEW_TEXTS = {

@@ -8,7 +8,7 @@ import { organisationZone } from '../../../util/session_reader.ts';
 import { Utils } from '../../../util/utils.ts';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { AttachBillButton } from '../attachments/attach_bill_button.tsx';
-import { billBadge, mayPayBill } from '../rules/bill_rules.ts';
+import { billBadge, mayPayBill } from '../../../util/bills/bill_rules.ts';
 
 export const NEGATIVE_BILL_TEXT = "Your bill amount is negative you can't pay this bill";
 

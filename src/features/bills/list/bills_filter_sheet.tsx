@@ -5,7 +5,7 @@ import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import { showModalBottomSheet } from '../../../platform/hosts/bottom_sheet.tsx';
 import type { NavigatorState } from '../../../platform/navigator/index.ts';
 import { FilterSheetBar, FilterSheetHead, FilterSheetTabs } from '../../../widgets/sheets/filter_sheet_parts.tsx';
-import { DUE_BY_CHOICES, STATUS_CHOICES, type DueByChoice } from '../rules/bill_rules.ts';
+import { DUE_BY_CHOICES, STATUS_CHOICES, type DueByChoice } from '../../../util/bills/bill_rules.ts';
 
 export interface BillsFilterChoice {
   marks: string[];

@@ -5,7 +5,8 @@ import { Bloc } from '../../../bloc/index.ts';
 import type { VoucherModel } from '../../../repository/models/voucher_model.ts';
 import { decodeJson, encodeBody } from '../../../repository/repository_frame.ts';
 import { isJsonObject } from '../../../util/json_fields.ts';
-import { BillsAPIProvider, statusWordsOf } from '../../bills/index.ts';
+import { BillsAPIProvider } from '../../../repository/bills/bills_data.ts';
+import { statusWordsOf } from '../../../util/bills/bill_rules.ts';
 import { PayableBanks } from '../../vendors/index.ts';
 
 export const PAYOUT_PATHS = {

@@ -1,13 +1,13 @@
-import { ApiCallV2 } from '../../../api/api_call_v2.ts';
-import { debugPrint } from '../../../api/debug_print.ts';
-import type { ResultMap } from '../../../api/result_map.ts';
-import { VoucherModel } from '../../../repository/models/voucher_model.ts';
-import { dataModule } from '../../../repository/module_bridge.ts';
-import { decodeJson, encodeBody, headerData, isOk, type JsonMap } from '../../../repository/repository_frame.ts';
-import { RepositoryPaths } from '../../../repository/repository_paths.ts';
-import { isJsonObject } from '../../../util/json_fields.ts';
-import { Utils } from '../../../util/utils.ts';
-import { attachmentExtension, billCopyName, viewerCopyName } from '../rules/attachment_rules.ts';
+import { ApiCallV2 } from '../../api/api_call_v2.ts';
+import { debugPrint } from '../../api/debug_print.ts';
+import type { ResultMap } from '../../api/result_map.ts';
+import { VoucherModel } from '../models/voucher_model.ts';
+import { dataModule } from '../module_bridge.ts';
+import { decodeJson, encodeBody, headerData, isOk, type JsonMap } from '../repository_frame.ts';
+import { RepositoryPaths } from '../repository_paths.ts';
+import { isJsonObject } from '../../util/json_fields.ts';
+import { Utils } from '../../util/utils.ts';
+import { attachmentExtension, billCopyName, viewerCopyName } from '../../util/bills/attachment_rules.ts';
 
 export const BILL_PAGE_SIZE = 20;
 

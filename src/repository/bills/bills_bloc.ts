@@ -1,5 +1,5 @@
-import { Bloc, PagedList, type PagedListView, type PageTag } from '../../../bloc/index.ts';
-import type { VoucherModel } from '../../../repository/models/voucher_model.ts';
+import { Bloc, PagedList, type PagedListView, type PageTag } from '../../bloc/index.ts';
+import type { VoucherModel } from '../models/voucher_model.ts';
 import { BILL_PAGE_SIZE, BillsRepo, type BillListQuery } from './bills_data.ts';
 
 export abstract class BillsEvent {}

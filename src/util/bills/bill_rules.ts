@@ -1,7 +1,7 @@
-import type { VoucherModel } from '../../../repository/models/voucher_model.ts';
-import { booksToday, daysBetween } from '../../../util/fiscal_periods.ts';
-import { sumPaise, ZERO_PAISE, type Paise } from '../../../util/money.ts';
-import type { JsonObject } from '../../../util/json_fields.ts';
+import type { VoucherModel } from '../../repository/models/voucher_model.ts';
+import { booksToday, daysBetween } from '../fiscal_periods.ts';
+import { sumPaise, ZERO_PAISE, type Paise } from '../money.ts';
+import type { JsonObject } from '../json_fields.ts';
 
 export type BillBadgeTone = 'paid' | 'partial' | 'overdue' | 'due';
 
