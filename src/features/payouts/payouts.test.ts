@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { VoucherModel } from '../../repository/models/voucher_model.ts';
 import { paiseOf, type Paise } from '../../util/money.ts';
-import { ContactsPayable2, MultiVendorStoreDataModel, PayableBanks } from '../vendors/index.ts';
+import { ContactsPayable2 } from '../../repository/vendor_payouts/contacts_payable2.ts';
+import { MultiVendorStoreDataModel } from '../../repository/vendor_payouts/payout_entry.ts';
+import { PayableBanks } from '../../repository/vendor_payouts/payable_banks.ts';
 import { BANK_CODE, bankCodeOf } from './models/bank_codes.ts';
 import { accountData, accountFormErrors, MISMATCH_TEXTS, type AccountForm } from './rules/account_form.ts';
 import { NO_BANK_TEXT, openingPayout, payNow, payoutListOf, payoutTotal, payWithoutMissing, withAddedAccount, withAmount, withBill, vendorsWithoutBank } from './rules/payout_set.ts';

@@ -7,7 +7,7 @@ import { decodeJson, encodeBody } from '../../../repository/repository_frame.ts'
 import { isJsonObject } from '../../../util/json_fields.ts';
 import { BillsAPIProvider } from '../../../repository/bills/bills_data.ts';
 import { statusWordsOf } from '../../../util/bills/bill_rules.ts';
-import { PayableBanks } from '../../vendors/index.ts';
+import { PayableBanks } from '../../../repository/vendor_payouts/payable_banks.ts';
 
 export const PAYOUT_PATHS = {
   addVendorBankAccount: 'account-management/vendor/add-new-bank-account',

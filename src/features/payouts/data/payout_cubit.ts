@@ -1,7 +1,7 @@
 import { Cubit } from '../../../bloc/index.ts';
 import type { VoucherModel } from '../../../repository/models/voucher_model.ts';
 import type { Paise } from '../../../util/money.ts';
-import type { PayableBanks } from '../../vendors/index.ts';
+import type { PayableBanks } from '../../../repository/vendor_payouts/payable_banks.ts';
 import { withAddedAccount, withAmount, withBank, withBill, type PayoutState } from '../rules/payout_set.ts';
 
 /** The payout the Vendor Bills page and the bank details page work on together. */

@@ -8,7 +8,7 @@ import { UrlLauncher } from '../../../platform/url_launcher.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { SheetHeader } from '../../../widgets/sheets/sheet_header.tsx';
-import type { PayableBanks } from '../../vendors/index.ts';
+import type { PayableBanks } from '../../../repository/vendor_payouts/payable_banks.ts';
 import { MultiVendorAddBankAccount, MultiVendorAddingBankAccount, MultiVendorBankAccountAdded, MultiVendorBloc, MultiVendorError } from '../data/multi_vendor_bloc.ts';
 import { BANK_NAMES } from '../models/bank_codes.ts';
 import { accountData, accountFormErrors, EMPTY_ACCOUNT_FORM, type AccountForm, type AccountFormErrors } from '../rules/account_form.ts';

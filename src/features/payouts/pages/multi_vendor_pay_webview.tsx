@@ -4,7 +4,7 @@ import { showSnackBar } from '../../../platform/hosts/snack_bar.tsx';
 import { UrlLauncher } from '../../../platform/url_launcher.ts';
 import { PAYOUT_MADE_TEXT, PayoutOutcome } from '../../../util/payout_outcome.ts';
 import { popRoutes, routesToClose, WebAppPage } from '../../../widgets/web_app_page/index.ts';
-import type { MultiVendorStoreDataModel } from '../../vendors/index.ts';
+import type { MultiVendorStoreDataModel } from '../../../repository/vendor_payouts/payout_entry.ts';
 import { payoutUrl } from '../rules/vendors_data.ts';
 import '../payouts.css';
 

@@ -4,7 +4,8 @@ import { pageRoute, useNavigator, WillPopScope } from '../../../platform/navigat
 import { sendEvent } from '../../../repository/analytics/index.ts';
 import { OutlineButtonBlue } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
-import { VendorBottomSheet, type ContactsPayable2 } from '../../vendors/index.ts';
+import type { ContactsPayable2 } from '../../../repository/vendor_payouts/contacts_payable2.ts';
+import { VendorBottomSheet } from '../../vendors/index.ts';
 import { PayoutCubit } from '../data/payout_cubit.ts';
 import { MISMATCH_TEXTS } from '../rules/account_form.ts';
 import { storeDataOfInput, vendorsOfInput } from '../rules/payout_inputs.ts';

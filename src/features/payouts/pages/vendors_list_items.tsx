@@ -11,7 +11,7 @@ import { comparePaise, paiseOf, sumPaiseBy, toRupees, ZERO_PAISE, type Paise } f
 import { Utils } from '../../../util/utils.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
-import type { PayableBanks } from '../../vendors/index.ts';
+import type { PayableBanks } from '../../../repository/vendor_payouts/payable_banks.ts';
 import { MultiVendorBillFetched, MultiVendorBillFetching, MultiVendorBloc, MultiVendorError, MultiVendorFetchBillsEvent, NO_BILL_TEXT } from '../data/multi_vendor_bloc.ts';
 import type { PayoutVendor } from '../rules/payout_set.ts';
 import '../payouts.css';

@@ -1,7 +1,9 @@
 import { VoucherModel } from '../../../repository/models/voucher_model.ts';
 import { isJsonObject, keyText } from '../../../util/json_fields.ts';
 import { paiseOf, ZERO_PAISE } from '../../../util/money.ts';
-import { accountsOf, ContactsPayable2, MultiVendorStoreDataModel } from '../../vendors/index.ts';
+import { accountsOf } from '../../../repository/vendor_payouts/payable_banks.ts';
+import { ContactsPayable2 } from '../../../repository/vendor_payouts/contacts_payable2.ts';
+import { MultiVendorStoreDataModel } from '../../../repository/vendor_payouts/payout_entry.ts';
 
 /**
  * The vendors a payout is opened with: vendor records, or the plain form a bill list hands over

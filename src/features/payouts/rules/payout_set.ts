@@ -1,7 +1,9 @@
 import type { VoucherModel } from '../../../repository/models/voucher_model.ts';
 import { comparePaise, sumPaiseBy, type Paise } from '../../../util/money.ts';
-import type { ContactsPayable2} from '../../vendors/index.ts';
-import { BELOW_MINIMUM_TEXT, defaultAccount, MAX_PAYOUT, MIN_PAYOUT, MultiVendorStoreDataModel, type PayableBanks } from '../../vendors/index.ts';
+import type { ContactsPayable2 } from '../../../repository/vendor_payouts/contacts_payable2.ts';
+import { BELOW_MINIMUM_TEXT, MAX_PAYOUT, MIN_PAYOUT } from '../../../util/payout_limits.ts';
+import { defaultAccount, type PayableBanks } from '../../../repository/vendor_payouts/payable_banks.ts';
+import { MultiVendorStoreDataModel } from '../../../repository/vendor_payouts/payout_entry.ts';
 import { StringConstants } from '../../../util/string_constants.ts';
 
 export const NO_BANK_TEXT = 'Atleast add one bank account to pay your vendor';

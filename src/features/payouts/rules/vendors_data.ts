@@ -1,4 +1,4 @@
-import type { MultiVendorStoreDataModel } from '../../vendors/index.ts';
+import type { MultiVendorStoreDataModel } from '../../../repository/vendor_payouts/payout_entry.ts';
 import { toRupees, type Paise } from '../../../util/money.ts';
 
 /** A JSON value whose numbers are written as decimals, always with a fraction part. */

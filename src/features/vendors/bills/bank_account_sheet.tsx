@@ -3,7 +3,7 @@ import add from '@material-symbols/svg-400/outlined/add.svg?raw';
 import { showModalBottomSheet } from '../../../platform/hosts/bottom_sheet.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { SheetHeader } from '../../../widgets/sheets/sheet_header.tsx';
-import type { PayableBanks } from '../models/payable_banks.ts';
+import type { PayableBanks } from '../../../repository/vendor_payouts/payable_banks.ts';
 import '../vendors.css';
 
 interface BankAccountSheetProps {

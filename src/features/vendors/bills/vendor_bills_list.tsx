@@ -15,7 +15,7 @@ import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { BillsBloc, BillsEmptyState, BillsErrorState, BillsFetchedState, BillsLoadMoreEvent, BillsRetryEvent, BillsSearchTextChangeEvent } from '../../../repository/bills/bills_bloc.ts';
 import { statusWordsOf } from '../../../util/bills/bill_rules.ts';
 import { BillDetailsScreen, BillItem } from '../../bills/index.ts';
-import { accountsOf, defaultAccount, PayableBanks } from '../models/payable_banks.ts';
+import { accountsOf, defaultAccount, PayableBanks } from '../../../repository/vendor_payouts/payable_banks.ts';
 import { amountPayable, multipleBillsEntry, multipleBillsRefusal, singleBillEntry, toggleBill } from '../rules/bill_payment.ts';
 import { openPayoutWebPage, openSelectedVendorPage } from '../pages/openers.ts';
 import { showBankAccountSheet } from './bank_account_sheet.tsx';

@@ -1,7 +1,7 @@
 import type { NavigatorState } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
-import type { ContactsPayable2 } from '../models/contacts_payable2.ts';
-import type { MultiVendorStoreDataModel } from '../models/payout_entry.ts';
+import type { ContactsPayable2 } from '../../../repository/vendor_payouts/contacts_payable2.ts';
+import type { MultiVendorStoreDataModel } from '../../../repository/vendor_payouts/payout_entry.ts';
 
 // The screens the vendor pages open in other features, through the app's screen routes.
 

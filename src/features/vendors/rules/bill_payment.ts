@@ -1,9 +1,9 @@
 import { VoucherModel } from '../../../repository/models/voucher_model.ts';
 import { sumPaiseBy, type Paise } from '../../../util/money.ts';
-import { ContactsPayable2 } from '../models/contacts_payable2.ts';
-import { accountsOf, type PayableBanks } from '../models/payable_banks.ts';
-import { MultiVendorStoreDataModel } from '../models/payout_entry.ts';
-import { payoutLimitRefusal } from './payout_limits.ts';
+import { ContactsPayable2 } from '../../../repository/vendor_payouts/contacts_payable2.ts';
+import { accountsOf, type PayableBanks } from '../../../repository/vendor_payouts/payable_banks.ts';
+import { MultiVendorStoreDataModel } from '../../../repository/vendor_payouts/payout_entry.ts';
+import { payoutLimitRefusal } from '../../../util/payout_limits.ts';
 
 export const ADD_BANK_FIRST_TEXT = 'Atleast add one bank account to pay your vendor';
 export const SELECT_BILLS_TEXT = 'Select the Bills you want to pay';

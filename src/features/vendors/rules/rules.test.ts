@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { VoucherModel } from '../../../repository/models/voucher_model.ts';
 import { paise, paiseOf, type Paise } from '../../../util/money.ts';
-import { ContactsPayable2 } from '../models/contacts_payable2.ts';
-import { accountsOf, defaultAccount, PayableBanks } from '../models/payable_banks.ts';
+import { ContactsPayable2 } from '../../../repository/vendor_payouts/contacts_payable2.ts';
+import { PayableBanks } from '../../../repository/vendor_payouts/payable_banks.ts';
 import { ADD_BANK_FIRST_TEXT, amountPayable, multipleBillsEntry, multipleBillsRefusal, SELECT_BILLS_TEXT, singleBillEntry, toggleBill } from './bill_payment.ts';
-import { BELOW_MINIMUM_TEXT } from './payout_limits.ts';
+import { BELOW_MINIMUM_TEXT } from '../../../util/payout_limits.ts';
 import { NO_SELECTION, searchVendors, selectionWithAddedAccounts, toggleVendor } from './vendor_selection.ts';
 
 const rupees = (text: string): Paise => paiseOf(text)!;
@@ -50,25 +50,6 @@ describe('choosing vendors to pay', () => {
   });
 });
 
-describe("the vendor's account paid into", () => {
-  it.each([
-    ['the primary account, though listed second', [bank(1, false, 'ICICI Bank'), bank(2, true)], 2],
-    ['the first, when none is primary', [bank(1, null, 'ICICI Bank'), bank(2, false)], 1],
-    ['none, when the vendor has none', [], null],
-  ])('is %s', (_name, accounts, id) => {
-    expect(defaultAccount(accounts)?.id ?? null).toBe(id);
-  });
-
-  it('is labelled by its bank and the last four characters of its number', () => {
-    expect(bank(1, true, 'HDFC Bank', '50100012345678').label).toBe('HDFC Bank XX5678');
-  });
-
-  it('reads the accounts bills carry, leaving out one it cannot use', () => {
-    const accounts = accountsOf([{ contactId: '7', id: 3, bankName: 'HDFC Bank', accountNumber: '1234', isDefault: true }, { id: 'x' }, { contactId: '7', payableBankId: 4, bankName: 'Axis Bank' }]);
-    expect(accounts.map((account) => account.id)).toEqual([3, 4]);
-  });
-});
-
 describe('paying several bills of one vendor', () => {
   it('sums what is left on the chosen bills, and a second tap unchooses one', () => {
     let chosen = toggleBill([], bill('1', '1500', '1200.50'));
@@ -106,14 +87,5 @@ describe('paying several bills of one vendor', () => {
     expect(entry.vendor.payableBanks?.map((account) => [account.id, account.contactId])).toEqual([[5, '7']]);
     expect(singleBillEntry(bill('2', '10', '10')).vendor.hasBank).toBe(false);
     expect(entry.bills[0].total).toBe(paise(70_000));
-  });
-});
-
-describe('a vendor row', () => {
-  it('reads the id as text, a zero balance, and no lists for empty ones', () => {
-    const read = ContactsPayable2.fromMappedJson({ id: 42, company_name: 'Patil Impex', closingbalance: 0, BellwickDetails: [], payableBanks: [] });
-    expect([read.contactId, read.receivables, read.bellwickContactDetails, read.payableBanks]).toEqual(['42', 0, null, null]);
-    expect(ContactsPayable2.fromMappedJson({ id: 1, closingbalance: -300.5 }).receivables).toBe(rupees('-300.5'));
-    expect(() => ContactsPayable2.fromMappedJson({ id: 1, closingbalance: 'abc' })).toThrow('closingbalance');
   });
 });

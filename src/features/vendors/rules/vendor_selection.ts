@@ -1,5 +1,5 @@
 import { maxPaise, sumPaiseBy, ZERO_PAISE, type Paise } from '../../../util/money.ts';
-import type { ContactsPayable2 } from '../models/contacts_payable2.ts';
+import type { ContactsPayable2 } from '../../../repository/vendor_payouts/contacts_payable2.ts';
 
 /** The vendors chosen for one payout, those of them without an account, and what they come to. */
 export interface VendorSelection {

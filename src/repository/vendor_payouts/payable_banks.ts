@@ -1,4 +1,4 @@
-import { isJsonObject, keyText, optionalFlag, optionalText, type JsonObject } from '../../../util/json_fields.ts';
+import { isJsonObject, keyText, optionalFlag, optionalText, type JsonObject } from '../../util/json_fields.ts';
 
 /** One recipient bank account of a vendor: where a payout to it goes. */
 export class PayableBanks {

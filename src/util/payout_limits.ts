@@ -1,5 +1,5 @@
-import { comparePaise, paise, type Paise } from '../../../util/money.ts';
-import { StringConstants } from '../../../util/string_constants.ts';
+import { comparePaise, paise, type Paise } from './money.ts';
+import { StringConstants } from './string_constants.ts';
 
 /** The least a payout may carry: ₹10. */
 export const MIN_PAYOUT: Paise = paise(1_000);

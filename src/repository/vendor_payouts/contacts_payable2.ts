@@ -1,6 +1,6 @@
-import { paiseOf, type Paise } from '../../../util/money.ts';
-import { isJsonObject, keyText, optionalText } from '../../../util/json_fields.ts';
-import { BellwickContactDetails } from '../../../repository/contacts/bellwick_contact_details.ts';
+import { paiseOf, type Paise } from '../../util/money.ts';
+import { isJsonObject, keyText, optionalText } from '../../util/json_fields.ts';
+import { BellwickContactDetails } from '../contacts/bellwick_contact_details.ts';
 import { PayableBanks } from './payable_banks.ts';
 
 interface Fields {

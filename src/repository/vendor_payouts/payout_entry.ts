@@ -1,4 +1,4 @@
-import type { VoucherModel } from '../../../repository/models/voucher_model.ts';
+import type { VoucherModel } from '../models/voucher_model.ts';
 import type { ContactsPayable2 } from './contacts_payable2.ts';
 
 /**
