@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CustomException } from '../../../api/custom_exception.ts';
-import { SetAutoReminderAllLedgerModel } from '../models/set_auto_reminder_all_ledger_model.ts';
-import { SetAutoReminderModeOfCommunicationEnum as Mode } from '../models/set_auto_reminder_enums.ts';
+import { SetAutoReminderAllLedgerModel } from '../../../repository/auto_reminders/set_auto_reminder_all_ledger_model.ts';
+import { SetAutoReminderModeOfCommunicationEnum as Mode } from '../../../repository/auto_reminders/set_auto_reminder_enums.ts';
 import { SetAutoReminderWizard, STEP_FREQUENCY, STEP_LEDGERS, STEP_MODES, STEP_REVIEW, type WizardEffects } from './set_auto_reminder_wizard.ts';
 
 type Sent = { dates: readonly number[]; frequency: number; ledgers: string[]; modes: readonly Mode[] };

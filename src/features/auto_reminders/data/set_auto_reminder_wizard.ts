@@ -1,11 +1,11 @@
 import { Cubit } from '../../../bloc/index.ts';
 import { CustomException, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exception.ts';
 import type { AnalyticsParams } from '../../../platform/analytics.ts';
-import type { SetAutoReminderAllLedgerModel } from '../models/set_auto_reminder_all_ledger_model.ts';
-import type { SetAutoReminderModeOfCommunicationEnum as Mode } from '../models/set_auto_reminder_enums.ts';
+import type { SetAutoReminderAllLedgerModel } from '../../../repository/auto_reminders/set_auto_reminder_all_ledger_model.ts';
+import type { SetAutoReminderModeOfCommunicationEnum as Mode } from '../../../repository/auto_reminders/set_auto_reminder_enums.ts';
 import { NO_MODE_TEXT, SMS_WITH_IVR_TEXT, toggleMode } from '../rules/channel_rule.ts';
-import { isFrequency, NO_FREQUENCY } from '../rules/frequency.ts';
-import type { SetAutoReminderRepo } from './set_auto_reminder_repo.ts';
+import { isFrequency, NO_FREQUENCY } from '../../../util/auto_reminders/frequency.ts';
+import type { SetAutoReminderRepo } from '../../../repository/auto_reminders/set_auto_reminder_repo.ts';
 
 export const NO_FREQUENCY_TEXT = 'To continue, kindly choose at least one type of frequency.';
 export const NO_CONTACT_DETAILS_TEXT = 'Add atleast one contact details';

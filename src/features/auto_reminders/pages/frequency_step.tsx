@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { NO_FREQUENCY } from '../rules/frequency.ts';
+import { NO_FREQUENCY } from '../../../util/auto_reminders/frequency.ts';
 import { ChosenDays } from './chosen_days.tsx';
 import { OptionCard } from './option_card.tsx';
 

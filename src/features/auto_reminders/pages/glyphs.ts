@@ -1,7 +1,7 @@
 import smsGlyph from '@material-symbols/svg-400/outlined/sms.svg?raw';
 import callGlyph from '@material-symbols/svg-400/outlined/call.svg?raw';
 import mailGlyph from '@material-symbols/svg-400/outlined/mail.svg?raw';
-import { SetAutoReminderModeOfCommunicationEnum as Mode } from '../models/set_auto_reminder_enums.ts';
+import { SetAutoReminderModeOfCommunicationEnum as Mode } from '../../../repository/auto_reminders/set_auto_reminder_enums.ts';
 
 export { default as sortGlyph } from '@material-symbols/svg-400/outlined/sort.svg?raw';
 export { default as filterGlyph } from '@material-symbols/svg-400/outlined/filter_alt.svg?raw';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
-import { MODES_IN_ORDER, type SetAutoReminderModeOfCommunicationEnum as Mode } from '../models/set_auto_reminder_enums.ts';
+import { MODES_IN_ORDER, type SetAutoReminderModeOfCommunicationEnum as Mode } from '../../../repository/auto_reminders/set_auto_reminder_enums.ts';
 import { SMS_WITH_IVR_TEXT } from '../rules/channel_rule.ts';
 import { MODE_GLYPHS } from './glyphs.ts';
 import { BoxMark } from './marks.tsx';

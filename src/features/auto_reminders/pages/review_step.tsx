@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
-import { MODES_IN_ORDER, type SetAutoReminderModeOfCommunicationEnum as Mode } from '../models/set_auto_reminder_enums.ts';
-import { NO_FREQUENCY } from '../rules/frequency.ts';
+import { MODES_IN_ORDER, type SetAutoReminderModeOfCommunicationEnum as Mode } from '../../../repository/auto_reminders/set_auto_reminder_enums.ts';
+import { NO_FREQUENCY } from '../../../util/auto_reminders/frequency.ts';
 import { ChosenDays } from './chosen_days.tsx';
 import { editGlyph, MODE_GLYPHS } from './glyphs.ts';
 

@@ -4,7 +4,7 @@ import { BlocProvider, useBloc, useBlocState } from '../../../bloc/index.ts';
 import { pageRoute, useNavigator, useRoute, WillPopScope } from '../../../platform/navigator/index.ts';
 import { Utils } from '../../../util/utils.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
-import { SetAutoReminderRepo } from '../data/set_auto_reminder_repo.ts';
+import { SetAutoReminderRepo } from '../../../repository/auto_reminders/set_auto_reminder_repo.ts';
 import { SetAutoReminderWizard, STEP_FREQUENCY, STEP_LEDGERS, STEP_MODES, type WizardEffects } from '../data/set_auto_reminder_wizard.ts';
 import { SetAutoReminderBottomSheet } from '../sheets/set_auto_reminder_bottom_sheet.tsx';
 import { SetAutoReminderContactDetailsMissingPage } from './contact_details_missing_page.tsx';

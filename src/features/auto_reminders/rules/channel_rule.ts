@@ -1,4 +1,4 @@
-import { SetAutoReminderModeOfCommunicationEnum as Mode } from '../models/set_auto_reminder_enums.ts';
+import { SetAutoReminderModeOfCommunicationEnum as Mode } from '../../../repository/auto_reminders/set_auto_reminder_enums.ts';
 
 export const SMS_WITH_IVR_TEXT = 'SMS will be sent automatically if IVR is selected as communication mode';
 export const NO_MODE_TEXT = 'Please choose at least one communication method before continuing.';

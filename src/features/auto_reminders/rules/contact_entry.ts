@@ -1,8 +1,8 @@
 import type { ContactRowTexts } from '../../contact_details/index.ts';
 import { checkEmail, checkPhoneNumber } from '../../../util/validators.ts';
-import type { SetAutoReminderAllLedgerModel } from '../models/set_auto_reminder_all_ledger_model.ts';
-import { SetAutoReminderContactModel } from '../models/set_auto_reminder_contact_model.ts';
-import { SetAutoReminderModeOfCommunicationEnum as Mode } from '../models/set_auto_reminder_enums.ts';
+import type { SetAutoReminderAllLedgerModel } from '../../../repository/auto_reminders/set_auto_reminder_all_ledger_model.ts';
+import { SetAutoReminderContactModel } from '../../../repository/auto_reminders/set_auto_reminder_contact_model.ts';
+import { SetAutoReminderModeOfCommunicationEnum as Mode } from '../../../repository/auto_reminders/set_auto_reminder_enums.ts';
 
 export const INVALID_EMAIL_TEXT = 'Please provide valid email';
 export const INVALID_PHONE_TEXT = 'Please provide valid Phone';

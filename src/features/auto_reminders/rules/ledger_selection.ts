@@ -1,4 +1,4 @@
-import type { SetAutoReminderAllLedgerModel } from '../models/set_auto_reminder_all_ledger_model.ts';
+import type { SetAutoReminderAllLedgerModel } from '../../../repository/auto_reminders/set_auto_reminder_all_ledger_model.ts';
 
 type Ledger = SetAutoReminderAllLedgerModel;
 

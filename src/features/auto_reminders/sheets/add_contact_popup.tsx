@@ -4,9 +4,9 @@ import { ContactPicker } from '../../../platform/contact_picker.ts';
 import { CheckPermission } from '../../../widgets/keyboard/keyboard_widgets.tsx';
 import { ContactField } from '../../../widgets/text_fields/index.ts';
 import type { ContactRowTexts } from '../../contact_details/index.ts';
-import type { SetAutoReminderAllLedgerModel } from '../models/set_auto_reminder_all_ledger_model.ts';
-import type { SetAutoReminderContactModel } from '../models/set_auto_reminder_contact_model.ts';
-import type { SetAutoReminderModeOfCommunicationEnum } from '../models/set_auto_reminder_enums.ts';
+import type { SetAutoReminderAllLedgerModel } from '../../../repository/auto_reminders/set_auto_reminder_all_ledger_model.ts';
+import type { SetAutoReminderContactModel } from '../../../repository/auto_reminders/set_auto_reminder_contact_model.ts';
+import type { SetAutoReminderModeOfCommunicationEnum } from '../../../repository/auto_reminders/set_auto_reminder_enums.ts';
 import { contactEntry, contactEntryErrors, hasErrors, type ContactEntryErrors } from '../rules/contact_entry.ts';
 import { SheetHead } from '../pages/marks.tsx';
 

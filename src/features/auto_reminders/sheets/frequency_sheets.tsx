@@ -1,6 +1,6 @@
 import { useId, useState, type ReactNode } from 'react';
 import { DATE_GRID_CELLS, toggleDate } from '../rules/date_grid.ts';
-import { frequencyOfText, NO_FREQUENCY } from '../rules/frequency.ts';
+import { frequencyOfText, NO_FREQUENCY } from '../../../util/auto_reminders/frequency.ts';
 import { SheetHead } from '../pages/marks.tsx';
 
 /** "For example" in blue, then the rest of the sentence in grey. */

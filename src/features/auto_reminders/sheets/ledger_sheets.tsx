@@ -3,9 +3,9 @@ import { CustomException, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exce
 import { Utils } from '../../../util/utils.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import type { ZuzevGroupModel } from '../../../repository/groups/zuzev_group_model.ts';
-import type { SetAutoReminderRepo } from '../data/set_auto_reminder_repo.ts';
-import type { SetAutoReminderAllLedgerModel } from '../models/set_auto_reminder_all_ledger_model.ts';
-import { SORT_LABELS, SetAutoReminderSortEnum } from '../models/set_auto_reminder_enums.ts';
+import type { SetAutoReminderRepo } from '../../../repository/auto_reminders/set_auto_reminder_repo.ts';
+import type { SetAutoReminderAllLedgerModel } from '../../../repository/auto_reminders/set_auto_reminder_all_ledger_model.ts';
+import { SORT_LABELS, SetAutoReminderSortEnum } from '../../../repository/auto_reminders/set_auto_reminder_enums.ts';
 import { BoxMark, RadioMark, SheetHead } from '../pages/marks.tsx';
 import { OptionCard } from '../pages/option_card.tsx';
 

@@ -4,7 +4,8 @@ import { cancelToast, Hosts } from '../../../platform/hosts/index.ts';
 import { Navigator, navigatorKey } from '../../../platform/navigator/index.ts';
 import { CollectRepository } from '../../../repository/groups/collect_repository.ts';
 import { setUpRepositoryWorld, tearDownRepositoryWorld } from '../../../repository/repository_test_support.ts';
-import { SetAutoReminderAllLedgerModel, SetAutoReminderRepo } from '../../auto_reminders/index.ts';
+import { SetAutoReminderAllLedgerModel } from '../../../repository/auto_reminders/set_auto_reminder_all_ledger_model.ts';
+import { SetAutoReminderRepo } from '../../../repository/auto_reminders/set_auto_reminder_repo.ts';
 import { ALL_DEBTORS_HAVE_REMINDERS, showCreateEntrySheet } from './bottom_sheet_collect.tsx';
 
 beforeEach(async () => {

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocListener } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
-import { SetAutoReminderAllLedgerFetched, SetAutoReminderBloc, SetAutoReminderError, SetAutoReminderFetchAllLedgerEvent } from '../../auto_reminders/index.ts';
+import { SetAutoReminderAllLedgerFetched, SetAutoReminderBloc, SetAutoReminderError, SetAutoReminderFetchAllLedgerEvent } from '../../../repository/auto_reminders/set_auto_reminder_bloc.ts';
 import { useNavigator, type NavigatorState } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { showModalBottomSheet } from '../../../platform/hosts/bottom_sheet.tsx';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CustomException } from '../../../api/custom_exception.ts';
-import { BASE, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
-import { SetAutoReminderAllLedgerModel } from '../models/set_auto_reminder_all_ledger_model.ts';
-import { SetAutoReminderContactModel } from '../models/set_auto_reminder_contact_model.ts';
-import { SetAutoReminderModeOfCommunicationEnum as Mode, SetAutoReminderSortEnum as Sort } from '../models/set_auto_reminder_enums.ts';
+import { CustomException } from '../../api/custom_exception.ts';
+import { BASE, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../repository_test_support.ts';
+import { SetAutoReminderAllLedgerModel } from './set_auto_reminder_all_ledger_model.ts';
+import { SetAutoReminderContactModel } from './set_auto_reminder_contact_model.ts';
+import { SetAutoReminderModeOfCommunicationEnum as Mode, SetAutoReminderSortEnum as Sort } from './set_auto_reminder_enums.ts';
 import type { SetAutoReminderAllLedgerFetched} from './set_auto_reminder_bloc.ts';
 import { SetAutoReminderBloc, SetAutoReminderError, SetAutoReminderFetchAllLedgerEvent, SetAutoReminderLoading, type SetAutoReminderState } from './set_auto_reminder_bloc.ts';
 import { SetAutoReminderRepo } from './set_auto_reminder_repo.ts';

@@ -1,4 +1,4 @@
-import { optionalFlag, requiredText, type JsonObject } from '../../../util/json_fields.ts';
+import { optionalFlag, requiredText, type JsonObject } from '../../util/json_fields.ts';
 
 /** A number, or a text that reads as one; anything else is 0. */
 function amountOf(value: unknown): number {

@@ -1,9 +1,9 @@
-import { Bloc } from '../../../bloc/index.ts';
-import { CollectRepository } from '../../../repository/groups/collect_repository.ts';
-import type { ZuzevGroupModel } from '../../../repository/groups/zuzev_group_model.ts';
-import type { SetAutoReminderAllLedgerModel } from '../models/set_auto_reminder_all_ledger_model.ts';
-import { SetAutoReminderSortEnum } from '../models/set_auto_reminder_enums.ts';
-import { sortLedgers } from '../rules/ledger_sort.ts';
+import { Bloc } from '../../bloc/index.ts';
+import { CollectRepository } from '../groups/collect_repository.ts';
+import type { ZuzevGroupModel } from '../groups/zuzev_group_model.ts';
+import type { SetAutoReminderAllLedgerModel } from './set_auto_reminder_all_ledger_model.ts';
+import { SetAutoReminderSortEnum } from './set_auto_reminder_enums.ts';
+import { sortLedgers } from '../../util/auto_reminders/ledger_sort.ts';
 import { SetAutoReminderRepo } from './set_auto_reminder_repo.ts';
 
 export abstract class SetAutoReminderEvent {}

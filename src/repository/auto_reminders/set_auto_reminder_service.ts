@@ -1,15 +1,15 @@
-import { ApiCallV2 } from '../../../api/api_call_v2.ts';
-import { ApiResponseHandler } from '../../../api/api_response_handler.ts';
-import { IntentKeys } from '../../../api/idempotency.ts';
-import { ApiPreferenceKeys } from '../../../api/preference_keys.ts';
-import type { ResultMap } from '../../../api/result_map.ts';
-import { BellwickDatabase } from '../../../database/bellwick_database.ts';
-import { SharedPreferences } from '../../../platform/preferences.ts';
-import { dataModule } from '../../../repository/module_bridge.ts';
-import { headerData } from '../../../repository/repository_frame.ts';
-import type { SetAutoReminderAllLedgerModel } from '../models/set_auto_reminder_all_ledger_model.ts';
-import type { SetAutoReminderModeOfCommunicationEnum } from '../models/set_auto_reminder_enums.ts';
-import { setReminderBody } from '../rules/reminder_body.ts';
+import { ApiCallV2 } from '../../api/api_call_v2.ts';
+import { ApiResponseHandler } from '../../api/api_response_handler.ts';
+import { IntentKeys } from '../../api/idempotency.ts';
+import { ApiPreferenceKeys } from '../../api/preference_keys.ts';
+import type { ResultMap } from '../../api/result_map.ts';
+import { BellwickDatabase } from '../../database/bellwick_database.ts';
+import { SharedPreferences } from '../../platform/preferences.ts';
+import { dataModule } from '../module_bridge.ts';
+import { headerData } from '../repository_frame.ts';
+import type { SetAutoReminderAllLedgerModel } from './set_auto_reminder_all_ledger_model.ts';
+import type { SetAutoReminderModeOfCommunicationEnum } from './set_auto_reminder_enums.ts';
+import { setReminderBody } from '../../util/auto_reminders/reminder_body.ts';
 
 export const LEDGERS_WITHOUT_REMINDERS_PATH = 'pelka/contact-details/contacts-for-which-payment-reminders-not-enabled';
 export const SET_REMINDERS_PATH = 'pelka/contact-details/auto-payment-reminder-details-for-contacts';

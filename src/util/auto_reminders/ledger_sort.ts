@@ -1,5 +1,5 @@
-import type { SetAutoReminderAllLedgerModel } from '../models/set_auto_reminder_all_ledger_model.ts';
-import { SetAutoReminderSortEnum as Sort } from '../models/set_auto_reminder_enums.ts';
+import type { SetAutoReminderAllLedgerModel } from '../../repository/auto_reminders/set_auto_reminder_all_ledger_model.ts';
+import { SetAutoReminderSortEnum as Sort } from '../../repository/auto_reminders/set_auto_reminder_enums.ts';
 
 /** Names by their code units (capitals before small letters), not by the locale. */
 function byName(a: SetAutoReminderAllLedgerModel, b: SetAutoReminderAllLedgerModel): number {

@@ -1,9 +1,9 @@
-import { CustomException } from '../../../api/custom_exception.ts';
-import type { ResultMap } from '../../../api/result_map.ts';
-import type { SetAutoReminderAllLedgerModel } from '../models/set_auto_reminder_all_ledger_model.ts';
-import type { SetAutoReminderContactModel } from '../models/set_auto_reminder_contact_model.ts';
-import type { SetAutoReminderModeOfCommunicationEnum } from '../models/set_auto_reminder_enums.ts';
-import { contactIdsOf, joinLedgers, serverLedgerRows } from '../rules/ledger_join.ts';
+import { CustomException } from '../../api/custom_exception.ts';
+import type { ResultMap } from '../../api/result_map.ts';
+import type { SetAutoReminderAllLedgerModel } from './set_auto_reminder_all_ledger_model.ts';
+import type { SetAutoReminderContactModel } from './set_auto_reminder_contact_model.ts';
+import type { SetAutoReminderModeOfCommunicationEnum } from './set_auto_reminder_enums.ts';
+import { contactIdsOf, joinLedgers, serverLedgerRows } from '../../util/auto_reminders/ledger_join.ts';
 import { SetAutoReminderService } from './set_auto_reminder_service.ts';
 
 /** Only 200 is success here; 201 and every other status fail with the shared texts. */

@@ -1,5 +1,5 @@
-import { isJsonObject, type JsonObject } from '../../../util/json_fields.ts';
-import { SetAutoReminderAllLedgerModel } from '../models/set_auto_reminder_all_ledger_model.ts';
+import { isJsonObject, type JsonObject } from '../json_fields.ts';
+import { SetAutoReminderAllLedgerModel } from '../../repository/auto_reminders/set_auto_reminder_all_ledger_model.ts';
 
 /**
  * The ledgers to offer: the module's rows in the module's order, each joined by guid with the

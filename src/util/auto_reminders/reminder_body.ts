@@ -1,5 +1,5 @@
-import type { SetAutoReminderAllLedgerModel } from '../models/set_auto_reminder_all_ledger_model.ts';
-import { SetAutoReminderModeOfCommunicationEnum as Mode } from '../models/set_auto_reminder_enums.ts';
+import type { SetAutoReminderAllLedgerModel } from '../../repository/auto_reminders/set_auto_reminder_all_ledger_model.ts';
+import { SetAutoReminderModeOfCommunicationEnum as Mode } from '../../repository/auto_reminders/set_auto_reminder_enums.ts';
 import { NO_FREQUENCY } from './frequency.ts';
 
 /**
