@@ -1,24 +1,11 @@
 import type { Items, Service } from '../../repository/models/sales_document/document_lines.ts';
-import type { GodownPicker } from './data/godown_picker.ts';
+import type { GodownPicker } from '../../repository/document_lines/godown_picker.ts';
 
 /**
  * How a line editor offers tax ledgers: a sheet with a search (the invoice and bill editor's), or a
  * centred dialog with a plain list of every ledger (the sales order's older editors).
  */
 export type TaxPickerStyle = 'sheet' | 'dialog';
-
-/** Where a finished line goes: `onUpdate` at `id` for an edited line, `onAdd` for a new one. */
-export interface LineOwner<L> {
-  id?: number;
-  onAdd?: (line: L) => void;
-  onUpdate?: (line: L, id: number) => void;
-}
-
-/** Hands a line editor's finished line to its owner. */
-export function handToOwner<L>(line: L, { id, onAdd, onUpdate }: LineOwner<L>): void {
-  if (id !== undefined) onUpdate?.(line, id);
-  else onAdd?.(line);
-}
 
 /** The full-screen editor of one stock line. */
 export interface StockLineEditorProps {

@@ -6,7 +6,7 @@ import { sendEvent } from '../../../repository/analytics/event_data.ts';
 import { creditNotePdf } from '../../../repository/documents/credit_note_pdf.ts';
 import { currentOrganisationBlock, VoucherPdfRepo } from '../../../repository/documents/voucher_pdf.ts';
 import { showSnackBar } from '../../../util/messages.ts';
-import { openPdfFile } from '../../invoices/index.ts';
+import { openPdfFile } from '../../../repository/document_pdf/pdf_handoff.ts';
 
 export const SHARE_FAILED_TEXT = 'Something went wrong please try again';
 /** The kinds whose details offer their PDF. */

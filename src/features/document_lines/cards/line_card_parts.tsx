@@ -5,7 +5,7 @@ import type { Paise } from '../../../util/money.ts';
 import { Debouncer } from '../../../util/debouncer.ts';
 import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import type { TextEditingController } from '../../../widgets/text_editing_controller.ts';
-import { amountText } from '../fields/amount_text.ts';
+import { amountText } from '../../../util/document_lines/amount_text.ts';
 import { DropDownWithBottomSheet } from '../fields/drop_down_with_bottom_sheet.tsx';
 import { EditDeleteMenu } from '../fields/line_menu.tsx';
 

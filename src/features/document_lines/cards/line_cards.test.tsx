@@ -9,13 +9,13 @@ import { Items, Service } from '../../../repository/models/sales_document/docume
 import { QuotationStockItemModel } from '../../../repository/models/sales_document/stock_item_model.ts';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { LookupCubit } from '../../../bloc/lookup_cubit.ts';
-import { GodownPicker } from '../data/godown_picker.ts';
+import { GodownPicker } from '../../../repository/document_lines/godown_picker.ts';
 import { AddStockItemCard, StockItemCard } from './stock_line_cards.tsx';
 import { AddServiceCard, ServiceCardWidget } from './service_line_cards.tsx';
 import { ItemCardWidget, ItemDetailsCard, OtherLedgerCard, SalesCardWidget } from './order_line_cards.tsx';
 import { TaxItem } from '../../../repository/models/sales_document/tax_item.ts';
 import { TaxLedgerCard } from './tax_ledger_card.tsx';
-import type { TaxLine } from '../rules/tax_line.ts';
+import type { TaxLine } from '../../../util/document_lines/tax_line.ts';
 import type { Paise } from '../../../util/money.ts';
 
 const GODOWNS = ['Main Location', 'Warehouse'];

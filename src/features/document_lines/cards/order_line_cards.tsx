@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Items, Service } from '../../../repository/models/sales_document/document_lines.ts';
 import type { TaxItem } from '../../../repository/models/sales_document/tax_item.ts';
 import { paiseOf } from '../../../util/money.ts';
-import { amountText } from '../fields/amount_text.ts';
+import { amountText } from '../../../util/document_lines/amount_text.ts';
 import { CardCustomRowWidget, EditDeleteButtons } from '../fields/line_menu.tsx';
 import '../document_lines.css';
 

@@ -6,11 +6,11 @@ import type { TextEditingController } from '../../../widgets/text_editing_contro
 import type { LookupCubit } from '../../../bloc/lookup_cubit.ts';
 import type { LedgerChoice } from '../../../repository/sales_document/document_lookups.ts';
 import { AddServiceScreenInvoice } from '../editors/service_line_editor.tsx';
-import { amountText } from '../fields/amount_text.ts';
+import { amountText } from '../../../util/document_lines/amount_text.ts';
 import { CardCustomRowWidget } from '../fields/line_menu.tsx';
 import { OutlineTextWidget } from '../fields/outline_text_widget.tsx';
-import { inlineServiceProblem } from '../rules/line_checks.ts';
-import { inlineServiceLine } from '../rules/line_drafts.ts';
+import { inlineServiceProblem } from '../../../util/document_lines/line_checks.ts';
+import { inlineServiceLine } from '../../../util/document_lines/line_drafts.ts';
 import { fieldNumber } from '../../../util/number_field.ts';
 import { CommittedLineCard, InlineLineCard } from './line_card_parts.tsx';
 import { useInlineEntry } from './use_inline_entry.ts';

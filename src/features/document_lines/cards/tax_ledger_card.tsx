@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import '../document_lines.css';
-import { amountText } from '../fields/amount_text.ts';
+import { amountText } from '../../../util/document_lines/amount_text.ts';
 import { EditDeleteButtons, EditDeleteMenu } from '../fields/line_menu.tsx';
-import type { TaxLine } from '../rules/tax_line.ts';
+import type { TaxLine } from '../../../util/document_lines/tax_line.ts';
 
 export interface TaxLedgerCardProps {
   line: TaxLine;

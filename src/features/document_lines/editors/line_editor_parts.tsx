@@ -10,13 +10,13 @@ import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { CustomFloatingMainThemeButton } from '../../../widgets/buttons/main_theme_buttons.tsx';
 import { TaxLedgerCard } from '../cards/tax_ledger_card.tsx';
-import { amountText } from '../fields/amount_text.ts';
+import { amountText } from '../../../util/document_lines/amount_text.ts';
 import { AmountKindSelect } from '../fields/amount_kind_select.tsx';
 import { OutlineTextWidget } from '../fields/outline_text_widget.tsx';
-import type { DraftChange } from '../rules/draft_changes.ts';
-import type { DiscountKind, LineAmounts } from '../rules/line_amounts.ts';
-import { shownTotal, type LineDraft } from '../rules/line_drafts.ts';
-import type { TaxLine } from '../rules/tax_line.ts';
+import type { DraftChange } from '../../../util/document_lines/draft_changes.ts';
+import type { DiscountKind, LineAmounts } from '../../../util/document_lines/line_amounts.ts';
+import { shownTotal, type LineDraft } from '../../../util/document_lines/line_drafts.ts';
+import type { TaxLine } from '../../../util/document_lines/tax_line.ts';
 import { useSyncedController } from './use_line_editor.ts';
 
 /** "Done", or "Save to Busy" for an organisation on that package. */

@@ -7,7 +7,7 @@ import { Navigator, navigatorKey } from '../../../platform/navigator/index.ts';
 import { installFakePreferences } from '../../../platform/fakes/preferences_fake.ts';
 import { setDataModuleBridge } from '../../../repository/module_bridge.ts';
 import { Items, type Service } from '../../../repository/models/sales_document/document_lines.ts';
-import { GodownPicker } from '../data/godown_picker.ts';
+import { GodownPicker } from '../../../repository/document_lines/godown_picker.ts';
 import { godowns as readGodowns } from '../../../repository/sales_document/document_lookups.ts';
 import { SalesInvoiceAddItemScreen, SalesInvoiceAddItemScreenNew } from './stock_line_editor.tsx';
 import { AddEditServicesScreen, AddServiceScreenInvoice } from './service_line_editor.tsx';

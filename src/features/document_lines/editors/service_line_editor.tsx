@@ -5,9 +5,9 @@ import type { ServiceLineEditorProps } from '../editor_props.ts';
 import { CustomDropDownWidget } from '../fields/custom_drop_down_widget.tsx';
 import { DropDownWithBottomSheet } from '../fields/drop_down_with_bottom_sheet.tsx';
 import { OutlineTextWidget } from '../fields/outline_text_widget.tsx';
-import { serviceLineProblem } from '../rules/line_checks.ts';
-import { emptyDraft, serviceDraftOf, serviceLineOf } from '../rules/line_drafts.ts';
-import { lineRefusals } from '../rules/line_amounts.ts';
+import { serviceLineProblem } from '../../../util/document_lines/line_checks.ts';
+import { emptyDraft, serviceDraftOf, serviceLineOf } from '../../../util/document_lines/line_drafts.ts';
+import { lineRefusals } from '../../../util/document_lines/line_amounts.ts';
 import { DraftDescription, DraftDiscount, DraftSummary, DraftTaxes, LineEditorPage, PriceRow } from './line_editor_parts.tsx';
 import { useLineEditor, useNamedLookup, useSyncedController } from './use_line_editor.ts';
 

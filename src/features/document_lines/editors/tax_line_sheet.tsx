@@ -10,12 +10,12 @@ import { SheetHeader } from '../../../widgets/sheets/sheet_header.tsx';
 import type { LookupCubit } from '../../../bloc/lookup_cubit.ts';
 import type { RateOfTaxCalculation } from '../../../repository/sales_document/lookup_rules.ts';
 import type { TaxPickerStyle } from '../editor_props.ts';
-import { amountText } from '../fields/amount_text.ts';
-import { pendingTax, pendingTaxRefusal, type DiscountKind } from '../rules/line_amounts.ts';
+import { amountText } from '../../../util/document_lines/amount_text.ts';
+import { pendingTax, pendingTaxRefusal, type DiscountKind } from '../../../util/document_lines/line_amounts.ts';
 import { NumberRefusal } from '../../../widgets/text_fields/number_refusal.tsx';
-import { NO_TAX_CHOSEN } from '../rules/line_checks.ts';
-import { numberText } from '../rules/number_text.ts';
-import type { TaxLine } from '../rules/tax_line.ts';
+import { NO_TAX_CHOSEN } from '../../../util/document_lines/line_checks.ts';
+import { numberText } from '../../../util/document_lines/number_text.ts';
+import type { TaxLine } from '../../../util/document_lines/tax_line.ts';
 
 export interface TaxLineSheetOptions {
   ledgers: LookupCubit<RateOfTaxCalculation>;

@@ -7,11 +7,12 @@ import { TextEditingController } from '../../../widgets/text_editing_controller.
 import { LookupCubit, lookupNames } from '../../../bloc/lookup_cubit.ts';
 import { taxLedgers } from '../../../repository/sales_document/document_lookups.ts';
 import { type RateOfTaxCalculation } from '../../../repository/sales_document/lookup_rules.ts';
-import { changeDraft, type DraftChange } from '../rules/draft_changes.ts';
-import type { LineDraft } from '../rules/line_drafts.ts';
-import { handToOwner, type LineOwner, type TaxPickerStyle } from '../editor_props.ts';
-import { lineAmounts } from '../rules/line_amounts.ts';
-import type { TaxLine } from '../rules/tax_line.ts';
+import { changeDraft, type DraftChange } from '../../../util/document_lines/draft_changes.ts';
+import type { LineDraft } from '../../../util/document_lines/line_drafts.ts';
+import { handToOwner, type LineOwner } from '../../../util/document_lines/line_owner.ts';
+import type { TaxPickerStyle } from '../editor_props.ts';
+import { lineAmounts } from '../../../util/document_lines/line_amounts.ts';
+import type { TaxLine } from '../../../util/document_lines/tax_line.ts';
 import { openTaxLineSheet } from './tax_line_sheet.tsx';
 
 /** A controller whose text follows the given one, for fields the draft owns. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Session } from '../../../util/session_reader.ts';
-import type { DiscountKind } from '../rules/line_amounts.ts';
+import type { DiscountKind } from '../../../util/document_lines/line_amounts.ts';
 
 /** Whether the figure next to it is an amount (the currency symbol) or a percentage. */
 export function AmountKindSelect({ label, value, onChange }: { label: string; value: DiscountKind; onChange: (kind: DiscountKind) => void }): ReactNode {

@@ -3,7 +3,7 @@ import '../document_lines.css';
 import '../line_layout.css';
 import { useControllerText, type TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { OutlinedField } from '../../../widgets/text_fields/outlined_field.tsx';
-import { filterFieldInput } from '../rules/input_filters.ts';
+import { filterFieldInput } from '../../../util/document_lines/input_filters.ts';
 import { numberFieldRefusal, type NumberFieldOptions } from '../../../util/number_field.ts';
 
 export interface OutlineTextWidgetProps {

@@ -13,8 +13,8 @@ import { CustomerDetailsRepo } from '../../../repository/customer_details/custom
 import type { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
 import { mailGlyph, pdfGlyph, smsGlyph, whatsappGlyph } from '../glyphs.ts';
 import type { InvoiceDetails } from '../../../repository/models/invoice_details.ts';
-import { FetchInvoicePDFEvent, InvoicePDFBloc, InvoicePDFEmptyState, InvoicePDFErrorState, InvoicePDFFetchedState, InvoicePDFFetchingState, type InvoicePDFState } from '../pdf/document_pdf_blocs.ts';
-import { documentFileName, sharePdfFile } from '../pdf/pdf_handoff.ts';
+import { FetchInvoicePDFEvent, InvoicePDFBloc, InvoicePDFEmptyState, InvoicePDFErrorState, InvoicePDFFetchedState, InvoicePDFFetchingState, type InvoicePDFState } from '../../../repository/document_pdf/document_pdf_blocs.ts';
+import { documentFileName, sharePdfFile } from '../../../repository/document_pdf/pdf_handoff.ts';
 import '../invoices.css';
 
 /** How long after a shared PDF the invoice-finance nudge may show. */

@@ -5,7 +5,8 @@ import { isOffline, NO_INTERNET_TEXT, OfflineError, whenOnline } from '../../../
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
 import { matchingParty } from '../rules/party_match.ts';
 import { toRupees } from '../../../util/money.ts';
-import { organisationTaxes, taxItemOf, taxLineOf, type TaxLine } from '../../document_lines/index.ts';
+import { organisationTaxes } from '../../../repository/document_lines/organisation_taxes.ts';
+import { taxItemOf, taxLineOf, type TaxLine } from '../../../util/document_lines/tax_line.ts';
 import { QuotationRepo } from '../data/quotation_repo.ts';
 import type { Data, Service } from '../model/quotation_lines.ts';
 import type { Response } from '../model/party_list.ts';

@@ -9,7 +9,7 @@ import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { PdfView } from '../../../widgets/pdf_view/index.ts';
 import { channelListsOf } from '../../../repository/contacts/channel_lists.ts';
-import { sharePdfFile } from '../../invoices/index.ts';
+import { sharePdfFile } from '../../../repository/document_pdf/pdf_handoff.ts';
 import { QuotationRepo } from '../data/quotation_repo.ts';
 import { ShareQuotation } from './share_quotation.tsx';
 import type { QuotationChannel } from './share_quotation_cubit.ts';

@@ -1,8 +1,12 @@
-import { changeDraft, emptyDraft, fieldPaise, lineAmounts, lineRefusals, numberText, readNumber, taxItemOf, taxLineOf, type DiscountKind, type LineDraft, type TaxLine } from '../../document_lines/index.ts';
+import { changeDraft } from '../../../util/document_lines/draft_changes.ts';
+import { emptyDraft, type LineDraft } from '../../../util/document_lines/line_drafts.ts';
+import { fieldPaise, lineAmounts, lineRefusals, type DiscountKind } from '../../../util/document_lines/line_amounts.ts';
+import { numberText, readNumber } from '../../../util/document_lines/number_text.ts';
+import { taxItemOf, taxLineOf, type TaxLine } from '../../../util/document_lines/tax_line.ts';
 import { fieldNumber, fieldPlainText, numberFieldRefusal } from '../../../util/number_field.ts';
 import { paiseOf, toRupees, ZERO_PAISE, type Paise } from '../../../util/money.ts';
 import { Data, Service } from '../model/quotation_lines.ts';
-import type { DraftChange } from '../../document_lines/index.ts';
+import type { DraftChange } from '../../../util/document_lines/draft_changes.ts';
 
 export const GST_RATES = ['5', '12', '18', '28'] as const;
 export const DEFAULT_GST = '18';

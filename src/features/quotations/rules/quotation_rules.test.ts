@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { pendingTax, type TaxLine } from '../../document_lines/index.ts';
+import { pendingTax } from '../../../util/document_lines/line_amounts.ts';
+import { type TaxLine } from '../../../util/document_lines/tax_line.ts';
 import { paise, paiseOf, type Paise } from '../../../util/money.ts';
 import { Data, Service } from '../model/quotation_lines.ts';
 import { changeQuotationLine, dataOf, draftOfData, draftOfService, newQuotationLine, quotationLineAmounts, quotationLineProblem, quotationLineRefusals, serviceOf, type QuotationLineChange, type QuotationLineDraft } from './quotation_line.ts';

@@ -1,4 +1,5 @@
-import { documentTotals, type TaxLine } from '../../document_lines/index.ts';
+import { documentTotals } from '../../../util/document_lines/document_totals.ts';
+import { type TaxLine } from '../../../util/document_lines/tax_line.ts';
 import { Items, Service as DocumentService } from '../../../repository/models/sales_document/document_lines.ts';
 import type { Paise } from '../../../util/money.ts';
 import type { Data, Service } from '../model/quotation_lines.ts';

@@ -21,25 +21,12 @@ import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { useAccessMatrix } from '../../../widgets/use_access_matrix.ts';
-import {
-  AddServiceCard,
-  AddServiceScreenInvoice,
-  AddStockItemCard,
-  askBeforeLeaving,
-  DropDownWithBottomSheet,
-  FlatDatePicker,
-  GodownPicker,
-  ledgerAmount,
-  numberText,
-  organisationTaxes,
-  OutlineTextWidget,
-  PriceRow,
-  SalesInvoiceAddItemScreenNew,
-  ServiceCardWidget,
-  StockItemCard,
-  TaxLedgerCard,
-  type TaxLine,
-} from '../../document_lines/index.ts';
+import { AddServiceCard, AddServiceScreenInvoice, AddStockItemCard, askBeforeLeaving, DropDownWithBottomSheet, FlatDatePicker, OutlineTextWidget, PriceRow, SalesInvoiceAddItemScreenNew, ServiceCardWidget, StockItemCard, TaxLedgerCard } from '../../document_lines/index.ts';
+import { GodownPicker } from '../../../repository/document_lines/godown_picker.ts';
+import { ledgerAmount } from '../../../util/document_lines/document_totals.ts';
+import { numberText } from '../../../util/document_lines/number_text.ts';
+import { organisationTaxes } from '../../../repository/document_lines/organisation_taxes.ts';
+import { type TaxLine } from '../../../util/document_lines/tax_line.ts';
 import { appMadeLedgers } from '../../../repository/sales_document/app_made_ledgers.ts';
 import { FetchSalesInvoiceEvent, PostSalesInvoiceEvent, SalesInvoiceBloc, SalesInvoiceErrorState, SalesInvoiceFetchedState, SalesInvoiceFetchingState, SalesInvoiceNotFoundState, SalesInvoicePostingState, SalesInvoicePostSuccessfulState, UpdateSalesInvoiceEvent } from '../../../repository/sales_document/sales_invoice_bloc.ts';
 import { SalesInvoiceRepo } from '../../../repository/sales_document/sales_invoice_repo.ts';

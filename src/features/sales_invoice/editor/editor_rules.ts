@@ -1,6 +1,10 @@
 import type { Items, Service } from '../../../repository/models/sales_document/document_lines.ts';
 import { SalesInvoiceModel } from '../../../repository/models/sales_document/sales_invoice_model.ts';
-import { documentTotals, inlineServiceLine, inlineStockLine, ledgerAmount, readNumber, taxItemOf, taxLineOf, wholeRupees, type DiscountKind, type TaxLine } from '../../document_lines/index.ts';
+import { documentTotals, ledgerAmount, wholeRupees } from '../../../util/document_lines/document_totals.ts';
+import { inlineServiceLine, inlineStockLine } from '../../../util/document_lines/line_drafts.ts';
+import { readNumber } from '../../../util/document_lines/number_text.ts';
+import { taxItemOf, taxLineOf, type TaxLine } from '../../../util/document_lines/tax_line.ts';
+import { type DiscountKind } from '../../../util/document_lines/line_amounts.ts';
 import { toRupees } from '../../../util/money.ts';
 import { missingLinesProblem } from '../../../util/document_line_checks.ts';
 import type { BuyerDetails, DispatchDetails, EwayDetails, OrderDetails } from '../../../util/sales_document/detail_values.ts';

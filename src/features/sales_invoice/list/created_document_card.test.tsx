@@ -1,7 +1,7 @@
 import { afterEach, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
 import { SalesInvoiceListModel } from '../../../repository/models/sales_document/created_document_row.ts';
-import { documentFileName } from '../../invoices/index.ts';
+import { documentFileName } from '../../../repository/document_pdf/pdf_handoff.ts';
 import { draftNumber } from '../preview/preview_pdf.tsx';
 import { CreatedDocumentCard } from './created_document_card.tsx';
 

@@ -10,7 +10,7 @@ import { getBillPdf } from '../data/bill_pdf.ts';
 import { EventData } from '../../../repository/analytics/event_data.ts';
 import { Utils } from '../../../util/utils.ts';
 import { draftNumber, NO_PDF, PreviewPdf, SEND_CHANNELS, SendRow, sharePreviewPdf, useDelayedPdf, type PreviewChannel } from './preview_pdf.tsx';
-import { documentFileName } from '../../invoices/index.ts';
+import { documentFileName } from '../../../repository/document_pdf/pdf_handoff.ts';
 import { ShareInvoice } from './share_invoice.tsx';
 import '../../../widgets/page_kit.css';
 import '../sales_invoice.css';

@@ -14,7 +14,10 @@ import { CircularProgress, CustomFloatingMainThemeButton } from '../../../widget
 import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
-import { AddEditServicesScreen, BlueBorderButton, CustomDatePickerTextBoxWidger, CustomDropDownWidget, ItemCardWidget, numberText, OtherLedgerCard, OutlineTextWidget, organisationTaxes, SalesCardWidget, SalesInvoiceAddItemScreen, taxItemOf, type TaxLine } from '../../document_lines/index.ts';
+import { AddEditServicesScreen, BlueBorderButton, CustomDatePickerTextBoxWidger, CustomDropDownWidget, ItemCardWidget, OtherLedgerCard, OutlineTextWidget, SalesCardWidget, SalesInvoiceAddItemScreen } from '../../document_lines/index.ts';
+import { numberText } from '../../../util/document_lines/number_text.ts';
+import { organisationTaxes } from '../../../repository/document_lines/organisation_taxes.ts';
+import { taxItemOf, type TaxLine } from '../../../util/document_lines/tax_line.ts';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { VoucherSeriesRepo } from '../../../repository/voucher_series/voucher_series.ts';
 import type { VoucherSeriesModel } from '../../../repository/voucher_series/voucher_series_model.ts';

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { CustomFloatingMainThemeButton } from '../../../widgets/buttons/index.ts';
-import { digitsInput } from '../../document_lines/index.ts';
+import { digitsInput } from '../../../util/document_lines/input_filters.ts';
 import '../../../widgets/page_kit.css';
 import '../sales_orders.css';
 

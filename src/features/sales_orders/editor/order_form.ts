@@ -1,7 +1,8 @@
 import type { Items, Service } from '../../../repository/models/sales_document/document_lines.ts';
 import { toRupees } from '../../../util/money.ts';
 import { missingLinesProblem } from '../../../util/document_line_checks.ts';
-import { documentTotals, taxItemOf, taxLineOf, wholeRupees, type DocumentTotals, type TaxLine } from '../../document_lines/index.ts';
+import { documentTotals, wholeRupees, type DocumentTotals } from '../../../util/document_lines/document_totals.ts';
+import { taxItemOf, taxLineOf, type TaxLine } from '../../../util/document_lines/tax_line.ts';
 import type { DocumentParty } from '../../../repository/sales_document/document_lookups.ts';
 import { DETAIL_TEXTS, SalesOrderModel, type SalesOrderFields } from '../data/sales_order_model.ts';
 import { dayOf } from '../view/order_blocks.tsx';

@@ -8,7 +8,7 @@ import { channelListsOf } from '../../../repository/contacts/channel_lists.ts';
 import { SalesOrderDataRepo } from '../data/sales_order_data_repo.ts';
 import { ShareSalesOrder } from './share_sales_order.tsx';
 import { draftNumber, NO_PDF, PreviewPdf, SEND_CHANNELS, SendRow, sharePreviewPdf, useDelayedPdf, type PreviewChannel } from '../../sales_invoice/index.ts';
-import { documentFileName } from '../../invoices/index.ts';
+import { documentFileName } from '../../../repository/document_pdf/pdf_handoff.ts';
 import '../../../widgets/page_kit.css';
 import '../sales_orders.css';
 

@@ -1,7 +1,7 @@
-import { safeFileBaseName } from '../../../api/safe_file_name.ts';
-import { AppFiles } from '../../../platform/file_system.ts';
-import { Share, type ShareStatus } from '../../../platform/share.ts';
-import { openPdfView } from '../../../widgets/pdf_view/index.ts';
+import { safeFileBaseName } from '../../api/safe_file_name.ts';
+import { AppFiles } from '../../platform/file_system.ts';
+import { Share, type ShareStatus } from '../../platform/share.ts';
+import { openPdfView } from '../../widgets/pdf_view/index.ts';
 
 /** What a document's PDF is titled by: "Invoice INV/24-25/0042". */
 export function documentTitle(kind: 'Invoice' | 'Bill' | 'Sales Order', number: string | null | undefined): string {

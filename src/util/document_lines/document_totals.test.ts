@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Items, Service } from '../../../repository/models/sales_document/document_lines.ts';
-import { TaxItem } from '../../../repository/models/sales_document/tax_item.ts';
-import { paiseOf, type Paise } from '../../../util/money.ts';
+import { Items, Service } from '../../repository/models/sales_document/document_lines.ts';
+import { TaxItem } from '../../repository/models/sales_document/tax_item.ts';
+import { paiseOf, type Paise } from '../money.ts';
 import { documentTotals, NO_PENDING, wholeRupees, type PendingEntries } from './document_totals.ts';
 import type { TaxLine } from './tax_line.ts';
 

@@ -1,5 +1,5 @@
-import { exactDecimalOf, multiplyPaise, percentOfPaise, subtractPaise, sumPaise, toRupees, ZERO_PAISE, type ExactDecimal, type Paise } from '../../../util/money.ts';
-import { fieldDecimal, fieldMoney, fieldNumber, fieldPlainText, MAX_FIELD_PAISE, numberFieldRefusal, TOO_LARGE } from '../../../util/number_field.ts';
+import { exactDecimalOf, multiplyPaise, percentOfPaise, subtractPaise, sumPaise, toRupees, ZERO_PAISE, type ExactDecimal, type Paise } from '../money.ts';
+import { fieldDecimal, fieldMoney, fieldNumber, fieldPlainText, MAX_FIELD_PAISE, numberFieldRefusal, TOO_LARGE } from '../number_field.ts';
 import { numberText } from './number_text.ts';
 import type { TaxLine } from './tax_line.ts';
 

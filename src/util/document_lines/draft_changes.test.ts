@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { paiseOf, type Paise } from '../../../util/money.ts';
+import { paiseOf, type Paise } from '../money.ts';
 import { changeDraft, type DraftChange } from './draft_changes.ts';
 import { emptyDraft, shownTotal, stockDraftOf, type LineDraft } from './line_drafts.ts';
-import { Items } from '../../../repository/models/sales_document/document_lines.ts';
-import { TaxItem } from '../../../repository/models/sales_document/tax_item.ts';
+import { Items } from '../../repository/models/sales_document/document_lines.ts';
+import { TaxItem } from '../../repository/models/sales_document/tax_item.ts';
 import type { TaxLine } from './tax_line.ts';
 
 const rs = (rupees: string): Paise => paiseOf(rupees) as Paise;

@@ -1,4 +1,4 @@
-import type { Items } from '../../../repository/models/sales_document/document_lines.ts';
+import type { Items } from '../../repository/models/sales_document/document_lines.ts';
 import { fieldPaise, lineAmounts, lineRefusal } from './line_amounts.ts';
 import { emptyDraft } from './line_drafts.ts';
 import type { LineDraft } from './line_drafts.ts';

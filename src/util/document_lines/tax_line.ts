@@ -1,5 +1,5 @@
-import { TaxItem } from '../../../repository/models/sales_document/tax_item.ts';
-import { paiseOrZero, toRupees, type Paise } from '../../../util/money.ts';
+import { TaxItem } from '../../repository/models/sales_document/tax_item.ts';
+import { paiseOrZero, toRupees, type Paise } from '../money.ts';
 
 /**
  * One tax line of a line, or one other ledger of a document, to the paisa. A line entered as a

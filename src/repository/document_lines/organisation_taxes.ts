@@ -1,6 +1,6 @@
-import { dataModule } from '../../../repository/module_bridge.ts';
-import { isJsonObject, type JsonObject } from '../../../util/json_fields.ts';
-import { Session } from '../../../util/session_reader.ts';
+import { dataModule } from '../module_bridge.ts';
+import { isJsonObject, type JsonObject } from '../../util/json_fields.ts';
+import { Session } from '../../util/session_reader.ts';
 
 const names = (json: JsonObject, key: string): string[] | null => {
   const list = json[key];

@@ -1,4 +1,4 @@
-import { decimalOf } from '../../../util/decimal_text.ts';
+import { decimalOf } from '../decimal_text.ts';
 
 /**
  * The shortest decimal text that reads back as the same number, a whole number ending in ".0":

@@ -1,7 +1,7 @@
-import { errorTextOf } from '../../../api/custom_exception.ts';
-import { Bloc, SingleFlight } from '../../../bloc/index.ts';
-import { BillPDFRepo } from '../../../repository/documents/bill_pdf.ts';
-import { InvoicePDFRepo } from '../../../repository/documents/invoice_pdf.ts';
+import { errorTextOf } from '../../api/custom_exception.ts';
+import { Bloc, SingleFlight } from '../../bloc/index.ts';
+import { BillPDFRepo } from '../documents/bill_pdf.ts';
+import { InvoicePDFRepo } from '../documents/invoice_pdf.ts';
 
 export abstract class InvoicePDFEvent {}
 

@@ -1,9 +1,9 @@
-import type { Items, Service } from '../../../repository/models/sales_document/document_lines.ts';
-import type { TaxItem } from '../../../repository/models/sales_document/tax_item.ts';
-import { exactDecimalOf, multiplyPaise, paiseOf, scalePaise, sumPaise, ZERO_PAISE, type Paise } from '../../../util/money.ts';
+import type { Items, Service } from '../../repository/models/sales_document/document_lines.ts';
+import type { TaxItem } from '../../repository/models/sales_document/tax_item.ts';
+import { exactDecimalOf, multiplyPaise, paiseOf, scalePaise, sumPaise, ZERO_PAISE, type Paise } from '../money.ts';
 import { fieldPaise, lineAmounts, pendingTaxRefusal, taxValueOn, type DiscountKind } from './line_amounts.ts';
 import { emptyDraft } from './line_drafts.ts';
-import { fieldDecimal } from '../../../util/number_field.ts';
+import { fieldDecimal } from '../number_field.ts';
 import { readNumber } from './number_text.ts';
 import { taxLineOf, type TaxLine } from './tax_line.ts';
 

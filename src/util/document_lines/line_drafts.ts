@@ -1,6 +1,6 @@
-import { Items, Service } from '../../../repository/models/sales_document/document_lines.ts';
-import { paiseOf, paiseOrZero, toRupees, ZERO_PAISE, type Paise } from '../../../util/money.ts';
-import { fieldMoney, fieldNumber, fieldPlainText } from '../../../util/number_field.ts';
+import { Items, Service } from '../../repository/models/sales_document/document_lines.ts';
+import { paiseOf, paiseOrZero, toRupees, ZERO_PAISE, type Paise } from '../money.ts';
+import { fieldMoney, fieldNumber, fieldPlainText } from '../number_field.ts';
 import { discountGivenText, lineAmounts, type DiscountKind, type LineAmounts } from './line_amounts.ts';
 import { numberText } from './number_text.ts';
 import { taxItemOf, taxLineOf, type TaxLine } from './tax_line.ts';

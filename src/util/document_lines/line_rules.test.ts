@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Items, Service } from '../../../repository/models/sales_document/document_lines.ts';
-import { paiseOf, type Paise } from '../../../util/money.ts';
+import { Items, Service } from '../../repository/models/sales_document/document_lines.ts';
+import { paiseOf, type Paise } from '../money.ts';
 import { decimalInput, digitsInput, digitsOnlyInput, filterFieldInput } from './input_filters.ts';
 import { discountGivenText, lineAmounts, pendingTax, type LineInput } from './line_amounts.ts';
 import { isDuplicateLine, NOT_POSITIVE_TOTAL, serviceLineProblem, stockLineProblem } from './line_checks.ts';

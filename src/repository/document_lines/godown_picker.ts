@@ -1,4 +1,4 @@
-import { LookupCubit } from '../../../bloc/lookup_cubit.ts';
+import { LookupCubit } from '../../bloc/lookup_cubit.ts';
 
 /**
  * The godowns the stock-line pickers offer, narrowed by a search, lent by a document editor to its
