@@ -1,12 +1,13 @@
 import type { ResultMap } from '../../../api/result_map.ts';
 import { RecordBloc } from '../../../bloc/index.ts';
-import { alternateUnitsVisible, readDetails } from '../../../repository/documents/document_details.ts';
+import { DocumentDetailsReader } from '../../../repository/documents/document_details_reader.ts';
 import { BillDetails } from '../../../repository/models/invoice_details.ts';
-import { dataModule } from '../../../repository/module_bridge.ts';
+
+const BILL_DETAILS = new DocumentDetailsReader({ method: 'getOnePurchaseBill', idKey: 'billId', withOrganisation: false, record: (value) => BillDetails.fromMappedJson(value), log: false });
 
 export class BillDetailsAPIProvider {
   getBillDetails(contactId: string | null, billId: string | null): Promise<ResultMap<unknown>> {
-    return dataModule().getCall({ contactId, billId, isAlternateUnitVisible: alternateUnitsVisible() }, 'getOnePurchaseBill');
+    return BILL_DETAILS.answer(contactId, billId);
   }
 }
 
@@ -14,7 +15,7 @@ export class BillDetailsRepo {
   constructor(readonly provider: BillDetailsAPIProvider = new BillDetailsAPIProvider()) {}
 
   async fetchBillDetails(contactId: string | null, billId: string | null): Promise<BillDetails> {
-    return readDetails(await this.provider.getBillDetails(contactId, billId), (value) => BillDetails.fromMappedJson(value), { log: false });
+    return BILL_DETAILS.recordOf(await this.provider.getBillDetails(contactId, billId));
   }
 }
 

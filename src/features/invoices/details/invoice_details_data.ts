@@ -1,14 +1,13 @@
 import type { ResultMap } from '../../../api/result_map.ts';
 import { RecordBloc } from '../../../bloc/index.ts';
-import { alternateUnitsVisible, readDetails } from '../../../repository/documents/document_details.ts';
+import { DocumentDetailsReader } from '../../../repository/documents/document_details_reader.ts';
 import { InvoiceDetails } from '../../../repository/models/invoice_details.ts';
-import { dataModule } from '../../../repository/module_bridge.ts';
-import { headerData } from '../../../repository/repository_frame.ts';
+
+const INVOICE_DETAILS = new DocumentDetailsReader({ method: 'getOneInvoice', idKey: 'invoiceId', withOrganisation: true, record: (value) => InvoiceDetails.fromMappedJson(value), log: true });
 
 export class InvoiceDetailsAPIProvider {
-  async getInvoiceDetails(contactId: string | null, invoiceId: string | null): Promise<ResultMap<unknown>> {
-    const { orgId } = await headerData();
-    return dataModule().getCall({ contactId, orgId, invoiceId, isAlternateUnitVisible: alternateUnitsVisible() }, 'getOneInvoice');
+  getInvoiceDetails(contactId: string | null, invoiceId: string | null): Promise<ResultMap<unknown>> {
+    return INVOICE_DETAILS.answer(contactId, invoiceId);
   }
 }
 
@@ -16,7 +15,7 @@ export class InvoiceDetailsRepo {
   constructor(readonly provider: InvoiceDetailsAPIProvider = new InvoiceDetailsAPIProvider()) {}
 
   async fetchInvoiceDetails(contactId: string | null, invoiceId: string | null): Promise<InvoiceDetails> {
-    return readDetails(await this.provider.getInvoiceDetails(contactId, invoiceId), (value) => InvoiceDetails.fromMappedJson(value), { log: true });
+    return INVOICE_DETAILS.recordOf(await this.provider.getInvoiceDetails(contactId, invoiceId));
   }
 }
 
