@@ -7,7 +7,6 @@ import type { LookupCubit } from '../../../bloc/lookup_cubit.ts';
 import type { LedgerChoice } from '../../../repository/sales_document/document_lookups.ts';
 import { AddServiceScreenInvoice } from '../editors/service_line_editor.tsx';
 import { amountText } from '../../../util/document_lines/amount_text.ts';
-import { CardCustomRowWidget } from '../fields/line_menu.tsx';
 import { OutlineTextWidget } from '../fields/outline_text_widget.tsx';
 import { inlineServiceProblem } from '../../../util/document_lines/line_checks.ts';
 import { inlineServiceLine } from '../../../util/document_lines/line_drafts.ts';
@@ -28,8 +27,7 @@ export interface AddServiceCardProps {
 
 /** The inline entry of a new service line: "Add More" adds it as typed, "More Details" opens the service editor. */
 export function AddServiceCard({ isLoading, ledgers, onAdd, ledgerBloc, isBillForm, nameController, priceController, onChanged }: AddServiceCardProps): ReactNode {
-  const { changed, addMore, moreDetails } = useInlineEntry([nameController, priceController], onAdd, onChanged);
-  const chosen = nameController.text === '' ? null : nameController.text;
+  const { chosen, changed, addMore, moreDetails } = useInlineEntry(nameController, [priceController], onAdd, onChanged);
   const openEditor = () => {
     const price = fieldNumber(priceController.text, { money: true });
     const start = new Service({ name: chosen, rate: price ?? 0, itemTotal: price ?? 0, description: '', service_tax_given: '', service_tax_name: '', service_total_discount: 0 });
@@ -39,11 +37,12 @@ export function AddServiceCard({ isLoading, ledgers, onAdd, ledgerBloc, isBillFo
     <InlineLineCard
       testId="inline-service"
       controller={nameController}
-      names={ledgers.map((ledger) => ledger.name)}
+      choices={ledgers}
+      nameOf={(ledger) => ledger.name}
+      lookup={ledgerBloc}
       hint="Search Ledger*"
       isLoading={isLoading}
-      onSearch={(text) => void ledgerBloc.search(text)}
-      onSelect={changed}
+      onPick={changed}
       onMoreDetails={openEditor}
       onAddMore={() => addMore(inlineServiceProblem(chosen, priceController.text), () => inlineServiceLine({ name: nameController.text, price: priceController.text }))}
     >
@@ -55,10 +54,9 @@ export function AddServiceCard({ isLoading, ledgers, onAdd, ledgerBloc, isBillFo
 /** A committed service line: its name and total, and opened its discount. */
 export function ServiceCardWidget({ service, onEdit, onDelete }: { service: Service; onEdit: () => void; onDelete: () => void }): ReactNode {
   const f = service.fields;
-  return (
-    <CommittedLineCard testId="service-line" name={f.name ?? ''} total={paiseOrZero(f.itemTotal)} onEdit={onEdit} onDelete={onDelete}>
-      <CardCustomRowWidget caption="Discount" value={amountText(paiseOrZero(f.service_total_discount), 0)} />
-      <CardCustomRowWidget caption="HSN/SAC" value="-" />
-    </CommittedLineCard>
-  );
+  const rows = [
+    ['Discount', amountText(paiseOrZero(f.service_total_discount), 0)],
+    ['HSN/SAC', '-'],
+  ] as const;
+  return <CommittedLineCard testId="service-line" line={f} rows={rows} onEdit={onEdit} onDelete={onDelete} />;
 }

@@ -8,7 +8,6 @@ import type { LookupCubit } from '../../../bloc/lookup_cubit.ts';
 import type { GodownPicker } from '../../../repository/document_lines/godown_picker.ts';
 import { SalesInvoiceAddItemScreenNew } from '../editors/stock_line_editor.tsx';
 import { amountText } from '../../../util/document_lines/amount_text.ts';
-import { CardCustomRowWidget } from '../fields/line_menu.tsx';
 import { OutlineTextWidget } from '../fields/outline_text_widget.tsx';
 import { inlineStockProblem } from '../../../util/document_lines/line_checks.ts';
 import { emptyDraft, inlineStockLine } from '../../../util/document_lines/line_drafts.ts';
@@ -42,8 +41,7 @@ export interface AddStockItemCardProps {
  * it as it stands, "More Details" finishes it in the stock-line editor.
  */
 export function AddStockItemCard({ existingLines, isLoading, stockItems, stockItemsBloc, isDecimalAllowed = false, onAdd, partyId, godownBloc, showCreditWarning, itemNameController, quantityController, unitController, priceController, hsnController, onChanged }: AddStockItemCardProps): ReactNode {
-  const { changed, addMore, moreDetails } = useInlineEntry([itemNameController, quantityController, priceController, unitController, hsnController], onAdd, onChanged);
-  const chosen = itemNameController.text === '' ? null : itemNameController.text;
+  const { chosen, changed, addMore, moreDetails } = useInlineEntry(itemNameController, [quantityController, priceController, unitController, hsnController], onAdd, onChanged);
   // The line is refused on its price as either number changes.
   const quantityText = useControllerText(quantityController);
   const priceText = useControllerText(priceController);
@@ -59,12 +57,12 @@ export function AddStockItemCard({ existingLines, isLoading, stockItems, stockIt
     <InlineLineCard
       testId="inline-stock"
       controller={itemNameController}
-      names={stockItems.map((item) => item.name ?? '')}
+      choices={stockItems}
+      nameOf={(item) => item.name ?? ''}
+      lookup={stockItemsBloc}
       hint="Search Stock Items*"
       isLoading={isLoading}
-      onSearch={(text) => void stockItemsBloc.search(text)}
-      onSelect={(_text, index) => {
-        const item = stockItems[index];
+      onPick={(item) => {
         unitController.text = item?.itemUnit ?? '';
         hsnController.text = item?.hsnCode ?? '';
         changed();
@@ -83,11 +81,10 @@ export function AddStockItemCard({ existingLines, isLoading, stockItems, stockIt
 /** A committed stock line: its name and total, and opened its quantity, HSN/SAC and discount. */
 export function StockItemCard({ item, onEdit, onDelete }: { item: Items; onEdit: () => void; onDelete: () => void }): ReactNode {
   const f = item.fields;
-  return (
-    <CommittedLineCard testId="stock-line" name={f.name ?? ''} total={paiseOrZero(f.itemTotal)} onEdit={onEdit} onDelete={onDelete}>
-      <CardCustomRowWidget caption="QTY" value={f.quantity ?? null} />
-      <CardCustomRowWidget caption="HSN/SAC" value={f.hsnCode === null || f.hsnCode === undefined || f.hsnCode === '' ? '-' : f.hsnCode} />
-      <CardCustomRowWidget caption="Discount" value={amountText(paiseOf(f.item_total_discount ?? '0') ?? paiseOrZero(0), 0)} />
-    </CommittedLineCard>
-  );
+  const rows = [
+    ['QTY', f.quantity ?? null],
+    ['HSN/SAC', f.hsnCode === null || f.hsnCode === undefined || f.hsnCode === '' ? '-' : f.hsnCode],
+    ['Discount', amountText(paiseOf(f.item_total_discount ?? '0') ?? paiseOrZero(0), 0)],
+  ] as const;
+  return <CommittedLineCard testId="stock-line" line={f} rows={rows} onEdit={onEdit} onDelete={onDelete} />;
 }

@@ -11,9 +11,9 @@ export interface InlineEditorHooks<L> {
 
 /**
  * The wiring of an inline line entry whose fields the document editor owns: a change redraws the
- * entry and tells the owner; an added line empties every field.
+ * entry and tells the owner; an added line empties every field. `chosen` is the picked name, null while none is.
  */
-export function useInlineEntry<L>(fields: readonly TextEditingController[], onAdd: (line: L) => void, onChanged?: () => void) {
+export function useInlineEntry<L>(nameField: TextEditingController, otherFields: readonly TextEditingController[], onAdd: (line: L) => void, onChanged?: () => void) {
   const navigator = useNavigator();
   const [, redraw] = useState(0);
   const changed = () => {
@@ -22,7 +22,7 @@ export function useInlineEntry<L>(fields: readonly TextEditingController[], onAd
   };
   const added = (line: L) => {
     onAdd(line);
-    for (const field of fields) field.clear();
+    for (const field of [nameField, ...otherFields]) field.clear();
     changed();
   };
   /** "Add More": the problem's snack bar, or the line as it stands. */
@@ -35,5 +35,6 @@ export function useInlineEntry<L>(fields: readonly TextEditingController[], onAd
   };
   /** "More Details": the full editor on a page of its own. */
   const moreDetails = (editor: (hooks: InlineEditorHooks<L>) => ReactNode) => void navigator.push(pageRoute(({ pop }) => editor({ onAdd: added, onClose: () => pop() })));
-  return { changed, addMore, moreDetails };
+  const chosen = nameField.text === '' ? null : nameField.text;
+  return { chosen, changed, addMore, moreDetails };
 }

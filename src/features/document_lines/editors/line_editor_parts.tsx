@@ -12,11 +12,14 @@ import { CustomFloatingMainThemeButton } from '../../../widgets/buttons/main_the
 import { TaxLedgerCard } from '../cards/tax_ledger_card.tsx';
 import { amountText } from '../../../util/document_lines/amount_text.ts';
 import { AmountKindSelect } from '../fields/amount_kind_select.tsx';
+import { CustomDropDownWidget } from '../fields/custom_drop_down_widget.tsx';
+import { DropDownWithBottomSheet } from '../fields/drop_down_with_bottom_sheet.tsx';
 import { OutlineTextWidget } from '../fields/outline_text_widget.tsx';
 import type { DraftChange } from '../../../util/document_lines/draft_changes.ts';
 import type { DiscountKind, LineAmounts } from '../../../util/document_lines/line_amounts.ts';
 import { shownTotal, type LineDraft } from '../../../util/document_lines/line_drafts.ts';
 import type { TaxLine } from '../../../util/document_lines/tax_line.ts';
+import type { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { useSyncedController } from './use_line_editor.ts';
 
 /** "Done", or "Save to Busy" for an organisation on that package. */
@@ -34,6 +37,28 @@ export function askBeforeLeaving(leave: () => void): false {
     ({ pop }) => pop(),
   );
   return false;
+}
+
+export interface LinePickerProps {
+  /** The older form (the sales order's) lists what a search finds under the field; the others open a sheet. */
+  older: boolean;
+  controller: TextEditingController;
+  /** What the sheet's field starts with. */
+  initialText: string | null;
+  items: readonly string[];
+  hint: string;
+  isLoading: boolean;
+  onSearch: (text: string) => void;
+  onSelect: (text: string, index: number) => void;
+}
+
+/** The picker of a line's item, godown or ledger. */
+export function LinePicker({ older, controller, initialText, items, hint, isLoading, onSearch, onSelect }: LinePickerProps): ReactNode {
+  return older ? (
+    <CustomDropDownWidget controller={controller} items={items} hint={hint} hasResults={items.length > 0} isLoading={isLoading} onChanged={onSearch} onSelect={onSelect} />
+  ) : (
+    <DropDownWithBottomSheet controller={controller} initialText={initialText} items={items} hint={hint} hasResults={items.length > 0} isLoading={isLoading} onSearch={onSearch} onSelect={onSelect} />
+  );
 }
 
 /** The page of a line editor: its title, the leave warning and the Done button under the form. */

@@ -2,13 +2,11 @@ import type { ReactNode } from 'react';
 import { Session } from '../../../util/session_reader.ts';
 import { accountLedgers, type LedgerChoice } from '../../../repository/sales_document/document_lookups.ts';
 import type { ServiceLineEditorProps } from '../editor_props.ts';
-import { CustomDropDownWidget } from '../fields/custom_drop_down_widget.tsx';
-import { DropDownWithBottomSheet } from '../fields/drop_down_with_bottom_sheet.tsx';
 import { OutlineTextWidget } from '../fields/outline_text_widget.tsx';
 import { serviceLineProblem } from '../../../util/document_lines/line_checks.ts';
 import { emptyDraft, serviceDraftOf, serviceLineOf } from '../../../util/document_lines/line_drafts.ts';
 import { lineRefusals } from '../../../util/document_lines/line_amounts.ts';
-import { DraftDescription, DraftDiscount, DraftSummary, DraftTaxes, LineEditorPage, PriceRow } from './line_editor_parts.tsx';
+import { DraftDescription, DraftDiscount, DraftSummary, DraftTaxes, LineEditorPage, LinePicker, PriceRow } from './line_editor_parts.tsx';
 import { useLineEditor, useNamedLookup, useSyncedController } from './use_line_editor.ts';
 
 /**
@@ -25,16 +23,11 @@ export function ServiceLineEditor({ service, id, onAdd, onUpdate, isBillForm = f
   const priceField = useSyncedController(draft.price);
   const done = () => finish(serviceLineProblem(draft), () => serviceLineOf(draft), { id, onAdd, onUpdate });
   const symbol = Session.reader.currencySymbol();
-  const loading = ledgers.state.kind === 'fetching';
 
   return (
     <LineEditorPage title="Add Service" screen={older ? 'AddEditServicesScreen' : 'AddServiceScreenInvoice'} onLeave={editor.onClose} onDone={done}>
       <div className="dl-box">
-        {older ? (
-          <CustomDropDownWidget controller={nameField} items={ledgers.names} hint="Search Ledger*" hasResults={ledgers.names.length > 0} isLoading={loading} onChanged={ledgers.search} onSelect={(name) => change({ kind: 'pickService', name })} />
-        ) : (
-          <DropDownWithBottomSheet controller={nameField} initialText={draft.name} items={ledgers.names} hint="Search Ledger*" hasResults={ledgers.names.length > 0} isLoading={loading} onSearch={ledgers.search} onSelect={(name) => change({ kind: 'pickService', name })} />
-        )}
+        <LinePicker older={older} controller={nameField} initialText={draft.name} items={ledgers.names} hint="Search Ledger*" isLoading={ledgers.state.kind === 'fetching'} onSearch={ledgers.search} onSelect={(name) => change({ kind: 'pickService', name })} />
         <OutlineTextWidget controller={priceField} label="Enter Price*" number={{ money: true }} refusal={lineRefusals(draft).price} suffixText={older ? undefined : symbol} onChanged={(text) => change({ kind: 'price', text })} />
         <DraftDescription editor={editor} />
       </div>

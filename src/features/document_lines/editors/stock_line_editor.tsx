@@ -6,13 +6,11 @@ import type { QuotationStockItemModel } from '../../../repository/models/sales_d
 import { GodownPicker } from '../../../repository/document_lines/godown_picker.ts';
 import { lookupNames } from '../../../bloc/lookup_cubit.ts';
 import type { StockLineEditorProps } from '../editor_props.ts';
-import { CustomDropDownWidget } from '../fields/custom_drop_down_widget.tsx';
-import { DropDownWithBottomSheet } from '../fields/drop_down_with_bottom_sheet.tsx';
 import { OutlineTextWidget } from '../fields/outline_text_widget.tsx';
 import { DUPLICATE_WARNING, isDuplicateLine, stockLineProblem } from '../../../util/document_lines/line_checks.ts';
 import { emptyDraft, stockDraftOf, stockLineOf } from '../../../util/document_lines/line_drafts.ts';
 import { lineRefusals } from '../../../util/document_lines/line_amounts.ts';
-import { DraftDescription, DraftDiscount, DraftSummary, DraftTaxes, LineEditorPage, PriceRow } from './line_editor_parts.tsx';
+import { DraftDescription, DraftDiscount, DraftSummary, DraftTaxes, LineEditorPage, LinePicker, PriceRow } from './line_editor_parts.tsx';
 import { useLineEditor, useNamedLookup, useSyncedController } from './use_line_editor.ts';
 
 /**
@@ -87,17 +85,8 @@ export function StockLineEditor({ onAdd, onUpdate, id, partyId, editItem, existi
         <>
           {older ? <p className="dl-note">{'Choose inventory items to add in the details.\nThe Information is picked from Zuzev.'}</p> : null}
           <div className="dl-box">
-            {older ? (
-              <>
-                <CustomDropDownWidget controller={itemField} items={stock.names} hint="Search Stock Items*" hasResults={stock.names.length > 0} isLoading={stock.state.kind === 'fetching'} onChanged={stock.search} onSelect={(_text, index) => pickItem(index)} />
-                <CustomDropDownWidget controller={godownField} items={godownNames} hint="Select Godown*" hasResults={godownNames.length > 0} isLoading={godownState.kind === 'fetching'} onChanged={searchGodowns} onSelect={(text) => pickGodown(text)} />
-              </>
-            ) : (
-              <>
-                <DropDownWithBottomSheet controller={itemField} initialText={draft.name} items={stock.names} hint="Search Stock Items*" hasResults={stock.names.length > 0} isLoading={stock.state.kind === 'fetching'} onSearch={stock.search} onSelect={(_text, index) => pickItem(index)} />
-                <DropDownWithBottomSheet controller={godownField} initialText={draft.godown} items={godownNames} hint="Select Godown*" hasResults={godownNames.length > 0} isLoading={godownState.kind === 'fetching'} onSearch={searchGodowns} onSelect={(text) => pickGodown(text)} />
-              </>
-            )}
+            <LinePicker older={older} controller={itemField} initialText={draft.name} items={stock.names} hint="Search Stock Items*" isLoading={stock.state.kind === 'fetching'} onSearch={stock.search} onSelect={(_text, index) => pickItem(index)} />
+            <LinePicker older={older} controller={godownField} initialText={draft.godown} items={godownNames} hint="Select Godown*" isLoading={godownState.kind === 'fetching'} onSearch={searchGodowns} onSelect={(text) => pickGodown(text)} />
           </div>
           {duplicate ? <p className="dl-warning">{DUPLICATE_WARNING}</p> : null}
           <div className="dl-box dl-box--row">
