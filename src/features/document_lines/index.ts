@@ -11,7 +11,7 @@ export { TaxLedgerCard, type TaxLedgerCardProps } from './cards/tax_ledger_card.
 export { openTaxLineSheet, type TaxLineSheetOptions } from './editors/tax_line_sheet.tsx';
 export { StockLineEditor, SalesInvoiceAddItemScreenNew, SalesInvoiceAddItemScreen } from './editors/stock_line_editor.tsx';
 export { ServiceLineEditor, AddServiceScreenInvoice, AddEditServicesScreen } from './editors/service_line_editor.tsx';
-export { PriceRow, TickRow, doneLabel, askBeforeLeaving } from './editors/line_editor_parts.tsx';
+export { PriceRow, TickRow, doneLabel } from './editors/line_editor_parts.tsx';
 export { AddStockItemCard, StockItemCard, type AddStockItemCardProps } from './cards/stock_line_cards.tsx';
 export { AddServiceCard, ServiceCardWidget, type AddServiceCardProps } from './cards/service_line_cards.tsx';
 export { ItemCardWidget, SalesCardWidget, OtherLedgerCard, ItemDetailsCard, ServiceDetailsCard, LedgerDetailsCard, BlueBorderButton } from './cards/order_line_cards.tsx';

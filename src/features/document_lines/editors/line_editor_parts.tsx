@@ -5,7 +5,7 @@ import addGlyph from '@material-symbols/svg-400/outlined/add.svg?raw';
 import { WillPopScope } from '../../../platform/navigator/index.ts';
 import type { Paise } from '../../../util/money.ts';
 import { Session } from '../../../util/session_reader.ts';
-import { CustomDialog } from '../../../widgets/dialogs/custom_dialogs.tsx';
+import { askBeforeLeaving } from '../../../widgets/dialogs/ask_before_leaving.ts';
 import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { CustomFloatingMainThemeButton } from '../../../widgets/buttons/main_theme_buttons.tsx';
@@ -25,18 +25,6 @@ import { useSyncedController } from './use_line_editor.ts';
 /** "Done", or "Save to Busy" for an organisation on that package. */
 export function doneLabel(): string {
   return Session.reader.currentErp() === 'busy' ? 'Save to Busy' : 'Done';
-}
-
-/** Asks before leaving: "No" leaves without handing anything back, "Yes" stays. */
-export function askBeforeLeaving(leave: () => void): false {
-  void new CustomDialog().showBackPressWarningDialog(
-    ({ pop }) => {
-      pop();
-      leave();
-    },
-    ({ pop }) => pop(),
-  );
-  return false;
 }
 
 export interface LinePickerProps {
