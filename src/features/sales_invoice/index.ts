@@ -15,7 +15,6 @@ export { InvoiceSettingsScreen } from './settings/invoice_settings_screen.tsx';
 export { InvoiceSettings } from './settings/invoice_settings_section.tsx';
 export { SalesInvoiceSettingsModel, SalesInvoiceSettingsRepo, settingChanges } from './settings/invoice_settings_data.ts';
 
-export { SalesInvoiceDataRepo, PrefillMailModel } from './data/sales_invoice_data_repo.ts';
 export { SalesInvoiceListRepo, totalInvoiceCost } from './data/created_document_list.ts';
 export { BuyerDetailsScreen, DispatchDetailsScreen, OrderDetailsScreen, EwayBillDetailScreen, prefilledBuyer, type BuyerDetailsScreenProps } from './editor/details/detail_screens.tsx';
 export { BuyerDetailCard, DispatchDetailsCard, OrderDetailsCard, EwayBillCard } from './editor/details/detail_cards.tsx';

@@ -1,7 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { act, cleanup } from '@testing-library/react';
 import { renderScreens } from '../../user/testing/screen_world.tsx';
-import { SalesInvoiceDataRepo } from '../data/sales_invoice_data_repo.ts';
+import { SalesInvoiceDataRepo } from '../../../repository/sales_document/sales_invoice_data_repo.ts';
 import { PDF_DELAY_MS, PreviewSalesInvoice } from './preview_sales_invoice.tsx';
 
 afterEach(() => {

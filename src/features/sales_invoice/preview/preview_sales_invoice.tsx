@@ -5,7 +5,7 @@ import { openContactEditor } from '../../../util/contact_editor.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { channelListsOf } from '../../../repository/contacts/channel_lists.ts';
-import { SalesInvoiceDataRepo } from '../data/sales_invoice_data_repo.ts';
+import { SalesInvoiceDataRepo } from '../../../repository/sales_document/sales_invoice_data_repo.ts';
 import { getBillPdf } from '../data/bill_pdf.ts';
 import { EventData } from '../../../repository/analytics/event_data.ts';
 import { Utils } from '../../../util/utils.ts';

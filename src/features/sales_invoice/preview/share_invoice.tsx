@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import type { IdempotencyKey } from '../../../api/idempotency.ts';
-import { SalesInvoiceDataRepo } from '../data/sales_invoice_data_repo.ts';
+import { SalesInvoiceDataRepo } from '../../../repository/sales_document/sales_invoice_data_repo.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { sendInvoiceEmail } from '../../../repository/documents/invoice_email.ts';
 import { ShareDocument, type ShareType } from './share_document.tsx';

@@ -3,7 +3,7 @@ import type { IdempotencyKey } from '../../../api/idempotency.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { decodeObject } from '../../../util/json_fields.ts';
-import { PrefillMailModel, SalesInvoiceDataRepo } from '../../sales_invoice/index.ts';
+import { PrefillMailModel, SalesInvoiceDataRepo } from '../../../repository/sales_document/sales_invoice_data_repo.ts';
 import type { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
 
 const idPart = (id: string) => encodeURIComponent(id);

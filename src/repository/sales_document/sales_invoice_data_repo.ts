@@ -1,11 +1,11 @@
-import { ApiCallV2 } from '../../../api/api_call_v2.ts';
-import { Endpoints } from '../../../api/endpoints/endpoints.ts';
-import type { IdempotencyKey } from '../../../api/idempotency.ts';
-import type { ResultMap } from '../../../api/result_map.ts';
-import { debugPrint } from '../../../api/debug_print.ts';
-import { ApiRepository } from '../../../repository/api_repository.ts';
-import { decodeObject, optionalText, type JsonObject } from '../../../util/json_fields.ts';
-import { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
+import { ApiCallV2 } from '../../api/api_call_v2.ts';
+import { Endpoints } from '../../api/endpoints/endpoints.ts';
+import type { IdempotencyKey } from '../../api/idempotency.ts';
+import type { ResultMap } from '../../api/result_map.ts';
+import { debugPrint } from '../../api/debug_print.ts';
+import { ApiRepository } from '../api_repository.ts';
+import { decodeObject, optionalText, type JsonObject } from '../../util/json_fields.ts';
+import { CustomerDetails } from '../contacts/customer_details.ts';
 
 /** A prefilled text to send, with the tracked link the back end put in it. */
 export class PrefillMailModel {
