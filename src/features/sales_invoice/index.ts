@@ -2,15 +2,11 @@
 // settings. Their data lives in src/repository/sales_document/.
 export { SalesInvoiceScreen } from './list/sales_invoice_screen.tsx';
 export { SortInvoiceList, SalesInvoiceFilterByScreen } from './list/sort_and_filter_pages.tsx';
-export { chipsOf, queryOf, DEFAULT_CHOICE, type ListChoice } from './list/list_choices.ts';
-export { cardDate, CreatedDocumentCard, type CardActions, type CreatedDocumentRow } from './list/created_document_card.tsx';
 export { DocumentListSearchRow, AppliedChips, CreatedTotal, createdTotalText, useListChoice } from './list/list_controls.tsx';
 export { SalesInvoiceShareScreen } from './view/sales_invoice_share_screen.tsx';
-export { DocumentField, NextStepButton, SyncRefusal } from './view/document_view_parts.tsx';
 export { PreviewSalesInvoice } from './preview/preview_sales_invoice.tsx';
 export { ShareInvoice } from './preview/share_invoice.tsx';
 export { draftNumber, NO_PDF, PDF_DELAY_MS, PreviewPdf, SEND_CHANNELS, SendRow, sharePreviewPdf, useDelayedPdf, type PreviewChannel } from './preview/preview_pdf.tsx';
-export { ShareDocument, type ShareType } from './preview/share_document.tsx';
 export { InvoiceSettingsScreen } from './settings/invoice_settings_screen.tsx';
 export { InvoiceSettings } from './settings/invoice_settings_section.tsx';
 export { SalesInvoiceSettingsModel, SalesInvoiceSettingsRepo, settingChanges } from './settings/invoice_settings_data.ts';

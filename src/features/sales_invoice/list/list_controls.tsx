@@ -8,7 +8,7 @@ import { Utils } from '../../../util/utils.ts';
 import { ChipWidget } from '../../../widgets/chip_widget.tsx';
 import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
-import { chipsOf, DEFAULT_CHOICE, queryOf, withoutChip, type ListChoice } from './list_choices.ts';
+import { chipsOf, DEFAULT_CHOICE, queryOf, withoutChip, type ListChoice } from '../../../util/sales_document/list_choices.ts';
 import { openFilter, openSort } from './sort_and_filter_pages.tsx';
 import '../sales_invoice.css';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { SalesInvoiceListModel } from '../../../repository/models/sales_document/created_document_row.ts';
 import { Utils } from '../../../util/utils.ts';
-import { CreatedDocumentCard, type CardActions } from './created_document_card.tsx';
+import { CreatedDocumentCard, type CardActions } from '../../../widgets/sales_document/created_document_card.tsx';
 
 /** One invoice or bill made in the app; one without an amount reads "-". */
 export function SalesInvoiceCardWidget({ row, isBill, actions }: { row: SalesInvoiceListModel; isBill: boolean; actions: CardActions }): ReactNode {

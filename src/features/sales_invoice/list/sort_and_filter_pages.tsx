@@ -8,7 +8,7 @@ import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { useAccessMatrix } from '../../../widgets/use_access_matrix.ts';
 import { CustomFloatingMainThemeButton } from '../../../widgets/buttons/index.ts';
 import { Userpermissionmodel } from '../../team/index.ts';
-import { sortChoices, statusFilterOf, toggledUser, type ChosenUser, type SortChoice } from './list_choices.ts';
+import { sortChoices, statusFilterOf, toggledUser, type ChosenUser, type SortChoice } from '../../../util/sales_document/list_choices.ts';
 import '../../../widgets/page_kit.css';
 import '../sales_invoice.css';
 

@@ -3,9 +3,9 @@ import type { IdempotencyKey } from '../../../api/idempotency.ts';
 import { SalesInvoiceDataRepo } from '../../../repository/sales_document/sales_invoice_data_repo.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { sendInvoiceEmail } from '../../../repository/documents/invoice_email.ts';
-import { ShareDocument, type ShareType } from './share_document.tsx';
+import { ShareDocument, type ShareType } from '../../../widgets/sales_document/share_document.tsx';
 
-export type { ShareType } from './share_document.tsx';
+export type { ShareType } from '../../../widgets/sales_document/share_document.tsx';
 
 export interface ShareInvoiceProps {
   recipients: readonly string[];

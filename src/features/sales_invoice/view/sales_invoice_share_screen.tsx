@@ -13,7 +13,7 @@ import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { FetchSalesInvoiceEvent, SalesInvoiceBloc, SalesInvoiceFetchedState, SalesInvoiceFetchingState, SalesInvoiceNotFoundState } from '../../../repository/sales_document/sales_invoice_bloc.ts';
 import { SalesInvoiceRepo } from '../../../repository/sales_document/sales_invoice_repo.ts';
 import { PreviewSalesInvoice } from '../preview/preview_sales_invoice.tsx';
-import { DocumentField, NextStepButton, SyncRefusal } from './document_view_parts.tsx';
+import { DocumentField, NextStepButton, SyncRefusal } from '../../../widgets/sales_document/document_view_parts.tsx';
 import { ItemDetailsCard, LedgerDetailsCard, ServiceDetailsCard } from '../../document_lines/index.ts';
 import { BuyerDetailCard, DispatchDetailsCard, EwayBillCard, OrderDetailsCard } from '../editor/details/detail_cards.tsx';
 import { BUYER_KEYS, DISPATCH_KEYS, EWAY_KEYS, ORDER_KEYS, type DetailValues } from '../../../util/sales_document/detail_values.ts';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Utils } from '../../../util/utils.ts';
-import { CreatedDocumentCard, type CardActions } from '../../sales_invoice/index.ts';
+import { CreatedDocumentCard, type CardActions } from '../../../widgets/sales_document/created_document_card.tsx';
 import type { SalesOrderListModel } from '../data/sales_order_list.ts';
 
 /** One sales order made in the app; one without an amount reads as nothing owed. */

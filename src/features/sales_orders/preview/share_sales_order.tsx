@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ShareDocument, type ShareType } from '../../sales_invoice/index.ts';
+import { ShareDocument, type ShareType } from '../../../widgets/sales_document/share_document.tsx';
 import { SalesOrderDataRepo } from '../data/sales_order_data_repo.ts';
 
 export interface ShareSalesOrderProps {

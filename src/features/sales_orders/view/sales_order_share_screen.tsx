@@ -5,7 +5,7 @@ import { syncStatusOf } from '../../../repository/models/sales_document/created_
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
-import { DocumentField, NextStepButton, SyncRefusal } from '../../sales_invoice/index.ts';
+import { DocumentField, NextStepButton, SyncRefusal } from '../../../widgets/sales_document/document_view_parts.tsx';
 import { FetchSalesOrderEvent, SalesOrderBloc, SalesOrderFetchedState, SalesOrderFetchingState, SalesOrderNotFoundState } from '../data/sales_order_bloc.ts';
 import type { SalesOrderModel } from '../data/sales_order_model.ts';
 import { CreateSalesOrderScreen } from '../editor/create_sales_order_screen.tsx';

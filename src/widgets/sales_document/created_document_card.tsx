@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { DocumentSyncStatus } from '../../../repository/models/sales_document/created_document_row.ts';
+import type { DocumentSyncStatus } from '../../repository/models/sales_document/created_document_row.ts';
 
 const BADGES = { pending: { text: 'PENDING', colour: 'var(--primary, #3465ff)' }, synced: { text: 'SUCCESS', colour: '#2e7d32' }, failed: { text: 'FAILED', colour: '#d32f2f' } } as const;
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];

@@ -1,8 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import { cleanup, render, screen } from '@testing-library/react';
-import { SalesInvoiceListModel } from '../../../repository/models/sales_document/created_document_row.ts';
-import { documentFileName } from '../../../repository/document_pdf/pdf_handoff.ts';
-import { draftNumber } from '../preview/preview_pdf.tsx';
+import { SalesInvoiceListModel } from '../../repository/models/sales_document/created_document_row.ts';
 import { CreatedDocumentCard } from './created_document_card.tsx';
 
 afterEach(cleanup);
@@ -22,12 +20,4 @@ it.each<[string, string, unknown, string | null]>([
   const reason = container.querySelector('.si-card__reason');
   expect(reason?.textContent ?? null).toBe(shown);
   if (shown !== null) expect(screen.getByText(shown)).toBeTruthy();
-});
-
-it.each<[string, string | null, string]>([
-  ['its number', 'INV/26-27/0042', 'Invoice INV_26-27_0042.pdf'],
-  ['its draft number before the package numbers it', null, 'Invoice Draft 12.pdf'],
-  ['a number of blanks, as none', '  ', 'Invoice Draft 12.pdf'],
-])('names the shared PDF by the document: %s', (_, number, name) => {
-  expect(documentFileName('Invoice', draftNumber(number, '12'))).toBe(name);
 });

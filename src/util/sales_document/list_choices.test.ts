@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { chipsOf, DEFAULT_CHOICE, NO_SORT, queryOf, sortChoices, statusFilterOf, toggledUser, withoutChip, type ListChoice } from './list_choices.ts';
-import { createdDocumentListPath } from '../../../repository/models/sales_document/created_document_query.ts';
+import { createdDocumentListPath } from '../../repository/models/sales_document/created_document_query.ts';
 
 describe('created-document list choices', () => {
   it.each<[boolean, number, string, string]>([

@@ -1,15 +1,15 @@
 import { useState, type ReactNode } from 'react';
-import { useNavigator } from '../../../platform/navigator/index.ts';
-import { showToast } from '../../../platform/hosts/index.ts';
-import { IdempotencyKey } from '../../../api/idempotency.ts';
-import { SingleFlight } from '../../../bloc/index.ts';
-import { WhatsAppUtil } from '../../../util/contact_links.ts';
-import { CircularProgress } from '../../../widgets/buttons/index.ts';
-import { HtmlWidget } from '../../../widgets/html_widget.tsx';
-import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
-import { PdfView } from '../../../widgets/pdf_view/index.ts';
-import '../../../widgets/page_kit.css';
-import '../sales_invoice.css';
+import { useNavigator } from '../../platform/navigator/index.ts';
+import { showToast } from '../../platform/hosts/index.ts';
+import { IdempotencyKey } from '../../api/idempotency.ts';
+import { SingleFlight } from '../../bloc/index.ts';
+import { WhatsAppUtil } from '../../util/contact_links.ts';
+import { CircularProgress } from '../buttons/index.ts';
+import { HtmlWidget } from '../html_widget.tsx';
+import { PageAppBar } from '../page_app_bar.tsx';
+import { PdfView } from '../pdf_view/index.ts';
+import '../page_kit.css';
+import './sales_document.css';
 
 /** 1 WhatsApp, 2 SMS, 3 e-mail. */
 export type ShareType = 1 | 2 | 3;

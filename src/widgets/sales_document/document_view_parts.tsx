@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { DocumentSyncStatus } from '../../../repository/models/sales_document/created_document_row.ts';
-import { CustomFloatingMainThemeButton } from '../../../widgets/buttons/index.ts';
-import { openNeedHelp } from '../../../widgets/sales_document/need_help.ts';
+import type { DocumentSyncStatus } from '../../repository/models/sales_document/created_document_row.ts';
+import { CustomFloatingMainThemeButton } from '../buttons/index.ts';
+import { openNeedHelp } from './need_help.ts';
 
 /** One head field of a document made in the app, read only. */
 export function DocumentField({ block, label, value }: { block: string; label: string; value: string | null | undefined }): ReactNode {

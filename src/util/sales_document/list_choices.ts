@@ -1,4 +1,4 @@
-import type { CreatedDocumentQuery } from '../../../repository/models/sales_document/created_document_query.ts';
+import type { CreatedDocumentQuery } from '../../repository/models/sales_document/created_document_query.ts';
 
 /** One of the six sort orders of the sort page. */
 export interface SortChoice {
