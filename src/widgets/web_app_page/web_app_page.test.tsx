@@ -58,6 +58,17 @@ describe('a page of the web app', () => {
     expect(view.cacheCleared).toBe(cleared);
   });
 
+  it('hands its handlers the base its address was built on', async () => {
+    const given: string[] = [];
+    const { base } = await openPage({
+      handlers: (_navigator, handed) => {
+        given.push(handed);
+        return {};
+      },
+    });
+    expect(given).toEqual([base]);
+  });
+
   it('shows its spinner until the page has loaded; back steps back inside the page before it leaves', async () => {
     const { navigator, view } = await openPage({});
     expect(screen.getByLabelText('Loading the page')).toBeInTheDocument();

@@ -15,8 +15,8 @@ export interface WebAppPageProps {
   spinnerColor?: string;
   /** The page's address under the web app's base, built once from the signed-in user's tokens. */
   address: (base: string, accessToken: string | null, organisationId: string | null) => string;
-  /** What the page may ask of the app; only a page of the web app's own origin is heard. */
-  handlers: (navigator: NavigatorState) => InAppWebViewBridge['handlers'];
+  /** What the page may ask of the app, given the web app's base; only a page of its own origin is heard. */
+  handlers: (navigator: NavigatorState, base: string) => InAppWebViewBridge['handlers'];
   /** The devices a page of the web app's own origin may use. */
   devices?: readonly WebViewDevice[];
   /** The view starts without what earlier pages left in its cache. */
@@ -47,7 +47,7 @@ export function WebAppPage(props: WebAppPageProps): ReactNode {
   useEffect(() => {
     const element = host.current;
     if (element === null || url === null) return;
-    const bridge: InAppWebViewBridge = { origin: new URL(base).origin, handlers: handlers(navigator), ...(devices === undefined ? {} : { devices }) };
+    const bridge: InAppWebViewBridge = { origin: new URL(base).origin, handlers: handlers(navigator, base), ...(devices === undefined ? {} : { devices }) };
     const created = InAppWebViews.platform.create(element, { url, onLoadStart: () => setLoading(true), onLoadStop: () => setLoading(false), bridge });
     if (clearCache) void created.clearCache();
     view.current = created;

@@ -4,7 +4,8 @@ import type { ResultMap } from '../../../api/result_map.ts';
 import { VoucherModel } from '../../../repository/models/voucher_model.ts';
 import { CurrentOrganisation, UserSettingmodel } from '../../../repository/session/index.ts';
 import { paise } from '../../../util/money.ts';
-import { isWebAppFile, lendingUrl, statementRoutesToClose } from '../pages/los_banner_webview.tsx';
+import { isWebAppFile, lendingUrl } from '../pages/los_banner_webview.tsx';
+import { routesToClose } from '../../../widgets/web_app_page/index.ts';
 import { unfinanced } from './invoice_finance_bloc.ts';
 import { actionFailure, InvoiceFinanceRepo, NO_PHONE_TEXT, raiseVouchers, readFailure } from './invoice_finance_repo.ts';
 import { InvoiceFinanceSettingsModel } from './invoice_finance_settings_model.ts';
@@ -156,6 +157,6 @@ describe('the statement pages’ channel', () => {
     ['print', 0],
     [undefined, 0],
   ])('"%s" closes %i routes', (message, routes) => {
-    expect(statementRoutesToClose(message)).toBe(routes);
+    expect(routesToClose(message)).toBe(routes);
   });
 });

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { FlavorHelper } from '../../../flavor_helper.ts';
-import { webAppBase, type InAppWebViewBridge } from '../../../platform/in_app_web_view.ts';
+import type { InAppWebViewBridge } from '../../../platform/in_app_web_view.ts';
 import type { NavigatorState } from '../../../platform/navigator/index.ts';
 import { UrlLauncher } from '../../../platform/url_launcher.ts';
 import { dataModule } from '../../../repository/module_bridge.ts';
@@ -14,8 +13,6 @@ import type { LOSBannerType } from './los_banner_type.ts';
 
 export type { LOSBannerType } from './los_banner_type.ts';
 export { ENABLE_LOCATION_TEXT } from '../permissions/device_checks.ts';
-/** "back" and "failed" from the statement page close it; "success" closes it and the screen below. */
-export { routesToClose as statementRoutesToClose } from '../../../widgets/web_app_page/index.ts';
 
 /**
  * The lending page's address under the web-app base, with the organisation in its query. No token
@@ -25,9 +22,6 @@ export function lendingUrl(base: string, pagePath: string, organisationId: strin
   const separator = pagePath.includes('?') ? '&' : '?';
   return `${base}${pagePath.replace(/^\/+/, '')}${separator}orgId=${encodeURIComponent(organisationId ?? '')}`;
 }
-
-/** The flavour's web-app base, as the in-app web view opens it. */
-export const lendingBase = (): string => webAppBase(FlavorHelper.getBellwickPoint, window.location.origin);
 
 /** Whether a download address is on the web app's own host, over http(s). */
 export function isWebAppFile(url: unknown, base: string): url is string {
@@ -117,8 +111,8 @@ export function LOSBannerWebview({ pagePath, url, type = 'invoice_finance' }: LO
   const path = pagePath ?? url ?? '';
   const [address] = useState(() => (base: string, _token: string | null, organisation: string | null) => lendingUrl(base, path, organisation));
   const [handlers] = useState(
-    () => (navigator: NavigatorState) =>
-      lendingHandlers(lendingBase(), { close: () => navigator.pop(), askPermissions: (flags) => void InvoiceFinancePermissionPopup.showPopup(type, flags) }),
+    () => (navigator: NavigatorState, base: string) =>
+      lendingHandlers(base, { close: () => navigator.pop(), askPermissions: (flags) => void InvoiceFinancePermissionPopup.showPopup(type, flags) }),
   );
   return <LendingWebView address={address} handlers={handlers} screen="LOSBannerWebview" />;
 }
