@@ -6,7 +6,6 @@ export { DocumentListSearchRow, AppliedChips, CreatedTotal, createdTotalText, us
 export { SalesInvoiceShareScreen } from './view/sales_invoice_share_screen.tsx';
 export { PreviewSalesInvoice } from './preview/preview_sales_invoice.tsx';
 export { ShareInvoice } from './preview/share_invoice.tsx';
-export { draftNumber, NO_PDF, PDF_DELAY_MS, PreviewPdf, SEND_CHANNELS, SendRow, sharePreviewPdf, useDelayedPdf, type PreviewChannel } from './preview/preview_pdf.tsx';
 export { InvoiceSettingsScreen } from './settings/invoice_settings_screen.tsx';
 export { InvoiceSettings } from './settings/invoice_settings_section.tsx';
 export { SalesInvoiceSettingsModel, SalesInvoiceSettingsRepo, settingChanges } from './settings/invoice_settings_data.ts';

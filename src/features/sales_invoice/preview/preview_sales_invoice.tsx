@@ -9,13 +9,13 @@ import { SalesInvoiceDataRepo } from '../../../repository/sales_document/sales_i
 import { getBillPdf } from '../data/bill_pdf.ts';
 import { EventData } from '../../../repository/analytics/event_data.ts';
 import { Utils } from '../../../util/utils.ts';
-import { draftNumber, NO_PDF, PreviewPdf, SEND_CHANNELS, SendRow, sharePreviewPdf, useDelayedPdf, type PreviewChannel } from './preview_pdf.tsx';
+import { draftNumber, NO_PDF, PreviewPdf, SEND_CHANNELS, SendRow, sharePreviewPdf, useDelayedPdf, type PreviewChannel } from '../../../widgets/sales_document/preview_pdf.tsx';
 import { documentFileName } from '../../../repository/document_pdf/pdf_handoff.ts';
 import { ShareInvoice } from './share_invoice.tsx';
 import '../../../widgets/page_kit.css';
 import '../sales_invoice.css';
 
-export { PDF_DELAY_MS } from './preview_pdf.tsx';
+export { PDF_DELAY_MS } from '../../../widgets/sales_document/preview_pdf.tsx';
 
 /** The PDF of one invoice made in the app, and its sending by WhatsApp, SMS, e-mail or the share sheet. */
 export function PreviewSalesInvoice({ id, contactId = null, isBill = false, number = null, repo: givenRepo }: { id: string; contactId?: string | null; isBill?: boolean; number?: string | null; repo?: SalesInvoiceDataRepo }): ReactNode {

@@ -7,7 +7,7 @@ import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { channelListsOf } from '../../../repository/contacts/channel_lists.ts';
 import { SalesOrderDataRepo } from '../data/sales_order_data_repo.ts';
 import { ShareSalesOrder } from './share_sales_order.tsx';
-import { draftNumber, NO_PDF, PreviewPdf, SEND_CHANNELS, SendRow, sharePreviewPdf, useDelayedPdf, type PreviewChannel } from '../../sales_invoice/index.ts';
+import { draftNumber, NO_PDF, PreviewPdf, SEND_CHANNELS, SendRow, sharePreviewPdf, useDelayedPdf, type PreviewChannel } from '../../../widgets/sales_document/preview_pdf.tsx';
 import { documentFileName } from '../../../repository/document_pdf/pdf_handoff.ts';
 import '../../../widgets/page_kit.css';
 import '../sales_orders.css';

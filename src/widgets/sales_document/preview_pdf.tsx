@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { showToast } from '../../../platform/hosts/index.ts';
-import { Utils } from '../../../util/utils.ts';
-import { CircularProgress } from '../../../widgets/buttons/index.ts';
-import { PdfView } from '../../../widgets/pdf_view/index.ts';
-import { sharePdfFile } from '../../../repository/document_pdf/pdf_handoff.ts';
-import type { ShareType } from '../../../widgets/sales_document/share_document.tsx';
+import { showToast } from '../../platform/hosts/index.ts';
+import { Utils } from '../../util/utils.ts';
+import { CircularProgress } from '../buttons/index.ts';
+import { PdfView } from '../pdf_view/index.ts';
+import { sharePdfFile } from '../../repository/document_pdf/pdf_handoff.ts';
+import type { ShareType } from './share_document.tsx';
 
 /** The back end renders the PDF of a document just saved; it is asked for after this pause. */
 export const PDF_DELAY_MS = 3000;

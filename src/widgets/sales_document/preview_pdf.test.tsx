@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { documentFileName } from '../../../repository/document_pdf/pdf_handoff.ts';
+import { documentFileName } from '../../repository/document_pdf/pdf_handoff.ts';
 import { draftNumber } from './preview_pdf.tsx';
 
 it.each<[string, string | null, string]>([
