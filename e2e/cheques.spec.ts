@@ -5,10 +5,8 @@ import { checkA11y } from './support/a11y.ts';
 import { generateSample } from '../standin/sample/generate.ts';
 import { settingsFromEnvironment } from '../standin/settings.ts';
 import { addDays, todayInIndia } from '../standin/sample/dates.ts';
+import { paddedDay as shown } from './support/shown_dates.ts';
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-/** "Jul 03, 2025" of "2025-07-03". */
-const shown = (day: string) => `${MONTHS[Number(day.slice(5, 7)) - 1]} ${day.slice(8, 10)}, ${day.slice(0, 4)}`;
 
 /** The worker's sample: a debtor and a vendor of its books, and a day no sample cheque falls on. */
 function sample() {

@@ -8,6 +8,7 @@ import { netOfCredit } from '../standin/books/testing/credit_by_hand.ts';
 import { sumPaise, toRupees, type Paise } from '../src/util/money.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
 import { fixturesWith } from './support/fixtures.ts';
+import { choosePeriod, shortDay as shownDay } from './support/shown_dates.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const PRIORITIES = [
@@ -16,11 +17,8 @@ const PRIORITIES = [
   { value: 'high', radio: 'High priority', badge: 'High Prority' },
 ];
 const toursSeen = Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }]));
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 const rupees = (amount: Paise) => formatReadableAmount(toRupees(amount), '₹');
-/** "Jan 5, 2025" of a business day. */
-const shownDay = (day: string) => `${MONTHS[Number(day.slice(5, 7)) - 1]} ${Number(day.slice(8, 10))}, ${day.slice(0, 4)}`;
 
 /** The owner's worklist by the books: the debtors whose ledgers owe something, most overdue first. */
 function sampleWorklist() {
@@ -177,10 +175,7 @@ test('projected collection: periods, tabs and a search, all in memory', async ({
   await expect(report.locator('.projected-header__amount')).toHaveText(rupees(opening.earlierTotal));
   await expect(report.getByText(`From ${opening.earlier.length} debtors`)).toBeVisible();
 
-  await report.getByRole('button', { name: 'Choose the period' }).click();
-  const chooser = page.getByRole('dialog', { name: 'Select Time' });
-  await chooser.getByRole('radio', { name: 'This Month' }).check();
-  await chooser.getByRole('button', { name: 'OK' }).click();
+  await choosePeriod(page, report.getByRole('button', { name: 'Choose the period' }), 'This Month');
   await expect(report.getByText(`${shownDay(month.first)}  >  ${shownDay(month.last)}`)).toBeVisible();
   await expect(report.locator('.projected-header__amount')).toHaveText(rupees(thisMonth.earlierTotal));
   await report.getByRole('tab', { name: 'Upcoming' }).click();
@@ -191,9 +186,7 @@ test('projected collection: periods, tabs and a search, all in memory', async ({
   const custom = { first: monthBefore(today).first, last: monthOf(dayAfter(month.last, 1)).last };
   const customSplit = projection.split(custom);
   fixturesWith('debtor projected to pay from today to the end of next month', customSplit.upcoming, () => true);
-  await report.getByRole('button', { name: 'Choose the period' }).click();
-  await chooser.getByRole('radio', { name: 'Custom' }).check();
-  await chooser.getByRole('button', { name: 'OK' }).click();
+  await choosePeriod(page, report.getByRole('button', { name: 'Choose the period' }), 'Custom');
   const picker = page.getByRole('dialog', { name: 'Select days' });
   await picker.getByLabel('From').fill(custom.last);
   await picker.getByLabel('To').fill(custom.first);

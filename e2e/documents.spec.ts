@@ -6,6 +6,7 @@ import { dayAfter, fiscalYearOf, referenceBooks } from './support/reference_book
 import { fixtureWith } from './support/fixtures.ts';
 import type { Paise } from '../src/util/money.ts';
 import { pdfText, pdfTitle } from '../src/util/files/testing/pdf_text.ts';
+import { choosePeriod } from './support/shown_dates.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -60,10 +61,7 @@ test('the ledger statement starts its table on the first page, under the heading
   await screen(page, 'CustomersTab').getByRole('button', { name: `Open ${CUSTOMER}` }).click();
   await screen(page, 'CustomerDetailsScreen').getByRole('button', { name: /View Ledger/ }).click();
   const ledger = screen(page, 'SendLedgerPage');
-  await ledger.getByRole('button', { name: /^Period: This Year/ }).click();
-  const chooser = page.getByRole('dialog', { name: 'Select Time' });
-  await chooser.getByRole('radio', { name: 'Previous Year' }).check();
-  await chooser.getByRole('button', { name: 'OK' }).click();
+  await choosePeriod(page, ledger.getByRole('button', { name: /^Period: This Year/ }), 'Previous Year');
   await expect(ledger.getByRole('button', { name: /^Period: Previous Year/ })).toBeVisible();
   await expect(ledger.getByRole('region', { name: /^Ledger statement/ }).getByRole('img', { name: /^Page 1 of / })).toHaveAttribute('data-drawn', 'yes', { timeout: 30_000 });
 

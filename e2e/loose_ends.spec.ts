@@ -7,6 +7,7 @@ import { suiteDay } from './support/suite_day.ts';
 import { checkA11y } from './support/a11y.ts';
 import type { Ledger } from '../standin/sample/types.ts';
 import { paise, toRupees, type Paise } from '../src/util/money.ts';
+import { choosePeriod } from './support/shown_dates.ts';
 
 // What the screens of payables, auto-collect, invoice financing, Sell and the reports still lacked.
 
@@ -283,10 +284,7 @@ test.describe('Sell and reports', () => {
   };
   /** The top customers of the previous year, chosen in the list's own period chooser. */
   const showPreviousYear = async (page: Page, top: Locator) => {
-    await top.getByRole('button', { name: 'Choose the period' }).click();
-    const chooser = page.getByRole('dialog', { name: 'Select Time' });
-    await chooser.getByRole('radio', { name: 'Previous Year' }).check();
-    await chooser.getByRole('button', { name: 'OK' }).click();
+    await choosePeriod(page, top.getByRole('button', { name: 'Choose the period' }), 'Previous Year');
     await expect(top.getByRole('list', { name: 'Top Customers' }).locator('.insight-card').first()).toContainText(topTen()[0].name, { timeout: 60_000 });
   };
   const mailOf = (ledger: Ledger) => [ledger.party?.email ?? null, ...(ledger.party?.contacts ?? []).map((contact) => contact.email)].filter((address) => address !== null && address !== '');

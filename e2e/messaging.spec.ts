@@ -12,6 +12,7 @@ import { todayInIndia } from '../standin/sample/dates.ts';
 import { dayAfter, fiscalYearOf, inDays, monthBefore } from './support/reference_books.ts';
 import { fixturesWith } from './support/fixtures.ts';
 import { queryComponent } from '../src/util/contact_links.ts';
+import { shortDay as shownDay } from './support/shown_dates.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const CUSTOMER = 'National Contractors';
@@ -21,9 +22,6 @@ const STATEMENT_TEXT_PX = 12;
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-/** "Nov 1, 2026" of "2026-11-01", as the period button writes a day. */
-const shownDay = (day: string) => `${MONTHS[Number(day.slice(5, 7)) - 1]} ${Number(day.slice(8, 10))}, ${day.slice(0, 4)}`;
 
 /** The customer as the worker's stand-in has it, from the same sample. */
 function sampleCustomer() {

@@ -8,6 +8,7 @@ import { dayAfter, daysFrom, fiscalYearOf, monthOf, referenceBooks, type Days } 
 import { fixturesWith, fixtureWith } from './support/fixtures.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
 import { paiseOf } from '../src/util/money.ts';
+import { choosePeriod, paddedDay as periodDay } from './support/shown_dates.ts';
 
 const books = referenceBooks();
 const today = books.today;
@@ -55,16 +56,9 @@ const topCustomersThisMonth = () => topCustomersIn({ first: monthOf(today).first
 /** The previous fiscal year: always whole in the sample, whose books run from its start. */
 const previousYear = fiscalYearOf(dayAfter(fiscalYearOf(today).first, -1));
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-/** "Apr 01, 2026" of "2026-04-01", as the list's bar writes a day. */
-const periodDay = (day: string) => `${MONTHS[Number(day.slice(5, 7)) - 1]} ${day.slice(8, 10)}, ${day.slice(0, 4)}`;
-
 /** Shows the top customers of the previous fiscal year, which holds enough buyers on any day: this month may hold one day. */
 async function showPreviousYear(page: Page, top: Locator): Promise<void> {
-  await top.getByRole('button', { name: 'Choose the period' }).click();
-  const chooser = page.getByRole('dialog', { name: 'Select Time' });
-  await chooser.getByRole('radio', { name: 'Previous Year' }).check();
-  await chooser.getByRole('button', { name: 'OK' }).click();
+  await choosePeriod(page, top.getByRole('button', { name: 'Choose the period' }), 'Previous Year');
   await expect(top.locator('.insight-bar__title')).toContainText(`${periodDay(previousYear.first)} to ${periodDay(previousYear.last)}`);
 }
 

@@ -4,15 +4,13 @@ import { markTestHarness, plantSignedIn } from './support/session.ts';
 import { dayAfter, fiscalYearOf, monthOf, referenceBooks, type Days } from './support/reference_books.ts';
 import { fixturesWith } from './support/fixtures.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
+import { choosePeriod, paddedDay as periodDay } from './support/shown_dates.ts';
 
 const books = referenceBooks();
 const today = books.today;
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
-/** "Apr 01, 2026" of "2026-04-01", as the list's bar writes a day. */
-const periodDay = (day: string) => `${MONTHS[Number(day.slice(5, 7)) - 1]} ${day.slice(8, 10)}, ${day.slice(0, 4)}`;
 
 const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
 
@@ -44,10 +42,7 @@ test('a customer picked while searching stays picked, once, when the search is c
   const expected = fixturesWith('buyers in the previous fiscal year', topCustomersIn(previousYear), () => true, 3).slice(0, 10);
   const top = await openList(page, standin, 'Top Customer', 'TopCustomers');
   // A whole year holds enough buyers on any day: this month may hold a single day.
-  await top.getByRole('button', { name: 'Choose the period' }).click();
-  const chooser = page.getByRole('dialog', { name: 'Select Time' });
-  await chooser.getByRole('radio', { name: 'Previous Year' }).check();
-  await chooser.getByRole('button', { name: 'OK' }).click();
+  await choosePeriod(page, top.getByRole('button', { name: 'Choose the period' }), 'Previous Year');
   await expect(top.locator('.insight-bar__title')).toContainText(`${periodDay(previousYear.first)} to ${periodDay(previousYear.last)}`);
   const cards = top.getByRole('list', { name: 'Top Customers' }).locator('.insight-card');
   await expect(cards.first()).toContainText(expected[0].name, { timeout: 20_000 });

@@ -6,10 +6,10 @@ import { generateSample } from '../standin/sample/generate.ts';
 import { settingsFromEnvironment } from '../standin/settings.ts';
 import { addDays, todayInIndia } from '../standin/sample/dates.ts';
 import { suiteNow } from './support/suite_day.ts';
+import { shortDay as shown } from './support/shown_dates.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const DEBTOR = 'Jain Enterprises & Co';
-const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 type KeptTask = { id: number; taskStatus: string; onDate: string; content: string | null; promiseToPay: number | null; accountManagerName: string; Contact: { id: string; name: string | null } };
 
@@ -24,8 +24,6 @@ function sample() {
   return { today, debtor, receipts, tasks: data.tasks['101'] };
 }
 
-/** "Jul 3, 2025" of "2025-07-03". */
-const shown = (day: string) => `${MONTHS[Number(day.slice(5, 7)) - 1]} ${Number(day.slice(8, 10))}, ${day.slice(0, 4)}`;
 /** "2025-7-3" of "2025-07-03". */
 const short = (day: string) => `${Number(day.slice(0, 4))}-${Number(day.slice(5, 7))}-${Number(day.slice(8, 10))}`;
 
