@@ -42,7 +42,9 @@ test('the outbox shows this month, reads another month whole, filters by type an
   const cards = outbox.getByRole('list', { name: 'Communications' }).getByRole('article');
   await expect(outbox.getByRole('heading', { name: 'Shree Ganesh Electricals' })).toBeVisible({ timeout: 30_000 });
   await expect(outbox.getByRole('searchbox', { name: 'Search items' })).toBeVisible({ timeout: 30_000 });
-  const first = posted(await standin.requests({ path: DETAILS }), DETAILS)[0] as Record<string, unknown>;
+  // The outbox reads past communications only; the home screen behind it reads the week's with those to come.
+  const outboxReads = async () => posted(await standin.requests({ path: DETAILS }), DETAILS).filter((body) => (body as Record<string, unknown>).isMobile === false) as Array<Record<string, unknown>>;
+  const first = (await outboxReads())[0];
   const today = suiteDay();
   expect(first).toMatchObject({ startDate: monthStart(0), endDate: today, isMobile: false });
   await checkA11y(page);
@@ -55,7 +57,7 @@ test('the outbox shows this month, reads another month whole, filters by type an
   await checkA11y(page);
   await months.getByRole('button', { name: monthText(1) }).click();
   await expect(outbox.getByRole('searchbox', { name: 'Search items' })).toBeVisible({ timeout: 30_000 });
-  const second = posted(await standin.requests({ path: DETAILS }), DETAILS).at(-1) as Record<string, string>;
+  const second = (await outboxReads()).at(-1);
   // The last day of the previous month is the day before this month's first.
   expect(second).toMatchObject({ startDate: monthStart(1), endDate: dayAfter(monthStart(0), -1) });
 
