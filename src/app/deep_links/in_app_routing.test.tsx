@@ -30,6 +30,15 @@ vi.mock('../routes/screen_loader.ts', async (importOriginal) => {
   };
 });
 
+// The organisation's bank accounts, as the auto-collect link reads them.
+vi.mock('../../repository/bank_accounts/payment_organization_bank_list_repo.ts', () => ({
+  PaymentOrganizationBankListRepo: class {
+    async getPaymentOrganizationBankList() {
+      return [{ id: 'b1' }];
+    }
+  },
+}));
+
 const { generateRoute, routeTable } = await import('../routes/route_table.tsx');
 const { loadExport } = await import('../routes/screen_loader.ts');
 
@@ -365,17 +374,12 @@ describe('the routing frame', () => {
     [[{ id: 'm1' }], false, 'AutoCollectPage', { source: 'deeplink' }],
   ])('auto-collect with a bank account and mandates %j: the event says %s and %s opens', async (mandates, firstTime, page, props) => {
     const analytics = installFakeAnalytics();
-    class PaymentOrganizationBankListRepo {
-      async getPaymentOrganizationBankList() {
-        return [{ id: 'b1' }];
-      }
-    }
     class AutoCollectRepo {
       async fetchAllMandate() {
         return mandates;
       }
     }
-    const exports: Record<string, unknown> = { PaymentOrganizationBankListRepo, AutoCollectRepo };
+    const exports: Record<string, unknown> = { AutoCollectRepo };
     vi.mocked(loadExport).mockImplementation(async (_folder, name) => exports[name]);
     installFakePreferences({ ...owner, 'User Details Preferences': JSON.stringify(membershipJson()) });
     CurrentOrganisation.setOrganisationDetails(organisationEntry({}, { organizationLendingSettings: { autoEnachEnabled: true, isOrgLosEnabled: false } }));

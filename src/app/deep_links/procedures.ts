@@ -79,7 +79,8 @@ async function autoCollect(navigator: NavigatorState): Promise<void> {
         return;
       }
       kycCompleted = true;
-      const list = await callRepository('features/bank_accounts', 'PaymentOrganizationBankListRepo', 'getPaymentOrganizationBankList');
+      const { PaymentOrganizationBankListRepo } = await import('../../repository/bank_accounts/payment_organization_bank_list_repo.ts');
+      const list = await new PaymentOrganizationBankListRepo().getPaymentOrganizationBankList();
       if (isList(list) && list.length > 0) {
         bankAdded = true;
         banks = list;

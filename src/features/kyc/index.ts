@@ -4,4 +4,3 @@ export { KycRazorpayOrgnizationDetails } from './pages/kyc_status_page.tsx';
 export { KycRazorpayDetailsPage } from './pages/kyc_application_shell.tsx';
 export { KycDetailsPage } from './pages/kyc_details_page.tsx';
 export { KycSettings, KycDetailsSettings } from './pages/kyc_settings_tiles.tsx';
-export { kycApproved, KycDetailsRepo, KycDetailsService, KycDetailsBloc, KycDetailsFetchStatusEvent, KycDetailsBlocLoading, KycDetailsBlocStatusFetched, KycDetailsBlocError } from './data/kyc_details.ts';

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../bloc/index.ts';
-import type { AddBankAccountModel } from '../models/bank_account_models.ts';
+import type { AddBankAccountModel } from '../../../repository/bank_accounts/bank_account_models.ts';
 import { AddBankAccountRepo } from './add_bank_account_repo.ts';
-import { failureText } from './bank_account_failures.ts';
+import { failureText } from '../../../repository/bank_accounts/bank_account_failures.ts';
 
 export abstract class AddBankAccountListEvent {}
 export class AddBankAccountEvent extends AddBankAccountListEvent {

@@ -7,8 +7,8 @@ import { debugPrint } from '../../../api/debug_print.ts';
 import { OutsideAddresses, paymentGatewayKeyId } from '../../../config/build_settings.ts';
 import { Http } from '../../../platform/http.ts';
 import { isJsonObject } from '../../../util/json_fields.ts';
-import { PaymentsBankNameRow, type AddBankAccountModel } from '../models/bank_account_models.ts';
-import { bankAccountFailure } from './bank_account_failures.ts';
+import { PaymentsBankNameRow, type AddBankAccountModel } from '../../../repository/bank_accounts/bank_account_models.ts';
+import { bankAccountFailure } from '../../../repository/bank_accounts/bank_account_failures.ts';
 
 /** The bank-account writes of the back end, and the gateway's list of banks. */
 export class AddBankAccountAPIProvider {

@@ -1,7 +1,7 @@
 import { Bloc, type Emitter } from '../../../bloc/index.ts';
-import type { PaymentsBankListModel } from '../models/bank_account_models.ts';
-import { failureText } from './bank_account_failures.ts';
-import { PaymentOrganizationBankListRepo } from './payment_organization_bank_list_repo.ts';
+import type { PaymentsBankListModel } from '../../../repository/bank_accounts/bank_account_models.ts';
+import { failureText } from '../../../repository/bank_accounts/bank_account_failures.ts';
+import { PaymentOrganizationBankListRepo } from '../../../repository/bank_accounts/payment_organization_bank_list_repo.ts';
 
 export abstract class PaymentOrganizationBankListEvent {}
 export class FetchPaymentOrganizationBankListListAppEvent extends PaymentOrganizationBankListEvent {}

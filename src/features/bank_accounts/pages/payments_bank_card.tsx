@@ -6,7 +6,7 @@ import infoGlyph from '@material-symbols/svg-400/outlined/info.svg?raw';
 import { showDialog } from '../../../platform/hosts/dialog.tsx';
 import { KitColors } from '../../../util/design_constants.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
-import type { PaymentsBankListModel } from '../models/bank_account_models.ts';
+import type { PaymentsBankListModel } from '../../../repository/bank_accounts/bank_account_models.ts';
 import { bankCardView } from '../rules/bank_account_rules.ts';
 import '../../../widgets/page_kit.css';
 

@@ -26,7 +26,7 @@ import {
   UpdateDefaultBankPaymentListEvent,
   type PaymentOrganizationBankListState,
 } from '../data/payment_organization_bank_list_bloc.ts';
-import type { PaymentsBankListModel } from '../models/bank_account_models.ts';
+import type { PaymentsBankListModel } from '../../../repository/bank_accounts/bank_account_models.ts';
 import { confirmBankDeletion, PaymentsBankCardWidget } from './payments_bank_card.tsx';
 import './bank_accounts.css';
 

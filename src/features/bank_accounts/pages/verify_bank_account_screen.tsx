@@ -6,7 +6,7 @@ import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { AddBankAccountErrorState, AddBankAccountFetchedState, AddBankAccountFetchingState, VerifyBankAccountEvent, VerifyUpdateBankAccountEvent, type AddBankAccountBloc } from '../data/add_bank_account_bloc.ts';
-import type { AddBankAccountModel } from '../models/bank_account_models.ts';
+import type { AddBankAccountModel } from '../../../repository/bank_accounts/bank_account_models.ts';
 
 const EMPTY = ['', '', '', '', '', ''];
 

@@ -1,4 +1,4 @@
-import type { PaymentsBankListModel } from '../models/bank_account_models.ts';
+import type { PaymentsBankListModel } from '../../../repository/bank_accounts/bank_account_models.ts';
 
 export const HOLDER_NAME_TEXT = 'Please enter a valid holder name';
 export const BANK_NAME_TEXT = 'Please enter a valid Bank Name';
@@ -58,9 +58,4 @@ export function bankCardView(account: PaymentsBankListModel): BankCardView {
     showAlias: true,
     note: verificationNote(account.pennyDropStatus),
   };
-}
-
-/** The payment link may be set up once one account is both the default and verified. */
-export function checkIfOneOfTheBankIsVerified(accounts: readonly PaymentsBankListModel[]): boolean {
-  return accounts.some((account) => account.isDefault && account.isVerified);
 }

@@ -3,7 +3,7 @@ import errorGlyph from '@material-symbols/svg-400/outlined/error.svg?raw';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PdfView } from '../../../widgets/pdf_view/index.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
-import type { HeldDocument } from '../models/held_document.ts';
+import type { HeldDocument } from '../../../repository/kyc/held_document.ts';
 
 const TYPES: Readonly<Record<string, string>> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', pdf: 'application/pdf' };
 

@@ -5,7 +5,7 @@ import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { OutlinedField } from '../../../widgets/text_fields/outlined_field.tsx';
 import { useControllerText, type TextEditingController } from '../../../widgets/text_editing_controller.ts';
-import type { HeldDocument } from '../models/held_document.ts';
+import type { HeldDocument } from '../../../repository/kyc/held_document.ts';
 import { HeldDocumentView } from './document_views.tsx';
 import './kyc.css';
 

@@ -10,7 +10,7 @@ import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { ToolTipBottomsheet } from '../../../widgets/sheets/tool_tip_bottom_sheet.tsx';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
-import type { HeldDocument } from '../models/held_document.ts';
+import type { HeldDocument } from '../../../repository/kyc/held_document.ts';
 import { ORG_KYC_TEXTS, type PanImage } from '../rules/org_kyc_rules.ts';
 import { HeldImage, HeldPdf, LinkedImage } from './document_views.tsx';
 import { MandatoryDocumentWedget, TextFieldWidget } from './kyc_fields.tsx';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { showDialog } from '../../../platform/hosts/dialog.tsx';
 import type { RouteContext } from '../../../platform/navigator/index.ts';
 import { Icon } from '../../../widgets/icons.tsx';
-import type { HeldDocument } from '../models/held_document.ts';
+import type { HeldDocument } from '../../../repository/kyc/held_document.ts';
 import { HeldImage, HeldPdf, LinkedImage } from './document_views.tsx';
 
 /** What a preview shows: a document held on the phone, or a picture at the back end's address. */

@@ -10,8 +10,8 @@ import {
   type KycPrefillModel,
   type KycStatusModel,
 } from '../models/kyc_models.ts';
-import { fetchInTurn } from './held_documents.ts';
-import { DOCUMENT_FETCH_FAILED } from './kyc_failures.ts';
+import { fetchInTurn } from '../../../repository/kyc/held_documents.ts';
+import { DOCUMENT_FETCH_FAILED } from '../../../repository/kyc/kyc_failures.ts';
 import { KycRepo } from './kyc_repo.ts';
 import type { KycBankDetails, KycBasicDetails, KycBusinessDetails } from './kyc_service.ts';
 

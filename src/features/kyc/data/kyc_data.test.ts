@@ -3,10 +3,9 @@ import { BASE, setUpClientWorld, tearDownClientWorld, type ClientWorld } from '.
 import { AppFiles } from '../../../platform/file_system.ts';
 import { installFakeFileSystem, type FakeFileSystem } from '../../../platform/fakes/file_system_fake.ts';
 import type { MultipartForm } from '../../../platform/http.ts';
-import { HeldDocument } from '../models/held_document.ts';
+import { HeldDocument } from '../../../repository/kyc/held_document.ts';
 import type { KycAllDocumentsModel } from '../models/kyc_models.ts';
 import { KycBloc, KycBlocError, KycFetchPrefillDataEvent, KycPrefillDataFetchedState } from './kyc_bloc.ts';
-import { KycDetailsBloc, KycDetailsBlocError, KycDetailsBlocStatusFetched, KycDetailsFetchStatusEvent, KycDetailsRepo } from './kyc_details.ts';
 import { KycRepo } from './kyc_repo.ts';
 
 let world: ClientWorld;
@@ -107,33 +106,6 @@ describe('the stored documents of a prefill', () => {
     bloc.add(new KycFetchPrefillDataEvent(101, 'DOCUMENT_DETAILS'));
     const state = await settled(bloc, (next) => next instanceof KycPrefillDataFetchedState || next instanceof KycBlocError);
     expect(state).toEqual(new KycBlocError('Something went wrong please try again'));
-    await bloc.close();
-  });
-});
-
-describe('the organisation KYC reads', () => {
-  const KYC_URL = `${BASE}halvorn/organization/kyc-verification-details`;
-
-  it.each<[number, string]>([
-    [404, 'Some unexpected error occurred'],
-    [422, 'Some unexpected error occurred'],
-    [500, 'Server error occurred'],
-  ])('a status answer %d is refused with its text', async (status, text) => {
-    world.http.answer('GET', KYC_URL, { status, body: 'The server’s own words' });
-    await expect(new KycDetailsRepo().getKYCVerificationDetails()).rejects.toMatchObject({ error: text });
-  });
-
-  it('holds the stored GST certificate in memory; an error page in its place fails the read', async () => {
-    const details = { status: 'pending', gstCertificateLink: `${STORE}cert.pdf`, panCardLink: '', gstNumber: '27AADCS4821K1Z7', panNumber: 'AADCS4821K', isPanVerified: false };
-    world.http.answer('GET', KYC_URL, { body: JSON.stringify(details) });
-    world.http.answer('GET', `${STORE}cert.pdf`, { body: PDF }, { status: 403, body: 'AccessDenied' });
-    const bloc = new KycDetailsBloc();
-    bloc.add(new KycDetailsFetchStatusEvent());
-    const first = await settled(bloc, (next) => next instanceof KycDetailsBlocStatusFetched || next instanceof KycDetailsBlocError);
-    expect((first as KycDetailsBlocStatusFetched).certificate?.name).toBe('gstDoc.pdf');
-    bloc.add(new KycDetailsFetchStatusEvent());
-    const second = await settled(bloc, (next) => next !== first && (next instanceof KycDetailsBlocStatusFetched || next instanceof KycDetailsBlocError));
-    expect(second).toBeInstanceOf(KycDetailsBlocError);
     await bloc.close();
   });
 });

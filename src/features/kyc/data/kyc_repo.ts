@@ -13,7 +13,8 @@ import {
   KycStatusModel,
   type KycPrefillModel,
 } from '../models/kyc_models.ts';
-import { decoded, kycApplicationFailure } from './kyc_failures.ts';
+import { fingerprint } from '../../../util/files/fingerprint.ts';
+import { decoded, kycApplicationFailure } from '../../../repository/kyc/kyc_failures.ts';
 import { KycService, type KycBankDetails, type KycBasicDetails, type KycBusinessDetails, type KycDocumentUpload } from './kyc_service.ts';
 
 function object(json: unknown): JsonObject {
@@ -103,11 +104,4 @@ export class KycRepo {
 function ok(map: ResultMap): ResultMap {
   if (map.statusCode !== 200) throw kycApplicationFailure(map);
   return map;
-}
-
-/** A cheap digest of a file's bytes, so that two files of one name and size are two intents. */
-export function fingerprint(bytes: Uint8Array): string {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < bytes.length; i++) hash = Math.imul(hash ^ bytes[i], 0x01000193) >>> 0;
-  return hash.toString(16);
 }

@@ -1,7 +1,7 @@
 import { ApiCallV2, type WriteOptions } from '../../../api/api_call_v2.ts';
 import { AccountManagementEndPoint } from '../../../api/endpoints/account_management_end_point.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
-import type { HeldDocument } from '../models/held_document.ts';
+import type { HeldDocument } from '../../../repository/kyc/held_document.ts';
 import type { KycApplicationStatusEnum } from '../models/kyc_enums.ts';
 
 export interface KycBasicDetails {

@@ -1,5 +1,5 @@
 import { FilePicker } from '../../../platform/file_picker.ts';
-import { HeldDocument } from '../models/held_document.ts';
+import { HeldDocument } from '../../../repository/kyc/held_document.ts';
 
 /**
  * One file of the allowed extensions, held in memory (never copied into the app's files); null

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '../../../util/json_fields.ts';
-import type { HeldDocument } from './held_document.ts';
+import type { HeldDocument } from '../../../repository/kyc/held_document.ts';
 import {
   applicationStatusNamed,
   documentTypeNamed,

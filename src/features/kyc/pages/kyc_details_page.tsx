@@ -28,7 +28,7 @@ import {
   KycDetailsGenerateKycEvent,
   KycDetailsUploadGstEvent,
   KycDetailsUploadPanEvent,
-} from '../data/kyc_details.ts';
+} from '../../../repository/kyc/kyc_details.ts';
 import { pickDocument } from '../data/pick_document.ts';
 import { DOCUMENT_TOO_LARGE, documentTooLarge } from '../rules/document_limits.ts';
 import {

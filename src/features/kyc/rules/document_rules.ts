@@ -1,4 +1,4 @@
-import type { HeldDocument } from '../models/held_document.ts';
+import type { HeldDocument } from '../../../repository/kyc/held_document.ts';
 import type { KycAllDocumentsModel } from '../models/kyc_models.ts';
 
 export const ADDRESS_PROOFS = ['Voter Id', 'Passport'] as const;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HeldDocument } from '../models/held_document.ts';
+import { HeldDocument } from '../../../repository/kyc/held_document.ts';
 import { KycAllDocumentsModel, KycDocumentsModel } from '../models/kyc_models.ts';
 import { gatewayAddress, gatewayUserAgent, leftOnSuccess } from './aadhaar_rules.ts';
 import { afterUpload, documentsComplete, documentsProblem, slotsFromPrefill, uploadValues, type DocumentSlots } from './document_rules.ts';

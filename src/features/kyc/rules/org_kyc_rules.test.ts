@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HeldDocument } from '../models/held_document.ts';
+import { HeldDocument } from '../../../repository/kyc/held_document.ts';
 import { applyStatus, certificatePicked, gstNumberTyped, gstVerifyProblem, openStep, ORG_KYC_START, ORG_KYC_TEXTS, type StatusReply } from './org_kyc_rules.ts';
 
 const certificate = new HeldDocument('gstDoc.pdf', 'pdf', new Uint8Array([37, 80, 68, 70]));

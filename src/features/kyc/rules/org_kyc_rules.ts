@@ -1,6 +1,6 @@
 import { validateGST } from '../../../util/validators.ts';
-import type { HeldDocument } from '../models/held_document.ts';
-import type { KycDetailsUploadGstModel, KycDetailsUploadPanModel } from '../models/kyc_details_models.ts';
+import type { HeldDocument } from '../../../repository/kyc/held_document.ts';
+import type { KycDetailsUploadGstModel, KycDetailsUploadPanModel } from '../../../repository/kyc/kyc_details_models.ts';
 
 export type OrgKycStep = 'gst' | 'pan' | 'aadhaar';
 

@@ -6,7 +6,7 @@ import { sendEvent } from '../../../repository/analytics/event_data.ts';
 import { Utils } from '../../../util/utils.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
-import type { PaymentsBankListModel } from '../../bank_accounts/index.ts';
+import type { PaymentsBankListModel } from '../../../repository/bank_accounts/bank_account_models.ts';
 import './mandates.css';
 
 export interface OnboardingProps {

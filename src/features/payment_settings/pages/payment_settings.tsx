@@ -15,7 +15,7 @@ import { ToolTipBottomsheet } from '../../../widgets/sheets/tool_tip_bottom_shee
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { ApprovalReceiptSettingsBloc, ApprovalReceiptSettingsBlocInitial, ApprovalReceiptSettingsBlocPaymentSettingsFetched, ApprovalReceiptSettingsFetchPaymentSettingsEvent } from '../../online_receipts/index.ts';
 import { InvoiceReferenceCubit } from '../data/invoice_reference_cubit.ts';
-import { kycApproved, KycDetailsBloc, KycDetailsBlocLoading, KycDetailsBlocStatusFetched, KycDetailsFetchStatusEvent } from '../../kyc/index.ts';
+import { kycApproved, KycDetailsBloc, KycDetailsBlocLoading, KycDetailsBlocStatusFetched, KycDetailsFetchStatusEvent } from '../../../repository/kyc/kyc_details.ts';
 import '../../../widgets/switch_row.css';
 import './payment_settings.css';
 

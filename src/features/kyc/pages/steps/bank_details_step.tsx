@@ -6,7 +6,7 @@ import { showFailure, showSuccess, SAVED_TEXT } from '../../components/feedback.
 import { ConstantText, MandatoryDocumentWedget, TextFieldWidget } from '../../components/kyc_fields.tsx';
 import { previewDocument } from '../../components/preview_document.tsx';
 import { CreateUpdateKycBankDetailEvent, CreateUpdateKycBankDetailState, KycBlocError } from '../../data/kyc_bloc.ts';
-import type { HeldDocument } from '../../models/held_document.ts';
+import type { HeldDocument } from '../../../../repository/kyc/held_document.ts';
 import { KycBankDetailModel } from '../../models/kyc_models.ts';
 import { BANK_NOTICE, bankDetailsProblem } from '../../rules/bank_rules.ts';
 import { BackButton, SaveButton, useKycStep, type KycStepProps } from './step_frame.tsx';

@@ -7,7 +7,7 @@ import { ConstantText, MandatoryDocumentWedget } from '../../components/kyc_fiel
 import { previewDocument } from '../../components/preview_document.tsx';
 import { TwoPagePager } from '../../components/two_page_pager.tsx';
 import { KycAllDocumentsModel } from '../../models/kyc_models.ts';
-import type { HeldDocument } from '../../models/held_document.ts';
+import type { HeldDocument } from '../../../../repository/kyc/held_document.ts';
 import { ADDRESS_PROOFS, addressPair, afterUpload, documentsComplete, documentsProblem, slotsFromPrefill, uploadValues, type AddressProof, type DocumentSlots, type UploadSlot } from '../../rules/document_rules.ts';
 import { BackButton, SaveButton, useKycStep, type KycStepProps } from './step_frame.tsx';
 import { pickAndUpload } from './upload_document.ts';

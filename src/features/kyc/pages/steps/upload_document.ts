@@ -1,7 +1,7 @@
 import { CustomException } from '../../../../api/custom_exception.ts';
 import { PICK_FAILED_TEXT, showFailure, showSuccess, UPLOADED_TEXT, UPLOAD_FAILED_TEXT } from '../../components/feedback.ts';
 import { pickDocument } from '../../data/pick_document.ts';
-import type { HeldDocument } from '../../models/held_document.ts';
+import type { HeldDocument } from '../../../../repository/kyc/held_document.ts';
 import { DOCUMENT_TOO_LARGE, documentTooLarge } from '../../rules/document_limits.ts';
 
 /**

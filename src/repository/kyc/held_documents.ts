@@ -1,6 +1,6 @@
-import { Http } from '../../../platform/http.ts';
-import { getRandomString } from '../../../util/text_utils.ts';
-import { HeldDocument } from '../models/held_document.ts';
+import { Http } from '../../platform/http.ts';
+import { getRandomString } from '../../util/text_utils.ts';
+import { HeldDocument } from './held_document.ts';
 
 export class DocumentFetchError extends Error {
   constructor(readonly status: number | null) {

@@ -1,4 +1,4 @@
-import { optionalFlag, optionalInt, optionalText, requiredText, type JsonObject } from '../../../util/json_fields.ts';
+import { optionalFlag, optionalInt, optionalText, requiredText, type JsonObject } from '../../util/json_fields.ts';
 
 /** One collection bank account of the organisation. */
 export class PaymentsBankListModel {

@@ -1,6 +1,6 @@
-import { CustomException, refusalSentence, SERVER_ERROR_TEXT, UNAUTHORISED_TEXT, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exception.ts';
-import { isOutcomeUnknown, OUTCOME_UNKNOWN_STATUS, OUTCOME_UNKNOWN_TEXT } from '../../../api/idempotency.ts';
-import type { ResultMap } from '../../../api/result_map.ts';
+import { CustomException, refusalSentence, SERVER_ERROR_TEXT, UNAUTHORISED_TEXT, UNEXPECTED_ERROR_TEXT } from '../../api/custom_exception.ts';
+import { isOutcomeUnknown, OUTCOME_UNKNOWN_STATUS, OUTCOME_UNKNOWN_TEXT } from '../../api/idempotency.ts';
+import type { ResultMap } from '../../api/result_map.ts';
 
 /** The text of a document that could not be brought down to the phone. */
 export const DOCUMENT_FETCH_FAILED = 'Something went wrong please try again';

@@ -1,4 +1,4 @@
-import { requiredText, type JsonObject } from '../../../util/json_fields.ts';
+import { requiredText, type JsonObject } from '../../util/json_fields.ts';
 
 /** What the organisation service answers to a GST certificate it took. */
 export class KycDetailsUploadGstModel {

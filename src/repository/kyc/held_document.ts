@@ -1,4 +1,4 @@
-import type { PickedFile } from '../../../platform/file_picker.ts';
+import type { PickedFile } from '../../platform/file_picker.ts';
 
 export type DocumentKind = 'image' | 'pdf';
 

@@ -1,11 +1,11 @@
-import { ApiCallV2, type WriteOptions } from '../../../api/api_call_v2.ts';
-import { AccountManagementEndPoint } from '../../../api/endpoints/account_management_end_point.ts';
-import { IntentKeys } from '../../../api/idempotency.ts';
-import type { ResultMap } from '../../../api/result_map.ts';
-import { debugPrint } from '../../../api/debug_print.ts';
-import { isJsonObject } from '../../../util/json_fields.ts';
-import { PaymentsBankListModel } from '../models/bank_account_models.ts';
-import { checkIfOneOfTheBankIsVerified } from '../rules/bank_account_rules.ts';
+import { ApiCallV2, type WriteOptions } from '../../api/api_call_v2.ts';
+import { AccountManagementEndPoint } from '../../api/endpoints/account_management_end_point.ts';
+import { IntentKeys } from '../../api/idempotency.ts';
+import type { ResultMap } from '../../api/result_map.ts';
+import { debugPrint } from '../../api/debug_print.ts';
+import { isJsonObject } from '../../util/json_fields.ts';
+import { PaymentsBankListModel } from './bank_account_models.ts';
+import { checkIfOneOfTheBankIsVerified } from '../../util/bank_account_checks.ts';
 import { bankAccountFailure } from './bank_account_failures.ts';
 
 export class PaymentOrganizationBankListAPIProvider {

@@ -1,16 +1,16 @@
-import { ApiCallV2, type WriteOptions } from '../../../api/api_call_v2.ts';
-import { CustomException } from '../../../api/custom_exception.ts';
-import { HalvornEndPoint } from '../../../api/endpoints/halvorn_end_point.ts';
-import { IntentKeys } from '../../../api/idempotency.ts';
-import type { ResultMap } from '../../../api/result_map.ts';
-import { Bloc } from '../../../bloc/index.ts';
-import { KycDetailsStatusModel } from '../../../repository/session/index.ts';
-import { isJsonObject, type JsonObject } from '../../../util/json_fields.ts';
-import type { HeldDocument } from '../models/held_document.ts';
-import { KycDetailsGenerateKycModel, KycDetailsUploadGstModel, KycDetailsUploadPanModel } from '../models/kyc_details_models.ts';
+import { ApiCallV2, type WriteOptions } from '../../api/api_call_v2.ts';
+import { CustomException } from '../../api/custom_exception.ts';
+import { HalvornEndPoint } from '../../api/endpoints/halvorn_end_point.ts';
+import { IntentKeys } from '../../api/idempotency.ts';
+import type { ResultMap } from '../../api/result_map.ts';
+import { Bloc } from '../../bloc/index.ts';
+import { KycDetailsStatusModel } from '../session/index.ts';
+import { isJsonObject, type JsonObject } from '../../util/json_fields.ts';
+import type { HeldDocument } from './held_document.ts';
+import { KycDetailsGenerateKycModel, KycDetailsUploadGstModel, KycDetailsUploadPanModel } from './kyc_details_models.ts';
 import { fetchHeldDocument } from './held_documents.ts';
 import { DOCUMENT_FETCH_FAILED, kycDetailsFailure } from './kyc_failures.ts';
-import { fingerprint } from './kyc_repo.ts';
+import { fingerprint } from '../../util/files/fingerprint.ts';
 
 /** The organisation's own KYC is complete once its status reads "approved", exactly. */
 export function kycApproved(model: Pick<KycDetailsStatusModel, 'status'>): boolean {

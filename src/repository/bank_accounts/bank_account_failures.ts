@@ -1,6 +1,6 @@
-import { CustomException, refusalSentence, SERVER_ERROR_TEXT, SOME_ERROR_TEXT, UNAUTHORISED_TEXT, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exception.ts';
-import { isOutcomeUnknown, OUTCOME_UNKNOWN_STATUS, OUTCOME_UNKNOWN_TEXT } from '../../../api/idempotency.ts';
-import type { ResultMap } from '../../../api/result_map.ts';
+import { CustomException, refusalSentence, SERVER_ERROR_TEXT, SOME_ERROR_TEXT, UNAUTHORISED_TEXT, UNEXPECTED_ERROR_TEXT } from '../../api/custom_exception.ts';
+import { isOutcomeUnknown, OUTCOME_UNKNOWN_STATUS, OUTCOME_UNKNOWN_TEXT } from '../../api/idempotency.ts';
+import type { ResultMap } from '../../api/result_map.ts';
 
 /**
  * A failed answer of the bank-account calls. Adds and updates pass `refusalText`: a refusal (400,
