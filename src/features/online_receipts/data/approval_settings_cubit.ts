@@ -1,8 +1,8 @@
 import { Cubit } from '../../../bloc/index.ts';
 import { CustomException } from '../../../api/custom_exception.ts';
 import { IntentKeys } from '../../../api/idempotency.ts';
-import type { OnlinePaymentSettingsModel } from '../models/payment_settings_models.ts';
-import { ApprovalReceiptSettingsRepo } from './approval_receipt_settings_repo.ts';
+import type { OnlinePaymentSettingsModel } from '../../../repository/payment_settings/payment_settings_models.ts';
+import { ApprovalReceiptSettingsRepo } from '../../../repository/payment_settings/approval_receipt_settings_repo.ts';
 
 export type ApprovalSwitch = 'sendReceiptAsRegular' | 'autoApproveAndSendToZuzev';
 

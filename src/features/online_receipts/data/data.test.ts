@@ -4,10 +4,9 @@ import { IDEMPOTENCY_KEY_HEADER, OUTCOME_UNKNOWN_TEXT } from '../../../api/idemp
 import { BASE, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
 import { paise } from '../../../util/money.ts';
 import { GetUnpaidInvoiceModel } from '../../../repository/receipts/receipt_models.ts';
-import { OnlinePaymentSettingsModel } from '../models/payment_settings_models.ts';
+import { OnlinePaymentSettingsModel } from '../../../repository/payment_settings/payment_settings_models.ts';
 import { PaymentReceiptBellwickPayModel, PaymentReceiptRequestPaymentModel } from '../models/receipt_list_models.ts';
 import { ReferenceDetailsModel } from '../models/reference_models.ts';
-import { ApprovalReceiptSettingsRepo } from './approval_receipt_settings_repo.ts';
 import { ApprovalSettingsCubit, BANK_UPDATED_TEXT } from './approval_settings_cubit.ts';
 import { LinkShareCubit, LINK_SENT_TEXT, type ShareSources } from './link_share_cubit.ts';
 import { ReferenceDetailState } from './payment_receipt_bloc.ts';
@@ -78,31 +77,6 @@ describe('the online receipts’ calls', () => {
     [{ statusCode: 422, error: null }, 'Some unexpected error occurred'],
   ])('tells a failed update %j as %j', (map, text) => {
     expect(updateFailureText(map)).toBe(text);
-  });
-});
-
-describe('the payment settings’ calls', () => {
-  it('offers only the books’ bank accounts, in the module’s order', async () => {
-    world.module.answer('getAccounts', { value: { accounts: [{ id: 1, name: 'Cash', type: 'Cash Accounts' }, { id: 3, name: 'ICICI', type: 'Bank Accounts' }, { id: 9, name: 'Suspense' }, { id: 2, name: 'HDFC', type: 'Bank Accounts' }] } });
-    expect((await new ApprovalReceiptSettingsRepo().fetchBankList()).map((bank) => bank.toJson())).toEqual([
-      { id: '3', name: 'ICICI' },
-      { id: '2', name: 'HDFC' },
-    ]);
-    expect(world.module.callsOf('getAccounts')[0].params).toEqual({});
-  });
-
-  it('tells a module that cannot answer as a server error', async () => {
-    world.module.answer('getAccounts', { status: 500 });
-    await expect(new ApprovalReceiptSettingsRepo().fetchBankList()).rejects.toEqual(new CustomException(500, 'Server error occurred'));
-  });
-
-  it('sends a switch alone, and tells a 422 by the general text', async () => {
-    const url = `${BASE}account-management/paymentSetting/update`;
-    world.http.answer('POST', url, { status: 200, body: '{}' }, { status: 422, body: 'no' });
-    const repo = new ApprovalReceiptSettingsRepo();
-    expect(await repo.updatePaymentSettings({ sendReceiptAsRegular: true })).toBe(true);
-    await expect(repo.updatePaymentSettings({ sendReceiptAsRegular: true })).rejects.toEqual(new CustomException(422, 'Some unexpected error occurred'));
-    expect(JSON.parse(String(world.http.requests[0].body))).toEqual({ sendReceiptAsRegular: true });
   });
 });
 

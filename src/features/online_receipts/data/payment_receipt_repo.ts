@@ -6,7 +6,7 @@ import { PaymentReceiptBellwickPayModel, PaymentReceiptRequestPaymentModel } fro
 import { ReferenceDetailsModel, ReferencePaymentDetailModel } from '../models/reference_models.ts';
 import { PaymentReceiptViewSettlementModel } from '../models/settlement_model.ts';
 import { PaymentReceiptService, type ShareMode } from './payment_receipt_service.ts';
-import { readReply, statusException } from './status_exception.ts';
+import { readReply, statusException } from '../../../repository/status_exception.ts';
 
 /** The reads and writes of the online receipts; every failure is a CustomException. */
 export class PaymentReceiptRepo {

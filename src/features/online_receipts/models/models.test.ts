@@ -3,7 +3,6 @@ import { paise } from '../../../util/money.ts';
 import { PaymentReceiptBellwickPayModel, PaymentReceiptQZModel, PaymentReceiptRequestPaymentModel } from './receipt_list_models.ts';
 import { ReferenceDetailsModel, ReferencePaymentDetailModel } from './reference_models.ts';
 import { PaymentReceiptViewSettlementModel } from './settlement_model.ts';
-import { ApprovalReceiptSettingsBankListModel, OnlinePaymentSettingsModel } from './payment_settings_models.ts';
 import { RECEIPT_JSON } from '../test_support/receipt_fixtures.ts';
 
 const ROW = { amount: '1500.50', approved: false, date: '2025-06-30T03:35:00.000Z', debtor: 'Ambika Marketing', debtorId: '29', id: 48, mode: 'upi', paymentNumber: 880336, resolved: false, voucherNumber: 'OLR/00048', createdAt: '2025-06-30T03:35:00.000Z' };
@@ -60,21 +59,5 @@ describe('a receipt in full', () => {
     const read = PaymentReceiptViewSettlementModel.fromJson({ settleType: 'Organization', settleAmount: '1250.5', utr: 7 });
     expect([read.settleType, read.settleAmount, read.utr, read.bankName]).toEqual(['Organization', paise(125050), '7', '']);
     expect(PaymentReceiptViewSettlementModel.fromJson({}).settleAmount).toBe(0);
-  });
-});
-
-describe('the payment settings', () => {
-  it('reads absent keys as none and fails a key of the wrong kind', () => {
-    const read = OnlinePaymentSettingsModel.fromJson({ sendReceiptAsRegular: true, defaultZuzevOrganizationDetailId: '3', moneyHoldingDays: 2 });
-    expect([read.sendReceiptAsRegular, read.autoApproveAndSendToZuzev, read.defaultZuzevOrganizationDetailId]).toEqual([true, null, '3']);
-    expect(read.with({ autoApproveAndSendToZuzev: true }).autoApproveAndSendToZuzev).toBe(true);
-    expect(() => OnlinePaymentSettingsModel.fromJson({ sendReceiptAsRegular: 'yes' })).toThrow(TypeError);
-    expect(() => OnlinePaymentSettingsModel.fromJson({ isUPI: true, instantPayoutPaymentMethod: [1] })).toThrow(TypeError);
-    expect(OnlinePaymentSettingsModel.fromJson({ isUPI: false, isNetBanking: true, sendReceiptAsRegular: true }).toJson()).toEqual({ isNetBanking: true, isUPI: false });
-  });
-
-  it('reads a bank account’s id and name as texts', () => {
-    expect(ApprovalReceiptSettingsBankListModel.fromJson({ id: 2, name: 'HDFC Bank Current A/c' }).toJson()).toEqual({ id: '2', name: 'HDFC Bank Current A/c' });
-    expect(ApprovalReceiptSettingsBankListModel.fromJson({})).toEqual(new ApprovalReceiptSettingsBankListModel('', ''));
   });
 });

@@ -6,7 +6,7 @@ import { Navigator, navigatorKey } from '../../../platform/navigator/index.ts';
 import { cancelToast, Hosts } from '../../../platform/hosts/index.ts';
 import { BASE, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
 import { RECEIPT_JSON } from '../test_support/receipt_fixtures.ts';
-import { OnlinePaymentSettingsModel } from '../models/payment_settings_models.ts';
+import { OnlinePaymentSettingsModel } from '../../../repository/payment_settings/payment_settings_models.ts';
 import { ReferenceDetailsPage } from './reference_details_page.tsx';
 import { ViewSettlementPage } from './view_settlement_page.tsx';
 import { ApprovalReceiptSettingsPage } from './approval_receipt_settings_page.tsx';

@@ -1,7 +1,8 @@
 import { Cubit } from '../../../bloc/index.ts';
 import { CustomException } from '../../../api/custom_exception.ts';
 import { IntentKeys } from '../../../api/idempotency.ts';
-import { ApprovalReceiptSettingsRepo, type OnlinePaymentSettingsModel } from '../../online_receipts/index.ts';
+import { ApprovalReceiptSettingsRepo } from '../../../repository/payment_settings/approval_receipt_settings_repo.ts';
+import type { OnlinePaymentSettingsModel } from '../../../repository/payment_settings/payment_settings_models.ts';
 
 export interface InvoiceReferenceState {
   /** The settings as read, with what was saved since laid over them. */

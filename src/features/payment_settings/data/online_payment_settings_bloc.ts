@@ -1,5 +1,5 @@
 import { Bloc } from '../../../bloc/index.ts';
-import type { OnlinePaymentSettingsModel } from '../../online_receipts/index.ts';
+import type { OnlinePaymentSettingsModel } from '../../../repository/payment_settings/payment_settings_models.ts';
 import { failureText } from './payment_settings_failures.ts';
 import { OnlinePaymentSettingsRepo } from './online_payment_settings_repo.ts';
 

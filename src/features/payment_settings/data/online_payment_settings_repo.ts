@@ -4,7 +4,7 @@ import { AccountManagementEndPoint } from '../../../api/endpoints/account_manage
 import { IntentKeys } from '../../../api/idempotency.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { isJsonObject } from '../../../util/json_fields.ts';
-import { OnlinePaymentSettingsModel } from '../../online_receipts/index.ts';
+import { OnlinePaymentSettingsModel } from '../../../repository/payment_settings/payment_settings_models.ts';
 import { settingsFailure } from './payment_settings_failures.ts';
 
 export class OnlinePaymentSettingsAPIProvider {

@@ -12,7 +12,7 @@ import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
-import type { OnlinePaymentSettingsFields } from '../../online_receipts/index.ts';
+import type { OnlinePaymentSettingsFields } from '../../../repository/payment_settings/payment_settings_models.ts';
 import {
   FetchOnlinePaymentSettingsEvent,
   OnlinePaymentSettingsBloc,

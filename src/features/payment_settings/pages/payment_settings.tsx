@@ -13,7 +13,7 @@ import { GlyphIcon, Icon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ToolTipBottomsheet } from '../../../widgets/sheets/tool_tip_bottom_sheet.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
-import { ApprovalReceiptSettingsBloc, ApprovalReceiptSettingsBlocInitial, ApprovalReceiptSettingsBlocPaymentSettingsFetched, ApprovalReceiptSettingsFetchPaymentSettingsEvent } from '../../online_receipts/index.ts';
+import { ApprovalReceiptSettingsBloc, ApprovalReceiptSettingsBlocInitial, ApprovalReceiptSettingsBlocPaymentSettingsFetched, ApprovalReceiptSettingsFetchPaymentSettingsEvent } from '../../../repository/payment_settings/approval_receipt_settings_bloc.ts';
 import { InvoiceReferenceCubit } from '../data/invoice_reference_cubit.ts';
 import { kycApproved, KycDetailsBloc, KycDetailsBlocLoading, KycDetailsBlocStatusFetched, KycDetailsFetchStatusEvent } from '../../../repository/kyc/kyc_details.ts';
 import '../../../widgets/switch_row.css';

@@ -1,11 +1,11 @@
-import { ApiCallV2, type WriteOptions } from '../../../api/api_call_v2.ts';
-import { CustomException, SERVER_ERROR_TEXT } from '../../../api/custom_exception.ts';
-import { AccountManagementEndPoint } from '../../../api/endpoints/account_management_end_point.ts';
-import type { ResultMap } from '../../../api/result_map.ts';
-import { dataModule } from '../../../repository/module_bridge.ts';
-import { isJsonObject } from '../../../util/json_fields.ts';
-import { ApprovalReceiptSettingsBankListModel, OnlinePaymentSettingsModel } from '../models/payment_settings_models.ts';
-import { readReply, statusException } from './status_exception.ts';
+import { ApiCallV2, type WriteOptions } from '../../api/api_call_v2.ts';
+import { CustomException, SERVER_ERROR_TEXT } from '../../api/custom_exception.ts';
+import { AccountManagementEndPoint } from '../../api/endpoints/account_management_end_point.ts';
+import type { ResultMap } from '../../api/result_map.ts';
+import { dataModule } from '../module_bridge.ts';
+import { isJsonObject } from '../../util/json_fields.ts';
+import { ApprovalReceiptSettingsBankListModel, OnlinePaymentSettingsModel } from './payment_settings_models.ts';
+import { readReply, statusException } from '../status_exception.ts';
 
 const BANK_ACCOUNTS = 'Bank Accounts';
 

@@ -1,6 +1,6 @@
-import { Bloc } from '../../../bloc/index.ts';
-import { CustomException } from '../../../api/custom_exception.ts';
-import type { ApprovalReceiptSettingsBankListModel, OnlinePaymentSettingsModel } from '../models/payment_settings_models.ts';
+import { Bloc } from '../../bloc/index.ts';
+import { CustomException } from '../../api/custom_exception.ts';
+import type { ApprovalReceiptSettingsBankListModel, OnlinePaymentSettingsModel } from './payment_settings_models.ts';
 import { ApprovalReceiptSettingsRepo } from './approval_receipt_settings_repo.ts';
 
 export abstract class ApprovalReceiptSettingsBlocEvent {}

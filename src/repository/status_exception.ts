@@ -1,7 +1,7 @@
-import { CustomException, SERVER_ERROR_TEXT, UNAUTHORISED_TEXT, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exception.ts';
-import { isOutcomeUnknown } from '../../../api/idempotency.ts';
-import type { ResultMap } from '../../../api/result_map.ts';
-import { isJsonObject, type JsonObject } from '../../../util/json_fields.ts';
+import { CustomException, SERVER_ERROR_TEXT, UNAUTHORISED_TEXT, UNEXPECTED_ERROR_TEXT } from '../api/custom_exception.ts';
+import { isOutcomeUnknown } from '../api/idempotency.ts';
+import type { ResultMap } from '../api/result_map.ts';
+import { isJsonObject, type JsonObject } from '../util/json_fields.ts';
 
 /** A reply other than 200: its status, and the text for 401, 500 or any other. */
 export function statusException(map: Pick<ResultMap<unknown>, 'statusCode' | 'error'>): CustomException {

@@ -1,4 +1,4 @@
-import { isJsonObject, optionalFlag, optionalInt, optionalText, type JsonObject } from '../../../util/json_fields.ts';
+import { isJsonObject, optionalFlag, optionalInt, optionalText, type JsonObject } from '../../util/json_fields.ts';
 
 /** The switches and texts of the record that are kept; every one may be absent. */
 export interface OnlinePaymentSettingsFields {
