@@ -8,7 +8,7 @@ import { BANK_CODE, bankCodeOf } from './models/bank_codes.ts';
 import { accountData, accountFormErrors, MISMATCH_TEXTS, type AccountForm } from './rules/account_form.ts';
 import { NO_BANK_TEXT, openingPayout, payNow, payoutListOf, payoutTotal, payWithoutMissing, withAddedAccount, withAmount, withBill, vendorsWithoutBank } from './rules/payout_set.ts';
 import { payoutUrl, vendorsDataText } from './rules/vendors_data.ts';
-import { paymentLinkAllowed, routesToClose } from './pages/multi_vendor_pay_webview.tsx';
+import { routesToClose } from './pages/multi_vendor_pay_webview.tsx';
 import { maskedNumber, typedAmount } from './pages/vendors_list_items.tsx';
 import { storeDataOfInput, vendorsOfInput } from './rules/payout_inputs.ts';
 
@@ -187,16 +187,6 @@ describe('what the web payout page is handed', () => {
     [null, 0],
   ])('closes %s screens on "%s"', (message, routes) => {
     expect(routesToClose(message)).toBe(routes);
-  });
-
-  it.each([
-    ['upi://pay?pa=a@b', true],
-    ['phonepe://pay?x=1', true],
-    ['https://evil.example/', false],
-    ['javascript:alert(1)', false],
-    [42, false],
-  ])('opens %s from the page: %s', (link, allowed) => {
-    expect(paymentLinkAllowed(link)).toBe(allowed);
   });
 
   it.each([

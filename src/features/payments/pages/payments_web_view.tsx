@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { UrlLauncher } from '../../../platform/url_launcher.ts';
+import { launchPaymentApp } from '../../../util/payment_app_link.ts';
 import { popRoutes, routesToClose, WebAppPage } from '../../../widgets/web_app_page/index.ts';
-import { launchPaymentApp } from '../../payouts/index.ts';
 import { vendorPayUrl } from '../rules/vendor_pay_url.ts';
 import { whatsappLink } from '../rules/whatsapp_links.ts';
 import './payments.css';

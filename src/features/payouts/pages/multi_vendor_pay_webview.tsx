@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { BuildSettings } from '../../../config/build_settings.ts';
 import { showSnackBar } from '../../../platform/hosts/snack_bar.tsx';
 import { UrlLauncher } from '../../../platform/url_launcher.ts';
+import { launchPaymentApp } from '../../../util/payment_app_link.ts';
 import { PAYOUT_MADE_TEXT, PayoutOutcome } from '../../../util/payout_outcome.ts';
 import { popRoutes, routesToClose, WebAppPage } from '../../../widgets/web_app_page/index.ts';
 import type { MultiVendorStoreDataModel } from '../../../repository/vendor_payouts/payout_entry.ts';
@@ -13,27 +14,6 @@ export interface MultiVendorPayWebviewProps {
 }
 
 export { routesToClose } from '../../../widgets/web_app_page/index.ts';
-
-const STORE_PACKAGES: ReadonlyArray<readonly [string, string]> = [
-  ['paytmmp', 'net.one97.paytm'],
-  ['phonepe', 'com.phonepe.app'],
-  ['tez', 'com.google.android.apps.nbu.paisa.user'],
-];
-
-/** Only a UPI payment link, or a known payment app's own scheme, is opened from the payout page. */
-export function paymentLinkAllowed(link: unknown): link is string {
-  return typeof link === 'string' && /^(upi|paytmmp|phonepe|tez|gpay):/i.test(link.trim());
-}
-
-export async function launchPaymentApp(link: unknown): Promise<void> {
-  if (!paymentLinkAllowed(link)) return;
-  if (await UrlLauncher.instance.canLaunchUrl(link)) {
-    await UrlLauncher.instance.launchUrl(link);
-    return;
-  }
-  const app = STORE_PACKAGES.find(([word]) => link.includes(word));
-  if (app !== undefined) void UrlLauncher.instance.launchUrl(`https://play.google.com/store/apps/details?id=${app[1]}`, 'externalApplication');
-}
 
 /**
  * The web app's payout page for a payout set. The page answers through "Print" (back, call,
