@@ -106,6 +106,25 @@ describe('ageing, overdue and the metrics', () => {
     }
   });
 
+  it('the cards age the dues of the day they are asked on, and of the books as they are now', () => {
+    const later = addDays(TEST_TODAY, 20);
+    const figures = referenceBooks({ data: testSample() }).debtorFigures();
+    // Asked on the test day first, then on a later day of the same load.
+    call(insights.getCollectionMetrics, { ...ALL, invoiceStart: false });
+    const owed = figures.map((debtor) => owedByLedger(netOfCredit(debtor, later), later, 15));
+    const overdue = sum(figures.map((debtor) => owedByLedger(debtor, later, 15).overdue));
+    expect(overdue).toBeGreaterThan(paise(call(insights.getCollectionMetrics, { ...ALL, invoiceStart: false }).overdueAmount));
+    expect(paise(call(insights.getCollectionMetrics, { ...ALL, invoiceStart: false }, data, later).overdueAmount)).toBe(overdue);
+    const output = call(receivables.calculateAgeingSummaryBucketWise, { invoiceStart: false, ...ALL, bucketSize: 15 }, data, later).output as Json;
+    expect(['slot1', 'slot2', 'slot3', 'slot4'].map((slot) => paise(output[slot]))).toEqual([0, 1, 2, 3].map((index) => sum(owed.map((debtor) => debtor.buckets[index]))));
+    // Books whose invoices are all settled owe nothing overdue, whatever an earlier load aged.
+    const settled = changed((copy) => {
+      for (const voucher of copy.vouchers) if (voucher.type === 'invoice') voucher.balance = 0;
+    });
+    expect(call(insights.getCollectionMetrics, { ...ALL, invoiceStart: false }, settled).overdueAmount).toBe(0);
+    expect(call(insights.getRemindersToBeSent, { ...ALL, filters: { startDate: TEST_TODAY, endDate: TEST_TODAY }, fileDataArray: [], manualDataArray: [], contactGuidToBellwickDetailsMap: {} }, settled).count).toBe(0);
+  });
+
   it('the recovery times name the last twelve months by their short names, ending with this month', () => {
     const answer = call(receivables.fetchMonthwiseRecoveryTimeDistribution, { ...ALL, monthSize: 12 });
     expect(answer.months).toEqual(['Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec', 'Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun']);

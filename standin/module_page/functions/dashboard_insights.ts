@@ -1,5 +1,5 @@
 import type { Ledger } from '../../sample/types.ts';
-import { addSummaries, debtorAgeing } from '../../books/net_dues.ts';
+import { addSummaries } from '../../books/net_dues.ts';
 import { lastReceiptDay, openBillsByParty } from '../../books/book_index.ts';
 import { badDebtThreshold, isBadDebt } from '../bad_debt_rule.ts';
 import { channelsOf, closingBalance, dayOf, within } from '../book_figures.ts';
@@ -7,17 +7,19 @@ import { objectParam, rightsParam, textParam, wholeParam } from '../params.ts';
 import type { LoadedData, ModuleFunctionTable } from '../types.ts';
 import { ModuleError } from '../types.ts';
 import { loadIndex, type LoadIndexList } from '../data_index.ts';
+import { DASHBOARD_AGEING, dashboardAgeing } from '../debtor_ageing_index.ts';
 import { debtorsInScope, visibleDebtors } from './parties.ts';
 
 
 const rupees = (paise: number) => paise / 100;
 
-/** The insights read each debtor's open invoices and latest receipt. */
+/** The insights read each debtor's open invoices and latest receipt, and the debtors' ages. */
 export const loadIndexes: LoadIndexList = [
   loadIndex('dashboard insights look-ups', ({ data }) => {
     openBillsByParty(data.books, 'invoice');
     lastReceiptDay(data.books);
   }),
+  DASHBOARD_AGEING,
 ];
 
 function debtorsOf(data: LoadedData, params: Record<string, unknown>): Ledger[] {
@@ -50,9 +52,8 @@ function remindedAutomatically(known: unknown): boolean {
 
 export const functions: ModuleFunctionTable = {
   /** What the visible debtors have overdue: their open invoices past their due date, net of their credit not set against a bill. */
-  getCollectionMetrics(params, { data, today }) {
-    const open = openBillsByParty(data.books, 'invoice');
-    const summary = addSummaries(debtorsOf(data, params).map((ledger) => debtorAgeing(open.get(ledger.id) ?? [], data.closingBalances.get(ledger.id) ?? 0, today, 15, params.invoiceStart === true)));
+  getCollectionMetrics(params, context) {
+    const summary = addSummaries(debtorsOf(context.data, params).map((ledger) => dashboardAgeing(ledger, context, params.invoiceStart === true)));
     return { overdueAmount: rupees(summary.overdue) };
   },
 
@@ -73,7 +74,8 @@ export const functions: ModuleFunctionTable = {
    * their contact channels; the largest balances first. Debtors whose known details say their
    * reminders are automatic are left to that schedule.
    */
-  getRemindersToBeSent(params, { data, today }) {
+  getRemindersToBeSent(params, context) {
+    const { data } = context;
     const filters = objectParam(params, 'filters');
     const start = textParam(filters, 'startDate');
     const end = textParam(filters, 'endDate');
@@ -87,9 +89,8 @@ export const functions: ModuleFunctionTable = {
         .map((entry) => String(entry.contactId)),
     );
     const known = objectParam(params, 'contactGuidToBellwickDetailsMap');
-    const open = openBillsByParty(data.books, 'invoice');
     const contacts = debtorsOf(data, params)
-      .filter((ledger) => !reached.has(String(ledger.id)) && !remindedAutomatically(known[ledger.guid]) && debtorAgeing(open.get(ledger.id) ?? [], data.closingBalances.get(ledger.id) ?? 0, today, 15, false).overdue > 0)
+      .filter((ledger) => !reached.has(String(ledger.id)) && !remindedAutomatically(known[ledger.guid]) && dashboardAgeing(ledger, context, false).overdue > 0)
       .map((ledger) => ({ ledger, balance: closingBalance(data, ledger) }))
       .sort((a, b) => b.balance - a.balance)
       .map(({ ledger, balance }) => ({ id: ledger.id, name: ledger.name, closingBalance: balance, BellwickDetails: channelList(known[ledger.guid], ledger) }));

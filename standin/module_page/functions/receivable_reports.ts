@@ -9,6 +9,7 @@ import { objectParam, rightsParam, wholeParam } from '../params.ts';
 import { average, collectionDays, collectionOf, lastMonths, midnightText, money, requiredDay, salesOf, vouchersOf } from '../book_figures.ts';
 import { loadIndex, type LoadIndexList } from '../data_index.ts';
 import { managerFilter, visibleDebtors } from './parties.ts';
+import { DASHBOARD_BUCKET_DAYS, dashboardAgeing } from '../debtor_ageing_index.ts';
 
 const rupees = (paise: number) => paise / 100;
 
@@ -55,13 +56,16 @@ function monthRange(year: number, month: number): { start: string; end: string }
 
 export const functions: ModuleFunctionTable = {
   /** The visible debtors' dues by age: four buckets of `bucketSize` days bill by bill, and what they owe, have overdue and not yet due by their ledgers. */
-  calculateAgeingSummaryBucketWise(params, { data, today }) {
-    const size = bucketSizeOf(params, 15);
+  calculateAgeingSummaryBucketWise(params, context) {
+    const { data, today } = context;
+    const size = bucketSizeOf(params, DASHBOARD_BUCKET_DAYS);
     // Only open invoices age; the index of them is made once per load.
     const open = openBillsByParty(data.books, 'invoice');
     const debtors = debtorsOf(data, params);
     const invoices = debtors.flatMap((ledger) => open.get(ledger.id) ?? []);
-    const summary = addSummaries(debtors.map((ledger) => debtorAgeing(open.get(ledger.id) ?? [], data.closingBalances.get(ledger.id) ?? 0, today, size, params.invoiceStart === true)));
+    const ageing = (ledger: Ledger) =>
+      size === DASHBOARD_BUCKET_DAYS ? dashboardAgeing(ledger, context, params.invoiceStart === true) : debtorAgeing(open.get(ledger.id) ?? [], data.closingBalances.get(ledger.id) ?? 0, today, size, params.invoiceStart === true);
+    const summary = addSummaries(debtors.map(ageing));
     const soon = invoices
       .filter((invoice) => (invoice.balance ?? 0) > 0 && invoice.dueDate !== null && invoice.dueDate >= today && daysBetween(today, invoice.dueDate) <= size)
       .reduce((sum, invoice) => sum + Math.round((invoice.balance ?? 0) * 100), 0);
