@@ -12,7 +12,7 @@ import { DeepLink } from './pending_deep_link.ts';
 import { blockingDialogClosed } from './blocking_dialog.ts';
 import { preloadRoute } from '../routes/screen_modules.ts';
 import { goToOnboarding, startServices } from './landing_services.ts';
-import { afterFirstScreen } from '../first_screen_frame.ts';
+import { afterFirstScreen, loadingFirstRoute } from '../first_screen_frame.ts';
 import type { RoutingContext } from '../deep_links/in_app_routing.ts';
 
 /** Where the helper navigates: a navigator, and the route it was called from (the home shell's), if any. */
@@ -74,7 +74,7 @@ export class LandingPageHelper {
     if (preferences.containsKey(K.accessToken) && preferences.containsKey(K.organisationId)) {
       // Tokens kept from an earlier run stand for a confirmed sign-in: a refused renewal logs out.
       SessionState.tokensConfirmed = true;
-      preloadRoute('/home');
+      loadingFirstRoute(preloadRoute('/home'));
       if (preferences.getBool(K.isBiometricEnabled) === true && coldStart) {
         const { localAuth, unlockLoop } = await import('./device_unlock.ts');
         const outcome = await unlockLoop({

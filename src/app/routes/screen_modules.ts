@@ -46,11 +46,18 @@ export function loadedModule(folder: ScreenFolder, screen?: string): ScreenModul
   return loaded.get(loaderOf(folder, screen).key);
 }
 
-/** Starts loading the screen of a named route ahead of its push, so that it shows at once then. */
-export function preloadRoute(name: string): void {
+/**
+ * Starts loading the screen of a named route ahead of its push, so that it shows at once then;
+ * answers once it has loaded or failed to.
+ */
+export function preloadRoute(name: string): Promise<void> {
   const row = ROUTE_ROWS.find((entry) => entry.name === name);
   const load = row === undefined ? null : moduleLoader(row.from, row.screen);
-  load?.().catch(() => {
-    // The push reports a screen that fails to load.
-  });
+  if (load === null) return Promise.resolve();
+  return load().then(
+    () => undefined,
+    () => {
+      // The push reports a screen that fails to load.
+    },
+  );
 }
