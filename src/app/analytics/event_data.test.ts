@@ -3,7 +3,7 @@ import { installFakeAnalytics, resetAnalytics, type FakeAnalytics } from '../../
 import { installFakePreferences } from '../../platform/fakes/preferences_fake.ts';
 import { PackageInfo } from '../../platform/package_info.ts';
 import { SharedPreferences } from '../../platform/preferences.ts';
-import { CurrentOrganisation } from '../../features/organisation/index.ts';
+import { CurrentOrganisation } from '../../repository/session/index.ts';
 import { membershipJson, organisationEntry } from '../test_support/shell_fixtures.ts';
 import { EventData, sendEvent } from '../../repository/analytics/event_data.ts';
 import { withoutSensitive } from '../../repository/analytics/sensitive_params.ts';

@@ -2,7 +2,7 @@ import type { AnalyticsParams } from '../../platform/analytics.ts';
 import { EngagementPlatform } from '../../platform/engagement_platform.ts';
 import { PackageInfo } from '../../platform/package_info.ts';
 import { SharedPreferences } from '../../platform/preferences.ts';
-import type { UserSettingmodel } from '../../features/user/index.ts';
+import type { UserSettingmodel } from '../../repository/session/index.ts';
 import { lastSyncText } from '../../sync/index.ts';
 import { CleverTapHelper, FacebookAppHelper, FirebaseAnalyticsHelper, quietly, type IdentityValues } from '../../repository/analytics/analytics_services.ts';
 import { EventData, microsNow, primaryAdminText } from '../../repository/analytics/event_data.ts';

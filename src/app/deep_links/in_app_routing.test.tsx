@@ -8,10 +8,9 @@ import { UrlLauncher } from '../../platform/url_launcher.ts';
 import { Navigator, NavigatorKey, WillPopScope, type NavigatorState } from '../../platform/navigator/index.ts';
 import { DeepLink } from '../landing/pending_deep_link.ts';
 import { ShellValues } from '../../widgets/home_shell/shell_values.ts';
-import { ALL_ACCESS_RIGHTS } from '../../features/organisation/index.ts';
+import { ALL_ACCESS_RIGHTS, CurrentOrganisation } from '../../repository/session/index.ts';
 import { handleInAppRouting, shortLinkAddress } from './in_app_routing.ts';
 import type * as ScreenLoaderModule from '../routes/screen_loader.ts';
-import { CurrentOrganisation } from '../../features/organisation/index.ts';
 import { installFakeAnalytics, resetAnalytics } from '../../platform/fakes/analytics_fake.ts';
 import { membershipJson, organisationEntry } from '../test_support/shell_fixtures.ts';
 

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { BlocProvider, type BlocBase } from '../../bloc/index.ts';
 import { showToast } from '../../platform/hosts/toast.tsx';
-import { CurrentOrganisation } from '../../features/organisation/index.ts';
+import { CurrentOrganisation } from '../../repository/session/index.ts';
 import { sendEvent } from '../../repository/analytics/event_data.ts';
 import { pageRoute, type NavigatorState } from '../../platform/navigator/index.ts';
 import type { ScreenFolder } from '../../platform/navigator/screen_routes.ts';

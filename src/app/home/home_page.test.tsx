@@ -17,7 +17,6 @@ import {
   AccessMetricsErrorState,
   AccessMetricsFetchedState,
   AccessMetricsFetchingState,
-  CurrentOrganisation,
   FetchAccessMetricsEvent,
   HomeLogoutState,
   Logout,
@@ -25,6 +24,7 @@ import {
   type AccessMetricsListEvent,
   type AccessMetricsState,
 } from '../../features/organisation/index.ts';
+import { CurrentOrganisation } from '../../repository/session/index.ts';
 import { DeepLink } from '../landing/pending_deep_link.ts';
 import { Navigator, NavigatorKey, type NavigatorState } from '../../platform/navigator/index.ts';
 import { ShellValues } from '../../widgets/home_shell/shell_values.ts';

@@ -9,12 +9,8 @@ import { MobileSyncRepository } from '../../sync/index.ts';
 import { isJsonObject } from '../../util/json_fields.ts';
 import type {
   AccessMetricsFetchedState} from '../../features/organisation/index.ts';
-import {
-  CurrentOrganisation,
-  FetchAccessMetricsEvent,
-  OrgDetailsDash,
-  type AccessMetricsBloc,
-} from '../../features/organisation/index.ts';
+import { FetchAccessMetricsEvent, type AccessMetricsBloc } from '../../features/organisation/index.ts';
+import { CurrentOrganisation, OrgDetailsDash } from '../../repository/session/index.ts';
 import { HomePageEvent } from '../analytics/home_page_event.ts';
 import { LandingPageHelper } from '../landing/landing_page_helper.ts';
 import { DeepLink } from '../landing/pending_deep_link.ts';

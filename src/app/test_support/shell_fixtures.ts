@@ -1,5 +1,4 @@
-import { OrganisationDetailsModel } from '../../features/organisation/index.ts';
-import { UserSettingmodel } from '../../features/user/index.ts';
+import { OrganisationDetailsModel, UserSettingmodel } from '../../repository/session/index.ts';
 
 /** A membership record as the bootstrap stores it. */
 export function membershipJson(changes: Record<string, unknown> = {}, user: Record<string, unknown> | null = {}): Record<string, unknown> {

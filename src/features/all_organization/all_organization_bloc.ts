@@ -3,7 +3,7 @@ import { localStorageCall } from '../../api/local_storage_call/index.ts';
 import { Bloc } from '../../bloc/bloc.ts';
 import { BellwickDatabase } from '../../database/bellwick_database.ts';
 import { SharedPreferences } from '../../platform/preferences.ts';
-import type { OrganisationDetailsModel } from '../organisation/index.ts';
+import type { OrganisationDetailsModel } from '../../repository/session/index.ts';
 
 export abstract class AllOrganizationEvent {}
 

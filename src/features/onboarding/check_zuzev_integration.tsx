@@ -2,7 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import syncProblem from '@material-symbols/svg-400/outlined/sync_problem.svg?raw';
 import { noRoute, useNavigator, useRouteContext } from '../../platform/navigator/index.ts';
 import { Utils } from '../../util/utils.ts';
-import { CurrentOrganisation } from '../organisation/index.ts';
+import { CurrentOrganisation } from '../../repository/session/index.ts';
 import { Illustration } from './illustration.tsx';
 import { checkSync } from './integration_check.ts';
 import { useSignUpFlag } from './sign_up_flag.ts';

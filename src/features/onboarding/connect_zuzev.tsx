@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigator, useRouteContext } from '../../platform/navigator/index.ts';
 import { FirebaseAnalyticsHelper } from '../../repository/analytics/index.ts';
-import { isJsonObject } from '../user/index.ts';
+import { isJsonObject } from '../../util/json_fields.ts';
 import { ConnectionSteps } from './connection_steps.tsx';
 import { storedUserEmail } from './sign_up_flag.ts';
 import { OutsideAddresses } from '../../config/build_settings.ts';

@@ -1,7 +1,7 @@
 import type { ResultMap } from '../../api/result_map.ts';
 import { BellwickDatabase } from '../../database/bellwick_database.ts';
 import { ApiRepository } from '../../repository/api_repository.ts';
-import { isJsonObject } from '../user/index.ts';
+import { isJsonObject } from '../../util/json_fields.ts';
 
 /** The check's answer: true while the organisation still runs on demo data. */
 export function readIsDemoUser(map: ResultMap): boolean {

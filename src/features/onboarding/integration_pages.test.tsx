@@ -8,7 +8,7 @@ import { FakeClipboard } from '../../platform/fakes/clipboard_fake.ts';
 import { FakeShare } from '../../platform/fakes/share_fake.ts';
 import { installFakeAnalytics, resetAnalytics, type FakeAnalytics } from '../../platform/fakes/analytics_fake.ts';
 import { Share } from '../../platform/share.ts';
-import { CurrentOrganisation, OrganisationDetailsModel } from '../organisation/index.ts';
+import { CurrentOrganisation, OrganisationDetailsModel } from '../../repository/session/index.ts';
 import { NotificationCT } from '../../repository/analytics/index.ts';
 import { installEngagementBridge } from '../../util/engagement_analytics.ts';
 import { Utils } from '../../util/utils.ts';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import close from '@material-symbols/svg-400/outlined/close.svg?raw';
 import { noRoute, useNavigator, useRouteArguments } from '../../platform/navigator/index.ts';
-import { isJsonObject } from '../user/index.ts';
+import { isJsonObject } from '../../util/json_fields.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';
 import { openPlayerDialog } from './player_dialog.tsx';
 import { otherVideos, TUTORIAL_VIDEOS } from './tutorial_videos.ts';

@@ -1,6 +1,6 @@
 import { useRouteArguments } from '../../platform/navigator/index.ts';
 import { SharedPreferences } from '../../platform/preferences.ts';
-import { isJsonObject } from '../user/index.ts';
+import { isJsonObject } from '../../util/json_fields.ts';
 
 export const USER_EMAIL_KEY = 'User Email';
 

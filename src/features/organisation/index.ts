@@ -1,20 +1,3 @@
-// The current organisation, its models and the access matrix live with the session, below the features.
-export {
-  AccessMatrix,
-  AccessRights,
-  ALL_ACCESS_RIGHTS,
-  ACCESS_MATRIX_PREFERENCE,
-  hasRight,
-  type AccessRight,
-  CurrentOrganisation,
-  OrgDetailsDash,
-  type OrgDetailsDashFields,
-  OrgSettings,
-  OrganizationLendingSettings,
-  KycDetailsStatusModel,
-  OrganisationDetailsModel,
-  OrganisationSettingModel,
-} from '../../repository/session/index.ts';
 export { AccessModel, type AccessModelFields } from './models/access_model.ts';
 export { AccessMetricsBloc, type AccessMetricsBlocOptions } from './bootstrap/access_metrics_bloc.ts';
 export { AccessMetricsListEvent, FetchAccessMetricsEvent, Logout } from './bootstrap/access_metrics_event.ts';

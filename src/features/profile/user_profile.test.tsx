@@ -9,7 +9,7 @@ import { AppClipboard } from '../../platform/clipboard.ts';
 import { FakeClipboard } from '../../platform/fakes/clipboard_fake.ts';
 import { FakeConnectivity } from '../../platform/fakes/connectivity_fake.ts';
 import { Connectivity } from '../../platform/connectivity.ts';
-import { CurrentOrganisation, OrganisationDetailsModel } from '../organisation/index.ts';
+import { CurrentOrganisation, OrganisationDetailsModel } from '../../repository/session/index.ts';
 import { UserProfile } from './user_profile.tsx';
 import roundLogo from './assets/round.svg';
 import { passwordTooShort, validateNewEmail, validateNumber } from './profile_rules.ts';

@@ -13,7 +13,7 @@ import { showDialog, type SnackBarKind } from '../../platform/hosts/index.ts';
 import { SnackBarExtension } from '../../util/messages.ts';
 import { CircularProgress } from '../../widgets/buttons/index.ts';
 import { TextEditingController } from '../../widgets/text_editing_controller.ts';
-import { CurrentOrganisation } from '../organisation/index.ts';
+import { CurrentOrganisation } from '../../repository/session/index.ts';
 import { UserRepository, type UserProfileModel } from '../user/index.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';
 import { PageAppBar } from '../../widgets/page_app_bar.tsx';

@@ -1,5 +1,5 @@
 import type { ResultMap } from '../../api/result_map.ts';
-import { isJsonObject, type JsonObject } from '../user/index.ts';
+import { isJsonObject, type JsonObject } from '../../util/json_fields.ts';
 
 /** What the address check found: a registered user (with the record) or a new address. */
 export type EmailCheck = { registered: true; user: JsonObject } | { registered: false };

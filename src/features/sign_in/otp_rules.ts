@@ -1,5 +1,5 @@
 import type { ResultMap } from '../../api/result_map.ts';
-import { isJsonObject } from '../user/index.ts';
+import { isJsonObject } from '../../util/json_fields.ts';
 import { hasPhone, type OtpVerficationData } from './otp_verfication_data.ts';
 
 export const OTP_LENGTH = 6;

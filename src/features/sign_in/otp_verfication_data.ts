@@ -1,4 +1,4 @@
-import { isJsonObject } from '../user/index.ts';
+import { isJsonObject } from '../../util/json_fields.ts';
 
 /** What the code page is opened with; the phone only from the sign-up form. */
 export interface OtpVerficationData {

@@ -3,7 +3,7 @@ import { noRoute, useNavigator, useRouteArguments, WillPopScope } from '../../pl
 import { Utils } from '../../util/utils.ts';
 import { TextEditingController } from '../../widgets/text_editing_controller.ts';
 import { LoginInput, PasswordEye, signInRepository, CHECK_STATUS_PATH, showPlainSnackBar, useBusyAction, type OtpVerficationData } from '../sign_in/index.ts';
-import { isJsonObject } from '../user/index.ts';
+import { isJsonObject } from '../../util/json_fields.ts';
 import { BackButton } from '../../widgets/back_button.tsx';
 import { AccountingPackagePanel } from './accounting_package_panel.tsx';
 import { MultiStepForm, MultiStepPasswordForm } from './multi_step_form.tsx';

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../user/index.ts';
+import { isJsonObject } from '../../util/json_fields.ts';
 
 export const ACCOUNTING_PACKAGES = ['Zuzev', 'Busy', 'Marg', 'Quickbooks', 'Zoho', 'Others'] as const;
 

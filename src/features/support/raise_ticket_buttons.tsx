@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import confirmationNumber from '@material-symbols/svg-400/outlined/confirmation_number.svg?raw';
 import { EventData } from '../../repository/analytics/index.ts';
 import { ActionButton } from '../../widgets/buttons/index.ts';
-import { CurrentOrganisation } from '../organisation/index.ts';
+import { CurrentOrganisation } from '../../repository/session/index.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';
 import { openRaiseTicketScreen } from './raise_ticket_screen.tsx';
 

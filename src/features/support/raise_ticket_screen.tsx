@@ -13,7 +13,7 @@ import { Utils } from '../../util/utils.ts';
 import { showOutcomeUnknown } from '../../util/messages.ts';
 import { BlueRectangularButton } from '../../widgets/buttons/index.ts';
 import { DottedDecoration } from '../../widgets/dotted_decoration.tsx';
-import { CurrentOrganisation } from '../organisation/index.ts';
+import { CurrentOrganisation } from '../../repository/session/index.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';
 import { PageAppBar } from '../../widgets/page_app_bar.tsx';
 import { Freshdeskrepo, ticketOutcome } from './freshdesk_repo.ts';

@@ -18,7 +18,7 @@ import { showDialog, showModalBottomSheet, showToast } from '../../platform/host
 import { MobileSyncRepository, updateDesktopAppPopUp } from '../../sync/index.ts';
 import { Utils } from '../../util/utils.ts';
 import { CircularProgress } from '../../widgets/buttons/index.ts';
-import { hasRight } from '../organisation/index.ts';
+import { hasRight } from '../../repository/session/index.ts';
 import { useAccessMatrix } from '../../widgets/use_access_matrix.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';
 import { AddDeleteCompanyBottomSheet } from './add_delete_company_sheet.tsx';

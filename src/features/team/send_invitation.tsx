@@ -10,8 +10,9 @@ import { showDialog, showModalBottomSheet } from '../../platform/hosts/index.ts'
 import { ApiRepository } from '../../repository/api_repository.ts';
 import { Utils } from '../../util/utils.ts';
 import { ActionButton, CircularProgress } from '../../widgets/buttons/index.ts';
-import { AccessModel, CurrentOrganisation } from '../organisation/index.ts';
-import { isJsonObject } from '../user/index.ts';
+import { AccessModel } from '../organisation/index.ts';
+import { CurrentOrganisation } from '../../repository/session/index.ts';
+import { isJsonObject } from '../../util/json_fields.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';
 import { PageAppBar } from '../../widgets/page_app_bar.tsx';
 import { primaryUserAnswer } from './main_user_cache.ts';

@@ -6,8 +6,7 @@ import { BASE, SIGNED_IN, setUpClientWorld, tearDownClientWorld, type ClientWorl
 import { cancelToast, Hosts } from '../../platform/hosts/index.ts';
 import { Connectivity } from '../../platform/connectivity.ts';
 import { FakeConnectivity } from '../../platform/fakes/connectivity_fake.ts';
-import { CurrentOrganisation } from '../organisation/index.ts';
-import { UserSettingmodel } from '../user/index.ts';
+import { CurrentOrganisation, UserSettingmodel } from '../../repository/session/index.ts';
 import { UserPermissionPage } from './user_permission_page.tsx';
 
 const owner = { id: 1001, userId: 1, 'user.id': 1, 'user.name': 'Rakesh Sharma', 'user.email': 'owner@example.com', isPrimaryAdmin: true };

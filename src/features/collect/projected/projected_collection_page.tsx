@@ -13,7 +13,7 @@ import { SearchWidget } from '../../../widgets/search_widget.tsx';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { useHorizontalSwipe } from '../../../widgets/horizontal_swipe.ts';
-import { CurrentOrganisation } from '../../organisation/index.ts';
+import { CurrentOrganisation } from '../../../repository/session/index.ts';
 import { CollectRepository } from '../../../repository/groups/collect_repository.ts';
 import type { ZuzevGroupModel } from '../../../repository/groups/zuzev_group_model.ts';
 import { showGroupFilterSheet } from './group_filter_sheet.tsx';

@@ -4,7 +4,7 @@ import { MoneyFormatter, MoneyFormatterSettings } from '../../../util/money_form
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { SearchWidget } from '../../../widgets/search_widget.tsx';
-import { CurrentOrganisation } from '../../organisation/index.ts';
+import { CurrentOrganisation } from '../../../repository/session/index.ts';
 import './projected.css';
 
 const SAMPLE_COMPANY = 'Sample Traders Pvt Ltd';

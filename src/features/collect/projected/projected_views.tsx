@@ -6,7 +6,7 @@ import { formatReadableAmount, toFixedText } from '../../../util/number_format.t
 import { organisationZone } from '../../../util/session_reader.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
-import { CurrentOrganisation } from '../../organisation/index.ts';
+import { CurrentOrganisation } from '../../../repository/session/index.ts';
 import type { ProjectedModel, ProjectionEntry } from './projected_model.ts';
 import './projected.css';
 

@@ -3,7 +3,7 @@ import { loadExport } from '../../../platform/navigator/screen_routes.ts';
 import { formatReadableAmount, numberLiteral } from '../../../util/number_format.ts';
 import { parseIsoDate, shortMonthName } from '../../../util/date_format.ts';
 import { StringConstants } from '../../../util/string_constants.ts';
-import { CurrentOrganisation } from '../../organisation/index.ts';
+import { CurrentOrganisation } from '../../../repository/session/index.ts';
 import { bucketLabels } from '../rules/bucket_size.ts';
 import { financeLook } from '../rules/finance_button.ts';
 import { priorityBadge } from '../rules/priority_badge.ts';

@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { useBlocState } from '../../../bloc/index.ts';
 import { amountOrMask, RECEIVABLES_RIGHT } from '../../../util/masked_amount.ts';
 import { FitText } from '../../../widgets/fit_text.tsx';
-import { CurrentOrganisation } from '../../organisation/index.ts';
+import { CurrentOrganisation } from '../../../repository/session/index.ts';
 import type { OverdueAmountBloc} from '../bloc/overdue_amount_bloc.ts';
 import { OverdueAmountErrorState, OverdueAmountFetchedState } from '../bloc/overdue_amount_bloc.ts';
 import { lastUpdatedText } from '../rules/last_updated.ts';

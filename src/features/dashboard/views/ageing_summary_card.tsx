@@ -7,7 +7,7 @@ import { amountOrMask, RECEIVABLES_RIGHT } from '../../../util/masked_amount.ts'
 import { CustomDialog } from '../../../widgets/dialogs/custom_dialogs.tsx';
 import { CustomDropdownButton, CustomDropdownButtonHideUnderline } from '../../../widgets/drop_down/custom_dropdown_button.tsx';
 import { ShimmerEffectBlockDash } from '../../../widgets/shimmer_effect_block.tsx';
-import { CurrentOrganisation } from '../../organisation/index.ts';
+import { CurrentOrganisation } from '../../../repository/session/index.ts';
 import { DashboardBlocAgeningSummary, DashboardLoadedAgeningSummary, DashboardLoading, DashboardLoadingFailed, GetAgeingSummaryDataEvent } from '../data/dashboard_blocs.ts';
 import { BUCKET_SIZES, CUSTOM_BUCKET, bucketChoiceLabel, bucketChoiceOf, bucketLabels, isCustomBucketAllowed } from '../rules/ageing_buckets.ts';
 import { CardError } from './card_error.tsx';

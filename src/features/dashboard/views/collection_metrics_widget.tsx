@@ -5,7 +5,7 @@ import type { OrgDetailsDash } from '../../../repository/session/index.ts';
 import { showSnackBar } from '../../../util/messages.ts';
 import { amountOrMask, RECEIVABLES_RIGHT } from '../../../util/masked_amount.ts';
 import { ShimmerEffectBlockDash } from '../../../widgets/shimmer_effect_block.tsx';
-import { CurrentOrganisation } from '../../organisation/index.ts';
+import { CurrentOrganisation } from '../../../repository/session/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { ActionableInsightsBloc, ActionableInsightsErrorState, ActionableInsightsFetchedState, FetchActionableInsightsEvent } from '../data/actionable_insights.ts';
 import { CollectionMetricsBloc, CollectionMetricsErrorState, CollectionMetricsFetchedState, CollectionMetricsFetchingState, FetchCollectionMetricsEvent } from '../data/collection_metrics.ts';

@@ -5,8 +5,7 @@ import { FakeGeocoder, placemark } from '../../../platform/fakes/geocoder_fake.t
 import { installFakeFileSystem } from '../../../platform/fakes/file_system_fake.ts';
 import { AppFiles } from '../../../platform/file_system.ts';
 import type { MultipartForm } from '../../../platform/http.ts';
-import { CurrentOrganisation } from '../../organisation/index.ts';
-import { UserSettingmodel } from '../../user/index.ts';
+import { CurrentOrganisation, UserSettingmodel } from '../../../repository/session/index.ts';
 import { AttendanceTrackingStatusEnum } from '../models/attendance_tracking_models.ts';
 import { TeamTrackingAllUserAdminModel } from '../models/team_tracking_models.ts';
 import { refusalOf } from './answer_rules.ts';

@@ -1,6 +1,6 @@
 import { ApiPreferenceKeys } from '../../../api/preference_keys.ts';
 import { SharedPreferences } from '../../../platform/preferences.ts';
-import { CurrentOrganisation } from '../../organisation/index.ts';
+import { CurrentOrganisation } from '../../../repository/session/index.ts';
 import { organisationZone } from '../../../util/session_reader.ts';
 
 export const DEMO_ACCOUNT_TEXT = 'This is a demo account. To use this feature, please sync your organization.';

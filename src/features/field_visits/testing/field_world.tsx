@@ -11,8 +11,7 @@ import { DeviceLocation } from '../../../platform/location.ts';
 import { navigatorKey } from '../../../platform/navigator/index.ts';
 import type { PreferenceValue } from '../../../platform/preferences.ts';
 import { layOutAsPhone } from '../../../widgets/testing/phone_layout.ts';
-import { CurrentOrganisation } from '../../organisation/index.ts';
-import { UserSettingmodel } from '../../user/index.ts';
+import { CurrentOrganisation, UserSettingmodel } from '../../../repository/session/index.ts';
 import { clearHosts } from '../../user/testing/screen_world.tsx';
 import { forgetAddresses } from '../data/address_cache.ts';
 

@@ -5,7 +5,7 @@ import { SessionState } from '../../../api/session_state.ts';
 import { setDataModuleBridge } from '../../../repository/module_bridge.ts';
 import { installFakePreferences } from '../../../platform/fakes/preferences_fake.ts';
 import { SharedPreferences, type PreferenceValue } from '../../../platform/preferences.ts';
-import type { UserSettingmodel } from '../../user/index.ts';
+import type { UserSettingmodel } from '../../../repository/session/index.ts';
 import { FakeAccessMetricsAPIProvider, FakeBootstrapModule, failed, ok, settingsReader, statesUntil } from '../test_support/bootstrap_fakes.ts';
 import { membershipJson, orgEntry } from '../test_support/organisation_fixtures.ts';
 import { AccessMetricsBloc } from './access_metrics_bloc.ts';

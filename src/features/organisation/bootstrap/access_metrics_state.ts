@@ -1,4 +1,4 @@
-import type { UserSettingmodel } from '../../user/index.ts';
+import type { UserSettingmodel } from '../../../repository/session/index.ts';
 import type { OrganisationDetailsModel } from '../../../repository/session/organisation_details_model.ts';
 
 /** States of the organisation bootstrap. */

@@ -1,4 +1,5 @@
-import { AccessModelUser, MEMBERSHIP_FIELDS, membershipJson } from '../../user/index.ts';
+import { AccessModelUser } from '../../user/index.ts';
+import { MEMBERSHIP_FIELDS, membershipJson } from '../../../repository/session/index.ts';
 import { omitFields, optionalObject, readFields, recordOf, type FieldValues, type JsonObject } from '../../../util/json_fields.ts';
 
 /** The access record has no manager, classification or reminder columns. */

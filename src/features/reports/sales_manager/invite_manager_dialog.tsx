@@ -6,7 +6,7 @@ import { SharedPreferences } from '../../../platform/preferences.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { CustomDialogs } from '../../../widgets/dialogs/custom_dialogs.tsx';
 import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
-import { CurrentOrganisation } from '../../organisation/index.ts';
+import { CurrentOrganisation } from '../../../repository/session/index.ts';
 import { UserRolesModel } from '../../../repository/models/user_roles_model.ts';
 
 const intents = new IntentKeys();

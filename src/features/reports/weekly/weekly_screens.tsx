@@ -18,7 +18,7 @@ import { organisationZone } from '../../../util/session_reader.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { PullIndicator } from '../../../widgets/pull_indicator.tsx';
 import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
-import { CurrentOrganisation } from '../../organisation/index.ts';
+import { CurrentOrganisation } from '../../../repository/session/index.ts';
 import { ReportExpandableWidget, SectionCard } from './weekly_cards.tsx';
 import { PeriodicReportBlocCubit, type PeriodicReportState, type PeriodicReportType } from './weekly_data.ts';
 import { canStepForward, defaultWeek, lastSixMonths, monthOfText, monthText, stepWeek, weeksOf, weekText, type WeekendRange } from './weekly_rules.ts';

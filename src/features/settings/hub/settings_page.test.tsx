@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { BASE, type ClientWorld } from '../../../api/client_test_support.ts';
 import { Connectivity } from '../../../platform/connectivity.ts';
 import { FakeConnectivity } from '../../../platform/fakes/connectivity_fake.ts';
-import { ALL_ACCESS_RIGHTS, CurrentOrganisation, OrganisationDetailsModel } from '../../organisation/index.ts';
+import { ALL_ACCESS_RIGHTS, CurrentOrganisation, OrganisationDetailsModel } from '../../../repository/session/index.ts';
 import { membershipJson, orgEntry } from '../../organisation/test_support/organisation_fixtures.ts';
 import { LIST_URL, ORG_SETTINGS_URL, SETTINGS_URL, USER_URL, leaveSettingsWorld, openScreen, settingsWorld, settingsWrites } from '../test_support/settings_world.tsx';
 import { plantSettingsSectionForTesting } from './section_loader.tsx';

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { debugPrint } from '../../../api/debug_print.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
-import { AccessMatrix, AccessMetricsRepo, CurrentOrganisation, type OrgDetailsDash, type OrgSettings, type OrganisationSettingModel } from '../../organisation/index.ts';
-import { UserRepository, type UserSettingmodel } from '../../user/index.ts';
+import { AccessMetricsRepo } from '../../organisation/index.ts';
+import { AccessMatrix, CurrentOrganisation, type OrgDetailsDash, type OrgSettings, type OrganisationSettingModel, type UserSettingmodel } from '../../../repository/session/index.ts';
+import { UserRepository } from '../../user/index.ts';
 
 export interface SettingsPageData {
   /** The rights read when the page opened, before its own refresh; null until read. */

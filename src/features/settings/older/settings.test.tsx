@@ -3,7 +3,7 @@ import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { BASE, type ClientWorld } from '../../../api/client_test_support.ts';
 import { setDataModuleBridge } from '../../../repository/module_bridge.ts';
-import { CurrentOrganisation, OrganisationDetailsModel } from '../../organisation/index.ts';
+import { CurrentOrganisation, OrganisationDetailsModel } from '../../../repository/session/index.ts';
 import { orgEntry } from '../../organisation/test_support/organisation_fixtures.ts';
 import { leaveSettingsWorld, openScreen, settingsWorld } from '../test_support/settings_world.tsx';
 import { Settings } from './settings.tsx';

@@ -3,7 +3,7 @@ import { noRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { BlocProvider, useBloc, useBlocListener } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/index.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
-import { CurrentOrganisation, type OrgDetailsDash } from '../../organisation/index.ts';
+import { CurrentOrganisation, type OrgDetailsDash } from '../../../repository/session/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { FREQUENCY_NOT_WHOLE, frequencyFromText } from './frequency_text.ts';
 import { PostOrganisationDetails, PostPaymentFrequency, SettingsBloc, UpdateOrgDetails, UpdatePaymentFreqReminder, type SettingsState } from './settings_bloc.ts';

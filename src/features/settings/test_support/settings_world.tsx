@@ -4,7 +4,7 @@ import { BASE, setUpClientWorld, SIGNED_IN, tearDownClientWorld, type ClientWorl
 import { Navigator, navigatorKey } from '../../../platform/navigator/index.ts';
 import { cancelToast, hideCurrentSnackBar, Hosts } from '../../../platform/hosts/index.ts';
 import type { PreferenceValue } from '../../../platform/preferences.ts';
-import { CurrentOrganisation } from '../../organisation/index.ts';
+import { CurrentOrganisation } from '../../../repository/session/index.ts';
 
 export const USER_URL = `${BASE}api/view/user`;
 export const LIST_URL = `${BASE}vasklin/organization-details`;
