@@ -1,20 +1,15 @@
 import type { HomeTabBlocRow } from '../../widgets/home_shell/home_tab_bloc_row.ts';
-import { ActionableInsightsBloc, FetchActionableInsightsEvent } from './data/actionable_insights.ts';
+import { createActionableInsightsBloc } from '../../repository/actionable_insights/create_actionable_insights_bloc.ts';
 import { BillsDetailsBloc, FetchBillsDetailsListAppEvent } from './data/bills_details.ts';
 import { CollectionMetricsBloc, FetchCollectionMetricsEvent } from './data/collection_metrics.ts';
 import { DashboardBlocAgeningSummary, DashboardBlocOrg, DashboardBlocSummary, GetAgeingSummaryDataEvent, GetDashboardDataEvent } from './data/dashboard_blocs.ts';
-import { FetchPaymentsInfoEvent, PaymentsInfoBloc } from './data/payments_info.ts';
+import { FetchPaymentsInfoEvent, PaymentsInfoBloc } from '../../repository/payments_info/payments_info.ts';
 import { FetchPurchaseTrendDataEvent, PurchaseTrendBloc } from './data/purchase_trend.ts';
 
 /** A bloc made with its first event already added. */
 function started<B extends { add(event: E): void }, E>(bloc: B, event: E): B {
   bloc.add(event);
   return bloc;
-}
-
-/** The insights bloc, fetching from its creation; the deep links make one for the bulk reminders. */
-export function createActionableInsightsBloc(): ActionableInsightsBloc {
-  return started(new ActionableInsightsBloc(), new FetchActionableInsightsEvent());
 }
 
 /** The dashboard's blocs, in the shell's order: made at once with their first events, the account card's on first use. */

@@ -1,5 +1,5 @@
 import { Cubit } from '../../../bloc/index.ts';
-import type { InsightContact } from '../../dashboard/index.ts';
+import type { InsightContact } from '../../../repository/actionable_insights/insights_models.ts';
 import { searchCustomers, selectionOf, sortByAmount, type BulkCustomer, type BulkSelection, type SortOrder } from '../rules/bulk_customers.ts';
 import type { BulkMode } from '../rules/bulk_values.ts';
 import type { BulkMessageRepository } from './bulk_message_repository.ts';

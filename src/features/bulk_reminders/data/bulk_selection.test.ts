@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BellwickContactDetails } from '../../../repository/contacts/bellwick_contact_details.ts';
 import { Contacts } from '../../../repository/contacts/contacts.ts';
-import { BellwickDetails, InsightContact } from '../../dashboard/index.ts';
+import { BellwickDetails, InsightContact } from '../../../repository/actionable_insights/insights_models.ts';
 import { BulkMessageCubit, shownCards } from './bulk_message_cubit.ts';
 import { searchCustomers, selectionOf, sortByAmount, type BulkCustomer } from '../rules/bulk_customers.ts';
 import { channelValues, type BulkMode, type ChannelEntry } from '../rules/bulk_values.ts';

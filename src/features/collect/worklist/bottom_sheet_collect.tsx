@@ -6,7 +6,8 @@ import { SetAutoReminderAllLedgerFetched, SetAutoReminderBloc, SetAutoReminderEr
 import { useNavigator, type NavigatorState } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { showModalBottomSheet } from '../../../platform/hosts/bottom_sheet.tsx';
-import { CreateEntryRow, CreateEntrySheet, runCreateEntry, type CreateEntry } from '../../dashboard/index.ts';
+import { CreateEntryRow, CreateEntrySheet } from '../../../widgets/create_entry/create_entry_sheet.tsx';
+import { runCreateEntry, type CreateEntry } from '../../../widgets/create_entry/create_entry_rules.ts';
 
 const REFUSED = 'Contact admin for access';
 

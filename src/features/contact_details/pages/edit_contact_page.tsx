@@ -13,7 +13,7 @@ import { MarqueeWidget } from '../../../widgets/marquee_widget.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
-import { DashboardConnectivity } from '../../dashboard/index.ts';
+import { DashboardConnectivity } from '../../../repository/connectivity_status.ts';
 import {
   EditContactBlocBloc,
   EditContactBlocContactLoaded,

@@ -1,7 +1,9 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
-import { BannerCarousel, SmartNudginError, SmartNudgingBloc, SmartNudgingDateEvent, SmartNudgingFetchDataState, SmartNudgingPayLaterItemWedget } from '../../dashboard/index.ts';
+import { BannerCarousel } from '../../../widgets/banner_carousel/banner_carousel.tsx';
+import { SmartNudginError, SmartNudgingBloc, SmartNudgingDateEvent, SmartNudgingFetchDataState } from '../../../repository/lending/lending_blocs.ts';
+import { SmartNudgingPayLaterItemWedget } from '../../../widgets/lending/lending_banner_views.tsx';
 import '../credit.css';
 
 /** Width to height of one nudge. */

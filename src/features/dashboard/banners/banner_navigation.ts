@@ -2,7 +2,7 @@ import { debugPrint } from '../../../api/debug_print.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import type { NavigatorState } from '../../../platform/navigator/index.ts';
 import { AccessRights, type AccessRight } from '../../../repository/session/access_matrix.ts';
-import { ActionableInsightsRepo } from '../data/actionable_insights.ts';
+import { ActionableInsightsRepo } from '../../../repository/actionable_insights/actionable_insights.ts';
 import { pushScreen, replaceWithHome } from '../views/navigation.ts';
 import type { Screens } from './banner_models.ts';
 

@@ -10,7 +10,7 @@ import { Icon } from '../../../widgets/icons.tsx';
 import { callSupport, openBannerUrl } from './banner_links.ts';
 import { BANNER_HEIGHTS, screenOf, type BannerModel } from './banner_models.ts';
 import { navigateToBannerScreen } from './banner_navigation.ts';
-import { BannerCarousel } from './banner_carousel.tsx';
+import { BannerCarousel } from '../../../widgets/banner_carousel/banner_carousel.tsx';
 import { showBannerPopup } from './banner_popup.tsx';
 import { hideBannerForToday, loadHiddenBannerIds } from './hidden_banners.ts';
 import { ProductMarketingBloc, ProductMarketingError, ProductMarketingEventFetchData, ProductMarketingFetched } from './product_marketing.ts';

@@ -5,8 +5,9 @@ import { useNavigator, type NavigatorState } from '../../../platform/navigator/i
 import { CurrentOrganisation } from '../../../repository/session/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { Glyphs } from '../views/glyphs.ts';
-import { CreateEntryRow, CreateEntrySheet } from './create_entry_sheet.tsx';
-import { DASHBOARD_ENTRIES, runCreateEntry, visibleEntries } from './create_entry_rules.ts';
+import { CreateEntryRow, CreateEntrySheet } from '../../../widgets/create_entry/create_entry_sheet.tsx';
+import { runCreateEntry, visibleEntries } from '../../../widgets/create_entry/create_entry_rules.ts';
+import { DASHBOARD_ENTRIES } from './dashboard_entries.ts';
 
 interface AutoCollectButtonProps {
   source: string;

@@ -3,7 +3,7 @@ import { CustomException, errorTextOf } from '../../../api/custom_exception.ts';
 import { debugPrint } from '../../../api/debug_print.ts';
 import { SessionState } from '../../../api/session_state.ts';
 import { BillsDetailsModel } from '../models/bills_details_model.ts';
-import { callModule, headerData, orgIdAsInteger } from './module_calls.ts';
+import { callModule, headerData, orgIdAsInteger } from '../../../repository/module_calls.ts';
 
 export class BillsDetailsRepo {
   /** The bills due today; none when the module's answer cannot be read as them. */

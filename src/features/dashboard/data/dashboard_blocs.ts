@@ -3,8 +3,8 @@ import { CustomException } from '../../../api/custom_exception.ts';
 import { debugPrint } from '../../../api/debug_print.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
-import type { DashboardSummary, ProjectedCollectionModel } from '../models/dashboard_summary.ts';
-import { MainDashboardRepo } from './main_dashboard.ts';
+import type { DashboardSummary, ProjectedCollectionModel } from '../../../repository/cash_flow_summary/dashboard_summary.ts';
+import { MainDashboardRepo } from '../../../repository/cash_flow_summary/main_dashboard.ts';
 
 export abstract class DashboardEvent {}
 export class GetDashboardDataEvent extends DashboardEvent {}

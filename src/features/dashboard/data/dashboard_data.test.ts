@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BlocBase } from '../../../bloc/index.ts';
 import { BASE, HEADER, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
-import { ActionableInsightsBloc, ActionableInsightsErrorState, ActionableInsightsFetchedState, FetchActionableInsightsEvent } from './actionable_insights.ts';
+import { ActionableInsightsBloc, ActionableInsightsErrorState, ActionableInsightsFetchedState, FetchActionableInsightsEvent } from '../../../repository/actionable_insights/actionable_insights.ts';
 import type { BillsDetailsFetchedState} from './bills_details.ts';
 import { BillsDetailsBloc, BillsDetailsEmptyState, FetchBillsDetailsListAppEvent } from './bills_details.ts';
 import { CollectionMetricsAPIProvider, CollectionMetricsBloc, CollectionMetricsErrorState, CollectionMetricsFetchedState, CollectionMetricsRepo, FetchCollectionMetricsEvent } from './collection_metrics.ts';
 import type { DashboardLoadedAgeningSummary} from './dashboard_blocs.ts';
 import { DashboardBlocAgeningSummary, DashboardBlocSummary, DashboardInitial, DashboardLoadedSummary, DashboardLoading, DashboardLoadingFailed, GetAgeingSummaryDataEvent, GetDashboardDataEvent, LogoutState } from './dashboard_blocs.ts';
-import { FetchPaymentsInfoEvent, PaymentsInfoBloc, PaymentsInfoErrorState, PaymentsInfoFetchedState } from './payments_info.ts';
+import { FetchPaymentsInfoEvent, PaymentsInfoBloc, PaymentsInfoErrorState, PaymentsInfoFetchedState } from '../../../repository/payments_info/payments_info.ts';
 import { FetchPurchaseTrendDataEvent, LoadedPurchaseTrend, PurchaseTrendBloc, PurchaseTrendLoadingFailed } from './purchase_trend.ts';
 
 let world: RepositoryWorld;

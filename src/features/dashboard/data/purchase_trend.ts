@@ -2,7 +2,7 @@ import { Bloc } from '../../../bloc/index.ts';
 import { debugPrint } from '../../../api/debug_print.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { PaymentReceivedTrendModel, PaymentTrendModel, PurchaseTrendModel, SalesTrendModel } from '../models/trend_models.ts';
-import { readModel } from './module_calls.ts';
+import { readModel } from '../../../repository/module_calls.ts';
 import { getPaymentReceivedTrendResponse, getPaymentTrendResponse, getPurchaseTrendResponse, getSalesTrendResponse } from './trend_reads.ts';
 
 export class PurchaseTrendAPIProvider {

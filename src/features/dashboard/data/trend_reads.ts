@@ -1,8 +1,8 @@
 import { ApiResponseHandler } from '../../../api/api_response_handler.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import type { JsonObject } from '../../../util/json_fields.ts';
-import { textOf } from '../models/number_fields.ts';
-import { callModule, headerData, objectOf, scopeOf, successMap } from './module_calls.ts';
+import { textOf } from '../../../util/json_numbers.ts';
+import { callModule, headerData, objectOf, scopeOf, successMap } from '../../../repository/module_calls.ts';
 
 /** Entry `index` of a list of the answer; a missing list or entry fails the read. */
 function entry(answer: JsonObject, key: string, index: number): unknown {

@@ -1,5 +1,5 @@
 import { isJsonObject, optionalInt, type JsonObject } from '../../../util/json_fields.ts';
-import { numberOr } from './number_fields.ts';
+import { numberOr } from '../../../util/json_numbers.ts';
 
 /** The purchase bills due today: how many, and what is left to pay on them. */
 export class BillsDetailsModel {

@@ -1,5 +1,5 @@
 import { isJsonObject, optionalObject, type JsonObject } from '../../../util/json_fields.ts';
-import { numberFromText } from './number_fields.ts';
+import { numberFromText } from '../../../util/json_numbers.ts';
 
 /** A number given as itself or as its text; null when it is neither. */
 function finiteOf(value: unknown): number | null {

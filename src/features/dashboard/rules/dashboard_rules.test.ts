@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Collection, CollectionMetricsModel } from '../models/collection_metrics_model.ts';
-import { PaymentsInfoModel } from '../models/payments_info_model.ts';
 import { BUCKET_SIZES, bucketChoiceLabel, bucketChoiceOf, bucketLabels, isCustomBucketAllowed } from './ageing_buckets.ts';
-import { accountDetailsShareText, groupedAccountNumber, paymentLinkShareText, shownPaymentLink } from './account_texts.ts';
 import { booksToday, INDIA_ZONE } from '../../../util/fiscal_periods.ts';
 import { currentMonthCollection } from './collection_days.ts';
 import { lastSyncLine } from './last_sync_line.ts';
@@ -118,24 +116,7 @@ describe('ageing buckets', () => {
   });
 });
 
-describe('the account card\'s texts', () => {
-  const info = PaymentsInfoModel.fromJson({ name: 'Shree Ganesh', bankName: 'QZ Bank', bankAccountNumber: '4521000101123456', ifsc: 'QZPY0000001', upiAddress: 'ganesh@qzpay', globalPaymentLink: 'https://pay.example/g' });
-
-  it.each([
-    ['4521000101123456', '4521 0001 0112 3456'],
-    ['45210001011234567890', '4521 0001 0112 3456'],
-    ['4521000101', '4521 0001 01'],
-    ['', ''],
-  ])('groups %s as %s', (number, grouped) => {
-    expect(groupedAccountNumber(number)).toBe(grouped);
-  });
-
-  it('shows the link without its scheme, and shares the details and the link in their templates', () => {
-    expect(shownPaymentLink('https://pay.example/g')).toBe('Pay.example/g');
-    expect(accountDetailsShareText(info)).toBe('*Account Details* \nBeneficiary - Shree Ganesh \nQZ Bank \nA/C No. - 4521000101123456 \nIFSC  - QZPY0000001 \nUPI ID - ganesh@qzpay');
-    expect(paymentLinkShareText(info)).toBe('*Payment Link For Shree Ganesh* - https://pay.example/g');
-  });
-
+describe('the account card\'s share marks', () => {
   it('tells a share that went out from one given up', () => {
     const sharing = { ...NO_SHARE, paymentLink: true, returned: true };
     expect(shareOnLifecycle(sharing, 'paused')).toEqual({ marks: { ...sharing, returned: false }, outcome: 'GP_link' });

@@ -6,7 +6,7 @@ import { StringConstants, StringConstantsV2 } from '../../../util/string_constan
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { buildScreen } from '../../../platform/navigator/screen_routes.ts';
 import { ShellValues } from '../../../widgets/home_shell/shell_values.ts';
-import type { ActionableInsightsBloc, ActionableInsightsFetchedState } from '../data/actionable_insights.ts';
+import type { ActionableInsightsBloc, ActionableInsightsFetchedState } from '../../../repository/actionable_insights/actionable_insights.ts';
 import { cardCtaClicked } from './dashboard_events.ts';
 import { Glyphs } from './glyphs.ts';
 import { openInfoSheet } from './info_sheet.tsx';

@@ -10,7 +10,7 @@ import { ShimmerEffectBlockDash } from '../../../widgets/shimmer_effect_block.ts
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { refusalFor } from '../../../util/screen_rights.ts';
 import { DashboardBlocSummary, DashboardInitial, DashboardLoadedSummary, DashboardLoading, DashboardLoadingFailed, GetDashboardDataEvent } from '../data/dashboard_blocs.ts';
-import type { DashboardSummary } from '../models/dashboard_summary.ts';
+import type { DashboardSummary } from '../../../repository/cash_flow_summary/dashboard_summary.ts';
 import { amountOrMask } from '../../../util/masked_amount.ts';
 import { CardError } from './card_error.tsx';
 import { cardCtaClicked } from './dashboard_events.ts';

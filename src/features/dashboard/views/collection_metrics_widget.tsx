@@ -7,7 +7,7 @@ import { amountOrMask, RECEIVABLES_RIGHT } from '../../../util/masked_amount.ts'
 import { ShimmerEffectBlockDash } from '../../../widgets/shimmer_effect_block.tsx';
 import { CurrentOrganisation } from '../../../repository/session/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
-import { ActionableInsightsBloc, ActionableInsightsErrorState, ActionableInsightsFetchedState, FetchActionableInsightsEvent } from '../data/actionable_insights.ts';
+import { ActionableInsightsBloc, ActionableInsightsErrorState, ActionableInsightsFetchedState, FetchActionableInsightsEvent } from '../../../repository/actionable_insights/actionable_insights.ts';
 import { CollectionMetricsBloc, CollectionMetricsErrorState, CollectionMetricsFetchedState, CollectionMetricsFetchingState, FetchCollectionMetricsEvent } from '../data/collection_metrics.ts';
 import type { CollectionMetricsModel } from '../models/collection_metrics_model.ts';
 import { metricsChange } from '../rules/trend_rules.ts';

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { BASE } from '../../../repository/repository_test_support.ts';
 import { ShellValues } from '../../../widgets/home_shell/shell_values.ts';
 import { setUpDashboardWorld, tearDownDashboardWorld, renderWithBlocs, routeNames, type DashboardWorld } from '../test_support/dashboard_world.tsx';
-import { ActionableInsightsBloc, FetchActionableInsightsEvent } from '../data/actionable_insights.ts';
+import { ActionableInsightsBloc, FetchActionableInsightsEvent } from '../../../repository/actionable_insights/actionable_insights.ts';
 import { CollectionMetricsAPIProvider, CollectionMetricsBloc, CollectionMetricsRepo, FetchCollectionMetricsEvent } from '../data/collection_metrics.ts';
 import { DashboardBlocAgeningSummary, DashboardBlocSummary, GetAgeingSummaryDataEvent, GetDashboardDataEvent } from '../data/dashboard_blocs.ts';
 import { FetchPurchaseTrendDataEvent, PurchaseTrendBloc } from '../data/purchase_trend.ts';

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { setDataModuleBridge, type DataModuleBridge } from '../../../repository/module_bridge.ts';
-import { PaymentsInfoModel } from '../../dashboard/index.ts';
+import { PaymentsInfoModel } from '../../../repository/payments_info/payments_info_model.ts';
 import { CashbackEnabledModel, DebtorDues, PaymentBankModel } from '../models/payment_info_pending_model.ts';
 import { FetchPaymentInfoPendingEvent, PaymentInfoPendingAPIProvider, PaymentInfoPendingBloc, PaymentInfoPendingErrorState, PaymentInfoPendingFetchedState, PaymentInfoPendingRepo } from './payment_info_pending.ts';
 import { FetchPaymentLinkWhatsAppEvent, PaymentLinkAPIProvider, PaymentLinkBloc, PaymentLinkErrorState, PaymentLinkRepo, PaymentLinkWhatsAppFetchedState } from './payment_link_data.ts';

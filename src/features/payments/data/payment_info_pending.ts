@@ -4,7 +4,8 @@ import { OstrelEndPoint } from '../../../api/endpoints/ostrel_end_point.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { Bloc } from '../../../bloc/index.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
-import { PaymentsInfoRepo, type PaymentsInfoModel } from '../../dashboard/index.ts';
+import { PaymentsInfoRepo } from '../../../repository/payments_info/payments_info.ts';
+import { type PaymentsInfoModel } from '../../../repository/payments_info/payments_info_model.ts';
 import { CashbackEnabledModel, DebtorDues, PaymentBankModel } from '../models/payment_info_pending_model.ts';
 import { replyJson, statusError } from './status_error.ts';
 

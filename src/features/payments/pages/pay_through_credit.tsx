@@ -11,14 +11,11 @@ import {
   CreditLimitStatusBloc,
   CreditLimitStatusError,
   GetCreditLimitStatusWithVendorWhiteListing,
-  PayLaterAmountWidget,
-  PayLaterInfoTab,
   SubmittedLoanApplicationStatus,
-  panOfStoredGst,
-  showLeadForm,
-  showThankYouDialog,
-  newLeadFormControllers,
-} from '../../dashboard/index.ts';
+} from '../../../repository/lending/lending_blocs.ts';
+import { PayLaterAmountWidget, PayLaterInfoTab } from '../../../widgets/lending/lending_banner_views.tsx';
+import { panOfStoredGst } from '../../../util/lead_form_rules.ts';
+import { showLeadForm, showThankYouDialog, newLeadFormControllers } from '../../../widgets/lending/lead_form_dialog.tsx';
 import { APPLIED_LIMIT, creditCardView } from '../rules/credit_card.ts';
 import { ActionButtonPay } from './action_button_pay.tsx';
 

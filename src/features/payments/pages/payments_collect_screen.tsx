@@ -3,7 +3,7 @@ import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { Share } from '../../../platform/share.ts';
 import { UrlLauncher } from '../../../platform/url_launcher.ts';
-import { accountDetailsShareText } from '../../dashboard/index.ts';
+import { accountDetailsShareText } from '../../../util/account_texts.ts';
 import { Utils } from '../../../util/utils.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';

@@ -1,4 +1,5 @@
-import { accountDetailsShareText, type PaymentsInfoModel } from '../../dashboard/index.ts';
+import { accountDetailsShareText } from '../../../util/account_texts.ts';
+import { type PaymentsInfoModel } from '../../../repository/payments_info/payments_info_model.ts';
 
 export function allAccountDetailsText(info: PaymentsInfoModel): string {
   return `*Pay Online ${info.name}* - ${info.globalPaymentLink} \n\n${accountDetailsShareText(info)}`;

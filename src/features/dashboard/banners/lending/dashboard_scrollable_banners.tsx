@@ -6,9 +6,9 @@ import { EngagementPlatform } from '../../../../platform/engagement_platform.ts'
 import { CurrentOrganisation } from '../../../../repository/session/index.ts';
 import { DotsIndicator } from '../../../../widgets/dots_indicator.tsx';
 import { ShimmerEffectBlock } from '../../../../widgets/shimmer_effect_block.tsx';
-import { BannerCarousel } from '../banner_carousel.tsx';
-import { newLeadFormControllers, showLeadForm, showThankYouDialog } from './lead_form_dialog.tsx';
-import { panOfStoredGst } from './lead_form_rules.ts';
+import { BannerCarousel } from '../../../../widgets/banner_carousel/banner_carousel.tsx';
+import { newLeadFormControllers, showLeadForm, showThankYouDialog } from '../../../../widgets/lending/lead_form_dialog.tsx';
+import { panOfStoredGst } from '../../../../util/lead_form_rules.ts';
 import {
   CreditLimitGetStatus,
   CreditLimitStatusBloc,
@@ -31,9 +31,9 @@ import {
   SmartNudgingDateEvent,
   SmartNudgingFetchDataState,
   SubmittedLoanApplicationStatus,
-} from './lending_blocs.ts';
+} from '../../../../repository/lending/lending_blocs.ts';
 import { INITIAL_LENDING_STATE, lendingCarouselStep, lendingHostReport, lendingShowsPlaceholder, type LendingEntry } from './lending_carousel_state.ts';
-import { CreditLineLeadBanner, InvoicesFinancedBanner, OrgLOSBanner, SmartNudgingPayLaterItemWedget } from './lending_banner_views.tsx';
+import { CreditLineLeadBanner, InvoicesFinancedBanner, OrgLOSBanner, SmartNudgingPayLaterItemWedget } from '../../../../widgets/lending/lending_banner_views.tsx';
 import '../banners.css';
 
 function started<B extends { add(event: E): void }, E>(bloc: B, event: E): B {

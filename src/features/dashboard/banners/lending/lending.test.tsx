@@ -5,12 +5,11 @@ import type { ScriptedAnswer } from '../../../../platform/fakes/http_fake.ts';
 import { BASE, selectOrganisation } from '../../../../repository/repository_test_support.ts';
 import { CurrentOrganisation, UserSettingmodel } from '../../../../repository/session/index.ts';
 import { membershipJson } from '../../../../repository/session/testing/organisation_fixtures.ts';
-import { CreditLimitModel } from '../../models/credit_limit_model.ts';
+import { CreditLimitModel } from '../../../../repository/payments_info/credit_limit_model.ts';
 import { renderWithBlocs, setUpDashboardWorld, tearDownDashboardWorld, type DashboardWorld } from '../../test_support/dashboard_world.tsx';
 import { DashboardScrollableBanners } from './dashboard_scrollable_banners.tsx';
 import { INITIAL_LENDING_STATE, lendingCarouselStep, lendingHostReport, lendingShowsPlaceholder, type LendingInput } from './lending_carousel_state.ts';
-import { panOfStoredGst, panWhileTyping } from './lead_form_rules.ts';
-import { QZPayLaterModel, SmartNudgingModel } from './lending_models.ts';
+import { QZPayLaterModel, SmartNudgingModel } from '../../../../repository/lending/lending_models.ts';
 
 const card = (json: Record<string, unknown>) => QZPayLaterModel.fromJson({ isCardVisible: true, ...json });
 const credit = (json: Record<string, unknown> = {}) => CreditLimitModel.fromJson(json);
@@ -51,15 +50,6 @@ describe('the lending carousel', () => {
   it('every source with nothing to show: the host hears true and the carousel is empty', () => {
     const state = run({ source: 'payLater', kind: 'card', model: card({ isCardVisible: false }) }, { source: 'orgLos', kind: 'applications', enabled: false, application: null }, { source: 'nudges', kind: 'nudges', nudges: [] }, { source: 'credit', kind: 'failed' });
     expect([lendingHostReport(state), lendingShowsPlaceholder(state), state.entries]).toEqual([true, false, []]);
-  });
-
-  it.each([
-    ['the PAN inside a GSTIN', panOfStoredGst('27AAPFU0939F1ZV'), 'AAPFU0939F'],
-    ['a stored GST number of six characters', panOfStoredGst('27AAPF'), ''],
-    ['two characters typed', panWhileTyping('27'), ''],
-    ['a whole GSTIN typed', panWhileTyping('27AAPFU0939F1ZV'), 'AAPFU0939F'],
-  ])('company PAN from %s', (_case, pan, expected) => {
-    expect(pan).toBe(expected);
   });
 });
 

@@ -1,5 +1,5 @@
-import type { CreditLimitModel } from '../../models/credit_limit_model.ts';
-import type { OrgLosBannerModel, QZPayLaterModel, SmartNudgingModel } from './lending_models.ts';
+import type { CreditLimitModel } from '../../../../repository/payments_info/credit_limit_model.ts';
+import type { OrgLosBannerModel, QZPayLaterModel, SmartNudgingModel } from '../../../../repository/lending/lending_models.ts';
 
 export type LendingEntry =
   | { type: 'invoice_finance'; model: QZPayLaterModel }

@@ -1,10 +1,10 @@
-import { ApiResponseHandler } from '../../../api/api_response_handler.ts';
-import { CustomException } from '../../../api/custom_exception.ts';
-import type { ResultMap } from '../../../api/result_map.ts';
-import { dataModule } from '../../../repository/module_bridge.ts';
-import { isJsonObject, type JsonObject } from '../../../util/json_fields.ts';
-import { Utils } from '../../../util/utils.ts';
-import type { HeaderDataModel } from '../../../util/header_data.ts';
+import { ApiResponseHandler } from '../api/api_response_handler.ts';
+import { CustomException } from '../api/custom_exception.ts';
+import type { ResultMap } from '../api/result_map.ts';
+import { dataModule } from './module_bridge.ts';
+import { isJsonObject, type JsonObject } from '../util/json_fields.ts';
+import { Utils } from '../util/utils.ts';
+import type { HeaderDataModel } from '../util/header_data.ts';
 
 /** The reads under way, by function and parameters. */
 const underWay = new Map<string, Promise<ResultMap<unknown>>>();

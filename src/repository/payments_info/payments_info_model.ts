@@ -1,5 +1,5 @@
-import { isJsonObject, optionalText, type JsonObject } from '../../../util/json_fields.ts';
-import { numberOr } from './number_fields.ts';
+import { isJsonObject, optionalText, type JsonObject } from '../../util/json_fields.ts';
+import { numberOr } from '../../util/json_numbers.ts';
 
 /** The organisation's collection account. */
 export class PaymentsInfoModel {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type MouseEvent, type PointerEvent, type ReactNode } from 'react';
 import pauseGlyph from '@material-symbols/svg-400/outlined/pause.svg?raw';
 import playGlyph from '@material-symbols/svg-400/outlined/play_arrow.svg?raw';
-import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
+import { GlyphIcon } from '../glyph_icon.tsx';
 
 /** Autoplay moves on this often, in this long a slide on a fast-out, slow-in curve. */
 export const AUTOPLAY_MS = 4000;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { ResultMap } from '../../../api/result_map.ts';
-import { setDataModuleBridge } from '../../../repository/module_bridge.ts';
+import type { ResultMap } from '../api/result_map.ts';
+import { setDataModuleBridge } from './module_bridge.ts';
 import { callModule } from './module_calls.ts';
 
 /** A module whose calls wait until the test answers them, counted by function and parameters. */

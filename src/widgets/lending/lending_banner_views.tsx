@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { sendEvent } from '../../../../repository/analytics/event_data.ts';
-import { screenRoute } from '../../../../platform/navigator/screen_routes.ts';
-import { showDialog } from '../../../../platform/hosts/dialog.tsx';
-import { showModalBottomSheet } from '../../../../platform/hosts/bottom_sheet.tsx';
-import { useNavigator, type NavigatorState } from '../../../../platform/navigator/index.ts';
-import { Utils } from '../../../../util/utils.ts';
-import { Icon } from '../../../../widgets/icons.tsx';
-import type { OrgLosBannerModel, QZPayLaterModel } from './lending_models.ts';
+import { sendEvent } from '../../repository/analytics/event_data.ts';
+import { screenRoute } from '../../platform/navigator/screen_routes.ts';
+import { showDialog } from '../../platform/hosts/dialog.tsx';
+import { showModalBottomSheet } from '../../platform/hosts/bottom_sheet.tsx';
+import { useNavigator, type NavigatorState } from '../../platform/navigator/index.ts';
+import { Utils } from '../../util/utils.ts';
+import { Icon } from '../icons.tsx';
+import type { OrgLosBannerModel, QZPayLaterModel } from '../../repository/lending/lending_models.ts';
 
 type LosBannerType = 'invoice_finance' | 'qz_payLater';
 

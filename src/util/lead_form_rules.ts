@@ -1,4 +1,4 @@
-import { checkEmail, checkPhoneNumber, validateGST, validatePan } from '../../../../util/validators.ts';
+import { checkEmail, checkPhoneNumber, validateGST, validatePan } from './validators.ts';
 
 /** The PAN inside a GSTIN on opening the form: from the 3rd character up to the 3rd from the end. */
 export function panOfStoredGst(gst: string): string {

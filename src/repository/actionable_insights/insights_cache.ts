@@ -1,6 +1,6 @@
-import { isJsonObject, type JsonObject } from '../../../util/json_fields.ts';
-import { ActionableInsightsModel, BulkReminderModel } from '../models/insights_models.ts';
-import { ContactDetailsRemainingModel } from '../../../repository/remaining_contacts.ts';
+import { isJsonObject, type JsonObject } from '../../util/json_fields.ts';
+import { ActionableInsightsModel, BulkReminderModel } from './insights_models.ts';
+import { ContactDetailsRemainingModel } from '../remaining_contacts.ts';
 
 /** The preference that keeps the last full read of the insights. */
 export const INSIGHTS_PREFERENCE = 'Actionable Insights';

@@ -1,5 +1,5 @@
-import { debugPrint } from '../../../api/debug_print.ts';
-import { Connectivity, type ConnectivityResult } from '../../../platform/connectivity.ts';
+import { debugPrint } from '../api/debug_print.ts';
+import { Connectivity, type ConnectivityResult } from '../platform/connectivity.ts';
 
 let online: boolean | null = null;
 let following: (() => void) | null = null;

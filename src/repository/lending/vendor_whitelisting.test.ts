@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { ResultMap } from '../../../api/result_map.ts';
-import { CreditLimitAndListingStatusLoaded, CreditLimitStatusError, CreditLimitStatusBloc, GetCreditLimitStatusWithVendorWhiteListing } from '../banners/lending/lending_blocs.ts';
-import { CreditLimitRepo } from './payments_info.ts';
+import type { ResultMap } from '../../api/result_map.ts';
+import { CreditLimitAndListingStatusLoaded, CreditLimitStatusError, CreditLimitStatusBloc, GetCreditLimitStatusWithVendorWhiteListing } from './lending_blocs.ts';
+import { CreditLimitRepo } from '../payments_info/payments_info.ts';
 
 const answer = (statusCode: number, body: unknown = null): ResultMap => ({ statusCode, result: body === null ? null : JSON.stringify(body), error: statusCode === 200 ? null : 'refused' }) as ResultMap;
 

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Icon } from '../../../widgets/icons.tsx';
+import { Icon } from '../icons.tsx';
 import './create_entry.css';
 
 /** The frame of a "Create Entry" sheet: its title bar with the close icon, the entries, room at the foot. */

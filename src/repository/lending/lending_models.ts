@@ -1,4 +1,4 @@
-import { isJsonObject, optionalText, requiredFlag, requiredText, type JsonObject } from '../../../../util/json_fields.ts';
+import { isJsonObject, optionalText, requiredFlag, requiredText, type JsonObject } from '../../util/json_fields.ts';
 
 /** The call to action of the pay-later card. */
 export class CardDetails {

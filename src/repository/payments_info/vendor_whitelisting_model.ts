@@ -1,4 +1,4 @@
-import { isJsonObject, optionalFlag } from '../../../util/json_fields.ts';
+import { isJsonObject, optionalFlag } from '../../util/json_fields.ts';
 
 /** Whether a vendor may be paid from the organisation's credit line. */
 export class VendorWhitelistingModel {

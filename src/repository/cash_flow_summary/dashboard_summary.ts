@@ -1,5 +1,5 @@
-import { isJsonObject, optionalInt, optionalText, type JsonObject } from '../../../util/json_fields.ts';
-import { numberFromText } from './number_fields.ts';
+import { isJsonObject, optionalInt, optionalText, type JsonObject } from '../../util/json_fields.ts';
+import { numberFromText } from '../../util/json_numbers.ts';
 
 /** The cash-flow totals: three amounts, and the inventory kept as the module's text. */
 export class DashboardSummary {

@@ -1,13 +1,13 @@
 import { useState, type ReactNode } from 'react';
-import { CHECK_OUTCOME_ACTION, OUTCOME_UNKNOWN_TEXT } from '../../../../api/idempotency.ts';
-import { useBlocListener } from '../../../../bloc/index.ts';
-import { showDialog } from '../../../../platform/hosts/dialog.tsx';
-import { CircularProgress } from '../../../../widgets/buttons/loading_indicators.tsx';
-import { Icon } from '../../../../widgets/icons.tsx';
-import { TextEditingController } from '../../../../widgets/text_editing_controller.ts';
-import { CustomtextField, Form, GlobalFormKey } from '../../../../widgets/text_fields/index.ts';
-import { CreditLimitStatusError, CreditLimitStatusLoading, SubmitLoanApplication, SubmittedLoanApplicationStatus, type CreditLimitStatusBloc } from './lending_blocs.ts';
-import { LEAD_CHECKS, panWhileTyping } from './lead_form_rules.ts';
+import { CHECK_OUTCOME_ACTION, OUTCOME_UNKNOWN_TEXT } from '../../api/idempotency.ts';
+import { useBlocListener } from '../../bloc/index.ts';
+import { showDialog } from '../../platform/hosts/dialog.tsx';
+import { CircularProgress } from '../buttons/loading_indicators.tsx';
+import { Icon } from '../icons.tsx';
+import { TextEditingController } from '../text_editing_controller.ts';
+import { CustomtextField, Form, GlobalFormKey } from '../text_fields/index.ts';
+import { CreditLimitStatusError, CreditLimitStatusLoading, SubmitLoanApplication, SubmittedLoanApplicationStatus, type CreditLimitStatusBloc } from '../../repository/lending/lending_blocs.ts';
+import { LEAD_CHECKS, panWhileTyping } from '../../util/lead_form_rules.ts';
 
 export interface LeadFormControllers {
   name: TextEditingController;

@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../../util/json_fields.ts';
+import type { JsonObject } from './json_fields.ts';
 
 /** A number of the answer, or `fallback` when the key is absent or null; any other kind fails with the key's name. */
 export function numberOr(json: JsonObject, key: string, fallback: number): number {

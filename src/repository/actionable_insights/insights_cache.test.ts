@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CustomException } from '../../../api/custom_exception.ts';
-import { BASE, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
-import { SharedPreferences } from '../../../platform/preferences.ts';
-import { ActionableInsightsBloc, ActionableInsightsFetchedState, FetchActionableInsightsEvent, type ActionableInsightsRepo, type ActionableInsightsState } from '../data/actionable_insights.ts';
-import { ActionableInsightsModel, BellwickDetails, BulkReminderModel, InsightContact } from '../models/insights_models.ts';
-import { ContactDetailsRemainingModel } from '../../../repository/remaining_contacts.ts';
+import { CustomException } from '../../api/custom_exception.ts';
+import { BASE, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../repository_test_support.ts';
+import { SharedPreferences } from '../../platform/preferences.ts';
+import { ActionableInsightsBloc, ActionableInsightsFetchedState, FetchActionableInsightsEvent, type ActionableInsightsRepo, type ActionableInsightsState } from './actionable_insights.ts';
+import { ActionableInsightsModel, BellwickDetails, BulkReminderModel, InsightContact } from './insights_models.ts';
+import { ContactDetailsRemainingModel } from '../remaining_contacts.ts';
 import { fetchInsightsThroughCache } from './cached_insights_fetch.ts';
 import { encodeInsightsCache, INSIGHTS_PREFERENCE, type InsightValues } from './insights_cache.ts';
 

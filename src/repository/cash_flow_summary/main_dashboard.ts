@@ -1,9 +1,9 @@
-import { ApiResponseHandler } from '../../../api/api_response_handler.ts';
-import type { ResultMap } from '../../../api/result_map.ts';
-import { isJsonObject } from '../../../util/json_fields.ts';
-import { DashboardSummary, ProjectedCollectionModel } from '../models/dashboard_summary.ts';
-import { textOf } from '../models/number_fields.ts';
-import { callModule, headerData, objectOf, readModel, scopeOf, successMap } from './module_calls.ts';
+import { ApiResponseHandler } from '../../api/api_response_handler.ts';
+import type { ResultMap } from '../../api/result_map.ts';
+import { isJsonObject } from '../../util/json_fields.ts';
+import { DashboardSummary, ProjectedCollectionModel } from './dashboard_summary.ts';
+import { textOf } from '../../util/json_numbers.ts';
+import { callModule, headerData, objectOf, readModel, scopeOf, successMap } from '../module_calls.ts';
 
 /** The cash-flow totals and the projected collection, from the data module. */
 export class MainDashboardAPIProvider {

@@ -1,5 +1,5 @@
-import { isJsonObject, optionalInt, optionalText, type JsonObject } from '../../../util/json_fields.ts';
-import { numberOr } from './number_fields.ts';
+import { isJsonObject, optionalInt, optionalText, type JsonObject } from '../../util/json_fields.ts';
+import { numberOr } from '../../util/json_numbers.ts';
 
 function objects(value: unknown, key: string): JsonObject[] {
   if (!Array.isArray(value)) throw new TypeError(`"${key}" is not a list`);

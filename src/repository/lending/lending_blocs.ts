@@ -1,14 +1,14 @@
-import { ApiCallV2 } from '../../../../api/api_call_v2.ts';
-import { CustomException, SERVER_ERROR_TEXT, UNAUTHORISED_TEXT, UNEXPECTED_ERROR_TEXT } from '../../../../api/custom_exception.ts';
-import { debugPrint } from '../../../../api/debug_print.ts';
-import { IntentKeys, isOutcomeUnknown, type IdempotencyKey } from '../../../../api/idempotency.ts';
-import type { ResultMap } from '../../../../api/result_map.ts';
-import { sendEvent } from '../../../../repository/analytics/event_data.ts';
-import { Bloc } from '../../../../bloc/index.ts';
-import { CurrentOrganisation } from '../../../../repository/session/index.ts';
-import { CreditLimitRepo } from '../../data/payments_info.ts';
-import type { CreditLimitModel } from '../../models/credit_limit_model.ts';
-import type { VendorWhitelistingModel } from '../../models/vendor_whitelisting_model.ts';
+import { ApiCallV2 } from '../../api/api_call_v2.ts';
+import { CustomException, SERVER_ERROR_TEXT, UNAUTHORISED_TEXT, UNEXPECTED_ERROR_TEXT } from '../../api/custom_exception.ts';
+import { debugPrint } from '../../api/debug_print.ts';
+import { IntentKeys, isOutcomeUnknown, type IdempotencyKey } from '../../api/idempotency.ts';
+import type { ResultMap } from '../../api/result_map.ts';
+import { sendEvent } from '../analytics/event_data.ts';
+import { Bloc } from '../../bloc/index.ts';
+import { CurrentOrganisation } from '../session/index.ts';
+import { CreditLimitRepo } from '../payments_info/payments_info.ts';
+import type { CreditLimitModel } from '../payments_info/credit_limit_model.ts';
+import type { VendorWhitelistingModel } from '../payments_info/vendor_whitelisting_model.ts';
 import { OrgLosBannerModel, QZPayLaterModel, SmartNudgingModel, type LoanApplication } from './lending_models.ts';
 
 export const PAY_LATER_CARD_PATH = 'brastel/los/card-view';

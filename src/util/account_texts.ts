@@ -1,4 +1,4 @@
-import type { PaymentsInfoModel } from '../models/payments_info_model.ts';
+import type { PaymentsInfoModel } from '../repository/payments_info/payments_info_model.ts';
 
 /** The account number's first 16 characters in groups of four; a shorter number in as many groups as it fills. */
 export function groupedAccountNumber(number: string): string {

@@ -1,5 +1,5 @@
-import { isJsonObject, optionalFlag, optionalInt, optionalText, type JsonObject } from '../../../util/json_fields.ts';
-import { numberOr } from './number_fields.ts';
+import { isJsonObject, optionalFlag, optionalInt, optionalText, type JsonObject } from '../../util/json_fields.ts';
+import { numberOr } from '../../util/json_numbers.ts';
 
 /** The organisation's credit line, as the account card reads it. */
 export class CreditLimitModel {

@@ -1,15 +1,15 @@
-import { Bloc } from '../../../bloc/index.ts';
-import { ApiCallV2 } from '../../../api/api_call_v2.ts';
-import { CustomException, SOME_ERROR_TEXT } from '../../../api/custom_exception.ts';
-import { debugPrint } from '../../../api/debug_print.ts';
-import type { ResultMap } from '../../../api/result_map.ts';
-import { PantorEndPoints } from '../../../api/endpoints/pantor_end_points.ts';
-import { CreditLimitModel } from '../models/credit_limit_model.ts';
-import { VendorWhitelistingModel } from '../models/vendor_whitelisting_model.ts';
-import { DashboardSummary } from '../models/dashboard_summary.ts';
-import { PaymentsInfoModel } from '../models/payments_info_model.ts';
-import { MainDashboardAPIProvider } from './main_dashboard.ts';
-import { objectOf, readModel } from './module_calls.ts';
+import { Bloc } from '../../bloc/index.ts';
+import { ApiCallV2 } from '../../api/api_call_v2.ts';
+import { CustomException, SOME_ERROR_TEXT } from '../../api/custom_exception.ts';
+import { debugPrint } from '../../api/debug_print.ts';
+import type { ResultMap } from '../../api/result_map.ts';
+import { PantorEndPoints } from '../../api/endpoints/pantor_end_points.ts';
+import { CreditLimitModel } from './credit_limit_model.ts';
+import { VendorWhitelistingModel } from './vendor_whitelisting_model.ts';
+import { DashboardSummary } from '../cash_flow_summary/dashboard_summary.ts';
+import { PaymentsInfoModel } from './payments_info_model.ts';
+import { MainDashboardAPIProvider } from '../cash_flow_summary/main_dashboard.ts';
+import { objectOf, readModel } from '../module_calls.ts';
 
 export const PAYMENT_DETAILS_PATH = 'ostrel/get-organization-payment-details';
 export const CREDIT_STATUS_PATH = 'pantor/get-credit-status';

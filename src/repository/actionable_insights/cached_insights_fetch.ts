@@ -1,4 +1,4 @@
-import { debugPrint } from '../../../api/debug_print.ts';
+import { debugPrint } from '../../api/debug_print.ts';
 import { cacheIsStale, decodeInsightsCache, encodeInsightsCache, INSIGHTS_PREFERENCE, type InsightValues } from './insights_cache.ts';
 
 export interface InsightsCacheStore {
