@@ -2,7 +2,7 @@ import { IntentKeys } from '../../../api/idempotency.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { decodeJsonMap } from '../../../repository/repository_frame.ts';
 import type { Contacts } from '../../../repository/contacts/contacts.ts';
-import { DashboardSearchAPIProvider } from '../../dashboard/index.ts';
+import { DashboardSearchAPIProvider } from '../../../repository/party_search/party_search_entry.ts';
 import { DEFAULT_REMINDER_SUBJECT, PaymentEmailAPIProvider, PaymentSMSAPIProvider, reminderEmailTemplate, type ReminderEmailTemplate } from '../../messaging/index.ts';
 import type { BulkTarget } from '../rules/bulk_customers.ts';
 import type { BulkMode } from '../rules/bulk_values.ts';

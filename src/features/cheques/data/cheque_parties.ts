@@ -1,7 +1,7 @@
 import { dataModule } from '../../../repository/module_bridge.ts';
 import { isJsonObject, keyText } from '../../../util/json_fields.ts';
 import { Utils } from '../../../util/utils.ts';
-import { VendorSearchRepo } from '../../dashboard/index.ts';
+import { VendorSearchRepo } from '../../../repository/party_search/vendor_search_bloc.ts';
 import type { ChequeParty } from '../rules/cheque_form.ts';
 
 /** The customers a received cheque may come from, as the caller may see them. */

@@ -6,7 +6,7 @@ import { ApiRepository } from '../../../repository/api_repository.ts';
 import type { Contacts } from '../../../repository/contacts/contacts.ts';
 import { DashboardSearchRepo } from './dashboard_search_repo.ts';
 import type { StockItemsNewModel } from '../../items/index.ts';
-import type { VendorsModel } from './vendors_model.ts';
+import type { VendorsModel } from '../../../repository/party_search/vendors_model.ts';
 
 /** A text shorter than this is no search: the page shows the recent searches instead. */
 export const MIN_SEARCH_LENGTH = 2;

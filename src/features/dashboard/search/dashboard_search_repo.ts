@@ -1,9 +1,9 @@
 import type { Contacts } from '../../../repository/contacts/contacts.ts';
 import { dateformatymd } from '../../../util/date_format.ts';
-import { DashboardSearchAPIProvider } from './dashboard_search_api_provider.ts';
+import { DashboardSearchAPIProvider } from '../../../repository/party_search/party_search_provider.ts';
 import { StockItemRepository } from '../../items/index.ts';
 import type { StockItemsNewModel } from '../../items/index.ts';
-import type { VendorsModel } from './vendors_model.ts';
+import type { VendorsModel } from '../../../repository/party_search/vendors_model.ts';
 import { organisationZone } from '../../../util/session_reader.ts';
 import { addDays, booksToday } from '../../../util/fiscal_periods.ts';
 

@@ -3,13 +3,11 @@ import { BASE, HEADER, setUpRepositoryWorld, tearDownRepositoryWorld, type Repos
 import type { Contacts } from '../../../repository/contacts/contacts.ts';
 import { DashboardSearchBloc, DashboardSearchEmptyState, DashboardSearchFetchedState, DashboardSearchTextChangeEvent, type DashboardSearchState } from './dashboard_search_bloc.ts';
 import { DashboardSearchRepo, itemWindow } from './dashboard_search_repo.ts';
-import { DashboardSearchAPIProvider } from './dashboard_search_api_provider.ts';
+import { DashboardSearchAPIProvider } from '../../../repository/party_search/party_search_provider.ts';
 import { CustomException } from '../../../api/custom_exception.ts';
 import { StockItemsNewModel } from '../../items/index.ts';
 import { searchTabs, topSearchRows } from './top_search_model.ts';
-import type { VendorSearchFetchedState} from './vendor_search_bloc.ts';
-import { FetchVendorListEvent, VendorSearchBloc, VendorSearchEmptyState, VendorSearchFetchingState, VendorSearchTextChangeEvent } from './vendor_search_bloc.ts';
-import { firstEmail, VendorsModel } from './vendors_model.ts';
+import { firstEmail, VendorsModel } from '../../../repository/party_search/vendors_model.ts';
 
 let world: RepositoryWorld;
 beforeEach(async () => {
@@ -158,31 +156,5 @@ describe('the search bloc', () => {
     expect(await last(failing)).toBeInstanceOf(DashboardSearchEmptyState);
     const fetched = (await last(empty)) as DashboardSearchFetchedState;
     expect([fetched.customers, fetched.customersFailed]).toEqual([[], false]);
-  });
-});
-
-describe('the vendor search of the party pickers', () => {
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-  it('lists the vendors without reading their channels; a text that matches none is the empty state', async () => {
-    world.module.answer('getVendors', { value: { vendors: [{ id: 3, company_name: 'Sai Steel', closingbalance: 0 }] } });
-    const bloc = new VendorSearchBloc();
-    bloc.add(new FetchVendorListEvent());
-    await settle();
-    expect((bloc.state as VendorSearchFetchedState).vendors.map((vendor) => [vendor.contactName, vendor.bellwickContactDetails])).toEqual([['Sai Steel', null]]);
-    expect(world.module.calls[0].params).toEqual({ payload: {} });
-    expect(world.http.requests).toHaveLength(0);
-    world.module.answer('getVendors', { value: { vendors: [] } });
-    bloc.add(new VendorSearchTextChangeEvent('zz'));
-    await settle();
-    expect(bloc.state).toBeInstanceOf(VendorSearchEmptyState);
-  });
-
-  it('a vendor without its balance ends the read without a new state', async () => {
-    world.module.answer('getVendors', { value: { vendors: [{ id: 3, company_name: 'Sai Steel' }] } });
-    const bloc = new VendorSearchBloc();
-    bloc.add(new VendorSearchTextChangeEvent('sai'));
-    await settle();
-    expect(bloc.state).toBeInstanceOf(VendorSearchFetchingState);
   });
 });

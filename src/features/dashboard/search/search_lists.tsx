@@ -12,7 +12,7 @@ import type { StockItemsNewModel } from '../../items/index.ts';
 import { SearchGlyphs } from './search_glyphs.ts';
 import { openStockReport, openVendorDetails } from './search_navigation.ts';
 import { topSearchRows, type TopSearchModel, type TopSearchType } from './top_search_model.ts';
-import { firstEmail, type VendorsModel } from './vendors_model.ts';
+import { firstEmail, type VendorsModel } from '../../../repository/party_search/vendors_model.ts';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { openCustomerDetails } from '../../../util/feature_screens.ts';
 

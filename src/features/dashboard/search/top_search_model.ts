@@ -1,6 +1,6 @@
 import type { Contacts } from '../../../repository/contacts/contacts.ts';
 import type { StockItemsNewModel } from '../../items/index.ts';
-import type { VendorsModel } from './vendors_model.ts';
+import type { VendorsModel } from '../../../repository/party_search/vendors_model.ts';
 
 export type TopSearchType = 'Customer' | 'Vendor' | 'Item';
 

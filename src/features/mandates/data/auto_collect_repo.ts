@@ -4,7 +4,7 @@ import { IntentKeys } from '../../../api/idempotency.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { isJsonObject } from '../../../util/json_fields.ts';
 import type { Contacts } from '../../../repository/contacts/contacts.ts';
-import { DashboardSearchAPIProvider } from '../../dashboard/index.ts';
+import { DashboardSearchAPIProvider } from '../../../repository/party_search/party_search_entry.ts';
 import { AutoCollectAllMandateModel, type AutoCollectCreateMandateModel, type AutoCollectStatus } from '../models/mandate_models.ts';
 import { localDateTimeText } from '../rules/mandate_rules.ts';
 

@@ -1,8 +1,8 @@
 // Where each entry form reads and sends: a fresh repository for every call.
-import { VendorSearchRepo } from '../../dashboard/index.ts';
 import type { GetUnpaidInvoiceModel } from '../../../repository/receipts/receipt_models.ts';
 import type { OpenBill } from '../../../util/allocation/allocation.ts';
 import { CreateReceiptRepo } from '../../../repository/receipts/create_receipt_repo.ts';
+import { VendorSearchRepo } from '../../../repository/party_search/vendor_search_bloc.ts';
 import type { EntrySources, PartyOption } from './entry_form_cubit.ts';
 import { PaymentVoucherServices } from './payment_voucher_data.ts';
 

@@ -1,4 +1,4 @@
-import type { Contacts } from '../../../repository/contacts/contacts.ts';
+import type { Contacts } from '../contacts/contacts.ts';
 import type { VendorsModel } from './vendors_model.ts';
 
 /**
@@ -7,12 +7,12 @@ import type { VendorsModel } from './vendors_model.ts';
  */
 export class DashboardSearchAPIProvider {
   async getAllCustomers(options: { search: string; strict?: boolean }): Promise<Contacts[]> {
-    const { DashboardSearchAPIProvider: Provider } = await import('./dashboard_search_api_provider.ts');
+    const { DashboardSearchAPIProvider: Provider } = await import('./party_search_provider.ts');
     return new Provider().getAllCustomers(options);
   }
 
   async getAllVendors(search: string): Promise<VendorsModel[]> {
-    const { DashboardSearchAPIProvider: Provider } = await import('./dashboard_search_api_provider.ts');
+    const { DashboardSearchAPIProvider: Provider } = await import('./party_search_provider.ts');
     return new Provider().getAllVendors(search);
   }
 }

@@ -1,8 +1,8 @@
-import { ApiCallV2 } from '../../../api/api_call_v2.ts';
-import { CustomException } from '../../../api/custom_exception.ts';
-import { isJsonObject, keyText, type JsonObject } from '../../../util/json_fields.ts';
-import { Contacts } from '../../../repository/contacts/contacts.ts';
-import { callModule, headerData } from '../../../repository/module_calls.ts';
+import { ApiCallV2 } from '../../api/api_call_v2.ts';
+import { CustomException } from '../../api/custom_exception.ts';
+import { isJsonObject, keyText, type JsonObject } from '../../util/json_fields.ts';
+import { Contacts } from '../contacts/contacts.ts';
+import { callModule, headerData } from '../module_calls.ts';
 import { VendorsModel } from './vendors_model.ts';
 
 export const BULK_CHANNELS_PATH = 'pelka/contact-details/get-bulk-bellwick-details';

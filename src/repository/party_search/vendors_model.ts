@@ -1,5 +1,5 @@
-import { isJsonObject, optionalText, type JsonObject } from '../../../util/json_fields.ts';
-import { BellwickContactDetails } from '../../../repository/contacts/bellwick_contact_details.ts';
+import { isJsonObject, optionalText, type JsonObject } from '../../util/json_fields.ts';
+import { BellwickContactDetails } from '../contacts/bellwick_contact_details.ts';
 
 /** One vendor of the search: what the organisation owes it, and its contact channels. */
 export class VendorsModel {

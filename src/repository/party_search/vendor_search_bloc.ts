@@ -1,6 +1,6 @@
-import { Bloc } from '../../../bloc/index.ts';
-import { isJsonObject } from '../../../util/json_fields.ts';
-import { callModule } from '../../../repository/module_calls.ts';
+import { Bloc } from '../../bloc/index.ts';
+import { isJsonObject } from '../../util/json_fields.ts';
+import { callModule } from '../module_calls.ts';
 import { VendorsModel } from './vendors_model.ts';
 
 /** The vendors of the party pickers: the module's list alone, without the channel read. */
