@@ -5,7 +5,7 @@ import { Bloc } from '../../../bloc/index.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import type { Contacts } from '../../../repository/contacts/contacts.ts';
 import { DashboardSearchRepo } from './dashboard_search_repo.ts';
-import type { StockItemsNewModel } from '../../items/index.ts';
+import type { StockItemsNewModel } from '../../../repository/stock_items/stock_items_new_model.ts';
 import type { VendorsModel } from '../../../repository/party_search/vendors_model.ts';
 
 /** A text shorter than this is no search: the page shows the recent searches instead. */

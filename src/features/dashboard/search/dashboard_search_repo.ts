@@ -1,8 +1,8 @@
 import type { Contacts } from '../../../repository/contacts/contacts.ts';
 import { dateformatymd } from '../../../util/date_format.ts';
 import { DashboardSearchAPIProvider } from '../../../repository/party_search/party_search_provider.ts';
-import { StockItemRepository } from '../../items/index.ts';
-import type { StockItemsNewModel } from '../../items/index.ts';
+import { StockItemRepository } from '../../../repository/stock_items/stock_item_repository.ts';
+import type { StockItemsNewModel } from '../../../repository/stock_items/stock_items_new_model.ts';
 import type { VendorsModel } from '../../../repository/party_search/vendors_model.ts';
 import { organisationZone } from '../../../util/session_reader.ts';
 import { addDays, booksToday } from '../../../util/fiscal_periods.ts';

@@ -5,7 +5,7 @@ import { DashboardSearchBloc, DashboardSearchEmptyState, DashboardSearchFetchedS
 import { DashboardSearchRepo, itemWindow } from './dashboard_search_repo.ts';
 import { DashboardSearchAPIProvider } from '../../../repository/party_search/party_search_provider.ts';
 import { CustomException } from '../../../api/custom_exception.ts';
-import { StockItemsNewModel } from '../../items/index.ts';
+import { StockItemsNewModel } from '../../../repository/stock_items/stock_items_new_model.ts';
 import { searchTabs, topSearchRows } from './top_search_model.ts';
 import { firstEmail, VendorsModel } from '../../../repository/party_search/vendors_model.ts';
 

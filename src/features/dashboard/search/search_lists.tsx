@@ -8,7 +8,7 @@ import { CustomerButton } from '../../customers/index.ts';
 import type { Contacts } from '../../../repository/contacts/contacts.ts';
 import { CustomerButton2 } from './customer_button2.tsx';
 import { StockItemsButton } from '../../items/index.ts';
-import type { StockItemsNewModel } from '../../items/index.ts';
+import type { StockItemsNewModel } from '../../../repository/stock_items/stock_items_new_model.ts';
 import { SearchGlyphs } from './search_glyphs.ts';
 import { openStockReport, openVendorDetails } from './search_navigation.ts';
 import { topSearchRows, type TopSearchModel, type TopSearchType } from './top_search_model.ts';

@@ -1,5 +1,5 @@
 import type { Contacts } from '../../../repository/contacts/contacts.ts';
-import type { StockItemsNewModel } from '../../items/index.ts';
+import type { StockItemsNewModel } from '../../../repository/stock_items/stock_items_new_model.ts';
 import type { VendorsModel } from '../../../repository/party_search/vendors_model.ts';
 
 export type TopSearchType = 'Customer' | 'Vendor' | 'Item';

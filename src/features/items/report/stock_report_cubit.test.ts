@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { StockItemRepository } from '../data/stock_item_repository.ts';
-import { StockCustomersModel } from '../data/stock_report_models.ts';
+import type { StockItemRepository } from '../../../repository/stock_items/stock_item_repository.ts';
+import { StockCustomersModel } from '../../../repository/stock_items/stock_report_models.ts';
 import { periodOf } from '../rules/period.ts';
 import { StockReportCubit } from './stock_report_cubit.ts';
 

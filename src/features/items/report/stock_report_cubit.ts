@@ -1,8 +1,8 @@
 import { Cubit } from '../../../bloc/index.ts';
 import { CustomException } from '../../../api/custom_exception.ts';
 import type { DayRange } from '../../../util/fiscal_periods.ts';
-import type { StockItemAgeingSummary } from '../data/stock_item_ageing_summary.ts';
-import { StockItemRepository } from '../data/stock_item_repository.ts';
+import type { StockItemAgeingSummary } from '../../../repository/stock_items/stock_item_ageing_summary.ts';
+import { StockItemRepository } from '../../../repository/stock_items/stock_item_repository.ts';
 import { bucketSizeAt, nextBucketIndex, previousBucketIndex } from '../rules/ageing_buckets.ts';
 import { ITEM_RIGHTS } from '../rules/item_rights.ts';
 import { periodOf, type StockPeriod } from '../rules/period.ts';

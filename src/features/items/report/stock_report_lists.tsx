@@ -5,7 +5,7 @@ import { booksToday } from '../../../util/fiscal_periods.ts';
 import { organisationZone } from '../../../util/session_reader.ts';
 import { useHorizontalSwipe } from '../../../widgets/horizontal_swipe.ts';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
-import type { StockBillRow, StockBillsModel, StockCustomersModel, StockInvoiceModel, StockInvoiceRow, StockSuppliersModel } from '../data/stock_report_models.ts';
+import type { StockBillRow, StockBillsModel, StockCustomersModel, StockInvoiceModel, StockInvoiceRow, StockSuppliersModel } from '../../../repository/stock_items/stock_report_models.ts';
 import { StockItemsButton } from '../row/stock_items_button.tsx';
 import { getStatusString, isOverdue, wholeDays } from '../rules/invoice_status_line.ts';
 

@@ -6,7 +6,7 @@ import { formatReadableAmount } from '../../../util/number_format.ts';
 import { maskedAmount } from '../../../util/masked_amount.ts';
 import { FitText } from '../../../widgets/fit_text.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
-import type { StockItemAgeingSummary } from '../data/stock_item_ageing_summary.ts';
+import type { StockItemAgeingSummary } from '../../../repository/stock_items/stock_item_ageing_summary.ts';
 import { rangeLabels } from '../rules/ageing_buckets.ts';
 import './items.css';
 

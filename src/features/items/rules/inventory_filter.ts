@@ -1,4 +1,4 @@
-import type { InventoryCode } from '../data/stock_item_repository.ts';
+import type { InventoryCode } from '../../../repository/stock_items/stock_item_repository.ts';
 
 export const INVENTORY_HINT = 'Filter via inventory';
 

@@ -1,4 +1,4 @@
-import { StockBillsModel, StockInvoiceModel, type StockCustomersModel, type StockSuppliersModel } from '../data/stock_report_models.ts';
+import { StockBillsModel, StockInvoiceModel, type StockCustomersModel, type StockSuppliersModel } from '../../../repository/stock_items/stock_report_models.ts';
 
 export interface ReportLists {
   invoices: StockInvoiceModel | null;

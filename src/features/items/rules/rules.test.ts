@@ -4,7 +4,7 @@ import { inventoryCodeOf } from './inventory_filter.ts';
 import { getStatusString, wholeDays } from './invoice_status_line.ts';
 import { defaultPeriod } from './period.ts';
 import { narrowReport } from './report_search.ts';
-import { StockBillsModel, StockCustomersModel, StockInvoiceModel, StockSuppliersModel } from '../data/stock_report_models.ts';
+import { StockBillsModel, StockCustomersModel, StockInvoiceModel, StockSuppliersModel } from '../../../repository/stock_items/stock_report_models.ts';
 
 describe('the ageing bucket sizes', () => {
   it('step through 15 to 120 days and wrap at both ends', () => {

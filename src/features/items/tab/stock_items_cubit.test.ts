@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { CustomException } from '../../../api/custom_exception.ts';
 import { clearProcessCaches } from '../../../util/process_caches.ts';
 import { AppTourBloc, ShowStockItemsScreenAppTourState, type AppTourState } from '../../../widgets/tour/index.ts';
-import { StockItemAgeingSummary, Bucket } from '../data/stock_item_ageing_summary.ts';
-import { StockItemDataHolder } from '../data/stock_item_data_holder.ts';
-import type { StockItemRepository } from '../data/stock_item_repository.ts';
-import { StockItemsNewModel } from '../data/stock_items_new_model.ts';
+import { StockItemAgeingSummary, Bucket } from '../../../repository/stock_items/stock_item_ageing_summary.ts';
+import { StockItemDataHolder } from '../../../repository/stock_items/stock_item_data_holder.ts';
+import type { StockItemRepository } from '../../../repository/stock_items/stock_item_repository.ts';
+import { StockItemsNewModel } from '../../../repository/stock_items/stock_items_new_model.ts';
 import { periodOf } from '../rules/period.ts';
 import { StockItemsCubit } from './stock_items_cubit.ts';
 

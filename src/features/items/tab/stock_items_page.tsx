@@ -20,7 +20,7 @@ import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar
 import { AppTourBloc, ShowStockItemsScreenAppTourState, TOUR_STEP_IDS, useTabTourStep } from '../../../widgets/tour/index.ts';
 import { useAccessMatrix } from '../../../widgets/use_access_matrix.ts';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
-import type { StockItemsNewModel } from '../data/stock_items_new_model.ts';
+import type { StockItemsNewModel } from '../../../repository/stock_items/stock_items_new_model.ts';
 import { InventoryHeader } from '../row/inventory_header.tsx';
 import { ItemsBanner } from '../row/items_banner.tsx';
 import { StockItemsButton } from '../row/stock_items_button.tsx';

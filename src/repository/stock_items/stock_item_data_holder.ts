@@ -1,5 +1,5 @@
-import type { OrgDetailsDash } from '../../../repository/session/org_details_dash.ts';
-import { registerProcessCache } from '../../../util/process_caches.ts';
+import type { OrgDetailsDash } from '../session/org_details_dash.ts';
+import { registerProcessCache } from '../../util/process_caches.ts';
 import type { StockItemAgeingSummary } from './stock_item_ageing_summary.ts';
 import type { StockCategoriesItems, StockGroupItems } from './stock_filter_models.ts';
 import type { StockItemsNewModel } from './stock_items_new_model.ts';

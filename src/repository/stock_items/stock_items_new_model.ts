@@ -1,6 +1,6 @@
-import { dateformatDefaultFromString, parseIsoDate } from '../../../util/date_format.ts';
-import { isJsonObject, optionalText, type JsonObject } from '../../../util/json_fields.ts';
-import { toFixedText } from '../../../util/number_format.ts';
+import { dateformatDefaultFromString, parseIsoDate } from '../../util/date_format.ts';
+import { isJsonObject, optionalText, type JsonObject } from '../../util/json_fields.ts';
+import { toFixedText } from '../../util/number_format.ts';
 
 const shown = (value: unknown) => (typeof value === 'string' ? value : JSON.stringify(value));
 

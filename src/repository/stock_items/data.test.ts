@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { CustomException } from '../../../api/custom_exception.ts';
-import { HEADER, selectOrganisation, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
-import { clearProcessCaches } from '../../../util/process_caches.ts';
+import { CustomException } from '../../api/custom_exception.ts';
+import { HEADER, selectOrganisation, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../repository_test_support.ts';
+import { clearProcessCaches } from '../../util/process_caches.ts';
 import { StockItemAgeingSummary } from './stock_item_ageing_summary.ts';
 import { StockItemDataHolder } from './stock_item_data_holder.ts';
 import { StockGroupItems } from './stock_filter_models.ts';

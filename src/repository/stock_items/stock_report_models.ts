@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../../util/json_fields.ts';
+import { isJsonObject, type JsonObject } from '../../util/json_fields.ts';
 
 /** A reply's value as shown: texts as they are, numbers as their decimal text, a missing key as "null". */
 function textOf(json: JsonObject, key: string): string {

@@ -1,4 +1,4 @@
-import { isJsonObject, optionalText } from '../../../util/json_fields.ts';
+import { isJsonObject, optionalText } from '../../util/json_fields.ts';
 
 function nameAndId(value: unknown, what: string): { name: string | null; id: string | null } {
   if (!isJsonObject(value)) throw new TypeError(`A ${what} is not an object`);

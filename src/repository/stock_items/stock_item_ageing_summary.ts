@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from '../../../util/json_fields.ts';
+import { isJsonObject, type JsonObject } from '../../util/json_fields.ts';
 
 function slot(json: JsonObject, key: string): number {
   const value = json[key];
