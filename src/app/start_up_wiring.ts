@@ -64,12 +64,12 @@ export function installStartUpWiring(): void {
   installCurrentOrganisation();
   installShellValues();
   SessionState.registerLogoutHook(logoutOfApp);
-  setOrganisationListReader(async () => (await import('../features/organisation/index.ts')).readOrganisationChoices());
+  setOrganisationListReader(async () => (await import('../repository/access_metrics/organisation_list_reader.ts')).readOrganisationChoices());
   installEventSender(sendAppEvent);
   installEngagementBridge({
     recordFirstEvent: (eventName, profile) => void analytics().then(({ NotificationCT }) => NotificationCT.recordFirstEvent(profile as Parameters<typeof NotificationCT.recordFirstEvent>[0], eventName)),
     cleverTapNoPayload: (eventName) => void analytics().then(({ NotificationCT }) => NotificationCT.cleverTapNoPayload(eventName)),
-    userDataFromToken: async () => new (await import('../features/user/index.ts')).UserRepository().userDataFromToken(),
+    userDataFromToken: async () => new (await import('../repository/user/user_repository.ts')).UserRepository().userDataFromToken(),
   });
   installTourHooks();
   DialogHooks.install({ openTutorialInHelpMode });

@@ -17,13 +17,11 @@ import {
   AccessMetricsErrorState,
   AccessMetricsFetchedState,
   AccessMetricsFetchingState,
-  FetchAccessMetricsEvent,
   HomeLogoutState,
-  Logout,
   OrgDeleteState,
-  type AccessMetricsListEvent,
   type AccessMetricsState,
-} from '../../features/organisation/index.ts';
+} from '../../repository/access_metrics/access_metrics_state.ts';
+import { FetchAccessMetricsEvent, Logout, type AccessMetricsListEvent } from '../../repository/access_metrics/access_metrics_event.ts';
 import { CurrentOrganisation } from '../../repository/session/index.ts';
 import { DeepLink } from '../landing/pending_deep_link.ts';
 import { Navigator, NavigatorKey, type NavigatorState } from '../../platform/navigator/index.ts';
@@ -31,20 +29,22 @@ import { ShellValues } from '../../widgets/home_shell/shell_values.ts';
 import { installEngagementBridge } from '../../util/engagement_analytics.ts';
 import { NotificationCT } from '../../repository/analytics/analytics_services.ts';
 import { membership, organisationEntry, organisationEntryJson } from '../test_support/shell_fixtures.ts';
-import type * as Organisation from '../../features/organisation/index.ts';
+import type * as BootstrapBloc from '../../repository/access_metrics/access_metrics_bloc.ts';
 import type * as ScreenLoader from '../routes/screen_loader.ts';
 
 const control = vi.hoisted(() => ({ blocs: [] as Array<{ push(state: unknown): void; events: unknown[] }> }));
 
-vi.mock('../../features/organisation/index.ts', async (importOriginal) => {
-  const original = await importOriginal<typeof Organisation>();
+vi.mock('../../repository/access_metrics/access_metrics_bloc.ts', async (importOriginal) => {
+  const original = await importOriginal<typeof BootstrapBloc>();
   const { Bloc } = await import('../../bloc/index.ts');
+  const { AccessMetricsListEvent } = await import('../../repository/access_metrics/access_metrics_event.ts');
+  const { AccessMetricsFetchingState } = await import('../../repository/access_metrics/access_metrics_state.ts');
   class FakeBootstrap extends Bloc<AccessMetricsListEvent, AccessMetricsState> {
     readonly events: unknown[] = [];
     constructor() {
-      super(new original.AccessMetricsFetchingState());
+      super(new AccessMetricsFetchingState());
       control.blocs.push(this);
-      this.on(original.AccessMetricsListEvent, (event) => {
+      this.on(AccessMetricsListEvent, (event) => {
         this.events.push(event);
       });
     }

@@ -3,7 +3,9 @@ import { BlocProvider, MultiBlocProvider, useBloc, useBlocListener, useBlocState
 import { showToast } from '../../platform/hosts/toast.tsx';
 import { ApiRepository } from '../../repository/api_repository.ts';
 import { isJsonObject } from '../../util/json_fields.ts';
-import { AccessMetricsBloc, AccessMetricsErrorState, AccessMetricsFetchedState, FetchAccessMetricsEvent, HomeLogoutState, Logout, OrgDeleteState, type AccessMetricsState } from '../../features/organisation/index.ts';
+import { AccessMetricsBloc } from '../../repository/access_metrics/access_metrics_bloc.ts';
+import { AccessMetricsErrorState, AccessMetricsFetchedState, HomeLogoutState, OrgDeleteState, type AccessMetricsState } from '../../repository/access_metrics/access_metrics_state.ts';
+import { FetchAccessMetricsEvent, Logout } from '../../repository/access_metrics/access_metrics_event.ts';
 import { WillPopScope, useNavigator, useRoute, useRouteArguments } from '../../platform/navigator/index.ts';
 import { buildScreen } from '../routes/route_table.tsx';
 import { AppTourHelper } from '../../widgets/tour/app_tour_helper.ts';

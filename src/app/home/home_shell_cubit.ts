@@ -7,9 +7,9 @@ import { SharedPreferences } from '../../platform/preferences.ts';
 import { LocalStorageRepo } from '../../repository/local_storage_repo.ts';
 import { MobileSyncRepository } from '../../sync/index.ts';
 import { isJsonObject } from '../../util/json_fields.ts';
-import type {
-  AccessMetricsFetchedState} from '../../features/organisation/index.ts';
-import { FetchAccessMetricsEvent, type AccessMetricsBloc } from '../../features/organisation/index.ts';
+import type { AccessMetricsFetchedState } from '../../repository/access_metrics/access_metrics_state.ts';
+import { FetchAccessMetricsEvent } from '../../repository/access_metrics/access_metrics_event.ts';
+import { type AccessMetricsBloc } from '../../repository/access_metrics/access_metrics_bloc.ts';
 import { CurrentOrganisation, OrgDetailsDash } from '../../repository/session/index.ts';
 import { HomePageEvent } from '../analytics/home_page_event.ts';
 import { LandingPageHelper } from '../landing/landing_page_helper.ts';

@@ -8,7 +8,7 @@ import { NotificationModel } from './notification_model.ts';
 /** Refreshes the user's organisation list, as opening the inbox does. */
 async function refreshOrganisations(): Promise<void> {
   try {
-    const { AccessMetricsRepo } = await import('../../features/organisation/index.ts');
+    const { AccessMetricsRepo } = await import('../../repository/access_metrics/access_metrics_repo.ts');
     await new AccessMetricsRepo().getAllOrgs();
   } catch (error) {
     debugPrint('organisation list', error);

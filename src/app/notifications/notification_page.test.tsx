@@ -4,7 +4,7 @@ import { CloudDocumentStore } from '../../platform/document_store.ts';
 import { installFakeDocumentStore, type FakeDocumentStoreBackend } from '../../platform/fakes/document_store_fake.ts';
 import { installFakePreferences } from '../../platform/fakes/preferences_fake.ts';
 import { SharedPreferences } from '../../platform/preferences.ts';
-import { AccessMetricsRepo } from '../../features/organisation/index.ts';
+import { AccessMetricsRepo } from '../../repository/access_metrics/access_metrics_repo.ts';
 import { NotificationModel } from './notification_model.ts';
 import { NotificationPage } from './notification_page.tsx';
 import { Navigator, NavigatorKey } from '../../platform/navigator/index.ts';

@@ -4,7 +4,7 @@ import { useBlocListener, useBlocState, usePageBloc } from '../../bloc/index.ts'
 import { showSnackBar } from '../../platform/hosts/snack_bar.tsx';
 import { Utils } from '../../util/utils.ts';
 import { CircularProgress } from '../../widgets/buttons/index.ts';
-import { AccessMetricsRepo } from '../organisation/index.ts';
+import { AccessMetricsRepo } from '../../repository/access_metrics/access_metrics_repo.ts';
 import { BackButton } from '../../widgets/back_button.tsx';
 import {
   AllOrganizationBloc,

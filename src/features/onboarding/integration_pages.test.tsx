@@ -12,7 +12,8 @@ import { CurrentOrganisation, OrganisationDetailsModel } from '../../repository/
 import { NotificationCT } from '../../repository/analytics/index.ts';
 import { installEngagementBridge } from '../../util/engagement_analytics.ts';
 import { Utils } from '../../util/utils.ts';
-import { UserRepository, type UserDataFromTokenModel } from '../user/index.ts';
+import { UserRepository } from '../../repository/user/user_repository.ts';
+import { type UserDataFromTokenModel } from '../../repository/user/user_data_from_token_model.ts';
 import { clearHosts, probeRoute, renderScreens, stackNames, toastText } from '../user/testing/screen_world.tsx';
 import { CheckZuzevIntegration } from './check_zuzev_integration.tsx';
 import { ConnectZuzev } from './connect_zuzev.tsx';

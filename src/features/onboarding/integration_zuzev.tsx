@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../platform/navigator/index.ts';
 import { CustomMainThemeButton } from '../../widgets/buttons/index.ts';
-import { recordEngagementWithFreshProfile } from '../user/index.ts';
+import { recordEngagementWithFreshProfile } from '../../repository/user/analytics_helpers.ts';
 import { connectWithZuzevRoute } from './connect_with_zuzev.tsx';
 import { CustomWhiteThemeButton } from './custom_white_theme_button.tsx';
 import { useSignUpFlag } from './sign_up_flag.ts';

@@ -10,7 +10,7 @@ import { showDialog, showModalBottomSheet } from '../../platform/hosts/index.ts'
 import { ApiRepository } from '../../repository/api_repository.ts';
 import { Utils } from '../../util/utils.ts';
 import { ActionButton, CircularProgress } from '../../widgets/buttons/index.ts';
-import { AccessModel } from '../organisation/index.ts';
+import { AccessModel } from '../../repository/access_metrics/access_model.ts';
 import { CurrentOrganisation } from '../../repository/session/index.ts';
 import { isJsonObject } from '../../util/json_fields.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';

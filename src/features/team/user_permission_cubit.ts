@@ -5,7 +5,7 @@ import { debugPrint } from '../../api/debug_print.ts';
 import { SharedPreferences } from '../../platform/preferences.ts';
 import { ApiRepository } from '../../repository/api_repository.ts';
 import { CurrentOrganisation, type OrgDetailsDash } from '../../repository/session/index.ts';
-import { UserRepository } from '../user/index.ts';
+import { UserRepository } from '../../repository/user/user_repository.ts';
 import { DELETE_FAILED_TEXT, NO_USER_ID_TEXT, deleteBody, inviteBody } from './team_rules.ts';
 import { Userpermissionmodel } from './userpermission_model.ts';
 import { UserRolesModel } from '../../repository/models/user_roles_model.ts';

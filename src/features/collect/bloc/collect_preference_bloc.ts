@@ -1,7 +1,7 @@
 import { Bloc } from '../../../bloc/index.ts';
 import { CustomException } from '../../../api/custom_exception.ts';
 import { debugPrint } from '../../../api/debug_print.ts';
-import { AccessModel } from '../../organisation/index.ts';
+import { AccessModel } from '../../../repository/access_metrics/access_model.ts';
 import type { ManagerGroupModel } from '../../../repository/groups/manager_group_model.ts';
 import type { ZuzevGroupModel } from '../../../repository/groups/zuzev_group_model.ts';
 import type { PayLaterCard } from '../data/pay_later_card.ts';

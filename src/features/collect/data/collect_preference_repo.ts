@@ -5,7 +5,7 @@ import { fetchInvoiceFinancingStatus } from '../../../repository/invoice_finance
 import { dataModule } from '../../../repository/module_bridge.ts';
 import { encodeBody, newRepositoryCore, successMap } from '../../../repository/repository_frame.ts';
 import { decodeObject } from '../../../util/json_fields.ts';
-import { AccessModel } from '../../organisation/index.ts';
+import { AccessModel } from '../../../repository/access_metrics/access_model.ts';
 import type { ManagerGroupModel } from '../../../repository/groups/manager_group_model.ts';
 import type { ZuzevGroupModel } from '../../../repository/groups/zuzev_group_model.ts';
 import { CollectPreferenceApiProvider } from './collect_preference_api_provider.ts';

@@ -1,4 +1,4 @@
-import { AccessModel } from '../../organisation/index.ts';
+import { AccessModel } from '../../../repository/access_metrics/access_model.ts';
 import { CollectPreferenceRepo } from '../data/collect_preference_repo.ts';
 
 /** The Collect preferences of a user with this bucket size, no groups and no financing; `fail` makes the membership unreadable. */

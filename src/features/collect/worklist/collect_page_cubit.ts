@@ -5,7 +5,7 @@ import { Connectivity } from '../../../platform/connectivity.ts';
 import { SharedPreferences } from '../../../platform/preferences.ts';
 import { isJsonObject } from '../../../util/json_fields.ts';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
-import { type AccessModel } from '../../organisation/index.ts';
+import { type AccessModel } from '../../../repository/access_metrics/access_model.ts';
 import { ACCESS_MATRIX_PREFERENCE, OrgDetailsDash } from '../../../repository/session/index.ts';
 import type {
   OverallDueAgeingSummaryBloc} from '../bloc/overall_due_ageing_summary_bloc.ts';

@@ -6,7 +6,7 @@ import { ApiRepository } from '../../../repository/api_repository.ts';
 import { ProductMarketingService } from '../../../repository/product_marketing_service.ts';
 import type { OrganisationSettingModel, UserSettingmodel } from '../../../repository/session/index.ts';
 import { isJsonObject } from '../../../util/json_fields.ts';
-import { UserRepository } from '../../user/index.ts';
+import { UserRepository } from '../../../repository/user/user_repository.ts';
 import { BannerModel, type ProductBannerApiCall } from './banner_models.ts';
 
 /** Any answer but 200: 401 and 500 say what they are; any other status is unexpected. */

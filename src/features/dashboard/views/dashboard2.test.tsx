@@ -6,7 +6,8 @@ import { CurrentOrganisation, OrganisationDetailsModel } from '../../../reposito
 import { orgEntry } from '../../../repository/session/testing/organisation_fixtures.ts';
 import { VersionCheckShowUpdate } from '../../../widgets/update/index.ts';
 import { AppTourBloc, RefreshDashboardAppTourEvent, ShowDashboardAppTourState } from '../../../widgets/tour/index.ts';
-import { FetchAccessMetricsEvent, type AccessMetricsBloc } from '../../organisation/index.ts';
+import { FetchAccessMetricsEvent } from '../../../repository/access_metrics/access_metrics_event.ts';
+import { type AccessMetricsBloc } from '../../../repository/access_metrics/access_metrics_bloc.ts';
 import { HOME_TAB_BLOCS } from '../home_tab_blocs.ts';
 import { renderWithBlocs, setUpDashboardWorld, tearDownDashboardWorld, type DashboardWorld } from '../test_support/dashboard_world.tsx';
 import { Dashboard2 } from './dashboard2.tsx';

@@ -6,7 +6,7 @@ import { BASE, type ClientWorld } from '../../../api/client_test_support.ts';
 import { Connectivity } from '../../../platform/connectivity.ts';
 import { FakeConnectivity } from '../../../platform/fakes/connectivity_fake.ts';
 import { ALL_ACCESS_RIGHTS, CurrentOrganisation, OrganisationDetailsModel } from '../../../repository/session/index.ts';
-import { membershipJson, orgEntry } from '../../organisation/test_support/organisation_fixtures.ts';
+import { membershipJson, orgEntry } from '../../../repository/access_metrics/test_support/organisation_fixtures.ts';
 import { LIST_URL, ORG_SETTINGS_URL, SETTINGS_URL, USER_URL, leaveSettingsWorld, openScreen, settingsWorld, settingsWrites } from '../test_support/settings_world.tsx';
 import { plantSettingsSectionForTesting } from './section_loader.tsx';
 import type { CreditControllSetingsProps, ReminderSetingsProps } from './section_props.ts';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { debugPrint } from '../../../api/debug_print.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
-import { AccessMetricsRepo } from '../../organisation/index.ts';
+import { AccessMetricsRepo } from '../../../repository/access_metrics/access_metrics_repo.ts';
 import { AccessMatrix, CurrentOrganisation, type OrgDetailsDash, type OrgSettings, type OrganisationSettingModel, type UserSettingmodel } from '../../../repository/session/index.ts';
-import { UserRepository } from '../../user/index.ts';
+import { UserRepository } from '../../../repository/user/user_repository.ts';
 
 export interface SettingsPageData {
   /** The rights read when the page opened, before its own refresh; null until read. */

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { BASE, type ClientWorld } from '../../../api/client_test_support.ts';
 import { setDataModuleBridge } from '../../../repository/module_bridge.ts';
 import { CurrentOrganisation, OrganisationDetailsModel } from '../../../repository/session/index.ts';
-import { orgEntry } from '../../organisation/test_support/organisation_fixtures.ts';
+import { orgEntry } from '../../../repository/access_metrics/test_support/organisation_fixtures.ts';
 import { leaveSettingsWorld, openScreen, settingsWorld } from '../test_support/settings_world.tsx';
 import { Settings } from './settings.tsx';
 

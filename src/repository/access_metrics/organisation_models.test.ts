@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { orgEntry, orgRecord } from '../test_support/organisation_fixtures.ts';
+import { orgEntry, orgRecord } from './test_support/organisation_fixtures.ts';
 import { AccessModel } from './access_model.ts';
-import { OrgDetailsDash } from '../../../repository/session/org_details_dash.ts';
-import { OrganisationDetailsModel } from '../../../repository/session/organisation_details_model.ts';
-import { OrganisationSettingModel } from '../../../repository/session/organisation_setting_model.ts';
+import { OrgDetailsDash } from '../session/org_details_dash.ts';
+import { OrganisationDetailsModel } from '../session/organisation_details_model.ts';
+import { OrganisationSettingModel } from '../session/organisation_setting_model.ts';
 
 describe('OrgDetailsDash', () => {
   it('shows the chosen name and keeps it through its own JSON', () => {

@@ -1,5 +1,5 @@
-import type { UserSettingmodel } from '../../../repository/session/index.ts';
-import type { OrganisationDetailsModel } from '../../../repository/session/organisation_details_model.ts';
+import type { UserSettingmodel } from '../session/index.ts';
+import type { OrganisationDetailsModel } from '../session/organisation_details_model.ts';
 
 /** States of the organisation bootstrap. */
 export abstract class AccessMetricsState {}

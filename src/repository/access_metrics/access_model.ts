@@ -1,6 +1,6 @@
-import { AccessModelUser } from '../../user/index.ts';
-import { MEMBERSHIP_FIELDS, membershipJson } from '../../../repository/session/index.ts';
-import { omitFields, optionalObject, readFields, recordOf, type FieldValues, type JsonObject } from '../../../util/json_fields.ts';
+import { AccessModelUser } from '../user/user_data_from_token_model.ts';
+import { MEMBERSHIP_FIELDS, membershipJson } from '../session/index.ts';
+import { omitFields, optionalObject, readFields, recordOf, type FieldValues, type JsonObject } from '../../util/json_fields.ts';
 
 /** The access record has no manager, classification or reminder columns. */
 const ACCESS_MEMBERSHIP_FIELDS = omitFields(MEMBERSHIP_FIELDS, ['tagAdminManagerId', 'ledgerClassification', 'sendInvoiceInReminder']);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { UserSettingmodel } from '../../repository/session/user_setting_model.ts';
+import { UserSettingmodel } from '../session/user_setting_model.ts';
 import { UserProfileModel } from './user_profile_model.ts';
 import { UserDataFromTokenModel } from './user_data_from_token_model.ts';
 

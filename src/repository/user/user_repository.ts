@@ -7,7 +7,7 @@ import { SharedPreferences } from '../../platform/preferences.ts';
 import { decodeObject, isJsonObject } from '../../util/json_fields.ts';
 import { UserDataFromTokenModel } from './user_data_from_token_model.ts';
 import { UserProfileModel } from './user_profile_model.ts';
-import { UserSettingmodel } from '../../repository/session/user_setting_model.ts';
+import { UserSettingmodel } from '../session/user_setting_model.ts';
 
 export const CURRENT_USER_PATH = 'halvorn/getCurrentUser';
 

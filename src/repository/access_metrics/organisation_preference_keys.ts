@@ -1,8 +1,8 @@
-import { ModulePreferenceKeys } from '../../../api/local_storage_call/index.ts';
-import { ApiPreferenceKeys } from '../../../api/preference_keys.ts';
-import { HEADER_PREFERENCE_KEYS } from '../../../util/header_data.ts';
-import { ACCESS_MATRIX_PREFERENCE } from '../../../repository/session/access_matrix.ts';
-import { USER_DETAILS_PREFERENCE } from '../../../repository/session/stored_membership.ts';
+import { ModulePreferenceKeys } from '../../api/local_storage_call/index.ts';
+import { ApiPreferenceKeys } from '../../api/preference_keys.ts';
+import { HEADER_PREFERENCE_KEYS } from '../../util/header_data.ts';
+import { ACCESS_MATRIX_PREFERENCE } from '../session/access_matrix.ts';
+import { USER_DETAILS_PREFERENCE } from '../session/stored_membership.ts';
 
 /** Preference keys the bootstrap writes and reads. */
 export const OrganisationPreferenceKeys = {

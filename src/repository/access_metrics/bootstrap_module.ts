@@ -1,5 +1,5 @@
-import { ModuleFlags, localStorageCall } from '../../../api/local_storage_call/index.ts';
-import type { ResultMap } from '../../../api/result_map.ts';
+import { ModuleFlags, localStorageCall } from '../../api/local_storage_call/index.ts';
+import type { ResultMap } from '../../api/result_map.ts';
 
 /** What the bootstrap needs of the data-module bridge. */
 export interface BootstrapModule {

@@ -1,5 +1,5 @@
 import { omitFields, optionalObject, readFields, recordOf, type FieldValues, type JsonObject } from '../../util/json_fields.ts';
-import { ACCOUNT_FIELDS } from '../../repository/session/membership_fields.ts';
+import { ACCOUNT_FIELDS } from '../session/membership_fields.ts';
 
 const TOKEN_USER_FIELDS = {
   id: 'int',

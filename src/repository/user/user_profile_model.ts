@@ -1,5 +1,5 @@
 import { optionalObject, readFields, recordOf, type FieldValues, type JsonObject } from '../../util/json_fields.ts';
-import { ACCOUNT_FIELDS, MEMBERSHIP_FIELDS, membershipJson } from '../../repository/session/membership_fields.ts';
+import { ACCOUNT_FIELDS, MEMBERSHIP_FIELDS, membershipJson } from '../session/membership_fields.ts';
 
 type UserProfileUserFields = FieldValues<typeof ACCOUNT_FIELDS>;
 

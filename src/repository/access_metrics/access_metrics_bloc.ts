@@ -1,10 +1,10 @@
-import { Bloc } from '../../../bloc/index.ts';
-import { CustomException } from '../../../api/custom_exception.ts';
-import { debugPrint } from '../../../api/debug_print.ts';
-import { SharedPreferences } from '../../../platform/preferences.ts';
-import { navigatorKey } from '../../../platform/navigator/index.ts';
-import { VersionCheckShowUpdate } from '../../../widgets/update/index.ts';
-import { ApiRepository } from '../../../repository/api_repository.ts';
+import { Bloc } from '../../bloc/index.ts';
+import { CustomException } from '../../api/custom_exception.ts';
+import { debugPrint } from '../../api/debug_print.ts';
+import { SharedPreferences } from '../../platform/preferences.ts';
+import { navigatorKey } from '../../platform/navigator/index.ts';
+import { VersionCheckShowUpdate } from '../../widgets/update/index.ts';
+import { ApiRepository } from '../api_repository.ts';
 import { AccessMetricsRepo } from './access_metrics_repo.ts';
 import { FetchAccessMetricsEvent, Logout, type AccessMetricsListEvent } from './access_metrics_event.ts';
 import {

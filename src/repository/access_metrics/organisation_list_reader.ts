@@ -1,4 +1,4 @@
-import type { OrganisationChoice } from '../../../api/organisation_choice.ts';
+import type { OrganisationChoice } from '../../api/organisation_choice.ts';
 import { AccessMetricsRepo } from './access_metrics_repo.ts';
 
 /** The user's organisations as the bootstrap reads and decodes them, for the choice after sign-in. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BASE, setUpClientWorld, tearDownClientWorld, type ClientWorld } from '../../../api/client_test_support.ts';
-import { SessionState } from '../../../api/session_state.ts';
-import { installFakePreferences } from '../../../platform/fakes/preferences_fake.ts';
-import { SharedPreferences, type PreferenceValue } from '../../../platform/preferences.ts';
-import { FakeAccessMetricsAPIProvider, FakeBootstrapModule, failed, ok, settingsReader } from '../test_support/bootstrap_fakes.ts';
-import { membershipJson, orgEntry } from '../test_support/organisation_fixtures.ts';
+import { BASE, setUpClientWorld, tearDownClientWorld, type ClientWorld } from '../../api/client_test_support.ts';
+import { SessionState } from '../../api/session_state.ts';
+import { installFakePreferences } from '../../platform/fakes/preferences_fake.ts';
+import { SharedPreferences, type PreferenceValue } from '../../platform/preferences.ts';
+import { FakeAccessMetricsAPIProvider, FakeBootstrapModule, failed, ok, settingsReader } from './test_support/bootstrap_fakes.ts';
+import { membershipJson, orgEntry } from './test_support/organisation_fixtures.ts';
 import { AccessMetricsRepo } from './access_metrics_repo.ts';
 
 const LIST = [orgEntry(101), orgEntry(102, {}, { lastZuzevSync: null, invoiceStart: true, newConsole: false })];

@@ -1,4 +1,4 @@
-import { NotificationCT } from '../../repository/analytics/analytics_services.ts';
+import { NotificationCT } from '../analytics/analytics_services.ts';
 import { UserRepository } from './user_repository.ts';
 
 /** An engagement event with a freshly fetched profile, or without one when it cannot be read. */

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, expect, it } from 'vitest';
-import { ApiCallV2 } from '../../../api/api_call_v2.ts';
-import { BASE, setUpClientWorld, storedString, tearDownClientWorld, type ClientWorld } from '../../../api/client_test_support.ts';
-import { orgEntry } from '../test_support/organisation_fixtures.ts';
-import { setOrganisationListReader } from '../../../api/organisation_choice.ts';
+import { ApiCallV2 } from '../../api/api_call_v2.ts';
+import { BASE, setUpClientWorld, storedString, tearDownClientWorld, type ClientWorld } from '../../api/client_test_support.ts';
+import { orgEntry } from './test_support/organisation_fixtures.ts';
+import { setOrganisationListReader } from '../../api/organisation_choice.ts';
 import { readOrganisationChoices } from './organisation_list_reader.ts';
 
 let client: ClientWorld;

@@ -1,9 +1,9 @@
 import type { ResultMap } from '../../../api/result_map.ts';
 import type { BlocBase } from '../../../bloc/index.ts';
-import { AccessMetricsAPIProvider } from '../bootstrap/access_metrics_api_provider.ts';
-import type { OrganisationSettingsReader } from '../bootstrap/access_metrics_repo.ts';
-import type { BootstrapModule } from '../bootstrap/bootstrap_module.ts';
-import { OrganisationSettingModel } from '../../../repository/session/organisation_setting_model.ts';
+import { AccessMetricsAPIProvider } from '../access_metrics_api_provider.ts';
+import type { OrganisationSettingsReader } from '../access_metrics_repo.ts';
+import type { BootstrapModule } from '../bootstrap_module.ts';
+import { OrganisationSettingModel } from '../../session/organisation_setting_model.ts';
 
 export function ok(body: unknown): ResultMap {
   return { statusCode: 200, result: typeof body === 'string' ? body : JSON.stringify(body), error: null };

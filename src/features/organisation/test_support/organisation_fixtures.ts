@@ -1,1 +1,0 @@
-export { orgRecord, orgEntry, membershipJson } from '../../../repository/session/testing/organisation_fixtures.ts';

@@ -1,0 +1,1 @@
+export { orgRecord, orgEntry, membershipJson } from '../../session/testing/organisation_fixtures.ts';
