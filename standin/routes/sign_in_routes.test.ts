@@ -5,7 +5,7 @@ import { PASSWORD_RULE } from '../auth/passwords.ts';
 import { WRONG_SIGN_IN } from './olbrik.ts';
 import { LOCK_AFTER, LOCKED, SLOW_AFTER, SLOW_DOWN } from '../auth/sign_in_throttle.ts';
 import { REGISTRATIONS_SLOT } from './sign_up.ts';
-import { CONNECTION_VIDEO_ID, TUTORIAL_VIDEOS } from '../../src/features/onboarding/tutorial_videos.ts';
+import { CONNECTION_VIDEO_ID, TUTORIAL_VIDEOS } from '../../src/util/tutorial_videos.ts';
 import { SupportLinks } from '../../src/features/support/support_links.ts';
 
 async function json(standin: Awaited<ReturnType<typeof testStandin>>, path: string, body: unknown) {

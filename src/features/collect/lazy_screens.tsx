@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentProps, type ComponentType, type ReactNode } from 'react';
-import type { CollectScreenSettingsProps, CreditControllSetingsProps } from '../settings/index.ts';
+import type { CollectScreenSettingsProps, CreditControllSetingsProps } from '../../repository/settings/section_props.ts';
 import type { ProjectionEntry } from './projected/projected_model.ts';
 
 /**

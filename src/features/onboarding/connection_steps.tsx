@@ -8,7 +8,7 @@ import { CustomMainThemeButton } from '../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';
 import { CustomWhiteThemeButton } from './custom_white_theme_button.tsx';
 import { TutorialPlayer } from './tutorial_player.tsx';
-import { CONNECTION_VIDEO_ID } from './tutorial_videos.ts';
+import { CONNECTION_VIDEO_ID } from '../../util/tutorial_videos.ts';
 import './onboarding.css';
 
 const LONG_PRESS_MS = 500;

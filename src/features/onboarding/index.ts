@@ -8,4 +8,3 @@ export { ConnectWithZuzev, connectWithZuzevRoute } from './connect_with_zuzev.ts
 export { CheckZuzevIntegration } from './check_zuzev_integration.tsx';
 export { CustomWhiteThemeButton } from './custom_white_theme_button.tsx';
 export { installTutorialHelpHook } from './help_mode_tutorial.ts';
-export { TUTORIAL_VIDEOS, CONNECTION_VIDEO_ID } from './tutorial_videos.ts';

@@ -4,7 +4,7 @@ import { noRoute, useNavigator, useRouteArguments } from '../../platform/navigat
 import { isJsonObject } from '../../util/json_fields.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';
 import { openPlayerDialog } from './player_dialog.tsx';
-import { otherVideos, TUTORIAL_VIDEOS } from './tutorial_videos.ts';
+import { otherVideos, TUTORIAL_VIDEOS } from '../../util/tutorial_videos.ts';
 import { VideoThumbnail } from './video_thumbnail.tsx';
 import './onboarding.css';
 

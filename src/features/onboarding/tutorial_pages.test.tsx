@@ -5,7 +5,7 @@ import { installFakeAnalytics, resetAnalytics, type FakeAnalytics } from '../../
 import { installFakePreferences } from '../../platform/fakes/preferences_fake.ts';
 import { clearHosts, probeRoute, renderScreens, stackNames } from '../user/testing/screen_world.tsx';
 import { OnboardYoutubePage } from './onboard_youtube_page.tsx';
-import { TUTORIAL_VIDEOS } from './tutorial_videos.ts';
+import { TUTORIAL_VIDEOS } from '../../util/tutorial_videos.ts';
 import { YtDemo } from './yt_demo.tsx';
 
 let analytics: FakeAnalytics;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { SystemChrome } from '../../platform/system_chrome.ts';
-import { captionsAddress, videoAddress } from './tutorial_videos.ts';
+import { captionsAddress, videoAddress } from '../../util/tutorial_videos.ts';
 import './onboarding.css';
 
 /** An embedded player of one tutorial video: 16:9, not playing until started, English captions. */

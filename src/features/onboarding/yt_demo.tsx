@@ -13,7 +13,7 @@ import { openHomeShell } from '../user/index.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';
 import { CustomWhiteThemeButton } from './custom_white_theme_button.tsx';
 import { storedUserEmail, useSignUpFlag } from './sign_up_flag.ts';
-import { TOUR_CARD_TITLES, TUTORIAL_VIDEOS } from './tutorial_videos.ts';
+import { TOUR_CARD_TITLES, TUTORIAL_VIDEOS } from '../../util/tutorial_videos.ts';
 import { VideoThumbnail } from './video_thumbnail.tsx';
 import './onboarding.css';
 

@@ -7,8 +7,8 @@ import { Form } from '../../widgets/text_fields/form.tsx';
 import { ForgotPasswordBloc, ForgotPasswordSending, ForgotPasswordSent, SendForgotEmailEvent } from './forgot_password_bloc.ts';
 import { LoginInput } from './login_input.tsx';
 import { SAMPLE_EMAIL_HINT } from './login_page.tsx';
-import { signInRepository } from './sign_in_repository.ts';
-import { showPlainSnackBar } from './sign_in_snack_bar.ts';
+import { signInRepository } from '../../repository/sign_in/sign_in_repository.ts';
+import { showPlainSnackBar } from '../../widgets/plain_snack_bar.ts';
 import { WhiteAppBar } from './white_app_bar.tsx';
 import './sign_in.css';
 

@@ -8,8 +8,4 @@ export { LoginInput, withoutBlanks, type LoginInputProps, type LoginKeyboard } f
 export { TextEditorForPhoneVerify } from './text_editor_for_phone_verify.tsx';
 export { LoginBloc, LoginEvent, LoginInitial, LoginState } from './login_bloc.ts';
 export { ForgotPasswordBloc, ForgotPasswordInitial, ForgotPasswordSending, ForgotPasswordSent, SendForgotEmailEvent } from './forgot_password_bloc.ts';
-export { signInRepository, CHECK_STATUS_PATH, VERIFICATION_PENDING_TEXT, type SignInBody } from './sign_in_repository.ts';
-export { showPlainSnackBar } from './sign_in_snack_bar.ts';
-export { useBusyAction } from './busy_action.ts';
 export { USER_EMAIL_KEY } from './otp_confirmation.ts';
-export type { OtpVerficationData } from './otp_verfication_data.ts';

@@ -4,12 +4,12 @@ import { CustomMainThemeButton } from '../../widgets/buttons/index.ts';
 import { TextEditingController } from '../../widgets/text_editing_controller.ts';
 import { Form } from '../../widgets/text_fields/form.tsx';
 import { FirebaseAnalyticsHelper, NotificationCT } from '../../repository/analytics/index.ts';
-import { useBusyAction } from './busy_action.ts';
+import { useBusyAction } from '../../widgets/busy_action.ts';
 import { looksLikeEmail } from '../../util/validators.ts';
 import { emailCheckFailure, isVerifiedText, readEmailCheck } from './email_check.ts';
 import { LoginInput } from './login_input.tsx';
-import { CHECK_STATUS_PATH, signInRepository } from './sign_in_repository.ts';
-import { showPlainSnackBar } from './sign_in_snack_bar.ts';
+import { CHECK_STATUS_PATH, signInRepository } from '../../repository/sign_in/sign_in_repository.ts';
+import { showPlainSnackBar } from '../../widgets/plain_snack_bar.ts';
 import './sign_in.css';
 
 export const SAMPLE_EMAIL_HINT = 'yourname@company.com';

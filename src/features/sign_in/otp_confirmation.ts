@@ -1,8 +1,8 @@
 import type { ResultMap } from '../../api/result_map.ts';
 import { SharedPreferences } from '../../platform/preferences.ts';
 import { codeAccepted, confirmOtpBody, OTP_LENGTH } from './otp_rules.ts';
-import type { OtpVerficationData } from './otp_verfication_data.ts';
-import { CONFIRM_OTP_PATH, type SignInBody } from './sign_in_repository.ts';
+import type { OtpVerficationData } from '../../repository/sign_in/otp_verfication_data.ts';
+import { CONFIRM_OTP_PATH, type SignInBody } from '../../repository/sign_in/sign_in_repository.ts';
 
 export const USER_EMAIL_KEY = 'User Email';
 

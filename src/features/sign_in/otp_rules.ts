@@ -1,6 +1,6 @@
 import type { ResultMap } from '../../api/result_map.ts';
 import { isJsonObject } from '../../util/json_fields.ts';
-import { hasPhone, type OtpVerficationData } from './otp_verfication_data.ts';
+import { hasPhone, type OtpVerficationData } from '../../repository/sign_in/otp_verfication_data.ts';
 
 export const OTP_LENGTH = 6;
 export const RESEND_SECONDS = 30;

@@ -6,7 +6,7 @@ import { installFakeAnalytics, resetAnalytics, type FakeAnalytics } from '../../
 import { clearHosts, probeRoute, renderScreens, snackBarText, stackNames, toastText } from '../user/testing/screen_world.tsx';
 import { OtpVerfication } from './otp_verfication.tsx';
 import { expectSnackBarKind } from './testing/snack_bar_kind.ts';
-import type { OtpVerficationData } from './otp_verfication_data.ts';
+import type { OtpVerficationData } from '../../repository/sign_in/otp_verfication_data.ts';
 
 const GENERATE = `${BASE}api/user/generateOTP`;
 const RESEND = `${BASE}api/user/resendOTP`;

@@ -6,12 +6,12 @@ import { TextEditingController } from '../../widgets/text_editing_controller.ts'
 import { FirebaseAnalyticsHelper, NotificationCT } from '../../repository/analytics/index.ts';
 import { BackToLogin } from './back_to_login.tsx';
 import { BackPressCounter } from './back_press_counter.ts';
-import { useBusyAction } from './busy_action.ts';
+import { useBusyAction } from '../../widgets/busy_action.ts';
 import { confirmEmailVerification, confirmOtp, EMAIL_NOT_VERIFIED_TEXT, OTP_INVALID_TEXT, saveEmail } from './otp_confirmation.ts';
 import { countdownText, generateOtpBody, OTP_LENGTH, otpFocusAfterChange, RESEND_SECONDS, resendOtpBody, spreadCode } from './otp_rules.ts';
-import { readOtpVerficationData, type OtpVerficationData } from './otp_verfication_data.ts';
-import { GENERATE_OTP_PATH, RESEND_OTP_PATH, signInRepository } from './sign_in_repository.ts';
-import { showPlainSnackBar } from './sign_in_snack_bar.ts';
+import { readOtpVerficationData, type OtpVerficationData } from '../../repository/sign_in/otp_verfication_data.ts';
+import { GENERATE_OTP_PATH, RESEND_OTP_PATH, signInRepository } from '../../repository/sign_in/sign_in_repository.ts';
+import { showPlainSnackBar } from '../../widgets/plain_snack_bar.ts';
 import { TextEditorForPhoneVerify } from './text_editor_for_phone_verify.tsx';
 import './sign_in.css';
 import './otp_verfication.css';

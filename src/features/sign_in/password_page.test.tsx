@@ -4,7 +4,7 @@ import { BASE, setUpClientWorld, storedString, tearDownClientWorld, type ClientW
 import { installFakeAnalytics, resetAnalytics, type FakeAnalytics } from '../../platform/fakes/analytics_fake.ts';
 import { clearHosts, probeRoute, renderScreens, snackBarText, stackNames } from '../user/testing/screen_world.tsx';
 import { PasswordPage } from './password_page.tsx';
-import { VERIFICATION_PENDING_TEXT } from './sign_in_repository.ts';
+import { VERIFICATION_PENDING_TEXT } from '../../repository/sign_in/sign_in_repository.ts';
 
 const LOGIN = `${BASE}olbrik/login`;
 const ORGANISATIONS = `${BASE}vasklin/organization-details`;

@@ -10,11 +10,11 @@ import { openHomeShell } from '../user/index.ts';
 import { isJsonObject } from '../../util/json_fields.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';
 import { BackToLogin } from './back_to_login.tsx';
-import { useBusyAction } from './busy_action.ts';
+import { useBusyAction } from '../../widgets/busy_action.ts';
 import { LoginInput } from './login_input.tsx';
-import { signInRepository, VERIFICATION_PENDING_TEXT } from './sign_in_repository.ts';
-import { showPlainSnackBar } from './sign_in_snack_bar.ts';
-import type { OtpVerficationData } from './otp_verfication_data.ts';
+import { signInRepository, VERIFICATION_PENDING_TEXT } from '../../repository/sign_in/sign_in_repository.ts';
+import { showPlainSnackBar } from '../../widgets/plain_snack_bar.ts';
+import type { OtpVerficationData } from '../../repository/sign_in/otp_verfication_data.ts';
 import { KitColors } from '../../util/design_constants.ts';
 import './sign_in.css';
 

@@ -7,7 +7,7 @@ import { Hosts, showModalBottomSheet } from '../../platform/hosts/index.ts';
 import { Connectivity } from '../../platform/connectivity.ts';
 import { FakeConnectivity } from '../../platform/fakes/connectivity_fake.ts';
 import { Session } from '../../util/session_reader.ts';
-import { CONNECTION_VIDEO_ID } from '../onboarding/index.ts';
+import { CONNECTION_VIDEO_ID } from '../../util/tutorial_videos.ts';
 import { AddDeleteCompanyBottomSheet } from './add_delete_company_sheet.tsx';
 import { companyVideoId } from './add_delete_company_info_screen.tsx';
 import { SupportLinks } from './support_links.ts';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../bloc/index.ts';
 import { CircularProgress } from '../../widgets/buttons/index.ts';
-import { CONNECTION_VIDEO_ID } from '../onboarding/index.ts';
+import { CONNECTION_VIDEO_ID } from '../../util/tutorial_videos.ts';
 import { PageAppBar } from '../../widgets/page_app_bar.tsx';
 import { AddDeleteCompanyInfoCubit, AddDeleteCompanyInfoError, AddDeleteCompanyInfoLoaded, AddDeleteCompanyInfoLoading, helpMode } from './add_delete_company_info_cubit.ts';
 import { ExpandableDetailsWidget } from './expandable_details.tsx';

@@ -1,4 +1,4 @@
-import type { Userpermissionmodel } from './userpermission_model.ts';
+import type { Userpermissionmodel } from '../../repository/team/userpermission_model.ts';
 import type { UserRolesModel } from '../../repository/models/user_roles_model.ts';
 
 export const INVALID_EMAIL_TEXT = 'Please Enter a valid Email';

@@ -7,7 +7,7 @@ import { ApiRepository } from '../../repository/api_repository.ts';
 import { CurrentOrganisation, type OrgDetailsDash } from '../../repository/session/index.ts';
 import { UserRepository } from '../../repository/user/user_repository.ts';
 import { DELETE_FAILED_TEXT, NO_USER_ID_TEXT, deleteBody, inviteBody } from './team_rules.ts';
-import { Userpermissionmodel } from './userpermission_model.ts';
+import { Userpermissionmodel } from '../../repository/team/userpermission_model.ts';
 import { UserRolesModel } from '../../repository/models/user_roles_model.ts';
 
 /** `unknown`: the right could not be read (no connection, a server error). */

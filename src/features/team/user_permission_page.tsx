@@ -10,7 +10,7 @@ import { PageAppBar } from '../../widgets/page_app_bar.tsx';
 import { InvitationDialog } from './invitation_dialog.tsx';
 import { REFUSED_TEXT, memberListView } from './team_rules.ts';
 import { UserPermissionCubit, type InviteOutcome } from './user_permission_cubit.ts';
-import type { Userpermissionmodel } from './userpermission_model.ts';
+import type { Userpermissionmodel } from '../../repository/team/userpermission_model.ts';
 import { UsersDetail } from './users_detail.tsx';
 import './team.css';
 import { ReadFailureView } from '../../widgets/read_failure_view.tsx';

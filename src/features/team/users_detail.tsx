@@ -7,7 +7,7 @@ import { debugPrint } from '../../api/debug_print.ts';
 import { AppClipboard } from '../../platform/clipboard.ts';
 import { showDialog } from '../../platform/hosts/index.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';
-import type { Userpermissionmodel } from './userpermission_model.ts';
+import type { Userpermissionmodel } from '../../repository/team/userpermission_model.ts';
 
 /** The web app's page where rights are edited. */
 export function userPermissionWebAddress(): string {

@@ -1,7 +1,10 @@
 import { useState, type ReactNode } from 'react';
 import { debugPrint } from '../../../api/debug_print.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
-import { SettingAttributeModel, SettingContextEnum, SettingService, SettingsSectionCard, type ReminderSetingsProps } from '../../settings/index.ts';
+import { SettingsSectionCard } from '../../settings/index.ts';
+import { SettingAttributeModel, SettingContextEnum } from '../../../repository/settings/setting_attribute_model.ts';
+import { SettingService } from '../../../repository/settings/setting_service.ts';
+import { type ReminderSetingsProps } from '../../../repository/settings/section_props.ts';
 import { reminderGlyph } from '../pages/glyphs.ts';
 import { SwitchRow } from '../../../widgets/switch_row.tsx';
 import '../pages/auto_reminders.css';

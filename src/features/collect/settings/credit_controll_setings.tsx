@@ -4,7 +4,8 @@ import arrowDown from '@material-symbols/svg-400/outlined/keyboard_arrow_down.sv
 import shieldIcon from '@material-symbols/svg-400/outlined/shield.svg?raw';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
-import { SettingsSectionCard, type CreditControllSetingsProps } from '../../settings/index.ts';
+import { SettingsSectionCard } from '../../settings/index.ts';
+import { type CreditControllSetingsProps } from '../../../repository/settings/section_props.ts';
 import './collect_settings.css';
 
 /** A field's text as a whole number of 0 or more; null for anything else. */

@@ -1,6 +1,7 @@
 import { debugPrint } from '../../../api/debug_print.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
-import { SettingAttributeModel, SettingContextEnum, SettingService } from '../../settings/index.ts';
+import { SettingAttributeModel, SettingContextEnum } from '../../../repository/settings/setting_attribute_model.ts';
+import { SettingService } from '../../../repository/settings/setting_service.ts';
 
 export const CUSTOM_MAIL_PATH = 'api/create/customMail';
 export const USE_CUSTOM_MAIL_PATH = 'api/create/useCustomMail';

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { cancelToast, hideCurrentSnackBar, Hosts } from '../../../platform/hosts/index.ts';
 import { Navigator, navigatorKey } from '../../../platform/navigator/index.ts';
-import type { SettingAttributeModel } from '../../settings/index.ts';
+import type { SettingAttributeModel } from '../../../repository/settings/setting_attribute_model.ts';
 import { footerToSave } from './custom_text_rules.ts';
 import { MailSettings } from './mail_settings.tsx';
 import type { MessageSettingRequests } from './message_setting_saves.ts';

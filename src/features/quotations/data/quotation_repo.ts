@@ -9,7 +9,7 @@ import { dataModule } from '../../../repository/module_bridge.ts';
 import { decodeObject, isJsonObject, type JsonObject } from '../../../util/json_fields.ts';
 import { Utils } from '../../../util/utils.ts';
 import { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
-import { Userpermissionmodel } from '../../team/index.ts';
+import { Userpermissionmodel } from '../../../repository/team/userpermission_model.ts';
 import { QuotationModel } from '../model/quotation_model.ts';
 import { QuotationsDebtorsModel } from '../model/party_list.ts';
 

@@ -1,6 +1,6 @@
 import { Cubit } from '../../../bloc/index.ts';
 import { debugPrint } from '../../../api/debug_print.ts';
-import type { Userpermissionmodel } from '../../team/index.ts';
+import type { Userpermissionmodel } from '../../../repository/team/userpermission_model.ts';
 import type { QuotationModel } from '../model/quotation_model.ts';
 import { QuotationRepo } from '../data/quotation_repo.ts';
 import { filterPlan, filterQuotation, sortQuotations, toggledUser, type FilterChoice } from '../rules/list_rules.ts';

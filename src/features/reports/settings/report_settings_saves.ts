@@ -1,6 +1,7 @@
 import { debugPrint } from '../../../api/debug_print.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
-import { SettingAttributeModel, SettingContextEnum, SettingService } from '../../settings/index.ts';
+import { SettingAttributeModel, SettingContextEnum } from '../../../repository/settings/setting_attribute_model.ts';
+import { SettingService } from '../../../repository/settings/setting_service.ts';
 
 // The writes of the report-delivery settings; each answers whether the back end kept it.
 

@@ -2,8 +2,8 @@ import { useState, type ReactNode } from 'react';
 import '../reports.css';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { SwitchRow } from '../../../widgets/switch_row.tsx';
-import { SettingsSectionCard, type ReportsSettingsProps, type UserReportsSettingsProps } from '../../settings/index.ts';
-import { ExpandableTile } from '../../settings/index.ts';
+import { SettingsSectionCard, ExpandableTile } from '../../settings/index.ts';
+import { type ReportsSettingsProps, type UserReportsSettingsProps } from '../../../repository/settings/section_props.ts';
 import { outcomeOf, reportSettingsApi, type ReportSettingsApi, type SaveOutcome } from './report_settings_saves.ts';
 
 const SHARING_TOASTS: Record<SaveOutcome, string> = { saved: 'Updated', refused: "Can't Updated", failed: 'Error occured' };

@@ -7,8 +7,8 @@ import { ApiRepository } from '../../../repository/api_repository.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { useAccessMatrix } from '../../../widgets/use_access_matrix.ts';
 import { CustomFloatingMainThemeButton } from '../../../widgets/buttons/index.ts';
-import { Userpermissionmodel } from '../../team/index.ts';
 import { sortChoices, statusFilterOf, toggledUser, type ChosenUser, type SortChoice } from '../../../util/sales_document/list_choices.ts';
+import { Userpermissionmodel } from '../../../repository/team/userpermission_model.ts';
 import '../../../widgets/page_kit.css';
 import '../sales_invoice.css';
 

@@ -1,7 +1,8 @@
 import { ApiCallV2 } from '../../../api/api_call_v2.ts';
 import { dataModule } from '../../../repository/module_bridge.ts';
 import { decodeObject, optionalFlag, optionalText, type JsonObject } from '../../../util/json_fields.ts';
-import { SettingAttributeModel, SettingContextEnum, SettingService } from '../../settings/index.ts';
+import { SettingAttributeModel, SettingContextEnum } from '../../../repository/settings/setting_attribute_model.ts';
+import { SettingService } from '../../../repository/settings/setting_service.ts';
 
 export const INVOICE_SETTINGS_PATH = 'api/view/getInvoiceSettings';
 

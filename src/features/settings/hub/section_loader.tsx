@@ -1,6 +1,6 @@
 import { Suspense, createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { SettingsSectionCard } from '../kit/section_card.tsx';
-import type { SectionName, SectionPropsByName } from './section_props.ts';
+import type { SectionName, SectionPropsByName } from '../../../repository/settings/section_props.ts';
 
 type FeatureModule = Record<string, unknown>;
 type AnySection = ComponentType<Record<string, unknown>>;

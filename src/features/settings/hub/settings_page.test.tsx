@@ -9,7 +9,7 @@ import { ALL_ACCESS_RIGHTS, CurrentOrganisation, OrganisationDetailsModel } from
 import { membershipJson, orgEntry } from '../../../repository/access_metrics/test_support/organisation_fixtures.ts';
 import { LIST_URL, ORG_SETTINGS_URL, SETTINGS_URL, USER_URL, leaveSettingsWorld, openScreen, settingsWorld, settingsWrites } from '../test_support/settings_world.tsx';
 import { plantSettingsSectionForTesting } from './section_loader.tsx';
-import type { CreditControllSetingsProps, ReminderSetingsProps } from './section_props.ts';
+import type { CreditControllSetingsProps, ReminderSetingsProps } from '../../../repository/settings/section_props.ts';
 import { SettingsPage } from './settings_page.tsx';
 
 let world: ClientWorld;

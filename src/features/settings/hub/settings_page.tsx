@@ -4,7 +4,7 @@ import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { SettingsSpacer } from '../kit/section_card.tsx';
 import { LocalAuthSettings } from '../sections/local_auth_settings.tsx';
 import { OrganizationSettings } from '../sections/organization_settings.tsx';
-import { SettingService } from '../service/setting_service.ts';
+import { SettingService } from '../../../repository/settings/setting_service.ts';
 import { SettingsSection } from './section_loader.tsx';
 import { saveCreditControl, saveNoReminderDays, saveThreshold } from './settings_page_saves.ts';
 import { useSettingsPageData, type SettingsPageData } from './settings_page_data.ts';

@@ -1,6 +1,6 @@
 import { debugPrint } from '../../../api/debug_print.ts';
-import { SettingAttributeModel, SettingContextEnum } from '../service/setting_attribute_model.ts';
-import type { SettingService } from '../service/setting_service.ts';
+import { SettingAttributeModel, SettingContextEnum } from '../../../repository/settings/setting_attribute_model.ts';
+import type { SettingService } from '../../../repository/settings/setting_service.ts';
 
 /** What a save of the settings page tells the user, and the record values it changes. */
 export interface SaveOutcome<T> {

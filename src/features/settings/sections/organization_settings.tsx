@@ -9,8 +9,8 @@ import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { NetworkImage, evictNetworkImage } from '../../organisation/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { ExpandableTile, SettingsSectionCard } from '../kit/section_card.tsx';
-import { SettingAttributeModel, SettingContextEnum } from '../service/setting_attribute_model.ts';
-import { SettingService } from '../service/setting_service.ts';
+import { SettingAttributeModel, SettingContextEnum } from '../../../repository/settings/setting_attribute_model.ts';
+import { SettingService } from '../../../repository/settings/setting_service.ts';
 import { checkCompanyName, COMPANY_NAME_EMPTY, COMPANY_NAME_TOO_LONG, COMPANY_NAME_UNCHANGED } from './company_name_rules.ts';
 import { usePickedImageUrl } from '../../../widgets/picked_image_url.ts';
 

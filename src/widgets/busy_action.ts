@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { showPlainSnackBar } from './sign_in_snack_bar.ts';
+import { showPlainSnackBar } from './plain_snack_bar.ts';
 
 /**
  * Runs one action at a time: a call made while the last one still runs is ignored, so a double

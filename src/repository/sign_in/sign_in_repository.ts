@@ -1,4 +1,4 @@
-import { ApiRepository } from '../../repository/api_repository.ts';
+import { ApiRepository } from '../api_repository.ts';
 
 export const CHECK_STATUS_PATH = 'api/user/checkStatus';
 export const GENERATE_OTP_PATH = 'api/user/generateOTP';

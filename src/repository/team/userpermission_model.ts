@@ -1,4 +1,4 @@
-import { MEMBERSHIP_FIELDS } from '../../repository/session/index.ts';
+import { MEMBERSHIP_FIELDS } from '../session/index.ts';
 import { decodeObjectList, falseWhereNull, flagKeys, readFieldsLeniently, recordOf, type FieldValues, type FlagsDefaulted, type JsonObject } from '../../util/json_fields.ts';
 
 const MEMBER_FLAGS = flagKeys(MEMBERSHIP_FIELDS);

@@ -1,4 +1,4 @@
-import { showSnackBar, type SnackBarKind } from '../../platform/hosts/snack_bar.tsx';
+import { showSnackBar, type SnackBarKind } from '../platform/hosts/snack_bar.tsx';
 
 /**
  * A snack bar in place of the one on screen: a refusal or failure is an `'error'` (red), a notice

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BASE, setUpClientWorld, tearDownClientWorld, type ClientWorld } from '../../../api/client_test_support.ts';
+import { BASE, setUpClientWorld, tearDownClientWorld, type ClientWorld } from '../../api/client_test_support.ts';
 import { SettingAttributeModel, SettingContextEnum, settingContextText } from './setting_attribute_model.ts';
 import { SettingService } from './setting_service.ts';
 

@@ -1,6 +1,6 @@
-import { ApiCallV2 } from '../../../api/api_call_v2.ts';
-import { VasklinEndPoints } from '../../../api/endpoints/vasklin_end_points.ts';
-import type { UploadFile } from '../../../api/upload_file.ts';
+import { ApiCallV2 } from '../../api/api_call_v2.ts';
+import { VasklinEndPoints } from '../../api/endpoints/vasklin_end_points.ts';
+import type { UploadFile } from '../../api/upload_file.ts';
 import type { SettingAttributeModel } from './setting_attribute_model.ts';
 
 export const UPDATE_SETTINGS_PATH = 'vasklin/update-org-settings';

@@ -1,4 +1,4 @@
-import { resolveAddress } from '../../config/build_settings.ts';
+import { resolveAddress } from '../config/build_settings.ts';
 
 function setting(name: string, fallback: string): string {
   const value = (import.meta.env as Record<string, string | undefined>)[name];

@@ -1,6 +1,6 @@
 import { Bloc } from '../../bloc/index.ts';
 import type { ResultMap } from '../../api/result_map.ts';
-import { ApiRepository } from '../../repository/api_repository.ts';
+import { ApiRepository } from '../api_repository.ts';
 
 export abstract class AllUserEvent {}
 
