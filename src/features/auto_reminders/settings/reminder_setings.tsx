@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { debugPrint } from '../../../api/debug_print.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
-import { SettingsSectionCard } from '../../settings/index.ts';
+import { SettingsSectionCard } from '../../../widgets/settings_kit/section_card.tsx';
 import { SettingAttributeModel, SettingContextEnum } from '../../../repository/settings/setting_attribute_model.ts';
 import { SettingService } from '../../../repository/settings/setting_service.ts';
 import { type ReminderSetingsProps } from '../../../repository/settings/section_props.ts';

@@ -4,7 +4,7 @@ import { useNavigator, type NavigatorState } from '../../../platform/navigator/i
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { CustomDialog } from '../../../widgets/dialogs/custom_dialogs.tsx';
-import { ExpandableTile, SettingsSectionCard } from '../../settings/index.ts';
+import { ExpandableTile, SettingsSectionCard } from '../../../widgets/settings_kit/section_card.tsx';
 import { SettingAttributeModel, SettingContextEnum } from '../../../repository/settings/setting_attribute_model.ts';
 import { SettingService } from '../../../repository/settings/setting_service.ts';
 import { type CollectScreenSettingsProps } from '../../../repository/settings/section_props.ts';

@@ -4,7 +4,7 @@ import arrowDown from '@material-symbols/svg-400/outlined/keyboard_arrow_down.sv
 import shieldIcon from '@material-symbols/svg-400/outlined/shield.svg?raw';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
-import { SettingsSectionCard } from '../../settings/index.ts';
+import { SettingsSectionCard } from '../../../widgets/settings_kit/section_card.tsx';
 import { type CreditControllSetingsProps } from '../../../repository/settings/section_props.ts';
 import './collect_settings.css';
 

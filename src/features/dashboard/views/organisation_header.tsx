@@ -6,7 +6,7 @@ import { HomeSyncCardInitial, ManualSyncCard, MobileSyncRepository } from '../..
 import { MarqueeWidget } from '../../../widgets/marquee_widget.tsx';
 import { ShimmerEffectBlockDash } from '../../../widgets/shimmer_effect_block.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
-import { NetworkImage } from '../../organisation/index.ts';
+import { NetworkImage } from '../../../widgets/network_image.tsx';
 import { lastSyncLine } from '../rules/last_sync_line.ts';
 import { homeEvent } from './dashboard_events.ts';
 import { Glyphs } from './glyphs.ts';

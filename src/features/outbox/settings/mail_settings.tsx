@@ -3,7 +3,7 @@ import { showToast } from '../../../platform/hosts/index.ts';
 import { ERROR_OCCURRED } from '../../../util/messages.ts';
 import { Utils } from '../../../util/utils.ts';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
-import { SettingsSectionCard } from '../../settings/index.ts';
+import { SettingsSectionCard } from '../../../widgets/settings_kit/section_card.tsx';
 import { SettingContextEnum } from '../../../repository/settings/setting_attribute_model.ts';
 import { type MailSettingsProps } from '../../../repository/settings/section_props.ts';
 import { mailSettingsGlyph } from '../pages/glyphs.ts';

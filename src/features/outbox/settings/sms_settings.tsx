@@ -3,7 +3,7 @@ import { showToast } from '../../../platform/hosts/index.ts';
 import { KitColors } from '../../../util/design_constants.ts';
 import { Utils } from '../../../util/utils.ts';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
-import { ExpandableTile, SettingsSectionCard } from '../../settings/index.ts';
+import { ExpandableTile, SettingsSectionCard } from '../../../widgets/settings_kit/section_card.tsx';
 import { type SmsSettingsProps } from '../../../repository/settings/section_props.ts';
 import { smsSettingsGlyph } from '../pages/glyphs.ts';
 import { showCustomTextDialog, type OkayAnswer } from './custom_text_dialog.tsx';

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import '../reports.css';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { SwitchRow } from '../../../widgets/switch_row.tsx';
-import { SettingsSectionCard, ExpandableTile } from '../../settings/index.ts';
+import { SettingsSectionCard, ExpandableTile } from '../../../widgets/settings_kit/section_card.tsx';
 import { type ReportsSettingsProps, type UserReportsSettingsProps } from '../../../repository/settings/section_props.ts';
 import { outcomeOf, reportSettingsApi, type ReportSettingsApi, type SaveOutcome } from './report_settings_saves.ts';
 

@@ -5,7 +5,7 @@ import { useNavigator } from '../../../platform/navigator/index.ts';
 import { CurrentOrganisation } from '../../../repository/session/current_organisation.ts';
 import { OrgSettings } from '../../../repository/session/org_settings.ts';
 import { SwitchRow } from '../../../widgets/switch_row.tsx';
-import { SettingsSectionCard } from '../../settings/index.ts';
+import { SettingsSectionCard } from '../../../widgets/settings_kit/section_card.tsx';
 import { SettingAttributeModel, SettingContextEnum } from '../../../repository/settings/setting_attribute_model.ts';
 import { SettingService } from '../../../repository/settings/setting_service.ts';
 import { type InvoiceSettingsProps } from '../../../repository/settings/section_props.ts';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { useNavigator } from '../../../platform/navigator/index.ts';
-import { SettingsSectionCard } from '../../settings/index.ts';
+import { SettingsSectionCard } from '../../../widgets/settings_kit/section_card.tsx';
 import '../sales_orders.css';
 
 /** "Sales Order Settings" of the settings page: the way to the sales-order settings. */

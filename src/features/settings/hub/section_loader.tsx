@@ -1,5 +1,5 @@
 import { Suspense, createElement, lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
-import { SettingsSectionCard } from '../kit/section_card.tsx';
+import { SettingsSectionCard } from '../../../widgets/settings_kit/section_card.tsx';
 import type { SectionName, SectionPropsByName } from '../../../repository/settings/section_props.ts';
 
 type FeatureModule = Record<string, unknown>;

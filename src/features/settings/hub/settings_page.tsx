@@ -1,14 +1,14 @@
 import { Fragment, type ReactNode } from 'react';
 import { showToast } from '../../../platform/hosts/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
-import { SettingsSpacer } from '../kit/section_card.tsx';
+import { SettingsSpacer } from '../../../widgets/settings_kit/section_card.tsx';
 import { LocalAuthSettings } from '../sections/local_auth_settings.tsx';
 import { OrganizationSettings } from '../sections/organization_settings.tsx';
 import { SettingService } from '../../../repository/settings/setting_service.ts';
 import { SettingsSection } from './section_loader.tsx';
 import { saveCreditControl, saveNoReminderDays, saveThreshold } from './settings_page_saves.ts';
 import { useSettingsPageData, type SettingsPageData } from './settings_page_data.ts';
-import '../kit/settings_kit.css';
+import '../../../widgets/settings_kit/settings_kit.css';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 
 /** The settings page: one section per right the user holds, and the sections everyone has. */

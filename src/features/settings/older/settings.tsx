@@ -7,7 +7,7 @@ import { CurrentOrganisation, type OrgDetailsDash } from '../../../repository/se
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { FREQUENCY_NOT_WHOLE, frequencyFromText } from './frequency_text.ts';
 import { PostOrganisationDetails, PostPaymentFrequency, SettingsBloc, UpdateOrgDetails, UpdatePaymentFreqReminder, type SettingsState } from './settings_bloc.ts';
-import '../kit/settings_kit.css';
+import '../../../widgets/settings_kit/settings_kit.css';
 
 /** The earlier settings page: the GST number and name known to the back end, and the reminder frequency. */
 export function Settings(): ReactNode {

@@ -6,7 +6,7 @@ import { LocalAuthentication } from '../../../platform/biometrics.ts';
 import { SharedPreferences } from '../../../platform/preferences.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { SwitchRow } from '../../../widgets/switch_row.tsx';
-import { SettingsSectionCard } from '../kit/section_card.tsx';
+import { SettingsSectionCard } from '../../../widgets/settings_kit/section_card.tsx';
 
 export const BIOMETRIC_SETTINGS_PATH = 'halvorn/update-biometric-settings';
 export const BIOMETRIC_PREFERENCE = 'isBiometricEnabled';

@@ -6,9 +6,9 @@ import { ImagePicker, type PickedFile } from '../../../platform/image_picker.ts'
 import { hideCurrentSnackBar, showToast } from '../../../platform/hosts/index.ts';
 import { Utils } from '../../../util/utils.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
-import { NetworkImage, evictNetworkImage } from '../../organisation/index.ts';
+import { NetworkImage, evictNetworkImage } from '../../../widgets/network_image.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
-import { ExpandableTile, SettingsSectionCard } from '../kit/section_card.tsx';
+import { ExpandableTile, SettingsSectionCard } from '../../../widgets/settings_kit/section_card.tsx';
 import { SettingAttributeModel, SettingContextEnum } from '../../../repository/settings/setting_attribute_model.ts';
 import { SettingService } from '../../../repository/settings/setting_service.ts';
 import { checkCompanyName, COMPANY_NAME_EMPTY, COMPANY_NAME_TOO_LONG, COMPANY_NAME_UNCHANGED } from './company_name_rules.ts';

@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { HostStore } from '../../platform/hosts/host_store.ts';
+import { HostStore } from '../platform/hosts/host_store.ts';
 
 /** How often each address was evicted. */
 const versions = new HostStore<ReadonlyMap<string, number>>(new Map());

@@ -2,7 +2,7 @@ import { useId, useState, type ReactNode } from 'react';
 import arrowRight from '@material-symbols/svg-400/outlined/keyboard_arrow_right.svg?raw';
 import arrowDown from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
 import settingsGlyph from '@material-symbols/svg-400/outlined/settings.svg?raw';
-import { GlyphIcon } from '../../../widgets/icons.tsx';
+import { GlyphIcon } from '../icons.tsx';
 import './settings_kit.css';
 
 export interface SettingsSectionCardProps {

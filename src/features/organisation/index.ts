@@ -1,2 +1,0 @@
-
-export { NetworkImage, evictNetworkImage, type NetworkImageProps } from './network_image.tsx';
