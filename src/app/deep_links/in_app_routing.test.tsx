@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { installFakePreferences } from '../../platform/fakes/preferences_fake.ts';
 import { FakeUrlLauncher } from '../../platform/fakes/url_launcher_fake.ts';
 import { Hosts, cancelToast, showDialog } from '../../platform/hosts/index.ts';
@@ -13,6 +13,8 @@ import { handleInAppRouting, shortLinkAddress } from './in_app_routing.ts';
 import type * as ScreenLoaderModule from '../routes/screen_loader.ts';
 import { installFakeAnalytics, resetAnalytics } from '../../platform/fakes/analytics_fake.ts';
 import { membershipJson, organisationEntry } from '../test_support/shell_fixtures.ts';
+import { QZPayLaterRepo } from '../../repository/lending/lending_blocs.ts';
+import { QZPayLaterModel } from '../../repository/lending/lending_models.ts';
 
 type ScreenLoader = typeof ScreenLoaderModule;
 
@@ -211,6 +213,8 @@ describe('every alias', () => {
   });
 
   it.each(SILENT)('%s ends silently when its data cannot be read', async (alias) => {
+    const card = vi.spyOn(QZPayLaterRepo.prototype, 'getKYCVerificationDetails').mockRejectedValue(new Error('no card'));
+    onTestFinished(() => card.mockRestore());
     installFakePreferences(owner);
     renderShell();
     await route(alias);
@@ -392,12 +396,8 @@ describe('the routing frame', () => {
   });
 
   it('the pay-later page opens on the address of a visible card', async () => {
-    class QZPayLaterRepo {
-      async getKYCVerificationDetails() {
-        return { isCardVisible: true, urlPath: 'https://los.example/apply', demoUrl: null };
-      }
-    }
-    vi.mocked(loadExport).mockImplementation(async (_folder, name) => (name === 'QZPayLaterRepo' ? QZPayLaterRepo : undefined));
+    const card = vi.spyOn(QZPayLaterRepo.prototype, 'getKYCVerificationDetails').mockResolvedValue(QZPayLaterModel.fromJson({ isCardVisible: true, urlPath: 'https://los.example/apply', demoUrl: null }));
+    onTestFinished(() => card.mockRestore());
     installFakePreferences(owner);
     renderShell();
     await route('/lospg');

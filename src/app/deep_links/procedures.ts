@@ -50,7 +50,8 @@ async function remainingContacts(navigator: NavigatorState): Promise<void> {
 async function payLater(navigator: NavigatorState, demo: boolean): Promise<void> {
   showToast('Please wait...');
   try {
-    const card = await callRepository('features/dashboard', 'QZPayLaterRepo', 'getKYCVerificationDetails');
+    const { QZPayLaterRepo } = await import('../../repository/lending/lending_blocs.ts');
+    const card: unknown = await new QZPayLaterRepo().getKYCVerificationDetails();
     if (field(card, 'isCardVisible') !== true) return;
     const url = field(card, demo ? 'demoUrl' : 'urlPath');
     if (typeof url !== 'string' || url === '') return;
@@ -120,14 +121,10 @@ function badDebtors(navigator: NavigatorState): void {
 
 /** The bulk reminder list with its own insights bloc, made at once and fetching. */
 async function remindersToBeSent(navigator: NavigatorState): Promise<void> {
-  const create = await loadExport('features/dashboard', 'createActionableInsightsBloc');
+  const { createActionableInsightsBloc } = await import('../../repository/actionable_insights/create_actionable_insights_bloc.ts');
   const screen = () => buildScreen('features/bulk_reminders', 'BulkReminderScreen');
-  if (typeof create !== 'function') {
-    void navigator.push(pageRoute(screen));
-    return;
-  }
   // Made and closed with the page.
-  void navigator.push(pageRoute(() => createElement(BlocProvider, { create: create as () => BlocBase<unknown> }, screen())));
+  void navigator.push(pageRoute(() => createElement(BlocProvider, { create: createActionableInsightsBloc as () => BlocBase<unknown> }, screen())));
 }
 
 function support(navigator: NavigatorState, rights: RightsContext): void {
