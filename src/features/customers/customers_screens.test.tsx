@@ -8,8 +8,8 @@ import { UrlLauncher } from '../../platform/url_launcher.ts';
 import { BASE, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../repository/repository_test_support.ts';
 import { CustomersTab } from './list/customers_tab.tsx';
 import { CustomerDetailsScreen } from './details/customer_details_screen.tsx';
-import { CustomerDetailsBottomSheet } from './sub_lists/shared/filter_sheet.tsx';
-import { periodChoice, periodDates } from './periods/customer_periods.ts';
+import { CustomerDetailsBottomSheet } from '../../widgets/sub_list/filter_sheet.tsx';
+import { periodChoice, periodDates } from '../../util/customer_periods.ts';
 import { layOutAsPhone } from '../../widgets/testing/phone_layout.ts';
 
 let world: RepositoryWorld;

@@ -4,7 +4,7 @@ import { RelatedVouchersModel } from '../../repository/models/related_vouchers_m
 import { DaybookItemModel } from './list/daybook_item_model.ts';
 import { applyFilterSheet, checkText, clearDateSheet, clearFilterSheet, daybookPayload, OPENING_CONTROLS, queryOfControls, refreshControls, typeCodesOf, TODAYS_QUERY } from './list/daybook_query.ts';
 import { appliedDates, CUSTOM_LABEL } from './list/daybook_sheets.tsx';
-import { CustomerDetailsHelper } from '../customers/index.ts';
+import { CustomerDetailsHelper } from '../../util/customer_periods.ts';
 import { DaybookModel } from './voucher/daybook_model.ts';
 import { typeTextOf } from './voucher/daybook_bloc.ts';
 import { relatedTarget } from './details/voucher_details.tsx';

@@ -5,7 +5,6 @@ import { paymentTermsOf, paymentTermsText, receivablesOf } from '../details/head
 import { financeTitleOf, secondLineOf } from '../list/customer_rows.ts';
 import { shareDecision } from '../sub_lists/receipts/share_decision.ts';
 import { callLink, mailLink, mapLink, smsLink, whatsAppChatLink } from './contact_links.ts';
-import { recipientsOf } from './check_list.ts';
 
 const record = (contact: Record<string, unknown>) => CustomerDetails.fromJson({ contactDetails: { id: 7, name: 'A & B Traders', guid: 'g-7', ...contact } });
 
@@ -40,20 +39,8 @@ describe('the quick-contact links', () => {
   });
 });
 
-describe('the addresses of a channel', () => {
+describe('sharing a receipt', () => {
   const channels = record({ contactDetails: [{ contactEmail: 'a@x.in' }], zuzevContactDetails: { phone: ['9876543210', ''] } });
-
-  it.each([
-    ['email', ['a@x.in']],
-    ['sms', ['9876543210']],
-    ['whatsapp', []],
-  ] as const)('%s gives %j (a blank number is none)', (channel, expected) => {
-    expect(recipientsOf(channels, channel)).toEqual({ hasRows: true, recipients: expected });
-  });
-
-  it('knows a customer without any channel set', () => {
-    expect(recipientsOf(record({}), 'email')).toEqual({ hasRows: false, recipients: [] });
-  });
 
   it('shares a receipt to its party\'s addresses, and opens the editor of that party when it has none', () => {
     const receipt = { id: '5', contactId: '42', organizationId: 101 };

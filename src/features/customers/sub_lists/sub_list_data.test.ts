@@ -10,7 +10,7 @@ import { CustomerItemsBloc, CustomerItemsErrorState, CustomerItemsRepo, Customer
 import { CustomerJournalVoucherBloc, CustomerJournalVoucherErrorState, CustomerJournalVoucherRepo, CustomerJournalVoucherSearchTextChangeEvent } from './journals/journal_data.ts';
 import type { CustomerDetailsFetchedState, CustomerReceiptsFetchedState} from './receipts/receipts_data.ts';
 import { CustomerReceiptsBloc, CustomerReceiptsErrorState, CustomerReceiptsRepo, CustomerReceiptsSearchTextChangeEvent, GetContactDetailsEvent } from './receipts/receipts_data.ts';
-import { MONTH_KEYS } from './shared/month_chart_model.ts';
+import { MONTH_KEYS } from '../../../repository/customer_details/month_chart_model.ts';
 
 let world: RepositoryWorld;
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import type { VoucherModel } from '../../../repository/models/voucher_model.ts';
 import { dateformatDefault } from '../../../util/date_format.ts';
-import type { RecipientChannel } from '../helpers/check_list.ts';
-import { orNotProvided, partyNameOf } from './send_invoice.ts';
+import type { RecipientChannel } from '../../../repository/contacts/check_list.ts';
+import { orNotProvided, partyNameOf } from '../../../repository/invoice_sending/send_invoice.ts';
 import { InvoiceButtonNew } from './voucher_cards.tsx';
 import { dayOfText } from './voucher_dates.ts';
 

@@ -10,8 +10,7 @@ import { AppFiles, mediaTypeOf } from '../../../platform/file_system.ts';
 import { Share } from '../../../platform/share.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { showSnackBar } from '../../../util/messages.ts';
-import { MoneyFormatter, MoneyFormatterSettings } from '../../../util/money_formatter.ts';
-import { Session } from '../../../util/session_reader.ts';
+import { moneyWithDecimals } from '../../../util/money_with_decimals.ts';
 import { toRupees, type Paise } from '../../../util/money.ts';
 import { Utils } from '../../../util/utils.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
@@ -19,10 +18,6 @@ import { invoiceBadge } from './invoice_badge.ts';
 import '../customers.css';
 
 const amount = (value: Paise) => Utils.getReadableAmount(toRupees(value));
-
-export function moneyWithDecimals(value: number, fractionDigits: number): string {
-  return new MoneyFormatter(value, new MoneyFormatterSettings({ symbol: Session.reader.currencySymbol(), fractionDigits })).output.symbolFirst;
-}
 
 export interface SendHandlers {
   onSendWhatsApp: () => void;

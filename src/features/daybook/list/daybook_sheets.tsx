@@ -6,7 +6,7 @@ import { dayRange } from '../../../util/fiscal_periods.ts';
 import { showDateRangeDialog } from '../../../widgets/date_range/date_range_dialog.tsx';
 import { dayOfInput } from '../../../widgets/date_range/picked_range.ts';
 import { FilterSheetBar, FilterSheetHead, FilterSheetTabs } from '../../../widgets/sheets/filter_sheet_parts.tsx';
-import { CustomerDetailsHelper } from '../../customers/index.ts';
+import { CustomerDetailsHelper } from '../../../util/customer_periods.ts';
 import { SORT_BY_AMOUNT, SORT_BY_DATE, TYPE_LABELS, typeLabel } from './daybook_query.ts';
 import '../daybook.css';
 

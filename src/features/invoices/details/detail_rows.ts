@@ -6,7 +6,7 @@ import { isJsonObject, type JsonObject } from '../../../util/json_fields.ts';
 import { toRupees, type Paise } from '../../../util/money.ts';
 import { organisationZone } from '../../../util/session_reader.ts';
 import { Utils } from '../../../util/utils.ts';
-import { moneyWithDecimals } from '../../customers/index.ts';
+import { moneyWithDecimals } from '../../../util/money_with_decimals.ts';
 
 /** A name and its amount, as a section's row shows them. */
 export interface DetailRow {

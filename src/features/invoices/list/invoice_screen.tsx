@@ -19,7 +19,9 @@ import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar
 import { useAccessMatrix } from '../../../widgets/use_access_matrix.ts';
 import { asksNextPage, pagedListEnd } from '../../../widgets/paged_list_end.tsx';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
-import { InvoiceRowCard, sendInvoiceOfRow, type RecipientChannel } from '../../customers/index.ts';
+import { InvoiceRowCard } from '../../customers/index.ts';
+import { sendInvoiceOfRow } from '../../../repository/invoice_sending/send_invoice.ts';
+import type { RecipientChannel } from '../../../repository/contacts/check_list.ts';
 import { InvoiceDetailsScreen } from '../details/invoice_details_screen.tsx';
 import { addGlyph, calendarGlyph, filterGlyph } from '../glyphs.ts';
 import { ListPlaceholder } from './list_placeholder.tsx';

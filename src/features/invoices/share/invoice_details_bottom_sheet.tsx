@@ -7,7 +7,8 @@ import { INVOICE_NUDGE_TEXT, showNudge } from '../../../util/pay_later_nudge.ts'
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { NoDataPresentWidget } from '../../../widgets/no_data_present_widget.tsx';
 import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
-import { getCheckList, openSendInvoice, type RecipientChannel } from '../../customers/index.ts';
+import { getCheckList, type RecipientChannel } from '../../../repository/contacts/check_list.ts';
+import { openSendInvoice } from '../../../util/send_invoice_screens.ts';
 import { CustomerDetailsBloc, CustomerDetailsErrorState, CustomerDetailsFetchedState, CustomerDetailsFetchingState, FetchCustomerDetailsWithoutOverviewEvent } from '../../../repository/customer_details/customer_details_bloc.ts';
 import { CustomerDetailsRepo } from '../../../repository/customer_details/customer_details_repo.ts';
 import type { CustomerDetails } from '../../../repository/contacts/customer_details.ts';

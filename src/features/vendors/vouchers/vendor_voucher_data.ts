@@ -1,7 +1,10 @@
 import type { ResultMap } from '../../../api/result_map.ts';
 import { VoucherModel } from '../../../repository/models/voucher_model.ts';
 import { moduleReadWithHeader } from '../../../repository/repository_frame.ts';
-import { rowsOf, sortNumber, SubListBloc, SubListErrorState, SubListFetchedState, SubListFetchingState, valueList, withoutNone, type ListCriteria, type ListQueryRules, type SubListPage } from '../../customers/index.ts';
+import { rowsOf, valueList, withoutNone } from '../../../widgets/sub_list/sub_list_read.ts';
+import { sortNumber } from '../../../widgets/sub_list/sort_and_status.ts';
+import { SubListBloc, SubListErrorState, SubListFetchedState, SubListFetchingState, type SubListPage } from '../../../bloc/sub_list_bloc.ts';
+import type { ListCriteria, ListQueryRules } from '../../../widgets/sub_list/list_query.ts';
 
 /** A search drops the sort applied before, and a sort the search. */
 export const VENDOR_VOUCHER_RULES: ListQueryRules = { searchKeepsSort: false, status: null };

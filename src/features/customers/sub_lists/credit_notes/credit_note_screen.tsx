@@ -3,14 +3,14 @@ import { useBlocState } from '../../../../bloc/index.ts';
 import { useNavigator } from '../../../../platform/navigator/index.ts';
 import { dateformatDefault } from '../../../../util/date_format.ts';
 import { openVoucherDetails } from '../../helpers/other_screens.ts';
-import { periodChoice } from '../../periods/customer_periods.ts';
+import { periodChoice } from '../../../../util/customer_periods.ts';
 import { CreditNoteItem } from '../../voucher_rows/voucher_cards.tsx';
 import { dayOfText } from '../../voucher_rows/voucher_dates.ts';
 import type { VoucherModel } from '../../../../repository/models/voucher_model.ts';
-import { ListQuery } from '../shared/list_query.ts';
-import { noRows, SearchRow, SubListFrame } from '../shared/sub_list_frame.tsx';
-import { useSubListRequests } from '../shared/sub_list_requests.ts';
-import { VirtualRows } from '../shared/virtual_rows.tsx';
+import { ListQuery } from '../../../../widgets/sub_list/list_query.ts';
+import { noRows, SearchRow, SubListFrame } from '../../../../widgets/sub_list/sub_list_frame.tsx';
+import { useSubListRequests } from '../../../../widgets/sub_list/sub_list_requests.ts';
+import { VirtualRows } from '../../../../widgets/sub_list/virtual_rows.tsx';
 import { CREDIT_NOTE_RULES, CustomerCreditNoteBloc, CustomerCreditNoteRepo, CustomerCreditNoteSearchTextChangeEvent } from './credit_note_data.ts';
 
 export interface CustomerCreditNoteScreenProps {

@@ -1,6 +1,6 @@
 import { SingleFlight } from '../../../../bloc/index.ts';
 import type { VoucherModel } from '../../../../repository/models/voucher_model.ts';
-import { SubListBloc, SubListErrorState, SubListFetchedState, SubListFetchingState, type SubListPage, type SubListState } from '../shared/sub_list_bloc.ts';
+import { SubListBloc, SubListErrorState, SubListFetchedState, SubListFetchingState, type SubListPage, type SubListState } from '../../../../bloc/sub_list_bloc.ts';
 import { CustomerItemInvoicesSearchTextChangeEvent, type CustomerGrossSalesListEvent } from './gross_sales_query.ts';
 import type { CustomerGrossSalesRepo } from './gross_sales_repo.ts';
 

@@ -1,5 +1,5 @@
-import type { PeriodChoice } from '../../periods/customer_periods.ts';
-import { ListQuery, type ListCriteria, type ListQueryRules } from '../shared/list_query.ts';
+import type { PeriodChoice } from '../../../../util/customer_periods.ts';
+import { ListQuery, type ListCriteria, type ListQueryRules } from '../../../../widgets/sub_list/list_query.ts';
 
 /** A read of the customer's invoices; a field that is not set is none. */
 export class CustomerGrossSalesSearchTextChangeEvent {

@@ -1,10 +1,10 @@
 import { CustomException, SERVER_ERROR_TEXT } from '../../../../api/custom_exception.ts';
 import type { ResultMap } from '../../../../api/result_map.ts';
 import { VoucherModel } from '../../../../repository/models/voucher_model.ts';
-import { chartDataOf, type ChartDataMonthWise } from '../shared/month_chart_model.ts';
+import { chartDataOf, type ChartDataMonthWise } from '../../../../repository/customer_details/month_chart_model.ts';
 import { moduleReadWithHeader } from '../../../../repository/repository_frame.ts';
-import { rowsOf, valueList, withoutNone } from '../shared/sub_list_read.ts';
-import { sortNumber } from '../shared/sort_and_status.ts';
+import { rowsOf, valueList, withoutNone } from '../../../../widgets/sub_list/sub_list_read.ts';
+import { sortNumber } from '../../../../widgets/sub_list/sort_and_status.ts';
 
 export class CustomerGrossSalesAPIProvider {
   getCustomerInvoices(payload: Record<string, unknown>): Promise<ResultMap> {

@@ -6,7 +6,7 @@ import { installScreenRoutes, screenRoutes, type ScreenRoutes } from '../../../.
 import { cancelToast, Hosts } from '../../../../platform/hosts/index.ts';
 import { setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../../repository/repository_test_support.ts';
 import { CustomerDetails } from '../../../../repository/contacts/customer_details.ts';
-import { MONTH_KEYS } from '../shared/month_chart_model.ts';
+import { MONTH_KEYS } from '../../../../repository/customer_details/month_chart_model.ts';
 import { layOutAsPhone } from '../../../../widgets/testing/phone_layout.ts';
 
 // The pages of other features stand in as boxes naming themselves and their properties.

@@ -2,10 +2,10 @@ import type { ResultMap } from '../../../../api/result_map.ts';
 import { orgIdAsInteger } from '../../../../repository/repository_frame.ts';
 import { isJsonObject, optionalText, type JsonObject } from '../../../../util/json_fields.ts';
 import { toFixedText } from '../../../../util/number_format.ts';
-import type { ListCriteria, ListQueryRules } from '../shared/list_query.ts';
-import { SubListBloc, SubListErrorState, SubListFetchedState, SubListFetchingState, type SubListPage } from '../shared/sub_list_bloc.ts';
+import type { ListCriteria, ListQueryRules } from '../../../../widgets/sub_list/list_query.ts';
+import { SubListBloc, SubListErrorState, SubListFetchedState, SubListFetchingState, type SubListPage } from '../../../../bloc/sub_list_bloc.ts';
 import { moduleReadWithHeader } from '../../../../repository/repository_frame.ts';
-import { rowsOf, withoutNone } from '../shared/sub_list_read.ts';
+import { rowsOf, withoutNone } from '../../../../widgets/sub_list/sub_list_read.ts';
 
 export const ITEM_RULES: ListQueryRules = { searchKeepsSort: false, status: null };
 

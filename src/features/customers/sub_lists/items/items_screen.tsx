@@ -5,13 +5,13 @@ import { pageRoute, useNavigator } from '../../../../platform/navigator/index.ts
 import { GlyphIcon } from '../../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../../widgets/page_app_bar.tsx';
 import type { CustomerDetails } from '../../../../repository/contacts/customer_details.ts';
-import { periodChoice } from '../../periods/customer_periods.ts';
+import { periodChoice } from '../../../../util/customer_periods.ts';
 import { dayOfText, weekdayMonthDay } from '../../voucher_rows/voucher_dates.ts';
 import { CustomerGrossSalesScreen } from '../gross_sales/gross_sales_screen.tsx';
-import { ListQuery } from '../shared/list_query.ts';
-import { noRows, SearchRow, SubListFrame } from '../shared/sub_list_frame.tsx';
-import { useSubListRequests } from '../shared/sub_list_requests.ts';
-import { VirtualRows } from '../shared/virtual_rows.tsx';
+import { ListQuery } from '../../../../widgets/sub_list/list_query.ts';
+import { noRows, SearchRow, SubListFrame } from '../../../../widgets/sub_list/sub_list_frame.tsx';
+import { useSubListRequests } from '../../../../widgets/sub_list/sub_list_requests.ts';
+import { VirtualRows } from '../../../../widgets/sub_list/virtual_rows.tsx';
 import { CustomerItemsBloc, CustomerItemsRepo, CustomerItemsSearchTextChangeEvent, ITEM_RULES, type CustomerStockItemsModel } from './items_data.ts';
 
 export interface CustomerItemScreenProps {

@@ -1,11 +1,11 @@
 import { CustomException, SERVER_ERROR_TEXT } from '../../../../api/custom_exception.ts';
 import type { ResultMap } from '../../../../api/result_map.ts';
 import { VoucherModel } from '../../../../repository/models/voucher_model.ts';
-import type { ListCriteria, ListQueryRules } from '../shared/list_query.ts';
+import type { ListCriteria, ListQueryRules } from '../../../../widgets/sub_list/list_query.ts';
 import { moduleReadWithHeader } from '../../../../repository/repository_frame.ts';
-import { rowsOf, valueList, withoutNone } from '../shared/sub_list_read.ts';
-import { sortNumber } from '../shared/sort_and_status.ts';
-import { SubListBloc, SubListErrorState, SubListFetchedState, SubListFetchingState, type SubListPage } from '../shared/sub_list_bloc.ts';
+import { rowsOf, valueList, withoutNone } from '../../../../widgets/sub_list/sub_list_read.ts';
+import { sortNumber } from '../../../../widgets/sub_list/sort_and_status.ts';
+import { SubListBloc, SubListErrorState, SubListFetchedState, SubListFetchingState, type SubListPage } from '../../../../bloc/sub_list_bloc.ts';
 
 export const JOURNAL_RULES: ListQueryRules = { searchKeepsSort: false, status: null };
 

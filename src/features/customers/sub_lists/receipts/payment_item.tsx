@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Utils } from '../../../../util/utils.ts';
-import { moneyWithDecimals, SendButtons } from '../../voucher_rows/voucher_cards.tsx';
+import { moneyWithDecimals } from '../../../../util/money_with_decimals.ts';
+import { SendButtons } from '../../voucher_rows/voucher_cards.tsx';
 
 export interface PaymentItemProps {
   paymentNumber: string;

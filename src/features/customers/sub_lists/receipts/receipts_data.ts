@@ -3,12 +3,12 @@ import type { ResultMap } from '../../../../api/result_map.ts';
 import { CustomException } from '../../../../api/custom_exception.ts';
 import type { CustomerDetails } from '../../../../repository/contacts/customer_details.ts';
 import { CustomerDetailsAPIProvider, customerDetailsOf } from '../../../../repository/customer_details/customer_details_repo.ts';
-import { chartDataOf, type ChartDataMonthWise } from '../shared/month_chart_model.ts';
-import type { ListCriteria, ListQueryRules } from '../shared/list_query.ts';
-import { errorText, SubListErrorState, SubListFetchedState, SubListFetchingState } from '../shared/sub_list_bloc.ts';
+import { chartDataOf, type ChartDataMonthWise } from '../../../../repository/customer_details/month_chart_model.ts';
+import type { ListCriteria, ListQueryRules } from '../../../../widgets/sub_list/list_query.ts';
+import { errorText, SubListErrorState, SubListFetchedState, SubListFetchingState } from '../../../../bloc/sub_list_bloc.ts';
 import { moduleReadWithHeader } from '../../../../repository/repository_frame.ts';
-import { rowsOf, valueList, withoutNone } from '../shared/sub_list_read.ts';
-import { sortNumber } from '../shared/sort_and_status.ts';
+import { rowsOf, valueList, withoutNone } from '../../../../widgets/sub_list/sub_list_read.ts';
+import { sortNumber } from '../../../../widgets/sub_list/sort_and_status.ts';
 import { ReceiptsModel } from './receipts_model.ts';
 
 export const RECEIPT_RULES: ListQueryRules = { searchKeepsSort: false, status: { toSend: (ticks) => [...ticks], atOpening: false, withPeriod: false } };

@@ -1,5 +1,5 @@
 import type { CustomerDetails } from '../../../../repository/contacts/customer_details.ts';
-import { recipientsOf, type RecipientChannel } from '../../helpers/check_list.ts';
+import { recipientsOf, type RecipientChannel } from '../../../../repository/contacts/check_list.ts';
 import type { ReceiptToShare } from '../../helpers/other_screens.ts';
 
 export type ShareDecision = { kind: 'editor'; contactId: string } | { kind: 'share'; receipt: ReceiptToShare };

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { periodChoice } from '../../periods/customer_periods.ts';
+import { periodChoice } from '../../../../util/customer_periods.ts';
 import { CREDIT_NOTE_RULES } from '../credit_notes/credit_note_data.ts';
 import { GrossSalesQuery, CustomerItemInvoicesSearchTextChangeEvent, invoiceStatusesToSend } from '../gross_sales/gross_sales_query.ts';
 import { ITEM_RULES } from '../items/items_data.ts';
 import { JOURNAL_RULES } from '../journals/journal_data.ts';
 import { RECEIPT_RULES } from '../receipts/receipts_data.ts';
-import { ListQuery, type ListCriteria, type ListQueryRules } from './list_query.ts';
+import { ListQuery, type ListCriteria, type ListQueryRules } from '../../../../widgets/sub_list/list_query.ts';
 
 const now = () => new Date(2024, 4, 15, 10, 30);
 const MAY = { dateStart: '2024-05-01', dateEnd: '2024-05-15' };

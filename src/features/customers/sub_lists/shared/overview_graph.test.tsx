@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { CustomerDetailsGraphModel } from './month_chart_model.ts';
+import { CustomerDetailsGraphModel } from '../../../../repository/customer_details/month_chart_model.ts';
 
 const drawn = vi.hoisted(() => ({ data: [] as unknown[][] }));
 

@@ -4,8 +4,8 @@ import { shortMonthName } from '../../../../util/date_format.ts';
 import { Utils } from '../../../../util/utils.ts';
 import { LazyChartView, type ChartData, type ChartLabels } from '../../../../widgets/chart/index.ts';
 import { Icon } from '../../../../widgets/icons.tsx';
-import type { ChartDataMonthWise } from './month_chart_model.ts';
-import '../sub_lists.css';
+import type { ChartDataMonthWise } from '../../../../repository/customer_details/month_chart_model.ts';
+import '../../../../widgets/sub_list/sub_lists.css';
 
 // Only the month means anything: the points all lie in one fixed year.
 const MONTH_LABELS: ChartLabels = { date: (date) => shortMonthName(date.getMonth()), value: (amount) => Utils.getReadableAmount(amount) };

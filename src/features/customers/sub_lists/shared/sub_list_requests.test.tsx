@@ -1,10 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { Cubit } from '../../../../bloc/index.ts';
-import { periodChoice } from '../../periods/customer_periods.ts';
+import { periodChoice } from '../../../../util/customer_periods.ts';
 import { RECEIPT_RULES } from '../receipts/receipts_data.ts';
-import { ListQuery, type ListCriteria } from './list_query.ts';
-import { useSubListRequests } from './sub_list_requests.ts';
+import { ListQuery, type ListCriteria } from '../../../../widgets/sub_list/list_query.ts';
+import { useSubListRequests } from '../../../../widgets/sub_list/sub_list_requests.ts';
 
 class Request {
   constructor(readonly criteria: ListCriteria) {}

@@ -1,4 +1,4 @@
-import { periodDates, type PeriodChoice } from '../../periods/customer_periods.ts';
+import { periodDates, type PeriodChoice } from '../../util/customer_periods.ts';
 import { sortKeys } from './sort_and_status.ts';
 
 /** What one read of a sub-list asks the module for; a field that is none is not sent. */

@@ -1,13 +1,13 @@
 import type { RefObject } from 'react';
-import { showToast } from '../../../platform/hosts/toast.tsx';
-import type { NavigatorState } from '../../../platform/navigator/index.ts';
-import type { VoucherModel } from '../../../repository/models/voucher_model.ts';
-import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
-import type { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
-import { CustomerDetailsRepo } from '../../../repository/customer_details/customer_details_repo.ts';
-import { getCheckList, type RecipientChannel } from '../helpers/check_list.ts';
-import { openSendInvoice } from '../helpers/other_screens.ts';
-import { fetchRecordForSending, OTHER_LEDGER_TEXT, sharesWithLedger } from '../sub_lists/shared/record_for_sending.ts';
+import { showToast } from '../../platform/hosts/toast.tsx';
+import type { NavigatorState } from '../../platform/navigator/index.ts';
+import type { VoucherModel } from '../models/voucher_model.ts';
+import { cleverTapAnalysis } from '../../util/engagement_analytics.ts';
+import type { CustomerDetails } from '../contacts/customer_details.ts';
+import { CustomerDetailsRepo } from '../customer_details/customer_details_repo.ts';
+import { getCheckList, type RecipientChannel } from '../contacts/check_list.ts';
+import { openSendInvoice } from '../../util/send_invoice_screens.ts';
+import { fetchRecordForSending, OTHER_LEDGER_TEXT, sharesWithLedger } from './record_for_sending.ts';
 
 const SEND_EVENTS: Record<RecipientChannel, string> = { sms: 'mobile_pendingInvoiceSendSMS', whatsapp: 'mobile_pendingInvoiceSendWA', email: 'mobile_pendingInvoiceSendMail' };
 

@@ -1,6 +1,6 @@
-import { showToast } from '../../../../platform/hosts/toast.tsx';
-import type { CustomerDetails } from '../../../../repository/contacts/customer_details.ts';
-import { CustomerDetailsRepo } from '../../../../repository/customer_details/customer_details_repo.ts';
+import { showToast } from '../../platform/hosts/toast.tsx';
+import type { CustomerDetails } from '../contacts/customer_details.ts';
+import { CustomerDetailsRepo } from '../customer_details/customer_details_repo.ts';
 
 export const OTHER_LEDGER_TEXT = 'Vouchers created for ledgers other than Debtors and Creditors cannot be shared.';
 export const FAILED_TO_FETCH_DETAILS = 'Failed to fetch customer details';

@@ -1,4 +1,4 @@
-import { isJsonObject, optionalRupees } from '../../../../util/json_fields.ts';
+import { isJsonObject, optionalRupees } from '../../util/json_fields.ts';
 
 export const MONTH_KEYS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'] as const;
 

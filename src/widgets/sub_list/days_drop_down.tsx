@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import calendar from '@material-symbols/svg-400/outlined/calendar_month.svg?raw';
-import { CustomDropdownButton, CustomDropdownButtonHideUnderline } from '../../../../widgets/drop_down/custom_dropdown_button.tsx';
-import { GlyphIcon, Icon } from '../../../../widgets/icons.tsx';
-import '../sub_lists.css';
+import { CustomDropdownButton, CustomDropdownButtonHideUnderline } from '../drop_down/custom_dropdown_button.tsx';
+import { GlyphIcon, Icon } from '../icons.tsx';
+import './sub_lists.css';
 
 interface DropDownProps {
   options: readonly string[];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { INDIA_ZONE, momentInZone } from '../../../util/fiscal_periods.ts';
+import { INDIA_ZONE, momentInZone } from './fiscal_periods.ts';
 import { CustomerDetailsHelper, PERIOD_NAMES, periodChoice, periodDates } from './customer_periods.ts';
 
 // Runs on a phone in Asia/Kolkata and again in America/New_York: each period is a run of the

@@ -1,8 +1,8 @@
 import { useId, useState, type ReactNode } from 'react';
-import { showModalBottomSheet } from '../../../../platform/hosts/bottom_sheet.tsx';
-import { cleverTapAnalysis } from '../../../../util/engagement_analytics.ts';
-import { Icon } from '../../../../widgets/icons.tsx';
-import '../sub_lists.css';
+import { showModalBottomSheet } from '../../platform/hosts/bottom_sheet.tsx';
+import { cleverTapAnalysis } from '../../util/engagement_analytics.ts';
+import { Icon } from '../icons.tsx';
+import './sub_lists.css';
 
 export const SORT_BY_AMOUNT = 'Sort by amount';
 export const SORT_BY_DATE = 'Sort by date';

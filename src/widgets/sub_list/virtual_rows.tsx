@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { VirtualList, type VirtualListProps } from '../../../../widgets/virtual_list.tsx';
+import { VirtualList, type VirtualListProps } from '../virtual_list.tsx';
 
 /**
  * The rows of a sub-list in one scrolling area under an optional header (the month chart): only the

@@ -1,5 +1,5 @@
-import { CustomDialog } from '../../../widgets/dialogs/custom_dialogs.tsx';
-import { CUSTOM, periodChoice, type PeriodChoice } from './customer_periods.ts';
+import { CustomDialog } from '../dialogs/custom_dialogs.tsx';
+import { CUSTOM, periodChoice, type PeriodChoice } from '../../util/customer_periods.ts';
 
 /**
  * The period a pick of the drop-down stands for: a named one at once; for "Custom" the number of

@@ -1,9 +1,9 @@
-import { showToast } from '../../../platform/hosts/toast.tsx';
-import { Connectivity } from '../../../platform/connectivity.ts';
-import type { NavigatorState } from '../../../platform/navigator/index.ts';
-import { channelListsOf } from '../../../repository/contacts/channel_lists.ts';
-import type { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
-import { openContactEditor } from '../../../util/contact_editor.ts';
+import { showToast } from '../../platform/hosts/toast.tsx';
+import { Connectivity } from '../../platform/connectivity.ts';
+import type { NavigatorState } from '../../platform/navigator/index.ts';
+import { channelListsOf } from './channel_lists.ts';
+import type { CustomerDetails } from './customer_details.ts';
+import { openContactEditor } from '../../util/contact_editor.ts';
 
 export type RecipientChannel = 'email' | 'whatsapp' | 'sms';
 

@@ -1,17 +1,17 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import filterList from '@material-symbols/svg-400/outlined/filter_list.svg?raw';
-import { Debouncer } from '../../../../util/debouncer.ts';
-import { DebouncerSearchBar } from '../../../../widgets/search/debouncer_search_bar.tsx';
-import { GlyphIcon } from '../../../../widgets/icons.tsx';
-import { NoDataPresentWidget } from '../../../../widgets/no_data_present_widget.tsx';
-import { PageAppBar } from '../../../../widgets/page_app_bar.tsx';
-import { ShimmerEffectBlockDash } from '../../../../widgets/shimmer_effect_block.tsx';
-import { useAccessMatrix } from '../../../../widgets/use_access_matrix.ts';
-import { PERIOD_NAMES } from '../../periods/customer_periods.ts';
+import { Debouncer } from '../../util/debouncer.ts';
+import { DebouncerSearchBar } from '../search/debouncer_search_bar.tsx';
+import { GlyphIcon } from '../icons.tsx';
+import { NoDataPresentWidget } from '../no_data_present_widget.tsx';
+import { PageAppBar } from '../page_app_bar.tsx';
+import { ShimmerEffectBlockDash } from '../shimmer_effect_block.tsx';
+import { useAccessMatrix } from '../use_access_matrix.ts';
+import { PERIOD_NAMES } from '../../util/customer_periods.ts';
 import { CustomerDaysDropDownWidgetNew } from './days_drop_down.tsx';
-import { SubListErrorState, SubListFetchedState, type SubListState } from './sub_list_bloc.ts';
-import '../sub_lists.css';
-import { ReadFailureView } from '../../../../widgets/read_failure_view.tsx';
+import { SubListErrorState, SubListFetchedState, type SubListState } from '../../bloc/sub_list_bloc.ts';
+import './sub_lists.css';
+import { ReadFailureView } from '../read_failure_view.tsx';
 
 /** A debouncer that stops with the view. */
 export function useDebouncer(milliseconds = 500): Debouncer {

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import type { BlocBase } from '../../../../bloc/index.ts';
-import { choosePeriod } from '../../periods/choose_period.ts';
+import type { BlocBase } from '../../bloc/index.ts';
+import { choosePeriod } from './choose_period.ts';
 import { openFilterSheet } from './filter_sheet.tsx';
 import type { ListCriteria, ListQuery } from './list_query.ts';
-import { usePageBloc } from '../../../../bloc/index.ts';
+import { usePageBloc } from '../../bloc/index.ts';
 
 export interface SubListRequests<Q extends ListQuery, B> {
   query: Q;

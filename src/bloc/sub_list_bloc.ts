@@ -1,6 +1,6 @@
-import { Bloc } from '../../../../bloc/index.ts';
-import { CustomException } from '../../../../api/custom_exception.ts';
-import type { ChartDataMonthWise } from './month_chart_model.ts';
+import { Bloc } from './index.ts';
+import { CustomException } from '../api/custom_exception.ts';
+import type { ChartDataMonthWise } from '../repository/customer_details/month_chart_model.ts';
 
 /** What one read of a sub-list brings: its rows and, for some lists, the month chart. */
 export interface SubListPage<R> {

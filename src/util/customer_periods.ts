@@ -1,4 +1,4 @@
-import { dateformatymd } from '../../../util/date_format.ts';
+import { dateformatymd } from './date_format.ts';
 import {
   previousFiscalYear,
   previousMonth,
@@ -11,8 +11,8 @@ import {
   today,
   yesterday,
   type DayRange,
-} from '../../../util/fiscal_periods.ts';
-import { organisationZone } from '../../../util/session_reader.ts';
+} from './fiscal_periods.ts';
+import { organisationZone } from './session_reader.ts';
 
 /** The periods every chooser of the customer screens offers, in this order. */
 export const PERIOD_NAMES = ['Today', 'Yesterday', 'This Month', 'This Quarter', 'This Year', 'Previous Month', 'Previous Quarter', 'Previous Year', 'Custom'] as const;

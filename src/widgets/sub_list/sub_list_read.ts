@@ -1,6 +1,6 @@
-import { CustomException } from '../../../../api/custom_exception.ts';
-import { debugPrint } from '../../../../api/debug_print.ts';
-import type { ResultMap } from '../../../../api/result_map.ts';
+import { CustomException } from '../../api/custom_exception.ts';
+import { debugPrint } from '../../api/debug_print.ts';
+import type { ResultMap } from '../../api/result_map.ts';
 
 /** The failure of a status other than 200, as most of the lists tell them apart. */
 export const standardFailure = (map: ResultMap): CustomException => CustomException.fromResult(map, { clientErrors: true });
