@@ -11,20 +11,11 @@ import { Sqlite } from '../../src/platform/sqlite/sqlite.ts';
 import { SharedPreferences } from '../../src/platform/preferences.ts';
 import { SessionState } from '../../src/api/session_state.ts';
 import { setDataModuleBridge, type DataModuleBridge } from '../../src/repository/module_bridge.ts';
-import {
-  EditContactBlocBloc,
-  EditContactBlocContactLoaded,
-  EditContactBlocContactSaved,
-  EditContactBlocContactSaveError,
-  EditContactBlocError,
-  EditContactBlocLoadContactEvent,
-  EditContactBlocSaveContactEvent,
-  EditContactRepo,
-  type EditContactBlocState,
-} from '../../src/features/contact_details/index.ts';
-import { fieldsFromRecord } from '../../src/features/contact_details/rules/editor_fields.ts';
-import { editContactDetailsModel, saveRefusal } from '../../src/features/contact_details/rules/save_contact_details.ts';
-import { EditableContactRow } from '../../src/features/contact_details/models/editable_contact_row.ts';
+import { EditContactBlocBloc, EditContactBlocContactLoaded, EditContactBlocContactSaved, EditContactBlocContactSaveError, EditContactBlocError, EditContactBlocLoadContactEvent, EditContactBlocSaveContactEvent, type EditContactBlocState } from '../../src/repository/edit_contact/edit_contact_bloc.ts';
+import { EditContactRepo } from '../../src/repository/edit_contact/edit_contact_repo.ts';
+import { fieldsFromRecord } from '../../src/util/contact_rules/editor_fields.ts';
+import { editContactDetailsModel, saveRefusal } from '../../src/util/contact_rules/save_contact_details.ts';
+import { EditableContactRow } from '../../src/repository/edit_contact/editable_contact_row.ts';
 import type { CustomerDetails } from '../../src/repository/contacts/customer_details.ts';
 import { indexBooks } from '../module_page/data_index.ts';
 import { functions as contactRecords } from '../module_page/functions/contact_records.ts';

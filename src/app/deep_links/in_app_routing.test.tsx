@@ -15,6 +15,7 @@ import { installFakeAnalytics, resetAnalytics } from '../../platform/fakes/analy
 import { membershipJson, organisationEntry } from '../test_support/shell_fixtures.ts';
 import { QZPayLaterRepo } from '../../repository/lending/lending_blocs.ts';
 import { QZPayLaterModel } from '../../repository/lending/lending_models.ts';
+import { ContactDetailsRemainingModel, ContactDetailsRemainingRepo } from '../../repository/remaining_contacts.ts';
 
 type ScreenLoader = typeof ScreenLoaderModule;
 
@@ -359,17 +360,14 @@ describe('the routing frame', () => {
     expect([ShellValues.collectPriorityFilter, ShellValues.collectPriorityFilterApplied]).toEqual(['bad', true]);
   });
 
-  it('a feature repository answers the remaining contacts', async () => {
-    class ContactDetailsRemainingRepo {
-      async fetchContactDetailsRemaining() {
-        return [{ id: 1 }];
-      }
-    }
-    vi.mocked(loadExport).mockImplementation(async (_folder, name) => (name === 'ContactDetailsRemainingRepo' ? ContactDetailsRemainingRepo : undefined));
+  it('the remaining-contacts repository answers the remaining contacts', async () => {
+    const remaining = [new ContactDetailsRemainingModel('1', null)];
+    const read = vi.spyOn(ContactDetailsRemainingRepo.prototype, 'fetchContactDetailsRemaining').mockResolvedValue(remaining);
     installFakePreferences(owner);
     renderShell();
     await route('/ctdetr');
-    expect(shown()[1]).toEqual(['ContactDetailsRemainingScreen', { isFromBulkReminder: false, contactDetailsRemainingList: [{ id: 1 }] }]);
+    expect(shown()[1]).toEqual(['ContactDetailsRemainingScreen', { isFromBulkReminder: false, contactDetailsRemainingList: remaining }]);
+    read.mockRestore();
   });
 
   it.each([

@@ -12,6 +12,7 @@ import type { RightsContext } from '../../util/screen_rights.ts';
 import { loadExport } from '../routes/screen_loader.ts';
 import { ShellValues } from '../../widgets/home_shell/shell_values.ts';
 import { organisationAccessText } from '../../repository/session/organisation_access_text.ts';
+import { ContactDetailsRemainingRepo } from '../../repository/remaining_contacts.ts';
 import type { Procedure } from './alias_table.ts';
 import { homeTarget } from './home_target.ts';
 
@@ -39,7 +40,7 @@ async function remainingContacts(navigator: NavigatorState): Promise<void> {
   showToast('Please wait...');
   let contacts: unknown;
   try {
-    contacts = await callRepository('features/contact_details', 'ContactDetailsRemainingRepo', 'fetchContactDetailsRemaining');
+    contacts = await new ContactDetailsRemainingRepo().fetchContactDetailsRemaining();
   } catch {
     showToast('Something went wrong!');
     return;

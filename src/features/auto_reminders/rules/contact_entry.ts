@@ -1,4 +1,4 @@
-import type { ContactRowTexts } from '../../contact_details/index.ts';
+import type { ContactRowTexts } from '../../../util/contact_rules/contact_row_checks.ts';
 import { checkEmail, checkPhoneNumber } from '../../../util/validators.ts';
 import type { SetAutoReminderAllLedgerModel } from '../../../repository/auto_reminders/set_auto_reminder_all_ledger_model.ts';
 import { SetAutoReminderContactModel } from '../../../repository/auto_reminders/set_auto_reminder_contact_model.ts';

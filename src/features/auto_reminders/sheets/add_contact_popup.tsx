@@ -3,7 +3,9 @@ import { showToast } from '../../../platform/hosts/toast.tsx';
 import { ContactPicker } from '../../../platform/contact_picker.ts';
 import { CheckPermission } from '../../../widgets/keyboard/keyboard_widgets.tsx';
 import { ContactField } from '../../../widgets/text_fields/index.ts';
-import type { ContactRowTexts } from '../../contact_details/index.ts';
+import type { ContactRowTexts } from '../../../util/contact_rules/contact_row_checks.ts';
+import { CONTACTS_PERMISSION_TEXT } from '../../../util/contact_rules/contact_row_checks.ts';
+import { pickedNumber } from '../../../util/contact_rules/contact_numbers.ts';
 import type { SetAutoReminderAllLedgerModel } from '../../../repository/auto_reminders/set_auto_reminder_all_ledger_model.ts';
 import type { SetAutoReminderContactModel } from '../../../repository/auto_reminders/set_auto_reminder_contact_model.ts';
 import type { SetAutoReminderModeOfCommunicationEnum } from '../../../repository/auto_reminders/set_auto_reminder_enums.ts';
@@ -14,7 +16,6 @@ const NO_ERRORS: ContactEntryErrors = { email: null, phone: null, whatsapp: null
 
 /** A number from the phone's contacts, digits only, the last ten of a longer one; null when none was chosen. */
 async function pickNumber(): Promise<string | null> {
-  const { CONTACTS_PERMISSION_TEXT, pickedNumber } = await import('../../contact_details/index.ts');
   if ((await CheckPermission.getPermission()) !== 'granted') {
     showToast(CONTACTS_PERMISSION_TEXT);
     return null;

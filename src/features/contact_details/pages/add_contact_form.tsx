@@ -3,7 +3,7 @@ import { showToast } from '../../../platform/hosts/toast.tsx';
 import { showDialog } from '../../../platform/hosts/dialog.tsx';
 import { Utils } from '../../../util/utils.ts';
 import { SheetHeader } from '../../../widgets/sheets/sheet_header.tsx';
-import { EditableContactRow } from '../models/editable_contact_row.ts';
+import { EditableContactRow } from '../../../repository/edit_contact/editable_contact_row.ts';
 import {
   CONTACTS_PERMISSION_TEXT,
   contactRowErrors,
@@ -13,9 +13,9 @@ import {
   type ContactRowErrors,
   type ContactRowTexts,
   type ContactRowValues,
-} from '../rules/contact_row_checks.ts';
+} from '../../../util/contact_rules/contact_row_checks.ts';
 import { ContactField } from '../../../widgets/text_fields/index.ts';
-import { pickContactNumber } from './pick_number.ts';
+import { pickContactNumber } from '../../../widgets/pick_number.ts';
 import './contact_details.css';
 
 const NO_ERRORS: ContactRowErrors = { email: null, phone: null, whatsapp: null };

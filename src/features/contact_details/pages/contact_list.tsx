@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { Session } from '../../../util/session_reader.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
-import type { EditableContactRow } from '../models/editable_contact_row.ts';
-import { REMINDER_MODES, type ReminderMode } from '../rules/communication_modes.ts';
+import type { EditableContactRow } from '../../../repository/edit_contact/editable_contact_row.ts';
+import { REMINDER_MODES, type ReminderMode } from '../../../util/contact_rules/communication_modes.ts';
 import { addGlyph, callGlyph, chatGlyph, checkGlyph, editGlyph } from './glyphs.ts';
 import './contact_details.css';
 

@@ -2,11 +2,11 @@ import { useState, type ReactNode } from 'react';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { checkEmail, checkPhoneNumber } from '../../../util/validators.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
-import type { ContactChannels, EditableContactRow } from '../models/editable_contact_row.ts';
-import { CONTACTS_PERMISSION_TEXT } from '../rules/contact_row_checks.ts';
+import type { ContactChannels, EditableContactRow } from '../../../repository/edit_contact/editable_contact_row.ts';
+import { CONTACTS_PERMISSION_TEXT } from '../../../util/contact_rules/contact_row_checks.ts';
 import { ContactField } from '../../../widgets/text_fields/index.ts';
 import { deleteGlyph, groupGlyph } from './glyphs.ts';
-import { pickContactNumber } from './pick_number.ts';
+import { pickContactNumber } from '../../../widgets/pick_number.ts';
 import './contact_details.css';
 
 export const CARD_EMAIL_ERROR = 'Please provide a valid email';

@@ -24,19 +24,17 @@ import {
   EditContactBlocLoading,
   EditContactBlocSaveContactEvent,
   type EditContactBlocState,
-} from '../data/edit_contact_bloc.ts';
-import { EditContactRepo } from '../data/edit_contact_repo.ts';
-import { EditContactService } from '../data/edit_contact_service.ts';
-import { SMS_WITH_IVR_TEXT, tapMode, type ReminderMode } from '../rules/communication_modes.ts';
-import { defaultEditorFields, fieldsFromRecord, type EditorFields } from '../rules/editor_fields.ts';
-import { editContactDetailsModel, saveRefusal } from '../rules/save_contact_details.ts';
-import type { EditableContactRow } from '../models/editable_contact_row.ts';
+} from '../../../repository/edit_contact/edit_contact_bloc.ts';
+import { EditContactRepo } from '../../../repository/edit_contact/edit_contact_repo.ts';
+import { EditContactService } from '../../../repository/edit_contact/edit_contact_service.ts';
+import { SMS_WITH_IVR_TEXT, tapMode, type ReminderMode } from '../../../util/contact_rules/communication_modes.ts';
+import { defaultEditorFields, fieldsFromRecord, type EditorFields } from '../../../util/contact_rules/editor_fields.ts';
+import { editContactDetailsModel, saveRefusal, UPDATED_TEXT } from '../../../util/contact_rules/save_contact_details.ts';
+import type { EditableContactRow } from '../../../repository/edit_contact/editable_contact_row.ts';
 import { EditContactAddContactForm, EditContactAddContactPopup } from './add_contact_form.tsx';
 import { EditContactList, EditContactModeOfCommunication } from './contact_list.tsx';
 import { MoreDetails, ReminderSchedule } from './edit_contact_sections.tsx';
 import './contact_details.css';
-
-export const UPDATED_TEXT = 'Updated customer details';
 
 type View = 'loading' | 'error' | 'form';
 

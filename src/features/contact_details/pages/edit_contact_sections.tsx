@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { CustomDropdownButton } from '../../../widgets/drop_down/custom_dropdown_button.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
-import type { EditorFields } from '../rules/editor_fields.ts';
-import { PAYMENT_TERMS_OPTIONS } from '../rules/payment_terms.ts';
+import type { EditorFields } from '../../../util/contact_rules/editor_fields.ts';
+import { PAYMENT_TERMS_OPTIONS } from '../../../util/contact_rules/payment_terms.ts';
 import { ContactField } from '../../../widgets/text_fields/index.ts';
 import { loadExport } from '../../../platform/navigator/screen_routes.ts';
 import { addGlyph, dropDownGlyph, helpGlyph, removeGlyph } from './glyphs.ts';

@@ -6,7 +6,7 @@ import { cancelToast, Hosts } from '../../../platform/hosts/index.ts';
 import { ContactPicker } from '../../../platform/contact_picker.ts';
 import { FakeContactPicker } from '../../../platform/fakes/contact_picker_fake.ts';
 import { Permissions } from '../../../platform/permissions.ts';
-import { EditableContactRow } from '../models/editable_contact_row.ts';
+import { EditableContactRow } from '../../../repository/edit_contact/editable_contact_row.ts';
 import { CustomerEstate } from './customer_estate.tsx';
 import { BulkEdit, EditCustomer } from './static_forms.tsx';
 

@@ -13,7 +13,8 @@ import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
-import { CONTACTS_PERMISSION_TEXT, pickContactNumber } from '../../contact_details/index.ts';
+import { CONTACTS_PERMISSION_TEXT } from '../../../util/contact_rules/contact_row_checks.ts';
+import { pickContactNumber } from '../../../widgets/pick_number.ts';
 import type { Contacts } from '../../../repository/contacts/contacts.ts';
 import {
   AutoCollectAllCustomerError,

@@ -20,7 +20,7 @@ import { ToolTipBottomsheet } from '../../../widgets/sheets/tool_tip_bottom_shee
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
-import { EditContactRepo } from '../../contact_details/index.ts';
+import { EditContactRepo } from '../../../repository/edit_contact/edit_contact_repo.ts';
 import { LinkShareCubit, type ShareSources } from '../data/link_share_cubit.ts';
 import { PaymentReceiptRepo } from '../data/payment_receipt_repo.ts';
 import { SYNC_FILTERS, type SyncFilter } from '../data/payment_receipt_service.ts';

@@ -8,22 +8,14 @@ import { ApiRepository } from '../../../repository/api_repository.ts';
 import { Utils } from '../../../util/utils.ts';
 import { BackButton } from '../../../widgets/back_button.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
-import {
-  contactRowsUpdate,
-  EditableContactRow,
-  EditContactBlocBloc,
-  EditContactBlocContactLoaded,
-  EditContactBlocLoadContactEvent,
-  EditContactRepo,
-  EditContactService,
-  EditCustomerDetailsBloc,
-  EditCustomerDetailsFailed,
-  EditCustomerDetailsSending,
-  EditCustomerDetailsSent,
-  PostEditCustomerDetails,
-  storedContactRows,
-  UPDATED_TEXT,
-} from '../../contact_details/index.ts';
+import { contactRowsUpdate } from '../../../repository/edit_contact/contact_rows_update.ts';
+import { EditableContactRow } from '../../../repository/edit_contact/editable_contact_row.ts';
+import { EditContactBlocBloc, EditContactBlocContactLoaded, EditContactBlocLoadContactEvent } from '../../../repository/edit_contact/edit_contact_bloc.ts';
+import { EditContactRepo } from '../../../repository/edit_contact/edit_contact_repo.ts';
+import { EditContactService } from '../../../repository/edit_contact/edit_contact_service.ts';
+import { EditCustomerDetailsBloc, EditCustomerDetailsFailed, EditCustomerDetailsSending, EditCustomerDetailsSent, PostEditCustomerDetails } from '../../../repository/edit_contact/edit_customer_details_bloc.ts';
+import { storedContactRows } from '../../../util/contact_rules/editor_fields.ts';
+import { UPDATED_TEXT } from '../../../util/contact_rules/save_contact_details.ts';
 import type { MailRecipient } from '../offers/offer_models.ts';
 import { showContactFormDialog } from './contact_form_dialog.tsx';
 import { EMPTY_FORM, emailsOf, type ContactForm } from './missing_contacts.ts';

@@ -4,7 +4,9 @@ import contactsGlyph from '@material-symbols/svg-400/outlined/contacts.svg?raw';
 import { showDialog } from '../../../platform/hosts/dialog.tsx';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
-import { CONTACTS_PERMISSION_TEXT, pickContactNumber, type ContactChannels } from '../../contact_details/index.ts';
+import { CONTACTS_PERMISSION_TEXT } from '../../../util/contact_rules/contact_row_checks.ts';
+import { pickContactNumber } from '../../../widgets/pick_number.ts';
+import type { ContactChannels } from '../../../repository/edit_contact/editable_contact_row.ts';
 import { channelsOfForm, formProblem, type ContactForm } from './missing_contacts.ts';
 
 /** What a contact dialog ended with: a row to add or write, row `at` deleted, or nothing (closed). */

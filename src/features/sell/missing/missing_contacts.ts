@@ -1,4 +1,4 @@
-import type { ContactChannels } from '../../contact_details/index.ts';
+import type { ContactChannels } from '../../../repository/edit_contact/editable_contact_row.ts';
 import type { MailRecipient } from '../offers/offer_models.ts';
 
 export const REPEATED_TEXT = 'Email, Phone, Whatsapp cannot be repeated!';

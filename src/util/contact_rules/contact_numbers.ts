@@ -1,4 +1,4 @@
-import { takeLastString } from '../../../util/text_utils.ts';
+import { takeLastString } from '../text_utils.ts';
 
 /**
  * A stored number as the editor shows and keeps it: "91" before ten digits is India's code and

@@ -1,7 +1,7 @@
-import { ApiCallV2, type WriteOptions } from '../../../api/api_call_v2.ts';
-import type { ResultMap } from '../../../api/result_map.ts';
-import { RepositoryPaths } from '../../../repository/repository_paths.ts';
-import type { EditContactDetailsModel } from '../models/edit_contact_details_model.ts';
+import { ApiCallV2, type WriteOptions } from '../../api/api_call_v2.ts';
+import type { ResultMap } from '../../api/result_map.ts';
+import { RepositoryPaths } from '../repository_paths.ts';
+import type { EditContactDetailsModel } from './edit_contact_details_model.ts';
 
 /** The contact editor's one request: the update of a ledger's contact rows and reminder settings. */
 export class EditContactService {

@@ -1,4 +1,4 @@
-import type { ContactDetailsUpdate } from '../../../repository/contact_operations.ts';
+import type { ContactDetailsUpdate } from '../contact_operations.ts';
 
 /** One contact row of the update, keys in the order the back end reads them; nulls are written. */
 export class Changed {

@@ -1,4 +1,4 @@
-import { checkEmail, checkPhoneNumber } from '../../../util/validators.ts';
+import { checkEmail, checkPhoneNumber } from '../validators.ts';
 
 export const ENTER_ONE_TEXT = 'Enter at least one of Email, Phone or Whatsapp';
 export const INVALID_EMAIL_TEXT = 'Please provide valid email';

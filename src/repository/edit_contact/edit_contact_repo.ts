@@ -1,13 +1,13 @@
-import { ApiCallV2 } from '../../../api/api_call_v2.ts';
-import { CustomException } from '../../../api/custom_exception.ts';
-import { PelkaEndpoints } from '../../../api/endpoints/pelka_endpoints.ts';
-import { IntentKeys, isOutcomeUnknown } from '../../../api/idempotency.ts';
-import { BellwickDatabase } from '../../../database/bellwick_database.ts';
-import { CrashReporter } from '../../../platform/crash_reporter.ts';
-import { ApiRepository } from '../../../repository/api_repository.ts';
-import { isJsonObject } from '../../../util/json_fields.ts';
-import { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
-import type { EditContactDetailsModel } from '../models/edit_contact_details_model.ts';
+import { ApiCallV2 } from '../../api/api_call_v2.ts';
+import { CustomException } from '../../api/custom_exception.ts';
+import { PelkaEndpoints } from '../../api/endpoints/pelka_endpoints.ts';
+import { IntentKeys, isOutcomeUnknown } from '../../api/idempotency.ts';
+import { BellwickDatabase } from '../../database/bellwick_database.ts';
+import { CrashReporter } from '../../platform/crash_reporter.ts';
+import { ApiRepository } from '../api_repository.ts';
+import { isJsonObject } from '../../util/json_fields.ts';
+import { CustomerDetails } from '../contacts/customer_details.ts';
+import type { EditContactDetailsModel } from './edit_contact_details_model.ts';
 import { contactStatusException } from './contact_status_rule.ts';
 import { EditContactService } from './edit_contact_service.ts';
 

@@ -1,8 +1,8 @@
-import { CustomException, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exception.ts';
-import { IntentKeys, isOutcomeUnknown } from '../../../api/idempotency.ts';
-import { Bloc } from '../../../bloc/index.ts';
-import type { ApiRepository } from '../../../repository/api_repository.ts';
-import type { EditContactDetailsModel } from '../models/edit_contact_details_model.ts';
+import { CustomException, UNEXPECTED_ERROR_TEXT } from '../../api/custom_exception.ts';
+import { IntentKeys, isOutcomeUnknown } from '../../api/idempotency.ts';
+import { Bloc } from '../../bloc/index.ts';
+import type { ApiRepository } from '../api_repository.ts';
+import type { EditContactDetailsModel } from './edit_contact_details_model.ts';
 import { contactStatusException } from './contact_status_rule.ts';
 
 export abstract class EditCustomerDetailsEvent {}

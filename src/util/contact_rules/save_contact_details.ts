@@ -1,7 +1,9 @@
-import type { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
-import { Changed, EditContactDetailsModel } from '../models/edit_contact_details_model.ts';
+import type { CustomerDetails } from '../../repository/contacts/customer_details.ts';
+import { Changed, EditContactDetailsModel } from '../../repository/edit_contact/edit_contact_details_model.ts';
 import { storedContactRows, type EditorFields } from './editor_fields.ts';
 import { reminderDateStart } from './reminder_date_start.ts';
+
+export const UPDATED_TEXT = 'Updated customer details';
 
 export const SAVE_REFUSALS = {
   noMode: 'Primary communication mode is a required field',

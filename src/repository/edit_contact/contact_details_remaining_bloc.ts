@@ -1,6 +1,6 @@
-import { errorTextOf } from '../../../api/custom_exception.ts';
-import { Bloc } from '../../../bloc/index.ts';
-import type { ContactDetailsRemainingModel, ContactDetailsRemainingRepo } from '../../../repository/remaining_contacts.ts';
+import { errorTextOf } from '../../api/custom_exception.ts';
+import { Bloc } from '../../bloc/index.ts';
+import type { ContactDetailsRemainingModel, ContactDetailsRemainingRepo } from '../remaining_contacts.ts';
 
 export abstract class ContactDetailsRemainingListEvent {}
 

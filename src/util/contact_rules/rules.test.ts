@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
-import { EditableContactRow } from '../models/editable_contact_row.ts';
+import { CustomerDetails } from '../../repository/contacts/customer_details.ts';
+import { EditableContactRow } from '../../repository/edit_contact/editable_contact_row.ts';
 import { tapMode, type ReminderMode } from './communication_modes.ts';
 import { pickedNumber, shownNumber } from './contact_numbers.ts';
 import { contactRowErrors, contactRowValues, nothingEntered, type ContactRowTexts } from './contact_row_checks.ts';

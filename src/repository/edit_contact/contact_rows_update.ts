@@ -1,6 +1,6 @@
-import { Changed, EditContactDetailsModel } from '../models/edit_contact_details_model.ts';
-import type { ContactRowValues } from '../rules/contact_row_checks.ts';
-import { reminderDateStart } from '../rules/reminder_date_start.ts';
+import { Changed, EditContactDetailsModel } from './edit_contact_details_model.ts';
+import type { ContactRowValues } from '../../util/contact_rules/contact_row_checks.ts';
+import { reminderDateStart } from '../../util/contact_rules/reminder_date_start.ts';
 import { EditContactRepo } from './edit_contact_repo.ts';
 
 /**

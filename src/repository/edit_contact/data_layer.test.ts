@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CustomException } from '../../../api/custom_exception.ts';
-import { OUTCOME_UNKNOWN_TEXT } from '../../../api/idempotency.ts';
-import { BellwickDatabase } from '../../../database/bellwick_database.ts';
-import { UrlResponse } from '../../../database/database_records.ts';
-import { ApiRepository } from '../../../repository/api_repository.ts';
-import { BASE, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
-import { Changed, EditContactDetailsModel } from '../models/edit_contact_details_model.ts';
+import { CustomException } from '../../api/custom_exception.ts';
+import { OUTCOME_UNKNOWN_TEXT } from '../../api/idempotency.ts';
+import { BellwickDatabase } from '../../database/bellwick_database.ts';
+import { UrlResponse } from '../../database/database_records.ts';
+import { ApiRepository } from '../api_repository.ts';
+import { BASE, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../repository_test_support.ts';
+import { Changed, EditContactDetailsModel } from './edit_contact_details_model.ts';
 import {
   ContactDetailsRemainingBloc,
   ContactDetailsRemainingErrorState,
@@ -14,7 +14,7 @@ import {
   FetchContactDetailsRemainingEvent,
   type ContactDetailsRemainingState,
 } from './contact_details_remaining_bloc.ts';
-import { ContactDetailsRemainingModel, ContactDetailsRemainingRepo } from '../../../repository/remaining_contacts.ts';
+import { ContactDetailsRemainingModel, ContactDetailsRemainingRepo } from '../remaining_contacts.ts';
 import { contactRowsUpdate } from './contact_rows_update.ts';
 import { contactStatusException } from './contact_status_rule.ts';
 import {

@@ -1,4 +1,4 @@
-import { CustomException, SERVER_ERROR_TEXT, UNAUTHORISED_TEXT, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exception.ts';
+import { CustomException, SERVER_ERROR_TEXT, UNAUTHORISED_TEXT, UNEXPECTED_ERROR_TEXT } from '../../api/custom_exception.ts';
 
 /** The contact editor's failures by status: 401 and 500 have their own texts, every other one the same. */
 export function contactStatusException(statusCode: number): CustomException {

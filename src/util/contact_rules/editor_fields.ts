@@ -1,6 +1,6 @@
-import type { BellwickContactDetails } from '../../../repository/contacts/bellwick_contact_details.ts';
-import type { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
-import { EditableContactRow } from '../models/editable_contact_row.ts';
+import type { BellwickContactDetails } from '../../repository/contacts/bellwick_contact_details.ts';
+import type { CustomerDetails } from '../../repository/contacts/customer_details.ts';
+import { EditableContactRow } from '../../repository/edit_contact/editable_contact_row.ts';
 import type { ReminderMode } from './communication_modes.ts';
 import { checkPaymentTermsValue } from './payment_terms.ts';
 

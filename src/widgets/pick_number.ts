@@ -1,6 +1,6 @@
-import { ContactPicker } from '../../../platform/contact_picker.ts';
-import { CheckPermission } from '../../../widgets/keyboard/keyboard_widgets.tsx';
-import { pickedNumber } from '../rules/contact_numbers.ts';
+import { ContactPicker } from '../platform/contact_picker.ts';
+import { CheckPermission } from './keyboard/keyboard_widgets.tsx';
+import { pickedNumber } from '../util/contact_rules/contact_numbers.ts';
 
 /** A number from the phone's contacts: the text to put in the field, none when nothing was chosen, or refused without the permission. */
 export async function pickContactNumber(): Promise<{ number: string } | 'refused' | null> {

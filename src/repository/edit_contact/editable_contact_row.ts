@@ -1,5 +1,5 @@
-import type { BellwickContactDetails } from '../../../repository/contacts/bellwick_contact_details.ts';
-import { shownNumber } from '../rules/contact_numbers.ts';
+import type { BellwickContactDetails } from '../contacts/bellwick_contact_details.ts';
+import { shownNumber } from '../../util/contact_rules/contact_numbers.ts';
 
 const READ_ONLY_SOURCES = new Set(['zuzev', 'busy']);
 

@@ -1,8 +1,8 @@
-import { CustomException, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exception.ts';
-import { saveOrOfflineText } from '../../../api/offline_save.ts';
-import { Bloc } from '../../../bloc/index.ts';
-import type { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
-import type { EditContactDetailsModel } from '../models/edit_contact_details_model.ts';
+import { CustomException, UNEXPECTED_ERROR_TEXT } from '../../api/custom_exception.ts';
+import { saveOrOfflineText } from '../../api/offline_save.ts';
+import { Bloc } from '../../bloc/index.ts';
+import type { CustomerDetails } from '../contacts/customer_details.ts';
+import type { EditContactDetailsModel } from './edit_contact_details_model.ts';
 import type { EditContactRepo } from './edit_contact_repo.ts';
 
 export abstract class EditContactBlocEvent {}
