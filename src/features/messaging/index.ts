@@ -4,16 +4,8 @@ export { VendorSendLedgerPage } from './ledger/vendor_send_ledger_page.tsx';
 export { SendLedgerReminderEmail, SendLedgerReminderSms, LedgerPreview } from './ledger/ledger_statement_pages.tsx';
 export { SendPaymentReminderEmail, SendPaymentReminderSms } from './reminders/payment_reminder_pages.tsx';
 export { SendInvoicePage, SendInvoiceSMSPage, SendInvoiceWhatsappPage, type InvoiceToSendProps } from './invoices/send_invoice_pages.tsx';
-
-// The parts that sending to many contacts reuses.
-export { PaymentEmailAPIProvider, PaymentSMSAPIProvider } from './reminders/payment_reminder_providers.ts';
-export { reminderEmailTemplate, reminderSmsText, type ReminderEmailTemplate } from './reminders/reminder_templates.ts';
-export { DEFAULT_REMINDER_SUBJECT } from './reminders/payment_reminder_pages.tsx';
-export { offeredRecipients, toggleTicked } from './recipients/recipient_list.ts';
 export { RecipientDropdown } from './recipients/recipient_dropdown.tsx';
-export { InvoicePDFRepo } from '../../repository/documents/invoice_pdf.ts';
 export { openWhatsAppAndLog, WHATSAPP_NOT_OPENED } from './whatsapp/whatsapp_send.ts';
 export { SendLedgerBloc, SendLedgerBloc2 } from './ledger/send_ledger_blocs.ts';
 export { GetLedgerPreviewEvent, SendLedgerLoaded, SendLedgerLoading, SendLedgerInitial } from './ledger/send_ledger_events.ts';
 export { presetPeriods, periodBounds, periodChange, PERIOD_TITLES, type LedgerPeriod, type PeriodCode } from './periods/ledger_periods.ts';
-export { MessagingPaths } from './shared/messaging_paths.ts';

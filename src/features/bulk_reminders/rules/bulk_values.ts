@@ -1,4 +1,4 @@
-import { offeredRecipients } from '../../messaging/index.ts';
+import { offeredRecipients } from '../../../util/recipient_list.ts';
 
 /** The channel of a bulk send. */
 export type BulkMode = 'email' | 'sms' | 'ivr';

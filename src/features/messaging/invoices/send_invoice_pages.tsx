@@ -6,7 +6,7 @@ import { decodeJsonMap } from '../../../repository/repository_frame.ts';
 import { KitColors } from '../../../util/design_constants.ts';
 import { showOutcomeUnknown } from '../../../util/messages.ts';
 import { HtmlWidget } from '../../../widgets/html_widget.tsx';
-import { offeredRecipients, toggleTicked } from '../recipients/recipient_list.ts';
+import { offeredRecipients, toggleTicked } from '../../../util/recipient_list.ts';
 import { RecipientDropdown } from '../recipients/recipient_dropdown.tsx';
 import { useClosePage } from '../shared/close_page.ts';
 import { showNudge } from '../shared/other_screens.ts';

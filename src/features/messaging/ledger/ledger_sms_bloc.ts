@@ -3,7 +3,7 @@ import type { ResultMap } from '../../../api/result_map.ts';
 import { Bloc } from '../../../bloc/index.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { postJson } from '../../../repository/repository_frame.ts';
-import { MessagingPaths } from '../shared/messaging_paths.ts';
+import { MessagingPaths } from '../../../repository/messaging_paths.ts';
 
 export abstract class LedgerSmsEvent {}
 

@@ -4,7 +4,7 @@ import { showToast } from '../../../platform/hosts/toast.tsx';
 import { currentOrganisation } from '../../../repository/current_organisation.ts';
 import { decodeJsonMap } from '../../../repository/repository_frame.ts';
 import { HtmlWidget } from '../../../widgets/html_widget.tsx';
-import { offeredRecipients, toggleTicked } from '../recipients/recipient_list.ts';
+import { offeredRecipients, toggleTicked } from '../../../util/recipient_list.ts';
 import { RecipientDropdown } from '../recipients/recipient_dropdown.tsx';
 import { useClosePage } from '../shared/close_page.ts';
 import { CentredMessage, Heading, PdfPreview, SendButton, SendPage, Spinner } from '../shared/send_page.tsx';

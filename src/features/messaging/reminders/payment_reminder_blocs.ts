@@ -1,7 +1,7 @@
 import { IntentKeys } from '../../../api/idempotency.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { Bloc } from '../../../bloc/index.ts';
-import { PaymentEmailAPIProvider, PaymentSMSAPIProvider } from './payment_reminder_providers.ts';
+import { PaymentEmailAPIProvider, PaymentSMSAPIProvider } from '../../../repository/payment_reminders/payment_reminder_providers.ts';
 
 export abstract class PaymentEmailEvent {}
 

@@ -12,7 +12,7 @@ import { LedgerPreview, PREFILL_FAILED } from '../ledger/ledger_statement_pages.
 import { SendLedgerBloc } from '../ledger/send_ledger_blocs.ts';
 import { GetLedgerPreviewEvent, SendLedgerLoading } from '../ledger/send_ledger_events.ts';
 import { periodBounds } from '../periods/ledger_periods.ts';
-import { offeredRecipients, toggleTicked } from '../recipients/recipient_list.ts';
+import { offeredRecipients, toggleTicked } from '../../../util/recipient_list.ts';
 import { RecipientDropdown } from '../recipients/recipient_dropdown.tsx';
 import { useClosePage } from '../shared/close_page.ts';
 import { showNudge } from '../shared/other_screens.ts';
@@ -31,9 +31,8 @@ import {
   PostPaymentEmailEvent,
   PostPaymentSmsEvent,
 } from './payment_reminder_blocs.ts';
-import { reminderEmailTemplate, reminderSmsText } from './reminder_templates.ts';
+import { DEFAULT_REMINDER_SUBJECT, reminderEmailTemplate, reminderSmsText } from '../../../repository/payment_reminders/reminder_templates.ts';
 
-export const DEFAULT_REMINDER_SUBJECT = 'Pending Payment Reminder';
 export const REMINDER_NUDGE_TEXT = 'Dear user,\n\nYou could have gotten this payment early via our Invoice Finance product.';
 export const MAIL_FAILED = 'Mail Sending failed';
 

@@ -1,4 +1,4 @@
-import { pathValue, type PathValue } from '../../../api/endpoints/path_value.ts';
+import { pathValue, type PathValue } from '../api/endpoints/path_value.ts';
 
 /** The back end's sending paths of single messages. */
 export const MessagingPaths = {

@@ -1,8 +1,8 @@
-import type { WriteOptions } from '../../../api/api_call_v2.ts';
-import type { ResultMap } from '../../../api/result_map.ts';
-import { ApiRepository } from '../../../repository/api_repository.ts';
-import { postJson } from '../../../repository/repository_frame.ts';
-import { MessagingPaths } from '../shared/messaging_paths.ts';
+import type { WriteOptions } from '../../api/api_call_v2.ts';
+import type { ResultMap } from '../../api/result_map.ts';
+import { ApiRepository } from '../api_repository.ts';
+import { postJson } from '../repository_frame.ts';
+import { MessagingPaths } from '../messaging_paths.ts';
 
 /** One payment reminder by e-mail: the prefilled template, and the send. Each call makes its own repository. */
 export class PaymentEmailAPIProvider {

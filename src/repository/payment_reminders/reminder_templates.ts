@@ -1,5 +1,8 @@
-import type { ResultMap } from '../../../api/result_map.ts';
-import { decodeJsonMap } from '../../../repository/repository_frame.ts';
+import type { ResultMap } from '../../api/result_map.ts';
+import { decodeJsonMap } from '../repository_frame.ts';
+
+/** The subject of a reminder e-mail whose template brings none. */
+export const DEFAULT_REMINDER_SUBJECT = 'Pending Payment Reminder';
 
 export interface ReminderEmailTemplate {
   html: string;
