@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState, type MouseEvent, type Pointer
 import pauseGlyph from '@material-symbols/svg-400/outlined/pause.svg?raw';
 import playGlyph from '@material-symbols/svg-400/outlined/play_arrow.svg?raw';
 import { GlyphIcon } from '../glyph_icon.tsx';
+import './banner_carousel.css';
 
 /** Autoplay moves on this often, in this long a slide on a fast-out, slow-in curve. */
 export const AUTOPLAY_MS = 4000;

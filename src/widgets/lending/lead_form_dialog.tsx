@@ -8,6 +8,8 @@ import { TextEditingController } from '../text_editing_controller.ts';
 import { CustomtextField, Form, GlobalFormKey } from '../text_fields/index.ts';
 import { CreditLimitStatusError, CreditLimitStatusLoading, SubmitLoanApplication, SubmittedLoanApplicationStatus, type CreditLimitStatusBloc } from '../../repository/lending/lending_blocs.ts';
 import { LEAD_CHECKS, panWhileTyping } from '../../util/lead_form_rules.ts';
+import '../offer_popup.css';
+import './lending.css';
 
 export interface LeadFormControllers {
   name: TextEditingController;

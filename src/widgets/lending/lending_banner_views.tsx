@@ -7,6 +7,8 @@ import { useNavigator, type NavigatorState } from '../../platform/navigator/inde
 import { Utils } from '../../util/utils.ts';
 import { Icon } from '../icons.tsx';
 import type { OrgLosBannerModel, QZPayLaterModel } from '../../repository/lending/lending_models.ts';
+import '../offer_popup.css';
+import './lending.css';
 
 type LosBannerType = 'invoice_finance' | 'qz_payLater';
 

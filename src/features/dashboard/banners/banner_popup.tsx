@@ -9,6 +9,7 @@ import { callSupport, openBannerUrl } from './banner_links.ts';
 import { screenOf, type PopupConfig } from './banner_models.ts';
 import { navigateToBannerScreen } from './banner_navigation.ts';
 import type { ProductMarketingRepo } from './product_marketing.ts';
+import '../../../widgets/offer_popup.css';
 
 export interface BannerPopupProps {
   config: PopupConfig;
