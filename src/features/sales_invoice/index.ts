@@ -1,8 +1,9 @@
 // Sales invoices and purchase bills made in the app: the list, view, preview and sending, and the
-// settings. Their data lives in src/repository/sales_document/.
+// settings. Their data lives in src/repository/sales_document/, the kit they share with the sales
+// orders in src/widgets/sales_document/.
 export { SalesInvoiceScreen } from './list/sales_invoice_screen.tsx';
-export { SortInvoiceList, SalesInvoiceFilterByScreen } from './list/sort_and_filter_pages.tsx';
-export { DocumentListSearchRow, AppliedChips, CreatedTotal, createdTotalText, useListChoice } from './list/list_controls.tsx';
+// The sales-document kit's sort and filter pages, opened by the route table under the invoice's names.
+export { SortInvoiceList, SalesInvoiceFilterByScreen } from '../../widgets/sales_document/sort_and_filter_pages.tsx';
 export { SalesInvoiceShareScreen } from './view/sales_invoice_share_screen.tsx';
 export { PreviewSalesInvoice } from './preview/preview_sales_invoice.tsx';
 export { ShareInvoice } from './preview/share_invoice.tsx';

@@ -1,12 +1,9 @@
 import { useRef, useState, type ReactNode } from 'react';
-import settingsGlyph from '@material-symbols/svg-400/outlined/settings.svg?raw';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { Debouncer } from '../../../util/debouncer.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
-import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
-import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import type { SalesInvoiceListModel } from '../../../repository/models/sales_document/created_document_row.ts';
@@ -14,7 +11,8 @@ import { openNeedHelp } from '../../../widgets/sales_document/need_help.ts';
 import { PreviewSalesInvoice } from '../preview/preview_sales_invoice.tsx';
 import { InvoiceSettingsScreen } from '../settings/invoice_settings_screen.tsx';
 import { SalesInvoiceShareScreen } from '../view/sales_invoice_share_screen.tsx';
-import { AppliedChips, CreatedTotal, createdTotalText, DocumentListSearchRow, useListChoice } from './list_controls.tsx';
+import { DocumentListHeader } from '../../../widgets/sales_document/document_list_header.tsx';
+import { AppliedChips, createdTotalText, useListChoice } from '../../../widgets/sales_document/list_controls.tsx';
 import { SalesInvoiceCardWidget } from './sales_invoice_card.tsx';
 import { FetchListEvent, InvoiceListSearchTextChangeEvent, SalesInvoiceListBloc, SalesInvoiceListEmptyState, SalesInvoiceListErrorState, SalesInvoiceListFetchedState } from './sales_invoice_list_bloc.ts';
 import '../../../widgets/page_kit.css';
@@ -69,18 +67,19 @@ export function SalesInvoiceScreen({ isBill = false }: { isBill?: boolean }): Re
 
   return (
     <main className="page-screen si-page" data-screen="SalesInvoiceScreen">
-      <PageAppBar
+      <DocumentListHeader
         title={isBill ? 'Purchase Bill' : 'Sales Invoice'}
-        centred
-        flat
-        actions={
-          <button type="button" className="si-icon-button" style={{ color: '#fff' }} aria-label="Settings" onClick={() => void navigator.push(pageRoute(() => <InvoiceSettingsScreen isBill={isBill} />))}>
-            <GlyphIcon svg={settingsGlyph} size={24} />
-          </button>
-        }
+        onSettings={() => void navigator.push(pageRoute(() => <InvoiceSettingsScreen isBill={isBill} />))}
+        block="si-top"
+        totalTestId="created-total"
+        total={total}
+        totalLabel={isBill ? 'Total of Bills Created' : 'Total of Invoice Created'}
+        searchHint={isBill ? 'Search Bill' : 'Search Invoice'}
+        choice={choice}
+        isBill={isBill}
+        debouncer={debouncer}
+        onChoice={choose}
       />
-      <CreatedTotal block="si-top" testId="created-total" total={total} label={isBill ? 'Total of Bills Created' : 'Total of Invoice Created'} />
-      <DocumentListSearchRow hint={isBill ? 'Search Bill' : 'Search Invoice'} choice={choice} isBill={isBill} debouncer={debouncer} onChoice={choose} />
       <div className="si-scroll" ref={scroller} tabIndex={0}>
         <AppliedChips choice={choice} onChoice={choose} />
         {body}

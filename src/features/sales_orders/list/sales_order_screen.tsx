@@ -1,15 +1,13 @@
 import { useRef, useState, type ReactNode } from 'react';
-import settingsGlyph from '@material-symbols/svg-400/outlined/settings.svg?raw';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
 import { Debouncer } from '../../../util/debouncer.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
-import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
-import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
-import { AppliedChips, CreatedTotal, createdTotalText, DocumentListSearchRow, useListChoice } from '../../sales_invoice/index.ts';
+import { DocumentListHeader } from '../../../widgets/sales_document/document_list_header.tsx';
+import { AppliedChips, createdTotalText, useListChoice } from '../../../widgets/sales_document/list_controls.tsx';
 import { openNeedHelp } from '../../../widgets/sales_document/need_help.ts';
 import type { SalesOrderListModel } from '../data/sales_order_list.ts';
 import { CreateSalesOrderScreen } from '../editor/create_sales_order_screen.tsx';
@@ -66,18 +64,19 @@ export function SalesOrderScreen(): ReactNode {
 
   return (
     <main className="page-screen so-page" data-screen="SalesOrderScreen">
-      <PageAppBar
+      <DocumentListHeader
         title="Sales Order"
-        centred
-        flat
-        actions={
-          <button type="button" className="so-icon-button so-icon-button--light" aria-label="Settings" onClick={() => void navigator.pushNamed('/salesOrderSettingsScreen')}>
-            <GlyphIcon svg={settingsGlyph} size={24} />
-          </button>
-        }
+        onSettings={() => void navigator.pushNamed('/salesOrderSettingsScreen')}
+        block="so-top"
+        totalTestId="sales-order-total"
+        total={total}
+        totalLabel="Total of Sales Order Created"
+        searchHint="Search Sales Order"
+        choice={choice}
+        isBill={false}
+        debouncer={debouncer}
+        onChoice={choose}
       />
-      <CreatedTotal block="so-top" testId="sales-order-total" total={total} label="Total of Sales Order Created" />
-      <DocumentListSearchRow hint="Search Sales Order" choice={choice} isBill={false} debouncer={debouncer} onChoice={choose} />
       <div className="so-scroll" ref={scroller} tabIndex={0}>
         <AppliedChips choice={choice} onChoice={choose} />
         {body}

@@ -1,16 +1,16 @@
 import { useState, type ReactNode, type RefObject } from 'react';
-import { useNavigator } from '../../../platform/navigator/index.ts';
-import { createdDocumentsTotal } from '../../../repository/models/sales_document/created_document_row.ts';
-import type { CreatedDocumentQuery } from '../../../repository/models/sales_document/created_document_query.ts';
-import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
-import type { Debouncer } from '../../../util/debouncer.ts';
-import { Utils } from '../../../util/utils.ts';
-import { ChipWidget } from '../../../widgets/chip_widget.tsx';
-import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
-import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
-import { chipsOf, DEFAULT_CHOICE, queryOf, withoutChip, type ListChoice } from '../../../util/sales_document/list_choices.ts';
+import { useNavigator } from '../../platform/navigator/index.ts';
+import { createdDocumentsTotal } from '../../repository/models/sales_document/created_document_row.ts';
+import type { CreatedDocumentQuery } from '../../repository/models/sales_document/created_document_query.ts';
+import { cleverTapAnalysis } from '../../util/engagement_analytics.ts';
+import type { Debouncer } from '../../util/debouncer.ts';
+import { Utils } from '../../util/utils.ts';
+import { ChipWidget } from '../chip_widget.tsx';
+import { usePullToRefresh } from '../pull_to_refresh.ts';
+import { DebouncerSearchBar } from '../search/debouncer_search_bar.tsx';
+import { chipsOf, DEFAULT_CHOICE, queryOf, withoutChip, type ListChoice } from '../../util/sales_document/list_choices.ts';
 import { openFilter, openSort } from './sort_and_filter_pages.tsx';
-import '../sales_invoice.css';
+import './sales_document.css';
 
 /**
  * The search bar with the filter and sort buttons of a list of documents made in the app. Each

@@ -1,16 +1,16 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import arrowUpGlyph from '@material-symbols/svg-400/outlined/keyboard_arrow_up.svg?raw';
 import arrowDownGlyph from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
-import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
-import { pageRoute, useNavigator, type NavigatorState } from '../../../platform/navigator/index.ts';
-import { ApiRepository } from '../../../repository/api_repository.ts';
-import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
-import { useAccessMatrix } from '../../../widgets/use_access_matrix.ts';
-import { CustomFloatingMainThemeButton } from '../../../widgets/buttons/index.ts';
-import { sortChoices, statusFilterOf, toggledUser, type ChosenUser, type SortChoice } from '../../../util/sales_document/list_choices.ts';
-import { Userpermissionmodel } from '../../../repository/team/userpermission_model.ts';
-import '../../../widgets/page_kit.css';
-import '../sales_invoice.css';
+import { GlyphIcon } from '../glyph_icon.tsx';
+import { pageRoute, useNavigator, type NavigatorState } from '../../platform/navigator/index.ts';
+import { ApiRepository } from '../../repository/api_repository.ts';
+import { PageAppBar } from '../page_app_bar.tsx';
+import { useAccessMatrix } from '../use_access_matrix.ts';
+import { CustomFloatingMainThemeButton } from '../buttons/index.ts';
+import { Userpermissionmodel } from '../../repository/team/userpermission_model.ts';
+import { sortChoices, statusFilterOf, toggledUser, type ChosenUser, type SortChoice } from '../../util/sales_document/list_choices.ts';
+import '../page_kit.css';
+import './sales_document.css';
 
 /** The six sort orders; choosing one closes the page with it, choosing the one chosen does nothing. */
 export function SortInvoiceList({ selectedValue = null, isBill = false, onChosen }: { selectedValue?: number | null; isBill?: boolean; onChosen?: (choice: SortChoice) => void }): ReactNode {
