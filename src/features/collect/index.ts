@@ -4,7 +4,6 @@ export { PaymentRecoveryButtonWidget } from './worklist/debtor_card.tsx';
 export { HOME_TAB_BLOCS } from './home_tab_blocs.ts';
 export { ContactDueAgeingSummary, OverallDueAgeingSummary } from './models/contact_due_ageing_summary.ts';
 export { OverdueAmountModel } from './models/overdue_amount_model.ts';
-export { CollectPreferenceRepo } from './data/collect_preference_repo.ts';
 export {
   OverallDueAgeingSummaryBloc,
   OverallDueAgeingSummaryEvent,

@@ -4,8 +4,8 @@ import { debugPrint } from '../../../api/debug_print.ts';
 import { AccessModel } from '../../../repository/access_metrics/access_model.ts';
 import type { ManagerGroupModel } from '../../../repository/groups/manager_group_model.ts';
 import type { ZuzevGroupModel } from '../../../repository/groups/zuzev_group_model.ts';
-import type { PayLaterCard } from '../data/pay_later_card.ts';
-import { CollectPreferenceRepo } from '../data/collect_preference_repo.ts';
+import type { PayLaterCard } from '../../../repository/collect_preferences/pay_later_card.ts';
+import { CollectPreferenceRepo } from '../../../repository/collect_preferences/collect_preference_repo.ts';
 
 export abstract class CollectPreferenceEvent {}
 export class FetchCollectPreferences extends CollectPreferenceEvent {}

@@ -1,7 +1,7 @@
 import { ApiResponseHandler } from '../../../api/api_response_handler.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { moduleRead, type JsonMap } from '../../../repository/repository_frame.ts';
-import { worklistCallContext } from './collect_module_params.ts';
+import { worklistCallContext } from '../../../repository/collect_preferences/collect_module_params.ts';
 
 /** The worklist's module call; it never throws. */
 export class OverallDueAgeingSummaryAPIProvider {

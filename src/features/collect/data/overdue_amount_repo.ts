@@ -5,7 +5,7 @@ import { dataModule } from '../../../repository/module_bridge.ts';
 import { isJsonObject, type JsonObject } from '../../../util/json_fields.ts';
 import { OverdueAmountModel } from '../models/overdue_amount_model.ts';
 import { CollectFilters } from '../state/collect_filters.ts';
-import { worklistCallContext } from './collect_module_params.ts';
+import { worklistCallContext } from '../../../repository/collect_preferences/collect_module_params.ts';
 
 /** The worklist's totals: the filters current when asked, with the request's own parameters over them. */
 export class OverdueAmountRepo {

@@ -1,5 +1,5 @@
 import { AccessModel } from '../../../repository/access_metrics/access_model.ts';
-import { CollectPreferenceRepo } from '../data/collect_preference_repo.ts';
+import { CollectPreferenceRepo } from '../../../repository/collect_preferences/collect_preference_repo.ts';
 
 /** The Collect preferences of a user with this bucket size, no groups and no financing; `fail` makes the membership unreadable. */
 export class StubCollectPreferences extends CollectPreferenceRepo {

@@ -20,7 +20,7 @@ import { FetchOverdueAmountEvent } from '../bloc/overdue_amount_bloc.ts';
 import type { CollectPreferenceBloc} from '../bloc/collect_preference_bloc.ts';
 import { CollectPreferenceFailed, CollectPreferenceLoaded, FetchCollectPreferences, type CollectPreferenceState } from '../bloc/collect_preference_bloc.ts';
 import type { ContactDueAgeingSummary } from '../models/contact_due_ageing_summary.ts';
-import type { PayLaterCard } from '../data/pay_later_card.ts';
+import type { PayLaterCard } from '../../../repository/collect_preferences/pay_later_card.ts';
 import { bucketSizeOf } from '../rules/bucket_size.ts';
 import { canLoadMore, failPage, firstLoad, initialPages, loadMore, receivePage, retryFailed, type PageTag, type WorklistPages } from '../../../bloc/list_pages.ts';
 import { CollectFilters } from '../state/collect_filters.ts';

@@ -1,7 +1,7 @@
 import { CustomException, UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exception.ts';
 import { saveOrOfflineText } from '../../../api/offline_save.ts';
 import { Bloc } from '../../../bloc/index.ts';
-import { CollectPreferenceRepo } from '../../collect/index.ts';
+import { CollectPreferenceRepo } from '../../../repository/collect_preferences/collect_preference_repo.ts';
 import type { CreateLedgerAllLedgerModel, CreateLedgerContactSettingsModel, CreateLedgerLedgerDetailsModel, CreateLedgerModel, CreateLedgerReverseSyncSettingsModel } from '../../../repository/ledgers/create_ledger_models.ts';
 import { traverseGroup, type GroupNode } from '../rules/group_tree.ts';
 import type { CreateLedgerRepo } from '../../../repository/ledgers/create_ledger_repo.ts';

@@ -1,15 +1,15 @@
-import { ApiResponseHandler } from '../../../api/api_response_handler.ts';
-import { CustomException } from '../../../api/custom_exception.ts';
-import type { ResultMap } from '../../../api/result_map.ts';
-import { fetchInvoiceFinancingStatus } from '../../../repository/invoice_finance_calls.ts';
-import { dataModule } from '../../../repository/module_bridge.ts';
-import { encodeBody, newRepositoryCore, successMap } from '../../../repository/repository_frame.ts';
-import { decodeObject } from '../../../util/json_fields.ts';
-import { AccessModel } from '../../../repository/access_metrics/access_model.ts';
-import type { ManagerGroupModel } from '../../../repository/groups/manager_group_model.ts';
-import type { ZuzevGroupModel } from '../../../repository/groups/zuzev_group_model.ts';
+import { ApiResponseHandler } from '../../api/api_response_handler.ts';
+import { CustomException } from '../../api/custom_exception.ts';
+import type { ResultMap } from '../../api/result_map.ts';
+import { fetchInvoiceFinancingStatus } from '../invoice_finance_calls.ts';
+import { dataModule } from '../module_bridge.ts';
+import { encodeBody, newRepositoryCore, successMap } from '../repository_frame.ts';
+import { decodeObject } from '../../util/json_fields.ts';
+import { AccessModel } from '../access_metrics/access_model.ts';
+import type { ManagerGroupModel } from '../groups/manager_group_model.ts';
+import type { ZuzevGroupModel } from '../groups/zuzev_group_model.ts';
 import { CollectPreferenceApiProvider } from './collect_preference_api_provider.ts';
-import { CollectRepository } from '../../../repository/groups/collect_repository.ts';
+import { CollectRepository } from '../groups/collect_repository.ts';
 import { worklistCallContext } from './collect_module_params.ts';
 import { readPayLaterCard, type PayLaterCard } from './pay_later_card.ts';
 

@@ -1,7 +1,7 @@
-import { ApiPreferenceKeys } from '../../../api/preference_keys.ts';
-import { SharedPreferences } from '../../../platform/preferences.ts';
-import { headerData } from '../../../repository/repository_frame.ts';
-import type { HeaderDataModel } from '../../../util/header_data.ts';
+import { ApiPreferenceKeys } from '../../api/preference_keys.ts';
+import { SharedPreferences } from '../../platform/preferences.ts';
+import { headerData } from '../repository_frame.ts';
+import type { HeaderDataModel } from '../../util/header_data.ts';
 
 /** The header data of a worklist call and the stored access token the module passes on; no token, no call. */
 export async function worklistCallContext(): Promise<{ header: HeaderDataModel; accessToken: string }> {

@@ -1,9 +1,9 @@
-import { ApiCallV2 } from '../../../api/api_call_v2.ts';
-import type { ResultMap } from '../../../api/result_map.ts';
-import { BellwickDatabase } from '../../../database/bellwick_database.ts';
-import { SharedPreferences } from '../../../platform/preferences.ts';
-import { Endpoints } from '../../../api/endpoints/endpoints.ts';
-import { USER_DETAILS_PREFERENCE } from '../../../repository/session/index.ts';
+import { ApiCallV2 } from '../../api/api_call_v2.ts';
+import type { ResultMap } from '../../api/result_map.ts';
+import { BellwickDatabase } from '../../database/bellwick_database.ts';
+import { SharedPreferences } from '../../platform/preferences.ts';
+import { Endpoints } from '../../api/endpoints/endpoints.ts';
+import { USER_DETAILS_PREFERENCE } from '../session/index.ts';
 
 export class CollectPreferenceApiProvider {
   constructor(private readonly apiCallV2 = new ApiCallV2(BellwickDatabase.instance)) {}
