@@ -35,7 +35,7 @@ export default tseslint.config(
     rules: {
       'bellwick/import-layers': 'error',
       'bellwick/no-import-cycle': 'error',
-      'bellwick/feature-data-imports': 'warn',
+      'bellwick/feature-data-imports': 'error',
     },
   },
   {

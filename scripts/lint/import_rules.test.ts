@@ -163,6 +163,12 @@ describe('the lint step of this project', () => {
     expect(inside.messages.map((message) => message.ruleId)).toContain('bellwick/import-layers');
     expect(upward.messages.map((message) => message.ruleId)).toContain('bellwick/import-layers');
   });
+
+  it("refuses, in the app's sources, a feature that takes another feature's data layer", async () => {
+    const eslint = new ESLint({ cwd: ROOT });
+    const config = await eslint.calculateConfigForFile(path.join(ROOT, 'src/features/team/wrong_way.ts'));
+    expect(config.rules['bellwick/feature-data-imports']).toEqual([2]);
+  });
 });
 
 describe('reading imports', () => {
