@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BASE, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
 import { SessionState } from '../../../api/session_state.ts';
 import { ShellValues } from '../../../widgets/home_shell/shell_values.ts';
@@ -9,6 +9,8 @@ import type { OverdueAmountFetchedState } from './overdue_amount_bloc.ts';
 import { FetchOverdueAmountEvent, OverdueAmountBloc, OverdueAmountErrorState } from './overdue_amount_bloc.ts';
 import { CollectPreferenceBloc, CollectPreferenceFailed, CollectPreferenceLoaded, CollectPreferenceLoading, FetchCollectPreferences } from './collect_preference_bloc.ts';
 import { CollectFilters } from '../state/collect_filters.ts';
+import { CollectPreferenceRepo } from '../../../repository/collect_preferences/collect_preference_repo.ts';
+import type { PayLaterCard } from '../../../repository/collect_preferences/pay_later_card.ts';
 
 function rowJson(id: number, guid: string | null) {
   return { contact_name: `Debtor ${id}`, contact_id: id, priority: null, overdueAmount: 10, outstandingAmount: 20, accountManagerId: null, lastPayment: null, average_collection: null, days_1: 10, days_2: 0, days_3: 0, days_4: 0, payment_terms: null, oldestAgeing: 3, guid, invoiceFinancceStatus: 'STALE' };
@@ -212,6 +214,30 @@ describe('the collect preferences bloc', () => {
     bloc.add(new FetchCollectPreferences());
     const loaded = (await seen)[1] as CollectPreferenceLoaded;
     expect([loaded.accessModel.bucketSize, loaded.zuzevGroups, loaded.managerGroupModel, loaded.invoiceFinancingEnabled]).toEqual(['30', null, null, true]);
+  });
+
+  it('asks for the membership, the tree, the groups, the financing flag and the priority map while the pay-later card is still being read', async () => {
+    world = await setUpRepositoryWorld({ 'User Details Preferences': MEMBERSHIP });
+    answerAll();
+    let releaseCard: (card: PayLaterCard | null) => void = () => undefined;
+    const card: PayLaterCard = { isCardVisible: true, model: { isCardVisible: true } };
+    class SlowCardRepo extends CollectPreferenceRepo {
+      override getPayLaterCard(): Promise<PayLaterCard | null> {
+        return new Promise((resolve) => (releaseCard = resolve));
+      }
+    }
+    const bloc = new CollectPreferenceBloc(new SlowCardRepo());
+    const seen = states(bloc, 2);
+    bloc.add(new FetchCollectPreferences());
+    await vi.waitFor(() => {
+      expect(world.module.callsOf('mapContactGuidToPriority')).toHaveLength(1);
+      expect(world.module.callsOf('getTreeOfOrg')).toHaveLength(1);
+      expect(world.http.requestsTo('GET', GROUPS)).toHaveLength(1);
+      expect(world.http.requestsTo('GET', FINANCING)).toHaveLength(1);
+    });
+    releaseCard(card);
+    const loaded = (await seen)[1] as CollectPreferenceLoaded;
+    expect([loaded.payLaterModel, loaded.accessModel.bucketSize, loaded.invoiceFinancingEnabled]).toEqual([card, '30', true]);
   });
 
   it('fails when no access token is stored', async () => {

@@ -37,7 +37,8 @@ export class CollectPreferenceBloc extends Bloc<CollectPreferenceEvent, CollectP
       FetchCollectPreferences,
       async (_event, emit) => {
         emit(new CollectPreferenceLoading());
-        const card = await this.repo.getPayLaterCard();
+        // The card's read never throws; it runs beside the others rather than before them.
+        const cardRead = this.repo.getPayLaterCard();
         const settled = await Promise.allSettled([
           this.repo.fetchMainUser(),
           this.repo.getZuzevGroup(),
@@ -45,6 +46,7 @@ export class CollectPreferenceBloc extends Bloc<CollectPreferenceEvent, CollectP
           this.repo.getInvoiceFinancingStatus(),
           this.repo.mapContactGuidToPriority(),
         ]);
+        const card = await cardRead;
         const [accessModel, groups, managers, financing] = settled;
         const failure = settled.find((outcome) => outcome.status === 'rejected');
         if (failure === undefined && accessModel.status === 'fulfilled' && groups.status === 'fulfilled' && managers.status === 'fulfilled' && financing.status === 'fulfilled') {
