@@ -12,6 +12,6 @@ export { InvoiceSettings } from './settings/invoice_settings_section.tsx';
 export { SalesInvoiceSettingsModel, SalesInvoiceSettingsRepo, settingChanges } from './settings/invoice_settings_data.ts';
 
 export { SalesInvoiceListRepo, totalInvoiceCost } from './data/created_document_list.ts';
-export { BuyerDetailsScreen, DispatchDetailsScreen, OrderDetailsScreen, EwayBillDetailScreen, prefilledBuyer, type BuyerDetailsScreenProps } from './editor/details/detail_screens.tsx';
-export { BuyerDetailCard, DispatchDetailsCard, OrderDetailsCard, EwayBillCard } from './editor/details/detail_cards.tsx';
+// The sales-document kit's detail pages, opened by the route table under the invoice's names.
+export { BuyerDetailsScreen, DispatchDetailsScreen, OrderDetailsScreen, EwayBillDetailScreen } from '../../widgets/sales_document/details/detail_screens.tsx';
 export { CreateSalesInvoiceScreenNew } from './editor/create_sales_invoice_screen.tsx';

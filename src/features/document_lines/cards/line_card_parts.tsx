@@ -7,8 +7,8 @@ import { Debouncer } from '../../../util/debouncer.ts';
 import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import type { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { amountText } from '../../../util/document_lines/amount_text.ts';
-import { DropDownWithBottomSheet } from '../fields/drop_down_with_bottom_sheet.tsx';
-import { CardCustomRowWidget, EditDeleteMenu } from '../fields/line_menu.tsx';
+import { DropDownWithBottomSheet } from '../../../widgets/document_lines/fields/drop_down_with_bottom_sheet.tsx';
+import { CardCustomRowWidget, EditDeleteMenu } from '../../../widgets/document_lines/fields/line_menu.tsx';
 
 export interface InlineLineCardProps<T> {
   testId: string;

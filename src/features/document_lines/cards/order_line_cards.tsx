@@ -3,8 +3,8 @@ import type { Items, Service } from '../../../repository/models/sales_document/d
 import type { TaxItem } from '../../../repository/models/sales_document/tax_item.ts';
 import { paiseOf } from '../../../util/money.ts';
 import { amountText } from '../../../util/document_lines/amount_text.ts';
-import { CardCustomRowWidget, EditDeleteButtons } from '../fields/line_menu.tsx';
-import '../document_lines.css';
+import { CardCustomRowWidget, EditDeleteButtons } from '../../../widgets/document_lines/fields/line_menu.tsx';
+import '../../../widgets/document_lines/document_lines.css';
 
 /** An amount from a record's text or number; "" when it reads as none, or the dash when absent. */
 function shownAmount(value: string | number | null | undefined, decimals: number, absent: string): string {

@@ -7,7 +7,7 @@ import type { LookupCubit } from '../../../bloc/lookup_cubit.ts';
 import type { LedgerChoice } from '../../../repository/sales_document/document_lookups.ts';
 import { AddServiceScreenInvoice } from '../editors/service_line_editor.tsx';
 import { amountText } from '../../../util/document_lines/amount_text.ts';
-import { OutlineTextWidget } from '../fields/outline_text_widget.tsx';
+import { OutlineTextWidget } from '../../../widgets/document_lines/fields/outline_text_widget.tsx';
 import { inlineServiceProblem } from '../../../util/document_lines/line_checks.ts';
 import { inlineServiceLine } from '../../../util/document_lines/line_drafts.ts';
 import { fieldNumber } from '../../../util/number_field.ts';

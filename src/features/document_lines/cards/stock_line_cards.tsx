@@ -8,7 +8,7 @@ import type { LookupCubit } from '../../../bloc/lookup_cubit.ts';
 import type { GodownPicker } from '../../../repository/document_lines/godown_picker.ts';
 import { SalesInvoiceAddItemScreenNew } from '../editors/stock_line_editor.tsx';
 import { amountText } from '../../../util/document_lines/amount_text.ts';
-import { OutlineTextWidget } from '../fields/outline_text_widget.tsx';
+import { OutlineTextWidget } from '../../../widgets/document_lines/fields/outline_text_widget.tsx';
 import { inlineStockProblem } from '../../../util/document_lines/line_checks.ts';
 import { emptyDraft, inlineStockLine } from '../../../util/document_lines/line_drafts.ts';
 import { lineRefusals } from '../../../util/document_lines/line_amounts.ts';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import '../document_lines.css';
+import '../../../widgets/document_lines/document_lines.css';
 import { amountText } from '../../../util/document_lines/amount_text.ts';
-import { EditDeleteButtons, EditDeleteMenu } from '../fields/line_menu.tsx';
+import { EditDeleteButtons, EditDeleteMenu } from '../../../widgets/document_lines/fields/line_menu.tsx';
 import type { TaxLine } from '../../../util/document_lines/tax_line.ts';
 
 export interface TaxLedgerCardProps {

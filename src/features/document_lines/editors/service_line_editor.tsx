@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Session } from '../../../util/session_reader.ts';
 import { accountLedgers, type LedgerChoice } from '../../../repository/sales_document/document_lookups.ts';
 import type { ServiceLineEditorProps } from '../editor_props.ts';
-import { OutlineTextWidget } from '../fields/outline_text_widget.tsx';
+import { OutlineTextWidget } from '../../../widgets/document_lines/fields/outline_text_widget.tsx';
 import { serviceLineProblem } from '../../../util/document_lines/line_checks.ts';
 import { emptyDraft, serviceDraftOf, serviceLineOf } from '../../../util/document_lines/line_drafts.ts';
 import { lineRefusals } from '../../../util/document_lines/line_amounts.ts';

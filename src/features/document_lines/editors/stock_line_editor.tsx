@@ -6,7 +6,7 @@ import type { QuotationStockItemModel } from '../../../repository/models/sales_d
 import { GodownPicker } from '../../../repository/document_lines/godown_picker.ts';
 import { lookupNames } from '../../../bloc/lookup_cubit.ts';
 import type { StockLineEditorProps } from '../editor_props.ts';
-import { OutlineTextWidget } from '../fields/outline_text_widget.tsx';
+import { OutlineTextWidget } from '../../../widgets/document_lines/fields/outline_text_widget.tsx';
 import { DUPLICATE_WARNING, isDuplicateLine, stockLineProblem } from '../../../util/document_lines/line_checks.ts';
 import { emptyDraft, stockDraftOf, stockLineOf } from '../../../util/document_lines/line_drafts.ts';
 import { lineRefusals } from '../../../util/document_lines/line_amounts.ts';

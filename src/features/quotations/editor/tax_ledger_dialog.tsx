@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import closeGlyph from '@material-symbols/svg-400/outlined/close.svg?raw';
 import { showDialog } from '../../../platform/hosts/index.ts';
-import { AmountKindSelect } from '../../document_lines/index.ts';
+import { AmountKindSelect } from '../../../widgets/document_lines/fields/amount_kind_select.tsx';
 import { numberText } from '../../../util/document_lines/number_text.ts';
 import { pendingTax, pendingTaxRefusal, type DiscountKind } from '../../../util/document_lines/line_amounts.ts';
 import { type TaxLine } from '../../../util/document_lines/tax_line.ts';

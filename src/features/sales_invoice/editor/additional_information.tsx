@@ -3,8 +3,8 @@ import editGlyph from '@material-symbols/svg-400/outlined/edit.svg?raw';
 import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { showSnackBar } from '../../../util/messages.ts';
 import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
-import { BuyerDetailCard, DispatchDetailsCard, EwayBillCard, OrderDetailsCard } from './details/detail_cards.tsx';
-import { BuyerDetailsScreen, DispatchDetailsScreen, EwayBillDetailScreen, OrderDetailsScreen } from './details/detail_screens.tsx';
+import { BuyerDetailCard, DispatchDetailsCard, EwayBillCard, OrderDetailsCard } from '../../../widgets/sales_document/details/detail_cards.tsx';
+import { BuyerDetailsScreen, DispatchDetailsScreen, EwayBillDetailScreen, OrderDetailsScreen } from '../../../widgets/sales_document/details/detail_screens.tsx';
 import { allMissing, BUYER_KEYS } from '../../../util/sales_document/detail_values.ts';
 import type { EditorForm } from './editor_rules.ts';
 

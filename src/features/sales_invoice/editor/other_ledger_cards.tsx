@@ -7,7 +7,8 @@ import { CustomMainThemeButton } from '../../../widgets/buttons/main_theme_butto
 import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import { SheetHeader } from '../../../widgets/sheets/sheet_header.tsx';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
-import { AmountKindSelect, DropDownWithBottomSheet } from '../../document_lines/index.ts';
+import { AmountKindSelect } from '../../../widgets/document_lines/fields/amount_kind_select.tsx';
+import { DropDownWithBottomSheet } from '../../../widgets/document_lines/fields/drop_down_with_bottom_sheet.tsx';
 import { numberText } from '../../../util/document_lines/number_text.ts';
 import { type DiscountKind } from '../../../util/document_lines/line_amounts.ts';
 import { type TaxLine } from '../../../util/document_lines/tax_line.ts';

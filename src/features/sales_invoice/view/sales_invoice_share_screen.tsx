@@ -15,7 +15,7 @@ import { SalesInvoiceRepo } from '../../../repository/sales_document/sales_invoi
 import { PreviewSalesInvoice } from '../preview/preview_sales_invoice.tsx';
 import { DocumentField, NextStepButton, SyncRefusal } from '../../../widgets/sales_document/document_view_parts.tsx';
 import { ItemDetailsCard, LedgerDetailsCard, ServiceDetailsCard } from '../../document_lines/index.ts';
-import { BuyerDetailCard, DispatchDetailsCard, EwayBillCard, OrderDetailsCard } from '../editor/details/detail_cards.tsx';
+import { BuyerDetailCard, DispatchDetailsCard, EwayBillCard, OrderDetailsCard } from '../../../widgets/sales_document/details/detail_cards.tsx';
 import { BUYER_KEYS, DISPATCH_KEYS, EWAY_KEYS, ORDER_KEYS, type DetailValues } from '../../../util/sales_document/detail_values.ts';
 import { documentSummary } from '../../../util/sales_document/document_summary.ts';
 import '../../../widgets/page_kit.css';

@@ -14,7 +14,10 @@ import { CircularProgress, CustomFloatingMainThemeButton } from '../../../widget
 import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
-import { AddEditServicesScreen, BlueBorderButton, CustomDatePickerTextBoxWidger, CustomDropDownWidget, ItemCardWidget, OtherLedgerCard, OutlineTextWidget, SalesCardWidget, SalesInvoiceAddItemScreen } from '../../document_lines/index.ts';
+import { AddEditServicesScreen, BlueBorderButton, ItemCardWidget, OtherLedgerCard, SalesCardWidget, SalesInvoiceAddItemScreen } from '../../document_lines/index.ts';
+import { CustomDatePickerTextBoxWidger } from '../../../widgets/document_lines/fields/date_fields.tsx';
+import { CustomDropDownWidget } from '../../../widgets/document_lines/fields/custom_drop_down_widget.tsx';
+import { OutlineTextWidget } from '../../../widgets/document_lines/fields/outline_text_widget.tsx';
 import { numberText } from '../../../util/document_lines/number_text.ts';
 import { organisationTaxes } from '../../../repository/document_lines/organisation_taxes.ts';
 import { taxItemOf, type TaxLine } from '../../../util/document_lines/tax_line.ts';
@@ -23,7 +26,7 @@ import { VoucherSeriesRepo } from '../../../repository/voucher_series/voucher_se
 import type { VoucherSeriesModel } from '../../../repository/voucher_series/voucher_series_model.ts';
 import { accountLedgers, partyList, type DocumentParty, type LedgerChoice } from '../../../repository/sales_document/document_lookups.ts';
 import { appMadeLedgerDetail, appMadeLedgers } from '../../../repository/sales_document/app_made_ledgers.ts';
-import { BuyerDetailsScreen, DispatchDetailsScreen } from '../../sales_invoice/index.ts';
+import { BuyerDetailsScreen, DispatchDetailsScreen } from '../../../widgets/sales_document/details/detail_screens.tsx';
 import { LookupCubit, lookupNames } from '../../../bloc/lookup_cubit.ts';
 import { useCreditWarning } from '../../../widgets/sales_document/credit_warning.ts';
 import { FetchSalesOrderEvent, PostSalesOrderEvent, SalesOrderBloc, SalesOrderErrorState, SalesOrderFetchedState, SalesOrderFetchingState, SalesOrderNotFoundState, SalesOrderPostingState, SalesOrderPostSuccessfulState, UpdateSalesOrderEvent } from '../data/sales_order_bloc.ts';

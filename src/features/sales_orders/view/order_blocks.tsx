@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BuyerDetailCard, DispatchDetailsCard, OrderDetailsCard } from '../../sales_invoice/index.ts';
+import { BuyerDetailCard, DispatchDetailsCard, OrderDetailsCard } from '../../../widgets/sales_document/details/detail_cards.tsx';
 import type { SalesOrderFields } from '../data/sales_order_model.ts';
 import { buyerOf, dispatchOf } from './detail_keys.ts';
 

@@ -1,12 +1,14 @@
 import { useRef, useState, type ReactNode } from 'react';
-import { useNavigator } from '../../../../platform/navigator/index.ts';
-import { Debouncer } from '../../../../util/debouncer.ts';
-import { showSnackBar } from '../../../../util/messages.ts';
-import { CustomFloatingMainThemeButton } from '../../../../widgets/buttons/main_theme_buttons.tsx';
-import { PageAppBar } from '../../../../widgets/page_app_bar.tsx';
-import { TextEditingController } from '../../../../widgets/text_editing_controller.ts';
-import { CustomDatePickerTextBoxWidger, DropDownWithBottomSheet, FlatDatePicker, OutlineTextWidget } from '../../../document_lines/index.ts';
-import { fixedList } from '../../../../repository/sales_document/lookup_rules.ts';
+import { useNavigator } from '../../../platform/navigator/index.ts';
+import { Debouncer } from '../../../util/debouncer.ts';
+import { showSnackBar } from '../../../util/messages.ts';
+import { CustomFloatingMainThemeButton } from '../../buttons/main_theme_buttons.tsx';
+import { PageAppBar } from '../../page_app_bar.tsx';
+import { TextEditingController } from '../../text_editing_controller.ts';
+import { CustomDatePickerTextBoxWidger, FlatDatePicker } from '../../document_lines/fields/date_fields.tsx';
+import { DropDownWithBottomSheet } from '../../document_lines/fields/drop_down_with_bottom_sheet.tsx';
+import { OutlineTextWidget } from '../../document_lines/fields/outline_text_widget.tsx';
+import { fixedList } from '../../../repository/sales_document/lookup_rules.ts';
 
 /** One control of a detail screen. */
 export type DetailField<K extends string> =

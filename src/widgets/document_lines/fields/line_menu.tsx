@@ -3,8 +3,8 @@ import '../document_lines.css';
 import moreVert from '@material-symbols/svg-400/outlined/more_vert.svg?raw';
 import deleteGlyph from '@material-symbols/svg-400/outlined/delete.svg?raw';
 import editGlyph from '@material-symbols/svg-400/outlined/edit.svg?raw';
-import { PopupMenuButton } from '../../../widgets/drop_down/popup_menu_button.tsx';
-import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
+import { PopupMenuButton } from '../../drop_down/popup_menu_button.tsx';
+import { GlyphIcon } from '../../glyph_icon.tsx';
 
 /** The Edit / Delete menu of a line card; Delete acts at once, without asking. */
 export function EditDeleteMenu({ onEdit, onDelete, label = 'Line actions' }: { onEdit: () => void; onDelete: () => void; label?: string }): ReactNode {

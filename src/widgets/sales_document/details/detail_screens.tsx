@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Session } from '../../../../util/session_reader.ts';
-import { CircularProgress } from '../../../../widgets/buttons/loading_indicators.tsx';
-import { getBuyerDetails, type SalesInvoiceBuyerDetailsModel } from '../../../../repository/sales_document/sales_invoice_repo.ts';
+import { Session } from '../../../util/session_reader.ts';
+import { CircularProgress } from '../../buttons/loading_indicators.tsx';
+import { getBuyerDetails, type SalesInvoiceBuyerDetailsModel } from '../../../repository/sales_document/sales_invoice_repo.ts';
 import { DetailPage, type DetailSection } from './detail_page.tsx';
 import {
   BUYER_KEYS,
@@ -20,7 +20,7 @@ import {
   type DispatchDetails,
   type EwayDetails,
   type OrderDetails,
-} from '../../../../util/sales_document/detail_values.ts';
+} from '../../../util/sales_document/detail_values.ts';
 import './details.css';
 
 const isBusy = () => Session.reader.currentErp() === 'busy';

@@ -3,7 +3,7 @@ import '../document_lines.css';
 import calendarGlyph from '@material-symbols/svg-400/outlined/calendar_month.svg?raw';
 import { ymdInZone } from '../../../util/fiscal_periods.ts';
 import { Session } from '../../../util/session_reader.ts';
-import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
+import { GlyphIcon } from '../../glyph_icon.tsx';
 import { RequiredHintText } from './line_menu.tsx';
 
 const FIRST_DAY = '2015-01-01';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import '../document_lines.css';
-import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
-import { Icon } from '../../../widgets/icons.tsx';
-import { useControllerText, type TextEditingController } from '../../../widgets/text_editing_controller.ts';
+import { CircularProgress } from '../../buttons/loading_indicators.tsx';
+import { Icon } from '../../icons.tsx';
+import { useControllerText, type TextEditingController } from '../../text_editing_controller.ts';
 
 export interface CustomDropDownWidgetProps {
   controller: TextEditingController;

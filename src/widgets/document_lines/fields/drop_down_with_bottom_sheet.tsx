@@ -2,10 +2,10 @@ import { useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode
 import '../document_lines.css';
 import searchGlyph from '@material-symbols/svg-400/outlined/search.svg?raw';
 import { showModalBottomSheet } from '../../../platform/hosts/bottom_sheet.tsx';
-import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
-import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
-import { SheetHeader } from '../../../widgets/sheets/sheet_header.tsx';
-import { useControllerText, type TextEditingController } from '../../../widgets/text_editing_controller.ts';
+import { CircularProgress } from '../../buttons/loading_indicators.tsx';
+import { GlyphIcon } from '../../glyph_icon.tsx';
+import { SheetHeader } from '../../sheets/sheet_header.tsx';
+import { useControllerText, type TextEditingController } from '../../text_editing_controller.ts';
 
 export interface DropDownWithBottomSheetProps {
   controller: TextEditingController;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import '../document_lines.css';
 import '../line_layout.css';
-import { useControllerText, type TextEditingController } from '../../../widgets/text_editing_controller.ts';
-import { OutlinedField } from '../../../widgets/text_fields/outlined_field.tsx';
+import { useControllerText, type TextEditingController } from '../../text_editing_controller.ts';
+import { OutlinedField } from '../../text_fields/outlined_field.tsx';
 import { filterFieldInput } from '../../../util/document_lines/input_filters.ts';
 import { numberFieldRefusal, type NumberFieldOptions } from '../../../util/number_field.ts';
 

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ymdInZone } from '../../../util/fiscal_periods.ts';
 import { Session } from '../../../util/session_reader.ts';
-import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
+import { TextEditingController } from '../../text_editing_controller.ts';
 import { CustomDropDownWidget } from './custom_drop_down_widget.tsx';
 import { FlatDatePicker } from './date_fields.tsx';
 import { OutlineTextWidget } from './outline_text_widget.tsx';

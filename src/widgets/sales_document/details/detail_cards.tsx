@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { CardCustomRowWidget } from '../../../document_lines/index.ts';
-import type { BuyerDetails, DispatchDetails, EwayDetails, OrderDetails } from '../../../../util/sales_document/detail_values.ts';
+import { CardCustomRowWidget } from '../../document_lines/fields/line_menu.tsx';
+import type { BuyerDetails, DispatchDetails, EwayDetails, OrderDetails } from '../../../util/sales_document/detail_values.ts';
 
 type Row = readonly [caption: string, value: string | null | undefined];
 
