@@ -146,3 +146,15 @@ export async function statesOf<S>(bloc: { listen(listener: (state: S) => void): 
   await done;
   return states;
 }
+
+/** The bloc's next state that `done` accepts (its current one when it does already). */
+export function settled<S>(bloc: { state: S; listen(listener: (state: S) => void): () => void }, done: (state: S) => boolean): Promise<S> {
+  if (done(bloc.state)) return Promise.resolve(bloc.state);
+  return new Promise((resolve) => {
+    const stop = bloc.listen((state) => {
+      if (!done(state)) return;
+      stop();
+      resolve(state);
+    });
+  });
+}

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { BASE, setUpClientWorld, tearDownClientWorld, type ClientWorld } from '../../api/client_test_support.ts';
 import { KycDetailsBloc, KycDetailsBlocError, KycDetailsBlocStatusFetched, KycDetailsFetchStatusEvent, KycDetailsRepo } from './kyc_details.ts';
+import { settled } from '../repository_test_support.ts';
 
 let world: ClientWorld;
 beforeEach(async () => {
@@ -12,18 +13,6 @@ afterEach(async () => {
 
 const STORE = 'https://files.bellwick.test/kyc/';
 const PDF = new Uint8Array([37, 80, 68, 70, 45, 49]);
-
-/** The bloc's next state that `done` accepts (its current one when it does already). */
-function settled<S>(bloc: { state: S; listen(listener: (state: S) => void): () => void }, done: (state: S) => boolean): Promise<S> {
-  if (done(bloc.state)) return Promise.resolve(bloc.state);
-  return new Promise((resolve) => {
-    const stop = bloc.listen((state) => {
-      if (!done(state)) return;
-      stop();
-      resolve(state);
-    });
-  });
-}
 
 describe('the organisation KYC reads', () => {
   const KYC_URL = `${BASE}halvorn/organization/kyc-verification-details`;

@@ -7,6 +7,7 @@ import { HeldDocument } from '../../../repository/kyc/held_document.ts';
 import type { KycAllDocumentsModel } from '../models/kyc_models.ts';
 import { KycBloc, KycBlocError, KycFetchPrefillDataEvent, KycPrefillDataFetchedState } from './kyc_bloc.ts';
 import { KycRepo } from './kyc_repo.ts';
+import { settled } from '../../../repository/repository_test_support.ts';
 
 let world: ClientWorld;
 let files: FakeFileSystem;
@@ -24,18 +25,6 @@ const PREFILL_URL = /account-management\/get-prefill-for-kyc-verification\?state
 const STORE = 'https://files.bellwick.test/kyc/';
 const PDF = new Uint8Array([37, 80, 68, 70, 45, 49]);
 const PNG = new Uint8Array([137, 80, 78, 71, 13, 10]);
-
-/** The bloc's next state that `done` accepts (its current one when it does already). */
-function settled<S>(bloc: { state: S; listen(listener: (state: S) => void): () => void }, done: (state: S) => boolean): Promise<S> {
-  if (done(bloc.state)) return Promise.resolve(bloc.state);
-  return new Promise((resolve) => {
-    const stop = bloc.listen((state) => {
-      if (!done(state)) return;
-      stop();
-      resolve(state);
-    });
-  });
-}
 
 describe('the gateway application reads and writes', () => {
   it.each<[number, string, string]>([
