@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { BASE, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
+import { BASE, setUpRepositoryWorld, statesOf as blocStates, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
 import { CreateLedgerAllLedgerModel, CreateLedgerModel, CreateLedgerReverseSyncSettingsModel } from '../../../repository/ledgers/create_ledger_models.ts';
 import type {
   CreateLedgerAllLedgerAndSettingFetched,
@@ -28,20 +28,9 @@ afterEach(async () => {
 
 const URL = (path: string) => `${BASE}vasklin/ledger/user-generated/${path}`;
 
-async function statesOf(bloc: CreateLedgerBloc, event: CreateLedgerModel | CreateLedgerFetchAllLedgerAndSettingsEvent | CreateLedgerFetchFormSettingsAndZuzevGroup, count: number): Promise<CreateLedgerState[]> {
-  const states: CreateLedgerState[] = [];
-  const done = new Promise<void>((resolve) => {
-    const stop = bloc.listen((state) => {
-      states.push(state);
-      if (states.length === count) {
-        stop();
-        resolve();
-      }
-    });
-  });
-  bloc.add(event instanceof CreateLedgerModel ? new CreateLedgerCreateEvent(event) : event);
-  await done;
-  return states;
+/** The first `count` states after the event; a ledger model stands for its creation. */
+function statesOf(bloc: CreateLedgerBloc, event: CreateLedgerModel | CreateLedgerFetchAllLedgerAndSettingsEvent | CreateLedgerFetchFormSettingsAndZuzevGroup, count: number): Promise<CreateLedgerState[]> {
+  return blocStates<CreateLedgerState>(bloc, event instanceof CreateLedgerModel ? new CreateLedgerCreateEvent(event) : event, count);
 }
 
 describe('the ledger creation bloc', () => {
