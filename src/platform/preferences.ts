@@ -144,11 +144,12 @@ export class SharedPreferences {
     return cleared;
   }
 
-  getKeys(): Set<string> {
+  /** The keys holding a readable value; with `matching`, only those it accepts are read. */
+  getKeys(matching: (key: string) => boolean = () => true): Set<string> {
     const keys = new Set<string>();
     for (const raw of this.rawKeys()) {
       const key = raw.slice(PREFERENCES_PREFIX.length);
-      if (this.entry(key, false) !== null) keys.add(key);
+      if (matching(key) && this.entry(key, false) !== null) keys.add(key);
     }
     return keys;
   }

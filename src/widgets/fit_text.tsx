@@ -12,9 +12,13 @@ export function FitText({ children, className }: { children: ReactNode; classNam
   useLayoutEffect(() => {
     const element = ref.current;
     if (element === null) return;
+    // Nothing is written before the first read, so texts that fit cost one layout between them.
     const fit = () => {
-      element.style.fontSize = '';
-      element.style.whiteSpace = 'nowrap';
+      if (element.style.fontSize !== '' || element.style.whiteSpace !== 'nowrap') {
+        element.style.fontSize = '';
+        element.style.whiteSpace = 'nowrap';
+      }
+      if (element.scrollWidth <= element.clientWidth) return;
       let size = Number.parseFloat(getComputedStyle(element).fontSize);
       while (element.scrollWidth > element.clientWidth && size > SMALLEST_PX) {
         size -= 1;
@@ -36,7 +40,7 @@ export function FitText({ children, className }: { children: ReactNode; classNam
     return () => observer.disconnect();
   }, [children]);
   return (
-    <span ref={ref} className={className} style={{ display: 'block', overflowWrap: 'anywhere' }}>
+    <span ref={ref} className={className} style={{ display: 'block', overflowWrap: 'anywhere', whiteSpace: 'nowrap' }}>
       {children}
     </span>
   );

@@ -9,7 +9,8 @@ import { BannerModel } from './banner_models.ts';
 import { bannerTarget } from './banner_navigation.ts';
 import { hiddenBannerDayKey, loadHiddenBannerIds } from './hidden_banners.ts';
 import { ProductBanner } from './product_banner.tsx';
-import { keepsBanner, ProductMarketingBloc, ProductMarketingEventFetchData } from './product_marketing.ts';
+import { keepsBanner, ProductMarketingBloc, ProductMarketingEventFetchData, ProductMarketingFetched, ProductMarketingRepo } from './product_marketing.ts';
+import type { OrganisationSettingModel, UserSettingmodel } from '../../../repository/session/index.ts';
 
 let world: DashboardWorld;
 afterEach(tearDownDashboardWorld);
@@ -23,6 +24,27 @@ describe('reading banners', () => {
     expect([read.id, read.format, read.bannerType, read.redirectTo, read.popupConfig?.subHeading, read.popupConfig?.buttonSubTitle, read.popupConfig?.points]).toEqual(['12', 'none', 'none', null, null, null, ['1', 'b']]);
     expect(BannerModel.fromJson({ url: 'u' }).id).toBe('null');
     expect(() => BannerModel.fromJson({ popupConfig: { points: 'a' } })).toThrow();
+  });
+
+  it('asks for the banners, the organisation settings and the membership at once, not one after the other', async () => {
+    const releases = new Map<string, () => void>();
+    const held = <T,>(name: string, value: T) => new Promise<T>((resolve) => releases.set(name, () => resolve(value)));
+    class HeldRepo extends ProductMarketingRepo {
+      override fetchBannerList(): Promise<BannerModel[]> {
+        return held('banners', [BannerModel.fromJson(banner('a', { popupConfig: popup('invoice_autoshare') })), BannerModel.fromJson(banner('b'))]);
+      }
+    }
+    const bloc = new ProductMarketingBloc(new HeldRepo(), {
+      settings: () => held<OrganisationSettingModel | null>('settings', null),
+      membership: () => held('membership', { automatedSendCustomerPayment: false, automatedSendInvoice: true } as UserSettingmodel),
+    });
+    bloc.add(new ProductMarketingEventFetchData('collect'));
+    await waitFor(() => expect([...releases.keys()].sort()).toEqual(['banners', 'membership', 'settings']));
+    for (const release of releases.values()) release();
+    await waitFor(() => expect(bloc.state).toBeInstanceOf(ProductMarketingFetched));
+    // The invoice offer goes: invoices are shared already.
+    expect((bloc.state as ProductMarketingFetched).banners.map((shown) => shown.id)).toEqual(['b']);
+    await bloc.close();
   });
 
   it.each([

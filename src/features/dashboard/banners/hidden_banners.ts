@@ -16,7 +16,7 @@ const DAY_KEY = /^\d{6,8}$/;
  */
 export async function loadHiddenBannerIds(store: HiddenBannerStore, now: Date): Promise<string[]> {
   const today = hiddenBannerDayKey(now);
-  await Promise.all([...store.getKeys()].filter((key) => DAY_KEY.test(key) && key !== today).map((key) => store.remove(key)));
+  await Promise.all([...store.getKeys((key) => DAY_KEY.test(key) && key !== today)].map((key) => store.remove(key)));
   return store.getStringList(today) ?? [];
 }
 

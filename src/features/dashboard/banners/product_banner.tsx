@@ -62,11 +62,14 @@ export function shownBanners(banners: readonly BannerModel[], hidden: readonly s
  * support line or a web address; a banner hidden today, or whose picture cannot load, leaves it.
  */
 export function ProductBanner({ screenName, margin, onHeightChanged, showIndicator, showClose, heightReduction, bloc: given }: ProductBannerProps): ReactNode {
-  const own = usePageBloc(() => {
-    const created = new ProductMarketingBloc();
-    if (given === undefined) created.add(new ProductMarketingEventFetchData(screenName));
-    return created;
-  });
+  const own = usePageBloc(() => new ProductMarketingBloc());
+  // Asked once the strip is mounted: a render that React throws away reads nothing.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (given !== undefined || asked.current) return;
+    asked.current = true;
+    own.add(new ProductMarketingEventFetchData(screenName));
+  }, [given, own, screenName]);
   const bloc = given ?? own;
   const state = useBlocState(bloc);
   const navigator = useNavigator();

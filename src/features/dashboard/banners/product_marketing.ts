@@ -102,9 +102,7 @@ export class ProductMarketingBloc extends Bloc<ProductMarketingEvent, ProductMar
       async (event, emit) => {
         emit(new ProductMarketingfetching());
         try {
-          const banners = await this.repo.fetchBannerList(event.screenName);
-          const settings = await this.reads.settings();
-          const membership = await this.reads.membership();
+          const [banners, settings, membership] = await Promise.all([this.repo.fetchBannerList(event.screenName), this.reads.settings(), this.reads.membership()]);
           emit(new ProductMarketingFetched(banners.filter((banner) => keepsBanner(banner, membership, settings))));
         } catch (error) {
           // A membership that cannot be read fails the strip as any other failure: nothing is shown.
