@@ -4,6 +4,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { SERVICE_PREFIXES } from './standin/service_prefixes.ts';
 import { firstScreenChunks, firstScreenPreload, preloadedDependencies } from './scripts/vite/first_screen_preload.ts';
+import { compileHints } from './scripts/vite/compile_hints.ts';
 
 const standinPort = Number(process.env.STANDIN_PORT ?? 4311);
 /** The screens a start opens first: the introduction, and the home shell of a stored sign-in. */
@@ -63,7 +64,7 @@ self.addEventListener('fetch', (event) => {
 }
 
 export default defineConfig({
-  plugins: [react(), appShellServiceWorker(), firstScreenPreload('src/app/app_root.tsx')],
+  plugins: [react(), appShellServiceWorker(), firstScreenPreload('src/app/app_root.tsx'), compileHints(['index', 'app_root', 'first_screens', 'home', 'onboarding_page'])],
   build: {
     target: 'es2022',
     sourcemap: false,
