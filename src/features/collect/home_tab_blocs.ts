@@ -1,21 +1,11 @@
 import type { HomeTabBlocRow } from '../../widgets/home_shell/home_tab_bloc_row.ts';
 import { CollectPreferenceBloc, FetchCollectPreferences } from './bloc/collect_preference_bloc.ts';
 import { OverallDueAgeingSummaryBloc } from './bloc/overall_due_ageing_summary_bloc.ts';
-import { FetchOverdueAmountEvent, OverdueAmountBloc } from './bloc/overdue_amount_bloc.ts';
-import { CollectFilters } from './state/collect_filters.ts';
+import { OverdueAmountBloc } from './bloc/overdue_amount_bloc.ts';
 
-/** The totals bloc with its first request: the filters as they stand and no search. */
+/** The totals bloc; the worklist asks for its first totals once its first page is in, so the page comes first. */
 export function createOverdueAmountBloc(): OverdueAmountBloc {
-  const bloc = new OverdueAmountBloc();
-  bloc.add(
-    new FetchOverdueAmountEvent({
-      accountManagerId: [...CollectFilters.selectedManagerGroup],
-      zuzevGroupName: [...CollectFilters.selectedGroup],
-      priority: CollectFilters.priorityText(),
-      search: '',
-    }),
-  );
-  return bloc;
+  return new OverdueAmountBloc();
 }
 
 export function createCollectPreferenceBloc(): CollectPreferenceBloc {

@@ -23,6 +23,8 @@ export class OverdueAmountErrorState extends OverdueAmountState {}
 
 /** The worklist's totals, one request at a time in the order they came. */
 export class OverdueAmountBloc extends Bloc<OverdueAmountEvent, OverdueAmountState> {
+  private asked = false;
+
   constructor(private readonly repo = new OverdueAmountRepo()) {
     super(new OverdueAmountFetchingState());
     this.on(
@@ -37,5 +39,15 @@ export class OverdueAmountBloc extends Bloc<OverdueAmountEvent, OverdueAmountSta
       },
       { sequential: true },
     );
+  }
+
+  override add(event: OverdueAmountEvent): void {
+    this.asked = true;
+    super.add(event);
+  }
+
+  /** The first totals, unless totals have been asked for already. */
+  askFirst(filterMap: Readonly<JsonObject>): void {
+    if (!this.asked) this.add(new FetchOverdueAmountEvent(filterMap));
   }
 }

@@ -98,6 +98,36 @@ describe('the worklist page', () => {
     expect(tours.filter((state) => state instanceof ShowCollectScreenAppTourState)).toHaveLength(1);
   });
 
+  it('asks for the totals once the first page is in, once for the shell: a later visit finds them asked', async () => {
+    const totalsCalls = () => module.calls.filter((call) => call.functionName === 'totalDueAndAgeingSummary');
+    await loadPreferences();
+    await vi.waitFor(() => expect(module.pages()).toHaveLength(1));
+    expect(totalsCalls()).toHaveLength(0);
+    module.pages()[0].answer(page(names(0, 3)));
+    await vi.waitFor(() => expect(totalsCalls()).toHaveLength(1));
+    expect(totalsCalls()[0].params).toMatchObject({ search: '', priority: '', accountManagerId: [], zuzevGroupName: [] });
+    totalsCalls()[0].answer({ statusCode: 200, result: { totalOutstanding: 1, totalOverdue: 1, lastZuzevSync: '0' }, error: null });
+    // Leaving asks for them again; the next visit's first page does not.
+    await cubit.close();
+    await vi.waitFor(() => expect(totalsCalls()).toHaveLength(2));
+    cubit = new CollectPageCubit({ worklist: new OverallDueAgeingSummaryBloc(), totals, preferences, tour }, false);
+    cubit.start();
+    preferences.add(new FetchCollectPreferences());
+    await vi.waitFor(() => expect(module.pages()).toHaveLength(2));
+    module.pages()[1].answer(page(names(0, 3)));
+    await vi.waitFor(() => expect(shown()).toHaveLength(3));
+    expect(totalsCalls()).toHaveLength(2);
+  });
+
+  it('asks for the totals when the preferences cannot be read, so the header does not wait for a page that never comes', async () => {
+    repo.fail = true;
+    cubit.start();
+    preferences.add(new FetchCollectPreferences());
+    await vi.waitFor(() => expect(cubit.state.preferencesFailed).toBe(true));
+    await vi.waitFor(() => expect(module.calls.filter((call) => call.functionName === 'totalDueAndAgeingSummary')).toHaveLength(1));
+    expect(module.pages()).toHaveLength(0);
+  });
+
   it('shows a priority saved on the recovery page in a new row of that debtor, leaving the row it handed out as it was', async () => {
     await loadPreferences();
     module.pages()[0].answer(page(names(0, 3)));

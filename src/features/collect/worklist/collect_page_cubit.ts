@@ -131,6 +131,7 @@ export class CollectPageCubit extends Cubit<CollectPageView> {
   private onPreferences(state: CollectPreferenceState): void {
     if (state instanceof CollectPreferenceFailed) {
       if (this.loadOnPreferences) this.update({ preferencesFailed: true });
+      this.firstTotals();
       return;
     }
     if (!(state instanceof CollectPreferenceLoaded)) return;
@@ -149,13 +150,25 @@ export class CollectPageCubit extends Cubit<CollectPageView> {
       const { pages, accepted } = receivePage(this.state.pages, state.tag, state.summary.output);
       if (!accepted) return;
       this.update({ pages });
+      this.firstTotals();
       if (this.showAppTour) {
         this.showAppTour = false;
         this.blocs.tour.add(new RefreshCollectScreenAppTourEvent(true));
       }
     } else if (state instanceof OverallDueAgeingSummaryErrorState && state.tag !== null) {
       this.update({ pages: failPage(this.state.pages, state.tag) });
+      this.firstTotals();
     }
+  }
+
+  /** The totals come after the first page, over the filters as they stand and no search. */
+  private firstTotals(): void {
+    this.blocs.totals.askFirst({
+      accountManagerId: [...CollectFilters.selectedManagerGroup],
+      zuzevGroupName: [...CollectFilters.selectedGroup],
+      priority: CollectFilters.priorityText(),
+      search: '',
+    });
   }
 
   private request(tag: PageTag): void {
