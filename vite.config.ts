@@ -9,6 +9,8 @@ import { compileHints } from './scripts/vite/compile_hints.ts';
 const standinPort = Number(process.env.STANDIN_PORT ?? 4311);
 /** The screens a start opens first: the introduction, and the home shell of a stored sign-in. */
 const FIRST_SCREENS = ['src/features/onboarding/onboarding_page.tsx', 'src/app/home/index.ts'];
+/** The Collect tab's code, which the home shell loads before the tab is first shown. */
+const COLLECT_TAB_MODULES = ['src/features/collect/worklist/collect_page.tsx', 'src/widgets/virtual_list.tsx', 'src/widgets/fit_text.tsx', 'node_modules/@tanstack/virtual-core/dist/esm/index.js'];
 
 /** Writes sw.js with the list of files that make up the app shell of this build. */
 function appShellServiceWorker(): Plugin {
@@ -64,7 +66,7 @@ self.addEventListener('fetch', (event) => {
 }
 
 export default defineConfig({
-  plugins: [react(), appShellServiceWorker(), firstScreenPreload('src/app/app_root.tsx'), compileHints(['index', 'app_root', 'first_screens', 'home', 'onboarding_page'])],
+  plugins: [react(), appShellServiceWorker(), firstScreenPreload('src/app/app_root.tsx'), compileHints({ names: ['index', 'app_root', 'first_screens', 'home', 'onboarding_page'], modules: COLLECT_TAB_MODULES })],
   build: {
     target: 'es2022',
     sourcemap: false,
