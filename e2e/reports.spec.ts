@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, signInAtStandin, toursSeenPreferences } from './support/session.ts';
-import { monthOf, referenceBooks, type Days } from './support/reference_books.ts';
+import { daysFrom, monthOf, referenceBooks, type Days } from './support/reference_books.ts';
 import type { Voucher } from '../standin/sample/types.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
 
@@ -137,4 +137,88 @@ test("the sales-manager report covers last month in December, and a target set m
   await expect(row.getByTestId('manager-target')).toHaveText(rupeesText(5_000_000, 0));
   const saved = (await standin.requests({ path: `api/create/target/add/${busiest.id}/accountManager`, method: "POST" })).map((request) => request.body);
   expect(saved).toEqual([{ date: `${year}-12-01`, sales: '50000' }]);
+});
+
+/** The twelve calendar months that end with the books' today, the first eleven months back. */
+function lastTwelveMonths(): Days[] {
+  const [year, month] = today.split('-').map(Number);
+  return Array.from({ length: 12 }, (_, index) => {
+    const at = year * 12 + (month - 1) - (11 - index);
+    const first = `${Math.floor(at / 12)}-${String((at % 12) + 1).padStart(2, '0')}-01`;
+    return { first, last: monthOf(first).last < today ? monthOf(first).last : today };
+  });
+}
+
+/** The drawn height, in canvas pixels, of each column of the chart, left to right: the runs of blue across the canvas. */
+async function columnHeights(canvas: Locator): Promise<number[]> {
+  return canvas.evaluate((element: HTMLCanvasElement) => {
+    const context = element.getContext('2d');
+    if (context === null) return [];
+    const { data, width, height } = context.getImageData(0, 0, element.width, element.height);
+    const blueIn = (x: number) => {
+      let count = 0;
+      for (let y = 0; y < height; y++) {
+        const at = (y * width + x) * 4;
+        if (data[at + 3] > 200 && data[at + 2] > data[at] + 60) count++;
+      }
+      return count;
+    };
+    const heights: number[] = [];
+    let run = 0;
+    for (let x = 0; x <= width; x++) {
+      const count = x < width ? blueIn(x) : 0;
+      if (count > 0) run = Math.max(run, count);
+      else if (run > 0) {
+        heights.push(run);
+        run = 0;
+      }
+    }
+    return heights;
+  });
+}
+
+/**
+ * How far, in pixels, the columns drawn stand from columns on a zero baseline: each figure's share
+ * of the tallest column's height. Columns under three pixels are left out, as too thin to find.
+ */
+async function offBaseline(canvas: Locator, figures: readonly number[]): Promise<number> {
+  const drawn = (await columnHeights(canvas)).filter((height) => height >= 3).sort((a, b) => b - a);
+  const largest = Math.max(...figures);
+  if (drawn.length === 0 || largest <= 0) return Infinity;
+  const expected = figures.map((figure) => (figure / largest) * drawn[0]).filter((height) => height >= 3).sort((a, b) => b - a);
+  if (expected.length !== drawn.length) return Infinity;
+  return Math.max(...expected.map((height, index) => Math.abs(height - drawn[index])));
+}
+
+test('the twelve months of collection and of collection days are drawn as columns on zero, each as tall as its figure', async ({ page, standin }) => {
+  test.setTimeout(120_000);
+  const months = lastTwelveMonths();
+  const debtors = new Set(books.debtors().map((ledger) => ledger.id));
+  const receiptsIn = (month: Days) => books.vouchersIn(month, 'customerPayment').filter((voucher) => voucher.partyLedgerId !== null && debtors.has(voucher.partyLedgerId));
+  // Collection: each month's receipts from debtors, in whole rupees.
+  const collected = months.map((month) => Math.trunc(receiptsIn(month).reduce((sum, voucher) => sum + paise(voucher.total), 0) / 100));
+  // Collection days: each month's mean of the days from an invoice to the receipt that settled it.
+  const byId = new Map(books.books.vouchers.map((voucher) => [voucher.id, voucher]));
+  const meanDays = months.map((month) => {
+    const days = receiptsIn(month).flatMap((receipt) => receipt.allocations.flatMap((allocation) => {
+      const invoice = byId.get(allocation.voucherId);
+      return invoice === undefined ? [] : [Math.max(0, daysFrom(invoice.date, receipt.date))];
+    }));
+    return days.length === 0 ? 0 : Math.round(days.reduce((sum, day) => sum + day, 0) / days.length);
+  });
+  expect(Math.min(...collected.filter((figure) => figure > 0))).toBeGreaterThan(0);
+
+  const hub = await openReports(page, standin, inIndia(today, '12:00'));
+  await hub.getByRole('button', { name: 'Collection Trend' }).click();
+  const trend = current(page).locator('[data-screen="CollectionTrendPage"]');
+  const trendCanvas = trend.locator('.bw-chart canvas').first();
+  await expect(trendCanvas).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => offBaseline(trendCanvas, collected), { timeout: 15_000 }).toBeLessThanOrEqual(2);
+
+  await page.goBack();
+  await hub.getByRole('button', { name: 'Average Collection Days' }).click();
+  const days = current(page).locator('[data-screen="AverageCollectionReport"]');
+  const daysCanvas = days.locator('.bw-chart canvas').first();
+  await expect(daysCanvas).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => offBaseline(daysCanvas, meanDays), { timeout: 15_000 }).toBeLessThanOrEqual(2);
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { alignedColumns, amountTick, chartSummary, dateTick, figuresAt, labelsOf, type ChartData } from './chart_data.ts';
+import { alignedColumns, amountTick, chartSummary, columnValueRange, dateTick, figuresAt, labelsOf, type ChartData } from './chart_data.ts';
 
 interface MadePlot {
   options: Record<string, unknown>;
@@ -88,6 +88,20 @@ describe('chart data', () => {
     expect(chartSummary(data, 'Sales and collection')).toBe('Sales and collection, Jan 25 to Mar 25: Sales from 1.2L to 3.5Cr; Collection days from 40 to 30');
   });
 
+  // A column's height is its figure's share of the axis: the axis starts at zero, not near the lowest column.
+  it.each([
+    ['figures all above zero', 132, 229, [0, 251.9]],
+    ['figures of lakhs', 3_90_000, 6_20_000, [0, 6_82_000]],
+    ['figures all below zero', -500, -100, [-550, 0]],
+    ['figures on both sides of zero', -100, 300, [-140, 340]],
+    ['every figure zero', 0, 0, [0, 1]],
+    ['no figures at all', null, null, [0, 1]],
+  ] as const)('ranges the columns axis of %s from zero', (_case, lowest, highest, [low, high]) => {
+    const [from, to] = columnValueRange(lowest, highest);
+    expect(from).toBeCloseTo(low, 6);
+    expect(to).toBeCloseTo(high, 6);
+  });
+
   it('writes the figures of a date with the labels given, a missing one as such', () => {
     const month = { date: (date: Date) => ['Jan', 'Feb', 'Mar'][date.getMonth()], value: (value: number) => `Rs ${value}` };
     expect(chartSummary(data, 'Sales', month)).toBe('Sales, Jan to Mar: Sales from Rs 120000 to Rs 34500000; Collection days from Rs 40 to Rs 30');
@@ -107,6 +121,9 @@ describe('chart view', () => {
     // Half a step (the dates are 29.5 days apart on average) more on each side keeps the outer columns whole.
     const range = (chart?.options.scales as { x: { range: (plot: null, min: number, max: number) => number[] } }).x.range;
     expect(range(null, 1000, 2000)).toEqual([1000 - 29.5 * 43_200, 2000 + 29.5 * 43_200]);
+    // Columns stand on zero: 168 is drawn as 168 parts of the axis, not as its excess over the lowest figure.
+    const values = (chart?.options.scales as { y: { range: (plot: null, min: number, max: number) => number[] } }).y.range;
+    expect(values(null, 168, 229)[0]).toBe(0);
     expect(screen.getByRole('img')).toHaveAccessibleName(/^Sales, Jan 25 to Mar 25/);
     unmount();
     expect(chart?.destroyed).toBe(true);

@@ -49,6 +49,18 @@ export function amountTick(value: number): string {
   return `${sign}${groupIndian(String(Math.round(size)))}`;
 }
 
+/**
+ * The value axis of columns: from zero (or the lowest figure, when one is below zero) to a tenth
+ * beyond the highest, so that a column's height is in proportion to its figure.
+ */
+export function columnValueRange(lowest: number | null, highest: number | null): [number, number] {
+  const low = Math.min(0, lowest !== null && Number.isFinite(lowest) ? lowest : 0);
+  const high = Math.max(0, highest !== null && Number.isFinite(highest) ? highest : 0);
+  if (low === high) return [0, 1];
+  const headroom = (high - low) / 10;
+  return [low < 0 ? low - headroom : 0, high > 0 ? high + headroom : 0];
+}
+
 /** How a chart writes a date and a figure in words: in its tip and its figures, and the date on its axis. */
 export interface ChartLabels {
   date?: (date: Date) => string;

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
-import { alignedColumns, amountTick, chartSummary, dateSpacingDays, figuresAt, labelsOf, type ChartData, type ChartLabels } from './chart_data.ts';
+import { alignedColumns, amountTick, chartSummary, columnValueRange, dateSpacingDays, figuresAt, labelsOf, type ChartData, type ChartLabels } from './chart_data.ts';
 import { paintableColor } from './series_color.ts';
 import './chart.css';
 
@@ -32,13 +32,15 @@ function placeTip(chart: uPlot, tip: HTMLElement, data: ChartData, words: Words)
 
 function options(data: ChartData, width: number, height: number, words: Words, tip: HTMLElement, paint: (color: string) => string): uPlot.Options {
   // Columns stand on their dates: half a step more on each side keeps the outer ones whole.
-  const pad = data.series.some((series) => series.kind === 'column') ? (dateSpacingDays(data.dates) * 86_400) / 2 : 0;
+  const columns = data.series.some((series) => series.kind === 'column');
+  const pad = columns ? (dateSpacingDays(data.dates) * 86_400) / 2 : 0;
+  const x: uPlot.Scale = pad > 0 ? { time: true, range: (_chart, min, max) => [min - pad, max + pad] } : { time: true };
   return {
     width,
     height,
     legend: { show: data.series.length > 1 },
     cursor: { drag: { x: false, y: false } },
-    scales: { x: pad > 0 ? { time: true, range: (_chart, min, max) => [min - pad, max + pad] } : { time: true } },
+    scales: columns ? { x, y: { range: (_chart, min, max) => columnValueRange(min, max) } } : { x },
     axes: [
       { values: (_chart, ticks) => ticks.map((tick) => words().date(new Date(tick * 1000))), stroke: '#45484f', grid: { show: false } },
       { values: (_chart, ticks) => ticks.map(amountTick), stroke: '#45484f', size: 56, grid: { stroke: '#e4e7ef' } },
