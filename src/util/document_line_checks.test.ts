@@ -63,6 +63,16 @@ describe('the lines the books take', () => {
     expect(sentLinesProblem(lines, total) ?? sentTotalProblem(lines, total)).toBe(reason);
   });
 
+  // The stock line's figures make 2,125.06; its amount is sent this far off them.
+  it.each<[string, string, string | null]>([
+    ['99 paise over', '2126.05', null],
+    ['99 paise under', '2124.07', null],
+    ['a rupee over', '2126.06', 'The amount of "Tube Light", ₹2126.06, does not follow from its quantity, rate, discount and taxes, which come to ₹2125.06'],
+    ['a rupee under', '2124.06', 'The amount of "Tube Light", ₹2124.06, does not follow from its quantity, rate, discount and taxes, which come to ₹2125.06'],
+  ])('take a line amount short of a rupee off its figures, and refuse one a rupee off: %s', (_, itemTotal, reason) => {
+    expect(sentLinesProblem({ items: [stock({ itemTotal })] }, 2125)).toBe(reason);
+  });
+
   it('refuse lines too large for the books without throwing', () => {
     expect(sentLinesProblem({ items: [stock({ quantity: '9999999999999', rate: '9999999999999' })] }, TOTAL)).toMatch(/too large for the books/);
   });

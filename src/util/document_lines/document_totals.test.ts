@@ -51,6 +51,13 @@ describe('document totals', () => {
     expect(changed.total).toBe(rs('1760'));
   });
 
+  it('a percentage other ledger on half a paisa rounds up, added or typed inline', () => {
+    // 5 % of 10.10 is 0.505.
+    const fivePercent: TaxLine = { taxName: 'Packing', isRupees: false, percentage: 5, value: rs('0') };
+    const totals = documentTotals({ items: [stock('1', '10.10', '10.10')], services: [], ledgers: [fivePercent], pending: pending({ ledgerName: 'Freight Inward', ledgerAmount: '5', ledgerKind: 'percent' }) });
+    expect([totals.ledgers[0]?.value, totals.pendingLedger, totals.total]).toEqual([rs('0.51'), rs('0.51'), rs('11.12')]);
+  });
+
   it('an amount other ledger typed inline counts as typed', () => {
     const totals = documentTotals({ items: [], services: [], ledgers: [], pending: pending({ ledgerName: '', ledgerAmount: '25', ledgerKind: 'amount' }) });
     expect(totals.rows).toEqual([row('PRICE', '0'), row('TOTAL DISCOUNT', '0'), row('-', '25'), row('TOTAL', '25')]);

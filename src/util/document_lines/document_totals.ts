@@ -1,6 +1,6 @@
 import type { Items, Service } from '../../repository/models/sales_document/document_lines.ts';
 import type { TaxItem } from '../../repository/models/sales_document/tax_item.ts';
-import { exactDecimalOf, multiplyPaise, paiseOf, scalePaise, sumPaise, ZERO_PAISE, type Paise } from '../money.ts';
+import { exactDecimalOf, multiplyPaise, paiseOf, percentOfPaise, scalePaise, sumPaise, ZERO_PAISE, type Paise } from '../money.ts';
 import { fieldPaise, lineAmounts, pendingTaxRefusal, taxValueOn, type DiscountKind } from './line_amounts.ts';
 import { emptyDraft } from './line_drafts.ts';
 import { fieldDecimal } from '../number_field.ts';
@@ -61,7 +61,7 @@ export function ledgerAmount(base: Paise, kind: DiscountKind, amountText: string
   if (amountText.trim() === '') return ZERO_PAISE;
   if (kind === 'amount') return fieldPaise(amountText);
   const rate = fieldDecimal(amountText);
-  return rate === null || pendingTaxRefusal(base, kind, amountText) !== null ? ZERO_PAISE : scalePaise(base, rate.numerator, rate.denominator * 100n);
+  return rate === null || pendingTaxRefusal(base, kind, amountText) !== null ? ZERO_PAISE : percentOfPaise(base, rate);
 }
 
 /** The line taxes of every line, each entry object once. */

@@ -34,6 +34,12 @@ describe('line arithmetic', () => {
     ['a fixed discount above the gross', { quantity: '1', price: '100', discountOn: true, discountKind: 'amount', discount: '150' }, '100', '150', [], '-50'],
     ['an empty quantity counts as nothing', { quantity: '', price: '250' }, '0', '0', [], '0'],
     ['a decimal quantity', { quantity: '1.5', price: '99.99' }, '149.99', '0', [], '149.99'],
+    // 9 % of 5.50 is 0.495: half a paisa goes up.
+    ['half a paisa of tax rounds up', { quantity: '1', price: '5.50', taxes: [pct('CGST 9%', 9), pct('SGST 9%', 9)] }, '5.5', '0', ['0.5', '0.5'], '6.5'],
+    // 5 % of 10.10 is 0.505, so 0.51 off; 9 % of the 9.59 left is 0.8631.
+    ['half a paisa of discount rounds up', { quantity: '1', price: '10.10', discountOn: true, discount: '5', taxes: [pct('IGST 9%', 9)] }, '10.1', '0.51', ['0.86'], '10.45'],
+    // 3 × 0.35 = 1.05, and 2.5 % of it is 0.02625.
+    ['a fraction of a paisa below the half rounds down', { quantity: '3', price: '0.35', taxes: [pct('Cess 2.5%', 2.5)] }, '1.05', '0', ['0.03'], '1.08'],
   ])('%s', (_name, over, gross, discount, taxes, total) => {
     const worked = lineAmounts(line(over));
     expect(worked.gross).toBe(rs(gross));
