@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { RouteFile } from '../context.ts';
 import { postJson, signIn, testSample, testStandin } from '../testing.ts';
 import { SALES_USER_ID } from '../sample/people.ts';
-import { BAD_KEY_BODY, KEY_REUSED_BODY, keyOf, REPLAYED_HEADER } from './idempotent_writes.ts';
+import { BAD_KEY_BODY, KEPT_ANSWERS_PER_CALLER, KEY_REUSED_BODY, keyOf, REPLAYED_HEADER } from './idempotent_writes.ts';
 
 /** A probe write that counts what it did and can be held open until the test lets it answer. */
 function counter() {
@@ -109,6 +109,20 @@ describe('a write with an Idempotency-Key', () => {
     const again = await write(owner, { fail: 400 }, '"k-8"');
     expect([again.status, again.headers.get(REPLAYED_HEADER)]).toEqual([400, 'true']);
     expect(probe.done).toHaveLength(0);
+  });
+
+  it('past the answers kept for a caller, forgets that caller’s oldest key first, and no one else’s', async () => {
+    const { probe, owner, accounts, write } = await world();
+    expect((await write(accounts, { text: 'call' }, '"theirs"')).status).toBe(200);
+    for (let index = 0; index <= KEPT_ANSWERS_PER_CALLER; index += 1) {
+      expect((await write(owner, { text: 'call' }, `"cap-${index}"`)).status).toBe(200);
+    }
+    const done = probe.done.length;
+    expect(done).toBe(KEPT_ANSWERS_PER_CALLER + 2);
+    const replayed = async (token: string, key: string) => (await write(token, { text: 'call' }, key)).headers.get(REPLAYED_HEADER) === 'true';
+    // The newest, the second oldest and the other caller's are answered again; the oldest is done anew.
+    expect([await replayed(owner, `"cap-${KEPT_ANSWERS_PER_CALLER}"`), await replayed(owner, '"cap-1"'), await replayed(accounts, '"theirs"'), await replayed(owner, '"cap-0"')]).toEqual([true, true, true, false]);
+    expect(probe.done).toHaveLength(done + 1);
   });
 
   it.each([['""'], ['"open'], [`"${'x'.repeat(256)}"`], ['two words']])('answers 400 to the key %s', async (key) => {
