@@ -4,11 +4,26 @@ import { markTestHarness, plantSignedIn, signInAtStandin } from './support/sessi
 import { referenceBooks } from './support/reference_books.ts';
 import { checkA11y } from './support/a11y.ts';
 import { PDFDocument } from 'pdf-lib';
+import { pdfText } from '../src/util/files/testing/pdf_text.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const screenOf = (page: Page, name: string) => page.locator(`section.route:not([data-exiting]) [data-screen="${name}"]`);
 const rupees = (whole: number) => `₹ ${whole.toLocaleString('en-IN')}`;
+/** Paise of an amount the phone sent, a number or a decimal text with at most two decimals. */
+const paiseOfSent = (value: unknown) => Math.round(Number(value ?? 0) * 100);
+
+interface HeldInvoice {
+  id: number;
+  status: string;
+  body: { totalAmount: number; sent: { items?: Array<{ itemTotal?: unknown }>; ledgers?: Array<{ value?: unknown }> } };
+}
+
+/** What the invoice's lines and other ledgers come to, in paise: the sum the view adds up. */
+function linesPaise(invoice: HeldInvoice): number {
+  const { items = [], ledgers = [] } = invoice.body.sent;
+  return items.reduce((sum, item) => sum + paiseOfSent(item.itemTotal), 0) + ledgers.reduce((sum, ledger) => sum + paiseOfSent(ledger.value), 0);
+}
 
 /** An invoice made on a phone before: two units at 1,000.50 with 9 % CGST and SGST on the line, and ₹ 100.05 freight. */
 async function makeInvoice(standin: StandinControl): Promise<void> {
@@ -47,9 +62,9 @@ async function makeInvoice(standin: StandinControl): Promise<void> {
   expect(answer.status).toBe(201);
 }
 
-test('the invoices made in the app: their total and status cards, sort and filter chips, a view whose total is its lines to the paisa, the PDF, an SMS sent, and the invoice settings section', async ({ page, standin }) => {
+test('the invoices made in the app: their total and status cards, sort and filter chips, a view whose total is its lines in whole rupees, the PDF, an SMS sent, and the invoice settings section', async ({ page, standin }) => {
   await makeInvoice(standin);
-  const held = (await standin.connectorDocuments(101, 'salesInvoice')) as Array<{ status: string; body: { totalAmount: number } }>;
+  const held = (await standin.connectorDocuments(101, 'salesInvoice')) as unknown as HeldInvoice[];
   expect(held.map((document) => document.status).sort()).toEqual(['error', 'pending', 'synced']);
   const total = held.reduce((sum, document) => sum + document.body.totalAmount, 0);
 
@@ -85,14 +100,32 @@ test('the invoices made in the app: their total and status cards, sort and filte
   await list.getByRole('button', { name: 'Remove Status : Pending' }).click();
   await expect(cards).toHaveCount(3);
 
-  // The view of the invoice just made: its total is 2 361.18 of the line and 100.05 of freight.
+  // The view of the invoice just made: its total is 2 361.18 of the line and 100.05 of freight,
+  // 2 461.23 written in whole rupees; its price is 2 × 1 000.50.
   await card('pending').locator('.si-card__open').click();
   const view = screenOf(page, 'SalesInvoiceShareScreen');
-  await expect(view.getByTestId('document-total')).toHaveText('₹ 2,461.23');
-  await expect(view.getByRole('region', { name: 'Price summary' })).toContainText('₹ 2,001');
+  await expect(view.getByTestId('document-total')).toHaveText('₹ 2,461');
+  await expect(view.getByRole('region', { name: 'Price summary' })).toContainText('PRICE₹ 2,001');
   await expect(view.getByRole('button', { name: 'Edit' })).toBeVisible();
   await checkA11y(page);
   await page.goBack();
+
+  // The invoice the package took, whose lines come to rupees and paise: its view, its card and its
+  // PDF write one total, the lines rounded to whole rupees as the package rounds them.
+  const taken = held.find((invoice) => invoice.status === 'synced' && linesPaise(invoice) % 100 !== 0);
+  if (taken === undefined) throw new Error('The sample books have no synced invoice whose lines come to paise');
+  const whole = Math.round(linesPaise(taken) / 100);
+  await expect(card('synced').locator('.si-card__amount')).toHaveText(rupees(whole));
+  await card('synced').locator('.si-card__open').click();
+  await expect(view.getByTestId('document-total')).toHaveText(rupees(whole), { timeout: 30_000 });
+  await view.getByRole('button', { name: 'Share' }).last().click();
+  await expect(screenOf(page, 'PreviewSalesInvoice').locator('canvas').first()).toBeVisible({ timeout: 30_000 });
+  const { accessToken: owner } = await signInAtStandin(standin, 'owner@example.com');
+  const printed = await fetch(`${standin.baseUrl}/api/view/createInvoice/${taken.id}/pdf`, { headers: { authorization: owner, organizationId: '101' } });
+  expect(await pdfText(new Uint8Array(await printed.arrayBuffer()))).toContain(`Invoice total Rs. ${whole.toLocaleString('en-IN')}.00`);
+  await page.goBack();
+  await page.goBack();
+  await expect(list).toBeVisible();
 
   // The invoice the package took: its PDF, then an SMS through the back end.
   await card('synced').locator('.si-card__actions').getByRole('button', { name: 'Share' }).click();

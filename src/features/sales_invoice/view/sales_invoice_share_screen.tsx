@@ -5,7 +5,7 @@ import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import type { SalesInvoiceModel } from '../../../repository/models/sales_document/sales_invoice_model.ts';
 import { syncStatusOf } from '../../../repository/models/sales_document/created_document_row.ts';
 import { toRupees, type Paise } from '../../../util/money.ts';
-import { formatAmountKeepingPaise } from '../../../util/number_format.ts';
+import { formatReadableAmount } from '../../../util/number_format.ts';
 import { CurrentOrganisation } from '../../../repository/session/current_organisation.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
@@ -21,8 +21,9 @@ import { documentSummary } from '../../../util/sales_document/document_summary.t
 import '../../../widgets/page_kit.css';
 import '../sales_invoice.css';
 
-// Sums keep their paise, so the summary reads as exactly what the lines come to.
-const rupees = (amount: Paise) => formatAmountKeepingPaise(toRupees(amount), CurrentOrganisation.currencySymbol);
+// The sums keep their paise; the blocks and the summary write them in whole rupees, as the list's
+// card and the printed invoice do (the line cards keep their two decimals).
+const rupees = (amount: Paise) => formatReadableAmount(toRupees(amount), CurrentOrganisation.currencySymbol, 0);
 const day = (text: string | null | undefined) => (text === null || text === undefined || text === '' ? '' : text.slice(0, 10));
 
 /** A block of lines with its net amount. */
