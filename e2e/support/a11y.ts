@@ -35,7 +35,9 @@ async function settled(page: Page): Promise<void> {
 /** The serious and critical WCAG 2.2 AA violations on the page as it stands. */
 export async function a11yViolations(page: Page, options: A11yOptions = {}): Promise<Finding[]> {
   await settled(page);
-  let builder = new AxeBuilder({ page }).withTags(TAGS);
+  // A frame sandboxed without scripts cannot run axe, which would wait on it for ever; its content
+  // is the app's own HTML laid out, not a page of its own.
+  let builder = new AxeBuilder({ page }).withTags(TAGS).exclude('iframe[sandbox]:not([sandbox~="allow-scripts"])');
   for (const selector of options.exclude ?? []) builder = builder.exclude(selector);
   const { violations } = await builder.analyze();
   return violations
