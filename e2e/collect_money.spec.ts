@@ -14,25 +14,23 @@ const screenOf = (page: Page, name: string) => page.locator(`section.route:not([
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 const rupeeGroups = (rupees: number) => `₹ ${new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 }).format(rupees)}`;
 
-/** What a debtor has overdue by the books, as the whole rupees a payment link asks for. */
-function overdueRupees(name: string): number {
+/** What the organisation has overdue and outstanding by the books, all debtors together, in paise. */
+function organisationDues(): { overdue: number; outstanding: number } {
   const reference = referenceBooks();
-  const ledger = reference.ledger(name);
-  const row = reference.debtorFigures().find((figures) => figures.ledger.id === ledger.id);
-  if (row === undefined) throw new Error(`The reference has no debtor ${name}`);
-  return Math.round(owedByLedger(row, reference.today, 15).overdue / 100);
+  const overdue = reference.debtorFigures().reduce((sum, row) => sum + owedByLedger(row, reference.today, 15).overdue, 0);
+  return { overdue, outstanding: reference.totalDue() };
 }
 
-/** Another debtor with something overdue, and a different figure from the first's. */
+/** The overdue as the amount field proposes it: whole rupees, half a rupee up. */
+const overdueRupees = (): number => Math.floor((organisationDues().overdue + 50) / 100);
+
+/** Another debtor than the first, found by a name the search can type. */
 function secondDebtor(): string {
-  const reference = referenceBooks();
-  const first = overdueRupees(FIRST);
-  const other = reference
+  const other = referenceBooks()
     .debtorFigures()
-    .map((row) => ({ name: row.ledger.name, overdue: Math.round(owedByLedger(row, reference.today, 15).overdue / 100) }))
-    .find((row) => row.name !== FIRST && row.overdue > 0 && row.overdue !== first && /^[A-Za-z ]+$/.test(row.name));
-  if (other === undefined) throw new Error('The sample has no second debtor with an overdue');
-  return other.name;
+    .find((row) => row.ledger.name !== FIRST && /^[A-Za-z ]+$/.test(row.ledger.name));
+  if (other === undefined) throw new Error('The sample has no second debtor');
+  return other.ledger.name;
 }
 
 async function launches(page: Page): Promise<Array<{ url: string; opened: boolean }>> {
@@ -54,7 +52,7 @@ async function openDrawerEntry(page: Page, ...entries: string[]): Promise<void> 
   for (const entry of entries) await menu.getByRole('button', { name: entry, exact: true }).click();
 }
 
-test('from a debtor\'s recovery page the owner asks for money: the debtor\'s own overdue is proposed, a typed amount goes out as a WhatsApp link, and the paid link arrives among the online receipts', async ({ page, standin }) => {
+test('from a debtor\'s recovery page the owner asks for money: the organisation\'s overdue is proposed, a typed amount goes out as a WhatsApp link, and the paid link arrives among the online receipts', async ({ page, standin }) => {
   test.setTimeout(120_000);
   const second = secondDebtor();
   await openHome(page, standin);
@@ -70,15 +68,23 @@ test('from a debtor\'s recovery page the owner asks for money: the debtor\'s own
   const screen = screenOf(page, 'PaymentsCollectScreen');
   const amount = screen.getByRole('textbox', { name: 'Amount' });
   await expect(screen.getByRole('region', { name: `Share Payment Link with ${FIRST}` })).toBeVisible({ timeout: 15_000 });
-  await expect(amount).toHaveValue(rupeeGroups(overdueRupees(FIRST)));
+  // The figures are the organisation's summary of all its debtors, not the chosen debtor's own.
+  const dues = organisationDues();
+  const card = screen.getByRole('region', { name: `Share Payment Link with ${FIRST}` });
+  await expect(amount).toHaveValue(rupeeGroups(overdueRupees()));
+  await expect(card.locator('dt', { hasText: 'Overdue Amount' }).locator('+ dd')).toHaveText(rupeeGroups(Math.floor((dues.overdue + 50) / 100)));
+  await expect(card.locator('dt', { hasText: 'Total Outstanding Amount' }).locator('+ dd')).toHaveText(rupeeGroups(Math.floor((dues.outstanding + 50) / 100)));
   await checkA11y(page);
 
-  // Another debtor, found by the search, brings its own overdue.
+  // The user changes the amount; another debtor, found by the search, is proposed the same overdue again.
+  await amount.fill('');
+  await amount.pressSequentially('500');
+  await expect(amount).toHaveValue('₹ 500');
   const search = screen.getByRole('combobox', { name: 'Search Debtor' });
   await search.fill(second);
   await page.getByRole('option', { name: second, exact: true }).click();
   await expect(screen.getByRole('region', { name: `Share Payment Link with ${second}` })).toBeVisible({ timeout: 15_000 });
-  await expect(amount).toHaveValue(rupeeGroups(overdueRupees(second)));
+  await expect(amount).toHaveValue(rupeeGroups(overdueRupees()));
 
   await amount.fill('');
   await amount.pressSequentially('1234567');
@@ -118,7 +124,7 @@ test('a link asked without an amount is refused with the screen\'s text, and the
   await screen.getByRole('combobox', { name: 'Search Debtor' }).fill(FIRST);
   await page.getByRole('option', { name: FIRST, exact: true }).click();
   const amount = screen.getByRole('textbox', { name: 'Amount' });
-  await expect(amount).toHaveValue(rupeeGroups(overdueRupees(FIRST)), { timeout: 15_000 });
+  await expect(amount).toHaveValue(rupeeGroups(overdueRupees()), { timeout: 15_000 });
   // With the carousel gone once a debtor is chosen.
   await expect(screen.getByRole('region', { name: 'Offers' })).toHaveCount(0);
   await amount.fill('');

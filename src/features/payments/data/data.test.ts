@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { setDataModuleBridge, type DataModuleBridge } from '../../../repository/module_bridge.ts';
 import { PaymentsInfoModel } from '../../../repository/payments_info/payments_info_model.ts';
-import { CashbackEnabledModel, DebtorDues, PaymentBankModel } from '../models/payment_info_pending_model.ts';
+import { CashbackEnabledModel, PaymentBankModel } from '../models/payment_info_pending_model.ts';
 import { FetchPaymentInfoPendingEvent, PaymentInfoPendingAPIProvider, PaymentInfoPendingBloc, PaymentInfoPendingErrorState, PaymentInfoPendingFetchedState, PaymentInfoPendingRepo } from './payment_info_pending.ts';
 import { FetchPaymentLinkWhatsAppEvent, PaymentLinkAPIProvider, PaymentLinkBloc, PaymentLinkErrorState, PaymentLinkRepo, PaymentLinkWhatsAppFetchedState } from './payment_link_data.ts';
 import { adviceContentOf, LoadedShareContent, MessageSendToCustomer, PaymentDoneBloc, SendSMSmessages, SharePastPaymentRepo, GetPaymentShareData } from './share_past_payment_data.ts';
@@ -32,8 +32,8 @@ class FakeProvider extends PaymentInfoPendingAPIProvider {
   constructor(readonly answers: { ageing?: ResultMap; banks?: ResultMap; cashback?: ResultMap }) {
     super();
   }
-  override getContactAgeing(): Promise<ResultMap> {
-    return Promise.resolve(this.answers.ageing ?? ok({ overdueAmount: 12_345.67, outstandingAmount: 20_000, days_1: 1, days_2: 2, days_3: 3, days_4: 4 }));
+  override getDueAgeingSummary(): Promise<ResultMap> {
+    return Promise.resolve(this.answers.ageing ?? ok({ output: { slot0: 7_654.33, slot1: 12_345.67 }, totalOutstanding: 20_000, totalOverdue: 12_345.67 }));
   }
   override getPaymentBank(): Promise<ResultMap> {
     return Promise.resolve(this.answers.banks ?? ok([]));
@@ -52,35 +52,35 @@ function pendingRepo(answers: ConstructorParameters<typeof FakeProvider>[0], fet
 }
 
 describe('the pending-payment reads of one contact', () => {
-  it('carries the chosen debtor\'s own overdue and outstanding, and the collection account for a customer', async () => {
+  it('carries the organisation\'s ageing summary and, for a customer, the collection account', async () => {
     const { repo, fetchInfo } = pendingRepo({});
     const bloc = new PaymentInfoPendingBloc(repo);
     bloc.add(new FetchPaymentInfoPendingEvent('42', false));
     const state = (await stateOf(bloc, (next) => next instanceof PaymentInfoPendingFetchedState)) as PaymentInfoPendingFetchedState;
-    expect(state.dues).toEqual(new DebtorDues(12_345.67, 20_000, [1, 2, 3, 4]));
+    expect(state.summary.output?.totalOverdue).toBe(1_234_567);
+    expect(state.summary.totalOutstanding).toBe(2_000_000);
     expect(state.paymentsInfo).toBe(INFO);
     expect(state.contactId).toBe('42');
     expect(fetchInfo).toHaveBeenCalledTimes(1);
   });
 
-  it('reads no collection account and no receivables for a vendor', async () => {
-    // The contact's ageing would fail: a vendor's payment never reads it.
-    const { repo, fetchInfo } = pendingRepo({ ageing: failed(500) });
+  it('reads no collection account for a vendor', async () => {
+    const { repo, fetchInfo } = pendingRepo({});
     const bloc = new PaymentInfoPendingBloc(repo);
     bloc.add(new FetchPaymentInfoPendingEvent('7', true));
     const state = (await stateOf(bloc, (next) => next instanceof PaymentInfoPendingFetchedState)) as PaymentInfoPendingFetchedState;
     expect(state.paymentsInfo).toBeNull();
-    expect(state.dues.totalOutstanding).toBe(0);
     expect(fetchInfo).not.toHaveBeenCalled();
   });
 
   it.each([
     ['a bank list answered 401', { banks: failed(401) }, 'You are unauthorised to use this'],
     ['the data module failing', { ageing: failed(500) }, 'Server error occurred'],
-    // An unreadable reply is an error with a retry, not a shimmer for ever.
+    ['the summary refused as a bad request', { ageing: failed(400) }, 'Vendor or Amount not selected!'],
+    // An unreadable reply gives none; the screen then offers a retry, not a shimmer for ever.
     ['a cashback reply whose flag is a text', { cashback: ok({ isCashbackEnabled: 'yes' }) }, 'Some unexpected error occurred'],
     ['a bank reply that is no list', { banks: ok({ banks: [] }) }, 'Some unexpected error occurred'],
-    ['an ageing figure that is no number', { ageing: ok({ overdueAmount: 'lots' }) }, 'Some unexpected error occurred'],
+    ['an ageing figure that is no number', { ageing: ok({ totalOverdue: 'lots' }) }, 'Some unexpected error occurred'],
   ])('ends in the error state on %s', async (_case, answers, text) => {
     const bloc = new PaymentInfoPendingBloc(pendingRepo(answers).repo);
     bloc.add(new FetchPaymentInfoPendingEvent('42', false));
@@ -88,9 +88,25 @@ describe('the pending-payment reads of one contact', () => {
     expect(state.error).toBe(text);
   });
 
+  it.each([
+    ['a bank reply that is no list', { banks: ok({ banks: [] }) }, (repo: PaymentInfoPendingRepo) => repo.getPaymentBank('7')],
+    ['a cashback flag that is a text', { cashback: ok({ isCashbackEnabled: 'yes' }) }, (repo: PaymentInfoPendingRepo) => repo.fetchCashbackInfo('7')],
+    ['an ageing reply that is no object', { ageing: ok('[1, 2]') }, (repo: PaymentInfoPendingRepo) => repo.getPaymentInfoPending()],
+    ['an ageing reply that is no JSON', { ageing: ok('Organization Not Found') }, (repo: PaymentInfoPendingRepo) => repo.getPaymentInfoPending()],
+  ])('gives none for %s', async (_case, answers, read) => {
+    expect(await read(pendingRepo(answers).repo)).toBeNull();
+  });
+
   it('reads the models of the replies', () => {
     expect(CashbackEnabledModel.fromJson({ message: 'Get 2%' })).toEqual(new CashbackEnabledModel(null, null, 'Get 2%'));
-    expect(PaymentBankModel.fromJson({ accountNumber: '12', isDefault: true }).toJson()).toEqual({ accountNumber: '12', bankName: null, isDefault: true, bankCode: null });
+    // Without the per-contact list the model has none, and writes none.
+    expect(CashbackEnabledModel.fromJson({ isCashbackEnabled: true }).toJson()).toEqual({ isCashbackEnabled: true, maxDiscountWorth: null, message: null });
+    const perContact = CashbackEnabledModel.fromJson({ contactWiseCashbackEnabled: [{ contactId: 15, isCashbackEnabled: true }, { message: 'Later' }] }).contactWiseCashbackEnabled;
+    expect(perContact?.map((row) => [row.contactId, row.isCashbackEnabled, row.message])).toEqual([
+      ['15', true, null],
+      ['', null, 'Later'],
+    ]);
+    expect(PaymentBankModel.fromJson({ accountNumber: '12', isDefault: true, payableBankId: 88 }).toJson()).toEqual({ accountNumber: '12', bankName: null, isDefault: true, payableBankId: 88, bankCode: null });
   });
 });
 

@@ -1,13 +1,14 @@
 import { ApiCallV2 } from '../../../api/api_call_v2.ts';
-import { CustomException, UNEXPECTED_ERROR_TEXT, errorTextOf } from '../../../api/custom_exception.ts';
+import { UNEXPECTED_ERROR_TEXT, errorTextOf } from '../../../api/custom_exception.ts';
+import { debugPrint } from '../../../api/debug_print.ts';
 import { OstrelEndPoint } from '../../../api/endpoints/ostrel_end_point.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { Bloc } from '../../../bloc/index.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { PaymentsInfoRepo } from '../../../repository/payments_info/payments_info.ts';
 import { type PaymentsInfoModel } from '../../../repository/payments_info/payments_info_model.ts';
-import { CashbackEnabledModel, DebtorDues, PaymentBankModel } from '../models/payment_info_pending_model.ts';
-import { replyJson, statusError } from './status_error.ts';
+import { CashbackEnabledModel, PaymentBankModel, PaymentInfoPendingModel } from '../models/payment_info_pending_model.ts';
+import { statusError } from './status_error.ts';
 
 export const CASHBACK_PATH = 'ferrabis/vendor-payout/get-cashback-enabled-contact';
 export const DUES_BAD_REQUEST_TEXT = 'Vendor or Amount not selected!';
@@ -22,18 +23,25 @@ export class PaymentInfoPendingAPIProvider {
     return new ApiCallV2().postCallSaveRes(JSON.stringify(body));
   }
 
-  getContactAgeing(contactId: string): Promise<ResultMap> {
-    return new ApiRepository().getContactAgeingSummary(contactId);
+  /** The organisation's ageing summary of receivables, from the data module, in its own buckets. */
+  getDueAgeingSummary(): Promise<ResultMap> {
+    return new ApiRepository().getDashboardDueAgeingSummary();
   }
 }
 
-/** Read or throw: an unreadable reply is an error the screen can retry, never an endless shimmer. */
-function readOrThrow<T>(json: unknown, read: (value: unknown) => T): T {
+/** The reply read into its model, or none when it cannot be read (the failure goes to the debug log). */
+function readOrNone<T>(text: string | null, read: (value: unknown) => T): T | null {
   try {
-    return read(json);
-  } catch {
-    throw new CustomException(0, UNEXPECTED_ERROR_TEXT);
+    return read(text === null || text === '' ? null : JSON.parse(text));
+  } catch (error) {
+    debugPrint('An unreadable reply:', error);
+    return null;
   }
+}
+
+function resultOf(map: ResultMap, badRequest?: string): string | null {
+  if (map.statusCode !== 200) throw statusError(map, badRequest);
+  return map.result;
 }
 
 export class PaymentInfoPendingRepo {
@@ -42,30 +50,26 @@ export class PaymentInfoPendingRepo {
     readonly paymentsInfo = new PaymentsInfoRepo(),
   ) {}
 
-  /** The contact's own dues, from the data module. */
-  async getPaymentInfoPending(contactId: string): Promise<DebtorDues> {
-    const map = await this.provider.getContactAgeing(contactId);
-    if (map.statusCode !== 200) throw statusError(map, DUES_BAD_REQUEST_TEXT);
-    return readOrThrow(map.result === null ? null : JSON.parse(map.result), DebtorDues.fromContactAgeing);
+  /** The organisation's ageing summary: all its debtors, not the contact on screen; none when unreadable. */
+  async getPaymentInfoPending(): Promise<PaymentInfoPendingModel | null> {
+    return readOrNone(resultOf(await this.provider.getDueAgeingSummary(), DUES_BAD_REQUEST_TEXT), PaymentInfoPendingModel.fromJson);
   }
 
   fetchPaymentInfo(): Promise<PaymentsInfoModel> {
     return this.paymentsInfo.fetchPaymentInfo();
   }
 
-  async fetchCashbackInfo(contactId: string): Promise<CashbackEnabledModel> {
-    return readOrThrow(replyJson(await this.provider.getCashbackEnabledModel({ contactIds: [contactId] })), CashbackEnabledModel.fromJson);
+  async fetchCashbackInfo(contactId: string): Promise<CashbackEnabledModel | null> {
+    return readOrNone(resultOf(await this.provider.getCashbackEnabledModel({ contactIds: [contactId] })), CashbackEnabledModel.fromJson);
   }
 
-  async getPaymentBank(contactId: string): Promise<PaymentBankModel[]> {
-    return readOrThrow(replyJson(await this.provider.getPaymentBank(contactId)), (json) => {
+  async getPaymentBank(contactId: string): Promise<PaymentBankModel[] | null> {
+    return readOrNone(resultOf(await this.provider.getPaymentBank(contactId)), (json) => {
       if (!Array.isArray(json)) throw new TypeError('The banks are not a list');
       return json.map((row) => PaymentBankModel.fromJson(row));
     });
   }
 }
-
-const NO_DUES = new DebtorDues(0, 0, []);
 
 export class FetchPaymentInfoPendingEvent {
   constructor(
@@ -80,7 +84,8 @@ export class PaymentInfoPendingFetchingState extends PaymentInfoPendingState {}
 export class PaymentInfoPendingFetchedState extends PaymentInfoPendingState {
   constructor(
     readonly contactId: string,
-    readonly dues: DebtorDues,
+    /** The organisation's ageing summary of receivables. */
+    readonly summary: PaymentInfoPendingModel,
     readonly paymentsInfo: PaymentsInfoModel | null,
     readonly cashback: CashbackEnabledModel,
     readonly banks: readonly PaymentBankModel[],
@@ -104,8 +109,7 @@ export class PaymentInfoPendingBloc extends Bloc<FetchPaymentInfoPendingEvent, P
       const mine = ++this.generation;
       emit(new PaymentInfoPendingFetchingState());
       const reads = await Promise.allSettled([
-        // A vendor is paid what is owed to it, never offered the receivables.
-        event.isVendor ? Promise.resolve(NO_DUES) : this.repo.getPaymentInfoPending(event.contactId),
+        this.repo.getPaymentInfoPending(),
         this.repo.fetchCashbackInfo(event.contactId),
         this.repo.getPaymentBank(event.contactId),
         event.isVendor ? Promise.resolve(null) : this.repo.fetchPaymentInfo(),
@@ -117,8 +121,13 @@ export class PaymentInfoPendingBloc extends Bloc<FetchPaymentInfoPendingEvent, P
         emit(new PaymentInfoPendingErrorState(errorTextOf(reason)));
         return;
       }
-      const [dues, cashback, banks, info] = reads as unknown as [PromiseFulfilledResult<DebtorDues>, PromiseFulfilledResult<CashbackEnabledModel>, PromiseFulfilledResult<PaymentBankModel[]>, PromiseFulfilledResult<PaymentsInfoModel | null>];
-      emit(new PaymentInfoPendingFetchedState(event.contactId, dues.value, info.value, cashback.value, banks.value));
+      const [summary, cashback, banks, info] = reads as unknown as [PromiseFulfilledResult<PaymentInfoPendingModel | null>, PromiseFulfilledResult<CashbackEnabledModel | null>, PromiseFulfilledResult<PaymentBankModel[] | null>, PromiseFulfilledResult<PaymentsInfoModel | null>];
+      // A reply that could not be read is an error the screen can retry, never a placeholder for ever.
+      if (summary.value === null || cashback.value === null || banks.value === null) {
+        emit(new PaymentInfoPendingErrorState(UNEXPECTED_ERROR_TEXT));
+        return;
+      }
+      emit(new PaymentInfoPendingFetchedState(event.contactId, summary.value, info.value, cashback.value, banks.value));
     });
   }
 }

@@ -1,24 +1,78 @@
-import { isJsonObject, optionalFlag, optionalText, type JsonObject } from '../../../util/json_fields.ts';
+import { ZERO_PAISE, paiseOf, toRupees, type Paise } from '../../../util/money.ts';
+import { idText, isJsonObject, optionalFlag, optionalInt, optionalObject, optionalText, type JsonObject } from '../../../util/json_fields.ts';
 
-/** The chosen debtor's dues: what it has overdue, what it owes in all, and its four age buckets. */
-export class DebtorDues {
+/**
+ * An amount of the ageing summary: a JSON number of rupees, kept as exact paise. The data module
+ * gives rupees with their paise, so a fraction is read, not refused; any other kind fails.
+ */
+function optionalAmount(json: JsonObject, key: string): Paise | null {
+  const value = json[key];
+  if (value === undefined || value === null) return null;
+  const amount = typeof value === 'number' ? paiseOf(value) : null;
+  if (amount === null) throw new TypeError(`"${key}" is not a number`);
+  return amount;
+}
+
+const rupeesOrNull = (amount: Paise | null) => (amount === null ? null : toRupees(amount));
+
+const SLOTS = ['slot0', 'slot1', 'slot2', 'slot3', 'slot4'] as const;
+type Slot = (typeof SLOTS)[number];
+
+/** The bucket totals of the organisation's ageing summary, in the order the data module gives them, with its overdue. */
+export class Output {
   constructor(
-    readonly totalOverdue: number,
-    readonly totalOutstanding: number,
-    readonly buckets: readonly number[],
+    readonly slots: Readonly<Record<Slot, Paise | null>>,
+    readonly totalOverdue: Paise | null,
   ) {}
 
-  /** The data module's ageing summary of one contact. */
-  static fromContactAgeing(value: unknown): DebtorDues {
+  /** The five buckets of `json`; the overdue comes from the enclosing summary. */
+  static fromJson(json: JsonObject, totalOverdue: Paise | null): Output {
+    const slots = Object.fromEntries(SLOTS.map((slot) => [slot, optionalAmount(json, slot)])) as Record<Slot, Paise | null>;
+    return new Output(slots, totalOverdue);
+  }
+
+  toJson(): JsonObject {
+    return { ...Object.fromEntries(SLOTS.map((slot) => [slot, rupeesOrNull(this.slots[slot])])), totalOverdue: rupeesOrNull(this.totalOverdue) };
+  }
+}
+
+/** The organisation's ageing summary of receivables: all its debtors, whichever contact is on screen. */
+export class PaymentInfoPendingModel {
+  constructor(
+    readonly output: Output | null,
+    readonly totalOutstanding: Paise | null,
+    readonly totalOverdue: Paise | null,
+  ) {}
+
+  static fromJson(value: unknown): PaymentInfoPendingModel {
     if (!isJsonObject(value)) throw new TypeError('The ageing summary is not an object');
-    const figure = (key: string) => {
-      const raw = value[key];
-      if (raw === undefined || raw === null) return 0;
-      const number = typeof raw === 'number' ? raw : Number(String(raw));
-      if (!Number.isFinite(number)) throw new TypeError(`"${key}" is not a number`);
-      return number;
-    };
-    return new DebtorDues(figure('overdueAmount'), figure('outstandingAmount'), ['days_1', 'days_2', 'days_3', 'days_4'].map(figure));
+    const totalOverdue = optionalAmount(value, 'totalOverdue');
+    const output = optionalObject(value, 'output');
+    return new PaymentInfoPendingModel(output === null ? null : Output.fromJson(output, totalOverdue), optionalAmount(value, 'totalOutstanding'), totalOverdue);
+  }
+
+  toJson(): JsonObject {
+    return { ...(this.output === null ? {} : { output: this.output.toJson() }), totalOutstanding: rupeesOrNull(this.totalOutstanding) };
+  }
+}
+
+/** The cashback offer on a payment to one of the contacts asked about. */
+export class ContactWiseCashbackEnabled {
+  constructor(
+    readonly contactId: string,
+    readonly isCashbackEnabled: boolean | null,
+    readonly maxDiscountWorth: string | null,
+    readonly message: string | null,
+  ) {}
+
+  static fromJson(value: unknown): ContactWiseCashbackEnabled {
+    if (!isJsonObject(value)) throw new TypeError('A contact\'s cashback is not an object');
+    const id = value.contactId;
+    return new ContactWiseCashbackEnabled(id === undefined || id === null ? '' : idText(id, 'contactId'), optionalFlag(value, 'isCashbackEnabled'), optionalText(value, 'maxDiscountWorth'), optionalText(value, 'message'));
+  }
+
+  toJson(): JsonObject {
+    return { contactId: this.contactId, isCashbackEnabled: this.isCashbackEnabled, maxDiscountWorth: this.maxDiscountWorth, message: this.message };
   }
 }
 
@@ -28,24 +82,47 @@ export class CashbackEnabledModel {
     readonly isCashbackEnabled: boolean | null,
     readonly maxDiscountWorth: string | null,
     readonly message: string | null,
+    readonly contactWiseCashbackEnabled: readonly ContactWiseCashbackEnabled[] | null = null,
   ) {}
 
   static fromJson(value: unknown): CashbackEnabledModel {
     if (!isJsonObject(value)) throw new TypeError('The cashback reply is not an object');
-    return new CashbackEnabledModel(optionalFlag(value, 'isCashbackEnabled'), optionalText(value, 'maxDiscountWorth'), optionalText(value, 'message'));
+    const rows = value.contactWiseCashbackEnabled;
+    let perContact: ContactWiseCashbackEnabled[] | null = null;
+    if (rows !== undefined && rows !== null) {
+      if (!Array.isArray(rows)) throw new TypeError('"contactWiseCashbackEnabled" is not a list');
+      perContact = rows.map((row) => ContactWiseCashbackEnabled.fromJson(row));
+    }
+    return new CashbackEnabledModel(optionalFlag(value, 'isCashbackEnabled'), optionalText(value, 'maxDiscountWorth'), optionalText(value, 'message'), perContact);
+  }
+
+  toJson(): JsonObject {
+    const own = { isCashbackEnabled: this.isCashbackEnabled, maxDiscountWorth: this.maxDiscountWorth, message: this.message };
+    return this.contactWiseCashbackEnabled === null ? own : { ...own, contactWiseCashbackEnabled: this.contactWiseCashbackEnabled.map((row) => row.toJson()) };
   }
 }
 
 /** One recipient bank account of a contact. */
 export class PaymentBankModel {
-  constructor(readonly fields: Readonly<{ accountNumber: string | null; bankName: string | null; isDefault: boolean | null; bankCode: string | null }>) {}
+  constructor(readonly fields: Readonly<{ accountNumber: string | null; bankName: string | null; isDefault: boolean | null; payableBankId: number | null; bankCode: string | null }>) {}
 
   static fromJson(value: unknown): PaymentBankModel {
     if (!isJsonObject(value)) throw new TypeError('A bank is not an object');
-    return new PaymentBankModel({ accountNumber: optionalText(value, 'accountNumber'), bankName: optionalText(value, 'bankName'), isDefault: optionalFlag(value, 'isDefault'), bankCode: optionalText(value, 'bankCode') });
+    return new PaymentBankModel({
+      accountNumber: optionalText(value, 'accountNumber'),
+      bankName: optionalText(value, 'bankName'),
+      isDefault: optionalFlag(value, 'isDefault'),
+      payableBankId: optionalInt(value, 'payableBankId'),
+      bankCode: optionalText(value, 'bankCode'),
+    });
   }
 
   toJson(): JsonObject {
     return { ...this.fields };
   }
+}
+
+/** The organisation's overdue as the collect card shows and prefills it: that of the buckets, zero when the summary has none. */
+export function overdueOf(summary: PaymentInfoPendingModel): Paise {
+  return summary.output?.totalOverdue ?? summary.totalOverdue ?? ZERO_PAISE;
 }

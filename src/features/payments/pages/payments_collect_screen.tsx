@@ -4,6 +4,7 @@ import { showToast } from '../../../platform/hosts/toast.tsx';
 import { Share } from '../../../platform/share.ts';
 import { UrlLauncher } from '../../../platform/url_launcher.ts';
 import { accountDetailsShareText } from '../../../util/account_texts.ts';
+import { ZERO_PAISE, toRupees } from '../../../util/money.ts';
 import { Utils } from '../../../util/utils.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
@@ -22,6 +23,7 @@ import {
 } from '../data/payment_link_data.ts';
 import { FetchPaymentInfoPendingEvent, PaymentInfoPendingBloc, PaymentInfoPendingErrorState, PaymentInfoPendingFetchedState } from '../data/payment_info_pending.ts';
 import { PaymentsCollectEvent } from '../data/payment_events.ts';
+import { overdueOf } from '../models/payment_info_pending_model.ts';
 import type { PaymentLinkModel } from '../models/payment_link_model.ts';
 import type { PaymentsCustomerModel } from '../models/payments_customer_model.ts';
 import { accountDetailsWithLink } from '../rules/account_texts.ts';
@@ -75,11 +77,11 @@ export function PaymentsCollectScreen({ contactId = null, contactName = null }: 
   const linkState = useBlocState(linkBloc);
   const amountField = useRef<HTMLInputElement>(null);
 
-  // The amount is prefilled once per chosen debtor, from that debtor's own overdue.
+  // The amount is prefilled once per chosen debtor, from the organisation's overdue.
   useEffect(() => {
     if (!(infoState instanceof PaymentInfoPendingFetchedState) || debtor === null || infoState.contactId !== debtor.id || !prefillPending.current) return;
     prefillPending.current = false;
-    setAmount(formatAmountField(wholeRupeesText(infoState.dues.totalOverdue)));
+    setAmount(formatAmountField(wholeRupeesText(toRupees(overdueOf(infoState.summary)))));
     amountField.current?.focus();
   }, [infoState, debtor]);
 
@@ -132,7 +134,7 @@ export function PaymentsCollectScreen({ contactId = null, contactName = null }: 
         </div>
       );
     } else if (infoState instanceof PaymentInfoPendingFetchedState && infoState.contactId === debtor.id) {
-      const { dues } = infoState;
+      const { summary } = infoState;
       card = (
         <section className="pay-collect-card" aria-label={`Share Payment Link with ${debtor.name}`}>
           <p className="pay-collect-card__caption">Share Payment Link with</p>
@@ -150,11 +152,11 @@ export function PaymentsCollectScreen({ contactId = null, contactName = null }: 
           <dl className="pay-collect-card__figures">
             <div>
               <dt>Overdue Amount : </dt>
-              <dd>{Utils.getReadableAmount(dues.totalOverdue)}</dd>
+              <dd>{Utils.getReadableAmount(toRupees(overdueOf(summary)))}</dd>
             </div>
             <div>
               <dt>Total Outstanding Amount : </dt>
-              <dd>{Utils.getReadableAmount(dues.totalOutstanding)}</dd>
+              <dd>{Utils.getReadableAmount(toRupees(summary.totalOutstanding ?? ZERO_PAISE))}</dd>
             </div>
           </dl>
           <p className="pay-collect-card__caption">Allow customers to pay using preferred payment options</p>
