@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, posted, TOUR_STEPS } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
+import { recordSent, REDACTED } from './support/sent_requests.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ timeout: 240_000 });
@@ -34,6 +35,7 @@ async function typeCode(page: Page, code: string): Promise<void> {
 }
 
 test('the owner adds a collection account with its code, sees the penny drop verify it, makes it default, claims the payment link and chooses the payment methods, which stay after a reload', async ({ page, standin }) => {
+  const additions = recordSent(page, 'account-management/bank/add');
   await openSettings(page, standin);
   await page.getByRole('button', { name: 'Bank Details' }).click();
   const list = screenOf(page, 'PaymentsBankList');
@@ -89,7 +91,8 @@ test('the owner adds a collection account with its code, sees the penny drop ver
   const details = { name: 'Shree Ganesh Electricals', bank: 'Axis Bank', accountNumber: '918020012345678', branch: '', ifsc: 'UTIB0000123', alias: 'Collections', isPennyDrop: true };
   await expect
     .poll(async () => posted(await standin.requests({ path: 'account-management/bank/add', method: 'POST' }), 'account-management/bank/add'), { timeout: 20_000 })
-    .toEqual([details, details, { ...details, otp: '654321' }, { ...details, otp: '123456' }]);
+    .toEqual([details, details, { ...details, otp: REDACTED }, { ...details, otp: REDACTED }]);
+  expect(additions().map((request) => request.body)).toEqual([details, details, { ...details, otp: '654321' }, { ...details, otp: '123456' }]);
 
   const withContinue = screenOf(page, 'PaymentsBankList');
   const added = withContinue.getByRole('article', { name: /Axis Bank/ });

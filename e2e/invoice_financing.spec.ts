@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, TOUR_STEPS } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
+import { recordSent, REDACTED } from './support/sent_requests.ts';
 import { referenceBooks, worklistByLedger } from './support/reference_books.ts';
 import { fixturesWith } from './support/fixtures.ts';
 
@@ -67,6 +68,7 @@ test('two invoices picked, an amount above one refused, a code beginning with 0 
   await expect(screen.getByTestId('if-count')).toHaveText('2');
 
   await fetch(`${standin.baseUrl}/__standin/invoice-finance/next-otp`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ code: '045678' }) });
+  const codeChecks = recordSent(page, 'grendath/verify-otp', 'GET');
   await screen.getByRole('button', { name: 'Confirm' }).click();
   const dialog = page.getByRole('dialog', { name: 'Enter OTP' });
   await expect(dialog).toContainText('Sent to  +91 *******345');
@@ -77,7 +79,8 @@ test('two invoices picked, an amount above one refused, a code beginning with 0 
   await dialog.getByRole('button', { name: 'Submit' }).click();
   await expect(dialog).toBeHidden();
   const verifies = await standin.requests({ path: 'grendath/verify-otp' });
-  expect(verifies.map((request) => request.query.otp)).toEqual(['045678']);
+  expect(verifies.map((request) => request.query.otp)).toEqual([REDACTED]);
+  expect(codeChecks().map((request) => request.query.otp)).toEqual(['045678']);
 
   // The second document's upload fails: the request stops there and nothing is raised.
   await standin.fault({ method: 'PUT', path: UPLOAD, status: 500, body: 'storage down', skip: 1, times: 1 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { plantPreferences, preference, signedInPreferences, signInAtStandin, type Session } from './support/session.ts';
+import { REDACTED } from './support/sent_requests.ts';
 
 /** Signs in at the stand-in and plants what the client stores after a sign-in: the tokens and the first organisation. */
 async function plantSignedIn(page: Page, standin: StandinControl, email: string): Promise<Session> {
@@ -46,7 +47,8 @@ async function expectSignedOut(page: Page, standin: StandinControl, session: Ses
   expect(await storedKeys(page, SESSION_KEYS)).toEqual([]);
   expect(await storedKeys(page, ['visited', 'mode'])).toEqual(['visited', 'mode']);
   const told = (await standin.requests({ path: 'olbrik/logout', method: 'GET' })).map((request) => request.headers.authorization);
-  expect(told).toEqual([session.accessToken]);
+  // The log keeps the header's key, not the token; the token it carried is the one refused below.
+  expect(told).toEqual([REDACTED]);
   const stale = await fetch(`${standin.baseUrl}/vasklin/organization-details`, { headers: { authorization: session.accessToken } });
   expect(stale.status).toBe(401);
 }

@@ -3,6 +3,7 @@ import { expect, test } from './support/standin.ts';
 import { introSeen, markTestHarness, posted, preference, SAMPLE_PASSWORD } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
 import { suiteNow } from './support/suite_day.ts';
+import { recordSent, REDACTED } from './support/sent_requests.ts';
 
 /** A device that has seen the intro: the landing decision opens the sign-in. */
 async function openSignIn(page: Page): Promise<void> {
@@ -76,6 +77,7 @@ test('a double tap sends one address check and one sign-in', async ({ page, stan
 });
 
 test('an account waiting for verification confirms its one-time code and goes on to connect its books', async ({ page, standin }) => {
+  const confirmations = recordSent(page, 'api/user/confirmation/mobile');
   await openSignIn(page);
   await page.getByRole('textbox', { name: 'Email' }).fill('pending@example.com');
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -108,7 +110,9 @@ test('an account waiting for verification confirms its one-time code and goes on
   await expect(page.getByRole('heading', { name: /Let’s get/ })).toBeVisible();
   await page.clock.runFor(1_000);
   await expect(page.locator('section.route')).toHaveCount(1);
-  expect(posted(await standin.requests(), 'api/user/confirmation/mobile')).toEqual([{ email: 'pending@example.com', otp: '123456' }]);
+  expect(confirmations().map((request) => request.body)).toEqual([{ email: 'pending@example.com', otp: '123456' }]);
+  // The stand-in's log keeps the code's key, not the code.
+  expect(posted(await standin.requests(), 'api/user/confirmation/mobile')).toEqual([{ email: 'pending@example.com', otp: REDACTED }]);
   expect(await preference(page, 'User Email')).toBe('pending@example.com');
   expect(await records(page)).not.toContain('123456');
 });
@@ -131,6 +135,7 @@ test('a forgotten password asks for the address and mails a reset link', async (
 
 test('a one-time code pasted into the boxes fills every box and confirms', async ({ page, context, standin }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  const confirmations = recordSent(page, 'api/user/confirmation/mobile');
   await openSignIn(page);
   await page.getByRole('textbox', { name: 'Email' }).fill('pending@example.com');
   await page.getByRole('button', { name: 'Continue' }).click();
@@ -147,5 +152,6 @@ test('a one-time code pasted into the boxes fills every box and confirms', async
   for (const [index, digit] of [...'123456'].entries()) await expect(page.getByLabel(`Digit ${index + 1} of 6`)).toHaveValue(digit);
   await page.getByRole('button', { name: 'Confirm OTP' }).click();
   await expect(page.getByRole('heading', { name: /Let’s get/ })).toBeVisible();
-  expect(posted(await standin.requests(), 'api/user/confirmation/mobile')).toEqual([{ email: 'pending@example.com', otp: '123456' }]);
+  expect(confirmations().map((request) => request.body)).toEqual([{ email: 'pending@example.com', otp: '123456' }]);
+  expect(posted(await standin.requests(), 'api/user/confirmation/mobile')).toHaveLength(1);
 });

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/standin.ts';
 import { checkA11y } from './support/a11y.ts';
 import { introSeen, markTestHarness, posted, preference } from './support/session.ts';
+import { recordSent, REDACTED } from './support/sent_requests.ts';
 
 const PASSWORD = 'Bellwick@123';
 
@@ -22,6 +23,8 @@ async function refused(page: Page, text: string): Promise<void> {
 }
 
 test('a new user signs up step by step, each bad answer refused with its own text, and verifies the phone', async ({ page, standin }) => {
+  const registered = recordSent(page, 'api/user/register');
+  const confirmations = recordSent(page, 'api/user/confirmation/mobile');
   await openSignIn(page);
   await page.getByRole('button', { name: 'Sign up' }).click();
 
@@ -77,13 +80,15 @@ test('a new user signs up step by step, each bad answer refused with its own tex
   const registrations = requests.filter((request) => request.method === 'POST' && request.endpoint === 'api/user/register');
   expect(registrations).toHaveLength(1);
   expect(registrations[0].headers).not.toHaveProperty('authorization');
+  // The app sent the password typed; the stand-in's log keeps its key alone.
+  expect(registered().map((request) => (request.body as Record<string, unknown>).password)).toEqual([PASSWORD]);
   const body = registrations[0].body as Record<string, unknown>;
   expect(Object.keys(body)).toEqual(['name', 'email', 'phone', 'password', 'referal', 'termsAndConditions', 'source', 'medium', 'utm_source', 'utm_campaign', 'utm_medium', 'utm_content', 'accountingSoftware']);
   expect(body).toEqual({
     name: 'Ravi Kumar',
     email: 'ravi.kumar@example.com',
     phone: '9820012345',
-    password: PASSWORD,
+    password: REDACTED,
     referal: '',
     termsAndConditions: true,
     source: null,
@@ -101,7 +106,8 @@ test('a new user signs up step by step, each bad answer refused with its own tex
   for (const [index, digit] of [...'123456'].entries()) await page.getByLabel(`Digit ${index + 1} of 6`).fill(digit);
   await page.getByRole('button', { name: 'Confirm OTP' }).click();
   await expect(page.getByRole('heading', { name: /Let’s get/ })).toBeVisible();
-  expect(posted(await standin.requests(), 'api/user/confirmation/mobile')).toEqual([{ email: 'ravi.kumar@example.com', phone: '9820012345', otp: '123456' }]);
+  expect(confirmations().map((request) => request.body)).toEqual([{ email: 'ravi.kumar@example.com', phone: '9820012345', otp: '123456' }]);
+  expect(posted(await standin.requests(), 'api/user/confirmation/mobile')).toEqual([{ email: 'ravi.kumar@example.com', phone: '9820012345', otp: REDACTED }]);
   const funnel = await page.evaluate(() => JSON.stringify((window as { __bellwick?: { records(): unknown } }).__bellwick?.records() ?? {}));
   expect(funnel).toContain('signup_event_select_accounting_software');
   expect(funnel).not.toContain(PASSWORD);
@@ -136,6 +142,7 @@ test('an address new to sign-in is shown read-only on the first step, and back f
 
 test('a new account signs up with a password of its own, signs in with it, and sees only its own demo organisation', async ({ page, standin }) => {
   const own = 'Meera#2025';
+  const signIns = recordSent(page, 'olbrik/login');
   await openSignIn(page);
   await page.getByRole('button', { name: 'Sign up' }).click();
   await step(page, 1).getByRole('textbox', { name: 'Email' }).fill('meera@example.com');
@@ -178,6 +185,10 @@ test('a new account signs up with a password of its own, signs in with it, and s
   expect(list.map((entry) => [String(entry.organizationId), entry.organization.name])).toEqual([[organisation, 'Demo Data']]);
   const logins = (await standin.requests({ path: 'olbrik/login', method: 'POST' })).map((request) => request.body);
   expect(logins).toEqual([
+    { userName: 'meera@example.com', password: REDACTED },
+    { userName: 'meera@example.com', password: REDACTED },
+  ]);
+  expect(signIns().map((request) => request.body)).toEqual([
     { userName: 'meera@example.com', password: own },
     { userName: 'meera@example.com', password: own },
   ]);

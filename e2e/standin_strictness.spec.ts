@@ -1,10 +1,16 @@
 import { expect, test } from './support/standin.ts';
-import { markTestHarness, plantSignedIn, TOUR_STEPS } from './support/session.ts';
+import { markTestHarness, plantSignedIn, preference, TOUR_STEPS } from './support/session.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 test('the lending web app is handed the session by a message once it has loaded: no address the page, the browser or the stand-in\'s log holds carries the token', async ({ page, standin }) => {
   await markTestHarness(page);
+  // The log keeps no token: the ones to look for are those the app sent and holds.
+  const sent = new Set<string>();
+  page.on('request', (request) => {
+    const token = request.headers().authorization;
+    if (token !== undefined) sent.add(token);
+  });
   await plantSignedIn(page, standin, 'owner@example.com', Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }])));
   await page.goto('/');
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
@@ -19,8 +25,9 @@ test('the lending web app is handed the session by a message once it has loaded:
   await expect(web.getByText('Signed in for organisation 101')).toBeVisible();
 
   const logged = await standin.requests();
-  const tokens = new Set(logged.map((request) => request.headers.authorization).filter((token): token is string => typeof token === 'string' && token.length >= 16));
-  expect(tokens.size, 'the app made signed-in calls').toBeGreaterThan(0);
+  expect(sent.size, 'the app made signed-in calls').toBeGreaterThan(0);
+  const held = [await preference(page, 'Access Token Preferences'), await preference(page, 'Refresh Token Preferences'), ...sent];
+  const tokens = new Set(held.filter((token): token is string => typeof token === 'string' && token.length >= 16));
   const address = new URL((await lending.locator('iframe').getAttribute('src')) ?? '');
   expect(address.searchParams.get('orgId')).toBe('101');
   const frameAddresses = page.frames().map((frame) => frame.url());

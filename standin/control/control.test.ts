@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RouteFile } from '../context.ts';
 import type { LoggedRequest } from './request_log.ts';
+import { REDACTED } from './log_redaction.ts';
 import { postJson, signIn, testStandin } from '../testing.ts';
 
 /** A plain endpoint whose answer shows that the real handler ran, and one that keeps state. */
@@ -149,7 +150,7 @@ describe('the request log', () => {
       base: 'DEV',
       endpoint: 'api/view/echo',
       query: { page: '2', tag: ['a', 'b'] },
-      headers: { authorization: 'T1', organizationid: '101', platform: 'Mobile' },
+      headers: { authorization: REDACTED, organizationid: '101', platform: 'Mobile' },
       body: null,
       fault: false,
     });

@@ -1,4 +1,5 @@
 import type { FlavorBase } from '../context.ts';
+import { redactedBody, redactedHeaders, redactedQuery } from './log_redaction.ts';
 
 export interface LoggedRequest {
   /** 1 for the first request after a start or reset. */
@@ -11,8 +12,9 @@ export interface LoggedRequest {
   base: FlavorBase | null;
   /** The path under the flavour base, without its leading "/" (for other requests the path without its "/"). */
   endpoint: string;
+  /** The values of secret keys (passwords, one-time codes, tokens) are `REDACTED`, here as in the headers and the body. */
   query: Record<string, string | string[]>;
-  /** Header names in lower case. */
+  /** Header names in lower case; credentials (authorization, cookies, tokens) are `REDACTED`. */
   headers: Record<string, string>;
   /** The body decoded as JSON when it is JSON, else its text; null when empty. */
   body: unknown;
@@ -33,8 +35,9 @@ export class RequestLog {
   private entries: LoggedRequest[] = [];
   private seq = 0;
 
+  /** Keeps the request with its secrets redacted: nothing read from the log signs anyone in. */
   add(entry: Omit<LoggedRequest, 'seq'>): LoggedRequest {
-    const logged = { seq: ++this.seq, ...entry };
+    const logged = { seq: ++this.seq, ...entry, query: redactedQuery(entry.query), headers: redactedHeaders(entry.headers), body: redactedBody(entry.body, entry.headers['content-type']) };
     this.entries.push(logged);
     if (this.entries.length > LIMIT) this.entries.splice(0, this.entries.length - LIMIT);
     return logged;

@@ -5,6 +5,7 @@ import { indexBooks, indexOf, loadIndex } from './data_index.ts';
 import { ModuleError, type ModuleFunctionTable, type ModuleMessage } from './types.ts';
 import { signIn, testSample, testStandin } from '../testing.ts';
 import type { Standin } from '../server.ts';
+import { REDACTED } from '../control/log_redaction.ts';
 
 const API = 'http://127.0.0.1:4310';
 
@@ -65,7 +66,8 @@ describe('starting the module', () => {
     expect(posted.at(-1)).toMatchObject({ inMemoryLoaded: true, statusCode: 200, error: null });
     const [request] = (await (await standin.app.request('/__standin/requests?path=tessel')).json()) as Array<{ base: string; headers: Record<string, string> }>;
     expect(request.base).toBe('DEV');
-    expect(request.headers).toMatchObject({ authorization: accessToken, organizationid: '101' });
+    // The log keeps no token; the load was made with the one given, or the books would not be in.
+    expect(request.headers).toMatchObject({ authorization: REDACTED, organizationid: '101' });
     expect(dataModule.data?.books.vouchers).toHaveLength(testSample().books['101'].vouchers.length);
   });
 

@@ -14,6 +14,7 @@ import { FetchHttpClient, Http } from '../../src/platform/http.ts';
 import { SharedPreferences } from '../../src/platform/preferences.ts';
 import { Sqlite } from '../../src/platform/sqlite/sqlite.ts';
 import type { LoggedRequest } from '../control/request_log.ts';
+import { REDACTED } from '../control/log_redaction.ts';
 import type { Standin } from '../server.ts';
 import { testStandin } from '../testing.ts';
 import { EMAILS_SLOT, type SentEmail } from './messaging_sends.ts';
@@ -27,10 +28,18 @@ const DEVICE_HEADERS = { appversion: '5.2.84', devicemaker: 'samsung', osversion
 let standin: Standin;
 let client: ApiCallV2;
 let files: FakeFileSystem;
+/** The Authorization header of each request the client sent, by path: the log keeps none. */
+let credentials: Array<{ path: string; authorization: string | null }>;
 
 beforeEach(async () => {
   standin = await testStandin();
-  Http.setClientForTesting(new FetchHttpClient((input, init) => Promise.resolve(standin.app.request(input, init))));
+  credentials = [];
+  Http.setClientForTesting(
+    new FetchHttpClient((input, init) => {
+      credentials.push({ path: new URL(String(input)).pathname, authorization: new Headers(init?.headers).get('authorization') });
+      return Promise.resolve(standin.app.request(input, init));
+    }),
+  );
   installFakePreferences({ mode: 'user' });
   installInMemorySqlite();
   files = installFakeFileSystem();
@@ -56,6 +65,8 @@ async function logged(path: string): Promise<LoggedRequest[]> {
   return (await response.json()) as LoggedRequest[];
 }
 
+const sentWith = (path: string) => credentials.filter((request) => request.path === `/${path}`).map((request) => request.authorization);
+
 /** The headers of the app, as the request log shows them (browsers and Node add a few of their own). */
 function appHeaders(request: LoggedRequest): Record<string, string> {
   const own = ['authorization', 'organizationid', 'platform', 'content-type', 'appversion', 'devicemaker', 'osversion'];
@@ -80,14 +91,16 @@ describe('the client against the stand-in', () => {
 
     const [login] = await logged('olbrik/login');
     expect(appHeaders(login)).toEqual({ 'content-type': 'application/json', platform: 'Mobile', ...DEVICE_HEADERS });
-    expect(login.body).toEqual({ userName: 'owner@example.com', password: expect.any(String) });
+    expect(login.body).toEqual({ userName: 'owner@example.com', password: REDACTED });
 
     const [organisations] = await logged('vasklin/organization-details');
-    expect(appHeaders(organisations)).toEqual({ authorization: access, organizationid: '', platform: 'Mobile', ...DEVICE_HEADERS });
+    expect(appHeaders(organisations)).toEqual({ authorization: REDACTED, organizationid: '', platform: 'Mobile', ...DEVICE_HEADERS });
+    expect(sentWith('vasklin/organization-details')).toEqual([access]);
 
     await client.postCall('api/create/probe', '{}');
     const [post] = await logged('api/create/probe');
-    expect(appHeaders(post)).toEqual({ authorization: access, organizationid: '101', platform: 'Mobile', 'content-type': 'application/json', ...DEVICE_HEADERS });
+    expect(appHeaders(post)).toEqual({ authorization: REDACTED, organizationid: '101', platform: 'Mobile', 'content-type': 'application/json', ...DEVICE_HEADERS });
+    expect(sentWith('api/create/probe')).toEqual([access]);
   });
 
   it('answers the user\'s organisations in the list order with what choosing one reads', async () => {
@@ -106,13 +119,11 @@ describe('the client against the stand-in', () => {
     const renewed = await stored('Access Token Preferences');
     expect(renewed).not.toBe(first);
     const [renewal] = await logged('olbrik/renew-token');
-    expect(appHeaders(renewal)).toEqual({ authorization: await stored('Refresh Token Preferences'), 'content-type': 'application/json', platform: 'Mobile', ...DEVICE_HEADERS });
+    expect(appHeaders(renewal)).toEqual({ authorization: REDACTED, 'content-type': 'application/json', platform: 'Mobile', ...DEVICE_HEADERS });
+    expect(sentWith('olbrik/renew-token')).toEqual([await stored('Refresh Token Preferences')]);
     const reads = await logged('vasklin/organization-details');
-    expect(reads.map((r) => [r.headers.authorization, r.headers.organizationid])).toEqual([
-      [first, ''],
-      [first, '101'],
-      [renewed, '101'],
-    ]);
+    expect(reads.map((r) => r.headers.organizationid)).toEqual(['', '101', '101']);
+    expect(sentWith('vasklin/organization-details')).toEqual([first, first, renewed]);
   });
 
   it('a dead refresh token right after sign-in logs out once', async () => {
