@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { postJson, signIn, testStandin } from '../testing.ts';
-import { ALREADY_MEMBER, PRIMARY_ADMIN_KEPT, PRIMARY_ADMIN_ONLY_TEAM, UNKNOWN_ROLE, WRONG_PASSWORD } from './team.ts';
+import { ALREADY_MEMBER, PRIMARY_ADMIN_KEPT, PRIMARY_ADMIN_ONLY_TEAM, ROLE_ABOVE_INVITER, UNKNOWN_ROLE, WRONG_PASSWORD } from './team.ts';
 
 type Row = Record<string, unknown>;
 
@@ -56,6 +56,22 @@ describe('team of the stand-in', () => {
     const { post } = await signedIn();
     const response = await post('/halvorn/authorities/delete-user', { userIdToBeDeleted });
     expect([response.status, await response.text()]).toEqual([status, text]);
+  });
+
+  // The sales person, given the sales-manager report's right, may invite: a sales person, not a role above their own.
+  it.each([
+    ['Admin', 403, ROLE_ABOVE_INVITER],
+    ['Accountant', 403, ROLE_ABOVE_INVITER],
+    ['Sales Person', 200, 'Invitation sent to friend@example.com'],
+  ])('a member who is no admin, inviting as %s, is answered %s', async (roleName, status, text) => {
+    const { standin, post } = await signedIn('sales@example.com');
+    const membership = standin.context.state.data.memberships.find((row) => row.userId === 2 && row.organizationId === 101);
+    membership?.userPermissions.push('SALES_MANAGER_REPORT');
+    const response = await post('/api/create/sendInviteUser', { orgId: '101', orgName: 'x', email: 'friend@example.com', roleName });
+    expect([response.status, await response.text()]).toEqual([status, text]);
+    const { accessToken } = await signIn(standin, 'owner@example.com');
+    const team = (await (await standin.app.request('/api/view/allusers', { headers: { authorization: accessToken, organizationId: '101' } })).json()) as Row[];
+    expect(team.some((row) => row['user.email'] === 'friend@example.com')).toBe(status === 200);
   });
 
   it('lets only the primary admin change the team', async () => {

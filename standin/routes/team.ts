@@ -11,6 +11,7 @@ export const ALREADY_MEMBER = 'This user is already a member of the organisation
 export const UNKNOWN_ROLE = 'No such role in the organisation';
 export const PRIMARY_ADMIN_KEPT = 'The primary admin cannot be deleted';
 export const NO_INVITATION = 'No invitation to this organisation';
+export const ROLE_ABOVE_INVITER = 'You cannot invite with a role that has more rights than your own';
 /** Invitations not yet accepted: listed with the team, but no membership until the invitee accepts. */
 export const INVITATIONS_SLOT = 'team.invitations';
 /** Who sees every member's e-mail, phone and role: the team's and the sales-manager report's. */
@@ -32,6 +33,16 @@ export const ORG_ROLES: readonly OrgRole[] = [
 export function memberRow(membership: Membership, user: SampleUser | undefined): Record<string, unknown> {
   const { userPermissions: _rights, roleName: _role, ...columns } = membership;
   return { ...columns, 'user.id': user?.id ?? null, 'user.name': user?.name ?? null, 'user.email': user?.email ?? null };
+}
+
+/**
+ * Whether the member may give the role: the primary admin gives any; anyone else only a role
+ * within their own rights, and the admin role only an admin.
+ */
+export function mayGiveRole(inviter: Pick<Membership, 'isPrimaryAdmin' | 'isAdmin' | 'userPermissions'>, role: OrgRole): boolean {
+  if (inviter.isPrimaryAdmin) return true;
+  if (role.roleName === 'Admin' && !inviter.isAdmin) return false;
+  return role.authorities.every((right) => inviter.userPermissions.includes(right));
 }
 
 const EMAIL = /^[^\s@]+@[^\s@]+$/;
@@ -74,7 +85,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (!EMAIL.test(email)) return c.text('A valid email is required', 400);
     const role = ORG_ROLES.find((candidate) => candidate.roleName === invite?.roleName);
     if (role === undefined) return c.text(UNKNOWN_ROLE, 400);
-    const { organisationId } = ctx.auth.session(c);
+    const { organisationId, membership } = ctx.auth.session(c);
+    if (membership === null || !mayGiveRole(membership, role)) return ctx.auth.refuse(c, ROLE_ABOVE_INVITER);
     const data = ctx.state.data;
     let user = ctx.state.userByEmail(email);
     const known = user;
