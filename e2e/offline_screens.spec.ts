@@ -54,3 +54,52 @@ test('offline after sign-in, each screen of the menu says there is no connection
     await back(page);
   }
 });
+
+/**
+ * The phone tells the app whether it has a connection. Chromium's offline mode does not reach
+ * `navigator.onLine` of a page loaded while it is on, so a cold start offline is told it here,
+ * beside the context's own offline mode that stops every request.
+ */
+async function phoneReportsConnection(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => sessionStorage.getItem('phone offline') === null });
+  });
+}
+
+async function phoneOffline(context: BrowserContext, page: Page, value: boolean): Promise<void> {
+  await context.setOffline(value);
+  await page.evaluate((offline) => {
+    if (offline) sessionStorage.setItem('phone offline', '1');
+    else sessionStorage.removeItem('phone offline');
+    window.dispatchEvent(new Event(offline ? 'offline' : 'online'));
+  }, value);
+}
+
+/** The error cards of the Home cards, by the names their analytics give them. */
+const FAILED_CARDS = ['Sales and purchase', 'Cashflow', 'Ageing Summary', 'Collection metrics', 'Actionabele Insights', 'QZ Account'];
+const HOME_CARDS = ['sales-and-purchase-card', 'cash-flow-card', 'ageing-summary-card', 'collection-metrics-card', 'actionable-insights', 'account-card'];
+
+test.describe('a cold start', () => {
+  // The installed app's files come from its service worker when there is no connection.
+  test.use({ serviceWorkers: 'allow' });
+
+  test('offline, the Home cards and Collect say there is no connection, not that the server was slow', async ({ page, context }) => {
+    await phoneReportsConnection(page);
+    await signInThroughPages(page, 'owner@example.com');
+    const home = page.locator('section.route:not([data-exiting]) [data-screen="Dashboard2"]');
+    for (const card of HOME_CARDS) await expect(home.getByTestId(card)).toBeVisible();
+    await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+
+    await phoneOffline(context, page, true);
+    await page.reload();
+    for (const failed of FAILED_CARDS) await expect(home.getByTestId(`card-error-${failed}`).getByRole('img', { name: 'No internet connection' })).toBeVisible();
+    await expect(home.getByText('You are offline. Check your internet connection and retry.')).toHaveCount(FAILED_CARDS.length);
+    await expect(home.getByText('server took too long to respond')).toHaveCount(0);
+
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
+    const collect = page.locator('section.route:not([data-exiting]) [data-screen="CollectPage"]');
+    await expect(collect.getByRole('img', { name: 'No internet connection' })).toBeVisible();
+    await expect(collect.getByText('You are offline. Check your internet connection and retry.')).toBeVisible();
+    await expect(collect.getByText('server took too long to respond')).toHaveCount(0);
+  });
+});

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { NoInternetWidget } from '../api/no_internet_widget.tsx';
+import { retryAfterModuleLoad } from '../api/local_storage_call/index.ts';
 import { Connectivity, type ConnectivityResult } from '../platform/connectivity.ts';
 import { Status500Card } from './status_500_card.tsx';
 import './read_failure_view.css';
@@ -27,7 +28,8 @@ export function useConnectivity(): ConnectivityResult | null {
 
 /**
  * What a screen shows when its read failed: the no-connection view while the device is offline,
- * otherwise the error card; both with a retry.
+ * otherwise the error card; both with a retry, which loads the data module again first when its
+ * load had failed (as it does on a start without a connection).
  */
 export function ReadFailureView({ onRetry, isCompact = false }: { onRetry: () => void; isCompact?: boolean }): ReactNode {
   const connection = useConnectivity();
@@ -35,7 +37,7 @@ export function ReadFailureView({ onRetry, isCompact = false }: { onRetry: () =>
   if (connection === 'none') {
     return (
       <div className="read-failure">
-        <NoInternetWidget onRetry={onRetry} />
+        <NoInternetWidget onRetry={() => retryAfterModuleLoad(onRetry)} />
         <p className="read-failure__text">You are offline. Check your internet connection and retry.</p>
       </div>
     );

@@ -11,7 +11,7 @@ import { showDateRangeDialog } from '../../../widgets/date_range/date_range_dial
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { SearchWidget } from '../../../widgets/search_widget.tsx';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
-import { Status500Card } from '../../../widgets/status_500_card.tsx';
+import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { useHorizontalSwipe } from '../../../widgets/horizontal_swipe.ts';
 import { CurrentOrganisation } from '../../../repository/session/index.ts';
 import { CollectRepository } from '../../../repository/groups/collect_repository.ts';
@@ -116,7 +116,7 @@ export function ProjectedCollection(): ReactNode {
 
   const loaded = debtors !== null;
   let content: ReactNode;
-  if (!loaded) content = failed ? <Status500Card onRetry={() => loadReport(groupNames)} /> : <div className="projected-loading" role="progressbar" aria-label="Loading the projected collection" />;
+  if (!loaded) content = failed ? <ReadFailureView onRetry={() => loadReport(groupNames)} /> : <div className="projected-loading" role="progressbar" aria-label="Loading the projected collection" />;
   else if (debtors.length === 0) content = <p className="projected-empty">No Data</p>;
   else content = <ProjectedMultiple key={`${tab}|${days.first.getTime()}|${days.last.getTime()}|${query}|${debtors.length}`} debtors={shown} scrollElement={scrollElement} />;
 

@@ -17,7 +17,7 @@ import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { BackButton } from '../../../widgets/back_button.tsx';
 import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
-import { Status500Card } from '../../../widgets/status_500_card.tsx';
+import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { useHorizontalSwipe } from '../../../widgets/horizontal_swipe.ts';
 import { CollectPreferenceBloc } from '../bloc/collect_preference_bloc.ts';
@@ -71,7 +71,7 @@ function ListArea({ view, cubit, children }: { view: CollectPageView; cubit: Col
   const { pages } = view;
   // The strip is read with the list; both show once its height is known, so the list does not move when it comes.
   const [bannerHeight, setBannerHeight] = useState<number | null>(null);
-  if (view.preferencesFailed || pages.failed === 'firstLoad') return <Status500Card onRetry={() => cubit.retry()} />;
+  if (view.preferencesFailed || pages.failed === 'firstLoad') return <ReadFailureView onRetry={() => cubit.retry()} />;
   const waiting = pages.isFirstLoadRunning || bannerHeight === null;
   const banner = (
     <div className="collect-banner-slot" hidden={waiting}>

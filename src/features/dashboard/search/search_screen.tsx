@@ -9,7 +9,7 @@ import { BackButton } from '../../../widgets/back_button.tsx';
 import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { DemoIndicator } from '../../../widgets/demo/index.ts';
-import { Status500Card } from '../../../widgets/status_500_card.tsx';
+import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
 import {
   DashboardSearchBloc,
@@ -156,7 +156,7 @@ export function SearchScreen({ orgDetails = null }: SearchScreenProps): ReactNod
     );
   } else if (state instanceof DashboardSearchEmptyState) {
     // None of the three reads could be made: that is no answer, not an answer of nothing found.
-    body = <Status500Card onRetry={() => search(textNow.current)} />;
+    body = <ReadFailureView onRetry={() => search(textNow.current)} />;
   } else if (state instanceof DashboardSearchFetchedState && tabs.length === 1) {
     body = <p className="dash-search__none">No search Result</p>;
   } else if (state instanceof DashboardSearchFetchedState) {

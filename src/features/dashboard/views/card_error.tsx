@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Status500Card } from '../../../widgets/status_500_card.tsx';
+import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { cardLoadingFailed } from './dashboard_events.ts';
 
-/** A card's failure: the compact error card with its retry, and "loading_unsuccessful" each time a failed state is shown. */
+/** A card's failure: the compact error card (or, offline, the no-connection view) with its retry, and "loading_unsuccessful" each time a failed state is shown. */
 export function CardError({ cardName, failure, onRetry }: { cardName: string; failure: object; onRetry: () => void }): ReactNode {
   const recorded = useRef<object | null>(null);
   useEffect(() => {
@@ -13,7 +13,7 @@ export function CardError({ cardName, failure, onRetry }: { cardName: string; fa
   }, [cardName, failure]);
   return (
     <div className="dash-card-error" data-testid={`card-error-${cardName}`}>
-      <Status500Card onRetry={onRetry} isCompact />
+      <ReadFailureView onRetry={onRetry} isCompact />
     </div>
   );
 }
