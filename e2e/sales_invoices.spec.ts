@@ -165,6 +165,48 @@ test('the invoices made in the app: their total and status cards, sort and filte
   await expect(batch).not.toBeChecked();
 });
 
+test('the invoice settings, left without a change, save what they show; a refused save keeps the page, and the next back saves again', async ({ page, standin }) => {
+  const saves = async () => (await standin.requests({ method: 'PUT', path: 'vasklin/update-org-settings' })).map((request) => request.body);
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'owner@example.com');
+  await page.goto('/crinv');
+  const list = screenOf(page, 'SalesInvoiceScreen');
+  const settings = screenOf(page, 'InvoiceSettingsScreen');
+  const warning = settings.getByRole('switch', { name: /Credit Limit Warning/ });
+  await list.getByRole('button', { name: 'Settings' }).click({ timeout: 30_000 });
+  await warning.check({ timeout: 30_000 });
+  await page.goBack();
+  await expect(list).toBeVisible();
+  // The sample organisation has none of the four set: the switch turned on, and the voucher type,
+  // its switch off, as an empty text.
+  const kept = {
+    settings: [
+      { context: 'organization', attribute: 'showCreditWarning', newValue: 'true' },
+      { context: 'organization', attribute: 'preferedVoucherType', newValue: '' },
+    ],
+  };
+  await expect.poll(saves).toEqual([kept]);
+
+  // Opened again and left untouched: what it shows is saved again.
+  await list.getByRole('button', { name: 'Settings' }).click();
+  await expect(warning).toBeChecked({ timeout: 30_000 });
+  await page.goBack();
+  await expect(list).toBeVisible();
+  await expect.poll(saves).toEqual([kept, kept]);
+
+  // The back end refuses the save: the page stays, saving, and the next back saves again and leaves.
+  await list.getByRole('button', { name: 'Settings' }).click();
+  await expect(warning).toBeChecked({ timeout: 30_000 });
+  await standin.fault({ method: 'PUT', path: 'vasklin/update-org-settings', status: 500, body: 'down', times: 1 });
+  await page.goBack();
+  await expect(settings.getByText('Invoice settings were not saved. Press back to save them again.')).toBeVisible();
+  await expect(settings.getByRole('status', { name: 'Saving' })).toBeVisible();
+  await page.goBack();
+  await expect(list).toBeVisible();
+  await expect(settings).toHaveCount(0);
+  await expect.poll(async () => (await saves()).length).toBe(4);
+});
+
 test('a bill made in the app previews as a PDF made on the phone, with a single Share', async ({ page, standin }) => {
   await markTestHarness(page);
   await plantSignedIn(page, standin, 'owner@example.com');

@@ -9,7 +9,7 @@ export { PreviewSalesInvoice } from './preview/preview_sales_invoice.tsx';
 export { ShareInvoice } from './preview/share_invoice.tsx';
 export { InvoiceSettingsScreen } from './settings/invoice_settings_screen.tsx';
 export { InvoiceSettings } from './settings/invoice_settings_section.tsx';
-export { SalesInvoiceSettingsModel, SalesInvoiceSettingsRepo, settingChanges } from './settings/invoice_settings_data.ts';
+export { SalesInvoiceSettingsModel, SalesInvoiceSettingsRepo, invoiceSettingChanges } from './settings/invoice_settings_data.ts';
 
 export { SalesInvoiceListRepo, totalInvoiceCost } from './data/created_document_list.ts';
 // The sales-document kit's detail pages, opened by the route table under the invoice's names.

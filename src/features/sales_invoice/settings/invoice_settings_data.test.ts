@@ -1,20 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { SalesInvoiceSettingsModel, settingChanges } from './invoice_settings_data.ts';
+import { SalesInvoiceSettingsModel, invoiceSettingChanges } from './invoice_settings_data.ts';
 
 describe('invoice settings saved on leaving', () => {
-  const read = new SalesInvoiceSettingsModel(true, null, 'Sales', null);
   it.each<[string, SalesInvoiceSettingsModel, unknown[]]>([
-    ['nothing changed', new SalesInvoiceSettingsModel(true, false, 'Sales', false), []],
-    ['the voucher type switched off', new SalesInvoiceSettingsModel(true, false, '', false), [{ context: 'organization', attribute: 'preferedVoucherType', newValue: '' }]],
     [
-      'two switches',
-      new SalesInvoiceSettingsModel(false, false, 'Sales', true),
+      'every value, changed or not, in the back end’s order',
+      new SalesInvoiceSettingsModel(true, false, 'Sales', false),
       [
-        { context: 'organization', attribute: 'regularEntry', newValue: 'false' },
-        { context: 'settings', attribute: 'allowDecimalInReverseSyncVoucher', newValue: 'true' },
+        { context: 'organization', attribute: 'regularEntry', newValue: 'true' },
+        { context: 'organization', attribute: 'showCreditWarning', newValue: 'false' },
+        { context: 'organization', attribute: 'preferedVoucherType', newValue: 'Sales' },
+        { context: 'settings', attribute: 'allowDecimalInReverseSyncVoucher', newValue: 'false' },
       ],
     ],
-  ])('sends only what changed: %s', (_, after, expected) => {
-    expect(settingChanges(read, after).map((change) => change.toJson())).toEqual(expected);
+    [
+      'the voucher type switched off as an empty text, values never set left out',
+      new SalesInvoiceSettingsModel(null, true, '', null),
+      [
+        { context: 'organization', attribute: 'showCreditWarning', newValue: 'true' },
+        { context: 'organization', attribute: 'preferedVoucherType', newValue: '' },
+      ],
+    ],
+    ['nothing set at all', new SalesInvoiceSettingsModel(null, null, null, null), []],
+  ])('%s', (_, model, expected) => {
+    expect(invoiceSettingChanges(model).map((change) => change.toJson())).toEqual(expected);
   });
 });

@@ -23,15 +23,20 @@ export class SalesInvoiceSettingsModel {
 
 const flag = (value: boolean | null) => (value === null ? null : value ? 'true' : 'false');
 
-/** The changes to send: only the values that differ from those read, each under the back end's own name. */
-export function settingChanges(before: SalesInvoiceSettingsModel, after: SalesInvoiceSettingsModel): SettingAttributeModel[] {
-  const changes: SettingAttributeModel[] = [];
+/**
+ * What leaving the page saves: the four values as they stand, in the back end's order and under its
+ * own names, whether changed or not. A value that is none (never set, its switch never turned) has
+ * nothing to write and is left out, since a switch takes only "true" or "false".
+ */
+export function invoiceSettingChanges(model: SalesInvoiceSettingsModel): SettingAttributeModel[] {
   const org = SettingContextEnum.organization;
-  if ((after.regularEntry ?? false) !== (before.regularEntry ?? false)) changes.push(new SettingAttributeModel(org, 'regularEntry', flag(after.regularEntry)));
-  if ((after.showCreditWarning ?? false) !== (before.showCreditWarning ?? false)) changes.push(new SettingAttributeModel(org, 'showCreditWarning', flag(after.showCreditWarning)));
-  if ((after.voucherType ?? '') !== (before.voucherType ?? '')) changes.push(new SettingAttributeModel(org, 'preferedVoucherType', after.voucherType ?? ''));
-  if ((after.isDecimalAllowed ?? false) !== (before.isDecimalAllowed ?? false)) changes.push(new SettingAttributeModel(SettingContextEnum.settings, 'allowDecimalInReverseSyncVoucher', flag(after.isDecimalAllowed)));
-  return changes;
+  const changes: Array<SettingAttributeModel | null> = [
+    model.regularEntry === null ? null : new SettingAttributeModel(org, 'regularEntry', flag(model.regularEntry)),
+    model.showCreditWarning === null ? null : new SettingAttributeModel(org, 'showCreditWarning', flag(model.showCreditWarning)),
+    model.voucherType === null ? null : new SettingAttributeModel(org, 'preferedVoucherType', model.voucherType),
+    model.isDecimalAllowed === null ? null : new SettingAttributeModel(SettingContextEnum.settings, 'allowDecimalInReverseSyncVoucher', flag(model.isDecimalAllowed)),
+  ];
+  return changes.filter((change): change is SettingAttributeModel => change !== null);
 }
 
 export class SalesInvoiceSettingsRepo {
@@ -47,7 +52,9 @@ export class SalesInvoiceSettingsRepo {
     return map.result.filter((name): name is string => typeof name === 'string');
   }
 
-  postSettingsData(changes: readonly SettingAttributeModel[]): Promise<boolean> {
-    return new SettingService().updateSetting(changes);
+  /** True when the back end kept them; nothing to write counts as kept. */
+  async postSettingsData(model: SalesInvoiceSettingsModel): Promise<boolean> {
+    const changes = invoiceSettingChanges(model);
+    return changes.length === 0 ? true : new SettingService().updateSetting(changes);
   }
 }

@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { renderScreens } from '../../user/testing/screen_world.tsx';
 import { pageRoute } from '../../../platform/navigator/index.ts';
 import { SalesInvoiceSettingsModel, SalesInvoiceSettingsRepo } from './invoice_settings_data.ts';
@@ -16,15 +16,14 @@ function fakeBackEnd() {
   let kept = new SalesInvoiceSettingsModel(false, false, '', false);
   const reads = vi.spyOn(SalesInvoiceSettingsRepo.prototype, 'fetchSettingsData').mockImplementation(() => Promise.resolve(kept));
   vi.spyOn(SalesInvoiceSettingsRepo.prototype, 'fetchSalesInvoiceVoucherData').mockResolvedValue(['Sales']);
-  const saves = vi.spyOn(SalesInvoiceSettingsRepo.prototype, 'postSettingsData').mockImplementation((changes) => {
-    for (const change of changes) {
-      if (change.attribute === 'allowDecimalInReverseSyncVoucher') kept = new SalesInvoiceSettingsModel(kept.regularEntry, kept.showCreditWarning, kept.voucherType, change.newValue === 'true');
-    }
+  const saves = vi.spyOn(SalesInvoiceSettingsRepo.prototype, 'postSettingsData').mockImplementation((model) => {
+    kept = model;
     return Promise.resolve(true);
   });
   return { reads, saves };
 }
 
+const settingsPage = () => document.querySelector('[data-screen="InvoiceSettingsScreen"]');
 const decimalsSwitch = () => screen.getByRole('switch', { name: /Allow decimals in Quantity/ });
 
 it('reads its settings at most twice while open for ten seconds', async () => {
@@ -55,4 +54,33 @@ it('keeps a switch saved on leaving when the page is opened again', async () => 
 
   await open();
   expect(await screen.findByRole('switch', { name: /Allow decimals in Quantity/ })).toBeChecked();
+});
+
+it('saves on leaving even when nothing changed; a refused save keeps the page on its progress indicator, and the next back saves again', async () => {
+  const { saves } = fakeBackEnd();
+  saves.mockResolvedValueOnce(false);
+  const { navigator } = renderScreens({ '/': () => <main>Invoices</main> }, '/');
+  await act(async () => void navigator.push(pageRoute(() => <InvoiceSettingsScreen />)));
+  await screen.findByRole('switch', { name: /Allow decimals in Quantity/ });
+  await act(() => navigator.maybePop());
+  expect(await screen.findByText('Invoice settings were not saved. Press back to save them again.')).toBeVisible();
+  expect(screen.getByRole('status', { name: 'Saving' })).toBeVisible();
+  expect(settingsPage()).not.toBeNull();
+  expect(saves).toHaveBeenCalledTimes(1);
+  expect(saves.mock.calls[0][0]).toEqual(new SalesInvoiceSettingsModel(false, false, '', false));
+
+  await act(() => navigator.maybePop());
+  await waitFor(() => expect(settingsPage()).toBeNull());
+  expect(saves).toHaveBeenCalledTimes(2);
+});
+
+it('leaves at once, saving nothing, when the settings could not be read', async () => {
+  vi.spyOn(SalesInvoiceSettingsRepo.prototype, 'fetchSettingsData').mockRejectedValue(new Error('down'));
+  const saves = vi.spyOn(SalesInvoiceSettingsRepo.prototype, 'postSettingsData');
+  const { navigator } = renderScreens({ '/': () => <main>Invoices</main> }, '/');
+  await act(async () => void navigator.push(pageRoute(() => <InvoiceSettingsScreen />)));
+  expect(await screen.findByRole('button', { name: 'Retry' })).toBeVisible();
+  await act(() => navigator.maybePop());
+  expect(await screen.findByText('Invoices')).toBeVisible();
+  expect(saves).not.toHaveBeenCalled();
 });

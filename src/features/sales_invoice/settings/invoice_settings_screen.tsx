@@ -1,97 +1,126 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { showToast } from '../../../platform/hosts/index.ts';
+import { useState, type ReactNode } from 'react';
+import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { useNavigator, WillPopScope } from '../../../platform/navigator/index.ts';
 import { Session } from '../../../util/session_reader.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
+import { SettingsDivider, SettingsRowWidget } from '../../../widgets/settings_row_widget.tsx';
 import { SwitchRow } from '../../../widgets/switch_row.tsx';
-import { SalesInvoiceSettingsModel, SalesInvoiceSettingsRepo, settingChanges } from './invoice_settings_data.ts';
+import { SalesInvoiceSettingsModel, type SalesInvoiceSettingsRepo } from './invoice_settings_data.ts';
+import {
+  FetchSettingsEvent,
+  SalesInvoiceSettingsBloc,
+  SalesInvoiceSettingsErrorState,
+  SalesInvoiceSettingsFetchedState,
+  SalesInvoiceSettingsPostingState,
+  SalesInvoiceSettingsPostSuccessfulState,
+  UpdateSettingsEvent,
+} from './invoice_settings_bloc.ts';
 import '../../../widgets/page_kit.css';
 import '../sales_invoice.css';
 
-export const SETTINGS_NOT_SAVED = 'Invoice settings were not saved. Press back again to leave without saving.';
+export const SETTINGS_NOT_SAVED = 'Invoice settings were not saved. Press back to save them again.';
 
-type Read = { state: 'loading' } | { state: 'failed' } | { state: 'loaded'; model: SalesInvoiceSettingsModel; voucherTypes: string[] };
+/** The page's own values: the switches as they stand (none until a switch is turned, when none was read). */
+interface Values {
+  regularEntry: boolean | null;
+  showCreditWarning: boolean | null;
+  isDecimalAllowed: boolean | null;
+  /** Set once, by the first settings read. */
+  voucherTypeOn: boolean;
+  voucherType: string | null;
+}
 
-/** How documents made in the app reach the accounting package; what changed is saved on leaving. */
-export function InvoiceSettingsScreen({ isBill = false, repo: given }: { isBill?: boolean; repo?: SalesInvoiceSettingsRepo }): ReactNode {
+/** What leaving saves: the voucher type chosen while its switch is on, an empty text when it is off. */
+const modelOf = (values: Values) => new SalesInvoiceSettingsModel(values.regularEntry, values.showCreditWarning, values.voucherTypeOn ? values.voucherType : '', values.isDecimalAllowed);
+
+/** How documents made in the app reach the accounting package; the page saves its values on leaving. */
+export function InvoiceSettingsScreen({ isBill = false, repo }: { isBill?: boolean; repo?: SalesInvoiceSettingsRepo }): ReactNode {
   const navigator = useNavigator();
-  // One repository for the page's life: a new one per render would make the read run again at every render.
-  const [repo] = useState(() => given ?? new SalesInvoiceSettingsRepo());
   const isBusy = Session.reader.currentErp() === 'busy';
-  const [read, setRead] = useState<Read>({ state: 'loading' });
-  const [regular, setRegular] = useState(false);
-  const [warning, setWarning] = useState(false);
-  const [decimals, setDecimals] = useState(false);
-  const [typeOn, setTypeOn] = useState(false);
-  const [type, setType] = useState<string | null>(null);
-  const [saving, setSaving] = useState(false);
-  const refusedOnce = useRef(false);
-  const leaving = useRef(false);
+  const bloc = usePageBloc(() => {
+    const made = new SalesInvoiceSettingsBloc(repo);
+    made.add(new FetchSettingsEvent());
+    return made;
+  });
+  const state = useBlocState(bloc);
+  const [values, setValues] = useState<Values | null>(null);
+  const [voucherTypes, setVoucherTypes] = useState<readonly string[]>([]);
+  const [refused, setRefused] = useState(false);
+  const [leaving, setLeaving] = useState(false);
 
-  const load = useCallback(() => {
-    setRead({ state: 'loading' });
-    Promise.all([repo.fetchSettingsData(), repo.fetchSalesInvoiceVoucherData().catch(() => [])]).then(
-      ([model, voucherTypes]) => {
-        setRegular(model.regularEntry === true);
-        setWarning(model.showCreditWarning === true);
-        setDecimals(model.isDecimalAllowed === true);
-        setTypeOn((model.voucherType ?? '') !== '');
-        setType(model.voucherType);
-        setRead({ state: 'loaded', model, voucherTypes });
-      },
-      () => setRead({ state: 'failed' }),
-    );
-  }, [repo]);
-  useEffect(load, [load]);
-
-  const onWillPop = async (): Promise<boolean> => {
-    if (leaving.current || read.state !== 'loaded' || refusedOnce.current) return true;
-    const before = read.model;
-    const after = new SalesInvoiceSettingsModel(regular, warning, typeOn ? type : '', decimals);
-    const changes = settingChanges(new SalesInvoiceSettingsModel(before.regularEntry, before.showCreditWarning, before.voucherType ?? '', before.isDecimalAllowed), after);
-    if (changes.length === 0) return true;
-    setSaving(true);
-    const saved = await repo.postSettingsData(changes).catch(() => false);
-    setSaving(false);
-    if (saved) {
-      leaving.current = true;
-      navigator.pop(false);
-      return false;
+  useBlocListener(bloc, (next) => {
+    if (next instanceof SalesInvoiceSettingsFetchedState) {
+      const { model } = next;
+      setVoucherTypes(next.voucherTypes);
+      setValues((held) => {
+        // A later read keeps the voucher-type switch and a type already chosen.
+        const voucherTypeOn = held?.voucherTypeOn ?? (model.voucherType ?? '') !== '';
+        const voucherType = held?.voucherType ?? (voucherTypeOn ? model.voucherType : null);
+        return { regularEntry: model.regularEntry, showCreditWarning: model.showCreditWarning, isDecimalAllowed: model.isDecimalAllowed, voucherTypeOn, voucherType };
+      });
     }
-    refusedOnce.current = true;
-    showToast(SETTINGS_NOT_SAVED);
+    if (next instanceof SalesInvoiceSettingsPostSuccessfulState) {
+      if (next.saved) {
+        setLeaving(true);
+        navigator.pop(false);
+      } else setRefused(true);
+    }
+  });
+
+  const onWillPop = (): boolean => {
+    // Settings never read leave at once: there is nothing of the back end's to save over.
+    if (leaving || !bloc.hasRead || values === null) return true;
+    setRefused(false);
+    bloc.add(new UpdateSettingsEvent(modelOf(values)));
     return false;
   };
 
+  const change = (patch: Partial<Values>) => setValues((held) => (held === null ? held : { ...held, ...patch }));
+  const saving = state instanceof SalesInvoiceSettingsPostingState || state instanceof SalesInvoiceSettingsPostSuccessfulState;
+
   let body: ReactNode;
-  if (read.state === 'failed') body = <ReadFailureView onRetry={load} />;
-  else if (read.state === 'loading' || saving)
+  if (state instanceof SalesInvoiceSettingsErrorState) body = <ReadFailureView onRetry={() => bloc.add(new FetchSettingsEvent())} />;
+  else if (values === null || saving)
+    // A refused save keeps its progress indicator: the next back saves again.
     body = (
       <div className="si-centre">
         <CircularProgress size={32} stroke={3} color="var(--primary, #3465ff)" label={saving ? 'Saving' : 'Loading'} />
+        {refused && state instanceof SalesInvoiceSettingsPostSuccessfulState ? <p role="status">{SETTINGS_NOT_SAVED}</p> : null}
       </div>
     );
   else
     body = (
       <div className="si-body" tabIndex={0}>
-        {isBusy ? null : <SwitchRow title="Send as Regular Entry" subtitle="Enable it to add entries in tally as regular vouchers" checked={regular} onChange={setRegular} />}
-        {isBill ? null : <SwitchRow title="Credit Limit Warning" subtitle="Enable it to restrict invoice creation if credit limit is reached for the selected party " checked={warning} onChange={setWarning} />}
-        <SwitchRow title="Allow decimals in Quantity" subtitle="Enable this option to allow you to enter decimals when adding quantities to items. Please ensure that the same is applied in Zuzev." checked={decimals} onChange={setDecimals} />
-        {isBill || isBusy ? null : (
+        {isBusy ? null : <SettingsRowWidget title="Send as Regular Entry" subtitle="Enable it to add entries in tally as regular vouchers" divider={false} value={values.regularEntry} onChange={(on) => change({ regularEntry: on })} />}
+        {isBill ? null : <SettingsRowWidget title="Credit Limit Warning" subtitle="Enable it to restrict invoice creation if credit limit is reached for the selected party " divider value={values.showCreditWarning} onChange={(on) => change({ showCreditWarning: on })} />}
+        {isBusy ? <SettingsDivider /> : null}
+        <SettingsRowWidget
+          title="Allow decimals in Quantity"
+          subtitle="Enable this option to allow you to enter decimals when adding quantities to items. Please ensure that the same is applied in Zuzev."
+          divider
+          value={values.isDecimalAllowed}
+          onChange={(on) => change({ isDecimalAllowed: on })}
+        />
+        {isBill ? null : (
           <>
-            <SwitchRow title="Select Voucher Type" subtitle="Enable this to select the voucher type against which you want the invoice to be synced in your tally" checked={typeOn} onChange={setTypeOn} />
-            {!typeOn ? null : read.voucherTypes.length === 0 ? (
-              <p>No voucher type present in tally</p>
-            ) : (
-              <div className="si-options" role="radiogroup" aria-label="Voucher type">
-                {read.voucherTypes.map((name) => (
-                  <label key={name}>
-                    <input type="radio" name="voucherType" checked={type === name} onChange={() => setType(name)} /> {name}
-                  </label>
-                ))}
-              </div>
+            <SettingsDivider />
+            {isBusy ? null : (
+              <>
+                <SwitchRow title="Select Voucher Type" subtitle="Enable this to select the voucher type against which you want the invoice to be synced in your tally" checked={values.voucherTypeOn} onChange={(on) => change({ voucherTypeOn: on })} />
+                {!values.voucherTypeOn ? null : voucherTypes.length === 0 ? (
+                  <p>No voucher type present in tally</p>
+                ) : (
+                  <div className="si-options" role="radiogroup" aria-label="Voucher type">
+                    {voucherTypes.map((name) => (
+                      <label key={name}>
+                        <input type="radio" name="voucherType" checked={values.voucherType === name} onChange={() => change({ voucherType: name })} /> {name}
+                      </label>
+                    ))}
+                  </div>
+                )}
+              </>
             )}
           </>
         )}
