@@ -333,3 +333,46 @@ test('a sales person enters receipts for their own customers only and is refused
   const receipt = await send('api/create/createReceipt', { receipt: { amount: '100', contactId: String(someoneElses.id), date: '2025-06-30', matchedInvoices: [], mode: 'cheque', voucherNumber: '', zuzevOrganizationDetailId: String(bank.id), note: '' } });
   expect(receipt.status).toBe(404);
 });
+
+/** The suite's day as the receipt lists write a day: "Dec 29, 2026". */
+function dayAsListed(day: string): string {
+  const [year, month, date] = day.split('-').map(Number);
+  return `${['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'][month - 1]} ${date}, ${year}`;
+}
+
+/** How many dark pixels the field draws in its left part (the picker's button on the right left out), its own date text hidden. */
+async function darkPixelsOfField(page: Page, field: Locator, text: Locator): Promise<number> {
+  const box = await field.boundingBox();
+  if (box === null) throw new Error('The date field has no box');
+  await text.evaluate((element: HTMLElement) => (element.style.visibility = 'hidden'));
+  const shot = await page.screenshot({ clip: { x: box.x + 4, y: box.y + 4, width: box.width * 0.65, height: box.height - 8 } });
+  await text.evaluate((element: HTMLElement) => (element.style.visibility = ''));
+  return page.evaluate(async (png) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${png}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d');
+    if (context === null) return -1;
+    context.drawImage(image, 0, 0);
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let dark = 0;
+    for (let at = 0; at < data.length; at += 4) if (data[at] < 120 && data[at + 1] < 120 && data[at + 2] < 120) dark++;
+    return dark;
+  }, shot.toString('base64'));
+}
+
+test('the receipt editor writes its date once, as the lists write it, not under the picker\'s own numbers', async ({ page, standin }) => {
+  await openHome(page, standin);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Create Receipt' }).click();
+  await screenOf(page, 'CreateReceipt').getByRole('button', { name: 'Add Receipt' }).click({ timeout: 15_000 });
+  const form = screenOf(page, 'NewReceipt');
+  const text = form.getByTestId('entry-date-text');
+  await expect(text).toHaveText(dayAsListed(referenceBooks().today), { timeout: 15_000 });
+  const field = form.locator('.rc-date input[type="date"]');
+  // With its own text hidden the field is blank: the picker draws no "12/29/2026" of its own.
+  expect(await darkPixelsOfField(page, field, text)).toBe(0);
+});
