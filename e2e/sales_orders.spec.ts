@@ -133,7 +133,7 @@ test('a sales order made, listed as pending, viewed, changed, synced into the bo
   expect(String(emailed?.body)).toMatch(new RegExp(`name="contactGuid"\\s+${customer.guid}\\s`));
 });
 
-test('the sales-order settings, from the settings hub, are kept after a reload, and leaving after a failed read posts nothing', async ({ page, standin }) => {
+test('the sales-order settings, from the settings hub, with a divider between their rows, are kept after a reload, and leaving after a failed read posts nothing', async ({ page, standin }) => {
   await markTestHarness(page);
   await plantSignedIn(page, standin, 'owner@example.com');
   await page.goto('/deepLinkingSettings');
@@ -143,6 +143,9 @@ test('the sales-order settings, from the settings hub, are kept after a reload, 
   const settings = screenOf(page, 'SalesOrderSettingsScreen');
   const decimals = settings.getByRole('switch', { name: /Allow decimals in Quantity/ });
   await expect(decimals).not.toBeChecked({ timeout: 30_000 });
+  // A divider stands between each two of its three rows, and nowhere else.
+  const between = await settings.evaluate((screen) => [...screen.querySelectorAll('[role="switch"], input[type="checkbox"], hr')].map((node) => (node.tagName === 'HR' ? 'divider' : 'row')));
+  expect(between).toEqual(['row', 'divider', 'row', 'divider', 'row']);
   await decimals.check();
   await page.goBack();
   await expect(section).toBeVisible();

@@ -5,7 +5,7 @@ import { useNavigator, WillPopScope } from '../../../platform/navigator/index.ts
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
-import { SwitchRow } from '../../../widgets/switch_row.tsx';
+import { SettingsRowWidget } from '../../../widgets/settings_row_widget.tsx';
 import {
   FetchSettingsEvent,
   SalesOrderSettingsBloc,
@@ -23,9 +23,9 @@ export const SALES_ORDER_SETTINGS_NOT_SAVED = 'The settings could not be saved. 
 
 type Values = [boolean | null, boolean | null, boolean | null];
 const ROWS = [
-  { title: 'Send as Regular Entry', subtitle: 'Enable it to add entries in tally as regular vouchers' },
-  { title: 'Credit Limit Warning', subtitle: 'Enable it to restrict invoice creation if credit limit is reached for the selected party ' },
-  { title: 'Allow decimals in Quantity', subtitle: 'Enable this option to allow you to enter decimals when adding quantities to items. Please ensure that the same is applied in Zuzev.' },
+  { title: 'Send as Regular Entry', subtitle: 'Enable it to add entries in tally as regular vouchers', divider: false },
+  { title: 'Credit Limit Warning', subtitle: 'Enable it to restrict invoice creation if credit limit is reached for the selected party ', divider: true },
+  { title: 'Allow decimals in Quantity', subtitle: 'Enable this option to allow you to enter decimals when adding quantities to items. Please ensure that the same is applied in Zuzev.', divider: true },
 ] as const;
 
 const valuesOf = (model: SalesOrderSettingsModel): Values => [model.salesOrderRegularEntry, model.salesOrderShowCreditWarning, model.isDecimalAllowed];
@@ -78,11 +78,12 @@ export function SalesOrderSettingsScreen(): ReactNode {
     body = (
       <div className="so-body" tabIndex={0}>
         {ROWS.map((row, index) => (
-          <SwitchRow
+          <SettingsRowWidget
             key={row.title}
             title={row.title}
             subtitle={row.subtitle}
-            checked={values[index] === true}
+            divider={row.divider}
+            value={values[index]}
             onChange={(on) => setValues(values.map((value, at) => (at === index ? on : value)) as Values)}
           />
         ))}
