@@ -47,3 +47,55 @@ test('Home’s Payables row opens the payables screen, and its Advance Paid show
   await page.goBack();
   await expect(payables.getByRole('button', { name: 'Advance Paid' })).toBeVisible({ timeout: 30_000 });
 });
+
+/** A word of one advance party's name that fewer than all of the advance parties' names hold, with the names that hold it. */
+function searchWord(): { word: string; matches: number; all: number } {
+  const books = referenceBooks();
+  const names = [...advancesByParty().keys()].map((id) => books.ledger(id).name.toLowerCase());
+  for (const name of names) {
+    for (const word of name.split(/[^a-z]+/).filter((part) => part.length >= 4)) {
+      const matches = names.filter((other) => other.includes(word)).length;
+      if (matches < names.length && matches <= 5) return { word, matches, all: names.length };
+    }
+  }
+  throw new Error('No word of the advance parties\' names leaves some of them out');
+}
+
+async function openAdvances(page: Page, standin: Parameters<typeof plantSignedIn>[1]) {
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'owner@example.com', toursSeenPreferences());
+  await page.goto('/');
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 30_000 });
+  await current(page).getByTestId('cash-flow-card').getByRole('button', { name: /Payables/ }).click();
+  await screenOf(page, 'PayableScreen').getByRole('button', { name: 'Advance Paid' }).click({ timeout: 30_000 });
+  return screenOf(page, 'AdvancedPaymentPage');
+}
+
+test('a search on Advance Paid is cleared by a pull to refresh, which lists every advance again', async ({ page, standin }) => {
+  const { word, matches, all } = searchWord();
+  const advancesPage = await openAdvances(page, standin);
+  const rows = advancesPage.getByRole('list', { name: 'Advances' }).getByRole('button');
+  const search = advancesPage.getByRole('searchbox', { name: 'Search company name' });
+  await search.fill(word.toUpperCase());
+  await expect(rows).toHaveCount(matches, { timeout: 30_000 });
+
+  const box = await advancesPage.locator('.balances-page__list').boundingBox();
+  if (box === null) throw new Error('The list has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 240, { steps: 12 });
+  await page.mouse.up();
+  await expect(search).toHaveValue('', { timeout: 30_000 });
+  await expect.poll(() => rows.count(), { timeout: 15_000 }).toBeGreaterThanOrEqual(Math.min(all, matches + 1));
+});
+
+test('a failed read of the advances shows the error image without the total, and Retry brings them', async ({ page, standin }) => {
+  await standin.fault({ method: 'GET', path: 'api/view/mobile/getContactsWithAdvancePaid', status: 500, body: { message: 'Down' }, times: 1 });
+  const advancesPage = await openAdvances(page, standin);
+  await expect(advancesPage.getByRole('img', { name: 'The advances could not be loaded' })).toBeVisible({ timeout: 30_000 });
+  await expect(advancesPage.getByText('Total Advance Paid')).toHaveCount(0);
+  await expect(advancesPage.getByTestId('advance-total')).toHaveCount(0);
+  await advancesPage.getByRole('button', { name: 'Retry' }).click();
+  await expect(advancesPage.getByTestId('advance-total')).toBeVisible({ timeout: 30_000 });
+  await expect(advancesPage.getByRole('list', { name: 'Advances' }).getByRole('button').first()).toBeVisible();
+});

@@ -1,6 +1,7 @@
 import { expect, test } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, toursSeenPreferences } from './support/session.ts';
 import { referenceBooks } from './support/reference_books.ts';
+import { checkA11y } from './support/a11y.ts';
 import { formatReadableAmount } from '../src/util/number_format.ts';
 import { paise, sumPaise, toRupees, type Paise } from '../src/util/money.ts';
 
@@ -25,4 +26,6 @@ test('the cash and bank balance opens from the dashboard with each ledger and th
   await expect(screen.getByText(shown(sumPaise([subtotalOf('bank'), subtotalOf('cash')])), { exact: true }).first()).toBeVisible();
   for (const ledger of ledgersOf('bank')) await expect(screen.getByRole('list', { name: 'Bank' }).getByRole('listitem', { name: ledger.name })).toContainText(shown(paise(balances.get(ledger.id) ?? 0)));
   for (const ledger of ledgersOf('cash')) await expect(screen.getByRole('list', { name: 'Cash' }).getByRole('listitem', { name: ledger.name })).toContainText(shown(paise(balances.get(ledger.id) ?? 0)));
+  // Every line reads against its background, the ledgers' notes included.
+  await checkA11y(page);
 });

@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
+import errorImage from '../../api/assets/error_image.svg';
 import { debugPrint } from '../../api/debug_print.ts';
 import { useBlocState, usePageBloc } from '../../bloc/index.ts';
 import { useNavigator } from '../../platform/navigator/index.ts';
@@ -7,10 +8,10 @@ import { openCustomerDetails } from '../../util/feature_screens.ts';
 import { MoneyFormatter, MoneyFormatterSettings } from '../../util/money_formatter.ts';
 import { toRupees, type Paise } from '../../util/money.ts';
 import { Session } from '../../util/session_reader.ts';
-import { CircularProgress } from '../../widgets/buttons/index.ts';
+import { CircularProgress, FlatButton } from '../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../widgets/page_app_bar.tsx';
 import { usePullToRefresh } from '../../widgets/pull_to_refresh.ts';
-import { ReadFailureView } from '../../widgets/read_failure_view.tsx';
+import { useConnectivity } from '../../widgets/read_failure_view.tsx';
 import { SearchWidget } from '../../widgets/search_widget.tsx';
 import { TextEditingController } from '../../widgets/text_editing_controller.ts';
 import { VirtualList } from '../../widgets/virtual_list.tsx';
@@ -31,6 +32,20 @@ function read(response: BalancesLoaded['response']): AdvancePaid | null {
   }
 }
 
+/** A failed or unreadable reply: the error image across the page, an eighth of the screen down, without the total; and a retry. */
+function AdvancesFailed({ onRetry }: { onRetry: () => void }): ReactNode {
+  const offline = useConnectivity() === 'none';
+  return (
+    <div className="balances-failed" role="alert">
+      <img src={errorImage} alt={offline ? 'No internet connection' : 'The advances could not be loaded'} />
+      {offline ? <p>You are offline. Check your internet connection and retry.</p> : null}
+      <FlatButton padding={0} onPressed={onRetry}>
+        <span className="balances-failed__retry">Retry</span>
+      </FlatButton>
+    </div>
+  );
+}
+
 /** "Advance Paid": the customers and vendors carrying an advance, the total of all, searched by name. */
 export function AdvancedPaymentPage(): ReactNode {
   const navigator = useNavigator();
@@ -45,7 +60,13 @@ export function AdvancedPaymentPage(): ReactNode {
   const [shown, setShown] = useState<{ state: BalancesLoaded; answer: AdvancePaid | null } | null>(null);
   if (state instanceof BalancesLoaded && shown?.state !== state) setShown({ state, answer: read(state.response) });
   const scroller = useRef<HTMLDivElement>(null);
-  usePullToRefresh(scroller, () => bloc.add(new GetBalancesEvent()), { enabled: state instanceof BalancesLoaded });
+  // A fresh load shows every row again: the search is cleared with it.
+  const reload = () => {
+    controller.text = '';
+    setSearchText('');
+    bloc.add(new GetBalancesEvent());
+  };
+  usePullToRefresh(scroller, reload, { enabled: state instanceof BalancesLoaded });
 
   let body: ReactNode;
   if (!(state instanceof BalancesLoaded) || shown === null)
@@ -60,7 +81,7 @@ export function AdvancedPaymentPage(): ReactNode {
         </div>
       </>
     );
-  else if (shown.answer === null) body = <ReadFailureView onRetry={() => bloc.add(new GetBalancesEvent())} />;
+  else if (shown.answer === null) body = <AdvancesFailed onRetry={reload} />;
   else
     body = (
       <>

@@ -77,9 +77,24 @@ describe('advance paid', () => {
     await waitFor(() => expect(navigatorKey.currentState?.routes.map((route) => route.name)).toContain('/vendorDetails'));
   });
 
-  it('shows a failed read with a retry', async () => {
+  it.each([
+    ['a failed read', { status: 500, body: '' }],
+    ['a reply without its total', { body: JSON.stringify({ dataToReturn: answer.dataToReturn }) }],
+  ])('shows %s as the error image alone, without the total', async (_case, reply) => {
+    world.http.answer('GET', `${BASE}api/view/mobile/getContactsWithAdvancePaid`, reply);
+    open(() => <AdvancedPaymentPage />);
+    expect(await screen.findByRole('img', { name: 'The advances could not be loaded' })).toBeInTheDocument();
+    expect(screen.queryByText('Total Advance Paid')).toBeNull();
+    expect(screen.queryByRole('searchbox')).toBeNull();
+  });
+
+  it('asks again on Retry after a failed read', async () => {
+    const user = userEvent.setup();
     world.http.answer('GET', `${BASE}api/view/mobile/getContactsWithAdvancePaid`, { status: 500, body: '' });
     open(() => <AdvancedPaymentPage />);
-    expect(await screen.findByRole('button', { name: /retry/i })).toBeInTheDocument();
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    world.http.answer('GET', `${BASE}api/view/mobile/getContactsWithAdvancePaid`, { body: JSON.stringify(answer) });
+    await user.click(retry);
+    expect(await screen.findByTestId('advance-total')).toHaveTextContent('₹ 1,246');
   });
 });
