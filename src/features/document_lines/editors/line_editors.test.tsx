@@ -37,14 +37,15 @@ const field = (label: string) => screen.getByRole('textbox', { name: label });
 
 async function pick(user: ReturnType<typeof userEvent.setup>, picker: string, choice: string) {
   await user.click(screen.getByRole('button', { name: new RegExp(`^${picker.replace(/[*]/g, '\\*')}`) }));
+  // The list may show before its choices are read.
   const list = await screen.findByRole('list', { name: picker });
-  await user.click(within(list).getByRole('button', { name: choice }));
+  await user.click(await within(list).findByRole('button', { name: choice }));
 }
 
 async function pickInline(user: ReturnType<typeof userEvent.setup>, hint: string, choice: string) {
   await user.click(await screen.findByRole('textbox', { name: hint }));
   const list = await screen.findByRole('list', { name: hint });
-  await user.click(within(list).getByRole('button', { name: choice }));
+  await user.click(await within(list).findByRole('button', { name: choice }));
 }
 
 function summaryTotal(): string {
@@ -55,10 +56,13 @@ function summaryTotal(): string {
 async function addTax(user: ReturnType<typeof userEvent.setup>, older: boolean, ledger: string) {
   await user.click(within(screen.getByRole('region', { name: 'Taxes' })).getByRole('button', { name: 'Add Tax' }));
   const sheet = await screen.findByRole('dialog', { name: older ? 'Add tax ledger' : 'Add Tax Ledger' });
-  if (older) await user.selectOptions(within(sheet).getByRole('combobox', { name: 'Ledger Name*' }), ledger);
-  else {
+  // The sheet may show before the tax ledgers are read.
+  if (older) {
+    await within(sheet).findByRole('option', { name: ledger });
+    await user.selectOptions(within(sheet).getByRole('combobox', { name: 'Ledger Name*' }), ledger);
+  } else {
     await user.click(within(sheet).getByRole('textbox', { name: 'Search Tax Ledger*' }));
-    await user.click(within(sheet).getByRole('button', { name: ledger }));
+    await user.click(await within(sheet).findByRole('button', { name: ledger }));
   }
   await user.click(within(sheet).getByRole('button', { name: 'Done' }));
 }
@@ -126,7 +130,7 @@ describe('the stock-line editor', () => {
     expect(await screen.findByText('Select a tax')).toBeInTheDocument();
     await u.clear(search);
     await u.type(search, 'IGST');
-    await u.click(within(sheet).getByRole('button', { name: 'IGST 18%' }));
+    await u.click(await within(sheet).findByRole('button', { name: 'IGST 18%' }));
     expect(within(sheet).getByRole('textbox', { name: 'Amount*' })).toHaveValue('18.0');
     const amount = within(sheet).getByRole('textbox', { name: 'Amount*' });
     await u.type(amount, '123');

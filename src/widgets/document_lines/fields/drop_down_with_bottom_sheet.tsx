@@ -95,7 +95,7 @@ function ChoiceSheet({ store, pop }: { store: SheetArguments; pop: (picked?: { t
  * empty search (and tells the owner so); the open sheet follows the owner's new choices.
  */
 export function DropDownWithBottomSheet(props: DropDownWithBottomSheetProps): ReactNode {
-  const { controller, initialText, hint, onSelect, onSearch } = props;
+  const { controller, initialText, hint, onSearch } = props;
   const started = useRef(false);
   if (!started.current) {
     started.current = true;
@@ -114,7 +114,8 @@ export function DropDownWithBottomSheet(props: DropDownWithBottomSheetProps): Re
     const picked = await showModalBottomSheet<{ text: string; index: number }>(({ pop }) => <ChoiceSheet store={sheet} pop={pop} />, { isScrollControlled: true, label: hint });
     if (picked === undefined) return;
     controller.text = picked.text;
-    onSelect(picked.text, picked.index);
+    // The owner's choices may have come in while the sheet was open: the pick goes to the owner as it is now.
+    sheet.value.onSelect(picked.text, picked.index);
   };
   return (
     <button type="button" className="dl-picker" aria-label={text === '' ? hint : `${hint} ${text}`} onClick={() => void open()}>

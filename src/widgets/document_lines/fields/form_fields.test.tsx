@@ -1,22 +1,31 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { useState, type ReactNode } from 'react';
 import userEvent from '@testing-library/user-event';
-import { ymdInZone } from '../../../util/fiscal_periods.ts';
 import { Session } from '../../../util/session_reader.ts';
 import { TextEditingController } from '../../text_editing_controller.ts';
 import { CustomDropDownWidget } from './custom_drop_down_widget.tsx';
+import { DropDownWithBottomSheet } from './drop_down_with_bottom_sheet.tsx';
+import { Navigator, navigatorKey } from '../../../platform/navigator/index.ts';
+import { Hosts } from '../../../platform/hosts/index.ts';
 import { FlatDatePicker } from './date_fields.tsx';
 import { OutlineTextWidget } from './outline_text_widget.tsx';
 
 afterEach(() => Session.install(null));
 
 describe('date fields', () => {
+  // 20:00 on 15 January 2026 in UTC is already 01:30 on the 16th in India; only the date is fixed.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-01-15T20:00:00.000Z'));
+  });
+  afterEach(() => void vi.useRealTimers());
+
   it('without a date, shows the books’ today and reports it at once', () => {
     const reported: string[] = [];
     render(<FlatDatePicker onChanged={(day) => reported.push(day)} />);
-    const today = ymdInZone(new Date(), Session.reader.organisationZone());
-    expect(reported).toEqual([today]);
-    expect(screen.getByText(`${today.slice(8, 10)}-${today.slice(5, 7)}-${today.slice(0, 4)}`)).toBeInTheDocument();
+    expect(reported).toEqual(['2026-01-16']);
+    expect(screen.getByText('16-01-2026')).toBeInTheDocument();
   });
 
   it('given a date, shows it, reports nothing until a pick, then reports the picked day', () => {
@@ -72,5 +81,34 @@ describe('the inline drop-down', () => {
     expect(screen.getByText('No Search result')).toBeInTheDocument();
     await user.click(screen.getByRole('button', { name: 'elsewhere' }));
     expect(empty.text).toBe('');
+  });
+});
+
+describe('the sheet picker', () => {
+  afterEach(() => act(() => navigatorKey.currentState?.popUntil((route) => route.isFirst)));
+
+  it('hands a pick from choices that came in while the sheet was open to the owner as it is then', async () => {
+    const user = userEvent.setup();
+    const picked: string[] = [];
+    let load: (items: string[]) => void = () => undefined;
+    const controller = new TextEditingController();
+    function Owner(): ReactNode {
+      const [items, setItems] = useState<string[]>([]);
+      load = setItems;
+      // The owner reads its own choices, as the line editors do.
+      return <DropDownWithBottomSheet controller={controller} initialText={null} items={items} hint="Item" hasResults={items.length > 0} isLoading={items.length === 0} onSearch={() => {}} onSelect={(_text, index) => picked.push(items[index] ?? 'nothing')} />;
+    }
+    render(
+      <>
+        <Navigator routes={{ '/': () => <Owner /> }} />
+        <Hosts />
+      </>,
+    );
+    await user.click(screen.getByRole('button', { name: 'Item' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Item' });
+    act(() => load(['Bolt', 'Steel Rod']));
+    await user.click(await within(sheet).findByRole('button', { name: 'Steel Rod' }));
+    expect(picked).toEqual(['Steel Rod']);
+    expect(controller.text).toBe('Steel Rod');
   });
 });
