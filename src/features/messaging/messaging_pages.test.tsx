@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
@@ -47,6 +47,9 @@ function answerTheContact() {
 }
 
 beforeEach(async () => {
+  // 10:00 on Thursday 15 January 2026 in India, in the last quarter of the financial year; only the date is fixed, timers run.
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2026-01-15T04:30:00.000Z'));
   world = await setUpRepositoryWorld();
   selectOrganisation({ name: 'Shah & <Sons>' });
   launcher = new FakeUrlLauncher();
@@ -62,6 +65,7 @@ afterEach(async () => {
   UrlLauncher.setForTesting(null);
   setPdfDocumentLoaderForTesting(null);
   await tearDownRepositoryWorld();
+  vi.useRealTimers();
 });
 
 function openOn(page: () => ReactNode) {
@@ -87,10 +91,8 @@ describe('the send-ledger page', () => {
     openOn(() => <SendLedgerPage contactId="42" contactGuid="g-42" />);
     await waitFor(() => expect(world.module.callsOf('getLedgerData')).toHaveLength(1));
     const { start_time: start, end_time: end } = world.module.callsOf('getLedgerData')[0].params as { start_time: string; end_time: string };
-    const now = new Date();
-    const fiscalYear = now.getMonth() >= 3 ? now.getFullYear() : now.getFullYear() - 1;
-    expect(Number(start)).toBe(new Date(fiscalYear, 3, 1).getTime());
-    expect(Number(end)).toBe(new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1).getTime() - 1);
+    // From the start of 1 April 2025 to the end of 15 January 2026, on the phone's clock (India's here).
+    expect([Number(start), Number(end)]).toEqual([Date.parse('2025-03-31T18:30:00.000Z'), Date.parse('2026-01-15T18:29:59.999Z')]);
 
     const email = await within(await channels()).findByRole('button', { name: 'E-mail' });
     await waitFor(() => expect(email).toBeEnabled());

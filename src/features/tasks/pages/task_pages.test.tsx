@@ -17,6 +17,9 @@ const UPDATE = `${BASE}api/create/updateTask`;
 const SUMMARY = { days_1: 100, days_2: 200, days_3: 300, days_4: 400, overdueAmount: 1000, outstandingAmount: 1500.5, totalNotOverdue: 500 };
 
 beforeEach(async () => {
+  // 10:00 on Friday 27 June 2025 in India; only the date is fixed, timers run.
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2025-06-27T04:30:00.000Z'));
   world = await setUpRepositoryWorld();
   world.module.answer('getDueAgeingSummaryForContact', { value: SUMMARY });
   world.module.answer('getAllCustomers', { value: { customers: [{ name: 'Patel & Sons', id: 42, guid: 'g-42' }, { name: 'Jain Traders', id: 43, guid: 'g-43' }] } });
@@ -29,6 +32,7 @@ afterEach(async () => {
     cancelToast();
   });
   await tearDownRepositoryWorld();
+  vi.useRealTimers();
 });
 
 /** The page pushed over a first page, so that its closing shows. */
@@ -43,13 +47,9 @@ function openOver(page: () => ReactNode) {
 }
 
 const isOpen = (screenName: string) => document.querySelector(`[data-screen="${screenName}"]`) !== null;
-const toast = () => screen.findByTestId('toast');
-const tomorrow = () => {
-  const day = new Date();
-  day.setDate(day.getDate() + 1);
-  return day;
-};
-const inputValue = (day: Date) => `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
+/** Waits for the toast to say the text: an earlier toast may still be showing. */
+const toastSays = (text: string) => waitFor(() => expect(screen.getByTestId('toast')).toHaveTextContent(text));
+const TOMORROW = '2025-06-28';
 
 describe('the add-task page', () => {
   // jsdom lays nothing out: the picker's list is given a phone sheet's size.
@@ -69,21 +69,21 @@ describe('the add-task page', () => {
     world.http.answer('POST', ADD, { status: 500, body: 'Server error' });
     openOver(() => <AddTask />);
     await userEvent.click(await screen.findByRole('button', { name: 'Add Task' }));
-    expect(await toast()).toHaveTextContent('Select Debtors');
+    await toastSays('Select Debtors');
     expect(isOpen('AddTask')).toBe(true);
 
     await pickDebtor('Jain Traders');
     await userEvent.type(screen.getByRole('textbox', { name: 'Enter Amount' }), '2500');
     await userEvent.click(screen.getByRole('button', { name: 'Add Task' }));
-    expect(await toast()).toHaveTextContent('Select a Date');
+    await toastSays('Select a Date');
     expect(isOpen('AddTask')).toBe(true);
     expect(screen.getByRole('textbox', { name: 'Enter Amount' })).toHaveValue('2500');
 
-    fireEvent.change(screen.getByLabelText('Select Date'), { target: { value: inputValue(tomorrow()) } });
+    fireEvent.change(screen.getByLabelText('Select Date'), { target: { value: TOMORROW } });
     await userEvent.type(screen.getByRole('textbox', { name: 'Type Message' }), 'Will pay');
     await userEvent.click(screen.getByRole('button', { name: 'Add Task' }));
     await waitFor(() => expect(world.http.requestsTo('POST', ADD)).toHaveLength(1));
-    expect(await toast()).toHaveTextContent('Failed to add task');
+    await toastSays('Failed to add task');
     expect(isOpen('AddTask')).toBe(true);
     expect(screen.getByRole('textbox', { name: 'Type Message' })).toHaveValue('Will pay');
     expect(screen.getByRole('button', { name: 'Select a company: Jain Traders' })).toBeInTheDocument();
@@ -100,7 +100,7 @@ describe('the add-task page', () => {
     await userEvent.click(screen.getByRole('switch', { name: 'Send Acknowledgement now' }));
     await userEvent.type(screen.getByRole('textbox', { name: 'Type Message' }), 'Promised after Holi');
     await userEvent.click(screen.getByRole('button', { name: 'Add Task' }));
-    expect(await toast()).toHaveTextContent('Task Added');
+    await toastSays('Task Added');
     await waitFor(() => expect(isOpen('AddTask')).toBe(false));
     expect(bodyOf(world, 'POST', ADD)).toEqual({
       scheduleReminder: false,
@@ -115,7 +115,7 @@ describe('the add-task page', () => {
     openOver(() => <AddTask />);
     await pickDebtor('Jain Traders');
     await userEvent.type(screen.getByRole('textbox', { name: 'Enter Amount' }), '2500');
-    fireEvent.change(screen.getByLabelText('Select Date'), { target: { value: inputValue(tomorrow()) } });
+    fireEvent.change(screen.getByLabelText('Select Date'), { target: { value: TOMORROW } });
     await userEvent.type(screen.getByRole('textbox', { name: 'Type Message' }), 'Will pay');
     await userEvent.click(screen.getByRole('button', { name: 'Add Task' }));
     const snackBar = await screen.findByTestId('snack-bar');
@@ -123,7 +123,7 @@ describe('the add-task page', () => {
     expect(screen.queryByText('Failed to add task')).toBeNull();
     expect(isOpen('AddTask')).toBe(true);
     await userEvent.click(within(snackBar).getByRole('button', { name: 'Check' }));
-    expect(await toast()).toHaveTextContent('Task Added');
+    await toastSays('Task Added');
     const keys = world.http.requestsTo('POST', ADD).map((request) => request.headers['Idempotency-Key']);
     expect(keys).toHaveLength(2);
     expect(keys[0]).toMatch(/^"[0-9a-f-]{32,36}"$/);
@@ -172,15 +172,15 @@ describe('the per-debtor task forms', () => {
     expect(await screen.findByText('₹ 1,501')).toBeInTheDocument();
     expect(screen.getAllByRole('listitem').map((item) => item.textContent)).toEqual(['1 - 15 Days₹ 100', '16 - 30 Days₹ 200', '30 - 45 Days₹ 300', '>45 Days₹ 400']);
     await userEvent.click(screen.getByRole('button', { name: 'Add Task' }));
-    expect(await toast()).toHaveTextContent('Please select the date');
+    await toastSays('Please select the date');
     fireEvent.change(screen.getByLabelText('Select Date'), { target: { value: '2049-01-05' } });
     expect(screen.getByLabelText('Select Date, 2049-1-5')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Add Task' }));
-    expect(await toast()).toHaveTextContent('Please either enter message or amount');
+    await toastSays('Please either enter message or amount');
     await userEvent.type(screen.getByRole('textbox', { name: 'Enter Amount' }), '2000');
     await userEvent.click(screen.getByRole('switch', { name: 'Schedule Reminder' }));
     await userEvent.click(screen.getByRole('button', { name: 'Add Task' }));
-    expect(await toast()).toHaveTextContent('Comment added successfully');
+    await toastSays('Comment added successfully');
     await waitFor(() => expect(isOpen('AddComment')).toBe(false));
     expect(bodyOf(world, 'POST', ADD)).toEqual({ task: { promiseToPay: 2000, contactGuid: 'g-42', onDate: '2049-1-5', content: null, contactId: '42', accountManagerName: 'Priya Nair' }, scheduleReminder: true, sendAcknowledgement: false });
     expect(submitted).toEqual([['2000', '', '2049-1-5']]);
@@ -192,9 +192,9 @@ describe('the per-debtor task forms', () => {
     fireEvent.change(await screen.findByLabelText('Select Date'), { target: { value: '2049-01-05' } });
     await userEvent.type(screen.getByRole('textbox', { name: 'Type Message' }), 'Call on Monday');
     await userEvent.click(screen.getByRole('button', { name: 'Add Task' }));
-    expect(await toast()).toHaveTextContent('Failed to add comment');
+    await toastSays('Failed to add comment');
     expect(await screen.findByRole('textbox', { name: 'Type Message' })).toHaveValue('Call on Monday');
-    expect(world.module.callsOf('getDueAgeingSummaryForContact')).toHaveLength(2);
+    await waitFor(() => expect(world.module.callsOf('getDueAgeingSummaryForContact')).toHaveLength(2));
     expect((bodyOf(world, 'POST', ADD) as { task: unknown }).task).toMatchObject({ promiseToPay: null, content: 'Call on Monday', accountManagerName: '' });
   });
 
@@ -226,7 +226,7 @@ describe('the per-debtor task forms', () => {
     await userEvent.clear(message);
     await userEvent.type(message, 'Moved to Friday');
     await userEvent.click(screen.getByRole('button', { name: 'Update Comment' }));
-    expect(await toast()).toHaveTextContent('Task updated successfully');
+    await toastSays('Task updated successfully');
     await waitFor(() => expect(isOpen('UpdateComment')).toBe(false));
     expect(bodyOf(world, 'POST', UPDATE)).toEqual({ id: 12, task: { promiseToPay: 1500.75, onDate: '2024-01-05', content: 'Moved to Friday', contactId: '42', accountManagerName: 'Priya Nair' }, scheduleReminder: false, sendAcknowledgement: false });
   });
@@ -237,7 +237,7 @@ describe('the per-debtor task forms', () => {
     expect(await screen.findByRole('textbox', { name: 'Enter Amount' })).toHaveValue('0');
     fireEvent.change(screen.getByLabelText('Select Date'), { target: { value: '2049-01-05' } });
     await userEvent.click(screen.getByRole('button', { name: 'Update Comment' }));
-    expect(await toast()).toHaveTextContent('Failed to add task');
+    await toastSays('Failed to add task');
     expect(await screen.findByRole('textbox', { name: 'Enter Amount' })).toHaveValue('0');
     expect((bodyOf(world, 'POST', UPDATE) as { task: { onDate: string; promiseToPay: number } }).task).toMatchObject({ onDate: '2049-01-05', promiseToPay: 0 });
   });

@@ -17,20 +17,20 @@ const USERS = `${BASE}vasklin/all-organization-users`;
 const CLOSE = `${BASE}api/create/closeTasks`;
 const DELETE = `${BASE}api/create/deleteTasks`;
 
-const day = (offset: number) => {
-  const date = new Date();
-  date.setDate(date.getDate() + offset);
-  return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-};
+// 10:00 on Friday 27 June 2025 in India.
+const NOW = new Date('2025-06-27T04:30:00.000Z');
 
 const TASK_LIST = [
-  { id: 1, taskStatus: 'open', onDate: day(-3), createdAt: '2025-06-20T05:45:00.000Z', content: 'Part payment by NEFT', promiseToPay: 1500.75, accountManagerName: 'Priya Nair', Contact: { id: 42, name: 'Patel & Sons', guid: 'g-42' } },
-  { id: 2, taskStatus: 'open', onDate: day(-1), content: null, promiseToPay: 25000, accountManagerName: 'Rakesh Sharma', Contact: { id: 43, name: 'Jain Traders', guid: 'g-43' } },
-  { id: 3, taskStatus: 'open', onDate: day(2), content: 'Confirm the credit note', promiseToPay: null, accountManagerName: 'Priya Nair', Contact: { id: 44, name: 'Mehta Stores', guid: 'g-44' } },
-  { id: 4, taskStatus: 'closed', onDate: day(-20), content: null, promiseToPay: '', accountManagerName: null, Contact: { id: 45, name: null, guid: 'g-45' } },
+  { id: 1, taskStatus: 'open', onDate: '2025-06-24', createdAt: '2025-06-20T05:45:00.000Z', content: 'Part payment by NEFT', promiseToPay: 1500.75, accountManagerName: 'Priya Nair', Contact: { id: 42, name: 'Patel & Sons', guid: 'g-42' } },
+  { id: 2, taskStatus: 'open', onDate: '2025-06-26', content: null, promiseToPay: 25000, accountManagerName: 'Rakesh Sharma', Contact: { id: 43, name: 'Jain Traders', guid: 'g-43' } },
+  { id: 3, taskStatus: 'open', onDate: '2025-06-29', content: 'Confirm the credit note', promiseToPay: null, accountManagerName: 'Priya Nair', Contact: { id: 44, name: 'Mehta Stores', guid: 'g-44' } },
+  { id: 4, taskStatus: 'closed', onDate: '2025-06-07', content: null, promiseToPay: '', accountManagerName: null, Contact: { id: 45, name: null, guid: 'g-45' } },
 ];
 
 beforeEach(async () => {
+  // Only the date is fixed; timers run.
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
   world = await setUpRepositoryWorld();
   world.http.answer('GET', TASKS, { status: 200, body: JSON.stringify({ Comments: TASK_LIST }) });
   world.http.answer('GET', USER, { status: 200, body: JSON.stringify({ userId: 7, user: { id: 7, name: 'Rakesh Sharma' } }) });
@@ -45,6 +45,7 @@ afterEach(async () => {
   });
   UrlLauncher.setForTesting(null);
   await tearDownRepositoryWorld();
+  vi.useRealTimers();
 });
 
 function openCrm() {
@@ -245,8 +246,6 @@ describe('the task details page', () => {
     answerDebtor([]);
     world.module.answer('getContactReceipts', { value: [] }).answer('getContactReceiptsOverview', { value: [] }).answer('getContactCreditNotes', { value: [] });
     openDetails();
-    const back = new Date();
-    back.setDate(back.getDate() - 5000);
     for (const [button, title, read] of [['Payments', 'Past Payments', 'getContactReceipts'], ['Credit Note', 'Credit Notes', 'getContactCreditNotes']] as const) {
       await userEvent.click(await screen.findByRole('button', { name: button }));
       const sheet = await screen.findByRole('dialog', { name: title });
@@ -254,7 +253,8 @@ describe('the task details page', () => {
       await waitFor(() => expect(world.module.callsOf(read)).toHaveLength(1));
       const { payload } = world.module.callsOf(read)[0].params as { payload: { contactId: string; dateStart: string } };
       expect(payload.contactId).toBe('42');
-      expect(new Date(payload.dateStart).getFullYear()).toBe(back.getFullYear());
+      // 5000 days before 27 June 2025.
+      expect(payload.dateStart).toBe('2011-10-19');
       expect(within(sheet).queryByRole('button', { name: 'Back' })).toBeNull();
       await userEvent.click(within(sheet).getByRole('button', { name: 'Close' }));
       await waitFor(() => expect(screen.getByRole('button', { name: button })).toBeEnabled());
