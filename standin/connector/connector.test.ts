@@ -238,9 +238,12 @@ describe('what the screens read of the books', () => {
       [false, false],
       [true, true],
     ]);
-    const taken = receipts[1] as { Contact: { id: number; name: string }; ZuzevOrganizationDetail: { type: string }; contactId: string };
+    const taken = receipts[1] as { Contact: { id: number; name: string }; ZuzevOrganizationDetail: { id: number; type: string }; contactId: string };
     expect(taken.Contact.id).toBe(Number(taken.contactId));
-    expect(['Cash Accounts', 'Bank Accounts']).toContain(taken.ZuzevOrganizationDetail.type);
+    // The account is the one the receipt was booked to, and its type names that ledger's kind.
+    const account = sampleBooks().ledgers.find((ledger) => ledger.id === taken.ZuzevOrganizationDetail.id);
+    const typeOfKind: Partial<Record<string, string>> = { cash: 'Cash Accounts', bank: 'Bank Accounts' };
+    expect(taken.ZuzevOrganizationDetail.type).toBe(typeOfKind[account?.kind ?? 'none']);
     const accounts = (await (await get('/api/view/getAccounts')).json()) as Array<{ name: string; type: string }>;
     expect(accounts.map((row) => row.type).sort()).toEqual(['Bank Accounts', 'Bank Accounts', 'Cash Accounts']);
     const data = indexBooks(101, sampleBooks());

@@ -96,7 +96,7 @@ describe('remote logout', () => {
     await userEvent.click(within(status).getByRole('button', { name: 'Logout Pixel 7' }));
     await userEvent.click(within(screen.getByRole('dialog', { name: 'Are you sure you want to logout this user?' })).getByRole('button', { name: 'Yes' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(screen.getByTestId('toast')).toHaveTextContent('success');
+    await waitFor(() => expect(screen.getByTestId('toast')).toHaveTextContent('success'));
     expect(await cardOf('Priya Nair')).toHaveTextContent('Mobile Device :  0', { normalizeWhitespace: false });
     const [removal] = world.http.requestsTo('POST', `${BASE}halvorn/remove-user`);
     expect(JSON.parse(String(removal.body))).toEqual({ objectId: 'a1' });

@@ -83,8 +83,9 @@ describe('Mail Settings', () => {
     await user.type(screen.getByRole('textbox', { name: 'Custom mail body' }), '  Dear customer, kindly pay.  ');
     await user.click(screen.getByRole('button', { name: 'Okay' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(requests.sent).toEqual([{ 'api/create/customMail': { mail: 'Dear customer, kindly pay.' } }, { 'api/create/useCustomMail': { useCustomMail: true } }]);
-    expect(screen.getByTestId('toast').textContent).toBe('Mail Updated');
+    // The second write follows the first one's answer, and the toast the second's.
+    await waitFor(() => expect(requests.sent).toEqual([{ 'api/create/customMail': { mail: 'Dear customer, kindly pay.' } }, { 'api/create/useCustomMail': { useCustomMail: true } }]));
+    await waitFor(() => expect(screen.getByTestId('toast').textContent).toBe('Mail Updated'));
   });
 
   it('refuses a field of blanks under the field, and with the switch off saves only the switch', async () => {
@@ -165,8 +166,9 @@ describe('SMS and Whatsapp Settings', () => {
     await user.type(screen.getByRole('textbox', { name: 'Custom SMS body' }), 'Kindly pay your dues ');
     await user.click(screen.getByRole('button', { name: 'Okay' }));
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
-    expect(requests.sent).toEqual([{ 'api/create/customSMS': { content: 'Kindly pay your dues' } }, { settings: [setting('useCustomSMS', 'true')] }]);
-    expect(screen.getByTestId('toast').textContent).toBe("Can't Update SMS");
+    // The second write follows the first one's answer, and the toast the second's.
+    await waitFor(() => expect(requests.sent).toEqual([{ 'api/create/customSMS': { content: 'Kindly pay your dues' } }, { settings: [setting('useCustomSMS', 'true')] }]));
+    await waitFor(() => expect(screen.getByTestId('toast').textContent).toBe("Can't Update SMS"));
     await user.click(screen.getByRole('button', { name: /Add Custom SMS Body/ }));
     expect(screen.getByRole('switch', { name: 'Use Custom SMS' })).toHaveProperty('checked', false);
   });
