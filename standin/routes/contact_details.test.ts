@@ -191,6 +191,7 @@ describe('the contact update at the stand-in', () => {
     ['rows that are not a list', { changed: 'a@b.in' }],
     ['a row that is not an object', { changed: ['a@b.in'] }],
     ['an e-mail that is not a text', { changed: [{ email: 7 }] }],
+    ['a row\'s reminder switch that is not one', { changed: [{ email: 'a@b.in', automated_reminder: 'yes' }] }],
     ['a flag that is not one', { automated_reminder: 'yes' }],
     ['dates outside a month', { datewise_reminder_dates: [0, 32] }],
     ['a negative frequency', { automated_reminder_freq: -3 }],
@@ -223,6 +224,18 @@ describe('the contact update at the stand-in', () => {
     const answer = (await (await standin.app.request('/pelka/contact-details/get-ledger-details', postJson({ contactGuid: debtor.guid }, headers()))).json()) as Record<string, unknown>;
     expect(answer).toMatchObject({ automatedReminder: true, automatedReminderFreq: 9, isReminderSMS: true, creditControlDays: 30 });
     expect(answer.contactDetails).toEqual({ email: ['a@b.in'], phone: [null], whatsapp: [null] });
+  });
+
+  it.each([
+    ['a row left out is deleted', [{ email: 'b@b.in', addedThrough: 'frontend' }], { email: ['b@b.in'], phone: [null], whatsapp: [null] }],
+    ['a set of the package\'s rows alone keeps none of the app\'s', [{ phone: '9833300000', automated_reminder: true, addedThrough: 'zuzev' }], NO_CHANNELS],
+    ['an empty set keeps none', [], NO_CHANNELS],
+    ['no set at all, as a save of the settings alone, keeps both', undefined, { email: ['a@b.in', 'b@b.in'], phone: ['9822098220', null], whatsapp: [null, null] }],
+  ])('keeps the rows sent as the whole set: %s', async (_case, changed, kept) => {
+    const first = [{ email: 'a@b.in', phone: '9822098220', addedThrough: 'frontend' }, { email: 'b@b.in', addedThrough: 'frontend' }];
+    expect((await update({ contactId: debtor.id, changed: first })).status).toBe(200);
+    expect((await update({ contactId: debtor.id, changed, automated_reminder: null })).status).toBe(200);
+    expect(await keptChannels(debtor.guid)).toEqual(kept);
   });
 
   it('clears a setting the editor sends as null beside the others', async () => {

@@ -104,6 +104,7 @@ function updateRefusal(body: Json): string | null {
       if (typeof row !== 'object' || row === null || Array.isArray(row)) return 'every changed row must be an object';
       const fields = row as Json;
       if (!isOptionalText(fields.email) || !isOptionalText(fields.phone) || !isOptionalText(fields.whatsapp) || !isOptionalText(fields.addedThrough)) return 'email, phone and whatsapp must be texts';
+      if (fields.automated_reminder !== undefined && fields.automated_reminder !== null && typeof fields.automated_reminder !== 'boolean') return 'automated_reminder of a row must be true or false';
       // The package's own rows are dropped; the app's are checked as the app checks them.
       if (fields.addedThrough === 'zuzev' || fields.addedThrough === 'busy') continue;
       const given = (value: unknown): string | null => (typeof value === 'string' && value !== '' ? value : null);
@@ -175,7 +176,9 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const ledger = seenPartyById(ctx, c, body.contactId);
     if (ledger === undefined) return c.text('No such contact', 404);
     const organisationId = organisationIdOf(ctx, c);
-    // The accounting package's rows are read-only here; rows without a channel keep nothing.
+    // The rows sent are the whole set the contact keeps: one left out is deleted. The accounting
+    // package's rows are read-only here; rows without a channel keep nothing. Without a list
+    // (an update of the settings alone) the rows stay.
     if (Array.isArray(body.changed)) {
       const rows = (body.changed as Json[])
         .filter((row) => row.addedThrough !== 'zuzev' && row.addedThrough !== 'busy')

@@ -130,11 +130,28 @@ describe('the contact editor\'s save', () => {
     await settled();
     expect(world.crashes.records.map((record) => record.reason)).toContain('contact cache removal');
   });
+});
 
-  it('writes a rows-only update that leaves the settings unset', () => {
-    const body = contactRowsUpdate('42', [{ contactEmail: 'a@b.in', contactPhone: null, contactWhatsapp: '9876543210' }], new Date(2025, 5, 30)).toJson();
+describe('the update of a contact\'s rows alone', () => {
+  const app = (email: string | null, phone: string | null = null, whatsapp: string | null = null) => ({ contactEmail: email, contactPhone: phone, contactWhatsapp: whatsapp, addedThrough: 'frontend' });
+  const added = (email: string) => ({ contactEmail: email, contactPhone: '', contactWhatsapp: '', addedThrough: null });
+  const fromBooks = { contactEmail: null, contactPhone: '9820011111', contactWhatsapp: null, addedThrough: 'zuzev' };
+  const row = (email: string | null, phone: string | null, whatsapp: string | null, addedThrough: string, automated = true, id: string | null = '42') => ({ id, email, phone, whatsapp, automated_reminder: automated, addedThrough });
+
+  it.each([
+    ['the rows left after the first of two was deleted, the package\'s row among them', [app('b@patel.in'), fromBooks], { id: '42', automatedReminder: true }, [row('b@patel.in', null, null, 'frontend'), row(null, '9820011111', null, 'zuzev')]],
+    ['no row left as an empty list, so that the back end keeps none', [], { id: '42', automatedReminder: true }, []],
+    ['the rows in the order shown, a row added here as "frontend" and its empty fields as null', [added('new@patel.in'), app('a@patel.in', '9820022222', '9820022222')], { id: '42', automatedReminder: false }, [row('new@patel.in', null, null, 'frontend', false), row('a@patel.in', '9820022222', '9820022222', 'frontend', false)]],
+    ['the reminder switch as off for a contact that never stored one', [app('a@patel.in')], { id: '42', automatedReminder: null }, [row('a@patel.in', null, null, 'frontend', false)]],
+    ['no id and the switch off for a contact that could not be read', [app('a@patel.in')], null, [row('a@patel.in', null, null, 'frontend', false, null)]],
+  ])('sends %s', (_case, rows, contact, changed) => {
+    expect(contactRowsUpdate('42', rows, contact, new Date(2025, 5, 30)).toJson().changed).toEqual(changed);
+  });
+
+  it('leaves every reminder setting unset', () => {
+    const body = contactRowsUpdate('42', [app('a@b.in', null, '9876543210')], { id: '42', automatedReminder: true }, new Date(2025, 5, 30)).toJson();
     expect(body).toEqual({
-      changed: [{ id: '42', email: 'a@b.in', phone: null, whatsapp: '9876543210', automated_reminder: null, addedThrough: 'frontend' }],
+      changed: [row('a@b.in', null, '9876543210', 'frontend')],
       bellwickPaymentTerms: null,
       automated_reminder_date_start: '2025-7-1 10:00',
       account_manager_id: null,
@@ -150,7 +167,6 @@ describe('the contact editor\'s save', () => {
       ccAmt: null,
       contactId: '42',
     });
-    expect(Object.keys(contactRowsUpdate('42', []).toJson())).not.toContain('changed');
   });
 });
 
@@ -246,5 +262,19 @@ describe('the contact card\'s save', () => {
     bloc.add(new PostEditCustomerDetails(model()));
     await settled();
     expect(states).toEqual([new EditCustomerDetailsSending(), new EditCustomerDetailsFailed('Server error occurred'), new EditCustomerDetailsSending(), new EditCustomerDetailsSent()]);
+  });
+
+  it.each([
+    ['a refusal in the server\'s own words', { status: 400, body: 'Please provide valid email' }, 'Please provide valid email'],
+    ['a refusal that says nothing readable', { status: 422, body: '' }, 'Some unexpected error occurred'],
+    ['an answer other than the one a save gets', { status: 201, body: '{}' }, 'Some unexpected error occurred'],
+    ['a contact the server does not know', { status: 404, body: 'No such contact' }, 'No such contact'],
+  ])('is never sent after %s', async (_case, answer, text) => {
+    world.http.answer('POST', UPDATE, answer, answer);
+    const bloc = new EditCustomerDetailsBloc(new ApiRepository());
+    const states = recordOf<EditCustomerDetailsState>(bloc);
+    bloc.add(new PostEditCustomerDetails(model()));
+    await settled();
+    expect(states).toEqual([new EditCustomerDetailsSending(), new EditCustomerDetailsFailed(text)]);
   });
 });

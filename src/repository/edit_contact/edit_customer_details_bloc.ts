@@ -1,4 +1,4 @@
-import { CustomException, UNEXPECTED_ERROR_TEXT } from '../../api/custom_exception.ts';
+import { CustomException, refusalSentence, UNEXPECTED_ERROR_TEXT } from '../../api/custom_exception.ts';
 import { IntentKeys, isOutcomeUnknown } from '../../api/idempotency.ts';
 import { Bloc } from '../../bloc/index.ts';
 import type { ApiRepository } from '../api_repository.ts';
@@ -43,7 +43,9 @@ export class EditCustomerDetailsBloc extends Bloc<EditCustomerDetailsEvent, Edit
           const details = event.details;
           const map = await this.intents.send(details.toJson(), (key) => this.repository.postContactDetails(details, { idempotencyKey: key }));
           if (map.statusCode === 200) emit(new EditCustomerDetailsSent());
-          else emit(new EditCustomerDetailsFailed((isOutcomeUnknown(map) ? CustomException.fromResult(map) : contactStatusException(map.statusCode)).error));
+          else if (isOutcomeUnknown(map)) emit(new EditCustomerDetailsFailed(CustomException.fromResult(map).error));
+          // A refusal says why in the server's own words; other failures go by their status.
+          else emit(new EditCustomerDetailsFailed(refusalSentence(map) ?? contactStatusException(map.statusCode).error));
         } catch {
           emit(new EditCustomerDetailsFailed(UNEXPECTED_ERROR_TEXT));
         }

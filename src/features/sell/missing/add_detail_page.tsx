@@ -8,9 +8,10 @@ import { ApiRepository } from '../../../repository/api_repository.ts';
 import { Utils } from '../../../util/utils.ts';
 import { BackButton } from '../../../widgets/back_button.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
-import { contactRowsUpdate } from '../../../repository/edit_contact/contact_rows_update.ts';
+import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
+import { contactRowsUpdate, readContactOf, type ReadContact } from '../../../repository/edit_contact/contact_rows_update.ts';
 import { EditableContactRow } from '../../../repository/edit_contact/editable_contact_row.ts';
-import { EditContactBlocBloc, EditContactBlocContactLoaded, EditContactBlocLoadContactEvent } from '../../../repository/edit_contact/edit_contact_bloc.ts';
+import { EditContactBlocBloc, EditContactBlocContactLoaded, EditContactBlocError, EditContactBlocLoadContactEvent } from '../../../repository/edit_contact/edit_contact_bloc.ts';
 import { EditContactRepo } from '../../../repository/edit_contact/edit_contact_repo.ts';
 import { EditContactService } from '../../../repository/edit_contact/edit_contact_service.ts';
 import { EditCustomerDetailsBloc, EditCustomerDetailsFailed, EditCustomerDetailsSending, EditCustomerDetailsSent, PostEditCustomerDetails } from '../../../repository/edit_contact/edit_customer_details_bloc.ts';
@@ -22,6 +23,12 @@ import { EMPTY_FORM, emailsOf, type ContactForm } from './missing_contacts.ts';
 import './missing.css';
 
 const given = (value: string | null) => (value === null || value === '' ? null : value);
+
+/** The contact's rows are saved as a whole set, so none is saved before the stored ones are in. */
+export const NOT_READ_TEXT = 'Contact details are not read yet';
+
+/** The contact as read: null while the read runs, 'failed' after a failed one. */
+type Read = { contact: ReadContact | null } | 'failed' | null;
 
 function ContactCard({ row, onEdit }: { row: EditableContactRow; onEdit: (() => void) | null }): ReactNode {
   return (
@@ -43,7 +50,8 @@ function ContactCard({ row, onEdit }: { row: EditableContactRow; onEdit: (() => 
 /**
  * One picked customer's contact rows, those entered in the app and the accounting package's, to
  * add what is missing. Closes after the back end took the save, with every e-mail address the
- * contact now has; a refused save says so and stays.
+ * contact now has; a refused save says so and stays. The rows saved are every row the contact
+ * keeps: a row deleted here is deleted on the back end.
  */
 export function AddDetailPage({ customer }: { customer: MailRecipient }): ReactNode {
   const navigator = useNavigator();
@@ -54,6 +62,7 @@ export function AddDetailPage({ customer }: { customer: MailRecipient }): ReactN
   });
   const saver = usePageBloc(() => new EditCustomerDetailsBloc(new ApiRepository()));
   const [rows, setRows] = useState<EditableContactRow[]>([]);
+  const [read, setRead] = useState<Read>(null);
   const [pristine, setPristine] = useState(true);
   const [saving, setSaving] = useState(false);
   const savingRef = useRef(false);
@@ -61,7 +70,10 @@ export function AddDetailPage({ customer }: { customer: MailRecipient }): ReactN
   const form = useRef<ContactForm>(EMPTY_FORM);
 
   useBlocListener(reader, (state) => {
-    if (state instanceof EditContactBlocContactLoaded) setRows((shown) => [...storedContactRows(state.customerDetails).map((row) => EditableContactRow.fromStored(row)), ...shown]);
+    if (state instanceof EditContactBlocContactLoaded) {
+      setRead({ contact: readContactOf(state.customerDetails) });
+      setRows((shown) => [...storedContactRows(state.customerDetails).map((row) => EditableContactRow.fromStored(row)), ...shown]);
+    } else if (state instanceof EditContactBlocError) setRead('failed');
   });
   useBlocListener(saver, (state) => {
     if (state instanceof EditCustomerDetailsSending) {
@@ -100,11 +112,18 @@ export function AddDetailPage({ customer }: { customer: MailRecipient }): ReactN
       showToast('Please enter at least one contact');
       return;
     }
+    if (read === null || read === 'failed') {
+      showToast(NOT_READ_TEXT);
+      return;
+    }
     savingRef.current = true;
     setSaving(true);
-    // The package's rows are its own: only the rows entered in the app are sent as the app's.
-    const entered = rows.filter((row) => row.isEditable).map((row) => ({ contactEmail: given(row.contactEmail), contactPhone: given(row.contactPhone), contactWhatsapp: given(row.contactWhatsapp) }));
-    saver.add(new PostEditCustomerDetails(contactRowsUpdate(customer.contactId, entered)));
+    saver.add(new PostEditCustomerDetails(contactRowsUpdate(customer.contactId, rows, read.contact)));
+  };
+
+  const retryRead = () => {
+    setRead(null);
+    reader.add(new EditContactBlocLoadContactEvent(customer.contactId));
   };
 
   return (
@@ -118,7 +137,8 @@ export function AddDetailPage({ customer }: { customer: MailRecipient }): ReactN
       </header>
       <div className="page-body">
         <h2 className="missing-page__heading">Contact Details</h2>
-        {rows.length === 0 ? <p className="missing-page__note">You don’t have any contact. Click ‘Add Contact’ to add one now.</p> : null}
+        {read === 'failed' ? <ReadFailureView onRetry={retryRead} isCompact /> : null}
+        {rows.length === 0 && read !== 'failed' ? <p className="missing-page__note">You don’t have any contact. Click ‘Add Contact’ to add one now.</p> : null}
         <ul className="missing-page__cards" aria-label="Contacts">
           {rows.map((row, index) => (
             <ContactCard key={index} row={row} onEdit={row.isEditable ? () => void open(index) : null} />
