@@ -1,7 +1,23 @@
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import { CustomDropdownButton, type CustomDropdownMenuItem } from '../../../widgets/drop_down/custom_dropdown_button.tsx';
 import { Icon } from '../../../widgets/icons.tsx';
 import { KitColors } from '../../../util/design_constants.ts';
+import { addressParts } from './address_breaks.ts';
+import './recipient_dropdown.css';
+
+/** An address that wraps between its parts, and within one only when that part is wider than the line. */
+function Address({ value }: { value: string }): ReactNode {
+  return (
+    <span className="msg-address" style={{ color: KitColors.text }}>
+      {addressParts(value).map((part, index) => (
+        <Fragment key={index}>
+          {index === 0 ? null : <wbr />}
+          {part}
+        </Fragment>
+      ))}
+    </span>
+  );
+}
 
 /**
  * The addresses or numbers to send to, each ticked or not; choosing one toggles it. The closed
@@ -23,7 +39,7 @@ export function RecipientDropdown({ label, offered, ticked, onChoose, single = f
       child: (
         <span className="msg-recipient">
           <Icon name="check" size={20} color={on ? KitColors.primaryText : 'transparent'} />
-          <span style={{ color: KitColors.text }}>{value}</span>
+          <Address value={value} />
         </span>
       ),
     };
@@ -41,7 +57,8 @@ export function RecipientDropdown({ label, offered, ticked, onChoose, single = f
         label={label}
         isExpanded
         hint="None chosen"
-        selectedItemBuilder={() => offered.map((value) => <span key={value} style={{ color: KitColors.text, overflowWrap: 'anywhere' }}>{value}</span>)}
+        selectedItemBuilder={() => offered.map((value) => <Address key={value} value={value} />)}
+        underline={<div className="msg-recipients__underline" />}
       />
       {single ? null : (
         <span className="msg-recipients__count" style={{ color: KitColors.secondaryText }}>
