@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, preference, TOUR_STEPS } from './support/session.ts';
+import AxeBuilder from '@axe-core/playwright';
 import { checkA11y } from './support/a11y.ts';
 import { motionEnded } from './support/motion.ts';
 
@@ -41,6 +42,14 @@ async function pick(page: Page, open: () => Promise<void>, file: { name: string;
 }
 
 const field = (page: Page, name: RegExp) => page.getByRole('textbox', { name });
+/** A document's empty upload box, named by what it shows: the document, its size and formats, "Upload Now". */
+const uploadBox = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}\\b.*Upload Now$`) });
+
+/** Every control's name holds the words it shows, so that a user who speaks what they see reaches it. */
+async function namesHoldTheirWords(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).withRules(['label-content-name-mismatch']).analyze();
+  expect(violations.flatMap((violation) => violation.nodes.map((node) => node.target.join(' ')))).toEqual([]);
+}
 const snack = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
 
 /** Completes the stand-in gateway's e-KYC page in the sheet, then closes the sheet with a tap outside. */
@@ -149,19 +158,21 @@ test.describe('the payment gateway KYC', () => {
     await expect(page.getByRole('heading', { name: /Proof of Individual KYC/ })).toBeVisible();
 
     // Documents: each is sent the moment it is picked.
-    await pick(page, () => page.getByRole('button', { name: 'Personal PAN, upload' }).click(), { name: 'pan.png', mimeType: 'image/png', buffer: PNG });
+    await expect(uploadBox(page, 'Personal PAN')).toBeVisible();
+    await namesHoldTheirWords(page);
+    await pick(page, () => uploadBox(page, 'Personal PAN').click(), { name: 'pan.png', mimeType: 'image/png', buffer: PNG });
     await expect(page.getByRole('group', { name: 'Personal PAN' })).toBeVisible();
     const upload = (await standin.requests()).filter((request) => request.path.includes('create-update-kyc-documents')).at(-1);
     expect(upload?.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     const parts = [...String(upload?.body).matchAll(/name="(\w+)"(?:; filename="([^"]*)")?\r\n(?:Content-Type: ([^\r]*)\r\n)?\r\n([^\r]*)/g)].map(([, name, file, type, value]) => (file === undefined ? [name, value] : [name, file, type]));
     expect(parts).toEqual([['orgId', '101'], ['type', 'POI_KYC'], ['documentName', 'pan'], ['documentFront', 'true'], ['documentNumber', ''], ['document', 'pan.png', 'attachement/jpg']]);
-    await pick(page, () => page.getByRole('button', { name: 'Voter Id Front, upload' }).click(), { name: 'voter-front.png', mimeType: 'image/png', buffer: PNG });
-    await expect(page.getByRole('button', { name: 'Voter Id Back, upload' })).toBeVisible();
-    await pick(page, () => page.getByRole('button', { name: 'Voter Id Back, upload' }).click(), { name: 'voter-back.png', mimeType: 'image/png', buffer: PNG });
+    await pick(page, () => uploadBox(page, 'Voter Id Front').click(), { name: 'voter-front.png', mimeType: 'image/png', buffer: PNG });
+    await expect(uploadBox(page, 'Voter Id Back')).toBeVisible();
+    await pick(page, () => uploadBox(page, 'Voter Id Back').click(), { name: 'voter-back.png', mimeType: 'image/png', buffer: PNG });
     await expect(page.getByRole('group', { name: 'Voter Id Back' })).toBeVisible();
-    await pick(page, () => page.getByRole('button', { name: 'Company PAN, upload' }).click(), { name: 'company-pan.png', mimeType: 'image/png', buffer: PNG });
+    await pick(page, () => uploadBox(page, 'Company PAN').click(), { name: 'company-pan.png', mimeType: 'image/png', buffer: PNG });
     await expect(page.getByRole('group', { name: 'Company PAN' })).toBeVisible();
-    await pick(page, () => page.getByRole('button', { name: 'GST Certificate, upload' }).click(), { name: 'gst.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await pick(page, () => uploadBox(page, 'GST Certificate').click(), { name: 'gst.pdf', mimeType: 'application/pdf', buffer: PDF });
     await expect(page.getByRole('group', { name: 'GST Certificate' })).toBeVisible();
     await page.getByRole('button', { name: 'Save & Continue' }).click();
 
@@ -171,7 +182,7 @@ test.describe('the payment gateway KYC', () => {
     await field(page, /^Bank Name/).fill('State Bank of India');
     await field(page, /^Account Number/).fill('123456789012');
     await field(page, /^Enter IFSC/).fill('SBIN0ABC123');
-    await pick(page, () => page.getByRole('button', { name: 'Image of cancelled cheque, upload' }).click(), { name: 'cheque.png', mimeType: 'image/png', buffer: PNG });
+    await pick(page, () => uploadBox(page, 'Image of cancelled cheque').click(), { name: 'cheque.png', mimeType: 'image/png', buffer: PNG });
     await expect(page.getByRole('group', { name: 'Image of cancelled cheque' })).toBeVisible();
     await page.getByRole('button', { name: 'Save & Continue' }).click();
 
@@ -209,7 +220,9 @@ test.describe('the payment gateway KYC', () => {
     await page.getByRole('menuitem', { name: 'Above 1 Crore' }).click();
     await save.click();
     await expect(snack(page, 'Please Upload Partnership Deed')).toBeVisible();
-    await pick(page, () => page.getByRole('button', { name: 'Partnership Deed, upload' }).click(), { name: 'deed.pdf', mimeType: 'application/pdf', buffer: PDF });
+    await namesHoldTheirWords(page);
+    await checkA11y(page);
+    await pick(page, () => uploadBox(page, 'Partnership Deed').click(), { name: 'deed.pdf', mimeType: 'application/pdf', buffer: PDF });
     await expect(page.getByRole('group', { name: 'Partnership Deed' })).toBeVisible();
     await checkA11y(page);
     await save.click();

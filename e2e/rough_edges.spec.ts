@@ -248,7 +248,7 @@ test.describe('Collect and the payment screens', () => {
     const deed = { name: 'deed.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 100]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n') };
     const pickDeed = async () => {
       const chooser = page.waitForEvent('filechooser');
-      await page.getByRole('button', { name: 'Partnership Deed, upload' }).click();
+      await page.getByRole('button', { name: /^Partnership Deed\b.*Upload Now$/ }).click();
       await (await chooser).setFiles(deed);
     };
     // The document goes up the moment it is picked.

@@ -101,14 +101,15 @@ export interface DocumentBoxProps {
 export function MandatoryDocumentWedget({ title, hint, kind, file, onUpload, onPreview, isUploading }: DocumentBoxProps): ReactNode {
   if (isUploading) {
     return (
-      <div className="kyc-box" aria-busy="true" aria-label={`${title}, uploading`}>
+      <div className="kyc-box" role="group" aria-busy="true" aria-label={`${title}, uploading`}>
         <CircularProgress size={32} />
       </div>
     );
   }
   if (file === null) {
     return (
-      <button type="button" className="kyc-box kyc-box--empty" aria-label={`${title}, upload`} onClick={onUpload}>
+      // Named by what it shows (the document, its size and formats, "Upload Now"), as a voice user reads it.
+      <button type="button" className="kyc-box kyc-box--empty" onClick={onUpload}>
         <GlyphIcon svg={cloudUpload} size={42} color="#555555" />
         <span className="kyc-box__title">{title}</span>
         <span className="kyc-box__hint">{hint}</span>
