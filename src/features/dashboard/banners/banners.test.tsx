@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SharedPreferences } from '../../../platform/preferences.ts';
 import { BASE } from '../../../repository/repository_test_support.ts';
 import { membershipJson } from '../../../repository/session/testing/organisation_fixtures.ts';
@@ -13,7 +13,16 @@ import { keepsBanner, ProductMarketingBloc, ProductMarketingEventFetchData, Prod
 import type { OrganisationSettingModel, UserSettingmodel } from '../../../repository/session/index.ts';
 
 let world: DashboardWorld;
-afterEach(tearDownDashboardWorld);
+// Noon on 15 January 2026 in UTC: the 15th on the phone in India and in New York alike. Only the date is fixed.
+const TODAY_KEY = '20260115';
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date('2026-01-15T12:00:00.000Z'));
+});
+afterEach(async () => {
+  await tearDownDashboardWorld();
+  vi.useRealTimers();
+});
 
 const banner = (id: string, extra: Record<string, unknown> = {}) => ({ bannerId: id, url: `https://img.example/${id}.png`, format: 'png', bannerAction: 'redirect', bannerType: 'small', redirectTo: 'collect', ...extra });
 const popup = (redirectTo: string) => ({ heading: 'Offer', points: ['a'], poster: 'p', popupAction: 'api', buttonTitle: 'Go', redirectTo });
@@ -97,8 +106,7 @@ describe('hiding a banner for the day', () => {
     expect(pages()).toHaveLength(4);
     fireEvent.click(within(strip).getAllByRole('button', { name: 'Hide this offer for today' })[0]);
     const preferences = await SharedPreferences.getInstance();
-    const today = hiddenBannerDayKey(new Date());
-    await waitFor(() => expect(preferences.getStringList(today)).toEqual(['a']));
+    await waitFor(() => expect(preferences.getStringList(TODAY_KEY)).toEqual(['a']));
     // The old lists went when the strip started, whatever their form.
     expect([preferences.getStringList('1122025'), preferences.getStringList('20240101')]).toEqual([null, null]);
     // One banner left: no copies for the wrap-round, one page.
@@ -108,9 +116,8 @@ describe('hiding a banner for the day', () => {
     openStrip();
     await waitFor(() => expect(within(screen.getByTestId('banners-collect')).getAllByRole('group', { hidden: true })).toHaveLength(1));
 
-    const tomorrow = new Date(Date.now() + 86_400_000);
-    expect(await loadHiddenBannerIds(preferences, tomorrow)).toEqual([]);
-    expect(preferences.getStringList(today)).toBeNull();
+    expect(await loadHiddenBannerIds(preferences, new Date('2026-01-16T12:00:00.000Z'))).toEqual([]);
+    expect(preferences.getStringList(TODAY_KEY)).toBeNull();
   });
 
   it('two banners hidden in quick succession both stay hidden, with one hidden on another strip meanwhile', async () => {
@@ -122,17 +129,15 @@ describe('hiding a banner for the day', () => {
     const strip = await screen.findByTestId('banners-collect');
     const closeOf = (name: string) => within(strip.querySelector(`[aria-label="${name}"]`) as HTMLElement).getByRole('button', { name: 'Hide this offer for today', hidden: true });
     const preferences = await SharedPreferences.getInstance();
-    const today = hiddenBannerDayKey(new Date());
-    // Another strip hid one before these taps; the two taps come before the screen redraws.
-    await preferences.setStringList(today, ['elsewhere']);
+    // Another strip hid one before these taps; the second tap comes before the first is written.
+    await preferences.setStringList(TODAY_KEY, ['elsewhere']);
     fireEvent.click(closeOf('1 of 3'));
-    // The page now shown second, whichever banner that is after the first left.
+    // With "a" gone, "c" is the second of the two left.
     const secondPage = strip.querySelector('[aria-label="2 of 2"]') as HTMLElement;
-    const secondId = /\/(\w+)\.png$/.exec(secondPage.querySelector('img')?.getAttribute('src') ?? '')?.[1];
+    expect(secondPage.querySelector('img')).toHaveAttribute('src', 'https://img.example/c.png');
     fireEvent.click(within(secondPage).getByRole('button', { name: 'Hide this offer for today', hidden: true }));
-    expect(['b', 'c']).toContain(secondId);
-    await waitFor(() => expect(preferences.getStringList(today)).toEqual(['elsewhere', 'a', secondId]));
-    await waitFor(() => expect(within(screen.getByTestId('banners-collect')).getAllByRole('group', { hidden: true })).toHaveLength(1));
+    await waitFor(() => expect(preferences.getStringList(TODAY_KEY)).toEqual(['elsewhere', 'a', 'c']));
+    await waitFor(() => expect(within(screen.getByTestId('banners-collect')).getAllByRole('group', { hidden: true }).map((page) => page.querySelector('img')?.getAttribute('src'))).toEqual(['https://img.example/b.png']));
   });
 
   it('a banner whose picture cannot load leaves the strip; the last one leaving tells the host 0', async () => {
@@ -149,8 +154,8 @@ describe('hiding a banner for the day', () => {
     await waitFor(() => expect(heights).toEqual([150]));
     expect(within(strip).getByRole('region', { name: 'Offers' })).toHaveStyle({ height: '120px' });
     fireEvent.error(strip.querySelector('img') as HTMLImageElement);
-    await waitFor(() => expect(screen.queryByTestId('banners-home')).toBeNull());
-    expect(heights.at(-1)).toBe(0);
+    // The strip goes, and then the host is told: wait for both.
+    await waitFor(() => expect([screen.queryByTestId('banners-home'), heights.at(-1)]).toEqual([null, 0]));
     expect(routeNames()).toEqual(['/', '/home']);
   });
 });
@@ -220,7 +225,8 @@ describe('a pop-up that switches an auto-share on', () => {
     expect(await screen.findByText('Receipt AutoShare enabled successfully')).toBeInTheDocument();
     expect(flagRequests().map((request) => JSON.parse(String(request.body)))).toEqual([{ reminderType: 'receipt', state: true }]);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Offer' })).toBeNull());
-    expect((await SharedPreferences.getInstance()).getStringList(hiddenBannerDayKey(new Date()))).toEqual(['r']);
+    const preferences = await SharedPreferences.getInstance();
+    await waitFor(() => expect(preferences.getStringList(TODAY_KEY)).toEqual(['r']));
   });
 
   it('without the right, refuses before any request and closes, leaving the banner', async () => {
@@ -228,6 +234,6 @@ describe('a pop-up that switches an auto-share on', () => {
     expect(await screen.findByText('Contact admin for access')).toBeInTheDocument();
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Offer' })).toBeNull());
     expect(flagRequests()).toHaveLength(0);
-    expect((await SharedPreferences.getInstance()).getStringList(hiddenBannerDayKey(new Date()))).toBeNull();
+    expect((await SharedPreferences.getInstance()).getStringList(TODAY_KEY)).toBeNull();
   });
 });
