@@ -23,17 +23,16 @@ async function owner() {
 
 describe('a body that is not sound JSON', () => {
   const debtor = () => testSample().books['101'].ledgers.find((ledger) => ledger.kind === 'debtor')!;
-  it.each<[string, string, string, () => string]>([
-    ['a receipt with a value 20,000 deep among its invoices', '/api/create/createReceipt', '/api/view/getGeneratedReceipts', () => JSON.stringify({ contactId: debtor().id, amount: '100', matchedInvoices: [] }).replace('[]', `[${deepText(20_000)}]`)],
-    ['a quotation with a deep value', '/api/view/quotations/addQuotation', '/api/view/quotations/getAllQuotations', () => `{"quotationId":"Q-1","items":${deepText(5000)}}`],
-    ['a business card with a deep value', '/api/create/businessCardDetails', '/api/view/businessCardDetails', () => `{"name":"A","extra":${deepText(5000)}}`],
-    ['a receipt that is not JSON', '/api/create/createReceipt', '/api/view/getGeneratedReceipts', () => '{"contactId": 1, '],
-  ])('%s is refused with 400, keeps nothing and leaves the list readable', async (_case, write, list, body) => {
+  it.each<[string, string, string, () => string, string]>([
+    ['a receipt with a value 20,000 deep among its invoices', '/api/create/createReceipt', '/api/view/getGeneratedReceipts', () => JSON.stringify({ contactId: debtor().id, amount: '100', matchedInvoices: [] }).replace('[]', `[${deepText(20_000)}]`), TOO_DEEP_BODY],
+    ['a quotation with a deep value', '/api/view/quotations/addQuotation', '/api/view/quotations/getAllQuotations', () => `{"quotationId":"Q-1","items":${deepText(5000)}}`, TOO_DEEP_BODY],
+    ['a business card with a deep value', '/api/create/businessCardDetails', '/api/view/businessCardDetails', () => `{"name":"A","extra":${deepText(5000)}}`, TOO_DEEP_BODY],
+    ['a receipt that is not JSON', '/api/create/createReceipt', '/api/view/getGeneratedReceipts', () => '{"contactId": 1, ', MALFORMED_JSON_BODY],
+  ])('%s is refused with 400, keeps nothing and leaves the list readable', async (_case, write, list, body, refusal) => {
     const { standin, headers } = await owner();
     const before = await (await standin.app.request(list, { headers })).text();
     const answer = await standin.app.request(write, { method: 'POST', headers: { ...headers, 'content-type': 'application/json' }, body: body() });
-    expect(answer.status).toBe(400);
-    expect([TOO_DEEP_BODY, MALFORMED_JSON_BODY]).toContain(await answer.text());
+    expect([answer.status, await answer.text()]).toEqual([400, refusal]);
     const after = await standin.app.request(list, { headers });
     expect(after.status).toBe(200);
     expect(await after.text()).toBe(before);
