@@ -138,7 +138,7 @@ test('the credit-line lead: a refused submission keeps the form and what was typ
   await expect(lending.getByRole('button', { name: 'Complete the process' })).toHaveCount(0);
 });
 
-test('the strips keep one height while they move on: the Collect list and the Home cards stay where the finger is', async ({ page }) => {
+test('the Home strip keeps one height while it moves on: the cards stay where the finger is', async ({ page }) => {
   await tourSeen(page);
   await signInThroughPages(page, 'owner@example.com');
   const checkSteady = async (strip: Locator, below: Locator) => {
@@ -161,8 +161,46 @@ test('the strips keep one height while they move on: the Collect list and the Ho
   };
   const home = current(page);
   await checkSteady(homeStrip(page), home.locator('[data-screen="Dashboard2"]').getByText('Receivables', { exact: true }).first());
+});
 
-  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
-  const collect = current(page).locator('[data-screen="CollectPage"]');
-  await checkSteady(collect.getByTestId('banners-collect'), collect.getByRole('listitem').first());
+test.describe('on a 360 px phone', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
+  test('the Collect strip is as tall as the banner it shows, shows one banner at a time, and its close button leaves the picture whole', async ({ page }) => {
+    await tourSeen(page);
+    await signInThroughPages(page, 'owner@example.com');
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
+    const strip = current(page).getByTestId('banners-collect');
+    await expect(strip.locator('[aria-roledescription="slide"]:not([aria-hidden]) img')).toBeVisible();
+    await strip.getByRole('button', { name: 'Pause banners' }).click();
+    const count = Number((await shownSlide(strip))?.split(' of ')[1]);
+    expect(count, 'the Collect tab of the sample has banners of two heights').toBeGreaterThanOrEqual(2);
+    const heights = new Set<number>();
+    for (let turn = 0; turn < count; turn++) {
+      const shown = await shownSlide(strip);
+      // Once the slide has settled: the strip's box, every picture's box and the close button's.
+      const boxes = async () =>
+        strip.evaluate((element) => {
+          const box = (node: Element) => node.getBoundingClientRect();
+          const region = box(element.querySelector('[aria-roledescription="carousel"]') as Element);
+          const slide = element.querySelector('[aria-roledescription="slide"]:not([aria-hidden])') as Element;
+          const within = [...element.querySelectorAll('img')].filter((img) => {
+            const b = box(img);
+            return b.right > region.left + 0.5 && b.left < region.right - 0.5 && b.bottom > region.top + 0.5 && b.top < region.bottom - 0.5;
+          });
+          const picture = box(slide.querySelector('img') as Element);
+          const close = box(slide.querySelector('button[aria-label="Hide this offer for today"]') as Element);
+          const overlaps = close.left < picture.right && close.right > picture.left && close.top < picture.bottom && close.bottom > picture.top;
+          return { strip: Math.round(region.height), picture: Math.round(picture.height), pictures: within.length, overlaps, inside: picture.left >= region.left - 0.5 && picture.right <= region.right + 0.5 };
+        });
+      await expect.poll(async () => (await boxes()).pictures).toBe(1);
+      const seen = await boxes();
+      expect(seen, `banner ${shown}`).toEqual({ strip: seen.picture, picture: seen.picture, pictures: 1, overlaps: false, inside: true });
+      heights.add(seen.strip);
+      await swipe(page, strip);
+      await expect.poll(() => shownSlide(strip)).not.toBe(shown);
+    }
+    // A small banner is 70 high and a large one 170: the strip took each one's height.
+    expect([...heights].sort((a, b) => a - b)).toEqual([70, 170]);
+  });
 });

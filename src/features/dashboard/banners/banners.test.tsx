@@ -148,7 +148,7 @@ describe('hiding a banner for the day', () => {
     const heights: number[] = [];
     const bloc = new ProductMarketingBloc();
     bloc.add(new ProductMarketingEventFetchData('home'));
-    renderWithBlocs(<ProductBanner screenName="home" showIndicator showClose={false} heightReduction={30} onHeightChanged={(height) => heights.push(height)} bloc={bloc} />, []);
+    renderWithBlocs(<ProductBanner screenName="home" showIndicator showClose={false} heightReduction={30} onHeightChanged={(height) => heights.push(height)} bloc={bloc} sizedBy="tallest" />, []);
     const strip = await screen.findByTestId('banners-home');
     // Told the medium banner's own height; its page is 30 lower.
     await waitFor(() => expect(heights).toEqual([150]));
@@ -160,22 +160,22 @@ describe('hiding a banner for the day', () => {
   });
 });
 
-describe('the strip keeps one height', () => {
-  it('as high as its tallest banner, whichever page shows; a smaller page sits in it, and the height follows when the tallest leaves', async () => {
+describe('the height of the strip', () => {
+  it('is that of the banner it shows, one banner at a time, and follows when that banner leaves', async () => {
     world = await setUpDashboardWorld({ 'Access Matrix Preferences': [] });
     world.http.answer('POST', `${BASE}halvorn/get-marketing-configs-for-screen`, { body: JSON.stringify([banner('s'), banner('l', { bannerType: 'large' }), banner('m', { bannerType: 'medium' })]) });
     world.http.answer('GET', `${BASE}api/view/organizationSettings`, { body: '{"id":1}' });
     world.http.answer('GET', `${BASE}api/view/user`, { body: JSON.stringify(membershipJson()) });
     renderWithBlocs(<ProductBanner screenName="collect" showIndicator={false} showClose heightReduction={0} />, []);
     const strip = await screen.findByTestId('banners-collect');
-    const region = within(strip).getByRole('region', { name: 'Offers' });
-    // A large banner is 200 high, less the 30 a strip without a height listener loses.
-    expect(region).toHaveStyle({ height: '170px' });
+    const region = () => within(screen.getByTestId('banners-collect')).getByRole('region', { name: 'Offers' });
+    // A small banner is 100 high, less the 30 a strip without a height listener loses.
+    expect(region()).toHaveStyle({ height: '70px' });
     const page = (name: string) => strip.querySelector(`[aria-label="${name}"]`)?.firstElementChild as HTMLElement;
-    expect([page('1 of 3').style.height, page('2 of 3').style.height]).toEqual(['70px', '170px']);
-    // Hiding the large banner: the tallest left is the medium one.
-    fireEvent.click(within(page('2 of 3')).getByRole('button', { name: 'Hide this offer for today', hidden: true }));
-    await waitFor(() => expect(within(screen.getByTestId('banners-collect')).getByRole('region', { name: 'Offers' })).toHaveStyle({ height: '120px' }));
+    expect([page('1 of 3').style.height, page('2 of 3').style.height, page('3 of 3').style.height]).toEqual(['70px', '170px', '120px']);
+    // Hiding the small banner shows the large one, and the strip is as tall as it.
+    fireEvent.click(within(page('1 of 3')).getByRole('button', { name: 'Hide this offer for today' }));
+    await waitFor(() => expect(region()).toHaveStyle({ height: '170px' }));
   });
 
   it('tells the host 0 when its banners cannot be read, so that what waits for its height is shown', async () => {
@@ -189,7 +189,7 @@ describe('the strip keeps one height', () => {
     expect(screen.queryByTestId('banners-collect')).toBeNull();
   });
 
-  it('tells the dashboard the tallest height once, not a new one per page', async () => {
+  it('sized by its tallest banner, tells the dashboard that height once, not a new one per page', async () => {
     world = await setUpDashboardWorld({ 'Access Matrix Preferences': [] });
     world.http.answer('POST', `${BASE}halvorn/get-marketing-configs-for-screen`, { body: JSON.stringify([banner('s'), banner('m', { bannerType: 'medium' })]) });
     world.http.answer('GET', `${BASE}api/view/organizationSettings`, { body: '{"id":1}' });
@@ -197,7 +197,7 @@ describe('the strip keeps one height', () => {
     const heights: number[] = [];
     const bloc = new ProductMarketingBloc();
     bloc.add(new ProductMarketingEventFetchData('home'));
-    renderWithBlocs(<ProductBanner screenName="home" showIndicator showClose={false} heightReduction={30} onHeightChanged={(height) => heights.push(height)} bloc={bloc} />, []);
+    renderWithBlocs(<ProductBanner screenName="home" showIndicator showClose={false} heightReduction={30} onHeightChanged={(height) => heights.push(height)} bloc={bloc} sizedBy="tallest" />, []);
     const strip = await screen.findByTestId('banners-home');
     await waitFor(() => expect(heights).toEqual([150]));
     expect(within(strip).getByRole('region', { name: 'Offers' })).toHaveStyle({ height: '120px' });

@@ -81,7 +81,7 @@ export function useHomeBannerHeader(scroller: RefObject<HTMLElement | null>): Ho
 
   const header = shown ? (
     <div ref={strip} className="dash-home-banner" style={{ minHeight: height === 0 ? 0 : height - 9 }}>
-      <ProductBanner screenName="home" showIndicator showClose={false} heightReduction={30} onHeightChanged={setHeight} bloc={bloc} fit="cover" />
+      <ProductBanner screenName="home" showIndicator showClose={false} heightReduction={30} onHeightChanged={setHeight} bloc={bloc} fit="cover" sizedBy="tallest" />
     </div>
   ) : null;
   const handle =

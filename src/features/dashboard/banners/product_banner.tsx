@@ -27,7 +27,7 @@ export interface ProductBannerProps {
   /** The screen whose banners these are, also the screen name of the strip's analytics. */
   screenName: string;
   margin?: Insets;
-  /** Told the strip's height (its tallest banner's), and 0 when no banner is left to show. */
+  /** Told the strip's height, and 0 when no banner is left to show. */
   onHeightChanged?: (height: number) => void;
   showIndicator: boolean;
   showClose: boolean;
@@ -36,6 +36,11 @@ export interface ProductBannerProps {
   fit?: 'cover';
   /** The screen's own bloc (the dashboard keeps its banners across rebuilds); without one the strip fetches its own. */
   bloc?: ProductMarketingBloc;
+  /**
+   * How tall the strip is: as its current banner (the default), or as its tallest banner, for a
+   * screen that sizes the area around the strip once (the dashboard's header).
+   */
+  sizedBy?: 'current' | 'tallest';
 }
 
 /** What the strip read when it started: the banners hidden today and the user's rights. */
@@ -44,10 +49,7 @@ interface StripStart {
   rights: readonly string[];
 }
 
-/**
- * The strip's height: that of its tallest banner, so it keeps one height while it moves on and
- * nothing under it moves. 0 with no banner.
- */
+/** The height of the strip's tallest banner; 0 with no banner. */
 export function stripHeight(banners: readonly BannerModel[]): number {
   return banners.reduce((tallest, banner) => Math.max(tallest, BANNER_HEIGHTS[banner.bannerType]), 0);
 }
@@ -61,7 +63,7 @@ export function shownBanners(banners: readonly BannerModel[], hidden: readonly s
  * A screen's strip of marketing banners, moving on by itself. A tap opens a screen, a pop-up, the
  * support line or a web address; a banner hidden today, or whose picture cannot load, leaves it.
  */
-export function ProductBanner({ screenName, margin, onHeightChanged, showIndicator, showClose, heightReduction, bloc: given }: ProductBannerProps): ReactNode {
+export function ProductBanner({ screenName, margin, onHeightChanged, showIndicator, showClose, heightReduction, bloc: given, sizedBy = 'current' }: ProductBannerProps): ReactNode {
   const own = usePageBloc(() => new ProductMarketingBloc());
   // Asked once the strip is mounted: a render that React throws away reads nothing.
   const asked = useRef(false);
@@ -97,7 +99,7 @@ export function ProductBanner({ screenName, margin, onHeightChanged, showIndicat
 
   const banners = state instanceof ProductMarketingFetched && start !== null ? shownBanners(state.banners, start.hidden, failed) : null;
   const index = banners === null || banners.length === 0 ? 0 : Math.max(0, Math.min(currentIndex, banners.length - 1));
-  const height = banners === null ? null : stripHeight(banners);
+  const height = banners === null ? null : sizedBy === 'tallest' || banners.length === 0 ? stripHeight(banners) : BANNER_HEIGHTS[banners[index].bannerType];
 
   // A strip whose banners or start cannot be read shows nothing: its height is 0.
   const unread = state instanceof ProductMarketingError || startFailed;
@@ -152,7 +154,7 @@ export function ProductBanner({ screenName, margin, onHeightChanged, showIndicat
         count={banners.length}
         index={index}
         onIndexChange={setCurrentIndex}
-        height={stripHeight(banners) - reduction}
+        height={(height ?? 0) - reduction}
         label="Offers"
         renderPage={(at) => <BannerPage banner={banners[at]} height={BANNER_HEIGHTS[banners[at].bannerType] - reduction} showClose={showClose} onTap={tap} onHide={hide} onFailed={drop} />}
       />
@@ -171,7 +173,7 @@ function BannerPage({ banner, height, showClose, onTap, onHide, onFailed }: { ba
     return () => cancelAnimationFrame(frame);
   }, [failed, banner.id, onFailed]);
   return (
-    <div className="dash-banner__page" style={{ height }} data-picture={failed ? 'failed' : loaded ? 'loaded' : 'loading'}>
+    <div className={showClose ? 'dash-banner__page dash-banner__page--closable' : 'dash-banner__page'} style={{ height }} data-picture={failed ? 'failed' : loaded ? 'loaded' : 'loading'}>
       <button type="button" className="dash-banner__open" aria-label="Open offer" onClick={() => onTap(banner)}>
         {failed ? <Icon name="warning_rounded" size={32} /> : null}
         {!failed && !loaded ? <CircularProgress size={28} stroke={3} label="Loading the offer" /> : null}
