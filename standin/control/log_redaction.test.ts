@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { postJson, signIn, testStandin } from '../testing.ts';
-import { REDACTED, redactedBody, redactedHeaders, redactedQuery } from './log_redaction.ts';
+import { REDACTED, TOO_DEEP, redactedBody, redactedHeaders, redactedQuery } from './log_redaction.ts';
 import type { LoggedRequest } from './request_log.ts';
 
 describe('what the request log keeps of a secret', () => {
@@ -13,6 +13,23 @@ describe('what the request log keeps of a secret', () => {
     ['a multipart field, not a file of the same name', '--b\r\nContent-Disposition: form-data; name="password"\r\n\r\nPw#1\r\n--b\r\nContent-Disposition: form-data; name="token"; filename="token.txt"\r\nContent-Type: text/plain\r\n\r\nfile text\r\n--b--\r\n', 'multipart/form-data; boundary=b', `--b\r\nContent-Disposition: form-data; name="password"\r\n\r\n${REDACTED}\r\n--b\r\nContent-Disposition: form-data; name="token"; filename="token.txt"\r\nContent-Type: text/plain\r\n\r\nfile text\r\n--b--\r\n`],
   ])('%s', (_what, body, type, logged) => {
     expect(redactedBody(body, type)).toEqual(logged);
+  });
+
+  it('follows a body only so deep, so that a body nested past any sane depth is logged without running out of stack', () => {
+    let deep: unknown = { password: 'Pw#1' };
+    for (let level = 0; level < 100_000; level += 1) deep = { a: deep };
+    let logged = redactedBody({ otp: '1', deep }, 'application/json') as Record<string, unknown>;
+    expect(logged.otp).toBe(REDACTED);
+    let levels = 0;
+    let at: unknown = logged.deep;
+    while (typeof at === 'object' && at !== null) {
+      at = (at as Record<string, unknown>).a;
+      levels += 1;
+    }
+    expect(at).toBe(TOO_DEEP);
+    expect(levels).toBeLessThan(100);
+    logged = redactedBody([[[{ token: 't' }]]], 'application/json') as Record<string, unknown>;
+    expect(logged).toEqual([[[{ token: REDACTED }]]]);
   });
 
   it('keeps the keys of headers and of an address, with the credentials replaced', () => {

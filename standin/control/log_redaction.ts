@@ -60,10 +60,17 @@ function redactedMultipart(text: string): string {
   return text.replace(/(Content-Disposition:\s*form-data;\s*name="([^"]*)"(?![^\r\n]*filename=)[^\r\n]*\r\n(?:[^\r\n]+\r\n)*\r\n)([\s\S]*?)(?=\r\n--)/gi, (whole, head: string, name: string) => (isSecretKey(name) ? `${head}${REDACTED}` : whole));
 }
 
-function redactedJson(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redactedJson);
+/** How deep the log follows a body; a body nested deeper is refused anyway, and its depths go unread. */
+const LOGGED_DEPTH = 64;
+
+/** What stands in the log for the part of a body nested deeper than the log follows. */
+export const TOO_DEEP = '[too deep]';
+
+function redactedJson(value: unknown, depth = 0): unknown {
   if (typeof value !== 'object' || value === null) return value;
-  return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, isSecretKey(key) ? REDACTED : redactedJson(field)]));
+  if (depth >= LOGGED_DEPTH) return TOO_DEEP;
+  if (Array.isArray(value)) return value.map((item) => redactedJson(item, depth + 1));
+  return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, isSecretKey(key) ? REDACTED : redactedJson(field, depth + 1)]));
 }
 
 /** A logged body (JSON as parsed, else text) with its secrets replaced, by the type it was sent as. */
