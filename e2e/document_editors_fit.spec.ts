@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/standin.ts';
 import { markTestHarness, plantSignedIn } from './support/session.ts';
 import { referenceBooks } from './support/reference_books.ts';
+import { coveredByFloatingButtons } from './support/layout.ts';
 
 test.use({ viewport: { width: 360, height: 740 } });
 
@@ -83,6 +84,44 @@ test('the invoice editor and its Add Item editor fit a 360 px phone, and a price
   await expect.poll(async () => (await line.boundingBox())?.x).toBe(0);
   await line.getByRole('textbox', { name: 'Price per unit*' }).focus();
   expect(await overflow(page, line)).toEqual({ wide: [], scrolled: 0 });
+});
+
+test('at 360 × 800 the invoice editor shows Add More clear of its Save to Zuzev as it opens and when scrolled to the end', async ({ page, standin }) => {
+  await page.setViewportSize({ width: 360, height: 800 });
+  const debtor = referenceBooks().debtors()[0];
+  if (debtor === undefined) throw new Error('The sample books have no debtor');
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'owner@example.com');
+  await page.goto('/crinv');
+  await screenOf(page, 'SalesInvoiceScreen').getByRole('button', { name: 'New invoice' }).click({ timeout: 30_000 });
+  const editor = screenOf(page, 'CreateSalesInvoiceScreenNew');
+  await pick(page, editor, 'Search Customer Name*', debtor.name);
+  const addMore = editor.getByRole('region', { name: 'Invoice Entry' }).getByRole('button', { name: 'Add More' });
+  /** Whether what is shown of Add More is Add More itself, not a button drawn over it: the elements at the top, middle and foot of its shown part. */
+  const shownClear = () =>
+    addMore.evaluate((button) => {
+      let top = 0;
+      let bottom = window.innerHeight;
+      for (let node = button.parentElement; node !== null; node = node.parentElement) {
+        if (!/auto|scroll|hidden/.test(getComputedStyle(node).overflowY)) continue;
+        const clip = node.getBoundingClientRect();
+        top = Math.max(top, clip.top);
+        bottom = Math.min(bottom, clip.bottom);
+      }
+      const box = button.getBoundingClientRect();
+      const [from, to] = [Math.max(top, box.top), Math.min(bottom, box.bottom)];
+      if (to - from < 1) return true;
+      return [from + 1, (from + to) / 2, to - 1].every((y) => button.contains(document.elementFromPoint(box.left + box.width / 2, y)));
+    });
+  expect(await shownClear()).toBe(true);
+  // Brought into view as a user scrolls to it, all of it shows and a tap lands on it.
+  await addMore.scrollIntoViewIfNeeded();
+  await expect(addMore).toBeInViewport({ ratio: 1 });
+  expect(await shownClear()).toBe(true);
+  // Scrolled to the end, nothing the editor writes is under the button.
+  expect(await coveredByFloatingButtons(page)).toEqual([]);
+  expect(await shownClear()).toBe(true);
+  await addMore.click({ trial: true, timeout: 5_000 });
 });
 
 test('the quotation editor refuses on their fields a quantity and price too large for the books and a negative discount, and keeps the line as typed', async ({ page, standin }) => {
