@@ -73,6 +73,16 @@ test.describe('payables and payouts', () => {
     const list = branch.getByRole('list', { name: 'Parties' });
     await expect(list).toBeVisible({ timeout: 30_000 });
     await checkA11y(page);
+    // The list scrolls on a shorter screen, and is reached by keyboard there as anywhere.
+    const rows = branch.getByRole('region', { name: 'Outstanding parties' });
+    await page.setViewportSize({ width: 390, height: 360 });
+    await expect.poll(() => rows.evaluate((element) => element.scrollHeight > element.clientHeight)).toBe(true);
+    await checkA11y(page);
+    await rows.focus();
+    await expect(rows).toBeFocused();
+    await page.keyboard.press('End');
+    await expect.poll(() => rows.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    await page.setViewportSize({ width: 390, height: 844 });
     const reads = async () => (await standin.requests({ path: 'api/view/mobile/getContactsWithAdvancePaid' })).length;
     const before = await reads();
     await pull(page, list);

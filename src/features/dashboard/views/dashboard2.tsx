@@ -144,7 +144,7 @@ export function Dashboard2({ accessMetricsBloc, isOldConsole }: Dashboard2Props)
       {/* The header and the cards wait for the rights, which decide whether the sync card comes, so that nothing moves when they are read. */}
       <div className={headerHidden ? 'dashboard__org dashboard__org--hidden' : 'dashboard__org'}>{headerHidden || !read ? null : <OrganisationHeader rights={rights} />}</div>
       {!read ? null : isOldConsole ? (
-        <div className="dashboard__cards">
+        <div className="dashboard__cards" tabIndex={0} role="region" aria-label="Home cards">
           <OldConsoleUpdateBanner />
         </div>
       ) : (
@@ -246,6 +246,10 @@ function DashboardCards({
   return (
     <div
       className="dashboard__cards"
+      // A list that scrolls is reached by keyboard too.
+      tabIndex={0}
+      role="region"
+      aria-label="Home cards"
       ref={scroller}
       onScroll={() => {
         onScrolled(scroller.current?.scrollTop ?? 0);

@@ -95,6 +95,7 @@ export function BranchPage(): ReactNode {
           label="Parties"
           scrollerRef={scroller}
           scrollerClassName="vendor-page__list"
+          scrollerProps={{ tabIndex: 0, role: 'region', 'aria-label': 'Outstanding parties' }}
           render={(row) => (
             <div className="branch-row">
               <span>{row.companyName ?? ''}</span>
