@@ -302,7 +302,7 @@ export class ReferenceBooks {
     }
     for (const item of this.books.stockItems) {
       const figure = figures.get(item.id);
-      if (figure !== undefined) figure.value = paise(Math.round(figure.quantity * item.costRate * 100));
+      if (figure !== undefined) figure.value = paise(Math.round(figure.quantity * (item.costRate ?? 0) * 100));
     }
     return figures;
   }

@@ -90,6 +90,51 @@ describe('the books a member loads into the data module', () => {
     expect(withoutStock.vouchers).toEqual(whole.vouchers.filter((voucher) => (voucher.partyLedgerId === null && !movesAccounts(voucher)) || (voucher.partyLedgerId !== null && !hiddenIds.has(voucher.partyLedgerId))).map((voucher) => ({ ...voucher, entries: voucher.entries.filter((entry) => !hiddenIds.has(entry.ledgerId)) })));
   });
 
+  it('keep of a voucher out of the sales person’s sight where, when and how much stock it moved, and no rate, amount, tax, total or ledger entry; of the stock no cost', async () => {
+    const vendors = new Set(whole.ledgers.filter((ledger) => ledger.kind === 'creditor').map((ledger) => ledger.id));
+    const outOfSight = whole.vouchers.filter((voucher) => voucher.partyLedgerId !== null && (vendors.has(voucher.partyLedgerId) || !theirs.has(voucher.partyLedgerId)) && voucher.items.length > 0);
+    // The fixture holds what could leak: bills with purchase rates, others' invoices with their totals.
+    expect(outOfSight.filter((voucher) => voucher.type === 'bill').length).toBeGreaterThan(0);
+    expect(outOfSight.some((voucher) => voucher.type === 'invoice' && voucher.total > 0 && voucher.items.some((line) => line.rate > 0))).toBe(true);
+    const { body, text } = await loaded('sales@example.com');
+    expect(body.caller.authorities).not.toContain('ITEMS_AVG_COST_PRICE');
+    const held = new Map(body.books.vouchers.map((voucher) => [voucher.id, voucher]));
+    for (const voucher of outOfSight) {
+      const movement = held.get(voucher.id);
+      expect(movement).toEqual({
+        id: voucher.id,
+        guid: `stock-${voucher.id}`,
+        type: voucher.type,
+        voucherType: voucher.voucherType,
+        number: '',
+        date: voucher.date,
+        dueDate: null,
+        partyLedgerId: null,
+        reference: null,
+        narration: '',
+        placeOfSupply: null,
+        entries: [],
+        items: voucher.items.map((line) => ({ stockItemId: line.stockItemId, godownId: line.godownId, quantity: line.quantity, rate: 0, discountPercent: 0, amount: 0, gstRate: 0, hsn: '' })),
+        taxes: [],
+        subtotal: 0,
+        taxTotal: 0,
+        roundOff: 0,
+        total: 0,
+        balance: null,
+        allocations: [],
+        unusedAmount: null,
+        stockOnly: true,
+      });
+      expect(text.includes(`"number":${JSON.stringify(voucher.number)}`)).toBe(false);
+    }
+    // No item's cost, nor the rate of its opening stock.
+    expect(body.books.stockItems.map((item) => [item.costRate, ...item.opening.map((lot) => lot.rate)])).toEqual(whole.stockItems.map((item) => [null, ...item.opening.map(() => null)]));
+    // The stock still adds up: the first item, 24 coils at the start, closes at 8 as in the owner's books.
+    const first = body.books.stockItems[0];
+    expect([first.name, first.opening.reduce((sum, lot) => sum + lot.quantity, 0), stockMoves(body.books).get(first.id)]).toEqual(['Copper Wire 1.0 sq mm (90 m)', 24, 8 - 24]);
+    expect(stockMoves(body.books)).toEqual(stockMoves((await loaded('owner@example.com')).body.books));
+  });
+
   it('are the whole books for a member with the right to all debtors', async () => {
     const { body } = await loaded('owner@example.com');
     expect(body.books.ledgers.filter((ledger) => ledger.kind === 'debtor').map((ledger) => ledger.id)).toEqual(expect.arrayContaining(debtors.map((ledger) => ledger.id)));

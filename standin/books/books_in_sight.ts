@@ -1,8 +1,10 @@
-import type { Books, Ledger, Voucher } from '../sample/types.ts';
+import type { Books, Ledger, StockItem, Voucher } from '../sample/types.ts';
 import { maySeeParty } from './party_access.ts';
 
 /** The right that shows the organisation's stock, which every sale and purchase moves. */
 const STOCK_RIGHT = 'ITEMS_SCREEN';
+/** The right that shows what the stock cost. */
+const COST_RIGHT = 'ITEMS_AVG_COST_PRICE';
 /** The rights of the screens that show vendors, their bills, debit notes and payments. */
 export const PURCHASE_RIGHTS = ['VENDORS', 'BILLS', 'PAYMENTS', 'PAYABLES', 'CREATE_BILLS', 'CREATE_PAYMENT', 'ADD_VIEW_BILLS', 'DR_NOTES', 'PDC_GIVEN_SCREEN', 'STOCK_ITEM_BILLS_SUPPLIERS'] as const;
 /** The right that shows what is in the cash and bank accounts. */
@@ -37,7 +39,7 @@ function holdsParty(ledger: Ledger, userId: number, rights: readonly string[]): 
 export function booksInSight(books: Books, userId: number, rights: readonly string[]): Books {
   const hidden = new Set(books.ledgers.filter((ledger) => ledger.party !== null && !holdsParty(ledger, userId, rights)).map((ledger) => ledger.id));
   const withholdsAccounts = !rights.includes(CASH_AND_BANK_RIGHT);
-  if (hidden.size === 0 && !withholdsAccounts) return books;
+  if (hidden.size === 0 && !withholdsAccounts && rights.includes(COST_RIGHT)) return books;
   const accounts = new Set(books.ledgers.filter(isAccount).map((ledger) => ledger.id));
   const namesAccounts = ACCOUNT_NAME_RIGHTS.some((right) => rights.includes(right));
   if (withholdsAccounts && !namesAccounts) for (const id of accounts) hidden.add(id);
@@ -52,29 +54,48 @@ export function booksInSight(books: Books, userId: number, rights: readonly stri
   }
   for (const voucher of books.vouchers) {
     if (gone.has(voucher.id)) {
-      if (keepsStock && voucher.items.length > 0) vouchers.push(stockMovement(voucher, hidden));
+      if (keepsStock && voucher.items.length > 0) vouchers.push(stockMovement(voucher));
       continue;
     }
     const namesHidden = voucher.entries.some((entry) => hidden.has(entry.ledgerId)) || voucher.allocations.some((allocation) => gone.has(allocation.voucherId));
     vouchers.push(namesHidden ? { ...voucher, entries: voucher.entries.filter((entry) => !hidden.has(entry.ledgerId)), allocations: voucher.allocations.filter((allocation) => !gone.has(allocation.voucherId)) } : voucher);
   }
-  return { ...books, ledgers, vouchers };
+  const stockItems = rights.includes(COST_RIGHT) ? books.stockItems : books.stockItems.map(withoutCost);
+  return { ...books, ledgers, stockItems, vouchers };
 }
 
-/** What a sale to a hidden debtor leaves in the books: its stock lines and nothing of the debtor. */
-function stockMovement(voucher: Voucher, hidden: ReadonlySet<number>): Voucher {
+/** A stock item with no cost: no purchase price, no rate of its opening stock. */
+function withoutCost(item: StockItem): StockItem {
+  return { ...item, costRate: null, opening: item.opening.map((lot) => ({ ...lot, rate: null })) };
+}
+
+/**
+ * What a voucher out of sight leaves in the books: where and when each item moved, and how much
+ * of it. Nothing of its party, nor any rate, discount, amount, tax, total or ledger entry.
+ */
+function stockMovement(voucher: Voucher): Voucher {
   return {
-    ...voucher,
+    id: voucher.id,
     guid: `stock-${voucher.id}`,
+    type: voucher.type,
+    voucherType: voucher.voucherType,
     number: '',
+    date: voucher.date,
     dueDate: null,
     partyLedgerId: null,
     reference: null,
     narration: '',
     placeOfSupply: null,
-    entries: voucher.entries.filter((entry) => !hidden.has(entry.ledgerId)),
+    entries: [],
+    items: voucher.items.map((line) => ({ stockItemId: line.stockItemId, godownId: line.godownId, quantity: line.quantity, rate: 0, discountPercent: 0, amount: 0, gstRate: 0, hsn: '' })),
+    taxes: [],
+    subtotal: 0,
+    taxTotal: 0,
+    roundOff: 0,
+    total: 0,
     balance: null,
     allocations: [],
     unusedAmount: null,
+    stockOnly: true,
   };
 }

@@ -109,7 +109,7 @@ export function sampleSalesDocuments(books: Books, today: string): KeptDocument[
   const refused = documentJson(debtors[2], sales, today, [stockLine(unknownItem, 4, 250, output)]);
   documents.push(kept(salesInvoiceKind, 2, refused, `${today}T04:30:00.000Z`, 'error', books, null));
 
-  const bill = documentJson(creditor, purchase, today, [stockLine(unknownItem, 10, Math.round(items[1].costRate), input)]);
+  const bill = documentJson(creditor, purchase, today, [stockLine(unknownItem, 10, Math.round(items[1].costRate ?? items[1].sellingRate), input)]);
   documents.push(kept(purchaseBillKind, 1, bill, `${today}T05:00:00.000Z`, 'error', books, null));
   return documents;
 }

@@ -1,5 +1,5 @@
 // Figures of the organisation's books that several module functions report.
-import type { Ledger, PartyDetails, Voucher } from '../sample/types.ts';
+import type { Ledger, PartyDetails, StockItem, Voucher } from '../sample/types.ts';
 import { addDays, daysBetween } from '../sample/dates.ts';
 import type { LoadedData } from './types.ts';
 import { ModuleError } from './types.ts';
@@ -142,13 +142,22 @@ export function channelsOf(ledger: Ledger): Channels {
   return { email, phone, whatsApp };
 }
 
+/** A quantity of the item at its cost rate, in rupees; null where the books hold no cost. */
+export function valueAtCost(quantity: number, item: StockItem): number | null {
+  return item.costRate === null ? null : money(quantity * item.costRate);
+}
+
 export interface StockPosition {
   openingQuantity: number;
-  openingValue: number;
+  /** At cost; null where the books hold no cost. */
+  openingValue: number | null;
   closingQuantity: number;
-  closingValue: number;
+  closingValue: number | null;
   soldQuantity: number;
+  /** The sales whose value the books hold: a stock movement out of sight moves stock at no value. */
   soldValue: number;
+  /** The quantity of those valued sales, for their average price. */
+  valuedSoldQuantity: number;
   lastSale: string | null;
 }
 
@@ -162,7 +171,7 @@ export function stockPositions(data: LoadedData, start: string, end: string): Ma
   const positions = new Map<number, StockPosition>();
   for (const item of data.books.stockItems) {
     const quantity = item.opening.reduce((sum, lot) => sum + lot.quantity, 0);
-    positions.set(item.id, { openingQuantity: quantity, openingValue: money(quantity * item.costRate), closingQuantity: quantity, closingValue: 0, soldQuantity: 0, soldValue: 0, lastSale: null });
+    positions.set(item.id, { openingQuantity: quantity, openingValue: valueAtCost(quantity, item), closingQuantity: quantity, closingValue: null, soldQuantity: 0, soldValue: 0, valuedSoldQuantity: 0, lastSale: null });
   }
   for (const voucher of data.books.vouchers) {
     const sign = stockDirection(voucher.type);
@@ -175,13 +184,15 @@ export function stockPositions(data: LoadedData, start: string, end: string): Ma
       if (position.lastSale === null || voucher.date > position.lastSale) position.lastSale = voucher.date;
       if (within(voucher.date, start, end)) {
         position.soldQuantity += line.quantity;
+        if (voucher.stockOnly === true) continue;
+        position.valuedSoldQuantity += line.quantity;
         position.soldValue = money(position.soldValue + line.amount);
       }
     }
   }
   for (const item of data.books.stockItems) {
     const position = positions.get(item.id);
-    if (position !== undefined) position.closingValue = money(position.closingQuantity * item.costRate);
+    if (position !== undefined) position.closingValue = valueAtCost(position.closingQuantity, item);
   }
   return positions;
 }

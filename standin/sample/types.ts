@@ -251,10 +251,11 @@ export interface StockItem {
   gstRate: number;
   /** Usual selling price per unit, before tax. */
   sellingRate: number;
-  /** Usual purchase price per unit, before tax. */
-  costRate: number;
+  /** Usual purchase price per unit, before tax; null in the books of a member who may not see what the stock cost. */
+  costRate: number | null;
   reorderLevel: number;
-  opening: Array<{ godownId: number; quantity: number; rate: number }>;
+  /** The opening stock by godown; its rate is null where the cost price is. */
+  opening: Array<{ godownId: number; quantity: number; rate: number | null }>;
 }
 
 /**
@@ -340,6 +341,11 @@ export interface Voucher {
   allocations: Allocation[];
   /** Receipts, payments, notes and journals: the part not set against any bill (an advance). */
   unusedAmount: number | null;
+  /**
+   * Set on the stock movement left of a voucher out of a member's sight: it keeps its date, items,
+   * godowns and quantities, and no value (its rates, amounts, taxes and totals are 0, no entries).
+   */
+  stockOnly?: true;
 }
 
 export interface Books {

@@ -53,8 +53,8 @@ function dueBy(payload: Record<string, unknown>): number | null {
   return days;
 }
 
-/** Bills newest first, the later of one day first. */
-const newestBills = (data: LoadedData): readonly Voucher[] => memoised(data.books, 'bills newest first', () => [...vouchersOfKind(data.books, 'bill').vouchers].sort((a, b) => (a.date === b.date ? b.id - a.id : a.date < b.date ? 1 : -1)));
+/** Bills newest first, the later of one day first; a stock movement of a bill out of sight is no bill to list. */
+const newestBills = (data: LoadedData): readonly Voucher[] => memoised(data.books, 'bills newest first', () => vouchersOfKind(data.books, 'bill').vouchers.filter((bill) => bill.stockOnly !== true).sort((a, b) => (a.date === b.date ? b.id - a.id : a.date < b.date ? 1 : -1)));
 
 /** The bills in list order, made while the books load rather than on the first page asked for. */
 export const loadIndexes: LoadIndexList = [loadIndex('bills newest first', ({ data }) => newestBills(data).length)];

@@ -23,7 +23,7 @@ const INVENTORY_VALUE = loadIndex(
   'inventory value',
   ({ data, today }) => {
     let paise = 0;
-    for (const position of stockPositions(data, today, today).values()) paise += Math.round(position.closingValue * 100);
+    for (const position of stockPositions(data, today, today).values()) paise += Math.round((position.closingValue ?? 0) * 100);
     return paise;
   },
   { daily: true },

@@ -35,7 +35,7 @@ export const functions: ModuleFunctionTable = {
     return {
       stockData: found.map((item) => {
         const quantity = stock.get(item.id) ?? 0;
-        return { name: item.name, hsnCode: item.hsn, itemUnit: item.unit, closingStockQuantity: quantity, closingStockValue: Math.round(quantity * item.costRate * 100) / 100, avgSalePrice: item.sellingRate };
+        return { name: item.name, hsnCode: item.hsn, itemUnit: item.unit, closingStockQuantity: quantity, closingStockValue: item.costRate === null ? null : Math.round(quantity * item.costRate * 100) / 100, avgSalePrice: item.sellingRate };
       }),
     };
   },

@@ -23,7 +23,7 @@ function figuresOf(data: LoadedData, start: string, end: string): ItemFigures {
   if (known !== undefined) return known;
   const bought = new Map<number, { quantity: number; value: number }>();
   for (const voucher of data.books.vouchers) {
-    if (voucher.type !== 'bill' || voucher.date < start || voucher.date > end) continue;
+    if (voucher.type !== 'bill' || voucher.stockOnly === true || voucher.date < start || voucher.date > end) continue;
     for (const line of voucher.items) {
       const sum = bought.get(line.stockItemId) ?? { quantity: 0, value: 0 };
       sum.quantity += line.quantity;
@@ -92,7 +92,7 @@ export const functions: ModuleFunctionTable = {
             last_sale_date: position.lastSale,
             qty_sold: position.soldQuantity,
             sales_by_val: position.soldValue,
-            average_sale_price: position.soldQuantity > 0 ? money(position.soldValue / position.soldQuantity) : null,
+            average_sale_price: position.valuedSoldQuantity > 0 ? money(position.soldValue / position.valuedSoldQuantity) : null,
             average_purchase_price: purchasePrice.get(item.id) ?? item.costRate,
           },
         ];

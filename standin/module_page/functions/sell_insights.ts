@@ -3,7 +3,7 @@ import type { Voucher } from '../../sample/types.ts';
 import type { ModuleFunctionTable } from '../types.ts';
 import { ModuleError } from '../types.ts';
 import { rightsParam, wholeParam } from '../params.ts';
-import { average, channelsOf, closingBalance, collectionDays, money, requiredDay, stockDirection } from '../book_figures.ts';
+import { average, channelsOf, closingBalance, collectionDays, money, requiredDay, stockDirection, valueAtCost } from '../book_figures.ts';
 import { indexOf, loadIndex, type LoadIndexList } from '../data_index.ts';
 import { visibleDebtors } from './parties.ts';
 
@@ -82,9 +82,9 @@ interface ItemFigures {
   sold: DatedSums;
   lastSale: string | null;
   openingQuantity: number;
-  openingValue: number;
+  openingValue: number | null;
   closingQuantity: number;
-  closingValue: number;
+  closingValue: number | null;
 }
 
 /** Each stock item's stock from every voucher, and what it was invoiced by day. */
@@ -92,7 +92,7 @@ const ITEM_SALES = loadIndex('sales by stock item and day', ({ data }) => {
   const figures = new Map<number, ItemFigures>();
   for (const item of data.books.stockItems) {
     const openingQuantity = item.opening.reduce((sum, lot) => sum + lot.quantity, 0);
-    figures.set(item.id, { sold: new DatedSums(), lastSale: null, openingQuantity, openingValue: money(openingQuantity * item.costRate), closingQuantity: openingQuantity, closingValue: 0 });
+    figures.set(item.id, { sold: new DatedSums(), lastSale: null, openingQuantity, openingValue: valueAtCost(openingQuantity, item), closingQuantity: openingQuantity, closingValue: null });
   }
   for (const voucher of byDate(data.books.vouchers)) {
     const sign = stockDirection(voucher.type);
@@ -102,13 +102,14 @@ const ITEM_SALES = loadIndex('sales by stock item and day', ({ data }) => {
       if (item === undefined) continue;
       item.closingQuantity += sign * line.quantity;
       if (voucher.type !== 'invoice') continue;
-      item.sold.add(voucher.date, line.quantity, inPaise(line.amount));
+      // A stock movement out of sight sold at no value the books hold: it counts for the last sale only.
+      if (voucher.stockOnly !== true) item.sold.add(voucher.date, line.quantity, inPaise(line.amount));
       item.lastSale = voucher.date;
     }
   }
   for (const item of data.books.stockItems) {
     const known = figures.get(item.id);
-    if (known !== undefined) known.closingValue = money(known.closingQuantity * item.costRate);
+    if (known !== undefined) known.closingValue = valueAtCost(known.closingQuantity, item);
   }
   return figures;
 });
@@ -179,7 +180,7 @@ export const functions: ModuleFunctionTable = {
     for (const item of data.books.stockItems) {
       const figures = items.get(item.id);
       if (figures === undefined) continue;
-      inventory += Math.max(0, inPaise(figures.closingValue));
+      inventory += Math.max(0, inPaise(figures.closingValue ?? 0));
       const paise = figures.sold.sum(start, end, true);
       if (paise > 0) sold.push({ item, figures, quantity: figures.sold.sum(start, end), paise });
     }

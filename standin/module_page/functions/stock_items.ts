@@ -66,7 +66,7 @@ const paiseOf = (rupees: number) => Math.round(rupees * 100);
  * went out is taken from the oldest receipts first, so what is left is the newest. Paise per slot;
  * a stock at or below nothing is in no slot.
  */
-function itemAgeing(item: StockItem, stock: ItemStock, today: string, bucketSize: number): { value: number; slots: [number, number, number, number] } {
+function itemAgeing(item: StockItem & { costRate: number }, stock: ItemStock, today: string, bucketSize: number): { value: number; slots: [number, number, number, number] } {
   const value = paiseOf(money(stock.closingQuantity * item.costRate));
   const slots: [number, number, number, number] = [0, 0, 0, 0];
   if (stock.closingQuantity <= 0) return { value, slots };
@@ -192,13 +192,15 @@ export const functions: ModuleFunctionTable = {
     const bucketSize = bucketSizeOf(params);
     const named = params.stockItemId !== undefined && params.stockItemId !== null && params.stockItemId !== '';
     const items = named ? [stockItemOf(context.data, params, 'stockItemId')] : context.data.books.stockItems;
+    // Books without the cost of the stock cannot value it: the ranges are left out, the total is none.
+    if (items.some((item) => item.costRate === null)) return { totalInventoryValue: 0, bucket: null };
     const stock = indexOf(STOCK_RECEIPTS, context);
     let total = 0;
     const slots = [0, 0, 0, 0];
     for (const item of items) {
       const held = stock.get(item.id);
-      if (held === undefined) continue;
-      const aged = itemAgeing(item, held, context.today, bucketSize);
+      if (held === undefined || item.costRate === null) continue;
+      const aged = itemAgeing({ ...item, costRate: item.costRate }, held, context.today, bucketSize);
       total += aged.value;
       aged.slots.forEach((paise, index) => (slots[index] += paise));
     }

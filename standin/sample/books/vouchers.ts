@@ -369,7 +369,7 @@ export class VoucherWriter {
     for (let i = 0; i < lineCount; i++) {
       const item = this.random.pick(lowest);
       if (lines.some((line) => line.item === item)) continue;
-      lines.push({ item, godownIndex: this.random.chance(0.7) ? this.plan.godowns.length - 1 : 0, quantity: this.purchaseQuantity(item.unit), rate: item.costRate * 100, discountPercent: 0 });
+      lines.push({ item, godownIndex: this.random.chance(0.7) ? this.plan.godowns.length - 1 : 0, quantity: this.purchaseQuantity(item.unit), rate: (item.costRate ?? 0) * 100, discountPercent: 0 }); // the generator's items all carry their cost
     }
     for (const line of lines) this.move(line, line.quantity);
     const dueDate = addDays(date, party.creditPeriodDays);
