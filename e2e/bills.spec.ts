@@ -4,8 +4,8 @@ import { markTestHarness, plantSignedIn, toursSeenPreferences } from './support/
 import { checkA11y } from './support/a11y.ts';
 import { daysFrom, referenceBooks } from './support/reference_books.ts';
 import type { Voucher } from '../standin/sample/types.ts';
-import { formatReadableAmount } from '../src/util/number_format.ts';
-import { paiseOf, toRupees, type Paise } from '../src/util/money.ts';
+import { shownRupees } from './support/shown_amounts.ts';
+import { paiseOf, type Paise } from '../src/util/money.ts';
 
 const books = referenceBooks();
 const today = books.today;
@@ -14,7 +14,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
 const screenOf = (page: Page, name: string) => current(page).locator(`[data-screen="${name}"]`);
-const shown = (amount: Paise, decimals = 0) => formatReadableAmount(toRupees(amount), '₹', decimals);
+const shown = (amount: Paise, decimals: 0 | 2 = 0) => shownRupees(amount, decimals);
 
 const bills = books.books.vouchers.filter((voucher) => voucher.type === 'bill');
 /** Newest first, the later of one day first: the list's order, by the test's own sort. */

@@ -4,18 +4,20 @@ import { plantSignedIn, posted, signInAtStandin, toursSeenPreferences } from './
 import { checkA11y } from './support/a11y.ts';
 import { generateSample } from '../standin/sample/generate.ts';
 import { settingsFromEnvironment } from '../standin/settings.ts';
-import { addDays, todayInIndia } from '../standin/sample/dates.ts';
+import { suiteDay } from './support/suite_day.ts';
+import { businessDay, dayAfter } from './support/reference_books.ts';
 import { paddedDay as shown } from './support/shown_dates.ts';
+import { fixtureWith } from './support/fixtures.ts';
 
 
 /** The worker's sample: a debtor and a vendor of its books, and a day no sample cheque falls on. */
 function sample() {
   const settings = settingsFromEnvironment().sample;
-  const today = settings.today ?? todayInIndia();
+  const today = settings.today ?? suiteDay();
   const books = generateSample({ ...settings, today }).books['101'];
   const debtor = books.ledgers.filter((ledger) => ledger.kind === 'debtor' && ledger.party !== null).at(-1)!;
   const vendor = books.ledgers.filter((ledger) => ledger.kind === 'creditor' && ledger.party !== null).at(-1)!;
-  return { day: addDays(today, 45), debtor, vendor };
+  return { day: dayAfter(today, 45), debtor, vendor };
 }
 
 type Kept = { id: number; chequeNumber: string; amount: number; status: string; contactId: string; contactGuid: string; bankName: string; bankAccountNumber?: string; pdcDate: string };
@@ -235,10 +237,9 @@ test.describe('on a phone in New York', () => {
 
   test('a received cheque shows the organisation’s day, is found by that day, and an edit saved unchanged keeps it', async ({ page, standin }) => {
     const cheques = await kept(standin, 'receivable');
-    const cheque = cheques.find((row) => row.contactId !== '' && row.amount > 0 && row.chequeNumber !== '' && row.bankName !== '' && (row.bankAccountNumber ?? '') !== '' && row.status === 'received');
-    if (cheque === undefined) throw new Error('The sample books have no received cheque with a party, bank and account');
+    const cheque = fixtureWith('received cheque with a party, bank and account', cheques, (row) => row.contactId !== '' && row.amount > 0 && row.chequeNumber !== '' && row.bankName !== '' && (row.bankAccountNumber ?? '') !== '' && row.status === 'received');
     // The day the books keep it on, in India; New York's calendar is still on the day before at India's midnight.
-    const day = todayInIndia(new Date(cheque.pdcDate));
+    const day = businessDay(new Date(cheque.pdcDate));
     expect(await page.evaluate(() => Intl.DateTimeFormat().resolvedOptions().timeZone)).toBe('America/New_York');
 
     await signIn(page, standin);
@@ -256,6 +257,6 @@ test.describe('on a phone in New York', () => {
     await expect(page.getByTestId('toast').filter({ hasText: 'Saved PDC Details' })).toBeVisible();
     expect(posted(await standin.requests(), `api/create/updatepdc/${cheque.id}`)).toEqual([expect.objectContaining({ id: cheque.id, pdcDate: day })]);
     const stored = (await kept(standin, 'receivable')).find((row) => row.id === cheque.id)!;
-    expect(todayInIndia(new Date(stored.pdcDate))).toBe(day);
+    expect(businessDay(new Date(stored.pdcDate))).toBe(day);
   });
 });

@@ -5,12 +5,12 @@ import { checkA11y } from './support/a11y.ts';
 import { ageingBuckets, dayAfter, daysPastDue, referenceBooks, worklistByLedger } from './support/reference_books.ts';
 import { netOfCredit } from '../standin/books/testing/credit_by_hand.ts';
 import { sumPaise, toRupees, type Paise } from '../src/util/money.ts';
-import { formatReadableAmount, numberLiteral } from '../src/util/number_format.ts';
+import { groupedRupees, shownRupees } from './support/shown_amounts.ts';
 import { suiteDay } from './support/suite_day.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 
-const rupees = (amount: Paise) => formatReadableAmount(toRupees(amount), '₹');
+const rupees = (amount: Paise) => shownRupees(amount);
 
 /**
  * The owner's worklist by the books: the debtors whose ledgers say they owe something, most
@@ -95,7 +95,7 @@ test('the Collect tab lists the sample’s debtors with their totals, pages on, 
   await expect(cards(page).first()).toContainText('31-60 Days');
   const buckets = ageingBuckets(netOfCredit(top, sample.books.today).openBills, sample.books.today, 30);
   for (const [index, label] of ['1-30 Days', '31-60 Days', '61-90 Days', '90+ Days'].entries()) {
-    await expect(figure(cards(page).first(), label)).toHaveText(numberLiteral(toRupees(buckets[index])));
+    await expect(figure(cards(page).first(), label)).toHaveText(groupedRupees(buckets[index]));
   }
 
   // A search by part of a name, after the pause in typing.

@@ -5,8 +5,8 @@ import { checkA11y } from './support/a11y.ts';
 import { dayAfter, monthBefore, monthOf, referenceBooks, worklistByLedger, type Days, type OpenBill, type PartyFigures } from './support/reference_books.ts';
 import { motionEnded } from './support/motion.ts';
 import { netOfCredit } from '../standin/books/testing/credit_by_hand.ts';
-import { sumPaise, toRupees, type Paise } from '../src/util/money.ts';
-import { formatReadableAmount } from '../src/util/number_format.ts';
+import { sumPaise, type Paise } from '../src/util/money.ts';
+import { shownRupees } from './support/shown_amounts.ts';
 import { fixturesWith } from './support/fixtures.ts';
 import { choosePeriod, shortDay as shownDay } from './support/shown_dates.ts';
 
@@ -18,7 +18,7 @@ const PRIORITIES = [
 ];
 const toursSeen = Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }]));
 
-const rupees = (amount: Paise) => formatReadableAmount(toRupees(amount), '₹');
+const rupees = (amount: Paise) => shownRupees(amount);
 
 /** The owner's worklist by the books: the debtors whose ledgers owe something, most overdue first. */
 function sampleWorklist() {

@@ -5,7 +5,7 @@ import { markTestHarness, plantSignedIn, signInAtStandin } from './support/sessi
 import { phoneApps } from './support/phone_apps.ts';
 import { checkA11y } from './support/a11y.ts';
 import { owedByLedger, referenceBooks } from './support/reference_books.ts';
-import { formatReadableAmount } from '../src/util/number_format.ts';
+import { paiseOfRupees, shownRupees } from './support/shown_amounts.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const FIRST = 'Jain Enterprises & Co';
@@ -109,7 +109,7 @@ test('from a debtor\'s recovery page the owner asks for money: the organisation\
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Home' }).click();
   await openDrawerEntry(page, 'Receipts');
   const receipts = screenOf(page, 'ReceiptDetailPage');
-  const row = receipts.getByRole('article').filter({ hasText: formatReadableAmount(1234567, '₹', 2) });
+  const row = receipts.getByRole('article').filter({ hasText: '₹ 12,34,567.00' });
   await expect(row).toHaveCount(1, { timeout: 15_000 });
   await expect(row.locator('.olr-name').first()).toHaveText(second);
 });
@@ -219,7 +219,7 @@ async function openAdvice(page: Page, standin: StandinControl, channel: 'SMS' | 
 test('the payment advice of a past receipt goes by SMS to the number chosen, with the books\' amount, and the page closes', async ({ page, standin }) => {
   const { ledger, receipt } = newestReceipt();
   const advice = await openAdvice(page, standin, 'SMS');
-  await expect(advice.getByRole('region', { name: 'Payment advice' })).toContainText(formatReadableAmount(receipt.total, '₹', 2), { timeout: 15_000 });
+  await expect(advice.getByRole('region', { name: 'Payment advice' })).toContainText(shownRupees(paiseOfRupees(receipt.total), 2), { timeout: 15_000 });
   const chosen = await advice.getByRole('combobox', { name: 'Send to' }).inputValue();
   await advice.getByRole('button', { name: 'Sms Past Payment' }).click();
   await expect(toast(page, 'Sms sent successfully!')).toBeVisible();

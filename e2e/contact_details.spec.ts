@@ -4,7 +4,7 @@ import { markTestHarness, plantSignedIn, posted, signInAtStandin } from './suppo
 import { checkA11y } from './support/a11y.ts';
 import { generateSample } from '../standin/sample/generate.ts';
 import { settingsFromEnvironment } from '../standin/settings.ts';
-import { todayInIndia } from '../standin/sample/dates.ts';
+import { suiteDay } from './support/suite_day.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const UPDATE = 'pelka/contact-details/update-payment-reminder-details';
@@ -12,7 +12,7 @@ const UPDATE = 'pelka/contact-details/update-payment-reminder-details';
 /** A debtor of the worker's sample without a single channel, in the books or kept by the back end. */
 function debtorWithoutContacts() {
   const settings = settingsFromEnvironment().sample;
-  const books = generateSample({ ...settings, today: settings.today ?? todayInIndia() }).books['101'];
+  const books = generateSample({ ...settings, today: settings.today ?? suiteDay() }).books['101'];
   const debtors = books.ledgers.filter((ledger) => ledger.kind === 'debtor');
   // Every third debtor has a channel the back end keeps (the stand-in's sample).
   const found = debtors.find((ledger, index) => index % 3 !== 0 && ledger.party !== null && ledger.party.phone === null && ledger.party.email === null && ledger.party.contacts.every((contact) => contact.phone === null && contact.email === null));

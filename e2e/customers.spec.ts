@@ -5,15 +5,15 @@ import { phoneApps } from './support/phone_apps.ts';
 import { checkA11y } from './support/a11y.ts';
 import { dayAfter, fiscalYearOf, monthOf, referenceBooks, type Days } from './support/reference_books.ts';
 import type { Voucher } from '../standin/sample/types.ts';
-import { toRupees, ZERO_PAISE, type Paise } from '../src/util/money.ts';
-import { formatReadableAmount } from '../src/util/number_format.ts';
+import { ZERO_PAISE, type Paise } from '../src/util/money.ts';
+import { paiseOfRupees, shownRupees } from './support/shown_amounts.ts';
 import { dialNumber, whatsAppNumber } from '../src/util/contact_number.ts';
 import { fixturesWith } from './support/fixtures.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const CUSTOMER = 'Jain Enterprises & Co';
-const amount = (value: number) => formatReadableAmount(value, '₹');
-const rupees = (value: Paise) => amount(toRupees(value));
+const amount = (value: number) => shownRupees(paiseOfRupees(value));
+const rupees = (value: Paise) => shownRupees(value);
 
 /** The worker's stand-in books, the customer's vouchers and what the customer screens must show for a period, summed from the sample. */
 function sampleCustomer() {

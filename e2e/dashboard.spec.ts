@@ -4,8 +4,8 @@ import { checkA11y } from './support/a11y.ts';
 import { markTestHarness, plantSignedIn, signInThroughPages } from './support/session.ts';
 import { owedByLedger, referenceBooks } from './support/reference_books.ts';
 import { netOfCredit } from '../standin/books/testing/credit_by_hand.ts';
-import { sumPaise, toRupees, type Paise } from '../src/util/money.ts';
-import { toFixedText } from '../src/util/number_format.ts';
+import { sumPaise, type Paise } from '../src/util/money.ts';
+import { plainRupees } from './support/shown_amounts.ts';
 
 /** A device on which the dashboard's tour was already offered, so that its highlight covers nothing. */
 async function tourSeen(page: Page): Promise<void> {
@@ -58,7 +58,7 @@ test('the owner sees the organisation and every card with figures of the books t
   const books = referenceBooks();
   const owed = books.debtorFigures().map((row) => owedByLedger(row, books.today, 15));
   const aged = books.debtorFigures().map((row) => owedByLedger(netOfCredit(row, books.today), books.today, 15));
-  const whole = (amount: Paise) => Number(toFixedText(toRupees(amount), 0));
+  const whole = (amount: Paise) => Number(plainRupees(amount));
   expect(receivables).toBe(whole(books.totalDue()));
   const tiles = (await card(page, 'ageing-summary-card').getByRole('button').last().innerText()).match(/₹ [\d,]+/g) ?? [];
   expect(tiles.map(rupees)).toEqual([0, 1, 2, 3].map((index) => whole(sumPaise(aged.map((debtor) => debtor.buckets[index])))));

@@ -5,8 +5,8 @@ import { markTestHarness, plantSignedIn, toursSeenPreferences } from './support/
 import { checkA11y } from './support/a11y.ts';
 import { dayAfter, daysFrom, referenceBooks } from './support/reference_books.ts';
 import type { Voucher } from '../standin/sample/types.ts';
-import { formatReadableAmount } from '../src/util/number_format.ts';
-import { paiseOf, sumPaise, toRupees, type Paise } from '../src/util/money.ts';
+import { shownRupees } from './support/shown_amounts.ts';
+import { paiseOf, sumPaise, type Paise } from '../src/util/money.ts';
 import { pdfText, pdfTitle } from '../src/util/files/testing/pdf_text.ts';
 
 const DEBTOR = 'Jain Enterprises & Co';
@@ -18,7 +18,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
 const screenOf = (page: Page, name: string) => current(page).locator(`[data-screen="${name}"]`);
 const rupees = (amount: number): Paise => paiseOf(amount) ?? (() => { throw new Error(`Not an amount: ${amount}`); })();
-const shown = (amount: Paise, decimals = 0) => formatReadableAmount(toRupees(amount), '₹', decimals);
+const shown = (amount: Paise, decimals: 0 | 2 = 0) => shownRupees(amount, decimals);
 
 const invoices = books.books.vouchers.filter((voucher) => voucher.type === 'invoice');
 /** Newest first, the later of one day first: the list's order, by the test's own sort. */

@@ -4,7 +4,7 @@ import { markTestHarness, plantSignedIn, posted } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
 import { generateSample } from '../standin/sample/generate.ts';
 import { settingsFromEnvironment } from '../standin/settings.ts';
-import { todayInIndia } from '../standin/sample/dates.ts';
+import { suiteDay } from './support/suite_day.ts';
 import { gstinRegister } from '../standin/sample/gstin_register.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
@@ -14,7 +14,7 @@ const REGISTERED_ADDRESS = `${REGISTERED.addressStreet1}, ${REGISTERED.addressSt
 
 function aBookDebtor(): string {
   const settings = settingsFromEnvironment().sample;
-  const books = generateSample({ ...settings, today: settings.today ?? todayInIndia() }).books['101'];
+  const books = generateSample({ ...settings, today: settings.today ?? suiteDay() }).books['101'];
   return books.ledgers.filter((ledger) => ledger.kind === 'debtor')[0].name;
 }
 

@@ -8,7 +8,7 @@ import { phoneApps } from './support/phone_apps.ts';
 import { checkA11y } from './support/a11y.ts';
 import { generateSample } from '../standin/sample/generate.ts';
 import { settingsFromEnvironment } from '../standin/settings.ts';
-import { todayInIndia } from '../standin/sample/dates.ts';
+import { suiteDay } from './support/suite_day.ts';
 import { dayAfter, fiscalYearOf, inDays, monthBefore } from './support/reference_books.ts';
 import { fixturesWith } from './support/fixtures.ts';
 import { queryComponent } from '../src/util/contact_links.ts';
@@ -26,7 +26,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 /** The customer as the worker's stand-in has it, from the same sample. */
 function sampleCustomer() {
   const settings = settingsFromEnvironment().sample;
-  const today = settings.today ?? todayInIndia();
+  const today = settings.today ?? suiteDay();
   const books = generateSample({ ...settings, today }).books['101'];
   const ledger = books.ledgers.find((candidate) => candidate.name === CUSTOMER);
   if (ledger === undefined || ledger.party === null) throw new Error(`The sample has no customer ${CUSTOMER}`);

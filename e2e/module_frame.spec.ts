@@ -2,12 +2,12 @@ import { test, expect } from './support/standin.ts';
 import { plantSignedIn, preference, signInThroughPages, toursSeenPreferences } from './support/session.ts';
 import { generateSample } from '../standin/sample/generate.ts';
 import { settingsFromEnvironment } from '../standin/settings.ts';
-import { todayInIndia } from '../standin/sample/dates.ts';
+import { suiteDay } from './support/suite_day.ts';
 
 /** The worker's sample, made from the same settings as its stand-in. */
 function sample() {
   const settings = settingsFromEnvironment().sample;
-  return { books: generateSample({ ...settings, today: settings.today ?? todayInIndia() }).books['101'] };
+  return { books: generateSample({ ...settings, today: settings.today ?? suiteDay() }).books['101'] };
 }
 
 function storageOrigin(appUrl: string): string {

@@ -4,12 +4,13 @@ import { markTestHarness, plantSignedIn, signInAtStandin } from './support/sessi
 import { coveredByFloatingButtons, cutMoney } from './support/layout.ts';
 import { generateSample } from '../standin/sample/generate.ts';
 import { settingsFromEnvironment } from '../standin/settings.ts';
-import { addDays, todayInIndia } from '../standin/sample/dates.ts';
+import { suiteDay } from './support/suite_day.ts';
+import { dayAfter } from './support/reference_books.ts';
 
 /** The worker's sample: today, and a debtor the books give a GST number. */
 function sample() {
   const settings = settingsFromEnvironment().sample;
-  const today = settings.today ?? todayInIndia();
+  const today = settings.today ?? suiteDay();
   const books = generateSample({ ...settings, today }).books['101'];
   const registered = books.ledgers.find((ledger) => ledger.kind === 'debtor' && (ledger.party?.gstin ?? null) !== null);
   if (registered === undefined) throw new Error('The sample has no debtor with a GST number');
@@ -30,7 +31,7 @@ async function openHome(page: Page, standin: StandinControl): Promise<void> {
 async function addTasks(standin: StandinControl, today: string, contactId: string): Promise<void> {
   const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
   for (let day = 1; day <= 12; day++) {
-    const body = { scheduleReminder: false, sendAcknowledgement: false, task: { promiseToPay: 125000 * day, onDate: addDays(today, day), content: `Follow-up ${day}`, contactId, contactGuid: null, accountManagerName: 'Rakesh Sharma' } };
+    const body = { scheduleReminder: false, sendAcknowledgement: false, task: { promiseToPay: 125000 * day, onDate: dayAfter(today, day), content: `Follow-up ${day}`, contactId, contactGuid: null, accountManagerName: 'Rakesh Sharma' } };
     const answer = await fetch(`${standin.baseUrl}/api/create/addTask`, { method: 'POST', headers: { authorization: accessToken, organizationId: '101', 'content-type': 'application/json' }, body: JSON.stringify(body) });
     expect(answer.status).toBe(200);
   }

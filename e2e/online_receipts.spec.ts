@@ -6,12 +6,12 @@ import { phoneApps } from './support/phone_apps.ts';
 import { queryComponent } from '../src/util/contact_links.ts';
 import { ReferenceBooks, referenceBooks, totalOpen, type OpenBill } from './support/reference_books.ts';
 import type { Books } from '../standin/sample/types.ts';
-import { formatReadableAmount } from '../src/util/number_format.ts';
+import { shownRupees } from './support/shown_amounts.ts';
 
 // The newest online payment of the sample, in paise.
 const RECEIVED = 1500_50;
 const rupeeText = (paise: number) => `${Math.trunc(paise / 100)}.${String(paise % 100).padStart(2, '0')}`;
-const shown = (paise: number) => formatReadableAmount(paise / 100, '₹', 2);
+const shown = (paise: number) => shownRupees(paise, 2);
 
 const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
 const screenOf = (page: Page, name: string) => page.locator(`section.route:not([data-exiting]) [data-screen="${name}"]`);

@@ -3,7 +3,7 @@ import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, toursSeenPreferences } from './support/session.ts';
 import { referenceBooks } from './support/reference_books.ts';
 import type { Ledger } from '../standin/sample/types.ts';
-import { formatReadableAmount } from '../src/util/number_format.ts';
+import { shownRupees } from './support/shown_amounts.ts';
 import { VENDOR_PAY_SHARE_TEXT } from '../standin/routes/payouts/vendor_pay_page.ts';
 
 const books = referenceBooks();
@@ -60,7 +60,7 @@ test('a picked vendor is offered what the books owe it, and "Pay Now" opens the 
   const owedRupees = Math.floor((owedPaise(withBank) + 50) / 100);
   const amount = screen.getByRole('textbox', { name: 'Amount' });
   await expect(amount).toHaveValue(rupeeGroups(owedRupees));
-  await expect(screen.getByText(formatReadableAmount(owedPaise(withBank) / 100, '₹'), { exact: true })).toBeVisible();
+  await expect(screen.getByText(shownRupees(owedPaise(withBank)), { exact: true })).toBeVisible();
 
   // The user changes the amount before paying.
   await screen.getByRole('button', { name: 'Edit amount' }).click();

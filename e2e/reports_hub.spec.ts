@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, signInAtStandin, toursSeenPreferences } from './support/session.ts';
 import { monthBefore, referenceBooks } from './support/reference_books.ts';
-import { MoneyFormatter, MoneyFormatterSettings } from '../src/util/money_formatter.ts';
+import { shownRupeesInThousands } from './support/shown_amounts.ts';
 import { onSuiteClock } from './support/suite_day.ts';
 
 const books = referenceBooks();
@@ -15,7 +15,7 @@ const FULL_MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'Ju
 const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
 const inIndia = (day: string, time: string) => new Date(`${day}T${time}:00+05:30`);
 const paise = (rupees: number) => Math.round(rupees * 100);
-const trendMoney = (amount: number) => new MoneyFormatter(amount / 100, new MoneyFormatterSettings({ symbol: '₹', fractionDigits: 0 })).output.symbolFirst;
+const trendMoney = (amount: number) => shownRupeesInThousands(amount);
 
 const OWNER_CARDS = [
   'Sales Manager Report',

@@ -3,7 +3,7 @@ import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn } from './support/session.ts';
 import { dayAfter, fiscalYearOf, monthOf, referenceBooks, type Days } from './support/reference_books.ts';
 import { fixturesWith } from './support/fixtures.ts';
-import { formatReadableAmount } from '../src/util/number_format.ts';
+import { shownRupees } from './support/shown_amounts.ts';
 import { choosePeriod, paddedDay as periodDay } from './support/shown_dates.ts';
 
 const books = referenceBooks();
@@ -83,7 +83,7 @@ test('top items: the sold quantity and value of the books, "All" keeps the count
   const first = list.locator('.insight-card').first();
   await expect(first).toContainText(books.books.stockItems.find((item) => item.id === bestId)?.name ?? '', { timeout: 20_000 });
   await expect(first).toContainText(`Sold : ${Math.round(best.soldQuantity * 1000) / 1000}`);
-  await expect(first).toContainText(formatReadableAmount(best.soldValue / 100, '₹'));
+  await expect(first).toContainText(shownRupees(best.soldValue));
   await expect(first).toContainText('Sale by Value');
   await expect(list).toHaveAttribute('data-rows', String(Math.min(10, ranked.length)));
 

@@ -4,8 +4,8 @@ import { plantSignedIn, posted, signInAtStandin } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
 import { generateSample } from '../standin/sample/generate.ts';
 import { settingsFromEnvironment } from '../standin/settings.ts';
-import { addDays, todayInIndia } from '../standin/sample/dates.ts';
-import { suiteNow } from './support/suite_day.ts';
+import { dayAfter } from './support/reference_books.ts';
+import { suiteDay, suiteNow } from './support/suite_day.ts';
 import { shortDay as shown } from './support/shown_dates.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
@@ -16,7 +16,7 @@ type KeptTask = { id: number; taskStatus: string; onDate: string; content: strin
 /** The worker's sample, made from the same settings as its stand-in. */
 function sample() {
   const settings = settingsFromEnvironment().sample;
-  const today = settings.today ?? todayInIndia();
+  const today = settings.today ?? suiteDay();
   const data = generateSample({ ...settings, today });
   const debtor = data.books['101'].ledgers.find((ledger) => ledger.name === DEBTOR);
   if (debtor === undefined) throw new Error(`The sample has no debtor ${DEBTOR}`);
@@ -59,7 +59,7 @@ async function back(from: Locator): Promise<void> {
 
 test('the owner adds a follow-up with a promise for tomorrow from Add Task and finds it under its date in the worklist and on the debtor\'s history', async ({ page, standin }) => {
   const { today, debtor, receipts, tasks } = sample();
-  const tomorrow = addDays(today, 1);
+  const tomorrow = dayAfter(today, 1);
   await signInAs(page, standin, 'owner@example.com');
   await openCrmFromMenu(page);
   await checkA11y(page);
@@ -141,7 +141,7 @@ test('the owner adds a follow-up with a promise for tomorrow from Add Task and f
   await history.getByRole('button', { name: 'Create Task' }).click();
   const form = current(page).locator('[data-screen="AddComment"]');
   await expect(form.getByRole('textbox', { name: 'Enter Amount' })).toBeVisible();
-  await form.getByLabel('Select Date').fill(addDays(today, 2));
+  await form.getByLabel('Select Date').fill(dayAfter(today, 2));
   await form.getByRole('textbox', { name: 'Type Message' }).fill('Call the accountant');
   await checkA11y(page);
   await form.getByRole('button', { name: 'Add Task' }).click();
@@ -149,7 +149,7 @@ test('the owner adds a follow-up with a promise for tomorrow from Add Task and f
   await expect(page.locator('[data-screen="AddComment"]')).toHaveCount(0);
   await expect(history.getByRole('list', { name: 'History' }).getByRole('listitem').filter({ hasText: 'Call the accountant' })).toHaveCount(1);
   const [added] = posted(await standin.requests(), 'api/create/addTask').slice(1) as Array<{ task: Record<string, unknown> }>;
-  expect(added.task).toEqual({ promiseToPay: null, contactGuid: debtor.guid, onDate: short(addDays(today, 2)), content: 'Call the accountant', contactId: String(debtor.id), accountManagerName: expect.any(String) });
+  expect(added.task).toEqual({ promiseToPay: null, contactGuid: debtor.guid, onDate: short(dayAfter(today, 2)), content: 'Call the accountant', contactId: String(debtor.id), accountManagerName: expect.any(String) });
 });
 
 test('a task answered only after the time-out says the outcome is unknown, and Check finds it added once', async ({ page, standin }) => {
@@ -163,7 +163,7 @@ test('a task answered only after the time-out says the outcome is unknown, and C
   await picker.getByRole('searchbox', { name: 'Search' }).fill('Jain Enter');
   await picker.getByRole('button', { name: DEBTOR, exact: true }).click();
   await addTask.getByRole('textbox', { name: 'Enter Amount' }).fill('900');
-  await addTask.getByLabel('Select Date').fill(addDays(today, 3));
+  await addTask.getByLabel('Select Date').fill(dayAfter(today, 3));
   await addTask.getByRole('textbox', { name: 'Type Message' }).fill('Answer lost on the way');
 
   // The server does the first add, but answers only after the phone has given up.

@@ -2,6 +2,11 @@ import type { Locator, Page } from '@playwright/test';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
+const LONG_MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
+/** The full name of the month of a `yyyy-MM-dd` day: "July" of "2025-07-03". */
+export const longMonthName = (day: string) => LONG_MONTHS[Number(day.slice(5, 7)) - 1];
+
 /** The short name of the month of a `yyyy-MM-dd` day: "Jul" of "2025-07-03". */
 export const monthName = (day: string) => MONTHS[Number(day.slice(5, 7)) - 1];
 
