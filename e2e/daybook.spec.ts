@@ -4,9 +4,10 @@ import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, toursSeenPreferences } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
 import { dayAfter, fiscalYearOf, referenceBooks } from './support/reference_books.ts';
-import { fixturesWith } from './support/fixtures.ts';
+import { fixtureWith } from './support/fixtures.ts';
+import { fixtureOf, fixturesOf, JOURNALS_AND_CREDIT_NOTES_OF_PREVIOUS_YEAR, KIND_IN_PREVIOUS_YEAR, RECEIPT_SET_AGAINST_INVOICES, VOUCHERS_OF_PREVIOUS_YEAR, VOUCHERS_TODAY } from './support/fixture_properties.ts';
 import type { Voucher, VoucherKind } from '../standin/sample/types.ts';
-import { formatReadableAmount } from '../src/util/number_format.ts';
+import { paiseOfRupees, shownRupees } from './support/shown_amounts.ts';
 import { pdfText } from '../src/util/files/testing/pdf_text.ts';
 
 const books = referenceBooks();
@@ -25,7 +26,7 @@ const lastYear = fiscalYearOf(dayAfter(year.first, -1));
 const ofYear = books.vouchersIn({ first: year.first, last: today });
 const ofLastYear = books.vouchersIn(lastYear);
 const partyName = (voucher: Voucher) => (voucher.partyLedgerId === null ? '-' : books.ledger(voucher.partyLedgerId).name);
-const rupees = (amount: number) => formatReadableAmount(amount, '₹', 0);
+const rupees = (amount: number) => shownRupees(paiseOfRupees(amount));
 
 async function openDaybook(page: Page, standin: StandinControl): Promise<Locator> {
   await markTestHarness(page);
@@ -101,20 +102,17 @@ test('the day book lists today and this year, a whole year page by page, narrows
   const daybook = await openDaybook(page, standin);
 
   // Today's vouchers of the books, newest first.
-  const todays = newestFirst(ofYear.filter((voucher) => voucher.date === today));
-  if (todays.length === 0) await expect(daybook.getByText('Seems no daybook record present')).toBeVisible({ timeout: 20_000 });
-  else await expect.poll(async () => (await numbersShown(daybook)).slice(0, 3), { timeout: 20_000 }).toEqual(todays.slice(0, 3).map((voucher) => voucher.number));
+  const todays = newestFirst(fixturesOf(VOUCHERS_TODAY, books));
+  await expect.poll(async () => (await numbersShown(daybook)).slice(0, 3), { timeout: 20_000 }).toEqual(todays.slice(0, 3).map((voucher) => voucher.number));
   await checkA11y(page);
 
   // "This Year" covers the fiscal year from 1 April to today.
   await applyPeriod(page, daybook, 'This Year');
   await expect(daybook.getByRole('button', { name: 'Date filter: This Year' })).toBeVisible();
-  if (ofYear.length > 0) await expect.poll(async () => (await numbersShown(daybook))[0], { timeout: 20_000 }).toBe(newestFirst(ofYear)[0].number);
-  else await expect(daybook.getByText('Seems no daybook record present')).toBeVisible({ timeout: 20_000 });
+  await expect.poll(async () => (await numbersShown(daybook))[0], { timeout: 20_000 }).toBe(newestFirst(ofYear)[0].number);
 
   // A whole year picked as a range, every voucher of it as the list is scrolled, page by page.
-  fixturesWith('vouchers of the previous financial year, more than 500', ofLastYear, () => true, 501);
-  for (const [kind] of SCREENS) fixturesWith(`${kind} in the previous financial year`, ofLastYear, (voucher) => voucher.type === kind);
+  fixturesOf(VOUCHERS_OF_PREVIOUS_YEAR, books);
   await applyRange(page, daybook, lastYear);
   await expect(rows(daybook).first()).toBeVisible({ timeout: 20_000 });
   expect(await everyNumber(daybook, ofLastYear.length)).toEqual(newestFirst(ofLastYear).map((voucher) => voucher.number));
@@ -127,8 +125,7 @@ test('the day book lists today and this year, a whole year page by page, narrows
   await sheet.getByRole('tab', { name: 'Sorting' }).click();
   await sheet.getByRole('radio', { name: 'Sort by date' }).check();
   await sheet.getByRole('button', { name: 'Apply filters' }).click();
-  const narrowed = newestFirst(ofLastYear.filter((voucher) => voucher.type === 'journal' || voucher.type === 'creditnote'));
-  expect(narrowed.length).toBeGreaterThan(3);
+  const narrowed = fixturesOf(JOURNALS_AND_CREDIT_NOTES_OF_PREVIOUS_YEAR, books);
   await expect.poll(async () => (await numbersShown(daybook)).slice(0, 4), { timeout: 20_000 }).toEqual(narrowed.slice(0, 4).map((voucher) => voucher.number));
   const types = await daybook.locator('.dbk-row__type').allTextContents();
   expect(types.every((text) => /^(Journal|Creditnote) /.test(text))).toBe(true);
@@ -140,8 +137,7 @@ test('the day book lists today and this year, a whole year page by page, narrows
 
   // A voucher of each kind opens its own screen with its sections.
   for (const [kind, screenName, title, sections] of SCREENS) {
-    const voucher = newestFirst(ofLastYear.filter((candidate) => candidate.type === kind))[0];
-    expect(voucher, kind).toBeDefined();
+    const voucher = fixtureOf(KIND_IN_PREVIOUS_YEAR[kind], books);
     await daybook.getByRole('searchbox', { name: 'Search Daybook' }).fill(voucher.number);
     const row = rows(daybook).filter({ has: page.locator('.dbk-row__number', { hasText: new RegExp(`^\\s*${voucher.number.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}$`) }) });
     await expect(row).toHaveCount(1, { timeout: 20_000 });
@@ -163,7 +159,7 @@ test('the day book lists today and this year, a whole year page by page, narrows
 
 test('a customer receipt shows what it was settled against, and a settled invoice opens its details', async ({ page, standin }) => {
   test.setTimeout(120_000);
-  const receipt = newestFirst(books.books.vouchers.filter((voucher) => voucher.type === 'customerPayment' && voucher.allocations.length > 0))[0];
+  const receipt = fixtureOf(RECEIPT_SET_AGAINST_INVOICES, books);
   const customer = books.ledger(receipt.partyLedgerId!).name;
   await markTestHarness(page);
   await plantSignedIn(page, standin, 'owner@example.com', toursSeenPreferences());
@@ -190,7 +186,7 @@ test('a customer receipt shows what it was settled against, and a settled invoic
   await expect(card).toContainText('Against Ref.');
   await expect(card).toContainText(`${rupees(invoice.total)} (Dr)`);
   await expect(card).toContainText(`Matched Amount: ${rupees(first.amount)}`);
-  if ((receipt.unusedAmount ?? 0) > 0) await expect(cards.filter({ hasText: 'On Account' })).toHaveCount(1);
+  await expect(cards.filter({ hasText: 'On Account' })).toHaveCount((receipt.unusedAmount ?? 0) > 0 ? 1 : 0);
   await checkA11y(page);
 
   // Its PDF, shared and downloaded, is this receipt's.
@@ -223,8 +219,7 @@ test('a credit note of the list shares its own PDF and opens its voucher details
   const card = list.locator('article.cust-credit-note').first();
   await expect(card).toBeVisible({ timeout: 20_000 });
   const number = ((await card.locator('p', { hasText: 'Credit Note:' }).textContent()) ?? '').replace('Credit Note:', '').trim();
-  const note = books.books.vouchers.find((voucher) => voucher.type === 'creditnote' && voucher.number === number)!;
-  expect(note).toBeDefined();
+  const note = fixtureWith(`credit note ${number} of the list`, books.books.vouchers, (voucher) => voucher.type === 'creditnote' && voucher.number === number);
 
   const download = page.waitForEvent('download');
   await card.getByRole('button', { name: 'PDF' }).click();

@@ -3,9 +3,9 @@ import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantPreferences, plantSignedIn, signedInPreferences, signInAtStandin } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
 import { dayAfter, referenceBooks } from './support/reference_books.ts';
-import { formatReadableAmount, toFixedText } from '../src/util/number_format.ts';
-import { toRupees, sumPaise } from '../src/util/money.ts';
-import { fixturesWith } from './support/fixtures.ts';
+import { plainRupees, shownRupees } from './support/shown_amounts.ts';
+import { sumPaise, type Paise } from '../src/util/money.ts';
+import { fixturesOf, STOCK_BELOW_REORDER_LEVEL } from './support/fixture_properties.ts';
 
 const books = referenceBooks();
 const today = books.today;
@@ -20,7 +20,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
 const itemsTab = (page: Page) => current(page).locator('[data-screen="StockItems"]');
 const rows = (tab: Locator) => tab.getByRole('list', { name: 'Items' }).locator('.stock-row');
-const rupees = (amount: number) => formatReadableAmount(amount, '₹');
+const rupees = (amount: Paise) => shownRupees(amount);
 
 async function openItems(page: Page, standin: StandinControl, email: string, { itemsTourSeen = true }: { itemsTourSeen?: boolean } = {}): Promise<Locator> {
   await markTestHarness(page);
@@ -43,8 +43,8 @@ function rowTexts(itemId: number): string[] {
   const item = items.find((entry) => entry.id === itemId);
   const figure = figures.get(itemId);
   if (item === undefined || figure === undefined) throw new Error(`No item ${itemId}`);
-  const texts = [`Qty in Stock: ${figure.quantity} ${item.unit}`, `Sales by Value: ${toFixedText(toRupees(figure.soldValue), 0)}`];
-  if (figure.soldQuantity > 0) texts.push(`Avg Sales Price: ${toFixedText(Math.round((toRupees(figure.soldValue) / figure.soldQuantity) * 100) / 100, 2)}/${item.unit}`);
+  const texts = [`Qty in Stock: ${figure.quantity} ${item.unit}`, `Sales by Value: ${plainRupees(figure.soldValue)}`];
+  if (figure.soldQuantity > 0) texts.push(`Avg Sales Price: ${plainRupees(Math.round(figure.soldValue / figure.soldQuantity), 2)}/${item.unit}`);
   return texts;
 }
 
@@ -53,7 +53,7 @@ test('the Items tab: the inventory and its ageing from the books, the rows, the 
   const tab = await openItems(page, standin, 'owner@example.com');
   await expect(tab.getByRole('heading', { level: 1 })).toHaveText('Shree Ganesh Electricals');
   const total = sumPaise([...figures.values()].map((figure) => figure.value));
-  await expect(tab.locator('.stock-total')).toContainText(rupees(toRupees(total)));
+  await expect(tab.locator('.stock-total')).toContainText(rupees(total));
   await expect(tab.getByText('31 - 45 Days')).toBeVisible();
 
   // The rows come in the books' order, with the owner's cost cell.
@@ -92,7 +92,7 @@ test('the Items tab: the inventory and its ageing from the books, the rows, the 
   await page.getByRole('option', { name: 'Below Order level' }).click();
   await filter.getByRole('button', { name: 'Done' }).click();
   await expect(filter).toHaveCount(0);
-  const below = fixturesWith('stock item below its reorder level', items, (item) => (figures.get(item.id)?.quantity ?? 0) < item.reorderLevel);
+  const below = fixturesOf(STOCK_BELOW_REORDER_LEVEL, books);
   await expect(rows(tab).first()).toContainText(below[0].name);
 
   // An item's report: its four lists; a customer opens the customer's details.

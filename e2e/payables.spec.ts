@@ -1,12 +1,13 @@
 import type { Frame, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, toursSeenPreferences } from './support/session.ts';
-import { referenceBooks, dayAfter, monthOf } from './support/reference_books.ts';
+import { referenceBooks, dayAfter, monthBefore } from './support/reference_books.ts';
 import type { Ledger, Voucher } from '../standin/sample/types.ts';
 import { sampleVendorAccounts } from '../standin/routes/payouts/vendor_banks.ts';
 import { fixtureWith } from './support/fixtures.ts';
-import { formatReadableAmount } from '../src/util/number_format.ts';
-import { paise, toRupees, type Paise } from '../src/util/money.ts';
+import { fixtureOf, fixturesOf, VENDOR_PAID_LAST_MONTH, VENDOR_WITH_DEBIT_NOTES, VENDOR_WITH_PAID_PAGES, VENDORS_WITH_PENDING_BILLS } from './support/fixture_properties.ts';
+import { shownRupees } from './support/shown_amounts.ts';
+import { paise, type Paise } from '../src/util/money.ts';
 
 const books = referenceBooks();
 const today = books.today;
@@ -15,7 +16,7 @@ test.use({ viewport: { width: 390, height: 844 } });
 
 const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
 const screenOf = (page: Page, name: string) => current(page).locator(`[data-screen="${name}"]`);
-const shown = (amount: Paise, decimals = 0) => formatReadableAmount(toRupees(amount), '₹', decimals);
+const shown = (amount: Paise, decimals: 0 | 2 = 0) => shownRupees(amount, decimals);
 
 /** What is owed to each creditor that is owed something, by the test's own sums. */
 const balances = books.closingBalances();
@@ -117,7 +118,8 @@ const numbers = (list: Locator) => list.locator('.bill-card__number').allTextCon
 
 test("a vendor's details open on its pending bills, and paying several at once sums what is left on them into the vendor's primary account", async ({ page, standin }) => {
   test.setTimeout(150_000);
-  const vendor = fixtureWith('vendor with two pending bills and a recipient bank account', byAccountsDown, (candidate) => pendingOf(candidate).length >= 2 && primaryAccount(candidate) !== undefined);
+  const withPending = fixturesOf(VENDORS_WITH_PENDING_BILLS, books);
+  const vendor = fixtureWith('vendor with two pending bills and a recipient bank account', byAccountsDown, (candidate) => withPending.includes(candidate) && primaryAccount(candidate) !== undefined);
   const pendingBills = pendingOf(vendor);
   const frame = await openHome(page, standin);
   const details = await openVendor(page, vendor);
@@ -143,11 +145,10 @@ test("a vendor's details open on its pending bills, and paying several at once s
   await expect(bar).toHaveCount(0);
 });
 
-test("a vendor's paid bills page in as the list scrolls, and its debit notes and payments done show, newest first", async ({ page, standin }) => {
+test("a vendor's paid bills page in as the list scrolls, newest first", async ({ page, standin }) => {
   test.setTimeout(150_000);
-  const vendor = fixtureWith('vendor with more paid bills than a page holds and a debit note in the last 999 days', books.creditors(), (candidate) => paidOf(candidate).length > 20 && notesOf(candidate).length > 0);
+  const vendor = fixtureOf(VENDOR_WITH_PAID_PAGES, books);
   const paidBills = paidOf(vendor);
-  const notes = notesOf(vendor);
   const frame = await openHome(page, standin);
   const details = await openVendor(page, vendor);
 
@@ -167,21 +168,31 @@ test("a vendor's paid bills page in as the list scrolls, and its debit notes and
   const last = paidBills[paidBills.length - 1];
   for (let turn = 0; turn < 20 && (await paid.getByRole('article', { name: `Bill ${last.number} of ${vendor.name}` }).count()) === 0; turn++) await page.mouse.wheel(0, 1500);
   await expect(paid.getByRole('article', { name: `Bill ${last.number} of ${vendor.name}` })).toBeVisible({ timeout: 20_000 });
+});
 
-  // The debit notes of the last 999 days, newest first.
+test("a vendor's debit notes of the last 999 days show newest first", async ({ page, standin }) => {
+  const vendor = fixtureOf(VENDOR_WITH_DEBIT_NOTES, books);
+  const notes = notesOf(vendor);
+  await openHome(page, standin);
+  const details = await openVendor(page, vendor);
   await details.getByRole('tab', { name: 'Debit Notes' }).click();
   const noteList = details.getByRole('list', { name: 'Debit notes' });
   await expect(noteList.locator('.vendor-voucher__number').first()).toHaveText(notes[0].number, { timeout: 20_000 });
   await expect(noteList.getByRole('article', { name: `Debit note ${notes[0].number}` })).toContainText(shown(paise(Math.round(notes[0].total * 100))));
+});
 
-  // The payments made this month, newest first; none shows "No data present".
+test("a vendor's payments done this month show newest first, asked for from the month's first day to the phone's", async ({ page, standin }) => {
+  // The phone is on the last day of the month before the books' today, so that its month is a whole one with payments.
+  const vendor = fixtureOf(VENDOR_PAID_LAST_MONTH, books);
+  const month = monthBefore(today);
+  const payments = newestFirst(vouchersOf(vendor, 'vendorPayment').filter((payment) => payment.date >= month.first && payment.date <= month.last));
+  await page.clock.setSystemTime(new Date(`${month.last}T12:00:00+05:30`));
+  const frame = await openHome(page, standin);
+  const details = await openVendor(page, vendor);
   await details.getByRole('tab', { name: 'Payments Done' }).click();
-  const month = monthOf(today);
-  const payments = newestFirst(vouchersOf(vendor, 'vendorPayment').filter((payment) => payment.date >= month.first && payment.date <= today));
   const paymentPanel = details.getByRole('tabpanel', { name: 'Payments Done' });
-  if (payments.length === 0) await expect(paymentPanel.getByText('No data present')).toBeVisible({ timeout: 20_000 });
-  else await expect(paymentPanel.locator('.vendor-voucher__number').first()).toHaveText(payments[0].number, { timeout: 20_000 });
-  expect((await payloadsOf(frame, 'getContactPaymentsDone')).at(-1)).toEqual({ page: '0', pageSize: 500, contactId: String(vendor.id), dateStart: month.first, dateEnd: today });
+  await expect(paymentPanel.locator('.vendor-voucher__number').first()).toHaveText(payments[0].number, { timeout: 20_000 });
+  expect((await payloadsOf(frame, 'getContactPaymentsDone')).at(-1)).toEqual({ page: '0', pageSize: 500, contactId: String(vendor.id), dateStart: month.first, dateEnd: month.last });
 });
 
 test('a sales person without the vendor rights has no vendors or payables menu, and the payables refuse to open', async ({ page, standin }) => {

@@ -3,16 +3,17 @@ import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, nudgeSeenToday, plantSignedIn, posted, signInAtStandin } from './support/session.ts';
 import { phoneApps } from './support/phone_apps.ts';
 import { checkA11y } from './support/a11y.ts';
-import { formatReadableAmount } from '../src/util/number_format.ts';
+import { paiseOfRupees, shownRupees } from './support/shown_amounts.ts';
 import { ageingBuckets, billsInBucket, newestFirst, owedByLedger, referenceBooks } from './support/reference_books.ts';
 import { netOfCredit } from '../standin/books/testing/credit_by_hand.ts';
 import { subtractPaise, toRupees, type Paise } from '../src/util/money.ts';
 import { dialNumber, whatsAppNumber } from '../src/util/contact_number.ts';
 import { queryComponent } from '../src/util/contact_links.ts';
 import { fixtureWith } from './support/fixtures.ts';
+import { fixtureOf, RECOVERY_DEBTOR, RECOVERY_DEBTOR_PAST_DUE_BUCKET } from './support/fixture_properties.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
-const DEBTOR = 'Jain Enterprises & Co';
+const DEBTOR = RECOVERY_DEBTOR;
 
 
 /** The debtor's figures and vouchers by the books' own sums. */
@@ -38,7 +39,8 @@ function sampleDebtor() {
     summary: summaryOf(15),
     summaryOf,
     all: newestFirst(reference.books.vouchers.filter((voucher) => voucher.partyLedgerId === ledger.id && voucher.date <= reference.today)).map((voucher) => voucher.number),
-    thirdBucket: inBucket(2),
+    /** Of the 15-day buckets past the first, one that holds invoices, with its label. */
+    pastDueBucket: fixtureOf(RECOVERY_DEBTOR_PAST_DUE_BUCKET, reference),
     /** Of the 20-day buckets past the first, one that holds invoices, with its label. */
     customBucket: fixtureWith(`bucket of 20 days past the first holding invoices of ${DEBTOR}`, [
       { label: '21 - 40 Days', numbers: inBucket(1, 20) },
@@ -120,7 +122,6 @@ async function back(page: Page, from: Locator): Promise<void> {
 test('from a Collect row a collections person sees the debtor\'s dues by age, pages and filters its vouchers, sets its priority, reaches it on every channel and reads what was sent', async ({ page, standin }) => {
   const sample = sampleDebtor();
   expect(sample.all.length).toBeGreaterThan(60);
-  expect(sample.thirdBucket.length).toBeGreaterThan(0);
   const channels = await appChannels(standin, sample.ledger.guid);
   const firstWhatsapp = channels.whatsapp.find((number) => number !== null) ?? sample.accountWhatsapp;
   const firstPhone = channels.phone.find((number) => number !== null) ?? sample.accountPhone;
@@ -137,7 +138,7 @@ test('from a Collect row a collections person sees the debtor\'s dues by age, pa
   await expect(recoveryPage(page).getByRole('heading', { level: 1 })).toHaveText(DEBTOR);
 
   // The due card and the ageing card show the debtor's figures of the books.
-  await expect(recoveryPage(page).getByTestId('total-overdue')).toHaveText(formatReadableAmount(sample.summary.overdueAmount, '₹'));
+  await expect(recoveryPage(page).getByTestId('total-overdue')).toHaveText(shownRupees(paiseOfRupees(sample.summary.overdueAmount)));
   await recoveryPage(page).getByRole('button', { name: 'Open the ageing summary' }).click();
   const card = recoveryPage(page).getByRole('region', { name: 'Ageing Summary' });
   for (const [label, key] of [
@@ -147,7 +148,7 @@ test('from a Collect row a collections person sees the debtor\'s dues by age, pa
     ['31 - 45 Days', 'days_3'],
     ['>45 Days', 'days_4'],
   ] as const) {
-    await expect(card.getByRole('button', { name: label })).toContainText(formatReadableAmount(sample.summary[key], '₹'));
+    await expect(card.getByRole('button', { name: label })).toContainText(shownRupees(paiseOfRupees(sample.summary[key])));
   }
   await checkA11y(page);
 
@@ -158,10 +159,11 @@ test('from a Collect row a collections person sees the debtor\'s dues by age, pa
 
   // A bucket of the ageing card filters the list to its vouchers, and its chip can be taken off.
   await scrollToTop(page);
-  await card.getByRole('button', { name: /^31 - 45 Days/ }).click();
-  await expect(recoveryPage(page).getByRole('list', { name: 'Filters in use' })).toHaveText('31 - 45 Days');
-  expect(await scrollThroughVouchers(page, sample.thirdBucket.length)).toEqual(sample.thirdBucket);
-  await recoveryPage(page).getByRole('button', { name: 'Remove 31 - 45 Days' }).click();
+  const { label: bucketLabel, numbers: bucketNumbers } = sample.pastDueBucket;
+  await card.getByRole('button', { name: new RegExp(`^${bucketLabel}`) }).click();
+  await expect(recoveryPage(page).getByRole('list', { name: 'Filters in use' })).toHaveText(bucketLabel);
+  expect(await scrollThroughVouchers(page, bucketNumbers.length)).toEqual(bucketNumbers);
+  await recoveryPage(page).getByRole('button', { name: `Remove ${bucketLabel}` }).click();
   await expect(recoveryPage(page).getByRole('list', { name: 'Filters in use' })).toHaveCount(0);
 
   // The filter page: its last day range is the card's last bucket.
@@ -187,7 +189,7 @@ test('from a Collect row a collections person sees the debtor\'s dues by age, pa
       [`${2 * size + 1} - ${3 * size} Days`, 'days_3'],
       [`>${3 * size} Days`, 'days_4'],
     ] as const) {
-      await expect(card.getByRole('button', { name: new RegExp(`^${label}`) })).toContainText(formatReadableAmount(split[key], '₹'));
+      await expect(card.getByRole('button', { name: new RegExp(`^${label}`) })).toContainText(shownRupees(paiseOfRupees(split[key])));
     }
   };
   await bucketSize.click();
@@ -288,5 +290,5 @@ test('the recovery page’s Total Due is what the debtor’s ledger says it owes
   await collect(page).getByRole('searchbox', { name: 'Search Companies' }).pressSequentially(DEBTOR.slice(0, 8), { delay: 40 });
   await collect(page).getByRole('listitem').filter({ hasText: DEBTOR }).locator('.debtor-card__open').click();
   await expect(recoveryPage(page).getByRole('heading', { level: 1 })).toHaveText(DEBTOR);
-  await expect(recoveryPage(page).getByTestId('total-due')).toHaveText(formatReadableAmount(toRupees(sample.owes), '₹'));
+  await expect(recoveryPage(page).getByTestId('total-due')).toHaveText(shownRupees(sample.owes));
 });

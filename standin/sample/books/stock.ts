@@ -83,7 +83,9 @@ export function makeStockItems(random: Random, count: number, godowns: Godown[],
       gstRate,
       sellingRate,
       costRate,
-      reorderLevel: Math.max(5, Math.round(perItem * 0.15)),
+      // The last item runs short: its reorder level is above any stock the period leaves it, so the
+      // items to reorder are never none.
+      reorderLevel: i === count - 1 ? perItem * 4 : Math.max(5, Math.round(perItem * 0.15)),
       opening: [
         { godownId: godowns[0].id, quantity: mainShare, rate: costRate },
         { godownId: godowns[1].id, quantity: perItem - mainShare, rate: costRate },

@@ -1,0 +1,169 @@
+// What the journeys need the day's books to hold, each named once. A journey takes its fixture from
+// here, and fixture_properties.test.ts builds the sample of every day of a fiscal year and finds each
+// of them on each day, so no journey depends on the day it runs.
+import type { Ledger, Voucher, VoucherKind } from '../../standin/sample/types.ts';
+import { fixturesWith } from './fixtures.ts';
+import { netOfCredit } from '../../standin/books/testing/credit_by_hand.ts';
+import { billsInBucket, dayAfter, fiscalYearOf, inDays, monthBefore, type Days, type ReferenceBooks } from './reference_books.ts';
+
+export interface FixtureProperty<T> {
+  /** What the books must hold, as a journey's failure names it: "stock item below its reorder level". */
+  name: string;
+  /** How many of them at least. */
+  least: number;
+  /** Every candidate of the books that has the property. */
+  find: (books: ReferenceBooks) => T[];
+}
+
+function property<T>(name: string, find: (books: ReferenceBooks) => T[], least = 1): FixtureProperty<T> {
+  return { name, least, find };
+}
+
+/** Every candidate with the property, at least as many as it needs; a journey stops naming it otherwise. */
+export function fixturesOf<T>(wanted: FixtureProperty<T>, books: ReferenceBooks): T[] {
+  return fixturesWith(wanted.name, wanted.find(books), () => true, wanted.least);
+}
+
+/** The first candidate with the property. */
+export function fixtureOf<T>(wanted: FixtureProperty<T>, books: ReferenceBooks): T {
+  return fixturesOf(wanted, books)[0];
+}
+
+// --- periods the journeys read ---
+
+/** The previous fiscal year: whole in the books on any day, which run from its first day. */
+export const previousFiscalYear = (books: ReferenceBooks): Days => fiscalYearOf(dayAfter(fiscalYearOf(books.today).first, -1));
+
+/** Newest first, the later made first on one day. */
+const newestFirst = (vouchers: readonly Voucher[]) => [...vouchers].sort((a, b) => (a.date === b.date ? b.id - a.id : a.date < b.date ? 1 : -1));
+
+const vouchersOf = (books: ReferenceBooks, party: Ledger, type: VoucherKind) => books.books.vouchers.filter((voucher) => voucher.partyLedgerId === party.id && voucher.type === type);
+
+/** Each debtor's sales (invoices less credit notes) in the period, largest first; only those who bought. */
+export function buyersIn(books: ReferenceBooks, days: Days): Array<{ ledger: Ledger; paise: number }> {
+  const sales = books.salesByParty(days);
+  return books
+    .debtors()
+    .map((ledger) => ({ ledger, paise: sales.get(ledger.id) ?? 0 }))
+    .filter((row) => row.paise > 0)
+    .sort((a, b) => b.paise - a.paise || a.ledger.id - b.ledger.id);
+}
+
+/** A vendor's bills, newest first, split into those still open today and those paid. */
+export function vendorBills(books: ReferenceBooks, vendor: Ledger): { pending: Voucher[]; paid: Voucher[] } {
+  const open = new Set(books.openBills({ partyId: vendor.id, kind: 'bill' }).map((bill) => bill.voucher.id));
+  const bills = newestFirst(vouchersOf(books, vendor, 'bill'));
+  return { pending: bills.filter((bill) => open.has(bill.id)), paid: bills.filter((bill) => !open.has(bill.id)) };
+}
+
+/** A vendor's debit notes of the last 999 days, newest first. */
+export const recentDebitNotes = (books: ReferenceBooks, vendor: Ledger): Voucher[] =>
+  newestFirst(vouchersOf(books, vendor, 'debitnote').filter((note) => note.date >= dayAfter(books.today, -999) && note.date <= books.today));
+
+/** A vendor's payments in the month before today's, newest first. */
+export const paymentsLastMonth = (books: ReferenceBooks, vendor: Ledger): Voucher[] => newestFirst(vouchersOf(books, vendor, 'vendorPayment').filter((payment) => inDays(payment.date, monthBefore(books.today))));
+
+// --- the properties ---
+
+export const VOUCHERS_TODAY = property('vouchers dated today', (books) => newestFirst(books.vouchersIn({ first: books.today, last: books.today })));
+
+export const VOUCHERS_OF_PREVIOUS_YEAR = property('vouchers of the previous financial year, more than 500', (books) => books.vouchersIn(previousFiscalYear(books)), 501);
+
+const KINDS: readonly VoucherKind[] = ['customerPayment', 'vendorPayment', 'journal', 'creditnote', 'debitnote', 'invoice', 'bill'];
+
+/** One property a kind of voucher: some of it in the previous fiscal year. */
+export const KIND_IN_PREVIOUS_YEAR: Readonly<Record<VoucherKind, FixtureProperty<Voucher>>> = Object.fromEntries(
+  KINDS.map((kind) => [kind, property(`${kind} in the previous financial year`, (books) => newestFirst(books.vouchersIn(previousFiscalYear(books), kind)))]),
+) as Record<VoucherKind, FixtureProperty<Voucher>>;
+
+export const JOURNALS_AND_CREDIT_NOTES_OF_PREVIOUS_YEAR = property(
+  'journals and credit notes of the previous financial year, more than three',
+  (books) => newestFirst(books.vouchersIn(previousFiscalYear(books)).filter((voucher) => voucher.type === 'journal' || voucher.type === 'creditnote')),
+  4,
+);
+
+export const RECEIPT_SET_AGAINST_INVOICES = property('customer receipt set against an invoice', (books) =>
+  newestFirst(books.books.vouchers.filter((voucher) => voucher.type === 'customerPayment' && voucher.date <= books.today && voucher.allocations.length > 0)),
+);
+
+export const BUYERS_OF_PREVIOUS_YEAR = property('buyers in the previous fiscal year', (books) => buyersIn(books, previousFiscalYear(books)), 3);
+
+export const ITEMS_SOLD_IN_PREVIOUS_YEAR = property('items sold in the previous fiscal year', (books) => {
+  const sold = new Map<number, number>();
+  for (const voucher of books.vouchersIn(previousFiscalYear(books), 'invoice')) for (const line of voucher.items) sold.set(line.stockItemId, (sold.get(line.stockItemId) ?? 0) + Math.round(line.amount * 100));
+  return [...sold].map(([stockItemId, paise]) => ({ stockItemId, paise })).sort((a, b) => b.paise - a.paise || a.stockItemId - b.stockItemId);
+});
+
+export const QUIET_CUSTOMERS = property('customer who bought nothing in the last 30 days', (books) =>
+  books.debtors().filter((ledger) => {
+    const last = books.books.vouchers.filter((voucher) => voucher.type === 'invoice' && voucher.partyLedgerId === ledger.id).at(-1)?.date;
+    return last !== undefined && last <= dayAfter(books.today, -30);
+  }),
+);
+
+/** A debtor's e-mail addresses in the books: its own, then its contacts'. */
+export const mailsOf = (ledger: Ledger): string[] =>
+  [ledger.party?.email ?? null, ...(ledger.party?.contacts ?? []).map((contact) => contact.email)].filter((address): address is string => address !== null && address !== '');
+
+export const TOP_BUYERS_WITH_MAIL = property('top ten customers of the previous fiscal year with an e-mail', (books) => buyersIn(books, previousFiscalYear(books)).slice(0, 10).filter((row) => mailsOf(row.ledger).length > 0), 3);
+
+export const TOP_BUYER_WITHOUT_MAIL = property('top ten customer of the previous fiscal year without an e-mail', (books) => buyersIn(books, previousFiscalYear(books)).slice(0, 10).filter((row) => mailsOf(row.ledger).length === 0));
+
+export const STOCK_BELOW_REORDER_LEVEL = property('stock item below its reorder level', (books) => {
+  const figures = books.stockFigures({ first: books.today, last: books.today });
+  return books.books.stockItems.filter((item) => (figures.get(item.id)?.quantity ?? 0) < item.reorderLevel);
+});
+
+export const VENDORS_WITH_PENDING_BILLS = property('vendor with two pending bills', (books) => books.creditors().filter((vendor) => vendorBills(books, vendor).pending.length >= 2));
+
+export const VENDOR_WITH_PAID_PAGES = property('vendor with more paid bills than a page holds', (books) => books.creditors().filter((vendor) => vendorBills(books, vendor).paid.length > 20));
+
+export const VENDOR_WITH_DEBIT_NOTES = property('vendor with a debit note in the last 999 days', (books) => books.creditors().filter((vendor) => recentDebitNotes(books, vendor).length > 0));
+
+export const VENDOR_PAID_LAST_MONTH = property('vendor paid in the month before today’s', (books) => books.creditors().filter((vendor) => paymentsLastMonth(books, vendor).length > 0));
+
+export const DEBTOR_WITH_MANY_VOUCHERS = property('debtor with more than 60 vouchers in the previous financial year', (books) =>
+  books.debtors().filter((debtor) => books.vouchersIn(previousFiscalYear(books)).filter((voucher) => voucher.partyLedgerId === debtor.id).length > 60),
+);
+
+/** The debtor the recovery page's journey follows. */
+export const RECOVERY_DEBTOR = 'Jain Enterprises & Co';
+
+/** The recovery page's buckets past the first, as its ageing card names them, with the debtor's invoices in each, newest first; what it paid on account pays its oldest bills first. */
+export function recoveryBuckets(books: ReferenceBooks): Array<{ label: string; numbers: string[] }> {
+  const row = books.debtorFigures().find((figures) => figures.ledger.name === RECOVERY_DEBTOR);
+  if (row === undefined) throw new Error(`The sample has no debtor ${RECOVERY_DEBTOR}`);
+  const owing = netOfCredit(row, books.today);
+  const numbers = (bucket: 1 | 2 | 3) => newestFirst(billsInBucket(owing.openBills, books.today, 15, bucket).map((bill) => bill.voucher)).map((voucher) => voucher.number);
+  return [
+    { label: '31 - 45 Days', numbers: numbers(2) },
+    { label: '16 - 30 Days', numbers: numbers(1) },
+    { label: '>45 Days', numbers: numbers(3) },
+  ];
+}
+
+export const RECOVERY_DEBTOR_PAST_DUE_BUCKET = property(`bucket past the first 15 days holding invoices of ${RECOVERY_DEBTOR}`, (books) => recoveryBuckets(books).filter((bucket) => bucket.numbers.length > 0));
+
+export const OVERDUE_DEBTORS = property('debtor with an invoice past due', (books) => books.debtors().filter((debtor) => books.pastDueBills(books.today, { partyId: debtor.id, kind: 'invoice' }).length > 0));
+
+/** Every property above, for the check over a year of days. */
+export const FIXTURE_PROPERTIES: ReadonlyArray<FixtureProperty<unknown>> = [
+  VOUCHERS_TODAY,
+  VOUCHERS_OF_PREVIOUS_YEAR,
+  ...Object.values(KIND_IN_PREVIOUS_YEAR),
+  JOURNALS_AND_CREDIT_NOTES_OF_PREVIOUS_YEAR,
+  RECEIPT_SET_AGAINST_INVOICES,
+  BUYERS_OF_PREVIOUS_YEAR,
+  ITEMS_SOLD_IN_PREVIOUS_YEAR,
+  QUIET_CUSTOMERS,
+  TOP_BUYERS_WITH_MAIL,
+  TOP_BUYER_WITHOUT_MAIL,
+  STOCK_BELOW_REORDER_LEVEL,
+  VENDORS_WITH_PENDING_BILLS,
+  VENDOR_WITH_PAID_PAGES,
+  VENDOR_WITH_DEBIT_NOTES,
+  VENDOR_PAID_LAST_MONTH,
+  DEBTOR_WITH_MANY_VOUCHERS,
+  RECOVERY_DEBTOR_PAST_DUE_BUCKET,
+  OVERDUE_DEBTORS,
+];
