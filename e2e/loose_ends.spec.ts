@@ -1,9 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantPreferences, plantSignedIn, signedInPreferences, signInAtStandin, toursSeenPreferences } from './support/session.ts';
-import { businessDay, dayAfter, daysFrom, fiscalYearOf, monthBefore, referenceBooks } from './support/reference_books.ts';
+import { businessDay, dayAfter, daysFrom, fiscalYearOf, monthBefore, monthOf, referenceBooks } from './support/reference_books.ts';
 import { fixtureWith } from './support/fixtures.ts';
-import { suiteDay } from './support/suite_day.ts';
+import { onSuiteClock, suiteDay } from './support/suite_day.ts';
 import { checkA11y } from './support/a11y.ts';
 import type { Ledger } from '../standin/sample/types.ts';
 import { paise, toRupees, type Paise } from '../src/util/money.ts';
@@ -197,6 +197,7 @@ test.describe('auto-collect', () => {
     await expect.poll(() => analytics(page, 'initiate_mandate_clicked')).toEqual([expect.objectContaining({ source: 'deeplink', isFirstTime: false })]);
 
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await onSuiteClock(context);
     const other = await context.newPage();
     await signedIn(other, standin, 'sales@example.com');
     await other.goto('/autocollect');
@@ -423,7 +424,8 @@ test.describe('Sell and reports', () => {
   test('the collection-days chart: one point in each of twelve months on the 29th, its figures in days, columns in colour, headers drawn with icons', async ({ page, standin }) => {
     await signedIn(page, standin);
     // A phone on the 29th of a month, not after the books' today, whose twelve months hold a February of 28 days.
-    await page.clock.setFixedTime(new Date(`${twentyNinthAfterShortFebruary(books.today)}T12:00:00+05:30`));
+    const day = twentyNinthAfterShortFebruary(books.today);
+    await page.clock.setFixedTime(new Date(`${day}T12:00:00+05:30`));
     await page.goto('/reports');
     const grid = current(page).locator('[data-screen="ReportsPage"]').getByRole('list', { name: 'Reports' });
     await grid.getByRole('button', { name: 'Average Collection Days' }).click({ timeout: 60_000 });
@@ -431,7 +433,8 @@ test.describe('Sell and reports', () => {
     await expect(table.locator('tbody tr')).toHaveCount(12, { timeout: 60_000 });
     const months = await table.locator('tbody th').allInnerTexts();
     expect(new Set(months).size, months.join(', ')).toBe(12);
-    for (const figure of await table.locator('tbody td').allInnerTexts()) expect(figure).toMatch(/^(\d+ days?|no figure)$/);
+    // Each month's figure: the days from each invoice to the receipt set against it, averaged over the month's receipts up to the day.
+    await expect(table.locator('tbody td')).toHaveText(collectionDaysByMonth(day).map((days) => `${days} ${days === 1 ? 'day' : 'days'}`));
 
     const choose = current(page).getByRole('button', { name: 'Choose month' });
     await expect(choose.locator('svg')).toHaveCount(1);
@@ -451,6 +454,28 @@ test.describe('Sell and reports', () => {
     expect(blue).toBeGreaterThan(50);
   });
 });
+
+/** Each of the twelve months ending with the day's: the whole days from an invoice to each receipt set against it, averaged and rounded (0 when none). */
+function collectionDaysByMonth(day: string): number[] {
+  const books = referenceBooks();
+  const byId = new Map(books.books.vouchers.map((voucher) => [voucher.id, voucher]));
+  const months = Array.from({ length: 12 }, (_, back) => {
+    let first = monthOf(day).first;
+    for (let step = 0; step < 11 - back; step++) first = monthBefore(first).first;
+    return { first, last: monthOf(first).last < day ? monthOf(first).last : day };
+  });
+  return months.map((month) => {
+    const waits: number[] = [];
+    for (const receipt of books.vouchersIn(month, 'customerPayment')) {
+      if (receipt.partyLedgerId === null || books.ledger(receipt.partyLedgerId).kind !== 'debtor') continue;
+      for (const allocation of receipt.allocations) {
+        const invoice = byId.get(allocation.voucherId);
+        if (invoice !== undefined) waits.push(Math.max(0, daysFrom(invoice.date, receipt.date)));
+      }
+    }
+    return waits.length === 0 ? 0 : Math.round(waits.reduce((sum, wait) => sum + wait, 0) / waits.length);
+  });
+}
 
 /** The latest 29th on or before the day, of a month other than February, whose last twelve months hold a February of 28 days. */
 function twentyNinthAfterShortFebruary(day: string): string {

@@ -6,7 +6,8 @@ import { settingsFromEnvironment } from '../standin/settings.ts';
 import { suiteDay } from './support/suite_day.ts';
 import { businessDay, dayAfter } from './support/reference_books.ts';
 import { checkA11y } from './support/a11y.ts';
-import { MONTH_NAMES } from '../src/util/date_format.ts';
+import { longMonthName } from './support/shown_dates.ts';
+import { fixtureWith } from './support/fixtures.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const DETAILS = 'vasklin/get-communication-details';
@@ -32,7 +33,7 @@ function monthStart(back: number): string {
 /** "March-2025" of the month `back` months before the suite's. */
 function monthText(back: number): string {
   const start = monthStart(back);
-  return `${MONTH_NAMES[Number(start.slice(5, 7)) - 1]}-${start.slice(0, 4)}`;
+  return `${longMonthName(start)}-${start.slice(0, 4)}`;
 }
 
 test('the outbox shows this month, reads another month whole, filters by type and says when a read fails', async ({ page, standin }) => {
@@ -61,22 +62,25 @@ test('the outbox shows this month, reads another month whole, filters by type an
   // The last day of the previous month is the day before this month's first.
   expect(second).toMatchObject({ startDate: monthStart(1), endDate: dayAfter(monthStart(0), -1) });
 
-  // Only the automated SMS of that month once the filter is done.
+  // Only the automated SMS of a month once the filter is done: a month of the three that holds some.
+  const automatedIn = async (back: number) =>
+    (await standin.outbox({ organisationId: '101', type: 'autoSMS' })).filter((entry) => {
+      const day = businessDay(new Date(entry.date));
+      return day >= monthStart(back) && (back === 0 || day < monthStart(back - 1));
+    });
+  const byMonth = await Promise.all([1, 2, 0].map(async (back) => ({ back, automated: await automatedIn(back) })));
+  const withSms = fixtureWith('month of the last three with automated SMS', byMonth, (month) => month.automated.length > 0);
+  await outbox.getByRole('button', { name: 'Select Month' }).click();
+  await page.getByRole('dialog', { name: 'Select Month' }).getByRole('button', { name: monthText(withSms.back) }).click();
+  await expect(outbox.getByRole('searchbox', { name: 'Search items' })).toBeVisible({ timeout: 30_000 });
   await outbox.getByRole('button', { name: 'Filter' }).click();
   const filter = page.getByRole('dialog', { name: 'Filter' });
   await filter.getByRole('combobox', { name: 'Type' }).click();
   await page.getByRole('option', { name: 'Automated SMS' }).click();
   await checkA11y(page);
   await filter.getByRole('button', { name: 'Done' }).click();
-  const automated = (await standin.outbox({ organisationId: '101', type: 'autoSMS' })).filter((entry) => {
-    const day = businessDay(new Date(entry.date));
-    return day >= monthStart(1) && day < monthStart(0);
-  });
-  if (automated.length === 0) await expect(outbox.getByText('No Items found')).toBeVisible();
-  else {
-    await expect(cards).toHaveCount(automated.length);
-    await expect(cards.filter({ hasText: 'Payment Reminder' })).toHaveCount(automated.length);
-  }
+  await expect(cards).toHaveCount(withSms.automated.length);
+  await expect(cards.filter({ hasText: 'Payment Reminder' })).toHaveCount(withSms.automated.length);
 
   // A read that fails says so, and the retry reads the month again.
   await standin.fault({ method: 'POST', path: DETAILS, status: 500, body: 'down', times: 1 });

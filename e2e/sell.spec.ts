@@ -4,9 +4,9 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, signInAtStandin } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
-import { dayAfter, daysFrom, fiscalYearOf, monthOf, referenceBooks, type Days } from './support/reference_books.ts';
+import { dayAfter, daysFrom, fiscalYearOf, referenceBooks, type Days } from './support/reference_books.ts';
 import { fixturesWith, fixtureWith } from './support/fixtures.ts';
-import { formatReadableAmount } from '../src/util/number_format.ts';
+import { shownRupees } from './support/shown_amounts.ts';
 import { paiseOf } from '../src/util/money.ts';
 import { choosePeriod, paddedDay as periodDay } from './support/shown_dates.ts';
 
@@ -16,7 +16,7 @@ const today = books.today;
 test.use({ viewport: { width: 390, height: 844 } });
 
 const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
-const rupees = (paise: number) => formatReadableAmount(paise / 100, '₹');
+const rupees = (paise: number) => shownRupees(paise);
 const paise = (amount: number) => paiseOf(amount) ?? 0;
 
 async function openSell(page: Page, standin: StandinControl, email: string): Promise<Locator> {
@@ -51,8 +51,6 @@ function topCustomersIn(days: Days): Array<{ name: string; paise: number }> {
     .sort((a, b) => b.paise - a.paise || a.id - b.id);
 }
 
-const topCustomersThisMonth = () => topCustomersIn({ first: monthOf(today).first, last: today });
-
 /** The previous fiscal year: always whole in the sample, whose books run from its start. */
 const previousYear = fiscalYearOf(dayAfter(fiscalYearOf(today).first, -1));
 
@@ -69,7 +67,8 @@ test('the Sell tab: top and inactive customers and items from the books, a custo
 
   await sell.getByRole('button', { name: 'Top Customer' }).click();
   const top = current(page).locator('[data-screen="TopCustomers"]');
-  const expected = fixturesWith('buyers this month', topCustomersThisMonth(), () => true, 2);
+  await showPreviousYear(page, top);
+  const expected = fixturesWith('buyers in the previous fiscal year', topCustomersIn(previousYear), () => true, 2);
   const cards = top.getByRole('list', { name: 'Top Customers' }).locator('.insight-card');
   await expect(cards.first()).toContainText(expected[0].name, { timeout: 20_000 });
   await expect(cards.first()).toContainText(rupees(expected[0].paise));
@@ -111,12 +110,13 @@ test('the Sell tab: top and inactive customers and items from the books, a custo
   await expect(first).toContainText(`${daysFrom(last, today)} Days Ago`);
   await page.goBack();
 
-  // Top items: the item that sold most by value this month comes first.
+  // Top items: the item that sold most by value in the previous fiscal year comes first.
   await sell.getByRole('button', { name: 'Top Item' }).click();
   const items = current(page).locator('[data-screen="TopItems"]');
+  await showPreviousYear(page, items);
   const sold = new Map<number, number>();
-  for (const voucher of books.vouchersIn({ first: monthOf(today).first, last: today }, 'invoice')) for (const line of voucher.items) sold.set(line.stockItemId, (sold.get(line.stockItemId) ?? 0) + paise(line.amount));
-  const [bestId] = [...sold].sort((a, b) => b[1] - a[1] || a[0] - b[0])[0];
+  for (const voucher of books.vouchersIn(previousYear, 'invoice')) for (const line of voucher.items) sold.set(line.stockItemId, (sold.get(line.stockItemId) ?? 0) + paise(line.amount));
+  const [bestId] = fixturesWith('items sold in the previous fiscal year', [...sold], () => true).sort((a, b) => b[1] - a[1] || a[0] - b[0])[0];
   await expect(items.getByRole('list', { name: 'Top Items' }).locator('.insight-card').first()).toContainText(books.books.stockItems.find((item) => item.id === bestId)?.name ?? '', { timeout: 20_000 });
   await page.goBack();
 
