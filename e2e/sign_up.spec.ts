@@ -53,6 +53,9 @@ test('a new user signs up step by step, each bad answer refused with its own tex
   const name = step(page, 3);
   await name.getByRole('button', { name: 'Continue' }).click();
   await refused(page, 'Please provide name to continue');
+  // The field takes no more of a name than the back end keeps (50 characters).
+  await name.getByRole('textbox', { name: 'Name' }).pressSequentially('Ravindranath Ravindranath Ravindranath Ravindranath Kumar');
+  await expect(name.getByRole('textbox', { name: 'Name' })).toHaveValue('Ravindranath Ravindranath Ravindranath Ravindranat');
   await name.getByRole('textbox', { name: 'Name' }).fill('Ravi Kumar');
   await name.getByRole('button', { name: 'Continue' }).click();
 

@@ -29,6 +29,8 @@ export interface LoginInputProps {
   /** The name read out for the field; the hint when not given. */
   label?: string;
   autoFocus?: boolean;
+  /** The most characters the field takes; typing or pasting past it keeps the first ones. */
+  maxLength?: number;
 }
 
 function inputType(keyboard: LoginKeyboard, obscure: boolean): { type: string; inputMode: 'text' | 'email' | 'tel' } {
@@ -66,6 +68,7 @@ export function LoginInput({
   name,
   label,
   autoFocus,
+  maxLength,
 }: LoginInputProps): ReactNode {
   const [own] = useState(() => new TextEditingController());
   const controller = inputController ?? own;
@@ -88,6 +91,7 @@ export function LoginInput({
         autoCapitalize={capitalizationAttribute(textCapitalization)}
         spellCheck={false}
         autoFocus={autoFocus}
+        maxLength={maxLength}
         data-autofocus={autoFocus === true ? '' : undefined}
         data-centred={hint === 'Password' ? '' : undefined}
         style={fontSize === undefined ? undefined : { fontSize }}

@@ -15,6 +15,7 @@ import { ProgressTrack } from './progress_track.tsx';
 import { cleverTapAnalysis, cleverTapSignUpStep, firebaseEvent, SignUpEvent } from './sign_up_event.ts';
 import { ACCOUNTING_PACKAGES, isPhoneAccepted, passwordFeedback, readSignUpArguments, registrationBody, STEP_COUNT, type PasswordBorder, type SignUpArguments } from './sign_up_rules.ts';
 import { SIGN_UP_EMAIL_HINT, SignUpLinks } from './sign_up_settings.ts';
+import { REGISTRATION_EMAIL_MAX, REGISTRATION_NAME_MAX, REGISTRATION_PASSWORD_MAX } from '../../util/registration_limits.ts';
 import './sign_up.css';
 
 const SNACK_MS = 2000;
@@ -172,7 +173,7 @@ export function SignUpForm(): ReactNode {
       title={isSignup ? 'Okay\nLets Do this!\nEnter your Email' : 'Looks Like\nYou Don’t\nhave an Account\nwith this email :('}
       buttonLabel="Create an Account"
       onContinue={step0}
-      input={<LoginInput hint={isSignup ? SIGN_UP_EMAIL_HINT : (args?.email ?? '')} label="Email" name="email" inputController={fields.email} keyboardType="emailAddress" fontSize={14} textCapitalization="none" isDanger={!isSignup} autoComplete="username" />}
+      input={<LoginInput hint={isSignup ? SIGN_UP_EMAIL_HINT : (args?.email ?? '')} label="Email" name="email" inputController={fields.email} keyboardType="emailAddress" fontSize={14} textCapitalization="none" isDanger={!isSignup} autoComplete="username" maxLength={REGISTRATION_EMAIL_MAX} />}
       extra={
         <label className="sign-up-check-row">
           <input type="checkbox" checked={termsAgreed} onChange={() => setTermsAgreed((value) => !value)} />
@@ -193,14 +194,14 @@ export function SignUpForm(): ReactNode {
       key="confirm"
       title={'Please\nConfirm\nYour Email'}
       onContinue={step1}
-      input={<LoginInput hint={SIGN_UP_EMAIL_HINT} label="Confirm your email" inputController={fields.email} keyboardType="emailAddress" fontSize={14} textCapitalization="none" autoComplete="username" />}
+      input={<LoginInput hint={SIGN_UP_EMAIL_HINT} label="Confirm your email" inputController={fields.email} keyboardType="emailAddress" fontSize={14} textCapitalization="none" autoComplete="username" maxLength={REGISTRATION_EMAIL_MAX} />}
     />,
     <MultiStepForm
       key="name"
       title={'Let Us\nknow your\nWonderful Name'}
       subTitle="Please tell what should we call you."
       onContinue={step2}
-      input={<LoginInput hint="Name" name="name" inputController={fields.name} keyboardType="text" inputMode="email" fontSize={14} textCapitalization="none" autoComplete="name" />}
+      input={<LoginInput hint="Name" name="name" inputController={fields.name} keyboardType="text" inputMode="email" fontSize={14} textCapitalization="none" autoComplete="name" maxLength={REGISTRATION_NAME_MAX} />}
     />,
     <MultiStepForm
       key="phone"
@@ -229,6 +230,7 @@ export function SignUpForm(): ReactNode {
             textCapitalization="none"
             obscureText={passwordHidden}
             autoComplete="new-password"
+            maxLength={REGISTRATION_PASSWORD_MAX}
             onChange={(text) => setPassword(passwordFeedback(text))}
             suffixIcon={<PasswordEye hidden={passwordHidden} onToggle={() => setPasswordHidden((value) => !value)} />}
           />

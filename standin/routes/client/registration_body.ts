@@ -1,13 +1,9 @@
 import { passwordProblem } from '../../auth/passwords.ts';
+import { REGISTRATION_NAME_MAX as NAME_MAX, REGISTRATION_EMAIL_MAX as EMAIL_MAX, REGISTRATION_PASSWORD_MAX as PASSWORD_MAX } from '../../../src/util/registration_limits.ts';
 
 /** The accounting packages the sign-up form offers, the one chosen sent by its name. */
 export const ACCOUNTING_PACKAGES = ['Zuzev', 'Busy', 'Marg', 'Quickbooks', 'Zoho', 'Others'] as const;
 
-/** A person's name and an e-mail address are held as the app's own name and e-mail fields hold them. */
-export const NAME_MAX = 50;
-export const EMAIL_MAX = 50;
-/** Beyond this a password is no longer one a person types; the stand-in hashes no longer text. */
-export const PASSWORD_MAX = 128;
 /** The referral code and the campaign texts come from a link the app was opened with. */
 export const LINK_TEXT_MAX = 100;
 
