@@ -372,6 +372,28 @@ describe('the behaviour test control sets', () => {
     expect(posted.at(-1)?.method).toBe('inMemoryLoaded');
   });
 
+  it('fails the named function for the planned number of calls after each load, and only that function', async () => {
+    const { accessToken, posted, dataModule } = await withMode({ mode: 'normal', failCalls: { countVouchers: 2 } });
+    await dataModule.init(101, accessToken, API, true, false);
+    const statuses = async () => {
+      const answered: unknown[] = [];
+      for (const tab of ['A', 'B', 'C']) {
+        await dataModule.fetchData('countVouchers', {}, tab);
+        answered.push(posted.at(-1)?.statusCode);
+      }
+      await dataModule.fetchData('echo', { a: 1 }, 'E');
+      return [...answered, posted.at(-1)?.statusCode];
+    };
+    expect(await statuses()).toEqual([500, 500, 200, 200]);
+    await dataModule.init(101, accessToken, API, true, false);
+    expect(await statuses()).toEqual([500, 500, 200, 200]);
+  });
+
+  it.each([[{ countVouchers: 0 }], [{ countVouchers: 1.5 }], [['countVouchers']], [{}]])('refuses failing calls planned as %j', async (failCalls) => {
+    const { planned } = await withMode({ mode: 'normal', failCalls });
+    expect(planned.status).toBe(400);
+  });
+
   it('refuses a plan it cannot follow, and forgets the plan at reset', async () => {
     const { standin, planned } = await withMode({ mode: 'sleepy' });
     expect(planned.status).toBe(400);

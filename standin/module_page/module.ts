@@ -108,6 +108,19 @@ export function createDataModule(deps: ModuleDeps): DataModule {
   let session: ModuleSession | null = null;
   let data: LoadedData | null = null;
   let behaviour: ModuleBehaviour = NORMAL;
+  /** The calls still to fail since the last load, by function name. */
+  let failing = new Map<string, number>();
+  const behave = (next: ModuleBehaviour) => {
+    behaviour = next;
+    failing = new Map(Object.entries(next.failCalls ?? {}));
+  };
+  /** Whether this call of the function is one of those planned to fail; spends it. */
+  const failsNow = (name: string) => {
+    const left = failing.get(name) ?? 0;
+    if (left <= 0) return false;
+    failing.set(name, left - 1);
+    return true;
+  };
   let generation = 0;
   const wait = deps.wait ?? realWait;
 
@@ -183,7 +196,7 @@ export function createDataModule(deps: ModuleDeps): DataModule {
     if (outcome.kind === 'tokenExpired') return post(statusMessage('accessTokenExpired', true, 401, 'The access token has expired'));
     if (outcome.kind === 'noSyncSource') return post(syncSourceMissingMessage());
     if (outcome.kind === 'failed') return post(statusMessage('pouchDBDataLoadingFailed', true, 500, outcome.error));
-    behaviour = outcome.behaviour;
+    behave(outcome.behaviour);
     await post(progressMessage(SAVING, 'Saving the organisation data'));
     await post(statusMessage('dbLoaded'));
     const loaded = await indexed(next.organisationId, outcome.books, outcome.loadedBy, outcome.badDebtOverdueThreshold, started);
@@ -207,6 +220,7 @@ export function createDataModule(deps: ModuleDeps): DataModule {
     const args = parameters(params);
     if (args === null) return reply(400, null, 'The parameters are not a JSON object');
     if (data === null) return reply(500, null, 'The organisation data is not loaded');
+    if (failsNow(name)) return reply(500, null, 'Something went wrong');
     try {
       const response = await implementation(withinLoadedRights(args, data.loadedBy), { data, today: deps.today(data) });
       await reply(200, response ?? null, null);
@@ -232,7 +246,7 @@ export function createDataModule(deps: ModuleDeps): DataModule {
     const outcome = await load(current, started);
     if (outcome === null) return;
     if (outcome.kind === 'loaded') {
-      behaviour = outcome.behaviour;
+      behave(outcome.behaviour);
       await post(progressMessage(SAVING, 'Saving the organisation data'));
       const loaded = await indexed(current.organisationId, outcome.books, outcome.loadedBy, outcome.badDebtOverdueThreshold, started);
       if (loaded === null) return;

@@ -1,6 +1,6 @@
 import type { StandinApi, StandinContext } from '../context.ts';
 import { SYNC_SOURCE_NOT_FOUND } from '../module_page/loader.ts';
-import { DEFAULT_SLOW_MS, isModuleMode, type ModuleMode } from '../module_page/behaviour.ts';
+import { DEFAULT_SLOW_MS, failCallsFrom, isModuleMode, type ModuleMode } from '../module_page/behaviour.ts';
 import { objectBody } from './client/json_body.ts';
 import { jsonStream } from './client/json_stream.ts';
 import { booksWithCreatedLedgers } from './ledger_creation.ts';
@@ -12,6 +12,8 @@ interface ModuleControl {
   delayMs: number;
   /** The number of loads the mode holds for; null for every load until it is changed. */
   times: number | null;
+  /** Module functions whose next calls after each such load fail, with the number of calls. */
+  failCalls?: Record<string, number>;
 }
 
 const NORMAL: ModuleControl = { mode: 'normal', delayMs: 0, times: null };
@@ -39,7 +41,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const { organisationId, user, membership, organisation } = ctx.auth.session(c);
     const books = organisationId === null ? undefined : ctx.state.books(organisationId);
     if (books === undefined) return c.json({ error: SYNC_SOURCE_NOT_FOUND }, 404);
-    const { mode, delayMs } = takeMode(ctx);
+    const { mode, delayMs, failCalls } = takeMode(ctx);
     if (mode === 'tokenExpired') return c.text('The access token has expired', 401);
     if (mode === 'failLoading') return c.json({ error: 'The organisation data could not be read' }, 500);
     if (mode === 'slow') await wait(delayMs);
@@ -50,18 +52,20 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const whole = organisationId === null ? books : booksWithCreatedLedgers(ctx, organisationId, books);
     // And the organisation's own bad-debt threshold, by which it classifies its debtors.
     const settings = { badDebtOverdueThreshold: organisation?.record.badDebtOverdueThreshold ?? null };
-    const answer = { organisationId, books: booksInSight(whole, caller.userId, caller.authorities), caller, settings, module: { mode, delayMs } };
+    const answer = { organisationId, books: booksInSight(whole, caller.userId, caller.authorities), caller, settings, module: { mode, delayMs, ...(failCalls === undefined ? {} : { failCalls }) } };
     // Large books take seconds to write out: they go out as they are written.
     return new Response(jsonStream(answer), { headers: { 'content-type': 'application/json' } });
   });
 
   if (!ctx.control) return;
   api.post('/__standin/module', async (c) => {
-    const { mode, delayMs, times } = (await objectBody(c)) ?? {};
+    const { mode, delayMs, times, failCalls } = (await objectBody(c)) ?? {};
     if (!isModuleMode(mode)) return c.text('mode must be one of normal, slow, silent, failLoading, tokenExpired', 400);
+    const failing = failCalls === undefined ? null : failCallsFrom(failCalls);
+    if (failCalls !== undefined && failing === null) return c.text('failCalls must name module functions, each with a positive whole number of calls', 400);
     if (delayMs !== undefined && !(typeof delayMs === 'number' && Number.isFinite(delayMs) && delayMs >= 0)) return c.text('delayMs must be a number of milliseconds', 400);
     if (times !== undefined && times !== null && !(Number.isSafeInteger(times) && (times as number) > 0)) return c.text('times must be a positive whole number', 400);
-    const next: ModuleControl = { mode, delayMs: (delayMs as number | undefined) ?? (mode === 'slow' ? DEFAULT_SLOW_MS : 0), times: (times as number | null | undefined) ?? null };
+    const next: ModuleControl = { mode, delayMs: (delayMs as number | undefined) ?? (mode === 'slow' ? DEFAULT_SLOW_MS : 0), times: (times as number | null | undefined) ?? null, ...(failing === null ? {} : { failCalls: failing }) };
     control(ctx).current = next;
     return c.json(next);
   });
