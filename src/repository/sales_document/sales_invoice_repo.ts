@@ -1,5 +1,6 @@
 import type { IdempotencyKey } from '../../api/idempotency.ts';
 import { ApiRepository } from '../api_repository.ts';
+import { isOk } from '../repository_frame.ts';
 import type { SalesInvoiceModel } from '../models/sales_document/sales_invoice_model.ts';
 import { debugPrint } from '../../api/debug_print.ts';
 import { isJsonObject, optionalText, type JsonObject } from '../../util/json_fields.ts';
@@ -29,13 +30,35 @@ export class SalesInvoiceBuyerDetailsModel {
   }
 }
 
-/** The buyer details of a contact, or null when it cannot be read. */
-export async function getBuyerDetails(contactId: string): Promise<SalesInvoiceBuyerDetailsModel | null> {
+/** The contact lookup itself failed: the party's details could not be asked for. */
+export class BuyerDetailsLookupError extends Error {
+  constructor(readonly statusCode: number) {
+    super(`The contact details could not be read (${statusCode})`);
+    this.name = 'BuyerDetailsLookupError';
+  }
+}
+
+/**
+ * The buyer details of a contact; null when the contact's details were read but hold none that can
+ * be read. Throws when the lookup itself fails, so that a screen can offer to try again.
+ */
+export async function fetchBuyerDetails(contactId: string): Promise<SalesInvoiceBuyerDetailsModel | null> {
+  const map = await new ApiRepository().getContactDetails(contactId);
+  if (!isOk(map.statusCode)) throw new BuyerDetailsLookupError(map.statusCode);
   try {
-    const map = await new ApiRepository().getContactDetails(contactId);
     const decoded: unknown = JSON.parse(map.result ?? 'null');
     const details = isJsonObject(decoded) ? decoded.contactDetails : null;
     return isJsonObject(details) ? SalesInvoiceBuyerDetailsModel.fromJson(details) : null;
+  } catch (error) {
+    debugPrint('buyer details', error);
+    return null;
+  }
+}
+
+/** The buyer details of a contact, or null when they cannot be read, whatever the reason. */
+export async function getBuyerDetails(contactId: string): Promise<SalesInvoiceBuyerDetailsModel | null> {
+  try {
+    return await fetchBuyerDetails(contactId);
   } catch (error) {
     debugPrint('buyer details', error);
     return null;

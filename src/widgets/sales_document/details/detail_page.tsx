@@ -1,6 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { useNavigator } from '../../../platform/navigator/index.ts';
-import { Debouncer } from '../../../util/debouncer.ts';
 import { showSnackBar } from '../../../util/messages.ts';
 import { CustomFloatingMainThemeButton } from '../../buttons/main_theme_buttons.tsx';
 import { PageAppBar } from '../../page_app_bar.tsx';
@@ -8,7 +7,7 @@ import { TextEditingController } from '../../text_editing_controller.ts';
 import { CustomDatePickerTextBoxWidger, FlatDatePicker } from '../../document_lines/fields/date_fields.tsx';
 import { DropDownWithBottomSheet } from '../../document_lines/fields/drop_down_with_bottom_sheet.tsx';
 import { OutlineTextWidget } from '../../document_lines/fields/outline_text_widget.tsx';
-import { fixedList } from '../../../repository/sales_document/lookup_rules.ts';
+import { useSharedLists } from './shared_lists.ts';
 
 /** One control of a detail screen. */
 export type DetailField<K extends string> =
@@ -21,23 +20,9 @@ export interface DetailSection<K extends string> {
   fields: readonly DetailField<K>[];
 }
 
-function ListPicker({ label, list, value, onPick }: { label: string; list: number; value: string | null; onPick: (text: string) => void }): ReactNode {
-  const [search, setSearch] = useState<string | null>(null);
-  const [debouncer] = useState(() => new Debouncer(500));
+function ListPicker({ label, items, value, onSearch, onPick }: { label: string; items: string[]; value: string | null; onSearch: (text: string) => void; onPick: (text: string) => void }): ReactNode {
   const controller = useRef(new TextEditingController(value ?? '')).current;
-  const items = fixedList(list, search);
-  return (
-    <DropDownWithBottomSheet
-      controller={controller}
-      initialText={value}
-      items={items}
-      hint={label}
-      hasResults={items.length > 0}
-      isLoading={false}
-      onSearch={(text) => (text === '' ? setSearch('') : debouncer.run(() => setSearch(text)))}
-      onSelect={(text) => onPick(text)}
-    />
-  );
+  return <DropDownWithBottomSheet controller={controller} initialText={value} items={items} hint={label} hasResults={items.length > 0} isLoading={false} onSearch={onSearch} onSelect={(text) => onPick(text)} />;
 }
 
 function GstinCounter({ text }: { text: string }): ReactNode {
@@ -70,6 +55,7 @@ export function DetailPage<K extends string>({
 }): ReactNode {
   const navigator = useNavigator();
   const [values, setValues] = useState(initial);
+  const lists = useSharedLists();
   const controllers = useRef(new Map<K, TextEditingController>()).current;
   const controllerOf = (key: K) => {
     let controller = controllers.get(key);
@@ -105,7 +91,7 @@ export function DetailPage<K extends string>({
       case 'boxDate':
         return <CustomDatePickerTextBoxWidger key={field.key} label={field.label} date={initial[field.key]} onChanged={(day) => set(field.key, day)} />;
       case 'list':
-        return <ListPicker key={field.key} label={field.label} list={field.list} value={values[field.key]} onPick={(text) => set(field.key, text)} />;
+        return <ListPicker key={field.key} label={field.label} items={lists.itemsOf(field.list)} value={values[field.key]} onSearch={(text) => lists.search(field.list, text)} onPick={(text) => set(field.key, text)} />;
     }
   };
   return (

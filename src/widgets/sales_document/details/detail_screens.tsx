@@ -1,7 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Session } from '../../../util/session_reader.ts';
 import { CircularProgress } from '../../buttons/loading_indicators.tsx';
-import { getBuyerDetails, type SalesInvoiceBuyerDetailsModel } from '../../../repository/sales_document/sales_invoice_repo.ts';
+import { fetchBuyerDetails, type SalesInvoiceBuyerDetailsModel } from '../../../repository/sales_document/sales_invoice_repo.ts';
+import { debugPrint } from '../../../api/debug_print.ts';
+import { PageAppBar } from '../../page_app_bar.tsx';
+import { Status500Card } from '../../status_500_card.tsx';
 import { DetailPage, type DetailSection } from './detail_page.tsx';
 import {
   BUYER_KEYS,
@@ -42,30 +45,51 @@ export interface BuyerDetailsScreenProps {
   isPurchaseBill?: boolean;
 }
 
+/** Where the buyer screen's particulars stand: asked for, not to be had, or in the form. */
+type BuyerLookup = { kind: 'loading' } | { kind: 'failed' } | { kind: 'ready'; values: BuyerDetails };
+
 /** The consignee and the buyer (supplier) of a document; the buyer's particulars come from the party's contact. */
 export function BuyerDetailsScreen({ onAddDetails, partyId = null, isPrefilled = false, values = {}, isPurchaseBill = false }: BuyerDetailsScreenProps): ReactNode {
-  const [initial, setInitial] = useState<BuyerDetails | null>(() => (isPrefilled || partyId === null || partyId === '' ? valuesOf(BUYER_KEYS, values) : null));
+  const fetches = !isPrefilled && partyId !== null && partyId !== '';
+  const [lookup, setLookup] = useState<BuyerLookup>(() => (fetches ? { kind: 'loading' } : { kind: 'ready', values: valuesOf(BUYER_KEYS, values) }));
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    if (initial !== null || partyId === null) return;
+    if (!fetches || partyId === null) return;
     let live = true;
-    void getBuyerDetails(partyId).then((details) => {
-      if (live) setInitial(details === null ? noValues(BUYER_KEYS) : prefilledBuyer(details, isPurchaseBill));
-    });
+    fetchBuyerDetails(partyId).then(
+      (details) => {
+        if (live) setLookup({ kind: 'ready', values: details === null ? noValues(BUYER_KEYS) : prefilledBuyer(details, isPurchaseBill) });
+      },
+      (error: unknown) => {
+        debugPrint('buyer details', error);
+        if (live) setLookup({ kind: 'failed' });
+      },
+    );
     return () => {
       live = false;
     };
-  }, [initial, partyId, isPurchaseBill]);
+  }, [fetches, partyId, isPurchaseBill, attempt]);
+  const retry = () => {
+    setLookup({ kind: 'loading' });
+    setAttempt((count) => count + 1);
+  };
   const who = isPurchaseBill ? 'Supplier Details*' : 'Buyer Details*';
   const busy = isBusy();
-  if (initial === null) {
+  if (lookup.kind !== 'ready') {
     return (
       <main className="si-detail" data-screen="BuyerDetailsScreen">
-        <div className="si-detail__wait">
-          <CircularProgress size={32} color="var(--primary, #3465ff)" label="Loading the party's details" />
-        </div>
+        <PageAppBar title={who} centred />
+        {lookup.kind === 'failed' ? (
+          <Status500Card onRetry={retry} />
+        ) : (
+          <div className="si-detail__wait">
+            <CircularProgress size={32} color="var(--primary, #3465ff)" label="Loading the party's details" />
+          </div>
+        )}
       </main>
     );
   }
+  const initial = lookup.values;
   const sections: DetailSection<keyof BuyerDetails>[] = [
     ...(busy
       ? []
