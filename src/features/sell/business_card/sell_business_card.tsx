@@ -65,8 +65,11 @@ function CreateCard({ onOpen }: { onOpen: () => void }): ReactNode {
 
 function DrawnCard({ card, capture, onSheet, onEdit, onShare }: { card: BusinessCardDetailsModel; capture: RefObject<HTMLDivElement | null>; onSheet: () => void; onEdit: () => void; onShare: () => void }): ReactNode {
   return (
-    <div className="sell-card" role="button" tabIndex={0} aria-label="Open business card" onClick={onSheet} onKeyDown={(event) => event.key === 'Enter' && onSheet()}>
-      <BusinessCard ref={capture} face={cardFaceOf(card)} textColor={card.textColor} />
+    <div className="sell-card">
+      {/* The card opens its sheet; Share and Edit sit beside it, not inside its button. */}
+      <button type="button" className="sell-card__open" aria-label="Open business card" onClick={onSheet}>
+        <BusinessCard ref={capture} face={cardFaceOf(card)} textColor={card.textColor} />
+      </button>
       <div className="sell-card__buttons">
         <RoundedButton label="Share" onClick={onShare} />
         <RoundedButton label="Edit" onClick={onEdit} />
