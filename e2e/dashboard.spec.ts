@@ -77,18 +77,18 @@ test('the owner sees the organisation and every card with figures of the books t
   expect(await amountOf(account.getByRole('button', { name: /^My QZ Account/ }))).toBe(await amountOf(cashFlow.getByRole('button', { name: /Cash & Acct Bal/ })));
   await expect(account.getByRole('button', { name: /Share the account details/ })).toContainText(/^\d{4} \d{4} \d{4} \d{4}/);
   await checkA11y(page, BAR);
+
+  await card(page, 'ageing-summary-card').getByRole('combobox', { name: 'Bucket size' }).click();
+  await page.getByRole('option', { name: '30 Days' }).click();
+  await expect(card(page, 'ageing-summary-card')).toContainText('1 - 30 Days');
+  await expect(card(page, 'ageing-summary-card')).toContainText(' > 90 Days');
+
   // The cards scroll by keyboard as well as by finger.
   const cards = dashboard(page).getByRole('region', { name: 'Home cards' });
   await cards.focus();
   await expect(cards).toBeFocused();
   await page.keyboard.press('End');
   await expect.poll(() => cards.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
-  await cards.evaluate((element) => element.scrollTo({ top: 0 }));
-
-  await card(page, 'ageing-summary-card').getByRole('combobox', { name: 'Bucket size' }).click();
-  await page.getByRole('option', { name: '30 Days' }).click();
-  await expect(card(page, 'ageing-summary-card')).toContainText('1 - 30 Days');
-  await expect(card(page, 'ageing-summary-card')).toContainText(' > 90 Days');
 });
 
 test('a sales person sees the amounts the rights hide masked, and a tap says why', async ({ page }) => {

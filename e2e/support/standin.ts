@@ -2,6 +2,7 @@
 import { test as base, expect } from '@playwright/test';
 import { buildDir, startStandin, type RunningStandin } from './servers.ts';
 import { onSuiteClock } from './suite_day.ts';
+import { ScreenA11y, type ScreenChecks } from './a11y.ts';
 import type { LoggedRequest, RequestFilter } from '../../standin/control/request_log.ts';
 import type { FaultPlan } from '../../standin/control/faults.ts';
 import type { SentCommunication } from '../../standin/routes/messaging/communication_records.ts';
@@ -128,6 +129,9 @@ interface TestFixtures {
   devStandin: StandinControl;
   /** The address of the DEV build, served by its own stand-in. */
   devBaseURL: string;
+  /** What the accessibility check of every screen the journey opens leaves out; false for no check. */
+  a11yScreens: ScreenChecks;
+  screenA11y: void;
 }
 
 /**
@@ -164,6 +168,18 @@ export const test = base.extend<TestFixtures, WorkerServers>({
     async ({ prodServer }, provide) => {
       await new StandinControl(prodServer.url).reset();
       await provide();
+    },
+    { auto: true },
+  ],
+  a11yScreens: [{}, { option: true }],
+  // Each screen the journey opens is checked for serious accessibility faults, once a run.
+  screenA11y: [
+    async ({ page, a11yScreens }, provide, testInfo) => {
+      if (a11yScreens === false) return provide();
+      const checks = new ScreenA11y(a11yScreens);
+      await checks.watch(page.context());
+      await provide();
+      await checks.report(page.context(), testInfo.status === 'passed');
     },
     { auto: true },
   ],
