@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, signInAtStandin } from './support/session.ts';
 import { referenceBooks } from './support/reference_books.ts';
+import { fixtureOf, MAILABLE_INVOICES_WITH_PAISE } from './support/fixture_properties.ts';
 import { checkA11y } from './support/a11y.ts';
 import { PDFDocument } from 'pdf-lib';
 import { pdfText } from '../src/util/files/testing/pdf_text.ts';
@@ -16,7 +17,7 @@ const paiseOfSent = (value: unknown) => Math.round(Number(value ?? 0) * 100);
 interface HeldInvoice {
   id: number;
   status: string;
-  body: { totalAmount: number; sent: { items?: Array<{ itemTotal?: unknown }>; ledgers?: Array<{ value?: unknown }> } };
+  body: { totalAmount: number; sent: { voucherNo?: unknown; items?: Array<{ itemTotal?: unknown }>; ledgers?: Array<{ value?: unknown }> } };
 }
 
 /** What the invoice's lines and other ledgers come to, in paise: the sum the view adds up. */
@@ -112,8 +113,12 @@ test('the invoices made in the app: their total and status cards, sort and filte
 
   // The invoice the package took, whose lines come to rupees and paise: its view, its card and its
   // PDF write one total, the lines rounded to whole rupees as the package rounds them.
-  const taken = held.find((invoice) => invoice.status === 'synced' && linesPaise(invoice) % 100 !== 0);
-  if (taken === undefined) throw new Error('The sample books have no synced invoice whose lines come to paise');
+  // It is the newest such invoice of the books of a customer who can be mailed.
+  const wanted = fixtureOf(MAILABLE_INVOICES_WITH_PAISE, referenceBooks());
+  const taken = held.find((invoice) => invoice.status === 'synced');
+  if (taken === undefined) throw new Error('The stand-in holds no synced invoice');
+  expect(taken.body.sent.voucherNo).toBe(wanted.number);
+  expect(linesPaise(taken) % 100).not.toBe(0);
   const whole = Math.round(linesPaise(taken) / 100);
   await expect(card('synced').locator('.si-card__amount')).toHaveText(rupees(whole));
   await card('synced').locator('.si-card__open').click();

@@ -3,6 +3,7 @@
 // of them on each day, so no journey depends on the day it runs.
 import type { Ledger, Voucher, VoucherKind } from '../../standin/sample/types.ts';
 import { fixturesWith } from './fixtures.ts';
+import { paiseOfRupees } from './shown_amounts.ts';
 import { netOfCredit } from '../../standin/books/testing/credit_by_hand.ts';
 import { billsInBucket, dayAfter, fiscalYearOf, inDays, monthBefore, type Days, type ReferenceBooks } from './reference_books.ts';
 
@@ -146,6 +147,19 @@ export const RECOVERY_DEBTOR_PAST_DUE_BUCKET = property(`bucket past the first 1
 
 export const OVERDUE_DEBTORS = property('debtor with an invoice past due', (books) => books.debtors().filter((debtor) => books.pastDueBills(books.today, { partyId: debtor.id, kind: 'invoice' }).length > 0));
 
+/** Paise of an invoice's lines and taxes together, as the phone had sent them. */
+export const linesAndTaxesPaise = (invoice: Voucher): number =>
+  [...invoice.items.map((line) => line.amount), ...invoice.taxes.map((tax) => tax.amount)].reduce((sum, rupees) => sum + paiseOfRupees(rupees), 0);
+
+export const MAILABLE_INVOICES_WITH_PAISE = property('invoice with items and taxes of a customer whose contact has an e-mail, its lines and taxes coming to rupees and paise', (books) => {
+  const mailable = new Set(books.debtors().filter((debtor) => (debtor.party?.contacts ?? []).some((contact) => contact.email !== null)).map((debtor) => debtor.id));
+  return newestFirst(
+    books.books.vouchers.filter(
+      (voucher) => voucher.type === 'invoice' && voucher.items.length > 0 && voucher.taxes.length > 0 && mailable.has(voucher.partyLedgerId ?? -1) && linesAndTaxesPaise(voucher) % 100 !== 0,
+    ),
+  );
+});
+
 /** Every property above, for the check over a year of days. */
 export const FIXTURE_PROPERTIES: ReadonlyArray<FixtureProperty<unknown>> = [
   VOUCHERS_TODAY,
@@ -166,4 +180,5 @@ export const FIXTURE_PROPERTIES: ReadonlyArray<FixtureProperty<unknown>> = [
   DEBTOR_WITH_MANY_VOUCHERS,
   RECOVERY_DEBTOR_PAST_DUE_BUCKET,
   OVERDUE_DEBTORS,
+  MAILABLE_INVOICES_WITH_PAISE,
 ];

@@ -97,10 +97,15 @@ export function sampleSalesDocuments(books: Books, today: string): KeptDocument[
   const output = outputTax as [Ledger, Ledger];
   const input = inputTax as [Ledger, Ledger];
 
-  // The newest invoice with items and taxes, of a customer a contact of whom has an e-mail where the books have one, so that it can be mailed.
+  // The newest invoice with items and taxes, of a customer a contact of whom has an e-mail where the books have one, so that it can be mailed,
+  // and whose lines and taxes come to rupees and paise where the books have one, so that its view shows how the package rounds it.
   const withLines = (voucher: Voucher) => voucher.type === 'invoice' && voucher.items.length > 0 && voucher.taxes.length > 0;
   const mailable = (voucher: Voucher) => debtors.find((ledger) => ledger.id === voucher.partyLedgerId)?.party?.contacts.some((contact) => contact.email !== null) === true;
-  const taken = books.vouchers.findLast((voucher) => withLines(voucher) && mailable(voucher)) ?? books.vouchers.findLast(withLines);
+  const withPaise = (voucher: Voucher) => sumPaise([...voucher.items.map((line) => bookPaise(line.amount)), ...voucher.taxes.map((tax) => bookPaise(tax.amount))]) % 100 !== 0;
+  const taken =
+    books.vouchers.findLast((voucher) => withLines(voucher) && mailable(voucher) && withPaise(voucher)) ??
+    books.vouchers.findLast((voucher) => withLines(voucher) && mailable(voucher)) ??
+    books.vouchers.findLast(withLines);
   const takenSent = taken === undefined ? null : sentOf(books, taken);
   if (taken !== undefined && takenSent !== null) documents.push(kept(salesInvoiceKind, 1, takenSent, `${taken.date}T05:30:00.000Z`, 'synced', books, taken));
 
