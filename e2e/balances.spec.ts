@@ -2,13 +2,13 @@ import { expect, test } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, toursSeenPreferences } from './support/session.ts';
 import { referenceBooks } from './support/reference_books.ts';
 import { checkA11y } from './support/a11y.ts';
-import { formatReadableAmount } from '../src/util/number_format.ts';
-import { paise, sumPaise, toRupees, type Paise } from '../src/util/money.ts';
+import { shownRupees } from './support/shown_amounts.ts';
+import { paise, sumPaise, type Paise } from '../src/util/money.ts';
 
 const books = referenceBooks();
 test.use({ viewport: { width: 390, height: 844 } });
 
-const shown = (amount: Paise) => formatReadableAmount(toRupees(amount), '₹', 2);
+const shown = (amount: Paise) => shownRupees(amount, 2);
 const balances = books.closingBalances();
 const ledgersOf = (kind: 'cash' | 'bank') => books.books.ledgers.filter((ledger) => ledger.kind === kind);
 const subtotalOf = (kind: 'cash' | 'bank') => sumPaise(ledgersOf(kind).map((ledger) => paise(balances.get(ledger.id) ?? 0)));

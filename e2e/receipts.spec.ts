@@ -5,13 +5,13 @@ import { checkA11y } from './support/a11y.ts';
 import { ReferenceBooks, referenceBooks, totalOpen } from './support/reference_books.ts';
 import { SALES_USER_ID } from '../standin/sample/people.ts';
 import type { Books, Ledger, Voucher } from '../standin/sample/types.ts';
-import { formatReadableAmount } from '../src/util/number_format.ts';
+import { shownRupees } from './support/shown_amounts.ts';
 
 // Sums of the journey's own over the sample: amounts in paise, rounded from the books' rupees.
 const RECEIPT = 1250_55;
 const inPaise = (rupees: number | null) => Math.round((rupees ?? 0) * 100);
 const rupeeText = (paise: number) => `${Math.trunc(paise / 100)}.${String(paise % 100).padStart(2, '0')}`;
-const shown = (paise: number) => formatReadableAmount(paise / 100, '₹');
+const shown = (paise: number) => shownRupees(paise);
 
 const sampleBooks = (): Books => referenceBooks().books;
 
