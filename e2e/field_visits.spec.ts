@@ -3,6 +3,7 @@ import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, posted } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
 import { suiteDay } from './support/suite_day.ts';
+import { longMonthName } from './support/shown_dates.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -11,7 +12,6 @@ const SHOP = { latitude: 18.9477, longitude: 72.8296 };
 const SHOP_ADDRESS = 'Lohar Chawl, Mumbai, Kalbadevi, 400002';
 const MIB = 1024 * 1024;
 const WEEKDAY_NAMES = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
-const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
 
 /** A calendar day, "yyyy-MM-dd", moved by whole days. */
 function addDays(day: string, days: number): string {
@@ -22,7 +22,7 @@ function addDays(day: string, days: number): string {
 
 const weekday = (day: string) => new Date(`${day}T00:00:00Z`).getUTCDay();
 const at = (day: string, time: string) => `${day}T${time}:00+05:30`;
-const longDay = (day: string) => `${Number(day.slice(8))} ${MONTH_NAMES[Number(day.slice(5, 7)) - 1]} ${day.slice(0, 4)}`;
+const longDay = (day: string) => `${Number(day.slice(8))} ${longMonthName(day)} ${day.slice(0, 4)}`;
 /** The calendar's button of a day, whatever its mark. */
 const dayButton = (calendar: Locator, day: string) => calendar.getByRole('button', { name: new RegExp(`^${longDay(day)}(,|$)`) });
 
@@ -184,7 +184,7 @@ test('a sales person punches in late, visits a customer with a comment and photo
     await expect(priyaDays).toContainText('Presented On 1');
     await expect(priyaDays).toContainText(`Absent On ${workingDays}`);
     await priyaDays.click();
-    const calendar = screenOf(owner, 'AttendanceTrackingUserReportPage').getByRole('list', { name: `${MONTH_NAMES[Number(next.slice(5, 7)) - 1]} ${next.slice(0, 4)}` });
+    const calendar = screenOf(owner, 'AttendanceTrackingUserReportPage').getByRole('list', { name: `${longMonthName(next)} ${next.slice(0, 4)}` });
     await expect(dayButton(calendar, next)).toHaveAccessibleName(`${longDay(next)}, present`);
     await expect(dayButton(calendar, day)).toHaveAccessibleName(weekday(day) === 0 ? longDay(day) : `${longDay(day)}, absent`);
     await checkA11y(owner);

@@ -3,7 +3,7 @@ import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, signInAtStandin, toursSeenPreferences } from './support/session.ts';
 import { daysFrom, monthOf, referenceBooks, type Days } from './support/reference_books.ts';
 import type { Voucher } from '../standin/sample/types.ts';
-import { formatReadableAmount } from '../src/util/number_format.ts';
+import { shownRupees } from './support/shown_amounts.ts';
 
 const books = referenceBooks();
 const today = books.today;
@@ -14,7 +14,7 @@ const current = (page: Page) => page.locator('section.route:not([data-exiting])'
 const reportLevel = (page: Page) => current(page).locator('[data-screen="SalesReportScreen"]');
 const inIndia = (day: string, time: string) => new Date(`${day}T${time}:00+05:30`);
 const paise = (rupees: number) => Math.round(rupees * 100);
-const rupeesText = (amount: number, decimals: number) => formatReadableAmount(amount / 100, '₹', decimals);
+const rupeesText = (amount: number, decimals: 0 | 2) => shownRupees(amount, decimals);
 
 /** Invoices less credit notes in the days, by party, in paise: the test's own sum of the books. */
 function salesByParty(days: Days): Map<number, number> {
