@@ -6,6 +6,7 @@ import { daysFrom, referenceBooks } from './support/reference_books.ts';
 import type { Voucher } from '../standin/sample/types.ts';
 import { shownRupees } from './support/shown_amounts.ts';
 import { paiseOf, type Paise } from '../src/util/money.ts';
+import { fixtureOf, newestOpenBills, OPEN_BILLS_OF_ANOTHER_VENDOR, UNPAID_BILLS_PAST_DUE } from './support/fixture_properties.ts';
 
 const books = referenceBooks();
 const today = books.today;
@@ -73,10 +74,9 @@ test('the bill list comes newest first from the books, an overdue bill counts it
   expect(numbers).toEqual(newestFirst.slice(0, numbers.length).map((bill) => bill.number));
 
   // An unpaid bill past its due date: the days from the due date to the books' today.
-  const late = openBills.find((bill) => bill.voucher.dueDate !== null && bill.voucher.dueDate < today && bill.open === rupees(bill.voucher.total));
-  expect(late).toBeDefined();
-  const card = await findBill(list, late!.voucher);
-  const days = daysFrom(late!.voucher.dueDate!, today);
+  const late = fixtureOf(UNPAID_BILLS_PAST_DUE, books);
+  const card = await findBill(list, late.voucher);
+  const days = daysFrom(late.voucher.dueDate!, today);
   await expect(card).toContainText(`Overdue by ${days} ${days === 1 ? 'day' : 'days'}`);
   await expect(card).toContainText(`Bal: ${shown(late!.open, 2)}`);
   await expect(card).toContainText(vendorName(late!.voucher));
@@ -130,10 +130,8 @@ test('a bill\'s PDF and a photo of another are attached from the file picker, on
 test('paying: "Pay Now" opens the payout of that bill at what is left on it; several bills of two vendors add up in the payout bar', async ({ page, standin }) => {
   test.setTimeout(120_000);
   const list = await openBillList(page, standin);
-  const unpaid = newestFirst.filter((bill) => openBills.some((open) => open.voucher.id === bill.id)).slice(0, 20);
-  const first = unpaid[0];
-  const other = unpaid.find((bill) => bill.partyLedgerId !== first.partyLedgerId)!;
-  expect(other).toBeDefined();
+  const other = fixtureOf(OPEN_BILLS_OF_ANOTHER_VENDOR, books);
+  const [first] = newestOpenBills(books);
   const openOf = (bill: Voucher) => openBills.find((open) => open.voucher.id === bill.id)!.open;
 
   await (await findBill(list, first)).getByRole('button', { name: 'Pay Now' }).click();

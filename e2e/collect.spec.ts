@@ -7,6 +7,7 @@ import { netOfCredit } from '../standin/books/testing/credit_by_hand.ts';
 import { sumPaise, toRupees, type Paise } from '../src/util/money.ts';
 import { groupedRupees, shownRupees } from './support/shown_amounts.ts';
 import { suiteDay } from './support/suite_day.ts';
+import { DEBTORS_IN_CREDIT_WITH_OPEN_BILLS, fixtureOf } from './support/fixture_properties.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 
@@ -141,8 +142,7 @@ test('the Collect tab lists the sample’s debtors with their totals, pages on, 
 test('Total Due and each debtor’s due are what the ledgers say the debtors owe, and a debtor in credit is not listed', async ({ page, standin }) => {
   const sample = sampleWorklist();
   // The sample's receipt on account leaves a debtor in credit though its invoices are open.
-  const [inCredit] = sample.inCredit;
-  expect(inCredit).toBeDefined();
+  const inCredit = fixtureOf(DEBTORS_IN_CREDIT_WITH_OPEN_BILLS, sample.books);
   await openCollect(page, standin);
   await expect(totalBox(page, 'Total Due')).toHaveText(rupees(sample.books.totalDue()));
   await expect(totalBox(page, 'Total Overdue')).toHaveText(rupees(sample.overdue));

@@ -9,9 +9,10 @@ import { ZERO_PAISE, type Paise } from '../src/util/money.ts';
 import { paiseOfRupees, shownRupees } from './support/shown_amounts.ts';
 import { dialNumber, whatsAppNumber } from '../src/util/contact_number.ts';
 import { fixturesWith } from './support/fixtures.ts';
+import { fixtureOf, RECOVERY_DEBTOR, RECOVERY_DEBTOR_OWING } from './support/fixture_properties.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
-const CUSTOMER = 'Jain Enterprises & Co';
+const CUSTOMER = RECOVERY_DEBTOR;
 const amount = (value: number) => shownRupees(paiseOfRupees(value));
 const rupees = (value: Paise) => shownRupees(value);
 
@@ -91,8 +92,7 @@ test('from the drawer a user finds a customer by part of its name, reads its fig
   await list.getByRole('searchbox', { name: 'Search Companies' }).pressSequentially('jain ent', { delay: 30 });
   const row = list.getByRole('listitem').filter({ hasText: CUSTOMER });
   await expect(list.getByRole('listitem')).toHaveCount(1);
-  const owed = sample.reference.closingBalance(sample.ledger.id);
-  expect(owed).toBeGreaterThan(0);
+  const owed = fixtureOf(RECOVERY_DEBTOR_OWING, sample.reference).closing;
   await expect(row).toContainText(`${rupees(owed)}Receivables`);
 
   // The customer's details, opened on this month.

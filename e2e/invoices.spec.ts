@@ -8,6 +8,7 @@ import type { Voucher } from '../standin/sample/types.ts';
 import { shownRupees } from './support/shown_amounts.ts';
 import { paiseOf, sumPaise, type Paise } from '../src/util/money.ts';
 import { pdfText, pdfTitle } from '../src/util/files/testing/pdf_text.ts';
+import { fixtureOf, fixturesOf, OPEN_INVOICES_PAST_DUE, RECOVERY_DEBTOR_INVOICES_OF_SEVERAL_LINES, UNPAID_INVOICES_DUE_SOON } from './support/fixture_properties.ts';
 
 const DEBTOR = 'Jain Enterprises & Co';
 const books = referenceBooks();
@@ -84,10 +85,7 @@ async function sharedPdf(page: Page, details: Locator): Promise<{ name: string; 
 
 test('from a debtor\'s recovery page an invoice opens with the books\' lines, taxes and total, and shares its own PDF; the next invoice shares its own', async ({ page, standin }) => {
   test.setTimeout(150_000);
-  const debtor = books.ledger(DEBTOR);
-  const theirs = newestFirst(invoices.filter((invoice) => invoice.partyLedgerId === debtor.id));
-  const [invoice, other] = theirs.filter((candidate) => candidate.items.length > 1);
-  expect(other).toBeDefined();
+  const [invoice, other] = fixturesOf(RECOVERY_DEBTOR_INVOICES_OF_SEVERAL_LINES, books);
 
   await openHome(page, standin, 'owner@example.com');
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
@@ -156,11 +154,8 @@ for (const zone of ['Asia/Kolkata', 'America/New_York']) {
 
     test('the list narrows by status, due dates and accounting group, pages as it scrolls, and its day counts turn at the organisation\'s midnight', async ({ page, standin }) => {
       test.setTimeout(150_000);
-      const unpaid = invoices.filter((invoice) => openOf.get(invoice.id) === rupees(invoice.total));
-      const dueSoon = newestFirst(unpaid.filter((invoice) => invoice.dueDate !== null && invoice.dueDate > today && daysFrom(today, invoice.dueDate) <= 45))[0];
-      const pastDue = newestFirst(invoices.filter((invoice) => (openOf.get(invoice.id) ?? 0) > 0 && invoice.dueDate !== null && invoice.dueDate < today))[0];
-      expect(dueSoon).toBeDefined();
-      expect(pastDue).toBeDefined();
+      const dueSoon = fixtureOf(UNPAID_INVOICES_DUE_SOON, books);
+      const pastDue = fixtureOf(OPEN_INVOICES_PAST_DUE, books);
       const left = daysFrom(today, dueSoon.dueDate!);
       const late = daysFrom(pastDue.dueDate!, today);
 

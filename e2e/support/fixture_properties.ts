@@ -160,6 +160,51 @@ export const MAILABLE_INVOICES_WITH_PAISE = property('invoice with items and tax
   );
 });
 
+export const UNPAID_BILLS_PAST_DUE = property('bill past its due date with nothing paid on it', (books) =>
+  books.openBills({ kind: 'bill' }).filter((bill) => bill.voucher.dueDate !== null && bill.voucher.dueDate < books.today && bill.open === paiseOfRupees(bill.voucher.total)),
+);
+
+/** The twenty newest bills still open today: the first page of the bill list's unpaid bills. */
+export const newestOpenBills = (books: ReferenceBooks): Voucher[] => {
+  const open = new Set(books.openBills({ kind: 'bill' }).map((bill) => bill.voucher.id));
+  return newestFirst(books.books.vouchers.filter((voucher) => voucher.type === 'bill' && open.has(voucher.id))).slice(0, 20);
+};
+
+export const OPEN_BILLS_OF_ANOTHER_VENDOR = property('bill among the twenty newest open ones of a vendor other than the newest one’s', (books) => {
+  const [first, ...rest] = newestOpenBills(books);
+  return first === undefined ? [] : rest.filter((bill) => bill.partyLedgerId !== first.partyLedgerId);
+});
+
+export const RECOVERY_DEBTOR_INVOICES_OF_SEVERAL_LINES = property(
+  `invoices of ${RECOVERY_DEBTOR} with more than one line, two or more`,
+  (books) => {
+    const debtor = books.ledger(RECOVERY_DEBTOR);
+    return newestFirst(books.books.vouchers.filter((voucher) => voucher.type === 'invoice' && voucher.partyLedgerId === debtor.id && voucher.items.length > 1));
+  },
+  2,
+);
+
+export const RECOVERY_DEBTOR_OWING = property(`${RECOVERY_DEBTOR} owing on the day`, (books) => books.debtorFigures().filter((row) => row.ledger.name === RECOVERY_DEBTOR && row.closing > 0));
+
+const openInvoices = (books: ReferenceBooks) => new Map(books.openBills({ kind: 'invoice' }).map((bill) => [bill.voucher.id, bill.open]));
+
+export const UNPAID_INVOICES_DUE_SOON = property('invoice with nothing paid on it, due in the next 45 days', (books) => {
+  const open = openInvoices(books);
+  return newestFirst(
+    books.books.vouchers.filter(
+      (voucher) => voucher.type === 'invoice' && open.get(voucher.id) === paiseOfRupees(voucher.total) && voucher.dueDate !== null && voucher.dueDate > books.today && voucher.dueDate <= dayAfter(books.today, 45),
+    ),
+  );
+});
+
+export const OPEN_INVOICES_PAST_DUE = property('invoice past its due date with something open on it', (books) => {
+  const open = openInvoices(books);
+  return newestFirst(books.books.vouchers.filter((voucher) => voucher.type === 'invoice' && (open.get(voucher.id) ?? 0) > 0 && voucher.dueDate !== null && voucher.dueDate < books.today));
+});
+
+/** Not yet in FIXTURE_PROPERTIES: the sample's receipt on account leaves no debtor so on about one day in seven. */
+export const DEBTORS_IN_CREDIT_WITH_OPEN_BILLS = property('debtor in credit though its invoices are open', (books) => books.debtorFigures().filter((row) => row.closing <= 0 && row.open > 0));
+
 /** Every property above, for the check over a year of days. */
 export const FIXTURE_PROPERTIES: ReadonlyArray<FixtureProperty<unknown>> = [
   VOUCHERS_TODAY,
@@ -181,4 +226,10 @@ export const FIXTURE_PROPERTIES: ReadonlyArray<FixtureProperty<unknown>> = [
   RECOVERY_DEBTOR_PAST_DUE_BUCKET,
   OVERDUE_DEBTORS,
   MAILABLE_INVOICES_WITH_PAISE,
+  UNPAID_BILLS_PAST_DUE,
+  OPEN_BILLS_OF_ANOTHER_VENDOR,
+  RECOVERY_DEBTOR_INVOICES_OF_SEVERAL_LINES,
+  RECOVERY_DEBTOR_OWING,
+  UNPAID_INVOICES_DUE_SOON,
+  OPEN_INVOICES_PAST_DUE,
 ];
