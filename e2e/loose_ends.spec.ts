@@ -82,6 +82,9 @@ test.describe('payables and payouts', () => {
     await expect(rows).toBeFocused();
     await page.keyboard.press('End');
     await expect.poll(() => rows.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+    // Back at the top, where a pull reads again, however many parties the day's books list.
+    await page.keyboard.press('Home');
+    await expect.poll(() => rows.evaluate((element) => element.scrollTop)).toBe(0);
     await page.setViewportSize({ width: 390, height: 844 });
     const reads = async () => (await standin.requests({ path: 'api/view/mobile/getContactsWithAdvancePaid' })).length;
     const before = await reads();
