@@ -202,7 +202,6 @@ export const OPEN_INVOICES_PAST_DUE = property('invoice past its due date with s
   return newestFirst(books.books.vouchers.filter((voucher) => voucher.type === 'invoice' && (open.get(voucher.id) ?? 0) > 0 && voucher.dueDate !== null && voucher.dueDate < books.today));
 });
 
-/** Not yet in FIXTURE_PROPERTIES: the sample's receipt on account leaves no debtor so on about one day in seven. */
 export const DEBTORS_IN_CREDIT_WITH_OPEN_BILLS = property('debtor in credit though its invoices are open', (books) => books.debtorFigures().filter((row) => row.closing <= 0 && row.open > 0));
 
 /** Every property above, for the check over a year of days. */
@@ -232,4 +231,5 @@ export const FIXTURE_PROPERTIES: ReadonlyArray<FixtureProperty<unknown>> = [
   RECOVERY_DEBTOR_OWING,
   UNPAID_INVOICES_DUE_SOON,
   OPEN_INVOICES_PAST_DUE,
+  DEBTORS_IN_CREDIT_WITH_OPEN_BILLS,
 ];

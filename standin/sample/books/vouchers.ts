@@ -126,7 +126,9 @@ export class VoucherWriter {
     const random = this.random.fork('receipt on account');
     const debtor = owing[random.int(0, owing.length - 1)];
     const open = (this.openByParty.get(debtor.id) ?? []).reduce((sum, doc) => sum + Math.max(0, doc.open), 0);
-    const amount = open + random.int(5, 20) * 1_000_00;
+    // What it owed from before the books is owed too, and paid with the rest.
+    const broughtForward = Math.max(0, Math.round(debtor.openingBalance * 100));
+    const amount = open + broughtForward + random.int(5, 20) * 1_000_00;
     this.settlingVoucher('customerPayment', this.plan.to, debtor, this.plan.fixed.banks[0], amount, [], amount, 'Received on account');
     return true;
   }
