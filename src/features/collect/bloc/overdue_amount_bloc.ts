@@ -46,8 +46,8 @@ export class OverdueAmountBloc extends Bloc<OverdueAmountEvent, OverdueAmountSta
     super.add(event);
   }
 
-  /** The first totals, unless totals have been asked for already. */
+  /** The first totals, unless totals have been asked for already and did not fail (a retried page brings them again). */
   askFirst(filterMap: Readonly<JsonObject>): void {
-    if (!this.asked) this.add(new FetchOverdueAmountEvent(filterMap));
+    if (!this.asked || this.state instanceof OverdueAmountErrorState) this.add(new FetchOverdueAmountEvent(filterMap));
   }
 }

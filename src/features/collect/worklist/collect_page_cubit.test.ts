@@ -8,7 +8,7 @@ import { Connectivity } from '../../../platform/connectivity.ts';
 import { FakeConnectivity } from '../../../platform/fakes/connectivity_fake.ts';
 import { CollectPreferenceBloc, FetchCollectPreferences } from '../bloc/collect_preference_bloc.ts';
 import { OverallDueAgeingSummaryBloc } from '../bloc/overall_due_ageing_summary_bloc.ts';
-import { OverdueAmountBloc } from '../bloc/overdue_amount_bloc.ts';
+import { OverdueAmountBloc, OverdueAmountErrorState, OverdueAmountFetchedState } from '../bloc/overdue_amount_bloc.ts';
 import { StubCollectPreferences } from '../test_support/stub_collect_preferences.ts';
 import { CollectFilters } from '../state/collect_filters.ts';
 import { ManagerGroupModel } from '../../../repository/groups/manager_group_model.ts';
@@ -204,15 +204,22 @@ describe('the worklist page', () => {
     expect(shown()).toEqual(names(0, 20));
   });
 
-  it('shows a failed first page as failed, and retry asks for it again', async () => {
+  it('shows a failed first page as failed, and retry asks for it again, then for the totals that had failed with it', async () => {
+    const totalsCalls = () => module.calls.filter((call) => call.functionName === 'totalDueAndAgeingSummary');
     await loadPreferences();
     module.pages()[0].answer({ statusCode: 500, result: null, error: 'Something went wrong' });
     await vi.waitFor(() => expect(cubit.state.pages.failed).toBe('firstLoad'));
     expect(cubit.state.pages.isFirstLoadRunning).toBe(false);
+    await vi.waitFor(() => expect(totalsCalls()).toHaveLength(1));
+    totalsCalls()[0].answer({ statusCode: 500, result: null, error: 'Something went wrong' });
+    await vi.waitFor(() => expect(totals.state).toBeInstanceOf(OverdueAmountErrorState));
     cubit.retry();
     await vi.waitFor(() => expect(module.pages()).toHaveLength(2));
     module.pages()[1].answer(page(['Back again']));
     await vi.waitFor(() => expect(shown()).toEqual(['Back again']));
+    await vi.waitFor(() => expect(totalsCalls()).toHaveLength(2));
+    totalsCalls()[1].answer({ statusCode: 200, result: { totalOutstanding: 5, totalOverdue: 3, lastZuzevSync: '0' }, error: null });
+    await vi.waitFor(() => expect(totals.state).toBeInstanceOf(OverdueAmountFetchedState));
   });
 
   it('offers a retry when the preferences cannot be read', async () => {
