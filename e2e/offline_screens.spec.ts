@@ -1,6 +1,8 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './support/standin.ts';
 import { signInThroughPages } from './support/session.ts';
+import { referenceBooks } from './support/reference_books.ts';
+import { shownRupees } from './support/shown_amounts.ts';
 
 async function openFromMenu(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
@@ -83,7 +85,7 @@ test.describe('a cold start', () => {
   // The installed app's files come from its service worker when there is no connection.
   test.use({ serviceWorkers: 'allow' });
 
-  test('offline, the Home cards and Collect say there is no connection, not that the server was slow', async ({ page, context }) => {
+  test('offline, the Home cards and Collect say there is no connection, not that the server was slow, and once back online their Retry loads the books', async ({ page, context }) => {
     await phoneReportsConnection(page);
     await signInThroughPages(page, 'owner@example.com');
     const home = page.locator('section.route:not([data-exiting]) [data-screen="Dashboard2"]');
@@ -101,5 +103,19 @@ test.describe('a cold start', () => {
     await expect(collect.getByRole('img', { name: 'No internet connection' })).toBeVisible();
     await expect(collect.getByText('You are offline. Check your internet connection and retry.')).toBeVisible();
     await expect(collect.getByText('server took too long to respond')).toHaveCount(0);
+
+    // Retry after reconnecting: the data module loads, and Collect, then each Home card, show the books' figures.
+    const books = referenceBooks();
+    await phoneOffline(context, page, false);
+    await collect.getByRole('button', { name: 'Retry' }).click();
+    await expect(collect.locator('.collect-total-box').filter({ hasText: 'Total Due' }).locator('.collect-total-box__amount')).toHaveText(shownRupees(books.totalDue()));
+    await expect(collect.getByRole('img', { name: 'No internet connection' })).toHaveCount(0);
+    await expect(collect.getByRole('listitem').first()).toBeVisible();
+
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Home' }).click();
+    for (const failed of FAILED_CARDS) await home.getByTestId(`card-error-${failed}`).getByRole('button', { name: 'Retry' }).click();
+    await expect(home.getByText('You are offline. Check your internet connection and retry.')).toHaveCount(0);
+    await expect(home.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+    await expect(home.getByTestId('cash-flow-card').getByRole('button', { name: /Receivables/ })).toContainText(shownRupees(books.totalDue()));
   });
 });

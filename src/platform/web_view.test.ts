@@ -234,7 +234,7 @@ describe('IframeWebView over the port a page hands over', () => {
 });
 
 describe('IframeWebView, the page shipped with the app', () => {
-  it('runs it in a hidden frame without an origin, with its base address, and reports start and finish', () => {
+  it('runs it in a hidden frame without an origin, with its base address, and reports start, then finish once it says it is up', () => {
     const { view, states } = watchedView();
     void view.loadHTML('<html><head></head><body></body></html>', BASE);
     const frame = frameOf();
@@ -243,10 +243,37 @@ describe('IframeWebView, the page shipped with the app', () => {
     expect(frame.srcdoc).toContain(`<base href="${BASE}">`);
     expect(frame.srcdoc).toContain(JSON.stringify(location.origin));
     frame.dispatchEvent(new Event('load'));
+    expect(states).toEqual([{ type: 'didStart', url: BASE }]);
+    fromFrame(frame, 'null', ready);
     expect(states).toEqual([
       { type: 'didStart', url: BASE },
       { type: 'didFinish', url: BASE },
     ]);
+  });
+
+  it('reports a page that loads without its channel script running (a security policy refuses an inline script) as failed a moment after its load, and posts it nothing', async () => {
+    vi.useFakeTimers();
+    const { view, states } = watchedView();
+    void view.loadHTML('<p>module</p>', BASE);
+    const frame = frameOf();
+    let loads = 0;
+    frame.addEventListener('load', () => (loads += 1));
+    const posted = vi.spyOn(frame.contentWindow as Window, 'postMessage').mockImplementation(() => undefined);
+    await view.evalJavascript('init()');
+    // The document loads in a task of its own, as in a browser; its script never says it is up.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(loads).toBe(1);
+    await vi.advanceTimersByTimeAsync(READY_AFTER_LOAD_MS - 1);
+    expect(states.map((s) => s.type)).toEqual(['didStart']);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(states).toEqual([
+      { type: 'didStart', url: BASE },
+      { type: 'didFail', url: BASE },
+    ]);
+    fromFrame(frame, 'null', ready);
+    await view.evalJavascript('again()');
+    expect(states.map((s) => s.type)).toEqual(['didStart', 'didFail']);
+    expect(posted).not.toHaveBeenCalled();
   });
 
   it('holds scripts given while the page loads, then posts them to the frame, which has no origin to name', async () => {
@@ -255,8 +282,9 @@ describe('IframeWebView, the page shipped with the app', () => {
     const frame = frameOf();
     const posted = vi.spyOn(frame.contentWindow as Window, 'postMessage').mockImplementation(() => undefined);
     await view.evalJavascript('first()');
-    expect(posted).not.toHaveBeenCalled();
     frame.dispatchEvent(new Event('load'));
+    expect(posted).not.toHaveBeenCalled();
+    fromFrame(frame, 'null', ready);
     await view.evalJavascript('second()');
     expect(posted.mock.calls).toEqual([
       [{ channel: CHANNEL, kind: 'eval', script: 'first()' }, '*'],
@@ -285,17 +313,19 @@ describe('IframeWebView, the page shipped with the app', () => {
     ]);
   });
 
-  it('once the frame navigates elsewhere, sends it nothing more and hears it no more', async () => {
-    const { view, messages } = watchedView();
+  it('once the frame navigates elsewhere, reports it failed, sends it nothing more and hears it no more', async () => {
+    const { view, messages, states } = watchedView();
     void view.loadHTML('<p>module</p>', BASE);
     const frame = frameOf();
     frame.dispatchEvent(new Event('load'));
+    fromFrame(frame, 'null', ready);
     const posted = vi.spyOn(frame.contentWindow as Window, 'postMessage').mockImplementation(() => undefined);
     frame.dispatchEvent(new Event('load'));
     await view.evalJavascript("updateDBToken(`secret`)");
     fromFrame(frame, 'null', reply);
     expect(posted).not.toHaveBeenCalled();
     expect(messages).toEqual([]);
+    expect(states.map((s) => s.type)).toEqual(['didStart', 'didFinish', 'didFail']);
   });
 });
 
@@ -350,7 +380,7 @@ describe('IframeWebView, a page by address', () => {
     await vi.advanceTimersByTimeAsync(1);
     expect(answer).toBe(false);
     fromFrame(frame, 'https://storage.bellwick.example', ready);
-    expect(states.map((s) => s.type)).toEqual(['didStart']);
+    expect(states.map((s) => s.type)).toEqual(['didStart', 'didFail']);
     expect(posted).not.toHaveBeenCalled();
   });
 

@@ -3,7 +3,12 @@ import { CHANNEL, pageWithPrelude } from './web_view_prelude.ts';
 
 export { CHANNEL, pageWithPrelude, preludeScript } from './web_view_prelude.ts';
 
-export type WebViewState = 'didStart' | 'didFinish';
+/**
+ * didStart: a load began; didFinish: the page is up and speaks the channel; didFail: the page will
+ * not speak it (it loaded as some other page or without the channel's script, which a security
+ * policy may refuse, did not load in time, or navigated away), so nothing sent to it is run.
+ */
+export type WebViewState = 'didStart' | 'didFinish' | 'didFail';
 
 export interface WebViewStateChanged {
   type: WebViewState;
@@ -18,7 +23,10 @@ export interface WebkitMessage {
 
 /** A web view that is never shown, for the data module. */
 export interface HiddenWebView {
-  /** Loads the page with that base address; completes once the load has been started. */
+  /**
+   * Loads the page with that base address; completes once the load has been started. The page is up
+   * (didFinish) once its channel script says so, or reported failed (didFail) when it does not.
+   */
   loadHTML(html: string, baseUrl: string): Promise<void>;
   /**
    * Loads the page at that address, in an origin of its own. True once the page is up and speaks
@@ -117,7 +125,7 @@ interface Load {
   target: string;
   state: FrameState;
   loads: number;
-  /** Set for a load by address: settles when the page says it is up, or does not. */
+  /** Set while the page loads: settles when the page says it is up, or does not. */
   settle: ((up: boolean) => void) | null;
   /** The port the page handed over with "ready": scripts and messages go over it from then on. */
   port: MessagePort | null;
@@ -145,6 +153,7 @@ export class IframeWebView implements HiddenWebView {
   async loadHTML(html: string, baseUrl: string): Promise<void> {
     const appOrigin = this.host.location.origin;
     const load = this.start({ src: null, sandbox: OPAQUE_SANDBOX, origin: 'null' }, baseUrl);
+    void this.upWithin(load, DEFAULT_URL_LOAD_LIMIT_MS);
     load.frame.srcdoc = pageWithPrelude(html, baseUrl, appOrigin);
     this.attach(load);
   }
@@ -152,7 +161,15 @@ export class IframeWebView implements HiddenWebView {
   loadUrl(url: string, timeoutMs = DEFAULT_URL_LOAD_LIMIT_MS): Promise<boolean> {
     const address = frameAddress(url, this.host.location.origin);
     const load = this.start(address, url);
-    const up = new Promise<boolean>((resolve) => {
+    const up = this.upWithin(load, timeoutMs);
+    load.frame.src = address.src;
+    this.attach(load);
+    return up;
+  }
+
+  /** True once the page says it is up; false when it does not within the limit, or goes first. */
+  private upWithin(load: Load, timeoutMs: number): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
       const timer = setTimeout(() => load.settle?.(false), timeoutMs);
       load.settle = (ready) => {
         if (load.settle === null) return;
@@ -163,9 +180,6 @@ export class IframeWebView implements HiddenWebView {
         resolve(ready);
       };
     });
-    load.frame.src = address.src;
-    this.attach(load);
-    return up;
   }
 
   /** Scripts given while a page loads wait for it, as they would be lost in the page being replaced. */
@@ -179,9 +193,14 @@ export class IframeWebView implements HiddenWebView {
   }
 
   private start(address: { src: string | null; sandbox: string; origin: string }, url: string): Load {
-    this.current?.settle?.(false);
-    this.current?.port?.close();
-    this.current?.frame.remove();
+    // The page being replaced goes quietly: it is no longer the current one, so it reports nothing.
+    const previous = this.current;
+    this.current = null;
+    if (previous !== null) {
+      previous.settle?.(false);
+      this.fail(previous);
+      previous.frame.remove();
+    }
     this.waiting = [];
     const frame = this.host.document.createElement('iframe');
     frame.setAttribute('sandbox', address.sandbox);
@@ -213,9 +232,11 @@ export class IframeWebView implements HiddenWebView {
       this.fail(load);
       return;
     }
-    // A page by address says it is up as it starts; one that loaded without saying so is not the module's.
-    if (load.settle !== null) setTimeout(() => load.settle?.(false), READY_AFTER_LOAD_MS);
-    else this.ready(load);
+    // The page's channel script says it is up as the page starts; a page that loaded without saying
+    // so is not the module's, or its script was refused (a security policy that forbids inline
+    // scripts refuses the one written into a page given as text): it fails a moment after its
+    // load, not at the limit.
+    setTimeout(() => load.settle?.(false), READY_AFTER_LOAD_MS);
   }
 
   private ready(load: Load): void {
@@ -228,10 +249,13 @@ export class IframeWebView implements HiddenWebView {
   }
 
   private fail(load: Load): void {
+    const reported = load.state !== 'gone' && load === this.current;
     load.state = 'gone';
     load.port?.close();
     load.port = null;
+    if (load !== this.current) return;
     this.waiting = [];
+    if (reported) this.stateChanged.emit({ type: 'didFail', url: load.url });
   }
 
   private post(load: Load, script: string): void {

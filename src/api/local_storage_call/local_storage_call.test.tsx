@@ -12,7 +12,7 @@ import { HiddenWebViews } from '../../platform/web_view.ts';
 import { FlavorHelper } from '../../flavor_helper.ts';
 import { LocalStorageRepo } from '../../repository/local_storage_repo.ts';
 import { BASE, SIGNED_IN, setUpClientWorld, tearDownClientWorld, type ClientWorld } from '../client_test_support.ts';
-import { LocalStorageCall, localStorageCall } from './local_storage_call.ts';
+import { LocalStorageCall, localStorageCall, retryAfterModuleLoad } from './local_storage_call.ts';
 import { LoadingDataModel, ModuleFlags, getLocalMemoryStatues, loadingDataPercentage } from './module_flags.ts';
 import { FALLBACK_MODULE_PAGE } from './fallback_page.ts';
 import { IN_MEMORY, playModule, type ModuleMessage } from './module_double_for_tests.ts';
@@ -38,6 +38,7 @@ async function setUp(preferences: Record<string, PreferenceValue> = SIGNED_IN): 
   events = recordEvents();
   files = installFakeFileSystem();
   ModuleFlags.modulePageLoaded = false;
+  ModuleFlags.loadFailed = false;
 }
 
 afterEach(async () => {
@@ -209,6 +210,57 @@ describe('an offline start', () => {
     expect(await settle(localStorageCall.init(true, false))).toEqual(FAILURE);
     expect(view.scripts).toEqual([]);
     expect(statusEvents()).toEqual([{ status: 'false', message: 'error', screen_name: 'Home1' }]);
+  });
+});
+
+describe('a start whose page does not come up, as offline after a cold start', () => {
+  beforeEach(async () => {
+    await setUp();
+    for (const name of new Set(LocalStorageRepo.evaluationOrder)) await files.files.writeText(`/app-support/${name}`, `/* ${name} */`);
+    playModule(view, { functions: { getCustomers: () => [{ name: 'Asha' }] } });
+    view.urlPageComesUp = false;
+    view.htmlPageComesUp = false;
+  });
+
+  /** Taps Retry on a screen whose read goes to the module, and answers what the read got. */
+  async function retry(): Promise<unknown> {
+    const read = new Promise<unknown>((resolve) => retryAfterModuleLoad(() => void localStorageCall.getCall({}, 'getCustomers').then(resolve)));
+    return settle(read);
+  }
+
+  it('fails at once, sends the page nothing and records the failure, so that a Retry once back online loads the module before the read', async () => {
+    // At once: no wait for a page's limit, since the fake's failed loads report as they happen.
+    expect(await settle(localStorageCall.init(true, false))).toEqual(FAILURE);
+    expect(view.pages.map((page) => page.html)).toEqual([FALLBACK_MODULE_PAGE]);
+    expect(view.scripts).toEqual([]);
+    expect([ModuleFlags.loadFailed, ModuleFlags.modulePageLoaded]).toEqual([true, false]);
+    expect(statusEvents()).toEqual([{ status: 'false', message: 'error', screen_name: 'Home1' }]);
+
+    view.urlPageComesUp = true;
+    expect(await retry()).toEqual({ statusCode: 200, result: [{ name: 'Asha' }], error: null });
+    expect(view.urls).toEqual([FlavorHelper.localStorageFileUrl, FlavorHelper.localStorageFileUrl]);
+    expect(view.scripts.filter((script) => script.startsWith('init('))).toEqual([INIT]);
+    expect([ModuleFlags.loadFailed, ModuleFlags.modulePageLoaded, await pref('In Memory Loaded')]).toEqual([false, true, true]);
+    // Loaded now: a further Retry reads at once, without loading anything again.
+    expect(await retry()).toEqual({ statusCode: 200, result: [{ name: 'Asha' }], error: null });
+    expect(view.urls).toHaveLength(2);
+  });
+
+  it('tries the page again on a Retry still offline, fails the read and keeps the failure for the next Retry', async () => {
+    await settle(localStorageCall.init(true, false));
+    expect(await retry()).toEqual(FAILURE);
+    expect(view.urls).toHaveLength(2);
+    expect(view.scripts).toEqual([]);
+    expect([ModuleFlags.loadFailed, ModuleFlags.modulePageLoaded]).toEqual([true, false]);
+  });
+
+  it('has the Retries of several screens tapped together load the module once', async () => {
+    await settle(localStorageCall.init(true, false));
+    view.urlPageComesUp = true;
+    const reads = await Promise.all([retry(), retry(), retry()]);
+    expect(reads.map((read) => (read as { statusCode: number }).statusCode)).toEqual([200, 200, 200]);
+    expect(view.urls).toHaveLength(2);
+    expect(view.scripts.filter((script) => script.startsWith('init('))).toHaveLength(1);
   });
 });
 

@@ -127,6 +127,9 @@ export class LocalStorageCall {
       if (word === 'fetchUrlFromServer') showMissingSyncSourceDialog();
       return ApiResponseHandler.localOutput(data, word);
     } catch (error) {
+      // The module did not start: a Retry loads it again (the page too, when this start loaded it).
+      ModuleFlags.loadFailed = true;
+      if (loadPage) ModuleFlags.modulePageLoaded = false;
       CrashReporter.recordError(error, null, { reason: 'data module start' });
       sendEvent({ status: 'false', message: 'error' }, STATUS_EVENT, 'Home1');
       return ApiResponseHandler.outputError();
@@ -136,7 +139,8 @@ export class LocalStorageCall {
   /**
    * Loads the module page by its storage address, in the storage's own origin, so that the page
    * keeps its own storage and reads nothing of the app's; when it does not come up (offline, or the
-   * storage answers otherwise), the page shipped with the app, in an origin of none.
+   * storage answers otherwise), the page shipped with the app, in an origin of none. Fails as soon
+   * as neither page comes up.
    */
   private async loadPage(view: HiddenWebView): Promise<void> {
     if (await view.loadUrl(FlavorHelper.localStorageFileUrl, PAGE_LOAD_LIMIT_MS)) return;
@@ -333,9 +337,10 @@ function waitForState(view: HiddenWebView, timeoutMs: number): { reply: Promise<
   let cancel = (): void => {};
   const reply = new Promise<void>((resolve, reject) => {
     const stop = view.stateChanged.listen((state) => {
-      if (state.type !== 'didFinish') return;
+      if (state.type === 'didStart') return;
       cancel();
-      resolve();
+      if (state.type === 'didFinish') resolve();
+      else reject(new Error('The module page did not come up'));
     });
     const timer = setTimeout(() => {
       cancel();

@@ -11,8 +11,10 @@ export class FakeHiddenWebView implements HiddenWebView {
   readonly pages: Array<{ html: string; baseUrl: string }> = [];
   /** The addresses loaded by loadUrl, in order. */
   readonly urls: string[] = [];
-  /** Whether a page loaded by address comes up; when not, loadUrl answers false once its limit has passed. */
+  /** Whether a page loaded by address comes up; when not, loadUrl reports didFail and answers false. */
   urlPageComesUp = true;
+  /** Whether a page given as text comes up; when not, its load reports didFail, as a refused page does. */
+  htmlPageComesUp = true;
   readonly scripts: string[] = [];
   /** Whether every load finishes by itself. */
   autoFinish = true;
@@ -22,21 +24,19 @@ export class FakeHiddenWebView implements HiddenWebView {
   async loadHTML(html: string, baseUrl: string): Promise<void> {
     this.pages.push({ html, baseUrl });
     this.stateChanged.emit({ type: 'didStart', url: baseUrl });
-    if (this.autoFinish) setTimeout(() => this.finishLoading(), 0);
+    if (this.autoFinish) setTimeout(() => (this.htmlPageComesUp ? this.finishLoading() : this.stateChanged.emit({ type: 'didFail', url: baseUrl })), 0);
   }
 
   loadUrl(url: string, timeoutMs = 30_000): Promise<boolean> {
     this.urls.push(url);
     this.stateChanged.emit({ type: 'didStart', url });
     return new Promise((resolve) => {
-      if (!this.autoFinish) {
-        setTimeout(() => resolve(false), timeoutMs);
-        return;
-      }
-      setTimeout(() => {
-        if (this.urlPageComesUp) this.stateChanged.emit({ type: 'didFinish', url });
-        resolve(this.urlPageComesUp);
-      }, 0);
+      const answer = (up: boolean): void => {
+        this.stateChanged.emit({ type: up ? 'didFinish' : 'didFail', url });
+        resolve(up);
+      };
+      if (!this.autoFinish) setTimeout(() => answer(false), timeoutMs);
+      else setTimeout(() => answer(this.urlPageComesUp), 0);
     });
   }
 
