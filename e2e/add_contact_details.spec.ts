@@ -5,6 +5,7 @@ import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, signInAtStandin, toursSeenPreferences } from './support/session.ts';
 import { dayAfter, fiscalYearOf, referenceBooks } from './support/reference_books.ts';
 import { fixtureWith } from './support/fixtures.ts';
+import { buyersIn } from './support/fixture_properties.ts';
 import { choosePeriod } from './support/shown_dates.ts';
 import type { Ledger } from '../standin/sample/types.ts';
 
@@ -19,18 +20,7 @@ const books = referenceBooks();
 const previousYear = fiscalYearOf(dayAfter(fiscalYearOf(books.today).first, -1));
 
 /** The previous year's top customers by the books' own sales, the first ten. */
-function topTen(): Ledger[] {
-  const sales = new Map<number, number>();
-  for (const voucher of books.vouchersIn(previousYear)) {
-    if (voucher.partyLedgerId === null || (voucher.type !== 'invoice' && voucher.type !== 'creditnote')) continue;
-    sales.set(voucher.partyLedgerId, (sales.get(voucher.partyLedgerId) ?? 0) + (voucher.type === 'invoice' ? 1 : -1) * Math.round(voucher.total * 100));
-  }
-  return books
-    .debtors()
-    .filter((ledger) => (sales.get(ledger.id) ?? 0) > 0)
-    .sort((a, b) => (sales.get(b.id) ?? 0) - (sales.get(a.id) ?? 0) || a.id - b.id)
-    .slice(0, 10);
-}
+const topTen = (): Ledger[] => buyersIn(books, previousYear).slice(0, 10).map((row) => row.ledger);
 
 const mailOf = (ledger: Ledger) => [ledger.party?.email ?? null, ...(ledger.party?.contacts ?? []).map((contact) => contact.email)].filter((address) => address !== null && address !== '');
 

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantPreferences, plantSignedIn, signedInPreferences, signInAtStandin, toursSeenPreferences } from './support/session.ts';
 import { businessDay, dayAfter, daysFrom, fiscalYearOf, monthBefore, monthOf, referenceBooks } from './support/reference_books.ts';
+import { buyersIn } from './support/fixture_properties.ts';
 import { fixtureWith } from './support/fixtures.ts';
 import { onSuiteClock, suiteDay } from './support/suite_day.ts';
 import { checkA11y } from './support/a11y.ts';
@@ -274,18 +275,8 @@ test.describe('Sell and reports', () => {
   // The previous fiscal year: enough buyers on any day, where this month may hold one day.
   const previousYear = fiscalYearOf(dayAfter(fiscalYearOf(books.today).first, -1));
   /** The previous year's top customers by the books' own sales, the first ten. */
-  const topTen = (): Ledger[] => {
-    const sales = new Map<number, number>();
-    for (const voucher of books.vouchersIn(previousYear)) {
-      if (voucher.partyLedgerId === null || (voucher.type !== 'invoice' && voucher.type !== 'creditnote')) continue;
-      sales.set(voucher.partyLedgerId, (sales.get(voucher.partyLedgerId) ?? 0) + (voucher.type === 'invoice' ? 1 : -1) * Math.round(voucher.total * 100));
-    }
-    return books
-      .debtors()
-      .filter((ledger) => (sales.get(ledger.id) ?? 0) > 0)
-      .sort((a, b) => (sales.get(b.id) ?? 0) - (sales.get(a.id) ?? 0) || a.id - b.id)
-      .slice(0, 10);
-  };
+  const topTen = (): Ledger[] => buyersIn(books, previousYear).slice(0, 10).map((row) => row.ledger);
+
   /** Sets the contact rows the back end keeps for a customer, as the contact editor saves them. */
   const keepAppChannels = async (standin: StandinControl, ledger: Ledger, rows: Array<{ email: string | null; phone: string | null }>) => {
     const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
