@@ -61,9 +61,9 @@ describe('the books a member loads into the data module', () => {
     }
     // Their own debtors' vouchers are all there, unchanged.
     expect(books.vouchers.filter((voucher) => voucher.partyLedgerId !== null && theirs.has(voucher.partyLedgerId))).toEqual(whole.vouchers.filter((voucher) => voucher.partyLedgerId !== null && theirs.has(voucher.partyLedgerId)));
-    // The organisation's own ledgers stay, the cash and bank accounts without their opening balances.
+    // The organisation's own ledgers stay, without their opening balances.
     const own = (ledger: { kind: string }) => ledger.kind !== 'debtor' && ledger.kind !== 'creditor';
-    expect(books.ledgers.filter(own)).toEqual(whole.ledgers.filter(own).map((ledger) => (isAccount(ledger) ? { ...ledger, openingBalance: 0 } : ledger)));
+    expect(books.ledgers.filter(own)).toEqual(whole.ledgers.filter(own).map((ledger) => ({ ...ledger, openingBalance: 0 })));
   });
 
   it('hold no vendor, bill, debit note or vendor payment for a member with no right of the purchase screens', async () => {
@@ -217,6 +217,39 @@ describe('the cash and bank accounts in the books of a member without the cash a
     expect(await call('calculateTotalCashAndBankBalance')).toMatchObject({ statusCode: 200, response: total / 100 });
     const fromApi = (await (await standin.app.request('/api/view/getAccounts', { headers: { authorization: accessToken, organizationId: '101' } })).json()) as Array<{ id: number; openingBalance: number; closingBalance: number }>;
     expect(fromApi.map((row) => [row.id, row.openingBalance, row.closingBalance])).toEqual(whole.ledgers.filter(isAccount).map((ledger) => [ledger.id, Math.abs(ledger.openingBalance), Math.abs((balances.get(ledger.id) ?? 0) / 100)]));
+  });
+});
+
+/** Each ledger's balance in paise by the test's own sum: the opening given and every entry on it of the vouchers given. */
+function balancesOf(ledgers: Books['ledgers'], openingOf: (ledger: Books['ledgers'][number]) => number, vouchers: readonly Voucher[]): Map<string, number> {
+  const balances = new Map(ledgers.map((ledger) => [ledger.id, Math.round(openingOf(ledger) * 100)]));
+  for (const voucher of vouchers) for (const entry of voucher.entries) if (balances.has(entry.ledgerId)) balances.set(entry.ledgerId, (balances.get(entry.ledgerId) ?? 0) + Math.round(entry.amount * 100));
+  return new Map(ledgers.map((ledger) => [ledger.name, balances.get(ledger.id) ?? 0]));
+}
+
+describe('the balances of every ledger in a member’s books', () => {
+  it('are for the sales person only what their own customers brought forward and moved: no other ledger keeps an opening balance', async () => {
+    // What could leak: the owner's capital brought forward, the only money of the organisation's own the books open with besides cash and bank.
+    const capital = whole.ledgers.find((ledger) => ledger.kind === 'capital');
+    expect(capital?.openingBalance).toBe(-1108500);
+    const { body } = await loaded('sales@example.com');
+    for (const right of ['RECEIVABLES', 'PAYABLES', 'CASH_AND_BANK_BALANCE', 'CURRENT_AND_INVENTORY']) expect(body.caller.authorities).not.toContain(right);
+    const held = body.books.ledgers;
+    expect(held.find((ledger) => ledger.id === capital?.id)?.openingBalance).toBe(0);
+    // Ledger by ledger: what the phone's books add up to is their customers' openings and the entries of their customers' vouchers, nothing else.
+    const ownVouchers = whole.vouchers.filter((voucher) => voucher.partyLedgerId !== null && theirs.has(voucher.partyLedgerId));
+    const wholeOpening = new Map(whole.ledgers.map((ledger) => [ledger.id, ledger.openingBalance]));
+    const expected = balancesOf(held, (ledger) => (theirs.has(ledger.id) ? (wholeOpening.get(ledger.id) ?? 0) : 0), ownVouchers);
+    expect(balancesOf(held, (ledger) => ledger.openingBalance, body.books.vouchers)).toEqual(expected);
+    expect(held.filter((ledger) => !theirs.has(ledger.id) && ledger.openingBalance !== 0).map((ledger) => ledger.name)).toEqual([]);
+    expect(held.filter((ledger) => theirs.has(ledger.id)).map((ledger) => ledger.openingBalance)).toEqual(whole.ledgers.filter((ledger) => theirs.has(ledger.id)).map((ledger) => ledger.openingBalance));
+  });
+
+  it.each(['owner@example.com', 'accounts@example.com'])('keep for %s every ledger’s opening balance as the books hold it', async (email) => {
+    const { body } = await loaded(email);
+    // The books also carry the ledgers made on phones, with nothing brought forward.
+    const held = new Map(body.books.ledgers.map((ledger) => [ledger.id, ledger.openingBalance]));
+    expect(whole.ledgers.map((ledger) => [ledger.name, held.get(ledger.id)])).toEqual(whole.ledgers.map((ledger) => [ledger.name, ledger.openingBalance]));
   });
 });
 

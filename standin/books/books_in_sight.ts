@@ -11,6 +11,8 @@ export const PURCHASE_RIGHTS = ['VENDORS', 'BILLS', 'PAYMENTS', 'PAYABLES', 'CRE
 export const CASH_AND_BANK_RIGHT = 'CASH_AND_BANK_BALANCE';
 /** The rights of the screens that name the account a receipt went into or a payment came from. */
 const ACCOUNT_NAME_RIGHTS = ['RECEIPT', 'CREATE_RECEIPT', 'PAYMENTS', 'CREATE_PAYMENT'] as const;
+/** The rights that show the organisation's own finances: the cash-flow card's receivables, payables, cash and bank, and stock. */
+export const FINANCE_RIGHTS = ['RECEIVABLES', 'PAYABLES', 'CASH_AND_BANK_BALANCE', 'CURRENT_AND_INVENTORY'] as const;
 
 const isAccount = (ledger: Ledger) => ledger.kind === 'cash' || ledger.kind === 'bank';
 
@@ -34,18 +36,22 @@ function holdsParty(ledger: Ledger, userId: number, rights: readonly string[]): 
  * Without the cash and bank right the books hold nothing a balance of those accounts could be
  * read from: no opening balance and no voucher without a party that moves them (expenses,
  * transfers), unless the member may see payments; their names stay only for a member whose
- * receipt or payment screens name them.
+ * receipt or payment screens name them. Without any right to the organisation's finances no
+ * ledger but a party's keeps its opening balance (the capital, the sales and tax accounts), so
+ * what the books hold of them is only what the member's own parties moved.
  */
 export function booksInSight(books: Books, userId: number, rights: readonly string[]): Books {
   const hidden = new Set(books.ledgers.filter((ledger) => ledger.party !== null && !holdsParty(ledger, userId, rights)).map((ledger) => ledger.id));
   const withholdsAccounts = !rights.includes(CASH_AND_BANK_RIGHT);
-  if (hidden.size === 0 && !withholdsAccounts && rights.includes(COST_RIGHT)) return books;
+  const withholdsFinances = !FINANCE_RIGHTS.some((right) => rights.includes(right));
+  if (hidden.size === 0 && !withholdsAccounts && !withholdsFinances && rights.includes(COST_RIGHT)) return books;
   const accounts = new Set(books.ledgers.filter(isAccount).map((ledger) => ledger.id));
   const namesAccounts = ACCOUNT_NAME_RIGHTS.some((right) => rights.includes(right));
   if (withholdsAccounts && !namesAccounts) for (const id of accounts) hidden.add(id);
   const keepsAccountMoves = !withholdsAccounts || PURCHASE_RIGHTS.some((right) => rights.includes(right));
   const keepsStock = rights.includes(STOCK_RIGHT);
-  const ledgers: Ledger[] = books.ledgers.filter((ledger) => !hidden.has(ledger.id)).map((ledger) => (withholdsAccounts && accounts.has(ledger.id) ? { ...ledger, openingBalance: 0 } : ledger));
+  const withoutOpening = (ledger: Ledger) => (withholdsAccounts && accounts.has(ledger.id)) || (withholdsFinances && ledger.party === null);
+  const ledgers: Ledger[] = books.ledgers.filter((ledger) => !hidden.has(ledger.id)).map((ledger) => (withoutOpening(ledger) ? { ...ledger, openingBalance: 0 } : ledger));
   const vouchers: Voucher[] = [];
   const gone = new Set<number>();
   for (const voucher of books.vouchers) {
