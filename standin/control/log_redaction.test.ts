@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { postJson, signIn, testStandin } from '../testing.ts';
+import { postJson, signIn, testSample, testStandin } from '../testing.ts';
 import { REDACTED, TOO_DEEP, redactedBody, redactedHeaders, redactedQuery } from './log_redaction.ts';
 import type { LoggedRequest } from './request_log.ts';
 
@@ -77,5 +77,44 @@ describe('the request log after signing in, renewing, checking codes and opening
     expect(of('api/user/confirmation/mobile').map((request) => request.body)).toEqual([{ email: 'pending@example.com', otp: REDACTED }]);
     expect(of('grendath/verify-otp').map((request) => request.query)).toEqual([{ phoneNumber: phone, otp: REDACTED }]);
     expect(log.filter((request) => request.path === '/webapp/vendor-payout/payment-method').map((request) => request.query)).toEqual([{ multiplePayments: 'true', token: REDACTED, orgId: '101', vendorsData: decodeURIComponent(vendors) }]);
+  });
+});
+
+describe('the request log after a bill copy is put and read, and the KYC documents and the logo at their signed addresses', () => {
+  it('holds no signature of a storage address, only its key', async () => {
+    const standin = await testStandin();
+    const { accessToken } = await signIn(standin, 'owner@example.com');
+    const headers = { authorization: accessToken, organizationId: '101' };
+    const post = (path: string, body: unknown) => standin.app.request(path, postJson(body, headers));
+    const local = (address: string) => {
+      const url = new URL(address);
+      return { path: `${url.pathname}${url.search}`, signature: url.searchParams.get('signature') ?? '' };
+    };
+    const bill = testSample().books['101'].vouchers.find((voucher) => voucher.type === 'bill');
+    if (bill === undefined) throw new Error('The sample has no bill');
+
+    const upload = local(await (await post('/pelka/payment-reminder/upload-bill', { fileName: `${bill.id}_bill.jpg`, voucherGuid: String(bill.id) })).text());
+    expect((await standin.app.request(upload.path, { method: 'PUT', body: new Uint8Array([0xff, 0xd8, 0xff, 1, 2, 3]) })).status).toBe(200);
+    const read = local(await (await post('/pelka/payment-reminder/view-bill', { voucherGuid: String(bill.id) })).text());
+    expect((await standin.app.request(read.path)).status).toBe(200);
+    const kyc = (await (await standin.app.request('/halvorn/organization/kyc-verification-details', { headers })).json()) as Record<string, string>;
+    const documents = [kyc.gstCertificateLink, kyc.panCardLink].map(local);
+    for (const document of documents) expect((await standin.app.request(document.path)).status).toBe(200);
+    const logo = local(await (await standin.app.request('/vasklin/upload-signed-url/logo', { headers })).text());
+    expect((await standin.app.request(logo.path, { method: 'PUT', body: new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10]) })).status).toBe(200);
+
+    const signatures = [upload, read, ...documents, logo].map((address) => address.signature);
+    expect(signatures.every((signature) => /^[0-9a-f]{32,64}$/.test(signature))).toBe(true);
+    const log = (await (await standin.app.request('/__standin/requests')).json()) as LoggedRequest[];
+    const text = JSON.stringify(log);
+    for (const signature of signatures) expect(text).not.toContain(signature);
+    const storage = log.filter((request) => request.path.startsWith('/storage/'));
+    expect(storage.map((request) => [request.method, request.path.split('/')[2], request.query])).toEqual([
+      ['PUT', 'bill-copies', { signature: REDACTED }],
+      ['GET', 'bill-copies', { signature: REDACTED }],
+      ['GET', 'kyc-documents', { expires: expect.stringMatching(/^\d+$/) as unknown, signature: REDACTED }],
+      ['GET', 'kyc-documents', { expires: expect.stringMatching(/^\d+$/) as unknown, signature: REDACTED }],
+      ['PUT', 'uploads', { signature: REDACTED }],
+    ]);
   });
 });

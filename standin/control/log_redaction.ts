@@ -1,6 +1,7 @@
 // What the request log keeps of a request's secrets: the key, never the value. A password, a
 // one-time code, an access or refresh token (in a header, a body or an address) would let whoever
-// reads the log sign someone in, as a real server's logs never would.
+// reads the log sign someone in, as a real server's logs never would; the signature of a signed
+// storage address opens the file it names for as long as the address lives.
 
 /** What stands in the log in place of a secret's value. */
 export const REDACTED = '[redacted]';
@@ -8,10 +9,10 @@ export const REDACTED = '[redacted]';
 /** Headers whose whole value is a credential. */
 const SECRET_HEADERS = new Set(['authorization', 'proxy-authorization', 'cookie']);
 
-/** Whether a body's, a form's or an address's key holds a secret: a password, a one-time code or a token. */
+/** Whether a body's, a form's or an address's key holds a secret: a password, a one-time code, a token or a signature. */
 export function isSecretKey(key: string): boolean {
   const name = key.toLowerCase().replace(/[^a-z]/g, '');
-  return name.includes('password') || name.endsWith('otp') || name.endsWith('token');
+  return name.includes('password') || name.endsWith('otp') || name.endsWith('token') || name.endsWith('signature');
 }
 
 const isSecretHeader = (name: string) => SECRET_HEADERS.has(name) || isSecretKey(name);

@@ -12,7 +12,7 @@ export interface LoggedRequest {
   base: FlavorBase | null;
   /** The path under the flavour base, without its leading "/" (for other requests the path without its "/"). */
   endpoint: string;
-  /** The values of secret keys (passwords, one-time codes, tokens) are `REDACTED`, here as in the headers and the body. */
+  /** The values of secret keys (passwords, one-time codes, tokens, the signatures of storage addresses) are `REDACTED`, here as in the headers and the body. */
   query: Record<string, string | string[]>;
   /** Header names in lower case; credentials (authorization, cookies, tokens) are `REDACTED`. */
   headers: Record<string, string>;
