@@ -3,6 +3,7 @@ import type { Books, Ledger } from '../sample/types.ts';
 import { booksOf, callerSees, customerOutOfSight, organisationIdOf, partyByGuid, partyById, seenPartyById, type Json } from './repository/shared.ts';
 import { objectBody } from './client/json_body.ts';
 import { vendorAccounts } from './payouts/vendor_banks.ts';
+import { bookCreditControl } from '../books/credit_limit.ts';
 import { checkEmail, checkPhoneNumber } from '../../src/util/validators.ts';
 
 /** The app's own words for a contact row it would not take. */
@@ -141,9 +142,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     return c.json({
       bellwickPaymentTerms: `${ledger.party.creditPeriodDays} Days`,
       accountManagerId: ledger.party.accountManagerUserId,
-      isCreditControl: false,
-      creditControlDays: organisation?.creditControlDays ?? null,
-      creditControlAmount: organisation?.creditControlAmount ?? null,
+      ...bookCreditControl(ledger, organisation),
       automatedReminder: false,
       automatedReminderFreq: 7,
       isReminderEmail: true,
