@@ -40,4 +40,26 @@ describe('the credit warning of a document editor', () => {
     }
     expect(world.http.requestsTo('GET', LIMIT)).toHaveLength(1);
   });
+
+  it('shows the last party’s answer when the one picked before comes later', async () => {
+    const answers = new Map<string, (over: boolean) => void>();
+    const asked = new Map<string, Promise<boolean>>();
+    const lookup = (partyId: string) => {
+      const answer = new Promise<boolean>((resolve) => answers.set(partyId, resolve));
+      asked.set(partyId, answer);
+      return answer;
+    };
+    const { result } = renderHook(() => useCreditWarning(lookup));
+    act(() => result.current.checkCredit('1', null));
+    act(() => result.current.checkCredit('2', null));
+    await act(async () => {
+      answers.get('2')?.(false);
+      await asked.get('2');
+    });
+    await act(async () => {
+      answers.get('1')?.(true);
+      await asked.get('1');
+    });
+    expect(result.current.overLimit).toBe(false);
+  });
 });
