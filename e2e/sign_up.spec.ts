@@ -63,6 +63,12 @@ test('a new user signs up step by step, each bad answer refused with its own tex
   await phone.getByRole('textbox', { name: 'Phone' }).fill('98200');
   await phone.getByRole('button', { name: 'Continue' }).click();
   await refused(page, 'Please provide valid phone number');
+  // Ten characters that are not ten digits are no phone number either; what was typed stays to be mended.
+  await phone.getByRole('textbox', { name: 'Phone' }).fill('abcdefghij');
+  await phone.getByRole('button', { name: 'Continue' }).click();
+  await refused(page, 'Please provide valid phone number');
+  await expect(phone).toBeVisible();
+  await expect(phone.getByRole('textbox', { name: 'Phone' })).toHaveValue('abcdefghij');
   await phone.getByRole('textbox', { name: 'Phone' }).fill('9820012345');
   await phone.getByRole('button', { name: 'Continue' }).click();
 

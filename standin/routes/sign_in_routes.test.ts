@@ -5,6 +5,7 @@ import { PASSWORD_RULE } from '../auth/passwords.ts';
 import { WRONG_SIGN_IN } from './olbrik.ts';
 import { LOCK_AFTER, LOCKED, SLOW_AFTER, SLOW_DOWN } from '../auth/sign_in_throttle.ts';
 import { REGISTRATIONS_SLOT } from './sign_up.ts';
+import { INVALID_PHONE_TEXT } from '../../src/util/registration_rules.ts';
 import { CONNECTION_VIDEO_ID, TUTORIAL_VIDEOS } from '../../src/util/tutorial_videos.ts';
 import { SupportLinks } from '../../src/features/support/support_links.ts';
 
@@ -179,7 +180,7 @@ describe('registration', () => {
   it.each([
     ['a registered address', { email: 'owner@example.com' }, 'This email is already registered'],
     ['terms not accepted', { termsAndConditions: false }, 'The terms and conditions must be accepted'],
-    ['a short phone', { phone: '98200' }, 'phone must have 10 characters'],
+    ['a short phone', { phone: '98200' }, INVALID_PHONE_TEXT],
     ['no name', { name: '' }, 'name is required'],
     ['a password shorter than six characters', { password: 'abc12' }, PASSWORD_RULE],
   ])('refuses %s', async (_label, change, text) => {

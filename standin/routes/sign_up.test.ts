@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { postJson, testStandin } from '../testing.ts';
 import { REGISTRATIONS_SLOT } from './sign_up.ts';
+import { WRONG_SIGN_IN } from './olbrik.ts';
+import { INVALID_EMAIL_TEXT, INVALID_PHONE_TEXT } from '../../src/util/registration_rules.ts';
 
 /** The body the sign-up form sends (its key order), for an address nobody holds. */
 const form = {
@@ -31,9 +33,9 @@ describe('a registration', () => {
     ['a name of 51 characters', { name: 'R'.repeat(51) }, 'name must have at most 50 characters'],
     ['a name of blanks', { name: '   ' }, 'name is required'],
     ['a name that is no text', { name: ['Ravi'] }, 'name is required'],
-    ['an address of 51 characters', { email: `${'r'.repeat(43)}@x.co.in` }, 'A valid email is required'],
-    ['two addresses', { email: 'ravi@x.co meera@x.co' }, 'A valid email is required'],
-    ['a phone of 11 characters', { phone: '98200123456' }, 'phone must have 10 characters'],
+    ['an address of 51 characters', { email: `${'r'.repeat(43)}@x.co.in` }, INVALID_EMAIL_TEXT],
+    ['two addresses', { email: 'ravi@x.co meera@x.co' }, INVALID_EMAIL_TEXT],
+    ['a phone of 11 characters', { phone: '98200123456' }, INVALID_PHONE_TEXT],
     ['a password of 5 characters', { password: 'Ravi#' }, 'Password should have atleast 6 characters'],
     ['a password of 129 characters', { password: 'p'.repeat(129) }, 'password must have at most 128 characters'],
     ['a package the form does not offer', { accountingSoftware: 'Ledgerly' }, 'accountingSoftware must be one of Zuzev, Busy, Marg, Quickbooks, Zoho, Others'],
@@ -44,6 +46,31 @@ describe('a registration', () => {
     const { standin, status, text: answer } = await register({ ...form, ...change });
     expect([status, answer]).toEqual([400, text]);
     expect(standin.context.state.data.users.some((user) => user.email === String(change.email ?? form.email).trim())).toBe(false);
+  });
+
+  // As the form refuses them, in its words: what it would not send is not taken when sent anyway.
+  it.each<[string, Record<string, string>, string]>([
+    ['a phone of letters', { phone: 'abcdefghij' }, INVALID_PHONE_TEXT],
+    ['a phone with a dash', { phone: '98200-1234' }, INVALID_PHONE_TEXT],
+    ['a phone with its country code', { phone: '+919820012345' }, INVALID_PHONE_TEXT],
+    ['a phone of nine digits', { phone: '982001234' }, INVALID_PHONE_TEXT],
+    ['an address of markup', { email: '<script>@x.io' }, INVALID_EMAIL_TEXT],
+    ['an address without its domain', { email: 'ravi@x' }, INVALID_EMAIL_TEXT],
+    ['an address with a blank inside', { email: 'ravi kumar@x.co' }, INVALID_EMAIL_TEXT],
+  ])('with %s is refused with the form’s own sentence, and nothing is stored', async (_what, change, text) => {
+    const standin = await testStandin();
+    const send = async (body: Record<string, unknown>) => {
+      const answer = await standin.app.request('/api/user/register', postJson(body));
+      return [answer.status, await answer.text()];
+    };
+    const refused = { ...form, email: 'asha@x.co', ...change };
+    expect(await send(refused)).toEqual([400, text]);
+    // The address is not known: a sign-in with the password sent is refused as for anyone (an account kept unverified would be asked for its code), and the status check finds nobody.
+    const signIn = await standin.app.request('/olbrik/login', postJson({ userName: refused.email, password: refused.password }));
+    expect([signIn.status, await signIn.text()]).toEqual([400, WRONG_SIGN_IN]);
+    expect(await (await standin.app.request('/api/user/checkStatus', postJson({ email: refused.email }))).json()).toMatchObject({ alreadyPresent: false });
+    // With the answer mended, the same address signs up as a new one.
+    expect((await send({ ...refused, ...('email' in change ? { email: 'asha@x.co' } : { phone: form.phone }) }))[0]).toBe(200);
   });
 
   it.each([

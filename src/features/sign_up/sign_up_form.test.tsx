@@ -90,13 +90,15 @@ describe('SignUpForm', () => {
     fill('Name', ' ');
     press('Continue');
     expect(stepName()).toBe('Step 4 of 6');
-    for (const phone of ['982001234', '98200123456']) {
+    // Ten digits and nothing else, as the back end takes a phone.
+    for (const phone of ['982001234', '98200123456', 'abcdefghij', '98200-1234', '+919820012']) {
       fill('Phone', phone);
       press('Continue');
       expect(snackBarText()).toBe('Please provide valid phone number');
       expect(stepName()).toBe('Step 4 of 6');
+      expect(within(step()).getByLabelText('Phone')).toHaveValue(phone);
     }
-    fill('Phone', '98200-1234');
+    fill('Phone', '9820012345');
     press('Continue');
     fill('Password', 'abcde');
     expect(step().querySelector('.sign-up-password')).toHaveAttribute('data-border', 'bad');
@@ -107,6 +109,25 @@ describe('SignUpForm', () => {
     expect(within(step()).getByText('Password should have atleast 6 characters')).toHaveAttribute('data-good');
     fill('Password', '');
     expect(step().querySelector('.sign-up-password')).toHaveAttribute('data-border', 'none');
+  });
+
+  it.each(['<script>@x.io', 'ravi kumar@x.co', 'ravi@x.co meera@x.co'])('refuses the address %j on both of its steps, as the back end would, and asks nobody about it', async (address) => {
+    world.http.answer('POST', CHECK, { status: 200, body: '{"alreadyPresent":false}' });
+    await open({ isSignup: true });
+    fireEvent.click(within(step()).getByRole('checkbox'));
+    fill('Email', address);
+    press('Create an Account');
+    expect(snackBarText()).toBe('Please provide valid email to continue');
+    expect(stepName()).toBe('Step 1 of 6');
+    expect(within(step()).getByLabelText('Email')).toHaveValue(address);
+    expect(world.http.requests).toHaveLength(0);
+    fill('Email', 'ravi@x.co');
+    press('Create an Account');
+    await waitFor(() => expect(stepName()).toBe('Step 2 of 6'));
+    fill('Confirm your email', address);
+    press('Continue');
+    expect(snackBarText()).toBe('Please provide valid email to continue');
+    expect(stepName()).toBe('Step 2 of 6');
   });
 
   it('stays on the first step when the address is registered', async () => {

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { noRoute, useNavigator, useRouteArguments, WillPopScope } from '../../platform/navigator/index.ts';
-import { Utils } from '../../util/utils.ts';
 import { TextEditingController } from '../../widgets/text_editing_controller.ts';
 import { LoginInput, PasswordEye } from '../sign_in/index.ts';
 import { signInRepository, CHECK_STATUS_PATH } from '../../repository/sign_in/sign_in_repository.ts';
@@ -13,9 +12,10 @@ import { AccountingPackagePanel } from './accounting_package_panel.tsx';
 import { MultiStepForm, MultiStepPasswordForm } from './multi_step_form.tsx';
 import { ProgressTrack } from './progress_track.tsx';
 import { cleverTapAnalysis, cleverTapSignUpStep, firebaseEvent, SignUpEvent } from './sign_up_event.ts';
-import { ACCOUNTING_PACKAGES, isPhoneAccepted, passwordFeedback, readSignUpArguments, registrationBody, STEP_COUNT, type PasswordBorder, type SignUpArguments } from './sign_up_rules.ts';
+import { ACCOUNTING_PACKAGES, passwordFeedback, readSignUpArguments, registrationBody, STEP_COUNT, type PasswordBorder, type SignUpArguments } from './sign_up_rules.ts';
 import { SIGN_UP_EMAIL_HINT, SignUpLinks } from './sign_up_settings.ts';
 import { REGISTRATION_EMAIL_MAX, REGISTRATION_NAME_MAX, REGISTRATION_PASSWORD_MAX } from '../../util/registration_limits.ts';
+import { INVALID_EMAIL_TEXT, INVALID_PHONE_TEXT, isRegistrationEmail, isRegistrationPhone } from '../../util/registration_rules.ts';
 import './sign_up.css';
 
 const SNACK_MS = 2000;
@@ -92,7 +92,7 @@ export function SignUpForm(): ReactNode {
     cleverTapSignUpStep('mobile_sign _initiate');
     if (!termsAgreed) return snack('Click agreement to continue');
     const email = fields.email.text;
-    if (!Utils.checkEmail(email)) return snack('Please provide valid email to continue');
+    if (!isRegistrationEmail(email)) return snack(INVALID_EMAIL_TEXT);
     if (!isSignup) return nextFormStep0();
     statusCheck.run(async () => {
       const map = await signInRepository().checkUser(CHECK_STATUS_PATH, { email });
@@ -110,7 +110,7 @@ export function SignUpForm(): ReactNode {
 
   const step1 = () => {
     const email = fields.email.text;
-    if (!Utils.checkEmail(email)) return snack('Please provide valid email to continue');
+    if (!isRegistrationEmail(email)) return snack(INVALID_EMAIL_TEXT);
     hideKeyboard();
     new SignUpEvent(email).logFirstStep();
     cleverTapSignUpStep('mobile_signup_step1');
@@ -128,7 +128,7 @@ export function SignUpForm(): ReactNode {
 
   const step3 = () => {
     const phone = fields.phone.text;
-    if (!isPhoneAccepted(phone)) return snack('Please provide valid phone number');
+    if (!isRegistrationPhone(phone)) return snack(INVALID_PHONE_TEXT);
     hideKeyboard();
     new SignUpEvent(fields.email.text, fields.name.text, phone).logThirdStep();
     cleverTapSignUpStep('mobile_signup_step4');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isPhoneAccepted, passwordFeedback, progressWidth, readSignUpArguments, referralCodeOf, registrationBody } from './sign_up_rules.ts';
+import { passwordFeedback, progressWidth, readSignUpArguments, referralCodeOf, registrationBody } from './sign_up_rules.ts';
 
 describe('sign-up arguments', () => {
   it.each([
@@ -49,15 +49,6 @@ describe('password and phone', () => {
     ['      ', true, 'good'],
   ])('%j is long enough: %s, border %s', (text, longEnough, border) => {
     expect(passwordFeedback(text)).toEqual({ longEnough, border });
-  });
-
-  it.each([
-    ['123456789', false],
-    ['1234567890', true],
-    ['12345678901', false],
-    ['abcdefghij', true],
-  ])('phone %j accepted: %s', (phone, accepted) => {
-    expect(isPhoneAccepted(phone)).toBe(accepted);
   });
 
   it.each([

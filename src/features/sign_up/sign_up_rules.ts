@@ -86,7 +86,3 @@ export function progressWidth(step: number): number {
 
 /** The step from which each marker of the progress track is lit: mail, person, phone, lock. */
 export const MARKER_STEPS = [0, 2, 3, 5] as const;
-
-export function isPhoneAccepted(phone: string): boolean {
-  return phone.length === 10;
-}

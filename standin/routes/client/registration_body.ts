@@ -1,5 +1,6 @@
 import { passwordProblem } from '../../auth/passwords.ts';
-import { REGISTRATION_NAME_MAX as NAME_MAX, REGISTRATION_EMAIL_MAX as EMAIL_MAX, REGISTRATION_PASSWORD_MAX as PASSWORD_MAX } from '../../../src/util/registration_limits.ts';
+import { REGISTRATION_NAME_MAX as NAME_MAX, REGISTRATION_PASSWORD_MAX as PASSWORD_MAX } from '../../../src/util/registration_limits.ts';
+import { INVALID_EMAIL_TEXT, INVALID_PHONE_TEXT, isRegistrationEmail, isRegistrationPhone } from '../../../src/util/registration_rules.ts';
 
 /** The accounting packages the sign-up form offers, the one chosen sent by its name. */
 export const ACCOUNTING_PACKAGES = ['Zuzev', 'Busy', 'Marg', 'Quickbooks', 'Zoho', 'Others'] as const;
@@ -7,7 +8,6 @@ export const ACCOUNTING_PACKAGES = ['Zuzev', 'Busy', 'Marg', 'Quickbooks', 'Zoho
 /** The referral code and the campaign texts come from a link the app was opened with. */
 export const LINK_TEXT_MAX = 100;
 
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const CAMPAIGN_KEYS = ['utm_source', 'utm_campaign', 'utm_medium', 'utm_content'] as const;
 
 /** A registration as the sign-up form sends it, and nothing else it may carry. */
@@ -46,9 +46,9 @@ export function decodeRegistration(body: Record<string, unknown>): Registration 
   const password = String(body.password);
   if (name === '') return 'name is required';
   if (name.length > NAME_MAX) return `name must have at most ${NAME_MAX} characters`;
-  if (email.length > EMAIL_MAX || !EMAIL.test(email)) return 'A valid email is required';
+  if (!isRegistrationEmail(email)) return INVALID_EMAIL_TEXT;
   if (body.termsAndConditions !== true) return 'The terms and conditions must be accepted';
-  if (phone.length !== 10) return 'phone must have 10 characters';
+  if (!isRegistrationPhone(phone)) return INVALID_PHONE_TEXT;
   const passwordRefused = passwordProblem(password);
   if (passwordRefused !== null) return passwordRefused;
   if (password.length > PASSWORD_MAX) return `password must have at most ${PASSWORD_MAX} characters`;
