@@ -4,25 +4,31 @@ import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, signInAtStandin } from './support/session.ts';
 import { phoneApps } from './support/phone_apps.ts';
 import { checkA11y } from './support/a11y.ts';
-import { owedByLedger, referenceBooks } from './support/reference_books.ts';
-import { paiseOfRupees, shownRupees } from './support/shown_amounts.ts';
+import { owedByLedger, referenceBooks, type OwedByLedger } from './support/reference_books.ts';
+import { DEBTORS_WITH_DUES_OF_THEIR_OWN, fixtureOf } from './support/fixture_properties.ts';
+import { paiseOfRupees, plainRupees, shownRupees } from './support/shown_amounts.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const FIRST = 'Jain Enterprises & Co';
 
 const screenOf = (page: Page, name: string) => page.locator(`section.route:not([data-exiting]) [data-screen="${name}"]`);
 const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
-const rupeeGroups = (rupees: number) => `₹ ${new Intl.NumberFormat('en-IN', { maximumFractionDigits: 0 }).format(rupees)}`;
 
-/** What the organisation has overdue and outstanding by the books, all debtors together, in paise. */
-function organisationDues(): { overdue: number; outstanding: number } {
+/** A debtor's own dues by its ledger: what it has overdue and what it owes (`due`), in paise. */
+function ownDues(name: string): OwedByLedger {
   const reference = referenceBooks();
-  const overdue = reference.debtorFigures().reduce((sum, row) => sum + owedByLedger(row, reference.today, 15).overdue, 0);
-  return { overdue, outstanding: reference.totalDue() };
+  const row = reference.debtorFigures().find((figures) => figures.ledger.name === name);
+  if (row === undefined) throw new Error(`The sample has no debtor ${name}`);
+  return owedByLedger(row, reference.today, 15);
 }
 
-/** The overdue as the amount field proposes it: whole rupees, half a rupee up. */
-const overdueRupees = (): number => Math.floor((organisationDues().overdue + 50) / 100);
+/** The collect card's two figures beside their labels. */
+function cardFigures(card: Locator): { overdue: Locator; outstanding: Locator } {
+  return {
+    overdue: card.locator('dt', { hasText: 'Overdue Amount' }).locator('+ dd'),
+    outstanding: card.locator('dt', { hasText: 'Total Outstanding Amount' }).locator('+ dd'),
+  };
+}
 
 /** Another debtor than the first, found by a name the search can type. */
 function secondDebtor(): string {
@@ -52,7 +58,7 @@ async function openDrawerEntry(page: Page, ...entries: string[]): Promise<void> 
   for (const entry of entries) await menu.getByRole('button', { name: entry, exact: true }).click();
 }
 
-test('from a debtor\'s recovery page the owner asks for money: the organisation\'s overdue is proposed, a typed amount goes out as a WhatsApp link, and the paid link arrives among the online receipts', async ({ page, standin }) => {
+test('from a debtor\'s recovery page the owner asks for money: the debtor\'s own overdue is proposed, a typed amount goes out as a WhatsApp link, and the paid link arrives among the online receipts', async ({ page, standin }) => {
   test.setTimeout(120_000);
   const second = secondDebtor();
   await openHome(page, standin);
@@ -68,15 +74,15 @@ test('from a debtor\'s recovery page the owner asks for money: the organisation\
   const screen = screenOf(page, 'PaymentsCollectScreen');
   const amount = screen.getByRole('textbox', { name: 'Amount' });
   await expect(screen.getByRole('region', { name: `Share Payment Link with ${FIRST}` })).toBeVisible({ timeout: 15_000 });
-  // The figures are the organisation's summary of all its debtors, not the chosen debtor's own.
-  const dues = organisationDues();
+  // The figures are the chosen debtor's own, as its recovery page shows them.
+  const dues = ownDues(FIRST);
   const card = screen.getByRole('region', { name: `Share Payment Link with ${FIRST}` });
-  await expect(amount).toHaveValue(rupeeGroups(overdueRupees()));
-  await expect(card.locator('dt', { hasText: 'Overdue Amount' }).locator('+ dd')).toHaveText(rupeeGroups(Math.floor((dues.overdue + 50) / 100)));
-  await expect(card.locator('dt', { hasText: 'Total Outstanding Amount' }).locator('+ dd')).toHaveText(rupeeGroups(Math.floor((dues.outstanding + 50) / 100)));
+  await expect(amount).toHaveValue(shownRupees(dues.overdue));
+  await expect(cardFigures(card).overdue).toHaveText(shownRupees(dues.overdue));
+  await expect(cardFigures(card).outstanding).toHaveText(shownRupees(dues.due));
   await checkA11y(page);
 
-  // The user changes the amount; another debtor, found by the search, is proposed the same overdue again.
+  // The user changes the amount; another debtor, found by the search, is proposed its own overdue.
   await amount.fill('');
   await amount.pressSequentially('500');
   await expect(amount).toHaveValue('₹ 500');
@@ -84,7 +90,7 @@ test('from a debtor\'s recovery page the owner asks for money: the organisation\
   await search.fill(second);
   await page.getByRole('option', { name: second, exact: true }).click();
   await expect(screen.getByRole('region', { name: `Share Payment Link with ${second}` })).toBeVisible({ timeout: 15_000 });
-  await expect(amount).toHaveValue(rupeeGroups(overdueRupees()));
+  await expect(amount).toHaveValue(shownRupees(ownDues(second).overdue));
 
   await amount.fill('');
   await amount.pressSequentially('1234567');
@@ -124,7 +130,7 @@ test('a link asked without an amount is refused with the screen\'s text, and the
   await screen.getByRole('combobox', { name: 'Search Debtor' }).fill(FIRST);
   await page.getByRole('option', { name: FIRST, exact: true }).click();
   const amount = screen.getByRole('textbox', { name: 'Amount' });
-  await expect(amount).toHaveValue(rupeeGroups(overdueRupees()), { timeout: 15_000 });
+  await expect(amount).toHaveValue(shownRupees(ownDues(FIRST).overdue), { timeout: 15_000 });
   // With the carousel gone once a debtor is chosen.
   await expect(screen.getByRole('region', { name: 'Offers' })).toHaveCount(0);
   await amount.fill('');
@@ -132,6 +138,44 @@ test('a link asked without an amount is refused with the screen\'s text, and the
   await expect(toast(page, 'Debtor or Amount not selected!')).toBeVisible();
   await expect(screen.getByRole('button', { name: 'Share Payment Link' })).toBeEnabled();
   expect(await standin.paymentLinks()).toEqual([]);
+});
+
+test('a debtor chosen by the search is asked for its own overdue, not the organisation\'s, and the card shows what it owes', async ({ page, standin }) => {
+  const dues = fixtureOf(DEBTORS_WITH_DUES_OF_THEIR_OWN, referenceBooks());
+  const name = dues.row.ledger.name;
+  await openHome(page, standin);
+  await page.getByTestId('account-card').getByRole('button', { name: 'RE Divivod' }).click();
+  const screen = screenOf(page, 'PaymentsCollectScreen');
+  await screen.getByRole('combobox', { name: 'Search Debtor' }).fill(name);
+  await page.getByRole('option', { name, exact: true }).click();
+  const card = screen.getByRole('region', { name: `Share Payment Link with ${name}` });
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await expect(screen.getByRole('textbox', { name: 'Amount' })).toHaveValue(shownRupees(dues.overdue));
+  await expect(cardFigures(card).overdue).toHaveText(shownRupees(dues.overdue));
+  await expect(cardFigures(card).outstanding).toHaveText(shownRupees(dues.due));
+
+  // The link goes out for the overdue proposed.
+  await card.getByRole('button', { name: 'Share Payment Link' }).click();
+  await expect.poll(async () => (await standin.paymentLinks()).length, { timeout: 15_000 }).toBe(1);
+  const [link] = await standin.paymentLinks();
+  expect(link).toMatchObject({ contactId: dues.row.ledger.id, amount: plainRupees(dues.overdue) });
+});
+
+test('a debtor\'s dues that cannot be read show the error with a retry, which reads them again', async ({ page, standin }) => {
+  const dues = ownDues(FIRST);
+  // The data module's first read of a debtor's dues fails, as a function of the module that throws.
+  await standin.moduleMode({ mode: 'normal', failCalls: { getDueAgeingSummaryForContact: 1 } });
+  await openHome(page, standin);
+  await page.getByTestId('account-card').getByRole('button', { name: 'RE Divivod' }).click();
+  const screen = screenOf(page, 'PaymentsCollectScreen');
+  await screen.getByRole('combobox', { name: 'Search Debtor' }).fill(FIRST);
+  await page.getByRole('option', { name: FIRST, exact: true }).click();
+  await expect(screen.getByText('Server error occurred', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await expect(screen.getByRole('region', { name: `Share Payment Link with ${FIRST}` })).toHaveCount(0);
+  await screen.getByRole('button', { name: 'Retry' }).click();
+  const card = screen.getByRole('region', { name: `Share Payment Link with ${FIRST}` });
+  await expect(cardFigures(card).outstanding).toHaveText(shownRupees(dues.due), { timeout: 15_000 });
+  await expect(screen.getByRole('textbox', { name: 'Amount' })).toHaveValue(shownRupees(dues.overdue));
 });
 
 /** The pixels of the QR picture on the screen, decoded. */

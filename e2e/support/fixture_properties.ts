@@ -5,7 +5,7 @@ import type { Ledger, Voucher, VoucherKind } from '../../standin/sample/types.ts
 import { fixturesWith } from './fixtures.ts';
 import { paiseOfRupees } from './shown_amounts.ts';
 import { netOfCredit } from '../../standin/books/testing/credit_by_hand.ts';
-import { billsInBucket, dayAfter, fiscalYearOf, inDays, monthBefore, type Days, type ReferenceBooks } from './reference_books.ts';
+import { billsInBucket, dayAfter, fiscalYearOf, inDays, monthBefore, owedByLedger, type Days, type OwedByLedger, type ReferenceBooks } from './reference_books.ts';
 
 export interface FixtureProperty<T> {
   /** What the books must hold, as a journey's failure names it: "stock item below its reorder level". */
@@ -204,6 +204,39 @@ export const OPEN_INVOICES_PAST_DUE = property('invoice past its due date with s
 
 export const DEBTORS_IN_CREDIT_WITH_OPEN_BILLS = property('debtor in credit though its invoices are open', (books) => books.debtorFigures().filter((row) => row.closing <= 0 && row.open > 0));
 
+/** What the organisation has overdue and outstanding by the ledgers, all its debtors together, in paise. */
+export function organisationDues(books: ReferenceBooks): { overdue: number; outstanding: number } {
+  const overdue = books.debtorFigures().reduce((sum, row) => sum + owedByLedger(row, books.today, 15).overdue, 0);
+  return { overdue, outstanding: books.totalDue() };
+}
+
+export const DEBTORS_WITH_DUES_OF_THEIR_OWN = property('debtor with a rupee or more overdue, its overdue and outstanding other than the organisation’s', (books): OwedByLedger[] => {
+  const organisation = organisationDues(books);
+  return books
+    .debtorFigures()
+    .map((row) => owedByLedger(row, books.today, 15))
+    .filter((owed) => owed.overdue >= 100 && owed.overdue !== organisation.overdue && owed.due !== organisation.outstanding);
+});
+
+/** A customer's credit limit in the books, in paise; null when the package gives it none. */
+export const creditLimitPaise = (ledger: Ledger): number | null => (ledger.party?.creditLimit == null ? null : paiseOfRupees(ledger.party.creditLimit));
+
+// The sample organisation's credit control days are 0, which set no bound by days: a customer with a
+// credit limit is over it when it owes more than the limit, by its ledger.
+export const DEBTORS_OVER_CREDIT_LIMIT = property('customer owing more than its credit limit', (books) =>
+  books.debtorFigures().filter((row) => {
+    const limit = creditLimitPaise(row.ledger);
+    return limit !== null && row.closing > limit;
+  }),
+);
+
+export const DEBTORS_WITHIN_CREDIT_LIMIT = property('customer owing something, no more than its credit limit', (books) =>
+  books.debtorFigures().filter((row) => {
+    const limit = creditLimitPaise(row.ledger);
+    return limit !== null && row.closing > 0 && row.closing <= limit;
+  }),
+);
+
 /** Every property above, for the check over a year of days. */
 export const FIXTURE_PROPERTIES: ReadonlyArray<FixtureProperty<unknown>> = [
   VOUCHERS_TODAY,
@@ -232,4 +265,7 @@ export const FIXTURE_PROPERTIES: ReadonlyArray<FixtureProperty<unknown>> = [
   UNPAID_INVOICES_DUE_SOON,
   OPEN_INVOICES_PAST_DUE,
   DEBTORS_IN_CREDIT_WITH_OPEN_BILLS,
+  DEBTORS_WITH_DUES_OF_THEIR_OWN,
+  DEBTORS_OVER_CREDIT_LIMIT,
+  DEBTORS_WITHIN_CREDIT_LIMIT,
 ];

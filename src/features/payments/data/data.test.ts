@@ -29,11 +29,17 @@ function stateOf<S>(bloc: { state: S; listen(listener: (state: S) => void): () =
 }
 
 class FakeProvider extends PaymentInfoPendingAPIProvider {
-  constructor(readonly answers: { ageing?: ResultMap; banks?: ResultMap; cashback?: ResultMap }) {
+  /** The debtors whose own dues were asked for. */
+  readonly debtorsAsked: string[] = [];
+  constructor(readonly answers: { ageing?: ResultMap; debtor?: ResultMap; banks?: ResultMap; cashback?: ResultMap }) {
     super();
   }
   override getDueAgeingSummary(): Promise<ResultMap> {
     return Promise.resolve(this.answers.ageing ?? ok({ output: { slot0: 7_654.33, slot1: 12_345.67 }, totalOutstanding: 20_000, totalOverdue: 12_345.67 }));
+  }
+  override getContactDueAgeingSummary(contactId: string): Promise<ResultMap> {
+    this.debtorsAsked.push(contactId);
+    return Promise.resolve(this.answers.debtor ?? ok({ days_1: 300.25, days_4: 200, overdueAmount: 500.25, outstandingAmount: 900.75, totalNotOverdue: 400.5 }));
   }
   override getPaymentBank(): Promise<ResultMap> {
     return Promise.resolve(this.answers.banks ?? ok([]));
@@ -52,35 +58,43 @@ function pendingRepo(answers: ConstructorParameters<typeof FakeProvider>[0], fet
 }
 
 describe('the pending-payment reads of one contact', () => {
-  it('carries the organisation\'s ageing summary and, for a customer, the collection account', async () => {
+  it('carries, for a customer, that customer\'s own dues and the collection account', async () => {
     const { repo, fetchInfo } = pendingRepo({});
     const bloc = new PaymentInfoPendingBloc(repo);
     bloc.add(new FetchPaymentInfoPendingEvent('42', false));
     const state = (await stateOf(bloc, (next) => next instanceof PaymentInfoPendingFetchedState)) as PaymentInfoPendingFetchedState;
-    expect(state.summary.output?.totalOverdue).toBe(1_234_567);
-    expect(state.summary.totalOutstanding).toBe(2_000_000);
+    expect(state.summary.output?.totalOverdue).toBe(50_025);
+    expect(state.summary.totalOutstanding).toBe(90_075);
+    expect((repo.provider as FakeProvider).debtorsAsked).toEqual(['42']);
     expect(state.paymentsInfo).toBe(INFO);
     expect(state.contactId).toBe('42');
     expect(fetchInfo).toHaveBeenCalledTimes(1);
   });
 
-  it('reads no collection account for a vendor', async () => {
+  it.each([
+    ['a vendor', '7', true],
+    ['no contact', '', false],
+  ])('carries the organisation\'s summary for %s', async (_case, contactId, isVendor) => {
     const { repo, fetchInfo } = pendingRepo({});
     const bloc = new PaymentInfoPendingBloc(repo);
-    bloc.add(new FetchPaymentInfoPendingEvent('7', true));
+    bloc.add(new FetchPaymentInfoPendingEvent(contactId, isVendor));
     const state = (await stateOf(bloc, (next) => next instanceof PaymentInfoPendingFetchedState)) as PaymentInfoPendingFetchedState;
-    expect(state.paymentsInfo).toBeNull();
-    expect(fetchInfo).not.toHaveBeenCalled();
+    expect(state.summary.output?.totalOverdue).toBe(1_234_567);
+    expect(state.summary.totalOutstanding).toBe(2_000_000);
+    expect((repo.provider as FakeProvider).debtorsAsked).toEqual([]);
+    expect(fetchInfo).toHaveBeenCalledTimes(isVendor ? 0 : 1);
+    expect(state.paymentsInfo).toBe(isVendor ? null : INFO);
   });
 
   it.each([
     ['a bank list answered 401', { banks: failed(401) }, 'You are unauthorised to use this'],
-    ['the data module failing', { ageing: failed(500) }, 'Server error occurred'],
-    ['the summary refused as a bad request', { ageing: failed(400) }, 'Vendor or Amount not selected!'],
+    ['the data module failing', { debtor: failed(500) }, 'Server error occurred'],
+    ['the summary refused as a bad request', { debtor: failed(400) }, 'Vendor or Amount not selected!'],
     // An unreadable reply gives none; the screen then offers a retry, not a shimmer for ever.
     ['a cashback reply whose flag is a text', { cashback: ok({ isCashbackEnabled: 'yes' }) }, 'Some unexpected error occurred'],
     ['a bank reply that is no list', { banks: ok({ banks: [] }) }, 'Some unexpected error occurred'],
-    ['an ageing figure that is no number', { ageing: ok({ totalOverdue: 'lots' }) }, 'Some unexpected error occurred'],
+    ['an ageing figure that is no number', { debtor: ok({ overdueAmount: 'lots' }) }, 'Some unexpected error occurred'],
+    ['no ageing reply at all', { debtor: ok('') }, 'Some unexpected error occurred'],
   ])('ends in the error state on %s', async (_case, answers, text) => {
     const bloc = new PaymentInfoPendingBloc(pendingRepo(answers).repo);
     bloc.add(new FetchPaymentInfoPendingEvent('42', false));

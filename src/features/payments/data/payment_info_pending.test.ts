@@ -24,7 +24,7 @@ const SUMMARY = {
   bucket_size: 15,
 };
 
-describe('the organisation\'s ageing summary on the payment screens', () => {
+describe('the ageing summary on the payment screens', () => {
   it('is the summary of all debtors, asked without a contact and in the module\'s own buckets, to the paisa', async () => {
     world.module.answer('calculateAgeingSummaryBucketWise', { value: SUMMARY });
     const repo = new PaymentInfoPendingRepo();
@@ -35,7 +35,31 @@ describe('the organisation\'s ageing summary on the payment screens', () => {
     const [asked] = world.module.callsOf('calculateAgeingSummaryBucketWise');
     expect(asked.params).not.toHaveProperty('contactId');
     expect(asked.params.bucketSize).toBeNull();
-    expect(world.module.callsOf('getContactAgeingSummary')).toEqual([]);
+    expect(world.module.callsOf('getDueAgeingSummaryForContact')).toEqual([]);
+  });
+
+  // One debtor as its recovery page reads it. Not yet due 1,000.05; 1–15 days 250.10, 16–30 days
+  // 0, 31–45 days 49.90, over 45 days 700.00: its bills past due come to 1,000.00, of which 300.00
+  // is paid on account, so 700.00 is overdue; it owes 1,000.05 + 700.00 = 1,700.05 by its ledger.
+  it('of a named debtor is that debtor\'s own, read as its recovery page reads it, to the paisa', async () => {
+    world.module.answer('getDueAgeingSummaryForContact', { value: { days_1: 250.1, days_2: 0, days_3: 49.9, days_4: 700, overdueAmount: 700, outstandingAmount: 1700.05, totalNotOverdue: 1000.05 } });
+    const summary = await new PaymentInfoPendingRepo().getPaymentInfoPending('42');
+    expect(summary?.output?.slots).toEqual({ slot0: 100_005, slot1: 25_010, slot2: 0, slot3: 4_990, slot4: 70_000 });
+    expect(summary && overdueOf(summary)).toBe(70_000);
+    expect(summary?.totalOutstanding).toBe(170_005);
+    const [asked] = world.module.callsOf('getDueAgeingSummaryForContact');
+    expect(asked.params.payload).toMatchObject({ contactId: '42', bucketSize: '15' });
+    expect(world.module.callsOf('calculateAgeingSummaryBucketWise')).toEqual([]);
+  });
+
+  it.each([
+    ['refused', { status: 404, error: 'No customer 42' }, 'Server error occurred'],
+    ['an amount that is no number', { value: { overdueAmount: 'lots' } }, null],
+  ] as const)('of a named debtor whose read is %s fails or gives none', async (_case, answer, text) => {
+    world.module.answer('getDueAgeingSummaryForContact', answer);
+    const read = new PaymentInfoPendingRepo().getPaymentInfoPending('42');
+    if (text === null) expect(await read).toBeNull();
+    else await expect(read).rejects.toMatchObject({ error: text });
   });
 
   it('keeps the overdue with the buckets, and writes back the keys it read', () => {

@@ -1,3 +1,4 @@
+import { textReadBy } from '../../../api/answer_reader.ts';
 import { ApiCallV2 } from '../../../api/api_call_v2.ts';
 import { UNEXPECTED_ERROR_TEXT, errorTextOf } from '../../../api/custom_exception.ts';
 import { debugPrint } from '../../../api/debug_print.ts';
@@ -5,6 +6,7 @@ import { OstrelEndPoint } from '../../../api/endpoints/ostrel_end_point.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { Bloc } from '../../../bloc/index.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
+import { DetailedDueAgeingSummary } from '../../../repository/due_ageing/detailed_due_ageing_summary.ts';
 import { PaymentsInfoRepo } from '../../../repository/payments_info/payments_info.ts';
 import { type PaymentsInfoModel } from '../../../repository/payments_info/payments_info_model.ts';
 import { CashbackEnabledModel, PaymentBankModel, PaymentInfoPendingModel } from '../models/payment_info_pending_model.ts';
@@ -20,12 +22,17 @@ export class PaymentInfoPendingAPIProvider {
 
   /** Through the response cache: the one path keeps the latest contact's reply until the next sync. */
   getCashbackEnabledModel(body: Record<string, unknown>): Promise<ResultMap> {
-    return new ApiCallV2().postCallSaveRes(JSON.stringify(body));
+    return new ApiCallV2().postCallSaveRes(JSON.stringify(body), textReadBy((text) => CashbackEnabledModel.fromJson(JSON.parse(text))));
   }
 
   /** The organisation's ageing summary of receivables, from the data module, in its own buckets. */
   getDueAgeingSummary(): Promise<ResultMap> {
     return new ApiRepository().getDashboardDueAgeingSummary();
+  }
+
+  /** One debtor's own ageing summary, the data module's read that its recovery page shows. */
+  getContactDueAgeingSummary(contactId: string): Promise<ResultMap> {
+    return new ApiRepository().getContactAgeingSummary(contactId);
   }
 }
 
@@ -50,9 +57,13 @@ export class PaymentInfoPendingRepo {
     readonly paymentsInfo = new PaymentsInfoRepo(),
   ) {}
 
-  /** The organisation's ageing summary: all its debtors, not the contact on screen; none when unreadable. */
-  async getPaymentInfoPending(): Promise<PaymentInfoPendingModel | null> {
-    return readOrNone(resultOf(await this.provider.getDueAgeingSummary(), DUES_BAD_REQUEST_TEXT), PaymentInfoPendingModel.fromJson);
+  /**
+   * The ageing summary beside a payment: the named debtor's own dues, else the organisation's,
+   * all its debtors; none when unreadable.
+   */
+  async getPaymentInfoPending(debtorId: string | null = null): Promise<PaymentInfoPendingModel | null> {
+    if (debtorId === null) return readOrNone(resultOf(await this.provider.getDueAgeingSummary(), DUES_BAD_REQUEST_TEXT), PaymentInfoPendingModel.fromJson);
+    return readOrNone(resultOf(await this.provider.getContactDueAgeingSummary(debtorId), DUES_BAD_REQUEST_TEXT), (json) => PaymentInfoPendingModel.ofDebtor(DetailedDueAgeingSummary.fromMappedJson(json)));
   }
 
   fetchPaymentInfo(): Promise<PaymentsInfoModel> {
@@ -84,7 +95,7 @@ export class PaymentInfoPendingFetchingState extends PaymentInfoPendingState {}
 export class PaymentInfoPendingFetchedState extends PaymentInfoPendingState {
   constructor(
     readonly contactId: string,
-    /** The organisation's ageing summary of receivables. */
+    /** The customer's own ageing summary; for a vendor, the organisation's of its receivables. */
     readonly summary: PaymentInfoPendingModel,
     readonly paymentsInfo: PaymentsInfoModel | null,
     readonly cashback: CashbackEnabledModel,
@@ -108,8 +119,9 @@ export class PaymentInfoPendingBloc extends Bloc<FetchPaymentInfoPendingEvent, P
     this.on(FetchPaymentInfoPendingEvent, async (event, emit) => {
       const mine = ++this.generation;
       emit(new PaymentInfoPendingFetchingState());
+      const debtorId = event.isVendor || event.contactId === '' ? null : event.contactId;
       const reads = await Promise.allSettled([
-        this.repo.getPaymentInfoPending(),
+        this.repo.getPaymentInfoPending(debtorId),
         this.repo.fetchCashbackInfo(event.contactId),
         this.repo.getPaymentBank(event.contactId),
         event.isVendor ? Promise.resolve(null) : this.repo.fetchPaymentInfo(),

@@ -1,3 +1,4 @@
+import type { DetailedDueAgeingSummary } from '../../../repository/due_ageing/detailed_due_ageing_summary.ts';
 import { ZERO_PAISE, paiseOf, toRupees, type Paise } from '../../../util/money.ts';
 import { idText, isJsonObject, optionalFlag, optionalInt, optionalObject, optionalText, type JsonObject } from '../../../util/json_fields.ts';
 
@@ -36,7 +37,7 @@ export class Output {
   }
 }
 
-/** The organisation's ageing summary of receivables: all its debtors, whichever contact is on screen. */
+/** An ageing summary of receivables: the organisation's, all its debtors, or one debtor's own. */
 export class PaymentInfoPendingModel {
   constructor(
     readonly output: Output | null,
@@ -53,6 +54,21 @@ export class PaymentInfoPendingModel {
 
   toJson(): JsonObject {
     return { ...(this.output === null ? {} : { output: this.output.toJson() }), totalOutstanding: rupeesOrNull(this.totalOutstanding) };
+  }
+
+  /**
+   * One debtor's own dues, as its recovery page reads them, in the summary's shape: what is not
+   * yet due first, then the four age buckets; its overdue and what it owes by its ledger.
+   */
+  static ofDebtor(dues: DetailedDueAgeingSummary): PaymentInfoPendingModel {
+    const exact = (rupees: number): Paise => {
+      const amount = paiseOf(rupees);
+      if (amount === null) throw new TypeError('A due is not an amount');
+      return amount;
+    };
+    const totalOverdue = exact(dues.overdueAmount);
+    const slots = { slot0: exact(dues.totalNotOverdue), slot1: exact(dues.day1), slot2: exact(dues.day2), slot3: exact(dues.day3), slot4: exact(dues.day4) };
+    return new PaymentInfoPendingModel(new Output(slots, totalOverdue), exact(dues.outstandingAmount), totalOverdue);
   }
 }
 
@@ -122,7 +138,7 @@ export class PaymentBankModel {
   }
 }
 
-/** The organisation's overdue as the collect card shows and prefills it: that of the buckets, zero when the summary has none. */
+/** The overdue as the collect card shows and prefills it: that of the buckets, zero when the summary has none. */
 export function overdueOf(summary: PaymentInfoPendingModel): Paise {
   return summary.output?.totalOverdue ?? summary.totalOverdue ?? ZERO_PAISE;
 }

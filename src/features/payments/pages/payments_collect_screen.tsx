@@ -77,7 +77,7 @@ export function PaymentsCollectScreen({ contactId = null, contactName = null }: 
   const linkState = useBlocState(linkBloc);
   const amountField = useRef<HTMLInputElement>(null);
 
-  // The amount is prefilled once per chosen debtor, from the organisation's overdue.
+  // The amount is prefilled once per chosen debtor, from that debtor's own overdue.
   useEffect(() => {
     if (!(infoState instanceof PaymentInfoPendingFetchedState) || debtor === null || infoState.contactId !== debtor.id || !prefillPending.current) return;
     prefillPending.current = false;
