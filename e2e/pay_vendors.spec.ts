@@ -108,6 +108,19 @@ test('a vendor without a recipient account is paid through the page that adds on
   await expect(screenOf(page, 'PaymentsWebView')).toBeVisible();
 });
 
+test('a vendor whose payment details cannot be read shows the error with a retry, which offers what the books owe that vendor', async ({ page, standin }) => {
+  await standin.fault({ method: 'GET', path: 'ostrel/vendor-payout/list-all-banks', status: 500, times: 1 });
+  const screen = await openPayScreen(page, standin);
+  await screen.getByRole('combobox', { name: 'Search Vendors' }).fill(withBank.name);
+  await page.getByRole('option', { name: withBank.name, exact: true }).click();
+  await expect(screen.getByText('Server error occurred', { exact: true })).toBeVisible({ timeout: 20_000 });
+  await expect(screen.getByRole('region', { name: `Pay to ${withBank.name}` })).toHaveCount(0);
+  await screen.getByRole('button', { name: 'Retry' }).click();
+  await expect(screen.getByRole('region', { name: `Pay to ${withBank.name}` })).toBeVisible({ timeout: 20_000 });
+  await expect(screen.getByRole('textbox', { name: 'Amount' })).toHaveValue(shownRupees(owedPaise(withBank)));
+  await expect(screen.getByText(shownRupees(owedPaise(withBank)), { exact: true })).toBeVisible();
+});
+
 async function setCreditLine(standin: StandinControl, line: Record<string, unknown>, ineligibleVendors: number[] = []): Promise<void> {
   await fetch(`${standin.baseUrl}/__standin/credit-line`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ line, ineligibleVendors }) });
 }
