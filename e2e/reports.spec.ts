@@ -1,9 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, signInAtStandin, toursSeenPreferences } from './support/session.ts';
-import { daysFrom, monthOf, referenceBooks, type Days } from './support/reference_books.ts';
+import { dayAfter, daysFrom, monthBefore, monthOf, referenceBooks, type Days } from './support/reference_books.ts';
 import type { Voucher } from '../standin/sample/types.ts';
 import { shownRupees } from './support/shown_amounts.ts';
+import { monthName } from './support/shown_dates.ts';
 
 const books = referenceBooks();
 const today = books.today;
@@ -139,18 +140,21 @@ test("the sales-manager report covers last month in December, and a target set m
   expect(saved).toEqual([{ date: `${year}-12-01`, sales: '50000' }]);
 });
 
-/** The twelve calendar months that end with the books' today, the first eleven months back. */
-function lastTwelveMonths(): Days[] {
-  const [year, month] = today.split('-').map(Number);
-  return Array.from({ length: 12 }, (_, index) => {
-    const at = year * 12 + (month - 1) - (11 - index);
-    const first = `${Math.floor(at / 12)}-${String((at % 12) + 1).padStart(2, '0')}-01`;
-    return { first, last: monthOf(first).last < today ? monthOf(first).last : today };
-  });
+/** The twelve calendar months that end with the day's, the first eleven months back, each up to the day. */
+function lastTwelveMonths(day = today): Days[] {
+  const months = [monthOf(day)];
+  while (months.length < 12) months.unshift(monthBefore(months[0].first));
+  return months.map((month) => ({ first: month.first, last: month.last < day ? month.last : day }));
 }
 
-/** The drawn height, in canvas pixels, of each column of the chart, left to right: the runs of blue across the canvas. */
-async function columnHeights(canvas: Locator): Promise<number[]> {
+interface Column {
+  left: number;
+  right: number;
+  height: number;
+}
+
+/** Each column of the chart, left to right, in canvas pixels: the runs of blue across the canvas. */
+async function drawnColumns(canvas: Locator): Promise<Column[]> {
   return canvas.evaluate((element: HTMLCanvasElement) => {
     const context = element.getContext('2d');
     if (context === null) return [];
@@ -163,18 +167,59 @@ async function columnHeights(canvas: Locator): Promise<number[]> {
       }
       return count;
     };
-    const heights: number[] = [];
-    let run = 0;
+    const columns: Array<{ left: number; right: number; height: number }> = [];
+    let left = -1;
+    let tallest = 0;
     for (let x = 0; x <= width; x++) {
       const count = x < width ? blueIn(x) : 0;
-      if (count > 0) run = Math.max(run, count);
-      else if (run > 0) {
-        heights.push(run);
-        run = 0;
+      if (count > 0) {
+        if (left < 0) left = x;
+        tallest = Math.max(tallest, count);
+      } else if (left >= 0) {
+        columns.push({ left, right: x - 1, height: tallest });
+        left = -1;
+        tallest = 0;
       }
     }
-    return heights;
+    return columns;
   });
+}
+
+/** The drawn height, in canvas pixels, of each column of the chart, left to right. */
+async function columnHeights(canvas: Locator): Promise<number[]> {
+  return (await drawnColumns(canvas)).map((column) => column.height);
+}
+
+interface CanvasText {
+  text: string;
+  x: number;
+  align: string;
+}
+
+/** Keeps, for each canvas of the page, the texts of its latest drawing: where each was written and how aligned. */
+async function recordCanvasTexts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const drawn = new WeakMap<HTMLCanvasElement, Array<{ text: string; x: number; align: string }>>();
+    const prototype = CanvasRenderingContext2D.prototype;
+    const fillText = prototype.fillText;
+    const clearRect = prototype.clearRect;
+    prototype.fillText = function (text: string, x: number, y: number, maxWidth?: number) {
+      const texts = drawn.get(this.canvas) ?? [];
+      drawn.set(this.canvas, [...texts, { text: String(text), x, align: this.textAlign }]);
+      return maxWidth === undefined ? fillText.call(this, text, x, y) : fillText.call(this, text, x, y, maxWidth);
+    };
+    prototype.clearRect = function (x: number, y: number, w: number, h: number) {
+      if (x <= 0 && y <= 0 && w >= this.canvas.width && h >= this.canvas.height) drawn.set(this.canvas, []);
+      return clearRect.call(this, x, y, w, h);
+    };
+    Object.defineProperty(window, '__canvasTexts', { value: (canvas: HTMLCanvasElement) => drawn.get(canvas) ?? [] });
+  });
+}
+
+/** The texts the canvas holds now, left to right, as recorded by recordCanvasTexts. */
+async function canvasTexts(canvas: Locator): Promise<CanvasText[]> {
+  const texts = await canvas.evaluate((element: HTMLCanvasElement) => (window as unknown as { __canvasTexts: (canvas: HTMLCanvasElement) => Array<{ text: string; x: number; align: string }> }).__canvasTexts(element));
+  return [...texts].sort((a, b) => a.x - b.x);
 }
 
 /**
@@ -190,13 +235,15 @@ async function offBaseline(canvas: Locator, figures: readonly number[]): Promise
   return Math.max(...expected.map((height, index) => Math.abs(height - drawn[index])));
 }
 
+const debtorIds = new Set(books.debtors().map((ledger) => ledger.id));
+const receiptsIn = (month: Days) => books.vouchersIn(month, 'customerPayment').filter((voucher) => voucher.partyLedgerId !== null && debtorIds.has(voucher.partyLedgerId));
+/** Each month's receipts from debtors, in whole rupees. */
+const collectedIn = (months: readonly Days[]) => months.map((month) => Math.trunc(receiptsIn(month).reduce((sum, voucher) => sum + paise(voucher.total), 0) / 100));
+
 test('the twelve months of collection and of collection days are drawn as columns on zero, each as tall as its figure', async ({ page, standin }) => {
   test.setTimeout(120_000);
   const months = lastTwelveMonths();
-  const debtors = new Set(books.debtors().map((ledger) => ledger.id));
-  const receiptsIn = (month: Days) => books.vouchersIn(month, 'customerPayment').filter((voucher) => voucher.partyLedgerId !== null && debtors.has(voucher.partyLedgerId));
-  // Collection: each month's receipts from debtors, in whole rupees.
-  const collected = months.map((month) => Math.trunc(receiptsIn(month).reduce((sum, voucher) => sum + paise(voucher.total), 0) / 100));
+  const collected = collectedIn(months);
   // Collection days: each month's mean of the days from an invoice to the receipt that settled it.
   const byId = new Map(books.books.vouchers.map((voucher) => [voucher.id, voucher]));
   const meanDays = months.map((month) => {
@@ -222,3 +269,50 @@ test('the twelve months of collection and of collection days are drawn as column
   await expect(daysCanvas).toBeVisible({ timeout: 30_000 });
   await expect.poll(() => offBaseline(daysCanvas, meanDays), { timeout: 15_000 }).toBeLessThanOrEqual(2);
 });
+
+/** The latest day of the books that is the `date`th of its month. */
+function latestDayNumbered(date: number): string {
+  let day = today;
+  while (Number(day.slice(8, 10)) !== date) day = dayAfter(day, -1);
+  return day;
+}
+
+// The columns stand on the day of each month (the last, where a month is shorter); each is named by its own month.
+for (const [date, ordinal] of [[29, '29th'], [31, '31st']] as const) {
+  test(`on the ${ordinal} of a month each of the twelve columns is named by its own month, centred under it`, async ({ page, standin }) => {
+    test.setTimeout(120_000);
+    const day = latestDayNumbered(date);
+    const months = lastTwelveMonths(day);
+    const names = months.map((month) => monthName(month.first));
+    // The books run on past the phone's day, and a month's figure is its whole month's.
+    const collected = collectedIn(months.map((month) => monthOf(month.first)));
+    await recordCanvasTexts(page);
+    const hub = await openReports(page, standin, inIndia(day, '12:00'));
+    await hub.getByRole('button', { name: 'Collection Trend' }).click();
+    const canvas = current(page).locator('[data-screen="CollectionTrendPage"] .bw-chart canvas').first();
+    await expect(canvas).toBeVisible({ timeout: 30_000 });
+
+    const monthLabels = async () => (await canvasTexts(canvas)).filter((text) => names.includes(text.text));
+    await expect.poll(async () => (await monthLabels()).map((label) => label.text), { timeout: 15_000 }).toEqual(names);
+    const labels = await monthLabels();
+    expect(labels.map((label) => label.align)).toEqual(names.map(() => 'center'));
+
+    // Under each label stands the column of its month: centred on the label, as tall as that month's figure.
+    const columns = await drawnColumns(canvas);
+    const tallest = Math.max(...columns.map((column) => column.height));
+    const largest = Math.max(...collected);
+    expect(largest).toBeGreaterThan(0);
+    const checked = labels.flatMap((label, index) => {
+      const height = (collected[index] / largest) * tallest;
+      if (height < 6) return [];
+      const column = columns.find((drawn) => drawn.left <= label.x && label.x <= drawn.right + 1);
+      if (column === undefined) return [{ month: label.text, centredWithin: Infinity, heightWithin: Infinity }];
+      return [{ month: label.text, centredWithin: Math.abs((column.left + column.right + 1) / 2 - label.x), heightWithin: Math.abs(column.height - height) }];
+    });
+    expect(checked.length).toBeGreaterThanOrEqual(6);
+    for (const row of checked) {
+      expect(row.centredWithin, `the label ${row.month} over the middle of a column`).toBeLessThanOrEqual(1.5);
+      expect(row.heightWithin, `the column over ${row.month} as tall as its month's figure`).toBeLessThanOrEqual(2);
+    }
+  });
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { alignedColumns, amountTick, chartSummary, columnValueRange, dateTick, figuresAt, labelsOf, type ChartData } from './chart_data.ts';
+import { alignedColumns, amountTick, chartSummary, columnLabels, columnTicks, columnValueRange, dateTick, figuresAt, labelsOf, type ChartData } from './chart_data.ts';
 
 interface MadePlot {
   options: Record<string, unknown>;
@@ -17,6 +17,8 @@ vi.mock('uplot', () => {
     destroyed = false;
     cursor: { idx: number | null } = { idx: null };
     readonly over = document.createElement('div');
+    // Every character seven pixels wide.
+    readonly ctx = { font: '', save() {}, restore() {}, measureText: (text: string) => ({ width: text.length * 7 }) };
     constructor(
       readonly options: Record<string, unknown>,
       readonly data: number[][],
@@ -41,6 +43,13 @@ vi.mock('uplot', () => {
   }
   return { default: FakePlot };
 });
+
+interface ColumnPlot {
+  options: {
+    axes: [{ splits: () => number[]; values: (chart: unknown, ticks: number[]) => Array<string | null> }, { size: (chart: unknown, values: Array<string | null>) => number }];
+    padding: unknown;
+  };
+}
 
 class NoResize {
   observe() {}
@@ -102,6 +111,22 @@ describe('chart data', () => {
     expect(to).toBeCloseTo(high, 6);
   });
 
+  it('puts a tick under each column, at its own date', () => {
+    const days = [new Date(2026, 0, 29, 15, 30), new Date(2026, 1, 28), new Date(2026, 2, 29)];
+    expect(columnTicks({ dates: days, series: [] })).toEqual(days.map((day) => Math.floor(day.getTime() / 1000)));
+  });
+
+  const width = (text: string) => text.length * 7;
+  it.each([
+    ['every label when neighbours clear each other', ['Jan', 'Feb', 'Mar', 'Apr'], [0, 23, 46, 69], ['Jan', 'Feb', 'Mar', 'Apr']],
+    ['every second, counted back from the last, when they would touch', ['Jan 26', 'Feb 26', 'Mar 26', 'Apr 26', 'May 26'], [0, 30, 60, 90, 120], ['Jan 26', null, 'Mar 26', null, 'May 26']],
+    ['every third when every second would still touch', ['Jan 26', 'Feb 26', 'Mar 26', 'Apr 26'], [0, 18, 36, 54], ['Jan 26', null, null, 'Apr 26']],
+    ['by the nearest pair, where columns stand closer', ['Jan', 'Feb', 'Mar'], [0, 23, 45], ['Jan', null, 'Mar']],
+    ['one label alone', ['Jan'], [10], ['Jan']],
+  ])('writes %s', (_case, texts, positions, shown) => {
+    expect(columnLabels(texts, positions, width)).toEqual(shown);
+  });
+
   it('writes the figures of a date with the labels given, a missing one as such', () => {
     const month = { date: (date: Date) => ['Jan', 'Feb', 'Mar'][date.getMonth()], value: (value: number) => `Rs ${value}` };
     expect(chartSummary(data, 'Sales', month)).toBe('Sales, Jan to Mar: Sales from Rs 120000 to Rs 34500000; Collection days from Rs 40 to Rs 30');
@@ -127,6 +152,19 @@ describe('chart view', () => {
     expect(screen.getByRole('img')).toHaveAccessibleName(/^Sales, Jan 25 to Mar 25/);
     unmount();
     expect(chart?.destroyed).toBe(true);
+  });
+
+  it("names each column under its own date, with room given to the columns the axes do not need", () => {
+    const days = [new Date(2026, 0, 29), new Date(2026, 1, 28), new Date(2026, 2, 29)];
+    render(<ChartView data={{ dates: days, series: [data.series[0]] }} title="Sales" labels={{ date: (date) => ['Jan', 'Feb', 'Mar'][date.getMonth()] }} />);
+    const chart = made.charts.at(-1) as unknown as ColumnPlot;
+    const [x, y] = chart.options.axes;
+    const ticks = x.splits();
+    expect(ticks).toEqual(days.map((day) => day.getTime() / 1000));
+    // The fake plot puts a date a pixel per second along: the columns stand far apart, and each is named.
+    expect(x.values(chart, ticks)).toEqual(['Jan', 'Feb', 'Mar']);
+    expect(y.size(chart, ['0', '12.5L', null])).toBe(5 * 7 + 10 + 5 + 4);
+    expect(chart.options.padding).toEqual([null, 6, null, null]);
   });
 
   it('draws lines alone over their dates only', () => {

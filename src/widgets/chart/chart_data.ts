@@ -38,6 +38,31 @@ export function dateTick(date: Date, spanDays: number): string {
   return spanDays >= 28 ? `${month} ${String(date.getFullYear()).slice(2)}` : `${date.getDate()} ${month}`;
 }
 
+/** The ticks of a date axis under columns: one at each column's own date, in seconds, so that its label stands under it. */
+export function columnTicks(data: ChartData): number[] {
+  return data.dates.map((date) => Math.floor(date.getTime() / 1000));
+}
+
+/**
+ * Which labels of the columns are written, each centred at its column's position (pixels): all of
+ * them when neighbours stand at least `gap` apart, else every second, third … counted back from the
+ * last column, so that the latest is always named. A label left out is null.
+ */
+export function columnLabels(texts: readonly string[], positions: readonly number[], widthOf: (text: string) => number, gap = 2): Array<string | null> {
+  const widths = texts.map(widthOf);
+  const last = texts.length - 1;
+  const fits = (step: number) => {
+    for (let right = last; right - step >= 0; right -= step) {
+      const left = right - step;
+      if (positions[right] - positions[left] < (widths[left] + widths[right]) / 2 + gap) return false;
+    }
+    return true;
+  };
+  let step = 1;
+  while (step < texts.length && !fits(step)) step++;
+  return texts.map((text, index) => ((last - index) % step === 0 ? text : null));
+}
+
 /** An amount tick in Indian short form: 950, 12.5K, 3.4L, 1.2Cr. */
 export function amountTick(value: number): string {
   const size = Math.abs(value);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
-import { alignedColumns, amountTick, chartSummary, columnValueRange, dateSpacingDays, figuresAt, labelsOf, type ChartData, type ChartLabels } from './chart_data.ts';
+import { alignedColumns, amountTick, chartSummary, columnLabels, columnTicks, columnValueRange, dateSpacingDays, figuresAt, labelsOf, type ChartData, type ChartLabels } from './chart_data.ts';
 import { paintableColor } from './series_color.ts';
 import './chart.css';
 
@@ -30,6 +30,43 @@ function placeTip(chart: uPlot, tip: HTMLElement, data: ChartData, words: Words)
   tip.style.left = `${Math.max(half, Math.min(x, chart.over.clientWidth - half))}px`;
 }
 
+// Small enough that twelve months stand side by side under their columns on a 360-pixel phone.
+const COLUMN_LABEL_FONT = '10px system-ui, sans-serif';
+const VALUE_LABEL_FONT = '12px system-ui, sans-serif';
+
+/** The width of a label in the font the axis writes it in, in CSS pixels. */
+function labelWidth(chart: uPlot, text: string, font: string): number {
+  const context = chart.ctx;
+  context.save();
+  context.font = font;
+  const width = context.measureText(text).width;
+  context.restore();
+  return width;
+}
+
+/** The value axis as wide as its widest label, its tick and gap: what it does not need goes to the columns. */
+function valueAxisSize(chart: uPlot, values: ReadonlyArray<string | null> | null): number {
+  const widest = Math.max(0, ...(values ?? []).map((value) => (value === null ? 0 : labelWidth(chart, value, VALUE_LABEL_FONT))));
+  return Math.ceil(widest) + 10 + 5 + 4;
+}
+
+/** The date axis under columns: a tick and a label under each column, at its own date. */
+function columnAxis(data: ChartData, words: Words): uPlot.Axis {
+  const ticks = columnTicks(data);
+  return {
+    splits: () => ticks,
+    values: (chart, at) =>
+      columnLabels(
+        at.map((tick) => words().date(new Date(tick * 1000))),
+        at.map((tick) => chart.valToPos(tick, 'x')),
+        (text) => labelWidth(chart, text, COLUMN_LABEL_FONT),
+      ),
+    font: COLUMN_LABEL_FONT,
+    stroke: '#45484f',
+    grid: { show: false },
+  };
+}
+
 function options(data: ChartData, width: number, height: number, words: Words, tip: HTMLElement, paint: (color: string) => string): uPlot.Options {
   // Columns stand on their dates: half a step more on each side keeps the outer ones whole.
   const columns = data.series.some((series) => series.kind === 'column');
@@ -39,11 +76,13 @@ function options(data: ChartData, width: number, height: number, words: Words, t
     width,
     height,
     legend: { show: data.series.length > 1 },
+    // The last label is centred under its column, half a step in from the edge: the right needs no margin of its own.
+    ...(columns ? { padding: [null, 6, null, null] as uPlot.Padding } : {}),
     cursor: { drag: { x: false, y: false } },
     scales: columns ? { x, y: { range: (_chart, min, max) => columnValueRange(min, max) } } : { x },
     axes: [
-      { values: (_chart, ticks) => ticks.map((tick) => words().date(new Date(tick * 1000))), stroke: '#45484f', grid: { show: false } },
-      { values: (_chart, ticks) => ticks.map(amountTick), stroke: '#45484f', size: 56, grid: { stroke: '#e4e7ef' } },
+      columns ? columnAxis(data, words) : { values: (_chart, ticks) => ticks.map((tick) => words().date(new Date(tick * 1000))), stroke: '#45484f', grid: { show: false } },
+      { values: (_chart, ticks) => ticks.map(amountTick), font: VALUE_LABEL_FONT, stroke: '#45484f', size: valueAxisSize, grid: { stroke: '#e4e7ef' } },
     ],
     series: [
       {},

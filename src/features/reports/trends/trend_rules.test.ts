@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { paise } from '../../../util/money.ts';
 import { dateformatymd } from '../../../util/date_format.ts';
+import { columnLabels, columnTicks } from '../../../widgets/chart/index.ts';
 import { chartDates, daysChange, trendChange, trendRows, type TrendParty } from './trend_rules.ts';
 import { readCollectionDays, readMonthly, readTrends } from './trend_models.ts';
 import { collectionDaysRows } from './average_collection_report.tsx';
@@ -49,6 +50,36 @@ describe('the twelve months of the chart', () => {
   it('keeps the axis ends within their months', () => {
     const { minimum, maximum } = chartDates(new Date(2027, 2, 31));
     expect([dateformatymd(minimum), dateformatymd(maximum)]).toEqual(['2026-03-31', '2027-04-30']);
+  });
+});
+
+describe("the labels of the twelve months' chart", () => {
+  const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  // Each month's width at 10 pixels in a wide font (DejaVu Sans), wider than a phone's own.
+  const WIDTH: Record<string, number> = { Jan: 15.4, Feb: 17.7, Mar: 18.9, Apr: 17.3, May: 20.7, Jun: 15.6, Jul: 12.1, Aug: 19.5, Sep: 18.8, Oct: 17.3, Nov: 19.5, Dec: 19.4 };
+  /** Where each column stands on a 360-pixel phone: 274 pixels of plot, half a step of it beyond each outer column. */
+  const onPhone = (ticks: readonly number[]) => {
+    const step = (ticks[11] - ticks[0]) / 11;
+    return ticks.map((tick) => ((tick - (ticks[0] - step / 2)) / (step * 12)) * 274);
+  };
+
+  it.each([
+    ['the 1st', '2026-12-01', 'Jan'],
+    ['the 28th', '2026-12-28', 'Jan'],
+    ['the 29th of January', '2026-01-29', 'Feb'],
+    ['the 30th', '2026-04-30', 'May'],
+    ['the 31st of January', '2026-01-31', 'Feb'],
+    ['the 31st of a month after a February of 28 days', '2027-03-31', 'Apr'],
+    ['the last of a February of 28 days', '2027-02-28', 'Mar'],
+    ['a leap day', '2028-02-29', 'Mar'],
+  ])('on %s names every column by its own month, under its own date', (_case, dayText, firstMonth) => {
+    const { points } = chartDates(new Date(`${dayText}T12:00:00`));
+    const ticks = columnTicks({ dates: points, series: [] });
+    expect(ticks).toEqual(points.map((point) => Math.floor(point.getTime() / 1000)));
+    const names = points.map((point) => MONTHS[point.getMonth()]);
+    const first = MONTHS.indexOf(firstMonth);
+    expect(names).toEqual(Array.from({ length: 12 }, (_, index) => MONTHS[(first + index) % 12]));
+    expect(columnLabels(names, onPhone(ticks), (text) => WIDTH[text])).toEqual(names);
   });
 });
 
