@@ -240,7 +240,7 @@ const receiptsIn = (month: Days) => books.vouchersIn(month, 'customerPayment').f
 /** Each month's receipts from debtors, in whole rupees. */
 const collectedIn = (months: readonly Days[]) => months.map((month) => Math.trunc(receiptsIn(month).reduce((sum, voucher) => sum + paise(voucher.total), 0) / 100));
 
-test('the twelve months of collection and of collection days are drawn as columns on zero, each as tall as its figure', async ({ page, standin }) => {
+test("the twelve months of collection and of collection days are drawn as columns on zero, each as tall as its figure, and the days report is headed by this month's average", async ({ page, standin }) => {
   test.setTimeout(120_000);
   const months = lastTwelveMonths();
   const collected = collectedIn(months);
@@ -268,6 +268,9 @@ test('the twelve months of collection and of collection days are drawn as column
   const daysCanvas = days.locator('.bw-chart canvas').first();
   await expect(daysCanvas).toBeVisible({ timeout: 30_000 });
   await expect.poll(() => offBaseline(daysCanvas, meanDays), { timeout: 15_000 }).toBeLessThanOrEqual(2);
+  // The head is this month's: its name and the organisation's average days in it.
+  await expect(days.getByTestId('collection-month')).toHaveText(`${monthName(today)}-${today.slice(2, 4)}`);
+  await expect(days.getByTestId('average-days')).toHaveText(`${meanDays[11]} days`);
 });
 
 /** The latest day of the books that is the `date`th of its month. */
