@@ -3,6 +3,7 @@ import { expect, test } from './support/standin.ts';
 import { signInThroughPages } from './support/session.ts';
 import { referenceBooks } from './support/reference_books.ts';
 import { shownRupees } from './support/shown_amounts.ts';
+import { API_PREFIXES } from '../standin/service_prefixes.ts';
 
 async function openFromMenu(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
@@ -118,4 +119,33 @@ test.describe('a cold start', () => {
     await expect(home.getByRole('button', { name: 'Retry' })).toHaveCount(0);
     await expect(home.getByTestId('cash-flow-card').getByRole('button', { name: /Receivables/ })).toContainText(shownRupees(books.totalDue()));
   });
+});
+
+test('with Wi-Fi up but no internet, Home and Collect say there is no connection rather than that the server was slow, offer no Logout, and Retry loads them once the internet is back', async ({ page }) => {
+  await signInThroughPages(page, 'owner@example.com');
+  const shown = page.locator('section.route:not([data-exiting])');
+  await expect(shown.getByTestId('cash-flow-card')).toBeVisible();
+
+  // The browser still says it is online; every request to the back end fails as a dropped connection does.
+  const backEnd = (url: URL) => API_PREFIXES.includes(url.pathname.split('/')[1] ?? '');
+  await page.route(backEnd, (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(true);
+  const tabs = page.getByRole('navigation', { name: 'Tabs' });
+  for (const tab of ['Home', 'Collect']) {
+    await tabs.getByRole('button', { name: tab }).click();
+    await expect(shown.getByText('You are offline. Check your internet connection and retry.'), tab).toBeVisible();
+    await expect(shown.getByRole('img', { name: 'No internet connection' }), tab).toBeVisible();
+    await expect(shown.getByText('server took too long to respond'), tab).toHaveCount(0);
+    await expect(shown.getByRole('button', { name: 'Logout' }), tab).toHaveCount(0);
+  }
+
+  // Retry starts the home shell again, on its first tab.
+  const totalDue = shownRupees(referenceBooks().totalDue());
+  await page.unroute(backEnd);
+  await shown.getByRole('button', { name: 'Retry' }).click();
+  await expect(shown.getByTestId('cash-flow-card').getByRole('button', { name: /Receivables/ })).toContainText(totalDue);
+  await tabs.getByRole('button', { name: 'Collect' }).click();
+  await expect(shown.locator('[data-screen="CollectPage"] .collect-total-box').filter({ hasText: 'Total Due' }).locator('.collect-total-box__amount')).toHaveText(totalDue);
+  await expect(shown.getByText('You are offline. Check your internet connection and retry.')).toHaveCount(0);
 });

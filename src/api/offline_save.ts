@@ -1,15 +1,14 @@
-import { Connectivity } from '../platform/connectivity.ts';
+import { backEndUnreachable, phoneOffline } from './network_connection.ts';
 
 /** What a save says when the phone has no connection. */
 export const NO_INTERNET_TEXT = 'No internet! please check and retry';
 
-/** True when the phone reports no connection; a check that fails counts as online, and the request will tell. */
+/**
+ * True when there is no network to explain a failure by: the phone reports none, or the last
+ * request to the back end could not connect.
+ */
 export async function isOffline(): Promise<boolean> {
-  try {
-    return (await Connectivity.instance.checkConnectivity()) === 'none';
-  } catch {
-    return false;
-  }
+  return backEndUnreachable() || (await phoneOffline());
 }
 
 /** A request not made, or failed, while the phone is offline; its message is the offline text. */
@@ -22,7 +21,7 @@ export class OfflineError extends Error {
 
 /** Runs a request unless the phone is offline; one that fails while the phone is offline fails with `OfflineError`. */
 export async function whenOnline<T>(request: () => Promise<T>): Promise<T> {
-  if (await isOffline()) throw new OfflineError();
+  if (await phoneOffline()) throw new OfflineError();
   try {
     return await request();
   } catch (error) {
@@ -42,7 +41,7 @@ export async function offlineOr(error: unknown): Promise<never> {
  * when there is no connection before the save or after it failed, else what the save failed with.
  */
 export async function saveOrOfflineText(save: () => Promise<string | null>): Promise<string | null> {
-  if (await isOffline()) return NO_INTERNET_TEXT;
+  if (await phoneOffline()) return NO_INTERNET_TEXT;
   const failure = await save();
   if (failure === null) return null;
   return (await isOffline()) ? NO_INTERNET_TEXT : failure;

@@ -1,3 +1,5 @@
+import { Reachability } from './reachability.ts';
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT';
 
 /** One file of a multipart form. */
@@ -190,8 +192,16 @@ export const DEFAULT_TIMEOUT_MS = 30_000;
 /** Files go up and down more slowly: multipart forms, bytes put to an address, documents. */
 export const TRANSFER_TIMEOUT_MS = 120_000;
 
-function request(method: HttpMethod, url: string, body: HttpBody | null, options: HttpOptions, defaultTimeoutMs = DEFAULT_TIMEOUT_MS): Promise<HttpResponse> {
-  return client.send({ method, url, headers: { ...(options.headers ?? {}) }, body, timeoutMs: options.timeoutMs ?? defaultTimeoutMs });
+async function request(method: HttpMethod, url: string, body: HttpBody | null, options: HttpOptions, defaultTimeoutMs = DEFAULT_TIMEOUT_MS): Promise<HttpResponse> {
+  try {
+    const response = await client.send({ method, url, headers: { ...(options.headers ?? {}) }, body, timeoutMs: options.timeoutMs ?? defaultTimeoutMs });
+    Reachability.noteEnded(url, true);
+    return response;
+  } catch (error) {
+    if (error instanceof HttpConnectionError) Reachability.noteEnded(url, false);
+    else if (error instanceof HttpTimeoutError) Reachability.noteEnded(url, true);
+    throw error;
+  }
 }
 
 /** The app's HTTP client. Tests swap it with setClientForTesting (see fakes/http_fake.ts). */
@@ -202,6 +212,7 @@ export const Http = {
 
   setClientForTesting(next: HttpClient | null): void {
     client = next ?? new FetchHttpClient();
+    Reachability.resetForTesting();
   },
 
   get(url: string, options: HttpOptions = {}): Promise<HttpResponse> {

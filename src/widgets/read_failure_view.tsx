@@ -1,13 +1,19 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { NoInternetWidget } from '../api/no_internet_widget.tsx';
 import { retryAfterModuleLoad } from '../api/local_storage_call/index.ts';
+import { backEndUnreachable, listenToBackEndReach } from '../api/network_connection.ts';
 import { Connectivity, type ConnectivityResult } from '../platform/connectivity.ts';
 import { Status500Card } from './status_500_card.tsx';
 import './read_failure_view.css';
 
-/** The device's connection, kept current; null until the first answer. A failing check counts as a connection. */
+/**
+ * The connection a failure is explained by, kept current: the device's, or none while the back end
+ * could not be reached on the last try; null until the device's first answer. A failing check
+ * counts as a connection.
+ */
 export function useConnectivity(): ConnectivityResult | null {
   const [connection, setConnection] = useState<ConnectivityResult | null>(null);
+  const unreachable = useSyncExternalStore(listenToBackEndReach, backEndUnreachable);
   useEffect(() => {
     let live = true;
     const service = Connectivity.instance;
@@ -23,7 +29,8 @@ export function useConnectivity(): ConnectivityResult | null {
       unsubscribe();
     };
   }, []);
-  return connection;
+  if (connection === null) return null;
+  return unreachable ? 'none' : connection;
 }
 
 /**

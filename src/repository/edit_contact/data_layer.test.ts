@@ -209,7 +209,7 @@ describe('the contact editor\'s bloc', () => {
   });
 
   it('ends a save that fails in the client in a save error, not on a spinner', async () => {
-    world.http.answer('POST', UPDATE, 'connect-failure');
+    world.http.answer('POST', UPDATE, 'error');
     const bloc = new EditContactBlocBloc(new EditContactRepo());
     const states = recordOf<EditContactBlocState>(bloc);
     bloc.add(new EditContactBlocSaveContactEvent(model()));
