@@ -170,7 +170,7 @@ test('the invoices made in the app: their total and status cards, sort and filte
   await expect(batch).not.toBeChecked();
 });
 
-test('the invoice settings, left without a change, save what they show; a refused save keeps the page, and the next back saves again', async ({ page, standin }) => {
+test('the invoice settings, left without a change, save what they show; while the back end refuses, they say they were not saved and the second back leaves', async ({ page, standin }) => {
   const saves = async () => (await standin.requests({ method: 'PUT', path: 'vasklin/update-org-settings' })).map((request) => request.body);
   await markTestHarness(page);
   await plantSignedIn(page, standin, 'owner@example.com');
@@ -199,17 +199,19 @@ test('the invoice settings, left without a change, save what they show; a refuse
   await expect(list).toBeVisible();
   await expect.poll(saves).toEqual([kept, kept]);
 
-  // The back end refuses the save: the page stays, saving, and the next back saves again and leaves.
+  // The back end keeps refusing: the page says the settings were not saved and shows them again,
+  // and the second back leaves without saving.
   await list.getByRole('button', { name: 'Settings' }).click();
   await expect(warning).toBeChecked({ timeout: 30_000 });
-  await standin.fault({ method: 'PUT', path: 'vasklin/update-org-settings', status: 500, body: 'down', times: 1 });
+  await standin.fault({ method: 'PUT', path: 'vasklin/update-org-settings', status: 500, body: 'down', times: 5 });
   await page.goBack();
-  await expect(settings.getByText('Invoice settings were not saved. Press back to save them again.')).toBeVisible();
-  await expect(settings.getByRole('status', { name: 'Saving' })).toBeVisible();
+  await expect(settings.getByRole('status').filter({ hasText: 'Invoice settings were not saved. Go back again to leave without saving.' })).toBeVisible();
+  await expect(warning).toBeChecked();
+  await checkA11y(page);
   await page.goBack();
   await expect(list).toBeVisible();
   await expect(settings).toHaveCount(0);
-  await expect.poll(async () => (await saves()).length).toBe(4);
+  expect(await saves()).toHaveLength(3);
 });
 
 test('a bill made in the app previews as a PDF made on the phone, with a single Share', async ({ page, standin }) => {

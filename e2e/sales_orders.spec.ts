@@ -167,6 +167,32 @@ test('the sales-order settings, from the settings hub, with a divider between th
   expect(await standin.requests({ method: 'POST', path: 'api/create/updateSalesOrderSettings' })).toHaveLength(2);
 });
 
+test('a refused save of the sales-order settings says so; a switch turned then is saved at the next back, which leaves once it is kept', async ({ page, standin }) => {
+  const posts = async () => (await standin.requests({ method: 'POST', path: 'api/create/updateSalesOrderSettings' })).map((request) => request.body);
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'owner@example.com');
+  await page.goto('/crsalord');
+  const list = screenOf(page, 'SalesOrderScreen');
+  await list.getByRole('button', { name: 'Settings' }).click({ timeout: 30_000 });
+  const settings = screenOf(page, 'SalesOrderSettingsScreen');
+  const decimals = settings.getByRole('switch', { name: /Allow decimals in Quantity/ });
+  await expect(decimals).not.toBeChecked({ timeout: 30_000 });
+  await standin.fault({ method: 'POST', path: 'api/create/updateSalesOrderSettings', status: 500, body: 'down', times: 1 });
+  await page.goBack();
+  const notSaved = settings.getByRole('status').filter({ hasText: 'The settings could not be saved. Go back again to leave without saving.' });
+  await expect(notSaved).toBeVisible();
+
+  await decimals.check();
+  await expect(notSaved).toHaveCount(0);
+  await page.goBack();
+  await expect(list).toBeVisible();
+  await expect(settings).toHaveCount(0);
+  expect(await posts()).toEqual([
+    { salesOrderRegularEntry: false, salesOrderShowCreditWarning: true, isDecimalAllowed: false },
+    { salesOrderRegularEntry: false, salesOrderShowCreditWarning: true, isDecimalAllowed: true },
+  ]);
+});
+
 test('an order the package refused shows FAILED and offers help', async ({ page, standin }) => {
   const books = referenceBooks();
   const customer = books.debtors()[0];

@@ -3,6 +3,8 @@ import { SalesInvoiceSettingsRepo, type SalesInvoiceSettingsModel } from './invo
 
 export abstract class SalesInvoiceSettingsEvent {}
 export class FetchSettingsEvent extends SalesInvoiceSettingsEvent {}
+/** The package's voucher types read again, after their read failed. */
+export class FetchVoucherTypesEvent extends SalesInvoiceSettingsEvent {}
 export class UpdateSettingsEvent extends SalesInvoiceSettingsEvent {
   constructor(readonly model: SalesInvoiceSettingsModel) {
     super();
@@ -14,7 +16,17 @@ export class SalesInvoiceSettingsFetchingState extends SalesInvoiceSettingsState
 export class SalesInvoiceSettingsFetchedState extends SalesInvoiceSettingsState {
   constructor(
     readonly model: SalesInvoiceSettingsModel,
-    readonly voucherTypes: readonly string[],
+    /** Null when the package's voucher types could not be read. */
+    readonly voucherTypes: readonly string[] | null,
+  ) {
+    super();
+  }
+}
+export class SalesInvoiceVoucherTypesFetchingState extends SalesInvoiceSettingsState {}
+export class SalesInvoiceVoucherTypesFetchedState extends SalesInvoiceSettingsState {
+  constructor(
+    /** Null when they could not be read again. */
+    readonly voucherTypes: readonly string[] | null,
   ) {
     super();
   }
@@ -38,14 +50,22 @@ export class SalesInvoiceSettingsBloc extends Bloc<SalesInvoiceSettingsEvent, Sa
       this.emit(new SalesInvoiceSettingsFetchingState());
       try {
         const model = await this.repo.fetchSettingsData();
-        // Without the package's voucher types the page still offers its switches.
-        const voucherTypes = await this.repo.fetchSalesInvoiceVoucherData().catch(() => []);
+        // Without the package's voucher types the page still offers its switches, and their list a retry.
+        const voucherTypes = await this.voucherTypes();
         this.read = true;
         this.emit(new SalesInvoiceSettingsFetchedState(model, voucherTypes));
       } catch {
         this.emit(new SalesInvoiceSettingsErrorState());
       }
     });
+    this.on(
+      FetchVoucherTypesEvent,
+      async () => {
+        this.emit(new SalesInvoiceVoucherTypesFetchingState());
+        this.emit(new SalesInvoiceVoucherTypesFetchedState(await this.voucherTypes()));
+      },
+      { droppable: true },
+    );
     this.on(
       UpdateSettingsEvent,
       async (event) => {
@@ -56,6 +76,10 @@ export class SalesInvoiceSettingsBloc extends Bloc<SalesInvoiceSettingsEvent, Sa
       },
       { droppable: true },
     );
+  }
+
+  private voucherTypes(): Promise<readonly string[] | null> {
+    return this.repo.fetchSalesInvoiceVoucherData().catch(() => null);
   }
 
   get hasRead(): boolean {

@@ -23,6 +23,7 @@ function fakeBackEnd() {
   return { reads, saves };
 }
 
+const NOT_SAVED = 'Invoice settings were not saved. Go back again to leave without saving.';
 const settingsPage = () => document.querySelector('[data-screen="InvoiceSettingsScreen"]');
 const decimalsSwitch = () => screen.getByRole('switch', { name: /Allow decimals in Quantity/ });
 
@@ -56,22 +57,52 @@ it('keeps a switch saved on leaving when the page is opened again', async () => 
   expect(await screen.findByRole('switch', { name: /Allow decimals in Quantity/ })).toBeChecked();
 });
 
-it('saves on leaving even when nothing changed; a refused save keeps the page on its progress indicator, and the next back saves again', async () => {
+it('saves on leaving even when nothing changed; a refused save says so, and the next back leaves without saving', async () => {
   const { saves } = fakeBackEnd();
   saves.mockResolvedValueOnce(false);
   const { navigator } = renderScreens({ '/': () => <main>Invoices</main> }, '/');
   await act(async () => void navigator.push(pageRoute(() => <InvoiceSettingsScreen />)));
   await screen.findByRole('switch', { name: /Allow decimals in Quantity/ });
   await act(() => navigator.maybePop());
-  expect(await screen.findByText('Invoice settings were not saved. Press back to save them again.')).toBeVisible();
-  expect(screen.getByRole('status', { name: 'Saving' })).toBeVisible();
+  expect(await screen.findByText(NOT_SAVED)).toHaveAttribute('role', 'status');
+  expect(decimalsSwitch()).not.toBeChecked();
   expect(settingsPage()).not.toBeNull();
   expect(saves).toHaveBeenCalledTimes(1);
   expect(saves.mock.calls[0][0]).toEqual(new SalesInvoiceSettingsModel(false, false, '', false));
 
   await act(() => navigator.maybePop());
   await waitFor(() => expect(settingsPage()).toBeNull());
+  expect(saves).toHaveBeenCalledTimes(1);
+});
+
+it('saves a switch turned after a refused save when the page is left', async () => {
+  const { saves } = fakeBackEnd();
+  saves.mockResolvedValueOnce(false);
+  const { navigator } = renderScreens({ '/': () => <main>Invoices</main> }, '/');
+  await act(async () => void navigator.push(pageRoute(() => <InvoiceSettingsScreen />)));
+  await screen.findByRole('switch', { name: /Allow decimals in Quantity/ });
+  await act(() => navigator.maybePop());
+  await screen.findByText(NOT_SAVED);
+  fireEvent.click(decimalsSwitch());
+  expect(screen.queryByText(NOT_SAVED)).toBeNull();
+  await act(() => navigator.maybePop());
+  await waitFor(() => expect(settingsPage()).toBeNull());
   expect(saves).toHaveBeenCalledTimes(2);
+  expect(saves.mock.calls[1][0]).toEqual(new SalesInvoiceSettingsModel(false, false, '', true));
+});
+
+it('says the voucher types could not be read, not that there are none, and Retry reads them again', async () => {
+  fakeBackEnd();
+  vi.spyOn(SalesInvoiceSettingsRepo.prototype, 'fetchSettingsData').mockResolvedValue(new SalesInvoiceSettingsModel(false, false, 'Sales', false));
+  const types = vi.spyOn(SalesInvoiceSettingsRepo.prototype, 'fetchSalesInvoiceVoucherData').mockRejectedValueOnce(new Error('Something went wrong')).mockResolvedValue(['Sales', 'Sales GST']);
+  renderScreens({ '/': () => <InvoiceSettingsScreen /> }, '/');
+  expect(await screen.findByText('The voucher types could not be read.')).toBeVisible();
+  expect(screen.queryByText('No voucher type present in tally')).toBeNull();
+  fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+  expect(await screen.findByRole('radio', { name: 'Sales GST' })).not.toBeChecked();
+  expect(screen.getByRole('radio', { name: 'Sales' })).toBeChecked();
+  expect(types).toHaveBeenCalledTimes(2);
+  expect(screen.queryByText('The voucher types could not be read.')).toBeNull();
 });
 
 it('leaves at once, saving nothing, when the settings could not be read', async () => {

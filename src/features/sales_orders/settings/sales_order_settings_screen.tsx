@@ -1,11 +1,11 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
-import { showToast } from '../../../platform/hosts/index.ts';
 import { useNavigator, WillPopScope } from '../../../platform/navigator/index.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { SettingsRowWidget } from '../../../widgets/settings_row_widget.tsx';
+import { useSaveOnLeave } from '../../../widgets/settings_kit/save_on_leave.ts';
 import {
   FetchSettingsEvent,
   SalesOrderSettingsBloc,
@@ -32,7 +32,8 @@ const valuesOf = (model: SalesOrderSettingsModel): Values => [model.salesOrderRe
 
 /**
  * The three sales-order settings, saved when the page is left. Nothing is saved until they have
- * been read; a save that is not kept says so, and a second back leaves without it.
+ * been read; a save that is not kept says so, and a second back leaves without it unless a
+ * switch is turned first.
  */
 export function SalesOrderSettingsScreen(): ReactNode {
   const navigator = useNavigator();
@@ -44,26 +45,20 @@ export function SalesOrderSettingsScreen(): ReactNode {
   const state = useBlocState(bloc);
   const [edited, setValues] = useState<Values | null>(null);
   const values = edited ?? (state instanceof SalesOrderSettingsFetchedState ? valuesOf(state.model) : null);
-  const leaving = useRef(false);
-  const refusedOnce = useRef(false);
+  const leave = useSaveOnLeave();
 
   useBlocListener(bloc, (next) => {
     if (next instanceof SalesOrderSettingsFetchedState) setValues(valuesOf(next.model));
     if (next instanceof SalesOrderSettingsPostSuccessfulState) {
-      if (next.saved) {
-        leaving.current = true;
-        navigator.pop(false);
-      } else {
-        refusedOnce.current = true;
-        showToast(SALES_ORDER_SETTINGS_NOT_SAVED);
-      }
+      leave.answered(next.saved);
+      if (next.saved) navigator.pop(false);
     }
   });
 
   const onWillPop = (): boolean => {
-    if (leaving.current || refusedOnce.current || !bloc.hasRead || values === null) return true;
-    if (!(bloc.state instanceof SalesOrderSettingsPostingState)) bloc.add(new UpdateSettingsEvent(new SalesOrderSettingsModel(...values)));
-    return false;
+    const step = leave.back(bloc.hasRead && values !== null, bloc.state instanceof SalesOrderSettingsPostingState);
+    if (step === 'save' && values !== null) bloc.add(new UpdateSettingsEvent(new SalesOrderSettingsModel(...values)));
+    return step === 'leave';
   };
 
   let body: ReactNode;
@@ -77,6 +72,11 @@ export function SalesOrderSettingsScreen(): ReactNode {
   else
     body = (
       <div className="so-body" tabIndex={0}>
+        {leave.refused ? (
+          <p role="status" className="so-refusal">
+            {SALES_ORDER_SETTINGS_NOT_SAVED}
+          </p>
+        ) : null}
         {ROWS.map((row, index) => (
           <SettingsRowWidget
             key={row.title}
@@ -84,7 +84,10 @@ export function SalesOrderSettingsScreen(): ReactNode {
             subtitle={row.subtitle}
             divider={row.divider}
             value={values[index]}
-            onChange={(on) => setValues(values.map((value, at) => (at === index ? on : value)) as Values)}
+            onChange={(on) => {
+              leave.changed();
+              setValues(values.map((value, at) => (at === index ? on : value)) as Values);
+            }}
           />
         ))}
       </div>
