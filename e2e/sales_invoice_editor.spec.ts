@@ -2,7 +2,9 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, signInAtStandin } from './support/session.ts';
 import { ReferenceBooks, referenceBooks, totalOpen } from './support/reference_books.ts';
-import type { Books } from '../standin/sample/types.ts';
+import { DEBTORS_OVER_CREDIT_LIMIT, DEBTORS_WITHIN_CREDIT_LIMIT, fixtureOf } from './support/fixture_properties.ts';
+import { checkA11y } from './support/a11y.ts';
+import type { Books, Ledger } from '../standin/sample/types.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -182,4 +184,47 @@ test('a purchase bill on Busy: the bill’s own voucher series, no service tab, 
   expect(made[0].body.totalAmount).toBe(3 * 10 + 150);
   expect(made[0].body.sent.items).toEqual([expect.objectContaining({ name: item.name, quantity: '3', rate: '10', itemTotal: '30.0' })]);
   expect(made[0].body.sent).toMatchObject({ voucherSeriesCode: 'Main' });
+});
+
+/** Picks the customer, then waits until the app has the answer to its credit-limit check and has drawn it. */
+async function pickCustomer(page: Page, editor: Locator, customer: Ledger): Promise<void> {
+  const checked = page.waitForResponse((response) => new RegExp(`/api/view/createInvoice/creditLimit\\?contactId=${customer.id}$`).test(response.url()));
+  await pick(page, editor, 'Search Customer Name*', customer.name);
+  await (await checked).finished();
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+}
+
+test('the credit-limit warning: shown for a customer owing more than its limit, not for one within it, and not once the invoice settings turn it off', async ({ page, standin }) => {
+  const books = referenceBooks();
+  const over = fixtureOf(DEBTORS_OVER_CREDIT_LIMIT, books).ledger;
+  const within = fixtureOf(DEBTORS_WITHIN_CREDIT_LIMIT, books).ledger;
+  const saves = async () => (await standin.requests({ method: 'PUT', path: 'vasklin/update-org-settings' })).map((request) => request.body);
+
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'owner@example.com');
+  await page.goto('/crinv');
+  await screenOf(page, 'SalesInvoiceScreen').getByRole('button', { name: 'New invoice' }).click({ timeout: 30_000 });
+  const editor = screenOf(page, 'CreateSalesInvoiceScreenNew');
+  const warning = editor.getByText('This ledger has exceeded the credit limit');
+
+  // The organisation has not chosen: warnings are on.
+  await pickCustomer(page, editor, within);
+  await expect(warning).toHaveCount(0);
+  await pickCustomer(page, editor, over);
+  await expect(warning).toBeVisible();
+  await checkA11y(page);
+
+  // Unset, the setting shows as off; turned on and off again it is saved off.
+  await editor.getByRole('button', { name: 'Invoice settings' }).click();
+  const setting = screenOf(page, 'InvoiceSettingsScreen').getByRole('switch', { name: /Credit Limit Warning/ });
+  await setting.check({ timeout: 30_000 });
+  await setting.uncheck();
+  const readAgain = page.waitForResponse((response) => response.url().endsWith('/api/view/getInvoiceSettings') && response.request().method() === 'GET');
+  await page.goBack();
+  await expect(editor).toBeVisible();
+  await (await readAgain).finished();
+  expect(await saves()).toEqual([{ settings: [expect.objectContaining({ attribute: 'showCreditWarning', newValue: 'false' }), expect.objectContaining({ attribute: 'preferedVoucherType' })] }]);
+
+  await pickCustomer(page, editor, over);
+  await expect(warning).toHaveCount(0);
 });

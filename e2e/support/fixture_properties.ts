@@ -218,6 +218,25 @@ export const DEBTORS_WITH_DUES_OF_THEIR_OWN = property('debtor with a rupee or m
     .filter((owed) => owed.overdue >= 100 && owed.overdue !== organisation.overdue && owed.due !== organisation.outstanding);
 });
 
+/** A customer's credit limit in the books, in paise; null when the package gives it none. */
+export const creditLimitPaise = (ledger: Ledger): number | null => (ledger.party?.creditLimit == null ? null : paiseOfRupees(ledger.party.creditLimit));
+
+// The sample organisation's credit control days are 0, which set no bound by days: a customer with a
+// credit limit is over it when it owes more than the limit, by its ledger.
+export const DEBTORS_OVER_CREDIT_LIMIT = property('customer owing more than its credit limit', (books) =>
+  books.debtorFigures().filter((row) => {
+    const limit = creditLimitPaise(row.ledger);
+    return limit !== null && row.closing > limit;
+  }),
+);
+
+export const DEBTORS_WITHIN_CREDIT_LIMIT = property('customer owing something, no more than its credit limit', (books) =>
+  books.debtorFigures().filter((row) => {
+    const limit = creditLimitPaise(row.ledger);
+    return limit !== null && row.closing > 0 && row.closing <= limit;
+  }),
+);
+
 /** Every property above, for the check over a year of days. */
 export const FIXTURE_PROPERTIES: ReadonlyArray<FixtureProperty<unknown>> = [
   VOUCHERS_TODAY,
@@ -247,4 +266,6 @@ export const FIXTURE_PROPERTIES: ReadonlyArray<FixtureProperty<unknown>> = [
   OPEN_INVOICES_PAST_DUE,
   DEBTORS_IN_CREDIT_WITH_OPEN_BILLS,
   DEBTORS_WITH_DUES_OF_THEIR_OWN,
+  DEBTORS_OVER_CREDIT_LIMIT,
+  DEBTORS_WITHIN_CREDIT_LIMIT,
 ];
