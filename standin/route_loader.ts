@@ -1,7 +1,7 @@
 import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import type { RouteFile } from './context.ts';
+import type { RouteFile, StandinApi, StandinContext } from './context.ts';
 
 export const ROUTES_DIR = fileURLToPath(new URL('./routes', import.meta.url));
 
@@ -26,4 +26,66 @@ export async function loadRouteFiles(dir: string = ROUTES_DIR): Promise<LoadedRo
     loaded.push({ name, file: module as RouteFile });
   }
   return loaded;
+}
+
+/** One registration of a route file: a method and path with its middleware and handler, in the order they run. */
+export interface RouteRegistration {
+  /** The route file that made it. */
+  file: string;
+  /** "GET", "POST", …; "ALL" for `all` and `use`. */
+  method: string;
+  path: string;
+  handlers: readonly unknown[];
+}
+
+type Registrar = (...args: unknown[]) => unknown;
+
+const ROUTE_METHODS = ['get', 'post', 'put', 'delete', 'patch', 'options', 'all'] as const;
+
+/**
+ * Registers the route files on the API, in order, and answers every route they registered, so
+ * that a test can go through each by the guard it declares. A file that adds routes some other
+ * way (a mounted sub-application) is answered with a registration of the method "UNRECORDED".
+ */
+export async function registerRouteFiles(api: StandinApi, ctx: StandinContext, files: readonly LoadedRouteFile[]): Promise<RouteRegistration[]> {
+  const registrations: RouteRegistration[] = [];
+  const target = api as unknown as Record<string, Registrar>;
+  const originals = new Map<string, Registrar>([...ROUTE_METHODS, 'on', 'use'].map((name) => [name, target[name]]));
+  const original = (name: string): Registrar => originals.get(name) as Registrar;
+  let file = '';
+  // A registration without a path takes the path of the one before, as the router does.
+  let lastPath = '/';
+  const record = (method: string, path: string, handlers: unknown[]) => {
+    lastPath = path;
+    registrations.push({ file, method, path, handlers });
+  };
+  for (const name of ROUTE_METHODS) {
+    target[name] = (first, ...rest) => {
+      if (typeof first === 'string') record(name.toUpperCase(), first, rest);
+      else record(name.toUpperCase(), lastPath, [first, ...rest]);
+      return original(name)(first, ...rest);
+    };
+  }
+  target.on = (methods, paths, ...handlers) => {
+    for (const path of [paths].flat()) for (const method of [methods].flat()) record(String(method).toUpperCase(), String(path), handlers);
+    return original('on')(methods, paths, ...handlers);
+  };
+  target.use = (first, ...rest) => {
+    if (typeof first === 'string') record('ALL', first, rest);
+    else record('ALL', '*', [first, ...rest]);
+    return original('use')(first, ...rest);
+  };
+  try {
+    for (const loaded of files) {
+      file = loaded.name;
+      const routesBefore = api.routes.length;
+      const recordedBefore = registrations.reduce((sum, registration) => sum + registration.handlers.length, 0);
+      await loaded.file.register(api, ctx);
+      const recorded = registrations.reduce((sum, registration) => sum + registration.handlers.length, 0) - recordedBefore;
+      if (api.routes.length - routesBefore !== recorded) registrations.push({ file, method: 'UNRECORDED', path: '*', handlers: [] });
+    }
+  } finally {
+    for (const [name, registrar] of originals) target[name] = registrar;
+  }
+  return registrations;
 }

@@ -13,7 +13,7 @@ import { createAuth } from './auth/auth.ts';
 import { RequestLog, loggedBody, loggedQuery } from './control/request_log.ts';
 import { FaultList, type Fault } from './control/faults.ts';
 import { isTestControl, mountControl, mountPlatform } from './control/control_routes.ts';
-import { loadRouteFiles, ROUTES_DIR } from './route_loader.ts';
+import { loadRouteFiles, registerRouteFiles, ROUTES_DIR, type RouteRegistration } from './route_loader.ts';
 import { classifyPath, routingPath } from './paths.ts';
 import { SITE_PREFIXES } from './service_prefixes.ts';
 import { mountStorage } from './storage/storage_routes.ts';
@@ -49,6 +49,8 @@ export interface Standin {
   context: StandinContext;
   /** Restores the seed and clears the request log and the planned faults. */
   reset(): void;
+  /** Every route the route files registered, with its middleware, in order. */
+  registrations: readonly RouteRegistration[];
 }
 
 
@@ -100,8 +102,8 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
 
   const api = new Hono<StandinEnv>();
   api.onError(refusalsAsBadRequests);
-  const files = (await loadRouteFiles(options.routesDir ?? ROUTES_DIR)).map(({ file }) => file);
-  for (const file of [...files, ...(options.routes ?? [])]) await file.register(api, context);
+  const files = [...(await loadRouteFiles(options.routesDir ?? ROUTES_DIR)), ...(options.routes ?? []).map((file, index) => ({ name: `routes[${index}]`, file }))];
+  const registrations = await registerRouteFiles(api, context, files);
   app.route('/', api);
   app.route('/dev', api);
   app.route('/qa', api);
@@ -113,7 +115,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
     return c.json({ error: `The stand-in has no endpoint ${c.req.method} ${endpoint}` }, 404);
   });
   if (options.appDir !== undefined && existsSync(options.appDir)) mountApp(app, options.appDir);
-  return { app, context, reset };
+  return { app, context, reset, registrations };
 }
 
 /**

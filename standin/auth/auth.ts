@@ -28,10 +28,19 @@ function sessionFor(c: StandinHandlerContext, state: StandinState): Session | nu
 /** What a caller may do in the header's organisation: null when allowed, else the refusal. */
 type Check = (session: Session) => { status: 401 | 403; text: string } | null;
 
+/** What a guard made by `Auth` lets through: a live token; a member; a member holding one of the rights; the primary admin. */
+export type GuardRequirement = { kind: 'signed in' } | { kind: 'member' } | { kind: 'right'; rights: readonly RightName[] } | { kind: 'primary admin'; refusal: string };
+
+const requirements = new WeakMap<object, GuardRequirement>();
+
+/** What the handler requires when it is a guard made by `Auth`; undefined for any other handler. */
+export function guardRequirement(handler: unknown): GuardRequirement | undefined {
+  return typeof handler === 'function' ? requirements.get(handler) : undefined;
+}
+
 export function createAuth(state: () => StandinState): Auth {
-  const guarded =
-    (check: Check): MiddlewareHandler<StandinEnv> =>
-    async (c, next) => {
+  const guarded = (requirement: GuardRequirement, check: Check): MiddlewareHandler<StandinEnv> => {
+    const guard: MiddlewareHandler<StandinEnv> = async (c, next) => {
       const session = sessionFor(c, state());
       if (session === null) return c.text(UNAUTHORISED_BODY, 401);
       const refusal = check(session);
@@ -39,14 +48,18 @@ export function createAuth(state: () => StandinState): Auth {
       c.set('session', session);
       await next();
     };
+    requirements.set(guard, requirement);
+    return guard;
+  };
   const holds = (session: Session, right: RightName) => session.membership?.userPermissions.includes(right) ?? false;
   const memberCheck: Check = (session) => (session.membership === null ? { status: 403, text: NOT_A_MEMBER_BODY } : null);
   const auth: Auth = {
-    required: guarded(() => null),
-    member: guarded(memberCheck),
+    required: guarded({ kind: 'signed in' }, () => null),
+    member: guarded({ kind: 'member' }, memberCheck),
     right: (...rights) =>
-      guarded((session) => memberCheck(session) ?? (rights.some((right) => holds(session, right)) ? null : { status: 403, text: NO_RIGHT_BODY })),
-    primaryAdmin: (refusal = PRIMARY_ADMIN_BODY) => guarded((session) => memberCheck(session) ?? (session.membership?.isPrimaryAdmin === true ? null : { status: 403, text: refusal })),
+      guarded({ kind: 'right', rights }, (session) => memberCheck(session) ?? (rights.some((right) => holds(session, right)) ? null : { status: 403, text: NO_RIGHT_BODY })),
+    primaryAdmin: (refusal = PRIMARY_ADMIN_BODY) =>
+      guarded({ kind: 'primary admin', refusal }, (session) => memberCheck(session) ?? (session.membership?.isPrimaryAdmin === true ? null : { status: 403, text: refusal })),
     session(c) {
       const session = c.get('session') as Session | undefined;
       if (session === undefined) throw new Error('No session: add auth.required, auth.member, auth.right or auth.primaryAdmin to this route');
