@@ -256,3 +256,23 @@ describe('what the screens read of the books', () => {
     expect(vouchers.map((row) => row.syncStatus)).toEqual(['Error', 'Synced']);
   });
 });
+
+describe('the numbers the package gives documents made on the phone', () => {
+  it('are the next two of the invoice series for two invoices sent without one, posted in one sync', async () => {
+    const books = sampleBooks();
+    // The sample's invoices of this fiscal year run up to INV/25-26/0017.
+    expect(books.vouchers.filter((voucher) => voucher.type === 'invoice' && voucher.number.startsWith('INV/25-26/')).map((voucher) => voucher.number).sort().at(-1)).toBe('INV/25-26/0017');
+    const customer = books.ledgers.find((ledger) => ledger.kind === 'debtor') as Ledger;
+    const sales = books.ledgers.find((ledger) => ledger.kind === 'sales') as Ledger;
+    const item = books.stockItems[0];
+    const invoice = (voucherNo: string | null) => ({ partyName: customer.name, partyId: String(customer.id), date: TEST_TODAY, totalAmount: 100, salesLedger: sales.name, salesLedgerId: String(sales.id), voucherNo, items: [{ name: item.name, quantity: '1', rate: '100', itemTotal: '100' }] });
+    const { post, sync, books: booksNow } = await world();
+    for (const voucherNo of ['', null]) expect((await post('/api/view/createInvoice', invoice(voucherNo))).status).toBe(201);
+    const report = (await sync()) as unknown as { posted: Array<{ kind: string; voucher: { number: string } }>; refused: Array<{ kind: string }> };
+    expect(report.posted.filter((entry) => entry.kind === 'salesInvoice').map((entry) => entry.voucher.number)).toEqual(['INV/25-26/0018', 'INV/25-26/0019']);
+    expect(booksNow().vouchers.filter((voucher) => voucher.number === 'INV/25-26/0018' || voucher.number === 'INV/25-26/0019').map((voucher) => [voucher.number, voucher.partyLedgerId, voucher.total])).toEqual([
+      ['INV/25-26/0018', customer.id, 100],
+      ['INV/25-26/0019', customer.id, 100],
+    ]);
+  });
+});
