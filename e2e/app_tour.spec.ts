@@ -1,6 +1,8 @@
-import type { Page } from '@playwright/test';
-import { expect, test } from './support/standin.ts';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, type StandinControl } from './support/standin.ts';
 import { plantPreferences, signedInPreferences, signInAtStandin, typeCredentials } from './support/session.ts';
+import { a11yViolations } from './support/a11y.ts';
+import { suiteNow } from './support/suite_day.ts';
 
 const STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 
@@ -75,4 +77,131 @@ test('the back key on the Home highlight completes it, as a tap does, and on a c
   await page.getByRole('button', { name: 'SKIP' }).click();
   await page.evaluate(() => history.back());
   await expect(page.getByRole('dialog', { name: 'Do you really want to exit the app?' })).toBeVisible();
+});
+
+/** A signed-in phone on which the tabs' highlights named have not been shown yet. */
+async function firstTours(page: Page, standin: StandinControl, steps: string[]): Promise<void> {
+  const preferences: Record<string, unknown> = { ...signedInPreferences(await signInAtStandin(standin, 'owner@example.com')), 'New Console': { t: 'bool', v: true } };
+  for (const step of steps) delete preferences[`featureDiscovery.completed.${step}`];
+  await plantPreferences(page, preferences);
+  await page.goto('/');
+}
+
+const highlightOf = (page: Page, step: string) => page.locator(`.discovery-overlay[data-step="${step}"]`);
+
+interface TourStep {
+  text: string;
+  target: (page: Page) => Locator;
+  /** The button that moves on; none when a tap on the highlight does. */
+  button: string | null;
+}
+
+const HOME_TOUR: TourStep[] = [
+  { text: 'Customise quick access widgets according to your usage', target: (page) => page.getByTestId('my-bellwick-card'), button: 'Next' },
+  { text: 'Key Stats and details about your business', target: (page) => page.getByTestId('cash-flow-card'), button: 'Next' },
+  { text: 'View important trends and metrics about your business', target: (page) => page.getByTestId('sales-and-purchase-card'), button: 'Next' },
+  { text: 'Access your daily actionable which help you with faster collection', target: (page) => page.getByTestId('actionable-insights'), button: 'Finish' },
+];
+
+const firstDebtor = (page: Page) => page.locator('section.route:not([data-exiting]) [data-screen="CollectPage"] .debtor-card').first();
+const COLLECT_TOUR: TourStep[] = [
+  { text: 'You can access Sales, Payments, Invoices and other ledgers of a party by tapping on this card', target: firstDebtor, button: 'Next' },
+  { text: 'Add/Edit Party details like Payment Terms, Mode of Communication, and Contact details', target: (page) => firstDebtor(page).getByRole('button', { name: 'Set auto-reminder' }), button: 'Next' },
+  { text: 'Tap here to send bulk reminders and create tasks to never miss on your follow-ups', target: (page) => page.getByRole('button', { name: 'New entry' }), button: null },
+];
+
+const ITEMS_TOUR: TourStep[] = [
+  { text: 'Filter your inventory and identify items which are below order level, out of stocks to better manage your inventory', target: (page) => page.getByRole('button', { name: 'Filter', exact: true }), button: 'Next' },
+  { text: 'Tap on inventory item to view important details like suppliers, invoices and pending bills', target: (page) => page.getByRole('list', { name: 'Items' }).getByRole('listitem').first(), button: 'Finish' },
+];
+
+/**
+ * Where the coach mark on screen stands against its view: whether its highlight holds the view's
+ * box (to 2 pixels), whether its text keeps off the view, and whether the text is on the screen.
+ */
+function placement(target: Locator): Promise<Record<string, boolean | string>> {
+  return target.evaluate((view): Record<string, boolean | string> => {
+    const hole = document.querySelector('.coach-marks__hole')?.getBoundingClientRect();
+    const text = document.querySelector('.coach-marks__content')?.getBoundingClientRect();
+    if (hole === undefined || text === undefined) return { shown: 'no coach mark' };
+    const box = view.getBoundingClientRect();
+    const within = 2;
+    const round = (rect: DOMRect) => [rect.left, rect.top, rect.right, rect.bottom].map(Math.round).join(' ');
+    return {
+      highlightHoldsView: hole.left <= box.left + within && hole.top <= box.top + within && hole.right >= box.right - within && hole.bottom >= box.bottom - within,
+      textKeepsOff: text.bottom <= box.top + 1 || text.top >= box.bottom - 1 || text.right <= box.left + 1 || text.left >= box.right - 1,
+      textOnScreen: text.left >= 0 && text.top >= 0 && text.right <= window.innerWidth && text.bottom <= window.innerHeight,
+      boxes: `view ${round(box)}, highlight ${round(hole)}, text ${round(text)}`,
+    };
+  });
+}
+
+const WELL_PLACED = { highlightHoldsView: true, textKeepsOff: true, textOnScreen: true, boxes: expect.any(String) };
+
+/** The serious accessibility faults axe finds on the coach mark. */
+async function coachMarkFaults(page: Page): Promise<unknown[]> {
+  return (await a11yViolations(page)).filter((finding) => finding.targets.some((target) => target.includes('coach-marks')));
+}
+
+/** Walks a tour from its first mark to its end, checking each mark where it stands. */
+async function walkTour(page: Page, steps: TourStep[]): Promise<void> {
+  for (const [index, step] of steps.entries()) {
+    const mark = page.getByRole('dialog', { name: step.text });
+    await expect(mark).toBeVisible();
+    await expect.poll(() => placement(step.target(page)), { message: step.text }).toEqual(WELL_PLACED);
+    if (index === 0) expect(await coachMarkFaults(page)).toEqual([]);
+    if (step.button === null) await mark.locator('.coach-marks__target').click();
+    else await mark.getByRole('button', { name: step.button }).click();
+  }
+  await expect(page.locator('.coach-marks')).toHaveCount(0);
+}
+
+test('on a phone too busy to draw a scroll, each mark of the Home tour sits on its card with its text beside it, reads against its ground, and Finish puts Home back where it stood', async ({ page, standin }) => {
+  await firstTours(page, standin, ['Bottom Navigation Home Icon']);
+  const highlight = highlightOf(page, 'Bottom Navigation Home Icon');
+  await expect(highlight).toBeVisible();
+  const cards = page.getByTestId('dashboard-cards');
+  const scrolled = () => cards.evaluate((element) => Math.round(element.scrollTop));
+  const before = await scrolled();
+  // The scroll to the first card lands in one frame: the page moves under the mark as it is drawn.
+  await page.clock.install({ time: suiteNow() });
+  await highlight.locator('.discovery-overlay__target').click();
+  await page.clock.fastForward(1_000);
+  await page.clock.resume();
+  await walkTour(page, HOME_TOUR);
+  await expect.poll(scrolled).toBe(before);
+});
+
+test('SKIP on the Home tour\'s second mark puts Home back where it stood', async ({ page, standin }) => {
+  await firstTours(page, standin, ['Bottom Navigation Home Icon']);
+  const highlight = highlightOf(page, 'Bottom Navigation Home Icon');
+  await expect(highlight).toBeVisible();
+  const cards = page.getByTestId('dashboard-cards');
+  const scrolled = () => cards.evaluate((element) => Math.round(element.scrollTop));
+  const before = await scrolled();
+  await highlight.locator('.discovery-overlay__target').click();
+  await page.getByRole('dialog', { name: HOME_TOUR[0].text }).getByRole('button', { name: 'Next' }).click();
+  const second = page.getByRole('dialog', { name: HOME_TOUR[1].text });
+  await expect(second).toBeVisible();
+  await expect.poll(scrolled).not.toBe(before);
+  await second.getByRole('button', { name: 'SKIP' }).click();
+  await expect(page.locator('.coach-marks')).toHaveCount(0);
+  await expect.poll(scrolled).toBe(before);
+});
+
+test('on a small phone the Collect and Items tours keep their texts on the screen, beside the views they point at', async ({ page, standin }) => {
+  await page.setViewportSize({ width: 360, height: 640 });
+  await firstTours(page, standin, ['Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon']);
+  const tabs = page.getByRole('navigation', { name: 'Tabs' });
+  await tabs.getByRole('button', { name: 'Collect' }).click();
+  const collect = highlightOf(page, 'Bottom Navigation Collect Icon');
+  await expect(collect).toBeVisible();
+  await collect.locator('.discovery-overlay__target').click();
+  await walkTour(page, COLLECT_TOUR);
+
+  await tabs.getByRole('button', { name: 'Items' }).click();
+  const items = highlightOf(page, 'Bottom Navigation Stock Items Icon');
+  await expect(items).toBeVisible();
+  await items.locator('.discovery-overlay__target').click();
+  await walkTour(page, ITEMS_TOUR);
 });

@@ -4,6 +4,7 @@ import { DescribedFeatureOverlay } from '../../widgets/tour/described_feature_ov
 import type { AppTourHelper } from '../../widgets/tour/app_tour_helper.ts';
 import { ensureVisible } from '../../widgets/tour/ensure_visible.ts';
 import { TOUR_STEP_IDS } from '../../widgets/tour/feature_discovery.ts';
+import { SavedScroll } from '../../widgets/tour/saved_scroll.ts';
 import { ShellIcon, type ShellIconName } from '../../widgets/shell_icons.tsx';
 import './home_page.css';
 
@@ -25,8 +26,9 @@ const ITEMS: readonly BarItem[] = [
     description: 'View Financial summary of your business on a single dashboard & make better decisions',
     onComplete: async (tour) => {
       const card = StringConstants.myBellwickKeyDashboard.current;
+      const scrollAtStart = SavedScroll.around([card]);
       if (card !== null) await ensureVisible(card, { alignment: 0.2, durationMs: 700 });
-      tour.showDashboardTutorial();
+      tour.showDashboardTutorial(scrollAtStart);
     },
   },
   { label: 'Collect', icon: 'collect', stepId: TOUR_STEP_IDS.collect, title: 'Collect', description: 'Track all your dues, view their status & send reminders for overdue invoices', onComplete: (tour) => tour.showCollectTutorial() },

@@ -3,6 +3,7 @@ import type { GlobalKey } from '../../util/tour_keys.ts';
 import { showCoachMarks, type TourController, type TourTarget } from './coach_marks.tsx';
 import { ensureVisible } from './ensure_visible.ts';
 import { FeatureDiscovery } from './feature_discovery.ts';
+import type { SavedScroll } from './saved_scroll.ts';
 
 const BRING_INTO_VIEW_MS = 700;
 
@@ -94,9 +95,10 @@ export class AppTourHelper {
     return FeatureDiscovery.completeShownStep();
   }
 
-  showDashboardTutorial(): void {
+  /** `scrollAtStart`: where Home stood before it was scrolled to the first card, to go back there when the tour ends. */
+  showDashboardTutorial(scrollAtStart?: SavedScroll): void {
     this.initDashboardTargets();
-    this.dashboardTour = showCoachMarks(this.dashboardTargets);
+    this.dashboardTour = showCoachMarks(this.dashboardTargets, scrollAtStart);
   }
 
   showCollectTutorial(): void {

@@ -1,7 +1,9 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { showOverlay, type OverlayEntry } from '../../platform/hosts/overlay.tsx';
 import { debugPrint } from '../../api/debug_print.ts';
 import type { GlobalKey } from '../../util/tour_keys.ts';
+import { boxOf, placeText, SCREEN_MARGIN, SettlingBox, sameBox, spotlightOf, type Box, type Size } from './coach_mark_layout.ts';
+import { SavedScroll } from './saved_scroll.ts';
 import './tour.css';
 
 /** Drives a shown tour from its buttons. */
@@ -29,48 +31,93 @@ export interface TourTarget {
   button: { label: string; onPressed: (tour: TourController) => void } | null;
 }
 
-interface Rect {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
+/** How long the page takes to scroll back to where it stood when the tour began. */
+const SCROLL_BACK_MS = 400;
+
+const screenSize = (): Size => ({ width: window.innerWidth, height: window.innerHeight });
+
+/** Whether the view is drawn: mounted, and neither it nor what holds it hidden or transparent. */
+function drawn(element: HTMLElement): boolean {
+  if (!element.isConnected) return false;
+  return typeof element.checkVisibility === 'function' ? element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) : true;
+}
+
+/** Brings a view that stands partly off the screen into it, the least way. */
+function bringOnScreen(element: HTMLElement): void {
+  const box = element.getBoundingClientRect();
+  const screen = screenSize();
+  const off = box.top < 0 || box.left < 0 || box.bottom > screen.height || box.right > screen.width;
+  if (off && typeof element.scrollIntoView === 'function') element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
 }
 
 function CoachMark({ target, tour }: { target: TourTarget; tour: TourController }): ReactNode {
-  const [rect, setRect] = useState<Rect | null>(null);
-  useLayoutEffect(() => {
+  const content = useRef<HTMLDivElement>(null);
+  const [shown, setShown] = useState<Box | null>(null);
+  const [screen, setScreen] = useState(screenSize);
+  const [textHeight, setTextHeight] = useState(0);
+
+  // The highlight waits until its view is on the screen and holds still, then follows it wherever it moves.
+  useEffect(() => {
+    const settling = new SettlingBox();
     const element = target.keyTarget.current;
-    if (element === null) return;
-    const box = element.getBoundingClientRect();
-    const pad = target.focusPadding;
-    setRect({ left: box.left - pad, top: box.top - pad, width: box.width + 2 * pad, height: box.height + 2 * pad });
+    if (element !== null) bringOnScreen(element);
+    let frame = 0;
+    let drawnBox: Box | null = null;
+    let drawnScreen = screenSize();
+    const follow = () => {
+      const view = target.keyTarget.current;
+      const box = settling.step(view !== null && drawn(view) ? boxOf(view.getBoundingClientRect()) : null);
+      if (!sameBox(drawnBox, box)) setShown((drawnBox = box));
+      const size = screenSize();
+      if (size.width !== drawnScreen.width || size.height !== drawnScreen.height) setScreen((drawnScreen = size));
+      const height = content.current?.offsetHeight;
+      if (height !== undefined) setTextHeight(height);
+      frame = requestAnimationFrame(follow);
+    };
+    frame = requestAnimationFrame(follow);
+    return () => cancelAnimationFrame(frame);
   }, [target]);
-  if (rect === null) return null;
-  const contentPosition =
-    target.align === 'top' ? { bottom: `calc(100% - ${rect.top}px)` } : target.align === 'left' ? { top: rect.top, right: `calc(100% - ${rect.left}px)`, left: 0 } : { top: rect.top + rect.height };
+
+  // The text's height decides its place; measured before the screen is drawn, so it never shows misplaced.
+  useLayoutEffect(() => {
+    const height = content.current?.offsetHeight;
+    if (height !== undefined && height !== textHeight) setTextHeight(height);
+  }, [shown, screen, textHeight]);
+
+  if (shown === null) return <div className="coach-marks coach-marks--waiting" />;
+  const spot = spotlightOf(shown, target.shape, target.focusPadding);
+  const text = placeText(spot, textHeight, screen, target.align);
   return (
-    <div className="coach-marks" role="dialog" aria-modal="true" aria-label={target.text} data-target={target.identify}>
-      <span className={`coach-marks__hole coach-marks__hole--${target.shape}`} style={rect} />
-      <button type="button" className="coach-marks__target" style={rect} aria-label={target.identify} onClick={() => target.enableTargetTab && tour.next()} />
-      <div className="coach-marks__content" style={contentPosition}>
+    <div className="coach-marks" role="dialog" aria-modal="true" aria-label={target.text} data-target={target.identify} data-side={text.side}>
+      <span className={`coach-marks__hole coach-marks__hole--${target.shape}`} style={spot} />
+      <button type="button" className="coach-marks__target" style={spot} aria-label={target.identify} onClick={() => target.enableTargetTab && tour.next()} />
+      <div ref={content} className="coach-marks__content" style={{ left: text.left, top: text.top, width: text.width, maxHeight: screen.height - 2 * SCREEN_MARGIN }}>
         <p>{target.text}</p>
-        {target.button === null ? null : (
-          <button type="button" onClick={() => target.button?.onPressed(tour)}>
-            {target.button.label}
+        <div className="coach-marks__actions">
+          {target.button === null ? null : (
+            <button type="button" className="coach-marks__next" onClick={() => target.button?.onPressed(tour)}>
+              {target.button.label}
+            </button>
+          )}
+          <button type="button" className="coach-marks__skip" onClick={() => tour.finish()}>
+            SKIP
           </button>
-        )}
+        </div>
       </div>
-      <button type="button" className="coach-marks__skip" onClick={() => tour.finish()}>
-        SKIP
-      </button>
     </div>
   );
 }
 
-/** Shows the targets one after the other over a dark overlay; a target whose view is not mounted ends the tour. */
-export function showCoachMarks(targets: readonly TourTarget[]): TourController {
+/**
+ * Shows the targets one after the other over a dark overlay; a target whose view is not mounted
+ * ends the tour. However the tour ends, the views it scrolled go back to where they stood when it
+ * began: as `scrollAtStart` recorded them (before a scroll that led into the tour), else as they
+ * stand now.
+ */
+export function showCoachMarks(targets: readonly TourTarget[], scrollAtStart?: SavedScroll): TourController {
   let index = 0;
   let entry: OverlayEntry | null = null;
+  const scrollBack = scrollAtStart ?? SavedScroll.around(targets.map((target) => target.keyTarget.current));
   const tour: TourController = {
     next() {
       if (this.finished) return;
@@ -78,6 +125,7 @@ export function showCoachMarks(targets: readonly TourTarget[]): TourController {
       draw();
     },
     finish() {
+      if (this.finished) return;
       index = targets.length;
       draw();
     },
@@ -96,6 +144,7 @@ export function showCoachMarks(targets: readonly TourTarget[]): TourController {
     if (target === undefined || target.keyTarget.current === null) {
       index = targets.length;
       entry?.remove();
+      void scrollBack.restore(SCROLL_BACK_MS);
       debugPrint('tour finished');
       return;
     }

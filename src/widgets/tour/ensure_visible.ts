@@ -1,16 +1,21 @@
 import { animateScroll, ease } from '../smooth_scroll.ts';
 
-function scrollParent(element: HTMLElement): HTMLElement | null {
+const scrolls = (node: HTMLElement) => node.scrollHeight > node.clientHeight;
+
+/** The nearest view around the element that scrolls, or null when nothing around it does. */
+export function scrollParent(element: HTMLElement): HTMLElement | null {
   for (let node = element.parentElement; node !== null; node = node.parentElement) {
     const overflow = getComputedStyle(node).overflowY;
-    if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight) return node;
+    if ((overflow === 'auto' || overflow === 'scroll') && scrolls(node)) return node;
   }
-  return document.scrollingElement instanceof HTMLElement ? document.scrollingElement : null;
+  const page = document.scrollingElement;
+  return page instanceof HTMLElement && scrolls(page) ? page : null;
 }
 
 /**
  * Scrolls the nearest scrollable view over `durationMs` so that the element starts at
- * `alignment` of the viewport's height (0 the top). Resolves when done.
+ * `alignment` of the viewport's height (0 the top). Resolves when done, at once when nothing
+ * around the element scrolls.
  */
 export async function ensureVisible(element: HTMLElement, { alignment = 0, durationMs = 700 }: { alignment?: number; durationMs?: number } = {}): Promise<void> {
   const parent = scrollParent(element);
