@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, toursSeenPreferences } from './support/session.ts';
 import { referenceBooks } from './support/reference_books.ts';
+import { shownRupeesInThousands } from './support/shown_amounts.ts';
 
 // Home's Payables row leads to the payables screen, whose "Advance Paid" lists what parties paid ahead.
 
@@ -61,14 +62,19 @@ function searchWord(): { word: string; matches: number; all: number } {
   throw new Error('No word of the advance parties\' names leaves some of them out');
 }
 
-async function openAdvances(page: Page, standin: Parameters<typeof plantSignedIn>[1]) {
-  await markTestHarness(page);
-  await plantSignedIn(page, standin, 'owner@example.com', toursSeenPreferences());
-  await page.goto('/');
+/** From Home, once it shows, through Payables to Advance Paid. */
+async function advancesFromHome(page: Page) {
   await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 30_000 });
   await current(page).getByTestId('cash-flow-card').getByRole('button', { name: /Payables/ }).click();
   await screenOf(page, 'PayableScreen').getByRole('button', { name: 'Advance Paid' }).click({ timeout: 30_000 });
   return screenOf(page, 'AdvancedPaymentPage');
+}
+
+async function openAdvances(page: Page, standin: Parameters<typeof plantSignedIn>[1]) {
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'owner@example.com', toursSeenPreferences());
+  await page.goto('/');
+  return advancesFromHome(page);
 }
 
 test('a search on Advance Paid is cleared by a pull to refresh, which lists every advance again', async ({ page, standin }) => {
@@ -99,3 +105,24 @@ test('a failed read of the advances shows the error image without the total, and
   await expect(advancesPage.getByTestId('advance-total')).toBeVisible({ timeout: 30_000 });
   await expect(advancesPage.getByRole('list', { name: 'Advances' }).getByRole('button').first()).toBeVisible();
 });
+
+const ADVANCES_PATH = 'api/view/mobile/getContactsWithAdvancePaid';
+
+for (const again of ['Retry', 'a reload'] as const) {
+  test(`an answer of the advances that cannot be read is not kept: ${again} asks the server again and shows the books' advances`, async ({ page, standin }) => {
+    const total = shownRupeesInThousands([...advancesByParty().values()].reduce((sum, paise) => sum + paise, 0));
+    // A good status whose row has no amount paid ahead.
+    await standin.fault({ method: 'GET', path: ADVANCES_PATH, status: 200, body: { dataToReturn: [{ id: 1, name: 'Jain Enterprises & Co', type: 'Customer' }], total: 10 }, times: 1 });
+    let advancesPage = await openAdvances(page, standin);
+    await expect(advancesPage.getByRole('img', { name: 'The advances could not be loaded' })).toBeVisible({ timeout: 30_000 });
+    await expect(advancesPage.getByTestId('advance-total')).toHaveCount(0);
+    if (again === 'Retry') {
+      await advancesPage.getByRole('button', { name: 'Retry' }).click();
+    } else {
+      await page.reload();
+      advancesPage = await advancesFromHome(page);
+    }
+    await expect(advancesPage.getByTestId('advance-total')).toHaveText(total, { timeout: 30_000 });
+    expect(await standin.requests({ method: 'GET', path: ADVANCES_PATH })).toHaveLength(2);
+  });
+}

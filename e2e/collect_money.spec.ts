@@ -178,6 +178,37 @@ test('a debtor\'s dues that cannot be read show the error with a retry, which re
   await expect(screen.getByRole('textbox', { name: 'Amount' })).toHaveValue(shownRupees(dues.overdue));
 });
 
+const CASHBACK_PATH = 'ferrabis/vendor-payout/get-cashback-enabled-contact';
+
+for (const again of ['Retry', 'a reload'] as const) {
+  test(`a cashback reply that cannot be read shows the error with a retry and is not kept: ${again} asks the server again and shows the debtor's card`, async ({ page, standin }) => {
+    const dues = ownDues(FIRST);
+    // A good status whose cashback flag is a text.
+    await standin.fault({ method: 'POST', path: CASHBACK_PATH, status: 200, body: { isCashbackEnabled: 'yes' }, times: 1 });
+    await openHome(page, standin);
+    const chooseFirst = async () => {
+      await page.getByTestId('account-card').getByRole('button', { name: 'RE Divivod' }).click();
+      const screen = screenOf(page, 'PaymentsCollectScreen');
+      await screen.getByRole('combobox', { name: 'Search Debtor' }).fill(FIRST);
+      await page.getByRole('option', { name: FIRST, exact: true }).click();
+      return screen;
+    };
+    let screen = await chooseFirst();
+    await expect(screen.getByText('Some unexpected error occurred', { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(screen.getByRole('region', { name: `Share Payment Link with ${FIRST}` })).toHaveCount(0);
+    if (again === 'Retry') {
+      await screen.getByRole('button', { name: 'Retry' }).click();
+    } else {
+      await page.reload();
+      await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+      screen = await chooseFirst();
+    }
+    const card = screen.getByRole('region', { name: `Share Payment Link with ${FIRST}` });
+    await expect(cardFigures(card).outstanding).toHaveText(shownRupees(dues.due), { timeout: 15_000 });
+    expect(await standin.requests({ method: 'POST', path: CASHBACK_PATH })).toHaveLength(2);
+  });
+}
+
 /** The pixels of the QR picture on the screen, decoded. */
 async function decodedQr(image: Locator): Promise<string | null> {
   const pixels = await image.evaluate(async (element: HTMLImageElement) => {

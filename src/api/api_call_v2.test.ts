@@ -5,6 +5,7 @@ import { PackageInfo } from '../platform/package_info.ts';
 import { SharedPreferences } from '../platform/preferences.ts';
 import { UrlResponse } from '../database/database_records.ts';
 import { DEFAULT_TIMEOUT_MS, FetchHttpClient, Http, type HttpRequest } from '../platform/http.ts';
+import { readJson } from './answer_reader.ts';
 import { ApiCallV2 } from './api_call_v2.ts';
 import { setOrganisationListReader, type OrganisationChoice } from './organisation_choice.ts';
 import { MAX_REPEATS_AFTER_RENEWAL } from './renewal_bound.ts';
@@ -34,7 +35,7 @@ describe('headers by request kind', () => {
     ['GET', (c) => c.getCall('api/view/user'), 'GET', 'api/view/user', { Authorization: 'acc-1', organizationId: '4521', platform: 'Mobile', ...DEVICE }],
     ['POST', (c) => c.postCall('api/create/addTask', '{"a":1}'), 'POST', 'api/create/addTask', { Authorization: 'acc-1', organizationId: '4521', platform: 'Mobile', 'Content-Type': 'application/json', ...DEVICE }],
     ['PUT', (c) => c.putCall('vasklin/update-org-settings', { a: 1 }), 'PUT', 'vasklin/update-org-settings', { Authorization: 'acc-1', organizationId: '4521', platform: 'Mobile', 'Content-Type': 'application/json', ...DEVICE }],
-    ['cached GET', (c) => c.getCallSaveRes('api/view/allusers'), 'GET', 'api/view/allusers', { Authorization: 'acc-1', organizationId: '4521', platform: 'Mobile', 'Content-Type': 'application/json', ...DEVICE }],
+    ['cached GET', (c) => c.getCallSaveRes('api/view/allusers', readJson), 'GET', 'api/view/allusers', { Authorization: 'acc-1', organizationId: '4521', platform: 'Mobile', 'Content-Type': 'application/json', ...DEVICE }],
     ['POST without authorisation', (c) => c.postCallNoAuth('api/user/checkStatus', '{}'), 'POST', 'api/user/checkStatus', { 'Content-Type': 'application/json', platform: 'Mobile', ...DEVICE }],
     ['sign-in', (c) => c.getRefreshToken('{"email":"owner@example.com"}'), 'POST', 'olbrik/login', { 'Content-Type': 'application/json', platform: 'Mobile', ...DEVICE }],
     ['renewal', (c) => c.getAccessToken(), 'GET', 'olbrik/renew-token', { 'Content-Type': 'application/json', Authorization: 'ref-1', platform: 'Mobile', ...DEVICE }],
@@ -125,7 +126,7 @@ describe('failures without an answer', () => {
     ['PUT', (c) => c.putCall('a', {}), 'connect-failure', FAILED],
     ['POST without authorisation', (c) => c.postCallNoAuth('a', '{}'), 'connect-failure', FAILED],
     ['sign-in', (c) => c.getRefreshToken('{}'), 'connect-failure', FAILED],
-    ['cached GET', (c) => c.getCallSaveRes('a'), 'connect-failure', FAILED],
+    ['cached GET', (c) => c.getCallSaveRes('a', readJson), 'connect-failure', FAILED],
   ])('%s meeting %s', async (_kind, call, failure, expected) => {
     world.http.answer('GET', /.*/, failure).answer('POST', /.*/, failure).answer('PUT', /.*/, failure);
     expect(await call(client)).toEqual(expected);
@@ -228,7 +229,7 @@ describe('renewal on 401', () => {
       .answer('GET', `${BASE}api/view/allusers`, refuseOldToken)
       .answer('POST', `${BASE}selvorn/sync-status`, refuseOldToken)
       .answer('GET', RENEW, ...renewsWith('acc-2', 'acc-3'));
-    const answers = await Promise.all([client.getCall('api/view/user'), client.getCallSaveRes('api/view/allusers'), client.postCall('selvorn/sync-status', '{}')]);
+    const answers = await Promise.all([client.getCall('api/view/user'), client.getCallSaveRes('api/view/allusers', readJson), client.postCall('selvorn/sync-status', '{}')]);
     expect(answers.map((answer) => answer.statusCode)).toEqual([200, 200, 200]);
     expect(world.http.requestsTo('GET', RENEW)).toHaveLength(1);
   });
@@ -247,7 +248,7 @@ describe('renewal on 401', () => {
     ['GET', (c) => c.getCall('a'), 'GET'],
     ['POST', (c) => c.postCall('a', '{}'), 'POST'],
     ['PUT', (c) => c.putCall('a', {}), 'PUT'],
-    ['cached GET', (c) => c.getCallSaveRes('a'), 'GET'],
+    ['cached GET', (c) => c.getCallSaveRes('a', readJson), 'GET'],
   ])('a %s the server refuses after every renewal stops at the bound with the failure map', async (_kind, call, method) => {
     world.http.answer(method, `${BASE}a`, { status: 401 }).answer('GET', RENEW, { status: 200, headers: { authorization: 'acc-n' } });
     expect(await call(client)).toEqual({ statusCode: 500, result: null, error: 'Something went wrong' });

@@ -5,6 +5,7 @@ import { PackageInfo } from '../platform/package_info.ts';
 import { SharedPreferences } from '../platform/preferences.ts';
 import { BellwickDatabase } from '../database/bellwick_database.ts';
 import { LoginResponse } from '../database/database_records.ts';
+import type { AnswerReader } from './answer_reader.ts';
 import { ApiResponseHandler } from './api_response_handler.ts';
 import { apiBaseUrl } from './base_url.ts';
 import { getCallSaveRes, postCallSaveRes } from './cached_calls.ts';
@@ -200,12 +201,14 @@ export class ApiCallV2 {
     }
   }
 
-  getCallSaveRes(path: string): Promise<ResultMap> {
-    return getCallSaveRes(this, path);
+  /** A GET through the response cache, which keeps only an answer `read` could read; the result is what it read. */
+  getCallSaveRes<T>(path: string, read: AnswerReader<T>): Promise<ResultMap<T>> {
+    return getCallSaveRes(this, path, read);
   }
 
-  postCallSaveRes(body: string): Promise<ResultMap> {
-    return postCallSaveRes(this, body);
+  /** The cashback POST through the response cache, as getCallSaveRes. */
+  postCallSaveRes<T>(body: string, read: AnswerReader<T>): Promise<ResultMap<T>> {
+    return postCallSaveRes(this, body, read);
   }
 
   postUploadFile(path: string, file: UploadFile, fieldName: string, mediaType: string, fields: Record<string, string> = {}, options: WriteOptions = {}): Promise<ResultMap> {

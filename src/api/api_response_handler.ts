@@ -3,6 +3,7 @@ import type { ModuleReply, ResultMap } from './result_map.ts';
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export const FAILED_TO_CONNECT = 'Failed to connect with server';
+export const UNREADABLE_ANSWER_STATUS = 0;
 
 /** The parts of an HTTP answer a result map is built from. */
 export interface StatusAndBody {
@@ -34,6 +35,14 @@ export const ApiResponseHandler = {
   /** A call that failed without a usable answer. */
   outputError(): ResultMap {
     return { statusCode: 500, result: null, error: SOMETHING_WENT_WRONG };
+  },
+
+  /**
+   * A good answer whose body its caller could not read: a failure without a usable status, as an
+   * answer that cannot be decoded is.
+   */
+  unreadableAnswer(): ResultMap {
+    return { statusCode: UNREADABLE_ANSWER_STATUS, result: null, error: SOMETHING_WENT_WRONG };
   },
 
   /** A call that could not reach the server at all. */

@@ -1,4 +1,5 @@
 import type { ApiCallV2, WriteOptions } from '../api/api_call_v2.ts';
+import { readJsonList, textReadBy, type AnswerReader } from '../api/answer_reader.ts';
 import type { Endpoints } from '../api/endpoints/endpoints.ts';
 import type { ResultMap } from '../api/result_map.ts';
 import type { BellwickDatabase } from '../database/bellwick_database.ts';
@@ -69,8 +70,9 @@ export class ApiRepository implements RepositoryCore {
     return this.apiCallV2.getCall(RepositoryPaths.allUsers);
   }
 
+  /** The users' list as text, through the response cache, which keeps it once it reads as a list. */
   getBellwickUsers(): Promise<ResultMap> {
-    return this.apiCallV2.getCallSaveRes(RepositoryPaths.organisationUsers);
+    return this.apiCallV2.getCallSaveRes(RepositoryPaths.organisationUsers, textReadBy(readJsonList));
   }
 
   getOrgRoles(): Promise<ResultMap> {
@@ -146,8 +148,9 @@ export class ApiRepository implements RepositoryCore {
     return contacts.getInvoiceFinancingStatus(this);
   }
 
+  /** The customers' list as text, through the response cache, which keeps it once it reads as a list. */
   getContacts(): Promise<ResultMap> {
-    return this.apiCallV2.getCallSaveRes(this.endpoints.allContactsCustomer);
+    return this.apiCallV2.getCallSaveRes(this.endpoints.allContactsCustomer, textReadBy(readJsonList));
   }
 
   postContactDetails(model: contacts.ContactDetailsUpdate, options: WriteOptions = {}): Promise<ResultMap> {
@@ -162,8 +165,9 @@ export class ApiRepository implements RepositoryCore {
     return contacts.getPayables();
   }
 
-  getAdvancePayment(): Promise<ResultMap> {
-    return this.apiCallV2.getCallSaveRes(this.endpoints.getContactsWithAdvancePaid);
+  /** The contacts with an advance, read by `read`; the response cache keeps only an answer it read. */
+  getAdvancePayment<T>(read: AnswerReader<T>): Promise<ResultMap<T>> {
+    return this.apiCallV2.getCallSaveRes(this.endpoints.getContactsWithAdvancePaid, read);
   }
 
   getBranchDetails(): Promise<ResultMap> {

@@ -1,3 +1,4 @@
+import { readJsonList } from '../api/answer_reader.ts';
 import { ApiCallV2, type WriteOptions } from '../api/api_call_v2.ts';
 import { ApiResponseHandler } from '../api/api_response_handler.ts';
 import { debugPrint } from '../api/debug_print.ts';
@@ -42,11 +43,6 @@ export async function getTagVoucherToContactAndStockItem(contactId: unknown): Pr
   }
 }
 
-function decodeList(text: string | null): unknown[] {
-  const value = decodeJson(text);
-  return Array.isArray(value) ? value : [];
-}
-
 function maps(value: unknown): JsonMap[] {
   return Array.isArray(value) ? value.filter(isJsonObject) : [];
 }
@@ -82,7 +78,7 @@ async function postOn(client: ApiCallV2, path: string, body: unknown): Promise<R
 
 /** The ledger as the module and the back end know it, with the organisation's users. */
 export async function getContactDetails(core: RepositoryCore, contactId: unknown): Promise<ResultMap> {
-  const [contact, users] = await Promise.all([dataModule().getCall({ contactId }, 'getContactDetails'), core.apiCallV2.getCallSaveRes(RepositoryPaths.organisationUsers)]);
+  const [contact, users] = await Promise.all([dataModule().getCall({ contactId }, 'getContactDetails'), core.apiCallV2.getCallSaveRes(RepositoryPaths.organisationUsers, readJsonList)]);
   if (!isOk(contact.statusCode) || !isJsonObject(contact.result)) return ApiResponseHandler.outputError();
   // Every module reply is this call's own copy, made by the message channel: it is changed in place.
   const joined = contact.result;
@@ -90,7 +86,7 @@ export async function getContactDetails(core: RepositoryCore, contactId: unknown
   delete joined.contactDetails;
   const ledger = await postJson(core, RepositoryPaths.ledgerDetails, { contactGuid: joined.guid ?? null });
   Object.assign(joined, decodeJsonMap(ledger.result) ?? {});
-  return successMap(encodeBody({ contactDetails: joined, usersTagged: decodeList(users.result) }));
+  return successMap(encodeBody({ contactDetails: joined, usersTagged: users.result ?? [] }));
 }
 
 /** The onboarding status by guid, or null when it is not wanted or could not be read. */

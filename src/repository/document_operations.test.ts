@@ -3,6 +3,7 @@ import { SessionState } from '../api/session_state.ts';
 import { UrlResponse } from '../database/database_records.ts';
 import { ApiRepository } from './api_repository.ts';
 import { BASE, bodyOf, HEADER, selectOrganisation, setUpRepositoryWorld, tearDownRepositoryWorld, textBodyOf, type RepositoryWorld } from './repository_test_support.ts';
+import { readJson } from '../api/answer_reader.ts';
 
 const PDF_ERROR = 'There was an error in fetching the pdf.';
 const FOR_PDF = `${BASE}pelka/get-organization-contact-details-for-puppeteer`;
@@ -144,11 +145,11 @@ describe('business card', () => {
   it('a saved card makes the next cached read go to the server', async () => {
     SessionState.lastSyncTime = 9;
     world.http.answer('GET', READ, { status: 200, body: '{"name":"old"}' }, { status: 200, body: '{"name":"new"}' }).answer('POST', SAVE, { status: 200, body: '{}' });
-    expect((await repository.apiCallV2.getCallSaveRes('api/view/businessCardDetails')).result).toBe('{"name":"old"}');
+    expect((await repository.apiCallV2.getCallSaveRes('api/view/businessCardDetails', readJson)).result).toEqual({ name: 'old' });
     await vi.waitFor(async () => expect(await repository.database.getResponse(READ, 9)).toHaveLength(1));
     expect((await repository.createBusinessCard('{"name":"new"}')).statusCode).toBe(200);
     expect(textBodyOf(world, 'POST', SAVE)).toBe('{"name":"new"}');
-    expect((await repository.apiCallV2.getCallSaveRes('api/view/businessCardDetails')).result).toBe('{"name":"new"}');
+    expect((await repository.apiCallV2.getCallSaveRes('api/view/businessCardDetails', readJson)).result).toEqual({ name: 'new' });
     expect(world.http.requestsTo('GET', READ)).toHaveLength(2);
   });
 

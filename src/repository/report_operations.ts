@@ -1,3 +1,4 @@
+import { readJson, readJsonList, textReadBy } from '../api/answer_reader.ts';
 import { ApiResponseHandler } from '../api/api_response_handler.ts';
 import type { ResultMap } from '../api/result_map.ts';
 import type { WriteOptions } from '../api/api_call_v2.ts';
@@ -27,8 +28,9 @@ export async function getCollectionGraph(): Promise<ResultMap> {
   return successMap(encodeBody(isJsonObject(answer.value) ? (answer.value.collectionData ?? null) : null));
 }
 
+/** The months' sales as text, through the response cache, which keeps them once they read as a list. */
 export function getSalesGraph(core: RepositoryCore): Promise<ResultMap> {
-  return core.apiCallV2.getCallSaveRes(RepositoryPaths.monthwiseSales);
+  return core.apiCallV2.getCallSaveRes(RepositoryPaths.monthwiseSales, textReadBy(readJsonList));
 }
 
 export async function getCollectionAndSalesData(startDate: string, endDate: string): Promise<ResultMap> {
@@ -51,9 +53,9 @@ export async function getProjectionReport(zuzevGroupName: readonly string[]): Pr
 
 /** The sales-manager report rows with each manager's targets. */
 export async function getAccountManagerReport(core: RepositoryCore, startDate: string, endDate: string): Promise<ResultMap> {
-  const users = await core.apiCallV2.getCallSaveRes(RepositoryPaths.allUsers);
-  const accountManagerDetails = isOk(users.statusCode) ? decodeJson(users.result) : undefined;
-  if (accountManagerDetails === undefined) return ApiResponseHandler.outputError();
+  const users = await core.apiCallV2.getCallSaveRes(RepositoryPaths.allUsers, readJson);
+  if (!isOk(users.statusCode)) return ApiResponseHandler.outputError();
+  const accountManagerDetails = users.result;
   const header = await headerData();
   const answer = await moduleValue('getSalesManagerReport', { payload: { startDate, endDate, accountManagerDetails }, orgId: header.orgId });
   if (!answer.ok || !isJsonObject(answer.value)) return ApiResponseHandler.outputError();

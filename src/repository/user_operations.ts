@@ -1,9 +1,10 @@
+import { readJson } from '../api/answer_reader.ts';
 import { ApiPreferenceKeys } from '../api/preference_keys.ts';
 import type { ResultMap } from '../api/result_map.ts';
 import { debugPrint } from '../api/debug_print.ts';
 import { SharedPreferences } from '../platform/preferences.ts';
 import { OrganisationSettingModel } from './session/organisation_setting_model.ts';
-import { decodeJson, decodeJsonMap, encodeBody, isOk, post, postJson, type JsonMap, type RepositoryCore } from './repository_frame.ts';
+import { decodeJsonMap, encodeBody, isOk, post, postJson, type JsonMap, type RepositoryCore } from './repository_frame.ts';
 import { isJsonObject } from '../util/json_fields.ts';
 import { RepositoryPaths } from './repository_paths.ts';
 
@@ -45,12 +46,16 @@ export async function getOrganizationConsoleSettings(core: RepositoryCore): Prom
   } catch (error) {
     debugPrint(error);
   }
-  const map = await core.apiCallV2.getCallSaveRes(RepositoryPaths.consoleSettings);
-  if (!isOk(map.statusCode)) return null;
-  const decoded = decodeJson(map.result);
+  const map = await core.apiCallV2.getCallSaveRes(RepositoryPaths.consoleSettings, readConsoleFlag);
+  return isOk(map.statusCode) ? map.result : null;
+}
+
+/** The console flag of the settings' answer: false alone, or the object's `newConsole`. */
+function readConsoleFlag(body: string): boolean {
+  const decoded = readJson(body);
   if (decoded === false) return false;
-  if (!isJsonObject(decoded)) return null;
-  return typeof decoded.newConsole === 'boolean' ? decoded.newConsole : null;
+  if (isJsonObject(decoded) && typeof decoded.newConsole === 'boolean') return decoded.newConsole;
+  throw new TypeError('The console settings name no console');
 }
 
 export function postUpdatePaymentReminderFrequency(core: RepositoryCore, freq: number | null): Promise<ResultMap> {

@@ -1,6 +1,6 @@
 import { useRef, useState, type ReactNode } from 'react';
 import errorImage from '../../api/assets/error_image.svg';
-import { debugPrint } from '../../api/debug_print.ts';
+import type { ResultMap } from '../../api/result_map.ts';
 import { useBlocState, usePageBloc } from '../../bloc/index.ts';
 import { useNavigator } from '../../platform/navigator/index.ts';
 import { ApiRepository } from '../../repository/api_repository.ts';
@@ -17,19 +17,13 @@ import { TextEditingController } from '../../widgets/text_editing_controller.ts'
 import { VirtualList } from '../../widgets/virtual_list.tsx';
 import { openVendorDetails } from '../vendors/index.ts';
 import { BalancesBloc, BalancesLoaded, GetBalancesEvent } from './balances_bloc.ts';
-import { advancePaidOf, searchAdvances, type AdvancePaid } from './balances_models.ts';
+import { readAdvancePaid, searchAdvances, type AdvancePaid } from './balances_models.ts';
 import './balances.css';
 
 const money = (amount: Paise, fractionDigits: number) => new MoneyFormatter(toRupees(amount), new MoneyFormatterSettings({ symbol: Session.reader.currencySymbol(), fractionDigits })).output.symbolFirst;
 
-function read(response: BalancesLoaded['response']): AdvancePaid | null {
-  if (response.error !== null || response.statusCode !== 200) return null;
-  try {
-    return advancePaidOf(JSON.parse(response.result ?? '') as unknown);
-  } catch (error) {
-    debugPrint(error);
-    return null;
-  }
+function read(response: ResultMap<AdvancePaid>): AdvancePaid | null {
+  return response.error === null ? response.result : null;
 }
 
 /** A failed or unreadable reply: the error image across the page, an eighth of the screen down, without the total; and a retry. */
@@ -50,14 +44,14 @@ function AdvancesFailed({ onRetry }: { onRetry: () => void }): ReactNode {
 export function AdvancedPaymentPage(): ReactNode {
   const navigator = useNavigator();
   const bloc = usePageBloc(() => {
-    const created = new BalancesBloc(new ApiRepository(), (repository) => repository.getAdvancePayment());
+    const created = new BalancesBloc(new ApiRepository(), (repository) => repository.getAdvancePayment(readAdvancePaid));
     created.add(new GetBalancesEvent());
     return created;
   });
   const state = useBlocState(bloc);
   const [controller] = useState(() => new TextEditingController());
   const [searchText, setSearchText] = useState('');
-  const [shown, setShown] = useState<{ state: BalancesLoaded; answer: AdvancePaid | null } | null>(null);
+  const [shown, setShown] = useState<{ state: BalancesLoaded<AdvancePaid>; answer: AdvancePaid | null } | null>(null);
   if (state instanceof BalancesLoaded && shown?.state !== state) setShown({ state, answer: read(state.response) });
   const scroller = useRef<HTMLDivElement>(null);
   // A fresh load shows every row again: the search is cleared with it.

@@ -6,21 +6,21 @@ import type { ApiRepository } from '../../repository/api_repository.ts';
 export class GetBalancesEvent {}
 
 export class BalancesLoading {}
-export class BalancesLoaded {
-  constructor(readonly response: ResultMap) {}
+export class BalancesLoaded<R = string> {
+  constructor(readonly response: ResultMap<R>) {}
 }
 
 /** One read of the repository a page shows, read again on each event. */
-export class BalancesBloc extends Bloc<GetBalancesEvent, BalancesLoading | BalancesLoaded> {
+export class BalancesBloc<R = string> extends Bloc<GetBalancesEvent, BalancesLoading | BalancesLoaded<R>> {
   constructor(
     private readonly repository: ApiRepository,
-    private readonly read: (repository: ApiRepository) => Promise<ResultMap>,
+    private readonly read: (repository: ApiRepository) => Promise<ResultMap<R>>,
   ) {
     super(new BalancesLoading());
   }
 
-  protected override async *mapEventToState(): AsyncGenerator<BalancesLoading | BalancesLoaded> {
+  protected override async *mapEventToState(): AsyncGenerator<BalancesLoading | BalancesLoaded<R>> {
     yield new BalancesLoading();
-    yield new BalancesLoaded(await this.read(this.repository).catch(() => ApiResponseHandler.outputError()));
+    yield new BalancesLoaded(await this.read(this.repository).catch((): ResultMap<R> => ({ ...ApiResponseHandler.outputError(), result: null })));
   }
 }

@@ -62,6 +62,9 @@ export function advancePaidOf(json: unknown): AdvancePaid {
   };
 }
 
+/** The advances of the back end's answer. */
+export const readAdvancePaid = (body: string): AdvancePaid => advancePaidOf(JSON.parse(body));
+
 /** The advances whose name holds the text, in any letter case. */
 export function searchAdvances(rows: readonly AdvancePaidItem[], text: string): readonly AdvancePaidItem[] {
   const wanted = text.toLowerCase();

@@ -1,4 +1,5 @@
 import { Bloc } from '../../bloc/index.ts';
+import { readJson } from '../../api/answer_reader.ts';
 import { ApiCallV2 } from '../../api/api_call_v2.ts';
 import { ApiResponseHandler } from '../../api/api_response_handler.ts';
 import { errorTextOf } from '../../api/custom_exception.ts';
@@ -34,8 +35,8 @@ export class ActionableInsightsAPIProvider {
     return map.statusCode === 200 ? successMap(map.result) : ApiResponseHandler.outputError();
   }
 
-  getTaskDueToday(): Promise<ResultMap> {
-    return this.client.getCallSaveRes(TASK_DUE_TODAY_PATH);
+  getTaskDueToday(): Promise<ResultMap<ActionableInsightsModel>> {
+    return this.client.getCallSaveRes(TASK_DUE_TODAY_PATH, readTaskCount);
   }
 
   async getInvoicesDue(): Promise<ResultMap> {
@@ -51,7 +52,7 @@ export class ActionableInsightsAPIProvider {
     // The two back-end reads go together; both are needed before the module's list.
     const [header, ledgers, communications] = await Promise.all([
       headerData(),
-      this.client.getCallSaveRes(LEDGER_DETAILS_PATH),
+      this.client.getCallSaveRes(LEDGER_DETAILS_PATH, readJson),
       this.repository.fetchCommunicationData(null, null, endDate, startDate),
     ]);
     if (ledgers.statusCode !== 200 || communications === null) return NO_ANSWER;
@@ -59,7 +60,7 @@ export class ActionableInsightsAPIProvider {
       manualDataArray: communications.manualData,
       fileDataArray: communications.fileData,
       filters: { startDate, endDate },
-      contactGuidToBellwickDetailsMap: JSON.parse(ledgers.result ?? '{}') as unknown,
+      contactGuidToBellwickDetailsMap: ledgers.result,
       adminUser: { invoiceStart: header.invoiceStart },
       tagUserOrganizations: communications.tagUserOrganizations,
       authorities: header.authorities,
@@ -76,6 +77,13 @@ export class ActionableInsightsAPIProvider {
 
 const count = (value: unknown) => ActionableInsightsModel.fromJson(value);
 
+/** The back end's count of tasks due today: an object, read as the other counts are. */
+function readTaskCount(body: string): ActionableInsightsModel {
+  const decoded = readJson(body);
+  if (!isJsonObject(decoded)) throw new TypeError('The task count is not an object');
+  return count(decoded);
+}
+
 export class ActionableInsightsRepo {
   constructor(readonly provider: ActionableInsightsAPIProvider = new ActionableInsightsAPIProvider()) {}
 
@@ -87,12 +95,10 @@ export class ActionableInsightsRepo {
     return readModel(await this.provider.getInvoicesDue(), count);
   }
 
-  /** A task count the back end did not give is missing, never a failure. */
+  /** A task count the back end did not give, or gave in a form that cannot be read, is missing, never a failure. */
   async fetchTaskDueToday(): Promise<ActionableInsightsModel> {
     const map = await this.provider.getTaskDueToday();
-    if (map.statusCode !== 200) return new ActionableInsightsModel(null);
-    const decoded: unknown = JSON.parse(map.result ?? 'null');
-    return isJsonObject(decoded) ? count(decoded) : new ActionableInsightsModel(null);
+    return map.statusCode === 200 && map.result !== null ? map.result : new ActionableInsightsModel(null);
   }
 
   async fetchDebtorsOverdue(): Promise<ActionableInsightsModel> {

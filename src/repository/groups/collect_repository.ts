@@ -21,7 +21,8 @@ export class CollectRepository {
 
   /** Through the response cache, so a stored answer of the same sync is used without a request. */
   async getManagerGroup(): Promise<ManagerGroupModel> {
-    const answer = await this.apiCallV2.getCallSaveRes(this.endpoints.getGroupsByOrg);
-    return ManagerGroupModel.fromJson(decodeObject(answer.result, 'manager groups'));
+    const answer = await this.apiCallV2.getCallSaveRes(this.endpoints.getGroupsByOrg, (body) => ManagerGroupModel.fromJson(decodeObject(body, 'manager groups')));
+    if (answer.result === null) throw new TypeError('No manager groups came back');
+    return answer.result;
   }
 }

@@ -1,4 +1,5 @@
 import { Bloc } from '../../bloc/index.ts';
+import { readJson } from '../../api/answer_reader.ts';
 import { ApiCallV2 } from '../../api/api_call_v2.ts';
 import { CustomException, SOME_ERROR_TEXT } from '../../api/custom_exception.ts';
 import { debugPrint } from '../../api/debug_print.ts';
@@ -17,9 +18,9 @@ export const CREDIT_STATUS_PATH = 'pantor/get-credit-status';
 export class PaymentsInfoAPIProvider {
   private readonly summary = new MainDashboardAPIProvider();
 
-  /** The collection account, through the response cache. */
-  getPaymentInfo(): Promise<ResultMap> {
-    return new ApiCallV2().getCallSaveRes(PAYMENT_DETAILS_PATH);
+  /** The collection account, through the response cache, which keeps it once it reads. */
+  getPaymentInfo(): Promise<ResultMap<PaymentsInfoModel>> {
+    return new ApiCallV2().getCallSaveRes(PAYMENT_DETAILS_PATH, (body) => PaymentsInfoModel.fromJson(readJson(body)));
   }
 
   /** The same four module calls and combined answer as the cash-flow card's. */
@@ -33,7 +34,9 @@ export class PaymentsInfoRepo {
 
   /** An account without a payment link, an account number or a UPI address counts as none: 400. */
   async fetchPaymentInfo(): Promise<PaymentsInfoModel> {
-    const info = readModel(await this.provider.getPaymentInfo(), PaymentsInfoModel.fromJson);
+    const map = await this.provider.getPaymentInfo();
+    if (map.statusCode !== 200 || map.result === null) throw CustomException.fromResult(map, { clientErrors: true });
+    const info = map.result;
     if (!info.isComplete) throw new CustomException(400, SOME_ERROR_TEXT);
     return info;
   }

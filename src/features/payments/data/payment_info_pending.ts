@@ -1,3 +1,4 @@
+import { textReadBy } from '../../../api/answer_reader.ts';
 import { ApiCallV2 } from '../../../api/api_call_v2.ts';
 import { UNEXPECTED_ERROR_TEXT, errorTextOf } from '../../../api/custom_exception.ts';
 import { debugPrint } from '../../../api/debug_print.ts';
@@ -21,7 +22,7 @@ export class PaymentInfoPendingAPIProvider {
 
   /** Through the response cache: the one path keeps the latest contact's reply until the next sync. */
   getCashbackEnabledModel(body: Record<string, unknown>): Promise<ResultMap> {
-    return new ApiCallV2().postCallSaveRes(JSON.stringify(body));
+    return new ApiCallV2().postCallSaveRes(JSON.stringify(body), textReadBy((text) => CashbackEnabledModel.fromJson(JSON.parse(text))));
   }
 
   /** The organisation's ageing summary of receivables, from the data module, in its own buckets. */

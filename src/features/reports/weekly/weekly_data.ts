@@ -1,4 +1,5 @@
 import { debugPrint } from '../../../api/debug_print.ts';
+import { readJson } from '../../../api/answer_reader.ts';
 import { ApiCallV2 } from '../../../api/api_call_v2.ts';
 import { Cubit } from '../../../bloc/index.ts';
 import { headerData, isOk, moduleValue } from '../../../repository/repository_frame.ts';
@@ -88,10 +89,10 @@ export class PeriodicReportService {
   }
 
   async getSalesManagerReport(week: Week): Promise<JsonObject | null> {
-    const users = await this.api.getCallSaveRes(RepositoryPaths.allUsers);
+    const users = await this.api.getCallSaveRes(RepositoryPaths.allUsers, readJson);
     if (!isOk(users.statusCode)) return null;
     const header = await headerData();
-    const report = await this.module('getSalesManagerReport', { payload: { startDate: week.start, endDate: week.end, accountManagerDetails: JSON.parse(users.result ?? 'null') as unknown }, orgId: header.orgId });
+    const report = await this.module('getSalesManagerReport', { payload: { startDate: week.start, endDate: week.end, accountManagerDetails: users.result }, orgId: header.orgId });
     if (!report.ok || !isJsonObject(report.value)) return null;
     const best = await this.module('getBestAndWorstSalesManager', { dataToSend: Array.isArray(report.value.dataToSend) ? report.value.dataToSend : [] });
     return isJsonObject(best.value) ? best.value : null;

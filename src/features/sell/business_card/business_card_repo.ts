@@ -32,8 +32,9 @@ export type BusinessCardSave = 'saved' | 'notSaved' | 'logoNotSaved';
 /** The user's card and the designs to choose from, both kept by the back end. */
 export class BusinessCardRepo {
   async getDetails(): Promise<BusinessCardDetailsModel> {
-    const map = await new ApiCallV2().getCallSaveRes('api/view/businessCardDetails');
-    return businessCardDetailsFromJson(objectOf(parsed(map.result)));
+    const map = await new ApiCallV2().getCallSaveRes('api/view/businessCardDetails', (body) => businessCardDetailsFromJson(objectOf(parsed(body))));
+    if (map.result === null) throw new TypeError('No answer');
+    return map.result;
   }
 
   async getTemplates(): Promise<BusinessCardTemplateModel[]> {
