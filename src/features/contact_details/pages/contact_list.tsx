@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { Session } from '../../../util/session_reader.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
+import { WrappedAddress } from '../../../widgets/wrapped_address.tsx';
 import type { EditableContactRow } from '../../../repository/edit_contact/editable_contact_row.ts';
 import { REMINDER_MODES, type ReminderMode } from '../../../util/contact_rules/communication_modes.ts';
 import { addGlyph, callGlyph, chatGlyph, checkGlyph, editGlyph } from './glyphs.ts';
@@ -39,7 +40,9 @@ export function EditContactList({ contacts, onEditTap, onAddTap }: { contacts: r
           <button key={index} type="button" className="cd-card" data-testid="contact-row" onClick={() => onEditClick(index)}>
             {row.contactEmail === null ? null : (
               <span className="cd-card__line">
-                <span className="cd-grow">{row.contactEmail}</span>
+                <span className="cd-grow">
+                  <WrappedAddress value={row.contactEmail} />
+                </span>
                 <span className="cd-edit-mark">{mark}</span>
               </span>
             )}

@@ -1,22 +1,12 @@
-import { Fragment, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { CustomDropdownButton, type CustomDropdownMenuItem } from '../../../widgets/drop_down/custom_dropdown_button.tsx';
 import { Icon } from '../../../widgets/icons.tsx';
+import { WrappedAddress } from '../../../widgets/wrapped_address.tsx';
 import { KitColors } from '../../../util/design_constants.ts';
-import { addressParts } from './address_breaks.ts';
 import './recipient_dropdown.css';
 
-/** An address that wraps between its parts, and within one only when that part is wider than the line. */
 function Address({ value }: { value: string }): ReactNode {
-  return (
-    <span className="msg-address" style={{ color: KitColors.text }}>
-      {addressParts(value).map((part, index) => (
-        <Fragment key={index}>
-          {index === 0 ? null : <wbr />}
-          {part}
-        </Fragment>
-      ))}
-    </span>
-  );
+  return <WrappedAddress value={value} style={{ color: KitColors.text }} />;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { addressParts } from './address_breaks.ts';
 
-describe('where a recipient may wrap', () => {
+describe('where an address may wrap', () => {
   it.each([
     ['after the at sign and before each dot', 'lakshmi@laxmi-building-materials.example.com', ['lakshmi@', 'laxmi-building-materials', '.example', '.com']],
     ['a dotted name before the at sign', 'accounts.dept@shah.co.in', ['accounts', '.dept@', 'shah', '.co', '.in']],
