@@ -14,6 +14,7 @@ import { usePullToRefresh } from '../../widgets/pull_to_refresh.ts';
 import { useConnectivity } from '../../widgets/read_failure_view.tsx';
 import { SearchWidget } from '../../widgets/search_widget.tsx';
 import { TextEditingController } from '../../widgets/text_editing_controller.ts';
+import { AmountText } from '../../widgets/unbroken_text.tsx';
 import { VirtualList } from '../../widgets/virtual_list.tsx';
 import { openVendorDetails } from '../vendors/index.ts';
 import { BalancesBloc, BalancesLoaded, GetBalancesEvent } from './balances_bloc.ts';
@@ -80,7 +81,9 @@ export function AdvancedPaymentPage(): ReactNode {
     body = (
       <>
         <div className="balances-band">
-          <b data-testid="advance-total">{money(shown.answer.total, 0)}</b>
+          <b data-testid="advance-total">
+            <AmountText>{money(shown.answer.total, 0)}</AmountText>
+          </b>
           <small>Total Advance Paid</small>
         </div>
         <div style={{ padding: '10px 16px 0' }}>
@@ -102,7 +105,7 @@ export function AdvancedPaymentPage(): ReactNode {
               }}
             >
               <span>{row.companyName}</span>
-              <span>{money(row.closingBalance, 2)}</span>
+              <AmountText>{money(row.closingBalance, 2)}</AmountText>
             </button>
           )}
         />

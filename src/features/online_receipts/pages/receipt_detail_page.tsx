@@ -13,12 +13,14 @@ import { BackButton } from '../../../widgets/back_button.tsx';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { dayOfInput } from '../../../widgets/date_range/picked_range.ts';
 import { showDateRangeDialog } from '../../../widgets/date_range/date_range_dialog.tsx';
+import { FitText } from '../../../widgets/fit_text.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { NoDataPresentWidget } from '../../../widgets/no_data_present_widget.tsx';
 import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
 import { ToolTipBottomsheet } from '../../../widgets/sheets/tool_tip_bottom_sheet.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { EditContactRepo } from '../../../repository/edit_contact/edit_contact_repo.ts';
 import { LinkShareCubit, type ShareSources } from '../data/link_share_cubit.ts';
@@ -123,7 +125,9 @@ export function ReceiptDetailPage(): ReactNode {
               Online Payment <Help title="Online Payment" text={ONLINE_HELP} />
             </span>
             <span className="olr-total__value" data-testid="online-payment">
-              {amountText(totals?.onlinePayment ?? ZERO_PAISE)}
+              <FitText>
+                <AmountText>{amountText(totals?.onlinePayment ?? ZERO_PAISE)}</AmountText>
+              </FitText>
             </span>
           </div>
           <div className="olr-total">

@@ -4,6 +4,7 @@ import { AppClipboard } from '../../../platform/clipboard.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { GlyphIcon, Icon } from '../../../widgets/icons.tsx';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 import type { LinkShareCubit } from '../data/link_share_cubit.ts';
 import type { ShareMode } from '../data/payment_receipt_service.ts';
 import type { PaymentReceiptQZModel, PaymentReceiptRPModel } from '../models/receipt_list_models.ts';
@@ -33,7 +34,7 @@ export function PaymentReceiptBellwickPayPge({ receipt, onOpen, onSettlement }: 
       <button type="button" className="olr-card__open" onClick={onOpen} aria-label={`Reference details of ${receipt.debtor}, ${amountText(receipt.amount)}`}>
         <span className="olr-line">
           <span className="olr-name">{receipt.debtor}</span>
-          <span className="olr-name">{amountText(receipt.amount)}</span>
+          <AmountText className="olr-name">{amountText(receipt.amount)}</AmountText>
         </span>
       </button>
       <div className="olr-card__foot">
@@ -125,11 +126,15 @@ export function PaymentReceiptRequestPaymentPage({ receipt, shares }: { receipt:
         </div>
         <div>
           <dt>Amount Requested</dt>
-          <dd>{amountText(receipt.amount)}</dd>
+          <dd>
+            <AmountText>{amountText(receipt.amount)}</AmountText>
+          </dd>
         </div>
         <div>
           <dt>Amount Received</dt>
-          <dd>{amountText(receipt.paidAmount)}</dd>
+          <dd>
+            <AmountText>{amountText(receipt.paidAmount)}</AmountText>
+          </dd>
         </div>
       </dl>
       <span className={`olr-badge olr-badge--${badge.tone}`}>{badge.text}</span>

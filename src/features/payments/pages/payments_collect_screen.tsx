@@ -34,6 +34,7 @@ import { CarouselBlocWidget } from './carousel_bloc_widget.tsx';
 import { Glyphs } from './glyphs.ts';
 import { PayUsingWidget } from './pay_using_widget.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
+import { AmountText, LabelWithColon } from '../../../widgets/unbroken_text.tsx';
 import './payments.css';
 
 export const FETCHING_LINK_TOAST = 'Fetching Payment Link!';
@@ -151,12 +152,20 @@ export function PaymentsCollectScreen({ contactId = null, contactName = null }: 
           />
           <dl className="pay-collect-card__figures">
             <div>
-              <dt>Overdue Amount : </dt>
-              <dd>{Utils.getReadableAmount(toRupees(overdueOf(summary)))}</dd>
+              <dt>
+                <LabelWithColon label="Overdue Amount" />
+              </dt>
+              <dd>
+                <AmountText>{Utils.getReadableAmount(toRupees(overdueOf(summary)))}</AmountText>
+              </dd>
             </div>
             <div>
-              <dt>Total Outstanding Amount : </dt>
-              <dd>{Utils.getReadableAmount(toRupees(summary.totalOutstanding ?? ZERO_PAISE))}</dd>
+              <dt>
+                <LabelWithColon label="Total Outstanding Amount" />
+              </dt>
+              <dd>
+                <AmountText>{Utils.getReadableAmount(toRupees(summary.totalOutstanding ?? ZERO_PAISE))}</AmountText>
+              </dd>
             </div>
           </dl>
           <p className="pay-collect-card__caption">Allow customers to pay using preferred payment options</p>
