@@ -1,5 +1,6 @@
 import { TextEditingController, useControllerText } from './text_editing_controller.ts';
 import { Icon } from './icons.tsx';
+import { HintedInput } from './text_fields/hinted_input.tsx';
 import { withOpacity } from './custom_style.ts';
 import './display_widgets.css';
 import './drop_down/popup_menu.css';
@@ -18,16 +19,18 @@ export function SearchWidget({
   const text = useControllerText(active);
   return (
     <div className="bw-search-widget" role="search" style={{ boxShadow: `0 2px 4px ${withOpacity(0x546ef7, 0.3)}` }}>
-      <input
-        type="search"
-        inputMode="search"
-        enterKeyHint="search"
-        aria-label={hintText}
-        placeholder={hintText}
-        value={text}
-        onChange={(event) => {
-          active.text = event.target.value;
-          onChanged?.(event.target.value);
+      <HintedInput
+        hint={hintText}
+        input={{
+          type: 'search',
+          inputMode: 'search',
+          enterKeyHint: 'search',
+          'aria-label': hintText,
+          value: text,
+          onChange: (event) => {
+            active.text = event.target.value;
+            onChanged?.(event.target.value);
+          },
         }}
       />
       <button type="button" className="bw-icon-button" aria-label="Search" onClick={() => onChanged?.(active.text)}>

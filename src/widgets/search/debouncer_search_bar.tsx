@@ -2,6 +2,7 @@ import { useState } from 'react';
 import type { Debouncer } from '../../util/debouncer.ts';
 import { TextEditingController, useControllerText } from '../text_editing_controller.ts';
 import { Icon } from '../icons.tsx';
+import { HintedInput } from '../text_fields/hinted_input.tsx';
 import '../drop_down/popup_menu.css';
 import './search_bars.css';
 
@@ -23,18 +24,20 @@ function SearchField({
   const text = useControllerText(controller);
   return (
     <div className="bw-search-bar-field">
-      <input
-        type="search"
-        inputMode="search"
-        enterKeyHint="search"
-        aria-label={hint}
-        placeholder={hint}
-        value={text}
-        onClick={onTap}
-        onChange={(event) => {
-          const next = event.target.value;
-          controller.text = next;
-          debouncer.run(() => onChanged(next));
+      <HintedInput
+        hint={hint}
+        input={{
+          type: 'search',
+          inputMode: 'search',
+          enterKeyHint: 'search',
+          'aria-label': hint,
+          value: text,
+          onClick: onTap,
+          onChange: (event) => {
+            const next = event.target.value;
+            controller.text = next;
+            debouncer.run(() => onChanged(next));
+          },
         }}
       />
       <button type="button" className="bw-icon-button" aria-label="Search" onClick={() => onChanged(controller.text)}>

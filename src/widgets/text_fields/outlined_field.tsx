@@ -1,4 +1,5 @@
 import { useId, type InputHTMLAttributes, type ReactNode, type Ref } from 'react';
+import { HintedInput } from './hinted_input.tsx';
 import './outlined_field.css';
 
 export interface OutlinedFieldProps {
@@ -26,7 +27,7 @@ export function OutlinedField({ label, prefix, error = null, end, input }: Outli
             {prefix}
           </span>
         )}
-        <input {...input} id={id} autoComplete="off" aria-invalid={error === null ? undefined : true} aria-describedby={error === null ? undefined : errorId} />
+        <HintedInput hint={typeof input.placeholder === 'string' ? input.placeholder : ''} input={{ ...input, id, autoComplete: 'off', 'aria-invalid': error === null ? undefined : true, 'aria-describedby': error === null ? undefined : errorId }} />
         {end}
       </div>
       {error === null ? null : (
