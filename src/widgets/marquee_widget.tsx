@@ -4,7 +4,7 @@ import './display_widgets.css';
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** One line that slides into view when it is too long for its box, and back. */
+/** One line that slides into view when it is too long for its box, and back; between slides its cut end shows "…". */
 export function MarqueeWidget({
   children,
   animationDuration = 7000,
@@ -25,10 +25,15 @@ export function MarqueeWidget({
         await wait(pauseDuration);
         const element = ref.current;
         if (!attached() || element === null) break;
-        await animateScroll(element, 'x', element.scrollWidth - element.clientWidth, animationDuration, ease, attached);
+        const distance = element.scrollWidth - element.clientWidth;
+        if (distance <= 0) continue;
+        // At rest the cut end shows an ellipsis; while it slides, the text moves whole.
+        element.dataset.moving = 'true';
+        await animateScroll(element, 'x', distance, animationDuration, ease, attached);
         await wait(pauseDuration);
         if (!attached()) break;
         await animateScroll(element, 'x', 0, backDuration, easeOut, attached);
+        delete element.dataset.moving;
       }
     };
     void scroll();
