@@ -45,8 +45,9 @@ export function floatingButtonLabel(label: string, erp: string | null): string {
 }
 
 /**
- * The bottom action of editors and settings. It never takes the disabled state: a tap while
- * disabled or loading runs `onDisabledPressed`, so an editor can show what is missing.
+ * The bottom action of editors and settings, centred in its row. It never takes the disabled
+ * state: a tap while disabled or loading runs `onDisabledPressed`, so an editor can show what is
+ * missing.
  */
 export function CustomFloatingMainThemeButton({
   label,
@@ -64,7 +65,7 @@ export function CustomFloatingMainThemeButton({
   const text = floatingButtonLabel(label, Session.reader.currentErp());
   const inactive = isLoading || isDisabled;
   return (
-    <div style={{ marginLeft: 30 }}>
+    <div className="bw-floating-main">
       <div className="bw-main-button-box" style={{ width: 'min(95vw, 100%)', boxShadow: boxShadowCss(new CustomStyle().floatingShadow) }}>
         <RaisedButton
           onPressed={inactive ? (onDisabledPressed ?? (() => {})) : onPressed}
