@@ -166,7 +166,7 @@ test('the Home strip keeps one height while it moves on: the cards stay where th
 test.describe('on a 360 px phone', () => {
   test.use({ viewport: { width: 360, height: 800 } });
 
-  test('the Collect strip is as tall as the banner it shows, shows one banner at a time, and its close button leaves the picture whole', async ({ page }) => {
+  test('the Collect strip keeps the height of its tallest banner, shows one banner at a time fitted inside it, and its close button leaves the picture whole', async ({ page }) => {
     await tourSeen(page);
     await signInThroughPages(page, 'owner@example.com');
     await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
@@ -175,7 +175,8 @@ test.describe('on a 360 px phone', () => {
     await strip.getByRole('button', { name: 'Pause banners' }).click();
     const count = Number((await shownSlide(strip))?.split(' of ')[1]);
     expect(count, 'the Collect tab of the sample has banners of two heights').toBeGreaterThanOrEqual(2);
-    const heights = new Set<number>();
+    const strips = new Set<number>();
+    const pictures = new Set<number>();
     for (let turn = 0; turn < count; turn++) {
       const shown = await shownSlide(strip);
       // Once the slide has settled: the strip's box, every picture's box and the close button's.
@@ -191,16 +192,18 @@ test.describe('on a 360 px phone', () => {
           const picture = box(slide.querySelector('img') as Element);
           const close = box(slide.querySelector('button[aria-label="Hide this offer for today"]') as Element);
           const overlaps = close.left < picture.right && close.right > picture.left && close.top < picture.bottom && close.bottom > picture.top;
-          return { strip: Math.round(region.height), picture: Math.round(picture.height), pictures: within.length, overlaps, inside: picture.left >= region.left - 0.5 && picture.right <= region.right + 0.5 };
+          const inside = picture.left >= region.left - 0.5 && picture.right <= region.right + 0.5 && picture.top >= region.top - 0.5 && picture.bottom <= region.bottom + 0.5;
+          return { strip: Math.round(region.height), picture: Math.round(picture.height), pictures: within.length, overlaps, inside };
         });
       await expect.poll(async () => (await boxes()).pictures).toBe(1);
-      const seen = await boxes();
-      expect(seen, `banner ${shown}`).toEqual({ strip: seen.picture, picture: seen.picture, pictures: 1, overlaps: false, inside: true });
-      heights.add(seen.strip);
+      const { strip: height, picture, ...seen } = await boxes();
+      expect(seen, `banner ${shown}`).toEqual({ pictures: 1, overlaps: false, inside: true });
+      strips.add(height);
+      pictures.add(picture);
       await swipe(page, strip);
       await expect.poll(() => shownSlide(strip)).not.toBe(shown);
     }
-    // A small banner is 70 high and a large one 170: the strip took each one's height.
-    expect([...heights].sort((a, b) => a - b)).toEqual([70, 170]);
+    // A small banner is 70 high and a large one 170: each sits in a strip as tall as the large one.
+    expect({ strips: [...strips], pictures: [...pictures].sort((a, b) => a - b) }).toEqual({ strips: [170], pictures: [70, 170] });
   });
 });

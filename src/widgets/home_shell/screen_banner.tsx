@@ -11,6 +11,7 @@ interface ProductBannerProps {
   showClose: boolean;
   heightReduction: number;
   fit: 'cover';
+  sizedBy?: 'current' | 'tallest';
 }
 
 function NoBanner({ onHeightChanged }: ProductBannerProps): ReactNode {
@@ -55,9 +56,10 @@ function useProductBanner(wanted: boolean): ComponentType<ProductBannerProps> | 
 
 /**
  * A tab's banner strip, placed only when the banners name the tab's screen. `onHeightChanged` is
- * told the strip's height once its banners are known, 0 for none.
+ * told the strip's height once its banners are known, 0 for none. A `steady` strip is as tall as
+ * its tallest banner whichever it shows, so what is under it stays put while it turns.
  */
-export function ScreenBanner({ screen, onHeightChanged }: { screen: Screens; onHeightChanged?: (height: number) => void }): ReactNode {
+export function ScreenBanner({ screen, onHeightChanged, steady = false }: { screen: Screens; onHeightChanged?: (height: number) => void; steady?: boolean }): ReactNode {
   const placed = HomeValues.allBannerScreens.includes(screen);
   const ProductBanner = useProductBanner(placed);
   useEffect(() => {
@@ -66,5 +68,5 @@ export function ScreenBanner({ screen, onHeightChanged }: { screen: Screens; onH
   if (!placed || ProductBanner === null) return null;
   // With a listener the strip takes nothing off its banners by itself: the 30 is given here.
   const reduction = onHeightChanged === undefined ? 0 : 30;
-  return <ProductBanner screenName={screen} margin={{ left: 16, right: 16, top: 0, bottom: 0 }} showIndicator={false} showClose heightReduction={reduction} onHeightChanged={onHeightChanged} fit="cover" />;
+  return <ProductBanner screenName={screen} margin={{ left: 16, right: 16, top: 0, bottom: 0 }} showIndicator={false} showClose heightReduction={reduction} onHeightChanged={onHeightChanged} fit="cover" sizedBy={steady ? 'tallest' : 'current'} />;
 }

@@ -38,7 +38,8 @@ export interface ProductBannerProps {
   bloc?: ProductMarketingBloc;
   /**
    * How tall the strip is: as its current banner (the default), or as its tallest banner, for a
-   * screen that sizes the area around the strip once (the dashboard's header).
+   * screen that sizes the area around the strip once (the dashboard's header) or whose list under
+   * it must not move while it turns (Collect's debtors); a shorter banner sits centred in it.
    */
   sizedBy?: 'current' | 'tallest';
 }
