@@ -186,11 +186,16 @@ test('a purchase bill on Busy: the bill’s own voucher series, no service tab, 
   expect(made[0].body.sent).toMatchObject({ voucherSeriesCode: 'Main' });
 });
 
-/** Picks the customer, then waits until the app has the answer to its credit-limit check and has drawn it. */
+/**
+ * Picks the customer, then waits until the app has the answers to its credit-limit check (the
+ * party's limit, then the invoice settings' warning) and has drawn them.
+ */
 async function pickCustomer(page: Page, editor: Locator, customer: Ledger): Promise<void> {
   const checked = page.waitForResponse((response) => new RegExp(`/api/view/createInvoice/creditLimit\\?contactId=${customer.id}$`).test(response.url()));
+  const setting = page.waitForResponse((response) => response.url().endsWith('/api/view/getInvoiceSettings') && response.request().method() === 'GET');
   await pick(page, editor, 'Search Customer Name*', customer.name);
   await (await checked).finished();
+  await (await setting).finished();
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
 }
 

@@ -25,7 +25,6 @@ export interface StockLineEditorProps {
   /** Lent by the document editor; without one the editor keeps its own. */
   godowns?: GodownPicker;
   /** Whether the organisation wants credit warnings (the invoice setting); null or absent shows them. */
-  showCreditWarning?: boolean | null;
   taxPicker?: TaxPickerStyle;
   /** Closes the editor; without one it leaves its page. */
   onClose?: () => void;

@@ -6,6 +6,7 @@ import { isJsonObject, optionalText, type JsonObject } from '../../util/json_fie
 import { Session } from '../../util/session_reader.ts';
 import { Utils } from '../../util/utils.ts';
 import { RateOfTaxCalculation, distinctTaxes, matchingGodowns } from './lookup_rules.ts';
+import { invoiceCreditWarningSetting } from './invoice_credit_setting.ts';
 
 /** The party a document is made for, as the party lookup lists it. */
 export interface DocumentParty {
@@ -84,12 +85,16 @@ export async function taxLedgers(): Promise<RateOfTaxCalculation[]> {
   return distinctTaxes(objects(map.result.rateOfTaxCalculation).map((row) => RateOfTaxCalculation.fromJson(row)), Session.reader.currentErp());
 }
 
-/** Whether credit control is on for the party; null when the organisation wants no credit warnings. */
-export async function creditControl(partyId: string, showCreditWarning: boolean | null): Promise<boolean | null> {
+/**
+ * Whether the party is over its credit limit; null when the organisation's sales-invoice settings
+ * turn the warning off. The setting is read at each ask, so a change on the settings page counts
+ * at the next pick.
+ */
+export async function creditControl(partyId: string): Promise<boolean | null> {
   const map = await new ApiCallV2().getCall(`api/view/createInvoice/creditLimit?contactId=${encodeURIComponent(partyId)}`);
   if (map.error !== null) throw new Error(map.error);
   const decoded: unknown = JSON.parse(map.result ?? 'null');
   if (!isJsonObject(decoded)) throw new TypeError('The credit limit is not an object');
-  if (showCreditWarning === false) return null;
+  if ((await invoiceCreditWarningSetting()) === false) return null;
   return decoded.isCreditControl === true;
 }

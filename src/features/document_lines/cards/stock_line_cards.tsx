@@ -24,7 +24,6 @@ export interface AddStockItemCardProps {
   onAdd: (line: Items) => void;
   partyId: string | null;
   godownBloc: GodownPicker;
-  showCreditWarning?: boolean | null;
   /** The pending entry's fields, owned by the document editor, which counts and saves what they hold. */
   itemNameController: TextEditingController;
   quantityController: TextEditingController;
@@ -40,7 +39,7 @@ export interface AddStockItemCardProps {
  * The inline entry of a new stock line: item, quantity and price typed in place; "Add More" adds
  * it as it stands, "More Details" finishes it in the stock-line editor.
  */
-export function AddStockItemCard({ existingLines, isLoading, stockItems, stockItemsBloc, isDecimalAllowed = false, onAdd, partyId, godownBloc, showCreditWarning, itemNameController, quantityController, unitController, priceController, hsnController, onChanged }: AddStockItemCardProps): ReactNode {
+export function AddStockItemCard({ existingLines, isLoading, stockItems, stockItemsBloc, isDecimalAllowed = false, onAdd, partyId, godownBloc, itemNameController, quantityController, unitController, priceController, hsnController, onChanged }: AddStockItemCardProps): ReactNode {
   const { chosen, changed, addMore, moreDetails } = useInlineEntry(itemNameController, [quantityController, priceController, unitController, hsnController], onAdd, onChanged);
   // The line is refused on its price as either number changes.
   const quantityText = useControllerText(quantityController);
@@ -51,7 +50,7 @@ export function AddStockItemCard({ existingLines, isLoading, stockItems, stockIt
     start.fields.name = chosen;
     start.fields.quantity = quantityController.text === '' ? '1.0' : start.fields.quantity;
     start.fields.godown = null;
-    moreDetails((hooks) => <SalesInvoiceAddItemScreenNew editItem={start} existingLines={existingLines} partyId={partyId} isDecimalAllowed={isDecimalAllowed} godowns={godownBloc} showCreditWarning={showCreditWarning} {...hooks} />);
+    moreDetails((hooks) => <SalesInvoiceAddItemScreenNew editItem={start} existingLines={existingLines} partyId={partyId} isDecimalAllowed={isDecimalAllowed} godowns={godownBloc} {...hooks} />);
   };
   return (
     <InlineLineCard

@@ -17,7 +17,7 @@ import { useLineEditor, useNamedLookup, useSyncedController } from './use_line_e
  * The full-screen editor of one stock line. The older form (the sales order's) keeps its own
  * godowns, offers tax ledgers in a centred dialog and waits for them before showing a new line.
  */
-export function StockLineEditor({ onAdd, onUpdate, id, partyId, editItem, existingLines, isDecimalAllowed = false, godowns, showCreditWarning = null, taxPicker = 'sheet', onClose, older = false }: StockLineEditorProps & { older?: boolean }): ReactNode {
+export function StockLineEditor({ onAdd, onUpdate, id, partyId, editItem, existingLines, isDecimalAllowed = false, godowns, taxPicker = 'sheet', onClose, older = false }: StockLineEditorProps & { older?: boolean }): ReactNode {
   const editor = useLineEditor(() => (editItem === undefined ? emptyDraft('stock') : stockDraftOf(editItem)), taxPicker, onClose);
   const { draft, change, amounts, taxes, debouncer, finish } = editor;
   const stock = useNamedLookup<QuotationStockItemModel>(stockItems, (item) => item.name, debouncer);
@@ -51,7 +51,7 @@ export function StockLineEditor({ onAdd, onUpdate, id, partyId, editItem, existi
     const item = stock.state.items[index];
     if (item === undefined) return;
     if (partyId !== null && partyId !== '') {
-      creditControl(partyId, showCreditWarning).then(
+      creditControl(partyId).then(
         (over) => setOverCredit(over === true),
         () => setOverCredit(false),
       );

@@ -143,7 +143,7 @@ export function CreateSalesInvoiceScreenNew({ id = null, isBillForm = false, par
     if (picked === undefined) return;
     setParty(picked);
     set({ partyName: picked.name ?? '', partyId: picked.id });
-    checkCredit(picked.id, settings?.showCreditWarning ?? null);
+    checkCredit(picked.id);
   };
   const pickLedger = (index: number) => {
     if (ledgerState.kind !== 'fetched') return;
@@ -163,7 +163,6 @@ export function CreateSalesInvoiceScreenNew({ id = null, isBillForm = false, par
           partyId={form.partyId}
           isDecimalAllowed={decimal}
           godowns={godowns}
-          showCreditWarning={settings?.showCreditWarning ?? null}
           onUpdate={(next, at) => setForm((old) => ({ ...old, items: old.items.map((item, position) => (position === at ? next : item)) }))}
           onClose={() => pop()}
         />
@@ -263,7 +262,6 @@ export function CreateSalesInvoiceScreenNew({ id = null, isBillForm = false, par
                       onAdd={(line) => setForm((old) => ({ ...old, items: [...old.items, line] }))}
                       partyId={form.partyId}
                       godownBloc={godowns}
-                      showCreditWarning={settings?.showCreditWarning ?? null}
                       itemNameController={inline.stockName}
                       quantityController={inline.stockQuantity}
                       unitController={inline.stockUnit}

@@ -3,8 +3,8 @@ import { dataModule } from '../../../repository/module_bridge.ts';
 import { decodeObject, optionalFlag, optionalText, type JsonObject } from '../../../util/json_fields.ts';
 import { SettingAttributeModel, SettingContextEnum } from '../../../repository/settings/setting_attribute_model.ts';
 import { SettingService } from '../../../repository/settings/setting_service.ts';
+import { INVOICE_SETTINGS_PATH } from '../../../repository/sales_document/invoice_credit_setting.ts';
 
-export const INVOICE_SETTINGS_PATH = 'api/view/getInvoiceSettings';
 
 /** How documents made in the app reach the accounting package. */
 export class SalesInvoiceSettingsModel {

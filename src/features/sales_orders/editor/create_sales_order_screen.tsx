@@ -72,7 +72,6 @@ function fieldsOf(loads: number, form: OrderForm) {
 
 interface Settings {
   isDecimalAllowed: boolean;
-  showCreditWarning: boolean | null;
 }
 
 /** Makes a new sales order, or changes one the package has not received yet. */
@@ -90,7 +89,7 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
   const [parties] = useState(() => new LookupCubit<DocumentParty>((search) => partyList(false, search, appMadeLedgers)));
   const [salesLedgers] = useState(() => new LookupCubit<LedgerChoice>((search) => accountLedgers(false, search)));
   const [debouncer] = useState(() => new Debouncer(200));
-  const [settings, setSettings] = useState<Settings>({ isDecimalAllowed: false, showCreditWarning: null });
+  const [settings, setSettings] = useState<Settings>({ isDecimalAllowed: false });
   const { overLimit, checkCredit } = useCreditWarning();
   const [ledgerNames, setLedgerNames] = useState<string[]>([]);
   const [series, setSeries] = useState<{ kind: 'loading' } | { kind: 'loaded'; list: VoucherSeriesModel[] } | { kind: 'failed' }>({ kind: 'loading' });
@@ -109,9 +108,8 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
   };
   const readSettings = () =>
     new SalesOrderSettingsRepo().fetchSettingsData().then(
-      // The credit warning follows the sales-order setting.
-      (read) => setSettings({ isDecimalAllowed: read.isDecimalAllowed === true, showCreditWarning: read.salesOrderShowCreditWarning }),
-      () => setSettings({ isDecimalAllowed: false, showCreditWarning: null }),
+      (read) => setSettings({ isDecimalAllowed: read.isDecimalAllowed === true }),
+      () => setSettings({ isDecimalAllowed: false }),
     );
   useEffect(() => {
     void parties.search(null);
@@ -157,7 +155,6 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
           editItem={index === null ? undefined : form.items[index]}
           existingLines={withLines ? form.items : undefined}
           isDecimalAllowed={settings.isDecimalAllowed}
-          showCreditWarning={settings.showCreditWarning}
           onAdd={(line) => setForm((now) => ({ ...now, items: [...now.items, line] }))}
           onUpdate={(line, at) => setForm((now) => ({ ...now, items: now.items.map((item, position) => (position === at ? line : item)) }))}
           onClose={() => navigator.pop()}
@@ -247,7 +244,7 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
             const party = partyState.kind === 'fetched' ? partyState.items[index] : undefined;
             if (party === undefined) return;
             setForm({ ...form, partyName: party.name, partyId: party.id, selectedParty: party });
-            checkCredit(party.id, settings.showCreditWarning);
+            checkCredit(party.id);
           }}
           showBottomButton={rights != null}
           bottomButtonText="+ Add New Ledger"
