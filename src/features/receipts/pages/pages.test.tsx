@@ -11,6 +11,10 @@ import { CreateReceipt } from './create_receipt_page.tsx';
 import { EditReceipt, NewReceipt } from './receipt_form_page.tsx';
 import { CreatePaymentsVoucherSetting } from './payment_voucher_settings_page.tsx';
 import { Session } from '../../../util/session_reader.ts';
+import { Connectivity } from '../../../platform/connectivity.ts';
+import { FakeConnectivity } from '../../../platform/fakes/connectivity_fake.ts';
+import { NO_INTERNET_TEXT } from '../../../api/offline_save.ts';
+import type { ScriptedAnswer } from '../../../platform/fakes/http_fake.ts';
 
 let world: RepositoryWorld;
 const clientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight');
@@ -126,6 +130,59 @@ describe('the receipt form', () => {
     expect(await screen.findByText('The receipt is in the books already')).toBeInTheDocument();
     const [sent] = world.http.requestsTo('POST', `${BASE}api/create/updateReceipt`);
     expect(JSON.parse(String(sent.body))).toEqual({ receipt: { id: '2', amount: '1250.5', contactId: '41', date: '2025-06-29', matchedInvoices: [], mode: 'cash', voucherNumber: '', zuzevOrganizationDetailId: '3', note: '' } });
+  });
+});
+
+describe('a receipt whose save does not go through', () => {
+  const connection = new FakeConnectivity('wifi');
+  beforeEach(() => {
+    connection.result = 'wifi';
+    Connectivity.setForTesting(connection);
+  });
+  afterEach(() => Connectivity.setForTesting(null));
+
+  it.each<[string, ScriptedAnswer, string]>([
+    ['refused by the back end', { status: 400, body: 'The books are closed for that day' }, 'The books are closed for that day'],
+    ['failed at the back end', { status: 500, body: 'The server is down' }, 'The server is down'],
+    [
+      'sent while the phone went offline',
+      () => {
+        connection.result = 'none';
+        return 'connect-failure';
+      },
+      NO_INTERNET_TEXT,
+    ],
+  ])('%s never reports it saved: the form stays with everything typed, and says why', async (_case, answer, text) => {
+    const user = userEvent.setup();
+    world.module.answer('getAllCustomers', { value: { customers: [{ id: 41, name: 'Mehta Steel' }] } });
+    world.module.answer('getVouchersByStatusAndType', { value: [] });
+    world.http.answer('POST', `${BASE}api/create/createReceipt`, answer);
+    render(
+      <>
+        <Navigator routes={{ '/': () => <NewReceipt />, '/create-receipt': () => <p>The receipts list</p> }} />
+        <Hosts />
+      </>,
+    );
+    await user.click(await screen.findByRole('button', { name: /^Customer Name/ }));
+    await user.click(within(await screen.findByRole('dialog', { name: 'Choose Customer Name' })).getByRole('option', { name: 'Mehta Steel' }));
+    await user.type(await screen.findByRole('textbox', { name: 'Amount Received*' }), '1250.50');
+    for (const [box, choice] of [['Payment mode', 'Cash'], ['Account', 'Cash']]) {
+      await user.click(screen.getByRole('combobox', { name: box }));
+      await user.click(await screen.findByRole('option', { name: choice }));
+    }
+    await user.type(screen.getByRole('textbox', { name: 'Narration' }), 'Paid at the counter');
+    await user.click(screen.getByRole('button', { name: 'Add Receipt' }));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    // Still the form, on its own route, holding what was typed; the list a saved receipt opens never came.
+    expect(screen.queryByText('The receipts list')).toBeNull();
+    expect(navigatorKey.currentState?.canPop()).toBe(false);
+    expect(screen.getByRole('heading', { name: 'Create Receipt' })).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Add Receipt' })).toBeEnabled());
+    expect(world.http.requestsTo('POST', `${BASE}api/create/createReceipt`)).toHaveLength(1);
+    expect(screen.getByRole('textbox', { name: 'Amount Received*' })).toHaveValue('1250.50');
+    expect(screen.getByRole('textbox', { name: 'Narration' })).toHaveValue('Paid at the counter');
+    expect(screen.getByRole('button', { name: /^Customer Name/ })).toHaveTextContent('Mehta Steel');
+    expect(screen.getByRole('combobox', { name: 'Payment mode' })).toHaveTextContent('Cash');
   });
 });
 
