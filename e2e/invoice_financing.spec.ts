@@ -5,6 +5,8 @@ import { checkA11y } from './support/a11y.ts';
 import { recordSent, REDACTED } from './support/sent_requests.ts';
 import { referenceBooks, worklistByLedger } from './support/reference_books.ts';
 import { fixturesWith } from './support/fixtures.ts';
+import { pdfText } from '../src/util/files/testing/pdf_text.ts';
+import { registeredNameOf } from '../standin/sample/gstin_register.ts';
 
 const RAISE = 'grendath/raise-invoices-for-financing-new';
 const UPLOAD = '/storage/invoice-finance/*';
@@ -102,6 +104,35 @@ test('two invoices picked, an amount above one refused, a code beginning with 0 
   const last = (await standin.requests()).filter((request) => request.seq > failedAt);
   const steps = last.map((request) => request.endpoint).filter((endpoint) => /^(grendath\/get-signedurl-for-upload|storage\/invoice-finance\/|pelka\/get-organization-contact-details-for-puppeteer|grendath\/raise-invoices)/.test(endpoint));
   expect(steps.map((endpoint) => endpoint.replace(/\/[^/]+\.pdf$/, '/…'))).toEqual(['grendath/get-signedurl-for-upload', 'storage/invoice-finance/101/…', 'storage/invoice-finance/101/…', 'pelka/get-organization-contact-details-for-puppeteer', RAISE]);
+});
+
+test('the drawdown document names the borrower as the GST register knows the organisation, not by the name it trades by', async ({ page, standin }) => {
+  const { ledger, invoices } = sampleDebtor();
+  const [invoice] = invoices;
+  const registered = registeredNameOf(101);
+  if (registered === undefined) throw new Error('The GST register holds no name for the organisation');
+  await openFinancing(page, standin, ledger.guid);
+  const screen = financePage(page);
+  await screen.getByRole('textbox', { name: `Amount to finance on ${invoice.number}` }).fill('1000');
+  await screen.getByRole('checkbox', { name: `Select invoice ${invoice.number}` }).check();
+  await fetch(`${standin.baseUrl}/__standin/invoice-finance/next-otp`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ code: '135790' }) });
+  await screen.getByRole('button', { name: 'Confirm' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Enter OTP' });
+  for (const [index, digit] of [...'135790'].entries()) await dialog.getByRole('textbox', { name: `OTP digit ${index + 1}` }).fill(digit);
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await expect(dialog).toBeHidden();
+
+  const upload = page.waitForRequest((request) => request.method() === 'PUT' && new URL(request.url()).pathname.startsWith('/storage/invoice-finance/'));
+  await screen.getByRole('button', { name: 'Send Message' }).click();
+  const bytes = (await upload).postDataBuffer();
+  if (bytes === null) throw new Error('The drawdown document went up without a body');
+  const text = await pdfText(new Uint8Array(bytes));
+  expect(text).toContain(`Borrower: ${registered}`);
+  // Not the name the organisation trades by, which the document falls back to.
+  expect(text).not.toContain('Borrower: Shree Ganesh Electricals (');
+  const lookups = await standin.requests({ method: 'GET', path: 'vasklin/gst-details/' });
+  expect(lookups.map((request) => request.endpoint)).toEqual([expect.stringMatching(/^vasklin\/gst-details\/[0-9A-Z]{15}$/)]);
+  await expect(financePage(page)).toBeHidden({ timeout: 30_000 });
 });
 
 test('while financing is not switched on, Collect offers the pay-later onboarding: the lending web app on its own origin is answered and lent the location, a page of another site it links to is answered nothing and lent nothing', async ({ page, context, standin }) => {

@@ -1,4 +1,6 @@
 import { makeGstin, stateNamed } from './india.ts';
+import { MAIN_ORGANISATION_ID, SECOND_ORGANISATION_ID } from './people.ts';
+import type { SampleOrganisation } from './types.ts';
 
 /** A business of the GST register as the lookup answers it. */
 export interface RegisteredBusiness {
@@ -32,17 +34,33 @@ const ENTRIES: readonly Entry[] = [
   ['Thane Electrical Traders Private Limited', 'AANCT7742Y', 'Private Limited Company', 'Maharashtra', 'Thane', '400601', '4 Wagle Industrial Estate', 'Road No. 16'],
 ];
 
-/** The register of businesses whose GSTIN the stand-in's lookup knows, in a fixed order. */
-export function gstinRegister(): RegisteredBusiness[] {
-  return ENTRIES.map(([businessName, businessPAN, constitutionType, state, city, pincode, addressStreet1, addressStreet2]) => ({
-    businessName,
-    pincode,
-    gstNo: makeGstin(stateNamed(state).code, businessPAN),
-    city,
-    state,
-    businessPAN,
-    constitutionType,
-    addressStreet1,
-    addressStreet2,
-  }));
+type OrganisationEntry = readonly [organisationId: number, name: string, constitution: string, city: string, street1: string, street2: string];
+
+// The sample's own organisations are registered under legal names of their own, beside the names
+// they trade by; their GSTIN is their PAN's in their state, as the sample made them.
+const ORGANISATION_ENTRIES: readonly OrganisationEntry[] = [
+  [MAIN_ORGANISATION_ID, 'Shree Ganesh Electrical Traders', 'Partnership', 'Mumbai', '14 Lohar Chawl', 'Kalbadevi'],
+  [SECOND_ORGANISATION_ID, 'Sharma Agro Traders and Commission Agents', 'Partnership', 'Ahmedabad', '7 Kalupur Market', 'Kalupur'],
+];
+
+function business([businessName, businessPAN, constitutionType, state, city, pincode, addressStreet1, addressStreet2]: Entry): RegisteredBusiness {
+  return { businessName, pincode, gstNo: makeGstin(stateNamed(state).code, businessPAN), city, state, businessPAN, constitutionType, addressStreet1, addressStreet2 };
+}
+
+/** The legal name a sample organisation is registered under. */
+export function registeredNameOf(organisationId: number): string | undefined {
+  return ORGANISATION_ENTRIES.find(([id]) => id === organisationId)?.[1];
+}
+
+/**
+ * The register of businesses whose GSTIN the stand-in's lookups know, in a fixed order; given the
+ * sample's organisations as generated, theirs after the others.
+ */
+export function gstinRegister(organisations: readonly SampleOrganisation[] = []): RegisteredBusiness[] {
+  const own = ORGANISATION_ENTRIES.flatMap(([id, name, constitution, city, street1, street2]) => {
+    const organisation = organisations.find((entry) => entry.id === id);
+    const pan = organisation?.kycDetails.panNumber ?? null;
+    return organisation === undefined || pan === null ? [] : [business([name, pan, constitution, organisation.record.state, city, organisation.record.pincode, street1, street2])];
+  });
+  return [...ENTRIES.map(business), ...own];
 }
