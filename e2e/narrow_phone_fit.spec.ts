@@ -1,5 +1,7 @@
-// What a narrow phone showed cut or broken: the e-mail reminder's long "Send to" address, and the
-// Vendors tab's banner picture.
+// What a narrow phone showed cut or broken: the e-mail reminder's long "Send to" address, the
+// Vendors tab's banner picture, amounts whose currency sign stood alone above the figure, search
+// hints cut mid-word, the recovery page's title, the contact editor's e-mail addresses, Collect's
+// list jumping while its banners turn, and the document view's Share button off centre.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, nudgeSeenToday, plantSignedIn, signInAtStandin, toursSeenPreferences } from './support/session.ts';
@@ -7,6 +9,8 @@ import { phoneApps } from './support/phone_apps.ts';
 import { referenceBooks } from './support/reference_books.ts';
 import { fixtureWith } from './support/fixtures.ts';
 import { checkA11y } from './support/a11y.ts';
+import { lineStarts, partedTexts, shownHint } from './support/layout.ts';
+import { motionEnded } from './support/motion.ts';
 import type { Ledger } from '../standin/sample/types.ts';
 
 test.describe.configure({ timeout: 180_000 });
@@ -141,3 +145,188 @@ test('the Vendors tab shows its banner picture whole, its words uncut, at 360 an
     await expect.poll(() => shownShare(picture), { message: `the banner at ${width} px` }).toEqual({ share: 1, insideScreen: true });
   }
 });
+
+/** The debtors the Collect list shows, owing money by the books. */
+const owingDebtors = () => books.debtorFigures().filter((row) => row.closing > 0);
+
+async function openCollect(page: Page): Promise<Locator> {
+  await page.goto('/');
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click({ timeout: 60_000 });
+  return screenOf(page, 'CollectPage');
+}
+
+async function openRecovery(page: Page, customer: Ledger): Promise<Locator> {
+  const collect = await openCollect(page);
+  await collect.getByRole('searchbox', { name: 'Search Companies' }).fill(customer.name);
+  const row = collect.getByRole('listitem').filter({ hasText: customer.name });
+  await expect(row).toHaveCount(1, { timeout: 30_000 });
+  await row.locator('.debtor-card__open').click();
+  const recovery = screenOf(page, 'PaymentRecoveryDetailsPage');
+  await expect(recovery.getByRole('heading', { level: 1 })).toHaveText(customer.name, { timeout: 30_000 });
+  return recovery;
+}
+
+/** Every line break of the text comes after an "@" or before a dot. */
+const breaksMidWord = ({ text, breaks }: { text: string; breaks: number[] }) => breaks.filter((at) => !(text[at - 1] === '@' || text[at] === '.')).map((at) => `${text.slice(0, at)}⏎${text.slice(at)}`);
+
+test.describe('on a 360 px phone', () => {
+  test.use({ viewport: { width: 360, height: 800 } });
+
+  test('no currency sign stands on a line apart from its figure, nor a colon apart from its label: Advance Paid, the collect-money card and the online receipts', async ({ page, standin }) => {
+    await signedIn(page, standin);
+
+    await page.goto('/advancedPayment');
+    const advances = screenOf(page, 'AdvancedPaymentPage');
+    const rows = advances.getByRole('list', { name: 'Advances' }).getByRole('button');
+    await expect(rows.first()).toBeVisible({ timeout: 30_000 });
+    expect(await rows.count()).toBeGreaterThan(1);
+    expect(await partedTexts(advances)).toEqual([]);
+
+    // The debtor owing the most, whose figures are the widest the card shows.
+    const [largest] = [...owingDebtors()].sort((a, b) => b.closing - a.closing);
+    await page.goto('/deepLinkingQZCollect');
+    const collectMoney = screenOf(page, 'PaymentsCollectScreen');
+    await collectMoney.getByRole('combobox', { name: 'Search Debtor' }).fill(largest.ledger.name);
+    await page.getByRole('option', { name: largest.ledger.name, exact: true }).click({ timeout: 30_000 });
+    const card = collectMoney.getByRole('region', { name: `Share Payment Link with ${largest.ledger.name}` });
+    await expect(card.locator('dt', { hasText: 'Total Outstanding Amount' }).locator('+ dd')).toContainText('₹', { timeout: 30_000 });
+    expect(await partedTexts(card)).toEqual([]);
+
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 60_000 });
+    await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Receipts', exact: true }).click();
+    const receipts = screenOf(page, 'ReceiptDetailPage');
+    await expect(receipts.getByRole('list', { name: 'Online receipts' }).getByRole('article').first()).toBeVisible({ timeout: 30_000 });
+    expect(await partedTexts(receipts)).toEqual([]);
+    await checkA11y(page);
+  });
+
+  test('the search hints and a price field\'s hint read whole, or end at a whole word, never cut mid-word', async ({ page, standin }) => {
+    await signedIn(page, standin);
+    /** The field's hint is its name, whole, or its first words and "…", in a size that can be read. */
+    const readable = async (field: Locator, name: string) => {
+      await expect(field).toHaveValue('');
+      // Polled: a hint is fitted again once the page's font has come.
+      await expect
+        .poll(async () => {
+          const hint = await shownHint(field);
+          const whole = hint.text === name || (hint.text.endsWith('…') && /^[\s,;:]/.test(name.slice(hint.text.length - 1)) && name.startsWith(hint.text.slice(0, -1)));
+          return { ...hint, whole, readable: hint.fontSize >= 11 };
+        }, { message: `the hint of "${name}"` })
+        .toMatchObject({ cut: false, whole: true, readable: true });
+    };
+    for (const [path, name] of [
+      ['/deepLinkingReceipts', 'Payment Number, company name'],
+      ['/deepLinkingCreditNote', 'Credit Number, company name'],
+      ['/deepLinkingDebitNotes', 'Debit Number, company name'],
+      ['/deepLinkingPayments', 'Payment Number, company name'],
+    ]) {
+      await page.goto(path);
+      const field = page.locator('section.route:not([data-exiting])').last().getByRole('searchbox', { name });
+      await expect(field).toBeVisible({ timeout: 30_000 });
+      await readable(field, name);
+    }
+
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 60_000 });
+    await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Receipts', exact: true }).click();
+    const companySearch = screenOf(page, 'ReceiptDetailPage').getByRole('searchbox', { name: 'Search by Company name' });
+    await expect(companySearch).toBeVisible({ timeout: 30_000 });
+    await readable(companySearch, 'Search by Company name');
+
+    // The price of a stock line, beside its quantity, after the currency sign.
+    await page.goto('/crinv');
+    await screenOf(page, 'SalesInvoiceScreen').getByRole('button', { name: 'New invoice' }).click({ timeout: 30_000 });
+    const editor = screenOf(page, 'CreateSalesInvoiceScreenNew');
+    const pick = async (within: Locator, hint: string, choice: string) => {
+      await within.getByRole('button', { name: new RegExp(`^${hint.replace(/[*]/g, '\\*')}`) }).first().click();
+      await page.getByRole('list', { name: hint }).getByRole('button', { name: choice, exact: true }).click();
+    };
+    await pick(editor, 'Search Customer Name*', books.debtors()[0].name);
+    const entry = editor.getByRole('region', { name: 'Invoice Entry' });
+    await pick(entry, 'Search Stock Items*', books.books.stockItems[0].name);
+    await readable(entry.getByRole('textbox', { name: 'Price per unit*' }), 'Price per unit*');
+    await readable(entry.getByRole('textbox', { name: 'Add Quantity*' }), 'Add Quantity*');
+  });
+
+  test('the recovery page\'s title too long for its bar ends in an ellipsis while it rests', async ({ page, standin }) => {
+    const customer = fixtureWith('debtor owing money whose name is over 22 characters', [...owingDebtors()].sort((a, b) => b.ledger.name.length - a.ledger.name.length).map((row) => row.ledger), (ledger) => ledger.name.length > 22);
+    await signedIn(page, standin);
+    const recovery = await openRecovery(page, customer);
+    // Read in a frame where the title is not sliding: at its start, as it first shows and between slides.
+    const title = await recovery.getByRole('heading', { level: 1 }).evaluate(
+      (heading) =>
+        new Promise<{ overflows: boolean; ellipsis: boolean; wraps: boolean }>((resolve) => {
+          const line = (heading.firstElementChild ?? heading) as HTMLElement;
+          const look = () => {
+            if (line.scrollLeft > 0 || line.dataset.moving !== undefined) return requestAnimationFrame(look);
+            const style = getComputedStyle(line);
+            resolve({ overflows: line.scrollWidth > line.clientWidth, ellipsis: style.textOverflow === 'ellipsis' && style.overflowX === 'hidden', wraps: style.whiteSpace !== 'nowrap' });
+          };
+          look();
+        }),
+    );
+    expect(title).toEqual({ overflows: true, ellipsis: true, wraps: false });
+  });
+
+  test('the contact editor wraps a long e-mail address after its @ or before a dot, never mid-word', async ({ page, standin }) => {
+    const owing = owingDebtors().map((row) => row.ledger);
+    const customer = fixtureWith('debtor owing money whose contact persons\' e-mail addresses are all over 44 characters', owing, (ledger) => mailOf(ledger).length > 0 && mailOf(ledger).every((address) => address.length > 44));
+    await signedIn(page, standin);
+    const recovery = await openRecovery(page, customer);
+    await recovery.getByRole('button', { name: 'Set Auto Reminder' }).click();
+    const editor = screenOf(page, 'EditContactPage');
+    const rows = editor.getByTestId('contact-row');
+    await expect(rows.first()).toBeVisible({ timeout: 30_000 });
+    const addresses = editor.locator('.cd-card__line .cd-grow').filter({ hasText: '@' });
+    const shown = await Promise.all((await addresses.all()).map((address) => lineStarts(address)));
+    expect(shown.map((lines) => lines.text)).toEqual(expect.arrayContaining(mailOf(customer)));
+    // The books' addresses cannot fit the card on one line.
+    expect(shown.filter((lines) => mailOf(customer).includes(lines.text)).every((lines) => lines.breaks.length > 0)).toBe(true);
+    expect(shown.flatMap(breaksMidWord)).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+  });
+
+  test('Collect\'s debtors stay where they are while the banners above them turn', async ({ page, standin }) => {
+    await signedIn(page, standin);
+    const collect = await openCollect(page);
+    const strip = collect.getByTestId('banners-collect');
+    const shownSlide = () => strip.locator('[aria-roledescription="slide"]:not([aria-hidden])').getAttribute('aria-label');
+    await expect(strip.locator('[aria-roledescription="slide"]:not([aria-hidden]) img')).toBeVisible({ timeout: 30_000 });
+    const count = Number((await shownSlide())?.split(' of ')[1]);
+    expect(count, 'the Collect tab of the sample has banners of two heights').toBeGreaterThanOrEqual(2);
+    const firstDebtor = collect.getByRole('listitem').first();
+    await motionEnded(firstDebtor);
+    const topOf = async () => Math.round((await firstDebtor.boundingBox())?.y ?? Number.NaN);
+    const top = await topOf();
+    const tops: number[] = [];
+    // Round every banner once as the strip turns by itself.
+    for (let turn = 0; turn < count; turn++) {
+      const shown = await shownSlide();
+      await expect.poll(shownSlide, { timeout: 15_000 }).not.toBe(shown);
+      tops.push(await topOf());
+    }
+    expect(tops).toEqual(Array.from({ length: count }, () => top));
+    await checkA11y(page);
+  });
+});
+
+for (const width of [360, 390]) {
+  test(`the document view's floating Share is centred on a ${width} px phone`, async ({ page, standin }) => {
+    await page.setViewportSize({ width, height: 800 });
+    await markTestHarness(page);
+    await plantSignedIn(page, standin, 'owner@example.com');
+    await page.goto('/crinv');
+    const list = screenOf(page, 'SalesInvoiceScreen');
+    await list.locator('.si-card[data-status="synced"] .si-card__open').click({ timeout: 30_000 });
+    const view = screenOf(page, 'SalesInvoiceShareScreen');
+    await expect(view.getByTestId('document-total')).toBeVisible({ timeout: 30_000 });
+    // The app bar's Share first, the floating button last; measured once the page has slid in.
+    const share = view.getByRole('button', { name: 'Share' }).last();
+    await motionEnded(share);
+    const box = await share.boundingBox();
+    if (box === null) throw new Error('The floating Share has no box');
+    expect({ left: box.x >= 0, right: box.x + box.width <= width }).toEqual({ left: true, right: true });
+    expect(Math.abs(box.x + box.width / 2 - width / 2)).toBeLessThanOrEqual(1.5);
+  });
+}

@@ -1,5 +1,6 @@
-// Layout checks of journeys: money that does not fit its box, and rows under a floating button.
-import type { Page } from '@playwright/test';
+// Layout checks of journeys: money that does not fit its box, rows under a floating button, texts a
+// line break parts, what an empty field shows as its hint, and where a text's lines start.
+import type { Locator, Page } from '@playwright/test';
 
 /** What is wrong with one text: where it is and how wide it is against its box. */
 export interface CutText {
@@ -83,4 +84,92 @@ export async function coveredByFloatingButtons(page: Page, { root = null, scroll
     }
     return covered;
   }, { root, scroll });
+}
+
+/**
+ * Texts that a line break parts where a reader needs them whole, within `root`: a currency sign on
+ * one line and the first digit of its figure on the next ("₹" above "6,45,461"), or a label's last
+ * letter and its colon ("Total Outstanding Amount" above ":"). Each is named by the text around it.
+ */
+export async function partedTexts(root: Locator): Promise<string[]> {
+  return root.evaluate((element) => {
+    const lineTop = (node: Text, at: number): { top: number; height: number } | null => {
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + 1);
+      const box = range.getClientRects()[0];
+      return box === undefined || box.height === 0 ? null : { top: box.top, height: box.height };
+    };
+    const apart = (node: Text, first: number, second: number) => {
+      const [a, b] = [lineTop(node, first), lineTop(node, second)];
+      return a !== null && b !== null && Math.abs(a.top - b.top) > Math.min(a.height, b.height) / 2;
+    };
+    const parted: string[] = [];
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node !== null; node = walker.nextNode() as Text | null) {
+      const text = node.data;
+      for (const match of text.matchAll(/₹\s*-?\d/g)) {
+        if (apart(node, match.index, match.index + match[0].length - 1)) parted.push(`sign and figure: "${text.trim()}"`);
+      }
+      for (const match of text.matchAll(/\S\s*:/g)) {
+        if (apart(node, match.index, match.index + match[0].length - 1)) parted.push(`label and colon: "${text.trim()}"`);
+      }
+    }
+    return parted;
+  });
+}
+
+/** What an empty field shows as its hint, at what size, and whether its box cuts any of it. */
+export interface ShownHint {
+  text: string;
+  fontSize: number;
+  cut: boolean;
+}
+
+/**
+ * The hint of an empty input as the user sees it: the one the kit draws over the field when there
+ * is one, else the browser's own placeholder, measured at the placeholder's font against the room
+ * inside the field.
+ */
+export async function shownHint(field: Locator): Promise<ShownHint> {
+  return field.evaluate((element) => {
+    const input = element as HTMLInputElement;
+    const drawn = input.parentElement?.querySelector<HTMLElement>('.bw-hint__text') ?? null;
+    if (drawn !== null) {
+      const box = drawn.parentElement as HTMLElement;
+      const outer = box.getBoundingClientRect();
+      const inner = drawn.getBoundingClientRect();
+      const spills = inner.top < outer.top - 0.5 || inner.bottom > outer.bottom + 0.5 || inner.left < outer.left - 0.5 || inner.right > outer.right + 0.5;
+      return { text: drawn.textContent ?? '', fontSize: Number.parseFloat(getComputedStyle(drawn).fontSize), cut: spills || drawn.scrollWidth > drawn.clientWidth + 0.5 };
+    }
+    const look = getComputedStyle(input, '::placeholder');
+    const own = getComputedStyle(input);
+    const context = document.createElement('canvas').getContext('2d');
+    if (context === null) throw new Error('No canvas to measure the placeholder with');
+    context.font = `${look.fontStyle} ${look.fontWeight} ${look.fontSize} ${look.fontFamily}`;
+    const room = input.clientWidth - Number.parseFloat(own.paddingLeft) - Number.parseFloat(own.paddingRight);
+    return { text: input.placeholder, fontSize: Number.parseFloat(look.fontSize), cut: context.measureText(input.placeholder).width > room + 0.5 };
+  });
+}
+
+/** The text of an element and where each of its lines after the first starts, as an index into the text. */
+export async function lineStarts(target: Locator): Promise<{ text: string; breaks: number[] }> {
+  return target.evaluate((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const breaks: number[] = [];
+    let text = '';
+    let lastTop: number | null = null;
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      for (let at = 0; at < (node.textContent ?? '').length; at++) {
+        const range = document.createRange();
+        range.setStart(node, at);
+        range.setEnd(node, at + 1);
+        const box = range.getBoundingClientRect();
+        if (lastTop !== null && box.top > lastTop + 4) breaks.push(text.length);
+        lastTop = box.top;
+        text += node.textContent?.[at] ?? '';
+      }
+    }
+    return { text, breaks };
+  });
 }
