@@ -175,9 +175,13 @@ test('the bulk message screen sends a reminder to the customers tapped, and only
 
 test('a task the back end keeps shows in the outbox as the task it is, not as a message sent; the page bears the organisation\'s name', async ({ page, standin }) => {
   const settings = settingsFromEnvironment().sample;
-  const books = generateSample({ ...settings, today: settings.today ?? suiteDay() }).books['101'];
+  const sample = generateSample({ ...settings, today: settings.today ?? suiteDay() });
+  const books = sample.books['101'];
   const debtor = books.ledgers.find((ledger) => ledger.name === 'Jain Enterprises & Co');
   if (debtor === undefined) throw new Error('The sample has no Jain Enterprises & Co');
+  // A follow-up the owner wrote down for no one in particular.
+  const unassigned = fixtureWith('task that is no one\'s, with a message', sample.tasks['101'], (kept) => kept.accountManagerId === null && kept.content !== null);
+  const unassignedDebtor = books.ledgers.find((ledger) => String(ledger.id) === unassigned.contactId);
   const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
   const added = await fetch(`${standin.baseUrl}/api/create/addTask`, {
     method: 'POST',
@@ -196,4 +200,15 @@ test('a task the back end keeps shows in the outbox as the task it is, not as a 
   await expect(task).not.toContainText('Sent by');
   await expect(task).not.toContainText('Link was opened on');
   await checkA11y(page);
+
+  // It names who wrote it down; the outbox reads it in the month it was written.
+  const written = businessDay(new Date(unassigned.createdAt));
+  if (written < monthStart(0)) {
+    await outbox.getByRole('button', { name: 'Select Month' }).click();
+    await page.getByRole('dialog', { name: 'Select Month' }).getByRole('button', { name: monthText(1) }).click();
+  }
+  await outbox.getByRole('searchbox', { name: 'Search items' }).fill(unassignedDebtor?.name ?? '');
+  const theirs = outbox.getByRole('list', { name: 'Communications' }).getByRole('article').filter({ hasText: unassigned.content ?? '' });
+  await expect(theirs).toHaveCount(1, { timeout: 30_000 });
+  await expect(theirs).toContainText('Task scheduled by Rakesh Sharma');
 });

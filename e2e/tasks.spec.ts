@@ -4,7 +4,8 @@ import { plantSignedIn, posted, signInAtStandin } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
 import { generateSample } from '../standin/sample/generate.ts';
 import { settingsFromEnvironment } from '../standin/settings.ts';
-import { dayAfter } from './support/reference_books.ts';
+import { dayAfter, referenceBooks } from './support/reference_books.ts';
+import { fixtureWith } from './support/fixtures.ts';
 import { suiteDay, suiteNow } from './support/suite_day.ts';
 import { shortDay as shown } from './support/shown_dates.ts';
 
@@ -285,4 +286,25 @@ test('the promise field refuses what is not an amount, typed or pasted, and Task
   const others = tasks.filter((task) => task.contactId === String(debtor.id) && task.onDate === today);
   if (others.length === 0) await expect(promise).toHaveText('₹ 1,00,00,00,000');
   else await expect(promise).toHaveText(/^₹ [\d,]+(\.\d\d)?$/);
+});
+
+test('a task that is no one\'s says in the debtor\'s Task & History who wrote it down', async ({ page, standin }) => {
+  const { tasks } = sample();
+  const books = referenceBooks();
+  // The debtor is on the Collect list: it owes something.
+  const owing = new Set(books.debtorFigures().filter((row) => row.closing > 0).map((row) => String(row.ledger.id)));
+  const task = fixtureWith('task that is no one\'s, with a message, of a debtor that owes', tasks, (kept) => kept.accountManagerId === null && kept.content !== null && owing.has(kept.contactId));
+  const debtor = books.ledger(Number(task.contactId));
+  await signInAs(page, standin, 'owner@example.com');
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
+  const collect = page.locator('section.route:not([data-exiting]) [data-screen="CollectPage"]');
+  await collect.getByRole('searchbox', { name: 'Search Companies' }).fill(debtor.name);
+  const card = collect.getByRole('listitem').getByRole('button', { name: debtor.name, exact: true });
+  await expect(card).toHaveCount(1);
+  await card.click();
+  await page.locator('section.route:not([data-exiting]) [data-screen="PaymentRecoveryDetailsPage"]').getByRole('button', { name: 'Task & History' }).click();
+  const history = current(page).locator('[data-screen="PaymentRecoveryDetailsTaskHistoryPage"]');
+  const entry = history.getByRole('list', { name: 'History' }).getByRole('listitem').filter({ hasText: task.content ?? '' });
+  await expect(entry).toHaveCount(1);
+  await expect(entry).toContainText('Task scheduled by Rakesh Sharma');
 });

@@ -111,6 +111,18 @@ describe('messages sent and their history', () => {
     });
   });
 
+  it('names who scheduled each of the sample\'s tasks: the debtor\'s manager, or the primary admin for a task that is no one\'s', async () => {
+    const { post } = await member();
+    const details = await json(post('/vasklin/get-communication-details', { dHashArr: [], startDate: '2000-01-01', endDate: TEST_TODAY, isMobile: false }));
+    const tasks = details.manualData as Array<{ contactId: string; accountManagerName: string }>;
+    const managerOf = (contactId: string) => books.ledgers.find((ledger) => String(ledger.id) === contactId)?.party?.accountManagerUserId ?? null;
+    expect(tasks.length).toBeGreaterThan(0);
+    expect(tasks.filter((task) => task.accountManagerName.trim() === '')).toEqual([]);
+    const unmanaged = tasks.filter((task) => managerOf(task.contactId) === null);
+    expect(unmanaged.length).toBeGreaterThan(0);
+    expect(unmanaged.map((task) => task.accountManagerName)).toEqual(unmanaged.map(() => 'Rakesh Sharma'));
+  });
+
   it('leaves records of other kinds to other endpoints', async () => {
     const { post } = await member();
     expect((await post(`/api/create/contact/${debtor.id}/addWhatsappComment?category=quotation&linkId=L1&type=whatsAppQuotation`, { number: ['9'], temp: 'x' })).status).toBe(404);

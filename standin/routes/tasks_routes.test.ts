@@ -53,7 +53,9 @@ describe('task values the back end keeps', () => {
 describe('the sample’s tasks', () => {
   it('holds overdue, due, upcoming and closed tasks of several members, one promising 1500.75', async () => {
     const tasks = testSample().tasks['101'];
-    expect(new Set(tasks.map((task) => task.accountManagerName))).toEqual(new Set(['Priya Nair', 'Rakesh Sharma', 'Suresh Kulkarni', '']));
+    expect(new Set(tasks.map((task) => task.accountManagerName))).toEqual(new Set(['Priya Nair', 'Rakesh Sharma', 'Suresh Kulkarni']));
+    // The task that is no one's was written down by the owner.
+    expect(tasks.filter((task) => task.accountManagerId === null).map((task) => task.accountManagerName)).toEqual(['Rakesh Sharma']);
     expect(tasks.map((task) => task.onDate)).toEqual(expect.arrayContaining([addDays(TEST_TODAY, -3), TEST_TODAY, addDays(TEST_TODAY, 2)]));
     expect(tasks.filter((task) => task.taskStatus === 'closed').length).toBeGreaterThan(0);
     const { list } = await member();

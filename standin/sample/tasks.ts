@@ -46,7 +46,8 @@ function tasksOf(books: Books | undefined, users: readonly SampleUser[], today: 
         createdAt: new Date(indiaTime(addDays(today, -planned.writtenDaysAgo), 11, 15)).toISOString(),
         content: planned.content,
         promiseToPay: planned.promiseToPay,
-        accountManagerName: users.find((user) => user.id === planned.managerId)?.name ?? '',
+        // Who wrote it down: the manager, or the owner for a task that is no one's.
+        accountManagerName: users.find((user) => user.id === (planned.managerId ?? OWNER_USER_ID))?.name ?? '',
         accountManagerId: planned.managerId,
         contactId: String(ledger.id),
         scheduleReminder: false,

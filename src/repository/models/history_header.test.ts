@@ -5,7 +5,9 @@ describe('history headers', () => {
   it.each([
     ['whatsAppReminder', 'Priya', 'WhatsApp Reminder sent by Priya'],
     ['comment', 'Priya', 'Task scheduled by Priya'],
-    ['comment', null, 'Task scheduled by '],
+    ['comment', '', null],
+    ['comment', '  ', null],
+    ['comment', null, null],
     ['promise_to_pay_reminder', 'Priya', 'Promise to pay Reminder'],
     ['manualSMS', 'Priya', 'Manual SMS sent by Priya'],
     ['manualMail', 'Priya', 'Manual Email sent by Priya'],

@@ -49,8 +49,11 @@ function overdueDebtors(books: Books | undefined, today: string): Ledger[] {
   return books.ledgers.filter((ledger) => ledger.kind === 'debtor' && overdue.has(ledger.id));
 }
 
-/** Reminders mailed and texted to the first overdue debtors, and promises to pay from some of them. */
-function sampleRecords(books: Books | undefined, today: string, managerName: (userId: number | null) => string): OrganisationRecords {
+/**
+ * Reminders mailed and texted to the first overdue debtors, and promises to pay from some of them,
+ * each written down by the debtor's manager, or by the primary admin for a debtor without one.
+ */
+function sampleRecords(books: Books | undefined, today: string, schedulerName: (managerId: number | null) => string): OrganisationRecords {
   const records: OrganisationRecords = { communications: [], tasks: [], nextId: 1 };
   overdueDebtors(books, today)
     .slice(0, 6)
@@ -77,7 +80,7 @@ function sampleRecords(books: Books | undefined, today: string, managerName: (us
           createdAt: at(addDays(today, -4), 12, 0),
           content: 'Promised to pay after the month-end collections',
           promiseToPay: 10000 * (index + 1),
-          accountManagerName: managerName(ledger.party?.accountManagerUserId ?? null),
+          accountManagerName: schedulerName(ledger.party?.accountManagerUserId ?? null),
           accountManagerId: ledger.party?.accountManagerUserId ?? null,
           contactId: String(ledger.id),
           scheduleReminder: false,
@@ -93,8 +96,12 @@ export function organisationRecords(ctx: StandinContext, organisationId: number)
   const all = ctx.state.slot(RECORDS_SLOT, () => new Map<number, OrganisationRecords>());
   let mine = all.get(organisationId);
   if (mine === undefined) {
-    const managerName = (userId: number | null) => (userId === null ? '' : (ctx.state.user(userId)?.name ?? ''));
-    mine = sampleRecords(ctx.state.books(organisationId), ctx.state.data.today, managerName);
+    const primaryAdmin = ctx.state.data.memberships.find((membership) => membership.organizationId === organisationId && membership.isPrimaryAdmin)?.userId ?? null;
+    const schedulerName = (managerId: number | null) => {
+      const scheduler = managerId ?? primaryAdmin;
+      return scheduler === null ? '' : (ctx.state.user(scheduler)?.name ?? '');
+    };
+    mine = sampleRecords(ctx.state.books(organisationId), ctx.state.data.today, schedulerName);
     for (const task of ctx.state.data.tasks[String(organisationId)] ?? []) mine.tasks.push({ ...task, id: mine.nextId++ });
     all.set(organisationId, mine);
   }

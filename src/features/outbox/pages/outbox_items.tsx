@@ -10,10 +10,11 @@ import { TYPE_GLYPHS } from './glyphs.ts';
 
 /** An entry kept by hand, a task: what it is, by whom, for whom, what it says and when; it was never sent. */
 function KeptEntry({ entry }: { entry: Data }): ReactNode {
+  const header = historyHeader(entry.type, entry.accountManagerName);
   return (
     <article className="ob-card ob-card--kept" aria-label={entry.name ?? 'Task'}>
       <div className="ob-card__upper">
-        <span className="ob-card__kind">{historyHeader(entry.type, entry.accountManagerName)}</span>
+        {header === null ? null : <span className="ob-card__kind">{header}</span>}
         <div className="ob-card__texts">
           <h3 className="ob-card__name">{entry.name ?? ''}</h3>
           <span className="ob-card__content">{summaryText(entry.content)}</span>

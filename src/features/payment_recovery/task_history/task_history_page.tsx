@@ -43,6 +43,11 @@ async function signedInName(known: string): Promise<string> {
   }
 }
 
+function HistoryHeadline({ type, name }: { type: string | null; name: string | null }): ReactNode {
+  const headline = historyHeader(type, name);
+  return headline === null ? null : <span className="recovery-history__headline">{headline}</span>;
+}
+
 /** The debtor's next follow-up and the reminders and tasks of this month and the two before. */
 export function PaymentRecoveryDetailsTaskHistoryPage({ contactName, contactSummary, userName = '' }: PaymentRecoveryDetailsTaskHistoryPageProps): ReactNode {
   const navigator = useNavigator();
@@ -124,7 +129,7 @@ export function PaymentRecoveryDetailsTaskHistoryPage({ contactName, contactSumm
                 <GlyphIcon svg={accountCircle} size={28} color="#ffffff" />
               </span>
               <span className="recovery-history__text">
-                <span className="recovery-history__headline">{historyHeader(entry.type, entry.accountManagerName)}</span>
+                <HistoryHeadline type={entry.type} name={entry.accountManagerName} />
                 <span className="recovery-history__content">{htmlAsText(entry.content)}</span>
               </span>
               <span className="recovery-history__time">{entryTimeText(entry.date)}</span>

@@ -127,6 +127,7 @@ function smsContentOf(result: ResultMap): string | null {
 
 function HistoryEntry({ entry }: { entry: CommentData }): ReactNode {
   const stamp = historyStamp(entry.date);
+  const header = historyHeader(entry.type, entry.accountManagerName);
   return (
     <li className="task-history__entry">
       <span className="task-history__avatar" aria-hidden="true">
@@ -134,7 +135,7 @@ function HistoryEntry({ entry }: { entry: CommentData }): ReactNode {
       </span>
       <span className="task-history__text">
         <span className="task-history__row">
-          <span className="task-history__header">{historyHeader(entry.type, entry.accountManagerName)}</span>
+          {header === null ? null : <span className="task-history__header">{header}</span>}
           <span className="task-history__stamp">{stamp?.date ?? ''}</span>
         </span>
         <span className="task-history__row">
