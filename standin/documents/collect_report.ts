@@ -1,4 +1,8 @@
-import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
+import { PDFDocument, rgb, type PDFPage } from 'pdf-lib';
+import { DocumentFonts } from '../../src/util/pdf_fonts/document_fonts.ts';
+import type { FontWeight } from '../../src/util/pdf_fonts/font_faces.ts';
+import { nodeFontFiles } from '../../src/util/pdf_fonts/node_font_files.ts';
+import { printableText } from '../../src/util/pdf_fonts/text_runs.ts';
 
 /** One debtor row of the payment recovery report, as the module's report rows give it. */
 export interface RecoveryReportRow {
@@ -25,9 +29,6 @@ export const PAGE: [number, number] = [841.89, 595.28];
 export const MARGIN = 36;
 const ROW_HEIGHT = 16;
 const FONT_SIZE = 8.5;
-
-// The standard fonts know Latin-1 only.
-const printable = (text: string) => text.replace(/[^\x20-\x7e\xa0-\xff]/g, '?');
 
 /** Rupees with Indian grouping and two decimals: 1234567.5 gives "12,34,567.50". */
 export function reportAmount(amount: number): string {
@@ -70,22 +71,13 @@ const LONGEST_CELL = 120;
 /** Lets the server answer other requests while a long report is drawn. */
 const yieldToServer = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-/** Cuts a text to the width, with an ellipsis when it does not fit. */
-function fitted(text: string, font: PDFFont, width: number): string {
-  const clean = printable(text.slice(0, LONGEST_CELL));
-  if (font.widthOfTextAtSize(clean, FONT_SIZE) <= width) return clean;
-  let cut = clean;
-  while (cut.length > 0 && font.widthOfTextAtSize(`${cut}...`, FONT_SIZE) > width) cut = cut.slice(0, -1);
-  return `${cut}...`;
-}
-
-function drawRow(page: PDFPage, font: PDFFont, cells: readonly string[], cols: readonly Column[], y: number, shade: boolean): void {
+function drawRow(page: PDFPage, fonts: DocumentFonts, weight: FontWeight, cells: readonly string[], cols: readonly Column[], y: number, shade: boolean): void {
   if (shade) page.drawRectangle({ x: MARGIN, y: y - 4, width: PAGE[0] - 2 * MARGIN, height: ROW_HEIGHT, color: rgb(0.94, 0.96, 1) });
   let x = MARGIN;
   cols.forEach((column, index) => {
-    const text = fitted(cells[index], font, column.width - 8);
-    const left = column.align === 'left' ? x + 4 : x + column.width - 4 - font.widthOfTextAtSize(text, FONT_SIZE);
-    page.drawText(text, { x: left, y, size: FONT_SIZE, font });
+    const text = fonts.fitted(cells[index].slice(0, LONGEST_CELL), FONT_SIZE, column.width - 8, weight);
+    const left = column.align === 'left' ? x + 4 : x + column.width - 4 - fonts.widthOf(text, FONT_SIZE, weight);
+    fonts.draw(page, text, { x: left, y, size: FONT_SIZE, weight });
     x += column.width;
   });
 }
@@ -93,31 +85,34 @@ function drawRow(page: PDFPage, font: PDFFont, cells: readonly string[], cols: r
 /** The payment recovery report as a PDF: a table of every debtor with dues, by age, with totals; headings repeat on each page. */
 export async function renderRecoveryReport(report: RecoveryReport): Promise<Uint8Array> {
   const pdf = await PDFDocument.create();
-  const font = await pdf.embedFont(StandardFonts.Helvetica);
-  const bold = await pdf.embedFont(StandardFonts.HelveticaBold);
   const cols = columns(report.bucketSize);
+  const heading = `${report.organisationName}   ${report.date}   Ageing in buckets of ${report.bucketSize} days`;
+  const fonts = await DocumentFonts.load(pdf, nodeFontFiles, {
+    regular: [heading, `Page ${report.rows.length}`, ...report.rows.flatMap((row) => [row.name.slice(0, LONGEST_CELL), row.groupName.slice(0, LONGEST_CELL)])],
+    bold: [report.title, 'Total', ...cols.map((column) => column.title)],
+  });
   const sum = (read: (row: RecoveryReportRow) => number) => report.rows.reduce((total, row) => total + Math.round(read(row) * 100), 0) / 100;
   const amounts: Array<(row: RecoveryReportRow) => number> = [(row) => row.totalOutstanding, (row) => row.overdue, ...[0, 1, 2, 3].map((i) => (row: RecoveryReportRow) => row.buckets[i])];
   // Each row's cells are made as it is drawn.
-  const total = { cells: ['Total', `${report.rows.length} debtors`, ...amounts.map((read) => (report.showTotals === false ? '' : reportAmount(sum(read))))], font: bold };
-  const lineAt = (index: number) => (index < report.rows.length ? { cells: cols.map((column) => column.cell(report.rows[index])), font } : total);
+  const total = { cells: ['Total', `${report.rows.length} debtors`, ...amounts.map((read) => (report.showTotals === false ? '' : reportAmount(sum(read))))], weight: 'bold' as const };
+  const lineAt = (index: number) => (index < report.rows.length ? { cells: cols.map((column) => column.cell(report.rows[index])), weight: 'regular' as const } : total);
   const startPage = (pageNumber: number): { page: PDFPage; y: number } => {
     const page = pdf.addPage(PAGE);
     let top = PAGE[1] - MARGIN;
     if (pageNumber === 1) {
-      page.drawText(printable(report.title), { x: MARGIN, y: top - 14, size: 16, font: bold });
-      page.drawText(printable(`${report.organisationName}   ${report.date}   Ageing in buckets of ${report.bucketSize} days`), { x: MARGIN, y: top - 32, size: 10, font });
+      fonts.draw(page, report.title, { x: MARGIN, y: top - 14, size: 16, weight: 'bold' });
+      fonts.draw(page, heading, { x: MARGIN, y: top - 32, size: 10 });
       top -= 50;
     }
     page.drawRectangle({ x: MARGIN, y: top - 18, width: PAGE[0] - 2 * MARGIN, height: ROW_HEIGHT + 2, color: rgb(0.2, 0.4, 1) });
     let x = MARGIN;
     for (const column of cols) {
-      const text = fitted(column.title, bold, column.width - 8);
-      const left = column.align === 'left' ? x + 4 : x + column.width - 4 - bold.widthOfTextAtSize(text, FONT_SIZE);
-      page.drawText(text, { x: left, y: top - 13, size: FONT_SIZE, font: bold, color: rgb(1, 1, 1) });
+      const text = fonts.fitted(column.title, FONT_SIZE, column.width - 8, 'bold');
+      const left = column.align === 'left' ? x + 4 : x + column.width - 4 - fonts.widthOf(text, FONT_SIZE, 'bold');
+      fonts.draw(page, text, { x: left, y: top - 13, size: FONT_SIZE, weight: 'bold', color: rgb(1, 1, 1) });
       x += column.width;
     }
-    page.drawText(`Page ${pageNumber}`, { x: PAGE[0] - MARGIN - 40, y: MARGIN / 2, size: 8, font });
+    fonts.draw(page, `Page ${pageNumber}`, { x: PAGE[0] - MARGIN - 40, y: MARGIN / 2, size: 8 });
     return { page, y: top - 18 - ROW_HEIGHT + 4 };
   };
   let pageNumber = 1;
@@ -129,10 +124,11 @@ export async function renderRecoveryReport(report: RecoveryReport): Promise<Uint
       await yieldToServer();
       ({ page, y } = startPage(++pageNumber));
     }
-    drawRow(page, line.font, line.cells, cols, y, line.font === font && index % 2 === 1);
+    drawRow(page, fonts, line.weight, line.cells, cols, y, line.weight === 'regular' && index % 2 === 1);
     y -= ROW_HEIGHT;
   }
-  pdf.setTitle(printable(report.title));
+  fonts.finish();
+  pdf.setTitle(printableText(report.title));
   pdf.setCreationDate(new Date(0));
   // Without object streams the writer yields between objects to the end, so saving holds nothing up either.
   return pdf.save({ objectsPerTick: 20, useObjectStreams: false });

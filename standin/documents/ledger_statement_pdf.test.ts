@@ -5,7 +5,7 @@ import { PDFArray, PDFDocument, PDFRawStream, type PDFPage } from 'pdf-lib';
 import type { LedgerStatement } from '../books/ledger_statement.ts';
 import { testSample } from '../testing.ts';
 import { balanceText, renderLedgerStatement } from './ledger_statement_pdf.ts';
-import { printable } from './pdf_writer.ts';
+import { pdfText } from '../../src/util/files/testing/pdf_text.ts';
 
 /** The texts a page draws: pdf-lib writes each as a hex string of the font's codes. */
 function pageTexts(pdf: PDFDocument, page: PDFPage): string[] {
@@ -53,7 +53,8 @@ describe('the ledger statement PDF', () => {
     expect(balanceText(paise)).toBe(text);
   });
 
-  it('prints characters the standard fonts cannot encode as "?"', () => {
-    expect(printable('Café ₹ 500\nनमस्ते')).toBe('Café ? 500 ??????');
+  it('prints the rupee sign and Hindi as written, and as "?" only what no font has', async () => {
+    const named = { ...statement(1), ledger: { ...ledger, name: 'Café ₹ 500\nनमस्ते 你好' } };
+    expect(await pdfText(await renderLedgerStatement(named, heading))).toContain('Café ₹ 500 नमस्ते ??');
   });
 });

@@ -1,15 +1,14 @@
-// Lays out text and tables on A4 pages with pdf-lib, starting a new page when one is full.
-import { PDFDocument, StandardFonts, rgb, type PDFFont, type PDFPage } from 'pdf-lib';
+// Lays out text and tables on A4 pages with pdf-lib, starting a new page when one is full. The
+// blocks are laid out when the document is saved, once the fonts their texts need are loaded.
+import { PDFDocument, rgb, type PDFPage } from 'pdf-lib';
+import { DocumentFonts } from '../../src/util/pdf_fonts/document_fonts.ts';
+import type { FontWeight } from '../../src/util/pdf_fonts/font_faces.ts';
+import { nodeFontFiles } from '../../src/util/pdf_fonts/node_font_files.ts';
+import { printableText } from '../../src/util/pdf_fonts/text_runs.ts';
 
 export const A4: [number, number] = [595.28, 841.89];
 const MARGIN = 40;
 const BOTTOM = 50;
-
-/** The standard PDF fonts encode Windows-1252 only; other characters print as "?". */
-export function printable(text: string): string {
-  // eslint-disable-next-line no-control-regex
-  return text.replace(/[\u0000-\u001f\u007f]/g, ' ').replace(/[^\x20-\x7e\u00a0-\u00ff]/g, '?');
-}
 
 export interface Column {
   title: string;
@@ -18,24 +17,76 @@ export interface Column {
   align?: 'left' | 'right';
 }
 
+type Block =
+  | { kind: 'line'; text: string; size: number; bold: boolean; gap: number }
+  | { kind: 'pair'; label: string; value: string; size: number; bold: boolean }
+  | { kind: 'space'; height: number }
+  | { kind: 'table'; columns: readonly Column[]; rows: ReadonlyArray<readonly string[]>; size: number };
+
+const weightOf = (bold: boolean): FontWeight => (bold ? 'bold' : 'regular');
+
 export class PdfWriter {
+  private readonly blocks: Block[] = [];
+
+  private constructor(private readonly title: string) {}
+
+  static async create(title: string): Promise<PdfWriter> {
+    return new PdfWriter(title);
+  }
+
+  line(text: string, { size = 10, bold = false, gap = 4 }: { size?: number; bold?: boolean; gap?: number } = {}): void {
+    this.blocks.push({ kind: 'line', text, size, bold, gap });
+  }
+
+  /** A label on the left and a value on the right of one line. */
+  pair(label: string, value: string, { size = 10, bold = false }: { size?: number; bold?: boolean } = {}): void {
+    this.blocks.push({ kind: 'pair', label, value, size, bold });
+  }
+
+  space(height: number): void {
+    this.blocks.push({ kind: 'space', height });
+  }
+
+  /** A table whose heading repeats at the top of every page it runs onto. */
+  table(columns: readonly Column[], rows: ReadonlyArray<readonly string[]>, size = 9): void {
+    this.blocks.push({ kind: 'table', columns, rows, size });
+  }
+
+  /** The texts of each weight, for the fonts to load. */
+  private texts(): Record<FontWeight, string[]> {
+    const texts: Record<FontWeight, string[]> = { regular: [], bold: [] };
+    for (const block of this.blocks) {
+      if (block.kind === 'line') texts[weightOf(block.bold)].push(block.text);
+      if (block.kind === 'pair') texts[weightOf(block.bold)].push(block.label, block.value);
+      if (block.kind === 'table') {
+        texts.bold.push(...block.columns.map((column) => column.title));
+        texts.regular.push(...block.rows.flat());
+      }
+    }
+    return texts;
+  }
+
+  async save(): Promise<Uint8Array> {
+    const pdf = await PDFDocument.create();
+    pdf.setTitle(printableText(this.title));
+    pdf.setCreator('Bellwick stand-in');
+    const fonts = await DocumentFonts.load(pdf, nodeFontFiles, this.texts());
+    const pages = new PageLayout(pdf, fonts);
+    for (const block of this.blocks) pages.add(block);
+    fonts.finish();
+    return pdf.save();
+  }
+}
+
+class PageLayout {
   private page!: PDFPage;
   private y = 0;
 
-  private constructor(
-    readonly pdf: PDFDocument,
-    private readonly regular: PDFFont,
-    private readonly bold: PDFFont,
+  constructor(
+    private readonly pdf: PDFDocument,
+    private readonly fonts: DocumentFonts,
   ) {
     this.newPage();
-  }
-
-  static async create(title: string): Promise<PdfWriter> {
-    const pdf = await PDFDocument.create();
-    pdf.setTitle(printable(title));
-    pdf.setCreator('Bellwick stand-in');
-    const [regular, bold] = await Promise.all([pdf.embedFont(StandardFonts.Helvetica), pdf.embedFont(StandardFonts.HelveticaBold)]);
-    return new PdfWriter(pdf, regular, bold);
   }
 
   private get width(): number {
@@ -51,57 +102,47 @@ export class PdfWriter {
     if (this.y - height < BOTTOM) this.newPage();
   }
 
-  /** Cuts the text to fit the width at the size, ending it with "..." when cut. */
-  private fitted(text: string, font: PDFFont, size: number, width: number): string {
-    let shown = printable(text);
-    if (font.widthOfTextAtSize(shown, size) <= width) return shown;
-    while (shown.length > 0 && font.widthOfTextAtSize(`${shown}...`, size) > width) shown = shown.slice(0, -1);
-    return `${shown}...`;
+  add(block: Block): void {
+    if (block.kind === 'line') this.line(block.text, block.size, weightOf(block.bold), block.gap);
+    else if (block.kind === 'pair') this.pair(block.label, block.value, block.size, weightOf(block.bold));
+    else if (block.kind === 'space') this.y -= block.height;
+    else this.table(block.columns, block.rows, block.size);
   }
 
-  line(text: string, { size = 10, bold = false, gap = 4 }: { size?: number; bold?: boolean; gap?: number } = {}): void {
-    const font = bold ? this.bold : this.regular;
+  private line(text: string, size: number, weight: FontWeight, gap: number): void {
     this.room(size + gap);
     this.y -= size;
-    this.page.drawText(this.fitted(text, font, size, this.width), { x: MARGIN, y: this.y, size, font });
+    this.fonts.draw(this.page, this.fonts.fitted(text, size, this.width, weight), { x: MARGIN, y: this.y, size, weight });
     this.y -= gap;
   }
 
-  /** A label on the left and a value on the right of one line. */
-  pair(label: string, value: string, { size = 10, bold = false }: { size?: number; bold?: boolean } = {}): void {
-    const font = bold ? this.bold : this.regular;
+  private pair(label: string, value: string, size: number, weight: FontWeight): void {
     this.room(size + 4);
     this.y -= size;
-    const shownValue = printable(value);
-    const valueWidth = font.widthOfTextAtSize(shownValue, size);
-    this.page.drawText(this.fitted(label, font, size, this.width - valueWidth - 8), { x: MARGIN, y: this.y, size, font });
-    this.page.drawText(shownValue, { x: MARGIN + this.width - valueWidth, y: this.y, size, font });
+    const valueWidth = this.fonts.widthOf(value, size, weight);
+    this.fonts.draw(this.page, this.fonts.fitted(label, size, this.width - valueWidth - 8, weight), { x: MARGIN, y: this.y, size, weight });
+    this.fonts.draw(this.page, value, { x: MARGIN + this.width - valueWidth, y: this.y, size, weight });
     this.y -= 4;
   }
 
-  space(height: number): void {
-    this.y -= height;
-  }
-
-  /** A table whose heading repeats at the top of every page it runs onto. */
-  table(columns: readonly Column[], rows: ReadonlyArray<readonly string[]>, size = 9): void {
+  private table(columns: readonly Column[], rows: ReadonlyArray<readonly string[]>, size: number): void {
     const total = columns.reduce((sum, column) => sum + column.width, 0);
     const widths = columns.map((column) => (column.width / total) * this.width);
-    const drawRow = (cells: readonly string[], font: PDFFont) => {
+    const drawRow = (cells: readonly string[], weight: FontWeight) => {
       this.y -= size + 4;
       let x = MARGIN;
       cells.forEach((cell, index) => {
         const width = widths[index] - 4;
-        const text = this.fitted(cell, font, size, width);
-        const offset = columns[index].align === 'right' ? width - font.widthOfTextAtSize(text, size) : 0;
-        this.page.drawText(text, { x: x + offset, y: this.y, size, font });
+        const text = this.fonts.fitted(cell, size, width, weight);
+        const offset = columns[index].align === 'right' ? width - this.fonts.widthOf(text, size, weight) : 0;
+        this.fonts.draw(this.page, text, { x: x + offset, y: this.y, size, weight });
         x += widths[index];
       });
     };
     const heading = () => {
       drawRow(
         columns.map((column) => column.title),
-        this.bold,
+        'bold',
       );
       this.page.drawLine({ start: { x: MARGIN, y: this.y - 3 }, end: { x: MARGIN + this.width, y: this.y - 3 }, thickness: 0.5, color: rgb(0.6, 0.6, 0.6) });
       this.y -= 3;
@@ -113,12 +154,8 @@ export class PdfWriter {
         this.newPage();
         heading();
       }
-      drawRow(row, this.regular);
+      drawRow(row, 'regular');
     }
     this.y -= 6;
-  }
-
-  save(): Promise<Uint8Array> {
-    return this.pdf.save();
   }
 }

@@ -3,7 +3,8 @@ import { PDFDocument, PDFName, PDFRawStream } from 'pdf-lib';
 import { AppFiles } from '../../platform/file_system.ts';
 import { installFakeFileSystem, type FakeFileSystem } from '../../platform/fakes/file_system_fake.ts';
 import type { PageImage } from './page_image.ts';
-import { getFilePathFromHTML, mergePDF, pagesToPdf, setHtmlRendererForTesting } from './pdf_files.ts';
+import { getFilePathFromHTML, mergePDF, pagesToPdf, setFontFilesForTesting, setHtmlRendererForTesting } from './pdf_files.ts';
+import { nodeFontFiles } from '../pdf_fonts/node_font_files.ts';
 import { pdfText, pdfTitle } from './testing/pdf_text.ts';
 import { pageSlicesAvoiding, PAGE_CONTENT_HEIGHT_PX } from './page_breaks.ts';
 
@@ -21,10 +22,12 @@ const pageCount = async (path: string) => (await PDFDocument.load(await fs.files
 
 beforeEach(() => {
   fs = installFakeFileSystem();
+  setFontFilesForTesting(nodeFontFiles);
 });
 afterEach(() => {
   AppFiles.setForTesting(null);
   setHtmlRendererForTesting(null);
+  setFontFilesForTesting(null);
 });
 
 describe('mergePDF', () => {
@@ -69,7 +72,7 @@ describe('getFilePathFromHTML', () => {
     const bytes = await fs.files.readBytes(path!);
     expect(await pdfTitle(bytes)).toBe('Invoice INV/24-25/0042 & more');
     const text = await pdfText(bytes);
-    expect(text.split('\n')).toEqual(['Tax invoice INV/24-25/0042 Total Rs. 1,18,000 for Müller — paid', 'Balance due']);
+    expect(text.split('\n')).toEqual(['Tax invoice INV/24-25/0042 Total ₹ 1,18,000 for Müller — paid', 'Balance due']);
   });
 
   it('writes no font and no title for pages without words', async () => {

@@ -3,6 +3,7 @@ import { safeFileBaseName } from '../../api/safe_file_name.ts';
 import { getAppDirectory } from './app_directory.ts';
 import { PAGE_MARGIN_PX, PAGE_WIDTH_PX } from './page_breaks.ts';
 import type { HtmlRenderer, PageImage } from './page_image.ts';
+import type { FontFiles } from '../pdf_fonts/font_files.ts';
 
 const A4_POINTS = { width: 595.28, height: 841.89 };
 
@@ -12,25 +13,25 @@ export function setHtmlRendererForTesting(next: HtmlRenderer | null): void {
   renderer = next ?? (async (html) => (await import('./html_page_capture.ts')).renderHtmlPages(html));
 }
 
-/** The characters of a standard PDF font: the rupee sign spelt out, anything else it lacks as "?". */
-function encodable(text: string, characters: ReadonlySet<number>): string {
-  let kept = '';
-  for (const character of text.replaceAll('₹', 'Rs.')) kept += characters.has(character.codePointAt(0) ?? 0) ? character : '?';
-  return kept;
+// The font files come with the build and are fetched only when a document's words need them.
+const builtFontFiles: FontFiles = async (face, weight) => (await import('../pdf_fonts/browser_font_files.ts')).browserFontFiles(face, weight);
+let fontFiles = builtFontFiles;
+
+export function setFontFilesForTesting(next: FontFiles | null): void {
+  fontFiles = next ?? builtFontFiles;
 }
 
 /**
  * Places page images, one per A4 page below its top margin, in a new PDF, each page's words over
- * its picture as invisible text; the document's title when it has one.
+ * its picture as invisible text, in the fonts of their scripts; the document's title when it has one.
  */
 export async function pagesToPdf(pages: readonly PageImage[], { title = null }: { title?: string | null } = {}): Promise<Uint8Array> {
-  const { PDFDocument, StandardFonts } = await import('pdf-lib');
+  const { PDFDocument } = await import('pdf-lib');
   const pdf = await PDFDocument.create();
   if (title !== null && title.trim() !== '') pdf.setTitle(title.trim());
   const margin = (A4_POINTS.width / PAGE_WIDTH_PX) * PAGE_MARGIN_PX;
-  const withText = pages.some((page) => (page.texts?.length ?? 0) > 0);
-  const font = withText ? await pdf.embedFont(StandardFonts.Helvetica) : null;
-  const characters = new Set(font?.getCharacterSet() ?? []);
+  const words = pages.flatMap((page) => page.texts ?? []).map((run) => run.text);
+  const fonts = words.length > 0 ? await (await import('../pdf_fonts/document_fonts.ts')).DocumentFonts.load(pdf, fontFiles, { regular: words }) : null;
   for (const page of pages) {
     const image = await pdf.embedPng(page.png);
     const sheet = pdf.addPage([A4_POINTS.width, A4_POINTS.height]);
@@ -38,12 +39,13 @@ export async function pagesToPdf(pages: readonly PageImage[], { title = null }: 
     const height = scale * page.height;
     const top = A4_POINTS.height - margin;
     sheet.drawImage(image, { x: 0, y: top - height, width: A4_POINTS.width, height });
-    if (font === null) continue;
+    if (fonts === null) continue;
     for (const run of page.texts ?? []) {
       const size = Math.max(1, run.size * scale * 0.8);
-      sheet.drawText(encodable(run.text, characters), { x: run.x * scale, y: top - (run.y + run.size * 0.8) * scale, size, font, opacity: 0 });
+      fonts.draw(sheet, run.text, { x: run.x * scale, y: top - (run.y + run.size * 0.8) * scale, size, invisible: true });
     }
   }
+  fonts?.finish();
   return pdf.save();
 }
 

@@ -1,5 +1,4 @@
 // Helpers of the stand-in's shared-repository endpoints.
-import { PDFDocument, StandardFonts } from 'pdf-lib';
 import type { StandinContext, StandinHandlerContext } from '../../context.ts';
 import type { Books, Ledger } from '../../sample/types.ts';
 import { maySeeParty } from '../../books/party_access.ts';
@@ -63,19 +62,7 @@ export function nextNumber(ctx: StandinContext, kind: string): number {
   return next;
 }
 
-// The standard PDF fonts know Latin-1 only.
-const printable = (text: string) => text.replace(/[^\x20-\x7e]/g, '?');
-
-/** A one-page PDF with a title and lines of text. */
-export async function simplePdf(title: string, lines: readonly string[]): Promise<Uint8Array> {
-  const pdf = await PDFDocument.create();
-  const font = await pdf.embedFont(StandardFonts.Helvetica);
-  const page = pdf.addPage([595.28, 841.89]);
-  page.drawText(printable(title), { x: 40, y: 790, size: 16, font });
-  lines.slice(0, 60).forEach((line, index) => page.drawText(printable(line).slice(0, 110), { x: 40, y: 760 - index * 12, size: 9, font }));
-  pdf.setTitle(printable(title));
-  return pdf.save();
-}
+export { simplePdf } from '../../documents/simple_pdf.ts';
 
 export function pdfResponse(c: StandinHandlerContext, bytes: Uint8Array): Response {
   return c.body(bytes.slice().buffer as ArrayBuffer, 200, { 'content-type': 'application/pdf' });

@@ -1,5 +1,5 @@
 // Reads a PDF's text as a reader would find it, for tests in Node and in journeys.
-import { PDFDocument } from 'pdf-lib';
+import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
 
 interface Resolvers<T> {
   promise: Promise<T>;
@@ -35,4 +35,17 @@ export async function pdfText(bytes: Uint8Array): Promise<string> {
 /** The title the PDF names itself by, or undefined. */
 export async function pdfTitle(bytes: Uint8Array): Promise<string | undefined> {
   return (await PDFDocument.load(bytes)).getTitle();
+}
+
+/** The names of the fonts the PDF holds: "Helvetica", or a subset's "ABCDEF+NotoSansDevanagari-Regular". */
+export async function pdfFontNames(bytes: Uint8Array): Promise<string[]> {
+  const pdf = await PDFDocument.load(bytes);
+  const names = pdf.context.enumerateIndirectObjects().flatMap(([, object]) => {
+    if (!(object instanceof PDFDict) || object.get(PDFName.of('Type')) !== PDFName.of('Font')) return [];
+    const subtype = object.get(PDFName.of('Subtype'));
+    if (subtype !== PDFName.of('Type0') && subtype !== PDFName.of('Type1')) return [];
+    const name = object.get(PDFName.of('BaseFont'));
+    return name instanceof PDFName ? [name.decodeText()] : [];
+  });
+  return names.sort();
 }

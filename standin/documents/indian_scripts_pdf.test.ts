@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import type { InvoiceDocument } from '../books/invoice_document.ts';
+import type { LedgerStatement } from '../books/ledger_statement.ts';
+import { testSample } from '../testing.ts';
+import { pdfFontNames, pdfText, pdfTitle } from '../../src/util/files/testing/pdf_text.ts';
+import { renderRecoveryReport } from './collect_report.ts';
+import { renderInvoice } from './invoice_pdf.ts';
+import { renderLedgerStatement } from './ledger_statement_pdf.ts';
+import { renderSalesOrder } from './sales_order_pdf.ts';
+import { simplePdf } from './simple_pdf.ts';
+
+const HINDI = 'श्री गणेश ट्रेडर्स';
+const GUJARATI = 'શ્રી ગણેશ ટ્રેડર્સ';
+const seller = { name: 'Shree Ganesh Electricals', address: 'Pune', state: 'Maharashtra', pincode: '411001', gstin: null, email: 'accounts@example.com' };
+
+function invoice(buyer: string, narration: string, address = 'Ring Road'): InvoiceDocument {
+  return {
+    id: 1,
+    guid: 'guid-1',
+    number: 'INV/24-25/0042',
+    date: '2025-04-02',
+    dueDate: null,
+    placeOfSupply: 'Gujarat',
+    narration,
+    seller,
+    buyer: { id: 7, name: buyer, address, city: 'Surat', pincode: '395003', state: 'Gujarat', gstin: null },
+    lines: [{ name: 'Copper wire', hsn: '8544', quantity: 2, unit: 'Nos', rate: 1500, discountPercent: 0, amount: 3000, gstRate: 18, partNumber: '', batch: '' }],
+    taxes: [{ name: 'IGST', rate: 18, amount: 540 }],
+    charges: [],
+    subtotal: 3000,
+    taxTotal: 540,
+    roundOff: 0,
+    total: 3540,
+    balance: 3540,
+    irnQRCode: null,
+  };
+}
+
+/** The fonts' names, the subsets' tags left out. */
+const fontsOf = async (bytes: Uint8Array) => (await pdfFontNames(bytes)).map((name) => name.replace(/^[A-Z]{6}\+/, '')).sort();
+
+const ledger = testSample().books['101'].ledgers.find((candidate) => candidate.kind === 'debtor')!;
+const statement = (name: string): LedgerStatement => ({
+  ledger: { ...ledger, name },
+  start: '2025-04-01',
+  end: '2025-06-30',
+  openingBalance: 0,
+  rows: [{ date: '2025-04-02', voucherType: 'Sales', number: 'INV-1', debit: 100_00, credit: 0, balance: 100_00 }],
+  closingBalance: 100_00,
+  totalDebit: 100_00,
+  totalCredit: 0,
+});
+
+describe('the stand-in\'s PDFs in the scripts of India', () => {
+  it('print a Hindi buyer, a Gujarati address and the rupee sign on an invoice as written, in a searchable text layer and the title', async () => {
+    const bytes = await renderInvoice(invoice(HINDI, 'अग्रिम ₹ 500 प्राप्त', `${GUJARATI}, ગાંધી રોડ`));
+    const text = await pdfText(bytes);
+    expect(text).toContain(HINDI);
+    expect(text).toContain(GUJARATI);
+    expect(text).toContain('अग्रिम ₹ 500 प्राप्त');
+    expect(await pdfTitle(bytes)).toBe(`Tax invoice INV/24-25/0042: ${HINDI}`);
+  });
+
+  it('embed only the faces the text needs, each cut to the glyphs drawn; a Latin invoice keeps the standard fonts alone', async () => {
+    expect(await fontsOf(await renderInvoice(invoice('Jain Enterprises', 'Paid in advance')))).toEqual(['Helvetica', 'Helvetica-Bold']);
+    // The buyer's name is bold, the narration regular; the rupee sign among Hindi takes the Hindi face.
+    expect(await fontsOf(await renderInvoice(invoice(HINDI, 'अग्रिम ₹ 500')))).toEqual(['Helvetica', 'Helvetica-Bold', 'NotoSansDevanagari-Bold', 'NotoSansDevanagari-Regular']);
+    const bytes = await renderInvoice(invoice('Jain Enterprises', 'Paid ₹ 500'));
+    expect(await fontsOf(bytes)).toEqual(['Helvetica', 'Helvetica-Bold', 'NotoSans-Regular']);
+    expect(await pdfText(bytes)).toContain('Paid ₹ 500');
+    // A face of a few glyphs, not the whole font.
+    expect(bytes.length).toBeLessThan(20_000);
+  });
+
+  it.each([
+    ['the ledger statement', () => renderLedgerStatement(statement(HINDI), { organisationName: 'Shree Ganesh Electricals', organisationAddress: GUJARATI, title: 'Statement of account' })],
+    [
+      'the sales order',
+      () => renderSalesOrder({ number: 'SO-7', date: '2025-04-02', dueDate: '2025-04-30', seller, buyer: { name: HINDI, address: GUJARATI, gstin: null }, lines: [{ name: 'Copper wire', quantity: '2 Nos', rate: '1,500.00', amount: 3000 }], charges: [], roundOff: 0, total: 3000, narration: '' }),
+    ],
+    ['the payment recovery report', () => renderRecoveryReport({ title: 'Payment Recovery Report', organisationName: 'Shree Ganesh Electricals', date: '27/12/2026', bucketSize: 30, rows: [{ name: HINDI, groupName: GUJARATI, totalOutstanding: 1500, overdue: 500, buckets: [1000, 0, 0, 500] }] })],
+    ['a quotation or report of lines', () => simplePdf('Quotation Q1', [`To: ${HINDI}`, GUJARATI, 'Total: Rs. 1,550.00'])],
+  ])('print %s\'s Hindi and Gujarati as written', async (_document, render) => {
+    const text = await pdfText(await render());
+    expect(text).toContain(HINDI);
+    expect(text).toContain(GUJARATI);
+  });
+});
