@@ -78,7 +78,8 @@ test('the ledger statement starts its table on the first page, under the heading
   expect(onFirstPage.length).toBeGreaterThanOrEqual(3);
   // And the whole statement can be searched: the last voucher and the closing balance of the ledger are in it.
   expect(pages.join(' ')).toContain((vouchers.at(-1) ?? vouchers[0]).number);
-  expect(pages.at(-1)).toContain(`Closing balance: Rs. ${statementBalance(closing)}`);
+  // The rupee sign as the statement writes it, in a font that has it.
+  expect(pages.at(-1)).toContain(`Closing balance: ₹ ${statementBalance(closing)}`);
 });
 
 test('the payment recovery report fits its page, and its viewer names it and offers to share and to save it', async ({ page, standin }) => {
