@@ -573,14 +573,16 @@ const isOpen = (registration: RouteRegistration) => OPEN_PREFIXES.some(([prefix]
 const concrete = (path: string) => path.replace(/:[A-Za-z]+/g, '1');
 
 describe('every route the route files register', () => {
-  let world: Awaited<ReturnType<typeof callers>> & { registrations: readonly RouteRegistration[] };
+  type Made = Awaited<ReturnType<typeof callers>>;
+  type Caller = Parameters<Made['call']>[0] | 'admin';
+  let world: Omit<Made, 'call'> & { call: (who: Caller, method: string, path: string, body?: unknown) => Response | Promise<Response>; registrations: readonly RouteRegistration[] };
   beforeAll(async () => {
     const made = await callers();
     // The sales person stands for a member without rights: every right a route asks, they lack.
     made.standin.context.state.membership(SALES_USER_ID, 101)?.userPermissions.splice(0);
     // The accountant, an admin of the organisation who is not its primary admin.
     const admin = (await signIn(made.standin, 'accounts@example.com')).accessToken;
-    const call = (who: Parameters<typeof made.call>[0] | 'admin', method: string, path: string, body?: unknown) => {
+    const call = (who: Caller, method: string, path: string, body?: unknown) => {
       const sent = method === 'GET' ? undefined : (body ?? {});
       if (who !== 'admin') return made.call(who, method, path, sent);
       const headers = { organizationId: '101', authorization: admin };
