@@ -138,8 +138,8 @@ test('an invoice made on the phone with a stock line at 18 % GST, a service and 
   expect(text).toContain(`${item.hsn} 2 ${item.unit} 1,500.00 18 3,000.00`);
   expect(text).toContain(`${sales.name} 1 800.00 0 800.00`);
   expect(text.split(debtor.party?.pincode ?? '').length - 1).toBe(1);
-  expect(text).toContain(`CGST 9% Rs. ${half.toFixed(2)}`);
-  expect(text).toContain(`Freight Inward Rs. ${freight.toFixed(2)}`);
+  expect(text).toContain(`CGST 9% ₹ ${half.toFixed(2)}`);
+  expect(text).toContain(`Freight Inward ₹ ${freight.toFixed(2)}`);
 });
 
 test('a refused invoice says on its card and in its view why the package refused it', async ({ page, standin }) => {

@@ -127,7 +127,7 @@ test('the invoices made in the app: their total and status cards, sort and filte
   await expect(screenOf(page, 'PreviewSalesInvoice').locator('canvas').first()).toBeVisible({ timeout: 30_000 });
   const { accessToken: owner } = await signInAtStandin(standin, 'owner@example.com');
   const printed = await fetch(`${standin.baseUrl}/api/view/createInvoice/${taken.id}/pdf`, { headers: { authorization: owner, organizationId: '101' } });
-  expect(await pdfText(new Uint8Array(await printed.arrayBuffer()))).toContain(`Invoice total Rs. ${whole.toLocaleString('en-IN')}.00`);
+  expect(await pdfText(new Uint8Array(await printed.arrayBuffer()))).toContain(`Invoice total ₹ ${whole.toLocaleString('en-IN')}.00`);
   await page.goBack();
   await page.goBack();
   await expect(list).toBeVisible();

@@ -62,12 +62,13 @@ describe('the stand-in\'s PDFs in the scripts of India', () => {
     expect(await pdfTitle(bytes)).toBe(`Tax invoice INV/24-25/0042: ${HINDI}`);
   });
 
-  it('embed only the faces the text needs, each cut to the glyphs drawn; a Latin invoice keeps the standard fonts alone', async () => {
-    expect(await fontsOf(await renderInvoice(invoice('Jain Enterprises', 'Paid in advance')))).toEqual(['Helvetica', 'Helvetica-Bold']);
+  it('embed only the faces the text needs, each cut to the glyphs drawn; a Latin invoice takes no face of another script', async () => {
+    // Latin with its amounts: the standard fonts, and Noto Sans for the rupee sign alone.
+    expect(await fontsOf(await renderInvoice(invoice('Jain Enterprises', 'Paid in advance')))).toEqual(['Helvetica', 'Helvetica-Bold', 'NotoSans-Bold', 'NotoSans-Regular']);
     // The buyer's name is bold, the narration regular; the rupee sign among Hindi takes the Hindi face.
-    expect(await fontsOf(await renderInvoice(invoice(HINDI, 'अग्रिम ₹ 500')))).toEqual(['Helvetica', 'Helvetica-Bold', 'NotoSansDevanagari-Bold', 'NotoSansDevanagari-Regular']);
+    expect(await fontsOf(await renderInvoice(invoice(HINDI, 'अग्रिम ₹ 500')))).toEqual(['Helvetica', 'Helvetica-Bold', 'NotoSans-Bold', 'NotoSans-Regular', 'NotoSansDevanagari-Bold', 'NotoSansDevanagari-Regular']);
     const bytes = await renderInvoice(invoice('Jain Enterprises', 'Paid ₹ 500'));
-    expect(await fontsOf(bytes)).toEqual(['Helvetica', 'Helvetica-Bold', 'NotoSans-Regular']);
+    expect(await fontsOf(bytes)).toEqual(['Helvetica', 'Helvetica-Bold', 'NotoSans-Bold', 'NotoSans-Regular']);
     expect(await pdfText(bytes)).toContain('Paid ₹ 500');
     // A face of a few glyphs, not the whole font.
     expect(bytes.length).toBeLessThan(20_000);

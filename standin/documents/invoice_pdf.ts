@@ -3,7 +3,7 @@ import { indianAmount } from '../module_page/html_text.ts';
 import { PdfWriter } from './pdf_writer.ts';
 import { printedDay as day } from './printed_day.ts';
 
-const rupees = (amount: number) => `Rs. ${indianAmount(amount)}`;
+const rupees = (amount: number) => `₹ ${indianAmount(amount)}`;
 
 /** The tax invoice as the back end attaches it to an e-mail: seller, buyer, lines, taxes and totals. */
 export async function renderInvoice(invoice: InvoiceDocument): Promise<Uint8Array> {

@@ -10,7 +10,7 @@ export interface StatementHeading {
   title: string;
 }
 
-const rupees = (paise: number) => `Rs. ${indianAmount(paise / 100)}`;
+const rupees = (paise: number) => `₹ ${indianAmount(paise / 100)}`;
 
 /** "12,000.00 Dr" for what the party owes, "Cr" for what it is owed. */
 export function balanceText(paise: number): string {

@@ -18,7 +18,7 @@ export interface SalesOrderPrint {
   narration: string;
 }
 
-const rupees = (amount: number) => `Rs. ${indianAmount(amount)}`;
+const rupees = (amount: number) => `₹ ${indianAmount(amount)}`;
 
 /** The sales order as the back end renders it for the phone to show and send. */
 export async function renderSalesOrder(order: SalesOrderPrint): Promise<Uint8Array> {

@@ -1,21 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { inflateSync } from 'node:zlib';
-import { PDFArray, PDFDocument, PDFRawStream } from 'pdf-lib';
+import { pdfText } from '../../src/util/files/testing/pdf_text.ts';
 import type { Books, Ledger } from '../sample/types.ts';
 import { postJson, signIn, testSample, testStandin } from '../testing.ts';
-
-/** The texts the first page draws, each a hex string of the font's codes. */
-function firstPageTexts(pdf: PDFDocument): string[] {
-  const contents = pdf.getPage(0).node.Contents();
-  const refs = contents instanceof PDFArray ? contents.asArray() : [contents];
-  return refs.flatMap((ref) => {
-    const stream = pdf.context.lookup(ref);
-    if (!(stream instanceof PDFRawStream)) return [];
-    const text = inflateSync(Buffer.from(stream.contents)).toString('latin1');
-    return [...text.matchAll(/<([0-9A-Fa-f]*)> Tj/g)].map((match) => Buffer.from(match[1], 'hex').toString('latin1'));
-  });
-}
 
 const books = (): Books => testSample().books['101'];
 const customer = () => books().ledgers.find((ledger) => ledger.kind === 'debtor') as Ledger;
@@ -106,8 +93,8 @@ describe('quotations at the back end', () => {
     await post('/api/view/quotations/addQuotation', body());
     const pdf = await get('/api/view/getquotations/Q1/pdf');
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
-    const printed = await PDFDocument.load(new Uint8Array(await pdf.arrayBuffer()));
-    expect(firstPageTexts(printed)).toEqual(expect.arrayContaining(['Quotation No. Q1', `To: ${customer().name}`, `Total: Rs. ${1000 + 500 + 50}.00`]));
+    const printed = await pdfText(new Uint8Array(await pdf.arrayBuffer()));
+    for (const line of ['Quotation No. Q1', `To: ${customer().name}`, `Total: ₹ ${1000 + 500 + 50}.00`]) expect(printed).toContain(line);
     const sms = await post(`/api/create/contact/${customer().id}/sendsms?category=quotation`, { smsContents: 'Your quotation', sendto: ['9876543210'], longLink: 'https://x.example/q' });
     expect(sms.status).toBe(200);
     expect((await post(`/api/create/contact/${customer().id}/sendsms?category=quotation`, { smsContents: 'x', sendto: ['9'] })).status).toBe(400);

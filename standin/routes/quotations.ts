@@ -107,7 +107,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const quotation = found(c, c.req.param('number'));
     if (quotation === undefined) return c.text(NO_SUCH_QUOTATION, 404);
     const record = ctx.state.organisation(organisationIdOf(ctx, c))?.record;
-    const amount = (value: unknown) => `Rs. ${paiseText(paiseOrZero(value))}`;
+    const amount = (value: unknown) => `₹ ${paiseText(paiseOrZero(value))}`;
     const lines = [
       `Quotation No. ${quotation.quotationId}`,
       `From: ${record?.name ?? ''}`,

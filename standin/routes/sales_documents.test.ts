@@ -272,7 +272,7 @@ describe('an invoice made on the phone, once in the books', () => {
     const text = await pdfText(new Uint8Array(await pdf.arrayBuffer()));
     expect(text).toContain(`${stock.hsn} 3 ${stock.unit} 1,250.50 18 3,751.50`);
     expect(text.split(party.party?.pincode ?? '').length - 1).toBe(1);
-    expect(text).toContain('Freight Inward Rs. 150.00');
-    expect(text).toContain(`Round off Rs. ${((total * 100 - exact) / 100).toFixed(2)}`);
+    expect(text).toContain('Freight Inward ₹ 150.00');
+    expect(text).toContain(`Round off ₹ ${((total * 100 - exact) / 100).toFixed(2)}`);
   });
 });

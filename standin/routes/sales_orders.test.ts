@@ -131,9 +131,9 @@ describe('the PDF of a sales order made on the phone', () => {
     const { id } = (await created.json()) as { id: string };
     const text = await pdfText(new Uint8Array(await (await get(`/api/view/createSalesOrder/${id}/pdf`)).arrayBuffer()));
     expect(text).toContain('999.90');
-    expect(text).toContain('Freight Inward Rs. 100.00');
-    expect(text).toContain('Round off Rs. 0.10');
-    expect(text).toContain('Order total Rs. 1,100.00');
+    expect(text).toContain('Freight Inward ₹ 100.00');
+    expect(text).toContain('Round off ₹ 0.10');
+    expect(text).toContain('Order total ₹ 1,100.00');
     expect(text).toContain(`Order date ${TEST_TODAY.slice(8, 10)}-${TEST_TODAY.slice(5, 7)}-${TEST_TODAY.slice(0, 4)}`);
   });
 });
