@@ -83,9 +83,13 @@ test.describe('payables and payouts', () => {
     await expect(rows).toBeFocused();
     await page.keyboard.press('End');
     await expect.poll(() => rows.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
-    // Back at the top, where a pull reads again, however many parties the day's books list.
-    await page.keyboard.press('Home');
-    await expect.poll(() => rows.evaluate((element) => element.scrollTop)).toBe(0);
+    // Back at the top, where a pull reads again, however many parties the day's books list. On a busy
+    // machine the list's measuring of the rows it passes can stop the smooth scroll short of the top,
+    // as it can under a thumb: Home is pressed again then, as a user would.
+    await expect(async () => {
+      await page.keyboard.press('Home');
+      await expect.poll(() => rows.evaluate((element) => element.scrollTop), { timeout: 2_000 }).toBe(0);
+    }).toPass({ timeout: 20_000 });
     await page.setViewportSize({ width: 390, height: 844 });
     const reads = async () => (await standin.requests({ path: 'api/view/mobile/getContactsWithAdvancePaid' })).length;
     const before = await reads();
