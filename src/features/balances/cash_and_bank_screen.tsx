@@ -10,6 +10,7 @@ import { ReadFailureView } from '../../widgets/read_failure_view.tsx';
 import { BalancesBloc, BalancesLoaded, GetBalancesEvent } from './balances_bloc.ts';
 import { cashAndBankOf, subtotal, type BalanceAccount, type CashAndBankBal } from './balances_models.ts';
 import './balances.css';
+import { AmountText } from '../../widgets/unbroken_text.tsx';
 
 const amount = (value: Paise) => Utils.getReadableAmount(toRupees(value), { decimalPlaces: 2 });
 
@@ -18,7 +19,7 @@ function BankWidget({ row }: { row: BalanceAccount }): ReactNode {
     <div className="balances-row" role="listitem" aria-label={row.name}>
       <span>{row.name}</span>
       <span>
-        {amount(row.closingBalance)}
+        <AmountText>{amount(row.closingBalance)}</AmountText>
         <small>AVAILABLE BALANCE</small>
       </span>
     </div>
@@ -59,15 +60,23 @@ export function CashAndBankBalanceScreen(): ReactNode {
     body = (
       <div className="balances-page__list">
         <div className="balances-band">
-          <b>{amount(total)}</b>
+          <b>
+            <AmountText>{amount(total)}</AmountText>
+          </b>
           <small>Total Balance</small>
         </div>
         <div className="balances-split">
           <div>
-            Bank Balance<b data-testid="bank-subtotal">{amount(subtotal(bankAccounts))}</b>
+            Bank Balance
+            <b data-testid="bank-subtotal">
+              <AmountText>{amount(subtotal(bankAccounts))}</AmountText>
+            </b>
           </div>
           <div>
-            Cash<b data-testid="cash-subtotal">{amount(subtotal(cashAccounts))}</b>
+            Cash
+            <b data-testid="cash-subtotal">
+              <AmountText>{amount(subtotal(cashAccounts))}</AmountText>
+            </b>
           </div>
         </div>
         <p className="balances-label">Bank</p>

@@ -38,7 +38,7 @@ describe('a bill\'s card', () => {
     const actions = show({});
     expect(await screen.findByText('Overdue by 30 days')).toBeInTheDocument();
     expect(screen.getByText('May 31, 2025')).toBeInTheDocument();
-    expect(screen.getByText('Bal: ₹ 1,000.00')).toBeInTheDocument();
+    expect(screen.getByText('Bal:', { exact: false })).toHaveTextContent('Bal: ₹ 1,000.00');
     await userEvent.click(screen.getByRole('button', { name: 'Pay Now' }));
     expect(actions.onPayNow).toHaveBeenCalledTimes(1);
     expect(actions.onOpen).not.toHaveBeenCalled();

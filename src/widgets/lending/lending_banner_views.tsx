@@ -9,6 +9,7 @@ import { Icon } from '../icons.tsx';
 import type { OrgLosBannerModel, QZPayLaterModel } from '../../repository/lending/lending_models.ts';
 import '../offer_popup.css';
 import './lending.css';
+import { AmountText } from '../unbroken_text.tsx';
 
 type LosBannerType = 'invoice_finance' | 'qz_payLater';
 
@@ -155,7 +156,7 @@ export function PayLaterInfoTab({ infoText }: { infoText: string }): ReactNode {
 export function PayLaterAmountWidget({ active, isInsufficient, limitAmount, availableAmount }: { active: boolean; isInsufficient: boolean; limitAmount: number; availableAmount: number }): ReactNode {
   return (
     <p className="dash-lending__amount">
-      {Utils.getReadableAmount(active ? availableAmount : limitAmount)}
+      <AmountText>{Utils.getReadableAmount(active ? availableAmount : limitAmount)}</AmountText>
       {isInsufficient ? <span className="dash-lending__insufficient">Insufficient Balance</span> : null}
     </p>
   );

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { DocumentSyncStatus } from '../../repository/models/sales_document/created_document_row.ts';
+import { AmountText, LabelWithColon } from '../unbroken_text.tsx';
 
 const BADGES = { pending: { text: 'PENDING', colour: 'var(--primary, #3465ff)' }, synced: { text: 'SUCCESS', colour: '#2e7d32' }, failed: { text: 'FAILED', colour: '#d32f2f' } } as const;
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -34,7 +35,7 @@ export interface CreatedDocumentCardProps {
   block: string;
   amount: { text: string; className: string };
   /** The document's number, as its line reads. */
-  number: string;
+  number: ReactNode;
   actions: CardActions;
 }
 
@@ -50,12 +51,18 @@ export function CreatedDocumentCard({ row, block, amount, number, actions }: Cre
       <button type="button" className={`${block}__open`} onClick={actions.open}>
         <span className={`${block}__head`}>
           <span className={`${block}__party`}>{row.partyName ?? 'No Name'}</span>
-          <span className={amount.className}>{amount.text}</span>
+          <AmountText className={amount.className}>{amount.text}</AmountText>
         </span>
         <span className={`${block}__line`}>{number}</span>
-        <span className={`${block}__line`}>Date : {cardDate(row.date)}</span>
+        <span className={`${block}__line`}>
+          <LabelWithColon label="Date" />
+          {cardDate(row.date)}
+        </span>
         <span className={`${block}__head`}>
-          <span className={`${block}__line`}>Created By : {row.createdBy ?? '-'}</span>
+          <span className={`${block}__line`}>
+            <LabelWithColon label="Created By" />
+            {row.createdBy ?? '-'}
+          </span>
           <span className={`${block}__badge`} style={{ color: badge.colour, borderColor: badge.colour }}>
             {badge.text}
           </span>

@@ -11,6 +11,7 @@ import { DebouncerSearchBar } from '../search/debouncer_search_bar.tsx';
 import { chipsOf, DEFAULT_CHOICE, queryOf, withoutChip, type ListChoice } from '../../util/sales_document/list_choices.ts';
 import { openFilter, openSort } from './sort_and_filter_pages.tsx';
 import './sales_document.css';
+import { AmountText } from '../unbroken_text.tsx';
 
 /**
  * The search bar with the filter and sort buttons of a list of documents made in the app. Each
@@ -89,7 +90,7 @@ export function CreatedTotal({ block, testId, total, label }: { block: string; t
   return (
     <div className={block}>
       <p className={`${block}__total`} data-testid={testId}>
-        {total}
+        <AmountText>{total}</AmountText>
       </p>
       <p className={`${block}__label`}>{label}</p>
     </div>

@@ -16,6 +16,7 @@ import { allListedSelected, tapSelectAll, toggleLedger } from '../rules/ledger_s
 import { SetAutoReminderBottomSheet } from '../sheets/set_auto_reminder_bottom_sheet.tsx';
 import { filterGlyph, sortGlyph } from './glyphs.ts';
 import { BoxMark } from './marks.tsx';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 export const NO_LEDGER_TEXT = 'To continue, please choose at least one customer.';
 export const NO_FILTER_TEXT = 'No Filter Available';
@@ -196,7 +197,7 @@ const LedgerRow = memo(function LedgerRow({ ledger, ticked, onToggle }: { ledger
         {ledger.contactName}
       </span>
       <span className="ar-row__amount" id={`${id}-amount`}>
-        {Utils.getReadableAmount(ledger.outStandingAmount)}
+        <AmountText>{Utils.getReadableAmount(ledger.outStandingAmount)}</AmountText>
       </span>
     </button>
   );

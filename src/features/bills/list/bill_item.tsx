@@ -9,6 +9,7 @@ import { Utils } from '../../../util/utils.ts';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { AttachBillButton } from '../attachments/attach_bill_button.tsx';
 import { billBadge, mayPayBill } from '../../../util/bills/bill_rules.ts';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 export const NEGATIVE_BILL_TEXT = "Your bill amount is negative you can't pay this bill";
 
@@ -73,8 +74,12 @@ export function BillItem({ bill, isAttached, mayAttach, onPayNow, isPayToMultipl
           )}
         </span>
         <span className="bill-card__right">
-          <span className="bill-card__total">{Utils.getReadableAmount(toRupees(bill.total))}</span>
-          {isPaid ? null : <span className="bill-card__balance">Bal: {Utils.getReadableAmount(toRupees(bill.balance), { decimalPlaces: 2 })}</span>}
+          <AmountText className="bill-card__total">{Utils.getReadableAmount(toRupees(bill.total))}</AmountText>
+          {isPaid ? null : (
+            <span className="bill-card__balance">
+              Bal: <AmountText>{Utils.getReadableAmount(toRupees(bill.balance), { decimalPlaces: 2 })}</AmountText>
+            </span>
+          )}
           {badge === null ? null : <span className={`bill-badge bill-badge--${badge.tone}`}>{badge.text}</span>}
         </span>
       </button>

@@ -16,6 +16,7 @@ import type { BulkCustomer } from '../rules/bulk_customers.ts';
 import { channelValues, MODE_WORDS } from '../rules/bulk_values.ts';
 import { ModeChooser, OutcomeMark, openSortSheet, SCREEN_COLOURS, SendProgress, SendReport } from './bulk_parts.tsx';
 import { sendGlyph, sortGlyph } from './glyphs.ts';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 export const NO_COMPANY_SELECTED = 'No Company Selected';
 export const NO_DATA_FOUND = 'No Data found';
@@ -174,7 +175,7 @@ export const BulkItemCard = memo(function BulkItemCard({
         </span>
       </span>
       <span className="br-card__amount br-card__amount--due">
-        {`${CurrentOrganisation.currencySymbol} ${Math.round(customer.amount)}`}
+        <AmountText>{`${CurrentOrganisation.currencySymbol} ${Math.round(customer.amount)}`}</AmountText>
         <small>Due</small>
       </span>
     </button>

@@ -22,6 +22,7 @@ import { channelValues, MODE_WORDS, NO_VALUE_TEXTS, type BulkMode } from '../rul
 import { BoxMark, ModeChooser, OutcomeMark, openSortSheet, SCREEN_COLOURS, SendProgress, SendReport } from './bulk_parts.tsx';
 import { BulkReminderHelper } from './bulk_reminder_helper.tsx';
 import { forwardGlyph, sortGlyph } from './glyphs.ts';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 export const NO_CONTACT_ADDED = 'No contact added for the selected companies';
 /** After another screen closes, the list is read again this much later. */
@@ -260,7 +261,7 @@ const CustomerRow = memo(function CustomerRow({
           </span>
         </span>
         <span className="br-card__amount">
-          {Utils.getReadableAmount(customer.amount)}
+          <AmountText>{Utils.getReadableAmount(customer.amount)}</AmountText>
           <small>Due</small>
         </span>
       </button>

@@ -4,6 +4,7 @@ import { toRupees } from '../../../util/money.ts';
 import { Utils } from '../../../util/utils.ts';
 import { chequeDateText } from '../rules/cheque_dates.ts';
 import { statusLabel, statusTone } from '../rules/pdc_status.ts';
+import { AmountText, LabelWithColon } from '../../../widgets/unbroken_text.tsx';
 
 export interface ChequeCardProps {
   name: string;
@@ -24,21 +25,25 @@ export function ChequeCard({ name, amount, pdcDate, isReceivable, invoiceNumber,
       <div className="pdc-card__top">
         <strong className="pdc-card__name">{name}</strong>
         <strong className="pdc-card__amount" data-testid="cheque-amount">
-          {amount === null ? '' : Utils.getReadableAmount(toRupees(amount))}
+          {amount === null ? '' : <AmountText>{Utils.getReadableAmount(toRupees(amount))}</AmountText>}
         </strong>
       </div>
       <div className="pdc-card__middle">
         <div className="pdc-card__lines">
           <p>
-            <span className="pdc-card__label">Date : </span>
+            <span className="pdc-card__label">
+              <LabelWithColon label="Date" />
+            </span>
             {chequeDateText(pdcDate)}
           </p>
           <p>
-            <span className="pdc-card__label">{isReceivable ? 'Invoice No : ' : 'Bill No :'}</span>
+            <span className="pdc-card__label">{isReceivable ? <LabelWithColon label="Invoice No" /> : <LabelWithColon label="Bill No" after="" />}</span>
             {invoiceNumber}
           </p>
           <p>
-            <span className="pdc-card__label">Cheque No : </span>
+            <span className="pdc-card__label">
+              <LabelWithColon label="Cheque No" />
+            </span>
             {chequeNumber}
           </p>
         </div>

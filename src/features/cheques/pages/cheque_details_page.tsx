@@ -8,6 +8,7 @@ import type { PDCModel } from '../models/pdc_model.ts';
 import { chequeDateText } from '../rules/cheque_dates.ts';
 import { statusLabel } from '../rules/pdc_status.ts';
 import { openChequeForm, openGivenChequeForm } from './cheque_form_page.tsx';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 interface DetailLine {
   label: string;
@@ -37,7 +38,7 @@ function ChequeDetailsCard({ lines, amount, onEdit }: { lines: readonly DetailLi
         <hr />
         <div className="pdc-details__amount">
           <span>AMOUNT</span>
-          <strong>{amount === null ? '' : Utils.getReadableAmount(toRupees(amount))}</strong>
+          <strong>{amount === null ? '' : <AmountText>{Utils.getReadableAmount(toRupees(amount))}</AmountText>}</strong>
         </div>
       </section>
     </main>

@@ -22,6 +22,7 @@ import { openGivenDetails } from './cheque_details_page.tsx';
 import { openGivenChequeForm } from './cheque_form_page.tsx';
 import { showGivenDateSheet, showGivenStatusSheet } from './given_filter_sheets.tsx';
 import '../cheques.css';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 export const NO_GIVEN_TEXT = "Seems like you don't have any PDC Given";
 
@@ -101,7 +102,9 @@ export function PDCGivenScreen(): ReactNode {
     <main className="pdc-page" data-screen="PDCGivenScreen">
       <PageAppBar title="PDC Given" centred flat />
       <section className="pdc-header">
-        <strong data-testid="pdc-total">{Utils.getReadableAmount(total === null ? 0 : toRupees(total))}</strong>
+        <strong data-testid="pdc-total">
+          <AmountText>{Utils.getReadableAmount(total === null ? 0 : toRupees(total))}</AmountText>
+        </strong>
         <span>Total Amout of PDC&apos;s given</span>
       </section>
       <div className="pdc-tools">

@@ -22,6 +22,7 @@ import { openPdcDetails } from './cheque_details_page.tsx';
 import { openChequeForm } from './cheque_form_page.tsx';
 import { openFilterPDC } from './filter_pdc.tsx';
 import '../cheques.css';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 export const NO_CHEQUES_TEXT = 'Seems like you don’t have any PDC\'s';
 
@@ -98,7 +99,9 @@ export function Pdc({ given = false }: { given?: boolean }): ReactNode {
         {range === null ? '' : `${mmmDdYyyy(range.first)} to ${mmmDdYyyy(range.last)}`}
       </p>
       <section className="pdc-header">
-        <strong data-testid="pdc-total">{thousandsTotalText(chequesTotal(shown), Session.reader.currencySymbol())}</strong>
+        <strong data-testid="pdc-total">
+          <AmountText>{thousandsTotalText(chequesTotal(shown), Session.reader.currencySymbol())}</AmountText>
+        </strong>
         <span>{given ? "Total Amout of PDC's given" : "Total Amout of PDC's received"}</span>
       </section>
       <div className="pdc-tools">

@@ -24,6 +24,7 @@ import { ProjectedRepo } from './projected_repo.ts';
 import { searchDebtors, splitProjections } from './projected_split.ts';
 import { ProjectedMultiple } from './projected_views.tsx';
 import './projected.css';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 type Tab = 0 | 1;
 const TAB_NAMES = ['Upcoming', 'Earlier'] as const;
@@ -127,7 +128,7 @@ export function ProjectedCollection(): ReactNode {
         <div className="projected-header">
           <span className="projected-header__caption">Projected amount</span>
           <strong className="projected-header__amount" aria-live="polite">
-            {formatReadableAmount(total, CurrentOrganisation.currencySymbol)}
+            <AmountText>{formatReadableAmount(total, CurrentOrganisation.currencySymbol)}</AmountText>
           </strong>
           <div className="projected-header__line">
             <span>From {list.length} debtors</span>

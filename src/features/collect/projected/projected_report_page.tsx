@@ -6,6 +6,7 @@ import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { SearchWidget } from '../../../widgets/search_widget.tsx';
 import { CurrentOrganisation } from '../../../repository/session/index.ts';
 import './projected.css';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 const SAMPLE_COMPANY = 'Sample Traders Pvt Ltd';
 const SAMPLE_AMOUNT = 15000;
@@ -21,15 +22,15 @@ export function ProjectedCollectionItem({ companyName, projected, overdue, pdcRe
       <div className="projected-item__figures">
         <div>
           <span>Projected Collection Report</span>
-          <strong>{money(projected)}</strong>
+          <strong><AmountText>{money(projected)}</AmountText></strong>
         </div>
         <div>
           <span>Amount Overdue</span>
-          <strong>{money(overdue)}</strong>
+          <strong><AmountText>{money(overdue)}</AmountText></strong>
         </div>
         <div>
           <span>PDC Received</span>
-          <strong>{money(pdcReceived)}</strong>
+          <strong><AmountText>{money(pdcReceived)}</AmountText></strong>
         </div>
       </div>
     </article>

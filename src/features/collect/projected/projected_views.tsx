@@ -9,6 +9,7 @@ import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { CurrentOrganisation } from '../../../repository/session/index.ts';
 import type { ProjectedModel, ProjectionEntry } from './projected_model.ts';
 import './projected.css';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 /** A card's height folded, before it is measured. */
 const FOLDED_CARD_PX = 104;
@@ -58,7 +59,7 @@ export const ProjectCard = memo(function ProjectCard({ model }: { model: Project
         </div>
         <div className="project-card__amount">
           <span>Projected Amount</span>
-          <strong>{formatReadableAmount(total > 1 ? total : 0, CurrentOrganisation.currencySymbol)}</strong>
+          <strong><AmountText>{formatReadableAmount(total > 1 ? total : 0, CurrentOrganisation.currencySymbol)}</AmountText></strong>
         </div>
         <button type="button" className={`project-card__arrow${expanded ? ' project-card__arrow--open' : ''}`} aria-expanded={expanded} aria-label={`${expanded ? 'Hide' : 'Show'} the invoices of ${model.name}`} onClick={() => setExpanded((value) => !value)}>
           <GlyphIcon svg={arrowDown} size={30} />

@@ -7,6 +7,7 @@ import { CurrentOrganisation } from '../../../repository/session/index.ts';
 import { bucketLabels } from '../rules/bucket_size.ts';
 import { financeLook } from '../rules/finance_button.ts';
 import { priorityBadge } from '../rules/priority_badge.ts';
+import { AmountText, LabelWithColon } from '../../../widgets/unbroken_text.tsx';
 
 export interface PaymentRecoveryButtonWidgetProps {
   isTourCard: boolean;
@@ -95,7 +96,10 @@ export const PaymentRecoveryButtonWidget = memo(function PaymentRecoveryButtonWi
         </span>
       </div>
       <div className="debtor-card__amount">
-        {props.amountLabel ?? 'Due'} : <strong>{amount}</strong>
+        <LabelWithColon label={props.amountLabel ?? 'Due'} />
+        <strong>
+          <AmountText>{amount}</AmountText>
+        </strong>
       </div>
       <div className="debtor-card__divider" />
       {props.summaryView !== 0 ? (

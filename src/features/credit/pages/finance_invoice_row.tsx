@@ -3,6 +3,7 @@ import { showSnackBar } from '../../../util/messages.ts';
 import { paiseOf, paiseText, toRupees, ZERO_PAISE, type Paise } from '../../../util/money.ts';
 import { getRoundedValue } from '../../../util/number_format.ts';
 import { Session } from '../../../util/session_reader.ts';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 export const OVER_INVOICE_TEXT = 'The entered amount is greater than the invoice amount';
 
@@ -75,7 +76,7 @@ export function FinanceInvoiceRow(props: FinanceInvoiceRowProps): ReactNode {
           </div>
           <div>
             <span className="if-caption">Invoice amount</span>
-            <span className="if-value">{props.invoiceAmountText}</span>
+            <AmountText className="if-value">{props.invoiceAmountText}</AmountText>
           </div>
         </div>
         <label className="if-row__amount">

@@ -5,6 +5,7 @@ import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import { toRupees, type Paise } from '../../../util/money.ts';
 import { Utils } from '../../../util/utils.ts';
 import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 export interface FinanceSummaryCardProps {
   invoiceCount: number;
@@ -45,17 +46,17 @@ export function FinanceSummaryCard(props: FinanceSummaryCardProps): ReactNode {
         </div>
         <div>
           <span className="if-caption">Total Invoice Amount</span>
-          <span className="if-value" data-testid="if-total">{amount(props.totalInvoiceAmount)}</span>
+          <span className="if-value" data-testid="if-total"><AmountText>{amount(props.totalInvoiceAmount)}</AmountText></span>
         </div>
         {expanded ? (
           <>
             <div>
               <span className="if-caption">{'Invoice amount\npayable'}</span>
-              <span className="if-value" data-testid="if-payable">{amount(props.totalFinanceAmount)}</span>
+              <span className="if-value" data-testid="if-payable"><AmountText>{amount(props.totalFinanceAmount)}</AmountText></span>
             </div>
             <div>
               <span className="if-caption">Available Limit</span>
-              <span className="if-value">{amount(props.availableLimit)}</span>
+              <AmountText className="if-value">{amount(props.availableLimit)}</AmountText>
             </div>
           </>
         ) : null}

@@ -25,6 +25,7 @@ import { FinanceInvoiceRow } from './finance_invoice_row.tsx';
 import { FinanceSummaryCard } from './finance_summary_card.tsx';
 import { OtpDialog } from './otp_dialog.tsx';
 import '../credit.css';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 export const NO_MATCH_TEXT = 'None of the Invoices for this retailer matches the criteria for Invoice Financing';
 export const NO_INVOICES_TEXT = 'No Invoices Available';
@@ -120,7 +121,7 @@ export function InvoiceFinancePage(props: InvoiceFinancePageProps): ReactNode {
       />
       <div className="if-limit">
         <span>Available Limit</span>
-        <strong data-testid="if-limit">{Utils.getReadableAmount(toRupees(limit))}</strong>
+        <strong data-testid="if-limit"><AmountText>{Utils.getReadableAmount(toRupees(limit))}</AmountText></strong>
       </div>
       <DebouncerSearchBar
         hint="Search Invoice Number"

@@ -6,6 +6,7 @@ import { Utils } from '../../../util/utils.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { MarqueeWidget } from '../../../widgets/marquee_widget.tsx';
 import { paymentTermsText } from './header_rules.ts';
+import { AmountText, LabelWithColon } from '../../../widgets/unbroken_text.tsx';
 
 export interface CustomerDetailsCardProps {
   customerName: string;
@@ -28,7 +29,8 @@ export function CustomerDetailsCard(props: CustomerDetailsCardProps): ReactNode 
         <MarqueeWidget>{props.customerName}</MarqueeWidget>
       </h1>
       <p className="cust-details-card__receivables" data-testid="receivables">
-        Receivables : {Utils.getReadableAmount(props.isDebitCloseBal === false ? 0 : props.receivables)}
+        <LabelWithColon label="Receivables" />
+        <AmountText>{Utils.getReadableAmount(props.isDebitCloseBal === false ? 0 : props.receivables)}</AmountText>
       </p>
       <dl className="cust-figures">
         <div>
@@ -67,7 +69,7 @@ export function CustomCustomerDetailsTile({ title, value, onTap, leading }: { ti
           <GlyphIcon svg={leading} size={23} />
         </span>
         <span className="cust-tile__title">{title}</span>
-        <span className="cust-tile__value">{value}</span>
+        <AmountText className="cust-tile__value">{value}</AmountText>
         <span aria-hidden="true" className="cust-tile__chevron">
           ›
         </span>

@@ -3,6 +3,7 @@ import edit from '@material-symbols/svg-400/outlined/edit.svg?raw';
 import { Utils } from '../../../util/utils.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import type { FinanceTitle } from './customer_rows.ts';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 export interface MandateButtonProps {
   source: string;
@@ -43,7 +44,7 @@ export const CustomerButton = memo(function CustomerButton(props: CustomerButton
           <p className="cust-customer__mail">{props.secondLine}</p>
         </div>
         <div className="cust-customer__owed">
-          <p className="cust-customer__amount">{Utils.getReadableAmount(props.amount)}</p>
+          <p className="cust-customer__amount"><AmountText>{Utils.getReadableAmount(props.amount)}</AmountText></p>
           <p className="cust-customer__label">Receivables</p>
         </div>
       </div>

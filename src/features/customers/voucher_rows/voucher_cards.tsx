@@ -16,6 +16,7 @@ import { Utils } from '../../../util/utils.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { invoiceBadge } from './invoice_badge.ts';
 import '../customers.css';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 const amount = (value: Paise) => Utils.getReadableAmount(toRupees(value));
 
@@ -74,8 +75,14 @@ export function InvoiceButtonNew(props: InvoiceButtonNewProps): ReactNode {
         <p className="cust-invoice__due">Due Date - {props.dueDay === null ? '-' : props.dueDate}</p>
       </div>
       <div className="cust-invoice__right">
-        <p className="cust-card__amount">{amount(props.total)}</p>
-        {props.balance > 0 && props.balance !== props.total ? <p className="cust-invoice__open">Due: {amount(props.balance)}</p> : null}
+        <p className="cust-card__amount">
+          <AmountText>{amount(props.total)}</AmountText>
+        </p>
+        {props.balance > 0 && props.balance !== props.total ? (
+          <p className="cust-invoice__open">
+            Due: <AmountText>{amount(props.balance)}</AmountText>
+          </p>
+        ) : null}
         <SendButtons what={`invoice ${props.voucherNumber}`} onSendWhatsApp={props.onSendWhatsApp} onSendSms={props.onSendSms} onSendMail={props.onSendMail} />
       </div>
     </article>
@@ -89,7 +96,7 @@ export function JournalVoucherItem({ partyName, journalNumber, date, total, type
       <p className="cust-journal__top">
         <span className="cust-card__name">{partyName}</span>
         <span className="cust-journal__amount">
-          {amount(total)} ({type})
+          <AmountText>{amount(total)}</AmountText> ({type})
         </span>
       </p>
       <p>Voucher no: {journalNumber}</p>
@@ -145,10 +152,12 @@ export function CreditNoteItem(props: CreditNoteItemProps): ReactNode {
         </div>
         <div className="cust-credit-note__figures">
           <p className="cust-card__amount">
-            {amount(props.total)}
+            <AmountText>{amount(props.total)}</AmountText>
             {props.isNewSchema ? <GlyphIcon svg={chevronRight} size={18} /> : null}
           </p>
-          <p className="cust-card__note">Balanced {moneyWithDecimals(toRupees(props.balance), 2)}</p>
+          <p className="cust-card__note">
+            Balanced <AmountText>{moneyWithDecimals(toRupees(props.balance), 2)}</AmountText>
+          </p>
         </div>
       </div>
       <div className="cust-credit-note__bottom">

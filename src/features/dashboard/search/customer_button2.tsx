@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Utils } from '../../../util/utils.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { SearchGlyphs } from './search_glyphs.ts';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 export interface CustomerButton2Props {
   amount: number;
@@ -23,7 +24,7 @@ export function CustomerButton2({ amount, secondLine, companyName, onTap, onSend
           <p>{secondLine}</p>
         </div>
         <div className="dash-vendor__owed">
-          <p className="dash-vendor__amount">{Utils.getReadableAmount(amount)}</p>
+          <p className="dash-vendor__amount"><AmountText>{Utils.getReadableAmount(amount)}</AmountText></p>
           <p className="dash-vendor__label">Payables</p>
         </div>
       </div>

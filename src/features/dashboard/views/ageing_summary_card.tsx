@@ -14,6 +14,7 @@ import { CardError } from './card_error.tsx';
 import { homeEvent } from './dashboard_events.ts';
 import { ExpandableCard } from './expandable_card.tsx';
 import { openHomeAboveRoot } from './navigation.ts';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 const COLOURS = ['#00c24e', '#eeb930', '#ee7430', '#eb3131'];
 const SLOTS = ['slot1', 'slot2', 'slot3', 'slot4'] as const;
@@ -87,7 +88,7 @@ export function AgeingSummaryCard({ rights }: { rights: readonly string[] }): Re
           <span key={index} className="dash-ageing-tile">
             <span className="dash-ageing-tile__bar" style={{ background: COLOURS[index] }} />
             <span className="dash-ageing-tile__label">{label}</span>
-            <span className="dash-ageing-tile__amount">{amountOrMask(rights.includes(RECEIVABLES_RIGHT), amounts[index], CurrentOrganisation.currencySymbol)}</span>
+            <AmountText className="dash-ageing-tile__amount">{amountOrMask(rights.includes(RECEIVABLES_RIGHT), amounts[index], CurrentOrganisation.currencySymbol)}</AmountText>
           </span>
         ))}
       </button>

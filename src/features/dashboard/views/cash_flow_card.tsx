@@ -17,6 +17,7 @@ import { cardCtaClicked } from './dashboard_events.ts';
 import { ExpandableCard } from './expandable_card.tsx';
 import { Glyphs } from './glyphs.ts';
 import { pushScreen, openHomeAboveRoot, replaceWithHome } from './navigation.ts';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 const CARD = 'Cashflow';
 
@@ -110,7 +111,7 @@ function CashFlowContent({ rights, summary, daysBetween, totalSum }: { rights: r
               >
                 <GlyphIcon svg={row.glyph} size={24} color={row.tint} />
                 <span className="dash-row__label">{row.label}</span>
-                <span className="dash-row__amount">{amountOrMask(allowed, row.amount(summary), symbol)}</span>
+                <AmountText className="dash-row__amount">{amountOrMask(allowed, row.amount(summary), symbol)}</AmountText>
                 <GlyphIcon svg={Glyphs.chevronRight} size={20} />
               </button>
             </li>
@@ -121,7 +122,7 @@ function CashFlowContent({ rights, summary, daysBetween, totalSum }: { rights: r
       <button type="button" className="dash-row dash-row--projected" onClick={() => void tapProjected()}>
         <span className="dash-row__label dash-row__label--two-lines">{`Projected Collection\nin ${daysBetween ?? ''} Days`}</span>
         <span className="dash-row__end">
-          <span className="dash-row__amount">{amountOrMask(projectedRefusal === null, projectedAmount, symbol)}</span>
+          <AmountText className="dash-row__amount">{amountOrMask(projectedRefusal === null, projectedAmount, symbol)}</AmountText>
           <span className="dash-link">View Report</span>
         </span>
       </button>

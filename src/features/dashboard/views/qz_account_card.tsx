@@ -19,6 +19,7 @@ import { Glyphs } from './glyphs.ts';
 import { openInfoSheet } from './info_sheet.tsx';
 import { pushScreen } from './navigation.ts';
 import { TopGPLinkCard } from './top_gp_link_card.tsx';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 const CARD = 'RU Zidment';
 
@@ -101,12 +102,12 @@ function AccountContent({ state, rights, userSettings }: { state: PaymentsInfoFe
           {creditView && credit !== null ? (
             <span className="dash-account-card__figure">
               <span className="dash-account-card__label">Available Credit Balance</span>
-              <span className="dash-account-card__amount">{Utils.getReadableAmount(credit.availableBalance)}</span>
+              <AmountText className="dash-account-card__amount">{Utils.getReadableAmount(credit.availableBalance)}</AmountText>
             </span>
           ) : (
             <span className="dash-account-card__figure">
               <span className="dash-account-card__label">My QZ Account</span>
-              <span className="dash-account-card__amount">{amountOrMask(rights.includes('CASH_AND_BANK_BALANCE'), cashAndBank, CurrentOrganisation.currencySymbol)}</span>
+              <AmountText className="dash-account-card__amount">{amountOrMask(rights.includes('CASH_AND_BANK_BALANCE'), cashAndBank, CurrentOrganisation.currencySymbol)}</AmountText>
             </span>
           )}
           <GlyphIcon svg={Glyphs.chevronRight} size={24} />

@@ -18,6 +18,7 @@ import { openInfoSheet } from './info_sheet.tsx';
 import { pushScreen } from './navigation.ts';
 import { organisationZone } from '../../../util/session_reader.ts';
 import { booksToday } from '../../../util/fiscal_periods.ts';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 const CARD = 'Sales & Purchase';
 const REPORTS = 'Contact admin to access reports';
@@ -190,7 +191,7 @@ function TrendRows({ rows, rights }: { rows: readonly TrendRow[]; rights: readon
               <span className="dash-row__label">{row.label}</span>
               <span className="dash-row__end">
                 <span className="dash-row__amount">
-                  {rights.includes(row.amountRight) ? (amount === null ? '-' : amountOrMask(true, amount, symbol)) : maskedTrendAmount(symbol)}
+                  <AmountText>{rights.includes(row.amountRight) ? (amount === null ? '-' : amountOrMask(true, amount, symbol)) : maskedTrendAmount(symbol)}</AmountText>
                   <GlyphIcon svg={Glyphs.chevronRight} size={12} />
                 </span>
                 <span className={change.up ? 'dash-change dash-change--up' : 'dash-change dash-change--down'}>

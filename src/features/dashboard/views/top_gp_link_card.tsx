@@ -5,6 +5,7 @@ import { Utils } from '../../../util/utils.ts';
 import { BillsDetailsBloc, BillsDetailsErrorState, BillsDetailsFetchedState, FetchBillsDetailsListAppEvent } from '../data/bills_details.ts';
 import { CardError } from './card_error.tsx';
 import { pushScreen } from './navigation.ts';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 /** The purchase bills due today, above the account card; nothing unless something is due. */
 export function TopGPLinkCard({ title }: { title: string }): ReactNode {
@@ -25,7 +26,7 @@ export function TopGPLinkCard({ title }: { title: string }): ReactNode {
     <button type="button" className="dash-bills-due" onClick={() => pushScreen(navigator, { screen: 'BillsScreen', from: 'features/bills', props: { dueToday: true } })}>
       <span className="dash-bills-due__text">
         <span className="dash-bills-due__title">{`${title} ${count}`}</span>
-        <span className="dash-bills-due__amount">{Utils.getReadableAmount(dueAmount)}</span>
+        <AmountText className="dash-bills-due__amount">{Utils.getReadableAmount(dueAmount)}</AmountText>
       </span>
       <span className="dash-bills-due__pay">Pay now</span>
     </button>

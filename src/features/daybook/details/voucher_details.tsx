@@ -16,6 +16,7 @@ import { downloadVoucherPdf, PDF_TYPES, shareVoucherPdf } from './voucher_pdf_ac
 import { dayText } from '../voucher/daybook_views.tsx';
 import { DetailedVoucherBloc, DetailedVoucherErrorState, DetailedVoucherFetchedState, FetchVoucherDetailsEvent } from './detailed_voucher_bloc.ts';
 import '../daybook.css';
+import { AmountText, LabelWithColon } from '../../../widgets/unbroken_text.tsx';
 
 export interface VoucherDetailsProps {
   /** The ledger the voucher was opened from. */
@@ -44,8 +45,13 @@ function VoucherDetailTopInfo({ detailed, related, type }: { detailed: DetailedV
         {due !== '' && due !== date ? <span>Due Date: {dayText(due)}</span> : null}
       </div>
       <div className="dbk-vd-top__right">
-        <span className="dbk-vd-top__total">{own === null ? '' : money(own.total)}</span>
-        {own === null || !isZeroPaise(own.balance) ? <span className="dbk-small">Bal : {own === null ? '' : money(own.balance)}</span> : null}
+        <AmountText className="dbk-vd-top__total">{own === null ? '' : money(own.total)}</AmountText>
+        {own === null || !isZeroPaise(own.balance) ? (
+          <span className="dbk-small">
+            <LabelWithColon label="Bal" />
+            {own === null ? '' : <AmountText>{money(own.balance)}</AmountText>}
+          </span>
+        ) : null}
       </div>
     </section>
   );
@@ -61,7 +67,7 @@ function VoucherEntryCard({ detailed }: { detailed: DetailedVoucherModel | null 
         <div key={index} className="dbk-line">
           <span className="dbk-line__left">{line.contact.name ?? ''}</span>
           <span className="dbk-line__right">
-            {money(line.total)} {sideText(line.isTotalDebit)}
+            <AmountText>{money(line.total)}</AmountText> {sideText(line.isTotalDebit)}
           </span>
         </div>
       ))}
@@ -99,7 +105,7 @@ function RelatedVoucherCard({ voucher, contactName, onOpen }: { voucher: Voucher
       <span className="dbk-line">
         <span className="dbk-line__left dbk-small">{contactName}</span>
         <span className="dbk-line__right">
-          {money(voucher.total)} {sideText(debit)}
+          <AmountText>{money(voucher.total)}</AmountText> {sideText(debit)}
           {onOpen === null ? null : <GlyphIcon svg={arrowGlyph} size={14} />}
         </span>
       </span>
@@ -114,7 +120,9 @@ function RelatedVoucherCard({ voucher, contactName, onOpen }: { voucher: Voucher
         <span>Due Date: {voucher.dueDate === '' ? '-' : dayText(voucher.dueDate)}</span>
       </span>
       <span className="dbk-line">
-        <span className="dbk-line__left">Matched Amount: {money(voucher.matchedAmount)}</span>
+        <span className="dbk-line__left">
+          Matched Amount: <AmountText>{money(voucher.matchedAmount)}</AmountText>
+        </span>
         <span className={onAccount ? 'dbk-on-account' : 'dbk-against-ref'}>{onAccount ? 'On Account' : 'Against Ref.'}</span>
       </span>
     </>

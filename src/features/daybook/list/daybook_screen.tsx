@@ -29,6 +29,7 @@ import {
 import { applyDateSheet, applyFilterSheet, clearDateSheet, clearFilterSheet, OPENING_CONTROLS, queryOfControls, refreshControls, searchControls, typeLabel, type DaybookControls } from './daybook_query.ts';
 import { showDaybookDateSheet, showDaybookFilterSheet } from './daybook_sheets.tsx';
 import '../daybook.css';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 export interface DaybookScreenProps {
   /** Passed by the openers; not read. */
@@ -53,7 +54,7 @@ export function DaybookItemWidget({ row, onOpen }: { row: DaybookItemModel; onOp
           {row.voucherNumber === null ? null : <span className="dbk-row__number"> {row.voucherNumber}</span>}
         </span>
       </span>
-      <span className="dbk-row__amount">{amount}</span>
+      <AmountText className="dbk-row__amount">{amount}</AmountText>
     </button>
   );
 }

@@ -3,6 +3,7 @@ import { dateformatDefaultFromString } from '../../../util/date_format.ts';
 import { paiseText, type Paise } from '../../../util/money.ts';
 import { Utils } from '../../../util/utils.ts';
 import type { DaybookModel, RelatedVouchers, TagVoucherContacts } from './daybook_model.ts';
+import { AmountText, LabelWithColon } from '../../../widgets/unbroken_text.tsx';
 
 /** An amount as the screens show it: the symbol, Indian grouping, no decimals; "-" for none. */
 export function amountText(amount: Paise | null): string {
@@ -16,6 +17,11 @@ export function dayText(text: string | null | undefined): string {
 }
 
 const side = (debit: boolean | null) => (debit === true ? ' Dr' : ' Cr');
+
+/** `amountText` drawn so that its symbol stays on the line of its figure. */
+function Amount({ of }: { of: Paise | null }): ReactNode {
+  return <AmountText>{amountText(of)}</AmountText>;
+}
 
 interface HeaderLabels {
   amountRow: boolean;
@@ -71,7 +77,7 @@ export function DaybookTopBarWidget({ type, status = null, partyName = null, amo
             <span className="dbk-top__party">{partyName === null || partyName === '' ? '-' : partyName}</span>
             <span className="dbk-top__amount">
               <span className="dbk-info__label">{labels.amountLabel}</span>
-              <span className="dbk-top__total">{amountText(amount)}</span>
+              <AmountText className="dbk-top__total">{amountText(amount)}</AmountText>
               {labels.badge ? (
                 <span className={status === 'paid' ? 'dbk-badge dbk-badge--paid' : 'dbk-badge'} data-testid="status-badge">
                   {status ?? ''}
@@ -115,9 +121,9 @@ export function ItemDetailsWidget({ model }: { model: DaybookModel }): ReactNode
     <Card title="Item Details">
       {(model.items ?? []).map((item, index) => (
         <div key={index} className="dbk-item">
-          <Line left={item.name ?? '-'} right={amountText(item.itemTotal)} />
+          <Line left={item.name ?? '-'} right={<Amount of={item.itemTotal} />} />
           <div className="dbk-small">
-            Qty: {item.quantity ?? '-'} Rate: {item.rate === null ? '-' : Utils.getReadableAmount(item.rate)} / {item.unit ?? '-'}.
+            Qty: {item.quantity ?? '-'} Rate: {item.rate === null ? '-' : <AmountText>{Utils.getReadableAmount(item.rate)}</AmountText>} / {item.unit ?? '-'}.
           </div>
           <div className="dbk-small">
             HSN/SAC: {item.hsnCode ?? '-'} Discount: {item.discount ?? 0}%
@@ -133,15 +139,26 @@ const hasEntries = (model: DaybookModel) => (model.tagVoucherContacts ?? []).len
 export function AmountWidget({ model }: { model: DaybookModel }): ReactNode {
   return (
     <Card title="Amount">
-      <Line left="Net Amount" right={amountText(model.netAmount)} />
-      {hasEntries(model) ? model.taxes.map((tax) => <Line key={tax.name} left={tax.name} right={amountText(tax.amount)} />) : <p className="dbk-none">No Amount</p>}
-      <Line left="Overall Total" right={amountText(model.total)} />
+      <Line left="Net Amount" right={<Amount of={model.netAmount} />} />
+      {hasEntries(model) ? model.taxes.map((tax) => <Line key={tax.name} left={tax.name} right={<Amount of={tax.amount} />} />) : <p className="dbk-none">No Amount</p>}
+      <Line left="Overall Total" right={<Amount of={model.total} />} />
     </Card>
   );
 }
 
 function entryLine(entry: TagVoucherContacts, index: number): ReactNode {
-  return <Line key={index} left={entry.contact?.name ?? '-'} right={`${amountText(entry.total)}${entry.isTotalDebit === null ? '' : side(entry.isTotalDebit)}`} />;
+  return (
+    <Line
+      key={index}
+      left={entry.contact?.name ?? '-'}
+      right={
+        <>
+          <Amount of={entry.total} />
+          {entry.isTotalDebit === null ? '' : side(entry.isTotalDebit)}
+        </>
+      }
+    />
+  );
 }
 
 export function EntryWidget({ model }: { model: DaybookModel }): ReactNode {
@@ -162,8 +179,32 @@ function matchedBlock(voucher: RelatedVouchers, index: number): ReactNode {
   return (
     <div key={index} className="dbk-matched">
       {index > 0 ? <hr className="dbk-card__divider" /> : null}
-      <Line left={`Voucher Number : ${voucher.voucherNumber}`} right={voucher.total === null ? '-' : `${amountText(voucher.total)}${side(voucher.isTotalDebit)}`} />
-      <Line left={<span className="dbk-kind">{capitalised(voucher.type)}</span>} right={`Matched Amount: ${amountText(voucher.matchedAmount)}`} />
+      <Line
+        left={
+          <>
+            <LabelWithColon label="Voucher Number" />
+            {voucher.voucherNumber}
+          </>
+        }
+        right={
+          voucher.total === null ? (
+            '-'
+          ) : (
+            <>
+              <Amount of={voucher.total} />
+              {side(voucher.isTotalDebit)}
+            </>
+          )
+        }
+      />
+      <Line
+        left={<span className="dbk-kind">{capitalised(voucher.type)}</span>}
+        right={
+          <>
+            Matched Amount: <Amount of={voucher.matchedAmount} />
+          </>
+        }
+      />
       <div className="dbk-match-type">{voucher.matchType ?? ''}</div>
       <Line left={dayText(voucher.date)} right={`Due date: ${dayText(voucher.dueDate)}`} />
     </div>

@@ -9,6 +9,7 @@ import type { TextEditingController } from '../../../widgets/text_editing_contro
 import { amountText } from '../../../util/document_lines/amount_text.ts';
 import { DropDownWithBottomSheet } from '../../../widgets/document_lines/fields/drop_down_with_bottom_sheet.tsx';
 import { CardCustomRowWidget, EditDeleteMenu } from '../../../widgets/document_lines/fields/line_menu.tsx';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 export interface InlineLineCardProps<T> {
   testId: string;
@@ -72,7 +73,7 @@ export function CommittedLineCard({ testId, line, rows, onEdit, onDelete }: Comm
     <details className="dl-line-card" data-testid={testId}>
       <summary>
         <span className="dl-line-card__name">{name}</span>
-        <span className="dl-line-card__total">{amountText(paiseOrZero(line.itemTotal))}</span>
+        <AmountText className="dl-line-card__total">{amountText(paiseOrZero(line.itemTotal))}</AmountText>
       </summary>
       {rows.map(([caption, value]) => (
         <CardCustomRowWidget key={caption} caption={caption} value={value} />

@@ -5,6 +5,7 @@ import { paiseOf } from '../../../util/money.ts';
 import { amountText } from '../../../util/document_lines/amount_text.ts';
 import { CardCustomRowWidget, EditDeleteButtons } from '../../../widgets/document_lines/fields/line_menu.tsx';
 import '../../../widgets/document_lines/document_lines.css';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 /** An amount from a record's text or number; "" when it reads as none, or the dash when absent. */
 function shownAmount(value: string | number | null | undefined, decimals: number, absent: string): string {
@@ -19,7 +20,7 @@ function TitleRow({ name, amount }: { name: string; amount: string }): ReactNode
   return (
     <div className="dl-order-card__title">
       <span className="dl-order-card__name">{name}</span>
-      <span className="dl-order-card__amount">{amount}</span>
+      <AmountText className="dl-order-card__amount">{amount}</AmountText>
     </div>
   );
 }

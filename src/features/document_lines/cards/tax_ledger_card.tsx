@@ -3,6 +3,7 @@ import '../../../widgets/document_lines/document_lines.css';
 import { amountText } from '../../../util/document_lines/amount_text.ts';
 import { EditDeleteButtons, EditDeleteMenu } from '../../../widgets/document_lines/fields/line_menu.tsx';
 import type { TaxLine } from '../../../util/document_lines/tax_line.ts';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 export interface TaxLedgerCardProps {
   line: TaxLine;
@@ -21,7 +22,7 @@ export function TaxLedgerCard({ line, onEdit, onDelete, testId = 'tax-line', act
     <div className={buttons ? 'dl-tax-card dl-tax-card--buttons' : 'dl-tax-card'} data-testid={testId} aria-label={buttons ? `Tax line ${line.taxName}` : undefined}>
       <div className="dl-tax-card__text">
         <span className="dl-tax-card__name">{line.taxName}</span>
-        <span className="dl-tax-card__value">{amountText(line.value)}</span>
+        <AmountText className="dl-tax-card__value">{amountText(line.value)}</AmountText>
       </div>
       {buttons ? <EditDeleteButtons onEdit={() => onEdit(line)} onDelete={() => onDelete(line)} /> : <EditDeleteMenu label={`${line.taxName} actions`} onEdit={() => onEdit(line)} onDelete={() => onDelete(line)} />}
     </div>

@@ -21,6 +21,7 @@ import { shownTotal, type LineDraft } from '../../../util/document_lines/line_dr
 import type { TaxLine } from '../../../util/document_lines/tax_line.ts';
 import type { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { useSyncedController } from './use_line_editor.ts';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 /** "Done", or "Save to Busy" for an organisation on that package. */
 export function doneLabel(): string {
@@ -77,7 +78,7 @@ export function PriceRow({ caption, amount, strong = false }: { caption: string;
   return (
     <div className={strong ? 'dl-price-row dl-price-row--strong' : 'dl-price-row'}>
       <span>{caption}</span>
-      <span>{amountText(amount)}</span>
+      <span><AmountText>{amountText(amount)}</AmountText></span>
     </div>
   );
 }

@@ -16,6 +16,7 @@ import { NumberRefusal } from '../../../widgets/text_fields/number_refusal.tsx';
 import { NO_TAX_CHOSEN } from '../../../util/document_lines/line_checks.ts';
 import { numberText } from '../../../util/document_lines/number_text.ts';
 import type { TaxLine } from '../../../util/document_lines/tax_line.ts';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 export interface TaxLineSheetOptions {
   ledgers: LookupCubit<RateOfTaxCalculation>;
@@ -131,7 +132,7 @@ function TaxLineForm({ ledgers, base, editing, style, title = 'Add Tax Ledger', 
         </select>
       </div>
       <NumberRefusal text={null} refusal={refusal} />
-      {pending === null ? null : <p className="dl-tax-sheet__worth">{amountText(pending.value)}</p>}
+      {pending === null ? null : <p className="dl-tax-sheet__worth"><AmountText>{amountText(pending.value)}</AmountText></p>}
       <CustomMainThemeButton label="Done" widthPercent={90} isLoading={false} onPressed={done} />
     </div>
   );

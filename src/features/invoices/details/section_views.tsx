@@ -3,6 +3,7 @@ import type { JsonObject } from '../../../util/json_fields.ts';
 import type { InvoiceDetails, InvoiceItems } from '../../../repository/models/invoice_details.ts';
 import { detailDateText, itemTotalText, miscRows, paiseAmountText, salesLedgerRows, statusChip, taxRows, type DetailRow } from './detail_rows.ts';
 import '../invoices.css';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 /** The status of an invoice or bill as a chip. */
 export function InvoiceStatusChip({ status }: { status: string | null }): ReactNode {
@@ -10,7 +11,7 @@ export function InvoiceStatusChip({ status }: { status: string | null }): ReactN
   return <span className={`inv-chip inv-chip--${chip.tone}`}>{chip.text}</span>;
 }
 
-function Fact({ label, value }: { label: string; value: string }): ReactNode {
+function Fact({ label, value }: { label: string; value: ReactNode }): ReactNode {
   return (
     <div className="inv-top__fact">
       <dt>{label}</dt>
@@ -30,7 +31,9 @@ export function InvoiceDetailsTopBar({ record, isBill = false }: { record: Invoi
         </div>
         <div className="inv-top__total">
           <p>Total Amount</p>
-          <p className="inv-top__amount">{paiseAmountText(record.total, 0)}</p>
+          <p className="inv-top__amount">
+            <AmountText>{paiseAmountText(record.total, 0)}</AmountText>
+          </p>
           <InvoiceStatusChip status={record.status} />
         </div>
       </div>
@@ -38,7 +41,7 @@ export function InvoiceDetailsTopBar({ record, isBill = false }: { record: Invoi
         <Fact label={isBill ? 'Bill Date' : 'Invoice Date'} value={detailDateText(record.date)} />
         <Fact label="Due Date" value={detailDateText(record.dueDate)} />
         <Fact label="Ref. No" value={record.referenceNumber === null || record.referenceNumber === '' ? '-' : record.referenceNumber} />
-        <Fact label="Balance" value={paiseAmountText(record.balance, 2)} />
+        <Fact label="Balance" value={<AmountText>{paiseAmountText(record.balance, 2)}</AmountText>} />
       </dl>
     </section>
   );
@@ -51,9 +54,14 @@ export function InvoiceItem({ line }: { line: InvoiceItems }): ReactNode {
       <div className="inv-item__what">
         <p className="inv-item__name">{line.name ?? 'Item'}</p>
         {line.description !== null && line.description !== '' ? <p className="inv-item__description">{line.description}</p> : null}
-        <p className="inv-item__quantity">{`${line.quantity ?? '-'} × ${line.rate}`}</p>
+        <p className="inv-item__quantity">
+          {`${line.quantity ?? '-'} × `}
+          <AmountText>{line.rate}</AmountText>
+        </p>
       </div>
-      <p className="inv-item__total">{itemTotalText(line.itemTotal)}</p>
+      <p className="inv-item__total">
+        <AmountText>{itemTotalText(line.itemTotal)}</AmountText>
+      </p>
     </li>
   );
 }
@@ -82,7 +90,7 @@ function Rows({ rows, label }: { rows: readonly DetailRow[]; label: string }): R
       {rows.map((row, index) => (
         <li key={`${row.name}#${index}`} className="inv-row">
           <span className="inv-row__name">{row.name}</span>
-          <span className="inv-row__amount">{row.amount}</span>
+          <AmountText className="inv-row__amount">{row.amount}</AmountText>
         </li>
       ))}
     </ul>
@@ -122,7 +130,7 @@ export function InvoiceDetailsTotalAmount({ record }: { record: InvoiceDetails }
   return (
     <section className="inv-section inv-total" aria-label="Total Amount">
       <span className="inv-total__label">Total Amount</span>
-      <span className="inv-row__amount">{paiseAmountText(record.total, 0)}</span>
+      <AmountText className="inv-row__amount">{paiseAmountText(record.total, 0)}</AmountText>
     </section>
   );
 }

@@ -31,6 +31,7 @@ import { AutoCollectCreateMandateModel } from '../models/mandate_models.ts';
 import { mandateProblem, phonePrefill, pickedDate } from '../rules/mandate_rules.ts';
 import type { OnboardingProps } from './auto_collect_onboarding.tsx';
 import './mandates.css';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 function CustomerSheet({ customers, chosen, apply, close }: { customers: readonly Contacts[]; chosen: Contacts | null; apply: (customer: Contacts | null) => void; close: () => void }): ReactNode {
   const [query, setQuery] = useState('');
@@ -90,7 +91,7 @@ function confirmCreated(model: AutoCollectCreateMandateModel): void {
         <p>
           Amount
           <br />
-          <strong>{Utils.getReadableAmount(model.amount)}</strong>
+          <strong><AmountText>{Utils.getReadableAmount(model.amount)}</AmountText></strong>
         </p>
         <p>
           Collection Date

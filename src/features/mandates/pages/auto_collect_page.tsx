@@ -21,6 +21,7 @@ import { AutoCollectAllMandateFetched, AutoCollectBloc, AutoCollectLoading, Auto
 import { AutoCollectStatusEnum, type AutoCollectAllMandateModel, type AutoCollectStatus } from '../models/mandate_models.ts';
 import { mandateDate, mandateShareText, newestFirst, STATUS_VIEW } from '../rules/mandate_rules.ts';
 import './mandates.css';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 function FilterSheet({ current, choose, close }: { current: AutoCollectStatus; choose: (status: AutoCollectStatus) => void; close: () => void }): ReactNode {
   return (
@@ -62,7 +63,7 @@ function MandateCard({ record, showName, source }: { record: AutoCollectAllManda
           <br />
           {mandateDate(record.createdAt)}
         </span>
-        <strong>{Utils.getReadableAmount(record.amount)}</strong>
+        <strong><AmountText>{Utils.getReadableAmount(record.amount)}</AmountText></strong>
       </div>
       <div className="ac-mandate__row">
         <span>

@@ -16,6 +16,7 @@ import { settledOnAccount, settledOnReference, type ReferenceRow } from '../rule
 import { writtenDayText } from '../rules/receipt_texts.ts';
 import { amountText } from './amounts.ts';
 import './online_receipts.css';
+import { AmountText, LabelWithColon } from '../../../widgets/unbroken_text.tsx';
 
 const YES_NO = ['No', 'Yes'] as const;
 
@@ -60,13 +61,20 @@ function InvoiceCard({ form, row }: { form: ReferenceFormCubit; row: ReferenceRo
   return (
     <section className="olr-section olr-invoice" data-guid={bill.guid} aria-label={`Invoice ${bill.number}`}>
       <div className="olr-line">
-        <span className="olr-name">Invoice no : {bill.number}</span>
-        <span>{shownAmount(bill.total)}</span>
+        <span className="olr-name">
+          <LabelWithColon label="Invoice no" />
+          {bill.number}
+        </span>
+        <AmountText>{shownAmount(bill.total)}</AmountText>
       </div>
       <span className="olr-muted">{writtenDayText(bill.date)}</span>
       <dl className="olr-facts" style={{ padding: '8px 0 0' }}>
-        <Fact label="Discount">{amountText(row.discount)}</Fact>
-        <Fact label="Balance">{shownAmount(bill.balance)}</Fact>
+        <Fact label="Discount">
+          <AmountText>{amountText(row.discount)}</AmountText>
+        </Fact>
+        <Fact label="Balance">
+          <AmountText>{shownAmount(bill.balance)}</AmountText>
+        </Fact>
       </dl>
       <label>
         <span className="olr-muted">Payment</span>
@@ -117,8 +125,12 @@ function ReceiptSection({ bloc, form }: { bloc: PaymentReceiptBloc; form: Refere
           <span className="olr-muted">{writtenDayText(receipt.date)}</span>
         </div>
         <dl className="olr-facts">
-          <Fact label="Amount Received">{amountText(receipt.amount)}</Fact>
-          <Fact label="Discounted Amount">{amountText(receipt.discountAmount)}</Fact>
+          <Fact label="Amount Received">
+            <AmountText>{amountText(receipt.amount)}</AmountText>
+          </Fact>
+          <Fact label="Discounted Amount">
+            <AmountText>{amountText(receipt.discountAmount)}</AmountText>
+          </Fact>
         </dl>
         {expanded ? (
           <>
@@ -131,9 +143,15 @@ function ReceiptSection({ bloc, form }: { bloc: PaymentReceiptBloc; form: Refere
               <Fact label="Mode">{receipt.mode}</Fact>
               <Fact label="Voucher Number">{receipt.voucherNumber}</Fact>
               <Fact label="Amount Settled To">{receipt.settleAccount}</Fact>
-              <Fact label="Settle on Account">{amountText(settledOnAccount(allocation))}</Fact>
-              <Fact label="Settle on Reference">{amountText(settledOnReference(allocation))}</Fact>
-              <Fact label="Transaction Fee">{amountText(receipt.paymentFee)}</Fact>
+              <Fact label="Settle on Account">
+                <AmountText>{amountText(settledOnAccount(allocation))}</AmountText>
+              </Fact>
+              <Fact label="Settle on Reference">
+                <AmountText>{amountText(settledOnReference(allocation))}</AmountText>
+              </Fact>
+              <Fact label="Transaction Fee">
+                <AmountText>{amountText(receipt.paymentFee)}</AmountText>
+              </Fact>
             </dl>
           </>
         ) : null}

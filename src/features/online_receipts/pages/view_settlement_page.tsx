@@ -9,10 +9,11 @@ import type { PaymentReceiptViewSettlementModel } from '../models/settlement_mod
 import { writtenDayText } from '../rules/receipt_texts.ts';
 import { amountText } from './amounts.ts';
 import './online_receipts.css';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 const orDashes = (text: string) => (text === '' ? '--' : text);
 
-function Fact({ label, value }: { label: string; value: string }): ReactNode {
+function Fact({ label, value }: { label: string; value: ReactNode }): ReactNode {
   return (
     <div>
       <dt>{label}</dt>
@@ -36,7 +37,7 @@ export function PaymentReceiptViewSettlementItems({ item }: { item: PaymentRecei
         {expanded ? (
           <>
             <Fact label="UTR" value={orDashes(item.utr)} />
-            <Fact label="Settled  amount" value={amountText(item.settleAmount)} />
+            <Fact label="Settled  amount" value={<AmountText>{amountText(item.settleAmount)}</AmountText>} />
             <Fact label="Bank Name" value={orDashes(item.bankName)} />
           </>
         ) : null}

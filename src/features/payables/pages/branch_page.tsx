@@ -17,6 +17,7 @@ import { TextEditingController } from '../../../widgets/text_editing_controller.
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { Payables, searchParties } from '../models/branch_payables.ts';
 import '../payables.css';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 export class GetPayablesEvent {}
 
@@ -83,7 +84,7 @@ export function BranchPage(): ReactNode {
       <>
         <div className="vendor-total-due">
           <span>Total Due</span>
-          <span>{total(read.answer.total)}</span>
+          <span><AmountText>{total(read.answer.total)}</AmountText></span>
         </div>
         <div className="vendor-page__search">
           <SearchWidget controller={controller} hintText="Search company" onChanged={setSearchText} />
@@ -99,7 +100,7 @@ export function BranchPage(): ReactNode {
           render={(row) => (
             <div className="branch-row">
               <span>{row.companyName ?? ''}</span>
-              <b>{Utils.getReadableAmount(toRupees(row.closingBalance))}</b>
+              <b><AmountText>{Utils.getReadableAmount(toRupees(row.closingBalance))}</AmountText></b>
             </div>
           )}
         />

@@ -19,6 +19,7 @@ import { rowContactId, type RecoveryDebtorRow } from '../models/recovery_debtor_
 import { ageingBuckets, BUCKET_SIZE_ITEMS, bucketSizeValue, CUSTOM_BUCKET_VALUE } from '../rules/ageing_labels.ts';
 import { selectCustomDays } from './custom_days_dialog.tsx';
 import { InfoTip } from './info_tip.tsx';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 export interface AgeingSummaryPaymentRecoveryCardProps {
   ageingSummeryBloc: PaymentRecoveryDetailsBloc;
@@ -75,7 +76,7 @@ export function AgeingSummaryPaymentRecoveryCard(props: AgeingSummaryPaymentReco
     changeSize(Number.isInteger(size) && size > 0 ? size : bucketSize);
   };
 
-  const amount = (value: number | undefined) => (isLoading ? <ShimmerEffectBlock height={15} width={70} /> : <span className="recovery-ageing__amount">{Utils.getReadableAmount(value ?? 0)}</span>);
+  const amount = (value: number | undefined) => (isLoading ? <ShimmerEffectBlock height={15} width={70} /> : <AmountText className="recovery-ageing__amount">{Utils.getReadableAmount(value ?? 0)}</AmountText>);
   const bucket = (label: string, value: number | undefined, onTap: () => void) => (
     <button type="button" className="recovery-ageing__bucket" onClick={onTap}>
       <span className="recovery-ageing__label">

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Icon } from '../../../widgets/icons.tsx';
 import { InfoTip } from './info_tip.tsx';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 export interface DuePaymentRecoveryDetailsCardProps {
   totalDueText: string;
@@ -32,7 +33,7 @@ export function DuePaymentRecoveryDetailsCard({ totalDueText, totalOverdueText, 
             Total Due <InfoTip label="About Total Due" text={DUE_TIP} />
           </span>
           <span className="recovery-due-card__amount" data-testid="total-due">
-            {totalDueText}
+            <AmountText>{totalDueText}</AmountText>
           </span>
           {toggle}
         </div>
@@ -47,7 +48,7 @@ export function DuePaymentRecoveryDetailsCard({ totalDueText, totalOverdueText, 
             Total Due <InfoTip label="About Total Due" text={DUE_TIP} />
           </span>
           <span className="recovery-due-card__amount" data-testid="total-due">
-            {totalDueText}
+            <AmountText>{totalDueText}</AmountText>
           </span>
         </div>
         <div className="recovery-due-card__column">
@@ -55,7 +56,7 @@ export function DuePaymentRecoveryDetailsCard({ totalDueText, totalOverdueText, 
             Total Overdue <InfoTip label="About Total Overdue" text={OVERDUE_TIP} />
           </span>
           <span className="recovery-due-card__amount" data-testid="total-overdue">
-            {totalOverdueText}
+            <AmountText>{totalOverdueText}</AmountText>
           </span>
         </div>
         {toggle}

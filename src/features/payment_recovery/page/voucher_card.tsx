@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Utils } from '../../../util/utils.ts';
 import type { PaymentRecoveryDetailsAllVouchersModel } from '../models/recovery_voucher.ts';
 import { overdueDays, shortVoucherDate } from '../rules/voucher_dates.ts';
+import { AmountText, LabelWithColon } from '../../../widgets/unbroken_text.tsx';
 
 // Badge text is dark enough on its tint to read at 12 points.
 const BADGES: Readonly<Record<string, { text: string; colour: string; background: string }>> = {
@@ -37,13 +38,19 @@ export function VoucherCard({ voucher, now, onTap }: { voucher: PaymentRecoveryD
         </span>
         {owed ? (
           <span className="recovery-voucher__balance">
-            <span className="recovery-voucher__muted">Balance :</span> <span className="recovery-voucher__balance-amount">{Utils.getReadableAmount(voucher.balance)}</span>
+            <span className="recovery-voucher__muted">
+              <LabelWithColon label="Balance" after="" />
+            </span>{' '}
+            <AmountText className="recovery-voucher__balance-amount">{Utils.getReadableAmount(voucher.balance)}</AmountText>
           </span>
         ) : null}
       </span>
       <span className="recovery-voucher__line recovery-voucher__line--apart">
         <span className="recovery-voucher__due">{owed ? `Due: ${shortVoucherDate(voucher.dueDate)} | ${overdueDays(voucher.dueDate, now)} Days` : ''}</span>
-        <span className="recovery-voucher__muted">{`Total : ${Utils.getReadableAmount(voucher.total)}`}</span>
+        <span className="recovery-voucher__muted">
+          <LabelWithColon label="Total" />
+          <AmountText>{Utils.getReadableAmount(voucher.total)}</AmountText>
+        </span>
       </span>
     </button>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Utils } from '../../../util/utils.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 /** One way debtors pay: its switch, what it costs them, and its default limit. */
 export function PaymentMethodsCard({
@@ -44,7 +45,7 @@ export function PaymentMethodsCard({
           <span className="prm-grey">{chargeDescription}</span>
         </p>
         <p className="prm-card__limit">
-          Default Limit <strong>{Utils.getReadableAmount(Number.isNaN(parsed) ? 0 : parsed)}</strong>
+          Default Limit <strong><AmountText>{Utils.getReadableAmount(Number.isNaN(parsed) ? 0 : parsed)}</AmountText></strong>
         </p>
       </div>
     </section>

@@ -19,6 +19,7 @@ import { PayThroughCredit } from './pay_through_credit.tsx';
 import { CashBackGreenWidget, PayUsingWidget } from './pay_using_widget.tsx';
 import type { PaymentsWebViewProps } from './payments_web_view.tsx';
 import './payments.css';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 interface Vendor {
   id: string;
@@ -133,7 +134,7 @@ export function PaymentsQZPayScreen(): ReactNode {
             <dl className="pay-collect-card__figures">
               <div>
                 <dt>Total Payable Amount : </dt>
-                <dd>{Utils.getReadableAmount(Math.max(0, vendor.payable))}</dd>
+                <dd><AmountText>{Utils.getReadableAmount(Math.max(0, vendor.payable))}</AmountText></dd>
               </div>
             </dl>
           </section>

@@ -15,6 +15,7 @@ import type { PayableBanks } from '../../../repository/vendor_payouts/payable_ba
 import { MultiVendorBillFetched, MultiVendorBillFetching, MultiVendorBloc, MultiVendorError, MultiVendorFetchBillsEvent, NO_BILL_TEXT } from '../data/multi_vendor_bloc.ts';
 import type { PayoutVendor } from '../rules/payout_set.ts';
 import '../payouts.css';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 export const REFERENCE_TOO_LARGE = 'Reference amount should not be greater than total amount';
 
@@ -95,7 +96,7 @@ export function VendorsListItems({ entry, onAmountChanged, onBillChanged, onBank
           <span>
             Bill no: #{bill.voucherNumber ?? ''}
             <br />
-            <b>{Utils.getReadableAmount(toRupees(balanceOf(bill)), { decimalPlaces: 2 })}</b>
+            <b><AmountText>{Utils.getReadableAmount(toRupees(balanceOf(bill)), { decimalPlaces: 2 })}</AmountText></b>
           </span>
           <label className="payout-field" style={{ marginTop: 0 }}>
             Amount payable

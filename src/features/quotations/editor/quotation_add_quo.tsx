@@ -28,6 +28,7 @@ import { AddServices, QuotationAdditem } from './quotation_line_editor.tsx';
 import { showTaxLedgerDialog, type TaxLedgerMemory } from './tax_ledger_dialog.tsx';
 import '../../../widgets/page_kit.css';
 import '../quotations.css';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 const textAmount = (text: string | null | undefined, places = 0) => Utils.getReadableAmount(Number(text ?? 0) || 0, { decimalPlaces: places });
 
@@ -36,12 +37,16 @@ function LineCard({ title, total, rows, onEdit, onDelete }: { title: string; tot
     <article className="qt-line-card" aria-label={title}>
       <div className="qt-card__row">
         <span style={{ fontSize: 18, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{title}</span>
-        <strong>{total}</strong>
+        <strong>
+          <AmountText>{total}</AmountText>
+        </strong>
       </div>
       {rows.map(([label, value]) => (
         <div className="qt-row" key={label}>
           <span style={{ color: '#757575' }}>{label}</span>
-          <strong>{value}</strong>
+          <strong>
+            <AmountText>{value}</AmountText>
+          </strong>
         </div>
       ))}
       <EditDeleteButtons onEdit={onEdit} onDelete={onDelete} />
@@ -258,21 +263,21 @@ export function QuotationAddQuo({ quotationNumber = null, onDeleted, onSaved, no
         <div className="qt-box" aria-label="Summary">
           <div className="qt-row">
             <span>ITEMS</span>
-            <span>{amountText(totals.itemsTotal, 0)}</span>
+            <span><AmountText>{amountText(totals.itemsTotal, 0)}</AmountText></span>
           </div>
           <div className="qt-row">
             <span>SERVICES</span>
-            <span>{amountText(totals.servicesTotal, 0)}</span>
+            <span><AmountText>{amountText(totals.servicesTotal, 0)}</AmountText></span>
           </div>
           {totals.ledgers.map((line, index) => (
             <div className="qt-row" key={index}>
               <span>{line.taxName}</span>
-              <span>{amountText(line.value)}</span>
+              <span><AmountText>{amountText(line.value)}</AmountText></span>
             </div>
           ))}
           <div className="qt-row qt-summary">
             <span>TOTAL</span>
-            <span data-testid="quotation-total">{amountText(totals.total, 0)}</span>
+            <span data-testid="quotation-total"><AmountText>{amountText(totals.total, 0)}</AmountText></span>
           </div>
         </div>
       </div>

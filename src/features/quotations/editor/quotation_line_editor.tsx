@@ -20,6 +20,7 @@ import { showTaxLedgerDialog, type TaxLedgerMemory } from './tax_ledger_dialog.t
 import { NumberRefusal } from '../../../widgets/text_fields/number_refusal.tsx';
 import '../../../widgets/page_kit.css';
 import '../quotations.css';
+import { AmountText, LabelWithColon } from '../../../widgets/unbroken_text.tsx';
 
 interface Choice {
   name: string;
@@ -139,7 +140,7 @@ function QuotationLineEditor({ kind, start, name: startName, onDone }: { kind: '
         <input aria-label="Description (optional)" placeholder="Description (optional)" value={line.description} onChange={(event) => change({ kind: 'description', text: event.target.value })} />
         <div className="qt-row">
           <span>{stock ? 'GROSS PRICE * QTY' : 'Price'}</span>
-          <strong>{amountText(worked.gross, stock ? 0 : 2)}</strong>
+          <strong><AmountText>{amountText(worked.gross, stock ? 0 : 2)}</AmountText></strong>
         </div>
         {!picked ? null : (
           <>
@@ -156,7 +157,7 @@ function QuotationLineEditor({ kind, start, name: startName, onDone }: { kind: '
                   <NumberRefusal text={null} refusal={refusals.discount} />
                   <div className="qt-row">
                     <span>TOTAL DISCOUNT</span>
-                    <strong>{amountText(worked.discount)}</strong>
+                    <strong><AmountText>{amountText(worked.discount)}</AmountText></strong>
                   </div>
                   <label className="qt-row">
                     Calculate Tax After Discount <input type="checkbox" checked={line.taxAfterDiscount} onChange={() => change({ kind: 'toggleTaxAfterDiscount' })} />
@@ -176,16 +177,22 @@ function QuotationLineEditor({ kind, start, name: startName, onDone }: { kind: '
                       <option key={rate} value={rate}>{`GST @${rate}%`}</option>
                     ))}
                   </select>
-                  <div className="qt-row">{`GST : ${amountText(worked.gst)} `}</div>
+                  <div className="qt-row">
+                    <LabelWithColon label="GST" />
+                    <AmountText>{amountText(worked.gst)}</AmountText>{' '}
+                  </div>
                   <div className="qt-amount-row">
                     <input aria-label="CESS" placeholder="CESS" inputMode="decimal" value={draft.cess} onChange={(event) => change({ kind: 'cess', text: event.target.value })} />
                     <AmountKindSelect label="CESS kind" value={draft.cessKind} onChange={(cessKind) => change({ kind: 'cessKind', cessKind })} />
                   </div>
                   <NumberRefusal text={null} refusal={refusals.cess} />
-                  <div className="qt-row">{`CESS : ${amountText(worked.cess)} `}</div>
+                  <div className="qt-row">
+                    <LabelWithColon label="CESS" />
+                    <AmountText>{amountText(worked.cess)}</AmountText>{' '}
+                  </div>
                   <div className="qt-row">
                     <span>TAX AMOUNT</span>
-                    <strong>{amountText(worked.taxAmount)}</strong>
+                    <strong><AmountText>{amountText(worked.taxAmount)}</AmountText></strong>
                   </div>
                 </>
               ) : null}
@@ -203,36 +210,36 @@ function QuotationLineEditor({ kind, start, name: startName, onDone }: { kind: '
               {worked.customTaxes.length === 0 ? null : (
                 <div className="qt-row">
                   <span>TOTAL CUSTOM TAX</span>
-                  <strong>{amountText(worked.customTaxTotal)}</strong>
+                  <strong><AmountText>{amountText(worked.customTaxTotal)}</AmountText></strong>
                 </div>
               )}
             </div>
             <div className="qt-box" aria-label="Summary">
               <div className="qt-row">
                 <span>{stock ? 'GROSS PRICE * QTY' : 'PRICE'}</span>
-                <span>{amountText(worked.gross)}</span>
+                <span><AmountText>{amountText(worked.gross)}</AmountText></span>
               </div>
               <div className="qt-row">
                 <span>TOTAL DISCOUNT</span>
-                <span>{amountText(worked.discount)}</span>
+                <span><AmountText>{amountText(worked.discount)}</AmountText></span>
               </div>
               <div className="qt-row">
                 <span>GST</span>
-                <span>{amountText(worked.gst)}</span>
+                <span><AmountText>{amountText(worked.gst)}</AmountText></span>
               </div>
               <div className="qt-row">
                 <span>CESS</span>
-                <span>{amountText(worked.cess)}</span>
+                <span><AmountText>{amountText(worked.cess)}</AmountText></span>
               </div>
               {worked.customTaxes.map((tax, index) => (
                 <div className="qt-row" key={index}>
                   <span>{tax.taxName}</span>
-                  <span>{amountText(tax.value)}</span>
+                  <span><AmountText>{amountText(tax.value)}</AmountText></span>
                 </div>
               ))}
               <div className="qt-row qt-summary">
                 <span>TOTAL</span>
-                <span data-testid="line-total">{amountText(worked.total)}</span>
+                <span data-testid="line-total"><AmountText>{amountText(worked.total)}</AmountText></span>
               </div>
             </div>
           </>

@@ -5,6 +5,7 @@ import { organisationZone } from '../../../util/session_reader.ts';
 import { Utils } from '../../../util/utils.ts';
 import { momentOf, type QuotationModel } from '../model/quotation_model.ts';
 import { isQuotationValid } from '../rules/list_rules.ts';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 /** A validity moment as the organisation's calendar day. */
 export function validityDayText(millis: number): string {
@@ -32,7 +33,7 @@ export function QuotationCard({ quotation, now, onEdit, onShare }: { quotation: 
             Quotation No. <strong>{quotation.quotationId ?? ''}</strong>
           </div>
         </div>
-        <div className="qt-card__amount">{Utils.getReadableAmount(quotation.fields.amtQuotation)}</div>
+        <div className="qt-card__amount"><AmountText>{Utils.getReadableAmount(quotation.fields.amtQuotation)}</AmountText></div>
       </div>
       <div className="qt-card__row" style={{ marginTop: 8, alignItems: 'center' }}>
         <span className="qt-card__period">{validityText(quotation)}</span>

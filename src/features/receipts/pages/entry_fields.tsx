@@ -15,6 +15,7 @@ import { ENTRY_TEXTS, PAYMENT_MODES, type EntryFamily } from '../rules/entry_for
 import { entryDayText, FIRST_ENTRY_DAY, LAST_ENTRY_DAY, pickedEntryDay } from '../rules/entry_dates.ts';
 import { confirmDialog, ReadFailure, shownAmount } from './entry_views.tsx';
 import { addCircleGlyph } from './glyphs.ts';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 /** The words each form uses for its party and its bills. */
 export interface FamilyWords {
@@ -180,7 +181,7 @@ export function AllocationSection({ cubit, family, canAdd }: { cubit: EntryFormC
             {state.allocations.map((allocation) => (
               <li key={allocation.bill.guid} className="rc-row">
                 <span>{allocation.bill.number}</span>
-                <span>{family === 'receipt' ? shownAmount(allocation.payment) : paiseText(allocation.payment)}</span>
+                <AmountText>{family === 'receipt' ? shownAmount(allocation.payment) : paiseText(allocation.payment)}</AmountText>
                 <span className="rc-row__date">{entryDayText(allocation.bill.date)}</span>
                 {state.cardRefusals[allocation.bill.guid] === undefined ? null : <span className="rc-row__refusal">{state.cardRefusals[allocation.bill.guid]}</span>}
               </li>
@@ -188,7 +189,7 @@ export function AllocationSection({ cubit, family, canAdd }: { cubit: EntryFormC
           </ul>
           <p className="rc-total">
             <span>Total</span>
-            <span>{shownAmount(allocatedTotal(state.allocations))}</span>
+            <span><AmountText>{shownAmount(allocatedTotal(state.allocations))}</AmountText></span>
           </p>
         </>
       )}

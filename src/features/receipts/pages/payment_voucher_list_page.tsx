@@ -16,6 +16,7 @@ import { entryDayText } from '../rules/entry_dates.ts';
 import { StatusChip } from './entry_views.tsx';
 import { addGlyph, settingsGlyph } from './glyphs.ts';
 import './receipts.css';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 function VoucherRow({ voucher }: { voucher: GetPaymentVoucherModel }): ReactNode {
   const status = paymentVoucherStatus(voucher.syncStatus);
@@ -36,7 +37,7 @@ function VoucherRow({ voucher }: { voucher: GetPaymentVoucherModel }): ReactNode
         </div>
         <div>
           <dt>Amount</dt>
-          <dd>{paiseText(voucher.amount)}</dd>
+          <dd><AmountText>{paiseText(voucher.amount)}</AmountText></dd>
         </div>
         <div>
           <dt>Bills</dt>

@@ -5,6 +5,7 @@ import { paiseShortText, paiseText, toRupees, type Paise } from '../../../util/m
 import { shortMonthName } from '../../../util/date_format.ts';
 import { dayOf } from './report_rules.ts';
 import type { ReportMonthlySalesModel, ReportSalesAmountModel } from './report_models.ts';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 const money = (amount: Paise) => Utils.getReadableAmount(paiseText(amount));
 
@@ -23,7 +24,7 @@ function TotalCard({ title, help, amount, highlighted }: { title: string; help: 
           {help}
         </span>
       ) : null}
-      <span className="rpt-total__amount">{money(amount)}</span>
+      <AmountText className="rpt-total__amount">{money(amount)}</AmountText>
     </div>
   );
 }

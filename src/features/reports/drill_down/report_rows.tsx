@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Utils } from '../../../util/utils.ts';
 import { getInvoiceTypeByVoucherCode } from '../../../util/voucher_labels.ts';
 import { absPaise, paiseText, type Paise } from '../../../util/money.ts';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 export interface SalesReportItemProps {
   companyName: string;
@@ -34,7 +35,7 @@ export function SalesReportItemWidget(props: SalesReportItemProps): ReactNode {
       <span className="rpt-row__right">
         {isDocument && status !== '' ? <span className={(props.invoiceStatus ?? '').toLowerCase() === 'paid' ? 'rpt-row__status rpt-row__status--paid' : 'rpt-row__status'}>{status}</span> : null}
         <span className="rpt-row__amount" data-testid="report-row-amount">
-          {amount}
+          <AmountText>{amount}</AmountText>
         </span>
         {isDocument ? <span className="rpt-row__type">{props.shortType ?? ''}</span> : null}
         {props.type === 'Stock Item' || props.type === 'Stock Category' ? <span className="rpt-row__extra">Qnty: {props.quantity ?? '-'}</span> : null}

@@ -22,6 +22,7 @@ import { SalesManagerCubit, type TargetOutcome } from './sales_manager_cubit.ts'
 import { barShare, periodTitle, searchManagers, targetPercent } from './sales_manager_rules.ts';
 import '../reports.css';
 import { ReportSpinner } from '../report_spinner.tsx';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 const money = (amount: Paise) => Utils.getReadableAmount(paiseText(amount));
 /** Targets are whole rupees. */
@@ -101,16 +102,20 @@ function ManagerCards({ rows, category, overall, save }: { rows: readonly Accoun
             </div>
             <div className="rpt-manager__figures">
               <span>
-                <b>{money(achieved)}</b>
+                <b>
+                  <AmountText>{money(achieved)}</AmountText>
+                </b>
                 <small>{sales ? 'Sales Achieved' : 'Collection Achieved'}</small>
               </span>
               <span>
-                <b data-testid="manager-target">{rupees(target)}</b>
+                <b data-testid="manager-target">
+                  <AmountText>{rupees(target)}</AmountText>
+                </b>
                 <small>{sales ? 'Sales Target' : 'Collection Target'}</small>
               </span>
             </div>
             <p className="rpt-manager__overall">
-              {sales ? 'Overall Sales' : 'Overall Collections'} {rupees(overall)}
+              {sales ? 'Overall Sales' : 'Overall Collections'} <AmountText>{rupees(overall)}</AmountText>
             </p>
             <div className="rpt-bar" role="progressbar" aria-valuemin={0} aria-valuemax={100} aria-valuenow={percent ?? 0} aria-label={`${row.accountManagerName ?? ''} against target`}>
               <span className="rpt-bar__fill" style={{ width: `${barShare(toRupees(achieved), target) * 100}%` }} />
@@ -212,15 +217,23 @@ export function SalesReport(): ReactNode {
         <div className="rpt-summary">
           <span>
             <small>Total Sales</small>
-            <b data-testid="total-sales">{money(report.totalSales)}</b>
+            <b data-testid="total-sales">
+              <AmountText>{money(report.totalSales)}</AmountText>
+            </b>
             <small>Overall Sales Target</small>
-            <b>{rupees(state.overallSales)}</b>
+            <b>
+              <AmountText>{rupees(state.overallSales)}</AmountText>
+            </b>
           </span>
           <span>
             <small>Total Collection</small>
-            <b data-testid="total-collection">{money(report.totalCollection)}</b>
+            <b data-testid="total-collection">
+              <AmountText>{money(report.totalCollection)}</AmountText>
+            </b>
             <small>Overall Collection Target</small>
-            <b>{rupees(state.overallCollection)}</b>
+            <b>
+              <AmountText>{rupees(state.overallCollection)}</AmountText>
+            </b>
           </span>
         </div>
       ) : null}

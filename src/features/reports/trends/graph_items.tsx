@@ -9,6 +9,7 @@ import { openCustomerDetails } from '../../../util/feature_screens.ts';
 import { LazyChartView, type ChartData } from '../../../widgets/chart/index.ts';
 import { Utils } from '../../../util/utils.ts';
 import { chartDates, type Sign } from './trend_rules.ts';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 export const ONLY_PARTIES_TEXT = 'Only vendors and customers are allowed for now. This feature will be updated in future.';
 
@@ -32,7 +33,7 @@ export function SalesGraphItem({ companyName, amount, percentage, days, sign, co
         <span className="rpt-row__title">{companyName}</span>
       </span>
       <span className="rpt-row__right">
-        <span className="rpt-row__amount">{trendMoney(amount)}</span>
+        <AmountText className="rpt-row__amount">{trendMoney(amount)}</AmountText>
         <span className={`rpt-change ${toneOf(sign)}`}>{signed(sign, `${percentage} % in ${days}${days < 2 ? ' day' : ' days'}`)}</span>
       </span>
     </button>

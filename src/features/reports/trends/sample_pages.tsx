@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { AvgGraphItem, SalesGraphItem, trendMoney } from './graph_items.tsx';
 import '../reports.css';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 // Pages of fixed sample figures in the look of the collection-days and sales-trend reports.
 
@@ -13,7 +14,9 @@ function SampleHeader({ title, coloured }: { title: string; coloured: boolean })
   return (
     <div className={coloured ? 'rpt-sample-head rpt-sample-head--coloured' : 'rpt-sample-head'}>
       <span>{title}</span>
-      <b data-testid="sample-total">{trendMoney(SAMPLE_TOTAL)}</b>
+      <b data-testid="sample-total">
+        <AmountText>{trendMoney(SAMPLE_TOTAL)}</AmountText>
+      </b>
     </div>
   );
 }

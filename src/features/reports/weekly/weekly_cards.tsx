@@ -10,6 +10,7 @@ import { paiseText, type Paise } from '../../../util/money.ts';
 import { Utils } from '../../../util/utils.ts';
 import { toFixedText } from '../../../util/number_format.ts';
 import type { PeriodicReportModel, PeriodicReportState } from './weekly_data.ts';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 const money = (amount: Paise | null) => (amount === null ? '' : Utils.getReadableAmount(paiseText(amount)));
 
@@ -109,7 +110,7 @@ function SectionContent({ report }: { report: PeriodicReportModel }): ReactNode 
                 Best Performer
               </b>
               <span>{report.topPerformers[0].name}</span>
-              <b>{money(report.topPerformers[0].amount)}</b>
+              <b><AmountText>{money(report.topPerformers[0].amount)}</AmountText></b>
             </span>
           ) : null}
           {report.worstPerformers.length > 0 ? (
@@ -119,7 +120,7 @@ function SectionContent({ report }: { report: PeriodicReportModel }): ReactNode 
                 Poor Performer
               </b>
               <span>{report.worstPerformers[0].name}</span>
-              <b>{money(report.worstPerformers[0].amount)}</b>
+              <b><AmountText>{money(report.worstPerformers[0].amount)}</AmountText></b>
             </span>
           ) : null}
         </div>
@@ -132,7 +133,7 @@ function SectionContent({ report }: { report: PeriodicReportModel }): ReactNode 
             {report.items.map((item, index) => (
               <li key={`${item.name}-${index}`}>
                 <span className="rpt-week-items__name">{item.name}</span>
-                <b>{money(item.amount)}</b>
+                <b><AmountText>{money(item.amount)}</AmountText></b>
               </li>
             ))}
           </ul>
@@ -146,7 +147,7 @@ function SectionContent({ report }: { report: PeriodicReportModel }): ReactNode 
             <span>
               Total collection this week <PercentageWidget percentage={report.percentage} />
             </span>
-            <b data-testid="week-collection">{money(report.amount)}</b>
+            <b data-testid="week-collection"><AmountText>{money(report.amount)}</AmountText></b>
           </span>
         </LastWeek>
       );
@@ -157,10 +158,10 @@ function SectionContent({ report }: { report: PeriodicReportModel }): ReactNode 
             <span>
               Current Outstanding <PercentageWidget percentage={report.percentage} />
             </span>
-            <b data-testid="week-outstanding">{money(report.currentOutstanding)}</b>
+            <b data-testid="week-outstanding"><AmountText>{money(report.currentOutstanding)}</AmountText></b>
             <hr />
             <span>Previous Outstanding</span>
-            <b>{money(report.previousOutstanding)}</b>
+            <b><AmountText>{money(report.previousOutstanding)}</AmountText></b>
           </div>
           <p className="rpt-week-band">
             Outstanding has been gone {report.difference >= 0 ? 'up' : 'down'} from the last week by amount of {money(Math.abs(report.difference) as Paise)}
@@ -179,11 +180,11 @@ function SectionContent({ report }: { report: PeriodicReportModel }): ReactNode 
         <div className="rpt-week-columns">
           <LastWeek label="Cheques received last week" value={report.receivedPreviousWeek}>
             <small>Received</small>
-            <b>{money(report.receivedThisWeek)}</b>
+            <b><AmountText>{money(report.receivedThisWeek)}</AmountText></b>
           </LastWeek>
           <LastWeek label="Cheques given last week" value={report.givenPreviousWeek}>
             <small>Given</small>
-            <b>{money(report.givenThisWeek)}</b>
+            <b><AmountText>{money(report.givenThisWeek)}</AmountText></b>
           </LastWeek>
         </div>
       );

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import type { SalesInvoiceListModel } from '../../../repository/models/sales_document/created_document_row.ts';
 import { Utils } from '../../../util/utils.ts';
 import { CreatedDocumentCard, type CardActions } from '../../../widgets/sales_document/created_document_card.tsx';
+import { LabelWithColon } from '../../../widgets/unbroken_text.tsx';
 
 /** One invoice or bill made in the app; one without an amount reads "-". */
 export function SalesInvoiceCardWidget({ row, isBill, actions }: { row: SalesInvoiceListModel; isBill: boolean; actions: CardActions }): ReactNode {
@@ -11,7 +12,16 @@ export function SalesInvoiceCardWidget({ row, isBill, actions }: { row: SalesInv
       row={row}
       block="si-card"
       amount={{ text: row.amount === null ? '-' : Utils.getReadableAmount(row.amount), className: 'si-card__amount' }}
-      number={hasNumber ? `${isBill ? 'Bill No' : 'Invoice No :'} ${row.voucherNo}` : 'Invoice No : -'}
+      number={
+        hasNumber && isBill ? (
+          `Bill No ${row.voucherNo}`
+        ) : (
+          <>
+            <LabelWithColon label="Invoice No" />
+            {hasNumber ? row.voucherNo : '-'}
+          </>
+        )
+      }
       actions={actions}
     />
   );

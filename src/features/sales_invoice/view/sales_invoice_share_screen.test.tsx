@@ -67,7 +67,7 @@ it('writes the blocks and the price summary in whole rupees, rounding the paise,
   vi.spyOn(SalesInvoiceRepo.prototype, 'fetchSalesInvoice').mockResolvedValue(invoice);
   renderScreens({ '/': () => <SalesInvoiceShareScreen id="7" syncStatus="Synced" /> }, '/');
   const summary = await screen.findByRole('region', { name: 'Price summary' });
-  const rows = within(summary).getAllByText(/./, { selector: '.si-line > *' }).map((cell) => cell.textContent);
+  const rows = [...summary.querySelectorAll('.si-line > *')].map((cell) => cell.textContent);
   // 5,649.98 + 20.01 = 5,669.99 in all.
   expect(rows).toEqual(['PRICE', '₹ 4,800', 'TOTAL DISCOUNT', '₹ 81', 'Packing', '₹ 20', 'Output CGST', '₹ 425', 'Output SGST', '₹ 425', 'TOTAL', '₹ 5,670']);
   const items = screen.getByRole('region', { name: 'ITEMS' });

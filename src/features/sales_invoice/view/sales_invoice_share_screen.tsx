@@ -20,6 +20,7 @@ import { BUYER_KEYS, DISPATCH_KEYS, EWAY_KEYS, ORDER_KEYS, type DetailValues } f
 import { documentSummary } from '../../../util/sales_document/document_summary.ts';
 import '../../../widgets/page_kit.css';
 import '../sales_invoice.css';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 // The sums keep their paise; the blocks and the summary write them in whole rupees, as the list's
 // card and the printed invoice do (the line cards keep their two decimals).
@@ -34,7 +35,7 @@ function LinesBlock({ title, total, children }: { title: string; total: string; 
       {children}
       <div className="si-line">
         <span>NET AMOUNT</span>
-        <span>{total}</span>
+        <AmountText>{total}</AmountText>
       </div>
     </section>
   );
@@ -114,22 +115,30 @@ function DocumentBody({ model, isBill }: { model: SalesInvoiceModel; isBill: boo
           <section className="si-summary" aria-label="Price summary">
             <div className="si-line">
               <span>PRICE</span>
-              <strong>{rupees(summary.price)}</strong>
+              <strong>
+                <AmountText>{rupees(summary.price)}</AmountText>
+              </strong>
             </div>
             <div className="si-line">
               <span>TOTAL DISCOUNT</span>
-              <strong>{rupees(summary.discount)}</strong>
+              <strong>
+                <AmountText>{rupees(summary.discount)}</AmountText>
+              </strong>
             </div>
             {summary.rows.map((row, index) => (
               <div className="si-line" key={`${row.label}-${index}`}>
                 <span>{row.label}</span>
-                <strong>{rupees(row.amount)}</strong>
+                <strong>
+                  <AmountText>{rupees(row.amount)}</AmountText>
+                </strong>
               </div>
             ))}
             <hr />
             <div className="si-line">
               <span>TOTAL</span>
-              <strong data-testid="document-total">{rupees(summary.total)}</strong>
+              <strong data-testid="document-total">
+                <AmountText>{rupees(summary.total)}</AmountText>
+              </strong>
             </div>
             {summary.unreadable > 0 ? <p role="note">{summary.unreadable} line(s) without their numbers are not counted.</p> : null}
           </section>

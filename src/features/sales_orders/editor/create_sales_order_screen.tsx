@@ -44,6 +44,7 @@ import { Debouncer } from '../../../util/debouncer.ts';
 import { openCreateLedgerIfAllowed } from '../../../util/feature_screens.ts';
 import '../../../widgets/page_kit.css';
 import '../sales_orders.css';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 const todayText = () => dateformatymd(booksToday(new Date(), organisationZone()));
 
@@ -363,7 +364,7 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
               {totals.rows.map((row, index) => (
                 <div className="so-line" key={`${row.label}-${index}`}>
                   <span>{row.label}</span>
-                  <strong data-testid={row.label === 'TOTAL' && index === totals.rows.length - 1 ? 'editor-total' : undefined}>{rupees(row.amount)}</strong>
+                  <strong data-testid={row.label === 'TOTAL' && index === totals.rows.length - 1 ? 'editor-total' : undefined}><AmountText>{rupees(row.amount)}</AmountText></strong>
                 </div>
               ))}
             </section>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Utils } from '../../../util/utils.ts';
 import { CreatedDocumentCard, type CardActions } from '../../../widgets/sales_document/created_document_card.tsx';
 import type { SalesOrderListModel } from '../data/sales_order_list.ts';
+import { LabelWithColon } from '../../../widgets/unbroken_text.tsx';
 
 /** One sales order made in the app; one without an amount reads as nothing owed. */
 export function SalesOrderCardWidget({ row, actions }: { row: SalesOrderListModel; actions: CardActions }): ReactNode {
@@ -10,7 +11,12 @@ export function SalesOrderCardWidget({ row, actions }: { row: SalesOrderListMode
       row={row}
       block="so-card"
       amount={{ text: Utils.getReadableAmount(row.amount ?? 0), className: 'so-card__line' }}
-      number={`Sales Order Number : ${row.voucherNo === null || row.voucherNo === '' ? '-' : row.voucherNo}`}
+      number={
+        <>
+          <LabelWithColon label="Sales Order Number" />
+          {row.voucherNo === null || row.voucherNo === '' ? '-' : row.voucherNo}
+        </>
+      }
       actions={actions}
     />
   );

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 /** A card of lines with its NET AMOUNT. */
 export function LinesBox({ title, total, children, action = null }: { title: string; total: string; children: ReactNode; action?: ReactNode }): ReactNode {
@@ -13,7 +14,9 @@ export function LinesBox({ title, total, children, action = null }: { title: str
       <hr />
       <div className="so-line">
         <span>NET AMOUNT</span>
-        <strong>{total}</strong>
+        <strong>
+          <AmountText>{total}</AmountText>
+        </strong>
       </div>
     </section>
   );

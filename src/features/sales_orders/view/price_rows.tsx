@@ -5,6 +5,7 @@ import type { TaxItem } from '../../../repository/models/sales_document/tax_item
 import { toRupees, type Paise } from '../../../util/money.ts';
 import { Utils } from '../../../util/utils.ts';
 import { documentSummary, type DocumentSummary } from '../../../util/sales_document/document_summary.ts';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 /** Two decimals, to the paisa of the lines' own sums. */
 export const rupees = (amount: Paise): string => Utils.getReadableAmount(toRupees(amount), { decimalPlaces: 2 });
@@ -20,22 +21,30 @@ export function PriceRows({ summary }: { summary: DocumentSummary }): ReactNode 
     <section className="so-summary" aria-label="Price summary">
       <div className="so-line">
         <span>PRICE</span>
-        <strong>{rupees(summary.price)}</strong>
+        <strong>
+          <AmountText>{rupees(summary.price)}</AmountText>
+        </strong>
       </div>
       <div className="so-line">
         <span>TOTAL DISCOUNT</span>
-        <strong>{rupees(summary.discount)}</strong>
+        <strong>
+          <AmountText>{rupees(summary.discount)}</AmountText>
+        </strong>
       </div>
       {summary.rows.map((row, index) => (
         <div className="so-line" key={`${row.label}-${index}`}>
           <span>{row.label}</span>
-          <strong>{rupees(row.amount)}</strong>
+          <strong>
+            <AmountText>{rupees(row.amount)}</AmountText>
+          </strong>
         </div>
       ))}
       <hr />
       <div className="so-line">
         <span>TOTAL</span>
-        <strong data-testid="sales-order-total-row">{rupees(summary.total)}</strong>
+        <strong data-testid="sales-order-total-row">
+          <AmountText>{rupees(summary.total)}</AmountText>
+        </strong>
       </div>
       {summary.unreadable > 0 ? <p role="note">{summary.unreadable} line(s) without their numbers are not counted.</p> : null}
     </section>

@@ -9,14 +9,15 @@ import { InactiveCustomerDetail, InactiveItemDetail, NO_CUSTOMERS, NO_ITEMS, Top
 import { InactiveCustomerBloc, InactiveItemBloc, TopCustomerBloc, TopItemBloc } from './insight_report_bloc.ts';
 import { daysSince, quantityText } from './insight_rules.ts';
 import { InsightScreen } from './insight_screen.tsx';
+import { AmountText, LabelWithColon } from '../../../widgets/unbroken_text.tsx';
 
-const amount = (value: number) => formatReadableAmount(value, Session.reader.currencySymbol());
+const amount = (value: number) => <AmountText>{formatReadableAmount(value, Session.reader.currencySymbol())}</AmountText>;
 const days = (date: string, now: Date) => {
   const count = daysSince(date, now, organisationZone());
   return count === null ? '-' : String(count);
 };
 
-function Figure({ value, label, end = false }: { value: string; label: string; end?: boolean }): ReactNode {
+function Figure({ value, label, end = false }: { value: ReactNode; label: string; end?: boolean }): ReactNode {
   return (
     <span className={`insight-figure${end ? ' insight-figure--end' : ''}`}>
       <b>{value}</b>
@@ -25,7 +26,7 @@ function Figure({ value, label, end = false }: { value: string; label: string; e
   );
 }
 
-function Totals({ figures }: { figures: ReadonlyArray<readonly [label: string, value: string]> }): ReactNode {
+function Totals({ figures }: { figures: ReadonlyArray<readonly [label: string, value: ReactNode]> }): ReactNode {
   return (
     <div className="insight-totals">
       {figures.map(([label, value]) => (
@@ -171,13 +172,16 @@ function TopItemCard({ row, now }: { row: TopItemModelDetail; now: Date }): Reac
         <span className="insight-card__facts">
           <span className="insight-card__name">{row.name}</span>
           <span>
-            In Inventory : <b>{quantityText(row.closingStockQuantity)} Units</b>
+            <LabelWithColon label="In Inventory" />
+            <b>{quantityText(row.closingStockQuantity)} Units</b>
           </span>
           <span>
-            Sold : <b>{row.soldUnits}</b>
+            <LabelWithColon label="Sold" />
+            <b>{row.soldUnits}</b>
           </span>
           <span>
-            Last Sale : <b>{days(row.lastSaleDate, now)} Days</b>
+            <LabelWithColon label="Last Sale" />
+            <b>{days(row.lastSaleDate, now)} Days</b>
           </span>
         </span>
         <span className="insight-card__end">
@@ -235,10 +239,12 @@ function InactiveItemCard({ row, now }: { row: InactiveItemDetail; now: Date }):
       <div className="insight-card__line">
         <span className="insight-card__facts">
           <span>
-            In Inventory : <b>{quantityText(row.closingStockQuantity)} Units</b>
+            <LabelWithColon label="In Inventory" />
+            <b>{quantityText(row.closingStockQuantity)} Units</b>
           </span>
           <span>
-            Units Sold till Date : <b>{quantityText(row.openingStockQuantity - row.closingStockQuantity)} Units</b>
+            <LabelWithColon label="Units Sold till Date" />
+            <b>{quantityText(row.openingStockQuantity - row.closingStockQuantity)} Units</b>
           </span>
         </span>
         <StockBadge closing={row.closingStockQuantity} spaced={false} />

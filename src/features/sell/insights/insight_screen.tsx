@@ -29,6 +29,7 @@ import type { Bloc } from '../../../bloc/index.ts';
 import { bucketOfChoice, customCount, daysBack, periodDay, periodOfOption, periodTexts } from './insight_rules.ts';
 import '../../../widgets/page_kit.css';
 import './insights.css';
+import { LabelWithColon } from '../../../widgets/unbroken_text.tsx';
 
 export interface InsightScreenProps<R, T> {
   screen: string;
@@ -93,6 +94,8 @@ export function InsightScreen<R, T>(props: InsightScreenProps<R, T>): ReactNode 
   const [now] = useState(() => new Date());
   const zone = organisationZone();
   const [choices, setChoices] = useState<readonly string[]>(props.choices);
+  // "Days since last sale :": the caption's last word keeps its colon.
+  const captionParts = /^(.*\S)\s+:(\s*)$/.exec(props.countCaption);
   const [label, setLabel] = useState(props.initialChoice);
   const [bucket, setBucket] = useState(() => bucketOfChoice(props.initialChoice) ?? 10);
   const [option, setOption] = useState(props.initialOption ?? '');
@@ -304,7 +307,7 @@ export function InsightScreen<R, T>(props: InsightScreenProps<R, T>): ReactNode 
             </span>
           </div>
           <div className="insight-bar__count">
-            <span>{props.countCaption}</span>
+            <span>{captionParts === null ? props.countCaption : <LabelWithColon label={captionParts[1]} after={captionParts[2]} />}</span>
             <span className="insight-bar__pick">
               {props.countPrefix}
               <CustomDropdownButton<string> label={props.countCaption.trim()} value={label} items={choices.map((choice) => ({ value: choice, child: choice, label: choice }))} onChanged={(choice) => void chooseCount(choice)} />

@@ -5,6 +5,7 @@ import { toRupees, type Paise } from '../../../util/money.ts';
 import { Utils } from '../../../util/utils.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import '../vendors.css';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 export interface SingleVendorBottomSheetProps {
   /** The label of the account paid into; none when there is none. */
@@ -36,7 +37,7 @@ export function SingleVendorBottomSheet({ bankLabel, amount, onPayNow, onChangeB
         </span>
         <span className="vendor-bottom-bar__figure">
           Amount payable
-          <b>{Utils.getReadableAmount(toRupees(amount), { decimalPlaces: 2 })}</b>
+          <b><AmountText>{Utils.getReadableAmount(toRupees(amount), { decimalPlaces: 2 })}</AmountText></b>
         </span>
         <button type="button" className="vendor-button" onClick={onPayNow}>
           Pay now

@@ -8,6 +8,7 @@ import { organisationZone } from '../../../util/session_reader.ts';
 import { Utils } from '../../../util/utils.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import '../vendors.css';
+import { AmountText, LabelWithColon } from '../../../widgets/unbroken_text.tsx';
 
 const dayShown = (text: string | null): string => {
   const day = businessDayOf(text, organisationZone());
@@ -41,13 +42,16 @@ export function DebitNoteItem({ note, onOpen }: { note: VoucherModel; onOpen: ()
           </p>
         </div>
         <b className="vendor-card__amount">
-          {Utils.getReadableAmount(toRupees(note.total))}
+          <AmountText>{Utils.getReadableAmount(toRupees(note.total))}</AmountText>
           {note.isNewSchema ? <GlyphIcon svg={chevronRight} size={16} /> : null}
         </b>
       </div>
       <div className="vendor-card__foot">
         <span>{dayShown(note.date)}</span>
-        <span>Balance : {Utils.getReadableAmount(toRupees(note.balance))}</span>
+        <span>
+          <LabelWithColon label="Balance" />
+          <AmountText>{Utils.getReadableAmount(toRupees(note.balance))}</AmountText>
+        </span>
         <b style={{ color: closed ? '#2e7d32' : '#d30202' }}>{closed ? 'CLOSED' : 'OPEN'}</b>
       </div>
     </VoucherCard>
@@ -62,7 +66,7 @@ export function PaymentDoneItem({ payment, onOpen }: { payment: VoucherModel; on
         <p className="vendor-card__name vendor-card__who">{nameOf(payment)}</p>
         <span style={{ textAlign: 'right' }}>
           <b className="vendor-card__amount">
-            {Utils.getReadableAmount(toRupees(payment.total))}
+            <AmountText>{Utils.getReadableAmount(toRupees(payment.total))}</AmountText>
             {payment.isNewSchema ? <GlyphIcon svg={chevronRight} size={16} /> : null}
           </b>
           Vendor Payment
@@ -75,7 +79,10 @@ export function PaymentDoneItem({ payment, onOpen }: { payment: VoucherModel; on
           <b>{dayShown(payment.date)}</b>
         </span>
         <span>
-          Unused Amount <b>{Utils.getReadableAmount(toRupees(payment.balance))}</b>
+          Unused Amount{' '}
+          <b>
+            <AmountText>{Utils.getReadableAmount(toRupees(payment.balance))}</AmountText>
+          </b>
         </span>
       </div>
     </VoucherCard>

@@ -5,6 +5,7 @@ import { toRupees, type Paise } from '../../../util/money.ts';
 import { Utils } from '../../../util/utils.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import '../vendors.css';
+import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 export interface VendorWidgetProps {
   companyName: string;
@@ -45,7 +46,7 @@ export function VendorWidget({ companyName, email, amount, isMultiSelect, isSele
       <div className="vendor-card__foot">
         <span>
           Payables
-          <b className="vendor-card__amount">{amount === null ? '' : Utils.getReadableAmount(toRupees(amount))}</b>
+          <b className="vendor-card__amount">{amount === null ? '' : <AmountText>{Utils.getReadableAmount(toRupees(amount))}</AmountText>}</b>
         </span>
         {!isMultiSelect && onPayNow !== null ? (
           <button type="button" className="vendor-button" onClick={onPayNow}>

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Utils } from '../../../../util/utils.ts';
 import { moneyWithDecimals } from '../../../../util/money_with_decimals.ts';
 import { SendButtons } from '../../voucher_rows/voucher_cards.tsx';
+import { AmountText } from '../../../../widgets/unbroken_text.tsx';
 
 export interface PaymentItemProps {
   paymentNumber: string;
@@ -26,14 +27,19 @@ export function PaymentItem(props: PaymentItemProps): ReactNode {
       <div className="cust-payment__top">
         <h3 className="cust-card__name">{props.contactName}</h3>
         <div className="cust-payment__figures">
-          <p className="cust-card__amount">{moneyWithDecimals(props.amount, 0)}</p>
+          <p className="cust-card__amount">
+            <AmountText>{moneyWithDecimals(props.amount, 0)}</AmountText>
+          </p>
           <p className="cust-card__note">{props.paymentMode}</p>
         </div>
       </div>
       <div className="cust-payment__bottom">
         <div className="cust-payment__lines">
           <p>
-            Unused Amount <b>{Utils.getReadableAmount(props.unusedAmount)}</b>
+            Unused Amount{' '}
+            <b>
+              <AmountText>{Utils.getReadableAmount(props.unusedAmount)}</AmountText>
+            </b>
           </p>
           <p>
             Payment no: <b>{props.paymentNumber}</b>
