@@ -93,7 +93,7 @@ export function SellPage(): ReactNode {
         <span className="page-app-bar__gap" />
       </header>
       <div className="page-body sell-page__body">
-        <ScreenBanner screen="sell" />
+        <ScreenBanner screen="sell" steady />
         <TeamTrackingCheckInCard />
         <AttendanceTrackingCheckInCard />
         <SellBusinessCard />
