@@ -1,17 +1,18 @@
 // What a narrow phone showed cut or broken: the e-mail reminder's long "Send to" address, the
 // Vendors tab's banner picture, amounts whose currency sign stood alone above the figure, search
-// hints cut mid-word, the recovery page's title, the contact editor's e-mail addresses, Collect's
-// list jumping while its banners turn, and the document view's Share button off centre.
+// hints cut mid-word, the recovery page's title, the contact editor's e-mail addresses, the lists
+// of Collect, Items and Sell jumping while their banners turn, and the document view's Share button
+// off centre.
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, nudgeSeenToday, plantSignedIn, signInAtStandin, toursSeenPreferences } from './support/session.ts';
 import { phoneApps } from './support/phone_apps.ts';
-import { referenceBooks } from './support/reference_books.ts';
+import { fiscalYearOf, referenceBooks } from './support/reference_books.ts';
 import { fixtureWith } from './support/fixtures.ts';
 import { checkA11y } from './support/a11y.ts';
 import { lineStarts, partedTexts, shownHint } from './support/layout.ts';
 import { motionEnded } from './support/motion.ts';
-import type { Ledger } from '../standin/sample/types.ts';
+import type { Ledger, Voucher } from '../standin/sample/types.ts';
 
 test.describe.configure({ timeout: 180_000 });
 
@@ -201,6 +202,73 @@ test.describe('on a 360 px phone', () => {
     await checkA11y(page);
   });
 
+  test('no currency sign stands on a line apart from its figure, nor a colon apart from its label: the receipts list, a receipt\'s details, its day-book voucher and an online receipt\'s invoices', async ({ page, standin }) => {
+    // The widest figures the lists show: a receipt of this year that left six figures unused.
+    const receipts = books.vouchersIn({ first: fiscalYearOf(books.today).first, last: books.today }, 'customerPayment').sort((a, b) => (b.unusedAmount ?? 0) - (a.unusedAmount ?? 0));
+    const receipt: Voucher = fixtureWith('customer receipt of this financial year with ₹ 1,00,000 or more of it unused', receipts, (voucher) => (voucher.unusedAmount ?? 0) >= 100_000 && voucher.partyLedgerId !== null);
+    const customer = books.ledger(receipt.partyLedgerId ?? 0).name;
+    await signedIn(page, standin);
+    const fromMenu = async (...entries: string[]) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 60_000 });
+      const menu = page.getByRole('dialog', { name: 'Menu' });
+      for (const entry of entries) await menu.getByRole('button', { name: entry, exact: true }).click();
+    };
+    const screens: ReadonlyArray<readonly [name: string, open: () => Promise<Locator>]> = [
+      [
+        'the receipts list',
+        async () => {
+          await fromMenu('Sales', 'Payment Received');
+          const list = screenOf(page, 'CustomerReceiptsScreen');
+          await list.getByRole('searchbox', { name: 'Payment Number, company name' }).fill(receipt.number);
+          await expect(list.getByRole('button', { name: `Receipt ${receipt.number} of ${customer}` })).toBeVisible({ timeout: 30_000 });
+          return list;
+        },
+      ],
+      [
+        'the receipt\'s details',
+        async () => {
+          await screenOf(page, 'CustomerReceiptsScreen').getByRole('button', { name: `Receipt ${receipt.number} of ${customer}` }).click();
+          const details = screenOf(page, 'VoucherDetails');
+          await expect(details.getByRole('region', { name: 'Voucher', exact: true })).toContainText(receipt.number, { timeout: 30_000 });
+          return details;
+        },
+      ],
+      [
+        'the day book\'s receipt',
+        async () => {
+          await fromMenu('Day Book');
+          const daybook = screenOf(page, 'DaybookScreen');
+          await daybook.getByRole('button', { name: /^Date filter/ }).click({ timeout: 30_000 });
+          const sheet = page.getByTestId('daybook-date-sheet');
+          await sheet.getByRole('radio', { name: 'This Year' }).check();
+          await sheet.getByRole('button', { name: 'Apply filters' }).click();
+          await daybook.getByRole('searchbox', { name: 'Search Daybook' }).fill(receipt.number);
+          const row = daybook.getByRole('list', { name: 'Vouchers' }).locator('button.dbk-row').filter({ hasText: receipt.number });
+          await expect(row).toHaveCount(1, { timeout: 30_000 });
+          await row.click();
+          const voucher = screenOf(page, 'DaybookReceiptScreen');
+          await expect(voucher.getByRole('region', { name: 'Voucher', exact: true })).toContainText(customer, { timeout: 30_000 });
+          return voucher;
+        },
+      ],
+      [
+        'an online receipt\'s invoices',
+        async () => {
+          await fromMenu('Receipts');
+          await screenOf(page, 'ReceiptDetailPage').getByRole('button', { name: /^Reference details of/ }).first().click({ timeout: 30_000 });
+          const details = screenOf(page, 'ReferenceDetailsPage');
+          await expect(details.locator('section.olr-invoice').first()).toBeVisible({ timeout: 30_000 });
+          return details;
+        },
+      ],
+    ];
+    const parted: string[] = [];
+    for (const [name, open] of screens) parted.push(...(await partedTexts(await open())).map((text) => `${name}: ${text}`));
+    expect(parted).toEqual([]);
+    await checkA11y(page);
+  });
+
   test('the search hints and a price field\'s hint read whole, or end at a whole word, never cut mid-word', async ({ page, standin }) => {
     await signedIn(page, standin);
     /** The field's hint is its name, whole, or its first words and "…", in a size that can be read. */
@@ -287,27 +355,45 @@ test.describe('on a 360 px phone', () => {
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
   });
 
-  test('Collect\'s debtors stay where they are while the banners above them turn', async ({ page, standin }) => {
+  test('the lists under the banner strips of Collect, Items and Sell stay where they are while the banners turn', async ({ page, standin }) => {
+    // The sample gives the Items and Sell tabs one banner each: a second one, of another size, lets their strips turn.
+    await page.route('**/halvorn/get-marketing-configs-for-screen', async (route) => {
+      const screen = (route.request().postDataJSON() as { screenName?: unknown } | null)?.screenName;
+      const response = await route.fetch();
+      if (screen !== 'item' && screen !== 'sell') return route.fulfill({ response });
+      const banners = (await response.json()) as Array<{ bannerId: unknown; bannerType: string }>;
+      const [first] = banners;
+      await route.fulfill({ response, json: first === undefined ? banners : [...banners, { ...first, bannerId: `${String(first.bannerId)}-second`, bannerType: first.bannerType === 'large' ? 'small' : 'large' }] });
+    });
     await signedIn(page, standin);
-    const collect = await openCollect(page);
-    const strip = collect.getByTestId('banners-collect');
-    const shownSlide = () => strip.locator('[aria-roledescription="slide"]:not([aria-hidden])').getAttribute('aria-label');
-    await expect(strip.locator('[aria-roledescription="slide"]:not([aria-hidden]) img')).toBeVisible({ timeout: 30_000 });
-    const count = Number((await shownSlide())?.split(' of ')[1]);
-    expect(count, 'the Collect tab of the sample has banners of two heights').toBeGreaterThanOrEqual(2);
-    const firstDebtor = collect.getByRole('listitem').first();
-    await motionEnded(firstDebtor);
-    const topOf = async () => Math.round((await firstDebtor.boundingBox())?.y ?? Number.NaN);
-    const top = await topOf();
-    const tops: number[] = [];
-    // Round every banner once as the strip turns by itself.
-    for (let turn = 0; turn < count; turn++) {
-      const shown = await shownSlide();
-      await expect.poll(shownSlide, { timeout: 15_000 }).not.toBe(shown);
-      tops.push(await topOf());
+    const strips: ReadonlyArray<readonly [tab: string, screen: string, strip: string, under: (screen: Locator) => Locator]> = [
+      ['Collect', 'CollectPage', 'banners-collect', (screen) => screen.getByRole('listitem').first()],
+      ['Items', 'StockItems', 'banners-item', (screen) => screen.getByRole('list', { name: 'Items' }).locator('.stock-row').first()],
+      ['Sell', 'SellPage', 'banners-sell', (screen) => screen.locator('.sell-tile').first()],
+    ];
+    for (const [tab, name, stripId, under] of strips) {
+      await page.goto('/');
+      await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: tab }).click({ timeout: 60_000 });
+      const screen = screenOf(page, name);
+      const strip = screen.getByTestId(stripId);
+      const shownSlide = () => strip.locator('[aria-roledescription="slide"]:not([aria-hidden])').getAttribute('aria-label');
+      await expect(strip.locator('[aria-roledescription="slide"]:not([aria-hidden]) img')).toBeVisible({ timeout: 30_000 });
+      const count = Number((await shownSlide())?.split(' of ')[1]);
+      expect(count, `the ${tab} tab has banners of two heights`).toBeGreaterThanOrEqual(2);
+      const first = under(screen);
+      await motionEnded(first);
+      const topOf = async () => Math.round((await first.boundingBox())?.y ?? Number.NaN);
+      const top = await topOf();
+      const tops: number[] = [];
+      // Round every banner once as the strip turns by itself.
+      for (let turn = 0; turn < count; turn++) {
+        const shown = await shownSlide();
+        await expect.poll(shownSlide, { timeout: 15_000 }).not.toBe(shown);
+        tops.push(await topOf());
+      }
+      expect(tops, `what is under the ${tab} tab's banners`).toEqual(Array.from({ length: count }, () => top));
+      await checkA11y(page);
     }
-    expect(tops).toEqual(Array.from({ length: count }, () => top));
-    await checkA11y(page);
   });
 });
 
