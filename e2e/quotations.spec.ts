@@ -92,7 +92,8 @@ test('the quotation list: validity badges a day after the end under a fixed cloc
 
   // Largest amount first, on the phone.
   await list.getByRole('button', { name: 'Sort' }).click();
-  await screenOf(page, 'SortQuotations').getByRole('radio', { name: 'Amount (Descending)' }).check();
+  // The sheet closes on the pick, so the radio may be gone before it can be read as checked.
+  await screenOf(page, 'SortQuotations').getByRole('radio', { name: 'Amount (Descending)' }).click();
   await expect(list.locator('.qt-card__amount')).toHaveText(['₹ 300', '₹ 200', '₹ 100']);
 
   // Clearing fetches everything again, with no creator.

@@ -85,7 +85,8 @@ test('the invoices made in the app: their total and status cards, sort and filte
 
   // Sort by amount, largest first: one chip, the back end asked so, the cards in that order.
   await list.getByRole('button', { name: 'Sort' }).click();
-  await screenOf(page, 'SortInvoiceList').getByRole('radio', { name: 'Amount (Descending)' }).check();
+  // The sheet closes on the pick, so the radio may be gone before it can be read as checked.
+  await screenOf(page, 'SortInvoiceList').getByRole('radio', { name: 'Amount (Descending)' }).click();
   await expect(list.getByText('Sorting Order : Descending(Amount)')).toBeVisible();
   await expect.poll(async () => (await standin.requests({ path: 'api/view/createInvoice/getInvoice' })).some((request) => request.query.sortingBy === 'amount' && request.query.sortingOrder === 'DSC' && request.query.search === undefined)).toBe(true);
   const amounts = held.map((document) => document.body.totalAmount).sort((a, b) => b - a);
