@@ -36,7 +36,13 @@ test('the voucher types the package could not give are said to be unread, not ab
   await page.goBack();
   await expect(screenOf(page, 'SalesInvoiceScreen')).toBeVisible();
   const [saved] = (await standin.requests({ method: 'PUT', path: 'vasklin/update-org-settings' })).map((request) => request.body);
-  expect(saved).toEqual({ settings: [{ context: 'organization', attribute: 'preferedVoucherType', newValue: invoiceTypes[0] }] });
+  // The credit warning, never saved, is saved as it was shown: on.
+  expect(saved).toEqual({
+    settings: [
+      { context: 'organization', attribute: 'showCreditWarning', newValue: 'true' },
+      { context: 'organization', attribute: 'preferedVoucherType', newValue: invoiceTypes[0] },
+    ],
+  });
 });
 
 test('each setting is a switch: a track whose knob moves over when it is on, turned by a tap on its row or by the keyboard', async ({ page, standin }) => {

@@ -219,10 +219,10 @@ test('the credit-limit warning: shown for a customer owing more than its limit, 
   await expect(warning).toBeVisible();
   await checkA11y(page);
 
-  // Unset, the setting shows as off; turned on and off again it is saved off.
+  // Unset, the setting shows as on, as the editor acts on it; turned off it is saved off.
   await editor.getByRole('button', { name: 'Invoice settings' }).click();
   const setting = screenOf(page, 'InvoiceSettingsScreen').getByRole('switch', { name: /Credit Limit Warning/ });
-  await setting.check({ timeout: 30_000 });
+  await expect(setting).toBeChecked({ timeout: 30_000 });
   await setting.uncheck();
   const readAgain = page.waitForResponse((response) => response.url().endsWith('/api/view/getInvoiceSettings') && response.request().method() === 'GET');
   await page.goBack();

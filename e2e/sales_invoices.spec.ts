@@ -180,11 +180,11 @@ test('the invoice settings, left without a change, save what they show; while th
   const settings = screenOf(page, 'InvoiceSettingsScreen');
   const warning = settings.getByRole('switch', { name: /Credit Limit Warning/ });
   await list.getByRole('button', { name: 'Settings' }).click({ timeout: 30_000 });
-  await warning.check({ timeout: 30_000 });
+  // The sample organisation has none of the four set: the credit warning shows on, as the editors
+  // warn then, and is saved so; the voucher type, its switch off, as an empty text.
+  await expect(warning).toBeChecked({ timeout: 30_000 });
   await page.goBack();
   await expect(list).toBeVisible();
-  // The sample organisation has none of the four set: the switch turned on, and the voucher type,
-  // its switch off, as an empty text.
   const kept = {
     settings: [
       { context: 'organization', attribute: 'showCreditWarning', newValue: 'true' },

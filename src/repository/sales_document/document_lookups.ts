@@ -6,7 +6,7 @@ import { isJsonObject, optionalText, type JsonObject } from '../../util/json_fie
 import { Session } from '../../util/session_reader.ts';
 import { Utils } from '../../util/utils.ts';
 import { RateOfTaxCalculation, distinctTaxes, matchingGodowns } from './lookup_rules.ts';
-import { invoiceCreditWarningSetting } from './invoice_credit_setting.ts';
+import { creditWarningOn, invoiceCreditWarningSetting } from './invoice_credit_setting.ts';
 
 /** The party a document is made for, as the party lookup lists it. */
 export interface DocumentParty {
@@ -95,6 +95,6 @@ export async function creditControl(partyId: string): Promise<boolean | null> {
   if (map.error !== null) throw new Error(map.error);
   const decoded: unknown = JSON.parse(map.result ?? 'null');
   if (!isJsonObject(decoded)) throw new TypeError('The credit limit is not an object');
-  if ((await invoiceCreditWarningSetting()) === false) return null;
+  if (!creditWarningOn(await invoiceCreditWarningSetting())) return null;
   return decoded.isCreditControl === true;
 }

@@ -8,6 +8,11 @@ export const INVOICE_SETTINGS_PATH = 'api/view/getInvoiceSettings';
  * editor's credit warning follows (the sales-order setting of the same name is only kept, never
  * read); null when it was never set.
  */
+/** Whether the editors warn at a party's credit limit: a setting never saved warns, as one turned on does. */
+export function creditWarningOn(setting: boolean | null): boolean {
+  return setting !== false;
+}
+
 export async function invoiceCreditWarningSetting(): Promise<boolean | null> {
   const map = await new ApiCallV2().getCall(INVOICE_SETTINGS_PATH);
   if (map.error !== null) throw new Error(map.error);

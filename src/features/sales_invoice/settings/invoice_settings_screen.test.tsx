@@ -115,3 +115,15 @@ it('leaves at once, saving nothing, when the settings could not be read', async 
   expect(await screen.findByText('Invoices')).toBeVisible();
   expect(saves).not.toHaveBeenCalled();
 });
+
+it('draws a credit warning never saved as on, as the editors then warn, and saves it so on leaving; other switches never saved stay unset', async () => {
+  const { saves } = fakeBackEnd();
+  vi.spyOn(SalesInvoiceSettingsRepo.prototype, 'fetchSettingsData').mockResolvedValue(new SalesInvoiceSettingsModel(null, null, null, null));
+  const { navigator } = renderScreens({ '/': () => <main>Invoices</main> }, '/');
+  await act(async () => void navigator.push(pageRoute(() => <InvoiceSettingsScreen />)));
+  expect(await screen.findByRole('switch', { name: /Credit Limit Warning/ })).toBeChecked();
+  expect(decimalsSwitch()).not.toBeChecked();
+  await act(() => navigator.maybePop());
+  await waitFor(() => expect(settingsPage()).toBeNull());
+  expect(saves.mock.calls[0][0]).toEqual(new SalesInvoiceSettingsModel(null, true, '', null));
+});

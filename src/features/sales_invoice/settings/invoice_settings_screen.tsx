@@ -8,6 +8,7 @@ import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { SettingsDivider, SettingsRowWidget } from '../../../widgets/settings_row_widget.tsx';
 import { SwitchRow } from '../../../widgets/switch_row.tsx';
 import { useSaveOnLeave } from '../../../widgets/settings_kit/save_on_leave.ts';
+import { creditWarningOn } from '../../../repository/sales_document/invoice_credit_setting.ts';
 import { SalesInvoiceSettingsModel, type SalesInvoiceSettingsRepo } from './invoice_settings_data.ts';
 import {
   FetchSettingsEvent,
@@ -26,10 +27,13 @@ import '../sales_invoice.css';
 
 export const SETTINGS_NOT_SAVED = 'Invoice settings were not saved. Go back again to leave without saving.';
 
-/** The page's own values: the switches as they stand (none until a switch is turned, when none was read). */
+/**
+ * The page's own values: the switches as they stand (none until a switch is turned, when none was
+ * read), but the credit warning, which is on when never saved, as the editors warn then.
+ */
 interface Values {
   regularEntry: boolean | null;
-  showCreditWarning: boolean | null;
+  showCreditWarning: boolean;
   isDecimalAllowed: boolean | null;
   /** Set once, by the first settings read. */
   voucherTypeOn: boolean;
@@ -65,7 +69,7 @@ export function InvoiceSettingsScreen({ isBill = false, repo }: { isBill?: boole
         // A later read keeps the voucher-type switch and a type already chosen.
         const voucherTypeOn = held?.voucherTypeOn ?? (model.voucherType ?? '') !== '';
         const voucherType = held?.voucherType ?? (voucherTypeOn ? model.voucherType : null);
-        return { regularEntry: model.regularEntry, showCreditWarning: model.showCreditWarning, isDecimalAllowed: model.isDecimalAllowed, voucherTypeOn, voucherType };
+        return { regularEntry: model.regularEntry, showCreditWarning: creditWarningOn(model.showCreditWarning), isDecimalAllowed: model.isDecimalAllowed, voucherTypeOn, voucherType };
       });
     }
     if (next instanceof SalesInvoiceVoucherTypesFetchingState) setVoucherTypes({ kind: 'reading' });
