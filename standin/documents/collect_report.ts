@@ -3,6 +3,7 @@ import { DocumentFonts } from '../../src/util/pdf_fonts/document_fonts.ts';
 import type { FontWeight } from '../../src/util/pdf_fonts/font_faces.ts';
 import { nodeFontFiles } from '../../src/util/pdf_fonts/node_font_files.ts';
 import { printableText } from '../../src/util/pdf_fonts/text_runs.ts';
+import { wrappedLines } from './wrapped_lines.ts';
 
 /** One debtor row of the payment recovery report, as the module's report rows give it. */
 export interface RecoveryReportRow {
@@ -65,19 +66,26 @@ export function columns(size: number): Column[] {
   ];
 }
 
-/** No cell shows more than this many characters, however long the text sent. */
-const LONGEST_CELL = 120;
-
 /** Lets the server answer other requests while a long report is drawn. */
 const yieldToServer = () => new Promise<void>((resolve) => setImmediate(resolve));
 
-function drawRow(page: PDFPage, fonts: DocumentFonts, weight: FontWeight, cells: readonly string[], cols: readonly Column[], y: number, shade: boolean): void {
-  if (shade) page.drawRectangle({ x: MARGIN, y: y - 4, width: PAGE[0] - 2 * MARGIN, height: ROW_HEIGHT, color: rgb(0.94, 0.96, 1) });
+/** From one line of a cell to the next; a row of one line is ROW_HEIGHT high. */
+const LINE_STEP = FONT_SIZE + 2.5;
+const rowHeight = (lines: number) => ROW_HEIGHT + (lines - 1) * LINE_STEP;
+
+/** Each cell's text in the lines that fit its column. */
+function cellLines(fonts: DocumentFonts, weight: FontWeight, cells: readonly string[], cols: readonly Column[]): string[][] {
+  return cols.map((column, index) => wrappedLines(cells[index], column.width - 8, (part) => fonts.widthOf(part, FONT_SIZE, weight)));
+}
+
+/** The lines `from` to `to` of a row's cells, the first at the baseline y. */
+function drawLines(page: PDFPage, fonts: DocumentFonts, weight: FontWeight, cells: readonly string[][], cols: readonly Column[], y: number, from: number, to: number, color = rgb(0, 0, 0)): void {
   let x = MARGIN;
   cols.forEach((column, index) => {
-    const text = fonts.fitted(cells[index].slice(0, LONGEST_CELL), FONT_SIZE, column.width - 8, weight);
-    const left = column.align === 'left' ? x + 4 : x + column.width - 4 - fonts.widthOf(text, FONT_SIZE, weight);
-    fonts.draw(page, text, { x: left, y, size: FONT_SIZE, weight });
+    cells[index].slice(from, to).forEach((text, line) => {
+      const left = column.align === 'left' ? x + 4 : x + column.width - 4 - fonts.widthOf(text, FONT_SIZE, weight);
+      fonts.draw(page, text, { x: left, y: y - line * LINE_STEP, size: FONT_SIZE, weight, color });
+    });
     x += column.width;
   });
 }
@@ -88,44 +96,69 @@ export async function renderRecoveryReport(report: RecoveryReport): Promise<Uint
   const cols = columns(report.bucketSize);
   const heading = `${report.organisationName}   ${report.date}   Ageing in buckets of ${report.bucketSize} days`;
   const fonts = await DocumentFonts.load(pdf, nodeFontFiles, {
-    regular: [heading, `Page ${report.rows.length}`, ...report.rows.flatMap((row) => [row.name.slice(0, LONGEST_CELL), row.groupName.slice(0, LONGEST_CELL)])],
+    regular: [heading, `Page ${report.rows.length}`, ...report.rows.flatMap((row) => [row.name, row.groupName])],
     bold: [report.title, 'Total', ...cols.map((column) => column.title)],
   });
+  const width = PAGE[0] - 2 * MARGIN;
   const sum = (read: (row: RecoveryReportRow) => number) => report.rows.reduce((total, row) => total + Math.round(read(row) * 100), 0) / 100;
   const amounts: Array<(row: RecoveryReportRow) => number> = [(row) => row.totalOutstanding, (row) => row.overdue, ...[0, 1, 2, 3].map((i) => (row: RecoveryReportRow) => row.buckets[i])];
   // Each row's cells are made as it is drawn.
   const total = { cells: ['Total', `${report.rows.length} debtors`, ...amounts.map((read) => (report.showTotals === false ? '' : reportAmount(sum(read))))], weight: 'bold' as const };
   const lineAt = (index: number) => (index < report.rows.length ? { cells: cols.map((column) => column.cell(report.rows[index])), weight: 'regular' as const } : total);
+  const titles = cellLines(
+    fonts,
+    'bold',
+    cols.map((column) => column.title),
+    cols,
+  );
+  const titleLines = Math.max(...titles.map((lines) => lines.length));
   const startPage = (pageNumber: number): { page: PDFPage; y: number } => {
     const page = pdf.addPage(PAGE);
     let top = PAGE[1] - MARGIN;
     if (pageNumber === 1) {
-      fonts.draw(page, report.title, { x: MARGIN, y: top - 14, size: 16, weight: 'bold' });
-      fonts.draw(page, heading, { x: MARGIN, y: top - 32, size: 10 });
-      top -= 50;
+      for (const line of wrappedLines(report.title, width, (part) => fonts.widthOf(part, 16, 'bold'))) {
+        fonts.draw(page, line, { x: MARGIN, y: top - 14, size: 16, weight: 'bold' });
+        top -= 20;
+      }
+      for (const line of wrappedLines(heading, width, (part) => fonts.widthOf(part, 10))) {
+        fonts.draw(page, line, { x: MARGIN, y: top - 12, size: 10 });
+        top -= 14;
+      }
+      top -= 16;
     }
-    page.drawRectangle({ x: MARGIN, y: top - 18, width: PAGE[0] - 2 * MARGIN, height: ROW_HEIGHT + 2, color: rgb(0.2, 0.4, 1) });
-    let x = MARGIN;
-    for (const column of cols) {
-      const text = fonts.fitted(column.title, FONT_SIZE, column.width - 8, 'bold');
-      const left = column.align === 'left' ? x + 4 : x + column.width - 4 - fonts.widthOf(text, FONT_SIZE, 'bold');
-      fonts.draw(page, text, { x: left, y: top - 13, size: FONT_SIZE, weight: 'bold', color: rgb(1, 1, 1) });
-      x += column.width;
-    }
+    const height = rowHeight(titleLines) + 2;
+    page.drawRectangle({ x: MARGIN, y: top - height, width, height, color: rgb(0.2, 0.4, 1) });
+    drawLines(page, fonts, 'bold', titles, cols, top - 13, 0, titleLines, rgb(1, 1, 1));
     fonts.draw(page, `Page ${pageNumber}`, { x: PAGE[0] - MARGIN - 40, y: MARGIN / 2, size: 8 });
-    return { page, y: top - 18 - ROW_HEIGHT + 4 };
+    return { page, y: top - height - ROW_HEIGHT + 4 };
   };
   let pageNumber = 1;
   let { page, y } = startPage(pageNumber);
+  /** Where the rows of a fresh page start. */
+  const firstRow = PAGE[1] - MARGIN - rowHeight(titleLines) - 2 - ROW_HEIGHT + 4;
+  // The lowest baseline a row's last line may have.
+  const bottom = MARGIN;
+  const nextPage = async () => {
+    // A page at a time, so that a report of thousands of debtors holds up no other request.
+    await yieldToServer();
+    ({ page, y } = startPage(++pageNumber));
+  };
   for (let index = 0; index <= report.rows.length; index++) {
     const line = lineAt(index);
-    if (y < MARGIN) {
-      // A page at a time, so that a report of thousands of debtors holds up no other request.
-      await yieldToServer();
-      ({ page, y } = startPage(++pageNumber));
+    const cells = cellLines(fonts, line.weight, line.cells, cols);
+    const count = Math.max(...cells.map((lines) => lines.length));
+    const lastLine = (lines: number) => y - (lines - 1) * LINE_STEP;
+    if (lastLine(count) < bottom && (firstRow - (count - 1) * LINE_STEP >= bottom || y < bottom)) await nextPage();
+    // A row taller than a page runs on over the pages it needs, its shading with it.
+    for (let from = 0; from < count; ) {
+      const room = Math.max(1, Math.floor((y - bottom) / LINE_STEP) + 1);
+      const to = Math.min(count, from + room);
+      if (line.weight === 'regular' && index % 2 === 1) page.drawRectangle({ x: MARGIN, y: y - 4 - (to - from - 1) * LINE_STEP, width, height: rowHeight(to - from), color: rgb(0.94, 0.96, 1) });
+      drawLines(page, fonts, line.weight, cells, cols, y, from, to);
+      y -= rowHeight(to - from);
+      from = to;
+      if (from < count) await nextPage();
     }
-    drawRow(page, fonts, line.weight, line.cells, cols, y, line.weight === 'regular' && index % 2 === 1);
-    y -= ROW_HEIGHT;
   }
   fonts.finish();
   pdf.setTitle(printableText(report.title));

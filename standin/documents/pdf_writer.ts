@@ -1,14 +1,19 @@
 // Lays out text and tables on A4 pages with pdf-lib, starting a new page when one is full. The
-// blocks are laid out when the document is saved, once the fonts their texts need are loaded.
+// blocks are laid out when the document is saved, once the fonts their texts need are loaded. A
+// text wider than its place goes on under itself, whole.
 import { PDFDocument, rgb, type PDFPage } from 'pdf-lib';
 import { DocumentFonts } from '../../src/util/pdf_fonts/document_fonts.ts';
 import type { FontWeight } from '../../src/util/pdf_fonts/font_faces.ts';
 import { nodeFontFiles } from '../../src/util/pdf_fonts/node_font_files.ts';
 import { printableText } from '../../src/util/pdf_fonts/text_runs.ts';
+import { wrappedLines } from './wrapped_lines.ts';
 
 export const A4: [number, number] = [595.28, 841.89];
 const MARGIN = 40;
 const BOTTOM = 50;
+/** Between a pair's label and its value, and between a table's columns. */
+const GUTTER = 8;
+const CELL_GAP = 4;
 
 export interface Column {
   title: string;
@@ -34,6 +39,7 @@ export class PdfWriter {
     return new PdfWriter(title);
   }
 
+  /** A text over the page's width, in as many lines as it takes, each followed by the gap. */
   line(text: string, { size = 10, bold = false, gap = 4 }: { size?: number; bold?: boolean; gap?: number } = {}): void {
     this.blocks.push({ kind: 'line', text, size, bold, gap });
   }
@@ -78,6 +84,14 @@ export class PdfWriter {
   }
 }
 
+/** The lines of one cell, drawn from the left of its box or against its right. */
+interface Cell {
+  lines: string[];
+  x: number;
+  width: number;
+  align: 'left' | 'right';
+}
+
 class PageLayout {
   private page!: PDFPage;
   private y = 0;
@@ -98,8 +112,17 @@ class PageLayout {
     this.y = A4[1] - MARGIN;
   }
 
-  private room(height: number): void {
-    if (this.y - height < BOTTOM) this.newPage();
+  private fits(height: number): boolean {
+    return this.y - height >= BOTTOM;
+  }
+
+  /** Whether a fresh page has room for the height. */
+  private static fitsAPage(height: number): boolean {
+    return A4[1] - MARGIN - height >= BOTTOM;
+  }
+
+  private lines(text: string, size: number, width: number, weight: FontWeight): string[] {
+    return wrappedLines(text, width, (part) => this.fonts.widthOf(part, size, weight));
   }
 
   add(block: Block): void {
@@ -110,52 +133,71 @@ class PageLayout {
   }
 
   private line(text: string, size: number, weight: FontWeight, gap: number): void {
-    this.room(size + gap);
-    this.y -= size;
-    this.fonts.draw(this.page, this.fonts.fitted(text, size, this.width, weight), { x: MARGIN, y: this.y, size, weight });
-    this.y -= gap;
+    this.cells([{ lines: this.lines(text, size, this.width, weight), x: MARGIN, width: this.width, align: 'left' }], size, gap, weight);
   }
 
+  /** The value keeps its own width up to half the line; the label wraps in what is left. */
   private pair(label: string, value: string, size: number, weight: FontWeight): void {
-    this.room(size + 4);
-    this.y -= size;
-    const valueWidth = this.fonts.widthOf(value, size, weight);
-    this.fonts.draw(this.page, this.fonts.fitted(label, size, this.width - valueWidth - 8, weight), { x: MARGIN, y: this.y, size, weight });
-    this.fonts.draw(this.page, value, { x: MARGIN + this.width - valueWidth, y: this.y, size, weight });
-    this.y -= 4;
+    const valueWidth = Math.min(this.fonts.widthOf(value, size, weight), this.width / 2);
+    const labelWidth = this.width - valueWidth - GUTTER;
+    this.cells(
+      [
+        { lines: this.lines(label, size, labelWidth, weight), x: MARGIN, width: labelWidth, align: 'left' },
+        { lines: this.lines(value, size, valueWidth, weight), x: MARGIN + this.width - valueWidth, width: valueWidth, align: 'right' },
+      ],
+      size,
+      4,
+      weight,
+    );
+  }
+
+  /**
+   * Cells side by side, a line of each at a time, every line `size + gap` high. The cells start on a
+   * new page when they do not fit on this one but would on a fresh one; taller ones run on from page
+   * to page, `onNewPage` drawing what heads each page they run onto.
+   */
+  private cells(cells: readonly Cell[], size: number, gap: number, weight: FontWeight, onNewPage: () => void = () => {}): void {
+    const step = size + gap;
+    const count = Math.max(...cells.map((cell) => cell.lines.length));
+    if (!this.fits(count * step) && PageLayout.fitsAPage(count * step)) {
+      this.newPage();
+      onNewPage();
+    }
+    for (let index = 0; index < count; index++) {
+      if (!this.fits(step)) {
+        this.newPage();
+        onNewPage();
+      }
+      this.y -= size;
+      for (const cell of cells) {
+        const text = cell.lines[index];
+        if (text === undefined || text === '') continue;
+        const offset = cell.align === 'right' ? cell.width - this.fonts.widthOf(text, size, weight) : 0;
+        this.fonts.draw(this.page, text, { x: cell.x + offset, y: this.y, size, weight });
+      }
+      this.y -= gap;
+    }
   }
 
   private table(columns: readonly Column[], rows: ReadonlyArray<readonly string[]>, size: number): void {
     const total = columns.reduce((sum, column) => sum + column.width, 0);
     const widths = columns.map((column) => (column.width / total) * this.width);
-    const drawRow = (cells: readonly string[], weight: FontWeight) => {
-      this.y -= size + 4;
-      let x = MARGIN;
-      cells.forEach((cell, index) => {
-        const width = widths[index] - 4;
-        const text = this.fonts.fitted(cell, size, width, weight);
-        const offset = columns[index].align === 'right' ? width - this.fonts.widthOf(text, size, weight) : 0;
-        this.fonts.draw(this.page, text, { x: x + offset, y: this.y, size, weight });
-        x += widths[index];
-      });
-    };
+    const lefts = widths.map((_, index) => MARGIN + widths.slice(0, index).reduce((sum, width) => sum + width, 0));
+    const rowCells = (texts: readonly string[], weight: FontWeight): Cell[] =>
+      columns.map((column, index) => ({ lines: this.lines(texts[index] ?? '', size, widths[index] - CELL_GAP, weight), x: lefts[index], width: widths[index] - CELL_GAP, align: column.align ?? 'left' }));
+    const headingCells = rowCells(
+      columns.map((column) => column.title),
+      'bold',
+    );
     const heading = () => {
-      drawRow(
-        columns.map((column) => column.title),
-        'bold',
-      );
-      this.page.drawLine({ start: { x: MARGIN, y: this.y - 3 }, end: { x: MARGIN + this.width, y: this.y - 3 }, thickness: 0.5, color: rgb(0.6, 0.6, 0.6) });
+      this.cells(headingCells, size, CELL_GAP, 'bold');
+      this.page.drawLine({ start: { x: MARGIN, y: this.y + 1 }, end: { x: MARGIN + this.width, y: this.y + 1 }, thickness: 0.5, color: rgb(0.6, 0.6, 0.6) });
       this.y -= 3;
     };
-    this.room(3 * (size + 4));
+    const headingHeight = Math.max(...headingCells.map((cell) => cell.lines.length)) * (size + CELL_GAP) + 3;
+    if (!this.fits(headingHeight + 2 * (size + CELL_GAP))) this.newPage();
     heading();
-    for (const row of rows) {
-      if (this.y - (size + 4) < BOTTOM) {
-        this.newPage();
-        heading();
-      }
-      drawRow(row, 'regular');
-    }
+    for (const row of rows) this.cells(rowCells(row, 'regular'), size, CELL_GAP, 'regular', heading);
     this.y -= 6;
   }
 }

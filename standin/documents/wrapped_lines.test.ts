@@ -1,0 +1,44 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { clusters, wrappedLines } from './wrapped_lines.ts';
+
+/** Every grapheme cluster one unit wide, as a monospaced font would draw it. */
+const perCluster = (text: string) => clusters(text).length;
+
+describe('lines of a width', () => {
+  it.each([
+    ['a text that fits', 'Copper wire', 20, ['Copper wire']],
+    ['breaks at the last space that fits, the space at the break left out', 'aaa bbb ccc', 7, ['aaa bbb', 'ccc']],
+    ['keeps spaces inside a line and drops them at a break and at the end', 'ab  cd   ef  ', 6, ['ab  cd', 'ef']],
+    ['keeps a line\'s leading spaces where they fit', '  ab cd', 5, ['  ab', 'cd']],
+    ['breaks a word wider than the line between its letters', 'abcdefghij', 4, ['abcd', 'efgh', 'ij']],
+    ['goes on after a broken word on its last piece', 'x abcdefg hi', 4, ['x', 'abcd', 'efg', 'hi']],
+    ['keeps its own line breaks and empty lines', 'a\n\nb c\r\nd', 10, ['a', '', 'b c', 'd']],
+    ['gives one empty line for an empty text', '', 10, ['']],
+    ['keeps conjuncts and vowel signs with their consonants', 'क्षिक्षिक्षि', 2, ['क्षिक्षि', 'क्षि']],
+    ['keeps a Hindi name whole at its spaces', 'श्री गणेश ट्रेडर्स', 5, ['श्री गणेश', 'ट्रेडर्स']],
+    ['keeps an emoji of several code points whole', 'ab👨‍👩‍👧cd', 3, ['ab👨‍👩‍👧', 'cd']],
+    ['puts a cluster wider than the line on a line of its own', 'ab', 0.5, ['a', 'b']],
+  ])('%s', (_case, text, width, lines) => {
+    expect(wrappedLines(text, width, perCluster)).toEqual(lines);
+  });
+
+  it('never breaks inside a cluster, whatever its width in code units', () => {
+    // Measured in UTF-16 units, "क्षि" (4) is wider than the line: it stands alone, whole.
+    expect(wrappedLines('क्षिक', 3, (text) => text.length)).toEqual(['क्षि', 'क']);
+    expect(clusters('ক্ষ্মী ગ્રા ட்ரே')).toEqual(['ক্ষ্মী', ' ', 'ગ્રા', ' ', 'ட்', 'ரே']);
+  });
+
+  it('fits every line by the measure it is given, and loses nothing but the spaces at its breaks', () => {
+    const words = Array.from({ length: 120 }, (_, index) => ['Resistor', 'श्री', 'முருகன்', 'W'.repeat(index % 37), 'ગણેશ'][index % 5] + index);
+    const text = words.join(' ');
+    // A measure whose letters differ in width, as a proportional font's do.
+    const measure = (part: string) => [...part].reduce((sum, character) => sum + (character === 'W' ? 3 : character === ' ' ? 1 : 2), 0);
+    const lines = wrappedLines(text, 40, measure);
+    for (const line of lines) expect(measure(line)).toBeLessThanOrEqual(40);
+    expect(lines.join('').replace(/ /g, '')).toBe(text.replace(/ /g, ''));
+    // Only the long runs of W break inside a word: every other break is at a space.
+    const brokenWords = lines.slice(0, -1).filter((line, index) => !text.includes(`${line} ${lines[index + 1].split(' ')[0]}`));
+    for (const line of brokenWords) expect(line).toMatch(/W$/);
+  });
+});
