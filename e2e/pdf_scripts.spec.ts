@@ -66,6 +66,6 @@ test('a customer named in Hindi on the phone is printed in Hindi on its quotatio
   const file = await download;
   const text = await pdfText(new Uint8Array(await readFile((await file.path()) ?? '')));
   expect(text).toContain(`To: ${PARTY}`);
-  expect(text).toContain('Total: ₹ 3750.00');
+  expect(text).toContain('Total: ₹ 3,750.00');
   expect(text).not.toContain('?');
 });

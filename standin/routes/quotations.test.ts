@@ -94,7 +94,7 @@ describe('quotations at the back end', () => {
     const pdf = await get('/api/view/getquotations/Q1/pdf');
     expect(pdf.headers.get('content-type')).toBe('application/pdf');
     const printed = await pdfText(new Uint8Array(await pdf.arrayBuffer()));
-    for (const line of ['Quotation No. Q1', `To: ${customer().name}`, `Total: ₹ ${1000 + 500 + 50}.00`]) expect(printed).toContain(line);
+    for (const line of ['Quotation No. Q1', `To: ${customer().name}`, 'Total: ₹ 1,550.00']) expect(printed).toContain(line);
     const sms = await post(`/api/create/contact/${customer().id}/sendsms?category=quotation`, { smsContents: 'Your quotation', sendto: ['9876543210'], longLink: 'https://x.example/q' });
     expect(sms.status).toBe(200);
     expect((await post(`/api/create/contact/${customer().id}/sendsms?category=quotation`, { smsContents: 'x', sendto: ['9'] })).status).toBe(400);

@@ -6,6 +6,7 @@ import { decodeBody } from '../requests/body_shape.ts';
 import { QUOTATION_BODY } from './quotations/quotation_body_shape.ts';
 import { recordCommunication } from './messaging/communication_records.ts';
 import { booksOf, nextNumber, organisationIdOf, pdfResponse, seenPartyById, simplePdf, type Json } from './repository/shared.ts';
+import { printedAmount } from '../documents/printed_amount.ts';
 import { QUOTATION_NUMBER, quotationBody, quotationJson, type StoredQuotation } from './quotations/quotation_body.ts';
 
 const RIGHT = 'CREATE_QUOTATION';
@@ -107,7 +108,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const quotation = found(c, c.req.param('number'));
     if (quotation === undefined) return c.text(NO_SUCH_QUOTATION, 404);
     const record = ctx.state.organisation(organisationIdOf(ctx, c))?.record;
-    const amount = (value: unknown) => `₹ ${paiseText(paiseOrZero(value))}`;
+    const amount = (value: unknown) => printedAmount(paiseOrZero(value));
     const lines = [
       `Quotation No. ${quotation.quotationId}`,
       `From: ${record?.name ?? ''}`,
