@@ -11,9 +11,14 @@ import { wrappedLines } from './wrapped_lines.ts';
 export const A4: [number, number] = [595.28, 841.89];
 const MARGIN = 40;
 const BOTTOM = 50;
-/** Between a pair's label and its value, and between a table's columns. */
+/** Between a pair's label and its value. */
 const GUTTER = 8;
-const CELL_GAP = 4;
+/** Between a table cell's text and the next column. */
+const CELL_PADDING = 4;
+/** Under a table's row. */
+const ROW_GAP = 4;
+/** Between the lines of one table cell: less than between rows, so that rows stand apart. */
+const CELL_LEADING = 1.5;
 
 export interface Column {
   title: string;
@@ -152,19 +157,21 @@ class PageLayout {
   }
 
   /**
-   * Cells side by side, a line of each at a time, every line `size + gap` high. The cells start on a
-   * new page when they do not fit on this one but would on a fresh one; taller ones run on from page
-   * to page, `onNewPage` drawing what heads each page they run onto.
+   * Cells side by side, a line of each at a time: `leading` under each line of the cells, `gap`
+   * under their last. The cells start on a new page when they do not fit on this one but would on a
+   * fresh one; taller ones run on from page to page, `onNewPage` drawing what heads each page they
+   * run onto.
    */
-  private cells(cells: readonly Cell[], size: number, gap: number, weight: FontWeight, onNewPage: () => void = () => {}): void {
-    const step = size + gap;
+  private cells(cells: readonly Cell[], size: number, gap: number, weight: FontWeight, { leading = gap, onNewPage = () => {} }: { leading?: number; onNewPage?: () => void } = {}): void {
     const count = Math.max(...cells.map((cell) => cell.lines.length));
-    if (!this.fits(count * step) && PageLayout.fitsAPage(count * step)) {
+    const height = count * size + (count - 1) * leading + gap;
+    if (!this.fits(height) && PageLayout.fitsAPage(height)) {
       this.newPage();
       onNewPage();
     }
     for (let index = 0; index < count; index++) {
-      if (!this.fits(step)) {
+      const under = index === count - 1 ? gap : leading;
+      if (!this.fits(size + under)) {
         this.newPage();
         onNewPage();
       }
@@ -175,7 +182,7 @@ class PageLayout {
         const offset = cell.align === 'right' ? cell.width - this.fonts.widthOf(text, size, weight) : 0;
         this.fonts.draw(this.page, text, { x: cell.x + offset, y: this.y, size, weight });
       }
-      this.y -= gap;
+      this.y -= under;
     }
   }
 
@@ -184,20 +191,21 @@ class PageLayout {
     const widths = columns.map((column) => (column.width / total) * this.width);
     const lefts = widths.map((_, index) => MARGIN + widths.slice(0, index).reduce((sum, width) => sum + width, 0));
     const rowCells = (texts: readonly string[], weight: FontWeight): Cell[] =>
-      columns.map((column, index) => ({ lines: this.lines(texts[index] ?? '', size, widths[index] - CELL_GAP, weight), x: lefts[index], width: widths[index] - CELL_GAP, align: column.align ?? 'left' }));
+      columns.map((column, index) => ({ lines: this.lines(texts[index] ?? '', size, widths[index] - CELL_PADDING, weight), x: lefts[index], width: widths[index] - CELL_PADDING, align: column.align ?? 'left' }));
     const headingCells = rowCells(
       columns.map((column) => column.title),
       'bold',
     );
     const heading = () => {
-      this.cells(headingCells, size, CELL_GAP, 'bold');
+      this.cells(headingCells, size, ROW_GAP, 'bold', { leading: CELL_LEADING });
       this.page.drawLine({ start: { x: MARGIN, y: this.y + 1 }, end: { x: MARGIN + this.width, y: this.y + 1 }, thickness: 0.5, color: rgb(0.6, 0.6, 0.6) });
       this.y -= 3;
     };
-    const headingHeight = Math.max(...headingCells.map((cell) => cell.lines.length)) * (size + CELL_GAP) + 3;
-    if (!this.fits(headingHeight + 2 * (size + CELL_GAP))) this.newPage();
+    const headingLines = Math.max(...headingCells.map((cell) => cell.lines.length));
+    const headingHeight = headingLines * size + (headingLines - 1) * CELL_LEADING + ROW_GAP + 3;
+    if (!this.fits(headingHeight + 2 * (size + ROW_GAP))) this.newPage();
     heading();
-    for (const row of rows) this.cells(rowCells(row, 'regular'), size, CELL_GAP, 'regular', heading);
+    for (const row of rows) this.cells(rowCells(row, 'regular'), size, ROW_GAP, 'regular', { leading: CELL_LEADING, onNewPage: heading });
     this.y -= 6;
   }
 }
