@@ -13,6 +13,7 @@ describe('lines of a width', () => {
     ['keeps a line\'s leading spaces where they fit', '  ab cd', 5, ['  ab', 'cd']],
     ['breaks a word wider than the line between its letters', 'abcdefghij', 4, ['abcd', 'efgh', 'ij']],
     ['goes on after a broken word on its last piece', 'x abcdefg hi', 4, ['x', 'abcd', 'efg', 'hi']],
+    ['breaks a word of a thousand letters into full lines', `ab ${'x'.repeat(1000)} cd`, 400, ['ab', 'x'.repeat(400), 'x'.repeat(400), `${'x'.repeat(200)} cd`]],
     ['keeps its own line breaks and empty lines', 'a\n\nb c\r\nd', 10, ['a', '', 'b c', 'd']],
     ['gives one empty line for an empty text', '', 10, ['']],
     ['keeps conjuncts and vowel signs with their consonants', 'क्षिक्षिक्षि', 2, ['क्षिक्षि', 'क्षि']],
@@ -27,6 +28,10 @@ describe('lines of a width', () => {
     // Measured in UTF-16 units, "क्षि" (4) is wider than the line: it stands alone, whole.
     expect(wrappedLines('क्षिक', 3, (text) => text.length)).toEqual(['क्षि', 'क']);
     expect(clusters('ক্ষ্মী ગ્રા ட்ரே')).toEqual(['ক্ষ্মী', ' ', 'ગ્રા', ' ', 'ட்', 'ரே']);
+    // A long text is read a stretch at a time: the clusters across its stretches' ends stay whole.
+    for (let lead = 505; lead <= 512; lead++) {
+      expect(clusters(`${'x'.repeat(lead)}क्षि👨‍👩‍👧🇮🇳🇮🇳e\u0301`)).toEqual([...'x'.repeat(lead), 'क्षि', '👨‍👩‍👧', '🇮🇳', '🇮🇳', 'e\u0301']);
+    }
   });
 
   it('fits every line by the measure it is given, and loses nothing but the spaces at its breaks', () => {

@@ -8,81 +8,88 @@ const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 const JOINING_VIRAMA = /[\u094d\u09cd\u0a4d\u0acd\u0b4d\u0c4d\u0ccd\u0d4d]$/u;
 const LINE_BREAK = /\r\n|\r|\n/;
 const WORDS = /[ \t]+|[^ \t]+/g;
+/** The segmenter takes time that grows with the square of its text's length: it is given a window at a time. */
+const WINDOW = 512;
+/** A word this long is first judged by its clusters' widths, as measuring it whole costs much. */
+const LONG_WORD = 256;
 
 /** The text's grapheme clusters; a conjunct stays one cluster whichever Unicode version the segmenter knows. */
 export function clusters(text: string): string[] {
   const parts: string[] = [];
-  for (const { segment } of graphemes.segment(text)) {
-    const last = parts.length - 1;
-    if (last >= 0 && JOINING_VIRAMA.test(parts[last])) parts[last] += segment;
-    else parts.push(segment);
+  let carry = '';
+  for (let at = 0; at < text.length; at += WINDOW) {
+    const found = Array.from(graphemes.segment(carry + text.slice(at, at + WINDOW)), (part) => part.segment);
+    // The window's last cluster may go on past it: it starts the next window.
+    carry = at + WINDOW < text.length ? (found.pop() ?? '') : '';
+    for (const segment of found) {
+      const last = parts.length - 1;
+      if (last >= 0 && JOINING_VIRAMA.test(parts[last])) parts[last] += segment;
+      else parts.push(segment);
+    }
   }
   return parts;
 }
 
 /**
- * A word wider than the line, in pieces that each fit (a cluster wider than the line stands alone).
- * The pieces are found by the clusters' own widths and then measured whole, so a long word costs a few
- * measurements a piece.
+ * The text in lines no wider than the width: its own line breaks kept (an empty line too), then
+ * broken at spaces, and a word wider than a line broken between grapheme clusters, never inside one
+ * (a cluster wider than the line stands alone). The spaces at a break and at a line's end are not
+ * kept; every other character is, in order.
  */
-function brokenWord(word: string, width: number, measure: MeasureText): string[] {
-  const parts = clusters(word);
+export function wrappedLines(text: string, width: number, measure: MeasureText): string[] {
   const widths = new Map<string, number>();
-  const widthOf = (part: string) => {
+  const clusterWidth = (part: string) => {
     let known = widths.get(part);
     if (known === undefined) widths.set(part, (known = measure(part)));
     return known;
   };
-  const pieces: string[] = [];
-  let start = 0;
-  while (start < parts.length) {
-    let end = start + 1;
-    let sum = widthOf(parts[start]);
-    while (end < parts.length && sum + widthOf(parts[end]) <= width) sum += widthOf(parts[end++]);
-    while (end > start + 1 && measure(parts.slice(start, end).join('')) > width) end--;
-    while (end < parts.length && measure(parts.slice(start, end + 1).join('')) <= width) end++;
-    pieces.push(parts.slice(start, end).join(''));
-    start = end;
-  }
-  return pieces;
-}
 
-/**
- * The text in lines no wider than the width: its own line breaks kept (an empty line too), then
- * broken at spaces, and a word wider than a line broken between grapheme clusters, never inside one.
- * The spaces at a break and at a line's end are not kept; every other character is, in order.
- */
-export function wrappedLines(text: string, width: number, measure: MeasureText): string[] {
-  return text.split(LINE_BREAK).flatMap((paragraph) => wrappedParagraph(paragraph, width, measure));
-}
-
-function wrappedParagraph(paragraph: string, width: number, measure: MeasureText): string[] {
-  const lines: string[] = [];
-  let line = '';
-  let spaces = '';
-  const place = (word: string) => {
-    if (measure(word) <= width) {
-      line = word;
-      return;
+  /** The word in pieces that each fit, found by the clusters' own widths and then measured whole. */
+  const brokenWord = (parts: readonly string[]): string[] => {
+    const pieces: string[] = [];
+    let start = 0;
+    while (start < parts.length) {
+      let end = start + 1;
+      let sum = clusterWidth(parts[start]);
+      while (end < parts.length && sum + clusterWidth(parts[end]) <= width) sum += clusterWidth(parts[end++]);
+      while (end > start + 1 && measure(parts.slice(start, end).join('')) > width) end--;
+      while (end < parts.length && measure(parts.slice(start, end + 1).join('')) <= width) end++;
+      pieces.push(parts.slice(start, end).join(''));
+      start = end;
     }
-    const pieces = brokenWord(word, width, measure);
-    lines.push(...pieces.slice(0, -1));
-    line = pieces.at(-1) ?? '';
+    return pieces;
   };
-  for (const token of paragraph.match(WORDS) ?? []) {
-    if (token[0] === ' ' || token[0] === '\t') {
-      spaces += token;
-      continue;
+
+  const paragraphLines = (paragraph: string): string[] => {
+    const lines: string[] = [];
+    let line = '';
+    let spaces = '';
+    for (const word of paragraph.match(WORDS) ?? []) {
+      if (word[0] === ' ' || word[0] === '\t') {
+        spaces += word;
+        continue;
+      }
+      const parts = word.length > LONG_WORD ? clusters(word) : null;
+      // Far wider than the line by its clusters, it is broken without being measured whole.
+      const surelyTooWide = parts !== null && parts.reduce((sum, part) => sum + clusterWidth(part), 0) > 2 * width;
+      const candidate = line + spaces + word;
+      spaces = '';
+      if (!surelyTooWide && measure(candidate) <= width) {
+        line = candidate;
+        continue;
+      }
+      if (line !== '') lines.push(line);
+      if (!surelyTooWide && measure(word) <= width) {
+        line = word;
+        continue;
+      }
+      const pieces = brokenWord(parts ?? clusters(word));
+      lines.push(...pieces.slice(0, -1));
+      line = pieces.at(-1) ?? '';
     }
-    const candidate = line + spaces + token;
-    spaces = '';
-    if (measure(candidate) <= width) line = candidate;
-    else if (line === '') place(token);
-    else {
-      lines.push(line);
-      place(token);
-    }
-  }
-  lines.push(line);
-  return lines;
+    lines.push(line);
+    return lines;
+  };
+
+  return text.split(LINE_BREAK).flatMap(paragraphLines);
 }
