@@ -21,6 +21,7 @@ import { AppFiles, ASK_AGAIN, IMMUTABLE } from './app_files.ts';
 import { idempotentWrites } from './requests/idempotent_writes.ts';
 import { boundedBodies } from './requests/body_limit.ts';
 import { soundJsonBodies } from './requests/json_shape.ts';
+import { boundedTexts } from './requests/bounded_texts.ts';
 import { undoneOnFailure } from './requests/write_undo.ts';
 import { refusalsAsBadRequests } from './requests/input_refusal.ts';
 import { frameAddress, isStoragePageHost } from '../src/platform/web_view.ts';
@@ -93,6 +94,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   });
   if (options.control) app.use('*', recordAndFault(log, faults));
   app.use('*', soundJsonBodies());
+  app.use('*', boundedTexts());
   app.use('*', idempotentWrites(currentState));
   app.use('*', undoneOnFailure(currentState));
   app.get('/__standin/health', (c) => c.json({ ok: true }));

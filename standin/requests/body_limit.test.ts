@@ -20,10 +20,11 @@ function probe() {
   return { route, sizes };
 }
 
-/** A JSON text of that many bytes: one long string. */
+/** A JSON text of that many bytes: an empty list padded with blanks, so that no text in it is longer than a field takes. */
 function jsonText(bytes: number): Uint8Array<ArrayBuffer> {
-  const body = new Uint8Array(bytes).fill(120);
-  body[0] = body[bytes - 1] = 0x22;
+  const body = new Uint8Array(bytes).fill(0x20);
+  body[0] = 0x5b;
+  body[bytes - 1] = 0x5d;
   return body;
 }
 

@@ -4,6 +4,7 @@ import { PDFDocument } from 'pdf-lib';
 import { postJson, signIn, testStandin } from '../testing.ts';
 import { reportAmount } from '../documents/collect_report.ts';
 import { pdfText } from '../../src/util/files/testing/pdf_text.ts';
+import { limitsOf } from '../requests/field_limits.ts';
 
 async function signedIn(email = 'owner@example.com') {
   const standin = await testStandin();
@@ -70,11 +71,14 @@ describe('the payment recovery report', () => {
     expect(longest).toBeLessThan(1500);
   }, 120_000);
 
-  it('cuts a name of any length to the column, quickly', async () => {
+  it('prints a name as long as a row may hold on one page, and refuses a longer one', async () => {
     const { standin, headers } = await signedIn();
-    const response = await standin.app.request('/corveth/api/puppeteer/detailed-summary', postJson({ arrayData: [row('x'.repeat(200_000), 1)], bucket_size: 30 }, headers));
+    const longest = limitsOf('corveth/api/puppeteer/detailed-summary')('arrayData[0].name');
+    const response = await standin.app.request('/corveth/api/puppeteer/detailed-summary', postJson({ arrayData: [row('x'.repeat(longest), 1)], bucket_size: 30 }, headers));
     expect(response.status).toBe(200);
     expect((await PDFDocument.load(new Uint8Array(await response.arrayBuffer()))).getPageCount()).toBe(1);
+    const refused = await standin.app.request('/corveth/api/puppeteer/detailed-summary', postJson({ arrayData: [row('x'.repeat(200_000), 1)], bucket_size: 30 }, headers));
+    expect([refused.status, await refused.text()]).toEqual([400, `arrayData[0].name can have at most ${longest} characters`]);
   });
 
   it.each([

@@ -83,7 +83,7 @@ describe('a registration', () => {
   });
 
   it('keeps only what the form sends, the name and address without surrounding blanks, and no password', async () => {
-    const { standin, status } = await register({ ...form, name: ' Ravi Kumar ', email: ' ravi@x.co ', isAdmin: true, userPermissions: ['ADMIN_ACCESS'], note: 'x'.repeat(5000) });
+    const { standin, status } = await register({ ...form, name: ' Ravi Kumar ', email: ' ravi@x.co ', isAdmin: true, userPermissions: ['ADMIN_ACCESS'], note: 'x'.repeat(500) });
     expect(status).toBe(200);
     expect(standin.context.state.userByEmail('ravi@x.co')).toMatchObject({ name: 'Ravi Kumar', email: 'ravi@x.co', phone: '9820012345' });
     const [kept] = standin.context.state.slot<Record<string, unknown>[]>(REGISTRATIONS_SLOT, () => []);

@@ -1,5 +1,7 @@
+import { LIMITS } from '../../requests/field_limits.ts';
+
 /** The longest company name the back end keeps, in characters. */
-export const COMPANY_NAME_MAX = 100;
+export const COMPANY_NAME_MAX = LIMITS.companyName;
 export const COMPANY_NAME_BLANK = 'The company name cannot be empty.';
 export const COMPANY_NAME_TOO_LONG = `The company name can have at most ${COMPANY_NAME_MAX} characters.`;
 

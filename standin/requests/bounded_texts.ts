@@ -1,0 +1,93 @@
+import type { MiddlewareHandler } from 'hono';
+import type { StandinEnv } from '../context.ts';
+import { classifyPath } from '../paths.ts';
+import { FIELD_LIMITS, FIELD_NAME_LIMIT, limitsOf, ROUTE_FIELD_LIMITS } from './field_limits.ts';
+
+/** The longest name a file sent in a form may have. */
+export const FILE_NAME_LIMIT = 255;
+
+export const tooLongText = (field: string, limit: number) => `${field} can have at most ${limit} characters`;
+export const FIELD_NAME_TOO_LONG = `A field name can have at most ${FIELD_NAME_LIMIT} characters`;
+
+// No text this short is longer than any field takes.
+const SHORTEST_LIMIT = Math.min(...Object.values(FIELD_LIMITS), ...ROUTE_FIELD_LIMITS.flatMap(([, limits]) => Object.values(limits)));
+
+type LimitOf = (path: string) => number;
+
+function overLong(path: string, text: string, limitOf: LimitOf): string | null {
+  if (text.length <= SHORTEST_LIMIT) return null;
+  const limit = limitOf(path);
+  return text.length > limit ? tooLongText(path === '' ? 'The body' : path, limit) : null;
+}
+
+/** The first text of a JSON value longer than its field takes, as the sentence that says so; else null. */
+export function overLongJsonText(value: unknown, limitOf: LimitOf, path = ''): string | null {
+  if (typeof value === 'string') return overLong(path, value, limitOf);
+  if (Array.isArray(value)) {
+    for (const [index, item] of value.entries()) {
+      const found = overLongJsonText(item, limitOf, `${path}[${index}]`);
+      if (found !== null) return found;
+    }
+    return null;
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  for (const [key, item] of Object.entries(value)) {
+    if (key.length > FIELD_NAME_LIMIT) return FIELD_NAME_TOO_LONG;
+    const found = overLongJsonText(item, limitOf, path === '' ? key : `${path}.${key}`);
+    if (found !== null) return found;
+  }
+  return null;
+}
+
+/** The first field of a form, or name of a file in it, longer than it may be; else null. */
+export function overLongFormText(form: FormData, limitOf: LimitOf): string | null {
+  for (const [name, value] of form.entries()) {
+    if (name.length > FIELD_NAME_LIMIT) return FIELD_NAME_TOO_LONG;
+    const found = typeof value === 'string' ? overLong(name, value, limitOf) : value.name.length > FILE_NAME_LIMIT ? `The name of a file under ${name} can have at most ${FILE_NAME_LIMIT} characters` : null;
+    if (found !== null) return found;
+  }
+  return null;
+}
+
+const mediaType = (contentType: string) => contentType.split(';')[0].trim().toLowerCase();
+const isFileBody = (type: string) => type === 'application/octet-stream' || type === 'application/pdf' || type.startsWith('image/') || type.startsWith('video/');
+const isForm = (type: string) => type === 'multipart/form-data' || type === 'application/x-www-form-urlencoded';
+
+/**
+ * Every text a write of the API carries is bounded by its field (`field_limits.ts`; a field no
+ * table names takes `DEFAULT_TEXT_LIMIT`): JSON bodies, however they are labelled, and the text
+ * fields of forms. A longer one is answered 400 with the field's name before any route reads the
+ * body, so that nothing of it is kept. Files keep their own limits (`body_limit.ts`).
+ */
+export function boundedTexts(): MiddlewareHandler<StandinEnv> {
+  return async (c, next) => {
+    const method = c.req.method;
+    if (method !== 'POST' && method !== 'PUT' && method !== 'PATCH' && method !== 'DELETE') return next();
+    const { base, endpoint } = classifyPath(c.req.path);
+    if (base === null) return next();
+    const type = mediaType(c.req.header('content-type') ?? '');
+    if (isFileBody(type)) return next();
+    const limitOf = limitsOf(endpoint);
+    let refusal: string | null = null;
+    if (isForm(type)) {
+      const form = await c.req.raw
+        .clone()
+        .formData()
+        .catch(() => null);
+      refusal = form === null ? null : overLongFormText(form, limitOf);
+    } else {
+      const text = await c.req.raw.clone().text();
+      if (text.trim() === '') return next();
+      let body: unknown;
+      try {
+        body = JSON.parse(text);
+      } catch {
+        // Not JSON: no route reads it as anything else.
+        return next();
+      }
+      refusal = overLongJsonText(body, limitOf);
+    }
+    if (refusal !== null) return c.text(refusal, 400);
+    await next();
+  };
+}

@@ -1,0 +1,274 @@
+// The longest text each field of a write body may hold: as long as the accounting package's
+// field, or the real thing it names (a GSTIN, a PAN, an IFSC, an e-mail address), takes.
+
+/** Lengths by what a field holds, in characters. */
+export const LIMITS = {
+  /** A message's body: an e-mail's HTML, an SMS, a WhatsApp text, a help-desk ticket. */
+  messageContent: 50_000,
+  messageSubject: 500,
+  /** A task's words, a visit's comment, a narration of a document. */
+  taskContent: 2_000,
+  narration: 2_000,
+  /** A receipt's or a payment voucher's narration; the package takes 200 of a receipt's (connector/receipt_kind.ts). */
+  paymentNote: 1_000,
+  /** A footer or a declaration printed on what the organisation sends. */
+  footer: 1_000,
+  /** A party on a document: longer than any ledger name the books hold. */
+  partyName: 200,
+  /** A ledger of the package: a group, a sales or tax ledger, a godown. */
+  ledgerName: 100,
+  itemName: 200,
+  itemDescription: 500,
+  unit: 50,
+  hsnCode: 20,
+  /** A person: a member, a contact, an account holder, an applicant. */
+  personName: 100,
+  /** A business as its registration names it. */
+  businessName: 200,
+  /** The organisation's own name, as the settings keep it. */
+  companyName: 100,
+  /** A whole address, its lines joined. */
+  address: 500,
+  addressLine: 250,
+  city: 100,
+  /** A state or union territory of India, or a country. */
+  state: 60,
+  /** Six digits; the routes that keep one check its form and say so in their own words. */
+  pinCode: 10,
+  email: 254,
+  phone: 20,
+  gstin: 15,
+  pan: 10,
+  ifsc: 11,
+  /** A bank or a branch. */
+  bankName: 100,
+  /** Indian bank accounts have 9 to 18 digits. */
+  accountNumber: 20,
+  chequeNumber: 24,
+  /** A voucher number of a document made on the phone, as the package takes it. */
+  voucherNumber: 20,
+  /** A reference of the books: an invoice's or a bill's number, an order or dispatch reference. */
+  reference: 50,
+  /** A date or a time as the app writes it. */
+  date: 40,
+  /** An amount or a quantity written as a text. */
+  amount: 30,
+  /** A name the package gives: a voucher type or series, a payment term. */
+  packageName: 100,
+  url: 2_048,
+  /** A picture written into the address itself (a "data:" address). */
+  pictureAddress: 1_000_000,
+  password: 128,
+  code: 10,
+  search: 100,
+  /** Several e-mail addresses in one text, joined by commas. */
+  recipients: 5_000,
+} as const;
+
+/** A text of a field no table names: an id, a guid, a code, a word of a fixed list. */
+export const DEFAULT_TEXT_LIMIT = 500;
+/** The longest name a body may give a field. */
+export const FIELD_NAME_LIMIT = 200;
+
+/** The ledger form takes up to five mobile numbers and five e-mail addresses, joined by commas. */
+const LEDGER_CONTACTS = 5;
+
+/**
+ * Limits by the field's name, or by the end of its path ("items[].name": the name of any row of a
+ * list "items"), in whatever write body the field comes.
+ */
+export const FIELD_LIMITS: Readonly<Record<string, number>> = {
+  // Documents made on the phone: invoices, bills, sales orders, quotations.
+  partyName: LIMITS.partyName,
+  q_name: LIMITS.partyName,
+  buyerName: LIMITS.partyName,
+  consigneeName: LIMITS.partyName,
+  contactName: LIMITS.partyName,
+  clientName: LIMITS.partyName,
+  narration: LIMITS.narration,
+  q_narration: LIMITS.narration,
+  note: LIMITS.paymentNote,
+  'items[].name': LIMITS.itemName,
+  'services[].name': LIMITS.itemName,
+  'stockItems[].name': LIMITS.itemName,
+  item_name: LIMITS.itemName,
+  description: LIMITS.itemDescription,
+  item_description: LIMITS.itemDescription,
+  service_description: LIMITS.itemDescription,
+  unit: LIMITS.unit,
+  item_unit: LIMITS.unit,
+  hsnCode: LIMITS.hsnCode,
+  godown: LIMITS.ledgerName,
+  taxName: LIMITS.ledgerName,
+  item_tax_name: LIMITS.ledgerName,
+  service_tax_name: LIMITS.ledgerName,
+  salesLedger: LIMITS.ledgerName,
+  salesLedgerName: LIMITS.ledgerName,
+  parent: LIMITS.ledgerName,
+  groupName: LIMITS.ledgerName,
+  voucherNo: LIMITS.voucherNumber,
+  voucherNumber: LIMITS.voucherNumber,
+  voucherSeriesCode: LIMITS.packageName,
+  voucherSeriesName: LIMITS.packageName,
+  paymentMode: LIMITS.packageName,
+  deliveryTerms: LIMITS.itemDescription,
+  destination: LIMITS.city,
+  despatchThrough: LIMITS.personName,
+  dispatchThrough: LIMITS.personName,
+  ...Object.fromEntries(['billNo', 'orderNo', 'ref', 'deliveryNo', 'despatchDocNo', 'dispatchDocNo', 'motorVehicleNo', 'ewayBillNo', 'invoiceNumber', 'billNumber', 'number', 'invoiceId'].map((key) => [key, LIMITS.reference])),
+  ...Object.fromEntries(['date', 'dueDate', 'salesOrderDate', 'orderDate', 'lrDate', 'despatchDate', 'dispatchDate', 'ewayDate', 'onDate', 'pdcDate', 'invoiceDate', 'startDate', 'endDate', 'fromDate', 'toDate', 'dateStart', 'dateEnd', 'collectionDate', 'linkExpire'].map((key) => [key, LIMITS.date])),
+  ...Object.fromEntries(
+    [
+      'item_qty', 'item_unitcost', 'item_total_cost', 'item_discount_given', 'item_total_discount', 'item_tax_given', 'item_total_tax', 'item_cess_given', 'item_total_cess',
+      'service_cost', 'service_total_cost', 'service_discount_given', 'service_total_discount', 'service_tax_given', 'service_total_tax', 'service_cess_given', 'service_total_cess',
+      'total_tax_amount', 'quantity', 'rate', 'itemTotal', 'percentage', 'amount', 'balance', 'payment', 'total', 'promiseToPay',
+    ].map((key) => [key, LIMITS.amount]),
+  ),
+  // Addresses and registrations of parties and of the organisation.
+  address: LIMITS.address,
+  buyerAddress: LIMITS.address,
+  consigneeAddress: LIMITS.address,
+  addressStreet1: LIMITS.addressLine,
+  addressStreet2: LIMITS.addressLine,
+  city: LIMITS.city,
+  state: LIMITS.state,
+  buyerState: LIMITS.state,
+  consigneeState: LIMITS.state,
+  buyerPlaceOfSuply: LIMITS.state,
+  consigneePlaceOfSuply: LIMITS.state,
+  buyerPlaceOfSupply: LIMITS.state,
+  consigneePlaceOfSupply: LIMITS.state,
+  country: LIMITS.state,
+  pinCode: LIMITS.pinCode,
+  pincode: LIMITS.pinCode,
+  gstNo: LIMITS.gstin,
+  gst_no: LIMITS.gstin,
+  gstin: LIMITS.gstin,
+  gstNumber: LIMITS.gstin,
+  buyergst: LIMITS.gstin,
+  consigneegst: LIMITS.gstin,
+  buyerTin: LIMITS.reference,
+  consigneeTin: LIMITS.reference,
+  buyercst: LIMITS.reference,
+  consigneecst: LIMITS.reference,
+  businessPAN: LIMITS.pan,
+  pan: LIMITS.pan,
+  companyPanId: LIMITS.pan,
+  individualPanId: LIMITS.pan,
+  identificationNumber: LIMITS.reference,
+  // People and businesses.
+  name: LIMITS.personName,
+  individualName: LIMITS.personName,
+  accountHolderName: LIMITS.personName,
+  accountManagerName: LIMITS.personName,
+  beneficiaryName: LIMITS.personName,
+  businessName: LIMITS.businessName,
+  organizationName: LIMITS.businessName,
+  companyName: LIMITS.businessName,
+  businessCategory: LIMITS.personName,
+  businessSubCategory: LIMITS.personName,
+  constitutionType: LIMITS.personName,
+  // Ways to reach someone.
+  email: LIMITS.email,
+  emailId: LIMITS.email,
+  emailCC: LIMITS.email,
+  mail: LIMITS.email,
+  contactEmail: LIMITS.email,
+  contactMail: LIMITS.email,
+  newEmail: LIMITS.email,
+  userName: LIMITS.email,
+  sendto: LIMITS.email,
+  phone: LIMITS.phone,
+  mobile: LIMITS.phone,
+  mobileNumber: LIMITS.phone,
+  phoneNumber: LIMITS.phone,
+  contactNumber: LIMITS.phone,
+  contactPhone: LIMITS.phone,
+  whatsapp: LIMITS.phone,
+  whatsApp: LIMITS.phone,
+  whatsappNumber: LIMITS.phone,
+  contactWhatsapp: LIMITS.phone,
+  newPhone: LIMITS.phone,
+  newWhatsapp: LIMITS.phone,
+  phoneNumbers: LIMITS.phone,
+  // Banks and cheques.
+  bank: LIMITS.bankName,
+  bankName: LIMITS.bankName,
+  branch: LIMITS.bankName,
+  alias: LIMITS.bankName,
+  accountNumber: LIMITS.accountNumber,
+  bankAccountNumber: LIMITS.accountNumber,
+  ifsc: LIMITS.ifsc,
+  ifscCode: LIMITS.ifsc,
+  chequeNumber: LIMITS.chequeNumber,
+  // Messages.
+  content: LIMITS.messageContent,
+  mailContent: LIMITS.messageContent,
+  smsContents: LIMITS.messageContent,
+  message: LIMITS.messageContent,
+  temp: LIMITS.messageContent,
+  subject: LIMITS.messageSubject,
+  mailSubject: LIMITS.messageSubject,
+  comment: LIMITS.taskContent,
+  // Addresses of pages and pictures.
+  url: LIMITS.url,
+  imageUrl: LIMITS.url,
+  companyLogo: LIMITS.url,
+  longLink: LIMITS.url,
+  website: LIMITS.url,
+  templateUrl: LIMITS.pictureAddress,
+  // Sign-in and look-ups.
+  password: LIMITS.password,
+  newPassword: LIMITS.password,
+  oldPassword: LIMITS.password,
+  otp: LIMITS.code,
+  search: LIMITS.search,
+  searchText: LIMITS.search,
+};
+
+/** Fields whose meaning, or whose list, one route gives them, by the route's path as it is registered. */
+export const ROUTE_FIELD_LIMITS: ReadonlyArray<readonly [route: string, limits: Readonly<Record<string, number>>]> = [
+  ['api/create/addTask', { content: LIMITS.taskContent }],
+  ['api/create/updateTask', { content: LIMITS.taskContent }],
+  ['api/create/customMail', { mail: LIMITS.messageContent }],
+  ['api/create/customSMS', { content: LIMITS.messageContent }],
+  // The message of a WhatsApp invoice comes under "type".
+  ['api/create/contact/:id/addWhatsappComment', { type: LIMITS.messageContent, number: LIMITS.phone }],
+  ['api/create/contact/:id/emailSummary', { sendto: LIMITS.recipients }],
+  ['api/create/contact/:id/sendInvoiceEmail/:invoiceId', { sendto: LIMITS.recipients }],
+  ['halvorn/create-freshdesk-ticket-with-attachments', { description: LIMITS.messageContent }],
+  // The ledger's name is refused in the package's own words (routes/ledger_creation/ledger_checks.ts).
+  ['vasklin/ledger/user-generated/create-ledger', { name: DEFAULT_TEXT_LIMIT, mobile: LEDGER_CONTACTS * (10 + 1) - 1, email: LEDGER_CONTACTS * (LIMITS.email + 1) - 1 }],
+  // The sign-up refuses these in the sign-up form's own words (routes/client/registration_body.ts).
+  ['api/user/register', { name: DEFAULT_TEXT_LIMIT, email: DEFAULT_TEXT_LIMIT, password: DEFAULT_TEXT_LIMIT }],
+  ['pelka/contact-details/update-payment-reminder-details', { bellwickPaymentTerms: LIMITS.packageName }],
+  // Each attribute's own kind bounds its value (routes/settings/setting_attributes.ts), in words that name the attribute.
+  ['vasklin/update-org-settings', { 'settings[].newValue': Number.POSITIVE_INFINITY }],
+];
+
+/** A path with its rows' places left out: "items[3].name" reads "items[].name". */
+const rowless = (path: string) => path.replace(/\[\d+\]/g, '[]');
+
+function routePattern(route: string): RegExp {
+  const segments = route.split('/').map((segment) => (segment.startsWith(':') ? '[^/]+' : segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+  return new RegExp(`^${segments.join('/')}/?$`);
+}
+
+const ROUTE_PATTERNS = ROUTE_FIELD_LIMITS.map(([route, limits]) => [routePattern(route), limits] as const);
+
+/** The limits of the fields of one endpoint ("api/create/addTask"), those of its route first. */
+export function limitsOf(endpoint: string): (path: string) => number {
+  const tables = [...ROUTE_PATTERNS.filter(([pattern]) => pattern.test(endpoint)).map(([, limits]) => limits), FIELD_LIMITS];
+  return (path) => {
+    // The longest end of the path a table names, the route's table before the shared one.
+    const segments = rowless(path).split('.');
+    for (const table of tables) {
+      for (let start = 0; start < segments.length; start++) {
+        const end = segments.slice(start).join('.');
+        const limit = table[end] ?? table[end.replace(/\[\]$/, '')];
+        if (limit !== undefined) return limit;
+      }
+    }
+    return DEFAULT_TEXT_LIMIT;
+  };
+}
