@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { signIn, testStandin } from '../testing.ts';
 import { NO_UPLOADED_IMAGE } from './settings.ts';
 import { COMPANY_NAME_BLANK, COMPANY_NAME_TOO_LONG } from './settings/company_name.ts';
+import { quoted } from '../requests/quoted_value.ts';
 
 type Json = Record<string, unknown>;
 
@@ -76,6 +77,125 @@ describe('the settings writes', () => {
   });
 });
 
+describe('each setting read by its kind', () => {
+  const change = (context: string, attribute: string, newValue: unknown) => ({ settings: [{ context, attribute, newValue }] });
+  const MEGABYTE = 'x'.repeat(1024 * 1024);
+  const invoiceSettings = async (get: (path: string) => Promise<Response>) => (await (await get('/api/view/getInvoiceSettings')).json()) as Json;
+
+  const SWITCHES: Array<[context: string, attribute: string]> = [
+    ['organization', 'regularEntry'],
+    ['organization', 'showCreditWarning'],
+    ['organization', 'ccAdmin'],
+    ['settings', 'allowDecimalInReverseSyncVoucher'],
+  ];
+  const NOT_SWITCHES: Array<[string, unknown]> = [
+    ['an object', { on: true }],
+    ['a list', ['true']],
+    ['a value nested deep', { value: { deeper: [true] } }],
+    ['a text of 1 MB', MEGABYTE],
+    ['a word', 'yes'],
+    ['a number', 1],
+  ];
+
+  it.each(SWITCHES.flatMap(([context, attribute]) => NOT_SWITCHES.map(([what, value]) => [attribute, what, context, value] as const)))('the switch %s refuses %s with a short text and keeps what it had', async (attribute, _what, context, value) => {
+    const { send, entry } = await session();
+    const before = await entry();
+    const answer = await send('PUT', '/vasklin/update-org-settings', change(context, attribute, value));
+    const text = await answer.text();
+    expect([answer.status, text]).toEqual([400, expect.stringMatching(new RegExp(`^"${attribute}" cannot take `))]);
+    expect(text.length).toBeLessThan(100);
+    expect(await entry()).toEqual(before);
+  });
+
+  it.each<[unknown, boolean]>([
+    [true, true],
+    [false, false],
+    ['true', true],
+    ['false', false],
+  ])('a switch takes %j, and the invoice settings read it as %j', async (given, read) => {
+    const { send, get } = await session();
+    const answer = await send('PUT', '/vasklin/update-org-settings', { settings: SWITCHES.map(([context, attribute]) => ({ context, attribute, newValue: given })) });
+    expect(answer.status).toBe(200);
+    expect(await invoiceSettings(get)).toMatchObject({ regularEntry: read, showCreditWarning: read, isDecimalAllowed: read });
+  });
+
+  it('takes none for the switches of documents the app may leave unset, and reads them back as none', async () => {
+    const { send, get } = await session();
+    expect((await send('PUT', '/vasklin/update-org-settings', change('organization', 'showCreditWarning', 'true'))).status).toBe(200);
+    for (const attribute of ['regularEntry', 'showCreditWarning']) expect((await send('PUT', '/vasklin/update-org-settings', change('organization', attribute, null))).status).toBe(200);
+    expect(await invoiceSettings(get)).toMatchObject({ regularEntry: null, showCreditWarning: null });
+    // A switch the app always sets is never none.
+    expect((await send('PUT', '/vasklin/update-org-settings', change('organization', 'ccAdmin', null))).status).toBe(400);
+  });
+
+  it.each<[string, unknown, number, string | null]>([
+    ['a voucher type', 'Sales', 200, 'Sales'],
+    ['no voucher type', '', 200, ''],
+    ['none', null, 200, null],
+    ['a voucher type of 101 characters', 'S'.repeat(101), 400, 'preferedVoucherType can have at most 100 characters'],
+    ['a list', ['Sales'], 400, '"preferedVoucherType" cannot take ["Sales"]'],
+  ])('the voucher type takes %s or refuses it', async (_case, given, status, outcome) => {
+    const { send, get } = await session();
+    const before = await invoiceSettings(get);
+    const answer = await send('PUT', '/vasklin/update-org-settings', change('organization', 'preferedVoucherType', given));
+    if (status === 200) {
+      expect(answer.status).toBe(200);
+      expect((await invoiceSettings(get)).voucherType).toBe(outcome);
+    } else {
+      expect([answer.status, await answer.text()]).toEqual([400, outcome]);
+      expect(await invoiceSettings(get)).toEqual(before);
+    }
+  });
+
+  it.each([['ASC'], ['DESC']])('the Collect order takes %s', async (order) => {
+    const { send, entry } = await session();
+    expect((await send('PUT', '/vasklin/update-org-settings', change('organization', 'order', order))).status).toBe(200);
+    expect(((await entry()).organization as Json).order).toBe(order);
+  });
+
+  it.each<[unknown]>([['sideways'], ['asc'], [['ASC']], [{ order: 'ASC' }], [MEGABYTE]])('the Collect order refuses %j, quoting a few dozen characters of it', async (order) => {
+    const { send, entry } = await session();
+    const before = await entry();
+    const answer = await send('PUT', '/vasklin/update-org-settings', change('organization', 'order', order));
+    const text = await answer.text();
+    expect([answer.status, text]).toEqual([400, expect.stringMatching(/^"order" must be one of ASC, DESC, not /)]);
+    expect(text.length).toBeLessThan(100);
+    expect(await entry()).toEqual(before);
+  });
+
+  it.each([['customFooter'], ['customDeclarationContent']])('%s keeps a text of 1,000 characters and refuses one longer', async (attribute) => {
+    const { send, entry } = await session();
+    const longest = 'फ'.repeat(1000);
+    expect((await send('PUT', '/vasklin/update-org-settings', change('organization', attribute, longest))).status).toBe(200);
+    expect(((await entry()).organization as Json)[attribute]).toBe(longest);
+    const answer = await send('PUT', '/vasklin/update-org-settings', change('organization', attribute, `${longest}x`));
+    expect([answer.status, await answer.text()]).toEqual([400, `${attribute} can have at most 1000 characters`]);
+    expect(((await entry()).organization as Json)[attribute]).toBe(longest);
+  });
+
+  it('keeps the organisation details every member reads at start small after four settings of 1 MB each, all refused', async () => {
+    const { send, get } = await session();
+    const before = await (await get('/vasklin/organization-details')).text();
+    for (const attribute of ['customFooter', 'customDeclarationContent', 'preferedVoucherType', 'regularEntry']) {
+      const answer = await send('PUT', '/vasklin/update-org-settings', change('organization', attribute, MEGABYTE));
+      expect(answer.status).toBe(400);
+      expect((await answer.text()).length).toBeLessThan(100);
+    }
+    const after = await (await get('/vasklin/organization-details')).text();
+    expect(after).toBe(before);
+    expect(after.length).toBeLessThan(100_000);
+  });
+
+  it('quotes at most a few dozen characters of an unknown context or attribute', async () => {
+    const { send } = await session();
+    for (const body of [change(MEGABYTE.slice(0, 400), 'ccAdmin', true), change('organization', MEGABYTE.slice(0, 400), true)]) {
+      const answer = await send('PUT', '/vasklin/update-org-settings', body);
+      const text = await answer.text();
+      expect([answer.status, text.length < 100]).toEqual([400, true]);
+    }
+  });
+});
+
 describe('the ageing bucket size', () => {
   const size = (newValue: unknown) => ({ settings: [{ context: 'userOrganization', attribute: 'bucketSize', newValue }] });
 
@@ -93,7 +213,7 @@ describe('the ageing bucket size', () => {
     const { send, get } = await session();
     const before = ((await (await get('/api/view/user')).json()) as Json).bucketSize;
     const answer = await send('PUT', '/vasklin/update-org-settings', size(given));
-    expect([answer.status, await answer.text()]).toEqual([400, `"bucketSize" must be a whole number of days from 1 to 999, not ${JSON.stringify(given)}`]);
+    expect([answer.status, await answer.text()]).toEqual([400, `"bucketSize" must be a whole number of days from 1 to 999, not ${quoted(given)}`]);
     expect(((await (await get('/api/view/user')).json()) as Json).bucketSize).toBe(before);
   });
 });
