@@ -89,6 +89,11 @@ describe('ledgers created on the phone', () => {
     ['a mobile of nine digits', { mobile: '9822098220,982209822' }, 422, 'A mobile number is not valid'],
     ['a type that is not one', { registrationType: 'regular' }, 400, 'registrationType is not a registration type'],
     ['a pin code that is not a text', { pinCode: 411001 }, 400, 'pinCode must be a text'],
+    ['a pin code of five digits', { pinCode: '41103' }, 422, 'A pin code has six digits'],
+    ['a pin code of seven digits', { pinCode: '4110371' }, 422, 'A pin code has six digits'],
+    ['a pin code of letters', { pinCode: 'PUNE01' }, 422, 'A pin code has six digits'],
+    ['a pin code starting with 0', { pinCode: '011037' }, 422, 'A pin code has six digits'],
+    ['a pin code of 1 MB', { pinCode: '4'.repeat(1024 * 1024) }, 400, 'pinCode can have at most 10 characters'],
   ])('refuses %s and keeps nothing', async (_case, fields, status, text) => {
     const { get, post } = await signedIn();
     const before = ((await (await get(`${BASE}/get-all-ledger`)).json()) as unknown[]).length;

@@ -1,6 +1,7 @@
 import type { Books } from '../../sample/types.ts';
 import type { KeptLedger } from './created_ledgers.ts';
 import { GST_STATE_CODES, isValidGstin } from './gst_state_codes.ts';
+import { validatePinCode } from '../../../src/util/validators.ts';
 
 const REGISTRATION_TYPES = ['Regular', 'Unregistered', 'Consumer', 'Composition', 'Unknown'];
 /** The longest ledger name the package takes. */
@@ -30,7 +31,7 @@ const optionalText = (value: unknown) => value === undefined || value === null |
  * The create request checked as the accounting package would take the ledger: the body's shape
  * (400), then a name no ledger has and of a length it takes, a GSTIN with its check character
  * and its state's code that no other ledger has, a state of India, and a group of the books
- * (422, with the package's words).
+ * (422, with the package's words), a pin code of six digits or none.
  */
 export function checkNewLedger(body: Record<string, unknown>, books: Books, kept: readonly KeptLedger[]): LedgerCheck {
   for (const key of TEXT_KEYS) if (typeof body[key] !== 'string') return refuse(400, `${key} must be a text`);
@@ -54,6 +55,8 @@ export function checkNewLedger(body: Record<string, unknown>, books: Books, kept
   if (books.ledgers.some((other) => sameName(other.name, ledger.name)) || kept.some((other) => sameName(other.name, ledger.name))) {
     return refuse(422, `A ledger named "${ledger.name.trim()}" already exists`);
   }
+  // The form sends no pin code, or one of six digits.
+  if (ledger.pinCode !== '' && !validatePinCode(ledger.pinCode)) return refuse(422, 'A pin code has six digits');
   if (ledger.mobile !== null && !ledger.mobile.split(',').every((mobile) => /^[0-9]{10}$/.test(mobile))) return refuse(422, 'A mobile number is not valid');
   if (ledger.email !== null && !ledger.email.split(',').every((email) => /^[^\s@,]+@[^\s@,]+\.[^\s@,]+$/.test(email))) return refuse(422, 'An e-mail address is not valid');
   const inIndia = ledger.country === 'India' || ledger.country === '';
