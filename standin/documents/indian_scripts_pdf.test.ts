@@ -3,10 +3,13 @@ import { describe, expect, it } from 'vitest';
 import type { InvoiceDocument } from '../books/invoice_document.ts';
 import type { LedgerStatement } from '../books/ledger_statement.ts';
 import { testSample } from '../testing.ts';
+import { NAMES_SHAPED_OUT_OF_ORDER } from '../../src/util/files/testing/indian_names.ts';
+import { pdfjsText, popplerText } from '../../src/util/files/testing/pdf_reading.ts';
 import { pdfFontNames, pdfText, pdfTitle } from '../../src/util/files/testing/pdf_text.ts';
 import { renderRecoveryReport } from './collect_report.ts';
 import { renderInvoice } from './invoice_pdf.ts';
 import { renderLedgerStatement } from './ledger_statement_pdf.ts';
+import { PdfWriter } from './pdf_writer.ts';
 import { renderSalesOrder } from './sales_order_pdf.ts';
 import { simplePdf } from './simple_pdf.ts';
 
@@ -86,5 +89,15 @@ describe('the stand-in\'s PDFs in the scripts of India', () => {
     const text = await pdfText(await render());
     expect(text).toContain(HINDI);
     expect(text).toContain(GUJARATI);
+  });
+
+  it.each(NAMES_SHAPED_OUT_OF_ORDER)('read %s back whole in poppler, which reads a line by its glyphs\' places, and in pdf.js, in either weight', async (_script, line) => {
+    const writer = await PdfWriter.create('Names');
+    writer.line(line);
+    writer.line(line, { bold: true });
+    const bytes = await writer.save();
+    const [poppler, pdfjs] = [await popplerText(bytes), await pdfjsText(bytes)];
+    expect(poppler.split('\n').filter((text) => text.includes(line))).toHaveLength(2);
+    expect(pdfjs.split('\n').filter((text) => text.includes(line))).toHaveLength(2);
   });
 });

@@ -53,8 +53,8 @@ describe('the ledger statement PDF', () => {
     expect(balanceText(paise)).toBe(text);
   });
 
-  it('prints the rupee sign and Hindi as written, and as "?" only what no font has', async () => {
+  it('prints the rupee sign and Hindi as written, and keeps in its text what no font has', async () => {
     const named = { ...statement(1), ledger: { ...ledger, name: 'Café ₹ 500\nनमस्ते 你好' } };
-    expect(await pdfText(await renderLedgerStatement(named, heading))).toContain('Café ₹ 500 नमस्ते ??');
+    expect(await pdfText(await renderLedgerStatement(named, heading))).toContain('Café ₹ 500 नमस्ते 你好');
   });
 });

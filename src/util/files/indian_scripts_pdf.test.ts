@@ -5,6 +5,8 @@ import type { FontFiles } from '../pdf_fonts/font_files.ts';
 import { nodeFontFiles } from '../pdf_fonts/node_font_files.ts';
 import type { PageText } from './page_image.ts';
 import { pagesToPdf, setFontFilesForTesting } from './pdf_files.ts';
+import { NAMES_SHAPED_OUT_OF_ORDER } from './testing/indian_names.ts';
+import { pdfjsText, popplerText } from './testing/pdf_reading.ts';
 import { pdfFontNames, pdfText } from './testing/pdf_text.ts';
 
 const PNG = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII='), (c) => c.charCodeAt(0));
@@ -50,10 +52,19 @@ describe('the PDFs made on the phone, in the scripts of India', () => {
     for (const line of lines) expect(await pdfText(bytes)).toContain(line);
   });
 
-  it('still makes the PDF when a face cannot be read, with "?" for its letters', async () => {
+  it.each(NAMES_SHAPED_OUT_OF_ORDER)('carry %s for poppler, which reads a line by its glyphs\' places, and for pdf.js, whole', async (_script, line) => {
+    setFontFilesForTesting(nodeFontFiles);
+    const bytes = await pagesToPdf([page(line)]);
+    expect((await popplerText(bytes)).split('\n')).toContain(line);
+    expect((await pdfjsText(bytes)).split('\n')).toContain(line);
+  });
+
+  it('still makes the PDF when a face cannot be read, its text as written where the page would show "?"', async () => {
     setFontFilesForTesting(async () => {
       throw new Error('offline');
     });
-    expect(await pdfText(await pagesToPdf([page(`To: ${HINDI}`)]))).toBe('To: ???? ???? ????????');
+    const bytes = await pagesToPdf([page(`To: ${HINDI}`, 'Total: ₹ 500 🔌')]);
+    expect(await pdfText(bytes)).toBe(`To: ${HINDI} Total: ₹ 500 🔌`);
+    expect((await popplerText(bytes)).split('\n')).toEqual(expect.arrayContaining([`To: ${HINDI}`, 'Total: ₹ 500 🔌']));
   });
 });

@@ -3,9 +3,9 @@ import {
   beginText,
   endText,
   PDFHexString,
+  PDFName,
   PDFNumber,
   PDFOperator,
-  PDFDocument,
   PDFOperatorNames,
   popGraphicsState,
   pushGraphicsState,
@@ -15,20 +15,22 @@ import {
   setTextMatrix,
   setTextRenderingMode,
   setTextRise,
-  StandardFonts,
   TextRenderingMode,
   type Color,
+  type PDFDocument,
   type PDFFont,
   type PDFObject,
   type PDFPage,
 } from 'pdf-lib';
 import { drawnGlyphs } from './drawn_glyphs.ts';
 import { EmbeddedFace } from './embedded_face.ts';
-import { FALLBACK_FACES, fallbackFaceCovers, type FaceName, type FallbackFace, type FontWeight, type IndicScript } from './font_faces.ts';
+import { FALLBACK_FACES, fallbackFaceCovers, faceWeight, INDIC_SCRIPTS, type FaceName, type FallbackFace, type FontWeight, type IndicScript } from './font_faces.ts';
 import { loadFace, type FontFiles } from './font_files.ts';
+import { MissingMarks } from './missing_marks.ts';
 import { indicScriptsOf } from './scripts.ts';
 import { shapeWord, type ShapedGlyph } from './shaping.ts';
-import { printableText, textRuns, type RunFonts, type TextRun } from './text_runs.ts';
+import { STANDARD_FONTS, standardMetrics, type StandardMetrics } from './standard_metrics.ts';
+import { NO_FACE, printableText, textRuns, type RunFonts, type TextRun } from './text_runs.ts';
 
 export interface TextStyle {
   size: number;
@@ -41,18 +43,18 @@ export interface TextStyle {
 /** The texts a document will draw, by weight: the fonts they need are loaded before it is laid out. */
 export type TextsByWeight = Partial<Record<FontWeight, Iterable<string>>>;
 
-const STANDARD: Record<FontWeight, StandardFonts> = { regular: StandardFonts.Helvetica, bold: StandardFonts.HelveticaBold };
 const ELLIPSIS = '...';
-const key = (face: FaceName, weight: FontWeight) => `${face}/${weight}`;
+/** A face drawn in a weight it lacks is the same face, loaded and embedded once. */
+const key = (face: FaceName, weight: FontWeight) => `${face}/${faceWeight(face, weight)}`;
 /** Its glyph carries text where no glyph is seen. */
 const ZERO_WIDTH_JOINER = 0x200d;
+const isIndic = (face: FaceName): face is IndicScript => (INDIC_SCRIPTS as readonly FaceName[]).includes(face);
+const isFallback = (face: FaceName): face is FallbackFace => (FALLBACK_FACES as readonly FaceName[]).includes(face);
 
-let standardSet: Promise<ReadonlySet<number>> | undefined;
-
-/** The characters the standard PDF fonts encode (Windows-1252), the same in every weight. */
-function standardCharacters(): Promise<ReadonlySet<number>> {
-  standardSet ??= PDFDocument.create().then((scratch) => new Set(scratch.embedStandardFont(STANDARD.regular).getCharacterSet()));
-  return standardSet;
+/** One word of a run, or the spaces between two, with its glyphs. */
+interface ShapedWord {
+  text: string;
+  glyphs: ShapedGlyph[];
 }
 
 /** The Indian scripts the texts are written in; a shared sign alone (a danda) asks for the first script that writes it. */
@@ -72,54 +74,69 @@ function scriptsIn(texts: readonly string[]): Set<IndicScript> {
 
 /**
  * The fonts of one PDF document: Latin text in the standard PDF font, as it always was, and every
- * script of India, the rupee sign and other Latin characters in Noto Sans faces, embedded as
- * subsets of the glyphs drawn and shaped as their scripts require. A face is loaded only when the
- * document's texts need it. Call `finish` before the document is saved.
+ * script of India, the rupee sign, Greek, the signs of Noto Sans Math and other Latin characters in
+ * Noto Sans faces, embedded as subsets of the glyphs drawn and shaped as their scripts require.
+ * A face is loaded only when the document's texts need it. What no face has shows as "?", its
+ * text kept for a reader. Call `finish` before the document is saved.
  */
 export class DocumentFonts {
   private readonly shaped = new Map<string, ShapedGlyph[]>();
   private readonly embedded = new Map<string, EmbeddedFace>();
   private readonly standard: Partial<Record<FontWeight, PDFFont>> = {};
   private readonly segmenter = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+  private readonly marks: MissingMarks;
 
   private constructor(
     private readonly pdf: PDFDocument,
-    private readonly characters: ReadonlySet<number>,
+    private readonly metrics: Record<FontWeight, StandardMetrics>,
     private readonly faces: ReadonlyMap<string, Font>,
-  ) {}
+  ) {
+    this.marks = new MissingMarks(pdf, { regular: metrics.regular.width('?', 1000), bold: metrics.bold.width('?', 1000) });
+  }
 
   static async load(pdf: PDFDocument, files: FontFiles, texts: TextsByWeight): Promise<DocumentFonts> {
     const weights = Object.keys(texts) as FontWeight[];
-    const characters = await standardCharacters();
+    const metrics = await standardMetrics();
     const lists = new Map(weights.map((weight) => [weight, [...(texts[weight] ?? [])].map(printableText)]));
     const faces = new Map<string, Font>();
-    const loadAll = (wanted: ReadonlyArray<[FaceName, FontWeight]>) =>
+    const tried = new Set<string>();
+    const loadAll = (wanted: Iterable<string>) =>
       Promise.all(
-        wanted.map(async ([face, weight]) => {
+        [...wanted].map(async (wantedKey) => {
+          tried.add(wantedKey);
+          const [face, weight] = wantedKey.split('/') as [FaceName, FontWeight];
           const font = await loadFace(files, face, weight);
-          if (font !== null) faces.set(key(face, weight), font);
+          if (font !== null) faces.set(wantedKey, font);
         }),
       );
-    await loadAll(weights.flatMap((weight) => [...scriptsIn(lists.get(weight) ?? [])].map((script) => [script, weight] as [FaceName, FontWeight])));
-    // Which Noto Sans files the rest needs, by the characters each holds.
-    const fallbacks = new Set<string>();
-    for (const weight of weights) {
-      const fonts: RunFonts = {
-        standard: (codePoint) => characters.has(codePoint),
-        has: (face, codePoint) => faces.get(key(face, weight))?.hasGlyphForCodePoint(codePoint) ?? ((FALLBACK_FACES as readonly FaceName[]).includes(face) && fallbackFaceCovers(face as FallbackFace, codePoint)),
-      };
-      for (const text of lists.get(weight) ?? []) {
-        for (const run of textRuns(text, fonts)) if (run.face !== null && !faces.has(key(run.face, weight))) fallbacks.add(key(run.face, weight));
+    await loadAll(new Set(weights.flatMap((weight) => [...scriptsIn(lists.get(weight) ?? [])].map((script) => key(script, weight)))));
+    // The Noto Sans files the rest needs, by the characters each holds: a file loaded may lack a
+    // character its ranges name, which then asks for the next file that may have it.
+    for (;;) {
+      const wanted = new Set<string>();
+      for (const weight of weights) {
+        const fonts: RunFonts = {
+          standard: (codePoint) => metrics.regular.has(codePoint),
+          has: (face, codePoint) => {
+            const loaded = faces.get(key(face, weight));
+            if (loaded !== undefined) return loaded.hasGlyphForCodePoint(codePoint);
+            return !tried.has(key(face, weight)) && isFallback(face) && fallbackFaceCovers(face, codePoint);
+          },
+        };
+        for (const text of lists.get(weight) ?? []) {
+          for (const run of textRuns(text, fonts)) if (run.face !== null && run.face !== NO_FACE && !tried.has(key(run.face, weight))) wanted.add(key(run.face, weight));
+        }
       }
+      if (wanted.size === 0) break;
+      await loadAll(wanted);
     }
-    await loadAll([...fallbacks].map((wanted) => wanted.split('/') as [FaceName, FontWeight]));
-    return new DocumentFonts(pdf, characters, faces);
+    return new DocumentFonts(pdf, metrics, faces);
   }
 
   /** The standard font of the weight, embedded when first drawn with. */
   private standardFont(weight: FontWeight): PDFFont {
     let font = this.standard[weight];
-    if (font === undefined) this.standard[weight] = font = this.pdf.embedStandardFont(STANDARD[weight]);
+    if (font === undefined) this.standard[weight] = font = this.pdf.embedStandardFont(STANDARD_FONTS[weight]);
     return font;
   }
 
@@ -129,7 +146,7 @@ export class DocumentFonts {
     let fonts = this.runFonts.get(weight);
     if (fonts === undefined) {
       fonts = {
-        standard: (codePoint) => this.characters.has(codePoint),
+        standard: (codePoint) => this.metrics.regular.has(codePoint),
         has: (face, codePoint) => this.faces.get(key(face, weight))?.hasGlyphForCodePoint(codePoint) ?? false,
       };
       this.runFonts.set(weight, fonts);
@@ -137,23 +154,27 @@ export class DocumentFonts {
     return textRuns(text, fonts);
   }
 
-  /** The run's glyphs, word by word: a word is shaped once per document. */
-  private glyphs(face: FaceName, weight: FontWeight, text: string): { font: Font; glyphs: ShapedGlyph[] } {
+  /** The run's words and the spaces between them, each shaped once per document. */
+  private words(face: FaceName, weight: FontWeight, text: string): { font: Font; words: ShapedWord[] } {
     const font = this.faces.get(key(face, weight));
     if (font === undefined) throw new Error(`The face ${face} was not loaded`);
-    const glyphs = (text.match(/\s+|\S+/gu) ?? []).flatMap((word) => {
+    const words = (text.match(/\s+|\S+/gu) ?? []).map((word) => {
       const cached = `${key(face, weight)}|${word}`;
-      let shaped = this.shaped.get(cached);
-      if (shaped === undefined) this.shaped.set(cached, (shaped = shapeWord(font, word)));
-      return shaped;
+      let glyphs = this.shaped.get(cached);
+      if (glyphs === undefined) this.shaped.set(cached, (glyphs = shapeWord(font, word)));
+      return { text: word, glyphs };
     });
-    return { font, glyphs };
+    return { font, words };
   }
 
+  /** The run's advance, as it is drawn. */
   private runWidth(run: TextRun, size: number, weight: FontWeight): number {
-    if (run.face === null) return this.standardFont(weight).widthOfTextAtSize(run.text, size);
-    const { font, glyphs } = this.glyphs(run.face, weight, run.text);
-    return (glyphs.reduce((sum, glyph) => sum + glyph.advance, 0) * size) / font.unitsPerEm;
+    if (run.face === null) return this.metrics[weight].width(run.text, size);
+    if (run.face === NO_FACE) return this.marks.width(run.text, size, weight);
+    const { font, words } = this.words(run.face, weight, run.text);
+    let advance = 0;
+    for (const word of words) for (const glyph of word.glyphs) advance += glyph.advance;
+    return (advance * size) / font.unitsPerEm;
   }
 
   widthOf(text: string, size: number, weight: FontWeight = 'regular'): number {
@@ -181,6 +202,7 @@ export class DocumentFonts {
     let left = x;
     runs.forEach((run, index) => {
       if (run.face === null) page.drawText(run.text, { x: left, y, size, font: this.standardFont(weight), color, opacity: invisible ? 0 : undefined });
+      else if (run.face === NO_FACE) this.marks.draw(page, run.text, { x: left, y, size, weight, color, invisible });
       else this.drawShaped(page, run.face, run.text, { x: left, y, size, weight, color, invisible });
       if (index < runs.length - 1) left += this.runWidth(run, size, weight);
     });
@@ -189,7 +211,7 @@ export class DocumentFonts {
   private face(face: FaceName, weight: FontWeight, font: Font): EmbeddedFace {
     let embedded = this.embedded.get(key(face, weight));
     if (embedded === undefined) {
-      embedded = new EmbeddedFace(this.pdf, font, `Noto-${face}-${weight}`);
+      embedded = new EmbeddedFace(this.pdf, font, `Noto-${face}-${faceWeight(face, weight)}`);
       this.embedded.set(key(face, weight), embedded);
     }
     return embedded;
@@ -197,14 +219,17 @@ export class DocumentFonts {
 
   /**
    * The glyphs as shaped, each where the shaping put it: codes in the order drawn, moved by their
-   * offsets and raised by their rise, and the glyphs that carry no text as outlines.
+   * offsets and raised by their rise, and the glyphs that carry no text as outlines. Each word of
+   * an Indian script is a span whose actual text is the word as written, for the readers that
+   * read a line by its glyphs' places and would split a word whose glyphs the shaping reordered
+   * or overlapped; the others read each glyph's own text.
    */
   private drawShaped(page: PDFPage, faceName: FaceName, text: string, { x, y, size, weight, color, invisible }: Required<TextStyle> & { x: number; y: number }): void {
-    const { font, glyphs } = this.glyphs(faceName, weight, text);
+    const { font, words } = this.words(faceName, weight, text);
     const face = this.face(faceName, weight, font);
     const unit = size / font.unitsPerEm;
     const carrier = font.hasGlyphForCodePoint(ZERO_WIDTH_JOINER) ? font.glyphForCodePoint(ZERO_WIDTH_JOINER).id : 0;
-    const drawn = drawnGlyphs(glyphs, carrier);
+    const spans = isIndic(faceName);
     const operators: PDFOperator[] = [pushGraphicsState(), setFillingColor(color), beginText(), setFontAndSize(face.nameOn(page), size)];
     let hidden = invisible;
     if (hidden) operators.push(setTextRenderingMode(TextRenderingMode.Invisible));
@@ -214,40 +239,56 @@ export class DocumentFonts {
       if (shown.length > 0) operators.push(PDFOperator.of(PDFOperatorNames.ShowTextAdjusted, [this.pdf.context.obj(shown)]));
       shown = [];
     };
+    const outlines: Array<{ id: number; x: number; y: number }> = [];
+    let origin = 0;
     let pen = 0;
     let rise = 0;
-    for (const glyph of drawn) {
-      if (glyph.kind === 'outline') continue;
-      const raised = glyph.y * unit;
-      const hide = invisible || glyph.hidden;
-      if (raised !== rise || hide !== hidden) show();
-      if (raised !== rise) {
-        operators.push(setTextRise(raised));
-        rise = raised;
+    for (const word of words) {
+      const span = spans && /\S/u.test(word.text);
+      if (span) {
+        show();
+        operators.push(PDFOperator.of(PDFOperatorNames.BeginMarkedContentSequence, [PDFName.of('Span'), `<</ActualText ${PDFHexString.fromText(word.text).toString()}>>`]));
       }
-      if (hide !== hidden) {
-        operators.push(setTextRenderingMode(hide ? TextRenderingMode.Invisible : TextRenderingMode.Fill));
-        hidden = hide;
+      for (const glyph of drawnGlyphs(word.glyphs, carrier, font.unitsPerEm)) {
+        if (glyph.kind === 'outline') {
+          outlines.push({ id: glyph.id, x: origin + glyph.x, y: glyph.y });
+          continue;
+        }
+        const raised = glyph.y * unit;
+        const hide = invisible || glyph.hidden;
+        if (raised !== rise || hide !== hidden) show();
+        if (raised !== rise) {
+          operators.push(setTextRise(raised));
+          rise = raised;
+        }
+        if (hide !== hidden) {
+          operators.push(setTextRenderingMode(hide ? TextRenderingMode.Invisible : TextRenderingMode.Fill));
+          hidden = hide;
+        }
+        const { code, width } = face.code(glyph.id, glyph.width, glyph.text);
+        const left = (origin + glyph.x) * unit;
+        const move = left - pen;
+        if (Math.abs(move) > 1e-6) shown.push(PDFNumber.of(Math.round((-move * 1000 * 1000) / size) / 1000));
+        shown.push(PDFHexString.of(code.toString(16).padStart(4, '0')));
+        pen = left + (width * size) / 1000;
       }
-      const { code, width } = face.code(glyph.id, glyph.width, glyph.text);
-      const left = glyph.x * unit;
-      const move = left - pen;
-      if (Math.abs(move) > 1e-6) shown.push(PDFNumber.of(Math.round((-move * 1000 * 1000) / size) / 1000));
-      shown.push(PDFHexString.of(code.toString(16).padStart(4, '0')));
-      pen = left + (width * size) / 1000;
+      if (span) {
+        show();
+        operators.push(PDFOperator.of(PDFOperatorNames.EndMarkedContent));
+      }
+      for (const glyph of word.glyphs) origin += glyph.advance;
     }
     show();
     operators.push(endText(), popGraphicsState());
     page.pushOperators(...operators);
     if (invisible) return;
-    for (const glyph of drawn) {
-      if (glyph.kind === 'outline') page.drawSvgPath(font.getGlyph(glyph.id).path.scale(1, -1).toSVG(), { x: x + glyph.x * unit, y: y + glyph.y * unit, scale: unit, color });
-    }
+    for (const glyph of outlines) page.drawSvgPath(font.getGlyph(glyph.id).path.scale(1, -1).toSVG(), { x: x + glyph.x * unit, y: y + glyph.y * unit, scale: unit, color });
   }
 
-  /** Writes the faces drawn with, each subset to its glyphs. */
+  /** Writes the fonts drawn with, each face subset to its glyphs, and the marks of what none has. */
   finish(): void {
     for (const face of this.embedded.values()) face.embed();
     this.embedded.clear();
+    this.marks.finish();
   }
 }

@@ -8,7 +8,7 @@ const parsed = new WeakMap<FontFiles, Map<string, Promise<Font | null>>>();
 
 /**
  * The face, read and parsed once per source; null when its file cannot be had (a phone offline),
- * and the text it would have drawn prints as "?".
+ * and the text it would have drawn shows as "?", its text kept for a reader.
  */
 export function loadFace(files: FontFiles, face: FaceName, weight: FontWeight): Promise<Font | null> {
   let faces = parsed.get(files);

@@ -47,6 +47,8 @@ declare module 'fontkit' {
     capHeight: number;
     italicAngle: number;
     bbox: BoundingBox;
+    /** Every code point the font maps to a glyph. */
+    characterSet: number[];
     hasGlyphForCodePoint(codePoint: number): boolean;
     /** Shapes the text: its script's substitutions and positions, features turned on or off by tag. */
     layout(text: string, features?: Record<string, boolean>): GlyphRun;

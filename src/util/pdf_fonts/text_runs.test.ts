@@ -26,7 +26,9 @@ describe('a line cut into runs of one font each', () => {
     ['a danda before a Tamil word, in Tamil', '। தமிழ்', [['tamil', '। தமிழ்']]],
     ['a danda on its own, in Devanagari', '।', [['devanagari', '।']]],
     ['each Latin letter the standard font lacks, in Noto Sans', 'Gaṇeśa', [[null, 'Ga'], ['latin-ext', 'ṇ'], [null, 'e'], ['latin-ext', 'ś'], [null, 'a']]],
-    ['what no font has, as "?"', 'नमस्ते 你好', [['devanagari', 'नमस्ते '], [null, '??']]],
+    ['Greek in Noto Sans\'s Greek, the signs of Latin-1 in the standard font', 'Resistor 10 kΩ ±5% 4.7 µF 80 °C 2 × 3', [[null, 'Resistor 10 k'], ['greek', 'Ω'], [null, ' ±5% 4.7 µF 80 °C 2 × 3']]],
+    ['the ohm sign and the signs no other face has, in Noto Sans Math', '10 k\u2126 ≤ 5 → 6 ≠ 7', [[null, '10 k'], ['math', '\u2126'], [null, ' '], ['math', '≤'], [null, ' 5 '], ['math', '→'], [null, ' 6 '], ['math', '≠'], [null, ' 7']]],
+    ['what no font has, as written, in a run of no face', 'नमस्ते 你好 🔌 Plug', [['devanagari', 'नमस्ते '], ['none', '你好'], [null, ' '], ['none', '🔌'], [null, ' Plug']]],
     ['control characters, as spaces', 'a\nb\tc', [[null, 'a b c']]],
   ])('%s', (_case, text, runs) => {
     expect(textRuns(text, fonts).map((run) => [run.face, run.text])).toEqual(runs);

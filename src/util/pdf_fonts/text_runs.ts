@@ -1,9 +1,12 @@
 import { FALLBACK_FACES, INDIC_SCRIPTS, type FaceName, type IndicScript } from './font_faces.ts';
 import { indicScriptsOf, isNeutral } from './scripts.ts';
 
-/** A stretch of text drawn with one font: a face, or the standard PDF font (null). */
+/** Characters no font has: drawn as marks that keep their text for a reader. */
+export const NO_FACE = 'none';
+
+/** A stretch of text drawn with one font: a face, the standard PDF font (null), or none. */
 export interface TextRun {
-  face: FaceName | null;
+  face: FaceName | null | typeof NO_FACE;
   text: string;
 }
 
@@ -14,11 +17,8 @@ export interface RunFonts {
   has(face: FaceName, codePoint: number): boolean;
 }
 
-/** What no font has prints as this, in the standard font. */
-export const MISSING = '?';
-
-const isIndic = (face: FaceName | null | undefined): face is IndicScript => (INDIC_SCRIPTS as readonly (FaceName | null | undefined)[]).includes(face);
-const isFallback = (face: FaceName | null | undefined): boolean => (FALLBACK_FACES as readonly (FaceName | null | undefined)[]).includes(face);
+const isIndic = (face: TextRun['face'] | undefined): face is IndicScript => (INDIC_SCRIPTS as readonly (TextRun['face'] | undefined)[]).includes(face);
+const isFallback = (face: TextRun['face'] | undefined): face is FaceName => (FALLBACK_FACES as readonly (TextRun['face'] | undefined)[]).includes(face);
 
 function allStandard(text: string, fonts: RunFonts): boolean {
   for (let index = 0; index < text.length; index++) if (!fonts.standard(text.charCodeAt(index))) return false;
@@ -39,22 +39,22 @@ export function printableText(text: string): string {
  * Cuts a line into runs, each in the font that has its characters: a letter of an Indian script in
  * its script's face; a space, digit, sign or the rupee sign in the face of the run it stands in
  * where that face has it, else in the standard font, else in Noto Sans; Latin text in the standard
- * font where it can be encoded, else in Noto Sans. What no font has is "?".
+ * font where it can be encoded, else in Noto Sans. What no font has is a run of no face.
  */
 export function textRuns(text: string, fonts: RunFonts): TextRun[] {
   const clean = printableText(text);
   if (allStandard(clean, fonts)) return clean === '' ? [] : [{ face: null, text: clean }];
   const characters = [...clean];
   const runs: TextRun[] = [];
-  let current: FaceName | null | undefined;
-  const push = (face: FaceName | null, character: string) => {
+  let current: TextRun['face'] | undefined;
+  const push = (face: TextRun['face'], character: string) => {
     const last = runs.at(-1);
     if (last !== undefined && last.face === face) last.text += character;
     else runs.push({ face, text: character });
     current = face;
   };
   const fallback = (codePoint: number): FaceName | undefined => {
-    if (isFallback(current) && fonts.has(current as FaceName, codePoint)) return current as FaceName;
+    if (isFallback(current) && fonts.has(current, codePoint)) return current;
     return FALLBACK_FACES.find((face) => fonts.has(face, codePoint));
   };
   characters.forEach((character, index) => {
@@ -62,21 +62,19 @@ export function textRuns(text: string, fonts: RunFonts): TextRun[] {
     const scripts = indicScriptsOf(character);
     if (scripts.length > 0) {
       const script = shaperOf(characters, index, scripts, current, fonts);
-      if (script === undefined) push(null, MISSING);
-      else push(script, character);
+      push(script ?? NO_FACE, character);
       return;
     }
     if (isNeutral(character) && isIndic(current) && fonts.has(current, codePoint)) return push(current, character);
     if (fonts.standard(codePoint)) return push(null, character);
     const face = fallback(codePoint);
-    if (face === undefined) push(null, MISSING);
-    else push(face, character);
+    push(face ?? NO_FACE, character);
   });
   return runs;
 }
 
 /** The script to write a character of these scripts in: the run's, else that of the next letter of one of them, else the first that has it. */
-function shaperOf(characters: readonly string[], index: number, scripts: readonly IndicScript[], current: FaceName | null | undefined, fonts: RunFonts): IndicScript | undefined {
+function shaperOf(characters: readonly string[], index: number, scripts: readonly IndicScript[], current: TextRun['face'] | undefined, fonts: RunFonts): IndicScript | undefined {
   const codePoint = characters[index].codePointAt(0) ?? 0;
   const usable = scripts.filter((script) => fonts.has(script, codePoint));
   if (isIndic(current) && usable.includes(current)) return current;

@@ -5,13 +5,12 @@ function utf16Hex(text: string): string {
   return hex.toUpperCase();
 }
 
-const code = (value: number) => value.toString(16).padStart(4, '0').toUpperCase();
-
 /**
- * The CMap that tells a reader the text of each two-byte code: `texts[0]` is code 1's, and so
- * on. A code without text (null) has no entry.
+ * The CMap that tells a reader the text of each code of `bytes` bytes (two for a Type 0 font, one
+ * for a simple font): `texts[0]` is code 1's, and so on. A code without text (null) has no entry.
  */
-export function toUnicodeCMap(texts: ReadonlyArray<string | null>): string {
+export function toUnicodeCMap(texts: ReadonlyArray<string | null>, bytes: 1 | 2 = 2): string {
+  const code = (value: number) => value.toString(16).padStart(2 * bytes, '0').toUpperCase();
   const entries = texts.flatMap((text, index) => (text === null || text === '' ? [] : [`<${code(index + 1)}> <${utf16Hex(text)}>`]));
   const blocks: string[] = [];
   // A block holds at most 100 entries.
@@ -27,7 +26,7 @@ export function toUnicodeCMap(texts: ReadonlyArray<string | null>): string {
     '/CMapName /Adobe-Identity-UCS def',
     '/CMapType 2 def',
     '1 begincodespacerange',
-    '<0000> <FFFF>',
+    `<${code(0)}> <${'FF'.repeat(bytes)}>`,
     'endcodespacerange',
     ...blocks,
     'endcmap',
