@@ -71,13 +71,20 @@ describe('the text a document draws', () => {
     }
   });
 
+  // More such characters than a font of marks holds, 300 on six lines of the page.
+  const HAN = Array.from({ length: 6 }, (_, line) => Array.from({ length: 50 }, (_, index) => String.fromCodePoint(0x4e00 + 50 * line + index)).join(''));
+
   it.each([
-    ['an emoji', '🔌 Plug 5 A'],
-    ['a script no face has, among Hindi', 'नमस्ते 你好 Traders'],
-    ['an emoji with its variation selector', 'Heart ❤️ Gifts'],
-  ])('keeps %s as written in the text, where the page shows a mark', async (_case, line) => {
-    const { bytes } = await document([line]);
-    expect(await pdfjsText(bytes)).toContain(line);
-    expect(await popplerText(bytes)).toContain(line);
+    ['an emoji', ['🔌 Plug 5 A']],
+    ['a script no face has, among Hindi', ['नमस्ते 你好 Traders']],
+    ['an emoji with its variation selector', ['Heart ❤️ Gifts']],
+    ['more such characters than one font of marks holds', HAN],
+  ])('keeps %s as written in the text, where the page shows a mark', async (_case, lines) => {
+    const { bytes } = await document(lines);
+    const [pdfjs, poppler] = [await pdfjsText(bytes), await popplerText(bytes)];
+    for (const line of lines) {
+      expect(pdfjs).toContain(line);
+      expect(poppler).toContain(line);
+    }
   });
 });
