@@ -1,0 +1,298 @@
+// @vitest-environment node
+import { serialize } from 'node:v8';
+import { describe, expect, it } from 'vitest';
+import { postJson, signIn, TEST_TODAY, testSample, testStandin } from '../testing.ts';
+import { classifyPath } from '../paths.ts';
+import type { StandinState } from '../state.ts';
+import { newReceiptBody, paymentVoucherBody } from '../../src/features/receipts/rules/entry_form.ts';
+import { SalesInvoiceModel } from '../../src/repository/models/sales_document/sales_invoice_model.ts';
+import { Items } from '../../src/repository/models/sales_document/document_lines.ts';
+import { SalesOrderModel } from '../../src/features/sales_orders/data/sales_order_model.ts';
+import { Data } from '../../src/features/quotations/model/quotation_lines.ts';
+import { addTaskBody } from '../../src/features/tasks/data/add_task_debtors.ts';
+import { paiseOf, type Paise } from '../../src/util/money.ts';
+import { gstinRegister } from '../sample/gstin_register.ts';
+import { DEFAULT_TEXT_LIMIT, FIELD_NAME_LIMIT, limitsOf, LIMITS, ROUTE_FIELD_LIMITS } from './field_limits.ts';
+import { FIELD_NAME_TOO_LONG, FILE_NAME_LIMIT, overLongFormText, overLongJsonText, tooLongText } from './bounded_texts.ts';
+import { QUOTED_LENGTH, quoted } from './quoted_value.ts';
+
+type Body = Record<string, unknown>;
+
+const books = () => testSample().books['101'];
+const debtor = () => books().ledgers.find((ledger) => ledger.kind === 'debtor' && ledger.party !== null)!;
+const vendor = () => books().ledgers.find((ledger) => ledger.kind === 'creditor' && ledger.party !== null && ledger.id % 5 === 0)!;
+const sales = () => books().ledgers.find((ledger) => ledger.kind === 'sales')!;
+const bank = () => books().ledgers.find((ledger) => ledger.kind === 'bank')!;
+const item = () => books().stockItems[0];
+
+/** A party with an open invoice or bill, and ₹ 100 of it paid, as the allocation lists offer them. */
+function settling(type: 'invoice' | 'bill') {
+  const voucher = books().vouchers.find((candidate) => candidate.type === type && (candidate.balance ?? 0) > 100 && candidate.partyLedgerId !== null)!;
+  const party = books().ledgers.find((ledger) => ledger.id === voucher.partyLedgerId)!;
+  const allocations = [{ bill: { guid: voucher.guid, number: voucher.number, date: voucher.date, total: String(voucher.total), balance: String(voucher.balance) }, payment: paiseOf('100') as Paise, paymentText: '100' }];
+  return { party, fields: (note: string) => ({ amountText: '100', partyId: String(party.id), date: TEST_TODAY, mode: 'cash' as const, accountId: String(bank().id), voucherNumber: '', note, allocations }) };
+}
+
+const lines = (name: string) => [new Items({ name, quantity: '1', rate: '100', itemTotal: '100', unit: item().unit, godown: null })];
+const invoice = (name: string, narration = 'As agreed'): Body =>
+  new SalesInvoiceModel({ partyName: debtor().name, partyId: String(debtor().id), date: TEST_TODAY, amount: 100, salesLedger: sales().name, salesLedgerId: String(sales().id), voucherNo: '', items: lines(name), narration }).toJson();
+const order = (narration: string): Body =>
+  new SalesOrderModel({ partyName: debtor().name, partyId: String(debtor().id), salesOrderDate: TEST_TODAY, dueDate: TEST_TODAY, salesLedgerId: String(sales().id), salesLedgerName: sales().name, voucherNo: '', items: lines(item().name), amount: 100, narration }).toJson();
+const quotation = ({ narration = '', itemName = item().name }: { narration?: string; itemName?: string }): Body => ({
+  q_id: 'QT1001',
+  q_name: debtor().name,
+  q_data: { data: [new Data({ item_name: itemName, item_qty: '1', item_unitcost: '100', item_total_cost: '100', item_total_discount: '0', item_total_tax: '0', total_tax_amount: '0' }).toJson()], service: [] },
+  q_taxes: { expenses: [] },
+  q_total: 100,
+  q_off: 0,
+  q_createdAt: Date.parse(`${TEST_TODAY}T10:00:00+05:30`),
+  q_validFrom: null,
+  q_validTo: null,
+  q_narration: narration,
+  q_divideTax: true,
+  q_nameid: String(debtor().id),
+});
+const task = (message: string): Body =>
+  addTaskBody({ debtors: [{ name: debtor().name, id: String(debtor().id), guid: debtor().guid }], debtorName: debtor().name, amount: '500', onDate: TEST_TODAY, message, scheduleReminder: false, sendAcknowledgement: false, accountManagerName: 'Ravi Kumar' }) as Body;
+const cheque = (fields: Body): Body => ({ contactId: String(debtor().id), invoiceId: 'INV/9', contactGuid: debtor().guid, pdcDate: '2025-07-15', amount: 2500, chequeNumber: '000777', bankName: 'HDFC Bank', bankAccountNumber: '50100999', status: 'received', type: 'receivable', ...fields });
+const REGISTERED = gstinRegister()[0];
+const ledger = (fields: Body): Body => ({ name: 'Kaveri Paints', address: 'Plot 4, MIDC', pinCode: REGISTERED.pincode, country: 'India', state: REGISTERED.state, parent: 'Sundry Debtors', registrationType: 'Unregistered', gstNo: null, mobile: '9822098220', email: null, ...fields });
+const company = gstinRegister().find((entry) => entry.constitutionType === 'Private Limited Company')!;
+const kycBasic = (individualName: string): Body => ({
+  orgId: 101,
+  applicationState: 'BASIC_DETAILS',
+  basicDetails: { individualName, mobileNumber: '9833398765', email: 'rakesh@example.com', gstNumber: company.gstNo, organizationName: 'Shree Ganesh Electricals', identificationNumber: 'U01100MH2010PTC123456' },
+});
+const here = { latitude: '18.5167', longitude: '73.8777' };
+
+async function owner() {
+  const standin = await testStandin();
+  const { accessToken } = await signIn(standin);
+  const headers = { authorization: accessToken, organizationId: '101' };
+  const get = async (path: string) => (await standin.app.request(path, { headers })).text();
+  const post = (path: string, body: unknown) => standin.app.request(path, postJson(body, headers));
+  const read = async (path: string, body: unknown) => (await post(path, body)).text();
+  const write = (method: string, path: string, body: unknown) => standin.app.request(path, { ...postJson(body, headers), method });
+  return { standin, headers, get, post, read, write };
+}
+type Owner = Awaited<ReturnType<typeof owner>>;
+
+/** Each row of a list read in full, by its id. */
+const inFull = (list: string, detail: (id: unknown) => string) => async ({ get }: Owner) => {
+  const rows = JSON.parse(await get(list)) as Array<{ id: unknown }>;
+  return (await Promise.all(rows.map((row) => get(detail(row.id))))).join('\n');
+};
+const invoicesInFull = inFull('/api/view/createInvoice/getInvoice?pagination=0', (id) => `/api/view/createInvoiceDetailed?id=${String(id)}`);
+const ordersInFull = inFull('/api/view/getCreatedSalesOrders?pagination=0', (id) => `/api/view/getSalesOrderById?id=${String(id)}`);
+const ledgersInFull = inFull('/vasklin/ledger/user-generated/get-all-ledger', (id) => `/vasklin/ledger/user-generated/get-ledger-detail?id=${String(id)}`);
+
+interface Write {
+  name: string;
+  method?: 'PUT';
+  path: string;
+  /** The body with the text in the field. */
+  body: (text: string) => unknown;
+  /** The field as the refusal names it, and the longest text it takes. */
+  field: string;
+  limit: number;
+  /** A text the field takes; the write answers 2xx with it. */
+  fits: string;
+  /** What shows what the write keeps, read back through the API. */
+  kept: (world: Owner) => Promise<string>;
+  /** The refusal's text one character over, when the route says it in words of its own. */
+  refusal?: string;
+  /** The refusal's text at 1 MB, when the route's own limit is below the field's. */
+  refusalOfMegabyte?: string;
+  /** The text that fits is not shown where the write's record is read (the first call of an add asks for a code). */
+  notShown?: true;
+}
+
+const WRITES: Write[] = [
+  { name: 'a quotation\'s narration', path: '/api/view/quotations/addQuotation', body: (text) => quotation({ narration: text }), field: 'q_narration', limit: LIMITS.narration, fits: 'Valid for a month', kept: ({ get }) => get('/api/view/quotations/getAllQuotations') },
+  { name: 'a quotation\'s item name', path: '/api/view/quotations/addQuotation', body: (text) => quotation({ itemName: text }), field: 'q_data.data[0].item_name', limit: LIMITS.itemName, fits: 'Resistor 10 kΩ ±5%', kept: ({ get }) => get('/api/view/quotations/getAllQuotations') },
+  { name: 'an invoice\'s item name', path: '/api/view/createInvoice', body: (text) => invoice(text), field: 'items[0].name', limit: LIMITS.itemName, fits: item().name, kept: invoicesInFull },
+  { name: 'an invoice\'s narration', path: '/api/view/createInvoice', body: (text) => invoice(item().name, text), field: 'narration', limit: LIMITS.narration, fits: 'As agreed on the phone', kept: invoicesInFull },
+  { name: 'a sales order\'s narration', path: '/api/create/salesOrder', body: order, field: 'narration', limit: LIMITS.narration, fits: 'Deliver by Friday', kept: ordersInFull },
+  { name: 'a receipt\'s narration', path: '/api/create/createReceipt', body: (text) => newReceiptBody(settling('invoice').fields(text), null), field: 'receipt.note', limit: LIMITS.paymentNote, fits: 'Paid at the counter', kept: ({ get }) => get('/api/view/getGeneratedReceipts') },
+  { name: 'a payment voucher\'s narration', path: '/pelka/payment-voucher/create-payment-voucher', body: (text) => paymentVoucherBody(settling('bill').fields(text), settling('bill').party.name), field: 'paymentVoucher.note', limit: LIMITS.paymentNote, fits: 'Paid by cheque', kept: ({ get }) => get('/pelka/payment-voucher/get-payment-vouchers') },
+  { name: 'a task', path: '/api/create/addTask', body: task, field: 'task.content', limit: LIMITS.taskContent, fits: 'Call about the June bills', kept: ({ get }) => get('/api/view/getTasks') },
+  { name: 'a cheque\'s number', path: '/api/create/createpdc', body: (text) => cheque({ chequeNumber: text }), field: 'chequeNumber', limit: LIMITS.chequeNumber, fits: '000777', kept: ({ get }) => get('/api/view/allpdc/receivable') },
+  { name: 'a cheque\'s bank', path: '/api/create/createpdc', body: (text) => cheque({ bankName: text }), field: 'bankName', limit: LIMITS.bankName, fits: 'HDFC Bank', kept: ({ get }) => get('/api/view/allpdc/receivable') },
+  { name: 'a ledger\'s address', path: '/vasklin/ledger/user-generated/create-ledger', body: (text) => ledger({ address: text }), field: 'address', limit: LIMITS.address, fits: 'Plot 4, MIDC, Bhosari', kept: ledgersInFull },
+  { name: 'a ledger\'s state', path: '/vasklin/ledger/user-generated/create-ledger', body: (text) => ledger({ state: text }), field: 'state', limit: LIMITS.state, fits: REGISTERED.state, kept: ledgersInFull },
+  {
+    name: 'a contact\'s e-mail address',
+    path: '/pelka/contact-details/update-payment-reminder-details',
+    body: (text) => ({ contactId: String(debtor().id), changed: [{ email: text, phone: '9822011111', whatsapp: null, addedThrough: 'frontend' }], automated_reminder: true }),
+    field: 'changed[0].email',
+    limit: LIMITS.email,
+    fits: 'accounts@kaveri.example.in',
+    kept: ({ read }) => read('/pelka/contact-details/get-ledger-details', { contactGuid: debtor().guid }),
+  },
+  { name: 'a collection account\'s bank', path: '/account-management/bank/add', body: (text) => ({ name: 'Shree Ganesh Electricals', bank: text, accountNumber: '918020012345678', branch: '', ifsc: 'UTIB0000123', alias: 'Collections', isPennyDrop: true }), field: 'bank', limit: LIMITS.bankName, fits: 'Axis Bank', kept: ({ get }) => get('/account-management/bank/fetch'), notShown: true },
+  {
+    name: 'a vendor\'s bank',
+    path: '/account-management/vendor/add-new-bank-account',
+    body: (text) => ({ contactId: String(vendor().id), name: 'Owner', bankName: text, accountNumber: '123456789012', ifsc: 'UTIB0001234', bankCode: 'UTIB' }),
+    field: 'bankName',
+    limit: LIMITS.bankName,
+    fits: 'Axis Bank',
+    kept: ({ get }) => get(`/ostrel/vendor-payout/list-all-banks?contactId=${vendor().id}`),
+  },
+  { name: 'a KYC applicant\'s name', path: '/account-management/create-update-kyc-application', body: kycBasic, field: 'basicDetails.individualName', limit: LIMITS.personName, fits: 'Rakesh Sharma', kept: ({ get }) => get('/account-management/get-prefill-for-kyc-verification?state=BASIC_DETAILS&orgId=101') },
+  {
+    name: 'the reminders\' footer',
+    method: 'PUT',
+    path: '/vasklin/update-org-settings',
+    body: (text) => ({ settings: [{ context: 'organization', attribute: 'customFooter', newValue: text }] }),
+    field: 'customFooter',
+    limit: LIMITS.footer,
+    fits: 'Thank you for your business',
+    kept: ({ get }) => get('/vasklin/organization-details'),
+  },
+  { name: 'an invitation\'s address', path: '/api/create/sendInviteUser', body: (text) => ({ email: text, roleName: 'Sales Person' }), field: 'email', limit: LIMITS.email, fits: 'meera@example.com', kept: ({ get }) => get('/api/view/allusers') },
+  { name: 'a visit\'s client', path: '/darnic/team-tracking/check-in-with-location', body: (text) => ({ clientContactId: '-1', clientName: text, location: here }), field: 'clientName', limit: LIMITS.partyName, fits: 'Walk-in customer', kept: ({ read }) => read('/darnic/team-tracking/check-status-of-meeting', {}) },
+  {
+    name: 'a mandate\'s e-mail address',
+    path: '/vintrell/create-auto-enach-mandate',
+    body: (text) => ({ contactGuid: debtor().guid, amount: 5000, collectionDate: `${TEST_TODAY} 00:00:00.000`, contactNumber: '9876543210', email: text, askForConsent: true }),
+    field: 'email',
+    limit: LIMITS.email,
+    fits: 'accounts@example.in',
+    kept: ({ read }) => read('/vintrell/fetch-mandate', {}),
+  },
+  { name: 'a business card\'s tagline', path: '/api/create/businessCardDetails', body: (text) => ({ name: 'Rakesh', tagline: text }), field: 'tagline', limit: 30, fits: 'Power to every home', kept: ({ get }) => get('/api/view/businessCardDetails'), refusal: '"tagline" can have at most 30 characters', refusalOfMegabyte: tooLongText('tagline', DEFAULT_TEXT_LIMIT) },
+  { name: 'a custom reminder mail', path: '/api/create/customMail', body: (text) => ({ mail: text }), field: 'mail', limit: 5_000, fits: 'Dear customer, your dues are open.', kept: ({ get }) => get('/vasklin/organization-details'), refusal: 'mail can be at most 5000 characters', refusalOfMegabyte: tooLongText('mail', LIMITS.messageContent) },
+];
+
+describe('a text longer than its field takes', () => {
+  it.each(WRITES.map((write) => [write.name, write] as const))('%s is refused with 400 naming the field, at one character over and at 1 MB, and nothing is kept; one that fits is taken', async (_name, write) => {
+    const world = await owner();
+    const before = await write.kept(world);
+    const over = write.refusal ?? tooLongText(write.field, write.limit);
+    for (const [text, refusal] of [['x'.repeat(write.limit + 1), over], ['x'.repeat(1024 * 1024), write.refusalOfMegabyte ?? over]]) {
+      const answer = await world.write(write.method ?? 'POST', write.path, write.body(text));
+      expect([answer.status, await answer.text()]).toEqual([400, refusal]);
+      expect(await write.kept(world)).toBe(before);
+    }
+    const taken = await world.write(write.method ?? 'POST', write.path, write.body(write.fits));
+    expect(taken.status, await taken.text()).toBeLessThan(300);
+    if (write.notShown === undefined) expect(await write.kept(world)).toContain(write.fits);
+  });
+});
+
+/** What a write could change: the users, organisations and memberships, and every slot that can be copied. */
+function snapshot(state: StandinState): Buffer {
+  const slots = (state as unknown as { slots: Map<string, unknown> }).slots;
+  const copied: Array<[string, unknown]> = [];
+  for (const [key, value] of slots) {
+    try {
+      serialize(value);
+      copied.push([key, value]);
+    } catch {
+      copied.push([key, 'not copied']);
+    }
+  }
+  const { users, organisations, memberships } = state.data;
+  return serialize({ users, organisations, memberships, slots: copied });
+}
+
+const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE', 'ALL']);
+/** A path the route answers: each parameter given a value. */
+const concrete = (path: string) => path.replace(/:[A-Za-z]+/g, '1');
+const isApi = (path: string) => classifyPath(path).base !== null;
+
+describe('every write the route files register', () => {
+  const probe = 'x'.repeat(DEFAULT_TEXT_LIMIT + 1);
+  const refusal = tooLongText('probe', DEFAULT_TEXT_LIMIT);
+
+  it('refuses a text longer than a field takes, in a JSON body and in a form, before its guard or handler keeps anything', async () => {
+    const { standin, headers } = await owner();
+    const writes = standin.registrations.filter((registration) => WRITE_METHODS.has(registration.method) && isApi(registration.path));
+    expect(writes.length).toBeGreaterThan(120);
+    const wrong: string[] = [];
+    for (const registration of writes) {
+      const method = registration.method === 'ALL' ? 'POST' : registration.method;
+      const path = concrete(registration.path);
+      const form = new FormData();
+      form.set('probe', probe);
+      for (const [kind, init] of [
+        ['JSON', { ...postJson({ probe }, headers), method }],
+        ['a JSON body labelled as text', { method, headers: { ...headers, 'content-type': 'text/plain' }, body: JSON.stringify([{ probe }]) }],
+        ['a form', { method, headers, body: form }],
+      ] as const) {
+        const before = snapshot(standin.context.state);
+        const answer = await standin.app.request(path, init);
+        const text = await answer.text();
+        const expected = kind === 'a JSON body labelled as text' ? tooLongText('[0].probe', DEFAULT_TEXT_LIMIT) : refusal;
+        if (answer.status !== 400 || text !== expected) wrong.push(`${method} ${path} (${registration.file}), ${kind}: ${answer.status} ${text.slice(0, 80)}`);
+        else if (!snapshot(standin.context.state).equals(before)) wrong.push(`${method} ${path} (${registration.file}), ${kind}: the state changed`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  }, 120_000);
+
+  it('gives its own limits only to routes the route files register', async () => {
+    const { standin } = await owner();
+    const routes = standin.registrations.filter((registration) => WRITE_METHODS.has(registration.method)).map((registration) => registration.path.slice(1));
+    expect(ROUTE_FIELD_LIMITS.map(([route]) => route).filter((route) => !routes.includes(route))).toEqual([]);
+  });
+});
+
+describe('the field a text is measured by', () => {
+  const limitOf = limitsOf('api/view/createInvoice');
+
+  it.each<[string, number]>([
+    ['narration', LIMITS.narration],
+    ['items[3].name', LIMITS.itemName],
+    ['services[0].name', LIMITS.itemName],
+    ['items[3].custom_tax[1].taxName', LIMITS.ledgerName],
+    ['buyergst', LIMITS.gstin],
+    ['sendto[2]', LIMITS.email],
+    ['erpData.stockItems[4].name', LIMITS.itemName],
+    ['name', LIMITS.personName],
+    ['somethingNoTableNames', DEFAULT_TEXT_LIMIT],
+  ])('%s takes %i characters', (path, limit) => {
+    expect(limitOf(path)).toBe(limit);
+  });
+
+  it('takes a route\'s own limits before the shared ones', () => {
+    expect([limitsOf('api/create/addTask')('task.content'), limitsOf('api/create/contact/42/sendsms')('content')]).toEqual([LIMITS.taskContent, LIMITS.messageContent]);
+    expect(limitsOf('vasklin/ledger/user-generated/create-ledger')('email')).toBeGreaterThan(4 * LIMITS.email);
+  });
+
+  it('names the first text too long by its place in the body, and a field name too long', () => {
+    const limitOf = limitsOf('api/view/createInvoice');
+    expect(overLongJsonText({ items: [{ name: 'Bulb' }, { name: 'b'.repeat(201) }] }, limitOf)).toBe('items[1].name can have at most 200 characters');
+    expect(overLongJsonText({ sendto: ['a@b.in', `${'a'.repeat(250)}@b.in`] }, limitOf)).toBe('sendto[1] can have at most 254 characters');
+    expect(overLongJsonText('x'.repeat(DEFAULT_TEXT_LIMIT + 1), limitOf)).toBe(`The body can have at most ${DEFAULT_TEXT_LIMIT} characters`);
+    expect(overLongJsonText({ ['k'.repeat(FIELD_NAME_LIMIT + 1)]: 1 }, limitOf)).toBe(FIELD_NAME_TOO_LONG);
+    expect(overLongJsonText({ items: [{ name: 'b'.repeat(200) }], narration: 'n'.repeat(2000), amount: 12 }, limitOf)).toBeNull();
+  });
+
+  it('reads a form\'s fields by their names, and the names of its files', () => {
+    const limitOf = limitsOf('halvorn/create-freshdesk-ticket-with-attachments');
+    const form = new FormData();
+    form.set('subject', 'Sync failed');
+    form.set('description', 'd'.repeat(LIMITS.messageContent));
+    expect(overLongFormText(form, limitOf)).toBeNull();
+    form.set('attachments', new Blob(['%PDF-1.4']), `${'f'.repeat(FILE_NAME_LIMIT)}.pdf`);
+    expect(overLongFormText(form, limitOf)).toBe(`The name of a file under attachments can have at most ${FILE_NAME_LIMIT} characters`);
+    form.delete('attachments');
+    form.set('subject', 's'.repeat(LIMITS.messageSubject + 1));
+    expect(overLongFormText(form, limitOf)).toBe(`subject can have at most ${LIMITS.messageSubject} characters`);
+  });
+});
+
+describe('a value quoted in a refusal', () => {
+  it.each<[string, unknown, string]>([
+    ['a short text', 'yes', '"yes"'],
+    ['a text of 1 MB', 'y'.repeat(1024 * 1024), `"${'y'.repeat(QUOTED_LENGTH)}…"`],
+    ['a number', 42, '42'],
+    ['a list', ['a', 'b'], '["a","b"]'],
+    ['a large object', { text: 'z'.repeat(1000) }, `${'{"text":"'}${'z'.repeat(QUOTED_LENGTH - 9)}…`],
+    ['nothing', undefined, 'undefined'],
+  ])('shows %s in a few dozen characters at most', (_case, value, shown) => {
+    expect(quoted(value)).toBe(shown);
+  });
+});
