@@ -80,7 +80,7 @@ describe('the settings writes', () => {
 describe('each setting read by its kind', () => {
   const change = (context: string, attribute: string, newValue: unknown) => ({ settings: [{ context, attribute, newValue }] });
   const MEGABYTE = 'x'.repeat(1024 * 1024);
-  const invoiceSettings = async (get: (path: string) => Promise<Response>) => (await (await get('/api/view/getInvoiceSettings')).json()) as Json;
+  const invoiceSettings = async (get: (path: string) => Response | Promise<Response>) => (await (await get('/api/view/getInvoiceSettings')).json()) as Json;
 
   const SWITCHES: Array<[context: string, attribute: string]> = [
     ['organization', 'regularEntry'],
