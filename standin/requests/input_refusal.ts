@@ -1,21 +1,22 @@
 import type { Context } from 'hono';
 import type { StandinEnv } from '../context.ts';
+import { LIMITS } from './field_limits.ts';
+import { tooLongText } from './bounded_texts.ts';
 
 /** A request the server refuses for what it carries: answered 400 with the text, wherever it is found. */
 export class InputRefusal extends Error {}
 
-/** The longest texts the server keeps of each kind. */
+/** The longest texts the server keeps of each kind (every field's: `field_limits.ts`). */
 export const TEXT_LIMITS = {
-  /** A message's body: an e-mail's HTML, an SMS, a WhatsApp text. */
-  messageContent: 50_000,
-  messageSubject: 500,
-  taskContent: 2_000,
-  bankName: 100,
+  messageContent: LIMITS.messageContent,
+  messageSubject: LIMITS.messageSubject,
+  taskContent: LIMITS.taskContent,
+  bankName: LIMITS.bankName,
 } as const;
 
 /** Refuses a text longer than its limit. */
 export function boundText(value: string | null | undefined, limit: number, field: string): void {
-  if (typeof value === 'string' && value.length > limit) throw new InputRefusal(`${field} can have at most ${limit} characters`);
+  if (typeof value === 'string' && value.length > limit) throw new InputRefusal(tooLongText(field, limit));
 }
 
 /** The API's answer to an error: 400 with its text for a refusal, else the server's error. */

@@ -11,6 +11,7 @@ import { functions as templates } from '../module_page/functions/prefill_templat
 import { fiscalYearStart } from '../sample/dates.ts';
 import type { Books, Ledger, PartyDetails } from '../sample/types.ts';
 import { parseForm } from './client/form_files.ts';
+import { LIMITS } from '../requests/field_limits.ts';
 import { objectBody } from './client/json_body.ts';
 import { attachmentOf, communicationsOf, recordCommunication, type Channel } from './messaging/communication_records.ts';
 import { nextNumber } from './repository/shared.ts';
@@ -56,8 +57,8 @@ export interface SentEmail {
 
 export const EMAILS_SLOT = 'client.emails';
 /** The longest subject and message of an e-mail sent from the phone. */
-export const MAIL_SUBJECT_LIMIT = 500;
-export const MAIL_CONTENT_LIMIT = 50_000;
+export const MAIL_SUBJECT_LIMIT = LIMITS.messageSubject;
+export const MAIL_CONTENT_LIMIT = LIMITS.messageContent;
 
 /** The organisation id an app in demo mode sends. */
 export const DEMO_ORGANISATION_HEADER = 1;

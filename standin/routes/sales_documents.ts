@@ -1,5 +1,4 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
-import { documentTextsProblem } from './client/document_texts.ts';
 import { changeDocument, keepDocument, keptDocument, keptDocuments } from '../connector/connector.ts';
 import type { DocumentKind, KeptDocument } from '../connector/document_kind.ts';
 import { purchaseBillKind, salesInvoiceKind, type SalesDocumentBody } from '../connector/sales_document_kind.ts';
@@ -133,8 +132,6 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   /** A new document is answered 201, a changed one 200; one in the books already is not changed. */
   const save = (kind: DocumentKind<SalesDocumentBody>, isBill: boolean) => async (c: StandinHandlerContext) => {
     const raw = await jsonBody(c);
-    const tooLong = documentTextsProblem(raw);
-    if (tooLong !== null) return c.text(tooLong, 400);
     const decoded = decodeBody(raw, SALES_DOCUMENT_BODY);
     if (typeof decoded === 'string') return c.text(decoded, 400);
     const body = kind.readBody(decoded);

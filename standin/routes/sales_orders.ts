@@ -1,5 +1,4 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
-import { documentTextsProblem } from './client/document_texts.ts';
 import { changeDocument, keepDocument, keptDocument, keptDocuments } from '../connector/connector.ts';
 import type { KeptDocument } from '../connector/document_kind.ts';
 import { salesOrderKind, type SalesOrderBody } from '../connector/sales_order_kind.ts';
@@ -74,8 +73,6 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   // A new order is answered 201, a changed one 200; one in the books already is not changed.
   api.post('/api/create/salesOrder', ctx.auth.right('SALES_ORDER'), async (c) => {
     const raw = await jsonBody(c);
-    const tooLong = documentTextsProblem(raw);
-    if (tooLong !== null) return c.text(tooLong, 400);
     const decoded = decodeBody(raw, SALES_ORDER_BODY);
     if (typeof decoded === 'string') return c.text(decoded, 400);
     const body = salesOrderKind.readBody(decoded);
