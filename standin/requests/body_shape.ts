@@ -1,6 +1,7 @@
 // A write body read by the shape of what the app sends, before anything of it is kept: each known
 // key of its type (null stands for none), nested values only where the shape has a list or an
 // object, any other key left out, and refused when it carries a nested value.
+import { shownPath } from './quoted_value.ts';
 
 /**
  * What one key holds: a text, a number, either (ids and amounts the app writes both ways), a flag,
@@ -42,7 +43,7 @@ function decodeObject(value: unknown, shape: BodyShape, path: string): DecodedBo
     const at = path === '' ? key : `${path}.${key}`;
     const known = Object.hasOwn(shape, key) ? shape[key] : undefined;
     if (known === undefined) {
-      if (typeof field === 'object' && field !== null) throw new ShapeRefusal(`${at} is not a field that can be sent`);
+      if (typeof field === 'object' && field !== null) throw new ShapeRefusal(`${shownPath(at)} is not a field that can be sent`);
       continue;
     }
     if (field !== undefined) decoded[key] = decodeField(field, known, at);

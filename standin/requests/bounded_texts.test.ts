@@ -268,6 +268,9 @@ describe('the field a text is measured by', () => {
     expect(overLongJsonText('x'.repeat(DEFAULT_TEXT_LIMIT + 1), limitOf)).toBe(`The body can have at most ${DEFAULT_TEXT_LIMIT} characters`);
     expect(overLongJsonText({ ['k'.repeat(FIELD_NAME_LIMIT + 1)]: 1 }, limitOf)).toBe(FIELD_NAME_TOO_LONG);
     expect(overLongJsonText({ items: [{ name: 'b'.repeat(200) }], narration: 'n'.repeat(2000), amount: 12 }, limitOf)).toBeNull();
+    // Names that were sent are shown by their first few dozen characters.
+    const deep = overLongJsonText({ ['k'.repeat(FIELD_NAME_LIMIT)]: [{ ['j'.repeat(FIELD_NAME_LIMIT)]: 'x'.repeat(DEFAULT_TEXT_LIMIT + 1) }] }, limitOf);
+    expect(deep).toBe(`${'k'.repeat(QUOTED_LENGTH)}…[0].${'j'.repeat(QUOTED_LENGTH)}… can have at most ${DEFAULT_TEXT_LIMIT} characters`);
   });
 
   it('reads a form\'s fields by their names, and the names of its files', () => {

@@ -2,6 +2,7 @@ import type { MiddlewareHandler } from 'hono';
 import type { StandinEnv } from '../context.ts';
 import { classifyPath } from '../paths.ts';
 import { FIELD_LIMITS, FIELD_NAME_LIMIT, limitsOf, ROUTE_FIELD_LIMITS } from './field_limits.ts';
+import { shortened, shownPath } from './quoted_value.ts';
 
 /** The longest name a file sent in a form may have. */
 export const FILE_NAME_LIMIT = 255;
@@ -17,7 +18,7 @@ type LimitOf = (path: string) => number;
 function overLong(path: string, text: string, limitOf: LimitOf): string | null {
   if (text.length <= SHORTEST_LIMIT) return null;
   const limit = limitOf(path);
-  return text.length > limit ? tooLongText(path === '' ? 'The body' : path, limit) : null;
+  return text.length > limit ? tooLongText(path === '' ? 'The body' : shownPath(path), limit) : null;
 }
 
 /** The first text of a JSON value longer than its field takes, as the sentence that says so; else null. */
@@ -43,7 +44,7 @@ export function overLongJsonText(value: unknown, limitOf: LimitOf, path = ''): s
 export function overLongFormText(form: FormData, limitOf: LimitOf): string | null {
   for (const [name, value] of form.entries()) {
     if (name.length > FIELD_NAME_LIMIT) return FIELD_NAME_TOO_LONG;
-    const found = typeof value === 'string' ? overLong(name, value, limitOf) : value.name.length > FILE_NAME_LIMIT ? `The name of a file under ${name} can have at most ${FILE_NAME_LIMIT} characters` : null;
+    const found = typeof value === 'string' ? overLong(name, value, limitOf) : value.name.length > FILE_NAME_LIMIT ? `The name of a file under ${shortened(name)} can have at most ${FILE_NAME_LIMIT} characters` : null;
     if (found !== null) return found;
   }
   return null;

@@ -17,3 +17,16 @@ export function quoted(value: unknown): string {
   }
   return text.length > QUOTED_LENGTH ? `${text.slice(0, QUOTED_LENGTH)}…` : text;
 }
+
+/** A name that was sent (a field's, a key's) as a refusal's text shows it: its first 40 characters and "…". */
+export function shortened(name: string): string {
+  return name.length > QUOTED_LENGTH ? `${name.slice(0, QUOTED_LENGTH)}…` : name;
+}
+
+/** A field's place in a body as a refusal's text names it, each name in it shortened. */
+export function shownPath(path: string): string {
+  return path.split('.').map((step) => {
+    const rows = /(\[\d+\])*$/.exec(step)?.[0] ?? '';
+    return shortened(step.slice(0, step.length - rows.length)) + rows;
+  }).join('.');
+}

@@ -5,6 +5,7 @@ import { voucherById } from '../books/book_index.ts';
 import { booksOf, callerSees, organisationIdOf, partyByGuid } from './repository/shared.ts';
 import { objectBody } from './client/json_body.ts';
 import { isWholePdf } from './client/file_formats.ts';
+import { quoted } from '../requests/quoted_value.ts';
 
 /**
  * The lender of invoice financing: its terms, each customer's limit (80% of what the customer
@@ -176,7 +177,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       const id = typeof voucher === 'object' && voucher !== null ? (voucher as Record<string, unknown>).voucherId : undefined;
       const amount = typeof voucher === 'object' && voucher !== null ? (voucher as Record<string, unknown>).financeAmount : undefined;
       const invoice = byId.get(Number(id));
-      if (invoice === undefined || invoice.type !== 'invoice' || invoice.partyLedgerId !== ledger.id) return c.text(`Voucher ${String(id)} is not an invoice of this customer`, 400);
+      if (invoice === undefined || invoice.type !== 'invoice' || invoice.partyLedgerId !== ledger.id) return c.text(`Voucher ${quoted(id)} is not an invoice of this customer`, 400);
       if (typeof amount !== 'number' || !(amount > 0) || amount > (invoice.balance ?? 0)) return c.text(`The amount on ${invoice.number} must be above 0 and within what is open on it`, 400);
       if (!state.uploads.some((upload) => upload.organisationId === organisationId && upload.guid === invoice.guid)) return c.text(`The drawdown document of ${invoice.number} is not uploaded`, 400);
       entries.push({ organisationId, ledgerGuid, voucherId: String(invoice.id), guid: invoice.guid, financeAmount: amount, voucherData: (voucher as Record<string, unknown>).voucherData ?? null });

@@ -2,6 +2,7 @@ import type { StandinApi, StandinContext } from '../context.ts';
 import { booksOf, organisationIdOf, type Json } from './repository/shared.ts';
 import { objectBody } from './client/json_body.ts';
 import { KYC_FIRST_TEXT, kycApproved } from './bank/bank_records.ts';
+import { shortened } from '../requests/quoted_value.ts';
 
 /** The organisation's settings of online payments, as the back end keeps them. */
 export interface PaymentSettingsRecord {
@@ -123,10 +124,10 @@ export function register(api: StandinApi, ctx: StandinContext): void {
         if (value !== 'complete') return c.text('paymentOnboardingStatus may only become "complete"', 400);
         changes[key] = value;
       } else if ((SWITCHES as readonly string[]).includes(key)) {
-        if (typeof value !== 'boolean') return c.text(`${key} must be a boolean`, 400);
+        if (typeof value !== 'boolean') return c.text(`${shortened(key)} must be a boolean`, 400);
         changes[key] = value;
       } else if (!(ACCOUNT_KEYS as readonly string[]).includes(key)) {
-        return c.text(`${key} is not a payment setting`, 400);
+        return c.text(`${shortened(key)} is not a payment setting`, 400);
       }
     }
     if (keys.some((key) => (ACCOUNT_KEYS as readonly string[]).includes(key))) {

@@ -1,4 +1,5 @@
 import { PICTURES_PATH } from '../client/stored_pictures.ts';
+import { shortened } from '../../requests/quoted_value.ts';
 
 /** The longest text of each field, as the designer's fields take it. */
 export const CARD_TEXT_LIMITS = { name: 35, designation: 50, companyName: 50, phoneNumber: 15, tagline: 30, address: 100 } as const;
@@ -44,7 +45,7 @@ export function cardBody(body: unknown, addresses: CardAddresses): CardBody | st
   if (typeof body !== 'object' || body === null || Array.isArray(body)) return 'The card must be a JSON object';
   const fields = body as Record<string, unknown>;
   const unknown = Object.keys(fields).find((key) => !KNOWN_KEYS.has(key));
-  if (unknown !== undefined) return `"${unknown}" is not a field of the card`;
+  if (unknown !== undefined) return `"${shortened(unknown)}" is not a field of the card`;
   const card: CardBody = {};
   for (const [key, limit] of Object.entries(CARD_TEXT_LIMITS)) {
     const value = fields[key];
