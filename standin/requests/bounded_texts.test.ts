@@ -252,6 +252,10 @@ describe('the field a text is measured by', () => {
     ['erpData.stockItems[4].name', LIMITS.itemName],
     ['name', LIMITS.personName],
     ['somethingNoTableNames', DEFAULT_TEXT_LIMIT],
+    // Names an object has of its own kind are fields like any other.
+    ['constructor', DEFAULT_TEXT_LIMIT],
+    ['items[0].toString', DEFAULT_TEXT_LIMIT],
+    ['__proto__', DEFAULT_TEXT_LIMIT],
   ])('%s takes %i characters', (path, limit) => {
     expect(limitOf(path)).toBe(limit);
   });
@@ -267,6 +271,7 @@ describe('the field a text is measured by', () => {
     expect(overLongJsonText({ sendto: ['a@b.in', `${'a'.repeat(250)}@b.in`] }, limitOf)).toBe('sendto[1] can have at most 254 characters');
     expect(overLongJsonText('x'.repeat(DEFAULT_TEXT_LIMIT + 1), limitOf)).toBe(`The body can have at most ${DEFAULT_TEXT_LIMIT} characters`);
     expect(overLongJsonText({ ['k'.repeat(FIELD_NAME_LIMIT + 1)]: 1 }, limitOf)).toBe(FIELD_NAME_TOO_LONG);
+    expect(overLongJsonText(JSON.parse(`{"__proto__": "${'x'.repeat(DEFAULT_TEXT_LIMIT + 1)}"}`), limitOf)).toBe(`__proto__ can have at most ${DEFAULT_TEXT_LIMIT} characters`);
     expect(overLongJsonText({ items: [{ name: 'b'.repeat(200) }], narration: 'n'.repeat(2000), amount: 12 }, limitOf)).toBeNull();
     // Names that were sent are shown by their first few dozen characters.
     const deep = overLongJsonText({ ['k'.repeat(FIELD_NAME_LIMIT)]: [{ ['j'.repeat(FIELD_NAME_LIMIT)]: 'x'.repeat(DEFAULT_TEXT_LIMIT + 1) }] }, limitOf);

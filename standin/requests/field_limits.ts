@@ -265,8 +265,7 @@ export function limitsOf(endpoint: string): (path: string) => number {
     for (const table of tables) {
       for (let start = 0; start < segments.length; start++) {
         const end = segments.slice(start).join('.');
-        const limit = table[end] ?? table[end.replace(/\[\]$/, '')];
-        if (limit !== undefined) return limit;
+        for (const name of [end, end.replace(/\[\]$/, '')]) if (Object.hasOwn(table, name)) return table[name];
       }
     }
     return DEFAULT_TEXT_LIMIT;
