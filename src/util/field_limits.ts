@@ -1,0 +1,67 @@
+// The longest text each field the app writes may hold: as long as the accounting package's field,
+// or the real thing it names (a GSTIN, a PAN, an IFSC, an e-mail address), takes. The back end
+// refuses a longer one, so the app's fields stop there too.
+
+/** Lengths by what a field holds, in characters. */
+export const LIMITS = {
+  /** A message's body: an e-mail's HTML, an SMS, a WhatsApp text, a help-desk ticket. */
+  messageContent: 50_000,
+  messageSubject: 500,
+  /** A task's words, a visit's comment, a narration of a document. */
+  taskContent: 2_000,
+  narration: 2_000,
+  /** A receipt's or a payment voucher's narration; the package takes 200 of a receipt's. */
+  paymentNote: 1_000,
+  /** A footer or a declaration printed on what the organisation sends. */
+  footer: 1_000,
+  /** A party on a document: longer than any ledger name the books hold. */
+  partyName: 200,
+  /** A ledger of the package: a group, a sales or tax ledger, a godown. */
+  ledgerName: 100,
+  itemName: 200,
+  itemDescription: 500,
+  unit: 50,
+  hsnCode: 20,
+  /** A person: a member, a contact, an account holder, an applicant. */
+  personName: 100,
+  /** A business as its registration names it. */
+  businessName: 200,
+  /** The organisation's own name, as the settings keep it. */
+  companyName: 100,
+  /** A whole address, its lines joined. */
+  address: 500,
+  addressLine: 250,
+  city: 100,
+  /** A state or union territory of India, or a country. */
+  state: 60,
+  /** Six digits; the forms and routes that keep one check its form in their own words. */
+  pinCode: 10,
+  email: 254,
+  phone: 20,
+  gstin: 15,
+  pan: 10,
+  ifsc: 11,
+  /** A bank or a branch. */
+  bankName: 100,
+  /** Indian bank accounts have 9 to 18 digits. */
+  accountNumber: 20,
+  chequeNumber: 24,
+  /** A voucher number of a document made on the phone, as the package takes it. */
+  voucherNumber: 20,
+  /** A reference of the books: an invoice's or a bill's number, an order or dispatch reference. */
+  reference: 50,
+  /** A date or a time as the app writes it. */
+  date: 40,
+  /** An amount or a quantity written as a text. */
+  amount: 30,
+  /** A name the package gives: a voucher type or series, a payment term. */
+  packageName: 100,
+  url: 2_048,
+  /** A picture written into the address itself (a "data:" address). */
+  pictureAddress: 1_000_000,
+  password: 128,
+  code: 10,
+  search: 100,
+  /** Several e-mail addresses in one text, joined by commas. */
+  recipients: 5_000,
+} as const;
