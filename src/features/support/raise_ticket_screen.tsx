@@ -9,6 +9,7 @@ import { IntentKeys } from '../../api/idempotency.ts';
 import type { ResultMap } from '../../api/result_map.ts';
 import { FilePicker } from '../../platform/file_picker.ts';
 import { showDialog, showModalBottomSheet, showToast } from '../../platform/hosts/index.ts';
+import { LIMITS } from '../../util/field_limits.ts';
 import { Utils } from '../../util/utils.ts';
 import { showOutcomeUnknown } from '../../util/messages.ts';
 import { BlueRectangularButton } from '../../widgets/buttons/index.ts';
@@ -119,7 +120,7 @@ export function RaiseTicketScreen({ subject, showDescription = false }: RaiseTic
         {showDescription ? (
           <div className="ticket-description">
             <label htmlFor={descriptionId}>Description</label>
-            <textarea id={descriptionId} rows={3} placeholder="Enter description" value={description} onChange={(event) => setDescription(event.target.value)} />
+            <textarea id={descriptionId} rows={3} placeholder="Enter description" maxLength={LIMITS.messageContent} value={description} onChange={(event) => setDescription(event.target.value)} />
           </div>
         ) : null}
         <hr className="ticket-divider" />

@@ -1,5 +1,6 @@
 import { useId, useState, type ReactNode } from 'react';
 import { useBlocState } from '../../bloc/index.ts';
+import { LIMITS } from '../../util/field_limits.ts';
 import { CircularProgress } from '../../widgets/buttons/index.ts';
 import { CustomDropdownButton } from '../../widgets/drop_down/custom_dropdown_button.tsx';
 import { Form, GlobalFormKey, useFormField } from '../../widgets/text_fields/index.ts';
@@ -19,6 +20,7 @@ function EmailField({ value, onChange, onGo }: { value: string; onChange: (text:
         autoComplete="off"
         aria-label="Enter Email"
         placeholder="Enter Email"
+        maxLength={LIMITS.email}
         aria-invalid={error === null ? undefined : true}
         aria-describedby={error === null ? undefined : errorId}
         value={value}

@@ -50,6 +50,7 @@ export function TextFieldSearch<T extends NamedItem>({
   textStyle,
   minTextLength,
   validator,
+  maxLength,
 }: {
   controller: TextEditingController;
   loadItems: () => Promise<unknown>;
@@ -58,6 +59,8 @@ export function TextFieldSearch<T extends NamedItem>({
   textStyle?: CSSProperties;
   minTextLength: number;
   validator?: FormFieldValidator;
+  /** The longest text the field takes. */
+  maxLength?: number;
 }) {
   const text = useControllerText(controller);
   const error = useFormField(text, validator, undefined);
@@ -160,6 +163,7 @@ export function TextFieldSearch<T extends NamedItem>({
           aria-invalid={error === null ? undefined : true}
           placeholder={decoration.hintText ?? decoration.labelText}
           autoComplete="off"
+          maxLength={maxLength}
           value={text}
           style={textStyle}
           onFocus={onFocus}

@@ -13,6 +13,7 @@ export function ContactField({
   error,
   prefix,
   onPick,
+  maxLength,
 }: {
   label: string;
   value: string;
@@ -21,13 +22,15 @@ export function ContactField({
   error: string | null;
   prefix?: string;
   onPick?: () => void;
+  /** The longest text the field takes; typing stops there and a paste is cut to what fits. */
+  maxLength?: number;
 }): ReactNode {
   return (
     <OutlinedField
       label={label}
       prefix={prefix}
       error={error}
-      input={{ ...keyboardAttributes(keyboard), value, onChange: (event) => onChange(event.target.value) }}
+      input={{ ...keyboardAttributes(keyboard), value, maxLength, onChange: (event) => onChange(event.target.value) }}
       end={
         onPick === undefined ? null : (
           <button type="button" className="bw-round-icon-button" aria-label={`Pick ${label} from contacts`} onClick={onPick}>

@@ -96,6 +96,7 @@ export function OutlineTextFormField({
   suffixIcon,
   obscureText = false,
   initialValue,
+  maxLength,
 }: {
   labelText: string;
   controller: TextEditingController;
@@ -108,6 +109,8 @@ export function OutlineTextFormField({
   suffixIcon?: ReactNode;
   obscureText?: boolean;
   initialValue?: string;
+  /** The longest text the field takes; typing stops there and a paste is cut to what fits. */
+  maxLength?: number;
 }) {
   const inputId = useId();
   const errorId = useId();
@@ -131,6 +134,7 @@ export function OutlineTextFormField({
           placeholder={labelText}
           aria-invalid={error === null ? undefined : true}
           aria-describedby={error === null ? undefined : errorId}
+          maxLength={maxLength}
           value={text}
           onChange={(event) => {
             const next = filterOutlineInput(event.target.value, allowAllText);

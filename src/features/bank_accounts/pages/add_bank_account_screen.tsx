@@ -4,6 +4,7 @@ import { useBlocListener, usePageBloc } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/index.ts';
 import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
+import { LIMITS } from '../../../util/field_limits.ts';
 import { Utils } from '../../../util/utils.ts';
 import { CustomFloatingMainThemeButton } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
@@ -115,7 +116,7 @@ export function AddBankAccountScreen({ account = null }: { account?: PaymentsBan
     <main className="bank-page" data-screen="AddBankAccountScreen">
       <PageAppBar title="Add Bank Account" />
       <Form formKey={formKey} className="bank-form" onSubmit={save}>
-        <OutlineTextFormField labelText="Account Holder Name" controller={fields.name} validator={validateHolderName} />
+        <OutlineTextFormField labelText="Account Holder Name" controller={fields.name} maxLength={LIMITS.personName} validator={validateHolderName} />
         <div className="bank-form__bank">
           <TextFieldSearch<{ name: string }>
             controller={fields.bank}
@@ -125,12 +126,13 @@ export function AddBankAccountScreen({ account = null }: { account?: PaymentsBan
             loadItems={() => bankRepo.fetchBankList().then((rows) => rows, () => [])}
             onItemSelected={(item) => setModel((now) => now.with({ bank: item.name }))}
             validator={validateBankName}
+            maxLength={LIMITS.bankName}
           />
         </div>
-        <OutlineTextFormField labelText="Branch" controller={fields.branch} />
-        <OutlineTextFormField labelText="Account Number" controller={fields.accountNumber} validator={validateAccountNumber} />
-        <OutlineTextFormField labelText="Enter IFSC" controller={fields.ifsc} capitalise validator={validateIfsc} onChanged={(text) => upperCase(fields.ifsc, text)} />
-        <OutlineTextFormField labelText="Alias" controller={fields.alias} />
+        <OutlineTextFormField labelText="Branch" controller={fields.branch} maxLength={LIMITS.bankName} />
+        <OutlineTextFormField labelText="Account Number" controller={fields.accountNumber} maxLength={LIMITS.accountNumber} validator={validateAccountNumber} />
+        <OutlineTextFormField labelText="Enter IFSC" controller={fields.ifsc} capitalise maxLength={LIMITS.ifsc} validator={validateIfsc} onChanged={(text) => upperCase(fields.ifsc, text)} />
+        <OutlineTextFormField labelText="Alias" controller={fields.alias} maxLength={LIMITS.bankName} />
       </Form>
       <div className="bank-floating">
         <CustomFloatingMainThemeButton label="Add Bank" isLoading={loading} isDisabled={false} onPressed={save} />

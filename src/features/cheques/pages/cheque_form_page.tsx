@@ -4,6 +4,7 @@ import { showToast } from '../../../platform/hosts/toast.tsx';
 import { Keyboard } from '../../../platform/keyboard.ts';
 import { pageRoute, useNavigator, WillPopScope, type NavigatorState } from '../../../platform/navigator/index.ts';
 import { dateformatymd } from '../../../util/date_format.ts';
+import { LIMITS } from '../../../util/field_limits.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
 import { showSnackBar } from '../../../util/messages.ts';
 import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
@@ -188,15 +189,15 @@ function ChequeForm({ isGiven, vendors, initial, id, deleteType }: ChequeFormPro
             <span className="pdc-field__label">Company Name</span>
             {partyField}
           </div>
-          <TextRow label={isGiven ? 'Bill No' : 'Invoice No'} hint={isGiven ? 'Enter Bill No.' : 'Enter Invoice No.'} value={values.invoiceNumber} onChange={(invoiceNumber) => set({ invoiceNumber })} />
+          <TextRow label={isGiven ? 'Bill No' : 'Invoice No'} hint={isGiven ? 'Enter Bill No.' : 'Enter Invoice No.'} value={values.invoiceNumber} maxLength={LIMITS.reference} onChange={(invoiceNumber) => set({ invoiceNumber })} />
           <label className="pdc-field">
             <span className="pdc-field__label">PDC Date</span>
             <input type="date" aria-label="PDC Date" min="2000-01-01" max="2101-01-01" value={values.day} onChange={(event) => set({ day: event.target.value })} />
           </label>
           <TextRow label="PDC Amount" hint="Enter PDC Amount*" value={values.amount} inputMode={isGiven ? 'numeric' : 'decimal'} onChange={(amount) => set({ amount })} />
-          <TextRow label="Cheque No" hint="Enter Cheque No.*" value={values.chequeNumber} inputMode={isGiven ? 'numeric' : 'text'} onChange={(chequeNumber) => set({ chequeNumber })} />
-          <TextRow label="Bank Name" hint="Enter Bank Name*" value={values.bankName} onChange={(bankName) => set({ bankName })} />
-          <TextRow label={vendors ? 'Account Number' : 'Account No.'} hint="Enter Account No*" value={values.bankAccountNumber} onChange={(bankAccountNumber) => set({ bankAccountNumber })} />
+          <TextRow label="Cheque No" hint="Enter Cheque No.*" value={values.chequeNumber} maxLength={LIMITS.chequeNumber} inputMode={isGiven ? 'numeric' : 'text'} onChange={(chequeNumber) => set({ chequeNumber })} />
+          <TextRow label="Bank Name" hint="Enter Bank Name*" value={values.bankName} maxLength={LIMITS.bankName} onChange={(bankName) => set({ bankName })} />
+          <TextRow label={vendors ? 'Account Number' : 'Account No.'} hint="Enter Account No*" value={values.bankAccountNumber} maxLength={LIMITS.accountNumber} onChange={(bankAccountNumber) => set({ bankAccountNumber })} />
           <label className="pdc-field">
             <span className="pdc-field__label">PDC Status</span>
             <select aria-label="PDC Status" value={values.status ?? ''} onChange={(event) => set({ status: event.target.value === '' ? null : event.target.value })}>
@@ -223,11 +224,11 @@ function ChequeForm({ isGiven, vendors, initial, id, deleteType }: ChequeFormPro
   );
 }
 
-function TextRow({ label, hint, value, onChange, inputMode = 'text' }: { label: string; hint: string; value: string; onChange: (text: string) => void; inputMode?: 'text' | 'decimal' | 'numeric' }): ReactNode {
+function TextRow({ label, hint, value, onChange, inputMode = 'text', maxLength }: { label: string; hint: string; value: string; onChange: (text: string) => void; inputMode?: 'text' | 'decimal' | 'numeric'; maxLength?: number }): ReactNode {
   return (
     <label className="pdc-field">
       <span className="pdc-field__label">{label}</span>
-      <input type="text" inputMode={inputMode} placeholder={hint} aria-label={label} value={value} autoComplete="off" onChange={(event) => onChange(event.target.value)} />
+      <input type="text" inputMode={inputMode} placeholder={hint} aria-label={label} value={value} maxLength={maxLength} autoComplete="off" onChange={(event) => onChange(event.target.value)} />
     </label>
   );
 }

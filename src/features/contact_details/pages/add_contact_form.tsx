@@ -2,6 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { showDialog } from '../../../platform/hosts/dialog.tsx';
 import { Utils } from '../../../util/utils.ts';
+import { LIMITS } from '../../../util/field_limits.ts';
 import { SheetHeader } from '../../../widgets/sheets/sheet_header.tsx';
 import { EditableContactRow } from '../../../repository/edit_contact/editable_contact_row.ts';
 import {
@@ -59,14 +60,14 @@ function ContactRowFields({ entry, onRefused }: { entry: RowEntry; onRefused: (t
   };
   return (
     <>
-      <ContactField label="Email" keyboard="emailAddress" value={entry.texts.email} error={entry.errors.email} onChange={(text) => entry.setText('email', text)} />
-      <ContactField label="Phone" keyboard="phone" prefix="+91" value={entry.texts.phone} error={entry.errors.phone} onChange={(text) => entry.setText('phone', text)} onPick={() => void pick('phone')} />
+      <ContactField label="Email" keyboard="emailAddress" maxLength={LIMITS.email} value={entry.texts.email} error={entry.errors.email} onChange={(text) => entry.setText('email', text)} />
+      <ContactField label="Phone" keyboard="phone" prefix="+91" maxLength={LIMITS.phone} value={entry.texts.phone} error={entry.errors.phone} onChange={(text) => entry.setText('phone', text)} onPick={() => void pick('phone')} />
       <label className="cd-check">
         <input type="checkbox" checked={entry.texts.sameNumber} onChange={(event) => entry.setSameNumber(event.target.checked)} />
         Use same number for Whatsapp
       </label>
       {entry.texts.sameNumber ? null : (
-        <ContactField label="Whatsapp" keyboard="phone" prefix="+91" value={entry.texts.whatsapp} error={entry.errors.whatsapp} onChange={(text) => entry.setText('whatsapp', text)} onPick={() => void pick('whatsapp')} />
+        <ContactField label="Whatsapp" keyboard="phone" prefix="+91" maxLength={LIMITS.phone} value={entry.texts.whatsapp} error={entry.errors.whatsapp} onChange={(text) => entry.setText('whatsapp', text)} onPick={() => void pick('whatsapp')} />
       )}
     </>
   );

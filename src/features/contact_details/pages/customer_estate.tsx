@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { showToast } from '../../../platform/hosts/toast.tsx';
+import { LIMITS } from '../../../util/field_limits.ts';
 import { checkEmail, checkPhoneNumber } from '../../../util/validators.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import type { ContactChannels, EditableContactRow } from '../../../repository/edit_contact/editable_contact_row.ts';
@@ -59,6 +60,7 @@ export function CustomerEstate({ contact, onChange, onDelete }: { contact: Edita
         <ContactField
           label="E-mail"
           keyboard="emailAddress"
+          maxLength={LIMITS.email}
           value={email}
           error={emailError}
           onChange={(text) => {
@@ -69,6 +71,7 @@ export function CustomerEstate({ contact, onChange, onDelete }: { contact: Edita
         <ContactField
           label="Phone"
           keyboard="phone"
+          maxLength={LIMITS.phone}
           value={phone}
           error={phoneError}
           onPick={readOnly ? undefined : () => void pick()}
@@ -80,6 +83,7 @@ export function CustomerEstate({ contact, onChange, onDelete }: { contact: Edita
         <ContactField
           label="WhatsApp"
           keyboard="phone"
+          maxLength={LIMITS.phone}
           value={whatsapp}
           error={whatsappError}
           onPick={readOnly ? undefined : () => void pick()}

@@ -15,6 +15,7 @@ import { AmountKindSelect } from '../../../widgets/document_lines/fields/amount_
 import { CustomDropDownWidget } from '../../../widgets/document_lines/fields/custom_drop_down_widget.tsx';
 import { DropDownWithBottomSheet } from '../../../widgets/document_lines/fields/drop_down_with_bottom_sheet.tsx';
 import { OutlineTextWidget } from '../../../widgets/document_lines/fields/outline_text_widget.tsx';
+import { LIMITS } from '../../../util/field_limits.ts';
 import type { DraftChange } from '../../../util/document_lines/draft_changes.ts';
 import type { DiscountKind, LineAmounts } from '../../../util/document_lines/line_amounts.ts';
 import { shownTotal, type LineDraft } from '../../../util/document_lines/line_drafts.ts';
@@ -157,7 +158,7 @@ export interface DraftEditing {
 /** The description of the line. */
 export function DraftDescription({ editor }: { editor: DraftEditing }): ReactNode {
   const field = useSyncedController(editor.draft.description);
-  return <OutlineTextWidget controller={field} label="Description (optional)" onChanged={(text) => editor.change({ kind: 'description', text })} />;
+  return <OutlineTextWidget controller={field} label="Description (optional)" maxLength={LIMITS.itemDescription} onChanged={(text) => editor.change({ kind: 'description', text })} />;
 }
 
 /** The discount block, once the line's item or service is chosen. */

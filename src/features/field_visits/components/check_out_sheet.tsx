@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showModalBottomSheet } from '../../../platform/hosts/bottom_sheet.tsx';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { ImagePicker, type ImageSource, type PickedFile } from '../../../platform/image_picker.ts';
+import { LIMITS } from '../../../util/field_limits.ts';
 import { Utils } from '../../../util/utils.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { KeyboardOverlay, KeyboardVisibilityListener } from '../../../widgets/keyboard/keyboard_widgets.tsx';
@@ -141,6 +142,7 @@ function CheckOutSheet({ checkInTimeText, checkInLocation, clientName, onSubmit,
           rows={4}
           placeholder="Add comment (optional)"
           aria-label="Add comment (optional)"
+          maxLength={LIMITS.taskContent}
           value={comment}
           onChange={(event) => setComment(event.target.value)}
           onBlur={() => KeyboardOverlay.removeOverlay()}

@@ -26,6 +26,7 @@ export function TextFieldWidget({
   textCapitalization = 'none',
   keyboardType = 'text',
   prefix,
+  maxLength,
 }: {
   label: string;
   suffix?: ReactNode;
@@ -37,6 +38,8 @@ export function TextFieldWidget({
   textCapitalization?: Capitalisation;
   keyboardType?: 'text' | 'number' | 'phone' | 'email';
   prefix?: string;
+  /** The longest text the field takes; typing stops there and a paste is cut to what fits. */
+  maxLength?: number;
 }): ReactNode {
   const text = useControllerText(controller);
   const inputMode = keyboardType === 'number' ? 'numeric' : keyboardType === 'phone' ? 'tel' : keyboardType === 'email' ? 'email' : 'text';
@@ -55,6 +58,7 @@ export function TextFieldWidget({
           disabled: !enabled,
           readOnly,
           inputMode,
+          maxLength,
           autoCapitalize: textCapitalization === 'characters' ? 'characters' : 'off',
           spellCheck: false,
           onChange: (event) => {

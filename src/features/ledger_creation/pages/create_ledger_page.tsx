@@ -5,6 +5,7 @@ import { showToast } from '../../../platform/hosts/toast.tsx';
 import { useRouteContext, WillPopScope } from '../../../platform/navigator/index.ts';
 import { OUTCOME_UNKNOWN_TEXT } from '../../../api/idempotency.ts';
 import { showOutcomeUnknown } from '../../../util/messages.ts';
+import { LIMITS } from '../../../util/field_limits.ts';
 import { Utils } from '../../../util/utils.ts';
 import { BackButton } from '../../../widgets/back_button.tsx';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
@@ -279,7 +280,7 @@ export function CreateLedgerPage({ gstDetails = null, onCreated }: { gstDetails?
             }}
           />
         ) : null}
-        <TextFieldWidget controller={controllers.address} label="Address" />
+        <TextFieldWidget controller={controllers.address} label="Address" maxLength={LIMITS.address} />
         <TextFieldWidget controller={controllers.pinCode} label="Pin code" keyboardType="number" />
         <DropdownTextfield
           controller={controllers.country}
@@ -304,7 +305,7 @@ export function CreateLedgerPage({ gstDetails = null, onCreated }: { gstDetails?
         {statePicked(form) ? (
           <DropdownTextfield controller={controllers.state} items={[]} label="State" showMenu={false} tappable onTap={() => showLedgerBottomSheet(STATE_OPTIONS, (text) => (controllers.state.text = text), controllers.state.text, 'State')} onChanged={() => undefined} />
         ) : (
-          <TextFieldWidget controller={controllers.state} label="State" />
+          <TextFieldWidget controller={controllers.state} label="State" maxLength={LIMITS.state} />
         )}
         {showsRegistrationType(form) ? <DropdownTextfield controller={controllers.registrationType} items={CREATE_LEDGER_REGISTRATION_TYPES} label="Type" showMenu tappable={false} onChanged={() => requestAnimationFrame(redraw)} /> : null}
         <button type="button" className="lc-button" aria-busy={creating || undefined} onClick={() => void validateAndSaveData()}>

@@ -21,6 +21,7 @@ export function TextFieldWidget({
   inputRef,
   input,
   error = null,
+  maxLength,
 }: {
   controller: TextEditingController;
   label: string;
@@ -35,6 +36,8 @@ export function TextFieldWidget({
   /** What the field keeps of a change (capitals, a length); the text as typed when none. */
   input?: (text: string) => string;
   error?: string | null;
+  /** The longest text the field takes; typing stops there and a paste is cut to what fits. */
+  maxLength?: number;
 }): ReactNode {
   const text = useControllerText(controller);
   return (
@@ -54,6 +57,7 @@ export function TextFieldWidget({
         autoCapitalize: capitalizationAttribute(textCapitalization),
         autoFocus: autofocus,
         placeholder: label,
+        maxLength,
         'aria-required': star === undefined ? undefined : true,
         value: text,
         onChange: (event) => {

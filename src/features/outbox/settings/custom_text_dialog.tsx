@@ -14,6 +14,8 @@ export interface CustomTextEditor {
   /** The field's text; a controller of the section keeps it from one opening to the next. */
   controller: TextEditingController;
   placeholder?: string;
+  /** The longest text the setting keeps; typing stops there and a paste is cut to what fits. */
+  maxLength: number;
 }
 
 export interface CustomTextDialogOptions {
@@ -86,6 +88,7 @@ function CustomTextDialog({ options, close }: { options: CustomTextDialogOptions
                 aria-describedby={fieldError === null ? undefined : `${id}-error`}
                 placeholder={options.editor.placeholder}
                 value={text}
+                maxLength={options.editor.maxLength}
                 rows={5}
                 onChange={(event) => {
                   controller.text = event.target.value;

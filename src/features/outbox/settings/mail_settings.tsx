@@ -1,6 +1,7 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { showToast } from '../../../platform/hosts/index.ts';
 import { ERROR_OCCURRED } from '../../../util/messages.ts';
+import { LIMITS } from '../../../util/field_limits.ts';
 import { Utils } from '../../../util/utils.ts';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { SettingsSectionCard } from '../../../widgets/settings_kit/section_card.tsx';
@@ -109,7 +110,7 @@ export function MailSettings({ useCustomMail, customMail, sendInvoiceInReminder,
       onSwitch: (on) => {
         mailOn.current = on;
       },
-      editor: { label: 'Custom mail body', controller: mailField },
+      editor: { label: 'Custom mail body', controller: mailField, maxLength: LIMITS.messageContent },
       note: '*To customize your mail go to Bellwick web app',
       okay,
     });

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showToast } from '../../../platform/hosts/index.ts';
 import { KitColors } from '../../../util/design_constants.ts';
+import { LIMITS } from '../../../util/field_limits.ts';
 import { Utils } from '../../../util/utils.ts';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { ExpandableTile, SettingsSectionCard } from '../../../widgets/settings_kit/section_card.tsx';
@@ -97,7 +98,7 @@ export function SmsSettings({ useCustomFooter, useCustomSMS, sendLedgerReportInR
       switchLabel: 'Use Custom Footer',
       initialOn: footerOn.current,
       onSwitch: (on) => (footerOn.current = on),
-      editor: { label: 'Custom footer', controller: footerField, placeholder: storedFooter.current },
+      editor: { label: 'Custom footer', controller: footerField, placeholder: storedFooter.current, maxLength: LIMITS.footer },
       note: '*To customize your footer go to Bellwick web app',
       okay: footerOkay,
     });
@@ -109,7 +110,7 @@ export function SmsSettings({ useCustomFooter, useCustomSMS, sendLedgerReportInR
       switchLabel: 'Use Custom SMS',
       initialOn: smsOn.current,
       onSwitch: (on) => (smsOn.current = on),
-      editor: { label: 'Custom SMS body', controller: smsField },
+      editor: { label: 'Custom SMS body', controller: smsField, maxLength: LIMITS.messageContent },
       note: '*To customize your SMS go to Bellwick web app',
       okay: smsOkay,
     });

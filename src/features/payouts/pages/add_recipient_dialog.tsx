@@ -5,6 +5,7 @@ import { useBlocListener, usePageBloc } from '../../../bloc/index.ts';
 import { showDialog } from '../../../platform/hosts/dialog.tsx';
 import { showSnackBar } from '../../../platform/hosts/snack_bar.tsx';
 import { UrlLauncher } from '../../../platform/url_launcher.ts';
+import { LIMITS } from '../../../util/field_limits.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { SheetHeader } from '../../../widgets/sheets/sheet_header.tsx';
@@ -28,12 +29,12 @@ export async function askVendorForBankDetails(name: string): Promise<void> {
   else showSnackBar({ content: 'WhatsApp not installed', kind: 'info' });
 }
 
-function Field({ label, value, error, onChange, hidden, onToggle, list }: { label: string; value: string; error?: string; onChange: (text: string) => void; hidden?: boolean; onToggle?: () => void; list?: string }): ReactNode {
+function Field({ label, value, error, onChange, hidden, onToggle, list, maxLength }: { label: string; value: string; error?: string; onChange: (text: string) => void; hidden?: boolean; onToggle?: () => void; list?: string; maxLength: number }): ReactNode {
   return (
     <label className="payout-field">
       {label}
       <span className="payout-field__row">
-        <input type={hidden === true ? 'password' : 'text'} aria-label={label} placeholder={label} value={value} list={list} autoComplete="off" onChange={(event) => onChange(event.target.value.replace(/~/g, ''))} />
+        <input type={hidden === true ? 'password' : 'text'} aria-label={label} placeholder={label} value={value} list={list} maxLength={maxLength} autoComplete="off" onChange={(event) => onChange(event.target.value.replace(/~/g, ''))} />
         {onToggle === undefined ? null : (
           <button type="button" className="vendor-icon-button" aria-label={hidden === true ? `Show ${label}` : `Hide ${label}`} onClick={onToggle}>
             <GlyphIcon svg={hidden === true ? visibility : visibilityOff} size={20} />
@@ -75,16 +76,16 @@ function AddRecipientDialog({ options, close }: { options: AddRecipientOptions; 
   return (
     <div className="payout-dialog">
       <SheetHeader title="Add Recipient Details" onClose={() => close(null)} className="payout-dialog__head" />
-      <Field label="Bank Name" value={form.bankName} error={errors.bankName} onChange={set('bankName')} list="payout-bank-names" />
+      <Field label="Bank Name" value={form.bankName} error={errors.bankName} onChange={set('bankName')} list="payout-bank-names" maxLength={LIMITS.bankName} />
       <datalist id="payout-bank-names">
         {BANK_NAMES.filter((name) => form.bankName.trim() !== '' && name.toLowerCase().includes(form.bankName.trim().toLowerCase())).map((name) => (
           <option key={name} value={name} />
         ))}
       </datalist>
-      <Field label="Beneficary Name" value={form.name} error={errors.name} onChange={set('name')} />
-      <Field label="Account Number" value={form.accountNumber} error={errors.accountNumber} onChange={set('accountNumber')} hidden={hidden.accountNumber} onToggle={() => setHidden((held) => ({ ...held, accountNumber: !held.accountNumber }))} />
-      <Field label="Re-enter account number" value={form.reEntered} error={errors.reEntered} onChange={set('reEntered')} hidden={hidden.reEntered} onToggle={() => setHidden((held) => ({ ...held, reEntered: !held.reEntered }))} />
-      <Field label="IFSC" value={form.ifsc} error={errors.ifsc} onChange={set('ifsc')} />
+      <Field label="Beneficary Name" value={form.name} error={errors.name} onChange={set('name')} maxLength={LIMITS.personName} />
+      <Field label="Account Number" value={form.accountNumber} error={errors.accountNumber} onChange={set('accountNumber')} maxLength={LIMITS.accountNumber} hidden={hidden.accountNumber} onToggle={() => setHidden((held) => ({ ...held, accountNumber: !held.accountNumber }))} />
+      <Field label="Re-enter account number" value={form.reEntered} error={errors.reEntered} onChange={set('reEntered')} maxLength={LIMITS.accountNumber} hidden={hidden.reEntered} onToggle={() => setHidden((held) => ({ ...held, reEntered: !held.reEntered }))} />
+      <Field label="IFSC" value={form.ifsc} error={errors.ifsc} onChange={set('ifsc')} maxLength={LIMITS.ifsc} />
       <p className="payout-note">You will not have to fill this everytime, This bank account will be added for all future transactions with this vendor</p>
       <button type="button" className="payout-link" onClick={() => void askVendorForBankDetails(options.name)}>
         Ask Vendor for bank details?

@@ -3,6 +3,7 @@ import calendarGlyph from '@material-symbols/svg-400/outlined/calendar_month.svg
 import arrowUpGlyph from '@material-symbols/svg-400/outlined/keyboard_arrow_up.svg?raw';
 import arrowDownGlyph from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
+import { LIMITS } from '../../../util/field_limits.ts';
 import { pageRoute, useNavigator, WillPopScope } from '../../../platform/navigator/index.ts';
 import { showDialog, showToast } from '../../../platform/hosts/index.ts';
 import { Debouncer } from '../../../util/debouncer.ts';
@@ -171,6 +172,7 @@ export function QuotationAddQuo({ quotationNumber = null, onDeleted, onSaved, no
             <input
               aria-label="Search Customer Name"
               placeholder="Search Customer Name"
+              maxLength={LIMITS.partyName}
               value={state.partyText}
               onChange={(event) => {
                 const text = event.target.value;
@@ -258,7 +260,7 @@ export function QuotationAddQuo({ quotationNumber = null, onDeleted, onSaved, no
         </section>
         <label className="qt-field">
           <span>NARRATION</span>
-          <input aria-label="NARRATION" placeholder="Description (optional)" value={state.narration} onChange={(event) => cubit.setNarration(event.target.value)} />
+          <input aria-label="NARRATION" placeholder="Description (optional)" maxLength={LIMITS.narration} value={state.narration} onChange={(event) => cubit.setNarration(event.target.value)} />
         </label>
         <div className="qt-box" aria-label="Summary">
           <div className="qt-row">

@@ -4,6 +4,7 @@ import arrowDownGlyph from '@material-symbols/svg-400/outlined/keyboard_arrow_do
 import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { Debouncer } from '../../../util/debouncer.ts';
+import { LIMITS } from '../../../util/field_limits.ts';
 import { Utils } from '../../../util/utils.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { TaxLedgerCard } from '../../document_lines/index.ts';
@@ -99,7 +100,7 @@ function QuotationLineEditor({ kind, start, name: startName, onDone }: { kind: '
           </p>
         ) : null}
         <div className="qt-amount-row">
-          <input aria-label={stock ? 'Search Stock Item' : 'Search Ledger'} placeholder={stock ? 'Search Stock Item' : 'Search Ledger'} value={search} onChange={(event) => searchFor(event.target.value)} />
+          <input aria-label={stock ? 'Search Stock Item' : 'Search Ledger'} placeholder={stock ? 'Search Stock Item' : 'Search Ledger'} maxLength={LIMITS.itemName} value={search} onChange={(event) => searchFor(event.target.value)} />
           <button type="button" className="qt-icon-button" aria-label={open ? 'Close the list' : 'Open the list'} aria-expanded={open} onClick={() => setOpen(!open)}>
             <GlyphIcon svg={open ? arrowUpGlyph : arrowDownGlyph} size={24} />
           </button>
@@ -137,7 +138,7 @@ function QuotationLineEditor({ kind, start, name: startName, onDone }: { kind: '
         {stock ? <NumberRefusal text={null} refusal={refusals.quantity} /> : null}
         <input aria-label={stock ? 'Price per unit' : 'Enter Price'} placeholder={stock ? 'Price per unit ' : 'Enter Price'} inputMode="decimal" value={line.price} onChange={(event) => change({ kind: 'price', text: event.target.value })} />
         <NumberRefusal text={null} refusal={refusals.price} />
-        <input aria-label="Description (optional)" placeholder="Description (optional)" value={line.description} onChange={(event) => change({ kind: 'description', text: event.target.value })} />
+        <input aria-label="Description (optional)" placeholder="Description (optional)" maxLength={LIMITS.itemDescription} value={line.description} onChange={(event) => change({ kind: 'description', text: event.target.value })} />
         <div className="qt-row">
           <span>{stock ? 'GROSS PRICE * QTY' : 'Price'}</span>
           <strong><AmountText>{amountText(worked.gross, stock ? 0 : 2)}</AmountText></strong>

@@ -3,6 +3,7 @@ import { IntentKeys } from '../../../api/idempotency.ts';
 import { ApiPreferenceKeys } from '../../../api/preference_keys.ts';
 import { showToast } from '../../../platform/hosts/index.ts';
 import { SharedPreferences } from '../../../platform/preferences.ts';
+import { LIMITS } from '../../../util/field_limits.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { CustomDialogs } from '../../../widgets/dialogs/custom_dialogs.tsx';
 import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
@@ -52,7 +53,7 @@ export function InviteManagerDialog({ pop, api: given }: { pop: () => void; api?
       }}
     >
       <h2>Invite manager</h2>
-      <input type="email" inputMode="email" placeholder="Enter Email" aria-label="Email" value={email} onChange={(event) => setEmail(event.target.value)} />
+      <input type="email" inputMode="email" placeholder="Enter Email" aria-label="Email" maxLength={LIMITS.email} value={email} onChange={(event) => setEmail(event.target.value)} />
       {checked && !emailValid ? (
         <span className="rpt-dialog__error" role="alert">
           Please Enter a valid Email

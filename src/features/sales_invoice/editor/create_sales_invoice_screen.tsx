@@ -25,6 +25,7 @@ import { AddServiceCard, AddServiceScreenInvoice, AddStockItemCard, PriceRow, Sa
 import { DropDownWithBottomSheet } from '../../../widgets/document_lines/fields/drop_down_with_bottom_sheet.tsx';
 import { FlatDatePicker } from '../../../widgets/document_lines/fields/date_fields.tsx';
 import { OutlineTextWidget } from '../../../widgets/document_lines/fields/outline_text_widget.tsx';
+import { LIMITS } from '../../../util/field_limits.ts';
 import { askBeforeLeaving } from '../../../widgets/dialogs/ask_before_leaving.ts';
 import { GodownPicker } from '../../../repository/document_lines/godown_picker.ts';
 import { ledgerAmount } from '../../../util/document_lines/document_totals.ts';
@@ -309,7 +310,7 @@ export function CreateSalesInvoiceScreenNew({ id = null, isBillForm = false, par
             ) : null}
             <div className="si-editor__block">
               <span className="si-editor__caption">Narration</span>
-              <OutlineTextWidget controller={narrationField} label="Description (optional)" onChanged={(narration) => set({ narration })} />
+              <OutlineTextWidget controller={narrationField} label="Description (optional)" maxLength={LIMITS.narration} onChanged={(narration) => set({ narration })} />
             </div>
             <section className="si-editor__block si-summary" aria-label="Price summary">
               {totals.rows.map((row, index) => (

@@ -18,6 +18,7 @@ import { AddEditServicesScreen, BlueBorderButton, ItemCardWidget, OtherLedgerCar
 import { CustomDatePickerTextBoxWidger } from '../../../widgets/document_lines/fields/date_fields.tsx';
 import { CustomDropDownWidget } from '../../../widgets/document_lines/fields/custom_drop_down_widget.tsx';
 import { OutlineTextWidget } from '../../../widgets/document_lines/fields/outline_text_widget.tsx';
+import { LIMITS } from '../../../util/field_limits.ts';
 import { numberText } from '../../../util/document_lines/number_text.ts';
 import { organisationTaxes } from '../../../repository/document_lines/organisation_taxes.ts';
 import { taxItemOf, type TaxLine } from '../../../util/document_lines/tax_line.ts';
@@ -282,7 +283,7 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
             setForm(withVoucherNo(form, text));
           }}
         />
-        <OutlineTextWidget key={`order-${fields.loads}`} controller={fields.orderNo} label="Order Number*" onChanged={(text) => setForm(withOrderNo(form, text))} />
+        <OutlineTextWidget key={`order-${fields.loads}`} controller={fields.orderNo} label="Order Number*" maxLength={LIMITS.reference} onChanged={(text) => setForm(withOrderNo(form, text))} />
         {form.partyName === null ? null : (
           <>
             {form.items.length === 0 ? (
@@ -358,7 +359,7 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
             ) : null}
             <div className="so-box" aria-label="Narration">
               <h2>Narration</h2>
-              <OutlineTextWidget key={`narration-${fields.loads}`} controller={fields.narration} label="Description (optional)" onChanged={(text) => setForm((now) => ({ ...now, narration: text }))} />
+              <OutlineTextWidget key={`narration-${fields.loads}`} controller={fields.narration} label="Description (optional)" maxLength={LIMITS.narration} onChanged={(text) => setForm((now) => ({ ...now, narration: text }))} />
             </div>
             <section className="so-summary" aria-label="Price summary">
               {totals.rows.map((row, index) => (

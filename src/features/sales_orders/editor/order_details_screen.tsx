@@ -3,6 +3,7 @@ import { useNavigator } from '../../../platform/navigator/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { CustomFloatingMainThemeButton } from '../../../widgets/buttons/index.ts';
 import { digitsInput } from '../../../util/document_lines/input_filters.ts';
+import { LIMITS } from '../../../util/field_limits.ts';
 import '../../../widgets/page_kit.css';
 import '../sales_orders.css';
 
@@ -23,11 +24,11 @@ export function SalesOrderOrderDetailsScreen({ paymentMode = null, reference = n
         </label>
         <label className="so-input">
           Other References*
-          <input value={values[1] ?? ''} onChange={(event) => set(1, event.target.value)} />
+          <input maxLength={LIMITS.reference} value={values[1] ?? ''} onChange={(event) => set(1, event.target.value)} />
         </label>
         <label className="so-input">
           Terms Of Delivery*
-          <input value={values[2] ?? ''} onChange={(event) => set(2, event.target.value)} />
+          <input maxLength={LIMITS.itemDescription} value={values[2] ?? ''} onChange={(event) => set(2, event.target.value)} />
         </label>
       </div>
       <CustomFloatingMainThemeButton label="Add Details" isLoading={false} isDisabled={false} onPressed={() => navigator.pop(values)} />

@@ -2,6 +2,7 @@ import { useId, type ReactNode } from 'react';
 import payments from '@material-symbols/svg-400/outlined/payments.svg?raw';
 import calendar from '@material-symbols/svg-400/outlined/calendar_month.svg?raw';
 import chat from '@material-symbols/svg-400/outlined/chat.svg?raw';
+import { LIMITS } from '../../../util/field_limits.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { amountFieldRefusal } from '../rules/promise_amount.ts';
 import { dayOfInput, LAST_PICKABLE_DAY, todayInputValue } from '../rules/task_dates.ts';
@@ -89,7 +90,7 @@ export function MessageField({ value, onChange }: { value: string; onChange: (te
     <div className="task-field">
       <Tile svg={chat} />
       <div className="task-field__box">
-        <input type="text" autoComplete="off" aria-label="Type Message" placeholder="Type Message" value={value} onChange={(event) => onChange(event.target.value)} />
+        <input type="text" autoComplete="off" aria-label="Type Message" placeholder="Type Message" maxLength={LIMITS.taskContent} value={value} onChange={(event) => onChange(event.target.value)} />
       </div>
     </div>
   );

@@ -29,6 +29,9 @@ export interface OutlineTextWidgetProps {
 export function OutlineTextWidget({ controller, label, onChanged, isDecimal = false, isEditable = true, isNumeric = false, maxLength, prefixText, suffixText, number, refusal = null }: OutlineTextWidgetProps): ReactNode {
   const text = useControllerText(controller);
   const error = number === undefined ? null : (numberFieldRefusal(text, number) ?? refusal);
+  // A text field at its limit refuses more, wherever the caret stands, and a paste is cut to what
+  // fits; a number's filter sees the whole paste first, so that its digits are kept.
+  const plainText = number === undefined && !isDecimal && !isNumeric;
   return (
     <div className="dl-outline">
       <OutlinedField
@@ -41,6 +44,7 @@ export function OutlineTextWidget({ controller, label, onChanged, isDecimal = fa
           placeholder: label,
           disabled: !isEditable,
           inputMode: isNumeric || number !== undefined ? 'decimal' : 'text',
+          maxLength: plainText ? maxLength : undefined,
           onChange: (event) => {
             const kept = number === undefined ? filterFieldInput(event.target.value, { isDecimal, isNumeric, maxLength }) : event.target.value;
             controller.text = kept;

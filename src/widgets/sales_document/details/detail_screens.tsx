@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { LIMITS } from '../../../util/field_limits.ts';
 import { Session } from '../../../util/session_reader.ts';
 import { CircularProgress } from '../../buttons/loading_indicators.tsx';
 import { fetchBuyerDetails, type SalesInvoiceBuyerDetailsModel } from '../../../repository/sales_document/sales_invoice_repo.ts';
@@ -97,25 +98,25 @@ export function BuyerDetailsScreen({ onAddDetails, partyId = null, isPrefilled =
           {
             heading: 'Consignee',
             fields: [
-              { key: 'consigneeName', kind: 'text', label: 'Consignee Name*' },
-              { key: 'consigneeAddress', kind: 'text', label: 'Address*' },
+              { key: 'consigneeName', kind: 'text', label: 'Consignee Name*', maxLength: LIMITS.partyName },
+              { key: 'consigneeAddress', kind: 'text', label: 'Address*', maxLength: LIMITS.address },
               { key: 'consigneeState', kind: 'list', label: 'State*', list: 4 },
               { key: 'consigneegst', kind: 'text', label: 'GSTIN/UIN*', maxLength: 15 },
-              { key: 'consigneeTin', kind: 'text', label: 'TIN/Sales Tax No.*' },
-              { key: 'consigneecst', kind: 'text', label: 'CST*' },
+              { key: 'consigneeTin', kind: 'text', label: 'TIN/Sales Tax No.*', maxLength: LIMITS.reference },
+              { key: 'consigneecst', kind: 'text', label: 'CST*', maxLength: LIMITS.reference },
             ],
           } satisfies DetailSection<keyof BuyerDetails>,
         ]),
     {
       heading: who,
       fields: [
-        { key: 'buyerName', kind: 'text', label: who },
-        { key: 'buyerAddress', kind: 'text', label: 'Address*' },
+        { key: 'buyerName', kind: 'text', label: who, maxLength: LIMITS.partyName },
+        { key: 'buyerAddress', kind: 'text', label: 'Address*', maxLength: LIMITS.address },
         { key: 'buyerState', kind: 'list', label: 'State*', list: 4 },
-        { key: 'buyerPlaceOfSuply', kind: 'text', label: 'Place of Supply*' },
+        { key: 'buyerPlaceOfSuply', kind: 'text', label: 'Place of Supply*', maxLength: LIMITS.state },
         { key: 'buyergst', kind: 'text', label: 'GSTIN/UIN*', counter: true },
-        { key: 'buyerTin', kind: 'text', label: 'TIN/Sales Tax No.*' },
-        { key: 'buyercst', kind: 'text', label: 'CST*' },
+        { key: 'buyerTin', kind: 'text', label: 'TIN/Sales Tax No.*', maxLength: LIMITS.reference },
+        { key: 'buyercst', kind: 'text', label: 'CST*', maxLength: LIMITS.reference },
       ],
     },
   ];
@@ -130,17 +131,17 @@ export function DispatchDetailsScreen({ onAddDetails, values = {} }: { onAddDeta
       : [
           {
             fields: [
-              { key: 'deliveryNo', kind: 'text', label: 'Delivery Number*' },
+              { key: 'deliveryNo', kind: 'text', label: 'Delivery Number*', maxLength: LIMITS.reference },
               { key: 'despatchDate', kind: 'flatDate', label: 'Date' },
             ],
           } satisfies DetailSection<keyof DispatchDetails>,
         ]),
     {
       fields: [
-        ...(busy ? [] : [{ key: 'despatchDocNo', kind: 'text', label: 'Dispatch Doc No*' } as const]),
-        { key: 'despatchThrough', kind: 'text', label: 'Dispatch Through*' },
-        { key: 'destination', kind: 'text', label: 'Destination*' },
-        ...(busy ? [] : [{ key: 'billNo', kind: 'text', label: 'Bill of Lading/LR-RR No*' } as const]),
+        ...(busy ? [] : [{ key: 'despatchDocNo', kind: 'text', label: 'Dispatch Doc No*', maxLength: LIMITS.reference } as const]),
+        { key: 'despatchThrough', kind: 'text', label: 'Dispatch Through*', maxLength: LIMITS.personName },
+        { key: 'destination', kind: 'text', label: 'Destination*', maxLength: LIMITS.city },
+        ...(busy ? [] : [{ key: 'billNo', kind: 'text', label: 'Bill of Lading/LR-RR No*', maxLength: LIMITS.reference } as const]),
         { key: 'lrDate', kind: 'flatDate', label: 'Date' },
       ],
     },
@@ -153,14 +154,14 @@ export function OrderDetailsScreen({ onAddDetails, values = {} }: { onAddDetails
     {
       fields: [
         { key: 'orderDate', kind: 'flatDate', label: 'Date' },
-        { key: 'orderNo', kind: 'text', label: 'Order Number*' },
+        { key: 'orderNo', kind: 'text', label: 'Order Number*', maxLength: LIMITS.reference },
       ],
     },
     {
       fields: [
         { key: 'paymentMode', kind: 'text', label: 'Mode/Term of Payment*', isNumeric: true },
-        { key: 'ref', kind: 'text', label: 'Other References*' },
-        { key: 'deliveryTerms', kind: 'text', label: 'Terms Of Delivery*' },
+        { key: 'ref', kind: 'text', label: 'Other References*', maxLength: LIMITS.reference },
+        { key: 'deliveryTerms', kind: 'text', label: 'Terms Of Delivery*', maxLength: LIMITS.itemDescription },
       ],
     },
   ];

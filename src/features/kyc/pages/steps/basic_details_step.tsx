@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import warningGlyph from '@material-symbols/svg-400/outlined/warning.svg?raw';
 import { CustomException } from '../../../../api/custom_exception.ts';
+import { LIMITS } from '../../../../util/field_limits.ts';
 import { GlyphIcon } from '../../../../widgets/icons.tsx';
 import { TextEditingController } from '../../../../widgets/text_editing_controller.ts';
 import { showFailure, showSuccess, SAVED_TEXT } from '../../components/feedback.ts';
@@ -108,9 +109,9 @@ export function KycBasicDetails({ orgId, onNext }: KycStepProps): ReactNode {
   const idLabel = identificationLabel(constitution);
   return (
     <form className="kyc-form" onSubmit={(event) => event.preventDefault()} aria-label="Basic Details">
-      <TextFieldWidget label="Individual Name" controller={controllers.individualName} />
-      <TextFieldWidget label="Phone Number" prefix="+91" keyboardType="phone" controller={controllers.mobileNumber} />
-      <TextFieldWidget label="Email" keyboardType="email" controller={controllers.email} />
+      <TextFieldWidget label="Individual Name" maxLength={LIMITS.personName} controller={controllers.individualName} />
+      <TextFieldWidget label="Phone Number" prefix="+91" keyboardType="phone" maxLength={LIMITS.phone} controller={controllers.mobileNumber} />
+      <TextFieldWidget label="Email" keyboardType="email" maxLength={LIMITS.email} controller={controllers.email} />
       <TextFieldWidget label="Orgnization Name" readOnly controller={controllers.organizationName} />
       <TextFieldWidget label="GST Number" textCapitalization="characters" controller={controllers.gstNumber} onChanged={(text) => void onGstChanged(text)} />
       <div className="kyc-notice">
@@ -119,7 +120,7 @@ export function KycBasicDetails({ orgId, onNext }: KycStepProps): ReactNode {
       </div>
       <TextFieldWidget label="Business Pan" enabled={false} textCapitalization="characters" controller={controllers.businessPAN} onTap={gstFirst(controllers.businessPAN)} />
       <TextFieldWidget label="Constitution Type" enabled={false} controller={controllers.constitutionType} onTap={gstFirst(controllers.constitutionType)} />
-      {idLabel === null ? null : <TextFieldWidget label={idLabel} textCapitalization="characters" controller={controllers.identificationNumber} />}
+      {idLabel === null ? null : <TextFieldWidget label={idLabel} textCapitalization="characters" maxLength={LIMITS.reference} controller={controllers.identificationNumber} />}
       <div className="kyc-buttons">
         <SaveButton busy={saving} onPress={save} />
       </div>

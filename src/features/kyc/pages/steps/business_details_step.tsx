@@ -1,5 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { capitilizeAllWords } from '../../../../util/text_utils.ts';
+import { LIMITS } from '../../../../util/field_limits.ts';
 import { KycBusinessDropdownTextfield } from '../../../../widgets/drop_down/dropdown_textfield.tsx';
 import { TextEditingController } from '../../../../widgets/text_editing_controller.ts';
 import { showFailure, showSuccess, SAVED_TEXT } from '../../components/feedback.ts';
@@ -73,11 +74,11 @@ export function KycBusinessDetails({ orgId, onNext }: KycStepProps): ReactNode {
   return (
     <form className="kyc-form" onSubmit={(event) => event.preventDefault()} aria-label="Business Details">
       <TextFieldWidget label="Business PAN" readOnly controller={controllers.businessPAN} />
-      <TextFieldWidget label="Business Name" readOnly={locked(model.businessName)} controller={controllers.businessName} />
-      <TextFieldWidget label="Business Address1" readOnly={locked(model.addressStreet1)} controller={controllers.addressStreet1} />
-      <TextFieldWidget label="Business Address2" readOnly={locked(model.addressStreet2)} controller={controllers.addressStreet2} />
+      <TextFieldWidget label="Business Name" readOnly={locked(model.businessName)} maxLength={LIMITS.businessName} controller={controllers.businessName} />
+      <TextFieldWidget label="Business Address1" readOnly={locked(model.addressStreet1)} maxLength={LIMITS.addressLine} controller={controllers.addressStreet1} />
+      <TextFieldWidget label="Business Address2" readOnly={locked(model.addressStreet2)} maxLength={LIMITS.addressLine} controller={controllers.addressStreet2} />
       <TextFieldWidget label="Pincode" keyboardType="number" readOnly={locked(model.pincode)} controller={controllers.pincode} />
-      <TextFieldWidget label="City" readOnly={locked(model.city)} controller={controllers.city} />
+      <TextFieldWidget label="City" readOnly={locked(model.city)} maxLength={LIMITS.city} controller={controllers.city} />
       <KycBusinessDropdownTextfield label="State" controller={controllers.state} items={model.state === '' ? KYC_STATES : []} enabled={model.state === ''} onChanged={(state) => setSelected((now) => ({ ...now, state }))} />
       <KycBusinessDropdownTextfield
         label="Business Category"
