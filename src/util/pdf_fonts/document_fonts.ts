@@ -1,7 +1,9 @@
 import type { Font } from 'fontkit';
 import {
   beginText,
+  concatTransformationMatrix,
   endText,
+  fill,
   PDFHexString,
   PDFName,
   PDFNumber,
@@ -24,8 +26,11 @@ import {
 } from 'pdf-lib';
 import { drawnGlyphs } from './drawn_glyphs.ts';
 import { EmbeddedFace } from './embedded_face.ts';
+import { outlineOperators } from './glyph_outlines.ts';
 import { FALLBACK_FACES, fallbackFaceCovers, faceWeight, INDIC_SCRIPTS, type FaceName, type FallbackFace, type FontWeight, type IndicScript } from './font_faces.ts';
 import { loadFace, type FontFiles } from './font_files.ts';
+import type { HarfBuzzFont } from './harfbuzz.ts';
+import { harfBuzzFontOf } from './harfbuzz_faces.ts';
 import { MissingMarks } from './missing_marks.ts';
 import { indicScriptsOf } from './scripts.ts';
 import { shapeWord, type ShapedGlyph } from './shaping.ts';
@@ -90,6 +95,8 @@ export class DocumentFonts {
     private readonly pdf: PDFDocument,
     private readonly metrics: Record<FontWeight, StandardMetrics>,
     private readonly faces: ReadonlyMap<string, Font>,
+    /** HarfBuzz's fonts of the faces of India's scripts, which it shapes as browsers do. */
+    private readonly harfBuzz: ReadonlyMap<string, HarfBuzzFont>,
   ) {
     this.marks = new MissingMarks(pdf, { regular: metrics.regular.width('?', 1000), bold: metrics.bold.width('?', 1000) });
   }
@@ -130,7 +137,16 @@ export class DocumentFonts {
       if (wanted.size === 0) break;
       await loadAll(wanted);
     }
-    return new DocumentFonts(pdf, metrics, faces);
+    // The shaper is loaded only for a document with text of India's scripts.
+    const harfBuzz = new Map<string, HarfBuzzFont>();
+    await Promise.all(
+      [...faces].map(async ([faceKey, font]) => {
+        if (!isIndic(faceKey.split('/')[0] as FaceName)) return;
+        const shaper = await harfBuzzFontOf(font);
+        if (shaper !== null) harfBuzz.set(faceKey, shaper);
+      }),
+    );
+    return new DocumentFonts(pdf, metrics, faces, harfBuzz);
   }
 
   /** The standard font of the weight, embedded when first drawn with. */
@@ -161,7 +177,7 @@ export class DocumentFonts {
     const words = (text.match(/\s+|\S+/gu) ?? []).map((word) => {
       const cached = `${key(face, weight)}|${word}`;
       let glyphs = this.shaped.get(cached);
-      if (glyphs === undefined) this.shaped.set(cached, (glyphs = shapeWord(font, word)));
+      if (glyphs === undefined) this.shaped.set(cached, (glyphs = shapeWord(font, word, this.harfBuzz.get(key(face, weight)) ?? null)));
       return { text: word, glyphs };
     });
     return { font, words };
@@ -281,8 +297,11 @@ export class DocumentFonts {
     show();
     operators.push(endText(), popGraphicsState());
     page.pushOperators(...operators);
-    if (invisible) return;
-    for (const glyph of outlines) page.drawSvgPath(font.getGlyph(glyph.id).path.scale(1, -1).toSVG(), { x: x + glyph.x * unit, y: y + glyph.y * unit, scale: unit, color });
+    if (invisible || outlines.length === 0) return;
+    const shapes: PDFOperator[] = [pushGraphicsState(), setFillingColor(color)];
+    for (const glyph of outlines) shapes.push(pushGraphicsState(), concatTransformationMatrix(unit, 0, 0, unit, x + glyph.x * unit, y + glyph.y * unit), ...outlineOperators(font, glyph.id), fill(), popGraphicsState());
+    shapes.push(popGraphicsState());
+    page.pushOperators(...shapes);
   }
 
   /** Writes the fonts drawn with, each face subset to its glyphs, and the marks of what none has. */

@@ -7,7 +7,13 @@ declare module 'fontkit' {
     maxY: number;
   }
 
+  export interface PathCommand {
+    command: 'moveTo' | 'lineTo' | 'quadraticCurveTo' | 'bezierCurveTo' | 'closePath';
+    args: number[];
+  }
+
   export interface Path {
+    commands: PathCommand[];
     /** A copy scaled by the factors. */
     scale(scaleX: number, scaleY: number): Path;
     toSVG(): string;
@@ -15,6 +21,8 @@ declare module 'fontkit' {
 
   export interface Glyph {
     id: number;
+    /** Its name in the font's PostScript table. */
+    name: string;
     /** The characters the glyph stands for: several for a ligature. */
     codePoints: number[];
     advanceWidth: number;
