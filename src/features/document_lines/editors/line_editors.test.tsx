@@ -11,6 +11,7 @@ import { GodownPicker } from '../../../repository/document_lines/godown_picker.t
 import { godowns as readGodowns } from '../../../repository/sales_document/document_lookups.ts';
 import { SalesInvoiceAddItemScreen, SalesInvoiceAddItemScreenNew } from './stock_line_editor.tsx';
 import { AddEditServicesScreen, AddServiceScreenInvoice } from './service_line_editor.tsx';
+import { enterOneOverEach, type LimitedField } from '../../../widgets/testing/over_long_entry.ts';
 
 const MODULE: Record<string, unknown> = {
   getAllStockItems: { stockData: [{ name: 'Steel Rod', hsnCode: '7214', itemUnit: 'Nos', avgSalePrice: '250' }, { name: 'Bolt', hsnCode: '7318', itemUnit: 'Pcs', avgSalePrice: '10' }] },
@@ -174,6 +175,23 @@ describe.each([
     await u.click(screen.getByRole('button', { name: 'Done' }));
     expect(added!.fields).toMatchObject({ quantity: '2.0', item_total_discount: '50.0', item_discount_given: '10', tax_on_original: afterDiscount });
     expect(added!.fields.custom_tax?.map((tax) => tax.value)).toEqual([afterDiscount ? 81 : 90]);
+  });
+
+  it('keeps 500 characters of a description, the line’s other fields as typed, and hands them on with the line', async () => {
+    const u = user();
+    let added: Items | null = null;
+    const props = { partyId: '', onAdd: (line: Items) => (added = line), onClose: () => (closed += 1) };
+    show(older ? <SalesInvoiceAddItemScreen {...props} /> : <SalesInvoiceAddItemScreenNew {...props} godowns={new GodownPicker(readGodowns)} />);
+    if (older) await pickInline(u, 'Search Stock Items*', 'Steel Rod');
+    else await pick(u, 'Search Stock Items*', 'Steel Rod');
+    await u.clear(field('Add Quantity*'));
+    await u.type(field('Add Quantity*'), '3');
+    const description: LimitedField = ['description', () => field('Description (optional)') as HTMLInputElement, 500];
+    expect(await enterOneOverEach(u, [description])).toEqual({ description: 500 });
+    expect(field('Add Quantity*')).toHaveValue('3');
+    await u.click(screen.getByRole('button', { name: 'Done' }));
+    expect(added!.fields.description).toHaveLength(500);
+    expect(added!.fields.quantity).toBe('3.0');
   });
 
   it('refuses on its fields a line too large for the books, a negative discount and an exponent, keeping what was typed', async () => {

@@ -6,6 +6,7 @@ import { FakeInAppWebViews } from '../../../platform/fakes/in_app_web_view_fake.
 import { cancelToast, Hosts } from '../../../platform/hosts/index.ts';
 import { InAppWebViews } from '../../../platform/in_app_web_view.ts';
 import { Navigator, navigatorKey } from '../../../platform/navigator/index.ts';
+import { enterOneOverEach, limitsOf, type LimitedField } from '../../../widgets/testing/over_long_entry.ts';
 import { KycRazorpayDetailsPage } from './kyc_application_shell.tsx';
 
 let world: ClientWorld;
@@ -69,6 +70,23 @@ describe('the application shell', () => {
     // Steps 1 to 3 still open from the header.
     await user.click(within(steps).getByRole('button', { name: /Bank Details$/ }));
     expect(await screen.findByRole('textbox', { name: /^Account Holder Name/ })).toBeInTheDocument();
+  });
+});
+
+describe('the steps take at most what the application keeps of each field', () => {
+  const textbox = (name: RegExp) => () => screen.getByRole('textbox', { name }) as HTMLInputElement;
+
+  it.each<[string, string, LimitedField[]]>([
+    ['basic', 'Individual Name', [['individual name', textbox(/^Individual Name/), 100], ['phone', textbox(/^Phone Number/), 20], ['email', textbox(/^Email/), 254]]],
+    ['business', 'Business Name', [['business name', textbox(/^Business Name/), 200], ['address line 1', textbox(/^Business Address1/), 250], ['address line 2', textbox(/^Business Address2/), 250], ['city', textbox(/^City/), 100]]],
+    ['bank', 'Account Holder Name', [['holder', textbox(/^Account Holder Name/), 100], ['bank', textbox(/^Bank Name/), 100], ['account number', textbox(/^Account Number/), 20], ['IFSC', textbox(/^Enter IFSC/), 11]]],
+  ])('the %s details', async (step, first, fields) => {
+    world.http.answer('GET', prefillOf('BUSINESS_DETAILS'), {
+      body: JSON.stringify({ businessName: '', city: '', state: '', pincode: '', businessPAN: '', addressStreet1: '', addressStreet2: '', businessCategory: '', businessSubCategory: '', businessCategories: [], businessSubCategories: {}, constitutionTypes: [] }),
+    });
+    openShell(`${step.toUpperCase()}_DETAILS`);
+    await screen.findByRole('textbox', { name: new RegExp(`^${first}`) });
+    expect(await enterOneOverEach(userEvent.setup(), fields)).toEqual(limitsOf(fields));
   });
 });
 

@@ -10,6 +10,7 @@ import { Navigator, navigatorKey } from '../../../platform/navigator/index.ts';
 import { Hosts } from '../../../platform/hosts/index.ts';
 import { FlatDatePicker } from './date_fields.tsx';
 import { OutlineTextWidget } from './outline_text_widget.tsx';
+import { enterOneOverEach } from '../../testing/over_long_entry.ts';
 
 afterEach(() => Session.install(null));
 
@@ -51,6 +52,26 @@ describe('outlined fields', () => {
     await userEvent.setup().type(screen.getByRole('textbox', { name: 'Field' }), typed);
     expect(controller.text).toBe(kept);
     expect(changes.at(-1)).toBe(kept);
+  });
+
+  it('a text with a limit keeps what fits of a paste and takes no key at its start once full; a number with one filters the whole paste first', async () => {
+    const user = userEvent.setup();
+    const narration = new TextEditingController();
+    const eway = new TextEditingController();
+    render(
+      <>
+        <OutlineTextWidget controller={narration} label="Narration" maxLength={30} onChanged={() => {}} />
+        <OutlineTextWidget controller={eway} label="Eway" isNumeric maxLength={12} onChanged={() => {}} />
+      </>,
+    );
+    const field = screen.getByRole('textbox', { name: 'Narration' });
+    expect(await enterOneOverEach(user, [['Narration', () => field as HTMLInputElement, 30]])).toEqual({ Narration: 30 });
+    expect(narration.text).toHaveLength(30);
+    expect(screen.getByText('30/30')).toBeInTheDocument();
+    await user.click(screen.getByRole('textbox', { name: 'Eway' }));
+    await user.paste('1234-5678-9012-34');
+    expect(eway.text).toBe('123456789012');
+    expect(narration.text).toHaveLength(30);
   });
 });
 

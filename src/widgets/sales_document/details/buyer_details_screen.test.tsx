@@ -4,7 +4,8 @@ import userEvent from '@testing-library/user-event';
 import { cancelToast, Hosts } from '../../../platform/hosts/index.ts';
 import { Navigator, navigatorKey, pageRoute } from '../../../platform/navigator/index.ts';
 import { BASE, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
-import { BuyerDetailsScreen } from './detail_screens.tsx';
+import { enterOneOverEach, limitsOf, type LimitedField } from '../../testing/over_long_entry.ts';
+import { BuyerDetailsScreen, DispatchDetailsScreen, OrderDetailsScreen } from './detail_screens.tsx';
 
 const LEDGER = `${BASE}pelka/contact-details/get-ledger-details`;
 const USERS = `${BASE}vasklin/all-organization-users`;
@@ -74,5 +75,56 @@ describe('the buyer details screen', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     expect(shown('Consignee')).toEqual(consignee);
     expect(shown(who)).toEqual(party);
+  });
+});
+
+describe('the detail screens take at most what the document keeps of each field', () => {
+  const inRegion = (region: string, label: string) => () => within(screen.getByRole('region', { name: region })).getByLabelText(label) as HTMLInputElement;
+  const labelled = (label: string) => () => screen.getByLabelText(label) as HTMLInputElement;
+
+  it('the buyer and the consignee: names 200, addresses 500, the place of supply 60, the tax numbers 50', async () => {
+    world.module.answer('getContactDetails', { value: { id: 42, guid: 'g-42' } });
+    open();
+    await screen.findByRole('region', { name: 'Buyer Details*' });
+    const fields: LimitedField[] = [
+      ['consignee name', inRegion('Consignee', 'Consignee Name*'), 200],
+      ['consignee address', inRegion('Consignee', 'Address*'), 500],
+      ['consignee TIN', inRegion('Consignee', 'TIN/Sales Tax No.*'), 50],
+      ['consignee CST', inRegion('Consignee', 'CST*'), 50],
+      ['buyer name', inRegion('Buyer Details*', 'Buyer Details*'), 200],
+      ['buyer address', inRegion('Buyer Details*', 'Address*'), 500],
+      ['place of supply', inRegion('Buyer Details*', 'Place of Supply*'), 60],
+      ['buyer TIN', inRegion('Buyer Details*', 'TIN/Sales Tax No.*'), 50],
+      ['buyer CST', inRegion('Buyer Details*', 'CST*'), 50],
+    ];
+    expect(await enterOneOverEach(userEvent.setup(), fields)).toEqual(limitsOf(fields));
+  });
+
+  it('the dispatch and the order: references 50, the carrier and the destination 100, the terms of delivery 500', async () => {
+    const user = userEvent.setup();
+    render(
+      <>
+        <Navigator routes={{ '/': () => <main>Editor</main> }} />
+        <Hosts />
+      </>,
+    );
+    await act(async () => void navigatorKey.currentState?.push(pageRoute(() => <DispatchDetailsScreen />)));
+    await screen.findByLabelText('Delivery Number*');
+    const dispatch: LimitedField[] = [
+      ['delivery number', labelled('Delivery Number*'), 50],
+      ['dispatch document', labelled('Dispatch Doc No*'), 50],
+      ['dispatched through', labelled('Dispatch Through*'), 100],
+      ['destination', labelled('Destination*'), 100],
+      ['bill of lading', labelled('Bill of Lading/LR-RR No*'), 50],
+    ];
+    expect(await enterOneOverEach(user, dispatch)).toEqual(limitsOf(dispatch));
+    await act(async () => void navigatorKey.currentState?.push(pageRoute(() => <OrderDetailsScreen />)));
+    await screen.findByLabelText('Order Number*');
+    const order: LimitedField[] = [
+      ['order number', labelled('Order Number*'), 50],
+      ['other references', labelled('Other References*'), 50],
+      ['terms of delivery', labelled('Terms Of Delivery*'), 500],
+    ];
+    expect(await enterOneOverEach(user, order)).toEqual(limitsOf(order));
   });
 });
