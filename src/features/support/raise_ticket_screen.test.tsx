@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { enterOneOverEach, PASTED, type LimitedField } from '../../widgets/testing/over_long_entry.ts';
 import { Navigator, navigatorKey } from '../../platform/navigator/index.ts';
 import { BASE, SIGNED_IN, setUpClientWorld, tearDownClientWorld, type ClientWorld } from '../../api/client_test_support.ts';
 import { cancelToast, Hosts } from '../../platform/hosts/index.ts';
@@ -82,6 +83,19 @@ describe('ticket form', () => {
       ['attachments', 'clip.mp4', 'video/mp4'],
     ]);
     expect(picker.requests[0]).toEqual({ type: 'custom', allowedExtensions: ['pdf', 'png', 'jpeg', 'mp4', 'jpg', 'mov'], allowMultiple: false });
+  });
+
+  it('takes at most 50,000 characters of a description, keeps an attachment and sends what it kept', async () => {
+    world.http.answer('POST', TICKET, { status: 201, body: '' });
+    open('Others', true);
+    picker.queue.push([pickedFile('bill.pdf', 'application/pdf')]);
+    await userEvent.click(screen.getByRole('button', { name: /^Attach a File/ }));
+    const description: LimitedField = ['description', () => screen.getByLabelText('Description') as HTMLTextAreaElement, 50_000];
+    expect(await enterOneOverEach(userEvent.setup(), [description])).toEqual({ description: 50_000 });
+    await userEvent.click(screen.getByRole('button', { name: 'Submit Ticket' }));
+    await screen.findByText('Your support ticket has been successfully created!');
+    expect(form()?.fields).toEqual({ subject: 'Others', description: PASTED.repeat(50_000) });
+    expect(form()?.files.map((file) => file.filename)).toEqual(['bill.pdf']);
   });
 
   it('takes a file of exactly 10 MiB and refuses a larger one before anything is sent', async () => {

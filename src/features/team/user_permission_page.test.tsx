@@ -7,6 +7,7 @@ import { cancelToast, Hosts } from '../../platform/hosts/index.ts';
 import { Connectivity } from '../../platform/connectivity.ts';
 import { FakeConnectivity } from '../../platform/fakes/connectivity_fake.ts';
 import { CurrentOrganisation, UserSettingmodel } from '../../repository/session/index.ts';
+import { enterOneOverEach, type LimitedField } from '../../widgets/testing/over_long_entry.ts';
 import { UserPermissionPage } from './user_permission_page.tsx';
 
 const owner = { id: 1001, userId: 1, 'user.id': 1, 'user.name': 'Rakesh Sharma', 'user.email': 'owner@example.com', isPrimaryAdmin: true };
@@ -144,6 +145,17 @@ describe('invitation', () => {
     expect(JSON.parse(String(invites()[0].body))).toEqual({ orgId: '4521', orgName: null, email: 'new@example.com', roleName: 'Accountant' });
     expect(screen.getByTestId('toast')).toHaveTextContent('Invitation sent to new@example.com');
     expect(await screen.findByText('new@example.com')).toBeInTheDocument();
+  });
+
+  it('takes at most 254 characters of an address, and keeps the role chosen', async () => {
+    members(owner);
+    openPage();
+    await userList();
+    const dialog = await openInvitation();
+    await chooseRole(dialog, 'Accountant');
+    const email: LimitedField = ['e-mail', () => within(dialog).getByRole('textbox', { name: 'Enter Email' }) as HTMLInputElement, 254];
+    expect(await enterOneOverEach(userEvent.setup(), [email])).toEqual({ 'e-mail': 254 });
+    expect(within(dialog).getByRole('combobox', { name: 'User Role' })).toHaveTextContent('Accountant');
   });
 
   it("shows the server's refusal, keeps the role and starts with an empty address next time", async () => {

@@ -3,7 +3,8 @@ import type { UserEvent } from '@testing-library/user-event';
 /** A field of a form under test, found when it is wanted, with the most it should take. */
 export type LimitedField = readonly [name: string, field: () => HTMLInputElement | HTMLTextAreaElement, limit: number];
 
-const PASTED = '7';
+/** What the pastes are made of. */
+export const PASTED = '7';
 const TYPED = '8';
 
 /**

@@ -7,6 +7,8 @@ import { ContactPicker } from '../../../platform/contact_picker.ts';
 import { FakeContactPicker } from '../../../platform/fakes/contact_picker_fake.ts';
 import { Permissions } from '../../../platform/permissions.ts';
 import { EditableContactRow } from '../../../repository/edit_contact/editable_contact_row.ts';
+import { enterOneOverEach, limitsOf, type LimitedField } from '../../../widgets/testing/over_long_entry.ts';
+import { EditContactAddContactForm } from './add_contact_form.tsx';
 import { CustomerEstate } from './customer_estate.tsx';
 import { BulkEdit, EditCustomer } from './static_forms.tsx';
 
@@ -77,6 +79,23 @@ describe('the contact card', () => {
     await user.click(screen.getByRole('button', { name: 'Pick Phone from contacts' }));
     expect(await screen.findByTestId('toast')).toHaveTextContent('Give Contacts Permission from your device Settings');
     expect(picker.queue).toHaveLength(1);
+  });
+});
+
+describe('a contact’s e-mail takes at most 254 characters and its numbers 20', () => {
+  const textbox = (name: string) => () => screen.getByRole('textbox', { name }) as HTMLInputElement;
+
+  it.each([
+    ['the contact card', () => <CustomerEstate contact={new EditableContactRow(null, null, null, 'frontend')} onChange={() => undefined} onDelete={() => undefined} />, ['E-mail', 'Phone', 'WhatsApp']],
+    ['the form of a first contact', () => <EditContactAddContactForm onSubmit={() => undefined} />, ['Email', 'Phone', 'Whatsapp']],
+  ])('%s', async (_form, view, [email, phone, whatsapp]) => {
+    show(view());
+    const fields: LimitedField[] = [
+      ['e-mail', textbox(email), 254],
+      ['phone', textbox(phone), 20],
+      ['WhatsApp', textbox(whatsapp), 20],
+    ];
+    expect(await enterOneOverEach(userEvent.setup(), fields)).toEqual(limitsOf(fields));
   });
 });
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { enterOneOverEach, PASTED, type LimitedField } from '../../../widgets/testing/over_long_entry.ts';
 import type { MultipartForm } from '../../../platform/http.ts';
 import { renderScreens, snackBarText, toastText } from '../../user/testing/screen_world.tsx';
 import { darnic, HERE, picture, setUpFieldWorld, tearDownFieldWorld, type FieldWorld } from '../testing/field_world.tsx';
@@ -169,6 +170,21 @@ describe('the field-visit card and the check-out sheet', () => {
     // Done asks for the status again, and the card follows it.
     await userEvent.click(within(popup).getByRole('button', { name: 'Done' }));
     expect(await within(await screen.findByTestId('field-visit-card')).findByRole('button', { name: 'CHECK IN NOW' })).toBeInTheDocument();
+  });
+
+  it('takes at most 2,000 characters of a comment, keeps a photo taken, and checks out with what it kept', async () => {
+    const sheet = await openSheet();
+    world.pictures.queue.push([picture('shop.jpg', 1200)]);
+    await userEvent.click(within(sheet).getByRole('button', { name: /Gallery/ }));
+    await waitFor(() => expect(within(sheet).getAllByRole('img')).toHaveLength(1));
+    const comment: LimitedField = ['comment', () => within(sheet).getByRole('textbox', { name: 'Add comment (optional)' }) as HTMLTextAreaElement, 2000];
+    expect(await enterOneOverEach(userEvent.setup(), [comment])).toEqual({ comment: 2000 });
+    expect(within(sheet).getAllByRole('img')).toHaveLength(1);
+    world.http.answer('POST', darnic(STATUS), { status: 200, body: JSON.stringify(notCheckedIn) });
+    world.http.answer('POST', darnic('team-tracking/check-out-with-location'), { status: 200, body: JSON.stringify(visit) });
+    await userEvent.click(within(sheet).getByRole('button', { name: 'Check Out Now' }));
+    await screen.findByRole('dialog', { name: 'Congratulations' });
+    expect((requests('check-out-with-location')[0].body as MultipartForm).fields.comment).toBe(PASTED.repeat(2000));
   });
 
   it('lets a removed photo make room for another', async () => {

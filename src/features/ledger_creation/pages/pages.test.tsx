@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { Navigator, navigatorKey } from '../../../platform/navigator/index.ts';
 import { cancelToast, Hosts } from '../../../platform/hosts/index.ts';
 import { BASE, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
+import { enterOneOverEach, limitsOf, type LimitedField } from '../../../widgets/testing/over_long_entry.ts';
 import { CreateLedgerAllLedgerPage } from './create_ledger_all_ledger_page.tsx';
 
 let world: RepositoryWorld;
@@ -212,6 +213,20 @@ describe('the GST number sheet and the new-ledger form', () => {
     await user.type(gst, '{backspace}');
     expect(screen.getByLabelText('Company Name *')).toHaveValue('');
     expect(screen.getByLabelText('Pin code')).toHaveValue('');
+  });
+
+  it('takes at most what a ledger keeps of its address (500) and of a typed state (60), and the company name keeps what was typed', async () => {
+    const user = userEvent.setup();
+    openList();
+    await user.click(await screen.findByRole('button', { name: 'Create a ledger' }));
+    await user.click(await screen.findByRole('button', { name: 'Skip' }));
+    await user.type(await screen.findByLabelText('Company Name *'), 'Gokul Kirana Stores');
+    const fields: LimitedField[] = [
+      ['address', () => screen.getByLabelText('Address') as HTMLInputElement, 500],
+      ['state', () => screen.getByRole('textbox', { name: 'State' }) as HTMLInputElement, 60],
+    ];
+    expect(await enterOneOverEach(user, fields)).toEqual(limitsOf(fields));
+    expect(screen.getByLabelText('Company Name *')).toHaveValue('Gokul Kirana Stores');
   });
 
   it('hides the GST number and the type outside India, and offers the state picker for India', async () => {

@@ -8,6 +8,7 @@ import { footerToSave } from './custom_text_rules.ts';
 import { MailSettings } from './mail_settings.tsx';
 import type { MessageSettingRequests } from './message_setting_saves.ts';
 import { SmsSettings } from './sms_settings.tsx';
+import { enterOneOverEach, PASTED, type LimitedField } from '../../../widgets/testing/over_long_entry.ts';
 
 /** The requests of a section, recorded in order; each answers from the plan, true by default. */
 class RecordedRequests implements MessageSettingRequests {
@@ -134,6 +135,19 @@ describe('SMS and Whatsapp Settings', () => {
     await user.click(screen.getByRole('button', { name: 'Cancel' }));
     await user.click(screen.getByRole('button', { name: /Add Custom Footer/ }));
     expect(screen.getByRole('textbox', { name: 'Custom footer' })).toHaveProperty('value', '   ');
+  });
+
+  it('takes at most 1,000 characters of a footer and saves what it kept', async () => {
+    const requests = new RecordedRequests();
+    show(<SmsSettings {...SMS_DEFAULTS} requests={requests} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'SMS and Whatsapp Settings' }));
+    await user.click(screen.getByRole('button', { name: /Add Custom Footer/ }));
+    await user.click(screen.getByRole('switch', { name: 'Use Custom Footer' }));
+    const footer: LimitedField = ['footer', () => screen.getByRole('textbox', { name: 'Custom footer' }) as HTMLTextAreaElement, 1000];
+    expect(await enterOneOverEach(user, [footer])).toEqual({ footer: 1000 });
+    await user.click(screen.getByRole('button', { name: 'Okay' }));
+    await waitFor(() => expect(requests.sent).toEqual([{ settings: [setting('customFooter', PASTED.repeat(1000))] }, { settings: [setting('useCustomFooter', 'true')] }]));
   });
 
   it('offers the footer handed in last, and saves it again when nothing is typed', async () => {

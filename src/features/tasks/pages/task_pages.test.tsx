@@ -10,6 +10,7 @@ import { OUTCOME_UNKNOWN_TEXT } from '../../../api/idempotency.ts';
 import { AddTask } from './add_task.tsx';
 import { AddComment } from './add_comment.tsx';
 import { UpdateComment } from './update_comment.tsx';
+import { enterOneOverEach, PASTED, type LimitedField } from '../../../widgets/testing/over_long_entry.ts';
 
 let world: RepositoryWorld;
 const ADD = `${BASE}api/create/addTask`;
@@ -184,6 +185,20 @@ describe('the per-debtor task forms', () => {
     await waitFor(() => expect(isOpen('AddComment')).toBe(false));
     expect(bodyOf(world, 'POST', ADD)).toEqual({ task: { promiseToPay: 2000, contactGuid: 'g-42', onDate: '2049-1-5', content: null, contactId: '42', accountManagerName: 'Priya Nair' }, scheduleReminder: true, sendAcknowledgement: false });
     expect(submitted).toEqual([['2000', '', '2049-1-5']]);
+  });
+
+  it('takes at most 2,000 characters of a message, keeps the amount as typed and posts what it kept', async () => {
+    world.http.answer('POST', ADD, { status: 200, body: '{}' });
+    openOver(() => <AddComment contactId="42" contactName="Patel & Sons" contactGuid="g-42" />);
+    fireEvent.change(await screen.findByLabelText('Select Date'), { target: { value: '2049-01-05' } });
+    const user = userEvent.setup();
+    await user.type(screen.getByRole('textbox', { name: 'Enter Amount' }), '2000');
+    const message: LimitedField = ['message', () => screen.getByRole('textbox', { name: 'Type Message' }) as HTMLInputElement, 2000];
+    expect(await enterOneOverEach(user, [message])).toEqual({ message: 2000 });
+    expect(screen.getByRole('textbox', { name: 'Enter Amount' })).toHaveValue('2000');
+    await user.click(screen.getByRole('button', { name: 'Add Task' }));
+    await toastSays('Comment added successfully');
+    expect((bodyOf(world, 'POST', ADD) as { task: unknown }).task).toMatchObject({ promiseToPay: 2000, content: PASTED.repeat(2000) });
   });
 
   it('keeps the typed values after a failed add and reads the summary again', async () => {

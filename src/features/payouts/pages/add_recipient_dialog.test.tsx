@@ -1,0 +1,44 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Navigator, navigatorKey } from '../../../platform/navigator/index.ts';
+import { cancelToast, Hosts } from '../../../platform/hosts/index.ts';
+import { setUpRepositoryWorld, tearDownRepositoryWorld } from '../../../repository/repository_test_support.ts';
+import { enterOneOverEach, limitsOf, type LimitedField } from '../../../widgets/testing/over_long_entry.ts';
+import { MISMATCH_TEXTS } from '../rules/account_form.ts';
+import { showAddRecipientDialog } from './add_recipient_dialog.tsx';
+
+beforeEach(async () => {
+  await setUpRepositoryWorld();
+});
+
+afterEach(async () => {
+  act(() => {
+    navigatorKey.currentState?.popUntil((route) => route.isFirst);
+    cancelToast();
+  });
+  await tearDownRepositoryWorld();
+});
+
+const labelled = (label: string) => () => screen.getByLabelText(label) as HTMLInputElement;
+
+describe('the vendor’s bank-account form', () => {
+  it('takes at most what a recipient account keeps: the bank and the beneficiary 100, the number and its repeat 20, the IFSC 11', async () => {
+    render(
+      <>
+        <Navigator routes={{ '/': () => <main>Vendor</main> }} />
+        <Hosts />
+      </>,
+    );
+    act(() => void showAddRecipientDialog({ contactId: '42', name: 'Patel Traders', mismatchText: MISMATCH_TEXTS.payout }));
+    await screen.findByLabelText('Bank Name');
+    const fields: LimitedField[] = [
+      ['bank', labelled('Bank Name'), 100],
+      ['beneficiary', labelled('Beneficary Name'), 100],
+      ['account number', labelled('Account Number'), 20],
+      ['account number again', labelled('Re-enter account number'), 20],
+      ['IFSC', labelled('IFSC'), 11],
+    ];
+    expect(await enterOneOverEach(userEvent.setup(), fields)).toEqual(limitsOf(fields));
+  });
+});
