@@ -103,10 +103,10 @@ test('the quotation list: validity badges a day after the end under a fixed cloc
 });
 
 const CUSTOMER = 'National Contractors';
-type SavedBody = { q_id: string; q_name: string; q_nameid: string | null; q_total: number; q_off: number; q_data: { data: Array<Record<string, unknown>>; service: Array<Record<string, unknown>> }; q_taxes: { expenses: Array<Record<string, unknown>> } };
+type SavedBody = { q_id: string; q_name: string; q_nameid: string | null; q_total: number; q_off: number; q_narration: string; q_data: { data: Array<Record<string, unknown>>; service: Array<Record<string, unknown>> }; q_taxes: { expenses: Array<Record<string, unknown>> } };
 const bodiesOf = async (standin: StandinControl, endpoint: string) => (await standin.requests({ method: 'POST' })).filter((request) => request.endpoint.endsWith(endpoint)).map((request) => request.body as SavedBody);
 
-test('a quotation made for a customer with an item, a service and two other ledgers: saved once, listed as valid, saved unchanged with its discount, sent by e-mail and SMS, and deleted', async ({ page, standin }) => {
+test('a quotation made for a customer with an item, a service, two other ledgers and a pasted narration too long for it: saved once with the narration cut to 2,000 characters, listed as valid, saved unchanged with its discount, sent by e-mail and SMS, and deleted', async ({ page, context, standin }) => {
   const books = referenceBooks().books;
   const customer = books.ledgers.find((ledger) => ledger.name === CUSTOMER);
   const item = books.stockItems[0];
@@ -163,6 +163,17 @@ test('a quotation made for a customer with an item, a service and two other ledg
   await expect(editor.getByTestId('quotation-total')).toHaveText(`₹ ${total.toLocaleString('en-IN')}`);
   await checkA11y(page);
 
+  // A narration pasted longer than a quotation keeps: the field takes its first 2,000 characters.
+  const terms = 'Prices hold for fifteen days; delivery within a week of the order. ';
+  const pasted = terms.repeat(Math.ceil(2001 / terms.length));
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate((text) => navigator.clipboard.writeText(text), pasted);
+  const narration = editor.getByRole('textbox', { name: 'NARRATION' });
+  await narration.focus();
+  await page.keyboard.press('ControlOrMeta+V');
+  await expect(narration).toHaveValue(pasted.slice(0, 2000));
+  await expect(editor.getByTestId('quotation-total')).toHaveText(`₹ ${total.toLocaleString('en-IN')}`);
+
   // Two quick presses of Done save it once.
   await editor.getByRole('button', { name: 'Done' }).evaluate((button: HTMLButtonElement) => {
     button.click();
@@ -172,7 +183,7 @@ test('a quotation made for a customer with an item, a service and two other ledg
   await expect(preview.getByRole('button', { name: 'Email' })).toBeVisible({ timeout: 30_000 });
   const added = await bodiesOf(standin, 'api/view/quotations/addQuotation');
   expect(added).toHaveLength(1);
-  expect(added[0]).toMatchObject({ q_name: CUSTOMER, q_nameid: String(customer.id), q_total: total, q_off: 100 });
+  expect(added[0]).toMatchObject({ q_name: CUSTOMER, q_nameid: String(customer.id), q_total: total, q_off: 100, q_narration: pasted.slice(0, 2000) });
   expect(added[0].q_taxes.expenses.map((line) => line.value)).toEqual([((1000 + 500) * 18) / 100, 50]);
   const number = added[0].q_id;
 
