@@ -14,9 +14,6 @@ declare module 'fontkit' {
 
   export interface Path {
     commands: PathCommand[];
-    /** A copy scaled by the factors. */
-    scale(scaleX: number, scaleY: number): Path;
-    toSVG(): string;
   }
 
   export interface Glyph {
