@@ -23,7 +23,7 @@ afterEach(async () => {
 const labelled = (label: string) => () => screen.getByLabelText(label) as HTMLInputElement;
 
 describe('the vendor’s bank-account form', () => {
-  it('takes at most what a recipient account keeps: the bank and the beneficiary 100, the number and its repeat 20, the IFSC 11', async () => {
+  it('takes at most what a recipient account keeps: the bank and the beneficiary 100, the number and its repeat 20; an IFSC with a blank after it stays to be refused by its check', async () => {
     render(
       <>
         <Navigator routes={{ '/': () => <main>Vendor</main> }} />
@@ -37,8 +37,12 @@ describe('the vendor’s bank-account form', () => {
       ['beneficiary', labelled('Beneficary Name'), 100],
       ['account number', labelled('Account Number'), 20],
       ['account number again', labelled('Re-enter account number'), 20],
-      ['IFSC', labelled('IFSC'), 11],
     ];
-    expect(await enterOneOverEach(userEvent.setup(), fields)).toEqual(limitsOf(fields));
+    const user = userEvent.setup();
+    expect(await enterOneOverEach(user, fields)).toEqual(limitsOf(fields));
+    await user.type(labelled('IFSC')(), 'HDFC0001234 ');
+    await user.click(screen.getByRole('button', { name: 'Save' }));
+    expect(await screen.findByText('Please enter a valid IFSC code')).toBeInTheDocument();
+    expect(labelled('IFSC')()).toHaveValue('HDFC0001234 ');
   });
 });

@@ -29,7 +29,7 @@ export async function askVendorForBankDetails(name: string): Promise<void> {
   else showSnackBar({ content: 'WhatsApp not installed', kind: 'info' });
 }
 
-function Field({ label, value, error, onChange, hidden, onToggle, list, maxLength }: { label: string; value: string; error?: string; onChange: (text: string) => void; hidden?: boolean; onToggle?: () => void; list?: string; maxLength: number }): ReactNode {
+function Field({ label, value, error, onChange, hidden, onToggle, list, maxLength }: { label: string; value: string; error?: string; onChange: (text: string) => void; hidden?: boolean; onToggle?: () => void; list?: string; maxLength?: number }): ReactNode {
   return (
     <label className="payout-field">
       {label}
@@ -85,7 +85,8 @@ function AddRecipientDialog({ options, close }: { options: AddRecipientOptions; 
       <Field label="Beneficary Name" value={form.name} error={errors.name} onChange={set('name')} maxLength={LIMITS.personName} />
       <Field label="Account Number" value={form.accountNumber} error={errors.accountNumber} onChange={set('accountNumber')} maxLength={LIMITS.accountNumber} hidden={hidden.accountNumber} onToggle={() => setHidden((held) => ({ ...held, accountNumber: !held.accountNumber }))} />
       <Field label="Re-enter account number" value={form.reEntered} error={errors.reEntered} onChange={set('reEntered')} maxLength={LIMITS.accountNumber} hidden={hidden.reEntered} onToggle={() => setHidden((held) => ({ ...held, reEntered: !held.reEntered }))} />
-      <Field label="IFSC" value={form.ifsc} error={errors.ifsc} onChange={set('ifsc')} maxLength={LIMITS.ifsc} />
+      {/* No limit: its check takes only the eleven characters of an IFSC and refuses anything else in its own words, a blank typed after them too. */}
+      <Field label="IFSC" value={form.ifsc} error={errors.ifsc} onChange={set('ifsc')} />
       <p className="payout-note">You will not have to fill this everytime, This bank account will be added for all future transactions with this vendor</p>
       <button type="button" className="payout-link" onClick={() => void askVendorForBankDetails(options.name)}>
         Ask Vendor for bank details?
