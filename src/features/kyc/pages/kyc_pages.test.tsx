@@ -73,13 +73,13 @@ describe('the application shell', () => {
   });
 });
 
-describe('the steps take at most what the application keeps of each field', () => {
+// The bank step takes what is typed as it is, however long; the back end refuses what its fields cannot hold.
+describe('the basic and business steps take at most what the application keeps of each field', () => {
   const textbox = (name: RegExp) => () => screen.getByRole('textbox', { name }) as HTMLInputElement;
 
   it.each<[string, string, LimitedField[]]>([
     ['basic', 'Individual Name', [['individual name', textbox(/^Individual Name/), 100], ['phone', textbox(/^Phone Number/), 20], ['email', textbox(/^Email/), 254]]],
     ['business', 'Business Name', [['business name', textbox(/^Business Name/), 200], ['address line 1', textbox(/^Business Address1/), 250], ['address line 2', textbox(/^Business Address2/), 250], ['city', textbox(/^City/), 100]]],
-    ['bank', 'Account Holder Name', [['holder', textbox(/^Account Holder Name/), 100], ['bank', textbox(/^Bank Name/), 100], ['account number', textbox(/^Account Number/), 20], ['IFSC', textbox(/^Enter IFSC/), 11]]],
   ])('the %s details', async (step, first, fields) => {
     world.http.answer('GET', prefillOf('BUSINESS_DETAILS'), {
       body: JSON.stringify({ businessName: '', city: '', state: '', pincode: '', businessPAN: '', addressStreet1: '', addressStreet2: '', businessCategory: '', businessSubCategory: '', businessCategories: [], businessSubCategories: {}, constitutionTypes: [] }),

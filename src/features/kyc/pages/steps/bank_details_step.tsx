@@ -1,7 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import warningGlyph from '@material-symbols/svg-400/outlined/warning.svg?raw';
 import { GlyphIcon } from '../../../../widgets/icons.tsx';
-import { LIMITS } from '../../../../util/field_limits.ts';
 import { TextEditingController } from '../../../../widgets/text_editing_controller.ts';
 import { showFailure, showSuccess, SAVED_TEXT } from '../../components/feedback.ts';
 import { ConstantText, MandatoryDocumentWedget, TextFieldWidget } from '../../components/kyc_fields.tsx';
@@ -60,10 +59,10 @@ export function KycBankDetails({ orgId, onNext, onBack }: KycStepProps): ReactNo
         <GlyphIcon svg={warningGlyph} size={20} color="#EDBA06" />
         <span>{BANK_NOTICE}</span>
       </div>
-      <TextFieldWidget label="Account Holder Name" maxLength={LIMITS.personName} controller={controllers.accountHolderName} />
-      <TextFieldWidget label="Bank Name" maxLength={LIMITS.bankName} controller={controllers.bankName} />
-      <TextFieldWidget label="Account Number" keyboardType="number" maxLength={LIMITS.accountNumber} controller={controllers.accountNumber} />
-      <TextFieldWidget label="Enter IFSC" textCapitalization="characters" maxLength={LIMITS.ifsc} controller={controllers.ifsc} />
+      <TextFieldWidget label="Account Holder Name" controller={controllers.accountHolderName} />
+      <TextFieldWidget label="Bank Name" controller={controllers.bankName} />
+      <TextFieldWidget label="Account Number" keyboardType="number" controller={controllers.accountNumber} />
+      <TextFieldWidget label="Enter IFSC" textCapitalization="characters" controller={controllers.ifsc} />
       <ConstantText text="Cancelled cheque" suffix=" *" />
       <MandatoryDocumentWedget title="Image of cancelled cheque" hint="Size: 2mb (Format : jpeg, png, pdf)" kind="image" file={cheque} isUploading={uploading} onUpload={() => void upload()} onPreview={() => previewDocument({ document: cheque }, 'image')} />
       <div className="kyc-buttons">
