@@ -21,8 +21,8 @@ function appShellServiceWorker(): Plugin {
     writeBundle(options, bundle) {
       const files = Object.keys(bundle)
         .filter((name) => !name.endsWith('.map'))
-        // Fonts and the documents' shaper are fetched when a document's text needs them.
-        .filter((name) => !name.endsWith('.woff') && !/(cyrillic|greek|vietnamese)/.test(name) && !/^assets\/harfbuzz-[^/]*\.wasm$/.test(name))
+        // Fonts and the documents' shaper are fetched when a document's text needs them, the Noto faces when a text holds their letters.
+        .filter((name) => !name.endsWith('.woff') && !/(cyrillic|greek|vietnamese|noto-sans)/.test(name) && !/^assets\/harfbuzz-[^/]*\.wasm$/.test(name))
         .map((name) => `/${name}`);
       const version = Date.now().toString(36);
       const source = `const CACHE = 'shell-${version}';

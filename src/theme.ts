@@ -53,7 +53,8 @@ export function customthemeData(): ThemeData {
 
 export function themeCssVariables(theme: ThemeData): Record<string, string> {
   return {
-    '--font-family': `'${theme.fontFamily}', 'Nunito Sans', system-ui, sans-serif`,
+    // After Nunito Sans, the Noto faces of the scripts and signs it does not draw (`noto_faces.css`).
+    '--font-family': `'${theme.fontFamily}', 'Nunito Sans', var(--noto-faces, system-ui), system-ui, sans-serif`,
     '--primary': theme.primaryColor,
     '--primary-dark': theme.primaryColorDark,
     '--primary-light': theme.primaryColorLight,
