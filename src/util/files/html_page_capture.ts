@@ -1,16 +1,20 @@
+import notoFacesCss from '../fonts/noto_faces.css?inline';
+import { declaredFaces, faceRule, familiesOf, quotedFamily, textNeedsFaces, type DeclaredFace } from './document_faces.ts';
+import { dataUrlOf, documentSvg } from './document_svg.ts';
 import type { PageImage, PageText } from './page_image.ts';
+import { pagePng, startPageWorkers } from './page_png.ts';
 import { PAGE_CONTENT_HEIGHT_PX, PAGE_HEIGHT_PX, PAGE_WIDTH_PX, pageSlicesAvoiding, UNBREAKABLE_SELECTOR, type Band } from './page_breaks.ts';
+
+const FACES = declaredFaces(notoFacesCss);
+const FAMILIES = familiesOf(FACES).map(quotedFamily).join(', ');
+const needsFaces = textNeedsFaces(FACES);
+/** Marks the style sheet of every face, which only the laid-out page holds. */
+const FACES_OF_THE_FRAME = 'data-noto-faces';
 
 function frameLoaded(frame: HTMLIFrameElement): Promise<void> {
   return new Promise((resolve) => {
     frame.addEventListener('load', () => resolve(), { once: true });
   });
-}
-
-async function canvasPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'));
-  if (blob === null) throw new Error('The page could not be drawn');
-  return new Uint8Array(await blob.arrayBuffer());
 }
 
 async function loadImage(url: string): Promise<HTMLImageElement> {
@@ -97,9 +101,64 @@ function textsOnSlice(runs: readonly TextRun[], top: number, height: number): Pa
   return runs.filter((run) => run.top >= top && run.top < top + height).map((run) => ({ text: run.text, x: run.left, y: run.top - top, size: run.height }));
 }
 
+/**
+ * Makes the document draw the app's Noto faces where its own fonts have no letters: the faces are
+ * declared in its page, and every element holding text of their characters names them after its
+ * own fonts. The browser then fetches only the faces of the characters the document holds, in the
+ * weights it draws them in. False, and nothing changed, when no text needs them.
+ */
+function drawWithNotoFaces(document: Document): boolean {
+  const view = document.defaultView;
+  if (view === null || document.body === null) return false;
+  const holders = new Set<HTMLElement>();
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+    const parent = node.parentElement;
+    if (parent !== null && !holders.has(parent) && needsFaces(node.textContent ?? '')) holders.add(parent);
+  }
+  if (holders.size === 0) return false;
+  const faces = document.createElement('style');
+  // The page's picture declares only the faces the page used, with their files as data (`usedFacesCss`).
+  faces.setAttribute(FACES_OF_THE_FRAME, '');
+  faces.textContent = FACES.map((face) => faceRule(face, face.woff)).join('\n');
+  (document.head ?? document.documentElement).prepend(faces);
+  // Read every element's fonts before setting any, so that the page is styled once.
+  const stacks = [...holders].map((element) => [element, view.getComputedStyle(element).fontFamily] as const);
+  for (const [element, stack] of stacks) element.style.setProperty('font-family', `${stack}, ${FAMILIES}`, 'important');
+  return true;
+}
+
+const WEIGHTS: Record<string, string> = { normal: '400', bold: '700' };
+const weightOf = (weight: string) => WEIGHTS[weight] ?? weight;
+const familyName = (family: string) => family.trim().replace(/^(['"])(.*)\1$/, '$2');
+
+/** Each face's file as data, read once and kept for the next documents. */
+const faceData = new Map<string, Promise<string>>();
+
+function faceDataUrl(face: DeclaredFace): Promise<string> {
+  let data = faceData.get(face.woff);
+  if (data === undefined) {
+    data = fetch(face.woff).then((response) => (response.ok ? response.blob().then(dataUrlOf) : Promise.reject(new Error(`The font ${face.family} could not be read`))));
+    faceData.set(face.woff, data);
+    data.catch(() => faceData.delete(face.woff));
+  }
+  return data;
+}
+
+/** The @font-face rules, with their files as data, of the Noto faces the laid-out document draws with. */
+async function usedFacesCss(document: Document): Promise<string> {
+  const loaded = [...(document.fonts ?? [])].filter((font) => font.status === 'loaded');
+  const used = FACES.filter((face) => loaded.some((font) => familyName(font.family) === face.family && weightOf(font.weight) === weightOf(face.weight)));
+  // A face whose file cannot be read now leaves its letters to the fonts the picture has.
+  const rules = await Promise.all(used.map((face) => faceDataUrl(face).then((url) => faceRule(face, url), () => '')));
+  return rules.filter((rule) => rule !== '').join('\n');
+}
+
+/** Lets the page draw a frame and take a tap between two long steps. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** True when not one sampled pixel differs from white. */
-function isBlank(context: CanvasRenderingContext2D, width: number, height: number): boolean {
-  const { data } = context.getImageData(0, 0, width, height);
+function isBlank({ data }: ImageData): boolean {
   const step = 4 * 3;
   for (let i = 0; i < data.length; i += step) {
     if (data[i] < 250 || data[i + 1] < 250 || data[i + 2] < 250) return false;
@@ -107,10 +166,14 @@ function isBlank(context: CanvasRenderingContext2D, width: number, height: numbe
   return true;
 }
 
+/** Pages whose pixels wait for their PNG at once, at most: the pixels of a page are 14 MB. */
+const PAGES_IN_FLIGHT = 4;
+
 /**
- * Lays the HTML out in a hidden frame of A4 width (its scripts never run), draws it once with
- * html-to-image and draws each A4 page from that drawing on a canvas of its own, moving page
- * breaks off table rows and other blocks where they fit on the next page.
+ * Lays the HTML out in a hidden frame of A4 width (its scripts never run), with the app's Noto faces
+ * for the letters its own fonts lack, draws it once as an SVG picture and draws each A4 page from
+ * that picture on a canvas of its own, moving page breaks off table rows and other blocks where
+ * they fit on the next page.
  */
 export async function renderHtmlPages(html: string, scale = 2): Promise<PageImage[]> {
   const frame = document.createElement('iframe');
@@ -119,12 +182,16 @@ export async function renderHtmlPages(html: string, scale = 2): Promise<PageImag
   frame.tabIndex = -1;
   Object.assign(frame.style, { position: 'fixed', left: '-10000px', top: '0', width: `${PAGE_WIDTH_PX}px`, height: `${PAGE_HEIGHT_PX}px`, border: '0' });
   const loaded = frameLoaded(frame);
+  startPageWorkers();
   frame.srcdoc = html;
   document.body.appendChild(frame);
   try {
     await loaded;
     const content = frame.contentDocument;
     if (content === null || content.body === null) throw new Error('The document could not be laid out');
+    const withFaces = drawWithNotoFaces(content);
+    // Laid out now, so that the faces its text needs are being fetched when the fonts are waited for.
+    void content.body.offsetHeight;
     await content.fonts?.ready;
     const height = Math.max(content.body.scrollHeight, content.documentElement.scrollHeight, 1);
     frame.style.height = `${height}px`;
@@ -132,34 +199,58 @@ export async function renderHtmlPages(html: string, scale = 2): Promise<PageImag
     const slices = pageSlicesAvoiding(height, PAGE_CONTENT_HEIGHT_PX, bands, forced);
     const hasText = (content.body.textContent ?? '').trim() !== '';
     const runs = textRunsOf(content);
+    const facesCss = withFaces ? await usedFacesCss(content) : '';
+    await nextTask();
 
     // One drawing of the whole document, a vector image: each page is drawn from its slice at
-    // full resolution, never from one giant canvas (browsers shrink or refuse those).
-    const { toSvg } = await import('html-to-image');
-    const image = await loadImage(await toSvg(content.documentElement, { width: PAGE_WIDTH_PX, height, backgroundColor: '#ffffff' }));
+    // full resolution, never from one giant canvas (browsers shrink or refuse those). A document in
+    // standards mode is drawn from its own markup and style sheets, laid out again as it stands, its
+    // page's background and all; one in quirks mode, which a picture cannot lay out alike, with
+    // every element's computed style, on white.
+    let picture: string;
+    const standards = content.compatMode === 'CSS1Compat';
+    if (standards) {
+      // As data: a picture with foreignObject from a blob: address would taint the canvases it is
+      // drawn on. Only what a data: address cannot hold as it is is escaped, so that it stays short.
+      picture = `data:image/svg+xml;charset=utf-8,${(await documentSvg(content, PAGE_WIDTH_PX, height, { extraCss: facesCss, leaveOut: `[${FACES_OF_THE_FRAME}]` })).replace(/[%#\t\n\r]/g, encodeURIComponent)}`;
+    } else {
+      const { toSvg } = await import('html-to-image');
+      // The library embeds the web fonts of every family an element names: with the Noto faces named, only those used.
+      picture = await toSvg(content.documentElement, { width: PAGE_WIDTH_PX, height, backgroundColor: '#ffffff', ...(withFaces ? { fontEmbedCSS: facesCss } : {}) });
+    }
+    const image = await loadImage(picture);
 
-    const pages: PageImage[] = [];
+    const pages: Array<Omit<PageImage, 'png'> & { png: Promise<Uint8Array> }> = [];
     let drawnSomething = false;
     for (const slice of slices) {
+      await nextTask();
+      // The PNG of a page some pages back, so that few pages' pixels are held at once.
+      if (pages.length >= PAGES_IN_FLIGHT) await pages[pages.length - PAGES_IN_FLIGHT].png;
       const page = document.createElement('canvas');
       page.width = PAGE_WIDTH_PX * scale;
       page.height = Math.max(1, Math.round(slice.height * scale));
-      const context = page.getContext('2d', { willReadFrequently: true });
+      const context = page.getContext('2d', { alpha: false, willReadFrequently: true });
       if (context === null) throw new Error('The page could not be drawn');
-      context.fillStyle = '#ffffff';
-      context.fillRect(0, 0, page.width, page.height);
+      if (!standards) {
+        context.fillStyle = '#ffffff';
+        context.fillRect(0, 0, page.width, page.height);
+      }
       context.drawImage(image, 0, slice.top, PAGE_WIDTH_PX, slice.height, 0, 0, page.width, page.height);
+      const pixels = context.getImageData(0, 0, page.width, page.height);
       const texts = textsOnSlice(runs, slice.top, slice.height);
       const lastAndEmpty = slice === slices.at(-1) && pages.length > 0 && texts.length === 0;
-      const blank: boolean = (hasText && !drawnSomething) || lastAndEmpty ? isBlank(context, page.width, page.height) : false;
+      const blank: boolean = (hasText && !drawnSomething) || lastAndEmpty ? isBlank(pixels) : false;
       drawnSomething ||= !blank;
       // The document's own bottom margin past the last full page makes no page of its own.
       if (lastAndEmpty && blank) break;
-      pages.push({ png: await canvasPng(page), width: PAGE_WIDTH_PX, height: slice.height, texts });
+      const png = pagePng(pixels);
+      // A page that fails fails the document, below; until then its failure is not left unheard.
+      png.catch(() => undefined);
+      pages.push({ png, width: PAGE_WIDTH_PX, height: slice.height, texts });
     }
     // A document with text that came out white everywhere was not drawn, whatever the renderer said.
     if (hasText && !drawnSomething) throw new Error('The document came out blank');
-    return pages;
+    return await Promise.all(pages.map(async (page) => ({ ...page, png: await page.png })));
   } finally {
     frame.remove();
   }
