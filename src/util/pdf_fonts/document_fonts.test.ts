@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { PDFDocument } from 'pdf-lib';
+import { PDFDict, PDFDocument, PDFName } from 'pdf-lib';
 import { describe, expect, it } from 'vitest';
 import { pdfjsText, pdfTextItems, popplerText } from '../files/testing/pdf_reading.ts';
 import { pdfFontNames } from '../files/testing/pdf_text.ts';
@@ -86,5 +86,23 @@ describe('the text a document draws', () => {
       expect(pdfjs).toContain(line);
       expect(poppler).toContain(line);
     }
+  });
+});
+
+describe('the words laid invisibly over a page', () => {
+  it('name the standard font once on the page and take no graphics state of their own, and read back as drawn', async () => {
+    const pdf = await PDFDocument.create();
+    const lines = Array.from({ length: 60 }, (_, index) => `Invoice line ${index + 1} Rs. ${index * 3}.50`);
+    const fonts = await DocumentFonts.load(pdf, nodeFontFiles, { regular: lines });
+    const page = pdf.addPage([595.28, 841.89]);
+    lines.forEach((line, index) => fonts.draw(page, line, { x: LEFT, y: 800 - 12 * index, size: SIZE, invisible: true }));
+    fonts.finish();
+    const bytes = await pdf.save();
+
+    const read = await PDFDocument.load(bytes);
+    const resources = read.getPage(0).node.Resources();
+    expect(resources?.lookup(PDFName.of('Font'), PDFDict).keys()).toHaveLength(1);
+    expect(resources?.lookupMaybe(PDFName.of('ExtGState'), PDFDict)?.keys() ?? []).toHaveLength(0);
+    expect(await pdfjsText(bytes)).toContain('Invoice line 60 Rs. 177.50');
   });
 });

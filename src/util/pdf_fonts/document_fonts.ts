@@ -17,6 +17,7 @@ import {
   setTextMatrix,
   setTextRenderingMode,
   setTextRise,
+  showText,
   TextRenderingMode,
   type Color,
   type PDFDocument,
@@ -217,11 +218,32 @@ export class DocumentFonts {
     const runs = this.runs(text, weight);
     let left = x;
     runs.forEach((run, index) => {
-      if (run.face === null) page.drawText(run.text, { x: left, y, size, font: this.standardFont(weight), color, opacity: invisible ? 0 : undefined });
+      if (run.face === null) this.drawStandard(page, run.text, { x: left, y, size, weight, color, invisible });
       else if (run.face === NO_FACE) this.marks.draw(page, run.text, { x: left, y, size, weight, color, invisible });
       else this.drawShaped(page, run.face, run.text, { x: left, y, size, weight, color, invisible });
       if (index < runs.length - 1) left += this.runWidth(run, size, weight);
     });
+  }
+
+  private readonly standardNames: Record<FontWeight, WeakMap<PDFPage, PDFName>> = { regular: new WeakMap(), bold: new WeakMap() };
+
+  /** The standard font of the weight in the page's resources, named once a page. */
+  private standardNameOn(page: PDFPage, weight: FontWeight): PDFName {
+    let name = this.standardNames[weight].get(page);
+    if (name === undefined) {
+      const font = this.standardFont(weight);
+      name = page.node.newFontDictionary(font.name, font.ref);
+      this.standardNames[weight].set(page, name);
+    }
+    return name;
+  }
+
+  /** Latin text in the standard font; invisible text by its rendering mode, so a page of words adds no state of its own a run. */
+  private drawStandard(page: PDFPage, text: string, { x, y, size, weight, color, invisible }: Required<TextStyle> & { x: number; y: number }): void {
+    const operators = [pushGraphicsState(), setFillingColor(color), beginText(), setFontAndSize(this.standardNameOn(page, weight), size)];
+    if (invisible) operators.push(setTextRenderingMode(TextRenderingMode.Invisible));
+    operators.push(setTextMatrix(1, 0, 0, 1, x, y), showText(this.standardFont(weight).encodeText(text)), endText(), popGraphicsState());
+    page.pushOperators(...operators);
   }
 
   private face(face: FaceName, weight: FontWeight, font: Font): EmbeddedFace {
