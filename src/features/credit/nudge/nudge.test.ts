@@ -57,6 +57,15 @@ describe('the nudge dialog', () => {
     expect(p.asked).toEqual([PAY_LATER_CARD_PATH, `${NUDGE_WHATSAPP_PATH} {"type":"INVOICE_SHARE"}`]);
   });
 
+  it('shows once for two invoices shared close together, the second asking while the first reads the card', async () => {
+    const p = phone();
+    const [first, second] = await Promise.all([showNudgeBanner('first share', { delayedDuration: 10_000 }, p.deps), showNudgeBanner('second share', { delayedDuration: 10_000 }, p.deps)]);
+    expect([first, second]).toEqual([true, false]);
+    expect(p.shown).toEqual(['first share']);
+    // Once it has shown, the day counts as before.
+    expect(await showNudgeBanner('later', {}, p.deps)).toBe(false);
+  });
+
   it.each([
     ['the card is refused', { card: map(403, 'Forbidden') }],
     ['the card is not offered', { card: map(200, { isCardVisible: false }) }],

@@ -58,29 +58,42 @@ const appDependencies = (): NudgeDependencies => ({
   show: (message, card) => void showDialog(({ pop }) => <NudgeDialog message={message} card={card} close={() => pop()} />, { label: 'Invoice financing' }),
 });
 
+/** A nudge is on its way to the dialog: no second one starts meanwhile. */
+let underWay = false;
+
 /**
  * After the delay: at most once a day, only while the pay-later card is offered and, with a type,
- * only once the WhatsApp notice went out; the day is stored just before the dialog shows. Never
- * fails its caller.
+ * only once the WhatsApp notice went out; the day is stored just before the dialog shows. Two
+ * requests close together (two invoices shared) show it once. Never fails its caller.
  */
 export async function showNudgeBanner(message: string, options: { delayedDuration?: number; type?: SmartNudgingBannerEnum } = {}, deps: NudgeDependencies = appDependencies()): Promise<boolean> {
   try {
     if (options.delayedDuration !== undefined && options.delayedDuration > 0) await deps.wait(options.delayedDuration);
     const preferences = await deps.preferences();
-    if (!nudgeDue(preferences.getString(NUDGE_SHOWN_PREFERENCE), deps.now())) return false;
-    const cardMap = await deps.api.getCall(PAY_LATER_CARD_PATH);
-    const card = cardMap.statusCode === 200 ? (JSON.parse(cardMap.result ?? 'null') as unknown) : null;
-    if (!isJsonObject(card) || card.isCardVisible !== true) return false;
-    if (options.type !== undefined) {
-      const sent = await deps.api.postCall(NUDGE_WHATSAPP_PATH, JSON.stringify({ type: options.type }), { idempotencyKey: IdempotencyKey.create() });
-      if (sent.statusCode !== 200) return false;
+    if (underWay || !nudgeDue(preferences.getString(NUDGE_SHOWN_PREFERENCE), deps.now())) return false;
+    underWay = true;
+    try {
+      return await cardShown(message, options, deps, preferences);
+    } finally {
+      underWay = false;
     }
-    await preferences.setString(NUDGE_SHOWN_PREFERENCE, midnightText(deps.now()));
-    deps.show(message, card);
-    return true;
   } catch {
     return false;
   }
+}
+
+/** Shows the dialog when the card is offered and the notice went out, storing the day first. */
+async function cardShown(message: string, options: { type?: SmartNudgingBannerEnum }, deps: NudgeDependencies, preferences: Pick<SharedPreferences, 'getString' | 'setString'>): Promise<boolean> {
+  const cardMap = await deps.api.getCall(PAY_LATER_CARD_PATH);
+  const card = cardMap.statusCode === 200 ? (JSON.parse(cardMap.result ?? 'null') as unknown) : null;
+  if (!isJsonObject(card) || card.isCardVisible !== true) return false;
+  if (options.type !== undefined) {
+    const sent = await deps.api.postCall(NUDGE_WHATSAPP_PATH, JSON.stringify({ type: options.type }), { idempotencyKey: IdempotencyKey.create() });
+    if (sent.statusCode !== 200) return false;
+  }
+  await preferences.setString(NUDGE_SHOWN_PREFERENCE, midnightText(deps.now()));
+  deps.show(message, card);
+  return true;
 }
 
 /** What other features call, through the credit feature's exports. */
