@@ -10,6 +10,9 @@ import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { AttachBillButton } from '../attachments/attach_bill_button.tsx';
 import { billBadge, mayPayBill } from '../../../util/bills/bill_rules.ts';
 import { AmountText } from '../../../widgets/unbroken_text.tsx';
+import { GlyphIcon } from '../../../widgets/icons.tsx';
+import checkedGlyph from '@material-symbols/svg-400/outlined/check_box-fill.svg?raw';
+import uncheckedGlyph from '@material-symbols/svg-400/outlined/check_box_outline_blank.svg?raw';
 
 export const NEGATIVE_BILL_TEXT = "Your bill amount is negative you can't pay this bill";
 
@@ -58,7 +61,8 @@ export function BillItem({ bill, isAttached, mayAttach, onPayNow, isPayToMultipl
       <button type="button" className="bill-card__main" onClick={tap} aria-pressed={selectable ? checked : undefined}>
         <span className="bill-card__left">
           <span className="bill-card__party">
-            {selectable ? <input type="checkbox" className="bill-card__check" checked={checked} readOnly tabIndex={-1} aria-hidden="true" /> : null}
+            {/* The card is the control (pressed when chosen); the box only shows it, so it is drawn, not a second control. */}
+            {selectable ? <GlyphIcon svg={checked ? checkedGlyph : uncheckedGlyph} size={22} color={checked ? '#1254d1' : '#5f6368'} className="bill-card__check" /> : null}
             {name}
           </span>
           <span className="bill-card__line">
