@@ -176,7 +176,9 @@ export const test = base.extend<TestFixtures, WorkerServers>({
   screenA11y: [
     async ({ page, a11yScreens }, provide, testInfo) => {
       if (a11yScreens === false) return provide();
-      const checks = new ScreenA11y(a11yScreens);
+      // The DEV and QA builds' corner banner is the start-up shell's mark of a test build, hidden
+      // from assistive technology and drawn at the 60 % green it is given over whatever lies below.
+      const checks = new ScreenA11y({ ...a11yScreens, exclude: [...(a11yScreens.exclude ?? []), '.flavor-banner'] });
       await checks.watch(page.context());
       await provide();
       await checks.report(page.context(), testInfo.status === 'passed');
