@@ -1,4 +1,4 @@
-import { getDocument, GlobalWorkerOptions, RenderingCancelledException, type PDFDocumentLoadingTask, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
+import { getDocument, GlobalWorkerOptions, PDFWorker, RenderingCancelledException, type PDFDocumentLoadingTask, type PDFDocumentProxy, type PDFPageProxy } from 'pdfjs-dist';
 import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
 import type { PdfDocumentHandle, PdfPageSize, PdfRenderTask } from './pdf_document_handle.ts';
 
@@ -66,10 +66,19 @@ class PdfjsDocument implements PdfDocumentHandle {
   }
 }
 
+let sharedWorker: PDFWorker | null = null;
+
+/** One pdf.js worker for every document shown: starting one costs as much as reading a page. */
+function pdfWorker(): PDFWorker {
+  if (sharedWorker === null || sharedWorker.destroyed) sharedWorker = new PDFWorker();
+  return sharedWorker;
+}
+
 export async function openPdfjsDocument(bytes: Uint8Array): Promise<PdfDocumentHandle> {
   if (GlobalWorkerOptions.workerSrc === '') GlobalWorkerOptions.workerSrc = workerUrl;
-  // pdf.js hands the buffer to its worker, which would leave the caller's bytes empty.
-  const task = getDocument({ data: bytes.slice(), enableXfa: false });
+  // pdf.js hands the buffer to its worker, which would leave the caller's bytes empty. A document
+  // destroyed leaves the worker it was given running for the next.
+  const task = getDocument({ data: bytes.slice(), enableXfa: false, worker: pdfWorker() });
   const document = await task.promise;
   const title = await document.getMetadata().then(
     ({ info }) => (info as { Title?: unknown }).Title,
