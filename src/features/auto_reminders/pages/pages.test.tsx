@@ -7,6 +7,7 @@ import { BASE, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWor
 import { SetAutoReminderAllLedgerModel } from '../../../repository/auto_reminders/set_auto_reminder_all_ledger_model.ts';
 import type { SetAutoReminderContactModel } from '../../../repository/auto_reminders/set_auto_reminder_contact_model.ts';
 import { SetAutoReminderModeOfCommunicationEnum as Mode } from '../../../repository/auto_reminders/set_auto_reminder_enums.ts';
+import { enterOneOverEach, limitsOf, type LimitedField } from '../../../widgets/testing/over_long_entry.ts';
 import { ReminderSetings } from '../settings/reminder_setings.tsx';
 import { SetAutoReminderBottomSheet } from '../sheets/set_auto_reminder_bottom_sheet.tsx';
 import { SetAutoReminderContactDetailsMissingPage } from './contact_details_missing_page.tsx';
@@ -138,6 +139,20 @@ describe('the contact-details page', () => {
     await user.click(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
     await waitFor(() => expect(screen.queryByText('Bharat Lighting')).toBeNull());
     expect([posted().length, other[0].isContactsDetailsMissing]).toEqual([1, true]);
+  });
+
+  it('"Add New Contact" takes at most 254 characters of an e-mail and 20 of a number', async () => {
+    const user = userEvent.setup();
+    openPage(() => <SetAutoReminderContactDetailsMissingPage missingLedgers={[ledger('41', 'Shah & Sons')]} selectedModes={[Mode.EMAIL, Mode.WHATSAPP]} onContactAdded={() => undefined} />);
+    await user.click(screen.getByRole('button', { name: /^Shah & Sons/ }));
+    const popup = await screen.findByRole('form', { name: 'Add New Contact' });
+    await user.click(within(popup).getByRole('checkbox', { name: 'Use same number for Whatsapp' }));
+    const fields: LimitedField[] = [
+      ['e-mail', () => within(popup).getByLabelText('Email'), 254],
+      ['phone', () => within(popup).getByLabelText('Phone'), 20],
+      ['WhatsApp', () => within(popup).getByLabelText('Whatsapp'), 20],
+    ];
+    expect(await enterOneOverEach(user, fields)).toEqual(limitsOf(fields));
   });
 });
 

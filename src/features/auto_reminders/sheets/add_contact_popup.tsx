@@ -10,6 +10,7 @@ import type { SetAutoReminderContactModel } from '../../../repository/auto_remin
 import type { SetAutoReminderModeOfCommunicationEnum } from '../../../repository/auto_reminders/set_auto_reminder_enums.ts';
 import { contactEntry, contactEntryErrors, hasErrors, type ContactEntryErrors } from '../rules/contact_entry.ts';
 import { SheetHead } from '../pages/marks.tsx';
+import { LIMITS } from '../../../util/field_limits.ts';
 
 const NO_ERRORS: ContactEntryErrors = { email: null, phone: null, whatsapp: null };
 
@@ -57,13 +58,13 @@ export function AddContactDetailsPopup({
       }}
     >
       <SheetHead title="Add New Contact" onClose={close} />
-      <ContactField label="Email" keyboard="emailAddress" value={texts.email} error={errors.email} onChange={(text) => set('email', text)} />
-      <ContactField label="Phone" keyboard="phone" prefix="+91" value={texts.phone} error={errors.phone} onChange={(text) => set('phone', text)} onPick={() => void pick('phone')} />
+      <ContactField label="Email" keyboard="emailAddress" maxLength={LIMITS.email} value={texts.email} error={errors.email} onChange={(text) => set('email', text)} />
+      <ContactField label="Phone" keyboard="phone" prefix="+91" maxLength={LIMITS.phone} value={texts.phone} error={errors.phone} onChange={(text) => set('phone', text)} onPick={() => void pick('phone')} />
       <label className="ar-check">
         <input type="checkbox" checked={texts.sameNumber} onChange={(event) => setTexts((current) => ({ ...current, sameNumber: event.target.checked }))} />
         Use same number for Whatsapp
       </label>
-      {texts.sameNumber ? null : <ContactField label="Whatsapp" keyboard="phone" prefix="+91" value={texts.whatsapp} error={errors.whatsapp} onChange={(text) => set('whatsapp', text)} onPick={() => void pick('whatsapp')} />}
+      {texts.sameNumber ? null : <ContactField label="Whatsapp" keyboard="phone" prefix="+91" maxLength={LIMITS.phone} value={texts.whatsapp} error={errors.whatsapp} onChange={(text) => set('whatsapp', text)} onPick={() => void pick('whatsapp')} />}
       <button type="submit" className="ar-button ar-button--wide">
         Submit
       </button>
