@@ -215,7 +215,7 @@ describe('the GST number sheet and the new-ledger form', () => {
     expect(screen.getByLabelText('Pin code')).toHaveValue('');
   });
 
-  it('takes at most what a ledger keeps of its address (500) and of a typed state (60), and the company name keeps what was typed', async () => {
+  it('takes at most what a ledger keeps of its address (500), a typed state (60), a mobile number (20) and an e-mail address (254), and the company name keeps what was typed', async () => {
     const user = userEvent.setup();
     openList();
     await user.click(await screen.findByRole('button', { name: 'Create a ledger' }));
@@ -224,6 +224,8 @@ describe('the GST number sheet and the new-ledger form', () => {
     const fields: LimitedField[] = [
       ['address', () => screen.getByLabelText('Address') as HTMLInputElement, 500],
       ['state', () => screen.getByRole('textbox', { name: 'State' }) as HTMLInputElement, 60],
+      ['mobile', () => screen.getByLabelText('Mobile Number') as HTMLInputElement, 20],
+      ['e-mail', () => screen.getByLabelText('Enter Email ID') as HTMLInputElement, 254],
     ];
     expect(await enterOneOverEach(user, fields)).toEqual(limitsOf(fields));
     expect(screen.getByLabelText('Company Name *')).toHaveValue('Gokul Kirana Stores');
