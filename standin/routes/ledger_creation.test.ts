@@ -4,7 +4,9 @@ import { gstinRegister } from '../sample/gstin_register.ts';
 import { indexBooks } from '../module_page/data_index.ts';
 import { functions as ledgerFunctions } from '../module_page/functions/ledger_creation.ts';
 import type { Books } from '../sample/types.ts';
+import { SALES_USER_ID } from '../sample/people.ts';
 import { postJson, signIn, TEST_TODAY, testSample, testStandin } from '../testing.ts';
+import { keptLedgers } from './ledger_creation/created_ledgers.ts';
 
 const BASE = '/vasklin/ledger/user-generated';
 const REGISTERED = gstinRegister()[0];
@@ -127,6 +129,62 @@ describe('ledgers created on the phone', () => {
     const { get } = await signedIn();
     expect((await get(`${BASE}/get-ledger-detail?id=abc`)).status).toBe(400);
     expect((await get(`${BASE}/get-ledger-detail?id=1`)).status).toBe(404);
+  });
+});
+
+type Caller = 'owner' | 'accountant' | 'sales';
+const EMAILS: Record<Caller, string> = { owner: 'owner@example.com', accountant: 'accounts@example.com', sales: 'sales@example.com' };
+
+/** The owner and the accountant, who see every debtor, and the sales person, who sees only those they manage. */
+async function team() {
+  const standin = await testStandin();
+  const tokens = Object.fromEntries(await Promise.all(Object.entries(EMAILS).map(async ([caller, email]) => [caller, (await signIn(standin, email)).accessToken]))) as Record<Caller, string>;
+  const headers = (caller: Caller) => ({ authorization: tokens[caller], organizationId: '101' });
+  const get = (caller: Caller, path: string) => standin.app.request(path, { headers: headers(caller) });
+  const post = (caller: Caller, path: string, body: unknown) => standin.app.request(path, postJson(body, headers(caller)));
+  const ids = async (caller: Caller) => ((await (await get(caller, `${BASE}/get-all-ledger`)).json()) as Array<{ id: number }>).map((row) => row.id);
+  /** Who made each created ledger, as the stand-in keeps it. */
+  const makers = () => new Map(keptLedgers(standin.context, 101).map((kept) => [kept.id, kept.createdBy]));
+  return { standin, get, post, ids, makers };
+}
+
+describe('who sees the ledgers created on the phone', () => {
+  it('the owner and the accountant see every one; the sales person only those they made', async () => {
+    const { ids, makers } = await team();
+    const all = await ids('owner');
+    expect(await ids('accountant')).toEqual(all);
+    const theirs = all.filter((id) => makers().get(id) === SALES_USER_ID);
+    expect(theirs.length).toBeGreaterThan(0);
+    expect(theirs.length).toBeLessThan(all.length);
+    expect(await ids('sales')).toEqual(theirs);
+  });
+
+  it('a sales person asking for another’s ledger is answered as for one that does not exist, and learns nothing of it', async () => {
+    const { get, ids, makers } = await team();
+    const others = (await ids('owner')).filter((id) => makers().get(id) !== SALES_USER_ID);
+    const unknown = await get('sales', `${BASE}/get-ledger-detail?id=999999`);
+    const unknownText = await unknown.text();
+    expect(unknown.status).toBe(404);
+    for (const id of others) {
+      const answer = await get('sales', `${BASE}/get-ledger-detail?id=${id}`);
+      expect([answer.status, await answer.text()]).toEqual([404, unknownText]);
+      expect((await get('owner', `${BASE}/get-ledger-detail?id=${id}`)).status).toBe(200);
+    }
+    const own = (await ids('sales'))[0];
+    expect(await (await get('sales', `${BASE}/get-ledger-detail?id=${own}`)).json()).toEqual(await (await get('owner', `${BASE}/get-ledger-detail?id=${own}`)).json());
+  });
+
+  it('a ledger the sales person makes is listed first in their list, and in the owner’s', async () => {
+    const { standin, get, post, ids } = await team();
+    // An admin has let this sales person create ledgers, but not see every debtor.
+    standin.context.state.membership(SALES_USER_ID, 101)!.userPermissions.push('CREATE_LEDGER');
+    const before = await ids('sales');
+    const created = await post('sales', `${BASE}/create-ledger`, ledger({ name: 'Kaveri Paints', gstNo: null, registrationType: 'Unregistered', mobile: '9822011111', email: null }));
+    expect(created.status).toBe(200);
+    const { id } = (await created.json()) as { id: number };
+    expect(await ids('sales')).toEqual([id, ...before]);
+    expect((await ids('owner'))[0]).toBe(id);
+    expect(await (await get('sales', `${BASE}/get-ledger-detail?id=${id}`)).json()).toMatchObject({ name: 'Kaveri Paints', mobile: '9822011111' });
   });
 });
 

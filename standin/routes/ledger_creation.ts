@@ -1,4 +1,5 @@
-import type { StandinApi, StandinContext } from '../context.ts';
+import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
+import { maySeeEveryDebtor } from '../books/party_access.ts';
 import { objectBody } from './client/json_body.ts';
 import { booksOf, organisationIdOf } from './repository/shared.ts';
 import { keptLedgers, ledgerSettings, nextLedgerId, type KeptLedger } from './ledger_creation/created_ledgers.ts';
@@ -7,6 +8,7 @@ import { checkNewLedger } from './ledger_creation/ledger_checks.ts';
 export { booksWithCreatedLedgers } from './ledger_creation/created_ledgers.ts';
 
 const BASE = '/vasklin/ledger/user-generated';
+const NO_SUCH_LEDGER = 'No ledger created with this id';
 
 const listRow = (ledger: KeptLedger) => ({ id: ledger.id, name: ledger.name, syncStatus: ledger.syncStatus, createdAt: ledger.createdAt });
 
@@ -24,21 +26,28 @@ const details = (ledger: KeptLedger) => ({
   emailCC: ledger.emailCC ?? '',
 });
 
+/** Whether the caller sees a created ledger: everyone's with the right to all debtors, else only their own. */
+function sees(ctx: StandinContext, c: StandinHandlerContext, ledger: KeptLedger): boolean {
+  const { user, membership } = ctx.auth.session(c);
+  return maySeeEveryDebtor(membership?.userPermissions ?? []) || ledger.createdBy === user.id;
+}
+
 /**
- * Ledgers created on the phone: kept per organisation with their sync status, checked as the
- * accounting package would take them, and the two settings of ledger creation.
+ * Ledgers created on the phone: kept per organisation with their sync status and who made them,
+ * checked as the accounting package would take them, and the two settings of ledger creation.
  */
 export function register(api: StandinApi, ctx: StandinContext): void {
   api.get(`${BASE}/get-all-ledger`, ctx.auth.member, (c) => {
-    const kept = keptLedgers(ctx, organisationIdOf(ctx, c));
-    return c.json([...kept].reverse().map(listRow));
+    const kept = keptLedgers(ctx, organisationIdOf(ctx, c)).filter((ledger) => sees(ctx, c, ledger));
+    return c.json(kept.reverse().map(listRow));
   });
 
   api.get(`${BASE}/get-ledger-detail`, ctx.auth.member, (c) => {
     const id = c.req.query('id');
     if (id === undefined || !/^\d+$/.test(id)) return c.text('id must be a ledger id', 400);
-    const ledger = keptLedgers(ctx, organisationIdOf(ctx, c)).find((kept) => kept.id === Number(id));
-    return ledger === undefined ? c.text('No ledger created with this id', 404) : c.json(details(ledger));
+    // Someone else's ledger, out of the caller's sight, is answered as one that does not exist.
+    const ledger = keptLedgers(ctx, organisationIdOf(ctx, c)).find((kept) => kept.id === Number(id) && sees(ctx, c, kept));
+    return ledger === undefined ? c.text(NO_SUCH_LEDGER, 404) : c.json(details(ledger));
   });
 
   api.post(`${BASE}/create-ledger`, ctx.auth.right('CREATE_LEDGER'), async (c) => {
@@ -50,7 +59,14 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const kept = keptLedgers(ctx, organisationId);
     const checked = checkNewLedger(body, books, kept);
     if (!checked.ok) return c.text(checked.text, checked.status);
-    const ledger: KeptLedger = { ...checked.ledger, id: nextLedgerId(ctx, organisationId), emailCC: null, syncStatus: 'Not Synced', createdAt: ctx.state.now().toISOString() };
+    const ledger: KeptLedger = {
+      ...checked.ledger,
+      id: nextLedgerId(ctx, organisationId),
+      emailCC: null,
+      syncStatus: 'Not Synced',
+      createdAt: ctx.state.now().toISOString(),
+      createdBy: ctx.auth.session(c).user.id,
+    };
     kept.push(ledger);
     return c.json({ message: 'Ledger created', id: ledger.id });
   });

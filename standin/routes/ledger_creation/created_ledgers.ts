@@ -1,6 +1,7 @@
 import type { StandinContext } from '../../context.ts';
 import { groupAncestry } from '../../books/group_tree.ts';
 import type { Books, Ledger, LedgerKind } from '../../sample/types.ts';
+import { ACCOUNTANT_USER_ID, OWNER_USER_ID, SALES_USER_ID } from '../../sample/people.ts';
 import { GST_STATE_CODES } from './gst_state_codes.ts';
 
 export type KeptSyncStatus = 'Not Synced' | 'Sync Started' | 'Synced' | 'Error';
@@ -22,6 +23,8 @@ export interface KeptLedger {
   syncStatus: KeptSyncStatus;
   /** ISO 8601 in UTC. */
   createdAt: string;
+  /** The user who created it on their phone. */
+  createdBy: number;
 }
 
 export interface LedgerCreationSettings {
@@ -40,11 +43,14 @@ function firstIdOf(books: Books | undefined): number {
   return Math.max(LOWEST_FIRST_ID, (books?.ledgers ?? []).reduce((highest, ledger) => Math.max(highest, ledger.id), 0) + 1);
 }
 
-/** Ledgers created on phones before: one of each sync status, in the main organisation only. */
+/**
+ * Ledgers created on phones before: one of each sync status, in the main organisation only, by
+ * the owner, the accountant and (one, from when they could create ledgers) the sales person.
+ */
 function sampleLedgers(organisationId: number, today: string, firstId: number): KeptLedger[] {
   if (organisationId !== 101) return [];
   const day = (daysAgo: number) => new Date(Date.parse(`${today}T06:30:00Z`) - daysAgo * 86_400_000).toISOString();
-  const row = (index: number, name: string, syncStatus: KeptSyncStatus, daysAgo: number, state: string, mobile: string | null): KeptLedger => ({
+  const row = (index: number, name: string, syncStatus: KeptSyncStatus, daysAgo: number, state: string, mobile: string | null, createdBy: number): KeptLedger => ({
     id: firstId + index,
     name,
     address: `${index + 3}, Market Yard Road`,
@@ -59,12 +65,13 @@ function sampleLedgers(organisationId: number, today: string, firstId: number): 
     emailCC: null,
     syncStatus,
     createdAt: day(daysAgo),
+    createdBy,
   });
   return [
-    row(0, 'Om Sai Hardware Stores', 'Synced', 40, 'Maharashtra', '9822012345,9822054321'),
-    row(1, 'Shivam Cables & Wires', 'Error', 21, 'Maharashtra', null),
-    row(2, 'Nandini Dairy Traders', 'Sync Started', 3, 'Gujarat', '9898012345'),
-    row(3, 'Patil Brothers Agencies', 'Not Synced', 1, 'Maharashtra', null),
+    row(0, 'Om Sai Hardware Stores', 'Synced', 40, 'Maharashtra', '9822012345,9822054321', OWNER_USER_ID),
+    row(1, 'Shivam Cables & Wires', 'Error', 21, 'Maharashtra', null, ACCOUNTANT_USER_ID),
+    row(2, 'Nandini Dairy Traders', 'Sync Started', 3, 'Gujarat', '9898012345', SALES_USER_ID),
+    row(3, 'Patil Brothers Agencies', 'Not Synced', 1, 'Maharashtra', null, OWNER_USER_ID),
   ];
 }
 
