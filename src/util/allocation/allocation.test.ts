@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { paise, type Paise } from '../money.ts';
-import { ABOVE_BALANCE_TEXT, allocatedTotal, amountCovers, checkPayment, INVALID_AMOUNT_TEXT, partyChangeClears, payInFullAmount, takeAllocation, typedAmount, type Allocation, type OpenBill } from './allocation.ts';
+import { ABOVE_BALANCE_TEXT, aboveBalance, allocatedTotal, amountCovers, checkPayment, INVALID_AMOUNT_TEXT, partyChangeClears, payInFullAmount, takeAllocation, typedAmount, type Allocation, type OpenBill } from './allocation.ts';
 
 const bill = (guid: string, balance: string, total = balance): OpenBill => ({ guid, number: `INV/${guid}`, date: '2025-05-01', total, balance });
 const allocated = (guid: string, balance: string, payment: number): Allocation => ({ bill: bill(guid, balance), payment: paise(payment), paymentText: String(payment / 100) });
@@ -44,6 +44,17 @@ describe('a payment typed into a bill’s card', () => {
     expect(payments(typeInto(list, a, '4000'))).toEqual(payments(list));
     expect(payments(typeInto(list, b, '0'))).toEqual([['a', 400_00]]);
     expect(payments(typeInto(list, b, ''))).toEqual([['a', 400_00]]);
+  });
+
+  it('holds a partly paid bill to what is open on it, not to its total', () => {
+    // ₹10,000.00 billed, ₹4,000.00 of it paid: ₹6,000.00 open.
+    const partlyPaid = bill('p', '6000.00', '10000.00');
+    expect(checkPayment('6000.01', partlyPaid)).toEqual({ kind: 'refused', text: ABOVE_BALANCE_TEXT });
+    expect(checkPayment('6000.00', partlyPaid)).toEqual({ kind: 'set', payment: paise(6_000_00), text: '6000.00' });
+    const over = { bill: partlyPaid, payment: paise(6_000_01), paymentText: '6000.01' };
+    const whole = { bill: partlyPaid, payment: paise(6_000_00), paymentText: '6000.00' };
+    expect(aboveBalance([over, whole])).toEqual([over]);
+    expect(payInFullAmount(partlyPaid, [])).toBe(6_000_00);
   });
 });
 
