@@ -3,7 +3,8 @@ import { chequeDateText, chequeDay, inChosenDays } from './cheque_dates.ts';
 import { chequeBody, chequeFormProblem, EMPTY_FORM, typedAmount, type ChequeFormValues } from './cheque_form.ts';
 import { givenQueryMap, OPENING_CRITERIA, NO_CRITERIA } from './given_query.ts';
 import { PDC_STATUSES, sheetStatusValues, statusLabel, statusTone } from './pdc_status.ts';
-import { thousandsTotalText } from './received_list.ts';
+import { narrowCheques, thousandsTotalText } from './received_list.ts';
+import { PDCModel } from '../models/pdc_model.ts';
 import { paise } from '../../../util/money.ts';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -129,6 +130,20 @@ describe('given-cheque query', () => {
     ['a range', { ...NO_CRITERIA, dateStart: '2026-01-05', dateEnd: '2026-01-20' }, { page: '0', pageSize: '500', dateStart: '2026-01-05', dateEnd: '2026-01-20' }],
   ])('%s', (_name, criteria, query) => {
     expect(givenQueryMap(criteria)).toStrictEqual(query);
+  });
+});
+
+describe('received cheques by party name', () => {
+  const cheques = ['Shah Traders', 'Mehta & Sons', 'Ganesh Shahane Stores'].map((name, index) => PDCModel.fromJson({ id: index + 1, name, amount: 1000 }));
+  it.each([
+    ['shah', ['Shah Traders', 'Ganesh Shahane Stores']],
+    ['SHAH', ['Shah Traders', 'Ganesh Shahane Stores']],
+    ['sHaH tRa', ['Shah Traders']],
+    ['Mehta', ['Mehta & Sons']],
+    ['patel', []],
+    ['', ['Shah Traders', 'Mehta & Sons', 'Ganesh Shahane Stores']],
+  ])('%j finds %j, whatever the case typed', (search, names) => {
+    expect(narrowCheques(cheques, { search, type: null, range: null }).map((cheque) => cheque.name)).toEqual(names);
   });
 });
 
