@@ -6,6 +6,8 @@ import { generateSample } from '../standin/sample/generate.ts';
 import { settingsFromEnvironment } from '../standin/settings.ts';
 import { suiteDay } from './support/suite_day.ts';
 import { gstinRegister } from '../standin/sample/gstin_register.ts';
+import { sampleCreatedLedgers } from '../standin/routes/ledger_creation/created_ledgers.ts';
+import { SALES_USER_ID } from '../standin/sample/people.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const CREATE = 'vasklin/ledger/user-generated/create-ledger';
@@ -22,10 +24,10 @@ const current = (page: Page) => page.locator('section.route:not([data-exiting])'
 const screen = (page: Page, name: string) => current(page).locator(`[data-screen="${name}"]`);
 
 /** The created ledgers, from the drawer's customer list and its "+". */
-async function openCreatedLedgers(page: Page, standin: StandinControl): Promise<void> {
+async function openCreatedLedgers(page: Page, standin: StandinControl, email = 'owner@example.com'): Promise<void> {
   await markTestHarness(page);
   const toursSeen = Object.fromEntries(TOUR_STEPS.map((step) => [`featureDiscovery.completed.${step}`, { t: 'bool', v: true }]));
-  await plantSignedIn(page, standin, 'owner@example.com', toursSeen);
+  await plantSignedIn(page, standin, email, toursSeen);
   await page.goto('/');
   await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
   await openCustomers(page);
@@ -49,6 +51,42 @@ async function chooseGroup(page: Page, group: string): Promise<void> {
   await checkA11y(page);
   await sheet.getByRole('button', { name: 'Apply' }).click();
 }
+
+/**
+ * Makes the app believe that the signed-in user may create ledgers, as a user who tampers with
+ * the answers in the browser would, and fills in the reverse-sync setting that the stand-in
+ * refuses them, so that the created ledgers' page shows what the stand-in lists for them.
+ */
+async function forgeLedgerCreation(page: Page): Promise<void> {
+  await page.route('**/vasklin/organization-details', async (route) => {
+    const response = await route.fetch();
+    const entries = (await response.json()) as Array<{ userPermissions: string[] }>;
+    await route.fulfill({ response, json: entries.map((entry) => ({ ...entry, userPermissions: [...entry.userPermissions, 'CREATE_LEDGER'] })) });
+  });
+  await page.route('**/vasklin/ledger/user-generated/get-reverse-sync-setting', (route) => route.fulfill({ json: { allowReverseSyncLedger: false } }));
+}
+
+test('a sales person who forces the created ledgers open sees only the ledgers they made, not the others’ names, addresses and numbers', async ({ page, standin }) => {
+  const sample = sampleCreatedLedgers(101, suiteDay(), 0);
+  const theirs = sample.filter((ledger) => ledger.createdBy === SALES_USER_ID);
+  const others = sample.filter((ledger) => ledger.createdBy !== SALES_USER_ID);
+  expect(theirs.length).toBeGreaterThan(0);
+  expect(others.length).toBeGreaterThan(0);
+  await forgeLedgerCreation(page);
+  await openCreatedLedgers(page, standin, 'sales@example.com');
+  const ledgers = screen(page, 'CreateLedgerAllLedgerPage');
+  await expect(ledgers.getByRole('listitem')).toHaveCount(theirs.length);
+  for (const ledger of theirs) await expect(ledgers.getByRole('listitem').filter({ hasText: ledger.name })).toHaveCount(1);
+  for (const ledger of others) await expect(ledgers.getByText(ledger.name)).toHaveCount(0);
+  await checkA11y(page);
+
+  // Their own opens with its details.
+  const own = theirs[0];
+  await ledgers.getByRole('listitem').filter({ hasText: own.name }).getByRole('button').click();
+  const details = screen(page, 'CreateLedgerDeatailsPage');
+  await expect(details.getByText(own.address)).toBeVisible();
+  for (const mobile of (own.mobile ?? '').split(',').filter((part) => part !== '')) await expect(details.getByText(`+91 ${mobile}`)).toBeVisible();
+});
 
 test('a ledger is created from a GSTIN of the register: the form fills from the lookup, and the ledger is listed, then in the books the module loads', async ({ page, standin }) => {
   test.setTimeout(120_000);

@@ -47,7 +47,7 @@ function firstIdOf(books: Books | undefined): number {
  * Ledgers created on phones before: one of each sync status, in the main organisation only, by
  * the owner, the accountant and (one, from when they could create ledgers) the sales person.
  */
-function sampleLedgers(organisationId: number, today: string, firstId: number): KeptLedger[] {
+export function sampleCreatedLedgers(organisationId: number, today: string, firstId: number): KeptLedger[] {
   if (organisationId !== 101) return [];
   const day = (daysAgo: number) => new Date(Date.parse(`${today}T06:30:00Z`) - daysAgo * 86_400_000).toISOString();
   const row = (index: number, name: string, syncStatus: KeptSyncStatus, daysAgo: number, state: string, mobile: string | null, createdBy: number): KeptLedger => ({
@@ -79,7 +79,7 @@ function sampleLedgers(organisationId: number, today: string, firstId: number): 
 export function keptLedgers(ctx: StandinContext, organisationId: number): KeptLedger[] {
   const all = ctx.state.slot(CREATED_LEDGERS_SLOT, () => new Map<number, KeptLedger[]>());
   let mine = all.get(organisationId);
-  if (mine === undefined) all.set(organisationId, (mine = sampleLedgers(organisationId, ctx.state.data.today, firstIdOf(ctx.state.books(organisationId)))));
+  if (mine === undefined) all.set(organisationId, (mine = sampleCreatedLedgers(organisationId, ctx.state.data.today, firstIdOf(ctx.state.books(organisationId)))));
   return mine;
 }
 
