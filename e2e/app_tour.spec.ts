@@ -117,26 +117,33 @@ const ITEMS_TOUR: TourStep[] = [
 
 /**
  * Where the coach mark on screen stands against its view: whether its highlight holds the view's
- * box (to 2 pixels), whether its text keeps off the view, and whether the text is on the screen.
+ * box (to 2 pixels), whether the highlight stands clear of the bars (inside the list the view
+ * scrolls in, under the screen's top bar, and above the tab bar), whether its text keeps off the
+ * view, and whether the text is on the screen.
  */
 function placement(target: Locator): Promise<Record<string, boolean | string>> {
   return target.evaluate((view): Record<string, boolean | string> => {
     const hole = document.querySelector('.coach-marks__hole')?.getBoundingClientRect();
     const text = document.querySelector('.coach-marks__content')?.getBoundingClientRect();
-    if (hole === undefined || text === undefined) return { shown: 'no coach mark' };
+    const tabs = document.querySelector('nav[aria-label="Tabs"]')?.getBoundingClientRect();
+    if (hole === undefined || text === undefined || tabs === undefined) return { shown: 'no coach mark' };
+    let list: Element | null = view.parentElement;
+    while (list !== null && !(['auto', 'scroll'].includes(getComputedStyle(list).overflowY) && list.scrollHeight > list.clientHeight)) list = list.parentElement;
+    const clear = list?.getBoundingClientRect() ?? { top: 0, bottom: tabs.top };
     const box = view.getBoundingClientRect();
     const within = 2;
-    const round = (rect: DOMRect) => [rect.left, rect.top, rect.right, rect.bottom].map(Math.round).join(' ');
+    const round = (rect: { left: number; top: number; right: number; bottom: number }) => [rect.left, rect.top, rect.right, rect.bottom].map(Math.round).join(' ');
     return {
       highlightHoldsView: hole.left <= box.left + within && hole.top <= box.top + within && hole.right >= box.right - within && hole.bottom >= box.bottom - within,
+      highlightClearOfBars: hole.top >= clear.top - 0.5 && hole.bottom <= Math.min(clear.bottom, tabs.top) + 0.5,
       textKeepsOff: text.bottom <= box.top + 1 || text.top >= box.bottom - 1 || text.right <= box.left + 1 || text.left >= box.right - 1,
       textOnScreen: text.left >= 0 && text.top >= 0 && text.right <= window.innerWidth && text.bottom <= window.innerHeight,
-      boxes: `view ${round(box)}, highlight ${round(hole)}, text ${round(text)}`,
+      boxes: `view ${round(box)}, highlight ${round(hole)}, clear ${Math.round(clear.top)} to ${Math.round(Math.min(clear.bottom, tabs.top))}, text ${round(text)}`,
     };
   });
 }
 
-const WELL_PLACED = { highlightHoldsView: true, textKeepsOff: true, textOnScreen: true, boxes: expect.any(String) };
+const WELL_PLACED = { highlightHoldsView: true, highlightClearOfBars: true, textKeepsOff: true, textOnScreen: true, boxes: expect.any(String) };
 
 /** The serious accessibility faults axe finds on the coach mark. */
 async function coachMarkFaults(page: Page): Promise<unknown[]> {
@@ -189,15 +196,23 @@ test('SKIP on the Home tour\'s second mark puts Home back where it stood', async
   await expect.poll(scrolled).toBe(before);
 });
 
-test('on a small phone the Collect and Items tours keep their texts on the screen, beside the views they point at', async ({ page, standin }) => {
+test('on a small phone the Collect and Items tours bring each view out from under the bars and keep their texts on the screen beside it; the Collect list goes back where it stood when its tour is done', async ({ page, standin }) => {
   await page.setViewportSize({ width: 360, height: 640 });
   await firstTours(page, standin, ['Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon']);
   const tabs = page.getByRole('navigation', { name: 'Tabs' });
   await tabs.getByRole('button', { name: 'Collect' }).click();
   const collect = highlightOf(page, 'Bottom Navigation Collect Icon');
   await expect(collect).toBeVisible();
+  const list = page.locator('section.route:not([data-exiting]) [data-screen="CollectPage"] .collect-page__scroll');
+  const scrolled = () => list.evaluate((element) => Math.round(element.scrollTop));
+  const before = await scrolled();
+  // On this phone the first debtor's "Set auto-reminder" starts under the tab bar.
+  const reminder = COLLECT_TOUR[1].target(page);
+  const [button, bar] = await Promise.all([reminder.boundingBox(), tabs.boundingBox()]);
+  expect(button !== null && bar !== null && button.y + button.height > bar.y, 'the second mark\'s view starts under the tab bar').toBe(true);
   await collect.locator('.discovery-overlay__target').click();
   await walkTour(page, COLLECT_TOUR);
+  await expect.poll(scrolled).toBe(before);
 
   await tabs.getByRole('button', { name: 'Items' }).click();
   const items = highlightOf(page, 'Bottom Navigation Stock Items Icon');

@@ -3,6 +3,7 @@ import { showOverlay, type OverlayEntry } from '../../platform/hosts/overlay.tsx
 import { debugPrint } from '../../api/debug_print.ts';
 import type { GlobalKey } from '../../util/tour_keys.ts';
 import { boxOf, placeText, SCREEN_MARGIN, SettlingBox, sameBox, spotlightOf, type Box, type Size } from './coach_mark_layout.ts';
+import { revealTarget } from './reveal_target.ts';
 import { SavedScroll } from './saved_scroll.ts';
 import './tour.css';
 
@@ -33,6 +34,8 @@ export interface TourTarget {
 
 /** How long the page takes to scroll back to where it stood when the tour began. */
 const SCROLL_BACK_MS = 400;
+/** And to bring a target out from under a bar. */
+const REVEAL_MS = 400;
 
 const screenSize = (): Size => ({ width: window.innerWidth, height: window.innerHeight });
 
@@ -42,25 +45,17 @@ function drawn(element: HTMLElement): boolean {
   return typeof element.checkVisibility === 'function' ? element.checkVisibility({ visibilityProperty: true, opacityProperty: true }) : true;
 }
 
-/** Brings a view that stands partly off the screen into it, the least way. */
-function bringOnScreen(element: HTMLElement): void {
-  const box = element.getBoundingClientRect();
-  const screen = screenSize();
-  const off = box.top < 0 || box.left < 0 || box.bottom > screen.height || box.right > screen.width;
-  if (off && typeof element.scrollIntoView === 'function') element.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-}
-
-function CoachMark({ target, tour }: { target: TourTarget; tour: TourController }): ReactNode {
+function CoachMark({ target, tour, saved }: { target: TourTarget; tour: TourController; saved: SavedScroll }): ReactNode {
   const content = useRef<HTMLDivElement>(null);
   const [shown, setShown] = useState<Box | null>(null);
   const [screen, setScreen] = useState(screenSize);
   const [textHeight, setTextHeight] = useState(0);
 
-  // The highlight waits until its view is on the screen and holds still, then follows it wherever it moves.
+  // The view is first scrolled clear of the bars; the highlight waits until it holds still, then follows it wherever it moves.
   useEffect(() => {
     const settling = new SettlingBox();
     const element = target.keyTarget.current;
-    if (element !== null) bringOnScreen(element);
+    const stopReveal = element === null ? () => {} : revealTarget(element, (box) => spotlightOf(box, target.shape, target.focusPadding), saved, REVEAL_MS);
     let frame = 0;
     let drawnBox: Box | null = null;
     let drawnScreen = screenSize();
@@ -75,8 +70,11 @@ function CoachMark({ target, tour }: { target: TourTarget; tour: TourController 
       frame = requestAnimationFrame(follow);
     };
     frame = requestAnimationFrame(follow);
-    return () => cancelAnimationFrame(frame);
-  }, [target]);
+    return () => {
+      stopReveal();
+      cancelAnimationFrame(frame);
+    };
+  }, [target, saved]);
 
   // The text's height decides its place; measured before the screen is drawn, so it never shows misplaced.
   useLayoutEffect(() => {
@@ -109,10 +107,10 @@ function CoachMark({ target, tour }: { target: TourTarget; tour: TourController 
 }
 
 /**
- * Shows the targets one after the other over a dark overlay; a target whose view is not mounted
- * ends the tour. However the tour ends, the views it scrolled go back to where they stood when it
- * began: as `scrollAtStart` recorded them (before a scroll that led into the tour), else as they
- * stand now.
+ * Shows the targets one after the other over a dark overlay, each first scrolled out from under
+ * the bars around its list; a target whose view is not mounted ends the tour. However the tour
+ * ends, the views it scrolled go back to where they stood when it began: as `scrollAtStart`
+ * recorded them (before a scroll that led into the tour), else as they stood before its first scroll.
  */
 export function showCoachMarks(targets: readonly TourTarget[], scrollAtStart?: SavedScroll): TourController {
   let index = 0;
@@ -148,7 +146,7 @@ export function showCoachMarks(targets: readonly TourTarget[], scrollAtStart?: S
       debugPrint('tour finished');
       return;
     }
-    const render = () => <CoachMark key={target.identify} target={target} tour={tour} />;
+    const render = () => <CoachMark key={target.identify} target={target} tour={tour} saved={scrollBack} />;
     if (entry === null) entry = showOverlay(render);
     else entry.update(render);
   };

@@ -3,16 +3,21 @@ import { scrollParent } from './ensure_visible.ts';
 
 /** Where the views around some elements stood scrolled, to be put back there later. */
 export class SavedScroll {
-  private constructor(private readonly offsets: ReadonlyMap<HTMLElement, number>) {}
+  private constructor(private readonly offsets: Map<HTMLElement, number>) {}
 
   /** The scroll offsets of the views the elements scroll in, as they are now. */
   static around(elements: Iterable<HTMLElement | null>): SavedScroll {
-    const offsets = new Map<HTMLElement, number>();
+    const saved = new SavedScroll(new Map());
     for (const element of elements) {
       const parent = element === null ? null : scrollParent(element);
-      if (parent !== null && !offsets.has(parent)) offsets.set(parent, parent.scrollTop);
+      if (parent !== null) saved.remember(parent);
     }
-    return new SavedScroll(offsets);
+    return saved;
+  }
+
+  /** Notes where the view stands now, unless it was noted before. */
+  remember(view: HTMLElement): void {
+    if (!this.offsets.has(view)) this.offsets.set(view, view.scrollTop);
   }
 
   /** Scrolls each view still on the screen back to where it stood, over `durationMs`. */

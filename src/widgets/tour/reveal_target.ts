@@ -1,0 +1,59 @@
+import { animateScroll, ease } from '../smooth_scroll.ts';
+import { boxOf, type Box } from './coach_mark_layout.ts';
+import { scrollParent } from './ensure_visible.ts';
+import { revealOffset, type Span } from './reveal_offset.ts';
+import type { SavedScroll } from './saved_scroll.ts';
+
+const clips = (node: Element) => getComputedStyle(node).overflowY !== 'visible';
+const stuck = (node: Element) => {
+  const position = getComputedStyle(node).position;
+  return position === 'sticky' || position === 'fixed';
+};
+
+/**
+ * The part of the scroll view in which the element can be seen: the view's own box, inside every
+ * view around it that clips and inside the screen (so under no bar beside the view, such as the
+ * tab bar or a screen's top bar), less the bars stuck at the view's top and foot.
+ */
+export function clearSpan(view: HTMLElement, element: HTMLElement): Span {
+  const span: Span = { top: 0, bottom: window.innerHeight };
+  const within = (top: number, bottom: number) => {
+    span.top = Math.max(span.top, top);
+    span.bottom = Math.min(span.bottom, bottom);
+  };
+  if (view === document.scrollingElement) return span;
+  const box = view.getBoundingClientRect();
+  within(box.top + view.clientTop, box.top + view.clientTop + view.clientHeight);
+  for (let node = view.parentElement; node !== null && node !== document.body; node = node.parentElement) {
+    if (!clips(node)) continue;
+    const around = node.getBoundingClientRect();
+    within(around.top + node.clientTop, around.top + node.clientTop + node.clientHeight);
+  }
+  for (const child of view.children) {
+    if (child.contains(element) || !stuck(child)) continue;
+    const bar = child.getBoundingClientRect();
+    if (bar.height === 0) continue;
+    if (bar.top <= span.top + 1 && bar.bottom > span.top) span.top = bar.bottom;
+    else if (bar.bottom >= span.bottom - 1 && bar.top < span.bottom) span.bottom = bar.top;
+  }
+  return span;
+}
+
+/**
+ * Scrolls the view the element scrolls in, over `durationMs`, until the highlight `spotOf` draws
+ * around it stands wholly in the view's clear part; `saved` first notes where the view stood.
+ * Answers a function that stops the scroll.
+ */
+export function revealTarget(element: HTMLElement, spotOf: (box: Box) => Box, saved: SavedScroll, durationMs: number): () => void {
+  const view = scrollParent(element);
+  if (view === null) return () => {};
+  const spot = spotOf(boxOf(element.getBoundingClientRect()));
+  const to = revealOffset({ top: spot.top, bottom: spot.top + spot.height }, clearSpan(view, element), view.scrollTop, view.scrollHeight - view.clientHeight);
+  if (Math.abs(to - view.scrollTop) < 1) return () => {};
+  saved.remember(view);
+  let live = true;
+  void animateScroll(view, 'y', to, durationMs, ease, () => live && element.isConnected);
+  return () => {
+    live = false;
+  };
+}
