@@ -143,7 +143,7 @@ describe('the contact-details page', () => {
 
   it('"Add New Contact" takes at most 254 characters of an e-mail and 20 of a number', async () => {
     const user = userEvent.setup();
-    openPage(() => <SetAutoReminderContactDetailsMissingPage missingLedgers={[ledger('41', 'Shah & Sons')]} selectedModes={[Mode.EMAIL, Mode.WHATSAPP]} onContactAdded={() => undefined} />);
+    openPage(() => <SetAutoReminderContactDetailsMissingPage missingLedgers={[ledger('41', 'Shah & Sons')]} selectedModes={[Mode.EMAIL, Mode.SMS]} onContactAdded={() => undefined} />);
     await user.click(screen.getByRole('button', { name: /^Shah & Sons/ }));
     const popup = await screen.findByRole('form', { name: 'Add New Contact' });
     await user.click(within(popup).getByRole('checkbox', { name: 'Use same number for Whatsapp' }));
