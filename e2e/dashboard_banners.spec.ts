@@ -46,6 +46,58 @@ async function stopAt(page: Page, strip: Locator, at: number, count: number): Pr
   await expect(strip.getByRole('img', { name: `Page ${at} of ${count}` })).toBeVisible();
 }
 
+interface Edges {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/**
+ * Where a banner's title and its round decoration stand, in the box the strip draws the banner's
+ * picture in: the strip's banner whose picture has the title is read in a page of its own (drawn
+ * as the picture is, in the phone's own faces), then laid as the strip lays it, covering its box.
+ */
+async function titleOfBanner(page: Page, strip: Locator, title: string): Promise<{ title: Edges; decoration: Edges; shown: Edges } | null> {
+  const pictures = await strip.locator('[data-picture="loaded"] img').evaluateAll((images) =>
+    (images as HTMLImageElement[]).map((image) => ({ src: image.src, width: image.clientWidth, height: image.clientHeight })),
+  );
+  const reader = await page.context().newPage();
+  try {
+    for (const picture of pictures) {
+      await reader.goto(picture.src);
+      const drawn = await reader.evaluate((wanted) => {
+        const svg = document.documentElement as unknown as SVGSVGElement;
+        const text = [...document.querySelectorAll('text')].find((node) => node.textContent?.replace(/\s+/g, ' ').trim() === wanted);
+        const decoration = document.querySelector('circle');
+        if (text === undefined || decoration === null) return null;
+        const edges = (node: SVGGraphicsElement) => {
+          const box = node.getBBox();
+          return { left: box.x, top: box.y, right: box.x + box.width, bottom: box.y + box.height };
+        };
+        return { width: svg.width.baseVal.value, height: svg.height.baseVal.value, title: edges(text), decoration: edges(decoration) };
+      }, title);
+      if (drawn === null) continue;
+      // Covering: scaled until it fills the box both ways, centred, what runs over cut off.
+      const scale = Math.max(picture.width / drawn.width, picture.height / drawn.height);
+      const place = (box: Edges): Edges => ({
+        left: (box.left - drawn.width / 2) * scale + picture.width / 2,
+        right: (box.right - drawn.width / 2) * scale + picture.width / 2,
+        top: (box.top - drawn.height / 2) * scale + picture.height / 2,
+        bottom: (box.bottom - drawn.height / 2) * scale + picture.height / 2,
+      });
+      const decoration = place(drawn.decoration);
+      return { title: place(drawn.title), decoration: { ...decoration, right: Math.min(decoration.right, picture.width) }, shown: { left: 0, top: 0, right: picture.width, bottom: picture.height } };
+    }
+    return null;
+  } finally {
+    await reader.close();
+  }
+}
+
+const overlap = (a: Edges, b: Edges) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+const inside = (a: Edges, b: Edges) => a.left >= b.left - 0.5 && a.right <= b.right + 0.5 && a.top >= b.top - 0.5 && a.bottom <= b.bottom + 0.5;
+
 test('the home banners: the one whose picture is gone drops out, and a pop-up turns receipt sharing on, after which its banner goes for the day', async ({ page, standin }) => {
   await tourSeen(page);
   await signInThroughPages(page, 'owner@example.com');
@@ -205,5 +257,25 @@ test.describe('on a 360 px phone', () => {
     }
     // A small banner is 70 high and a large one 170: each sits in a strip as tall as the large one.
     expect({ strips: [...strips], pictures: [...pictures].sort((a, b) => a - b) }).toEqual({ strips: [170], pictures: [70, 170] });
+  });
+
+  test('the auto-share banners\' titles read whole, clear of their round decoration, on Home and on Collect', async ({ page }) => {
+    await tourSeen(page);
+    await signInThroughPages(page, 'owner@example.com');
+    const check = async (strip: Locator, title: string) => {
+      await expect(strip.locator('[aria-roledescription="slide"]:not([aria-hidden]) img')).toBeVisible();
+      await expect.poll(() => strip.locator('[data-picture="loading"]').count()).toBe(0);
+      const banner = await titleOfBanner(page, strip, title);
+      expect(banner, `a banner titled "${title}"`).not.toBeNull();
+      if (banner === null) return;
+      expect({ title, overlapsDecoration: overlap(banner.title, banner.decoration), shownWhole: inside(banner.title, banner.shown) }, JSON.stringify(banner)).toEqual({
+        title,
+        overlapsDecoration: false,
+        shownWhole: true,
+      });
+    };
+    await check(homeStrip(page), 'Share receipts automatically');
+    await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
+    await check(current(page).getByTestId('banners-collect'), 'Share invoices automatically');
   });
 });

@@ -1,17 +1,10 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
 import { objectBody } from './client/json_body.ts';
 import { keepDailyReport } from './reports_delivery.ts';
+import { pictureSvg, type Picture } from './banners/banner_picture.ts';
 
 /** The pictures of the sample's banners and pop-ups, drawn here: `/media/banners/<name>.svg`. */
 export const BANNER_IMAGE_PREFIX = '/media/banners/';
-
-interface Picture {
-  title: string;
-  line: string;
-  background: string;
-  accent: string;
-  height: number;
-}
 
 const PICTURES: Readonly<Record<string, Picture>> = {
   'receipt-autoshare': { title: 'Share receipts automatically', line: 'Every receipt reaches the customer at once', background: '#1f3fa6', accent: '#ffd54f', height: 200 },
@@ -23,19 +16,6 @@ const PICTURES: Readonly<Record<string, Picture>> = {
   'low-stock': { title: 'Never run out of stock', line: 'See the items below their reorder level', background: '#00695c', accent: '#ffe082', height: 200 },
   'receipt-poster': { title: 'Receipts, shared for you', line: 'Turn it on once', background: '#e8eeff', accent: '#1f3fa6', height: 336 },
 };
-
-const escapeXml = (text: string) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-
-function svg(picture: Picture): string {
-  const light = picture.background.startsWith('#e');
-  const ink = light ? '#1f1f1f' : '#ffffff';
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="720" height="${picture.height}" viewBox="0 0 720 ${picture.height}">
-<rect width="720" height="${picture.height}" rx="20" fill="${picture.background}"/>
-<circle cx="640" cy="${picture.height / 2}" r="${picture.height / 3}" fill="${picture.accent}" opacity="0.85"/>
-<text x="40" y="${picture.height / 2 - 8}" font-family="sans-serif" font-size="40" font-weight="700" fill="${ink}">${escapeXml(picture.title)}</text>
-<text x="40" y="${picture.height / 2 + 40}" font-family="sans-serif" font-size="26" fill="${ink}">${escapeXml(picture.line)}</text>
-</svg>`;
-}
 
 const image = (c: StandinHandlerContext, name: string) => new URL(`${BANNER_IMAGE_PREFIX}${name}.svg`, c.req.url).href;
 
@@ -115,7 +95,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const match = /^([a-z-]+)\.svg$/.exec(c.req.param('file'));
     const picture = match === null ? undefined : PICTURES[match[1]];
     if (picture === undefined) return c.text('No such picture', 404);
-    return c.body(svg(picture), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' });
+    return c.body(pictureSvg(picture), 200, { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' });
   });
 
   api.post('/halvorn/get-marketing-configs-for-screen', ctx.auth.member, async (c) => {
