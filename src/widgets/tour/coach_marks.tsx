@@ -55,13 +55,16 @@ function CoachMark({ target, tour, saved }: { target: TourTarget; tour: TourCont
   useEffect(() => {
     const settling = new SettlingBox();
     const element = target.keyTarget.current;
-    const stopReveal = element === null ? () => {} : revealTarget(element, (box) => spotlightOf(box, target.shape, target.focusPadding), saved, REVEAL_MS);
+    const reveal = element === null ? null : revealTarget(element, (box) => spotlightOf(box, target.shape, target.focusPadding), saved, REVEAL_MS);
+    let revealed = reveal === null;
+    void reveal?.done.then(() => (revealed = true));
     let frame = 0;
     let drawnBox: Box | null = null;
     let drawnScreen = screenSize();
     const follow = () => {
       const view = target.keyTarget.current;
-      const box = settling.step(view !== null && drawn(view) ? boxOf(view.getBoundingClientRect()) : null);
+      // While the scroll is under way the view counts as not there yet: it starts slowly enough to look still.
+      const box = settling.step(revealed && view !== null && drawn(view) ? boxOf(view.getBoundingClientRect()) : null);
       if (!sameBox(drawnBox, box)) setShown((drawnBox = box));
       const size = screenSize();
       if (size.width !== drawnScreen.width || size.height !== drawnScreen.height) setScreen((drawnScreen = size));
@@ -71,7 +74,7 @@ function CoachMark({ target, tour, saved }: { target: TourTarget; tour: TourCont
     };
     frame = requestAnimationFrame(follow);
     return () => {
-      stopReveal();
+      reveal?.stop();
       cancelAnimationFrame(frame);
     };
   }, [target, saved]);

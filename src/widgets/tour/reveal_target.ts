@@ -39,21 +39,29 @@ export function clearSpan(view: HTMLElement, element: HTMLElement): Span {
   return span;
 }
 
+/** A scroll that brings a view into sight: `done` once it has ended or was stopped. */
+export interface Reveal {
+  done: Promise<void>;
+  stop(): void;
+}
+
 /**
  * Scrolls the view the element scrolls in, over `durationMs`, until the highlight `spotOf` draws
  * around it stands wholly in the view's clear part; `saved` first notes where the view stood.
- * Answers a function that stops the scroll.
  */
-export function revealTarget(element: HTMLElement, spotOf: (box: Box) => Box, saved: SavedScroll, durationMs: number): () => void {
+export function revealTarget(element: HTMLElement, spotOf: (box: Box) => Box, saved: SavedScroll, durationMs: number): Reveal {
   const view = scrollParent(element);
-  if (view === null) return () => {};
+  const still: Reveal = { done: Promise.resolve(), stop: () => {} };
+  if (view === null) return still;
   const spot = spotOf(boxOf(element.getBoundingClientRect()));
   const to = revealOffset({ top: spot.top, bottom: spot.top + spot.height }, clearSpan(view, element), view.scrollTop, view.scrollHeight - view.clientHeight);
-  if (Math.abs(to - view.scrollTop) < 1) return () => {};
+  if (Math.abs(to - view.scrollTop) < 1) return still;
   saved.remember(view);
   let live = true;
-  void animateScroll(view, 'y', to, durationMs, ease, () => live && element.isConnected);
-  return () => {
-    live = false;
+  return {
+    done: animateScroll(view, 'y', to, durationMs, ease, () => live && element.isConnected),
+    stop: () => {
+      live = false;
+    },
   };
 }
