@@ -13,6 +13,7 @@ import { AmountText } from '../../../widgets/unbroken_text.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import checkedGlyph from '@material-symbols/svg-400/outlined/check_box-fill.svg?raw';
 import uncheckedGlyph from '@material-symbols/svg-400/outlined/check_box_outline_blank.svg?raw';
+import { DocumentNumber } from '../../../widgets/document_number.tsx';
 
 export const NEGATIVE_BILL_TEXT = "Your bill amount is negative you can't pay this bill";
 
@@ -69,7 +70,7 @@ export function BillItem({ bill, isAttached, mayAttach, onPayNow, isPayToMultipl
             Date: <b>{isPaid ? dueShown : shownDay(bill.date, zone)}</b>
           </span>
           <span className="bill-card__line">
-            Bill no: <b className="bill-card__number">{bill.voucherNumber ?? ''}</b>
+            Bill no: <b className="bill-card__number"><DocumentNumber value={bill.voucherNumber ?? ''} /></b>
           </span>
           {isPaid ? null : (
             <span className="bill-card__line">

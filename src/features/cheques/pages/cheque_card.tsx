@@ -5,6 +5,7 @@ import { Utils } from '../../../util/utils.ts';
 import { chequeDateText } from '../rules/cheque_dates.ts';
 import { statusLabel, statusTone } from '../rules/pdc_status.ts';
 import { AmountText, LabelWithColon } from '../../../widgets/unbroken_text.tsx';
+import { DocumentNumber } from '../../../widgets/document_number.tsx';
 
 export interface ChequeCardProps {
   name: string;
@@ -38,7 +39,7 @@ export function ChequeCard({ name, amount, pdcDate, isReceivable, invoiceNumber,
           </p>
           <p>
             <span className="pdc-card__label">{isReceivable ? <LabelWithColon label="Invoice No" /> : <LabelWithColon label="Bill No" after="" />}</span>
-            {invoiceNumber}
+            <DocumentNumber value={invoiceNumber} />
           </p>
           <p>
             <span className="pdc-card__label">

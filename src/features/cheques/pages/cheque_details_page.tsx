@@ -9,10 +9,13 @@ import { chequeDateText } from '../rules/cheque_dates.ts';
 import { statusLabel } from '../rules/pdc_status.ts';
 import { openChequeForm, openGivenChequeForm } from './cheque_form_page.tsx';
 import { AmountText } from '../../../widgets/unbroken_text.tsx';
+import { DocumentNumber } from '../../../widgets/document_number.tsx';
 
 interface DetailLine {
   label: string;
   value: string;
+  /** A document number, which wraps only after its slashes. */
+  isNumber?: boolean;
 }
 
 function ChequeDetailsCard({ lines, amount, onEdit }: { lines: readonly DetailLine[]; amount: Paise | null; onEdit: () => void }): ReactNode {
@@ -31,7 +34,7 @@ function ChequeDetailsCard({ lines, amount, onEdit }: { lines: readonly DetailLi
           {lines.map((line) => (
             <div key={line.label} className="pdc-details__line">
               <dt>{line.label}</dt>
-              <dd>{line.value}</dd>
+              <dd>{line.isNumber === true ? <DocumentNumber value={line.value} /> : line.value}</dd>
             </div>
           ))}
         </dl>
@@ -59,7 +62,7 @@ export function PDCDetails({ pdc }: { pdc: PDCModel }): ReactNode {
     { label: 'Bank Name : ', value: pdc.bankName },
     { label: 'Account No : ', value: pdc.bankAccountNumber },
     { label: 'Date : ', value: chequeDateText(pdc.pdcDate) },
-    { label: receivable ? 'Invoice No : ' : 'Bill No : ', value: pdc.invoiceNumber },
+    { label: receivable ? 'Invoice No : ' : 'Bill No : ', value: pdc.invoiceNumber, isNumber: true },
     { label: 'Cheque No : ', value: pdc.chequeNumber },
     { label: 'PDC status : ', value: statusLabel(pdc.status) },
   ];
@@ -74,7 +77,7 @@ export function PDCGivenDetails({ pdc }: { pdc: PDCGivenModel }): ReactNode {
     { label: 'Bank Name : ', value: shownOrNotProvided(pdc.bankName) },
     { label: 'Account Number : ', value: pdc.bankAccountNumber ?? '' },
     { label: 'Date : ', value: chequeDateText(pdc.pdcDate) },
-    { label: receivable ? 'Invoice No: ' : 'Bill No : ', value: shownOrNotProvided(pdc.invoiceNumber) },
+    { label: receivable ? 'Invoice No: ' : 'Bill No : ', value: shownOrNotProvided(pdc.invoiceNumber), isNumber: true },
     { label: 'Cheque No: ', value: pdc.chequeNumber ?? '' },
     { label: 'PDC Status : ', value: statusLabel(pdc.status) },
   ];

@@ -4,6 +4,7 @@ import { SearchWidget } from '../../../widgets/search_widget.tsx';
 import type { ProjectionEntry } from './projected_model.ts';
 import { projectionDay } from './projected_views.tsx';
 import './projected.css';
+import { DocumentNumber } from '../../../widgets/document_number.tsx';
 
 /** An invoice's amount on its details card: 0 below 1, else the plain number. */
 export function listCardAmount(amount: number): string {
@@ -16,7 +17,7 @@ export function ProjectedListCard({ entry }: { entry: ProjectionEntry }): ReactN
     <article className="projected-list-card">
       <div className="projected-list-card__top">
         <span>
-          Invoice No. - <strong>{String(number)}</strong>
+          Invoice No. - <strong><DocumentNumber value={String(number)} /></strong>
         </span>
         <span>Amount - {listCardAmount(amount)}</span>
       </div>

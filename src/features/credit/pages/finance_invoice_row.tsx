@@ -4,6 +4,7 @@ import { paiseOf, paiseText, toRupees, ZERO_PAISE, type Paise } from '../../../u
 import { getRoundedValue } from '../../../util/number_format.ts';
 import { Session } from '../../../util/session_reader.ts';
 import { AmountText } from '../../../widgets/unbroken_text.tsx';
+import { DocumentNumber } from '../../../widgets/document_number.tsx';
 
 export const OVER_INVOICE_TEXT = 'The entered amount is greater than the invoice amount';
 
@@ -64,7 +65,7 @@ export function FinanceInvoiceRow(props: FinanceInvoiceRowProps): ReactNode {
         <div className="if-row__grid">
           <div>
             <span className="if-caption">Invoice no</span>
-            <span className="if-value">{props.invoiceNumber}</span>
+            <DocumentNumber value={props.invoiceNumber} className="if-value" />
           </div>
           <div>
             <span className="if-caption">Invoice Date</span>

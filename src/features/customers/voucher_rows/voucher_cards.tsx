@@ -17,6 +17,7 @@ import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { invoiceBadge } from './invoice_badge.ts';
 import '../customers.css';
 import { AmountText } from '../../../widgets/unbroken_text.tsx';
+import { DocumentNumber } from '../../../widgets/document_number.tsx';
 
 const amount = (value: Paise) => Utils.getReadableAmount(toRupees(value));
 
@@ -68,7 +69,7 @@ export function InvoiceButtonNew(props: InvoiceButtonNewProps): ReactNode {
       <div className="cust-invoice__left">
         <h3 className="cust-card__name">{props.companyName}</h3>
         <p className="cust-invoice__line">
-          <span className="cust-invoice__number">{props.voucherNumber}</span>
+          <DocumentNumber value={props.voucherNumber} className="cust-invoice__number" />
           <span className="cust-invoice__date">{props.date}</span>
         </p>
         <span className={`cust-badge cust-badge--${badge.tone}`}>{badge.text}</span>
@@ -99,7 +100,9 @@ export function JournalVoucherItem({ partyName, journalNumber, date, total, type
           <AmountText>{amount(total)}</AmountText> ({type})
         </span>
       </p>
-      <p>Voucher no: {journalNumber}</p>
+      <p>
+        Voucher no: <DocumentNumber value={journalNumber} />
+      </p>
       <p>{date}</p>
     </article>
   );
@@ -148,7 +151,9 @@ export function CreditNoteItem(props: CreditNoteItemProps): ReactNode {
       <div className="cust-credit-note__top">
         <div>
           <h3 className="cust-card__name">{props.companyName}</h3>
-          <p>Credit Note: {props.creditNoteNumber}</p>
+          <p>
+            Credit Note: <DocumentNumber value={props.creditNoteNumber} />
+          </p>
         </div>
         <div className="cust-credit-note__figures">
           <p className="cust-card__amount">

@@ -4,6 +4,7 @@ import type { InvoiceDetails, InvoiceItems } from '../../../repository/models/in
 import { detailDateText, itemTotalText, miscRows, paiseAmountText, salesLedgerRows, statusChip, taxRows, type DetailRow } from './detail_rows.ts';
 import '../invoices.css';
 import { AmountText } from '../../../widgets/unbroken_text.tsx';
+import { DocumentNumber } from '../../../widgets/document_number.tsx';
 
 /** The status of an invoice or bill as a chip. */
 export function InvoiceStatusChip({ status }: { status: string | null }): ReactNode {
@@ -26,7 +27,7 @@ export function InvoiceDetailsTopBar({ record, isBill = false }: { record: Invoi
     <section className="inv-top" aria-label={isBill ? 'Bill' : 'Invoice'}>
       <div className="inv-top__head">
         <div className="inv-top__who">
-          <p className="inv-top__number">{record.documentNumber ?? ''}</p>
+          <p className="inv-top__number"><DocumentNumber value={record.documentNumber ?? ''} /></p>
           <h2 className="inv-top__name">{record.companyName ?? 'Not Provided'}</h2>
         </div>
         <div className="inv-top__total">

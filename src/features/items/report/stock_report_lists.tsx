@@ -8,6 +8,7 @@ import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import type { StockBillRow, StockBillsModel, StockCustomersModel, StockInvoiceModel, StockInvoiceRow, StockSuppliersModel } from '../../../repository/stock_items/stock_report_models.ts';
 import { StockItemsButton } from '../row/stock_items_button.tsx';
 import { getStatusString, isOverdue, wholeDays } from '../rules/invoice_status_line.ts';
+import { DocumentNumber } from '../../../widgets/document_number.tsx';
 
 const ROW_PX = 118;
 
@@ -24,12 +25,12 @@ export function Loading(): ReactNode {
 }
 
 /** A cell: its label in regular type, then the value in extra-bold; an empty value alone, without the label. */
-function Figure({ label, value }: { label: string; value: string }): ReactNode {
+function Figure({ label, value, isNumber = false }: { label: string; value: string; isNumber?: boolean }): ReactNode {
   if (value === '') return <span className="stock-row__cell" />;
   return (
     <span className="stock-row__cell">
       {label}
-      <b>{value}</b>
+      <b>{isNumber ? <DocumentNumber value={value} /> : value}</b>
     </span>
   );
 }
@@ -53,7 +54,7 @@ export function StockItemInvoiceButton({ row, onTap, today }: { row: StockInvoic
       </span>
       <span className="stock-row__line">
         <Figure label="Sale Price: " value={row.salePrice} />
-        <Figure label="Invoice No.: " value={row.invoiceNumber} />
+        <Figure label="Invoice No.: " value={row.invoiceNumber} isNumber />
       </span>
     </button>
   );

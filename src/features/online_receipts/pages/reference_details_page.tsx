@@ -17,6 +17,7 @@ import { writtenDayText } from '../rules/receipt_texts.ts';
 import { amountText } from './amounts.ts';
 import './online_receipts.css';
 import { AmountText, LabelWithColon } from '../../../widgets/unbroken_text.tsx';
+import { DocumentNumber } from '../../../widgets/document_number.tsx';
 
 const YES_NO = ['No', 'Yes'] as const;
 
@@ -63,7 +64,7 @@ function InvoiceCard({ form, row }: { form: ReferenceFormCubit; row: ReferenceRo
       <div className="olr-line">
         <span className="olr-name">
           <LabelWithColon label="Invoice no" />
-          {bill.number}
+          <DocumentNumber value={bill.number} />
         </span>
         <AmountText>{shownAmount(bill.total)}</AmountText>
       </div>
@@ -141,7 +142,9 @@ function ReceiptSection({ bloc, form }: { bloc: PaymentReceiptBloc; form: Refere
             <dl className="olr-facts">
               <Fact label="Order / Payment Number">{`OR${receipt.orderNumber}/PA${receipt.paymentNumber}`}</Fact>
               <Fact label="Mode">{receipt.mode}</Fact>
-              <Fact label="Voucher Number">{receipt.voucherNumber}</Fact>
+              <Fact label="Voucher Number">
+                <DocumentNumber value={receipt.voucherNumber} />
+              </Fact>
               <Fact label="Amount Settled To">{receipt.settleAccount}</Fact>
               <Fact label="Settle on Account">
                 <AmountText>{amountText(settledOnAccount(allocation))}</AmountText>

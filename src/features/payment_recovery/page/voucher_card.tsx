@@ -3,6 +3,7 @@ import { Utils } from '../../../util/utils.ts';
 import type { PaymentRecoveryDetailsAllVouchersModel } from '../models/recovery_voucher.ts';
 import { overdueDays, shortVoucherDate } from '../rules/voucher_dates.ts';
 import { AmountText, LabelWithColon } from '../../../widgets/unbroken_text.tsx';
+import { DocumentNumber } from '../../../widgets/document_number.tsx';
 
 // Badge text is dark enough on its tint to read at 12 points.
 const BADGES: Readonly<Record<string, { text: string; colour: string; background: string }>> = {
@@ -32,7 +33,7 @@ export function VoucherCard({ voucher, now, onTap }: { voucher: PaymentRecoveryD
     <button type="button" className="recovery-voucher" onClick={onTap}>
       <span className="recovery-voucher__date">{shortVoucherDate(voucher.date)}</span>
       <span className="recovery-voucher__line">
-        <span className="recovery-voucher__number">{voucher.invoiceNumber}</span>
+        <DocumentNumber value={voucher.invoiceNumber} className="recovery-voucher__number" />
         <span className="recovery-voucher__badge" style={{ color: badge.colour, background: badge.background }}>
           {badge.text}
         </span>

@@ -16,6 +16,7 @@ import { MultiVendorBillFetched, MultiVendorBillFetching, MultiVendorBloc, Multi
 import type { PayoutVendor } from '../rules/payout_set.ts';
 import '../payouts.css';
 import { AmountText } from '../../../widgets/unbroken_text.tsx';
+import { DocumentNumber } from '../../../widgets/document_number.tsx';
 
 export const REFERENCE_TOO_LARGE = 'Reference amount should not be greater than total amount';
 
@@ -94,7 +95,7 @@ export function VendorsListItems({ entry, onAmountChanged, onBillChanged, onBank
       bills = offered.map((bill) => (
         <div key={bill.id} className="payout-card__bill">
           <span>
-            Bill no: #{bill.voucherNumber ?? ''}
+            Bill no: #<DocumentNumber value={bill.voucherNumber ?? ''} />
             <br />
             <b><AmountText>{Utils.getReadableAmount(toRupees(balanceOf(bill)), { decimalPlaces: 2 })}</AmountText></b>
           </span>

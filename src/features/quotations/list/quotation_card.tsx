@@ -6,6 +6,7 @@ import { Utils } from '../../../util/utils.ts';
 import { momentOf, type QuotationModel } from '../model/quotation_model.ts';
 import { isQuotationValid } from '../rules/list_rules.ts';
 import { AmountText } from '../../../widgets/unbroken_text.tsx';
+import { DocumentNumber } from '../../../widgets/document_number.tsx';
 
 /** A validity moment as the organisation's calendar day. */
 export function validityDayText(millis: number): string {
@@ -30,7 +31,7 @@ export function QuotationCard({ quotation, now, onEdit, onShare }: { quotation: 
         <div>
           <div className="qt-card__name">{name}</div>
           <div className="qt-card__number">
-            Quotation No. <strong>{quotation.quotationId ?? ''}</strong>
+            Quotation No. <strong><DocumentNumber value={quotation.quotationId ?? ''} /></strong>
           </div>
         </div>
         <div className="qt-card__amount"><AmountText>{Utils.getReadableAmount(quotation.fields.amtQuotation)}</AmountText></div>

@@ -16,6 +16,7 @@ import { entryDayText } from '../rules/entry_dates.ts';
 import { ReadFailure, StatusChip } from './entry_views.tsx';
 import { addGlyph } from './glyphs.ts';
 import './receipts.css';
+import { DocumentNumber } from '../../../widgets/document_number.tsx';
 
 /** An amount with two decimals, as the rows show it; a text that is no amount as it stands. */
 export function rowAmount(text: string): string {
@@ -35,7 +36,7 @@ function ReceiptRow({ receipt, onOpen }: { receipt: GetGeneratedReceiptsModel; o
       <dl className="rc-card__facts">
         <div>
           <dt>Voucher no.</dt>
-          <dd>{receipt.voucherNumber ?? '-'}</dd>
+          <dd><DocumentNumber value={receipt.voucherNumber ?? '-'} /></dd>
         </div>
         <div>
           <dt>Date</dt>

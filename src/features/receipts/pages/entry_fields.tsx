@@ -16,6 +16,7 @@ import { entryDayText, FIRST_ENTRY_DAY, LAST_ENTRY_DAY, pickedEntryDay } from '.
 import { confirmDialog, ReadFailure, shownAmount } from './entry_views.tsx';
 import { addCircleGlyph } from './glyphs.ts';
 import { AmountText } from '../../../widgets/unbroken_text.tsx';
+import { DocumentNumber } from '../../../widgets/document_number.tsx';
 
 /** The words each form uses for its party and its bills. */
 export interface FamilyWords {
@@ -180,7 +181,7 @@ export function AllocationSection({ cubit, family, canAdd }: { cubit: EntryFormC
           <ul className="rc-rows" aria-label="Allocations">
             {state.allocations.map((allocation) => (
               <li key={allocation.bill.guid} className="rc-row">
-                <span>{allocation.bill.number}</span>
+                <DocumentNumber value={allocation.bill.number} />
                 <AmountText>{family === 'receipt' ? shownAmount(allocation.payment) : paiseText(allocation.payment)}</AmountText>
                 <span className="rc-row__date">{entryDayText(allocation.bill.date)}</span>
                 {state.cardRefusals[allocation.bill.guid] === undefined ? null : <span className="rc-row__refusal">{state.cardRefusals[allocation.bill.guid]}</span>}

@@ -17,6 +17,7 @@ import { StatusChip } from './entry_views.tsx';
 import { addGlyph, settingsGlyph } from './glyphs.ts';
 import './receipts.css';
 import { AmountText } from '../../../widgets/unbroken_text.tsx';
+import { DocumentNumber } from '../../../widgets/document_number.tsx';
 
 function VoucherRow({ voucher }: { voucher: GetPaymentVoucherModel }): ReactNode {
   const status = paymentVoucherStatus(voucher.syncStatus);
@@ -29,7 +30,7 @@ function VoucherRow({ voucher }: { voucher: GetPaymentVoucherModel }): ReactNode
       <dl className="rc-card__facts">
         <div>
           <dt>Voucher no.</dt>
-          <dd>{voucher.voucherNumber}</dd>
+          <dd><DocumentNumber value={voucher.voucherNumber} /></dd>
         </div>
         <div>
           <dt>Date</dt>

@@ -14,6 +14,7 @@ import { entryDayText } from '../rules/entry_dates.ts';
 import { ReadFailure, shownAmount } from './entry_views.tsx';
 import { checkGlyph } from './glyphs.ts';
 import './receipts.css';
+import { DocumentNumber } from '../../../widgets/document_number.tsx';
 
 const amountOf = (text: string) => {
   const read = paiseOf(text);
@@ -36,7 +37,7 @@ function BillCard({ cubit, bill, family }: { cubit: EntryFormCubit; bill: OpenBi
         </span>
         <span>
           <b>{label}</b>
-          {bill.number}
+          <DocumentNumber value={bill.number} />
         </span>
         <span>
           <b>Total: </b>

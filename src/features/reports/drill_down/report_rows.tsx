@@ -3,6 +3,7 @@ import { Utils } from '../../../util/utils.ts';
 import { getInvoiceTypeByVoucherCode } from '../../../util/voucher_labels.ts';
 import { absPaise, paiseText, type Paise } from '../../../util/money.ts';
 import { AmountText } from '../../../widgets/unbroken_text.tsx';
+import { DocumentNumber } from '../../../widgets/document_number.tsx';
 
 export interface SalesReportItemProps {
   companyName: string;
@@ -28,7 +29,7 @@ export function SalesReportItemWidget(props: SalesReportItemProps): ReactNode {
   return (
     <button type="button" className="rpt-row" onClick={props.onTap}>
       <span className="rpt-row__left">
-        {isDocument ? <span className="rpt-row__number">{props.invoiceNumber ?? '-'}</span> : null}
+        {isDocument ? <DocumentNumber value={props.invoiceNumber ?? '-'} className="rpt-row__number" /> : null}
         <span className="rpt-row__title">{props.companyName}</span>
         {isDocument ? <span className="rpt-row__date">{props.invoiceDate ?? '-'}</span> : null}
       </span>

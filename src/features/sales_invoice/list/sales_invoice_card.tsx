@@ -3,6 +3,7 @@ import type { SalesInvoiceListModel } from '../../../repository/models/sales_doc
 import { Utils } from '../../../util/utils.ts';
 import { CreatedDocumentCard, type CardActions } from '../../../widgets/sales_document/created_document_card.tsx';
 import { LabelWithColon } from '../../../widgets/unbroken_text.tsx';
+import { DocumentNumber } from '../../../widgets/document_number.tsx';
 
 /** One invoice or bill made in the app; one without an amount reads "-". */
 export function SalesInvoiceCardWidget({ row, isBill, actions }: { row: SalesInvoiceListModel; isBill: boolean; actions: CardActions }): ReactNode {
@@ -14,11 +15,13 @@ export function SalesInvoiceCardWidget({ row, isBill, actions }: { row: SalesInv
       amount={{ text: row.amount === null ? '-' : Utils.getReadableAmount(row.amount), className: 'si-card__amount' }}
       number={
         hasNumber && isBill ? (
-          `Bill No ${row.voucherNo}`
+          <>
+            Bill No <DocumentNumber value={row.voucherNo ?? ''} />
+          </>
         ) : (
           <>
             <LabelWithColon label="Invoice No" />
-            {hasNumber ? row.voucherNo : '-'}
+            {hasNumber ? <DocumentNumber value={row.voucherNo ?? ''} /> : '-'}
           </>
         )
       }

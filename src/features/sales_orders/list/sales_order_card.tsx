@@ -3,6 +3,7 @@ import { Utils } from '../../../util/utils.ts';
 import { CreatedDocumentCard, type CardActions } from '../../../widgets/sales_document/created_document_card.tsx';
 import type { SalesOrderListModel } from '../data/sales_order_list.ts';
 import { LabelWithColon } from '../../../widgets/unbroken_text.tsx';
+import { DocumentNumber } from '../../../widgets/document_number.tsx';
 
 /** One sales order made in the app; one without an amount reads as nothing owed. */
 export function SalesOrderCardWidget({ row, actions }: { row: SalesOrderListModel; actions: CardActions }): ReactNode {
@@ -14,7 +15,7 @@ export function SalesOrderCardWidget({ row, actions }: { row: SalesOrderListMode
       number={
         <>
           <LabelWithColon label="Sales Order Number" />
-          {row.voucherNo === null || row.voucherNo === '' ? '-' : row.voucherNo}
+          {row.voucherNo === null || row.voucherNo === '' ? '-' : <DocumentNumber value={row.voucherNo} />}
         </>
       }
       actions={actions}

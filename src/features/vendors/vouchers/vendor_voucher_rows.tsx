@@ -9,6 +9,7 @@ import { Utils } from '../../../util/utils.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import '../vendors.css';
 import { AmountText, LabelWithColon } from '../../../widgets/unbroken_text.tsx';
+import { DocumentNumber } from '../../../widgets/document_number.tsx';
 
 const dayShown = (text: string | null): string => {
   const day = businessDayOf(text, organisationZone());
@@ -38,7 +39,7 @@ export function DebitNoteItem({ note, onOpen }: { note: VoucherModel; onOpen: ()
         <div className="vendor-card__who">
           <p className="vendor-card__name">{nameOf(note)}</p>
           <p>
-            Debit Notes: <b className="vendor-voucher__number">{number}</b>
+            Debit Notes: <b className="vendor-voucher__number"><DocumentNumber value={number} /></b>
           </p>
         </div>
         <b className="vendor-card__amount">
@@ -74,7 +75,7 @@ export function PaymentDoneItem({ payment, onOpen }: { payment: VoucherModel; on
       </div>
       <div className="vendor-card__foot">
         <span>
-          Payment no: <b className="vendor-voucher__number">{payment.paymentNumber}</b>
+          Payment no: <b className="vendor-voucher__number"><DocumentNumber value={payment.paymentNumber} /></b>
           <br />
           <b>{dayShown(payment.date)}</b>
         </span>

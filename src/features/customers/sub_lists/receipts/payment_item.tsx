@@ -3,6 +3,7 @@ import { Utils } from '../../../../util/utils.ts';
 import { moneyWithDecimals } from '../../../../util/money_with_decimals.ts';
 import { SendButtons } from '../../voucher_rows/voucher_cards.tsx';
 import { AmountText } from '../../../../widgets/unbroken_text.tsx';
+import { DocumentNumber } from '../../../../widgets/document_number.tsx';
 
 export interface PaymentItemProps {
   paymentNumber: string;
@@ -42,7 +43,7 @@ export function PaymentItem(props: PaymentItemProps): ReactNode {
             </b>
           </p>
           <p>
-            Payment no: <b>{props.paymentNumber}</b>
+            Payment no: <b><DocumentNumber value={props.paymentNumber} /></b>
           </p>
           <p className="cust-payment__date">
             <b>{props.date}</b>
