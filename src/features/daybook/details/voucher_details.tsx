@@ -17,6 +17,7 @@ import { dayText } from '../voucher/daybook_views.tsx';
 import { DetailedVoucherBloc, DetailedVoucherErrorState, DetailedVoucherFetchedState, FetchVoucherDetailsEvent } from './detailed_voucher_bloc.ts';
 import '../daybook.css';
 import { AmountText, LabelWithColon } from '../../../widgets/unbroken_text.tsx';
+import { DocumentNumber } from '../../../widgets/document_number.tsx';
 
 export interface VoucherDetailsProps {
   /** The ledger the voucher was opened from. */
@@ -39,7 +40,7 @@ function VoucherDetailTopInfo({ detailed, related, type }: { detailed: DetailedV
       <div className="dbk-vd-top__left">
         <span className="dbk-vd-top__name">{detailed?.contactName ?? ''}</span>
         <span>
-          {checkVoucherType(type)} no: {header?.voucherNumber ?? ''}
+          {checkVoucherType(type)} no: <DocumentNumber value={header?.voucherNumber ?? ''} />
         </span>
         {date !== '' ? <span>Txn Date: {dayText(date)}</span> : null}
         {due !== '' && due !== date ? <span>Due Date: {dayText(due)}</span> : null}
@@ -115,7 +116,7 @@ function RelatedVoucherCard({ voucher, contactName, onOpen }: { voucher: Voucher
       </span>
       <span className="dbk-line">
         <span className="dbk-line__left">
-          {label} no: {voucher.voucherNumber}
+          {label} no: <DocumentNumber value={voucher.voucherNumber} />
         </span>
         <span>Due Date: {voucher.dueDate === '' ? '-' : dayText(voucher.dueDate)}</span>
       </span>

@@ -30,6 +30,7 @@ import { applyDateSheet, applyFilterSheet, clearDateSheet, clearFilterSheet, OPE
 import { showDaybookDateSheet, showDaybookFilterSheet } from './daybook_sheets.tsx';
 import '../daybook.css';
 import { AmountText } from '../../../widgets/unbroken_text.tsx';
+import { DocumentNumber } from '../../../widgets/document_number.tsx';
 
 export interface DaybookScreenProps {
   /** Passed by the openers; not read. */
@@ -51,7 +52,12 @@ export function DaybookItemWidget({ row, onOpen }: { row: DaybookItemModel; onOp
         <span className="dbk-row__date">{date}</span>
         <span className="dbk-row__type">
           {typeLabel(row.type ?? '')}
-          {row.voucherNumber === null ? null : <span className="dbk-row__number"> {row.voucherNumber}</span>}
+          {row.voucherNumber === null ? null : (
+            <>
+              {' '}
+              <DocumentNumber value={row.voucherNumber} className="dbk-row__number" />
+            </>
+          )}
         </span>
       </span>
       <AmountText className="dbk-row__amount">{amount}</AmountText>

@@ -4,6 +4,7 @@ import { paiseText, type Paise } from '../../../util/money.ts';
 import { Utils } from '../../../util/utils.ts';
 import type { DaybookModel, RelatedVouchers, TagVoucherContacts } from './daybook_model.ts';
 import { AmountText, LabelWithColon } from '../../../widgets/unbroken_text.tsx';
+import { DocumentNumber } from '../../../widgets/document_number.tsx';
 
 /** An amount as the screens show it: the symbol, Indian grouping, no decimals; "-" for none. */
 export function amountText(amount: Paise | null): string {
@@ -57,7 +58,7 @@ export interface DaybookTopBarProps {
   dueDate?: string | null;
 }
 
-function Info({ label, value }: { label: string; value: string }): ReactNode {
+function Info({ label, value }: { label: string; value: ReactNode }): ReactNode {
   return (
     <div className="dbk-info">
       <span className="dbk-info__label">{label}</span>
@@ -90,7 +91,7 @@ export function DaybookTopBarWidget({ type, status = null, partyName = null, amo
       ) : null}
       <div className="dbk-top__info">
         <Info label={labels.dateLabel} value={dayText(date)} />
-        <Info label={labels.numberLabel} value={voucherNumber === null || voucherNumber === '' ? '-' : voucherNumber} />
+        <Info label={labels.numberLabel} value={voucherNumber === null || voucherNumber === '' ? '-' : <DocumentNumber value={voucherNumber} />} />
         {labels.dueColumn ? <Info label="Due Date" value={dueDate === null || dueDate === '' ? '-' : dueDate} /> : null}
       </div>
     </section>
@@ -107,9 +108,9 @@ function Card({ title, children }: { title: string; children: ReactNode }): Reac
   );
 }
 
-function Line({ left, right }: { left: ReactNode; right: ReactNode }): ReactNode {
+function Line({ left, right, wraps = false }: { left: ReactNode; right: ReactNode; wraps?: boolean }): ReactNode {
   return (
-    <div className="dbk-line">
+    <div className={wraps ? 'dbk-line dbk-line--wraps' : 'dbk-line'}>
       <span className="dbk-line__left">{left}</span>
       <span className="dbk-line__right">{right}</span>
     </div>
@@ -183,7 +184,7 @@ function matchedBlock(voucher: RelatedVouchers, index: number): ReactNode {
         left={
           <>
             <LabelWithColon label="Voucher Number" />
-            {voucher.voucherNumber}
+            <DocumentNumber value={voucher.voucherNumber} />
           </>
         }
         right={
@@ -198,6 +199,7 @@ function matchedBlock(voucher: RelatedVouchers, index: number): ReactNode {
         }
       />
       <Line
+        wraps
         left={<span className="dbk-kind">{capitalised(voucher.type)}</span>}
         right={
           <>

@@ -72,7 +72,7 @@ function DaybookVoucherScreen({ kind, voucherId, partyName }: { kind: ScreenKind
   if (state instanceof DaybookFetchedState) {
     const model = state.daybookModel;
     body = (
-      <div className="dbk-voucher__scroll" ref={scroller}>
+      <div className="dbk-voucher__scroll" ref={scroller} tabIndex={0}>
         <Header kind={kind} model={model} partyName={partyName} />
         <div className="dbk-sections">
           {kind.sections.map((section) => {
