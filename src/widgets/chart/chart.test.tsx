@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { alignedColumns, amountTick, chartSummary, columnLabels, columnTicks, columnValueRange, dateTick, figuresAt, labelsOf, type ChartData } from './chart_data.ts';
+import { alignedColumns, amountTick, chartSummary, columnLabels, columnTicks, columnValueRange, dateTick, figuresAt, fittedColumnLabels, labelsOf, type ChartData } from './chart_data.ts';
 
 interface MadePlot {
   options: Record<string, unknown>;
@@ -127,6 +127,21 @@ describe('chart data', () => {
     expect(columnLabels(texts, positions, width)).toEqual(shown);
   });
 
+  it.each([
+    ['a year under a month clears a one-line neighbour, which writes nothing under it', ['Apr\n2026', 'May', 'Jun'], [0, 23, 46], ['Apr\n2026', 'May', 'Jun']],
+    ['two years on neighbouring columns must clear each other too', ['Dec\n2025', 'Jan\n2026', 'Feb'], [0, 23, 46], ['Dec\n2025', null, 'Feb']],
+  ])('writes labels of two lines line by line: %s', (_case, texts, positions, shown) => {
+    expect(columnLabels(texts, positions, width)).toEqual(shown);
+  });
+
+  it.each([
+    ['the fullest form when its labels clear each other', [0, 23, 46], ['Apr\n2026', 'May', 'Jun']],
+    ['the next form when the fullest would touch', [0, 12, 24], ['A\n2026', 'M', 'J']],
+    ['the last form thinned when none clears', [0, 5, 10], ['A\n2026', null, 'J']],
+  ])('chooses %s', (_case, positions, shown) => {
+    expect(fittedColumnLabels([['Apr\n2026', 'May', 'Jun'], ['A\n2026', 'M', 'J']], positions, width)).toEqual(shown);
+  });
+
   it('writes the figures of a date with the labels given, a missing one as such', () => {
     const month = { date: (date: Date) => ['Jan', 'Feb', 'Mar'][date.getMonth()], value: (value: number) => `Rs ${value}` };
     expect(chartSummary(data, 'Sales', month)).toBe('Sales, Jan to Mar: Sales from Rs 120000 to Rs 34500000; Collection days from Rs 40 to Rs 30');
@@ -165,6 +180,14 @@ describe('chart view', () => {
     expect(x.values(chart, ticks)).toEqual(['Jan', 'Feb', 'Mar']);
     expect(y.size(chart, ['0', '12.5L', null])).toBe(5 * 7 + 10 + 5 + 4);
     expect(chart.options.padding).toEqual([null, 6, null, null]);
+  });
+
+  it('names the columns in the forms given, a second line under a month for its year', () => {
+    const days = [new Date(2025, 11, 1), new Date(2026, 0, 1), new Date(2026, 1, 1)];
+    render(<ChartView data={{ dates: days, series: [data.series[0]] }} title="Sales" labels={{ columns: (dates) => [dates.map((date, index) => (index === 1 ? `Jan\n${date.getFullYear()}` : ['Dec', 'Jan', 'Feb'][index]))] }} />);
+    const chart = made.charts.at(-1) as unknown as ColumnPlot;
+    const [x] = chart.options.axes;
+    expect(x.values(chart, x.splits())).toEqual(['Dec', 'Jan\n2026', 'Feb']);
   });
 
   it('draws lines alone over their dates only', () => {

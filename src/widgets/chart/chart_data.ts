@@ -43,24 +43,65 @@ export function columnTicks(data: ChartData): number[] {
   return data.dates.map((date) => Math.floor(date.getTime() / 1000));
 }
 
+/** The lines of a label under a column: its month, say, and a year under it after "\n". */
+const linesOf = (text: string) => text.split('\n');
+
+/** Whether two labels, `distance` pixels apart, clear each other on every line both write. */
+function clearOf(left: string, right: string, distance: number, widthOf: (text: string) => number, gap: number): boolean {
+  const [upper, lower] = [linesOf(left), linesOf(right)];
+  for (let line = 0; line < Math.min(upper.length, lower.length); line++) {
+    if (upper[line] === '' || lower[line] === '') continue;
+    if (distance < (widthOf(upper[line]) + widthOf(lower[line])) / 2 + gap) return false;
+  }
+  return true;
+}
+
+/** Whether every `step`th label, counted back from the last, clears its neighbour. */
+function labelsFit(texts: readonly string[], positions: readonly number[], widthOf: (text: string) => number, gap: number, step: number): boolean {
+  for (let right = texts.length - 1; right - step >= 0; right -= step) {
+    const left = right - step;
+    if (!clearOf(texts[left], texts[right], positions[right] - positions[left], widthOf, gap)) return false;
+  }
+  return true;
+}
+
+/** Measures each text once. */
+function measured(widthOf: (text: string) => number): (text: string) => number {
+  const widths = new Map<string, number>();
+  return (text) => {
+    let width = widths.get(text);
+    if (width === undefined) {
+      width = widthOf(text);
+      widths.set(text, width);
+    }
+    return width;
+  };
+}
+
 /**
  * Which labels of the columns are written, each centred at its column's position (pixels): all of
  * them when neighbours stand at least `gap` apart, else every second, third … counted back from the
- * last column, so that the latest is always named. A label left out is null.
+ * last column, so that the latest is always named. A label of two lines ("May\n2026") clears its
+ * neighbour line by line. A label left out is null.
  */
 export function columnLabels(texts: readonly string[], positions: readonly number[], widthOf: (text: string) => number, gap = 2): Array<string | null> {
-  const widths = texts.map(widthOf);
-  const last = texts.length - 1;
-  const fits = (step: number) => {
-    for (let right = last; right - step >= 0; right -= step) {
-      const left = right - step;
-      if (positions[right] - positions[left] < (widths[left] + widths[right]) / 2 + gap) return false;
-    }
-    return true;
-  };
+  const width = measured(widthOf);
   let step = 1;
-  while (step < texts.length && !fits(step)) step++;
+  while (step < texts.length && !labelsFit(texts, positions, width, gap, step)) step++;
+  const last = texts.length - 1;
   return texts.map((text, index) => ((last - index) % step === 0 ? text : null));
+}
+
+/**
+ * The labels of the columns in the first of the forms given (the fullest first) whose every label
+ * clears its neighbours; when none does, the last form, thinned as `columnLabels` does.
+ */
+export function fittedColumnLabels(forms: ReadonlyArray<readonly string[]>, positions: readonly number[], widthOf: (text: string) => number, gap = 2): Array<string | null> {
+  const width = measured(widthOf);
+  for (const texts of forms) {
+    if (labelsFit(texts, positions, width, gap, 1)) return [...texts];
+  }
+  return columnLabels(forms.at(-1) ?? [], positions, width, gap);
 }
 
 /** An amount tick in Indian short form: 950, 12.5K, 3.4L, 1.2Cr. */
@@ -90,6 +131,12 @@ export function columnValueRange(lowest: number | null, highest: number | null):
 export interface ChartLabels {
   date?: (date: Date) => string;
   value?: (value: number) => string;
+  /**
+   * The labels under columns, one per date, in the forms to try, the fullest first: the first form
+   * whose labels clear each other is written. A label may hold a second line after "\n". By
+   * default each column's `date`.
+   */
+  columns?: (dates: readonly Date[]) => ReadonlyArray<readonly string[]>;
 }
 
 /** The mean number of days between the dates. */
@@ -103,7 +150,8 @@ const known = (value: number | null): value is number => value !== null && Numbe
 /** The labels given, the axis's own forms for the rest. */
 export function labelsOf(data: ChartData, labels: ChartLabels = {}): Required<ChartLabels> {
   const spacing = dateSpacingDays(data.dates);
-  return { date: labels.date ?? ((date) => dateTick(date, spacing)), value: labels.value ?? amountTick };
+  const date = labels.date ?? ((day: Date) => dateTick(day, spacing));
+  return { date, value: labels.value ?? amountTick, columns: labels.columns ?? ((dates) => [dates.map(date)]) };
 }
 
 /** What the chart says in words, for screen readers: each series with its first and last value. */
@@ -119,7 +167,7 @@ export function chartSummary(data: ChartData, title: string, labels: ChartLabels
 }
 
 /** The figures of one date in a line: "Jan: ₹ 1,200" for one series, each series named for several. */
-export function figuresAt(data: ChartData, index: number, labels: Required<ChartLabels>): string {
+export function figuresAt(data: ChartData, index: number, labels: Required<Pick<ChartLabels, 'date' | 'value'>>): string {
   const date = labels.date(data.dates[index]);
   const value = (figure: number | null | undefined) => (figure !== undefined && known(figure) ? labels.value(figure) : 'no figure');
   if (data.series.length === 1) return `${date}: ${value(data.series[0].values[index])}`;

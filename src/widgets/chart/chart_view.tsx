@@ -1,7 +1,7 @@
 import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
-import { alignedColumns, amountTick, chartSummary, columnLabels, columnTicks, columnValueRange, dateSpacingDays, figuresAt, labelsOf, type ChartData, type ChartLabels } from './chart_data.ts';
+import { alignedColumns, amountTick, chartSummary, columnTicks, columnValueRange, dateSpacingDays, figuresAt, fittedColumnLabels, labelsOf, type ChartData, type ChartLabels } from './chart_data.ts';
 import { paintableColor } from './series_color.ts';
 import './chart.css';
 
@@ -55,12 +55,16 @@ function columnAxis(data: ChartData, words: Words): uPlot.Axis {
   const ticks = columnTicks(data);
   return {
     splits: () => ticks,
-    values: (chart, at) =>
-      columnLabels(
-        at.map((tick) => words().date(new Date(tick * 1000))),
+    values: (chart, at) => {
+      const { columns, date } = words();
+      // The ticks are the columns' own dates, one each; any others are named by their date.
+      const forms = at.length === ticks.length && at.every((tick, index) => tick === ticks[index]) ? columns(data.dates) : [at.map((tick) => date(new Date(tick * 1000)))];
+      return fittedColumnLabels(
+        forms,
         at.map((tick) => chart.valToPos(tick, 'x')),
         (text) => labelWidth(chart, text, COLUMN_LABEL_FONT),
-      ),
+      );
+    },
     font: COLUMN_LABEL_FONT,
     stroke: '#45484f',
     grid: { show: false },

@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { LazyChartView, type ChartData } from '../../../widgets/chart/index.ts';
+import { LazyChartView, monthColumnLabels, type ChartData } from '../../../widgets/chart/index.ts';
 import { Utils } from '../../../util/utils.ts';
 import { paiseShortText, paiseText, toRupees, type Paise } from '../../../util/money.ts';
 import { shortMonthName } from '../../../util/date_format.ts';
@@ -69,7 +69,7 @@ export function SalesReportOverviewGraph({ monthlySales, zone, isSales }: { mont
   if (data === null) return null;
   return (
     <div className="rpt-chart">
-      <LazyChartView data={data} title={isSales ? 'Sales by month' : 'Purchases by month'} height={200} labels={{ date: (date) => `${shortMonthName(date.getMonth())} ${String(date.getFullYear()).slice(2)}`, value: (value) => Utils.getReadableAmount(value) }} />
+      <LazyChartView data={data} title={isSales ? 'Sales by month' : 'Purchases by month'} height={200} labels={{ date: (date) => `${shortMonthName(date.getMonth())} ${String(date.getFullYear()).slice(2)}`, value: (value) => Utils.getReadableAmount(value), columns: monthColumnLabels }} />
     </div>
   );
 }
