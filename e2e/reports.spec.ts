@@ -5,6 +5,7 @@ import { dayAfter, daysFrom, monthBefore, monthOf, referenceBooks, type Days } f
 import type { Voucher } from '../standin/sample/types.ts';
 import { shownRupees } from './support/shown_amounts.ts';
 import { monthName } from './support/shown_dates.ts';
+import { canvasTexts, drawnColumns, recordCanvasTexts } from './support/canvas_drawing.ts';
 
 const books = referenceBooks();
 const today = books.today;
@@ -147,79 +148,9 @@ function lastTwelveMonths(day = today): Days[] {
   return months.map((month) => ({ first: month.first, last: month.last < day ? month.last : day }));
 }
 
-interface Column {
-  left: number;
-  right: number;
-  height: number;
-}
-
-/** Each column of the chart, left to right, in canvas pixels: the runs of blue across the canvas. */
-async function drawnColumns(canvas: Locator): Promise<Column[]> {
-  return canvas.evaluate((element: HTMLCanvasElement) => {
-    const context = element.getContext('2d');
-    if (context === null) return [];
-    const { data, width, height } = context.getImageData(0, 0, element.width, element.height);
-    const blueIn = (x: number) => {
-      let count = 0;
-      for (let y = 0; y < height; y++) {
-        const at = (y * width + x) * 4;
-        if (data[at + 3] > 200 && data[at + 2] > data[at] + 60) count++;
-      }
-      return count;
-    };
-    const columns: Array<{ left: number; right: number; height: number }> = [];
-    let left = -1;
-    let tallest = 0;
-    for (let x = 0; x <= width; x++) {
-      const count = x < width ? blueIn(x) : 0;
-      if (count > 0) {
-        if (left < 0) left = x;
-        tallest = Math.max(tallest, count);
-      } else if (left >= 0) {
-        columns.push({ left, right: x - 1, height: tallest });
-        left = -1;
-        tallest = 0;
-      }
-    }
-    return columns;
-  });
-}
-
 /** The drawn height, in canvas pixels, of each column of the chart, left to right. */
 async function columnHeights(canvas: Locator): Promise<number[]> {
   return (await drawnColumns(canvas)).map((column) => column.height);
-}
-
-interface CanvasText {
-  text: string;
-  x: number;
-  align: string;
-}
-
-/** Keeps, for each canvas of the page, the texts of its latest drawing: where each was written and how aligned. */
-async function recordCanvasTexts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const drawn = new WeakMap<HTMLCanvasElement, Array<{ text: string; x: number; align: string }>>();
-    const prototype = CanvasRenderingContext2D.prototype;
-    const fillText = prototype.fillText;
-    const clearRect = prototype.clearRect;
-    prototype.fillText = function (text: string, x: number, y: number, maxWidth?: number) {
-      const texts = drawn.get(this.canvas) ?? [];
-      drawn.set(this.canvas, [...texts, { text: String(text), x, align: this.textAlign }]);
-      return maxWidth === undefined ? fillText.call(this, text, x, y) : fillText.call(this, text, x, y, maxWidth);
-    };
-    prototype.clearRect = function (x: number, y: number, w: number, h: number) {
-      if (x <= 0 && y <= 0 && w >= this.canvas.width && h >= this.canvas.height) drawn.set(this.canvas, []);
-      return clearRect.call(this, x, y, w, h);
-    };
-    Object.defineProperty(window, '__canvasTexts', { value: (canvas: HTMLCanvasElement) => drawn.get(canvas) ?? [] });
-  });
-}
-
-/** The texts the canvas holds now, left to right, as recorded by recordCanvasTexts. */
-async function canvasTexts(canvas: Locator): Promise<CanvasText[]> {
-  const texts = await canvas.evaluate((element: HTMLCanvasElement) => (window as unknown as { __canvasTexts: (canvas: HTMLCanvasElement) => Array<{ text: string; x: number; align: string }> }).__canvasTexts(element));
-  return [...texts].sort((a, b) => a.x - b.x);
 }
 
 /**

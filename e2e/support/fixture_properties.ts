@@ -87,6 +87,19 @@ export const RECEIPT_SET_AGAINST_INVOICES = property('customer receipt set again
   newestFirst(books.books.vouchers.filter((voucher) => voucher.type === 'customerPayment' && voucher.date <= books.today && voucher.allocations.length > 0)),
 );
 
+/**
+ * Invoices with ₹ 1,00,000 or more of one receipt set against them, with a "/" in the numbers of
+ * both, the largest share first: the invoice and that receipt.
+ */
+export const INVOICE_LARGELY_SETTLED_BY_A_RECEIPT = property('invoice with ₹ 1,00,000 or more of one receipt set against it, a "/" in both numbers', (books) => {
+  const byId = new Map(books.books.vouchers.map((voucher) => [voucher.id, voucher]));
+  return books.books.vouchers
+    .filter((receipt) => receipt.type === 'customerPayment' && receipt.date <= books.today && receipt.number.includes('/'))
+    .flatMap((receipt) => receipt.allocations.map((allocation) => ({ receipt, invoice: byId.get(allocation.voucherId), amount: allocation.amount })))
+    .filter((row): row is { receipt: Voucher; invoice: Voucher; amount: number } => row.invoice !== undefined && row.invoice.type === 'invoice' && row.amount >= 100_000 && row.invoice.number.includes('/'))
+    .sort((a, b) => b.amount - a.amount || b.receipt.id - a.receipt.id);
+});
+
 export const BUYERS_OF_PREVIOUS_YEAR = property('buyers in the previous fiscal year', (books) => buyersIn(books, previousFiscalYear(books)), 3);
 
 export const ITEMS_SOLD_IN_PREVIOUS_YEAR = property('items sold in the previous fiscal year', (books) => {
@@ -244,6 +257,7 @@ export const FIXTURE_PROPERTIES: ReadonlyArray<FixtureProperty<unknown>> = [
   ...Object.values(KIND_IN_PREVIOUS_YEAR),
   JOURNALS_AND_CREDIT_NOTES_OF_PREVIOUS_YEAR,
   RECEIPT_SET_AGAINST_INVOICES,
+  INVOICE_LARGELY_SETTLED_BY_A_RECEIPT,
   BUYERS_OF_PREVIOUS_YEAR,
   ITEMS_SOLD_IN_PREVIOUS_YEAR,
   QUIET_CUSTOMERS,
