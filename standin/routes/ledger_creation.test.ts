@@ -186,6 +186,20 @@ describe('who sees the ledgers created on the phone', () => {
     expect((await ids('owner'))[0]).toBe(id);
     expect(await (await get('sales', `${BASE}/get-ledger-detail?id=${id}`)).json()).toMatchObject({ name: 'Kaveri Paints', mobile: '9822011111' });
   });
+  it('a sales person given a GSTIN another ledger holds is told its name only when that ledger is theirs to see', async () => {
+    const { standin, post } = await team();
+    standin.context.state.membership(SALES_USER_ID, 101)!.userPermissions.push('CREATE_LEDGER');
+    const registered = testSample().books['101'].ledgers.filter((row) => row.kind === 'debtor' && (row.party?.gstin ?? null) !== null);
+    const cases = [
+      [registered.find((row) => row.party!.accountManagerUserId === SALES_USER_ID)!, true],
+      [registered.find((row) => row.party!.accountManagerUserId !== SALES_USER_ID)!, false],
+    ] as const;
+    for (const [holder, theirs] of cases) {
+      const gstin = holder.party!.gstin!;
+      const answer = await post('sales', `${BASE}/create-ledger`, ledger({ name: 'Kaveri Paints', gstNo: gstin, state: holder.party!.state }));
+      expect([answer.status, await answer.text()]).toEqual([422, `The GST number ${gstin} is already given to ${theirs ? `the ledger "${holder.name}"` : 'another ledger'}`]);
+    }
+  });
 });
 
 describe('the settings of ledger creation', () => {

@@ -1,5 +1,5 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
-import { maySeeEveryDebtor } from '../books/party_access.ts';
+import { maySeeEveryDebtor, maySeeParty } from '../books/party_access.ts';
 import { objectBody } from './client/json_body.ts';
 import { booksOf, organisationIdOf } from './repository/shared.ts';
 import { keptLedgers, ledgerSettings, nextLedgerId, type KeptLedger } from './ledger_creation/created_ledgers.ts';
@@ -57,7 +57,9 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const books = booksOf(ctx, c);
     if (books === undefined) return c.text('The organisation has no books yet', 422);
     const kept = keptLedgers(ctx, organisationId);
-    const checked = checkNewLedger(body, books, kept);
+    const { user, membership } = ctx.auth.session(c);
+    const rights = membership?.userPermissions ?? [];
+    const checked = checkNewLedger(body, books, kept, { book: (ledger) => maySeeParty(ledger, user.id, rights), kept: (ledger) => sees(ctx, c, ledger) });
     if (!checked.ok) return c.text(checked.text, checked.status);
     const ledger: KeptLedger = {
       ...checked.ledger,
@@ -65,7 +67,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       emailCC: null,
       syncStatus: 'Not Synced',
       createdAt: ctx.state.now().toISOString(),
-      createdBy: ctx.auth.session(c).user.id,
+      createdBy: user.id,
     };
     kept.push(ledger);
     return c.json({ message: 'Ledger created', id: ledger.id });

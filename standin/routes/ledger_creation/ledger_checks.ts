@@ -1,4 +1,4 @@
-import type { Books } from '../../sample/types.ts';
+import type { Books, Ledger } from '../../sample/types.ts';
 import type { KeptLedger } from './created_ledgers.ts';
 import { GST_STATE_CODES, isValidGstin } from './gst_state_codes.ts';
 import { validatePinCode } from '../../../src/util/validators.ts';
@@ -21,6 +21,14 @@ export interface NewLedger {
   email: string | null;
 }
 
+/** Whether the caller may be told the name of a ledger: one of the books, or one created on a phone. */
+export interface LedgerSight {
+  book(ledger: Ledger): boolean;
+  kept(ledger: KeptLedger): boolean;
+}
+
+const SEES_ALL: LedgerSight = { book: () => true, kept: () => true };
+
 export type LedgerCheck = { ok: true; ledger: NewLedger } | { ok: false; status: 400 | 422; text: string };
 
 const refuse = (status: 400 | 422, text: string): LedgerCheck => ({ ok: false, status, text });
@@ -31,9 +39,10 @@ const optionalText = (value: unknown) => value === undefined || value === null |
  * The create request checked as the accounting package would take the ledger: the body's shape
  * (400), then a name no ledger has and of a length it takes, a GSTIN with its check character
  * and its state's code that no other ledger has, a state of India, and a group of the books
- * (422, with the package's words), a pin code of six digits or none.
+ * (422, with the package's words), a pin code of six digits or none. A ledger already holding the
+ * GSTIN is named only to a caller who may see it.
  */
-export function checkNewLedger(body: Record<string, unknown>, books: Books, kept: readonly KeptLedger[]): LedgerCheck {
+export function checkNewLedger(body: Record<string, unknown>, books: Books, kept: readonly KeptLedger[], sight: LedgerSight = SEES_ALL): LedgerCheck {
   for (const key of TEXT_KEYS) if (typeof body[key] !== 'string') return refuse(400, `${key} must be a text`);
   for (const key of ['gstNo', 'mobile', 'email'] as const) if (!optionalText(body[key])) return refuse(400, `${key} must be a text`);
   const type = body.registrationType;
@@ -67,8 +76,10 @@ export function checkNewLedger(body: Record<string, unknown>, books: Books, kept
     const codes = GST_STATE_CODES[ledger.state];
     if (codes !== undefined && !codes.includes(ledger.gstNo.slice(0, 2))) return refuse(422, `The GST number does not belong to ${ledger.state}`);
     const gstin = ledger.gstNo.toUpperCase();
-    const holder = books.ledgers.find((other) => other.party?.gstin?.toUpperCase() === gstin)?.name ?? kept.find((other) => other.gstNo?.toUpperCase() === gstin)?.name;
-    if (holder !== undefined) return refuse(422, `The GST number ${gstin} is already given to the ledger "${holder}"`);
+    const inBooks = books.ledgers.find((other) => other.party?.gstin?.toUpperCase() === gstin);
+    const inKept = kept.find((other) => other.gstNo?.toUpperCase() === gstin);
+    const holder = inBooks !== undefined ? { name: inBooks.name, seen: sight.book(inBooks) } : inKept !== undefined ? { name: inKept.name, seen: sight.kept(inKept) } : null;
+    if (holder !== null) return refuse(422, `The GST number ${gstin} is already given to ${holder.seen ? `the ledger "${holder.name}"` : 'another ledger'}`);
   }
   if (!books.groups.some((group) => group.name === ledger.parent)) return refuse(422, `There is no group named "${ledger.parent}"`);
   return { ok: true, ledger };
