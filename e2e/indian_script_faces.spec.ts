@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/standin.ts';
+import { createDebtorOnPhone } from './support/new_ledger.ts';
 import { markTestHarness, nudgeSeenToday, plantSignedIn, posted, toursSeenPreferences } from './support/session.ts';
 import { inkIn, pagePicture, pixelBoxOf, placedTexts } from '../src/util/files/testing/pdf_pictures.ts';
 
@@ -48,17 +49,7 @@ test('a customer named in Hindi is drawn in the Noto Devanagari face on its scre
   await page.goto('/');
   await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
   await (await openCustomers(page)).getByRole('button', { name: 'Create ledger' }).click();
-  const ledgers = screen(page, 'CreateLedgerAllLedgerPage');
-  await ledgers.getByRole('button', { name: 'Create a ledger' }).click();
-  await page.getByRole('dialog', { name: 'GST Detail' }).getByRole('button', { name: 'Skip' }).click();
-  const form = screen(page, 'CreateLedgerPage');
-  await form.getByLabel('Company Name *').fill(PARTY);
-  await form.getByRole('button', { name: 'Choose Group' }).click();
-  const groups = page.getByRole('dialog', { name: 'Groups' });
-  await groups.getByRole('radio', { name: 'Sundry Debtors', exact: true }).click();
-  await groups.getByRole('button', { name: 'Apply' }).click();
-  await form.getByRole('button', { name: 'Create Ledger' }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('Ledger Created successfully');
+  await createDebtorOnPhone(page, PARTY);
   expect(posted(await standin.requests({ path: CREATE }), CREATE)).toMatchObject([{ name: PARTY, parent: 'Sundry Debtors' }]);
 
   // The app's next start loads the books with it: its screen draws the name in the app's own

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/standin.ts';
+import { createDebtorOnPhone } from './support/new_ledger.ts';
 import { markTestHarness, plantSignedIn, posted, toursSeenPreferences } from './support/session.ts';
 import { referenceBooks } from './support/reference_books.ts';
 import { fixtureWith } from './support/fixtures.ts';
@@ -30,16 +31,7 @@ test('a customer named in Hindi on the phone is printed in Hindi on its quotatio
   await expect(screen(page, 'CustomersTab').getByRole('listitem').first()).toBeVisible();
   await screen(page, 'CustomersTab').getByRole('button', { name: 'Create ledger' }).click();
   const ledgers = screen(page, 'CreateLedgerAllLedgerPage');
-  await ledgers.getByRole('button', { name: 'Create a ledger' }).click();
-  await page.getByRole('dialog', { name: 'GST Detail' }).getByRole('button', { name: 'Skip' }).click();
-  const form = screen(page, 'CreateLedgerPage');
-  await form.getByLabel('Company Name *').fill(PARTY);
-  await form.getByRole('button', { name: 'Choose Group' }).click();
-  const groups = page.getByRole('dialog', { name: 'Groups' });
-  await groups.getByRole('radio', { name: 'Sundry Debtors', exact: true }).click();
-  await groups.getByRole('button', { name: 'Apply' }).click();
-  await form.getByRole('button', { name: 'Create Ledger' }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('Ledger Created successfully');
+  await createDebtorOnPhone(page, PARTY);
   await expect(ledgers.getByRole('listitem').first()).toContainText(PARTY);
   expect(posted(await standin.requests({ path: CREATE }), CREATE)).toMatchObject([{ name: PARTY, parent: 'Sundry Debtors' }]);
 

@@ -1,6 +1,7 @@
 // Reads a PDF made on the phone back as pixels, for journeys and tests in Node: its pages'
 // pictures, and where its text says each run of words stands on them.
 import { inflateSync } from 'node:zlib';
+import { pdfTextItems, type TextItem } from './pdf_reading.ts';
 import { PDFArray, PDFDict, PDFDocument, PDFName, PDFRawStream, type PDFNumber, type PDFPage } from 'pdf-lib';
 
 /** A page's picture as RGB pixels, and where it stands on the page, in points from the bottom left. */
@@ -67,29 +68,12 @@ export async function pagePicture(bytes: Uint8Array, pageIndex = 0): Promise<Pag
 }
 
 /** A run of the page's text as pdf.js finds it: its text, its baseline's left end and its size, in points. */
-export interface PlacedText {
-  text: string;
-  x: number;
-  y: number;
-  width: number;
-  size: number;
-}
+export type PlacedText = Omit<TextItem, 'endOfLine'>;
 
+/** The runs of a page's text that hold more than blanks. */
 export async function placedTexts(bytes: Uint8Array, pageIndex = 0): Promise<PlacedText[]> {
-  const promises = Promise as unknown as { withResolvers?: () => unknown };
-  promises.withResolvers ??= () => {
-    let resolve: unknown;
-    let reject: unknown;
-    const promise = new Promise((done, fail) => {
-      resolve = done;
-      reject = fail;
-    });
-    return { promise, resolve, reject };
-  };
-  const pdfjs = await import('pdfjs-dist/legacy/build/pdf.mjs');
-  const document = await pdfjs.getDocument({ data: new Uint8Array(bytes), verbosity: 0 }).promise;
-  const content = await (await document.getPage(pageIndex + 1)).getTextContent();
-  return content.items.flatMap((item) => ('str' in item && item.str.trim() !== '' ? [{ text: item.str, x: item.transform[4] as number, y: item.transform[5] as number, width: item.width, size: Math.abs(item.transform[3] as number) }] : []));
+  const page = (await pdfTextItems(bytes))[pageIndex] ?? [];
+  return page.filter((item) => item.text.trim() !== '').map(({ text, x, y, width, size }) => ({ text, x, y, width, size }));
 }
 
 /** A box of the picture, in its pixels. */

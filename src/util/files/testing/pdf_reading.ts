@@ -27,6 +27,9 @@ export interface TextItem {
   /** Where the item starts on its page, in points from the left and from the bottom. */
   x: number;
   y: number;
+  /** How wide it is and the size of its font, in points. */
+  width: number;
+  size: number;
   /** A line ends after it. */
   endOfLine: boolean;
 }
@@ -53,7 +56,7 @@ export async function pdfTextItems(bytes: Uint8Array): Promise<TextItem[][]> {
   const pages: TextItem[][] = [];
   for (let number = 1; number <= document.numPages; number++) {
     const content = await (await document.getPage(number)).getTextContent();
-    pages.push(content.items.flatMap((item) => ('str' in item ? [{ text: item.str, x: item.transform[4] as number, y: item.transform[5] as number, endOfLine: item.hasEOL }] : [])));
+    pages.push(content.items.flatMap((item) => ('str' in item ? [{ text: item.str, x: item.transform[4] as number, y: item.transform[5] as number, width: item.width, size: Math.abs(item.transform[3] as number), endOfLine: item.hasEOL }] : [])));
   }
   return pages;
 }
