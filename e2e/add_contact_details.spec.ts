@@ -8,6 +8,7 @@ import { fixtureWith } from './support/fixtures.ts';
 import { buyersIn } from './support/fixture_properties.ts';
 import { choosePeriod } from './support/shown_dates.ts';
 import type { Ledger } from '../standin/sample/types.ts';
+import { expectToast } from './support/notices.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ timeout: 180_000 });
@@ -79,7 +80,7 @@ test('a contact row deleted on the add-details page is gone after a reload, and 
   await expect(appRow()).toHaveCount(0);
   const left = await details.getByTestId('contact-row').count();
   await details.getByRole('button', { name: 'SAVE' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('Updated customer details', { timeout: 20_000 });
+  await expectToast(page, 'Updated customer details', { timeout: 20_000 });
   // Still no address: the customer stays on the missing-information page.
   await expect(screenOf(page, 'MissingInformationPage').getByRole('button', { name: `Add Details for ${customer.name}` })).toBeVisible();
   const saves = await standin.requests({ path: SAVE_PATH, method: 'POST' });

@@ -4,6 +4,7 @@ import { plantSignedIn, posted, signInAtStandin } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
 import { referenceBooks, worklistByLedger } from './support/reference_books.ts';
 import type { AutoReminderRule } from '../standin/routes/auto_reminders.ts';
+import { expectSnackBar, expectToast } from './support/notices.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const SET_REMINDERS = 'pelka/contact-details/auto-payment-reminder-details-for-contacts';
@@ -63,7 +64,6 @@ async function keptRules(standin: StandinControl): Promise<AutoReminderRule[]> {
 
 const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
 const wizard = (page: Page) => page.locator('section.route:not([data-exiting]) [data-screen="SetAutoReminderPage"]');
-const snackBar = (page: Page) => page.getByTestId('snack-bar');
 const rowOf = (remaining: Locator, debtor: Debtor) => remaining.getByRole('listitem').filter({ hasText: debtor.name });
 
 async function signIn(page: Page, standin: StandinControl): Promise<void> {
@@ -95,7 +95,7 @@ async function openWizard(page: Page, { check = false } = {}): Promise<void> {
 /** E-mail reminders every 7 days, for debtors chosen one by one. */
 async function emailEveryWeek(page: Page, { check = false } = {}): Promise<void> {
   await wizard(page).getByRole('button', { name: 'Proceed to Set Frequency' }).click();
-  await expect(snackBar(page)).toHaveText('Please choose at least one communication method before continuing.');
+  await expectSnackBar(page, 'Please choose at least one communication method before continuing.');
   await wizard(page).getByRole('checkbox', { name: 'EMAIL' }).click();
   if (check) await checkA11y(page);
   await wizard(page).getByRole('button', { name: 'Proceed to Set Frequency' }).click();
@@ -167,7 +167,7 @@ test('the owner sets e-mail reminders every 7 days for three debtors, adding the
   await expect(remaining.getByRole('listitem').filter({ hasText: missing[0].name })).toContainText('Added');
   expect(posted(await standin.requests(), CONTACT_SAVE)).toEqual([]);
   await remaining.getByRole('button', { name: 'Submit' }).click();
-  await expect(snackBar(page)).toHaveText('Contact Details Added');
+  await expectSnackBar(page, 'Contact Details Added');
   await expect(remaining).toHaveCount(0);
   expect(posted(await standin.requests(), CONTACT_SAVE)).toEqual([{ contactId: missing[0].id, name: missing[0].name, addedThrough: 'frontend', email: 'accounts@reminded.example.in', phone: null, whatsApp: null }]);
 
@@ -250,7 +250,7 @@ test('a contact save the stand-in refuses leaves the debtor missing and says so,
   await page.getByRole('form', { name: 'Add New Contact' }).getByRole('button', { name: 'Submit' }).click();
   await standin.fault({ method: 'POST', path: CONTACT_SAVE, status: 500, body: 'down', times: 1 });
   await remaining.getByRole('button', { name: 'Submit' }).click();
-  await expect(snackBar(page)).toHaveText(`Server error occurred. The contact details of ${unreached.name} are not saved.`);
+  await expectSnackBar(page, `Server error occurred. The contact details of ${unreached.name} are not saved.`);
   const row = remaining.getByRole('listitem').filter({ hasText: unreached.name });
   await expect(row).toContainText('Not saved');
   await checkA11y(page);
@@ -322,9 +322,9 @@ test('the reminder rules of the settings page are kept across a reload, and a re
   await expect(recent()).not.toBeChecked();
   await checkA11y(page);
   await recent().click();
-  await expect(page.getByTestId('toast')).toHaveText('Updated');
+  await expectToast(page, 'Updated');
   await short().click();
-  await expect(page.getByTestId('toast')).toHaveText('Reminder Updated');
+  await expectToast(page, 'Reminder Updated');
   const puts = (await standin.requests({ method: 'PUT', path: 'vasklin/update-org-settings' })).map((request) => request.body);
   expect(puts).toEqual([
     { settings: [{ context: 'organization', attribute: 'noReminderDays', newValue: '7' }] },
@@ -337,6 +337,6 @@ test('the reminder rules of the settings page are kept across a reload, and a re
   await expect(short()).toBeChecked();
   await standin.fault({ method: 'PUT', path: 'vasklin/update-org-settings', status: 500, body: 'down', times: 1 });
   await recent().click();
-  await expect(page.getByTestId('toast')).toHaveText('Cant update');
+  await expectToast(page, 'Cant update');
   await expect(recent()).toBeChecked();
 });

@@ -3,13 +3,13 @@ import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, posted, TOUR_STEPS } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
 import { recordSent, REDACTED } from './support/sent_requests.ts';
+import { expectToast } from './support/notices.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 test.describe.configure({ timeout: 240_000 });
 
 const UPDATE = 'account-management/paymentSetting/update';
 const screenOf = (page: Page, name: string) => page.locator(`section.route:not([data-exiting]) [data-screen="${name}"]`);
-const toast = (page: Page) => page.getByTestId('toast');
 const snack = (page: Page, text: string) => page.getByText(text, { exact: true }).last();
 
 async function control(standin: StandinControl, path: string, body: unknown): Promise<void> {
@@ -80,13 +80,13 @@ test('the owner adds a collection account with its code, sees the penny drop ver
   // The back end fails the first request: what was typed stays.
   await standin.fault({ method: 'POST', path: 'account-management/bank/add', status: 500, body: 'down', times: 1 });
   await form.getByRole('button', { name: 'Add Bank' }).click();
-  await expect(toast(page)).toHaveText('Something went wrong!');
+  await expectToast(page, 'Something went wrong!');
   await expect(number).toHaveValue('918020012345678');
   await expect(bank).toHaveValue('Axis Bank');
   await form.getByRole('button', { name: 'Add Bank' }).click();
 
   await typeCode(page, '654321');
-  await expect(toast(page)).toHaveText('The OTP entered is incorrect');
+  await expectToast(page, 'The OTP entered is incorrect');
   await typeCode(page, '123456');
   const details = { name: 'Shree Ganesh Electricals', bank: 'Axis Bank', accountNumber: '918020012345678', branch: '', ifsc: 'UTIB0000123', alias: 'Collections', isPennyDrop: true };
   await expect
@@ -142,11 +142,11 @@ test('the owner adds a collection account with its code, sees the penny drop ver
   expect(posted(await standin.requests({ method: 'POST' }), 'account-management/globalPayment/activate-link')).toEqual([{ link: 'ganesh-el' }, { link: 'ganesh-el' }]);
   await expect(methods.getByText('A fixed amount of ₹0 and 0% of total transaction amount will be levied.').first()).toBeVisible();
   await methods.getByRole('switch', { name: 'Net Banking' }).click();
-  await expect(toast(page)).toHaveText('Payment Settings Updated');
+  await expectToast(page, 'Payment Settings Updated');
   await expect(methods.getByRole('switch', { name: 'Net Banking' })).not.toBeChecked();
   await checkA11y(page);
   await methods.getByRole('button', { name: 'Done' }).click();
-  await expect(toast(page)).toHaveText('Payment enabled successfully!');
+  await expectToast(page, 'Payment enabled successfully!');
   await expect(page.getByRole('heading', { name: 'Settings' })).toHaveCount(0);
 
   // The receiving methods: UPI off and net banking on, saved one key at a time.
@@ -197,6 +197,6 @@ test('a member without the bank-details right sees no bank tile and is refused t
   const response = await fetch(`${standin.baseUrl}/__standin/push`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ title: 'Bank account', message: 'Verify your bank account', path: '/deepLinkingVerifyBankAccount' }) });
   const payload = (await response.json()) as { wzrk_dl: string };
   await page.evaluate((link) => void window.dispatchEvent(new CustomEvent('bellwick:applink', { detail: link })), payload.wzrk_dl);
-  await expect(toast(page)).toHaveText('Contact admin for access');
+  await expectToast(page, 'Contact admin for access');
   await expect(screenOf(page, 'AddBankAccountScreen')).toHaveCount(0);
 });

@@ -7,6 +7,7 @@ import type { Voucher } from '../standin/sample/types.ts';
 import { shownRupees } from './support/shown_amounts.ts';
 import { paiseOf, type Paise } from '../src/util/money.ts';
 import { fixtureOf, newestOpenBills, OPEN_BILLS_OF_ANOTHER_VENDOR, UNPAID_BILLS_PAST_DUE } from './support/fixture_properties.ts';
+import { expectToast } from './support/notices.ts';
 
 const books = referenceBooks();
 const today = books.today;
@@ -62,7 +63,7 @@ async function attach(page: Page, card: Locator, file: { name: string; mimeType:
   const chooser = page.waitForEvent('filechooser');
   await sheet.getByRole('button', { name: 'PDF' }).click();
   await (await chooser).setFiles(file);
-  await expect(page.getByTestId('toast').filter({ hasText: 'Successfully attached file' })).toBeVisible({ timeout: 20_000 });
+  await expectToast(page, 'Successfully attached file', { timeout: 20_000 });
   await expect(card.getByRole('button', { name: 'View Bill' })).toBeVisible();
 }
 
@@ -120,7 +121,7 @@ test('a bill\'s PDF and a photo of another are attached from the file picker, on
   expect(await storedCopies(standin)).toHaveLength(2);
   await viewer.getByRole('button', { name: 'Remove' }).click();
   await question.getByRole('button', { name: 'Remove' }).click();
-  await expect(page.getByTestId('toast').filter({ hasText: 'Attachment removed successfully' })).toBeVisible({ timeout: 20_000 });
+  await expectToast(page, 'Attachment removed successfully', { timeout: 20_000 });
   await expect(screenOf(page, 'BillsScreen')).toBeVisible();
   await expect(cards(list).filter({ hasText: second.number }).getByRole('button', { name: 'Attach Bill' })).toBeVisible();
 

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, posted } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
+import { expectToast } from './support/notices.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const SEND_EMAIL = 'pelka/payment-reminder/send-manual-email';
@@ -58,7 +59,7 @@ test('a bulk reminder to the debtors due one survives a failed send, names that 
   const report = bulk.getByRole('alert');
   await expect(report).toContainText(`Sent to ${reachable - 1} of ${reachable} customers. Not sent to:`, { timeout: 60_000 });
   await expect(report).toContainText('The mail server did not answer');
-  await expect(page.getByTestId('toast')).toHaveText("Can't send email");
+  await expectToast(page, "Can't send email");
   const failedName = (await report.locator('li strong').textContent()) ?? '';
   expect(failedName).not.toBe('');
   const firstRun = posted(await standin.requests({ path: SEND_EMAIL, method: 'POST' }), SEND_EMAIL) as Array<{ contactId: string }>;
@@ -72,7 +73,7 @@ test('a bulk reminder to the debtors due one survives a failed send, names that 
 
   // Sending again reaches only the debtor that failed.
   await proceed(page, missing > 0);
-  await expect(page.getByTestId('toast')).toHaveText('Email Sent', { timeout: 30_000 });
+  await expectToast(page, 'Email Sent', { timeout: 30_000 });
   const secondRun = (posted(await standin.requests({ path: SEND_EMAIL, method: 'POST' }), SEND_EMAIL) as Array<{ contactId: string }>).slice(reachable);
   expect(secondRun.map((body) => body.contactId)).toEqual([failedId]);
   sent = await remindersSent(standin);

@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import type { Download, Locator, Page } from '@playwright/test';
 import { expect, test, type LoggedRequest, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn } from './support/session.ts';
+import { expectToast } from './support/notices.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -81,7 +82,7 @@ test('the business card is not saved without a company name', async ({ page, sta
   await expect(designer.getByLabel('Company Name*')).not.toHaveValue('', { timeout: 20_000 });
   await designer.getByLabel('Company Name*').fill('');
   await designer.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('Add company name');
+  await expectToast(page, 'Add company name');
   await expect(designer).toBeVisible();
   await expect(designer.getByRole('button', { name: 'Save' })).toBeEnabled();
 });
@@ -115,7 +116,7 @@ test('the business card with a logo from the phone: a non-picture refused, one u
   await designer.getByLabel('Email').fill('meera@pillai.example');
 
   await pickLogo(page, designer, { name: 'logo.png', mimeType: 'image/png', buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>') });
-  await expect(page.getByTestId('toast').filter({ hasText: 'Pick a PNG or JPEG picture for the logo' })).toBeVisible();
+  await expectToast(page, 'Pick a PNG or JPEG picture for the logo');
   await expect(designer.getByRole('button', { name: 'Company Logo (Default logo will be overwritten)' })).toBeVisible();
 
   await pickLogo(page, designer, LOGO);
@@ -162,7 +163,7 @@ test('the business card with a logo from the phone: a non-picture refused, one u
   await expect(previewLogo).toHaveAttribute('src', /^blob:/);
   await standin.fault({ method: 'POST', path: 'api/create/*/updateBusinessCardLogo', status: 500, body: 'down', times: 1 });
   await designer.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByTestId('toast').filter({ hasText: 'Saved details, but the logo could not be uploaded' })).toBeVisible({ timeout: 20_000 });
+  await expectToast(page, 'Saved details, but the logo could not be uploaded', { timeout: 20_000 });
   await expect(designer).toBeVisible();
   await designer.getByRole('button', { name: 'Back' }).first().click();
   await expect(again.locator('.sell-card img.business-card__logo')).toHaveAttribute('src', address ?? '', { timeout: 20_000 });

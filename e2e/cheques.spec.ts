@@ -8,6 +8,7 @@ import { suiteDay } from './support/suite_day.ts';
 import { businessDay, dayAfter } from './support/reference_books.ts';
 import { paddedDay as shown } from './support/shown_dates.ts';
 import { fixtureWith } from './support/fixtures.ts';
+import { expectSnackBar, expectToast } from './support/notices.ts';
 
 
 /** The worker's sample: a debtor and a vendor of its books, and a day no sample cheque falls on. */
@@ -41,7 +42,7 @@ async function openFromMenu(page: Page, entry: 'PDC Received' | 'PDC Given'): Pr
 
 async function saveExpecting(page: Page, form: Locator, text: string): Promise<void> {
   await form.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByTestId('snack-bar').filter({ hasText: text })).toBeVisible();
+  await expectSnackBar(page, text);
 }
 
 async function pickParty(page: Page, form: Locator, word: 'Customer' | 'Vendor', name: string): Promise<void> {
@@ -101,7 +102,7 @@ test('a received cheque is added for a debtor, found by status and by its own da
   await fillWithRefusals(page, form, 'Customer', debtor.name, day, '2345678', '23,45,678', 'Please add a valid amount, above 0', '990011');
   await checkA11y(page);
   await form.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByTestId('toast').filter({ hasText: 'Saved PDC Details' })).toBeVisible();
+  await expectToast(page, 'Saved PDC Details');
   const created = posted(await standin.requests(), 'api/create/createpdc');
   expect(created).toEqual([
     { contactId: String(debtor.id), invoiceId: '', contactGuid: debtor.guid, pdcDate: day, amount: 2345678, chequeNumber: '990011', bankName: 'HDFC Bank', bankAccountNumber: '50100123456', status: 'received', type: 'receivable' },
@@ -145,7 +146,7 @@ test('a received cheque is added for a debtor, found by status and by its own da
   await edit.getByRole('textbox', { name: 'PDC Amount' }).fill('2345000.50');
   await edit.getByRole('combobox', { name: 'PDC Status' }).selectOption('Put On Hold');
   await edit.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByTestId('toast').filter({ hasText: 'Saved PDC Details' })).toBeVisible();
+  await expectToast(page, 'Saved PDC Details');
   const id = (await kept(standin, 'receivable')).find((cheque) => cheque.chequeNumber === '990011')!.id;
   const updates = (await standin.requests()).filter((request) => request.method === 'POST' && request.endpoint === `api/create/updatepdc/${id}`);
   expect(updates.map((request) => request.body)).toEqual([expect.objectContaining({ id, amount: 2345000.5, status: 'hold', contactGuid: debtor.guid })]);
@@ -161,7 +162,7 @@ test('a received cheque is added for a debtor, found by status and by its own da
   const confirm = page.getByRole('dialog', { name: 'Confirm Delete' });
   await expect(confirm).toContainText('Do you really want to delete?');
   await confirm.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByTestId('toast').filter({ hasText: 'Deleted PDC' })).toBeVisible();
+  await expectToast(page, 'Deleted PDC');
   await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
   expect((await kept(standin, 'receivable')).some((cheque) => cheque.chequeNumber === '990011')).toBe(false);
 });
@@ -179,7 +180,7 @@ test('a given cheque is added for a vendor, found by status and days, edited kee
   const form = screen(page, 'CreateEditPDCGiven');
   await fillWithRefusals(page, form, 'Vendor', vendor.name, day, '54321', '543.21', 'Please add the amount in whole rupees, above 0', '880022');
   await form.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByTestId('toast').filter({ hasText: 'Saved PDC Details' })).toBeVisible();
+  await expectToast(page, 'Saved PDC Details');
   expect(posted(await standin.requests(), 'api/create/createpdc')).toEqual([expect.objectContaining({ contactId: String(vendor.id), contactGuid: vendor.guid, amount: 54321, type: 'payable', status: 'given', pdcDate: day })]);
 
   const fresh = screen(page, 'PDCGivenScreen');
@@ -212,7 +213,7 @@ test('a given cheque is added for a vendor, found by status and days, edited kee
   await expect(edit.getByRole('textbox', { name: 'Bill No' })).toHaveValue('');
   await edit.getByRole('textbox', { name: 'Bank Name' }).fill('Canara Bank');
   await edit.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByTestId('toast').filter({ hasText: 'Saved PDC Details' })).toBeVisible();
+  await expectToast(page, 'Saved PDC Details');
   const stored = (await kept(standin, 'payable')).find((cheque) => cheque.chequeNumber === '880022')!;
   expect(stored).toMatchObject({ contactId: String(vendor.id), contactGuid: vendor.guid, bankName: 'Canara Bank', amount: 54321 });
   const update = posted(await standin.requests(), `api/create/updatepdc/${stored.id}`);
@@ -228,7 +229,7 @@ test('a given cheque is added for a vendor, found by status and days, edited kee
   await details.getByRole('button', { name: 'Edit Details' }).click();
   await screen(page, 'CreateEditPDCGiven').getByRole('button', { name: 'Delete' }).click();
   await page.getByRole('dialog', { name: 'Confirm Delete' }).getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByTestId('toast').filter({ hasText: 'Deleted PDC' })).toBeVisible();
+  await expectToast(page, 'Deleted PDC');
   expect((await kept(standin, 'payable')).some((cheque) => cheque.chequeNumber === '880022')).toBe(false);
 });
 
@@ -254,7 +255,7 @@ test.describe('on a phone in New York', () => {
     const edit = screen(page, 'CreateEditPDC');
     await expect(edit.getByLabel('PDC Date')).toHaveValue(day);
     await edit.getByRole('button', { name: 'Save' }).click();
-    await expect(page.getByTestId('toast').filter({ hasText: 'Saved PDC Details' })).toBeVisible();
+    await expectToast(page, 'Saved PDC Details');
     expect(posted(await standin.requests(), `api/create/updatepdc/${cheque.id}`)).toEqual([expect.objectContaining({ id: cheque.id, pdcDate: day })]);
     const stored = (await kept(standin, 'receivable')).find((row) => row.id === cheque.id)!;
     expect(businessDay(new Date(stored.pdcDate))).toBe(day);

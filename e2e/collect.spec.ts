@@ -8,6 +8,7 @@ import { sumPaise, toRupees, type Paise } from '../src/util/money.ts';
 import { groupedRupees, shownRupees } from './support/shown_amounts.ts';
 import { suiteDay } from './support/suite_day.ts';
 import { DEBTORS_IN_CREDIT_WITH_OPEN_BILLS, fixtureOf } from './support/fixture_properties.ts';
+import { expectToast } from './support/notices.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 
@@ -196,7 +197,7 @@ test('the create-entry sheet closes behind the flow it starts: after a follow-up
   await addTask.getByLabel('Select Date').fill(dayAfter(suiteDay(), 1));
   await addTask.getByRole('textbox', { name: 'Type Message' }).fill('Call after the audit');
   await addTask.getByRole('button', { name: 'Add Task' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('Task Added');
+  await expectToast(page, 'Task Added');
   await expect(collect(page)).toBeVisible();
   await expect(sheet).toHaveCount(0);
 

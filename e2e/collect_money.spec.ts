@@ -7,12 +7,12 @@ import { checkA11y } from './support/a11y.ts';
 import { owedByLedger, referenceBooks, type OwedByLedger } from './support/reference_books.ts';
 import { DEBTORS_WITH_DUES_OF_THEIR_OWN, fixtureOf } from './support/fixture_properties.ts';
 import { paiseOfRupees, plainRupees, shownRupees } from './support/shown_amounts.ts';
+import { expectToast } from './support/notices.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const FIRST = 'Jain Enterprises & Co';
 
 const screenOf = (page: Page, name: string) => page.locator(`section.route:not([data-exiting]) [data-screen="${name}"]`);
-const toast = (page: Page, text: string) => page.getByTestId('toast').filter({ hasText: text });
 
 /** A debtor's own dues by its ledger: what it has overdue and what it owes (`due`), in paise. */
 function ownDues(name: string): OwedByLedger {
@@ -135,7 +135,7 @@ test('a link asked without an amount is refused with the screen\'s text, and the
   await expect(screen.getByRole('region', { name: 'Offers' })).toHaveCount(0);
   await amount.fill('');
   await screen.getByRole('button', { name: 'Share Payment Link' }).click();
-  await expect(toast(page, 'Debtor or Amount not selected!')).toBeVisible();
+  await expectToast(page, 'Debtor or Amount not selected!');
   await expect(screen.getByRole('button', { name: 'Share Payment Link' })).toBeEnabled();
   expect(await standin.paymentLinks()).toEqual([]);
 });
@@ -250,7 +250,7 @@ test('the account card shares the collection account: a QR of exactly the UPI pa
   const dialog = page.getByRole('dialog', { name: 'Scan to Pay' });
   expect(await decodedQr(dialog.getByRole('img', { name: `Large UPI QR code of ${details.upiAddress}` }))).toBe(`upi://pay?cu=INR&pa=${encodeURIComponent(details.upiAddress)}&pn=${encodeURIComponent(details.name)}`);
   await dialog.getByRole('button', { name: 'Download the QR Code' }).click();
-  await expect(toast(page, 'QR Code downloaded successfully!')).toBeVisible();
+  await expectToast(page, 'QR Code downloaded successfully!');
 });
 
 test('a sales person without the balance right sees the wallet masked', async ({ page, standin }) => {
@@ -297,7 +297,7 @@ test('the payment advice of a past receipt goes by SMS to the number chosen, wit
   await expect(advice.getByRole('region', { name: 'Payment advice' })).toContainText(shownRupees(paiseOfRupees(receipt.total), 2), { timeout: 15_000 });
   const chosen = await advice.getByRole('combobox', { name: 'Send to' }).inputValue();
   await advice.getByRole('button', { name: 'Sms Past Payment' }).click();
-  await expect(toast(page, 'Sms sent successfully!')).toBeVisible();
+  await expectToast(page, 'Sms sent successfully!');
   await expect(screenOf(page, 'CustomerReceiptsScreen')).toBeVisible();
   const sent = await standin.outbox({ contactId: String(ledger.id), channel: 'sms', category: 'paymentAdvice' });
   expect(sent).toHaveLength(1);
@@ -315,11 +315,11 @@ test('an e-mailed advice that the server refuses says so and is prefilled again;
   await standin.fault({ method: 'POST', path: `api/create/contact/${ledger.id}/sendReceiptMail`, status: 500, body: 'The mail server did not answer', times: 1 });
   const prefillsBefore = (await standin.requests({ path: 'pelka/receipt-prefill-data' })).length;
   await advice.getByRole('button', { name: 'Email Past Payment' }).click();
-  await expect(toast(page, 'Unable to send message!')).toBeVisible();
+  await expectToast(page, 'Unable to send message!');
   await expect.poll(async () => (await standin.requests({ path: 'pelka/receipt-prefill-data' })).length).toBe(prefillsBefore + 1);
   await expect(advice.getByRole('button', { name: 'Email Past Payment' })).toBeEnabled({ timeout: 15_000 });
   await advice.getByRole('button', { name: 'Email Past Payment' }).click();
-  await expect(toast(page, 'Email sent successfully!')).toBeVisible();
+  await expectToast(page, 'Email sent successfully!');
   const sent = await standin.outbox({ contactId: String(ledger.id), channel: 'email', category: 'paymentAdvice' });
   expect(sent).toHaveLength(1);
   expect(sent[0].subject).toBe(`Payment Advice - ${ledger.name}`);

@@ -5,6 +5,7 @@ import { checkA11y } from './support/a11y.ts';
 import { generateSample } from '../standin/sample/generate.ts';
 import { settingsFromEnvironment } from '../standin/settings.ts';
 import { suiteDay } from './support/suite_day.ts';
+import { expectSnackBar, expectToast } from './support/notices.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const UPDATE = 'pelka/contact-details/update-payment-reminder-details';
@@ -57,7 +58,7 @@ test('a debtor without contact details is given an e-mail and a WhatsApp number 
   await expect(editor.getByRole('heading', { name: debtor.name })).toBeVisible();
   const form = editor.getByRole('form', { name: 'Add contact' });
   await form.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('Enter at least one of Email, Phone or Whatsapp');
+  await expectSnackBar(page, 'Enter at least one of Email, Phone or Whatsapp');
   await form.getByRole('textbox', { name: 'Email' }).fill('accounts@newdebtor.example.in');
   await form.getByRole('textbox', { name: 'Whatsapp' }).fill('9820098200');
   await checkA11y(page);
@@ -73,7 +74,7 @@ test('a debtor without contact details is given an e-mail and a WhatsApp number 
 
   // Without a mode the save is refused and nothing goes out; with e-mail chosen it is saved.
   await editor.getByRole('button', { name: 'SAVE' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('Primary communication mode is a required field');
+  await expectToast(page, 'Primary communication mode is a required field');
   expect(posted(await standin.requests({ path: UPDATE }), UPDATE)).toEqual([]);
   await editor.getByRole('button', { name: /Email$/ }).click();
   await expect(editor.getByRole('button', { name: /Email$/ })).toHaveAttribute('aria-pressed', 'true');
@@ -96,7 +97,7 @@ test('a debtor without contact details is given an e-mail and a WhatsApp number 
   await help.getByRole('button', { name: 'Close' }).click();
   await expect(help).toHaveCount(0);
   await editor.getByRole('button', { name: 'SAVE' }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('Updated customer details');
+  await expectSnackBar(page, 'Updated customer details');
 
   // Back on the list, which the debtor has left; the back end keeps the rows.
   await expect(list).toBeVisible();
@@ -124,7 +125,7 @@ test('a refused contact save keeps the editor open with what was typed, and the 
   await editor.getByRole('button', { name: /Email$/ }).click();
   await standin.fault({ method: 'POST', path: UPDATE, status: 500, body: 'down', times: 1 });
   await editor.getByRole('button', { name: 'SAVE' }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('Server error occurred');
+  await expectSnackBar(page, 'Server error occurred');
   await expect(editor.getByTestId('contact-row')).toHaveText('accounts@newdebtor.example.in');
   await expect(page.getByText('Updated customer details')).toHaveCount(0);
   expect(await remainingAtStandin(standin)).toContain(debtor.name);
@@ -160,7 +161,7 @@ test('an e-mail saved from a customer\'s Contact Details shows there at once, an
   await form.getByRole('button', { name: 'Submit' }).click();
   await editor.getByRole('button', { name: /Email$/ }).click();
   await editor.getByRole('button', { name: 'SAVE', exact: true }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('Updated customer details');
+  await expectSnackBar(page, 'Updated customer details');
 
   // Back on the Contact Details page, without a reload of the app.
   await expect(cards).toContainText('dues@justsaved.example.in');
@@ -182,12 +183,12 @@ test('a contact saved without a connection says so and keeps the editor as typed
 
   await page.context().setOffline(true);
   await editor.getByRole('button', { name: 'SAVE', exact: true }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('No internet! please check and retry');
+  await expectSnackBar(page, 'No internet! please check and retry');
   await expect(editor.getByTestId('contact-row')).toHaveText('accounts@newdebtor.example.in');
   expect(posted(await standin.requests({ path: UPDATE }), UPDATE)).toEqual([]);
 
   await page.context().setOffline(false);
   await editor.getByRole('button', { name: 'SAVE', exact: true }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('Updated customer details');
+  await expectSnackBar(page, 'Updated customer details');
   expect(posted(await standin.requests({ path: UPDATE }), UPDATE)).toHaveLength(1);
 });

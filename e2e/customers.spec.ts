@@ -10,6 +10,7 @@ import { paiseOfRupees, shownRupees } from './support/shown_amounts.ts';
 import { dialNumber, whatsAppNumber } from '../src/util/contact_number.ts';
 import { fixturesWith } from './support/fixtures.ts';
 import { fixtureOf, RECOVERY_DEBTOR, RECOVERY_DEBTOR_OWING } from './support/fixture_properties.ts';
+import { expectToast } from './support/notices.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const CUSTOMER = RECOVERY_DEBTOR;
@@ -261,5 +262,5 @@ test('a sales person finds their own customers and not the others\'', async ({ p
   await search.fill(other.name);
   await expect(list.getByRole('listitem')).toHaveCount(0);
   await list.getByRole('button', { name: 'Create ledger' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('Contact admin to access create Ledger');
+  await expectToast(page, 'Contact admin to access create Ledger');
 });

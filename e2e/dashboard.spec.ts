@@ -6,6 +6,7 @@ import { owedByLedger, referenceBooks } from './support/reference_books.ts';
 import { netOfCredit } from '../standin/books/testing/credit_by_hand.ts';
 import { sumPaise, type Paise } from '../src/util/money.ts';
 import { plainRupees } from './support/shown_amounts.ts';
+import { expectSnackBar } from './support/notices.ts';
 
 /** A device on which the dashboard's tour was already offered, so that its highlight covers nothing. */
 async function tourSeen(page: Page): Promise<void> {
@@ -98,7 +99,7 @@ test('a sales person sees the amounts the rights hide masked, and a tap says why
   await expect(cashFlow).toBeVisible();
   await expect(cashFlow.getByText('₹ *****')).toHaveCount(5);
   await cashFlow.getByRole('button', { name: /Receivables/ }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('Contact admin to access Receivable.');
+  await expectSnackBar(page, 'Contact admin to access Receivable.');
   await expect(card(page, 'sales-and-purchase-card').getByRole('button', { name: /Sales - Cr Note/ })).toContainText(/₹ \*{4}(?!\*)/);
   await expect(card(page, 'collection-metrics-card').getByRole('button', { name: /Collection Days/ })).toContainText('** Days');
   // The sales person follows only some debtors: the rows of their rights, their own figures.

@@ -1,6 +1,7 @@
 import { expect, test } from './support/standin.ts';
 import { introSeen, typeCredentials } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
+import { expectToast } from './support/notices.ts';
 
 test("the owner signs out a sales person's only phone: both dialogs close and the counts are read again", async ({ page, standin }) => {
   await introSeen(page);
@@ -15,7 +16,7 @@ test("the owner signs out a sales person's only phone: both dialogs close and th
   const sales = page.getByRole('button', { name: /^Priya Nair,/ });
   await expect(sales).toContainText('Mobile Device :  1');
   await page.getByRole('button', { name: /^Suresh Kulkarni,/ }).click();
-  await expect(page.getByTestId('toast')).toHaveText('There are no device for Logout');
+  await expectToast(page, 'There are no device for Logout');
 
   await sales.click();
   const status = page.getByRole('dialog', { name: 'Device Status' });
@@ -25,7 +26,7 @@ test("the owner signs out a sales person's only phone: both dialogs close and th
   await page.getByRole('dialog', { name: 'Are you sure you want to logout this user?' }).getByRole('button', { name: 'Yes' }).click();
 
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await expect(page.getByTestId('toast')).toHaveText('success');
+  await expectToast(page, 'success');
   await expect(sales).toContainText('Mobile Device :  0');
   expect((await standin.requests({ path: 'halvorn/remove-user' })).map((request) => request.body)).toEqual([{ objectId: expect.any(String) }]);
   expect(await standin.requests({ path: 'halvorn/active-users' })).toHaveLength(2);

@@ -7,6 +7,7 @@ import { fixtureWith } from './support/fixtures.ts';
 import type { Paise } from '../src/util/money.ts';
 import { pdfText, pdfTitle } from '../src/util/files/testing/pdf_text.ts';
 import { choosePeriod } from './support/shown_dates.ts';
+import { expectToast } from './support/notices.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -95,7 +96,7 @@ test('the payment recovery report fits its page, and its viewer names it and off
   await expect(viewer.getByRole('region', { name: 'Payment Recovery Report' }).getByRole('img', { name: /^Page 1 of / })).toHaveAttribute('data-drawn', 'yes', { timeout: 30_000 });
   await expect(viewer.getByRole('button', { name: 'Share Payment Recovery Report' })).toBeVisible();
   const saved = await downloaded(page, viewer.getByRole('button', { name: 'Save Payment Recovery Report' }));
-  await expect(page.getByTestId('toast')).toHaveText('Saved to Downloads');
+  await expectToast(page, 'Saved to Downloads');
   expect(saved.name).toBe('ledger.pdf');
   expect(await pdfTitle(saved.bytes)).toBe('Payment Recovery Report');
   expect((await pdfText(saved.bytes)).split('\n')[0]).toContain('Debtor Group Outstanding Overdue 1-30 Days 31-60 Days 61-90 Days 90+ Days');

@@ -4,6 +4,7 @@ import { markTestHarness, plantSignedIn, posted } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
 import { suiteDay } from './support/suite_day.ts';
 import { longMonthName } from './support/shown_dates.ts';
+import { expectSnackBar, expectToast, recordNotices } from './support/notices.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -43,6 +44,7 @@ function picture(name: string, size: number): { name: string; mimeType: string; 
 }
 
 async function phone(context: BrowserContext, standin: StandinControl, email: string): Promise<Page> {
+  await recordNotices(context);
   const page = await context.newPage();
   await markTestHarness(page);
   await plantSignedIn(page, standin, email);
@@ -120,12 +122,12 @@ test('a sales person punches in late, visits a customer with a comment and photo
     const sheet = sales.getByRole('dialog', { name: 'Check out' });
     await expect(sheet).toContainText(customer);
     await pickFromGallery(sales, sheet, picture('too-large.png', 5 * MIB));
-    await expect(sales.getByTestId('toast')).toHaveText('The maximum file size allowed is 5 MB');
+    await expectToast(sales, 'The maximum file size allowed is 5 MB');
     await pickFromGallery(sales, sheet, picture('shop.png', 5 * MIB - 1));
     await pickFromGallery(sales, sheet, picture('cheque.png', 2048));
     await expect(sheet.getByRole('list', { name: 'Attachments' }).getByRole('img')).toHaveCount(2);
     await sheet.getByRole('button', { name: 'Camera' }).click();
-    await expect(sales.getByTestId('toast')).toHaveText('You can select up to 2 attachments only');
+    await expectToast(sales, 'You can select up to 2 attachments only');
     await sheet.getByRole('textbox', { name: 'Add comment (optional)' }).fill('Collected the cheque');
     await checkA11y(sales);
     await sheet.getByRole('button', { name: 'Check Out Now' }).click();
@@ -144,7 +146,7 @@ test('a sales person punches in late, visits a customer with a comment and photo
     await expect(popup).toContainText('12:10 AM');
     await popup.getByRole('button', { name: 'Done' }).click();
     await attendanceCard(sales).getByRole('button', { name: 'PUNCH IN NOW' }).click();
-    await expect(sales.getByTestId('snack-bar')).toHaveText('Your present for today has already been marked. You can punch again tomorrow');
+    await expectSnackBar(sales, 'Your present for today has already been marked. You can punch again tomorrow');
     expect(posted(await standin.requests({ path: 'darnic/attendance-tracking/punchIn' }), 'darnic/attendance-tracking/punchIn')).toHaveLength(1);
 
     // The owner, a little later.
@@ -205,13 +207,13 @@ test('a refused location sends nothing, a sales person reaches only their own re
   await phone(page.context(), standin, 'sales@example.com').then(async (sales) => {
     await expect(attendanceCard(sales).getByRole('button', { name: 'PUNCH IN NOW' })).toBeVisible({ timeout: 20_000 });
     await attendanceCard(sales).getByRole('button', { name: 'PUNCH IN NOW' }).click();
-    await expect(sales.getByTestId('snack-bar')).toHaveText('Please allow location permission from settings', { timeout: 15_000 });
+    await expectSnackBar(sales, 'Please allow location permission from settings', { timeout: 15_000 });
     await expect(attendanceCard(sales).getByRole('button', { name: 'PUNCH IN NOW' })).toBeVisible();
     await visitCard(sales).getByRole('button', { name: 'CHECK IN NOW' }).click();
     const checkIn = screenOf(sales, 'TeamTrackingCheckInPage');
     await checkIn.getByRole('radio', { name: 'Others' }).click();
     await checkIn.getByRole('button', { name: 'CHECK IN NOW' }).click();
-    await expect(sales.getByTestId('snack-bar')).toHaveText('Please allow location permission from settings', { timeout: 15_000 });
+    await expectSnackBar(sales, 'Please allow location permission from settings', { timeout: 15_000 });
     const writes = await standin.requests({ path: 'darnic/', method: 'POST' });
     expect(writes.map((request) => request.endpoint).filter((endpoint) => /punchIn|check-in-with-location/.test(endpoint ?? ''))).toEqual([]);
     await checkIn.getByRole('button', { name: 'Back' }).click();

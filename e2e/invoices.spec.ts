@@ -9,6 +9,7 @@ import { shownRupees } from './support/shown_amounts.ts';
 import { paiseOf, sumPaise, type Paise } from '../src/util/money.ts';
 import { pdfText, pdfTitle } from '../src/util/files/testing/pdf_text.ts';
 import { fixtureOf, fixturesOf, OPEN_INVOICES_PAST_DUE, RECOVERY_DEBTOR_INVOICES_OF_SEVERAL_LINES, UNPAID_INVOICES_DUE_SOON } from './support/fixture_properties.ts';
+import { expectToast } from './support/notices.ts';
 
 const DEBTOR = 'Jain Enterprises & Co';
 const books = referenceBooks();
@@ -249,7 +250,7 @@ test('a sales person lists only the invoices of the debtors they manage, and may
   const theirs = newestFirst(invoices.filter((invoice) => books.ledger(invoice.partyLedgerId!).party?.accountManagerUserId === 2));
   await expectListOf(list, theirs);
   await list.getByRole('button', { name: 'New invoice' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('You are not allowed to access this! Contact admin');
+  await expectToast(page, 'You are not allowed to access this! Contact admin');
 });
 
 test('a task\'s Sales sheet lists that debtor\'s invoices alone, and one opens its details', async ({ page, standin }) => {

@@ -8,6 +8,7 @@ import { suiteDay } from './support/suite_day.ts';
 import { gstinRegister } from '../standin/sample/gstin_register.ts';
 import { sampleCreatedLedgers } from '../standin/routes/ledger_creation/created_ledgers.ts';
 import { SALES_USER_ID } from '../standin/sample/people.ts';
+import { expectSnackBar, expectToast } from './support/notices.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const CREATE = 'vasklin/ledger/user-generated/create-ledger';
@@ -116,7 +117,7 @@ test('a ledger is created from a GSTIN of the register: the form fills from the 
   await form.getByRole('textbox', { name: 'Enter Email ID' }).fill('accounts@sahyadri.example.in');
   await checkA11y(page);
   await form.getByRole('button', { name: 'Create Ledger' }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('Ledger Created successfully');
+  await expectSnackBar(page, 'Ledger Created successfully');
 
   // Listed first, not yet in the accounting package.
   await expect(ledgers.getByRole('listitem')).toHaveCount(5);
@@ -155,7 +156,7 @@ test('an invalid GSTIN and a name the books have are refused with their texts, a
   await screen(page, 'CreateLedgerAllLedgerPage').getByRole('button', { name: 'Create a ledger' }).click();
   const sheet = page.getByRole('dialog', { name: 'GST Detail' });
   await sheet.getByLabel('Enter 15 digit GST no.').fill(`${REGISTERED.gstNo.slice(0, 14)}A`);
-  await expect(page.getByTestId('toast')).toHaveText('Please enter a valid GST number');
+  await expectToast(page, 'Please enter a valid GST number');
   await sheet.getByRole('button', { name: 'Skip' }).click();
 
   // The form's contact fields follow the organisation's setting, saved at once.
@@ -164,23 +165,23 @@ test('an invalid GSTIN and a name the books have are refused with their texts, a
   const fields = page.getByRole('dialog', { name: 'Contact Details' });
   await checkA11y(page);
   await fields.getByRole('checkbox', { name: 'E-mail Address' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('Settings Updated successfully');
+  await expectToast(page, 'Settings Updated successfully');
   expect(posted(await standin.requests({ path: 'vasklin/ledger/user-generated/change-form-view-setting' }), 'vasklin/ledger/user-generated/change-form-view-setting')).toEqual([{ inputMobile: true, inputEmail: false }]);
   await fields.getByRole('button', { name: 'Close' }).click();
   await expect(form.getByRole('textbox', { name: 'Enter Email ID' })).toHaveCount(0);
   await expect(form.getByRole('textbox', { name: 'Mobile Number' })).toBeVisible();
 
   await form.getByLabel('GST Number').fill(`${REGISTERED.gstNo.slice(0, 14)}A`);
-  await expect(page.getByTestId('toast')).toHaveText('Please enter a valid GST number');
+  await expectToast(page, 'Please enter a valid GST number');
   await form.getByLabel('Company Name *').fill('Gokul Kirana Stores');
   await chooseGroup(page, 'Sundry Debtors');
   await form.getByRole('button', { name: 'Create Ledger' }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('Please enter a valid GST number');
+  await expectSnackBar(page, 'Please enter a valid GST number');
 
   await form.getByLabel('GST Number').fill('');
   await form.getByLabel('Company Name *').fill(aBookDebtor());
   await form.getByRole('button', { name: 'Create Ledger' }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('Company Name Already Exist');
+  await expectSnackBar(page, 'Company Name Already Exist');
   await checkA11y(page);
   expect(posted(await standin.requests({ path: CREATE }), CREATE)).toEqual([]);
 
@@ -200,7 +201,7 @@ test('an invalid GSTIN and a name the books have are refused with their texts, a
   await checkA11y(page);
   // While the change is saved a spinner stands in the switch's place, so the switch is clicked, not checked.
   await reverseSync.getByRole('switch', { name: 'Enable this option to reverse sync your created ledgers' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('Settings Updated successfully');
+  await expectToast(page, 'Settings Updated successfully');
   await expect(reverseSync).toHaveCount(0);
   expect(posted(await standin.requests({ path: 'vasklin/ledger/user-generated/change-reverse-sync-setting' }), 'vasklin/ledger/user-generated/change-reverse-sync-setting')).toEqual([{ allowReverseSyncLedger: true }]);
 });
@@ -215,13 +216,13 @@ test('a new ledger saved without a connection says so, sends nothing, and goes t
 
   await page.context().setOffline(true);
   await form.getByRole('button', { name: 'Create Ledger' }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('No internet! please check and retry');
+  await expectSnackBar(page, 'No internet! please check and retry');
   await expect(form.getByLabel('Company Name *')).toHaveValue('Gokul Kirana Stores');
   expect(posted(await standin.requests({ path: CREATE }), CREATE)).toEqual([]);
 
   await page.context().setOffline(false);
   await form.getByRole('button', { name: 'Create Ledger' }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('Ledger Created successfully');
+  await expectSnackBar(page, 'Ledger Created successfully');
   expect(posted(await standin.requests({ path: CREATE }), CREATE)).toHaveLength(1);
 });
 
@@ -243,14 +244,14 @@ test('the form keeps a GSTIN to 15 capitals, bounds the company name, and a seco
   await expect(form.getByText('Company Name can be at most 100 characters')).toBeVisible();
   await chooseGroup(page, 'Sundry Debtors');
   await form.getByRole('button', { name: 'Create Ledger' }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('Company Name can be at most 100 characters');
+  await expectSnackBar(page, 'Company Name can be at most 100 characters');
   expect(posted(await standin.requests({ path: CREATE }), CREATE)).toEqual([]);
 
   // Within the bound it is created.
   await form.getByLabel('Company Name *').fill(REGISTERED.businessName);
   await expect(form.getByText('Company Name can be at most 100 characters')).toHaveCount(0);
   await form.getByRole('button', { name: 'Create Ledger' }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('Ledger Created successfully');
+  await expectSnackBar(page, 'Ledger Created successfully');
 
   // A second ledger under another name with the same GSTIN: the stand-in refuses it as the package would.
   await ledgers.getByRole('button', { name: 'Create a ledger' }).click();
@@ -260,6 +261,6 @@ test('the form keeps a GSTIN to 15 capitals, bounds the company name, and a seco
   await second.getByLabel('Company Name *').fill(`${REGISTERED.businessName} Pune Branch`);
   await chooseGroup(page, 'Sundry Debtors');
   await second.getByRole('button', { name: 'Create Ledger' }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText(`The GST number ${REGISTERED.gstNo} is already given to the ledger "${REGISTERED.businessName}"`);
+  await expectSnackBar(page, `The GST number ${REGISTERED.gstNo} is already given to the ledger "${REGISTERED.businessName}"`);
   expect(posted(await standin.requests({ path: CREATE }), CREATE)).toHaveLength(2);
 });

@@ -9,6 +9,7 @@ import { checkA11y } from './support/a11y.ts';
 import type { Ledger } from '../standin/sample/types.ts';
 import { paise, toRupees, type Paise } from '../src/util/money.ts';
 import { choosePeriod } from './support/shown_dates.ts';
+import { expectToast, recordNotices } from './support/notices.ts';
 
 // What the screens of payables, auto-collect, invoice financing, Sell and the reports still lacked.
 
@@ -17,7 +18,6 @@ test.describe.configure({ timeout: 180_000 });
 
 const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
 const screenOf = (page: Page, name: string) => page.locator(`section.route:not([data-exiting]) [data-screen="${name}"]`);
-const toast = (page: Page) => page.getByTestId('toast');
 
 type Records = Record<string, Array<{ name: string | null; params: Record<string, unknown> }>>;
 async function analytics(page: Page, name: string): Promise<Array<Record<string, unknown>>> {
@@ -206,10 +206,11 @@ test.describe('auto-collect', () => {
 
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await onSuiteClock(context);
+    await recordNotices(context);
     const other = await context.newPage();
     await signedIn(other, standin, 'sales@example.com');
     await other.goto('/autocollect');
-    await expect(toast(other)).toHaveText("You don't have permission to add Bank", { timeout: 60_000 });
+    await expectToast(other, "You don't have permission to add Bank", { timeout: 60_000 });
     await context.close();
   });
 });
@@ -398,7 +399,7 @@ test.describe('Sell and reports', () => {
     await expect(details.getByTestId('contact-row').filter({ hasText: 'greetings@added.example.in' })).toBeVisible();
 
     await details.getByRole('button', { name: 'SAVE' }).click();
-    await expect(toast(page)).toHaveText('Updated customer details', { timeout: 20_000 });
+    await expectToast(page, 'Updated customer details', { timeout: 20_000 });
     await expect(screenOf(page, 'OffersScreen').getByRole('heading', { name: 'Greetings', exact: true })).toBeVisible({ timeout: 20_000 });
   });
 

@@ -3,6 +3,7 @@ import { test, expect } from './support/standin.ts';
 import { harnessUrl, serveHarness } from './harness/build_harness.ts';
 import { checkA11y } from './support/a11y.ts';
 import { signInThroughPages } from './support/session.ts';
+import { expectToast } from './support/notices.ts';
 
 async function openHome(page: Page, options: Record<string, string> = {}): Promise<void> {
   await serveHarness(page);
@@ -16,7 +17,6 @@ async function startSync(page: Page): Promise<void> {
   await sheet.getByRole('button', { name: 'Continue' }).click();
 }
 
-const toast = (page: Page) => page.getByTestId('toast');
 
 test('a manual sync runs to the end, then Check Now reloads the data and starts again at home', async ({ page, standin }) => {
   await openHome(page);
@@ -35,12 +35,12 @@ test('a manual sync runs to the end, then Check Now reloads the data and starts 
   await expect(popup).toContainText('Your syncing is successfully done.');
   const loadsBefore = (await standin.requests({ path: 'tessel/organisation-data' })).length;
   await popup.getByRole('button', { name: 'Check Now' }).click();
-  await expect(toast(page)).toHaveText('Please wait, updating data.');
+  await expectToast(page, 'Please wait, updating data.');
   await expect(popup).toBeHidden();
   expect((await standin.requests({ path: 'tessel/organisation-data' })).length).toBe(loadsBefore + 1);
 
   await page.getByRole('button', { name: 'Sync Now' }).click();
-  await expect(toast(page)).toHaveText(/^1 hrs, 5\d mins time until next manual sync$/);
+  await expectToast(page, /^1 hrs, 5\d mins time until next manual sync$/);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 

@@ -13,6 +13,7 @@ import { dayAfter, fiscalYearOf, inDays, monthBefore } from './support/reference
 import { fixturesWith } from './support/fixtures.ts';
 import { queryComponent } from '../src/util/contact_links.ts';
 import { shortDay as shownDay } from './support/shown_dates.ts';
+import { expectToast } from './support/notices.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const CUSTOMER = 'National Contractors';
@@ -177,7 +178,7 @@ test('from a customer, the ledger statement of the previous month goes by e-mail
   await expect(smsPage.getByRole('region', { name: 'Ledger statement' }).getByRole('img', { name: /^Page 1 of / })).toHaveAttribute('data-drawn', 'yes', { timeout: 30_000 });
   await checkA11y(page);
   await smsPage.getByRole('button', { name: 'Send SMS' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('SMS Sent Successfully');
+  await expectToast(page, 'SMS Sent Successfully');
   await expect(ledger).toBeVisible();
   const [sms, ...moreSms] = sent(await standin.outbox({ contactId: String(sample.ledger.id), channel: 'sms' }));
   expect(moreSms).toEqual([]);
@@ -199,12 +200,12 @@ test('from a customer, the ledger statement of the previous month goes by e-mail
   const confirm = await openEmail();
   await checkA11y(page);
   await confirm.getByRole('button', { name: 'Send mail' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('There was an error in sending the email');
+  await expectToast(page, 'There was an error in sending the email');
   await expect(ledger).toBeVisible();
   expect(sent(await standin.outbox({ contactId: String(sample.ledger.id), channel: 'email' }))).toEqual([]);
 
   await (await openEmail()).getByRole('button', { name: 'Send mail' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('Email Sent Successfully');
+  await expectToast(page, 'Email Sent Successfully');
   await expect(screen(page, 'CustomerDetailsScreen')).toBeVisible();
   const [mail, ...more] = sent(await standin.outbox({ contactId: String(sample.ledger.id), channel: 'email' }));
   expect(more).toEqual([]);
@@ -257,12 +258,12 @@ test('from a customer\'s sales an invoice goes by e-mail under the subject typed
   const emailPage = await openEmail();
   await checkA11y(page);
   await emailPage.getByRole('button', { name: 'Email Invoice' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('Mail server down');
+  await expectToast(page, 'Mail server down');
   await expect(sales).toBeVisible();
   expect(sent(await standin.outbox({ contactId, channel: 'email' }))).toEqual([]);
 
   await (await openEmail()).getByRole('button', { name: 'Email Invoice' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('Email was sent');
+  await expectToast(page, 'Email was sent');
   // The day's first invoice sent offers invoice financing; closed, it is not offered again today.
   await closeNudge(page, 'You have just shared an invoice.');
   await expect(sales).toBeVisible();
@@ -282,7 +283,7 @@ test('from a customer\'s sales an invoice goes by e-mail under the subject typed
   const text = (await smsText.textContent()) ?? '';
   await checkA11y(page);
   await smsPage.getByRole('button', { name: 'SMS Invoice' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('SMS send successfully');
+  await expectToast(page, 'SMS send successfully');
   const [sms, ...moreSms] = sent(await standin.outbox({ contactId, channel: 'sms' }));
   expect(moreSms).toEqual([]);
   expect(sms).toMatchObject({ category: 'invoice', content: text, recipients: phones });
@@ -314,7 +315,7 @@ test('on a phone without WhatsApp, the statement and the invoice say WhatsApp co
   await details.getByRole('button', { name: /View Ledger/ }).click();
   const ledger = screen(page, 'SendLedgerPage');
   await ledger.getByRole('navigation', { name: 'Send the ledger' }).getByRole('button', { name: 'WhatsApp' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('Could not open WhatsApp', { timeout: 20_000 });
+  await expectToast(page, 'Could not open WhatsApp', { timeout: 20_000 });
   await expect(ledger).toBeVisible();
   expect(await launches(page)).toEqual([expect.objectContaining({ url: expect.stringMatching(/^whatsapp:\/\/send\?phone=/), opened: false })]);
 
@@ -331,7 +332,7 @@ test('on a phone without WhatsApp, the statement and the invoice say WhatsApp co
   const share = screen(other, 'SendInvoiceWhatsappPage').getByRole('button', { name: 'Whatsapp Invoice' });
   await expect(share).toBeEnabled({ timeout: 30_000 });
   await share.click();
-  await expect(other.getByTestId('toast')).toHaveText('Could not open WhatsApp', { timeout: 20_000 });
+  await expectToast(other, 'Could not open WhatsApp', { timeout: 20_000 });
   await expect(share).toBeEnabled();
   expect((await launches(other)).map((launch) => launch.opened)).toEqual([false]);
   const commentPath = `api/create/contact/${contactId}/addWhatsappComment`;
@@ -373,7 +374,7 @@ test('from the recovery page a payment reminder goes by e-mail, with the stateme
   const text = (await smsText.textContent()) ?? '';
   await checkA11y(page);
   await smsPage.getByRole('button', { name: 'Send SMS' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('SMS Sent Successfully');
+  await expectToast(page, 'SMS Sent Successfully');
   // The day's first reminder sent offers invoice financing; closed, it is not offered again today.
   await closeNudge(page, 'You could have gotten this payment early via our Invoice Finance product.');
   await expect(recovery).toBeVisible();
@@ -397,12 +398,12 @@ test('from the recovery page a payment reminder goes by e-mail, with the stateme
   const emailPage = await openEmail();
   await checkA11y(page);
   await emailPage.getByRole('button', { name: 'Send mail' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('Mail Sending failed');
+  await expectToast(page, 'Mail Sending failed');
   // The page stays, with the subject and the ticks as they were, to try again.
   await expect(emailPage.getByRole('textbox', { name: 'Subject' })).toHaveValue('Dues of National Contractors');
   expect(sent(await standin.outbox({ contactId, channel: 'email' }))).toEqual([]);
   await emailPage.getByRole('button', { name: 'Send mail' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('Sent Mail successfully');
+  await expectToast(page, 'Sent Mail successfully');
   await expect(recovery).toBeVisible();
   const [mail, ...moreMail] = sent(await standin.outbox({ contactId, channel: 'email' }));
   expect(moreMail).toEqual([]);

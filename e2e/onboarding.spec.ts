@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/standin.ts';
 import { introSeen, markTestHarness, typeCredentials } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
+import { expectToast } from './support/notices.ts';
 
 async function asHarness(page: Page, visited: boolean): Promise<void> {
   await markTestHarness(page);
@@ -90,7 +91,7 @@ test('the connection guide copies the download address, and the integration chec
   await expect(page.getByRole('heading', { name: /Connect\s*with Zuzev/ })).toBeVisible();
   await checkA11y(page);
   await page.getByRole('button', { name: 'Copy' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('Copied');
+  await expectToast(page, 'Copied');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/outside\/desktop-app-download$/);
 
   await page.getByRole('button', { name: 'I have Integrated with Zuzev' }).click();

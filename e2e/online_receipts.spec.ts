@@ -7,6 +7,7 @@ import { queryComponent } from '../src/util/contact_links.ts';
 import { ReferenceBooks, referenceBooks, totalOpen, type OpenBill } from './support/reference_books.ts';
 import type { Books } from '../standin/sample/types.ts';
 import { shownRupees } from './support/shown_amounts.ts';
+import { expectSnackBar, expectToast } from './support/notices.ts';
 
 // The newest online payment of the sample, in paise.
 const RECEIVED = 1500_50;
@@ -361,7 +362,7 @@ test('the owner sends a payment link again: a customer without an e-mail is give
   const card = list.locator(`[data-link="${link.id}"]`);
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await card.getByRole('button', { name: 'Copy link' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('Copied');
+  await expectToast(page, 'Copied');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(link.shortLink);
 
   // No e-mail to send it to: the contact editor opens, where the owner adds one.
@@ -376,12 +377,12 @@ test('the owner sends a payment link again: a customer without an e-mail is give
   await row.getByRole('button', { name: 'Submit' }).click();
   await expect(editor.getByTestId('contact-row').filter({ hasText: 'dues@linkcustomer.example.in' })).toHaveCount(1);
   await editor.getByRole('button', { name: 'SAVE', exact: true }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('Updated customer details');
+  await expectSnackBar(page, 'Updated customer details');
   await expect(screenOf(page, 'ReceiptDetailPage')).toBeVisible();
 
   for (const channel of ['E-mail', 'SMS']) {
     await card.getByRole('button', { name: `Send by ${channel}` }).click();
-    await expect(page.getByTestId('snack-bar')).toHaveText('Link Send Successfully', { timeout: 15_000 });
+    await expectSnackBar(page, 'Link Send Successfully', { timeout: 15_000 });
     await expect(card.getByRole('button', { name: `Send by ${channel}` })).not.toHaveAttribute('aria-busy');
   }
   // The row just added holds no WhatsApp number: the books' primary contact's is taken.

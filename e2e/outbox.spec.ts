@@ -8,6 +8,7 @@ import { businessDay, dayAfter } from './support/reference_books.ts';
 import { checkA11y } from './support/a11y.ts';
 import { longMonthName } from './support/shown_dates.ts';
 import { fixtureWith } from './support/fixtures.ts';
+import { expectSnackBar, expectToast } from './support/notices.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const DETAILS = 'vasklin/get-communication-details';
@@ -98,7 +99,7 @@ test('the mail and SMS settings save each change, trimmed, and keep them after a
   await page.getByRole('button', { name: 'Mail Settings' }).click();
   // The sample's organisation sends no copies: switching CC on copies both.
   await page.getByRole('switch', { name: /Enable CC/ }).click();
-  await expect(page.getByTestId('toast')).toHaveText('CC updated');
+  await expectToast(page, 'CC updated');
   await expect(page.getByRole('switch', { name: 'CC Admin' })).toBeChecked();
   await page.getByRole('button', { name: /Add Custom Mail Body/ }).click();
   const mailDialog = page.getByRole('dialog', { name: 'Custom Mail' });
@@ -106,7 +107,7 @@ test('the mail and SMS settings save each change, trimmed, and keep them after a
   await mailDialog.getByRole('textbox', { name: 'Custom mail body' }).fill('  Dear customer, kindly clear the dues.  ');
   await checkA11y(page);
   await mailDialog.getByRole('button', { name: 'Okay' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('Mail Updated');
+  await expectToast(page, 'Mail Updated');
   await expect(mailDialog).toHaveCount(0);
 
   await page.getByRole('button', { name: 'SMS and Whatsapp Settings' }).click();
@@ -115,10 +116,10 @@ test('the mail and SMS settings save each change, trimmed, and keep them after a
   await footerDialog.getByRole('switch', { name: 'Use Custom Footer' }).click();
   await footerDialog.getByRole('textbox', { name: 'Custom footer' }).fill('   ');
   await footerDialog.getByRole('button', { name: 'Okay' }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('Footer Text Cant be empty');
+  await expectSnackBar(page, 'Footer Text Cant be empty');
   await footerDialog.getByRole('textbox', { name: 'Custom footer' }).fill(' Team Ganesh ');
   await footerDialog.getByRole('button', { name: 'Okay' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('Footer Updated');
+  await expectToast(page, 'Footer Updated');
   await checkA11y(page);
 
   const settingsWrites = posted(await standin.requests({ path: 'api/create/' }), 'api/create/customMail');
@@ -146,7 +147,7 @@ test('the mail and SMS settings save each change, trimmed, and keep them after a
   await expect(reachable.first()).toBeVisible({ timeout: 30_000 });
   await reachable.nth(0).getByRole('button').click();
   await bulk.getByRole('button', { name: 'Send Reminder' }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('Email Sent', { timeout: 30_000 });
+  await expectSnackBar(page, 'Email Sent', { timeout: 30_000 });
   const [mail] = (await standin.outbox({ organisationId: '101', category: 'paymentReminder', type: 'manualMail' })).filter((entry) => entry.status === 'sent');
   expect(mail.content).toMatch(/^<p>Dear customer, kindly clear the dues\.<\/p>/);
 });
@@ -158,14 +159,14 @@ test('the bulk message screen sends a reminder to the customers tapped, and only
   await expect(cards.first()).toBeVisible({ timeout: 30_000 });
   await checkA11y(page);
   await bulk.getByRole('button', { name: 'Send Reminder' }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('No Company Selected');
+  await expectSnackBar(page, 'No Company Selected');
 
   const reachable = cards.filter({ hasNot: page.getByText('No Data', { exact: true }) });
   await reachable.nth(0).getByRole('button').click();
   await reachable.nth(1).getByRole('button').click();
   await expect(bulk.getByRole('button', { pressed: true })).toHaveCount(2);
   await bulk.getByRole('button', { name: 'Send Reminder' }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('Email Sent', { timeout: 30_000 });
+  await expectSnackBar(page, 'Email Sent', { timeout: 30_000 });
   await expect(bulk.getByRole('button', { pressed: true })).toHaveCount(0);
   const sent = (await standin.outbox({ organisationId: '101', category: 'paymentReminder', type: 'manualMail' })).filter((entry) => entry.status === 'sent');
   expect(sent).toHaveLength(2);

@@ -11,6 +11,7 @@ import { dialNumber, whatsAppNumber } from '../src/util/contact_number.ts';
 import { queryComponent } from '../src/util/contact_links.ts';
 import { fixtureWith } from './support/fixtures.ts';
 import { fixtureOf, RECOVERY_DEBTOR, RECOVERY_DEBTOR_PAST_DUE_BUCKET } from './support/fixture_properties.ts';
+import { expectToast } from './support/notices.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const DEBTOR = RECOVERY_DEBTOR;
@@ -223,7 +224,7 @@ test('from a Collect row a collections person sees the debtor\'s dues by age, pa
   await bar(page).getByRole('button', { name: 'Call' }).click();
   await expect.poll(() => launches(page)).toEqual([{ url: `tel:${dialNumber(firstPhone as string)}`, mode: 'platformDefault', opened: true }]);
   await bar(page).getByRole('button', { name: 'WhatsApp' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('Fetching details to sent');
+  await expectToast(page, 'Fetching details to sent');
   await expect.poll(async () => (await launches(page)).length).toBe(2);
   const whatsapp = (await launches(page))[1];
   const commentPath = `api/create/contact/${sample.ledger.id}/addWhatsappComment`;
@@ -266,7 +267,7 @@ test('from a Collect row a collections person sees the debtor\'s dues by age, pa
   const download = page.waitForEvent('download');
   await pdfPage.getByRole('button', { name: 'Save Payment reminder' }).click();
   expect((await download).suggestedFilename()).toBe('paymentReminder.pdf');
-  await expect(page.getByTestId('toast')).toHaveText('Saved to Downloads');
+  await expectToast(page, 'Saved to Downloads');
   await back(page, pdfPage);
 
   // The history lists the reminder just sent.

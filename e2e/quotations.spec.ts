@@ -4,6 +4,7 @@ import { markTestHarness, plantSignedIn, signInAtStandin } from './support/sessi
 import { businessDay, referenceBooks } from './support/reference_books.ts';
 import { checkA11y } from './support/a11y.ts';
 import { suiteNow } from './support/suite_day.ts';
+import { expectSnackBar, expectToast } from './support/notices.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -210,10 +211,10 @@ test('a quotation made for a customer with an item, a service, two other ledgers
   await expect(addresses).toHaveCount(2);
   const emails = await send.getByRole('group', { name: 'Recipients' }).locator('label').allInnerTexts();
   await send.getByRole('button', { name: 'Send Quotation' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('Email Sent', { timeout: 30_000 });
+  await expectToast(page, 'Email Sent', { timeout: 30_000 });
   await preview.getByRole('button', { name: 'SMS' }).click();
   await send.getByRole('button', { name: 'Send Quotation' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('SMS Sent', { timeout: 30_000 });
+  await expectToast(page, 'SMS Sent', { timeout: 30_000 });
   const sent = await standin.outbox({ organisationId: '101', category: 'quotation' });
   expect(sent.map((entry) => [entry.channel, entry.contactId])).toEqual([
     ['email', String(customer.id)],
@@ -227,7 +228,7 @@ test('a quotation made for a customer with an item, a service, two other ledgers
   await card.getByRole('button', { name: 'Edit' }).click();
   await editor.getByRole('button', { name: 'Delete quotation' }).click();
   await page.getByRole('alertdialog', { name: 'Confirm Delete' }).getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('Item Deleted');
+  await expectSnackBar(page, 'Item Deleted');
   await expect(list.getByText('Seems like you don’t have any quotations')).toBeVisible();
   expect((await standin.requests({ path: `api/view/quotations/${number}/deleteQuotation` })).length).toBe(1);
 });

@@ -4,6 +4,7 @@ import { markTestHarness, plantSignedIn, signInAtStandin, toursSeenPreferences }
 import { monthBefore, referenceBooks } from './support/reference_books.ts';
 import { shownRupeesInThousands } from './support/shown_amounts.ts';
 import { onSuiteClock } from './support/suite_day.ts';
+import { expectToast } from './support/notices.ts';
 
 const books = referenceBooks();
 const today = books.today;
@@ -132,7 +133,7 @@ test('the weekly report setting is kept after a reload, and a refused save turns
   const weekly = await openWeekly();
   await expect(weekly).not.toBeChecked();
   await weekly.click();
-  await expect(page.getByTestId('toast')).toHaveText('Weekly Report Updated');
+  await expectToast(page, 'Weekly Report Updated');
   await expect(weekly).toBeChecked();
 
   await page.reload();
@@ -141,6 +142,6 @@ test('the weekly report setting is kept after a reload, and a refused save turns
   await expect(again).toBeChecked();
   await standin.fault({ method: 'POST', path: 'api/create/deleteWeeklyReport/*', status: 500, body: 'down', times: 1 });
   await again.click();
-  await expect(page.getByTestId('toast')).toHaveText('Report not Updated');
+  await expectToast(page, 'Report not Updated');
   await expect(again).toBeChecked();
 });

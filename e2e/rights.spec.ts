@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { checkA11y } from './support/a11y.ts';
 import { signInAtStandin, signInThroughPages } from './support/session.ts';
+import { expectToast } from './support/notices.ts';
 
 /**
  * Makes the app believe that the signed-in user holds the organisation settings and is the primary
@@ -36,12 +37,12 @@ test('a sales person who forces the organisation settings open is refused the lo
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose a file for the logo' }).click();
   await (await chooser).setFiles({ name: 'shop.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex') });
-  await expect(page.getByTestId('toast')).toHaveText('Image not uploaded, please try again');
+  await expectToast(page, 'Image not uploaded, please try again');
 
   await page.getByRole('button', { name: 'Company Name' }).click();
   await page.getByRole('textbox', { name: 'Company Name' }).fill('Priya Traders');
   await page.getByRole('button', { name: 'Save' }).first().click();
-  await expect(page.getByTestId('toast')).toHaveText("Can't Update Name");
+  await expectToast(page, "Can't Update Name");
   await checkA11y(page);
 
   const requests = await standin.requests();

@@ -5,6 +5,7 @@ import { referenceBooks } from './support/reference_books.ts';
 import { fixtureWith } from './support/fixtures.ts';
 import { hasSampleAppChannel } from '../standin/routes/repository_contacts.ts';
 import type { Ledger } from '../standin/sample/types.ts';
+import { expectToast } from './support/notices.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -32,7 +33,7 @@ test('an invoice the package took is e-mailed from its preview through the invoi
   const send = screenOf(page, 'ShareInvoice');
   await expect(send.getByRole('button', { name: 'Send Sales Invoice' })).toBeVisible();
   await send.getByRole('button', { name: 'Send Sales Invoice' }).click();
-  await expect(page.getByTestId('toast').filter({ hasText: 'Email Sent' })).toBeVisible();
+  await expectToast(page, 'Email Sent');
   await expect(preview).toBeVisible();
 
   const sent = (await standin.requests({ method: 'POST' })).filter((request) => /\/sendInvoiceEmail\//.test(request.path));

@@ -3,6 +3,7 @@ import { expect, test } from './support/standin.ts';
 import { checkA11y } from './support/a11y.ts';
 import { signInThroughPages } from './support/session.ts';
 import { onSuiteClock } from './support/suite_day.ts';
+import { expectToast, recordNotices } from './support/notices.ts';
 
 async function openDevices(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
@@ -17,6 +18,7 @@ test('a phone signed out from the device list of another session is sent back to
   // The owner, on a phone of their own, finds that sign-in among the sales person's devices and ends it.
   const ownerPhone = await browser.newContext({ ...devices['Pixel 7'], baseURL, timezoneId: 'Asia/Kolkata', locale: 'en-IN', serviceWorkers: 'block' });
   await onSuiteClock(ownerPhone);
+  await recordNotices(ownerPhone);
   try {
     const owner = await ownerPhone.newPage();
     await signInThroughPages(owner, 'owner@example.com');
@@ -30,7 +32,7 @@ test('a phone signed out from the device list of another session is sent back to
     await checkA11y(owner);
     await status.getByRole('button', { name: 'Logout Google Android 14' }).click();
     await owner.getByRole('dialog', { name: 'Are you sure you want to logout this user?' }).getByRole('button', { name: 'Yes' }).click();
-    await expect(owner.getByTestId('toast')).toHaveText('success');
+    await expectToast(owner, 'success');
     // One of two devices: the status dialog stays, still listing both, while the page reads the list again.
     await expect(status).toContainText('Google Android 14');
     await status.getByRole('button', { name: 'Close' }).click();

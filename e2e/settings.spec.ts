@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test, type LoggedRequest, type StandinControl } from './support/standin.ts';
 import { introSeen, preference, signInThroughPages, typeCredentials } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
+import { expectSnackBar, expectToast } from './support/notices.ts';
 
 /** Signs in with the sign-in pages, then opens the settings through their link; answers the log's last number before it. */
 async function openSettingsAs(page: Page, standin: StandinControl, email: string): Promise<number> {
@@ -91,13 +92,13 @@ test('the owner uploads a logo in three calls and renames the company', async ({
   ]) {
     await name.fill(typed);
     await save.click();
-    await expect(page.getByTestId('snack-bar')).toHaveText(refusal);
+    await expectSnackBar(page, refusal);
     await expect(page.getByTestId('toast')).toHaveCount(0);
   }
   expect(calls(await standin.requests(), 'PUT', 'vasklin/update-org-settings')).toEqual([]);
   await name.fill('  Ganesh Electricals ');
   await save.click();
-  await expect(page.getByTestId('toast')).toHaveText('Company Name Updated');
+  await expectToast(page, 'Company Name Updated');
   expect((await entryOf(standin, page)).modifiedName).toBe('Ganesh Electricals');
 });
 
@@ -106,7 +107,7 @@ test('on a bare IP address the device unlock says it is unavailable and stays of
   await page.getByRole('button', { name: 'Use Password' }).click();
   const toggle = page.getByRole('switch', { name: /Use Password/ });
   await toggle.click();
-  await expect(page.getByTestId('toast')).toHaveText(/^Use Password isn’t available here/);
+  await expectToast(page, /^Use Password isn’t available here/);
   await expect(toggle).not.toBeChecked();
   expect(await preference(page, 'isBiometricEnabled')).not.toBe(true);
   expect(calls(await standin.requests(), 'POST', 'halvorn/update-biometric-settings')).toEqual([]);
@@ -131,12 +132,12 @@ test('where the phone offers its unlock, a refused change puts the switch back a
 
   await standin.fault({ method: 'POST', path: 'halvorn/update-biometric-settings', status: 500, body: 'down' });
   await toggle.click();
-  await expect(page.getByTestId('toast')).toHaveText("Can't Update Setting");
+  await expectToast(page, "Can't Update Setting");
   await expect(toggle).not.toBeChecked();
   expect(await preference(page, 'isBiometricEnabled')).not.toBe(true);
 
   await toggle.click();
-  await expect(page.getByTestId('toast')).toHaveText('Setting Updated');
+  await expectToast(page, 'Setting Updated');
   await expect(toggle).toBeChecked();
   expect(await preference(page, 'isBiometricEnabled')).toBe(true);
   expect(calls(await standin.requests(), 'POST', 'halvorn/update-biometric-settings').map((request) => request.body)).toEqual([{ isBiometricEnabled: true }, { isBiometricEnabled: true }]);

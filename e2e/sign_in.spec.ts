@@ -4,6 +4,7 @@ import { introSeen, markTestHarness, posted, preference, SAMPLE_PASSWORD } from 
 import { checkA11y } from './support/a11y.ts';
 import { suiteNow } from './support/suite_day.ts';
 import { recordSent, REDACTED } from './support/sent_requests.ts';
+import { expectSnackBar } from './support/notices.ts';
 
 /** A device that has seen the intro: the landing decision opens the sign-in. */
 async function openSignIn(page: Page): Promise<void> {
@@ -17,7 +18,6 @@ async function records(page: Page): Promise<string> {
   return page.evaluate(() => JSON.stringify((window as { __bellwick?: { records(): unknown } }).__bellwick?.records() ?? {}));
 }
 
-const snackBar = (page: Page) => page.getByTestId('snack-bar');
 
 test('the owner signs in with e-mail and password and lands on the home shell with the first organisation', async ({ page, standin }) => {
   await openSignIn(page);
@@ -28,7 +28,7 @@ test('the owner signs in with e-mail and password and lands on the home shell wi
 
   await email.fill('abc@x');
   await page.getByRole('button', { name: 'Continue' }).click();
-  await expect(snackBar(page)).toHaveText('Please provide valid email to continue');
+  await expectSnackBar(page, 'Please provide valid email to continue');
   expect(posted(await standin.requests(), 'api/user/checkStatus')).toEqual([]);
 
   await email.fill('');
@@ -82,7 +82,10 @@ test('an account waiting for verification confirms its one-time code and goes on
   await page.getByRole('textbox', { name: 'Email' }).fill('pending@example.com');
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByLabel('Password', { exact: true }).fill(SAMPLE_PASSWORD);
+  // The countdown runs on the page's own clock, held still but for the test's steps, so a busy
+  // machine cannot tick it past what the test reads.
   await page.clock.install({ time: suiteNow() });
+  await page.clock.pauseAt(suiteNow().getTime() + 1_000);
   await page.getByRole('button', { name: 'Continue' }).click();
 
   await expect(page.getByRole('heading', { name: /Verify your/ })).toBeVisible();
@@ -94,7 +97,7 @@ test('an account waiting for verification confirms its one-time code and goes on
   const box = (index: number) => page.getByLabel(`Digit ${index} of 6`);
   for (const [index, digit] of [...'12345'].entries()) await box(index + 1).fill(digit);
   await page.getByRole('button', { name: 'Confirm OTP' }).click();
-  await expect(snackBar(page)).toHaveText('OTP is invalid');
+  await expectSnackBar(page, 'OTP is invalid');
   expect(posted(await standin.requests(), 'api/user/confirmation/mobile')).toEqual([]);
 
   await page.clock.runFor(21_000);
@@ -104,6 +107,7 @@ test('an account waiting for verification confirms its one-time code and goes on
   await resend.click();
   await expect(page.getByRole('timer')).toHaveText('0:30');
   await expect.poll(async () => posted(await standin.requests(), 'api/user/resendOTP')).toEqual([{ email: 'pending@example.com', phone: null }]);
+  await page.clock.resume();
 
   await box(6).fill('6');
   await page.getByRole('button', { name: 'Confirm OTP' }).click();
@@ -125,10 +129,10 @@ test('a forgotten password asks for the address and mails a reset link', async (
   await expect(page.getByRole('heading', { name: 'Enter email' })).toBeVisible();
   await checkA11y(page);
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(snackBar(page)).toHaveText('Please provide email to continue');
+  await expectSnackBar(page, 'Please provide email to continue');
   await page.getByRole('textbox', { name: 'Email' }).fill('owner@example.com');
   await page.getByRole('button', { name: 'Submit' }).click();
-  await expect(snackBar(page)).toHaveText('If your email exists in our database, a password reset link have been sent to your email');
+  await expectSnackBar(page, 'If your email exists in our database, a password reset link have been sent to your email');
   await expect(page.getByRole('heading', { name: /Welcome back/ })).toBeVisible();
   expect(posted(await standin.requests(), 'api/user/forgotpassword2')).toEqual([{ email: 'owner@example.com' }]);
 });

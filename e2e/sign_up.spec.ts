@@ -3,6 +3,7 @@ import { expect, test } from './support/standin.ts';
 import { checkA11y } from './support/a11y.ts';
 import { introSeen, markTestHarness, posted, preference } from './support/session.ts';
 import { recordSent, REDACTED } from './support/sent_requests.ts';
+import { expectSnackBar } from './support/notices.ts';
 
 const PASSWORD = 'Bellwick@123';
 
@@ -19,7 +20,7 @@ function step(page: Page, number: number): Locator {
 }
 
 async function refused(page: Page, text: string): Promise<void> {
-  await expect(page.getByTestId('snack-bar')).toHaveText(text);
+  await expectSnackBar(page, text);
 }
 
 test('a new user signs up step by step, each bad answer refused with its own text, and verifies the phone', async ({ page, standin }) => {

@@ -3,6 +3,7 @@ import { expect, test, type LoggedRequest } from './support/standin.ts';
 import { signInThroughPages } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
 import { suiteNow } from './support/suite_day.ts';
+import { expectToast } from './support/notices.ts';
 
 async function openSupport(page: Page): Promise<void> {
   await signInThroughPages(page, 'owner@example.com');
@@ -28,7 +29,7 @@ test('a ticket with a description and a PDF reaches the help desk; a file over 1
   await page.getByLabel('Description').fill('Reminders did not go out yesterday');
 
   await attach(page, 'huge.mp4', 'video/mp4', Buffer.alloc(10_485_761));
-  await expect(page.getByTestId('toast')).toHaveText('File not supported, please choose any other');
+  await expectToast(page, 'File not supported, please choose any other');
   await expect(page.getByRole('list', { name: 'Attachments' }).getByRole('listitem')).toHaveCount(0);
 
   await attach(page, 'statement.pdf', 'application/pdf', Buffer.from('%PDF-1.4 stand-in statement'));

@@ -8,6 +8,7 @@ import { dayAfter, referenceBooks } from './support/reference_books.ts';
 import { fixtureWith } from './support/fixtures.ts';
 import { suiteDay, suiteNow } from './support/suite_day.ts';
 import { shortDay as shown } from './support/shown_dates.ts';
+import { expectToast } from './support/notices.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const DEBTOR = 'Jain Enterprises & Co';
@@ -70,7 +71,7 @@ test('the owner adds a follow-up with a promise for tomorrow from Add Task and f
   await expect(addTask.getByRole('heading', { name: 'Add Task' })).toBeVisible();
   // Nothing picked: refused, and the page stays.
   await addTask.getByRole('button', { name: 'Add Task' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('Select Debtors');
+  await expectToast(page, 'Select Debtors');
   await expect(addTask).toBeVisible();
 
   await addTask.getByRole('button', { name: 'Select a company' }).click();
@@ -85,7 +86,7 @@ test('the owner adds a follow-up with a promise for tomorrow from Add Task and f
   await addTask.getByRole('switch', { name: 'Send Reminder on task date' }).check();
   await checkA11y(page);
   await addTask.getByRole('button', { name: 'Add Task' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('Task Added');
+  await expectToast(page, 'Task Added');
   await expect(page.locator('[data-screen="AddTask"]')).toHaveCount(0);
   expect(posted(await standin.requests(), 'api/create/addTask')).toEqual([
     {
@@ -146,7 +147,7 @@ test('the owner adds a follow-up with a promise for tomorrow from Add Task and f
   await form.getByRole('textbox', { name: 'Type Message' }).fill('Call the accountant');
   await checkA11y(page);
   await form.getByRole('button', { name: 'Add Task' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('Comment added successfully');
+  await expectToast(page, 'Comment added successfully');
   await expect(page.locator('[data-screen="AddComment"]')).toHaveCount(0);
   await expect(history.getByRole('list', { name: 'History' }).getByRole('listitem').filter({ hasText: 'Call the accountant' })).toHaveCount(1);
   const [added] = posted(await standin.requests(), 'api/create/addTask').slice(1) as Array<{ task: Record<string, unknown> }>;
@@ -180,7 +181,7 @@ test('a task answered only after the time-out says the outcome is unknown, and C
 
   await page.clock.resume();
   await snackBar.getByRole('button', { name: 'Check' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('Task Added');
+  await expectToast(page, 'Task Added');
   const sent = (await standin.requests({ path: 'api/create/addTask', method: 'POST' })).map((request) => request.headers['idempotency-key']);
   expect(sent).toHaveLength(2);
   expect(sent[0]).toMatch(/^"[0-9a-f-]{36}"$/);
@@ -211,7 +212,7 @@ test('changing only the message of a task that promises 1500.75 keeps the promis
   await checkA11y(page);
   await form.getByRole('textbox', { name: 'Type Message' }).fill('Moved to Friday, same amount');
   await form.getByRole('button', { name: 'Update Comment' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('Task updated successfully');
+  await expectToast(page, 'Task updated successfully');
   await expect(page.locator('[data-screen="UpdateComment"]')).toHaveCount(0);
 
   const [sent] = await standin.requests({ path: 'api/create/updateTask', method: 'POST' });
@@ -268,7 +269,7 @@ test('the promise field refuses what is not an amount, typed or pasted, and Task
   await expect(amount).toHaveValue('-5');
   await expect(form.getByRole('alert')).toHaveText('Please Enter a valid amount');
   await form.getByRole('button', { name: 'Add Task' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('Please Enter a valid amount');
+  await expectToast(page, 'Please Enter a valid amount');
   // Pasted: "1e9" is not read as 19.
   await amount.fill('1e9');
   await expect(amount).toHaveValue('1e9');
@@ -279,7 +280,7 @@ test('the promise field refuses what is not an amount, typed or pasted, and Task
   await amount.fill('1000000000');
   await expect(form.getByRole('alert')).toHaveCount(0);
   await form.getByRole('button', { name: 'Add Task' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('Comment added successfully');
+  await expectToast(page, 'Comment added successfully');
   expect((posted(await standin.requests(), 'api/create/addTask') as Array<{ task: { promiseToPay: unknown } }>).map((sent) => sent.task.promiseToPay)).toEqual([1000000000]);
   const promise = history.locator('.recovery-history__summary > div').filter({ hasText: 'Promise to pay' }).locator('dd');
   // Today's task is the next follow-up unless the sample has another for today.

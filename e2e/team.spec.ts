@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './support/standin.ts';
 import { posted, signInThroughPages } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
+import { expectSnackBar, expectToast } from './support/notices.ts';
 
 const members = (page: Page) => page.getByRole('list', { name: 'Users' }).getByRole('listitem');
 
@@ -23,7 +24,7 @@ test('the owner invites a member with a role, finds where rights are changed, an
   await invite.getByRole('combobox', { name: 'User Role' }).click();
   await page.getByRole('option', { name: 'Accountant' }).click();
   await invite.getByRole('button', { name: 'Send Mail' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('Invitation sent to new.hire@example.com');
+  await expectToast(page, 'Invitation sent to new.hire@example.com');
   await expect(members(page)).toHaveCount(4);
   await expect(members(page).last()).toHaveText(/new\.hire@example\.com/);
   expect(posted(await standin.requests(), 'api/create/sendInviteUser')).toEqual([{ orgId: '101', orgName: 'Shree Ganesh Electricals', email: 'new.hire@example.com', roleName: 'Accountant' }]);
@@ -45,7 +46,7 @@ test('the owner invites a member with a role, finds where rights are changed, an
 test('a sales person is refused the team page and no member is read', async ({ page, standin }) => {
   await signInThroughPages(page, 'sales@example.com');
   await page.goto('/deepLinkingUserPermission');
-  await expect(page.getByTestId('toast')).toHaveText('You are now allowed to access this! Contact admin');
+  await expectToast(page, 'You are now allowed to access this! Contact admin');
   await expect(page.getByRole('heading', { name: 'Manage Team' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Add User' })).toHaveCount(0);
   expect(await standin.requests({ path: 'api/view/allusers' })).toHaveLength(0);
@@ -70,7 +71,7 @@ test('the owner changes the WhatsApp number on the profile and logs out from the
   await expect(dialog.getByRole('alert')).toHaveText('Number is not valid');
   await dialog.getByLabel('Enter WhatsApp number').fill('9000000001');
   await dialog.getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByTestId('snack-bar')).toHaveText('WhatsApp number updated successfully');
+  await expectSnackBar(page, 'WhatsApp number updated successfully');
   await expect(page.getByRole('button', { name: 'WhatsApp 9000000001, change' })).toBeVisible();
   expect(posted(await standin.requests(), 'api/user/changeWhatsapp')).toEqual([{ newWhatsapp: '9000000001' }]);
 
@@ -87,6 +88,6 @@ test("the owner copies the referral link with the owner's code", async ({ page, 
   await expect(page.getByRole('heading', { name: 'Refer a business and earn rewards' })).toBeVisible();
   await checkA11y(page);
   await page.getByRole('button', { name: 'Copy referral link' }).click();
-  await expect(page.getByTestId('toast')).toHaveText('Copied to Clipboard!');
+  await expectToast(page, 'Copied to Clipboard!');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/\/webapp\/register\?referal=RAKESH25$/);
 });

@@ -2,6 +2,7 @@
 import { test as base, expect } from '@playwright/test';
 import { buildDir, startStandin, type RunningStandin } from './servers.ts';
 import { onSuiteClock } from './suite_day.ts';
+import { recordNotices } from './notices.ts';
 import { ScreenA11y, type ScreenChecks } from './a11y.ts';
 import type { LoggedRequest, RequestFilter } from '../../standin/control/request_log.ts';
 import type { FaultPlan } from '../../standin/control/faults.ts';
@@ -159,9 +160,10 @@ export const test = base.extend<TestFixtures, WorkerServers>({
     { scope: 'worker', timeout: 90_000 },
   ],
   baseURL: async ({ prodServer }, provide) => provide(prodServer.url),
-  // Every phone keeps the suite's clock: the day its books were made for.
+  // Every phone keeps the suite's clock: the day its books were made for, and writes down its notices.
   context: async ({ context }, provide) => {
     await onSuiteClock(context);
+    await recordNotices(context);
     await provide(context);
   },
   resetStandin: [
