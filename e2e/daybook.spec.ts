@@ -9,6 +9,7 @@ import { fixtureOf, fixturesOf, JOURNALS_AND_CREDIT_NOTES_OF_PREVIOUS_YEAR, KIND
 import type { Voucher, VoucherKind } from '../standin/sample/types.ts';
 import { paiseOfRupees, shownRupees } from './support/shown_amounts.ts';
 import { pdfText } from '../src/util/files/testing/pdf_text.ts';
+import { pickDaybookRange } from './support/daybook_range.ts';
 
 const books = referenceBooks();
 const today = books.today;
@@ -50,22 +51,6 @@ async function applyPeriod(page: Page, daybook: Locator, label: string): Promise
   await sheet.getByRole('radio', { name: label }).check();
   await sheet.getByRole('button', { name: 'Apply filters' }).click();
   await expect(sheet).toHaveCount(0);
-}
-
-/** A range of days picked in the date sheet's own calendar. */
-async function applyRange(page: Page, daybook: Locator, days: { first: string; last: string }): Promise<void> {
-  await daybook.getByRole('button', { name: /^Date filter/ }).click();
-  const sheet = page.getByTestId('daybook-date-sheet');
-  await sheet.getByRole('radio', { name: 'Custom' }).check();
-  await sheet.getByRole('button', { name: /^Custom range: / }).click();
-  const dialog = page.getByRole('dialog', { name: 'Select days' });
-  await dialog.getByLabel('From').fill(days.first);
-  await dialog.getByLabel('To').fill(days.last);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expect(sheet.getByRole('button', { name: `Custom range: ${days.first} to ${days.last}` })).toBeVisible();
-  await sheet.getByRole('button', { name: 'Apply filters' }).click();
-  await expect(sheet).toHaveCount(0);
-  await expect(daybook.getByRole('button', { name: 'Date filter: Custom' })).toBeVisible();
 }
 
 /** Scrolls to the end of the list, gathering every row's number; the document holds a screenful at a time. */
@@ -113,7 +98,7 @@ test('the day book lists today and this year, a whole year page by page, narrows
 
   // A whole year picked as a range, every voucher of it as the list is scrolled, page by page.
   fixturesOf(VOUCHERS_OF_PREVIOUS_YEAR, books);
-  await applyRange(page, daybook, lastYear);
+  await pickDaybookRange(page, daybook, lastYear);
   await expect(rows(daybook).first()).toBeVisible({ timeout: 20_000 });
   expect(await everyNumber(daybook, ofLastYear.length)).toEqual(newestFirst(ofLastYear).map((voucher) => voucher.number));
 
@@ -133,7 +118,7 @@ test('the day book lists today and this year, a whole year page by page, narrows
   // The filter sheet cleared: every kind of today again.
   await daybook.getByRole('button', { name: 'Filter and sort' }).click();
   await page.getByTestId('daybook-filter-sheet').getByRole('button', { name: 'Clear filters' }).click();
-  await applyRange(page, daybook, lastYear);
+  await pickDaybookRange(page, daybook, lastYear);
 
   // A voucher of each kind opens its own screen with its sections.
   for (const [kind, screenName, title, sections] of SCREENS) {

@@ -5,6 +5,7 @@ import { cutMoney } from './support/layout.ts';
 import { introSeen, typeCredentials } from './support/session.ts';
 import { monthBefore, referenceBooks } from './support/reference_books.ts';
 import { fixturesWith } from './support/fixtures.ts';
+import { pickDaybookRange } from './support/daybook_range.ts';
 
 /** Books of the size of a large customer's: ten thousand debtors. */
 const LARGE_BOOKS = { STANDIN_DEBTORS: '10000', STANDIN_VOUCHERS: '200000' };
@@ -125,15 +126,7 @@ test('on large books, a month of the day book lists every one of its vouchers as
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Day Book', exact: true }).click();
   const daybook = page.locator('section.route:not([data-exiting]) [data-screen="DaybookScreen"]');
-  await daybook.getByRole('button', { name: /^Date filter/ }).click();
-  const sheet = page.getByTestId('daybook-date-sheet');
-  await sheet.getByRole('radio', { name: 'Custom' }).check();
-  await sheet.getByRole('button', { name: /^Custom range: / }).click();
-  const range = page.getByRole('dialog', { name: 'Select days' });
-  await range.getByLabel('From').fill(days.first);
-  await range.getByLabel('To').fill(days.last);
-  await range.getByRole('button', { name: 'OK' }).click();
-  await sheet.getByRole('button', { name: 'Apply filters' }).click();
+  await pickDaybookRange(page, daybook, days);
   const items = daybook.getByRole('list', { name: 'Vouchers' }).getByRole('listitem');
   const numberAt = (index: number) => daybook.locator(`[data-index="${index}"] .dbk-row__number`);
   await expect(numberAt(0)).toHaveText(newest.number, { timeout: 60_000, useInnerText: true });

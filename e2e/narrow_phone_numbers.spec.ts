@@ -11,6 +11,7 @@ import { canvasTexts, drawnColumns, recordCanvasTexts, type CanvasText } from '.
 import { monthName } from './support/shown_dates.ts';
 import { checkA11y } from './support/a11y.ts';
 import type { Voucher } from '../standin/sample/types.ts';
+import { pickDaybookRange } from './support/daybook_range.ts';
 
 test.describe.configure({ timeout: 180_000 });
 test.use({ viewport: { width: 360, height: 800 } });
@@ -74,16 +75,7 @@ test('a day-book receipt keeps its chip on one line, and its voucher and invoice
   const daybook = screenOf(page, 'DaybookScreen');
 
   // The days from the invoice to the receipt.
-  await daybook.getByRole('button', { name: /^Date filter/ }).click({ timeout: 30_000 });
-  const sheet = page.getByTestId('daybook-date-sheet');
-  await sheet.getByRole('radio', { name: 'Custom' }).check();
-  await sheet.getByRole('button', { name: /^Custom range: / }).click();
-  const dialog = page.getByRole('dialog', { name: 'Select days' });
-  await dialog.getByLabel('From').fill(invoice.date);
-  await dialog.getByLabel('To').fill(receipt.date);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await sheet.getByRole('button', { name: 'Apply filters' }).click();
-  await expect(daybook.getByRole('button', { name: 'Date filter: Custom' })).toBeVisible();
+  await pickDaybookRange(page, daybook, { first: invoice.date, last: receipt.date }, { timeout: 30_000 });
 
   // The receipt: its number in the header, the invoices it settles by theirs, and what is left on account as itself.
   const receiptScreen = await openVoucherFromDaybook(page, daybook, receipt, 'DaybookReceiptScreen');
