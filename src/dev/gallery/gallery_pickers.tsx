@@ -10,7 +10,7 @@ import type { TreeNodeData } from '../../widgets/tree_view/tree_node_data.ts';
 import { showMonthPicker, monthYearText } from '../../widgets/month_picker/month_picker.tsx';
 import { TextButtonBlue } from '../../widgets/buttons/index.ts';
 import { Icon } from '../../widgets/icons.tsx';
-import { Debouncer } from '../../util/debouncer.ts';
+import { useDebouncer } from '../../widgets/use_debouncer.ts';
 import { GallerySection, Result, Variant } from './gallery_section.tsx';
 
 const SERIES = ['Sales', 'Sales GST', 'Export', 'Cash Sales'];
@@ -38,7 +38,9 @@ export function GalleryPickers() {
   const [month, setMonth] = useState('none');
   const [groups] = useState(sampleGroups);
   const [checked, setChecked] = useState('none');
-  const [tools] = useState(() => ({ debouncer: new Debouncer(500), simple: new Debouncer(500), bankName: new TextEditingController() }));
+  const customersDebouncer = useDebouncer(500);
+  const vouchersDebouncer = useDebouncer(500);
+  const [tools] = useState(() => ({ bankName: new TextEditingController() }));
   const seriesItems = SERIES.map((value) => ({ value, child: <span>{value}</span> }));
   const partyItems: DropdownMenuItem<string>[] = PARTIES.map((value) => ({ value, child: <span>{value}</span> }));
   return (
@@ -76,8 +78,8 @@ export function GalleryPickers() {
         <Result label="Bank" value={bank} />
         <Variant title="Debounced bars and the raised search field">
           <div style={{ width: '100%', display: 'grid', gap: 12 }}>
-            <DebouncerSearchBar hint="Search customers" debouncer={tools.debouncer} onChanged={(text) => setSearched(`customers "${text}"`)} />
-            <DebouncerSearchBarSimple hint="Search vouchers" debouncer={tools.simple} onChanged={(text) => setSearched(`vouchers "${text}"`)} />
+            <DebouncerSearchBar hint="Search customers" debouncer={customersDebouncer} onChanged={(text) => setSearched(`customers "${text}"`)} />
+            <DebouncerSearchBarSimple hint="Search vouchers" debouncer={vouchersDebouncer} onChanged={(text) => setSearched(`vouchers "${text}"`)} />
             <SearchWidget hintText="Search items" onChanged={(text) => setSearched(`items "${text}"`)} />
           </div>
         </Variant>

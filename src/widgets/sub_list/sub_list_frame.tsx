@@ -1,6 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import filterList from '@material-symbols/svg-400/outlined/filter_list.svg?raw';
-import { Debouncer } from '../../util/debouncer.ts';
+import { useDebouncer } from '../use_debouncer.ts';
 import { DebouncerSearchBar } from '../search/debouncer_search_bar.tsx';
 import { GlyphIcon } from '../icons.tsx';
 import { NoDataPresentWidget } from '../no_data_present_widget.tsx';
@@ -12,13 +12,6 @@ import { CustomerDaysDropDownWidgetNew } from './days_drop_down.tsx';
 import { SubListErrorState, SubListFetchedState, type SubListState } from '../../bloc/sub_list_bloc.ts';
 import './sub_lists.css';
 import { ReadFailureView } from '../read_failure_view.tsx';
-
-/** A debouncer that stops with the view. */
-export function useDebouncer(milliseconds = 500): Debouncer {
-  const [debouncer] = useState(() => new Debouncer(milliseconds));
-  useEffect(() => () => debouncer.cancel(), [debouncer]);
-  return debouncer;
-}
 
 export interface SearchRowProps {
   hint: string;

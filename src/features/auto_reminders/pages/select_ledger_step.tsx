@@ -1,6 +1,6 @@
-import { memo, useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { memo, useId, useRef, useState, type ReactNode } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../../bloc/index.ts';
-import { Debouncer } from '../../../util/debouncer.ts';
+import { useDebouncer } from '../../../widgets/use_debouncer.ts';
 import { Utils } from '../../../util/utils.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { NoDataPresentWidget } from '../../../widgets/no_data_present_widget.tsx';
@@ -54,8 +54,7 @@ function LedgerStep({ selectedLedgers, onSelectionChanged, onLedgersSelected }: 
   const groups = useRef<string[]>([]);
   const searchText = useRef('');
   const [sortType, setSortType] = useState(SetAutoReminderSortEnum.none);
-  const [debouncer] = useState(() => new Debouncer(SEARCH_DELAY_MS));
-  useEffect(() => () => debouncer.cancel(), [debouncer]);
+  const debouncer = useDebouncer(SEARCH_DELAY_MS);
 
   const fetched = state instanceof SetAutoReminderAllLedgerFetched ? state : null;
   // The last list shown: its groups stay on offer, and its rows re-sortable, while a later read runs or failed.

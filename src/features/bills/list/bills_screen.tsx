@@ -6,7 +6,7 @@ import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { sendEvent } from '../../../repository/analytics/index.ts';
 import type { VoucherModel } from '../../../repository/models/voucher_model.ts';
 import { dateformatymd } from '../../../util/date_format.ts';
-import { Debouncer } from '../../../util/debouncer.ts';
+import { useDebouncer } from '../../../widgets/use_debouncer.ts';
 import { booksToday } from '../../../util/fiscal_periods.ts';
 import { toRupees } from '../../../util/money.ts';
 import { organisationZone } from '../../../util/session_reader.ts';
@@ -98,7 +98,7 @@ export function BillsScreen({ dueToday = false }: BillsScreenProps): ReactNode {
   const mayPay = rights?.includes(PAYOUT_RIGHT) === true;
   const [filters, setFilters] = useState<BillFilters>(() => openingFilters(dueToday));
   const stored = useRef(filters);
-  const [debouncer] = useState(() => new Debouncer(500));
+  const debouncer = useDebouncer(500);
   const [multiPay, setMultiPay] = useState(false);
   const [selected, setSelected] = useState<VoucherModel[]>([]);
   const bloc = usePageBloc(() => {
@@ -109,7 +109,6 @@ export function BillsScreen({ dueToday = false }: BillsScreenProps): ReactNode {
   const state = useBlocState(bloc);
   const scroller = useRef<HTMLDivElement>(null);
   const reported = useRef(-1);
-  useEffect(() => () => debouncer.cancel(), [debouncer]);
 
   useEffect(() => {
     if (!(state instanceof BillsFetchedState) || reported.current === state.query) return;

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
-import { Debouncer } from '../../../util/debouncer.ts';
+import { useDebouncer } from '../../../widgets/use_debouncer.ts';
 import { Utils } from '../../../util/utils.ts';
 import { toRupees, ZERO_PAISE } from '../../../util/money.ts';
 import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
@@ -37,9 +37,8 @@ export function PDCGivenScreen(): ReactNode {
   const state = useBlocState(bloc);
   const held = useRef<GivenCriteria>(OPENING_CRITERIA);
   const [selectedStatus] = useState<string[]>(() => []);
-  const [debouncer] = useState(() => new Debouncer(500));
+  const debouncer = useDebouncer(500);
   const scroller = useRef<HTMLDivElement>(null);
-  useEffect(() => () => debouncer.cancel(), [debouncer]);
 
   /** Each control sends its own criterion alone. */
   const searchData = (criteria: Partial<GivenCriteria>) => {

@@ -1,8 +1,8 @@
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
-import { Debouncer } from '../../../util/debouncer.ts';
+import { useDebouncer } from '../../../widgets/use_debouncer.ts';
 import type { DayRange } from '../../../util/fiscal_periods.ts';
 import { Session } from '../../../util/session_reader.ts';
 import { showDateRangeDialog } from '../../../widgets/date_range/date_range_dialog.tsx';
@@ -46,12 +46,11 @@ export function Pdc({ given = false }: { given?: boolean }): ReactNode {
     return created;
   });
   const state = useBlocState(bloc);
-  const [debouncer] = useState(() => new Debouncer(100));
+  const debouncer = useDebouncer(100);
   const [selectedStatusIndex, setSelectedStatusIndex] = useState(-1);
   const [range, setRange] = useState<DayRange | null>(null);
   const [searchText, setSearchText] = useState('');
   const cached = useRef<ResultMap | null>(null);
-  useEffect(() => () => debouncer.cancel(), [debouncer]);
 
   if (state instanceof PDCLoaded && state.search === null && state.type === null) cached.current = state.response;
   const all = useMemo(() => (state instanceof PDCLoaded ? decoded(state.response) : null), [state]);

@@ -11,7 +11,7 @@ import { HomeValues } from '../../../widgets/home_shell/home_values.ts';
 import { DemoIndicator } from '../../../widgets/demo/demo_indicator.tsx';
 import { AppTourBloc, ShowCollectScreenAppTourState, TOUR_STEP_IDS, useTabTourStep } from '../../../widgets/tour/index.ts';
 import { openContactEditor } from '../../../util/contact_editor.ts';
-import { Debouncer } from '../../../util/debouncer.ts';
+import { useDebouncer } from '../../../widgets/use_debouncer.ts';
 import { StringConstants } from '../../../util/string_constants.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { BackButton } from '../../../widgets/back_button.tsx';
@@ -134,7 +134,7 @@ export function CollectWorklist({ openAgeingSummary = false, standalone = false 
     created.start();
     return created;
   });
-  const [debouncer] = useState(() => new Debouncer(1000));
+  const debouncer = useDebouncer(1000);
   const view = useBlocState(cubit);
   const totalsTexts = useCollectTotals(totals, view.accessList);
   const scroller = useRef<HTMLDivElement>(null);
@@ -148,8 +148,7 @@ export function CollectWorklist({ openAgeingSummary = false, standalone = false 
       HomeValues.eventLoggedScreen.push('collect');
       collectEvent('collect_screen_launched', {}, null);
     }
-    return () => debouncer.cancel();
-  }, [debouncer]);
+  }, []);
 
   const actions = useMemo<DebtorRowActions>(
     () => ({

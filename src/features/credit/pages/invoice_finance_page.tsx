@@ -6,7 +6,7 @@ import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import type { VoucherModel } from '../../../repository/models/voucher_model.ts';
 import { dateformatDefaultFromString } from '../../../util/date_format.ts';
-import { Debouncer } from '../../../util/debouncer.ts';
+import { useDebouncer } from '../../../widgets/use_debouncer.ts';
 import { showSnackBar } from '../../../util/messages.ts';
 import { toRupees, type Paise } from '../../../util/money.ts';
 import { organisationZone } from '../../../util/session_reader.ts';
@@ -60,7 +60,7 @@ export function InvoiceFinancePage(props: InvoiceFinancePageProps): ReactNode {
   const pick = useBlocState(cubit);
   const [financed, setFinanced] = useState<readonly string[] | undefined | null>(null);
   const [searchText, setSearchText] = useState('');
-  const [debouncer] = useState(() => new Debouncer(500));
+  const debouncer = useDebouncer(500);
   const fetched = loaded instanceof InvoiceFinanceBlocFetched ? loaded : null;
   const settings = fetched?.invoiceFinanceSettings ?? null;
   const limit = fetched?.availableLimit ?? (0 as Paise);

@@ -16,7 +16,7 @@ import { Contacts } from '../../../repository/contacts/contacts.ts';
 import { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
 import { CustomerDetailsScreen } from '../details/customer_details_screen.tsx';
 import { openInvoiceFinance, useOptionalView } from '../helpers/other_screens.ts';
-import { useDebouncer } from '../../../widgets/sub_list/sub_list_frame.tsx';
+import { useDebouncer } from '../../../widgets/use_debouncer.ts';
 import { ContactsBloc, ContactsLoadedNew, FullContactDetailsFetched, FullContactDetailsFetching, GetContactsNewEvent, GetFullContactDetails } from './contacts_bloc.ts';
 import { CustomerButton, type MandateButtonProps } from './customer_button.tsx';
 import { customerRows, financeTitleOf, secondLineOf } from './customer_rows.ts';

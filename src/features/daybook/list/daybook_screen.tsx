@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { dateformatDefaultFromString } from '../../../util/date_format.ts';
-import { Debouncer } from '../../../util/debouncer.ts';
+import { useDebouncer } from '../../../widgets/use_debouncer.ts';
 import { Utils } from '../../../util/utils.ts';
 import { CircularProgress } from '../../../widgets/buttons/loading_indicators.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
@@ -71,7 +71,7 @@ export function DaybookItemWidget({ row, onOpen }: { row: DaybookItemModel; onOp
  */
 export function DaybookScreen(_props: DaybookScreenProps): ReactNode {
   const navigator = useNavigator();
-  const [debouncer] = useState(() => new Debouncer(500));
+  const debouncer = useDebouncer(500);
   const controls = useRef<DaybookControls>(OPENING_CONTROLS);
   const [dateLabel, setDateLabel] = useState('Today');
   const ticked = useRef<string[]>([]);
@@ -82,7 +82,6 @@ export function DaybookScreen(_props: DaybookScreenProps): ReactNode {
   });
   const state = useBlocState(bloc);
   const scroller = useRef<HTMLDivElement>(null);
-  useEffect(() => () => debouncer.cancel(), [debouncer]);
 
   const request = (next: DaybookControls) => {
     controls.current = next;

@@ -1,9 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import addGlyph from '@material-symbols/svg-400/outlined/add.svg?raw';
 import chevronGlyph from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
 import { paiseOrZero } from '../../../util/money.ts';
 import type { LookupCubit } from '../../../bloc/lookup_cubit.ts';
-import { Debouncer } from '../../../util/debouncer.ts';
+import { useDebouncer } from '../../../widgets/use_debouncer.ts';
 import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import type { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { amountText } from '../../../util/document_lines/amount_text.ts';
@@ -30,7 +30,7 @@ export interface InlineLineCardProps<T> {
 
 /** The inline entry of a new line: the picker, its fields, "More Details" and "Add More". A search runs half a second after the last key. */
 export function InlineLineCard<T>({ testId, controller, choices, nameOf, lookup, hint, isLoading, onPick, children, onMoreDetails, onAddMore }: InlineLineCardProps<T>): ReactNode {
-  const [debouncer] = useState(() => new Debouncer(500));
+  const debouncer = useDebouncer(500);
   const names = choices.map(nameOf);
   return (
     <div className="dl-inline-card" data-testid={testId}>

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
-import { Debouncer } from '../../../util/debouncer.ts';
+import type { Debouncer } from '../../../util/debouncer.ts';
 import { showSnackBar } from '../../../util/messages.ts';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { LookupCubit, lookupNames } from '../../../bloc/lookup_cubit.ts';
@@ -14,6 +14,7 @@ import type { TaxPickerStyle } from '../editor_props.ts';
 import { lineAmounts } from '../../../util/document_lines/line_amounts.ts';
 import type { TaxLine } from '../../../util/document_lines/tax_line.ts';
 import { openTaxLineSheet } from './tax_line_sheet.tsx';
+import { useDebouncer } from '../../../widgets/use_debouncer.ts';
 
 /** A controller whose text follows the given one, for fields the draft owns. */
 export function useSyncedController(text: string): TextEditingController {
@@ -32,11 +33,10 @@ export function useLineEditor(start: () => LineDraft, taxPicker: TaxPickerStyle,
   const onClose = closeGiven ?? (() => navigator.pop());
   const [draft, setDraft] = useState(start);
   const taxes = usePageBloc(() => new LookupCubit<RateOfTaxCalculation>(() => taxLedgers()));
-  const [debouncer] = useState(() => new Debouncer(500));
+  const debouncer = useDebouncer(500);
   useEffect(() => {
     void taxes.search(null);
-    return () => debouncer.cancel();
-  }, [taxes, debouncer]);
+  }, [taxes]);
   const change = (what: DraftChange) => setDraft((old) => changeDraft(old, what));
   const amounts = lineAmounts(draft);
   const openTax = async (editing: TaxLine | null) => {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Debouncer } from '../../../util/debouncer.ts';
+import { useDebouncer } from '../../../widgets/use_debouncer.ts';
 import { BackButton, useHasPageBelow } from '../../../widgets/back_button.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { FieldGlyphs } from './glyphs.ts';
@@ -26,12 +26,11 @@ export interface SearchAppBarProps {
 export function SearchAppBar({ title, hint, searching, onStartSearch, onSearch, onClear, lastSearched, actions }: SearchAppBarProps): ReactNode {
   const hasPageBelow = useHasPageBelow();
   const [text, setText] = useState('');
-  const [debouncer] = useState(() => new Debouncer(SEARCH_DEBOUNCE_MS));
+  const debouncer = useDebouncer(SEARCH_DEBOUNCE_MS);
   const latest = useRef(onSearch);
   useEffect(() => {
     latest.current = onSearch;
   });
-  useEffect(() => () => debouncer.cancel(), [debouncer]);
   useEffect(() => {
     if (!searching) {
       debouncer.cancel();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useBlocState, useFirstMount, usePageBloc } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { pageRoute, useNavigator, type NavigatorState } from '../../../platform/navigator/index.ts';
@@ -7,7 +7,7 @@ import type { ZuzevGroupModel } from '../../../repository/groups/zuzev_group_mod
 import type { VoucherModel } from '../../../repository/models/voucher_model.ts';
 import { NOT_ALLOWED_SENTENCE } from '../../../util/access_texts.ts';
 import { dateformatymd } from '../../../util/date_format.ts';
-import { Debouncer } from '../../../util/debouncer.ts';
+import { useDebouncer } from '../../../widgets/use_debouncer.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
 import { booksToday } from '../../../util/fiscal_periods.ts';
 import { organisationZone } from '../../../util/session_reader.ts';
@@ -66,7 +66,7 @@ export function InvoiceScreen({ dueToday = false, contactId = '' }: InvoiceScree
   const rights = useAccessMatrix();
   const [filters, setFilters] = useState<InvoiceFilterSet>(() => openingFilters(dueToday, booksDayText()));
   const stored = useRef(filters);
-  const [debouncer] = useState(() => new Debouncer(500));
+  const debouncer = useDebouncer(500);
   const [groupTree, setGroupTree] = useState<readonly ZuzevGroupModel[]>([]);
   const bloc = usePageBloc(() => {
     const created = new InvoiceListBloc();
@@ -84,7 +84,6 @@ export function InvoiceScreen({ dueToday = false, contactId = '' }: InvoiceScree
       .catch(() => undefined);
   }, []);
   useFirstMount(loadGroups);
-  useEffect(() => () => debouncer.cancel(), [debouncer]);
 
   const request = (next: InvoiceFilterSet, refresh = false) => {
     stored.current = next;

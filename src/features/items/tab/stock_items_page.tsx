@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import menuIcon from '@material-symbols/svg-400/outlined/menu.svg?raw';
 import filterIcon from '@material-symbols/svg-400/outlined/filter_list.svg?raw';
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_month.svg?raw';
@@ -6,7 +6,7 @@ import { useBlocState, useOptionalBloc, usePageBloc } from '../../../bloc/index.
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { sendEvent } from '../../../repository/analytics/event_data.ts';
-import { Debouncer } from '../../../util/debouncer.ts';
+import { useDebouncer } from '../../../widgets/use_debouncer.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
 import { showSnackBar } from '../../../util/messages.ts';
 import { organisationZone, Session } from '../../../util/session_reader.ts';
@@ -62,10 +62,9 @@ export function StockItems({ belowReorderLevel = false }: StockItemsProps): Reac
   });
   const view = useBlocState(cubit);
   const matrix = useAccessMatrix();
-  const [debouncer] = useState(() => new Debouncer(SEARCH_PAUSE_MS));
+  const debouncer = useDebouncer(SEARCH_PAUSE_MS);
   const scroller = useRef<HTMLDivElement>(null);
   useTabTourStep(ShowStockItemsScreenAppTourState, TOUR_STEP_IDS.items);
-  useEffect(() => () => debouncer.cancel(), [debouncer]);
 
   const rights = matrix ?? [];
   const rightsKnown = matrix !== undefined;

@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ApiCallV2 } from '../../../api/api_call_v2.ts';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
-import { Debouncer } from '../../../util/debouncer.ts';
+import { useDebouncer } from '../../../widgets/use_debouncer.ts';
 import { Utils } from '../../../util/utils.ts';
 import { BackButton, useHasPageBelow } from '../../../widgets/back_button.tsx';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
@@ -52,13 +52,12 @@ export function CreateLedgerAllLedgerPage(): ReactNode {
     created.add(new CreateLedgerFetchAllLedgerAndSettingsEvent());
     return created;
   });
-  const [debouncer] = useState(() => new Debouncer(500));
+  const debouncer = useDebouncer(500);
   const state = useBlocState(bloc);
   const kept = useRef<{ ledgers: readonly CreateLedgerAllLedgerModel[]; settings: CreateLedgerReverseSyncSettingsModel } | null>(null);
   const [hasSettings, setHasSettings] = useState(false);
 
   const load = () => bloc.add(new CreateLedgerFetchAllLedgerAndSettingsEvent());
-  useEffect(() => () => debouncer.cancel(), [debouncer]);
 
   useBlocListener<CreateLedgerState>(bloc, (next) => {
     if (next instanceof CreateLedgerAllLedgerAndSettingFetched && next.isFullLoad) {

@@ -3,7 +3,7 @@ import { CustomException } from '../../../api/custom_exception.ts';
 import { showDialog } from '../../../platform/hosts/dialog.tsx';
 import { showModalBottomSheet } from '../../../platform/hosts/bottom_sheet.tsx';
 import { showToast } from '../../../platform/hosts/toast.tsx';
-import { Debouncer } from '../../../util/debouncer.ts';
+import { useDebouncer } from '../../../widgets/use_debouncer.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { SheetHeader } from '../../../widgets/sheets/sheet_header.tsx';
 import { NoDataPresentWidget } from '../../../widgets/no_data_present_widget.tsx';
@@ -38,7 +38,7 @@ function CancelPopup({ pop }: { pop: (leave: boolean) => void }): ReactNode {
 function PickerSheet({ options, selected, title, onSelected, close }: { options: readonly string[]; selected: string; title: string; onSelected: (text: string) => void; close: () => void }): ReactNode {
   const [current, setCurrent] = useState(selected);
   const [shown, setShown] = useState<string[]>(() => [...options]);
-  const [debouncer] = useState(() => new Debouncer(500));
+  const debouncer = useDebouncer(500);
   const finish = () => {
     debouncer.cancel();
     onSelected(current);

@@ -1,8 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { useBlocState, usePageBloc, useFirstMount } from '../../../bloc/index.ts';
 import { useNavigator, type NavigatorState } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
-import { Debouncer } from '../../../util/debouncer.ts';
+import { useDebouncer } from '../../../widgets/use_debouncer.ts';
 import { organisationZone } from '../../../util/session_reader.ts';
 import { Utils } from '../../../util/utils.ts';
 import { showOutcomeUnknown } from '../../../util/messages.ts';
@@ -94,7 +94,7 @@ export function ReceiptDetailPage(): ReactNode {
   const navigator = useNavigator();
   const cubit = usePageBloc(() => new ReceiptDetailCubit(initialPeriod(new Date(), organisationZone())));
   const shares = usePageBloc(() => new LinkShareCubit(shareSources(navigator)));
-  const [debouncer] = useState(() => new Debouncer(1000));
+  const debouncer = useDebouncer(1000);
   const state = useBlocState(cubit);
   useFirstMount(() => cubit.start());
 

@@ -1,10 +1,10 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import filterList from '@material-symbols/svg-400/outlined/filter_list.svg?raw';
 import receiptLong from '@material-symbols/svg-400/outlined/receipt_long.svg?raw';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { openContactEditor } from '../../../util/contact_editor.ts';
-import { Debouncer } from '../../../util/debouncer.ts';
+import { useDebouncer } from '../../../widgets/use_debouncer.ts';
 import { openSendLedger } from '../../../util/feature_screens.ts';
 import { Utils } from '../../../util/utils.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
@@ -53,7 +53,7 @@ export function PayableScreen({ totalDue = null }: PayableScreenProps): ReactNod
     return created;
   });
   const state = useBlocState(bloc);
-  const [debouncer] = useState(() => new Debouncer(500));
+  const debouncer = useDebouncer(500);
   const scroller = useRef<HTMLDivElement>(null);
   const fetch = (next: PayableQuery) => {
     query.current = next;

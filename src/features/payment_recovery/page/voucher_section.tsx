@@ -1,6 +1,6 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type ReactNode, type RefObject } from 'react';
 import filterIcon from '@material-symbols/svg-400/outlined/filter_list.svg?raw';
-import { Debouncer } from '../../../util/debouncer.ts';
+import { useDebouncer } from '../../../widgets/use_debouncer.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { GlyphIcon, Icon } from '../../../widgets/icons.tsx';
 import { NoDataPresentWidget } from '../../../widgets/no_data_present_widget.tsx';
@@ -45,7 +45,7 @@ export function VoucherSection(props: VoucherSectionProps): ReactNode {
   const { filter, scroller } = props;
   const paging = useSyncExternalStore(props.paging.subscribe, props.paging.snapshot, props.paging.snapshot);
 
-  const [debouncer] = useState(() => new Debouncer(0));
+  const debouncer = useDebouncer(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const onSearch = useRef(props.onSearch);
   onSearch.current = props.onSearch;

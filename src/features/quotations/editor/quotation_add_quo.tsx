@@ -6,7 +6,7 @@ import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { LIMITS } from '../../../util/field_limits.ts';
 import { pageRoute, useNavigator, WillPopScope } from '../../../platform/navigator/index.ts';
 import { showDialog, showToast } from '../../../platform/hosts/index.ts';
-import { Debouncer } from '../../../util/debouncer.ts';
+import { useDebouncer } from '../../../widgets/use_debouncer.ts';
 import { startInZone } from '../../../util/fiscal_periods.ts';
 import { toRupees, type Paise } from '../../../util/money.ts';
 import { organisationZone, Session } from '../../../util/session_reader.ts';
@@ -117,7 +117,7 @@ export function QuotationAddQuo({ quotationNumber = null, onDeleted, onSaved, no
     return made;
   });
   const state = useBlocState(cubit);
-  const [debouncer] = useState(() => new Debouncer(500));
+  const debouncer = useDebouncer(500);
   const [memory] = useState<TaxLedgerMemory>(() => ({ ledger: null, amount: '' }));
   const totals = state.totals;
   const editing = quotationNumber !== null;

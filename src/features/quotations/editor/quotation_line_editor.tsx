@@ -3,7 +3,7 @@ import arrowUpGlyph from '@material-symbols/svg-400/outlined/keyboard_arrow_up.s
 import arrowDownGlyph from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
 import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
-import { Debouncer } from '../../../util/debouncer.ts';
+import { useDebouncer } from '../../../widgets/use_debouncer.ts';
 import { LIMITS } from '../../../util/field_limits.ts';
 import { Utils } from '../../../util/utils.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
@@ -41,7 +41,7 @@ function QuotationLineEditor({ kind, start, name: startName, onDone }: { kind: '
   const [open, setOpen] = useState(false);
   const [units, setUnits] = useState<string[]>([]);
   const [taxNames, setTaxNames] = useState<readonly string[]>([]);
-  const [debouncer] = useState(() => new Debouncer(500));
+  const debouncer = useDebouncer(500);
   const [memory] = useState<TaxLedgerMemory>(() => ({ ledger: null, amount: '' }));
   const change = (...changes: QuotationLineChange[]) => setDraft((current) => changes.reduce(changeQuotationLine, current));
 

@@ -1,9 +1,9 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
-import { Debouncer } from '../../../util/debouncer.ts';
+import { useDebouncer } from '../../../widgets/use_debouncer.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
@@ -34,7 +34,7 @@ export function QuotationPage({ now = Date.now }: { now?: () => number }): React
     return made;
   });
   const state = useBlocState(cubit);
-  const [debouncer] = useState(() => new Debouncer(500));
+  const debouncer = useDebouncer(500);
   const scroller = useRef<HTMLDivElement | null>(null);
 
   let body: ReactNode;

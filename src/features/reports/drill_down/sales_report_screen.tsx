@@ -5,7 +5,7 @@ import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { pageRoute, useNavigator, WillPopScope, type NavigatorState } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { dateformatDefault } from '../../../util/date_format.ts';
-import { Debouncer } from '../../../util/debouncer.ts';
+import { useDebouncer } from '../../../widgets/use_debouncer.ts';
 import { booksToday, getThisMonthStart } from '../../../util/fiscal_periods.ts';
 import { organisationZone } from '../../../util/session_reader.ts';
 import { NoDataPresentWidget } from '../../../widgets/no_data_present_widget.tsx';
@@ -125,11 +125,10 @@ export function SalesReportScreen(props: SalesReportScreenProps): ReactNode {
   const [filters, setFilters] = useState<ReportFilters>(() => filtersOf(props));
   const [datePreset, setDatePreset] = useState('This Month');
   const [searchKey, setSearchKey] = useState(0);
-  const [debouncer] = useState(() => new Debouncer(500));
+  const debouncer = useDebouncer(500);
   const scroller = useRef<HTMLDivElement>(null);
   const current = useRef({ filters, selectedGroupBy });
   current.current = { filters, selectedGroupBy };
-  useEffect(() => () => debouncer.cancel(), [debouncer]);
 
   const readiness = usePageBloc(() => {
     const cubit = new ModuleReadinessCubit();

@@ -8,7 +8,7 @@ import type { Items, Service } from '../../../repository/models/sales_document/d
 import type { QuotationStockItemModel } from '../../../repository/models/sales_document/stock_item_model.ts';
 import { accountLedgers, godowns as readGodowns, partyList, stockItems, type DocumentParty, type LedgerChoice } from '../../../repository/sales_document/document_lookups.ts';
 import { writtenDocumentProblem } from '../../../util/document_line_checks.ts';
-import { Debouncer } from '../../../util/debouncer.ts';
+import { useDebouncer } from '../../../widgets/use_debouncer.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
 import { openCreateLedgerIfAllowed } from '../../../util/feature_screens.ts';
 import { showSnackBar } from '../../../util/messages.ts';
@@ -86,7 +86,7 @@ export function CreateSalesInvoiceScreenNew({ id = null, isBillForm = false, par
   const [tab, setTab] = useState(0);
   const [voucherOpen, setVoucherOpen] = useState(false);
   const [buyerEntered, setBuyerEntered] = useState(false);
-  const [debouncer] = useState(() => new Debouncer(200));
+  const debouncer = useDebouncer(200);
   const partyField = useRef(new TextEditingController()).current;
   const ledgerField = useRef(new TextEditingController()).current;
   const voucherField = useRef(new TextEditingController()).current;
@@ -107,7 +107,6 @@ export function CreateSalesInvoiceScreenNew({ id = null, isBillForm = false, par
       () => setLedgerNames([]),
     );
     if (id !== null) bloc.add(new FetchSalesInvoiceEvent(id));
-    return () => debouncer.cancel();
   }, []); // eslint-disable-line react-hooks/exhaustive-deps
 
   useBlocListener(bloc, (current) => {

@@ -41,7 +41,7 @@ import { rupees } from '../view/price_rows.tsx';
 import { formOfOrder, newOrderForm, orderOfForm, orderProblem, totalsOf, VOUCHER_SERIES_MISSING, withOrderNo, withVoucherNo, type OrderForm } from './order_form.ts';
 import { SalesOrderOrderDetailsScreen, type OrderDetailTexts } from './order_details_screen.tsx';
 import { showOtherLedgerDialog } from './other_ledger_dialog.tsx';
-import { Debouncer } from '../../../util/debouncer.ts';
+import { useDebouncer } from '../../../widgets/use_debouncer.ts';
 import { openCreateLedgerIfAllowed } from '../../../util/feature_screens.ts';
 import '../../../widgets/page_kit.css';
 import '../sales_orders.css';
@@ -90,7 +90,7 @@ export function CreateSalesOrderScreen({ id = null, partyId = null }: { id?: str
   const [form, setForm] = useState<OrderForm>(() => newOrderForm(todayText(), partyId));
   const [parties] = useState(() => new LookupCubit<DocumentParty>((search) => partyList(false, search, appMadeLedgers)));
   const [salesLedgers] = useState(() => new LookupCubit<LedgerChoice>((search) => accountLedgers(false, search)));
-  const [debouncer] = useState(() => new Debouncer(200));
+  const debouncer = useDebouncer(200);
   const [settings, setSettings] = useState<Settings>({ isDecimalAllowed: false });
   const { overLimit, checkCredit } = useCreditWarning();
   const [ledgerNames, setLedgerNames] = useState<string[]>([]);

@@ -1,8 +1,8 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
-import { Debouncer } from '../../../util/debouncer.ts';
+import { useDebouncer } from '../../../widgets/use_debouncer.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
@@ -27,7 +27,7 @@ export function SalesOrderScreen(): ReactNode {
     return made;
   });
   const state = useBlocState(bloc);
-  const [debouncer] = useState(() => new Debouncer(500));
+  const debouncer = useDebouncer(500);
   const scroller = useRef<HTMLDivElement | null>(null);
   const { choice, choose, clear } = useListChoice(scroller, { fetch: () => bloc.add(new FetchSalesOrderListEvent()), search: (query) => bloc.add(new SalesOrderListSearchTextChangeEvent(query)) });
 

@@ -7,7 +7,7 @@ import { showToast } from '../../../platform/hosts/toast.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { CurrentOrganisation } from '../../../repository/session/index.ts';
-import { Debouncer } from '../../../util/debouncer.ts';
+import { useDebouncer } from '../../../widgets/use_debouncer.ts';
 import { showOutcomeUnknown } from '../../../util/messages.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
@@ -43,7 +43,7 @@ export function AddTask(): ReactNode {
   const [scheduleReminder, setScheduleReminder] = useState(false);
   const [sendAcknowledgement, setSendAcknowledgement] = useState(false);
   const [sending, setSending] = useState(false);
-  const [debouncer] = useState(() => new Debouncer(200));
+  const debouncer = useDebouncer(200);
   const [intents] = useState(() => new IntentKeys());
   const live = useRef(true);
 

@@ -6,7 +6,7 @@ import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.
 import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { WhatsAppUtil } from '../../../util/contact_links.ts';
 import { openContactEditor } from '../../../util/contact_editor.ts';
-import { Debouncer } from '../../../util/debouncer.ts';
+import { useDebouncer } from '../../../widgets/use_debouncer.ts';
 import { Utils } from '../../../util/utils.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
@@ -53,7 +53,7 @@ export function VirtualAccountManagmentPage(): ReactNode {
     return created;
   });
   const state = useBlocState(bloc);
-  const [debouncer] = useState(() => new Debouncer(1000));
+  const debouncer = useDebouncer(1000);
   const [search, setSearch] = useState('');
   const [list, setList] = useState<ListView | null>(null);
   const [selection, setSelection] = useState<readonly string[]>([]);
