@@ -51,10 +51,9 @@ export function VoucherSection(props: VoucherSectionProps): ReactNode {
   onSearch.current = props.onSearch;
   useEffect(
     () => () => {
-      debouncer.cancel();
       if (timer.current !== null) clearTimeout(timer.current);
     },
-    [debouncer],
+    [],
   );
   const searchSoon = (text: string) => {
     if (timer.current !== null) clearTimeout(timer.current);

@@ -62,9 +62,8 @@ export function AddTask(): ReactNode {
     live.current = true;
     return () => {
       live.current = false;
-      debouncer.cancel();
     };
-  }, [debouncer]);
+  }, []);
 
   const submit = async () => {
     if (sending) return;
