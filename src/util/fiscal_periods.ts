@@ -251,6 +251,12 @@ function momentOfWallClock(wall: WallClock, zone: string): number {
   return gapEnd;
 }
 
+/** The hour (0 to 23) and minute the zone's clocks show at the moment. */
+export function timeOfDayInZone(moment: Date, zone: string): { hour: number; minute: number } {
+  const c = wallClock(moment.getTime(), zone);
+  return { hour: c.hour, minute: c.minute };
+}
+
 /** The day the zone's calendar shows at the moment. */
 export function dayInZone(moment: Date, zone: string): Date {
   const c = wallClock(moment.getTime(), zone);

@@ -20,6 +20,14 @@ describe('lines of a width', () => {
     ['keeps a Hindi name whole at its spaces', 'श्री गणेश ट्रेडर्स', 5, ['श्री गणेश', 'ट्रेडर्स']],
     ['keeps an emoji of several code points whole', 'ab👨‍👩‍👧cd', 3, ['ab👨‍👩‍👧', 'cd']],
     ['puts a cluster wider than the line on a line of its own', 'ab', 0.5, ['a', 'b']],
+    ['keeps the rupee sign with its amount', 'Copper wire ₹ 1,500.00', 15, ['Copper wire', '₹ 1,500.00']],
+    ['keeps the rupee sign with a negative amount', 'Round off ₹ -0.10', 11, ['Round off', '₹ -0.10']],
+    ['keeps "Rs." with its amount', 'Total: Rs. 1,550.00', 12, ['Total:', 'Rs. 1,550.00']],
+    ['keeps a quantity, its "x" and the amount after it together', 'Item 7 x 2.0  ₹ 3,000.00', 18, ['Item 7', 'x 2.0  ₹ 3,000.00']],
+    ['keeps a balance with its side', 'Closing balance 300.00 Dr', 22, ['Closing balance', '300.00 Dr']],
+    ['keeps a time with its half of the day', 'in 09:30 AM out 06:15 PM', 10, ['in', '09:30 AM', 'out', '06:15 PM']],
+    ['breaks a sign and its figure at their space when together they are wider than the line', '₹ 1,500.00', 6, ['₹', '1,500.', '00']],
+    ['breaks after a sign or an "x" that no figure follows', 'Box x large ₹ each', 7, ['Box x', 'large ₹', 'each']],
   ])('%s', (_case, text, width, lines) => {
     expect(wrappedLines(text, width, perCluster)).toEqual(lines);
   });

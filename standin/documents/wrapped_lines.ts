@@ -12,6 +12,44 @@ const WORDS = /[ \t]+|[^ \t]+/g;
 const WINDOW = 512;
 /** A word this long is first judged by its clusters' widths, as measuring it whole costs much. */
 const LONG_WORD = 256;
+/** A figure: an amount, a quantity, a time of day ("-1,500.00", "2.5", "09:30"). */
+const FIGURE = /^[-+\u2212]?\d[\d,.:]*$/u;
+const STARTS_A_FIGURE = /^[-+\u2212]?\d/u;
+/** Signs written before their figure: the rupee's, and the "x" of a quantity. */
+const CURRENCY = /^(?:₹|Rs\.?|INR)$/u;
+const QUANTITY = /^[x×]$/u;
+/** Words written after their figure: a balance's side, the half of the day. */
+const AFTER_FIGURE = /^(?:Dr|Cr|AM|PM)$/u;
+
+/**
+ * Whether the spaces between two words hold them on one line: a sign and its figure ("₹ 1,500.00",
+ * "x 2"), a quantity and the amount after it ("2 ₹ 3,000.00"), a figure and its side or half of
+ * the day ("300.00 Dr", "09:30 AM").
+ */
+function joined(before: string, after: string, next: string | undefined): boolean {
+  if ((CURRENCY.test(before) || QUANTITY.test(before)) && STARTS_A_FIGURE.test(after)) return true;
+  if (!FIGURE.test(before)) return false;
+  return AFTER_FIGURE.test(after) || (CURRENCY.test(after) && next !== undefined && STARTS_A_FIGURE.test(next));
+}
+
+/**
+ * The paragraph's words and the spaces between them, the words that `joined` holds together made
+ * one word with their spaces, where that word fits a line; one that does not goes on in its words.
+ */
+function wordsOf(paragraph: string, fits: (text: string) => boolean): string[] {
+  const tokens = paragraph.match(WORDS) ?? [];
+  const words: string[] = [];
+  for (let at = 0; at < tokens.length; ) {
+    let end = at + 1;
+    const isWord = (index: number) => index < tokens.length && tokens[index][0] !== ' ' && tokens[index][0] !== '\t';
+    if (isWord(at)) while (isWord(end + 1) && joined(tokens[end - 1], tokens[end + 1], tokens[end + 3])) end += 2;
+    const unit = tokens.slice(at, end);
+    if (unit.length > 1 && fits(unit.join(''))) words.push(unit.join(''));
+    else words.push(...unit);
+    at = end;
+  }
+  return words;
+}
 
 /** The text's grapheme clusters; a conjunct stays one cluster whichever Unicode version the segmenter knows. */
 export function clusters(text: string): string[] {
@@ -33,8 +71,8 @@ export function clusters(text: string): string[] {
 /**
  * The text in lines no wider than the width: its own line breaks kept (an empty line too), then
  * broken at spaces, and a word wider than a line broken between grapheme clusters, never inside one
- * (a cluster wider than the line stands alone). The spaces at a break and at a line's end are not
- * kept; every other character is, in order.
+ * (a cluster wider than the line stands alone). A figure and its sign break as one (`joined`).
+ * The spaces at a break and at a line's end are not kept; every other character is, in order.
  */
 export function wrappedLines(text: string, width: number, measure: MeasureText): string[] {
   const widths = new Map<string, number>();
@@ -64,7 +102,7 @@ export function wrappedLines(text: string, width: number, measure: MeasureText):
     const lines: string[] = [];
     let line = '';
     let spaces = '';
-    for (const word of paragraph.match(WORDS) ?? []) {
+    for (const word of wordsOf(paragraph, (unit) => measure(unit) <= width)) {
       if (word[0] === ' ' || word[0] === '\t') {
         spaces += word;
         continue;

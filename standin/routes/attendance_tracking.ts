@@ -2,6 +2,7 @@ import type { StandinApi, StandinContext, StandinHandlerContext } from '../conte
 import { addDays } from '../sample/dates.ts';
 import { objectBody } from './client/json_body.ts';
 import { organisationIdOf, pdfResponse, simplePdf } from './repository/shared.ts';
+import { printedDayOf, printedTimeOf, printedTimeOn } from '../documents/printed_time.ts';
 import { dayOf, fieldRecords, type PunchRecord } from './field_visits/records.ts';
 import { attendanceInPeriod, punchJson } from './field_visits/reports.ts';
 import { membersOf, NOT_A_MEMBER, OTHERS_REPORT_REFUSAL, periodOf, positionOf, POSITION_TEXT, reportUserOf, type Period } from './field_visits/requests.ts';
@@ -104,10 +105,13 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (typeof member === 'string') return c.text(member, 400);
     const summary = attendanceInPeriod(fieldRecords(ctx), organisationIdOf(ctx, c), member.userId, period, dayOf(ctx.state.now()));
     const lines = [
-      `${period.from} to ${period.to}`,
+      `${printedDayOf(period.from)} to ${printedDayOf(period.to)}`,
       `Present on ${summary.present} days, absent on ${summary.absent}, ${summary.averageHours} hours a day`,
       '',
-      ...summary.details.map((punch) => `${dayOf(punch.punchInTime)}  in ${punch.punchInTime}  out ${punch.punchOutTime ?? '--'}`),
+      ...summary.details.map((punch) => {
+        const day = printedDayOf(punch.punchInTime);
+        return `${day}  in ${printedTimeOf(punch.punchInTime)}  out ${punch.punchOutTime === null ? '--' : printedTimeOn(punch.punchOutTime, day)}`;
+      }),
     ];
     return pdfResponse(c, await simplePdf(`${member.name}'s Attendance Report`, lines));
   });
@@ -120,7 +124,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const organisationId = organisationIdOf(ctx, c);
     const today = dayOf(ctx.state.now());
     const lines = [
-      `${period.from} to ${period.to}`,
+      `${printedDayOf(period.from)} to ${printedDayOf(period.to)}`,
       '',
       ...membersOf(ctx, organisationId).map((member) => {
         const summary = attendanceInPeriod(fieldRecords(ctx), organisationId, member.userId, period, today);

@@ -6,7 +6,8 @@ import type { StandinApi, StandinContext, StandinHandlerContext } from '../conte
 import { objectBody } from './client/json_body.ts';
 import { parseForm } from './client/form_files.ts';
 import { booksOf, customerOutOfSight, organisationIdOf, pdfResponse, seenPartyById, simplePdf } from './repository/shared.ts';
-import { dayOf, fieldRecords, type VisitRecord } from './field_visits/records.ts';
+import { fieldRecords, type VisitRecord } from './field_visits/records.ts';
+import { printedDayOf, printedTimeOf, printedTimeOn } from '../documents/printed_time.ts';
 import { meetingTotals, visitJson, visitsInPeriod } from './field_visits/reports.ts';
 import { membersOf, NOT_A_MEMBER, OTHERS_REPORT_REFUSAL, periodOf, positionOf, POSITION_TEXT, reportUserOf, type Period } from './field_visits/requests.ts';
 
@@ -165,7 +166,11 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (typeof member === 'string') return c.text(member, 400);
     const visits = visitsInPeriod(fieldRecords(ctx), organisationIdOf(ctx, c), member.userId, period);
     const totals = meetingTotals(visits);
-    const lines = [`${period.from} to ${period.to}`, `Total meetings: ${totals.count}`, `Total time: ${totals.hours} hours`, '', ...visits.map((visit) => `${dayOf(visit.checkInTime)}  ${visit.clientName}  ${visit.checkInTime} - ${visit.checkOutTime ?? 'not checked out'}`)];
+    const visitLine = (visit: VisitRecord) => {
+      const day = printedDayOf(visit.checkInTime);
+      return `${day}  ${visit.clientName}  ${printedTimeOf(visit.checkInTime)} - ${visit.checkOutTime === null ? 'not checked out' : printedTimeOn(visit.checkOutTime, day)}`;
+    };
+    const lines = [`${printedDayOf(period.from)} to ${printedDayOf(period.to)}`, `Total meetings: ${totals.count}`, `Total time: ${totals.hours} hours`, '', ...visits.map(visitLine)];
     return pdfResponse(c, await simplePdf(`${member.name}'s Meeting Report`, lines));
   });
 
@@ -177,7 +182,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const organisationId = organisationIdOf(ctx, c);
     const records = fieldRecords(ctx);
     const lines = [
-      `${period.from} to ${period.to}`,
+      `${printedDayOf(period.from)} to ${printedDayOf(period.to)}`,
       '',
       ...membersOf(ctx, organisationId).map((member) => {
         const totals = meetingTotals(visitsInPeriod(records, organisationId, member.userId, period));
