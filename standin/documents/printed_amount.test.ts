@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { paise } from '../../src/util/money.ts';
-import { printedAmount } from './printed_amount.ts';
+import { printedAmount, printedFigure } from './printed_amount.ts';
 
 describe('a printed amount', () => {
   it.each([
@@ -12,5 +12,6 @@ describe('a printed amount', () => {
     [999999999999, '₹ 9,99,99,99,999.99'],
   ])('of %i paise is %s', (amount, text) => {
     expect(printedAmount(paise(amount))).toBe(text);
+    expect(printedFigure(paise(amount))).toBe(text.slice(2));
   });
 });

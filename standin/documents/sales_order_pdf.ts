@@ -1,5 +1,7 @@
 import type { Seller } from '../books/invoice_document.ts';
 import { indianAmount } from '../module_page/html_text.ts';
+import { paiseOf } from '../../src/util/money.ts';
+import { printedFigure } from './printed_amount.ts';
 import { PdfWriter } from './pdf_writer.ts';
 import { printedDay as day } from './printed_day.ts';
 
@@ -9,6 +11,7 @@ export interface SalesOrderPrint {
   dueDate: string;
   seller: Seller;
   buyer: { name: string; address: string; gstin: string | null };
+  /** The quantity and rate as the phone typed them. */
   lines: Array<{ name: string; quantity: string; rate: string; amount: number }>;
   /** Other ledgers and line taxes, by name. */
   charges: Array<{ name: string; amount: number }>;
@@ -19,6 +22,11 @@ export interface SalesOrderPrint {
 }
 
 const rupees = (amount: number) => `₹ ${indianAmount(amount)}`;
+/** A rate typed as an amount is grouped as the amounts beside it ("1,23,456.78"); any other text is printed as typed. */
+const rateText = (rate: string) => {
+  const paise = paiseOf(rate);
+  return paise === null ? rate : printedFigure(paise);
+};
 
 /** The sales order as the back end renders it for the phone to show and send. */
 export async function renderSalesOrder(order: SalesOrderPrint): Promise<Uint8Array> {
@@ -43,7 +51,7 @@ export async function renderSalesOrder(order: SalesOrderPrint): Promise<Uint8Arr
       { title: 'Rate', width: 18, align: 'right' },
       { title: 'Amount', width: 22, align: 'right' },
     ],
-    order.lines.map((line) => [line.name, line.quantity, line.rate, indianAmount(line.amount)]),
+    order.lines.map((line) => [line.name, line.quantity, rateText(line.rate), indianAmount(line.amount)]),
   );
   for (const charge of order.charges) writer.pair(charge.name, rupees(charge.amount));
   if (order.roundOff !== 0) writer.pair('Round off', rupees(order.roundOff));

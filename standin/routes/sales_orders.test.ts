@@ -136,4 +136,16 @@ describe('the PDF of a sales order made on the phone', () => {
     expect(text).toContain('Order total ₹ 1,100.00');
     expect(text).toContain(`Order date ${TEST_TODAY.slice(8, 10)}-${TEST_TODAY.slice(5, 7)}-${TEST_TODAY.slice(0, 4)}`);
   });
+
+  it('prints a typed rate grouped as the amounts beside it', async () => {
+    const { get, post } = await world();
+    const item = sampleBooks().stockItems[0];
+    // 2 × 1,23,456.78 = 2,46,913.56.
+    const created = await post('/api/create/salesOrder', order({ items: [{ name: item.name, quantity: '2', rate: '123456.78', itemTotal: '246913.56' }], otherLedgers: [], amount: 246914 }));
+    expect(created.status).toBe(201);
+    const { id } = (await created.json()) as { id: string };
+    const text = await pdfText(new Uint8Array(await (await get(`/api/view/createSalesOrder/${id}/pdf`)).arrayBuffer()));
+    expect(text).toContain('1,23,456.78 2,46,913.56');
+    expect(text).not.toContain('123456.78');
+  });
 });
