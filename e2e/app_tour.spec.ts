@@ -220,3 +220,25 @@ test('on a small phone the Collect and Items tours bring each view out from unde
   await items.locator('.discovery-overlay__target').click();
   await walkTour(page, ITEMS_TOUR);
 });
+
+test('on a 360 × 740 phone slow to draw a scroll\'s first frames, every mark of the Home tour stands clear of the tab bar with its card, the first too; the user\'s own scroll still slides the banner away', async ({ page, standin }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await firstTours(page, standin, ['Bottom Navigation Home Icon']);
+  const highlight = highlightOf(page, 'Bottom Navigation Home Icon');
+  await expect(highlight).toBeVisible();
+  // A slow phone draws the first frames of the scroll to the first card late: the scroll is well under way before the list hears of it.
+  await page.clock.install({ time: suiteNow() });
+  await highlight.locator('.discovery-overlay__target').click();
+  await page.clock.runFor(300);
+  await page.clock.resume();
+  await walkTour(page, HOME_TOUR);
+  // The user's own scroll past the banner still slides it away: the drag handle goes to the top.
+  const cards = page.getByTestId('dashboard-cards');
+  await expect.poll(() => cards.evaluate((element) => element.scrollTop)).toBe(0);
+  const handleTop = await page.getByRole('button', { name: 'Show the quick actions' }).evaluate((handle) => (handle as HTMLElement).offsetTop);
+  expect(handleTop).toBeGreaterThan(20);
+  const box = await cards.boundingBox();
+  await page.mouse.move((box?.x ?? 0) + 100, (box?.y ?? 0) + 200);
+  await page.mouse.wheel(0, 20);
+  await expect.poll(() => cards.evaluate((element) => Math.round(element.scrollTop))).toBe(handleTop);
+});

@@ -4,6 +4,7 @@ import { StringConstants } from '../../../util/string_constants.ts';
 import { ProductBanner } from './product_banner.tsx';
 import { ProductMarketingBloc, ProductMarketingError, ProductMarketingEventFetchData } from './product_marketing.ts';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
+import { animateScroll, easeOut, standsWhereAppScrolled } from '../../../widgets/smooth_scroll.ts';
 
 /** Past this offset the cards cover the banner; back at it the banner shows again. */
 const COLLAPSE_AT = 5;
@@ -19,17 +20,15 @@ export interface HomeBannerHeader {
   settled: boolean;
 }
 
-function scrollSmoothly(element: HTMLElement, top: number, ms: number): void {
-  const start = element.scrollTop;
-  const began = performance.now();
-  const frame = (now: number) => {
-    const t = Math.min(1, (now - began) / ms);
-    // Fast out, slow in.
-    const eased = 1 - (1 - t) ** 3;
-    element.scrollTop = start + (top - start) * eased;
-    if (t < 1) requestAnimationFrame(frame);
+/** Scrolls the cards to `top` over `ms`, fast out and slow in, giving way as soon as anything else scrolls them (a finger, a tour). */
+function snapTo(element: HTMLElement, top: number, ms: number): void {
+  let first = true;
+  const alive = () => {
+    const undisturbed = first || standsWhereAppScrolled(element);
+    first = false;
+    return element.isConnected && undisturbed;
   };
-  requestAnimationFrame(frame);
+  void animateScroll(element, 'y', top, ms, easeOut, alive);
 }
 
 /**
@@ -49,17 +48,19 @@ export function useHomeBannerHeader(scroller: RefObject<HTMLElement | null>): Ho
   const collapsed = useRef(false);
   const shown = HomeValues.allBannerScreens.includes('home');
 
+  // Only the user's own scrolling snaps the strip: a scroll the app makes (a tour bringing a card into
+  // view, or this snap itself) lands where it was sent, and the snap would move the page after it.
   const onScroll = useCallback(() => {
     const element = scroller.current;
-    if (element === null || height === 0) return;
+    if (element === null || height === 0 || standsWhereAppScrolled(element)) return;
     const offset = element.scrollTop;
     if (offset > COLLAPSE_AT && !collapsed.current) {
       collapsed.current = true;
       const handle = handleRef.current;
-      if (handle !== null && element.scrollTop < handle.offsetTop) scrollSmoothly(element, handle.offsetTop, 500);
+      if (handle !== null && element.scrollTop < handle.offsetTop) snapTo(element, handle.offsetTop, 500);
     } else if (offset <= COLLAPSE_AT && collapsed.current) {
       collapsed.current = false;
-      scrollSmoothly(element, 0, 300);
+      snapTo(element, 0, 300);
     }
   }, [scroller, height]);
 
