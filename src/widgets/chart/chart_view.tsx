@@ -3,6 +3,7 @@ import uPlot from 'uplot';
 import 'uplot/dist/uPlot.min.css';
 import { alignedColumns, amountTick, chartSummary, columnTicks, columnValueRange, dateSpacingDays, figuresAt, fittedColumnLabels, labelsOf, type ChartData, type ChartLabels } from './chart_data.ts';
 import { paintableColor } from './series_color.ts';
+import { valueTicks } from './value_ticks.ts';
 import './chart.css';
 
 export interface ChartViewProps {
@@ -86,7 +87,15 @@ function options(data: ChartData, width: number, height: number, words: Words, t
     scales: columns ? { x, y: { range: (_chart, min, max) => columnValueRange(min, max) } } : { x },
     axes: [
       columns ? columnAxis(data, words) : { values: (_chart, ticks) => ticks.map((tick) => words().date(new Date(tick * 1000))), stroke: '#45484f', grid: { show: false } },
-      { values: (_chart, ticks) => ticks.map(amountTick), font: VALUE_LABEL_FONT, stroke: '#45484f', size: valueAxisSize, grid: { stroke: '#e4e7ef' } },
+      {
+        // As many ticks as the library finds room for, each written differently.
+        splits: (_chart, _axis, min, max, increment) => valueTicks(min, max, increment > 0 ? Math.floor((max - min) / increment) + 1 : 2),
+        values: (_chart, ticks) => ticks.map(amountTick),
+        font: VALUE_LABEL_FONT,
+        stroke: '#45484f',
+        size: valueAxisSize,
+        grid: { stroke: '#e4e7ef' },
+      },
     ],
     series: [
       {},
