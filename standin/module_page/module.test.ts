@@ -326,7 +326,7 @@ describe('the behaviour test control sets', () => {
   async function withMode(plan: Record<string, unknown>) {
     const standin = await testStandin();
     const { accessToken } = await signIn(standin);
-    const planned = await standin.app.request('/__standin/module', { method: 'POST', body: JSON.stringify(plan) });
+    const planned = await standin.app.request('/__standin/module', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(plan) });
     const waits: number[] = [];
     const posted: ModuleMessage[] = [];
     const dataModule = createDataModule({
@@ -397,7 +397,7 @@ describe('the behaviour test control sets', () => {
   it('refuses a plan it cannot follow, and forgets the plan at reset', async () => {
     const { standin, planned } = await withMode({ mode: 'sleepy' });
     expect(planned.status).toBe(400);
-    await standin.app.request('/__standin/module', { method: 'POST', body: JSON.stringify({ mode: 'failLoading' }) });
+    await standin.app.request('/__standin/module', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ mode: 'failLoading' }) });
     standin.reset();
     const { accessToken } = await signIn(standin);
     const answer = await standin.app.request('/tessel/organisation-data', { headers: { authorization: accessToken, organizationId: '101' } });

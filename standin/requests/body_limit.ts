@@ -1,6 +1,7 @@
 import type { MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import type { StandinEnv } from '../context.ts';
+import { bodyKindOf, mediaTypeOf } from './body_kind.ts';
 
 const MIB = 1024 * 1024;
 /** JSON and form bodies: the largest the app sends (a recovery report of 20,000 rows) fits with room. */
@@ -12,9 +13,9 @@ export function tooLargeText(limit: number): string {
   return `The request body is larger than ${limit / MIB} MB`;
 }
 
-function isUpload(contentType: string): boolean {
-  const type = contentType.split(';')[0].trim().toLowerCase();
-  return type === 'multipart/form-data' || type === 'application/octet-stream' || type.startsWith('image/') || type === 'application/pdf' || type.startsWith('video/');
+function isUpload(contentType: string | undefined): boolean {
+  const kind = bodyKindOf(contentType);
+  return kind === 'file' || (kind === 'form' && mediaTypeOf(contentType) === 'multipart/form-data');
 }
 
 /**
@@ -25,5 +26,5 @@ export function boundedBodies(): MiddlewareHandler<StandinEnv> {
   const limit = (maxSize: number) => bodyLimit({ maxSize, onError: (c) => c.text(tooLargeText(maxSize), 413) });
   const json = limit(JSON_LIMIT_BYTES);
   const upload = limit(UPLOAD_LIMIT_BYTES);
-  return (c, next) => (isUpload(c.req.header('content-type') ?? '') || c.req.method === 'PUT' && c.req.path.startsWith('/storage/') ? upload(c, next) : json(c, next));
+  return (c, next) => (isUpload(c.req.header('content-type')) || c.req.method === 'PUT' && c.req.path.startsWith('/storage/') ? upload(c, next) : json(c, next));
 }

@@ -15,6 +15,7 @@ import { gstinRegister } from '../sample/gstin_register.ts';
 import { DEFAULT_TEXT_LIMIT, FIELD_NAME_LIMIT, limitsOf, LIMITS, ROUTE_FIELD_LIMITS } from './field_limits.ts';
 import { FIELD_NAME_TOO_LONG, FILE_NAME_LIMIT, overLongFormText, overLongJsonText, tooLongText } from './bounded_texts.ts';
 import { QUOTED_LENGTH, quoted } from './quoted_value.ts';
+import { NOT_JSON_BODY } from './body_kind.ts';
 
 type Body = Record<string, unknown>;
 
@@ -64,6 +65,10 @@ const kycBasic = (individualName: string): Body => ({
   basicDetails: { individualName, mobileNumber: '9833398765', email: 'rakesh@example.com', gstNumber: company.gstNo, organizationName: 'Shree Ganesh Electricals', identificationNumber: 'U01100MH2010PTC123456' },
 });
 const here = { latitude: '18.5167', longitude: '73.8777' };
+const purchase = () => books().ledgers.find((ledger) => ledger.kind === 'purchase')!;
+const bill = (partyName: string): Body => ({ ...invoice(item().name), partyName, partyId: String(vendor().id), salesLedger: purchase().name, salesLedgerId: String(purchase().id) });
+const collectionAccount = (name: string): Body => ({ name, bank: 'Axis Bank', accountNumber: '918020012345678', branch: '', ifsc: 'UTIB0000123', alias: 'Collections', isPennyDrop: true });
+const lead = (name: string): Body => ({ emailId: 'owner@example.com', name, phone: '9876543210', gstin: '27AAPFU0939F1ZV', companyPanId: 'AAPFU0939F', individualPanId: 'ABCPE1234F' });
 
 async function owner() {
   const standin = await testStandin();
@@ -162,7 +167,8 @@ const WRITES: Write[] = [
     kept: ({ read }) => read('/vintrell/fetch-mandate', {}),
   },
   { name: 'a business card\'s tagline', path: '/api/create/businessCardDetails', body: (text) => ({ name: 'Rakesh', tagline: text }), field: 'tagline', limit: 30, fits: 'Power to every home', kept: ({ get }) => get('/api/view/businessCardDetails'), refusal: '"tagline" can have at most 30 characters', refusalOfMegabyte: tooLongText('tagline', DEFAULT_TEXT_LIMIT) },
-  { name: 'a custom reminder mail', path: '/api/create/customMail', body: (text) => ({ mail: text }), field: 'mail', limit: 5_000, fits: 'Dear customer, your dues are open.', kept: ({ get }) => get('/vasklin/organization-details'), refusal: 'mail can be at most 5000 characters', refusalOfMegabyte: tooLongText('mail', LIMITS.messageContent) },
+  { name: 'a custom reminder mail', path: '/api/create/customMail', body: (text) => ({ mail: text }), field: 'mail', limit: LIMITS.customText, fits: 'Dear customer, your dues are open.', kept: ({ get }) => get('/vasklin/organization-details') },
+  { name: 'a custom reminder SMS', path: '/api/create/customSMS', body: (text) => ({ content: text }), field: 'content', limit: LIMITS.customText, fits: 'Dear customer, your dues are open.', kept: ({ get }) => get('/vasklin/organization-details') },
 ];
 
 describe('a text longer than its field takes', () => {
@@ -202,11 +208,42 @@ const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE', 'ALL']);
 const concrete = (path: string) => path.replace(/:[A-Za-z]+/g, '1');
 const isApi = (path: string) => classifyPath(path).base !== null;
 
+describe('a JSON body under a label that is not JSON', () => {
+  const MEGABYTE = 'x'.repeat(1024 * 1024);
+  const LABELS = ['image/png', 'application/octet-stream', 'application/pdf', 'multipart/form-data'];
+  const LABELLED: Array<[name: string, path: string, body: (text: string) => Body, field: string, fits: string]> = [
+    ['a cheque\'s number', '/api/create/createpdc', (text) => cheque({ chequeNumber: text }), 'chequeNumber', '000777'],
+    ['an invoice\'s party', '/api/view/createInvoice', (text) => ({ ...invoice(item().name), partyName: text }), 'partyName', debtor().name],
+    ['a bill\'s party', '/vasklin/create-user-generated-bill', bill, 'partyName', vendor().name],
+    ['a sales order\'s party', '/api/create/salesOrder', (text) => ({ ...order('Deliver by Friday'), partyName: text }), 'partyName', debtor().name],
+    ['a collection account\'s name', '/account-management/bank/add', collectionAccount, 'name', 'Shree Ganesh Electricals'],
+    ['a KYC applicant\'s name', '/account-management/create-update-kyc-application', kycBasic, 'basicDetails.individualName', 'Rakesh Sharma'],
+    ['a lending lead\'s name', '/halvorn/lending-signup-to-zapier', lead, 'name', 'Asha'],
+  ];
+
+  it.each(LABELLED)('%s of 1 MB is refused under each label, as it is under JSON, and nothing is kept; the write itself is taken', async (_name, path, body, field, fits) => {
+    const world = await owner();
+    const before = snapshot(world.standin.context.state);
+    const underJson = await world.post(path, body(MEGABYTE));
+    expect(underJson.status).toBe(400);
+    // The refusal names the field, in the body's name or in words ("partyName", "Party name").
+    const named = (text: string) => text.toLowerCase().replace(/\s/g, '');
+    expect(named(await underJson.text())).toContain(named(field.split('.').at(-1)!));
+    for (const label of LABELS) {
+      const answer = await world.standin.app.request(path, { method: 'POST', headers: { ...world.headers, 'content-type': label }, body: JSON.stringify(body(MEGABYTE)) });
+      expect([label, answer.status, await answer.text()]).toEqual([label, 415, NOT_JSON_BODY]);
+    }
+    expect(snapshot(world.standin.context.state).equals(before)).toBe(true);
+    const taken = await world.post(path, body(fits));
+    expect(taken.status, await taken.text()).toBeLessThan(300);
+  });
+});
+
 describe('every write the route files register', () => {
   const probe = 'x'.repeat(DEFAULT_TEXT_LIMIT + 1);
   const refusal = tooLongText('probe', DEFAULT_TEXT_LIMIT);
 
-  it('refuses a text longer than a field takes, in a JSON body and in a form, before its guard or handler keeps anything', async () => {
+  it('refuses a text longer than a field takes, in a JSON body and in either kind of form, before its guard or handler keeps anything', async () => {
     const { standin, headers } = await owner();
     const writes = standin.registrations.filter((registration) => WRITE_METHODS.has(registration.method) && isApi(registration.path));
     expect(writes.length).toBeGreaterThan(120);
@@ -220,6 +257,7 @@ describe('every write the route files register', () => {
         ['JSON', { ...postJson({ probe }, headers), method }],
         ['a JSON body labelled as text', { method, headers: { ...headers, 'content-type': 'text/plain' }, body: JSON.stringify([{ probe }]) }],
         ['a form', { method, headers, body: form }],
+        ['a URL-encoded form', { method, headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ probe }).toString() }],
       ] as const) {
         const before = snapshot(standin.context.state);
         const answer = await standin.app.request(path, init);
@@ -273,6 +311,15 @@ describe('the field a text is measured by', () => {
     expect(overLongJsonText({ ['k'.repeat(FIELD_NAME_LIMIT + 1)]: 1 }, limitOf)).toBe(FIELD_NAME_TOO_LONG);
     expect(overLongJsonText(JSON.parse(`{"__proto__": "${'x'.repeat(DEFAULT_TEXT_LIMIT + 1)}"}`), limitOf)).toBe(`__proto__ can have at most ${DEFAULT_TEXT_LIMIT} characters`);
     expect(overLongJsonText({ items: [{ name: 'b'.repeat(200) }], narration: 'n'.repeat(2000), amount: 12 }, limitOf)).toBeNull();
+    // Lists directly inside lists are walked as deep as they go (a text longer than any field takes).
+    const long = 'x'.repeat(1024 * 1024);
+    for (const [body, path] of [
+      [{ sendto: [['a@b.in', long]] }, 'sendto[0][1]'],
+      [[[[long]]], '[0][0][0]'],
+      [{ items: [[{ name: long }]] }, 'items[0][0].name'],
+    ] as const) {
+      expect(overLongJsonText(body, limitOf)).toContain(`${path} `);
+    }
     // Names that were sent are shown by their first few dozen characters.
     const deep = overLongJsonText({ ['k'.repeat(FIELD_NAME_LIMIT)]: [{ ['j'.repeat(FIELD_NAME_LIMIT)]: 'x'.repeat(DEFAULT_TEXT_LIMIT + 1) }] }, limitOf);
     expect(deep).toBe(`${'k'.repeat(QUOTED_LENGTH)}…[0].${'j'.repeat(QUOTED_LENGTH)}… can have at most ${DEFAULT_TEXT_LIMIT} characters`);

@@ -1,13 +1,15 @@
 import type { MiddlewareHandler } from 'hono';
 import type { StandinEnv } from '../context.ts';
 import { classifyPath } from '../paths.ts';
-import { FIELD_LIMITS, FIELD_NAME_LIMIT, limitsOf, ROUTE_FIELD_LIMITS } from './field_limits.ts';
+import { bodyKindOf } from './body_kind.ts';
+import { FIELD_LIMITS, FIELD_NAME_LIMIT, fieldInWords, limitsOf, ROUTE_FIELD_LIMITS } from './field_limits.ts';
 import { shortened, shownPath } from './quoted_value.ts';
 
 /** The longest name a file sent in a form may have. */
 export const FILE_NAME_LIMIT = 255;
 
-export const tooLongText = (field: string, limit: number) => `${field} can have at most ${limit} characters`;
+/** The refusal of a text longer than its field takes, naming the field (in words where it has them) and its limit. */
+export const tooLongText = (field: string, limit: number) => `${fieldInWords(field)} can have at most ${limit} characters`;
 export const FIELD_NAME_TOO_LONG = `A field name can have at most ${FIELD_NAME_LIMIT} characters`;
 
 // No text this short is longer than any field takes.
@@ -50,10 +52,6 @@ export function overLongFormText(form: FormData, limitOf: LimitOf): string | nul
   return null;
 }
 
-const mediaType = (contentType: string) => contentType.split(';')[0].trim().toLowerCase();
-const isFileBody = (type: string) => type === 'application/octet-stream' || type === 'application/pdf' || type.startsWith('image/') || type.startsWith('video/');
-const isForm = (type: string) => type === 'multipart/form-data' || type === 'application/x-www-form-urlencoded';
-
 /**
  * Every text a write of the API carries is bounded by its field (`field_limits.ts`; a field no
  * table names takes `DEFAULT_TEXT_LIMIT`): JSON bodies, however they are labelled, and the text
@@ -66,11 +64,11 @@ export function boundedTexts(): MiddlewareHandler<StandinEnv> {
     if (method !== 'POST' && method !== 'PUT' && method !== 'PATCH' && method !== 'DELETE') return next();
     const { base, endpoint } = classifyPath(c.req.path);
     if (base === null) return next();
-    const type = mediaType(c.req.header('content-type') ?? '');
-    if (isFileBody(type)) return next();
+    const kind = bodyKindOf(c.req.header('content-type'));
+    if (kind === 'file') return next();
     const limitOf = limitsOf(endpoint);
     let refusal: string | null = null;
-    if (isForm(type)) {
+    if (kind === 'form') {
       const form = await c.req.raw
         .clone()
         .formData()
@@ -83,7 +81,7 @@ export function boundedTexts(): MiddlewareHandler<StandinEnv> {
       try {
         body = JSON.parse(text);
       } catch {
-        // Not JSON: no route reads it as anything else.
+        // Not JSON: no route reads it as JSON.
         return next();
       }
       refusal = overLongJsonText(body, limitOf);

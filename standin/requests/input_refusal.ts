@@ -3,8 +3,15 @@ import type { StandinEnv } from '../context.ts';
 import { LIMITS } from './field_limits.ts';
 import { tooLongText } from './bounded_texts.ts';
 
-/** A request the server refuses for what it carries: answered 400 with the text, wherever it is found. */
-export class InputRefusal extends Error {}
+/** A request the server refuses for what it carries: answered 400 (or the status given) with the text, wherever it is found. */
+export class InputRefusal extends Error {
+  readonly status: 400 | 415;
+
+  constructor(message: string, status: 400 | 415 = 400) {
+    super(message);
+    this.status = status;
+  }
+}
 
 /** The longest texts the server keeps of each kind (every field's: `field_limits.ts`). */
 export const TEXT_LIMITS = {
@@ -21,7 +28,7 @@ export function boundText(value: string | null | undefined, limit: number, field
 
 /** The API's answer to an error: 400 with its text for a refusal, else the server's error. */
 export function refusalsAsBadRequests(error: Error, c: Context<StandinEnv>): Response {
-  if (error instanceof InputRefusal) return c.text(error.message, 400);
+  if (error instanceof InputRefusal) return c.text(error.message, error.status);
   console.error(error);
   return c.text('Internal Server Error', 500);
 }

@@ -1,6 +1,7 @@
 import type { MiddlewareHandler } from 'hono';
 import type { StandinEnv } from '../context.ts';
 import { classifyPath } from '../paths.ts';
+import { bodyKindOf } from './body_kind.ts';
 
 /** Deeper than any body the app sends (a document with its lines, taxes and allocations). */
 export const MAX_JSON_DEPTH = 32;
@@ -36,24 +37,18 @@ export function jsonBodyFault(text: string): string | null {
   }
 }
 
-function saysJson(contentType: string): boolean {
-  const type = contentType.split(';')[0].trim().toLowerCase();
-  return type === 'application/json' || type.endsWith('+json');
-}
-
 /**
- * A body of the API sent as JSON, or that reads as JSON whatever it is labelled, is refused with
- * 400 when it does not parse or nests too deep, before any route reads it.
+ * A body of the API sent as JSON, or that reads as JSON under a label no route reads, is refused
+ * with 400 when it does not parse or nests too deep, before any route reads it. Forms and files
+ * are left to their own checks (`bounded_texts.ts`, `body_limit.ts`).
  */
 export function soundJsonBodies(): MiddlewareHandler<StandinEnv> {
   return async (c, next) => {
     if (c.req.method === 'GET' || c.req.method === 'HEAD' || c.req.method === 'OPTIONS' || classifyPath(c.req.path).base === null) return next();
-    const contentType = c.req.header('content-type') ?? '';
-    const type = contentType.split(';')[0].trim().toLowerCase();
-    if (type === 'multipart/form-data' || type === 'application/x-www-form-urlencoded' || type === 'application/octet-stream' || type.startsWith('image/') || type === 'application/pdf') return next();
+    const kind = bodyKindOf(c.req.header('content-type'));
+    if (kind === 'form' || kind === 'file') return next();
     const text = await c.req.raw.clone().text();
-    const looksJson = /^\s*[[{]/.test(text);
-    if (!saysJson(contentType) && !looksJson) return next();
+    if (kind === 'other' && !/^\s*[[{]/.test(text)) return next();
     const fault = jsonBodyFault(text);
     if (fault !== null) return c.text(fault, 400);
     await next();

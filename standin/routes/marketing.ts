@@ -4,6 +4,7 @@ import { backEndBooks } from './ledger_creation/created_ledgers.ts';
 import { recordCommunication } from './messaging/communication_records.ts';
 import { BANNER_IMAGE_PREFIX } from './banners.ts';
 import { parseForm } from './client/form_files.ts';
+import { jsonBody } from './client/json_body.ts';
 import { CONTENT_TYPES } from './client/file_formats.ts';
 import { checkedPicture, keepPicture, pictureAt, type StoredPicture } from './client/stored_pictures.ts';
 
@@ -98,12 +99,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   });
 
   api.post('/api/view/sendBulkMarketingMail', guard, async (c) => {
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      return c.text('The request must be a JSON array', 400);
-    }
+    const body = await jsonBody(c);
+    if (body === undefined) return c.text('The request must be a JSON array', 400);
     if (!Array.isArray(body) || body.length === 0) return c.text('The request must list at least one recipient', 400);
     const { organisationId, user, membership } = ctx.auth.session(c);
     const books = organisationId === null ? undefined : backEndBooks(ctx, organisationId);

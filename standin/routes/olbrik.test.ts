@@ -38,10 +38,18 @@ describe('sign-in', () => {
     expect(response.headers.get('authorization')).toBeNull();
   });
 
-  it('refuses a body that is not JSON', async () => {
+  it.each([
+    ['not JSON', 'application/json', 400],
+    ['a form', 'application/x-www-form-urlencoded', 415],
+    ['labelled as text', 'text/plain', 415],
+    ['unlabelled', undefined, 415],
+  ] as const)('refuses a body that is %s', async (_case, contentType, status) => {
     const standin = await testStandin();
-    const response = await standin.app.request('/olbrik/login', { method: 'POST', body: 'userName=owner' });
-    expect(response.status).toBe(400);
+    const signIn = new TextEncoder().encode(JSON.stringify({ userName: 'owner@example.com', password: 'Bellwick@123' }));
+    const body = contentType === 'application/json' ? 'userName=owner' : signIn;
+    const response = await standin.app.request('/olbrik/login', { method: 'POST', headers: contentType === undefined ? {} : { 'content-type': contentType }, body });
+    expect(response.status).toBe(status);
+    expect(response.headers.get('authorization')).toBeNull();
   });
 
   it('answers the access and the refresh token joined by one colon, under every flavour base', async () => {

@@ -1,4 +1,5 @@
 import type { StandinApi, StandinContext } from '../context.ts';
+import { jsonBody } from './client/json_body.ts';
 import { deviceOf } from '../auth/device_details.ts';
 import { signsInWith } from '../auth/passwords.ts';
 import { failedSignIn, signedInWell, throttled } from '../auth/sign_in_throttle.ts';
@@ -10,12 +11,8 @@ export const BAD_REFRESH_TOKEN = 'Invalid refresh token';
 /** Sign-in (each one a device of the device list; slowed down, then locked, after wrong passwords in a row), token renewal and sign-out. */
 export function register(api: StandinApi, ctx: StandinContext): void {
   api.post('/olbrik/login', async (c) => {
-    let body: unknown;
-    try {
-      body = await c.req.json();
-    } catch {
-      return c.text('The sign-in request is not JSON', 400);
-    }
+    const body = await jsonBody(c);
+    if (body === undefined) return c.text('The sign-in request is not JSON', 400);
     const { userName, password, deviceName } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
     if (typeof userName !== 'string' || typeof password !== 'string') return c.text('userName and password are required', 400);
     const refusal = throttled(ctx.state, userName);
