@@ -4,6 +4,7 @@ import type { FontWeight } from '../../src/util/pdf_fonts/font_faces.ts';
 import { nodeFontFiles } from '../../src/util/pdf_fonts/node_font_files.ts';
 import { printableText } from '../../src/util/pdf_fonts/text_runs.ts';
 import { wrappedLines } from './wrapped_lines.ts';
+import { SAVE_IN_TURNS, yieldToServer } from './yield_to_server.ts';
 
 /** One debtor row of the payment recovery report, as the module's report rows give it. */
 export interface RecoveryReportRow {
@@ -65,9 +66,6 @@ export function columns(size: number): Column[] {
     amount(`${3 * size}+ Days`, (row) => row.buckets[3]),
   ];
 }
-
-/** Lets the server answer other requests while a long report is drawn. */
-const yieldToServer = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** From one line of a cell to the next; a row of one line is ROW_HEIGHT high. */
 const LINE_STEP = FONT_SIZE + 2.5;
@@ -163,6 +161,5 @@ export async function renderRecoveryReport(report: RecoveryReport): Promise<Uint
   fonts.finish();
   pdf.setTitle(printableText(report.title));
   pdf.setCreationDate(new Date(0));
-  // Without object streams the writer yields between objects to the end, so saving holds nothing up either.
-  return pdf.save({ objectsPerTick: 20, useObjectStreams: false });
+  return pdf.save(SAVE_IN_TURNS);
 }

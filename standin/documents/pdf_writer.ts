@@ -1,12 +1,14 @@
 // Lays out text and tables on A4 pages with pdf-lib, starting a new page when one is full. The
-// blocks are laid out when the document is saved, once the fonts their texts need are loaded. A
-// text wider than its place goes on under itself, whole.
+// blocks are laid out when the document is saved, once the fonts their texts need are loaded, a
+// page at a time: the server answers other requests between pages. A text wider than its place
+// goes on under itself, whole.
 import { PDFDocument, rgb, type PDFPage } from 'pdf-lib';
 import { DocumentFonts } from '../../src/util/pdf_fonts/document_fonts.ts';
 import type { FontWeight } from '../../src/util/pdf_fonts/font_faces.ts';
 import { nodeFontFiles } from '../../src/util/pdf_fonts/node_font_files.ts';
 import { printableText } from '../../src/util/pdf_fonts/text_runs.ts';
 import { wrappedLines } from './wrapped_lines.ts';
+import { SAVE_IN_TURNS, yieldToServer } from './yield_to_server.ts';
 
 export const A4: [number, number] = [595.28, 841.89];
 const MARGIN = 40;
@@ -63,15 +65,22 @@ export class PdfWriter {
     this.blocks.push({ kind: 'table', columns, rows, size });
   }
 
-  /** The texts of each weight, for the fonts to load. */
-  private texts(): Record<FontWeight, string[]> {
-    const texts: Record<FontWeight, string[]> = { regular: [], bold: [] };
+  /**
+   * The texts of each weight, for the fonts to load: each once, its digits alike, as every digit
+   * asks for the same faces. A report's lines differ mostly in their figures, and reading each
+   * for its faces at once would hold the server up as long as drawing a page does.
+   */
+  private texts(): Record<FontWeight, Set<string>> {
+    const texts: Record<FontWeight, Set<string>> = { regular: new Set(), bold: new Set() };
+    const add = (weight: FontWeight, ...found: string[]) => {
+      for (const text of found) texts[weight].add(text.replace(/[0-9]/g, '0'));
+    };
     for (const block of this.blocks) {
-      if (block.kind === 'line') texts[weightOf(block.bold)].push(block.text);
-      if (block.kind === 'pair') texts[weightOf(block.bold)].push(block.label, block.value);
+      if (block.kind === 'line') add(weightOf(block.bold), block.text);
+      if (block.kind === 'pair') add(weightOf(block.bold), block.label, block.value);
       if (block.kind === 'table') {
-        texts.bold.push(...block.columns.map((column) => column.title));
-        texts.regular.push(...block.rows.flat());
+        add('bold', ...block.columns.map((column) => column.title));
+        for (const row of block.rows) add('regular', ...row);
       }
     }
     return texts;
@@ -83,9 +92,9 @@ export class PdfWriter {
     pdf.setCreator('Bellwick stand-in');
     const fonts = await DocumentFonts.load(pdf, nodeFontFiles, this.texts());
     const pages = new PageLayout(pdf, fonts);
-    for (const block of this.blocks) pages.add(block);
+    for (const block of this.blocks) await pages.add(block);
     fonts.finish();
-    return pdf.save();
+    return pdf.save(SAVE_IN_TURNS);
   }
 }
 
@@ -100,6 +109,8 @@ interface Cell {
 class PageLayout {
   private page!: PDFPage;
   private y = 0;
+  /** A page was started since the server was last let in. */
+  private turnDue = false;
 
   constructor(
     private readonly pdf: PDFDocument,
@@ -115,6 +126,14 @@ class PageLayout {
   private newPage(): void {
     this.page = this.pdf.addPage(A4);
     this.y = A4[1] - MARGIN;
+    this.turnDue = true;
+  }
+
+  /** Lets the server in once a page has been started since it last was: between a block or a table's rows. */
+  private async turn(): Promise<void> {
+    if (!this.turnDue) return;
+    this.turnDue = false;
+    await yieldToServer();
   }
 
   private fits(height: number): boolean {
@@ -130,11 +149,12 @@ class PageLayout {
     return wrappedLines(text, width, (part) => this.fonts.widthOf(part, size, weight));
   }
 
-  add(block: Block): void {
+  async add(block: Block): Promise<void> {
     if (block.kind === 'line') this.line(block.text, block.size, weightOf(block.bold), block.gap);
     else if (block.kind === 'pair') this.pair(block.label, block.value, block.size, weightOf(block.bold));
     else if (block.kind === 'space') this.y -= block.height;
-    else this.table(block.columns, block.rows, block.size);
+    else await this.table(block.columns, block.rows, block.size);
+    await this.turn();
   }
 
   private line(text: string, size: number, weight: FontWeight, gap: number): void {
@@ -186,7 +206,7 @@ class PageLayout {
     }
   }
 
-  private table(columns: readonly Column[], rows: ReadonlyArray<readonly string[]>, size: number): void {
+  private async table(columns: readonly Column[], rows: ReadonlyArray<readonly string[]>, size: number): Promise<void> {
     const total = columns.reduce((sum, column) => sum + column.width, 0);
     const widths = columns.map((column) => (column.width / total) * this.width);
     const lefts = widths.map((_, index) => MARGIN + widths.slice(0, index).reduce((sum, width) => sum + width, 0));
@@ -205,7 +225,10 @@ class PageLayout {
     const headingHeight = headingLines * size + (headingLines - 1) * CELL_LEADING + ROW_GAP + 3;
     if (!this.fits(headingHeight + 2 * (size + ROW_GAP))) this.newPage();
     heading();
-    for (const row of rows) this.cells(rowCells(row, 'regular'), size, ROW_GAP, 'regular', { leading: CELL_LEADING, onNewPage: heading });
+    for (const row of rows) {
+      this.cells(rowCells(row, 'regular'), size, ROW_GAP, 'regular', { leading: CELL_LEADING, onNewPage: heading });
+      await this.turn();
+    }
     this.y -= 6;
   }
 }
