@@ -101,6 +101,24 @@ test('the payables open from the dashboard with the vendors owed, largest first,
   expect((await payloadsOf(frame, 'getContactsWithPayables')).at(-1)).toEqual({ page: '0', pageSize: '500', closingBalanceSort: '-1' });
 });
 
+test('the payables opened by their link show the "Total Due" that Home\'s card shows: what is owed to every creditor owed something', async ({ page, standin }) => {
+  test.setTimeout(120_000);
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'owner@example.com', toursSeenPreferences());
+  await page.goto('/deepLinkingPayableScreen');
+  const screen = screenOf(page, 'PayableScreen');
+  const total = shown(books.totalPayable());
+  // The first start fetches the books into the data module, which takes a while on a busy machine.
+  await expect(screen.locator('.payables-total')).toContainText(total, { timeout: 90_000 });
+  await expect(names(screen).first()).toBeVisible();
+
+  await screen.getByRole('button', { name: 'Back' }).click();
+  const payablesRow = current(page).getByTestId('cash-flow-card').getByRole('button', { name: /Payables/ });
+  await expect(payablesRow).toContainText(total);
+  await payablesRow.click();
+  await expect(screenOf(page, 'PayableScreen').locator('.payables-total')).toContainText(total);
+});
+
 async function openVendor(page: Page, vendor: Ledger): Promise<Locator> {
   await page.getByRole('button', { name: 'Open menu' }).click();
   const menu = page.getByRole('dialog', { name: 'Menu' });

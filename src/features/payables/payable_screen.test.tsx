@@ -37,7 +37,8 @@ function open(view: () => React.ReactNode) {
 describe('the payables', () => {
   it('open with the amount sort alone and show the rows in the order of the module', async () => {
     world.module.answer('getContactsWithPayables', { value: { value: [{ id: 5, name: 'Patil Impex', closingbalance: 653654 }, { id: 6, name: 'Bharat Polymers', closingbalance: 231 }], contactIdsSet: [5, 6] } });
-    open(() => <PayableScreen totalDue={4130652} />);
+    world.module.answer('calculateTotalPayables', { value: 4130652 });
+    open(() => <PayableScreen />);
     const list = await screen.findByRole('list', { name: 'Payables' });
     await waitFor(() => expect(within(list).getAllByRole('article').map((row) => row.getAttribute('aria-label'))).toEqual(['Patil Impex', 'Bharat Polymers']));
     expect(world.module.callsOf('getContactsWithPayables').map((call) => call.params)).toEqual([{ payload: { page: '0', pageSize: '500', closingBalanceSort: '-1' } }]);
@@ -49,9 +50,22 @@ describe('the payables', () => {
     const user = userEvent.setup();
     world.module.answer('getContactsWithPayables', { status: 500 });
     open(() => <PayableScreen />);
-    await user.click(await screen.findByRole('button', { name: /retry/i }));
+    await user.click(await screen.findByRole('button', { name: 'Retry', exact: true }));
     await waitFor(() => expect(world.module.callsOf('getContactsWithPayables')).toHaveLength(2));
     expect(screen.queryByText("Seems like you don't have any Bills")).not.toBeInTheDocument();
+  });
+
+  it('read their own "Total Due", and offer its read again when it fails, the list standing meanwhile', async () => {
+    const user = userEvent.setup();
+    world.module.answer('getContactsWithPayables', { value: { value: [{ id: 5, name: 'Patil Impex', closingbalance: 653654 }], contactIdsSet: [5] } });
+    world.module.answer('calculateTotalPayables', { status: 500 });
+    open(() => <PayableScreen />);
+    const retry = await screen.findByRole('button', { name: 'Retry Total Due' });
+    expect(await screen.findByRole('list', { name: 'Payables' })).toBeInTheDocument();
+    world.module.answer('calculateTotalPayables', { value: '1634048.4' });
+    await user.click(retry);
+    expect(await screen.findByText('₹ 16,34,048')).toBeInTheDocument();
+    expect(world.module.callsOf('calculateTotalPayables')).toHaveLength(2);
   });
 
   it('say so when no vendor is owed anything', async () => {

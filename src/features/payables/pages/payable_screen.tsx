@@ -19,37 +19,50 @@ import { emailLine } from '../../../util/email_line.ts';
 import { openVendorDetails, VendorWidget } from '../../vendors/index.ts';
 import { CustomerDetailsFetchedState, FetchPayableListAppEvent, GetContactDetailsEvent, PayableListBloc, PayableListErrorState, PayableListFetchedState, PayableListFetchingState } from '../data/payable_list_bloc.ts';
 import { PayableListRepo } from '../data/payable_list_data.ts';
+import { PayableTotalCubit } from '../data/payable_total_cubit.ts';
 import { OPENING_QUERY, withSortLabel, type PayableQuery } from '../rules/payable_sort.ts';
 import { showPayableFilterSheet } from './payable_filter_bottom_sheet.tsx';
 import '../payables.css';
 
 export const NO_PAYABLES_TEXT = "Seems like you don't have any Bills";
 
-export interface PayableScreenProps {
-  /** What the opener knows is owed in all, in rupees; none from the route. */
-  totalDue?: number | null;
-}
-
 const eventOf = (query: PayableQuery) => new FetchPayableListAppEvent(query.searchText, query.vendorNameSort, query.closingBalanceSort);
 const OPENING_EVENT = () => eventOf(OPENING_QUERY);
 
-/** "Total Due" over the list, in the primary colour. */
-export function PayableTotalDueWidget({ amount }: { amount: number | null }): ReactNode {
+/** "Total Due" over the list, in the primary colour; with `onRetry`, the read of the amount failed and may be asked again. */
+export function PayableTotalDueWidget({ amount, onRetry = null }: { amount: number | null; onRetry?: (() => void) | null }): ReactNode {
   return (
     <div className="vendor-total-due payables-total">
       <span>Total Due</span>
-      <span>{amount === null ? '' : Utils.getReadableAmount(amount)}</span>
+      {onRetry === null ? (
+        <span>{amount === null ? '' : Utils.getReadableAmount(amount)}</span>
+      ) : (
+        <button type="button" className="payables-total__retry" aria-label="Retry Total Due" onClick={onRetry}>
+          Retry
+        </button>
+      )}
     </div>
   );
 }
 
+function PayableTotalDue({ cubit }: { cubit: PayableTotalCubit }): ReactNode {
+  const state = useBlocState(cubit);
+  return <PayableTotalDueWidget amount={state.kind === 'read' ? state.amount : null} onRetry={state.kind === 'failed' ? () => void cubit.load() : null} />;
+}
+
 /** The vendors the organisation owes, searched and sorted, each opened, sent its ledger or its contact edited. */
-export function PayableScreen({ totalDue = null }: PayableScreenProps): ReactNode {
+export function PayableScreen(): ReactNode {
   const navigator = useNavigator();
   const query = useRef<PayableQuery>(OPENING_QUERY);
   const bloc = usePageBloc(() => {
     const created = new PayableListBloc(new PayableListRepo());
     created.add(OPENING_EVENT());
+    return created;
+  });
+  // The total is the screen's own read, the same the home screen's card makes, whoever opened it.
+  const total = usePageBloc(() => {
+    const created = new PayableTotalCubit();
+    void created.load();
     return created;
   });
   const state = useBlocState(bloc);
@@ -59,7 +72,14 @@ export function PayableScreen({ totalDue = null }: PayableScreenProps): ReactNod
     query.current = next;
     bloc.add(eventOf(next));
   };
-  const pull = usePullToRefresh(scroller, () => bloc.add(eventOf(query.current)), { enabled: state instanceof PayableListFetchedState });
+  const pull = usePullToRefresh(
+    scroller,
+    () => {
+      bloc.add(eventOf(query.current));
+      void total.load();
+    },
+    { enabled: state instanceof PayableListFetchedState },
+  );
 
   useBlocListener(bloc, (next) => {
     if (!(next instanceof CustomerDetailsFetchedState)) return;
@@ -135,7 +155,7 @@ export function PayableScreen({ totalDue = null }: PayableScreenProps): ReactNod
           <GlyphIcon svg={filterList} size={22} />
         </button>
       </div>
-      <PayableTotalDueWidget amount={totalDue} />
+      <PayableTotalDue cubit={total} />
       <PullIndicator pull={pull} />
       {body}
     </main>
