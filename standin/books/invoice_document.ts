@@ -56,14 +56,25 @@ export interface Seller {
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
 /**
+ * The parts of an address on one line, ", " between them and " " between the words of a part given
+ * as a list ("Pune 411028"); an empty part is left out with its separator, so that an address of
+ * none is "" and never ", ,".
+ */
+export function joinedAddress(...parts: ReadonlyArray<string | readonly string[]>): string {
+  return parts
+    .map((part) => (typeof part === 'string' ? part : part.map((word) => word.trim()).filter((word) => word !== '').join(' ')).trim())
+    .filter((part) => part !== '')
+    .join(', ');
+}
+
+/**
  * One line of an address: the street part, then the city, pincode and state where the street part
  * does not say them already (an address typed in full is printed once).
  */
 export function addressLine(address: string, city: string, pincode: string, state: string): string {
   const said = address.toLowerCase();
-  const place = [city, pincode].filter((part) => part.trim() !== '' && !said.includes(part.trim().toLowerCase())).join(' ');
-  const rest = [place, state.trim() !== '' && !said.includes(state.trim().toLowerCase()) ? state.trim() : ''].filter((part) => part !== '');
-  return [address.trim(), ...rest].filter((part) => part !== '').join(', ');
+  const unsaid = (part: string) => (said.includes(part.trim().toLowerCase()) ? '' : part);
+  return joinedAddress(address, [unsaid(city), unsaid(pincode)], unsaid(state));
 }
 
 /** The seller as an organisation record (the back end's, or the one the app sends) describes it. */

@@ -1,4 +1,4 @@
-import { addressLine, type InvoiceDocument } from '../books/invoice_document.ts';
+import { addressLine, joinedAddress, type InvoiceDocument } from '../books/invoice_document.ts';
 import { indianAmount } from '../module_page/html_text.ts';
 import { PdfWriter } from './pdf_writer.ts';
 import { printedDay as day } from './printed_day.ts';
@@ -10,7 +10,7 @@ export async function renderInvoice(invoice: InvoiceDocument): Promise<Uint8Arra
   const writer = await PdfWriter.create(`Tax invoice ${invoice.number}: ${invoice.buyer.name}`);
   const { seller, buyer } = invoice;
   writer.line(seller.name, { size: 16, bold: true });
-  writer.line(`${seller.address}, ${seller.state} ${seller.pincode}`, { size: 9 });
+  writer.line(joinedAddress(seller.address, [seller.state, seller.pincode]), { size: 9 });
   if (seller.gstin !== null) writer.line(`GSTIN ${seller.gstin}`, { size: 9 });
   writer.space(8);
   writer.line('Tax invoice', { size: 13, bold: true });

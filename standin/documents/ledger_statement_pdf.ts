@@ -2,6 +2,7 @@ import type { LedgerStatement } from '../books/ledger_statement.ts';
 import { balanceWithSide, indianAmount } from '../module_page/html_text.ts';
 import { printedDay as day } from './printed_day.ts';
 import { PdfWriter } from './pdf_writer.ts';
+import { addressLine } from '../books/invoice_document.ts';
 
 export interface StatementHeading {
   organisationName: string;
@@ -29,7 +30,7 @@ export async function renderLedgerStatement(statement: LedgerStatement, heading:
   writer.line(ledger.name, { size: 11, bold: true });
   const party = ledger.party;
   if (party !== null) {
-    writer.line(`${party.address}, ${party.city} ${party.pincode}, ${party.state}`, { size: 9 });
+    writer.line(addressLine(party.address, party.city, party.pincode, party.state), { size: 9 });
     if (party.gstin !== null) writer.line(`GSTIN ${party.gstin}`, { size: 9 });
   }
   writer.line(`Period ${day(statement.start)} to ${day(statement.end)}`, { size: 9 });

@@ -1,4 +1,4 @@
-import type { Seller } from '../books/invoice_document.ts';
+import { joinedAddress, type Seller } from '../books/invoice_document.ts';
 import { indianAmount } from '../module_page/html_text.ts';
 import { paiseOf } from '../../src/util/money.ts';
 import { printedFigure } from './printed_amount.ts';
@@ -32,7 +32,7 @@ const rateText = (rate: string) => {
 export async function renderSalesOrder(order: SalesOrderPrint): Promise<Uint8Array> {
   const writer = await PdfWriter.create(`Sales order ${order.number}: ${order.buyer.name}`);
   writer.line(order.seller.name, { size: 16, bold: true });
-  writer.line(`${order.seller.address}, ${order.seller.state} ${order.seller.pincode}`, { size: 9 });
+  writer.line(joinedAddress(order.seller.address, [order.seller.state, order.seller.pincode]), { size: 9 });
   writer.space(8);
   writer.line('Sales order', { size: 13, bold: true });
   writer.pair('Order number', order.number, { bold: true });

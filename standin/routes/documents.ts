@@ -1,4 +1,5 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
+import { joinedAddress } from '../books/invoice_document.ts';
 import { ledgerStatement } from '../books/ledger_statement.ts';
 import { maySeeParty } from '../books/party_access.ts';
 import { renderLedgerStatement } from '../documents/ledger_statement_pdf.ts';
@@ -36,7 +37,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const statement = ledgerStatement(books, ledger, fiscalYearStart(today), today);
     const bytes = await renderLedgerStatement(statement, {
       organisationName: record?.modifiedName ?? record?.name ?? '',
-      organisationAddress: record === undefined ? null : `${record.address}, ${record.state} ${record.pincode}`,
+      organisationAddress: record === undefined ? null : joinedAddress(record.address, [record.state, record.pincode]),
       title: 'Payment reminder: statement of account',
     });
     return pdfAnswer(c, bytes, 'paymentReminder');

@@ -1,7 +1,7 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
 import { attachmentDisposition, formatOf, safeBaseName } from './client/file_formats.ts';
 import { memoised } from '../books/book_index.ts';
-import { invoiceDocument, invoiceOfParty, sellerOf } from '../books/invoice_document.ts';
+import { invoiceDocument, invoiceOfParty, joinedAddress, sellerOf } from '../books/invoice_document.ts';
 import { ledgerStatement } from '../books/ledger_statement.ts';
 import { maySeeParty } from '../books/party_access.ts';
 import { renderInvoice } from '../documents/invoice_pdf.ts';
@@ -111,7 +111,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const today = ctx.state.data.today;
     const bytes = await renderLedgerStatement(ledgerStatement(own, ledger, fiscalYearStart(today), today), {
       organisationName: record.modifiedName ?? record.name,
-      organisationAddress: `${record.address}, ${record.state} ${record.pincode}`,
+      organisationAddress: joinedAddress(record.address, [record.state, record.pincode]),
       title: 'Statement of account',
     });
     return { fileName: 'Statement of account.pdf', contentType: 'application/pdf', bytes };

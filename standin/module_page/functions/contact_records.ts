@@ -1,6 +1,7 @@
 import { ModuleError, type ModuleFunctionTable } from '../types.ts';
 import { showsAccountBalances } from '../../books/books_in_sight.ts';
 import { closingBalance, money, partyLedger, vouchersOf } from '../book_figures.ts';
+import { addressLine } from '../../books/invoice_document.ts';
 
 export const functions: ModuleFunctionTable = {
   /** One customer or vendor as the accounting package holds it, with its contact persons. */
@@ -8,7 +9,7 @@ export const functions: ModuleFunctionTable = {
     const ledger = partyLedger(data, params.contactId);
     const party = ledger.party;
     const balance = closingBalance(data, ledger);
-    const address = `${party.address}, ${party.city} ${party.pincode}, ${party.state}`;
+    const address = addressLine(party.address, party.city, party.pincode, party.state);
     return {
       id: ledger.id,
       name: ledger.name,

@@ -4,6 +4,7 @@ import { ModuleError } from '../types.ts';
 import { objectParam, rightsParam, textParam, wholeParam } from '../params.ts';
 import { escapeHtml, indianAmount } from '../html_text.ts';
 import { voucherById } from '../../books/book_index.ts';
+import { joinedAddress } from '../../books/invoice_document.ts';
 import { maySeeParty } from '../../books/party_access.ts';
 
 /**
@@ -52,6 +53,6 @@ export const functions: ModuleFunctionTable = {
       .filter((line): line is Record<string, unknown> => typeof line === 'object' && line !== null)
       .map((line) => `<tr><td>${escapeHtml(line.ledger)}</td><td class="amount">${typeof line.debit === 'number' && line.debit > 0 ? indianAmount(line.debit) : ''}</td><td class="amount">${typeof line.credit === 'number' && line.credit > 0 ? indianAmount(line.credit) : ''}</td></tr>`)
       .join('');
-    return `<!DOCTYPE html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;font-size:15px}table{width:100%;border-collapse:collapse}td,th{border:1px solid #999;padding:5px}.amount{text-align:right}</style></head><body><h1>${escapeHtml(company.companyName)}</h1><p>${escapeHtml(company.companyAddress)}, ${escapeHtml(company.companyState)} ${escapeHtml(company.companyPincode)}<br>${escapeHtml(company.companyEmail)}</p><h2>${escapeHtml(title)}</h2><p>Date ${escapeHtml(params.date)} · ${escapeHtml(params.partyName)}</p><table><tr><th>Ledger</th><th>Debit (${currency})</th><th>Credit (${currency})</th></tr>${rows}<tr><td>Total</td><td class="amount" colspan="2">${typeof params.total === 'number' ? indianAmount(params.total) : ''}</td></tr></table><p>${escapeHtml(params.narration)}</p></body></html>`;
+    return `<!DOCTYPE html><html><head><meta charset="utf-8"><title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;font-size:15px}table{width:100%;border-collapse:collapse}td,th{border:1px solid #999;padding:5px}.amount{text-align:right}</style></head><body><h1>${escapeHtml(company.companyName)}</h1><p>${escapeHtml(joinedAddress(String(company.companyAddress ?? ''), [String(company.companyState ?? ''), String(company.companyPincode ?? '')]))}<br>${escapeHtml(company.companyEmail)}</p><h2>${escapeHtml(title)}</h2><p>Date ${escapeHtml(params.date)} · ${escapeHtml(params.partyName)}</p><table><tr><th>Ledger</th><th>Debit (${currency})</th><th>Credit (${currency})</th></tr>${rows}<tr><td>Total</td><td class="amount" colspan="2">${typeof params.total === 'number' ? indianAmount(params.total) : ''}</td></tr></table><p>${escapeHtml(params.narration)}</p></body></html>`;
   },
 };
