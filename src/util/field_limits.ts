@@ -1,12 +1,24 @@
 // The longest text each field the app writes may hold: as long as the accounting package's field,
 // or the real thing it names (a GSTIN, a PAN, an IFSC, an e-mail address), takes. The back end
-// refuses a longer one, so the app's fields stop there too.
+// refuses a longer one, so the app's fields stop there too. A text made of other texts (an address
+// with its city, pin code and state; a list of numbers) is as long as its parts at their longest
+// joined, so that whatever is made of fields within their limits is taken whole.
 
-/** Lengths by what a field holds, in characters. */
-export const LIMITS = {
+/** The length of texts joined by a separator, each as long as its limit. */
+export function joinedLength(parts: readonly number[], separator: string): number {
+  return parts.reduce((sum, part) => sum + part, 0) + separator.length * Math.max(0, parts.length - 1);
+}
+
+/** The contact rows of the new-ledger form: five mobile numbers, five e-mail addresses. */
+export const LEDGER_CONTACT_ROWS = 5;
+
+/** Lengths of the texts that are not made of others, in characters. */
+const PARTS = {
   /** A message's body: an e-mail's HTML, an SMS, a WhatsApp text, a help-desk ticket. */
   messageContent: 50_000,
   messageSubject: 500,
+  /** The organisation's own body of its reminder e-mails, or of its reminder SMS, as the back end keeps it. */
+  customText: 5_000,
   /** A task's words, a visit's comment, a narration of a document. */
   taskContent: 2_000,
   narration: 2_000,
@@ -38,6 +50,8 @@ export const LIMITS = {
   pinCode: 10,
   email: 254,
   phone: 20,
+  /** An Indian mobile number: ten digits. */
+  mobile: 10,
   gstin: 15,
   pan: 10,
   ifsc: 11,
@@ -64,4 +78,18 @@ export const LIMITS = {
   search: 100,
   /** Several e-mail addresses in one text, joined by commas. */
   recipients: 5_000,
+} as const;
+
+/** Lengths by what a field holds, in characters: the parts, and the texts made of them. */
+export const LIMITS = {
+  ...PARTS,
+  /**
+   * A party's address as a document carries it: its address with the city, the pin code and the
+   * state, as the books join them for a buyer or a consignee.
+   */
+  partyAddress: joinedLength([PARTS.address, PARTS.city, PARTS.pinCode, PARTS.state], ', '),
+  /** The new-ledger form's mobile numbers, joined by commas. */
+  ledgerMobiles: joinedLength(Array<number>(LEDGER_CONTACT_ROWS).fill(PARTS.mobile), ','),
+  /** The new-ledger form's e-mail addresses, joined by commas. */
+  ledgerEmails: joinedLength(Array<number>(LEDGER_CONTACT_ROWS).fill(PARTS.email), ','),
 } as const;

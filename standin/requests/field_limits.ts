@@ -9,9 +9,6 @@ export const DEFAULT_TEXT_LIMIT = 500;
 /** The longest name a body may give a field. */
 export const FIELD_NAME_LIMIT = 200;
 
-/** The ledger form takes up to five mobile numbers and five e-mail addresses, joined by commas. */
-const LEDGER_CONTACTS = 5;
-
 /**
  * Limits by the field's name, or by the end of its path ("items[].name": the name of any row of a
  * list "items"), in whatever write body the field comes.
@@ -65,8 +62,9 @@ export const FIELD_LIMITS: Readonly<Record<string, number>> = {
   ),
   // Addresses and registrations of parties and of the organisation.
   address: LIMITS.address,
-  buyerAddress: LIMITS.address,
-  consigneeAddress: LIMITS.address,
+  // A buyer's or a consignee's address comes as the books join it, with its city, pin code and state.
+  buyerAddress: LIMITS.partyAddress,
+  consigneeAddress: LIMITS.partyAddress,
   addressStreet1: LIMITS.addressLine,
   addressStreet2: LIMITS.addressLine,
   city: LIMITS.city,
@@ -169,21 +167,41 @@ export const FIELD_LIMITS: Readonly<Record<string, number>> = {
 export const ROUTE_FIELD_LIMITS: ReadonlyArray<readonly [route: string, limits: Readonly<Record<string, number>>]> = [
   ['api/create/addTask', { content: LIMITS.taskContent }],
   ['api/create/updateTask', { content: LIMITS.taskContent }],
-  ['api/create/customMail', { mail: LIMITS.messageContent }],
-  ['api/create/customSMS', { content: LIMITS.messageContent }],
+  ['api/create/customMail', { mail: LIMITS.customText }],
+  ['api/create/customSMS', { content: LIMITS.customText }],
   // The message of a WhatsApp invoice comes under "type".
   ['api/create/contact/:id/addWhatsappComment', { type: LIMITS.messageContent, number: LIMITS.phone }],
   ['api/create/contact/:id/emailSummary', { sendto: LIMITS.recipients }],
   ['api/create/contact/:id/sendInvoiceEmail/:invoiceId', { sendto: LIMITS.recipients }],
   ['halvorn/create-freshdesk-ticket-with-attachments', { description: LIMITS.messageContent }],
   // The ledger's name is refused in the package's own words (routes/ledger_creation/ledger_checks.ts).
-  ['vasklin/ledger/user-generated/create-ledger', { name: DEFAULT_TEXT_LIMIT, mobile: LEDGER_CONTACTS * (10 + 1) - 1, email: LEDGER_CONTACTS * (LIMITS.email + 1) - 1 }],
+  ['vasklin/ledger/user-generated/create-ledger', { name: DEFAULT_TEXT_LIMIT, mobile: LIMITS.ledgerMobiles, email: LIMITS.ledgerEmails }],
   // The sign-up refuses these in the sign-up form's own words (routes/client/registration_body.ts).
   ['api/user/register', { name: DEFAULT_TEXT_LIMIT, email: DEFAULT_TEXT_LIMIT, password: DEFAULT_TEXT_LIMIT }],
   ['pelka/contact-details/update-payment-reminder-details', { bellwickPaymentTerms: LIMITS.packageName }],
   // Each attribute's own kind bounds its value (routes/settings/setting_attributes.ts), in words that name the attribute.
   ['vasklin/update-org-settings', { 'settings[].newValue': Number.POSITIVE_INFINITY }],
 ];
+
+/**
+ * The words a refusal names a field by where a user may read it: a document's buyer and consignee,
+ * whose texts the app fills in from the party, and an address. A field not named here is named as
+ * the body names it.
+ */
+export const FIELD_WORDS: Readonly<Record<string, string>> = {
+  buyerName: 'Buyer name',
+  buyerAddress: 'Buyer address',
+  buyerState: 'Buyer state',
+  consigneeName: 'Consignee name',
+  consigneeAddress: 'Consignee address',
+  consigneeState: 'Consignee state',
+  address: 'Address',
+};
+
+/** A field of a body ("buyerAddress", "items[2].name") as a refusal names it: in words where it has them. */
+export function fieldInWords(path: string): string {
+  return Object.hasOwn(FIELD_WORDS, path) ? FIELD_WORDS[path] : path;
+}
 
 /** A path with its rows' places left out: "items[3].name" reads "items[].name". */
 const rowless = (path: string) => path.replace(/\[\d+\]/g, '[]');

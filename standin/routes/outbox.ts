@@ -1,9 +1,10 @@
 import type { StandinApi, StandinContext } from '../context.ts';
 import { objectBody } from './client/json_body.ts';
 import { organisationUsers } from './repository/shared.ts';
+import { LIMITS } from '../requests/field_limits.ts';
 
-/** Longest custom text the back end keeps. */
-export const CUSTOM_TEXT_LIMIT = 5000;
+/** Longest custom text the back end keeps: the length the app's custom mail and SMS fields stop at. */
+export const CUSTOM_TEXT_LIMIT = LIMITS.customText;
 
 /** A non-blank text of at most the limit, trimmed; or the refusal's text. */
 function customText(value: unknown, name: string): { text: string } | { refusal: string } {

@@ -1,6 +1,6 @@
 import { useId, useState, type ReactNode } from 'react';
 import { ActionButton, CustomMainThemeButton } from '../../widgets/buttons/index.ts';
-import { Form, GlobalFormKey, keyboardAttributes, useFormField, type FormFieldValidator, type KeyboardType } from '../../widgets/text_fields/index.ts';
+import { Form, GlobalFormKey, keyboardAttributes, LengthCounter, useFormField, type FormFieldValidator, type KeyboardType } from '../../widgets/text_fields/index.ts';
 import { useControllerText, type TextEditingController } from '../../widgets/text_editing_controller.ts';
 import { passwordTooShort, validateNewEmail, validateNumber, validateRequired, SHORT_PASSWORD_TEXT } from './profile_rules.ts';
 
@@ -48,7 +48,7 @@ function ProfileField({
             {error}
           </span>
         )}
-        {counter && maxLength !== undefined ? <span className="profile-field__counter">{`${text.length}/${maxLength}`}</span> : null}
+        {maxLength === undefined ? null : <LengthCounter length={text.length} limit={maxLength} always={counter} />}
       </div>
     </div>
   );

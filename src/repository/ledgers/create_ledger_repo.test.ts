@@ -48,6 +48,8 @@ describe('the ledger creation repository', () => {
   it.each([
     [401, 'down', 401, 'You are unauthorised to use this'],
     [422, 'A ledger named "Gokul" already exists', 422, 'A ledger named "Gokul" already exists'],
+    [400, 'Address can have at most 500 characters', 400, 'Address can have at most 500 characters'],
+    [400, '', 400, 'Some unexpected error occurred'],
     [500, 'down', 500, 'Server error occurred'],
     [404, 'nope', 404, 'Some unexpected error occurred'],
     [201, '{}', 201, 'Some unexpected error occurred'],

@@ -1,4 +1,4 @@
-import { CustomException, SERVER_ERROR_TEXT, UNAUTHORISED_TEXT, UNEXPECTED_ERROR_TEXT } from '../../api/custom_exception.ts';
+import { CustomException, refusalSentence, SERVER_ERROR_TEXT, UNAUTHORISED_TEXT, UNEXPECTED_ERROR_TEXT } from '../../api/custom_exception.ts';
 import { IntentKeys } from '../../api/idempotency.ts';
 import type { ResultMap } from '../../api/result_map.ts';
 import {
@@ -11,11 +11,11 @@ import {
 } from './create_ledger_models.ts';
 import { CreateLedgerService } from './create_ledger_service.ts';
 
-/** One rule for every operation: only 200 succeeds; a 422 carries the back end's own words. */
+/** One rule for every operation: only 200 succeeds; a 400 or a 422 carries the back end's own words. */
 export function createLedgerStatusException(map: ResultMap<unknown>): CustomException {
   if (map.statusCode === 504) return CustomException.fromResult(map);
   if (map.statusCode === 401) return new CustomException(401, UNAUTHORISED_TEXT);
-  if (map.statusCode === 422) return new CustomException(422, map.error ?? UNEXPECTED_ERROR_TEXT);
+  if (map.statusCode === 400 || map.statusCode === 422) return new CustomException(map.statusCode, refusalSentence(map) ?? UNEXPECTED_ERROR_TEXT);
   if (map.statusCode === 500) return new CustomException(500, SERVER_ERROR_TEXT);
   return new CustomException(map.statusCode, UNEXPECTED_ERROR_TEXT);
 }

@@ -1,4 +1,5 @@
 import { ApiCallV2 } from '../../api/api_call_v2.ts';
+import { UNEXPECTED_ERROR_TEXT } from '../../api/custom_exception.ts';
 import type { IdempotencyKey } from '../../api/idempotency.ts';
 import type { ResultMap } from '../../api/result_map.ts';
 import { CurrentOrganisation } from '../session/current_organisation.ts';
@@ -10,8 +11,14 @@ export const INVOICE_SAVE_PATH = 'api/view/createInvoice';
 export const BILL_SAVE_PATH = 'vasklin/create-user-generated-bill';
 export const INVOICE_DETAIL_PATH = 'api/view/createInvoiceDetailed';
 
-/** What a refused save says: the back end's text after "Exception: ". */
+/** What a refused save says: the back end's own sentence, as it sent it. */
 export class DocumentSaveError extends Error {}
+
+/** Why a save of a document failed, in the back end's words ("Buyer address can have at most … characters"), else in the app's. */
+export function saveFailureText(map: Pick<ResultMap, 'error'>): string {
+  const sentence = map.error?.trim() ?? '';
+  return sentence === '' ? UNEXPECTED_ERROR_TEXT : sentence;
+}
 
 /** The document asked for is not there (a bill fetch that answered no bill). */
 export class DocumentNotFoundError extends Error {
@@ -25,7 +32,7 @@ const idQuery = (id: string) => `?id=${encodeURIComponent(id)}`;
 /** 200 and 201 both mean stored. */
 function saved(map: ResultMap): true {
   if (map.statusCode === 200 || map.statusCode === 201) return true;
-  throw new DocumentSaveError(map.error === null || map.error === '' ? 'Exception' : `Exception: ${map.error}`);
+  throw new DocumentSaveError(saveFailureText(map));
 }
 
 /** The REST calls that save and load one invoice or bill made in the app. */

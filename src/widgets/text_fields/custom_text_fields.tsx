@@ -3,6 +3,7 @@ import type { TextEditingController} from '../text_editing_controller.ts';
 import { useControllerText } from '../text_editing_controller.ts';
 import { capitalizationAttribute, keyboardAttributes, type KeyboardType, type TextCapitalization } from './keyboard.ts';
 import { useFormField, type FormFieldValidator } from './form.tsx';
+import { LengthCounter } from './length_counter.tsx';
 import { KitColors } from '../../util/design_constants.ts';
 import './text_fields.css';
 
@@ -55,6 +56,7 @@ export function CustomtextField({
           {error}
         </div>
       )}
+      <LengthCounter length={text.length} limit={maxLength} />
     </div>
   );
 }
@@ -150,6 +152,7 @@ export function OutlineTextFormField({
           {error}
         </div>
       )}
+      {maxLength === undefined ? null : <LengthCounter length={text.length} limit={maxLength} />}
     </div>
   );
 }

@@ -31,7 +31,7 @@ import { CREATE_LEDGER_REGISTRATION_TYPES } from '../../../repository/ledgers/cr
 import type { CreateLedgerContactSettingsModel, CreateLedgerGSTDetailModel } from '../../../repository/ledgers/create_ledger_models.ts';
 import { groupOptions } from '../rules/group_tree.ts';
 import { GST_LOOKUP_FAILED, gstNumberChange } from '../rules/gst_number_handler.ts';
-import { COMPANY_NAME_MAX, createLedgerModel, gstinInput, LEDGER_REFUSALS, lookupFill, MAX_CONTACT_ROWS, refusalAfterNameCheck, refusalBeforeNameCheck, showsGstNumber, showsRegistrationType, statePicked, type LedgerField, type LedgerForm } from '../rules/ledger_form.ts';
+import { addressRefusal, COMPANY_NAME_MAX, createLedgerModel, gstinInput, LEDGER_REFUSALS, lookupFill, MAX_CONTACT_ROWS, refusalAfterNameCheck, refusalBeforeNameCheck, showsGstNumber, showsRegistrationType, statePicked, type LedgerField, type LedgerForm } from '../rules/ledger_form.ts';
 import { COUNTRY_OPTIONS, STATE_OPTIONS } from '../rules/option_lists.ts';
 import { addGlyph, removeGlyph, settingsGlyph } from './glyphs.ts';
 import { contactDetailsSettingsBottomheet, errorText, showCancelPopup, showLedgerBottomSheet } from './ledger_sheets.tsx';
@@ -146,7 +146,7 @@ export function CreateLedgerPage({ gstDetails = null, onCreated }: { gstDetails?
   const checking = useRef(false);
   const lastCreate = useRef<CreateLedgerCreateEvent | null>(null);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const anchors = { gst: useRef<HTMLInputElement>(null), company: useRef<HTMLInputElement>(null), group: useRef<HTMLDivElement>(null) };
+  const anchors = { gst: useRef<HTMLInputElement>(null), company: useRef<HTMLInputElement>(null), group: useRef<HTMLDivElement>(null), address: useRef<HTMLInputElement>(null) };
   const state = useBlocState(bloc);
 
   useBlocListener<CreateLedgerState>(bloc, (next) => {
@@ -196,10 +196,15 @@ export function CreateLedgerPage({ gstDetails = null, onCreated }: { gstDetails?
 
   const gstChanged = async (text: string) => {
     const change = gstNumberChange(text, lastLookup.current, controllers.pinCode.text, controllers.filledByLookup);
-    if (change.kind === 'refill') controllers.fill(change.details, false);
-    else if (change.kind === 'invalid') showToast(LEDGER_REFUSALS.gst, { kind: 'error' });
-    else if (change.kind === 'clearFilled') controllers.clearFilled();
-    else if (change.kind === 'lookup') {
+    // What a look-up fills in is checked at once: a name or an address longer than the ledger keeps shows its error.
+    if (change.kind === 'refill') {
+      controllers.fill(change.details, false);
+      redraw();
+    } else if (change.kind === 'invalid') showToast(LEDGER_REFUSALS.gst, { kind: 'error' });
+    else if (change.kind === 'clearFilled') {
+      controllers.clearFilled();
+      redraw();
+    } else if (change.kind === 'lookup') {
       showToast('Updating GST no...', { kind: 'success' });
       try {
         const details = await repo.getGSTNumberDetails(text);
@@ -207,12 +212,14 @@ export function CreateLedgerPage({ gstDetails = null, onCreated }: { gstDetails?
         if (controllers.gstNo.text !== text) return;
         controllers.fill(details, false);
         lastLookup.current = details;
+        redraw();
         showToast('Updated', { kind: 'success' });
       } catch (error) {
         showToast(errorText(error, GST_LOOKUP_FAILED), { kind: 'error' });
         if (controllers.gstNo.text !== text) return;
         controllers.gstNo.clear();
         controllers.clearFilled();
+        redraw();
       }
     }
   };
@@ -281,7 +288,7 @@ export function CreateLedgerPage({ gstDetails = null, onCreated }: { gstDetails?
             }}
           />
         ) : null}
-        <TextFieldWidget controller={controllers.address} label="Address" maxLength={LIMITS.address} />
+        <TextFieldWidget controller={controllers.address} label="Address" maxLength={LIMITS.address} inputRef={anchors.address} onChanged={redraw} error={addressRefusal(form.address)} />
         <TextFieldWidget controller={controllers.pinCode} label="Pin code" keyboardType="number" />
         <DropdownTextfield
           controller={controllers.country}

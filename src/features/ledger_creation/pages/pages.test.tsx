@@ -215,6 +215,38 @@ describe('the GST number sheet and the new-ledger form', () => {
     expect(screen.getByLabelText('Pin code')).toHaveValue('');
   });
 
+  it('shows the Address field\'s own error when a lookup fills in more than a ledger keeps, and creates nothing until it is shortened', async () => {
+    const user = userEvent.setup();
+    // Two lines of 250 and a city of 23, joined by ", ": 250 + 2 + 250 + 2 + 23 = 527 characters.
+    const long = { ...LOOKUP, addressStreet1: 'A'.repeat(250), addressStreet2: 'B'.repeat(250), city: 'Pimpri Chinchwad Nigdi.' };
+    world.http.answer('GET', URL(`get-gst-number-details/?gstNumber=${GSTIN}`), { status: 200, body: JSON.stringify(long) });
+    world.http.answer('POST', URL('create-ledger'), { status: 200, body: '{}' });
+    openList();
+    await user.click(await screen.findByRole('button', { name: 'Create a ledger' }));
+    await user.click(await screen.findByRole('button', { name: 'Skip' }));
+    // Looked up from the form's own GST number field.
+    await user.type(await screen.findByLabelText('GST Number'), GSTIN);
+    const address = screen.getByLabelText('Address') as HTMLInputElement;
+    await waitFor(() => expect(address.value).toHaveLength(527));
+    // Before any save, under the field, with the count of what it holds.
+    expect(address).toHaveAccessibleDescription('Address can be at most 500 characters');
+    expect(screen.getByText('527/500')).toBeInTheDocument();
+    await user.click(screen.getByRole('button', { name: 'Choose Group' }));
+    const sheet = await screen.findByRole('dialog', { name: 'Groups' });
+    await user.click(within(sheet).getByRole('radio', { name: 'Sundry Debtors' }));
+    await user.click(within(sheet).getByRole('button', { name: 'Apply' }));
+    await user.click(screen.getByRole('button', { name: 'Create Ledger' }));
+    expect(await screen.findByTestId('snack-bar')).toHaveTextContent('Address can be at most 500 characters');
+    expect(world.http.requestsTo('POST', URL('create-ledger'))).toHaveLength(0);
+    // Shortened to what the ledger keeps, the address is taken whole.
+    await user.click(address);
+    await user.keyboard('{End}' + '{Backspace}'.repeat(27));
+    expect(address).not.toHaveAccessibleDescription();
+    await user.click(screen.getByRole('button', { name: 'Create Ledger' }));
+    await waitFor(() => expect(world.http.requestsTo('POST', URL('create-ledger'))).toHaveLength(1));
+    expect(JSON.parse(String(world.http.requestsTo('POST', URL('create-ledger'))[0].body)).address).toBe(address.value);
+  });
+
   it('takes at most what a ledger keeps of its address (500), a typed state (60), a mobile number (20) and an e-mail address (254), and the company name keeps what was typed', async () => {
     const user = userEvent.setup();
     openList();

@@ -1,6 +1,7 @@
 import { checkEmail, validateGST, validatePinCode } from '../../../util/validators.ts';
 import { CreateLedgerModel, type CreateLedgerContactSettingsModel } from '../../../repository/ledgers/create_ledger_models.ts';
 import { registrationTypeOf } from '../../../repository/ledgers/create_ledger_enums.ts';
+import { LEDGER_CONTACT_ROWS, LIMITS } from '../../../util/field_limits.ts';
 import type { CreateLedgerGSTDetailModel } from '../../../repository/ledgers/create_ledger_models.ts';
 
 /** What the new-ledger form holds, as typed. */
@@ -27,16 +28,20 @@ export const LEDGER_REFUSALS = {
   noCompany: 'Please Enter Company Name',
   companyTooLong: `Company Name can be at most ${COMPANY_NAME_MAX} characters`,
   companyExists: 'Company Name Already Exist',
+  addressTooLong: `Address can be at most ${LIMITS.address} characters`,
   noGroup: 'Please Select Group',
   pinCode: 'Please Enter A Valid PinCode',
   mobile: 'Please Enter A Valid Mobile Number',
   email: 'Please Enter A Valid Email Id',
 } as const;
 
-export const MAX_CONTACT_ROWS = 5;
+export const MAX_CONTACT_ROWS = LEDGER_CONTACT_ROWS;
 
 /** The field a refusal scrolls into view, if any. */
-export type LedgerField = 'gst' | 'company' | 'group';
+export type LedgerField = 'gst' | 'company' | 'group' | 'address';
+
+/** The refusal the Address field shows under itself: a look-up may fill in more than the ledger keeps. */
+export const addressRefusal = (address: string): string | null => (address.length > LIMITS.address ? LEDGER_REFUSALS.addressTooLong : null);
 
 export interface LedgerRefusal {
   text: string;
@@ -63,6 +68,8 @@ export function refusalBeforeNameCheck(form: LedgerForm): LedgerRefusal | null {
   if (showsGstNumber(form) && form.gstNo !== '' && !(form.gstNo.length === 15 && validateGST(form.gstNo))) return { text: LEDGER_REFUSALS.gst, field: 'gst' };
   if (form.companyName.trim() === '') return { text: LEDGER_REFUSALS.noCompany, field: 'company' };
   if (form.companyName.length > COMPANY_NAME_MAX) return { text: LEDGER_REFUSALS.companyTooLong, field: 'company' };
+  const address = addressRefusal(form.address);
+  if (address !== null) return { text: address, field: 'address' };
   return null;
 }
 

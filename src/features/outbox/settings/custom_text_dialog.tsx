@@ -2,6 +2,7 @@ import { useId, useState, type ReactNode } from 'react';
 import { showDialog } from '../../../platform/hosts/index.ts';
 import { KitColors } from '../../../util/design_constants.ts';
 import { TextEditingController, useControllerText } from '../../../widgets/text_editing_controller.ts';
+import { LengthCounter } from '../../../widgets/text_fields/index.ts';
 import '../../../widgets/page_kit.css';
 import '../../../widgets/switch_row.css';
 import './message_settings.css';
@@ -91,10 +92,11 @@ function CustomTextDialog({ options, close }: { options: CustomTextDialogOptions
                 maxLength={options.editor.maxLength}
                 rows={5}
                 onChange={(event) => {
-                  controller.text = event.target.value;
+                  controller.text = event.target.value.slice(0, options.editor?.maxLength);
                   setFieldError(null);
                 }}
               />
+              <LengthCounter length={text.length} limit={options.editor.maxLength} />
               {fieldError === null ? null : (
                 <p id={`${id}-error`} className="ms-dialog__error" role="alert" style={{ color: KitColors.errorText }}>
                   {fieldError}

@@ -110,7 +110,7 @@ export function MailSettings({ useCustomMail, customMail, sendInvoiceInReminder,
       onSwitch: (on) => {
         mailOn.current = on;
       },
-      editor: { label: 'Custom mail body', controller: mailField, maxLength: LIMITS.messageContent },
+      editor: { label: 'Custom mail body', controller: mailField, maxLength: LIMITS.customText },
       note: '*To customize your mail go to Bellwick web app',
       okay,
     });

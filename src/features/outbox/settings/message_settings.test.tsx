@@ -109,6 +109,31 @@ describe('Mail Settings', () => {
   });
 });
 
+describe('the custom reminder bodies', () => {
+  // The back end keeps 5,000 characters of a custom mail or SMS body.
+  it.each([
+    ['mail', () => <MailSettings {...MAIL_DEFAULTS} requests={new RecordedRequests()} />, 'Mail Settings', /Add Custom Mail Body/, 'Use Custom Mail', 'Custom mail body'],
+    ['SMS', () => <SmsSettings {...SMS_DEFAULTS} requests={new RecordedRequests()} />, 'SMS and Whatsapp Settings', /Add Custom SMS Body/, 'Use Custom SMS', 'Custom SMS body'],
+  ] as const)('a %s body stops at the 5,000 characters the back end keeps and says so by its count', async (_kind, section, title, tile, switchName, fieldName) => {
+    show(section());
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: title }));
+    await user.click(screen.getByRole('button', { name: tile }));
+    await user.click(screen.getByRole('switch', { name: switchName }));
+    const field = screen.getByRole('textbox', { name: fieldName }) as HTMLTextAreaElement;
+    // Short of nine tenths of the limit no count shows; from there on it does.
+    await user.click(field);
+    await user.paste(PASTED.repeat(4499));
+    expect(screen.queryByText(/\/5000$/)).toBeNull();
+    await user.paste(PASTED);
+    expect(screen.getByText('4500/5000')).toHaveAttribute('data-full', 'false');
+    await user.clear(field);
+    await user.paste(PASTED.repeat(6390));
+    expect(field.value).toBe(PASTED.repeat(5000));
+    expect(screen.getByText('5000/5000')).toHaveAttribute('data-full', 'true');
+  });
+});
+
 const SMS_DEFAULTS = { useCustomFooter: false, useCustomSMS: false, sendLedgerReportInReminders: false, useCustomWhatsapp: false, customFooter: '', customSMS: '' };
 
 describe('SMS and Whatsapp Settings', () => {

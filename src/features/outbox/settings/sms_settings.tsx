@@ -110,7 +110,7 @@ export function SmsSettings({ useCustomFooter, useCustomSMS, sendLedgerReportInR
       switchLabel: 'Use Custom SMS',
       initialOn: smsOn.current,
       onSwitch: (on) => (smsOn.current = on),
-      editor: { label: 'Custom SMS body', controller: smsField, maxLength: LIMITS.messageContent },
+      editor: { label: 'Custom SMS body', controller: smsField, maxLength: LIMITS.customText },
       note: '*To customize your SMS go to Bellwick web app',
       okay: smsOkay,
     });

@@ -2,16 +2,16 @@ import { ApiCallV2 } from '../../../api/api_call_v2.ts';
 import { Endpoints } from '../../../api/endpoints/endpoints.ts';
 import type { IdempotencyKey } from '../../../api/idempotency.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
-import { DocumentNotFoundError, DocumentSaveError } from '../../../repository/sales_document/sales_invoice_provider.ts';
+import { DocumentNotFoundError, DocumentSaveError, saveFailureText } from '../../../repository/sales_document/sales_invoice_provider.ts';
 import { decodeObject } from '../../../util/json_fields.ts';
 import { SalesOrderModel } from './sales_order_model.ts';
 
 export const SALES_ORDER_SAVE_PATH = 'api/create/salesOrder';
 
-/** 200 and 201 both mean stored; anything else says why after "Exception: ". */
+/** 200 and 201 both mean stored; anything else says why in the back end's words. */
 export function savedOrder(map: ResultMap): true {
   if (map.statusCode === 200 || map.statusCode === 201) return true;
-  throw new DocumentSaveError(map.error === null || map.error === '' ? 'Exception' : `Exception: ${map.error}`);
+  throw new DocumentSaveError(saveFailureText(map));
 }
 
 /** The REST calls that create, change and read one sales order. */

@@ -4,6 +4,7 @@ import calendar from '@material-symbols/svg-400/outlined/calendar_month.svg?raw'
 import chat from '@material-symbols/svg-400/outlined/chat.svg?raw';
 import { LIMITS } from '../../../util/field_limits.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
+import { LengthCounter } from '../../../widgets/text_fields/index.ts';
 import { amountFieldRefusal } from '../rules/promise_amount.ts';
 import { dayOfInput, LAST_PICKABLE_DAY, todayInputValue } from '../rules/task_dates.ts';
 import './tasks.css';
@@ -85,13 +86,17 @@ export function TaskDateField({ shown, onPicked, now = new Date() }: { shown: st
   );
 }
 
+/** The task's words: they stop at the length the back end keeps, and say so by their count near it. */
 export function MessageField({ value, onChange }: { value: string; onChange: (text: string) => void }): ReactNode {
   return (
-    <div className="task-field">
-      <Tile svg={chat} />
-      <div className="task-field__box">
-        <input type="text" autoComplete="off" aria-label="Type Message" placeholder="Type Message" maxLength={LIMITS.taskContent} value={value} onChange={(event) => onChange(event.target.value)} />
+    <div className="task-field task-field--with-error">
+      <div className="task-field__row">
+        <Tile svg={chat} />
+        <div className="task-field__box">
+          <input type="text" autoComplete="off" aria-label="Type Message" placeholder="Type Message" maxLength={LIMITS.taskContent} value={value} onChange={(event) => onChange(event.target.value.slice(0, LIMITS.taskContent))} />
+        </div>
       </div>
+      <LengthCounter length={value.length} limit={LIMITS.taskContent} />
     </div>
   );
 }

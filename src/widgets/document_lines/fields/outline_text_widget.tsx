@@ -38,6 +38,8 @@ export function OutlineTextWidget({ controller, label, onChanged, isDecimal = fa
         label={label}
         prefix={prefixText}
         error={error}
+        countLimit={maxLength}
+        alwaysCount
         end={suffixText === undefined || suffixText === '' ? undefined : <span className="dl-outline__suffix">{suffixText}</span>}
         input={{
           value: text,
@@ -52,7 +54,6 @@ export function OutlineTextWidget({ controller, label, onChanged, isDecimal = fa
           },
         }}
       />
-      {maxLength === undefined ? null : <span className="dl-outline__counter">{`${text.length}/${maxLength}`}</span>}
     </div>
   );
 }

@@ -82,17 +82,19 @@ describe('the detail screens take at most what the document keeps of each field'
   const inRegion = (region: string, label: string) => () => within(screen.getByRole('region', { name: region })).getByLabelText(label) as HTMLInputElement;
   const labelled = (label: string) => () => screen.getByLabelText(label) as HTMLInputElement;
 
-  it('the buyer and the consignee: names 200, addresses 500, the place of supply 60, the tax numbers 50', async () => {
+  it('the buyer and the consignee: names 200, addresses as the books join them (676), the place of supply 60, the tax numbers 50', async () => {
     world.module.answer('getContactDetails', { value: { id: 42, guid: 'g-42' } });
     open();
     await screen.findByRole('region', { name: 'Buyer Details*' });
+    // An address of 500 with a city of 100, a pin code of 10 and a state of 60, joined by ", ".
+    const joinedAddress = 500 + 100 + 10 + 60 + 3 * ', '.length;
     const fields: LimitedField[] = [
       ['consignee name', inRegion('Consignee', 'Consignee Name*'), 200],
-      ['consignee address', inRegion('Consignee', 'Address*'), 500],
+      ['consignee address', inRegion('Consignee', 'Address*'), joinedAddress],
       ['consignee TIN', inRegion('Consignee', 'TIN/Sales Tax No.*'), 50],
       ['consignee CST', inRegion('Consignee', 'CST*'), 50],
       ['buyer name', inRegion('Buyer Details*', 'Buyer Details*'), 200],
-      ['buyer address', inRegion('Buyer Details*', 'Address*'), 500],
+      ['buyer address', inRegion('Buyer Details*', 'Address*'), joinedAddress],
       ['place of supply', inRegion('Buyer Details*', 'Place of Supply*'), 60],
       ['buyer TIN', inRegion('Buyer Details*', 'TIN/Sales Tax No.*'), 50],
       ['buyer CST', inRegion('Buyer Details*', 'CST*'), 50],

@@ -99,7 +99,7 @@ export function BuyerDetailsScreen({ onAddDetails, partyId = null, isPrefilled =
             heading: 'Consignee',
             fields: [
               { key: 'consigneeName', kind: 'text', label: 'Consignee Name*', maxLength: LIMITS.partyName },
-              { key: 'consigneeAddress', kind: 'text', label: 'Address*', maxLength: LIMITS.address },
+              { key: 'consigneeAddress', kind: 'text', label: 'Address*', maxLength: LIMITS.partyAddress },
               { key: 'consigneeState', kind: 'list', label: 'State*', list: 4 },
               { key: 'consigneegst', kind: 'text', label: 'GSTIN/UIN*', maxLength: 15 },
               { key: 'consigneeTin', kind: 'text', label: 'TIN/Sales Tax No.*', maxLength: LIMITS.reference },
@@ -111,7 +111,7 @@ export function BuyerDetailsScreen({ onAddDetails, partyId = null, isPrefilled =
       heading: who,
       fields: [
         { key: 'buyerName', kind: 'text', label: who, maxLength: LIMITS.partyName },
-        { key: 'buyerAddress', kind: 'text', label: 'Address*', maxLength: LIMITS.address },
+        { key: 'buyerAddress', kind: 'text', label: 'Address*', maxLength: LIMITS.partyAddress },
         { key: 'buyerState', kind: 'list', label: 'State*', list: 4 },
         { key: 'buyerPlaceOfSuply', kind: 'text', label: 'Place of Supply*', maxLength: LIMITS.state },
         { key: 'buyergst', kind: 'text', label: 'GSTIN/UIN*', counter: true },
