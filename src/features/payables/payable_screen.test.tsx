@@ -50,7 +50,7 @@ describe('the payables', () => {
     const user = userEvent.setup();
     world.module.answer('getContactsWithPayables', { status: 500 });
     open(() => <PayableScreen />);
-    await user.click(await screen.findByRole('button', { name: 'Retry', exact: true }));
+    await user.click(await screen.findByRole('button', { name: 'Retry' }));
     await waitFor(() => expect(world.module.callsOf('getContactsWithPayables')).toHaveLength(2));
     expect(screen.queryByText("Seems like you don't have any Bills")).not.toBeInTheDocument();
   });
