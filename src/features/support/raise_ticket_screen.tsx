@@ -17,6 +17,7 @@ import { DottedDecoration } from '../../widgets/dotted_decoration.tsx';
 import { CurrentOrganisation } from '../../repository/session/index.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';
 import { PageAppBar } from '../../widgets/page_app_bar.tsx';
+import { LengthCounter } from '../../widgets/text_fields/length_counter.tsx';
 import { Freshdeskrepo, ticketOutcome } from './freshdesk_repo.ts';
 import { FreshdeshTicketFailedBottomSheet, FreshdeshTicketGeneratedBottomSheet } from './ticket_results.tsx';
 import { ATTACHMENT_EXTENSIONS, FILE_REFUSED_TEXT, acceptsSize, toAttachment, type TicketAttachment } from './ticket_attachment.ts';
@@ -121,6 +122,7 @@ export function RaiseTicketScreen({ subject, showDescription = false }: RaiseTic
           <div className="ticket-description">
             <label htmlFor={descriptionId}>Description</label>
             <textarea id={descriptionId} rows={3} placeholder="Enter description" maxLength={LIMITS.messageContent} value={description} onChange={(event) => setDescription(event.target.value)} />
+            <LengthCounter length={description.length} limit={LIMITS.messageContent} />
           </div>
         ) : null}
         <hr className="ticket-divider" />

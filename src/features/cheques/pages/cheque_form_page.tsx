@@ -12,6 +12,7 @@ import { SearchableDropdown } from '../../../widgets/drop_down/searchable_dropdo
 import { GlyphIcon, Icon } from '../../../widgets/icons.tsx';
 import { deleteGlyph } from '../glyphs.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
+import { LengthCounter } from '../../../widgets/text_fields/length_counter.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { chequeCustomers, chequeVendors } from '../data/cheque_parties.ts';
@@ -229,6 +230,7 @@ function TextRow({ label, hint, value, onChange, inputMode = 'text', maxLength }
     <label className="pdc-field">
       <span className="pdc-field__label">{label}</span>
       <input type="text" inputMode={inputMode} placeholder={hint} aria-label={label} value={value} maxLength={maxLength} autoComplete="off" onChange={(event) => onChange(event.target.value)} />
+      {maxLength === undefined ? null : <LengthCounter length={value.length} limit={maxLength} />}
     </label>
   );
 }

@@ -7,6 +7,7 @@ import { Utils } from '../../../util/utils.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { KeyboardOverlay, KeyboardVisibilityListener } from '../../../widgets/keyboard/keyboard_widgets.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
+import { LengthCounter } from '../../../widgets/text_fields/length_counter.tsx';
 import type { Location } from '../models/location.ts';
 import { FieldGlyphs } from './glyphs.ts';
 import { showErrorSnackBar } from './feedback.ts';
@@ -147,6 +148,7 @@ function CheckOutSheet({ checkInTimeText, checkInLocation, clientName, onSubmit,
           onChange={(event) => setComment(event.target.value)}
           onBlur={() => KeyboardOverlay.removeOverlay()}
         />
+        <LengthCounter length={comment.length} limit={LIMITS.taskContent} />
         <span className="fv-label fv-sheet__attach">Add Attachment (optional)</span>
         {images.length > 0 ? (
           <ul className="fv-thumbnails" aria-label="Attachments">

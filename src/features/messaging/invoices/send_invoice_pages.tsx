@@ -6,6 +6,8 @@ import { decodeJsonMap } from '../../../repository/repository_frame.ts';
 import { KitColors } from '../../../util/design_constants.ts';
 import { showOutcomeUnknown } from '../../../util/messages.ts';
 import { HtmlWidget } from '../../../widgets/html_widget.tsx';
+import { LengthCounter } from '../../../widgets/text_fields/length_counter.tsx';
+import { LIMITS } from '../../../util/field_limits.ts';
 import { offeredRecipients, toggleTicked } from '../../../util/recipient_list.ts';
 import { RecipientDropdown } from '../recipients/recipient_dropdown.tsx';
 import { useClosePage } from '../shared/close_page.ts';
@@ -103,7 +105,8 @@ export function SendInvoicePage(props: InvoiceToSendProps & { emails?: readonly 
               Subject
             </label>
             <div className="msg-box">
-              <input id={subjectId} className="msg-field" style={{ color: KitColors.primaryText, fontSize: 18 }} placeholder="Subject" value={subject} onChange={(event) => setSubject(event.target.value)} />
+              <input id={subjectId} className="msg-field" style={{ color: KitColors.primaryText, fontSize: 18 }} placeholder="Subject" maxLength={LIMITS.messageSubject} value={subject} onChange={(event) => setSubject(event.target.value)} />
+              <LengthCounter length={subject.length} limit={LIMITS.messageSubject} />
             </div>
             <div className="msg-box">
               <HtmlWidget html={prefill} title="Email preview" />

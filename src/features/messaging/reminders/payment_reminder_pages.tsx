@@ -7,6 +7,8 @@ import { showOutcomeUnknown } from '../../../util/messages.ts';
 import { thisFiscalYear } from '../../../util/fiscal_periods.ts';
 import { organisationZone } from '../../../util/session_reader.ts';
 import { HtmlWidget } from '../../../widgets/html_widget.tsx';
+import { LengthCounter } from '../../../widgets/text_fields/length_counter.tsx';
+import { LIMITS } from '../../../util/field_limits.ts';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { LedgerPreview, PREFILL_FAILED } from '../ledger/ledger_statement_pages.tsx';
 import { SendLedgerBloc } from '../ledger/send_ledger_blocs.ts';
@@ -90,7 +92,8 @@ export function SendPaymentReminderEmail({ contactId, emails = [] }: SendPayment
           Subject
         </label>
         <div className="msg-box">
-          <input id={subjectId} className="msg-field" style={{ color: KitColors.text }} placeholder="E-mail" value={subject} onChange={(event) => setSubject(event.target.value)} />
+          <input id={subjectId} className="msg-field" style={{ color: KitColors.text }} placeholder="E-mail" maxLength={LIMITS.messageSubject} value={subject} onChange={(event) => setSubject(event.target.value)} />
+          <LengthCounter length={subject.length} limit={LIMITS.messageSubject} />
         </div>
         <Heading>Email Preview</Heading>
         {/* The mail as wide as the phone, its lines wrapped: nothing of it (the amount) sits off screen. */}

@@ -9,6 +9,7 @@ import { LIMITS } from '../../../util/field_limits.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { SheetHeader } from '../../../widgets/sheets/sheet_header.tsx';
+import { LengthCounter } from '../../../widgets/text_fields/length_counter.tsx';
 import type { PayableBanks } from '../../../repository/vendor_payouts/payable_banks.ts';
 import { MultiVendorAddBankAccount, MultiVendorAddingBankAccount, MultiVendorBankAccountAdded, MultiVendorBloc, MultiVendorError } from '../data/multi_vendor_bloc.ts';
 import { BANK_NAMES } from '../models/bank_codes.ts';
@@ -42,6 +43,7 @@ function Field({ label, value, error, onChange, hidden, onToggle, list, maxLengt
         )}
       </span>
       {error === undefined ? null : <span className="payout-field__error">{error}</span>}
+      {maxLength === undefined ? null : <LengthCounter length={value.length} limit={maxLength} />}
     </label>
   );
 }

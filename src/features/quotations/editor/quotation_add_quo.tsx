@@ -7,6 +7,7 @@ import { LIMITS } from '../../../util/field_limits.ts';
 import { pageRoute, useNavigator, WillPopScope } from '../../../platform/navigator/index.ts';
 import { showDialog, showToast } from '../../../platform/hosts/index.ts';
 import { useDebouncer } from '../../../widgets/use_debouncer.ts';
+import { LengthCounter } from '../../../widgets/text_fields/length_counter.tsx';
 import { startInZone } from '../../../util/fiscal_periods.ts';
 import { toRupees, type Paise } from '../../../util/money.ts';
 import { organisationZone, Session } from '../../../util/session_reader.ts';
@@ -261,6 +262,7 @@ export function QuotationAddQuo({ quotationNumber = null, onDeleted, onSaved, no
         <label className="qt-field">
           <span>NARRATION</span>
           <input aria-label="NARRATION" placeholder="Description (optional)" maxLength={LIMITS.narration} value={state.narration} onChange={(event) => cubit.setNarration(event.target.value)} />
+          <LengthCounter length={state.narration.length} limit={LIMITS.narration} />
         </label>
         <div className="qt-box" aria-label="Summary">
           <div className="qt-row">

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import arrowUpGlyph from '@material-symbols/svg-400/outlined/keyboard_arrow_up.svg?raw';
 import arrowDownGlyph from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
 import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
+import { LengthCounter } from '../../../widgets/text_fields/length_counter.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { useDebouncer } from '../../../widgets/use_debouncer.ts';
 import { LIMITS } from '../../../util/field_limits.ts';
@@ -139,6 +140,7 @@ function QuotationLineEditor({ kind, start, name: startName, onDone }: { kind: '
         <input aria-label={stock ? 'Price per unit' : 'Enter Price'} placeholder={stock ? 'Price per unit ' : 'Enter Price'} inputMode="decimal" value={line.price} onChange={(event) => change({ kind: 'price', text: event.target.value })} />
         <NumberRefusal text={null} refusal={refusals.price} />
         <input aria-label="Description (optional)" placeholder="Description (optional)" maxLength={LIMITS.itemDescription} value={line.description} onChange={(event) => change({ kind: 'description', text: event.target.value })} />
+        <LengthCounter length={line.description.length} limit={LIMITS.itemDescription} />
         <div className="qt-row">
           <span>{stock ? 'GROSS PRICE * QTY' : 'Price'}</span>
           <strong><AmountText>{amountText(worked.gross, stock ? 0 : 2)}</AmountText></strong>

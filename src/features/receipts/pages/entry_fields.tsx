@@ -8,6 +8,7 @@ import { CustomDropdownButton } from '../../../widgets/drop_down/custom_dropdown
 import { SearchableDropdown } from '../../../widgets/drop_down/searchable_dropdown.tsx';
 import { GlyphIcon, Icon } from '../../../widgets/icons.tsx';
 import { OutlinedField } from '../../../widgets/text_fields/outlined_field.tsx';
+import { LengthCounter } from '../../../widgets/text_fields/length_counter.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import type { EntryFormCubit, PartyOption } from '../data/entry_form_cubit.ts';
 import { allocatedTotal } from '../../../util/allocation/allocation.ts';
@@ -205,6 +206,7 @@ export function Narration({ cubit, limit, disabled = false }: { cubit: EntryForm
     <label className="rc-narration">
       <h3>Narration</h3>
       <textarea value={state.note} placeholder="Narration" rows={5} maxLength={limit} disabled={disabled} onChange={(event) => cubit.setNote(event.target.value)} />
+      <LengthCounter length={state.note.length} limit={limit} />
     </label>
   );
 }

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
+import { LengthCounter } from '../../../widgets/text_fields/length_counter.tsx';
 import { CustomFloatingMainThemeButton } from '../../../widgets/buttons/index.ts';
 import { digitsInput } from '../../../util/document_lines/input_filters.ts';
 import { LIMITS } from '../../../util/field_limits.ts';
@@ -25,10 +26,12 @@ export function SalesOrderOrderDetailsScreen({ paymentMode = null, reference = n
         <label className="so-input">
           Other References*
           <input maxLength={LIMITS.reference} value={values[1] ?? ''} onChange={(event) => set(1, event.target.value)} />
+          <LengthCounter length={(values[1] ?? '').length} limit={LIMITS.reference} />
         </label>
         <label className="so-input">
           Terms Of Delivery*
           <input maxLength={LIMITS.itemDescription} value={values[2] ?? ''} onChange={(event) => set(2, event.target.value)} />
+          <LengthCounter length={(values[2] ?? '').length} limit={LIMITS.itemDescription} />
         </label>
       </div>
       <CustomFloatingMainThemeButton label="Add Details" isLoading={false} isDisabled={false} onPressed={() => navigator.pop(values)} />

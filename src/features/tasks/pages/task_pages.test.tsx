@@ -187,7 +187,7 @@ describe('the per-debtor task forms', () => {
     expect(submitted).toEqual([['2000', '', '2049-1-5']]);
   });
 
-  it('takes at most 2,000 characters of a message, keeps the amount as typed and posts what it kept', async () => {
+  it('takes at most 2,000 characters of a message and says so by its count, keeps the amount as typed and posts what it kept', async () => {
     world.http.answer('POST', ADD, { status: 200, body: '{}' });
     openOver(() => <AddComment contactId="42" contactName="Patel & Sons" contactGuid="g-42" />);
     fireEvent.change(await screen.findByLabelText('Select Date'), { target: { value: '2049-01-05' } });
@@ -195,6 +195,7 @@ describe('the per-debtor task forms', () => {
     await user.type(screen.getByRole('textbox', { name: 'Enter Amount' }), '2000');
     const message: LimitedField = ['message', () => screen.getByRole('textbox', { name: 'Type Message' }) as HTMLInputElement, 2000];
     expect(await enterOneOverEach(user, [message])).toEqual({ message: 2000 });
+    expect(screen.getByText('2000/2000')).toBeInTheDocument();
     expect(screen.getByRole('textbox', { name: 'Enter Amount' })).toHaveValue('2000');
     await user.click(screen.getByRole('button', { name: 'Add Task' }));
     await toastSays('Comment added successfully');

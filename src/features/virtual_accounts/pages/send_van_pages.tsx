@@ -4,6 +4,8 @@ import { useBlocListener, usePageBloc } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { Utils } from '../../../util/utils.ts';
 import { CircularProgress, CustomFloatingMainThemeButton } from '../../../widgets/buttons/index.ts';
+import { LengthCounter } from '../../../widgets/text_fields/length_counter.tsx';
+import { LIMITS } from '../../../util/field_limits.ts';
 import { GlyphIcon } from '../../../widgets/glyph_icon.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
@@ -98,7 +100,8 @@ function SendVanPage({ account, channel }: { account: VirtualAccount; channel: '
         {isEmail ? (
           <label className="van-field">
             Subject
-            <input value={subject} placeholder="E-mail" onChange={(event) => setSubject(event.target.value)} />
+            <input value={subject} placeholder="E-mail" maxLength={LIMITS.messageSubject} onChange={(event) => setSubject(event.target.value)} />
+            <LengthCounter length={subject.length} limit={LIMITS.messageSubject} />
           </label>
         ) : null}
         <label className="van-field">
