@@ -7,6 +7,7 @@ import type { BenchContext, Server } from './support/context.ts';
 import { printProfile, printTrace, type Profile } from './support/cpu_profile.ts';
 import { median, ms, printTable } from './support/report.ts';
 import { moduleQuiet, openSignedInHome } from './support/signed_in_home.ts';
+import { meetingReportWhileServed } from './support/report_while_served.ts';
 
 // Enough vouchers that a busy debtor's year fills ten pages of its statement.
 const DEBTORS = process.env.BENCH_DOCUMENT_DEBTORS ?? '60';
@@ -14,6 +15,8 @@ const VOUCHERS = process.env.BENCH_DOCUMENT_VOUCHERS ?? '16000';
 const RUNS = Number(process.env.BENCH_RUNS ?? '5');
 const PROFILE = process.env.BENCH_DOCUMENTS_PROFILE === '1';
 const TRACE = process.env.BENCH_DOCUMENTS_TRACE === '1';
+/** Visits in the back end's meeting report: a year's of a busy sales person, some fifty pages. */
+const MEETING_VISITS = Number(process.env.BENCH_MEETING_VISITS ?? '2488');
 
 /** The names the bench gives two debtors of the books: the one-page documents' and the long statement's. */
 const HINDI_NAME = 'श्री गणेश ट्रेडर्स';
@@ -352,6 +355,12 @@ const bench: Bench = {
       rows.push({ label: 'the same, then "Share PDF" to the file handed over', values: [reloadedShare], target: '≤ 1 s' });
 
       printTable(rows.map(row));
+
+      // The back end's meeting report of a day of visits in India's scripts, with the health checks waiting meanwhile.
+      const report = await meetingReportWhileServed(server, MEETING_VISITS);
+      printTable([
+        [`the back end's meeting report of ${report.visits} visits in India's scripts (${report.pages} pages, ${Math.round(report.bytes / 1024)} KiB)`, ms(report.reportMs), `longest health check wait ${ms(report.longestHealthMs)} of ${report.healthChecks}`, 'target: a health check ≤ 200 ms'],
+      ]);
     } finally {
       await browserContext.close();
     }
