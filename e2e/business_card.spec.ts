@@ -74,6 +74,33 @@ test('the business card: edited on the designer, shared once as a picture, saved
   await expect(designer.getByRole('button', { name: 'Design 2' })).toHaveAttribute('aria-pressed', 'true');
 });
 
+test('a business card of Latin text is shared as a picture that fetches only Nunito Sans’s Latin faces, no face of another script', async ({ page, standin }) => {
+  test.setTimeout(120_000);
+  await signIn(page, standin);
+  const designer = await openCard(page);
+  await designer.getByLabel('Your Name').fill('Meera Pillai');
+  await designer.getByLabel('Company Name*').fill('Pillai Traders');
+  await designer.getByLabel('Phone Number*').fill('9876543210');
+  await designer.getByLabel('Email').fill('meera@pillai.example');
+  await expect(designer.getByRole('img', { name: 'Card preview' })).toContainText('Pillai Traders');
+
+  // Every font file asked for from the tap to the picture.
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (/\.woff2?$/.test(file)) fonts.push(file);
+  });
+  const download = page.waitForEvent('download');
+  await designer.getByRole('button', { name: 'Share' }).click();
+  const bytes = await readFile(await (await download).path());
+  expect([...bytes.subarray(0, 4)]).toEqual([0x89, 0x50, 0x4e, 0x47]);
+  // The card's letters are Nunito Sans's Latin ones: its picture embeds those faces, in WOFF2, the
+  // files the screen drew it with, and no Noto face, of India's scripts or any other.
+  expect(fonts.filter((file) => /noto/i.test(file))).toEqual([]);
+  expect(fonts.length).toBeGreaterThan(0);
+  expect(fonts.filter((file) => !/^nunito-sans-latin-\d00-normal[-.\w]*\.woff2$/.test(file))).toEqual([]);
+});
+
 test('the business card is not saved without a company name', async ({ page, standin }) => {
   test.setTimeout(120_000);
   await signIn(page, standin);

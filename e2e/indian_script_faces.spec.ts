@@ -3,11 +3,14 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/standin.ts';
 import { createDebtorOnPhone } from './support/new_ledger.ts';
 import { markTestHarness, nudgeSeenToday, plantSignedIn, posted, toursSeenPreferences } from './support/session.ts';
+import { referenceBooks } from './support/reference_books.ts';
+import { fixtureWith } from './support/fixtures.ts';
 import { inkIn, pagePicture, pixelBoxOf, placedTexts } from '../src/util/files/testing/pdf_pictures.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const PARTY = 'श्री गणेश ट्रेडर्स';
+const HINDI_CUSTOMER = 'हिंदुस्तान ट्रेडर्स';
 const CREATE = 'vasklin/ledger/user-generated/create-ledger';
 const DEVANAGARI = /[\u0900-\u097f]/;
 
@@ -24,18 +27,37 @@ async function openCustomers(page: Page): Promise<Locator> {
   return customers;
 }
 
-/** The fonts the browser drew an element's own text with, as DevTools names them. */
+interface DomNode {
+  nodeId: number;
+  attributes?: string[];
+  children?: DomNode[];
+  contentDocument?: DomNode;
+}
+
+/** The node of the page, or of a frame in it, that has the attribute. */
+function nodeWith(node: DomNode, attribute: string): DomNode | null {
+  if ((node.attributes ?? []).some((name, index) => index % 2 === 0 && name === attribute)) return node;
+  for (const child of [...(node.children ?? []), ...(node.contentDocument === undefined ? [] : [node.contentDocument])]) {
+    const found = nodeWith(child, attribute);
+    if (found !== null) return found;
+  }
+  return null;
+}
+
+/** The fonts the browser drew an element's own text with, as DevTools names them; the element may be in a frame. */
 async function fontsDrawing(page: Page, element: Locator): Promise<string[]> {
   await element.evaluate((found) => found.setAttribute('data-fonts-probe', ''));
   const cdp = await page.context().newCDPSession(page);
   try {
     await cdp.send('DOM.enable');
     await cdp.send('CSS.enable');
-    const { root } = await cdp.send('DOM.getDocument', { depth: 0 });
-    const { nodeId } = await cdp.send('DOM.querySelector', { nodeId: root.nodeId, selector: '[data-fonts-probe]' });
-    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
+    const { root } = await cdp.send('DOM.getDocument', { depth: -1, pierce: true });
+    const probe = nodeWith(root as DomNode, 'data-fonts-probe');
+    if (probe === null) throw new Error('The element is not in the page');
+    const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId: probe.nodeId });
     return fonts.map((font) => font.familyName);
   } finally {
+    await element.evaluate((found) => found.removeAttribute('data-fonts-probe'));
     await cdp.detach();
   }
 }
@@ -90,4 +112,49 @@ test('a customer named in Hindi is drawn in the Noto Devanagari face on its scre
   const sizeInPixels = (size * picture.width) / picture.widthPoints;
   expect(ink.inked).toBeGreaterThan(0);
   expect(ink.longestAcross).toBeGreaterThan(sizeInPixels);
+});
+
+test('an e-mail reminder to a customer named in Hindi shows the name in the Noto Devanagari face in its preview, with every line of the message in sight, on a phone without an Indian font', async ({ page, standin }) => {
+  test.setTimeout(90_000);
+  // A debtor who owes money and has an e-mail address, named in Hindi in the books the phone loads:
+  // the sample names its parties in English only.
+  const books = referenceBooks();
+  const owing = new Set(books.debtorFigures().filter((row) => row.closing > 0).map((row) => row.ledger.id));
+  const debtor = fixtureWith('debtor owing money with an e-mail address', books.books.ledgers, (ledger) => owing.has(ledger.id) && (ledger.party?.contacts ?? []).some((contact) => (contact.email ?? '') !== ''));
+  await page.context().route('**/tessel/organisation-data', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { books: { ledgers: Array<{ id: number; name: string }> } };
+    for (const ledger of body.books.ledgers) if (ledger.id === debtor.id) ledger.name = HINDI_CUSTOMER;
+    await route.fulfill({ response, json: body });
+  });
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'owner@example.com', { ...toursSeenPreferences(), ...nudgeSeenToday() });
+  await page.goto('/');
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click({ timeout: 60_000 });
+  const collect = screen(page, 'CollectPage');
+  await collect.getByRole('searchbox', { name: 'Search Companies' }).fill(HINDI_CUSTOMER);
+  const row = collect.getByRole('listitem').filter({ hasText: HINDI_CUSTOMER });
+  await expect(row).toHaveCount(1, { timeout: 30_000 });
+  await row.locator('.debtor-card__open').click();
+  await screen(page, 'PaymentRecoveryDetailsPage').getByRole('navigation', { name: 'Contact the customer' }).getByRole('button', { name: 'E-mail' }).click();
+
+  // "Dear हिंदुस्तान ट्रेडर्स," drawn in the app's face, not in boxes of a system font.
+  const preview = screen(page, 'SendPaymentReminderEmail').getByRole('group', { name: 'Email preview' }).locator('iframe');
+  const greeting = preview.contentFrame().getByText(`Dear ${HINDI_CUSTOMER},`);
+  await expect(greeting).toBeVisible({ timeout: 30_000 });
+  await expect.poll(() => fontsDrawing(page, greeting), { timeout: 10_000 }).toContain('Noto Sans Devanagari');
+
+  // The frame is as tall as the message: the bottom of its last line is inside it, and nothing of
+  // the page runs past the frame, once the face is in.
+  const extent = () =>
+    preview.evaluate((frame: HTMLIFrameElement) => {
+      const document = frame.contentDocument;
+      if (document === null) return null;
+      const range = document.createRange();
+      range.selectNodeContents(document.body);
+      const bottom = Math.max(...[...range.getClientRects()].map((rect) => rect.bottom));
+      return { overflow: Math.ceil(Math.max(bottom, document.documentElement.scrollHeight) - frame.clientHeight), last: document.body.innerText.trim().split('\n').at(-1) };
+    });
+  await expect.poll(async () => (await extent())?.overflow, { timeout: 10_000 }).toBeLessThanOrEqual(0);
+  expect((await extent())?.last).toBe('Shree Ganesh Electricals');
 });

@@ -1,10 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { StrictMode } from 'react';
-import '@fontsource/nunito-sans/400.css';
-import '@fontsource/nunito-sans/600.css';
-import '@fontsource/nunito-sans/700.css';
-import '../util/fonts/noto_faces.css';
+import '../util/fonts/app_faces.css';
 import '../app.css';
 import { flavorBanner } from '../flavor_banner.tsx';
 import { applyTheme, customthemeData } from '../theme.ts';

@@ -1,15 +1,9 @@
-import notoFacesCss from '../fonts/noto_faces.css?inline';
-import { declaredFaces, faceRule, familiesOf, quotedFamily, textNeedsFaces, type DeclaredFace } from './document_faces.ts';
-import { dataUrlOf, documentSvg } from './document_svg.ts';
+import { NOTO_FACES as FACES } from '../fonts/app_faces.ts';
+import { documentSvg } from './document_svg.ts';
+import { drawWithNotoFaces, embeddedFacesCss, NOTO_FACES_SHEET, ownFaceRunsOf } from './page_faces.ts';
 import type { PageImage, PageText } from './page_image.ts';
 import { pagePng, startPageWorkers } from './page_png.ts';
 import { PAGE_CONTENT_HEIGHT_PX, PAGE_HEIGHT_PX, PAGE_WIDTH_PX, pageSlicesAvoiding, UNBREAKABLE_SELECTOR, type Band } from './page_breaks.ts';
-
-const FACES = declaredFaces(notoFacesCss);
-const FAMILIES = familiesOf(FACES).map(quotedFamily).join(', ');
-const needsFaces = textNeedsFaces(FACES);
-/** Marks the style sheet of every face, which only the laid-out page holds. */
-const FACES_OF_THE_FRAME = 'data-noto-faces';
 
 function frameLoaded(frame: HTMLIFrameElement): Promise<void> {
   return new Promise((resolve) => {
@@ -101,59 +95,6 @@ function textsOnSlice(runs: readonly TextRun[], top: number, height: number): Pa
   return runs.filter((run) => run.top >= top && run.top < top + height).map((run) => ({ text: run.text, x: run.left, y: run.top - top, size: run.height }));
 }
 
-/**
- * Makes the document draw the app's Noto faces where its own fonts have no letters: the faces are
- * declared in its page, and every element holding text of their characters names them after its
- * own fonts. The browser then fetches only the faces of the characters the document holds, in the
- * weights it draws them in. False, and nothing changed, when no text needs them.
- */
-function drawWithNotoFaces(document: Document): boolean {
-  const view = document.defaultView;
-  if (view === null || document.body === null) return false;
-  const holders = new Set<HTMLElement>();
-  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
-    const parent = node.parentElement;
-    if (parent !== null && !holders.has(parent) && needsFaces(node.textContent ?? '')) holders.add(parent);
-  }
-  if (holders.size === 0) return false;
-  const faces = document.createElement('style');
-  // The page's picture declares only the faces the page used, with their files as data (`usedFacesCss`).
-  faces.setAttribute(FACES_OF_THE_FRAME, '');
-  faces.textContent = FACES.map((face) => faceRule(face, face.woff)).join('\n');
-  (document.head ?? document.documentElement).prepend(faces);
-  // Read every element's fonts before setting any, so that the page is styled once.
-  const stacks = [...holders].map((element) => [element, view.getComputedStyle(element).fontFamily] as const);
-  for (const [element, stack] of stacks) element.style.setProperty('font-family', `${stack}, ${FAMILIES}`, 'important');
-  return true;
-}
-
-const WEIGHTS: Record<string, string> = { normal: '400', bold: '700' };
-const weightOf = (weight: string) => WEIGHTS[weight] ?? weight;
-const familyName = (family: string) => family.trim().replace(/^(['"])(.*)\1$/, '$2');
-
-/** Each face's file as data, read once and kept for the next documents. */
-const faceData = new Map<string, Promise<string>>();
-
-function faceDataUrl(face: DeclaredFace): Promise<string> {
-  let data = faceData.get(face.woff);
-  if (data === undefined) {
-    data = fetch(face.woff).then((response) => (response.ok ? response.blob().then(dataUrlOf) : Promise.reject(new Error(`The font ${face.family} could not be read`))));
-    faceData.set(face.woff, data);
-    data.catch(() => faceData.delete(face.woff));
-  }
-  return data;
-}
-
-/** The @font-face rules, with their files as data, of the Noto faces the laid-out document draws with. */
-async function usedFacesCss(document: Document): Promise<string> {
-  const loaded = [...(document.fonts ?? [])].filter((font) => font.status === 'loaded');
-  const used = FACES.filter((face) => loaded.some((font) => familyName(font.family) === face.family && weightOf(font.weight) === weightOf(face.weight)));
-  // A face whose file cannot be read now leaves its letters to the fonts the picture has.
-  const rules = await Promise.all(used.map((face) => faceDataUrl(face).then((url) => faceRule(face, url), () => '')));
-  return rules.filter((rule) => rule !== '').join('\n');
-}
-
 /** Lets the page draw a frame and take a tap between two long steps. */
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -189,7 +130,9 @@ export async function renderHtmlPages(html: string, scale = 2): Promise<PageImag
     await loaded;
     const content = frame.contentDocument;
     if (content === null || content.body === null) throw new Error('The document could not be laid out');
-    const withFaces = drawWithNotoFaces(content);
+    // The WOFF files: the PDF's text reads them too, so that a document fetches one file a face.
+    const named = drawWithNotoFaces(content, FACES, 'woff');
+    const withFaces = named.length > 0;
     // Laid out now, so that the faces its text needs are being fetched when the fonts are waited for.
     void content.body.offsetHeight;
     await content.fonts?.ready;
@@ -199,7 +142,8 @@ export async function renderHtmlPages(html: string, scale = 2): Promise<PageImag
     const slices = pageSlicesAvoiding(height, PAGE_CONTENT_HEIGHT_PX, bands, forced);
     const hasText = (content.body.textContent ?? '').trim() !== '';
     const runs = textRunsOf(content);
-    const facesCss = withFaces ? await usedFacesCss(content) : '';
+    // Only the elements that name the faces draw with them: the picture declares the faces they drew with.
+    const facesCss = withFaces ? await embeddedFacesCss(ownFaceRunsOf(named), FACES, { file: 'woff', loadedIn: content }) : '';
     await nextTask();
 
     // One drawing of the whole document, a vector image: each page is drawn from its slice at
@@ -212,7 +156,7 @@ export async function renderHtmlPages(html: string, scale = 2): Promise<PageImag
     if (standards) {
       // As data: a picture with foreignObject from a blob: address would taint the canvases it is
       // drawn on. Only what a data: address cannot hold as it is is escaped, so that it stays short.
-      picture = `data:image/svg+xml;charset=utf-8,${(await documentSvg(content, PAGE_WIDTH_PX, height, { extraCss: facesCss, leaveOut: `[${FACES_OF_THE_FRAME}]` })).replace(/[%#\t\n\r]/g, encodeURIComponent)}`;
+      picture = `data:image/svg+xml;charset=utf-8,${(await documentSvg(content, PAGE_WIDTH_PX, height, { extraCss: facesCss, leaveOut: `[${NOTO_FACES_SHEET}]` })).replace(/[%#\t\n\r]/g, encodeURIComponent)}`;
     } else {
       const { toSvg } = await import('html-to-image');
       // The library embeds the web fonts of every family an element names: with the Noto faces named, only those used.
