@@ -152,6 +152,26 @@ test('the mail and SMS settings save each change, trimmed, and keep them after a
   expect(mail.content).toMatch(/^<p>Dear customer, kindly clear the dues\.<\/p>/);
 });
 
+test('a custom mail body pasted longer than the back end keeps stops at 5,000 characters, says so by its count, and is saved whole', async ({ page, standin }) => {
+  await openApp(page, standin, '/deepLinkingSettings');
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'Mail Settings' }).click();
+  await page.getByRole('button', { name: /Add Custom Mail Body/ }).click();
+  const mailDialog = page.getByRole('dialog', { name: 'Custom Mail' });
+  await mailDialog.getByRole('switch', { name: 'Use Custom Mail' }).click();
+  // A letter of 6,390 characters, pasted.
+  const letter = 'Dear customer, your invoices listed below are past their due date; kindly arrange the payment at the earliest. '.repeat(60).slice(0, 6390);
+  const field = mailDialog.getByRole('textbox', { name: 'Custom mail body' });
+  await field.click();
+  await page.keyboard.insertText(letter);
+  await expect(field).toHaveValue(letter.slice(0, 5000));
+  await expect(mailDialog.getByText('5000/5000', { exact: true })).toBeVisible();
+  await checkA11y(page);
+  await mailDialog.getByRole('button', { name: 'Okay' }).click();
+  await expectToast(page, 'Mail Updated');
+  expect(posted(await standin.requests({ path: 'api/create/' }), 'api/create/customMail')).toEqual([{ mail: letter.slice(0, 5000).trim() }]);
+});
+
 test('the bulk message screen sends a reminder to the customers tapped, and only to them', async ({ page, standin }) => {
   await openApp(page, standin, '/bullksendm');
   const bulk = screenOf(page, 'BulkMessage');

@@ -1,10 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
-import { markTestHarness, plantSignedIn, signInAtStandin } from './support/session.ts';
+import { markTestHarness, plantSignedIn, signInAtStandin, toursSeenPreferences } from './support/session.ts';
 import { ReferenceBooks, referenceBooks, totalOpen } from './support/reference_books.ts';
 import { DEBTORS_OVER_CREDIT_LIMIT, DEBTORS_WITHIN_CREDIT_LIMIT, fixtureOf } from './support/fixture_properties.ts';
 import { checkA11y } from './support/a11y.ts';
 import type { Books, Ledger } from '../standin/sample/types.ts';
+import { createDebtorOnPhone } from './support/new_ledger.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -107,7 +108,7 @@ test('a sales invoice made on the phone: a stock line, a service and 10 % freigh
   // A refused save keeps everything typed.
   await standin.fault({ method: 'POST', path: 'api/view/createInvoice', status: 500, body: 'down', times: 1 });
   await editor.getByRole('button', { name: 'Save to Zuzev' }).click();
-  await expect(page.getByText(/^Exception/)).toBeVisible();
+  await expect(page.getByText('Server error occurred', { exact: true })).toBeVisible();
   await expect(editor.getByRole('textbox', { name: 'Description (optional)' })).toHaveValue('Deliver by Friday');
   await expect(summary).toContainText(`TOTAL${rupees(total)}`);
   await editor.getByRole('button', { name: 'Save to Zuzev' }).click();
@@ -133,6 +134,53 @@ test('a sales invoice made on the phone: a stock line, a service and 10 % freigh
   await menu.getByRole('button', { name: 'Invoice', exact: true }).click();
   const invoices = screenOf(page, 'InvoiceScreen').getByRole('list', { name: 'Invoices' });
   await expect(invoices.locator('article.cust-invoice').filter({ hasText: debtor.name }).filter({ hasText: `₹ ${total.toLocaleString('en-IN')}` }).first()).toBeVisible({ timeout: 30_000 });
+});
+
+test('a customer made on the phone with an address of 495 characters is invoiced: the address with its pin code and state reaches the saved invoice whole', async ({ page, standin }) => {
+  test.setTimeout(90_000);
+  const books = referenceBooks();
+  const sales = books.books.ledgers.find((ledger) => ledger.kind === 'sales');
+  const item = books.books.stockItems[0];
+  if (sales === undefined || item === undefined) throw new Error('The sample books have no sales ledger or stock item');
+  const name = 'Deccan Fabrication Works';
+  const address = 'Gat No. 1187, Behind Shinde Petrol Pump, Chakan Talegaon Road, Kharabwadi, Chakan Industrial Area Phase II, Taluka Khed, District Pune, '.repeat(4).slice(0, 495);
+  const before = (await standin.connectorDocuments(101, 'salesInvoice')) as Kept[];
+
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'owner@example.com', toursSeenPreferences());
+  await page.goto('/');
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('dialog', { name: 'Menu' });
+  await menu.getByRole('button', { name: 'Sales', exact: true }).click();
+  await menu.getByRole('button', { name: 'Customers', exact: true }).click();
+  await expect(screenOf(page, 'CustomersTab').getByRole('listitem').first()).toBeVisible();
+  await screenOf(page, 'CustomersTab').getByRole('button', { name: 'Create ledger' }).click();
+  await createDebtorOnPhone(page, name, { address, pinCode: '411028', state: 'Maharashtra' });
+
+  // The next start loads the books with it, its address joined with the pin code and state as the books join them.
+  await page.goto('/crinv');
+  const list = screenOf(page, 'SalesInvoiceScreen');
+  await list.getByRole('button', { name: 'New invoice' }).click({ timeout: 30_000 });
+  const editor = screenOf(page, 'CreateSalesInvoiceScreenNew');
+  await editor.getByRole('button', { name: /^Search Customer Name\*/ }).first().click();
+  await page.getByRole('textbox', { name: 'Search Search Customer Name*' }).fill('Deccan Fabrication');
+  await page.getByRole('list', { name: 'Search Customer Name*' }).getByRole('button', { name, exact: true }).click();
+  await pick(page, editor, 'Select Sales Ledger*', sales.name);
+  const entry = editor.getByRole('region', { name: 'Invoice Entry' });
+  await pick(page, entry, 'Search Stock Items*', item.name);
+  await entry.getByRole('textbox', { name: 'Add Quantity*' }).fill('1');
+  await entry.getByRole('textbox', { name: 'Price per unit*' }).fill('1500');
+  await entry.getByRole('button', { name: 'Add More' }).click();
+  await editor.getByRole('button', { name: 'Save to Zuzev' }).click();
+  await expect(list).toBeVisible({ timeout: 30_000 });
+  const made = ((await standin.connectorDocuments(101, 'salesInvoice')) as Kept[]).filter((kept) => !before.some((old) => old.id === kept.id));
+  expect(made).toHaveLength(1);
+  const sent = made[0].body.sent as unknown as { buyerName: string; buyerAddress: string; consigneeAddress: string };
+  expect(sent.buyerName).toBe(name);
+  // 495 + ", 411028" + ", Maharashtra": longer than an address alone, and all of it kept.
+  expect([sent.buyerAddress, sent.consigneeAddress]).toEqual([`${address.trim()}, 411028, Maharashtra`, `${address.trim()}, 411028, Maharashtra`]);
+  expect(sent.buyerAddress.length).toBeGreaterThan(500);
 });
 
 test('a purchase bill on Busy: the bill’s own voucher series, no service tab, a stock item required, and Save to Busy', async ({ page, standin }) => {

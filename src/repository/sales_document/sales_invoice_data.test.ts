@@ -15,7 +15,7 @@ describe('saving a document', () => {
     [200, null, true],
     [201, null, true],
     [400, 'partyName is required', 'partyName is required'],
-    [500, null, 'Some unexpected error occurred'],
+    [500, null, 'Server error occurred'],
   ])('answers %i as %s', async (status, error, expected) => {
     vi.spyOn(ApiCallV2.prototype, 'postCall').mockResolvedValue(map(status, status < 300 ? '{}' : null, error));
     const saving = new SalesInvoiceAPIProvider().postSalesInvoice(new SalesInvoiceModel({ partyName: 'x' }), false);

@@ -1,5 +1,5 @@
 import { ApiCallV2 } from '../../api/api_call_v2.ts';
-import { UNEXPECTED_ERROR_TEXT } from '../../api/custom_exception.ts';
+import { refusalSentence, SERVER_ERROR_TEXT, UNEXPECTED_ERROR_TEXT } from '../../api/custom_exception.ts';
 import type { IdempotencyKey } from '../../api/idempotency.ts';
 import type { ResultMap } from '../../api/result_map.ts';
 import { CurrentOrganisation } from '../session/current_organisation.ts';
@@ -14,10 +14,16 @@ export const INVOICE_DETAIL_PATH = 'api/view/createInvoiceDetailed';
 /** What a refused save says: the back end's own sentence, as it sent it. */
 export class DocumentSaveError extends Error {}
 
-/** Why a save of a document failed, in the back end's words ("Buyer address can have at most … characters"), else in the app's. */
-export function saveFailureText(map: Pick<ResultMap, 'error'>): string {
-  const sentence = map.error?.trim() ?? '';
-  return sentence === '' ? UNEXPECTED_ERROR_TEXT : sentence;
+/**
+ * Why a save of a document failed: a refusal in the back end's own words ("Buyer address can have
+ * at most … characters"), a server error or a failed connection in the app's.
+ */
+export function saveFailureText(map: Pick<ResultMap, 'statusCode' | 'error'>): string {
+  const sentence = refusalSentence(map);
+  if (sentence !== null) return sentence;
+  if (map.statusCode === 500) return SERVER_ERROR_TEXT;
+  const text = map.error?.trim() ?? '';
+  return text === '' ? UNEXPECTED_ERROR_TEXT : text;
 }
 
 /** The document asked for is not there (a bill fetch that answered no bill). */

@@ -59,7 +59,7 @@ describe('a save answered', () => {
     [200, null, true],
     [201, null, true],
     [400, 'partyName is required', 'partyName is required'],
-    [500, null, 'Some unexpected error occurred'],
+    [500, null, 'Server error occurred'],
     [502, 'Failed to connect with server', 'Failed to connect with server'],
   ])('%i counts as %s', (statusCode, error, outcome) => {
     const run = () => savedOrder({ statusCode, result: null, error });
