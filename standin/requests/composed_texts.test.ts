@@ -109,6 +109,13 @@ describe('what the app fills in from a party is taken whole', () => {
   });
 });
 
+describe('what the app sends back of the names the back end gave it', () => {
+  it('a manual sync naming a company as long as a business name is taken', async () => {
+    const answer = await (await owner(sample)).post('/selvorn/mobile-sync', { orgId: ORGANISATION, name: 'Shree Ganesh Electricals and Hardware Private Limited '.repeat(4).slice(0, LIMITS.businessName), isNameChanged: false, orgGuid: null });
+    expect(answer.status, await answer.text()).toBe(200);
+  });
+});
+
 describe('the messages the books write from a template fit the fields the app sends them back in', () => {
   // What the books write under one key, and the field the app sends it back in.
   it.each<[string, string, ReadonlyArray<readonly [written: string, sent: string]>]>([

@@ -179,6 +179,8 @@ export const ROUTE_FIELD_LIMITS: ReadonlyArray<readonly [route: string, limits: 
   // The sign-up refuses these in the sign-up form's own words (routes/client/registration_body.ts).
   ['api/user/register', { name: DEFAULT_TEXT_LIMIT, email: DEFAULT_TEXT_LIMIT, password: DEFAULT_TEXT_LIMIT }],
   ['pelka/contact-details/update-payment-reminder-details', { bellwickPaymentTerms: LIMITS.packageName }],
+  // A manual sync names the company as the back end listed it: a business's name, not a person's.
+  ['selvorn/mobile-sync', { name: LIMITS.businessName }],
   // Each attribute's own kind bounds its value (routes/settings/setting_attributes.ts), in words that name the attribute.
   ['vasklin/update-org-settings', { 'settings[].newValue': Number.POSITIVE_INFINITY }],
 ];

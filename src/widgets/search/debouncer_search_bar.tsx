@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import type { Debouncer } from '../../util/debouncer.ts';
+import { LIMITS } from '../../util/field_limits.ts';
 import { TextEditingController, useControllerText } from '../text_editing_controller.ts';
 import { Icon } from '../icons.tsx';
 import { HintedInput } from '../text_fields/hinted_input.tsx';
@@ -31,6 +32,8 @@ function SearchField({
           inputMode: 'search',
           enterKeyHint: 'search',
           'aria-label': hint,
+          // The back end searches by at most this many characters.
+          maxLength: LIMITS.search,
           value: text,
           onClick: onTap,
           onChange: (event) => {

@@ -3,6 +3,7 @@ import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { useDebouncer } from '../../../widgets/use_debouncer.ts';
+import { LIMITS } from '../../../util/field_limits.ts';
 import type { DayRange } from '../../../util/fiscal_periods.ts';
 import { Session } from '../../../util/session_reader.ts';
 import { showDateRangeDialog } from '../../../widgets/date_range/date_range_dialog.tsx';
@@ -109,6 +110,7 @@ export function Pdc({ given = false }: { given?: boolean }): ReactNode {
           className="pdc-search"
           placeholder={given ? 'Search Vendor' : 'Search Customer'}
           aria-label={given ? 'Search Vendor' : 'Search Customer'}
+          maxLength={LIMITS.search}
           value={searchText}
           onChange={(event) => {
             const text = event.target.value;

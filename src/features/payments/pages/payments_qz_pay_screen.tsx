@@ -3,6 +3,7 @@ import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { Utils } from '../../../util/utils.ts';
+import { LIMITS } from '../../../util/field_limits.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
@@ -165,6 +166,7 @@ export function PaymentsQZPayScreen(): ReactNode {
           <TextFieldSearch<PaymentsVendorListModel>
             controller={search}
             minTextLength={0}
+            maxLength={LIMITS.search}
             decoration={{ hintText: 'Search Vendors' }}
             loadItems={() => searchRepo.getPaymentsVendorsListRaw(search.text).then((hits) => hits.filter((hit) => hit.name.toLowerCase().includes(search.text.toLowerCase())), () => [])}
             onItemSelected={choose}
