@@ -20,6 +20,8 @@ const MEETING_VISITS = Number(process.env.BENCH_MEETING_VISITS ?? '2488');
 
 /** The names the bench gives two debtors of the books: the one-page documents' and the long statement's. */
 const HINDI_NAME = 'श्री गणेश ट्रेडर्स';
+/** The business card of Latin text the bench shares. */
+const CARD = { name: 'Meera Pillai', company: 'Pillai Traders' };
 const TAMIL_NAME = 'ஸ்ரீ முருகன் டிரேடர்ஸ்';
 /** A statement's rows that fill ten pages and more at its 12 px type. */
 const TEN_PAGES_OF_ROWS = 440;
@@ -192,6 +194,15 @@ async function lastShared(page: Page): Promise<{ bytes: number; pages: number }>
   return { bytes: bytes.length, pages: (await PDFDocument.load(bytes)).getPageCount() };
 }
 
+/** The font files the page asked for since its resource timings were last cleared: how many, how many Noto, their bytes and the bytes that came over the network. */
+async function fontsFetched(page: Page): Promise<{ files: number; noto: number; bytes: number; network: number }> {
+  return page.evaluate(() => {
+    const fonts = performance.getEntriesByType('resource').filter((entry): entry is PerformanceResourceTiming => entry instanceof PerformanceResourceTiming && /\.woff2?(\?|$)/.test(new URL(entry.name).pathname));
+    const sum = (sizes: number[]) => sizes.reduce((total, size) => total + size, 0);
+    return { files: fonts.length, noto: fonts.filter((entry) => /noto-sans/.test(entry.name)).length, bytes: sum(fonts.map((entry) => entry.encodedBodySize)), network: sum(fonts.map((entry) => entry.transferSize)) };
+  });
+}
+
 const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
 const screen = (page: Page, name: string) => current(page).locator(`[data-screen="${name}"]`);
 
@@ -225,6 +236,25 @@ async function backHome(page: Page): Promise<void> {
   for (let step = 0; step < 8 && (await page.locator('section.route:not([data-exiting])').last().getAttribute('data-route-name')) !== '/home'; step++) await page.goBack();
   await page.locator('section.route[data-route-name="/home"]:not([data-exiting])').waitFor();
 }
+
+/** The business card's designer from the Sell tab, with a card of Latin text typed in. */
+async function openCardDesigner(page: Page): Promise<void> {
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Sell' }).click();
+  const sell = screen(page, 'SellPage');
+  const create = sell.getByRole('button', { name: /Tap to Create your Business Card/ });
+  const edit = sell.getByRole('button', { name: 'Edit' });
+  await create.or(edit).first().waitFor({ timeout: 60_000 });
+  await ((await create.isVisible()) ? create : edit).click();
+  const designer = screen(page, 'BusinessCardScreen');
+  await designer.getByRole('button', { name: 'Design 1' }).waitFor({ timeout: 60_000 });
+  await designer.getByLabel('Your Name').fill(CARD.name);
+  await designer.getByLabel('Company Name*').fill(CARD.company);
+  await designer.getByLabel('Phone Number*').fill('9876543210');
+  await designer.getByLabel('Email').fill('meera@pillai.example');
+  await designer.getByRole('img', { name: 'Card preview' }).getByText(CARD.company).waitFor();
+}
+
+const shareCard = (page: Page) => screen(page, 'BusinessCardScreen').getByRole('button', { name: 'Share', exact: true });
 
 const shareInvoice = (page: Page) => screen(page, 'InvoiceDetailsScreen').getByRole('navigation', { name: 'Share the invoice' }).getByRole('button', { name: 'Share PDF' });
 const emailInvoice = (page: Page) => screen(page, 'InvoiceDetailsScreen').getByRole('navigation', { name: 'Share the invoice' }).getByRole('button', { name: 'Send by e-mail' });
@@ -272,9 +302,9 @@ async function measured<T>(context: BenchContext, page: Page, cdp: CDPSession | 
   }
 }
 
-/** Documents made on the phone: a one-page invoice and statement with a Hindi name, first and later; a statement of ten pages and more. */
+/** Documents made on the phone: a business card's picture; a one-page invoice and statement with a Hindi name, first and later; a statement of ten pages and more. */
 const bench: Bench = {
-  name: `Documents made on the phone (${DEBTORS} debtors, ${VOUCHERS} vouchers): a one-page invoice and statement with a Hindi name, first time and later, and a statement of ten pages`,
+  name: `Documents made on the phone (${DEBTORS} debtors, ${VOUCHERS} vouchers): a business card's picture, a one-page invoice and statement with a Hindi name, first time and later, and a statement of ten pages`,
   async run(context) {
     const server = await context.serve(process.env.BENCH_APP_DIR ?? context.appBuild(), { STANDIN_DEBTORS: DEBTORS, STANDIN_VOUCHERS: VOUCHERS });
     const browserContext = await context.phoneContext();
@@ -296,6 +326,19 @@ const bench: Bench = {
         while ((await nudges.count()) > 0) await nudges.first().getByRole('button', { name: 'Close' }).click();
       });
       const rows: Figures[] = [];
+
+      // A business card of Latin text shared as a picture, first in a fresh phone and later: the
+      // time, and the font files it fetched (the faces it embeds).
+      await openCardDesigner(page);
+      await page.evaluate(() => performance.clearResourceTimings());
+      const firstCard = await watched(0, 'the first business card', () => tapUntil(page, shareCard(page), SHARED));
+      const cardFonts = await fontsFetched(page);
+      const laterCards: Timed[] = [];
+      for (let run = 0; run < RUNS; run++) laterCards.push(await tapUntil(page, shareCard(page), SHARED));
+      const fonts = `${cardFonts.files} font files (${cardFonts.noto} Noto), ${Math.round(cardFonts.bytes / 1024)} KiB, ${Math.round(cardFonts.network / 1024)} KiB over the network`;
+      rows.push({ label: `business card "${CARD.name} / ${CARD.company}", "Share" to the picture handed over, first: ${fonts}`, values: [firstCard], target: '≤ 500 ms, no Noto file' });
+      rows.push({ label: 'the same, later', values: laterCards, target: '≤ 500 ms' });
+      await backHome(page);
 
       // The one-page invoice: the first of the page's documents (the fonts and the code fetched), then later ones.
       await openInvoice(page, invoice.number);
