@@ -11,6 +11,7 @@ import { fiscalYearOf, referenceBooks } from './support/reference_books.ts';
 import { fixtureWith } from './support/fixtures.ts';
 import { checkA11y } from './support/a11y.ts';
 import { lineStarts, partedTexts, shownHint } from './support/layout.ts';
+import { laidOut } from './support/text_lines.ts';
 import { motionEnded } from './support/motion.ts';
 import type { Ledger, Voucher } from '../standin/sample/types.ts';
 
@@ -353,6 +354,62 @@ test.describe('on a 360 px phone', () => {
     expect(shown.filter((lines) => mailOf(customer).includes(lines.text)).every((lines) => lines.breaks.length > 0)).toBe(true);
     expect(shown.flatMap(breaksMidWord)).toEqual([]);
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+  });
+
+  test('the customers list wraps a customer\'s long e-mail address after its @ or before a dot, never mid-word', async ({ page, standin }) => {
+    // The longest first address the back end keeps for a customer ("accounts@national.contractors.example.in").
+    const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
+    const answer = await fetch(`${standin.baseUrl}/pelka/contact-details/get-bulk-bellwick-details`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: accessToken, organizationId: String(books.books.organisationId) },
+      body: JSON.stringify({ contactIds: books.debtors().map((ledger) => ledger.id) }),
+    });
+    const rows = (await answer.json()) as Array<{ contactId: string; contactEmail: string | null }>;
+    const firstMail = new Map<string, string>();
+    for (const row of rows) if (row.contactEmail !== null && !firstMail.has(row.contactId)) firstMail.set(row.contactId, row.contactEmail);
+    const [contactId, address] = [...firstMail].sort(([, a], [, b]) => b.length - a.length)[0] ?? [];
+    const customer = fixtureWith('customer whose first e-mail is over 36 characters', books.debtors(), (ledger) => String(ledger.id) === contactId && (address?.length ?? 0) > 36);
+    await signedIn(page, standin);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 60_000 });
+    const menu = page.getByRole('dialog', { name: 'Menu' });
+    await menu.getByRole('button', { name: 'Sales', exact: true }).click();
+    await menu.getByRole('button', { name: 'Customers', exact: true }).click();
+    const list = screenOf(page, 'CustomersTab');
+    await list.getByRole('searchbox', { name: 'Search Companies' }).fill(customer.name);
+    const row = list.getByRole('listitem').filter({ has: page.getByRole('button', { name: `Open ${customer.name}`, exact: true }) });
+    const mail = row.locator('.cust-customer__mail');
+    await expect(mail).toHaveText(address ?? '', { timeout: 30_000 });
+    const lines = await lineStarts(mail);
+    // The address cannot fit its column on one line.
+    expect(lines.breaks.length).toBeGreaterThan(0);
+    expect(breaksMidWord(lines)).toEqual([]);
+    expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+  });
+
+  test('the profile\'s WhatsApp and phone pills show their numbers whole, and Settings → Bank Details reads "Manage Bank Accounts" whole', async ({ page, standin }) => {
+    await signedIn(page, standin);
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 60_000 });
+    await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Edit' }).click();
+    const profile = page.locator('section.route:not([data-exiting])').last();
+    const phone = '9820012345';
+    await expect(profile.getByRole('button', { name: `Phone ${phone}, change` })).toBeVisible({ timeout: 30_000 });
+    await motionEnded(profile.getByRole('button', { name: `Phone ${phone}, change` }));
+    const pills = profile.locator('.profile-numbers');
+    // The owner's WhatsApp number is the phone's.
+    expect(await laidOut(pills, phone)).toEqual([
+      { lines: [phone], clipped: false },
+      { lines: [phone], clipped: false },
+    ]);
+
+    await page.goto('/deepLinkingSettings');
+    await page.getByRole('button', { name: 'Bank Details' }).click({ timeout: 60_000 });
+    const banks = screenOf(page, 'PaymentsBankList');
+    const title = banks.getByRole('heading', { name: 'Manage Bank Accounts' });
+    await expect(title).toBeVisible({ timeout: 30_000 });
+    await motionEnded(title);
+    expect(await laidOut(title, 'Manage Bank Accounts')).toEqual([{ lines: ['Manage Bank Accounts'], clipped: false }]);
   });
 
   test('the lists under the banner strips of Collect, Items and Sell stay where they are while the banners turn', async ({ page, standin }) => {

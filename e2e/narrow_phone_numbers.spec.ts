@@ -4,7 +4,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, toursSeenPreferences } from './support/session.ts';
-import { fiscalYearOf, monthOf, referenceBooks } from './support/reference_books.ts';
+import { fiscalYearOf, monthOf, newestFirst, referenceBooks } from './support/reference_books.ts';
+import { fixtureWith } from './support/fixtures.ts';
 import { fixtureOf, INVOICE_LARGELY_SETTLED_BY_A_RECEIPT } from './support/fixture_properties.ts';
 import { laidOut, type LaidText } from './support/text_lines.ts';
 import { canvasTexts, drawnColumns, recordCanvasTexts, type CanvasText } from './support/canvas_drawing.ts';
@@ -96,6 +97,86 @@ test('a day-book receipt keeps its chip on one line, and its voucher and invoice
   expect(chips).toEqual(chips.map(() => ({ lines: ['CustomerPayment'], clipped: false })));
   expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
   await checkA11y(page);
+});
+
+/** A voucher, invoice or bill number as the books write them, inside running text. */
+const NUMBER_IN_TEXT = /[A-Z]+\/\d{2}-\d{2}\/\d+/;
+
+/**
+ * Each way the numbers in the running text break while its box is narrowed two pixels at a time,
+ * from its own width down to 120: a line of a number ending anywhere but after a "/" is named, with
+ * the width. The box gets its width back after.
+ */
+async function brokenWhileNarrowed(box: Locator, numbers: readonly string[]): Promise<string[]> {
+  return box.evaluate((element, numbers) => {
+    const letters: Array<{ node: Text; at: number }> = [];
+    let text = '';
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node !== null; node = walker.nextNode() as Text | null) {
+      for (let at = 0; at < node.data.length; at++) letters.push({ node, at });
+      text += node.data;
+    }
+    const linesOf = (start: number, length: number) => {
+      const lines: string[] = [];
+      let top: number | null = null;
+      for (let index = start; index < start + length; index++) {
+        const range = document.createRange();
+        range.setStart(letters[index].node, letters[index].at);
+        range.setEnd(letters[index].node, letters[index].at + 1);
+        const rect = range.getClientRects()[0];
+        if (rect === undefined || rect.height === 0) continue;
+        if (top === null || rect.top > top + rect.height / 2) {
+          lines.push('');
+          top = rect.top;
+        }
+        lines[lines.length - 1] += text[index];
+      }
+      return lines;
+    };
+    const target = element as HTMLElement;
+    const style = target.style.width;
+    const broken = new Set<string>();
+    for (let width = Math.floor(target.clientWidth); width >= 120; width -= 2) {
+      target.style.width = `${width}px`;
+      for (const number of numbers) {
+        for (let start = text.indexOf(number); start >= 0; start = text.indexOf(number, start + 1)) {
+          const lines = linesOf(start, number.length);
+          if (!lines.slice(0, -1).every((line) => line.endsWith('/'))) broken.add(`${number} at ${width} px: ${lines.join(' ⏎ ')}`);
+        }
+      }
+    }
+    target.style.width = style;
+    return [...broken];
+  }, numbers);
+}
+
+test('a voucher number inside running text stays whole, wrapping only after a "/": a journal\'s narration and a refused receipt\'s reason', async ({ page, standin }) => {
+  const journal = fixtureWith('journal whose narration names the invoice it is against', newestFirst(books.books.vouchers.filter((voucher) => voucher.type === 'journal')), (voucher) => NUMBER_IN_TEXT.test(voucher.narration));
+  const named = NUMBER_IN_TEXT.exec(journal.narration)?.[0] ?? '';
+  await signedIn(page, standin);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Day Book', exact: true }).click();
+  const daybook = screenOf(page, 'DaybookScreen');
+  await pickDaybookRange(page, daybook, { first: journal.date, last: journal.date }, { timeout: 30_000 });
+  await daybook.getByRole('searchbox', { name: 'Search Daybook' }).fill(journal.number);
+  const row = daybook.getByRole('list', { name: 'Vouchers' }).locator('button.dbk-row').filter({ hasText: journal.number });
+  await expect(row).toHaveCount(1, { timeout: 30_000 });
+  await row.click();
+  const narration = screenOf(page, 'DaybookJournalScreen').locator('.dbk-narration');
+  await expect(narration).toHaveText(journal.narration, { timeout: 30_000 });
+  expect(await numbersBroken(narration, [named])).toMatchObject({ broken: [], places: 1 });
+  expect(await brokenWhileNarrowed(narration, [named])).toEqual([]);
+
+  // The receipt the package refused: its reason names the invoice it was set against.
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 30_000 });
+  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Create Receipt' }).click();
+  const reason = screenOf(page, 'CreateReceipt').locator('.rc-card__error').filter({ hasText: NUMBER_IN_TEXT }).first();
+  await expect(reason).toBeVisible({ timeout: 30_000 });
+  const invoice = NUMBER_IN_TEXT.exec((await reason.textContent()) ?? '')?.[0] ?? '';
+  expect(await numbersBroken(reason, [invoice])).toMatchObject({ broken: [], places: 1 });
+  expect(await brokenWhileNarrowed(reason, [invoice])).toEqual([]);
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
 });
 
 /** The first days of the twelve months of the fiscal year of the day, April to March: the report's monthly columns. */

@@ -1,5 +1,5 @@
 import { Fragment, type ReactNode } from 'react';
-import { documentNumberParts } from '../util/document_number_breaks.ts';
+import { documentNumberParts, documentNumberRuns } from '../util/document_number_breaks.ts';
 import './document_number.css';
 
 /**
@@ -17,5 +17,17 @@ export function DocumentNumber({ value, className }: { value: string; className?
         </Fragment>
       ))}
     </span>
+  );
+}
+
+/**
+ * Running text (a narration, a refusal's reason) as written, each document number in it drawn by
+ * `DocumentNumber`, so a narrow line never ends inside one at its hyphen.
+ */
+export function TextWithDocumentNumbers({ text }: { text: string }): ReactNode {
+  return (
+    <>
+      {documentNumberRuns(text).map((run, index) => (run.isNumber ? <DocumentNumber key={index} value={run.text} /> : <Fragment key={index}>{run.text}</Fragment>))}
+    </>
   );
 }

@@ -18,6 +18,7 @@ import { UserRepository } from '../../repository/user/user_repository.ts';
 import { type UserProfileModel } from '../../repository/user/user_profile_model.ts';
 import { GlyphIcon } from '../../widgets/icons.tsx';
 import { PageAppBar } from '../../widgets/page_app_bar.tsx';
+import { FitText } from '../../widgets/fit_text.tsx';
 import { EmailDialog, NumberDialog, type NumberKind } from './profile_dialogs.tsx';
 import { logoAddress, shown } from './profile_rules.ts';
 import roundLogo from './assets/round.svg';
@@ -219,7 +220,9 @@ function NumberPill({ label, svg, number, onTap }: { label: string; svg: string;
     <button type="button" className="profile-number" aria-label={`${label} ${shown(number)}, change`} onClick={onTap}>
       <GlyphIcon svg={svg} size={20} />
       <span className="profile-number__line" />
-      <span className="profile-number__text">{shown(number)}</span>
+      <span className="profile-number__text">
+        <FitText>{shown(number)}</FitText>
+      </span>
       <GlyphIcon svg={edit} size={18} />
     </button>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { DocumentSyncStatus } from '../../repository/models/sales_document/created_document_row.ts';
 import { AmountText, LabelWithColon } from '../unbroken_text.tsx';
+import { TextWithDocumentNumbers } from '../document_number.tsx';
 
 const BADGES = { pending: { text: 'PENDING', colour: 'var(--primary, #3465ff)' }, synced: { text: 'SUCCESS', colour: '#2e7d32' }, failed: { text: 'FAILED', colour: '#d32f2f' } } as const;
 const MONTHS = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
@@ -67,7 +68,11 @@ export function CreatedDocumentCard({ row, block, amount, number, actions }: Cre
             {badge.text}
           </span>
         </span>
-        {row.status === 'failed' && row.syncError ? <span className={`${block}__reason`}>{row.syncError}</span> : null}
+        {row.status === 'failed' && row.syncError ? (
+          <span className={`${block}__reason`}>
+            <TextWithDocumentNumbers text={row.syncError} />
+          </span>
+        ) : null}
       </button>
       <div className={`${block}__actions`}>
         <button type="button" onClick={actions.share}>

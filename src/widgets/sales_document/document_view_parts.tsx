@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { DocumentSyncStatus } from '../../repository/models/sales_document/created_document_row.ts';
 import { CustomFloatingMainThemeButton } from '../buttons/index.ts';
+import { TextWithDocumentNumbers } from '../document_number.tsx';
 import { openNeedHelp } from './need_help.ts';
 
 /** One head field of a document made in the app, read only. */
@@ -19,7 +20,7 @@ export function SyncRefusal({ block, status, reason }: { block: string; status: 
   return (
     <p className={`${block}-refusal`} role="alert">
       <strong>Not taken into the books: </strong>
-      {reason}
+      <TextWithDocumentNumbers text={reason} />
     </p>
   );
 }

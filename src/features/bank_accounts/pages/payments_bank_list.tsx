@@ -118,6 +118,7 @@ export function PaymentsBankList({ showContinue = false }: { showContinue?: bool
         <PageAppBar
           title="Manage Bank Accounts"
           centred
+          wholeTitle
           actions={
             <button type="button" className="bank-add" onClick={openAdd}>
               Add Bank

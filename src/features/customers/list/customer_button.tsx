@@ -4,6 +4,7 @@ import { Utils } from '../../../util/utils.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import type { FinanceTitle } from './customer_rows.ts';
 import { AmountText } from '../../../widgets/unbroken_text.tsx';
+import { WrappedAddress } from '../../../widgets/wrapped_address.tsx';
 
 export interface MandateButtonProps {
   source: string;
@@ -41,7 +42,9 @@ export const CustomerButton = memo(function CustomerButton(props: CustomerButton
       <div className="cust-customer__top">
         <div className="cust-customer__name">
           <h3 className="cust-card__name cust-customer__title">{props.companyName}</h3>
-          <p className="cust-customer__mail">{props.secondLine}</p>
+          <p className="cust-customer__mail">
+            <WrappedAddress value={props.secondLine} />
+          </p>
         </div>
         <div className="cust-customer__owed">
           <p className="cust-customer__amount"><AmountText>{Utils.getReadableAmount(props.amount)}</AmountText></p>

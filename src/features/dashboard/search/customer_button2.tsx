@@ -3,6 +3,7 @@ import { Utils } from '../../../util/utils.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { SearchGlyphs } from './search_glyphs.ts';
 import { AmountText } from '../../../widgets/unbroken_text.tsx';
+import { WrappedAddress } from '../../../widgets/wrapped_address.tsx';
 
 export interface CustomerButton2Props {
   amount: number;
@@ -21,7 +22,9 @@ export function CustomerButton2({ amount, secondLine, companyName, onTap, onSend
       <div className="dash-vendor__top">
         <div className="dash-vendor__name">
           <h3>{companyName}</h3>
-          <p>{secondLine}</p>
+          <p>
+            <WrappedAddress value={secondLine} />
+          </p>
         </div>
         <div className="dash-vendor__owed">
           <p className="dash-vendor__amount"><AmountText>{Utils.getReadableAmount(amount)}</AmountText></p>

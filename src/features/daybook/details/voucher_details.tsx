@@ -17,7 +17,7 @@ import { dayText } from '../voucher/daybook_views.tsx';
 import { DetailedVoucherBloc, DetailedVoucherErrorState, DetailedVoucherFetchedState, FetchVoucherDetailsEvent } from './detailed_voucher_bloc.ts';
 import '../daybook.css';
 import { AmountText, LabelWithColon } from '../../../widgets/unbroken_text.tsx';
-import { DocumentNumber } from '../../../widgets/document_number.tsx';
+import { DocumentNumber, TextWithDocumentNumbers } from '../../../widgets/document_number.tsx';
 
 export interface VoucherDetailsProps {
   /** The ledger the voucher was opened from. */
@@ -76,7 +76,7 @@ function VoucherEntryCard({ detailed }: { detailed: DetailedVoucherModel | null 
         <>
           <hr className="dbk-card__divider" />
           <h3 className="dbk-card__title">Narration</h3>
-          <p className="dbk-narration">{narration}</p>
+          <p className="dbk-narration"><TextWithDocumentNumbers text={narration} /></p>
         </>
       ) : null}
     </section>

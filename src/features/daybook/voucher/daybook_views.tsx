@@ -4,7 +4,7 @@ import { paiseText, type Paise } from '../../../util/money.ts';
 import { Utils } from '../../../util/utils.ts';
 import type { DaybookModel, RelatedVouchers, TagVoucherContacts } from './daybook_model.ts';
 import { AmountText, LabelWithColon } from '../../../widgets/unbroken_text.tsx';
-import { DocumentNumber } from '../../../widgets/document_number.tsx';
+import { DocumentNumber, TextWithDocumentNumbers } from '../../../widgets/document_number.tsx';
 
 /** An amount as the screens show it: the symbol, Indian grouping, no decimals; "-" for none. */
 export function amountText(amount: Paise | null): string {
@@ -169,7 +169,7 @@ export function EntryWidget({ model }: { model: DaybookModel }): ReactNode {
 export function NarrationWidget({ model }: { model: DaybookModel }): ReactNode {
   return (
     <Card title="Narration">
-      <p className="dbk-narration">{model.voucherDetails?.narration ?? 'No narration Present'}</p>
+      <p className="dbk-narration"><TextWithDocumentNumbers text={model.voucherDetails?.narration ?? 'No narration Present'} /></p>
     </Card>
   );
 }

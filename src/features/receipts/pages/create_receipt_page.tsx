@@ -16,7 +16,7 @@ import { entryDayText } from '../rules/entry_dates.ts';
 import { ReadFailure, StatusChip } from './entry_views.tsx';
 import { addGlyph } from './glyphs.ts';
 import './receipts.css';
-import { DocumentNumber } from '../../../widgets/document_number.tsx';
+import { DocumentNumber, TextWithDocumentNumbers } from '../../../widgets/document_number.tsx';
 
 /** An amount with two decimals, as the rows show it; a text that is no amount as it stands. */
 export function rowAmount(text: string): string {
@@ -51,7 +51,7 @@ function ReceiptRow({ receipt, onOpen }: { receipt: GetGeneratedReceiptsModel; o
           <dd>{String(receipt.matchedInvoices?.length ?? 0)}</dd>
         </div>
       </dl>
-      {status === 'Error' ? <p className="rc-card__error">{receipt.error}</p> : null}
+      {status === 'Error' ? <p className="rc-card__error"><TextWithDocumentNumbers text={receipt.error ?? ''} /></p> : null}
     </button>
   );
 }

@@ -17,7 +17,7 @@ import { StatusChip } from './entry_views.tsx';
 import { addGlyph, settingsGlyph } from './glyphs.ts';
 import './receipts.css';
 import { AmountText } from '../../../widgets/unbroken_text.tsx';
-import { DocumentNumber } from '../../../widgets/document_number.tsx';
+import { DocumentNumber, TextWithDocumentNumbers } from '../../../widgets/document_number.tsx';
 
 function VoucherRow({ voucher }: { voucher: GetPaymentVoucherModel }): ReactNode {
   const status = paymentVoucherStatus(voucher.syncStatus);
@@ -45,7 +45,7 @@ function VoucherRow({ voucher }: { voucher: GetPaymentVoucherModel }): ReactNode
           <dd>{String(voucher.matchedBills.length)}</dd>
         </div>
       </dl>
-      {status === 'Error' && typeof voucher.syncError === 'string' ? <p className="rc-card__error">{voucher.syncError}</p> : null}
+      {status === 'Error' && typeof voucher.syncError === 'string' ? <p className="rc-card__error"><TextWithDocumentNumbers text={voucher.syncError} /></p> : null}
     </div>
   );
 }
