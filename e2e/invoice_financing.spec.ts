@@ -80,6 +80,9 @@ test('two invoices picked, an amount above one refused, a code beginning with 0 
   await dialog.getByRole('textbox', { name: 'OTP digit 6' }).fill('8');
   await dialog.getByRole('button', { name: 'Submit' }).click();
   await expect(dialog).toBeHidden();
+  // Confirmed, the picked invoices are locked: read as they stand, and the list still reached by keyboard.
+  await expect(screen.getByRole('button', { name: 'Send Message' })).toBeVisible();
+  await checkA11y(page);
   const verifies = await standin.requests({ path: 'grendath/verify-otp' });
   expect(verifies.map((request) => request.query.otp)).toEqual([REDACTED]);
   expect(codeChecks().map((request) => request.query.otp)).toEqual(['045678']);
@@ -121,6 +124,9 @@ test('the drawdown document names the borrower as the GST register knows the org
   for (const [index, digit] of [...'135790'].entries()) await dialog.getByRole('textbox', { name: `OTP digit ${index + 1}` }).fill(digit);
   await dialog.getByRole('button', { name: 'Submit' }).click();
   await expect(dialog).toBeHidden();
+  // Confirmed, the picked invoices are locked: read as they stand, and the list still reached by keyboard.
+  await expect(screen.getByRole('button', { name: 'Send Message' })).toBeVisible();
+  await checkA11y(page);
 
   const upload = page.waitForRequest((request) => request.method() === 'PUT' && new URL(request.url()).pathname.startsWith('/storage/invoice-finance/'));
   await screen.getByRole('button', { name: 'Send Message' }).click();

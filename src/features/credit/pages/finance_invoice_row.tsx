@@ -52,7 +52,7 @@ export function FinanceInvoiceRow(props: FinanceInvoiceRowProps): ReactNode {
     props.onAmountChanged(value);
   };
   return (
-    <div className="if-row" style={{ opacity: props.isLocked && props.isSelected ? 0.5 : 1 }} data-testid="finance-invoice-row">
+    <div className={props.isLocked && props.isSelected ? 'if-row if-row--locked' : 'if-row'} data-testid="finance-invoice-row">
       <input
         type="checkbox"
         className="if-row__tick"

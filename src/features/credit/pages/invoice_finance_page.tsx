@@ -149,6 +149,8 @@ export function InvoiceFinancePage(props: InvoiceFinancePageProps): ReactNode {
             estimate={150}
             gap={10}
             label="Eligible invoices"
+            // Once the code is confirmed the rows' fields are locked: the list itself then takes the keyboard to scroll.
+            scrollerProps={{ tabIndex: 0, role: 'region', 'aria-label': 'Invoices to finance' }}
             rowKey={(invoice) => invoice.id}
             render={(invoice) => {
               const picked = pick.picked.find((entry) => entry.invoice.id === invoice.id) ?? null;
