@@ -14,8 +14,8 @@ describe('saving a document', () => {
   it.each<[number, string | null, boolean | string]>([
     [200, null, true],
     [201, null, true],
-    [400, 'partyName is required', 'partyName is required'],
-    [500, null, 'Server error occurred'],
+    [400, 'Party name can have at most 200 characters', 'Exception: Party name can have at most 200 characters'],
+    [500, null, 'Exception'],
   ])('answers %i as %s', async (status, error, expected) => {
     vi.spyOn(ApiCallV2.prototype, 'postCall').mockResolvedValue(map(status, status < 300 ? '{}' : null, error));
     const saving = new SalesInvoiceAPIProvider().postSalesInvoice(new SalesInvoiceModel({ partyName: 'x' }), false);

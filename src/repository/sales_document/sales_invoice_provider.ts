@@ -1,5 +1,4 @@
 import { ApiCallV2 } from '../../api/api_call_v2.ts';
-import { refusalSentence, SERVER_ERROR_TEXT, UNEXPECTED_ERROR_TEXT } from '../../api/custom_exception.ts';
 import type { IdempotencyKey } from '../../api/idempotency.ts';
 import type { ResultMap } from '../../api/result_map.ts';
 import { CurrentOrganisation } from '../session/current_organisation.ts';
@@ -11,19 +10,17 @@ export const INVOICE_SAVE_PATH = 'api/view/createInvoice';
 export const BILL_SAVE_PATH = 'vasklin/create-user-generated-bill';
 export const INVOICE_DETAIL_PATH = 'api/view/createInvoiceDetailed';
 
-/** What a refused save says: the back end's own sentence, as it sent it. */
+/** What a refused save says: "Exception: " and the back end's own sentence. */
 export class DocumentSaveError extends Error {}
 
 /**
- * Why a save of a document failed: a refusal in the back end's own words ("Buyer address can have
- * at most … characters"), a server error or a failed connection in the app's.
+ * Why a save of a document failed: the reply's error text ("Buyer address can have at most …
+ * characters", or the client's own "Failed to connect with server") after "Exception: ", or
+ * "Exception" alone when the reply gave none.
  */
-export function saveFailureText(map: Pick<ResultMap, 'statusCode' | 'error'>): string {
-  const sentence = refusalSentence(map);
-  if (sentence !== null) return sentence;
-  if (map.statusCode === 500) return SERVER_ERROR_TEXT;
+export function saveFailureText(map: Pick<ResultMap, 'error'>): string {
   const text = map.error?.trim() ?? '';
-  return text === '' ? UNEXPECTED_ERROR_TEXT : text;
+  return text === '' ? 'Exception' : `Exception: ${text}`;
 }
 
 /** The document asked for is not there (a bill fetch that answered no bill). */

@@ -58,9 +58,9 @@ describe('a save answered', () => {
   it.each([
     [200, null, true],
     [201, null, true],
-    [400, 'partyName is required', 'partyName is required'],
-    [500, null, 'Server error occurred'],
-    [502, 'Failed to connect with server', 'Failed to connect with server'],
+    [400, 'Party name can have at most 200 characters', 'Exception: Party name can have at most 200 characters'],
+    [500, null, 'Exception'],
+    [502, 'Failed to connect with server', 'Exception: Failed to connect with server'],
   ])('%i counts as %s', (statusCode, error, outcome) => {
     const run = () => savedOrder({ statusCode, result: null, error });
     if (outcome === true) expect(run()).toBe(true);

@@ -8,7 +8,7 @@ import { SalesOrderModel } from './sales_order_model.ts';
 
 export const SALES_ORDER_SAVE_PATH = 'api/create/salesOrder';
 
-/** 200 and 201 both mean stored; anything else says why in the back end's words. */
+/** 200 and 201 both mean stored; anything else says why after "Exception: ". */
 export function savedOrder(map: ResultMap): true {
   if (map.statusCode === 200 || map.statusCode === 201) return true;
   throw new DocumentSaveError(saveFailureText(map));
