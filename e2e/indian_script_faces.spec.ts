@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/standin.ts';
-import { createDebtorOnPhone } from './support/new_ledger.ts';
+import { createDebtorOnPhone, openCustomersFromMenu } from './support/new_ledger.ts';
 import { markTestHarness, nudgeSeenToday, plantSignedIn, posted, toursSeenPreferences } from './support/session.ts';
 import { referenceBooks } from './support/reference_books.ts';
 import { fixtureWith } from './support/fixtures.ts';
@@ -16,16 +16,6 @@ const DEVANAGARI = /[\u0900-\u097f]/;
 
 const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
 const screen = (page: Page, name: string) => current(page).locator(`[data-screen="${name}"]`);
-
-async function openCustomers(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  const menu = page.getByRole('dialog', { name: 'Menu' });
-  await menu.getByRole('button', { name: 'Sales', exact: true }).click();
-  await menu.getByRole('button', { name: 'Customers', exact: true }).click();
-  const customers = screen(page, 'CustomersTab');
-  await expect(customers.getByRole('listitem').first()).toBeVisible();
-  return customers;
-}
 
 interface DomNode {
   nodeId: number;
@@ -70,7 +60,7 @@ test('a customer named in Hindi is drawn in the Noto Devanagari face on its scre
   await plantSignedIn(page, standin, 'owner@example.com', { ...toursSeenPreferences(), ...nudgeSeenToday() });
   await page.goto('/');
   await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
-  await (await openCustomers(page)).getByRole('button', { name: 'Create ledger' }).click();
+  await (await openCustomersFromMenu(page)).getByRole('button', { name: 'Create ledger' }).click();
   await createDebtorOnPhone(page, PARTY);
   expect(posted(await standin.requests({ path: CREATE }), CREATE)).toMatchObject([{ name: PARTY, parent: 'Sundry Debtors' }]);
 
@@ -79,7 +69,7 @@ test('a customer named in Hindi is drawn in the Noto Devanagari face on its scre
   // without the app's faces the name is drawn in boxes, in a system font that lacks its letters.
   await page.goto('/');
   await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
-  const customers = await openCustomers(page);
+  const customers = await openCustomersFromMenu(page);
   await customers.getByRole('searchbox', { name: 'Search Companies' }).pressSequentially('श्री गणेश', { delay: 20 });
   await customers.getByRole('button', { name: `Open ${PARTY}` }).click();
   const details = screen(page, 'CustomerDetailsScreen');

@@ -9,6 +9,7 @@ import { gstinRegister } from '../standin/sample/gstin_register.ts';
 import { sampleCreatedLedgers } from '../standin/routes/ledger_creation/created_ledgers.ts';
 import { SALES_USER_ID } from '../standin/sample/people.ts';
 import { expectSnackBar, expectToast } from './support/notices.ts';
+import { openCustomersFromMenu } from './support/new_ledger.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const CREATE = 'vasklin/ledger/user-generated/create-ledger';
@@ -31,18 +32,9 @@ async function openCreatedLedgers(page: Page, standin: StandinControl, email = '
   await plantSignedIn(page, standin, email, toursSeen);
   await page.goto('/');
   await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
-  await openCustomers(page);
+  await openCustomersFromMenu(page);
   await screen(page, 'CustomersTab').getByRole('button', { name: 'Create ledger' }).click();
   await expect(screen(page, 'CreateLedgerAllLedgerPage').getByRole('list', { name: 'Created ledgers' })).toBeVisible();
-}
-
-async function openCustomers(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  const menu = page.getByRole('dialog', { name: 'Menu' });
-  await menu.getByRole('button', { name: 'Sales', exact: true }).click();
-  await menu.getByRole('button', { name: 'Customers', exact: true }).click();
-  // The list stands on the data module: once it shows rows, the module holds the books.
-  await expect(screen(page, 'CustomersTab').getByRole('listitem').first()).toBeVisible();
 }
 
 async function chooseGroup(page: Page, group: string): Promise<void> {
@@ -146,7 +138,7 @@ test('a ledger is created from a GSTIN of the register: the form fills from the 
   // After the next load the module's books hold it: the customer list finds it.
   await page.reload();
   await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
-  await openCustomers(page);
+  await openCustomersFromMenu(page);
   await screen(page, 'CustomersTab').getByRole('searchbox', { name: 'Search Companies' }).pressSequentially('sahyadri', { delay: 30 });
   await expect(screen(page, 'CustomersTab').getByRole('listitem').filter({ hasText: REGISTERED.businessName })).toBeVisible();
 });

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/standin.ts';
-import { createDebtorOnPhone } from './support/new_ledger.ts';
+import { createDebtorOnPhone, openCustomersFromMenu } from './support/new_ledger.ts';
 import { markTestHarness, plantSignedIn, posted, toursSeenPreferences } from './support/session.ts';
 import { referenceBooks } from './support/reference_books.ts';
 import { fixtureWith } from './support/fixtures.ts';
@@ -24,12 +24,7 @@ test('a customer named in Hindi on the phone is printed in Hindi on its quotatio
   await plantSignedIn(page, standin, 'owner@example.com', toursSeenPreferences());
   await page.goto('/');
   await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  const menu = page.getByRole('dialog', { name: 'Menu' });
-  await menu.getByRole('button', { name: 'Sales', exact: true }).click();
-  await menu.getByRole('button', { name: 'Customers', exact: true }).click();
-  await expect(screen(page, 'CustomersTab').getByRole('listitem').first()).toBeVisible();
-  await screen(page, 'CustomersTab').getByRole('button', { name: 'Create ledger' }).click();
+  await (await openCustomersFromMenu(page)).getByRole('button', { name: 'Create ledger' }).click();
   const ledgers = screen(page, 'CreateLedgerAllLedgerPage');
   await createDebtorOnPhone(page, PARTY);
   await expect(ledgers.getByRole('listitem').first()).toContainText(PARTY);

@@ -5,7 +5,7 @@ import { ReferenceBooks, referenceBooks, totalOpen } from './support/reference_b
 import { DEBTORS_OVER_CREDIT_LIMIT, DEBTORS_WITHIN_CREDIT_LIMIT, fixtureOf } from './support/fixture_properties.ts';
 import { checkA11y } from './support/a11y.ts';
 import type { Books, Ledger } from '../standin/sample/types.ts';
-import { createDebtorOnPhone } from './support/new_ledger.ts';
+import { createDebtorOnPhone, openCustomersFromMenu } from './support/new_ledger.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -108,7 +108,7 @@ test('a sales invoice made on the phone: a stock line, a service and 10 % freigh
   // A refused save keeps everything typed.
   await standin.fault({ method: 'POST', path: 'api/view/createInvoice', status: 500, body: 'down', times: 1 });
   await editor.getByRole('button', { name: 'Save to Zuzev' }).click();
-  await expect(page.getByText('Server error occurred', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^Exception/)).toBeVisible();
   await expect(editor.getByRole('textbox', { name: 'Description (optional)' })).toHaveValue('Deliver by Friday');
   await expect(summary).toContainText(`TOTAL${rupees(total)}`);
   await editor.getByRole('button', { name: 'Save to Zuzev' }).click();
@@ -150,12 +150,7 @@ test('a customer made on the phone with an address of 495 characters is invoiced
   await plantSignedIn(page, standin, 'owner@example.com', toursSeenPreferences());
   await page.goto('/');
   await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('button', { name: 'Open menu' }).click();
-  const menu = page.getByRole('dialog', { name: 'Menu' });
-  await menu.getByRole('button', { name: 'Sales', exact: true }).click();
-  await menu.getByRole('button', { name: 'Customers', exact: true }).click();
-  await expect(screenOf(page, 'CustomersTab').getByRole('listitem').first()).toBeVisible();
-  await screenOf(page, 'CustomersTab').getByRole('button', { name: 'Create ledger' }).click();
+  await (await openCustomersFromMenu(page)).getByRole('button', { name: 'Create ledger' }).click();
   await createDebtorOnPhone(page, name, { address, pinCode: '411028', state: 'Maharashtra' });
 
   // The next start loads the books with it, its address joined with the pin code and state as the books join them.

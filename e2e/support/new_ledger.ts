@@ -1,7 +1,21 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
 const screen = (page: Page, name: string) => current(page).locator(`[data-screen="${name}"]`);
+
+/**
+ * The customer list, opened from the drawer's Sales menu, once it shows rows: the list stands on
+ * the data module, so the module then holds the books.
+ */
+export async function openCustomersFromMenu(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('dialog', { name: 'Menu' });
+  await menu.getByRole('button', { name: 'Sales', exact: true }).click();
+  await menu.getByRole('button', { name: 'Customers', exact: true }).click();
+  const customers = screen(page, 'CustomersTab');
+  await expect(customers.getByRole('listitem').first()).toBeVisible();
+  return customers;
+}
 
 /** What a user may type of a new customer's address; left empty when not given. */
 export interface NewLedgerAddress {
