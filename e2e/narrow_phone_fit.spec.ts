@@ -387,6 +387,29 @@ test.describe('on a 360 px phone', () => {
     expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
   });
 
+  test('the vendors tab wraps a vendor\'s long e-mail address after its @ or before a dot, never mid-word', async ({ page, standin }) => {
+    // The vendors of the sample keep no address: one is given a long one, as its contact editor would keep it.
+    const vendor = fixtureWith('vendor', books.books.ledgers, (ledger) => ledger.kind === 'creditor');
+    const address = 'purchase.accounts@manufacturing.department.example.in';
+    const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
+    const response = await fetch(`${standin.baseUrl}/pelka/contact-details/update-payment-reminder-details`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: accessToken, organizationId: String(books.books.organisationId), 'Idempotency-Key': crypto.randomUUID() },
+      body: JSON.stringify({ changed: [{ email: address, addedThrough: 'frontend' }], contactId: String(vendor.id) }),
+    });
+    expect(response.status).toBe(200);
+    await signedIn(page, standin);
+    await page.goto('/deepLinkingVendors');
+    const vendors = screenOf(page, 'VendorsTab');
+    await vendors.getByRole('searchbox', { name: 'Search Vendors' }).fill(vendor.name);
+    const mail = vendors.getByRole('article', { name: vendor.name, exact: true }).locator('.vendor-card__email .bw-address');
+    await expect(mail).toHaveText(address, { timeout: 60_000 });
+    const lines = await lineStarts(mail);
+    // The address cannot fit its column on one line.
+    expect(lines.breaks.length).toBeGreaterThan(0);
+    expect(breaksMidWord(lines)).toEqual([]);
+  });
+
   test('the profile\'s WhatsApp and phone pills show their numbers whole, and Settings → Bank Details reads "Manage Bank Accounts" whole', async ({ page, standin }) => {
     await signedIn(page, standin);
     await page.goto('/');

@@ -6,6 +6,7 @@ import { Utils } from '../../../util/utils.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import '../vendors.css';
 import { AmountText } from '../../../widgets/unbroken_text.tsx';
+import { WrappedAddress } from '../../../widgets/wrapped_address.tsx';
 
 export interface VendorWidgetProps {
   companyName: string;
@@ -33,7 +34,7 @@ export function VendorWidget({ companyName, email, amount, isMultiSelect, isSele
             {companyName}
           </p>
           <p className="vendor-card__email">
-            {email}
+            <WrappedAddress value={email} />
             <button type="button" className="vendor-icon-button" aria-label={`Edit contact of ${companyName}`} onClick={onEditContact}>
               <GlyphIcon svg={edit} size={16} />
             </button>
