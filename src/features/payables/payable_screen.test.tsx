@@ -55,6 +55,15 @@ describe('the payables', () => {
     expect(screen.queryByText("Seems like you don't have any Bills")).not.toBeInTheDocument();
   });
 
+  it('show the opener\'s "Total Due" only until their own read of it answers', async () => {
+    world.module.answer('getContactsWithPayables', { value: { value: [{ id: 5, name: 'Patil Impex', closingbalance: 653654 }], contactIdsSet: [5] } });
+    world.module.answer('calculateTotalPayables', { value: '1634048.4' });
+    open(() => <PayableScreen totalDue={41306.52} />);
+    expect(screen.getByText('₹ 41,307')).toBeInTheDocument();
+    expect(await screen.findByText('₹ 16,34,048')).toBeInTheDocument();
+    expect(screen.queryByText('₹ 41,307')).not.toBeInTheDocument();
+  });
+
   it('read their own "Total Due", and offer its read again when it fails, the list standing meanwhile', async () => {
     const user = userEvent.setup();
     world.module.answer('getContactsWithPayables', { value: { value: [{ id: 5, name: 'Patil Impex', closingbalance: 653654 }], contactIdsSet: [5] } });

@@ -45,7 +45,7 @@ const ROWS: readonly Row[] = [
     right: 'PAYABLES',
     amount: (s) => s.payables,
     refusal: 'Contact admin to access payables.',
-    open: (n) => pushScreen(n, { screen: 'PayableScreen', from: 'features/payables', props: {} }, '/payables'),
+    open: (n, s) => pushScreen(n, { screen: 'PayableScreen', from: 'features/payables', props: { totalDue: s.payables } }, '/payables'),
   },
   { label: 'Cash & Acct Bal', glyph: Glyphs.cashAndBank, tint: '#1f3fa6', right: 'CASH_AND_BANK_BALANCE', amount: (s) => s.cashAndBank, refusal: 'Contact admin to access Cash and Bank Balance.', open: (n) => void n.pushNamed('/cashandbank') },
   {

@@ -20,8 +20,9 @@ export type PayableTotalState = { readonly kind: 'reading' } | { readonly kind: 
 export class PayableTotalCubit extends Cubit<PayableTotalState> {
   private asked = 0;
 
-  constructor(private readonly read: () => Promise<number> = readTotalPayables) {
-    super({ kind: 'reading' });
+  /** `known`: what the opener read of the same total, shown until this screen's own read answers. */
+  constructor(private readonly read: () => Promise<number> = readTotalPayables, known: number | null = null) {
+    super(known === null ? { kind: 'reading' } : { kind: 'read', amount: known });
   }
 
   /** Reads the total again; an answer to an earlier read that comes later is dropped. */

@@ -26,6 +26,11 @@ import '../payables.css';
 
 export const NO_PAYABLES_TEXT = "Seems like you don't have any Bills";
 
+export interface PayableScreenProps {
+  /** What the opener read is owed in all, in rupees; none from the route. */
+  totalDue?: number | null;
+}
+
 const eventOf = (query: PayableQuery) => new FetchPayableListAppEvent(query.searchText, query.vendorNameSort, query.closingBalanceSort);
 const OPENING_EVENT = () => eventOf(OPENING_QUERY);
 
@@ -51,7 +56,7 @@ function PayableTotalDue({ cubit }: { cubit: PayableTotalCubit }): ReactNode {
 }
 
 /** The vendors the organisation owes, searched and sorted, each opened, sent its ledger or its contact edited. */
-export function PayableScreen(): ReactNode {
+export function PayableScreen({ totalDue = null }: PayableScreenProps): ReactNode {
   const navigator = useNavigator();
   const query = useRef<PayableQuery>(OPENING_QUERY);
   const bloc = usePageBloc(() => {
@@ -59,9 +64,10 @@ export function PayableScreen(): ReactNode {
     created.add(OPENING_EVENT());
     return created;
   });
-  // The total is the screen's own read, the same the home screen's card makes, whoever opened it.
+  // The total is the screen's own read, the same the home screen's card makes, whoever opened it;
+  // the opener's figure stands only until it answers.
   const total = usePageBloc(() => {
-    const created = new PayableTotalCubit();
+    const created = new PayableTotalCubit(undefined, totalDue);
     void created.load();
     return created;
   });
