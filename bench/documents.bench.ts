@@ -15,7 +15,7 @@ const VOUCHERS = process.env.BENCH_DOCUMENT_VOUCHERS ?? '16000';
 const RUNS = Number(process.env.BENCH_RUNS ?? '5');
 const PROFILE = process.env.BENCH_DOCUMENTS_PROFILE === '1';
 const TRACE = process.env.BENCH_DOCUMENTS_TRACE === '1';
-/** Visits in the back end's meeting report: a year's of a busy sales person, some fifty pages. */
+/** Visits in the back end's meeting report, all made on one day: as many as a busy sales person's year, some fifty pages. */
 const MEETING_VISITS = Number(process.env.BENCH_MEETING_VISITS ?? '2488');
 
 /** The names the bench gives two debtors of the books: the one-page documents' and the long statement's. */

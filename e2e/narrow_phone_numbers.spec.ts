@@ -108,46 +108,17 @@ const NUMBER_IN_TEXT = /[A-Z]+\/\d{2}-\d{2}\/\d+/;
  * the width. The box gets its width back after.
  */
 async function brokenWhileNarrowed(box: Locator, numbers: readonly string[]): Promise<string[]> {
-  return box.evaluate((element, numbers) => {
-    const letters: Array<{ node: Text; at: number }> = [];
-    let text = '';
-    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
-    for (let node = walker.nextNode() as Text | null; node !== null; node = walker.nextNode() as Text | null) {
-      for (let at = 0; at < node.data.length; at++) letters.push({ node, at });
-      text += node.data;
+  const own = await box.evaluate((element) => ({ width: Math.floor(element.clientWidth), style: (element as HTMLElement).style.width }));
+  const broken = new Set<string>();
+  try {
+    for (let width = own.width; width >= 120; width -= 2) {
+      await box.evaluate((element, width) => ((element as HTMLElement).style.width = `${width}px`), width);
+      for (const number of new Set(numbers)) for (const line of brokenMidPart(number, await laidOut(box, number))) broken.add(`${line} at ${width} px`);
     }
-    const linesOf = (start: number, length: number) => {
-      const lines: string[] = [];
-      let top: number | null = null;
-      for (let index = start; index < start + length; index++) {
-        const range = document.createRange();
-        range.setStart(letters[index].node, letters[index].at);
-        range.setEnd(letters[index].node, letters[index].at + 1);
-        const rect = range.getClientRects()[0];
-        if (rect === undefined || rect.height === 0) continue;
-        if (top === null || rect.top > top + rect.height / 2) {
-          lines.push('');
-          top = rect.top;
-        }
-        lines[lines.length - 1] += text[index];
-      }
-      return lines;
-    };
-    const target = element as HTMLElement;
-    const style = target.style.width;
-    const broken = new Set<string>();
-    for (let width = Math.floor(target.clientWidth); width >= 120; width -= 2) {
-      target.style.width = `${width}px`;
-      for (const number of numbers) {
-        for (let start = text.indexOf(number); start >= 0; start = text.indexOf(number, start + 1)) {
-          const lines = linesOf(start, number.length);
-          if (!lines.slice(0, -1).every((line) => line.endsWith('/'))) broken.add(`${number} at ${width} px: ${lines.join(' ⏎ ')}`);
-        }
-      }
-    }
-    target.style.width = style;
-    return [...broken];
-  }, numbers);
+  } finally {
+    await box.evaluate((element, style) => ((element as HTMLElement).style.width = style), own.style);
+  }
+  return [...broken];
 }
 
 test('a voucher number inside running text stays whole, wrapping only after a "/": a journal\'s narration and a refused receipt\'s reason', async ({ page, standin }) => {

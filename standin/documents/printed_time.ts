@@ -1,9 +1,7 @@
 // A moment of a punch or a visit as the app shows it, on the organisation's calendar and clock
 // (India's), whatever zone the back end runs in.
-import { dateText } from '../../src/features/field_visits/rules/visit_texts.ts';
+import { clockText, dateText } from '../../src/features/field_visits/rules/visit_texts.ts';
 import { businessDayOf, INDIA_ZONE, timeOfDayInZone } from '../../src/util/fiscal_periods.ts';
-
-const two = (n: number) => String(n).padStart(2, '0');
 
 /** "05 Mar 2024", as the app heads a day of visits: a day ("2024-03-05") as written, a moment's the organisation's; the text itself when it is neither. */
 export function printedDayOf(text: string, zone: string = INDIA_ZONE): string {
@@ -14,7 +12,7 @@ export function printedDayOf(text: string, zone: string = INDIA_ZONE): string {
 /** "09:30 AM", "12:05 PM": the organisation's time of day at the moment, as the app shows a punch or a visit. */
 export function printedTimeOf(moment: string, zone: string = INDIA_ZONE): string {
   const { hour, minute } = timeOfDayInZone(new Date(moment), zone);
-  return `${two(hour % 12 === 0 ? 12 : hour % 12)}:${two(minute)} ${hour < 12 ? 'AM' : 'PM'}`;
+  return clockText(hour, minute);
 }
 
 /** The time of day, with its day before it ("06 Mar 2024, 01:10 AM") when that is not the day of the line it is printed on. */

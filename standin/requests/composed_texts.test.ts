@@ -82,9 +82,12 @@ describe('what the app fills in from a party is taken whole', () => {
   });
 
   it('an address a user types past what the books can join is refused in words that name the field and its limit', () => {
-    const over = 'x'.repeat(LIMITS.partyAddress + 1);
-    expect(overLongJsonText({ buyerAddress: over }, limitsOf('api/view/createInvoice'))).toBe(`Buyer address can have at most ${LIMITS.partyAddress} characters`);
-    expect(overLongJsonText({ consigneeAddress: over }, limitsOf('api/create/salesOrder'))).toBe(`Consignee address can have at most ${LIMITS.partyAddress} characters`);
+    // An address of 500, a city of 100, a pin code of 10 and a state of 60, with three ", " between them.
+    const joined = 500 + 100 + 10 + 60 + 3 * 2;
+    const over = 'x'.repeat(joined + 1);
+    expect(overLongJsonText({ buyerAddress: over }, limitsOf('api/view/createInvoice'))).toBe(`Buyer address can have at most ${joined} characters`);
+    expect(overLongJsonText({ consigneeAddress: over }, limitsOf('api/create/salesOrder'))).toBe(`Consignee address can have at most ${joined} characters`);
+    expect(overLongJsonText({ buyerAddress: over.slice(1) }, limitsOf('api/view/createInvoice'))).toBeNull();
   });
 
   it('a new ledger with five mobile numbers and five e-mail addresses of the longest kind is created', async () => {

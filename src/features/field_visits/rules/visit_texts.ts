@@ -18,10 +18,14 @@ export function dateText(date: Date): string {
   return `${two(date.getDate())} ${shortMonthName(date.getMonth())} ${String(date.getFullYear()).padStart(3, '0')}`;
 }
 
+/** "10:15 AM", "09:30 PM": an hour (0 to 23) and minute on a twelve-hour clock. */
+export function clockText(hour: number, minute: number): string {
+  return `${two(hour % 12 === 0 ? 12 : hour % 12)}:${two(minute)} ${hour < 12 ? 'AM' : 'PM'}`;
+}
+
 /** "10:15 AM", "09:30 PM". */
 export function timeText(date: Date): string {
-  const hour = date.getHours();
-  return `${two(hour % 12 === 0 ? 12 : hour % 12)}:${two(date.getMinutes())} ${hour < 12 ? 'AM' : 'PM'}`;
+  return clockText(date.getHours(), date.getMinutes());
 }
 
 /** "Tuesday". */
