@@ -32,6 +32,31 @@ describe('lines of a width', () => {
     expect(wrappedLines(text, width, perCluster)).toEqual(lines);
   });
 
+  // Each line is exactly as wide as the pair with its punctuation, and the figure alone would fit beside the word before it.
+  it.each([
+    ['a comma', 'in 10:30 AM, out 06:15 PM', 9, ['in', '10:30 AM,', 'out', '06:15 PM']],
+    ['a full stop', 'at 06:15 PM. Back', 9, ['at', '06:15 PM.', 'Back']],
+    ['a semicolon', 'in 09:30 AM; out', 9, ['in', '09:30 AM;', 'out']],
+    ['a closing bracket', 'at (10:30 AM) today', 10, ['at', '(10:30 AM)', 'today']],
+    ['a colon', 'at 10:30 AM: paid', 9, ['at', '10:30 AM:', 'paid']],
+    ['a comma', 'was 300.00 Dr, now 0', 10, ['was', '300.00 Dr,', 'now 0']],
+    ['a full stop', 'now 1,250.00 Cr. Thanks', 12, ['now', '1,250.00 Cr.', 'Thanks']],
+    ['a semicolon', 'was 300.00 Cr; now', 10, ['was', '300.00 Cr;', 'now']],
+    ['a closing bracket', 'at (300.00 Dr) now', 11, ['at', '(300.00 Dr)', 'now']],
+    ['a colon', 'was 300.00 Dr: paid', 10, ['was', '300.00 Dr:', 'paid']],
+    ['a closing bracket', 'paid (₹ 1,500.00) in cash', 12, ['paid', '(₹ 1,500.00)', 'in cash']],
+    ['quotes', 'at "10:30 AM" then', 10, ['at', '"10:30 AM"', 'then']],
+  ])('keeps a figure with its sign, its side or its half of the day before %s', (_mark, text, width, lines) => {
+    expect(wrappedLines(text, width, perCluster)).toEqual(lines);
+  });
+
+  it.each([
+    ['a word that only begins like a side', 'was 300.00 Drive, on', 13, ['was 300.00', 'Drive, on']],
+    ['a word that only begins like a half of the day', 'paid 300.00 AMC, fees', 12, ['paid 300.00', 'AMC, fees']],
+  ])('breaks between a figure and %s', (_case, text, width, lines) => {
+    expect(wrappedLines(text, width, perCluster)).toEqual(lines);
+  });
+
   it('never breaks inside a cluster, whatever its width in code units', () => {
     // Measured in UTF-16 units, "क्षि" (4) is wider than the line: it stands alone, whole.
     expect(wrappedLines('क्षिक', 3, (text) => text.length)).toEqual(['क्षि', 'क']);

@@ -12,22 +12,22 @@ const WORDS = /[ \t]+|[^ \t]+/g;
 const WINDOW = 512;
 /** A word this long is first judged by its clusters' widths, as measuring it whole costs much. */
 const LONG_WORD = 256;
-/** A figure: an amount, a quantity, a time of day ("-1,500.00", "2.5", "09:30"). */
-const FIGURE = /^[-+\u2212]?\d[\d,.:]*$/u;
+/** A figure: an amount, a quantity, a time of day ("-1,500.00", "2.5", "09:30"), an opening bracket or quote before it. */
+const FIGURE = /^[([{"'\u201c\u2018]*[-+\u2212]?\d[\d,.:]*$/u;
 const STARTS_A_FIGURE = /^[-+\u2212]?\d/u;
-/** Signs written before their figure: the rupee's, and the "x" of a quantity. */
+/** Signs written before their figure: the rupee's, and the "x" of a quantity, an opening bracket or quote before it. */
+const BEFORE_FIGURE = /^[([{"'\u201c\u2018]*(?:₹|Rs\.?|INR|[x×])$/u;
 const CURRENCY = /^(?:₹|Rs\.?|INR)$/u;
-const QUANTITY = /^[x×]$/u;
-/** Words written after their figure: a balance's side, the half of the day. */
-const AFTER_FIGURE = /^(?:Dr|Cr|AM|PM)$/u;
+/** Words written after their figure: a balance's side, the half of the day, with the punctuation that closes them ("Dr,", "AM)"). */
+const AFTER_FIGURE = /^(?:Dr|Cr|AM|PM)[,.;:!?)\]}"'\u201d\u2019]*$/u;
 
 /**
  * Whether the spaces between two words hold them on one line: a sign and its figure ("₹ 1,500.00",
  * "x 2"), a quantity and the amount after it ("2 ₹ 3,000.00"), a figure and its side or half of
- * the day ("300.00 Dr", "09:30 AM").
+ * the day ("300.00 Dr", "09:30 AM"), whatever punctuation opens or closes the pair ("(₹ 10)", "09:30 AM,").
  */
 function joined(before: string, after: string, next: string | undefined): boolean {
-  if ((CURRENCY.test(before) || QUANTITY.test(before)) && STARTS_A_FIGURE.test(after)) return true;
+  if (BEFORE_FIGURE.test(before) && STARTS_A_FIGURE.test(after)) return true;
   if (!FIGURE.test(before)) return false;
   return AFTER_FIGURE.test(after) || (CURRENCY.test(after) && next !== undefined && STARTS_A_FIGURE.test(next));
 }
