@@ -190,6 +190,19 @@ describe('chart view', () => {
     expect(x.values(chart, x.splits())).toEqual(['Dec', 'Jan\n2026', 'Feb']);
   });
 
+  // The library offers a step that fits the plot's height (0.2 of a rupee for an empty year's 0 to 1): the axis writes each tick once.
+  it.each([
+    ['an empty year', [null, null, null], 0, 1, 0.2, ['0', '1']],
+    ['a year of lakhs close together', [1_00_000, 1_25_000, 1_50_000], 1_00_000, 1_50_000, 5_000, ['1L', '1.1L', '1.2L', '1.3L', '1.4L', '1.5L']],
+    ['a year of a few rupees', [1, 2, 3], 0, 3.3, 0.5, ['0', '1', '2', '3']],
+  ])('writes each tick of the value axis differently: %s', (_case, values, low, high, step, labels) => {
+    render(<ChartView data={{ dates: months, series: [{ ...data.series[0], values }] }} title="Sales" />);
+    const axes = made.charts.at(-1)?.options.axes as Array<{ splits: (...args: unknown[]) => number[]; values: (chart: unknown, ticks: number[]) => string[] }>;
+    const y = axes[1];
+    const written = y.values(made.charts.at(-1), y.splits(made.charts.at(-1), 1, low, high, step, 40));
+    expect(written).toEqual(labels);
+  });
+
   it('draws lines alone over their dates only', () => {
     render(<ChartView data={{ dates: months, series: [data.series[1]] }} title="Collection days" />);
     expect(made.charts.at(-1)?.options.scales).toEqual({ x: { time: true } });
