@@ -239,11 +239,37 @@ describe('a JSON body under a label that is not JSON', () => {
   });
 });
 
+describe('a text in the query of a write', () => {
+  const LONG = 'x'.repeat(14_000);
+  const outbox = ({ get }: Owner) => get('/__standin/outbox?organisationId=101');
+  const QUERIED: Array<[name: string, path: (query: string) => string, body: () => Body, field: string]> = [
+    ['a WhatsApp reminder\'s category', (query) => `/api/create/contact/${debtor().id}/addWhatsappComment?type=whatsAppReminder&linkId=L1&category=${query}`, () => ({ number: ['9820012345'], temp: 'Please pay' }), 'category'],
+    ['a WhatsApp reminder\'s link', (query) => `/api/create/contact/${debtor().id}/addWhatsappComment?type=whatsAppReminder&category=paymentReminder&linkId=${query}`, () => ({ number: ['9820012345'], temp: 'Please pay' }), 'linkId'],
+    ['a WhatsApp invoice\'s link', (query) => `/api/create/contact/${debtor().id}/addWhatsappComment?type=whatsAppInvoice&category=invoice&linkId=${query}`, () => ({ number: ['9820012345'], type: 'Your invoice' }), 'linkId'],
+    ['a WhatsApp payment advice\'s link', (query) => `/api/create/contact/${debtor().id}/addWhatsappComment?type=whatsAppPaymentAdvice&linkId=${query}`, () => ({ number: ['9820012345'], temp: 'Thank you' }), 'linkId'],
+    ['a receipt SMS\'s category', (query) => `/api/create/${debtor().id}/sendReceiptSMS?category=${query}`, () => ({ sendto: ['9820012345'], message: 'Thank you for your payment' }), 'category'],
+  ];
+
+  it.each(QUERIED)('%s of 14,000 characters is refused with 400 naming it, and the outbox is as it was; one of 500 is kept', async (_name, path, body, field) => {
+    const world = await owner();
+    const before = await outbox(world);
+    const refused = await world.post(path(LONG), body());
+    expect([refused.status, await refused.text()]).toEqual([400, tooLongText(field, DEFAULT_TEXT_LIMIT)]);
+    const once = await world.post(path('x'.repeat(DEFAULT_TEXT_LIMIT + 1)), body());
+    expect([once.status, await once.text()]).toEqual([400, tooLongText(field, DEFAULT_TEXT_LIMIT)]);
+    expect(await outbox(world)).toBe(before);
+    const fits = `${field}-${'y'.repeat(DEFAULT_TEXT_LIMIT - field.length - 1)}`;
+    const taken = await world.post(path(fits), body());
+    expect(taken.status, await taken.text()).toBe(200);
+    expect(await outbox(world)).toContain(fits);
+  });
+});
+
 describe('every write the route files register', () => {
   const probe = 'x'.repeat(DEFAULT_TEXT_LIMIT + 1);
   const refusal = tooLongText('probe', DEFAULT_TEXT_LIMIT);
 
-  it('refuses a text longer than a field takes, in a JSON body and in either kind of form, before its guard or handler keeps anything', async () => {
+  it('refuses a text longer than a field takes, in its query, a JSON body and either kind of form, before its guard or handler keeps anything', async () => {
     const { standin, headers } = await owner();
     const writes = standin.registrations.filter((registration) => WRITE_METHODS.has(registration.method) && isApi(registration.path));
     expect(writes.length).toBeGreaterThan(120);
@@ -258,9 +284,11 @@ describe('every write the route files register', () => {
         ['a JSON body labelled as text', { method, headers: { ...headers, 'content-type': 'text/plain' }, body: JSON.stringify([{ probe }]) }],
         ['a form', { method, headers, body: form }],
         ['a URL-encoded form', { method, headers: { ...headers, 'content-type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams({ probe }).toString() }],
+        ['the query', { ...postJson({}, headers), method }],
+        ['the query of a file', { method, headers: { ...headers, 'content-type': 'image/png' }, body: new Uint8Array([137, 80, 78, 71]) }],
       ] as const) {
         const before = snapshot(standin.context.state);
-        const answer = await standin.app.request(path, init);
+        const answer = await standin.app.request(kind.startsWith('the query') ? `${path}?type=whatsAppReminder&probe=${probe}` : path, init);
         const text = await answer.text();
         const expected = kind === 'a JSON body labelled as text' ? tooLongText('[0].probe', DEFAULT_TEXT_LIMIT) : refusal;
         if (answer.status !== 400 || text !== expected) wrong.push(`${method} ${path} (${registration.file}), ${kind}: ${answer.status} ${text.slice(0, 80)}`);

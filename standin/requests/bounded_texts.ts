@@ -52,11 +52,25 @@ export function overLongFormText(form: FormData, limitOf: LimitOf): string | nul
   return null;
 }
 
+/** The first text of a query longer than its field takes, its name read as a body's field is; else null. */
+export function overLongQueryText(query: Readonly<Record<string, readonly string[]>>, limitOf: LimitOf): string | null {
+  for (const [name, values] of Object.entries(query)) {
+    if (name.length > FIELD_NAME_LIMIT) return FIELD_NAME_TOO_LONG;
+    for (const value of values) {
+      const found = overLong(name, value, limitOf);
+      if (found !== null) return found;
+    }
+  }
+  return null;
+}
+
 /**
  * Every text a write of the API carries is bounded by its field (`field_limits.ts`; a field no
- * table names takes `DEFAULT_TEXT_LIMIT`): JSON bodies, however they are labelled, and the text
- * fields of forms. A longer one is answered 400 with the field's name before any route reads the
- * body, so that nothing of it is kept. Files keep their own limits (`body_limit.ts`).
+ * table names takes `DEFAULT_TEXT_LIMIT`): the texts of its query, a JSON body (under a JSON
+ * label, or under a label no route reads as JSON when it parses as JSON) and the text fields of
+ * forms. A longer one is answered 400 with the field's name before any route reads the request,
+ * so that nothing of it is kept. A body labelled as a file is not read here: no route reads it as
+ * JSON (`body_kind.ts`), and files keep their own limits (`body_limit.ts`).
  */
 export function boundedTexts(): MiddlewareHandler<StandinEnv> {
   return async (c, next) => {
@@ -64,9 +78,11 @@ export function boundedTexts(): MiddlewareHandler<StandinEnv> {
     if (method !== 'POST' && method !== 'PUT' && method !== 'PATCH' && method !== 'DELETE') return next();
     const { base, endpoint } = classifyPath(c.req.path);
     if (base === null) return next();
+    const limitOf = limitsOf(endpoint);
+    const inQuery = overLongQueryText(c.req.queries(), limitOf);
+    if (inQuery !== null) return c.text(inQuery, 400);
     const kind = bodyKindOf(c.req.header('content-type'));
     if (kind === 'file') return next();
-    const limitOf = limitsOf(endpoint);
     let refusal: string | null = null;
     if (kind === 'form') {
       const form = await c.req.raw
