@@ -265,6 +265,37 @@ describe('a text in the query of a write', () => {
   });
 });
 
+describe('a JSON body by its label', () => {
+  const card = ({ get }: Owner) => get('/api/view/businessCardDetails');
+  const TAKEN: Array<[name: string, path: string, body: () => Body, marker: string, kept: (world: Owner) => Promise<string>]> = [
+    ['a business card', '/api/create/businessCardDetails', () => ({ name: 'Rakesh', tagline: 'Power to every home' }), 'Power to every home', card],
+    ['a task', '/api/create/addTask', () => task('Call about the June bills'), 'Call about the June bills', ({ get }) => get('/api/view/getTasks')],
+    ['a cheque', '/api/create/createpdc', () => cheque({ chequeNumber: '000778' }), '000778', ({ get }) => get('/api/view/allpdc/receivable')],
+    ['a custom reminder mail', '/api/create/customMail', () => ({ mail: 'Dear customer, your dues are open.' }), 'Dear customer, your dues are open.', ({ get }) => get('/vasklin/organization-details')],
+    ['a ledger', '/vasklin/ledger/user-generated/create-ledger', () => ledger({ name: 'Kaveri Paints' }), 'Kaveri Paints', ledgersInFull],
+  ];
+
+  it.each(TAKEN)('%s labelled "Application/JSON; charset=UTF-8" is read as JSON and kept', async (_name, path, body, marker, kept) => {
+    const world = await owner();
+    expect(await kept(world)).not.toContain(marker);
+    const answer = await world.standin.app.request(path, { method: 'POST', headers: { ...world.headers, 'content-type': 'Application/JSON; charset=UTF-8' }, body: JSON.stringify(body()) });
+    expect(answer.status, await answer.text()).toBeLessThan(300);
+    expect(await kept(world)).toContain(marker);
+  });
+
+  it.each(TAKEN)('%s: an empty POST, unlabelled or labelled JSON, is refused with 400 or 415 and nothing is kept', async (_name, path, _body, _marker, kept) => {
+    const world = await owner();
+    const before = await kept(world);
+    const state = snapshot(world.standin.context.state);
+    for (const headers of [world.headers, { ...world.headers, 'content-type': 'application/json' }]) {
+      const answer = await world.standin.app.request(path, { method: 'POST', headers });
+      expect([answer.status === 400 || answer.status === 415, await answer.text()]).toEqual([true, expect.stringMatching(/\w+ \w+/)]);
+    }
+    expect(snapshot(world.standin.context.state).equals(state)).toBe(true);
+    expect(await kept(world)).toBe(before);
+  });
+});
+
 describe('every write the route files register', () => {
   const probe = 'x'.repeat(DEFAULT_TEXT_LIMIT + 1);
   const refusal = tooLongText('probe', DEFAULT_TEXT_LIMIT);
