@@ -5,13 +5,14 @@ import { OUTCOME_UNKNOWN_TEXT, withIdempotencyKey, type IdempotencyKey } from '.
 import { RequestHeaders } from './request_headers.ts';
 import type { ResultMap } from './result_map.ts';
 import { readUploadFile, type UploadFile } from './upload_file.ts';
+import { RECIPIENT_SEPARATOR } from '../util/field_limits.ts';
 
 export const EMAIL_SENT = 'Email sent successfully';
 export const EMAIL_FAILED = 'There was an error in sending the email';
 
 /** Every address followed by ", ", the last one too. */
 export function sendToText(addresses: readonly string[]): string {
-  return addresses.map((address) => `${address}, `).join('');
+  return addresses.map((address) => `${address}${RECIPIENT_SEPARATOR}`).join('');
 }
 
 export interface EmailForm {

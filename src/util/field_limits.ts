@@ -12,6 +12,15 @@ export function joinedLength(parts: readonly number[], separator: string): numbe
 /** The contact rows of the new-ledger form: five mobile numbers, five e-mail addresses. */
 export const LEDGER_CONTACT_ROWS = 5;
 
+/**
+ * The channel rows (an e-mail address, a phone and a WhatsApp number each) one contact keeps:
+ * those entered in the app and those of the accounting package together.
+ */
+export const CONTACT_ROWS = 20;
+
+/** What follows every address of an e-mail's recipients, the last one too. */
+export const RECIPIENT_SEPARATOR = ', ';
+
 /** Lengths of the texts that are not made of others, in characters. */
 const PARTS = {
   /** A message's body: an e-mail's HTML, an SMS, a WhatsApp text, a help-desk ticket. */
@@ -76,8 +85,6 @@ const PARTS = {
   password: 128,
   code: 10,
   search: 100,
-  /** Several e-mail addresses in one text, joined by commas. */
-  recipients: 5_000,
 } as const;
 
 /** Lengths by what a field holds, in characters: the parts, and the texts made of them. */
@@ -92,4 +99,6 @@ export const LIMITS = {
   ledgerMobiles: joinedLength(Array<number>(LEDGER_CONTACT_ROWS).fill(PARTS.mobile), ','),
   /** The new-ledger form's e-mail addresses, joined by commas. */
   ledgerEmails: joinedLength(Array<number>(LEDGER_CONTACT_ROWS).fill(PARTS.email), ','),
+  /** The recipients of one e-mail: the address of every row a contact keeps, each followed by ", ". */
+  recipients: CONTACT_ROWS * (PARTS.email + RECIPIENT_SEPARATOR.length),
 } as const;

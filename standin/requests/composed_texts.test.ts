@@ -12,9 +12,14 @@ import { SalesOrderModel } from '../../src/features/sales_orders/data/sales_orde
 import { createLedgerModel } from '../../src/features/ledger_creation/rules/ledger_form.ts';
 import { CreateLedgerContactSettingsModel } from '../../src/repository/ledgers/create_ledger_models.ts';
 import { LEDGER_CONTACT_ROWS } from '../../src/util/field_limits.ts';
+import { sendToText } from '../../src/api/email_sends.ts';
+import { CustomerDetails } from '../../src/repository/contacts/customer_details.ts';
+import { recipientsOf } from '../../src/repository/contacts/check_list.ts';
+import { contactRowsUpdate } from '../../src/repository/edit_contact/contact_rows_update.ts';
+import { PDFDocument } from 'pdf-lib';
 import { gstinRegister } from '../sample/gstin_register.ts';
 import { limitsOf, LIMITS } from './field_limits.ts';
-import { overLongJsonText } from './bounded_texts.ts';
+import { overLongFormText, overLongJsonText } from './bounded_texts.ts';
 
 type Json = Record<string, unknown>;
 
@@ -54,7 +59,14 @@ async function owner(seed: SampleData) {
   const standin = await testStandin({ seed });
   const { accessToken } = await signIn(standin);
   const headers = { authorization: accessToken, organizationId: ORGANISATION };
-  return { post: (path: string, body: unknown) => standin.app.request(path, postJson(body, headers)) };
+  return { standin, headers, post: (path: string, body: unknown) => standin.app.request(path, postJson(body, headers)) };
+}
+
+/** An e-mail address as long as addresses go (254 characters), its part before the at sign short. */
+function longestAddress(row: number): string {
+  const local = `accounts${row}`;
+  const end = '.example.in';
+  return `${local}@${'d'.repeat(254 - local.length - 1 - end.length)}${end}`;
 }
 
 describe('what the app fills in from a party is taken whole', () => {
@@ -135,5 +147,66 @@ describe('the messages the books write from a template fit the fields the app se
       expect(text.length).toBeGreaterThan(0);
       expect(overLongJsonText({ [sent]: text }, limitsOf('pelka/payment-reminder/send-manual-email'))).toBeNull();
     }
+  });
+});
+
+describe('an e-mail to every address a contact keeps', () => {
+  it('twenty addresses of 254 characters, each followed by ", ", are the longest recipients the mails send and the back end takes', () => {
+    const addresses = Array.from({ length: 20 }, (_, row) => longestAddress(row + 1));
+    expect(addresses.every((address) => address.length === 254)).toBe(true);
+    const recipients = sendToText(addresses);
+    // 20 addresses of 254 and 20 separators of 2.
+    expect(recipients.length).toBe(20 * 254 + 20 * 2);
+    const limitOf = limitsOf('api/create/contact/7/emailSummary');
+    const form = (sendto: string) => {
+      const made = new FormData();
+      made.set('sendto', sendto);
+      return made;
+    };
+    expect(overLongFormText(form(recipients), limitOf)).toBeNull();
+    // One address more than a contact keeps is more than the field takes.
+    expect(overLongFormText(form(sendToText([...addresses, longestAddress(21)])), limitOf)).toBe(`sendto can have at most ${20 * 254 + 20 * 2} characters`);
+  });
+
+  it('a contact holding the package\'s two rows and eighteen of its own, all of the longest addresses, is sent the statement, the quotation and the sales order to all twenty', async () => {
+    const seed = structuredClone(sample) as SampleData;
+    const debtor = seed.books[ORGANISATION].ledgers.find((ledger) => ledger.id === firstDebtor.id)!;
+    debtor.party!.contacts = [1, 2].map((row) => ({ name: `Person ${row}`, designation: 'Accounts', phone: null, email: longestAddress(row), isPrimary: row === 1 }));
+    const world = await owner(seed);
+    const contactId = String(debtor.id);
+    const own = (count: number) => Array.from({ length: count }, (_, row) => ({ contactEmail: longestAddress(row + 3), contactPhone: null, contactWhatsapp: null, addedThrough: null }));
+    const save = (count: number) => world.post('/pelka/contact-details/update-payment-reminder-details', contactRowsUpdate(contactId, own(count), { id: contactId, automatedReminder: false }).toJson());
+
+    // 2 of the package and 19 of its own are one row more than the 20 a contact keeps.
+    const refused = await save(19);
+    expect([refused.status, await refused.text()]).toEqual([400, 'A contact can keep at most 20 contacts: delete one to save']);
+    const saved = await save(18);
+    expect(saved.status, await saved.text()).toBe(200);
+
+    // The record as the app joins it: the package's rows from the data module, the back end's own beside them.
+    const data = indexBooks(Number(ORGANISATION), seed.books[ORGANISATION]);
+    const joined = contacts.getContactDetails({ contactId }, { data, today: TEST_TODAY }) as Json;
+    const kept = (await (await world.post('/pelka/contact-details/get-ledger-details', { contactGuid: debtor.guid })).json()) as Json;
+    const record = CustomerDetails.fromJson({ contactDetails: { ...joined, zuzevContactDetails: joined.contactDetails, ...kept }, usersTagged: [] });
+    const { recipients } = recipientsOf(record, 'email');
+    expect(recipients).toHaveLength(18 + 2);
+
+    const pdf = await PDFDocument.create();
+    pdf.addPage();
+    const bytes = (await pdf.save()).slice();
+    const mails: ReadonlyArray<Record<string, string>> = [
+      { subject: 'Ledger', content: '<p>Your statement</p>', contactGuid: debtor.guid },
+      { subject: 'Quotation created for you', content: '<p>Your quotation</p>', type: 'quotation' },
+      { subject: 'Sales Order created for you', content: '<p>Your order</p>', type: 'salesOrder', contactGuid: debtor.guid },
+    ];
+    for (const fields of mails) {
+      const form = new FormData();
+      for (const [name, value] of Object.entries({ ...fields, sendto: sendToText(recipients) })) form.set(name, value);
+      form.set('pdf', new Blob([bytes], { type: 'application/pdf' }), 'document.pdf');
+      const sent = await world.standin.app.request(`/api/create/contact/${contactId}/emailSummary`, { method: 'POST', headers: world.headers, body: form });
+      expect(sent.status, `${fields.subject}: ${await sent.text()}`).toBe(200);
+    }
+    const outbox = (await (await world.standin.app.request(`/__standin/outbox?organisationId=${ORGANISATION}&contactId=${contactId}`)).json()) as Json[];
+    expect(outbox.filter((entry) => entry.status === 'sent').map((entry) => (entry.recipients as string[]).length)).toEqual([20, 20, 20]);
   });
 });

@@ -5,6 +5,8 @@ import { objectBody } from './client/json_body.ts';
 import { vendorAccounts } from './payouts/vendor_banks.ts';
 import { bookCreditControl } from '../books/credit_limit.ts';
 import { checkEmail, checkPhoneNumber } from '../../src/util/validators.ts';
+import { CONTACT_ROWS } from '../../src/util/field_limits.ts';
+import { TOO_MANY_CONTACT_ROWS_TEXT } from '../../src/util/contact_rules/contact_rows_limit.ts';
 
 /** The app's own words for a contact row it would not take. */
 export const INVALID_EMAIL = 'Please provide valid email';
@@ -183,6 +185,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
         .filter((row) => row.addedThrough !== 'zuzev' && row.addedThrough !== 'busy')
         .map((row): AppChannel => ({ contactId: String(ledger.id), contactEmail: text(row.email), contactPhone: text(row.phone), contactWhatsapp: text(row.whatsapp), addedThrough: 'frontend' }))
         .filter((row) => row.contactEmail !== null || row.contactPhone !== null || row.contactWhatsapp !== null);
+      // The package's contact persons are rows of the contact too.
+      if (rows.length + (ledger.party?.contacts.length ?? 0) > CONTACT_ROWS) return c.text(TOO_MANY_CONTACT_ROWS_TEXT, 400);
       channelsOf(organisationId).set(String(ledger.id), rows);
     }
     const all = ctx.state.slot(REMINDER_SETTINGS_SLOT, () => new Map<string, Json>());

@@ -2,6 +2,8 @@ import type { CustomerDetails } from '../../repository/contacts/customer_details
 import { Changed, EditContactDetailsModel } from '../../repository/edit_contact/edit_contact_details_model.ts';
 import { storedContactRows, type EditorFields } from './editor_fields.ts';
 import { reminderDateStart } from './reminder_date_start.ts';
+import { CONTACT_ROWS } from '../field_limits.ts';
+import { TOO_MANY_CONTACT_ROWS_TEXT } from './contact_rows_limit.ts';
 
 export const UPDATED_TEXT = 'Updated customer details';
 
@@ -12,6 +14,7 @@ export const SAVE_REFUSALS = {
   lowFrequency: 'Please provide automated reminder frequency above or equal to 3',
   creditControl: 'Please provide credit control details',
   noContact: 'Please enter at least one contact',
+  tooManyContacts: TOO_MANY_CONTACT_ROWS_TEXT,
 } as const;
 
 const MINIMUM_FREQUENCY = 3;
@@ -47,6 +50,7 @@ export function saveRefusal(fields: EditorFields, record: CustomerDetails | null
     if (!isWhole(fields.creditAmountText) || !isWhole(fields.creditDaysText)) return SAVE_REFUSALS.creditControl;
   }
   if (fields.contactList.length === 0) return SAVE_REFUSALS.noContact;
+  if (fields.contactList.length > CONTACT_ROWS) return SAVE_REFUSALS.tooManyContacts;
   return null;
 }
 

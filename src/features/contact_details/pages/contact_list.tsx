@@ -1,10 +1,12 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { Session } from '../../../util/session_reader.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { WrappedAddress } from '../../../widgets/wrapped_address.tsx';
 import type { EditableContactRow } from '../../../repository/edit_contact/editable_contact_row.ts';
 import { REMINDER_MODES, type ReminderMode } from '../../../util/contact_rules/communication_modes.ts';
+import { CONTACT_ROWS_FULL_TEXT, takesAnotherRow } from '../../../util/contact_rules/contact_rows_limit.ts';
+import { Utils } from '../../../util/utils.ts';
 import { addGlyph, callGlyph, chatGlyph, checkGlyph, editGlyph } from './glyphs.ts';
 import './contact_details.css';
 
@@ -24,8 +26,13 @@ function Heading({ text }: { text: string }): ReactNode {
   );
 }
 
-/** The ledger's contact rows, each card opening its dialog unless it came from the accounting package. */
+/**
+ * The ledger's contact rows, each card opening its dialog unless it came from the accounting
+ * package. Once it holds as many rows as a contact keeps, "Add Contact" says so instead of adding.
+ */
 export function EditContactList({ contacts, onEditTap, onAddTap }: { contacts: readonly EditableContactRow[]; onEditTap: (index: number) => void; onAddTap: () => void }): ReactNode {
+  const full = !takesAnotherRow(contacts.length);
+  const fullNote = useId();
   const onEditClick = (index: number) => {
     if (contacts[index].isEditable) onEditTap(index);
     else showToast(readOnlyRowText(Session.reader.currentErp()), { kind: 'error' });
@@ -68,9 +75,14 @@ export function EditContactList({ contacts, onEditTap, onAddTap }: { contacts: r
           </button>
         );
       })}
-      <button type="button" className="cd-button" onClick={onAddTap}>
+      <button type="button" className="cd-button" aria-disabled={full || undefined} aria-describedby={full ? fullNote : undefined} onClick={() => (full ? Utils.showSnackBar(CONTACT_ROWS_FULL_TEXT, { kind: 'info' }) : onAddTap())}>
         Add Contact
       </button>
+      {full ? (
+        <p id={fullNote} className="cd-note" role="status">
+          {CONTACT_ROWS_FULL_TEXT}
+        </p>
+      ) : null}
     </section>
   );
 }

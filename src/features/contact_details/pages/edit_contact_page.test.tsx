@@ -164,6 +164,42 @@ describe('the contact editor', () => {
     await waitFor(() => expect(screen.getAllByTestId('contact-row')).toHaveLength(1));
   });
 
+  it('adds rows up to the twenty a contact keeps, the package\'s among them, then says so and adds none; a save sends all twenty', async () => {
+    const user = userEvent.setup();
+    world.http.answer('POST', UPDATE, { status: 200, body: '{}' });
+    const own = Array.from({ length: 18 }, (_, row) => `row${row + 1}@patel.in`);
+    const { closed } = openEditor({ contactId: '42', customerDetails: record({ contactDetails: { email: own }, zuzevContactDetails: { email: ['books@patel.in'] }, isReminderEmail: true }) });
+    const list = await screen.findByRole('region', { name: 'Contact Details' });
+    // 18 rows entered in the app and 1 of the package: a 20th may still be added.
+    expect(within(list).getAllByTestId('contact-row')).toHaveLength(18 + 1);
+    expect(within(list).queryByText('You Can Add Upto 20 Contacts Only')).toBeNull();
+    await user.click(within(list).getByRole('button', { name: 'Add Contact' }));
+    const dialog = await screen.findByRole('form', { name: 'Add New Contact' });
+    await user.type(within(dialog).getByLabelText('Email'), 'row20@patel.in');
+    await user.click(within(dialog).getByRole('button', { name: 'Submit' }));
+    await waitFor(() => expect(within(list).getAllByTestId('contact-row')).toHaveLength(20));
+
+    expect(within(list).getByRole('status')).toHaveTextContent('You Can Add Upto 20 Contacts Only');
+    await user.click(within(list).getByRole('button', { name: 'Add Contact' }));
+    expect(await screen.findByText('You Can Add Upto 20 Contacts Only', { selector: ':not([role="status"])' })).toBeInTheDocument();
+    expect(screen.queryByRole('form', { name: 'Add New Contact' })).toBeNull();
+
+    await user.click(screen.getByRole('button', { name: 'SAVE' }));
+    expect(await closed).toBe(true);
+    expect((posted()[0].changed as unknown[]).length).toBe(20);
+  });
+
+  it('refuses to save a record stored with more rows than a contact keeps, and sends nothing', async () => {
+    const user = userEvent.setup();
+    const rows = Array.from({ length: 21 }, (_, row) => `row${row + 1}@patel.in`);
+    openEditor({ contactId: '42', customerDetails: record({ contactDetails: { email: rows }, isReminderEmail: true }) });
+    const list = await screen.findByRole('region', { name: 'Contact Details' });
+    expect(within(list).getByRole('status')).toHaveTextContent('You Can Add Upto 20 Contacts Only');
+    await user.click(screen.getByRole('button', { name: 'SAVE' }));
+    expect(await toast()).toHaveTextContent('A contact can keep at most 20 contacts: delete one to save');
+    expect(posted()).toEqual([]);
+  });
+
   it('loads the record itself when none was handed in, with a retry after a failure', async () => {
     const user = userEvent.setup();
     world.module.answer('getContactDetails', { status: 500, error: 'not loaded' });

@@ -17,6 +17,7 @@ import { EditContactService } from '../../../repository/edit_contact/edit_contac
 import { EditCustomerDetailsBloc, EditCustomerDetailsFailed, EditCustomerDetailsSending, EditCustomerDetailsSent, PostEditCustomerDetails } from '../../../repository/edit_contact/edit_customer_details_bloc.ts';
 import { storedContactRows } from '../../../util/contact_rules/editor_fields.ts';
 import { UPDATED_TEXT } from '../../../util/contact_rules/save_contact_details.ts';
+import { CONTACT_ROWS_FULL_TEXT, takesAnotherRow } from '../../../util/contact_rules/contact_rows_limit.ts';
 import type { MailRecipient } from '../offers/offer_models.ts';
 import { showContactFormDialog } from './contact_form_dialog.tsx';
 import { EMPTY_FORM, emailsOf, type ContactForm } from './missing_contacts.ts';
@@ -90,6 +91,10 @@ export function AddDetailPage({ customer }: { customer: MailRecipient }): ReactN
   });
 
   const open = async (at: number) => {
+    if (at < 0 && !takesAnotherRow(rows.length)) {
+      Utils.showSnackBar(CONTACT_ROWS_FULL_TEXT, { kind: 'info' });
+      return;
+    }
     setPristine(false);
     if (at >= 0) {
       const row = rows[at];
