@@ -2,12 +2,13 @@ import type { MiddlewareHandler } from 'hono';
 import { bodyLimit } from 'hono/body-limit';
 import type { StandinEnv } from '../context.ts';
 import { bodyKindOf, mediaTypeOf } from './body_kind.ts';
+import { UPLOAD_FORM_LIMIT_BYTES } from '../../src/util/upload_limits.ts';
 
 const MIB = 1024 * 1024;
 /** JSON and form bodies: the largest the app sends (a recovery report of 20,000 rows) fits with room. */
 export const JSON_LIMIT_BYTES = 8 * MIB;
 /** Files: multipart forms and the bytes put to an upload address (attachments of 20 MiB and their form). */
-export const UPLOAD_LIMIT_BYTES = 25 * MIB;
+export const UPLOAD_LIMIT_BYTES = UPLOAD_FORM_LIMIT_BYTES;
 
 export function tooLargeText(limit: number): string {
   return `The request body is larger than ${limit / MIB} MB`;

@@ -18,7 +18,8 @@ import { REDACTED } from '../control/log_redaction.ts';
 import type { Standin } from '../server.ts';
 import { testStandin } from '../testing.ts';
 import { EMAILS_SLOT, type SentEmail } from './messaging_sends.ts';
-import { SIGNED_UPLOADS_SLOT, UPLOADS_SLOT, type SignedUpload, type StoredUpload } from './file_uploads.ts';
+import { SIGNED_UPLOADS_SLOT, type SignedUpload } from './file_uploads.ts';
+import { TICKETS_SLOT, type KeptTicket } from './support.ts';
 
 const ORIGIN = 'http://127.0.0.1:4310';
 const BASE = `${ORIGIN}/`;
@@ -141,13 +142,13 @@ describe('the client against the stand-in', () => {
   it('uploads a file as a multipart form with the lower-case platform header', async () => {
     await signInAsOwner();
     await files.files.writeBytes('/tmp/pan.png', new Uint8Array([137, 80, 78, 71]));
-    const answer = await client.postUploadFile('halvorn/create-freshdesk-ticket-with-attachments', '/tmp/pan.png', 'attachments', 'image/png', { orgId: '101' });
+    const answer = await client.postUploadFile('halvorn/create-freshdesk-ticket-with-attachments', '/tmp/pan.png', 'attachments', 'image/png', { subject: 'Sync failed' });
     expect(answer.statusCode).toBe(200);
     const [upload] = await logged('halvorn/create-freshdesk-ticket-with-attachments');
     expect(upload.headers.platform).toBe('mobile');
     expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    const kept = standin.context.state.slot<StoredUpload[]>(UPLOADS_SLOT, () => []);
-    expect(kept.map((u) => [u.organisationId, u.fields, u.files.map((f) => [f.name, f.size, f.contentType])])).toEqual([[101, { orgId: '101' }, [['pan.png', 4, 'image/png']]]]);
+    const kept = standin.context.state.slot<KeptTicket[]>(TICKETS_SLOT, () => []);
+    expect(kept.map((u) => [u.organisationId, u.subject, u.files.map((f) => [f.name, f.size, f.contentType])])).toEqual([[101, 'Sync failed', [['pan.png', 4, 'image/png']]]]);
   });
 
   it('refuses an upload without a file under its field', async () => {

@@ -6,7 +6,7 @@ import { ACCOUNTANT_USER_ID, MAIN_ORGANISATION_ID } from '../sample/people.ts';
 import { PRIMARY_ADMIN_ONLY } from './devices.ts';
 import { PRIMARY_ADMIN_ONLY_TEAM } from './team.ts';
 import { OTHERS_REPORT_REFUSAL } from './field_visits/requests.ts';
-import { UPLOADS_SLOT } from './file_uploads.ts';
+import { TICKETS_SLOT } from './support.ts';
 
 type Caller = 'sales' | 'accounts' | 'owner';
 
@@ -93,7 +93,7 @@ describe('writes and reads the caller’s rights do not allow', () => {
       const refused = await upload(caller);
       expect([refused.status, await refused.text()]).toEqual([403, NO_RIGHT_BODY]);
     }
-    expect(standin.context.state.slot(UPLOADS_SLOT, () => [] as unknown[])).toEqual([]);
+    expect(standin.context.state.slot(TICKETS_SLOT, () => [] as unknown[])).toEqual([]);
     expect(standin.context.state.slot('kyc files', () => new Map()).size).toBe(0);
     expect((await upload('owner')).status).toBe(200);
   });

@@ -1,7 +1,29 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { postJson, signIn, testStandin } from '../testing.ts';
-import { supportDeskHtml } from './support.ts';
+import { supportDeskHtml, TICKETS_SLOT, type KeptTicket } from './support.ts';
+import { SUPPORT_TICKET_FILES_LIMIT_BYTES } from '../../src/util/upload_limits.ts';
+import { FILE_NAME_LIMIT } from '../requests/bounded_texts.ts';
+import { LIMITS } from '../requests/field_limits.ts';
+
+const TICKET = '/halvorn/create-freshdesk-ticket-with-attachments';
+const MIB = 1024 * 1024;
+
+async function ticketDesk() {
+  const standin = await testStandin();
+  const { accessToken } = await signIn(standin);
+  const headers = { authorization: accessToken, organizationId: '101' };
+  const kept = () => standin.context.state.slot<KeptTicket[]>(TICKETS_SLOT, () => []);
+  const send = (init: RequestInit) => standin.app.request(TICKET, { method: 'POST', ...init, headers: { ...headers, ...(init.headers as Record<string, string> | undefined) } });
+  return { kept, send };
+}
+
+const ticketForm = (fields: Record<string, string>, files: Array<[field: string, bytes: Uint8Array, name: string]> = []) => {
+  const form = new FormData();
+  for (const [name, value] of Object.entries(fields)) form.append(name, value);
+  for (const [field, bytes, name] of files) form.append(field, new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpg' }), name);
+  return form;
+};
 
 describe('support reads of the stand-in', () => {
   it('serves the help of the package with the section the app measures', async () => {
@@ -42,5 +64,68 @@ describe('support reads of the stand-in', () => {
 
   it('writes a package name from the request as text, never as markup', () => {
     expect(supportDeskHtml('<b>"x', 'add_company')).toContain('id="&#60;b&#62;&#34;xAddCompany"');
+  });
+});
+
+describe('a help-desk ticket', () => {
+  const JSON_TICKET = JSON.stringify({ subject: 'Sync failed', description: 'The desktop app is not connected' });
+  const MULTIPART = new Response(ticketForm({ subject: 'Sync failed' }));
+
+  it.each<[string, Record<string, string>, () => BodyInit | undefined, number]>([
+    ['JSON', { 'content-type': 'application/json' }, () => JSON_TICKET, 415],
+    ['plain text', { 'content-type': 'text/plain' }, () => 'Sync failed', 415],
+    ['no body at all', {}, () => undefined, 415],
+    ['JSON labelled as a picture', { 'content-type': 'image/jpg' }, () => JSON_TICKET, 415],
+    ['JSON labelled as a PDF', { 'content-type': 'application/pdf' }, () => JSON_TICKET, 415],
+    ['a URL-encoded form', { 'content-type': 'application/x-www-form-urlencoded' }, () => 'subject=Sync+failed', 415],
+    ['a multipart label without its boundary', { 'content-type': 'multipart/form-data' }, () => JSON_TICKET, 415],
+    ['a multipart label of another kind', { 'content-type': 'multipart/mixed; boundary=x' }, () => '--x\r\nContent-Disposition: form-data; name="subject"\r\n\r\nSync failed\r\n--x--\r\n', 415],
+    ['a label that only begins like a form', { 'content-type': 'multipart/form-datax; boundary=x' }, () => '--x\r\nContent-Disposition: form-data; name="subject"\r\n\r\nSync failed\r\n--x--\r\n', 415],
+    ['JSON under a multipart label with a boundary', { 'content-type': 'multipart/form-data; boundary=x' }, () => JSON_TICKET, 400],
+    ['a form without a subject', {}, () => ticketForm({ description: 'The desktop app is not connected' }), 400],
+    ['a form with a blank subject', {}, () => ticketForm({ subject: '  ' }), 400],
+    ['a file under a field of its own', {}, () => ticketForm({ subject: 'Sync failed' }, [['photo', new Uint8Array([1, 2, 3]), 'screen.jpg']]), 400],
+    ['the subject sent as a file', {}, () => ticketForm({}, [['subject', new Uint8Array([1]), 'subject.txt']]), 400],
+    ['attachments sent as a text', {}, () => ticketForm({ subject: 'Sync failed', attachments: 'screen.jpg' }), 400],
+  ])('sent as %s is refused with a sentence and nothing is kept', async (_case, headers, body, status) => {
+    const { kept, send } = await ticketDesk();
+    const answer = await send({ headers, body: body() });
+    expect([answer.status, (await answer.text()).length > 10]).toEqual([status, true]);
+    expect(kept()).toEqual([]);
+  });
+
+  it('under a multipart label in capitals is read as a form', async () => {
+    const { kept, send } = await ticketDesk();
+    const label = (MULTIPART.headers.get('content-type') ?? '').replace('multipart/form-data', 'Multipart/Form-Data');
+    const answer = await send({ headers: { 'content-type': label }, body: await MULTIPART.clone().arrayBuffer() });
+    expect(answer.status, await answer.text()).toBe(200);
+    expect(kept().map((ticket) => ticket.subject)).toEqual(['Sync failed']);
+  });
+
+  it('keeps its subject, its description and its attachments, and none of 2,000 fields it does not have', async () => {
+    const { kept, send } = await ticketDesk();
+    const form = ticketForm({ subject: 'Others', description: 'The day book is empty' }, [['attachments', new Uint8Array([1, 2]), 'a.png'], ['attachments', new Uint8Array([3]), 'b.pdf']]);
+    for (let index = 0; index < 2000; index++) form.append(`extra${index}`, 'x'.repeat(500));
+    const answer = await send({ body: form });
+    expect(answer.status, await answer.text()).toBe(200);
+    expect(kept().map(({ organisationId, subject, description, files }) => ({ organisationId, subject, description, files: files.map((file) => [file.name, file.size]) }))).toEqual([
+      { organisationId: 101, subject: 'Others', description: 'The day book is empty', files: [['a.png', 2], ['b.pdf', 1]] },
+    ]);
+    expect(Object.keys(kept()[0]).sort()).toEqual(['description', 'files', 'organisationId', 'subject', 'userId']);
+  });
+
+  it(`takes attachments of ${SUPPORT_TICKET_FILES_LIMIT_BYTES} bytes together with the longest subject and description, and refuses one byte more with 413`, async () => {
+    const { kept, send } = await ticketDesk();
+    // 24 MiB is three attachments of 8 MiB.
+    expect(SUPPORT_TICKET_FILES_LIMIT_BYTES).toBe(3 * 8 * MIB);
+    const name = (letter: string) => `${letter.repeat(FILE_NAME_LIMIT - 4)}.jpg`;
+    // Letters of three bytes each in UTF-8 make the description as heavy as it can be.
+    const texts = { subject: 'स'.repeat(LIMITS.messageSubject), description: 'अ'.repeat(LIMITS.messageContent) };
+    const eight = new Uint8Array(8 * MIB);
+    const taken = await send({ body: ticketForm(texts, [['attachments', eight, name('a')], ['attachments', eight, name('b')], ['attachments', eight, name('c')]]) });
+    expect(taken.status, await taken.text()).toBe(200);
+    const refused = await send({ body: ticketForm(texts, [['attachments', eight, name('a')], ['attachments', eight, name('b')], ['attachments', new Uint8Array(8 * MIB + 1), name('c')]]) });
+    expect([refused.status, await refused.text()]).toEqual([413, 'The attached files can be at most 24 MB together']);
+    expect(kept()).toHaveLength(1);
   });
 });

@@ -4,6 +4,8 @@ import { objectBody } from './client/json_body.ts';
 import { callerSees, organisationIdOf } from './repository/shared.ts';
 import { hasAppChannel } from './repository_contacts.ts';
 import { backEndBooks } from './ledger_creation/created_ledgers.ts';
+import { parseForm } from './client/form_files.ts';
+import { isTicketForm, NOT_A_TICKET_FORM, ticketOf, UNREADABLE_TICKET_FORM, type Ticket } from './support/ticket_form.ts';
 
 /** The package names the help text knows; others get the generic steps. */
 const PACKAGE_NAMES: Readonly<Record<string, string>> = { zuzev: 'Zuzev', busy: 'Busy' };
@@ -33,12 +35,20 @@ function withoutContacts(ledger: Ledger): boolean {
 /** Whether the desktop connectors are the latest version, everywhere or per organisation; test control sets it. */
 export const CONNECTOR_VERSIONS_SLOT = 'support.connectorVersions';
 
+/** The help-desk tickets raised, each with its organisation and the member who raised it. */
+export const TICKETS_SLOT = 'support.tickets';
+
+export interface KeptTicket extends Ticket {
+  organisationId: number;
+  userId: number;
+}
+
 interface ConnectorVersions {
   latest: boolean;
   byOrganisation: Map<number, boolean>;
 }
 
-/** The support pages' reads: the desktop connector's version, debtors without contacts and the help text. */
+/** The support pages' reads (the desktop connector's version, debtors without contacts, the help text) and the help-desk tickets. */
 export function register(api: StandinApi, ctx: StandinContext): void {
   const versions = () => ctx.state.slot<ConnectorVersions>(CONNECTOR_VERSIONS_SLOT, () => ({ latest: true, byOrganisation: new Map() }));
   const isLatest = (organisationId: number) => versions().byOrganisation.get(organisationId) ?? versions().latest;
@@ -59,6 +69,17 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (mode !== 'add_company' && mode !== 'delete_company') return c.text('mode must be add_company or delete_company', 400);
     const erp = typeof request.accountingSoftware === 'string' ? request.accountingSoftware : (ctx.auth.session(c).organisation?.record.erp ?? 'zuzev');
     return c.json({ html: supportDeskHtml(erp, mode) });
+  });
+
+  api.post('/halvorn/create-freshdesk-ticket-with-attachments', ctx.auth.member, async (c) => {
+    if (!isTicketForm(c.req.header('content-type'))) return c.text(NOT_A_TICKET_FORM, 415);
+    const form = await parseForm(c);
+    if (form === null) return c.text(UNREADABLE_TICKET_FORM, 400);
+    const ticket = ticketOf(form);
+    if ('status' in ticket) return c.text(ticket.text, ticket.status);
+    const { user, organisationId } = ctx.auth.session(c);
+    ctx.state.slot<KeptTicket[]>(TICKETS_SLOT, () => []).push({ organisationId: organisationId ?? 0, userId: user.id, ...ticket });
+    return c.json({ message: 'Uploaded', files: ticket.files.map((file) => ({ name: file.name, size: file.size, contentType: file.contentType })) });
   });
 
   if (!ctx.control) return;
