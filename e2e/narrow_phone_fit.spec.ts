@@ -13,6 +13,7 @@ import { checkA11y } from './support/a11y.ts';
 import { lineStarts, partedTexts, shownHint } from './support/layout.ts';
 import { laidOut } from './support/text_lines.ts';
 import { motionEnded } from './support/motion.ts';
+import { suiteNow } from './support/suite_day.ts';
 import type { Ledger, Voucher } from '../standin/sample/types.ts';
 
 test.describe.configure({ timeout: 180_000 });
@@ -147,6 +148,50 @@ test('the Vendors tab shows its banner picture whole, its words uncut, at 360 an
     await expect.poll(() => shownShare(picture), { message: `the banner at ${width} px` }).toEqual({ share: 1, insideScreen: true });
   }
 });
+
+/** An address of exactly 254 characters, the longest the back end keeps: labels of the domain repeated, the local part padded. */
+function longestAddress(label: string): string {
+  const tail = 'example.in';
+  const room = 254 - 'accounts@'.length - tail.length;
+  const labels = Math.floor(room / (label.length + 1));
+  const pad = '1234567890'.repeat(6).slice(0, room - labels * (label.length + 1));
+  return `accounts${pad}@${`${label}.`.repeat(labels)}${tail}`;
+}
+
+/** Gives the customer one e-mail row of the app's own, as its contact editor would keep it. */
+async function keepAppMail(standin: StandinControl, ledger: Ledger, address: string): Promise<void> {
+  const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
+  const response = await fetch(`${standin.baseUrl}/pelka/contact-details/update-payment-reminder-details`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: accessToken, organizationId: String(books.books.organisationId), 'Idempotency-Key': crypto.randomUUID() },
+    body: JSON.stringify({ changed: [{ email: address, addedThrough: 'frontend' }], contactId: String(ledger.id) }),
+  });
+  expect(response.status).toBe(200);
+}
+
+/** A quotation of one line for the customer, saved at the back end as a phone would have. */
+async function saveQuotation(standin: StandinControl, id: string, party: Ledger): Promise<void> {
+  const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
+  const response = await fetch(`${standin.baseUrl}/api/view/quotations/addQuotation`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: accessToken, organizationId: String(books.books.organisationId) },
+    body: JSON.stringify({
+      q_id: id,
+      q_name: party.name,
+      q_data: { data: [{ item_name: 'Widget', item_qty: '1.0', item_unitcost: '100', item_total_cost: '100.0', item_total_discount: '0.0' }], service: [] },
+      q_taxes: { expenses: [] },
+      q_total: 100,
+      q_off: 0,
+      q_createdAt: suiteNow().getTime(),
+      q_validFrom: null,
+      q_validTo: null,
+      q_narration: '',
+      q_divideTax: true,
+      q_nameid: String(party.id),
+    }),
+  });
+  expect(response.status).toBe(200);
+}
 
 /** The debtors the Collect list shows, owing money by the books. */
 const owingDebtors = () => books.debtorFigures().filter((row) => row.closing > 0);
@@ -408,6 +453,45 @@ test.describe('on a 360 px phone', () => {
     // The address cannot fit its column on one line.
     expect(lines.breaks.length).toBeGreaterThan(0);
     expect(breaksMidWord(lines)).toEqual([]);
+  });
+
+  test('the Send Quotation and Send Sales Invoice recipient lists wrap a 254-character address after its @ or before a dot, inside the screen', async ({ page, standin }) => {
+    await signedIn(page, standin);
+    await page.goto('/crinv');
+    const invoices = screenOf(page, 'SalesInvoiceScreen');
+    const synced = invoices.locator('.si-card[data-status="synced"]');
+    await expect(synced.first()).toBeVisible({ timeout: 30_000 });
+    // The customer of an invoice the package took, who is given the longest address the back end keeps.
+    const parties = await synced.evaluateAll((cards) => cards.map((card) => card.getAttribute('aria-label') ?? ''));
+    const customer = fixtureWith('debtor with a synced invoice made in the app', books.debtors(), (ledger) => parties.includes(ledger.name));
+    const address = longestAddress('buildingmaterials');
+    expect(address).toHaveLength(254);
+    await keepAppMail(standin, customer, address);
+    await saveQuotation(standin, 'WRAPS254', customer);
+
+    const wrapsWithin = async (send: Locator) => {
+      const row = send.getByRole('group', { name: 'Recipients' }).locator('label').filter({ hasText: address });
+      await expect(row).toHaveCount(1, { timeout: 30_000 });
+      // Measured once the page has slid in.
+      await motionEnded(row);
+      const [shown] = await laidOut(row, address);
+      expect(shown.lines.length).toBeGreaterThan(2);
+      expect(shown.clipped).toBe(false);
+      // Every line but the last ends after the @ or before a dot.
+      expect(shown.lines.slice(0, -1).filter((line, index) => !(line.endsWith('@') || shown.lines[index + 1].startsWith('.')))).toEqual([]);
+      expect(await row.evaluate((label) => label.scrollWidth <= label.clientWidth && label.getBoundingClientRect().right <= window.innerWidth)).toBe(true);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+    };
+
+    await synced.nth(parties.indexOf(customer.name)).locator('.si-card__actions').getByRole('button', { name: 'Share' }).click();
+    await screenOf(page, 'PreviewSalesInvoice').getByRole('button', { name: 'Email' }).click({ timeout: 30_000 });
+    await wrapsWithin(screenOf(page, 'ShareInvoice'));
+
+    await page.goto('/quotations');
+    await screenOf(page, 'QuotationPage').getByRole('article', { name: 'Quotation WRAPS254' }).getByRole('button', { name: 'Share' }).click({ timeout: 30_000 });
+    await screenOf(page, 'PreviewQuotation').getByRole('button', { name: 'Email' }).click({ timeout: 30_000 });
+    await wrapsWithin(screenOf(page, 'ShareQuotation'));
+    await checkA11y(page);
   });
 
   test('the profile\'s WhatsApp and phone pills show their numbers whole, and Settings → Bank Details reads "Manage Bank Accounts" whole', async ({ page, standin }) => {

@@ -8,6 +8,7 @@ import { CircularProgress } from '../buttons/index.ts';
 import { HtmlWidget } from '../html_widget.tsx';
 import { PageAppBar } from '../page_app_bar.tsx';
 import { PdfView } from '../pdf_view/index.ts';
+import { WrappedAddress } from '../wrapped_address.tsx';
 import '../page_kit.css';
 import './sales_document.css';
 
@@ -80,7 +81,7 @@ export function ShareDocument({ title, screen, pdfLabel, recipients, shareType, 
           <fieldset className="si-field" aria-label="Recipients">
             {recipients.map((address, index) => (
               <label key={`${address}-${index}`}>
-                <input type={shareType === 1 ? 'radio' : 'checkbox'} name="recipient" checked={shareType === 1 ? single === address : selected.includes(address)} onChange={() => (shareType === 1 ? setSingle(address) : toggle(address))} /> {address}
+                <input type={shareType === 1 ? 'radio' : 'checkbox'} name="recipient" checked={shareType === 1 ? single === address : selected.includes(address)} onChange={() => (shareType === 1 ? setSingle(address) : toggle(address))} /> <WrappedAddress value={address} />
               </label>
             ))}
           </fieldset>

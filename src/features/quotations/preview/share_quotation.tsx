@@ -7,6 +7,7 @@ import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { HtmlWidget } from '../../../widgets/html_widget.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { PdfView } from '../../../widgets/pdf_view/index.ts';
+import { WrappedAddress } from '../../../widgets/wrapped_address.tsx';
 import { ShareQuotationCubit, type ShareQuotationArgs } from './share_quotation_cubit.ts';
 import '../../../widgets/page_kit.css';
 import '../quotations.css';
@@ -38,7 +39,7 @@ export function ShareQuotation(props: ShareQuotationArgs): ReactNode {
           <fieldset className="qt-recipients" aria-label="Recipients">
             {props.contacts.map((contact, index) => (
               <label key={`${contact}-${index}`}>
-                <input type={single ? 'radio' : 'checkbox'} name="recipient" checked={single ? state.whatsappNumber === contact : state.selected.includes(contact)} onChange={() => cubit.choose(contact)} /> {contact}
+                <input type={single ? 'radio' : 'checkbox'} name="recipient" checked={single ? state.whatsappNumber === contact : state.selected.includes(contact)} onChange={() => cubit.choose(contact)} /> <WrappedAddress value={contact} />
               </label>
             ))}
           </fieldset>
