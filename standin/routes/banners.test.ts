@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { postJson, signIn, testStandin } from '../testing.ts';
+import { LEADS_SLOT, type Lead } from './banners_lending.ts';
 
 async function session(email = 'owner@example.com', organisation = '101') {
   const standin = await testStandin();
@@ -60,10 +61,24 @@ describe('the lending banners of the stand-in', () => {
     expect(await (await demo.get('/brastel/los/card-view')).json()).toEqual({ isCardVisible: false });
   });
 
-  it('takes a lead with valid details and refuses one with a bad PAN or phone', async () => {
-    const { post } = await session();
-    expect((await post('/halvorn/lending-signup-to-zapier', lead)).status).toBe(200);
-    expect((await post('/halvorn/lending-signup-to-zapier', { ...lead, individualPanId: 'ABC' })).status).toBe(400);
-    expect((await post('/halvorn/lending-signup-to-zapier', { ...lead, phone: '98765' })).status).toBe(400);
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a bad individual PAN', { ...lead, individualPanId: 'ABC' }, 'Authorised Signatory’s PAN is not a PAN'],
+    ['a bad company PAN', { ...lead, companyPanId: 'ABC' }, 'Company PAN is not a PAN'],
+    ['a short phone', { ...lead, phone: '98765' }, 'Mobile No. must be 10 to 13 digits'],
+    ['a bad GSTIN', { ...lead, gstin: '27AAPFU0939F1Z' }, 'GST Number is not a GSTIN'],
+    ['no e-mail address', { ...lead, emailId: '' }, 'Email ID is required'],
+    ['a key the form never sends, holding an object', { ...lead, extra: { nested: [1] } }, 'extra is not a field that can be sent'],
+  ])('refuses a lead with %s in the form\'s words and keeps nothing', async (_case, body, refusal) => {
+    const { standin, post } = await session();
+    const answer = await post('/halvorn/lending-signup-to-zapier', body);
+    expect([answer.status, await answer.text()]).toEqual([400, refusal]);
+    expect(standin.context.state.slot<Lead[]>(LEADS_SLOT, () => [])).toEqual([]);
+  });
+
+  it('keeps a lead with valid details, without a key the form never sends', async () => {
+    const { standin, post } = await session();
+    const answer = await post('/halvorn/lending-signup-to-zapier', { ...lead, stray: 'never-sent-by-the-app', note: 'x'.repeat(500) });
+    expect(answer.status, await answer.text()).toBe(200);
+    expect(standin.context.state.slot<Lead[]>(LEADS_SLOT, () => []).map(({ organisationId: _organisation, userId: _user, ...kept }) => kept)).toEqual([lead]);
   });
 });

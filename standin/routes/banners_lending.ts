@@ -1,11 +1,12 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
 import type { SampleOrganisation } from '../sample/types.ts';
 import { booksOf } from './repository/shared.ts';
-import { objectBody } from './client/json_body.ts';
+import { jsonBody } from './client/json_body.ts';
+import { decodeBody, type BodyShape } from '../requests/body_shape.ts';
 
-const LEADS_SLOT = 'lending leads';
+export const LEADS_SLOT = 'lending leads';
 
-interface Lead {
+export interface Lead {
   organisationId: number;
   userId: number;
   emailId: string;
@@ -19,14 +20,29 @@ interface Lead {
 const PAN = /^[A-Z]{5}[0-9]{4}[A-Z]$/;
 const GSTIN = /^[0-9]{2}[A-Z]{5}[0-9]{4}[A-Z][0-9A-Z]Z[0-9A-Z]$/;
 
-/** What is wrong with a lead's details, or null. */
-function leadRefusal(body: Record<string, unknown> | null): string | null {
-  if (body === null) return 'The body must be a JSON object';
-  for (const key of ['emailId', 'name', 'phone', 'gstin', 'companyPanId', 'individualPanId']) if (typeof body[key] !== 'string' || body[key] === '') return `${key} is required`;
-  if (!/^\d{10,13}$/.test(body.phone as string)) return 'phone must be 10 to 13 digits';
-  if (!GSTIN.test(body.gstin as string)) return 'gstin is not a GSTIN';
-  if (!PAN.test(body.companyPanId as string) || !PAN.test(body.individualPanId as string)) return 'a PAN is not a PAN';
-  return null;
+/** A lead's fields, each named as the lead form labels it. */
+const LEAD_FIELDS = {
+  name: 'Name',
+  phone: 'Mobile No.',
+  emailId: 'Email ID',
+  gstin: 'GST Number',
+  companyPanId: 'Company PAN',
+  individualPanId: 'Authorised Signatory’s PAN',
+} as const;
+const LEAD_SHAPE: BodyShape = Object.fromEntries(Object.keys(LEAD_FIELDS).map((key) => [key, 'text']));
+
+type LeadDetails = Omit<Lead, 'organisationId' | 'userId'>;
+
+/** A lead's details as the form sends them (a key it does not send is left out), or the sentence that says what is wrong. */
+function leadOf(body: unknown): LeadDetails | string {
+  const decoded = decodeBody(body ?? null, LEAD_SHAPE);
+  if (typeof decoded === 'string') return decoded;
+  for (const [key, label] of Object.entries(LEAD_FIELDS)) if (typeof decoded[key] !== 'string' || decoded[key] === '') return `${label} is required`;
+  const lead = decoded as LeadDetails;
+  if (!/^\d{10,13}$/.test(lead.phone)) return `${LEAD_FIELDS.phone} must be 10 to 13 digits`;
+  if (!GSTIN.test(lead.gstin)) return `${LEAD_FIELDS.gstin} is not a GSTIN`;
+  for (const key of ['companyPanId', 'individualPanId'] as const) if (!PAN.test(lead[key])) return `${LEAD_FIELDS[key]} is not a PAN`;
+  return lead;
 }
 
 /** An organisation that has synced its books and has lending settings may borrow. */
@@ -65,12 +81,11 @@ export function register(api: StandinApi, ctx: StandinContext): void {
 
   // A credit-line lead is the organisation's application to borrow: it takes the lending right.
   api.post('/halvorn/lending-signup-to-zapier', ctx.auth.right('LENDING'), async (c) => {
-    const body = await objectBody(c);
-    const refusal = leadRefusal(body);
-    if (refusal !== null || body === null) return c.text(refusal ?? 'The body must be a JSON object', 400);
+    const lead = leadOf(await jsonBody(c));
+    if (typeof lead === 'string') return c.text(lead, 400);
     const { user, organisation } = ctx.auth.session(c);
     const leads = ctx.state.slot<Lead[]>(LEADS_SLOT, () => []);
-    leads.push({ organisationId: organisation?.id ?? 0, userId: user.id, ...(body as Omit<Lead, 'organisationId' | 'userId'>) });
+    leads.push({ organisationId: organisation?.id ?? 0, userId: user.id, ...lead });
     return c.json({ message: 'Thank you, our team will reach out' });
   });
 }

@@ -4,6 +4,8 @@ import { moduleFrameAncestors } from '../storage/storage_routes.ts';
 import { applicationOf, eKycRequests } from './kyc/kyc_application_state.ts';
 import { donePage, gatewayPage } from './kyc/e_kyc_page.ts';
 import { completeOrganisationKyc } from './kyc_status.ts';
+import { shortened } from '../requests/quoted_value.ts';
+import { LIMITS } from '../requests/field_limits.ts';
 
 // Registered before outside_pages.ts (name order), whose catch-all would answer these paths too.
 export const E_KYC_BASE = '/outside/e-kyc';
@@ -26,6 +28,11 @@ function page(c: StandinHandlerContext, html: (nonce: string) => string, status:
   const nonce = randomBytes(12).toString('base64');
   return c.html(html(nonce), status, { 'content-security-policy': policy(c, nonce), 'cache-control': 'no-store', 'referrer-policy': 'no-referrer' });
 }
+
+type GivenRequest = { requestId: string; identifier: string; redirect: string; logo: string };
+
+/** What a refused completion gives back to its page: the request and its identifier quoted by their first 40 characters, a return address only of a length one can have. */
+const givenBack = (given: GivenRequest): GivenRequest => ({ ...given, requestId: shortened(given.requestId), identifier: shortened(given.identifier), redirect: given.redirect.length > LIMITS.url ? '' : given.redirect });
 
 /** A return address of this site, with the outcome in its query; any other address is not followed. */
 function returnAddress(c: StandinHandlerContext, redirect: string, requestId: string): string {
@@ -57,8 +64,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       const field = (name: string) => (typeof form[name] === 'string' ? (form[name] as string) : '');
       const values = { requestId: field('requestId'), identifier: field('identifier'), redirect: field('redirect'), logo: '' };
       const request = eKycRequests(ctx).get(values.requestId);
-      if (request === undefined || request.identifier !== values.identifier) return page(c, (nonce) => gatewayPage({ nonce, request: values, error: 'This e-KYC request is not known' }), 400);
-      if (field('otp') !== ctx.settings.otp) return page(c, (nonce) => gatewayPage({ nonce, request: values, error: 'The one-time password is not right' }), 400);
+      if (request === undefined || request.identifier !== values.identifier) return page(c, (nonce) => gatewayPage({ nonce, request: givenBack(values), error: 'This e-KYC request is not known' }), 400);
+      if (field('otp') !== ctx.settings.otp) return page(c, (nonce) => gatewayPage({ nonce, request: givenBack(values), error: 'The one-time password is not right' }), 400);
       if (!request.completed) {
         request.completed = true;
         if (request.purpose === 'application') {
