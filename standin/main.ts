@@ -1,6 +1,7 @@
 import { serve } from '@hono/node-server';
 import path from 'node:path';
 import { createStandin } from './server.ts';
+import { closeDrawingPool } from './documents/drawing_pool.ts';
 import { settingsFromEnvironment } from './settings.ts';
 
 const port = Number(process.env.PORT ?? 4310);
@@ -9,7 +10,7 @@ const appDir = process.env.STANDIN_APP_DIR ?? path.resolve('dist');
 const settings = settingsFromEnvironment();
 
 const { app, context } = await createStandin({ appDir, control, settings });
-serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
+const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
   const users = context.seed.users.filter((user) => user.verified).map((user) => user.email);
   // *.localhost names reach this machine in browsers; the module page's host is of the app's own site.
   console.log(`Bellwick is running on http://app.localhost:${info.port} (its data module on http://storage.app.localhost:${info.port})`);
@@ -18,3 +19,11 @@ serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) => {
   console.log(`Sample books up to ${context.seed.today} (seed ${context.seed.seed})`);
   if (control) console.log('Test control is on: /__standin/requests, /__standin/faults, /__standin/reset, /__standin/expire-tokens');
 });
+
+// The server stops taking requests and its drawing workers end with it.
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    server.close();
+    void closeDrawingPool().finally(() => process.exit(0));
+  });
+}

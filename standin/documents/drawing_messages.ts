@@ -1,0 +1,10 @@
+import type { DrawingJob } from './drawing_jobs.ts';
+
+/** A document for a drawing worker, numbered for its answer. */
+export interface DrawingRequest {
+  id: number;
+  job: DrawingJob;
+}
+
+/** The document's bytes, or why it could not be drawn. */
+export type DrawingAnswer = { id: number; bytes: Uint8Array } | { id: number; error: string };
