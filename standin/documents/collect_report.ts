@@ -141,7 +141,7 @@ export async function drawRecoveryReport(report: RecoveryReport): Promise<Uint8A
   // The lowest baseline a row's last line may have.
   const bottom = MARGIN;
   const nextPage = async () => {
-    // A page at a time, so that a report of thousands of debtors holds up no other request.
+    // A page at a time, so that a report of thousands of debtors holds up no document drawn beside it.
     await yieldToServer();
     ({ page, y } = startPage(++pageNumber));
   };

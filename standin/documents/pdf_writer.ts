@@ -1,6 +1,6 @@
 // Lays out text and tables on A4 pages with pdf-lib, starting a new page when one is full. The
 // blocks are laid out when the document is saved, once the fonts their texts need are loaded, a
-// page at a time: the server answers other requests between pages. A text wider than its place
+// page at a time: other work goes on between pages, a long table's among them. A text wider than its place
 // goes on under itself, whole.
 import { PDFDocument, rgb, type PDFPage } from 'pdf-lib';
 import { DocumentFonts } from '../../src/util/pdf_fonts/document_fonts.ts';
@@ -109,7 +109,7 @@ interface Cell {
 class PageLayout {
   private page!: PDFPage;
   private y = 0;
-  /** A page was started since the server was last let in. */
+  /** A page was started since other work was last let in. */
   private turnDue = false;
 
   constructor(
@@ -129,7 +129,7 @@ class PageLayout {
     this.turnDue = true;
   }
 
-  /** Lets the server in once a page has been started since it last was: between a block or a table's rows. */
+  /** Lets other work in once a page has been started since it last was: between blocks or a table's rows. */
   private async turn(): Promise<void> {
     if (!this.turnDue) return;
     this.turnDue = false;
