@@ -49,6 +49,39 @@ test('a ticket with a description and a PDF reaches the help desk; a file over 1
   expect(body).toContain('%PDF-1.4 stand-in statement');
 });
 
+test('files over 24 MB together: the chooser leaves out the last with its reason, a refusal shows the back end\'s sentence, and the ticket goes with the rest', async ({ page, standin }) => {
+  await openSupport(page);
+  await page.getByRole('button', { name: 'Others' }).click();
+  await page.getByLabel('Description').fill('Three recordings of the sync');
+  const MIB = 1024 * 1024;
+  const files = page.getByRole('list', { name: 'Attachments' }).getByRole('listitem');
+  // Each within 10 MiB; the first two make 20 MiB, a third would make 30, over 24.
+  await attach(page, 'first.mp4', 'video/mp4', Buffer.alloc(10 * MIB, 1));
+  await attach(page, 'second.mp4', 'video/mp4', Buffer.alloc(10 * MIB, 2));
+  await expect(files).toHaveText(['first.mp4', 'second.mp4']);
+  await attach(page, 'third.mp4', 'video/mp4', Buffer.alloc(10 * MIB, 3));
+  await expect(page.getByRole('alert')).toHaveText("third.mp4 was not attached: a ticket's files can be at most 24 MB together");
+  await expect(files).toHaveText(['first.mp4', 'second.mp4']);
+  await checkA11y(page);
+
+  await standin.fault({ method: 'POST', path: 'halvorn/create-freshdesk-ticket-with-attachments', status: 413, body: 'The help desk takes at most 20 MB of files today' });
+  await page.getByRole('button', { name: 'Submit Ticket' }).click();
+  const failed = page.getByRole('dialog', { name: 'Ticket not created' });
+  await expect(failed).toContainText('Ticket not created: The help desk takes at most 20 MB of files today');
+  await failed.getByRole('button', { name: 'Close' }).click();
+  await expect(files).toHaveText(['first.mp4', 'second.mp4']);
+
+  await page.getByRole('button', { name: 'Submit Ticket' }).click();
+  await expect(page.getByText('Your support ticket has been successfully created!')).toBeVisible();
+  const sent = await tickets(() => standin.requests());
+  expect(sent).toHaveLength(2);
+  // The form carried the two files of 10 MiB and, beside them, only the fields and part headers.
+  const length = Number(sent[1].headers['content-length']);
+  expect(length).toBeGreaterThan(2 * 10 * MIB);
+  expect(length).toBeLessThan(2 * 10 * MIB + 2_000);
+  expect(String(sent[1].body)).toMatch(/name="attachments"; filename="first\.mp4"/);
+});
+
 test('a ticket with a file answered only after the time-out says the outcome is unknown, and Check gets it created under the same key', async ({ page, standin }) => {
   await openSupport(page);
   await page.getByRole('button', { name: 'Others' }).click();

@@ -113,8 +113,41 @@ describe('ticket form', () => {
     expect(form()?.files.map((file) => file.filename)).toEqual(['ok.mp4']);
   });
 
+  it('attaches files while together they stay within 24 MiB, names the one left out near the chooser, and sends the rest', async () => {
+    world.http.answer('POST', TICKET, { status: 201, body: '' });
+    open('Others', true);
+    const MIB = 1024 * 1024;
+    const file = (name: string, size: number) => ({ name, extension: 'mp4', mimeType: 'video/mp4', size, bytes: new Uint8Array(size) });
+    // 10 + 10 = 20 MiB fit; a third of 10 would make 30, over 24; one of 4 makes 24 exactly.
+    picker.queue.push([file('one.mp4', 10 * MIB)], [file('two.mp4', 10 * MIB)], [file('three.mp4', 10 * MIB)], [file('four.mp4', 4 * MIB)]);
+    const chooser = () => screen.getByRole('button', { name: /^Attach a File/ });
+    const listed = () => within(screen.getByRole('list', { name: 'Attachments' })).queryAllByRole('listitem').map((row) => row.textContent);
+    for (let i = 0; i < 3; i += 1) await userEvent.click(chooser());
+    expect(listed()).toEqual(['one.mp4', 'two.mp4']);
+    const note = screen.getByRole('alert');
+    expect(note).toHaveTextContent("three.mp4 was not attached: a ticket's files can be at most 24 MB together");
+    expect(chooser()).toHaveAccessibleDescription("three.mp4 was not attached: a ticket's files can be at most 24 MB together");
+    await userEvent.click(chooser());
+    expect(listed()).toEqual(['one.mp4', 'two.mp4', 'four.mp4']);
+    expect(screen.queryByRole('alert')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Submit Ticket' }));
+    await screen.findByText('Your support ticket has been successfully created!');
+    expect(form()?.files.map((sent) => sent.filename)).toEqual(['one.mp4', 'two.mp4', 'four.mp4']);
+  });
+
+  it.each([
+    ['a refusal with a sentence shows it', { status: 413, body: 'The attached files can be at most 24 MB together' }, 'Ticket not created: The attached files can be at most 24 MB together'],
+    ['a JSON refusal shows its message', { status: 400, body: '{"message":"A ticket needs a subject"}' }, 'Ticket not created: A ticket needs a subject'],
+    ['a server error says what it always said', { status: 500, body: 'boom' }, 'Ticket not created due to some unforeseen error. Please try again later!'],
+  ])('%s', async (_name, answer, shown) => {
+    world.http.answer('POST', TICKET, answer);
+    open('Others', true);
+    await userEvent.click(screen.getByRole('button', { name: 'Submit Ticket' }));
+    expect(await screen.findByRole('dialog', { name: 'Ticket not created' })).toHaveTextContent(shown);
+  });
+
   it('keeps the form with its attachments when the help desk refuses the ticket', async () => {
-    world.http.answer('POST', TICKET, { status: 400, body: 'bad' });
+    world.http.answer('POST', TICKET, { status: 503, body: 'bad' });
     CurrentOrganisation.setUserSettings(UserSettingmodel.fromJson({ userId: 1, user: { id: 1, name: 'Rakesh Sharma', email: 'owner@example.com', phone: '9820012345' } }));
     open('Reminder Issues', false);
     expect(screen.getByText('Mobile Number').nextSibling).toHaveTextContent('9820012345');

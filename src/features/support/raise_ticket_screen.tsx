@@ -7,6 +7,7 @@ import { navigatorKey, pageRoute, useNavigator, type NavigatorState } from '../.
 import { debugPrint } from '../../api/debug_print.ts';
 import { IntentKeys } from '../../api/idempotency.ts';
 import type { ResultMap } from '../../api/result_map.ts';
+import { refusalSentence } from '../../api/custom_exception.ts';
 import { FilePicker } from '../../platform/file_picker.ts';
 import { showDialog, showModalBottomSheet, showToast } from '../../platform/hosts/index.ts';
 import { LIMITS } from '../../util/field_limits.ts';
@@ -20,7 +21,7 @@ import { PageAppBar } from '../../widgets/page_app_bar.tsx';
 import { LengthCounter } from '../../widgets/text_fields/length_counter.tsx';
 import { Freshdeskrepo, ticketOutcome } from './freshdesk_repo.ts';
 import { FreshdeshTicketFailedBottomSheet, FreshdeshTicketGeneratedBottomSheet } from './ticket_results.tsx';
-import { ATTACHMENT_EXTENSIONS, FILE_REFUSED_TEXT, acceptsSize, toAttachment, type TicketAttachment } from './ticket_attachment.ts';
+import { ATTACHMENT_EXTENSIONS, FILE_REFUSED_TEXT, acceptsSize, attachWithin, toAttachment, type TicketAttachment } from './ticket_attachment.ts';
 import { SupportLinks } from './support_links.ts';
 import './support.css';
 
@@ -66,16 +67,22 @@ function DetailLine({ label, value }: { label: string; value: string }): ReactNo
 export function RaiseTicketScreen({ subject, showDescription = false }: RaiseTicketScreenProps): ReactNode {
   const navigator = useNavigator();
   const [attachments, setAttachments] = useState<TicketAttachment[]>([]);
+  // Why the last file chosen was not attached; gone once the files change.
+  const [filesNote, setFilesNote] = useState<string | null>(null);
   const [description, setDescription] = useState('');
   const [isSubmitting, setSubmitting] = useState(false);
   const submitting = useRef(false);
   const [intents] = useState(() => new IntentKeys());
   const descriptionId = useId();
+  const filesNoteId = useId();
   const user = CurrentOrganisation.userSettings?.user ?? null;
 
   const attach = async () => {
     const added = await filePicker();
-    if (added.length > 0) setAttachments((current) => [...current, ...added]);
+    if (added.length === 0) return;
+    const { attachments: kept, refusal } = attachWithin(attachments, added);
+    setAttachments(kept);
+    setFilesNote(refusal);
   };
 
   const submit = async () => {
@@ -97,7 +104,8 @@ export function RaiseTicketScreen({ subject, showDescription = false }: RaiseTic
     } else if (outcome === 'unknown') {
       showOutcomeUnknown(() => void submit());
     } else {
-      void showModalBottomSheet(({ pop }) => <FreshdeshTicketFailedBottomSheet close={() => pop()} />, { navigator: root ?? undefined, label: 'Ticket not created' });
+      const reason = refusalSentence(answer);
+      void showModalBottomSheet(({ pop }) => <FreshdeshTicketFailedBottomSheet reason={reason} close={() => pop()} />, { navigator: root ?? undefined, label: 'Ticket not created' });
     }
   };
 
@@ -126,7 +134,7 @@ export function RaiseTicketScreen({ subject, showDescription = false }: RaiseTic
           </div>
         ) : null}
         <hr className="ticket-divider" />
-        <button type="button" className="ticket-attach" onClick={() => void attach()}>
+        <button type="button" className="ticket-attach" aria-describedby={filesNote === null ? undefined : filesNoteId} onClick={() => void attach()}>
           <DottedDecoration color="#3465ff" borderRadius={5} style={{ width: '100%' }}>
             <span className="ticket-attach__content">
               <GlyphIcon svg={cloudUpload} size={32} color="#3465ff" />
@@ -136,6 +144,11 @@ export function RaiseTicketScreen({ subject, showDescription = false }: RaiseTic
             </span>
           </DottedDecoration>
         </button>
+        {filesNote === null ? null : (
+          <p id={filesNoteId} className="ticket-files__note" role="alert">
+            {filesNote}
+          </p>
+        )}
         <ul className="ticket-files" aria-label="Attachments">
           {attachments.map((file, index) => (
             <li key={`${file.name}-${index}`} className="ticket-file">
@@ -144,7 +157,10 @@ export function RaiseTicketScreen({ subject, showDescription = false }: RaiseTic
                 type="button"
                 className="bw-icon-button"
                 aria-label={`Remove ${file.name}`}
-                onClick={() => setAttachments((current) => current.filter((_, at) => at !== index))}
+                onClick={() => {
+                  setAttachments((current) => current.filter((_, at) => at !== index));
+                  setFilesNote(null);
+                }}
               >
                 <GlyphIcon svg={close} size={20} />
               </button>

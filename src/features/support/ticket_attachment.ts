@@ -1,4 +1,5 @@
 import type { PickedFile } from '../../platform/file_picker.ts';
+import { SUPPORT_TICKET_FILES_LIMIT_BYTES } from '../../util/upload_limits.ts';
 
 export const MAX_ATTACHMENT_BYTES = 10_485_760;
 export const ATTACHMENT_EXTENSIONS = ['pdf', 'png', 'jpeg', 'mp4', 'jpg', 'mov'] as const;
@@ -31,4 +32,28 @@ export function acceptsSize(size: number): boolean {
 
 export function toAttachment(file: PickedFile): TicketAttachment {
   return { name: file.name, mediaType: mediaTypeOf(file), bytes: file.bytes };
+}
+
+/** What the chooser says of a file it did not attach since the ticket's files would weigh too much together. */
+export function tooMuchTogetherText(name: string): string {
+  return `${name} was not attached: a ticket's files can be at most ${SUPPORT_TICKET_FILES_LIMIT_BYTES / (1024 * 1024)} MB together`;
+}
+
+/**
+ * The attachments with the picked files added in turn, each while all of them together stay
+ * within what the back end takes; the first file left out is named.
+ */
+export function attachWithin(attached: readonly TicketAttachment[], picked: readonly TicketAttachment[]): { attachments: TicketAttachment[]; refusal: string | null } {
+  const attachments = [...attached];
+  let total = attachments.reduce((sum, file) => sum + file.bytes.byteLength, 0);
+  let refusal: string | null = null;
+  for (const file of picked) {
+    if (total + file.bytes.byteLength > SUPPORT_TICKET_FILES_LIMIT_BYTES) {
+      refusal ??= tooMuchTogetherText(file.name.slice(file.name.lastIndexOf('/') + 1));
+      continue;
+    }
+    total += file.bytes.byteLength;
+    attachments.push(file);
+  }
+  return { attachments, refusal };
 }

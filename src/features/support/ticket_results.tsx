@@ -23,13 +23,20 @@ export function FreshdeshTicketGeneratedBottomSheet({ close: onClose }: { close:
   );
 }
 
-export function FreshdeshTicketFailedBottomSheet({ close: onClose }: { close: () => void }): ReactNode {
+/** A ticket the help desk did not take: why, in the back end's own words when it sent them. */
+export function FreshdeshTicketFailedBottomSheet({ close: onClose, reason = null }: { close: () => void; reason?: string | null }): ReactNode {
   return (
     <div className="ticket-failed">
       <CloseCross close={onClose} />
       <div className="ticket-failed__row">
         <GlyphIcon svg={warning} size={32} color="#d30202" />
-        <p>Ticket not created due to some unforeseen error. Please try again later!</p>
+        {reason === null ? (
+          <p>Ticket not created due to some unforeseen error. Please try again later!</p>
+        ) : (
+          <p>
+            Ticket not created: <span className="ticket-failed__reason">{reason}</span>
+          </p>
+        )}
       </div>
     </div>
   );
