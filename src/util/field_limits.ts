@@ -26,13 +26,17 @@ const PARTS = {
   /** A message's body: an e-mail's HTML, an SMS, a WhatsApp text, a help-desk ticket. */
   messageContent: 50_000,
   messageSubject: 500,
+  /** The subject of an offer's or a greeting's mail. */
+  offerSubject: 200,
   /** The organisation's own body of its reminder e-mails, or of its reminder SMS, as the back end keeps it. */
   customText: 5_000,
   /** A task's words, a visit's comment, a narration of a document. */
   taskContent: 2_000,
   narration: 2_000,
-  /** A receipt's or a payment voucher's narration; the package takes 200 of a receipt's. */
+  /** A payment voucher's narration. */
   paymentNote: 1_000,
+  /** A receipt's narration, as much of it as the package takes. */
+  receiptNote: 200,
   /** A footer or a declaration printed on what the organisation sends. */
   footer: 1_000,
   /** A party on a document: longer than any ledger name the books hold. */
@@ -102,3 +106,6 @@ export const LIMITS = {
   /** The recipients of one e-mail: the address of every row a contact keeps, each followed by ", ". */
   recipients: CONTACT_ROWS * (PARTS.email + RECIPIENT_SEPARATOR.length),
 } as const;
+
+/** The business card designer's texts, each as long as the card has room for it. */
+export const BUSINESS_CARD_LIMITS = { name: 35, designation: 50, companyName: 50, phoneNumber: 15, tagline: 30, address: 100 } as const;

@@ -1,8 +1,9 @@
 import type { DocumentKind } from './document_kind.ts';
 import { readSettlingBody, type SettlingBody, type SettlingShape } from './settling_body.ts';
 import { postSettling } from './settling_posting.ts';
+import { LIMITS } from '../../src/util/field_limits.ts';
 
-export const ONLINE_RECEIPT_SHAPE: SettlingShape = { wrapper: 'onlineReceipt', listKey: 'references', numberKey: 'invoiceNumber', billWord: 'invoice', namesParty: false, noteLimit: 200 };
+export const ONLINE_RECEIPT_SHAPE: SettlingShape = { wrapper: 'onlineReceipt', listKey: 'references', numberKey: 'invoiceNumber', billWord: 'invoice', namesParty: false, noteLimit: LIMITS.receiptNote };
 
 /** An online receipt a user approved: the money, the invoices it settles and how it is booked. */
 export interface OnlineReceiptBody extends SettlingBody {

@@ -2,8 +2,9 @@ import type { StandinContext } from '../context.ts';
 import type { DocumentKind } from './document_kind.ts';
 import { readSettlingBody, type SettlingBody, type SettlingShape } from './settling_body.ts';
 import { postSettling } from './settling_posting.ts';
+import { LIMITS } from '../../src/util/field_limits.ts';
 
-export const PAYMENT_VOUCHER_SHAPE: SettlingShape = { wrapper: 'paymentVoucher', listKey: 'matchedBills', numberKey: 'billNumber', billWord: 'bill', namesParty: true, noteLimit: 1000 };
+export const PAYMENT_VOUCHER_SHAPE: SettlingShape = { wrapper: 'paymentVoucher', listKey: 'matchedBills', numberKey: 'billNumber', billWord: 'bill', namesParty: true, noteLimit: LIMITS.paymentNote };
 
 /** The organisation's two settings of payment vouchers made on the phone. */
 export interface PaymentVoucherSettings {

@@ -2,6 +2,7 @@
 // money received from or paid to a party, into or from an account, set against the party's bills.
 import { isDate } from '../sample/dates.ts';
 import { paiseOf, sumPaise, type Paise } from '../../src/util/money.ts';
+import { LIMITS } from '../../src/util/field_limits.ts';
 
 export const PAYMENT_MODES = ['cash', 'cheque', 'bank-transfer'] as const;
 export type PaymentMode = (typeof PAYMENT_MODES)[number];
@@ -101,7 +102,7 @@ export function readSettlingBody(raw: unknown, shape: SettlingShape): SettlingBo
   const accountId = idText(body.zuzevOrganizationDetailId);
   if (accountId === null) return 'zuzevOrganizationDetailId is required';
   const voucherNumber = body.voucherNumber ?? '';
-  if (typeof voucherNumber !== 'string' || voucherNumber.length > 20) return 'voucherNumber must be a text of at most 20 characters';
+  if (typeof voucherNumber !== 'string' || voucherNumber.length > LIMITS.voucherNumber) return `voucherNumber must be a text of at most ${LIMITS.voucherNumber} characters`;
   const note = body.note ?? '';
   if (typeof note !== 'string' || note.length > shape.noteLimit) return `note must be a text of at most ${shape.noteLimit} characters`;
   const series = body.voucherSeriesName ?? null;

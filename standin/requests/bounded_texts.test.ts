@@ -104,10 +104,6 @@ interface Write {
   fits: string;
   /** What shows what the write keeps, read back through the API. */
   kept: (world: Owner) => Promise<string>;
-  /** The refusal's text one character over, when the route says it in words of its own. */
-  refusal?: string;
-  /** The refusal's text at 1 MB, when the route's own limit is below the field's. */
-  refusalOfMegabyte?: string;
   /** The text that fits is not shown where the write's record is read (the first call of an add asks for a code). */
   notShown?: true;
 }
@@ -118,7 +114,7 @@ const WRITES: Write[] = [
   { name: 'an invoice\'s item name', path: '/api/view/createInvoice', body: (text) => invoice(text), field: 'items[0].name', limit: LIMITS.itemName, fits: item().name, kept: invoicesInFull },
   { name: 'an invoice\'s narration', path: '/api/view/createInvoice', body: (text) => invoice(item().name, text), field: 'narration', limit: LIMITS.narration, fits: 'As agreed on the phone', kept: invoicesInFull },
   { name: 'a sales order\'s narration', path: '/api/create/salesOrder', body: order, field: 'narration', limit: LIMITS.narration, fits: 'Deliver by Friday', kept: ordersInFull },
-  { name: 'a receipt\'s narration', path: '/api/create/createReceipt', body: (text) => newReceiptBody(settling('invoice').fields(text), null), field: 'receipt.note', limit: LIMITS.paymentNote, fits: 'Paid at the counter', kept: ({ get }) => get('/api/view/getGeneratedReceipts') },
+  { name: 'a receipt\'s narration', path: '/api/create/createReceipt', body: (text) => newReceiptBody(settling('invoice').fields(text), null), field: 'receipt.note', limit: LIMITS.receiptNote, fits: 'Paid at the counter', kept: ({ get }) => get('/api/view/getGeneratedReceipts') },
   { name: 'a payment voucher\'s narration', path: '/pelka/payment-voucher/create-payment-voucher', body: (text) => paymentVoucherBody(settling('bill').fields(text), settling('bill').party.name), field: 'paymentVoucher.note', limit: LIMITS.paymentNote, fits: 'Paid by cheque', kept: ({ get }) => get('/pelka/payment-voucher/get-payment-vouchers') },
   { name: 'a task', path: '/api/create/addTask', body: task, field: 'task.content', limit: LIMITS.taskContent, fits: 'Call about the June bills', kept: ({ get }) => get('/api/view/getTasks') },
   { name: 'a cheque\'s number', path: '/api/create/createpdc', body: (text) => cheque({ chequeNumber: text }), field: 'chequeNumber', limit: LIMITS.chequeNumber, fits: '000777', kept: ({ get }) => get('/api/view/allpdc/receivable') },
@@ -166,7 +162,17 @@ const WRITES: Write[] = [
     fits: 'accounts@example.in',
     kept: ({ read }) => read('/vintrell/fetch-mandate', {}),
   },
-  { name: 'a business card\'s tagline', path: '/api/create/businessCardDetails', body: (text) => ({ name: 'Rakesh', tagline: text }), field: 'tagline', limit: 30, fits: 'Power to every home', kept: ({ get }) => get('/api/view/businessCardDetails'), refusal: '"tagline" can have at most 30 characters', refusalOfMegabyte: tooLongText('tagline', DEFAULT_TEXT_LIMIT) },
+  { name: 'a business card\'s tagline', path: '/api/create/businessCardDetails', body: (text) => ({ name: 'Rakesh', tagline: text }), field: 'tagline', limit: 30, fits: 'Power to every home', kept: ({ get }) => get('/api/view/businessCardDetails') },
+  { name: 'a business card\'s name', path: '/api/create/businessCardDetails', body: (text) => ({ name: text, tagline: 'a@b.in' }), field: 'name', limit: 35, fits: 'Rakesh Kumar', kept: ({ get }) => get('/api/view/businessCardDetails') },
+  {
+    name: 'an offer mail\'s subject',
+    path: '/api/view/sendBulkMarketingMail',
+    body: (text) => [{ contactId: String(debtor().id), mail: ['a@shah.in'], imageUrl: 'https://x.example/a.png', subject: text, content: 'Offer' }],
+    field: '[0].subject',
+    limit: LIMITS.offerSubject,
+    fits: 'Diwali offer on every fan',
+    kept: ({ get }) => get('/__standin/outbox?organisationId=101'),
+  },
   { name: 'a custom reminder mail', path: '/api/create/customMail', body: (text) => ({ mail: text }), field: 'mail', limit: LIMITS.customText, fits: 'Dear customer, your dues are open.', kept: ({ get }) => get('/vasklin/organization-details') },
   { name: 'a custom reminder SMS', path: '/api/create/customSMS', body: (text) => ({ content: text }), field: 'content', limit: LIMITS.customText, fits: 'Dear customer, your dues are open.', kept: ({ get }) => get('/vasklin/organization-details') },
 ];
@@ -175,8 +181,8 @@ describe('a text longer than its field takes', () => {
   it.each(WRITES.map((write) => [write.name, write] as const))('%s is refused with 400 naming the field, at one character over and at 1 MB, and nothing is kept; one that fits is taken', async (_name, write) => {
     const world = await owner();
     const before = await write.kept(world);
-    const over = write.refusal ?? tooLongText(write.field, write.limit);
-    for (const [text, refusal] of [['x'.repeat(write.limit + 1), over], ['x'.repeat(1024 * 1024), write.refusalOfMegabyte ?? over]]) {
+    const over = tooLongText(write.field, write.limit);
+    for (const [text, refusal] of [['x'.repeat(write.limit + 1), over], ['x'.repeat(1024 * 1024), over]]) {
       const answer = await world.write(write.method ?? 'POST', write.path, write.body(text));
       expect([answer.status, await answer.text()]).toEqual([400, refusal]);
       expect(await write.kept(world)).toBe(before);
@@ -293,6 +299,18 @@ describe('a JSON body by its label', () => {
     }
     expect(snapshot(world.standin.context.state).equals(state)).toBe(true);
     expect(await kept(world)).toBe(before);
+  });
+});
+
+describe('the search of a read', () => {
+  it.each([
+    ['the visits\' customers and vendors', (search: string) => `/darnic/team-tracking/get-all-customers-and-vendors?search=${search}`],
+    ['the debtors to collect from', (search: string) => `/ostrel/getCustomers?search=${search}`],
+    ['the online receipts', (search: string) => `/ostrel/receipt/fetch?type=bellwickPay&startDate=2025-04-01&endDate=${TEST_TODAY}&page=1&search=${search}`],
+  ])('of %s takes 100 characters and refuses one more, naming the field', async (_name, path) => {
+    const { get, headers, standin } = await owner();
+    expect((await standin.app.request(path('s'.repeat(LIMITS.search)), { headers })).status).toBe(200);
+    expect(await get(path('s'.repeat(LIMITS.search + 1)))).toBe(tooLongText('search', 100));
   });
 });
 

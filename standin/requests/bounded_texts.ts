@@ -1,4 +1,4 @@
-import type { MiddlewareHandler } from 'hono';
+import type { Context, MiddlewareHandler } from 'hono';
 import type { StandinEnv } from '../context.ts';
 import { classifyPath } from '../paths.ts';
 import { bodyKindOf } from './body_kind.ts';
@@ -64,6 +64,11 @@ export function overLongQueryText(query: Readonly<Record<string, readonly string
   return null;
 }
 
+/** The refusal of a request whose query holds a text longer than its field takes (a read's search); else null. */
+export function overLongQueryOf(c: Context<StandinEnv>): string | null {
+  return overLongQueryText(c.req.queries(), limitsOf(classifyPath(c.req.path).endpoint));
+}
+
 /**
  * Every text a write of the API carries is bounded by its field (`field_limits.ts`; a field no
  * table names takes `DEFAULT_TEXT_LIMIT`): the texts of its query, a JSON body (under a JSON
@@ -78,9 +83,9 @@ export function boundedTexts(): MiddlewareHandler<StandinEnv> {
     if (method !== 'POST' && method !== 'PUT' && method !== 'PATCH' && method !== 'DELETE') return next();
     const { base, endpoint } = classifyPath(c.req.path);
     if (base === null) return next();
-    const limitOf = limitsOf(endpoint);
-    const inQuery = overLongQueryText(c.req.queries(), limitOf);
+    const inQuery = overLongQueryOf(c);
     if (inQuery !== null) return c.text(inQuery, 400);
+    const limitOf = limitsOf(endpoint);
     const kind = bodyKindOf(c.req.header('content-type'));
     if (kind === 'file') return next();
     let refusal: string | null = null;

@@ -1,8 +1,8 @@
 // The longest text each field of a write body may hold, by the lengths of what fields hold that the
 // app's own fields share (src/util/field_limits.ts).
-import { LIMITS } from '../../src/util/field_limits.ts';
+import { BUSINESS_CARD_LIMITS, LIMITS } from '../../src/util/field_limits.ts';
 
-export { LIMITS };
+export { BUSINESS_CARD_LIMITS, LIMITS };
 
 /** A text of a field no table names: an id, a guid, a code, a word of a fixed list. */
 export const DEFAULT_TEXT_LIMIT = 500;
@@ -24,6 +24,8 @@ export const FIELD_LIMITS: Readonly<Record<string, number>> = {
   narration: LIMITS.narration,
   q_narration: LIMITS.narration,
   note: LIMITS.paymentNote,
+  'receipt.note': LIMITS.receiptNote,
+  'onlineReceipt.note': LIMITS.receiptNote,
   'items[].name': LIMITS.itemName,
   'services[].name': LIMITS.itemName,
   'stockItems[].name': LIMITS.itemName,
@@ -174,6 +176,8 @@ export const ROUTE_FIELD_LIMITS: ReadonlyArray<readonly [route: string, limits: 
   ['api/create/contact/:id/emailSummary', { sendto: LIMITS.recipients }],
   ['api/create/contact/:id/sendInvoiceEmail/:invoiceId', { sendto: LIMITS.recipients }],
   ['halvorn/create-freshdesk-ticket-with-attachments', { description: LIMITS.messageContent }],
+  ['api/create/businessCardDetails', BUSINESS_CARD_LIMITS],
+  ['api/view/sendBulkMarketingMail', { subject: LIMITS.offerSubject }],
   // The ledger's name is refused in the package's own words (routes/ledger_creation/ledger_checks.ts).
   ['vasklin/ledger/user-generated/create-ledger', { name: DEFAULT_TEXT_LIMIT, mobile: LIMITS.ledgerMobiles, email: LIMITS.ledgerEmails }],
   // The sign-up refuses these in the sign-up form's own words (routes/client/registration_body.ts).

@@ -1,6 +1,5 @@
 import type { Context } from 'hono';
 import type { StandinEnv } from '../context.ts';
-import { LIMITS } from './field_limits.ts';
 import { tooLongText } from './bounded_texts.ts';
 
 /** A request the server refuses for what it carries: answered 400 (or the status given) with the text, wherever it is found. */
@@ -12,14 +11,6 @@ export class InputRefusal extends Error {
     this.status = status;
   }
 }
-
-/** The longest texts the server keeps of each kind (every field's: `field_limits.ts`). */
-export const TEXT_LIMITS = {
-  messageContent: LIMITS.messageContent,
-  messageSubject: LIMITS.messageSubject,
-  taskContent: LIMITS.taskContent,
-  bankName: LIMITS.bankName,
-} as const;
 
 /** Refuses a text longer than its limit. */
 export function boundText(value: string | null | undefined, limit: number, field: string): void {

@@ -2,8 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { postJson, signIn, testSample, testStandin } from '../testing.ts';
 import { SALES_USER_ID } from '../sample/people.ts';
-import { TEXT_LIMITS } from './input_refusal.ts';
-import { OFFER_SUBJECT_LIMIT } from '../routes/marketing.ts';
+import { LIMITS } from './field_limits.ts';
 
 const debtor = () => testSample().books['101'].ledgers.find((ledger) => ledger.kind === 'debtor' && ledger.party?.accountManagerUserId !== SALES_USER_ID)!;
 const SEVEN_MB = 'x'.repeat(7 * 1024 * 1024);
@@ -12,9 +11,9 @@ describe('texts longer than the server keeps', () => {
   it.each<[string, string, string, (text: string) => unknown]>([
     ['a task\'s content', '/api/create/addTask', '/api/view/getTasks', (text) => ({ task: { contactId: debtor().id, onDate: '2025-07-03', promiseToPay: null, content: text, accountManagerName: '' } })],
     ['a reminder e-mail', '/pelka/payment-reminder/send-manual-email', '/__standin/outbox', (text) => ({ contactId: debtor().id, mailContent: `<p>${text}</p>`, contactMail: ['a@shah.in'], mailSubject: 'Reminder' })],
-    ['a reminder e-mail\'s subject', '/pelka/payment-reminder/send-manual-email', '/__standin/outbox', (text) => ({ contactId: debtor().id, mailContent: '<p>Dear</p>', contactMail: ['a@shah.in'], mailSubject: text.slice(0, TEXT_LIMITS.messageSubject + 1) })],
+    ['a reminder e-mail\'s subject', '/pelka/payment-reminder/send-manual-email', '/__standin/outbox', (text) => ({ contactId: debtor().id, mailContent: '<p>Dear</p>', contactMail: ['a@shah.in'], mailSubject: text.slice(0, LIMITS.messageSubject + 1) })],
     ['a ledger SMS', `/api/create/contact/${debtor().id}/sendsms?category=ledger`, '/__standin/outbox', (text) => ({ content: text, sendto: ['9820012345'] })],
-    ['an offer\'s subject', '/api/view/sendBulkMarketingMail', '/__standin/outbox', (text) => [{ contactId: String(debtor().id), mail: ['a@shah.in'], imageUrl: 'https://x.example/a.png', subject: text.slice(0, OFFER_SUBJECT_LIMIT + 1), content: 'Offer' }]],
+    ['an offer\'s subject', '/api/view/sendBulkMarketingMail', '/__standin/outbox', (text) => [{ contactId: String(debtor().id), mail: ['a@shah.in'], imageUrl: 'https://x.example/a.png', subject: text.slice(0, LIMITS.offerSubject + 1), content: 'Offer' }]],
   ])('%s of 7 MB is refused with 400 and nothing is kept; a short one is taken', async (_case, write, list, body) => {
     const standin = await testStandin();
     const { accessToken } = await signIn(standin);

@@ -48,9 +48,6 @@ function attachedPicture(picture: StoredPicture): { fileName: string; contentTyp
   return { fileName: `IMG.${picture.format}`, contentType: CONTENT_TYPES[picture.format], bytes: picture.bytes };
 }
 
-/** The longest subject of an offer mail. */
-export const OFFER_SUBJECT_LIMIT = 200;
-
 /**
  * Offer and greeting templates, and their bulk e-mail: one request for many customers, each
  * recipient's mail kept as a communication record of the organisation, with the picture the phone
@@ -114,7 +111,6 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       const to = Array.isArray(mail) ? mail.filter((address): address is string => typeof address === 'string' && address.trim() !== '').map((address) => address.trim()) : [];
       if (to.length === 0 || !to.every((address) => EMAIL.test(address))) return c.text('Please provide valid email', 400);
       if (typeof subject !== 'string' || subject.trim() === '' || typeof content !== 'string' || content.trim() === '') return c.text('subject and content are required', 400);
-      if (subject.length > OFFER_SUBJECT_LIMIT) return c.text(`The subject can have at most ${OFFER_SUBJECT_LIMIT} characters`, 400);
       if (typeof imageUrl !== 'string' || imageUrl.trim() === '') return c.text('imageUrl is required', 400);
       // An uploaded picture goes with the mail; it must be one this organisation sent.
       const uploaded = pictureAt(ctx, imageUrl.trim());

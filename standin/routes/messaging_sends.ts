@@ -11,7 +11,6 @@ import { functions as templates } from '../module_page/functions/prefill_templat
 import { fiscalYearStart } from '../sample/dates.ts';
 import type { Books, Ledger, PartyDetails } from '../sample/types.ts';
 import { parseForm } from './client/form_files.ts';
-import { LIMITS } from '../requests/field_limits.ts';
 import { objectBody } from './client/json_body.ts';
 import { attachmentOf, communicationsOf, recordCommunication, type Channel } from './messaging/communication_records.ts';
 import { nextNumber } from './repository/shared.ts';
@@ -56,9 +55,6 @@ export interface SentEmail {
 }
 
 export const EMAILS_SLOT = 'client.emails';
-/** The longest subject and message of an e-mail sent from the phone. */
-export const MAIL_SUBJECT_LIMIT = LIMITS.messageSubject;
-export const MAIL_CONTENT_LIMIT = LIMITS.messageContent;
 
 /** The organisation id an app in demo mode sends. */
 export const DEMO_ORGANISATION_HEADER = 1;
@@ -206,9 +202,6 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const pdf = form.files.pdf?.[0];
     if (pdf === undefined) return c.text('No PDF attached', 400);
     if (formatOf(pdf.bytes) !== 'pdf') return c.text('The attachment must be a PDF', 400);
-    const subject = form.fields.subject ?? '';
-    const content = form.fields.content ?? '';
-    if (subject.length > MAIL_SUBJECT_LIMIT || content.length > MAIL_CONTENT_LIMIT) return c.text(`The subject can have at most ${MAIL_SUBJECT_LIMIT} characters and the message ${MAIL_CONTENT_LIMIT}`, 400);
     const to = (form.fields.sendto ?? '').split(',').map((address) => address.trim()).filter((address) => address !== '');
     if (to.length === 0) return c.text('No recipient', 400);
     ctx.state.slot<SentEmail[]>(EMAILS_SLOT, () => []).push({

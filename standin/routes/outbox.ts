@@ -1,16 +1,14 @@
 import type { StandinApi, StandinContext } from '../context.ts';
 import { objectBody } from './client/json_body.ts';
 import { organisationUsers } from './repository/shared.ts';
-import { LIMITS } from '../requests/field_limits.ts';
 
-/** Longest custom text the back end keeps: the length the app's custom mail and SMS fields stop at. */
-export const CUSTOM_TEXT_LIMIT = LIMITS.customText;
-
-/** A non-blank text of at most the limit, trimmed; or the refusal's text. */
+/**
+ * A non-blank text, trimmed; or the refusal's text. Its length is the custom text's, held before
+ * the route reads it (`requests/field_limits.ts`).
+ */
 function customText(value: unknown, name: string): { text: string } | { refusal: string } {
   if (typeof value !== 'string' || value.trim() === '') return { refusal: `${name} must be a text that is not blank` };
-  const text = value.trim();
-  return text.length > CUSTOM_TEXT_LIMIT ? { refusal: `${name} can be at most ${CUSTOM_TEXT_LIMIT} characters` } : { text };
+  return { text: value.trim() };
 }
 
 /**

@@ -6,7 +6,6 @@ import { jsonBody, objectBody } from './client/json_body.ts';
 import { decodeBody } from '../requests/body_shape.ts';
 import { TASK_BODY } from './tasks/task_body_shape.ts';
 import { taskAmount, taskDate } from './tasks/task_values.ts';
-import { TEXT_LIMITS } from '../requests/input_refusal.ts';
 
 type TaskFields = Pick<TaskRecord, 'onDate' | 'content' | 'promiseToPay' | 'accountManagerName' | 'accountManagerId' | 'contactId'>;
 
@@ -40,7 +39,6 @@ function taskFields(ctx: StandinContext, c: StandinHandlerContext, task: unknown
   const amount = taskAmount(promiseToPay);
   if (amount === undefined) return 'promiseToPay must be an amount of rupees with at most two decimals, or null';
   if (!(content === null || content === undefined || typeof content === 'string')) return 'content must be a text';
-  if (typeof content === 'string' && content.length > TEXT_LIMITS.taskContent) return `content can have at most ${TEXT_LIMITS.taskContent} characters`;
   if (!(accountManagerName === null || accountManagerName === undefined || typeof accountManagerName === 'string')) return 'accountManagerName must be a text';
   // A task that names no one is the caller's.
   const manager = typeof accountManagerName === 'string' && accountManagerName.trim() !== '' ? accountManagerName : ctx.auth.session(c).user.name;

@@ -4,6 +4,7 @@ import { isPicture } from '../../src/util/file_format.ts';
 import { bodyLimit } from 'hono/body-limit';
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
 import { objectBody } from './client/json_body.ts';
+import { overLongQueryOf } from '../requests/bounded_texts.ts';
 import { parseForm } from './client/form_files.ts';
 import { booksOf, customerOutOfSight, organisationIdOf, pdfResponse, seenPartyById, simplePdf } from './repository/shared.ts';
 import { fieldRecords, type VisitRecord } from './field_visits/records.ts';
@@ -16,8 +17,6 @@ export const PHOTO_LIMIT_BYTES = 5 * 1024 * 1024;
 export const PHOTOS_PER_VISIT = 2;
 /** Two photos of just under the limit, the position and the comment. */
 const CHECK_OUT_BODY_LIMIT = PHOTOS_PER_VISIT * PHOTO_LIMIT_BYTES + 64 * 1024;
-const COMMENT_LIMIT = 2000;
-const NAME_LIMIT = 200;
 const PAGE_SIZE_LIMIT = 100;
 export const OTHERS_ID = '-1';
 
@@ -42,8 +41,9 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   });
 
   api.get('/darnic/team-tracking/get-all-customers-and-vendors', ctx.auth.member, (c) => {
+    const tooLong = overLongQueryOf(c);
+    if (tooLong !== null) return c.text(tooLong, 400);
     const search = (c.req.query('search') ?? '').trim().toLowerCase();
-    if (search.length > 100) return c.text('search is at most 100 characters', 400);
     const parties = (booksOf(ctx, c)?.ledgers ?? []).filter((ledger) => ledger.party !== null && !customerOutOfSight(ctx, c, ledger) && ledger.name.toLowerCase().includes(search));
     return c.json(parties.sort((a, b) => a.name.localeCompare(b.name)).map((ledger) => ({ id: String(ledger.id), name: ledger.name, type: ledger.kind === 'debtor' ? 'Customer' : 'Vendor', parent: ledger.group })));
   });
@@ -53,7 +53,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const { clientContactId, clientName } = body ?? {};
     const position = positionOf(body?.location);
     if (typeof clientContactId !== 'string' || clientContactId === '') return c.text('clientContactId must be a text', 400);
-    if (typeof clientName !== 'string' || clientName.trim() === '' || clientName.length > NAME_LIMIT) return c.text('clientName must be a text of at most 200 characters', 400);
+    if (typeof clientName !== 'string' || clientName.trim() === '') return c.text('Client name must be a text that is not blank', 400);
     if (position === null) return c.text(POSITION_TEXT, 400);
     let name = clientName.trim();
     if (clientContactId !== OTHERS_ID) {
@@ -96,7 +96,6 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       const position = positionOf(location);
       if (position === null) return c.text(POSITION_TEXT, 400);
       const comment = form.fields.comment ?? null;
-      if (comment !== null && comment.length > COMMENT_LIMIT) return c.text(`comment is at most ${COMMENT_LIMIT} characters`, 400);
       const photos = form.files.files ?? [];
       if (photos.length > PHOTOS_PER_VISIT) return c.text('You can select up to 2 attachments only', 400);
       if (photos.some((photo) => photo.size >= PHOTO_LIMIT_BYTES)) return c.text('The maximum file size allowed is 5 MB', 413);

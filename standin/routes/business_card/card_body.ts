@@ -1,10 +1,11 @@
 import { PICTURES_PATH } from '../client/stored_pictures.ts';
 import { shortened } from '../../requests/quoted_value.ts';
+import { BUSINESS_CARD_LIMITS } from '../../requests/field_limits.ts';
 
-/** The longest text of each field, as the designer's fields take it. */
-export const CARD_TEXT_LIMITS = { name: 35, designation: 50, companyName: 50, phoneNumber: 15, tagline: 30, address: 100 } as const;
+// Each text is as long as its field takes before the route reads it (requests/bounded_texts.ts).
+const TEXT_KEYS = Object.keys(BUSINESS_CARD_LIMITS);
 const OPTIONAL_KEYS = ['textColor', 'website'] as const;
-const KNOWN_KEYS = new Set<string>(['templateUrl', ...Object.keys(CARD_TEXT_LIMITS), 'removeLogo', 'companyLogo', ...OPTIONAL_KEYS]);
+const KNOWN_KEYS = new Set<string>(['templateUrl', ...TEXT_KEYS, 'removeLogo', 'companyLogo', ...OPTIONAL_KEYS]);
 
 export type CardBody = Record<string, string | boolean>;
 
@@ -37,8 +38,7 @@ function webAddress(text: string): boolean {
 }
 
 /**
- * The card a save sends, checked field by field: its texts within the designer's lengths, the
- * design one of those offered, the logo none or a picture of this server, a web address of
+ * The card a save sends, checked field by field: its texts, the design one of those offered, the logo none or a picture of this server, a web address of
  * http(s) only, and nothing else. Answers the card or the text of what is wrong.
  */
 export function cardBody(body: unknown, addresses: CardAddresses): CardBody | string {
@@ -47,11 +47,10 @@ export function cardBody(body: unknown, addresses: CardAddresses): CardBody | st
   const unknown = Object.keys(fields).find((key) => !KNOWN_KEYS.has(key));
   if (unknown !== undefined) return `"${shortened(unknown)}" is not a field of the card`;
   const card: CardBody = {};
-  for (const [key, limit] of Object.entries(CARD_TEXT_LIMITS)) {
+  for (const key of TEXT_KEYS) {
     const value = fields[key];
     if (value === undefined || value === null) continue;
     if (typeof value !== 'string') return `"${key}" must be a text`;
-    if (value.length > limit) return `"${key}" can have at most ${limit} characters`;
     card[key] = value;
   }
   const { templateUrl, removeLogo, companyLogo, textColor, website } = fields;
@@ -72,7 +71,7 @@ export function cardBody(body: unknown, addresses: CardAddresses): CardBody | st
     card.textColor = textColor;
   }
   if (website !== undefined && website !== null && website !== '') {
-    if (typeof website !== 'string' || website.length > 200 || !webAddress(website)) return '"website" must be an http or https address';
+    if (typeof website !== 'string' || !webAddress(website)) return '"website" must be an http or https address';
     card.website = website;
   }
   return card;

@@ -1,6 +1,5 @@
 // What a cheque write must carry, read before anything is kept.
 import { paiseOf } from '../../../src/util/money.ts';
-import { TEXT_LIMITS } from '../../requests/input_refusal.ts';
 import type { Books, Ledger } from '../../sample/types.ts';
 import { isDate } from '../../sample/dates.ts';
 import type { RightName } from '../../sample/rights.ts';
@@ -56,7 +55,6 @@ export function chequeFields(body: Record<string, unknown>, lookup: PartyLookup)
   if (chequeNumber === null) return 'chequeNumber is required';
   const bankName = filledText(body.bankName);
   if (bankName === null) return 'bankName is required';
-  if (bankName.length > TEXT_LIMITS.bankName) return `bankName can have at most ${TEXT_LIMITS.bankName} characters`;
   const bankAccountNumber = filledText(body.bankAccountNumber);
   if (bankAccountNumber === null) return 'bankAccountNumber is required';
   if (!CHEQUE_STATUSES.includes(body.status as ChequeStatus)) return `status must be one of ${CHEQUE_STATUSES.join(', ')}`;

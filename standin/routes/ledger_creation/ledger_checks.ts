@@ -2,10 +2,11 @@ import type { Books, Ledger } from '../../sample/types.ts';
 import type { KeptLedger } from './created_ledgers.ts';
 import { GST_STATE_CODES, isValidGstin } from './gst_state_codes.ts';
 import { validatePinCode } from '../../../src/util/validators.ts';
+import { LIMITS } from '../../../src/util/field_limits.ts';
 
 const REGISTRATION_TYPES = ['Regular', 'Unregistered', 'Consumer', 'Composition', 'Unknown'];
 /** The longest ledger name the package takes. */
-export const LEDGER_NAME_MAX = 100;
+export const LEDGER_NAME_MAX = LIMITS.ledgerName;
 const TEXT_KEYS = ['name', 'address', 'pinCode', 'country', 'state', 'parent'] as const;
 
 export interface NewLedger {

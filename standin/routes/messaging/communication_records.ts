@@ -2,7 +2,8 @@
 // to its contacts, kept in the one list that the contact history and the outbox read.
 import { createHash } from 'node:crypto';
 import { safeBaseName } from '../client/file_formats.ts';
-import { boundText, TEXT_LIMITS } from '../../requests/input_refusal.ts';
+import { boundText } from '../../requests/input_refusal.ts';
+import { LIMITS } from '../../requests/field_limits.ts';
 import { PDFDocument } from 'pdf-lib';
 import type { StandinContext, StandinHandlerContext } from '../../context.ts';
 import { organisationRecords, type CommunicationRecord } from '../repository/records.ts';
@@ -56,8 +57,8 @@ export async function pageCountOf(bytes: Uint8Array): Promise<number | null> {
 export async function recordCommunication(ctx: StandinContext, c: StandinHandlerContext, sent: NewCommunication): Promise<SentCommunication> {
   const { organisationId, user } = ctx.auth.session(c);
   if (organisationId === null) throw new Error('A communication is sent for an organisation');
-  boundText(sent.content, TEXT_LIMITS.messageContent, 'The message');
-  boundText(sent.subject, TEXT_LIMITS.messageSubject, 'The subject');
+  boundText(sent.content, LIMITS.messageContent, 'The message');
+  boundText(sent.subject, LIMITS.messageSubject, 'The subject');
   const file = sent.attachment ?? null;
   const attachment: AttachmentRecord | null =
     file === null

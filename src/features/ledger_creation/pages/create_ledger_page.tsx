@@ -99,7 +99,7 @@ function ContactRows({ label, controllers, keyboard, prefix, limitText, onAdd, o
           label={label}
           keyboardType={keyboard}
           prefix={prefix}
-          maxLength={keyboard === 'phone' ? LIMITS.phone : LIMITS.email}
+          maxLength={keyboard === 'phone' ? LIMITS.mobile : LIMITS.email}
           end={
             index > 0 && index === controllers.length - 1 ? (
               <button type="button" className="bw-round-icon-button lc-remove" aria-label={`Remove the last ${label}`} onClick={onRemove}>

@@ -247,7 +247,7 @@ describe('the GST number sheet and the new-ledger form', () => {
     expect(JSON.parse(String(world.http.requestsTo('POST', URL('create-ledger'))[0].body)).address).toBe(address.value);
   });
 
-  it('takes at most what a ledger keeps of its address (500), a typed state (60), a mobile number (20) and an e-mail address (254), and the company name keeps what was typed', async () => {
+  it('takes at most what a ledger keeps of its address (500), a typed state (60), a mobile number (the ten digits the form checks) and an e-mail address (254), and the company name keeps what was typed', async () => {
     const user = userEvent.setup();
     openList();
     await user.click(await screen.findByRole('button', { name: 'Create a ledger' }));
@@ -256,7 +256,7 @@ describe('the GST number sheet and the new-ledger form', () => {
     const fields: LimitedField[] = [
       ['address', () => screen.getByLabelText('Address') as HTMLInputElement, 500],
       ['state', () => screen.getByRole('textbox', { name: 'State' }) as HTMLInputElement, 60],
-      ['mobile', () => screen.getByLabelText('Mobile Number') as HTMLInputElement, 20],
+      ['mobile', () => screen.getByLabelText('Mobile Number') as HTMLInputElement, 10],
       ['e-mail', () => screen.getByLabelText('Enter Email ID') as HTMLInputElement, 254],
     ];
     expect(await enterOneOverEach(user, fields)).toEqual(limitsOf(fields));

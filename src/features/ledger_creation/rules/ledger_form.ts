@@ -21,7 +21,7 @@ export interface LedgerForm {
 /** A GSTIN has 15 characters. */
 export const GSTIN_LENGTH = 15;
 /** The longest ledger name taken, so that the accounting package takes the ledger as it is named. */
-export const COMPANY_NAME_MAX = 100;
+export const COMPANY_NAME_MAX = LIMITS.ledgerName;
 
 export const LEDGER_REFUSALS = {
   gst: 'Please enter a valid GST number',

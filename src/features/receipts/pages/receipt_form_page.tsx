@@ -13,6 +13,7 @@ import { editReceiptSources, newReceiptSources } from '../data/entry_sources.ts'
 import { VoucherSeriesBloc, VoucherSeriesError, VoucherSeriesFetchAllVouchersEvent, VoucherSeriesFetched, VoucherSeriesInitial, VoucherSeriesLoading } from '../../../repository/voucher_series/voucher_series.ts';
 import type { GetGeneratedReceiptsModel } from '../../../repository/receipts/receipt_models.ts';
 import { typedAmount, type Allocation } from '../../../util/allocation/allocation.ts';
+import { LIMITS } from '../../../util/field_limits.ts';
 import { editedReceiptBody, newReceiptBody, PAYMENT_MODES, type PaymentMode, type SentFields } from '../rules/entry_form.ts';
 import { todayEntryDay } from '../rules/entry_dates.ts';
 import { AllocationSection, EntryDate, ModeAndAccount, Narration, NumberAndAmount, PartyPicker } from './entry_fields.tsx';
@@ -152,7 +153,7 @@ function ReceiptForm({ receipt, editable }: { receipt: GetGeneratedReceiptsModel
         <EntryDate cubit={cubit} disabled={!ready} label="Date*" />
         <ModeAndAccount cubit={cubit} disabled={!ready} />
         {busy ? null : <AllocationSection cubit={cubit} family="receipt" canAdd={ready} />}
-        <Narration cubit={cubit} limit={busy ? 90 : 200} disabled={!isNew && !editable} />
+        <Narration cubit={cubit} limit={busy ? 90 : LIMITS.receiptNote} disabled={!isNew && !editable} />
       </form>
     );
   }

@@ -7,6 +7,7 @@ import { showToast } from '../../../platform/hosts/toast.tsx';
 import { ImagePicker, type PickedFile } from '../../../platform/image_picker.ts';
 import { useNavigator, useRouteArguments } from '../../../platform/navigator/index.ts';
 import { cleverTapAnalysis } from '../../../util/engagement_analytics.ts';
+import { BUSINESS_CARD_LIMITS } from '../../../util/field_limits.ts';
 import { isPicture } from '../../../util/file_format.ts';
 import { showSnackBar } from '../../../util/messages.ts';
 import { BackButton } from '../../../widgets/back_button.tsx';
@@ -23,12 +24,12 @@ import '../../../widgets/page_kit.css';
 import './business_card.css';
 
 const FIELDS = [
-  { key: 'name', hint: 'Your Name', lines: 2, max: 35 },
-  { key: 'designation', hint: 'Designation', lines: 1, max: 50 },
-  { key: 'companyName', hint: 'Company Name*', lines: 1, max: 50 },
-  { key: 'phoneNumber', hint: 'Phone Number*', lines: 1, max: 15 },
-  { key: 'tagline', hint: 'Email', lines: 1, max: 30 },
-  { key: 'address', hint: 'Address', lines: 2, max: 100 },
+  { key: 'name', hint: 'Your Name', lines: 2 },
+  { key: 'designation', hint: 'Designation', lines: 1 },
+  { key: 'companyName', hint: 'Company Name*', lines: 1 },
+  { key: 'phoneNumber', hint: 'Phone Number*', lines: 1 },
+  { key: 'tagline', hint: 'Email', lines: 1 },
+  { key: 'address', hint: 'Address', lines: 2 },
 ] as const;
 
 type FieldKey = (typeof FIELDS)[number]['key'];
@@ -194,9 +195,9 @@ export function BusinessCardScreen(props: { card?: BusinessCardDetailsModel }): 
           {FIELDS.map((field) => (
             <div key={field.key} className="business-card__field-group">
               {field.lines === 1 ? (
-                <input className="business-card__field" aria-label={field.hint} placeholder={field.hint} maxLength={field.max} value={texts[field.key]} onChange={(event) => edit(field.key, event.target.value)} />
+                <input className="business-card__field" aria-label={field.hint} placeholder={field.hint} maxLength={BUSINESS_CARD_LIMITS[field.key]} value={texts[field.key]} onChange={(event) => edit(field.key, event.target.value)} />
               ) : (
-                <textarea className="business-card__field" aria-label={field.hint} rows={field.lines} placeholder={field.hint} maxLength={field.max} value={texts[field.key]} onChange={(event) => edit(field.key, event.target.value)} />
+                <textarea className="business-card__field" aria-label={field.hint} rows={field.lines} placeholder={field.hint} maxLength={BUSINESS_CARD_LIMITS[field.key]} value={texts[field.key]} onChange={(event) => edit(field.key, event.target.value)} />
               )}
               {field.key === 'companyName' ? <LogoRow stored={logo !== ''} picked={picked !== null} onPick={() => void pickLogo()} onDelete={deleteLogo} /> : null}
             </div>
