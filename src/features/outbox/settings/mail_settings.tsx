@@ -10,7 +10,7 @@ import { type MailSettingsProps } from '../../../repository/settings/section_pro
 import { mailSettingsGlyph } from '../pages/glyphs.ts';
 import { showCustomTextDialog, type OkayAnswer } from './custom_text_dialog.tsx';
 import { ccEnabled, customTextToSave } from './custom_text_rules.ts';
-import { defaultRequests, saveCustomMail, saveSettings, saveUseCustomMail, type MessageSettingRequests, type SaveOutcome } from './message_setting_saves.ts';
+import { defaultRequests, saveCustomMail, saveSettings, saveUseCustomMail, type MessageSettingRequests, type PostOutcome, type SaveOutcome } from './message_setting_saves.ts';
 import { SwitchRow } from '../../../widgets/switch_row.tsx';
 import { DialogTile } from './dialog_tile.tsx';
 import './message_settings.css';
@@ -27,11 +27,16 @@ const toastFor = (toasts: Readonly<Record<SaveOutcome, string | null>>, outcome:
   if (text !== null) showToast(text);
 };
 
+/** What a custom-mail save that was not kept says: the back end's own sentence when it sent one. */
+function notSavedText({ outcome, refusal }: PostOutcome): string {
+  return outcome === 'refused' ? (refusal ?? MAIL_NOT_UPDATED) : ERROR_OCCURRED;
+}
+
 /** The result of the custom-mail switch's save, which closes the dialog whatever it was. */
 async function saveMailSwitch(requests: MessageSettingRequests, use: boolean): Promise<boolean> {
-  const outcome = await saveUseCustomMail(requests, use);
-  showToast(outcome === 'saved' ? 'Mail Updated' : outcome === 'refused' ? MAIL_NOT_UPDATED : ERROR_OCCURRED);
-  return outcome === 'saved';
+  const answer = await saveUseCustomMail(requests, use);
+  showToast(answer.outcome === 'saved' ? 'Mail Updated' : notSavedText(answer));
+  return answer.outcome === 'saved';
 }
 
 /**
@@ -91,8 +96,8 @@ export function MailSettings({ useCustomMail, customMail, sendInvoiceInReminder,
       return 'stay';
     }
     const saved = await saveCustomMail(requests, mail);
-    if (saved !== 'saved') {
-      showToast(saved === 'refused' ? MAIL_NOT_UPDATED : ERROR_OCCURRED);
+    if (saved.outcome !== 'saved') {
+      showToast(notSavedText(saved));
       return 'stay';
     }
     storedMail.current = mail;

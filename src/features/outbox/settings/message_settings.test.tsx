@@ -7,22 +7,27 @@ import type { SettingAttributeModel } from '../../../repository/settings/setting
 import { footerToSave } from './custom_text_rules.ts';
 import { MailSettings } from './mail_settings.tsx';
 import type { MessageSettingRequests } from './message_setting_saves.ts';
+import { ApiResponseHandler } from '../../../api/api_response_handler.ts';
+import type { ResultMap } from '../../../api/result_map.ts';
 import { SmsSettings } from './sms_settings.tsx';
 import { enterOneOverEach, PASTED, type LimitedField } from '../../../widgets/testing/over_long_entry.ts';
 
-/** The requests of a section, recorded in order; each answers from the plan, true by default. */
+/** The requests of a section, recorded in order; each answers from the plan, stored by default. */
 class RecordedRequests implements MessageSettingRequests {
   readonly sent: unknown[] = [];
   refuse = new Set<string>();
+  /** The answers of refused POSTs by path, as the back end would send them; a path only refused answers 400 without a body. */
+  readonly answers = new Map<string, { status: number; body: string }>();
 
   async updateSetting(changes: readonly SettingAttributeModel[]): Promise<boolean> {
     this.sent.push({ settings: changes.map((change) => change.toJson()) });
     return !changes.some((change) => this.refuse.has(change.attribute));
   }
 
-  async post(path: string, body: Record<string, unknown>): Promise<boolean> {
+  async post(path: string, body: Record<string, unknown>): Promise<ResultMap> {
     this.sent.push({ [path]: body });
-    return !this.refuse.has(path);
+    const answer = this.answers.get(path) ?? (this.refuse.has(path) ? { status: 400, body: '' } : { status: 200, body: '{}' });
+    return ApiResponseHandler.output(answer);
   }
 }
 
@@ -87,6 +92,25 @@ describe('Mail Settings', () => {
     // The second write follows the first one's answer, and the toast the second's.
     await waitFor(() => expect(requests.sent).toEqual([{ 'api/create/customMail': { mail: 'Dear customer, kindly pay.' } }, { 'api/create/useCustomMail': { useCustomMail: true } }]));
     await waitFor(() => expect(screen.getByTestId('toast').textContent).toBe('Mail Updated'));
+  });
+
+  it.each([
+    ['the body', 'api/create/customMail', { status: 400, body: 'mail can have at most 5000 characters' }, 'mail can have at most 5000 characters', 1],
+    ['the body, in JSON', 'api/create/customMail', { status: 422, body: '{"message":"The mail holds a link that is not allowed"}' }, 'The mail holds a link that is not allowed', 1],
+    ['the body, without a sentence', 'api/create/customMail', { status: 400, body: '' }, "Can't Update Mail", 1],
+    ['the switch', 'api/create/useCustomMail', { status: 403, body: 'Only an admin can change the reminder mail' }, 'Only an admin can change the reminder mail', 2],
+  ])('a refused save of %s shows the back end\'s sentence, or "Can\'t Update Mail" without one', async (_name, path, answer, shown, sends) => {
+    const requests = new RecordedRequests();
+    requests.answers.set(path, answer);
+    show(<MailSettings {...MAIL_DEFAULTS} requests={requests} />);
+    const user = userEvent.setup();
+    await user.click(screen.getByRole('button', { name: 'Mail Settings' }));
+    await user.click(screen.getByRole('button', { name: /Add Custom Mail Body/ }));
+    await user.click(screen.getByRole('switch', { name: 'Use Custom Mail' }));
+    await user.type(screen.getByRole('textbox', { name: 'Custom mail body' }), 'Dear customer, kindly pay.');
+    await user.click(screen.getByRole('button', { name: 'Okay' }));
+    await waitFor(() => expect(screen.getByTestId('toast').textContent).toBe(shown));
+    expect(requests.sent).toHaveLength(sends);
   });
 
   it('refuses a field of blanks under the field, and with the switch off saves only the switch', async () => {

@@ -4,6 +4,7 @@ import { debugPrint } from '../../../api/debug_print.ts';
 import { Endpoints } from '../../../api/endpoints/endpoints.ts';
 import type { IdempotencyKey } from '../../../api/idempotency.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
+import { refusalSentence } from '../../../api/custom_exception.ts';
 import { ApiRepository } from '../../../repository/api_repository.ts';
 import { dataModule } from '../../../repository/module_bridge.ts';
 import { decodeObject, isJsonObject, type JsonObject } from '../../../util/json_fields.ts';
@@ -17,6 +18,13 @@ export const QUOTATION_PDF_FILE_NAME = 'quotation';
 export const CREATED = 'Quotation successfully created!!';
 export const UPDATED = 'Quotation updated successfully!!';
 export const DELETED = 'Quotation deleted!!!';
+
+/** What a save came to: taken, or not, with the back end's own sentence when it sent one. */
+export type QuotationSaveAnswer = { saved: true } | { saved: false; refusal: string | null };
+
+function saveAnswer(map: ResultMap, done: string): QuotationSaveAnswer {
+  return (map.result ?? '').includes(done) ? { saved: true } : { saved: false, refusal: refusalSentence(map) };
+}
 
 /** A list reply: a JSON list of quotations; anything else fails the whole read. */
 export function quotationList(map: ResultMap): QuotationModel[] {
@@ -64,14 +72,12 @@ export class QuotationRepo {
     return QuotationModel.fromJson(decodeObject(map.result, 'quotation'));
   }
 
-  async addQuotation(body: string, key?: IdempotencyKey): Promise<boolean> {
-    const map = await this.api.postCall(this.endpoints.addQuotation, body, { idempotencyKey: key });
-    return (map.result ?? '').includes(CREATED);
+  async addQuotation(body: string, key?: IdempotencyKey): Promise<QuotationSaveAnswer> {
+    return saveAnswer(await this.api.postCall(this.endpoints.addQuotation, body, { idempotencyKey: key }), CREATED);
   }
 
-  async updateQuotation(body: string, number: string, key?: IdempotencyKey): Promise<boolean> {
-    const map = await this.api.postCall(this.endpoints.updateQuotationById(number), body, { idempotencyKey: key });
-    return (map.result ?? '').includes(UPDATED);
+  async updateQuotation(body: string, number: string, key?: IdempotencyKey): Promise<QuotationSaveAnswer> {
+    return saveAnswer(await this.api.postCall(this.endpoints.updateQuotationById(number), body, { idempotencyKey: key }), UPDATED);
   }
 
   async deleteQuotation(number: string): Promise<boolean> {

@@ -1,5 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
-import type { QuotationRepo } from '../data/quotation_repo.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { BASE, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
+import { QuotationRepo, type QuotationSaveAnswer } from '../data/quotation_repo.ts';
 import { QuotationsDebtorsModel, Response } from '../model/party_list.ts';
 import { Data, Service } from '../model/quotation_lines.ts';
 import { QuotationModel } from '../model/quotation_model.ts';
@@ -13,8 +14,8 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const defaults = () => ({
   getAllDebtors: vi.fn(async (search: string | null = null) => new QuotationsDebtorsModel(search === null || 'acme traders'.includes(search.toLowerCase()) ? [ACME] : [])),
   getQuotationById: vi.fn(async (_number: string): Promise<QuotationModel | null> => null),
-  addQuotation: vi.fn(async (_body: string, _key?: unknown) => true),
-  updateQuotation: vi.fn(async (_body: string, _number: string, _key?: unknown) => true),
+  addQuotation: vi.fn(async (_body: string, _key?: unknown): Promise<QuotationSaveAnswer> => ({ saved: true })),
+  updateQuotation: vi.fn(async (_body: string, _number: string, _key?: unknown): Promise<QuotationSaveAnswer> => ({ saved: true })),
   deleteQuotation: vi.fn(async (_number: string) => true),
 });
 type FakeRepo = ReturnType<typeof defaults>;
@@ -87,8 +88,8 @@ describe('the quotation editor', () => {
   });
 
   it('refuses a typed number that is taken, and sends a save once however often Done is pressed', async () => {
-    let answer: (done: boolean) => void = () => undefined;
-    const repo = fakeRepo({ addQuotation: vi.fn((_body: string, _key?: unknown) => new Promise<boolean>((resolve) => (answer = resolve))) });
+    let answer: (done: QuotationSaveAnswer) => void = () => undefined;
+    const repo = fakeRepo({ addQuotation: vi.fn((_body: string, _key?: unknown) => new Promise<QuotationSaveAnswer>((resolve) => (answer = resolve))) });
     const cubit = await editor(repo);
     cubit.pickParty(ACME);
     cubit.addItem(item('1000.0'));
@@ -97,7 +98,7 @@ describe('the quotation editor', () => {
     const second = cubit.save();
     await flush();
     expect(await second).toBeNull();
-    answer(true);
+    answer({ saved: true });
     expect(await first).toMatchObject({ kind: 'saved', partyId: '7' });
     expect(repo.addQuotation).toHaveBeenCalledTimes(1);
     expect(bodyOf(repo.addQuotation.mock.calls[0])).toMatchObject({ q_total: 1500, q_off: 0 });
@@ -146,5 +147,37 @@ describe('the quotation editor', () => {
     answers[0](new QuotationsDebtorsModel([new Response('1', 'Old')]));
     await flush();
     expect([cubit.state.partyName, cubit.state.parties.length]).toEqual(['Fresh', 0]);
+  });
+});
+
+describe('a save the back end refuses', () => {
+  let world: RepositoryWorld;
+  beforeEach(async () => {
+    world = await setUpRepositoryWorld();
+  });
+  afterEach(async () => {
+    await tearDownRepositoryWorld();
+  });
+
+  const STORED = { quotationId: 'Q7', name: 'Acme-Traders', nameId: '7', amtQuotation: 1000, offonQuotation: 0, dataOfQuotation: { data: [item('1000.0').toJson()], service: [] } };
+
+  it.each([
+    ['a new quotation', null, `${BASE}api/view/quotations/addQuotation`, { status: 400, body: 'q_narration can have at most 2000 characters' }, 'q_narration can have at most 2000 characters'],
+    ['a new quotation, in a JSON body', null, `${BASE}api/view/quotations/addQuotation`, { status: 422, body: '{"message":"No customer Acme-Traders in the books"}' }, 'No customer Acme-Traders in the books'],
+    ['a new quotation, by a server error', null, `${BASE}api/view/quotations/addQuotation`, { status: 500, body: 'down' }, 'Not able to add the quotation'],
+    ['an edited quotation', 'Q7', `${BASE}api/view/quotations/Q7/updateQuotation`, { status: 409, body: 'The quotation was changed on another phone' }, 'The quotation was changed on another phone'],
+    ['an edited quotation, without a sentence', 'Q7', `${BASE}api/view/quotations/Q7/updateQuotation`, { status: 400, body: '' }, 'Not able to update the quotation'],
+  ])('%s says what the back end said, or the editor\'s own words when it said nothing', async (_name, number, path, answer, message) => {
+    world.http.answer('GET', /getQuotation$/, number === null ? { status: 404, body: '' } : { status: 200, body: JSON.stringify(STORED) });
+    world.http.answer('POST', path, answer);
+    const cubit = new QuotationEditorCubit(number, new QuotationRepo(), () => 1_700_000_000_000, () => '111');
+    cubit.start();
+    await vi.waitFor(() => expect(cubit.state.loading).toBe(false));
+    if (number === null) {
+      cubit.pickParty(ACME);
+      cubit.addItem(item('1000.0'));
+    }
+    expect(await cubit.save()).toEqual({ kind: 'refused', message });
+    expect(world.http.requestsTo('POST', path)).toHaveLength(1);
   });
 });

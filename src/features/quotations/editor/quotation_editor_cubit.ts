@@ -260,8 +260,8 @@ export class QuotationEditorCubit extends Cubit<QuotationEditorState> {
   private async send(): Promise<EditorOutcome> {
     const s = this.state;
     if (s.editMode && this.quotationNumber !== null) {
-      const done = await this.repo.updateQuotation(this.body(this.quotationNumber), this.quotationNumber, this.key);
-      if (!done) return this.failed('Not able to update the quotation');
+      const answer = await this.repo.updateQuotation(this.body(this.quotationNumber), this.quotationNumber, this.key);
+      if (!answer.saved) return this.failed(answer.refusal ?? 'Not able to update the quotation');
       return { kind: 'saved', quotationId: this.quotationNumber, partyId: s.partyId };
     }
     const typed = s.number.trim();
@@ -271,7 +271,8 @@ export class QuotationEditorCubit extends Cubit<QuotationEditorState> {
       if (tries >= MAX_NUMBER_TRIES) return { kind: 'refused', message: 'Not able to add the quotation' };
       number = this.newNumber();
     }
-    if (!(await this.repo.addQuotation(this.body(number), this.key))) return this.failed('Not able to add the quotation');
+    const answer = await this.repo.addQuotation(this.body(number), this.key);
+    if (!answer.saved) return this.failed(answer.refusal ?? 'Not able to add the quotation');
     return { kind: 'saved', quotationId: number, partyId: s.partyId };
   }
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ApiResponseHandler } from '../../../api/api_response_handler.ts';
 import { IntentKeys, isOutcomeUnknown } from '../../../api/idempotency.ts';
+import { refusalSentence } from '../../../api/custom_exception.ts';
 import type { ResultMap } from '../../../api/result_map.ts';
 import { useFirstMount } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
@@ -97,7 +98,7 @@ export function AddTask(): ReactNode {
     setSending(false);
     if (answer.statusCode !== 200) {
       if (isOutcomeUnknown(answer)) showOutcomeUnknown(() => void submit());
-      else showToast('Failed to add task');
+      else showToast(refusalSentence(answer) ?? 'Failed to add task');
       return;
     }
     showToast('Task Added');

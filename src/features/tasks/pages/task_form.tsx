@@ -1,5 +1,6 @@
 import { useMemo, useRef, useState, type ReactNode } from 'react';
 import { isOutcomeUnknown } from '../../../api/idempotency.ts';
+import { refusalSentence } from '../../../api/custom_exception.ts';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { useNavigator } from '../../../platform/navigator/index.ts';
@@ -82,7 +83,7 @@ export function TaskForm({ kind, contactId, contactName, accountManagerName, ini
     }
     const submitted = lastSubmit.current;
     if (isOutcomeUnknown(next.response) && submitted !== null) showOutcomeUnknown(() => bloc.add(new SubmitCommentEvent(submitted.fields)));
-    else showToast(texts.failed);
+    else showToast(refusalSentence(next.response) ?? texts.failed);
     bloc.add(new GetContactDASEvent(contactId));
   });
 

@@ -90,6 +90,22 @@ describe('the add-task page', () => {
     expect(screen.getByRole('button', { name: 'Select a company: Jain Traders' })).toBeInTheDocument();
   });
 
+  it.each([
+    ['a refusal in plain text', { status: 400, body: 'promiseToPay must be an amount' }, 'promiseToPay must be an amount'],
+    ['a refusal in JSON', { status: 422, body: '{"message":"Jain Traders is not a customer of yours"}' }, 'Jain Traders is not a customer of yours'],
+    ['a refusal without a sentence', { status: 400, body: '' }, 'Failed to add task'],
+  ])('after %s says so and stays', async (_name, answer, shown) => {
+    world.http.answer('POST', ADD, answer);
+    openOver(() => <AddTask />);
+    await pickDebtor('Jain Traders');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Enter Amount' }), '2500');
+    fireEvent.change(screen.getByLabelText('Select Date'), { target: { value: TOMORROW } });
+    await userEvent.type(screen.getByRole('textbox', { name: 'Type Message' }), 'Will pay');
+    await userEvent.click(screen.getByRole('button', { name: 'Add Task' }));
+    await toastSays(shown);
+    expect(isOpen('AddTask')).toBe(true);
+  });
+
   it('posts the debtor, the amount as typed, the short date and both switches, and closes once saved', async () => {
     world.http.answer('POST', ADD, { status: 200, body: '{"message":"Task added"}' });
     openOver(() => <AddTask />);
@@ -202,13 +218,13 @@ describe('the per-debtor task forms', () => {
     expect((bodyOf(world, 'POST', ADD) as { task: unknown }).task).toMatchObject({ promiseToPay: 2000, content: PASTED.repeat(2000) });
   });
 
-  it('keeps the typed values after a failed add and reads the summary again', async () => {
+  it('keeps the typed values after a refused add, says why in the back end\'s words, and reads the summary again', async () => {
     world.http.answer('POST', ADD, { status: 403, body: 'Contact admin for access' });
     openOver(() => <AddComment contactId="42" contactName="Patel & Sons" contactGuid="g-42" />);
     fireEvent.change(await screen.findByLabelText('Select Date'), { target: { value: '2049-01-05' } });
     await userEvent.type(screen.getByRole('textbox', { name: 'Type Message' }), 'Call on Monday');
     await userEvent.click(screen.getByRole('button', { name: 'Add Task' }));
-    await toastSays('Failed to add comment');
+    await toastSays('Contact admin for access');
     expect(await screen.findByRole('textbox', { name: 'Type Message' })).toHaveValue('Call on Monday');
     await waitFor(() => expect(world.module.callsOf('getDueAgeingSummaryForContact')).toHaveLength(2));
     expect((bodyOf(world, 'POST', ADD) as { task: unknown }).task).toMatchObject({ promiseToPay: null, content: 'Call on Monday', accountManagerName: '' });
@@ -256,6 +272,15 @@ describe('the per-debtor task forms', () => {
     await toastSays('Failed to add task');
     expect(await screen.findByRole('textbox', { name: 'Enter Amount' })).toHaveValue('0');
     expect((bodyOf(world, 'POST', UPDATE) as { task: { onDate: string; promiseToPay: number } }).task).toMatchObject({ onDate: '2049-01-05', promiseToPay: 0 });
+  });
+
+  it('shows the back end\'s sentence of a refused update', async () => {
+    world.http.answer('POST', UPDATE, { status: 404, body: 'No task 12 for this contact' });
+    openOver(() => <UpdateComment contactId="42" taskId="12" contactName="Patel & Sons" promiseToPay={500} taskDate="" content="Will pay" />);
+    fireEvent.change(await screen.findByLabelText('Select Date'), { target: { value: '2049-01-05' } });
+    await userEvent.click(screen.getByRole('button', { name: 'Update Comment' }));
+    await toastSays('No task 12 for this contact');
+    expect(isOpen('UpdateComment')).toBe(true);
   });
 
   it('says the summary could not be read, with a retry', async () => {
