@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
-import { markTestHarness, plantSignedIn, posted } from './support/session.ts';
+import { markTestHarness, plantSignedIn, posted, signInAtStandin } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
 import { generateSample } from '../standin/sample/generate.ts';
 import { settingsFromEnvironment } from '../standin/settings.ts';
@@ -10,9 +10,13 @@ import { sampleCreatedLedgers } from '../standin/routes/ledger_creation/created_
 import { SALES_USER_ID } from '../standin/sample/people.ts';
 import { expectSnackBar, expectToast } from './support/notices.ts';
 import { openCustomersFromMenu } from './support/new_ledger.ts';
+import { referenceBooks } from './support/reference_books.ts';
+import { shownRupees } from './support/shown_amounts.ts';
+import { manualSyncFromHome } from './support/manual_sync.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const CREATE = 'vasklin/ledger/user-generated/create-ledger';
+const LEDGER_LIST = 'vasklin/ledger/user-generated/get-all-ledger';
 const REGISTERED = gstinRegister()[0];
 const REGISTERED_ADDRESS = `${REGISTERED.addressStreet1}, ${REGISTERED.addressStreet2}, ${REGISTERED.city}`;
 
@@ -43,6 +47,29 @@ async function chooseGroup(page: Page, group: string): Promise<void> {
   await sheet.getByRole('radio', { name: group, exact: true }).click();
   await checkA11y(page);
   await sheet.getByRole('button', { name: 'Apply' }).click();
+}
+
+/** Picks a choice in a field's bottom sheet. */
+async function pickIn(page: Page, within: Locator, hint: string, choice: string): Promise<void> {
+  await within.getByRole('button', { name: new RegExp(`^${hint.replace(/[*]/g, '\\*')}`) }).first().click();
+  const list = page.getByRole('list', { name: hint });
+  await list.getByRole('button', { name: choice, exact: true }).click();
+  await expect(list).toHaveCount(0);
+}
+
+/** Opens an entry of Home's create-entry sheet. */
+async function openCreateEntry(page: Page, entry: RegExp): Promise<void> {
+  await expect(current(page)).toHaveAttribute('data-route-name', '/home');
+  await current(page).getByRole('button', { name: 'New entry' }).click();
+  await page.getByRole('dialog', { name: 'Create Entry' }).getByRole('button', { name: entry }).click();
+}
+
+/** Home again, from the create-entry sheet that a page opened from it goes back to. */
+async function closeCreateEntry(page: Page): Promise<void> {
+  await expect(page.getByRole('dialog', { name: 'Create Entry' })).toBeVisible();
+  await current(page).getByTestId('modal-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByRole('dialog', { name: 'Create Entry' })).toHaveCount(0);
+  await expect(current(page)).toHaveAttribute('data-route-name', '/home');
 }
 
 /**
@@ -255,4 +282,104 @@ test('the form keeps a GSTIN to 15 capitals, bounds the company name, and a seco
   await second.getByRole('button', { name: 'Create Ledger' }).click();
   await expectSnackBar(page, `The GST number ${REGISTERED.gstNo} is already given to the ledger "${REGISTERED.businessName}"`);
   expect(posted(await standin.requests({ path: CREATE }), CREATE)).toHaveLength(2);
+});
+
+test('a customer made on the phone reaches the books at a manual sync: the ledger is Synced, its invoice is posted, it owes the invoice in the customers list and Collect, and the invoice mail finds its address', async ({ page, standin }) => {
+  test.setTimeout(180_000);
+  const books = referenceBooks();
+  const sales = books.books.ledgers.find((ledger) => ledger.kind === 'sales');
+  const item = books.books.stockItems[0];
+  if (sales === undefined || item === undefined) throw new Error('The sample books have no sales ledger or stock item');
+  const name = 'Kothrud Steel Traders';
+  const email = 'accounts@kothrud-steel.example.in';
+  if (books.books.ledgers.some((ledger) => ledger.name === name)) throw new Error(`The sample books have a ledger named ${name} already`);
+  // Three of the item at ₹ 1,200, in paise.
+  const total = 3 * 1200 * 100;
+  await standin.planManualSync({ frequency: 1, statusFrequency: 1, inProgressPolls: 0 });
+
+  // The organisation lets ledgers made in the app go to the package; the customer is made with its e-mail.
+  await openCreatedLedgers(page, standin);
+  const ledgers = screen(page, 'CreateLedgerAllLedgerPage');
+  await ledgers.getByRole('button', { name: 'Reverse sync settings' }).click();
+  await page.getByRole('dialog', { name: 'Reverse sync' }).getByRole('switch', { name: 'Enable this option to reverse sync your created ledgers' }).click();
+  await expectToast(page, 'Settings Updated successfully');
+  await ledgers.getByRole('button', { name: 'Create a ledger' }).click();
+  await page.getByRole('dialog', { name: 'GST Detail' }).getByRole('button', { name: 'Skip' }).click();
+  const form = screen(page, 'CreateLedgerPage');
+  await form.getByLabel('Company Name *').fill(name);
+  await chooseGroup(page, 'Sundry Debtors');
+  await form.getByRole('textbox', { name: 'Enter Email ID' }).fill(email);
+  await form.getByLabel('Address').fill('14, Paud Road, Kothrud');
+  await form.getByLabel('Pin code').fill('411038');
+  await form.getByRole('button', { name: 'Create Ledger' }).click();
+  await expectSnackBar(page, 'Ledger Created successfully');
+  await expect(ledgers.getByRole('listitem').first()).toContainText(name);
+  await expect(ledgers.getByRole('listitem').first()).toContainText('In Progress');
+
+  // Invoiced at once, before the module has the customer: the editor offers it among the ledgers made on the phone.
+  await ledgers.getByRole('button', { name: 'Back' }).click();
+  await screen(page, 'CustomersTab').getByRole('button', { name: 'Back' }).click();
+  await expect(current(page)).toHaveAttribute('data-route-name', '/home');
+  await openCreateEntry(page, /^Create Invoice/);
+  const invoices = screen(page, 'SalesInvoiceScreen');
+  await invoices.getByRole('button', { name: 'New invoice' }).click({ timeout: 30_000 });
+  const editor = screen(page, 'CreateSalesInvoiceScreenNew');
+  await pickIn(page, editor, 'Search Customer Name*', name);
+  await pickIn(page, editor, 'Select Sales Ledger*', sales.name);
+  const entry = editor.getByRole('region', { name: 'Invoice Entry' });
+  await pickIn(page, entry, 'Search Stock Items*', item.name);
+  await entry.getByRole('textbox', { name: 'Add Quantity*' }).fill('3');
+  await entry.getByRole('textbox', { name: 'Price per unit*' }).fill('1200');
+  await entry.getByRole('button', { name: 'Add More' }).click();
+  await editor.getByRole('button', { name: 'Save to Zuzev' }).click();
+  await expect(invoices.locator('.si-card[data-status="pending"]').filter({ hasText: name })).toHaveCount(1, { timeout: 30_000 });
+
+  // The manual sync from Home gives the ledger to the package, then posts the invoice.
+  await invoices.getByRole('button', { name: 'Back' }).click();
+  await closeCreateEntry(page);
+  await manualSyncFromHome(page);
+
+  const [made] = (await standin.connectorDocuments(101, 'salesInvoice')).filter((kept) => (kept.body as { partyName?: string }).partyName === name);
+  // Sent by the customer's name alone, as the editor offered it, and posted in the same sync.
+  expect(made).toMatchObject({ status: 'synced', error: null, body: { partyId: null } });
+  const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
+  const madeLedgers = (await (await fetch(`${standin.baseUrl}/${LEDGER_LIST}`, { headers: { authorization: accessToken, organizationId: '101' } })).json()) as Array<{ id: number; name: string; syncStatus: string }>;
+  const ledgerId = madeLedgers.find((ledger) => ledger.name === name)?.id;
+  expect(madeLedgers.find((ledger) => ledger.name === name)?.syncStatus).toBe('Synced');
+
+  // Synced on the list of ledgers made on the phone.
+  await openCreateEntry(page, /^Create Ledger/);
+  await expect(screen(page, 'CreateLedgerAllLedgerPage').getByRole('listitem').filter({ hasText: name })).toContainText('Synced', { timeout: 30_000 });
+  await screen(page, 'CreateLedgerAllLedgerPage').getByRole('button', { name: 'Back' }).click();
+  await closeCreateEntry(page);
+
+  // One customer, owing the invoice, in the customers list and in Collect.
+  const customers = await openCustomersFromMenu(page);
+  await customers.getByRole('searchbox', { name: 'Search Companies' }).pressSequentially('kothrud steel', { delay: 30 });
+  const customer = customers.getByRole('listitem').filter({ hasText: name });
+  await expect(customer).toHaveCount(1, { timeout: 30_000 });
+  await expect(customer.locator('.cust-customer__amount')).toHaveText(shownRupees(total));
+  await customers.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
+  const collect = screen(page, 'CollectPage');
+  await collect.getByRole('searchbox', { name: 'Search Companies' }).fill(name);
+  const debtor = collect.getByRole('listitem').filter({ hasText: name });
+  await expect(debtor).toHaveCount(1, { timeout: 30_000 });
+  await expect(debtor).toContainText(shownRupees(total));
+
+  // The invoice, now with the package's number, is mailed to the customer's address.
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Home' }).click();
+  await openCreateEntry(page, /^Create Invoice/);
+  const synced = screen(page, 'SalesInvoiceScreen').locator('.si-card[data-status="synced"]').filter({ hasText: name });
+  await synced.locator('.si-card__actions').getByRole('button', { name: 'Share' }).click({ timeout: 30_000 });
+  const preview = screen(page, 'PreviewSalesInvoice');
+  await preview.getByRole('button', { name: 'Email' }).click({ timeout: 30_000 });
+  const send = screen(page, 'ShareInvoice');
+  await expect(send.getByRole('group', { name: 'Recipients' }).getByRole('checkbox', { name: email })).toBeChecked();
+  await send.getByRole('button', { name: 'Send Sales Invoice' }).click();
+  await expectToast(page, 'Email Sent');
+  const number = made.voucher?.number ?? '';
+  expect(number).not.toBe('');
+  const mails = await standin.outbox({ organisationId: '101', category: 'invoice' });
+  expect(mails.filter((mail) => mail.subject === `Invoice ${number}`).map((mail) => [mail.contactId, mail.recipients])).toEqual([[String(ledgerId), [email]]]);
 });

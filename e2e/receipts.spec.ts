@@ -6,6 +6,7 @@ import { ReferenceBooks, referenceBooks, totalOpen } from './support/reference_b
 import { SALES_USER_ID } from '../standin/sample/people.ts';
 import type { Books, Ledger, Voucher } from '../standin/sample/types.ts';
 import { shownRupees } from './support/shown_amounts.ts';
+import { manualSyncFromHome } from './support/manual_sync.ts';
 
 // Sums of the journey's own over the sample: amounts in paise, rounded from the books' rupees.
 const RECEIPT = 1250_55;
@@ -128,13 +129,7 @@ async function manualSync(page: Page): Promise<void> {
   }
   await expect(page.locator('section.route:not([data-exiting])').last()).toHaveAttribute('data-route-name', '/home');
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Home' }).click();
-  await current(page).getByRole('button', { name: 'Sync Now' }).click();
-  await page.getByRole('dialog', { name: 'Sync Your Organization' }).getByRole('button', { name: 'Continue' }).click();
-  const popup = page.getByRole('dialog', { name: 'Hey, Congratulations!' });
-  await expect(popup).toContainText('Your syncing is successfully done.', { timeout: 20_000 });
-  await popup.getByRole('button', { name: 'Check Now' }).click();
-  await expect(popup).toBeHidden();
-  await expect(page.locator('section.route:not([data-exiting])[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
+  await manualSyncFromHome(page);
 }
 
 /** The books the data module loads now, as the owner. */

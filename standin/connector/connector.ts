@@ -7,6 +7,7 @@ import type { DocumentKind, KeptDocument } from './document_kind.ts';
 import { postOrder, postVoucher, type PostedVoucher } from './posting.ts';
 import { DOCUMENT_KINDS } from './kinds.ts';
 import { sampleDocuments } from './sample_documents.ts';
+import { enterMadeLedgers, type LedgerSyncReport } from './made_ledgers.ts';
 
 const DOCUMENTS_SLOT = 'connector.documents';
 
@@ -53,6 +54,18 @@ export function keepDocument<B>(ctx: StandinContext, organisationId: number, kin
   return document;
 }
 
+/**
+ * The id of the party a document is for: the one the phone sent, else, once the package has posted
+ * a document made for a party it did not have yet, the ledger it posted it against.
+ */
+export function partyIdOf(ctx: StandinContext, document: KeptDocument, sentId: string | null): string | null {
+  if (sentId !== null || document.voucher === null) return sentId;
+  const guid = document.voucher.guid;
+  const books = ctx.state.books(document.organisationId);
+  const posted = books?.vouchers.find((voucher) => voucher.guid === guid) ?? books?.orders?.find((order) => order.guid === guid);
+  return posted === undefined || posted.partyLedgerId === null ? null : String(posted.partyLedgerId);
+}
+
 export const SYNCED_DOCUMENT_TEXT = 'This document is in the books already and cannot be changed';
 
 /** A changed document waits for the next sync again; one in the books already is not changed. */
@@ -74,6 +87,8 @@ export function dropDocuments(ctx: StandinContext, organisationId: number, docum
 }
 
 export interface SyncReport {
+  /** The ledgers made on phones that this sync gave to the package. */
+  ledgers: LedgerSyncReport;
   posted: KeptDocument[];
   refused: KeptDocument[];
   /** Left pending, with the reason. */
@@ -81,15 +96,18 @@ export interface SyncReport {
 }
 
 /**
- * Posts every pending document of the organisation into its books, oldest first, each against the
- * books as the ones before it left them. A refused document keeps the package's reason and is not
- * tried again until it is changed.
+ * Gives the package the ledgers made on phones that may go (`made_ledgers.ts`), then posts every
+ * pending document of the organisation into its books, oldest first, each against the books as the
+ * ones before it left them. A refused document keeps the package's reason and is not tried again
+ * until it is changed.
  */
 export function syncDocuments(ctx: StandinContext, organisationId: number): SyncReport {
-  const report: SyncReport = { posted: [], refused: [], held: [] };
+  const report: SyncReport = { ledgers: { synced: [], refused: [] }, posted: [], refused: [], held: [] };
   const loaded = ctx.state.books(organisationId);
   if (loaded === undefined) return report;
-  let books: Books = loaded;
+  const entered = enterMadeLedgers(ctx, organisationId, loaded);
+  report.ledgers = entered.report;
+  let books: Books = entered.books;
   const now = ctx.state.now().toISOString();
   for (const document of store(ctx, organisationId).documents) {
     if (document.status !== 'pending') continue;
@@ -100,7 +118,7 @@ export function syncDocuments(ctx: StandinContext, organisationId: number): Sync
       report.held.push({ document, reason });
       continue;
     }
-    const posting = kind.post(document, books);
+    const posting = kind.post(document, books, entered.made);
     const guid = `app-${document.kind}-${organisationId}-${document.id}`;
     const outcome: PostedVoucher | { refused: string } = 'refused' in posting ? posting : 'order' in posting ? postOrder(books, posting.order, guid) : postVoucher(books, posting.voucher, guid);
     if ('refused' in outcome) {
@@ -117,6 +135,6 @@ export function syncDocuments(ctx: StandinContext, organisationId: number): Sync
     }
     document.updatedAt = now;
   }
-  if (report.posted.length > 0) ctx.state.data.books[String(organisationId)] = books;
+  if (entered.changed || report.posted.length > 0) ctx.state.data.books[String(organisationId)] = books;
   return report;
 }

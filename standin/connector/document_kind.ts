@@ -31,6 +31,14 @@ export type NewVoucher = Omit<Voucher, 'id' | 'guid'>;
 /** An order a kind asks the package to enter in its order book. */
 export type NewOrder = Omit<OrderVoucher, 'id' | 'guid'>;
 
+/** The ledgers made on phones, which a document made for one before the package had it names by its name alone. */
+export interface MadeLedgers {
+  /** The id of the ledger made on a phone under the name, whether or not the package has it. */
+  idNamed(name: string): number | undefined;
+}
+
+export const NO_MADE_LEDGERS: MadeLedgers = { idNamed: () => undefined };
+
 /** What a kind makes of a document: the voucher to add, an order to enter, or the package's reason to refuse it. */
 export type Posting = { voucher: NewVoucher } | { order: NewOrder } | { refused: string };
 
@@ -43,7 +51,7 @@ export type Posting = { voucher: NewVoucher } | { order: NewOrder } | { refused:
 export interface DocumentKind<B = unknown> {
   readonly name: string;
   readBody(raw: unknown): B | string;
-  post(document: KeptDocument<B>, books: Books): Posting;
+  post(document: KeptDocument<B>, books: Books, made?: MadeLedgers): Posting;
   /** Why documents of this kind stay pending for now (the organisation turned their sync off), or null. */
   heldBack?(ctx: StandinContext, organisationId: number): string | null;
 }

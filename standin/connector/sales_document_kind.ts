@@ -6,7 +6,7 @@ import { addDays, isDate } from '../sample/dates.ts';
 import { seriesNamed, VOUCHER_SERIES } from '../books/voucher_series.ts';
 import { absPaise, addPaise, negatePaise, paiseOf, paiseText, subtractPaise, sumPaise, ZERO_PAISE, type Paise } from '../../src/util/money.ts';
 import { missingLinesProblem, sentLinesProblem } from '../../src/util/document_line_checks.ts';
-import type { DocumentKind, KeptDocument, Posting } from './document_kind.ts';
+import { NO_MADE_LEDGERS, type DocumentKind, type KeptDocument, type MadeLedgers, type Posting } from './document_kind.ts';
 import { bookRupees, nextVoucherNumber, voucherNumberTaken } from './posting.ts';
 
 type Json = Record<string, unknown>;
@@ -76,11 +76,14 @@ function taxRate(tax: Json, type: TaxLine['name'], base: Paise, gstRate: number 
 }
 
 /** The voucher the package makes of the document, or why it refuses it. */
-export function postSalesDocument(document: KeptDocument<SalesDocumentBody>, books: Books, side: Side): Posting {
+export function postSalesDocument(document: KeptDocument<SalesDocumentBody>, books: Books, side: Side, made: MadeLedgers = NO_MADE_LEDGERS): Posting {
   const body = document.body;
   const sent = body.sent;
-  // A party made on the phone and not yet in the package is found by its name once it is there.
-  const party = body.partyId === null ? books.ledgers.find((ledger) => ledger.kind === side.partyKind && sameName(ledger.name, body.partyName)) : books.ledgers.find((ledger) => String(ledger.id) === body.partyId);
+  // A party made on the phone before the package had it goes by its name: it is that ledger, once
+  // the package has it, and never another the package took under the same name meanwhile.
+  const madeId = body.partyId === null ? made.idNamed(body.partyName) : undefined;
+  const partyId = body.partyId ?? (madeId === undefined ? null : String(madeId));
+  const party = partyId === null ? books.ledgers.find((ledger) => ledger.kind === side.partyKind && sameName(ledger.name, body.partyName)) : books.ledgers.find((ledger) => String(ledger.id) === partyId);
   if (party === undefined || party.kind !== side.partyKind) return { refused: `${body.partyName} is not a ${side.partyWord} ledger in the books` };
   const account = books.ledgers.find((ledger) => String(ledger.id) === body.salesLedgerId);
   if (account === undefined || account.kind !== side.ledgerKind) return { refused: `Ledger ${body.salesLedgerId} is not a ${side.ledgerWord} in the books` };
@@ -205,11 +208,11 @@ export function postSalesDocument(document: KeptDocument<SalesDocumentBody>, boo
 export const salesInvoiceKind: DocumentKind<SalesDocumentBody> = {
   name: 'salesInvoice',
   readBody: readSalesDocumentBody,
-  post: (document, books) => postSalesDocument(document, books, INVOICE_SIDE),
+  post: (document, books, made) => postSalesDocument(document, books, INVOICE_SIDE, made),
 };
 
 export const purchaseBillKind: DocumentKind<SalesDocumentBody> = {
   name: 'purchaseBill',
   readBody: readSalesDocumentBody,
-  post: (document, books) => postSalesDocument(document, books, BILL_SIDE),
+  post: (document, books, made) => postSalesDocument(document, books, BILL_SIDE, made),
 };

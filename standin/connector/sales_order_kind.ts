@@ -6,7 +6,7 @@ import { isDate } from '../sample/dates.ts';
 import { VOUCHER_SERIES } from '../books/voucher_series.ts';
 import { fiscalYearLabel } from '../sample/dates.ts';
 import { missingLinesProblem, sentLinesProblem } from '../../src/util/document_line_checks.ts';
-import type { DocumentKind, KeptDocument, Posting } from './document_kind.ts';
+import { NO_MADE_LEDGERS, type DocumentKind, type KeptDocument, type MadeLedgers, type Posting } from './document_kind.ts';
 import { INVOICE_SIDE, postSalesDocument, type SalesDocumentBody } from './sales_document_kind.ts';
 
 type Json = Record<string, unknown>;
@@ -67,14 +67,14 @@ function nextOrderNumber(books: Books, prefix: string, date: string): string {
 }
 
 /** The order as the package enters it, checked as an invoice of the same lines would be; or why it is refused. */
-export function postSalesOrder(document: KeptDocument<SalesOrderBody>, books: Books): Posting {
+export function postSalesOrder(document: KeptDocument<SalesOrderBody>, books: Books, made: MadeLedgers = NO_MADE_LEDGERS): Posting {
   const body = document.body;
   const { voucherNo, otherLedgers, ...rest } = body.sent;
   const asInvoice: KeptDocument<SalesDocumentBody> = {
     ...document,
     body: { sent: { ...rest, voucherNo: '', ledgers: otherLedgers ?? null, voucherSeriesCode: null }, partyId: body.partyId, partyName: body.partyName, date: body.salesOrderDate, totalAmount: body.amount, salesLedgerId: body.salesLedgerId },
   };
-  const checked = postSalesDocument(asInvoice, books, INVOICE_SIDE);
+  const checked = postSalesDocument(asInvoice, books, INVOICE_SIDE, made);
   if (!('voucher' in checked)) return checked;
   const series = VOUCHER_SERIES.salesOrder.find((entry) => entry.id === body.voucherSeriesCode) ?? VOUCHER_SERIES.salesOrder[0];
   const typed = typeof voucherNo === 'string' ? voucherNo.trim() : '';

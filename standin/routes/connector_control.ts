@@ -8,7 +8,7 @@ function organisationOf(value: unknown): number | null {
   return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : null;
 }
 
-/** Test control of the connector: the documents kept, and a sync of them without the manual sync. */
+/** Test control of the connector: the documents kept, and a sync of them and of the ledgers made on phones without the manual sync. */
 export function register(api: StandinApi, ctx: StandinContext): void {
   if (!ctx.control) return;
   api.get('/__standin/connector/documents', (c) => {
@@ -25,6 +25,10 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (organisationId === null) return c.text('organisationId is required', 400);
     const report = syncDocuments(ctx, organisationId);
     return c.json({
+      ledgers: {
+        synced: report.ledgers.synced.map((ledger) => ({ id: ledger.id, name: ledger.name })),
+        refused: report.ledgers.refused.map(({ ledger, reason }) => ({ id: ledger.id, name: ledger.name, reason })),
+      },
       posted: report.posted.map((document) => ({ kind: document.kind, id: document.id, voucher: document.voucher })),
       refused: report.refused.map((document) => ({ kind: document.kind, id: document.id, error: document.error })),
       held: report.held.map(({ document, reason }) => ({ kind: document.kind, id: document.id, reason })),

@@ -48,7 +48,7 @@ describe('ledgers created on the phone', () => {
     expect(await (await get(`${BASE}/get-ledger-detail?id=${id}`)).json()).toEqual({ ...ledger(), emailCC: '' });
     const loaded = (await (await get('/tessel/organisation-data')).json()) as { books: Books };
     const inBooks = loaded.books.ledgers.find((row) => row.id === id);
-    expect(inBooks).toMatchObject({ name: REGISTERED.businessName, group: 'Sundry Debtors', kind: 'debtor', party: { gstin: REGISTERED.gstNo, phone: '9822098220', stateCode: '27' } });
+    expect(inBooks).toMatchObject({ name: REGISTERED.businessName, group: 'Sundry Debtors', kind: 'debtor', party: { gstin: REGISTERED.gstNo, stateCode: '27', contacts: [{ phone: '9822098220', email: 'accounts@sahyadri.example.in', isPrimary: true }] } });
     const data = indexBooks(101, loaded.books);
     expect(ledgerFunctions.checkIfContactExists({ contactName: ` ${REGISTERED.businessName.toUpperCase()} ` }, { data, today: TEST_TODAY })).toBe(true);
     expect(ledgerFunctions.checkIfContactExists({ contactName: 'No Such Traders' }, { data, today: TEST_TODAY })).toBe(false);

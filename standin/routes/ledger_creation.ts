@@ -10,7 +10,7 @@ export { booksWithCreatedLedgers } from './ledger_creation/created_ledgers.ts';
 const BASE = '/vasklin/ledger/user-generated';
 const NO_SUCH_LEDGER = 'No ledger created with this id';
 
-const listRow = (ledger: KeptLedger) => ({ id: ledger.id, name: ledger.name, syncStatus: ledger.syncStatus, createdAt: ledger.createdAt });
+const listRow = (ledger: KeptLedger) => ({ id: ledger.id, name: ledger.name, syncStatus: ledger.syncStatus, syncError: ledger.syncError, createdAt: ledger.createdAt });
 
 const details = (ledger: KeptLedger) => ({
   name: ledger.name,
@@ -66,6 +66,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       id: nextLedgerId(ctx, organisationId),
       emailCC: null,
       syncStatus: 'Not Synced',
+      syncError: null,
       createdAt: ctx.state.now().toISOString(),
       createdBy: user.id,
     };

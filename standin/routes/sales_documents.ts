@@ -1,5 +1,5 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
-import { changeDocument, keepDocument, keptDocument, keptDocuments } from '../connector/connector.ts';
+import { changeDocument, keepDocument, keptDocument, keptDocuments, partyIdOf } from '../connector/connector.ts';
 import type { DocumentKind, KeptDocument } from '../connector/document_kind.ts';
 import { purchaseBillKind, salesInvoiceKind, type SalesDocumentBody } from '../connector/sales_document_kind.ts';
 import { sellerOf, type InvoiceDocument } from '../books/invoice_document.ts';
@@ -32,7 +32,7 @@ function numberOf(document: Kept): string {
   return document.voucher?.number ?? typed;
 }
 
-const partyNameOf = (ctx: StandinContext, document: Kept): string => partyNameInBooks(ctx.state.books(document.organisationId), document.body.partyId, document.body.partyName);
+const partyNameOf = (ctx: StandinContext, document: Kept): string => partyNameInBooks(ctx.state.books(document.organisationId), partyIdOf(ctx, document, document.body.partyId), document.body.partyName);
 
 function listRow(ctx: StandinContext, document: Kept, isBill: boolean): Json {
   const creator = userName(ctx, document.createdBy);
@@ -45,7 +45,7 @@ function listRow(ctx: StandinContext, document: Kept, isBill: boolean): Json {
     syncStatus: STATUS_TEXT[document.status],
     syncError: document.error,
     id: String(document.id),
-    partyId: document.body.partyId,
+    partyId: partyIdOf(ctx, document, document.body.partyId),
   };
 }
 

@@ -1,5 +1,5 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
-import { changeDocument, keepDocument, keptDocument, keptDocuments } from '../connector/connector.ts';
+import { changeDocument, keepDocument, keptDocument, keptDocuments, partyIdOf } from '../connector/connector.ts';
 import type { KeptDocument } from '../connector/document_kind.ts';
 import { salesOrderKind, type SalesOrderBody } from '../connector/sales_order_kind.ts';
 import { sellerOf } from '../books/invoice_document.ts';
@@ -37,7 +37,7 @@ function readForm(document: Kept): Json {
 }
 
 /** The party as its ledger in the books names it, else as the phone typed it. */
-const partyNameOf = (ctx: StandinContext, document: Kept): string => partyNameInBooks(ctx.state.books(document.organisationId), document.body.partyId, document.body.partyName);
+const partyNameOf = (ctx: StandinContext, document: Kept): string => partyNameInBooks(ctx.state.books(document.organisationId), partyIdOf(ctx, document, document.body.partyId), document.body.partyName);
 
 function listRow(ctx: StandinContext, document: Kept): Json {
   return {
@@ -51,7 +51,7 @@ function listRow(ctx: StandinContext, document: Kept): Json {
     id: String(document.id),
     // The order's own guid, once the package has it.
     guid: document.voucher?.guid ?? null,
-    partyId: document.body.partyId,
+    partyId: partyIdOf(ctx, document, document.body.partyId),
   };
 }
 

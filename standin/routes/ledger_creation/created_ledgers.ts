@@ -1,6 +1,6 @@
 import type { StandinContext } from '../../context.ts';
 import { groupAncestry } from '../../books/group_tree.ts';
-import type { Books, Ledger, LedgerKind } from '../../sample/types.ts';
+import type { Books, ContactPerson, Ledger, LedgerKind } from '../../sample/types.ts';
 import { ACCOUNTANT_USER_ID, OWNER_USER_ID, SALES_USER_ID } from '../../sample/people.ts';
 import { GST_STATE_CODES } from './gst_state_codes.ts';
 
@@ -21,6 +21,8 @@ export interface KeptLedger {
   email: string | null;
   emailCC: string | null;
   syncStatus: KeptSyncStatus;
+  /** Why the accounting package refused it, while `syncStatus` is "Error" and the package gave a reason. */
+  syncError: string | null;
   /** ISO 8601 in UTC. */
   createdAt: string;
   /** The user who created it on their phone. */
@@ -64,6 +66,7 @@ export function sampleCreatedLedgers(organisationId: number, today: string, firs
     email: null,
     emailCC: null,
     syncStatus,
+    syncError: null,
     createdAt: day(daysAgo),
     createdBy,
   });
@@ -120,10 +123,17 @@ function kindOf(books: Books, parent: string): LedgerKind {
   return 'debtor';
 }
 
-const first = (list: string | null) => (list === null ? null : (list.split(',')[0] ?? null));
+const entries = (list: string | null) => (list ?? '').split(',').filter((entry) => entry !== '');
 
-/** A created ledger as the books would hold it once the accounting package has taken it. */
-function asLedger(books: Books, kept: KeptLedger, organisationId: number): Ledger {
+/** The mobile numbers and e-mail addresses typed on the form as the ledger's contact rows: one row a position, the first the primary one. */
+function contactRows(kept: KeptLedger): ContactPerson[] {
+  const mobiles = entries(kept.mobile);
+  const emails = entries(kept.email);
+  return Array.from({ length: Math.max(mobiles.length, emails.length) }, (_, index) => ({ name: kept.name, designation: '', phone: mobiles[index] ?? null, email: emails[index] ?? null, isPrimary: index === 0 }));
+}
+
+/** A created ledger as the books hold it once the accounting package has taken it: the same id and guid the back end gave it. */
+export function asBookLedger(books: Books, kept: KeptLedger, organisationId: number): Ledger {
   const kind = kindOf(books, kept.parent);
   const party = kind === 'debtor' || kind === 'creditor';
   return {
@@ -143,10 +153,10 @@ function asLedger(books: Books, kept: KeptLedger, organisationId: number): Ledge
           city: '',
           address: kept.address,
           pincode: kept.pinCode,
-          phone: first(kept.mobile),
-          email: first(kept.email),
+          phone: null,
+          email: null,
           whatsappNumber: null,
-          contacts: [],
+          contacts: contactRows(kept),
           creditPeriodDays: 0,
           creditLimit: null,
           accountManagerUserId: null,
@@ -171,7 +181,7 @@ export function booksWithCreatedLedgers(ctx: StandinContext, organisationId: num
   const earlier = made.get(books);
   if (earlier !== undefined && earlier.kept === signature) return earlier.books;
   const taken = new Set(books.ledgers.map((ledger) => ledger.id));
-  const added = kept.filter((ledger) => !taken.has(ledger.id)).map((ledger) => asLedger(books, ledger, organisationId));
+  const added = kept.filter((ledger) => !taken.has(ledger.id)).map((ledger) => asBookLedger(books, ledger, organisationId));
   const result = added.length === 0 ? books : { ...books, ledgers: [...books.ledgers, ...added] };
   made.set(books, { kept: signature, books: result });
   return result;

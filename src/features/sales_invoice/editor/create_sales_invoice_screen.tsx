@@ -32,7 +32,7 @@ import { ledgerAmount } from '../../../util/document_lines/document_totals.ts';
 import { numberText } from '../../../util/document_lines/number_text.ts';
 import { organisationTaxes } from '../../../repository/document_lines/organisation_taxes.ts';
 import { type TaxLine } from '../../../util/document_lines/tax_line.ts';
-import { appMadeLedgers } from '../../../repository/sales_document/app_made_ledgers.ts';
+import { appMadeLedgerDetail, appMadeLedgers } from '../../../repository/sales_document/app_made_ledgers.ts';
 import { FetchSalesInvoiceEvent, PostSalesInvoiceEvent, SalesInvoiceBloc, SalesInvoiceErrorState, SalesInvoiceFetchedState, SalesInvoiceFetchingState, SalesInvoiceNotFoundState, SalesInvoicePostingState, SalesInvoicePostSuccessfulState, UpdateSalesInvoiceEvent } from '../../../repository/sales_document/sales_invoice_bloc.ts';
 import { SalesInvoiceRepo } from '../../../repository/sales_document/sales_invoice_repo.ts';
 import { SalesInvoiceSettingsRepo, type SalesInvoiceSettingsModel } from '../settings/invoice_settings_data.ts';
@@ -68,7 +68,7 @@ export function CreateSalesInvoiceScreenNew({ id = null, isBillForm = false, par
   const navigator = useNavigator();
   const busy = Session.reader.currentErp() === 'busy';
   const rights = useAccessMatrix();
-  const bloc = usePageBloc(() => new SalesInvoiceBloc(new SalesInvoiceRepo(), isBillForm));
+  const bloc = usePageBloc(() => new SalesInvoiceBloc(new SalesInvoiceRepo(undefined, appMadeLedgerDetail), isBillForm));
   const parties = usePageBloc(() => new LookupCubit<DocumentParty>((search) => partyList(isBillForm, search, appMadeLedgers)));
   const ledgers = usePageBloc(() => new LookupCubit<LedgerChoice>((search) => accountLedgers(isBillForm, search)));
   const stock = usePageBloc(() => new LookupCubit<QuotationStockItemModel>(stockItems));
