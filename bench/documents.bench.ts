@@ -7,7 +7,7 @@ import type { BenchContext, Server } from './support/context.ts';
 import { printProfile, printTrace, type Profile } from './support/cpu_profile.ts';
 import { median, ms, printTable } from './support/report.ts';
 import { moduleQuiet, openSignedInHome } from './support/signed_in_home.ts';
-import { meetingReportWhileServed } from './support/report_while_served.ts';
+import { backEndDrawing, type DrawnWhileServed } from './support/report_while_served.ts';
 
 // Enough vouchers that a busy debtor's year fills ten pages of its statement.
 const DEBTORS = process.env.BENCH_DOCUMENT_DEBTORS ?? '60';
@@ -17,6 +17,10 @@ const PROFILE = process.env.BENCH_DOCUMENTS_PROFILE === '1';
 const TRACE = process.env.BENCH_DOCUMENTS_TRACE === '1';
 /** Visits in the back end's meeting report, all made on one day: as many as a busy sales person's year, some fifty pages. */
 const MEETING_VISITS = Number(process.env.BENCH_MEETING_VISITS ?? '2488');
+/** Debtors in the back end's payment recovery report: a table of a hundred pages and more. */
+const RECOVERY_DEBTORS = Number(process.env.BENCH_RECOVERY_REPORT_DEBTORS ?? '5000');
+/** With "0" only the back end's reports are measured, not the documents made on the phone. */
+const PHONE = process.env.BENCH_DOCUMENTS_PHONE !== '0';
 
 /** The names the bench gives two debtors of the books: the one-page documents' and the long statement's. */
 const HINDI_NAME = 'श्री गणेश ट्रेडर्स';
@@ -302,107 +306,121 @@ async function measured<T>(context: BenchContext, page: Page, cdp: CDPSession | 
   }
 }
 
+/** The documents made on the phone, from the taps that ask for them. */
+async function phoneDocuments(context: BenchContext, browserContext: BrowserContext, server: Server): Promise<void> {
+  const fixtures = await renamedBooks(browserContext, server);
+  await recordInPage(browserContext);
+  const page = await openSignedInHome(browserContext, server);
+  const { invoice, long } = await fixtures.picked;
+  const cdp = PROFILE ? await browserContext.newCDPSession(page) : null;
+  if (cdp !== null) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+  }
+  // The first of a kind is profiled or traced when asked.
+  const watched = <T>(run: number, label: string, work: () => Promise<T>) => (run === 0 ? measured(context, page, cdp, label, work) : work());
+  // The invoice-finance nudge that follows a shared invoice is closed whenever it stands in the way.
+  const nudges = page.getByRole('dialog', { name: 'Invoice financing' });
+  await page.addLocatorHandler(nudges.first(), async () => {
+    while ((await nudges.count()) > 0) await nudges.first().getByRole('button', { name: 'Close' }).click();
+  });
+  const rows: Figures[] = [];
+
+  // A business card of Latin text shared as a picture, first in a fresh phone and later: the
+  // time, and the font files it fetched (the faces it embeds).
+  await openCardDesigner(page);
+  await page.evaluate(() => performance.clearResourceTimings());
+  const firstCard = await watched(0, 'the first business card', () => tapUntil(page, shareCard(page), SHARED));
+  const cardFonts = await fontsFetched(page);
+  const laterCards: Timed[] = [];
+  for (let run = 0; run < RUNS; run++) laterCards.push(await tapUntil(page, shareCard(page), SHARED));
+  const fonts = `${cardFonts.files} font files (${cardFonts.noto} Noto), ${Math.round(cardFonts.bytes / 1024)} KiB, ${Math.round(cardFonts.network / 1024)} KiB over the network`;
+  rows.push({ label: `business card "${CARD.name} / ${CARD.company}", "Share" to the picture handed over, first: ${fonts}`, values: [firstCard], target: '≤ 500 ms, no Noto file' });
+  rows.push({ label: 'the same, later', values: laterCards, target: '≤ 500 ms' });
+  await backHome(page);
+
+  // The one-page invoice: the first of the page's documents (the fonts and the code fetched), then later ones.
+  await openInvoice(page, invoice.number);
+  const firstInvoice = await watched(0, 'the first invoice', () => tapUntil(page, shareInvoice(page), SHARED));
+  const invoiceFile = await lastShared(page);
+  const laterInvoices: Timed[] = [];
+  for (let run = 0; run < RUNS; run++) laterInvoices.push(await watched(run, 'a later invoice', () => tapUntil(page, shareInvoice(page), SHARED)));
+  // Its e-mail page, which shows the invoice's PDF made afresh.
+  const invoicePreviews: Timed[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    invoicePreviews.push(await tapUntil(page, emailInvoice(page), INVOICE_PREVIEW));
+    await page.goBack();
+  }
+  rows.push({ label: `one-page invoice of ${HINDI_NAME}, "Share PDF" to the file handed over, first (${invoiceFile.pages} page)`, values: [firstInvoice], target: '≤ 2 s' });
+  rows.push({ label: 'the same, later', values: laterInvoices, target: '≤ 1 s' });
+  rows.push({ label: 'the same, "Send by e-mail" to its preview, later', values: invoicePreviews, target: '≤ 1 s' });
+  await backHome(page);
+  await moduleQuiet(page);
+
+  // Its debtor's statement of this year, one page: "View Ledger" to the preview, then the share.
+  const ledgerViews: Timed[] = [];
+  const ledgerShares: Timed[] = [];
+  for (let run = 0; run < RUNS; run++) {
+    await openCustomer(page, HINDI_NAME);
+    ledgerViews.push(await watched(run, 'a one-page statement', () => tapUntil(page, viewLedger(page), LEDGER)));
+    ledgerShares.push(await tapUntil(page, shareLedger(page), SHARED));
+    await backHome(page);
+  }
+  const ledgerFile = await lastShared(page);
+  rows.push({ label: `one-page statement of ${HINDI_NAME}, "View Ledger" to its preview (${ledgerFile.pages} page)`, values: ledgerViews, target: '≤ 1 s' });
+  rows.push({ label: 'the same, "Share PDF" to the file handed over', values: ledgerShares, target: '≤ 1 s' });
+
+  // The busy debtor's year: ten pages and more. The statement opens on this year: that year's is
+  // timed from "View Ledger", the previous one from its pick.
+  const longViews: Timed[] = [];
+  let longFile = { bytes: 0, pages: 0 };
+  const thisYear = long.period === 'This Year';
+  for (let run = 0; run < Math.min(RUNS, 3); run++) {
+    await openCustomer(page, TAMIL_NAME);
+    if (!thisYear) await tapUntil(page, viewLedger(page), LEDGER);
+    longViews.push(await watched(run, 'the long statement', () => (thisYear ? tapUntil(page, viewLedger(page), LEDGER) : choosePeriod(page, long.period))));
+    await tapUntil(page, shareLedger(page), SHARED);
+    longFile = await lastShared(page);
+    await backHome(page);
+  }
+  rows.push({ label: `statement of ${TAMIL_NAME}, ${long.period}, ${thisYear ? '"View Ledger"' : 'the period\'s "OK"'} to its preview (${long.rows} vouchers, ${longFile.pages} pages, ${Math.round(longFile.bytes / 1024)} KiB)`, values: longViews, target: '≤ 3 s' });
+
+  // After a reload: the fonts and the code come from the browser's cache, nothing is parsed yet.
+  await page.reload();
+  await page.getByRole('navigation', { name: 'Tabs' }).waitFor({ timeout: 120_000 });
+  await moduleQuiet(page);
+  await openInvoice(page, invoice.number);
+  const reloaded = await tapUntil(page, emailInvoice(page), INVOICE_PREVIEW);
+  await page.goBack();
+  const reloadedShare = await tapUntil(page, shareInvoice(page), SHARED);
+  rows.push({ label: 'the one-page invoice after a reload: "Send by e-mail" to its preview, first', values: [reloaded], target: '≤ 2 s' });
+  rows.push({ label: 'the same, then "Share PDF" to the file handed over', values: [reloadedShare], target: '≤ 1 s' });
+
+  printTable(rows.map(row));
+}
+
+/** A report drawn by the back end: from its request to its last byte, and the longest waits of the reads sent meanwhile. */
+function drawnRow(label: string, drawn: DrawnWhileServed): string[] {
+  return [label, ms(drawn.drawnMs), `longest signed-in read ${ms(drawn.reads.longestMs)} of ${drawn.reads.count}`, `longest health check ${ms(drawn.health.longestMs)} of ${drawn.health.count}`, 'target: each read ≤ 200 ms'];
+}
+
 /** Documents made on the phone: a business card's picture; a one-page invoice and statement with a Hindi name, first and later; a statement of ten pages and more. */
 const bench: Bench = {
-  name: `Documents made on the phone (${DEBTORS} debtors, ${VOUCHERS} vouchers): a business card's picture, a one-page invoice and statement with a Hindi name, first time and later, and a statement of ten pages`,
+  name: `Documents made on the phone (${DEBTORS} debtors, ${VOUCHERS} vouchers): a business card's picture, a one-page invoice and statement with a Hindi name, first time and later, and a statement of ten pages; the back end answering while it draws long reports`,
   async run(context) {
     const server = await context.serve(process.env.BENCH_APP_DIR ?? context.appBuild(), { STANDIN_DEBTORS: DEBTORS, STANDIN_VOUCHERS: VOUCHERS });
     const browserContext = await context.phoneContext();
     try {
-      const fixtures = await renamedBooks(browserContext, server);
-      await recordInPage(browserContext);
-      const page = await openSignedInHome(browserContext, server);
-      const { invoice, long } = await fixtures.picked;
-      const cdp = PROFILE ? await browserContext.newCDPSession(page) : null;
-      if (cdp !== null) {
-        await cdp.send('Profiler.enable');
-        await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      }
-      // The first of a kind is profiled or traced when asked.
-      const watched = <T>(run: number, label: string, work: () => Promise<T>) => (run === 0 ? measured(context, page, cdp, label, work) : work());
-      // The invoice-finance nudge that follows a shared invoice is closed whenever it stands in the way.
-      const nudges = page.getByRole('dialog', { name: 'Invoice financing' });
-      await page.addLocatorHandler(nudges.first(), async () => {
-        while ((await nudges.count()) > 0) await nudges.first().getByRole('button', { name: 'Close' }).click();
-      });
-      const rows: Figures[] = [];
+      if (PHONE) await phoneDocuments(context, browserContext, server);
 
-      // A business card of Latin text shared as a picture, first in a fresh phone and later: the
-      // time, and the font files it fetched (the faces it embeds).
-      await openCardDesigner(page);
-      await page.evaluate(() => performance.clearResourceTimings());
-      const firstCard = await watched(0, 'the first business card', () => tapUntil(page, shareCard(page), SHARED));
-      const cardFonts = await fontsFetched(page);
-      const laterCards: Timed[] = [];
-      for (let run = 0; run < RUNS; run++) laterCards.push(await tapUntil(page, shareCard(page), SHARED));
-      const fonts = `${cardFonts.files} font files (${cardFonts.noto} Noto), ${Math.round(cardFonts.bytes / 1024)} KiB, ${Math.round(cardFonts.network / 1024)} KiB over the network`;
-      rows.push({ label: `business card "${CARD.name} / ${CARD.company}", "Share" to the picture handed over, first: ${fonts}`, values: [firstCard], target: '≤ 500 ms, no Noto file' });
-      rows.push({ label: 'the same, later', values: laterCards, target: '≤ 500 ms' });
-      await backHome(page);
-
-      // The one-page invoice: the first of the page's documents (the fonts and the code fetched), then later ones.
-      await openInvoice(page, invoice.number);
-      const firstInvoice = await watched(0, 'the first invoice', () => tapUntil(page, shareInvoice(page), SHARED));
-      const invoiceFile = await lastShared(page);
-      const laterInvoices: Timed[] = [];
-      for (let run = 0; run < RUNS; run++) laterInvoices.push(await watched(run, 'a later invoice', () => tapUntil(page, shareInvoice(page), SHARED)));
-      // Its e-mail page, which shows the invoice's PDF made afresh.
-      const invoicePreviews: Timed[] = [];
-      for (let run = 0; run < RUNS; run++) {
-        invoicePreviews.push(await tapUntil(page, emailInvoice(page), INVOICE_PREVIEW));
-        await page.goBack();
-      }
-      rows.push({ label: `one-page invoice of ${HINDI_NAME}, "Share PDF" to the file handed over, first (${invoiceFile.pages} page)`, values: [firstInvoice], target: '≤ 2 s' });
-      rows.push({ label: 'the same, later', values: laterInvoices, target: '≤ 1 s' });
-      rows.push({ label: 'the same, "Send by e-mail" to its preview, later', values: invoicePreviews, target: '≤ 1 s' });
-      await backHome(page);
-      await moduleQuiet(page);
-
-      // Its debtor's statement of this year, one page: "View Ledger" to the preview, then the share.
-      const ledgerViews: Timed[] = [];
-      const ledgerShares: Timed[] = [];
-      for (let run = 0; run < RUNS; run++) {
-        await openCustomer(page, HINDI_NAME);
-        ledgerViews.push(await watched(run, 'a one-page statement', () => tapUntil(page, viewLedger(page), LEDGER)));
-        ledgerShares.push(await tapUntil(page, shareLedger(page), SHARED));
-        await backHome(page);
-      }
-      const ledgerFile = await lastShared(page);
-      rows.push({ label: `one-page statement of ${HINDI_NAME}, "View Ledger" to its preview (${ledgerFile.pages} page)`, values: ledgerViews, target: '≤ 1 s' });
-      rows.push({ label: 'the same, "Share PDF" to the file handed over', values: ledgerShares, target: '≤ 1 s' });
-
-      // The busy debtor's year: ten pages and more. The statement opens on this year: that year's is
-      // timed from "View Ledger", the previous one from its pick.
-      const longViews: Timed[] = [];
-      let longFile = { bytes: 0, pages: 0 };
-      const thisYear = long.period === 'This Year';
-      for (let run = 0; run < Math.min(RUNS, 3); run++) {
-        await openCustomer(page, TAMIL_NAME);
-        if (!thisYear) await tapUntil(page, viewLedger(page), LEDGER);
-        longViews.push(await watched(run, 'the long statement', () => (thisYear ? tapUntil(page, viewLedger(page), LEDGER) : choosePeriod(page, long.period))));
-        await tapUntil(page, shareLedger(page), SHARED);
-        longFile = await lastShared(page);
-        await backHome(page);
-      }
-      rows.push({ label: `statement of ${TAMIL_NAME}, ${long.period}, ${thisYear ? '"View Ledger"' : 'the period\'s "OK"'} to its preview (${long.rows} vouchers, ${longFile.pages} pages, ${Math.round(longFile.bytes / 1024)} KiB)`, values: longViews, target: '≤ 3 s' });
-
-      // After a reload: the fonts and the code come from the browser's cache, nothing is parsed yet.
-      await page.reload();
-      await page.getByRole('navigation', { name: 'Tabs' }).waitFor({ timeout: 120_000 });
-      await moduleQuiet(page);
-      await openInvoice(page, invoice.number);
-      const reloaded = await tapUntil(page, emailInvoice(page), INVOICE_PREVIEW);
-      await page.goBack();
-      const reloadedShare = await tapUntil(page, shareInvoice(page), SHARED);
-      rows.push({ label: 'the one-page invoice after a reload: "Send by e-mail" to its preview, first', values: [reloaded], target: '≤ 2 s' });
-      rows.push({ label: 'the same, then "Share PDF" to the file handed over', values: [reloadedShare], target: '≤ 1 s' });
-
-      printTable(rows.map(row));
-
-      // The back end's meeting report of a day of visits in India's scripts, with the health checks waiting meanwhile.
-      const report = await meetingReportWhileServed(server, MEETING_VISITS);
+      // The back end's reports of a day of visits and of thousands of debtors, with signed-in reads and health checks waiting meanwhile.
+      const drawing = await backEndDrawing(server, MEETING_VISITS, RECOVERY_DEBTORS);
+      const meetingPages = drawing.oneMeetingReport.documents[0].pages;
+      const recoveryPages = drawing.recoveryReport.documents[0].pages;
       printTable([
-        [`the back end's meeting report of ${report.visits} visits in India's scripts (${report.pages} pages, ${Math.round(report.bytes / 1024)} KiB)`, ms(report.reportMs), `longest health check wait ${ms(report.longestHealthMs)} of ${report.healthChecks}`, 'target: a health check ≤ 200 ms'],
+        drawnRow(`the back end's meeting report of ${drawing.visits} visits to customers of distinct names in India's scripts (${meetingPages} pages)`, drawing.oneMeetingReport),
+        drawnRow('two of those meeting reports at once', drawing.twoMeetingReports),
+        drawnRow(`the payment recovery report of ${drawing.debtors} debtors (${recoveryPages} pages)`, drawing.recoveryReport),
       ]);
     } finally {
       await browserContext.close();

@@ -16,26 +16,80 @@ const NAMES = [
   'ਸ਼੍ਰੀ ਗੁਰੂ ਨਾਨਕ ਹਾਰਡਵੇਅਰ ਸਟੋਰ',
 ];
 
-export interface ReportWhileServed {
+/** "a", "b", … "z", "ba", …: a word of its own for each index, as figures alone would make the texts alike to the font step. */
+function wordOf(index: number): string {
+  let word = '';
+  let rest = index;
+  do {
+    word = String.fromCharCode(97 + (rest % 26)) + word;
+    rest = Math.floor(rest / 26);
+  } while (rest > 0);
+  return word;
+}
+
+/** A customer's name in a script of India, each index's its own. */
+const distinctName = (index: number) => `${NAMES[index % NAMES.length]} ${wordOf(index)}`;
+
+interface Waits {
+  longestMs: number;
+  count: number;
+}
+
+export interface DrawnWhileServed {
+  /** The documents drawn, each as its pages and bytes. */
+  documents: Array<{ pages: number; bytes: number }>;
+  /** From the documents' requests to the last one's last byte. */
+  drawnMs: number;
+  /** The signed-in reads (the current user's profile) and the health checks sent meanwhile, one after another each. */
+  reads: Waits;
+  health: Waits;
+}
+
+type Post = (path: string, body: BodyInit, type?: string) => Promise<Response>;
+
+/** Requests documents at once and, until the last is whole, sends a signed-in read after another and a health check after another, each timed from its request to its answer. */
+async function drawnWhileServed(server: Server, accessToken: string, requests: ReadonlyArray<() => Promise<Response>>): Promise<DrawnWhileServed> {
+  const since = performance.now();
+  let done = false;
+  const drawn = Promise.all(requests.map(async (request) => new Uint8Array(await (await request()).arrayBuffer()))).finally(() => (done = true));
+  const waitsFor = async (ask: () => Promise<Response>): Promise<Waits> => {
+    const waits: number[] = [];
+    while (!done) {
+      const sent = performance.now();
+      const response = await ask();
+      await response.arrayBuffer();
+      if (!response.ok) throw new Error(`${response.url} answered ${response.status}`);
+      waits.push(performance.now() - sent);
+    }
+    return { longestMs: Math.max(0, ...waits), count: waits.length };
+  };
+  const [files, reads, health] = await Promise.all([
+    drawn.then((bytes) => ({ bytes, ms: performance.now() - since })),
+    waitsFor(() => fetch(`${server.apiUrl}/halvorn/getCurrentUser`, { headers: { authorization: accessToken } })),
+    waitsFor(() => fetch(`${server.apiUrl}/__standin/health`)),
+  ]);
+  const documents = await Promise.all(files.bytes.map(async (bytes) => ({ pages: (await PDFDocument.load(bytes)).getPageCount(), bytes: bytes.length })));
+  return { documents, drawnMs: files.ms, reads, health };
+}
+
+export interface BackEndDrawing {
   visits: number;
-  pages: number;
-  bytes: number;
-  /** From the report's request to its last byte. */
-  reportMs: number;
-  /** The longest a health check sent meanwhile waited for its answer, and how many were sent. */
-  longestHealthMs: number;
-  healthChecks: number;
+  debtors: number;
+  oneMeetingReport: DrawnWhileServed;
+  twoMeetingReports: DrawnWhileServed;
+  recoveryReport: DrawnWhileServed;
 }
 
 /**
- * Gives the owner `visits` finished visits today, each to a customer typed in a script of India,
- * through the check-in and check-out the phone uses, then asks for today's meeting report while
- * health checks go one after another, each timed from its request to its answer.
+ * Gives the owner `visits` finished visits today, each to a customer of a name of its own typed in a
+ * script of India, through the check-in and check-out the phone uses; then asks for today's meeting
+ * report, for two of them at once, and for the payment recovery report of `debtors` debtors, each
+ * while signed-in reads and health checks wait.
  */
-export async function meetingReportWhileServed(server: Server, visits: number): Promise<ReportWhileServed> {
+export async function backEndDrawing(server: Server, visits: number, debtors: number): Promise<BackEndDrawing> {
   const { accessToken } = await signInOwner(server);
   const headers = { authorization: accessToken, organizationId: '101' };
-  const post = async (path: string, body: BodyInit, type?: string) => {
+  const post: Post = async (path, body, type) => {
     const response = await fetch(`${server.apiUrl}${path}`, { method: 'POST', headers: type === undefined ? headers : { ...headers, 'content-type': type }, body });
     if (!response.ok) throw new Error(`${path} answered ${response.status}: ${await response.text()}`);
     return response;
@@ -43,8 +97,7 @@ export async function meetingReportWhileServed(server: Server, visits: number): 
   const location = { latitude: '18.5204', longitude: '73.8567' };
   let lastCheckIn = '';
   for (let index = 0; index < visits; index++) {
-    const clientName = `${NAMES[index % NAMES.length]} ${index + 1}`;
-    const checkIn = await post('/darnic/team-tracking/check-in-with-location', JSON.stringify({ clientContactId: '-1', clientName, location }), 'application/json');
+    const checkIn = await post('/darnic/team-tracking/check-in-with-location', JSON.stringify({ clientContactId: '-1', clientName: distinctName(index), location }), 'application/json');
     lastCheckIn = ((await checkIn.json()) as { checkInTime: string }).checkInTime;
     const form = new FormData();
     form.set('location', JSON.stringify(location));
@@ -55,19 +108,16 @@ export async function meetingReportWhileServed(server: Server, visits: number): 
   if ((status as { checkedIn: boolean }).checkedIn) throw new Error('A visit was left open');
   // The stand-in's today, which its clock may run ahead to: the day of the last check-in in India.
   const today = ymdInZone(new Date(lastCheckIn), INDIA_ZONE);
-  const since = performance.now();
-  let done = false;
-  const report = post('/darnic/team-tracking/download-meeting-report-by-user-id', JSON.stringify({ userId: OWNER_USER_ID, fromDate: today, toDate: today, name: 'Rakesh Sharma' }), 'application/json').then(async (response) => {
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    done = true;
-    return { bytes, ms: performance.now() - since };
+  const meetingReport = () => post('/darnic/team-tracking/download-meeting-report-by-user-id', JSON.stringify({ userId: OWNER_USER_ID, fromDate: today, toDate: today, name: 'Rakesh Sharma' }), 'application/json');
+  const rows = Array.from({ length: debtors }, (_, index) => {
+    const overdue = 1_000 + ((index * 7_919) % 90_000) + 0.5;
+    return { name: distinctName(index), groupName: 'Sundry Debtors', totalOutstanding: overdue + 2_500, overdue, bucket1: 2_500, bucket2: overdue, bucket3: 0, bucket4: 0 };
   });
-  const waits: number[] = [];
-  while (!done) {
-    const sent = performance.now();
-    await fetch(`${server.apiUrl}/__standin/health`);
-    waits.push(performance.now() - sent);
-  }
-  const { bytes, ms } = await report;
-  return { visits, pages: (await PDFDocument.load(bytes)).getPageCount(), bytes: bytes.length, reportMs: ms, longestHealthMs: Math.max(0, ...waits), healthChecks: waits.length };
+  const recoveryReport = () => post('/corveth/api/puppeteer/detailed-summary', JSON.stringify({ arrayData: rows, bucket_size: 30, date: '30/12/2026', name: 'Payment Recovery Report' }), 'application/json');
+  // A first report warms the server up: its code, its fonts.
+  await (await meetingReport()).arrayBuffer();
+  const oneMeetingReport = await drawnWhileServed(server, accessToken, [meetingReport]);
+  const twoMeetingReports = await drawnWhileServed(server, accessToken, [meetingReport, meetingReport]);
+  const recovery = await drawnWhileServed(server, accessToken, [recoveryReport]);
+  return { visits, debtors, oneMeetingReport, twoMeetingReports, recoveryReport: recovery };
 }
