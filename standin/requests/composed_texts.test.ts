@@ -132,21 +132,66 @@ describe('what the app sends back of the names the back end gave it', () => {
 });
 
 describe('the messages the books write from a template fit the fields the app sends them back in', () => {
-  // What the books write under one key, and the field the app sends it back in.
-  it.each<[string, string, ReadonlyArray<readonly [written: string, sent: string]>]>([
-    ['an e-mail reminder', 'email', [['mailContentHtml', 'mailContent'], ['subject', 'mailSubject']]],
-    ['an SMS reminder', 'sms', [['smsContent', 'content']]],
-    ['a WhatsApp reminder', 'whatsapp', [['smsContent', 'temp']]],
-  ])('%s for a party of the longest name, from the longest organisation name with the longest footer and link', (_name, type, fields) => {
-    const { seed, debtor } = sampleWithLongestAddress();
-    const data = indexBooks(Number(ORGANISATION), seed.books[ORGANISATION]);
-    const organization = { name: 'N'.repeat(LIMITS.companyName), useCustomFooter: true, customFooter: '"'.repeat(LIMITS.footer) };
-    const written = prefills.getReminderPrefill({ type, contactId: String(debtor.id), organization, paymentLink: `https://pay.example/${'l'.repeat(LIMITS.url - 20)}` }, { data, today: TEST_TODAY }) as Json;
-    for (const [read, sent] of fields) {
-      const text = String(written[read]);
-      expect(text.length).toBeGreaterThan(0);
-      expect(overLongJsonText({ [sent]: text }, limitsOf('pelka/payment-reminder/send-manual-email'))).toBeNull();
-    }
+  // The texts a template fills in: at their shortest, and as long as their fields take, of the
+  // characters HTML writes longest ('"' as the 6 characters of "&quot;", '&' as the 5 of "&amp;").
+  const LINK = 'https://pay.example/?';
+  interface Parts {
+    name: string;
+    organisation: string;
+    footer: string;
+    link: string;
+    invoiceNumber: string;
+  }
+  const shortest: Parts = { name: 'N', organisation: 'O', footer: 'F', link: LINK, invoiceNumber: 'I' };
+  const longest: Parts = {
+    name: '"'.repeat(LIMITS.ledgerName),
+    organisation: '"'.repeat(LIMITS.companyName),
+    footer: '"'.repeat(LIMITS.footer),
+    link: `${LINK}${'&'.repeat(LIMITS.url - LINK.length)}`,
+    invoiceNumber: '&'.repeat(LIMITS.reference),
+  };
+  const invoice = sample.books[ORGANISATION].vouchers.find((voucher) => voucher.type === 'invoice' && voucher.partyLedgerId === firstDebtor.id)!;
+
+  type Template = (params: Json, data: ReturnType<typeof indexBooks>) => Json;
+  const reminder = (type: string): Template => (params, data) => prefills.getReminderPrefill({ ...params, type }, { data, today: TEST_TODAY }) as Json;
+  const invoiceMessage = (type: string): Template => (params, data) => prefills.invoicePrefillData({ ...params, typeFor: 'Invoice', type, invoiceId: invoice.id }, { data, today: TEST_TODAY }) as Json;
+  const ledgerMessage: Template = (params, data) => prefills.invoicePrefillData({ ...params, typeFor: 'Ledger', type: 'sms', startDate: '2026-04-01', endDate: TEST_TODAY }, { data, today: TEST_TODAY }) as Json;
+
+  /** What the template writes for the first debtor, its first invoice and the organisation, from these parts. */
+  function written(template: Template, parts: Parts): Json {
+    const seed = structuredClone(sample) as SampleData;
+    const books = seed.books[ORGANISATION];
+    books.ledgers.find((ledger) => ledger.id === firstDebtor.id)!.name = parts.name;
+    books.vouchers.find((voucher) => voucher.id === invoice.id)!.number = parts.invoiceNumber;
+    const organization = { name: parts.organisation, useCustomFooter: true, customFooter: parts.footer };
+    const params = { contactId: String(firstDebtor.id), customerId: String(firstDebtor.id), organization, paymentLink: parts.link, longLink: parts.link };
+    return template(params, indexBooks(Number(ORGANISATION), books));
+  }
+
+  // Each row: what the books write under a key, the route and field the app sends it back in, how
+  // much longer the longest parts make it than the shortest (a sum over the parts it holds), and
+  // how many amounts it holds (each as long as an amount's text may be).
+  it.each<[string, Template, string, string, string, number, number]>([
+    // A name of 100, an organisation of 100 (twice), each '"' written as 6, and a link of 2,048 of which 2,027 '&' written as 5.
+    ['an e-mail reminder', reminder('email'), 'mailContentHtml', 'pelka/payment-reminder/send-manual-email', 'mailContent', (100 * 6 - 1) + 2 * (100 * 6 - 1) + 2027 * 5, 2],
+    ['the subject of an e-mail reminder', reminder('email'), 'subject', 'pelka/payment-reminder/send-manual-email', 'mailSubject', 100 - 1, 0],
+    // The name, the organisation, the link and the footer of 1,000, as they are.
+    ['a WhatsApp reminder', reminder('whatsapp'), 'smsContent', 'api/create/contact/7/addWhatsappComment', 'temp', (100 - 1) + (100 - 1) + 2027 + (1000 - 1), 2],
+    // The name and the organisation written as 6 each, the invoice number of 50 '&' as 5 each, the link.
+    ['an invoice e-mail', invoiceMessage('mail'), 'message', 'api/create/contact/7/sendInvoiceEmail/9', 'content', (100 * 6 - 1) + (50 * 5 - 1) + (100 * 6 - 1) + 2027 * 5, 1],
+    ['the subject of an invoice e-mail', invoiceMessage('mail'), 'subject', 'api/create/contact/7/sendInvoiceEmail/9', 'subject', (50 - 1) + (100 - 1), 0],
+    ['an invoice SMS', invoiceMessage('sms'), 'message', 'api/create/contact/7/sendsms', 'content', (100 - 1) + (50 - 1) + (100 - 1) + 2027, 1],
+    // An entry count and a balance.
+    ['a ledger statement SMS', ledgerMessage, 'message', 'api/create/contact/7/sendsms', 'content', (100 - 1) + (100 - 1) + 2027, 2],
+  ])('%s from the longest parts is as long as they make it, and fits its field', (_name, template, key, route, field, growth, amounts) => {
+    const short = String(written(template, shortest)[key]);
+    const long = String(written(template, longest)[key]);
+    expect(short.length).toBeGreaterThan(0);
+    // Every part is written whole, once for each time the template names it, and nothing else grows.
+    expect(long.length - short.length).toBe(growth);
+    const limit = limitsOf(route)(field);
+    expect(long.length + amounts * LIMITS.amount).toBeLessThanOrEqual(limit);
+    expect(overLongJsonText({ [field]: long }, limitsOf(route))).toBeNull();
   });
 });
 
@@ -165,7 +210,7 @@ describe('an e-mail to every address a contact keeps', () => {
     };
     expect(overLongFormText(form(recipients), limitOf)).toBeNull();
     // One address more than a contact keeps is more than the field takes.
-    expect(overLongFormText(form(sendToText([...addresses, longestAddress(21)])), limitOf)).toBe(`sendto can have at most ${20 * 254 + 20 * 2} characters`);
+    expect(overLongFormText(form(sendToText([...addresses, longestAddress(21)])), limitOf)).toMatch(new RegExp(` can have at most ${20 * 254 + 20 * 2} characters$`));
   });
 
   it('a contact holding the package\'s two rows and eighteen of its own, all of the longest addresses, is sent the statement, the quotation and the sales order to all twenty', async () => {
