@@ -52,6 +52,17 @@ afterEach(() => {
 
 const MAIL_DEFAULTS = { bellwickFooter: true, useCustomMail: false, ccAdmin: true, ccAccountManager: false, customMail: '', sendInvoiceInReminder: false };
 
+/** Opens the custom mail of a section with none stored, switches it on, types the text and taps "Okay". */
+async function useCustomMail(requests: RecordedRequests, text: string) {
+  show(<MailSettings {...MAIL_DEFAULTS} requests={requests} />);
+  const user = userEvent.setup();
+  await user.click(screen.getByRole('button', { name: 'Mail Settings' }));
+  await user.click(screen.getByRole('button', { name: /Add Custom Mail Body/ }));
+  await user.click(screen.getByRole('switch', { name: 'Use Custom Mail' }));
+  await user.type(screen.getByRole('textbox', { name: 'Custom mail body' }), text);
+  await user.click(screen.getByRole('button', { name: 'Okay' }));
+}
+
 describe('Mail Settings', () => {
   it('opens with "Enable CC" on when the admin gets copies, and switching it off saves both copies off in one request', async () => {
     const requests = new RecordedRequests();
@@ -81,13 +92,7 @@ describe('Mail Settings', () => {
 
   it('saves a custom mail typed where none was stored, trimmed, then puts it to use', async () => {
     const requests = new RecordedRequests();
-    show(<MailSettings {...MAIL_DEFAULTS} requests={requests} />);
-    const user = userEvent.setup();
-    await user.click(screen.getByRole('button', { name: 'Mail Settings' }));
-    await user.click(screen.getByRole('button', { name: /Add Custom Mail Body/ }));
-    await user.click(screen.getByRole('switch', { name: 'Use Custom Mail' }));
-    await user.type(screen.getByRole('textbox', { name: 'Custom mail body' }), '  Dear customer, kindly pay.  ');
-    await user.click(screen.getByRole('button', { name: 'Okay' }));
+    await useCustomMail(requests, '  Dear customer, kindly pay.  ');
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     // The second write follows the first one's answer, and the toast the second's.
     await waitFor(() => expect(requests.sent).toEqual([{ 'api/create/customMail': { mail: 'Dear customer, kindly pay.' } }, { 'api/create/useCustomMail': { useCustomMail: true } }]));
@@ -102,13 +107,7 @@ describe('Mail Settings', () => {
   ])('a refused save of %s shows the back end\'s sentence, or "Can\'t Update Mail" without one', async (_name, path, answer, shown, sends) => {
     const requests = new RecordedRequests();
     requests.answers.set(path, answer);
-    show(<MailSettings {...MAIL_DEFAULTS} requests={requests} />);
-    const user = userEvent.setup();
-    await user.click(screen.getByRole('button', { name: 'Mail Settings' }));
-    await user.click(screen.getByRole('button', { name: /Add Custom Mail Body/ }));
-    await user.click(screen.getByRole('switch', { name: 'Use Custom Mail' }));
-    await user.type(screen.getByRole('textbox', { name: 'Custom mail body' }), 'Dear customer, kindly pay.');
-    await user.click(screen.getByRole('button', { name: 'Okay' }));
+    await useCustomMail(requests, 'Dear customer, kindly pay.');
     await waitFor(() => expect(screen.getByTestId('toast').textContent).toBe(shown));
     expect(requests.sent).toHaveLength(sends);
   });

@@ -66,6 +66,16 @@ describe('the add-task page', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Select a company' })).toBeNull());
   }
 
+  /** Opens the page and adds a task of 2500 for tomorrow for Jain Traders. */
+  async function addJainTradersTask() {
+    openOver(() => <AddTask />);
+    await pickDebtor('Jain Traders');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Enter Amount' }), '2500');
+    fireEvent.change(screen.getByLabelText('Select Date'), { target: { value: TOMORROW } });
+    await userEvent.type(screen.getByRole('textbox', { name: 'Type Message' }), 'Will pay');
+    await userEvent.click(screen.getByRole('button', { name: 'Add Task' }));
+  }
+
   it('stays open with what was typed after a refusal, and after a failed post', async () => {
     world.http.answer('POST', ADD, { status: 500, body: 'Server error' });
     openOver(() => <AddTask />);
@@ -96,12 +106,7 @@ describe('the add-task page', () => {
     ['a refusal without a sentence', { status: 400, body: '' }, 'Failed to add task'],
   ])('after %s says so and stays', async (_name, answer, shown) => {
     world.http.answer('POST', ADD, answer);
-    openOver(() => <AddTask />);
-    await pickDebtor('Jain Traders');
-    await userEvent.type(screen.getByRole('textbox', { name: 'Enter Amount' }), '2500');
-    fireEvent.change(screen.getByLabelText('Select Date'), { target: { value: TOMORROW } });
-    await userEvent.type(screen.getByRole('textbox', { name: 'Type Message' }), 'Will pay');
-    await userEvent.click(screen.getByRole('button', { name: 'Add Task' }));
+    await addJainTradersTask();
     await toastSays(shown);
     expect(isOpen('AddTask')).toBe(true);
   });
@@ -129,12 +134,7 @@ describe('the add-task page', () => {
 
   it('after a time-out says the task may have been added and offers Check, which asks again with the same key', async () => {
     world.http.answer('POST', ADD, 'timeout', { status: 200, body: '{}' });
-    openOver(() => <AddTask />);
-    await pickDebtor('Jain Traders');
-    await userEvent.type(screen.getByRole('textbox', { name: 'Enter Amount' }), '2500');
-    fireEvent.change(screen.getByLabelText('Select Date'), { target: { value: TOMORROW } });
-    await userEvent.type(screen.getByRole('textbox', { name: 'Type Message' }), 'Will pay');
-    await userEvent.click(screen.getByRole('button', { name: 'Add Task' }));
+    await addJainTradersTask();
     const snackBar = await screen.findByTestId('snack-bar');
     expect(snackBar).toHaveTextContent(OUTCOME_UNKNOWN_TEXT);
     expect(screen.queryByText('Failed to add task')).toBeNull();
