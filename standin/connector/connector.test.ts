@@ -138,7 +138,7 @@ describe('a receipt made on the phone', () => {
     ['a payment of 0', { matchedInvoices: [{ guid: 'g1', invoiceNumber: 'INV/1', payment: '0' }] }, 'The payment against invoice INV/1 must be more than 0'],
     ['one invoice twice', { matchedInvoices: [{ guid: 'g1', invoiceNumber: 'INV/1', payment: '10' }, { guid: 'g1', invoiceNumber: 'INV/1', payment: '20' }] }, 'Invoice INV/1 is set against twice'],
     ['more allocated than received', { amount: '0.30', matchedInvoices: [{ guid: 'g1', payment: '0.1' }, { guid: 'g2', payment: '0.21' }] }, 'Amount should be bigger than total invoice amount'],
-    ['a narration over 200 characters', { note: 'x'.repeat(201) }, 'receipt.note can have at most 200 characters'],
+    ['a narration over 200 characters', { note: 'x'.repeat(201) }, 'Narration can have at most 200 characters'],
   ])('is refused before anything is kept for %s', async (_case, fields, refusal) => {
     const { party } = partyWithTwoOpen('invoice');
     const { get, post } = await world();

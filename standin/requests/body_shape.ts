@@ -2,6 +2,7 @@
 // key of its type (null stands for none), nested values only where the shape has a list or an
 // object, any other key left out, and refused when it carries a nested value.
 import { shownPath } from './quoted_value.ts';
+import { fieldInWords } from './field_words.ts';
 
 /**
  * What one key holds: a text, a number, either (ids and amounts the app writes both ways), a flag,
@@ -28,16 +29,16 @@ function scalarFits(value: unknown, kind: keyof typeof KIND_WORDS): boolean {
 function decodeField(value: unknown, shape: FieldShape, path: string): unknown {
   if (value === null) return null;
   if (typeof shape === 'string') {
-    if (!scalarFits(value, shape)) throw new ShapeRefusal(`${path} must be ${KIND_WORDS[shape]}`);
+    if (!scalarFits(value, shape)) throw new ShapeRefusal(`${fieldInWords(path)} must be ${KIND_WORDS[shape]}`);
     return value;
   }
   if ('object' in shape) return decodeObject(value, shape.object, path);
-  if (!Array.isArray(value)) throw new ShapeRefusal(`${path} must be a list`);
+  if (!Array.isArray(value)) throw new ShapeRefusal(`${fieldInWords(path)} must be a list`);
   return value.map((row: unknown, index) => decodeObject(row, shape.list, `${path}[${index}]`));
 }
 
 function decodeObject(value: unknown, shape: BodyShape, path: string): DecodedBody {
-  if (!isObject(value)) throw new ShapeRefusal(`${path === '' ? 'The body' : path} must be an object`);
+  if (!isObject(value)) throw new ShapeRefusal(`${path === '' ? 'The body' : fieldInWords(path)} must be an object`);
   const decoded: DecodedBody = {};
   for (const [key, field] of Object.entries(value)) {
     const at = path === '' ? key : `${path}.${key}`;

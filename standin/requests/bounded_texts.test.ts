@@ -15,6 +15,7 @@ import { gstinRegister } from '../sample/gstin_register.ts';
 import { DEFAULT_TEXT_LIMIT, FIELD_NAME_LIMIT, limitsOf, LIMITS, ROUTE_FIELD_LIMITS } from './field_limits.ts';
 import { FIELD_NAME_TOO_LONG, FILE_NAME_LIMIT, overLongFormText, overLongJsonText, tooLongText } from './bounded_texts.ts';
 import { QUOTED_LENGTH, quoted } from './quoted_value.ts';
+import { ROUTE_FIELD_WORDS } from './field_words.ts';
 import { NOT_JSON_BODY } from './body_kind.ts';
 
 type Body = Record<string, unknown>;
@@ -97,7 +98,7 @@ interface Write {
   path: string;
   /** The body with the text in the field. */
   body: (text: string) => unknown;
-  /** The field as the refusal names it, and the longest text it takes. */
+  /** The field as the refusal names it (as its form labels it), and the longest text it takes. */
   field: string;
   limit: number;
   /** A text the field takes; the write answers 2xx with it. */
@@ -109,72 +110,72 @@ interface Write {
 }
 
 const WRITES: Write[] = [
-  { name: 'a quotation\'s narration', path: '/api/view/quotations/addQuotation', body: (text) => quotation({ narration: text }), field: 'q_narration', limit: LIMITS.narration, fits: 'Valid for a month', kept: ({ get }) => get('/api/view/quotations/getAllQuotations') },
-  { name: 'a quotation\'s item name', path: '/api/view/quotations/addQuotation', body: (text) => quotation({ itemName: text }), field: 'q_data.data[0].item_name', limit: LIMITS.itemName, fits: 'Resistor 10 kΩ ±5%', kept: ({ get }) => get('/api/view/quotations/getAllQuotations') },
-  { name: 'an invoice\'s item name', path: '/api/view/createInvoice', body: (text) => invoice(text), field: 'items[0].name', limit: LIMITS.itemName, fits: item().name, kept: invoicesInFull },
-  { name: 'an invoice\'s narration', path: '/api/view/createInvoice', body: (text) => invoice(item().name, text), field: 'narration', limit: LIMITS.narration, fits: 'As agreed on the phone', kept: invoicesInFull },
-  { name: 'a sales order\'s narration', path: '/api/create/salesOrder', body: order, field: 'narration', limit: LIMITS.narration, fits: 'Deliver by Friday', kept: ordersInFull },
-  { name: 'a receipt\'s narration', path: '/api/create/createReceipt', body: (text) => newReceiptBody(settling('invoice').fields(text), null), field: 'receipt.note', limit: LIMITS.receiptNote, fits: 'Paid at the counter', kept: ({ get }) => get('/api/view/getGeneratedReceipts') },
-  { name: 'a payment voucher\'s narration', path: '/pelka/payment-voucher/create-payment-voucher', body: (text) => paymentVoucherBody(settling('bill').fields(text), settling('bill').party.name), field: 'paymentVoucher.note', limit: LIMITS.paymentNote, fits: 'Paid by cheque', kept: ({ get }) => get('/pelka/payment-voucher/get-payment-vouchers') },
-  { name: 'a task', path: '/api/create/addTask', body: task, field: 'task.content', limit: LIMITS.taskContent, fits: 'Call about the June bills', kept: ({ get }) => get('/api/view/getTasks') },
-  { name: 'a cheque\'s number', path: '/api/create/createpdc', body: (text) => cheque({ chequeNumber: text }), field: 'chequeNumber', limit: LIMITS.chequeNumber, fits: '000777', kept: ({ get }) => get('/api/view/allpdc/receivable') },
-  { name: 'a cheque\'s bank', path: '/api/create/createpdc', body: (text) => cheque({ bankName: text }), field: 'bankName', limit: LIMITS.bankName, fits: 'HDFC Bank', kept: ({ get }) => get('/api/view/allpdc/receivable') },
-  { name: 'a ledger\'s address', path: '/vasklin/ledger/user-generated/create-ledger', body: (text) => ledger({ address: text }), field: 'address', limit: LIMITS.address, fits: 'Plot 4, MIDC, Bhosari', kept: ledgersInFull },
-  { name: 'a ledger\'s state', path: '/vasklin/ledger/user-generated/create-ledger', body: (text) => ledger({ state: text }), field: 'state', limit: LIMITS.state, fits: REGISTERED.state, kept: ledgersInFull },
+  { name: 'a quotation\'s narration', path: '/api/view/quotations/addQuotation', body: (text) => quotation({ narration: text }), field: 'Narration', limit: LIMITS.narration, fits: 'Valid for a month', kept: ({ get }) => get('/api/view/quotations/getAllQuotations') },
+  { name: 'a quotation\'s item name', path: '/api/view/quotations/addQuotation', body: (text) => quotation({ itemName: text }), field: 'Item name', limit: LIMITS.itemName, fits: 'Resistor 10 kΩ ±5%', kept: ({ get }) => get('/api/view/quotations/getAllQuotations') },
+  { name: 'an invoice\'s item name', path: '/api/view/createInvoice', body: (text) => invoice(text), field: 'Item name', limit: LIMITS.itemName, fits: item().name, kept: invoicesInFull },
+  { name: 'an invoice\'s narration', path: '/api/view/createInvoice', body: (text) => invoice(item().name, text), field: 'Narration', limit: LIMITS.narration, fits: 'As agreed on the phone', kept: invoicesInFull },
+  { name: 'a sales order\'s narration', path: '/api/create/salesOrder', body: order, field: 'Narration', limit: LIMITS.narration, fits: 'Deliver by Friday', kept: ordersInFull },
+  { name: 'a receipt\'s narration', path: '/api/create/createReceipt', body: (text) => newReceiptBody(settling('invoice').fields(text), null), field: 'Narration', limit: LIMITS.receiptNote, fits: 'Paid at the counter', kept: ({ get }) => get('/api/view/getGeneratedReceipts') },
+  { name: 'a payment voucher\'s narration', path: '/pelka/payment-voucher/create-payment-voucher', body: (text) => paymentVoucherBody(settling('bill').fields(text), settling('bill').party.name), field: 'Narration', limit: LIMITS.paymentNote, fits: 'Paid by cheque', kept: ({ get }) => get('/pelka/payment-voucher/get-payment-vouchers') },
+  { name: 'a task', path: '/api/create/addTask', body: task, field: 'Message', limit: LIMITS.taskContent, fits: 'Call about the June bills', kept: ({ get }) => get('/api/view/getTasks') },
+  { name: 'a cheque\'s number', path: '/api/create/createpdc', body: (text) => cheque({ chequeNumber: text }), field: 'Cheque number', limit: LIMITS.chequeNumber, fits: '000777', kept: ({ get }) => get('/api/view/allpdc/receivable') },
+  { name: 'a cheque\'s bank', path: '/api/create/createpdc', body: (text) => cheque({ bankName: text }), field: 'Bank name', limit: LIMITS.bankName, fits: 'HDFC Bank', kept: ({ get }) => get('/api/view/allpdc/receivable') },
+  { name: 'a ledger\'s address', path: '/vasklin/ledger/user-generated/create-ledger', body: (text) => ledger({ address: text }), field: 'Address', limit: LIMITS.address, fits: 'Plot 4, MIDC, Bhosari', kept: ledgersInFull },
+  { name: 'a ledger\'s state', path: '/vasklin/ledger/user-generated/create-ledger', body: (text) => ledger({ state: text }), field: 'State', limit: LIMITS.state, fits: REGISTERED.state, kept: ledgersInFull },
   {
     name: 'a contact\'s e-mail address',
     path: '/pelka/contact-details/update-payment-reminder-details',
     body: (text) => ({ contactId: String(debtor().id), changed: [{ email: text, phone: '9822011111', whatsapp: null, addedThrough: 'frontend' }], automated_reminder: true }),
-    field: 'changed[0].email',
+    field: 'Email',
     limit: LIMITS.email,
     fits: 'accounts@kaveri.example.in',
     kept: ({ read }) => read('/pelka/contact-details/get-ledger-details', { contactGuid: debtor().guid }),
   },
-  { name: 'a collection account\'s bank', path: '/account-management/bank/add', body: (text) => ({ name: 'Shree Ganesh Electricals', bank: text, accountNumber: '918020012345678', branch: '', ifsc: 'UTIB0000123', alias: 'Collections', isPennyDrop: true }), field: 'bank', limit: LIMITS.bankName, fits: 'Axis Bank', kept: ({ get }) => get('/account-management/bank/fetch'), notShown: true },
+  { name: 'a collection account\'s bank', path: '/account-management/bank/add', body: (text) => ({ name: 'Shree Ganesh Electricals', bank: text, accountNumber: '918020012345678', branch: '', ifsc: 'UTIB0000123', alias: 'Collections', isPennyDrop: true }), field: 'Bank name', limit: LIMITS.bankName, fits: 'Axis Bank', kept: ({ get }) => get('/account-management/bank/fetch'), notShown: true },
   {
     name: 'a vendor\'s bank',
     path: '/account-management/vendor/add-new-bank-account',
     body: (text) => ({ contactId: String(vendor().id), name: 'Owner', bankName: text, accountNumber: '123456789012', ifsc: 'UTIB0001234', bankCode: 'UTIB' }),
-    field: 'bankName',
+    field: 'Bank name',
     limit: LIMITS.bankName,
     fits: 'Axis Bank',
     kept: ({ get }) => get(`/ostrel/vendor-payout/list-all-banks?contactId=${vendor().id}`),
   },
-  { name: 'a KYC applicant\'s name', path: '/account-management/create-update-kyc-application', body: kycBasic, field: 'basicDetails.individualName', limit: LIMITS.personName, fits: 'Rakesh Sharma', kept: ({ get }) => get('/account-management/get-prefill-for-kyc-verification?state=BASIC_DETAILS&orgId=101') },
+  { name: 'a KYC applicant\'s name', path: '/account-management/create-update-kyc-application', body: kycBasic, field: 'Individual name', limit: LIMITS.personName, fits: 'Rakesh Sharma', kept: ({ get }) => get('/account-management/get-prefill-for-kyc-verification?state=BASIC_DETAILS&orgId=101') },
   {
     name: 'the reminders\' footer',
     method: 'PUT',
     path: '/vasklin/update-org-settings',
     body: (text) => ({ settings: [{ context: 'organization', attribute: 'customFooter', newValue: text }] }),
-    field: 'customFooter',
+    field: 'Custom footer',
     limit: LIMITS.footer,
     fits: 'Thank you for your business',
     kept: ({ get }) => get('/vasklin/organization-details'),
   },
-  { name: 'an invitation\'s address', path: '/api/create/sendInviteUser', body: (text) => ({ email: text, roleName: 'Sales Person' }), field: 'email', limit: LIMITS.email, fits: 'meera@example.com', kept: ({ get }) => get('/api/view/allusers') },
-  { name: 'a visit\'s client', path: '/darnic/team-tracking/check-in-with-location', body: (text) => ({ clientContactId: '-1', clientName: text, location: here }), field: 'clientName', limit: LIMITS.partyName, fits: 'Walk-in customer', kept: ({ read }) => read('/darnic/team-tracking/check-status-of-meeting', {}) },
+  { name: 'an invitation\'s address', path: '/api/create/sendInviteUser', body: (text) => ({ email: text, roleName: 'Sales Person' }), field: 'Email', limit: LIMITS.email, fits: 'meera@example.com', kept: ({ get }) => get('/api/view/allusers') },
+  { name: 'a visit\'s client', path: '/darnic/team-tracking/check-in-with-location', body: (text) => ({ clientContactId: '-1', clientName: text, location: here }), field: 'Client name', limit: LIMITS.partyName, fits: 'Walk-in customer', kept: ({ read }) => read('/darnic/team-tracking/check-status-of-meeting', {}) },
   {
     name: 'a mandate\'s e-mail address',
     path: '/vintrell/create-auto-enach-mandate',
     body: (text) => ({ contactGuid: debtor().guid, amount: 5000, collectionDate: `${TEST_TODAY} 00:00:00.000`, contactNumber: '9876543210', email: text, askForConsent: true }),
-    field: 'email',
+    field: 'Email',
     limit: LIMITS.email,
     fits: 'accounts@example.in',
     kept: ({ read }) => read('/vintrell/fetch-mandate', {}),
   },
-  { name: 'a business card\'s tagline', path: '/api/create/businessCardDetails', body: (text) => ({ name: 'Rakesh', tagline: text }), field: 'tagline', limit: 30, fits: 'Power to every home', kept: ({ get }) => get('/api/view/businessCardDetails') },
-  { name: 'a business card\'s name', path: '/api/create/businessCardDetails', body: (text) => ({ name: text, tagline: 'a@b.in' }), field: 'name', limit: 35, fits: 'Rakesh Kumar', kept: ({ get }) => get('/api/view/businessCardDetails') },
+  { name: 'a business card\'s tagline', path: '/api/create/businessCardDetails', body: (text) => ({ name: 'Rakesh', tagline: text }), field: 'Email', limit: 30, fits: 'Power to every home', kept: ({ get }) => get('/api/view/businessCardDetails') },
+  { name: 'a business card\'s name', path: '/api/create/businessCardDetails', body: (text) => ({ name: text, tagline: 'a@b.in' }), field: 'Your name', limit: 35, fits: 'Rakesh Kumar', kept: ({ get }) => get('/api/view/businessCardDetails') },
   {
     name: 'an offer mail\'s subject',
     path: '/api/view/sendBulkMarketingMail',
     body: (text) => [{ contactId: String(debtor().id), mail: ['a@shah.in'], imageUrl: 'https://x.example/a.png', subject: text, content: 'Offer' }],
-    field: '[0].subject',
+    field: 'Subject',
     limit: LIMITS.offerSubject,
     fits: 'Diwali offer on every fan',
     kept: ({ get }) => get('/__standin/outbox?organisationId=101'),
   },
-  { name: 'a custom reminder mail', path: '/api/create/customMail', body: (text) => ({ mail: text }), field: 'mail', limit: LIMITS.customText, fits: 'Dear customer, your dues are open.', kept: ({ get }) => get('/vasklin/organization-details') },
-  { name: 'a custom reminder SMS', path: '/api/create/customSMS', body: (text) => ({ content: text }), field: 'content', limit: LIMITS.customText, fits: 'Dear customer, your dues are open.', kept: ({ get }) => get('/vasklin/organization-details') },
+  { name: 'a custom reminder mail', path: '/api/create/customMail', body: (text) => ({ mail: text }), field: 'Custom mail', limit: LIMITS.customText, fits: 'Dear customer, your dues are open.', kept: ({ get }) => get('/vasklin/organization-details') },
+  { name: 'a custom reminder SMS', path: '/api/create/customSMS', body: (text) => ({ content: text }), field: 'Custom SMS', limit: LIMITS.customText, fits: 'Dear customer, your dues are open.', kept: ({ get }) => get('/vasklin/organization-details') },
 ];
 
 describe('a text longer than its field takes', () => {
@@ -310,7 +311,40 @@ describe('the search of a read', () => {
   ])('of %s takes 100 characters and refuses one more, naming the field', async (_name, path) => {
     const { get, headers, standin } = await owner();
     expect((await standin.app.request(path('s'.repeat(LIMITS.search)), { headers })).status).toBe(200);
-    expect(await get(path('s'.repeat(LIMITS.search + 1)))).toBe(tooLongText('search', 100));
+    expect(await get(path('s'.repeat(LIMITS.search + 1)))).toBe('Search can have at most 100 characters');
+  });
+});
+
+describe('a refusal the app shows', () => {
+  const taskOn = (onDate: unknown, promiseToPay: unknown = 500): Body => {
+    const body = task('Call about the June bills');
+    return { ...body, task: { ...(body.task as Body), onDate, promiseToPay } };
+  };
+  const vendorBank = (ifsc: string): Body => ({ contactId: String(vendor().id), name: 'Owner', bankName: 'Axis Bank', accountNumber: '123456789012', ifsc, bankCode: 'UTIB' });
+  it.each<[string, string, () => unknown, number, string]>([
+    ['a task without its date', '/api/create/addTask', () => taskOn('someday'), 400, 'Select a date for the task'],
+    ['a task promising three decimals of a rupee', '/api/create/addTask', () => taskOn(TEST_TODAY, '12.345'), 400, 'Promise to pay must be an amount of rupees with at most two decimals'],
+    ['a task\'s message too long', '/api/create/addTask', () => task('m'.repeat(2001)), 400, 'Message can have at most 2000 characters'],
+    ['a quotation without its customer', '/api/view/quotations/addQuotation', () => ({ ...quotation({}), q_name: ' ' }), 400, 'Customer name is required'],
+    ['a quotation number with a slash', '/api/view/quotations/addQuotation', () => ({ ...quotation({}), q_id: 'QT/1' }), 400, 'Quotation number must be 1 to 20 letters or digits'],
+    ['a quotation whose total is not its lines\'', '/api/view/quotations/addQuotation', () => ({ ...quotation({}), q_total: 1600 }), 400, 'The total is not the sum of the lines and other ledgers'],
+    ['a quotation\'s item name too long', '/api/view/quotations/addQuotation', () => quotation({ itemName: 'i'.repeat(201) }), 400, 'Item name can have at most 200 characters'],
+    ['a blank custom mail', '/api/create/customMail', () => ({ mail: '  ' }), 400, 'Custom mail must not be blank'],
+    ['a custom mail too long', '/api/create/customMail', () => ({ mail: 'm'.repeat(5001) }), 400, 'Custom mail can have at most 5000 characters'],
+    ['a blank custom SMS', '/api/create/customSMS', () => ({ content: '' }), 400, 'Custom SMS must not be blank'],
+    ['a cheque without its bank', '/api/create/createpdc', () => cheque({ bankName: ' ' }), 400, 'Bank name is required'],
+    ['a cheque\'s bank too long', '/api/create/createpdc', () => cheque({ bankName: 'b'.repeat(101) }), 400, 'Bank name can have at most 100 characters'],
+    ['a vendor\'s bank with a wrong IFSC', '/account-management/vendor/add-new-bank-account', () => vendorBank('UTIB123'), 400, 'IFSC is not an IFSC code'],
+    ['a collection account\'s holder too long', '/account-management/bank/add', () => collectionAccount('n'.repeat(101)), 400, 'Account holder name can have at most 100 characters'],
+    ['a ledger\'s name too long', '/vasklin/ledger/user-generated/create-ledger', () => ledger({ name: 'K'.repeat(101) }), 422, 'A ledger name can have at most 100 characters'],
+  ])('%s is refused with its sentence, naming the field as its form labels it, and nothing is kept', async (_case, path, body, status, refusal) => {
+    const world = await owner();
+    // The lists these writes keep to, read once, so that what the back end makes on first use is there before.
+    for (const list of ['/api/view/getTasks', '/api/view/allpdc/receivable', '/vasklin/ledger/user-generated/get-all-ledger']) await world.get(list);
+    const before = snapshot(world.standin.context.state);
+    const answer = await world.post(path, body());
+    expect([answer.status, await answer.text()]).toEqual([status, refusal]);
+    expect(snapshot(world.standin.context.state).equals(before)).toBe(true);
   });
 });
 
@@ -347,10 +381,10 @@ describe('every write the route files register', () => {
     expect(wrong).toEqual([]);
   }, 120_000);
 
-  it('gives its own limits only to routes the route files register', async () => {
+  it('gives its own limits and words only to routes the route files register', async () => {
     const { standin } = await owner();
     const routes = standin.registrations.filter((registration) => WRITE_METHODS.has(registration.method)).map((registration) => registration.path.slice(1));
-    expect(ROUTE_FIELD_LIMITS.map(([route]) => route).filter((route) => !routes.includes(route))).toEqual([]);
+    expect([...ROUTE_FIELD_LIMITS, ...ROUTE_FIELD_WORDS].map(([route]) => route).filter((route) => !routes.includes(route))).toEqual([]);
   });
 });
 
@@ -380,22 +414,22 @@ describe('the field a text is measured by', () => {
     expect(limitsOf('vasklin/ledger/user-generated/create-ledger')('email')).toBeGreaterThan(4 * LIMITS.email);
   });
 
-  it('names the first text too long by its place in the body, and a field name too long', () => {
+  it('names the first text too long as its form labels it, else by its place in the body, and a field name too long', () => {
     const limitOf = limitsOf('api/view/createInvoice');
-    expect(overLongJsonText({ items: [{ name: 'Bulb' }, { name: 'b'.repeat(201) }] }, limitOf)).toBe('items[1].name can have at most 200 characters');
-    expect(overLongJsonText({ sendto: ['a@b.in', `${'a'.repeat(250)}@b.in`] }, limitOf)).toBe('sendto[1] can have at most 254 characters');
+    expect(overLongJsonText({ items: [{ name: 'Bulb' }, { name: 'b'.repeat(201) }] }, limitOf)).toBe('Item name can have at most 200 characters');
+    expect(overLongJsonText({ sendto: ['a@b.in', `${'a'.repeat(250)}@b.in`] }, limitOf)).toBe('Recipient can have at most 254 characters');
     expect(overLongJsonText('x'.repeat(DEFAULT_TEXT_LIMIT + 1), limitOf)).toBe(`The body can have at most ${DEFAULT_TEXT_LIMIT} characters`);
     expect(overLongJsonText({ ['k'.repeat(FIELD_NAME_LIMIT + 1)]: 1 }, limitOf)).toBe(FIELD_NAME_TOO_LONG);
     expect(overLongJsonText(JSON.parse(`{"__proto__": "${'x'.repeat(DEFAULT_TEXT_LIMIT + 1)}"}`), limitOf)).toBe(`__proto__ can have at most ${DEFAULT_TEXT_LIMIT} characters`);
     expect(overLongJsonText({ items: [{ name: 'b'.repeat(200) }], narration: 'n'.repeat(2000), amount: 12 }, limitOf)).toBeNull();
     // Lists directly inside lists are walked as deep as they go (a text longer than any field takes).
     const long = 'x'.repeat(1024 * 1024);
-    for (const [body, path] of [
-      [{ sendto: [['a@b.in', long]] }, 'sendto[0][1]'],
-      [[[[long]]], '[0][0][0]'],
-      [{ items: [[{ name: long }]] }, 'items[0][0].name'],
+    for (const [body, refusal] of [
+      [{ sendto: [['a@b.in', long]] }, 'Recipient can have at most 254 characters'],
+      [[[[long]]], '[0][0][0] can have at most 500 characters'],
+      [{ items: [[{ unheardOf: long }]] }, 'items[0][0].unheardOf can have at most 500 characters'],
     ] as const) {
-      expect(overLongJsonText(body, limitOf)).toContain(`${path} `);
+      expect(overLongJsonText(body, limitOf)).toBe(refusal);
     }
     // Names that were sent are shown by their first few dozen characters.
     const deep = overLongJsonText({ ['k'.repeat(FIELD_NAME_LIMIT)]: [{ ['j'.repeat(FIELD_NAME_LIMIT)]: 'x'.repeat(DEFAULT_TEXT_LIMIT + 1) }] }, limitOf);
@@ -412,7 +446,7 @@ describe('the field a text is measured by', () => {
     expect(overLongFormText(form, limitOf)).toBe(`The name of a file under attachments can have at most ${FILE_NAME_LIMIT} characters`);
     form.delete('attachments');
     form.set('subject', 's'.repeat(LIMITS.messageSubject + 1));
-    expect(overLongFormText(form, limitOf)).toBe(`subject can have at most ${LIMITS.messageSubject} characters`);
+    expect(overLongFormText(form, limitOf)).toBe(`Subject can have at most ${LIMITS.messageSubject} characters`);
   });
 });
 

@@ -1,6 +1,7 @@
 // The longest text each field of a write body may hold, by the lengths of what fields hold that the
 // app's own fields share (src/util/field_limits.ts).
 import { BUSINESS_CARD_LIMITS, LIMITS } from '../../src/util/field_limits.ts';
+import { fieldLookup, type FieldTable, type RouteTables } from './field_tables.ts';
 
 export { BUSINESS_CARD_LIMITS, LIMITS };
 
@@ -13,7 +14,7 @@ export const FIELD_NAME_LIMIT = 200;
  * Limits by the field's name, or by the end of its path ("items[].name": the name of any row of a
  * list "items"), in whatever write body the field comes.
  */
-export const FIELD_LIMITS: Readonly<Record<string, number>> = {
+export const FIELD_LIMITS: FieldTable<number> = {
   // Documents made on the phone: invoices, bills, sales orders, quotations.
   partyName: LIMITS.partyName,
   q_name: LIMITS.partyName,
@@ -166,7 +167,7 @@ export const FIELD_LIMITS: Readonly<Record<string, number>> = {
 };
 
 /** Fields whose meaning, or whose list, one route gives them, by the route's path as it is registered. */
-export const ROUTE_FIELD_LIMITS: ReadonlyArray<readonly [route: string, limits: Readonly<Record<string, number>>]> = [
+export const ROUTE_FIELD_LIMITS: RouteTables<number> = [
   ['api/create/addTask', { content: LIMITS.taskContent }],
   ['api/create/updateTask', { content: LIMITS.taskContent }],
   ['api/create/customMail', { mail: LIMITS.customText }],
@@ -189,48 +190,10 @@ export const ROUTE_FIELD_LIMITS: ReadonlyArray<readonly [route: string, limits: 
   ['vasklin/update-org-settings', { 'settings[].newValue': Number.POSITIVE_INFINITY }],
 ];
 
-/**
- * The words a refusal names a field by where a user may read it: a document's buyer and consignee,
- * whose texts the app fills in from the party, and an address. A field not named here is named as
- * the body names it.
- */
-export const FIELD_WORDS: Readonly<Record<string, string>> = {
-  buyerName: 'Buyer name',
-  buyerAddress: 'Buyer address',
-  buyerState: 'Buyer state',
-  consigneeName: 'Consignee name',
-  consigneeAddress: 'Consignee address',
-  consigneeState: 'Consignee state',
-  address: 'Address',
-};
-
-/** A field of a body ("buyerAddress", "items[2].name") as a refusal names it: in words where it has them. */
-export function fieldInWords(path: string): string {
-  return Object.hasOwn(FIELD_WORDS, path) ? FIELD_WORDS[path] : path;
-}
-
-/** A path with its rows' places left out: "items[3].name" reads "items[].name". */
-const rowless = (path: string) => path.replace(/\[\d+\]/g, '[]');
-
-function routePattern(route: string): RegExp {
-  const segments = route.split('/').map((segment) => (segment.startsWith(':') ? '[^/]+' : segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
-  return new RegExp(`^${segments.join('/')}/?$`);
-}
-
-const ROUTE_PATTERNS = ROUTE_FIELD_LIMITS.map(([route, limits]) => [routePattern(route), limits] as const);
+const limitLookup = fieldLookup(ROUTE_FIELD_LIMITS, FIELD_LIMITS);
 
 /** The limits of the fields of one endpoint ("api/create/addTask"), those of its route first. */
 export function limitsOf(endpoint: string): (path: string) => number {
-  const tables = [...ROUTE_PATTERNS.filter(([pattern]) => pattern.test(endpoint)).map(([, limits]) => limits), FIELD_LIMITS];
-  return (path) => {
-    // The longest end of the path a table names, the route's table before the shared one.
-    const segments = rowless(path).split('.');
-    for (const table of tables) {
-      for (let start = 0; start < segments.length; start++) {
-        const end = segments.slice(start).join('.');
-        for (const name of [end, end.replace(/\[\]$/, '')]) if (Object.hasOwn(table, name)) return table[name];
-      }
-    }
-    return DEFAULT_TEXT_LIMIT;
-  };
+  const lookup = limitLookup(endpoint);
+  return (path) => lookup(path) ?? DEFAULT_TEXT_LIMIT;
 }

@@ -29,9 +29,9 @@ describe('texts longer than the server keeps', () => {
 
 describe('the free texts of a document made on the phone', () => {
   it.each<[string, string, Record<string, unknown>, string]>([
-    ['an invoice\'s party name', '/api/view/createInvoice', { partyName: SEVEN_MB }, 'partyName can have at most 200 characters'],
-    ['an invoice\'s narration', '/api/view/createInvoice', { partyName: 'Shah Traders', narration: SEVEN_MB }, 'narration can have at most 2000 characters'],
-    ['a sales order\'s party name', '/api/create/salesOrder', { partyName: SEVEN_MB }, 'partyName can have at most 200 characters'],
+    ['an invoice\'s party name', '/api/view/createInvoice', { partyName: SEVEN_MB }, 'Party name can have at most 200 characters'],
+    ['an invoice\'s narration', '/api/view/createInvoice', { partyName: 'Shah Traders', narration: SEVEN_MB }, 'Narration can have at most 2000 characters'],
+    ['a sales order\'s party name', '/api/create/salesOrder', { partyName: SEVEN_MB }, 'Party name can have at most 200 characters'],
   ])('%s of 7 MB is refused with 400 before anything is read of it', async (_case, path, body, text) => {
     const standin = await testStandin();
     const { accessToken } = await signIn(standin);

@@ -62,15 +62,15 @@ describe('the cheques the back end keeps', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['an amount as text', { amount: '25,000' }, 'amount must be a positive number of rupees with at most two decimals'],
-    ['a third decimal', { amount: 10.005 }, 'amount must be a positive number of rupees with at most two decimals'],
-    ['a zero amount', { amount: 0 }, 'amount must be a positive number of rupees with at most two decimals'],
+    ['an amount as text', { amount: '25,000' }, 'PDC amount must be rupees above 0 with at most two decimals'],
+    ['a third decimal', { amount: 10.005 }, 'PDC amount must be rupees above 0 with at most two decimals'],
+    ['a zero amount', { amount: 0 }, 'PDC amount must be rupees above 0 with at most two decimals'],
     ['a vendor for a received cheque', { contactId: String(vendor.id) }, 'No such customer'],
     ['another party’s guid', { contactGuid: vendor.guid }, 'contactGuid does not name the party'],
-    ['the placeholder of a missing date', { pdcDate: 'Not Provided' }, 'pdcDate must be a yyyy-MM-dd date'],
-    ['no cheque number', { chequeNumber: ' ' }, 'chequeNumber is required'],
-    ['a status outside the table', { status: 'lost' }, 'status must be one of under_clearance, hold, cancelled, bounced, cleared, received, given'],
-    ['a fraction of a rupee on a given cheque', { type: 'payable', contactId: String(vendor.id), contactGuid: vendor.guid, amount: 10.5 }, 'amount must be a positive whole number of rupees'],
+    ['the placeholder of a missing date', { pdcDate: 'Not Provided' }, 'PDC date must be a date (yyyy-MM-dd)'],
+    ['no cheque number', { chequeNumber: ' ' }, 'Cheque number is required'],
+    ['a status outside the table', { status: 'lost' }, 'PDC status must be one of under_clearance, hold, cancelled, bounced, cleared, received, given'],
+    ['a fraction of a rupee on a given cheque', { type: 'payable', contactId: String(vendor.id), contactGuid: vendor.guid, amount: 10.5 }, 'PDC amount must be a whole number of rupees above 0'],
   ])('refuses %s with 400 and keeps nothing', async (_name, change, text) => {
     const { post, list } = await caller();
     const before = [...(await list('receivable')), ...(await list('payable'))].length;

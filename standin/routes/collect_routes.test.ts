@@ -78,7 +78,7 @@ describe('the payment recovery report', () => {
     expect(response.status).toBe(200);
     expect((await PDFDocument.load(new Uint8Array(await response.arrayBuffer()))).getPageCount()).toBe(1);
     const refused = await standin.app.request('/corveth/api/puppeteer/detailed-summary', postJson({ arrayData: [row('x'.repeat(200_000), 1)], bucket_size: 30 }, headers));
-    expect([refused.status, await refused.text()]).toEqual([400, `arrayData[0].name can have at most ${longest} characters`]);
+    expect([refused.status, await refused.text()]).toEqual([400, `Name can have at most ${longest} characters`]);
   });
 
   it.each([

@@ -95,7 +95,7 @@ describe('ledgers created on the phone', () => {
     ['a pin code of seven digits', { pinCode: '4110371' }, 422, 'A pin code has six digits'],
     ['a pin code of letters', { pinCode: 'PUNE01' }, 422, 'A pin code has six digits'],
     ['a pin code starting with 0', { pinCode: '011037' }, 422, 'A pin code has six digits'],
-    ['a pin code of 1 MB', { pinCode: '4'.repeat(1024 * 1024) }, 400, 'pinCode can have at most 10 characters'],
+    ['a pin code of 1 MB', { pinCode: '4'.repeat(1024 * 1024) }, 400, 'Pin code can have at most 10 characters'],
   ])('refuses %s and keeps nothing', async (_case, fields, status, text) => {
     const { get, post } = await signedIn();
     const before = ((await (await get(`${BASE}/get-all-ledger`)).json()) as unknown[]).length;

@@ -7,7 +7,7 @@ import { organisationUsers } from './repository/shared.ts';
  * the route reads it (`requests/field_limits.ts`).
  */
 function customText(value: unknown, name: string): { text: string } | { refusal: string } {
-  if (typeof value !== 'string' || value.trim() === '') return { refusal: `${name} must be a text that is not blank` };
+  if (typeof value !== 'string' || value.trim() === '') return { refusal: `${name} must not be blank` };
   return { text: value.trim() };
 }
 
@@ -26,7 +26,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.post('/api/create/customMail', ctx.auth.right('MAIL_SETTINGS'), async (c) => {
     const { organisation } = ctx.auth.session(c);
     if (organisation === null) return c.text('No such organisation', 404);
-    const checked = customText((await objectBody(c))?.mail, 'mail');
+    const checked = customText((await objectBody(c))?.mail, 'Custom mail');
     if ('refusal' in checked) return c.text(checked.refusal, 400);
     organisation.record.customMail = checked.text;
     return c.json({ customMail: checked.text });
@@ -36,7 +36,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const { organisation } = ctx.auth.session(c);
     if (organisation === null) return c.text('No such organisation', 404);
     const use = (await objectBody(c))?.useCustomMail;
-    if (typeof use !== 'boolean') return c.text('useCustomMail must be true or false', 400);
+    if (typeof use !== 'boolean') return c.text('Whether the custom mail is used must be true or false', 400);
     // Reminders cannot be written with a custom mail that was never given.
     if (use && organisation.record.customMail.trim() === '') return c.text('Add the custom mail text first', 400);
     organisation.record.useCustomMail = use;
@@ -46,7 +46,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.post('/api/create/customSMS', ctx.auth.right('IVR_SMS_WHATSAPP_SETTINGS'), async (c) => {
     const { organisation } = ctx.auth.session(c);
     if (organisation === null) return c.text('No such organisation', 404);
-    const checked = customText((await objectBody(c))?.content, 'content');
+    const checked = customText((await objectBody(c))?.content, 'Custom SMS');
     if ('refusal' in checked) return c.text(checked.refusal, 400);
     organisation.record.customSMS = checked.text;
     return c.json({ customSMS: checked.text });

@@ -40,7 +40,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (typeof decoded === 'string') return decoded;
     const body = quotationBody(decoded);
     if (typeof body === 'string') return body;
-    if (body.nameId !== null && seenPartyById(ctx, c, body.nameId) === undefined) return 'q_nameid names no customer of yours';
+    if (body.nameId !== null && seenPartyById(ctx, c, body.nameId) === undefined) return 'The customer is not one of yours';
     return body;
   };
 

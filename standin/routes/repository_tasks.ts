@@ -31,15 +31,15 @@ function ownerOf(ctx: StandinContext, c: StandinHandlerContext, name: string, co
 
 /** The task fields of a body, or the text of what is wrong with them. */
 function taskFields(ctx: StandinContext, c: StandinHandlerContext, task: unknown): TaskFields | string {
-  if (typeof task !== 'object' || task === null) return 'task is required';
+  if (typeof task !== 'object' || task === null) return 'The task\'s details are missing';
   const { onDate, content, promiseToPay, accountManagerName, contactId } = task as Json;
   if (partyById(booksOf(ctx, c), contactId) === undefined) return 'No such contact';
   const date = taskDate(onDate);
-  if (date === null) return 'onDate must be a date';
+  if (date === null) return 'Select a date for the task';
   const amount = taskAmount(promiseToPay);
-  if (amount === undefined) return 'promiseToPay must be an amount of rupees with at most two decimals, or null';
-  if (!(content === null || content === undefined || typeof content === 'string')) return 'content must be a text';
-  if (!(accountManagerName === null || accountManagerName === undefined || typeof accountManagerName === 'string')) return 'accountManagerName must be a text';
+  if (amount === undefined) return 'Promise to pay must be an amount of rupees with at most two decimals';
+  if (!(content === null || content === undefined || typeof content === 'string')) return 'Message must be a text';
+  if (!(accountManagerName === null || accountManagerName === undefined || typeof accountManagerName === 'string')) return 'Account manager must be a text';
   // A task that names no one is the caller's.
   const manager = typeof accountManagerName === 'string' && accountManagerName.trim() !== '' ? accountManagerName : ctx.auth.session(c).user.name;
   return { onDate: date, content: content ?? null, promiseToPay: amount, accountManagerName: manager, accountManagerId: ownerOf(ctx, c, manager, contactId), contactId: String(contactId) };

@@ -132,7 +132,7 @@ describe('each setting read by its kind', () => {
     ['a voucher type', 'Sales', 200, 'Sales'],
     ['no voucher type', '', 200, ''],
     ['none', null, 200, null],
-    ['a voucher type of 101 characters', 'S'.repeat(101), 400, 'preferedVoucherType can have at most 100 characters'],
+    ['a voucher type of 101 characters', 'S'.repeat(101), 400, 'Voucher type can have at most 100 characters'],
     ['a list', ['Sales'], 400, '"preferedVoucherType" cannot take ["Sales"]'],
   ])('the voucher type takes %s or refuses it', async (_case, given, status, outcome) => {
     const { send, get } = await session();
@@ -163,13 +163,16 @@ describe('each setting read by its kind', () => {
     expect(await entry()).toEqual(before);
   });
 
-  it.each([['customFooter'], ['customDeclarationContent']])('%s keeps a text of 1,000 characters and refuses one longer', async (attribute) => {
+  it.each([
+    ['customFooter', 'Custom footer'],
+    ['customDeclarationContent', 'Declaration'],
+  ])('%s keeps a text of 1,000 characters and refuses one longer, naming it as the settings do', async (attribute, words) => {
     const { send, entry } = await session();
     const longest = 'फ'.repeat(1000);
     expect((await send('PUT', '/vasklin/update-org-settings', change('organization', attribute, longest))).status).toBe(200);
     expect(((await entry()).organization as Json)[attribute]).toBe(longest);
     const answer = await send('PUT', '/vasklin/update-org-settings', change('organization', attribute, `${longest}x`));
-    expect([answer.status, await answer.text()]).toEqual([400, `${attribute} can have at most 1000 characters`]);
+    expect([answer.status, await answer.text()]).toEqual([400, `${words} can have at most 1000 characters`]);
     expect(((await entry()).organization as Json)[attribute]).toBe(longest);
   });
 

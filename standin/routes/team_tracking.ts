@@ -53,7 +53,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const { clientContactId, clientName } = body ?? {};
     const position = positionOf(body?.location);
     if (typeof clientContactId !== 'string' || clientContactId === '') return c.text('clientContactId must be a text', 400);
-    if (typeof clientName !== 'string' || clientName.trim() === '') return c.text('Client name must be a text that is not blank', 400);
+    if (typeof clientName !== 'string' || clientName.trim() === '') return c.text('Client name must not be blank', 400);
     if (position === null) return c.text(POSITION_TEXT, 400);
     let name = clientName.trim();
     if (clientContactId !== OTHERS_ID) {

@@ -17,11 +17,11 @@ const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
 /** Why a new recipient account cannot be kept, or null. */
 function accountRefusal(body: Record<string, unknown>): string | null {
-  if (text(body.name) === '') return 'name is required';
-  if (text(body.bankName) === '') return 'bankName is required';
+  if (text(body.name) === '') return 'Beneficiary name is required';
+  if (text(body.bankName) === '') return 'Bank name is required';
   const number = text(body.accountNumber);
-  if (!/^[0-9A-Za-z]{9,18}$/.test(number)) return 'accountNumber must be 9 to 18 letters or digits';
-  if (!IFSC.test(text(body.ifsc))) return 'ifsc is not an IFSC code';
+  if (!/^[0-9A-Za-z]{9,18}$/.test(number)) return 'Account number must be 9 to 18 letters or digits';
+  if (!IFSC.test(text(body.ifsc))) return 'IFSC is not an IFSC code';
   if (body.bankCode !== null && body.bankCode !== undefined && typeof body.bankCode !== 'string') return 'bankCode must be a text or null';
   return null;
 }

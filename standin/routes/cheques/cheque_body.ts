@@ -48,16 +48,16 @@ export function chequeFields(body: Record<string, unknown>, lookup: PartyLookup)
   if (party === undefined) return type === 'receivable' ? 'No such customer' : 'No such vendor';
   if (!(body.contactGuid === null || body.contactGuid === undefined || body.contactGuid === party.guid)) return 'contactGuid does not name the party';
   if (!(body.invoiceId === null || body.invoiceId === undefined || typeof body.invoiceId === 'string')) return 'invoiceId must be a text';
-  if (typeof body.pdcDate !== 'string' || !isDate(body.pdcDate)) return 'pdcDate must be a yyyy-MM-dd date';
+  if (typeof body.pdcDate !== 'string' || !isDate(body.pdcDate)) return 'PDC date must be a date (yyyy-MM-dd)';
   const amount = chequeAmount(body.amount, type);
-  if (amount === null) return type === 'payable' ? 'amount must be a positive whole number of rupees' : 'amount must be a positive number of rupees with at most two decimals';
+  if (amount === null) return type === 'payable' ? 'PDC amount must be a whole number of rupees above 0' : 'PDC amount must be rupees above 0 with at most two decimals';
   const chequeNumber = filledText(body.chequeNumber);
-  if (chequeNumber === null) return 'chequeNumber is required';
+  if (chequeNumber === null) return 'Cheque number is required';
   const bankName = filledText(body.bankName);
-  if (bankName === null) return 'bankName is required';
+  if (bankName === null) return 'Bank name is required';
   const bankAccountNumber = filledText(body.bankAccountNumber);
-  if (bankAccountNumber === null) return 'bankAccountNumber is required';
-  if (!CHEQUE_STATUSES.includes(body.status as ChequeStatus)) return `status must be one of ${CHEQUE_STATUSES.join(', ')}`;
+  if (bankAccountNumber === null) return 'Account number is required';
+  if (!CHEQUE_STATUSES.includes(body.status as ChequeStatus)) return `PDC status must be one of ${CHEQUE_STATUSES.join(', ')}`;
   return {
     type,
     contactId: party.id,

@@ -3,6 +3,7 @@
 import type { RightName } from '../../sample/rights.ts';
 import { LIMITS } from '../../requests/field_limits.ts';
 import { tooLongText } from '../../requests/bounded_texts.ts';
+import { fieldInWords } from '../../requests/field_words.ts';
 import { quoted } from '../../requests/quoted_value.ts';
 import { companyName } from './company_name.ts';
 
@@ -95,7 +96,7 @@ function read({ kind, limit, choices }: AttributeRule, value: unknown, attribute
   }
   if (kind === 'text' || kind === 'textOrNone') {
     if (typeof value !== 'string') throw wrong();
-    if (limit !== undefined && value.length > limit) throw new Refusal(tooLongText(attribute, limit));
+    if (limit !== undefined && value.length > limit) throw new Refusal(tooLongText(fieldInWords(attribute), limit));
     return value;
   }
   if (kind === 'choice') {
