@@ -13,7 +13,7 @@ import { checkA11y } from './support/a11y.ts';
 import { lineStarts, partedTexts, shownHint } from './support/layout.ts';
 import { laidOut } from './support/text_lines.ts';
 import { motionEnded } from './support/motion.ts';
-import { suiteNow } from './support/suite_day.ts';
+import { keepAppMails, saveQuotation } from './support/party_records.ts';
 import type { Ledger, Voucher } from '../standin/sample/types.ts';
 
 test.describe.configure({ timeout: 180_000 });
@@ -31,15 +31,7 @@ async function signedIn(page: Page, standin: StandinControl): Promise<void> {
 const mailOf = (ledger: Ledger) => (ledger.party?.contacts ?? []).map((contact) => contact.email).filter((address): address is string => address !== null && address !== '');
 
 /** Leaves the customer only the addresses of the books: the back end keeps none of its own. */
-async function clearAppChannels(standin: StandinControl, ledger: Ledger): Promise<void> {
-  const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
-  const response = await fetch(`${standin.baseUrl}/pelka/contact-details/update-payment-reminder-details`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: accessToken, organizationId: String(books.books.organisationId), 'Idempotency-Key': crypto.randomUUID() },
-    body: JSON.stringify({ changed: [], contactId: String(ledger.id) }),
-  });
-  expect(response.status).toBe(200);
-}
+const clearAppChannels = (standin: StandinControl, ledger: Ledger) => keepAppMails(standin, ledger.id, []);
 
 interface Lines {
   text: string;
@@ -158,39 +150,16 @@ function longestAddress(label: string): string {
   return `accounts${pad}@${`${label}.`.repeat(labels)}${tail}`;
 }
 
-/** Gives the customer one e-mail row of the app's own, as its contact editor would keep it. */
-async function keepAppMail(standin: StandinControl, ledger: Ledger, address: string): Promise<void> {
-  const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
-  const response = await fetch(`${standin.baseUrl}/pelka/contact-details/update-payment-reminder-details`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: accessToken, organizationId: String(books.books.organisationId), 'Idempotency-Key': crypto.randomUUID() },
-    body: JSON.stringify({ changed: [{ email: address, addedThrough: 'frontend' }], contactId: String(ledger.id) }),
-  });
-  expect(response.status).toBe(200);
-}
-
-/** A quotation of one line for the customer, saved at the back end as a phone would have. */
-async function saveQuotation(standin: StandinControl, id: string, party: Ledger): Promise<void> {
-  const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
-  const response = await fetch(`${standin.baseUrl}/api/view/quotations/addQuotation`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: accessToken, organizationId: String(books.books.organisationId) },
-    body: JSON.stringify({
-      q_id: id,
-      q_name: party.name,
-      q_data: { data: [{ item_name: 'Widget', item_qty: '1.0', item_unitcost: '100', item_total_cost: '100.0', item_total_discount: '0.0' }], service: [] },
-      q_taxes: { expenses: [] },
-      q_total: 100,
-      q_off: 0,
-      q_createdAt: suiteNow().getTime(),
-      q_validFrom: null,
-      q_validTo: null,
-      q_narration: '',
-      q_divideTax: true,
-      q_nameid: String(party.id),
-    }),
-  });
-  expect(response.status).toBe(200);
+/** The customer's row in the customers list, opened from the drawer and searched by name. */
+async function customersRow(page: Page, customer: Ledger): Promise<Locator> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 60_000 });
+  const menu = page.getByRole('dialog', { name: 'Menu' });
+  await menu.getByRole('button', { name: 'Sales', exact: true }).click();
+  await menu.getByRole('button', { name: 'Customers', exact: true }).click();
+  const list = screenOf(page, 'CustomersTab');
+  await list.getByRole('searchbox', { name: 'Search Companies' }).fill(customer.name);
+  return list.getByRole('listitem').filter({ has: page.getByRole('button', { name: `Open ${customer.name}`, exact: true }) });
 }
 
 /** The debtors the Collect list shows, owing money by the books. */
@@ -213,8 +182,8 @@ async function openRecovery(page: Page, customer: Ledger): Promise<Locator> {
   return recovery;
 }
 
-/** Every line break of the text comes after an "@" or before a dot. */
-const breaksMidWord = ({ text, breaks }: { text: string; breaks: number[] }) => breaks.filter((at) => !(text[at - 1] === '@' || text[at] === '.')).map((at) => `${text.slice(0, at)}⏎${text.slice(at)}`);
+/** Every line break of the text comes after an "@" or before a dot or a hyphen. */
+const breaksMidWord = ({ text, breaks }: { text: string; breaks: number[] }) => breaks.filter((at) => !(text[at - 1] === '@' || text[at] === '.' || text[at] === '-')).map((at) => `${text.slice(0, at)}⏎${text.slice(at)}`);
 
 test.describe('on a 360 px phone', () => {
   test.use({ viewport: { width: 360, height: 800 } });
@@ -415,14 +384,7 @@ test.describe('on a 360 px phone', () => {
     const [contactId, address] = [...firstMail].sort(([, a], [, b]) => b.length - a.length)[0] ?? [];
     const customer = fixtureWith('customer whose first e-mail is over 36 characters', books.debtors(), (ledger) => String(ledger.id) === contactId && (address?.length ?? 0) > 36);
     await signedIn(page, standin);
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Open menu' }).click({ timeout: 60_000 });
-    const menu = page.getByRole('dialog', { name: 'Menu' });
-    await menu.getByRole('button', { name: 'Sales', exact: true }).click();
-    await menu.getByRole('button', { name: 'Customers', exact: true }).click();
-    const list = screenOf(page, 'CustomersTab');
-    await list.getByRole('searchbox', { name: 'Search Companies' }).fill(customer.name);
-    const row = list.getByRole('listitem').filter({ has: page.getByRole('button', { name: `Open ${customer.name}`, exact: true }) });
+    const row = await customersRow(page, customer);
     const mail = row.locator('.cust-customer__mail');
     await expect(mail).toHaveText(address ?? '', { timeout: 30_000 });
     const lines = await lineStarts(mail);
@@ -436,13 +398,7 @@ test.describe('on a 360 px phone', () => {
     // The vendors of the sample keep no address: one is given a long one, as its contact editor would keep it.
     const vendor = fixtureWith('vendor', books.books.ledgers, (ledger) => ledger.kind === 'creditor');
     const address = 'purchase.accounts@manufacturing.department.example.in';
-    const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
-    const response = await fetch(`${standin.baseUrl}/pelka/contact-details/update-payment-reminder-details`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: accessToken, organizationId: String(books.books.organisationId), 'Idempotency-Key': crypto.randomUUID() },
-      body: JSON.stringify({ changed: [{ email: address, addedThrough: 'frontend' }], contactId: String(vendor.id) }),
-    });
-    expect(response.status).toBe(200);
+    await keepAppMails(standin, vendor.id, [address]);
     await signedIn(page, standin);
     await page.goto('/deepLinkingVendors');
     const vendors = screenOf(page, 'VendorsTab');
@@ -466,8 +422,8 @@ test.describe('on a 360 px phone', () => {
     const customer = fixtureWith('debtor with a synced invoice made in the app', books.debtors(), (ledger) => parties.includes(ledger.name));
     const address = longestAddress('buildingmaterials');
     expect(address).toHaveLength(254);
-    await keepAppMail(standin, customer, address);
-    await saveQuotation(standin, 'WRAPS254', customer);
+    await keepAppMails(standin, customer.id, [address]);
+    await saveQuotation(standin, { id: 'WRAPS254', party: customer });
 
     const wrapsWithin = async (send: Locator) => {
       const row = send.getByRole('group', { name: 'Recipients' }).locator('label').filter({ hasText: address });
@@ -492,6 +448,58 @@ test.describe('on a 360 px phone', () => {
     await screenOf(page, 'PreviewQuotation').getByRole('button', { name: 'Email' }).click({ timeout: 30_000 });
     await wrapsWithin(screenOf(page, 'ShareQuotation'));
     await checkA11y(page);
+  });
+
+  test('an address whose domain holds hyphens breaks before a hyphen, never after one, in the customers list, Home search, the contact editor and the vendors tab', async ({ page, standin }) => {
+    // One label of 62 letters, longer than any line of a 360 px screen, so it must break within.
+    const address = 'accounts@laxmi-building-materials-and-sons-hardware-and-sanitary-stores.example.com';
+    const customer = books.debtors()[Math.floor(books.debtors().length / 3)];
+    const vendor = fixtureWith('vendor', books.books.ledgers, (ledger) => ledger.kind === 'creditor');
+    await keepAppMails(standin, customer.id, [address]);
+    await keepAppMails(standin, vendor.id, [address]);
+    await signedIn(page, standin);
+
+    /** The address's lines where `root` shows it, once it is still. */
+    const hyphenBreaks = async (where: string, root: Locator) => {
+      await expect(root).toContainText(address, { timeout: 30_000 });
+      await motionEnded(root);
+      const [shown] = await laidOut(root, address);
+      expect(shown.clipped, `${where}: cut`).toBe(false);
+      // The long label broke before one of its hyphens, and no line ends in one.
+      expect(shown.lines.slice(1).some((line) => line.startsWith('-')), `${where}: ${shown.lines.join(' ⏎ ')}`).toBe(true);
+      expect(shown.lines.filter((line) => line.endsWith('-')), `${where}: ${shown.lines.join(' ⏎ ')}`).toEqual([]);
+      expect(shown.lines.slice(0, -1).filter((line, index) => !(line.endsWith('@') || /^[.-]/.test(shown.lines[index + 1]))), where).toEqual([]);
+      expect(await page.evaluate(() => document.documentElement.scrollWidth), where).toBeLessThanOrEqual(360);
+      // Selected to copy, it is the address as it is.
+      const selected = await root.locator('.bw-address').evaluate((element) => {
+        const selection = window.getSelection();
+        selection?.selectAllChildren(element);
+        const text = selection?.toString() ?? '';
+        selection?.removeAllRanges();
+        return text;
+      });
+      expect(selected, where).toBe(address);
+    };
+
+    const row = await customersRow(page, customer);
+    await hyphenBreaks('the customers list', row.locator('.cust-customer__mail'));
+
+    await page.goto('/');
+    await screenOf(page, 'Dashboard2').getByRole('button', { name: 'Search' }).click({ timeout: 60_000 });
+    const search = screenOf(page, 'SearchScreen');
+    await search.getByRole('searchbox', { name: 'Search Customer, Vendor or Item' }).fill(customer.name);
+    await search.getByRole('tab', { name: 'Customer' }).click();
+    const found = search.getByRole('list', { name: 'Customers' }).getByRole('listitem').filter({ has: page.getByRole('button', { name: `Open ${customer.name}`, exact: true }) });
+    await hyphenBreaks('Home search', found);
+
+    await found.getByRole('button', { name: 'Set auto-reminder' }).click();
+    const editor = screenOf(page, 'EditContactPage');
+    await hyphenBreaks('the contact editor', editor.getByTestId('contact-row').filter({ hasText: address }));
+
+    await page.goto('/deepLinkingVendors');
+    const vendors = screenOf(page, 'VendorsTab');
+    await vendors.getByRole('searchbox', { name: 'Search Vendors' }).fill(vendor.name);
+    await hyphenBreaks('the vendors tab', vendors.getByRole('article', { name: vendor.name, exact: true }).locator('.vendor-card__email'));
   });
 
   test('the profile\'s WhatsApp and phone pills show their numbers whole, and Settings → Bank Details reads "Manage Bank Accounts" whole', async ({ page, standin }) => {
