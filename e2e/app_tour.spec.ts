@@ -119,7 +119,7 @@ const ITEMS_TOUR: TourStep[] = [
  * Where the coach mark on screen stands against its view: whether its highlight holds the view's
  * box (to 2 pixels), whether the highlight stands clear of the bars (inside the list the view
  * scrolls in, under the screen's top bar, and above the tab bar), whether its text keeps off the
- * view, and whether the text is on the screen.
+ * view, whether the text is on the screen, and whether it stands clear of the tab bar.
  */
 function placement(target: Locator): Promise<Record<string, boolean | string>> {
   return target.evaluate((view): Record<string, boolean | string> => {
@@ -138,12 +138,13 @@ function placement(target: Locator): Promise<Record<string, boolean | string>> {
       highlightClearOfBars: hole.top >= clear.top - 0.5 && hole.bottom <= Math.min(clear.bottom, tabs.top) + 0.5,
       textKeepsOff: text.bottom <= box.top + 1 || text.top >= box.bottom - 1 || text.right <= box.left + 1 || text.left >= box.right - 1,
       textOnScreen: text.left >= 0 && text.top >= 0 && text.right <= window.innerWidth && text.bottom <= window.innerHeight,
-      boxes: `view ${round(box)}, highlight ${round(hole)}, clear ${Math.round(clear.top)} to ${Math.round(Math.min(clear.bottom, tabs.top))}, text ${round(text)}`,
+      textClearOfTabBar: text.bottom <= tabs.top + 0.5 || text.top >= tabs.bottom - 0.5,
+      boxes: `view ${round(box)}, highlight ${round(hole)}, clear ${Math.round(clear.top)} to ${Math.round(Math.min(clear.bottom, tabs.top))}, text ${round(text)}, tab bar ${round(tabs)}`,
     };
   });
 }
 
-const WELL_PLACED = { highlightHoldsView: true, highlightClearOfBars: true, textKeepsOff: true, textOnScreen: true, boxes: expect.any(String) };
+const WELL_PLACED = { highlightHoldsView: true, highlightClearOfBars: true, textKeepsOff: true, textOnScreen: true, textClearOfTabBar: true, boxes: expect.any(String) };
 
 /** The serious accessibility faults axe finds on the coach mark. */
 async function coachMarkFaults(page: Page): Promise<unknown[]> {
@@ -242,3 +243,18 @@ test('on a 360 × 740 phone slow to draw a scroll\'s first frames, every mark of
   await page.mouse.wheel(0, 20);
   await expect.poll(() => cards.evaluate((element) => Math.round(element.scrollTop))).toBe(handleTop);
 });
+
+for (const size of [
+  { width: 360, height: 640 },
+  { width: 360, height: 740 },
+  { width: 412, height: 915 },
+]) {
+  test(`on a ${size.width} × ${size.height} phone every mark of the Home tour, its text card too, stands clear of the tab bar`, async ({ page, standin }) => {
+    await page.setViewportSize(size);
+    await firstTours(page, standin, ['Bottom Navigation Home Icon']);
+    const highlight = highlightOf(page, 'Bottom Navigation Home Icon');
+    await expect(highlight).toBeVisible();
+    await highlight.locator('.discovery-overlay__target').click();
+    await walkTour(page, HOME_TOUR);
+  });
+}

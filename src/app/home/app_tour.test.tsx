@@ -127,10 +127,10 @@ describe('the dashboard tour', () => {
     const step = await screen.findByRole('dialog', { name: 'Dashboard' });
     expect(step).toHaveTextContent('View Financial summary of your business on a single dashboard & make better decisions');
     fireEvent.click(screen.getAllByRole('button', { name: 'Dashboard' }).at(-1) as HTMLElement);
-    expect(await screen.findByText('Customise quick access widgets according to your usage')).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Customise quick access widgets according to your usage' })).toBeInTheDocument();
     for (const text of ['Key Stats and details about your business', 'View important trends and metrics about your business', 'Access your daily actionable which help you with faster collection']) {
       fireEvent.click(screen.getByRole('button', { name: 'Next' }));
-      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(await screen.findByRole('dialog', { name: text })).toBeInTheDocument();
     }
     fireEvent.click(screen.getByRole('button', { name: 'Finish' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'SKIP' })).toBeNull());
@@ -148,7 +148,7 @@ describe('the dashboard tour', () => {
     renderTab(<FakeDashboard withCashFlow={false} />);
     await screen.findByRole('dialog', { name: 'Dashboard' });
     fireEvent.click(screen.getAllByRole('button', { name: 'Dashboard' }).at(-1) as HTMLElement);
-    await screen.findByText('Customise quick access widgets according to your usage');
+    await screen.findByRole('dialog', { name: 'Customise quick access widgets according to your usage' });
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     await waitFor(() => expect(screen.queryByText('Customise quick access widgets according to your usage')).toBeNull());
     expect(screen.queryByRole('button', { name: 'SKIP' })).toBeNull();
@@ -184,10 +184,10 @@ describe('the dashboard tour', () => {
     await screen.findByRole('dialog', { name: 'Dashboard' });
     expect(tour.completeShownStep()).toBe(true);
     expect(tour.completeShownStep()).toBe(true);
-    expect(await screen.findByText('Customise quick access widgets according to your usage')).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Customise quick access widgets according to your usage' })).toBeInTheDocument();
     await waitFor(async () => expect(await FeatureDiscovery.isCompleted(TOUR_STEP_IDS.home)).toBe(true));
     act(() => void tour.completeShownStep());
-    expect(await screen.findByText('Key Stats and details about your business')).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Key Stats and details about your business' })).toBeInTheDocument();
     // The second back while the first step was completing started no second tour.
     expect(screen.getAllByRole('button', { name: 'SKIP' })).toHaveLength(1);
   });
@@ -214,10 +214,10 @@ describe('the Collect tour', () => {
     renderTab(<FakeCollect />, 1);
     await screen.findByRole('dialog', { name: 'Collect' });
     fireEvent.click(screen.getAllByRole('button', { name: 'Collect' }).at(-1) as HTMLElement);
-    await screen.findByText('You can access Sales, Payments, Invoices and other ledgers of a party by tapping on this card');
+    await screen.findByRole('dialog', { name: 'You can access Sales, Payments, Invoices and other ledgers of a party by tapping on this card' });
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Next' }));
-    expect(await screen.findByText('Tap here to send bulk reminders and create tasks to never miss on your follow-ups')).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Tap here to send bulk reminders and create tasks to never miss on your follow-ups' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'floatingActionButtonKeyCollectScreen' }));
     await waitFor(() => expect(screen.queryByRole('button', { name: 'SKIP' })).toBeNull());
   });

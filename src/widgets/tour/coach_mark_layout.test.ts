@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { placeText, SettlingBox, spotlightOf, type Box } from './coach_mark_layout.ts';
+import { markOffset, placeText, SettlingBox, spotlightOf, type Box } from './coach_mark_layout.ts';
 
 const PHONE = { width: 360, height: 640 };
 const box = (left: number, top: number, width: number, height: number): Box => ({ left, top, width, height });
@@ -34,6 +34,16 @@ describe('placeText', () => {
     expect(placed.top + 250).toBeLessThanOrEqual(PHONE.height - 12);
   });
 
+  it.each([
+    // The tab bar's top at 570: the text ends 12 above it, at 558.
+    ['above a card whose text would run into the tab bar below it', box(11, 300, 338, 200), 'bottom', { side: 'top', left: 12, top: 142, width: 336 }],
+    ['below a card when it fits above the tab bar', box(11, 100, 338, 200), 'bottom', { side: 'bottom', left: 12, top: 308, width: 336 }],
+    ['raised above the tab bar, over the card, when neither side has room', box(11, 117, 338, 310), 'bottom', { side: 'bottom', left: 12, top: 408, width: 336 }],
+    ['beside an icon, raised above the tab bar', box(290, 500, 58, 58), 'left', { side: 'left', left: 12, top: 408, width: 270 }],
+  ] as const)('with a tab bar at the foot: %s', (_, spot, align, placement) => {
+    expect(placeText(spot, 150, PHONE, align, 570)).toEqual(placement);
+  });
+
   it('never covers the highlight when one side has room', () => {
     for (let top = -100; top <= 600; top += 25) {
       const spot = box(11, top, 338, 200);
@@ -44,6 +54,40 @@ describe('placeText', () => {
       if (room >= 150) expect(below || above, `highlight at ${top}`).toBe(true);
       expect(placed.top).toBeGreaterThanOrEqual(12);
       expect(placed.top + 150).toBeLessThanOrEqual(PHONE.height - 12);
+    }
+  });
+});
+
+describe('markOffset', () => {
+  // A 360 × 640 phone: the list scrolls between a 52 high top bar and the tab bar at 570; the text is 152 high.
+  const CLEAR = { top: 52, bottom: 570 };
+  const mark = (spot: Box, align: 'top' | 'bottom' | 'left', offset = 100, most = 2000) => markOffset(spot, 152, align, CLEAR, 570, offset, most);
+
+  it.each([
+    // 117 + 310 + 8 + 152 = 587 runs 29 past 558 (12 above the bar): scrolled on by 29, the highlight's top stays below 60 (52 + 8).
+    ['scrolls a tall card up until its text fits below it above the tab bar', box(11, 117, 338, 310), 'bottom', 100, 129],
+    ['stays where the text fits below already', box(11, 100, 338, 200), 'bottom', 100, 100],
+    ['stays where the text fits on the facing side already', box(11, 300, 338, 200), 'bottom', 100, 100],
+    // Neither side holds the text now: moved the least way that lets the side asked for hold it.
+    ['scrolls back until its text fits above it, as asked', box(11, 150, 338, 300), 'top', 300, 278],
+    ['scrolls on until its text fits below it, as asked', box(11, 150, 338, 300), 'bottom', 300, 352],
+    // No scroll lets either side hold the text beside so tall a highlight: it stands as a highlight alone, clear of the bars already.
+    ['leaves a card too tall for its text beside it where it stands clear', box(11, 117, 338, 400), 'bottom', 100, 100],
+    ['moves a highlight with its text at its side only to bring it clear of the bars', box(290, 565, 58, 58), 'left', 0, 61],
+  ] as const)('%s', (_, spot, align, offset, expected) => {
+    expect(mark(spot, align, offset)).toBe(expected);
+  });
+
+  it('leaves the text on the screen above the tab bar, beside a highlight clear of the bars, wherever the card stood', () => {
+    for (let top = -200; top <= 600; top += 10) {
+      const spot = box(11, top, 338, 310);
+      const offset = 300;
+      const to = mark(spot, 'bottom', offset);
+      const moved = { ...spot, top: spot.top - (to - offset) };
+      expect(moved.top, `card at ${top}`).toBeGreaterThanOrEqual(60);
+      const placed = placeText(moved, 152, PHONE, 'bottom', 570);
+      const clearOf = placed.top >= moved.top + moved.height || placed.top + 152 <= moved.top;
+      expect(clearOf && placed.top + 152 <= 558, `card at ${top}`).toBe(true);
     }
   });
 });

@@ -1,3 +1,5 @@
+import { offsetHolding, revealOffset, REVEAL_MARGIN, type Span } from './reveal_offset.ts';
+
 /** A box on the screen, in CSS pixels from the viewport's top left corner. */
 export interface Box {
   left: number;
@@ -19,7 +21,7 @@ export interface TextPlacement {
   width: number;
 }
 
-/** The text keeps this far from the screen's edges. */
+/** The text keeps this far from the screen's edges, and from a bar at its foot. */
 export const SCREEN_MARGIN = 12;
 /** And this far from the highlight. */
 const GAP = 8;
@@ -49,20 +51,43 @@ const clamp = (value: number, least: number, most: number) => Math.max(least, Ma
 /**
  * Places a coach mark's text beside its highlight without covering it: on the side asked for
  * when the text fits there, else on the side facing it, else where there is more room; always
- * kept on the screen, which covers the highlight only when neither side has room.
+ * kept on the screen above `foot` (the top of a bar at the screen's foot, such as the tab bar),
+ * which covers the highlight only when neither side has room.
  */
-export function placeText(spot: Box, textHeight: number, screen: Size, align: 'top' | 'bottom' | 'left'): TextPlacement {
-  const lowest = Math.max(SCREEN_MARGIN, screen.height - SCREEN_MARGIN - textHeight);
+export function placeText(spot: Box, textHeight: number, screen: Size, align: 'top' | 'bottom' | 'left', foot = screen.height): TextPlacement {
+  const lowest = Math.max(SCREEN_MARGIN, foot - SCREEN_MARGIN - textHeight);
   const besideWidth = spot.left - GAP - SCREEN_MARGIN;
   if (align === 'left' && besideWidth >= LEAST_SIDE_WIDTH) {
     return { side: 'left', left: SCREEN_MARGIN, top: clamp(spot.top, SCREEN_MARGIN, lowest), width: besideWidth };
   }
   const width = screen.width - 2 * SCREEN_MARGIN;
-  const below = { side: 'bottom' as const, top: spot.top + spot.height + GAP, room: screen.height - SCREEN_MARGIN - (spot.top + spot.height + GAP) };
+  const below = { side: 'bottom' as const, top: spot.top + spot.height + GAP, room: foot - SCREEN_MARGIN - (spot.top + spot.height + GAP) };
   const above = { side: 'top' as const, top: spot.top - GAP - textHeight, room: spot.top - GAP - SCREEN_MARGIN };
   const [first, second] = align === 'top' ? [above, below] : [below, above];
   const chosen = first.room >= textHeight ? first : second.room >= textHeight ? second : first.room >= second.room ? first : second;
   return { side: chosen.side, left: SCREEN_MARGIN, top: clamp(chosen.top, SCREEN_MARGIN, lowest), width };
+}
+
+/**
+ * The scroll offset at which a mark stands whole where `placeText` can put it: its highlight in
+ * `clear` (the part of its list no bar covers, `REVEAL_MARGIN` inside), and its text, `textHeight`
+ * high, beside it on the side asked for or the side facing it, on the screen above `foot`. Where
+ * it stands so now, it stays; where no scroll can hold the text too, the highlight alone is shown
+ * clear. Measured with the view at `offset`, within its scroll range 0 to `most`.
+ */
+export function markOffset(spot: Box, textHeight: number, align: 'top' | 'bottom' | 'left', clear: Span, foot: number, offset: number, most: number): number {
+  const highlight: Span = { top: spot.top, bottom: spot.top + spot.height };
+  if (align !== 'left' && textHeight > 0) {
+    const held = { span: highlight, within: { top: clear.top + REVEAL_MARGIN, bottom: clear.bottom - REVEAL_MARGIN } };
+    const room = { top: SCREEN_MARGIN, bottom: foot - SCREEN_MARGIN };
+    const below = { span: { top: highlight.bottom + GAP, bottom: highlight.bottom + GAP + textHeight }, within: room };
+    const above = { span: { top: highlight.top - GAP - textHeight, bottom: highlight.top - GAP }, within: room };
+    const sides = (align === 'top' ? [above, below] : [below, above]).map((text) => offsetHolding([held, text], offset, most));
+    if (sides.includes(offset)) return offset;
+    const [chosen] = sides.filter((side) => side !== null);
+    if (chosen !== undefined) return chosen;
+  }
+  return revealOffset(highlight, clear, offset, most);
 }
 
 /**

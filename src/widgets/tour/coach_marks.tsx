@@ -3,7 +3,7 @@ import { showOverlay, type OverlayEntry } from '../../platform/hosts/overlay.tsx
 import { debugPrint } from '../../api/debug_print.ts';
 import type { GlobalKey } from '../../util/tour_keys.ts';
 import { boxOf, placeText, SCREEN_MARGIN, SettlingBox, sameBox, spotlightOf, type Box, type Size } from './coach_mark_layout.ts';
-import { revealTarget } from './reveal_target.ts';
+import { footOf, revealTarget } from './reveal_target.ts';
 import { SavedScroll } from './saved_scroll.ts';
 import './tour.css';
 
@@ -50,17 +50,20 @@ function CoachMark({ target, tour, saved }: { target: TourTarget; tour: TourCont
   const [shown, setShown] = useState<Box | null>(null);
   const [screen, setScreen] = useState(screenSize);
   const [textHeight, setTextHeight] = useState(0);
+  const [foot, setFoot] = useState(() => screenSize().height);
 
-  // The view is first scrolled clear of the bars; the highlight waits until it holds still, then follows it wherever it moves.
+  // The view is first scrolled clear of the bars, with room for its text (drawn unseen meanwhile, to be measured); the highlight waits until it holds still, then follows it wherever it moves.
   useEffect(() => {
     const settling = new SettlingBox();
     const element = target.keyTarget.current;
-    const reveal = element === null ? null : revealTarget(element, (box) => spotlightOf(box, target.shape, target.focusPadding), saved, REVEAL_MS);
+    const text = { height: content.current?.offsetHeight ?? 0, align: target.align };
+    const reveal = element === null ? null : revealTarget(element, (box) => spotlightOf(box, target.shape, target.focusPadding), text, saved, REVEAL_MS);
     let revealed = reveal === null;
     void reveal?.done.then(() => (revealed = true));
     let frame = 0;
     let drawnBox: Box | null = null;
     let drawnScreen = screenSize();
+    let measuredAt: Box | null = null;
     const follow = () => {
       const view = target.keyTarget.current;
       // While the scroll is under way the view counts as not there yet: it starts slowly enough to look still.
@@ -68,6 +71,10 @@ function CoachMark({ target, tour, saved }: { target: TourTarget; tour: TourCont
       if (!sameBox(drawnBox, box)) setShown((drawnBox = box));
       const size = screenSize();
       if (size.width !== drawnScreen.width || size.height !== drawnScreen.height) setScreen((drawnScreen = size));
+      if (box !== null && view !== null && box !== measuredAt) {
+        measuredAt = box;
+        setFoot(footOf(view));
+      }
       const height = content.current?.offsetHeight;
       if (height !== undefined) setTextHeight(height);
       frame = requestAnimationFrame(follow);
@@ -85,25 +92,38 @@ function CoachMark({ target, tour, saved }: { target: TourTarget; tour: TourCont
     if (height !== undefined && height !== textHeight) setTextHeight(height);
   }, [shown, screen, textHeight]);
 
-  if (shown === null) return <div className="coach-marks coach-marks--waiting" />;
+  const words = (
+    <>
+      <p>{target.text}</p>
+      <div className="coach-marks__actions">
+        {target.button === null ? null : (
+          <button type="button" className="coach-marks__next" onClick={() => target.button?.onPressed(tour)}>
+            {target.button.label}
+          </button>
+        )}
+        <button type="button" className="coach-marks__skip" onClick={() => tour.finish()}>
+          SKIP
+        </button>
+      </div>
+    </>
+  );
+  if (shown === null) {
+    return (
+      <div className="coach-marks coach-marks--waiting">
+        <div ref={content} className="coach-marks__content" style={{ visibility: 'hidden', left: SCREEN_MARGIN, top: 0, width: screen.width - 2 * SCREEN_MARGIN }} aria-hidden="true">
+          {words}
+        </div>
+      </div>
+    );
+  }
   const spot = spotlightOf(shown, target.shape, target.focusPadding);
-  const text = placeText(spot, textHeight, screen, target.align);
+  const text = placeText(spot, textHeight, screen, target.align, foot);
   return (
     <div className="coach-marks" role="dialog" aria-modal="true" aria-label={target.text} data-target={target.identify} data-side={text.side}>
       <span className={`coach-marks__hole coach-marks__hole--${target.shape}`} style={spot} />
       <button type="button" className="coach-marks__target" style={spot} aria-label={target.identify} onClick={() => target.enableTargetTab && tour.next()} />
-      <div ref={content} className="coach-marks__content" style={{ left: text.left, top: text.top, width: text.width, maxHeight: screen.height - 2 * SCREEN_MARGIN }}>
-        <p>{target.text}</p>
-        <div className="coach-marks__actions">
-          {target.button === null ? null : (
-            <button type="button" className="coach-marks__next" onClick={() => target.button?.onPressed(tour)}>
-              {target.button.label}
-            </button>
-          )}
-          <button type="button" className="coach-marks__skip" onClick={() => tour.finish()}>
-            SKIP
-          </button>
-        </div>
+      <div ref={content} className="coach-marks__content" style={{ left: text.left, top: text.top, width: text.width, maxHeight: foot - 2 * SCREEN_MARGIN }}>
+        {words}
       </div>
     </div>
   );

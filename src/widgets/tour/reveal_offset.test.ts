@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { revealOffset } from './reveal_offset.ts';
+import { offsetHolding, revealOffset } from './reveal_offset.ts';
 
 // A 360 × 640 phone: the list scrolls between a 56 high top bar and the 70 high tab bar, so 56 to
 // 570 is clear; a highlight keeps 8 inside that, 64 to 562.
@@ -22,5 +22,20 @@ describe('revealOffset', () => {
 
   it('keeps the margin it is given', () => {
     expect(revealOffset({ top: 565, bottom: 615 }, CLEAR, 0, 2000, 0)).toBe(45);
+  });
+});
+
+describe('offsetHolding', () => {
+  const screen = { top: 12, bottom: 558 };
+  it.each([
+    ['stays where it is when every span already lies within its stretch', [{ span: { top: 100, bottom: 200 }, within: CLEAR }], 40, 2000, 40],
+    ['scrolls on the least way that brings the lowest span up into its stretch', [{ span: { top: 117, bottom: 427 }, within: { top: 64, bottom: 562 } }, { span: { top: 435, bottom: 587 }, within: screen }], 100, 2000, 129],
+    ['scrolls back the least way that brings the highest span down into its stretch', [{ span: { top: 20, bottom: 80 }, within: { top: 64, bottom: 562 } }], 300, 2000, 256],
+    ['none when the spans cannot all fit at once', [{ span: { top: 100, bottom: 400 }, within: { top: 64, bottom: 562 } }, { span: { top: 408, bottom: 708 }, within: screen }], 0, 2000, null],
+    ['none when the offset would lie past the end of the list', [{ span: { top: 600, bottom: 650 }, within: screen }], 900, 950, null],
+    ['none when it would lie before its start', [{ span: { top: 0, bottom: 50 }, within: screen }], 5, 2000, null],
+    ['an offset at the very end of the list', [{ span: { top: 600, bottom: 650 }, within: screen }], 900, 992, 992],
+  ])('%s', (_, fits, offset, most, expected) => {
+    expect(offsetHolding(fits, offset, most)).toBe(expected);
   });
 });

@@ -23,3 +23,24 @@ export function revealOffset(spot: Span, clear: Span, offset: number, most: numb
   else if (spot.bottom > bottom) by = spot.bottom - bottom;
   return clamp(offset + by, 0, Math.max(0, most));
 }
+
+/** A stretch that moves with the scroll and must come to lie within another that does not. */
+export interface Fit {
+  span: Span;
+  within: Span;
+}
+
+/**
+ * The scroll offset nearest `offset` at which every span lies within its stretch, all measured
+ * with the view at `offset`; null when no offset of the scroll range, 0 to `most`, holds them all.
+ */
+export function offsetHolding(fits: readonly Fit[], offset: number, most: number): number | null {
+  // Scrolling on by `by` moves every span up by as much.
+  let least = -offset;
+  let greatest = Math.max(0, most) - offset;
+  for (const { span, within } of fits) {
+    least = Math.max(least, span.bottom - within.bottom);
+    greatest = Math.min(greatest, span.top - within.top);
+  }
+  return least > greatest ? null : offset + clamp(0, least, greatest);
+}

@@ -1,7 +1,7 @@
 import { animateScroll, ease } from '../smooth_scroll.ts';
-import { boxOf, type Box } from './coach_mark_layout.ts';
+import { boxOf, markOffset, type Box } from './coach_mark_layout.ts';
 import { scrollParent } from './ensure_visible.ts';
-import { revealOffset, type Span } from './reveal_offset.ts';
+import type { Span } from './reveal_offset.ts';
 import type { SavedScroll } from './saved_scroll.ts';
 
 const clips = (node: Element) => getComputedStyle(node).overflowY !== 'visible';
@@ -46,15 +46,32 @@ export interface Reveal {
 }
 
 /**
- * Scrolls the view the element scrolls in, over `durationMs`, until the highlight `spotOf` draws
- * around it stands wholly in the view's clear part; `saved` first notes where the view stood.
+ * The lowest a mark's text may reach: the foot of the part of the screen the element's list is
+ * seen in (the top of the tab bar under it), or of the screen when it is in no list that scrolls.
  */
-export function revealTarget(element: HTMLElement, spotOf: (box: Box) => Box, saved: SavedScroll, durationMs: number): Reveal {
+export function footOf(element: HTMLElement): number {
+  const list = scrollParent(element);
+  return list === null ? window.innerHeight : clearSpan(list, element).bottom;
+}
+
+/** The text a mark shows beside its highlight: how high it is, and the side it asks for. */
+export interface MarkText {
+  height: number;
+  align: 'top' | 'bottom' | 'left';
+}
+
+/**
+ * Scrolls the view the element scrolls in, over `durationMs`, until the highlight `spotOf` draws
+ * around it stands wholly in the view's clear part, with room beside it for its text where a
+ * scroll can make it; `saved` first notes where the view stood.
+ */
+export function revealTarget(element: HTMLElement, spotOf: (box: Box) => Box, text: MarkText, saved: SavedScroll, durationMs: number): Reveal {
   const view = scrollParent(element);
   const still: Reveal = { done: Promise.resolve(), stop: () => {} };
   if (view === null) return still;
   const spot = spotOf(boxOf(element.getBoundingClientRect()));
-  const to = revealOffset({ top: spot.top, bottom: spot.top + spot.height }, clearSpan(view, element), view.scrollTop, view.scrollHeight - view.clientHeight);
+  const clear = clearSpan(view, element);
+  const to = markOffset(spot, text.height, text.align, clear, clear.bottom, view.scrollTop, view.scrollHeight - view.clientHeight);
   if (Math.abs(to - view.scrollTop) < 1) return still;
   saved.remember(view);
   let live = true;
