@@ -1,6 +1,7 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
 import type { SampleOrganisation } from '../sample/types.ts';
 import { objectBody } from './client/json_body.ts';
+import { wordsOf } from '../requests/field_words.ts';
 import { advancePennyDrops, banksOf, kycRefusal, startPennyDrop, type BankAccountRecord, type PennyDropOutcome } from './bank/bank_records.ts';
 
 const CODE_LIFE_MS = 10 * 60 * 1000;
@@ -26,15 +27,17 @@ export const NET_BANKING_BANKS: Readonly<Record<string, string>> = {
   UBIN: 'Union Bank of India',
 };
 
+const named = wordsOf('account-management/bank/add');
+
 /** The account's fields of an add or update, checked as the back end does; a text says what is wrong. */
 function checkedFields(body: Record<string, unknown>): { fields: AccountFields } | { status: 400 | 422; text: string } {
   const fields = {} as AccountFields;
   for (const key of FIELDS) {
     const value = body[key] ?? '';
-    if (typeof value !== 'string') return { status: 400, text: `${key} must be a text` };
+    if (typeof value !== 'string') return { status: 400, text: `${named(key) ?? key} must be a text` };
     fields[key] = value.trim();
   }
-  if (body.isPennyDrop !== true) return { status: 400, text: 'isPennyDrop must be true' };
+  if (body.isPennyDrop !== true) return { status: 400, text: 'The account must be verified by a penny drop' };
   if (fields.name === '') return { status: 422, text: 'Please provide the account holder name' };
   if (fields.bank === '') return { status: 422, text: 'Please provide the bank name' };
   if (!/^[0-9]{9,18}$/.test(fields.accountNumber)) return { status: 422, text: 'Please provide a valid account number' };

@@ -126,7 +126,7 @@ const blank = (text: string) => text.trim() === '';
 
 function checkBasic(details: unknown): Checked<{ values: Record<string, string>; business: NonNullable<KycApplication['business']> }> {
   const values = texts(details, ['individualName', 'mobileNumber', 'email', 'gstNumber', 'organizationName', 'identificationNumber']);
-  if (values === null) return { status: 400, text: 'basicDetails must hold individualName, mobileNumber, email, gstNumber, organizationName and identificationNumber as texts' };
+  if (values === null) return { status: 400, text: 'The basic details must hold the individual name, the phone number, the email, the GST number, the organisation name and the identification number as texts' };
   if (blank(values.individualName)) return { status: 422, text: 'Please provide the name of the applicant' };
   if (!/^[0-9]{10}$/.test(values.mobileNumber)) return { status: 422, text: 'Please provide valid Phone' };
   if (!checkEmail(values.email)) return { status: 422, text: 'Please provide valid email' };
@@ -140,7 +140,7 @@ function checkBasic(details: unknown): Checked<{ values: Record<string, string>;
 function checkBusiness(details: unknown): Checked<Record<string, string | number>> {
   const values = texts(details, ['businessName', 'addressStreet1', 'addressStreet2', 'city', 'state', 'businessCategory', 'businessSubCategory']);
   const pincode = (details as { pincode?: unknown } | null)?.pincode;
-  if (values === null || typeof pincode !== 'number') return { status: 400, text: 'businessDetails must hold its texts and pincode as a number' };
+  if (values === null || typeof pincode !== 'number') return { status: 400, text: 'The business details must hold their texts, and the pincode as a number' };
   if (['businessName', 'addressStreet1', 'addressStreet2', 'city'].some((key) => blank(values[key]))) return { status: 422, text: 'Please provide the business name and address in full' };
   if (!validatePinCode(String(pincode))) return { status: 422, text: 'Please provide a valid pincode' };
   if (!INDIAN_STATE_OPTIONS.includes(values.state)) return { status: 422, text: 'Please choose a state of India' };
@@ -152,7 +152,7 @@ function checkBusiness(details: unknown): Checked<Record<string, string | number
 
 function checkBank(details: unknown): Checked<Record<string, string>> {
   const values = texts(details, ['accountHolderName', 'bankName', 'accountNumber', 'ifsc']);
-  if (values === null) return { status: 400, text: 'bankDetails must hold accountHolderName, bankName, accountNumber and ifsc as texts' };
+  if (values === null) return { status: 400, text: 'The bank details must hold the account holder name, the bank name, the account number and the IFSC as texts' };
   if (blank(values.accountHolderName) || blank(values.bankName)) return { status: 422, text: 'Please provide the account holder and the bank' };
   if (!/^[0-9]{9,18}$/.test(values.accountNumber)) return { status: 422, text: 'Please provide a valid account number' };
   if (!validateIFSC(values.ifsc)) return { status: 422, text: 'Please provide a valid IFSC' };
