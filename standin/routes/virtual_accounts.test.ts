@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { postJson, signIn, testStandin } from '../testing.ts';
+import { LIMITS } from '../requests/field_limits.ts';
 
 async function world() {
   const standin = await testStandin();
@@ -32,7 +33,7 @@ describe('the customers’ virtual accounts', () => {
     expect(rows.some((row) => row.vanCreationStatus === 'create')).toBe(false);
   });
 
-  it('sends the details only to one of the customer’s own addresses, with the subject written', async () => {
+  it('sends the details only to one of the customer’s own addresses, with the subject written, as long as the subject field takes', async () => {
     const { standin, page, post } = await world();
     const rows: Array<Record<string, unknown>> = [];
     for (let n = 1; n <= 3; n += 1) rows.push(...(await page(n)).virtualAccounts);
@@ -40,9 +41,13 @@ describe('the customers’ virtual accounts', () => {
     const prefill = (await (await post('/account-management/virtualAccounts/get-share-prefill', { communicationType: 'email', contactIds: [made.contactId] })).json()) as Array<{ template: string; subject: string }>;
     expect(prefill[0].template).toContain(String(made.accountNumber));
     expect((await post('/account-management/virtualAccounts/share-bulk', { communicationType: 'email', contactIds: [made.contactId], sendto: 'someone@else.example' })).status).toBe(400);
-    const sent = await post('/account-management/virtualAccounts/share-bulk', { communicationType: 'email', contactIds: [made.contactId], sendto: (made.emails as string[])[0], subject: 'Your account' });
+    // The subject field stops at a subject's limit, and the back end takes all of it.
+    const longest = `Your account ${'a'.repeat(LIMITS.messageSubject - 13)}`;
+    const tooLong = await post('/account-management/virtualAccounts/share-bulk', { communicationType: 'email', contactIds: [made.contactId], sendto: (made.emails as string[])[0], subject: `${longest}!` });
+    expect([tooLong.status, await tooLong.text()]).toEqual([400, 'Subject can have at most 500 characters']);
+    const sent = await post('/account-management/virtualAccounts/share-bulk', { communicationType: 'email', contactIds: [made.contactId], sendto: (made.emails as string[])[0], subject: longest });
     expect(sent.status).toBe(202);
     const shares = (await (await standin.app.request('/__standin/virtual-accounts/shares')).json()) as Array<Record<string, unknown>>;
-    expect(shares).toMatchObject([{ contactId: made.contactId, sendto: (made.emails as string[])[0], subject: 'Your account' }]);
+    expect(shares).toMatchObject([{ contactId: made.contactId, sendto: (made.emails as string[])[0], subject: longest }]);
   });
 });

@@ -158,7 +158,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const sendto = body.sendto ?? choices[0];
     if (typeof sendto !== 'string' || !choices.includes(sendto)) return c.text(`sendto must be one of the customer's ${type === 'email' ? 'e-mail addresses' : 'mobile numbers'}`, 400);
     const subject = body.subject;
-    if (subject !== undefined && subject !== null && (typeof subject !== 'string' || subject.length > 200)) return c.text('subject must be a text of at most 200 characters', 400);
+    if (subject !== undefined && subject !== null && typeof subject !== 'string') return c.text('Subject must be a text', 400);
     shares().push({ organisationId: organisationIdOf(ctx, c), contactId: row.contactId, communicationType: type, sendto, subject: type === 'email' ? (typeof subject === 'string' && subject.trim() !== '' ? subject : request.subject) : null, message: request.template });
     recordOf(organisationIdOf(ctx, c), request.ledger).sharedDetails = true;
     return c.json({ message: 'Details sent' }, 202);
