@@ -97,9 +97,12 @@ export const NOTO_FACES_SHEET = 'data-noto-faces';
 
 /**
  * Makes the page draw the Noto faces where its own fonts have no letters: the faces are declared in
- * its page, and every element holding text of their characters names them after its own fonts. The
- * browser then fetches only the faces of the characters the page holds, in the weights it draws
- * them in. The elements so changed, none (and nothing changed) when no text needs the faces.
+ * its page, and every element holding text of their characters names them before its own fonts.
+ * Each face draws only the characters of its range, so the element's fonts still draw every other
+ * one. Named after a font of the phone's, a face would not draw: Chromium shapes the text in that
+ * font's empty boxes and keeps them when the face arrives, and past the default serif it never looks.
+ * The browser fetches only the faces of the characters the page holds, in the weights it draws them
+ * in. The elements so changed, none (and nothing changed) when no text needs the faces.
  */
 export function drawWithNotoFaces(document: Document, faces: readonly DeclaredFace[], file: FaceFile): Element[] {
   const view = document.defaultView;
@@ -122,12 +125,12 @@ export function drawWithNotoFaces(document: Document, faces: readonly DeclaredFa
     (document.head ?? document.documentElement).prepend(sheet);
   }
   const families = familiesOf(faces);
+  const named = families.map(quotedFamily).join(', ');
   // Read every element's fonts before setting any, so that the page is styled once.
   const stacks = [...holders].map((element) => [element, view.getComputedStyle(element).fontFamily] as const);
   for (const [element, stack] of stacks) {
-    const own = familiesIn(stack);
-    const missing = families.filter((family) => !own.includes(family));
-    if (missing.length > 0) element.style.setProperty('font-family', [stack, ...missing.map(quotedFamily)].join(', '), 'important');
+    const first = familiesIn(stack).slice(0, families.length);
+    if (!families.every((family, index) => first[index] === family)) element.style.setProperty('font-family', `${named}, ${stack}`, 'important');
   }
   return [...holders];
 }
