@@ -10,6 +10,7 @@ import type { Ledger } from '../standin/sample/types.ts';
 import { paise, toRupees, type Paise } from '../src/util/money.ts';
 import { choosePeriod } from './support/shown_dates.ts';
 import { expectToast, recordNotices } from './support/notices.ts';
+import { webPageReady } from './support/web_app_pages.ts';
 
 // What the screens of payables, auto-collect, invoice financing, Sell and the reports still lacked.
 
@@ -148,6 +149,7 @@ test.describe('payables and payouts', () => {
     expect((await handed()).at(-1)?.vendors.map((entry) => [entry.contactInfo.id, entry.amount])).toEqual([[String(second.id), 25]]);
 
     const frame = page.frameLocator('iframe[title="Web page"]');
+    await webPageReady(web);
     await frame.getByRole('button', { name: 'Pay', exact: true }).click();
     await expect(web).toHaveCount(0, { timeout: 20_000 });
     await expect(page.getByText('Payment initiated successfully')).toBeVisible();

@@ -4,6 +4,7 @@ import { markTestHarness, plantSignedIn, toursSeenPreferences } from './support/
 import { referenceBooks } from './support/reference_books.ts';
 import type { Ledger } from '../standin/sample/types.ts';
 import { shownRupees } from './support/shown_amounts.ts';
+import { webPageReady } from './support/web_app_pages.ts';
 import { VENDOR_PAY_SHARE_TEXT } from '../standin/routes/payouts/vendor_pay_page.ts';
 
 const books = referenceBooks();
@@ -76,6 +77,7 @@ test('a picked vendor is offered what the books owe it, and "Pay Now" opens the 
   await expect.poll(async () => (await handed(standin)).length, { timeout: 20_000 }).toBe(before + 1);
   expect((await handed(standin)).at(-1)).toMatchObject({ organisationId: books.books.organisationId, page: 'select-bank', vendorId: String(withBank.id), amount: '1234567', loanAccountId: null });
 
+  await webPageReady(web);
   await frame.getByRole('button', { name: 'Payment failed' }).click();
   await expect(web).toHaveCount(0, { timeout: 20_000 });
   await expect(screenOf(page, 'PaymentsQZPayScreen')).toBeVisible();
@@ -85,6 +87,7 @@ test('a picked vendor is offered what the books owe it, and "Pay Now" opens the 
   await expect(frame.getByRole('button', { name: 'Pay', exact: true })).toBeVisible({ timeout: 20_000 });
   await expect(page.locator('[data-screen="PaymentsWebView"]')).toHaveCount(1);
   expect((await handed(standin)).length).toBe(before + 2);
+  await webPageReady(screenOf(page, 'PaymentsWebView'));
   await frame.getByRole('button', { name: 'Pay', exact: true }).click();
   await expect(screenOf(page, 'PaymentsWebView')).toHaveCount(0, { timeout: 20_000 });
   await expect(screenOf(page, 'PaymentsQZPayScreen')).toHaveCount(0);
@@ -101,6 +104,7 @@ test('a vendor without a recipient account is paid through the page that adds on
   expect((await handed(standin)).at(-1)).toMatchObject({ page: 'add-bank', vendorId: String(withoutBank.id), amount: String(Math.floor((owedPaise(withoutBank) + 50) / 100)) });
 
   // The page's text to share reaches WhatsApp whole, its "&" included.
+  await webPageReady(screenOf(page, 'PaymentsWebView'));
   await frame.getByRole('button', { name: 'Share on WhatsApp' }).click();
   await expect.poll(async () => (await launches(page)).map((launch) => launch.url).filter((url) => url.startsWith('https://wa.me/')), { timeout: 20_000 }).toHaveLength(1);
   const shared = (await launches(page)).map((launch) => launch.url).find((url) => url.startsWith('https://wa.me/'))!;

@@ -4,6 +4,7 @@ import { markTestHarness, plantSignedIn, signInAtStandin, toursSeenPreferences }
 import { referenceBooks } from './support/reference_books.ts';
 import type { Ledger } from '../standin/sample/types.ts';
 import { paise, toRupees, type Paise } from '../src/util/money.ts';
+import { webPageReady } from './support/web_app_pages.ts';
 
 const books = referenceBooks();
 test.use({ viewport: { width: 390, height: 844 } });
@@ -131,14 +132,17 @@ test('three vendors are paid together: the missing account is added, the limits 
 
   // A page of another site that says "success" is not heard; the payout page's own "Pay" closes the payout.
   const frame = page.frameLocator('iframe[title="Web page"]');
+  await webPageReady(web);
   await frame.getByRole('link', { name: 'A page of another site' }).click();
   await expect(frame.getByText('Another site')).toBeVisible({ timeout: 20_000 });
+  // Its script has told the view where it is, and hears the tap.
+  await webPageReady(web);
   await frame.getByRole('button', { name: 'Back' }).click();
   await expect(web).toBeVisible();
   // Back goes back inside the web page, to the payout, not out of it.
   await page.goBack({ waitUntil: 'commit', timeout: 10_000 }).catch(() => null);
   await expect(frame.getByRole('button', { name: 'Pay', exact: true })).toBeVisible({ timeout: 20_000 });
-  await expect(web).toBeVisible();
+  await webPageReady(web);
   await frame.getByRole('button', { name: 'Pay', exact: true }).click();
   await expect(web).toHaveCount(0, { timeout: 20_000 });
   await expect(payout).toHaveCount(0);
