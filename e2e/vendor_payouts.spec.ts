@@ -143,7 +143,8 @@ test('three vendors are paid together: the missing account is added, the limits 
   await page.goBack({ waitUntil: 'commit', timeout: 10_000 }).catch(() => null);
   await expect(frame.getByRole('button', { name: 'Pay', exact: true })).toBeVisible({ timeout: 20_000 });
   await webPageReady(web);
-  await frame.getByRole('button', { name: 'Pay', exact: true }).click();
+  // Tapped twice, the page's "Pay" closes the payout once: the vendors stay open below it.
+  await frame.getByRole('button', { name: 'Pay', exact: true }).dblclick();
   await expect(web).toHaveCount(0, { timeout: 20_000 });
   await expect(payout).toHaveCount(0);
   await expect(screenOf(page, 'VendorsTab')).toBeVisible();

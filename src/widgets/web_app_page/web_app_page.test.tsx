@@ -84,4 +84,41 @@ describe('a page of the web app', () => {
     await waitFor(() => expect(view.disposed).toBe(true));
     expect(screen.getByText('below')).toBeInTheDocument();
   });
+
+  it('hears its page only while its screen is open: a second closing word closes no screen below it', async () => {
+    const key = new NavigatorKey();
+    render(<Navigator routes={{ '/': () => <p>below</p> }} navigatorKey={key} />);
+    const navigator = key.currentState;
+    act(() => void navigator?.push(pageRoute(() => <p>opener</p>)));
+    const heard: unknown[] = [];
+    act(() => {
+      void navigator?.push(
+        pageRoute(() => (
+          <WebAppPage
+            screen="TestWebPage"
+            className="test-web"
+            spinnerClassName="test-web__spinner"
+            address={(base) => `${base}page`}
+            handlers={(shown) => ({
+              Print(args) {
+                heard.push(args[0]);
+                shown.pop();
+                return 'closed';
+              },
+            })}
+          />
+        )),
+      );
+    });
+    await waitFor(() => expect(webViews.last).toBeDefined());
+    const print = webViews.last?.options.bridge?.handlers.Print;
+    // The page's "Pay" tapped twice: the second word comes while its screen is closing.
+    const answers: unknown[] = [];
+    act(() => void answers.push(print?.(['success'])));
+    act(() => void answers.push(print?.(['success'])));
+    expect(answers).toEqual(['closed', null]);
+    expect(heard).toEqual(['success']);
+    expect(navigator?.routes).toHaveLength(2);
+    expect(screen.getByText('opener')).toBeInTheDocument();
+  });
 });

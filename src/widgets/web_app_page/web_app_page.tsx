@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ApiPreferenceKeys } from '../../api/preference_keys.ts';
 import { FlavorHelper } from '../../flavor_helper.ts';
 import { InAppWebViews, webAppBase, type InAppWebViewBridge, type InAppWebViewController, type WebViewDevice } from '../../platform/in_app_web_view.ts';
-import { useNavigator, WillPopScope, type NavigatorState } from '../../platform/navigator/index.ts';
+import { useNavigator, WillPopScope, type NavigatorState, type Route } from '../../platform/navigator/index.ts';
+import { RouteScopeContext } from '../../platform/navigator/route_scope.tsx';
 import { SharedPreferences } from '../../platform/preferences.ts';
 import { CircularProgress } from '../buttons/loading_indicators.tsx';
 
@@ -23,9 +24,18 @@ export interface WebAppPageProps {
   clearCache?: boolean;
 }
 
+/**
+ * The handlers, each heard only while the screen of the page is open: a page still showing while
+ * its screen closes (a second tap of its "Pay") would otherwise close the screens below it.
+ */
+function heardWhileOpen(handlers: InAppWebViewBridge['handlers'], route: Route | null): InAppWebViewBridge['handlers'] {
+  return Object.fromEntries(Object.entries(handlers).map(([name, handler]) => [name, (args: readonly unknown[]) => (route === null || route.isActive ? handler(args) : null)]));
+}
+
 /** A page of the web app in a view of its own: a spinner while it loads, and back steps back inside it first. */
 export function WebAppPage(props: WebAppPageProps): ReactNode {
   const navigator = useNavigator();
+  const route = useContext(RouteScopeContext)?.route ?? null;
   const host = useRef<HTMLDivElement>(null);
   const view = useRef<InAppWebViewController | null>(null);
   const [url, setUrl] = useState<string | null>(null);
@@ -47,7 +57,7 @@ export function WebAppPage(props: WebAppPageProps): ReactNode {
   useEffect(() => {
     const element = host.current;
     if (element === null || url === null) return;
-    const bridge: InAppWebViewBridge = { origin: new URL(base).origin, handlers: handlers(navigator, base), ...(devices === undefined ? {} : { devices }) };
+    const bridge: InAppWebViewBridge = { origin: new URL(base).origin, handlers: heardWhileOpen(handlers(navigator, base), route), ...(devices === undefined ? {} : { devices }) };
     const created = InAppWebViews.platform.create(element, { url, onLoadStart: () => setLoading(true), onLoadStop: () => setLoading(false), bridge });
     if (clearCache) void created.clearCache();
     view.current = created;
@@ -55,7 +65,7 @@ export function WebAppPage(props: WebAppPageProps): ReactNode {
       created.dispose();
       view.current = null;
     };
-  }, [url, base, navigator, handlers, devices, clearCache]);
+  }, [url, base, navigator, route, handlers, devices, clearCache]);
 
   return (
     <WillPopScope
