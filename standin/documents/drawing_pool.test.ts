@@ -1,51 +1,19 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
-import type { InvoiceDocument } from '../books/invoice_document.ts';
-import type { LedgerStatement } from '../books/ledger_statement.ts';
 import { MAIN_ORGANISATION_ID, SALES_USER_ID } from '../sample/people.ts';
-import { postJson, signIn, testSample, testStandin } from '../testing.ts';
+import { postJson, signIn, testStandin } from '../testing.ts';
 import { fieldRecords } from '../routes/field_visits/records.ts';
 import { DocumentFonts } from '../../src/util/pdf_fonts/document_fonts.ts';
 import { pdfText } from '../../src/util/files/testing/pdf_text.ts';
 import { drawJob, type DrawingJob } from './drawing_jobs.ts';
 import { closeDrawingPool, drawnOffThread } from './drawing_pool.ts';
 import type { RecoveryReport } from './collect_report.ts';
+import { testInvoice, testSeller, testStatement } from './testing_documents.ts';
 
 const HINDI = 'श्री गणेश ट्रेडर्स';
-const seller = { name: 'Shree Ganesh Electricals', address: 'Pune', state: 'Maharashtra', pincode: '411001', gstin: null, email: 'accounts@example.com' };
-
-const invoice: InvoiceDocument = {
-  id: 1,
-  guid: 'guid-1',
-  number: 'INV/24-25/0042',
-  date: '2025-04-02',
-  dueDate: null,
-  placeOfSupply: 'Gujarat',
-  narration: '',
-  seller,
-  buyer: { id: 7, name: HINDI, address: 'Ring Road', city: 'Surat', pincode: '395003', state: 'Gujarat', gstin: null },
-  lines: [{ name: 'Copper wire', hsn: '8544', quantity: 2, unit: 'Nos', rate: 1500, discountPercent: 0, amount: 3000, gstRate: 18, partNumber: '', batch: '' }],
-  taxes: [{ name: 'IGST', rate: 18, amount: 540 }],
-  charges: [],
-  subtotal: 3000,
-  taxTotal: 540,
-  roundOff: 0,
-  total: 3540,
-  balance: 3540,
-  irnQRCode: null,
-};
-
-const ledger = { ...testSample().books['101'].ledgers.find((candidate) => candidate.kind === 'debtor')!, name: HINDI };
-const statement: LedgerStatement = {
-  ledger,
-  start: '2025-04-01',
-  end: '2025-06-30',
-  openingBalance: 0,
-  rows: [{ date: '2025-04-02', voucherType: 'Sales', number: 'INV-1', debit: 100_00, credit: 0, balance: 100_00 }],
-  closingBalance: 100_00,
-  totalDebit: 100_00,
-  totalCredit: 0,
-};
+const seller = testSeller;
+const invoice = testInvoice(HINDI);
+const statement = testStatement(HINDI);
 
 const report: RecoveryReport = {
   title: 'Payment Recovery Report',

@@ -1,8 +1,5 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import type { InvoiceDocument } from '../books/invoice_document.ts';
-import type { LedgerStatement } from '../books/ledger_statement.ts';
-import { testSample } from '../testing.ts';
 import { NAMES_SHAPED_OUT_OF_ORDER } from '../../src/util/files/testing/indian_names.ts';
 import { pdfjsText, popplerText } from '../../src/util/files/testing/pdf_reading.ts';
 import { pdfFontNames, pdfText, pdfTitle } from '../../src/util/files/testing/pdf_text.ts';
@@ -12,48 +9,17 @@ import { renderLedgerStatement } from './ledger_statement_pdf.ts';
 import { PdfWriter } from './pdf_writer.ts';
 import { renderSalesOrder } from './sales_order_pdf.ts';
 import { simplePdf } from './simple_pdf.ts';
+import { testInvoice, testSeller, testStatement } from './testing_documents.ts';
 
 const HINDI = 'श्री गणेश ट्रेडर्स';
 const GUJARATI = 'શ્રી ગણેશ ટ્રેડર્સ';
-const seller = { name: 'Shree Ganesh Electricals', address: 'Pune', state: 'Maharashtra', pincode: '411001', gstin: null, email: 'accounts@example.com' };
-
-function invoice(buyer: string, narration: string, address = 'Ring Road'): InvoiceDocument {
-  return {
-    id: 1,
-    guid: 'guid-1',
-    number: 'INV/24-25/0042',
-    date: '2025-04-02',
-    dueDate: null,
-    placeOfSupply: 'Gujarat',
-    narration,
-    seller,
-    buyer: { id: 7, name: buyer, address, city: 'Surat', pincode: '395003', state: 'Gujarat', gstin: null },
-    lines: [{ name: 'Copper wire', hsn: '8544', quantity: 2, unit: 'Nos', rate: 1500, discountPercent: 0, amount: 3000, gstRate: 18, partNumber: '', batch: '' }],
-    taxes: [{ name: 'IGST', rate: 18, amount: 540 }],
-    charges: [],
-    subtotal: 3000,
-    taxTotal: 540,
-    roundOff: 0,
-    total: 3540,
-    balance: 3540,
-    irnQRCode: null,
-  };
-}
+const invoice = testInvoice;
+const seller = testSeller;
 
 /** The fonts' names, the subsets' tags left out. */
 const fontsOf = async (bytes: Uint8Array) => (await pdfFontNames(bytes)).map((name) => name.replace(/^[A-Z]{6}\+/, '')).sort();
 
-const ledger = testSample().books['101'].ledgers.find((candidate) => candidate.kind === 'debtor')!;
-const statement = (name: string): LedgerStatement => ({
-  ledger: { ...ledger, name },
-  start: '2025-04-01',
-  end: '2025-06-30',
-  openingBalance: 0,
-  rows: [{ date: '2025-04-02', voucherType: 'Sales', number: 'INV-1', debit: 100_00, credit: 0, balance: 100_00 }],
-  closingBalance: 100_00,
-  totalDebit: 100_00,
-  totalCredit: 0,
-});
+const statement = testStatement;
 
 describe('the stand-in\'s PDFs in the scripts of India', () => {
   it('print a Hindi buyer, a Gujarati address and the rupee sign on an invoice as written, in a searchable text layer and the title', async () => {
