@@ -2,10 +2,10 @@ import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/standin.ts';
 import { createDebtorOnPhone, openCustomersFromMenu } from './support/new_ledger.ts';
-import { markTestHarness, nudgeSeenToday, plantSignedIn, posted, signInAtStandin, toursSeenPreferences } from './support/session.ts';
+import { markTestHarness, nudgeSeenToday, plantSignedIn, posted, toursSeenPreferences } from './support/session.ts';
 import { referenceBooks } from './support/reference_books.ts';
 import { fixtureWith } from './support/fixtures.ts';
-import { suiteNow } from './support/suite_day.ts';
+import { saveQuotation } from './support/party_records.ts';
 import { inkIn, pagePicture, pixelBoxOf, placedTexts } from '../src/util/files/testing/pdf_pictures.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -202,26 +202,7 @@ for (const { script, name, face } of SCRIPT_NAMES) {
     const books = referenceBooks();
     const customer = fixtureWith('debtor with an e-mail address', books.debtors(), (ledger) => (ledger.party?.contacts ?? []).some((contact) => (contact.email ?? '') !== ''));
     const number = `QF${script.toUpperCase()}`;
-    const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
-    const saved = await fetch(`${standin.baseUrl}/api/view/quotations/addQuotation`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: accessToken, organizationId: '101' },
-      body: JSON.stringify({
-        q_id: number,
-        q_name: name,
-        q_data: { data: [{ item_name: 'Widget', item_qty: '1.0', item_unitcost: '100', item_total_cost: '100.0', item_total_discount: '0.0' }], service: [] },
-        q_taxes: { expenses: [] },
-        q_total: 100,
-        q_off: 0,
-        q_createdAt: suiteNow().getTime(),
-        q_validFrom: null,
-        q_validTo: null,
-        q_narration: '',
-        q_divideTax: true,
-        q_nameid: String(customer.id),
-      }),
-    });
-    expect(saved.status).toBe(200);
+    await saveQuotation(standin, { id: number, party: { id: customer.id, name } });
     const fetched = await regularFaceLeftToFrames(page, face);
     await nameInPhoneBooks(page, customer.id, name);
     await markTestHarness(page);

@@ -5,37 +5,13 @@ import { businessDay, referenceBooks } from './support/reference_books.ts';
 import { checkA11y } from './support/a11y.ts';
 import { suiteNow } from './support/suite_day.ts';
 import { expectSnackBar, expectToast } from './support/notices.ts';
+import { saveQuotation } from './support/party_records.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const HOUR = 3_600_000;
 const LIST = 'api/view/quotations/getAllQuotations';
 const screenOf = (page: Page, name: string) => page.locator(`section.route:not([data-exiting]) [data-screen="${name}"]`);
-
-/** Saves a quotation at the back end as a phone would have: one item line of the amount, nothing else. */
-async function saveQuotation(standin: StandinControl, fields: { id: string; amount: number; validTo: number | null; party?: { id: number; name: string } }): Promise<void> {
-  const party = fields.party ?? referenceBooks().debtors()[0];
-  const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
-  const answer = await fetch(`${standin.baseUrl}/api/view/quotations/addQuotation`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json', authorization: accessToken, organizationId: '101' },
-    body: JSON.stringify({
-      q_id: fields.id,
-      q_name: party.name,
-      q_data: { data: [{ item_name: 'Widget', item_qty: '1.0', item_unitcost: String(fields.amount), item_total_cost: `${fields.amount}.0`, item_total_discount: '0.0' }], service: [] },
-      q_taxes: { expenses: [] },
-      q_total: fields.amount,
-      q_off: 0,
-      q_createdAt: suiteNow().getTime(),
-      q_validFrom: fields.validTo === null ? null : fields.validTo - 10 * 24 * HOUR,
-      q_validTo: fields.validTo,
-      q_narration: '',
-      q_divideTax: true,
-      q_nameid: String(party.id),
-    }),
-  });
-  expect(answer.status).toBe(200);
-}
 
 async function organisationUsers(standin: StandinControl): Promise<Array<{ id: number; name: string }>> {
   const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
@@ -45,9 +21,11 @@ async function organisationUsers(standin: StandinControl): Promise<Array<{ id: n
 
 test('the quotation list: validity badges a day after the end under a fixed clock, an encoded search, filters and sort as the back end is asked', async ({ page, standin }) => {
   const now = suiteNow().getTime();
-  await saveQuotation(standin, { id: 'ENDED23', amount: 300, validTo: now - 23 * HOUR });
-  await saveQuotation(standin, { id: 'ENDED25', amount: 100, validTo: now - 25 * HOUR });
-  await saveQuotation(standin, { id: 'OPEN', amount: 200, validTo: null });
+  const party = referenceBooks().debtors()[0];
+  const DAY = 24 * HOUR;
+  await saveQuotation(standin, { id: 'ENDED23', party, amount: 300, validFrom: now - 23 * HOUR - 10 * DAY, validTo: now - 23 * HOUR });
+  await saveQuotation(standin, { id: 'ENDED25', party, amount: 100, validFrom: now - 25 * HOUR - 10 * DAY, validTo: now - 25 * HOUR });
+  await saveQuotation(standin, { id: 'OPEN', party, amount: 200 });
 
   await page.clock.setFixedTime(now);
   await markTestHarness(page);
