@@ -27,7 +27,7 @@ test('a manual sync runs to the end, then Check Now reloads the data and starts 
   await sheet.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('dialog', { name: 'Sync Your Organization' })).toContainText('Syncing in Progress');
 
-  const [request] = await standin.requests({ path: 'selvorn/mobile-sync' });
+  const [request] = await standin.arrived({ path: 'selvorn/mobile-sync' });
   expect(request.body).toEqual({ orgId: '101', name: null, isNameChanged: null, orgGuid: null });
   expect(request.headers).toMatchObject({ organizationid: '101', platform: 'Mobile', 'content-type': 'application/json' });
 
@@ -37,7 +37,7 @@ test('a manual sync runs to the end, then Check Now reloads the data and starts 
   await popup.getByRole('button', { name: 'Check Now' }).click();
   await expectToast(page, 'Please wait, updating data.');
   await expect(popup).toBeHidden();
-  expect((await standin.requests({ path: 'tessel/organisation-data' })).length).toBe(loadsBefore + 1);
+  await expect.poll(async () => (await standin.requests({ path: 'tessel/organisation-data' })).length).toBe(loadsBefore + 1);
 
   await page.getByRole('button', { name: 'Sync Now' }).click();
   await expectToast(page, /^1 hrs, 5\d mins time until next manual sync$/);
@@ -140,7 +140,7 @@ test('a manual sync starts from the support page, runs and ends with the success
   await checkA11y(page);
   await sheet.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('dialog', { name: 'Sync Your Organization' })).toContainText('Syncing in Progress');
-  const [request] = await standin.requests({ path: 'selvorn/mobile-sync' });
+  const [request] = await standin.arrived({ path: 'selvorn/mobile-sync' });
   expect(request.body).toEqual({ orgId: '101', name: null, isNameChanged: null, orgGuid: null });
   await expect(page.getByRole('dialog', { name: 'Hey, Congratulations!' })).toContainText('Your syncing is successfully done.');
 });

@@ -44,6 +44,12 @@ export class StandinControl {
     return (await call(`${this.baseUrl}/__standin/requests?${query}`)).json();
   }
 
+  /** The requests matching `filter` once `count` of them have arrived: a screen may say it is busy before its request reaches the stand-in. */
+  async arrived(filter: RequestFilter, count = 1): Promise<LoggedRequest[]> {
+    await expect.poll(async () => (await this.requests(filter)).length).toBeGreaterThanOrEqual(count);
+    return this.requests(filter);
+  }
+
   async fault(plan: FaultPlan): Promise<void> {
     await call(`${this.baseUrl}/__standin/faults`, post(plan));
   }
