@@ -5,6 +5,7 @@ import { postJson, signIn, TEST_TODAY, testSample, testStandin } from '../testin
 import { sampleCreatedLedgers } from '../routes/ledger_creation/created_ledgers.ts';
 import { indexBooks } from '../module_page/data_index.ts';
 import { functions as contacts } from '../module_page/functions/contact_records.ts';
+import { channelsOf } from '../module_page/book_figures.ts';
 
 const LEDGERS = '/vasklin/ledger/user-generated';
 const sampleBooks = (): Books => testSample().books['101'];
@@ -89,6 +90,10 @@ describe('a ledger made on the phone, at a sync that may give it to the package'
     // Its contact details, as the invoice mail reads them, hold the address typed on the form.
     const record = contacts.getContactDetails({ contactId: String(id) }, { data: indexBooks(101, loaded), today: TEST_TODAY }) as { contactDetails: { email: unknown[] } };
     expect(record.contactDetails.email).toEqual(['accounts@kothrud-traders.example.in']);
+    // The address is the ledger's own too, as the screens that mail the party's own address read it, and it is mailed once.
+    const entered = loaded.ledgers.find((ledger) => ledger.id === id) as Ledger;
+    expect(entered.party?.email).toBe('accounts@kothrud-traders.example.in');
+    expect(channelsOf(entered).email).toEqual(['accounts@kothrud-traders.example.in']);
   });
 
   it('enters a sales order for it, named by its name alone, in the order book in the same sync', async () => {

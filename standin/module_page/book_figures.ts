@@ -132,12 +132,15 @@ export interface Channels {
   whatsApp: Array<string | null>;
 }
 
-/** The party's channels as the accounting package holds them, the ledger's own first. */
+/** The texts given, each once, in their order. */
+const eachOnce = (values: ReadonlyArray<string | null>): string[] => [...new Set(values.filter((value): value is string => value !== null))];
+
+/** The party's channels as the accounting package holds them, the ledger's own first, each once (a contact row may repeat the ledger's own). */
 export function channelsOf(ledger: Ledger): Channels {
   const party = ledger.party;
   if (party === null) return { email: [], phone: [], whatsApp: [] };
-  const email = [party.email, ...party.contacts.map((contact) => contact.email)].filter((value): value is string => value !== null);
-  const phone = [party.phone, ...party.contacts.map((contact) => contact.phone)].filter((value): value is string => value !== null);
+  const email = eachOnce([party.email, ...party.contacts.map((contact) => contact.email)]);
+  const phone = eachOnce([party.phone, ...party.contacts.map((contact) => contact.phone)]);
   const whatsApp = party.whatsappNumber === null ? [] : [party.whatsappNumber];
   return { email, phone, whatsApp };
 }

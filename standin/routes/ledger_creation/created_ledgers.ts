@@ -153,8 +153,9 @@ export function asBookLedger(books: Books, kept: KeptLedger, organisationId: num
           city: '',
           address: kept.address,
           pincode: kept.pinCode,
-          phone: null,
-          email: null,
+          // The first number and address typed are the ledger's own, as the package's mailing details hold them.
+          phone: entries(kept.mobile)[0] ?? null,
+          email: entries(kept.email)[0] ?? null,
           whatsappNumber: null,
           contacts: contactRows(kept),
           creditPeriodDays: 0,
