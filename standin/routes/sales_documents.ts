@@ -32,12 +32,14 @@ function numberOf(document: Kept): string {
   return document.voucher?.number ?? typed;
 }
 
-const partyNameOf = (ctx: StandinContext, document: Kept): string => partyNameInBooks(ctx.state.books(document.organisationId), partyIdOf(ctx, document, document.body.partyId), document.body.partyName);
+/** The party as its ledger in the books names it, else as the phone typed it; its id where it is known. */
+const partyNameOf = (ctx: StandinContext, document: Kept, partyId = partyIdOf(ctx, document, document.body.partyId)): string => partyNameInBooks(ctx.state.books(document.organisationId), partyId, document.body.partyName);
 
 function listRow(ctx: StandinContext, document: Kept, isBill: boolean): Json {
   const creator = userName(ctx, document.createdBy);
+  const partyId = partyIdOf(ctx, document, document.body.partyId);
   return {
-    partyName: partyNameOf(ctx, document),
+    partyName: partyNameOf(ctx, document, partyId),
     voucherNo: numberOf(document),
     date: document.body.date,
     createdBy: isBill ? { id: document.createdBy, name: creator } : creator,
@@ -45,7 +47,7 @@ function listRow(ctx: StandinContext, document: Kept, isBill: boolean): Json {
     syncStatus: STATUS_TEXT[document.status],
     syncError: document.error,
     id: String(document.id),
-    partyId: partyIdOf(ctx, document, document.body.partyId),
+    partyId,
   };
 }
 

@@ -36,12 +36,13 @@ function readForm(document: Kept): Json {
   return { ...document.body.sent, id: String(document.id), voucherNo: numberOf(document), syncStatus: STATUS_TEXT[document.status], syncError: document.error };
 }
 
-/** The party as its ledger in the books names it, else as the phone typed it. */
-const partyNameOf = (ctx: StandinContext, document: Kept): string => partyNameInBooks(ctx.state.books(document.organisationId), partyIdOf(ctx, document, document.body.partyId), document.body.partyName);
+/** The party as its ledger in the books names it, else as the phone typed it; its id where it is known. */
+const partyNameOf = (ctx: StandinContext, document: Kept, partyId = partyIdOf(ctx, document, document.body.partyId)): string => partyNameInBooks(ctx.state.books(document.organisationId), partyId, document.body.partyName);
 
 function listRow(ctx: StandinContext, document: Kept): Json {
+  const partyId = partyIdOf(ctx, document, document.body.partyId);
   return {
-    partyName: partyNameOf(ctx, document),
+    partyName: partyNameOf(ctx, document, partyId),
     date: document.body.salesOrderDate,
     syncStatus: STATUS_TEXT[document.status],
     syncError: document.error,
@@ -51,7 +52,7 @@ function listRow(ctx: StandinContext, document: Kept): Json {
     id: String(document.id),
     // The order's own guid, once the package has it.
     guid: document.voucher?.guid ?? null,
-    partyId: partyIdOf(ctx, document, document.body.partyId),
+    partyId,
   };
 }
 
