@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeWebViews, type FakeHiddenWebView } from '../platform/fakes/web_view_fake.ts';
 import { HiddenWebViews } from '../platform/web_view.ts';
 import { BASE } from '../api/client_test_support.ts';
+import type { ScriptedAnswer } from '../platform/fakes/http_fake.ts';
 import { SessionState } from '../api/session_state.ts';
 import { HomeSyncError, HomeSyncInProgress, HomeSyncNow, HomeSyncNowEvent, HomeErrorEvent } from './home_sync_card_bloc.ts';
 import { MobileSyncRepository, openSyncSheet } from './mobile_sync_repository.ts';
@@ -78,6 +79,34 @@ describe('a sync of the current organisation', () => {
     expect(screen.getByRole('button', { name: 'Check Now' })).toBeInTheDocument();
     expect(eventNames()).toEqual(['msm_continue_clicked', 'msm_sync_success', 'msm_sync_success_pop_up']);
     expect(world.eventsNamed('msm_sync_success')[0]).toMatchObject({ erp: 'zuzev', screen_name: 'manual_sync' });
+  });
+
+  it.each([
+    ['once the request is answered', false],
+    ['while the request is on its way', true],
+  ])('takes no status of a poll sent before its request as its outcome, answered %s, and polls only on its own chain', async (_when, heldRequest) => {
+    // The card's chain has a poll out, answering about the last sync; the connector has not run this one yet.
+    const answers: Array<(answer: ScriptedAnswer) => void> = [];
+    const held = () => new Promise<ScriptedAnswer>((resolve) => answers.push(resolve));
+    world.http.answer('POST', SYNC, heldRequest ? held : json({ frequency: 5 }));
+    world.http.answer('POST', STATUS, held, json({ syncStatus: 'inProgress', errorCode: 0, frequency: 5 }), json({ syncStatus: 'done', errorCode: 0, frequency: 5 }));
+    void new MobileSyncRepository().syncStatusPollingCall();
+    await flush();
+    await continueSync();
+    const earlierPoll = answers.shift();
+    earlierPoll?.(json({ syncStatus: 'done', errorCode: 0, frequency: 1 }));
+    await flush(1_000);
+    expect(screen.queryByText('Your syncing is successfully done.')).toBeNull();
+    expect(cardState()).toBeInstanceOf(HomeSyncInProgress);
+    if (heldRequest) answers.shift()?.(json({ frequency: 5 }));
+    await flush(5_000);
+    expect(statusCalls()).toBe(2);
+    expect(screen.getByText('Syncing in Progress')).toBeInTheDocument();
+    await flush(5_000);
+    expect(statusCalls()).toBe(3);
+    expect(screen.getByText('Your syncing is successfully done.')).toBeInTheDocument();
+    await flush(5_000);
+    expect(statusCalls()).toBe(4);
   });
 
   it('shows a problem once while it lasts, again when its status changes, and keeps the interval of a reply without one', async () => {

@@ -80,6 +80,11 @@ export class MobileSyncRepository {
   static pollingTimer: ReturnType<typeof setTimeout> | null = null;
   static syncCardChecked = false;
   static lastSyncRequestedAt: number | null = null;
+  /**
+   * Moves on as the current organisation's sync is requested and again once the request is
+   * answered: a status poll sent before then answers about an earlier sync, not this one.
+   */
+  static pollRound = 0;
 
   /** The one card-state channel, created on first use and never closed. */
   static get homeSyncCardBloc(): HomeSyncCardBloc {
@@ -118,7 +123,10 @@ export class MobileSyncRepository {
 
   /** The request for the current organisation, then the first status poll armed for its interval. */
   async mobileSyncPollingCall(): Promise<boolean> {
+    MobileSyncRepository.cancelPolling();
+    MobileSyncRepository.pollRound += 1;
     const interval = await this.mobileSync();
+    MobileSyncRepository.pollRound += 1;
     if (interval === null) {
       showToast(SYNC_FAILED_TOAST);
       return false;
@@ -144,8 +152,11 @@ export class MobileSyncRepository {
   async syncStatusPollingCall(): Promise<void> {
     resetAtLogoutOnce();
     const R = MobileSyncRepository;
+    const round = R.pollRound;
     try {
       const reply = await this.getSyncStatus();
+      // The request armed polls of its own.
+      if (round !== R.pollRound) return;
       let interval = R.pollingFrequency;
       if (reply !== null) {
         const status = readSyncStatusReply(reply);
