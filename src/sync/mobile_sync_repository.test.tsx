@@ -184,6 +184,18 @@ describe('a sync of the current organisation', () => {
     expect(statusCalls()).toBe(0);
   });
 
+  it('after a failed request, the card polls on at its interval and shows no outcome for a sync that was never asked for', async () => {
+    world.http.answer('POST', SYNC, { status: 200, body: '{"frequency": "soon"}' });
+    world.http.answer('POST', STATUS, json({ syncStatus: 'done', errorCode: 0, frequency: 30 }));
+    await act(() => new MobileSyncRepository().syncStatusPollingCall());
+    await continueSync();
+    expect(screen.getByTestId('toast')).toHaveTextContent('Sync failed, please try again later');
+    await flush(30_000);
+    expect(statusCalls()).toBe(2);
+    expect(cardState()).toEqual(new HomeSyncNow(true));
+    expect(screen.queryByText('Your syncing is successfully done.')).toBeNull();
+  });
+
   it.each([
     [{ status: 404, body: 'Not found' }],
     [{ status: 200, body: '{}' }],

@@ -80,10 +80,9 @@ export class MobileSyncRepository {
   static pollingTimer: ReturnType<typeof setTimeout> | null = null;
   static syncCardChecked = false;
   static lastSyncRequestedAt: number | null = null;
-  /**
-   * Moves on as the current organisation's sync is requested and again once the request is
-   * answered: a status poll sent before then answers about an earlier sync, not this one.
-   */
+  /** While the current organisation's sync request is on its way, a status poll answers about an earlier sync. */
+  static syncRequestOut = false;
+  /** Moves on each time that request is answered: a status poll sent before then answers about an earlier sync too. */
   static pollRound = 0;
 
   /** The one card-state channel, created on first use and never closed. */
@@ -123,16 +122,21 @@ export class MobileSyncRepository {
 
   /** The request for the current organisation, then the first status poll armed for its interval. */
   async mobileSyncPollingCall(): Promise<boolean> {
-    MobileSyncRepository.cancelPolling();
-    MobileSyncRepository.pollRound += 1;
+    const R = MobileSyncRepository;
+    const wasPolling = R.pollingTimer !== null;
+    R.cancelPolling();
+    R.syncRequestOut = true;
     const interval = await this.mobileSync();
-    MobileSyncRepository.pollRound += 1;
+    R.syncRequestOut = false;
+    R.pollRound += 1;
     if (interval === null) {
       showToast(SYNC_FAILED_TOAST);
+      // No sync was asked for: the card's own polling goes on, and shows no outcome for it.
+      R.manualSyncRequested = false;
+      if (wasPolling) R.armPolling(R.pollingFrequency);
       return false;
     }
-    MobileSyncRepository.cancelPolling();
-    MobileSyncRepository.armPolling(interval);
+    R.armPolling(interval);
     return true;
   }
 
@@ -155,8 +159,8 @@ export class MobileSyncRepository {
     const round = R.pollRound;
     try {
       const reply = await this.getSyncStatus();
-      // The request armed polls of its own.
-      if (round !== R.pollRound) return;
+      // The request arms polls of its own.
+      if (R.syncRequestOut || round !== R.pollRound) return;
       let interval = R.pollingFrequency;
       if (reply !== null) {
         const status = readSyncStatusReply(reply);
@@ -350,6 +354,7 @@ export class MobileSyncRepository {
   static resetForTesting(): void {
     MobileSyncRepository.resetAfterBootstrap();
     MobileSyncRepository.pollingFrequency = DEFAULT_SYNC_INTERVAL_SECONDS;
+    MobileSyncRepository.syncRequestOut = false;
     cardBloc = null;
   }
 }

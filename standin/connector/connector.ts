@@ -8,6 +8,7 @@ import { postOrder, postVoucher, type PostedVoucher } from './posting.ts';
 import { DOCUMENT_KINDS } from './kinds.ts';
 import { sampleDocuments } from './sample_documents.ts';
 import { enterMadeLedgers, type LedgerSyncReport } from './made_ledgers.ts';
+import { partyNameInBooks } from '../books/party_name.ts';
 
 const DOCUMENTS_SLOT = 'connector.documents';
 
@@ -64,6 +65,11 @@ export function partyIdOf(ctx: StandinContext, document: KeptDocument, sentId: s
   const books = ctx.state.books(document.organisationId);
   const posted = books?.vouchers.find((voucher) => voucher.guid === guid) ?? books?.orders?.find((order) => order.guid === guid);
   return posted === undefined || posted.partyLedgerId === null ? null : String(posted.partyLedgerId);
+}
+
+/** The party of a document as its ledger in the books names it, else as the phone typed it; `partyId` where it is known already. */
+export function partyNameOf(ctx: StandinContext, document: KeptDocument<{ partyId: string | null; partyName: string }>, partyId = partyIdOf(ctx, document, document.body.partyId)): string {
+  return partyNameInBooks(ctx.state.books(document.organisationId), partyId, document.body.partyName);
 }
 
 export const SYNCED_DOCUMENT_TEXT = 'This document is in the books already and cannot be changed';

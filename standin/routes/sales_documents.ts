@@ -1,12 +1,11 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
-import { changeDocument, keepDocument, keptDocument, keptDocuments, partyIdOf } from '../connector/connector.ts';
+import { changeDocument, keepDocument, keptDocument, keptDocuments, partyIdOf, partyNameOf } from '../connector/connector.ts';
 import type { DocumentKind, KeptDocument } from '../connector/document_kind.ts';
 import { purchaseBillKind, salesInvoiceKind, type SalesDocumentBody } from '../connector/sales_document_kind.ts';
 import { sellerOf, type InvoiceDocument } from '../books/invoice_document.ts';
 import { renderInvoice } from '../documents/invoice_pdf.ts';
 import { appDocumentPrint } from '../documents/app_invoice_print.ts';
 import { missingLinesProblem } from '../../src/util/document_line_checks.ts';
-import { partyNameInBooks } from '../books/party_name.ts';
 import { jsonBody } from './client/json_body.ts';
 import { decodeBody } from '../requests/body_shape.ts';
 import { SALES_DOCUMENT_BODY } from './sales_documents/document_body_shape.ts';
@@ -31,9 +30,6 @@ function numberOf(document: Kept): string {
   const typed = typeof document.body.sent.voucherNo === 'string' ? document.body.sent.voucherNo : '';
   return document.voucher?.number ?? typed;
 }
-
-/** The party as its ledger in the books names it, else as the phone typed it; its id where it is known. */
-const partyNameOf = (ctx: StandinContext, document: Kept, partyId = partyIdOf(ctx, document, document.body.partyId)): string => partyNameInBooks(ctx.state.books(document.organisationId), partyId, document.body.partyName);
 
 function listRow(ctx: StandinContext, document: Kept, isBill: boolean): Json {
   const creator = userName(ctx, document.createdBy);

@@ -1,5 +1,5 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
-import { changeDocument, keepDocument, keptDocument, keptDocuments, partyIdOf } from '../connector/connector.ts';
+import { changeDocument, keepDocument, keptDocument, keptDocuments, partyIdOf, partyNameOf } from '../connector/connector.ts';
 import type { KeptDocument } from '../connector/document_kind.ts';
 import { salesOrderKind, type SalesOrderBody } from '../connector/sales_order_kind.ts';
 import { sellerOf } from '../books/invoice_document.ts';
@@ -10,7 +10,6 @@ import { decodeBody } from '../requests/body_shape.ts';
 import { SALES_ORDER_BODY } from './sales_orders/order_body_shape.ts';
 import { recordCommunication } from './messaging/communication_records.ts';
 import { nextNumber, organisationIdOf, pdfResponse, seenPartyById, type Json } from './repository/shared.ts';
-import { partyNameInBooks } from '../books/party_name.ts';
 
 export const NO_SUCH_ORDER = 'No such sales order';
 const STATUS_TEXT = { pending: 'Not Synced', synced: 'Synced', error: 'Error' } as const;
@@ -35,9 +34,6 @@ function numberOf(document: Kept): string {
 function readForm(document: Kept): Json {
   return { ...document.body.sent, id: String(document.id), voucherNo: numberOf(document), syncStatus: STATUS_TEXT[document.status], syncError: document.error };
 }
-
-/** The party as its ledger in the books names it, else as the phone typed it; its id where it is known. */
-const partyNameOf = (ctx: StandinContext, document: Kept, partyId = partyIdOf(ctx, document, document.body.partyId)): string => partyNameInBooks(ctx.state.books(document.organisationId), partyId, document.body.partyName);
 
 function listRow(ctx: StandinContext, document: Kept): Json {
   const partyId = partyIdOf(ctx, document, document.body.partyId);
