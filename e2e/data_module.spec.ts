@@ -150,10 +150,10 @@ test('a load that fails leaves calls failing fast', async ({ page, standin }) =>
   expect((await page.evaluate(() => (window.__harness as Harness).bridge.getCall({}, 'getCustomers'))).statusCode).toBe(500);
 });
 
-test('an organisation that never synced asks for a sync of the tally', async ({ page, standin }) => {
+test('an organisation that never synced asks for a sync of its Zuzev data', async ({ page, standin }) => {
   await standin.fault({ path: 'tessel/organisation-data', status: 404, body: { error: 'Sync Source Not Found' } });
   await open(page);
-  await expect(page.getByRole('dialog', { name: 'Data not synced' })).toContainText('Data could not be fetched as your tally is not synced. Kindly Sync your tally data to proceed further.');
+  await expect(page.getByRole('dialog', { name: 'Data not synced' })).toContainText('Data could not be fetched as your Zuzev is not synced. Kindly Sync your Zuzev data to proceed further.');
   expect(await page.evaluate(() => (window.__harness as Harness).preference('PouchDB DataLoading Failed'))).toBe(true);
   expect(await page.evaluate(() => (window.__harness as Harness).preference('In Memory Loaded'))).toBe(false);
 });

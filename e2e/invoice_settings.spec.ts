@@ -25,7 +25,7 @@ test('the voucher types the package could not give are said to be unread, not ab
   await choose.check();
   const types = settings.getByRole('region', { name: 'Voucher types' });
   await expect(types.getByText('The voucher types could not be read.')).toBeVisible();
-  await expect(settings.getByText('No voucher type present in tally')).toHaveCount(0);
+  await expect(settings.getByText('No voucher type present in Zuzev')).toHaveCount(0);
   await checkA11y(page);
 
   await types.getByRole('button', { name: 'Retry' }).click();

@@ -216,7 +216,7 @@ test('an invalid GSTIN and a name the books have are refused with their texts, a
   // The organisation's reverse-sync switch, saved from the list's gear.
   await ledgers.getByRole('button', { name: 'Reverse sync settings' }).click();
   const reverseSync = page.getByRole('dialog', { name: 'Reverse sync' });
-  await expect(reverseSync).toContainText('By enabling it all the created ledgers will get reverse synced in your tally.');
+  await expect(reverseSync).toContainText('By enabling it all the created ledgers will get reverse synced in your Zuzev.');
   await checkA11y(page);
   // While the change is saved a spinner stands in the switch's place, so the switch is clicked, not checked.
   await reverseSync.getByRole('switch', { name: 'Enable this option to reverse sync your created ledgers' }).click();

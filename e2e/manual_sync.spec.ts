@@ -54,7 +54,7 @@ test('a renamed company asks before it syncs, another company syncs at once', as
   await startSync(page);
   const sheet = page.getByRole('dialog', { name: 'Resolve Issue to Sync Data' });
   await expect(sheet).toContainText('Company is not open in Zuzev');
-  await expect(sheet).toContainText('It’s possible that you’re altered the name of the company in the tally.');
+  await expect(sheet).toContainText('It’s possible that you’re altered the name of the company in the Zuzev.');
   await sheet.getByRole('button', { name: 'Show Companies' }).click();
   await sheet.getByRole('button', { name: 'Sync Now Sharma Agro Traders' }).click();
   await expect(sheet.getByText('Sync in Progress')).toHaveCount(1);

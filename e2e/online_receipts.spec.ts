@@ -277,7 +277,7 @@ test('a settled receipt shows its pay-outs, and the approval settings chosen are
   await chooser.getByRole('radio', { name: bank.name }).check();
   await chooser.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByText('Bank Updated')).toBeVisible({ timeout: 15_000 });
-  await settings.getByRole('switch', { name: 'Send Receipt into tally as regular voucher' }).check();
+  await settings.getByRole('switch', { name: 'Send Receipt into Zuzev as regular voucher' }).check();
   await expect(page.getByText('Settings Updated')).toBeVisible({ timeout: 15_000 });
   await checkA11y(page);
   const updates = (await standin.requests({ method: 'POST', path: 'account-management/paymentSetting/update' })).map((request) => request.body);
@@ -287,7 +287,7 @@ test('a settled receipt shows its pay-outs, and the approval settings chosen are
   await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 15_000 });
   settings = await openApproval();
   await expect(settings.getByRole('button', { name: `Bank Account: ${bank.name}` })).toBeVisible();
-  await expect(settings.getByRole('switch', { name: 'Send Receipt into tally as regular voucher' })).toBeChecked();
+  await expect(settings.getByRole('switch', { name: 'Send Receipt into Zuzev as regular voucher' })).toBeChecked();
   await expect(settings.getByRole('switch', { name: 'Automatically approve and send the receipt to ZUZEV' })).not.toBeChecked();
 });
 

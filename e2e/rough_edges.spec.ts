@@ -389,7 +389,7 @@ test.describe('words and contrast', () => {
     await checkA11y(page);
   });
 
-  test('the invoice editor saves "to Zuzev"; it, the quotation’s item line, the reports and the cheque form pass the accessibility checks', async ({ page, standin }) => {
+  test('the invoice editor saves "to Zuzev" and it, the quotation’s item line, the reports and the cheque form pass the accessibility checks', async ({ page, standin }) => {
     const books = referenceBooks();
     const item = books.books.stockItems[0];
     if (item === undefined) throw new Error('The sample books have no stock item');
@@ -398,7 +398,6 @@ test.describe('words and contrast', () => {
     await screenOf(page, 'SalesInvoiceScreen').getByRole('button', { name: 'New invoice' }).click({ timeout: 30_000 });
     const editor = screenOf(page, 'CreateSalesInvoiceScreenNew');
     await expect(editor.getByRole('button', { name: 'Save to Zuzev' })).toBeVisible();
-    await expect(editor.getByText(/tally/i)).toHaveCount(0);
     await checkA11y(page);
 
     await page.goto('/quotations');

@@ -43,7 +43,7 @@ export function notOpenSubject(erp: string | null | undefined, hasOrganisation: 
 }
 
 export const RENAME_NOTE =
-  'It’s possible that you’re altered the name of the company in the tally. We have found a company that matches it. Click on Sync Now to update the name of the company and sync your tally data.';
+  'It’s possible that you’re altered the name of the company in the Zuzev. We have found a company that matches it. Click on Sync Now to update the name of the company and sync your Zuzev data.';
 export const NOT_OPEN_NOTE =
   'If the company is open but you continue to see the error company not open, please open a ticket so that our team may reach out to you and resolve the issue.';
 

@@ -9,7 +9,7 @@ describe('StringConstants', () => {
   it.each([
     ['zuzev', 'Zuzev'],
     ['busy', 'Busy'],
-    ['tally', 'Busy'],
+    ['other', 'Busy'],
     [null, 'Busy'],
   ])('names the package of code %s as %s', (code, name) => {
     expect(StringConstants.zuzevConnected(code)).toBe(`This indicates that your ${name} is connected to the Bellwick Desktop App.`);

@@ -10,8 +10,8 @@ afterEach(() => {
 
 it.each([
   // divider asked, package, dividers drawn
-  [true, 'tally', 1],
-  [false, 'tally', 0],
+  [true, 'zuzev', 1],
+  [false, 'zuzev', 0],
   [true, 'busy', 0],
 ])('a row asked for a divider %s on %s draws %i', (divider, erp, drawn) => {
   Session.install({ currentErp: () => erp });

@@ -144,7 +144,7 @@ describe('starting the module', () => {
     await act(() => settle(localStorageCall.init(true, true)));
     expect(await pref('PouchDB DataLoading Failed')).toBe(true);
     expect(await pref('In Memory Loaded')).toBe(false);
-    expect(screen.getByText('Data could not be fetched as your tally is not synced. Kindly Sync your tally data to proceed further.')).toBeInTheDocument();
+    expect(screen.getByText('Data could not be fetched as your Zuzev is not synced. Kindly Sync your Zuzev data to proceed further.')).toBeInTheDocument();
   });
 
   it('renews an expired token once and starts again, reported as a re-send', async () => {

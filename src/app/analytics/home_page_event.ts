@@ -19,7 +19,7 @@ export interface EventOrganisation {
 export const DEMO_ORGANISATION_NAME = 'Demo Data';
 
 /** "Not Synced" for the demo organisation, "Synced" otherwise. */
-export function tallyStatus(organisation: EventOrganisation | null): string {
+export function zuzevStatus(organisation: EventOrganisation | null): string {
   return organisation?.name === DEMO_ORGANISATION_NAME ? 'Not Synced' : 'Synced';
 }
 
@@ -40,7 +40,7 @@ export class HomePageEvent {
       phone: user?.phone === null || user?.phone === undefined || user.phone === '' ? null : `+91${user.phone}`,
       orgId: String(this.membership?.organizationId ?? ''),
       referralCode: user?.referralCode ?? null,
-      tallyStatus: tallyStatus(this.organisation),
+      zuzevStatus: zuzevStatus(this.organisation),
       ...(accountingSoftware === undefined ? {} : { accountingSoftware }),
     };
   }
@@ -77,7 +77,7 @@ export class HomePageEvent {
         days_to_zuzev_sync: daysSinceSync(sync, now()),
         isPrimaryAdmin: primaryAdminText(preferences),
         lastZuzev_sync_formatted: lastSyncText(sync),
-        zuzev_status: values.tallyStatus,
+        zuzev_status: values.zuzevStatus,
         timestamp: microsNow(),
         platform: 'Android',
         version_code: info.buildNumber,

@@ -62,7 +62,7 @@ export function ConnectionSteps({
       <ol className="connect-steps__list">
         <li>
           <h2>Step 1</h2>
-          <p>Open your company to sync in your Zuzev ERP 9</p>
+          <p>Open your company to sync in your Zuzev</p>
         </li>
         <li>
           <h2>Step 2</h2>

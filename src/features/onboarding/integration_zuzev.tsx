@@ -15,7 +15,7 @@ export function IntegrationZuzev({ isComingFromSignUp }: { isComingFromSignUp?: 
     <main className="onboarding-page">
       <div className="onboarding-page__block">
         <h1 className="onboarding-heading">{'Let’s get\nit working!'}</h1>
-        <p className="onboarding-text">{'Integrate with Zuzev, explore with demo\ndata or if you are not on tally,\nexplore more integrations.'}</p>
+        <p className="onboarding-text">{'Integrate with Zuzev, explore with demo\ndata or if you are not on Zuzev,\nexplore more integrations.'}</p>
       </div>
       <div className="onboarding-page__buttons">
         <CustomWhiteThemeButton label="Not on Zuzev?" widthPercent={92.6} onPressed={() => void navigator.pushNamed('/notOnZuzev', { arguments: { isComingFromSignUp: flag } })} />

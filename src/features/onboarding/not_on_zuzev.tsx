@@ -16,7 +16,7 @@ export function NotOnZuzev({ isComingFromSignUp }: { isComingFromSignUp?: boolea
     <main className="onboarding-page">
       <div className="onboarding-page__block">
         <h1 className="onboarding-heading">{'Under\nConstruction'}</h1>
-        <p className="onboarding-text">{'As of now it is only\nintegrated with tally.\nOther softwares will be added in future.'}</p>
+        <p className="onboarding-text">{'As of now it is only\nintegrated with Zuzev.\nOther softwares will be added in future.'}</p>
         <div className="onboarding-page__picture" data-image="images/other_integration.png">
           <Illustration svg={construction} label="Other integrations are on their way" tone="#f4511e" size={200} />
         </div>

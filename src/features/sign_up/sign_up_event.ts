@@ -21,7 +21,7 @@ export class SignUpEvent {
       phone: `+91${this.phone}`,
       orgId: this.orgId,
       referralCode: this.referralCode,
-      tallyStatus: 'Not Synced',
+      zuzevStatus: 'Not Synced',
       accountingSoftware: this.accountingPackage,
     };
   }

@@ -28,7 +28,7 @@ export interface IdentityValues {
   phone: string | null;
   orgId: string;
   referralCode: string | null;
-  tallyStatus: string;
+  zuzevStatus: string;
   accountingSoftware?: string | null;
 }
 
@@ -42,7 +42,7 @@ async function identityParams(values: IdentityValues, orgKey: 'orgId' | 'org_id'
   if (values.accountingSoftware !== undefined && values.accountingSoftware !== null) params.accounting_software = values.accountingSoftware;
   Object.assign(params, {
     referral_code: values.referralCode,
-    zuzev_status: values.tallyStatus,
+    zuzev_status: values.zuzevStatus,
     version_name: info.version,
     version_code: info.buildNumber,
     highlight_id: values.userId,
@@ -118,7 +118,7 @@ export const CleverTapHelper = {
   inAppNotificationButtonClicked(_payload: EngagementPayload | null): void {},
   inAppNotificationDismissed(_payload: EngagementPayload): void {},
 
-  onUserLogin(values: { email: string | null; identity: string; name: string | null; orgId: string; phone: string | null; referralCode: string | null; tallyStatus: string }): Promise<void> {
+  onUserLogin(values: { email: string | null; identity: string; name: string | null; orgId: string; phone: string | null; referralCode: string | null; zuzevStatus: string }): Promise<void> {
     return quietly(async () => {
       await EngagementPlatform.instance.onUserLogin({
         Name: values.name,
@@ -127,14 +127,14 @@ export const CleverTapHelper = {
         Phone: values.phone,
         org_id: values.orgId,
         referral_code: values.referralCode,
-        zuzev_status: values.tallyStatus,
+        zuzev_status: values.zuzevStatus,
       });
       const token = await PushMessaging.instance.getToken();
       if (token !== null) await EngagementPlatform.instance.setPushToken(token);
     });
   },
 
-  onUserUpdateOrAdd(values: { accountingSoftware: string | null; email: string | null; identity: string; name: string | null; orgId: string; phone: string | null; referralCode: string | null; tallyStatus: string }): Promise<void> {
+  onUserUpdateOrAdd(values: { accountingSoftware: string | null; email: string | null; identity: string; name: string | null; orgId: string; phone: string | null; referralCode: string | null; zuzevStatus: string }): Promise<void> {
     return quietly(async () => {
       await EngagementPlatform.instance.profileSet({
         Name: values.name,
@@ -144,7 +144,7 @@ export const CleverTapHelper = {
         org_id: values.orgId,
         accounting_software: values.accountingSoftware,
         referral_code: values.referralCode,
-        zuzev_status: values.tallyStatus,
+        zuzev_status: values.zuzevStatus,
       });
     });
   },

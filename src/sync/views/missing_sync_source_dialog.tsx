@@ -8,7 +8,7 @@ export function MissingSyncSourceDialog() {
   return (
     <div className="sync-missing-source">
       <img className="sync-picture" src={zuzevSyncData} alt="" />
-      <p className="sync-centred">Data could not be fetched as your tally is not synced. Kindly Sync your tally data to proceed further.</p>
+      <p className="sync-centred">Data could not be fetched as your Zuzev is not synced. Kindly Sync your Zuzev data to proceed further.</p>
     </div>
   );
 }

@@ -104,7 +104,7 @@ describe('the numbered issues', () => {
     useOrganisation({ erp: 'zuzev', zuzevGuid: 'g-101' });
     const companies = [new CompanySyncModel('Ganesh Electricals (renamed)', 'g-101', 101, 1712309820000), new CompanySyncModel('Sharma Agro Traders', 'g-102', 102, null)];
     const view = await sheet(issues({ errorType: 3, companies, isNameChanged: true }));
-    expect(within(view).getByText(/It’s possible that you’re altered the name of the company in the tally/)).toBeInTheDocument();
+    expect(within(view).getByText(/It’s possible that you’re altered the name of the company in the Zuzev/)).toBeInTheDocument();
     expect(within(view).queryByText('Sharma Agro Traders')).toBeNull();
     fireEvent.click(within(view).getByRole('button', { name: 'Show Companies' }));
     await flush();
@@ -175,9 +175,9 @@ describe('the other sheets', () => {
     expect(tickets).toEqual(['Manual sync from mobile: Bellwick Desktop app not connected']);
   });
 
-  it('the missing-data sheet asks for a sync of the tally', async () => {
+  it('the missing-data sheet asks for a sync of its Zuzev data', async () => {
     const view = await sheet(<MissingSyncSourceDialog />);
-    expect(view).toHaveTextContent('Data could not be fetched as your tally is not synced. Kindly Sync your tally data to proceed further.');
+    expect(view).toHaveTextContent('Data could not be fetched as your Zuzev is not synced. Kindly Sync your Zuzev data to proceed further.');
     expect(within(view).queryByRole('button')).toBeNull();
   });
 });

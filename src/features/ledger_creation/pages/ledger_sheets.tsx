@@ -126,7 +126,7 @@ function ReverseSyncSheet({ value, repo, onChanged, close }: { value: boolean; r
         <span id="lc-reverse-sync">Enable this option to reverse sync your created ledgers</span>
         {saving ? <CircularProgress size={20} label="Saving" /> : <input type="checkbox" role="switch" aria-labelledby="lc-reverse-sync" checked={value} onChange={(event) => void change(event.target.checked)} />}
       </div>
-      <p>By enabling it all the created ledgers will get reverse synced in your tally. If disabled then it will not got reverse synced.</p>
+      <p>By enabling it all the created ledgers will get reverse synced in your Zuzev. If disabled then it will not got reverse synced.</p>
     </div>
   );
 }

@@ -23,8 +23,8 @@ const effects: SettingsEffects = {
 const SWITCHES: ReadonlyArray<{ key: ApprovalSwitch; label: string; title: string; help: string }> = [
   {
     key: 'sendReceiptAsRegular',
-    label: 'Send Receipt into tally as regular voucher ',
-    title: 'Send Receipt into tally as regular voucher',
+    label: 'Send Receipt into Zuzev as regular voucher ',
+    title: 'Send Receipt into Zuzev as regular voucher',
     help: "Select if you want to send receipt vouchers as Regular vouchers into Zuzev for payments collected through Bellwick's Collection Infra",
   },
   {
@@ -68,7 +68,7 @@ function Settings({ cubit, banks }: { cubit: ApprovalSettingsCubit; banks: reado
   const busy = { sendReceiptAsRegular: state.isUpdatingRegular, autoApproveAndSendToZuzev: state.isUpdatingAutoApprove };
   return (
     <div className="olr-body">
-      <h2>Default tally settlement account</h2>
+      <h2>Default Zuzev settlement account</h2>
       <p className="olr-settings-box">Automatic approve will not work unless you enable this setting</p>
       <h2>Bank Account</h2>
       <button type="button" className="olr-bank" aria-label={`Bank Account: ${selected?.name ?? 'Select'}`} aria-busy={state.isUpdatingBank || undefined} disabled={state.isUpdatingBank} onClick={() => void openChooser()}>

@@ -114,9 +114,9 @@ describe('the approval settings', () => {
     await userEvent.click(within(chooser).getByRole('button', { name: 'Close' }));
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Select Bank account' })).toBeNull());
     expect(world.http.requests).toEqual([]);
-    const regular = screen.getByRole('switch', { name: 'Send Receipt into tally as regular voucher' });
+    const regular = screen.getByRole('switch', { name: 'Send Receipt into Zuzev as regular voucher' });
     await userEvent.click(regular);
     expect(await screen.findByText('Some unexpected error occurred')).toBeInTheDocument();
-    expect(screen.getByRole('switch', { name: 'Send Receipt into tally as regular voucher' })).not.toBeChecked();
+    expect(screen.getByRole('switch', { name: 'Send Receipt into Zuzev as regular voucher' })).not.toBeChecked();
   });
 });

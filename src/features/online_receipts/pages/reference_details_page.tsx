@@ -226,7 +226,7 @@ export function ReferenceDetailsPage({ id, paymentNumber, debtorId }: { id: numb
       <div className="olr-body">
         <h2>Enter Reference Details Against Online Payment Received</h2>
         <p>
-          The entered information will be sent to tally as<b>{regular ? ' REGULAR VOUCHER ' : ' OPTIONAL VOUCHER '}</b>
+          The entered information will be sent to Zuzev as<b>{regular ? ' REGULAR VOUCHER ' : ' OPTIONAL VOUCHER '}</b>
         </p>
         <ReceiptSection bloc={receiptBloc} form={form} />
         <PayerSection bloc={payerBloc} paymentNumber={paymentNumber} />

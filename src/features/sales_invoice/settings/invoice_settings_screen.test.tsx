@@ -97,7 +97,7 @@ it('says the voucher types could not be read, not that there are none, and Retry
   const types = vi.spyOn(SalesInvoiceSettingsRepo.prototype, 'fetchSalesInvoiceVoucherData').mockRejectedValueOnce(new Error('Something went wrong')).mockResolvedValue(['Sales', 'Sales GST']);
   renderScreens({ '/': () => <InvoiceSettingsScreen /> }, '/');
   expect(await screen.findByText('The voucher types could not be read.')).toBeVisible();
-  expect(screen.queryByText('No voucher type present in tally')).toBeNull();
+  expect(screen.queryByText('No voucher type present in Zuzev')).toBeNull();
   fireEvent.click(await screen.findByRole('button', { name: 'Retry' }));
   expect(await screen.findByRole('radio', { name: 'Sales GST' })).not.toBeChecked();
   expect(screen.getByRole('radio', { name: 'Sales' })).toBeChecked();

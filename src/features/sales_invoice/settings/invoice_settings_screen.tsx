@@ -109,7 +109,7 @@ export function InvoiceSettingsScreen({ isBill = false, repo }: { isBill?: boole
             {SETTINGS_NOT_SAVED}
           </p>
         ) : null}
-        {isBusy ? null : <SettingsRowWidget title="Send as Regular Entry" subtitle="Enable it to add entries in tally as regular vouchers" divider={false} value={values.regularEntry} onChange={(on) => change({ regularEntry: on })} />}
+        {isBusy ? null : <SettingsRowWidget title="Send as Regular Entry" subtitle="Enable it to add entries in Zuzev as regular vouchers" divider={false} value={values.regularEntry} onChange={(on) => change({ regularEntry: on })} />}
         {isBill ? null : <SettingsRowWidget title="Credit Limit Warning" subtitle="Enable it to restrict invoice creation if credit limit is reached for the selected party " divider value={values.showCreditWarning} onChange={(on) => change({ showCreditWarning: on })} />}
         {isBusy ? <SettingsDivider /> : null}
         <SettingsRowWidget
@@ -124,7 +124,7 @@ export function InvoiceSettingsScreen({ isBill = false, repo }: { isBill?: boole
             <SettingsDivider />
             {isBusy ? null : (
               <>
-                <SwitchRow title="Select Voucher Type" subtitle="Enable this to select the voucher type against which you want the invoice to be synced in your tally" checked={values.voucherTypeOn} onChange={(on) => change({ voucherTypeOn: on })} />
+                <SwitchRow title="Select Voucher Type" subtitle="Enable this to select the voucher type against which you want the invoice to be synced in your Zuzev" checked={values.voucherTypeOn} onChange={(on) => change({ voucherTypeOn: on })} />
                 {!values.voucherTypeOn ? null : voucherTypes.kind === 'failed' ? (
                   <section aria-label="Voucher types">
                     <p>The voucher types could not be read.</p>
@@ -133,7 +133,7 @@ export function InvoiceSettingsScreen({ isBill = false, repo }: { isBill?: boole
                 ) : voucherTypes.kind === 'reading' ? (
                   <CircularProgress size={24} stroke={3} color="var(--primary, #3465ff)" label="Loading voucher types" />
                 ) : voucherTypes.names.length === 0 ? (
-                  <p>No voucher type present in tally</p>
+                  <p>No voucher type present in Zuzev</p>
                 ) : (
                   <div className="si-options" role="radiogroup" aria-label="Voucher type">
                     {voucherTypes.names.map((name) => (

@@ -23,7 +23,7 @@ export const SALES_ORDER_SETTINGS_NOT_SAVED = 'The settings could not be saved. 
 
 type Values = [boolean | null, boolean | null, boolean | null];
 const ROWS = [
-  { title: 'Send as Regular Entry', subtitle: 'Enable it to add entries in tally as regular vouchers', divider: false },
+  { title: 'Send as Regular Entry', subtitle: 'Enable it to add entries in Zuzev as regular vouchers', divider: false },
   { title: 'Credit Limit Warning', subtitle: 'Enable it to restrict invoice creation if credit limit is reached for the selected party ', divider: true },
   { title: 'Allow decimals in Quantity', subtitle: 'Enable this option to allow you to enter decimals when adding quantities to items. Please ensure that the same is applied in Zuzev.', divider: true },
 ] as const;
