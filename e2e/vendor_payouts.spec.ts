@@ -5,6 +5,8 @@ import { referenceBooks } from './support/reference_books.ts';
 import type { Ledger } from '../standin/sample/types.ts';
 import { paise, toRupees, type Paise } from '../src/util/money.ts';
 import { webPageReady } from './support/web_app_pages.ts';
+import { fixtureWith } from './support/fixtures.ts';
+import { sampleVendorAccounts } from '../standin/routes/payouts/vendor_banks.ts';
 
 const books = referenceBooks();
 test.use({ viewport: { width: 390, height: 844 } });
@@ -158,4 +160,56 @@ test('the back end refuses to keep a recipient account from a sales person, who 
     body: JSON.stringify({ contactId: String(withNone.id), name: 'X', bankName: 'HDFC Bank', accountNumber: '123456789', ifsc: 'HDFC0001234', bankCode: 'HDFC' }),
   });
   expect(response.status).toBe(403);
+});
+
+test('a vendor without an account, paid from its bill through the page that adds the account, lands back on the vendor once the payout succeeds, with no payout page left to pay again', async ({ page, standin }) => {
+  test.setTimeout(180_000);
+  const byOwedDown = [...payable].sort((a, b) => owed(b) - owed(a) || a.id - b.id);
+  const newest = (ledger: Ledger) => books.openBills({ partyId: ledger.id, kind: 'bill' }).sort((a, b) => (a.voucher.date === b.voucher.date ? b.voucher.id - a.voucher.id : a.voucher.date < b.voucher.date ? 1 : -1))[0];
+  const vendor = fixtureWith('vendor owed something on an open bill, without a recipient account', byOwedDown, (ledger) => sampleVendorAccounts(ledger).length === 0 && newest(ledger) !== undefined);
+  const bill = newest(vendor).voucher;
+
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'owner@example.com', toursSeenPreferences());
+  await page.goto('/');
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 20_000 });
+  await current(page).getByTestId('cash-flow-card').getByRole('button', { name: /Payables/ }).click();
+  const payables = screenOf(page, 'PayableScreen');
+  const row = payables.getByRole('article', { name: vendor.name, exact: true });
+  // The list draws the rows in view: it is scrolled down a screen at a time until the vendor's row is drawn.
+  await expect(payables.getByRole('list', { name: 'Payables' }).getByRole('article').first()).toBeVisible({ timeout: 20_000 });
+  await expect
+    .poll(async () => {
+      if (await row.count() > 0) return true;
+      await payables.locator('.vendor-page__list').evaluate((list) => list.scrollBy(0, list.clientHeight));
+      return false;
+    }, { timeout: 30_000 })
+    .toBe(true);
+  await row.getByRole('button', { name: `Open ${vendor.name}`, exact: true }).click();
+
+  const details = screenOf(page, 'VendorDetailPage');
+  const billCard = details.getByRole('article', { name: `Bill ${bill.number} of ${vendor.name}` });
+  await billCard.getByRole('button', { name: 'Pay Now' }).click({ timeout: 20_000 });
+
+  const payout = screenOf(page, 'SelectedVendorPage');
+  await expect(payout.getByRole('region', { name: 'Payout' })).toContainText('1 Bank Details Missing');
+  await payout.getByRole('button', { name: 'Add bank account detail' }).click();
+  const form = page.getByRole('dialog', { name: 'Add Recipient Details' });
+  for (const [label, value] of Object.entries({ 'Bank Name': 'HDFC Bank', 'Beneficary Name': vendor.name, 'Account Number': '123456789', 'Re-enter account number': '123456789', IFSC: 'HDFC0001234' })) {
+    await form.getByLabel(label, { exact: true }).fill(value);
+  }
+  await form.getByRole('button', { name: 'Save' }).click();
+  await expect(form).toHaveCount(0, { timeout: 20_000 });
+  const bankDetails = screenOf(page, 'MultiVendorBankDetails');
+  await expect(bankDetails.getByText('Bank detail saved')).toBeVisible();
+  await bankDetails.getByRole('region', { name: 'Payout' }).getByRole('button', { name: 'Pay now' }).click();
+
+  const web = screenOf(page, 'MultiVendorPayWebview');
+  await webPageReady(web);
+  await page.frameLocator('iframe[title="Web page"]').getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(web).toHaveCount(0, { timeout: 20_000 });
+  await expect(page.getByText('Payment initiated successfully')).toBeVisible();
+  // Every screen the payout opened is closed: the vendor's bills are in view again, where the payment began.
+  await expect(screenOf(page, 'VendorDetailPage')).toBeVisible();
+  await expect(page.locator('[data-screen="MultiVendorBankDetails"], [data-screen="SelectedVendorPage"]')).toHaveCount(0);
 });

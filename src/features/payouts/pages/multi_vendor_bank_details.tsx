@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import chevronRight from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
 import { useBlocState } from '../../../bloc/index.ts';
-import { useNavigator, WillPopScope } from '../../../platform/navigator/index.ts';
+import { useNavigator, WillPopScope, type Route } from '../../../platform/navigator/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import type { ContactsPayable2 } from '../../../repository/vendor_payouts/contacts_payable2.ts';
@@ -19,10 +19,12 @@ export interface MultiVendorBankDetailsProps {
   vendorsWithoutBank: readonly ContactsPayable2[];
   /** The vendor whose form opens at once. */
   vendor?: ContactsPayable2 | null;
+  /** The screen the payout was started on, which its success closes with this page. */
+  startedOn?: Route | null;
 }
 
 /** "Vendor bank detail remaining": an account added for each vendor that lacks one, and the payout paid from here. */
-export function MultiVendorBankDetails({ cubit, vendorsWithoutBank, vendor = null }: MultiVendorBankDetailsProps): ReactNode {
+export function MultiVendorBankDetails({ cubit, vendorsWithoutBank, vendor = null, startedOn = null }: MultiVendorBankDetailsProps): ReactNode {
   const navigator = useNavigator();
   const state = useBlocState(cubit);
   const opened = useRef(false);
@@ -67,7 +69,7 @@ export function MultiVendorBankDetails({ cubit, vendorsWithoutBank, vendor = nul
             ))}
           </ul>
         </div>
-        <VendorBottomSheet selectedCount={String(state.vendors.length)} missingCount={String(missing)} amount={payoutTotal(state)} onPayNow={() => payFromPage(navigator, cubit, 'vendor_bank_details', () => undefined)} />
+        <VendorBottomSheet selectedCount={String(state.vendors.length)} missingCount={String(missing)} amount={payoutTotal(state)} onPayNow={() => payFromPage(navigator, cubit, 'vendor_bank_details', startedOn, () => undefined)} />
       </main>
     </WillPopScope>
   );

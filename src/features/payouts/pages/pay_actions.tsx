@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { showDialog } from '../../../platform/hosts/dialog.tsx';
 import { showSnackBar } from '../../../platform/hosts/snack_bar.tsx';
-import type { NavigatorState } from '../../../platform/navigator/index.ts';
+import type { NavigatorState, Route } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { sendEvent } from '../../../repository/analytics/index.ts';
 import type { PayoutCubit } from '../data/payout_cubit.ts';
@@ -10,10 +10,10 @@ import '../payouts.css';
 
 const refuse = (text: string) => showSnackBar({ content: text, kind: 'error', duration: 2000 });
 
-function openWebPage(navigator: NavigatorState, cubit: PayoutCubit, decision: Extract<PayDecision, { kind: 'open' }>, screen: string): void {
+function openWebPage(navigator: NavigatorState, cubit: PayoutCubit, decision: Extract<PayDecision, { kind: 'open' }>, screen: string, startedOn: Route | null): void {
   cubit.commit(decision.state);
   void sendEvent({ screen_name: screen }, 'pay_now_clicked');
-  void navigator.push(screenRoute({ screen: 'MultiVendorPayWebview', from: 'features/payouts', props: { payoutList: payoutListOf(decision.state) } }));
+  void navigator.push(screenRoute({ screen: 'MultiVendorPayWebview', from: 'features/payouts', props: { payoutList: payoutListOf(decision.state), startedOn } }));
 }
 
 function MissingDialog({ onPay, onAdd }: { onPay: () => void; onAdd: () => void }): ReactNode {
@@ -34,8 +34,9 @@ function MissingDialog({ onPay, onAdd }: { onPay: () => void; onAdd: () => void 
 /**
  * "Pay now" of a payout page: the limits and the missing accounts checked, then the web page. When
  * some vendors lack an account the user may pay the others, or add what is missing (`onAddInformation`).
+ * A success closes every screen of the payout, down to the one it was started on (`startedOn`).
  */
-export function payFromPage(navigator: NavigatorState, cubit: PayoutCubit, screen: string, onAddInformation: () => void): void {
+export function payFromPage(navigator: NavigatorState, cubit: PayoutCubit, screen: string, startedOn: Route | null, onAddInformation: () => void): void {
   const decision = payNow(cubit.state);
   if (decision.kind === 'refuse') {
     if (decision.noneWithBank === true && screen === 'vendor_bills') void sendEvent({ screen_name: screen, error_msg: NO_BANK_TEXT }, 'qz_pay_error');
@@ -43,7 +44,7 @@ export function payFromPage(navigator: NavigatorState, cubit: PayoutCubit, scree
     return;
   }
   if (decision.kind === 'open') {
-    openWebPage(navigator, cubit, decision, screen);
+    openWebPage(navigator, cubit, decision, screen, startedOn);
     return;
   }
   void showDialog<'pay' | 'add'>(({ pop }) => <MissingDialog onPay={() => pop('pay')} onAdd={() => pop('add')} />, { label: 'Bank Detail Missing' }).then((choice) => {
@@ -51,6 +52,6 @@ export function payFromPage(navigator: NavigatorState, cubit: PayoutCubit, scree
     if (choice !== 'pay') return;
     const without = payWithoutMissing(cubit.state);
     if (without.kind === 'refuse') refuse(without.text);
-    else if (without.kind === 'open') openWebPage(navigator, cubit, without, screen);
+    else if (without.kind === 'open') openWebPage(navigator, cubit, without, screen, startedOn);
   });
 }

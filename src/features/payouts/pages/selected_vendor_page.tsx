@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useState, type ReactNode } from 'react';
 import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { pageRoute, useNavigator, WillPopScope } from '../../../platform/navigator/index.ts';
+import { RouteScopeContext } from '../../../platform/navigator/route_scope.tsx';
 import { sendEvent } from '../../../repository/analytics/index.ts';
 import { OutlineButtonBlue } from '../../../widgets/buttons/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
@@ -26,6 +27,8 @@ export interface SelectedVendorPageProps {
 /** "Vendor Bills": the vendors to pay, each with its amount, account and bills, checked and sent to the web payout page. */
 export function SelectedVendorPage({ vendors = [], storeData = [] }: SelectedVendorPageProps): ReactNode {
   const navigator = useNavigator();
+  // The payout starts here: its success closes this page with whatever was opened above it.
+  const startedOn = useContext(RouteScopeContext)?.route ?? null;
   const cubit = usePageBloc(() => {
     const chosen = vendorsOfInput(vendors);
     return new PayoutCubit(openingPayout(chosen, storeDataOfInput(storeData, chosen)));
@@ -37,7 +40,7 @@ export function SelectedVendorPage({ vendors = [], storeData = [] }: SelectedVen
   }, [loaded]);
 
   const openBankDetails = (vendor: ContactsPayable2 | null) =>
-    void navigator.push(pageRoute(() => <MultiVendorBankDetails cubit={cubit} vendorsWithoutBank={vendorsWithoutBank(cubit.state)} vendor={vendor} />));
+    void navigator.push(pageRoute(() => <MultiVendorBankDetails cubit={cubit} vendorsWithoutBank={vendorsWithoutBank(cubit.state)} vendor={vendor} startedOn={startedOn} />));
   const addAccount = (vendor: ContactsPayable2) =>
     void showAddRecipientDialog({ contactId: vendor.contactId, name: vendor.contactName ?? '', mismatchText: MISMATCH_TEXTS.payout }).then((account) => {
       if (account !== null) cubit.accountAdded(account);
@@ -70,7 +73,7 @@ export function SelectedVendorPage({ vendors = [], storeData = [] }: SelectedVen
             />
           ))}
         </div>
-        <VendorBottomSheet selectedCount={String(state.vendors.length)} missingCount={String(missing)} amount={payoutTotal(state)} onPayNow={() => payFromPage(navigator, cubit, 'vendor_bills', () => openBankDetails(null))} />
+        <VendorBottomSheet selectedCount={String(state.vendors.length)} missingCount={String(missing)} amount={payoutTotal(state)} onPayNow={() => payFromPage(navigator, cubit, 'vendor_bills', startedOn, () => openBankDetails(null))} />
       </main>
     </WillPopScope>
   );
