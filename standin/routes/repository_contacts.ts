@@ -47,14 +47,20 @@ export function hasSampleAppChannel(books: Books, ledgerId: number): boolean {
   return hadChannelAdded(books.ledgers.filter((ledger) => ledger.kind === 'debtor').findIndex((ledger) => ledger.id === ledgerId));
 }
 
-function sampleChannels(books: Books | undefined): Map<string, AppChannel[]> {
+/** The domain of a sample address: the name's Latin letters and digits, or the ledger's id where it has none. */
+function sampleDomain(ledger: Ledger): string {
+  const slug = ledger.name.toLowerCase().replace(/[^a-z0-9]+/g, '.').replace(/^\.|\.$/g, '');
+  return `${slug === '' ? `ledger${ledger.id}` : slug}.example.in`;
+}
+
+/** The channels the sample gives its customers as added in the app, by contact id. */
+export function sampleChannels(books: Books | undefined): Map<string, AppChannel[]> {
   const channels = new Map<string, AppChannel[]>();
   const debtors = books?.ledgers.filter((ledger) => ledger.kind === 'debtor') ?? [];
   debtors.forEach((ledger, index) => {
     if (!hadChannelAdded(index)) return;
-    const slug = ledger.name.toLowerCase().replace(/[^a-z0-9]+/g, '.').replace(/^\.|\.$/g, '');
     const phone = `98${String(20000000 + ledger.id * 7919).slice(-8)}`;
-    channels.set(String(ledger.id), [{ contactId: String(ledger.id), contactEmail: `accounts@${slug}.example.in`, contactPhone: phone, contactWhatsapp: `91${phone}`, addedThrough: 'frontend' }]);
+    channels.set(String(ledger.id), [{ contactId: String(ledger.id), contactEmail: `accounts@${sampleDomain(ledger)}`, contactPhone: phone, contactWhatsapp: `91${phone}`, addedThrough: 'frontend' }]);
   });
   return channels;
 }
