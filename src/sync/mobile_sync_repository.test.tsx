@@ -11,6 +11,8 @@ import { logout } from '../repository/logout.ts';
 import { ManualSyncCard } from './views/home_sync_cards.tsx';
 import { flush, renderApp, setUpSyncWorld, tearDownSyncWorld, useOrganisation, type SyncWorld } from './sync_test_support.tsx';
 import { pageRoute, type NavigatorState } from '../platform/navigator/index.ts';
+import { Connectivity } from '../platform/connectivity.ts';
+import { FakeConnectivity } from '../platform/fakes/connectivity_fake.ts';
 
 const SYNC = `${BASE}selvorn/mobile-sync`;
 const STATUS = `${BASE}selvorn/sync-status`;
@@ -196,17 +198,74 @@ describe('a sync of the current organisation', () => {
     expect(screen.queryByText('Your syncing is successfully done.')).toBeNull();
   });
 
-  it.each([
-    [{ status: 404, body: 'Not found' }],
-    [{ status: 200, body: '{}' }],
-  ])('polls after five minutes when the request answers %j', async (answer) => {
-    world.http.answer('POST', SYNC, answer);
+  it('polls after five minutes when the request is taken without an interval', async () => {
+    world.http.answer('POST', SYNC, json({}));
     world.http.answer('POST', STATUS, json({}));
+    await continueSync();
+    await flush(299_000);
+    expect(statusCalls()).toBe(0);
+    await flush(1_000);
+    expect(statusCalls()).toBe(1);
+  });
+
+  it.each<[string, ScriptedAnswer | 'offline', string]>([
+    ['refused by the server', { status: 500, body: 'Internal Server Error' }, 'Sync failed, please try again later'],
+    ['not found', { status: 404, body: 'Not found' }, 'Sync failed, please try again later'],
+    ['answered with a text that is no JSON', { status: 200, body: '<html>Bad gateway</html>' }, 'Sync failed, please try again later'],
+    ['never sent, the phone being offline', 'offline', 'No internet! please check and retry'],
+  ])('a request %s is told as failed: the sheet in progress closes, the card is as before, and no later status is called its outcome', async (_case, answer, told) => {
+    // The card's chain knows the last sync, done two hours ago.
+    world.http.answer('POST', STATUS, json({ syncStatus: 'done', errorCode: 0, frequency: 30, isDesktopAppConnected: true }));
+    await act(() => new MobileSyncRepository().syncStatusPollingCall());
+    const connection = new FakeConnectivity('wifi');
+    Connectivity.setForTesting(connection);
+    if (answer === 'offline') connection.result = 'none';
+    else world.http.answer('POST', SYNC, answer);
+    act(() => void openSyncSheet(false));
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    await flush();
+
+    expect(world.http.requestsTo('POST', SYNC)).toHaveLength(answer === 'offline' ? 0 : 1);
+    expect(screen.getByTestId('toast')).toHaveTextContent(told);
+    expect(screen.queryByText('Syncing in Progress')).toBeNull();
+    expect(navigator.routes).toHaveLength(1);
+    expect(cardState()).toEqual(new HomeSyncNow(true));
+    // The card's own polls go on and answer about the last sync: no pop-up says this one is done.
+    connection.result = 'wifi';
+    await flush(300_000);
+    expect(statusCalls()).toBeGreaterThan(1);
+    expect(screen.queryByText('Your syncing is successfully done.')).toBeNull();
+    expect(screen.queryByText('Syncing in Progress')).toBeNull();
+    expect(MobileSyncRepository.manualSyncRequested).toBe(false);
+    Connectivity.setForTesting(null);
+  });
+
+  it('takes no status of a request made before its own as its outcome, and shows the outcome once a status is about its own', async () => {
+    vi.setSystemTime(Date.parse('2026-12-31T10:00:00Z'));
+    world.http.answer('POST', SYNC, json({ frequency: 300 }));
+    world.http.answer(
+      'POST',
+      STATUS,
+      // Still the sync asked for at 07:40, done long ago; then the one asked for at 10:00 by the server's clock, a minute behind.
+      json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: '2026-12-31T07:40:00Z', frequency: 60 }),
+      json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: '2026-12-31T07:40:00Z', frequency: 60 }),
+      json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: '2026-12-31T09:59:00Z', frequency: 60 }),
+    );
     await continueSync();
     await flush(300_000);
     expect(statusCalls()).toBe(1);
+    expect(screen.getByText('Syncing in Progress')).toBeInTheDocument();
+    await flush(60_000);
+    expect(statusCalls()).toBe(2);
+    expect(screen.queryByText('Your syncing is successfully done.')).toBeNull();
+    expect(screen.getByText('Syncing in Progress')).toBeInTheDocument();
+    await flush(60_000);
+    expect(statusCalls()).toBe(3);
+    expect(screen.getByText('Your syncing is successfully done.')).toBeInTheDocument();
   });
 });
+
 
 describe('a sync of a listed company', () => {
   it('asks again for that same company after a renewed token, and arms no poll', async () => {
@@ -277,6 +336,21 @@ describe('Sync Now', () => {
     await syncNow();
     expect(screen.getByText('Desktop App is not open or not connected to the Internet')).toBeInTheDocument();
     expect(statusCalls()).toBe(0);
+  });
+
+  it.each<[string, () => void]>([
+    ['in the error state of a connector that was not open', () => MobileSyncRepository.homeSyncCardBloc.add(new HomeErrorEvent(1, 'failed', {}))],
+    ['before any status is known', () => undefined],
+  ])('offline, %s, says the phone is offline and opens no sheet', async (_case, arrange) => {
+    arrange();
+    await flush();
+    Connectivity.setForTesting(new FakeConnectivity('none'));
+    await syncNow();
+    expect(screen.getByTestId('toast')).toHaveTextContent('No internet! please check and retry');
+    expect(screen.queryByText('Desktop App is not open or not connected to the Internet')).toBeNull();
+    expect(navigator.routes).toHaveLength(1);
+    expect(statusCalls()).toBe(0);
+    Connectivity.setForTesting(null);
   });
 
   it.each<[string, Parameters<typeof world.http.answer>[2], string]>([

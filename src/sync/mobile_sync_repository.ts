@@ -8,13 +8,17 @@ import { SessionState } from '../api/session_state.ts';
 import { localStorageCall } from '../api/local_storage_call/local_storage_call.ts';
 import { onLogout } from '../repository/logout.ts';
 import { isJsonObject } from '../util/json_fields.ts';
-import { closeOpenSheet } from './close_sheets.ts';
+import { isOffline, NO_INTERNET_TEXT } from '../api/offline_save.ts';
+import { phoneOffline } from '../api/network_connection.ts';
+import { closeOpenSheet, closeSheetsNamed } from './close_sheets.ts';
 import type { CompanySyncModel } from './company_sync_model.ts';
 import {
   HomeErrorEvent,
   HomeSyncCardBloc,
   HomeSyncCardInitial,
   HomeSyncError,
+  type HomeSyncCardEvent,
+  type HomeSyncCardState,
   HomeSyncInitialEvent,
   HomeSyncInProgress,
   HomeSyncInProgressEvent,
@@ -38,6 +42,14 @@ export const DEFAULT_SYNC_INTERVAL_SECONDS = 300;
 export const NO_CHANGES_PAUSE_MS = 3000;
 export const MANUAL_SYNC_RIGHT = 'MANUAL_SYNC';
 export const HOME_ROUTE = '/home';
+/** The route name of the sheet that says a sync of the current organisation is in progress. */
+export const SYNC_IN_PROGRESS_SHEET = 'syncInProgressSheet';
+/**
+ * How much earlier than the phone's own clock says it sent the request the back end may have
+ * recorded it, the two clocks being apart: a status of a request older than that is about an
+ * earlier sync. A manual sync comes at least two hours after the last one (the cool-down).
+ */
+export const CLOCK_ALLOWANCE_MS = 5 * 60_000;
 
 export interface MobileSyncRequest {
   isNameChanged?: boolean | null;
@@ -54,6 +66,22 @@ const ERROR_SHEET = { maxHeight: 1900, isScrollControlled: true, backgroundColor
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+/** What the sync request came to: the seconds until the first status poll, or what to tell the user of a sync never taken. */
+type SyncRequestAnswer = { interval: number } | { failure: string };
+
+/** What the user is told of a sync request that failed: the offline text, else that the sync failed. */
+async function failureText(): Promise<string> {
+  return (await isOffline()) ? NO_INTERNET_TEXT : SYNC_FAILED_TOAST;
+}
+
+/** The event that puts the card back in a state it had. */
+function eventRestoring(state: HomeSyncCardState): HomeSyncCardEvent {
+  if (state instanceof HomeSyncNow) return new HomeSyncNowEvent(state.isDesktopAppConnected);
+  if (state instanceof HomeSyncError) return new HomeErrorEvent(state.errorCode, state.syncStatus, state.data);
+  if (state instanceof HomeSyncInProgress) return new HomeSyncInProgressEvent();
+  return new HomeSyncInitialEvent();
+}
+
 let cardBloc: HomeSyncCardBloc | null = null;
 /** The first status poll since the last bootstrap, while it runs or once it ran. */
 let firstPoll: Promise<void> | null = null;
@@ -63,6 +91,7 @@ export function openSyncSheet(isInProgress: boolean): Promise<unknown> {
   return showModalBottomSheet(() => createElement(SyncYourOrganisationBottomSheet, { isInProgress, onContinue: () => new MobileSyncRepository().continueSync() }), {
     ...SYNC_SHEET,
     label: 'Sync Your Organization',
+    name: isInProgress ? SYNC_IN_PROGRESS_SHEET : null,
   });
 }
 
@@ -84,6 +113,8 @@ export class MobileSyncRepository {
   static syncRequestOut = false;
   /** Moves on each time that request is answered: a status poll sent before then answers about an earlier sync too. */
   static pollRound = 0;
+  /** When the phone sent the current organisation's last sync request (ms since the epoch), or null. */
+  static manualRequestSentAt: number | null = null;
 
   /** The one card-state channel, created on first use and never closed. */
   static get homeSyncCardBloc(): HomeSyncCardBloc {
@@ -94,12 +125,22 @@ export class MobileSyncRepository {
   constructor(readonly mobileSyncService: MobileSyncService = new MobileSyncService()) {}
 
   /** Asks the desktop connector to sync; the seconds until the first status poll, or null when the request failed. */
-  async mobileSync({ isNameChanged = null, isSameOrg = true, orgGuid = null, orgId = null, orgName = null }: MobileSyncRequest = {}): Promise<number | null> {
+  async mobileSync(request: MobileSyncRequest = {}): Promise<number | null> {
+    const answer = await this.requestSync(request);
+    return 'interval' in answer ? answer.interval : null;
+  }
+
+  /**
+   * The sync request. The back end took it only when it answered 200 with a readable answer; a
+   * phone offline sends nothing.
+   */
+  private async requestSync({ isNameChanged = null, isSameOrg = true, orgGuid = null, orgId = null, orgName = null }: MobileSyncRequest): Promise<SyncRequestAnswer> {
     try {
+      if (await phoneOffline()) return { failure: NO_INTERNET_TEXT };
       const stored = (await SharedPreferences.getInstance()).getString(ApiPreferenceKeys.organisationId);
       const body = { orgId: orgId ?? stored, name: orgName, isNameChanged, orgGuid };
       const map = await this.mobileSyncService.mobileSync(body, orgId);
-      if (map.statusCode !== 200 || map.result === null) return DEFAULT_SYNC_INTERVAL_SECONDS;
+      if (map.statusCode !== 200 || map.result === null) return { failure: await failureText() };
       const reply: unknown = JSON.parse(map.result);
       if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) throw new TypeError('The sync answer is not an object');
       const { frequency = DEFAULT_SYNC_INTERVAL_SECONDS, hasNoChanges } = reply as { frequency?: unknown; hasNoChanges?: unknown };
@@ -113,30 +154,38 @@ export class MobileSyncRepository {
           if (context.navigator.canPop()) context.pop();
         }, UP_TO_DATE_MESSAGE);
       }
-      return frequency as number;
+      return { interval: frequency as number };
     } catch (error) {
       CrashReporter.recordError(error, null, { reason: 'manual sync request' });
-      return null;
+      return { failure: await failureText() };
     }
   }
 
-  /** The request for the current organisation, then the first status poll armed for its interval. */
-  async mobileSyncPollingCall(): Promise<boolean> {
+  /**
+   * The request for the current organisation, then the first status poll armed for its interval.
+   * A request the back end did not take is told as failed: the sheet in progress closes and the
+   * card is as it was before (`cardBefore`).
+   */
+  async mobileSyncPollingCall(cardBefore: HomeSyncCardState | null = null): Promise<boolean> {
     const R = MobileSyncRepository;
     const wasPolling = R.pollingTimer !== null;
     R.cancelPolling();
     R.syncRequestOut = true;
-    const interval = await this.mobileSync();
+    R.manualRequestSentAt = Date.now();
+    const answer = await this.requestSync({});
     R.syncRequestOut = false;
     R.pollRound += 1;
-    if (interval === null) {
-      showToast(SYNC_FAILED_TOAST);
+    if ('failure' in answer) {
+      showToast(answer.failure);
       // No sync was asked for: the card's own polling goes on, and shows no outcome for it.
       R.manualSyncRequested = false;
+      R.manualRequestSentAt = null;
+      closeSheetsNamed(SYNC_IN_PROGRESS_SHEET);
+      if (cardBefore !== null) R.homeSyncCardBloc.add(eventRestoring(cardBefore));
       if (wasPolling) R.armPolling(R.pollingFrequency);
       return false;
     }
-    R.armPolling(interval);
+    R.armPolling(answer.interval);
     return true;
   }
 
@@ -164,11 +213,16 @@ export class MobileSyncRepository {
       let interval = R.pollingFrequency;
       if (reply !== null) {
         const status = readSyncStatusReply(reply);
-        R.lastSyncRequestedAt = status.syncRequestedAt;
         if (status.frequency !== null && status.frequency >= 1) {
           R.pollingFrequency = status.frequency;
           interval = status.frequency;
         }
+        // While the user's sync is asked for, a status of an earlier request says nothing of it.
+        if (R.manualSyncRequested && isAboutEarlierRequest(status.syncRequestedAt, R.manualRequestSentAt)) {
+          R.armPolling(interval);
+          return;
+        }
+        R.lastSyncRequestedAt = status.syncRequestedAt;
         const { errorCode, syncStatus } = status;
         if (errorCode > 0) R.homeSyncCardBloc.add(new HomeErrorEvent(errorCode, syncStatus, reply));
         else if (errorCode === 0 && syncStatus === 'inProgress') R.homeSyncCardBloc.add(new HomeSyncInProgressEvent());
@@ -219,7 +273,7 @@ export class MobileSyncRepository {
     const orgName = SyncSession.currentOrganisation()?.name ?? '';
     switch (view.kind) {
       case 'syncInProgressSheet':
-        return this.showErrorBottomSheet(createElement(SyncYourOrganisationBottomSheet, { isInProgress: true, onContinue: () => this.continueSync() }), 'Sync Your Organization');
+        return this.showErrorBottomSheet(createElement(SyncYourOrganisationBottomSheet, { isInProgress: true, onContinue: () => this.continueSync() }), 'Sync Your Organization', SYNC_IN_PROGRESS_SHEET);
       case 'syncDonePopup': {
         const closed = showSyncDonePopup('Check Now', (context) => this.checkNow(context), SYNC_DONE_MESSAGE);
         syncEvent('msm_sync_success_pop_up');
@@ -241,9 +295,9 @@ export class MobileSyncRepository {
     }
   }
 
-  /** `label` names the sheet for screen readers. */
-  showErrorBottomSheet(view: ReactNode, label?: string): Promise<unknown> {
-    return showModalBottomSheet(() => view, { ...ERROR_SHEET, label });
+  /** `label` names the sheet for screen readers; `name` is its route's. */
+  showErrorBottomSheet(view: ReactNode, label?: string, name: string | null = null): Promise<unknown> {
+    return showModalBottomSheet(() => view, { ...ERROR_SHEET, label, name });
   }
 
   /** Reloads the module's data after a sync and starts again on the home page. */
@@ -276,8 +330,9 @@ export class MobileSyncRepository {
   /** Continue on the sync sheet: the current organisation's sync, then the sheet again, in progress. */
   continueSync(): void {
     syncEvent('msm_continue_clicked');
+    const cardBefore = MobileSyncRepository.homeSyncCardBloc.state;
     MobileSyncRepository.homeSyncCardBloc.add(new HomeSyncInProgressEvent());
-    void this.mobileSyncPollingCall();
+    void this.mobileSyncPollingCall(cardBefore);
     resetAtLogoutOnce();
     MobileSyncRepository.manualSyncRequested = true;
     MobileSyncRepository.lastSyncStatus = 'in-progress';
@@ -294,6 +349,10 @@ export class MobileSyncRepository {
    */
   static async syncNowMethod(): Promise<void> {
     const R = MobileSyncRepository;
+    if (await isOffline()) {
+      showToast(NO_INTERNET_TEXT);
+      return;
+    }
     if (R.homeSyncCardBloc.state instanceof HomeSyncCardInitial) await R.pollOnceSinceBootstrap();
     const state = R.homeSyncCardBloc.state;
     if (state instanceof HomeSyncNow) {
@@ -355,8 +414,14 @@ export class MobileSyncRepository {
     MobileSyncRepository.resetAfterBootstrap();
     MobileSyncRepository.pollingFrequency = DEFAULT_SYNC_INTERVAL_SECONDS;
     MobileSyncRepository.syncRequestOut = false;
+    MobileSyncRepository.manualRequestSentAt = null;
     cardBloc = null;
   }
+}
+
+/** Whether a status reply's request time is before the user's request, beyond what the clocks may differ by. */
+function isAboutEarlierRequest(syncRequestedAt: number | null, sentAt: number | null): boolean {
+  return syncRequestedAt !== null && sentAt !== null && syncRequestedAt < sentAt - CLOCK_ALLOWANCE_MS;
 }
 
 let resetsAtLogout = false;
