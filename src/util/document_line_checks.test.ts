@@ -57,6 +57,8 @@ describe('the lines the books take', () => {
   it.each<[string, unknown, string | null]>([
     ['the total of its lines, rounded to the rupee', TOTAL, null],
     ['a total two rupees off', TOTAL + 2, 'The total of ₹2727.00 does not match its lines, which come to ₹2725.06'],
+    // 2,725.06 is 2,725 to the rupee: 2,726 is within a rupee of the lines, yet not their total.
+    ['a total rounded up where its lines round down', TOTAL + 1, 'The total of ₹2726.00 does not match its lines, which come to ₹2725.06'],
     ['a zero total', 0, 'The total must be more than ₹0.00'],
   ])('check a document with %s', (_, total, reason) => {
     const lines = { items: [stock()], services: [service()], ledgers: [freight()] };

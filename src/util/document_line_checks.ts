@@ -2,6 +2,7 @@
 // (`items`), service lines (`services`) and other ledgers. The editors check a record with these
 // before a save and the back end before it keeps one, so both refuse the same lines.
 import { absPaise, addPaise, exactDecimalOf, paiseOf, paiseText, percentOfPaise, scalePaise, subtractPaise, sumPaise, ZERO_PAISE, type ExactDecimal, type Paise } from './money.ts';
+import { totalMismatch } from './document_lines/kept_total.ts';
 
 export const LINES_NEEDED = 'Select at least one stock item, service or other ledgers';
 export const STOCK_NEEDED = 'Please add atleast one stock item';
@@ -162,14 +163,13 @@ export function sentLinesProblem(lines: SentLines, total: unknown): string | nul
   });
 }
 
-/** Why the total does not follow from the lines (they may differ by the rupee it is rounded to), or null. */
+/** Why the total (whole rupees) is not what the lines come to, rounded to the rupee; or null. */
 export function sentTotalProblem(lines: SentLines, total: unknown): string | null {
   return guarded(() => {
     const computed = linesTotal(lines);
     const stated = bookAmount(total);
     if (typeof computed === 'string' || stated === null) return null;
-    if (absPaise(subtractPaise(stated, computed)) >= ROUNDING) return `The total of ₹${paiseText(stated)} does not match its lines, which come to ₹${paiseText(computed)}`;
-    return null;
+    return totalMismatch(computed, stated, 'whole rupees');
   });
 }
 

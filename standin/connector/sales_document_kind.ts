@@ -4,9 +4,10 @@
 import type { Books, Ledger, LedgerKind, TaxLine, VoucherItem, VoucherKind, VoucherLedgerLine } from '../sample/types.ts';
 import { addDays, isDate } from '../sample/dates.ts';
 import { seriesNamed, VOUCHER_SERIES } from '../books/voucher_series.ts';
-import { absPaise, addPaise, negatePaise, paiseOf, paiseText, subtractPaise, sumPaise, ZERO_PAISE, type Paise } from '../../src/util/money.ts';
+import { addPaise, negatePaise, paiseOf, subtractPaise, sumPaise, ZERO_PAISE, type Paise } from '../../src/util/money.ts';
+import { KEEPING, totalMismatch } from '../../src/util/document_lines/kept_total.ts';
 import { missingLinesProblem, sentLinesProblem } from '../../src/util/document_line_checks.ts';
-import { NO_MADE_LEDGERS, type DocumentKind, type KeptDocument, type MadeLedgers, type Posting } from './document_kind.ts';
+import { NO_MADE_LEDGERS, partyMissing, type DocumentKind, type KeptDocument, type MadeLedgers, type Posting } from './document_kind.ts';
 import { bookRupees, nextVoucherNumber, voucherNumberTaken } from './posting.ts';
 
 type Json = Record<string, unknown>;
@@ -84,7 +85,8 @@ export function postSalesDocument(document: KeptDocument<SalesDocumentBody>, boo
   const madeId = body.partyId === null ? made.idNamed(body.partyName) : undefined;
   const partyId = body.partyId ?? (madeId === undefined ? null : String(madeId));
   const party = partyId === null ? books.ledgers.find((ledger) => ledger.kind === side.partyKind && sameName(ledger.name, body.partyName)) : books.ledgers.find((ledger) => String(ledger.id) === partyId);
-  if (party === undefined || party.kind !== side.partyKind) return { refused: `${body.partyName} is not a ${side.partyWord} ledger in the books` };
+  if (party === undefined) return partyMissing(made, partyId, body.partyName, side.partyWord);
+  if (party.kind !== side.partyKind) return { refused: `${party.name} is not a ${side.partyWord} ledger in the books` };
   const account = books.ledgers.find((ledger) => String(ledger.id) === body.salesLedgerId);
   if (account === undefined || account.kind !== side.ledgerKind) return { refused: `Ledger ${body.salesLedgerId} is not a ${side.ledgerWord} in the books` };
   const voucherNo = typeof sent.voucherNo === 'string' ? sent.voucherNo.trim() : '';
@@ -167,8 +169,9 @@ export function postSalesDocument(document: KeptDocument<SalesDocumentBody>, boo
   }
   const computed = addPaise(lines, others);
   const total = paiseOf(body.totalAmount) ?? ZERO_PAISE;
+  const mismatch = totalMismatch(computed, total, side.type === 'invoice' ? KEEPING.salesInvoice : KEEPING.purchaseBill);
+  if (mismatch !== null) return { refused: mismatch };
   const roundOff = subtractPaise(total, computed);
-  if (absPaise(roundOff) >= 100) return { refused: `The total of ₹${paiseText(total)} does not match its lines, which come to ₹${paiseText(computed)}` };
   if (roundOff !== 0) {
     const roundOffLedger = ledgerNamed('Round Off');
     if (roundOffLedger === undefined) return { refused: 'Ledger "Round Off" does not exist in the books' };

@@ -236,3 +236,24 @@ describe('a line that does not follow from its own figures', () => {
     expect([typeof invoiceRead === 'string' ? invoiceRead : null, typeof orderRead === 'string' ? orderRead : null]).toEqual([expected, expected]);
   });
 });
+
+describe('the total the package posts', () => {
+  // One unit at 999.60 with no tax: the lines come to 999.60, which is 1,000 to the rupee.
+  const kept = (totalAmount: number, side: typeof INVOICE_SIDE): KeptDocument<SalesDocumentBody> => {
+    const party = side === INVOICE_SIDE ? debtorIn('Maharashtra') : creditor();
+    const body = readSalesDocumentBody(sent(party, side === INVOICE_SIDE ? 'Sales GST 18%' : purchaseAccount(), 1000, { items: [{ name: stockAt(18).name, quantity: '1', rate: '999.60', itemTotal: '999.60' }] }));
+    if (typeof body === 'string') throw new Error(`Refused before it was kept: ${body}`);
+    return { id: 1, organisationId: 101, kind: side === INVOICE_SIDE ? 'salesInvoice' : 'purchaseBill', body: { ...body, totalAmount }, status: 'pending', error: null, voucher: null, createdBy: 1, createdAt: '', updatedAt: '', syncedAt: null };
+  };
+  const purchaseAccount = () => ledger((entry) => entry.kind === 'purchase', 'purchase ledger').name;
+
+  it.each([
+    ['an invoice', INVOICE_SIDE],
+    ['a bill', BILL_SIDE],
+  ])('of %s is its lines to the rupee, with the round-off between them; a total within a rupee of them, yet not theirs, is refused', (_kind, side) => {
+    const posting = postSalesDocument(kept(1000, side), books(), side);
+    if (!('voucher' in posting)) throw new Error(`Not posted: ${JSON.stringify(posting)}`);
+    expect([paise(posting.voucher.total), paise(posting.voucher.roundOff)]).toEqual([1000_00, 40]);
+    expect(postSalesDocument(kept(999, side), books(), side)).toEqual({ refused: 'The total of ₹999.00 does not match its lines, which come to ₹999.60' });
+  });
+});

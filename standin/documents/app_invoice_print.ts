@@ -6,6 +6,7 @@ import type { KeptDocument } from '../connector/document_kind.ts';
 import { BILL_SIDE, INVOICE_SIDE, postSalesDocument, type SalesDocumentBody } from '../connector/sales_document_kind.ts';
 import { invoiceDocument, type InvoiceDocument, type InvoiceLine, type Seller } from '../books/invoice_document.ts';
 import { addPaise, paiseOf, subtractPaise, sumPaise, toRupees, ZERO_PAISE, type Paise } from '../../src/util/money.ts';
+import { KEEPING, savedTotal } from '../../src/util/document_lines/kept_total.ts';
 
 type Json = Record<string, unknown>;
 const isObject = (value: unknown): value is Json => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -63,7 +64,7 @@ function asWritten(books: Books | undefined, seller: Seller, document: KeptDocum
     if (ledgerNamed(entry.taxName)?.taxType) addTax(entry, chargedRate([entry], taxable));
     else charges.push({ name: text(entry.taxName), amount: toRupees(amount(entry.value)) });
   }
-  const total = amount(document.body.totalAmount);
+  const { total, roundOff } = savedTotal(written, amount(document.body.totalAmount), document.kind === 'purchaseBill' ? KEEPING.purchaseBill : KEEPING.salesInvoice);
   return {
     id: document.id,
     guid: document.voucher?.guid ?? `app-${document.kind}-${document.id}`,
@@ -87,7 +88,7 @@ function asWritten(books: Books | undefined, seller: Seller, document: KeptDocum
     charges,
     subtotal: toRupees(taxable),
     taxTotal: toRupees(sumPaise(taxes.map((tax) => amount(tax.amount)))),
-    roundOff: toRupees(subtractPaise(total, written)),
+    roundOff: toRupees(roundOff),
     total: toRupees(total),
     balance: toRupees(total),
     irnQRCode: null,

@@ -4,7 +4,8 @@ import type { KeptDocument } from '../connector/document_kind.ts';
 import { salesOrderKind, type SalesOrderBody } from '../connector/sales_order_kind.ts';
 import { sellerOf } from '../books/invoice_document.ts';
 import { renderSalesOrder } from '../documents/sales_order_pdf.ts';
-import { paiseOf, subtractPaise, sumPaise, toRupees, ZERO_PAISE } from '../../src/util/money.ts';
+import { paiseOf, sumPaise, toRupees, ZERO_PAISE } from '../../src/util/money.ts';
+import { KEEPING, savedTotal } from '../../src/util/document_lines/kept_total.ts';
 import { jsonBody, objectBody } from './client/json_body.ts';
 import { decodeBody } from '../requests/body_shape.ts';
 import { SALES_ORDER_BODY } from './sales_orders/order_body_shape.ts';
@@ -140,7 +141,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       buyer: { name: document.body.partyName, address: text('buyerAddress'), gstin: text('buyergst') === '' ? null : text('buyergst') },
       lines: lines.map((line) => ({ name: typeof line.name === 'string' ? line.name : '', quantity: String(line.quantity ?? ''), rate: String(line.rate ?? ''), amount: rupees(line.itemTotal) })),
       charges: objects(sent.otherLedgers).map((line) => ({ name: typeof line.taxName === 'string' ? line.taxName : '', amount: rupees(line.value) })),
-      roundOff: toRupees(subtractPaise(paiseOf(document.body.amount) ?? ZERO_PAISE, written)),
+      roundOff: toRupees(savedTotal(written, paiseOf(document.body.amount) ?? ZERO_PAISE, KEEPING.salesOrder).roundOff),
       total: document.body.amount,
       narration: text('narration'),
     });

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { Items, Service } from '../../repository/models/sales_document/document_lines.ts';
 import { TaxItem } from '../../repository/models/sales_document/tax_item.ts';
 import { paiseOf, type Paise } from '../money.ts';
-import { documentTotals, NO_PENDING, wholeRupees, type PendingEntries } from './document_totals.ts';
+import { documentTotals as totalsOf, NO_PENDING, type DocumentLines, type PendingEntries } from './document_totals.ts';
+import { wholeRupees } from './kept_total.ts';
 import type { TaxLine } from './tax_line.ts';
 
 const rs = (rupees: string): Paise => paiseOf(rupees) as Paise;
@@ -11,6 +12,8 @@ const service = (rate: number, itemTotal: number, discount = 0) => new Service({
 const tenPercent: TaxLine = { taxName: 'Freight Inward', isRupees: false, percentage: 10, value: rs('0') };
 const pending = (over: Partial<PendingEntries>): PendingEntries => ({ ...NO_PENDING, ...over });
 const row = (label: string, rupees: string) => ({ label, amount: rs(rupees) });
+/** The sums to the paisa, as a quotation keeps them. */
+const documentTotals = (lines: Omit<DocumentLines, 'keeping'>) => totalsOf({ ...lines, keeping: 'paise' });
 
 describe('document totals', () => {
   it('nothing yet: PRICE, TOTAL DISCOUNT and TOTAL are nothing', () => {
@@ -90,4 +93,34 @@ describe('document totals', () => {
     ['0.5', '1'],
     ['1650', '1650'],
   ])('a document of %s is saved as %s', (amount, saved) => expect(wholeRupees(rs(amount))).toBe(rs(saved)));
+});
+
+describe('the total of a document kept in whole rupees', () => {
+  const cgst: TaxLine = { taxName: 'Output CGST', isRupees: false, percentage: 9, value: rs('0') };
+  const sgst: TaxLine = { taxName: 'Output SGST', isRupees: false, percentage: 9, value: rs('0') };
+
+  it('shows the round-off and the total it is saved with: 3 × 3,450.50 of stock, a 1,500 service, CGST and SGST at 9 %', () => {
+    // 3 × 3,450.50 = 10,351.50; with the service 11,851.50; 9 % of it is 1,066.635, 1,066.64 to the paisa;
+    // 11,851.50 + 2 × 1,066.64 = 13,984.78, which is 13,985 to the rupee: 0.22 added.
+    const totals = totalsOf({ items: [stock('3', '3450.50', '10351.50')], services: [service(1500, 1500)], ledgers: [cgst, sgst], keeping: 'whole rupees' });
+    expect(totals.rows).toEqual([row('PRICE', '11851.50'), row('TOTAL DISCOUNT', '0'), row('Output CGST', '1066.64'), row('Output SGST', '1066.64'), row('Round off', '0.22'), row('TOTAL', '13985')]);
+    expect([totals.linesTotal, totals.roundOff, totals.total]).toEqual([rs('13984.78'), rs('0.22'), rs('13985')]);
+  });
+
+  it.each([
+    // inline stock quantity × price, the round-off row, the total
+    ['2', '100.20', [row('Round off', '-0.40')], '200'],
+    ['1', '100.50', [row('Round off', '0.50')], '101'],
+    ['3', '33.33', [row('Round off', '0.01')], '100'],
+    ['4', '25', [], '100'],
+  ])('an entry of %s × %s typed inline rounds with it', (quantity, price, roundOff, total) => {
+    const totals = totalsOf({ items: [], services: [], ledgers: [], pending: pending({ stockQuantity: quantity, stockPrice: price }), keeping: 'whole rupees' });
+    expect(totals.rows.slice(2)).toEqual([...roundOff, row('TOTAL', total)]);
+  });
+
+  it('the same lines kept to the paisa show no round-off', () => {
+    const totals = totalsOf({ items: [stock('3', '3450.50', '10351.50')], services: [service(1500, 1500)], ledgers: [cgst, sgst], keeping: 'paise' });
+    expect(totals.rows.at(-1)).toEqual(row('TOTAL', '13984.78'));
+    expect(totals.rows.map((entry) => entry.label)).not.toContain('Round off');
+  });
 });

@@ -1,6 +1,7 @@
 import type { Items, Service } from '../../repository/models/sales_document/document_lines.ts';
 import type { TaxItem } from '../../repository/models/sales_document/tax_item.ts';
-import { exactDecimalOf, multiplyPaise, paiseOf, percentOfPaise, scalePaise, sumPaise, ZERO_PAISE, type Paise } from '../money.ts';
+import { exactDecimalOf, multiplyPaise, paiseOf, percentOfPaise, sumPaise, ZERO_PAISE, type Paise } from '../money.ts';
+import { keptTotal, roundOffRows, type TotalKeeping } from './kept_total.ts';
 import { fieldPaise, lineAmounts, pendingTaxRefusal, taxValueOn, type DiscountKind } from './line_amounts.ts';
 import { emptyDraft } from './line_drafts.ts';
 import { fieldDecimal } from '../number_field.ts';
@@ -24,6 +25,8 @@ export interface DocumentLines {
   services: readonly Service[];
   ledgers: readonly TaxLine[];
   pending?: PendingEntries;
+  /** Whole rupees with a round-off row, or to the paisa: as the document is saved. */
+  keeping: TotalKeeping;
 }
 
 export interface SummaryRow {
@@ -47,8 +50,13 @@ export interface DocumentTotals {
   ledgerTotal: Paise;
   /** Every tax of every line, each entry once, in line order, nothing merged by name. */
   lineTaxes: TaxItem[];
-  /** PRICE, TOTAL DISCOUNT, the ledgers, the inline ledger, the line taxes, TOTAL. */
+  /** PRICE, TOTAL DISCOUNT, the ledgers, the inline ledger, the line taxes, the round-off, TOTAL. */
   rows: SummaryRow[];
+  /** What the lines and other ledgers come to. */
+  linesTotal: Paise;
+  /** What takes the lines to the total; 0 for a document kept to the paisa. */
+  roundOff: Paise;
+  /** The total the document is saved, printed and posted with. */
   total: Paise;
   /** Lines whose numbers could not be read, left out of the sums. */
   unreadable: number;
@@ -78,7 +86,7 @@ export function lineTaxList(items: readonly Items[], services: readonly Service[
  * services together (what is typed inline included), whenever anything changes: a ledger is worth
  * the same at entry and after.
  */
-export function documentTotals({ items, services, ledgers, pending = NO_PENDING }: DocumentLines): DocumentTotals {
+export function documentTotals({ items, services, ledgers, pending = NO_PENDING, keeping }: DocumentLines): DocumentTotals {
   let unreadable = 0;
   // What the inline entry holds counts as it is typed; a line too large for the books counts nothing.
   const pendingStock = lineAmounts({ ...emptyDraft('stock'), quantity: pending.stockQuantity, price: pending.stockPrice }).gross;
@@ -123,7 +131,7 @@ export function documentTotals({ items, services, ledgers, pending = NO_PENDING 
   const servicePrice = sumPaise(servicePrices);
   const stockDiscount = sumPaise(stockDiscounts);
   const serviceDiscount = sumPaise(serviceDiscounts);
-  const total = sumPaise([ledgerTotal, stockTotal, serviceTotal]);
+  const kept = keptTotal(sumPaise([ledgerTotal, stockTotal, serviceTotal]), keeping);
   const pendingShown = pending.ledgerName !== '' || readNumber(pending.ledgerAmount) !== null;
   const rows: SummaryRow[] = [
     { label: 'PRICE', amount: sumPaise([stockPrice, servicePrice]) },
@@ -131,12 +139,8 @@ export function documentTotals({ items, services, ledgers, pending = NO_PENDING 
     ...worked.map((line) => ({ label: line.taxName, amount: line.value })),
     ...(pendingShown ? [{ label: pending.ledgerName === '' ? '-' : pending.ledgerName, amount: pendingLedger }] : []),
     ...lineTaxes.map((tax) => ({ label: tax.taxName ?? '', amount: taxLineOf(tax).value })),
-    { label: 'TOTAL', amount: total },
+    ...roundOffRows(kept),
+    { label: 'TOTAL', amount: kept.total },
   ];
-  return { stockTotal, stockPrice, stockDiscount, serviceTotal, servicePrice, serviceDiscount, ledgerBase, ledgers: worked, pendingLedger, ledgerTotal, lineTaxes, rows, total, unreadable };
-}
-
-/** To the whole rupee, halves away from zero (1234.5 → 1235, −2.5 → −3): the amount a document is saved with. */
-export function wholeRupees(amount: Paise): Paise {
-  return scalePaise(scalePaise(amount, 1, 100), 100, 1);
+  return { stockTotal, stockPrice, stockDiscount, serviceTotal, servicePrice, serviceDiscount, ledgerBase, ledgers: worked, pendingLedger, ledgerTotal, lineTaxes, rows, linesTotal: kept.lines, roundOff: kept.roundOff, total: kept.total, unreadable };
 }

@@ -267,11 +267,11 @@ export function QuotationAddQuo({ quotationNumber = null, onDeleted, onSaved, no
         <div className="qt-box" aria-label="Summary">
           <div className="qt-row">
             <span>ITEMS</span>
-            <span><AmountText>{amountText(totals.itemsTotal, 0)}</AmountText></span>
+            <span><AmountText>{amountText(totals.itemsTotal)}</AmountText></span>
           </div>
           <div className="qt-row">
             <span>SERVICES</span>
-            <span><AmountText>{amountText(totals.servicesTotal, 0)}</AmountText></span>
+            <span><AmountText>{amountText(totals.servicesTotal)}</AmountText></span>
           </div>
           {totals.ledgers.map((line, index) => (
             <div className="qt-row" key={index}>
@@ -281,7 +281,8 @@ export function QuotationAddQuo({ quotationNumber = null, onDeleted, onSaved, no
           ))}
           <div className="qt-row qt-summary">
             <span>TOTAL</span>
-            <span data-testid="quotation-total"><AmountText>{amountText(totals.total, 0)}</AmountText></span>
+            {/* To the paisa: the total the quotation is saved, listed and printed with. */}
+            <span data-testid="quotation-total"><AmountText>{amountText(totals.total)}</AmountText></span>
           </div>
         </div>
       </div>

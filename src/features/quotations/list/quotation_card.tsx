@@ -34,7 +34,8 @@ export function QuotationCard({ quotation, now, onEdit, onShare }: { quotation: 
             Quotation No. <strong><DocumentNumber value={quotation.quotationId ?? ''} /></strong>
           </div>
         </div>
-        <div className="qt-card__amount"><AmountText>{Utils.getReadableAmount(quotation.fields.amtQuotation)}</AmountText></div>
+        {/* A quotation is kept to the paisa: its total as its editor and its PDF show it. */}
+        <div className="qt-card__amount"><AmountText>{Utils.getReadableAmount(quotation.fields.amtQuotation, { decimalPlaces: 2 })}</AmountText></div>
       </div>
       <div className="qt-card__row" style={{ marginTop: 8, alignItems: 'center' }}>
         <span className="qt-card__period">{validityText(quotation)}</span>

@@ -1,4 +1,5 @@
 import { documentTotals } from '../../../util/document_lines/document_totals.ts';
+import { KEEPING } from '../../../util/document_lines/kept_total.ts';
 import { type TaxLine } from '../../../util/document_lines/tax_line.ts';
 import { Items, Service as DocumentService } from '../../../repository/models/sales_document/document_lines.ts';
 import type { Paise } from '../../../util/money.ts';
@@ -21,7 +22,7 @@ export interface QuotationTotals {
 export function quotationTotals(items: readonly Data[], services: readonly Service[], ledgers: readonly TaxLine[]): QuotationTotals {
   const stock = items.map((line) => new Items({ itemTotal: line.fields.item_total_cost, rate: line.fields.item_unitcost, quantity: line.fields.item_qty, item_total_discount: line.fields.item_total_discount ?? '0' }));
   const service = services.map((line) => new DocumentService({ itemTotal: line.fields.service_total_cost, rate: line.fields.service_cost, service_total_discount: line.fields.service_total_discount }));
-  const totals = documentTotals({ items: stock, services: service, ledgers });
+  const totals = documentTotals({ items: stock, services: service, ledgers, keeping: KEEPING.quotation });
   return {
     itemsTotal: totals.stockTotal,
     servicesTotal: totals.serviceTotal,

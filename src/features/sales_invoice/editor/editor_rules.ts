@@ -1,6 +1,7 @@
 import type { Items, Service } from '../../../repository/models/sales_document/document_lines.ts';
 import { SalesInvoiceModel } from '../../../repository/models/sales_document/sales_invoice_model.ts';
-import { documentTotals, ledgerAmount, wholeRupees } from '../../../util/document_lines/document_totals.ts';
+import { documentTotals, ledgerAmount } from '../../../util/document_lines/document_totals.ts';
+import { KEEPING } from '../../../util/document_lines/kept_total.ts';
 import { inlineServiceLine, inlineStockLine } from '../../../util/document_lines/line_drafts.ts';
 import { readNumber } from '../../../util/document_lines/number_text.ts';
 import { taxItemOf, taxLineOf, type TaxLine } from '../../../util/document_lines/tax_line.ts';
@@ -77,13 +78,14 @@ export function editorProblem(form: EditorForm, isBill: boolean, busy: boolean):
   return null;
 }
 
-/** The totals the summary shows, what is typed inline included. */
+/** The totals the summary shows, what is typed inline included, and the whole-rupee total the document is saved with. */
 export function editorTotals(form: EditorForm) {
   const inline = form.inline;
   return documentTotals({
     items: form.items,
     services: form.services,
     ledgers: form.ledgers,
+    keeping: KEEPING.salesInvoice,
     pending: { stockQuantity: inline.stockQuantity, stockPrice: inline.stockPrice, servicePrice: inline.servicePrice, ledgerName: inline.ledgerName, ledgerAmount: inline.ledgerAmount, ledgerKind: inline.ledgerKind },
   });
 }
@@ -117,7 +119,7 @@ export function documentRecord(form: EditorForm, defaultGodown: string | null): 
     partyName: form.partyName,
     partyId: form.partyId,
     date: form.date,
-    amount: toRupees(wholeRupees(totals.total)),
+    amount: toRupees(totals.total),
     salesLedger: form.ledgerName,
     salesLedgerId: form.ledgerId,
     voucherNo: form.voucherNo,

@@ -4,7 +4,8 @@ import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import type { SalesInvoiceModel } from '../../../repository/models/sales_document/sales_invoice_model.ts';
 import { syncStatusOf } from '../../../repository/models/sales_document/created_document_row.ts';
-import { toRupees, type Paise } from '../../../util/money.ts';
+import { paiseOf, toRupees, type Paise } from '../../../util/money.ts';
+import { KEEPING, savedTotal } from '../../../util/document_lines/kept_total.ts';
 import { formatReadableAmount } from '../../../util/number_format.ts';
 import { CurrentOrganisation } from '../../../repository/session/current_organisation.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
@@ -61,6 +62,8 @@ const present = (...values: Array<string | null | undefined>) => values.some((va
 function DocumentBody({ model, isBill }: { model: SalesInvoiceModel; isBill: boolean }): ReactNode {
   const f = model.fields;
   const summary = documentSummary(model);
+  // This view writes whole rupees, where the round-off between the lines and the saved total reads as nothing.
+  const kept = savedTotal(summary.total, f.amount == null ? null : paiseOf(f.amount), isBill ? KEEPING.purchaseBill : KEEPING.salesInvoice);
   const buyer = textsOf(BUYER_KEYS, f);
   return (
     <div className="si-body" tabIndex={0}>
@@ -137,7 +140,7 @@ function DocumentBody({ model, isBill }: { model: SalesInvoiceModel; isBill: boo
             <div className="si-line">
               <span>TOTAL</span>
               <strong data-testid="document-total">
-                <AmountText>{rupees(summary.total)}</AmountText>
+                <AmountText>{rupees(kept.total)}</AmountText>
               </strong>
             </div>
             {summary.unreadable > 0 ? <p role="note">{summary.unreadable} line(s) without their numbers are not counted.</p> : null}

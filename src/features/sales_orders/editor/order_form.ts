@@ -1,7 +1,8 @@
 import type { Items, Service } from '../../../repository/models/sales_document/document_lines.ts';
 import { toRupees } from '../../../util/money.ts';
 import { missingLinesProblem } from '../../../util/document_line_checks.ts';
-import { documentTotals, wholeRupees, type DocumentTotals } from '../../../util/document_lines/document_totals.ts';
+import { documentTotals, type DocumentTotals } from '../../../util/document_lines/document_totals.ts';
+import { KEEPING } from '../../../util/document_lines/kept_total.ts';
 import { taxItemOf, taxLineOf, type TaxLine } from '../../../util/document_lines/tax_line.ts';
 import type { DocumentParty } from '../../../repository/sales_document/document_lookups.ts';
 import { DETAIL_TEXTS, SalesOrderModel, type SalesOrderFields } from '../data/sales_order_model.ts';
@@ -94,7 +95,7 @@ export function withOrderNo(form: OrderForm, text: string): OrderForm {
 }
 
 export function totalsOf(form: OrderForm): DocumentTotals {
-  return documentTotals({ items: form.items, services: form.services, ledgers: form.ledgers });
+  return documentTotals({ items: form.items, services: form.services, ledgers: form.ledgers, keeping: KEEPING.salesOrder });
 }
 
 export const VOUCHER_SERIES_MISSING = 'Please Select Voucher Series';
@@ -132,6 +133,6 @@ export function orderOfForm(form: OrderForm): SalesOrderModel {
     otherLedgers: totals.ledgers.map(taxItemOf),
     consigneePlaceOfSupply: null,
     voucherSeriesCode: form.voucherSeriesCode,
-    amount: toRupees(wholeRupees(totals.total)),
+    amount: toRupees(totals.total),
   });
 }

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { SalesInvoiceModel } from '../../../repository/models/sales_document/sales_invoice_model.ts';
 import type { Items, Service } from '../../../repository/models/sales_document/document_lines.ts';
 import type { TaxItem } from '../../../repository/models/sales_document/tax_item.ts';
-import { toRupees, type Paise } from '../../../util/money.ts';
+import { paiseOf, toRupees, type Paise } from '../../../util/money.ts';
+import { KEEPING, roundOffRows, savedTotal } from '../../../util/document_lines/kept_total.ts';
 import { Utils } from '../../../util/utils.ts';
 import { documentSummary, type DocumentSummary } from '../../../util/sales_document/document_summary.ts';
 import { AmountText } from '../../../widgets/unbroken_text.tsx';
@@ -15,8 +16,9 @@ export function orderSummary(items: readonly Items[], services: readonly Service
   return documentSummary(new SalesInvoiceModel({ items: [...items], services: [...services], ledgers: [...otherLedgers] }));
 }
 
-/** PRICE, TOTAL DISCOUNT, one row per other ledger and per line tax, then TOTAL. */
-export function PriceRows({ summary }: { summary: DocumentSummary }): ReactNode {
+/** PRICE, TOTAL DISCOUNT, one row per other ledger and per line tax, the round-off, then TOTAL: the whole rupees the order was saved with. */
+export function PriceRows({ summary, saved }: { summary: DocumentSummary; saved: number | null }): ReactNode {
+  const kept = savedTotal(summary.total, saved === null ? null : paiseOf(saved), KEEPING.salesOrder);
   return (
     <section className="so-summary" aria-label="Price summary">
       <div className="so-line">
@@ -31,7 +33,7 @@ export function PriceRows({ summary }: { summary: DocumentSummary }): ReactNode 
           <AmountText>{rupees(summary.discount)}</AmountText>
         </strong>
       </div>
-      {summary.rows.map((row, index) => (
+      {[...summary.rows, ...roundOffRows(kept)].map((row, index) => (
         <div className="so-line" key={`${row.label}-${index}`}>
           <span>{row.label}</span>
           <strong>
@@ -43,7 +45,7 @@ export function PriceRows({ summary }: { summary: DocumentSummary }): ReactNode 
       <div className="so-line">
         <span>TOTAL</span>
         <strong data-testid="sales-order-total-row">
-          <AmountText>{rupees(summary.total)}</AmountText>
+          <AmountText>{rupees(kept.total)}</AmountText>
         </strong>
       </div>
       {summary.unreadable > 0 ? <p role="note">{summary.unreadable} line(s) without their numbers are not counted.</p> : null}

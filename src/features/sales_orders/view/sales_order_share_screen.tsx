@@ -59,7 +59,7 @@ function OrderBody({ model }: { model: SalesOrderModel }): ReactNode {
           {hasOrderDetails(f) ? <DetailBox title="ORDER DETAILS">{orderCard(f)}</DetailBox> : null}
           {hasDispatchDetails(f, true) ? <DetailBox title="DISPATCH DETAILS">{dispatchCard(f)}</DetailBox> : null}
           {hasBuyerDetails(f, true) ? <DetailBox title="BUYER DETAILS">{buyerCard(f)}</DetailBox> : null}
-          <PriceRows summary={summary} />
+          <PriceRows summary={summary} saved={model.amount} />
         </>
       )}
     </div>
