@@ -119,17 +119,25 @@ const ITEMS_TOUR: TourStep[] = [
  * Where the coach mark on screen stands against its view: whether its highlight holds the view's
  * box (to 2 pixels), whether the highlight stands clear of the bars (inside the list the view
  * scrolls in, under the screen's top bar, and above the tab bar), whether its text keeps off the
- * view, whether the text is on the screen, and whether it stands clear of the tab bar.
+ * view, whether the text is on the screen, and whether it stands clear of the tab bar by the
+ * text's margin. The text of a view in a list may grow only as far as the room above the tab bar,
+ * or above the list's foot where the list ends higher: measured from the tab bar the user sees.
  */
 function placement(target: Locator): Promise<Record<string, boolean | string>> {
   return target.evaluate((view): Record<string, boolean | string> => {
     const hole = document.querySelector('.coach-marks__hole')?.getBoundingClientRect();
-    const text = document.querySelector('.coach-marks__content')?.getBoundingClientRect();
-    const tabs = document.querySelector('nav[aria-label="Tabs"]')?.getBoundingClientRect();
-    if (hole === undefined || text === undefined || tabs === undefined) return { shown: 'no coach mark' };
+    const content = document.querySelector('.coach-marks__content');
+    const text = content?.getBoundingClientRect();
+    const tabs = document.querySelector('section.route:not([data-exiting]) nav[aria-label="Tabs"]')?.getBoundingClientRect();
+    if (hole === undefined || content === null || text === undefined || tabs === undefined || tabs.height === 0) return { shown: 'no coach mark' };
     let list: Element | null = view.parentElement;
     while (list !== null && !(['auto', 'scroll'].includes(getComputedStyle(list).overflowY) && list.scrollHeight > list.clientHeight)) list = list.parentElement;
     const clear = list?.getBoundingClientRect() ?? { top: 0, bottom: tabs.top };
+    // A view in no list, such as a button that floats over the tab page, may have its text reach the screen's foot.
+    const foot = list === null ? window.innerHeight : Math.min(clear.bottom, tabs.top);
+    // A mark's text keeps 12 pixels from the screen's edges and from the bar at its foot.
+    const margin = 12;
+    const room = Number.parseFloat(getComputedStyle(content).maxHeight);
     const box = view.getBoundingClientRect();
     const within = 2;
     const round = (rect: { left: number; top: number; right: number; bottom: number }) => [rect.left, rect.top, rect.right, rect.bottom].map(Math.round).join(' ');
@@ -138,13 +146,14 @@ function placement(target: Locator): Promise<Record<string, boolean | string>> {
       highlightClearOfBars: hole.top >= clear.top - 0.5 && hole.bottom <= Math.min(clear.bottom, tabs.top) + 0.5,
       textKeepsOff: text.bottom <= box.top + 1 || text.top >= box.bottom - 1 || text.right <= box.left + 1 || text.left >= box.right - 1,
       textOnScreen: text.left >= 0 && text.top >= 0 && text.right <= window.innerWidth && text.bottom <= window.innerHeight,
-      textClearOfTabBar: text.bottom <= tabs.top + 0.5 || text.top >= tabs.bottom - 0.5,
-      boxes: `view ${round(box)}, highlight ${round(hole)}, clear ${Math.round(clear.top)} to ${Math.round(Math.min(clear.bottom, tabs.top))}, text ${round(text)}, tab bar ${round(tabs)}`,
+      textClearOfTabBar: text.bottom <= tabs.top - margin + 0.5,
+      textRoomEndsAboveFoot: Math.abs(room - (foot - 2 * margin)) <= 1,
+      boxes: `view ${round(box)}, highlight ${round(hole)}, clear ${Math.round(clear.top)} to ${Math.round(foot)}, text ${round(text)} up to ${Math.round(room)} high, tab bar ${round(tabs)}`,
     };
   });
 }
 
-const WELL_PLACED = { highlightHoldsView: true, highlightClearOfBars: true, textKeepsOff: true, textOnScreen: true, textClearOfTabBar: true, boxes: expect.any(String) };
+const WELL_PLACED = { highlightHoldsView: true, highlightClearOfBars: true, textKeepsOff: true, textOnScreen: true, textClearOfTabBar: true, textRoomEndsAboveFoot: true, boxes: expect.any(String) };
 
 /** The serious accessibility faults axe finds on the coach mark. */
 async function coachMarkFaults(page: Page): Promise<unknown[]> {
