@@ -1,3 +1,4 @@
+import { CustomException, UNEXPECTED_ERROR_TEXT } from './custom_exception.ts';
 import { backEndUnreachable, phoneOffline } from './network_connection.ts';
 
 /** What a save says when the phone has no connection. */
@@ -34,6 +35,15 @@ export async function whenOnline<T>(request: () => Promise<T>): Promise<T> {
 export async function offlineOr(error: unknown): Promise<never> {
   if (await isOffline()) throw new OfflineError();
   throw error;
+}
+
+/**
+ * What a failed read tells the user beside its retry: the offline text when the phone is offline
+ * now, else the failure's own text.
+ */
+export async function readFailureText(error: unknown): Promise<string> {
+  if (error instanceof OfflineError || (await isOffline())) return NO_INTERNET_TEXT;
+  return error instanceof CustomException && error.error !== '' ? error.error : UNEXPECTED_ERROR_TEXT;
 }
 
 /**

@@ -5,6 +5,8 @@ import type { ReactNode } from 'react';
 import { Navigator, navigatorKey, pageRoute } from '../../platform/navigator/index.ts';
 import { cancelToast, Hosts } from '../../platform/hosts/index.ts';
 import { FakeUrlLauncher } from '../../platform/fakes/url_launcher_fake.ts';
+import { FakeConnectivity } from '../../platform/fakes/connectivity_fake.ts';
+import { Connectivity } from '../../platform/connectivity.ts';
 import { BrowserUrlLauncher, UrlLauncher, type LaunchTarget } from '../../platform/url_launcher.ts';
 import { OUTCOME_UNKNOWN_TEXT } from '../../api/idempotency.ts';
 import type { MultipartForm } from '../../platform/http.ts';
@@ -301,6 +303,25 @@ describe('the payment-reminder e-mail', () => {
     const bodies = world.http.requestsTo('POST', SEND).map((request) => JSON.parse(String(request.body)));
     expect(bodies[1]).toEqual({ contactId: '42', mailContent: '<p>Dear Patel &amp; Sons</p>', contactMail: ['b@patel.in', 'a@patel.in'], mailSubject: 'Dues of June', erpData: { vouchers: [{ id: 1 }] } });
     expect(await screen.findByText('Below')).toBeInTheDocument();
+  });
+
+  it('read while the phone is offline, it says so rather than that the server was slow, and its retry back online shows the mail', async () => {
+    const connection = new FakeConnectivity('none');
+    Connectivity.setForTesting(connection);
+    try {
+      world.module.answer('getReminderPrefill', { status: 500, error: 'Failed to connect with server' });
+      world.http.answer('POST', `${BASE}pelka/payment-reminder/prefill-reminder-data`, 'connect-failure');
+      openOn(() => <SendPaymentReminderEmail contactId="42" emails={['a@patel.in']} />);
+      expect(await screen.findByRole('img', { name: 'No internet connection' })).toBeInTheDocument();
+      expect(screen.queryByText(/server took too long to respond/)).toBeNull();
+      connection.result = 'wifi';
+      world.module.answer('getReminderPrefill', { value: { mailContentHtml: '<p>Dear Patel &amp; Sons</p>', subject: 'NULL' } });
+      world.http.answer('POST', `${BASE}pelka/payment-reminder/prefill-reminder-data`, { status: 200, body: '{}' });
+      await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByRole('textbox', { name: 'Subject' })).toHaveValue('Pending Payment Reminder');
+    } finally {
+      Connectivity.setForTesting(null);
+    }
   });
 });
 

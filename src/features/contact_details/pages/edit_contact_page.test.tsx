@@ -6,6 +6,8 @@ import { cancelToast, Hosts } from '../../../platform/hosts/index.ts';
 import { BASE, selectOrganisation, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../../repository/repository_test_support.ts';
 import { installCurrentOrganisation } from '../../../repository/session/index.ts';
 import { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
+import { Connectivity } from '../../../platform/connectivity.ts';
+import { FakeConnectivity } from '../../../platform/fakes/connectivity_fake.ts';
 import { EditContactPage } from './edit_contact_page.tsx';
 import { ContactDetailsRemainingScreen } from './contact_details_remaining_screen.tsx';
 
@@ -211,6 +213,25 @@ describe('the contact editor', () => {
     await user.click(retry);
     expect(await screen.findByText('a@patel.in')).toBeInTheDocument();
     expect(world.module.callsOf('getContactDetails')[0].params).toEqual({ contactId: '42' });
+  });
+
+  it('read while the phone is offline, it says so rather than that the server was slow; back online its retry loads the record', async () => {
+    const connection = new FakeConnectivity('none');
+    Connectivity.setForTesting(connection);
+    try {
+      world.module.answer('getContactDetails', { status: 500, error: 'Failed to connect with server' });
+      world.http.answer('GET', USERS, { status: 200, body: JSON.stringify(USERS_JSON) });
+      world.http.answer('POST', LEDGER, { status: 200, body: '{"contactDetails":{"email":["a@patel.in"]}}' });
+      openEditor({ contactId: '42' });
+      expect(await screen.findByRole('img', { name: 'No internet connection' })).toBeInTheDocument();
+      expect(screen.queryByText(/server took too long to respond/)).toBeNull();
+      connection.result = 'wifi';
+      world.module.answer('getContactDetails', { value: { id: 42, name: 'Patel Traders', guid: 'g-42' } });
+      await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('a@patel.in')).toBeInTheDocument();
+    } finally {
+      Connectivity.setForTesting(null);
+    }
   });
 });
 

@@ -11,7 +11,7 @@ import { BackButton, useHasPageBelow } from '../../../widgets/back_button.tsx';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { MarqueeWidget } from '../../../widgets/marquee_widget.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
-import { Status500Card } from '../../../widgets/status_500_card.tsx';
+import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
 import { DashboardConnectivity } from '../../../repository/connectivity_status.ts';
 import {
@@ -163,7 +163,7 @@ export function EditContactPage({ contactId = '', customerDetails }: { contactId
       <main className="cd-page" data-screen="EditContactPage">
         <AppBar title={title} saving={false} onSave={() => undefined} />
         <div className="cd-body">
-          <Status500Card onRetry={load} />
+          <ReadFailureView onRetry={load} />
         </div>
       </main>
     );

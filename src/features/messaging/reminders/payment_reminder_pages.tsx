@@ -9,7 +9,7 @@ import { organisationZone } from '../../../util/session_reader.ts';
 import { HtmlWidget } from '../../../widgets/html_widget.tsx';
 import { LengthCounter } from '../../../widgets/text_fields/length_counter.tsx';
 import { LIMITS } from '../../../util/field_limits.ts';
-import { Status500Card } from '../../../widgets/status_500_card.tsx';
+import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { LedgerPreview, PREFILL_FAILED } from '../ledger/ledger_statement_pages.tsx';
 import { SendLedgerBloc } from '../ledger/send_ledger_blocs.ts';
 import { GetLedgerPreviewEvent, SendLedgerLoading } from '../ledger/send_ledger_events.ts';
@@ -83,7 +83,7 @@ export function SendPaymentReminderEmail({ contactId, emails = [] }: SendPayment
   };
 
   let body: ReactNode;
-  if (state instanceof PaymentEmailLoaded && loadedTemplate === null) body = <Status500Card onRetry={() => bloc.add(new GetPaymentEmailEvent(contactId))} />;
+  if (state instanceof PaymentEmailLoaded && loadedTemplate === null) body = <ReadFailureView onRetry={() => bloc.add(new GetPaymentEmailEvent(contactId))} />;
   else if (showsForm && loadedTemplate !== null) {
     body = (
       <div className="msg-page__scroll">

@@ -9,6 +9,7 @@ import { GetPaymentVoucherModel, PaymentVoucherSettingModel } from '../models/pa
 import type { OpenBill } from '../../../util/allocation/allocation.ts';
 import { DATA_NOT_LOADED_TEXT } from '../../../repository/receipts/create_receipt_repo.ts';
 import { EntryFormCubit, type EntryFormState, type EntrySources } from './entry_form_cubit.ts';
+import { ReceiptListCubit } from './receipt_list_cubit.ts';
 import { CreatePaymentVoucherRepo, PaymentVoucherBloc, PaymentVoucherisRegularEvent, CreatePaymentVoucherSettingErrorState, GetCreatePaymentVoucherRegularState, type PaymentVoucherState } from './payment_voucher_data.ts';
 
 let world: RepositoryWorld;
@@ -179,5 +180,24 @@ describe('the entry form', () => {
     const { cubit } = form({ parties: () => Promise.reject(new CustomException(500, DATA_NOT_LOADED_TEXT)) });
     await settled();
     expect(cubit.state.parties).toEqual({ kind: 'failed', text: DATA_NOT_LOADED_TEXT });
+  });
+});
+
+describe('the receipts list', () => {
+  afterEach(() => Connectivity.setForTesting(null));
+
+  it.each<[string, 'wifi' | 'none', unknown, string]>([
+    ['offline: the failure is the missing connection', 'none', new CustomException(500, 'Something went wrong'), NO_INTERNET_TEXT],
+    ['offline, whatever was thrown', 'none', new TypeError('Failed to fetch'), NO_INTERNET_TEXT],
+    ['online: the back end\'s own sentence', 'wifi', new CustomException(500, 'Server error occurred'), 'Server error occurred'],
+    ['online, a fault of no known kind', 'wifi', new TypeError('bad'), 'Some unexpected error occurred'],
+  ])('a failed read %s; its retry reads again and shows the receipts', async (_case, connection, thrown, text) => {
+    Connectivity.setForTesting(new FakeConnectivity(connection));
+    let reads = 0;
+    const cubit = new ReceiptListCubit(() => (++reads === 1 ? Promise.reject(thrown) : Promise.resolve([])));
+    await cubit.load();
+    expect(cubit.state).toEqual({ kind: 'failed', text });
+    await cubit.load();
+    expect([cubit.state, reads]).toEqual([{ kind: 'loaded', receipts: [] }, 2]);
   });
 });
