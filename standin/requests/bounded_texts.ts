@@ -1,23 +1,30 @@
-import type { Context, MiddlewareHandler } from 'hono';
+import type { MiddlewareHandler } from 'hono';
 import type { StandinEnv } from '../context.ts';
 import { classifyPath } from '../paths.ts';
 import { bodyKindOf } from './body_kind.ts';
 import { FIELD_LIMITS, FIELD_NAME_LIMIT, limitsOf, ROUTE_FIELD_LIMITS } from './field_limits.ts';
 import { sharedWordsOf, wordsOf } from './field_words.ts';
 import { shortened, shownPath } from './quoted_value.ts';
+import { kindsOf, notOfKindText } from './field_kinds.ts';
+import { linesOf } from './field_lines.ts';
+import { refusedQueryOf } from './query_texts.ts';
+import { tooLongText, uncleanText } from './text_refusals.ts';
+import { unsoundCharacterIn } from '../../src/util/control_characters.ts';
 
 /** The longest name a file sent in a form may have. */
 export const FILE_NAME_LIMIT = 255;
 
-/** The refusal of a text longer than its field takes, naming the field and its limit. */
-export const tooLongText = (field: string, limit: number) => `${field} can have at most ${limit} characters`;
+export { tooLongText };
 export const FIELD_NAME_TOO_LONG = `A field name can have at most ${FIELD_NAME_LIMIT} characters`;
+export const FIELD_NAME_UNCLEAN = 'A field name must not contain control characters or line breaks';
 
 // No text this short is longer than any field takes.
 const SHORTEST_LIMIT = Math.min(...Object.values(FIELD_LIMITS), ...ROUTE_FIELD_LIMITS.flatMap(([, limits]) => Object.values(limits)));
 
 type LimitOf = (path: string) => number;
 type WordsOf = (path: string) => string | null;
+/** The refusal of one text of a request at its place, or null when it may be kept. */
+type TextCheck = (path: string, text: string) => string | null;
 
 /** A field as a refusal names it: in the words its form labels it by, else by its place in the body. */
 const fieldNamed = (path: string, wordsOfPath: WordsOf) => (path === '' ? 'The body' : (wordsOfPath(path) ?? shownPath(path)));
@@ -28,59 +35,89 @@ function overLong(path: string, text: string, limitOf: LimitOf, wordsOfPath: Wor
   return text.length > limit ? tooLongText(fieldNamed(path, wordsOfPath), limit) : null;
 }
 
-/** The first text of a JSON value longer than its field takes, as the sentence that says so; else null. */
-export function overLongJsonText(value: unknown, limitOf: LimitOf, wordsOfPath: WordsOf = sharedWordsOf, path = ''): string | null {
-  if (typeof value === 'string') return overLong(path, value, limitOf, wordsOfPath);
+/** What a field name that was sent may not be. */
+function unsoundName(name: string): string | null {
+  if (name.length > FIELD_NAME_LIMIT) return FIELD_NAME_TOO_LONG;
+  return unsoundCharacterIn(name, 'one') === null ? null : FIELD_NAME_UNCLEAN;
+}
+
+/** The refusal of the first text of a JSON value, or of a name in it, that may not be kept; else null. */
+function firstRefusedJsonText(value: unknown, check: TextCheck, path: string): string | null {
+  if (typeof value === 'string') return check(path, value);
   if (Array.isArray(value)) {
     for (const [index, item] of value.entries()) {
-      const found = overLongJsonText(item, limitOf, wordsOfPath, `${path}[${index}]`);
+      const found = firstRefusedJsonText(item, check, `${path}[${index}]`);
       if (found !== null) return found;
     }
     return null;
   }
   if (typeof value !== 'object' || value === null) return null;
   for (const [key, item] of Object.entries(value)) {
-    if (key.length > FIELD_NAME_LIMIT) return FIELD_NAME_TOO_LONG;
-    const found = overLongJsonText(item, limitOf, wordsOfPath, path === '' ? key : `${path}.${key}`);
+    const name = unsoundName(key);
+    if (name !== null) return name;
+    const found = firstRefusedJsonText(item, check, path === '' ? key : `${path}.${key}`);
     if (found !== null) return found;
   }
   return null;
+}
+
+/** The refusal of the first field of a form, or name of a file in it, that may not be kept; else null. */
+function firstRefusedFormText(form: FormData, check: TextCheck): string | null {
+  for (const [name, value] of form.entries()) {
+    const unsound = unsoundName(name);
+    if (unsound !== null) return unsound;
+    const found = typeof value === 'string' ? check(name, value) : value.name.length > FILE_NAME_LIMIT ? `The name of a file under ${shortened(name)} can have at most ${FILE_NAME_LIMIT} characters` : null;
+    if (found !== null) return found;
+  }
+  return null;
+}
+
+/** The first text of a JSON value longer than its field takes, as the sentence that says so; else null. */
+export function overLongJsonText(value: unknown, limitOf: LimitOf, wordsOfPath: WordsOf = sharedWordsOf, path = ''): string | null {
+  return firstRefusedJsonText(value, (at, text) => overLong(at, text, limitOf, wordsOfPath), path);
 }
 
 /** The first field of a form, or name of a file in it, longer than it may be; else null. */
 export function overLongFormText(form: FormData, limitOf: LimitOf, wordsOfPath: WordsOf = sharedWordsOf): string | null {
-  for (const [name, value] of form.entries()) {
-    if (name.length > FIELD_NAME_LIMIT) return FIELD_NAME_TOO_LONG;
-    const found = typeof value === 'string' ? overLong(name, value, limitOf, wordsOfPath) : value.name.length > FILE_NAME_LIMIT ? `The name of a file under ${shortened(name)} can have at most ${FILE_NAME_LIMIT} characters` : null;
-    if (found !== null) return found;
-  }
-  return null;
+  return firstRefusedFormText(form, (name, text) => overLong(name, text, limitOf, wordsOfPath));
 }
 
-/** The first text of a query longer than its field takes, its name read as a body's field is; else null. */
-export function overLongQueryText(query: Readonly<Record<string, readonly string[]>>, limitOf: LimitOf, wordsOfPath: WordsOf = sharedWordsOf): string | null {
-  for (const [name, values] of Object.entries(query)) {
-    if (name.length > FIELD_NAME_LIMIT) return FIELD_NAME_TOO_LONG;
-    for (const value of values) {
-      const found = overLong(name, value, limitOf, wordsOfPath);
-      if (found !== null) return found;
-    }
-  }
-  return null;
+/**
+ * The check of each text of a write to one endpoint: a text where a list, an object or a flag goes
+ * is refused for what the field should be; else one longer than its field takes, or holding what
+ * its field does not (a control character; a line break in a one-line field), is refused naming
+ * the field.
+ */
+export function textCheckOf(endpoint: string): TextCheck {
+  const limitOf = limitsOf(endpoint);
+  const wordsOfPath = wordsOf(endpoint);
+  const kindOf = kindsOf(endpoint);
+  const linesOfPath = linesOf(endpoint);
+  return (path, text) => {
+    const tooLong = overLong(path, text, limitOf, wordsOfPath);
+    const unclean = tooLong === null ? uncleanText(fieldNamed(path, wordsOfPath), text, linesOfPath(path)) : null;
+    if (tooLong === null && unclean === null) return null;
+    const kind = kindOf(path);
+    return kind === null ? (tooLong ?? unclean) : notOfKindText(fieldNamed(path, wordsOfPath), kind);
+  };
 }
 
-/** The refusal of a request whose query holds a text longer than its field takes (a read's search); else null. */
-export function overLongQueryOf(c: Context<StandinEnv>): string | null {
-  const { endpoint } = classifyPath(c.req.path);
-  return overLongQueryText(c.req.queries(), limitsOf(endpoint), wordsOf(endpoint));
+/** The refusal of a write's JSON body for one of its texts, or a name in it; else null. */
+export function refusedJsonText(body: unknown, endpoint: string): string | null {
+  return firstRefusedJsonText(body, textCheckOf(endpoint), '');
+}
+
+/** The refusal of a write's form for one of its fields, or a name in it; else null. */
+export function refusedFormText(form: FormData, endpoint: string): string | null {
+  return firstRefusedFormText(form, textCheckOf(endpoint));
 }
 
 /**
  * Every text a write of the API carries is bounded by its field (`field_limits.ts`; a field no
- * table names takes `DEFAULT_TEXT_LIMIT`): the texts of its query, a JSON body (under a JSON
- * label, or under a label no route reads as JSON when it parses as JSON) and the text fields of
- * forms. A longer one is answered 400 with the field's name before any route reads the request,
- * so that nothing of it is kept. A body labelled as a file is not read here: no route reads it as
+ * table names takes `DEFAULT_TEXT_LIMIT`) and holds only what its field takes (`field_lines.ts`):
+ * the texts of its query (`query_texts.ts`), a JSON body (under a JSON label, or under a label no
+ * route reads as JSON when it parses as JSON) and the text fields of forms. Any other is answered
+ * 400 with the field's name before any route reads the request, so that nothing of it is kept. A body labelled as a file is not read here: no route reads it as
  * JSON (`body_kind.ts`), and files keep their own limits (`body_limit.ts`).
  */
 export function boundedTexts(): MiddlewareHandler<StandinEnv> {
@@ -89,19 +126,17 @@ export function boundedTexts(): MiddlewareHandler<StandinEnv> {
     if (method !== 'POST' && method !== 'PUT' && method !== 'PATCH' && method !== 'DELETE') return next();
     const { base, endpoint } = classifyPath(c.req.path);
     if (base === null) return next();
-    const inQuery = overLongQueryOf(c);
+    const inQuery = refusedQueryOf(c);
     if (inQuery !== null) return c.text(inQuery, 400);
     const kind = bodyKindOf(c.req.header('content-type'));
     if (kind === 'file') return next();
-    const limitOf = limitsOf(endpoint);
-    const wordsOfPath = wordsOf(endpoint);
     let refusal: string | null = null;
     if (kind === 'form') {
       const form = await c.req.raw
         .clone()
         .formData()
         .catch(() => null);
-      refusal = form === null ? null : overLongFormText(form, limitOf, wordsOfPath);
+      refusal = form === null ? null : refusedFormText(form, endpoint);
     } else {
       const text = await c.req.raw.clone().text();
       if (text.trim() === '') return next();
@@ -112,7 +147,7 @@ export function boundedTexts(): MiddlewareHandler<StandinEnv> {
         // Not JSON: no route reads it as JSON.
         return next();
       }
-      refusal = overLongJsonText(body, limitOf, wordsOfPath);
+      refusal = refusedJsonText(body, endpoint);
     }
     if (refusal !== null) return c.text(refusal, 400);
     await next();

@@ -3,7 +3,7 @@ import type { Ledger } from '../sample/types.ts';
 import { paise, paiseShortText } from '../../src/util/money.ts';
 import { formatReadableAmount } from '../../src/util/number_format.ts';
 import { objectBody } from './client/json_body.ts';
-import { overLongQueryOf } from '../requests/bounded_texts.ts';
+import { refusedQueryOf } from '../requests/query_texts.ts';
 import { booksOf, callerSees, organisationIdOf } from './repository/shared.ts';
 import { onlineMoney } from './online_receipts/store.ts';
 import { payLink } from './collect_money/paid_link.ts';
@@ -53,8 +53,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   const debtorsInSight = (c: StandinHandlerContext): Ledger[] => (booksOf(ctx, c)?.ledgers ?? []).filter((ledger) => ledger.kind === 'debtor' && callerSees(ctx, c, ledger));
 
   api.get('/ostrel/getCustomers', ctx.auth.right('RECEIVABLES'), (c) => {
-    const tooLong = overLongQueryOf(c);
-    if (tooLong !== null) return c.text(tooLong, 400);
+    const refused = refusedQueryOf(c);
+    if (refused !== null) return c.text(refused, 400);
     const search = (c.req.query('search') ?? '').trim().toLowerCase();
     const found = debtorsInSight(c).filter((ledger) => ledger.name.toLowerCase().includes(search));
     return c.json(found.slice(0, SEARCH_ROWS).map((ledger) => ({ id: ledger.id, name: ledger.name })));

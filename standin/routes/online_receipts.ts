@@ -8,7 +8,7 @@ import { onlineReceiptKind } from '../connector/online_receipt_kind.ts';
 import { amountText } from '../connector/settling_body.ts';
 import { booksOf, callerSees, organisationIdOf, type Json } from './repository/shared.ts';
 import { objectBody } from './client/json_body.ts';
-import { overLongQueryOf } from '../requests/bounded_texts.ts';
+import { refusedQueryOf } from '../requests/query_texts.ts';
 import { bookingBody, bookingOf, isRegularOf, isResolved, onlineMoney, refusalOf } from './online_receipts/store.ts';
 import { detailsOf, linkRow, listRow, payerOf, settlementItems, type ReceiptFacts } from './online_receipts/receipt_json.ts';
 import type { MatchedEntry, OnlineReceiptRecord } from './online_receipts/records.ts';
@@ -43,8 +43,8 @@ function queryOf(c: StandinHandlerContext): Query | string {
   if (sortType !== '-1' && sortType !== '1') return 'sortType must be -1 or 1';
   if (resolved !== undefined && resolved !== 'true' && resolved !== 'false') return 'resolved must be true or false';
   if (resolved !== undefined && type === 'paymentLink') return 'resolved applies to bellwickPay receipts only';
-  const tooLong = overLongQueryOf(c);
-  if (tooLong !== null) return tooLong;
+  const refused = refusedQueryOf(c);
+  if (refused !== null) return refused;
   return { type, startDate, endDate, page: Number(page), pageLength: Number(pageLength), newestFirst: sortType === '-1', search: search.trim().toLowerCase(), resolved: resolved === undefined ? null : resolved === 'true' };
 }
 

@@ -4,7 +4,7 @@ import { isPicture } from '../../src/util/file_format.ts';
 import { bodyLimit } from 'hono/body-limit';
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
 import { objectBody } from './client/json_body.ts';
-import { overLongQueryOf } from '../requests/bounded_texts.ts';
+import { refusedQueryOf } from '../requests/query_texts.ts';
 import { parseForm } from './client/form_files.ts';
 import { booksOf, customerOutOfSight, organisationIdOf, pdfResponse, seenPartyById, simplePdf } from './repository/shared.ts';
 import { fieldRecords, type VisitRecord } from './field_visits/records.ts';
@@ -41,8 +41,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   });
 
   api.get('/darnic/team-tracking/get-all-customers-and-vendors', ctx.auth.member, (c) => {
-    const tooLong = overLongQueryOf(c);
-    if (tooLong !== null) return c.text(tooLong, 400);
+    const refused = refusedQueryOf(c);
+    if (refused !== null) return c.text(refused, 400);
     const search = (c.req.query('search') ?? '').trim().toLowerCase();
     const parties = (booksOf(ctx, c)?.ledgers ?? []).filter((ledger) => ledger.party !== null && !customerOutOfSight(ctx, c, ledger) && ledger.name.toLowerCase().includes(search));
     return c.json(parties.sort((a, b) => a.name.localeCompare(b.name)).map((ledger) => ({ id: String(ledger.id), name: ledger.name, type: ledger.kind === 'debtor' ? 'Customer' : 'Vendor', parent: ledger.group })));
