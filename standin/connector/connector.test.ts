@@ -88,7 +88,7 @@ describe('a receipt made on the phone', () => {
   });
 
   it.each<[string, (party: Ledger, first: Voucher, second: Voucher, other: Voucher) => Record<string, unknown>, RegExp]>([
-    ['a customer the books do not have', (_party, first) => ({ contactId: '987654', amount: '10', matchedInvoices: [allocationOf(first, '10')] }), /^Ledger 987654 is not a customer in the books$/],
+    ['a customer the books do not have', (_party, first) => ({ contactId: '987654', amount: '10', matchedInvoices: [allocationOf(first, '10')] }), /^The customer chosen is not a customer ledger in the books$/],
     ['a payment above an invoice’s open balance', (party, first) => ({ contactId: String(party.id), amount: text(inPaise(first.balance ?? 0) + 1), matchedInvoices: [allocationOf(first, text(inPaise(first.balance ?? 0) + 1))] }), /is more than its open balance of/],
     ['another customer’s invoice', (party, _first, _second, other) => ({ contactId: String(party.id), amount: '10', matchedInvoices: [allocationOf(other, '10')] }), /is not an invoice of/],
     ['a series the books do not keep', (party) => ({ contactId: String(party.id), voucherSeriesName: 'Festival' }), /^Voucher series "Festival" does not exist$/],

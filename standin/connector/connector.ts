@@ -80,6 +80,7 @@ export function changeDocument<B>(ctx: StandinContext, document: KeptDocument<B>
   document.body = body;
   document.status = 'pending';
   document.error = null;
+  document.awaitsParty = false;
   document.updatedAt = ctx.state.now().toISOString();
   return null;
 }
@@ -105,7 +106,8 @@ export interface SyncReport {
  * Gives the package the ledgers made on phones that may go (`made_ledgers.ts`), then posts every
  * pending document of the organisation into its books, oldest first, each against the books as the
  * ones before it left them. A refused document keeps the package's reason and is not tried again
- * until it is changed.
+ * until it is changed, unless only its party was missing: that one is tried at each sync until the
+ * books have the party.
  */
 export function syncDocuments(ctx: StandinContext, organisationId: number): SyncReport {
   const report: SyncReport = { ledgers: { synced: [], refused: [] }, posted: [], refused: [], held: [] };
@@ -116,7 +118,7 @@ export function syncDocuments(ctx: StandinContext, organisationId: number): Sync
   let books: Books = entered.books;
   const now = ctx.state.now().toISOString();
   for (const document of store(ctx, organisationId).documents) {
-    if (document.status !== 'pending') continue;
+    if (document.status !== 'pending' && !(document.status === 'error' && document.awaitsParty === true)) continue;
     const kind = kindNamed(document.kind);
     if (kind === undefined) continue;
     const reason = kind.heldBack?.(ctx, organisationId) ?? null;
@@ -130,11 +132,13 @@ export function syncDocuments(ctx: StandinContext, organisationId: number): Sync
     if ('refused' in outcome) {
       document.status = 'error';
       document.error = outcome.refused;
+      document.awaitsParty = 'awaitsParty' in outcome && outcome.awaitsParty === true;
       report.refused.push(document);
     } else {
       books = outcome.books;
       document.status = 'synced';
       document.error = null;
+      document.awaitsParty = false;
       document.voucher = { id: outcome.posted.id, guid: outcome.posted.guid, number: outcome.posted.number };
       document.syncedAt = now;
       report.posted.push(document);

@@ -15,6 +15,8 @@ export interface KeptDocument<B = unknown> {
   status: KeptStatus;
   /** Why the accounting package refused it, while `status` is "error". */
   error: string | null;
+  /** Refused only because the books did not have its party yet: tried again at each sync until they do. */
+  awaitsParty?: boolean;
   /** The voucher the package made of it, once synced. */
   voucher: { id: number; guid: string; number: string } | null;
   /** The user who made it. */
@@ -35,12 +37,29 @@ export type NewOrder = Omit<OrderVoucher, 'id' | 'guid'>;
 export interface MadeLedgers {
   /** The id of the ledger made on a phone under the name, whether or not the package has it. */
   idNamed(name: string): number | undefined;
+  /** The name of the ledger made on a phone under the id. */
+  nameOf(id: string): string | undefined;
+  /** Why the package refused the ledger made on a phone under the id ("" when it gave no reason), or null when it did not refuse it. */
+  refusalOf(id: string): string | null;
 }
 
-export const NO_MADE_LEDGERS: MadeLedgers = { idNamed: () => undefined };
+export const NO_MADE_LEDGERS: MadeLedgers = { idNamed: () => undefined, nameOf: () => undefined, refusalOf: () => null };
 
-/** What a kind makes of a document: the voucher to add, an order to enter, or the package's reason to refuse it. */
-export type Posting = { voucher: NewVoucher } | { order: NewOrder } | { refused: string };
+/**
+ * What a kind makes of a document: the voucher to add, an order to enter, or the package's reason
+ * to refuse it (`awaitsParty` when only its party is missing from the books, which may yet come).
+ */
+export type Posting = { voucher: NewVoucher } | { order: NewOrder } | { refused: string; awaitsParty?: boolean };
+
+/**
+ * The refusal of a document whose party the books do not hold, named by `name`: its ledger made on
+ * a phone was refused, and why; else it is not in the books yet, and the document waits for it.
+ */
+export function partyMissing(made: MadeLedgers, partyId: string | null, name: string, partyWord: string): Posting {
+  const refusal = partyId === null ? null : made.refusalOf(partyId);
+  if (refusal !== null) return { refused: refusal === '' ? `The ledger ${name} was refused by the books` : `The ledger ${name} was refused by the books: ${refusal}` };
+  return { refused: `${name} is not a ${partyWord} ledger in the books`, awaitsParty: true };
+}
 
 /**
  * One kind of document the connector carries into the books. A kind reads what the phone sends

@@ -6,6 +6,7 @@ import { sampleCreatedLedgers } from '../routes/ledger_creation/created_ledgers.
 import { indexBooks } from '../module_page/data_index.ts';
 import { functions as contacts } from '../module_page/functions/contact_records.ts';
 import { channelsOf } from '../module_page/book_figures.ts';
+import { gstinRegister } from '../sample/gstin_register.ts';
 
 const LEDGERS = '/vasklin/ledger/user-generated';
 const sampleBooks = (): Books => testSample().books['101'];
@@ -40,8 +41,8 @@ async function world() {
   const sync = async () => (await standin.app.request('/__standin/connector/sync', postJson({ organisationId: 101 }))).json() as Promise<SyncAnswer>;
   const books = () => standin.context.state.books(101) as Books;
   const allowLedgers = async (allow: boolean) => expect((await post(`${LEDGERS}/change-reverse-sync-setting`, { allowReverseSyncLedger: allow })).status).toBe(200);
-  const makeLedger = async (name: string): Promise<number> => {
-    const answer = await post(`${LEDGERS}/create-ledger`, { name, address: '14, Station Road', pinCode: '411001', country: 'India', state: 'Maharashtra', parent: 'Sundry Debtors', registrationType: 'Unregistered', email: 'accounts@kothrud-traders.example.in' });
+  const makeLedger = async (name: string, fields: Record<string, unknown> = {}): Promise<number> => {
+    const answer = await post(`${LEDGERS}/create-ledger`, { name, address: '14, Station Road', pinCode: '411001', country: 'India', state: 'Maharashtra', parent: 'Sundry Debtors', registrationType: 'Unregistered', email: 'accounts@kothrud-traders.example.in', ...fields });
     expect(answer.status).toBe(200);
     return ((await answer.json()) as { id: number }).id;
   };
@@ -52,8 +53,23 @@ async function world() {
     expect(answer.status).toBe(201);
     return ((await answer.json()) as { id: string }).id;
   };
+  const orderFor = async (name: string, partyId: string | null): Promise<string> => {
+    const answer = await post('/api/create/salesOrder', { partyName: name, partyId, salesOrderDate: TEST_TODAY, dueDate: TEST_TODAY, salesLedgerId: String(sales().id), salesLedgerName: sales().name, voucherNo: '', items: [{ name: item().name, quantity: '1', rate: '500', itemTotal: '500' }], amount: 500 });
+    expect(answer.status).toBe(201);
+    return ((await answer.json()) as { id: string }).id;
+  };
+  const orderRow = async (id: string) => (await get<Array<{ id: string; syncStatus: string; syncError: string | null }>>('/api/view/getCreatedSalesOrders')).find((row) => row.id === id);
+  /** A receipt of ₹ 1,000 from the party, set against no invoice. */
+  const receiptFrom = async (partyId: number): Promise<number> => {
+    const bank = sampleBooks().ledgers.find((ledger) => ledger.kind === 'bank') as Ledger;
+    const answer = await post('/api/create/createReceipt', { receipt: { amount: '1000', contactId: String(partyId), date: TEST_TODAY, matchedInvoices: [], mode: 'bank-transfer', voucherNumber: '', zuzevOrganizationDetailId: String(bank.id), note: '' } });
+    expect(answer.status).toBe(200);
+    return ((await answer.json()) as { receipt: { id: number } }).receipt.id;
+  };
+  const receiptRow = async (id: number) => (await get<Array<{ id: number; resolved: boolean; error: string | null }>>('/api/view/getGeneratedReceipts')).find((row) => row.id === id);
+  const loadedBooks = async () => (await get<{ books: Books }>('/tessel/organisation-data')).books;
   const invoiceRow = async (id: string) => (await get<Array<{ id: string; syncStatus: string; syncError: string | null; partyId: string | null; voucherNo: string }>>('/api/view/createInvoice/getInvoice')).find((row) => row.id === id);
-  return { standin, get, post, sync, books, allowLedgers, makeLedger, ledgerRow, invoiceFor, invoiceRow };
+  return { standin, get, post, sync, books, allowLedgers, makeLedger, ledgerRow, invoiceFor, invoiceRow, orderFor, orderRow, receiptFrom, receiptRow, loadedBooks };
 }
 
 /** What the ledger owes in the books, in paise: its opening balance and every amount the vouchers put on it. */
@@ -111,41 +127,106 @@ describe('a ledger made on the phone, at a sync that may give it to the package'
     expect(books().orders?.find((entry) => entry.partyLedgerId === id)?.total).toBe(500);
   });
 
-  it('is marked Error with the package’s reason when the books took its name meanwhile, and the invoice for it is refused, never posted against the other ledger', async () => {
-    const { standin, sync, books, allowLedgers, makeLedger, ledgerRow, invoiceFor, invoiceRow } = await world();
+  const REGISTERED = gstinRegister()[0];
+  it.each<[string, Record<string, unknown>, (books: Books, id: number) => Books, string]>([
+    [
+      'the books took its name meanwhile',
+      {},
+      (books, id) => ({ ...books, ledgers: [...books.ledgers, { ...(books.ledgers.find((ledger) => ledger.kind === 'debtor') as Ledger), id: id + 500, guid: 'desk-kothrud', name: 'Kothrud Traders' }] }),
+      'A ledger named "Kothrud Traders" already exists',
+    ],
+    [
+      'another ledger of the books took its GSTIN meanwhile',
+      { gstNo: REGISTERED.gstNo, state: REGISTERED.state, pinCode: REGISTERED.pincode, registrationType: 'Regular' },
+      (books, id) => {
+        const debtor = books.ledgers.find((ledger) => ledger.kind === 'debtor') as Ledger;
+        return { ...books, ledgers: [...books.ledgers, { ...debtor, id: id + 500, guid: 'desk-sahyadri', name: 'Sahyadri Branch Office', party: { ...(debtor.party as NonNullable<Ledger['party']>), gstin: REGISTERED.gstNo } }] };
+      },
+      `The GST number ${REGISTERED.gstNo} is already given to the ledger "Sahyadri Branch Office"`,
+    ],
+    ['its group is gone from the books', { parent: 'Outstation Debtors' }, (books) => ({ ...books, groups: books.groups.filter((group) => group.name !== 'Outstation Debtors') }), 'There is no group named "Outstation Debtors"'],
+  ])('is marked Error with the package’s reason when %s: it is no customer, and the documents made for it say it was refused and why, never posted against another ledger', async (_case, fields, meanwhile, reason) => {
+    const { standin, sync, books, allowLedgers, makeLedger, ledgerRow, invoiceFor, invoiceRow, orderFor, orderRow, receiptFrom, receiptRow, loadedBooks } = await world();
     await allowLedgers(true);
-    const id = await makeLedger('Kothrud Traders');
+    const id = await makeLedger('Kothrud Traders', fields);
     const byId = await invoiceFor('Kothrud Traders', String(id));
     const byName = await invoiceFor('Kothrud Traders', null);
-    // The package's own user made a ledger of that name before the sync.
-    const other = { ...(sampleBooks().ledgers.find((ledger) => ledger.kind === 'debtor') as Ledger), id: id + 500, guid: 'desk-kothrud', name: 'Kothrud Traders' };
-    standin.context.state.data.books['101'] = { ...books(), ledgers: [...books().ledgers, other] };
-    const owedBefore = owedInPaise(books(), other.id);
+    const order = await orderFor('Kothrud Traders', null);
+    const receipt = await receiptFrom(id);
+    // Before the sync the phone lists it as a customer.
+    expect((await loadedBooks()).ledgers.filter((ledger) => ledger.id === id)).toHaveLength(1);
+    standin.context.state.data.books['101'] = meanwhile(books(), id);
+    const owedBefore = new Map(books().ledgers.map((ledger) => [ledger.id, owedInPaise(books(), ledger.id)]));
 
     const report = await sync();
-    const reason = 'A ledger named "Kothrud Traders" already exists';
     expect(report.ledgers.synced.map((ledger) => ledger.name)).toEqual(SAMPLE_WAITING);
     expect(report.ledgers.refused).toEqual([{ id, name: 'Kothrud Traders', reason }]);
     expect(await ledgerRow(id)).toMatchObject({ syncStatus: 'Error', syncError: reason });
-    for (const invoice of [byId, byName]) expect(await invoiceRow(invoice)).toMatchObject({ syncStatus: 'Error', syncError: 'Kothrud Traders is not a customer ledger in the books' });
+    const told = `The ledger Kothrud Traders was refused by the books: ${reason}`;
+    for (const invoice of [byId, byName]) expect(await invoiceRow(invoice)).toMatchObject({ syncStatus: 'Error', syncError: told });
+    expect(await orderRow(order)).toMatchObject({ syncStatus: 'Error', syncError: told });
+    expect(await receiptRow(receipt)).toMatchObject({ resolved: false, error: told });
     expect(report.posted).toEqual([]);
     expect(books().ledgers.some((ledger) => ledger.id === id)).toBe(false);
-    expect(owedInPaise(books(), other.id)).toBe(owedBefore);
-    // Refused once, it is not tried again.
-    expect((await sync()).ledgers.refused).toEqual([]);
+    for (const [ledgerId, owed] of owedBefore) expect(owedInPaise(books(), ledgerId)).toBe(owed);
+    // The phone loads it no more: no second customer beside the package's own.
+    const loaded = await loadedBooks();
+    expect(loaded.ledgers.some((ledger) => ledger.id === id)).toBe(false);
+    expect(loaded.ledgers.filter((ledger) => ledger.name === 'Kothrud Traders').map((ledger) => ledger.guid)).toEqual(reason.startsWith('A ledger named') ? ['desk-kothrud'] : []);
+    // Refused once, neither it nor its documents are tried again.
+    const again = await sync();
+    expect(again.ledgers.refused).toEqual([]);
+    expect(again.refused).toEqual([]);
+    expect(again.posted).toEqual([]);
   });
 
-  it('stays Not Synced where the organisation keeps ledgers made in the app out of the package, and the invoice for it is refused as before', async () => {
-    const { sync, books, allowLedgers, makeLedger, ledgerRow, invoiceFor, invoiceRow } = await world();
+  it('stays Not Synced while the organisation keeps ledgers made in the app out of the package, its documents waiting; once the setting is on, the next sync enters it and posts each document once', async () => {
+    const { sync, books, allowLedgers, makeLedger, ledgerRow, invoiceFor, invoiceRow, orderFor, orderRow, receiptFrom, receiptRow } = await world();
     await allowLedgers(false);
     const id = await makeLedger('Kothrud Traders');
     const invoice = await invoiceFor('Kothrud Traders', String(id));
+    const order = await orderFor('Kothrud Traders', null);
+    const receipt = await receiptFrom(id);
     const before = books();
+    for (let round = 0; round < 2; round++) {
+      const report = await sync();
+      expect(report.ledgers).toEqual({ synced: [], refused: [] });
+      expect(report.posted).toEqual([]);
+      expect(await ledgerRow(id)).toMatchObject({ syncStatus: 'Not Synced', syncError: null });
+      // Each reason names the customer as the user knows it.
+      expect(await invoiceRow(invoice)).toMatchObject({ syncStatus: 'Error', syncError: 'Kothrud Traders is not a customer ledger in the books' });
+      expect(await orderRow(order)).toMatchObject({ syncStatus: 'Error', syncError: 'Kothrud Traders is not a customer ledger in the books' });
+      expect(await receiptRow(receipt)).toMatchObject({ resolved: false, error: 'Kothrud Traders is not a customer ledger in the books' });
+      expect(books()).toBe(before);
+    }
+
+    await allowLedgers(true);
     const report = await sync();
-    expect(report.ledgers).toEqual({ synced: [], refused: [] });
-    expect(await ledgerRow(id)).toMatchObject({ syncStatus: 'Not Synced', syncError: null });
-    expect(await invoiceRow(invoice)).toMatchObject({ syncStatus: 'Error', syncError: 'Kothrud Traders is not a customer ledger in the books' });
-    expect(books()).toBe(before);
+    expect(report.ledgers.synced.map((ledger) => ledger.id)).toContain(id);
+    expect(report.refused).toEqual([]);
+    expect(await ledgerRow(id)).toMatchObject({ syncStatus: 'Synced', syncError: null });
+    expect(await invoiceRow(invoice)).toMatchObject({ syncStatus: 'Synced', syncError: null, partyId: String(id) });
+    expect(await orderRow(order)).toMatchObject({ syncStatus: 'Synced', syncError: null });
+    expect(await receiptRow(receipt)).toMatchObject({ resolved: true, error: null });
+    // It owes the invoice less the receipt: ₹ 3,600 - ₹ 1,000.
+    expect(owedInPaise(books(), id)).toBe((3600 - 1000) * 100);
+    expect(books().orders?.filter((entry) => entry.partyLedgerId === id).map((entry) => entry.total)).toEqual([500]);
+    // Posted once: a later sync posts nothing again.
+    expect((await sync()).posted).toEqual([]);
+    expect(owedInPaise(books(), id)).toBe((3600 - 1000) * 100);
+    expect(books().vouchers.filter((voucher) => voucher.partyLedgerId === id)).toHaveLength(2);
+  });
+
+  it('keeps the books with the ledgers it entered when it posts no document', async () => {
+    const { sync, books, allowLedgers, makeLedger } = await world();
+    await allowLedgers(true);
+    // The sample's waiting documents and ledgers go first.
+    await sync();
+    const id = await makeLedger('Kothrud Traders');
+    const report = await sync();
+    expect(report.posted).toEqual([]);
+    expect(report.ledgers.synced.map((ledger) => ledger.id)).toEqual([id]);
+    expect(books().ledgers.filter((ledger) => ledger.id === id).map((ledger) => [ledger.name, ledger.kind])).toEqual([['Kothrud Traders', 'debtor']]);
   });
 
   it('an invoice for a ledger the package took before posts whatever the setting', async () => {

@@ -65,5 +65,14 @@ export function enterMadeLedgers(ctx: StandinContext, organisationId: number, bo
     }
   }
   const byName = new Map(kept.map((ledger) => [nameKey(ledger.name), ledger.id]));
-  return { books: current, changed, report, made: { idNamed: (name) => byName.get(nameKey(name)) } };
+  const byId = new Map(kept.map((ledger) => [String(ledger.id), ledger]));
+  const made: MadeLedgers = {
+    idNamed: (name) => byName.get(nameKey(name)),
+    nameOf: (id) => byId.get(id)?.name,
+    refusalOf: (id) => {
+      const ledger = byId.get(id);
+      return ledger?.syncStatus === 'Error' ? (ledger.syncError ?? '') : null;
+    },
+  };
+  return { books: current, changed, report, made };
 }

@@ -27,6 +27,6 @@ function readOnlineReceipt(raw: unknown): OnlineReceiptBody | string {
 export const onlineReceiptKind: DocumentKind<OnlineReceiptBody> = {
   name: 'onlineReceipt',
   readBody: readOnlineReceipt,
-  post: (document, books) =>
-    postSettling(document, books, { voucherType: 'customerPayment', partyKind: 'debtor', billType: 'invoice', partyWord: 'customer', billWord: 'invoice', defaultNarration: 'Received online' }),
+  post: (document, books, made) =>
+    postSettling(document, books, { voucherType: 'customerPayment', partyKind: 'debtor', billType: 'invoice', partyWord: 'customer', billWord: 'invoice', defaultNarration: 'Received online' }, made),
 };

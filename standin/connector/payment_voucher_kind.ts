@@ -27,7 +27,7 @@ export const PAYMENT_VOUCHER_SYNC_OFF = 'Payment vouchers are not synced: the se
 export const paymentVoucherKind: DocumentKind<SettlingBody> = {
   name: 'paymentVoucher',
   readBody: (raw) => readSettlingBody(raw, PAYMENT_VOUCHER_SHAPE),
-  post: (document, books) =>
-    postSettling(document, books, { voucherType: 'vendorPayment', partyKind: 'creditor', billType: 'bill', partyWord: 'vendor', billWord: 'bill', defaultNarration: 'Paid to supplier' }),
+  post: (document, books, made) =>
+    postSettling(document, books, { voucherType: 'vendorPayment', partyKind: 'creditor', billType: 'bill', partyWord: 'vendor', billWord: 'bill', defaultNarration: 'Paid to supplier' }, made),
   heldBack: (ctx, organisationId) => (paymentVoucherSettings(ctx, organisationId).allowReverseSyncPaymentVoucher ? null : PAYMENT_VOUCHER_SYNC_OFF),
 };

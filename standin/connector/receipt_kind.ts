@@ -9,6 +9,6 @@ export const RECEIPT_SHAPE: SettlingShape = { wrapper: 'receipt', listKey: 'matc
 export const receiptKind: DocumentKind<SettlingBody> = {
   name: 'receipt',
   readBody: (raw) => readSettlingBody(raw, RECEIPT_SHAPE),
-  post: (document, books) =>
-    postSettling(document, books, { voucherType: 'customerPayment', partyKind: 'debtor', billType: 'invoice', partyWord: 'customer', billWord: 'invoice', defaultNarration: 'Received from customer' }),
+  post: (document, books, made) =>
+    postSettling(document, books, { voucherType: 'customerPayment', partyKind: 'debtor', billType: 'invoice', partyWord: 'customer', billWord: 'invoice', defaultNarration: 'Received from customer' }, made),
 };

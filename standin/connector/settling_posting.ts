@@ -4,7 +4,7 @@
 import type { Books, LedgerKind, VoucherKind } from '../sample/types.ts';
 import { firstSeries, seriesNamed } from '../books/voucher_series.ts';
 import { paiseText, subtractPaise, sumPaise } from '../../src/util/money.ts';
-import type { KeptDocument, Posting } from './document_kind.ts';
+import { NO_MADE_LEDGERS, partyMissing, type KeptDocument, type MadeLedgers, type Posting } from './document_kind.ts';
 import { bookPaise, bookRupees, nextVoucherNumber, voucherNumberTaken } from './posting.ts';
 import { amountPaise, type SettlingBody } from './settling_body.ts';
 
@@ -19,10 +19,11 @@ export interface SettlingSide {
   defaultNarration: string;
 }
 
-export function postSettling(document: KeptDocument<SettlingBody>, books: Books, side: SettlingSide): Posting {
+export function postSettling(document: KeptDocument<SettlingBody>, books: Books, side: SettlingSide, made: MadeLedgers = NO_MADE_LEDGERS): Posting {
   const body = document.body;
   const party = books.ledgers.find((ledger) => String(ledger.id) === body.contactId);
-  if (party === undefined || party.kind !== side.partyKind) return { refused: `Ledger ${body.contactId} is not a ${side.partyWord} in the books` };
+  if (party === undefined) return partyMissing(made, body.contactId, made.nameOf(body.contactId) ?? body.contactName ?? `The ${side.partyWord} chosen`, side.partyWord);
+  if (party.kind !== side.partyKind) return { refused: `${party.name} is not a ${side.partyWord} ledger in the books` };
   const account = books.ledgers.find((ledger) => String(ledger.id) === body.accountId);
   if (account === undefined || (account.kind !== 'cash' && account.kind !== 'bank')) return { refused: `Ledger ${body.accountId} is not a cash or bank account in the books` };
   if ((body.mode === 'cash') !== (account.kind === 'cash')) return { refused: body.mode === 'cash' ? `${account.name} is not a cash account` : `${account.name} is not a bank account` };

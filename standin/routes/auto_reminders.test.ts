@@ -37,8 +37,11 @@ describe('automatic reminders at the stand-in', () => {
   it('lists the debtors the caller sees that have no automatic reminders, with ids as texts', async () => {
     const { listed, debtors, sales, standin, owner, headers } = await world();
     const all = await listed();
-    // With the ledgers created on phones, debtors of no account manager.
-    const created = ((await (await standin.app.request('/vasklin/ledger/user-generated/get-all-ledger', { headers: headers(owner) })).json()) as Array<{ id: number }>).map((row) => row.id).sort((a, b) => a - b);
+    // With the ledgers created on phones that the package did not refuse, debtors of no account manager.
+    const created = ((await (await standin.app.request('/vasklin/ledger/user-generated/get-all-ledger', { headers: headers(owner) })).json()) as Array<{ id: number; syncStatus: string }>)
+      .filter((row) => row.syncStatus !== 'Error')
+      .map((row) => row.id)
+      .sort((a, b) => a - b);
     expect(all.map((row) => row.id)).toEqual([...debtors.map((ledger) => String(ledger.id)), ...created.map(String)]);
     expect(all.every((row) => typeof row.id === 'string' && typeof row.isContactsDetailsMissing === 'boolean')).toBe(true);
     const salesId = standin.context.state.userByEmail('sales@example.com')!.id;

@@ -24,7 +24,8 @@ async function world() {
 /** The ledgers created on phones, which the back end knows as debtors of no account manager. */
 async function createdDebtors(get: (caller: 'owner', path: string) => Response | Promise<Response>): Promise<Array<{ id: number; mobile: string | null; email: string | null }>> {
   const base = '/vasklin/ledger/user-generated';
-  const rows = (await (await get('owner', `${base}/get-all-ledger`)).json()) as Array<{ id: number }>;
+  // A ledger the package refused is no customer.
+  const rows = ((await (await get('owner', `${base}/get-all-ledger`)).json()) as Array<{ id: number; syncStatus: string }>).filter((row) => row.syncStatus !== 'Error');
   const details = await Promise.all(rows.map(async (row) => ({ id: row.id, ...((await (await get('owner', `${base}/get-ledger-detail?id=${row.id}`)).json()) as { mobile: string | null; email: string | null; parent: string }) })));
   return details.filter((row) => row.parent === 'Sundry Debtors').sort((a, b) => a.id - b.id);
 }

@@ -172,7 +172,8 @@ export function asBookLedger(books: Books, kept: KeptLedger, organisationId: num
 
 /**
  * The books with the ledgers created on phones added, as the data module loads them: the
- * accounting package's own ledgers stay as they are, and an id the books use already is not taken.
+ * accounting package's own ledgers stay as they are, an id the books use already is not taken, and
+ * a ledger the package refused is no party of the books.
  */
 export function booksWithCreatedLedgers(ctx: StandinContext, organisationId: number, books: Books): Books {
   const kept = keptLedgers(ctx, organisationId);
@@ -182,7 +183,7 @@ export function booksWithCreatedLedgers(ctx: StandinContext, organisationId: num
   const earlier = made.get(books);
   if (earlier !== undefined && earlier.kept === signature) return earlier.books;
   const taken = new Set(books.ledgers.map((ledger) => ledger.id));
-  const added = kept.filter((ledger) => !taken.has(ledger.id)).map((ledger) => asBookLedger(books, ledger, organisationId));
+  const added = kept.filter((ledger) => ledger.syncStatus !== 'Error' && !taken.has(ledger.id)).map((ledger) => asBookLedger(books, ledger, organisationId));
   const result = added.length === 0 ? books : { ...books, ledgers: [...books.ledgers, ...added] };
   made.set(books, { kept: signature, books: result });
   return result;
