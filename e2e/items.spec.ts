@@ -6,6 +6,8 @@ import { dayAfter, referenceBooks } from './support/reference_books.ts';
 import { plainRupees, shownRupees } from './support/shown_amounts.ts';
 import { sumPaise, type Paise } from '../src/util/money.ts';
 import { fixturesOf, STOCK_BELOW_REORDER_LEVEL } from './support/fixture_properties.ts';
+import { SALES_USER_ID } from '../standin/sample/people.ts';
+import type { Voucher } from '../standin/sample/types.ts';
 
 const books = referenceBooks();
 const today = books.today;
@@ -138,6 +140,19 @@ test('a sales person: the total and the cost cell are hidden, and an item’s re
   await expect(first).toContainText('Inventory Value: -');
   await expect(first).toContainText('Avg Sales Price');
   await expect(first).not.toContainText('Avg Cost Price');
+
+  // An item sold in the period to a debtor out of the sales person's sight: its quantity sold is the
+  // organisation's, but what it sold for is not known to them, so it reads "-", not 0.
+  const outOfSight = (voucher: Voucher) => voucher.partyLedgerId !== null && books.ledger(voucher.partyLedgerId).party?.accountManagerUserId !== SALES_USER_ID;
+  const hiddenSale = items.find((item) => /^[A-Za-z0-9 .]+$/.test(item.name) && books.vouchersIn(period, 'invoice').some((voucher) => outOfSight(voucher) && voucher.items.some((line) => line.stockItemId === item.id)));
+  if (hiddenSale === undefined) throw new Error('The sample has no item sold to a debtor out of the sales person\'s sight');
+  await tab.getByRole('searchbox', { name: 'Search items' }).fill(hiddenSale.name);
+  const row = rows(tab).filter({ has: page.locator('.stock-row__title', { hasText: new RegExp(`^${hiddenSale.name}$`) }) });
+  await expect(row).toContainText(`${figures.get(hiddenSale.id)?.soldQuantity} ${hiddenSale.unit}`);
+  await expect(row).toContainText('Sales by Value: -');
+  await tab.getByRole('searchbox', { name: 'Search items' }).fill('');
+  await expect(first.locator('.stock-row__title')).toHaveText(items[0].name);
+
   await first.click();
   await expect(page.getByText('Contact admin to access Stock items')).toBeVisible();
   await expect(current(page).locator('[data-screen="StockReport"]')).toHaveCount(0);

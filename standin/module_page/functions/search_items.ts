@@ -91,7 +91,8 @@ export const functions: ModuleFunctionTable = {
             inventory_val: position.closingValue,
             last_sale_date: position.lastSale,
             qty_sold: position.soldQuantity,
-            sales_by_val: position.soldValue,
+            // A sale out of the member's sight moves stock at no value: the item's sales value is not known to them.
+            sales_by_val: position.valuedSoldQuantity < position.soldQuantity ? null : position.soldValue,
             average_sale_price: position.valuedSoldQuantity > 0 ? money(position.soldValue / position.valuedSoldQuantity) : null,
             average_purchase_price: purchasePrice.get(item.id) ?? item.costRate,
           },
