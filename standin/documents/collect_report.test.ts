@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { PDFDocument, StandardFonts } from 'pdf-lib';
-import { columns, MARGIN, PAGE, renderRecoveryReport, reportAmount } from './collect_report.ts';
+import { columns, MARGIN, PAGE, drawRecoveryReport, reportAmount } from './collect_report.ts';
 import { pdfText, pdfTitle } from '../../src/util/files/testing/pdf_text.ts';
 
 describe('the payment recovery report', () => {
@@ -13,7 +13,7 @@ describe('the payment recovery report', () => {
   });
 
   it('writes its headings and rows as text', async () => {
-    const bytes = await renderRecoveryReport({ title: 'Payment Recovery Report', organisationName: 'Shree Ganesh Electricals', date: '27/12/2026', bucketSize: 30, rows: [{ name: 'Jain Enterprises & Co', groupName: 'Sundry Debtors', totalOutstanding: 1500, overdue: 500, buckets: [1000, 0, 0, 500] }] });
+    const bytes = await drawRecoveryReport({ title: 'Payment Recovery Report', organisationName: 'Shree Ganesh Electricals', date: '27/12/2026', bucketSize: 30, rows: [{ name: 'Jain Enterprises & Co', groupName: 'Sundry Debtors', totalOutstanding: 1500, overdue: 500, buckets: [1000, 0, 0, 500] }] });
     const text = await pdfText(bytes);
     expect(await pdfTitle(bytes)).toBe('Payment Recovery Report');
     expect(text).toContain('1-30 Days 31-60 Days 61-90 Days 90+ Days');

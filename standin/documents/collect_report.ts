@@ -5,7 +5,6 @@ import { nodeFontFiles } from '../../src/util/pdf_fonts/node_font_files.ts';
 import { printableText } from '../../src/util/pdf_fonts/text_runs.ts';
 import { wrappedLines } from './wrapped_lines.ts';
 import { SAVE_IN_TURNS, yieldToServer } from './yield_to_server.ts';
-import { drawnOffThread } from './drawing_pool.ts';
 
 /** One debtor row of the payment recovery report, as the module's report rows give it. */
 export interface RecoveryReportRow {
@@ -90,9 +89,6 @@ function drawLines(page: PDFPage, fonts: DocumentFonts, weight: FontWeight, cell
 }
 
 /** The payment recovery report as a PDF: a table of every debtor with dues, by age, with totals; headings repeat on each page. */
-export const renderRecoveryReport = (report: RecoveryReport): Promise<Uint8Array> => drawnOffThread({ kind: 'recovery report', report });
-
-/** The payment recovery report, drawn on this thread: a drawing worker's own. */
 export async function drawRecoveryReport(report: RecoveryReport): Promise<Uint8Array> {
   const pdf = await PDFDocument.create();
   const cols = columns(report.bucketSize);

@@ -6,5 +6,12 @@ export interface DrawingRequest {
   job: DrawingJob;
 }
 
+/** The caller of a document has gone: the worker stops drawing it at its next turn. */
+export interface DrawingDrop {
+  drop: number;
+}
+
+export type DrawingMessage = DrawingRequest | DrawingDrop;
+
 /** The document's bytes, or why it could not be drawn. */
 export type DrawingAnswer = { id: number; bytes: Uint8Array } | { id: number; error: string };

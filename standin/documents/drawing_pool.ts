@@ -4,75 +4,203 @@
 // with the first document asked for, and keep the process alive only while they have one to draw.
 import { Worker } from 'node:worker_threads';
 import type { DrawingJob } from './drawing_jobs.ts';
-import type { DrawingAnswer, DrawingRequest } from './drawing_messages.ts';
+import type { DrawingAnswer, DrawingMessage } from './drawing_messages.ts';
+import { isLongDrawing } from './drawing_size.ts';
 
-/** Two reports are drawn side by side; a third goes to the worker with fewer, beside its own. */
-const WORKERS = 2;
-const ENTRY = new URL('./drawing_worker.mjs', import.meta.url);
+export interface PoolShape {
+  /** Worker threads at most. */
+  workers: number;
+  /** Documents one worker draws at once, taking turns. */
+  atOnce: number;
+  /** Long documents among those: the other places stay free for short ones. */
+  longAtOnce: number;
+  /** The worker's start. */
+  entry: URL;
+}
 
-interface Waiting {
+/**
+ * Two workers, each drawing one long report and two short documents at once: a worker's thread
+ * draws no faster for holding more, and each report held costs its memory, so further reports wait
+ * their turn while a one-page statement starts at once.
+ */
+export const DRAWING_POOL: PoolShape = { workers: 2, atOnce: 3, longAtOnce: 1, entry: new URL('./drawing_worker.mjs', import.meta.url) };
+
+/** Why a document asked for was not drawn: its caller went away first. */
+export class CallerGone extends Error {
+  constructor() {
+    super('The caller of the document has gone');
+  }
+}
+
+interface Asked {
+  id: number;
+  job: DrawingJob;
+  long: boolean;
   resolve(bytes: Uint8Array): void;
   reject(error: Error): void;
+  /** Undoes the caller's abort listener. */
+  forget(): void;
 }
 
 interface DrawingWorker {
   worker: Worker;
-  waiting: Map<number, Waiting>;
+  /** The documents it draws, each until its answer comes (a dropped one too: it still holds its place). */
+  drawing: Map<number, Asked>;
 }
 
-let workers: DrawingWorker[] = [];
-let lastId = 0;
+const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
 
-function startWorker(): DrawingWorker {
-  const drawing: DrawingWorker = { worker: new Worker(ENTRY), waiting: new Map() };
-  const { worker, waiting } = drawing;
-  worker.unref();
-  worker.on('message', (answer: DrawingAnswer) => {
-    const asked = waiting.get(answer.id);
-    if (asked === undefined) return;
-    waiting.delete(answer.id);
-    if (waiting.size === 0) worker.unref();
-    if ('bytes' in answer) asked.resolve(answer.bytes);
-    else asked.reject(new Error(answer.error));
-  });
-  const gone = (error: Error) => {
-    workers = workers.filter((entry) => entry !== drawing);
-    for (const asked of waiting.values()) asked.reject(error);
-    waiting.clear();
-  };
-  worker.on('error', gone);
-  worker.on('exit', (code) => gone(new Error(`A drawing worker stopped with ${code}`)));
-  workers.push(drawing);
-  return drawing;
-}
+export class DrawingPool {
+  private readonly shape: PoolShape;
+  private workers: DrawingWorker[] = [];
+  private readonly waiting: { short: Asked[]; long: Asked[] } = { short: [], long: [] };
+  /** Documents whose caller has gone while they were drawn: their answers are thrown away. */
+  private readonly dropped = new Set<number>();
+  private lastId = 0;
 
-function leastBusy(): DrawingWorker {
-  const idle = workers.find((drawing) => drawing.waiting.size === 0);
-  if (idle !== undefined) return idle;
-  if (workers.length < WORKERS) return startWorker();
-  return workers.reduce((fewest, drawing) => (drawing.waiting.size < fewest.waiting.size ? drawing : fewest));
-}
+  constructor(shape: PoolShape) {
+    this.shape = shape;
+  }
 
-/** The document's bytes, drawn on a drawing worker. */
-export function drawnOffThread(job: DrawingJob): Promise<Uint8Array> {
-  const { worker, waiting } = leastBusy();
-  const id = ++lastId;
-  return new Promise<Uint8Array>((resolve, reject) => {
-    waiting.set(id, { resolve, reject });
-    worker.ref();
-    try {
-      worker.postMessage({ id, job } satisfies DrawingRequest);
-    } catch (error) {
-      waiting.delete(id);
-      if (waiting.size === 0) worker.unref();
-      reject(error instanceof Error ? error : new Error(String(error)));
+  /** The document's bytes, drawn on a worker; given up, and refused with `CallerGone`, once the signal aborts. */
+  draw(job: DrawingJob, signal?: AbortSignal): Promise<Uint8Array> {
+    if (signal?.aborted === true) return Promise.reject(new CallerGone());
+    return new Promise<Uint8Array>((resolve, reject) => {
+      const onAbort = () => this.drop(asked);
+      const asked: Asked = {
+        id: ++this.lastId,
+        job,
+        long: isLongDrawing(job),
+        resolve,
+        reject,
+        forget: () => signal?.removeEventListener('abort', onAbort),
+      };
+      signal?.addEventListener('abort', onAbort, { once: true });
+      (asked.long ? this.waiting.long : this.waiting.short).push(asked);
+      this.dispatch();
+    });
+  }
+
+  /** Stops the workers, failing what they held and what waited; a document asked for later starts them again. */
+  async close(): Promise<void> {
+    const closing = this.workers;
+    this.workers = [];
+    const waiting = [...this.waiting.short, ...this.waiting.long];
+    this.waiting.short = [];
+    this.waiting.long = [];
+    for (const asked of waiting) this.settle(asked, new Error('The drawing workers were stopped'));
+    await Promise.all(closing.map(({ worker }) => worker.terminate()));
+  }
+
+  private settle(asked: Asked, outcome: Uint8Array | Error): void {
+    asked.forget();
+    if (outcome instanceof Error) asked.reject(outcome);
+    else asked.resolve(outcome);
+  }
+
+  private drop(asked: Asked): void {
+    for (const queue of [this.waiting.short, this.waiting.long]) {
+      const at = queue.indexOf(asked);
+      if (at >= 0) queue.splice(at, 1);
     }
-  });
+    const holder = this.workers.find(({ drawing }) => drawing.get(asked.id) === asked);
+    if (holder !== undefined && !this.dropped.has(asked.id)) {
+      this.dropped.add(asked.id);
+      this.post(holder, { drop: asked.id });
+    }
+    this.settle(asked, new CallerGone());
+  }
+
+  /** Hands waiting documents to workers with room: short ones first, long ones while a worker has a long place free. */
+  private dispatch(): void {
+    for (;;) {
+      const short = this.waiting.short[0];
+      const shortPlace = short === undefined ? undefined : this.placeFor(false);
+      if (short !== undefined && shortPlace !== undefined) {
+        this.start(shortPlace, this.waiting.short.shift() as Asked);
+        continue;
+      }
+      const long = this.waiting.long[0];
+      const longPlace = long === undefined ? undefined : this.placeFor(true);
+      if (long !== undefined && longPlace !== undefined) {
+        this.start(longPlace, this.waiting.long.shift() as Asked);
+        continue;
+      }
+      return;
+    }
+  }
+
+  /** The least busy worker with room for the document, a new one while there are fewer than the shape's and none is idle. */
+  private placeFor(long: boolean): DrawingWorker | undefined {
+    const longs = (entry: DrawingWorker) => [...entry.drawing.values()].filter((asked) => asked.long).length;
+    const room = this.workers.filter((entry) => entry.drawing.size < this.shape.atOnce && (!long || longs(entry) < this.shape.longAtOnce));
+    const best = room.reduce<DrawingWorker | undefined>((fewest, entry) => (fewest === undefined || entry.drawing.size < fewest.drawing.size ? entry : fewest), undefined);
+    if ((best === undefined || best.drawing.size > 0) && this.workers.length < this.shape.workers) return this.startWorker();
+    return best;
+  }
+
+  private start(entry: DrawingWorker, asked: Asked): void {
+    entry.drawing.set(asked.id, asked);
+    entry.worker.ref();
+    this.post(entry, { id: asked.id, job: asked.job });
+  }
+
+  private post(entry: DrawingWorker, message: DrawingMessage): void {
+    try {
+      entry.worker.postMessage(message);
+    } catch (error) {
+      // A job that cannot be copied over fails alone.
+      if (!('id' in message)) return;
+      const asked = entry.drawing.get(message.id);
+      this.answered(entry, message.id);
+      if (asked !== undefined) this.settle(asked, asError(error));
+    }
+  }
+
+  /** Frees the job's place on its worker and hands the next waiting document on. */
+  private answered(entry: DrawingWorker, id: number): void {
+    entry.drawing.delete(id);
+    this.dropped.delete(id);
+    if (entry.drawing.size === 0) entry.worker.unref();
+    queueMicrotask(() => this.dispatch());
+  }
+
+  private startWorker(): DrawingWorker {
+    const entry: DrawingWorker = { worker: new Worker(this.shape.entry), drawing: new Map() };
+    const { worker, drawing } = entry;
+    worker.unref();
+    worker.on('message', (answer: DrawingAnswer) => {
+      const asked = drawing.get(answer.id);
+      const wasDropped = this.dropped.has(answer.id);
+      this.answered(entry, answer.id);
+      if (asked === undefined || wasDropped) return;
+      this.settle(asked, 'bytes' in answer ? answer.bytes : new Error(answer.error));
+    });
+    // A worker that stops fails what it held at once; the next document starts another.
+    let gone = false;
+    const stopped = (error: Error) => {
+      if (gone) return;
+      gone = true;
+      this.workers = this.workers.filter((other) => other !== entry);
+      const held = [...drawing.values()];
+      drawing.clear();
+      for (const asked of held) {
+        this.dropped.delete(asked.id);
+        this.settle(asked, error);
+      }
+      this.dispatch();
+    };
+    worker.on('error', stopped);
+    worker.on('exit', (code) => stopped(new Error(`A drawing worker stopped with ${code}`)));
+    this.workers.push(entry);
+    return entry;
+  }
 }
+
+const pool = new DrawingPool(DRAWING_POOL);
+
+/** The document's bytes, drawn on a drawing worker; dropped once `signal` (the caller's request) aborts. */
+export const drawnOffThread = (job: DrawingJob, signal?: AbortSignal): Promise<Uint8Array> => pool.draw(job, signal);
 
 /** Stops the drawing workers; a document asked for later starts them again. */
-export async function closeDrawingPool(): Promise<void> {
-  const closing = workers;
-  workers = [];
-  await Promise.all(closing.map(({ worker }) => worker.terminate()));
-}
+export const closeDrawingPool = (): Promise<void> => pool.close();

@@ -3,12 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { NAMES_SHAPED_OUT_OF_ORDER } from '../../src/util/files/testing/indian_names.ts';
 import { pdfjsText, popplerText } from '../../src/util/files/testing/pdf_reading.ts';
 import { pdfFontNames, pdfText, pdfTitle } from '../../src/util/files/testing/pdf_text.ts';
-import { renderRecoveryReport } from './collect_report.ts';
-import { renderInvoice } from './invoice_pdf.ts';
-import { renderLedgerStatement } from './ledger_statement_pdf.ts';
+import { drawRecoveryReport } from './collect_report.ts';
+import { drawInvoice } from './invoice_pdf.ts';
+import { drawLedgerStatement } from './ledger_statement_pdf.ts';
 import { PdfWriter } from './pdf_writer.ts';
-import { renderSalesOrder } from './sales_order_pdf.ts';
-import { simplePdf } from './simple_pdf.ts';
+import { drawSalesOrder } from './sales_order_pdf.ts';
+import { drawSimplePdf } from './simple_pdf.ts';
 import { testInvoice, testSeller, testStatement } from './testing_documents.ts';
 
 const HINDI = 'श्री गणेश ट्रेडर्स';
@@ -23,7 +23,7 @@ const statement = testStatement;
 
 describe('the stand-in\'s PDFs in the scripts of India', () => {
   it('print a Hindi buyer, a Gujarati address and the rupee sign on an invoice as written, in a searchable text layer and the title', async () => {
-    const bytes = await renderInvoice(invoice(HINDI, 'अग्रिम ₹ 500 प्राप्त', `${GUJARATI}, ગાંધી રોડ`));
+    const bytes = await drawInvoice(invoice(HINDI, 'अग्रिम ₹ 500 प्राप्त', `${GUJARATI}, ગાંધી રોડ`));
     const text = await pdfText(bytes);
     expect(text).toContain(HINDI);
     expect(text).toContain(GUJARATI);
@@ -33,10 +33,10 @@ describe('the stand-in\'s PDFs in the scripts of India', () => {
 
   it('embed only the faces the text needs, each cut to the glyphs drawn; a Latin invoice takes no face of another script', async () => {
     // Latin with its amounts: the standard fonts, and Noto Sans for the rupee sign alone.
-    expect(await fontsOf(await renderInvoice(invoice('Jain Enterprises', 'Paid in advance')))).toEqual(['Helvetica', 'Helvetica-Bold', 'NotoSans-Bold', 'NotoSans-Regular']);
+    expect(await fontsOf(await drawInvoice(invoice('Jain Enterprises', 'Paid in advance')))).toEqual(['Helvetica', 'Helvetica-Bold', 'NotoSans-Bold', 'NotoSans-Regular']);
     // The buyer's name is bold, the narration regular; the rupee sign among Hindi takes the Hindi face.
-    expect(await fontsOf(await renderInvoice(invoice(HINDI, 'अग्रिम ₹ 500')))).toEqual(['Helvetica', 'Helvetica-Bold', 'NotoSans-Bold', 'NotoSans-Regular', 'NotoSansDevanagari-Bold', 'NotoSansDevanagari-Regular']);
-    const bytes = await renderInvoice(invoice('Jain Enterprises', 'Paid ₹ 500'));
+    expect(await fontsOf(await drawInvoice(invoice(HINDI, 'अग्रिम ₹ 500')))).toEqual(['Helvetica', 'Helvetica-Bold', 'NotoSans-Bold', 'NotoSans-Regular', 'NotoSansDevanagari-Bold', 'NotoSansDevanagari-Regular']);
+    const bytes = await drawInvoice(invoice('Jain Enterprises', 'Paid ₹ 500'));
     expect(await fontsOf(bytes)).toEqual(['Helvetica', 'Helvetica-Bold', 'NotoSans-Bold', 'NotoSans-Regular']);
     expect(await pdfText(bytes)).toContain('Paid ₹ 500');
     // A face of a few glyphs, not the whole font.
@@ -44,13 +44,13 @@ describe('the stand-in\'s PDFs in the scripts of India', () => {
   });
 
   it.each([
-    ['the ledger statement', () => renderLedgerStatement(statement(HINDI), { organisationName: 'Shree Ganesh Electricals', organisationAddress: GUJARATI, title: 'Statement of account' })],
+    ['the ledger statement', () => drawLedgerStatement(statement(HINDI), { organisationName: 'Shree Ganesh Electricals', organisationAddress: GUJARATI, title: 'Statement of account' })],
     [
       'the sales order',
-      () => renderSalesOrder({ number: 'SO-7', date: '2025-04-02', dueDate: '2025-04-30', seller, buyer: { name: HINDI, address: GUJARATI, gstin: null }, lines: [{ name: 'Copper wire', quantity: '2 Nos', rate: '1,500.00', amount: 3000 }], charges: [], roundOff: 0, total: 3000, narration: '' }),
+      () => drawSalesOrder({ number: 'SO-7', date: '2025-04-02', dueDate: '2025-04-30', seller, buyer: { name: HINDI, address: GUJARATI, gstin: null }, lines: [{ name: 'Copper wire', quantity: '2 Nos', rate: '1,500.00', amount: 3000 }], charges: [], roundOff: 0, total: 3000, narration: '' }),
     ],
-    ['the payment recovery report', () => renderRecoveryReport({ title: 'Payment Recovery Report', organisationName: 'Shree Ganesh Electricals', date: '27/12/2026', bucketSize: 30, rows: [{ name: HINDI, groupName: GUJARATI, totalOutstanding: 1500, overdue: 500, buckets: [1000, 0, 0, 500] }] })],
-    ['a quotation or report of lines', () => simplePdf('Quotation Q1', [`To: ${HINDI}`, GUJARATI, 'Total: Rs. 1,550.00'])],
+    ['the payment recovery report', () => drawRecoveryReport({ title: 'Payment Recovery Report', organisationName: 'Shree Ganesh Electricals', date: '27/12/2026', bucketSize: 30, rows: [{ name: HINDI, groupName: GUJARATI, totalOutstanding: 1500, overdue: 500, buckets: [1000, 0, 0, 500] }] })],
+    ['a quotation or report of lines', () => drawSimplePdf('Quotation Q1', [`To: ${HINDI}`, GUJARATI, 'Total: Rs. 1,550.00'])],
   ])('print %s\'s Hindi and Gujarati as written', async (_document, render) => {
     const text = await pdfText(await render());
     expect(text).toContain(HINDI);

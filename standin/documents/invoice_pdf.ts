@@ -1,15 +1,11 @@
 import { addressLine, joinedAddress, type InvoiceDocument } from '../books/invoice_document.ts';
 import { indianAmount } from '../module_page/html_text.ts';
-import { drawnOffThread } from './drawing_pool.ts';
 import { PdfWriter } from './pdf_writer.ts';
 import { printedDay as day } from './printed_day.ts';
 
 const rupees = (amount: number) => `₹ ${indianAmount(amount)}`;
 
 /** The tax invoice as the back end attaches it to an e-mail: seller, buyer, lines, taxes and totals. */
-export const renderInvoice = (invoice: InvoiceDocument): Promise<Uint8Array> => drawnOffThread({ kind: 'invoice', invoice });
-
-/** The tax invoice, drawn on this thread: a drawing worker's own. */
 export async function drawInvoice(invoice: InvoiceDocument): Promise<Uint8Array> {
   const writer = await PdfWriter.create(`Tax invoice ${invoice.number}: ${invoice.buyer.name}`);
   const { seller, buyer } = invoice;

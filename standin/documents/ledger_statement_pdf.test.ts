@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { PDFArray, PDFDocument, PDFRawStream, type PDFPage } from 'pdf-lib';
 import type { LedgerStatement } from '../books/ledger_statement.ts';
 import { testSample } from '../testing.ts';
-import { balanceText, renderLedgerStatement } from './ledger_statement_pdf.ts';
+import { balanceText, drawLedgerStatement } from './ledger_statement_pdf.ts';
 import { pdfText } from '../../src/util/files/testing/pdf_text.ts';
 
 /** The texts a page draws: pdf-lib writes each as a hex string of the font's codes. */
@@ -30,13 +30,13 @@ const heading = { organisationName: 'Shree Ganesh Electricals', organisationAddr
 
 describe('the ledger statement PDF', () => {
   it('shows the party, the period, the opening and closing balances and every voucher', async () => {
-    const pdf = await PDFDocument.load(await renderLedgerStatement(statement(3), heading));
+    const pdf = await PDFDocument.load(await drawLedgerStatement(statement(3), heading));
     const texts = pageTexts(pdf, pdf.getPage(0));
     expect(texts).toEqual(expect.arrayContaining(['Shree Ganesh Electricals', 'Statement of account', ledger.name, 'Period 01-04-2025 to 30-06-2025', 'INV-1', 'INV-3', 'Closing balance', '300.00 Dr']));
   });
 
   it('runs a long statement onto more pages, each with the table heading, and loses no voucher', async () => {
-    const pdf = await PDFDocument.load(await renderLedgerStatement(statement(150), heading));
+    const pdf = await PDFDocument.load(await drawLedgerStatement(statement(150), heading));
     expect(pdf.getPageCount()).toBeGreaterThan(2);
     const texts = pdf.getPages().map((page) => pageTexts(pdf, page));
     for (const page of texts) expect(page).toContain('Balance');
@@ -55,6 +55,6 @@ describe('the ledger statement PDF', () => {
 
   it('prints the rupee sign and Hindi as written, and keeps in its text what no font has', async () => {
     const named = { ...statement(1), ledger: { ...ledger, name: 'Café ₹ 500\nनमस्ते 你好' } };
-    expect(await pdfText(await renderLedgerStatement(named, heading))).toContain('Café ₹ 500 नमस्ते 你好');
+    expect(await pdfText(await drawLedgerStatement(named, heading))).toContain('Café ₹ 500 नमस्ते 你好');
   });
 });

@@ -2,7 +2,6 @@ import type { LedgerStatement } from '../books/ledger_statement.ts';
 import { balanceWithSide, indianAmount } from '../module_page/html_text.ts';
 import { printedDay as day } from './printed_day.ts';
 import { PdfWriter } from './pdf_writer.ts';
-import { drawnOffThread } from './drawing_pool.ts';
 import { addressLine } from '../books/invoice_document.ts';
 
 export interface StatementHeading {
@@ -20,9 +19,6 @@ export function balanceText(paise: number): string {
 }
 
 /** The party's ledger for the period as a PDF: balance brought forward, the vouchers, closing balance. */
-export const renderLedgerStatement = (statement: LedgerStatement, heading: StatementHeading): Promise<Uint8Array> => drawnOffThread({ kind: 'ledger statement', statement, heading });
-
-/** The party's ledger as a PDF, drawn on this thread: a drawing worker's own. */
 export async function drawLedgerStatement(statement: LedgerStatement, heading: StatementHeading): Promise<Uint8Array> {
   const { ledger } = statement;
   const writer = await PdfWriter.create(`${heading.title}: ${ledger.name}`);

@@ -2,9 +2,9 @@
 import { describe, expect, it } from 'vitest';
 import type { InvoiceDocument } from '../books/invoice_document.ts';
 import { pdfText } from '../../src/util/files/testing/pdf_text.ts';
-import { renderRecoveryReport } from './collect_report.ts';
-import { renderInvoice } from './invoice_pdf.ts';
-import { simplePdf } from './simple_pdf.ts';
+import { drawRecoveryReport } from './collect_report.ts';
+import { drawInvoice } from './invoice_pdf.ts';
+import { drawSimplePdf } from './simple_pdf.ts';
 import { pdfLines, type PrintedLine } from './testing_pdf_lines.ts';
 
 const A4_WIDTH = 595.28;
@@ -50,7 +50,7 @@ function invoice(lineCount: number): InvoiceDocument {
 
 describe('the stand-in\'s PDFs print every text whole', () => {
   it('goes on under a line wider than the page, at its spaces, in Latin, Hindi and Tamil', async () => {
-    const bytes = await simplePdf('Report', [LONG_LINE, HINDI.repeat(3), TAMIL.repeat(2), 'Last line']);
+    const bytes = await drawSimplePdf('Report', [LONG_LINE, HINDI.repeat(3), TAMIL.repeat(2), 'Last line']);
     const lines = await pdfLines(bytes);
     for (const line of lines) expect(line.right).toBeLessThanOrEqual(A4_WIDTH - MARGIN + 0.5);
     const texts = lines.map((line) => line.text);
@@ -64,7 +64,7 @@ describe('the stand-in\'s PDFs print every text whole', () => {
 
   it('wraps a long item name inside its column, a long buyer within the page, and runs rows onto pages with the heading', async () => {
     const count = 40;
-    const bytes = await renderInvoice(invoice(count));
+    const bytes = await drawInvoice(invoice(count));
     const lines = await pdfLines(bytes);
     expect(await pdfText(bytes)).not.toMatch(/\.\.\.|…/);
     const buyer = lines.filter((line) => TAMIL.includes(line.text));
@@ -94,7 +94,7 @@ describe('the stand-in\'s PDFs print every text whole', () => {
   });
 
   it('wraps a long debtor inside its column of the recovery report, its amounts on its row', async () => {
-    const bytes = await renderRecoveryReport({
+    const bytes = await drawRecoveryReport({
       title: 'Payment Recovery Report',
       organisationName: 'Shree Ganesh Electricals',
       date: '27/12/2026',

@@ -2,7 +2,6 @@ import { joinedAddress, type Seller } from '../books/invoice_document.ts';
 import { indianAmount } from '../module_page/html_text.ts';
 import { paiseOf } from '../../src/util/money.ts';
 import { printedFigure } from './printed_amount.ts';
-import { drawnOffThread } from './drawing_pool.ts';
 import { PdfWriter } from './pdf_writer.ts';
 import { printedDay as day } from './printed_day.ts';
 
@@ -30,9 +29,6 @@ const rateText = (rate: string) => {
 };
 
 /** The sales order as the back end renders it for the phone to show and send. */
-export const renderSalesOrder = (order: SalesOrderPrint): Promise<Uint8Array> => drawnOffThread({ kind: 'sales order', order });
-
-/** The sales order, drawn on this thread: a drawing worker's own. */
 export async function drawSalesOrder(order: SalesOrderPrint): Promise<Uint8Array> {
   const writer = await PdfWriter.create(`Sales order ${order.number}: ${order.buyer.name}`);
   writer.line(order.seller.name, { size: 16, bold: true });

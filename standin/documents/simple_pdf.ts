@@ -1,10 +1,6 @@
-import { drawnOffThread } from './drawing_pool.ts';
 import { PdfWriter } from './pdf_writer.ts';
 
 /** A title and lines of text, on as many A4 pages as they take; a line wider than the page goes on under itself. */
-export const simplePdf = (title: string, lines: readonly string[]): Promise<Uint8Array> => drawnOffThread({ kind: 'lines', title, lines });
-
-/** The title and lines, drawn on this thread: a drawing worker's own. */
 export async function drawSimplePdf(title: string, lines: readonly string[]): Promise<Uint8Array> {
   const writer = await PdfWriter.create(title);
   writer.line(title, { size: 16, gap: 14 });

@@ -1,7 +1,8 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
 import { addDays } from '../sample/dates.ts';
 import { objectBody } from './client/json_body.ts';
-import { organisationIdOf, pdfResponse, simplePdf } from './repository/shared.ts';
+import { organisationIdOf, pdfResponse } from './repository/shared.ts';
+import { drawnDocument } from './client/drawn_document.ts';
 import { printedDayOf, printedTimeOf, printedTimeOn } from '../documents/printed_time.ts';
 import { dayOf, fieldRecords, type PunchRecord } from './field_visits/records.ts';
 import { attendanceInPeriod, punchJson } from './field_visits/reports.ts';
@@ -113,7 +114,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
         return `${day}  in ${printedTimeOf(punch.punchInTime)}  out ${punch.punchOutTime === null ? '--' : printedTimeOn(punch.punchOutTime, day)}`;
       }),
     ];
-    return pdfResponse(c, await simplePdf(`${member.name}'s Attendance Report`, lines));
+    return pdfResponse(c, await drawnDocument(c, { kind: 'lines', title: `${member.name}'s Attendance Report`, lines }));
   });
 
   api.post('/darnic/attendance-tracking/download-attendance-report-admin', ctx.auth.primaryAdmin(), async (c) => {
@@ -131,6 +132,6 @@ export function register(api: StandinApi, ctx: StandinContext): void {
         return `${member.name}  ${member.email}  present ${summary.present}  absent ${summary.absent}  ${summary.averageHours} hours a day`;
       }),
     ];
-    return pdfResponse(c, await simplePdf('Attendance Report of All Users', lines));
+    return pdfResponse(c, await drawnDocument(c, { kind: 'lines', title: 'Attendance Report of All Users', lines }));
   });
 }

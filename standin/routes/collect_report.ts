@@ -1,5 +1,6 @@
 import type { StandinApi, StandinContext } from '../context.ts';
-import { renderRecoveryReport, type RecoveryReportRow } from '../documents/collect_report.ts';
+import type { RecoveryReportRow } from '../documents/collect_report.ts';
+import { drawnDocument } from './client/drawn_document.ts';
 import { objectBody } from './client/json_body.ts';
 
 class BadReport extends Error {}
@@ -55,7 +56,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       throw error;
     }
     const record = ctx.auth.session(c).organisation?.record;
-    const bytes = await renderRecoveryReport({
+    const report = {
       title: typeof body.name === 'string' && body.name !== '' ? body.name : 'Payment Recovery Report',
       organisationName: record?.modifiedName ?? record?.name ?? '',
       date: typeof body.date === 'string' ? body.date : '',
@@ -63,7 +64,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       rows,
       // The totals are masked on Collect without the right, so the report leaves them out too.
       showTotals: ctx.auth.hasRight(c, 'RECEIVABLES'),
-    });
+    };
+    const bytes = await drawnDocument(c, { kind: 'recovery report', report });
     return c.body(bytes.slice().buffer as ArrayBuffer, 200, { 'content-type': 'application/pdf' });
   });
 }

@@ -2,7 +2,7 @@ import type { StandinApi, StandinContext, StandinHandlerContext } from '../conte
 import { joinedAddress } from '../books/invoice_document.ts';
 import { ledgerStatement } from '../books/ledger_statement.ts';
 import { maySeeParty } from '../books/party_access.ts';
-import { renderLedgerStatement } from '../documents/ledger_statement_pdf.ts';
+import { drawnDocument } from './client/drawn_document.ts';
 import { fiscalYearStart } from '../sample/dates.ts';
 import type { Ledger } from '../sample/types.ts';
 import { objectBody } from './client/json_body.ts';
@@ -35,11 +35,12 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const today = ctx.state.data.today;
     const record = ctx.state.organisation(organisationId)?.record;
     const statement = ledgerStatement(books, ledger, fiscalYearStart(today), today);
-    const bytes = await renderLedgerStatement(statement, {
+    const heading = {
       organisationName: record?.modifiedName ?? record?.name ?? '',
       organisationAddress: record === undefined ? null : joinedAddress(record.address, [record.state, record.pincode]),
       title: 'Payment reminder: statement of account',
-    });
+    };
+    const bytes = await drawnDocument(c, { kind: 'ledger statement', statement, heading });
     return pdfAnswer(c, bytes, 'paymentReminder');
   });
 }

@@ -4,8 +4,7 @@ import { memoised } from '../books/book_index.ts';
 import { invoiceDocument, invoiceOfParty, joinedAddress, sellerOf } from '../books/invoice_document.ts';
 import { ledgerStatement } from '../books/ledger_statement.ts';
 import { maySeeParty } from '../books/party_access.ts';
-import { renderInvoice } from '../documents/invoice_pdf.ts';
-import { renderLedgerStatement } from '../documents/ledger_statement_pdf.ts';
+import { drawnDocument } from './client/drawn_document.ts';
 import { indexBooks } from '../module_page/data_index.ts';
 import { functions as templates } from '../module_page/functions/prefill_templates.ts';
 import { fiscalYearStart } from '../sample/dates.ts';
@@ -105,11 +104,9 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const own = books(c);
     if (record === undefined || own === undefined || !record.sendLedgerReportInReminders) return null;
     const today = ctx.state.data.today;
-    const bytes = await renderLedgerStatement(ledgerStatement(own, ledger, fiscalYearStart(today), today), {
-      organisationName: record.modifiedName ?? record.name,
-      organisationAddress: joinedAddress(record.address, [record.state, record.pincode]),
-      title: 'Statement of account',
-    });
+    const statement = ledgerStatement(own, ledger, fiscalYearStart(today), today);
+    const heading = { organisationName: record.modifiedName ?? record.name, organisationAddress: joinedAddress(record.address, [record.state, record.pincode]), title: 'Statement of account' };
+    const bytes = await drawnDocument(c, { kind: 'ledger statement', statement, heading });
     return { fileName: 'Statement of account.pdf', contentType: 'application/pdf', bytes };
   };
 
@@ -184,7 +181,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       recipients: to,
       subject: filledText(body.subject) ? body.subject.trim() : `Invoice ${invoice.number} from ${seller.name}`,
       content: body.content,
-      attachment: { fileName: `Invoice ${invoice.number}.pdf`.replace(/[/\\]/g, '-'), contentType: 'application/pdf', bytes: await renderInvoice(document) },
+      attachment: { fileName: `Invoice ${invoice.number}.pdf`.replace(/[/\\]/g, '-'), contentType: 'application/pdf', bytes: await drawnDocument(c, { kind: 'invoice', invoice: document }) },
     });
     return sent(c, 'Email sent successfully');
   });

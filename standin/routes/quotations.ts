@@ -5,7 +5,8 @@ import { jsonBody, objectBody } from './client/json_body.ts';
 import { decodeBody } from '../requests/body_shape.ts';
 import { QUOTATION_BODY } from './quotations/quotation_body_shape.ts';
 import { recordCommunication } from './messaging/communication_records.ts';
-import { booksOf, nextNumber, organisationIdOf, pdfResponse, seenPartyById, simplePdf, type Json } from './repository/shared.ts';
+import { booksOf, nextNumber, organisationIdOf, pdfResponse, seenPartyById, type Json } from './repository/shared.ts';
+import { drawnDocument } from './client/drawn_document.ts';
 import { printedAmount } from '../documents/printed_amount.ts';
 import { QUOTATION_NUMBER, quotationBody, quotationJson, type StoredQuotation } from './quotations/quotation_body.ts';
 
@@ -123,7 +124,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       `Total: ${amount(quotation.amtQuotation)}`,
       ...(quotation.narration === '' ? [] : [quotation.narration]),
     ];
-    return pdfResponse(c, await simplePdf(`Quotation ${quotation.quotationId}`, lines));
+    return pdfResponse(c, await drawnDocument(c, { kind: 'lines', title: `Quotation ${quotation.quotationId}`, lines }));
   });
 
   /** The quotation a prefill names, with its customer. */

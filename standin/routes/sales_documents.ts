@@ -3,7 +3,7 @@ import { changeDocument, keepDocument, keptDocument, keptDocuments, partyIdOf, p
 import type { DocumentKind, KeptDocument } from '../connector/document_kind.ts';
 import { purchaseBillKind, salesInvoiceKind, type SalesDocumentBody } from '../connector/sales_document_kind.ts';
 import { sellerOf, type InvoiceDocument } from '../books/invoice_document.ts';
-import { renderInvoice } from '../documents/invoice_pdf.ts';
+import { drawnDocument } from './client/drawn_document.ts';
 import { appDocumentPrint } from '../documents/app_invoice_print.ts';
 import { missingLinesProblem } from '../../src/util/document_line_checks.ts';
 import { jsonBody } from './client/json_body.ts';
@@ -199,7 +199,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.get('/api/view/createInvoice/:id/pdf', ctx.auth.right('CREATE_INVOICE'), async (c) => {
     const document = found(c, salesInvoiceKind, c.req.param('id'));
     if (document === undefined) return c.text(NO_SUCH_DOCUMENT, 404);
-    const bytes = await renderInvoice(printable(c, ctx, document, false));
+    const bytes = await drawnDocument(c, { kind: 'invoice', invoice: printable(c, ctx, document, false) });
     return c.body(bytes.slice().buffer as ArrayBuffer, 200, { 'content-type': 'application/pdf' });
   });
 

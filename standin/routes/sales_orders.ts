@@ -3,7 +3,7 @@ import { changeDocument, keepDocument, keptDocument, keptDocuments, partyIdOf, p
 import type { KeptDocument } from '../connector/document_kind.ts';
 import { salesOrderKind, type SalesOrderBody } from '../connector/sales_order_kind.ts';
 import { sellerOf } from '../books/invoice_document.ts';
-import { renderSalesOrder } from '../documents/sales_order_pdf.ts';
+import { drawnDocument } from './client/drawn_document.ts';
 import { paiseOf, sumPaise, toRupees, ZERO_PAISE } from '../../src/util/money.ts';
 import { KEEPING, savedTotal } from '../../src/util/document_lines/kept_total.ts';
 import { jsonBody, objectBody } from './client/json_body.ts';
@@ -133,7 +133,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const rupees = (value: unknown) => toRupees(paiseOf(value) ?? ZERO_PAISE);
     const lines = [...objects(sent.items), ...objects(sent.services)];
     const written = sumPaise([...lines.map((line) => paiseOf(line.itemTotal) ?? ZERO_PAISE), ...objects(sent.otherLedgers).map((line) => paiseOf(line.value) ?? ZERO_PAISE)]);
-    const bytes = await renderSalesOrder({
+    const order = {
       number: numberOf(document) === '' ? `Draft ${document.id}` : numberOf(document),
       date: document.body.salesOrderDate,
       dueDate: document.body.dueDate,
@@ -144,7 +144,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       roundOff: toRupees(savedTotal(written, paiseOf(document.body.amount) ?? ZERO_PAISE, KEEPING.salesOrder).roundOff),
       total: document.body.amount,
       narration: text('narration'),
-    });
+    };
+    const bytes = await drawnDocument(c, { kind: 'sales order', order });
     return pdfResponse(c, bytes);
   });
 

@@ -6,7 +6,8 @@ import type { StandinApi, StandinContext, StandinHandlerContext } from '../conte
 import { objectBody } from './client/json_body.ts';
 import { refusedQueryOf } from '../requests/query_texts.ts';
 import { parseForm } from './client/form_files.ts';
-import { booksOf, customerOutOfSight, organisationIdOf, pdfResponse, seenPartyById, simplePdf } from './repository/shared.ts';
+import { booksOf, customerOutOfSight, organisationIdOf, pdfResponse, seenPartyById } from './repository/shared.ts';
+import { drawnDocument } from './client/drawn_document.ts';
 import { fieldRecords, type VisitRecord } from './field_visits/records.ts';
 import { printedDayOf, printedTimeOf, printedTimeOn } from '../documents/printed_time.ts';
 import { meetingTotals, visitJson, visitsInPeriod } from './field_visits/reports.ts';
@@ -170,7 +171,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       return `${day}  ${visit.clientName}  ${printedTimeOf(visit.checkInTime)} - ${visit.checkOutTime === null ? 'not checked out' : printedTimeOn(visit.checkOutTime, day)}`;
     };
     const lines = [`${printedDayOf(period.from)} to ${printedDayOf(period.to)}`, `Total meetings: ${totals.count}`, `Total time: ${totals.hours} hours`, '', ...visits.map(visitLine)];
-    return pdfResponse(c, await simplePdf(`${member.name}'s Meeting Report`, lines));
+    return pdfResponse(c, await drawnDocument(c, { kind: 'lines', title: `${member.name}'s Meeting Report`, lines }));
   });
 
   api.post('/darnic/team-tracking/download-meeting-report-for-admin', ctx.auth.primaryAdmin(), async (c) => {
@@ -188,6 +189,6 @@ export function register(api: StandinApi, ctx: StandinContext): void {
         return `${member.name}  ${member.email}  meetings ${totals.count}  hours ${totals.hours}`;
       }),
     ];
-    return pdfResponse(c, await simplePdf('Meeting Report of All Users', lines));
+    return pdfResponse(c, await drawnDocument(c, { kind: 'lines', title: 'Meeting Report of All Users', lines }));
   });
 }

@@ -62,8 +62,6 @@ export function nextNumber(ctx: StandinContext, kind: string): number {
   return next;
 }
 
-export { simplePdf } from '../../documents/simple_pdf.ts';
-
 export function pdfResponse(c: StandinHandlerContext, bytes: Uint8Array): Response {
   return c.body(bytes.slice().buffer as ArrayBuffer, 200, { 'content-type': 'application/pdf' });
 }
