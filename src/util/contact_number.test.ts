@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contactNumber, dialNumber, whatsAppNumber } from './contact_number.ts';
+import { contactNumber, dialNumber, isSendableNumber, whatsAppNumber } from './contact_number.ts';
 import { WhatsAppUtil, queryComponent, telLink } from './contact_links.ts';
 
 describe('contact numbers', () => {
@@ -31,6 +31,25 @@ describe('contact numbers', () => {
   ])('dials %j as %j and opens WhatsApp on %j', (stored, dialled, whatsapp) => {
     expect(dialNumber(stored)).toBe(dialled);
     expect(whatsAppNumber(stored)).toBe(whatsapp);
+  });
+});
+
+describe('a number a message can be sent to', () => {
+  it.each<[string, boolean]>([
+    ['9820012345', true],
+    ['919820012345', true],
+    ['+91 98200-12345', true],
+    ['(022) 2345 6789', true],
+    ['+44 20 7946 0958', true],
+    ['98200 1234', false],
+    ['9820012345678901', false],
+    ['not a number', false],
+    ['98200x12345', false],
+    ['98200+12345', false],
+    ['9820012345; 9833398765', false],
+    ['', false],
+  ])('%j: %s', (text, sendable) => {
+    expect(isSendableNumber(text)).toBe(sendable);
   });
 });
 

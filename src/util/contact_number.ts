@@ -34,3 +34,12 @@ export function whatsAppNumber(number: string): string {
   if (digits.length === 11 && digits.startsWith('0')) return INDIA + digits.slice(1);
   return digits;
 }
+
+/**
+ * A number a message can be sent to, as stored or as WhatsApp takes it: digits, spaces, hyphens
+ * and brackets, a "+" only in front, and 10 to 15 digits in all.
+ */
+export function isSendableNumber(text: string): boolean {
+  const digits = digitsOf(text).length;
+  return /^\+?[0-9 ()-]+$/.test(text.trim()) && digits >= 10 && digits <= 15;
+}

@@ -67,6 +67,9 @@ describe('the lending banners of the stand-in', () => {
     ['a short phone', { ...lead, phone: '98765' }, 'Mobile No. must be 10 to 13 digits'],
     ['a bad GSTIN', { ...lead, gstin: '27AAPFU0939F1Z' }, 'GST Number is not a GSTIN'],
     ['no e-mail address', { ...lead, emailId: '' }, 'Email ID is required'],
+    ['words for an e-mail address', { ...lead, emailId: 'not an email at all' }, 'Email ID is not an e-mail address'],
+    ['two e-mail addresses', { ...lead, emailId: 'owner@example.com,x@example.in' }, 'Email ID is not an e-mail address'],
+    ['a header after the e-mail address', { ...lead, emailId: 'owner@example.com\r\nBcc: x@example.in' }, 'Email ID must be written on one line'],
     ['a key the form never sends, holding an object', { ...lead, extra: { nested: [1] } }, 'extra is not a field that can be sent'],
   ])('refuses a lead with %s in the form\'s words and keeps nothing', async (_case, body, refusal) => {
     const { standin, post } = await session();

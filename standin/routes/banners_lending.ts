@@ -3,6 +3,7 @@ import type { SampleOrganisation } from '../sample/types.ts';
 import { booksOf } from './repository/shared.ts';
 import { jsonBody } from './client/json_body.ts';
 import { decodeBody, type BodyShape } from '../requests/body_shape.ts';
+import { checkEmail } from '../../src/util/validators.ts';
 
 export const LEADS_SLOT = 'lending leads';
 
@@ -41,6 +42,7 @@ function leadOf(body: unknown): LeadDetails | string {
   const lead = decoded as LeadDetails;
   if (!/^\d{10,13}$/.test(lead.phone)) return `${LEAD_FIELDS.phone} must be 10 to 13 digits`;
   if (!GSTIN.test(lead.gstin)) return `${LEAD_FIELDS.gstin} is not a GSTIN`;
+  if (!checkEmail(lead.emailId)) return `${LEAD_FIELDS.emailId} is not an e-mail address`;
   for (const key of ['companyPanId', 'individualPanId'] as const) if (!PAN.test(lead[key])) return `${LEAD_FIELDS[key]} is not a PAN`;
   return lead;
 }

@@ -2,6 +2,7 @@ import type { StandinApi, StandinContext, StandinHandlerContext } from '../conte
 import { adviceHtml, adviceText, type Advice } from '../books/payment_advice.ts';
 import { objectBody } from './client/json_body.ts';
 import { recordCommunication } from './messaging/communication_records.ts';
+import { allSendable, NOT_A_NUMBER } from './messaging/sendable_numbers.ts';
 import { booksOf, nextNumber, seenPartyById } from './repository/shared.ts';
 
 export const NO_RECEIPT_TEXT = 'No such receipt of the customer';
@@ -78,6 +79,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const body = await objectBody(c);
     const numbers = body?.number;
     if (!Array.isArray(numbers) || numbers.length === 0 || !numbers.every((number) => typeof number === 'string') || typeof body?.temp !== 'string') return c.text('number and temp are required', 400);
+    if (!allSendable(numbers as string[])) return c.text(NOT_A_NUMBER, 400);
     await recordCommunication(ctx, c, { type: 'whatsAppPaymentAdvice', category: 'paymentAdvice', channel: 'whatsapp', contactId: String(customer.id), recipients: numbers as string[], subject: null, content: body.temp, linkId: c.req.query('linkId') ?? null });
     return c.json({ added: true });
   });

@@ -5,6 +5,7 @@ import { booksOf, callerSees, nextNumber, organisationIdOf, organisationUsers, p
 import { objectBody } from './client/json_body.ts';
 import { INDIA_ZONE } from '../../src/util/fiscal_periods.ts';
 import { dayOf } from '../module_page/book_figures.ts';
+import { allSendable, NOT_A_NUMBER } from './messaging/sendable_numbers.ts';
 
 const REMINDER_TYPES: Record<string, string> = { whatsAppReminder: 'whatsAppReminder', whatsAppInvoice: 'whatsAppInvoice' };
 
@@ -55,6 +56,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const numbers = texts(body?.number);
     const message = type === 'whatsAppInvoice' ? body?.type : body?.temp;
     if (numbers === null || typeof message !== 'string') return c.text('number and the message are required', 400);
+    if (!allSendable(numbers)) return c.text(NOT_A_NUMBER, 400);
     await record(c, { type, category: c.req.query('category') ?? '', content: message, subject: null, contactId: String(contact.id), channel: 'whatsapp', recipients: numbers, linkId: c.req.query('linkId') ?? null });
     return c.json({ added: true });
   });
