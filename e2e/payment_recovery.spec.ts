@@ -293,3 +293,23 @@ test('the recovery page’s Total Due is what the debtor’s ledger says it owes
   await expect(recoveryPage(page).getByRole('heading', { level: 1 })).toHaveText(DEBTOR);
   await expect(recoveryPage(page).getByTestId('total-due')).toHaveText(shownRupees(sample.owes));
 });
+
+test('the recovery page’s info tips show one at a time and close at a tap elsewhere', async ({ page, standin }) => {
+  await openCollect(page, standin);
+  await collect(page).getByRole('searchbox', { name: 'Search Companies' }).pressSequentially(DEBTOR.slice(0, 8), { delay: 40 });
+  await collect(page).getByRole('listitem').filter({ hasText: DEBTOR }).locator('.debtor-card__open').click();
+  const recovery = recoveryPage(page);
+  await expect(recovery.getByRole('heading', { level: 1 })).toHaveText(DEBTOR);
+  const tips = recovery.getByRole('tooltip');
+
+  await recovery.getByRole('button', { name: 'About Total Due' }).first().click();
+  await expect(tips).toHaveText(['Total amount which you have to recover from your debtors.']);
+  await recovery.getByRole('button', { name: 'About Ageing Summary' }).click();
+  await expect(tips).toHaveText(['Breakup of due amount in bucket of days since invoice date.']);
+  await expect(recovery.getByRole('button', { name: 'About Total Due' }).first()).toHaveAttribute('aria-expanded', 'false');
+
+  // A tap on the page away from the marks closes it.
+  await recovery.getByRole('heading', { level: 1 }).click();
+  await expect(tips).toHaveCount(0);
+  await expect(recovery.getByRole('button', { name: 'About Ageing Summary' })).toHaveAttribute('aria-expanded', 'false');
+});
