@@ -42,3 +42,23 @@ describe('the contact count of the customer details', () => {
     expect((await standin.app.request(overview(theirs?.id), { headers })).status).toBe(200);
   });
 });
+
+describe('the channel rows of a customer made in the app', () => {
+  it('are the numbers and e-mails typed on its form, one row a position, until the app saves rows of its own', async () => {
+    const { standin, headers } = await signedIn();
+    const made = await standin.app.request(
+      '/vasklin/ledger/user-generated/create-ledger',
+      postJson({ name: 'Kothrud Traders', address: '14, Station Road', pinCode: '411001', country: 'India', state: 'Maharashtra', parent: 'Sundry Debtors', registrationType: 'Unregistered', mobile: '9822012345', email: 'accounts@kothrud.example.in,owner@kothrud.example.in' }, headers),
+    );
+    expect(made.status).toBe(200);
+    const id = String(((await made.json()) as { id: number }).id);
+    const rows = async () => (await (await standin.app.request('/pelka/contact-details/get-bulk-bellwick-details', postJson({ contactIds: [Number(id)] }, headers))).json()) as unknown[];
+    expect(await rows()).toEqual([
+      { contactId: id, contactEmail: 'accounts@kothrud.example.in', contactPhone: '9822012345', contactWhatsapp: null, addedThrough: 'frontend' },
+      { contactId: id, contactEmail: 'owner@kothrud.example.in', contactPhone: null, contactWhatsapp: null, addedThrough: 'frontend' },
+    ]);
+    const saved = await standin.app.request('/pelka/contact-details/update-payment-reminder-details', postJson({ contactId: id, changed: [{ email: 'billing@kothrud.example.in' }] }, headers));
+    expect(saved.status).toBe(200);
+    expect(await rows()).toEqual([{ contactId: id, contactEmail: 'billing@kothrud.example.in', contactPhone: null, contactWhatsapp: null, addedThrough: 'frontend' }]);
+  });
+});

@@ -4,6 +4,7 @@ import { booksOf, callerSees, customerOutOfSight, organisationIdOf, partyByGuid,
 import { objectBody } from './client/json_body.ts';
 import { vendorAccounts } from './payouts/vendor_banks.ts';
 import { bookCreditControl } from '../books/credit_limit.ts';
+import { keptLedgers, typedChannels } from './ledger_creation/created_ledgers.ts';
 import { checkEmail, checkPhoneNumber } from '../../src/util/validators.ts';
 import { CONTACT_ROWS } from '../../src/util/field_limits.ts';
 import { TOO_MANY_CONTACT_ROWS_TEXT } from '../../src/util/contact_rules/contact_rows_limit.ts';
@@ -77,6 +78,17 @@ export function appChannelsOf(ctx: StandinContext, organisationId: number): Map<
   let mine = all.get(organisationId);
   if (mine === undefined) all.set(organisationId, (mine = sampleChannels(ctx.state.books(organisationId))));
   return mine;
+}
+
+/**
+ * The channels typed on the form of each ledger made in the app (the package did not refuse), by
+ * contact id: the back end's rows of that contact until the app saves rows of its own.
+ */
+function typedChannelsOf(ctx: StandinContext, organisationId: number): Map<string, AppChannel[]> {
+  const rows = keptLedgers(ctx, organisationId)
+    .filter((ledger) => ledger.syncStatus !== 'Error')
+    .map((ledger): [string, AppChannel[]] => [String(ledger.id), typedChannels(ledger).map(({ phone, email }) => ({ contactId: String(ledger.id), contactEmail: email, contactPhone: phone, contactWhatsapp: null, addedThrough: 'frontend' }))]);
+  return new Map(rows.filter(([, channels]) => channels.length > 0));
 }
 
 /** Whether the contact has a channel kept by the back end. */
@@ -166,12 +178,14 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.post('/pelka/contact-details/get-bulk-bellwick-details', ctx.auth.member, async (c) => {
     const ids = (await objectBody(c))?.contactIds;
     if (!Array.isArray(ids)) return c.text('contactIds must be a list', 400);
-    const channels = channelsOf(organisationIdOf(ctx, c));
+    const organisationId = organisationIdOf(ctx, c);
+    const channels = channelsOf(organisationId);
+    const typed = typedChannelsOf(ctx, organisationId);
     const books = booksOf(ctx, c);
     // The rows of customers out of sight are left out, as if there were none.
     return c.json(ids.flatMap((id) => {
       const ledger = partyById(books, id);
-      return ledger !== undefined && customerOutOfSight(ctx, c, ledger) ? [] : (channels.get(String(id)) ?? []);
+      return ledger !== undefined && customerOutOfSight(ctx, c, ledger) ? [] : (channels.get(String(id)) ?? typed.get(String(id)) ?? []);
     }));
   });
 

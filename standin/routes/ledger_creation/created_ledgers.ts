@@ -125,11 +125,16 @@ function kindOf(books: Books, parent: string): LedgerKind {
 
 const entries = (list: string | null) => (list ?? '').split(',').filter((entry) => entry !== '');
 
-/** The mobile numbers and e-mail addresses typed on the form as the ledger's contact rows: one row a position, the first the primary one. */
-function contactRows(kept: KeptLedger): ContactPerson[] {
+/** The mobile numbers and e-mail addresses typed on the form, one row a position. */
+export function typedChannels(kept: KeptLedger): Array<{ phone: string | null; email: string | null }> {
   const mobiles = entries(kept.mobile);
   const emails = entries(kept.email);
-  return Array.from({ length: Math.max(mobiles.length, emails.length) }, (_, index) => ({ name: kept.name, designation: '', phone: mobiles[index] ?? null, email: emails[index] ?? null, isPrimary: index === 0 }));
+  return Array.from({ length: Math.max(mobiles.length, emails.length) }, (_, index) => ({ phone: mobiles[index] ?? null, email: emails[index] ?? null }));
+}
+
+/** The channels typed on the form as the ledger's contact rows, the first the primary one. */
+function contactRows(kept: KeptLedger): ContactPerson[] {
+  return typedChannels(kept).map(({ phone, email }, index) => ({ name: kept.name, designation: '', phone, email, isPrimary: index === 0 }));
 }
 
 /** A created ledger as the books hold it once the accounting package has taken it: the same id and guid the back end gave it. */
