@@ -4,6 +4,7 @@ import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, toursSeenPreferences } from './support/session.ts';
 import { phoneApps } from './support/phone_apps.ts';
 import { pngSize, shareSheet, sharedFiles } from './support/share_sheet.ts';
+import { pictureAgainstScreen } from './support/picture_pixels.ts';
 import { checkA11y } from './support/a11y.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -109,6 +110,10 @@ test.describe('the shared picture is the whole card at every phone size', () => 
         expect(drawn.height).toBeGreaterThan(100);
         expect(drawn.height).toBe(drawn.holds);
         expect(pngSize(files[0].bytes)).toEqual({ width: drawn.width, height: drawn.height });
+        // And it shows what the screen shows, where the screen shows it.
+        const compared = await pictureAgainstScreen(card, new Uint8Array(files[0].bytes));
+        expect(compared.pictureOff, 'share of the picture unlike the card').toBeLessThan(0.01);
+        expect(compared.screenOff, 'share of the card missing from the picture').toBeLessThan(0.01);
       }
     });
   }
