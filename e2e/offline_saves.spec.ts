@@ -182,13 +182,13 @@ test('a quotation saved offline says there is no internet and keeps its lines; b
   await serviceLine.getByRole('list', { name: 'Services' }).getByRole('button', { name: service.name, exact: true }).click();
   await serviceLine.getByRole('textbox', { name: 'Enter Price' }).fill('750');
   await serviceLine.getByRole('button', { name: 'Done' }).click();
-  await expect(editor.getByTestId('quotation-total')).toHaveText('₹ 750');
+  await expect(editor.getByTestId('quotation-total')).toHaveText('₹ 750.00');
 
   await saveOfflineThenOnline(page, context, standin, {
     endpoint: 'api/view/quotations/addQuotation',
     save: () => editor.getByRole('button', { name: 'Done' }).click(),
     kept: async () => {
-      await expect(editor.getByTestId('quotation-total')).toHaveText('₹ 750');
+      await expect(editor.getByTestId('quotation-total')).toHaveText('₹ 750.00');
       await expect(editor.getByRole('textbox', { name: 'Search Customer Name' })).toHaveValue(customer.name);
     },
     saved: () => expect(screenOf(page, 'PreviewQuotation').getByRole('button', { name: 'Email' })).toBeVisible({ timeout: 30_000 }),

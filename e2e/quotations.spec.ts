@@ -73,7 +73,7 @@ test('the quotation list: validity badges a day after the end under a fixed cloc
   await list.getByRole('button', { name: 'Sort' }).click();
   // The sheet closes on the pick, so the radio may be gone before it can be read as checked.
   await screenOf(page, 'SortQuotations').getByRole('radio', { name: 'Amount (Descending)' }).click();
-  await expect(list.locator('.qt-card__amount')).toHaveText(['₹ 300', '₹ 200', '₹ 100']);
+  await expect(list.locator('.qt-card__amount')).toHaveText(['₹ 300.00', '₹ 200.00', '₹ 100.00']);
 
   // Clearing fetches everything again, with no creator.
   await list.getByRole('button', { name: 'Filter' }).click();
@@ -139,7 +139,7 @@ test('a quotation made for a customer with an item, a service, two other ledgers
   await ledger('Shop Rent', '50', 'amount');
   // One base for a percentage ledger: the items and the services together.
   const total = 1000 + 500 + ((1000 + 500) * 18) / 100 + 50;
-  await expect(editor.getByTestId('quotation-total')).toHaveText(`₹ ${total.toLocaleString('en-IN')}`);
+  await expect(editor.getByTestId('quotation-total')).toHaveText(`₹ ${total.toLocaleString('en-IN', { minimumFractionDigits: 2 })}`);
   await checkA11y(page);
 
   // A narration pasted longer than a quotation keeps: the field takes its first 2,000 characters.
@@ -151,7 +151,7 @@ test('a quotation made for a customer with an item, a service, two other ledgers
   await narration.focus();
   await page.keyboard.press('ControlOrMeta+V');
   await expect(narration).toHaveValue(pasted.slice(0, 2000));
-  await expect(editor.getByTestId('quotation-total')).toHaveText(`₹ ${total.toLocaleString('en-IN')}`);
+  await expect(editor.getByTestId('quotation-total')).toHaveText(`₹ ${total.toLocaleString('en-IN', { minimumFractionDigits: 2 })}`);
 
   // Two quick presses of Done save it once.
   await editor.getByRole('button', { name: 'Done' }).evaluate((button: HTMLButtonElement) => {
@@ -170,7 +170,7 @@ test('a quotation made for a customer with an item, a service, two other ledgers
   await preview.getByRole('button', { name: 'Back' }).click();
   const card = list.getByRole('article', { name: `Quotation ${number}` });
   await expect(card.locator('.qt-badge')).toHaveText('VALID');
-  await expect(card.locator('.qt-card__amount')).toHaveText(`₹ ${total.toLocaleString('en-IN')}`);
+  await expect(card.locator('.qt-card__amount')).toHaveText(`₹ ${total.toLocaleString('en-IN', { minimumFractionDigits: 2 })}`);
 
   // Saved again untouched: the same discount and total go back.
   await card.getByRole('button', { name: 'Edit' }).click();
