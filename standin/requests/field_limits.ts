@@ -192,6 +192,9 @@ export const ROUTE_FIELD_LIMITS: RouteTables<number> = [
 
 const limitLookup = fieldLookup(ROUTE_FIELD_LIMITS, FIELD_LIMITS);
 
+/** The limit a table gives a field of one endpoint, those of its route first; undefined for a field no table names. */
+export const namedLimitsOf = (endpoint: string): ((path: string) => number | undefined) => limitLookup(endpoint);
+
 /** The limits of the fields of one endpoint ("api/create/addTask"), those of its route first. */
 export function limitsOf(endpoint: string): (path: string) => number {
   const lookup = limitLookup(endpoint);

@@ -71,26 +71,29 @@ describe('a help-desk ticket', () => {
   const JSON_TICKET = JSON.stringify({ subject: 'Sync failed', description: 'The desktop app is not connected' });
   const MULTIPART = new Response(ticketForm({ subject: 'Sync failed' }));
 
-  it.each<[string, Record<string, string>, () => BodyInit | undefined, number]>([
-    ['JSON', { 'content-type': 'application/json' }, () => JSON_TICKET, 415],
-    ['plain text', { 'content-type': 'text/plain' }, () => 'Sync failed', 415],
-    ['no body at all', {}, () => undefined, 415],
-    ['JSON labelled as a picture', { 'content-type': 'image/jpg' }, () => JSON_TICKET, 415],
-    ['JSON labelled as a PDF', { 'content-type': 'application/pdf' }, () => JSON_TICKET, 415],
-    ['a URL-encoded form', { 'content-type': 'application/x-www-form-urlencoded' }, () => 'subject=Sync+failed', 415],
-    ['a multipart label without its boundary', { 'content-type': 'multipart/form-data' }, () => JSON_TICKET, 415],
-    ['a multipart label of another kind', { 'content-type': 'multipart/mixed; boundary=x' }, () => '--x\r\nContent-Disposition: form-data; name="subject"\r\n\r\nSync failed\r\n--x--\r\n', 415],
-    ['a label that only begins like a form', { 'content-type': 'multipart/form-datax; boundary=x' }, () => '--x\r\nContent-Disposition: form-data; name="subject"\r\n\r\nSync failed\r\n--x--\r\n', 415],
-    ['JSON under a multipart label with a boundary', { 'content-type': 'multipart/form-data; boundary=x' }, () => JSON_TICKET, 400],
-    ['a form without a subject', {}, () => ticketForm({ description: 'The desktop app is not connected' }), 400],
-    ['a form with a blank subject', {}, () => ticketForm({ subject: '  ' }), 400],
-    ['a file under a field of its own', {}, () => ticketForm({ subject: 'Sync failed' }, [['photo', new Uint8Array([1, 2, 3]), 'screen.jpg']]), 400],
-    ['the subject sent as a file', {}, () => ticketForm({}, [['subject', new Uint8Array([1]), 'subject.txt']]), 400],
-    ['attachments sent as a text', {}, () => ticketForm({ subject: 'Sync failed', attachments: 'screen.jpg' }), 400],
-  ])('sent as %s is refused with a sentence and nothing is kept', async (_case, headers, body, status) => {
+  const NOT_A_FORM = 'A ticket must be sent as a multipart form (multipart/form-data)';
+  it.each<[string, Record<string, string>, () => BodyInit | undefined, number, string]>([
+    ['JSON', { 'content-type': 'application/json' }, () => JSON_TICKET, 415, NOT_A_FORM],
+    ['plain text', { 'content-type': 'text/plain' }, () => 'Sync failed', 415, NOT_A_FORM],
+    ['no body at all', {}, () => undefined, 415, NOT_A_FORM],
+    ['JSON labelled as a picture', { 'content-type': 'image/jpg' }, () => JSON_TICKET, 415, NOT_A_FORM],
+    ['JSON labelled as a PDF', { 'content-type': 'application/pdf' }, () => JSON_TICKET, 415, NOT_A_FORM],
+    ['a URL-encoded form', { 'content-type': 'application/x-www-form-urlencoded' }, () => 'subject=Sync+failed', 415, NOT_A_FORM],
+    ['a multipart label without its boundary', { 'content-type': 'multipart/form-data' }, () => JSON_TICKET, 415, NOT_A_FORM],
+    ['a multipart label of another kind', { 'content-type': 'multipart/mixed; boundary=x' }, () => '--x\r\nContent-Disposition: form-data; name="subject"\r\n\r\nSync failed\r\n--x--\r\n', 415, NOT_A_FORM],
+    ['a label that only begins like a form', { 'content-type': 'multipart/form-datax; boundary=x' }, () => '--x\r\nContent-Disposition: form-data; name="subject"\r\n\r\nSync failed\r\n--x--\r\n', 415, NOT_A_FORM],
+    ['JSON under a multipart label with a boundary', { 'content-type': 'multipart/form-data; boundary=x' }, () => JSON_TICKET, 400, 'The ticket\'s form could not be read'],
+    ['a form without a subject', {}, () => ticketForm({ description: 'The desktop app is not connected' }), 400, 'A ticket needs a subject'],
+    ['a form with a blank subject', {}, () => ticketForm({ subject: '  ' }), 400, 'A ticket needs a subject'],
+    ['a file under a field of its own', {}, () => ticketForm({ subject: 'Sync failed' }, [['photo', new Uint8Array([1, 2, 3]), 'screen.jpg']]), 400, 'A ticket\'s files go under "attachments", not "photo"'],
+    ['the subject sent as a file', {}, () => ticketForm({}, [['subject', new Uint8Array([1]), 'subject.txt']]), 400, 'A ticket\'s files go under "attachments", not "subject"'],
+    ['attachments sent as a text', {}, () => ticketForm({ subject: 'Sync failed', attachments: 'screen.jpg' }), 400, 'Attachments must be files'],
+    ['a subject on two lines', {}, () => ticketForm({ subject: 'Sync\nfailed' }), 400, 'Subject must be written on one line'],
+    ['a description with a NUL', {}, () => ticketForm({ subject: 'Sync failed', description: 'Step 1\u0000' }), 400, 'Description must not contain control characters'],
+  ])('sent as %s is refused with its sentence and nothing is kept', async (_case, headers, body, status, refusal) => {
     const { kept, send } = await ticketDesk();
     const answer = await send({ headers, body: body() });
-    expect([answer.status, (await answer.text()).length > 10]).toEqual([status, true]);
+    expect([answer.status, await answer.text()]).toEqual([status, refusal]);
     expect(kept()).toEqual([]);
   });
 
