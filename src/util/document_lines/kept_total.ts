@@ -13,6 +13,9 @@ export const KEEPING = {
   quotation: 'paise',
 } as const satisfies Record<string, TotalKeeping>;
 
+/** The decimals a list shows a kept total with: none for whole rupees, two for a total to the paisa. */
+export const LISTED_DECIMALS: Record<TotalKeeping, number> = { 'whole rupees': 0, paise: 2 };
+
 /** The caption of the row between a document's lines and its whole-rupee total. */
 export const ROUND_OFF = 'Round off';
 

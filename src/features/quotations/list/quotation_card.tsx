@@ -3,6 +3,7 @@ import { dateformatDefault } from '../../../util/date_format.ts';
 import { dayInZone } from '../../../util/fiscal_periods.ts';
 import { organisationZone } from '../../../util/session_reader.ts';
 import { Utils } from '../../../util/utils.ts';
+import { KEEPING, LISTED_DECIMALS } from '../../../util/document_lines/kept_total.ts';
 import { momentOf, type QuotationModel } from '../model/quotation_model.ts';
 import { isQuotationValid } from '../rules/list_rules.ts';
 import { AmountText } from '../../../widgets/unbroken_text.tsx';
@@ -34,8 +35,7 @@ export function QuotationCard({ quotation, now, onEdit, onShare }: { quotation: 
             Quotation No. <strong><DocumentNumber value={quotation.quotationId ?? ''} /></strong>
           </div>
         </div>
-        {/* A quotation is kept to the paisa: its total as its editor and its PDF show it. */}
-        <div className="qt-card__amount"><AmountText>{Utils.getReadableAmount(quotation.fields.amtQuotation, { decimalPlaces: 2 })}</AmountText></div>
+        <div className="qt-card__amount"><AmountText>{Utils.getReadableAmount(quotation.fields.amtQuotation, { decimalPlaces: LISTED_DECIMALS[KEEPING.quotation] })}</AmountText></div>
       </div>
       <div className="qt-card__row" style={{ marginTop: 8, alignItems: 'center' }}>
         <span className="qt-card__period">{validityText(quotation)}</span>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { SalesInvoiceListModel } from '../../../repository/models/sales_document/created_document_row.ts';
 import { Utils } from '../../../util/utils.ts';
+import { KEEPING, LISTED_DECIMALS } from '../../../util/document_lines/kept_total.ts';
 import { CreatedDocumentCard, type CardActions } from '../../../widgets/sales_document/created_document_card.tsx';
 import { LabelWithColon } from '../../../widgets/unbroken_text.tsx';
 import { DocumentNumber } from '../../../widgets/document_number.tsx';
@@ -12,7 +13,7 @@ export function SalesInvoiceCardWidget({ row, isBill, actions }: { row: SalesInv
     <CreatedDocumentCard
       row={row}
       block="si-card"
-      amount={{ text: row.amount === null ? '-' : Utils.getReadableAmount(row.amount), className: 'si-card__amount' }}
+      amount={{ text: row.amount === null ? '-' : Utils.getReadableAmount(row.amount, { decimalPlaces: LISTED_DECIMALS[isBill ? KEEPING.purchaseBill : KEEPING.salesInvoice] }), className: 'si-card__amount' }}
       number={
         hasNumber && isBill ? (
           <>

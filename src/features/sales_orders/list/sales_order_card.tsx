@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Utils } from '../../../util/utils.ts';
+import { KEEPING, LISTED_DECIMALS } from '../../../util/document_lines/kept_total.ts';
 import { CreatedDocumentCard, type CardActions } from '../../../widgets/sales_document/created_document_card.tsx';
 import type { SalesOrderListModel } from '../data/sales_order_list.ts';
 import { LabelWithColon } from '../../../widgets/unbroken_text.tsx';
@@ -11,7 +12,7 @@ export function SalesOrderCardWidget({ row, actions }: { row: SalesOrderListMode
     <CreatedDocumentCard
       row={row}
       block="so-card"
-      amount={{ text: Utils.getReadableAmount(row.amount ?? 0), className: 'so-card__line' }}
+      amount={{ text: Utils.getReadableAmount(row.amount ?? 0, { decimalPlaces: LISTED_DECIMALS[KEEPING.salesOrder] }), className: 'so-card__line' }}
       number={
         <>
           <LabelWithColon label="Sales Order Number" />
