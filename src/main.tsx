@@ -4,6 +4,7 @@ import { SystemChrome } from './platform/system_chrome.ts';
 import { FirebaseApp } from './platform/firebase_app.ts';
 import { BackgroundFetch, type HeadlessEvent } from './platform/background_fetch.ts';
 import { runApp } from './app/run_app.ts';
+import { installTypedTextFilter } from './widgets/text_fields/typed_text_filter.ts';
 
 /** The background refresh, loaded only when the platform runs it. */
 async function backgroundFetchHeadlessTask(event: HeadlessEvent): Promise<void> {
@@ -12,7 +13,8 @@ async function backgroundFetchHeadlessTask(event: HeadlessEvent): Promise<void> 
 }
 
 /**
- * The start-up sequence: platform, crash reporting, background task, flavour, then the root view.
+ * The start-up sequence: platform, crash reporting, background task, flavour, the text fields'
+ * filter, then the root view.
  * This entry stays small, so that the root view starts (and with it the landing decision) while
  * the view's code still loads.
  */
@@ -24,6 +26,7 @@ export async function main(): Promise<void> {
   await BackgroundFetch.registerHeadlessTask(backgroundFetchHeadlessTask);
   await FlavorHelper.init();
   document.title = FlavorHelper.title;
+  installTypedTextFilter();
   await runApp();
 }
 
