@@ -1,4 +1,4 @@
-import { Hono, type MiddlewareHandler } from 'hono';
+import { Hono, type Context, type MiddlewareHandler } from 'hono';
 import { cors } from 'hono/cors';
 import { compress } from 'hono/compress';
 import { getPath } from 'hono/utils/url';
@@ -23,6 +23,7 @@ import { boundedBodies } from './requests/body_limit.ts';
 import { soundJsonBodies } from './requests/json_shape.ts';
 import { boundedTexts } from './requests/bounded_texts.ts';
 import { undoneOnFailure } from './requests/write_undo.ts';
+import { sentBody } from './requests/sent_body.ts';
 import { refusalsAsBadRequests } from './requests/input_refusal.ts';
 import { frameAddress, isStoragePageHost } from '../src/platform/web_view.ts';
 import { E_KYC_BASE } from './routes/e_kyc_gateway.ts';
@@ -166,8 +167,7 @@ function recordAndFault(log: RequestLog, faults: FaultList): MiddlewareHandler<S
     const url = new URL(c.req.url);
     if (isTestControl(c.req.method, url.pathname) || c.req.method === 'OPTIONS') return next();
     const { base, endpoint } = classifyPath(url.pathname);
-    const hasBody = c.req.method !== 'GET' && c.req.method !== 'HEAD';
-    const text = hasBody ? await c.req.raw.clone().text() : '';
+    const body = await loggedBodyOf(c);
     const fault = faults.take(c.req.method, url.pathname, endpoint);
     log.add({
       time: new Date().toISOString(),
@@ -177,7 +177,7 @@ function recordAndFault(log: RequestLog, faults: FaultList): MiddlewareHandler<S
       endpoint,
       query: loggedQuery(url.searchParams),
       headers: Object.fromEntries(c.req.raw.headers.entries()),
-      body: loggedBody(text),
+      body,
       fault: fault !== null && fault.status !== null,
     });
     if (fault === null) return next();
@@ -185,6 +185,16 @@ function recordAndFault(log: RequestLog, faults: FaultList): MiddlewareHandler<S
     if (fault.status === null) return next();
     return faultResponse(fault);
   };
+}
+
+/** The body as the log keeps it, read as the checks and the routes read it. */
+async function loggedBodyOf(c: Context<StandinEnv>): Promise<unknown> {
+  if (c.req.method === 'GET' || c.req.method === 'HEAD') return null;
+  const sent = await sentBody(c);
+  if (sent === null) return loggedBody(await c.req.raw.clone().text());
+  const reading = sent.json();
+  // A body nested too deep to read is logged as far as the log follows it.
+  return reading.kind === 'value' ? reading.value : loggedBody(sent.text);
 }
 
 function faultResponse(fault: Fault): Response {

@@ -10,6 +10,7 @@ import { linesOf } from './field_lines.ts';
 import { refusedQueryOf } from './query_texts.ts';
 import { tooLongText, uncleanText } from './text_refusals.ts';
 import { unsoundCharacterIn } from '../../src/util/control_characters.ts';
+import { sentBody } from './sent_body.ts';
 
 /** The longest name a file sent in a form may have. */
 export const FILE_NAME_LIMIT = 255;
@@ -95,7 +96,8 @@ export function textCheckOf(endpoint: string): TextCheck {
   const linesOfPath = linesOf(endpoint);
   return (path, text) => {
     const tooLong = overLong(path, text, limitOf, wordsOfPath);
-    const unclean = tooLong === null ? uncleanText(fieldNamed(path, wordsOfPath), text, linesOfPath(path)) : null;
+    // A text clean even for a one-line field is clean for every field: its field is looked up only otherwise.
+    const unclean = tooLong === null && unsoundCharacterIn(text, 'one') !== null ? uncleanText(fieldNamed(path, wordsOfPath), text, linesOfPath(path)) : null;
     if (tooLong === null && unclean === null) return null;
     const kind = kindOf(path);
     return kind === null ? (tooLong ?? unclean) : notOfKindText(fieldNamed(path, wordsOfPath), kind);
@@ -138,16 +140,10 @@ export function boundedTexts(): MiddlewareHandler<StandinEnv> {
         .catch(() => null);
       refusal = form === null ? null : refusedFormText(form, endpoint);
     } else {
-      const text = await c.req.raw.clone().text();
-      if (text.trim() === '') return next();
-      let body: unknown;
-      try {
-        body = JSON.parse(text);
-      } catch {
-        // Not JSON: no route reads it as JSON.
-        return next();
-      }
-      refusal = refusedJsonText(body, endpoint);
+      // A body that is not JSON is read as JSON by no route.
+      const reading = (await sentBody(c))?.json();
+      if (reading?.kind !== 'value') return next();
+      refusal = refusedJsonText(reading.value, endpoint);
     }
     if (refusal !== null) return c.text(refusal, 400);
     await next();

@@ -4,6 +4,8 @@
 export type FieldTable<T> = Readonly<Record<string, T>>;
 export type RouteTables<T> = ReadonlyArray<readonly [route: string, table: FieldTable<T>]>;
 
+const KEPT_ENTRIES = 1000;
+
 /** A path with its rows' places left out: "items[3].name" reads "items[].name". */
 const rowless = (path: string) => path.replace(/\[\d+\]/g, '[]');
 
@@ -22,8 +24,8 @@ export function fieldLookup<T>(routes: RouteTables<T>, shared: FieldTable<T>): (
   const patterns = routes.map(([route, table]) => [routePattern(route), table] as const);
   return (endpoint) => {
     const tables = [...patterns.filter(([pattern]) => pattern.test(endpoint)).map(([, table]) => table), shared];
-    return (path) => {
-      const segments = rowless(path).split('.');
+    const find = (rows: string): T | undefined => {
+      const segments = rows.split('.');
       for (const table of tables) {
         for (let start = 0; start < segments.length; start++) {
           const end = segments.slice(start).join('.');
@@ -34,6 +36,16 @@ export function fieldLookup<T>(routes: RouteTables<T>, shared: FieldTable<T>): (
         }
       }
       return undefined;
+    };
+    // The rows of a long list share their fields' entries: each is looked up once, up to a bound,
+    // as a lookup kept for the life of the server meets the fields of every body.
+    const found = new Map<string, T | undefined>();
+    return (path) => {
+      const rows = rowless(path);
+      if (found.has(rows)) return found.get(rows);
+      const entry = find(rows);
+      if (found.size < KEPT_ENTRIES) found.set(rows, entry);
+      return entry;
     };
   };
 }

@@ -1,8 +1,9 @@
 import { createHash } from 'node:crypto';
-import type { MiddlewareHandler } from 'hono';
+import type { Context, MiddlewareHandler } from 'hono';
 import type { StandinEnv } from '../context.ts';
 import { classifyPath } from '../paths.ts';
 import type { StandinState } from '../state.ts';
+import { sentBody } from './sent_body.ts';
 
 export const IDEMPOTENCY_KEY_HEADER = 'idempotency-key';
 /** Set on an answer given again to a repeated key. */
@@ -70,7 +71,15 @@ export async function bodyDigest(request: Request): Promise<string> {
       // A form that does not parse is taken byte for byte.
     }
   }
-  return `bytes:${sha256(new Uint8Array(await request.clone().arrayBuffer()))}`;
+  return bytesDigest(new Uint8Array(await request.clone().arrayBuffer()));
+}
+
+const bytesDigest = (bytes: Uint8Array) => `bytes:${sha256(bytes)}`;
+
+/** The digest of the request's body, from the bytes the checks read where they read it. */
+async function digestOf(c: Context<StandinEnv>): Promise<string> {
+  const sent = await sentBody(c);
+  return sent === null ? bodyDigest(c.req.raw) : bytesDigest(sent.bytes);
 }
 
 /** The keys of the caller in the organisation, those older than their life dropped. */
@@ -106,7 +115,7 @@ export function idempotentWrites(state: () => StandinState): MiddlewareHandler<S
     const caller = current.tokens.userOf(c.req.header('authorization') ?? '');
     if (caller === null) return next();
     const organisation = c.req.header('organizationId') ?? '';
-    const request = [c.req.method, base, endpoint, url.search, await bodyDigest(c.req.raw)].join('\n');
+    const request = [c.req.method, base, endpoint, url.search, await digestOf(c)].join('\n');
     const kept = usesOf(current, `${caller}\n${organisation}`, current.now().getTime());
     const name = key;
     // A first request that did nothing that counts hands the key on to the next repeat.

@@ -1,6 +1,7 @@
 import type { StandinHandlerContext } from '../../context.ts';
 import { bodyKindOf, NOT_JSON_BODY } from '../../requests/body_kind.ts';
 import { InputRefusal } from '../../requests/input_refusal.ts';
+import { sentBody } from '../../requests/sent_body.ts';
 
 /**
  * The request's body read as JSON; undefined when there is none or it is not JSON. A body sent
@@ -8,14 +9,13 @@ import { InputRefusal } from '../../requests/input_refusal.ts';
  * shape and length checks before it read as JSON.
  */
 export async function jsonBody(c: StandinHandlerContext): Promise<unknown> {
-  const text = await c.req.text();
+  const sent = await sentBody(c);
+  // A form or a file is read by no check as JSON.
+  const text = sent === null ? await c.req.text() : sent.text;
   if (text.trim() === '') return undefined;
-  if (bodyKindOf(c.req.header('content-type')) !== 'json') throw new InputRefusal(NOT_JSON_BODY, 415);
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
+  if (sent === null || bodyKindOf(c.req.header('content-type')) !== 'json') throw new InputRefusal(NOT_JSON_BODY, 415);
+  const reading = sent.json();
+  return reading.kind === 'value' ? reading.value : undefined;
 }
 
 /** The request's body when it is a JSON object, else null. */
