@@ -3,6 +3,8 @@ import path from 'node:path';
 import { createStandin } from './server.ts';
 import { closeDrawingPool } from './documents/drawing_pool.ts';
 import { settingsFromEnvironment } from './settings.ts';
+import { stopTaking } from './shutdown.ts';
+import type { Server } from 'node:http';
 
 const port = Number(process.env.PORT ?? 4310);
 const control = process.env.STANDIN_CONTROL === '1';
@@ -20,10 +22,13 @@ const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) =
   if (control) console.log('Test control is on: /__standin/requests, /__standin/faults, /__standin/reset, /__standin/expire-tokens');
 });
 
-// The server stops taking requests and its drawing workers end with it.
+// The server stops taking requests, answers those in flight for a few seconds at most, and its
+// drawing workers end with it; a second signal ends it at once.
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
-    server.close();
-    void closeDrawingPool().finally(() => process.exit(0));
+    process.once(signal, () => process.exit(1));
+    void stopTaking(server as Server)
+      .then(closeDrawingPool)
+      .finally(() => process.exit(0));
   });
 }
