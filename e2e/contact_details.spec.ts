@@ -192,3 +192,65 @@ test('a contact saved without a connection says so and keeps the editor as typed
   await expectSnackBar(page, 'Updated customer details');
   expect(posted(await standin.requests({ path: UPDATE }), UPDATE)).toHaveLength(1);
 });
+
+test('a customer whose contact persons in the books have no number or e-mail takes twenty rows in the editor, and the save of twenty is kept', async ({ page, standin }) => {
+  test.setTimeout(150_000);
+  // A debtor of the books with two contact persons and neither a number nor an e-mail for either.
+  const settings = settingsFromEnvironment().sample;
+  const books = generateSample({ ...settings, today: settings.today ?? suiteDay() }).books['101'];
+  const debtor = books.ledgers.find((ledger) => ledger.kind === 'debtor' && /^[A-Za-z ]+$/.test(ledger.name) && (ledger.party?.contacts ?? []).filter((person) => person.phone === null && person.email === null).length >= 2 && ledger.party?.contacts.every((person) => person.phone === null && person.email === null) === true && ledger.party.whatsappNumber === null);
+  if (debtor === undefined) throw new Error('The sample has no debtor whose contact persons have no channel');
+
+  await openHome(page, standin);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('dialog', { name: 'Menu' });
+  await menu.getByRole('button', { name: 'Sales', exact: true }).click();
+  await menu.getByRole('button', { name: 'Customers', exact: true }).click();
+  const list = screen(page, 'CustomersTab');
+  await list.getByRole('searchbox', { name: 'Search Companies' }).pressSequentially(debtor.name, { delay: 20 });
+  await list.getByRole('button', { name: `Open ${debtor.name}` }).click();
+  await screen(page, 'CustomerDetailsScreen').getByRole('button', { name: /^Contact Details/ }).click();
+  await screen(page, 'CustomerContactScreen').getByRole('button', { name: 'Add Contact' }).click();
+
+  const editor = screen(page, 'EditContactPage');
+  const rows = editor.getByTestId('contact-row');
+  // The package's persons without a channel are no rows: the editor starts from the back end's own rows, if any.
+  const inline = editor.getByRole('form', { name: 'Add contact' });
+  await expect(inline.or(editor.getByRole('region', { name: 'Contact Details' }))).toBeVisible();
+  if (await inline.isVisible()) {
+    await inline.getByRole('textbox', { name: 'Email' }).fill('dues0@desk.example.in');
+    await inline.getByRole('button', { name: 'Submit' }).click();
+  }
+  await expect(rows.first()).toBeVisible();
+  for (let count = await rows.count(); count < 20; count++) {
+    await editor.getByRole('button', { name: 'Add Contact' }).click();
+    const dialog = page.getByRole('form', { name: 'Add New Contact' });
+    await dialog.getByRole('textbox', { name: 'Email' }).fill(`dues${count}@desk.example.in`);
+    await dialog.getByRole('button', { name: 'Submit' }).click();
+    await expect(rows).toHaveCount(count + 1);
+  }
+  await expect(editor.getByRole('region', { name: 'Contact Details' }).getByRole('status')).toHaveText('You Can Add Upto 20 Contacts Only');
+  const email = editor.getByRole('button', { name: /Email$/ });
+  if ((await email.getAttribute('aria-pressed')) !== 'true') await email.click();
+  await editor.getByRole('button', { name: 'SAVE', exact: true }).click();
+  await expectSnackBar(page, 'Updated customer details');
+  const [body] = posted(await standin.requests({ path: UPDATE }), UPDATE) as Array<{ changed: unknown[] }>;
+  expect(body.changed).toHaveLength(20);
+});
+
+test('a contact save the back end refuses says why in the back end\'s own words', async ({ page, standin }) => {
+  const debtor = debtorWithoutContacts();
+  await openHome(page, standin);
+  await page.getByTestId('actionable-insights').getByRole('button', { name: /^Contact details remaining \d+$/ }).click();
+  await screen(page, 'ContactDetailsRemainingScreen').getByRole('button', { name: new RegExp(`^${debtor.name.replace(/[&()]/g, '\\$&')} Add Details`) }).click();
+  const editor = screen(page, 'EditContactPage');
+  const form = editor.getByRole('form', { name: 'Add contact' });
+  await form.getByRole('textbox', { name: 'Email' }).fill('accounts@newdebtor.example.in');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await editor.getByRole('button', { name: /Email$/ }).click();
+  await standin.fault({ method: 'POST', path: UPDATE, status: 400, body: 'A contact can keep at most 20 contacts: delete one to save', times: 1 });
+  await editor.getByRole('button', { name: 'SAVE', exact: true }).click();
+  await expectSnackBar(page, 'A contact can keep at most 20 contacts: delete one to save');
+  await expect(page.getByText('Some unexpected error occurred')).toHaveCount(0);
+  await expect(editor.getByTestId('contact-row')).toHaveText('accounts@newdebtor.example.in');
+});

@@ -15,6 +15,7 @@ import { EditContactBlocBloc, EditContactBlocContactLoaded, EditContactBlocConta
 import { EditContactRepo } from '../../src/repository/edit_contact/edit_contact_repo.ts';
 import { fieldsFromRecord } from '../../src/util/contact_rules/editor_fields.ts';
 import { editContactDetailsModel, saveRefusal } from '../../src/util/contact_rules/save_contact_details.ts';
+import { takesAnotherRow, TOO_MANY_CONTACT_ROWS_TEXT } from '../../src/util/contact_rules/contact_rows_limit.ts';
 import { EditableContactRow } from '../../src/repository/edit_contact/editable_contact_row.ts';
 import type { CustomerDetails } from '../../src/repository/contacts/customer_details.ts';
 import { indexBooks } from '../module_page/data_index.ts';
@@ -157,7 +158,8 @@ describe('a contact save from the app, step by step', () => {
 
   it.each([
     [401, 'You are unauthorised to use this'],
-    [422, 'Some unexpected error occurred'],
+    // The refusal's own sentence.
+    [422, 'refused'],
     [500, 'Server error occurred'],
     [502, 'Some unexpected error occurred'],
   ])('reports a refused update (%i) as not saved with its text, and the stand-in keeps nothing', async (status, text) => {
@@ -181,6 +183,50 @@ describe('a contact save from the app, step by step', () => {
     expect(await run(bloc, new EditContactBlocSaveContactEvent(model))).toBeInstanceOf(EditContactBlocContactSaveError);
     expect(await run(bloc, new EditContactBlocSaveContactEvent(model))).toBeInstanceOf(EditContactBlocContactSaved);
     expect(await remaining()).not.toContain(String(debtor.id));
+  });
+});
+
+describe('the rows a contact keeps, counted alike in the editor and at the back end', () => {
+  // Three contact persons of the package: one with a number, two with neither a number nor an e-mail.
+  const persons = [
+    { name: 'Ramesh Desai', designation: 'Owner', phone: '9822011111', email: null, isPrimary: true },
+    { name: 'Store', designation: '', phone: null, email: null, isPrimary: false },
+    { name: 'Godown', designation: '', phone: null, email: null, isPrimary: false },
+  ];
+  const withPersons = () => {
+    const ledger = standin.context.state.books(101)?.ledgers.find((candidate) => candidate.id === debtor.id);
+    if (ledger?.party === null || ledger === undefined) throw new Error('no debtor');
+    ledger.party.contacts = structuredClone(persons);
+  };
+
+  /** The editor opened on the record, filled up to `rows` rows with e-mails of its own. */
+  async function editorWith(rows: number) {
+    withPersons();
+    const bloc = new EditContactBlocBloc(new EditContactRepo());
+    const record = ((await run(bloc, new EditContactBlocLoadContactEvent(String(debtor.id)))) as EditContactBlocContactLoaded).customerDetails;
+    const fields = fieldsFromRecord(record);
+    for (let index = fields.contactList.length; index < rows; index++) fields.contactList.push(new EditableContactRow(`dues${index}@desai.example.in`, null, null, null));
+    fields.selectedModes = ['EMAIL'];
+    return { bloc, record, fields };
+  }
+
+  it('the editor shows the one person with a number, and a save of twenty rows so is taken and kept', async () => {
+    const { bloc, record, fields } = await editorWith(20);
+    // The person with a number, then the nineteen e-mails typed: 1 + 19 rows.
+    expect(fields.contactList.filter((row) => row.addedThrough === 'zuzev').map((row) => row.contactPhone)).toEqual(['9822011111']);
+    expect(takesAnotherRow(fields.contactList.length)).toBe(false);
+    expect(saveRefusal(fields, record)).toBeNull();
+    expect(await run(bloc, new EditContactBlocSaveContactEvent(editContactDetailsModel(fields, record, String(debtor.id), new Date(2025, 5, 30, 12))))).toBeInstanceOf(EditContactBlocContactSaved);
+    expect(((await keptChannels(debtor.guid)) as { email: string[] }).email).toHaveLength(19);
+  });
+
+  it('one row more is refused by the back end in its own sentence, which the editor says, and nothing is kept', async () => {
+    const { bloc, record, fields } = await editorWith(21);
+    expect(saveRefusal(fields, record)).toBe(TOO_MANY_CONTACT_ROWS_TEXT);
+    // Sent all the same (a record stored with more), the back end refuses it as the editor would.
+    const state = await run(bloc, new EditContactBlocSaveContactEvent(editContactDetailsModel(fields, record, String(debtor.id), new Date(2025, 5, 30, 12))));
+    expect(state).toEqual(new EditContactBlocContactSaveError(TOO_MANY_CONTACT_ROWS_TEXT));
+    expect(await keptChannels(debtor.guid)).toEqual(NO_CHANNELS);
   });
 });
 

@@ -6,8 +6,8 @@ import { vendorAccounts } from './payouts/vendor_banks.ts';
 import { bookCreditControl } from '../books/credit_limit.ts';
 import { keptLedgers, typedChannels } from './ledger_creation/created_ledgers.ts';
 import { checkEmail, checkPhoneNumber } from '../../src/util/validators.ts';
-import { CONTACT_ROWS } from '../../src/util/field_limits.ts';
-import { TOO_MANY_CONTACT_ROWS_TEXT } from '../../src/util/contact_rules/contact_rows_limit.ts';
+import { isContactRow, keepsContactRows, TOO_MANY_CONTACT_ROWS_TEXT } from '../../src/util/contact_rules/contact_rows_limit.ts';
+import { contactPersonRows } from '../books/contact_persons.ts';
 
 /** The app's own words for a contact row it would not take. */
 export const INVALID_EMAIL = 'Please provide valid email';
@@ -204,9 +204,9 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       const rows = (body.changed as Json[])
         .filter((row) => row.addedThrough !== 'zuzev' && row.addedThrough !== 'busy')
         .map((row): AppChannel => ({ contactId: String(ledger.id), contactEmail: text(row.email), contactPhone: text(row.phone), contactWhatsapp: text(row.whatsapp), addedThrough: 'frontend' }))
-        .filter((row) => row.contactEmail !== null || row.contactPhone !== null || row.contactWhatsapp !== null);
-      // The package's contact persons are rows of the contact too.
-      if (rows.length + (ledger.party?.contacts.length ?? 0) > CONTACT_ROWS) return c.text(TOO_MANY_CONTACT_ROWS_TEXT, 400);
+        .filter(isContactRow);
+      // The package's contact persons are rows of the contact too, counted as the app counts them.
+      if (!keepsContactRows([...contactPersonRows(ledger.party), ...rows])) return c.text(TOO_MANY_CONTACT_ROWS_TEXT, 400);
       channelsOf(organisationId).set(String(ledger.id), rows);
     }
     const all = ctx.state.slot(REMINDER_SETTINGS_SLOT, () => new Map<string, Json>());

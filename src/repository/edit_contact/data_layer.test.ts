@@ -104,7 +104,9 @@ describe('the contact editor\'s save', () => {
 
   it.each([
     [500, 'Server error occurred'],
-    [422, 'Some unexpected error occurred'],
+    // A refusal in the server's own words is said in them.
+    [422, 'the server\'s own words'],
+    [400, 'the server\'s own words'],
     [201, 'Some unexpected error occurred'],
   ])('fails on %i with %s and keeps the cached read', async (status, text) => {
     await BellwickDatabase.instance.saveResponse(new UrlResponse(CACHED, '{}', 1));

@@ -1,5 +1,5 @@
 import { ApiCallV2 } from '../../api/api_call_v2.ts';
-import { CustomException } from '../../api/custom_exception.ts';
+import { CustomException, refusalSentence } from '../../api/custom_exception.ts';
 import { PelkaEndpoints } from '../../api/endpoints/pelka_endpoints.ts';
 import { IntentKeys, isOutcomeUnknown } from '../../api/idempotency.ts';
 import { BellwickDatabase } from '../../database/bellwick_database.ts';
@@ -62,7 +62,11 @@ export class EditContactRepo {
   async saveContact(model: EditContactDetailsModel): Promise<boolean> {
     const map = await this.intents.send(model.toJson(), (key) => this.service.saveContact(model, { idempotencyKey: key }));
     if (isOutcomeUnknown(map)) throw CustomException.fromResult(map);
-    if (map.statusCode !== 200) throw contactStatusException(map.statusCode);
+    if (map.statusCode !== 200) {
+      // A refusal says why in the server's own words; other failures go by their status.
+      const sentence = refusalSentence(map);
+      throw sentence === null ? contactStatusException(map.statusCode) : new CustomException(map.statusCode, sentence);
+    }
     const url = ApiCallV2.baseUrl + PelkaEndpoints.getCustomerDetails(model.contactId);
     void Promise.resolve()
       .then(() => this.database().deleteResponse(url))

@@ -3,6 +3,7 @@ import type { CustomerDetails } from '../../repository/contacts/customer_details
 import { EditableContactRow } from '../../repository/edit_contact/editable_contact_row.ts';
 import type { ReminderMode } from './communication_modes.ts';
 import { checkPaymentTermsValue } from './payment_terms.ts';
+import { isContactRow } from './contact_rows_limit.ts';
 
 export interface AccountManagerItem {
   id: number | null;
@@ -73,7 +74,7 @@ function distinctUsers(record: CustomerDetails): AccountManagerItem[] {
  * contact person with neither e-mail nor number) is no contact row.
  */
 export function storedContactRows(record: CustomerDetails | null): BellwickContactDetails[] {
-  return (record?.contactDetails?.bellwickDetails ?? []).filter((row) => row.contactEmail !== null || row.contactPhone !== null || row.contactWhatsapp !== null);
+  return (record?.contactDetails?.bellwickDetails ?? []).filter(isContactRow);
 }
 
 /**

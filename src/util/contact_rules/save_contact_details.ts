@@ -2,8 +2,7 @@ import type { CustomerDetails } from '../../repository/contacts/customer_details
 import { Changed, EditContactDetailsModel } from '../../repository/edit_contact/edit_contact_details_model.ts';
 import { storedContactRows, type EditorFields } from './editor_fields.ts';
 import { reminderDateStart } from './reminder_date_start.ts';
-import { CONTACT_ROWS } from '../field_limits.ts';
-import { TOO_MANY_CONTACT_ROWS_TEXT } from './contact_rows_limit.ts';
+import { keepsContactRows, TOO_MANY_CONTACT_ROWS_TEXT } from './contact_rows_limit.ts';
 
 export const UPDATED_TEXT = 'Updated customer details';
 
@@ -50,7 +49,7 @@ export function saveRefusal(fields: EditorFields, record: CustomerDetails | null
     if (!isWhole(fields.creditAmountText) || !isWhole(fields.creditDaysText)) return SAVE_REFUSALS.creditControl;
   }
   if (fields.contactList.length === 0) return SAVE_REFUSALS.noContact;
-  if (fields.contactList.length > CONTACT_ROWS) return SAVE_REFUSALS.tooManyContacts;
+  if (!keepsContactRows(fields.contactList)) return SAVE_REFUSALS.tooManyContacts;
   return null;
 }
 

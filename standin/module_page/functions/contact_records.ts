@@ -2,6 +2,7 @@ import { ModuleError, type ModuleFunctionTable } from '../types.ts';
 import { showsAccountBalances } from '../../books/books_in_sight.ts';
 import { closingBalance, money, partyLedger, vouchersOf } from '../book_figures.ts';
 import { addressLine } from '../../books/invoice_document.ts';
+import { contactPersonLists } from '../../books/contact_persons.ts';
 
 export const functions: ModuleFunctionTable = {
   /** One customer or vendor as the accounting package holds it, with its contact persons. */
@@ -21,12 +22,7 @@ export const functions: ModuleFunctionTable = {
       paymentTerms: `${party.creditPeriodDays} Days`,
       closingBalance: Math.abs(balance),
       isDebitCloseBal: balance > 0,
-      // One position per contact person in each list; the primary one has the ledger's WhatsApp number.
-      contactDetails: {
-        email: party.contacts.map((contact) => contact.email),
-        phone: party.contacts.map((contact) => contact.phone),
-        whatsapp: party.contacts.map((contact) => (contact.isPrimary ? (party.whatsappNumber ?? contact.phone) : null)),
-      },
+      contactDetails: contactPersonLists(party),
     };
   },
 
