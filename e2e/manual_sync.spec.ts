@@ -108,6 +108,47 @@ test.describe('a sync that cannot complete', () => {
     await expect(page.getByRole('heading', { name: 'Manual sync from mobile: Sync request failed' })).toBeVisible();
   });
 
+  for (const [failure, told] of [
+    ['refused by the server', 'Sync failed, please try again later'],
+    ['answered with a text that cannot be read', 'Sync failed, please try again later'],
+    ['never sent from a phone offline at Continue', 'No internet! please check and retry'],
+  ] as const) {
+    test(`a sync request ${failure} is told as failed, leaves no sheet in progress, and no later status is called its outcome`, async ({ page, standin }) => {
+      await openHome(page);
+      if (failure === 'refused by the server') await page.route('**/selvorn/mobile-sync', (route) => route.fulfill({ status: 500, body: 'Internal Server Error' }));
+      if (failure === 'answered with a text that cannot be read') await page.route('**/selvorn/mobile-sync', (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>Bad gateway</body></html>' }));
+      await page.getByRole('button', { name: 'Sync Now' }).click();
+      const sheet = page.getByRole('dialog', { name: 'Sync Your Organization' });
+      if (failure === 'never sent from a phone offline at Continue') await page.context().setOffline(true);
+      await sheet.getByRole('button', { name: 'Continue' }).click();
+      await expectToast(page, told);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByText('Syncing in Progress')).toHaveCount(0);
+      if (failure === 'never sent from a phone offline at Continue') {
+        expect(await standin.requests({ path: 'selvorn/mobile-sync' })).toEqual([]);
+        await page.context().setOffline(false);
+      }
+      // The card's own polls go on and answer about the last sync, not this one.
+      const polls = (await standin.requests({ path: 'selvorn/sync-status' })).length;
+      await standin.arrived({ path: 'selvorn/sync-status' }, polls + 2);
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+      await expect(page.getByText('Your syncing is successfully done.')).toHaveCount(0);
+      // The user may ask again at once.
+      await page.getByRole('button', { name: 'Sync Now' }).click();
+      await expect(page.getByRole('dialog', { name: 'Sync Your Organization' }).getByRole('button', { name: 'Continue' })).toBeVisible();
+    });
+  }
+
+  test('Sync Now offline says the phone is offline and opens no sheet', async ({ page, standin }) => {
+    await openHome(page);
+    await expect(page.getByRole('button', { name: 'Sync Now' })).toBeVisible();
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'Sync Now' }).click();
+    await expectToast(page, 'No internet! please check and retry');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(await standin.requests({ path: 'selvorn/mobile-sync' })).toEqual([]);
+  });
+
   test('a closed desktop app is explained, and the card’s error button shows it again', async ({ page, standin }) => {
     await openHome(page);
     await standin.planManualSync({ inProgressPolls: 0, outcome: { errorCode: 1, syncStatus: 'failed' } });

@@ -1,4 +1,4 @@
-import { navigatorKey } from '../platform/navigator/index.ts';
+import { navigatorKey, type Route } from '../platform/navigator/index.ts';
 
 /** Closes the topmost route when it is a sheet or a dialog; a page is never closed here. */
 export function closeOpenSheet(): void {
@@ -8,9 +8,26 @@ export function closeOpenSheet(): void {
   navigator.removeRoute(top);
 }
 
-/** Closes every sheet or dialog of that route name, wherever it stands; the routes above it stay. */
-export function closeSheetsNamed(name: string): void {
+/** The open sheets that say a sync of the current organisation is in progress. */
+const inProgressSheets = new Set<Route>();
+
+/** Opens a sheet through `open` and keeps it among those that say a sync is in progress, until it closes. */
+export function openInProgressSheet<T>(open: () => Promise<T>): Promise<T> {
+  const before = new Set(navigatorKey.currentState?.routes ?? []);
+  const closed = open();
+  const opened = (navigatorKey.currentState?.routes ?? []).filter((route) => !before.has(route));
+  for (const route of opened) inProgressSheets.add(route);
+  const forget = () => {
+    for (const route of opened) inProgressSheets.delete(route);
+  };
+  closed.then(forget, forget);
+  return closed;
+}
+
+/** Closes every open sheet that says a sync is in progress, wherever it stands; the routes above it stay. */
+export function closeInProgressSheets(): void {
   const navigator = navigatorKey.currentState;
   if (navigator === null) return;
-  for (const route of navigator.routes.filter((entry) => entry.isModal && entry.name === name)) navigator.removeRoute(route);
+  for (const route of navigator.routes.filter((entry) => inProgressSheets.has(entry))) navigator.removeRoute(route);
+  inProgressSheets.clear();
 }

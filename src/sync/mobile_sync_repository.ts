@@ -10,7 +10,7 @@ import { onLogout } from '../repository/logout.ts';
 import { isJsonObject } from '../util/json_fields.ts';
 import { isOffline, NO_INTERNET_TEXT } from '../api/offline_save.ts';
 import { phoneOffline } from '../api/network_connection.ts';
-import { closeOpenSheet, closeSheetsNamed } from './close_sheets.ts';
+import { closeInProgressSheets, closeOpenSheet, openInProgressSheet } from './close_sheets.ts';
 import type { CompanySyncModel } from './company_sync_model.ts';
 import {
   HomeErrorEvent,
@@ -42,8 +42,6 @@ export const DEFAULT_SYNC_INTERVAL_SECONDS = 300;
 export const NO_CHANGES_PAUSE_MS = 3000;
 export const MANUAL_SYNC_RIGHT = 'MANUAL_SYNC';
 export const HOME_ROUTE = '/home';
-/** The route name of the sheet that says a sync of the current organisation is in progress. */
-export const SYNC_IN_PROGRESS_SHEET = 'syncInProgressSheet';
 /**
  * How much earlier than the phone's own clock says it sent the request the back end may have
  * recorded it, the two clocks being apart: a status of a request older than that is about an
@@ -88,11 +86,12 @@ let firstPoll: Promise<void> | null = null;
 
 /** Opens the sync sheet, ready to start a sync or showing one in progress. */
 export function openSyncSheet(isInProgress: boolean): Promise<unknown> {
-  return showModalBottomSheet(() => createElement(SyncYourOrganisationBottomSheet, { isInProgress, onContinue: () => new MobileSyncRepository().continueSync() }), {
-    ...SYNC_SHEET,
-    label: 'Sync Your Organization',
-    name: isInProgress ? SYNC_IN_PROGRESS_SHEET : null,
-  });
+  const open = () =>
+    showModalBottomSheet(() => createElement(SyncYourOrganisationBottomSheet, { isInProgress, onContinue: () => new MobileSyncRepository().continueSync() }), {
+      ...SYNC_SHEET,
+      label: 'Sync Your Organization',
+    });
+  return isInProgress ? openInProgressSheet(open) : open();
 }
 
 /**
@@ -180,7 +179,7 @@ export class MobileSyncRepository {
       // No sync was asked for: the card's own polling goes on, and shows no outcome for it.
       R.manualSyncRequested = false;
       R.manualRequestSentAt = null;
-      closeSheetsNamed(SYNC_IN_PROGRESS_SHEET);
+      closeInProgressSheets();
       if (cardBefore !== null) R.homeSyncCardBloc.add(eventRestoring(cardBefore));
       if (wasPolling) R.armPolling(R.pollingFrequency);
       return false;
@@ -273,7 +272,7 @@ export class MobileSyncRepository {
     const orgName = SyncSession.currentOrganisation()?.name ?? '';
     switch (view.kind) {
       case 'syncInProgressSheet':
-        return this.showErrorBottomSheet(createElement(SyncYourOrganisationBottomSheet, { isInProgress: true, onContinue: () => this.continueSync() }), 'Sync Your Organization', SYNC_IN_PROGRESS_SHEET);
+        return openInProgressSheet(() => this.showErrorBottomSheet(createElement(SyncYourOrganisationBottomSheet, { isInProgress: true, onContinue: () => this.continueSync() }), 'Sync Your Organization'));
       case 'syncDonePopup': {
         const closed = showSyncDonePopup('Check Now', (context) => this.checkNow(context), SYNC_DONE_MESSAGE);
         syncEvent('msm_sync_success_pop_up');
@@ -295,9 +294,9 @@ export class MobileSyncRepository {
     }
   }
 
-  /** `label` names the sheet for screen readers; `name` is its route's. */
-  showErrorBottomSheet(view: ReactNode, label?: string, name: string | null = null): Promise<unknown> {
-    return showModalBottomSheet(() => view, { ...ERROR_SHEET, label, name });
+  /** `label` names the sheet for screen readers. */
+  showErrorBottomSheet(view: ReactNode, label?: string): Promise<unknown> {
+    return showModalBottomSheet(() => view, { ...ERROR_SHEET, label });
   }
 
   /** Reloads the module's data after a sync and starts again on the home page. */
