@@ -38,6 +38,11 @@ export class StandinState {
     return this.slots.get(key) as T;
   }
 
+  /** The slot for a request that only reads it (a report of what is kept): no copy of it is made to take back. */
+  slotToRead<T>(key: string, init: () => T): T {
+    return this.slots.has(key) ? (this.slots.get(key) as T) : this.slot(key, init);
+  }
+
   /** What a write is about to change, so that a failed write can be taken back (`requests/write_undo.ts`). */
   beginWrite(): WriteUndo {
     const { users, organisations, memberships } = this.data;

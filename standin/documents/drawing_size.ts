@@ -16,6 +16,8 @@ function rowsOf(job: DrawingJob): number {
       return countOf(job.order.lines) + countOf(job.order.charges);
     case 'recovery report':
       return countOf(job.report.rows);
+    case 'meeting report':
+      return countOf(job.report.visits);
     case 'lines':
       return countOf(job.lines);
   }

@@ -8,8 +8,8 @@ import { refusedQueryOf } from '../requests/query_texts.ts';
 import { parseForm } from './client/form_files.ts';
 import { booksOf, customerOutOfSight, organisationIdOf, pdfResponse, seenPartyById } from './repository/shared.ts';
 import { drawnDocument } from './client/drawn_document.ts';
-import { fieldRecords, type VisitRecord } from './field_visits/records.ts';
-import { printedDayOf, printedTimeOf, printedTimeOn } from '../documents/printed_time.ts';
+import { fieldRecords, fieldRecordsToRead, type VisitRecord } from './field_visits/records.ts';
+import { printedDayOf } from '../documents/printed_time.ts';
 import { meetingTotals, visitJson, visitsInPeriod } from './field_visits/reports.ts';
 import { membersOf, NOT_A_MEMBER, OTHERS_REPORT_REFUSAL, periodOf, positionOf, POSITION_TEXT, reportUserOf, type Period } from './field_visits/requests.ts';
 
@@ -138,7 +138,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (member === 'refused') return ctx.auth.refuse(c, OTHERS_REPORT_REFUSAL);
     if (member === 'unknown') return c.text(NOT_A_MEMBER, 404);
     if (typeof member === 'string') return c.text(member, 400);
-    const visits = visitsInPeriod(fieldRecords(ctx), organisationIdOf(ctx, c), member.userId, period);
+    const visits = visitsInPeriod(fieldRecordsToRead(ctx), organisationIdOf(ctx, c), member.userId, period);
     const totals = meetingTotals(visits);
     return c.json({ count: totals.count, totalMeetingTimeInHours: totals.hours, data: visits.slice(pageNo * pageSize, (pageNo + 1) * pageSize).map(visitJson) });
   });
@@ -147,7 +147,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const period = meetingPeriod(await objectBody(c));
     if (typeof period === 'string') return c.text(period, 400);
     const organisationId = organisationIdOf(ctx, c);
-    const records = fieldRecords(ctx);
+    const records = fieldRecordsToRead(ctx);
     return c.json(
       membersOf(ctx, organisationId).map((member) => {
         const totals = meetingTotals(visitsInPeriod(records, organisationId, member.userId, period));
@@ -164,14 +164,11 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (member === 'refused') return ctx.auth.refuse(c, OTHERS_REPORT_REFUSAL);
     if (member === 'unknown') return c.text(NOT_A_MEMBER, 404);
     if (typeof member === 'string') return c.text(member, 400);
-    const visits = visitsInPeriod(fieldRecords(ctx), organisationIdOf(ctx, c), member.userId, period);
-    const totals = meetingTotals(visits);
-    const visitLine = (visit: VisitRecord) => {
-      const day = printedDayOf(visit.checkInTime);
-      return `${day}  ${visit.clientName}  ${printedTimeOf(visit.checkInTime)} - ${visit.checkOutTime === null ? 'not checked out' : printedTimeOn(visit.checkOutTime, day)}`;
-    };
-    const lines = [`${printedDayOf(period.from)} to ${printedDayOf(period.to)}`, `Total meetings: ${totals.count}`, `Total time: ${totals.hours} hours`, '', ...visits.map(visitLine)];
-    return pdfResponse(c, await drawnDocument(c, { kind: 'lines', title: `${member.name}'s Meeting Report`, lines }));
+    const visits = visitsInPeriod(fieldRecordsToRead(ctx), organisationIdOf(ctx, c), member.userId, period);
+    const { count, hours } = meetingTotals(visits);
+    // The report's lines are written where it is drawn.
+    const report = { title: `${member.name}'s Meeting Report`, from: period.from, to: period.to, count, hours, visits: visits.map(({ clientName, checkInTime, checkOutTime }) => ({ clientName, checkInTime, checkOutTime })) };
+    return pdfResponse(c, await drawnDocument(c, { kind: 'meeting report', report }));
   });
 
   api.post('/darnic/team-tracking/download-meeting-report-for-admin', ctx.auth.primaryAdmin(), async (c) => {
@@ -180,7 +177,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (typeof period === 'string') return c.text(period, 400);
     if (body?.userId !== ctx.auth.session(c).user.id) return c.text('userId must be your own', 400);
     const organisationId = organisationIdOf(ctx, c);
-    const records = fieldRecords(ctx);
+    const records = fieldRecordsToRead(ctx);
     const lines = [
       `${printedDayOf(period.from)} to ${printedDayOf(period.to)}`,
       '',

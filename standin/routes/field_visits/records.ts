@@ -111,6 +111,11 @@ export function fieldRecords(ctx: StandinContext): FieldRecords {
   return ctx.state.slot(FIELD_RECORDS_SLOT, () => sampleFieldRecords(ctx));
 }
 
+/** The records for a request that only reports on them: a long day of visits is not copied first. */
+export function fieldRecordsToRead(ctx: StandinContext): FieldRecords {
+  return ctx.state.slotToRead(FIELD_RECORDS_SLOT, () => sampleFieldRecords(ctx));
+}
+
 /** The organisation's calendar day (India's) of a moment. */
 export function dayOf(moment: string | Date): string {
   return todayInIndia(typeof moment === 'string' ? new Date(moment) : moment);
