@@ -12,6 +12,7 @@ import { queryComponent } from '../src/util/contact_links.ts';
 import { fixtureWith } from './support/fixtures.ts';
 import { fixtureOf, RECOVERY_DEBTOR, RECOVERY_DEBTOR_PAST_DUE_BUCKET } from './support/fixture_properties.ts';
 import { expectToast } from './support/notices.ts';
+import { hasSampleAppChannel } from '../standin/routes/repository_contacts.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const DEBTOR = RECOVERY_DEBTOR;
@@ -312,4 +313,33 @@ test('the recovery page’s info tips show one at a time and close at a tap else
   await recovery.getByRole('heading', { level: 1 }).click();
   await expect(tips).toHaveCount(0);
   await expect(recovery.getByRole('button', { name: 'About Ageing Summary' })).toHaveAttribute('aria-expanded', 'false');
+});
+
+test('a debtor’s payment link on WhatsApp goes to the number its reminder goes to, with India’s code', async ({ page, standin }) => {
+  // A debtor that owes, whose only WhatsApp number is its primary person's ten-digit phone in the books.
+  const reference = referenceBooks();
+  const debtor = reference
+    .debtorFigures()
+    .map((row) => row.ledger)
+    .find((ledger) => /^[A-Za-z ]+$/.test(ledger.name) && !hasSampleAppChannel(reference.books, ledger.id) && ledger.party?.whatsappNumber === null && /^\d{10}$/.test(ledger.party.contacts.find((person) => person.isPrimary)?.phone ?? '') && reference.debtorFigures().some((row) => row.ledger.id === ledger.id && row.closing > 0));
+  if (debtor === undefined) throw new Error('The sample has no owing debtor whose WhatsApp number is its primary person\'s phone');
+  const chat = `91${debtor.party?.contacts.find((person) => person.isPrimary)?.phone ?? ''}`;
+
+  await openCollect(page, standin);
+  await collect(page).getByRole('searchbox', { name: 'Search Companies' }).fill(debtor.name);
+  await collect(page).getByRole('listitem').filter({ hasText: debtor.name }).first().locator('.debtor-card__open').click();
+  await expect(recoveryPage(page).getByRole('heading', { level: 1 })).toHaveText(debtor.name);
+  const phoneOf = (url: string) => new URL(url.replace('whatsapp://send', 'https://whatsapp.test/send')).searchParams.get('phone');
+
+  await bar(page).getByRole('button', { name: 'WhatsApp' }).click();
+  await expect.poll(async () => (await launches(page)).length).toBe(1);
+  expect(phoneOf((await launches(page))[0].url)).toBe(chat);
+
+  await recoveryPage(page).getByRole('button', { name: 'Collect money' }).click();
+  const screen = page.locator('section.route:not([data-exiting]) [data-screen="PaymentsCollectScreen"]');
+  await expect(screen.getByRole('region', { name: `Share Payment Link with ${debtor.name}` })).toBeVisible({ timeout: 15_000 });
+  await expect(screen.getByRole('textbox', { name: 'Amount' })).not.toHaveValue('');
+  await screen.getByRole('button', { name: 'Share Payment Link' }).click();
+  await expect.poll(async () => (await launches(page)).length).toBe(2);
+  expect(phoneOf((await launches(page))[1].url)).toBe(chat);
 });

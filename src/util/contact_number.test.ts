@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contactNumber, dialNumber, isSendableNumber, whatsAppNumber } from './contact_number.ts';
+import { contactNumber, dialNumber, isSendableNumber, whatsAppChatNumber, whatsAppNumber } from './contact_number.ts';
 import { WhatsAppUtil, queryComponent, telLink } from './contact_links.ts';
 
 describe('contact numbers', () => {
@@ -50,6 +50,20 @@ describe('a number a message can be sent to', () => {
     ['', false],
   ])('%j: %s', (text, sendable) => {
     expect(isSendableNumber(text)).toBe(sendable);
+  });
+});
+
+describe('the one WhatsApp number of a party', () => {
+  it.each<[string, Array<string | null>, string | null]>([
+    ['a row without one is passed over', [null, '9820012345', '9833398765'], '919820012345'],
+    ['kept with the code, it stays so', ['919820012345'], '919820012345'],
+    ['a trunk zero gives way to the code', ['09820012345'], '919820012345'],
+    ['a number with a plus and spaces', ['+91 98200 12345'], '919820012345'],
+    ['a blank entry is no number', ['  ', '9833398765'], '919833398765'],
+    ['no number at all', [null], null],
+    ['no rows', [], null],
+  ])('%s', (_case, numbers, chat) => {
+    expect(whatsAppChatNumber(numbers)).toBe(chat);
   });
 });
 

@@ -43,3 +43,13 @@ export function isSendableNumber(text: string): boolean {
   const digits = digitsOf(text).length;
   return /^\+?[0-9 ()-]+$/.test(text.trim()) && digits >= 10 && digits <= 15;
 }
+
+/**
+ * The one number a party's WhatsApp messages go to, whatever is sent: the first of its WhatsApp
+ * numbers in the order its contact details hold them, in the form WhatsApp opens a chat with;
+ * null when it has none.
+ */
+export function whatsAppChatNumber(numbers: ReadonlyArray<string | null>): string | null {
+  const first = numbers.find((number): number is string => number !== null && digitsOf(number) !== '');
+  return first === undefined ? null : whatsAppNumber(first);
+}

@@ -4,6 +4,8 @@ import { signIn, testSample, testStandin, TEST_TODAY } from '../testing.ts';
 import { MAIN_ORGANISATION_ID } from '../sample/people.ts';
 import { backEndBooks } from './ledger_creation/created_ledgers.ts';
 import { AMOUNT_TEXT, NO_DEBTOR_TEXT, type CollectLinkRecord } from './collect_money.ts';
+import { hasSampleAppChannel } from './repository_contacts.ts';
+import type { Ledger } from '../sample/types.ts';
 
 async function world() {
   const standin = await testStandin();
@@ -63,8 +65,8 @@ describe('collecting money', () => {
 
   it('makes a link with its WhatsApp text and the debtor\'s numbers, and a paid link arrives among the online receipts', async () => {
     const { send } = await world();
-    const debtor = (debtors()).find((ledger) => ledger.party?.whatsappNumber !== null || ledger.party.contacts.some((contact) => contact.phone !== null));
-    if (debtor === undefined || debtor.party === null) throw new Error('No debtor with a number');
+    const debtor = debtors()[0];
+    if (debtor.party === null) throw new Error('No debtor');
     // The books' last day.
     await send(null, 'POST', '/__standin/clock', { now: `${TEST_TODAY}T10:00:00+05:30` });
     const made = await send('owner', 'POST', '/ostrel/paymentLink/add', { ...linkBody(String(debtor.id), '1234567'), erpData: { vouchers: [] } });
@@ -72,7 +74,6 @@ describe('collecting money', () => {
     const link = made.json as { id: number; paymentLink: string; share: { template: string; whatsapp: string[] } };
     expect(link.share.template).toContain('12,34,567');
     expect(link.share.template).toContain(link.paymentLink);
-    expect(link.share.whatsapp[0]).toBe(debtor.party.whatsappNumber ?? debtor.party.contacts.find((contact) => contact.phone !== null)?.phone);
 
     const kept = (await send(null, 'GET', '/__standin/payment-links')).json as CollectLinkRecord[];
     expect(kept).toEqual([expect.objectContaining({ linkId: link.id, contactId: debtor.id, amount: '1234567', hadErpData: true, template: link.share.template })]);
@@ -86,6 +87,31 @@ describe('collecting money', () => {
     const after = (await send('owner', 'GET', `/ostrel/receipt/fetch?type=bellwickPay&startDate=${TEST_TODAY}&endDate=${TEST_TODAY}&page=1&sortType=-1&pageLength=100`)).json as { onlinePayment: number; receipts: Array<{ amount: number; debtorId: string }> };
     expect(after.onlinePayment - receiptsBefore).toBeCloseTo(1_234_567, 2);
     expect(after.receipts).toContainEqual(expect.objectContaining({ amount: 1_234_567, debtorId: String(debtor.id) }));
+  });
+
+  // The number is the one the debtor's reminders go to: the first WhatsApp number of its contact
+  // details (the rows kept by the back end, then the package's primary person), with India's code.
+  it.each([
+    ['a row kept by the back end', (ledger: Ledger) => hasSampleAppChannel(testBooks(), ledger.id), (ledger: Ledger) => `91${String(20000000 + ledger.id * 7919).slice(-8).padStart(10, '98')}`],
+    [
+      'only the package\'s primary person, with a number of ten digits',
+      (ledger: Ledger) => !hasSampleAppChannel(testBooks(), ledger.id) && ledger.party?.whatsappNumber === null && /^\d{10}$/.test(ledger.party.contacts.find((person) => person.isPrimary)?.phone ?? ''),
+      (ledger: Ledger) => `91${ledger.party?.contacts.find((person) => person.isPrimary)?.phone ?? ''}`,
+    ],
+  ])('sends a link on WhatsApp to the debtor\'s one number for a debtor with %s', async (_case, wanted, number) => {
+    const { send } = await world();
+    const debtor = debtors().find(wanted);
+    if (debtor === undefined) throw new Error('No such debtor in the sample');
+    const made = await send('owner', 'POST', '/ostrel/paymentLink/add', linkBody(String(debtor.id), '100'));
+    expect((made.json as { share: { whatsapp: string[] } }).share.whatsapp).toEqual([number(debtor)]);
+  });
+
+  it('sends a link on WhatsApp to no number for a debtor whose contact details have none', async () => {
+    const { send } = await world();
+    const debtor = debtors().find((ledger) => !hasSampleAppChannel(testBooks(), ledger.id) && ledger.party?.whatsappNumber === null && ledger.party.contacts.every((person) => person.phone === null));
+    if (debtor === undefined) throw new Error('No such debtor in the sample');
+    const made = await send('owner', 'POST', '/ostrel/paymentLink/add', linkBody(String(debtor.id), '100'));
+    expect((made.json as { share: { whatsapp: string[] } }).share.whatsapp).toEqual([]);
   });
 
   it('serves the banners of each payment screen and refuses an unknown one', async () => {

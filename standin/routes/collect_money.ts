@@ -9,6 +9,10 @@ import { onlineMoney } from './online_receipts/store.ts';
 import { payLink } from './collect_money/paid_link.ts';
 import { BANNER_IMAGE_PREFIX } from './banners.ts';
 import { vendorAccounts } from './payouts/vendor_banks.ts';
+import { appChannelsOf, channelLists } from './repository_contacts.ts';
+import { contactPersonRows } from '../books/contact_persons.ts';
+import { channelRowsOf } from '../../src/repository/contacts/channel_rows.ts';
+import { whatsAppChatNumber } from '../../src/util/contact_number.ts';
 
 export const NO_DEBTOR_TEXT = 'No such debtor';
 export const AMOUNT_TEXT = 'amount must be a whole number of rupees above 0';
@@ -37,12 +41,16 @@ export interface CollectLinkRecord {
 const LINKS_SLOT = 'collect.links';
 const linksOf = (ctx: StandinContext) => ctx.state.slot(LINKS_SLOT, () => [] as CollectLinkRecord[]);
 
-const whatsappNumbers = (ledger: Ledger): string[] => {
-  const party = ledger.party;
-  if (party === null) return [];
-  const numbers = [party.whatsappNumber, ...party.contacts.map((contact) => contact.phone)].filter((value): value is string => typeof value === 'string' && value.trim() !== '');
-  return [...new Set(numbers)];
-};
+/**
+ * The number a payment link goes to on WhatsApp: the debtor's one chat number, from its contact
+ * details as the app reads them (the rows kept by the back end, then the package's contact
+ * persons), the number its reminders go to.
+ */
+function whatsappNumbers(ctx: StandinContext, organisationId: number, ledger: Ledger): string[] {
+  const kept = channelRowsOf(channelLists(appChannelsOf(ctx, organisationId).get(String(ledger.id)) ?? []), 'contactDetails', 'frontend');
+  const number = whatsAppChatNumber([...kept, ...contactPersonRows(ledger.party)].map((row) => row.contactWhatsapp));
+  return number === null ? [] : [number];
+}
 
 /**
  * Collecting money from debtors: the debtor search, payment links (kept among the organisation's
@@ -82,7 +90,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const rupees = paise(Number(amount) * 100);
     money.links.push({ id: linkId, contactId: debtor.id, amount: rupees, paidAmount: paise(0), status: 'sent', allowPartialPayment, createdAt: now.toISOString(), linkExpire: linkExpire === '' ? expires.toISOString() : linkExpire, shortLink });
     const template = `Dear ${debtor.name}, please pay ${formatReadableAmount(Number(amount), '₹')} to ${session.organisation?.record.name ?? 'us'} through this link: ${shortLink}`;
-    const whatsapp = whatsappNumbers(debtor);
+    const whatsapp = whatsappNumbers(ctx, organisationId, debtor);
     for (const mode of modes) money.shares.push({ linkId, mode: mode as (typeof SHARING_MODES)[number], userId: session.user.id, at: now.toISOString() });
     linksOf(ctx).push({ organisationId, linkId, contactId: debtor.id, amount, sharingMode: modes as string[], template, whatsapp, hadErpData: typeof erpData === 'object' && erpData !== null, userId: session.user.id });
     return c.json({ id: linkId, paymentLink: shortLink, share: { template, whatsapp } });

@@ -267,10 +267,10 @@ describe('sending a payment link again', () => {
     return { cubit, done, checks };
   }
 
-  it('opens WhatsApp for the first row with a WhatsApp number, with the message the back end wrote', async () => {
+  it('opens WhatsApp for the first row with a WhatsApp number, with India\'s code, with the message the back end wrote', async () => {
     const { cubit, done } = sharesWith(() => Promise.resolve([{ contactEmail: 'a@example.com', contactPhone: null, contactWhatsapp: null }, { contactEmail: null, contactPhone: null, contactWhatsapp: '9800000002' }]));
     expect(await cubit.share(4100, '29', 'whatsapp')).toBe('sent');
-    expect(done).toEqual(['share 4100 whatsapp', 'whatsapp 9800000002: Dear Ambika, pay here']);
+    expect(done).toEqual(['share 4100 whatsapp', 'whatsapp 919800000002: Dear Ambika, pay here']);
   });
 
   it('opens the contact editor for a customer without the channel, and tells an SMS sent', async () => {

@@ -200,11 +200,11 @@ describe('what the rows say', () => {
     expect(linkBadge(status)).toEqual({ text, tone });
   });
 
-  it('sends a link again to the first row holding the channel', () => {
+  it('sends a link again to the first row holding the channel; on WhatsApp with India\'s code, as the reminders go', () => {
     const rows = [
       { contactEmail: 'a@example.com', contactPhone: '9800000001', contactWhatsapp: null },
       { contactEmail: null, contactPhone: null, contactWhatsapp: '9800000002' },
     ];
-    expect([channelAddress(rows, 'whatsapp'), channelAddress(rows, 'sms'), channelAddress(rows, 'email'), channelAddress([], 'sms')]).toEqual(['9800000002', '9800000001', 'a@example.com', null]);
+    expect([channelAddress(rows, 'whatsapp'), channelAddress(rows, 'sms'), channelAddress(rows, 'email'), channelAddress([], 'sms')]).toEqual(['919800000002', '9800000001', 'a@example.com', null]);
   });
 });

@@ -27,7 +27,7 @@ import {
 } from '../data/payment_recovery_details_bloc.ts';
 import { showNudge } from './other_screens.ts';
 import { openReminderPdf } from './reminder_pdf.tsx';
-import { whatsAppNumber } from '../../../util/contact_number.ts';
+import { whatsAppChatNumber } from '../../../util/contact_number.ts';
 import { dial, WhatsAppUtil } from '../../../util/contact_links.ts';
 import { openContactEditor } from '../../../util/contact_editor.ts';
 import { openReminderEmail, openReminderSms } from '../../../util/feature_screens.ts';
@@ -135,11 +135,12 @@ export function CommunicationBar({ contactBloc, contactId, navigator }: Communic
       void openReminderEmail(navigator, record.contactDetails?.contactId ?? contactId, lists.emails);
     },
     whatsapp() {
-      if (!lists.hasRows || lists.whatsapps.length === 0) return missingContact();
+      const number = whatsAppChatNumber(lists.whatsapps);
+      if (!lists.hasRows || number === null) return missingContact();
       if (whatsappBusy.current) return;
       whatsappBusy.current = true;
       showToast(FETCHING_WHATSAPP_TOAST);
-      contactBloc.add(new PaymentRecoveryDetailsFetchWhatsappContent(contactId, whatsAppNumber(lists.whatsapps[0])));
+      contactBloc.add(new PaymentRecoveryDetailsFetchWhatsappContent(contactId, number));
     },
   };
 

@@ -58,6 +58,8 @@ describe('the WhatsApp address of a link', () => {
     [['919876543210', '918888888888'], 'Pay ₹5 & thanks', 'whatsapp://send?phone=919876543210&text=Pay%20%E2%82%B95%20%26%20thanks'],
     [[], 'Pay now', 'https://wa.me/?text=Pay%20now'],
     [['  '], 'Pay now', 'https://wa.me/?text=Pay%20now'],
+    // Ten digits take India's code, as every WhatsApp message to the debtor does.
+    [['9876543210'], 'Pay now', 'whatsapp://send?phone=919876543210&text=Pay%20now'],
   ])('with the numbers %j', (numbers, text, address) => {
     expect(whatsappLink(numbers, text)).toBe(address);
   });

@@ -33,7 +33,7 @@ import type { AddCommentProps } from './add_comment.tsx';
 import { openScreenSheet } from './screen_sheet.tsx';
 import { UpdateComment } from './update_comment.tsx';
 import './tasks.css';
-import { whatsAppNumber } from '../../../util/contact_number.ts';
+import { whatsAppChatNumber } from '../../../util/contact_number.ts';
 import { dial, WhatsAppUtil } from '../../../util/contact_links.ts';
 import { openContactEditor } from '../../../util/contact_editor.ts';
 import { openCustomerDetails, openReminderEmail, openReminderSms, openSendLedger } from '../../../util/feature_screens.ts';
@@ -244,7 +244,11 @@ export function PaymentRecoveryPage(props: PaymentRecoveryPageProps): ReactNode 
       },
       sms: () => (lists.phones.length === 0 ? missing() : afterward(openReminderSms(navigator, recordId, lists.phones))),
       email: () => (lists.emails.length === 0 ? missing() : afterward(openReminderEmail(navigator, recordId, lists.emails))),
-      whatsapp: () => (lists.whatsapps.length === 0 ? missing() : bloc.add(new GetWhatsAppContentEvent(id, whatsAppNumber(lists.whatsapps[0])))),
+      whatsapp: () => {
+        const number = whatsAppChatNumber(lists.whatsapps);
+        if (number === null) missing();
+        else bloc.add(new GetWhatsAppContentEvent(id, number));
+      },
     };
     const badge = statusBadge(taskStatus);
     body = (
