@@ -6,6 +6,7 @@ import edit from '@material-symbols/svg-400/outlined/edit.svg?raw';
 import { CustomMainThemeButton } from '../../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
+import { WrappedAddress } from '../../../widgets/wrapped_address.tsx';
 import type { BellwickContactDetails } from '../../../repository/contacts/bellwick_contact_details.ts';
 import { launchMap } from '../helpers/launch.ts';
 import '../customers.css';
@@ -34,9 +35,9 @@ export function AddressHyperlinkLabel({ title, address }: { title: string; addre
 
 export function ContactLabel({ icon, text, label }: { icon: string; text: string; label: string }): ReactNode {
   return (
-    <p className="cust-contact-label">
+    <p className="cust-contact-label bw-address-row">
       <GlyphIcon svg={icon} size={18} label={label} />
-      <span>{text}</span>
+      {text === NOT_PROVIDED ? <span>{text}</span> : <WrappedAddress value={text} />}
     </p>
   );
 }

@@ -27,7 +27,7 @@ export function RecipientDropdown({ label, offered, ticked, onChoose, single = f
       value,
       label: single ? value : `${value}, ${on ? 'ticked' : 'not ticked'}`,
       child: (
-        <span className="msg-recipient">
+        <span className="msg-recipient bw-address-row">
           <Icon name="check" size={20} color={on ? KitColors.primaryText : 'transparent'} />
           <Address value={value} />
         </span>

@@ -5,8 +5,10 @@ import { useNavigator } from '../../../platform/navigator/index.ts';
 import { WhatsAppUtil } from '../../../util/contact_links.ts';
 import { CustomFloatingMainThemeButton } from '../../../widgets/buttons/index.ts';
 import { HtmlWidget } from '../../../widgets/html_widget.tsx';
+import { Icon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
+import { WrappedAddress } from '../../../widgets/wrapped_address.tsx';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import {
   GetPaymentShareData,
@@ -102,13 +104,18 @@ export function SharePastPayments({ channel, receiptId, contactId, organisationI
       <>
         <label className="advice-page__recipient">
           <span>Send to</span>
-          <select value={recipient} onChange={(event) => setRecipient(event.target.value)}>
-            {addresses.map((address) => (
-              <option key={address} value={address}>
-                {address}
-              </option>
-            ))}
-          </select>
+          {/* The phone's own list picks the address; the field shows it whole, wrapped, beside its arrow. */}
+          <span className="advice-page__choice bw-address-row">
+            <WrappedAddress value={recipient} />
+            <Icon name="arrow_drop_down" size={24} />
+            <select value={recipient} onChange={(event) => setRecipient(event.target.value)}>
+              {addresses.map((address) => (
+                <option key={address} value={address}>
+                  {address}
+                </option>
+              ))}
+            </select>
+          </span>
         </label>
         <section className="advice-page__message" aria-label="Payment advice">
           {channel === 'email' ? (

@@ -9,6 +9,7 @@ import { Utils } from '../../../util/utils.ts';
 import { BackButton } from '../../../widgets/back_button.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
+import { WrappedAddress } from '../../../widgets/wrapped_address.tsx';
 import { contactRowsUpdate, readContactOf, type ReadContact } from '../../../repository/edit_contact/contact_rows_update.ts';
 import { EditableContactRow } from '../../../repository/edit_contact/editable_contact_row.ts';
 import { EditContactBlocBloc, EditContactBlocContactLoaded, EditContactBlocError, EditContactBlocLoadContactEvent } from '../../../repository/edit_contact/edit_contact_bloc.ts';
@@ -35,7 +36,7 @@ function ContactCard({ row, onEdit }: { row: EditableContactRow; onEdit: (() => 
   return (
     <li className="missing-card" data-testid="contact-row">
       <span className="missing-card__lines">
-        {given(row.contactEmail) === null ? null : <span>{row.contactEmail}</span>}
+        {given(row.contactEmail) === null ? null : <WrappedAddress value={row.contactEmail ?? ''} />}
         {given(row.contactPhone) === null ? null : <span>{`+91 ${row.contactPhone ?? ''}`}</span>}
         {given(row.contactWhatsapp) === null ? null : <span>{`+91 ${row.contactWhatsapp ?? ''}`}</span>}
       </span>
