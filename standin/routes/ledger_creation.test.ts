@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { gstinRegister } from '../sample/gstin_register.ts';
 import { indexBooks } from '../module_page/data_index.ts';
 import { functions as ledgerFunctions } from '../module_page/functions/ledger_creation.ts';
+import { functions as contactFunctions } from '../module_page/functions/contact_records.ts';
 import type { Books } from '../sample/types.ts';
 import { SALES_USER_ID } from '../sample/people.ts';
 import { postJson, signIn, TEST_TODAY, testSample, testStandin } from '../testing.ts';
@@ -70,6 +71,30 @@ describe('ledgers created on the phone', () => {
     expect(await (await post('/pelka/contact-details/get-ledger-details', { contactGuid: guid })).json()).toMatchObject({ automatedReminder: true, contactDetails: { email: ['accounts@kaveri.example.in'], phone: ['9822011111'] } });
     expect(await (await get(`/vasklin/fetch-ledger-details`)).json()).toHaveProperty(guid);
     expect(await remaining()).toEqual([]);
+  });
+
+  it.each([
+    [
+      'three mobiles and two e-mails',
+      { mobile: '9822011111,9822022222,9822033333', email: 'accounts@kaveri.example.in,dues@kaveri.example.in' },
+      [['9822011111', 'accounts@kaveri.example.in', true], ['9822022222', 'dues@kaveri.example.in', false], ['9822033333', null, false]],
+    ],
+    [
+      'one mobile and three e-mails',
+      { mobile: '9822011111', email: 'accounts@kaveri.example.in,dues@kaveri.example.in,owner@kaveri.example.in' },
+      [['9822011111', 'accounts@kaveri.example.in', true], [null, 'dues@kaveri.example.in', false], [null, 'owner@kaveri.example.in', false]],
+    ],
+  ])('a ledger made with %s keeps each as its own contact row in the books, only the first the primary one', async (_case, typed, rows) => {
+    const { get, post } = await signedIn();
+    const created = await post(`${BASE}/create-ledger`, ledger({ name: 'Kaveri Paints', gstNo: null, registrationType: 'Unregistered', ...typed }));
+    expect(created.status).toBe(200);
+    const { id } = (await created.json()) as { id: number };
+    const loaded = (await (await get('/tessel/organisation-data')).json()) as { books: Books };
+    const inBooks = loaded.books.ledgers.find((row) => row.id === id);
+    expect(inBooks?.party?.contacts.map((person) => [person.phone, person.email, person.isPrimary])).toEqual(rows);
+    // As the app reads the record: a row a position, the WhatsApp number only on the primary person's.
+    const record = contactFunctions.getContactDetails({ contactId: id }, { data: indexBooks(101, loaded.books), today: TEST_TODAY }) as { contactDetails: Record<string, unknown> };
+    expect(record.contactDetails).toEqual({ phone: rows.map((row) => row[0]), email: rows.map((row) => row[1]), whatsapp: rows.map((row, index) => (index === 0 ? row[0] : null)) });
   });
 
   it.each([
