@@ -86,6 +86,66 @@ async function forgeLedgerCreation(page: Page): Promise<void> {
   await page.route('**/vasklin/ledger/user-generated/get-reverse-sync-setting', (route) => route.fulfill({ json: { allowReverseSyncLedger: false } }));
 }
 
+/** Turns on, from the created ledgers' gear, the organisation's setting that gives ledgers made in the app to the package. */
+async function allowReverseSync(page: Page): Promise<void> {
+  await screen(page, 'CreateLedgerAllLedgerPage').getByRole('button', { name: 'Reverse sync settings' }).click();
+  await page.getByRole('dialog', { name: 'Reverse sync' }).getByRole('switch', { name: 'Enable this option to reverse sync your created ledgers' }).click();
+  await expectToast(page, 'Settings Updated successfully');
+}
+
+/** A customer made from the created ledgers' page without a GSTIN, with the e-mails given, listed first as not yet in the package. */
+async function makeCustomer(page: Page, name: string, emails: readonly string[]): Promise<void> {
+  const ledgers = screen(page, 'CreateLedgerAllLedgerPage');
+  await ledgers.getByRole('button', { name: 'Create a ledger' }).click();
+  await page.getByRole('dialog', { name: 'GST Detail' }).getByRole('button', { name: 'Skip' }).click();
+  const form = screen(page, 'CreateLedgerPage');
+  await form.getByLabel('Company Name *').fill(name);
+  await chooseGroup(page, 'Sundry Debtors');
+  for (const [index, email] of emails.entries()) {
+    if (index > 0) await form.getByRole('button', { name: 'Add more Enter Email ID' }).click();
+    await form.getByRole('textbox', { name: 'Enter Email ID' }).nth(index).fill(email);
+  }
+  await form.getByLabel('Address').fill('14, Paud Road, Kothrud');
+  await form.getByLabel('Pin code').fill('411038');
+  await form.getByRole('button', { name: 'Create Ledger' }).click();
+  await expectSnackBar(page, 'Ledger Created successfully');
+  await expect(ledgers.getByRole('listitem').first()).toContainText(name);
+  await expect(ledgers.getByRole('listitem').first()).toContainText('In Progress');
+}
+
+/** From Home: an invoice of three of the item at ₹ 1,200 for the customer, saved; back at Home. */
+async function invoiceFromHome(page: Page, name: string, salesLedger: string, item: string): Promise<void> {
+  await openCreateEntry(page, /^Create Invoice/);
+  const invoices = screen(page, 'SalesInvoiceScreen');
+  await invoices.getByRole('button', { name: 'New invoice' }).click({ timeout: 30_000 });
+  const editor = screen(page, 'CreateSalesInvoiceScreenNew');
+  await pickIn(page, editor, 'Search Customer Name*', name);
+  await pickIn(page, editor, 'Select Sales Ledger*', salesLedger);
+  const entry = editor.getByRole('region', { name: 'Invoice Entry' });
+  await pickIn(page, entry, 'Search Stock Items*', item);
+  await entry.getByRole('textbox', { name: 'Add Quantity*' }).fill('3');
+  await entry.getByRole('textbox', { name: 'Price per unit*' }).fill('1200');
+  await entry.getByRole('button', { name: 'Add More' }).click();
+  await editor.getByRole('button', { name: 'Save to Zuzev' }).click();
+  await expect(invoices.locator('.si-card[data-status="pending"]').filter({ hasText: name })).toHaveCount(1, { timeout: 30_000 });
+  await invoices.getByRole('button', { name: 'Back' }).click();
+  await closeCreateEntry(page);
+}
+
+/** From the created ledgers' page, back to Home. */
+async function homeFromCreatedLedgers(page: Page): Promise<void> {
+  await screen(page, 'CreateLedgerAllLedgerPage').getByRole('button', { name: 'Back' }).click();
+  await screen(page, 'CustomersTab').getByRole('button', { name: 'Back' }).click();
+  await expect(current(page)).toHaveAttribute('data-route-name', '/home');
+}
+
+/** The customers list searched for the name: its rows of that name. */
+async function customersNamed(page: Page, name: string): Promise<Locator> {
+  const customers = await openCustomersFromMenu(page);
+  await customers.getByRole('searchbox', { name: 'Search Companies' }).pressSequentially(name.toLowerCase(), { delay: 30 });
+  return customers.getByRole('listitem').filter({ hasText: name });
+}
+
 test('a sales person who forces the created ledgers open sees only the ledgers they made, not the others’ names, addresses and numbers', async ({ page, standin }) => {
   const sample = sampleCreatedLedgers(101, suiteDay(), 0);
   const theirs = sample.filter((ledger) => ledger.createdBy === SALES_USER_ID);
@@ -299,44 +359,14 @@ test('a customer made on the phone reaches the books at a manual sync: the ledge
 
   // The organisation lets ledgers made in the app go to the package; the customer is made with its e-mail.
   await openCreatedLedgers(page, standin);
-  const ledgers = screen(page, 'CreateLedgerAllLedgerPage');
-  await ledgers.getByRole('button', { name: 'Reverse sync settings' }).click();
-  await page.getByRole('dialog', { name: 'Reverse sync' }).getByRole('switch', { name: 'Enable this option to reverse sync your created ledgers' }).click();
-  await expectToast(page, 'Settings Updated successfully');
-  await ledgers.getByRole('button', { name: 'Create a ledger' }).click();
-  await page.getByRole('dialog', { name: 'GST Detail' }).getByRole('button', { name: 'Skip' }).click();
-  const form = screen(page, 'CreateLedgerPage');
-  await form.getByLabel('Company Name *').fill(name);
-  await chooseGroup(page, 'Sundry Debtors');
-  await form.getByRole('textbox', { name: 'Enter Email ID' }).fill(email);
-  await form.getByLabel('Address').fill('14, Paud Road, Kothrud');
-  await form.getByLabel('Pin code').fill('411038');
-  await form.getByRole('button', { name: 'Create Ledger' }).click();
-  await expectSnackBar(page, 'Ledger Created successfully');
-  await expect(ledgers.getByRole('listitem').first()).toContainText(name);
-  await expect(ledgers.getByRole('listitem').first()).toContainText('In Progress');
+  await allowReverseSync(page);
+  await makeCustomer(page, name, [email]);
 
   // Invoiced at once, before the module has the customer: the editor offers it among the ledgers made on the phone.
-  await ledgers.getByRole('button', { name: 'Back' }).click();
-  await screen(page, 'CustomersTab').getByRole('button', { name: 'Back' }).click();
-  await expect(current(page)).toHaveAttribute('data-route-name', '/home');
-  await openCreateEntry(page, /^Create Invoice/);
-  const invoices = screen(page, 'SalesInvoiceScreen');
-  await invoices.getByRole('button', { name: 'New invoice' }).click({ timeout: 30_000 });
-  const editor = screen(page, 'CreateSalesInvoiceScreenNew');
-  await pickIn(page, editor, 'Search Customer Name*', name);
-  await pickIn(page, editor, 'Select Sales Ledger*', sales.name);
-  const entry = editor.getByRole('region', { name: 'Invoice Entry' });
-  await pickIn(page, entry, 'Search Stock Items*', item.name);
-  await entry.getByRole('textbox', { name: 'Add Quantity*' }).fill('3');
-  await entry.getByRole('textbox', { name: 'Price per unit*' }).fill('1200');
-  await entry.getByRole('button', { name: 'Add More' }).click();
-  await editor.getByRole('button', { name: 'Save to Zuzev' }).click();
-  await expect(invoices.locator('.si-card[data-status="pending"]').filter({ hasText: name })).toHaveCount(1, { timeout: 30_000 });
+  await homeFromCreatedLedgers(page);
+  await invoiceFromHome(page, name, sales.name, item.name);
 
   // The manual sync from Home gives the ledger to the package, then posts the invoice.
-  await invoices.getByRole('button', { name: 'Back' }).click();
-  await closeCreateEntry(page);
   await manualSyncFromHome(page);
 
   const [made] = (await standin.connectorDocuments(101, 'salesInvoice')).filter((kept) => (kept.body as { partyName?: string }).partyName === name);
@@ -354,12 +384,10 @@ test('a customer made on the phone reaches the books at a manual sync: the ledge
   await closeCreateEntry(page);
 
   // One customer, owing the invoice, in the customers list and in Collect.
-  const customers = await openCustomersFromMenu(page);
-  await customers.getByRole('searchbox', { name: 'Search Companies' }).pressSequentially('kothrud steel', { delay: 30 });
-  const customer = customers.getByRole('listitem').filter({ hasText: name });
+  const customer = await customersNamed(page, name);
   await expect(customer).toHaveCount(1, { timeout: 30_000 });
   await expect(customer.locator('.cust-customer__amount')).toHaveText(shownRupees(total));
-  await customers.getByRole('button', { name: 'Back' }).click();
+  await screen(page, 'CustomersTab').getByRole('button', { name: 'Back' }).click();
   await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
   const collect = screen(page, 'CollectPage');
   await collect.getByRole('searchbox', { name: 'Search Companies' }).fill(name);
@@ -382,4 +410,60 @@ test('a customer made on the phone reaches the books at a manual sync: the ledge
   expect(number).not.toBe('');
   const mails = await standin.outbox({ organisationId: '101', category: 'invoice' });
   expect(mails.filter((mail) => mail.subject === `Invoice ${number}`).map((mail) => [mail.contactId, mail.recipients])).toEqual([[String(ledgerId), [email]]]);
+});
+
+test('a customer made while ledgers made in the app stay out of the package waits, its invoice refused in its name; once the setting is on, the next manual sync enters it and posts the invoice, which it then owes', async ({ page, standin }) => {
+  test.setTimeout(180_000);
+  const books = referenceBooks();
+  const sales = books.books.ledgers.find((ledger) => ledger.kind === 'sales');
+  const item = books.books.stockItems[0];
+  if (sales === undefined || item === undefined) throw new Error('The sample books have no sales ledger or stock item');
+  const name = 'Baner Wiring Traders';
+  if (books.books.ledgers.some((ledger) => ledger.name === name)) throw new Error(`The sample books have a ledger named ${name} already`);
+  // Three of the item at ₹ 1,200, in paise.
+  const total = 3 * 1200 * 100;
+  await standin.planManualSync({ frequency: 1, statusFrequency: 1, inProgressPolls: 0 });
+
+  // The setting is off, as the organisation starts: the customer is made with two e-mails and invoiced.
+  await openCreatedLedgers(page, standin);
+  await makeCustomer(page, name, ['accounts@baner-wiring.example.in', 'owner@baner-wiring.example.in']);
+  await homeFromCreatedLedgers(page);
+  await invoiceFromHome(page, name, sales.name, item.name);
+
+  // The connector's own sync leaves the customer out of the books, and the invoice waits for it, refused in its name.
+  await standin.connectorSync(101);
+  await openCreateEntry(page, /^Create Invoice/);
+  const refused = screen(page, 'SalesInvoiceScreen').locator('.si-card[data-status="failed"]').filter({ hasText: name });
+  await expect(refused.locator('.si-card__reason')).toHaveText(`${name} is not a customer ledger in the books`, { timeout: 30_000 });
+  await screen(page, 'SalesInvoiceScreen').getByRole('button', { name: 'Back' }).click();
+  await closeCreateEntry(page);
+
+  // The setting is turned on; the user's manual sync enters the customer and posts the waiting invoice.
+  await openCreatedLedgers(page, standin);
+  await allowReverseSync(page);
+  await homeFromCreatedLedgers(page);
+  await manualSyncFromHome(page);
+  const [invoice] = (await standin.connectorDocuments(101, 'salesInvoice')).filter((kept) => (kept.body as { partyName?: string }).partyName === name);
+  expect(invoice).toMatchObject({ status: 'synced', error: null });
+
+  // One customer, owing the invoice, its first e-mail under its name.
+  const customer = await customersNamed(page, name);
+  await expect(customer).toHaveCount(1, { timeout: 30_000 });
+  await expect(customer.locator('.cust-customer__amount')).toHaveText(shownRupees(total));
+  await expect(customer).toContainText('accounts@baner-wiring.example.in');
+  await expect(customer).not.toContainText('Not Provided');
+});
+
+test('a ledger the package refused is marked Error on the created ledgers’ page and is no customer', async ({ page, standin }) => {
+  const refused = sampleCreatedLedgers(101, suiteDay(), 0).find((ledger) => ledger.syncStatus === 'Error' && ledger.parent === 'Sundry Debtors');
+  if (refused === undefined) throw new Error('The sample has no customer made on a phone that the package refused');
+  await openCreatedLedgers(page, standin);
+  await expect(screen(page, 'CreateLedgerAllLedgerPage').getByRole('listitem').filter({ hasText: refused.name })).toContainText('Error');
+  await homeFromCreatedLedgers(page);
+  const customers = await openCustomersFromMenu(page);
+  await customers.getByRole('searchbox', { name: 'Search Companies' }).pressSequentially(refused.name.toLowerCase(), { delay: 30 });
+  // The search by its whole name finds no customer: the channels asked for are of none.
+  const bulk = 'pelka/contact-details/get-bulk-bellwick-details';
+  await expect.poll(async () => (await standin.requests({ path: bulk })).at(-1)?.body).toEqual({ contactIds: [] });
+  await expect(customers.getByRole('listitem')).toHaveCount(0);
 });
