@@ -141,9 +141,10 @@ export function boundedTexts(): MiddlewareHandler<StandinEnv> {
       refusal = form === null ? null : refusedFormText(form, endpoint);
     } else {
       // A body that is not JSON is read as JSON by no route.
-      const reading = (await sentBody(c))?.json();
-      if (reading?.kind !== 'value') return next();
-      refusal = refusedJsonText(reading.value, endpoint);
+      const sent = await sentBody(c);
+      const reading = sent?.json();
+      if (sent === null || reading?.kind !== 'value') return next();
+      refusal = await sent.inTurn(() => refusedJsonText(reading.value, endpoint));
     }
     if (refusal !== null) return c.text(refusal, 400);
     await next();

@@ -4,6 +4,7 @@
 import type { Context } from 'hono';
 import { bodyKindOf } from './body_kind.ts';
 import { JsonDepth, MALFORMED_JSON_BODY, MAX_JSON_DEPTH, TOO_DEEP_BODY } from './json_text.ts';
+import { inItsTurn } from './body_turns.ts';
 
 /** What the body says as JSON: nothing (an empty body), a value, or why it cannot be read as JSON. */
 export type JsonReading = { kind: 'empty' } | { kind: 'value'; value: unknown } | { kind: 'fault'; fault: typeof MALFORMED_JSON_BODY | typeof TOO_DEEP_BODY };
@@ -13,22 +14,25 @@ export interface SentBody {
   readonly text: string;
   /** The body read as JSON, parsed on the first call only. */
   json(): JsonReading;
+  /** Runs a check of the body: in its turn with other requests when the body is long, at once otherwise. */
+  inTurn<T>(check: () => T): Promise<T>;
 }
 
-/** The text is decoded this much at a time, with other requests let in between. */
+/** The text is decoded this much at a time, with other requests let in between; a body of more is a long one. */
 const PIECE_BYTES = 256 * 1024;
-
-const letOthersIn = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 async function readBody(bytes: Uint8Array): Promise<SentBody> {
   const decoder = new TextDecoder();
   const depth = new JsonDepth();
   const pieces: string[] = [];
+  const long = bytes.length > PIECE_BYTES;
+  const inTurn = <T>(check: () => T): Promise<T> => (long ? inItsTurn(check) : Promise.resolve(check()));
   for (let at = 0; at < bytes.length; at += PIECE_BYTES) {
-    if (at > 0) await letOthersIn();
-    const piece = decoder.decode(bytes.subarray(at, at + PIECE_BYTES), { stream: true });
-    depth.feed(piece);
-    pieces.push(piece);
+    await inTurn(() => {
+      const piece = decoder.decode(bytes.subarray(at, at + PIECE_BYTES), { stream: true });
+      depth.feed(piece);
+      pieces.push(piece);
+    });
   }
   const last = decoder.decode();
   depth.feed(last);
@@ -47,7 +51,10 @@ async function readBody(bytes: Uint8Array): Promise<SentBody> {
     }
     return reading;
   };
-  return { bytes, text, json };
+  const body: SentBody = { bytes, text, json, inTurn };
+  // A long body is parsed in its own turn, before the first check asks for it.
+  if (long) await inTurn(json);
+  return body;
 }
 
 const read = new WeakMap<object, Promise<SentBody | null>>();
