@@ -241,6 +241,26 @@ describe('a sync of the current organisation', () => {
     Connectivity.setForTesting(null);
   });
 
+  it('with the request before it known, takes a status as its own by the back end’s clock alone, however far behind the phone’s it runs', async () => {
+    vi.setSystemTime(Date.parse('2026-12-31T10:00:00Z'));
+    // The back end's clock is an hour behind: it gave the last sync's request as 06:40, and records this one at 09:00.
+    world.http.answer('POST', STATUS, json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: '2026-12-31T06:40:00Z', frequency: 60 }));
+    await act(() => new MobileSyncRepository().syncStatusPollingCall());
+    world.http.answer('POST', SYNC, json({ frequency: 60 }));
+    world.http.answer(
+      'POST',
+      STATUS,
+      json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: '2026-12-31T06:40:00Z', frequency: 60 }),
+      json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: '2026-12-31T09:00:00Z', frequency: 60 }),
+    );
+    await continueSync();
+    await flush(60_000);
+    expect(screen.queryByText('Your syncing is successfully done.')).toBeNull();
+    expect(screen.getByText('Syncing in Progress')).toBeInTheDocument();
+    await flush(60_000);
+    expect(screen.getByText('Your syncing is successfully done.')).toBeInTheDocument();
+  });
+
   it('takes no status of a request made before its own as its outcome, and shows the outcome once a status is about its own', async () => {
     vi.setSystemTime(Date.parse('2026-12-31T10:00:00Z'));
     world.http.answer('POST', SYNC, json({ frequency: 300 }));

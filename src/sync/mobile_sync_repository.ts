@@ -44,8 +44,9 @@ export const MANUAL_SYNC_RIGHT = 'MANUAL_SYNC';
 export const HOME_ROUTE = '/home';
 /**
  * How much earlier than the phone's own clock says it sent the request the back end may have
- * recorded it, the two clocks being apart: a status of a request older than that is about an
- * earlier sync. A manual sync comes at least two hours after the last one (the cool-down).
+ * recorded it, the two clocks being apart: with no earlier request known, a status of a request
+ * older than that is about an earlier sync. A manual sync comes at least two hours after the last
+ * one (the cool-down).
  */
 export const CLOCK_ALLOWANCE_MS = 5 * 60_000;
 
@@ -114,6 +115,8 @@ export class MobileSyncRepository {
   static pollRound = 0;
   /** When the phone sent the current organisation's last sync request (ms since the epoch), or null. */
   static manualRequestSentAt: number | null = null;
+  /** The back end's time of the request before that one, as the last status before it said, or null. */
+  static requestedBeforeManual: number | null = null;
 
   /** The one card-state channel, created on first use and never closed. */
   static get homeSyncCardBloc(): HomeSyncCardBloc {
@@ -171,6 +174,7 @@ export class MobileSyncRepository {
     R.cancelPolling();
     R.syncRequestOut = true;
     R.manualRequestSentAt = Date.now();
+    R.requestedBeforeManual = R.lastSyncRequestedAt;
     const answer = await this.requestSync({});
     R.syncRequestOut = false;
     R.pollRound += 1;
@@ -217,7 +221,7 @@ export class MobileSyncRepository {
           interval = status.frequency;
         }
         // While the user's sync is asked for, a status of an earlier request says nothing of it.
-        if (R.manualSyncRequested && isAboutEarlierRequest(status.syncRequestedAt, R.manualRequestSentAt)) {
+        if (R.manualSyncRequested && isAboutEarlierRequest(status.syncRequestedAt, R.requestedBeforeManual, R.manualRequestSentAt)) {
           R.armPolling(interval);
           return;
         }
@@ -414,13 +418,20 @@ export class MobileSyncRepository {
     MobileSyncRepository.pollingFrequency = DEFAULT_SYNC_INTERVAL_SECONDS;
     MobileSyncRepository.syncRequestOut = false;
     MobileSyncRepository.manualRequestSentAt = null;
+    MobileSyncRepository.requestedBeforeManual = null;
     cardBloc = null;
   }
 }
 
-/** Whether a status reply's request time is before the user's request, beyond what the clocks may differ by. */
-function isAboutEarlierRequest(syncRequestedAt: number | null, sentAt: number | null): boolean {
-  return syncRequestedAt !== null && sentAt !== null && syncRequestedAt < sentAt - CLOCK_ALLOWANCE_MS;
+/**
+ * Whether a status reply's request time is that of a request before the user's: no later than the
+ * one the back end gave before it (its own clock), else, with none known, before the phone sent it
+ * beyond what the clocks may differ by.
+ */
+function isAboutEarlierRequest(syncRequestedAt: number | null, before: number | null, sentAt: number | null): boolean {
+  if (syncRequestedAt === null) return false;
+  if (before !== null) return syncRequestedAt <= before;
+  return sentAt !== null && syncRequestedAt < sentAt - CLOCK_ALLOWANCE_MS;
 }
 
 let resetsAtLogout = false;
