@@ -7,7 +7,7 @@ import type { BenchContext, Server } from './support/context.ts';
 import { printProfile, printTrace, type Profile } from './support/cpu_profile.ts';
 import { median, ms, printTable } from './support/report.ts';
 import { moduleQuiet, openSignedInHome } from './support/signed_in_home.ts';
-import { backEndDrawing, type DrawnWhileServed } from './support/report_while_served.ts';
+import { backEndDrawing, type BackEndDrawing, type DrawnWhileServed } from './support/report_while_served.ts';
 
 // Enough vouchers that a busy debtor's year fills ten pages of its statement.
 const DEBTORS = process.env.BENCH_DOCUMENT_DEBTORS ?? '60';
@@ -399,9 +399,17 @@ async function phoneDocuments(context: BenchContext, browserContext: BrowserCont
   printTable(rows.map(row));
 }
 
-/** A report drawn by the back end: from its request to its last byte, and the longest waits of the reads sent meanwhile. */
+/** Which reports were drawn at once, with the pages of each kind. */
+function reportsLabel(meetingReports: number, recoveryReports: number, drawing: BackEndDrawing, drawn: DrawnWhileServed): string {
+  const pagesOf = (index: number) => drawn.documents[index].pages;
+  const meeting = meetingReports === 0 ? [] : [`${meetingReports === 1 ? 'the back end\'s meeting report' : `${meetingReports} meeting reports`} of ${drawing.visits} visits to customers of distinct names in India's scripts (${pagesOf(0)} pages)`];
+  const recovery = recoveryReports === 0 ? [] : [`${recoveryReports === 1 ? 'the payment recovery report' : `${recoveryReports} payment recovery reports`} of ${drawing.debtors} debtors (${pagesOf(meetingReports)} pages)`];
+  return `${[...meeting, ...recovery].join(' and ')}${meetingReports + recoveryReports > 1 ? ' at once' : ''}`;
+}
+
+/** A report drawn by the back end: from its request to its last byte, and the longest waits of the reads and one-page reports sent meanwhile. */
 function drawnRow(label: string, drawn: DrawnWhileServed): string[] {
-  return [label, ms(drawn.drawnMs), `longest signed-in read ${ms(drawn.reads.longestMs)} of ${drawn.reads.count}`, `longest health check ${ms(drawn.health.longestMs)} of ${drawn.health.count}`, 'target: each read ≤ 200 ms'];
+  return [label, ms(drawn.drawnMs), `longest signed-in read ${ms(drawn.reads.longestMs)} of ${drawn.reads.count}`, `longest health check ${ms(drawn.health.longestMs)} of ${drawn.health.count}`, `longest one-page report ${ms(drawn.short.longestMs)} of ${drawn.short.count}`, 'target: each read ≤ 200 ms'];
 }
 
 /** Documents made on the phone: a business card's picture; a one-page invoice and statement with a Hindi name, first and later; a statement of ten pages and more. */
@@ -415,13 +423,7 @@ const bench: Bench = {
 
       // The back end's reports of a day of visits and of thousands of debtors, with signed-in reads and health checks waiting meanwhile.
       const drawing = await backEndDrawing(server, MEETING_VISITS, RECOVERY_DEBTORS);
-      const meetingPages = drawing.oneMeetingReport.documents[0].pages;
-      const recoveryPages = drawing.recoveryReport.documents[0].pages;
-      printTable([
-        drawnRow(`the back end's meeting report of ${drawing.visits} visits to customers of distinct names in India's scripts (${meetingPages} pages)`, drawing.oneMeetingReport),
-        drawnRow('two of those meeting reports at once', drawing.twoMeetingReports),
-        drawnRow(`the payment recovery report of ${drawing.debtors} debtors (${recoveryPages} pages)`, drawing.recoveryReport),
-      ]);
+      printTable(drawing.runs.map(({ meetingReports, recoveryReports, drawn }) => drawnRow(reportsLabel(meetingReports, recoveryReports, drawing, drawn), drawn)));
     } finally {
       await browserContext.close();
     }

@@ -43,12 +43,14 @@ export interface DrawnWhileServed {
   /** The signed-in reads (the current user's profile) and the health checks sent meanwhile, one after another each. */
   reads: Waits;
   health: Waits;
+  /** One-page reports asked for meanwhile, one after another, each timed to its last byte. */
+  short: Waits;
 }
 
 type Post = (path: string, body: BodyInit, type?: string) => Promise<Response>;
 
-/** Requests documents at once and, until the last is whole, sends a signed-in read after another and a health check after another, each timed from its request to its answer. */
-async function drawnWhileServed(server: Server, accessToken: string, requests: ReadonlyArray<() => Promise<Response>>): Promise<DrawnWhileServed> {
+/** Requests documents at once and, until the last is whole, sends a signed-in read after another, a health check after another and a short document after another, each timed from its request to its answer. */
+async function drawnWhileServed(server: Server, accessToken: string, requests: ReadonlyArray<() => Promise<Response>>, shortDocument: () => Promise<Response>): Promise<DrawnWhileServed> {
   const since = performance.now();
   let done = false;
   const drawn = Promise.all(requests.map(async (request) => new Uint8Array(await (await request()).arrayBuffer()))).finally(() => (done = true));
@@ -63,28 +65,38 @@ async function drawnWhileServed(server: Server, accessToken: string, requests: R
     }
     return { longestMs: Math.max(0, ...waits), count: waits.length };
   };
-  const [files, reads, health] = await Promise.all([
+  const [files, reads, health, short] = await Promise.all([
     drawn.then((bytes) => ({ bytes, ms: performance.now() - since })),
     waitsFor(() => fetch(`${server.apiUrl}/halvorn/getCurrentUser`, { headers: { authorization: accessToken } })),
     waitsFor(() => fetch(`${server.apiUrl}/__standin/health`)),
+    waitsFor(shortDocument),
   ]);
   const documents = await Promise.all(files.bytes.map(async (bytes) => ({ pages: (await PDFDocument.load(bytes)).getPageCount(), bytes: bytes.length })));
-  return { documents, drawnMs: files.ms, reads, health };
+  return { documents, drawnMs: files.ms, reads, health, short };
 }
 
 export interface BackEndDrawing {
   visits: number;
   debtors: number;
-  oneMeetingReport: DrawnWhileServed;
-  twoMeetingReports: DrawnWhileServed;
-  recoveryReport: DrawnWhileServed;
+  /** The reports asked for at once, each with what was drawn and the waits meanwhile. */
+  runs: Array<{ meetingReports: number; recoveryReports: number; drawn: DrawnWhileServed }>;
 }
+
+/** How many meeting reports and recovery reports are asked for at once, in turn. */
+export const REPORTS_AT_ONCE: ReadonlyArray<{ meetingReports: number; recoveryReports: number }> = [
+  { meetingReports: 1, recoveryReports: 0 },
+  { meetingReports: 2, recoveryReports: 0 },
+  { meetingReports: 4, recoveryReports: 0 },
+  { meetingReports: 0, recoveryReports: 1 },
+  { meetingReports: 0, recoveryReports: 4 },
+  { meetingReports: 4, recoveryReports: 4 },
+];
 
 /**
  * Gives the owner `visits` finished visits today, each to a customer of a name of its own typed in a
  * script of India, through the check-in and check-out the phone uses; then asks for today's meeting
- * report, for two of them at once, and for the payment recovery report of `debtors` debtors, each
- * while signed-in reads and health checks wait.
+ * reports and payment recovery reports of `debtors` debtors, as many at once as each of `REPORTS_AT_ONCE`
+ * says, each time while signed-in reads and health checks wait.
  */
 export async function backEndDrawing(server: Server, visits: number, debtors: number): Promise<BackEndDrawing> {
   const { accessToken } = await signInOwner(server);
@@ -109,15 +121,22 @@ export async function backEndDrawing(server: Server, visits: number, debtors: nu
   // The stand-in's today, which its clock may run ahead to: the day of the last check-in in India.
   const today = ymdInZone(new Date(lastCheckIn), INDIA_ZONE);
   const meetingReport = () => post('/darnic/team-tracking/download-meeting-report-by-user-id', JSON.stringify({ userId: OWNER_USER_ID, fromDate: today, toDate: today, name: 'Rakesh Sharma' }), 'application/json');
+  // The day before has no visits: its report is a page.
+  const yesterday = ymdInZone(new Date(Date.parse(`${today}T12:00:00Z`) - 86_400_000), INDIA_ZONE);
+  const onePageReport = () => post('/darnic/team-tracking/download-meeting-report-by-user-id', JSON.stringify({ userId: OWNER_USER_ID, fromDate: yesterday, toDate: yesterday, name: 'Rakesh Sharma' }), 'application/json');
   const rows = Array.from({ length: debtors }, (_, index) => {
     const overdue = 1_000 + ((index * 7_919) % 90_000) + 0.5;
     return { name: distinctName(index), groupName: 'Sundry Debtors', totalOutstanding: overdue + 2_500, overdue, bucket1: 2_500, bucket2: overdue, bucket3: 0, bucket4: 0 };
   });
-  const recoveryReport = () => post('/corveth/api/puppeteer/detailed-summary', JSON.stringify({ arrayData: rows, bucket_size: 30, date: '30/12/2026', name: 'Payment Recovery Report' }), 'application/json');
-  // A first report warms the server up: its code, its fonts.
+  const recoveryBody = JSON.stringify({ arrayData: rows, bucket_size: 30, date: '30/12/2026', name: 'Payment Recovery Report' });
+  const recoveryReport = () => post('/corveth/api/puppeteer/detailed-summary', recoveryBody, 'application/json');
+  // A first report of each kind warms the server up: its code, its fonts.
   await (await meetingReport()).arrayBuffer();
-  const oneMeetingReport = await drawnWhileServed(server, accessToken, [meetingReport]);
-  const twoMeetingReports = await drawnWhileServed(server, accessToken, [meetingReport, meetingReport]);
-  const recovery = await drawnWhileServed(server, accessToken, [recoveryReport]);
-  return { visits, debtors, oneMeetingReport, twoMeetingReports, recoveryReport: recovery };
+  await (await recoveryReport()).arrayBuffer();
+  const runs: BackEndDrawing['runs'] = [];
+  for (const { meetingReports, recoveryReports } of REPORTS_AT_ONCE) {
+    const requests = [...Array.from({ length: meetingReports }, () => meetingReport), ...Array.from({ length: recoveryReports }, () => recoveryReport)];
+    runs.push({ meetingReports, recoveryReports, drawn: await drawnWhileServed(server, accessToken, requests, onePageReport) });
+  }
+  return { visits, debtors, runs };
 }
