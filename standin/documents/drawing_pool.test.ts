@@ -28,6 +28,7 @@ const JOBS: Array<[string, DrawingJob]> = [
   ['a statement', { kind: 'ledger statement', statement, heading: { organisationName: seller.name, organisationAddress: 'Pune', title: 'Statement of account' } }],
   ['a sales order', { kind: 'sales order', order: { number: 'SO-7', date: '2026-12-01', dueDate: '2026-12-15', seller, buyer: { name: HINDI, address: 'Ring Road', gstin: null }, lines: [{ name: 'Copper wire', quantity: '2 Nos', rate: '1500', amount: 3000 }], charges: [], roundOff: 0, total: 3000, narration: '' } }],
   ['the payment recovery report', { kind: 'recovery report', report }],
+  ['a meeting report', { kind: 'meeting report', report: { title: "Priya Nair's Meeting Report", from: '2026-11-02', to: '2026-11-02', count: 1, hours: 0.5, visits: [{ clientName: HINDI, checkInTime: '2026-11-02T04:00:00.000Z', checkOutTime: '2026-11-02T04:30:00.000Z' }] } }],
   ['a report of lines', { kind: 'lines', title: "Priya Nair's Meeting Report", lines: [`02 Nov 2026  ${HINDI}  02:00 AM - 02:35 AM`] }],
 ];
 
