@@ -20,6 +20,8 @@ export function boundText(value: string | null | undefined, limit: number, field
 /** The API's answer to an error: 400 with its text for a refusal, else the server's error. */
 export function refusalsAsBadRequests(error: Error, c: Context<StandinEnv>): Response {
   if (error instanceof InputRefusal) return c.text(error.message, error.status);
+  // A request whose caller has gone (a document dropped half drawn) is no fault of the server's; no one hears its answer.
+  if (c.req.raw.signal.aborted) return c.text('The caller has gone', 500);
   console.error(error);
   return c.text('Internal Server Error', 500);
 }
