@@ -1,6 +1,7 @@
 import type { Context } from 'hono';
 import type { StandinEnv } from '../context.ts';
 import { tooLongText } from './bounded_texts.ts';
+import { CallerGone } from '../documents/drawing_pool.ts';
 
 /** A request the server refuses for what it carries: answered 400 (or the status given) with the text, wherever it is found. */
 export class InputRefusal extends Error {
@@ -20,8 +21,8 @@ export function boundText(value: string | null | undefined, limit: number, field
 /** The API's answer to an error: 400 with its text for a refusal, else the server's error. */
 export function refusalsAsBadRequests(error: Error, c: Context<StandinEnv>): Response {
   if (error instanceof InputRefusal) return c.text(error.message, error.status);
-  // A request whose caller has gone (a document dropped half drawn) is no fault of the server's; no one hears its answer.
-  if (c.req.raw.signal.aborted) return c.text('The caller has gone', 500);
+  // A document dropped because its caller has gone is no fault of the server's; no one hears its answer.
+  if (error instanceof CallerGone) return c.text('The caller has gone', 500);
   console.error(error);
   return c.text('Internal Server Error', 500);
 }
