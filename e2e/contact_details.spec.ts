@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, posted, signInAtStandin } from './support/session.ts';
 import { checkA11y } from './support/a11y.ts';
@@ -31,6 +31,20 @@ async function openHome(page: Page, standin: StandinControl): Promise<void> {
 
 const current = (page: Page) => page.locator('section.route:not([data-exiting])').last();
 const screen = (page: Page, name: string) => current(page).locator(`[data-screen="${name}"]`);
+
+/** Opens the contact editor of a debtor without contact details from Home, with one e-mail typed and ticked. */
+async function editorWithTypedEmail(page: Page, standin: StandinControl): Promise<Locator> {
+  const debtor = debtorWithoutContacts();
+  await openHome(page, standin);
+  await page.getByTestId('actionable-insights').getByRole('button', { name: /^Contact details remaining \d+$/ }).click();
+  await screen(page, 'ContactDetailsRemainingScreen').getByRole('button', { name: new RegExp(`^${debtor.name.replace(/[&()]/g, '\\$&')} Add Details`) }).click();
+  const editor = screen(page, 'EditContactPage');
+  const form = editor.getByRole('form', { name: 'Add contact' });
+  await form.getByRole('textbox', { name: 'Email' }).fill('accounts@newdebtor.example.in');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await editor.getByRole('button', { name: /Email$/ }).click();
+  return editor;
+}
 
 async function remainingAtStandin(standin: StandinControl): Promise<string[]> {
   const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
@@ -115,14 +129,7 @@ test('a debtor without contact details is given an e-mail and a WhatsApp number 
 
 test('a refused contact save keeps the editor open with what was typed, and the debtor stays without details', async ({ page, standin }) => {
   const debtor = debtorWithoutContacts();
-  await openHome(page, standin);
-  await page.getByTestId('actionable-insights').getByRole('button', { name: /^Contact details remaining \d+$/ }).click();
-  await screen(page, 'ContactDetailsRemainingScreen').getByRole('button', { name: new RegExp(`^${debtor.name.replace(/[&()]/g, '\\$&')} Add Details`) }).click();
-  const editor = screen(page, 'EditContactPage');
-  const form = editor.getByRole('form', { name: 'Add contact' });
-  await form.getByRole('textbox', { name: 'Email' }).fill('accounts@newdebtor.example.in');
-  await form.getByRole('button', { name: 'Submit' }).click();
-  await editor.getByRole('button', { name: /Email$/ }).click();
+  const editor = await editorWithTypedEmail(page, standin);
   await standin.fault({ method: 'POST', path: UPDATE, status: 500, body: 'down', times: 1 });
   await editor.getByRole('button', { name: 'SAVE' }).click();
   await expectSnackBar(page, 'Server error occurred');
@@ -171,15 +178,7 @@ test('an e-mail saved from a customer\'s Contact Details shows there at once, an
 });
 
 test('a contact saved without a connection says so and keeps the editor as typed; back online it is saved', async ({ page, standin }) => {
-  const debtor = debtorWithoutContacts();
-  await openHome(page, standin);
-  await page.getByTestId('actionable-insights').getByRole('button', { name: /^Contact details remaining \d+$/ }).click();
-  await screen(page, 'ContactDetailsRemainingScreen').getByRole('button', { name: new RegExp(`^${debtor.name.replace(/[&()]/g, '\\$&')} Add Details`) }).click();
-  const editor = screen(page, 'EditContactPage');
-  const form = editor.getByRole('form', { name: 'Add contact' });
-  await form.getByRole('textbox', { name: 'Email' }).fill('accounts@newdebtor.example.in');
-  await form.getByRole('button', { name: 'Submit' }).click();
-  await editor.getByRole('button', { name: /Email$/ }).click();
+  const editor = await editorWithTypedEmail(page, standin);
 
   await page.context().setOffline(true);
   await editor.getByRole('button', { name: 'SAVE', exact: true }).click();
@@ -239,15 +238,7 @@ test('a customer whose contact persons in the books have no number or e-mail tak
 });
 
 test('a contact save the back end refuses says why in the back end\'s own words', async ({ page, standin }) => {
-  const debtor = debtorWithoutContacts();
-  await openHome(page, standin);
-  await page.getByTestId('actionable-insights').getByRole('button', { name: /^Contact details remaining \d+$/ }).click();
-  await screen(page, 'ContactDetailsRemainingScreen').getByRole('button', { name: new RegExp(`^${debtor.name.replace(/[&()]/g, '\\$&')} Add Details`) }).click();
-  const editor = screen(page, 'EditContactPage');
-  const form = editor.getByRole('form', { name: 'Add contact' });
-  await form.getByRole('textbox', { name: 'Email' }).fill('accounts@newdebtor.example.in');
-  await form.getByRole('button', { name: 'Submit' }).click();
-  await editor.getByRole('button', { name: /Email$/ }).click();
+  const editor = await editorWithTypedEmail(page, standin);
   await standin.fault({ method: 'POST', path: UPDATE, status: 400, body: 'A contact can keep at most 20 contacts: delete one to save', times: 1 });
   await editor.getByRole('button', { name: 'SAVE', exact: true }).click();
   await expectSnackBar(page, 'A contact can keep at most 20 contacts: delete one to save');

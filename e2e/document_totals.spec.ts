@@ -30,6 +30,23 @@ async function pick(page: Page, within: Locator, hint: string, choice: string): 
   await expect(list).toHaveCount(0);
 }
 
+/** Adds 3 × 3,450.50 of a stock item in the invoice and bill editor's entry. */
+async function addStockLine(page: Page, entry: Locator, itemName: string): Promise<void> {
+  await pick(page, entry, 'Search Stock Items*', itemName);
+  await entry.getByRole('textbox', { name: 'Add Quantity*' }).fill('3');
+  await entry.getByRole('textbox', { name: 'Price per unit*' }).fill('3450.50');
+  await entry.getByRole('button', { name: 'Add More' }).click();
+}
+
+/** Adds freight of 10 % of the lines before it in the invoice and bill editor's entry. */
+async function addFreightLine(page: Page, entry: Locator): Promise<void> {
+  await entry.getByRole('tab', { name: 'Other Ledger' }).click();
+  await pick(page, entry, 'Ledger Name*', 'Freight Inward');
+  await entry.getByRole('textbox', { name: 'Amount*' }).fill('10');
+  await entry.getByRole('combobox', { name: 'Ledger unit' }).selectOption('%');
+  await entry.getByRole('button', { name: 'Add More' }).click();
+}
+
 async function pdfOf(standin: StandinControl, path: string): Promise<string> {
   const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
   const answer = await fetch(`${standin.baseUrl}/${path}`, { headers: { authorization: accessToken, organizationId: '101' } });
@@ -70,19 +87,12 @@ test('an invoice of 3 × 3,450.50, a service of 1,500 and 10 % freight: its edit
   await editor.getByRole('button', { name: /^Voucher No\. \(Optional\)/ }).click();
   await editor.getByRole('textbox', { name: 'Voucher No.(Optional)' }).fill(INVOICE_NUMBER);
   const entry = editor.getByRole('region', { name: 'Invoice Entry' });
-  await pick(page, entry, 'Search Stock Items*', item.name);
-  await entry.getByRole('textbox', { name: 'Add Quantity*' }).fill('3');
-  await entry.getByRole('textbox', { name: 'Price per unit*' }).fill('3450.50');
-  await entry.getByRole('button', { name: 'Add More' }).click();
+  await addStockLine(page, entry, item.name);
   await entry.getByRole('tab', { name: 'Service' }).click();
   await pick(page, entry, 'Search Ledger*', sales.name);
   await entry.getByRole('textbox', { name: 'Enter Price*' }).fill('1500');
   await entry.getByRole('button', { name: 'Add More' }).click();
-  await entry.getByRole('tab', { name: 'Other Ledger' }).click();
-  await pick(page, entry, 'Ledger Name*', 'Freight Inward');
-  await entry.getByRole('textbox', { name: 'Amount*' }).fill('10');
-  await entry.getByRole('combobox', { name: 'Ledger unit' }).selectOption('%');
-  await entry.getByRole('button', { name: 'Add More' }).click();
+  await addFreightLine(page, entry);
   const summary = editor.getByRole('region', { name: 'Price summary' });
   await expect(summary).toContainText('Freight Inward₹ 1,185.15');
   await expect(summary).toContainText('Round off₹ 0.35TOTAL₹ 13,037.00');
@@ -121,15 +131,8 @@ test('a bill of 3 × 3,450.50 and 10 % freight: its editor shows the round-off a
   await editor.getByRole('button', { name: /^Voucher No\. \(Optional\)/ }).click();
   await editor.getByRole('textbox', { name: 'Voucher No.(Optional)' }).fill(BILL_NUMBER);
   const entry = editor.getByRole('region', { name: 'Bill Entry' });
-  await pick(page, entry, 'Search Stock Items*', item.name);
-  await entry.getByRole('textbox', { name: 'Add Quantity*' }).fill('3');
-  await entry.getByRole('textbox', { name: 'Price per unit*' }).fill('3450.50');
-  await entry.getByRole('button', { name: 'Add More' }).click();
-  await entry.getByRole('tab', { name: 'Other Ledger' }).click();
-  await pick(page, entry, 'Ledger Name*', 'Freight Inward');
-  await entry.getByRole('textbox', { name: 'Amount*' }).fill('10');
-  await entry.getByRole('combobox', { name: 'Ledger unit' }).selectOption('%');
-  await entry.getByRole('button', { name: 'Add More' }).click();
+  await addStockLine(page, entry, item.name);
+  await addFreightLine(page, entry);
   await expect(editor.getByRole('region', { name: 'Price summary' })).toContainText('Round off₹ 0.35TOTAL₹ 11,387.00');
   await editor.getByRole('button', { name: 'Save to Zuzev' }).click();
   await expect(list).toBeVisible({ timeout: 30_000 });
