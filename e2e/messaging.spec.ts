@@ -242,8 +242,14 @@ test('from a customer\'s sales an invoice goes by e-mail under the subject typed
     await sales.getByRole('button', { name: `Send invoice ${invoice.number} by e-mail` }).first().click();
     const emailPage = screen(page, 'SendInvoicePage');
     const send = emailPage.getByRole('button', { name: 'Email Invoice' });
-    // Nothing can be sent before the invoice and its text are there.
-    await expect(send).toBeDisabled();
+    // Nothing can be sent before the invoice and its text are there; read both at one instant, since
+    // an invoice fetched before may be drawn at once.
+    const atOpen = await emailPage.evaluate((root) => {
+      const button = [...root.querySelectorAll('button')].find((one) => one.textContent === 'Email Invoice');
+      const page = root.querySelector('[role="img"][aria-label^="Page 1 of "]');
+      return { enabled: button !== undefined && !button.disabled, drawn: page?.getAttribute('data-drawn') === 'yes' };
+    });
+    expect(!atOpen.enabled || atOpen.drawn).toBe(true);
     await expect(emailPage.getByRole('region', { name: `Invoice ${invoice.number}` }).getByRole('img', { name: /^Page 1 of / })).toHaveAttribute('data-drawn', 'yes', { timeout: 30_000 });
     await expect(send).toBeEnabled();
     await expect(emailPage.getByRole('textbox', { name: 'Subject' })).toHaveValue(`${CUSTOMER} Invoice ${invoice.number}`);
