@@ -2,8 +2,10 @@ import os from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumPath, CHROMIUM_ARGS } from './scripts/chromium_path.mjs';
 import { settleSuiteDay } from './e2e/support/suite_day.ts';
+import { settleRunFolder } from './e2e/support/run_folder.ts';
 
 settleSuiteDay();
+settleRunFolder();
 
 // Each worker starts its own stand-in (e2e/support/standin.ts) and browser, so journeys run side by
 // side: one worker for each two cores that other work leaves free, at most eight and at least one
@@ -21,6 +23,7 @@ export default defineConfig({
   expect: { timeout: 20_000 },
   fullyParallel: true,
   workers,
+  globalTeardown: './e2e/support/run_folder_teardown.ts',
   retries: 0,
   reporter: [['list']],
   use: {

@@ -40,6 +40,7 @@ try {
       TZ: 'Asia/Kolkata',
       E2E_PROD_DIR: builds.prod.dir,
       E2E_DEV_DIR: builds.dev.dir,
+      E2E_RUN_DIR: mkdtempSync(path.join(work, 'run-')),
     },
   });
   process.exitCode = result.status ?? 1;

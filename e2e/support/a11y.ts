@@ -124,9 +124,9 @@ function watchScreens({ binding, keyName, quietMs }: { binding: string; keyName:
 }
 
 function claimsFolder(): string | null {
-  const build = process.env.E2E_PROD_DIR;
-  if (build === undefined || build === '') return null;
-  const folder = path.join(path.dirname(build), 'a11y-screens');
+  const run = process.env.E2E_RUN_DIR;
+  if (run === undefined || run === '') return null;
+  const folder = path.join(run, 'a11y-screens');
   mkdirSync(folder, { recursive: true });
   return folder;
 }

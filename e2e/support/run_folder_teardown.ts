@@ -1,0 +1,5 @@
+import { removeOwnRunFolder } from './run_folder.ts';
+
+export default function teardown(): void {
+  removeOwnRunFolder();
+}
