@@ -3,10 +3,19 @@ import { expect, test } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, signInAtStandin } from './support/session.ts';
 import { referenceBooks } from './support/reference_books.ts';
 import { checkA11y } from './support/a11y.ts';
+import { motionEnded } from './support/motion.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
 const screenOf = (page: Page, name: string) => page.locator(`section.route:not([data-exiting]) [data-screen="${name}"]`);
+
+/** Back on the sales-order list with the settings screen gone and nothing still moving, so a tap lands where it is aimed. */
+async function listStands(page: Page): Promise<void> {
+  await expect(page.locator('[data-screen="SalesOrderSettingsScreen"]')).toHaveCount(0);
+  const settings = screenOf(page, 'SalesOrderScreen').getByRole('button', { name: 'Settings' });
+  await expect(settings).toBeVisible();
+  await motionEnded(settings);
+}
 const rupees = (whole: number, decimals = 0) => `₹ ${whole.toLocaleString('en-IN', { minimumFractionDigits: decimals, maximumFractionDigits: decimals })}`;
 
 /** Picks from one of the editors' searchable drop-downs. */
@@ -160,6 +169,7 @@ test('the sales-order settings, from the settings hub, with a divider between th
 
   // The read fails: the page says so, and leaving saves nothing over the stored settings.
   await standin.fault({ method: 'GET', path: 'api/view/salesOrderSettings', status: 500, body: 'down', times: 1 });
+  await listStands(page);
   await screenOf(page, 'SalesOrderScreen').getByRole('button', { name: 'Settings' }).click();
   await expect(screenOf(page, 'SalesOrderSettingsScreen').getByRole('button', { name: /Retry/i })).toBeVisible({ timeout: 30_000 });
   await page.goBack();
