@@ -3,7 +3,7 @@ import { expect, test } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, signInAtStandin, toursSeenPreferences } from './support/session.ts';
 import { referenceBooks } from './support/reference_books.ts';
 import type { Ledger } from '../standin/sample/types.ts';
-import { paise, toRupees, type Paise } from '../src/util/money.ts';
+import { paise, rupeesToPaise, toRupees, type Paise } from '../src/util/money.ts';
 import { webPageReady } from './support/web_app_pages.ts';
 import { fixtureWith } from './support/fixtures.ts';
 import { sampleVendorAccounts } from '../standin/routes/payouts/vendor_banks.ts';
@@ -165,9 +165,11 @@ test('the back end refuses to keep a recipient account from a sales person, who 
 test('a vendor without an account, paid from its bill through the page that adds the account, lands back on the vendor once the payout succeeds, with no payout page left to pay again', async ({ page, standin }) => {
   test.setTimeout(180_000);
   const byOwedDown = [...payable].sort((a, b) => owed(b) - owed(a) || a.id - b.id);
-  const newest = (ledger: Ledger) => books.openBills({ partyId: ledger.id, kind: 'bill' }).sort((a, b) => (a.voucher.date === b.voucher.date ? b.voucher.id - a.voucher.id : a.voucher.date < b.voucher.date ? 1 : -1))[0];
-  const vendor = fixtureWith('vendor owed something on an open bill, without a recipient account', byOwedDown, (ledger) => sampleVendorAccounts(ledger).length === 0 && newest(ledger) !== undefined);
-  const bill = newest(vendor).voucher;
+  const newestFirst = (ledger: Ledger) => books.openBills({ partyId: ledger.id, kind: 'bill' }).sort((a, b) => (a.voucher.date === b.voucher.date ? b.voucher.id - a.voucher.id : a.voucher.date < b.voucher.date ? 1 : -1));
+  // A bill's balance is what its payout pays: it must lie within the payout's limits, ₹10 to ₹5,00,000.
+  const payableInOne = (ledger: Ledger) => newestFirst(ledger).find((open) => open.open >= rupeesToPaise(10) && open.open <= rupeesToPaise(500_000));
+  const vendor = fixtureWith('vendor without a recipient account with an open bill that one payout can pay', byOwedDown, (ledger) => sampleVendorAccounts(ledger).length === 0 && payableInOne(ledger) !== undefined);
+  const bill = payableInOne(vendor)!.voucher;
 
   await markTestHarness(page);
   await plantSignedIn(page, standin, 'owner@example.com', toursSeenPreferences());
@@ -211,5 +213,43 @@ test('a vendor without an account, paid from its bill through the page that adds
   await expect(page.getByText('Payment initiated successfully')).toBeVisible();
   // Every screen the payout opened is closed: the vendor's bills are in view again, where the payment began.
   await expect(screenOf(page, 'VendorDetailPage')).toBeVisible();
+  await expect(page.locator('[data-screen="MultiVendorBankDetails"], [data-screen="SelectedVendorPage"]')).toHaveCount(0);
+});
+
+test('two vendors, one without an account, paid from the page that lists the missing details: its "Pay now" pays the vendor that has one, and the success lands back on the vendors, where the payout began', async ({ page, standin }) => {
+  test.setTimeout(180_000);
+  const vendors = await openVendors(page, standin);
+  await vendors.getByRole('button', { name: 'Pay to Multiple Vendor' }).click();
+  const search = vendors.getByRole('searchbox', { name: 'Search Vendors' });
+  for (const vendor of [withOne, withNone]) {
+    await search.fill(vendor.name);
+    await vendors.getByRole('checkbox', { name: `Choose ${vendor.name}` }).check();
+  }
+  await vendors.getByRole('region', { name: 'Payout' }).getByRole('button', { name: 'Pay now' }).click();
+
+  const payout = screenOf(page, 'SelectedVendorPage');
+  const card = (vendor: Ledger) => payout.getByRole('article', { name: vendor.name, exact: true });
+  await setAmount(card(withOne), withOne.name, '1200');
+  await setAmount(card(withNone), withNone.name, '800');
+  await payout.getByRole('region', { name: 'Payout' }).getByRole('button', { name: 'Pay now' }).click();
+  await page.getByRole('dialog', { name: 'Bank Detail Missing' }).getByRole('button', { name: 'Add Information' }).click();
+
+  const details = screenOf(page, 'MultiVendorBankDetails');
+  const detailsBar = details.getByRole('region', { name: 'Payout' });
+  await expect(details.getByRole('button', { name: `Add Bank Details for ${withNone.name}` })).toBeVisible();
+  await expect(detailsBar).toContainText('2 Customers selected');
+  await expect(detailsBar).toContainText('1 Bank Details Missing');
+  const before = (await handed(standin.baseUrl)).length;
+  await detailsBar.getByRole('button', { name: 'Pay now' }).click();
+  await page.getByRole('dialog', { name: 'Bank Detail Missing' }).getByRole('button', { name: 'Pay now' }).click();
+
+  const web = screenOf(page, 'MultiVendorPayWebview');
+  await expect.poll(async () => (await handed(standin.baseUrl)).length, { timeout: 20_000 }).toBe(before + 1);
+  const sent = (await handed(standin.baseUrl)).at(-1)!;
+  expect(sent.vendors.map((entry) => [entry.contactInfo.id, entry.amount])).toEqual([[String(withOne.id), 1200]]);
+  await webPageReady(web);
+  await page.frameLocator('iframe[title="Web page"]').getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(web).toHaveCount(0, { timeout: 20_000 });
+  await expect(screenOf(page, 'VendorsTab')).toBeVisible();
   await expect(page.locator('[data-screen="MultiVendorBankDetails"], [data-screen="SelectedVendorPage"]')).toHaveCount(0);
 });
