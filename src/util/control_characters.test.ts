@@ -25,6 +25,18 @@ describe('the characters a kept text may hold', () => {
     ['a carriage return', 'Plot 4\rMIDC', 'lineBreak', null],
     ['a line separator', 'Plot 4\u2028MIDC', 'lineBreak', null],
     ['a tab', 'Plot 4\tMIDC', 'control', null],
+    // The edges of the C0 and C1 ranges, and the characters just outside them.
+    ['U+0001', 'a\u0001b', 'control', 'control'],
+    ['U+001F', 'a\u001fb', 'control', 'control'],
+    ['U+007F', 'a\u007fb', 'control', 'control'],
+    ['U+0080', 'a\u0080b', 'control', 'control'],
+    ['U+009F', 'a\u009fb', 'control', 'control'],
+    ['a space, a tilde and a no-break space beside the ranges', ' ~\u00a0\u00a1', null, null],
+    ['a lone high surrogate', 'Kaveri\ud83d', 'halfCharacter', 'halfCharacter'],
+    ['a lone low surrogate', '\ude00Kaveri', 'halfCharacter', 'halfCharacter'],
+    ['two surrogates the wrong way round', 'a\ude00\ud83db', 'halfCharacter', 'halfCharacter'],
+    ['an emoji, a whole pair', 'Kaveri \ud83d\ude00', null, null],
+    ['a control after a half character', '\ud83d\u0007', 'control', 'control'],
   ])('%s: on one line %s, on several %s', (_case, text, oneLine, severalLines) => {
     expect([unsoundCharacterIn(text, 'one'), unsoundCharacterIn(text, 'several')]).toEqual([oneLine, severalLines]);
   });
@@ -39,6 +51,8 @@ describe('a text as typed or pasted', () => {
     ['lines of an address', 'Plot 4\r\nMIDC\nBhosari', 'Plot 4 MIDC Bhosari', 'Plot 4\r\nMIDC\nBhosari'],
     ['cells of a sheet', 'Kaveri\tPune', 'Kaveri Pune', 'Kaveri\tPune'],
     ['Hindi with its joiners', 'क्\u200dष', 'क्\u200dष', 'क्\u200dष'],
+    ['the edges of the control ranges', 'a\u0001b\u001fc\u007fd\u0080e\u009ff', 'abcdef', 'abcdef'],
+    ['half characters, an emoji kept whole', 'Kaveri\ud83d \ud83d\ude00\ude00', 'Kaveri \ud83d\ude00', 'Kaveri \ud83d\ude00'],
   ])('%s', (_case, pasted, oneLine, severalLines) => {
     expect([typedText(pasted, 'one'), typedText(pasted, 'several')]).toEqual([oneLine, severalLines]);
     // What typing keeps, the back end takes.

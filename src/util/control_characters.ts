@@ -2,13 +2,14 @@
 // controls, and the marks that turn the direction of text (U+202E and its kin), which make a name
 // read otherwise than it is. A text written on several lines keeps its line breaks and tabs; a
 // one-line text holds neither. The joiners that Indian scripts need (U+200C, U+200D) are letters'
-// business and stay.
+// business and stay. Nor may a text hold half a character (a surrogate without its pair), which no
+// UTF-8 can write.
 
 /** How a field is written: on one line (a name, a number) or on several (a message, an address). */
 export type Lines = 'one' | 'several';
 
 /** What a text holds that its field does not take. */
-export type UnsoundCharacter = 'control' | 'lineBreak';
+export type UnsoundCharacter = 'control' | 'lineBreak' | 'halfCharacter';
 
 const LINE_BREAK = /\r\n|[\n\r\u2028\u2029]/;
 const LINE_BREAKS = /\r\n|[\n\r\u2028\u2029]/g;
@@ -20,21 +21,38 @@ function isControl(code: number): boolean {
   return (code >= 0x7f && code <= 0x9f) || code === 0x061c || code === 0x200e || code === 0x200f || (code >= 0x202a && code <= 0x202e) || (code >= 0x2066 && code <= 0x2069);
 }
 
-function holdsControl(text: string): boolean {
-  for (let index = 0; index < text.length; index++) if (isControl(text.charCodeAt(index))) return true;
-  return false;
+const isHigh = (code: number) => code >= 0xd800 && code <= 0xdbff;
+const isLow = (code: number) => code >= 0xdc00 && code <= 0xdfff;
+
+/** The first control or half character of the text, by a single reading of it. */
+function unsoundCharacters(text: string): 'control' | 'halfCharacter' | null {
+  let half = false;
+  for (let index = 0; index < text.length; index++) {
+    const code = text.charCodeAt(index);
+    if (code < 0x7f ? code < 0x20 && isControl(code) : isControl(code)) return 'control';
+    if (isHigh(code) && isLow(text.charCodeAt(index + 1))) index++;
+    else if (isHigh(code) || isLow(code)) half = true;
+  }
+  return half ? 'halfCharacter' : null;
 }
 
 function withoutControls(text: string): string {
-  if (!holdsControl(text)) return text;
+  if (unsoundCharacters(text) === null) return text;
   let kept = '';
-  for (let index = 0; index < text.length; index++) if (!isControl(text.charCodeAt(index))) kept += text[index];
+  for (let index = 0; index < text.length; index++) {
+    const code = text.charCodeAt(index);
+    if (isHigh(code) && isLow(text.charCodeAt(index + 1))) {
+      kept += text.slice(index, index + 2);
+      index++;
+    } else if (!isControl(code) && !isHigh(code) && !isLow(code)) kept += text[index];
+  }
   return kept;
 }
 
 /** The first thing wrong with a text of a field written as given, or null when it may be kept. */
 export function unsoundCharacterIn(text: string, lines: Lines): UnsoundCharacter | null {
-  if (holdsControl(text)) return 'control';
+  const found = unsoundCharacters(text);
+  if (found !== null) return found;
   if (lines === 'one') {
     if (LINE_BREAK.test(text)) return 'lineBreak';
     if (text.includes('\t')) return 'control';
@@ -43,8 +61,8 @@ export function unsoundCharacterIn(text: string, lines: Lines): UnsoundCharacter
 }
 
 /**
- * The text as a field takes it when typed or pasted: controls and direction marks dropped; on one
- * line, a tab or a line break becomes a space, so that pasted words stay apart.
+ * The text as a field takes it when typed or pasted: controls, direction marks and half characters
+ * dropped; on one line, a tab or a line break becomes a space, so that pasted words stay apart.
  */
 export function typedText(text: string, lines: Lines): string {
   const clean = withoutControls(text);
