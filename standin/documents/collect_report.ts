@@ -5,14 +5,16 @@ import { nodeFontFiles } from '../../src/util/pdf_fonts/node_font_files.ts';
 import { printableText } from '../../src/util/pdf_fonts/text_runs.ts';
 import { wrappedLines } from './wrapped_lines.ts';
 import { SAVE_IN_TURNS, yieldToServer } from './yield_to_server.ts';
+import { sumPaiseBy, type Paise } from '../../src/util/money.ts';
+import { printedFigure } from './printed_amount.ts';
 
 /** One debtor row of the payment recovery report, as the module's report rows give it. */
 export interface RecoveryReportRow {
   name: string;
   groupName: string;
-  totalOutstanding: number;
-  overdue: number;
-  buckets: [number, number, number, number];
+  totalOutstanding: Paise;
+  overdue: Paise;
+  buckets: [Paise, Paise, Paise, Paise];
 }
 
 export interface RecoveryReport {
@@ -32,19 +34,20 @@ export const MARGIN = 36;
 const ROW_HEIGHT = 16;
 const FONT_SIZE = 8.5;
 
-/** Rupees with Indian grouping and two decimals: 1234567.5 gives "12,34,567.50". */
-export function reportAmount(amount: number): string {
-  const fixed = Math.abs(amount).toFixed(2);
-  const [whole, fraction] = fixed.split('.');
-  const last = whole.slice(-3);
-  const rest = whole.slice(0, -3).replace(/\B(?=(\d{2})+(?!\d))/g, ',');
-  return `${amount < 0 && Number(fixed) !== 0 ? '-' : ''}${rest === '' ? last : `${rest},${last}`}.${fraction}`;
+/** The six amounts of a row, in the order of their columns. */
+const AMOUNTS: ReadonlyArray<(row: RecoveryReportRow) => Paise> = [(row) => row.totalOutstanding, (row) => row.overdue, ...[0, 1, 2, 3].map((i) => (row: RecoveryReportRow) => row.buckets[i])];
+
+/** The total line's six amounts, added in paise; throws a RangeError where a sum is beyond what paise hold. */
+export function reportTotals(rows: readonly RecoveryReportRow[]): Paise[] {
+  return AMOUNTS.map((read) => sumPaiseBy(rows, read));
 }
 
 export interface Column {
   title: string;
   width: number;
   align: 'left' | 'right';
+  /** Its cells are amounts: each stays whole on one line, drawn smaller where it is wider than its column. */
+  figures?: boolean;
   cell(row: RecoveryReportRow): string;
 }
 
@@ -54,7 +57,7 @@ const GROUP_WIDTH = 96;
 const AMOUNT_WIDTH = Math.floor((PAGE[0] - 2 * MARGIN - DEBTOR_WIDTH - GROUP_WIDTH) / 6);
 
 export function columns(size: number): Column[] {
-  const amount = (title: string, read: (row: RecoveryReportRow) => number): Column => ({ title, width: AMOUNT_WIDTH, align: 'right', cell: (row) => reportAmount(read(row)) });
+  const amount = (title: string, read: (row: RecoveryReportRow) => Paise): Column => ({ title, width: AMOUNT_WIDTH, align: 'right', figures: true, cell: (row) => printedFigure(read(row)) });
   return [
     { title: 'Debtor', width: DEBTOR_WIDTH, align: 'left', cell: (row) => row.name },
     { title: 'Group', width: GROUP_WIDTH, align: 'left', cell: (row) => row.groupName },
@@ -71,9 +74,9 @@ export function columns(size: number): Column[] {
 const LINE_STEP = FONT_SIZE + 2.5;
 const rowHeight = (lines: number) => ROW_HEIGHT + (lines - 1) * LINE_STEP;
 
-/** Each cell's text in the lines that fit its column. */
-function cellLines(fonts: DocumentFonts, weight: FontWeight, cells: readonly string[], cols: readonly Column[]): string[][] {
-  return cols.map((column, index) => wrappedLines(cells[index], column.width - 8, (part) => fonts.widthOf(part, FONT_SIZE, weight)));
+/** Each cell's text in the lines that fit its column; an amount of a row, whole on its one line. */
+function cellLines(fonts: DocumentFonts, weight: FontWeight, cells: readonly string[], cols: readonly Column[], titles = false): string[][] {
+  return cols.map((column, index) => (column.figures === true && !titles ? [cells[index]] : wrappedLines(cells[index], column.width - 8, (part) => fonts.widthOf(part, FONT_SIZE, weight))));
 }
 
 /** The lines `from` to `to` of a row's cells, the first at the baseline y. */
@@ -81,8 +84,10 @@ function drawLines(page: PDFPage, fonts: DocumentFonts, weight: FontWeight, cell
   let x = MARGIN;
   cols.forEach((column, index) => {
     cells[index].slice(from, to).forEach((text, line) => {
-      const left = column.align === 'left' ? x + 4 : x + column.width - 4 - fonts.widthOf(text, FONT_SIZE, weight);
-      fonts.draw(page, text, { x: left, y: y - line * LINE_STEP, size: FONT_SIZE, weight, color });
+      const width = fonts.widthOf(text, FONT_SIZE, weight);
+      const size = width > column.width - 8 ? (FONT_SIZE * (column.width - 8)) / width : FONT_SIZE;
+      const left = column.align === 'left' ? x + 4 : x + column.width - 4 - (width * size) / FONT_SIZE;
+      fonts.draw(page, text, { x: left, y: y - line * LINE_STEP, size, weight, color });
     });
     x += column.width;
   });
@@ -98,16 +103,15 @@ export async function drawRecoveryReport(report: RecoveryReport): Promise<Uint8A
     bold: [report.title, 'Total', ...cols.map((column) => column.title)],
   });
   const width = PAGE[0] - 2 * MARGIN;
-  const sum = (read: (row: RecoveryReportRow) => number) => report.rows.reduce((total, row) => total + Math.round(read(row) * 100), 0) / 100;
-  const amounts: Array<(row: RecoveryReportRow) => number> = [(row) => row.totalOutstanding, (row) => row.overdue, ...[0, 1, 2, 3].map((i) => (row: RecoveryReportRow) => row.buckets[i])];
   // Each row's cells are made as it is drawn.
-  const total = { cells: ['Total', `${report.rows.length} debtors`, ...amounts.map((read) => (report.showTotals === false ? '' : reportAmount(sum(read))))], weight: 'bold' as const };
+  const total = { cells: ['Total', `${report.rows.length} debtors`, ...reportTotals(report.rows).map((sum) => (report.showTotals === false ? '' : printedFigure(sum)))], weight: 'bold' as const };
   const lineAt = (index: number) => (index < report.rows.length ? { cells: cols.map((column) => column.cell(report.rows[index])), weight: 'regular' as const } : total);
   const titles = cellLines(
     fonts,
     'bold',
     cols.map((column) => column.title),
     cols,
+    true,
   );
   const titleLines = Math.max(...titles.map((lines) => lines.length));
   const startPage = (pageNumber: number): { page: PDFPage; y: number } => {

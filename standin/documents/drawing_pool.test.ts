@@ -8,7 +8,7 @@ import { pdfText } from '../../src/util/files/testing/pdf_text.ts';
 import { drawJob, type DrawingJob } from './drawing_jobs.ts';
 import { closeDrawingPool, drawnOffThread } from './drawing_pool.ts';
 import type { RecoveryReport } from './collect_report.ts';
-import { testInvoice, testSeller, testStatement } from './testing_documents.ts';
+import { testInvoice, testRecoveryRow, testSeller, testStatement } from './testing_documents.ts';
 
 const HINDI = 'श्री गणेश ट्रेडर्स';
 const seller = testSeller;
@@ -20,7 +20,7 @@ const report: RecoveryReport = {
   organisationName: 'Shree Ganesh Electricals',
   date: '27/12/2026',
   bucketSize: 30,
-  rows: [{ name: HINDI, groupName: 'Sundry Debtors', totalOutstanding: 1500, overdue: 500, buckets: [1000, 0, 0, 500] }],
+  rows: [testRecoveryRow(HINDI)],
 };
 
 const JOBS: Array<[string, DrawingJob]> = [

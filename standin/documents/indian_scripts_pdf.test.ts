@@ -9,7 +9,7 @@ import { drawLedgerStatement } from './ledger_statement_pdf.ts';
 import { PdfWriter } from './pdf_writer.ts';
 import { drawSalesOrder } from './sales_order_pdf.ts';
 import { drawSimplePdf } from './simple_pdf.ts';
-import { testInvoice, testSeller, testStatement } from './testing_documents.ts';
+import { testInvoice, testRecoveryRow, testSeller, testStatement } from './testing_documents.ts';
 
 const HINDI = 'श्री गणेश ट्रेडर्स';
 const GUJARATI = 'શ્રી ગણેશ ટ્રેડર્સ';
@@ -49,7 +49,7 @@ describe('the stand-in\'s PDFs in the scripts of India', () => {
       'the sales order',
       () => drawSalesOrder({ number: 'SO-7', date: '2025-04-02', dueDate: '2025-04-30', seller, buyer: { name: HINDI, address: GUJARATI, gstin: null }, lines: [{ name: 'Copper wire', quantity: '2 Nos', rate: '1,500.00', amount: 3000 }], charges: [], roundOff: 0, total: 3000, narration: '' }),
     ],
-    ['the payment recovery report', () => drawRecoveryReport({ title: 'Payment Recovery Report', organisationName: 'Shree Ganesh Electricals', date: '27/12/2026', bucketSize: 30, rows: [{ name: HINDI, groupName: GUJARATI, totalOutstanding: 1500, overdue: 500, buckets: [1000, 0, 0, 500] }] })],
+    ['the payment recovery report', () => drawRecoveryReport({ title: 'Payment Recovery Report', organisationName: 'Shree Ganesh Electricals', date: '27/12/2026', bucketSize: 30, rows: [testRecoveryRow(HINDI, GUJARATI)] })],
     ['a quotation or report of lines', () => drawSimplePdf('Quotation Q1', [`To: ${HINDI}`, GUJARATI, 'Total: Rs. 1,550.00'])],
   ])('print %s\'s Hindi and Gujarati as written', async (_document, render) => {
     const text = await pdfText(await render());

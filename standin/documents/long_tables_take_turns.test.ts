@@ -4,6 +4,7 @@ import { DocumentFonts } from '../../src/util/pdf_fonts/document_fonts.ts';
 import { pdfText } from '../../src/util/files/testing/pdf_text.ts';
 import { columns, drawRecoveryReport } from './collect_report.ts';
 import { PdfWriter } from './pdf_writer.ts';
+import { testRecoveryRow } from './testing_documents.ts';
 
 const ROWS = 1_500;
 /** A page holds some forty to fifty rows: a worker drawing beside this table gets a turn at least every hundred. */
@@ -63,7 +64,7 @@ describe('a long table takes turns with other work between its rows', () => {
           organisationName: 'Shree Ganesh Electricals',
           date: '27/12/2026',
           bucketSize: 30,
-          rows: Array.from({ length: ROWS }, (_, index) => ({ name: item(index), groupName: 'Sundry Debtors', totalOutstanding: 1500, overdue: 500, buckets: [1000, 0, 0, 500] })),
+          rows: Array.from({ length: ROWS }, (_, index) => testRecoveryRow(item(index))),
         }),
     ],
   ])(`%s of ${ROWS} rows draws at most ${MOST_ROWS_WITHOUT_A_TURN} of them without one`, async (_table, perRow, draw) => {

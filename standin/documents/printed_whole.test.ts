@@ -6,6 +6,8 @@ import { drawRecoveryReport } from './collect_report.ts';
 import { drawInvoice } from './invoice_pdf.ts';
 import { drawSimplePdf } from './simple_pdf.ts';
 import { pdfLines, type PrintedLine } from './testing_pdf_lines.ts';
+import { testRecoveryRow } from './testing_documents.ts';
+import { paise } from '../../src/util/money.ts';
 
 const A4_WIDTH = 595.28;
 const MARGIN = 40;
@@ -100,8 +102,8 @@ describe('the stand-in\'s PDFs print every text whole', () => {
       date: '27/12/2026',
       bucketSize: 30,
       rows: [
-        { name: HINDI, groupName: 'Sundry Debtors', totalOutstanding: 1500, overdue: 500, buckets: [1000, 0, 0, 500] },
-        { name: 'Jain Enterprises', groupName: 'Sundry Debtors', totalOutstanding: 250, overdue: 0, buckets: [250, 0, 0, 0] },
+        testRecoveryRow(HINDI),
+        { name: 'Jain Enterprises', groupName: 'Sundry Debtors', totalOutstanding: paise(25000), overdue: paise(0), buckets: [paise(25000), paise(0), paise(0), paise(0)] },
       ],
     });
     const lines = await pdfLines(bytes);

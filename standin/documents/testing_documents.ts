@@ -1,8 +1,10 @@
 import type { InvoiceDocument } from '../books/invoice_document.ts';
 import type { LedgerStatement } from '../books/ledger_statement.ts';
+import type { RecoveryReportRow } from './collect_report.ts';
+import { rupeesToPaise } from '../../src/util/money.ts';
 import { testSample } from '../testing.ts';
 
-/** Small documents for the drawing tests: one invoice line, one statement row. */
+/** Small documents for the drawing tests: one invoice line, one statement row, one debtor of the recovery report. */
 export const testSeller = { name: 'Shree Ganesh Electricals', address: 'Pune', state: 'Maharashtra', pincode: '411001', gstin: null, email: 'accounts@example.com' };
 
 export function testInvoice(buyer: string, narration = '', address = 'Ring Road'): InvoiceDocument {
@@ -40,4 +42,10 @@ export function testStatement(name: string): LedgerStatement {
     totalDebit: 100_00,
     totalCredit: 0,
   };
+}
+
+/** A debtor owing ₹1,500, ₹500 of it overdue: ₹1,000 in the first bucket and ₹500 in the last. */
+export function testRecoveryRow(name: string, groupName = 'Sundry Debtors'): RecoveryReportRow {
+  const [outstanding, overdue, first, none] = [1500, 500, 1000, 0].map(rupeesToPaise);
+  return { name, groupName, totalOutstanding: outstanding, overdue, buckets: [first, none, none, overdue] };
 }

@@ -1,14 +1,18 @@
 import type { StandinApi, StandinContext } from '../context.ts';
-import type { RecoveryReportRow } from '../documents/collect_report.ts';
+import { reportTotals, type RecoveryReportRow } from '../documents/collect_report.ts';
+import type { Paise } from '../../src/util/money.ts';
+import { soundAmount } from '../requests/sound_amount.ts';
 import { drawnDocument } from './client/drawn_document.ts';
 import { objectBody } from './client/json_body.ts';
 
 class BadReport extends Error {}
 
-function amount(row: Record<string, unknown>, key: string): number {
+/** An amount the report prints as it was sent: a number of rupees and paise, never one rounded to fit. */
+function amount(row: Record<string, unknown>, key: string): Paise {
   const value = row[key] ?? 0;
-  if (typeof value !== 'number' || !Number.isFinite(value)) throw new BadReport(`arrayData rows need a number under ${key}`);
-  return value;
+  const read = typeof value === 'number' ? soundAmount(value) : null;
+  if (read === null) throw new BadReport(`arrayData rows need an amount of rupees with at most two decimals under ${key}`);
+  return read;
 }
 
 function text(row: Record<string, unknown>, key: string): string {
@@ -29,6 +33,18 @@ function reportRow(value: unknown): RecoveryReportRow {
   };
 }
 
+/** The rows, each amount as sent, and their totals within what the report prints exactly. */
+function reportRows(list: readonly unknown[]): RecoveryReportRow[] {
+  const rows = list.map(reportRow);
+  try {
+    reportTotals(rows);
+  } catch (error) {
+    if (error instanceof RangeError) throw new BadReport('The amounts of arrayData add up to more than the report can print');
+    throw error;
+  }
+  return rows;
+}
+
 /** The app's own default when the request names none. */
 const DEFAULT_BUCKET_SIZE = 15;
 
@@ -47,7 +63,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     let rows: RecoveryReportRow[];
     let size: number;
     try {
-      rows = body.arrayData.map(reportRow);
+      rows = reportRows(body.arrayData);
       size = bucketSize(body.bucket_size);
       if (body.date !== undefined && typeof body.date !== 'string') throw new BadReport('date must be a text');
       if (body.name !== undefined && typeof body.name !== 'string') throw new BadReport('name must be a text');

@@ -2,7 +2,6 @@
 import { describe, expect, it } from 'vitest';
 import { PDFDocument } from 'pdf-lib';
 import { postJson, signIn, testStandin } from '../testing.ts';
-import { reportAmount } from '../documents/collect_report.ts';
 import { pdfText } from '../../src/util/files/testing/pdf_text.ts';
 import { limitsOf } from '../requests/field_limits.ts';
 
@@ -26,11 +25,11 @@ describe('the payment recovery report', () => {
       return text.slice(text.indexOf('Total 2 debtors'));
     };
     // 1,20,000 + 80,000 due, half of each overdue.
-    expect(await totalLine('owner@example.com')).toContain(`Total 2 debtors ${reportAmount(200_000)} ${reportAmount(100_000)}`);
+    expect(await totalLine('owner@example.com')).toContain('Total 2 debtors 2,00,000.00 1,00,000.00');
     const masked = await totalLine('sales@example.com');
     expect(masked.startsWith('Total 2 debtors')).toBe(true);
-    expect(masked).not.toContain(reportAmount(200_000));
-    expect(masked).not.toContain(reportAmount(100_000));
+    expect(masked).not.toContain('2,00,000.00');
+    expect(masked).not.toContain('1,00,000.00');
   });
 
   it('renders every row into a PDF, over as many pages as the rows need', async () => {
@@ -91,8 +90,32 @@ describe('the payment recovery report', () => {
     expect(response.status).toBe(400);
   });
 
-  it('writes amounts with Indian grouping', () => {
-    expect([reportAmount(1234567.5), reportAmount(999), reportAmount(-1000), reportAmount(0.004)]).toEqual(['12,34,567.50', '999.00', '-1,000.00', '0.00']);
+  const report = async (body: string) => {
+    const { standin, headers } = await signedIn();
+    const response = await standin.app.request('/corveth/api/puppeteer/detailed-summary', { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body });
+    return { status: response.status, text: response.status === 200 ? await pdfText(new Uint8Array(await response.arrayBuffer())) : await response.text() };
+  };
+  /** A report of rows whose amounts are written into the body as given, digit for digit. */
+  const rowsOf = (...amounts: string[]) => `{"arrayData": [${amounts.map((amount, i) => `{"name": "Debtor ${i}", "groupName": "Local Debtors", "totalOutstanding": ${amount}, "overdue": 0, "bucket1": ${amount}, "bucket2": 0, "bucket3": 0, "bucket4": 0}`).join(', ')}], "bucket_size": 30}`;
+
+  it.each([
+    ['an amount too large for its paise to survive a JSON number', '123456789012345.67'],
+    ['an amount beyond what paise hold', '9007199254740993'],
+    ['1e308', '1e308'],
+    ['three decimals', '1500.755'],
+    ['a sum gone astray in floating point', '0.30000000000000004'],
+  ])('refuses %s rather than print it rounded', async (_what, amount) => {
+    expect(await report(rowsOf(amount))).toEqual({ status: 400, text: 'arrayData rows need an amount of rupees with at most two decimals under totalOutstanding' });
+  });
+
+  it('adds the rows in paise: nine debtors of 89,99,99,99,99,999.85 come to 8,09,99,99,99,99,998.65, and ten of the largest are refused', async () => {
+    const largest = '8999999999999.85';
+    // 9 × 899999999999985 paise = 8099999999999865 paise, still within what paise hold exactly.
+    const { status, text } = await report(rowsOf(...Array<string>(9).fill(largest)));
+    expect(status).toBe(200);
+    expect(text.replace(/\s+/g, ' ')).toContain('Debtor 0 Local Debtors 89,99,99,99,99,999.85 0.00 89,99,99,99,99,999.85');
+    expect(text.slice(text.indexOf('Total 9 debtors')).replace(/\s+/g, ' ')).toContain('Total 9 debtors 8,09,99,99,99,99,998.65 0.00 8,09,99,99,99,99,998.65');
+    expect(await report(rowsOf(...Array<string>(11).fill(largest)))).toEqual({ status: 400, text: 'The amounts of arrayData add up to more than the report can print' });
   });
 });
 
