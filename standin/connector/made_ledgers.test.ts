@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Books, Ledger } from '../sample/types.ts';
 import { postJson, signIn, TEST_TODAY, testSample, testStandin } from '../testing.ts';
-import { sampleCreatedLedgers } from '../routes/ledger_creation/created_ledgers.ts';
+import { keptLedgers, sampleCreatedLedgers } from '../routes/ledger_creation/created_ledgers.ts';
 import { indexBooks } from '../module_page/data_index.ts';
 import { functions as contacts } from '../module_page/functions/contact_records.ts';
 import { channelsOf } from '../module_page/book_figures.ts';
@@ -90,7 +90,7 @@ describe('a ledger made on the phone, at a sync that may give it to the package'
     const invoice = await invoiceFor('Kothrud Traders', partyIdOf(id));
     expect(books().ledgers.some((ledger) => ledger.id === id)).toBe(false);
 
-    await standin.app.request('/__standin/manual-sync', postJson({ inProgressPolls: 0 }));
+    await standin.app.request('/__standin/manual-sync', postJson({ runMs: 0 }));
     expect((await post('/selvorn/mobile-sync', { orgId: '101' })).status).toBe(200);
     expect(await (await post('/selvorn/sync-status', {})).json()).toMatchObject({ syncStatus: 'done', errorCode: 0 });
 
@@ -227,6 +227,41 @@ describe('a ledger made on the phone, at a sync that may give it to the package'
     expect(report.posted).toEqual([]);
     expect(report.ledgers.synced.map((ledger) => ledger.id)).toEqual([id]);
     expect(books().ledgers.filter((ledger) => ledger.id === id).map((ledger) => [ledger.name, ledger.kind])).toEqual([['Kothrud Traders', 'debtor']]);
+  });
+
+  it('enters one of two ledgers whose names read alike, made on two phones at once, and refuses the other as the package would; each one\'s invoice goes its own way', async () => {
+    const { standin, sync, books, allowLedgers, makeLedger, ledgerRow, invoiceFor, invoiceRow } = await world();
+    await allowLedgers(true);
+    const first = await makeLedger('Karve Road Traders');
+    // The second phone's ledger was kept before it could be told of the first.
+    const kept = keptLedgers(standin.context, 101);
+    const firstKept = kept.find((ledger) => ledger.id === first)!;
+    const second = first + 1;
+    kept.push({ ...firstKept, id: second, name: 'Karve  Road Traders' });
+    const forFirst = await invoiceFor('Karve Road Traders', null);
+    const forSecond = await invoiceFor('Karve  Road Traders', null);
+
+    const report = await sync();
+    const reason = 'A ledger named "Karve  Road Traders" already exists';
+    expect(report.ledgers.refused).toEqual([{ id: second, name: 'Karve  Road Traders', reason }]);
+    expect(await ledgerRow(first)).toMatchObject({ syncStatus: 'Synced' });
+    expect(await ledgerRow(second)).toMatchObject({ syncStatus: 'Error', syncError: reason });
+    expect(books().ledgers.filter((ledger) => ledger.name.startsWith('Karve')).map((ledger) => ledger.id)).toEqual([first]);
+    expect(await invoiceRow(forFirst)).toMatchObject({ syncStatus: 'Synced', partyId: String(first) });
+    expect(await invoiceRow(forSecond)).toMatchObject({ syncStatus: 'Error', syncError: `The ledger Karve  Road Traders was refused by the books: ${reason}` });
+  });
+
+  it('enters a ledger made under the name of one the package refused before, and posts its invoice against it', async () => {
+    const refused = sampleCreatedLedgers(101, TEST_TODAY, 0).find((ledger) => ledger.syncStatus === 'Error');
+    if (refused === undefined) throw new Error('The sample needs a ledger made on a phone that the package refused');
+    const { sync, books, allowLedgers, makeLedger, ledgerRow, invoiceFor, invoiceRow } = await world();
+    await allowLedgers(true);
+    const id = await makeLedger(refused.name);
+    const invoice = await invoiceFor(refused.name, null);
+    expect((await sync()).ledgers.refused).toEqual([]);
+    expect(await ledgerRow(id)).toMatchObject({ syncStatus: 'Synced' });
+    expect(await invoiceRow(invoice)).toMatchObject({ syncStatus: 'Synced', partyId: String(id) });
+    expect(owedInPaise(books(), id)).toBe(INVOICE_TOTAL * 100);
   });
 
   it('an invoice for a ledger the package took before posts whatever the setting', async () => {

@@ -23,6 +23,7 @@ export interface EnteredLedgers {
 }
 
 const WAITING: ReadonlySet<KeptLedger['syncStatus']> = new Set(['Not Synced', 'Sync Started']);
+/** A document names a ledger made on a phone as the phone listed it: its own name, not one that reads alike. */
 const nameKey = (name: string) => name.trim().toLowerCase();
 
 /** What the package checks of a ledger given to it: what the phone's form sent. */
@@ -64,6 +65,7 @@ export function enterMadeLedgers(ctx: StandinContext, organisationId: number, bo
       report.synced.push(ledger);
     }
   }
+  // A name a refused ledger had may be taken again: the later ledger has it.
   const byName = new Map(kept.map((ledger) => [nameKey(ledger.name), ledger.id]));
   const byId = new Map(kept.map((ledger) => [String(ledger.id), ledger]));
   const made: MadeLedgers = {

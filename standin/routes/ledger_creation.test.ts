@@ -7,11 +7,14 @@ import { functions as contactFunctions } from '../module_page/functions/contact_
 import type { Books } from '../sample/types.ts';
 import { SALES_USER_ID } from '../sample/people.ts';
 import { postJson, signIn, TEST_TODAY, testSample, testStandin } from '../testing.ts';
-import { keptLedgers } from './ledger_creation/created_ledgers.ts';
+import { keptLedgers, sampleCreatedLedgers } from './ledger_creation/created_ledgers.ts';
+import { INVISIBLE_IN_NAME } from './ledger_creation/ledger_checks.ts';
 
 const BASE = '/vasklin/ledger/user-generated';
 const REGISTERED = gstinRegister()[0];
 const bookLedger = testSample().books['101'].ledgers.find((ledger) => ledger.kind === 'debtor')!;
+/** A debtor of the books whose name has words apart, to be written with other spaces. */
+const spacedBookLedger = testSample().books['101'].ledgers.find((ledger) => ledger.kind === 'debtor' && ledger.name.includes(' '))!;
 const registeredBookLedger = testSample().books['101'].ledgers.find((ledger) => ledger.kind === 'debtor' && (ledger.party?.gstin ?? null) !== null)!;
 
 async function signedIn(email = 'owner@example.com') {
@@ -52,6 +55,7 @@ describe('ledgers created on the phone', () => {
     expect(inBooks).toMatchObject({ name: REGISTERED.businessName, group: 'Sundry Debtors', kind: 'debtor', party: { gstin: REGISTERED.gstNo, stateCode: '27', contacts: [{ phone: '9822098220', email: 'accounts@sahyadri.example.in', isPrimary: true }] } });
     const data = indexBooks(101, loaded.books);
     expect(ledgerFunctions.checkIfContactExists({ contactName: ` ${REGISTERED.businessName.toUpperCase()} ` }, { data, today: TEST_TODAY })).toBe(true);
+    expect(ledgerFunctions.checkIfContactExists({ contactName: REGISTERED.businessName.replaceAll(' ', '\u00a0 ') }, { data, today: TEST_TODAY })).toBe(true);
     expect(ledgerFunctions.checkIfContactExists({ contactName: 'No Such Traders' }, { data, today: TEST_TODAY })).toBe(false);
   });
 
@@ -154,6 +158,69 @@ describe('ledgers created on the phone', () => {
     const { get } = await signedIn();
     expect((await get(`${BASE}/get-ledger-detail?id=abc`)).status).toBe(400);
     expect((await get(`${BASE}/get-ledger-detail?id=1`)).status).toBe(404);
+  });
+});
+
+describe('the name of a ledger made on the phone, as a reader reads it', () => {
+  const unspaced = spacedBookLedger.name;
+  it.each<[string, string]>([
+    ['its spaces doubled', unspaced.replaceAll(' ', '  ')],
+    ['no-break spaces for its spaces', unspaced.replaceAll(' ', '\u00a0')],
+    ['an ideographic space and blanks at either end', ` ${unspaced.replace(' ', '\u3000')}\u2003`],
+    ['its letters in capitals', unspaced.toUpperCase()],
+    ['full-width letters', unspaced.replace(/[A-Za-z]/, (letter) => String.fromCodePoint(letter.codePointAt(0)! + 0xfee0))],
+  ])('refuses a name of the books with %s as one that exists', async (_case, name) => {
+    const { post } = await signedIn();
+    const answer = await post(`${BASE}/create-ledger`, ledger({ name, gstNo: null, registrationType: 'Unregistered' }));
+    expect([answer.status, await answer.text()]).toEqual([422, `A ledger named "${name.trim()}" already exists`]);
+  });
+
+  it.each<[string, string]>([
+    ['a zero-width space', `${unspaced}\u200b`],
+    ['a word joiner', unspaced.replace(' ', ' \u2060')],
+    ['a soft hyphen', `${unspaced.slice(0, 2)}\u00ad${unspaced.slice(2)}`],
+    ['a byte-order mark', `\ufeff${unspaced}`],
+    ['a tag character', `${unspaced}\u{e0041}`],
+    ['a zero-width space in a new name', 'Karve\u200bRoad Traders'],
+  ])('refuses a name with %s, which no reader sees, and keeps nothing', async (_case, name) => {
+    const { standin, post } = await signedIn();
+    const before = keptLedgers(standin.context, 101).length;
+    const answer = await post(`${BASE}/create-ledger`, ledger({ name, gstNo: null, registrationType: 'Unregistered' }));
+    expect([answer.status, await answer.text()]).toEqual([422, INVISIBLE_IN_NAME]);
+    expect(keptLedgers(standin.context, 101)).toHaveLength(before);
+  });
+
+  it('takes two Devanagari names that differ only by the joiner that makes a half form, and the name with the non-joiner', async () => {
+    const { post } = await signedIn();
+    for (const name of ['क्षेत्र ट्रेडर्स', 'क्\u200dषेत्र ट्रेडर्स', 'क्\u200cषेत्र ट्रेडर्स']) {
+      const answer = await post(`${BASE}/create-ledger`, ledger({ name, gstNo: null, registrationType: 'Unregistered' }));
+      expect([name, answer.status]).toEqual([name, 200]);
+    }
+  });
+
+  it('keeps one of two ledgers that read alike sent from two phones at once, and refuses the other', async () => {
+    const { standin, post } = await signedIn();
+    const names = ['Karve Road Traders', 'Karve  Road Traders'];
+    const answers = await Promise.all(names.map((name) => post(`${BASE}/create-ledger`, ledger({ name, gstNo: null, registrationType: 'Unregistered' }))));
+    const outcomes = await Promise.all(answers.map(async (answer) => [answer.status, await answer.text()] as const));
+    expect(outcomes.map(([status]) => status).sort()).toEqual([200, 422]);
+    const refused = names[outcomes.findIndex(([status]) => status === 422)];
+    expect(outcomes.find(([status]) => status === 422)?.[1]).toBe(`A ledger named "${refused}" already exists`);
+    expect(keptLedgers(standin.context, 101).filter((kept) => kept.name.startsWith('Karve'))).toHaveLength(1);
+  });
+
+  it('takes the name of a ledger the package refused, which is a ledger nowhere, and its GSTIN', async () => {
+    const refused = sampleCreatedLedgers(101, TEST_TODAY, 0).find((kept) => kept.syncStatus === 'Error');
+    if (refused === undefined) throw new Error('The sample needs a ledger made on a phone that the package refused');
+    const { standin, post } = await signedIn();
+    const earlier = keptLedgers(standin.context, 101).find((kept) => kept.name === refused.name)!;
+    earlier.gstNo = REGISTERED.gstNo;
+    const answer = await post(`${BASE}/create-ledger`, ledger({ name: refused.name }));
+    expect(answer.status).toBe(200);
+    expect(keptLedgers(standin.context, 101).filter((kept) => kept.name === refused.name).map((kept) => kept.syncStatus)).toEqual(['Error', 'Not Synced']);
+    // Taken again, the name is the new ledger's.
+    const again = await post(`${BASE}/create-ledger`, ledger({ name: refused.name.toUpperCase(), gstNo: null, registrationType: 'Unregistered' }));
+    expect([again.status, await again.text()]).toEqual([422, `A ledger named "${refused.name.toUpperCase()}" already exists`]);
   });
 });
 

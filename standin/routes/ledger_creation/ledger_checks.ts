@@ -3,6 +3,7 @@ import type { KeptLedger } from './created_ledgers.ts';
 import { GST_STATE_CODES, isValidGstin } from './gst_state_codes.ts';
 import { validatePinCode } from '../../../src/util/validators.ts';
 import { LIMITS } from '../../../src/util/field_limits.ts';
+import { invisibleCharacterIn, nameAsRead } from '../../../src/util/names_as_read.ts';
 
 const REGISTRATION_TYPES = ['Regular', 'Unregistered', 'Consumer', 'Composition', 'Unknown'];
 /** The longest ledger name the package takes. */
@@ -33,17 +34,21 @@ const SEES_ALL: LedgerSight = { book: () => true, kept: () => true };
 export type LedgerCheck = { ok: true; ledger: NewLedger } | { ok: false; status: 400 | 422; text: string };
 
 const refuse = (status: 400 | 422, text: string): LedgerCheck => ({ ok: false, status, text });
-const sameName = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+/** The text of a name with a character no reader sees, as the package refuses it. */
+export const INVISIBLE_IN_NAME = 'A ledger name cannot hold a character that does not show, such as a zero-width space or a soft hyphen: type the name again';
 const optionalText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
 
 /**
  * The create request checked as the accounting package would take the ledger: the body's shape
- * (400), then a name no ledger has and of a length it takes, a GSTIN with its check character
- * and its state's code that no other ledger has, a state of India, and a group of the books
- * (422, with the package's words), a pin code of six digits or none. A ledger already holding the
- * GSTIN is named only to a caller who may see it.
+ * (400), then a name of a length it takes, with no character a reader cannot see, that reads
+ * unlike every ledger's (spaces of any kind and letter case aside), a GSTIN with its check
+ * character and its state's code that no other ledger has, a state of India, and a group of the
+ * books (422, with the package's words), a pin code of six digits or none. A ledger already
+ * holding the GSTIN is named only to a caller who may see it. A ledger made on a phone that the
+ * package refused holds neither its name nor its GSTIN: it is a ledger nowhere.
  */
-export function checkNewLedger(body: Record<string, unknown>, books: Books, kept: readonly KeptLedger[], sight: LedgerSight = SEES_ALL): LedgerCheck {
+export function checkNewLedger(body: Record<string, unknown>, books: Books, allKept: readonly KeptLedger[], sight: LedgerSight = SEES_ALL): LedgerCheck {
+  const kept = allKept.filter((other) => other.syncStatus !== 'Error');
   for (const key of TEXT_KEYS) if (typeof body[key] !== 'string') return refuse(400, `${key} must be a text`);
   for (const key of ['gstNo', 'mobile', 'email'] as const) if (!optionalText(body[key])) return refuse(400, `${key} must be a text`);
   const type = body.registrationType;
@@ -62,7 +67,9 @@ export function checkNewLedger(body: Record<string, unknown>, books: Books, kept
   };
   if (ledger.name.trim() === '') return refuse(422, 'The ledger needs a name');
   if (ledger.name.length > LEDGER_NAME_MAX) return refuse(422, `A ledger name can have at most ${LEDGER_NAME_MAX} characters`);
-  if (books.ledgers.some((other) => sameName(other.name, ledger.name)) || kept.some((other) => sameName(other.name, ledger.name))) {
+  if (invisibleCharacterIn(ledger.name)) return refuse(422, INVISIBLE_IN_NAME);
+  const read = nameAsRead(ledger.name);
+  if (books.ledgers.some((other) => nameAsRead(other.name) === read) || kept.some((other) => nameAsRead(other.name) === read)) {
     return refuse(422, `A ledger named "${ledger.name.trim()}" already exists`);
   }
   // The form sends no pin code, or one of six digits.
