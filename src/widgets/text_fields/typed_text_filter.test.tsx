@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { installTypedTextFilter } from './typed_text_filter.ts';
+import { installTypedTextFilter, NAME_FIELD } from './typed_text_filter.ts';
 
 function Fields({ onName }: { onName: (text: string) => void }) {
   const [name, setName] = useState('');
@@ -68,5 +68,22 @@ describe('a text typed or pasted into a field of the app', () => {
     fireEvent.input(field, { target: { value: 'Kave-ri\u0007' } });
     expect(heard).not.toHaveBeenCalled();
     expect(field.value).toBe('Kave-ri');
+  });
+
+  it('drops from a name the characters a reader cannot see, keeps the joiners and the caret, and leaves other fields be', () => {
+    render(
+      <>
+        <input aria-label="Company" {...NAME_FIELD} />
+        <input aria-label="Reference" />
+      </>,
+    );
+    const company = screen.getByRole('textbox', { name: 'Company' }) as HTMLInputElement;
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(company, 'Kar\u00adve\u200b Road क्\u200dष\u2060 Traders\u{e0041}');
+    // The caret after "Road", past a soft hyphen and a zero-width space.
+    company.setSelectionRange(12, 12);
+    fireEvent.input(company);
+    expect([company.value, company.selectionStart]).toEqual(['Karve Road क्\u200dष Traders', 10]);
+    fireEvent.input(screen.getByRole('textbox', { name: 'Reference' }), { target: { value: 'INV\u200b-7' } });
+    expect((screen.getByRole('textbox', { name: 'Reference' }) as HTMLInputElement).value).toBe('INV\u200b-7');
   });
 });

@@ -1,4 +1,8 @@
 import { typedText, type Lines } from '../../util/control_characters.ts';
+import { withoutInvisibleCharacters } from '../../util/names_as_read.ts';
+
+/** The attribute that marks a field holding a name (`data-text="name"`), which drops, besides, the characters a reader cannot see. */
+export const NAME_FIELD = { 'data-text': 'name' } as const;
 
 /** Inputs that hold a text a user types; others (a date, a number, a file) are left to the browser. */
 const TEXT_TYPES = new Set(['text', 'search', 'email', 'tel', 'url', 'password']);
@@ -28,16 +32,21 @@ function caretOf(element: TextElement): number | null {
   }
 }
 
-/** What a field keeps of a text typed or pasted into it: no control characters, and on one line no line break or tab. */
+/**
+ * What a field keeps of a text typed or pasted into it: no control characters, on one line no line
+ * break or tab, and in a name no character a reader cannot see.
+ */
 export function filterTyped(element: TextElement): void {
   const lines: Lines = element instanceof HTMLTextAreaElement ? 'several' : 'one';
+  const isName = element.dataset.text === NAME_FIELD['data-text'];
+  const keptOf = (text: string) => (isName ? withoutInvisibleCharacters(typedText(text, lines)) : typedText(text, lines));
   const value = element.value;
-  const kept = typedText(value, lines);
+  const kept = keptOf(value);
   if (kept === value) return;
   const caret = caretOf(element);
   setNativeValue(element, kept);
   if (caret === null) return;
-  const at = typedText(value.slice(0, caret), lines).length;
+  const at = keptOf(value.slice(0, caret)).length;
   try {
     element.setSelectionRange(at, at);
   } catch {

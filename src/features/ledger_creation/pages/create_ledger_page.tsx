@@ -247,6 +247,7 @@ export function CreateLedgerPage({ gstDetails = null, onCreated }: { gstDetails?
           controller={controllers.companyName}
           label="Company Name"
           star=" *"
+          holdsName
           inputRef={anchors.company}
           onChanged={redraw}
           error={form.companyName.length > COMPANY_NAME_MAX ? LEDGER_REFUSALS.companyTooLong : null}

@@ -3,6 +3,7 @@ import type { TextEditingController} from '../../../widgets/text_editing_control
 import { useControllerText } from '../../../widgets/text_editing_controller.ts';
 import { capitalizationAttribute, keyboardAttributes, type KeyboardType, type TextCapitalization } from '../../../widgets/text_fields/keyboard.ts';
 import { OutlinedField } from '../../../widgets/text_fields/outlined_field.tsx';
+import { NAME_FIELD } from '../../../widgets/text_fields/typed_text_filter.ts';
 
 /**
  * The labelled field of ledger creation: an outlined line whose grey label (the hint too) may carry
@@ -22,6 +23,7 @@ export function TextFieldWidget({
   input,
   error = null,
   maxLength,
+  holdsName = false,
 }: {
   controller: TextEditingController;
   label: string;
@@ -38,6 +40,8 @@ export function TextFieldWidget({
   error?: string | null;
   /** The longest text the field takes; typing stops there and a paste is cut to what fits. */
   maxLength?: number;
+  /** A name, which drops the characters a reader cannot see as they are typed or pasted. */
+  holdsName?: boolean;
 }): ReactNode {
   const text = useControllerText(controller);
   return (
@@ -54,6 +58,7 @@ export function TextFieldWidget({
       input={{
         ref: inputRef,
         ...keyboardAttributes(keyboardType ?? 'text'),
+        ...(holdsName ? NAME_FIELD : {}),
         autoCapitalize: capitalizationAttribute(textCapitalization),
         autoFocus: autofocus,
         placeholder: label,

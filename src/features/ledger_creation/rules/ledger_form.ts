@@ -3,6 +3,7 @@ import { CreateLedgerModel, type CreateLedgerContactSettingsModel } from '../../
 import { registrationTypeOf } from '../../../repository/ledgers/create_ledger_enums.ts';
 import { LEDGER_CONTACT_ROWS, LIMITS } from '../../../util/field_limits.ts';
 import type { CreateLedgerGSTDetailModel } from '../../../repository/ledgers/create_ledger_models.ts';
+import { withoutInvisibleCharacters } from '../../../util/names_as_read.ts';
 
 /** What the new-ledger form holds, as typed. */
 export interface LedgerForm {
@@ -78,10 +79,10 @@ export function gstinInput(text: string): string {
   return text.toUpperCase().replace(/\s/g, '').slice(0, GSTIN_LENGTH);
 }
 
-/** What a GST register lookup fills in: the registered name, the whole address with its city, the pin code, the state, and India. */
+/** What a GST register lookup fills in: the registered name as a reader sees it, the whole address with its city, the pin code, the state, and India. */
 export function lookupFill(details: CreateLedgerGSTDetailModel): Pick<LedgerForm, 'companyName' | 'address' | 'pinCode' | 'state' | 'country'> {
   const address = [details.addressStreet1, details.addressStreet2, details.city].map((part) => part.trim()).filter((part) => part !== '');
-  return { companyName: details.businessName, address: address.join(', '), pinCode: details.pincode, state: details.state, country: INDIA };
+  return { companyName: withoutInvisibleCharacters(details.businessName), address: address.join(', '), pinCode: details.pincode, state: details.state, country: INDIA };
 }
 
 const validMobile = (text: string) => /^[0-9]{10,13}$/.test(text) && text.length === 10;

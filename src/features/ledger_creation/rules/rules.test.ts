@@ -92,6 +92,8 @@ describe('the GST number as typed, and what the register fills in', () => {
     const fields = { businessName: 'Sahyadri Agro', pincode: '411001', gstNo: GSTIN, city: 'Pune', state: 'Maharashtra', businessPAN: 'AADCS4821K', constitutionType: 'Company', addressStreet1: 'Plot 14, Hadapsar Industrial Estate', addressStreet2: 'Hadapsar ' };
     expect(lookupFill(new CreateLedgerGSTDetailModel(fields))).toEqual({ companyName: 'Sahyadri Agro', address: 'Plot 14, Hadapsar Industrial Estate, Hadapsar, Pune', pinCode: '411001', state: 'Maharashtra', country: 'India' });
     expect(lookupFill(new CreateLedgerGSTDetailModel({ ...fields, addressStreet2: '', city: '' })).address).toBe('Plot 14, Hadapsar Industrial Estate');
+    // A register's name with a character no reader sees fills in the name as it reads.
+    expect(lookupFill(new CreateLedgerGSTDetailModel({ ...fields, businessName: 'Sahyadri\u200b Agro\u00ad' })).companyName).toBe('Sahyadri Agro');
   });
 });
 
