@@ -81,6 +81,14 @@ export function appChannelsOf(ctx: StandinContext, organisationId: number): Map<
 }
 
 /**
+ * The rows the back end keeps for the contact, as its record (`get-ledger-details`) gives them
+ * beside the package's contact persons.
+ */
+export function recordRowsOf(ctx: StandinContext, organisationId: number, contactId: number | string): AppChannel[] {
+  return appChannelsOf(ctx, organisationId).get(String(contactId)) ?? [];
+}
+
+/**
  * The channels typed on the form of each ledger made in the app (the package did not refuse), by
  * contact id: the back end's rows of that contact until the app saves rows of its own.
  */
@@ -171,7 +179,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       isDatewiseReminder: false,
       datewiseReminderDates: [],
       ...saved,
-      contactDetails: channelLists(channelsOf(organisationId).get(String(ledger.id)) ?? []),
+      contactDetails: channelLists(recordRowsOf(ctx, organisationId, ledger.id)),
     });
   });
 

@@ -6,6 +6,8 @@ import { monthlySums, partyVouchers, totalOf } from '../../books/customer_vouche
 import { partyItems } from '../../books/customer_items.ts';
 import type { VoucherKind } from '../../sample/types.ts';
 import { dayLimits, partiesInView } from './customers_lists.ts';
+import { contactPersonRows } from '../../books/contact_persons.ts';
+import { contactRowCount } from '../../../src/util/contact_rules/contact_rows_limit.ts';
 
 function monthly(kind: VoucherKind) {
   return (params: Record<string, unknown>, { data, today }: Parameters<ModuleFunctionTable[string]>[1]) => {
@@ -42,7 +44,8 @@ export const functions: ModuleFunctionTable = {
       numberOfJournalVounchers: partyVouchers(data.books, own, [ledger], 'journal', limits).length,
       outstandingAmount: open / 100,
       totalItems: items.size,
-      numberOfContacts: ledger.party.contacts.length,
+      // The module knows the package's contact persons alone: those with an e-mail or a number.
+      numberOfContacts: contactRowCount(contactPersonRows(ledger.party)),
     };
   },
 

@@ -8,6 +8,7 @@ import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { WrappedAddress } from '../../../widgets/wrapped_address.tsx';
 import type { BellwickContactDetails } from '../../../repository/contacts/bellwick_contact_details.ts';
+import { isContactRow } from '../../../util/contact_rules/contact_rows_limit.ts';
 import { launchMap } from '../helpers/launch.ts';
 import '../customers.css';
 
@@ -49,8 +50,13 @@ export interface ContactsContentProps {
   onEdit: () => void;
 }
 
-/** The addresses, "Add Contact", and one card per set of channels. */
-export function ContactsTab({ billingAddress, shippingAddress, contacts, onEdit }: ContactsContentProps): ReactNode {
+/**
+ * The addresses, "Add Contact", and one card per set of channels: a set without an e-mail or a
+ * number (the accounting package's contact person with neither) is no contact, as the editor and
+ * the count of contacts have it.
+ */
+export function ContactsTab({ billingAddress, shippingAddress, contacts: sets, onEdit }: ContactsContentProps): ReactNode {
+  const contacts = sets.filter(isContactRow);
   return (
     <div className="cust-contacts">
       <AddressHyperlinkLabel title="Billing Address:" address={shown(billingAddress)} />
