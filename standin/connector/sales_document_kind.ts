@@ -6,7 +6,7 @@ import { addDays, isDate } from '../sample/dates.ts';
 import { seriesNamed, VOUCHER_SERIES } from '../books/voucher_series.ts';
 import { addPaise, negatePaise, paiseOf, subtractPaise, sumPaise, ZERO_PAISE, type Paise } from '../../src/util/money.ts';
 import { KEEPING, totalMismatch } from '../../src/util/document_lines/kept_total.ts';
-import { missingLinesProblem, sentLinesProblem } from '../../src/util/document_line_checks.ts';
+import { missingLinesProblem, sentLinesProblem, sentTotalProblem } from '../../src/util/document_line_checks.ts';
 import { NO_MADE_LEDGERS, partyMissing, type DocumentKind, type KeptDocument, type MadeLedgers, type Posting } from './document_kind.ts';
 import { bookRupees, nextVoucherNumber, voucherNumberTaken } from './posting.ts';
 
@@ -49,7 +49,9 @@ export function readSalesDocumentBody(raw: unknown): SalesDocumentBody | string 
   }
   const missing = missingLinesProblem({ stock: listOf(raw, 'items').length, service: listOf(raw, 'services').length, ledger: listOf(raw, 'ledgers').length }, false);
   if (missing !== null) return missing;
-  const lines = sentLinesProblem({ items: raw.items, services: raw.services, ledgers: raw.ledgers }, raw.totalAmount);
+  // A total its lines do not make is refused as the package refuses it, before it is kept.
+  const written = { items: raw.items, services: raw.services, ledgers: raw.ledgers };
+  const lines = sentLinesProblem(written, raw.totalAmount) ?? sentTotalProblem(written, raw.totalAmount);
   if (lines !== null) return lines;
   return { sent: raw, partyId, partyName, date, totalAmount: raw.totalAmount, salesLedgerId };
 }

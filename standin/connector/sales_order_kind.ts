@@ -5,7 +5,7 @@ import type { Books } from '../sample/types.ts';
 import { isDate } from '../sample/dates.ts';
 import { VOUCHER_SERIES } from '../books/voucher_series.ts';
 import { fiscalYearLabel } from '../sample/dates.ts';
-import { missingLinesProblem, sentLinesProblem } from '../../src/util/document_line_checks.ts';
+import { missingLinesProblem, sentLinesProblem, sentTotalProblem } from '../../src/util/document_line_checks.ts';
 import { NO_MADE_LEDGERS, type DocumentKind, type KeptDocument, type MadeLedgers, type Posting } from './document_kind.ts';
 import { INVOICE_SIDE, postSalesDocument, type SalesDocumentBody } from './sales_document_kind.ts';
 
@@ -50,7 +50,8 @@ export function readSalesOrderBody(raw: unknown): SalesOrderBody | string {
   }
   const missing = missingLinesProblem({ stock: lineCount(raw, 'items'), service: lineCount(raw, 'services'), ledger: lineCount(raw, 'otherLedgers') }, false);
   if (missing !== null) return missing;
-  const lines = sentLinesProblem({ items: raw.items, services: raw.services, ledgers: raw.otherLedgers }, raw.amount);
+  const written = { items: raw.items, services: raw.services, ledgers: raw.otherLedgers };
+  const lines = sentLinesProblem(written, raw.amount) ?? sentTotalProblem(written, raw.amount);
   if (lines !== null) return lines;
   const code = raw.voucherSeriesCode;
   if (code !== undefined && code !== null && typeof code !== 'string') return 'voucherSeriesCode must be a text';

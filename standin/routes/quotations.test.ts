@@ -62,6 +62,8 @@ describe('quotations at the back end', () => {
     ['a party that is not a customer', { q_nameid: '999999' }],
     ['no line', { q_data: { data: [], service: [] }, q_total: 50 }],
     ['a total that is not the sum of its lines', { q_total: 1600 }],
+    ['a total a paisa over its lines', { q_total: 1550.01 }],
+    ['a total a paisa under its lines', { q_total: 1549.99 }],
     ['a discount that is not the sum of its lines’ discounts', { q_off: 0 }],
     ['a quantity of nothing', { q_data: { data: [{ item_name: 'Widget', item_qty: '0', item_total_cost: '1000.0' }], service: [] }, q_total: 1050, q_off: 0 }],
     ['a validity end before its start', { q_validFrom: 2, q_validTo: 1 }],

@@ -79,7 +79,6 @@ describe('sales invoices made on the phone', () => {
   it.each<[string, Record<string, unknown>, string | undefined, RegExp]>([
     ['an unknown stock item', {}, 'Gold Plated Widget', /Stock item "Gold Plated Widget" does not exist/],
     ['a vendor as the customer', { partyId: String(ledgerOf('creditor').id) }, undefined, /is not a customer ledger/],
-    ['a total that does not match its lines', { totalAmount: 3000 }, undefined, /does not match its lines/],
   ])('are refused with the reason for %s', async (_, fields, itemName, reason) => {
     const { post, sync, get } = await world();
     const created = await post('/api/view/createInvoice', invoice(fields, itemName));
@@ -174,6 +173,38 @@ describe('the lines of invoices and sales orders made on the phone', () => {
       expect([path, answer.status, await answer.text()]).toEqual([path, 400, expect.stringMatching(reason)]);
       expect(((await (await get(list)).json()) as unknown[]).length).toBe(before);
     }
+  });
+
+  describe('with a total its lines do not make', () => {
+    const bill = (total: unknown) => ({ ...invoiceOf('1', '100.50', '100.50', total), partyName: ledgerOf('creditor').name, partyId: String(ledgerOf('creditor').id), salesLedger: ledgerOf('purchase').name, salesLedgerId: String(ledgerOf('purchase').id) });
+    const kinds = [
+      ['an invoice', '/api/view/createInvoice', (total: unknown) => invoiceOf('1', '100.50', '100.50', total), (get: Get) => get('/api/view/createInvoice/getInvoice?pagination=0')],
+      ['a bill', '/vasklin/create-user-generated-bill', bill, (_get: Get, post: Post) => post('/vasklin/fetch-user-generated-bill', {})],
+      ['a sales order', '/api/create/salesOrder', (total: unknown) => orderOf('1', '100.50', '100.50', total), (get: Get) => get('/api/view/getCreatedSalesOrders?pagination=0')],
+    ] as const;
+    type Get = (path: string) => Promise<Response>;
+    type Post = (path: string, body: unknown) => Promise<Response>;
+
+    // One line of ₹100.50: kept as ₹101, its halves rounded away from zero.
+    it.each(kinds)('refuse %s of one ₹100.50 line at the save, with the sentence the sync would give, and keep it nowhere', async (_kind, path, body, list) => {
+      const { get, post } = await world();
+      const count = async () => ((await (await list(get, post)).json()) as unknown[]).length;
+      const before = await count();
+      for (const [total, sentence] of [
+        [5000, 'The total of ₹5000.00 does not match its lines, which come to ₹100.50'],
+        [100, 'The total of ₹100.00 does not match its lines, which come to ₹100.50'],
+      ] as const) {
+        const answer = await post(path, body(total));
+        expect([answer.status, await answer.text()]).toEqual([400, sentence]);
+      }
+      expect(await count()).toBe(before);
+      const kept = await post(path, body(101));
+      expect(kept.status).toBe(201);
+      const { id, billId } = (await kept.json()) as { id: string; billId?: string };
+      const changed = await post(`${path}?id=${billId ?? id}`, body(5000));
+      expect([changed.status, await changed.text()]).toEqual([400, 'The total of ₹5000.00 does not match its lines, which come to ₹100.50']);
+      expect(await count()).toBe(before + 1);
+    });
   });
 
   it('refuse an invoice without a stock line in an organisation on the other package, as its editor does', async () => {

@@ -67,7 +67,6 @@ describe('sales orders made on the phone', () => {
   });
 
   it.each([
-    ['a total its lines do not come to', { amount: 1500 }, /does not match its lines/],
     ['a stock item the books lack', { items: [{ name: 'No such item', quantity: '1', rate: '1180', itemTotal: '1180' }] }, /Stock item "No such item"/],
     ['an other ledger the books lack', { otherLedgers: [{ taxName: 'Packing', value: 100, isRupees: true, percentage: null }] }, /Ledger "Packing"/],
   ])('keeps %s with the reason the package refused it', async (_case, fields, reason) => {

@@ -2,7 +2,7 @@
 // and discount agreeing with its lines, and the stored form the list and the single fetch answer.
 // Each refusal names what is wrong as the quotation editor shows it.
 import { paiseOf, sumPaise, type Paise } from '../../../src/util/money.ts';
-import { KEEPING, keptTotal } from '../../../src/util/document_lines/kept_total.ts';
+import { KEEPING, totalMismatch } from '../../../src/util/document_lines/kept_total.ts';
 
 type Json = Record<string, unknown>;
 
@@ -60,7 +60,7 @@ function customTaxes(line: Json, where: string): string | null {
   return null;
 }
 
-/** Within a paisa for every amount summed, as the phone writes full doubles. */
+/** Within a paisa for every discount summed, as the phone writes full doubles. */
 const agrees = (sent: Paise, lines: Paise, count: number) => Math.abs(sent - lines) <= Math.max(1, count);
 
 /** The stored form of a save body, or the text of what is wrong with it. */
@@ -115,7 +115,8 @@ export function quotationBody(body: unknown): QuotationBody | string {
   const total = typeof q_total === 'number' ? paiseOf(q_total) : null;
   const off = typeof q_off === 'number' ? paiseOf(q_off) : null;
   if (total === null || total <= 0) return 'The total must be more than 0';
-  if (!agrees(total, keptTotal(sumPaise(totals), KEEPING.quotation).total, totals.length)) return 'The total is not the sum of the lines and other ledgers';
+  // To the paisa: the total shown before the save is the one kept and printed.
+  if (totalMismatch(sumPaise(totals), total, KEEPING.quotation) !== null) return 'The total is not the sum of the lines and other ledgers';
   if (off === null || !agrees(off, sumPaise(discounts), discounts.length)) return 'The discount is not the sum of the lines’ discounts';
   if (moment(q_createdAt) === undefined) return 'The time the quotation was made must be a time';
   const validFrom = moment(q_validFrom);
