@@ -182,8 +182,8 @@ describe('the lines of invoices and sales orders made on the phone', () => {
       ['a bill', '/vasklin/create-user-generated-bill', bill, (_get: Get, post: Post) => post('/vasklin/fetch-user-generated-bill', {})],
       ['a sales order', '/api/create/salesOrder', (total: unknown) => orderOf('1', '100.50', '100.50', total), (get: Get) => get('/api/view/getCreatedSalesOrders?pagination=0')],
     ] as const;
-    type Get = (path: string) => Promise<Response>;
-    type Post = (path: string, body: unknown) => Promise<Response>;
+    type Get = (path: string) => Response | Promise<Response>;
+    type Post = (path: string, body: unknown) => Response | Promise<Response>;
 
     // One line of ₹100.50: kept as ₹101, its halves rounded away from zero.
     it.each(kinds)('refuse %s of one ₹100.50 line at the save, with the sentence the sync would give, and keep it nowhere', async (_kind, path, body, list) => {
