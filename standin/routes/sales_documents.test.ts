@@ -244,6 +244,25 @@ describe('the lines of invoices and sales orders made on the phone', () => {
   });
 });
 
+describe('an invoice or bill the package refused', () => {
+  // A line of a stock item the books lack: printed as the phone wrote it, with the total it was kept with.
+  it.each([
+    ['100.50', 101, 'Round off ₹ 0.50 Invoice total ₹ 101.00 Balance due ₹ 101.00', 0.5],
+    ['100.40', 100, 'Round off ₹ -0.40 Invoice total ₹ 100.00 Balance due ₹ 100.00', -0.4],
+  ])('of one line of ₹%s is printed with its kept total, ₹%i, and the round-off that reaches it from its lines', async (line, total, printed, roundOff) => {
+    const { get, post, sync } = await world();
+    const body = (party: Ledger, account: Ledger) => ({ partyName: party.name, partyId: String(party.id), date: TEST_TODAY, totalAmount: total, salesLedger: account.name, salesLedgerId: String(account.id), items: [{ name: 'Gold Plated Widget', quantity: '1', rate: line, itemTotal: line }] });
+    const invoice = (await (await post('/api/view/createInvoice', body(ledgerOf('debtor'), ledgerOf('sales')))).json()) as { id: string };
+    const bill = (await (await post('/vasklin/create-user-generated-bill', body(ledgerOf('creditor'), ledgerOf('purchase')))).json()) as { billId: string };
+    expect((await sync()).refused.map((entry) => entry.error)).toEqual([expect.stringMatching(/Gold Plated Widget/), expect.stringMatching(/Gold Plated Widget/)]);
+
+    const text = await pdfText(new Uint8Array(await (await get(`/api/view/createInvoice/${invoice.id}/pdf`)).arrayBuffer()));
+    expect(text.replace(/\s+/g, ' ')).toContain(`Taxable value ₹ ${line} ${printed}`);
+    const copy = (await (await post(`/vasklin/fetch-user-generated-bill-pdf?id=${bill.billId}`, {})).json()) as Record<string, unknown>;
+    expect([copy.subtotal, copy.roundOff, copy.total, copy.balance]).toEqual([Number(line), roundOff, total, total]);
+  });
+});
+
 describe('an invoice made on the phone, once in the books', () => {
   it('is posted as the package posts one: its stock line, its service, its CGST and SGST by rate, the freight and the round-off', async () => {
     const { get, post, sync, books } = await world();
