@@ -6,6 +6,7 @@ import { generateSample } from '../standin/sample/generate.ts';
 import { settingsFromEnvironment } from '../standin/settings.ts';
 import { suiteDay } from './support/suite_day.ts';
 import { expectSnackBar, expectToast } from './support/notices.ts';
+import type { ContactPerson, Ledger } from '../standin/sample/types.ts';
 
 const TOUR_STEPS = ['Bottom Navigation Home Icon', 'Bottom Navigation Collect Icon', 'Bottom Navigation Stock Items Icon', 'Bottom Navigation Sell Icon', 'Bottom Navigation Reports Icon'];
 const UPDATE = 'pelka/contact-details/update-payment-reminder-details';
@@ -153,7 +154,8 @@ test('an e-mail saved from a customer\'s Contact Details shows there at once, an
   const contacts = screen(page, 'CustomerContactScreen');
   await expect(contacts.getByRole('button', { name: 'Add Contact' })).toBeVisible();
   const cards = contacts.getByRole('list', { name: 'Contacts' });
-  await expect(cards.getByText('Not Provided')).not.toHaveCount(0);
+  // The package's persons without a number or an e-mail are no contacts: none is listed yet.
+  await expect(cards.getByRole('listitem')).toHaveCount(0);
   await expect(cards).not.toContainText('dues@justsaved.example.in');
 
   await contacts.getByRole('button', { name: 'Add Contact' }).click();
@@ -245,3 +247,75 @@ test('a contact save the back end refuses says why in the back end\'s own words'
   await expect(page.getByText('Some unexpected error occurred')).toHaveCount(0);
   await expect(editor.getByTestId('contact-row')).toHaveText('accounts@newdebtor.example.in');
 });
+
+/** A debtor of the worker's sample with a contact person of the books that has no number, no e-mail and no WhatsApp number. */
+function debtorWithBlankPerson() {
+  const settings = settingsFromEnvironment().sample;
+  const books = generateSample({ ...settings, today: settings.today ?? suiteDay() }).books['101'];
+  const blank = (party: NonNullable<Ledger['party']>, person: ContactPerson) => person.phone === null && person.email === null && !(person.isPrimary && party.whatsappNumber !== null);
+  const found = books.ledgers.find((ledger) => ledger.kind === 'debtor' && ledger.party !== null && ledger.party.contacts.some((person) => blank(ledger.party!, person)));
+  if (found?.party === undefined || found.party === null) throw new Error('The sample has no debtor with a contact person without a channel');
+  // What its record holds of each person: a number, an e-mail, or the ledger's WhatsApp number on the primary one.
+  const withChannel = found.party.contacts.filter((person) => !blank(found.party!, person)).length;
+  return { debtor: found, withChannel };
+}
+
+/** From Home, the customer's details through the drawer's customer list. */
+async function openCustomer(page: Page, name: string): Promise<Locator> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  const menu = page.getByRole('dialog', { name: 'Menu' });
+  await menu.getByRole('button', { name: 'Sales', exact: true }).click();
+  await menu.getByRole('button', { name: 'Customers', exact: true }).click();
+  const list = screen(page, 'CustomersTab');
+  await list.getByRole('searchbox', { name: 'Search Companies' }).pressSequentially(name, { delay: 20 });
+  await list.getByRole('button', { name: `Open ${name}` }).click();
+  return screen(page, 'CustomerDetailsScreen');
+}
+
+/** The count on the customer's Contact Details tile, then the cards its page lists. */
+async function tileAndCards(page: Page, details: Locator): Promise<{ tile: string; cards: Locator }> {
+  const tile = details.getByRole('button', { name: /^Contact Details/ });
+  await expect(tile.locator('.cust-tile__value')).toHaveText(/^\d+$/);
+  const count = (await tile.locator('.cust-tile__value').textContent()) ?? '';
+  await tile.click();
+  const contacts = screen(page, 'CustomerContactScreen');
+  await expect(contacts.getByRole('button', { name: 'Add Contact' })).toBeVisible();
+  return { tile: count, cards: contacts.getByRole('list', { name: 'Contacts' }).getByRole('listitem') };
+}
+
+async function ownerAtStandin(standin: StandinControl) {
+  const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
+  return (path: string, body: unknown) => fetch(`${standin.baseUrl}/${path}`, { method: 'POST', headers: { authorization: accessToken, organizationId: '101', 'content-type': 'application/json' }, body: JSON.stringify(body) });
+}
+
+test('a customer whose contact persons in the books include one with no number or e-mail: its Contact Details tile counts the contacts its page lists', async ({ page, standin }) => {
+  const { debtor, withChannel } = debtorWithBlankPerson();
+  // Three e-mails kept for it in the app, as another phone saved them.
+  const post = await ownerAtStandin(standin);
+  const saved = await post(UPDATE, { contactId: debtor.id, changed: ['a', 'b', 'c'].map((box) => ({ email: `${box}@count.example.in`, addedThrough: 'frontend' })) });
+  expect(saved.status).toBe(200);
+
+  await openHome(page, standin);
+  const { tile, cards } = await tileAndCards(page, await openCustomer(page, debtor.name));
+  await expect(cards).toHaveCount(3 + withChannel);
+  expect(tile).toBe(String(3 + withChannel));
+  // No card of a person without a single channel.
+  for (const card of await cards.all()) await expect(card.getByText('Not Provided')).not.toHaveCount(3);
+});
+
+test('a customer made on a phone with two e-mails and a mobile: its Contact Details tile counts the two contacts its page lists', async ({ page, standin }) => {
+  const name = 'Karve Nagar Hardware';
+  const post = await ownerAtStandin(standin);
+  const made = await post('vasklin/ledger/user-generated/create-ledger', { name, address: '14, Karve Road', pinCode: '411004', country: 'India', state: 'Maharashtra', parent: 'Sundry Debtors', registrationType: 'Unregistered', mobile: '9822012345', email: 'accounts@karvenagar.example.in,owner@karvenagar.example.in' });
+  expect(made.status).toBe(200);
+
+  await openHome(page, standin);
+  const { tile, cards } = await tileAndCards(page, await openCustomer(page, name));
+  // The first e-mail beside the mobile, the second alone.
+  await expect(cards).toHaveCount(2);
+  await expect(cards.first()).toContainText('accounts@karvenagar.example.in');
+  await expect(cards.first()).toContainText('9822012345');
+  await expect(cards.nth(1)).toContainText('owner@karvenagar.example.in');
+  expect(tile).toBe('2');
+});
+

@@ -355,7 +355,7 @@ test('a customer made on the phone reaches the books at a manual sync: the ledge
   if (books.books.ledgers.some((ledger) => ledger.name === name)) throw new Error(`The sample books have a ledger named ${name} already`);
   // Three of the item at ₹ 1,200, in paise.
   const total = 3 * 1200 * 100;
-  await standin.planManualSync({ frequency: 1, statusFrequency: 1, inProgressPolls: 0 });
+  await standin.planManualSync({ frequency: 1, statusFrequency: 1, runMs: 0 });
 
   // The organisation lets ledgers made in the app go to the package; the customer is made with its e-mail.
   await openCreatedLedgers(page, standin);
@@ -422,7 +422,7 @@ test('a customer made while ledgers made in the app stay out of the package wait
   if (books.books.ledgers.some((ledger) => ledger.name === name)) throw new Error(`The sample books have a ledger named ${name} already`);
   // Three of the item at ₹ 1,200, in paise.
   const total = 3 * 1200 * 100;
-  await standin.planManualSync({ frequency: 1, statusFrequency: 1, inProgressPolls: 0 });
+  await standin.planManualSync({ frequency: 1, statusFrequency: 1, runMs: 0 });
 
   // The setting is off, as the organisation starts: the customer is made with two e-mails and invoiced.
   await openCreatedLedgers(page, standin);
@@ -467,3 +467,49 @@ test('a ledger the package refused is marked Error on the created ledgers’ pag
   await expect.poll(async () => (await standin.requests({ path: bulk })).at(-1)?.body).toEqual({ contactIds: [] });
   await expect(customers.getByRole('listitem')).toHaveCount(0);
 });
+
+test('a new ledger\'s name is taken as a reader reads it: a character no one sees is dropped as it is pasted, and a name that reads as one of the books or one another phone made meanwhile is refused', async ({ page, standin }) => {
+  await openCreatedLedgers(page, standin);
+  // Another phone makes "Karve Road Traders" after this one has loaded the books.
+  const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
+  const other = await fetch(`${standin.baseUrl}/${CREATE}`, {
+    method: 'POST',
+    headers: { authorization: accessToken, organizationId: '101', 'content-type': 'application/json' },
+    body: JSON.stringify({ name: 'Karve Road Traders', address: '', pinCode: '', country: 'India', state: 'Maharashtra', parent: 'Sundry Debtors', registrationType: 'Unregistered' }),
+  });
+  expect(other.status).toBe(200);
+
+  await screen(page, 'CreateLedgerAllLedgerPage').getByRole('button', { name: 'Create a ledger' }).click();
+  await page.getByRole('dialog', { name: 'GST Detail' }).getByRole('button', { name: 'Skip' }).click();
+  const form = screen(page, 'CreateLedgerPage');
+  const company = form.getByLabel('Company Name *');
+  await company.fill('Karve\u200b Road\u00ad Traders\u2060');
+  await expect(company).toHaveValue('Karve Road Traders');
+  await chooseGroup(page, 'Sundry Debtors');
+
+  // A name of the books in capitals with its spaces doubled: the books have it.
+  await company.fill(aBookDebtor().toUpperCase().replaceAll(' ', '  '));
+  await form.getByRole('button', { name: 'Create Ledger' }).click();
+  await expectSnackBar(page, 'Company Name Already Exist');
+  expect(posted(await standin.requests({ path: CREATE }), CREATE)).toHaveLength(1);
+
+  // The other phone's ledger with its spaces doubled: the back end has it, and says so.
+  await company.fill('Karve  Road Traders');
+  await form.getByRole('button', { name: 'Create Ledger' }).click();
+  await expectSnackBar(page, 'A ledger named "Karve  Road Traders" already exists');
+  await expect(company).toHaveValue('Karve  Road Traders');
+  const ledgers = await (await fetch(`${standin.baseUrl}/${LEDGER_LIST}`, { headers: { authorization: accessToken, organizationId: '101' } })).json() as Array<{ name: string }>;
+  expect(ledgers.filter((ledger) => ledger.name.startsWith('Karve')).map((ledger) => ledger.name)).toEqual(['Karve Road Traders']);
+});
+
+test('the name of a ledger the package refused is free for a new one, listed beside the refused one', async ({ page, standin }) => {
+  const refused = sampleCreatedLedgers(101, suiteDay(), 0).find((ledger) => ledger.syncStatus === 'Error' && ledger.parent === 'Sundry Debtors');
+  if (refused === undefined) throw new Error('The sample has no customer made on a phone that the package refused');
+  await openCreatedLedgers(page, standin);
+  await makeCustomer(page, refused.name, []);
+  const rows = screen(page, 'CreateLedgerAllLedgerPage').getByRole('listitem').filter({ hasText: refused.name });
+  await expect(rows).toHaveCount(2);
+  await expect(rows.first()).toContainText('In Progress');
+  await expect(rows.nth(1)).toContainText('Error');
+});
+
