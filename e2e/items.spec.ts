@@ -4,6 +4,7 @@ import { markTestHarness, plantPreferences, plantSignedIn, signedInPreferences, 
 import { checkA11y } from './support/a11y.ts';
 import { dayAfter, referenceBooks } from './support/reference_books.ts';
 import { plainRupees, shownRupees } from './support/shown_amounts.ts';
+import { shortDay } from './support/shown_dates.ts';
 import { sumPaise, type Paise } from '../src/util/money.ts';
 import { fixturesOf, STOCK_BELOW_REORDER_LEVEL } from './support/fixture_properties.ts';
 import { SALES_USER_ID } from '../standin/sample/people.ts';
@@ -141,15 +142,21 @@ test('a sales person: the total and the cost cell are hidden, and an item’s re
   await expect(first).toContainText('Avg Sales Price');
   await expect(first).not.toContainText('Avg Cost Price');
 
-  // An item sold in the period to a debtor out of the sales person's sight: its quantity sold is the
-  // organisation's, but what it sold for is not known to them, so it reads "-", not 0.
-  const outOfSight = (voucher: Voucher) => voucher.partyLedgerId !== null && books.ledger(voucher.partyLedgerId).party?.accountManagerUserId !== SALES_USER_ID;
-  const hiddenSale = items.find((item) => /^[A-Za-z0-9 .]+$/.test(item.name) && books.vouchersIn(period, 'invoice').some((voucher) => outOfSight(voucher) && voucher.items.some((line) => line.stockItemId === item.id)));
-  if (hiddenSale === undefined) throw new Error('The sample has no item sold to a debtor out of the sales person\'s sight');
-  await tab.getByRole('searchbox', { name: 'Search items' }).fill(hiddenSale.name);
-  const row = rows(tab).filter({ has: page.locator('.stock-row__title', { hasText: new RegExp(`^${hiddenSale.name}$`) }) });
-  await expect(row).toContainText(`${figures.get(hiddenSale.id)?.soldQuantity} ${hiddenSale.unit}`);
-  await expect(row).toContainText('Sales by Value: -');
+  // An item sold in the period both to the sales person's own customers and to others: every sales
+  // figure of its row is of their own customers' invoices, by the test's own sums; the stock stays the organisation's.
+  const theirs = (voucher: Voucher) => voucher.partyLedgerId !== null && books.ledger(voucher.partyLedgerId).party?.accountManagerUserId === SALES_USER_ID;
+  const carries = (voucher: Voucher, item: (typeof items)[number]) => voucher.items.some((line) => line.stockItemId === item.id);
+  const sold = books.vouchersIn(period, 'invoice');
+  const mixed = items.find((item) => /^[A-Za-z0-9 .]+$/.test(item.name) && sold.some((voucher) => theirs(voucher) && carries(voucher, item)) && sold.some((voucher) => !theirs(voucher) && carries(voucher, item)));
+  if (mixed === undefined) throw new Error('The sample has no item sold in the period both to the sales person\'s customers and to others');
+  const lines = sold.filter(theirs).flatMap((voucher) => voucher.items.filter((line) => line.stockItemId === mixed.id));
+  const quantity = lines.reduce((sum, line) => sum + line.quantity, 0);
+  const value = sumPaise(lines.map((line) => Math.round(line.amount * 100) as Paise));
+  const lastSale = books.books.vouchers.filter((voucher) => voucher.type === 'invoice' && theirs(voucher) && carries(voucher, mixed)).map((voucher) => voucher.date).sort().at(-1) ?? '';
+  await tab.getByRole('searchbox', { name: 'Search items' }).fill(mixed.name);
+  const row = rows(tab).filter({ has: page.locator('.stock-row__title', { hasText: new RegExp(`^${mixed.name}$`) }) });
+  await expect(row).toContainText(`Qty in Stock: ${figures.get(mixed.id)?.quantity} ${mixed.unit}`, { timeout: 10_000 });
+  for (const text of [`Qty  sold:  ${quantity} ${mixed.unit}`, `Sales by Value: ${plainRupees(value)}`, `Avg Sales Price: ${plainRupees(Math.round(value / quantity), 2)}/${mixed.unit}`, `Last Sale Date:  ${shortDay(lastSale)}`]) await expect(row).toContainText(text);
   await tab.getByRole('searchbox', { name: 'Search items' }).fill('');
   await expect(first.locator('.stock-row__title')).toHaveText(items[0].name);
 

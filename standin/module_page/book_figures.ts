@@ -156,11 +156,13 @@ export interface StockPosition {
   openingValue: number | null;
   closingQuantity: number;
   closingValue: number | null;
+  /**
+   * The sales the books show, of the period: a sale out of a member's sight is left in their books
+   * as a stock movement with no party and no value, which moves the stock and is no sale of theirs.
+   */
   soldQuantity: number;
-  /** The sales whose value the books hold: a stock movement out of sight moves stock at no value. */
   soldValue: number;
-  /** The quantity of those valued sales, for their average price. */
-  valuedSoldQuantity: number;
+  /** The day of the latest of those sales, of any period. */
   lastSale: string | null;
 }
 
@@ -174,7 +176,7 @@ export function stockPositions(data: LoadedData, start: string, end: string): Ma
   const positions = new Map<number, StockPosition>();
   for (const item of data.books.stockItems) {
     const quantity = item.opening.reduce((sum, lot) => sum + lot.quantity, 0);
-    positions.set(item.id, { openingQuantity: quantity, openingValue: valueAtCost(quantity, item), closingQuantity: quantity, closingValue: null, soldQuantity: 0, soldValue: 0, valuedSoldQuantity: 0, lastSale: null });
+    positions.set(item.id, { openingQuantity: quantity, openingValue: valueAtCost(quantity, item), closingQuantity: quantity, closingValue: null, soldQuantity: 0, soldValue: 0, lastSale: null });
   }
   for (const voucher of data.books.vouchers) {
     const sign = stockDirection(voucher.type);
@@ -183,12 +185,10 @@ export function stockPositions(data: LoadedData, start: string, end: string): Ma
       const position = positions.get(line.stockItemId);
       if (position === undefined) continue;
       position.closingQuantity += sign * line.quantity;
-      if (voucher.type !== 'invoice') continue;
+      if (voucher.type !== 'invoice' || voucher.stockOnly === true) continue;
       if (position.lastSale === null || voucher.date > position.lastSale) position.lastSale = voucher.date;
       if (within(voucher.date, start, end)) {
         position.soldQuantity += line.quantity;
-        if (voucher.stockOnly === true) continue;
-        position.valuedSoldQuantity += line.quantity;
         position.soldValue = money(position.soldValue + line.amount);
       }
     }

@@ -5,6 +5,9 @@ import { ModuleError } from '../types.ts';
 import { testSample, TEST_TODAY } from '../../testing.ts';
 import { functions } from './search_items.ts';
 import type { Books } from '../../sample/types.ts';
+import { booksInSight } from '../../books/books_in_sight.ts';
+import { SALES_PERSON_RIGHTS } from '../../sample/rights.ts';
+import { SALES_USER_ID } from '../../sample/people.ts';
 
 const books = structuredClone(testSample().books['101']);
 const context = { data: indexBooks(101, books), today: TEST_TODAY };
@@ -38,28 +41,34 @@ describe('the stock items of a search', () => {
   });
 });
 
-describe('the sales value where some sales are out of the caller\'s sight', () => {
-  // Books as a member holds them: invoices of parties out of sight leave only their stock movement, at no value.
-  const invoicesOf = (data: Books, itemId: number) => data.vouchers.filter((voucher) => voucher.type === 'invoice' && voucher.items.some((line) => line.stockItemId === itemId));
-  const [hidden, partly, seen] = books.stockItems.filter((item) => invoicesOf(books, item.id).length >= 2);
-  const masked = structuredClone(books);
-  const moveOnly = (voucher: Books['vouchers'][number]) => Object.assign(voucher, { stockOnly: true, partyLedgerId: null, items: voucher.items.map((line) => ({ ...line, rate: 0, amount: 0 })) });
-  invoicesOf(masked, hidden.id).forEach(moveOnly);
-  moveOnly(invoicesOf(masked, partly.id).find((voucher) => !voucher.items.some((line) => line.stockItemId === seen.id))!);
-  const rows = functions.getStockItemData({ search: '', inventory: '', group: [], category: [], startDate: '2000-01-01', endDate: TEST_TODAY }, { data: indexBooks(101, masked), today: TEST_TODAY }) as Item[];
+describe('a sales person\'s items: every sales figure of a row is of the sales in their sight', () => {
+  // The books as the sales person's phone holds them: another debtor's invoice is left as the stock it moved.
+  const mine = booksInSight(books, SALES_USER_ID, SALES_PERSON_RIGHTS);
+  const rows = functions.getStockItemData({ search: '', inventory: '', group: [], category: [], startDate: '2000-01-01', endDate: TEST_TODAY }, { data: indexBooks(101, mine), today: TEST_TODAY }) as Item[];
   const row = (id: number) => rows.find((entry) => entry.id === String(id))!;
-  const soldOf = (itemId: number) => invoicesOf(books, itemId).flatMap((voucher) => voucher.items.filter((line) => line.stockItemId === itemId));
+  const theirs = (voucher: Books['vouchers'][number]) => voucher.partyLedgerId !== null && books.ledgers.find((ledger) => ledger.id === voucher.partyLedgerId)?.party?.accountManagerUserId === SALES_USER_ID;
+  const invoicesOf = (itemId: number) => books.vouchers.filter((voucher) => voucher.type === 'invoice' && voucher.items.some((line) => line.stockItemId === itemId));
+  const linesOf = (vouchers: Books['vouchers'], itemId: number) => vouchers.flatMap((voucher) => voucher.items.filter((line) => line.stockItemId === itemId));
+  const mixed = books.stockItems.find((item) => invoicesOf(item.id).some(theirs) && invoicesOf(item.id).some((voucher) => !theirs(voucher)));
+  const othersOnly = books.stockItems.find((item) => invoicesOf(item.id).length > 0 && !invoicesOf(item.id).some(theirs));
 
-  it.each([
-    ['every sale hidden', () => hidden],
-    ['one sale hidden among others', () => partly],
-  ])('%s: the quantity sold is the whole, the value is not known', (_case, item) => {
-    const lines = soldOf(item().id);
-    expect(row(item().id).qty_sold).toBeCloseTo(lines.reduce((sum, line) => sum + line.quantity, 0), 6);
-    expect(row(item().id).sales_by_val).toBeNull();
+  it('an item sold to their customers and to others: quantity, value, average and last day of their customers\' invoices alone', () => {
+    if (mixed === undefined) throw new Error('The sample has no item sold both to the sales person\'s customers and to others');
+    const seen = invoicesOf(mixed.id).filter(theirs);
+    const quantity = linesOf(seen, mixed.id).reduce((sum, line) => sum + line.quantity, 0);
+    const paise = linesOf(seen, mixed.id).reduce((sum, line) => sum + Math.round(line.amount * 100), 0);
+    const shown = row(mixed.id);
+    expect(shown.qty_sold).toBeCloseTo(quantity, 6);
+    expect(Math.round((shown.sales_by_val ?? Number.NaN) * 100)).toBe(paise);
+    expect(shown.average_sale_price).toBeCloseTo(paise / 100 / quantity, 2);
+    expect(shown.last_sale_date).toBe(seen.map((voucher) => voucher.date).sort().at(-1));
+    // The stock is the organisation's, every sale having moved it.
+    expect(shown.qty_in_stock).toBe(search({}).find((entry) => entry.id === String(mixed.id))?.qty_in_stock);
   });
 
-  it('an item whose every sale is in sight keeps its value', () => {
-    expect(row(seen.id).sales_by_val).toBeCloseTo(soldOf(seen.id).reduce((sum, line) => sum + line.amount, 0), 1);
+  it('an item sold only to others: no sale of theirs, so nothing sold, no average and no last sale day', () => {
+    if (othersOnly === undefined) throw new Error('The sample has no item sold only to others');
+    const shown = row(othersOnly.id);
+    expect([shown.qty_sold, shown.sales_by_val, shown.average_sale_price, shown.last_sale_date]).toEqual([0, 0, null, null]);
   });
 });

@@ -65,6 +65,8 @@ export const functions: ModuleFunctionTable = {
   /**
    * The stock items whose name holds the search text, with their stock today and their sales and
    * purchases from `startDate` to `endDate`, filtered by stock level, stock group ids and categories.
+   * A member's books hold the stock every sale moved but only the sales of their own customers:
+   * the quantity sold, its value, its average price and the last sale day are all of those.
    */
   getStockItemData(params, { data }) {
     const search = textParam(params, 'search').trim().toLowerCase();
@@ -90,10 +92,10 @@ export const functions: ModuleFunctionTable = {
             qty_in_stock: position.closingQuantity,
             inventory_val: position.closingValue,
             last_sale_date: position.lastSale,
+            // The stock is the organisation's; every sales figure is of the sales in the caller's sight.
             qty_sold: position.soldQuantity,
-            // A sale out of the member's sight moves stock at no value: the item's sales value is not known to them.
-            sales_by_val: position.valuedSoldQuantity < position.soldQuantity ? null : position.soldValue,
-            average_sale_price: position.valuedSoldQuantity > 0 ? money(position.soldValue / position.valuedSoldQuantity) : null,
+            sales_by_val: position.soldValue,
+            average_sale_price: position.soldQuantity > 0 ? money(position.soldValue / position.soldQuantity) : null,
             average_purchase_price: purchasePrice.get(item.id) ?? item.costRate,
           },
         ];
