@@ -31,9 +31,3 @@ export function ageOpenBills(bills: readonly Voucher[], today: string, bucketSiz
   return summary;
 }
 
-/** One bill's open amount in paise and whether it is past its due date, as ageOpenBills counts them. */
-export function openBillDue(bill: Voucher, today: string): { open: number; overdue: boolean } {
-  const open = Math.round((bill.balance ?? 0) * 100);
-  // "yyyy-MM-dd" texts sort as their days do: a due date before today is past due.
-  return { open: open > 0 ? open : 0, overdue: open > 0 && (bill.dueDate ?? bill.date) < today };
-}
