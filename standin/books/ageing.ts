@@ -30,4 +30,3 @@ export function ageOpenBills(bills: readonly Voucher[], today: string, bucketSiz
   }
   return summary;
 }
-
