@@ -48,7 +48,7 @@ test('a renamed company asks before it syncs, another company syncs at once', as
   await openHome(page);
   const guid = await page.evaluate(() => (window.__harness as { organisationGuid(): string }).organisationGuid());
   await standin.planManualSync({
-    inProgressPolls: 0,
+    runMs: 0,
     outcome: { errorCode: 4, syncStatus: 'failed', data: [{ name: 'Ganesh Electricals Pvt', guid, orgId: 101, lastSyncedEpoch: '1714000000000' }, { name: 'Sharma Agro Traders', guid: 'g-102', orgId: 102 }] },
   });
   await startSync(page);
@@ -74,7 +74,7 @@ test('a renamed company asks before it syncs, another company syncs at once', as
 
 test('on Busy with the package closed, the sheet points to the Busy solution and a ticket', async ({ page, standin, context }) => {
   await openHome(page, { org: '102' });
-  await standin.planManualSync({ inProgressPolls: 0, outcome: { errorCode: 2, syncStatus: 'failed' } });
+  await standin.planManualSync({ runMs: 0, outcome: { errorCode: 2, syncStatus: 'failed' } });
   await startSync(page);
   const sheet = page.getByRole('dialog', { name: 'Resolve Issue to Sync Data' });
   await expect(sheet).toContainText('Busy is not open');
@@ -100,7 +100,7 @@ test('a sync without changes says the data is up to date', async ({ page, standi
 test.describe('a sync that cannot complete', () => {
   test('a failed request offers a ticket', async ({ page, standin }) => {
     await openHome(page);
-    await standin.planManualSync({ inProgressPolls: 0, outcome: { errorCode: 0, syncStatus: 'failed' } });
+    await standin.planManualSync({ runMs: 0, outcome: { errorCode: 0, syncStatus: 'failed' } });
     await startSync(page);
     const popup = page.getByRole('dialog', { name: 'Request Failed' });
     await expect(popup).toContainText('Sorry to inform you that, for some reason, we couldn’t complete your request to sync the data.');
@@ -151,7 +151,7 @@ test.describe('a sync that cannot complete', () => {
 
   test('a closed desktop app is explained, and the card’s error button shows it again', async ({ page, standin }) => {
     await openHome(page);
-    await standin.planManualSync({ inProgressPolls: 0, outcome: { errorCode: 1, syncStatus: 'failed' } });
+    await standin.planManualSync({ runMs: 0, outcome: { errorCode: 1, syncStatus: 'failed' } });
     await startSync(page);
     const sheet = page.getByRole('dialog', { name: 'Desktop app not connected' });
     await expect(sheet).toContainText('Solution: Please make sure that the Bellwick desktop app is open where your Zuzev is installed');

@@ -149,7 +149,7 @@ test('the owner receives ₹1,250.55 against two open invoices, one in full and 
   const reference = referenceBooks();
   const totalBefore = totalOpen(reference.openBills({ kind: 'invoice' }));
   const partyBefore = totalOpen(reference.openBills({ kind: 'invoice', partyId: party.id }));
-  await standin.planManualSync({ frequency: 1, statusFrequency: 1, inProgressPolls: 0 });
+  await standin.planManualSync({ frequency: 1, statusFrequency: 1, runMs: 0 });
   await openHome(page, standin);
 
   const collect = await openCollect(page);
@@ -242,7 +242,7 @@ test('the owner pays a vendor against two open bills with a narration, and the m
   const part = amount - inPaise(first.balance);
   const another = books.ledgers.find((ledger) => ledger.kind === 'creditor' && ledger.id !== party.id) as Ledger;
   const bank = books.ledgers.find((ledger) => ledger.kind === 'bank') as Ledger;
-  await standin.planManualSync({ frequency: 1, statusFrequency: 1, inProgressPolls: 0 });
+  await standin.planManualSync({ frequency: 1, statusFrequency: 1, runMs: 0 });
   await openHome(page, standin);
 
   await current(page).getByRole('button', { name: 'New entry' }).click({ timeout: 30_000 });

@@ -77,9 +77,14 @@ export class StandinControl {
     await call(`${this.baseUrl}/__standin/module`, post(plan));
   }
 
-  /** What the next manual syncs report (polls in progress, the outcome, no changes). */
+  /** How the desktop connector runs the next manual syncs (how long a run takes, its outcome, no changes). */
   async planManualSync(changes: Record<string, unknown>): Promise<void> {
     await call(`${this.baseUrl}/__standin/manual-sync`, post(changes));
+  }
+
+  /** Ends at once, as planned, every sync the desktop connector is running. */
+  async endSyncRuns(): Promise<void> {
+    await call(`${this.baseUrl}/__standin/manual-sync/end-runs`, post({}));
   }
 
   /** Whether the desktop connector's version check answers "latest", for one organisation or every one. */

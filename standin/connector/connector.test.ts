@@ -218,15 +218,17 @@ describe('a payment voucher made on the phone', () => {
 });
 
 describe('the manual sync', () => {
-  it('posts the pending documents when the connector’s sync completes', async () => {
+  it('posts the pending documents as the connector’s run of the sync completes', async () => {
     const { party, first } = partyWithTwoOpen('invoice');
     const { standin, get, post } = await world();
-    await standin.app.request('/__standin/manual-sync', postJson({ inProgressPolls: 0 }));
+    await standin.app.request('/__standin/manual-sync', postJson({ runMs: 3_600_000 }));
     await post('/api/create/createReceipt', receipt({ contactId: String(party.id), amount: String(first.balance), matchedInvoices: [allocationOf(first, String(first.balance))] }));
     expect((await post('/selvorn/mobile-sync', { orgId: '101' })).status).toBe(200);
+    expect(await (await post('/selvorn/sync-status', {})).json()).toMatchObject({ syncStatus: 'inProgress', errorCode: 0 });
     expect(((await (await get('/api/view/getGeneratedReceipts')).json()) as Array<Record<string, unknown>>)[0].resolved).toBe(false);
-    expect(await (await post('/selvorn/sync-status', {})).json()).toMatchObject({ syncStatus: 'done', errorCode: 0 });
+    await standin.app.request('/__standin/manual-sync/end-runs', postJson({}));
     expect(((await (await get('/api/view/getGeneratedReceipts')).json()) as Array<Record<string, unknown>>)[0].resolved).toBe(true);
+    expect(await (await post('/selvorn/sync-status', {})).json()).toMatchObject({ syncStatus: 'done', errorCode: 0 });
   });
 });
 

@@ -1,7 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
-import { postJson, signIn, testStandin } from '../testing.ts';
+import { describe, expect, it, vi } from 'vitest';
+import { postJson, signIn, TEST_TODAY, testSample, testStandin } from '../testing.ts';
 import type { Standin } from '../server.ts';
+import type { Ledger } from '../sample/types.ts';
 
 async function session(standin: Standin) {
   const { accessToken } = await signIn(standin);
@@ -9,45 +10,110 @@ async function session(standin: Standin) {
   const sync = (organisation = '101', body: unknown = { orgId: Number(organisation), name: null, isNameChanged: null, orgGuid: null }) =>
     standin.app.request('/selvorn/mobile-sync', postJson(body, headers(organisation)));
   const status = async (organisation = '101') => (await standin.app.request('/selvorn/sync-status', postJson({}, headers(organisation)))).json() as Promise<Record<string, unknown>>;
-  return { sync, status };
+  const plan = (changes: unknown) => standin.app.request('/__standin/manual-sync', postJson(changes));
+  const endRuns = async () => (await standin.app.request('/__standin/manual-sync/end-runs', postJson({}))).json() as Promise<{ ended: number }>;
+  const bank = testSample().books['101'].ledgers.find((ledger) => ledger.kind === 'bank') as Ledger;
+  const debtor = testSample().books['101'].ledgers.find((ledger) => ledger.kind === 'debtor') as Ledger;
+  /** A receipt on account from a customer, made on a phone and kept for the connector. */
+  const makeReceipt = async () => {
+    const body = { receipt: { amount: '250.50', contactId: String(debtor.id), date: TEST_TODAY, matchedInvoices: [], mode: 'bank-transfer', voucherNumber: '', zuzevOrganizationDetailId: String(bank.id), note: '' } };
+    expect((await standin.app.request('/api/create/createReceipt', postJson(body, headers('101')))).status).toBe(200);
+  };
+  const receiptStatus = async () => ((await (await standin.app.request('/__standin/connector/documents?organisationId=101&kind=receipt')).json()) as Array<{ status: string }>).at(-1)?.status;
+  return { sync, status, plan, endRuns, makeReceipt, receiptStatus };
 }
 
 describe('the manual sync of the stand-in', () => {
-  it('reports the last sync before any request, then in progress, then done with a new last sync', async () => {
+  it('reports the last sync before any request, then in progress while the connector runs, then done with a new last sync', async () => {
     const standin = await testStandin();
-    const { sync, status } = await session(standin);
+    const { sync, status, plan, endRuns } = await session(standin);
+    expect((await plan({ runMs: 3_600_000 })).status).toBe(200);
     const before = await status();
     expect(before).toMatchObject({ syncStatus: 'done', errorCode: 0, syncRequestedAt: null, isDesktopAppConnected: true, frequency: 3 });
-    const answer = await sync();
-    expect(await answer.json()).toEqual({ frequency: 3, hasNoChanges: false });
+    const answer = (await (await sync()).json()) as Record<string, unknown>;
+    // The answer gives the request's time by the back end's own clock, as its statuses give it.
+    expect(answer).toMatchObject({ frequency: 3, hasNoChanges: false });
+    expect(Math.abs(Date.parse(answer.syncRequestedAt as string) - standin.context.state.now().getTime())).toBeLessThan(60_000);
     const running = await status();
-    expect(running).toMatchObject({ syncStatus: 'inProgress', errorCode: 0, lastSyncedEpoch: before.lastSyncedEpoch });
-    expect(Date.parse(running.syncRequestedAt as string)).toBeGreaterThan(standin.context.state.now().getTime() - 60_000);
+    expect(running).toMatchObject({ syncStatus: 'inProgress', errorCode: 0, lastSyncedEpoch: before.lastSyncedEpoch, syncRequestedAt: answer.syncRequestedAt });
+    expect(await status()).toMatchObject({ syncStatus: 'inProgress' });
+    expect(await endRuns()).toEqual({ ended: 1 });
     const done = await status();
-    expect(done).toMatchObject({ syncStatus: 'done', errorCode: 0 });
+    expect(done).toMatchObject({ syncStatus: 'done', errorCode: 0, syncRequestedAt: answer.syncRequestedAt });
     expect(Number(done.lastSyncedEpoch)).toBeGreaterThan(Number(before.lastSyncedEpoch));
     expect(standin.context.state.organisation(101)?.record.lastZuzevSync).toBe(done.lastSyncedEpoch);
     expect(await status('102')).toMatchObject({ syncRequestedAt: null });
   });
 
+  it('gives a request on a fixed clock the same time its statuses give it', async () => {
+    const standin = await testStandin();
+    const { sync, status, plan } = await session(standin);
+    await standin.app.request('/__standin/clock', postJson({ now: '2025-06-30T11:50:00+05:30' }));
+    await plan({ runMs: 0 });
+    const answer = (await (await sync()).json()) as Record<string, unknown>;
+    expect(answer.syncRequestedAt).toBe('2025-06-30T06:20:00.000Z');
+    expect(await status()).toMatchObject({ syncStatus: 'done', syncRequestedAt: '2025-06-30T06:20:00.000Z' });
+  });
+
+  it('runs a sync asked for to its end on the connector’s own clock, with no phone asking how it goes, and posts the phones’ documents', async () => {
+    const standin = await testStandin();
+    const { sync, plan, makeReceipt, receiptStatus } = await session(standin);
+    await plan({ runMs: 20 });
+    await makeReceipt();
+    const lastSyncBefore = standin.context.state.organisation(101)?.record.lastZuzevSync;
+    expect((await sync()).status).toBe(200);
+    expect(await receiptStatus()).toBe('pending');
+    await vi.waitFor(async () => expect(await receiptStatus()).toBe('synced'));
+    expect(Number(standin.context.state.organisation(101)?.record.lastZuzevSync)).toBeGreaterThan(Number(lastSyncBefore));
+  });
+
+  it('leaves the state after a reset alone when a run from before it ends', async () => {
+    const standin = await testStandin();
+    const { sync, plan, makeReceipt } = await session(standin);
+    await plan({ runMs: 20 });
+    await makeReceipt();
+    await sync();
+    standin.reset();
+    const fresh = await session(standin);
+    await fresh.plan({ runMs: 3_600_000 });
+    await fresh.makeReceipt();
+    await fresh.sync();
+    await new Promise((resolve) => setTimeout(resolve, 60));
+    expect(await fresh.receiptStatus()).toBe('pending');
+    expect(await fresh.status()).toMatchObject({ syncStatus: 'inProgress' });
+  });
+
   it('ends in the outcome test control plans, and forgets the plan at reset', async () => {
     const standin = await testStandin();
     const companies = [{ name: 'Sharma Agro Traders', guid: 'g-102', orgId: 102, lastSyncedEpoch: '1712309820000' }];
-    const planned = await standin.app.request('/__standin/manual-sync', postJson({ inProgressPolls: 0, statusFrequency: 5, outcome: { errorCode: 3, syncStatus: 'failed', data: companies } }));
+    const planned = await standin.app.request('/__standin/manual-sync', postJson({ runMs: 0, statusFrequency: 5, outcome: { errorCode: 3, syncStatus: 'failed', data: companies } }));
     expect(planned.status).toBe(200);
     const { sync, status } = await session(standin);
+    const lastSyncBefore = standin.context.state.organisation(101)?.record.lastZuzevSync;
     await sync();
-    expect(await status()).toMatchObject({ syncStatus: 'failed', errorCode: 3, data: companies, frequency: 5, isDesktopAppConnected: true });
+    expect(await status()).toMatchObject({ syncStatus: 'failed', errorCode: 3, data: companies, frequency: 5, isDesktopAppConnected: true, lastSyncedEpoch: lastSyncBefore });
     standin.reset();
-    expect(await (await standin.app.request('/__standin/manual-sync')).json()).toMatchObject({ inProgressPolls: 1, outcome: { errorCode: 0, syncStatus: 'done' } });
+    expect(await (await standin.app.request('/__standin/manual-sync')).json()).toMatchObject({ runMs: 4500, outcome: { errorCode: 0, syncStatus: 'done' } });
   });
 
-  it('answers an unchanged desktop at once', async () => {
-    const standin = await testStandin();
-    await standin.app.request('/__standin/manual-sync', postJson({ hasNoChanges: true }));
-    const { sync, status } = await session(standin);
-    expect(await (await sync()).json()).toEqual({ frequency: 3, hasNoChanges: true });
-    expect(await status()).toMatchObject({ syncStatus: 'done', errorCode: 0 });
+  describe('with nothing changed on the desktop', () => {
+    it('says the data is up to date when no document of a phone waited either', async () => {
+      const standin = await testStandin();
+      const { sync, status, plan } = await session(standin);
+      await plan({ hasNoChanges: true });
+      expect(await (await sync()).json()).toMatchObject({ frequency: 3, hasNoChanges: true });
+      expect(await status()).toMatchObject({ syncStatus: 'done', errorCode: 0 });
+    });
+
+    it('does not, when the sync posted a document made on a phone: the books changed, and the sync is done', async () => {
+      const standin = await testStandin();
+      const { sync, status, plan, makeReceipt, receiptStatus } = await session(standin);
+      await plan({ hasNoChanges: true });
+      await makeReceipt();
+      expect(await (await sync()).json()).toMatchObject({ hasNoChanges: false });
+      expect(await receiptStatus()).toBe('synced');
+      expect(await status()).toMatchObject({ syncStatus: 'done', errorCode: 0 });
+    });
   });
 
   it.each([
@@ -60,9 +126,17 @@ describe('the manual sync of the stand-in', () => {
     expect((await sync('101', body)).status).toBe(code);
   });
 
-  it('refuses a plan of the wrong shape, and callers who are not members', async () => {
+  it.each<[string, unknown]>([
+    ['an error code that is not a number', { outcome: { errorCode: 'x', syncStatus: 'failed' } }],
+    ['a run longer than an hour', { runMs: 3_600_001 }],
+    ['a field no plan has', { inProgressPolls: 0 }],
+  ])('refuses a plan with %s', async (_case, changes) => {
     const standin = await testStandin();
-    expect((await standin.app.request('/__standin/manual-sync', postJson({ outcome: { errorCode: 'x', syncStatus: 'failed' } }))).status).toBe(400);
+    expect((await standin.app.request('/__standin/manual-sync', postJson(changes))).status).toBe(400);
+  });
+
+  it('refuses callers who are not members', async () => {
+    const standin = await testStandin();
     expect((await standin.app.request('/selvorn/sync-status', postJson({}))).status).toBe(401);
   });
 });

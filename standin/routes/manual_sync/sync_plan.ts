@@ -14,8 +14,8 @@ export interface SyncPlan {
   statusFrequency: number;
   /** The desktop data has not changed since the last sync. */
   hasNoChanges: boolean;
-  /** Status polls that answer "inProgress" before the outcome. */
-  inProgressPolls: number;
+  /** Milliseconds the connector takes to run a requested sync, on its own clock; 0 ends it as it is asked for. */
+  runMs: number;
   outcome: SyncOutcome;
 }
 
@@ -23,32 +23,40 @@ export const DEFAULT_PLAN: SyncPlan = {
   frequency: 3,
   statusFrequency: 3,
   hasNoChanges: false,
-  inProgressPolls: 1,
+  runMs: 4500,
   outcome: { errorCode: 0, syncStatus: 'done' },
 };
+
+/** The longest run test control may plan: a sync that long is one that never ends for a journey. */
+export const LONGEST_RUN_MS = 3_600_000;
 
 /** One organisation's sync as the connector runs it. */
 export interface OrganisationSync {
   requestedAt: number | null;
-  pollsLeft: number;
-  /** When the last requested sync completed. */
-  completedAt: number | null;
+  /** The connector is running the requested sync. */
+  running: boolean;
+  /** What the run ended in, as the plan was then; null before its end. */
+  outcome: SyncOutcome | null;
 }
 
-function wholeNumber(value: unknown, name: string, min: number): number | undefined {
+function wholeNumber(value: unknown, name: string, min: number, max = Number.MAX_SAFE_INTEGER): number | undefined {
   if (value === undefined) return undefined;
-  if (!Number.isSafeInteger(value) || (value as number) < min) throw new TypeError(`${name} must be a whole number of at least ${min}`);
+  if (!Number.isSafeInteger(value) || (value as number) < min || (value as number) > max) throw new TypeError(`${name} must be a whole number from ${min} to ${max}`);
   return value as number;
 }
 
-/** A plan with the given changes; anything of the wrong type is refused. */
+const PLAN_KEYS = new Set(['frequency', 'statusFrequency', 'hasNoChanges', 'runMs', 'outcome']);
+
+/** A plan with the given changes; anything of the wrong type, or a field no plan has, is refused. */
 export function changedPlan(plan: SyncPlan, changes: unknown): SyncPlan {
   if (typeof changes !== 'object' || changes === null || Array.isArray(changes)) throw new TypeError('The plan must be an object');
   const given = changes as Record<string, unknown>;
+  const unknown = Object.keys(given).find((key) => !PLAN_KEYS.has(key));
+  if (unknown !== undefined) throw new TypeError(`A plan has no ${unknown}; its fields are ${[...PLAN_KEYS].join(', ')}`);
   const next: SyncPlan = { ...plan, outcome: { ...plan.outcome } };
   next.frequency = wholeNumber(given.frequency, 'frequency', 0) ?? next.frequency;
   next.statusFrequency = wholeNumber(given.statusFrequency, 'statusFrequency', 0) ?? next.statusFrequency;
-  next.inProgressPolls = wholeNumber(given.inProgressPolls, 'inProgressPolls', 0) ?? next.inProgressPolls;
+  next.runMs = wholeNumber(given.runMs, 'runMs', 0, LONGEST_RUN_MS) ?? next.runMs;
   if (given.hasNoChanges !== undefined) {
     if (typeof given.hasNoChanges !== 'boolean') throw new TypeError('hasNoChanges must be a boolean');
     next.hasNoChanges = given.hasNoChanges;
@@ -65,24 +73,22 @@ export function changedPlan(plan: SyncPlan, changes: unknown): SyncPlan {
   return next;
 }
 
-/** The status reply for an organisation's sync at `now`; a poll uses up one "inProgress" answer. */
-export function statusReply(plan: SyncPlan, sync: OrganisationSync, lastZuzevSync: string | undefined, now: number): Record<string, unknown> {
+/** Whether a run that ended so completed the sync: the books then hold what it brought. */
+export function completes(outcome: SyncOutcome): boolean {
+  return outcome.errorCode === 0 && outcome.syncStatus === 'done';
+}
+
+/** The status reply for an organisation's sync: in progress while the connector runs it, then what its run ended in. */
+export function statusReply(plan: SyncPlan, sync: OrganisationSync, lastZuzevSync: string | undefined): Record<string, unknown> {
   const requested = sync.requestedAt === null ? null : new Date(sync.requestedAt).toISOString();
-  const base = { frequency: plan.statusFrequency, syncRequestedAt: requested };
-  if (sync.requestedAt !== null && sync.pollsLeft > 0) {
-    sync.pollsLeft -= 1;
-    return { ...base, syncStatus: 'inProgress', errorCode: 0, isDesktopAppConnected: true, lastSyncedEpoch: lastZuzevSync ?? null };
-  }
-  if (sync.requestedAt === null) return { ...base, syncStatus: 'done', errorCode: 0, isDesktopAppConnected: true, lastSyncedEpoch: lastZuzevSync ?? null };
-  const { outcome } = plan;
-  if (outcome.errorCode === 0 && outcome.syncStatus === 'done' && sync.completedAt === null) sync.completedAt = now;
-  const lastSynced = sync.completedAt === null ? (lastZuzevSync ?? null) : String(sync.completedAt);
+  const base = { frequency: plan.statusFrequency, syncRequestedAt: requested, lastSyncedEpoch: lastZuzevSync ?? null };
+  if (sync.running) return { ...base, syncStatus: 'inProgress', errorCode: 0, isDesktopAppConnected: true };
+  const outcome = sync.outcome ?? { errorCode: 0, syncStatus: 'done' };
   return {
     ...base,
     syncStatus: outcome.syncStatus,
     errorCode: outcome.errorCode,
     isDesktopAppConnected: outcome.isDesktopAppConnected ?? outcome.errorCode !== 1,
-    lastSyncedEpoch: lastSynced,
     ...(outcome.data === undefined ? {} : { data: outcome.data }),
   };
 }
