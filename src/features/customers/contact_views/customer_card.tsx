@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { dateformatDefault } from '../../../util/date_format.ts';
 import { MarqueeWidget } from '../../../widgets/marquee_widget.tsx';
+import { WrappedAddress } from '../../../widgets/wrapped_address.tsx';
 import { launchMap } from '../helpers/launch.ts';
 import { NOT_PROVIDED } from './contact_views.tsx';
 import '../customers.css';
@@ -30,7 +31,7 @@ export function CustomerCard(props: CustomerCardProps): ReactNode {
       </div>
       <div className="cust-customer-card__line">
         <p className="cust-customer-card__channels">
-          {props.emailLine}
+          {props.emailLine.includes('@') ? <WrappedAddress value={props.emailLine} /> : props.emailLine}
           <br />
           {props.phoneLine}
         </p>
