@@ -17,10 +17,13 @@ function crossOriginOf(address: string): 'anonymous' | undefined {
   return address.startsWith('blob:') ? undefined : 'anonymous';
 }
 
-/** The card drawn in four layers: the design, the "Made via" mark, the texts, and the round logo. */
-export function BusinessCard({ face, textColor, label = 'Business card', ref }: { face: CardFace; textColor: CardTextColor; label?: string; ref?: Ref<HTMLDivElement> }): ReactNode {
+/**
+ * The card drawn in four layers: the design, the "Made via" mark, the texts, and the round logo.
+ * Given a `width`, it is drawn that wide (a copy shown beside the card a picture is taken of).
+ */
+export function BusinessCard({ face, textColor, label = 'Business card', width, ref }: { face: CardFace; textColor: CardTextColor; label?: string; width?: number; ref?: Ref<HTMLDivElement> }): ReactNode {
   return (
-    <div ref={ref} className="business-card__preview" role="img" aria-label={label} style={{ color: textColor === 'white' ? '#fff' : '#000' }}>
+    <div ref={ref} className="business-card__preview" role="img" aria-label={label} style={{ color: textColor === 'white' ? '#fff' : '#000', width }}>
       {face.templateUrl === '' ? null : <img className="business-card__backdrop" src={face.templateUrl} alt="" crossOrigin={crossOriginOf(face.templateUrl)} />}
       {face.removeLogo ? null : (
         <p className="business-card__mark">

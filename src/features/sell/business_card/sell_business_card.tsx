@@ -114,7 +114,8 @@ export function SellBusinessCard(): ReactNode {
     return shareBloc.share(draw, null);
   };
 
-  const openSheet = (card: BusinessCardDetailsModel) =>
+  // The sheet's Share and Download send the picture of the page's card: the sheet shows it as wide, so wrapped alike.
+  const openSheet = (card: BusinessCardDetailsModel, width: number | undefined) =>
     void showModalBottomSheet(
       ({ pop }) => (
         <div className="sell-card__sheet">
@@ -128,7 +129,7 @@ export function SellBusinessCard(): ReactNode {
               }}
             />
           </div>
-          <BusinessCard face={cardFaceOf(card)} textColor={card.textColor} />
+          <BusinessCard face={cardFaceOf(card)} textColor={card.textColor} width={width} />
           <div className="sell-card__sheet-actions">
             <button
               type="button"
@@ -165,7 +166,7 @@ export function SellBusinessCard(): ReactNode {
       ) : state.card.templateUrl === '' ? (
         <CreateCard onOpen={() => openBusinessCard(state.card)} />
       ) : (
-        <DrawnCard card={state.card} capture={capture} onSheet={() => openSheet(state.card)} onEdit={() => openBusinessCard(state.card)} onShare={() => {
+        <DrawnCard card={state.card} capture={capture} onSheet={() => openSheet(state.card, capture.current?.getBoundingClientRect().width)} onEdit={() => openBusinessCard(state.card)} onShare={() => {
             if (shareBloc.busy) return;
             cleverTapAnalysis('mobile_share_businesscard');
             void share();
