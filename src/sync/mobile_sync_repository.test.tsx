@@ -241,36 +241,54 @@ describe('a sync of the current organisation', () => {
     Connectivity.setForTesting(null);
   });
 
-  it('with the request before it known, takes a status as its own by the back end’s clock alone, however far behind the phone’s it runs', async () => {
-    vi.setSystemTime(Date.parse('2026-12-31T10:00:00Z'));
-    // The back end's clock is an hour behind: it gave the last sync's request as 06:40, and records this one at 09:00.
-    world.http.answer('POST', STATUS, json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: '2026-12-31T06:40:00Z', frequency: 60 }));
+  const T = (time: string) => `2026-12-31T${time}:00.000Z`;
+
+  it.each<[string, Record<string, unknown>]>([
+    ['giving its own time of the request', { frequency: 60, syncRequestedAt: T('09:50') }],
+    ['giving none', { frequency: 60 }],
+  ])('with the back end’s clock ten minutes behind the phone’s and no earlier request known, ends with its outcome, the answer %s', async (_case, answer) => {
+    vi.setSystemTime(Date.parse(T('10:00')));
+    world.http.answer('POST', STATUS, json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: null, frequency: 60 }));
     await act(() => new MobileSyncRepository().syncStatusPollingCall());
-    world.http.answer('POST', SYNC, json({ frequency: 60 }));
+    world.http.answer('POST', SYNC, json(answer));
     world.http.answer(
       'POST',
       STATUS,
-      json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: '2026-12-31T06:40:00Z', frequency: 60 }),
-      json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: '2026-12-31T09:00:00Z', frequency: 60 }),
+      json({ syncStatus: 'inProgress', errorCode: 0, syncRequestedAt: T('09:50'), frequency: 60 }),
+      json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: T('09:50'), lastSyncedEpoch: String(Date.parse(T('09:51'))), frequency: 60 }),
     );
     await continueSync();
     await flush(60_000);
-    expect(screen.queryByText('Your syncing is successfully done.')).toBeNull();
+    expect(screen.getByText('Syncing in Progress')).toBeInTheDocument();
+    await flush(60_000);
+    expect(screen.getByText('Your syncing is successfully done.')).toBeInTheDocument();
+    expect(SessionState.lastSyncTime).toBe(Date.parse(T('09:51')));
+  });
+
+  it('takes the status of a request at the very time of the one before as its own when the back end gave that time for its request', async () => {
+    // The back end's clock stands still: the last sync and this one are both asked for at 09:50 by it.
+    vi.setSystemTime(Date.parse(T('10:00')));
+    world.http.answer('POST', STATUS, json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: T('09:50'), frequency: 60 }));
+    await act(() => new MobileSyncRepository().syncStatusPollingCall());
+    world.http.answer('POST', SYNC, json({ frequency: 60, syncRequestedAt: T('09:50') }));
+    world.http.answer('POST', STATUS, json({ syncStatus: 'inProgress', errorCode: 0, syncRequestedAt: T('09:50') }), json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: T('09:50') }));
+    await continueSync();
+    await flush(60_000);
     expect(screen.getByText('Syncing in Progress')).toBeInTheDocument();
     await flush(60_000);
     expect(screen.getByText('Your syncing is successfully done.')).toBeInTheDocument();
   });
 
   it('takes no status of a request made before its own as its outcome, and shows the outcome once a status is about its own', async () => {
-    vi.setSystemTime(Date.parse('2026-12-31T10:00:00Z'));
-    world.http.answer('POST', SYNC, json({ frequency: 300 }));
+    vi.setSystemTime(Date.parse(T('10:00')));
+    // The back end, a minute behind, gives 09:59 for this request; the connector still reports the one of 07:40 twice.
+    world.http.answer('POST', SYNC, json({ frequency: 300, syncRequestedAt: T('09:59') }));
     world.http.answer(
       'POST',
       STATUS,
-      // Still the sync asked for at 07:40, done long ago; then the one asked for at 10:00 by the server's clock, a minute behind.
-      json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: '2026-12-31T07:40:00Z', frequency: 60 }),
-      json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: '2026-12-31T07:40:00Z', frequency: 60 }),
-      json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: '2026-12-31T09:59:00Z', frequency: 60 }),
+      json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: T('07:40'), frequency: 60 }),
+      json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: T('07:40'), frequency: 60 }),
+      json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: T('09:59'), frequency: 60 }),
     );
     await continueSync();
     await flush(300_000);
@@ -282,6 +300,61 @@ describe('a sync of the current organisation', () => {
     expect(screen.getByText('Syncing in Progress')).toBeInTheDocument();
     await flush(60_000);
     expect(statusCalls()).toBe(3);
+    expect(screen.getByText('Your syncing is successfully done.')).toBeInTheDocument();
+  });
+
+  it('tells a request answered after the time-out as failed; once a status shows the back end ran it, its outcome follows, and Sync Now is not held back', async () => {
+    vi.setSystemTime(Date.parse(T('10:00')));
+    world.http.answer('POST', STATUS, json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: T('07:40'), frequency: 30 }));
+    await act(() => new MobileSyncRepository().syncStatusPollingCall());
+    world.http.answer('POST', SYNC, 'timeout');
+    world.http.answer(
+      'POST',
+      STATUS,
+      json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: T('07:40'), frequency: 30 }),
+      json({ syncStatus: 'inProgress', errorCode: 0, syncRequestedAt: T('10:00'), frequency: 30 }),
+      json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: T('10:00'), lastSyncedEpoch: String(Date.parse(T('10:01'))), frequency: 30 }),
+    );
+    await continueSync();
+    expect(screen.getByTestId('toast')).toHaveTextContent('Sync failed, please try again later');
+    expect(screen.queryByText('Syncing in Progress')).toBeNull();
+    await flush(30_000);
+    expect(statusCalls()).toBe(2);
+    expect(navigator.routes).toHaveLength(1);
+    await flush(30_000);
+    expect(screen.getByText('Syncing in Progress')).toBeInTheDocument();
+    expect(cardState()).toBeInstanceOf(HomeSyncInProgress);
+    await flush(30_000);
+    expect(screen.getByText('Your syncing is successfully done.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Check Now' })).toBeInTheDocument();
+    expect(SessionState.lastSyncTime).toBe(Date.parse(T('10:01')));
+    fireEvent.click(screen.getByRole('button', { name: 'Close Hey, Congratulations!' }));
+    await flush(400);
+    await syncNow();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeInTheDocument();
+  });
+
+  it('closes the sheet in progress once no status of its sync came within the wait, says its outcome is not confirmed yet, and checks again', async () => {
+    vi.setSystemTime(Date.parse(T('10:00')));
+    world.http.answer('POST', STATUS, json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: T('07:40'), frequency: 60, isDesktopAppConnected: false }));
+    await act(() => new MobileSyncRepository().syncStatusPollingCall());
+    world.http.answer('POST', SYNC, json({ frequency: 60, syncRequestedAt: T('10:00') }));
+    await continueSync();
+    // Five minutes after its first status poll fell due.
+    await flush(359_000);
+    expect(screen.getByText('Syncing in Progress')).toBeInTheDocument();
+    await flush(1_000);
+    expect(screen.queryByText('Syncing in Progress')).toBeNull();
+    const popup = screen.getByRole('dialog', { name: 'Sync Not Confirmed' });
+    expect(popup).toHaveTextContent('We couldn’t confirm the outcome of your sync yet. It may still be running on the Bellwick Desktop App.');
+    expect(cardState()).toEqual(new HomeSyncNow(false));
+
+    world.http.answer('POST', STATUS, json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: T('10:00'), frequency: 60 }));
+    const calls = statusCalls();
+    fireEvent.click(screen.getByRole('button', { name: 'Check Again' }));
+    await flush();
+    expect(statusCalls()).toBe(calls + 1);
+    expect(screen.queryByRole('dialog', { name: 'Sync Not Confirmed' })).toBeNull();
     expect(screen.getByText('Your syncing is successfully done.')).toBeInTheDocument();
   });
 });

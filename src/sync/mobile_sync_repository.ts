@@ -29,12 +29,13 @@ import { MobileSyncService } from './mobile_sync_service.ts';
 import { syncOutcome, type SyncOutcomeView } from './sync_dispatch.ts';
 import { syncEvent } from './sync_events.ts';
 import { SyncSession, currentErp } from './sync_session.ts';
-import { coolDownToast, readSyncStatusReply, type SyncStatusMap } from './sync_status_reply.ts';
+import { readSyncStatusReply, syncRequestTime, type SyncStatusMap, type SyncStatusReply } from './sync_status_reply.ts';
+import { coolDownRefusal, isAboutOwnSync, type OwnSync } from './own_sync.ts';
 import { RELOAD_FAILED_TOAST, SYNC_DONE_MESSAGE, SYNC_FAILED_TOAST, UPDATING_DATA_TOAST, UP_TO_DATE_MESSAGE } from './sync_texts.ts';
 import { BellwickAppNotConnectedBottomSheet } from './views/bellwick_app_not_connected_sheet.tsx';
 import { NumberedIssuesBottomSheet } from './views/numbered_issues_sheet.tsx';
 import { SyncYourOrganisationBottomSheet } from './views/sync_your_organisation_sheet.tsx';
-import { showRequestFailedPopup, showSyncDonePopup, updateDesktopAppPopUp } from './views/sync_popups.tsx';
+import { showRequestFailedPopup, showSyncDonePopup, showSyncUnconfirmedPopup, updateDesktopAppPopUp } from './views/sync_popups.tsx';
 
 /** The interval when the sync request gives none. */
 export const DEFAULT_SYNC_INTERVAL_SECONDS = 300;
@@ -43,12 +44,11 @@ export const NO_CHANGES_PAUSE_MS = 3000;
 export const MANUAL_SYNC_RIGHT = 'MANUAL_SYNC';
 export const HOME_ROUTE = '/home';
 /**
- * How much earlier than the phone's own clock says it sent the request the back end may have
- * recorded it, the two clocks being apart: with no earlier request known, a status of a request
- * older than that is about an earlier sync. A manual sync comes at least two hours after the last
- * one (the cool-down).
+ * How long after its first status poll falls due the user's sync is waited for with the sheet in
+ * progress open, as long as a back end that names no interval leaves before that poll; then the
+ * user is told its outcome could not be confirmed yet.
  */
-export const CLOCK_ALLOWANCE_MS = 5 * 60_000;
+export const OUTCOME_WAIT_SECONDS = DEFAULT_SYNC_INTERVAL_SECONDS;
 
 export interface MobileSyncRequest {
   isNameChanged?: boolean | null;
@@ -65,12 +65,30 @@ const ERROR_SHEET = { maxHeight: 1900, isScrollControlled: true, backgroundColor
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** What the sync request came to: the seconds until the first status poll, or what to tell the user of a sync never taken. */
-type SyncRequestAnswer = { interval: number } | { failure: string };
+/**
+ * What the sync request came to: the seconds until the first status poll, whether the data has not
+ * changed, and the back end's time of the request where its answer gives it; or what to tell the
+ * user of a request the back end did not answer as taken, and whether it left the phone at all.
+ */
+type SyncRequestAnswer = { interval: number; hasNoChanges: boolean; requestedAt: number | null } | { failure: string; sent: boolean };
 
 /** What the user is told of a sync request that failed: the offline text, else that the sync failed. */
 async function failureText(): Promise<string> {
   return (await isOffline()) ? NO_INTERNET_TEXT : SYNC_FAILED_TOAST;
+}
+
+/** The card's event for a status reply, or null for a status that leaves the card as it is. */
+function cardEventOf(status: SyncStatusReply): HomeSyncCardEvent | null {
+  const { errorCode, syncStatus } = status;
+  if (errorCode > 0) return new HomeErrorEvent(errorCode, syncStatus, status.data);
+  if (errorCode === 0 && syncStatus === 'inProgress') return new HomeSyncInProgressEvent();
+  if (errorCode === 0 && (syncStatus === 'done' || syncStatus === 'failed')) return new HomeSyncNowEvent(status.isDesktopAppConnected);
+  return null;
+}
+
+/** A status that ends what the sheet in progress said: the sync's outcome or a problem on the desktop side. */
+function isOutcome(status: SyncStatusReply): boolean {
+  return status.errorCode > 0 || (status.errorCode === 0 && (status.syncStatus === 'done' || status.syncStatus === 'failed'));
 }
 
 /** The event that puts the card back in a state it had. */
@@ -82,6 +100,7 @@ function eventRestoring(state: HomeSyncCardState): HomeSyncCardEvent {
 }
 
 let cardBloc: HomeSyncCardBloc | null = null;
+let outcomeWait: ReturnType<typeof setTimeout> | null = null;
 /** The first status poll since the last bootstrap, while it runs or once it ran. */
 let firstPoll: Promise<void> | null = null;
 
@@ -113,10 +132,12 @@ export class MobileSyncRepository {
   static syncRequestOut = false;
   /** Moves on each time that request is answered: a status poll sent before then answers about an earlier sync too. */
   static pollRound = 0;
-  /** When the phone sent the current organisation's last sync request (ms since the epoch), or null. */
-  static manualRequestSentAt: number | null = null;
-  /** The back end's time of the request before that one, as the last status before it said, or null. */
-  static requestedBeforeManual: number | null = null;
+  /** The user's latest sync of the current organisation since the last bootstrap, or null. */
+  static ownSync: OwnSync | null = null;
+  /** A status reply has been read since the last bootstrap. */
+  static statusRead = false;
+  /** The last status reply read, whether or not it was about the user's sync. */
+  static lastReply: SyncStatusReply | null = null;
 
   /** The one card-state channel, created on first use and never closed. */
   static get homeSyncCardBloc(): HomeSyncCardBloc {
@@ -129,67 +150,127 @@ export class MobileSyncRepository {
   /** Asks the desktop connector to sync; the seconds until the first status poll, or null when the request failed. */
   async mobileSync(request: MobileSyncRequest = {}): Promise<number | null> {
     const answer = await this.requestSync(request);
-    return 'interval' in answer ? answer.interval : null;
+    if ('failure' in answer) return null;
+    if (answer.hasNoChanges && (request.isSameOrg ?? true)) await MobileSyncRepository.tellUpToDate();
+    return answer.interval;
   }
 
   /**
    * The sync request. The back end took it only when it answered 200 with a readable answer; a
    * phone offline sends nothing.
    */
-  private async requestSync({ isNameChanged = null, isSameOrg = true, orgGuid = null, orgId = null, orgName = null }: MobileSyncRequest): Promise<SyncRequestAnswer> {
+  private async requestSync({ isNameChanged = null, orgGuid = null, orgId = null, orgName = null }: MobileSyncRequest): Promise<SyncRequestAnswer> {
+    let sent = false;
     try {
-      if (await phoneOffline()) return { failure: NO_INTERNET_TEXT };
+      if (await phoneOffline()) return { failure: NO_INTERNET_TEXT, sent };
       const stored = (await SharedPreferences.getInstance()).getString(ApiPreferenceKeys.organisationId);
       const body = { orgId: orgId ?? stored, name: orgName, isNameChanged, orgGuid };
+      sent = true;
       const map = await this.mobileSyncService.mobileSync(body, orgId);
-      if (map.statusCode !== 200 || map.result === null) return { failure: await failureText() };
+      if (map.statusCode !== 200 || map.result === null) return { failure: await failureText(), sent };
       const reply: unknown = JSON.parse(map.result);
       if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) throw new TypeError('The sync answer is not an object');
-      const { frequency = DEFAULT_SYNC_INTERVAL_SECONDS, hasNoChanges } = reply as { frequency?: unknown; hasNoChanges?: unknown };
+      const { frequency = DEFAULT_SYNC_INTERVAL_SECONDS, hasNoChanges, syncRequestedAt } = reply as { frequency?: unknown; hasNoChanges?: unknown; syncRequestedAt?: unknown };
       if (!Number.isSafeInteger(frequency)) throw new TypeError('The sync answer has a frequency that is not a whole number');
-      if (hasNoChanges === true && isSameOrg) {
-        await wait(NO_CHANGES_PAUSE_MS);
-        closeOpenSheet();
-        MobileSyncRepository.manualSyncRequested = false;
-        MobileSyncRepository.homeSyncCardBloc.add(new HomeSyncNowEvent(true));
-        void showSyncDonePopup('Continue', (context) => {
-          if (context.navigator.canPop()) context.pop();
-        }, UP_TO_DATE_MESSAGE);
-      }
-      return { interval: frequency as number };
+      return { interval: frequency as number, hasNoChanges: hasNoChanges === true, requestedAt: syncRequestTime(syncRequestedAt) };
     } catch (error) {
       CrashReporter.recordError(error, null, { reason: 'manual sync request' });
-      return { failure: await failureText() };
+      return { failure: await failureText(), sent };
     }
   }
 
   /**
    * The request for the current organisation, then the first status poll armed for its interval.
-   * A request the back end did not take is told as failed: the sheet in progress closes and the
-   * card is as it was before (`cardBefore`).
+   * A request the back end did not answer as taken is told as failed: the sheet in progress closes,
+   * the card is as it was before (`cardBefore`) and a retry may follow at once. One that left the
+   * phone may have been taken all the same (answered after the phone's time-out): once a status
+   * shows a request after the last one known, its outcome is shown as the user's.
    */
   async mobileSyncPollingCall(cardBefore: HomeSyncCardState | null = null): Promise<boolean> {
     const R = MobileSyncRepository;
-    const wasPolling = R.pollingTimer !== null;
+    const wasPolling = R.pollingTimer !== null || firstPoll !== null;
     R.cancelPolling();
+    R.stopOutcomeWait();
     R.syncRequestOut = true;
-    R.manualRequestSentAt = Date.now();
-    R.requestedBeforeManual = R.lastSyncRequestedAt;
+    const own: OwnSync = { requestedAt: null, before: R.statusRead ? R.lastSyncRequestedAt : undefined, toldFailed: false, seen: false, sentAt: Date.now() };
+    R.ownSync = own;
     const answer = await this.requestSync({});
     R.syncRequestOut = false;
     R.pollRound += 1;
+    // A bootstrap while the request was out has started afresh.
+    if (R.ownSync !== own) return !('failure' in answer);
     if ('failure' in answer) {
       showToast(answer.failure);
-      // No sync was asked for: the card's own polling goes on, and shows no outcome for it.
+      // The card's own polling goes on; should a later status show that the back end ran the sync
+      // all the same, its outcome follows then.
       R.manualSyncRequested = false;
-      R.manualRequestSentAt = null;
+      if (answer.sent) own.toldFailed = true;
+      else R.ownSync = null;
       closeInProgressSheets();
       if (cardBefore !== null) R.homeSyncCardBloc.add(eventRestoring(cardBefore));
       if (wasPolling) R.armPolling(R.pollingFrequency);
       return false;
     }
+    own.requestedAt = answer.requestedAt;
+    if (answer.hasNoChanges) await MobileSyncRepository.tellUpToDate();
+    else R.startOutcomeWait(answer.interval);
     R.armPolling(answer.interval);
     return true;
+  }
+
+  /** The answer of no changes: after a pause, the sheet closes and the pop-up says the data is up to date. */
+  private static async tellUpToDate(): Promise<void> {
+    const R = MobileSyncRepository;
+    await wait(NO_CHANGES_PAUSE_MS);
+    R.stopOutcomeWait();
+    closeOpenSheet();
+    R.manualSyncRequested = false;
+    R.homeSyncCardBloc.add(new HomeSyncNowEvent(true));
+    void showSyncDonePopup('Continue', (context) => {
+      if (context.navigator.canPop()) context.pop();
+    }, UP_TO_DATE_MESSAGE);
+  }
+
+  /** Waits for the user's sync to end, until its first status poll is due and the outcome wait after it. */
+  private static startOutcomeWait(firstPollSeconds: number): void {
+    MobileSyncRepository.stopOutcomeWait();
+    outcomeWait = setTimeout(() => MobileSyncRepository.outcomeUnconfirmed(), (firstPollSeconds + OUTCOME_WAIT_SECONDS) * 1000);
+  }
+
+  private static stopOutcomeWait(): void {
+    if (outcomeWait !== null) clearTimeout(outcomeWait);
+    outcomeWait = null;
+  }
+
+  /**
+   * The user's sync has not ended within the wait: the sheet in progress closes, the card shows the
+   * last status read where none was of this sync, and the user is told, with a way to check again.
+   * Its outcome is still shown whenever a status gives it.
+   */
+  private static outcomeUnconfirmed(): void {
+    const R = MobileSyncRepository;
+    outcomeWait = null;
+    if (!R.manualSyncRequested) return;
+    closeInProgressSheets();
+    const event = R.ownSync?.seen === true || R.lastReply === null ? null : cardEventOf(R.lastReply);
+    if (event !== null && R.homeSyncCardBloc.state instanceof HomeSyncInProgress) R.homeSyncCardBloc.add(event);
+    void showSyncUnconfirmedPopup((context) => {
+      if (context.route.isActive) context.pop();
+      R.checkAgain();
+    });
+  }
+
+  /** Check Again: the sheet in progress again, a status asked for now and the wait started afresh. */
+  static checkAgain(): void {
+    const R = MobileSyncRepository;
+    if (!R.manualSyncRequested) return;
+    if (R.ownSync?.seen !== true) R.homeSyncCardBloc.add(new HomeSyncInProgressEvent());
+    void openSyncSheet(true);
+    R.startOutcomeWait(0);
+    // The request still on its way arms its own polls.
+    if (R.syncRequestOut) return;
+    R.cancelPolling();
+    void new MobileSyncRepository().syncStatusPollingCall();
   }
 
   private static armPolling(seconds: number): void {
@@ -220,22 +301,38 @@ export class MobileSyncRepository {
           R.pollingFrequency = status.frequency;
           interval = status.frequency;
         }
-        // While the user's sync is asked for, a status of an earlier request says nothing of it.
-        if (R.manualSyncRequested && isAboutEarlierRequest(status.syncRequestedAt, R.requestedBeforeManual, R.manualRequestSentAt)) {
-          R.armPolling(interval);
-          return;
+        R.statusRead = true;
+        R.lastReply = status;
+        const own = R.ownSync;
+        if (own !== null && !own.seen) {
+          if (isAboutOwnSync(own, status.syncRequestedAt)) {
+            own.seen = true;
+            own.requestedAt ??= status.syncRequestedAt;
+            // The back end ran the sync the phone called failed: its outcome is shown as any other's.
+            if (own.toldFailed) {
+              R.manualSyncRequested = true;
+              R.lastSyncStatus = 'in-progress';
+            }
+          } else if (R.manualSyncRequested) {
+            // A status of an earlier request says nothing of the user's sync.
+            R.armPolling(interval);
+            return;
+          }
         }
         R.lastSyncRequestedAt = status.syncRequestedAt;
         const { errorCode, syncStatus } = status;
-        if (errorCode > 0) R.homeSyncCardBloc.add(new HomeErrorEvent(errorCode, syncStatus, reply));
-        else if (errorCode === 0 && syncStatus === 'inProgress') R.homeSyncCardBloc.add(new HomeSyncInProgressEvent());
-        else if (errorCode === 0 && (syncStatus === 'done' || syncStatus === 'failed')) {
-          if (status.lastSyncedEpoch !== null) SessionState.lastSyncTime = status.lastSyncedEpoch;
-          R.homeSyncCardBloc.add(new HomeSyncNowEvent(status.isDesktopAppConnected));
-        }
-        if ((errorCode !== R.lastErrorCode || syncStatus !== R.lastSyncStatus) && R.manualSyncRequested) {
+        if (errorCode === 0 && (syncStatus === 'done' || syncStatus === 'failed') && status.lastSyncedEpoch !== null) SessionState.lastSyncTime = status.lastSyncedEpoch;
+        const event = cardEventOf(status);
+        if (event !== null) R.homeSyncCardBloc.add(event);
+        const changed = errorCode !== R.lastErrorCode || syncStatus !== R.lastSyncStatus;
+        if (changed && R.manualSyncRequested) {
           closeOpenSheet();
+          if (isOutcome(status)) R.stopOutcomeWait();
+          else if (errorCode === 0 && syncStatus === 'inProgress' && outcomeWait === null) R.startOutcomeWait(0);
           void this.errorCodeToBottomSheetMap(errorCode, syncStatus, reply);
+        } else if (changed && isOutcome(status)) {
+          // A sheet opened to show someone else's sync in progress closes once it is over.
+          closeInProgressSheets();
         }
         R.lastErrorCode = errorCode;
         R.lastSyncStatus = syncStatus;
@@ -359,13 +456,14 @@ export class MobileSyncRepository {
     if (R.homeSyncCardBloc.state instanceof HomeSyncCardInitial) await R.pollOnceSinceBootstrap();
     const state = R.homeSyncCardBloc.state;
     if (state instanceof HomeSyncNow) {
-      const refusal = coolDownToast(Date.now(), R.lastSyncRequestedAt);
+      const refusal = coolDownRefusal(Date.now(), R.lastSyncRequestedAt, R.ownSync);
       if (refusal === null) void openSyncSheet(false);
       else showToast(refusal);
     } else if (state instanceof HomeSyncError) {
       void new MobileSyncRepository().errorCodeToBottomSheetMap(state.errorCode, state.syncStatus, state.data);
     } else if (state instanceof HomeSyncInProgress) {
       void openSyncSheet(true);
+      if (R.manualSyncRequested && outcomeWait === null && !R.syncRequestOut) R.startOutcomeWait(0);
     } else {
       void openSyncSheet(false);
     }
@@ -404,34 +502,27 @@ export class MobileSyncRepository {
     firstPoll = null;
     R.lastSyncRequestedAt = null;
     R.cancelPolling();
+    R.ownSync = null;
+    R.statusRead = false;
+    R.lastReply = null;
+    R.stopOutcomeWait();
   }
 
   /** Run by the logout. */
   static resetAtLogout(): void {
     SessionState.lastSyncTime = 0;
     MobileSyncRepository.manualSyncRequested = false;
+    MobileSyncRepository.ownSync = null;
     MobileSyncRepository.cancelPolling();
+    MobileSyncRepository.stopOutcomeWait();
   }
 
   static resetForTesting(): void {
     MobileSyncRepository.resetAfterBootstrap();
     MobileSyncRepository.pollingFrequency = DEFAULT_SYNC_INTERVAL_SECONDS;
     MobileSyncRepository.syncRequestOut = false;
-    MobileSyncRepository.manualRequestSentAt = null;
-    MobileSyncRepository.requestedBeforeManual = null;
     cardBloc = null;
   }
-}
-
-/**
- * Whether a status reply's request time is that of a request before the user's: no later than the
- * one the back end gave before it (its own clock), else, with none known, before the phone sent it
- * beyond what the clocks may differ by.
- */
-function isAboutEarlierRequest(syncRequestedAt: number | null, before: number | null, sentAt: number | null): boolean {
-  if (syncRequestedAt === null) return false;
-  if (before !== null) return syncRequestedAt <= before;
-  return sentAt !== null && syncRequestedAt < sentAt - CLOCK_ALLOWANCE_MS;
 }
 
 let resetsAtLogout = false;

@@ -28,7 +28,8 @@ const isInteger = (value: unknown): value is number => Number.isSafeInteger(valu
 const isText = (value: unknown): value is string => typeof value === 'string';
 const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
 
-function dateTime(value: unknown): number | null {
+/** A request time as the back end gives it (an ISO 8601 text), in milliseconds since the epoch; null when absent or not a date-time. */
+export function syncRequestTime(value: unknown): number | null {
   if (typeof value !== 'string') return null;
   const parsed = parseIsoDate(value);
   return parsed === null ? null : parsed.date.getTime();
@@ -40,7 +41,7 @@ export function readSyncStatusReply(reply: SyncStatusMap): SyncStatusReply {
     frequency: optional(reply, 'frequency', isInteger, 'a whole number'),
     syncStatus: optional(reply, 'syncStatus', isText, 'text') ?? '',
     errorCode: optional(reply, 'errorCode', isInteger, 'a whole number') ?? -1,
-    syncRequestedAt: dateTime(reply.syncRequestedAt),
+    syncRequestedAt: syncRequestTime(reply.syncRequestedAt),
     lastSyncedEpoch: integerFromText(reply.lastSyncedEpoch),
     isDesktopAppConnected: optional(reply, 'isDesktopAppConnected', isBool, 'a boolean') ?? true,
     data: reply,

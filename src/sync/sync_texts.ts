@@ -51,4 +51,7 @@ export const UP_TO_DATE_MESSAGE = 'It seems your data is up-to-date.';
 export const SYNC_DONE_MESSAGE = 'Your syncing is successfully done.';
 export const SYNC_FAILED_TOAST = 'Sync failed, please try again later';
 export const UPDATING_DATA_TOAST = 'Please wait, updating data.';
+export const UNCONFIRMED_TITLE = 'Sync Not Confirmed';
+export const UNCONFIRMED_MESSAGE = 'We couldn’t confirm the outcome of your sync yet. It may still be running on the Bellwick Desktop App.';
+export const CHECK_AGAIN = 'Check Again';
 export const RELOAD_FAILED_TOAST = 'Sync done successfully. Details will be updated shortly';

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useRouteContext, type RouteContext } from '../../platform/navigator/index.ts';
 import { showDialog } from '../../platform/hosts/index.ts';
 import { CircularProgress } from '../../widgets/buttons/index.ts';
-import { REQUEST_FAILED_SUBJECT, UPDATE_DESKTOP_APP_SUBJECT } from '../sync_texts.ts';
+import { CHECK_AGAIN, REQUEST_FAILED_SUBJECT, UNCONFIRMED_MESSAGE, UNCONFIRMED_TITLE, UPDATE_DESKTOP_APP_SUBJECT } from '../sync_texts.ts';
 import cloudError from '../assets/cloud_error.svg';
 import { RaiseTicketWidget } from './raise_ticket_buttons.tsx';
 import { Icon } from '../../widgets/icons.tsx';
@@ -58,6 +58,20 @@ export function showSyncDonePopup(buttonText: string, action: PopupAction, messa
       <h2 className="sync-popup-title">Hey, Congratulations!</h2>
       <p className="sync-centred">{message}</p>
       <ActionOnceButton text={buttonText} action={action} />
+    </>
+  ));
+}
+
+/** The user's sync has not ended within its wait; "Check Again" runs `action` once. */
+export function showSyncUnconfirmedPopup(action: PopupAction): Promise<unknown> {
+  return openPopup(UNCONFIRMED_TITLE, () => (
+    <>
+      <span className="sync-update-badge">
+        <Icon name="update" size={34} color="#3465ff" />
+      </span>
+      <h2 className="sync-popup-title">{UNCONFIRMED_TITLE}</h2>
+      <p className="sync-centred">{UNCONFIRMED_MESSAGE}</p>
+      <ActionOnceButton text={CHECK_AGAIN} action={action} />
     </>
   ));
 }
