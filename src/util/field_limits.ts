@@ -87,6 +87,8 @@ const PARTS = {
   /** A picture written into the address itself (a "data:" address). */
   pictureAddress: 1_000_000,
   password: 128,
+  /** A text of the device the app names in its headers: its maker, its system, the app's version. */
+  deviceText: 64,
   code: 10,
   search: 100,
 } as const;

@@ -5,17 +5,15 @@ import { bodyKindOf } from './body_kind.ts';
 import { FIELD_LIMITS, FIELD_NAME_LIMIT, limitsOf, ROUTE_FIELD_LIMITS } from './field_limits.ts';
 import { sharedWordsOf, wordsOf } from './field_words.ts';
 import { shortened, shownPath } from './quoted_value.ts';
-import { kindsOf, notOfKindText } from './field_kinds.ts';
+import { isHolderKind, kindsOf, notOfKindText } from './field_kinds.ts';
+import { FILE_NAME_LIMIT, fileNameRefusal, valueRefusal } from './value_checks.ts';
 import { linesOf } from './field_lines.ts';
 import { refusedQueryOf } from './query_texts.ts';
 import { tooLongText, uncleanText } from './text_refusals.ts';
 import { unsoundCharacterIn } from '../../src/util/control_characters.ts';
 import { sentBody } from './sent_body.ts';
 
-/** The longest name a file sent in a form may have. */
-export const FILE_NAME_LIMIT = 255;
-
-export { tooLongText };
+export { FILE_NAME_LIMIT, tooLongText };
 export const FIELD_NAME_TOO_LONG = `A field name can have at most ${FIELD_NAME_LIMIT} characters`;
 export const FIELD_NAME_UNCLEAN = 'A field name must not contain control characters or line breaks';
 
@@ -26,6 +24,8 @@ type LimitOf = (path: string) => number;
 type WordsOf = (path: string) => string | null;
 /** The refusal of one text of a request at its place, or null when it may be kept. */
 type TextCheck = (path: string, text: string) => string | null;
+/** The refusal of one value of a JSON body at its place (a text, a number, a list …), or null. */
+type ValueCheck = (path: string, value: unknown) => string | null;
 
 /** A field as a refusal names it: in the words its form labels it by, else by its place in the body. */
 const fieldNamed = (path: string, wordsOfPath: WordsOf) => (path === '' ? 'The body' : (wordsOfPath(path) ?? shownPath(path)));
@@ -42,12 +42,13 @@ function unsoundName(name: string): string | null {
   return unsoundCharacterIn(name, 'one') === null ? null : FIELD_NAME_UNCLEAN;
 }
 
-/** The refusal of the first text of a JSON value, or of a name in it, that may not be kept; else null. */
-function firstRefusedJsonText(value: unknown, check: TextCheck, path: string): string | null {
-  if (typeof value === 'string') return check(path, value);
+/** The refusal of the first value of a JSON value, or of a name in it, that may not be kept; else null. */
+function firstRefusedJsonValue(value: unknown, check: ValueCheck, path: string): string | null {
+  const refused = check(path, value);
+  if (refused !== null) return refused;
   if (Array.isArray(value)) {
     for (const [index, item] of value.entries()) {
-      const found = firstRefusedJsonText(item, check, `${path}[${index}]`);
+      const found = firstRefusedJsonValue(item, check, `${path}[${index}]`);
       if (found !== null) return found;
     }
     return null;
@@ -56,18 +57,21 @@ function firstRefusedJsonText(value: unknown, check: TextCheck, path: string): s
   for (const [key, item] of Object.entries(value)) {
     const name = unsoundName(key);
     if (name !== null) return name;
-    const found = firstRefusedJsonText(item, check, path === '' ? key : `${path}.${key}`);
+    const found = firstRefusedJsonValue(item, check, path === '' ? key : `${path}.${key}`);
     if (found !== null) return found;
   }
   return null;
 }
+
+/** A check of the texts alone. */
+const ofTexts = (check: TextCheck): ValueCheck => (path, value) => (typeof value === 'string' ? check(path, value) : null);
 
 /** The refusal of the first field of a form, or name of a file in it, that may not be kept; else null. */
 function firstRefusedFormText(form: FormData, check: TextCheck): string | null {
   for (const [name, value] of form.entries()) {
     const unsound = unsoundName(name);
     if (unsound !== null) return unsound;
-    const found = typeof value === 'string' ? check(name, value) : value.name.length > FILE_NAME_LIMIT ? `The name of a file under ${shortened(name)} can have at most ${FILE_NAME_LIMIT} characters` : null;
+    const found = typeof value === 'string' ? check(name, value) : fileNameRefusal(`The name of a file under ${shortened(name)}`, value.name);
     if (found !== null) return found;
   }
   return null;
@@ -75,7 +79,7 @@ function firstRefusedFormText(form: FormData, check: TextCheck): string | null {
 
 /** The first text of a JSON value longer than its field takes, as the sentence that says so; else null. */
 export function overLongJsonText(value: unknown, limitOf: LimitOf, wordsOfPath: WordsOf = sharedWordsOf, path = ''): string | null {
-  return firstRefusedJsonText(value, (at, text) => overLong(at, text, limitOf, wordsOfPath), path);
+  return firstRefusedJsonValue(value, ofTexts((at, text) => overLong(at, text, limitOf, wordsOfPath)), path);
 }
 
 /** The first field of a form, or name of a file in it, longer than it may be; else null. */
@@ -84,29 +88,41 @@ export function overLongFormText(form: FormData, limitOf: LimitOf, wordsOfPath: 
 }
 
 /**
- * The check of each text of a write to one endpoint: a text where a list, an object or a flag goes
- * is refused for what the field should be; else one longer than its field takes, or holding what
- * its field does not (a control character; a line break in a one-line field), is refused naming
- * the field.
+ * The check of each value of a write to one endpoint. A text where a list, an object or a flag
+ * goes is refused for what the field should be when it could not be kept as a text; a value of a
+ * field of a kind (a name, an e-mail address, a number, an amount, a text …) is held to the check
+ * of its kind (`value_checks.ts`); any other text is refused when longer than its field takes or
+ * holding what its field does not (a control character, half a character; a line break in a
+ * one-line field), naming the field.
  */
-export function textCheckOf(endpoint: string): TextCheck {
+export function valueCheckOf(endpoint: string): ValueCheck {
   const limitOf = limitsOf(endpoint);
   const wordsOfPath = wordsOf(endpoint);
   const kindOf = kindsOf(endpoint);
   const linesOfPath = linesOf(endpoint);
-  return (path, text) => {
+  const plainText = (path: string, text: string): string | null => {
     const tooLong = overLong(path, text, limitOf, wordsOfPath);
+    if (tooLong !== null) return tooLong;
     // A text clean even for a one-line field is clean for every field: its field is looked up only otherwise.
-    const unclean = tooLong === null && unsoundCharacterIn(text, 'one') !== null ? uncleanText(fieldNamed(path, wordsOfPath), text, linesOfPath(path)) : null;
-    if (tooLong === null && unclean === null) return null;
+    return unsoundCharacterIn(text, 'one') === null ? null : uncleanText(fieldNamed(path, wordsOfPath), text, linesOfPath(path));
+  };
+  return (path, value) => {
     const kind = kindOf(path);
-    return kind === null ? (tooLong ?? unclean) : notOfKindText(fieldNamed(path, wordsOfPath), kind);
+    if (kind === null) return typeof value === 'string' ? plainText(path, value) : null;
+    if (isHolderKind(kind)) return typeof value === 'string' && plainText(path, value) !== null ? notOfKindText(fieldNamed(path, wordsOfPath), kind) : null;
+    return valueRefusal(kind, fieldNamed(path, wordsOfPath), value, { limit: limitOf(path), lines: linesOfPath(path) });
   };
 }
 
-/** The refusal of a write's JSON body for one of its texts, or a name in it; else null. */
+/** The check of each text of a write to one endpoint, as `valueCheckOf` checks it. */
+export function textCheckOf(endpoint: string): TextCheck {
+  const check = valueCheckOf(endpoint);
+  return (path, text) => check(path, text);
+}
+
+/** The refusal of a write's JSON body for one of its values, or a name in it; else null. */
 export function refusedJsonText(body: unknown, endpoint: string): string | null {
-  return firstRefusedJsonText(body, textCheckOf(endpoint), '');
+  return firstRefusedJsonValue(body, valueCheckOf(endpoint), '');
 }
 
 /** The refusal of a write's form for one of its fields, or a name in it; else null. */
@@ -115,7 +131,7 @@ export function refusedFormText(form: FormData, endpoint: string): string | null
 }
 
 /**
- * Every text a write of the API carries is bounded by its field (`field_limits.ts`; a field no
+ * Every text a request of the API carries in its query, and every text a write carries, is bounded by its field (`field_limits.ts`; a field no
  * table names takes `DEFAULT_TEXT_LIMIT`) and holds only what its field takes (`field_lines.ts`):
  * the texts of its query (`query_texts.ts`), a JSON body (under a JSON label, or under a label no
  * route reads as JSON when it parses as JSON) and the text fields of forms. Any other is answered
@@ -124,12 +140,13 @@ export function refusedFormText(form: FormData, endpoint: string): string | null
  */
 export function boundedTexts(): MiddlewareHandler<StandinEnv> {
   return async (c, next) => {
-    const method = c.req.method;
-    if (method !== 'POST' && method !== 'PUT' && method !== 'PATCH' && method !== 'DELETE') return next();
     const { base, endpoint } = classifyPath(c.req.path);
     if (base === null) return next();
+    // A read's query is shown back too (a search echoed with its answer): it is held to the same keys' limits.
     const inQuery = refusedQueryOf(c);
     if (inQuery !== null) return c.text(inQuery, 400);
+    const method = c.req.method;
+    if (method !== 'POST' && method !== 'PUT' && method !== 'PATCH' && method !== 'DELETE') return next();
     const kind = bodyKindOf(c.req.header('content-type'));
     if (kind === 'file') return next();
     let refusal: string | null = null;

@@ -186,6 +186,8 @@ export const ROUTE_FIELD_LIMITS: RouteTables<number> = [
   ['pelka/contact-details/update-payment-reminder-details', { bellwickPaymentTerms: LIMITS.packageName }],
   // A manual sync names the company as the back end listed it: a business's name, not a person's.
   ['selvorn/mobile-sync', { name: LIMITS.businessName }],
+  // A device named at sign-in is named as its headers name it.
+  ['olbrik/login', { deviceName: LIMITS.deviceText }],
   // Each attribute's own kind bounds its value (routes/settings/setting_attributes.ts), in words that name the attribute.
   ['vasklin/update-org-settings', { 'settings[].newValue': Number.POSITIVE_INFINITY }],
 ];

@@ -157,6 +157,13 @@ export const ROUTE_FIELD_WORDS: RouteTables<string> = [
   ['account-management/vendor/add-new-bank-account', { name: 'Beneficiary name' }],
   ['darnic/team-tracking/check-in-with-location', { clientName: 'Client name' }],
   ['selvorn/mobile-sync', { name: 'Company name' }],
+  ...(['api/create/createpdc', 'api/create/updatepdc/:id'] as const).map((route) => [route, { amount: 'PDC amount', pdcDate: 'PDC date', status: 'PDC status' }] as const),
+  ['api/create/target/add/:userId/accountManager', { sales: 'Sales target', collection: 'Collection target' }],
+  ['vintrell/create-auto-enach-mandate', { amount: 'Amount', contactNumber: 'Mobile number', email: 'Email' }],
+  ['api/create/sendInviteUser', { email: 'Email', roleName: 'Role' }],
+  ['api/user/requestEmailChange', { newEmail: 'New email' }],
+  ['api/view/sendBulkMarketingMail', { mail: 'Email' }],
+  ['olbrik/login', { deviceName: 'Device name' }],
 ];
 
 const wordLookup = fieldLookup(ROUTE_FIELD_WORDS, FIELD_WORDS);

@@ -62,8 +62,11 @@ describe('the cheques the back end keeps', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['an amount as text', { amount: '25,000' }, 'PDC amount must be rupees above 0 with at most two decimals'],
-    ['a third decimal', { amount: 10.005 }, 'PDC amount must be rupees above 0 with at most two decimals'],
+    ['an amount written with a comma', { amount: '25,000' }, 'PDC amount must be an amount of rupees with at most 2 decimals'],
+    ['a third decimal', { amount: 10.005 }, 'PDC amount must be an amount of rupees with at most 2 decimals'],
+    ['an amount beyond what paise hold', { amount: 90071992547410 }, 'PDC amount can be at most 90071992547409.91'],
+    ['a cheque number sent as a list', { chequeNumber: ['000777'] }, 'Cheque number must be a text'],
+    ['a bank sent as an object', { bankName: { name: 'HDFC Bank' } }, 'Bank name must be a text'],
     ['a zero amount', { amount: 0 }, 'PDC amount must be rupees above 0 with at most two decimals'],
     ['a vendor for a received cheque', { contactId: String(vendor.id) }, 'No such customer'],
     ['another party’s guid', { contactGuid: vendor.guid }, 'contactGuid does not name the party'],
@@ -77,6 +80,15 @@ describe('the cheques the back end keeps', () => {
     const answer = await post('/api/create/createpdc', received(change));
     expect([answer.status, await answer.text()]).toEqual([400, text]);
     expect([...(await list('receivable')), ...(await list('payable'))].length).toBe(before);
+  });
+
+  it('refuses an amount JSON reads as beyond every number (1e309), naming the field, and keeps nothing', async () => {
+    const { standin, headers, list } = await caller();
+    const before = (await list('receivable')).length;
+    const body = JSON.stringify(received({ amount: 0 })).replace('"amount":0', '"amount":1e309');
+    const answer = await standin.app.request('/api/create/createpdc', { method: 'POST', headers: { ...headers, 'content-type': 'application/json' }, body });
+    expect([answer.status, await answer.text()]).toEqual([400, 'PDC amount must be an amount of rupees with at most 2 decimals']);
+    expect((await list('receivable')).length).toBe(before);
   });
 
   it('refuses an update whose body names another cheque, and one of the other type', async () => {

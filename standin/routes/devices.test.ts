@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { postJson, signIn, testStandin } from '../testing.ts';
 import { PRIMARY_ADMIN_ONLY } from './devices.ts';
+import { headerSafe } from '../../src/platform/device_info.ts';
 
 interface Device {
   _id: string;
@@ -53,6 +54,28 @@ describe('device management of the stand-in', () => {
     ]);
     expect(users[1].devices[0].updatedAt).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00\.000Z$/);
     expect(JSON.stringify(users)).not.toMatch(/token/i);
+  });
+
+  it.each<[string, Record<string, string>, string]>([
+    ['a maker with a C1 control', { deviceMaker: 'samsung\u0085' }, 'The deviceMaker header must be printable ASCII of at most 64 characters'],
+    ['a system with an escape', { osVersion: '14\u001b[2J' }, 'The osVersion header must be printable ASCII of at most 64 characters'],
+    ['a version with DEL', { appVersion: '5.2\u007f' }, 'The appVersion header must be printable ASCII of at most 64 characters'],
+    ['a platform of letters UTF-8 writes in several bytes, read as Latin-1', { platform: 'Mobil\u00c3\u00a9' }, 'The platform header must be printable ASCII of at most 64 characters'],
+    ['a maker longer than the app writes', { deviceMaker: 'x'.repeat(headerSafe('x'.repeat(100)).length + 1) }, 'The deviceMaker header must be printable ASCII of at most 64 characters'],
+  ])('refuses a sign-in whose device headers hold %s, and lists no device of it', async (_case, wrong, refusal) => {
+    const { standin, list } = await owner();
+    const devices = async () => (await list()).map((user) => user.devices.map((device) => [device._id, device.deviceName]));
+    const before = await devices();
+    const answer = await standin.app.request('/olbrik/login', postJson({ userName: 'sales@example.com', password: standin.context.settings.password }, { ...PHONE, ...wrong }));
+    expect([answer.status, await answer.text()]).toEqual([400, refusal]);
+    expect(await devices()).toEqual(before);
+  });
+
+  it('takes device headers as long as the app writes them', async () => {
+    const { standin, list } = await owner();
+    const maker = 'x'.repeat(headerSafe('y'.repeat(100)).length);
+    await signIn(standin, 'sales@example.com', { headers: { ...PHONE, deviceMaker: maker } });
+    expect((await list())[1].devices.at(-1)?.deviceName).toBe(`${maker} Android 14`);
   });
 
   it('shows a sign-in as last active at its last request', async () => {

@@ -13,8 +13,18 @@ describe('the e-NACH mandates', () => {
     expect(((await (await post('/vintrell/fetch-mandate', { status: 'Cancelled' })).json()) as unknown[]).length).toBe(1);
     expect((await post('/vintrell/fetch-mandate', { status: 'Failed' })).status).toBe(400);
     const mandate = { contactGuid: all[0].contactGuid, amount: 5000, collectionDate: `${TEST_TODAY} 00:00:00.000`, contactNumber: '9876543210', email: '', askForConsent: true };
-    for (const wrong of [{ amount: 0 }, { amount: 1_000_001 }, { amount: 100.5 }, { contactNumber: '987654321' }, { email: 'a@' }, { collectionDate: '2000-01-01 00:00:00.000' }]) {
+    for (const wrong of [{ amount: 0 }, { amount: 1_000_001 }, { amount: 100.5 }, { contactNumber: '98765432100' }, { collectionDate: '2000-01-01 00:00:00.000' }]) {
       expect((await post('/vintrell/create-auto-enach-mandate', { ...mandate, ...wrong })).status).toBe(422);
+    }
+    // An address or a number not of its kind at all is refused as every write refuses it.
+    for (const [wrong, refusal] of [
+      [{ email: 'asha@example' }, 'Email must be an e-mail address, such as name@example.com'],
+      [{ email: '.asha@b.in' }, 'Email must be an e-mail address, such as name@example.com'],
+      [{ contactNumber: '987654321' }, 'Mobile number must be 10 to 13 digits'],
+      [{ amount: '1e3' }, 'Amount must be an amount of rupees with at most 2 decimals'],
+    ] as const) {
+      const answer = await post('/vintrell/create-auto-enach-mandate', { ...mandate, ...wrong });
+      expect([answer.status, await answer.text()]).toEqual([400, refusal]);
     }
     expect((await post('/vintrell/create-auto-enach-mandate', { ...mandate, amount: 1_000_000 })).status).toBe(200);
     const mine = (await (await post('/vintrell/fetch-mandate', { contactGuid: all[0].contactGuid })).json()) as Array<{ amount: number; status: string }>;

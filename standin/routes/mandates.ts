@@ -90,7 +90,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const day = `${date[1]}-${date[2]}-${date[3]}`;
     if (day < ctx.state.data.today) return c.text('The collection date cannot be in the past', 422);
     if (typeof contactNumber !== 'string' || !/^[6-9]\d{9}$/.test(contactNumber)) return c.text('Please provide a valid ten-digit mobile number', 422);
-    if (typeof email !== 'string' || (email !== '' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email))) return c.text('Please provide a valid e-mail address', 422);
+    // Its form is checked with every write's e-mail addresses (requests/value_checks.ts); none is the empty text.
+    if (typeof email !== 'string') return c.text('Please provide a valid e-mail address', 422);
     if (askForConsent !== true) return c.text('askForConsent must be true', 400);
     const mine = mandatesOf(c, organisation);
     const id = organisation.id * 1000 + mine.length + 1;

@@ -8,7 +8,6 @@ import { jsonBody } from './client/json_body.ts';
 import { CONTENT_TYPES } from './client/file_formats.ts';
 import { checkedPicture, keepPicture, pictureAt, type StoredPicture } from './client/stored_pictures.ts';
 
-const EMAIL = /^[^\s@,;<>]+@[^\s@,;<>]+\.[^\s@,;<>]+$/;
 const MEDIUMS = new Set(['whatsApp', 'mail']);
 
 interface Template {
@@ -109,7 +108,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       const ledger = books?.ledgers.find((candidate) => candidate.id === wanted && candidate.kind === 'debtor');
       if (ledger === undefined || !maySeeParty(ledger, user.id, membership?.userPermissions ?? [])) return c.text('No such customer', 404);
       const to = Array.isArray(mail) ? mail.filter((address): address is string => typeof address === 'string' && address.trim() !== '').map((address) => address.trim()) : [];
-      if (to.length === 0 || !to.every((address) => EMAIL.test(address))) return c.text('Please provide valid email', 400);
+      // Each address is of the e-mail rule of every write (requests/value_checks.ts).
+      if (to.length === 0) return c.text('Please provide valid email', 400);
       if (typeof subject !== 'string' || subject.trim() === '' || typeof content !== 'string' || content.trim() === '') return c.text('subject and content are required', 400);
       if (typeof imageUrl !== 'string' || imageUrl.trim() === '') return c.text('imageUrl is required', 400);
       // An uploaded picture goes with the mail; it must be one this organisation sent.

@@ -1,4 +1,5 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
+import { checkEmail } from '../../src/util/validators.ts';
 import { attachmentDisposition, formatOf, safeBaseName } from './client/file_formats.ts';
 import { memoised } from '../books/book_index.ts';
 import { invoiceDocument, invoiceOfParty, joinedAddress, sellerOf } from '../books/invoice_document.ts';
@@ -12,12 +13,11 @@ import type { Books, Ledger, PartyDetails } from '../sample/types.ts';
 import { parseForm } from './client/form_files.ts';
 import { objectBody } from './client/json_body.ts';
 import { attachmentOf, communicationsOf, recordCommunication, type Channel } from './messaging/communication_records.ts';
-import { nextNumber } from './repository/shared.ts';
+import { issuePaymentLink, linkAddress, outstandingOf, takeShownSmsLink } from './payment_links/issued_links.ts';
 import { backEndBooks } from './ledger_creation/created_ledgers.ts';
 import { reminderMail, reminderSms } from '../documents/reminder_texts.ts';
 
 const NO_SUCH_CONTACT = 'No such contact';
-const EMAIL = /^[^\s@,;<>]+@[^\s@,;<>]+\.[^\s@,;<>]+$/;
 
 type Party = Ledger & { party: PartyDetails };
 type Json = Record<string, unknown>;
@@ -26,7 +26,7 @@ type Json = Record<string, unknown>;
 function addresses(value: unknown): string[] | null {
   if (!Array.isArray(value) || value.length === 0) return null;
   const list = value.map((item) => (typeof item === 'string' ? item.trim() : ''));
-  return list.every((address) => EMAIL.test(address)) ? list : null;
+  return list.every(checkEmail) ? list : null;
 }
 
 /** A number an SMS or a call can reach: 10 to 13 digits, with a leading "+", blanks and hyphens allowed. */
@@ -77,19 +77,27 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     return ledger !== undefined && maySeeParty(ledger, user.id, membership?.userPermissions ?? []) ? (ledger as Party) : undefined;
   };
   const organisationRecord = (c: StandinHandlerContext) => ctx.auth.session(c).organisation?.record;
-  const paymentLink = (c: StandinHandlerContext) => {
-    const linkId = `L${String(nextNumber(ctx, 'link')).padStart(6, '0')}`;
-    return { linkId, link: `${new URL(c.req.url).origin}/webapp/l/${encodeURIComponent(linkId)}` };
+  /**
+   * The SMS carries the link its preview showed the caller; a call, or an SMS sent without a
+   * preview, a fresh one asking what the customer owes.
+   */
+  const paymentLink = (c: StandinHandlerContext, ledger: Party, channel: Extract<Channel, 'sms' | 'ivr'>) => {
+    const { user, organisationId } = ctx.auth.session(c);
+    const organisation = organisationId ?? 0;
+    const shown = channel === 'sms' ? takeShownSmsLink(ctx, organisation, user.id, ledger.id) : undefined;
+    const origin = new URL(c.req.url).origin;
+    if (shown !== undefined) return { linkId: shown.linkId, link: linkAddress(origin, shown) };
+    return issuePaymentLink(ctx, origin, { organisationId: organisation, contactId: ledger.id, amount: outstandingOf(books(c), ledger.id), purpose: 'reminder', userId: user.id });
   };
 
-  /** The reminder the back end writes for the SMS and the call: the data module's template, with a fresh payment link. */
-  const reminderText = (c: StandinHandlerContext, ledger: Party) => {
+  /** The reminder the back end writes for the SMS and the call: the data module's template, with its payment link. */
+  const reminderText = (c: StandinHandlerContext, ledger: Party, channel: Extract<Channel, 'sms' | 'ivr'>) => {
     const organisationId = ctx.auth.session(c).organisationId ?? 0;
     const own = books(c);
     if (own === undefined) return { text: '', linkId: null };
     const data = memoised(own, 'messaging.loadedData', () => indexBooks(organisationId, own));
     const record = organisationRecord(c);
-    const { linkId, link } = paymentLink(c);
+    const { linkId, link } = paymentLink(c, ledger, channel);
     const template = templates.getReminderPrefill(
       { type: 'sms', contactId: ledger.id, organization: { name: record?.name ?? null, modifiedName: record?.modifiedName ?? null }, paymentLink: link, linkId, currencySymbol: '₹' },
       { data, today: ctx.state.data.today },
@@ -140,7 +148,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     // A call goes to one number, an SMS to a list of them.
     const to = channel === 'ivr' ? (isPhone(body.contactPhone) ? [body.contactPhone.trim()] : null) : phones(body.contactPhone);
     if (to === null) return c.text(channel === 'ivr' ? 'contactPhone must be a phone number' : 'contactPhone must list phone numbers', 400);
-    const { text, linkId } = reminderText(c, ledger);
+    const { text, linkId } = reminderText(c, ledger, channel);
     await recordCommunication(ctx, c, { type: channel === 'ivr' ? 'phoneCall' : 'manualSMS', category: 'paymentReminder', channel, contactId: String(ledger.id), recipients: to, subject: null, content: text, linkId });
     return sent(c, channel === 'ivr' ? 'Call placed successfully' : 'SMS sent successfully');
   };

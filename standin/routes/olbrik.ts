@@ -1,6 +1,6 @@
 import type { StandinApi, StandinContext } from '../context.ts';
 import { jsonBody } from './client/json_body.ts';
-import { deviceOf } from '../auth/device_details.ts';
+import { deviceHeadersOf, deviceOf } from '../auth/device_details.ts';
 import { signsInWith } from '../auth/passwords.ts';
 import { failedSignIn, signedInWell, throttled } from '../auth/sign_in_throttle.ts';
 
@@ -15,6 +15,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (body === undefined) return c.text('The sign-in request is not JSON', 400);
     const { userName, password, deviceName } = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
     if (typeof userName !== 'string' || typeof password !== 'string') return c.text('userName and password are required', 400);
+    const device = deviceHeadersOf(c);
+    if (typeof device === 'string') return c.text(device, 400);
     const refusal = throttled(ctx.state, userName);
     if (refusal !== null) return c.text(refusal, 429);
     const user = ctx.state.userByEmail(userName);
@@ -24,7 +26,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     }
     signedInWell(ctx.state, userName);
     if (!user.verified) return c.text(VERIFICATION_PENDING, 401);
-    const { accessToken, refreshToken } = ctx.state.tokens.issue(user.id, deviceOf(c, deviceName), ctx.state.memberships(user.id).map((membership) => membership.organizationId));
+    const { accessToken, refreshToken } = ctx.state.tokens.issue(user.id, deviceOf(device, deviceName), ctx.state.memberships(user.id).map((membership) => membership.organizationId));
     c.header('authorization', `${accessToken}:${refreshToken}`);
     return c.json({ id: user.id, name: user.name, email: user.email });
   });

@@ -1,4 +1,5 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
+import { checkEmail } from '../../src/util/validators.ts';
 import { adviceHtml, adviceText, type Advice } from '../books/payment_advice.ts';
 import { objectBody } from './client/json_body.ts';
 import { recordCommunication } from './messaging/communication_records.ts';
@@ -6,7 +7,6 @@ import { allSendable, NOT_A_NUMBER } from './messaging/sendable_numbers.ts';
 import { booksOf, nextNumber, seenPartyById } from './repository/shared.ts';
 
 export const NO_RECEIPT_TEXT = 'No such receipt of the customer';
-const EMAIL = /^[^\s@,;<>]+@[^\s@,;<>]+\.[^\s@,;<>]+$/;
 const isPhone = (value: unknown): value is string => typeof value === 'string' && /^\+?[\d\s-]+$/.test(value.trim()) && /^\d{10,13}$/.test(value.replace(/[\s+-]/g, ''));
 
 /**
@@ -66,7 +66,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const customer = seenPartyById(ctx, c, c.req.param('contactId'));
     if (customer === undefined) return c.text('No such contact', 404);
     const body = await objectBody(c);
-    if (typeof body?.sendto !== 'string' || !EMAIL.test(body.sendto.trim())) return c.text('sendto must be an e-mail address', 400);
+    if (typeof body?.sendto !== 'string' || !checkEmail(body.sendto.trim())) return c.text('sendto must be an e-mail address', 400);
     if (typeof body.subject !== 'string' || typeof body.content !== 'string' || body.content.trim() === '') return c.text('subject and content are required', 400);
     await recordCommunication(ctx, c, { type: 'paymentAdviceEmail', category: 'paymentAdvice', channel: 'email', contactId: String(customer.id), recipients: [body.sendto.trim()], subject: body.subject, content: body.content });
     return c.json({ message: 'Mail sent successfully' });

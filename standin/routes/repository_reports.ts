@@ -2,6 +2,7 @@ import type { StandinApi, StandinContext } from '../context.ts';
 import { addDays, isDate } from '../sample/dates.ts';
 import { booksOf, organisationIdOf, type Json } from './repository/shared.ts';
 import { objectBody } from './client/json_body.ts';
+import { paiseOf } from '../../src/util/money.ts';
 
 export const TARGETS_SLOT = 'repository.salesTargets';
 /** The reports hub opens the sales-manager report to either right. */
@@ -64,8 +65,10 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (ctx.state.membership(userId, organisationId) === undefined) return c.text('No such account manager', 404);
     if (body === null || typeof body.date !== 'string' || !isDate(body.date)) return c.text('date must be a yyyy-MM-dd date', 400);
     const given = ['sales', 'collection'].filter((name) => body[name] !== undefined);
-    const value = Number(body[given[0]]);
-    if (given.length !== 1 || !Number.isSafeInteger(value) || value <= 0) return c.text('Give exactly one of sales or collection, as a whole amount above 0', 400);
+    // The amount is of the amount rule of every write (requests/value_checks.ts): a number or its plain decimal text.
+    const paise = given.length === 1 ? paiseOf(body[given[0]]) : null;
+    if (paise === null || paise <= 0 || paise % 100 !== 0) return c.text('Give exactly one of sales or collection, as a whole amount above 0', 400);
+    const value = paise / 100;
     const slot = key(organisationId, userId, body.date);
     const target = targets().get(slot) ?? { salesTarget: null, collectionTarget: null };
     targets().set(slot, given[0] === 'sales' ? { ...target, salesTarget: value } : { ...target, collectionTarget: value });

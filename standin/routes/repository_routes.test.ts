@@ -135,7 +135,8 @@ describe('messages sent and their history', () => {
     const first = await json(post('/pelka/payment-reminder/prefill-reminder-data', { organization: { id: '101' }, communicationType: 'sms' }));
     const second = await json(post('/vasklin/invoice-pdf-prefill-data-for-tessel', { customerId: debtor.id, typeFor: 'Ledger', type: 'SMS', startDate: 1, endDate: 2 }));
     expect(first.linkId).not.toBe(second.linkId);
-    expect(String(second.longLink)).toContain(String(second.linkId));
+    expect(first.paymentLink).not.toBe(second.longLink);
+    expect(String(second.longLink)).toMatch(/\/webapp\/l\/[\w-]{22}$/);
   });
 });
 
@@ -173,6 +174,21 @@ describe('documents and targets', () => {
     for (const amount of ['0', '-5', '12.5', 'lots']) expect((await post('/api/create/target/add/2/accountManager', { date: '2025-06-01', sales: amount })).status).toBe(400);
     const targets = await (await post('/pelka/sales-manager-report-account-managerwise', { start: '2025-06-01', end: '2025-06-30', accountManagers: [{ accountManager: 2 }, { accountManager: 3 }] })).json();
     expect(targets).toEqual([{ accountManager: 2, salesTarget: 50000, collectionTarget: null }]);
+  });
+
+  it.each<[string, string]>([
+    ['a flag', 'true'],
+    ['a list of the amount', '[250]'],
+    ['a hexadecimal text', '"0x64"'],
+    ['a text with an exponent', '"1e3"'],
+    ['a number JSON reads as beyond every number', '1e309'],
+    ['a third decimal', '250.125'],
+  ])('a target sent as %s is refused naming the field, and the month keeps no target', async (_case, sales) => {
+    const { post, headers, standin } = await member();
+    const answer = await standin.app.request('/api/create/target/add/2/accountManager', { method: 'POST', headers: { ...headers, 'content-type': 'application/json' }, body: `{"date":"2025-06-01","sales":${sales}}` });
+    expect([answer.status, await answer.text()]).toEqual([400, 'Sales target must be an amount of rupees with at most 2 decimals']);
+    const targets = await (await post('/pelka/sales-manager-report-account-managerwise', { start: '2025-06-01', end: '2025-06-30', accountManagers: [{ accountManager: 2 }] })).json();
+    expect(targets).toEqual([]);
   });
 
   it('monthly sales cover twelve months', async () => {

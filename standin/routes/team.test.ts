@@ -41,7 +41,11 @@ describe('team of the stand-in', () => {
   it.each([
     ['a member again', { email: 'sales@example.com', roleName: 'Accountant' }, ALREADY_MEMBER],
     ['an unknown role', { email: 'x@example.com', roleName: 'Boss' }, UNKNOWN_ROLE],
-    ['an address without "@"', { email: 'x.example.com', roleName: 'Admin' }, 'A valid email is required'],
+    ['an address without "@"', { email: 'x.example.com', roleName: 'Admin' }, 'Email must be an e-mail address, such as name@example.com'],
+    ['an address without a domain', { email: 'asha@example', roleName: 'Admin' }, 'Email must be an e-mail address, such as name@example.com'],
+    ['an address starting with a full stop', { email: '.asha@b.in', roleName: 'Admin' }, 'Email must be an e-mail address, such as name@example.com'],
+    ['an address with two full stops in a row', { email: 'asha..x@b.in', roleName: 'Admin' }, 'Email must be an e-mail address, such as name@example.com'],
+    ['no address', { email: '', roleName: 'Admin' }, 'A valid email is required'],
   ])('refuses to invite %s', async (_what, invite, text) => {
     const { post } = await signedIn();
     const response = await post('/api/create/sendInviteUser', invite);

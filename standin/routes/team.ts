@@ -45,7 +45,6 @@ export function mayGiveRole(inviter: Pick<Membership, 'isPrimaryAdmin' | 'isAdmi
   return role.authorities.every((right) => inviter.userPermissions.includes(right));
 }
 
-const EMAIL = /^[^\s@]+@[^\s@]+$/;
 const TEN_DIGITS = /^\d{10}$/;
 export const WRONG_PASSWORD = 'The password is not correct';
 
@@ -81,8 +80,9 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   // The team page (the primary admin's) and the sales-manager report invite members.
   api.post('/api/create/sendInviteUser', ctx.auth.right('ADMIN_ACCESS', 'SALES_MANAGER_REPORT'), async (c) => {
     const invite = await objectBody(c);
+    // An address sent is of the e-mail rule of every write (requests/value_checks.ts); none is refused here.
     const email = typeof invite?.email === 'string' ? invite.email.trim() : '';
-    if (!EMAIL.test(email)) return c.text('A valid email is required', 400);
+    if (email === '') return c.text('A valid email is required', 400);
     const role = ORG_ROLES.find((candidate) => candidate.roleName === invite?.roleName);
     if (role === undefined) return c.text(UNKNOWN_ROLE, 400);
     const { organisationId, membership } = ctx.auth.session(c);
@@ -158,7 +158,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const request = await objectBody(c);
     const email = typeof request?.newEmail === 'string' ? request.newEmail.trim() : '';
     if (typeof request?.password !== 'string' || !signsInWith(ctx, ctx.auth.session(c).user, request.password)) return c.text(WRONG_PASSWORD, 400);
-    if (!EMAIL.test(email)) return c.text('A valid email is required', 400);
+    if (email === '') return c.text('A valid email is required', 400);
     if (ctx.state.userByEmail(email) !== undefined) return c.text('This email is already registered', 400);
     return c.text(`A verification link has been sent to ${email}`);
   });
