@@ -70,6 +70,11 @@ test('three vendors are paid together: the missing account is added, the limits 
   const payout = screenOf(page, 'SelectedVendorPage');
   const payoutBar = payout.getByRole('region', { name: 'Payout' });
   await expect(payoutBar).toContainText('1 Bank Details Missing');
+  // Each card's amount is what the vendor is owed, to the nearest rupee, in Indian grouping.
+  for (const vendor of chosen) {
+    const rupees = Math.floor((owed(vendor) + 50) / 100);
+    await expect(payout.getByRole('textbox', { name: `Amount to pay ${vendor.name}` })).toHaveValue(`₹ ${new Intl.NumberFormat('en-IN').format(rupees)}`);
+  }
   await payoutBar.getByRole('button', { name: 'Pay now' }).click();
   const question = page.getByRole('dialog', { name: 'Bank Detail Missing' });
   await question.getByRole('button', { name: 'Add Information' }).click();

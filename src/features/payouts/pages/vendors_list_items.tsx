@@ -137,7 +137,7 @@ export function VendorsListItems({ entry, onAmountChanged, onBillChanged, onBank
         </div>
         <div style={{ textAlign: 'right' }}>
           <span className="payout-card__amount">
-            <input inputMode="decimal" placeholder="0" aria-label={`Amount to pay ${vendor.contactName ?? ''}`} readOnly={!editing} value={editing ? amountText : Utils.getReadableAmount(toRupees(vendor.receivables), { decimalPlaces: 2 })} onChange={(event) => typeAmount(event.target.value)} />
+            <input inputMode="decimal" placeholder="0" aria-label={`Amount to pay ${vendor.contactName ?? ''}`} readOnly={!editing} value={editing ? amountText : Utils.getReadableAmount(toRupees(vendor.receivables))} onChange={(event) => typeAmount(event.target.value)} />
             <button type="button" className="vendor-icon-button" aria-label={`Edit the amount for ${vendor.contactName ?? ''}`} onClick={() => setEditing((on) => !on)}>
               <GlyphIcon svg={edit} size={16} />
             </button>
