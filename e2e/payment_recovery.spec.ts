@@ -301,7 +301,8 @@ test('the recovery page’s info tips show one at a time and close at a tap else
   await collect(page).getByRole('listitem').filter({ hasText: DEBTOR }).locator('.debtor-card__open').click();
   const recovery = recoveryPage(page);
   await expect(recovery.getByRole('heading', { level: 1 })).toHaveText(DEBTOR);
-  const tips = recovery.getByRole('tooltip');
+  // A tip stands over the page, as the kit's menus do.
+  const tips = page.getByRole('tooltip');
 
   await recovery.getByRole('button', { name: 'About Total Due' }).first().click();
   await expect(tips).toHaveText(['Total amount which you have to recover from your debtors.']);
