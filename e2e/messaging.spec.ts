@@ -371,7 +371,7 @@ test('from the recovery page a payment reminder goes by e-mail, with the stateme
   const recovery = screen(page, 'PaymentRecoveryDetailsPage');
   const bar = recovery.getByRole('navigation', { name: 'Contact the customer' });
 
-  // The SMS: the back end writes it as the page showed it, with a payment link of its own.
+  // The SMS: the back end writes it as the page showed it.
   await bar.getByRole('button', { name: 'SMS' }).click();
   const smsPage = screen(page, 'SendPaymentReminderSms');
   const smsText = smsPage.locator('.msg-box__text');
@@ -386,9 +386,9 @@ test('from the recovery page a payment reminder goes by e-mail, with the stateme
   await expect(recovery).toBeVisible();
   const [sms, ...moreSms] = sent(await standin.outbox({ contactId, channel: 'sms' }));
   expect(moreSms).toEqual([]);
-  const withoutLink = (message: string) => message.replace(/\/webapp\/l\/L\d+$/, '/webapp/l/…');
   expect(sms).toMatchObject({ category: 'paymentReminder', type: 'manualSMS', recipients: phones });
-  expect(withoutLink(sms.content)).toBe(withoutLink(text));
+  // The same text, with the payment link the page showed.
+  expect(sms.content).toBe(text);
 
   // The e-mail, under the subject typed, to the address left ticked.
   const openEmail = async () => {

@@ -47,7 +47,7 @@ describe('single sends of the messaging features', () => {
     expect((await post('/pelka/payment-reminder/send-manual-sms', { contactId: customer.id, contactPhone: ['+91 98200 12345', '9820012346'] })).status).toBe(200);
     const [sms] = sentBy(await outbox(standin, 'channel=sms'));
     expect(sms).toMatchObject({ type: 'manualSMS', recipients: ['+91 98200 12345', '9820012346'], contactId: String(customer.id) });
-    expect(sms.content).toMatch(new RegExp(`^Dear ${customer.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, this is a gentle reminder from .* Pay here: http://[^ ]+/webapp/l/L\\d{6}$`));
+    expect(sms.content).toMatch(new RegExp(`^Dear ${customer.name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, this is a gentle reminder from .* Pay here: http://[^ ]+/webapp/l/[\\w-]{22}$`));
 
     // Records carry the moment they were sent, whatever day the sample's books run up to.
     const today = TEST_TODAY;
@@ -67,7 +67,7 @@ describe('single sends of the messaging features', () => {
     expect((await post('/pelka/payment-reminder/send-manual-sms', { contactId: customer.id, contactPhone: ['9820012345'] })).status).toBe(200);
     const [mailOff, smsOff] = sentBy(await outbox(standin, `contactId=${customer.id}`));
     expect(mailOff.content).toBe(mail.mailContent);
-    expect(smsOff.content).toMatch(/^Dear .*Pay here: http:\/\/[^ ]+\/webapp\/l\/L\d{6}$/);
+    expect(smsOff.content).toMatch(/^Dear .*Pay here: http:\/\/[^ ]+\/webapp\/l\/[\w-]{22}$/);
 
     expect((await post('/api/create/useCustomMail', { useCustomMail: true })).status).toBe(200);
     expect((await put([{ context: 'organization', attribute: 'useCustomSMS', newValue: 'true' }, { context: 'organization', attribute: 'useCustomFooter', newValue: 'true' }])).status).toBe(200);
@@ -76,7 +76,7 @@ describe('single sends of the messaging features', () => {
     expect((await post('/pelka/payment-reminder/send-manual-ivr', { contactId: customer.id, contactPhone: '9820012345' })).status).toBe(200);
     const [, , mailOn, smsOn, callOn] = sentBy(await outbox(standin, `contactId=${customer.id}`));
     expect(mailOn.content).toBe('<p>Namaste &lt;Sir&gt;,<br>your dues are waiting.</p><p>Thank you</p><p><a href="http://x/webapp/l/L000042">Pay now</a></p>');
-    expect(smsOn.content).toMatch(/^Kindly clear your dues today\. Pay here: http:\/\/[^ ]+\/webapp\/l\/L\d{6}\n- Team Ganesh, 020 2444 5555$/);
+    expect(smsOn.content).toMatch(/^Kindly clear your dues today\. Pay here: http:\/\/[^ ]+\/webapp\/l\/[\w-]{22}\n- Team Ganesh, 020 2444 5555$/);
     expect(callOn.content).toMatch(/\n- Team Ganesh, 020 2444 5555$/);
   });
 

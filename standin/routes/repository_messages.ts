@@ -1,7 +1,9 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
 import { organisationRecords } from './repository/records.ts';
 import { recordCommunication, type NewCommunication } from './messaging/communication_records.ts';
-import { booksOf, callerSees, nextNumber, organisationIdOf, organisationUsers, partyByGuid, seenPartyById, type Json } from './repository/shared.ts';
+import { booksOf, callerSees, organisationIdOf, organisationUsers, partyByGuid, seenPartyById, type Json } from './repository/shared.ts';
+import { issuePaymentLink, keepShownSmsLink, openOnInvoice, outstandingOf, type LinkPurpose } from './payment_links/issued_links.ts';
+import type { Paise } from '../../src/util/money.ts';
 import { objectBody } from './client/json_body.ts';
 import { INDIA_ZONE } from '../../src/util/fiscal_periods.ts';
 import { dayOf } from '../module_page/book_figures.ts';
@@ -13,14 +15,13 @@ const REMINDER_TYPES: Record<string, string> = { whatsAppReminder: 'whatsAppRemi
 
 const texts = (value: unknown): string[] | null => (Array.isArray(value) && value.length > 0 && value.every((item) => typeof item === 'string' && item.trim() !== '') ? (value as string[]) : null);
 
-function linkFor(c: StandinHandlerContext, linkId: string): string {
-  return `${new URL(c.req.url).origin}/webapp/l/${encodeURIComponent(linkId)}`;
-}
 
 /** What was sent to contacts, the records of messages sent, and the data of prefilled messages. */
 export function register(api: StandinApi, ctx: StandinContext): void {
   const record = (c: StandinHandlerContext, fields: NewCommunication) => recordCommunication(ctx, c, fields);
-  const newLinkId = () => `L${String(nextNumber(ctx, 'link')).padStart(6, '0')}`;
+  /** A fresh payment link asking the contact for the amount. */
+  const newLink = (c: StandinHandlerContext, contactId: number | null, amount: Paise, purpose: LinkPurpose) =>
+    issuePaymentLink(ctx, new URL(c.req.url).origin, { organisationId: organisationIdOf(ctx, c), contactId, amount, purpose, userId: ctx.auth.session(c).user.id });
 
   api.post('/vasklin/get-communication-details', ctx.auth.member, async (c) => {
     const body = await objectBody(c);
@@ -82,11 +83,13 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const contact = named ? seenPartyById(ctx, c, erp.contactId) : undefined;
     if (named && contact === undefined) return c.text('No such contact', 404);
     const organisation = ctx.state.organisation(organisationIdOf(ctx, c));
-    const linkId = newLinkId();
+    // The link asks what the reminder says is outstanding; the SMS sent after this preview carries it.
+    const { linkId, code, link } = newLink(c, contact?.id ?? null, outstandingOf(booksOf(ctx, c), contact?.id ?? null), 'reminder');
+    if (contact !== undefined && body.communicationType === 'sms') keepShownSmsLink(ctx, organisationIdOf(ctx, c), ctx.auth.session(c).user.id, contact.id, code);
     return c.json({
       bank: { accountName: organisation?.record.name ?? null, accountNumber: `9180${String(organisation?.id ?? 0).padStart(8, '0')}`, ifsc: 'UTIB0000123', bankName: 'Axis Bank' },
       contactVirtualAccount: contact === undefined ? null : { accountNumber: `BELW${String(contact.id).padStart(8, '0')}`, ifsc: 'YESB0CMSNOC' },
-      paymentLink: linkFor(c, linkId),
+      paymentLink: link,
       linkId,
     });
   });
@@ -94,9 +97,13 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.post('/vasklin/invoice-pdf-prefill-data-for-tessel', ctx.auth.member, async (c) => {
     const body = await objectBody(c);
     if (body === null || (body.typeFor !== 'Invoice' && body.typeFor !== 'Ledger')) return c.text('typeFor must be Invoice or Ledger', 400);
-    if (seenPartyById(ctx, c, body.customerId) === undefined) return c.text('No such contact', 404);
+    const customer = seenPartyById(ctx, c, body.customerId);
+    if (customer === undefined) return c.text('No such contact', 404);
     const organisation = ctx.state.organisation(organisationIdOf(ctx, c))?.record;
-    const linkId = newLinkId();
-    return c.json({ linkId, longLink: linkFor(c, linkId), organization: { name: organisation?.name ?? null, modifiedName: organisation?.modifiedName ?? null } });
+    // An invoice's link asks what is open on it; a statement's what the customer owes.
+    const books = booksOf(ctx, c);
+    const invoiceOpen = body.typeFor === 'Invoice' ? openOnInvoice(books, customer.id, body.invoiceId) : null;
+    const { linkId, link } = newLink(c, customer.id, invoiceOpen ?? outstandingOf(books, customer.id), body.typeFor === 'Invoice' ? 'invoice' : 'ledger');
+    return c.json({ linkId, longLink: link, organization: { name: organisation?.name ?? null, modifiedName: organisation?.modifiedName ?? null } });
   });
 }

@@ -1,4 +1,6 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
+import { issuePaymentLink } from './payment_links/issued_links.ts';
+import { paiseOf, ZERO_PAISE } from '../../src/util/money.ts';
 import { changeDocument, keepDocument, keptDocument, keptDocuments, partyIdOf, partyNameOf } from '../connector/connector.ts';
 import type { DocumentKind, KeptDocument } from '../connector/document_kind.ts';
 import { purchaseBillKind, salesInvoiceKind, type SalesDocumentBody } from '../connector/sales_document_kind.ts';
@@ -9,7 +11,7 @@ import { missingLinesProblem } from '../../src/util/document_line_checks.ts';
 import { jsonBody } from './client/json_body.ts';
 import { decodeBody } from '../requests/body_shape.ts';
 import { SALES_DOCUMENT_BODY } from './sales_documents/document_body_shape.ts';
-import { booksOf, nextNumber, organisationIdOf, seenPartyById, type Json } from './repository/shared.ts';
+import { booksOf, organisationIdOf, seenPartyById, type Json } from './repository/shared.ts';
 
 export const NO_SUCH_DOCUMENT = 'No such document';
 const STATUS_TEXT = { pending: 'Not Synced', synced: 'Synced', error: 'Error' } as const;
@@ -206,10 +208,11 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   const prefill = (channel: 'sms' | 'whatsapp') => (c: StandinHandlerContext) => {
     const document = found(c, salesInvoiceKind, c.req.query('id'));
     if (document === undefined) return c.text(NO_SUCH_DOCUMENT, 404);
-    if (seenPartyById(ctx, c, c.req.query('customerId')) === undefined) return c.text('No such contact', 404);
+    const customer = seenPartyById(ctx, c, c.req.query('customerId'));
+    if (customer === undefined) return c.text('No such contact', 404);
     const seller = sellerOf(ctx.state.organisation(organisationIdOf(ctx, c))?.record as unknown as Json | undefined);
-    const linkId = `L${String(nextNumber(ctx, 'link')).padStart(6, '0')}`;
-    const longLink = `${new URL(c.req.url).origin}/webapp/l/${linkId}`;
+    // The link asks the customer for the document's amount.
+    const { linkId, link: longLink } = issuePaymentLink(ctx, new URL(c.req.url).origin, { organisationId: organisationIdOf(ctx, c), contactId: customer.id, amount: paiseOf(document.body.totalAmount) ?? ZERO_PAISE, purpose: 'salesInvoice', userId: ctx.auth.session(c).user.id });
     const number = numberOf(document) === '' ? `dated ${document.body.date}` : numberOf(document);
     const greeting = channel === 'whatsapp' ? `Hello ${document.body.partyName},` : `Dear ${document.body.partyName},`;
     return c.json({ message: `${greeting} please find invoice ${number} of Rs. ${document.body.totalAmount} from ${seller.name}. View it at ${longLink}`, linkId, longLink });

@@ -1,4 +1,5 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
+import { issuePaymentLink } from './payment_links/issued_links.ts';
 import { changeDocument, keepDocument, keptDocument, keptDocuments, partyIdOf, partyNameOf } from '../connector/connector.ts';
 import type { KeptDocument } from '../connector/document_kind.ts';
 import { salesOrderKind, type SalesOrderBody } from '../connector/sales_order_kind.ts';
@@ -10,7 +11,7 @@ import { jsonBody, objectBody } from './client/json_body.ts';
 import { decodeBody } from '../requests/body_shape.ts';
 import { SALES_ORDER_BODY } from './sales_orders/order_body_shape.ts';
 import { recordCommunication } from './messaging/communication_records.ts';
-import { nextNumber, organisationIdOf, pdfResponse, seenPartyById, type Json } from './repository/shared.ts';
+import { organisationIdOf, pdfResponse, seenPartyById, type Json } from './repository/shared.ts';
 
 export const NO_SUCH_ORDER = 'No such sales order';
 const STATUS_TEXT = { pending: 'Not Synced', synced: 'Synced', error: 'Error' } as const;
@@ -159,12 +160,13 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   const prefill = (channel: 'sms' | 'whatsapp') => async (c: StandinHandlerContext) => {
     const document = found(c, c.req.query('id'));
     if (document === undefined) return c.text(NO_SUCH_ORDER, 404);
-    if (seenPartyById(ctx, c, c.req.query('customerId')) === undefined) return c.text('No such contact', 404);
+    const customer = seenPartyById(ctx, c, c.req.query('customerId'));
+    if (customer === undefined) return c.text('No such contact', 404);
     const body = await jsonBody(c);
     if (!isObject(body) || (body.erpData !== undefined && !isObject(body.erpData))) return c.text('The body must be {} or {"erpData": {…}}', 400);
     const seller = sellerOf(ctx.state.organisation(organisationIdOf(ctx, c))?.record as unknown as Json | undefined);
-    const linkId = `L${String(nextNumber(ctx, 'link')).padStart(6, '0')}`;
-    const longLink = `${new URL(c.req.url).origin}/webapp/l/${linkId}`;
+    // The link asks the customer for the document's amount.
+    const { linkId, link: longLink } = issuePaymentLink(ctx, new URL(c.req.url).origin, { organisationId: organisationIdOf(ctx, c), contactId: customer.id, amount: paiseOf(document.body.amount) ?? ZERO_PAISE, purpose: 'salesOrder', userId: ctx.auth.session(c).user.id });
     const greeting = channel === 'whatsapp' ? `Hello ${document.body.partyName},` : `Dear ${document.body.partyName},`;
     return c.json({ message: `${greeting} your sales order ${numberOf(document) || document.id} of Rs. ${document.body.amount} with ${seller.name} is confirmed. View it at ${longLink}`, linkId, longLink });
   };
