@@ -1,6 +1,7 @@
 import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
+import { TrieRouter } from 'hono/router/trie-router';
 import type { RouteFile, StandinApi, StandinContext } from './context.ts';
 
 export const ROUTES_DIR = fileURLToPath(new URL('./routes', import.meta.url));
@@ -88,4 +89,23 @@ export async function registerRouteFiles(api: StandinApi, ctx: StandinContext, f
     for (const [name, registrar] of originals) target[name] = registrar;
   }
   return registrations;
+}
+
+/** The route a request reaches: its method and its path under the flavour base ("/vasklin/…"). */
+export type RouteOf = (method: string, path: string) => RouteRegistration | null;
+
+/**
+ * Finds the route a request reaches as the router does: the first registration, in the order the
+ * files made them, whose method and path match; a HEAD request reaches what a GET would.
+ */
+export function routeFinder(registrations: readonly RouteRegistration[]): RouteOf {
+  const router = new TrieRouter<number>();
+  registrations.forEach((registration, index) => {
+    if (registration.method !== 'UNRECORDED') router.add(registration.method, registration.path, index);
+  });
+  return (method, path) => {
+    const [matches] = router.match(method === 'HEAD' ? 'GET' : method, path);
+    const first = matches.reduce<number | null>((lowest, [index]) => (lowest === null || index < lowest ? index : lowest), null);
+    return first === null ? null : registrations[first];
+  };
 }

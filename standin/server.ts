@@ -10,10 +10,11 @@ import { loadSample } from './sample/sample_cache.ts';
 import { settingsFromEnvironment, type StandinSettings } from './settings.ts';
 import { StandinState, deepFreeze } from './state.ts';
 import { createAuth } from './auth/auth.ts';
-import { RequestLog, loggedBody, loggedQuery } from './control/request_log.ts';
+import { RequestLog, loggedBody, loggedQuery, type LoggedRequest } from './control/request_log.ts';
 import { FaultList, type Fault } from './control/faults.ts';
 import { isTestControl, mountControl, mountPlatform } from './control/control_routes.ts';
-import { loadRouteFiles, registerRouteFiles, ROUTES_DIR, type RouteRegistration } from './route_loader.ts';
+import { loadRouteFiles, registerRouteFiles, routeFinder, ROUTES_DIR, type RouteRegistration } from './route_loader.ts';
+import { guardsFirst } from './auth/guard_first.ts';
 import { classifyPath, routingPath } from './paths.ts';
 import { SITE_PREFIXES } from './service_prefixes.ts';
 import { mountStorage } from './storage/storage_routes.ts';
@@ -44,6 +45,8 @@ export interface StandinOptions {
   routes?: RouteFile[];
   /** The clock of token expiry. */
   now?: () => number;
+  /** Body limits of routes beside the table's, by "METHOD /path" as registered (tests give their probes theirs). */
+  bodyLimits?: Readonly<Record<string, number>>;
 }
 
 export interface Standin {
@@ -80,10 +83,15 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
     auth: createAuth(currentState),
   };
 
+  const api = new Hono<StandinEnv>();
+  api.onError(refusalsAsBadRequests);
+  const files = [...(await loadRouteFiles(options.routesDir ?? ROUTES_DIR)), ...(options.routes ?? []).map((file, index) => ({ name: `routes[${index}]`, file }))];
+  const registrations = await registerRouteFiles(api, context, files);
+  const routeOf = routeFinder(registrations);
+
   const app = new Hono<StandinEnv>({ getPath: (request) => routingPath(getPath(request)) });
   app.use('*', storageHostServesStorageOnly());
   app.use('*', webAppHostsServeWebAppOnly());
-  app.use('*', boundedBodies());
   // Answers of the API and the storage (the books, the module's script) go gzipped where the request
   // allows; the app's own files choose their encoding themselves (app_files.ts).
   app.use('*', compressedAnswers());
@@ -94,6 +102,11 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
     await next();
   });
   if (options.control) app.use('*', recordAndFault(log, faults));
+  // The caller and the body's length are known before any of the body is read: a refused caller's
+  // body, or one longer than its route takes, is never read.
+  app.use('*', guardsFirst(routeOf));
+  app.use('*', boundedBodies(routeOf, options.bodyLimits));
+  if (options.control) app.use('*', loggedBodies(log));
   app.use('*', soundJsonBodies());
   app.use('*', boundedTexts());
   app.use('*', idempotentWrites(currentState));
@@ -103,10 +116,6 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   mountPlatform(app, currentState, options.control);
   mountStorage(app);
 
-  const api = new Hono<StandinEnv>();
-  api.onError(refusalsAsBadRequests);
-  const files = [...(await loadRouteFiles(options.routesDir ?? ROUTES_DIR)), ...(options.routes ?? []).map((file, index) => ({ name: `routes[${index}]`, file }))];
-  const registrations = await registerRouteFiles(api, context, files);
   app.route('/', api);
   app.route('/dev', api);
   app.route('/qa', api);
@@ -167,9 +176,8 @@ function recordAndFault(log: RequestLog, faults: FaultList): MiddlewareHandler<S
     const url = new URL(c.req.url);
     if (isTestControl(c.req.method, url.pathname) || c.req.method === 'OPTIONS') return next();
     const { base, endpoint } = classifyPath(url.pathname);
-    const body = await loggedBodyOf(c);
     const fault = faults.take(c.req.method, url.pathname, endpoint);
-    log.add({
+    const entry = log.add({
       time: new Date().toISOString(),
       method: c.req.method,
       path: url.pathname,
@@ -177,13 +185,30 @@ function recordAndFault(log: RequestLog, faults: FaultList): MiddlewareHandler<S
       endpoint,
       query: loggedQuery(url.searchParams),
       headers: Object.fromEntries(c.req.raw.headers.entries()),
-      body,
+      // Read once the caller and the length are checked (`loggedBodies`); a body refused before stays unread.
+      body: null,
       fault: fault !== null && fault.status !== null,
     });
+    if (fault === null || fault.status === null) unreadBodies.set(c.req, entry);
     if (fault === null) return next();
     if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.status === null) return next();
     return faultResponse(fault);
+  };
+}
+
+/** The entries of the requests whose bodies the log has still to read. */
+const unreadBodies = new WeakMap<object, LoggedRequest>();
+
+/** Logs the body of a request whose caller and length the checks before have let through. */
+function loggedBodies(log: RequestLog): MiddlewareHandler<StandinEnv> {
+  return async (c, next) => {
+    const entry = unreadBodies.get(c.req);
+    if (entry !== undefined) {
+      unreadBodies.delete(c.req);
+      log.setBody(entry, await loggedBodyOf(c));
+    }
+    await next();
   };
 }
 

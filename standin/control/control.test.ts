@@ -137,12 +137,13 @@ describe('the request log', () => {
     return (await standin.app.request(`/__standin/requests${query}`)).json();
   }
 
-  it('records every request in order with its method, path, query, headers and body', async () => {
+  it('records every request in order with its method, path, query, headers and body, the body of a caller refused before it was read as none', async () => {
     const standin = await testStandin({ routes: [echo] });
     await standin.app.request('/dev/api/view/echo?page=2&tag=a&tag=b', { headers: { Authorization: 'T1', organizationId: '101', platform: 'Mobile' } });
-    await standin.app.request('/api/create/contact/7/sendsms', postJson({ message: 'Hello' }));
+    await standin.app.request('/api/create/note', postJson({ message: 'Hello' }));
     await standin.app.request('/qa/api/view/echo', { method: 'PUT', body: 'plain text' });
-    const [first, second, third] = await logged(standin);
+    expect((await standin.app.request('/api/create/contact/7/sendsms', postJson({ message: 'Hello' }))).status).toBe(401);
+    const [first, second, third, refused] = await logged(standin);
     expect(first).toMatchObject({
       seq: 1,
       method: 'GET',
@@ -154,8 +155,9 @@ describe('the request log', () => {
       body: null,
       fault: false,
     });
-    expect(second).toMatchObject({ seq: 2, method: 'POST', base: 'PROD', endpoint: 'api/create/contact/7/sendsms', body: { message: 'Hello' } });
+    expect(second).toMatchObject({ seq: 2, method: 'POST', base: 'PROD', endpoint: 'api/create/note', body: { message: 'Hello' } });
     expect(third).toMatchObject({ seq: 3, method: 'PUT', base: 'QA', body: 'plain text' });
+    expect(refused).toMatchObject({ seq: 4, method: 'POST', endpoint: 'api/create/contact/7/sendsms', body: null });
   });
 
   it('leaves the body for the endpoint to read', async () => {

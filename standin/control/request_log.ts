@@ -43,6 +43,11 @@ export class RequestLog {
     return logged;
   }
 
+  /** Gives an entry the body its request was found to carry, once the checks before it let it be read. */
+  setBody(entry: LoggedRequest, body: unknown): void {
+    entry.body = redactedBody(body, entry.headers['content-type']);
+  }
+
   list(filter: RequestFilter = {}): LoggedRequest[] {
     const method = filter.method?.toUpperCase();
     const path = filter.path;

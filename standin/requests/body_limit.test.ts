@@ -2,9 +2,20 @@
 import { describe, expect, it } from 'vitest';
 import type { RouteFile } from '../context.ts';
 import { postJson, signIn, testSample, testStandin } from '../testing.ts';
-import { JSON_LIMIT_BYTES, tooLargeText, UPLOAD_LIMIT_BYTES } from './body_limit.ts';
+import { tooLargeText } from './body_limit.ts';
+import type { BodyShape, FieldShape } from './body_shape.ts';
+import { limitsOf } from './field_limits.ts';
+import { BOOK_LIST_BODY_BYTES, DOCUMENT_BODY_BYTES, DOCUMENT_LINES, FIELDS_BODY_BYTES, LARGEST_BOOK_PARTIES, MESSAGE_BODY_BYTES, REPORT_BODY_BYTES, ROUTE_BODY_LIMITS, UPLOAD_BODY_BYTES } from './route_body_limits.ts';
+import { LIMITS } from '../../src/util/field_limits.ts';
+import { SALES_DOCUMENT_BODY } from '../routes/sales_documents/document_body_shape.ts';
+import { SALES_ORDER_BODY } from '../routes/sales_orders/order_body_shape.ts';
+import { QUOTATION_BODY } from '../routes/quotations/quotation_body_shape.ts';
+import { RECEIPT_BODY } from '../routes/receipts/receipt_body_shape.ts';
+import { PAYMENT_VOUCHER_BODY } from '../routes/payment_vouchers/payment_voucher_body_shape.ts';
 
 const MIB = 1024 * 1024;
+const PROBE = 'POST /halvorn/probe-body';
+const PROBE_LIMIT = 2 * MIB;
 
 /** A probe that counts the bodies it was handed. */
 function probe() {
@@ -40,42 +51,107 @@ function streamOf(bytes: number): ReadableStream<Uint8Array> {
   });
 }
 
-describe('bodies are bounded', () => {
-  it('a task of 30 MB of text is refused with 413 and not kept', async () => {
-    const standin = await testStandin();
-    const { accessToken } = await signIn(standin);
-    const headers = { authorization: accessToken, organizationId: '101' };
+async function owner() {
+  const standin = await testStandin();
+  const { accessToken } = await signIn(standin);
+  return { standin, headers: { authorization: accessToken, organizationId: '101' } };
+}
+
+describe('bodies are bounded by their route', () => {
+  it('a task of 30 MB of text is refused with 413 at the few fields a task takes, and not kept', async () => {
+    const { standin, headers } = await owner();
     const debtor = testSample().books['101'].ledgers.find((ledger) => ledger.kind === 'debtor')!;
     const count = async () => ((await (await standin.app.request('/api/view/getTasks', { headers })).json()) as { Comments: unknown[] }).Comments.length;
     const before = await count();
     const answer = await standin.app.request('/api/create/addTask', postJson({ task: { contactId: debtor.id, onDate: '2025-07-03', promiseToPay: null, content: 'x'.repeat(30 * MIB), accountManagerName: '' } }, headers));
-    expect([answer.status, await answer.text()]).toEqual([413, tooLargeText(JSON_LIMIT_BYTES)]);
+    expect([answer.status, await answer.text()]).toEqual([413, tooLargeText(FIELDS_BODY_BYTES)]);
     expect(await count()).toBe(before);
   });
 
   it.each<[string, number, string, number]>([
-    ['JSON just under its limit', JSON_LIMIT_BYTES - 1024, 'application/json', 200],
-    ['JSON over its limit', JSON_LIMIT_BYTES + 1, 'application/json', 413],
-    ['a text body over the JSON limit', JSON_LIMIT_BYTES + 1, 'text/plain', 413],
-    ['a file under the upload limit', UPLOAD_LIMIT_BYTES - 1024, 'application/octet-stream', 200],
-    ['a file over the upload limit', UPLOAD_LIMIT_BYTES + 1, 'application/octet-stream', 413],
+    ['JSON just under its route\'s limit', PROBE_LIMIT - 1024, 'application/json', 200],
+    ['JSON over its route\'s limit', PROBE_LIMIT + 1, 'application/json', 413],
+    ['a text body over the route\'s limit', PROBE_LIMIT + 1, 'text/plain', 413],
+    ['a file over the route\'s limit', PROBE_LIMIT + 1, 'application/octet-stream', 413],
   ])('%s, its length told, answers %i', async (_case, bytes, contentType, status) => {
     const { route, sizes } = probe();
-    const standin = await testStandin({ routes: [route] });
+    const standin = await testStandin({ routes: [route], bodyLimits: { [PROBE]: PROBE_LIMIT } });
     const answer = await standin.app.request('/halvorn/probe-body', { method: 'POST', headers: { 'content-type': contentType, 'content-length': String(bytes) }, body: jsonText(bytes) });
-    expect(answer.status).toBe(status);
+    expect([answer.status, status === 413 ? await answer.text() : '']).toEqual([status, status === 413 ? tooLargeText(PROBE_LIMIT) : '']);
     expect(sizes).toEqual(status === 200 ? [bytes] : []);
   });
 
   it.each<[string, number, string, number]>([
-    ['a streamed JSON body over the limit', JSON_LIMIT_BYTES + MIB, 'application/json', 413],
-    ['a streamed form under the upload limit', 20 * MIB, 'multipart/form-data; boundary=x', 200],
-    ['a streamed form over the upload limit', UPLOAD_LIMIT_BYTES + MIB, 'multipart/form-data; boundary=x', 413],
+    ['a streamed JSON body over the limit', PROBE_LIMIT + MIB, 'application/json', 413],
+    ['a streamed form under the limit', PROBE_LIMIT - 1024, 'multipart/form-data; boundary=x', 200],
+    ['a streamed form over the limit', PROBE_LIMIT + MIB, 'multipart/form-data; boundary=x', 413],
   ])('%s, its length not told, answers %i', async (_case, bytes, contentType, status) => {
     const { route, sizes } = probe();
-    const standin = await testStandin({ routes: [route] });
+    const standin = await testStandin({ routes: [route], bodyLimits: { [PROBE]: PROBE_LIMIT } });
     const answer = await standin.app.request('/halvorn/probe-body', { method: 'POST', headers: { 'content-type': contentType }, body: streamOf(bytes), duplex: 'half' } as RequestInit);
     expect(answer.status).toBe(status);
     expect(sizes).toEqual(status === 200 ? [bytes] : []);
+  });
+
+  it('a path of the API no route takes bounds its body at a few fields', async () => {
+    const standin = await testStandin();
+    const answer = await standin.app.request('/halvorn/no-such-route', { method: 'POST', headers: { 'content-type': 'application/json', 'content-length': String(FIELDS_BODY_BYTES + 1) }, body: jsonText(FIELDS_BODY_BYTES + 1) });
+    expect(answer.status).toBe(413);
+  });
+
+  it('names only routes the files register, each with more than a few fields', async () => {
+    const standin = await testStandin();
+    const registered = new Set(standin.registrations.map((registration) => `${registration.method} ${registration.path}`));
+    expect(Object.keys(ROUTE_BODY_LIMITS).filter((route) => !registered.has(route))).toEqual([]);
+    expect(Object.values(ROUTE_BODY_LIMITS).filter((limit) => limit <= FIELDS_BODY_BYTES)).toEqual([]);
+    // Files are the longest bodies; of the rest, the reports.
+    expect(Math.max(...Object.values(ROUTE_BODY_LIMITS).filter((limit) => limit !== UPLOAD_BODY_BYTES))).toBe(REPORT_BODY_BYTES);
+  });
+});
+
+/** A body of the shape with every text as long as its field takes, in a script of three bytes a letter, and each list of `rows` rows. */
+function largestOfShape(shape: BodyShape, limitOf: (path: string) => number, rows: number, path = ''): Record<string, unknown> {
+  const valueOf = (field: FieldShape, at: string): unknown => {
+    if (field === 'number') return -123456789012.34;
+    if (field === 'flag') return true;
+    if (typeof field === 'string') return 'क'.repeat(limitOf(at));
+    if ('list' in field) return Array.from({ length: rows }, () => largestOfShape(field.list, limitOf, rows === 0 ? 0 : 1, `${at}[0]`));
+    return largestOfShape(field.object, limitOf, rows, at);
+  };
+  return Object.fromEntries(Object.entries(shape).map(([key, field]) => [key, valueOf(field, path === '' ? key : `${path}.${key}`)]));
+}
+
+const bytesOf = (body: unknown) => new TextEncoder().encode(JSON.stringify(body)).length;
+
+describe('each route takes the largest body the app sends it', () => {
+  it.each<[string, string, BodyShape]>([
+    ['an invoice', 'api/view/createInvoice', SALES_DOCUMENT_BODY],
+    ['a sales order', 'api/create/salesOrder', SALES_ORDER_BODY],
+    ['a quotation', 'api/view/quotations/addQuotation', QUOTATION_BODY],
+    ['a receipt', 'api/create/createReceipt', RECEIPT_BODY],
+    ['a payment voucher', 'pelka/payment-voucher/create-payment-voucher', PAYMENT_VOUCHER_BODY],
+  ])('%s of the lines allowed for, each of its texts as long as its field takes', (_case, endpoint, shape) => {
+    const limitOf = limitsOf(endpoint);
+    const head = bytesOf(largestOfShape(shape, limitOf, 0));
+    const line = bytesOf(largestOfShape(shape, limitOf, 1)) - head;
+    expect(head + DOCUMENT_LINES * line).toBeLessThanOrEqual(DOCUMENT_BODY_BYTES);
+  });
+
+  it('a message of the longest body, subject and recipients', () => {
+    const recipients = Array.from({ length: 20 }, (_, row) => `${'a'.repeat(LIMITS.email - 8)}${row}@shop.in`.slice(-LIMITS.email));
+    const body = { contactId: 1, contactMail: recipients, mailSubject: 'स'.repeat(LIMITS.messageSubject), mailContent: 'क'.repeat(LIMITS.messageContent) };
+    expect(bytesOf(body)).toBeLessThanOrEqual(MESSAGE_BODY_BYTES);
+  });
+
+  it('every party of the largest books, by id and guid', () => {
+    const parties = Array.from({ length: LARGEST_BOOK_PARTIES }, (_, index) => ({ contactId: 1_000_000 + index, guid: crypto.randomUUID(), isContactsDetailsMissing: false }));
+    expect(bytesOf({ contactsSelectedForAutoReminder: parties, reminderMetaInfo: { isReminderEmail: true } })).toBeLessThanOrEqual(BOOK_LIST_BODY_BYTES);
+  });
+
+  it('the payment recovery report of every debtor of the largest books, named in India\'s scripts, is taken and drawn', async () => {
+    const rows = Array.from({ length: LARGEST_BOOK_PARTIES }, (_, index) => ({ name: `श्री गणेश इलेक्ट्रिकल्स एंड हार्डवेयर ${index}`, groupName: 'Sundry Debtors', totalOutstanding: 123456.5 + index, overdue: 23456.5, bucket1: 100000, bucket2: 23456.5, bucket3: 0, bucket4: 0 }));
+    const body = { arrayData: rows, bucket_size: 30, date: '30/06/2025', name: 'Payment Recovery Report' };
+    expect(bytesOf(body)).toBeLessThanOrEqual(REPORT_BODY_BYTES);
+    expect(bytesOf(body)).toBeGreaterThan(4 * MIB);
   });
 });

@@ -17,6 +17,7 @@ import { FIELD_NAME_TOO_LONG, FILE_NAME_LIMIT, overLongFormText, overLongJsonTex
 import { QUOTED_LENGTH, quoted } from './quoted_value.ts';
 import { ROUTE_FIELD_WORDS } from './field_words.ts';
 import { NOT_JSON_BODY } from './body_kind.ts';
+import { FIELDS_BODY_BYTES } from './route_body_limits.ts';
 
 type Body = Record<string, unknown>;
 
@@ -178,12 +179,15 @@ const WRITES: Write[] = [
   { name: 'a custom reminder SMS', path: '/api/create/customSMS', body: (text) => ({ content: text }), field: 'Custom SMS', limit: LIMITS.customText, fits: 'Dear customer, your dues are open.', kept: ({ get }) => get('/vasklin/organization-details') },
 ];
 
+/** A text as long as the body of any route may be, a few fields' worth: far longer than any field takes. */
+const LONGEST = 'x'.repeat(FIELDS_BODY_BYTES - 2048);
+
 describe('a text longer than its field takes', () => {
-  it.each(WRITES.map((write) => [write.name, write] as const))('%s is refused with 400 naming the field, at one character over and at 1 MB, and nothing is kept; one that fits is taken', async (_name, write) => {
+  it.each(WRITES.map((write) => [write.name, write] as const))('%s is refused with 400 naming the field, at one character over and as long as a body of a few fields may be, and nothing is kept; one that fits is taken', async (_name, write) => {
     const world = await owner();
     const before = await write.kept(world);
     const over = tooLongText(write.field, write.limit);
-    for (const [text, refusal] of [['x'.repeat(write.limit + 1), over], ['x'.repeat(1024 * 1024), over]]) {
+    for (const [text, refusal] of [['x'.repeat(write.limit + 1), over], [LONGEST, over]]) {
       const answer = await world.write(write.method ?? 'POST', write.path, write.body(text));
       expect([answer.status, await answer.text()]).toEqual([400, refusal]);
       expect(await write.kept(world)).toBe(before);
@@ -216,7 +220,7 @@ const concrete = (path: string) => path.replace(/:[A-Za-z]+/g, '1');
 const isApi = (path: string) => classifyPath(path).base !== null;
 
 describe('a JSON body under a label that is not JSON', () => {
-  const MEGABYTE = 'x'.repeat(1024 * 1024);
+  const MEGABYTE = LONGEST;
   const LABELS = ['image/png', 'application/octet-stream', 'application/pdf', 'multipart/form-data'];
   const LABELLED: Array<[name: string, path: string, body: (text: string) => Body, field: string, fits: string]> = [
     ['a cheque\'s number', '/api/create/createpdc', (text) => cheque({ chequeNumber: text }), 'chequeNumber', '000777'],
@@ -228,7 +232,7 @@ describe('a JSON body under a label that is not JSON', () => {
     ['a lending lead\'s name', '/halvorn/lending-signup-to-zapier', lead, 'name', 'Asha'],
   ];
 
-  it.each(LABELLED)('%s of 1 MB is refused under each label, as it is under JSON, and nothing is kept; the write itself is taken', async (_name, path, body, field, fits) => {
+  it.each(LABELLED)('%s as long as a body of a few fields may be is refused under each label, as it is under JSON, and nothing is kept; the write itself is taken', async (_name, path, body, field, fits) => {
     const world = await owner();
     const before = snapshot(world.standin.context.state);
     const underJson = await world.post(path, body(MEGABYTE));

@@ -4,8 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { postJson, signIn, TEST_TODAY, testSample, testStandin } from '../testing.ts';
 import type { StandinState } from '../state.ts';
 import { classifyPath } from '../paths.ts';
+import { FIELD_NAME_UNCLEAN } from './bounded_texts.ts';
 import { gstinRegister } from '../sample/gstin_register.ts';
 import { addTaskBody } from '../../src/features/tasks/data/add_task_debtors.ts';
+import { FIELDS_BODY_BYTES } from './route_body_limits.ts';
 
 type Body = Record<string, unknown>;
 
@@ -64,7 +66,7 @@ describe('a text holding what its field does not take', () => {
     ['a WhatsApp reminder\'s link with a line feed', reminder('category=paymentReminder&linkId=L1%0A'), (h) => postJson(WHATSAPP, h), 'linkId must be written on one line'],
     ['a WhatsApp reminder\'s link with a first-strong isolate', reminder('category=paymentReminder&linkId=%E2%81%A8L1'), (h) => postJson(WHATSAPP, h), 'linkId must not contain control characters'],
     ['a help-desk ticket\'s subject on two lines, in a form', '/halvorn/create-freshdesk-ticket-with-attachments', (h) => ({ method: 'POST', headers: h, body: ticket({ subject: 'Sync\r\nfailed' }) }), 'Subject must be written on one line'],
-    ['a key of the body with a NUL', '/api/create/createpdc', (h) => postJson({ ...cheque({}), 'bank\u0000Name': 'x' }, h), 'A field name must not contain control characters or line breaks'],
+    ['a key of the body with a NUL', '/api/create/createpdc', (h) => postJson({ ...cheque({}), 'bank\u0000Name': 'x' }, h), FIELD_NAME_UNCLEAN],
   ])('%s is refused with 400 naming the field, and nothing is kept', async (_case, path, init, refusal) => {
     const world = await owner();
     const before = world.state();
@@ -89,19 +91,59 @@ describe('a text holding what its field does not take', () => {
 });
 
 describe('a text where a list, an object or a flag goes', () => {
-  const MEGABYTE = 'x'.repeat(1024 * 1024);
+  const MEGABYTE = 'x'.repeat(FIELDS_BODY_BYTES - 2048);
   it.each<[string, string, Body, string]>([
     ['an invoice\'s lines', '/api/view/createInvoice', { partyName: 'Shah Traders', items: MEGABYTE }, 'items must be a list'],
     ['a collection account\'s penny drop', '/account-management/bank/add', { name: 'Shree Ganesh Electricals', bank: 'Axis Bank', accountNumber: '918020012345678', branch: '', ifsc: 'UTIB0000123', alias: 'Collections', isPennyDrop: MEGABYTE }, 'isPennyDrop must be true or false'],
     ['a receipt', '/api/create/createReceipt', { receipt: MEGABYTE }, 'receipt must be an object'],
     ['a WhatsApp reminder\'s numbers', reminder('category=paymentReminder&linkId=L1'), { number: 'x'.repeat(600), temp: 'Please pay' }, 'WhatsApp number must be a list'],
     ['a flag with a control character', '/account-management/bank/add', { isPennyDrop: 'yes\u0000' }, 'isPennyDrop must be true or false'],
-  ])('%s of 1 MB is refused for what the field should be', async (_case, path, body, refusal) => {
+  ])('%s as long as a body may be is refused for what the field should be', async (_case, path, body, refusal) => {
     const world = await owner();
     const before = world.state();
     const answer = await world.send(path, postJson(body, world.headers));
     expect([answer.status, await answer.text()]).toEqual([400, refusal]);
     expect(world.state().equals(before)).toBe(true);
+  });
+});
+
+/** Bytes of a text written as UTF-8, with the bytes given put where the text holds "◊". */
+const bytesWith = (text: string, bad: readonly number[]): Uint8Array<ArrayBuffer> => {
+  const [before, after] = text.split('◊').map((part) => new TextEncoder().encode(part));
+  return Uint8Array.from([...before, ...bad, ...after]);
+};
+const multipart = (parts: ReadonlyArray<readonly [disposition: string, content: string]>, bad: readonly number[]) => {
+  const text = parts.map(([disposition, content]) => `--edge\r\nContent-Disposition: form-data; ${disposition}\r\n\r\n${content}\r\n`).join('') + '--edge--\r\n';
+  return bytesWith(text, bad);
+};
+
+describe('bytes that are not UTF-8', () => {
+  const json = (headers: Record<string, string>) => ({ ...headers, 'content-type': 'application/json' });
+  it.each<[string, string, (headers: Record<string, string>) => RequestInit, string]>([
+    ['a task\'s message with a byte 0xFF', '/api/create/addTask', (h) => ({ method: 'POST', headers: json(h), body: bytesWith(JSON.stringify(task('Call ◊ about the June bills')), [0xff]) }), 'Message must be well-formed UTF-8 text'],
+    ['a cheque\'s number cut inside a letter', '/api/create/createpdc', (h) => ({ method: 'POST', headers: json(h), body: bytesWith(JSON.stringify(cheque({ chequeNumber: '000◊777' })), [0xe0, 0xa4]) }), 'Cheque number must be well-formed UTF-8 text'],
+    ['a ledger\'s address with a surrogate written in UTF-8', '/vasklin/ledger/user-generated/create-ledger', (h) => ({ method: 'POST', headers: json(h), body: bytesWith(JSON.stringify(ledger({ address: 'Plot ◊4' })), [0xed, 0xa0, 0x80]) }), 'Address must be well-formed UTF-8 text'],
+    ['a business card\'s name with an over-long slash', '/api/create/businessCardDetails', (h) => ({ method: 'POST', headers: json(h), body: bytesWith(JSON.stringify({ name: 'Rakesh◊', tagline: 'a@b.in' }), [0xc0, 0xaf]) }), 'Your name must be well-formed UTF-8 text'],
+    ['a key of the body', '/api/create/createpdc', (h) => ({ method: 'POST', headers: json(h), body: bytesWith(JSON.stringify({ ...cheque({}), 'bank◊': 'x' }), [0x80]) }), FIELD_NAME_UNCLEAN],
+    ['a help-desk ticket\'s subject, in a form', '/halvorn/create-freshdesk-ticket-with-attachments', (h) => ({ method: 'POST', headers: { ...h, 'content-type': 'multipart/form-data; boundary=edge' }, body: multipart([['name="subject"', 'Sync ◊failed']], [0xfe]) }), 'Subject must be well-formed UTF-8 text'],
+    ['the name of a ticket\'s file', '/halvorn/create-freshdesk-ticket-with-attachments', (h) => ({ method: 'POST', headers: { ...h, 'content-type': 'multipart/form-data; boundary=edge' }, body: multipart([['name="subject"', 'Sync failed'], ['name="attachments"; filename="log◊.txt"', 'x']], [0xff]) }), 'The name of a file under attachments must be well-formed UTF-8 text'],
+    ['a URL-encoded form\'s field', '/halvorn/create-freshdesk-ticket-with-attachments', (h) => ({ method: 'POST', headers: { ...h, 'content-type': 'application/x-www-form-urlencoded' }, body: 'subject=Sync%FFfailed' }), 'Subject must be well-formed UTF-8 text'],
+  ])('%s is refused with 400 naming the field, not kept as U+FFFD', async (_case, path, init, refusal) => {
+    const world = await owner();
+    const before = world.state();
+    const answer = await world.send(path, init(world.headers));
+    expect([answer.status, await answer.text()]).toEqual([400, refusal]);
+    expect(world.state().equals(before)).toBe(true);
+  });
+
+  it('a U+FFFD the sender wrote, in UTF-8 or as an escape, is a character like any other and is kept', async () => {
+    const world = await owner();
+    const body = JSON.stringify(task('Call \uFFFD about the June bills')).replace('Call', 'Call \\ufffd');
+    const answer = await world.send('/api/create/addTask', { method: 'POST', headers: json(world.headers), body });
+    expect(answer.status, await answer.text()).toBe(200);
+    expect(await world.get('/api/view/getTasks')).toContain('Call \uFFFD \uFFFD about the June bills');
+    const ticket = await world.send('/halvorn/create-freshdesk-ticket-with-attachments', { method: 'POST', headers: { ...world.headers, 'content-type': 'multipart/form-data; boundary=edge' }, body: multipart([['name="subject"', 'Sync \uFFFD◊'], ['name="attachments"; filename="log\uFFFD.txt"', 'x']], []) });
+    expect(ticket.status, await ticket.text()).toBe(200);
   });
 });
 

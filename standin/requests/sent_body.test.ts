@@ -5,12 +5,18 @@ import { jsonBody } from '../routes/client/json_body.ts';
 import { MAIN_ORGANISATION_ID } from '../sample/people.ts';
 import { postJson, signIn, testStandin } from '../testing.ts';
 import { JsonDepth, MAX_JSON_DEPTH, TOO_DEEP_BODY } from './json_shape.ts';
+import { REPORT_BODY_BYTES } from './route_body_limits.ts';
 
 const echo: RouteFile = {
   register(api) {
     api.post('/halvorn/probe-echo', async (c) => c.json({ body: await jsonBody(c) }));
   },
 };
+
+/** The probe takes bodies as long as a report's. */
+const PROBE_LIMITS = { 'POST /halvorn/probe-echo': REPORT_BODY_BYTES };
+/** The bytes a body is decoded in at a time. */
+const PIECE = 256 * 1024;
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -30,11 +36,19 @@ describe('a write body', () => {
     expect(logged.body).toEqual(body);
   });
 
-  it('taken in pieces reads as it was sent, characters of several bytes at the pieces\' edges too', async () => {
-    const standin = await testStandin({ routes: [echo] });
-    // 3 bytes a Devanagari letter, 4 an emoji: over a megabyte of them cut anywhere.
-    const names = Array.from({ length: 4_000 }, (_, row) => `श्री गणेश ${row} 🙏 "quoted" \\ back`);
-    const response = await standin.app.request('/halvorn/probe-echo', postJson({ names }));
+  it('taken in pieces reads as it was sent, with letters of several bytes cut at every piece\'s edge', async () => {
+    const standin = await testStandin({ routes: [echo], bodyLimits: PROBE_LIMITS });
+    // 3 bytes a Devanagari letter, 4 an emoji: several pieces of them, padded until each piece ends inside a letter.
+    const names = Array.from({ length: 20_000 }, (_, row) => `श्री गणेश ${row} 🙏 "quoted" \\ back`);
+    let body = '';
+    for (let pad = ''; ; pad += 'x') {
+      body = JSON.stringify({ pad, names });
+      const bytes = new TextEncoder().encode(body);
+      const edges = Array.from({ length: Math.floor(bytes.length / PIECE) }, (_, index) => (index + 1) * PIECE);
+      // A byte 10xxxxxx goes on a letter begun in the piece before.
+      if (edges.length >= 4 && edges.every((edge) => (bytes[edge] & 0xc0) === 0x80)) break;
+    }
+    const response = await standin.app.request('/halvorn/probe-echo', { method: 'POST', headers: { 'content-type': 'application/json' }, body });
     expect(response.status).toBe(200);
     expect(((await response.json()) as { body: { names: string[] } }).body.names).toEqual(names);
   });
@@ -47,7 +61,7 @@ describe('a write body', () => {
     depth.feed('[1]]}');
     expect(depth.deepest).toBe(3);
 
-    const standin = await testStandin({ routes: [echo] });
+    const standin = await testStandin({ routes: [echo], bodyLimits: PROBE_LIMITS });
     const deep = `{"pad":"${'x'.repeat(300_000)}","lines":${'['.repeat(MAX_JSON_DEPTH + 1)}${']'.repeat(MAX_JSON_DEPTH + 1)}}`;
     const refused = await standin.app.request('/halvorn/probe-echo', { method: 'POST', headers: { 'content-type': 'application/json' }, body: deep });
     expect([refused.status, await refused.text()]).toEqual([400, TOO_DEEP_BODY]);

@@ -1,10 +1,11 @@
 // A write's body, read once for every check before the routes and for the routes themselves: its
-// bytes, their text and, at most once, its JSON. A long body is taken in a piece at a time, so that
-// the server answers other requests between the pieces.
+// bytes, their text and, at most once, its JSON. A long body is decoded a piece at a time and
+// parsed a few milliseconds at a time, so that the server answers other requests in between.
 import type { Context } from 'hono';
 import { bodyKindOf } from './body_kind.ts';
 import { JsonDepth, MALFORMED_JSON_BODY, MAX_JSON_DEPTH, TOO_DEEP_BODY } from './json_text.ts';
 import { inItsTurn } from './body_turns.ts';
+import { parsedInTurns } from './json_turns.ts';
 
 /** What the body says as JSON: nothing (an empty body), a value, or why it cannot be read as JSON. */
 export type JsonReading = { kind: 'empty' } | { kind: 'value'; value: unknown } | { kind: 'fault'; fault: typeof MALFORMED_JSON_BODY | typeof TOO_DEEP_BODY };
@@ -52,8 +53,14 @@ async function readBody(bytes: Uint8Array): Promise<SentBody> {
     return reading;
   };
   const body: SentBody = { bytes, text, json, inTurn };
-  // A long body is parsed in its own turn, before the first check asks for it.
-  if (long) await inTurn(json);
+  // A long body is parsed a few milliseconds a turn, before the first check asks for it.
+  if (long && text.trim() !== '' && depth.deepest <= MAX_JSON_DEPTH) {
+    try {
+      reading = { kind: 'value', value: await parsedInTurns(text, inItsTurn) };
+    } catch {
+      reading = { kind: 'fault', fault: MALFORMED_JSON_BODY };
+    }
+  }
   return body;
 }
 

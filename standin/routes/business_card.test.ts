@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { postJson, signIn, testStandin } from '../testing.ts';
 import { PICTURE_LIMIT_BYTES } from './client/stored_pictures.ts';
 import { BUSINESS_CARD_TEMPLATES } from './business_card.ts';
+import { FIELDS_BODY_BYTES } from '../requests/route_body_limits.ts';
 
 const PNG = Uint8Array.from(Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64'));
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 1]);
@@ -98,7 +99,7 @@ describe('a saved card is checked field by field', () => {
     ['a website of https', { name: 'Rakesh', website: 'https://shreeganesh.example' }, 200],
     ['a design not offered', { name: 'Rakesh', templateUrl: 'https://evil.example/card.png' }, 400],
     ['a name longer than the field takes', { name: 'R'.repeat(36) }, 400],
-    ['a name of 7 MB', { name: 'R'.repeat(7 * 1024 * 1024) }, 400],
+    ['a name as long as a body may be', { name: 'R'.repeat(FIELDS_BODY_BYTES - 2048) }, 400],
     ['a field the card does not have', { name: 'Rakesh', script: '<script>' }, 400],
     ['a name that is not a text', { name: { first: 'Rakesh' } }, 400],
   ])('%s answers %i, and a refused one leaves the card as it was', async (_case, card, status) => {

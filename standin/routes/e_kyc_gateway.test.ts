@@ -3,8 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { signIn, testStandin } from '../testing.ts';
 import { eKycRequests } from './kyc/kyc_application_state.ts';
 import { QUOTED_LENGTH } from '../requests/quoted_value.ts';
+import { FIELDS_BODY_BYTES } from '../requests/route_body_limits.ts';
 
-const MEGABYTE = 1024 * 1024;
+/** As long as a body of a few fields may be. */
+const MEGABYTE = FIELDS_BODY_BYTES - 2048;
 
 async function gateway() {
   const standin = await testStandin();
@@ -19,9 +21,9 @@ async function gateway() {
 
 describe('a refused e-KYC completion', () => {
   it.each<[string, (request: { requestId: string; identifier: string }) => Record<string, string>, string]>([
-    ['a request id of 1 MB', () => ({ requestId: 'r'.repeat(MEGABYTE) }), 'r'],
-    ['an identifier of 1 MB', () => ({ identifier: 'i'.repeat(MEGABYTE) }), 'i'],
-    ['a wrong code with a return address of 1 MB', () => ({ otp: '000000', redirect: `/outside/e-kyc/done?${'d'.repeat(MEGABYTE)}` }), 'd'],
+    ['a request id as long as a body may be', () => ({ requestId: 'r'.repeat(MEGABYTE) }), 'r'],
+    ['an identifier as long as a body may be', () => ({ identifier: 'i'.repeat(MEGABYTE) }), 'i'],
+    ['a wrong code with a return address as long as a body may be', () => ({ otp: '000000', redirect: `/outside/e-kyc/done?${'d'.repeat(MEGABYTE)}` }), 'd'],
   ])('with %s answers a page of a few kilobytes that quotes at most 40 characters of it, and completes nothing', async (_case, fields, letter) => {
     const { request, complete, completed } = await gateway();
     const answer = await complete(fields(request));

@@ -9,6 +9,7 @@ import { SALES_USER_ID } from '../sample/people.ts';
 import { postJson, signIn, TEST_TODAY, testSample, testStandin } from '../testing.ts';
 import { keptLedgers, sampleCreatedLedgers } from './ledger_creation/created_ledgers.ts';
 import { INVISIBLE_IN_NAME } from './ledger_creation/ledger_checks.ts';
+import { FIELDS_BODY_BYTES } from '../requests/route_body_limits.ts';
 
 const BASE = '/vasklin/ledger/user-generated';
 const REGISTERED = gstinRegister()[0];
@@ -124,7 +125,7 @@ describe('ledgers created on the phone', () => {
     ['a pin code of seven digits', { pinCode: '4110371' }, 422, 'A pin code has six digits'],
     ['a pin code of letters', { pinCode: 'PUNE01' }, 422, 'A pin code has six digits'],
     ['a pin code starting with 0', { pinCode: '011037' }, 422, 'A pin code has six digits'],
-    ['a pin code of 1 MB', { pinCode: '4'.repeat(1024 * 1024) }, 400, 'Pin code can have at most 10 characters'],
+    ['a pin code as long as a body may be', { pinCode: '4'.repeat(FIELDS_BODY_BYTES - 2048) }, 400, 'Pin code can have at most 10 characters'],
   ])('refuses %s and keeps nothing', async (_case, fields, status, text) => {
     const { get, post } = await signedIn();
     const before = ((await (await get(`${BASE}/get-all-ledger`)).json()) as unknown[]).length;

@@ -4,6 +4,7 @@ import { signIn, testStandin } from '../testing.ts';
 import { NO_UPLOADED_IMAGE } from './settings.ts';
 import { COMPANY_NAME_BLANK, COMPANY_NAME_TOO_LONG } from './settings/company_name.ts';
 import { quoted } from '../requests/quoted_value.ts';
+import { FIELDS_BODY_BYTES } from '../requests/route_body_limits.ts';
 
 type Json = Record<string, unknown>;
 
@@ -79,7 +80,7 @@ describe('the settings writes', () => {
 
 describe('each setting read by its kind', () => {
   const change = (context: string, attribute: string, newValue: unknown) => ({ settings: [{ context, attribute, newValue }] });
-  const MEGABYTE = 'x'.repeat(1024 * 1024);
+  const MEGABYTE = 'x'.repeat(FIELDS_BODY_BYTES - 2048);
   const invoiceSettings = async (get: (path: string) => Response | Promise<Response>) => (await (await get('/api/view/getInvoiceSettings')).json()) as Json;
 
   const SWITCHES: Array<[context: string, attribute: string]> = [
@@ -92,7 +93,7 @@ describe('each setting read by its kind', () => {
     ['an object', { on: true }],
     ['a list', ['true']],
     ['a value nested deep', { value: { deeper: [true] } }],
-    ['a text of 1 MB', MEGABYTE],
+    ['a text as long as a body may be', MEGABYTE],
     ['a word', 'yes'],
     ['a number', 1],
   ];
@@ -176,7 +177,7 @@ describe('each setting read by its kind', () => {
     expect(((await entry()).organization as Json)[attribute]).toBe(longest);
   });
 
-  it('keeps the organisation details every member reads at start small after four settings of 1 MB each, all refused', async () => {
+  it('keeps the organisation details every member reads at start small after four settings as long as a body may be, all refused', async () => {
     const { send, get } = await session();
     const before = await (await get('/vasklin/organization-details')).text();
     for (const attribute of ['customFooter', 'customDeclarationContent', 'preferedVoucherType', 'regularEntry']) {
