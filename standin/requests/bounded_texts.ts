@@ -1,4 +1,4 @@
-import type { MiddlewareHandler } from 'hono';
+import type { Context, MiddlewareHandler } from 'hono';
 import type { StandinEnv } from '../context.ts';
 import { classifyPath } from '../paths.ts';
 import { bodyKindOf } from './body_kind.ts';
@@ -11,11 +11,13 @@ import { linesOf } from './field_lines.ts';
 import { refusedQueryOf } from './query_texts.ts';
 import { tooLongText, uncleanText } from './text_refusals.ts';
 import { unsoundCharacterIn } from '../../src/util/control_characters.ts';
-import { sentBody } from './sent_body.ts';
+import { sentBody, type SentBody } from './sent_body.ts';
+import { formEntriesOf, type FormEntry } from './form_bytes.ts';
+import { escapedText, isUtf8 } from './utf8_bytes.ts';
 
 export { FILE_NAME_LIMIT, tooLongText };
 export const FIELD_NAME_TOO_LONG = `A field name can have at most ${FIELD_NAME_LIMIT} characters`;
-export const FIELD_NAME_UNCLEAN = 'A field name must not contain control characters or line breaks';
+export const FIELD_NAME_UNCLEAN = 'A field name must be one line of well-formed UTF-8 text without control characters';
 
 // No text this short is longer than any field takes.
 const SHORTEST_LIMIT = Math.min(...Object.values(FIELD_LIMITS), ...ROUTE_FIELD_LIMITS.flatMap(([, limits]) => Object.values(limits)));
@@ -67,8 +69,8 @@ function firstRefusedJsonValue(value: unknown, check: ValueCheck, path: string):
 const ofTexts = (check: TextCheck): ValueCheck => (path, value) => (typeof value === 'string' ? check(path, value) : null);
 
 /** The refusal of the first field of a form, or name of a file in it, that may not be kept; else null. */
-function firstRefusedFormText(form: FormData, check: TextCheck): string | null {
-  for (const [name, value] of form.entries()) {
+function firstRefusedFormText(form: FormData | Iterable<FormEntry>, check: TextCheck): string | null {
+  for (const [name, value] of form instanceof FormData ? form.entries() : form) {
     const unsound = unsoundName(name);
     if (unsound !== null) return unsound;
     const found = typeof value === 'string' ? check(name, value) : fileNameRefusal(`The name of a file under ${shortened(name)}`, value.name);
@@ -126,8 +128,39 @@ export function refusedJsonText(body: unknown, endpoint: string): string | null 
 }
 
 /** The refusal of a write's form for one of its fields, or a name in it; else null. */
-export function refusedFormText(form: FormData, endpoint: string): string | null {
+export function refusedFormText(form: FormData | Iterable<FormEntry>, endpoint: string): string | null {
   return firstRefusedFormText(form, textCheckOf(endpoint));
+}
+
+const REPLACED = '\uFFFD';
+
+/** Whether a form's texts or the names of its files hold the character a decoder puts for bytes that are not UTF-8. */
+const holdsReplaced = (form: FormData) => [...form.entries()].some(([name, value]) => name.includes(REPLACED) || (typeof value === 'string' ? value : value.name).includes(REPLACED));
+
+/**
+ * The refusal of a write's form for one of its fields: read from its bytes where its texts hold
+ * U+FFFD, which may stand for bytes that are not UTF-8 (`form_bytes.ts`).
+ */
+async function refusedForm(c: Context<StandinEnv>, form: FormData, endpoint: string): Promise<string | null> {
+  if (!holdsReplaced(form)) return refusedFormText(form, endpoint);
+  const entries = formEntriesOf(new Uint8Array(await c.req.raw.clone().arrayBuffer()), c.req.header('content-type') ?? '');
+  return refusedFormText(entries ?? form, endpoint);
+}
+
+/**
+ * The refusal of a write's JSON body for one of its values. A body whose text holds U+FFFD is read
+ * again from its bytes when they are not UTF-8, each byte of a bad sequence as half a character
+ * (`utf8_bytes.ts`), so that the field that held it is refused.
+ */
+function refusedJsonBody(sent: SentBody, value: unknown, endpoint: string): string | null {
+  if (!sent.text.includes(REPLACED) || isUtf8(sent.bytes)) return refusedJsonText(value, endpoint);
+  let escaped: unknown;
+  try {
+    escaped = JSON.parse(escapedText(sent.bytes));
+  } catch {
+    return refusedJsonText(value, endpoint);
+  }
+  return refusedJsonText(escaped, endpoint);
 }
 
 /**
@@ -155,13 +188,13 @@ export function boundedTexts(): MiddlewareHandler<StandinEnv> {
         .clone()
         .formData()
         .catch(() => null);
-      refusal = form === null ? null : refusedFormText(form, endpoint);
+      refusal = form === null ? null : await refusedForm(c, form, endpoint);
     } else {
       // A body that is not JSON is read as JSON by no route.
       const sent = await sentBody(c);
       const reading = sent?.json();
       if (sent === null || reading?.kind !== 'value') return next();
-      refusal = await sent.inTurn(() => refusedJsonText(reading.value, endpoint));
+      refusal = await sent.inTurn(() => refusedJsonBody(sent, reading.value, endpoint));
     }
     if (refusal !== null) return c.text(refusal, 400);
     await next();
