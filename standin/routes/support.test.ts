@@ -117,6 +117,27 @@ describe('a help-desk ticket', () => {
     expect(Object.keys(kept()[0]).sort()).toEqual(['description', 'files', 'organisationId', 'subject', 'userId']);
   });
 
+  it.each<[string, string, string]>([
+    ['a right-to-left override', 'invoice\u202Efdp.exe', 'The name of a file under attachments must not contain control characters'],
+    ['a NUL', 'log\u0000.txt', 'The name of a file under attachments must not contain control characters'],
+    ['a C1 control', 'log\u0085.txt', 'The name of a file under attachments must not contain control characters'],
+    ['a line separator', 'log\u2028.txt', 'The name of a file under attachments must be written on one line'],
+    ['a tab', 'log\t.txt', 'The name of a file under attachments must not contain control characters'],
+  ])('refuses an attachment whose name holds %s with 400, and keeps no ticket', async (_case, name, refusal) => {
+    const { kept, send } = await ticketDesk();
+    const answer = await send({ body: ticketForm({ subject: 'Sync failed' }, [['attachments', new Uint8Array([1]), name]]) });
+    expect([answer.status, await answer.text()]).toEqual([400, refusal]);
+    expect(kept()).toEqual([]);
+  });
+
+  it('refuses an attachment whose name a hand-written form breaks over two lines, and keeps no ticket', async () => {
+    const { kept, send } = await ticketDesk();
+    const body = '--edge\r\nContent-Disposition: form-data; name="subject"\r\n\r\nSync failed\r\n--edge\r\nContent-Disposition: form-data; name="attachments"; filename="log\r.txt"\r\nContent-Type: text/plain\r\n\r\nx\r\n--edge--\r\n';
+    const answer = await send({ headers: { 'content-type': 'multipart/form-data; boundary=edge' }, body });
+    expect(answer.status).toBe(400);
+    expect(kept()).toEqual([]);
+  });
+
   it(`takes attachments of ${SUPPORT_TICKET_FILES_LIMIT_BYTES} bytes together with the longest subject and description, and refuses one byte more with 413`, async () => {
     const { kept, send } = await ticketDesk();
     // 24 MiB is three attachments of 8 MiB.
