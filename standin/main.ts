@@ -3,7 +3,7 @@ import path from 'node:path';
 import { createStandin } from './server.ts';
 import { closeDrawingPool } from './documents/drawing_pool.ts';
 import { settingsFromEnvironment } from './settings.ts';
-import { stopTaking } from './shutdown.ts';
+import { STOP_GRACE_MS, stopTaking } from './shutdown.ts';
 import type { Server } from 'node:http';
 
 const port = Number(process.env.PORT ?? 4310);
@@ -22,12 +22,13 @@ const server = serve({ fetch: app.fetch, port, hostname: '127.0.0.1' }, (info) =
   if (control) console.log('Test control is on: /__standin/requests, /__standin/faults, /__standin/reset, /__standin/expire-tokens');
 });
 
-// The server stops taking requests, answers those in flight for a few seconds at most, and its
-// drawing workers end with it; a second signal ends it at once.
+// The server stops taking requests, answers those in flight for a few seconds at most (a document
+// still drawn then is answered 503, to be asked for again), and its drawing workers end with it; a
+// second signal ends it at once.
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {
     process.once(signal, () => process.exit(1));
-    void stopTaking(server as Server)
+    void stopTaking(server as Server, STOP_GRACE_MS, closeDrawingPool)
       .then(closeDrawingPool)
       .finally(() => process.exit(0));
   });

@@ -3,8 +3,12 @@ import { serve } from '@hono/node-server';
 import { Hono } from 'hono';
 import type { AddressInfo } from 'node:net';
 import type { Server } from 'node:http';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stopTaking } from './shutdown.ts';
+import { DrawingPool, ServerStopping } from './documents/drawing_pool.ts';
+import { LONG_DRAWING_ROWS } from './documents/drawing_size.ts';
+import { refusalsAsBadRequests } from './requests/input_refusal.ts';
+import type { StandinEnv } from './context.ts';
 
 let servers: Server[] = [];
 afterEach(() => {
@@ -13,6 +17,14 @@ afterEach(() => {
 });
 
 /** A server whose /slow answers once `release` is called, and says when a request has reached it. */
+async function served(app: Hono<StandinEnv> | Hono) {
+  const server = await new Promise<Server>((resolve) => {
+    const started = serve({ fetch: app.fetch, port: 0, hostname: '127.0.0.1' }, () => resolve(started as Server));
+  });
+  servers.push(server);
+  return { server, url: `http://127.0.0.1:${(server.address() as AddressInfo).port}` };
+}
+
 async function slowServer() {
   let release = () => undefined as void;
   const released = new Promise<void>((resolve) => (release = resolve));
@@ -46,6 +58,21 @@ describe('a server asked to stop', () => {
     release();
     expect(await inFlight).toBe('answered');
     await stopping;
+    expect(server.listening).toBe(false);
+  });
+
+  it('answers a report still drawing at the end of its grace 503 with Retry-After, before it stops', async () => {
+    const pool = new DrawingPool({ workers: 1, atOnce: 1, longAtOnce: 1, entry: new URL('./documents/testing_drawing_worker.mjs', import.meta.url), idleMs: 60_000 });
+    const app = new Hono<StandinEnv>();
+    app.onError(refusalsAsBadRequests);
+    // "hold" draws until it is stopped: a long report still drawing.
+    app.post('/report', async (c) => c.body(new Uint8Array(await pool.draw({ kind: 'lines', title: 'hold', lines: Array.from({ length: LONG_DRAWING_ROWS + 1 }, () => 'row') }))));
+    const { server, url } = await served(app);
+    const answer = fetch(`${url}/report`, { method: 'POST' });
+    await vi.waitFor(() => expect(pool.running).toBe(1));
+    await stopTaking(server, 100, () => pool.close());
+    const response = await answer;
+    expect([response.status, response.headers.get('retry-after'), await response.text()]).toEqual([503, String(new ServerStopping().retryAfterSeconds), new ServerStopping().message]);
     expect(server.listening).toBe(false);
   });
 

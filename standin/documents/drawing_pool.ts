@@ -16,14 +16,17 @@ export interface PoolShape {
   longAtOnce: number;
   /** The worker's start. */
   entry: URL;
+  /** How long a worker with nothing to draw is kept before it is ended; the next document starts another. */
+  idleMs: number;
 }
 
 /**
  * Two workers, each drawing one long report and two short documents at once: a worker's thread
  * draws no faster for holding more, and each report held costs its memory, so further reports wait
- * their turn while a one-page statement starts at once.
+ * their turn while a one-page statement starts at once. A worker keeps what its reports made it
+ * grow to (fonts, pages) until it ends, so one idle for half a minute is ended.
  */
-export const DRAWING_POOL: PoolShape = { workers: 2, atOnce: 3, longAtOnce: 1, entry: new URL('./drawing_worker.mjs', import.meta.url) };
+export const DRAWING_POOL: PoolShape = { workers: 2, atOnce: 3, longAtOnce: 1, entry: new URL('./drawing_worker.mjs', import.meta.url), idleMs: 30_000 };
 
 /** Why a document asked for was not drawn: its caller went away first. */
 export class CallerGone extends Error {
@@ -42,10 +45,21 @@ interface Asked {
   forget(): void;
 }
 
+/** Why a document asked for was not drawn: the server is stopping, and it may be asked for again once it is back. */
+export class ServerStopping extends Error {
+  /** When to ask again, in seconds. */
+  readonly retryAfterSeconds = 10;
+  constructor() {
+    super('The server is restarting: please try again in a few seconds');
+  }
+}
+
 interface DrawingWorker {
   worker: Worker;
   /** The documents it draws, each until its answer comes (a dropped one too: it still holds its place). */
   drawing: Map<number, Asked>;
+  /** Ends the worker once it has been idle for the shape's time; null while it draws. */
+  idle: NodeJS.Timeout | null;
 }
 
 const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
@@ -81,15 +95,49 @@ export class DrawingPool {
     });
   }
 
-  /** Stops the workers, failing what they held and what waited; a document asked for later starts them again. */
+  /** The worker threads running, drawing or idle. */
+  get running(): number {
+    return this.workers.length;
+  }
+
+  /**
+   * Stops the workers, failing what they held and what waited with `ServerStopping`, so that each
+   * caller is answered; a document asked for later starts them again.
+   */
   async close(): Promise<void> {
     const closing = this.workers;
     this.workers = [];
     const waiting = [...this.waiting.short, ...this.waiting.long];
     this.waiting.short = [];
     this.waiting.long = [];
-    for (const asked of waiting) this.settle(asked, new Error('The drawing workers were stopped'));
+    const held = closing.flatMap(({ drawing }) => {
+      const documents = [...drawing.values()];
+      drawing.clear();
+      return documents;
+    });
+    for (const asked of [...held, ...waiting]) {
+      this.dropped.delete(asked.id);
+      this.settle(asked, new ServerStopping());
+    }
+    for (const entry of closing) this.stopIdling(entry);
     await Promise.all(closing.map(({ worker }) => worker.terminate()));
+  }
+
+  private stopIdling(entry: DrawingWorker): void {
+    if (entry.idle !== null) clearTimeout(entry.idle);
+    entry.idle = null;
+  }
+
+  /** Ends the worker once it has drawn nothing for the shape's idle time. */
+  private idleFrom(entry: DrawingWorker): void {
+    this.stopIdling(entry);
+    entry.idle = setTimeout(() => {
+      entry.idle = null;
+      if (entry.drawing.size > 0 || !this.workers.includes(entry)) return;
+      this.workers = this.workers.filter((other) => other !== entry);
+      void entry.worker.terminate();
+    }, this.shape.idleMs);
+    entry.idle.unref();
   }
 
   private settle(asked: Asked, outcome: Uint8Array | Error): void {
@@ -140,6 +188,7 @@ export class DrawingPool {
   }
 
   private start(entry: DrawingWorker, asked: Asked): void {
+    this.stopIdling(entry);
     entry.drawing.set(asked.id, asked);
     entry.worker.ref();
     this.post(entry, { id: asked.id, job: asked.job });
@@ -161,12 +210,15 @@ export class DrawingPool {
   private answered(entry: DrawingWorker, id: number): void {
     entry.drawing.delete(id);
     this.dropped.delete(id);
-    if (entry.drawing.size === 0) entry.worker.unref();
+    if (entry.drawing.size === 0) {
+      entry.worker.unref();
+      this.idleFrom(entry);
+    }
     queueMicrotask(() => this.dispatch());
   }
 
   private startWorker(): DrawingWorker {
-    const entry: DrawingWorker = { worker: new Worker(this.shape.entry), drawing: new Map() };
+    const entry: DrawingWorker = { worker: new Worker(this.shape.entry), drawing: new Map(), idle: null };
     const { worker, drawing } = entry;
     worker.unref();
     worker.on('message', (answer: DrawingAnswer) => {
@@ -181,6 +233,7 @@ export class DrawingPool {
     const stopped = (error: Error) => {
       if (gone) return;
       gone = true;
+      this.stopIdling(entry);
       this.workers = this.workers.filter((other) => other !== entry);
       const held = [...drawing.values()];
       drawing.clear();
@@ -202,5 +255,5 @@ const pool = new DrawingPool(DRAWING_POOL);
 /** The document's bytes, drawn on a drawing worker; dropped once `signal` (the caller's request) aborts. */
 export const drawnOffThread = (job: DrawingJob, signal?: AbortSignal): Promise<Uint8Array> => pool.draw(job, signal);
 
-/** Stops the drawing workers; a document asked for later starts them again. */
+/** Stops the drawing workers, answering what they held and what waited with `ServerStopping`; a document asked for later starts them again. */
 export const closeDrawingPool = (): Promise<void> => pool.close();

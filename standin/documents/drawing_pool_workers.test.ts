@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { DrawingJob } from './drawing_jobs.ts';
 import type { DrawingAnswer, DrawingMessage } from './drawing_messages.ts';
-import { CallerGone, DrawingPool } from './drawing_pool.ts';
+import { CallerGone, DrawingPool, ServerStopping } from './drawing_pool.ts';
 import { serveDrawings } from './drawing_service.ts';
 import { LONG_DRAWING_ROWS } from './drawing_size.ts';
 import type { Seen } from './testing_drawing_worker.ts';
@@ -13,8 +13,8 @@ const long = (title: string): DrawingJob => ({ kind: 'lines', title, lines: Arra
 const text = async (drawn: Promise<Uint8Array>) => new TextDecoder().decode(await drawn);
 
 let pools: DrawingPool[] = [];
-function poolOf(workers: number, atOnce: number, longAtOnce: number): DrawingPool {
-  const pool = new DrawingPool({ workers, atOnce, longAtOnce, entry: ENTRY });
+function poolOf(workers: number, atOnce: number, longAtOnce: number, idleMs = 60_000): DrawingPool {
+  const pool = new DrawingPool({ workers, atOnce, longAtOnce, entry: ENTRY, idleMs });
   pools.push(pool);
   return pool;
 }
@@ -61,6 +61,36 @@ describe('the drawing pool', () => {
     await vi.waitFor(async () => expect((await seenBy(pool)).dropped).toEqual(['hold']));
     expect((await seenBy(pool)).received).not.toContain('second long');
     expect(await text(pool.draw(long('next long')))).toBe('next long');
+  });
+
+  it('ends a worker idle for its time, keeps one drawing however long, and starts a fresh one for a later document', async () => {
+    const pool = poolOf(2, 1, 1, 50);
+    const held = pool.draw(long('hold')).catch((error: unknown) => error);
+    expect(await text(pool.draw(short('statement')))).toBe('statement');
+    expect(pool.running).toBe(2);
+    // The statement's worker is ended; the one drawing the long report is kept.
+    await vi.waitFor(() => expect(pool.running).toBe(1), { timeout: 5_000 });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(pool.running).toBe(1);
+    await pool.close();
+    expect(await held).toBeInstanceOf(ServerStopping);
+    await vi.waitFor(() => expect(pool.running).toBe(0));
+    // A later document starts a worker that has seen nothing before it.
+    expect((await seenBy(pool)).received).toEqual(['seen']);
+    expect(pool.running).toBe(1);
+    await vi.waitFor(() => expect(pool.running).toBe(0), { timeout: 5_000 });
+    expect(await text(pool.draw(short('again')))).toBe('again');
+  });
+
+  it('answers what its workers held and what waited with ServerStopping when it is closed', async () => {
+    const pool = poolOf(1, 1, 1);
+    const held = pool.draw(long('hold')).catch((error: unknown) => error);
+    const waiting = pool.draw(short('waits')).catch((error: unknown) => error);
+    await vi.waitFor(async () => expect(pool.running).toBe(1));
+    await pool.close();
+    expect(await held).toBeInstanceOf(ServerStopping);
+    expect(await waiting).toBeInstanceOf(ServerStopping);
+    expect(await text(pool.draw(short('after')))).toBe('after');
   });
 
   it('refuses a document whose caller has gone before it was asked for', async () => {
