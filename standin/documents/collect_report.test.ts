@@ -4,7 +4,7 @@ import { PDFDocument, StandardFonts } from 'pdf-lib';
 import { columns, MARGIN, PAGE, drawRecoveryReport } from './collect_report.ts';
 import { printedFigure } from './printed_amount.ts';
 import { testRecoveryRow } from './testing_documents.ts';
-import { paise } from '../../src/util/money.ts';
+import { MAX_PAISE, negatePaise, paise } from '../../src/util/money.ts';
 import { pdfText, pdfTitle } from '../../src/util/files/testing/pdf_text.ts';
 import { pdfLines } from './testing_pdf_lines.ts';
 
@@ -25,11 +25,11 @@ describe('the payment recovery report', () => {
   });
 
   it('draws the largest amounts whole on their row, each inside its column', async () => {
-    const [largest, owed] = [paise(99_99_99_99_99_999_99), paise(-99_99_99_99_99_999_99)];
+    const [largest, owed] = [MAX_PAISE, negatePaise(MAX_PAISE)];
     const bytes = await drawRecoveryReport({ title: 'Payment Recovery Report', organisationName: 'Shree Ganesh Electricals', date: '27/12/2026', bucketSize: 30, rows: [{ name: 'Jain Enterprises', groupName: 'Sundry Debtors', totalOutstanding: largest, overdue: owed, buckets: [largest, owed, largest, owed] }] });
     const row = (await pdfLines(bytes)).find((line) => line.text.startsWith('Jain Enterprises'))!;
     const figures = row.parts.filter((part) => part.text.trim() !== '').slice(2);
-    expect(figures.map((part) => part.text)).toEqual(['99,99,99,99,99,999.99', '-99,99,99,99,99,999.99', '99,99,99,99,99,999.99', '-99,99,99,99,99,999.99', '99,99,99,99,99,999.99', '-99,99,99,99,99,999.99']);
+    expect(figures.map((part) => part.text)).toEqual(Array<string[]>(3).fill(['9,00,71,99,25,47,409.91', '-9,00,71,99,25,47,409.91']).flat());
     let left = MARGIN;
     columns(30).forEach((column, index) => {
       if (index >= 2) expect(figures[index - 2].left).toBeGreaterThanOrEqual(left);

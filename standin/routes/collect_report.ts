@@ -1,17 +1,19 @@
 import type { StandinApi, StandinContext } from '../context.ts';
 import { reportTotals, type RecoveryReportRow } from '../documents/collect_report.ts';
-import type { Paise } from '../../src/util/money.ts';
-import { soundAmount } from '../requests/sound_amount.ts';
+import { paiseOf, type Paise } from '../../src/util/money.ts';
+import { amountRefusal, notAmountText } from '../requests/value_checks.ts';
 import { drawnDocument } from './client/drawn_document.ts';
 import { objectBody } from './client/json_body.ts';
 
 class BadReport extends Error {}
 
 /** An amount the report prints as it was sent: a number of rupees and paise, never one rounded to fit. */
-function amount(row: Record<string, unknown>, key: string): Paise {
+function amount(row: Record<string, unknown>, index: number, key: string): Paise {
   const value = row[key] ?? 0;
-  const read = typeof value === 'number' ? soundAmount(value) : null;
-  if (read === null) throw new BadReport(`arrayData rows need an amount of rupees with at most two decimals under ${key}`);
+  const field = `arrayData[${index}].${key}`;
+  const refusal = typeof value === 'number' ? amountRefusal(field, value) : notAmountText(field);
+  const read = paiseOf(value);
+  if (refusal !== null || read === null) throw new BadReport(refusal ?? notAmountText(field));
   return read;
 }
 
@@ -21,21 +23,22 @@ function text(row: Record<string, unknown>, key: string): string {
   return value;
 }
 
-function reportRow(value: unknown): RecoveryReportRow {
+function reportRow(value: unknown, index: number): RecoveryReportRow {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new BadReport('arrayData must be a list of rows');
   const row = value as Record<string, unknown>;
+  const figure = (key: string) => amount(row, index, key);
   return {
     name: text(row, 'name'),
     groupName: text(row, 'groupName'),
-    totalOutstanding: amount(row, 'totalOutstanding'),
-    overdue: amount(row, 'overdue'),
-    buckets: [amount(row, 'bucket1'), amount(row, 'bucket2'), amount(row, 'bucket3'), amount(row, 'bucket4')],
+    totalOutstanding: figure('totalOutstanding'),
+    overdue: figure('overdue'),
+    buckets: [figure('bucket1'), figure('bucket2'), figure('bucket3'), figure('bucket4')],
   };
 }
 
 /** The rows, each amount as sent, and their totals within what the report prints exactly. */
 function reportRows(list: readonly unknown[]): RecoveryReportRow[] {
-  const rows = list.map(reportRow);
+  const rows = list.map((row, index) => reportRow(row, index));
   try {
     reportTotals(rows);
   } catch (error) {

@@ -98,17 +98,20 @@ describe('the payment recovery report', () => {
   /** A report of rows whose amounts are written into the body as given, digit for digit. */
   const rowsOf = (...amounts: string[]) => `{"arrayData": [${amounts.map((amount, i) => `{"name": "Debtor ${i}", "groupName": "Local Debtors", "totalOutstanding": ${amount}, "overdue": 0, "bucket1": ${amount}, "bucket2": 0, "bucket3": 0, "bucket4": 0}`).join(', ')}], "bucket_size": 30}`;
 
+  const tooLarge = 'arrayData[0].totalOutstanding can be at most 90071992547409.91';
+  const notAmount = 'arrayData[0].totalOutstanding must be an amount of rupees with at most 2 decimals';
   it.each([
-    ['an amount too large for its paise to survive a JSON number', '123456789012345.67'],
-    ['an amount beyond what paise hold', '9007199254740993'],
-    ['1e308', '1e308'],
-    ['three decimals', '1500.755'],
-    ['a sum gone astray in floating point', '0.30000000000000004'],
-  ])('refuses %s rather than print it rounded', async (_what, amount) => {
-    expect(await report(rowsOf(amount))).toEqual({ status: 400, text: 'arrayData rows need an amount of rupees with at most two decimals under totalOutstanding' });
+    ['an amount of fifteen whole digits', '123456789012345.67', tooLarge],
+    ['an amount beyond what paise hold', '9007199254740993', tooLarge],
+    ['1e308', '1e308', tooLarge],
+    ['three decimals', '1500.755', notAmount],
+    ['a sum gone astray in floating point', '0.30000000000000004', notAmount],
+    ['an amount written as text', '"1500"', notAmount],
+  ])('refuses %s rather than print it rounded', async (_what, amount, refusal) => {
+    expect(await report(rowsOf(amount))).toEqual({ status: 400, text: refusal });
   });
 
-  it('adds the rows in paise: nine debtors of 89,99,99,99,99,999.85 come to 8,09,99,99,99,99,998.65, and ten of the largest are refused', async () => {
+  it('adds the rows in paise: nine debtors of 89,99,99,99,99,999.85 come to 8,09,99,99,99,99,998.65, and eleven of them are refused', async () => {
     const largest = '8999999999999.85';
     // 9 × 899999999999985 paise = 8099999999999865 paise, still within what paise hold exactly.
     const { status, text } = await report(rowsOf(...Array<string>(9).fill(largest)));
