@@ -1,9 +1,15 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './support/standin.ts';
+import { test, expect, type StandinControl } from './support/standin.ts';
 import { harnessUrl, serveHarness } from './harness/build_harness.ts';
 import { checkA11y } from './support/a11y.ts';
-import { signInThroughPages } from './support/session.ts';
+import { markTestHarness, plantSignedIn, signInAtStandin, signInThroughPages, toursSeenPreferences } from './support/session.ts';
 import { expectToast } from './support/notices.ts';
+import { suiteNow } from './support/suite_day.ts';
+import { referenceBooks } from './support/reference_books.ts';
+import { fixtureWith } from './support/fixtures.ts';
+import { shownRupees } from './support/shown_amounts.ts';
+import { manualSyncFromHome } from './support/manual_sync.ts';
+import { openCustomersFromMenu } from './support/new_ledger.ts';
 
 async function openHome(page: Page, options: Record<string, string> = {}): Promise<void> {
   await serveHarness(page);
@@ -15,6 +21,32 @@ async function startSync(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Sync Now' }).click();
   const sheet = page.getByRole('dialog', { name: 'Sync Your Organization' });
   await sheet.getByRole('button', { name: 'Continue' }).click();
+}
+
+/** The reloads of the organisation's data the module has asked for so far. */
+const dataLoads = async (standin: StandinControl) => (await standin.requests({ path: 'tessel/organisation-data' })).length;
+
+/** A customer owing more than the receipt, whose name no other customer's holds, so that a search finds it alone. */
+function owingCustomer(receiptPaise: number) {
+  const reference = referenceBooks();
+  const debtors = reference.debtorFigures();
+  const named = (name: string) => debtors.filter((row) => row.ledger.name.toLowerCase().includes(name.toLowerCase())).length === 1;
+  return { reference, customer: fixtureWith(`customer owing more than ${receiptPaise / 100} rupees`, debtors, (row) => row.closing > 2 * receiptPaise && named(row.ledger.name)) };
+}
+
+/** A receipt of whole rupees on account from the customer, made earlier on another phone and kept for the connector. */
+async function receiptFromAnotherPhone(standin: StandinControl, contactId: number, rupees: number): Promise<void> {
+  const { books, today } = referenceBooks();
+  const bank = books.ledgers.find((ledger) => ledger.kind === 'bank');
+  if (bank === undefined) throw new Error('The sample books have no bank account');
+  const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
+  const receipt = { amount: String(rupees), contactId: String(contactId), date: today, matchedInvoices: [], mode: 'bank-transfer', voucherNumber: '', zuzevOrganizationDetailId: String(bank.id), note: 'Paid at the counter' };
+  const answer = await fetch(`${standin.baseUrl}/api/create/createReceipt`, {
+    method: 'POST',
+    headers: { authorization: accessToken, organizationId: '101', 'content-type': 'application/json' },
+    body: JSON.stringify({ receipt }),
+  });
+  expect(answer.status).toBe(200);
 }
 
 
@@ -95,6 +127,120 @@ test('a sync without changes says the data is up to date', async ({ page, standi
   await popup.getByRole('button', { name: 'Continue' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Sync Now' })).toBeVisible();
+});
+
+test('with the back end’s clock ten minutes behind the phone’s, the first sync after a start ends with its outcome, and its cool-down counts from when the phone asked', async ({ page, standin }) => {
+  // The back end's clock stands ten minutes behind the phone's from before the start.
+  await standin.setClock(new Date(suiteNow().getTime() - 10 * 60_000).toISOString());
+  await openHome(page);
+  await startSync(page);
+  await expect(page.getByRole('dialog', { name: 'Sync Your Organization' })).toContainText('Syncing in Progress');
+  const popup = page.getByRole('dialog', { name: 'Hey, Congratulations!' });
+  await expect(popup).toContainText('Your syncing is successfully done.');
+  await popup.getByRole('button', { name: 'Close Hey, Congratulations!' }).click();
+  await page.getByRole('button', { name: 'Sync Now' }).click();
+  await expectToast(page, /^1 hrs, 5\d mins time until next manual sync$/);
+});
+
+test('a sync request answered after the phone’s time-out is told as failed; once its status shows the back end ran it, its outcome and the reload follow, and Sync Now is not held back', async ({ page, standin }) => {
+  await openHome(page);
+  await expect(page.getByRole('button', { name: 'Sync Now' })).toBeVisible();
+  // The connector runs the sync until the journey ends the run.
+  await standin.planManualSync({ runMs: 3_600_000 });
+  let answerLate: () => void = () => undefined;
+  const late = new Promise<void>((resolve) => (answerLate = resolve));
+  await page.route('**/selvorn/mobile-sync', async (route) => {
+    // The back end takes the request; its answer comes after the phone has given up on it.
+    const answer = await route.fetch();
+    await late;
+    await route.fulfill({ response: answer }).catch(() => undefined);
+  });
+  await page.clock.install({ time: suiteNow() });
+  await startSync(page);
+  await standin.arrived({ path: 'selvorn/mobile-sync' });
+  await page.clock.runFor(30_500);
+  await page.clock.resume();
+  await expectToast(page, 'Sync failed, please try again later');
+  await expect(page.getByText('Syncing in Progress')).toHaveCount(0);
+  answerLate();
+
+  await standin.endSyncRuns();
+  const popup = page.getByRole('dialog', { name: 'Hey, Congratulations!' });
+  await expect(popup).toContainText('Your syncing is successfully done.');
+  const loadsBefore = await dataLoads(standin);
+  await popup.getByRole('button', { name: 'Check Now' }).click();
+  await expect(popup).toBeHidden();
+  await expect.poll(() => dataLoads(standin)).toBe(loadsBefore + 1);
+  // The sync the phone called failed holds no retry back.
+  await page.getByRole('button', { name: 'Sync Now' }).click();
+  await expect(page.getByRole('dialog', { name: 'Sync Your Organization' }).getByRole('button', { name: 'Continue' })).toBeVisible();
+});
+
+test('a sync whose outcome has not come five minutes after its first status says it could not be confirmed yet, and Check Again shows it once it has', async ({ page, standin }) => {
+  await openHome(page);
+  await expect(page.getByRole('button', { name: 'Sync Now' })).toBeVisible();
+  await standin.planManualSync({ runMs: 3_600_000 });
+  await page.clock.install({ time: suiteNow() });
+  const answered = page.waitForResponse('**/selvorn/mobile-sync');
+  await startSync(page);
+  await answered;
+  await expect(page.getByRole('dialog', { name: 'Sync Your Organization' })).toContainText('Syncing in Progress');
+  // The first status poll falls due three seconds after the answer; the wait ends five minutes after that.
+  const polls = (await standin.requests({ path: 'selvorn/sync-status' })).length;
+  await expect
+    .poll(async () => {
+      await page.clock.fastForward(1_000);
+      return (await standin.requests({ path: 'selvorn/sync-status' })).length;
+    })
+    .toBeGreaterThan(polls);
+  await page.clock.fastForward(300_000);
+  await page.clock.resume();
+  const unconfirmed = page.getByRole('dialog', { name: 'Sync Not Confirmed' });
+  await expect(unconfirmed).toContainText('We couldn’t confirm the outcome of your sync yet. It may still be running on the Bellwick Desktop App.');
+  await expect(page.getByText('Syncing in Progress')).toHaveCount(0);
+  await checkA11y(page);
+
+  await standin.endSyncRuns();
+  await unconfirmed.getByRole('button', { name: 'Check Again' }).click();
+  await expect(page.getByRole('dialog', { name: 'Hey, Congratulations!' })).toContainText('Your syncing is successfully done.');
+  await expect(unconfirmed).toHaveCount(0);
+});
+
+test('a sync asked for, then the app closed, still posts the documents made on phones', async ({ page, standin }) => {
+  const { customer } = owingCustomer(50_000);
+  await receiptFromAnotherPhone(standin, customer.ledger.id, 500);
+  await standin.planManualSync({ runMs: 1_000 });
+  await openHome(page);
+  await startSync(page);
+  await standin.arrived({ path: 'selvorn/mobile-sync' });
+  await page.close();
+  const polls = (await standin.requests({ path: 'selvorn/sync-status' })).length;
+  await expect.poll(async () => (await standin.connectorDocuments(101, 'receipt')).at(-1)?.status).toBe('synced');
+  expect(await standin.requests({ path: 'selvorn/sync-status' })).toHaveLength(polls);
+});
+
+test('a sync with no changes on the desktop that posts a document made on a phone is done, not up to date, and Customers then shows the customer owing less without a restart', async ({ page, standin }) => {
+  test.setTimeout(120_000);
+  const receiptPaise = 75_000;
+  const { customer } = owingCustomer(receiptPaise);
+  const name = customer.ledger.name;
+  await receiptFromAnotherPhone(standin, customer.ledger.id, receiptPaise / 100);
+  await standin.planManualSync({ hasNoChanges: true });
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'owner@example.com', toursSeenPreferences());
+  await page.goto('/');
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
+
+  const owes = async (paise: number) => {
+    const customers = await openCustomersFromMenu(page);
+    await customers.getByRole('searchbox', { name: 'Search Companies' }).fill(name);
+    await expect(customers.getByRole('listitem').filter({ hasText: name })).toContainText(`${shownRupees(paise)}Receivables`);
+    await customers.getByRole('button', { name: 'Back' }).click();
+  };
+  await owes(customer.closing);
+  await manualSyncFromHome(page);
+  expect((await standin.connectorDocuments(101, 'receipt')).at(-1)?.status).toBe('synced');
+  await owes(customer.closing - receiptPaise);
 });
 
 test.describe('a sync that cannot complete', () => {
