@@ -9,7 +9,7 @@ import { gstinRegister } from '../sample/gstin_register.ts';
 import { addTaskBody } from '../../src/features/tasks/data/add_task_debtors.ts';
 import { FIELDS_BODY_BYTES } from './route_body_limits.ts';
 
-type Body = Record<string, unknown>;
+type Body = Record<string, unknown> | unknown[];
 
 const books = () => testSample().books['101'];
 const debtor = () => books().ledgers.find((ledger) => ledger.kind === 'debtor' && ledger.party !== null)!;
@@ -144,6 +144,39 @@ describe('bytes that are not UTF-8', () => {
     expect(await world.get('/api/view/getTasks')).toContain('Call \uFFFD \uFFFD about the June bills');
     const ticket = await world.send('/halvorn/create-freshdesk-ticket-with-attachments', { method: 'POST', headers: { ...world.headers, 'content-type': 'multipart/form-data; boundary=edge' }, body: multipart([['name="subject"', 'Sync \uFFFD◊'], ['name="attachments"; filename="log\uFFFD.txt"', 'x']], []) });
     expect(ticket.status, await ticket.text()).toBe(200);
+  });
+});
+
+describe('an amount JSON reads as beyond every number', () => {
+  it.each<[string, string, string, string]>([
+    ['a receipt', '/api/create/createReceipt', '{"receipt":{"amount":1e309,"matchedInvoices":[]}}', 'amount must be an amount of rupees with at most two decimals'],
+    ['a payment voucher', '/pelka/payment-voucher/create-payment-voucher', '{"paymentVoucher":{"amount":-1e309,"matchedBills":[]}}', 'amount must be an amount of rupees with at most two decimals'],
+  ])('in %s is refused as no amount, and nothing is kept', async (_case, path, body, refusal) => {
+    const world = await owner();
+    const before = world.state();
+    const answer = await world.send(path, { method: 'POST', headers: { ...world.headers, 'content-type': 'application/json' }, body });
+    expect([answer.status, await answer.text()]).toEqual([400, refusal]);
+    expect(world.state().equals(before)).toBe(true);
+  });
+});
+
+describe('a list whose entries are wrong', () => {
+  const row = { name: 'Resistor 10 kΩ', quantity: '1', rate: '100', itemTotal: '100' };
+  it.each<[string, string, Body, string]>([
+    ['an invoice\'s third line with a control in its price', '/api/view/createInvoice', { partyName: 'Shah Traders', items: [row, row, { ...row, rate: '10\u001f0' }] }, 'Price per unit must not contain control characters'],
+    ['an invoice\'s third line with a code on two lines', '/api/view/createInvoice', { partyName: 'Shah Traders', items: [row, row, { ...row, code: 'R10\nK' }] }, 'items[2].code must be written on one line'],
+    ['an invoice\'s second line that is a text with a control', '/api/view/createInvoice', { partyName: 'Shah Traders', items: [row, 'Resistor\u0007'] }, 'items[1] must not contain control characters'],
+    ['an invoice\'s line that is a long text', '/api/view/createInvoice', { partyName: 'Shah Traders', items: ['x'.repeat(600)] }, 'items[0] can have at most 500 characters'],
+    ['a WhatsApp reminder\'s second number with a C1 control', reminder('category=paymentReminder&linkId=L1'), { number: ['9820012345', '98200\u009f12346'], temp: 'Please pay' }, 'WhatsApp number must not contain control characters'],
+    ['an offer mail\'s second address', '/api/view/sendBulkMarketingMail', [{ contactId: '1', mail: ['a@shah.in', 'asha@example'], subject: 'Offer', content: 'Hi', imageUrl: 'x' }], 'Email must be an e-mail address, such as name@example.com'],
+    ['a receipt\'s second invoice paid with a flag', '/api/create/createReceipt', { receipt: { amount: '200', matchedInvoices: [{ guid: 'g1', payment: '100' }, { guid: 'g2', payment: true }] } }, 'Payment must be a text or a number'],
+    ['a receipt\'s second invoice that is a text', '/api/create/createReceipt', { receipt: { amount: '200', matchedInvoices: [{ guid: 'g1', payment: '100' }, 'g2'] } }, 'receipt.matchedInvoices[1] must be an object'],
+  ])('%s is told what is wrong with the entry, never that the list must be a list', async (_case, path, body, refusal) => {
+    const world = await owner();
+    const before = world.state();
+    const answer = await world.send(path, postJson(body, world.headers));
+    expect([answer.status, await answer.text()]).toEqual([400, refusal]);
+    expect(world.state().equals(before)).toBe(true);
   });
 });
 

@@ -35,6 +35,9 @@ export const ROUTE_FIELD_KINDS: RouteTables<FieldKind> = [
   ['api/create/sendInviteUser', { email: 'email', ...of('text', ['roleName', 'orgName']) }],
   ['api/user/requestEmailChange', { newEmail: 'email' }],
   ['vintrell/create-auto-enach-mandate', { amount: 'amount', email: 'email', contactNumber: 'phone', ...of('text', ['contactGuid', 'collectionDate']) }],
+  // A receipt's or a payment's amount.
+  ...(['api/create/createReceipt', 'api/create/updateReceipt'] as const).map((route) => [route, { 'receipt.amount': 'amount' }] as const),
+  ['pelka/payment-voucher/create-payment-voucher', { 'paymentVoucher.amount': 'amount' }],
   ...(['api/create/createpdc', 'api/create/updatepdc/:id'] as const).map((route) => [route, { amount: 'amount', ...of('text', ['chequeNumber', 'bankName', 'bankAccountNumber', 'invoiceId', 'pdcDate', 'status', 'type']) }] as const),
 ];
 

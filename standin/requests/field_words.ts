@@ -158,6 +158,9 @@ export const ROUTE_FIELD_WORDS: RouteTables<string> = [
   ['darnic/team-tracking/check-in-with-location', { clientName: 'Client name' }],
   ['selvorn/mobile-sync', { name: 'Company name' }],
   ...(['api/create/createpdc', 'api/create/updatepdc/:id'] as const).map((route) => [route, { amount: 'PDC amount', pdcDate: 'PDC date', status: 'PDC status' }] as const),
+  // The connector names a receipt's or a payment's amount by its key.
+  ...(['api/create/createReceipt', 'api/create/updateReceipt'] as const).map((route) => [route, { 'receipt.amount': 'amount' }] as const),
+  ['pelka/payment-voucher/create-payment-voucher', { 'paymentVoucher.amount': 'amount' }],
   ['api/create/target/add/:userId/accountManager', { sales: 'Sales target', collection: 'Collection target' }],
   ['vintrell/create-auto-enach-mandate', { amount: 'Amount', contactNumber: 'Mobile number', email: 'Email' }],
   ['api/create/sendInviteUser', { email: 'Email', roleName: 'Role' }],

@@ -26,7 +26,7 @@ export const notEmailsText = (field: string) => `${field} must be e-mail address
 export const notPhoneText = (field: string) => `${field} must be 10 to 13 digits`;
 export const notPhonesText = (field: string) => `${field} must be numbers of 10 to 13 digits separated by commas`;
 export const notNumberText = (field: string) => `${field} must be a number`;
-export const notAmountText = (field: string) => `${field} must be an amount of rupees with at most 2 decimals`;
+export const notAmountText = (field: string) => `${field} must be an amount of rupees with at most two decimals`;
 export const amountTooLargeText = (field: string) => `${field} can be at most ${(MAX_PAISE / 100).toFixed(2)}`;
 
 /** The longest name of a file sent in a form. */

@@ -62,8 +62,8 @@ describe('the cheques the back end keeps', () => {
   });
 
   it.each<[string, Record<string, unknown>, string]>([
-    ['an amount written with a comma', { amount: '25,000' }, 'PDC amount must be an amount of rupees with at most 2 decimals'],
-    ['a third decimal', { amount: 10.005 }, 'PDC amount must be an amount of rupees with at most 2 decimals'],
+    ['an amount written with a comma', { amount: '25,000' }, 'PDC amount must be an amount of rupees with at most two decimals'],
+    ['a third decimal', { amount: 10.005 }, 'PDC amount must be an amount of rupees with at most two decimals'],
     ['an amount beyond what paise hold', { amount: 90071992547410 }, 'PDC amount can be at most 90071992547409.91'],
     ['a cheque number sent as a list', { chequeNumber: ['000777'] }, 'Cheque number must be a text'],
     ['a bank sent as an object', { bankName: { name: 'HDFC Bank' } }, 'Bank name must be a text'],
@@ -87,7 +87,7 @@ describe('the cheques the back end keeps', () => {
     const before = (await list('receivable')).length;
     const body = JSON.stringify(received({ amount: 0 })).replace('"amount":0', '"amount":1e309');
     const answer = await standin.app.request('/api/create/createpdc', { method: 'POST', headers: { ...headers, 'content-type': 'application/json' }, body });
-    expect([answer.status, await answer.text()]).toEqual([400, 'PDC amount must be an amount of rupees with at most 2 decimals']);
+    expect([answer.status, await answer.text()]).toEqual([400, 'PDC amount must be an amount of rupees with at most two decimals']);
     expect((await list('receivable')).length).toBe(before);
   });
 

@@ -99,7 +99,7 @@ describe('the payment recovery report', () => {
   const rowsOf = (...amounts: string[]) => `{"arrayData": [${amounts.map((amount, i) => `{"name": "Debtor ${i}", "groupName": "Local Debtors", "totalOutstanding": ${amount}, "overdue": 0, "bucket1": ${amount}, "bucket2": 0, "bucket3": 0, "bucket4": 0}`).join(', ')}], "bucket_size": 30}`;
 
   const tooLarge = 'arrayData[0].totalOutstanding can be at most 90071992547409.91';
-  const notAmount = 'arrayData[0].totalOutstanding must be an amount of rupees with at most 2 decimals';
+  const notAmount = 'arrayData[0].totalOutstanding must be an amount of rupees with at most two decimals';
   it.each([
     ['an amount of fifteen whole digits', '123456789012345.67', tooLarge],
     ['an amount beyond what paise hold', '9007199254740993', tooLarge],

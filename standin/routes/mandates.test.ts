@@ -21,7 +21,7 @@ describe('the e-NACH mandates', () => {
       [{ email: 'asha@example' }, 'Email must be an e-mail address, such as name@example.com'],
       [{ email: '.asha@b.in' }, 'Email must be an e-mail address, such as name@example.com'],
       [{ contactNumber: '987654321' }, 'Mobile number must be 10 to 13 digits'],
-      [{ amount: '1e3' }, 'Amount must be an amount of rupees with at most 2 decimals'],
+      [{ amount: '1e3' }, 'Amount must be an amount of rupees with at most two decimals'],
     ] as const) {
       const answer = await post('/vintrell/create-auto-enach-mandate', { ...mandate, ...wrong });
       expect([answer.status, await answer.text()]).toEqual([400, refusal]);

@@ -186,7 +186,7 @@ describe('documents and targets', () => {
   ])('a target sent as %s is refused naming the field, and the month keeps no target', async (_case, sales) => {
     const { post, headers, standin } = await member();
     const answer = await standin.app.request('/api/create/target/add/2/accountManager', { method: 'POST', headers: { ...headers, 'content-type': 'application/json' }, body: `{"date":"2025-06-01","sales":${sales}}` });
-    expect([answer.status, await answer.text()]).toEqual([400, 'Sales target must be an amount of rupees with at most 2 decimals']);
+    expect([answer.status, await answer.text()]).toEqual([400, 'Sales target must be an amount of rupees with at most two decimals']);
     const targets = await (await post('/pelka/sales-manager-report-account-managerwise', { start: '2025-06-01', end: '2025-06-30', accountManagers: [{ accountManager: 2 }] })).json();
     expect(targets).toEqual([]);
   });
