@@ -423,6 +423,17 @@ describe('Sync Now', () => {
     expect(screen.getByRole('button', { name: 'Continue' })).toBeInTheDocument();
   });
 
+  it('shows a sync someone else asked for in progress, and closes that sheet once the sync is over, telling no outcome of it', async () => {
+    world.http.answer('POST', STATUS, json({ syncStatus: 'inProgress', errorCode: 0, frequency: 60 }), json({ syncStatus: 'done', errorCode: 0, frequency: 60 }));
+    await act(() => new MobileSyncRepository().syncStatusPollingCall());
+    await syncNow();
+    expect(screen.getByText('Syncing in Progress')).toBeInTheDocument();
+    await flush(60_000);
+    expect(screen.queryByText('Syncing in Progress')).toBeNull();
+    expect(navigator.routes).toHaveLength(1);
+    expect(screen.queryByText('Your syncing is successfully done.')).toBeNull();
+  });
+
   it('shows the error again from the error state', async () => {
     MobileSyncRepository.homeSyncCardBloc.add(new HomeErrorEvent(1, 'failed', {}));
     await flush();
