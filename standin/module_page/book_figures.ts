@@ -166,6 +166,12 @@ export interface StockPosition {
   lastSale: string | null;
 }
 
+/**
+ * Whether the voucher is a sale of these books: an invoice out of a member's sight is left in their
+ * books only as the stock it moved, with no party and no value, and is no sale of theirs.
+ */
+export const isSale = (voucher: Voucher): boolean => voucher.type === 'invoice' && voucher.stockOnly !== true;
+
 /** How a voucher moves its items' stock: in with bills and credit notes, out with invoices and debit notes. */
 export function stockDirection(type: Voucher['type']): 1 | -1 | 0 {
   return type === 'bill' || type === 'creditnote' ? 1 : type === 'invoice' || type === 'debitnote' ? -1 : 0;
@@ -185,7 +191,7 @@ export function stockPositions(data: LoadedData, start: string, end: string): Ma
       const position = positions.get(line.stockItemId);
       if (position === undefined) continue;
       position.closingQuantity += sign * line.quantity;
-      if (voucher.type !== 'invoice' || voucher.stockOnly === true) continue;
+      if (!isSale(voucher)) continue;
       if (position.lastSale === null || voucher.date > position.lastSale) position.lastSale = voucher.date;
       if (within(voucher.date, start, end)) {
         position.soldQuantity += line.quantity;

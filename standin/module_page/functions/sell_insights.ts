@@ -3,7 +3,7 @@ import type { Voucher } from '../../sample/types.ts';
 import type { ModuleFunctionTable } from '../types.ts';
 import { ModuleError } from '../types.ts';
 import { rightsParam, wholeParam } from '../params.ts';
-import { average, channelsOf, closingBalance, collectionDays, money, requiredDay, stockDirection, valueAtCost } from '../book_figures.ts';
+import { average, channelsOf, closingBalance, collectionDays, isSale, money, requiredDay, stockDirection, valueAtCost } from '../book_figures.ts';
 import { indexOf, loadIndex, type LoadIndexList } from '../data_index.ts';
 import { visibleDebtors } from './parties.ts';
 
@@ -101,9 +101,8 @@ const ITEM_SALES = loadIndex('sales by stock item and day', ({ data }) => {
       const item = figures.get(line.stockItemId);
       if (item === undefined) continue;
       item.closingQuantity += sign * line.quantity;
-      if (voucher.type !== 'invoice') continue;
-      // A stock movement out of sight sold at no value the books hold: it counts for the last sale only.
-      if (voucher.stockOnly !== true) item.sold.add(voucher.date, line.quantity, inPaise(line.amount));
+      if (!isSale(voucher)) continue;
+      item.sold.add(voucher.date, line.quantity, inPaise(line.amount));
       item.lastSale = voucher.date;
     }
   }
