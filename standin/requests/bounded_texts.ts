@@ -11,6 +11,7 @@ import { linesOf } from './field_lines.ts';
 import { refusedQueryOf } from './query_texts.ts';
 import { tooLongText, uncleanText } from './text_refusals.ts';
 import { unsoundCharacterIn } from '../../src/util/control_characters.ts';
+import { parsedInTurns } from './json_turns.ts';
 import { sentBody, type SentBody } from './sent_body.ts';
 import { formEntriesOf, type FormEntry } from './form_bytes.ts';
 import { escapedText, isUtf8 } from './utf8_bytes.ts';
@@ -44,13 +45,17 @@ function unsoundName(name: string): string | null {
   return unsoundCharacterIn(name, 'one') === null ? null : FIELD_NAME_UNCLEAN;
 }
 
-/** The refusal of the first value of a JSON value, or of a name in it, that may not be kept; else null. */
-function firstRefusedJsonValue(value: unknown, check: ValueCheck, path: string): string | null {
+/**
+ * Walks a JSON value and the names in it in order, a step for each value, to the refusal of the
+ * first that may not be kept, else null: a long body's walk is taken a few milliseconds a turn.
+ */
+function* refusedJsonValues(value: unknown, check: ValueCheck, path: string): Generator<void, string | null> {
+  yield;
   const refused = check(path, value);
   if (refused !== null) return refused;
   if (Array.isArray(value)) {
     for (const [index, item] of value.entries()) {
-      const found = firstRefusedJsonValue(item, check, `${path}[${index}]`);
+      const found = yield* refusedJsonValues(item, check, `${path}[${index}]`);
       if (found !== null) return found;
     }
     return null;
@@ -59,10 +64,34 @@ function firstRefusedJsonValue(value: unknown, check: ValueCheck, path: string):
   for (const [key, item] of Object.entries(value)) {
     const name = unsoundName(key);
     if (name !== null) return name;
-    const found = firstRefusedJsonValue(item, check, path === '' ? key : `${path}.${key}`);
+    const found = yield* refusedJsonValues(item, check, path === '' ? key : `${path}.${key}`);
     if (found !== null) return found;
   }
   return null;
+}
+
+/** The refusal of the first value of a JSON value, or of a name in it, that may not be kept; else null. */
+function firstRefusedJsonValue(value: unknown, check: ValueCheck, path: string): string | null {
+  const walk = refusedJsonValues(value, check, path);
+  for (;;) {
+    const step = walk.next();
+    if (step.done === true) return step.value;
+  }
+}
+
+/** As `firstRefusedJsonValue`, walked `sliceMs` milliseconds at a time, each slice when `inTurn` gives it a turn. */
+async function firstRefusedJsonValueInTurns(value: unknown, check: ValueCheck, inTurn: SentBody['inTurn'], sliceMs = 2): Promise<string | null> {
+  const walk = refusedJsonValues(value, check, '');
+  for (;;) {
+    const outcome = await inTurn(() => {
+      const until = performance.now() + sliceMs;
+      for (;;) {
+        const step = walk.next();
+        if (step.done === true || performance.now() >= until) return step;
+      }
+    });
+    if (outcome.done === true) return outcome.value;
+  }
 }
 
 /** A check of the texts alone. */
@@ -152,15 +181,16 @@ async function refusedForm(c: Context<StandinEnv>, form: FormData, endpoint: str
  * again from its bytes when they are not UTF-8, each byte of a bad sequence as half a character
  * (`utf8_bytes.ts`), so that the field that held it is refused.
  */
-function refusedJsonBody(sent: SentBody, value: unknown, endpoint: string): string | null {
-  if (!sent.text.includes(REPLACED) || isUtf8(sent.bytes)) return refusedJsonText(value, endpoint);
+async function refusedJsonBody(sent: SentBody, value: unknown, endpoint: string): Promise<string | null> {
+  const check = valueCheckOf(endpoint);
+  if (!sent.text.includes(REPLACED) || isUtf8(sent.bytes)) return firstRefusedJsonValueInTurns(value, check, sent.inTurn);
   let escaped: unknown;
   try {
-    escaped = JSON.parse(escapedText(sent.bytes));
+    escaped = await parsedInTurns(escapedText(sent.bytes), sent.inTurn);
   } catch {
-    return refusedJsonText(value, endpoint);
+    return firstRefusedJsonValueInTurns(value, check, sent.inTurn);
   }
-  return refusedJsonText(escaped, endpoint);
+  return firstRefusedJsonValueInTurns(escaped, check, sent.inTurn);
 }
 
 /**
@@ -194,7 +224,7 @@ export function boundedTexts(): MiddlewareHandler<StandinEnv> {
       const sent = await sentBody(c);
       const reading = sent?.json();
       if (sent === null || reading?.kind !== 'value') return next();
-      refusal = await sent.inTurn(() => refusedJsonBody(sent, reading.value, endpoint));
+      refusal = await refusedJsonBody(sent, reading.value, endpoint);
     }
     if (refusal !== null) return c.text(refusal, 400);
     await next();

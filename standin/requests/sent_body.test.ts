@@ -5,11 +5,17 @@ import { jsonBody } from '../routes/client/json_body.ts';
 import { MAIN_ORGANISATION_ID } from '../sample/people.ts';
 import { postJson, signIn, testStandin } from '../testing.ts';
 import { JsonDepth, MAX_JSON_DEPTH, TOO_DEEP_BODY } from './json_shape.ts';
-import { REPORT_BODY_BYTES } from './route_body_limits.ts';
+import { LARGEST_BOOK_PARTIES, REPORT_BODY_BYTES } from './route_body_limits.ts';
 
 const echo: RouteFile = {
   register(api) {
     api.post('/halvorn/probe-echo', async (c) => c.json({ body: await jsonBody(c) }));
+  },
+};
+
+const counted: RouteFile = {
+  register(api) {
+    api.post('/halvorn/probe-count', async (c) => c.json({ rows: ((await jsonBody(c)) as { arrayData: unknown[] }).arrayData.length }));
   },
 };
 
@@ -51,6 +57,42 @@ describe('a write body', () => {
     const response = await standin.app.request('/halvorn/probe-echo', { method: 'POST', headers: { 'content-type': 'application/json' }, body });
     expect(response.status).toBe(200);
     expect(((await response.json()) as { body: { names: string[] } }).body.names).toEqual(names);
+  });
+
+  it('of a report of the largest books is decoded, parsed and checked a few milliseconds a turn, other work answered between', async () => {
+    // Without the request log, which keeps a copy of each body; the probe answers the rows it was given.
+    const standin = await testStandin({ routes: [counted], bodyLimits: { 'POST /halvorn/probe-count': REPORT_BODY_BYTES }, control: false });
+    const rows = Array.from({ length: LARGEST_BOOK_PARTIES }, (_, index) => ({ name: `श्री गणेश इलेक्ट्रिकल्स एंड हार्डवेयर ${index}`, groupName: 'Sundry Debtors', totalOutstanding: 123456.5, overdue: 23456.5, bucket1: 100000, bucket2: 23456.5, bucket3: 0, bucket4: 0 }));
+    const body = new TextEncoder().encode(JSON.stringify({ arrayData: rows, bucket_size: 30, date: '30/06/2025', name: 'Payment Recovery Report' }));
+    const send = (bytes: Uint8Array<ArrayBuffer>) => standin.app.request('/halvorn/probe-count', { method: 'POST', headers: { 'content-type': 'application/json' }, body: bytes });
+    // A first report warms the server's code up.
+    expect((await send(body)).status).toBe(200);
+    // Other requests' work, as the server's turns give it: the longest time between two turns.
+    let longest = 0;
+    let turns = 0;
+    let going = true;
+    let last = performance.now();
+    const turn = () => {
+      const now = performance.now();
+      longest = Math.max(longest, now - last);
+      last = now;
+      turns++;
+      if (going) setImmediate(turn);
+    };
+    const parse = vi.spyOn(JSON, 'parse');
+    const started = performance.now();
+    setImmediate(turn);
+    const response = await send(body);
+    const took = performance.now() - started;
+    going = false;
+    // The stretch that ended with the answer counts too.
+    longest = Math.max(longest, performance.now() - last);
+    expect(response.status).toBe(200);
+    expect(await response.json()).toEqual({ rows: LARGEST_BOOK_PARTIES });
+    expect(turns).toBeGreaterThan(20);
+    expect(longest).toBeLessThan(took / 5);
+    // Never parsed in one stretch: JSON.parse reads a piece at most at a time.
+    expect(Math.max(...parse.mock.calls.map(([text]) => text.length))).toBeLessThan(body.length / 20);
   });
 
   it('is refused as too deep only for the nesting of its own lists and objects, whichever piece a mark falls in', async () => {
