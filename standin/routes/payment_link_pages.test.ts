@@ -23,8 +23,8 @@ async function member(email = 'owner@example.com', organisationId = '101') {
   const standin = await testStandin();
   const { accessToken } = await signIn(standin, email);
   const headers = { authorization: accessToken, organizationId: organisationId };
-  const post = (path: string, body: unknown) => standin.app.request(path, postJson(body, headers));
-  const get = (path: string) => standin.app.request(path, { headers });
+  const post = async (path: string, body: unknown): Promise<Response> => standin.app.request(path, postJson(body, headers));
+  const get = async (path: string): Promise<Response> => standin.app.request(path, { headers });
   return { standin, post, get };
 }
 
@@ -36,7 +36,7 @@ async function shownLink(post: (path: string, body: unknown) => Promise<Response
 
 const pathOf = (link: string) => new URL(link).pathname;
 
-function choose(standin: Standin, link: string, outcome: string, headers: Record<string, string> = {}): Promise<Response> {
+async function choose(standin: Standin, link: string, outcome: string, headers: Record<string, string> = {}): Promise<Response> {
   return standin.app.request(pathOf(link), { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', origin: 'http://localhost', ...headers }, body: `outcome=${outcome}` });
 }
 
@@ -146,7 +146,7 @@ describe('the page a payment link opens', () => {
     const { standin, post, get } = await member();
     const { link, linkId } = await shownLink(post);
     const before = await linkReceipts(get, customer.id);
-    const cases: Array<[string, () => Promise<Response>, number]> = [
+    const cases: Array<[string, () => Response | Promise<Response>, number]> = [
       ['a post from another site', () => choose(standin, link, 'paid', { origin: 'http://elsewhere.example' }), 403],
       ['a post a browser marks cross-site', () => choose(standin, link, 'paid', { 'sec-fetch-site': 'cross-site' }), 403],
       ['an outcome of its own', () => choose(standin, link, 'refunded'), 400],
