@@ -89,6 +89,14 @@ describe('field visits', () => {
     expect((await (await post('/darnic/team-tracking/check-status-of-meeting', {})).json()).checkedIn).toBe(true);
   });
 
+  it('refuses a check-out sent as JSON with 400, never as a server fault, and keeps the visit open', async () => {
+    const { post, json } = await world();
+    await json('/darnic/team-tracking/check-in-with-location', { clientContactId: '-1', clientName: 'Others', location: here });
+    const response = await post('/darnic/team-tracking/check-out-with-location', { comment: ['Met the owner'], location: here });
+    expect(response.status).toBe(400);
+    expect((await (await post('/darnic/team-tracking/check-status-of-meeting', {})).json()).checkedIn).toBe(true);
+  });
+
   it('refuses a photo that is an HTML page sent as an image, and keeps the visit open', async () => {
     const { post, json, checkOut } = await world();
     await json('/darnic/team-tracking/check-in-with-location', { clientContactId: '-1', clientName: 'Others', location: here });

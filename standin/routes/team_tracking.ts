@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { CONTENT_TYPES, formatOf } from './client/file_formats.ts';
 import { isPicture } from '../../src/util/file_format.ts';
-import { bodyLimit } from 'hono/body-limit';
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
 import { objectBody } from './client/json_body.ts';
 import { refusedQueryOf } from '../requests/query_texts.ts';
@@ -84,10 +83,11 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.post(
     '/darnic/team-tracking/check-out-with-location',
     ctx.auth.member,
-    bodyLimit({ maxSize: CHECK_OUT_BODY_LIMIT, onError: (c) => c.text('The photos are too large', 413) }),
     async (c) => {
+      // The server has bounded the body already; a body read once may not be read again.
       const form = await parseForm(c);
       if (form === null) return c.text('The check-out is not a multipart form', 400);
+      if (Object.values(form.files).flat().reduce((sum, photo) => sum + photo.size, 0) > CHECK_OUT_BODY_LIMIT) return c.text('The photos are too large', 413);
       let location: unknown;
       try {
         location = JSON.parse(form.fields.location ?? '');
