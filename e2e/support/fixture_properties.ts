@@ -1,7 +1,8 @@
 // What the journeys need the day's books to hold, each named once. A journey takes its fixture from
 // here, and fixture_properties.test.ts builds the sample of every day of a fiscal year and finds each
 // of them on each day, so no journey depends on the day it runs.
-import type { Ledger, Voucher, VoucherKind } from '../../standin/sample/types.ts';
+import type { Ledger, StockItem, Voucher, VoucherKind } from '../../standin/sample/types.ts';
+import { SALES_USER_ID } from '../../standin/sample/people.ts';
 import { fixturesWith } from './fixtures.ts';
 import { paiseOfRupees } from './shown_amounts.ts';
 import { netOfCredit } from '../../standin/books/testing/credit_by_hand.ts';
@@ -106,6 +107,28 @@ export const ITEMS_SOLD_IN_PREVIOUS_YEAR = property('items sold in the previous 
   const sold = new Map<number, number>();
   for (const voucher of books.vouchersIn(previousFiscalYear(books), 'invoice')) for (const line of voucher.items) sold.set(line.stockItemId, (sold.get(line.stockItemId) ?? 0) + Math.round(line.amount * 100));
   return [...sold].map(([stockItemId, paise]) => ({ stockItemId, paise })).sort((a, b) => b.paise - a.paise || a.stockItemId - b.stockItemId);
+});
+
+/** An item the sales person's customers bought, and whose latest sale was later, to a customer of another. */
+export interface SoldInSightThenOutOfIt {
+  item: StockItem;
+  /** The day of its latest invoice of the sales person's own customers. */
+  lastSaleInSight: string;
+}
+
+export const ITEM_SOLD_IN_SIGHT_THEN_OUT_OF_IT = property('stock item with stock left, sold in the previous fiscal year to a customer of the sales person and last sold, after their customers’ last invoice of it, to a customer of another', (books): SoldInSightThenOutOfIt[] => {
+  const inSight = (voucher: Voucher) => voucher.partyLedgerId !== null && books.ledger(voucher.partyLedgerId).party?.accountManagerUserId === SALES_USER_ID;
+  const stock = books.stockFigures({ first: books.today, last: books.today });
+  const lastYear = previousFiscalYear(books);
+  const found: SoldInSightThenOutOfIt[] = [];
+  for (const item of books.books.stockItems) {
+    const invoices = books.books.vouchers.filter((voucher) => voucher.type === 'invoice' && voucher.items.some((line) => line.stockItemId === item.id));
+    const latest = newestFirst(invoices)[0];
+    const lastSaleInSight = newestFirst(invoices.filter(inSight))[0]?.date;
+    if (latest === undefined || lastSaleInSight === undefined || inSight(latest) || latest.date <= lastSaleInSight || lastSaleInSight >= dayAfter(books.today, -1)) continue;
+    if ((stock.get(item.id)?.quantity ?? 0) > 0 && invoices.some((voucher) => inSight(voucher) && inDays(voucher.date, lastYear))) found.push({ item, lastSaleInSight });
+  }
+  return found;
 });
 
 export const QUIET_CUSTOMERS = property('customer who bought nothing in the last 30 days', (books) =>
@@ -260,6 +283,7 @@ export const FIXTURE_PROPERTIES: ReadonlyArray<FixtureProperty<unknown>> = [
   INVOICE_LARGELY_SETTLED_BY_A_RECEIPT,
   BUYERS_OF_PREVIOUS_YEAR,
   ITEMS_SOLD_IN_PREVIOUS_YEAR,
+  ITEM_SOLD_IN_SIGHT_THEN_OUT_OF_IT,
   QUIET_CUSTOMERS,
   TOP_BUYERS_WITH_MAIL,
   TOP_BUYER_WITHOUT_MAIL,
