@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { PDFDocument } from 'pdf-lib';
 import { postJson, signIn, TEST_TODAY, testSample, testStandin } from '../testing.ts';
 import type { Standin } from '../server.ts';
+import { indexBooks } from '../module_page/data_index.ts';
+import { functions as templates } from '../module_page/functions/prefill_templates.ts';
 
 type Json = Record<string, unknown>;
 
@@ -55,29 +57,52 @@ describe('single sends of the messaging features', () => {
     expect(((await history.json()) as { fileData: Json[] }).fileData.map((entry) => entry.id)).toContain(sms.id);
   });
 
-  it('reminders carry the organisation\'s custom mail body, custom SMS and footer once it uses them, and the same texts are not used while off', async () => {
+  it('the reminder shown carries the organisation\'s custom mail body, custom SMS and footer once it uses them, and what is sent is what was shown', async () => {
     const { standin, post, headers } = await member();
     const put = (settings: Json[]) => standin.app.request('/vasklin/update-org-settings', { method: 'PUT', headers: { ...headers, 'content-type': 'application/json' }, body: JSON.stringify({ settings }) });
-    const mail = { contactId: String(customer.id), mailContent: '<p>Dear customer, please pay.</p><p><a href="http://x/webapp/l/L000042">Pay now</a></p>', contactMail: ['a@shah.in'], mailSubject: 'Pending Payment Reminder' };
+    /**
+     * The reminder a page shows, written as the app has the data module write it: the app's own
+     * organisation fields (read before any switch went on), the back end's prefill winning.
+     */
+    const shown = async (type: 'sms' | 'email') => {
+      const answer = await post('/pelka/payment-reminder/prefill-reminder-data', { organization: { id: '101' }, communicationType: type, erpData: { contactId: customer.id } });
+      const prefill = (await answer.json()) as Json;
+      const params = { contactId: String(customer.id), organization: { id: 101, name: 'Shree Ganesh Electricals', useCustomFooter: false, customFooter: '' }, ...prefill, type, currencySymbol: '₹' };
+      return { link: String(prefill.paymentLink), template: templates.getReminderPrefill(params, { data: indexBooks(101, books), today: TEST_TODAY }) as Json };
+    };
+    const sendSms = async () => {
+      expect((await post('/pelka/payment-reminder/send-manual-sms', { contactId: customer.id, contactPhone: ['9820012345'] })).status).toBe(200);
+      return sentBy(await outbox(standin, `contactId=${customer.id}&channel=sms`)).at(-1)!;
+    };
+    const sendMail = async (mailContent: unknown) => {
+      expect((await post('/pelka/payment-reminder/send-manual-email', { contactId: String(customer.id), mailContent, contactMail: ['a@shah.in'], mailSubject: 'Pending Payment Reminder' })).status).toBe(200);
+      return sentBy(await outbox(standin, `contactId=${customer.id}&channel=email`)).at(-1)!;
+    };
+
     // Texts saved but not switched on change nothing.
     expect((await post('/api/create/customMail', { mail: '  Namaste <Sir>,\nyour dues are waiting.\n\nThank you  ' })).status).toBe(200);
     expect((await post('/api/create/customSMS', { content: 'Kindly clear your dues today.' })).status).toBe(200);
     expect((await put([{ context: 'organization', attribute: 'customFooter', newValue: '- Team Ganesh, 020 2444 5555' }])).status).toBe(200);
-    expect((await post('/pelka/payment-reminder/send-manual-email', mail)).status).toBe(200);
-    expect((await post('/pelka/payment-reminder/send-manual-sms', { contactId: customer.id, contactPhone: ['9820012345'] })).status).toBe(200);
-    const [mailOff, smsOff] = sentBy(await outbox(standin, `contactId=${customer.id}`));
-    expect(mailOff.content).toBe(mail.mailContent);
-    expect(smsOff.content).toMatch(/^Dear .*Pay here: http:\/\/[^ ]+\/webapp\/l\/[\w-]{22}$/);
+    const smsOff = await shown('sms');
+    const literal = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    expect(smsOff.template.smsContent).toMatch(new RegExp(`^Dear ${literal(customer.name)}, this is a gentle reminder from Shree Ganesh Electricals: .* Pay here: ${literal(smsOff.link)}$`));
+    expect((await sendSms()).content).toBe(smsOff.template.smsContent);
+    const mailOff = await shown('email');
+    expect(mailOff.template.mailContentHtml).toMatch(/^<p>Dear /);
+    expect((await sendMail(mailOff.template.mailContentHtml)).content).toBe(mailOff.template.mailContentHtml);
 
     expect((await post('/api/create/useCustomMail', { useCustomMail: true })).status).toBe(200);
     expect((await put([{ context: 'organization', attribute: 'useCustomSMS', newValue: 'true' }, { context: 'organization', attribute: 'useCustomFooter', newValue: 'true' }])).status).toBe(200);
-    expect((await post('/pelka/payment-reminder/send-manual-email', mail)).status).toBe(200);
-    expect((await post('/pelka/payment-reminder/send-manual-sms', { contactId: customer.id, contactPhone: ['9820012345'] })).status).toBe(200);
+    const smsOn = await shown('sms');
+    expect(smsOn.template.smsContent).toBe(`Kindly clear your dues today. Pay here: ${smsOn.link}\n- Team Ganesh, 020 2444 5555`);
+    expect(await sendSms()).toMatchObject({ content: smsOn.template.smsContent, recipients: ['9820012345'] });
+    const mailOn = await shown('email');
+    expect(mailOn.template.mailContentHtml).toBe(`<p>Namaste &lt;Sir&gt;,<br>your dues are waiting.</p><p>Thank you</p><p><a href="${mailOn.link}">Pay now</a></p>`);
+    expect((await sendMail(mailOn.template.mailContentHtml)).content).toBe(mailOn.template.mailContentHtml);
+    // The call reads the reminder the SMS would carry.
     expect((await post('/pelka/payment-reminder/send-manual-ivr', { contactId: customer.id, contactPhone: '9820012345' })).status).toBe(200);
-    const [, , mailOn, smsOn, callOn] = sentBy(await outbox(standin, `contactId=${customer.id}`));
-    expect(mailOn.content).toBe('<p>Namaste &lt;Sir&gt;,<br>your dues are waiting.</p><p>Thank you</p><p><a href="http://x/webapp/l/L000042">Pay now</a></p>');
-    expect(smsOn.content).toMatch(/^Kindly clear your dues today\. Pay here: http:\/\/[^ ]+\/webapp\/l\/[\w-]{22}\n- Team Ganesh, 020 2444 5555$/);
-    expect(callOn.content).toMatch(/\n- Team Ganesh, 020 2444 5555$/);
+    const [call] = sentBy(await outbox(standin, `contactId=${customer.id}&channel=ivr`));
+    expect(call.content).toMatch(/^Kindly clear your dues today\. Pay here: http:\/\/[^ ]+\/webapp\/l\/[\w-]{22}\n- Team Ganesh, 020 2444 5555$/);
   });
 
   it('keeps an IVR reminder call as the outbox and the history name it, a phone call on the IVR channel', async () => {

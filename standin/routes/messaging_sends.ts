@@ -15,7 +15,7 @@ import { objectBody } from './client/json_body.ts';
 import { attachmentOf, communicationsOf, recordCommunication, type Channel } from './messaging/communication_records.ts';
 import { issuePaymentLink, linkAddress, outstandingOf, takeShownSmsLink } from './payment_links/issued_links.ts';
 import { backEndBooks } from './ledger_creation/created_ledgers.ts';
-import { reminderMail, reminderSms } from '../documents/reminder_texts.ts';
+import { reminderOrganisation } from '../documents/reminder_texts.ts';
 
 const NO_SUCH_CONTACT = 'No such contact';
 
@@ -98,12 +98,12 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const data = memoised(own, 'messaging.loadedData', () => indexBooks(organisationId, own));
     const record = organisationRecord(c);
     const { linkId, link } = paymentLink(c, ledger, channel);
+    // Written as its preview was: the organisation's own SMS body and footer, when it uses them, and the link shown.
     const template = templates.getReminderPrefill(
-      { type: 'sms', contactId: ledger.id, organization: { name: record?.name ?? null, modifiedName: record?.modifiedName ?? null }, paymentLink: link, linkId, currencySymbol: '₹' },
+      { type: 'sms', contactId: ledger.id, organization: record === undefined ? null : reminderOrganisation(record), paymentLink: link, linkId, currencySymbol: '₹' },
       { data, today: ctx.state.data.today },
     ) as { smsContent?: string };
-    // The organisation's own SMS body and footer, when it uses them.
-    return { text: reminderSms(template.smsContent ?? '', link, record ?? {}), linkId };
+    return { text: template.smsContent ?? '', linkId };
   };
 
   /** The statement of this financial year, which reminders carry where the organisation asks for it. */
@@ -134,7 +134,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       contactId: String(ledger.id),
       recipients: to,
       subject: body.mailSubject,
-      content: reminderMail(body.mailContent, organisationRecord(c) ?? {}),
+      // The mail as its page showed it: the prefill wrote the organisation's own body into it.
+      content: body.mailContent,
       attachment: await statementAttachment(c, ledger),
     });
     return sent(c, 'Mail sent successfully');

@@ -8,6 +8,7 @@ import { objectBody } from './client/json_body.ts';
 import { INDIA_ZONE } from '../../src/util/fiscal_periods.ts';
 import { dayOf } from '../module_page/book_figures.ts';
 import { allSendable, NOT_A_NUMBER } from './messaging/sendable_numbers.ts';
+import { reminderOrganisation } from '../documents/reminder_texts.ts';
 
 const REMINDER_TYPES: Record<string, string> = { whatsAppReminder: 'whatsAppReminder', whatsAppInvoice: 'whatsAppInvoice' };
 
@@ -87,6 +88,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const { linkId, code, link } = newLink(c, contact?.id ?? null, outstandingOf(booksOf(ctx, c), contact?.id ?? null), 'reminder');
     if (contact !== undefined && body.communicationType === 'sms') keepShownSmsLink(ctx, organisationIdOf(ctx, c), ctx.auth.session(c).user.id, contact.id, code);
     return c.json({
+      // The organisation's names and own texts as the back end writes its reminders: the data module fills the template the page shows from them.
+      ...(organisation === undefined ? {} : { organization: reminderOrganisation(organisation.record) }),
       bank: { accountName: organisation?.record.name ?? null, accountNumber: `9180${String(organisation?.id ?? 0).padStart(8, '0')}`, ifsc: 'UTIB0000123', bankName: 'Axis Bank' },
       contactVirtualAccount: contact === undefined ? null : { accountNumber: `BELW${String(contact.id).padStart(8, '0')}`, ifsc: 'YESB0CMSNOC' },
       paymentLink: link,

@@ -3,18 +3,13 @@ import { ModuleError } from '../types.ts';
 import { objectParam, textParam } from '../params.ts';
 import { closingBalance, dayOf, partyLedger, vouchersOf, within, type PartyLedger } from '../book_figures.ts';
 import { escapeHtml, indianAmount } from '../html_text.ts';
-import { withFooter, type CustomTexts } from '../../documents/reminder_texts.ts';
+import { customTextsOf, reminderMail, reminderSms, withFooter } from '../../documents/reminder_texts.ts';
 import { debtorAgeing } from '../../books/net_dues.ts';
 
 function organisationName(params: Record<string, unknown>): string {
   const organisation = objectParam(params, 'organization');
   const name = organisation.modifiedName ?? organisation.name;
   return typeof name === 'string' && name !== '' ? name : 'us';
-}
-
-function footerOf(params: Record<string, unknown>): CustomTexts {
-  const organisation = objectParam(params, 'organization');
-  return { useCustomFooter: organisation.useCustomFooter === true, customFooter: typeof organisation.customFooter === 'string' ? organisation.customFooter : null };
 }
 
 function symbol(params: Record<string, unknown>): string {
@@ -50,15 +45,15 @@ export const functions: ModuleFunctionTable = {
     const body = dues === null ? `this is a gentle reminder from ${from} about your pending payment.` : `this is a gentle reminder from ${from}: ${dues} is outstanding, of which ${overdue} is overdue.`;
     const pay = link === '' ? '' : ` Pay here: ${link}`;
     const linkId = params.linkId ?? null;
+    // The organisation's own mail or SMS body, when it uses one, and its footer under an SMS or WhatsApp text.
+    const texts = customTextsOf(objectParam(params, 'organization'));
     if (type === 'email') {
-      return {
-        subject: `Payment reminder from ${from}`,
-        mailContentHtml: `<p>Dear ${escapeHtml(name)},</p><p>${escapeHtml(body)}</p>${link === '' ? '' : `<p><a href="${escapeHtml(link)}">Pay now</a></p>`}<p>Regards,<br>${escapeHtml(from)}</p>`,
-        linkId,
-      };
+      const html = `<p>Dear ${escapeHtml(name)},</p><p>${escapeHtml(body)}</p>${link === '' ? '' : `<p><a href="${escapeHtml(link)}">Pay now</a></p>`}<p>Regards,<br>${escapeHtml(from)}</p>`;
+      return { subject: `Payment reminder from ${from}`, mailContentHtml: reminderMail(html, texts), linkId };
     }
-    // The organisation's footer, when it uses one, closes an SMS or WhatsApp reminder.
-    if (type === 'sms' || type === 'whatsapp') return { smsContent: withFooter(`Dear ${name}, ${body}${pay}`, footerOf(params)), linkId };
+    const prefilled = `Dear ${name}, ${body}${pay}`;
+    if (type === 'sms') return { smsContent: reminderSms(prefilled, link, texts), linkId };
+    if (type === 'whatsapp') return { smsContent: withFooter(prefilled, texts), linkId };
     throw new ModuleError(400, `No reminder template for ${type}`);
   },
 
