@@ -7,10 +7,11 @@ import { markTestHarness, plantSignedIn, signInAtStandin } from './support/sessi
 import { phoneApps } from './support/phone_apps.ts';
 import { checkA11y } from './support/a11y.ts';
 import { generateSample } from '../standin/sample/generate.ts';
+import type { Ledger } from '../standin/sample/types.ts';
 import { settingsFromEnvironment } from '../standin/settings.ts';
 import { suiteDay } from './support/suite_day.ts';
-import { dayAfter, fiscalYearOf, inDays, monthBefore } from './support/reference_books.ts';
-import { fixturesWith } from './support/fixtures.ts';
+import { dayAfter, fiscalYearOf, inDays, monthBefore, referenceBooks, worklistByLedger } from './support/reference_books.ts';
+import { fixtureWith, fixturesWith } from './support/fixtures.ts';
 import { queryComponent } from '../src/util/contact_links.ts';
 import { shortDay as shownDay } from './support/shown_dates.ts';
 import { expectToast } from './support/notices.ts';
@@ -417,4 +418,64 @@ test('from the recovery page a payment reminder goes by e-mail, with the stateme
   expect(mail.content).toContain(`Dear ${CUSTOMER}`);
   const statement = await PDFDocument.load(await standin.outboxAttachment(mail));
   expect(statement.getTitle()).toBe(`Statement of account: ${CUSTOMER}`);
+});
+
+/** A debtor of the Collect list whose contacts give a phone to text, named as no other debtor's name holds. */
+function debtorToText() {
+  const books = referenceBooks();
+  const names = books.debtors().map((ledger) => ledger.name);
+  const phoned = (ledger: Ledger) => [ledger.party?.phone, ...(ledger.party?.contacts ?? []).map((contact) => contact.phone)].some((phone) => typeof phone === 'string' && phone !== '');
+  const owed = worklistByLedger(books.debtorFigures(), books.today).map((row) => row.row.ledger);
+  return fixtureWith('debtor owing on the day with a phone, its name in no other debtor\'s', owed, (ledger) => phoned(ledger) && names.filter((name) => name.includes(ledger.name)).length === 1);
+}
+
+test('with the organisation\'s custom SMS and footer switched on in the settings, a debtor\'s SMS reminder shows them with its payment link and sends exactly what it showed', async ({ page, standin }) => {
+  const debtor = debtorToText();
+  const custom = 'कृपया आज ही भुगतान करें। Kindly clear your dues today.';
+  const footer = 'Team Ganesh, 020 2444 5555';
+  await openHome(page, standin);
+
+  // The settings, as a user reaches them: the custom SMS body, then the footer, each switched on.
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Settings' }).click();
+  await expect(page.getByRole('heading', { name: 'Settings' })).toBeVisible({ timeout: 30_000 });
+  await page.getByRole('button', { name: 'SMS and Whatsapp Settings' }).click();
+  await page.getByRole('button', { name: /Add Custom SMS Body/ }).click();
+  const smsDialog = page.getByRole('dialog', { name: 'Custom SMS' });
+  await smsDialog.getByRole('switch', { name: 'Use Custom SMS' }).click();
+  await smsDialog.getByRole('textbox', { name: 'Custom SMS body' }).fill(custom);
+  await smsDialog.getByRole('button', { name: 'Okay' }).click();
+  await expectToast(page, 'SMS Updated');
+  await expect(smsDialog).toHaveCount(0);
+  await page.getByRole('button', { name: /Add Custom Footer/ }).click();
+  const footerDialog = page.getByRole('dialog', { name: 'Custom Footer' });
+  await footerDialog.getByRole('switch', { name: 'Use Custom Footer' }).click();
+  await footerDialog.getByRole('textbox', { name: 'Custom footer' }).fill(footer);
+  await footerDialog.getByRole('button', { name: 'Okay' }).click();
+  await expectToast(page, 'Footer Updated');
+  await page.goBack();
+
+  await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Collect' }).click();
+  const collect = screen(page, 'CollectPage');
+  await collect.getByRole('searchbox', { name: 'Search Companies' }).fill(debtor.name);
+  const row = collect.getByRole('listitem').filter({ hasText: debtor.name });
+  await expect(row).toHaveCount(1);
+  await row.locator('.debtor-card__open').click();
+  const recovery = screen(page, 'PaymentRecoveryDetailsPage');
+  await recovery.getByRole('navigation', { name: 'Contact the customer' }).getByRole('button', { name: 'SMS' }).click();
+  const smsPage = screen(page, 'SendPaymentReminderSms');
+  const preview = smsPage.locator('.msg-box__text');
+  await expect(preview).toContainText(custom);
+  const shown = (await preview.textContent()) ?? '';
+  const link = /^.* Pay here: (http:\/\/\S+\/webapp\/l\/[\w-]{22})\n/.exec(shown)?.[1];
+  expect(shown).toBe(`${custom} Pay here: ${link}\n${footer}`);
+  await checkA11y(page);
+  await smsPage.getByRole('button', { name: 'Send SMS' }).click();
+  await expectToast(page, 'SMS Sent Successfully');
+  await closeNudge(page, 'You could have gotten this payment early via our Invoice Finance product.');
+  await expect(recovery).toBeVisible();
+  const [sms, ...more] = sent(await standin.outbox({ contactId: String(debtor.id), channel: 'sms' }));
+  expect(more).toEqual([]);
+  expect(sms).toMatchObject({ category: 'paymentReminder', type: 'manualSMS' });
+  expect(sms.content).toBe(shown);
 });
