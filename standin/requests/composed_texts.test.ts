@@ -18,6 +18,7 @@ import { recipientsOf } from '../../src/repository/contacts/check_list.ts';
 import { contactRowsUpdate } from '../../src/repository/edit_contact/contact_rows_update.ts';
 import { PDFDocument } from 'pdf-lib';
 import { gstinRegister } from '../sample/gstin_register.ts';
+import { checkEmail, EMAIL_LOCAL_PART_MAX } from '../../src/util/validators.ts';
 import { limitsOf, LIMITS } from './field_limits.ts';
 import { overLongFormText, overLongJsonText } from './bounded_texts.ts';
 
@@ -104,7 +105,9 @@ describe('what the app fills in from a party is taken whole', () => {
 
   it('a new ledger with five mobile numbers and five e-mail addresses of the longest kind is created', async () => {
     const registered = gstinRegister()[0];
-    const longest = (row: number) => `${String(row).repeat(LIMITS.email - '@example.in'.length)}@example.in`;
+    // As long as an address the form's e-mail rule takes can be: its part before the at sign at its longest, a long domain after.
+    const longest = (row: number) => `${String(row).repeat(EMAIL_LOCAL_PART_MAX)}@${'d'.repeat(LIMITS.email - EMAIL_LOCAL_PART_MAX - '@.example.in'.length)}.example.in`;
+    expect(checkEmail(longest(1)) && longest(1).length === LIMITS.email).toBe(true);
     const form = {
       gstNo: '',
       companyName: 'Kaveri Paints',

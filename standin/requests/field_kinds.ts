@@ -26,23 +26,84 @@ export const FIELD_KINDS: FieldTable<FieldKind> = {
 
 /** Fields a route gives a kind of its own, by the route's path as it is registered. */
 export const ROUTE_FIELD_KINDS: RouteTables<FieldKind> = [
-  ['api/create/contact/:id/addWhatsappComment', of('list', ['number'])],
+  ['api/create/contact/:id/addWhatsappComment', { ...of('list', ['number']), ...of('text', ['temp', 'type']) }],
+  ['api/create/contact/:contactId/addWhatsappComment', { ...of('list', ['number']), ...of('text', ['temp']) }],
   ['api/view/sendBulkMarketingMail', { ...of('list', ['mail']), ...of('text', ['subject', 'content', 'imageUrl']) }],
+  // Messages and the addresses and numbers they go to.
+  ['pelka/payment-reminder/send-manual-email', { ...of('text', ['mailSubject', 'mailContent']), contactMail: 'list' }],
+  ['pelka/payment-reminder/send-manual-sms', { contactPhone: 'list' }],
+  ['pelka/payment-reminder/send-manual-ivr', { contactPhone: 'messageNumber' }],
+  ['api/create/contact/:id/sendsms', { ...of('text', ['content', 'smsContents', 'longLink', 'linkId']), sendto: 'list' }],
+  ['api/create/contact/:id/sendInvoiceEmail/:invoiceId', { ...of('text', ['subject', 'content']), sendto: 'list' }],
+  ['api/create/contact/:id/emailSummary', { ...of('text', ['subject', 'content']), sendto: 'emails' }],
+  ['api/create/:contactId/sendReceiptSMS', { message: 'text', sendto: 'list' }],
+  ['api/create/contact/:contactId/sendReceiptMail', { ...of('text', ['subject', 'content']), sendto: 'email' }],
+  ['account-management/virtualAccounts/share-bulk', of('text', ['subject', 'sendto'])],
   // The sign-in's device, shown in the list of active users.
   ['olbrik/login', of('name', ['deviceName'])],
   // A sales or collection target, whole rupees as the report's dialog takes them.
   ['api/create/target/add/:userId/accountManager', { ...of('amount', ['sales', 'collection']), date: 'text' }],
+  // The sign-up's fields are refused in the sign-up form's own words (routes/client/registration_body.ts) but for their kind.
+  ['api/user/register', { name: 'name', ...of('text', ['email', 'phone', 'password', 'accountingSoftware']) }],
   ['api/create/sendInviteUser', { email: 'email', ...of('text', ['roleName', 'orgName']) }],
   ['api/user/requestEmailChange', { newEmail: 'email' }],
+  ...(['api/user/generateOTP', 'api/user/resendOTP'] as const).map((route) => [route, { phone: 'phone' }] as const),
+  // The new-ledger form joins its rows' e-mail addresses and mobile numbers with commas; the package refuses them, and the name, in its own words.
+  ['vasklin/ledger/user-generated/create-ledger', of('text', ['name', 'address', 'pinCode', 'country', 'state', 'parent', 'gstNo', 'email', 'mobile'])],
   ['vintrell/create-auto-enach-mandate', { amount: 'amount', email: 'email', contactNumber: 'phone', ...of('text', ['contactGuid', 'collectionDate']) }],
   // A receipt's or a payment's amount.
-  ...(['api/create/createReceipt', 'api/create/updateReceipt'] as const).map((route) => [route, { 'receipt.amount': 'amount' }] as const),
+  ...(['api/create/createReceipt', 'api/create/updateReceipt'] as const).map((route) => [route, { 'receipt.amount': 'amount', 'receipt.note': 'text' }] as const),
   ['pelka/payment-voucher/create-payment-voucher', { 'paymentVoucher.amount': 'amount' }],
+  ['ostrel/receipt/update/:id', { 'references[].amount': 'amount' }],
+  ['ostrel/paymentLink/add', { amount: 'amount', linkExpire: 'text' }],
+  ['grendath/raise-invoices-for-financing-new', { 'vouchers[].financeAmount': 'amount' }],
+  ['grendath/send-otp', { phoneNumber: 'phone' }],
   ...(['api/create/createpdc', 'api/create/updatepdc/:id'] as const).map((route) => [route, { amount: 'amount', ...of('text', ['chequeNumber', 'bankName', 'bankAccountNumber', 'invoiceId', 'pdcDate', 'status', 'type']) }] as const),
+  // Tasks: a promise to pay is an amount; the manager is a member by name.
+  ...(['api/create/addTask', 'api/create/updateTask'] as const).map((route) => [route, { 'task.promiseToPay': 'amount', 'task.accountManagerName': 'name', 'task.content': 'text' }] as const),
+  // A document's party is a ledger of the books, by its name.
+  ...(['api/view/createInvoice', 'vasklin/create-user-generated-bill', 'api/create/salesOrder'] as const).map((route) => [route, { partyName: 'name' }] as const),
+  ...(['api/view/quotations/addQuotation', 'api/view/quotations/:number/updateQuotation'] as const).map((route) => [route, { q_name: 'name', q_narration: 'text' }] as const),
+  // Bank accounts: the organisation's collection accounts and a vendor's.
+  ...(['account-management/bank/add', 'account-management/bank/update/:id'] as const).map((route) => [route, { name: 'name', ...of('text', ['bank', 'accountNumber', 'ifsc', 'alias', 'branch']) }] as const),
+  ['account-management/vendor/add-new-bank-account', { name: 'name', ...of('text', ['bankName', 'accountNumber', 'ifsc']) }],
+  // The KYC applicant, the business and its bank.
+  [
+    'account-management/create-update-kyc-application',
+    {
+      'basicDetails.individualName': 'name',
+      'basicDetails.organizationName': 'name',
+      // The applicant's address and number are refused in the KYC form's own words (routes/kyc_application.ts).
+      'businessDetails.businessName': 'name',
+      'bankDetails.accountHolderName': 'name',
+      ...of('text', ['basicDetails.email', 'basicDetails.mobileNumber', 'businessDetails.addressStreet1', 'businessDetails.addressStreet2', 'businessDetails.city', 'bankDetails.bankName', 'bankDetails.accountNumber', 'bankDetails.ifsc']),
+    },
+  ],
+  // The lead's address and number are refused in the lead form's own words (routes/banners_lending.ts).
+  ['halvorn/lending-signup-to-zapier', { name: 'name', ...of('text', ['emailId', 'phone', 'gstin', 'companyPanId', 'individualPanId']) }],
+  // A contact added for its automatic reminders, and a contact person's name.
+  ['pelka/contact-details/add-payment-reminder-details', { name: 'name', email: 'email', phone: 'phone', whatsApp: 'phone' }],
+  ['pelka/contact-details/update-payment-reminder-details', { 'changed[].name': 'name' }],
+  // The business card, as the designer writes it.
+  ['api/create/businessCardDetails', { ...of('name', ['name', 'companyName']), ...of('text', ['designation', 'phoneNumber', 'tagline', 'address', 'website']) }],
+  ['pelka/payment-reminder/upload-bill', { fileName: 'text' }],
+  ['corveth/api/puppeteer/detailed-summary', { 'arrayData[].name': 'name', ...of('text', ['name', 'date']) }],
+  ['selvorn/mobile-sync', { name: 'name' }],
+  // The company's name is refused in the settings' own words (routes/settings/company_name.ts).
+  ['api/create/updateOrgDetails', { gst_no: 'text' }],
+  ['darnic/team-tracking/check-in-with-location', { clientName: 'name' }],
+  ['darnic/team-tracking/check-out-with-location', { comment: 'text' }],
 ];
 
 /** The kind of each row of a list of texts, by the list's path, those of a route first. */
-export const ROUTE_ROW_KINDS: RouteTables<FieldKind> = [['api/view/sendBulkMarketingMail', { mail: 'email' }]];
+export const ROUTE_ROW_KINDS: RouteTables<FieldKind> = [
+  ['api/view/sendBulkMarketingMail', { mail: 'email' }],
+  ['pelka/payment-reminder/send-manual-email', { contactMail: 'email' }],
+  ['pelka/payment-reminder/send-manual-sms', { contactPhone: 'messageNumber' }],
+  ['api/create/contact/:id/sendInvoiceEmail/:invoiceId', { sendto: 'email' }],
+  ...(['api/create/contact/:id/addWhatsappComment', 'api/create/contact/:contactId/addWhatsappComment'] as const).map((route) => [route, { number: 'messageNumber' }] as const),
+  ...(['api/create/contact/:id/sendsms', 'api/create/:contactId/sendReceiptSMS'] as const).map((route) => [route, { sendto: 'messageNumber' }] as const),
+];
 
 const kindLookup = fieldLookup(ROUTE_FIELD_KINDS, FIELD_KINDS);
 const rowKindLookup = fieldLookup(ROUTE_ROW_KINDS, {});

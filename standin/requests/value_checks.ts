@@ -1,17 +1,18 @@
 // One check for each kind of value a write keeps or shows: a text on one line or on several, a
-// name, an e-mail address, a phone number, a search, a file's name, a header, a number and an
-// amount. Each answers the refusal naming the field and what it should be, or null when the value
+// name, an e-mail address, a phone number as typed or as a message goes to it, a file's name, a
+// header, a number and an amount (a search is a query's, `query_texts.ts`). Each answers the refusal naming the field and what it should be, or null when the value
 // may be kept. Whether a value must be there at all is the route's business: none (null, or the
 // empty text) passes every check.
 import { invisibleCharacterIn } from '../../src/util/names_as_read.ts';
 import { checkEmail, checkPhoneNumber } from '../../src/util/validators.ts';
+import { isSendableNumber } from '../../src/util/contact_number.ts';
 import { LIMITS } from '../../src/util/field_limits.ts';
 import { MAX_PAISE, paiseOf } from '../../src/util/money.ts';
 import type { Lines } from '../../src/util/control_characters.ts';
 import { tooLongText, uncleanText } from './text_refusals.ts';
 
 /** What a field holds beyond plain text, where its kind asks more of it than its length and characters. */
-export type ValueKind = 'text' | 'name' | 'email' | 'emails' | 'phone' | 'phones' | 'fileName' | 'number' | 'amount';
+export type ValueKind = 'text' | 'name' | 'email' | 'emails' | 'phone' | 'phones' | 'messageNumber' | 'fileName' | 'number' | 'amount';
 
 /** What a text of a field may be: how long, on how many lines. */
 export interface TextRule {
@@ -25,6 +26,7 @@ export const notEmailText = (field: string) => `${field} must be an e-mail addre
 export const notEmailsText = (field: string) => `${field} must be e-mail addresses separated by commas, such as name@example.com`;
 export const notPhoneText = (field: string) => `${field} must be 10 to 13 digits`;
 export const notPhonesText = (field: string) => `${field} must be numbers of 10 to 13 digits separated by commas`;
+export const notMessageNumberText = (field: string) => `${field} must be a phone number of 10 to 15 digits`;
 export const notNumberText = (field: string) => `${field} must be a number`;
 export const notAmountText = (field: string) => `${field} must be an amount of rupees with at most two decimals`;
 export const amountTooLargeText = (field: string) => `${field} can be at most ${(MAX_PAISE / 100).toFixed(2)}`;
@@ -77,16 +79,19 @@ export function amountRefusal(field: string, value: unknown): string | null {
   return paiseOf(value) === null ? amountTooLargeText(field) : null;
 }
 
-const parts = (text: string) => text.split(',').filter((part) => part !== '');
+/** The entries of a text of several joined by commas, each trimmed; a separator after the last leaves none. */
+const parts = (text: string) => text.split(',').map((part) => part.trim()).filter((part) => part !== '');
 
 /** What a text of a kind must be besides its length and its characters. */
 const FORMS: Partial<Record<ValueKind, { fits: (text: string) => boolean; refusal: (field: string) => string }>> = {
   name: { fits: (text) => !invisibleCharacterIn(text), refusal: unseenCharacterText },
   // An address or a number is taken with blanks around it, as a route trims it before keeping it.
   email: { fits: (text) => checkEmail(text.trim()), refusal: notEmailText },
-  emails: { fits: (text) => parts(text).every((part) => checkEmail(part.trim())), refusal: notEmailsText },
+  emails: { fits: (text) => parts(text).every(checkEmail), refusal: notEmailsText },
   phone: { fits: (text) => checkPhoneNumber(text.trim()), refusal: notPhoneText },
-  phones: { fits: (text) => parts(text).every((part) => checkPhoneNumber(part.trim())), refusal: notPhonesText },
+  phones: { fits: (text) => parts(text).every(checkPhoneNumber), refusal: notPhonesText },
+  // A number of the books or a contact a message goes to, as stored: "+91 98200-12345" too.
+  messageNumber: { fits: isSendableNumber, refusal: notMessageNumberText },
 };
 
 /**

@@ -125,7 +125,7 @@ describe('messages sent and their history', () => {
 
   it('leaves records of other kinds to other endpoints', async () => {
     const { post } = await member();
-    expect((await post(`/api/create/contact/${debtor.id}/addWhatsappComment?category=quotation&linkId=L1&type=whatsAppQuotation`, { number: ['9'], temp: 'x' })).status).toBe(404);
+    expect((await post(`/api/create/contact/${debtor.id}/addWhatsappComment?category=quotation&linkId=L1&type=whatsAppQuotation`, { number: ['9820012345'], temp: 'x' })).status).toBe(404);
     // The quotations' own SMS endpoint refuses this body: no number to reach.
     expect((await post(`/api/create/contact/${debtor.id}/sendsms?category=quotation`, { content: 'x', sendto: ['9'] })).status).toBe(400);
   });

@@ -32,7 +32,7 @@ describe('a registration', () => {
   it.each([
     ['a name of 51 characters', { name: 'R'.repeat(51) }, 'name must have at most 50 characters'],
     ['a name of blanks', { name: '   ' }, 'name is required'],
-    ['a name that is no text', { name: ['Ravi'] }, 'name is required'],
+    ['a name that is no text', { name: ['Ravi'] }, 'Name must be a text'],
     ['an address of 51 characters', { email: `${'r'.repeat(43)}@x.co.in` }, INVALID_EMAIL_TEXT],
     ['two addresses', { email: 'ravi@x.co meera@x.co' }, INVALID_EMAIL_TEXT],
     ['a phone of 11 characters', { phone: '98200123456' }, INVALID_PHONE_TEXT],

@@ -1,7 +1,7 @@
 import type { Books, Ledger } from '../../sample/types.ts';
 import type { KeptLedger } from './created_ledgers.ts';
 import { GST_STATE_CODES, isValidGstin } from './gst_state_codes.ts';
-import { validatePinCode } from '../../../src/util/validators.ts';
+import { checkEmail, validatePinCode } from '../../../src/util/validators.ts';
 import { LIMITS } from '../../../src/util/field_limits.ts';
 import { invisibleCharacterIn, nameAsRead } from '../../../src/util/names_as_read.ts';
 
@@ -75,7 +75,7 @@ export function checkNewLedger(body: Record<string, unknown>, books: Books, allK
   // The form sends no pin code, or one of six digits.
   if (ledger.pinCode !== '' && !validatePinCode(ledger.pinCode)) return refuse(422, 'A pin code has six digits');
   if (ledger.mobile !== null && !ledger.mobile.split(',').every((mobile) => /^[0-9]{10}$/.test(mobile))) return refuse(422, 'A mobile number is not valid');
-  if (ledger.email !== null && !ledger.email.split(',').every((email) => /^[^\s@,]+@[^\s@,]+\.[^\s@,]+$/.test(email))) return refuse(422, 'An e-mail address is not valid');
+  if (ledger.email !== null && !ledger.email.split(',').every(checkEmail)) return refuse(422, 'An e-mail address is not valid');
   const inIndia = ledger.country === 'India' || ledger.country === '';
   if (inIndia && ledger.state !== '' && GST_STATE_CODES[ledger.state] === undefined) return refuse(422, `${ledger.state} is not a state of India`);
   if (ledger.gstNo !== null) {
