@@ -4,7 +4,7 @@
 // field, and nothing is kept. A new write route fails here until it is listed with its fields.
 import { serialize } from 'node:v8';
 import { describe, expect, it } from 'vitest';
-import { postJson, signIn, testSample, testStandin } from '../testing.ts';
+import { postJson, signIn, testStandin } from '../testing.ts';
 import { classifyPath } from '../paths.ts';
 import type { StandinState } from '../state.ts';
 import { DEFAULT_TEXT_LIMIT, namedLimitsOf } from './field_limits.ts';
@@ -44,7 +44,6 @@ const READ = { keepsNothing: 'a read: it answers from what is kept and keeps not
 const FLAGS = { keepsNothing: 'keeps flags, choices of a fixed list or ids of what the books hold, each checked by the route' };
 const FILE = { keepsNothing: 'takes a file\'s bytes at an address it signed, under the name it gave' };
 
-const debtor = () => testSample().books['101'].ledgers.find((ledger) => ledger.kind === 'debtor' && ledger.party !== null)!;
 const REGISTRATION = { name: 'Ravi Kumar', email: 'ravi@kumar.example.in', phone: '9820012345', password: 'Ravi#2025', accountingSoftware: 'zuzev', termsAndConditions: true };
 const here = { latitude: '18.5167', longitude: '73.8777' };
 const LEAD = { emailId: 'owner@example.com', name: 'Rakesh', phone: '9876543210', gstin: '27AAPFU0939F1ZV', companyPanId: 'AAPFU0939F', individualPanId: 'ABCPE1234F' };
