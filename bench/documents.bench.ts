@@ -7,7 +7,7 @@ import type { BenchContext, Server } from './support/context.ts';
 import { printProfile, printTrace, type Profile } from './support/cpu_profile.ts';
 import { median, ms, printTable } from './support/report.ts';
 import { moduleQuiet, openSignedInHome } from './support/signed_in_home.ts';
-import { backEndDrawing, type BackEndDrawing, type DrawnWhileServed } from './support/report_while_served.ts';
+import { backEndDrawing, IDLE_WAIT_MS, type BackEndDrawing, type BodiesWhileServed, type DrawnWhileServed } from './support/report_while_served.ts';
 
 // Enough vouchers that a busy debtor's year fills ten pages of its statement.
 const DEBTORS = process.env.BENCH_DOCUMENT_DEBTORS ?? '60';
@@ -412,6 +412,12 @@ function drawnRow(label: string, drawn: DrawnWhileServed): string[] {
   return [label, ms(drawn.drawnMs), `longest signed-in read ${ms(drawn.reads.longestMs)} of ${drawn.reads.count}`, `longest health check ${ms(drawn.health.longestMs)} of ${drawn.health.count}`, `longest one-page report ${ms(drawn.short.longestMs)} of ${drawn.short.count}`, 'target: each read ≤ 200 ms'];
 }
 
+/** Long bodies sent four at once: how they were answered, and the longest waits of the reads and health checks meanwhile. */
+function bodiesRow(label: string, served: BodiesWhileServed): string[] {
+  const statuses = Object.entries(served.statuses).map(([status, count]) => `${count} × ${status}`).join(', ');
+  return [label, `${statuses} in ${ms(served.ms)}`, `longest signed-in read ${ms(served.reads.longestMs)} of ${served.reads.count}`, `longest health check ${ms(served.health.longestMs)} of ${served.health.count}`, 'target: each read ≤ 200 ms'];
+}
+
 /** Documents made on the phone: a business card's picture; a one-page invoice and statement with a Hindi name, first and later; a statement of ten pages and more. */
 const bench: Bench = {
   name: `Documents made on the phone (${DEBTORS} debtors, ${VOUCHERS} vouchers): a business card's picture, a one-page invoice and statement with a Hindi name, first time and later, and a statement of ten pages; the back end answering while it draws long reports`,
@@ -424,6 +430,9 @@ const bench: Bench = {
       // The back end's reports of a day of visits and of thousands of debtors, with signed-in reads and health checks waiting meanwhile.
       const drawing = await backEndDrawing(server, MEETING_VISITS, RECOVERY_DEBTORS);
       printTable(drawing.runs.map(({ meetingReports, recoveryReports, drawn }) => drawnRow(reportsLabel(meetingReports, recoveryReports, drawing, drawn), drawn)));
+      printTable(drawing.bodies.map(({ label, served }) => bodiesRow(label, served)));
+      const { beforeBytes, drawnBytes, idleBytes } = drawing.memory;
+      printTable([['the server\'s resident memory', `${Math.round(beforeBytes / 1024 / 1024)} MB before the reports`, `${Math.round(drawnBytes / 1024 / 1024)} MB once they are drawn`, `${Math.round(idleBytes / 1024 / 1024)} MB after ${IDLE_WAIT_MS / 1000} s with nothing to draw`, 'target: idle workers ended']]);
     } finally {
       await browserContext.close();
     }

@@ -13,6 +13,8 @@ export interface Server {
   url: string;
   /** The same server on its loopback address, for requests the bench makes from Node. */
   apiUrl: string;
+  /** The stand-in's process. */
+  pid: number;
   stop(): Promise<void>;
 }
 
@@ -70,7 +72,7 @@ export class BenchContext {
       await stopChild(child);
       throw error;
     }
-    const server = { url: `http://app.localhost:${port}`, apiUrl, stop: () => stopChild(child) };
+    const server = { url: `http://app.localhost:${port}`, apiUrl, pid: child.pid ?? 0, stop: () => stopChild(child) };
     this.servers.push(server);
     return server;
   }

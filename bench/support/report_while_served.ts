@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { PDFDocument } from 'pdf-lib';
 import { OWNER_USER_ID } from '../../standin/sample/people.ts';
 import { INDIA_ZONE, ymdInZone } from '../../src/util/fiscal_periods.ts';
@@ -49,30 +50,81 @@ export interface DrawnWhileServed {
 
 type Post = (path: string, body: BodyInit, type?: string) => Promise<Response>;
 
+/** Asks again and again, one after another, until `done` says to stop: the longest wait for an answer, and how many were asked. */
+async function waitsFor(ask: () => Promise<Response>, done: () => boolean): Promise<Waits> {
+  const waits: number[] = [];
+  while (!done()) {
+    const sent = performance.now();
+    const response = await ask();
+    await response.arrayBuffer();
+    if (!response.ok) throw new Error(`${response.url} answered ${response.status}`);
+    waits.push(performance.now() - sent);
+  }
+  return { longestMs: Math.max(0, ...waits), count: waits.length };
+}
+
+const signedInRead = (server: Server, accessToken: string) => () => fetch(`${server.apiUrl}/halvorn/getCurrentUser`, { headers: { authorization: accessToken } });
+const healthCheck = (server: Server) => () => fetch(`${server.apiUrl}/__standin/health`);
+
 /** Requests documents at once and, until the last is whole, sends a signed-in read after another, a health check after another and a short document after another, each timed from its request to its answer. */
 async function drawnWhileServed(server: Server, accessToken: string, requests: ReadonlyArray<() => Promise<Response>>, shortDocument: () => Promise<Response>): Promise<DrawnWhileServed> {
   const since = performance.now();
   let done = false;
   const drawn = Promise.all(requests.map(async (request) => new Uint8Array(await (await request()).arrayBuffer()))).finally(() => (done = true));
-  const waitsFor = async (ask: () => Promise<Response>): Promise<Waits> => {
-    const waits: number[] = [];
-    while (!done) {
-      const sent = performance.now();
-      const response = await ask();
-      await response.arrayBuffer();
-      if (!response.ok) throw new Error(`${response.url} answered ${response.status}`);
-      waits.push(performance.now() - sent);
-    }
-    return { longestMs: Math.max(0, ...waits), count: waits.length };
-  };
   const [files, reads, health, short] = await Promise.all([
     drawn.then((bytes) => ({ bytes, ms: performance.now() - since })),
-    waitsFor(() => fetch(`${server.apiUrl}/halvorn/getCurrentUser`, { headers: { authorization: accessToken } })),
-    waitsFor(() => fetch(`${server.apiUrl}/__standin/health`)),
-    waitsFor(shortDocument),
+    waitsFor(signedInRead(server, accessToken), () => done),
+    waitsFor(healthCheck(server), () => done),
+    waitsFor(shortDocument, () => done),
   ]);
   const documents = await Promise.all(files.bytes.map(async (bytes) => ({ pages: (await PDFDocument.load(bytes)).getPageCount(), bytes: bytes.length })));
   return { documents, drawnMs: files.ms, reads, health, short };
+}
+
+export interface BodiesWhileServed {
+  /** What the bodies were answered, each status (or the connection closed) with how many. */
+  statuses: Record<string, number>;
+  /** From the first body sent to the last one answered. */
+  ms: number;
+  reads: Waits;
+  health: Waits;
+}
+
+/**
+ * Sends `count` bodies, `atOnce` at a time, each as soon as one before it is answered, while
+ * signed-in reads and health checks are sent one after another meanwhile.
+ */
+export async function bodiesWhileServed(server: Server, accessToken: string, send: () => Promise<Response>, count: number, atOnce: number): Promise<BodiesWhileServed> {
+  const since = performance.now();
+  let done = false;
+  const statuses: Record<string, number> = {};
+  let left = count;
+  const sender = async () => {
+    while (left > 0) {
+      left--;
+      // A server that answers before the body is sent may close the connection while the body still goes.
+      const outcome = await send().then(
+        async (response) => {
+          await response.arrayBuffer().catch(() => undefined);
+          return String(response.status);
+        },
+        () => 'closed while the body was sent',
+      );
+      statuses[outcome] = (statuses[outcome] ?? 0) + 1;
+    }
+  };
+  const sent = Promise.all(Array.from({ length: atOnce }, sender)).finally(() => (done = true));
+  const [ms, reads, health] = await Promise.all([sent.then(() => performance.now() - since), waitsFor(signedInRead(server, accessToken), () => done), waitsFor(healthCheck(server), () => done)]);
+  return { statuses, ms, reads, health };
+}
+
+const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+/** The resident memory of the server's process (its drawing workers with it), in bytes. */
+export function residentBytes(pid: number): number {
+  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  const kib = /VmRSS:\s+(\d+) kB/.exec(status);
+  return kib === null ? 0 : Number(kib[1]) * 1024;
 }
 
 export interface BackEndDrawing {
@@ -80,7 +132,16 @@ export interface BackEndDrawing {
   debtors: number;
   /** The reports asked for at once, each with what was drawn and the waits meanwhile. */
   runs: Array<{ meetingReports: number; recoveryReports: number; drawn: DrawnWhileServed }>;
+  /** Long bodies sent, four at once, with the waits meanwhile. */
+  bodies: Array<{ label: string; served: BodiesWhileServed }>;
+  /** The server's resident memory before the reports, once they are drawn, and again after `IDLE_WAIT_MS` with nothing to draw. */
+  memory: { beforeBytes: number; drawnBytes: number; idleBytes: number };
 }
+
+/** Longer than the drawing workers are kept idle. */
+export const IDLE_WAIT_MS = 35_000;
+/** The length of each long body sent: as long as a report of thousands of debtors. */
+export const LONG_BODY_BYTES = 4.5 * 1024 * 1024;
 
 /** How many meeting reports and recovery reports are asked for at once, in turn. */
 export const REPORTS_AT_ONCE: ReadonlyArray<{ meetingReports: number; recoveryReports: number }> = [
@@ -130,6 +191,7 @@ export async function backEndDrawing(server: Server, visits: number, debtors: nu
   });
   const recoveryBody = JSON.stringify({ arrayData: rows, bucket_size: 30, date: '30/12/2026', name: 'Payment Recovery Report' });
   const recoveryReport = () => post('/corveth/api/puppeteer/detailed-summary', recoveryBody, 'application/json');
+  const beforeBytes = residentBytes(server.pid);
   // A first report of each kind warms the server up: its code, its fonts.
   await (await meetingReport()).arrayBuffer();
   await (await recoveryReport()).arrayBuffer();
@@ -138,5 +200,23 @@ export async function backEndDrawing(server: Server, visits: number, debtors: nu
     const requests = [...Array.from({ length: meetingReports }, () => meetingReport), ...Array.from({ length: recoveryReports }, () => recoveryReport)];
     runs.push({ meetingReports, recoveryReports, drawn: await drawnWhileServed(server, accessToken, requests, onePageReport) });
   }
-  return { visits, debtors, runs };
+  const drawnBytes = residentBytes(server.pid);
+
+  // Report bodies of 4.5 MB: its rows repeated until it is that long.
+  const rowBytes = new TextEncoder().encode(recoveryBody).length / Math.max(1, rows.length);
+  const longRows = Array.from({ length: Math.ceil(LONG_BODY_BYTES / rowBytes) }, (_, index) => rows[index % rows.length]);
+  const longBody = (lastName: string) => JSON.stringify({ arrayData: [...longRows, { ...rows[0], name: lastName }], bucket_size: 30, date: '30/12/2026', name: 'Payment Recovery Report' });
+  // Encoded once, so that the bench's own work on them is the least it can be.
+  const reportBody = new TextEncoder().encode(longBody(distinctName(0)));
+  // Its last row's name longer than a party's: refused once the whole body is parsed and checked.
+  const refusedBody = new TextEncoder().encode(longBody('n'.repeat(300)));
+  const send = (body: Uint8Array<ArrayBuffer>, withToken: boolean, path = '/corveth/api/puppeteer/detailed-summary') => () =>
+    fetch(`${server.apiUrl}${path}`, { method: 'POST', headers: { ...(withToken ? headers : { organizationId: '101' }), 'content-type': 'application/json' }, body });
+  const bodies: BackEndDrawing['bodies'] = [
+    { label: `eight report bodies of ${mb(reportBody.length)} without a token`, served: await bodiesWhileServed(server, accessToken, send(reportBody, false), 8, 4) },
+    { label: `eight bodies of ${mb(reportBody.length)} to a task, over its limit`, served: await bodiesWhileServed(server, accessToken, send(reportBody, true, '/api/create/addTask'), 8, 4) },
+    { label: `eight report bodies of ${mb(refusedBody.length)}, each parsed and checked to its last row, which is refused`, served: await bodiesWhileServed(server, accessToken, send(refusedBody, true), 8, 4) },
+  ];
+  await new Promise((resolve) => setTimeout(resolve, IDLE_WAIT_MS));
+  return { visits, debtors, runs, bodies, memory: { beforeBytes, drawnBytes, idleBytes: residentBytes(server.pid) } };
 }
