@@ -1,6 +1,8 @@
 // Helpers for the stand-in's own tests and for tests of route files.
+import { serialize } from 'node:v8';
 import type { RouteFile } from './context.ts';
 import type { SampleData } from './sample/types.ts';
+import type { StandinState } from './state.ts';
 import { generateSample } from './sample/generate.ts';
 import { indiaTime } from './sample/dates.ts';
 import { createStandin, type Standin, type StandinOptions } from './server.ts';
@@ -54,4 +56,23 @@ export async function signIn(standin: Standin, email = 'owner@example.com', opti
 
 export function postJson(body: unknown, headers: Record<string, string> = {}): RequestInit {
   return { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body: JSON.stringify(body) };
+}
+
+/**
+ * What a write could change, as bytes to compare: the users, organisations and memberships, and
+ * every slot that can be copied. Equal before and after a refused write when it kept nothing.
+ */
+export function keptState(state: StandinState): Buffer {
+  const slots = (state as unknown as { slots: Map<string, unknown> }).slots;
+  const copied: Array<[string, unknown]> = [];
+  for (const [key, value] of slots) {
+    try {
+      serialize(value);
+      copied.push([key, value]);
+    } catch {
+      copied.push([key, 'not copied']);
+    }
+  }
+  const { users, organisations, memberships } = state.data;
+  return serialize({ users, organisations, memberships, slots: copied });
 }

@@ -1,9 +1,7 @@
 // @vitest-environment node
-import { serialize } from 'node:v8';
 import { describe, expect, it } from 'vitest';
-import { postJson, signIn, TEST_TODAY, testSample, testStandin } from '../testing.ts';
+import { keptState, postJson, signIn, TEST_TODAY, testSample, testStandin } from '../testing.ts';
 import { classifyPath } from '../paths.ts';
-import type { StandinState } from '../state.ts';
 import { newReceiptBody, paymentVoucherBody } from '../../src/features/receipts/rules/entry_form.ts';
 import { SalesInvoiceModel } from '../../src/repository/models/sales_document/sales_invoice_model.ts';
 import { Items } from '../../src/repository/models/sales_document/document_lines.ts';
@@ -198,22 +196,6 @@ describe('a text longer than its field takes', () => {
   });
 });
 
-/** What a write could change: the users, organisations and memberships, and every slot that can be copied. */
-function snapshot(state: StandinState): Buffer {
-  const slots = (state as unknown as { slots: Map<string, unknown> }).slots;
-  const copied: Array<[string, unknown]> = [];
-  for (const [key, value] of slots) {
-    try {
-      serialize(value);
-      copied.push([key, value]);
-    } catch {
-      copied.push([key, 'not copied']);
-    }
-  }
-  const { users, organisations, memberships } = state.data;
-  return serialize({ users, organisations, memberships, slots: copied });
-}
-
 const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE', 'ALL']);
 /** A path the route answers: each parameter given a value. */
 const concrete = (path: string) => path.replace(/:[A-Za-z]+/g, '1');
@@ -234,7 +216,7 @@ describe('a JSON body under a label that is not JSON', () => {
 
   it.each(LABELLED)('%s as long as a body of a few fields may be is refused under each label, as it is under JSON, and nothing is kept; the write itself is taken', async (_name, path, body, field, fits) => {
     const world = await owner();
-    const before = snapshot(world.standin.context.state);
+    const before = keptState(world.standin.context.state);
     const underJson = await world.post(path, body(MEGABYTE));
     expect(underJson.status).toBe(400);
     // The refusal names the field, in the body's name or in words ("partyName", "Party name").
@@ -244,7 +226,7 @@ describe('a JSON body under a label that is not JSON', () => {
       const answer = await world.standin.app.request(path, { method: 'POST', headers: { ...world.headers, 'content-type': label }, body: JSON.stringify(body(MEGABYTE)) });
       expect([label, answer.status, await answer.text()]).toEqual([label, 415, NOT_JSON_BODY]);
     }
-    expect(snapshot(world.standin.context.state).equals(before)).toBe(true);
+    expect(keptState(world.standin.context.state).equals(before)).toBe(true);
     const taken = await world.post(path, body(fits));
     expect(taken.status, await taken.text()).toBeLessThan(300);
   });
@@ -297,12 +279,12 @@ describe('a JSON body by its label', () => {
   it.each(TAKEN)('%s: an empty POST, unlabelled or labelled JSON, is refused with 400 or 415 and nothing is kept', async (_name, path, _body, _marker, kept) => {
     const world = await owner();
     const before = await kept(world);
-    const state = snapshot(world.standin.context.state);
+    const state = keptState(world.standin.context.state);
     for (const headers of [world.headers, { ...world.headers, 'content-type': 'application/json' }]) {
       const answer = await world.standin.app.request(path, { method: 'POST', headers });
       expect([answer.status === 400 || answer.status === 415, await answer.text()]).toEqual([true, expect.stringMatching(/\w+ \w+/)]);
     }
-    expect(snapshot(world.standin.context.state).equals(state)).toBe(true);
+    expect(keptState(world.standin.context.state).equals(state)).toBe(true);
     expect(await kept(world)).toBe(before);
   });
 });
@@ -345,10 +327,10 @@ describe('a refusal the app shows', () => {
     const world = await owner();
     // The lists these writes keep to, read once, so that what the back end makes on first use is there before.
     for (const list of ['/api/view/getTasks', '/api/view/allpdc/receivable', '/vasklin/ledger/user-generated/get-all-ledger']) await world.get(list);
-    const before = snapshot(world.standin.context.state);
+    const before = keptState(world.standin.context.state);
     const answer = await world.post(path, body());
     expect([answer.status, await answer.text()]).toEqual([status, refusal]);
-    expect(snapshot(world.standin.context.state).equals(before)).toBe(true);
+    expect(keptState(world.standin.context.state).equals(before)).toBe(true);
   });
 });
 
@@ -374,12 +356,12 @@ describe('every write the route files register', () => {
         ['the query', { ...postJson({}, headers), method }],
         ['the query of a file', { method, headers: { ...headers, 'content-type': 'image/png' }, body: new Uint8Array([137, 80, 78, 71]) }],
       ] as const) {
-        const before = snapshot(standin.context.state);
+        const before = keptState(standin.context.state);
         const answer = await standin.app.request(kind.startsWith('the query') ? `${path}?type=whatsAppReminder&probe=${probe}` : path, init);
         const text = await answer.text();
         const expected = kind === 'a JSON body labelled as text' ? tooLongText('[0].probe', DEFAULT_TEXT_LIMIT) : refusal;
         if (answer.status !== 400 || text !== expected) wrong.push(`${method} ${path} (${registration.file}), ${kind}: ${answer.status} ${text.slice(0, 80)}`);
-        else if (!snapshot(standin.context.state).equals(before)) wrong.push(`${method} ${path} (${registration.file}), ${kind}: the state changed`);
+        else if (!keptState(standin.context.state).equals(before)) wrong.push(`${method} ${path} (${registration.file}), ${kind}: the state changed`);
       }
     }
     expect(wrong).toEqual([]);

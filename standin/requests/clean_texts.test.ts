@@ -1,8 +1,6 @@
 // @vitest-environment node
-import { serialize } from 'node:v8';
 import { describe, expect, it } from 'vitest';
-import { postJson, signIn, TEST_TODAY, testSample, testStandin } from '../testing.ts';
-import type { StandinState } from '../state.ts';
+import { keptState, postJson, signIn, TEST_TODAY, testSample, testStandin } from '../testing.ts';
 import { classifyPath } from '../paths.ts';
 import { FIELD_NAME_UNCLEAN } from './bounded_texts.ts';
 import { gstinRegister } from '../sample/gstin_register.ts';
@@ -21,22 +19,6 @@ const cheque = (fields: Body): Body => ({ contactId: String(debtor().id), invoic
 const reminder = (query: string) => `/api/create/contact/${debtor().id}/addWhatsappComment?type=whatsAppReminder&${query}`;
 const WHATSAPP = { number: ['9820012345'], temp: 'Please pay' };
 
-/** What a write could change: the users, organisations and memberships, and every slot that can be copied. */
-function snapshot(state: StandinState): Buffer {
-  const slots = (state as unknown as { slots: Map<string, unknown> }).slots;
-  const copied: Array<[string, unknown]> = [];
-  for (const [key, value] of slots) {
-    try {
-      serialize(value);
-      copied.push([key, value]);
-    } catch {
-      copied.push([key, 'not copied']);
-    }
-  }
-  const { users, organisations, memberships } = state.data;
-  return serialize({ users, organisations, memberships, slots: copied });
-}
-
 async function owner() {
   const standin = await testStandin();
   const { accessToken } = await signIn(standin);
@@ -44,7 +26,7 @@ async function owner() {
   const get = async (path: string) => (await standin.app.request(path, { headers })).text();
   // The lists these writes keep to, read once, so that what the back end makes on first use is there before.
   for (const list of ['/api/view/getTasks', '/api/view/allpdc/receivable', '/vasklin/ledger/user-generated/get-all-ledger', '/api/view/businessCardDetails']) await get(list);
-  return { standin, headers, get, send: (path: string, init: RequestInit) => standin.app.request(path, init), state: () => snapshot(standin.context.state) };
+  return { standin, headers, get, send: (path: string, init: RequestInit) => standin.app.request(path, init), state: () => keptState(standin.context.state) };
 }
 
 const ticket = (fields: Record<string, string>) => {

@@ -2,11 +2,9 @@
 // Every write route of the stand-in, taken from the routes its files register, with the values it
 // keeps or shows: each kind of bad value sent to each such field is refused with 400 naming the
 // field, and nothing is kept. A new write route fails here until it is listed with its fields.
-import { serialize } from 'node:v8';
 import { describe, expect, it } from 'vitest';
-import { postJson, signIn, testStandin } from '../testing.ts';
+import { keptState, postJson, signIn, testStandin } from '../testing.ts';
 import { classifyPath } from '../paths.ts';
-import type { StandinState } from '../state.ts';
 import { DEFAULT_TEXT_LIMIT, namedLimitsOf } from './field_limits.ts';
 import { FILE_NAME_LIMIT } from './value_checks.ts';
 import { headerSafe } from '../../src/platform/device_info.ts';
@@ -352,22 +350,6 @@ function request(routePath: string, method: string, field: Kept, bad: Bad, heade
   return [path, { method, headers: json, body: whole(bad.value) }];
 }
 
-/** What a write could change: the users, organisations and memberships, and every slot that can be copied. */
-function snapshot(state: StandinState): Buffer {
-  const slots = (state as unknown as { slots: Map<string, unknown> }).slots;
-  const copied: Array<[string, unknown]> = [];
-  for (const [key, value] of slots) {
-    try {
-      serialize(value);
-      copied.push([key, value]);
-    } catch {
-      copied.push([key, 'not copied']);
-    }
-  }
-  const { users, organisations, memberships } = state.data;
-  return serialize({ users, organisations, memberships, slots: copied });
-}
-
 async function writes() {
   const standin = await testStandin();
   const { accessToken } = await signIn(standin);
@@ -397,13 +379,13 @@ describe('every write route the route files register', () => {
       for (const field of route.keeps) {
         const limit = field.place === 'file' ? FILE_NAME_LIMIT : field.place === 'query' ? DEFAULT_TEXT_LIMIT : (limitOf(field.at) ?? DEFAULT_TEXT_LIMIT);
         for (const bad of badValues(field.kind, limit, field.place)) {
-          const before = snapshot(standin.context.state);
+          const before = keptState(standin.context.state);
           const [at, init] = request(path, method, field, bad, headers);
           const answer = await standin.app.request(at, init);
           const text = await answer.text();
           const named = [field.words].flat().some((words) => text.toLowerCase().includes(words.toLowerCase()));
           if (answer.status !== (bad.ofForm === true ? (field.status ?? 400) : 400) || !named) wrong.push(`${key} ${field.at} with ${bad.case}: ${answer.status} ${text.slice(0, 100)}`);
-          else if (!snapshot(standin.context.state).equals(before)) wrong.push(`${key} ${field.at} with ${bad.case}: the state changed`);
+          else if (!keptState(standin.context.state).equals(before)) wrong.push(`${key} ${field.at} with ${bad.case}: the state changed`);
         }
         // What the app writes there is not refused for what the field holds.
         const [at, init] = request(path, method, field, { case: 'a good value', value: GOOD[field.kind] }, headers);
