@@ -193,6 +193,8 @@ function recordAndFault(log: RequestLog, faults: FaultList): MiddlewareHandler<S
     if (fault === null) return next();
     if (fault.delayMs > 0) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault.status === null) return next();
+    // A request a planned fault answers is logged with the body the test sent it.
+    log.setBody(entry, await loggedBodyOf(c));
     return faultResponse(fault);
   };
 }

@@ -160,6 +160,14 @@ describe('the request log', () => {
     expect(refused).toMatchObject({ seq: 4, method: 'POST', endpoint: 'api/create/contact/7/sendsms', body: null });
   });
 
+  it('keeps the body of a request a planned fault answered', async () => {
+    const standin = await testStandin({ routes: [echo] });
+    expect((await plan(standin, { path: 'api/create/note', status: 500, body: 'The mail server did not answer' })).ok).toBe(true);
+    expect((await standin.app.request('/api/create/note', postJson({ message: 'Hello' }))).status).toBe(500);
+    const [faulted] = await logged(standin, '?path=api/create/note');
+    expect(faulted).toMatchObject({ fault: true, body: { message: 'Hello' } });
+  });
+
   it('leaves the body for the endpoint to read', async () => {
     const standin = await testStandin({ routes: [echo] });
     const response = await standin.app.request('/api/create/note', { method: 'POST', body: 'first note' });
