@@ -35,10 +35,10 @@ export function useConnectivity(): ConnectivityResult | null {
 
 /**
  * What a screen shows when its read failed: the no-connection view while the device is offline,
- * otherwise the error card; both with a retry, which loads the data module again first when its
- * load had failed (as it does on a start without a connection).
+ * otherwise the error card (or the screen's own `failure`); both with a retry, which loads the
+ * data module again first when its load had failed (as it does on a start without a connection).
  */
-export function ReadFailureView({ onRetry, isCompact = false }: { onRetry: () => void; isCompact?: boolean }): ReactNode {
+export function ReadFailureView({ onRetry, isCompact = false, failure }: { onRetry: () => void; isCompact?: boolean; failure?: ReactNode }): ReactNode {
   const connection = useConnectivity();
   if (connection === null) return null;
   if (connection === 'none') {
@@ -49,5 +49,5 @@ export function ReadFailureView({ onRetry, isCompact = false }: { onRetry: () =>
       </div>
     );
   }
-  return <Status500Card onRetry={onRetry} isCompact={isCompact} />;
+  return failure ?? <Status500Card onRetry={onRetry} isCompact={isCompact} />;
 }

@@ -1,4 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { Connectivity } from '../../platform/connectivity.ts';
+import { FakeConnectivity } from '../../platform/fakes/connectivity_fake.ts';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CloudDocumentStore } from '../../platform/document_store.ts';
 import { installFakeDocumentStore, type FakeDocumentStoreBackend } from '../../platform/fakes/document_store_fake.ts';
@@ -16,13 +19,18 @@ function renderPage(): void {
 }
 const inbox = 'users/owner@example.com/notifications';
 
+let connection: FakeConnectivity;
+
 beforeEach(() => {
+  connection = new FakeConnectivity('wifi');
+  Connectivity.setForTesting(connection);
   store = installFakeDocumentStore();
   installFakePreferences({ userEmail: 'owner@example.com' });
   vi.spyOn(AccessMetricsRepo.prototype, 'getAllOrgs').mockResolvedValue([]);
 });
 
 afterEach(() => {
+  Connectivity.setForTesting(null);
   CloudDocumentStore.setForTesting(null);
   SharedPreferences.setStorageForTesting(null);
 });
@@ -50,10 +58,26 @@ describe('the inbox', () => {
   it.each([
     ['the store fails', () => (store.failure = new Error('The document store is unreachable')), 'The document store is unreachable'],
     ['a document has no data', () => store.put(inbox, 'a', null), 'A notification has no data'],
-  ])('%s: the failure is shown', async (_case, arrange, text) => {
+  ])('%s: the failure is shown, and Retry reads the inbox again', async (_case, arrange, text) => {
     arrange();
     renderPage();
     expect(await screen.findByRole('alert')).toHaveTextContent(text);
+    store.failure = null;
+    store.put(inbox, 'a', { timeStamp: 1714000000000, title: 'Dues today' });
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('listitem')).toHaveTextContent('Dues today');
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('offline, says the phone is offline rather than the store\'s error, and Retry reads the inbox again', async () => {
+    connection.change('none');
+    store.failure = new Error('The document store cannot be reached');
+    renderPage();
+    expect(await screen.findByText('You are offline. Check your internet connection and retry.')).toBeInTheDocument();
+    expect(screen.queryByText('The document store cannot be reached')).toBeNull();
+    store.failure = null;
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('No Notifications')).toBeInTheDocument();
   });
 
   it('shows a document whose time stamp no clock can show without its time, beside the others', async () => {

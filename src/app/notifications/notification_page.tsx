@@ -4,6 +4,7 @@ import { Utils } from '../../util/utils.ts';
 import { dateFormatWithTime } from '../../util/date_format.ts';
 import { NotificationCT } from '../../repository/analytics/analytics_services.ts';
 import { BackButton, useHasPageBelow } from '../../widgets/back_button.tsx';
+import { ReadFailureView } from '../../widgets/read_failure_view.tsx';
 import { getUserData } from './notification_inbox.ts';
 import type { NotificationModel } from './notification_model.ts';
 import './notification_page.css';
@@ -18,13 +19,17 @@ function failureText(error: unknown): string {
 export function NotificationPage(): ReactNode {
   const hasPageBelow = useHasPageBelow();
   const [load, setLoad] = useState<Load>({ state: 'loading' });
-  useFirstMount(() => {
-    Utils.cleverTapAnalysis('mobile_notification');
-    NotificationCT.getCleverTapId();
+  const read = () => {
+    setLoad({ state: 'loading' });
     getUserData().then(
       (notifications) => setLoad({ state: 'loaded', notifications }),
       (error: unknown) => setLoad({ state: 'failed', text: failureText(error) }),
     );
+  };
+  useFirstMount(() => {
+    Utils.cleverTapAnalysis('mobile_notification');
+    NotificationCT.getCleverTapId();
+    read();
   });
   return (
     <main className="notification-page">
@@ -34,7 +39,19 @@ export function NotificationPage(): ReactNode {
       </header>
       <div className="notification-page__body">
         {load.state === 'loading' ? <div className="notification-page__spinner" role="progressbar" aria-label="Loading notifications" /> : null}
-        {load.state === 'failed' ? <p role="alert">{load.text}</p> : null}
+        {load.state === 'failed' ? (
+          <ReadFailureView
+            onRetry={read}
+            failure={
+              <div className="notification-page__failure">
+                <p role="alert">{load.text}</p>
+                <button type="button" className="notification-page__retry" onClick={read}>
+                  Retry
+                </button>
+              </div>
+            }
+          />
+        ) : null}
         {load.state === 'loaded' && load.notifications.length === 0 ? <p className="notification-page__empty">No Notifications</p> : null}
         {load.state === 'loaded' && load.notifications.length > 0 ? (
           <ul className="notification-page__list">

@@ -9,7 +9,7 @@ import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
-import { Status500Card } from '../../../widgets/status_500_card.tsx';
+import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { FetchPDCGivenEvent, PDCGivenBloc, PDCGivenEmptyState, PDCGivenErrorState, PDCGivenFetchedState, PDCGivenSearchTextChangeEvent } from '../data/pdc_given_bloc.ts';
 import { addGlyph, calendarGlyph, emptyGlyph, filterGlyph } from '../glyphs.ts';
@@ -80,7 +80,7 @@ export function PDCGivenScreen(): ReactNode {
       />
     );
   } else if (state instanceof PDCGivenErrorState) {
-    body = <Status500Card onRetry={() => bloc.add(new FetchPDCGivenEvent())} />;
+    body = <ReadFailureView onRetry={() => bloc.add(new FetchPDCGivenEvent())} />;
   } else if (state instanceof PDCGivenEmptyState) {
     body = (
       <div className="pdc-empty">

@@ -5,7 +5,7 @@ import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { SearchWidget } from '../../../widgets/search_widget.tsx';
-import { Status500Card } from '../../../widgets/status_500_card.tsx';
+import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { OutBoxApi } from '../../../repository/outbox/outbox_api.ts';
@@ -37,7 +37,7 @@ export function OutBoxPage(): ReactNode {
       </div>
     );
   } else if (view.readFailed) {
-    body = <Status500Card onRetry={() => void cubit.read()} />;
+    body = <ReadFailureView onRetry={() => void cubit.read()} />;
   } else {
     body = (
       <>

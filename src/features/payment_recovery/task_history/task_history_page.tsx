@@ -10,7 +10,7 @@ import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { NoDataPresentWidget } from '../../../widgets/no_data_present_widget.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
-import { Status500Card } from '../../../widgets/status_500_card.tsx';
+import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { rowContactId, rowContactName, rowGuid, type RecoveryDebtorRow } from '../models/recovery_debtor_row.ts';
 import { openAddTask } from '../page/other_screens.ts';
 import '../page/payment_recovery.css';
@@ -92,7 +92,7 @@ export function PaymentRecoveryDetailsTaskHistoryPage({ contactName, contactSumm
       </div>
     );
   } else if (!(state instanceof PaymentRecoveryDetailsTaskAndHistoryCommunicationDataFetched)) {
-    body = <Status500Card onRetry={() => fetch(bloc)} />;
+    body = <ReadFailureView onRetry={() => fetch(bloc)} />;
   } else if (state.entries.length === 0) {
     body = <NoDataPresentWidget />;
   } else {

@@ -8,6 +8,7 @@ import { ZERO_PAISE, toRupees } from '../../../util/money.ts';
 import { Utils } from '../../../util/utils.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
+import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { TextFieldSearch } from '../../../widgets/search/text_field_search.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
@@ -127,11 +128,20 @@ export function PaymentsCollectScreen({ contactId = null, contactName = null }: 
 
   let card: ReactNode = null;
   if (debtor !== null) {
+    const retryInfo = () => infoBloc.add(new FetchPaymentInfoPendingEvent(debtor.id, false));
     if (infoState instanceof PaymentInfoPendingErrorState) {
       card = (
         <div className="pay-collect-card pay-pay-collect-card--failed">
-          <p role="alert">{infoState.error}</p>
-          <ReadFailureView onRetry={() => infoBloc.add(new FetchPaymentInfoPendingEvent(debtor.id, false))} isCompact />
+          <ReadFailureView
+            onRetry={retryInfo}
+            isCompact
+            failure={
+              <>
+                <p role="alert">{infoState.error}</p>
+                <Status500Card onRetry={retryInfo} isCompact />
+              </>
+            }
+          />
         </div>
       );
     } else if (infoState instanceof PaymentInfoPendingFetchedState && infoState.contactId === debtor.id) {

@@ -8,7 +8,7 @@ import { DemoIndicator } from '../../../widgets/demo/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { SearchWidget } from '../../../widgets/search_widget.tsx';
-import { Status500Card } from '../../../widgets/status_500_card.tsx';
+import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { showCollectUserFilterDialog, type ChooserUser } from '../../../widgets/user_chooser/collect_user_filter_dialog.tsx';
 import { AllUserBloc, AllUserFailed, AllUserFilterEvent, AllUserLoaded, AllUserLoading } from '../../../repository/team/all_user_bloc.ts';
 import { TASK_TABS, type TaskTab as TabKind } from '../rules/task_lists.ts';
@@ -87,7 +87,7 @@ export function Crm(_props: CrmProps): ReactNode {
   let content: ReactNode = null;
   if (usersState instanceof AllUserFailed) {
     content = (
-      <Status500Card
+      <ReadFailureView
         onRetry={() => {
           onRefresh();
           users.add(new AllUserFilterEvent());

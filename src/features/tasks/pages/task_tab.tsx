@@ -3,7 +3,7 @@ import { useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { pageRoute, useNavigator } from '../../../platform/navigator/index.ts';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
-import { Status500Card } from '../../../widgets/status_500_card.tsx';
+import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { CloseTask, CrmBloc, CrmsFailed, CrmsLoaded, DeleteTask, GetCrmEvent, GetCrmEventForced, OpenTask } from '../data/crm_bloc.ts';
 import type { TaskRecord } from '../models/task_record.ts';
@@ -68,7 +68,7 @@ export function TaskTab({ tab, contactId = '', searchText, managerName, onRefres
     }
   }, [state, searchText, bloc]);
 
-  if (state instanceof CrmsFailed) return <Status500Card onRetry={() => bloc.add(new GetCrmEventForced())} />;
+  if (state instanceof CrmsFailed) return <ReadFailureView onRetry={() => bloc.add(new GetCrmEventForced())} />;
   if (!(state instanceof CrmsLoaded)) {
     return (
       <div className="crm-tab__center" role="status">
