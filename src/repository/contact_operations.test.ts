@@ -101,6 +101,17 @@ describe('getContactsNew', () => {
     expect(list.map((customer) => customer.BellwickDetails)).toEqual([[], []]);
   });
 
+  it.each([
+    ['answered, the customers hold what it gave', { status: 200, body: '[{"contactId":"31","email":"a@p.in"}]' }, [undefined, undefined]],
+    ['refused, every customer is marked as not knowing its channels', { status: 500, body: 'down' }, [true, true]],
+    ['that does not reach the back end, every customer is marked as not knowing its channels', 'connect-failure' as const, [true, true]],
+  ])('with the channel request %s, rather than as having none', async (_, channels, unread) => {
+    world.module.answer('getCustomers', { value: customers });
+    world.http.answer('POST', BULK, channels).answer('POST', ONBOARDING, { status: 200, body: '{}' });
+    const list = (await repository.getContactsNew('', false)).result ?? [];
+    expect(list.map((customer) => customer.channelsUnread)).toEqual(unread);
+  });
+
   it('takes a flag that comes after the search, and asks for the statuses while the channel rows are still on their way', async () => {
     world.module.answer('getCustomers', { value: customers });
     let channelsCome = () => {};

@@ -63,9 +63,10 @@ function contactIdsOf(answer: JsonMap): unknown[] {
   return Array.isArray(answer.contactIdsSet) ? answer.contactIdsSet : [];
 }
 
-async function bellwickDetails(client: ApiCallV2, contactIds: unknown[]): Promise<Map<string, JsonMap[]>> {
+/** The app's own channel rows of the contacts, by contact; null when they could not be read. */
+async function bellwickDetails(client: ApiCallV2, contactIds: unknown[]): Promise<Map<string, JsonMap[]> | null> {
   const map = await postOn(client, RepositoryPaths.bulkBellwickDetails, { contactIds });
-  return isOk(map.statusCode) ? groupByContact(maps(decodeJson(map.result))) : new Map();
+  return isOk(map.statusCode) ? groupByContact(maps(decodeJson(map.result))) : null;
 }
 
 async function postOn(client: ApiCallV2, path: string, body: unknown): Promise<ResultMap> {
@@ -119,7 +120,9 @@ export async function getContactsNew(core: RepositoryCore, searchText: string, w
   const guids = customers.map((customer) => keyText(customer.guid));
   const [groups, statuses] = await Promise.all([bellwickDetails(core.apiCallV2, contactIdsOf(found)), onboardingStatuses(core, guids, withFinanceStatus)]);
   for (const customer of customers) {
-    customer.BellwickDetails = groups.get(keyText(customer.id)) ?? [];
+    customer.BellwickDetails = groups?.get(keyText(customer.id)) ?? [];
+    // Channels that could not be read are not told as none.
+    if (groups === null) customer.channelsUnread = true;
     if (statuses === null) continue;
     const status = statuses[keyText(customer.guid)];
     customer.invoiceFinanceStatus = status === undefined || status === null ? '' : status;
@@ -158,7 +161,7 @@ export async function getPayables(): Promise<ResultMap> {
   const vendors = maps(found.vendors);
   for (const vendor of vendors) {
     const id = keyText(vendor.id);
-    vendor.BellwickDetails = groups.get(id) ?? [];
+    vendor.BellwickDetails = groups?.get(id) ?? [];
     const row = bankRows.find((bank) => keyText(bank.contactId) === id);
     vendor.payableBanks = Array.isArray(row?.data) ? row.data : [];
   }

@@ -5,6 +5,9 @@ import userEvent from '@testing-library/user-event';
 import { Navigator, navigatorKey } from '../../platform/navigator/index.ts';
 import { cancelToast, Hosts } from '../../platform/hosts/index.ts';
 import { FakeShare } from '../../platform/fakes/share_fake.ts';
+import { Connectivity } from '../../platform/connectivity.ts';
+import { FakeConnectivity } from '../../platform/fakes/connectivity_fake.ts';
+import { Reachability } from '../../platform/reachability.ts';
 import { Share } from '../../platform/share.ts';
 import { BASE, setUpRepositoryWorld, tearDownRepositoryWorld, type RepositoryWorld } from '../../repository/repository_test_support.ts';
 import { layOutAsPhone } from '../../widgets/testing/phone_layout.ts';
@@ -41,6 +44,9 @@ beforeEach(async () => {
   world = await setUpRepositoryWorld({ 'Access Matrix Preferences': ['ALL_DEBTORS_ACCESS', 'INVOICES'] });
   share = new FakeShare();
   Share.setForTesting(share);
+  Connectivity.setForTesting(new FakeConnectivity('wifi'));
+  // A request of an earlier test that found no answer leaves the back end unreached.
+  Reachability.resetForTesting();
   world.http.answer('POST', `${BASE}pelka/contact-details/get-ledger-details`, { body: '{}' });
   world.module.answer('getTreeOfOrg', { value: [{ title: 'Sundry Debtors', value: 'Sundry Debtors' }] });
 });
@@ -51,6 +57,7 @@ afterEach(async () => {
     cancelToast();
   });
   Share.setForTesting(null);
+  Connectivity.setForTesting(null);
   undoLayout();
   await tearDownRepositoryWorld();
 });
@@ -86,9 +93,10 @@ describe('the details of an invoice', () => {
   it('shows a failed read as the error card, and its retry shows the invoice', async () => {
     world.module.answer('getOneInvoice', { status: 404, error: 'No invoice' });
     open(() => <InvoiceDetailsScreen contactId="42" id="907" />);
-    const retry = await screen.findByRole('button', { name: 'Retry' });
+    await screen.findByRole('button', { name: 'Retry' });
     world.module.answer('getOneInvoice', { value: RECORD });
-    await userEvent.click(retry);
+    // The card's Retry as it stands now: a request of the test before may end unconnected meanwhile, which turns it to the offline view.
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('region', { name: 'Invoice' })).toHaveTextContent('INV/25-26/0907');
   });
 

@@ -14,6 +14,8 @@ export class Contacts {
     public invoiceFinanceStatus: string,
     /** The channels have not come yet: the row is the module's alone. */
     readonly channelsPending = false,
+    /** The back end could not be asked for the channels: the row knows of none, which does not mean there are none. */
+    readonly channelsUnread = false,
   ) {}
 
   static fromMappedJson(json: unknown): Contacts {
@@ -30,6 +32,8 @@ export class Contacts {
       owed ? balance : 0,
       optionalText(json, 'guid') ?? '',
       optionalText(json, 'invoiceFinanceStatus') ?? '',
+      false,
+      optionalFlag(json, 'channelsUnread') === true,
     );
   }
 

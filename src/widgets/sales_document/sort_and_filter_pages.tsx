@@ -9,6 +9,7 @@ import { useAccessMatrix } from '../use_access_matrix.ts';
 import { CustomFloatingMainThemeButton } from '../buttons/index.ts';
 import { Userpermissionmodel } from '../../repository/team/userpermission_model.ts';
 import { sortChoices, statusFilterOf, toggledUser, type ChosenUser, type SortChoice } from '../../util/sales_document/list_choices.ts';
+import { ReadFailureView } from '../read_failure_view.tsx';
 import '../page_kit.css';
 import './sales_document.css';
 
@@ -100,12 +101,18 @@ export function SalesInvoiceFilterByScreen({ onApplied }: { onApplied?: (choice:
             {!usersOpen ? null : users.state === 'loading' ? (
               <p className="si-centre">Loading Waiting ...</p>
             ) : users.state === 'failed' ? (
-              <p className="si-centre" role="alert">
-                The users could not be loaded.{' '}
-                <button type="button" onClick={() => setAttempt(attempt + 1)}>
-                  Retry
-                </button>
-              </p>
+              <ReadFailureView
+                isCompact
+                onRetry={() => setAttempt(attempt + 1)}
+                failure={
+                  <p className="si-centre" role="alert">
+                    The users could not be loaded.{' '}
+                    <button type="button" onClick={() => setAttempt(attempt + 1)}>
+                      Retry
+                    </button>
+                  </p>
+                }
+              />
             ) : users.users.length === 0 ? (
               <p className="si-centre">No data</p>
             ) : (

@@ -6,6 +6,7 @@ import { isJsonObject } from '../../../util/json_fields.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
+import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { Status500Card } from '../../../widgets/status_500_card.tsx';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { ContactDetailsRemainingBloc, ContactDetailsRemainingErrorState, ContactDetailsRemainingFetchedState, FetchContactDetailsRemainingEvent } from '../../../repository/edit_contact/contact_details_remaining_bloc.ts';
@@ -105,11 +106,18 @@ export function ContactDetailsRemainingScreen({
   } else if (state instanceof ContactDetailsRemainingFetchedState) {
     body = <Rows entries={state.remainingContacts.map((model) => ({ id: model.id, name: model.name }))} onOpen={(entry) => void openContact(entry)} />;
   } else if (state instanceof ContactDetailsRemainingErrorState) {
+    const retry = () => bloc.add(new FetchContactDetailsRemainingEvent());
     body = (
-      <div className="cd-centre" role="alert">
-        <p className="cd-plain">{state.error}</p>
-        <Status500Card onRetry={() => bloc.add(new FetchContactDetailsRemainingEvent())} isCompact />
-      </div>
+      <ReadFailureView
+        onRetry={retry}
+        isCompact
+        failure={
+          <div className="cd-centre" role="alert">
+            <p className="cd-plain">{state.error}</p>
+            <Status500Card onRetry={retry} isCompact />
+          </div>
+        }
+      />
     );
   } else {
     body = (

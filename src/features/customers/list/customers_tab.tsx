@@ -145,7 +145,17 @@ export function CustomersTab(): ReactNode {
 
   let body: ReactNode;
   if (state instanceof ContactsLoadedNew && loaded !== null) {
-    body = loaded.view.kind === 'failed' ? <ReadFailureView onRetry={reload} /> : <CustomerList rows={loaded.view.rows} financing={state.invoiceFinancing} actions={actions} />;
+    if (loaded.view.kind === 'failed') body = <ReadFailureView onRetry={reload} />;
+    else {
+      const rows = loaded.view.rows;
+      body = (
+        <>
+          {/* The books' rows are there; the addresses the app keeps could not be read. */}
+          {rows.some((row) => row.channelsUnread) ? <ReadFailureView isCompact onRetry={reload} /> : null}
+          <CustomerList rows={rows} financing={state.invoiceFinancing} actions={actions} />
+        </>
+      );
+    }
   } else {
     body = (
       <div className="cust-list__progress" aria-busy="true">

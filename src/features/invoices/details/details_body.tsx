@@ -3,7 +3,7 @@ import type { InvoiceDetails } from '../../../repository/models/invoice_details.
 import { PullIndicator } from '../../../widgets/pull_indicator.tsx';
 import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { ShimmerEffectBlockDash } from '../../../widgets/shimmer_effect_block.tsx';
-import { Status500Card } from '../../../widgets/status_500_card.tsx';
+import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { InvoiceDetailsSections } from './section_views.tsx';
 
 export interface DetailsBodyProps {
@@ -36,7 +36,7 @@ export function DetailsBody({ record, failed, onRead, isBill = false, block, loa
   if (failed) {
     return (
       <div className={scroll}>
-        <Status500Card isCompact onRetry={onRead} />
+        <ReadFailureView isCompact onRetry={onRead} />
       </div>
     );
   }

@@ -7,7 +7,7 @@ import { BackButton } from '../../../widgets/back_button.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { SearchWidget } from '../../../widgets/search_widget.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
-import { Status500Card } from '../../../widgets/status_500_card.tsx';
+import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { GetPaymentVoucherDataEvent, GetPaymentVoucherDataState, PaymentVoucherBloc, PaymentVoucherErrorState, InitialPaymentVoucherState } from '../data/payment_voucher_data.ts';
 import type { GetPaymentVoucherModel } from '../models/payment_voucher_models.ts';
@@ -70,7 +70,7 @@ export function CreatePaymentsVoucher(): ReactNode {
       </div>
     );
   } else if (state instanceof PaymentVoucherErrorState) {
-    content = <Status500Card onRetry={reload} />;
+    content = <ReadFailureView onRetry={reload} />;
   } else if (vouchers !== null) {
     const rows = search === null ? vouchers : search.rows;
     content =
