@@ -5,6 +5,7 @@ import { showToast } from '../../../platform/hosts/toast.tsx';
 import { BackButton } from '../../../widgets/back_button.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { NoDataPresentWidget } from '../../../widgets/no_data_present_widget.tsx';
+import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { downloadGlyph } from '../glyphs.ts';
 import { FetchInvoicePDFEvent, InvoicePDFBloc, InvoicePDFEmptyState, InvoicePDFErrorState, InvoicePDFFetchedState, InvoicePDFFetchingState, type InvoicePDFState } from '../../../repository/document_pdf/document_pdf_blocs.ts';
 import { documentTitle, openPdfFile } from '../../../repository/document_pdf/pdf_handoff.ts';
@@ -24,7 +25,19 @@ const failedRendering = (previous: InvoicePDFState, current: InvoicePDFState) =>
 
 /** One sales invoice as the books hold it: header, lines, ledgers, taxes, expenses and total; its PDF; its share bar. */
 export function InvoiceDetailsScreen({ contactId = null, id = null }: InvoiceDetailsScreenProps): ReactNode {
-  const fetch = () => new FetchInvoiceDetailsEvent(id === null ? null : String(id), contactId === null ? null : String(contactId));
+  if (id === null || id === '') {
+    return (
+      <main className="inv-details" data-screen="InvoiceDetailsScreen">
+        <PageAppBar title="Invoice Details" />
+        <p className="inv-details__empty">Open an invoice from the Invoices list to see its details.</p>
+      </main>
+    );
+  }
+  return <InvoiceDetailsPage contactId={contactId} id={id} />;
+}
+
+function InvoiceDetailsPage({ contactId, id }: { contactId: string | null; id: string }): ReactNode {
+  const fetch = () => new FetchInvoiceDetailsEvent(String(id), contactId === null ? null : String(contactId));
   const details = usePageBloc(() => {
     const bloc = new InvoiceDetailsBloc();
     bloc.add(fetch());
@@ -59,7 +72,7 @@ export function InvoiceDetailsScreen({ contactId = null, id = null }: InvoiceDet
           aria-busy={rendering}
           onClick={() => {
             if (rendering) showToast('Please wait');
-            else pdf.add(new FetchInvoicePDFEvent(id === null ? '' : String(id), contactId === null ? '' : String(contactId)));
+            else pdf.add(new FetchInvoicePDFEvent(String(id), contactId === null ? '' : String(contactId)));
           }}
         >
           <GlyphIcon svg={downloadGlyph} size={24} />

@@ -2,7 +2,7 @@ import { useRef, type ReactNode } from 'react';
 import menuIcon from '@material-symbols/svg-400/outlined/menu.svg?raw';
 import filterIcon from '@material-symbols/svg-400/outlined/filter_list.svg?raw';
 import calendarIcon from '@material-symbols/svg-400/outlined/calendar_month.svg?raw';
-import { useBlocState, useOptionalBloc, usePageBloc } from '../../../bloc/index.ts';
+import { BlocProvider, useBlocState, useOptionalBloc, usePageBloc } from '../../../bloc/index.ts';
 import { useNavigator } from '../../../platform/navigator/index.ts';
 import { screenRoute } from '../../../platform/navigator/screen_routes.ts';
 import { sendEvent } from '../../../repository/analytics/event_data.ts';
@@ -50,8 +50,21 @@ function Spinner({ label }: { label: string }): ReactNode {
   );
 }
 
-/** The Items tab: the inventory's value and ageing, and the organisation's items with their stock and sales for a period. */
-export function StockItems({ belowReorderLevel = false }: StockItemsProps): ReactNode {
+/**
+ * The Items tab: the inventory's value and ageing, and the organisation's items with their stock
+ * and sales for a period. Opened by its route outside the home shell, it brings the tour's bloc
+ * that the shell provides its tabs.
+ */
+export function StockItems(props: StockItemsProps): ReactNode {
+  if (useOptionalBloc(AppTourBloc) !== null) return <StockItemsTab {...props} />;
+  return (
+    <BlocProvider create={() => new AppTourBloc()}>
+      <StockItemsTab {...props} />
+    </BlocProvider>
+  );
+}
+
+function StockItemsTab({ belowReorderLevel = false }: StockItemsProps): ReactNode {
   const navigator = useNavigator();
   const shell = useHomeShell();
   const tour = useOptionalBloc(AppTourBloc);

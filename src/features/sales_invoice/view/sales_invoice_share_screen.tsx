@@ -168,7 +168,8 @@ export function SalesInvoiceShareScreen({ id = null, partyId = null, syncStatus 
     if (saved === true && id !== null) bloc.add(new FetchSalesInvoiceEvent(id));
   };
   let body: ReactNode;
-  if (state instanceof SalesInvoiceFetchedState) body = <DocumentBody model={state.model} isBill={isBill} />;
+  if (id === null) body = <p className="si-centre">{isBill ? 'Open a bill from the Purchase Bill list to see it.' : 'Open an invoice from the Sales Invoice list to see it.'}</p>;
+  else if (state instanceof SalesInvoiceFetchedState) body = <DocumentBody model={state.model} isBill={isBill} />;
   else if (state instanceof SalesInvoiceFetchingState)
     body = (
       <div className="si-centre">

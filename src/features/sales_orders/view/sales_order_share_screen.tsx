@@ -84,7 +84,8 @@ export function SalesOrderShareScreen({ id = null, partyId = null, syncStatus = 
     if (saved === true && id !== null) bloc.add(new FetchSalesOrderEvent(id));
   };
   let body: ReactNode;
-  if (state instanceof SalesOrderFetchedState) body = <OrderBody model={state.model} />;
+  if (id === null) body = <p className="so-centre">Open a sales order from the Sales Order list to see it.</p>;
+  else if (state instanceof SalesOrderFetchedState) body = <OrderBody model={state.model} />;
   else if (state instanceof SalesOrderFetchingState)
     body = (
       <div className="so-centre">
