@@ -6,7 +6,7 @@ import { Utils } from '../../../util/utils.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { SearchWidget } from '../../../widgets/search_widget.tsx';
-import { Status500Card } from '../../../widgets/status_500_card.tsx';
+import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
@@ -17,6 +17,7 @@ import { channelValues, MODE_WORDS } from '../rules/bulk_values.ts';
 import { ModeChooser, OutcomeMark, openSortSheet, SCREEN_COLOURS, SendProgress, SendReport } from './bulk_parts.tsx';
 import { sendGlyph, sortGlyph } from './glyphs.ts';
 import { AmountText } from '../../../widgets/unbroken_text.tsx';
+import { WrappedAddress } from '../../../widgets/wrapped_address.tsx';
 
 export const NO_COMPANY_SELECTED = 'No Company Selected';
 export const NO_DATA_FOUND = 'No Data found';
@@ -56,7 +57,7 @@ export function BulkMessage(): ReactNode {
     });
 
   let body: ReactNode;
-  if (view.loadFailed) body = <Status500Card onRetry={() => void cubit.load()} />;
+  if (view.loadFailed) body = <ReadFailureView onRetry={() => void cubit.load()} />;
   else if (view.customers === null)
     body = (
       <div className="br-empty">
@@ -165,7 +166,7 @@ export const BulkItemCard = memo(function BulkItemCard({
           ) : (
             values.map((value, index) => (
               <span key={`${value}#${index}`} className="br-card__value" style={{ display: 'block' }}>
-                {value}
+                <WrappedAddress value={value} />
               </span>
             ))
           )}

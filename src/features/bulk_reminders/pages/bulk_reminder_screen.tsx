@@ -23,6 +23,7 @@ import { BoxMark, ModeChooser, OutcomeMark, openSortSheet, SCREEN_COLOURS, SendP
 import { BulkReminderHelper } from './bulk_reminder_helper.tsx';
 import { forwardGlyph, sortGlyph } from './glyphs.ts';
 import { AmountText } from '../../../widgets/unbroken_text.tsx';
+import { WrappedAddress } from '../../../widgets/wrapped_address.tsx';
 
 export const NO_CONTACT_ADDED = 'No contact added for the selected companies';
 /** After another screen closes, the list is read again this much later. */
@@ -251,7 +252,7 @@ const CustomerRow = memo(function CustomerRow({
             ) : (
               values.map((value, index) => (
                 <span key={`${value}#${index}`} className="br-card__value" style={{ display: 'block' }}>
-                  {value}
+                  <WrappedAddress value={value} />
                 </span>
               ))
             )}
