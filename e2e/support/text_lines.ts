@@ -53,3 +53,57 @@ export async function laidOut(root: Locator, wanted: string): Promise<LaidText[]
     return found;
   }, wanted);
 }
+
+/** One run of text as a reader meets it: the letters of a block between its child blocks. */
+export interface TextBlock {
+  /** The block's text as written, whitespace and all. */
+  text: string;
+  /** For each line, top to bottom, the indexes into `text` of its first and last drawn letters. */
+  lines: Array<{ first: number; last: number }>;
+  /** The block's CSS `hyphens`: with "auto" the browser draws a hyphen where it breaks a word. */
+  hyphens: string;
+}
+
+/**
+ * Every run of text within `root` that is drawn now, with its lines, read from the rectangles of
+ * its letters: the text nodes that share their nearest block (inline markup and all) make one run.
+ */
+export async function textBlocks(root: Locator): Promise<TextBlock[]> {
+  return root.evaluate((element) => {
+    const blockOf = (node: Node): Element => {
+      let at = node.parentElement;
+      while (at !== null && at !== element && getComputedStyle(at).display.startsWith('inline')) at = at.parentElement;
+      return at ?? element;
+    };
+    const runs = new Map<Element, Text[]>();
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode() as Text | null; node !== null; node = walker.nextNode() as Text | null) {
+      const block = blockOf(node);
+      runs.set(block, [...(runs.get(block) ?? []), node]);
+    }
+    const range = document.createRange();
+    const blocks: Array<{ text: string; lines: Array<{ first: number; last: number }>; hyphens: string }> = [];
+    for (const [block, nodes] of runs) {
+      let text = '';
+      const lines: Array<{ first: number; last: number }> = [];
+      let top: number | null = null;
+      for (const node of nodes) {
+        const start = text.length;
+        for (let at = 0; at < node.data.length; at++) {
+          if (/\s/.test(node.data[at])) continue;
+          range.setStart(node, at);
+          range.setEnd(node, at + 1);
+          const box = range.getClientRects()[0];
+          if (box === undefined || box.height === 0) continue;
+          if (top === null || box.top > top + box.height / 2) {
+            lines.push({ first: start + at, last: start + at });
+            top = box.top;
+          } else lines[lines.length - 1].last = start + at;
+        }
+        text += node.data;
+      }
+      if (lines.length > 0) blocks.push({ text, lines, hyphens: getComputedStyle(block).hyphens });
+    }
+    return blocks;
+  });
+}

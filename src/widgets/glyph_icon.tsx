@@ -29,7 +29,10 @@ export interface GlyphProps {
   style?: CSSProperties;
 }
 
-/** One glyph of the packaged SVG icon set, given as the file's text. */
+/**
+ * One glyph of the packaged SVG icon set, given as the file's text. Its size stays on the drawing
+ * as `data-icon-size`, so that a check can tell a glyph its box squeezes from one drawn as given.
+ */
 export function GlyphIcon({ svg, size = 24, color = 'currentColor', label, className, style }: GlyphProps & { svg: string }) {
   const { viewBox, paths } = glyph(svg);
   return (
@@ -38,6 +41,7 @@ export function GlyphIcon({ svg, size = 24, color = 'currentColor', label, class
       style={style}
       width={size}
       height={size}
+      data-icon-size={size}
       viewBox={viewBox}
       fill={color}
       role={label === undefined ? undefined : 'img'}

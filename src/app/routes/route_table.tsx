@@ -8,21 +8,37 @@ import { RightGuard } from './right_guard.tsx';
 import { ScreenErrorBoundary } from './screen_error_boundary.tsx';
 import { screenRight } from '../../util/screen_rights.ts';
 
+/** The screen's name on a box that draws nothing of its own, for whoever reads the page to know which screen a route shows. */
+function NamedScreen({ screen, children }: { screen: string; children: ReactNode }): ReactNode {
+  return (
+    <div data-route-screen={screen} style={{ display: 'contents' }}>
+      {children}
+    </div>
+  );
+}
+
 /** The screen, loaded lazily, behind its right check when the access matrix guards it; a failure stays the screen's. */
 export function buildScreen(folder: ScreenFolder, screen: string, props: Readonly<ScreenProps> = {}): ReactNode {
   // The splash is the first screen: it comes with the app, not as a chunk of its own.
-  if (folder === 'app/landing' && screen === 'LandingPage') return <LandingPage {...props} />;
+  if (folder === 'app/landing' && screen === 'LandingPage')
+    return (
+      <NamedScreen screen={screen}>
+        <LandingPage {...props} />
+      </NamedScreen>
+    );
   const view = <Suspense fallback={<div className="route-loading" aria-busy="true" />}>{createElement(lazyScreen(folder, screen), { ...props })}</Suspense>;
   return (
-    <ScreenErrorBoundary screen={screen}>
-      {screenRight(screen, props) === null ? (
-        view
-      ) : (
-        <RightGuard screen={screen} props={props}>
-          {view}
-        </RightGuard>
-      )}
-    </ScreenErrorBoundary>
+    <NamedScreen screen={screen}>
+      <ScreenErrorBoundary screen={screen}>
+        {screenRight(screen, props) === null ? (
+          view
+        ) : (
+          <RightGuard screen={screen} props={props}>
+            {view}
+          </RightGuard>
+        )}
+      </ScreenErrorBoundary>
+    </NamedScreen>
   );
 }
 
