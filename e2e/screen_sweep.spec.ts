@@ -31,6 +31,14 @@ async function signedIn(page: Page, standin: Parameters<typeof plantSignedIn>[1]
   // The screens that hand over to a phone app (a call, an SMS, WhatsApp) stay in the app.
   await phoneApps(page, ['tel:', 'sms:', 'whatsapp:']);
   await plantSignedIn(page, standin, USERS[user], { ...toursSeenPreferences(), ...nudgeSeenToday() });
+  // A screen is measured once it stands; the slide that brings it in only delays each of some three hundred visits.
+  await page.addInitScript(() => {
+    document.addEventListener('DOMContentLoaded', () => {
+      const still = document.createElement('style');
+      still.textContent = '.route-page, .route-page[data-enter], .route-page[data-covered] { animation: none !important; transition: none !important; }';
+      document.head.append(still);
+    });
+  });
   await page.goto('/');
   await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible({ timeout: 30_000 });
   await expect.poll(() => preference(page, 'In Memory Loaded'), { message: 'the books are loaded', timeout: 60_000 }).toBe(true);
