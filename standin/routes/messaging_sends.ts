@@ -13,7 +13,7 @@ import type { Books, Ledger, PartyDetails } from '../sample/types.ts';
 import { parseForm } from './client/form_files.ts';
 import { objectBody } from './client/json_body.ts';
 import { attachmentOf, communicationsOf, recordCommunication, type Channel } from './messaging/communication_records.ts';
-import { issuePaymentLink, linkAddress, outstandingOf, takeShownSmsLink } from './payment_links/issued_links.ts';
+import { issueCallerLink, linkAddress, outstandingOf, takeShownSmsLink } from './payment_links/issued_links.ts';
 import { backEndBooks } from './ledger_creation/created_ledgers.ts';
 import { reminderOrganisation } from '../documents/reminder_texts.ts';
 
@@ -83,11 +83,9 @@ export function register(api: StandinApi, ctx: StandinContext): void {
    */
   const paymentLink = (c: StandinHandlerContext, ledger: Party, channel: Extract<Channel, 'sms' | 'ivr'>) => {
     const { user, organisationId } = ctx.auth.session(c);
-    const organisation = organisationId ?? 0;
-    const shown = channel === 'sms' ? takeShownSmsLink(ctx, organisation, user.id, ledger.id) : undefined;
-    const origin = new URL(c.req.url).origin;
-    if (shown !== undefined) return { linkId: shown.linkId, link: linkAddress(origin, shown) };
-    return issuePaymentLink(ctx, origin, { organisationId: organisation, contactId: ledger.id, amount: outstandingOf(books(c), ledger.id), purpose: 'reminder', userId: user.id });
+    const shown = channel === 'sms' ? takeShownSmsLink(ctx, organisationId ?? 0, user.id, ledger.id) : undefined;
+    if (shown !== undefined) return { linkId: shown.linkId, link: linkAddress(new URL(c.req.url).origin, shown) };
+    return issueCallerLink(ctx, c, ledger.id, outstandingOf(books(c), ledger.id), 'reminder');
   };
 
   /** The reminder the back end writes for the SMS and the call: the data module's template, with its payment link. */

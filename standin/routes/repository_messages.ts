@@ -2,8 +2,7 @@ import type { StandinApi, StandinContext, StandinHandlerContext } from '../conte
 import { organisationRecords } from './repository/records.ts';
 import { recordCommunication, type NewCommunication } from './messaging/communication_records.ts';
 import { booksOf, callerSees, organisationIdOf, organisationUsers, partyByGuid, seenPartyById, type Json } from './repository/shared.ts';
-import { issuePaymentLink, keepShownSmsLink, openOnInvoice, outstandingOf, type LinkPurpose } from './payment_links/issued_links.ts';
-import type { Paise } from '../../src/util/money.ts';
+import { issueCallerLink, keepShownSmsLink, openOnInvoice, outstandingOf } from './payment_links/issued_links.ts';
 import { objectBody } from './client/json_body.ts';
 import { INDIA_ZONE } from '../../src/util/fiscal_periods.ts';
 import { dayOf } from '../module_page/book_figures.ts';
@@ -12,17 +11,11 @@ import { reminderOrganisation } from '../documents/reminder_texts.ts';
 
 const REMINDER_TYPES: Record<string, string> = { whatsAppReminder: 'whatsAppReminder', whatsAppInvoice: 'whatsAppInvoice' };
 
-/** The India day of an ISO time. */
-
 const texts = (value: unknown): string[] | null => (Array.isArray(value) && value.length > 0 && value.every((item) => typeof item === 'string' && item.trim() !== '') ? (value as string[]) : null);
-
 
 /** What was sent to contacts, the records of messages sent, and the data of prefilled messages. */
 export function register(api: StandinApi, ctx: StandinContext): void {
   const record = (c: StandinHandlerContext, fields: NewCommunication) => recordCommunication(ctx, c, fields);
-  /** A fresh payment link asking the contact for the amount. */
-  const newLink = (c: StandinHandlerContext, contactId: number | null, amount: Paise, purpose: LinkPurpose) =>
-    issuePaymentLink(ctx, new URL(c.req.url).origin, { organisationId: organisationIdOf(ctx, c), contactId, amount, purpose, userId: ctx.auth.session(c).user.id });
 
   api.post('/vasklin/get-communication-details', ctx.auth.member, async (c) => {
     const body = await objectBody(c);
@@ -85,7 +78,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (named && contact === undefined) return c.text('No such contact', 404);
     const organisation = ctx.state.organisation(organisationIdOf(ctx, c));
     // The link asks what the reminder says is outstanding; the SMS sent after this preview carries it.
-    const { linkId, code, link } = newLink(c, contact?.id ?? null, outstandingOf(booksOf(ctx, c), contact?.id ?? null), 'reminder');
+    const { linkId, code, link } = issueCallerLink(ctx, c, contact?.id ?? null, outstandingOf(booksOf(ctx, c), contact?.id ?? null), 'reminder');
     if (contact !== undefined && body.communicationType === 'sms') keepShownSmsLink(ctx, organisationIdOf(ctx, c), ctx.auth.session(c).user.id, contact.id, code);
     return c.json({
       // The organisation's names and own texts as the back end writes its reminders: the data module fills the template the page shows from them.
@@ -106,7 +99,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     // An invoice's link asks what is open on it; a statement's what the customer owes.
     const books = booksOf(ctx, c);
     const invoiceOpen = body.typeFor === 'Invoice' ? openOnInvoice(books, customer.id, body.invoiceId) : null;
-    const { linkId, link } = newLink(c, customer.id, invoiceOpen ?? outstandingOf(books, customer.id), body.typeFor === 'Invoice' ? 'invoice' : 'ledger');
+    const { linkId, link } = issueCallerLink(ctx, c, customer.id, invoiceOpen ?? outstandingOf(books, customer.id), body.typeFor === 'Invoice' ? 'invoice' : 'ledger');
     return c.json({ linkId, longLink: link, organization: { name: organisation?.name ?? null, modifiedName: organisation?.modifiedName ?? null } });
   });
 }

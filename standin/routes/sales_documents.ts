@@ -1,5 +1,5 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
-import { issuePaymentLink } from './payment_links/issued_links.ts';
+import { issueCallerLink } from './payment_links/issued_links.ts';
 import { paiseOf, ZERO_PAISE } from '../../src/util/money.ts';
 import { changeDocument, keepDocument, keptDocument, keptDocuments, partyIdOf, partyNameOf } from '../connector/connector.ts';
 import type { DocumentKind, KeptDocument } from '../connector/document_kind.ts';
@@ -212,7 +212,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (customer === undefined) return c.text('No such contact', 404);
     const seller = sellerOf(ctx.state.organisation(organisationIdOf(ctx, c))?.record as unknown as Json | undefined);
     // The link asks the customer for the document's amount.
-    const { linkId, link: longLink } = issuePaymentLink(ctx, new URL(c.req.url).origin, { organisationId: organisationIdOf(ctx, c), contactId: customer.id, amount: paiseOf(document.body.totalAmount) ?? ZERO_PAISE, purpose: 'salesInvoice', userId: ctx.auth.session(c).user.id });
+    const { linkId, link: longLink } = issueCallerLink(ctx, c, customer.id, paiseOf(document.body.totalAmount) ?? ZERO_PAISE, 'salesInvoice');
     const number = numberOf(document) === '' ? `dated ${document.body.date}` : numberOf(document);
     const greeting = channel === 'whatsapp' ? `Hello ${document.body.partyName},` : `Dear ${document.body.partyName},`;
     return c.json({ message: `${greeting} please find invoice ${number} of Rs. ${document.body.totalAmount} from ${seller.name}. View it at ${longLink}`, linkId, longLink });

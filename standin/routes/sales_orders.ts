@@ -1,5 +1,5 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
-import { issuePaymentLink } from './payment_links/issued_links.ts';
+import { issueCallerLink } from './payment_links/issued_links.ts';
 import { changeDocument, keepDocument, keptDocument, keptDocuments, partyIdOf, partyNameOf } from '../connector/connector.ts';
 import type { KeptDocument } from '../connector/document_kind.ts';
 import { salesOrderKind, type SalesOrderBody } from '../connector/sales_order_kind.ts';
@@ -166,7 +166,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (!isObject(body) || (body.erpData !== undefined && !isObject(body.erpData))) return c.text('The body must be {} or {"erpData": {…}}', 400);
     const seller = sellerOf(ctx.state.organisation(organisationIdOf(ctx, c))?.record as unknown as Json | undefined);
     // The link asks the customer for the document's amount.
-    const { linkId, link: longLink } = issuePaymentLink(ctx, new URL(c.req.url).origin, { organisationId: organisationIdOf(ctx, c), contactId: customer.id, amount: paiseOf(document.body.amount) ?? ZERO_PAISE, purpose: 'salesOrder', userId: ctx.auth.session(c).user.id });
+    const { linkId, link: longLink } = issueCallerLink(ctx, c, customer.id, paiseOf(document.body.amount) ?? ZERO_PAISE, 'salesOrder');
     const greeting = channel === 'whatsapp' ? `Hello ${document.body.partyName},` : `Dear ${document.body.partyName},`;
     return c.json({ message: `${greeting} your sales order ${numberOf(document) || document.id} of Rs. ${document.body.amount} with ${seller.name} is confirmed. View it at ${longLink}`, linkId, longLink });
   };

@@ -1,11 +1,11 @@
 // The payment links the back end writes into messages (reminders, invoices, ledger statements,
 // sales orders) and the collect screen's links: what each asks of whom, and how it ended.
 import { randomBytes } from 'node:crypto';
-import type { StandinContext } from '../../context.ts';
+import type { StandinContext, StandinHandlerContext } from '../../context.ts';
 import type { Books } from '../../sample/types.ts';
 import { closingBalancesInPaise } from '../../books/balances.ts';
 import { paise, paiseOf, ZERO_PAISE, type Paise } from '../../../src/util/money.ts';
-import { nextNumber } from '../repository/shared.ts';
+import { nextNumber, organisationIdOf } from '../repository/shared.ts';
 
 /** What a link was written for. */
 export type LinkPurpose = 'reminder' | 'invoice' | 'ledger' | 'salesInvoice' | 'salesOrder' | 'request';
@@ -71,6 +71,11 @@ export function issuePaymentLink(ctx: StandinContext, origin: string, request: L
     receiptId: null,
   });
   return { linkId, code, link: linkAddress(origin, { code }) };
+}
+
+/** A new link the caller asks of the contact for the amount, under the organisation and the origin the request came to. */
+export function issueCallerLink(ctx: StandinContext, c: StandinHandlerContext, contactId: number | null, amount: Paise, purpose: LinkPurpose): { linkId: string; code: string; link: string } {
+  return issuePaymentLink(ctx, new URL(c.req.url).origin, { organisationId: organisationIdOf(ctx, c), contactId, amount, purpose, userId: ctx.auth.session(c).user.id });
 }
 
 const CODE = /^[A-Za-z0-9_-]{22}$/;
