@@ -86,7 +86,7 @@ export const ROUTE_FIELD_KINDS: RouteTables<FieldKind> = [
   ['pelka/contact-details/update-payment-reminder-details', { 'changed[].name': 'name' }],
   // The business card, as the designer writes it.
   ['api/create/businessCardDetails', { ...of('name', ['name', 'companyName']), ...of('text', ['designation', 'phoneNumber', 'tagline', 'address', 'website']) }],
-  ['pelka/payment-reminder/upload-bill', { fileName: 'text' }],
+  ['pelka/payment-reminder/upload-bill', { fileName: 'fileName' }],
   ['corveth/api/puppeteer/detailed-summary', { 'arrayData[].name': 'name', ...of('text', ['name', 'date']) }],
   ['selvorn/mobile-sync', { name: 'name' }],
   // The company's name is refused in the settings' own words (routes/settings/company_name.ts).

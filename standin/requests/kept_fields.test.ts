@@ -284,6 +284,7 @@ function badValues(kind: Kind, limit: number, place: Place): Bad[] {
     emails: [{ case: 'a second address without a domain', value: 'a@b.in,asha@example' }],
     phone: [{ case: 'five digits', value: '12345' }, { case: 'letters', value: '98220abcde' }],
     phones: [{ case: 'a second number of five digits', value: '9822098220,12345' }],
+    fileName: [{ case: 'a folder and no file', value: 'bills/' }],
   };
   return [...text, ...(forms[kind] ?? []).map((bad) => ({ ...bad, ofForm: true as const }))];
 }

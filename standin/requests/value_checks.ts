@@ -29,10 +29,14 @@ export const notPhonesText = (field: string) => `${field} must be numbers of 10 
 export const notMessageNumberText = (field: string) => `${field} must be a phone number of 10 to 15 digits`;
 export const notNumberText = (field: string) => `${field} must be a number`;
 export const notAmountText = (field: string) => `${field} must be an amount of rupees with at most two decimals`;
+export const notFileNameText = (field: string) => `${field} must name a file`;
 export const amountTooLargeText = (field: string) => `${field} can be at most ${(MAX_PAISE / 100).toFixed(2)}`;
 
 /** The longest name of a file sent in a form. */
 export const FILE_NAME_LIMIT = 255;
+
+/** A file's name as it is kept: its last part, after any folder a sender put before it ("../a/b.pdf" and "a\\b.pdf" keep "b.pdf"). */
+export const fileBaseName = (name: string) => name.slice(Math.max(name.lastIndexOf('/'), name.lastIndexOf('\\')) + 1);
 
 /** The texts a header the back end keeps may hold: printable ASCII, as the app writes them, up to the app's limit. */
 export const HEADER_LIMIT = LIMITS.deviceText;
@@ -92,6 +96,8 @@ const FORMS: Partial<Record<ValueKind, { fits: (text: string) => boolean; refusa
   phones: { fits: (text) => parts(text).every(checkPhoneNumber), refusal: notPhonesText },
   // A number of the books or a contact a message goes to, as stored: "+91 98200-12345" too.
   messageNumber: { fits: isSendableNumber, refusal: notMessageNumberText },
+  // A name that is only a folder ("a/", "..") names no file.
+  fileName: { fits: (text) => !['', '.', '..'].includes(fileBaseName(text)), refusal: notFileNameText },
 };
 
 /**
@@ -109,7 +115,7 @@ export function valueRefusal(kind: ValueKind, field: string, value: unknown, rul
   return form === undefined || form.fits(value) ? null : form.refusal(field);
 }
 
-/** The refusal of a file's name sent in a form, or null: one line of text (a route keeps it under its base name). */
+/** The refusal of a file's name sent in a form, or null: one line of text naming a file (a route keeps its base name, `fileBaseName`). */
 export const fileNameRefusal = (field: string, name: string): string | null => valueRefusal('fileName', field, name, { limit: FILE_NAME_LIMIT, lines: 'one' });
 
 /** The refusal of a header's text the back end keeps, or null. */

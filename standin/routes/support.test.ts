@@ -130,6 +130,26 @@ describe('a help-desk ticket', () => {
     expect(kept()).toEqual([]);
   });
 
+  it('keeps and echoes each attachment under the last part of its name, whatever folder the sender wrote before it', async () => {
+    const { kept, send } = await ticketDesk();
+    const part = (name: string) => `--edge\r\nContent-Disposition: form-data; name="attachments"; filename="${name}"\r\nContent-Type: image/jpg\r\n\r\nx\r\n`;
+    const names = ['../../etc/passwd.pdf', 'a/b.pdf', 'a\\b.pdf', 'C:\\Users\\asha\\bill 4.pdf', 'plain.pdf'];
+    const body = `--edge\r\nContent-Disposition: form-data; name="subject"\r\n\r\nSync failed\r\n${names.map(part).join('')}--edge--\r\n`;
+    const answer = await send({ headers: { 'content-type': 'multipart/form-data; boundary=edge' }, body });
+    expect(answer.status).toBe(200);
+    const shown = ['passwd.pdf', 'b.pdf', 'b.pdf', 'bill 4.pdf', 'plain.pdf'];
+    expect(((await answer.json()) as { files: Array<{ name: string }> }).files.map((file) => file.name)).toEqual(shown);
+    expect(kept()[0].files.map((file) => file.name)).toEqual(shown);
+  });
+
+  it.each(['a/', '../..', 'a\\.'])('refuses an attachment named %s, which names a folder and no file, and keeps no ticket', async (name) => {
+    const { kept, send } = await ticketDesk();
+    const body = `--edge\r\nContent-Disposition: form-data; name="subject"\r\n\r\nSync failed\r\n--edge\r\nContent-Disposition: form-data; name="attachments"; filename="${name}"\r\nContent-Type: image/jpg\r\n\r\nx\r\n--edge--\r\n`;
+    const answer = await send({ headers: { 'content-type': 'multipart/form-data; boundary=edge' }, body });
+    expect([answer.status, await answer.text()]).toEqual([400, 'The name of a file under attachments must name a file']);
+    expect(kept()).toEqual([]);
+  });
+
   it('refuses an attachment whose name a hand-written form breaks over two lines, and keeps no ticket', async () => {
     const { kept, send } = await ticketDesk();
     const body = '--edge\r\nContent-Disposition: form-data; name="subject"\r\n\r\nSync failed\r\n--edge\r\nContent-Disposition: form-data; name="attachments"; filename="log\r.txt"\r\nContent-Type: text/plain\r\n\r\nx\r\n--edge--\r\n';

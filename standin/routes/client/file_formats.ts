@@ -1,5 +1,6 @@
 import type { StandinHandlerContext } from '../../context.ts';
 import { fileFormatOf, type FileFormat } from '../../../src/util/file_format.ts';
+import { fileBaseName } from '../../requests/value_checks.ts';
 import type { FormFile } from './form_files.ts';
 
 export { fileFormatOf as formatOf, type FileFormat } from '../../../src/util/file_format.ts';
@@ -49,7 +50,7 @@ export function attachmentDisposition(fileName: string): string {
 
 /** A file name as it is kept: its last part only, without any folder, and only safe characters. */
 export function safeBaseName(fileName: string): string {
-  const base = fileName.split(/[\\/]/).pop() ?? '';
+  const base = fileBaseName(fileName);
   const safe = base.replace(/[^A-Za-z0-9._ -]/g, '_').replace(/^[. ]+/, '').slice(0, 100);
   return safe === '' ? 'file' : safe;
 }

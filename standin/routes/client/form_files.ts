@@ -1,6 +1,8 @@
 import type { StandinHandlerContext } from '../../context.ts';
+import { fileBaseName } from '../../requests/value_checks.ts';
 
 export interface FormFile {
+  /** The file's name without any folder the sender put before it. */
   name: string;
   size: number;
   contentType: string;
@@ -16,7 +18,7 @@ function isFile(value: unknown): value is File {
   return typeof value === 'object' && value !== null && typeof (value as File).arrayBuffer === 'function' && typeof (value as File).name === 'string';
 }
 
-/** A multipart body's text fields and file parts; null when the body is not a form. */
+/** A multipart body's text fields and file parts, each file under its base name; null when the body is not a form. */
 export async function parseForm(c: StandinHandlerContext): Promise<ParsedForm | null> {
   let body: Record<string, unknown>;
   try {
@@ -31,7 +33,7 @@ export async function parseForm(c: StandinHandlerContext): Promise<ParsedForm | 
       if (typeof item === 'string') fields[name] = item;
       else if (isFile(item)) {
         const bytes = new Uint8Array(await item.arrayBuffer());
-        (files[name] ??= []).push({ name: item.name, size: bytes.length, contentType: item.type, bytes });
+        (files[name] ??= []).push({ name: fileBaseName(item.name), size: bytes.length, contentType: item.type, bytes });
       }
     }
   }
