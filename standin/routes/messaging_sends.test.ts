@@ -177,6 +177,13 @@ describe('single sends of the messaging features', () => {
     expect(sentBy(await outbox(standin))).toEqual([]);
   });
 
+  it.each(['', '?category=', '?category=Ledger', '?category=receipt'])('answers an SMS sent with %s for its category 400 naming the query, and records nothing', async (query) => {
+    const { standin, post } = await member();
+    const answer = await post(`/api/create/contact/${customer.id}/sendsms${query}`, { content: 'Your statement', sendto: ['9820012345'] });
+    expect([answer.status, await answer.text()]).toEqual([400, 'The category query must be one of ledger, invoice, quotation, salesOrder']);
+    expect(sentBy(await outbox(standin))).toEqual([]);
+  });
+
   it('lets a sales person send only to the customers they manage', async () => {
     const { standin, post } = await member('sales@example.com');
     const sales = standin.context.state.userByEmail('sales@example.com')!;

@@ -13,6 +13,7 @@ import type { Books, Ledger, PartyDetails } from '../sample/types.ts';
 import { parseForm } from './client/form_files.ts';
 import { objectBody } from './client/json_body.ts';
 import { attachmentOf, communicationsOf, recordCommunication, type Channel } from './messaging/communication_records.ts';
+import { knownSmsCategory } from './messaging/sms_categories.ts';
 import { issueCallerLink, linkAddress, outstandingOf, takeShownSmsLink } from './payment_links/issued_links.ts';
 import { backEndBooks } from './ledger_creation/created_ledgers.ts';
 import { reminderOrganisation } from '../documents/reminder_texts.ts';
@@ -154,7 +155,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.post('/pelka/payment-reminder/send-manual-sms', ctx.auth.member, reminderBy('sms'));
   api.post('/pelka/payment-reminder/send-manual-ivr', ctx.auth.member, reminderBy('ivr'));
 
-  api.post('/api/create/contact/:id/sendsms', ctx.auth.member, async (c, next) => {
+  api.post('/api/create/contact/:id/sendsms', ctx.auth.member, knownSmsCategory, async (c, next) => {
     if (c.req.query('category') !== 'ledger') return next();
     const ledger = party(c, c.req.param('id'));
     if (ledger === undefined) return c.text(NO_SUCH_CONTACT, 404);

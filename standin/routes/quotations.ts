@@ -5,6 +5,7 @@ import { jsonBody, objectBody } from './client/json_body.ts';
 import { decodeBody } from '../requests/body_shape.ts';
 import { QUOTATION_BODY } from './quotations/quotation_body_shape.ts';
 import { recordCommunication } from './messaging/communication_records.ts';
+import { knownSmsCategory } from './messaging/sms_categories.ts';
 import { booksOf, nextNumber, organisationIdOf, pdfResponse, seenPartyById, type Json } from './repository/shared.ts';
 import { drawnDocument } from './client/drawn_document.ts';
 import { printedAmount } from '../documents/printed_amount.ts';
@@ -157,7 +158,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     return c.text(`<p>Dear ${safe(read.quotation.name)},</p><p>Please find attached ${safe(words(read.quotation, read.organisation))}.</p>`);
   });
 
-  api.post('/api/create/contact/:id/sendsms', ctx.auth.member, async (c, next) => {
+  api.post('/api/create/contact/:id/sendsms', ctx.auth.member, knownSmsCategory, async (c, next) => {
     if (c.req.query('category') !== 'quotation') return next();
     if (!ctx.auth.hasRight(c, RIGHT)) return c.text('You do not have the right to send quotations', 403);
     const ledger = seenPartyById(ctx, c, c.req.param('id'));

@@ -1,6 +1,7 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
 import { organisationRecords } from './repository/records.ts';
 import { recordCommunication, type NewCommunication } from './messaging/communication_records.ts';
+import { knownSmsCategory } from './messaging/sms_categories.ts';
 import { booksOf, callerSees, organisationIdOf, organisationUsers, partyByGuid, seenPartyById, type Json } from './repository/shared.ts';
 import { issueCallerLink, keepShownSmsLink, openOnInvoice, outstandingOf } from './payment_links/issued_links.ts';
 import { objectBody } from './client/json_body.ts';
@@ -56,7 +57,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     return c.json({ added: true });
   });
 
-  api.post('/api/create/contact/:id/sendsms', ctx.auth.member, async (c, next) => {
+  api.post('/api/create/contact/:id/sendsms', ctx.auth.member, knownSmsCategory, async (c, next) => {
     if (c.req.query('category') !== 'invoice') return next();
     const contact = seenPartyById(ctx, c, c.req.param('id'));
     if (contact === undefined) return c.text('No such contact', 404);

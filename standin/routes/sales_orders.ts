@@ -9,6 +9,7 @@ import { paiseOf, sumPaise, toRupees, ZERO_PAISE } from '../../src/util/money.ts
 import { KEEPING, savedTotal } from '../../src/util/document_lines/kept_total.ts';
 import { jsonBody, objectBody } from './client/json_body.ts';
 import { decodeBody } from '../requests/body_shape.ts';
+import { knownSmsCategory } from './messaging/sms_categories.ts';
 import { SALES_ORDER_BODY } from './sales_orders/order_body_shape.ts';
 import { recordCommunication } from './messaging/communication_records.ts';
 import { organisationIdOf, pdfResponse, seenPartyById, type Json } from './repository/shared.ts';
@@ -173,7 +174,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.post('/api/view/createSalesOrder/salesOrderContentSMS', ctx.auth.right('SALES_ORDER'), prefill('sms'));
   api.post('/api/view/createSalesOrder/salesOrderContentWhatsApp', ctx.auth.right('SALES_ORDER'), prefill('whatsapp'));
 
-  api.post('/api/create/contact/:id/sendsms', ctx.auth.member, async (c, next) => {
+  api.post('/api/create/contact/:id/sendsms', ctx.auth.member, knownSmsCategory, async (c, next) => {
     if (c.req.query('category') !== 'salesOrder') return next();
     const contact = seenPartyById(ctx, c, c.req.param('id'));
     if (contact === undefined) return c.text('No such contact', 404);
