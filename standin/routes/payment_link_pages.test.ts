@@ -151,6 +151,8 @@ describe('the page a payment link opens', () => {
       ['a post a browser marks cross-site', () => choose(standin, link, 'paid', { 'sec-fetch-site': 'cross-site' }), 403],
       ['an outcome of its own', () => choose(standin, link, 'refunded'), 400],
       ['a form longer than its one field needs', () => standin.app.request(pathOf(link), { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', origin: 'http://localhost' }, body: `outcome=paid&note=${'x'.repeat(2000)}` }), 413],
+      // 1,000 letters of three bytes each: under 1 KB in characters, 3,018 bytes sent without a length.
+      ['a form of 1 KB in letters but more in bytes, sent in chunks', () => standin.app.request(new Request(`http://localhost${pathOf(link)}`, { method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', origin: 'http://localhost' }, body: chunked(`outcome=paid&note=${'न'.repeat(1000)}`), duplex: 'half' } as RequestInit)), 413],
       ['JSON in place of the form', () => standin.app.request(pathOf(link), { method: 'POST', headers: { 'content-type': 'application/json', origin: 'http://localhost' }, body: '{"outcome":"paid"}' }), 415],
       ['the link\'s number in place of its address', () => standin.app.request(`/webapp/l/${linkId}`), 404],
       ['a path that climbs out', () => standin.app.request('/webapp/l/..%2F..%2Fetc%2Fpasswd'), 404],
@@ -159,6 +161,18 @@ describe('the page a payment link opens', () => {
     expect(await linkReceipts(get, customer.id)).toEqual(before);
   });
 });
+
+/** A text's UTF-8 bytes as a stream of small chunks, as a body sent without its length. */
+function chunked(text: string): ReadableStream<Uint8Array> {
+  const bytes = new TextEncoder().encode(text);
+  let at = 0;
+  return new ReadableStream({
+    pull(controller) {
+      if (at >= bytes.length) controller.close();
+      else controller.enqueue(bytes.slice(at, (at += 100)));
+    },
+  });
+}
 
 describe('the link page', () => {
   it('writes every text it is given as text', () => {
