@@ -40,8 +40,10 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (link === undefined) return c.html(unknownLinkPage(), 404, HEADERS);
     if (mediaTypeOf(c.req.header('content-type')) !== 'application/x-www-form-urlencoded') return c.text('The outcome is sent as a form', 415);
     if (Number(c.req.header('content-length') ?? 0) > FORM_LIMIT_BYTES) return c.text('The form is larger than 1 KB', 413);
-    const text = await c.req.text();
-    if (text.length > FORM_LIMIT_BYTES) return c.text('The form is larger than 1 KB', 413);
+    // A form sent in chunks has no length to go by: its bytes are counted, not its characters.
+    const bytes = new Uint8Array(await c.req.arrayBuffer());
+    if (bytes.byteLength > FORM_LIMIT_BYTES) return c.text('The form is larger than 1 KB', 413);
+    const text = new TextDecoder().decode(bytes);
     const outcome = OUTCOMES.find((known) => known === new URLSearchParams(text).get('outcome'));
     if (outcome === undefined) return c.text(`outcome must be one of ${OUTCOMES.join(', ')}`, 400);
     const result = chooseOutcome(ctx, link, outcome);
