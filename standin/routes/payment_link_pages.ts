@@ -3,6 +3,7 @@ import { mediaTypeOf } from '../requests/body_kind.ts';
 import { issuedLinks, linkByCode, type LinkOutcome } from './payment_links/issued_links.ts';
 import { chooseOutcome, linkView } from './payment_links/link_outcomes.ts';
 import { linkPage, unknownLinkPage } from './payment_links/link_page.ts';
+import { recordLinkOpened } from './messaging/link_openings.ts';
 
 const OUTCOMES: readonly LinkOutcome[] = ['paid', 'failed', 'cancelled'];
 /** The page posts one short field. */
@@ -31,6 +32,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.get('/webapp/l/:code', (c) => {
     const link = linkByCode(ctx, c.req.param('code'));
     if (link === undefined) return c.html(unknownLinkPage(), 404, HEADERS);
+    recordLinkOpened(ctx, link);
     return c.html(linkPage(linkView(ctx, link)), 200, HEADERS);
   });
 

@@ -7,6 +7,7 @@ import { LIMITS } from '../../requests/field_limits.ts';
 import { PDFDocument } from 'pdf-lib';
 import type { StandinContext, StandinHandlerContext } from '../../context.ts';
 import { organisationRecords, type CommunicationRecord } from '../repository/records.ts';
+import { linkIdCarried } from './link_openings.ts';
 
 export type Channel = 'email' | 'sms' | 'ivr' | 'whatsapp';
 
@@ -85,7 +86,8 @@ export async function recordCommunication(ctx: StandinContext, c: StandinHandler
     channel: sent.channel,
     recipients: [...sent.recipients],
     attachment,
-    linkId: sent.linkId ?? null,
+    // The link the message carries, whatever the sender named.
+    linkId: linkIdCarried(ctx, organisationId, sent.content) ?? sent.linkId ?? null,
   };
   records.communications.push(record);
   if (file !== null) attachments(ctx).set(attachmentKey(organisationId, record.id), file.bytes);
