@@ -20,7 +20,9 @@ describe('pages that stand for addresses outside the app', () => {
     ['/outside/book-a-demo', 'Book a Product Demo'],
     ['/outside/help-desk/', 'Help Desk'],
     ['/outside/help-desk/support/solutions', 'Help Desk: Support Solutions'],
-    ['/outside/some-new-page', 'Some New Page'],
+    ['/outside/sync-help/disconnect-zuzev', 'Sync Help: Disconnect Zuzev'],
+    ['/outside/l/qz-demo', 'Link: Qz Demo'],
+    ['/outside/e-nach/consent/101001', 'e-NACH Mandate: Consent 101001'],
     ['/dev/outside/terms-and-conditions', 'Terms and Conditions'],
   ])('%s is a plain page titled "%s", never the app', async (path, title) => {
     const standin = await testStandin({ appDir: appFolder() });
@@ -31,6 +33,23 @@ describe('pages that stand for addresses outside the app', () => {
     expect(html).toContain(`<title>${title}</title>`);
     expect(html).toContain(`<h1>${title}</h1>`);
     expect(html).toContain('<html lang="en">');
+    expect(html).not.toMatch(/<script|Bellwick/i);
+  });
+
+  it.each([
+    ['a page it does not play', '/outside/some-new-page'],
+    ['a mistyped name', '/outside/privacy-policie'],
+    ['a help-desk page the app never opens', '/outside/help-desk/support/tickets/old'],
+    ['the sync help of no package', '/outside/sync-help/disconnect-marg'],
+    ['a consent page of no mandate number', '/outside/e-nach/consent/first'],
+    ['a page under a named page', '/outside/privacy-policy/more'],
+    ['the bare prefix', '/outside/'],
+  ])('%s answers 404 with a plain page, never the app', async (_name, path) => {
+    const standin = await testStandin({ appDir: appFolder() });
+    const response = await standin.app.request(path);
+    expect(response.status).toBe(404);
+    const html = await response.text();
+    expect(html).toContain('<title>Page Not Found</title>');
     expect(html).not.toMatch(/<script|Bellwick/i);
   });
 

@@ -12,7 +12,29 @@ export const OUTSIDE_PAGE_TITLES: Readonly<Record<string, string>> = {
   'sync-help': 'Sync Help',
   'desktop-app-download': 'Desktop App Download',
   'desktop-app-installer': 'Desktop App Installer',
+  offers: 'Offers',
+  l: 'Link',
+  'e-nach': 'e-NACH Mandate',
 };
+
+/**
+ * The outside paths the stand-in plays, with no slash at either end: its named pages, the help
+ * desk's pages the app opens, the sync help of each package, a mandate's consent page, and any link
+ * of the link host (which answers every link it made, and lands the others on its own page).
+ */
+const PLAYED: readonly RegExp[] = [
+  /^(?:privacy-policy|terms-and-conditions|channel-partner|rate-us|android-app|book-a-demo|desktop-app-download|desktop-app-installer|offers)$/,
+  /^help-desk(?:\/support\/solutions|\/support\/tickets\/new)?$/,
+  /^sync-help(?:\/disconnect-zuzev|\/disconnect-busy)?$/,
+  /^e-nach\/consent\/\d+$/,
+  /^l(?:\/[^/]+)*$/,
+];
+
+/** Whether the stand-in plays the outside page of the path under /outside/ (decoded). */
+export function playsOutside(path: string): boolean {
+  const bare = path.replace(/^\/+|\/+$/g, '');
+  return PLAYED.some((rule) => rule.test(bare));
+}
 
 const NAME = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 
@@ -36,7 +58,7 @@ export function outsideTitle(path: string): string {
 }
 
 /** A plain page that stands for an address outside the app; it never loads the app. */
-export function outsidePage(title: string): string {
+export function outsidePage(title: string, said = 'This page stands in for an address outside the app. A deployment sets the real address.'): string {
   const text = escapeHtml(title);
   return `<!DOCTYPE html>
 <html lang="en">
@@ -49,14 +71,17 @@ export function outsidePage(title: string): string {
 <body>
 <main>
 <h1>${text}</h1>
-<p>This page stands in for an address outside the app. A deployment sets the real address.</p>
+<p>${escapeHtml(said)}</p>
 </main>
 </body>
 </html>
 `;
 }
 
-/** Every path under /outside/ answers its plain page, so that the app's outside links never open the app again. */
+/**
+ * Every outside page the stand-in plays answers its plain page, so that the app's outside links
+ * never open the app again; any other path under /outside/ is a page that does not exist: 404.
+ */
 export function register(api: StandinApi): void {
   api.get('/outside/*', (c) => {
     let path = c.req.path.replace(/^(?:\/(?:dev|qa))?\/outside\/?/, '');
@@ -65,6 +90,7 @@ export function register(api: StandinApi): void {
     } catch {
       // A malformed escape stays as it came.
     }
+    if (!playsOutside(path)) return c.html(outsidePage('Page Not Found', `No page is at /outside/${path}.`), 404, { 'cache-control': 'no-store' });
     return c.html(outsidePage(outsideTitle(path)), 200, { 'cache-control': 'no-store' });
   });
 }
