@@ -1,7 +1,6 @@
 import { useReducer } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '../../bloc/index.ts';
 import { CircularProgress } from '../../widgets/buttons/index.ts';
-import { MarqueeWidget } from '../../widgets/marquee_widget.tsx';
 import type { CompanySyncModel } from '../company_sync_model.ts';
 import { ChangeCompanyCardExpandState, CompanyCardExpandedState, ExpandCompanyCardBloc } from '../expand_company_card_bloc.ts';
 import { syncEvent } from '../sync_events.ts';
@@ -80,9 +79,7 @@ export function CompanyCard({ company, isNameChanged, companySync }: { company: 
   return (
     <div className="sync-company">
       <div className="sync-company-row">
-        <div className="sync-company-name">
-          <MarqueeWidget>{company.name}</MarqueeWidget>
-        </div>
+        <p className="sync-company-name">{company.name}</p>
         {isSyncing ? (
           <span className="sync-progress-row">
             <CircularProgress size={14} color="#3465ff" label="Syncing" />

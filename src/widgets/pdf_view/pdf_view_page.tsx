@@ -20,7 +20,8 @@ async function bytesOf(source: PdfSource): Promise<Uint8Array> {
 
 /**
  * A whole screen showing one PDF under an app bar with its name (the document's own title, else
- * the name it was opened under), the back arrow, and Share and Save.
+ * the name it was opened under), shown whole however narrow the phone, the back arrow, and Share
+ * and Save.
  */
 export function PdfViewPage({ source, title }: { source: PdfSource; title: string }): ReactNode {
   const [position, setPosition] = useState<{ page: number; count: number } | null>(null);
@@ -49,7 +50,7 @@ export function PdfViewPage({ source, title }: { source: PdfSource; title: strin
   );
   return (
     <main className="page-screen">
-      <PageAppBar title={name} actions={actions} />
+      <PageAppBar title={name} actions={actions} wholeTitle />
       <div className="bw-pdf-page-body">
         <PdfView source={source} label={name} onTitle={(own) => setOwnTitle(own)} onPageChanged={(page, count) => setPosition({ page, count })} />
         {position === null || position.count < 2 ? null : (

@@ -92,7 +92,7 @@ function FilterDialog({ cubit, close }: { cubit: OutboxCubit; close: () => void 
       />
       <CustomMainThemeButton
         label="Done"
-        widthPercent={70}
+        widthPercent={100}
         isLoading={false}
         onPressed={() => {
           cubit.applyFilters();
