@@ -24,6 +24,10 @@ export function openInProgressSheet<T>(open: () => Promise<T>): Promise<T> {
   return closed;
 }
 
+export function inProgressSheetOpen(): boolean {
+  return inProgressSheets.size > 0;
+}
+
 /** Closes every open sheet that says a sync is in progress, wherever it stands; the routes above it stay. */
 export function closeInProgressSheets(): void {
   const navigator = navigatorKey.currentState;

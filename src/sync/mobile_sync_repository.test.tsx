@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeWebViews, type FakeHiddenWebView } from '../platform/fakes/web_view_fake.ts';
 import { HiddenWebViews } from '../platform/web_view.ts';
@@ -30,6 +30,7 @@ beforeEach(async () => {
 
 afterEach(async () => {
   HiddenWebViews.setFactoryForTesting(null);
+  Connectivity.setForTesting(null);
   await tearDownSyncWorld();
 });
 
@@ -159,6 +160,22 @@ describe('a sync of the current organisation', () => {
     await flush(200);
     expect(statusCalls()).toBe(2);
     expect(cardState()).toBeInstanceOf(HomeSyncInProgress);
+  });
+
+  it.each<[string, number, string, string]>([
+    ['the phone’s books are of the last sync', 1_712_309_820_000, 'It seems your data is up-to-date.', 'Continue'],
+    ['the books were synced after those the phone loaded', 1_712_309_990_000, 'Your syncing is successfully done.', 'Check Now'],
+  ])('a sync without changes, where %s, tells so after the pause', async (_case, lastSynced, message, button) => {
+    SessionState.lastSyncTime = 1_712_309_820_000;
+    act(() => MobileSyncRepository.resetAfterBootstrap(false));
+    world.http.answer('POST', STATUS, json({ syncStatus: 'done', errorCode: 0, lastSyncedEpoch: String(lastSynced), frequency: 60 }));
+    await act(() => new MobileSyncRepository().syncStatusPollingCall());
+    world.http.answer('POST', SYNC, json({ frequency: 20, hasNoChanges: true }));
+    await continueSync();
+    await flush(3_000);
+    expect(screen.queryByText('Syncing in Progress')).toBeNull();
+    expect(screen.getByRole('dialog', { name: 'Hey, Congratulations!' })).toHaveTextContent(message);
+    expect(screen.getByRole('button', { name: button })).toBeInTheDocument();
   });
 
   it('says so after three seconds when the data has not changed', async () => {
@@ -303,7 +320,7 @@ describe('a sync of the current organisation', () => {
     expect(screen.getByText('Your syncing is successfully done.')).toBeInTheDocument();
   });
 
-  it('tells a request answered after the time-out as failed; once a status shows the back end ran it, its outcome follows, and Sync Now is not held back', async () => {
+  it('says the outcome of a request no answer came to within the time-out is not known yet, never that it failed; once a status shows the back end ran it, its outcome follows, and Sync Now is not held back', async () => {
     vi.setSystemTime(Date.parse(T('10:00')));
     world.http.answer('POST', STATUS, json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: T('07:40'), frequency: 30 }));
     await act(() => new MobileSyncRepository().syncStatusPollingCall());
@@ -316,13 +333,17 @@ describe('a sync of the current organisation', () => {
       json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: T('10:00'), lastSyncedEpoch: String(Date.parse(T('10:01'))), frequency: 30 }),
     );
     await continueSync();
-    expect(screen.getByTestId('toast')).toHaveTextContent('Sync failed, please try again later');
+    const unconfirmed = () => screen.queryByRole('dialog', { name: 'Sync Not Confirmed' });
+    expect(unconfirmed()).toHaveTextContent('We couldn’t confirm the outcome of your sync yet. It may still be running on the Bellwick Desktop App.');
+    expect(screen.queryByText('Sync failed, please try again later')).toBeNull();
     expect(screen.queryByText('Syncing in Progress')).toBeNull();
+    // A status of the request before says nothing of it.
     await flush(30_000);
     expect(statusCalls()).toBe(2);
-    expect(navigator.routes).toHaveLength(1);
+    expect(unconfirmed()).not.toBeNull();
     await flush(30_000);
     expect(screen.getByText('Syncing in Progress')).toBeInTheDocument();
+    expect(unconfirmed()).toBeNull();
     expect(cardState()).toBeInstanceOf(HomeSyncInProgress);
     await flush(30_000);
     expect(screen.getByText('Your syncing is successfully done.')).toBeInTheDocument();
@@ -359,6 +380,70 @@ describe('a sync of the current organisation', () => {
   });
 });
 
+
+describe('the user’s sync across a reload', () => {
+  const T = (time: string) => `2026-12-31T${time}:00.000Z`;
+  /** A reload: the screens and the process's state are gone, the preferences stay, and a bootstrap follows. */
+  async function reload(): Promise<void> {
+    cleanup();
+    act(() => MobileSyncRepository.resetForTesting());
+    navigator = renderApp();
+    act(() => MobileSyncRepository.resetAfterBootstrap());
+    act(() => MobileSyncRepository.firstCheck(['MANUAL_SYNC']));
+    await flush();
+  }
+
+  it('is waited for after a reload right after Continue, its outcome told once, and its cool-down counted by the phone’s clock from when it was sent', async () => {
+    vi.setSystemTime(Date.parse(T('10:00')));
+    // The back end's clock stands ten minutes behind the phone's.
+    world.http.answer('POST', SYNC, json({ frequency: 60, syncRequestedAt: T('09:50') }));
+    world.http.answer('POST', STATUS, json({ syncStatus: 'inProgress', errorCode: 0, syncRequestedAt: T('09:50'), frequency: 60 }));
+    await continueSync();
+    expect(screen.getByText('Syncing in Progress')).toBeInTheDocument();
+
+    await reload();
+    expect(statusCalls()).toBe(1);
+    expect(screen.getByText('Syncing in Progress')).toBeInTheDocument();
+    world.http.answer('POST', STATUS, json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: T('09:50'), lastSyncedEpoch: String(Date.parse(T('09:51'))), frequency: 60 }));
+    await flush(60_000);
+    expect(screen.getByText('Your syncing is successfully done.')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Check Now' })).toBeInTheDocument();
+
+    // The start after Check Now tells it no more.
+    await reload();
+    expect(screen.queryByText('Your syncing is successfully done.')).toBeNull();
+    expect(screen.queryByText('Syncing in Progress')).toBeNull();
+    await syncNow();
+    expect(screen.getByTestId('toast')).toHaveTextContent('1 hrs, 58 mins time until next manual sync');
+  });
+
+  it('whose request no answer came to is not held against a retry after a reload', async () => {
+    vi.setSystemTime(Date.parse(T('10:00')));
+    world.http.answer('POST', STATUS, json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: T('07:40'), frequency: 60 }));
+    await act(() => new MobileSyncRepository().syncStatusPollingCall());
+    world.http.answer('POST', SYNC, 'timeout');
+    await continueSync();
+    expect(screen.getByRole('dialog', { name: 'Sync Not Confirmed' })).toBeInTheDocument();
+    await reload();
+    world.http.answer('POST', STATUS, json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: T('09:50'), frequency: 60 }));
+    await flush(60_000);
+    expect(screen.getByText('Your syncing is successfully done.')).toBeInTheDocument();
+    await reload();
+    await syncNow();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeInTheDocument();
+  });
+
+  it('is forgotten at logout', async () => {
+    world.http.answer('POST', SYNC, json({ frequency: 60 }));
+    world.http.answer('POST', STATUS, json({ syncStatus: 'done', errorCode: 0, frequency: 60 }));
+    await continueSync();
+    MobileSyncRepository.resetAtLogout();
+    await reload();
+    await flush(60_000);
+    expect(screen.queryByText('Your syncing is successfully done.')).toBeNull();
+    expect(MobileSyncRepository.manualSyncRequested).toBe(false);
+  });
+});
 
 describe('a sync of a listed company', () => {
   it('asks again for that same company after a renewed token, and arms no poll', async () => {
@@ -432,6 +517,29 @@ describe('Sync Now', () => {
     expect(screen.queryByText('Syncing in Progress')).toBeNull();
     expect(navigator.routes).toHaveLength(1);
     expect(screen.queryByText('Your syncing is successfully done.')).toBeNull();
+  });
+
+  it.each<[string, string, string]>([
+    ['online', 'wifi', 'We couldn’t confirm the outcome of your sync yet. It may still be running on the Bellwick Desktop App.'],
+    ['with the phone offline', 'none', 'We couldn’t confirm the outcome of your sync yet, as this phone is offline. Check again once it is back online.'],
+  ])('closes a sheet showing a sync someone else asked for once it has not ended within the wait, %s, and says why its outcome is not confirmed', async (_case, connection, message) => {
+    world.http.answer('POST', STATUS, json({ syncStatus: 'inProgress', errorCode: 0, frequency: 60 }));
+    await act(() => new MobileSyncRepository().syncStatusPollingCall());
+    await syncNow();
+    expect(screen.getByText('Syncing in Progress')).toBeInTheDocument();
+    await flush(299_000);
+    expect(screen.getByText('Syncing in Progress')).toBeInTheDocument();
+    Connectivity.setForTesting(new FakeConnectivity(connection as 'wifi' | 'none'));
+    await flush(1_000);
+    expect(screen.queryByText('Syncing in Progress')).toBeNull();
+    expect(screen.getByRole('dialog', { name: 'Sync Not Confirmed' })).toHaveTextContent(message);
+    Connectivity.setForTesting(null);
+
+    world.http.answer('POST', STATUS, json({ syncStatus: 'done', errorCode: 0, frequency: 60 }));
+    fireEvent.click(screen.getByRole('button', { name: 'Check Again' }));
+    await flush();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(cardState()).toBeInstanceOf(HomeSyncNow);
   });
 
   it('shows the error again from the error state', async () => {

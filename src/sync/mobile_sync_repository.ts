@@ -10,7 +10,7 @@ import { onLogout } from '../repository/logout.ts';
 import { isJsonObject } from '../util/json_fields.ts';
 import { isOffline, NO_INTERNET_TEXT } from '../api/offline_save.ts';
 import { phoneOffline } from '../api/network_connection.ts';
-import { closeInProgressSheets, closeOpenSheet, openInProgressSheet } from './close_sheets.ts';
+import { closeInProgressSheets, closeOpenSheet, inProgressSheetOpen, openInProgressSheet } from './close_sheets.ts';
 import type { CompanySyncModel } from './company_sync_model.ts';
 import {
   HomeErrorEvent,
@@ -31,7 +31,9 @@ import { syncEvent } from './sync_events.ts';
 import { SyncSession, currentErp } from './sync_session.ts';
 import { readSyncStatusReply, syncRequestTime, type SyncStatusMap, type SyncStatusReply } from './sync_status_reply.ts';
 import { coolDownRefusal, isAboutOwnSync, type OwnSync } from './own_sync.ts';
-import { RELOAD_FAILED_TOAST, SYNC_DONE_MESSAGE, SYNC_FAILED_TOAST, UPDATING_DATA_TOAST, UP_TO_DATE_MESSAGE } from './sync_texts.ts';
+import { forgetOwnSync, keepOwnSync, keptOwnSync } from './own_sync_record.ts';
+import { isOutcomeUnknown } from '../api/idempotency.ts';
+import { RELOAD_FAILED_TOAST, SYNC_DONE_MESSAGE, SYNC_FAILED_TOAST, UNCONFIRMED_MESSAGE, UNCONFIRMED_OFFLINE_MESSAGE, UPDATING_DATA_TOAST, UP_TO_DATE_MESSAGE } from './sync_texts.ts';
 import { BellwickAppNotConnectedBottomSheet } from './views/bellwick_app_not_connected_sheet.tsx';
 import { NumberedIssuesBottomSheet } from './views/numbered_issues_sheet.tsx';
 import { SyncYourOrganisationBottomSheet } from './views/sync_your_organisation_sheet.tsx';
@@ -68,9 +70,10 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /**
  * What the sync request came to: the seconds until the first status poll, whether the data has not
  * changed, and the back end's time of the request where its answer gives it; or what to tell the
- * user of a request the back end did not answer as taken, and whether it left the phone at all.
+ * user of a request the back end did not answer as taken, whether it left the phone at all, and
+ * whether no answer came to it, so that nobody can tell whether the back end took it.
  */
-type SyncRequestAnswer = { interval: number; hasNoChanges: boolean; requestedAt: number | null } | { failure: string; sent: boolean };
+type SyncRequestAnswer = { interval: number; hasNoChanges: boolean; requestedAt: number | null } | { failure: string; sent: boolean; unanswered?: true };
 
 /** What the user is told of a sync request that failed: the offline text, else that the sync failed. */
 async function failureText(): Promise<string> {
@@ -103,6 +106,14 @@ let cardBloc: HomeSyncCardBloc | null = null;
 let outcomeWait: ReturnType<typeof setTimeout> | null = null;
 /** The first status poll since the last bootstrap, while it runs or once it ran. */
 let firstPoll: Promise<void> | null = null;
+/** Finding the user's sync kept from before the last bootstrap; the first poll waits for it. */
+let restoring: Promise<void> = Promise.resolve();
+
+/** Keeps the user's sync where a reload finds it; `awaitingOutcome` while its outcome is not told yet. */
+function keepOwn(own: OwnSync | null, awaitingOutcome: boolean): void {
+  const kept = own === null ? forgetOwnSync() : keepOwnSync(own, awaitingOutcome);
+  kept.catch((error: unknown) => CrashReporter.recordError(error, null, { reason: 'manual sync record' }));
+}
 
 /** Opens the sync sheet, ready to start a sync or showing one in progress. */
 export function openSyncSheet(isInProgress: boolean): Promise<unknown> {
@@ -138,6 +149,8 @@ export class MobileSyncRepository {
   static statusRead = false;
   /** The last status reply read, whether or not it was about the user's sync. */
   static lastReply: SyncStatusReply | null = null;
+  /** The organisation's last sync as the books the phone loaded at the last bootstrap know it. */
+  static booksSyncTime = 0;
 
   /** The one card-state channel, created on first use and never closed. */
   static get homeSyncCardBloc(): HomeSyncCardBloc {
@@ -167,6 +180,7 @@ export class MobileSyncRepository {
       const body = { orgId: orgId ?? stored, name: orgName, isNameChanged, orgGuid };
       sent = true;
       const map = await this.mobileSyncService.mobileSync(body, orgId);
+      if (isOutcomeUnknown(map)) return { failure: await failureText(), sent, unanswered: true };
       if (map.statusCode !== 200 || map.result === null) return { failure: await failureText(), sent };
       const reply: unknown = JSON.parse(map.result);
       if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) throw new TypeError('The sync answer is not an object');
@@ -192,13 +206,26 @@ export class MobileSyncRepository {
     R.cancelPolling();
     R.stopOutcomeWait();
     R.syncRequestOut = true;
-    const own: OwnSync = { requestedAt: null, before: R.statusRead ? R.lastSyncRequestedAt : undefined, toldFailed: false, seen: false, sentAt: Date.now() };
+    await restoring;
+    const own: OwnSync = { requestedAt: null, before: R.statusRead ? R.lastSyncRequestedAt : undefined, toldFailed: false, unanswered: false, seen: false, sentAt: Date.now() };
     R.ownSync = own;
+    keepOwn(own, true);
     const answer = await this.requestSync({});
     R.syncRequestOut = false;
     R.pollRound += 1;
     // A bootstrap while the request was out has started afresh.
     if (R.ownSync !== own) return !('failure' in answer);
+    if ('failure' in answer && answer.unanswered === true) {
+      // Nobody can tell yet whether the back end took it: the user is told so, and its outcome
+      // follows once a status is about it.
+      own.unanswered = true;
+      keepOwn(own, true);
+      closeInProgressSheets();
+      if (cardBefore !== null) R.homeSyncCardBloc.add(eventRestoring(cardBefore));
+      R.armPolling(R.pollingFrequency);
+      void R.tellUnconfirmed();
+      return false;
+    }
     if ('failure' in answer) {
       showToast(answer.failure);
       // The card's own polling goes on; should a later status show that the back end ran the sync
@@ -206,19 +233,25 @@ export class MobileSyncRepository {
       R.manualSyncRequested = false;
       if (answer.sent) own.toldFailed = true;
       else R.ownSync = null;
+      keepOwn(R.ownSync, false);
       closeInProgressSheets();
       if (cardBefore !== null) R.homeSyncCardBloc.add(eventRestoring(cardBefore));
       if (wasPolling) R.armPolling(R.pollingFrequency);
       return false;
     }
     own.requestedAt = answer.requestedAt;
+    keepOwn(own, !answer.hasNoChanges);
     if (answer.hasNoChanges) await MobileSyncRepository.tellUpToDate();
     else R.startOutcomeWait(answer.interval);
     R.armPolling(answer.interval);
     return true;
   }
 
-  /** The answer of no changes: after a pause, the sheet closes and the pop-up says the data is up to date. */
+  /**
+   * The answer of no changes: after a pause, the sheet closes and the pop-up says the data is up to
+   * date. Where the organisation's books were synced after those the phone loaded, the phone's are
+   * not: the pop-up says the sync is done, and its Check Now loads them.
+   */
   private static async tellUpToDate(): Promise<void> {
     const R = MobileSyncRepository;
     await wait(NO_CHANGES_PAUSE_MS);
@@ -226,6 +259,10 @@ export class MobileSyncRepository {
     closeOpenSheet();
     R.manualSyncRequested = false;
     R.homeSyncCardBloc.add(new HomeSyncNowEvent(true));
+    if (SessionState.lastSyncTime > R.booksSyncTime) {
+      void showSyncDonePopup('Check Now', (context) => new MobileSyncRepository().checkNow(context), SYNC_DONE_MESSAGE);
+      return;
+    }
     void showSyncDonePopup('Continue', (context) => {
       if (context.navigator.canPop()) context.pop();
     }, UP_TO_DATE_MESSAGE);
@@ -243,27 +280,39 @@ export class MobileSyncRepository {
   }
 
   /**
-   * The user's sync has not ended within the wait: the sheet in progress closes, the card shows the
-   * last status read where none was of this sync, and the user is told, with a way to check again.
-   * Its outcome is still shown whenever a status gives it.
+   * The sync shown in progress has not ended within the wait: the sheet in progress closes, the card
+   * shows the last status read where none was of the user's sync, and the user is told, with a way
+   * to check again. Its outcome is still shown whenever a status gives it.
    */
   private static outcomeUnconfirmed(): void {
     const R = MobileSyncRepository;
     outcomeWait = null;
-    if (!R.manualSyncRequested) return;
+    if (!R.manualSyncRequested && !inProgressSheetOpen()) return;
     closeInProgressSheets();
-    const event = R.ownSync?.seen === true || R.lastReply === null ? null : cardEventOf(R.lastReply);
+    const event = !R.manualSyncRequested || R.ownSync?.seen === true || R.lastReply === null ? null : cardEventOf(R.lastReply);
     if (event !== null && R.homeSyncCardBloc.state instanceof HomeSyncInProgress) R.homeSyncCardBloc.add(event);
-    void showSyncUnconfirmedPopup((context) => {
-      if (context.route.isActive) context.pop();
-      R.checkAgain();
-    });
+    void R.tellUnconfirmed();
   }
 
-  /** Check Again: the sheet in progress again, a status asked for now and the wait started afresh. */
+  /** Says the sync's outcome is not known yet: because the phone is offline, else as it may still run on the desktop. */
+  private static async tellUnconfirmed(): Promise<void> {
+    const message = (await isOffline()) ? UNCONFIRMED_OFFLINE_MESSAGE : UNCONFIRMED_MESSAGE;
+    void showSyncUnconfirmedPopup((context) => {
+      if (context.route.isActive) context.pop();
+      MobileSyncRepository.checkAgain();
+    }, message);
+  }
+
+  /**
+   * Check Again: the sheet in progress again, a status asked for now and the wait started afresh.
+   * A sync someone else asked for is asked after first, and shown in progress only while it is.
+   */
   static checkAgain(): void {
     const R = MobileSyncRepository;
-    if (!R.manualSyncRequested) return;
+    if (!R.manualSyncRequested) {
+      void R.checkOthersAgain();
+      return;
+    }
     if (R.ownSync?.seen !== true) R.homeSyncCardBloc.add(new HomeSyncInProgressEvent());
     void openSyncSheet(true);
     R.startOutcomeWait(0);
@@ -271,6 +320,17 @@ export class MobileSyncRepository {
     if (R.syncRequestOut) return;
     R.cancelPolling();
     void new MobileSyncRepository().syncStatusPollingCall();
+  }
+
+  private static async checkOthersAgain(): Promise<void> {
+    const R = MobileSyncRepository;
+    if (!R.syncRequestOut) {
+      R.cancelPolling();
+      await new MobileSyncRepository().syncStatusPollingCall();
+    }
+    if (!(R.homeSyncCardBloc.state instanceof HomeSyncInProgress) || inProgressSheetOpen()) return;
+    void openSyncSheet(true);
+    R.startOutcomeWait(0);
   }
 
   private static armPolling(seconds: number): void {
@@ -313,6 +373,7 @@ export class MobileSyncRepository {
               R.manualSyncRequested = true;
               R.lastSyncStatus = 'in-progress';
             }
+            keepOwn(own, R.manualSyncRequested);
           } else if (R.manualSyncRequested) {
             // A status of an earlier request says nothing of the user's sync.
             R.armPolling(interval);
@@ -327,12 +388,15 @@ export class MobileSyncRepository {
         const changed = errorCode !== R.lastErrorCode || syncStatus !== R.lastSyncStatus;
         if (changed && R.manualSyncRequested) {
           closeOpenSheet();
-          if (isOutcome(status)) R.stopOutcomeWait();
-          else if (errorCode === 0 && syncStatus === 'inProgress' && outcomeWait === null) R.startOutcomeWait(0);
+          if (isOutcome(status)) {
+            R.stopOutcomeWait();
+            if (R.ownSync?.seen === true) keepOwn(R.ownSync, false);
+          } else if (errorCode === 0 && syncStatus === 'inProgress' && outcomeWait === null) R.startOutcomeWait(0);
           void this.errorCodeToBottomSheetMap(errorCode, syncStatus, reply);
         } else if (changed && isOutcome(status)) {
           // A sheet opened to show someone else's sync in progress closes once it is over.
           closeInProgressSheets();
+          R.stopOutcomeWait();
         }
         R.lastErrorCode = errorCode;
         R.lastSyncStatus = syncStatus;
@@ -463,7 +527,7 @@ export class MobileSyncRepository {
       void new MobileSyncRepository().errorCodeToBottomSheetMap(state.errorCode, state.syncStatus, state.data);
     } else if (state instanceof HomeSyncInProgress) {
       void openSyncSheet(true);
-      if (R.manualSyncRequested && outcomeWait === null && !R.syncRequestOut) R.startOutcomeWait(0);
+      if (outcomeWait === null && !R.syncRequestOut) R.startOutcomeWait(0);
     } else {
       void openSyncSheet(false);
     }
@@ -473,7 +537,7 @@ export class MobileSyncRepository {
   private static pollOnceSinceBootstrap(): Promise<void> {
     if (firstPoll === null) {
       MobileSyncRepository.syncCardChecked = true;
-      firstPoll = new MobileSyncRepository().syncStatusPollingCall();
+      firstPoll = restoring.then(() => new MobileSyncRepository().syncStatusPollingCall());
     }
     return firstPoll;
   }
@@ -490,8 +554,11 @@ export class MobileSyncRepository {
     void MobileSyncRepository.pollOnceSinceBootstrap();
   }
 
-  /** Run by the home shell on every fetched organisation bootstrap. */
-  static resetAfterBootstrap(): void {
+  /**
+   * Run by the home shell on every fetched organisation bootstrap. The user's own sync kept from
+   * before is found again: one whose outcome was not told yet is waited for as before the reload.
+   */
+  static resetAfterBootstrap(restore = true): void {
     const R = MobileSyncRepository;
     R.manualSyncRequested = false;
     R.homeSyncCardBloc.add(new HomeSyncInitialEvent());
@@ -506,6 +573,19 @@ export class MobileSyncRepository {
     R.statusRead = false;
     R.lastReply = null;
     R.stopOutcomeWait();
+    R.booksSyncTime = SessionState.lastSyncTime;
+    restoring = restore ? R.restoreOwnSync() : Promise.resolve();
+  }
+
+  private static async restoreOwnSync(): Promise<void> {
+    const R = MobileSyncRepository;
+    const record = await keptOwnSync().catch(() => null);
+    // A sync asked for meanwhile is the user's latest.
+    if (record === null || R.ownSync !== null) return;
+    R.ownSync = { ...record.own, seen: record.awaitingOutcome ? false : record.own.seen };
+    if (!record.awaitingOutcome) return;
+    R.manualSyncRequested = true;
+    R.lastSyncStatus = 'in-progress';
   }
 
   /** Run by the logout. */
@@ -513,12 +593,13 @@ export class MobileSyncRepository {
     SessionState.lastSyncTime = 0;
     MobileSyncRepository.manualSyncRequested = false;
     MobileSyncRepository.ownSync = null;
+    keepOwn(null, false);
     MobileSyncRepository.cancelPolling();
     MobileSyncRepository.stopOutcomeWait();
   }
 
   static resetForTesting(): void {
-    MobileSyncRepository.resetAfterBootstrap();
+    MobileSyncRepository.resetAfterBootstrap(false);
     MobileSyncRepository.pollingFrequency = DEFAULT_SYNC_INTERVAL_SECONDS;
     MobileSyncRepository.syncRequestOut = false;
     cardBloc = null;

@@ -1,4 +1,5 @@
-import { Http } from '../platform/http.ts';
+import { Http, HttpTimeoutError } from '../platform/http.ts';
+import { outcomeUnknownMap } from '../api/idempotency.ts';
 import { SharedPreferences } from '../platform/preferences.ts';
 import { ApiCallV2 } from '../api/api_call_v2.ts';
 import { ApiResponseHandler } from '../api/api_response_handler.ts';
@@ -20,7 +21,8 @@ export class MobileSyncService {
 
   /**
    * The sync request with headers of its own, for the organisation asked for. After a renewed
-   * token it is sent again for that same organisation.
+   * token it is sent again for that same organisation. One sent that no answer came to within the
+   * time-out may have been taken: it is told so (`isOutcomeUnknown`), not that it failed.
    */
   async postCallWithOrgId(body: string, organisationId: number | string | null): Promise<ResultMap> {
     try {
@@ -42,8 +44,8 @@ export class MobileSyncService {
       if (response.status !== 401) return ApiResponseHandler.output(response);
       if (!(await this.apiCall.renewAfterRefusal(token))) return ApiResponseHandler.outputError();
       return await this.apiCall.postCall(MOBILE_SYNC_PATH, body, { customHeaders: { organizationId } });
-    } catch {
-      return ApiResponseHandler.outputError();
+    } catch (error) {
+      return error instanceof HttpTimeoutError ? outcomeUnknownMap() : ApiResponseHandler.outputError();
     }
   }
 

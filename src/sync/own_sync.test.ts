@@ -3,7 +3,7 @@ import { coolDownRefusal, isAboutOwnSync, type OwnSync } from './own_sync.ts';
 
 const at = (time: string) => Date.parse(`2026-12-31T${time}:00Z`);
 // The phone sent the request at 10:00 by its own clock.
-const own = (fields: Partial<OwnSync>): OwnSync => ({ requestedAt: null, before: null, toldFailed: false, seen: false, sentAt: at('10:00'), ...fields });
+const own = (fields: Partial<OwnSync>): OwnSync => ({ requestedAt: null, before: null, toldFailed: false, unanswered: false, seen: false, sentAt: at('10:00'), ...fields });
 
 describe('which status is about the user’s own sync', () => {
   it.each<[string, Partial<OwnSync>, string | null, boolean]>([
@@ -24,14 +24,19 @@ describe('which status is about the user’s own sync', () => {
     expect(isAboutOwnSync(own(fields), statusTime === null ? null : at(statusTime))).toBe(about);
   });
 
-  it.each<[string, Partial<OwnSync>, string | null, boolean]>([
-    ['a request after the one known before', { before: at('07:40') }, '09:50', true],
-    ['a request, none known before', { before: null }, '09:50', true],
-    ['still the request known before', { before: at('07:40') }, '07:40', false],
-    ['a status giving no request time', { before: null }, null, false],
-    ['a request, with nothing read before to tell it from an earlier one', { before: undefined }, '09:50', false],
-  ])('of a request the phone called failed: %s', (_case, fields, statusTime, about) => {
-    expect(isAboutOwnSync(own({ ...fields, toldFailed: true }), statusTime === null ? null : at(statusTime))).toBe(about);
+  describe.each<[string, Partial<OwnSync>]>([
+    ['the phone called failed', { toldFailed: true }],
+    ['no answer came to', { unanswered: true }],
+  ])('of a request %s', (_kind, flag) => {
+    it.each<[string, Partial<OwnSync>, string | null, boolean]>([
+      ['a request after the one known before', { before: at('07:40') }, '09:50', true],
+      ['a request, none known before', { before: null }, '09:50', true],
+      ['still the request known before', { before: at('07:40') }, '07:40', false],
+      ['a status giving no request time', { before: null }, null, false],
+      ['a request, with nothing read before to tell it from an earlier one', { before: undefined }, '09:50', false],
+    ])('%s', (_case, fields, statusTime, about) => {
+      expect(isAboutOwnSync(own({ ...fields, ...flag }), statusTime === null ? null : at(statusTime))).toBe(about);
+    });
   });
 });
 
@@ -43,6 +48,7 @@ describe('the cool-down', () => {
     ['of the user’s sync, by the phone’s clock, the back end’s ten minutes behind', at('09:50'), own({ requestedAt: at('09:50'), seen: true }), '1 hrs, 29 mins time until next manual sync'],
     ['of the user’s sync, the back end’s clock ten minutes ahead', at('10:10'), own({ requestedAt: at('10:10'), seen: true }), '1 hrs, 29 mins time until next manual sync'],
     ['of a sync the phone called failed, which the back end ran all the same', at('09:50'), own({ requestedAt: at('09:50'), toldFailed: true, seen: true }), null],
+    ['of a sync no answer came to, which the back end ran all the same', at('09:50'), own({ requestedAt: at('09:50'), unanswered: true, seen: true }), null],
     ['of a later sync than the user’s, by the back end’s time of it', at('10:00'), own({ requestedAt: at('09:00'), seen: true }), '1 hrs, 29 mins time until next manual sync'],
     ['with no sync of the user’s', at('09:00'), null, '0 hrs, 29 mins time until next manual sync'],
     ['with no request time known', null, own({ requestedAt: at('09:50') }), null],

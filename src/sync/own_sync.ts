@@ -12,6 +12,8 @@ export interface OwnSync {
   before: number | null | undefined;
   /** The phone told the user the request failed; the back end may have taken it all the same. */
   toldFailed: boolean;
+  /** The request left the phone and no answer came: whether the back end took it is not known. */
+  unanswered: boolean;
   /** A status about it has been read. */
   seen: boolean;
   /** When the phone sent it, by the phone's clock. */
@@ -21,12 +23,13 @@ export interface OwnSync {
 /**
  * Whether a status reply whose request time is `statusRequestedAt` is about the user's sync. With
  * the back end's time of the request known, a status of that request or a later one is; without it,
- * a status of a request no older than the one before. A request the phone called failed is found
- * only by a status of a request later than the one before, which must then have been known.
+ * a status of a request no older than the one before. A request the phone called failed, or one
+ * never answered, is found only by a status of a request later than the one before, which must then
+ * have been known.
  * A status that gives no request time cannot be told apart, and is taken as it comes.
  */
 export function isAboutOwnSync(own: OwnSync, statusRequestedAt: number | null): boolean {
-  if (own.toldFailed && own.requestedAt === null) {
+  if ((own.toldFailed || own.unanswered) && own.requestedAt === null) {
     return statusRequestedAt !== null && own.before !== undefined && (own.before === null || statusRequestedAt > own.before);
   }
   if (statusRequestedAt === null) return true;
@@ -36,10 +39,10 @@ export function isAboutOwnSync(own: OwnSync, statusRequestedAt: number | null): 
 
 /**
  * The toast that refuses a manual sync during the cool-down, or null when one may start. The user's
- * own sync is timed by the phone's clock from when the phone sent it; a sync the phone called failed
- * never holds a retry back. Any other is timed from the back end's request time, all there is of it.
+ * own sync is timed by the phone's clock from when the phone sent it, also after a reload, which
+ * finds it kept; a sync the phone called failed, or one never answered, never holds a retry back. Any other is timed from the back end's request time, all there is of it.
  */
 export function coolDownRefusal(nowMs: number, lastSyncRequestedAt: number | null, own: OwnSync | null): string | null {
-  if (lastSyncRequestedAt !== null && own !== null && own.requestedAt === lastSyncRequestedAt) return own.toldFailed ? null : coolDownToast(nowMs, own.sentAt);
+  if (lastSyncRequestedAt !== null && own !== null && own.requestedAt === lastSyncRequestedAt) return own.toldFailed || own.unanswered ? null : coolDownToast(nowMs, own.sentAt);
   return coolDownToast(nowMs, lastSyncRequestedAt);
 }

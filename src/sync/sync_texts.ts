@@ -53,5 +53,6 @@ export const SYNC_FAILED_TOAST = 'Sync failed, please try again later';
 export const UPDATING_DATA_TOAST = 'Please wait, updating data.';
 export const UNCONFIRMED_TITLE = 'Sync Not Confirmed';
 export const UNCONFIRMED_MESSAGE = 'We couldn’t confirm the outcome of your sync yet. It may still be running on the Bellwick Desktop App.';
+export const UNCONFIRMED_OFFLINE_MESSAGE = 'We couldn’t confirm the outcome of your sync yet, as this phone is offline. Check again once it is back online.';
 export const CHECK_AGAIN = 'Check Again';
 export const RELOAD_FAILED_TOAST = 'Sync done successfully. Details will be updated shortly';

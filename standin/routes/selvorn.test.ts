@@ -19,8 +19,18 @@ async function session(standin: Standin) {
     const body = { receipt: { amount: '250.50', contactId: String(debtor.id), date: TEST_TODAY, matchedInvoices: [], mode: 'bank-transfer', voucherNumber: '', zuzevOrganizationDetailId: String(bank.id), note: '' } };
     expect((await standin.app.request('/api/create/createReceipt', postJson(body, headers('101')))).status).toBe(200);
   };
+  const ledgers = '/vasklin/ledger/user-generated';
+  const allowLedgers = async () => expect((await standin.app.request(`${ledgers}/change-reverse-sync-setting`, postJson({ allowReverseSyncLedger: true }, headers('101')))).status).toBe(200);
+  /** A ledger made on a phone; answers how its sync stands. */
+  const makeLedger = async (name: string) => {
+    const body = { name, address: '14, Station Road', pinCode: '411001', country: 'India', state: 'Maharashtra', parent: 'Sundry Debtors', registrationType: 'Unregistered' };
+    const made = await standin.app.request(`${ledgers}/create-ledger`, postJson(body, headers('101')));
+    expect(made.status).toBe(200);
+    const { id } = (await made.json()) as { id: number };
+    return async () => ((await (await standin.app.request(`${ledgers}/get-all-ledger`, { headers: headers('101') })).json()) as Array<{ id: number; syncStatus: string }>).find((row) => row.id === id)?.syncStatus;
+  };
   const receiptStatus = async () => ((await (await standin.app.request('/__standin/connector/documents?organisationId=101&kind=receipt')).json()) as Array<{ status: string }>).at(-1)?.status;
-  return { sync, status, plan, endRuns, makeReceipt, receiptStatus };
+  return { sync, status, plan, endRuns, makeReceipt, receiptStatus, allowLedgers, makeLedger };
 }
 
 describe('the manual sync of the stand-in', () => {
@@ -105,14 +115,23 @@ describe('the manual sync of the stand-in', () => {
       expect(await status()).toMatchObject({ syncStatus: 'done', errorCode: 0 });
     });
 
-    it('does not, when the sync posted a document made on a phone: the books changed, and the sync is done', async () => {
+    it.each<[string, (world: Awaited<ReturnType<typeof session>>) => Promise<() => Promise<unknown>>, string]>([
+      ['a document made on a phone', async ({ makeReceipt, receiptStatus }) => (await makeReceipt(), receiptStatus), 'synced'],
+      ['a ledger made on a phone, the only change', async ({ makeLedger }) => makeLedger('Kothrud Traders'), 'Synced'],
+    ])('does not, when the sync gave the package %s: the books changed, and the sync is done', async (_case, make, synced) => {
       const standin = await testStandin();
-      const { sync, status, plan, makeReceipt, receiptStatus } = await session(standin);
+      const world = await session(standin);
+      const { sync, status, plan, allowLedgers } = world;
       await plan({ hasNoChanges: true });
-      await makeReceipt();
+      await allowLedgers();
+      // The sample's ledgers waiting for the package go first; then nothing waits.
+      await sync();
+      expect(await (await sync()).json()).toMatchObject({ hasNoChanges: true });
+      const statusOf = await make(world);
       expect(await (await sync()).json()).toMatchObject({ hasNoChanges: false });
-      expect(await receiptStatus()).toBe('synced');
+      expect(await statusOf()).toBe(synced);
       expect(await status()).toMatchObject({ syncStatus: 'done', errorCode: 0 });
+      expect(await (await sync()).json()).toMatchObject({ hasNoChanges: true });
     });
   });
 

@@ -62,15 +62,15 @@ export function showSyncDonePopup(buttonText: string, action: PopupAction, messa
   ));
 }
 
-/** The user's sync has not ended within its wait; "Check Again" runs `action` once. */
-export function showSyncUnconfirmedPopup(action: PopupAction): Promise<unknown> {
+/** The sync's outcome is not known yet, for the reason `message` gives; "Check Again" runs `action` once. */
+export function showSyncUnconfirmedPopup(action: PopupAction, message: string = UNCONFIRMED_MESSAGE): Promise<unknown> {
   return openPopup(UNCONFIRMED_TITLE, () => (
     <>
       <span className="sync-update-badge">
         <Icon name="update" size={34} color="#3465ff" />
       </span>
       <h2 className="sync-popup-title">{UNCONFIRMED_TITLE}</h2>
-      <p className="sync-centred">{UNCONFIRMED_MESSAGE}</p>
+      <p className="sync-centred">{message}</p>
       <ActionOnceButton text={CHECK_AGAIN} action={action} />
     </>
   ));
