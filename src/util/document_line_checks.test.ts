@@ -20,10 +20,21 @@ const freight = (fields: Record<string, unknown> = {}) => ({ taxName: 'Freight I
 // 2,125.06 + 500 + 100 = 2,725.06, sent as 2,725.
 const TOTAL = 2725;
 
+const percentTax = (taxName: string, percentage: number, value: number) => ({ taxName, value, isRupees: false, percentage });
+
 describe('the lines the books take', () => {
   it('take a stock line with its discount and taxes, a service and an other ledger', () => {
     expect(sentLinesProblem({ items: [stock()], services: [service()], ledgers: [freight()] }, TOTAL)).toBeNull();
     expect(sentTotalProblem({ items: [stock()], services: [service()], ledgers: [freight()] }, TOTAL)).toBeNull();
+  });
+
+  // 9 % of the 1,800.90 left after the discount is 162.08; of the price of 2,001.00, 180.09.
+  it.each<[string, Record<string, unknown>]>([
+    ['9 % taxes on what is left after the discount', { custom_tax: [percentTax('Output CGST', 9, 162.08), percentTax('Output SGST', 9, 162.08)] }],
+    ['9 % taxes on the price before the discount', { tax_on_original: false, itemTotal: '2161.08', custom_tax: [percentTax('Output CGST', 9, 180.09), percentTax('Output SGST', 9, 180.09)] }],
+    ['a discount in rupees whose share of the price is shown rounded', { isDisRs: true, item_discount_given: '9.995002', item_total_discount: '200', itemTotal: '2125.16' }],
+  ])('take a stock line with %s', (_, fields) => {
+    expect(sentLinesProblem({ items: [stock(fields)] }, 2125)).toBeNull();
   });
 
   it.each<[string, Record<string, unknown>, RegExp]>([
@@ -41,6 +52,9 @@ describe('the lines the books take', () => {
     ['a negative tax', { custom_tax: [{ taxName: 'Output CGST', value: -162.08, isRupees: true, percentage: null }] }, /^Tax "Output CGST" on "Tube Light" cannot be negative$/],
     ['an amount its quantity and rate do not make', { itemTotal: '5000' }, /^The amount of "Tube Light", ₹5000.00, does not follow from .* ₹2125.06$/],
     ['an amount of 0', { quantity: '1', rate: '0', item_total_discount: '', item_discount_given: '', custom_tax: [], itemTotal: '0' }, /^The amount of "Tube Light" must be more than 0$/],
+    ['a discount other than its 10 %', { item_total_discount: '200' }, /^Discount of "Tube Light", ₹200.00, is not its percentage of what it is reckoned on: 10 % of ₹2001.00 is ₹200.10$/],
+    ['a 9 % tax a paisa over 9 % of what is left', { custom_tax: [percentTax('Output CGST', 9, 162.09), percentTax('Output SGST', 9, 162.08)] }, /^Tax "Output CGST" on "Tube Light", ₹162.09, is not its percentage of what it is reckoned on: 9 % of ₹1800.90 is ₹162.08$/],
+    ['a 9 % tax reckoned on the price where it comes after the discount', { custom_tax: [percentTax('Output CGST', 9, 180.09)], itemTotal: '1980.99' }, /^Tax "Output CGST" on "Tube Light", ₹180.09, is not its percentage/],
   ])('refuse a stock line with %s', (_, fields, reason) => {
     expect(sentLinesProblem({ items: [stock(fields)], services: [service()], ledgers: [freight()] }, TOTAL)).toMatch(reason);
   });
@@ -66,12 +80,15 @@ describe('the lines the books take', () => {
   });
 
   // The stock line's figures make 2,125.06; its amount is sent this far off them.
+  const offFigures = (sent: string) => `The amount of "Tube Light", ₹${sent}, does not follow from its quantity, rate, discount and taxes, which come to ₹2125.06`;
   it.each<[string, string, string | null]>([
-    ['99 paise over', '2126.05', null],
-    ['99 paise under', '2124.07', null],
-    ['a rupee over', '2126.06', 'The amount of "Tube Light", ₹2126.06, does not follow from its quantity, rate, discount and taxes, which come to ₹2125.06'],
-    ['a rupee under', '2124.06', 'The amount of "Tube Light", ₹2124.06, does not follow from its quantity, rate, discount and taxes, which come to ₹2125.06'],
-  ])('take a line amount short of a rupee off its figures, and refuse one a rupee off: %s', (_, itemTotal, reason) => {
+    ['its figures to the paisa', '2125.06', null],
+    ['a paisa over', '2125.07', offFigures('2125.07')],
+    ['a paisa under', '2125.05', offFigures('2125.05')],
+    ['99 paise over', '2126.05', offFigures('2126.05')],
+    ['99 paise under', '2124.07', offFigures('2124.07')],
+    ['a rupee over', '2126.06', offFigures('2126.06')],
+  ])('take a line amount that is its figures to the paisa, and refuse one off them by anything: %s', (_, itemTotal, reason) => {
     expect(sentLinesProblem({ items: [stock({ itemTotal })] }, 2125)).toBe(reason);
   });
 

@@ -1,7 +1,7 @@
 // What the accounting package takes of a document's lines, as the phone sends them: stock lines
 // (`items`), service lines (`services`) and other ledgers. The editors check a record with these
 // before a save and the back end before it keeps one, so both refuse the same lines.
-import { absPaise, addPaise, exactDecimalOf, paiseOf, paiseText, percentOfPaise, scalePaise, subtractPaise, sumPaise, ZERO_PAISE, type ExactDecimal, type Paise } from './money.ts';
+import { addPaise, exactDecimalOf, paiseOf, paiseText, percentOfPaise, scalePaise, subtractPaise, sumPaise, ZERO_PAISE, type ExactDecimal, type Paise } from './money.ts';
 import { totalMismatch } from './document_lines/kept_total.ts';
 
 export const LINES_NEEDED = 'Select at least one stock item, service or other ledgers';
@@ -51,8 +51,6 @@ const isObject = (value: unknown): value is Json => typeof value === 'object' &&
 const objects = (value: unknown): Json[] => (Array.isArray(value) ? value.filter(isObject) : []);
 const nameOf = (line: Json, fallback: string) => (typeof line.name === 'string' && line.name.trim() !== '' ? line.name : fallback);
 
-/** Amounts to the paisa a sum may be off by where a line's figures were rounded on the phone. */
-const ROUNDING = 100 as Paise;
 const ONE_RUPEE = 100 as Paise;
 
 export interface LineFigures {
@@ -65,32 +63,54 @@ export interface LineFigures {
   total: Paise;
 }
 
+const percentText = (percent: ExactDecimal) => String(Number(percent.numerator) / Number(percent.denominator));
+
+/** Why an amount sent with its percentage is not that percentage of its base, as the line editors reckon it; or null. */
+function offItsPercentage(what: string, sent: Paise, percent: ExactDecimal, base: Paise): string | null {
+  const reckoned = percentOfPaise(base, percent);
+  return sent === reckoned ? null : `${what}, ₹${paiseText(sent)}, is not its percentage of what it is reckoned on: ${percentText(percent)} % of ₹${paiseText(base)} is ₹${paiseText(reckoned)}`;
+}
+
+/**
+ * The line's discount: its amount where it is sent, else its percentage of the gross. A discount
+ * given as a percentage (not in rupees) is that percentage of the gross to the paisa, as the editors
+ * work it out; one given in rupees carries its share of the gross only for show.
+ */
 function discountOf(line: Json, gross: Paise, amountKey: string, givenKey: string, label: string): Paise | string {
+  let percent: ExactDecimal | null = null;
+  if (!blank(line[givenKey])) {
+    percent = bookDecimal(String(line[givenKey]).replace(/%$/, ''));
+    if (percent === null) return `Discount of "${label}" is not a number the books can hold`;
+    if (isNegative(percent)) return `Discount of "${label}" cannot be negative`;
+  }
   if (!blank(line[amountKey])) {
     const amount = bookAmount(line[amountKey]);
     if (amount === null) return `Discount of "${label}" is not a number the books can hold`;
     if (amount < 0) return `Discount of "${label}" cannot be negative`;
+    if (percent !== null && line.isDisRs !== true && amount !== 0) return offItsPercentage(`Discount of "${label}"`, amount, percent, gross) ?? amount;
     return amount;
   }
-  if (blank(line[givenKey])) return ZERO_PAISE;
-  const percent = bookDecimal(String(line[givenKey]).replace(/%$/, ''));
-  if (percent === null) return `Discount of "${label}" is not a number the books can hold`;
-  if (isNegative(percent)) return `Discount of "${label}" cannot be negative`;
-  return percentOfPaise(gross, percent);
+  return percent === null ? ZERO_PAISE : percentOfPaise(gross, percent);
 }
 
-function taxOf(line: Json, label: string): Paise | string {
+/** What a line's percentage taxes are reckoned on: the gross, less the discount where the tax comes after it (as a line is opened, when the line does not say). */
+const taxBaseOf = (line: Json, gross: Paise, discount: Paise): Paise => (discount !== 0 && line.tax_on_original !== false ? subtractPaise(gross, discount) : gross);
+
+/** The line's taxes: each entry's value, a percentage one that percentage of the line's base to the paisa. */
+function taxOf(line: Json, base: Paise, label: string): Paise | string {
   let tax = ZERO_PAISE;
   for (const entry of objects(line.custom_tax)) {
     const name = typeof entry.taxName === 'string' ? entry.taxName : 'tax';
     const value = blank(entry.value) ? ZERO_PAISE : bookAmount(entry.value);
     if (value === null) return `Tax "${name}" on "${label}" is not a number the books can hold`;
+    if (value < 0) return `Tax "${name}" on "${label}" cannot be negative`;
     if (!blank(entry.percentage)) {
       const percentage = bookDecimal(entry.percentage);
       if (percentage === null) return `Tax "${name}" on "${label}" is not a number the books can hold`;
       if (isNegative(percentage)) return `Tax "${name}" on "${label}" cannot be negative`;
+      const off = entry.isRupees === true ? null : offItsPercentage(`Tax "${name}" on "${label}"`, value, percentage, base);
+      if (off !== null) return off;
     }
-    if (value < 0) return `Tax "${name}" on "${label}" cannot be negative`;
     tax = addPaise(tax, value);
   }
   return tax;
@@ -98,8 +118,8 @@ function taxOf(line: Json, label: string): Paise | string {
 
 /**
  * The figures of one stock or service line, or why the package refuses it: a quantity of 0 or less,
- * a negative rate, discount or tax, a number the books cannot hold, or an amount that does not come
- * from its quantity, rate, discount and taxes.
+ * a negative rate, discount or tax, a number the books cannot hold, a discount or tax other than its
+ * percentage, or an amount other than its quantity × rate − discount + taxes, to the paisa.
  */
 export function lineFigures(line: Json, kind: 'stock' | 'service'): LineFigures | string {
   const label = nameOf(line, kind === 'stock' ? 'the stock item' : 'the service');
@@ -117,13 +137,14 @@ export function lineFigures(line: Json, kind: 'stock' | 'service'): LineFigures 
   }
   const discount = kind === 'stock' ? discountOf(line, gross, 'item_total_discount', 'item_discount_given', label) : discountOf(line, gross, 'service_total_discount', 'service_discount_given', label);
   if (typeof discount === 'string') return discount;
-  const tax = taxOf(line, label);
+  const tax = taxOf(line, taxBaseOf(line, gross, discount), label);
   if (typeof tax === 'string') return tax;
   const total = bookAmount(line.itemTotal);
   if (total === null) return `The amount of "${label}" is not a number the books can hold`;
   if (total <= 0) return `The amount of "${label}" must be more than 0`;
   const expected = addPaise(subtractPaise(gross, discount), tax);
-  if (absPaise(subtractPaise(total, expected)) >= ROUNDING) return `The amount of "${label}", ₹${paiseText(total)}, does not follow from its quantity, rate, discount and taxes, which come to ₹${paiseText(expected)}`;
+  // To the paisa, as the line editors work a line out and write it.
+  if (total !== expected) return `The amount of "${label}", ₹${paiseText(total)}, does not follow from its quantity, rate, discount and taxes, which come to ₹${paiseText(expected)}`;
   return { gross, discount, tax, total };
 }
 

@@ -224,9 +224,10 @@ describe('a line that does not follow from its own figures', () => {
   };
 
   it.each<[string, number, string | null]>([
-    ['a paisa over', 1, null],
-    ['99 paise over', 99, null],
-    ['99 paise under', -99, null],
+    ['not off at all', 0, null],
+    ['a paisa over', 1, 'The amount of "{item}", ₹1180.01, does not follow from its quantity, rate, discount and taxes, which come to ₹1180.00'],
+    ['99 paise over', 99, 'The amount of "{item}", ₹1180.99, does not follow from its quantity, rate, discount and taxes, which come to ₹1180.00'],
+    ['99 paise under', -99, 'The amount of "{item}", ₹1179.01, does not follow from its quantity, rate, discount and taxes, which come to ₹1180.00'],
     ['a rupee over', 100, 'The amount of "{item}", ₹1181.00, does not follow from its quantity, rate, discount and taxes, which come to ₹1180.00'],
     ['a rupee under', -100, 'The amount of "{item}", ₹1179.00, does not follow from its quantity, rate, discount and taxes, which come to ₹1180.00'],
   ])('is judged alike by invoices and orders when it is %s', (_case, offBy, refusal) => {

@@ -145,7 +145,7 @@ describe('an amount JSON reads as beyond every number', () => {
 describe('a list whose entries are wrong', () => {
   const row = { name: 'Resistor 10 kΩ', quantity: '1', rate: '100', itemTotal: '100' };
   it.each<[string, string, Body, string]>([
-    ['an invoice\'s third line with a control in its price', '/api/view/createInvoice', { partyName: 'Shah Traders', items: [row, row, { ...row, rate: '10\u001f0' }] }, 'Price per unit must not contain control characters'],
+    ['an invoice\'s third line with a control in its price', '/api/view/createInvoice', { partyName: 'Shah Traders', items: [row, row, { ...row, rate: '10\u001f0' }] }, 'Price per unit must be an amount of rupees with at most two decimals'],
     ['an invoice\'s third line with a code on two lines', '/api/view/createInvoice', { partyName: 'Shah Traders', items: [row, row, { ...row, code: 'R10\nK' }] }, 'items[2].code must be written on one line'],
     ['an invoice\'s second line that is a text with a control', '/api/view/createInvoice', { partyName: 'Shah Traders', items: [row, 'Resistor\u0007'] }, 'items[1] must not contain control characters'],
     ['an invoice\'s line that is a long text', '/api/view/createInvoice', { partyName: 'Shah Traders', items: ['x'.repeat(600)] }, 'items[0] can have at most 500 characters'],

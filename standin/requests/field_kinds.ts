@@ -24,6 +24,29 @@ export const FIELD_KINDS: FieldTable<FieldKind> = {
   ]),
 };
 
+/** A line's tax and a document's other ledger: an amount, or a percentage of what it is reckoned on. */
+const TAX_LINE_NUMBERS = (list: string) => ({ [`${list}[].value`]: 'amount', [`${list}[].percentage`]: 'number' }) as const;
+
+/** The numbers of an invoice, a bill or a sales order: its lines (`items`, `services`), other ledgers and total. */
+const DOCUMENT_NUMBERS: FieldTable<FieldKind> = {
+  ...of('amount', ['rate', 'itemTotal', 'item_total_discount', 'item_total_tax', 'service_total_discount', 'service_total_tax', 'total_tax_amount', 'totalAmount', 'amount']),
+  ...of('number', ['quantity', 'item_discount_given', 'item_tax_given', 'service_discount_given', 'service_tax_given']),
+  ...TAX_LINE_NUMBERS('custom_tax'),
+  ...TAX_LINE_NUMBERS('ledgers'),
+  ...TAX_LINE_NUMBERS('otherLedgers'),
+};
+
+/** The numbers of a quotation: its stock lines (`q_data.data`), service lines, other ledgers, total, discount and days. */
+const QUOTATION_NUMBERS: FieldTable<FieldKind> = {
+  ...of('amount', ['item_unitcost', 'item_total_cost', 'item_total_discount', 'item_total_tax', 'item_total_cess', 'total_tax_amount']),
+  ...of('amount', ['service_cost', 'service_total_cost', 'service_total_discount', 'service_total_tax', 'service_total_cess', 'q_total', 'q_off']),
+  // A discount or a CESS given in rupees is written where its percentage would be: a number either way.
+  ...of('number', ['item_qty', 'item_discount_given', 'item_tax_given', 'item_cess_given', 'service_discount_given', 'service_tax_given', 'service_cess_given']),
+  ...of('number', ['q_createdAt', 'q_validFrom', 'q_validTo']),
+  ...TAX_LINE_NUMBERS('custom_tax'),
+  ...TAX_LINE_NUMBERS('expenses'),
+};
+
 /** Fields a route gives a kind of its own, by the route's path as it is registered. */
 export const ROUTE_FIELD_KINDS: RouteTables<FieldKind> = [
   ['api/create/contact/:id/addWhatsappComment', { ...of('list', ['number']), ...of('text', ['temp', 'type']) }],
@@ -61,9 +84,9 @@ export const ROUTE_FIELD_KINDS: RouteTables<FieldKind> = [
   ...(['api/create/createpdc', 'api/create/updatepdc/:id'] as const).map((route) => [route, { amount: 'amount', ...of('text', ['chequeNumber', 'bankName', 'bankAccountNumber', 'invoiceId', 'pdcDate', 'status', 'type']) }] as const),
   // Tasks: a promise to pay is an amount; the manager is a member by name.
   ...(['api/create/addTask', 'api/create/updateTask'] as const).map((route) => [route, { 'task.promiseToPay': 'amount', 'task.accountManagerName': 'name', 'task.content': 'text' }] as const),
-  // A document's party is a ledger of the books, by its name.
-  ...(['api/view/createInvoice', 'vasklin/create-user-generated-bill', 'api/create/salesOrder'] as const).map((route) => [route, { partyName: 'name' }] as const),
-  ...(['api/view/quotations/addQuotation', 'api/view/quotations/:number/updateQuotation'] as const).map((route) => [route, { q_name: 'name', q_narration: 'text' }] as const),
+  // A document's party is a ledger of the books, by its name; its money is to the paisa, its quantities and percentages numbers.
+  ...(['api/view/createInvoice', 'vasklin/create-user-generated-bill', 'api/create/salesOrder'] as const).map((route) => [route, { partyName: 'name', ...DOCUMENT_NUMBERS }] as const),
+  ...(['api/view/quotations/addQuotation', 'api/view/quotations/:number/updateQuotation'] as const).map((route) => [route, { q_name: 'name', q_narration: 'text', ...QUOTATION_NUMBERS }] as const),
   // Bank accounts: the organisation's collection accounts and a vendor's.
   ...(['account-management/bank/add', 'account-management/bank/update/:id'] as const).map((route) => [route, { name: 'name', ...of('text', ['bank', 'accountNumber', 'ifsc', 'alias', 'branch']) }] as const),
   ['account-management/vendor/add-new-bank-account', { name: 'name', ...of('text', ['bankName', 'accountNumber', 'ifsc']) }],

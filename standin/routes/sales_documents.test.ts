@@ -128,6 +128,68 @@ describe('sales invoices made on the phone', () => {
   });
 });
 
+describe('the amounts of an invoice made on the phone', () => {
+  const line = () => invoice().items[0];
+  const [cgst, sgst] = [0, 1].map((index) => line().custom_tax[index]);
+  // The fixture's line: 2 × ₹1,000.50 = ₹2,001.00, with 9 % CGST and SGST of ₹180.09 each.
+  it.each<[string, Record<string, unknown>, string]>([
+    ['freight of ₹100.004', { totalAmount: 2461, ledgers: [{ taxName: 'Freight Inward', value: 100.004, isRupees: true, percentage: null }] }, 'ledgers[0].value must be an amount of rupees with at most two decimals'],
+    ['a tax of ₹180.094', { items: [{ ...line(), custom_tax: [{ ...cgst, value: 180.094 }, sgst] }] }, 'items[0].custom_tax[0].value must be an amount of rupees with at most two decimals'],
+    ['a line of "2361.184"', { items: [{ ...line(), itemTotal: '2361.184' }] }, 'Amount must be an amount of rupees with at most two decimals'],
+    ['a price of "1000.505"', { items: [{ ...line(), rate: '1000.505' }] }, 'Price per unit must be an amount of rupees with at most two decimals'],
+    ['a total of 2461.001', { totalAmount: 2461.001 }, 'totalAmount must be an amount of rupees with at most two decimals'],
+  ])('refuses %s with 400 naming the field, and keeps and posts nothing', async (_case, fields, refusal) => {
+    const { get, post, sync } = await world();
+    const list = async () => ((await (await get('/api/view/createInvoice/getInvoice?pagination=0')).json()) as unknown[]).length;
+    const before = await list();
+    const answer = await post('/api/view/createInvoice', invoice(fields));
+    expect([answer.status, await answer.text()]).toEqual([400, refusal]);
+    expect(await list()).toBe(before);
+    expect((await sync()).posted).toEqual([]);
+  });
+
+  // Each line's figures, by this test's own sum: quantity × rate − discount + its taxes.
+  it.each<[string, Record<string, unknown>]>([
+    ['a line a paisa over its figures', { itemTotal: '2361.19' }],
+    ['a line 99 paise under its figures', { itemTotal: '2360.19' }],
+    // 9 % of ₹2,001.00 is ₹180.09.
+    ['a tax of 9 % a paisa off its base', { itemTotal: '2361.19', custom_tax: [{ taxName: 'Output CGST', value: 180.1, isRupees: false, percentage: 9 }, sgst] }],
+    // 10 % of ₹2,001.00 is ₹200.10; the line sent ₹200 off, and the rest to match.
+    ['a discount of 10 % that is not 10 % of its price', { itemTotal: '2161.18', item_discount_given: '10', isDisRs: false, item_total_discount: '200', tax_on_original: false }],
+  ])('refuses %s with 400 naming the line, and keeps nothing', async (_case, fields) => {
+    const { get, post } = await world();
+    const list = async () => ((await (await get('/api/view/createInvoice/getInvoice?pagination=0')).json()) as unknown[]).length;
+    const before = await list();
+    const answer = await post('/api/view/createInvoice', invoice({ items: [{ ...line(), ...fields }] }));
+    expect(answer.status).toBe(400);
+    const text = await answer.text();
+    expect(text).toContain(`"${line().name}"`);
+    expect(text).toMatch(/does not follow from its quantity, rate, discount and taxes|is not its percentage of what it is reckoned on/);
+    expect(await list()).toBe(before);
+  });
+
+  it('takes 200 lines each to the paisa, and posts what they come to', async () => {
+    const { post, sync, books } = await world();
+    const item = sampleBooks().stockItems[0];
+    // 3 × ₹33.33 = ₹99.99 a line, by this test's own product; 200 lines come to ₹19,998.00.
+    const lines = Array.from({ length: 200 }, () => ({ name: item.name, quantity: '3', rate: '33.33', itemTotal: '99.99' }));
+    const created = await post('/api/view/createInvoice', invoice({ items: lines, ledgers: [], totalAmount: 19998 }));
+    expect(created.status, await created.clone().text()).toBe(201);
+    const report = await sync();
+    const posted = books().vouchers.find((voucher) => voucher.id === report.posted[0].voucher.id);
+    expect(posted?.total).toBe(19998);
+  });
+
+  it('refuses 200 lines each 99 paise over their quantity × rate, where they would post ₹198 more than they come to', async () => {
+    const { post, sync } = await world();
+    const item = sampleBooks().stockItems[0];
+    const lines = Array.from({ length: 200 }, () => ({ name: item.name, quantity: '3', rate: '33.33', itemTotal: '100.98' }));
+    const answer = await post('/api/view/createInvoice', invoice({ items: lines, ledgers: [], totalAmount: 20196 }));
+    expect([answer.status, await answer.text()]).toEqual([400, `The amount of "${item.name}", ₹100.98, does not follow from its quantity, rate, discount and taxes, which come to ₹99.99`]);
+    expect((await sync()).posted).toEqual([]);
+  });
+});
+
 describe('the lines of invoices and sales orders made on the phone', () => {
   const party = () => ledgerOf('debtor');
   const sales = () => ledgerOf('sales');
@@ -156,10 +218,10 @@ describe('the lines of invoices and sales orders made on the phone', () => {
     ['a negative quantity', '-5', '100', '-500', 500, /^Quantity of ".+" must be more than 0$/],
     ['a quantity of 0', '0', '100', '0', 0, /must be more than 0/],
     ['a negative rate', '1', '-100', '100', 100, /^Rate of ".+" cannot be negative$/],
-    ['a rate of "NaN"', '1', 'NaN', '100', 100, /is not a number the books can hold/],
-    ['a rate of 1e308', '1', 1e308, '100', 100, /is not a number the books can hold/],
-    ['a quantity of Infinity', 'Infinity', '100', '100', 100, /is not a number the books can hold/],
-    ['a quantity of true', true, '100', '100', 100, /is not a number the books can hold/],
+    ['a rate of "NaN"', '1', 'NaN', '100', 100, /^Price per unit must be an amount of rupees with at most two decimals$/],
+    ['a rate of 1e308', '1', 1e308, '100', 100, /^Price per unit can be at most /],
+    ['a quantity of Infinity', 'Infinity', '100', '100', 100, /^Quantity must be a number$/],
+    ['a quantity of true', true, '100', '100', 100, /^Quantity must be a number$/],
     ['a rate of null', '1', null, '100', 100, /is not a number the books can hold/],
     ['an amount its quantity and rate do not make', '1', '100', '500', 500, /does not follow from its quantity, rate/],
   ])('are refused with a 400 and kept nowhere for %s', async (_, quantity, rate, itemTotal, total, reason) => {
