@@ -90,6 +90,8 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   const routeOf = routeFinder(registrations);
 
   const app = new Hono<StandinEnv>({ getPath: (request) => routingPath(getPath(request)) });
+  // The checks before the routes read the body too: a caller gone meanwhile is told as the API tells it.
+  app.onError(refusalsAsBadRequests);
   app.use('*', storageHostServesStorageOnly());
   app.use('*', webAppHostsServeWebAppOnly());
   // Answers of the API and the storage (the books, the module's script) go gzipped where the request
