@@ -17,6 +17,8 @@ export interface StandinSettings {
   sample: SampleOptions;
   /** A folder that keeps each sample made, so that the next start with the same options reads it. */
   sampleCacheDir?: string;
+  /** The base the organisations' own payment links hang under, ending in "/"; by default the stand-in's page under the origin a request came to. */
+  paymentLinkBase?: string;
 }
 
 export const DEFAULT_PASSWORD = 'Bellwick@123';
@@ -53,6 +55,7 @@ export function settingsFromEnvironment(env: Environment = process.env): Standin
     accessTokenSeconds: wholeNumber(env, 'STANDIN_ACCESS_TOKEN_SECONDS') ?? 3600,
     clockOffsetMs,
     ...(env.STANDIN_SAMPLE_CACHE ? { sampleCacheDir: env.STANDIN_SAMPLE_CACHE } : {}),
+    ...(env.STANDIN_PAYMENT_LINK_BASE ? { paymentLinkBase: env.STANDIN_PAYMENT_LINK_BASE.replace(/\/?$/, '/') } : {}),
     sample: {
       seed: wholeNumber(env, 'STANDIN_SEED'),
       today: today || (offset === undefined ? undefined : todayInIndia(new Date(Date.now() + offset))),

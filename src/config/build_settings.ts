@@ -129,9 +129,9 @@ export const OutsideAddresses = {
   },
 };
 
-/** The address the organisation's payment link hangs under, ending in "/". */
+/** The address the organisation's payment link hangs under, ending in "/": by default the stand-in's payment page. */
 export function paymentLinkBase(): string {
-  return setting('VITE_PAYMENT_LINK_BASE_URL', 'https://pay.bellwick.example/');
+  return resolveAddress(setting('VITE_PAYMENT_LINK_BASE_URL', '/webapp/pay/'));
 }
 
 /** The payment gateway's public key id; the gateway's listings are read with it, it grants nothing. */

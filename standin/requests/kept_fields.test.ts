@@ -240,6 +240,8 @@ const ROUTES: Readonly<Record<string, Route>> = {
   'POST /account-management/virtualAccounts/get-share-prefill': READ,
   'POST /account-management/virtualAccounts/share-bulk': keeps(body('subject', 'Subject'), body('sendto', 'Recipients')),
   'POST /webapp/l/:code': FLAGS,
+  // The organisation link's page: the amount becomes a receipt's amount, the phone number is only looked up.
+  'POST /webapp/pay/:slug': FLAGS,
   // The e-KYC gateway's own page: its form must name a request the stand-in made, and keeps no text of it.
   'POST /outside/e-kyc/sandbox/complete': FLAGS,
   'POST /outside/e-kyc/production/complete': FLAGS,

@@ -98,7 +98,8 @@ describe('the organisation payment link', () => {
     expect(await (await standin.app.request('/account-management/globalPayment/get-recommended-link', { headers: headers('owner') })).text()).toBe('ganesh-el');
     // The collection account the dashboard and the collect screen share carries the claimed link.
     const details = (await (await standin.app.request('/ostrel/get-organization-payment-details', { headers: headers('owner') })).json()) as { globalPaymentLink: string };
-    expect(details.globalPaymentLink).toBe('https://pay.bellwick.example/ganesh-el');
+    expect(details.globalPaymentLink).toBe('http://localhost/webapp/pay/ganesh-el');
+    expect(await (await standin.app.request(new URL(details.globalPaymentLink).pathname)).text()).toContain('<h1>Pay Shree Ganesh Electricals</h1>');
   });
 
   it('keeps the methods and who bears their charges, and the onboarding only as complete', async () => {

@@ -1,7 +1,7 @@
 import type { StandinApi, StandinContext, StandinHandlerContext } from '../context.ts';
 import type { Ledger, SampleOrganisation } from '../sample/types.ts';
 import { hasAutomaticReminder } from './auto_reminders.ts';
-import { activePaymentLink } from './global_payment_link.ts';
+import { organisationLinkAddress } from './payment_links/organisation_link.ts';
 import { organisationRecords } from './repository/records.ts';
 import { booksOf, organisationIdOf } from './repository/shared.ts';
 import { INDIA_ZONE } from '../../src/util/fiscal_periods.ts';
@@ -11,13 +11,13 @@ export const NO_PAYMENT_ACCOUNT = 'Payment details are not set up for this organ
 
 /** The "yyyy-MM-dd" day of an instant on India's clock. */
 
-/** The organisation's collection account: a virtual account and a payment link, once payments are active. */
-export function paymentDetails(organisation: SampleOrganisation, activatedLink: string | null = null): Record<string, unknown> {
+/** The organisation's collection account: a virtual account and its own payment link, once payments are active. */
+export function paymentDetails(organisation: SampleOrganisation, paymentLink: string): Record<string, unknown> {
   const slug = organisation.record.name.toLowerCase().replace(/[^a-z0-9]+/g, '');
   const account = `4521${String(organisation.id).padStart(6, '0')}${organisation.guid.replace(/\D/g, '').padEnd(6, '0').slice(0, 6)}`;
   return {
     organizationBalance: 0,
-    globalPaymentLink: `https://pay.bellwick.example/${encodeURIComponent(activatedLink ?? organisation.guid)}`,
+    globalPaymentLink: paymentLink,
     upiAddress: `${slug}@qzpay`,
     name: organisation.record.name,
     ifsc: 'QZPY0000001',
@@ -39,7 +39,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.get('/ostrel/get-organization-payment-details', ctx.auth.member, (c) => {
     const organisation = ctx.auth.session(c).organisation;
     if (organisation === null || !organisation.record.isPaymentActive) return c.json({ error: NO_PAYMENT_ACCOUNT }, 404);
-    return c.json(paymentDetails(organisation, activePaymentLink(ctx, organisation.id)));
+    return c.json(paymentDetails(organisation, organisationLinkAddress(ctx, c, organisation)));
   });
 
   api.get('/vasklin/count-task-today', ctx.auth.member, (c) => {
