@@ -85,6 +85,30 @@ describe('the customer list', () => {
     await waitFor(() => expect(screen.getByRole('listitem')).toHaveTextContent('ab@x.in'));
   });
 
+  it.each([
+    ['answers that the customer has none', { status: 200, body: '[]' }, true],
+    ['is refused', { status: 500, body: 'down' }, false],
+    ['does not reach the back end', 'connect-failure' as const, false],
+  ])('calls an e-mail Not Provided only when the channel request %s', async (_, answer, told) => {
+    world.http.answer('POST', `${BASE}pelka/contact-details/get-bulk-bellwick-details`, answer);
+    world.module.answer('getCustomers', { value: { customers: [CUSTOMER], contactIdsSet: [7] } });
+    open(() => <CustomersTab />);
+    expect(await screen.findByRole('button', { name: 'Open A & B Traders' })).toBeInTheDocument();
+    await waitFor(() => expect(world.http.requestsTo('POST', `${BASE}pelka/contact-details/get-bulk-bellwick-details`)).toHaveLength(1));
+    if (told) {
+      await waitFor(() => expect(screen.getByRole('listitem')).toHaveTextContent('Not Provided'));
+      expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+      return;
+    }
+    // The list says its read failed, with Retry, and never that the customer gave no address.
+    const retry = await screen.findByRole('button', { name: 'Retry' });
+    expect(screen.getByRole('listitem')).not.toHaveTextContent('Not Provided');
+    world.http.answer('POST', `${BASE}pelka/contact-details/get-bulk-bellwick-details`, { body: JSON.stringify([{ contactId: 7, contactEmail: 'ab@x.in' }]) });
+    await userEvent.click(retry);
+    await waitFor(() => expect(screen.getByRole('listitem')).toHaveTextContent('ab@x.in'));
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
   it('shows a failed read with a retry that asks again with the same text', async () => {
     world.module.answer('getCustomers', { status: 500 });
     open(() => <CustomersTab />);
