@@ -84,6 +84,26 @@ describe('one-time codes', () => {
     await expect(signIn(standin, 'pending@example.com')).resolves.toHaveProperty('accessToken');
   });
 
+  it('gives the account that never synchronised its books a demo organisation of its own, which the home shell\'s start reads', async () => {
+    const standin = await testStandin();
+    await json(standin, '/api/user/confirmation/mobile', { email: 'pending@example.com', otp: '123456' });
+    const { accessToken } = await signIn(standin, 'pending@example.com');
+    const get = (path: string, organisation?: number) => standin.app.request(path, { headers: { authorization: accessToken, ...(organisation === undefined ? {} : { organizationId: String(organisation) }) } });
+    const entries = (await (await get('/vasklin/organization-details')).json()) as Array<{ organizationId: number; organization: Record<string, unknown> }>;
+    expect(entries).toHaveLength(1);
+    const [own] = entries;
+    expect(own.organization).toMatchObject({ name: 'Demo Data', isDemoData: true });
+    expect(own.organization).not.toHaveProperty('lastZuzevSync');
+    expect(own.organizationId).not.toBe(103);
+
+    const membership = await get('/api/view/user', own.organizationId);
+    expect(membership.status).toBe(200);
+    expect(await membership.json()).toMatchObject({ organizationId: own.organizationId, isPrimaryAdmin: true, user: { email: 'pending@example.com' } });
+    expect(await (await get('/api/view/isDemoUser', own.organizationId)).json()).toEqual({ isDemoUser: true });
+    for (const path of ['/pantor/get-credit-status', '/halvorn/get-all-banner-screens']) expect((await get(path, own.organizationId)).status, path).toBe(200);
+    expect(standin.context.state.books(own.organizationId)?.vouchers).toEqual(standin.context.seed.books['103'].vouchers);
+  });
+
   it.each(['/api/user/generateOTP', '/api/user/resendOTP'])('%s refuses an unknown address', async (path) => {
     const standin = await testStandin();
     expect((await json(standin, path, { email: 'nobody@x.co', phone: null })).status).toBe(400);

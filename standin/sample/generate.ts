@@ -3,17 +3,21 @@ import { Random } from './random.ts';
 import { makeBooks } from './books/index.ts';
 import { makeTasks } from './tasks.ts';
 import { todayInIndia, indiaTime } from './dates.ts';
+import { demoOrganisationFor } from './demo_organisation.ts';
 import {
   ACCOUNTANT_USER_ID,
   DEMO_ORGANISATION_ID,
   MAIN_ORGANISATION_ID,
   OWNER_USER_ID,
+  PENDING_DEMO_ORGANISATION_ID,
+  PENDING_USER_ID,
   SALES_USER_ID,
   SECOND_ORGANISATION_ID,
   makeInbox,
   makeMemberships,
   makeOrganisations,
   makeUsers,
+  nextId,
 } from './people.ts';
 
 export interface SampleOptions {
@@ -86,5 +90,22 @@ export function generateSample(options: SampleOptions = {}): SampleData {
       lastSyncTime: 0,
     }),
   };
-  return { seed, today, users, organisations, memberships: makeMemberships(today), books, inbox: makeInbox(today), tasks: makeTasks(books, users, today) };
+  const memberships = makeMemberships(today);
+  const sample: SampleData = { seed, today, users, organisations, memberships, books, inbox: makeInbox(today), tasks: makeTasks(books, users, today) };
+  addNewcomersDemo(sample);
+  return sample;
+}
+
+/**
+ * The account that registered and never synchronised its books has what a sign-up gets: a demo
+ * organisation of its own, a copy of "Demo Data", of which it is the primary admin.
+ */
+function addNewcomersDemo(sample: SampleData): void {
+  const newcomer = sample.users.find((user) => user.id === PENDING_USER_ID);
+  if (newcomer === undefined) return;
+  const ids = { organisationId: PENDING_DEMO_ORGANISATION_ID, membershipId: nextId(sample.memberships), userId: newcomer.id };
+  const demo = demoOrganisationFor(sample, ids, newcomer.createdAt);
+  sample.organisations.push(demo.organisation);
+  sample.memberships.push(demo.membership);
+  sample.books[String(demo.organisation.id)] = demo.books;
 }

@@ -12,6 +12,8 @@ export const PENDING_USER_ID = 4;
 export const MAIN_ORGANISATION_ID = 101;
 export const SECOND_ORGANISATION_ID = 102;
 export const DEMO_ORGANISATION_ID = 103;
+/** The demo organisation of the account waiting for verification, its own copy of "Demo Data". */
+export const PENDING_DEMO_ORGANISATION_ID = 104;
 
 export function makeUsers(today: string): SampleUser[] {
   const base = {
