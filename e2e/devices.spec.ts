@@ -21,7 +21,7 @@ test("the owner signs out a sales person's only phone: both dialogs close and th
   await sales.click();
   const status = page.getByRole('dialog', { name: 'Device Status' });
   await expect(status).toContainText('Redmi Note 12');
-  await expect(status).toContainText(/Last Active at [A-Z][a-z]+ \d{2}, \d{4} 02:05 PM/);
+  await expect(status).toContainText(/Last Active at [A-Z][a-z]+ \d{2}, \d{4} 11:05 AM/);
   await status.getByRole('button', { name: 'Logout Redmi Note 12' }).click();
   await page.getByRole('dialog', { name: 'Are you sure you want to logout this user?' }).getByRole('button', { name: 'Yes' }).click();
 

@@ -61,8 +61,9 @@ export interface Standin {
 
 export async function createStandin(options: StandinOptions): Promise<Standin> {
   const settings = options.settings ?? settingsFromEnvironment();
-  const seed = deepFreeze(options.seed ?? loadSample(settings.sample, settings.sampleCacheDir));
   const now = options.now ?? (() => Date.now() + settings.clockOffsetMs);
+  // No time of the sample is after the clock it starts with.
+  const seed = deepFreeze(options.seed ?? loadSample({ ...settings.sample, now: now() }, settings.sampleCacheDir));
   const fresh = () => new StandinState(seed, settings.accessTokenSeconds * 1000, now);
   let state = fresh();
   const currentState = () => state;

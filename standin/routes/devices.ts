@@ -1,6 +1,6 @@
 import type { StandinApi, StandinContext } from '../context.ts';
 import type { SignIn } from '../auth/tokens.ts';
-import { addDays, indiaTime } from '../sample/dates.ts';
+import { addDays, indiaTime, notAfterClock } from '../sample/dates.ts';
 import { ACCOUNTANT_USER_ID, OWNER_USER_ID, SALES_USER_ID } from '../sample/people.ts';
 import type { SampleData } from '../sample/types.ts';
 import { objectBody } from './client/json_body.ts';
@@ -23,11 +23,11 @@ export const PRIMARY_ADMIN_ONLY = 'Only the primary admin can manage devices';
 const SAMPLE_DEVICES: ReadonlyArray<{ userId: number; platform: string; deviceName: string; daysAgo: number; hours: number; minutes: number }> = [
   { userId: OWNER_USER_ID, platform: 'Mobile', deviceName: 'Samsung Galaxy S23', daysAgo: 0, hours: 9, minutes: 40 },
   { userId: OWNER_USER_ID, platform: 'Web', deviceName: 'Chrome on Windows', daysAgo: 1, hours: 18, minutes: 5 },
-  { userId: SALES_USER_ID, platform: 'Mobile', deviceName: 'Redmi Note 12', daysAgo: 0, hours: 14, minutes: 5 },
+  { userId: SALES_USER_ID, platform: 'Mobile', deviceName: 'Redmi Note 12', daysAgo: 0, hours: 11, minutes: 5 },
 ];
 
-/** Every organisation's members get the sample devices; the accountant is signed in nowhere. */
-export function sampleDevices(data: SampleData): DeviceSession[] {
+/** Every organisation's members get the sample devices, none active after the clock; the accountant is signed in nowhere. */
+export function sampleDevices(data: SampleData, now: number): DeviceSession[] {
   const sessions: DeviceSession[] = [];
   for (const organisation of data.organisations) {
     for (const [index, device] of SAMPLE_DEVICES.entries()) {
@@ -38,7 +38,7 @@ export function sampleDevices(data: SampleData): DeviceSession[] {
         userId: device.userId,
         orgId: organisation.id,
         platform: device.platform,
-        updatedAt: new Date(indiaTime(addDays(data.today, -device.daysAgo), device.hours, device.minutes)).toISOString(),
+        updatedAt: new Date(notAfterClock(indiaTime(addDays(data.today, -device.daysAgo), device.hours, device.minutes), now)).toISOString(),
         deviceName: device.deviceName,
       });
     }
@@ -68,7 +68,7 @@ function signInDevice(signIn: SignIn, organisationId: number): DeviceSession & R
  * organisation (and ends it when it was used nowhere else), whose tokens are refused there from then on.
  */
 export function register(api: StandinApi, ctx: StandinContext): void {
-  const sampled = () => ctx.state.slot(DEVICES_SLOT, () => sampleDevices(ctx.state.data));
+  const sampled = () => ctx.state.slot(DEVICES_SLOT, () => sampleDevices(ctx.state.data, ctx.state.now().getTime()));
   const members = (organisationId: number) => ctx.state.data.memberships.filter((membership) => membership.organizationId === organisationId);
 
   api.get('/halvorn/active-users', ctx.auth.primaryAdmin(PRIMARY_ADMIN_ONLY), (c) => {

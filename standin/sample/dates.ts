@@ -68,3 +68,8 @@ export function indiaTime(date: string, hours: number, minutes: number, zone: st
   if (day === null) throw new Error(`Not a yyyy-MM-dd date: ${date}`);
   return momentInZone(day, hours, minutes, zone).getTime();
 }
+
+/** A sample's moment as of the clock: the moment, or the clock's own minute when it is still to come. */
+export function notAfterClock(moment: number, now: number): number {
+  return Math.min(moment, Math.floor(now / 60_000) * 60_000);
+}

@@ -2,7 +2,7 @@ import type { SampleData } from './types.ts';
 import { Random } from './random.ts';
 import { makeBooks } from './books/index.ts';
 import { makeTasks } from './tasks.ts';
-import { todayInIndia, indiaTime } from './dates.ts';
+import { indiaTime, notAfterClock, todayInIndia } from './dates.ts';
 import { demoOrganisationFor } from './demo_organisation.ts';
 import {
   ACCOUNTANT_USER_ID,
@@ -29,6 +29,11 @@ export interface SampleOptions {
   creditors?: number;
   vouchers?: number;
   stockItems?: number;
+  /**
+   * The stand-in's clock when the sample is made (milliseconds since the epoch): no time of the
+   * sample is after it. Without it the times of the day stand as made.
+   */
+  now?: number;
 }
 
 export const DEFAULT_SAMPLE = { seed: 1, debtors: 60, vouchers: 1500, stockItems: 40 } as const;
@@ -93,7 +98,27 @@ export function generateSample(options: SampleOptions = {}): SampleData {
   const memberships = makeMemberships(today);
   const sample: SampleData = { seed, today, users, organisations, memberships, books, inbox: makeInbox(today), tasks: makeTasks(books, users, today) };
   addNewcomersDemo(sample);
+  if (options.now !== undefined) settleTimes(sample, options.now);
   return sample;
+}
+
+/**
+ * Sets the sample to the clock, in place: each of its times of the day still to come (the morning
+ * sync, the day's first notifications) is taken as the clock's own minute, so that nothing has
+ * happened after now and a sync made now moves the last sync forward.
+ */
+export function settleTimes(settled: SampleData, now: number): void {
+  const notAfterNow = (time: number) => notAfterClock(time, now);
+  for (const organisation of settled.organisations) {
+    const { lastZuzevSync } = organisation.record;
+    if (lastZuzevSync !== undefined) organisation.record.lastZuzevSync = String(notAfterNow(Number(lastZuzevSync)));
+  }
+  for (const books of Object.values(settled.books)) books.lastSyncTime = notAfterNow(books.lastSyncTime);
+  for (const notifications of Object.values(settled.inbox)) {
+    for (const notification of notifications) {
+      if (typeof notification?.timeStamp === 'number') notification.timeStamp = notAfterNow(notification.timeStamp);
+    }
+  }
 }
 
 /**

@@ -4,7 +4,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, renameSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { generateSample, type SampleOptions } from './generate.ts';
+import { generateSample, settleTimes, type SampleOptions } from './generate.ts';
 import { todayInIndia } from './dates.ts';
 import type { SampleData } from './types.ts';
 
@@ -27,9 +27,10 @@ function sourcesDigest(): string {
   return hash.digest('hex');
 }
 
-/** The file that keeps the sample of these options. */
+/** The file that keeps the sample of these options; the clock it is set to is not one of them. */
 export function sampleFile(folder: string, options: SampleOptions): string {
-  const resolved = { ...options, today: options.today ?? todayInIndia() };
+  const { now: _clock, ...made } = options;
+  const resolved = { ...made, today: made.today ?? todayInIndia() };
   const key = createHash('sha256').update(JSON.stringify(resolved, Object.keys(resolved).sort())).update(sourcesDigest()).digest('hex').slice(0, 24);
   return path.join(folder, `sample-${resolved.today}-${key}.json`);
 }
@@ -46,8 +47,18 @@ function removeStale(folder: string, now: number): void {
   }
 }
 
-/** The sample of the options, read from the folder when it was made before, else made and kept there. */
+/**
+ * The sample of the options, read from the folder when it was made before, else made and kept
+ * there; the folder keeps it as made, and it is set to the clock of the options once read.
+ */
 export function cachedSample(folder: string, options: SampleOptions): SampleData {
+  const { now, ...made } = options;
+  const read = madeSample(folder, made);
+  if (now !== undefined) settleTimes(read, now);
+  return read;
+}
+
+function madeSample(folder: string, options: SampleOptions): SampleData {
   const file = sampleFile(folder, options);
   if (existsSync(file)) {
     try {
