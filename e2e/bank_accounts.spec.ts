@@ -89,10 +89,13 @@ test('the owner adds a collection account with its code, sees the penny drop ver
   await expectToast(page, 'The OTP entered is incorrect');
   await typeCode(page, '123456');
   const details = { name: 'Shree Ganesh Electricals', bank: 'Axis Bank', accountNumber: '918020012345678', branch: '', ifsc: 'UTIB0000123', alias: 'Collections', isPennyDrop: true };
+  // The stand-in's log and the page's own record of what it sent each take the fourth in their own time.
   await expect
-    .poll(async () => posted(await standin.requests({ path: 'account-management/bank/add', method: 'POST' }), 'account-management/bank/add'), { timeout: 20_000 })
-    .toEqual([details, details, { ...details, otp: REDACTED }, { ...details, otp: REDACTED }]);
-  expect(additions().map((request) => request.body)).toEqual([details, details, { ...details, otp: '654321' }, { ...details, otp: '123456' }]);
+    .poll(async () => ({ logged: posted(await standin.requests({ path: 'account-management/bank/add', method: 'POST' }), 'account-management/bank/add'), sent: additions().map((request) => request.body) }), { timeout: 20_000 })
+    .toEqual({
+      logged: [details, details, { ...details, otp: REDACTED }, { ...details, otp: REDACTED }],
+      sent: [details, details, { ...details, otp: '654321' }, { ...details, otp: '123456' }],
+    });
 
   const withContinue = screenOf(page, 'PaymentsBankList');
   const added = withContinue.getByRole('article', { name: /Axis Bank/ });
