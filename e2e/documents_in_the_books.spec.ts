@@ -3,6 +3,7 @@ import { expect, test } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, signInAtStandin } from './support/session.ts';
 import { referenceBooks } from './support/reference_books.ts';
 import { pdfText } from '../src/util/files/testing/pdf_text.ts';
+import { spansAcross } from './support/whole_boxes.ts';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
@@ -69,6 +70,8 @@ test('an invoice made on the phone with a stock line at 18 % GST, a service and 
     await sheet.getByRole('textbox', { name: 'Search Tax Ledger*' }).fill(tax);
     await sheet.getByRole('list', { name: 'Tax ledgers' }).getByRole('button', { name: tax, exact: true }).click();
     await expect(sheet.getByRole('textbox', { name: 'Amount*' })).toHaveValue(/^9(\.0)?$/);
+    // Done spans the sheet's content, as wide as the search field above it.
+    expect(await spansAcross(sheet.getByRole('button', { name: 'Done' }))).toEqual(await spansAcross(sheet.getByRole('textbox', { name: 'Search Tax Ledger*' })));
     await sheet.getByRole('button', { name: 'Done' }).click();
     await expect(sheet).toHaveCount(0);
   }

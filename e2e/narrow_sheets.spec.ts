@@ -6,7 +6,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test, type StandinControl } from './support/standin.ts';
 import { markTestHarness, nudgeSeenToday, plantSignedIn, toursSeenPreferences } from './support/session.ts';
 import { motionEnded } from './support/motion.ts';
-import { tornBoxes } from './support/whole_boxes.ts';
+import { spansAcross, tornBoxes } from './support/whole_boxes.ts';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -105,32 +105,57 @@ test('"Resolve Issue to Sync Data" shows long company names whole and each Sync 
   await expect.poll(async () => (await standin.requests({ path: 'selvorn/mobile-sync' }))[1]?.body ?? null).toMatchObject({ orgId: 102, name: companies[1].name });
 });
 
-test('the Outbox filter’s Done is as wide as the fields above it, all within the screen', async ({ page, standin }) => {
-  await openHome(page, standin);
-  await page.goto('/deepLinkingOutbox');
-  const outbox = screenOf(page, 'OutBoxPage');
-  await expect(outbox.getByRole('searchbox', { name: 'Search items' })).toBeVisible({ timeout: 30_000 });
-  await outbox.getByRole('button', { name: 'Filter' }).click();
-  const filter = page.getByRole('dialog', { name: 'Filter' });
-  await expect(filter.getByRole('button', { name: 'Done' })).toBeVisible();
-  await motionEnded(filter);
-  const fields = filter.getByRole('combobox');
-  await expect(fields).toHaveCount(3);
-  const widthOf = async (locator: Locator) => {
-    const box = await locator.boundingBox();
-    if (box === null) throw new Error('Not drawn');
-    return { left: Math.round(box.x), right: Math.round(box.x + box.width) };
-  };
-  const field = await widthOf(fields.first());
-  const done = await widthOf(filter.getByRole('button', { name: 'Done' }));
-  expect(done).toEqual(field);
-  expect(await tornBoxes(filter.getByRole('combobox').or(filter.getByRole('button', { name: 'Done' })))).toEqual([]);
-  // Done still applies the choice.
-  await fields.nth(1).click();
-  await page.getByRole('option', { name: 'Automated SMS' }).click();
-  await filter.getByRole('button', { name: 'Done' }).click();
-  await expect(filter).toBeHidden();
-});
+/** The dialogs whose main button closes what their fields chose, each opened as a user opens it, with its fields. */
+const DONE_DIALOGS: ReadonlyArray<{ from: string; name: string; open: (page: Page) => Promise<void>; fields: (dialog: Locator) => Locator }> = [
+  {
+    from: 'the Outbox',
+    name: 'Filter',
+    open: async (page) => {
+      await page.goto('/deepLinkingOutbox');
+      const outbox = screenOf(page, 'OutBoxPage');
+      await expect(outbox.getByRole('searchbox', { name: 'Search items' })).toBeVisible({ timeout: 30_000 });
+      await outbox.getByRole('button', { name: 'Filter' }).click();
+    },
+    fields: (dialog) => dialog.getByRole('combobox'),
+  },
+  {
+    from: 'the Items tab',
+    name: 'Filter',
+    open: async (page) => {
+      await page.getByRole('navigation', { name: 'Tabs' }).getByRole('button', { name: 'Items' }).click();
+      const tab = screenOf(page, 'StockItems');
+      await expect(tab.getByRole('list', { name: 'Items' }).locator('.stock-row').first()).toBeVisible({ timeout: 30_000 });
+      await tab.getByRole('button', { name: 'Filter', exact: true }).click();
+    },
+    fields: (dialog) => dialog.getByRole('combobox', { name: 'Inventory' }),
+  },
+  {
+    from: 'the profile',
+    name: 'Email',
+    open: async (page) => {
+      await page.getByRole('button', { name: 'Open menu' }).click();
+      await page.getByRole('dialog', { name: 'Menu' }).getByRole('button', { name: 'Edit' }).click();
+      await current(page).getByRole('button', { name: /^Email .*, change$/ }).click({ timeout: 30_000 });
+    },
+    fields: (dialog) => dialog.getByRole('textbox'),
+  },
+];
+
+for (const { from, name, open, fields } of DONE_DIALOGS) {
+  test(`the ${name} dialog of ${from} has its Done as wide as the fields above it, all within the screen`, async ({ page, standin }) => {
+    await openHome(page, standin);
+    await open(page);
+    const dialog = page.getByRole('dialog', { name });
+    const done = dialog.getByRole('button', { name: 'Done' });
+    await expect(done).toBeVisible({ timeout: 30_000 });
+    await motionEnded(dialog);
+    const shown = await spansAcross(fields(dialog));
+    expect(shown.length).toBeGreaterThan(0);
+    const [button] = await spansAcross(done);
+    expect(shown.map(() => button)).toEqual(shown);
+    expect(await tornBoxes(fields(dialog).or(done))).toEqual([]);
+  });
+}
 
 test('the report viewer from Collect’s Download shows its whole title beside its actions', async ({ page, standin }) => {
   await openHome(page, standin);

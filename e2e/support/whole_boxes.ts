@@ -48,3 +48,13 @@ export async function tornBoxes(items: Locator, { within = null }: { within?: Lo
     return torn;
   }, holder);
 }
+
+/** Where each element `items` matches starts and ends across the screen, to the whole pixel. */
+export function spansAcross(items: Locator): Promise<Array<{ left: number; right: number }>> {
+  return items.evaluateAll((elements) =>
+    elements.map((element) => {
+      const box = element.getBoundingClientRect();
+      return { left: Math.round(box.left), right: Math.round(box.right) };
+    }),
+  );
+}

@@ -108,7 +108,7 @@ export function EmailDialog({
         <ProfileField controller={emailController} label="Enter your email" hint={current ?? undefined} maxLength={50} validator={validateNewEmail} keyboard="emailAddress" />
         <ProfileField controller={passwordController} label="Password" validator={validateRequired} hidden />
       </Form>
-      <CustomMainThemeButton label="Done" onPressed={done} widthPercent={80} isLoading={false} />
+      <CustomMainThemeButton label="Done" onPressed={done} widthPercent={100} isLoading={false} />
     </div>
   );
 }

@@ -133,7 +133,7 @@ function TaxLineForm({ ledgers, base, editing, style, title = 'Add Tax Ledger', 
       </div>
       <NumberRefusal text={null} refusal={refusal} />
       {pending === null ? null : <p className="dl-tax-sheet__worth"><AmountText>{amountText(pending.value)}</AmountText></p>}
-      <CustomMainThemeButton label="Done" widthPercent={90} isLoading={false} onPressed={done} />
+      <CustomMainThemeButton label="Done" widthPercent={100} isLoading={false} onPressed={done} />
     </div>
   );
 }

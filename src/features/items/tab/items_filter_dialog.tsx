@@ -42,7 +42,7 @@ function ItemsFilter({ cubit, close, navigator }: { cubit: StockItemsCubit; clos
       </div>
       <CustomMainThemeButton
         label="Done"
-        widthPercent={80}
+        widthPercent={100}
         isLoading={false}
         onPressed={() => {
           cubit.reload();
