@@ -17,13 +17,13 @@ async function world(email = 'owner@example.com') {
   return { standin, get, post, list };
 }
 
-/** Items 1,000 (discount 100), a service of 500 and freight of 50: 1,550 in all. */
+/** Items of 2 × 550 less 100 in rupees (1,000), a service of 500 and freight of 50: 1,550 in all. */
 function body(fields: Record<string, unknown> = {}) {
   return {
     q_id: 'Q1',
     q_name: customer().name,
     q_data: {
-      data: [{ item_name: 'Widget', item_qty: '2.0', item_unitcost: '550', item_total_cost: '1000.0', item_total_discount: '100.0', custom_tax: [] }],
+      data: [{ item_name: 'Widget', item_qty: '2.0', item_unitcost: '550', item_total_cost: '1000.0', item_discount_given: '100', item_total_discount: '100.0', isDisRs: true, custom_tax: [] }],
       service: [{ item_name: 'Fitting', service_cost: 500, service_total_cost: 500, service_total_discount: 0, service_total_tax: 0, service_total_cess: 0, total_tax_amount: 0 }],
     },
     q_taxes: { expenses: [{ taxName: 'Freight', value: 50, isRupees: true, percentage: null }] },
@@ -71,6 +71,40 @@ describe('quotations at the back end', () => {
     const { post, list } = await world();
     expect((await post('/api/view/quotations/addQuotation', body(fields))).status).toBe(400);
     expect(await list()).toEqual([]);
+  });
+
+  // The stock line by this test's own sum: 2 × ₹550 = ₹1,100 less ₹100 is ₹1,000; with the service and freight, ₹1,550.
+  const widget = (fields: Record<string, unknown>) => ({ item_name: 'Widget', item_qty: '2.0', item_unitcost: '550', item_total_cost: '1000.0', item_discount_given: '100', item_total_discount: '100.0', isDisRs: true, custom_tax: [], ...fields });
+  const fitting = (fields: Record<string, unknown>) => ({ item_name: 'Fitting', service_cost: 500, service_total_cost: 500, service_total_discount: 0, service_total_tax: 0, service_total_cess: 0, total_tax_amount: 0, ...fields });
+  const withLines = (stock: Record<string, unknown>, service: Record<string, unknown> = {}, more: Record<string, unknown> = {}) => body({ q_data: { data: [widget(stock)], service: [fitting(service)] }, ...more });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    ['a total with a third decimal', body({ q_total: 1550.001 }), 'q_total must be an amount of rupees with at most two decimals'],
+    ['a line\'s amount with a third decimal', withLines({ item_total_cost: '1000.001' }, {}, { q_total: 1550 }), 'Amount must be an amount of rupees with at most two decimals'],
+    ['a line of 2 × 550 − 100 sent as 5,000', withLines({ item_total_cost: '5000' }, {}, { q_total: 5550 }), 'Item 1: the amount, ₹5000.00, is not what its quantity, price, discount and taxes make, ₹1000.00'],
+    ['a line a paisa over its figures', withLines({ item_total_cost: '1000.01' }, {}, { q_total: 1550.01 }), 'Item 1: the amount, ₹1000.01, is not what its quantity, price, discount and taxes make, ₹1000.00'],
+    // 10 % of ₹1,100 is ₹110, leaving ₹990.
+    ['a discount of 10 % sent as ₹100', withLines({ item_discount_given: '10', isDisRs: false }), 'Item 1: the amount, ₹1000.00, is not what its quantity, price, discount and taxes make, ₹990.00'],
+    // 18 % GST on the ₹1,100 before the discount is ₹198: the line makes ₹1,198.
+    ['18 % GST left out of the amount', withLines({ item_tax_given: '18', item_total_tax: '198', total_tax_amount: '198' }), 'Item 1: the amount, ₹1000.00, is not what its quantity, price, discount and taxes make, ₹1198.00'],
+    ['a service sent at twice its price', withLines({}, { service_total_cost: 1000 }, { q_total: 2050 }), 'Service 1: the amount, ₹1000.00, is not what its quantity, price, discount and taxes make, ₹500.00'],
+  ])('refuses %s with 400 naming the line or field, and keeps nothing', async (_case, sent, refusal) => {
+    const { post, list } = await world();
+    const answer = await post('/api/view/quotations/addQuotation', sent);
+    expect([answer.status, await answer.text()]).toEqual([400, refusal]);
+    expect(await list()).toEqual([]);
+  });
+
+  it.each<[string, Record<string, unknown>, number]>([
+    // 18 % of the ₹1,000 left after the discount is ₹180: ₹1,180, and ₹1,730 in all.
+    ['18 % GST after the discount', withLines({ item_tax_given: '18', item_total_tax: '180', item_cess_given: '0', item_total_cess: '0', total_tax_amount: '180', item_total_cost: '1180', tax_on_original: true }, {}, { q_total: 1730 }), 1730],
+    // 5 % off the service's ₹500 is ₹25: ₹475, and ₹1,525 in all.
+    ['a service 5 % off', withLines({}, { service_discount_given: '5', service_total_discount: 25, service_total_cost: 475 }, { q_total: 1525, q_off: 125 }), 1525],
+  ])('keeps a quotation with %s, its lines to the paisa', async (_case, sent, total) => {
+    const { get, post } = await world();
+    const answer = await post('/api/view/quotations/addQuotation', sent);
+    expect(answer.status, await answer.clone().text()).toBe(200);
+    expect(((await (await get('/api/view/quotations/Q1/getQuotation')).json()) as { amtQuotation: number }).amtQuotation).toBe(total);
   });
 
   it('lists by search, creator and day of creation, newest first', async () => {

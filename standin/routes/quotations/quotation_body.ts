@@ -3,6 +3,7 @@
 // Each refusal names what is wrong as the quotation editor shows it.
 import { paiseOf, sumPaise, type Paise } from '../../../src/util/money.ts';
 import { KEEPING, totalMismatch } from '../../../src/util/document_lines/kept_total.ts';
+import { quotationLineProblem } from './quotation_lines_sum.ts';
 
 type Json = Record<string, unknown>;
 
@@ -90,7 +91,7 @@ export function quotationBody(body: unknown): QuotationBody | string {
     if (total === null) return `${where}: the amount must be a number`;
     if (discount === null) return `${where}: the discount must be a number`;
     if (typeof line.item_qty !== 'string' || !(Number(line.item_qty) > 0)) return `${where}: the quantity must be more than 0`;
-    const taxes = customTaxes(line, where);
+    const taxes = customTaxes(line, where) ?? quotationLineProblem(line, 'stock', where);
     if (taxes !== null) return taxes;
     totals.push(total);
     discounts.push(discount as Paise);
@@ -102,7 +103,7 @@ export function quotationBody(body: unknown): QuotationBody | string {
     const discount = typeof line.service_total_discount === 'number' ? paiseOf(line.service_total_discount) : null;
     if (total === null) return `${where}: the amount must be a number`;
     if (discount === null) return `${where}: the discount must be a number`;
-    const taxes = customTaxes(line, where);
+    const taxes = customTaxes(line, where) ?? quotationLineProblem(line, 'service', where);
     if (taxes !== null) return taxes;
     totals.push(total);
     discounts.push(discount);
