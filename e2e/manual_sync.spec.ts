@@ -49,6 +49,35 @@ async function receiptFromAnotherPhone(standin: StandinControl, contactId: numbe
   expect(answer.status).toBe(200);
 }
 
+/** A manual sync of the organisation asked for from outside the phone, as another phone or the desktop does; answers its request time. */
+async function syncFromElsewhere(standin: StandinControl): Promise<string> {
+  const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
+  const answer = await fetch(`${standin.baseUrl}/selvorn/mobile-sync`, {
+    method: 'POST',
+    headers: { authorization: accessToken, organizationId: '101', platform: 'Mobile', 'content-type': 'application/json' },
+    body: JSON.stringify({ orgId: 101, name: null, isNameChanged: null, orgGuid: null }),
+  });
+  expect(answer.status).toBe(200);
+  return ((await answer.json()) as { syncRequestedAt: string }).syncRequestedAt;
+}
+
+const currentPage = (page: Page) => page.locator('section.route:not([data-exiting])').last();
+
+/** The app itself, signed in as the owner, at Home. */
+async function openApp(page: Page, standin: StandinControl): Promise<void> {
+  await markTestHarness(page);
+  await plantSignedIn(page, standin, 'owner@example.com', toursSeenPreferences());
+  await page.goto('/');
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
+}
+
+/** Checks on Customers that the customer is shown owing so many paise. */
+async function expectOwing(page: Page, name: string, paise: number): Promise<void> {
+  const customers = await openCustomersFromMenu(page);
+  await customers.getByRole('searchbox', { name: 'Search Companies' }).fill(name);
+  await expect(customers.getByRole('listitem').filter({ hasText: name })).toContainText(`${shownRupees(paise)}Receivables`);
+  await customers.getByRole('button', { name: 'Back' }).click();
+}
 
 test('a manual sync runs to the end, then Check Now reloads the data and starts again at home', async ({ page, standin }) => {
   await openHome(page);
@@ -142,7 +171,7 @@ test('with the back end’s clock ten minutes behind the phone’s, the first sy
   await expectToast(page, /^1 hrs, 5\d mins time until next manual sync$/);
 });
 
-test('a sync request answered after the phone’s time-out is told as failed; once its status shows the back end ran it, its outcome and the reload follow, and Sync Now is not held back', async ({ page, standin }) => {
+test('a sync request answered after the phone’s time-out is told as not confirmed yet, never as failed; once its status shows the back end ran it, its outcome and the reload follow, and Sync Now is not held back', async ({ page, standin }) => {
   await openHome(page);
   await expect(page.getByRole('button', { name: 'Sync Now' })).toBeVisible();
   // The connector runs the sync until the journey ends the run.
@@ -160,7 +189,8 @@ test('a sync request answered after the phone’s time-out is told as failed; on
   await standin.arrived({ path: 'selvorn/mobile-sync' });
   await page.clock.runFor(30_500);
   await page.clock.resume();
-  await expectToast(page, 'Sync failed, please try again later');
+  await expect(page.getByRole('dialog', { name: 'Sync Not Confirmed' })).toContainText('We couldn’t confirm the outcome of your sync yet.');
+  await expect(page.getByText('Sync failed, please try again later')).toHaveCount(0);
   await expect(page.getByText('Syncing in Progress')).toHaveCount(0);
   answerLate();
 
@@ -242,6 +272,93 @@ test('a sync with no changes on the desktop that posts a document made on a phon
   expect((await standin.connectorDocuments(101, 'receipt')).at(-1)?.status).toBe('synced');
   await owes(customer.closing - receiptPaise);
 });
+
+test('a sync asked for, then the app reloaded at once, still tells its outcome once the connector posted, and Check Now loads the books it posted', async ({ page, standin }) => {
+  test.setTimeout(120_000);
+  const receiptPaise = 50_000;
+  const { customer } = owingCustomer(receiptPaise);
+  await receiptFromAnotherPhone(standin, customer.ledger.id, receiptPaise / 100);
+  await standin.planManualSync({ runMs: 3_600_000 });
+  await openApp(page, standin);
+  await currentPage(page).getByRole('button', { name: 'Sync Now' }).click();
+  await page.getByRole('dialog', { name: 'Sync Your Organization' }).getByRole('button', { name: 'Continue' }).click();
+  await standin.arrived({ path: 'selvorn/mobile-sync' });
+  await page.reload();
+  await expect(page.locator('section.route[data-route-name="/home"]')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Sync Your Organization' })).toContainText('Syncing in Progress');
+  await standin.endSyncRuns();
+  const popup = page.getByRole('dialog', { name: 'Hey, Congratulations!' });
+  await expect(popup).toContainText('Your syncing is successfully done.');
+  await popup.getByRole('button', { name: 'Check Now' }).click();
+  await expect(popup).toBeHidden();
+  await expect(page.locator('section.route:not([data-exiting])[data-route-name="/home"]')).toBeVisible();
+  await expectOwing(page, customer.ledger.name, customer.closing - receiptPaise);
+  // The start after Check Now tells it no more.
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Sync Now' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a sync without changes after a sync asked for elsewhere posted a receipt made on a phone is told as done, and Check Now shows the customer owing less', async ({ page, standin }) => {
+  test.setTimeout(120_000);
+  const receiptPaise = 60_000;
+  const { customer } = owingCustomer(receiptPaise);
+  await openApp(page, standin);
+  await expect(page.getByRole('button', { name: 'Sync Now' })).toBeVisible();
+  await receiptFromAnotherPhone(standin, customer.ledger.id, receiptPaise / 100);
+  await standin.planManualSync({ runMs: 0 });
+  // Asked for three hours ago by the back end's clock, so that it holds no sync of the user's back.
+  await standin.setClock(new Date(suiteNow().getTime() - 3 * 3_600_000).toISOString());
+  await syncFromElsewhere(standin);
+  await standin.setClock(null);
+  expect((await standin.connectorDocuments(101, 'receipt')).at(-1)?.status).toBe('synced');
+  // The phone learns of that sync from its status.
+  const polls = (await standin.requests({ path: 'selvorn/sync-status' })).length;
+  await standin.arrived({ path: 'selvorn/sync-status' }, polls + 1);
+  await standin.planManualSync({ hasNoChanges: true });
+  await manualSyncFromHome(page);
+  await expectOwing(page, customer.ledger.name, customer.closing - receiptPaise);
+});
+
+for (const [connection, told] of [
+  ['online', 'We couldn’t confirm the outcome of your sync yet. It may still be running on the Bellwick Desktop App.'],
+  ['offline', 'We couldn’t confirm the outcome of your sync yet, as this phone is offline. Check again once it is back online.'],
+] as const) {
+  test(`Sync Issues on the support page shows a sync asked for elsewhere in progress and, ${connection} five minutes on, says its outcome is not confirmed`, async ({ page, standin }) => {
+    await signInThroughPages(page, 'owner@example.com');
+    await standin.planManualSync({ runMs: 3_600_000 });
+    await syncFromElsewhere(standin);
+    await page.clock.install({ time: suiteNow() });
+    await page.goto('/support');
+    await page.getByRole('button', { name: 'Sync Issues' }).click();
+    await expect(page.getByRole('dialog', { name: 'Sync Your Organization' })).toContainText('Syncing in Progress');
+    if (connection === 'offline') await page.context().setOffline(true);
+    await page.clock.fastForward(300_000);
+    await page.clock.resume();
+    const unconfirmed = page.getByRole('dialog', { name: 'Sync Not Confirmed' });
+    await expect(unconfirmed).toContainText(told);
+    await expect(page.getByText('Syncing in Progress')).toHaveCount(0);
+    if (connection === 'offline') await page.context().setOffline(false);
+    await standin.endSyncRuns();
+    await unconfirmed.getByRole('button', { name: 'Check Again' }).click();
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+}
+
+for (const [gap, minutes] of [
+  ['ten minutes behind', -10],
+  ['ten minutes ahead of', 10],
+  ['three hours behind', -180],
+  ['three hours ahead of', 180],
+] as const) {
+  test(`with the back end’s clock ${gap} the phone’s, the cool-down after Check Now counts two hours from when the phone asked`, async ({ page, standin }) => {
+    await standin.setClock(new Date(suiteNow().getTime() + minutes * 60_000).toISOString());
+    await openApp(page, standin);
+    await manualSyncFromHome(page);
+    await currentPage(page).getByRole('button', { name: 'Sync Now' }).click();
+    await expectToast(page, /^1 hrs, 5\d mins time until next manual sync$/);
+  });
+}
 
 test.describe('a sync that cannot complete', () => {
   test('a failed request offers a ticket', async ({ page, standin }) => {

@@ -250,7 +250,8 @@ export class MobileSyncRepository {
   /**
    * The answer of no changes: after a pause, the sheet closes and the pop-up says the data is up to
    * date. Where the organisation's books were synced after those the phone loaded, the phone's are
-   * not: the pop-up says the sync is done, and its Check Now loads them.
+   * not: the pop-up says the sync is done, and its Check Now loads them. The back end's last sync
+   * only moves on, so any other time than the loaded books' is a later sync, whatever the clocks.
    */
   private static async tellUpToDate(): Promise<void> {
     const R = MobileSyncRepository;
@@ -259,7 +260,7 @@ export class MobileSyncRepository {
     closeOpenSheet();
     R.manualSyncRequested = false;
     R.homeSyncCardBloc.add(new HomeSyncNowEvent(true));
-    if (SessionState.lastSyncTime > R.booksSyncTime) {
+    if (SessionState.lastSyncTime !== R.booksSyncTime) {
       void showSyncDonePopup('Check Now', (context) => new MobileSyncRepository().checkNow(context), SYNC_DONE_MESSAGE);
       return;
     }
