@@ -3,6 +3,7 @@ import { booksOf, organisationIdOf, type Json } from './repository/shared.ts';
 import { objectBody } from './client/json_body.ts';
 import { KYC_FIRST_TEXT, kycApproved } from './bank/bank_records.ts';
 import { shortened } from '../requests/quoted_value.ts';
+import { isoNotAfterClock } from '../sample/dates.ts';
 
 /** The organisation's settings of online payments, as the back end keeps them. */
 export interface PaymentSettingsRecord {
@@ -87,7 +88,7 @@ export function paymentSettings(ctx: StandinContext, organisationId: number): Pa
       instantPayoutPaymentMethod: [],
       instantPayoutEnabledAt: null,
       enableGlobalPaymentLink: true,
-      createdAt: `${ctx.state.data.today}T04:30:00.000Z`,
+      createdAt: isoNotAfterClock(`${ctx.state.data.today}T04:30:00.000Z`, ctx.state.now().getTime()),
       cardPaymentTransactionLimit: 200000,
       netBankingTransactionLimit: 500000,
       upiTransactionLimit: 100000,

@@ -4,6 +4,7 @@ import { objectBody } from './client/json_body.ts';
 import { booksOf, organisationIdOf } from './repository/shared.ts';
 import { kycRefusal } from './bank/bank_records.ts';
 import { maySeeParty } from '../books/party_access.ts';
+import { isoNotAfterClock } from '../sample/dates.ts';
 
 type VanStatus = 'create' | 'pending' | 'completed';
 
@@ -66,7 +67,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     let record = mine.get(ledger.id);
     if (record === undefined) {
       const status = seedStatus(ledger);
-      record = { status, createdAt: status === 'create' ? '' : `${ctx.state.data.today}T05:30:00.000Z`, sharedDetails: false };
+      record = { status, createdAt: status === 'create' ? '' : isoNotAfterClock(`${ctx.state.data.today}T05:30:00.000Z`, ctx.state.now().getTime()), sharedDetails: false };
       mine.set(ledger.id, record);
     }
     return record;

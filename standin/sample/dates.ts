@@ -73,3 +73,8 @@ export function indiaTime(date: string, hours: number, minutes: number, zone: st
 export function notAfterClock(moment: number, now: number): number {
   return Math.min(moment, Math.floor(now / 60_000) * 60_000);
 }
+
+/** The same for a moment written out in ISO 8601, as the records of the back end keep it. */
+export function isoNotAfterClock(iso: string, now: number): string {
+  return new Date(notAfterClock(Date.parse(iso), now)).toISOString();
+}

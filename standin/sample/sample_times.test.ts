@@ -7,6 +7,7 @@ import { generateSample } from './generate.ts';
 import { cachedSample } from './sample_cache.ts';
 import { indiaTime } from './dates.ts';
 import { sampleDevices } from '../routes/devices.ts';
+import { signIn, testStandin } from '../testing.ts';
 
 const TODAY = '2026-03-10';
 const OPTIONS = { seed: 4, today: TODAY, debtors: 6, vouchers: 80 };
@@ -56,5 +57,29 @@ describe('the times of the sample', () => {
     expect(later(read, early)).toEqual([]);
     expect(read.books['101'].lastSyncTime).toBe(early);
     expect(cachedSample(folder, { ...OPTIONS, now: late }).books['101'].lastSyncTime).toBe(indiaTime(TODAY, 9, 15));
+  });
+
+  it('are none after an early clock in what the stand-in answers of its sample records', async () => {
+    const now = indiaTime(TODAY, 6, 5);
+    const standin = await testStandin({ seed: generateSample({ ...OPTIONS, now }), now: () => now });
+    const { accessToken } = await signIn(standin, 'owner@example.com');
+    const reads = [
+      '/vasklin/organization-details',
+      '/halvorn/active-users',
+      '/account-management/paymentSetting/fetch',
+      '/account-management/virtualAccounts/fetch-all',
+      '/account-management/bank/fetch',
+      '/vasklin/ledger/user-generated/get-all-ledger',
+      '/__standin/inbox/owner@example.com',
+    ];
+    const found = new Map<string, string[]>();
+    for (const read of reads) {
+      const answer = await standin.app.request(read, { headers: { authorization: accessToken, organizationId: '101' } });
+      expect(answer.status, read).toBe(200);
+      const body: unknown = await answer.json();
+      expect(momentsOf(body, read, []).length, read).toBeGreaterThan(0);
+      found.set(read, later(body, now));
+    }
+    expect(Object.fromEntries(found)).toEqual(Object.fromEntries(reads.map((read) => [read, []])));
   });
 });

@@ -1,5 +1,6 @@
 import type { StandinContext, StandinHandlerContext } from '../../context.ts';
 import type { SampleOrganisation } from '../../sample/types.ts';
+import { isoNotAfterClock } from '../../sample/dates.ts';
 
 /** One collection bank account of an organisation, as the back end answers it. */
 export interface BankAccountRecord {
@@ -43,7 +44,7 @@ export function kycRefusal(ctx: StandinContext, c: StandinHandlerContext): Respo
   return kycApproved(ctx.auth.session(c).organisation) ? null : c.text(KYC_FIRST_TEXT, 403);
 }
 
-function account(organisation: SampleOrganisation, n: number, fields: Partial<BankAccountRecord> & Pick<BankAccountRecord, 'bank' | 'accountNumber' | 'ifsc'>, today: string): BankAccountRecord {
+function account(organisation: SampleOrganisation, n: number, fields: Partial<BankAccountRecord> & Pick<BankAccountRecord, 'bank' | 'accountNumber' | 'ifsc'>, createdAt: string): BankAccountRecord {
   return {
     id: organisation.id * 100 + n,
     organizationId: organisation.id,
@@ -54,7 +55,7 @@ function account(organisation: SampleOrganisation, n: number, fields: Partial<Ba
     alias: '',
     isVerified: true,
     isPaymentDefault: false,
-    createdAt: `${today}T05:00:00.000Z`,
+    createdAt,
     pennyDropStatus: 'success',
     isKYCBank: false,
     ...fields,
@@ -65,12 +66,13 @@ function account(organisation: SampleOrganisation, n: number, fields: Partial<Ba
  * An organisation that collects online starts with the account of its gateway KYC, a verified
  * default account and one whose penny drop failed; the others start with none.
  */
-function seedAccounts(organisation: SampleOrganisation, today: string): BankAccountRecord[] {
+function seedAccounts(organisation: SampleOrganisation, today: string, now: number): BankAccountRecord[] {
   if (!organisation.record.isPaymentActive) return [];
+  const created = isoNotAfterClock(`${today}T05:00:00.000Z`, now);
   return [
-    account(organisation, 1, { bank: 'HDFC Bank', accountNumber: '50200012345678', ifsc: 'HDFC0000123', branch: 'Kalbadevi', isKYCBank: true, isPaymentDefault: true }, today),
-    account(organisation, 2, { bank: 'ICICI Bank', accountNumber: '002105012345', ifsc: 'ICIC0000021', branch: 'Fort', isDefault: true, alias: 'Main collections' }, today),
-    account(organisation, 3, { bank: 'State Bank of India', accountNumber: '30123456789', ifsc: 'SBIN0001234', branch: 'Girgaon', alias: 'Old current account', isVerified: false, pennyDropStatus: 'failed' }, today),
+    account(organisation, 1, { bank: 'HDFC Bank', accountNumber: '50200012345678', ifsc: 'HDFC0000123', branch: 'Kalbadevi', isKYCBank: true, isPaymentDefault: true }, created),
+    account(organisation, 2, { bank: 'ICICI Bank', accountNumber: '002105012345', ifsc: 'ICIC0000021', branch: 'Fort', isDefault: true, alias: 'Main collections' }, created),
+    account(organisation, 3, { bank: 'State Bank of India', accountNumber: '30123456789', ifsc: 'SBIN0001234', branch: 'Girgaon', alias: 'Old current account', isVerified: false, pennyDropStatus: 'failed' }, created),
   ];
 }
 
@@ -78,7 +80,7 @@ export function banksOf(ctx: StandinContext, organisation: SampleOrganisation): 
   const all = ctx.state.slot('bank.accounts', () => new Map<number, OrganisationBanks>());
   let mine = all.get(organisation.id);
   if (mine === undefined) {
-    const accounts = seedAccounts(organisation, ctx.state.data.today);
+    const accounts = seedAccounts(organisation, ctx.state.data.today, ctx.state.now().getTime());
     mine = { accounts, nextId: organisation.id * 100 + accounts.length + 1, running: new Map(), outcome: 'success' };
     all.set(organisation.id, mine);
   }

@@ -3,6 +3,7 @@ import { groupAncestry } from '../../books/group_tree.ts';
 import type { Books, ContactPerson, Ledger, LedgerKind } from '../../sample/types.ts';
 import { ACCOUNTANT_USER_ID, OWNER_USER_ID, SALES_USER_ID } from '../../sample/people.ts';
 import { GST_STATE_CODES } from './gst_state_codes.ts';
+import { notAfterClock } from '../../sample/dates.ts';
 
 export type KeptSyncStatus = 'Not Synced' | 'Sync Started' | 'Synced' | 'Error';
 
@@ -49,9 +50,9 @@ function firstIdOf(books: Books | undefined): number {
  * Ledgers created on phones before: one of each sync status, in the main organisation only, by
  * the owner, the accountant and (one, from when they could create ledgers) the sales person.
  */
-export function sampleCreatedLedgers(organisationId: number, today: string, firstId: number): KeptLedger[] {
+export function sampleCreatedLedgers(organisationId: number, today: string, firstId: number, now = Number.POSITIVE_INFINITY): KeptLedger[] {
   if (organisationId !== 101) return [];
-  const day = (daysAgo: number) => new Date(Date.parse(`${today}T06:30:00Z`) - daysAgo * 86_400_000).toISOString();
+  const day = (daysAgo: number) => new Date(notAfterClock(Date.parse(`${today}T06:30:00Z`) - daysAgo * 86_400_000, now)).toISOString();
   const row = (index: number, name: string, syncStatus: KeptSyncStatus, daysAgo: number, state: string, mobile: string | null, createdBy: number): KeptLedger => ({
     id: firstId + index,
     name,
@@ -82,7 +83,7 @@ export function sampleCreatedLedgers(organisationId: number, today: string, firs
 export function keptLedgers(ctx: StandinContext, organisationId: number): KeptLedger[] {
   const all = ctx.state.slot(CREATED_LEDGERS_SLOT, () => new Map<number, KeptLedger[]>());
   let mine = all.get(organisationId);
-  if (mine === undefined) all.set(organisationId, (mine = sampleCreatedLedgers(organisationId, ctx.state.data.today, firstIdOf(ctx.state.books(organisationId)))));
+  if (mine === undefined) all.set(organisationId, (mine = sampleCreatedLedgers(organisationId, ctx.state.data.today, firstIdOf(ctx.state.books(organisationId)), ctx.state.now().getTime())));
   return mine;
 }
 
