@@ -242,6 +242,11 @@ const ROUTES: Readonly<Record<string, Route>> = {
   'POST /webapp/l/:code': FLAGS,
   // The organisation link's page: the amount becomes a receipt's amount, the phone number is only looked up.
   'POST /webapp/pay/:slug': FLAGS,
+  // The web app's registration page keeps what the sign-up keeps, through its one decoder (`registerAccount`), checked in the sign-up's row.
+  ...Object.fromEntries(['/webapp/', '/webapp/dev/', '/webapp/qa/'].flatMap((base) => [
+    [`POST ${base}register`, { keepsNothing: 'a URL-encoded form of the registration, kept only as the sign-up keeps it, by the decoder its row checks' }],
+    [`POST ${base}user-permission`, { keepsNothing: 'a sign-in that shows the teams: it keeps nothing sent' }],
+  ])),
   // The e-KYC gateway's own page: its form must name a request the stand-in made, and keeps no text of it.
   'POST /outside/e-kyc/sandbox/complete': FLAGS,
   'POST /outside/e-kyc/production/complete': FLAGS,
