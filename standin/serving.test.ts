@@ -1,11 +1,14 @@
 // @vitest-environment node
 import { request as httpRequest } from 'node:http';
+import { connect } from 'node:net';
+import { Hono } from 'hono';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { signIn, testStandin } from './testing.ts';
 import { serveStandin, type Serving } from './serving.ts';
 import { tooLargeText } from './requests/body_limit.ts';
 import { FIELDS_BODY_BYTES } from './requests/route_body_limits.ts';
 import { UNAUTHORISED_BODY } from './auth/auth.ts';
+import { ServerStopping } from './documents/drawing_pool.ts';
 
 const MIB = 1024 * 1024;
 
@@ -117,5 +120,42 @@ describe('an upload its client gives up', () => {
       errors.mockRestore();
       warnings.mockRestore();
     }
+  });
+});
+
+describe('a server asked to stop', () => {
+  it('refuses a request that comes after, on a connection still answering one from before, 503 with Retry-After', async () => {
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    let reached = () => undefined as void;
+    const arrived = new Promise<void>((resolve) => (reached = resolve));
+    const app = new Hono();
+    app.get('/slow', async (c) => {
+      reached();
+      await released;
+      return c.text('answered');
+    });
+    app.get('/quick', (c) => c.text('quick'));
+    const serving = await serveStandin(app.fetch, { port: 0, closeDrawing: async () => undefined });
+    servings.push(serving);
+    const socket = connect(serving.port, '127.0.0.1');
+    let received = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (text: string) => (received += text));
+    const closed = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+    socket.write('GET /slow HTTP/1.1\r\nHost: x\r\n\r\n');
+    await arrived;
+    const stopped = serving.stop();
+    // The next request on the same connection, sent once the server is stopping.
+    socket.write('GET /quick HTTP/1.1\r\nHost: x\r\n\r\n');
+    await vi.waitFor(() => expect(socket.bytesWritten).toBeGreaterThan(60));
+    release();
+    await closed;
+    await stopped;
+    const answers = received.split(/(?=HTTP\/1\.1 )/).map((answer) => [answer.split('\r\n')[0], /retry-after: (\d+)/i.exec(answer)?.[1] ?? null, answer.split('\r\n\r\n')[1]]);
+    expect(answers).toEqual([
+      ['HTTP/1.1 200 OK', null, 'answered'],
+      ['HTTP/1.1 503 Service Unavailable', String(new ServerStopping().retryAfterSeconds), new ServerStopping().message],
+    ]);
   });
 });

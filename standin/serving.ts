@@ -79,7 +79,7 @@ export function discardUnread(request: IncomingMessage, bound: UnreadBound = UNR
 /** The refusal of a request that came once the server was stopping. */
 function refuseWhileStopping(response: ServerResponse): void {
   const stopping = new ServerStopping();
-  response.writeHead(503, { 'content-type': 'text/plain; charset=utf-8', 'retry-after': String(stopping.retryAfterSeconds), connection: 'close' });
+  response.writeHead(503, { 'content-type': 'text/plain; charset=utf-8', 'content-length': Buffer.byteLength(stopping.message), 'retry-after': String(stopping.retryAfterSeconds), connection: 'close' });
   response.end(stopping.message);
 }
 
@@ -120,7 +120,9 @@ export function stopOnSignals(serving: Serving, signals: Pick<NodeJS.Process, 'o
   for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     signals.once(signal, () => {
       signals.once(signal, () => exit(1));
-      void serving.stop().finally(() => exit(0));
+      const stopped = serving.stop();
+      console.log(`${signal}: new requests are refused; those in flight are answered within ${STOP_GRACE_MS / 1000} s`);
+      void stopped.finally(() => exit(0));
     });
   }
 }

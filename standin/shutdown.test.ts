@@ -1,14 +1,17 @@
 // @vitest-environment node
 import { serve } from '@hono/node-server';
+import { spawn } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { Hono } from 'hono';
 import type { AddressInfo } from 'node:net';
-import type { Server } from 'node:http';
+import { get as httpGet, type Server } from 'node:http';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { stopTaking } from './shutdown.ts';
 import { DrawingPool, ServerStopping } from './documents/drawing_pool.ts';
 import { LONG_DRAWING_ROWS } from './documents/drawing_size.ts';
 import { refusalsAsBadRequests } from './requests/input_refusal.ts';
 import type { StandinEnv } from './context.ts';
+import { DEFAULT_PASSWORD } from './settings.ts';
 
 let servers: Server[] = [];
 afterEach(() => {
@@ -83,4 +86,74 @@ describe('a server asked to stop', () => {
     await stopTaking(server, 100);
     await expect(inFlight).rejects.toThrow();
   });
+});
+
+/** The stand-in as `npm start` runs it, on a free port: its address once it listens, and how it ended. */
+async function startedMain() {
+  const child = spawn(process.execPath, ['--import', 'tsx', fileURLToPath(new URL('./main.ts', import.meta.url))], {
+    env: { ...process.env, PORT: '0', STANDIN_CONTROL: '1', STANDIN_APP_DIR: fileURLToPath(new URL('./no-app-here', import.meta.url)) },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const ended = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+  let printed = '';
+  child.stdout.setEncoding('utf8');
+  child.stdout.on('data', (text: string) => (printed += text));
+  /** Resolves once the stand-in has printed a line the pattern finds, with what it found. */
+  const printedLine = (pattern: RegExp) =>
+    vi.waitFor(
+      () => {
+        if (child.exitCode !== null) throw new Error(`The stand-in ended with ${child.exitCode}:\n${printed}`);
+        const found = pattern.exec(printed);
+        expect(found).not.toBeNull();
+        return (found as RegExpExecArray)[1] ?? '';
+      },
+      { timeout: 60_000, interval: 50 },
+    );
+  const url = await printedLine(/Also running on (http:\/\/127\.0\.0\.1:\d+)/);
+  return { child, url, ended, printedLine };
+}
+
+/** A health check on a connection of its own: its status and Retry-After, or the code of its failure. */
+function healthOnItsOwnConnection(url: string): Promise<string> {
+  return new Promise((resolve) => {
+    const request = httpGet(`${url}/__standin/health`, { agent: false }, (response) => {
+      response.resume();
+      resolve(`${response.statusCode} ${response.headers['retry-after']}`);
+    });
+    request.on('error', (error: NodeJS.ErrnoException) => resolve(String(error.code)));
+  });
+}
+
+describe('the stand-in as it is started, on SIGTERM', () => {
+  it('refuses what comes after the signal, answers the report it still draws 503 with Retry-After once the grace is over, and exits 0', async () => {
+    const { child, url, ended, printedLine } = await startedMain();
+    try {
+      const login = await fetch(`${url}/olbrik/login`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ userName: 'owner@example.com', password: DEFAULT_PASSWORD }) });
+      const token = (login.headers.get('authorization') ?? '').split(':')[0];
+      // A report far longer than the grace takes to draw.
+      const rows = Array.from({ length: 20_000 }, (_, index) => ({ name: `श्री गणेश इलेक्ट्रिकल्स ${index}`, groupName: 'Sundry Debtors', totalOutstanding: 1000.5 + index, overdue: 1000.5, bucket1: 0, bucket2: 1000.5, bucket3: 0, bucket4: 0 }));
+      const report = fetch(`${url}/corveth/api/puppeteer/detailed-summary`, { method: 'POST', headers: { authorization: token, organizationId: '101', 'content-type': 'application/json' }, body: JSON.stringify({ arrayData: rows, bucket_size: 30, date: '30/06/2025', name: 'Payment Recovery Report' }) });
+      // The report has been read once the request log holds its body.
+      await vi.waitFor(
+        async () => {
+          const logged = (await (await fetch(`${url}/__standin/requests?path=corveth`)).json()) as Array<{ body: unknown }>;
+          expect(logged.some((entry) => entry.body !== null)).toBe(true);
+        },
+        { timeout: 60_000, interval: 100 },
+      );
+      child.kill('SIGTERM');
+      await printedLine(/(SIGTERM): new requests are refused/);
+      const afterwards: string[] = [];
+      let answered: Response | null = null;
+      void report.then((response) => (answered = response));
+      // Until the report is answered, every request sent anew is refused.
+      while (answered === null && child.exitCode === null) afterwards.push(await healthOnItsOwnConnection(url));
+      const response = await report;
+      expect([response.status, response.headers.get('retry-after'), await response.text()]).toEqual([503, String(new ServerStopping().retryAfterSeconds), new ServerStopping().message]);
+      expect(afterwards.filter((outcome) => outcome !== 'ECONNREFUSED' && outcome !== `503 ${new ServerStopping().retryAfterSeconds}`)).toEqual([]);
+      expect(await ended).toBe(0);
+    } finally {
+      child.kill('SIGKILL');
+    }
+  }, 120_000);
 });

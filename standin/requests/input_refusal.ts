@@ -18,17 +18,17 @@ export function boundText(value: string | null | undefined, limit: number, field
   if (typeof value === 'string' && value.length > limit) throw new InputRefusal(tooLongText(field, limit));
 }
 
-/** Whether the error is the caller's going away while its body was read: a client that gave up an upload. */
-function isCallerAbort(error: Error, c: Context<StandinEnv>): boolean {
+/** Whether the error is the body's reading ended by its caller going away: a client that gave up an upload. */
+function isCallerAbort(error: Error): boolean {
   const code = (error as NodeJS.ErrnoException).code;
-  return code === 'ECONNRESET' || code === 'ERR_STREAM_PREMATURE_CLOSE' || error.message === 'aborted' || c.req.raw.signal.aborted;
+  return code === 'ECONNRESET' || code === 'ERR_STREAM_PREMATURE_CLOSE' || error.message === 'aborted';
 }
 
 /** The API's answer to an error: 400 with its text for a refusal, else the server's error. */
 export function refusalsAsBadRequests(error: Error, c: Context<StandinEnv>): Response {
   if (error instanceof InputRefusal) return c.text(error.message, error.status);
   // A body its caller stopped sending is no fault of the server's: a line says so, without a stack.
-  if (isCallerAbort(error, c)) {
+  if (isCallerAbort(error)) {
     const code = (error as NodeJS.ErrnoException).code;
     console.warn(`${c.req.method} ${c.req.path}: the caller went away before its body was sent${code === undefined ? '' : ` (${code})`}`);
     return c.text('The caller has gone', 500);
