@@ -21,16 +21,31 @@ function asJsonParse(text: string): { value: unknown } | { error: unknown } {
   }
 }
 
-/** A small generator of numbers, so that a failing text can be made again from its seed. */
+/** A small generator of numbers, so that a failing text can be made again from its seed (its high bits: the low ones of such a generator repeat within a few draws). */
 function randomOf(seed: number) {
   let state = seed;
   return (below: number) => {
     state = (state * 1_103_515_245 + 12_345) % 2_147_483_648;
-    return state % below;
+    return Math.floor((state / 2_147_483_648) * below);
   };
 }
 
-const TEXTS = ['श्री गणेश', '🙏', 'a "quoted" \\ back', 'line\nbreak\ttab', '\u2028', 'é', '', '\ud83d'];
+/** A text as JSON may write it, some of its characters escaped by their four hex digits (a pair of escapes for a character beyond the first plane) or by their short escapes. */
+function writtenText(random: (below: number) => number, text: string): string {
+  const short: Record<string, string> = { '"': '\\"', '\\': '\\\\', '/': '\\/', '\n': '\\n', '\t': '\\t', '\r': '\\r', '\b': '\\b', '\f': '\\f' };
+  let written = '';
+  for (let at = 0; at < text.length; at++) {
+    const unit = text.charCodeAt(at);
+    const hex = unit.toString(16).padStart(4, '0');
+    const escaped = `\\u${random(2) === 0 ? hex : hex.toUpperCase()}`;
+    if (unit < 0x20 || random(3) === 0) written += random(2) === 0 && text[at] in short ? short[text[at]] : escaped;
+    else if (text[at] === '"' || text[at] === '\\') written += short[text[at]];
+    else written += text[at];
+  }
+  return `"${written}"`;
+}
+
+const TEXTS = ['श्री गणेश', '🙏', 'a "quoted" \\ back', 'line\nbreak\ttab', '\u2028', 'é', '', '\ud83d', 'a/b\u0001\u001f\b\f\r'];
 const KEYS = ['name', '__proto__', '1', '10', 'name', 'a b', 'श्री', ''];
 
 function valueOf(random: (below: number) => number, depth: number): unknown {
@@ -48,11 +63,11 @@ function writtenWithBlanks(random: (below: number) => number, value: unknown): s
   const blank = () => ['', ' ', '\n', '\t ', '\r\n  '][random(5)];
   if (Array.isArray(value)) return `[${blank()}${value.map((item) => `${blank()}${writtenWithBlanks(random, item)}${blank()}`).join(',')}${blank()}]`;
   if (typeof value === 'object' && value !== null) {
-    const members = Object.entries(value).map(([key, item]) => `${JSON.stringify(key)}${blank()}:${blank()}${writtenWithBlanks(random, item)}`);
+    const members = Object.entries(value).map(([key, item]) => `${writtenText(random, key)}${blank()}:${blank()}${writtenWithBlanks(random, item)}`);
     if (random(3) === 0) members.push(`"__proto__":${blank()}{"polluted":true}`, `"name":${blank()}"again"`);
     return `{${blank()}${members.join(`${blank()},${blank()}`)}${blank()}}`;
   }
-  return JSON.stringify(value);
+  return typeof value === 'string' ? writtenText(random, value) : JSON.stringify(value);
 }
 
 const PIECES = [1, 2, 3, 5, 8, 13, 64];
@@ -85,6 +100,14 @@ describe('a JSON text read a few pieces at a time', () => {
         if ('error' in read) expect(read.error).toBeInstanceOf(SyntaxError);
         else expect(JSON.stringify(read.value)).toBe(JSON.stringify((whole as { value: unknown }).value));
       }
+    }
+  });
+
+  it('reads a long text of escapes cut at every place, inside an escape and between the two of a pair', () => {
+    const escaped = '"\\u0041\\u00e9\\uD83D\\uDE4F\\u2028\\"\\\\\\/\\n\\u0022\\u005C\\u005c"';
+    for (const text of [escaped, `[${escaped},${escaped}]`, `{${escaped}:${escaped}}`]) {
+      const whole = JSON.parse(text) as unknown;
+      for (let piece = 1; piece <= text.length; piece++) expect({ piece, read: readInPieces(text, piece) }).toEqual({ piece, read: { value: whole } });
     }
   });
 
