@@ -583,6 +583,8 @@ export class MobileSyncRepository {
     const record = await keptOwnSync().catch(() => null);
     // A sync asked for meanwhile is the user's latest.
     if (record === null || R.ownSync !== null) return;
+    // The kept sync is the user's: a logout forgets it.
+    resetAtLogoutOnce();
     R.ownSync = { ...record.own, seen: record.awaitingOutcome ? false : record.own.seen };
     if (!record.awaitingOutcome) return;
     R.manualSyncRequested = true;
