@@ -9,6 +9,7 @@ import { DOCUMENT_KINDS } from './kinds.ts';
 import { sampleDocuments } from './sample_documents.ts';
 import { enterMadeLedgers, type LedgerSyncReport } from './made_ledgers.ts';
 import { partyNameInBooks } from '../books/party_name.ts';
+import { isoNotAfterClock } from '../sample/dates.ts';
 
 const DOCUMENTS_SLOT = 'connector.documents';
 
@@ -24,6 +25,13 @@ function store(ctx: StandinContext, organisationId: number): OrganisationDocumen
   if (mine === undefined) {
     const books = ctx.state.books(organisationId);
     const documents = books === undefined ? [] : sampleDocuments(organisationId, books, ctx.state.data.today);
+    // A sample document of the day is never made after the clock.
+    const now = ctx.state.now().getTime();
+    for (const document of documents) {
+      document.createdAt = isoNotAfterClock(document.createdAt, now);
+      document.updatedAt = isoNotAfterClock(document.updatedAt, now);
+      if (document.syncedAt !== null) document.syncedAt = isoNotAfterClock(document.syncedAt, now);
+    }
     const nextId = new Map<string, number>();
     for (const document of documents) nextId.set(document.kind, Math.max(nextId.get(document.kind) ?? 1, document.id + 1));
     all.set(organisationId, (mine = { documents, nextId }));

@@ -71,6 +71,7 @@ describe('the times of the sample', () => {
       '/account-management/bank/fetch',
       '/vasklin/ledger/user-generated/get-all-ledger',
       '/__standin/inbox/owner@example.com',
+      '/__standin/connector/documents?organisationId=101',
     ];
     const found = new Map<string, string[]>();
     for (const read of reads) {
