@@ -99,7 +99,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const pageOf = <T>(rows: T[]) => rows.slice((query.page - 1) * query.pageLength, query.page * query.pageLength);
     const totals = { onlinePayment: Number(paiseShortText(sumPaise(filtered.map((record) => record.amount)))), totalPaymentLink: shownLinks.length };
     if (query.type === 'paymentLink') {
-      return c.json({ ...totals, receipts: pageOf(order(shownLinks, (link) => link.createdAt)).map((link) => linkRow(link, ledgerOf(books, link.contactId))) });
+      return c.json({ ...totals, receipts: pageOf(order(shownLinks, (link) => link.createdAt)).map((link) => linkRow(link, ledgerOf(books, link.contactId), new URL(c.req.url).origin)) });
     }
     if (organisation === null) return c.json({ ...totals, receipts: [] });
     return c.json({ ...totals, receipts: pageOf(order(filtered, (record) => record.date)).map((record) => listRow(record, factsOf(c, books, record), organisation)) });
@@ -194,6 +194,6 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const organisation = ctx.auth.session(c).organisation;
     const due = paiseShortText(link.amount);
     if (mode !== 'whatsapp') return c.json({ message: 'Link shared' });
-    return c.json({ share: { template: `Dear ${contact.name}, please pay ₹${due} to ${organisation?.record.name ?? 'us'} through this link: ${link.shortLink}` } });
+    return c.json({ share: { template: `Dear ${contact.name}, please pay ₹${due} to ${organisation?.record.name ?? 'us'} through this link: ${new URL(link.shortLink, c.req.url).href}` } });
   });
 }

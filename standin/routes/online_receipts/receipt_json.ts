@@ -115,7 +115,8 @@ export function settlementItems(record: OnlineReceiptRecord, organisation: Sampl
   return items;
 }
 
-export function linkRow(link: PaymentLinkRecord, contact: Ledger | undefined): Json {
+/** The link's row; a link kept by its path gets its address under the origin asked. */
+export function linkRow(link: PaymentLinkRecord, contact: Ledger | undefined, origin: string): Json {
   return {
     allowPartialPayment: link.allowPartialPayment,
     amount: toRupees(link.amount),
@@ -124,7 +125,7 @@ export function linkRow(link: PaymentLinkRecord, contact: Ledger | undefined): J
     id: link.id,
     linkExpire: link.linkExpire,
     paidAmount: toRupees(link.paidAmount),
-    shortLink: link.shortLink,
+    shortLink: new URL(link.shortLink, origin).href,
     status: link.status,
     createdAt: link.createdAt,
   };

@@ -201,6 +201,13 @@ function reachedOnlyByPhone(books: Books, ledgerId: number): boolean {
   return primary !== undefined && (party.whatsappNumber ?? primary.phone) !== null;
 }
 
+/** Draws what a link's address once took, so that the rest of the sample stays as it was; the address itself is the back end's. */
+function drawnAsBefore(random: Random): string {
+  random.letters(3);
+  random.digits(5);
+  return '';
+}
+
 function paymentLinks(context: Context): PaymentLinkRecord[] {
   const { random, today, zone } = context;
   const debtors = [...context.openByDebtor.keys()];
@@ -224,7 +231,8 @@ function paymentLinks(context: Context): PaymentLinkRecord[] {
       allowPartialPayment: status === 'partiallyPaid' || index % 3 === 0,
       createdAt: status === 'expired' ? moment(addDays(day, -35), 10, 15, zone) : createdAt,
       linkExpire: moment(expires, 23, 59, zone),
-      shortLink: `https://pay.bellwick.example/l/${random.letters(3).toLowerCase()}${random.digits(5)}`,
+      // The back end gives each link its address when it first keeps them (`store.ts`).
+      shortLink: drawnAsBefore(random),
     };
   });
 }

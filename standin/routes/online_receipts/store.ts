@@ -11,6 +11,7 @@ import { bookPaise } from '../../connector/posting.ts';
 import { paymentSettings } from '../payment_settings.ts';
 import type { MatchedEntry, OnlineMoney, OnlineReceiptRecord } from './records.ts';
 import { sampleOnlineMoney } from './sample_receipts.ts';
+import { issuePaymentLink } from '../payment_links/issued_links.ts';
 
 const SLOT = 'online.money';
 
@@ -70,6 +71,8 @@ export function onlineMoney(ctx: StandinContext, organisationId: number): Online
     const books = ctx.state.books(organisationId);
     const collects = paymentSettings(ctx, organisationId) !== null;
     mine = collects && books !== undefined ? sampleOnlineMoney(organisationId, books, ctx.state.data.today) : { receipts: [], links: [], shares: [] };
+    // Each of the sample's links opens its payment page: an address under the origin asked (`linkRow`).
+    for (const link of mine.links) link.shortLink = issuePaymentLink(ctx, '', { organisationId, contactId: link.contactId, amount: link.amount, purpose: 'request', userId: OWNER_USER_ID, requestId: link.id }).link;
     all.set(organisationId, mine);
     if (collects) seedRefusal(ctx, organisationId, mine);
   }
