@@ -5,7 +5,14 @@ import { postJson, signIn, testSample, testStandin } from '../testing.ts';
 import { tooLargeText } from './body_limit.ts';
 import type { BodyShape, FieldShape } from './body_shape.ts';
 import { limitsOf } from './field_limits.ts';
-import { BOOK_LIST_BODY_BYTES, DOCUMENT_BODY_BYTES, DOCUMENT_LINES, FIELDS_BODY_BYTES, LARGEST_BOOK_PARTIES, MESSAGE_BODY_BYTES, REPORT_BODY_BYTES, ROUTE_BODY_LIMITS, UPLOAD_BODY_BYTES } from './route_body_limits.ts';
+import { DOCUMENT_LINES, FIELDS_BODY_BYTES, LARGEST_BOOK_PARTIES, REPORT_BODY_BYTES, ROUTE_BODY_LIMITS, routeBodyLimit, UPLOAD_BODY_BYTES } from './route_body_limits.ts';
+import { routeFinder } from '../route_loader.ts';
+import { routePathOf } from '../auth/guard_first.ts';
+import { Endpoints, PelkaEndpoints } from '../../src/api/endpoints/index.ts';
+import { MessagingPaths } from '../../src/repository/messaging_paths.ts';
+import { SET_REMINDERS_PATH } from '../../src/repository/auto_reminders/set_auto_reminder_service.ts';
+import { BILL_SAVE_PATH, INVOICE_SAVE_PATH } from '../../src/repository/sales_document/sales_invoice_provider.ts';
+import { SALES_ORDER_SAVE_PATH } from '../../src/features/sales_orders/data/sales_order_provider.ts';
 import { LIMITS } from '../../src/util/field_limits.ts';
 import { SALES_DOCUMENT_BODY } from '../routes/sales_documents/document_body_shape.ts';
 import { SALES_ORDER_BODY } from '../routes/sales_orders/order_body_shape.ts';
@@ -123,35 +130,61 @@ function largestOfShape(shape: BodyShape, limitOf: (path: string) => number, row
 
 const bytesOf = (body: unknown) => new TextEncoder().encode(JSON.stringify(body)).length;
 
+/**
+ * Posts the body, its length told, to the app's path (its query too) as the owner, and sees it read
+ * past the limit of the route the server finds for the path: the answer is neither the refusal of a
+ * body too long nor the guard's of the caller, which comes before the limit. What the route makes
+ * of the body's texts is its own.
+ */
+async function takenAtAppPath(appPath: string, body: unknown): Promise<void> {
+  const { standin, headers } = await owner();
+  const text = JSON.stringify(body);
+  const answer = await standin.app.request(`/${appPath}`, { method: 'POST', headers: { ...headers, 'content-type': 'application/json', 'content-length': String(new TextEncoder().encode(text).length) }, body: text });
+  expect([401, 403, 413], `POST /${appPath} answered ${answer.status}: ${(await answer.text()).slice(0, 200)}`).not.toContain(answer.status);
+}
+
+/** The limit of the route a POST to the app's path reaches, found as the server finds it among the registered routes; for a body the route would draw. */
+async function limitOfAppPath(appPath: string): Promise<number> {
+  const standin = await testStandin();
+  const route = routeFinder(standin.registrations)('POST', routePathOf(`/${appPath.split('?')[0]}`));
+  if (route === null) throw new Error(`No route takes POST /${appPath}`);
+  return routeBodyLimit(route.method, route.path);
+}
+
+const endpoints = new Endpoints();
+
 describe('each route takes the largest body the app sends it', () => {
-  it.each<[string, string, BodyShape]>([
-    ['an invoice', 'api/view/createInvoice', SALES_DOCUMENT_BODY],
-    ['a sales order', 'api/create/salesOrder', SALES_ORDER_BODY],
-    ['a quotation', 'api/view/quotations/addQuotation', QUOTATION_BODY],
-    ['a receipt', 'api/create/createReceipt', RECEIPT_BODY],
-    ['a payment voucher', 'pelka/payment-voucher/create-payment-voucher', PAYMENT_VOUCHER_BODY],
-  ])('%s of the lines allowed for, each of its texts as long as its field takes', (_case, endpoint, shape) => {
-    const limitOf = limitsOf(endpoint);
-    const head = bytesOf(largestOfShape(shape, limitOf, 0));
-    const line = bytesOf(largestOfShape(shape, limitOf, 1)) - head;
-    expect(head + DOCUMENT_LINES * line).toBeLessThanOrEqual(DOCUMENT_BODY_BYTES);
+  it.each<[string, string, string, BodyShape]>([
+    ['an invoice', 'api/view/createInvoice', INVOICE_SAVE_PATH, SALES_DOCUMENT_BODY],
+    ['an invoice\'s edit', 'api/view/createInvoice', `${INVOICE_SAVE_PATH}?id=INV-12`, SALES_DOCUMENT_BODY],
+    ['a bill', 'vasklin/create-user-generated-bill', BILL_SAVE_PATH, SALES_DOCUMENT_BODY],
+    ['a bill\'s edit', 'vasklin/create-user-generated-bill', `${BILL_SAVE_PATH}?id=B-12`, SALES_DOCUMENT_BODY],
+    ['a sales order', 'api/create/salesOrder', SALES_ORDER_SAVE_PATH, SALES_ORDER_BODY],
+    ['a sales order\'s edit', 'api/create/salesOrder', endpoints.updateSalesOrder('SO-12'), SALES_ORDER_BODY],
+    ['a quotation', 'api/view/quotations/addQuotation', endpoints.addQuotation, QUOTATION_BODY],
+    ['a quotation\'s edit', 'api/view/quotations/:number/updateQuotation', endpoints.updateQuotationById('Q12'), QUOTATION_BODY],
+    ['a receipt', 'api/create/createReceipt', endpoints.createReceipt, RECEIPT_BODY],
+    ['a receipt\'s edit', 'api/create/updateReceipt', endpoints.updateReceipt, RECEIPT_BODY],
+    ['a payment voucher', 'pelka/payment-voucher/create-payment-voucher', PelkaEndpoints.createPaymentVoucher, PAYMENT_VOUCHER_BODY],
+  ])('%s of the lines allowed for, each of its texts as long as its field takes, is taken at the path the app sends it to', async (_case, fieldsOf, appPath, shape) => {
+    await takenAtAppPath(appPath, largestOfShape(shape, limitsOf(fieldsOf), DOCUMENT_LINES));
   });
 
-  it('a message of the longest body, subject and recipients', () => {
+  it('a message of the longest body, subject and recipients', async () => {
     const recipients = Array.from({ length: 20 }, (_, row) => `${'a'.repeat(LIMITS.email - 8)}${row}@shop.in`.slice(-LIMITS.email));
     const body = { contactId: 1, contactMail: recipients, mailSubject: 'स'.repeat(LIMITS.messageSubject), mailContent: 'क'.repeat(LIMITS.messageContent) };
-    expect(bytesOf(body)).toBeLessThanOrEqual(MESSAGE_BODY_BYTES);
+    await takenAtAppPath(MessagingPaths.sendManualEmail, body);
   });
 
-  it('every party of the largest books, by id and guid', () => {
+  it('every party of the largest books, by id and guid', async () => {
     const parties = Array.from({ length: LARGEST_BOOK_PARTIES }, (_, index) => ({ contactId: 1_000_000 + index, guid: crypto.randomUUID(), isContactsDetailsMissing: false }));
-    expect(bytesOf({ contactsSelectedForAutoReminder: parties, reminderMetaInfo: { isReminderEmail: true } })).toBeLessThanOrEqual(BOOK_LIST_BODY_BYTES);
+    await takenAtAppPath(SET_REMINDERS_PATH, { contactsSelectedForAutoReminder: parties, reminderMetaInfo: { isReminderEmail: true } });
   });
 
   it('the payment recovery report of every debtor of the largest books, named in India\'s scripts, is taken and drawn', async () => {
     const rows = Array.from({ length: LARGEST_BOOK_PARTIES }, (_, index) => ({ name: `श्री गणेश इलेक्ट्रिकल्स एंड हार्डवेयर ${index}`, groupName: 'Sundry Debtors', totalOutstanding: 123456.5 + index, overdue: 23456.5, bucket1: 100000, bucket2: 23456.5, bucket3: 0, bucket4: 0 }));
     const body = { arrayData: rows, bucket_size: 30, date: '30/06/2025', name: 'Payment Recovery Report' };
-    expect(bytesOf(body)).toBeLessThanOrEqual(REPORT_BODY_BYTES);
+    expect(bytesOf(body)).toBeLessThanOrEqual(await limitOfAppPath(endpoints.detailedSummary));
     expect(bytesOf(body)).toBeGreaterThan(4 * MIB);
   });
 });
