@@ -171,7 +171,7 @@ test('with the back end’s clock ten minutes behind the phone’s, the first sy
   await expectToast(page, /^1 hrs, 5\d mins time until next manual sync$/);
 });
 
-test('a sync request answered after the phone’s time-out is told as not confirmed yet, never as failed; once its status shows the back end ran it, its outcome and the reload follow, and Sync Now is not held back', async ({ page, standin }) => {
+test('a sync request answered after the phone’s time-out is told as not confirmed yet, never as failed; once its status shows the back end ran it, its outcome and the reload follow, and Sync Now is then held back two hours from when the phone asked', async ({ page, standin }) => {
   await openHome(page);
   await expect(page.getByRole('button', { name: 'Sync Now' })).toBeVisible();
   // The connector runs the sync until the journey ends the run.
@@ -201,9 +201,9 @@ test('a sync request answered after the phone’s time-out is told as not confir
   await popup.getByRole('button', { name: 'Check Now' }).click();
   await expect(popup).toBeHidden();
   await expect.poll(() => dataLoads(standin)).toBe(loadsBefore + 1);
-  // The sync the phone called failed holds no retry back.
-  await page.getByRole('button', { name: 'Sync Now' }).click();
-  await expect(page.getByRole('dialog', { name: 'Sync Your Organization' }).getByRole('button', { name: 'Continue' })).toBeVisible();
+  await currentPage(page).getByRole('button', { name: 'Sync Now' }).click();
+  await expectToast(page, /^1 hrs, 5\d mins time until next manual sync$/);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
 test('a sync whose outcome has not come five minutes after its first status says it could not be confirmed yet, and Check Again shows it once it has', async ({ page, standin }) => {
@@ -344,6 +344,24 @@ for (const [connection, told] of [
     await expect(page.getByRole('dialog')).toHaveCount(0);
   });
 }
+
+test('a sync asked for, then the app reopened at once on Help, shows in progress under Sync Issues and, five minutes on, says its outcome is not confirmed', async ({ page, standin }) => {
+  await standin.planManualSync({ runMs: 3_600_000 });
+  await page.clock.install({ time: suiteNow() });
+  await openApp(page, standin);
+  await startSync(page);
+  await standin.arrived({ path: 'selvorn/mobile-sync' });
+  await page.goto('/support');
+  await page.getByRole('button', { name: 'Sync Issues' }).click();
+  await expect(page.getByRole('dialog', { name: 'Sync Your Organization' })).toContainText('Syncing in Progress');
+  await page.clock.fastForward(300_000);
+  const unconfirmed = page.getByRole('dialog', { name: 'Sync Not Confirmed' });
+  await expect(unconfirmed).toContainText('We couldn’t confirm the outcome of your sync yet. It may still be running on the Bellwick Desktop App.');
+  await expect(page.getByText('Syncing in Progress')).toHaveCount(0);
+  await standin.endSyncRuns();
+  await unconfirmed.getByRole('button', { name: 'Check Again' }).click();
+  await expect(page.getByRole('dialog', { name: 'Hey, Congratulations!' })).toContainText('Your syncing is successfully done.');
+});
 
 for (const [gap, minutes] of [
   ['ten minutes behind', -10],

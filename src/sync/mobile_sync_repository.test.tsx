@@ -320,7 +320,7 @@ describe('a sync of the current organisation', () => {
     expect(screen.getByText('Your syncing is successfully done.')).toBeInTheDocument();
   });
 
-  it('says the outcome of a request no answer came to within the time-out is not known yet, never that it failed; once a status shows the back end ran it, its outcome follows, and Sync Now is not held back', async () => {
+  it('says the outcome of a request no answer came to within the time-out is not known yet, never that it failed; once a status shows the back end ran it, its outcome follows, and the cool-down counts from when the phone sent it', async () => {
     vi.setSystemTime(Date.parse(T('10:00')));
     world.http.answer('POST', STATUS, json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: T('07:40'), frequency: 30 }));
     await act(() => new MobileSyncRepository().syncStatusPollingCall());
@@ -352,7 +352,8 @@ describe('a sync of the current organisation', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Close Hey, Congratulations!' }));
     await flush(400);
     await syncNow();
-    expect(screen.getByRole('button', { name: 'Continue' })).toBeInTheDocument();
+    expect(screen.getByTestId('toast')).toHaveTextContent('1 hrs, 58 mins time until next manual sync');
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
   });
 
   it('closes the sheet in progress once no status of its sync came within the wait, says its outcome is not confirmed yet, and checks again', async () => {
@@ -417,7 +418,7 @@ describe('the user’s sync across a reload', () => {
     expect(screen.getByTestId('toast')).toHaveTextContent('1 hrs, 58 mins time until next manual sync');
   });
 
-  it('whose request no answer came to is not held against a retry after a reload', async () => {
+  it('whose request no answer came to holds no retry back after a reload until a status shows the back end ran it, and then counts its cool-down from when the phone sent it', async () => {
     vi.setSystemTime(Date.parse(T('10:00')));
     world.http.answer('POST', STATUS, json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: T('07:40'), frequency: 60 }));
     await act(() => new MobileSyncRepository().syncStatusPollingCall());
@@ -425,12 +426,19 @@ describe('the user’s sync across a reload', () => {
     await continueSync();
     expect(screen.getByRole('dialog', { name: 'Sync Not Confirmed' })).toBeInTheDocument();
     await reload();
+    expect(statusCalls()).toBe(2);
+    await syncNow();
+    expect(screen.getByRole('button', { name: 'Continue' })).toBeInTheDocument();
+    cleanup();
+    navigator = renderApp();
+    // The back end's clock stands ten minutes behind the phone's.
     world.http.answer('POST', STATUS, json({ syncStatus: 'done', errorCode: 0, syncRequestedAt: T('09:50'), frequency: 60 }));
     await flush(60_000);
     expect(screen.getByText('Your syncing is successfully done.')).toBeInTheDocument();
     await reload();
     await syncNow();
-    expect(screen.getByRole('button', { name: 'Continue' })).toBeInTheDocument();
+    expect(screen.getByTestId('toast')).toHaveTextContent('1 hrs, 58 mins time until next manual sync');
+    expect(screen.queryByRole('button', { name: 'Continue' })).toBeNull();
   });
 
   it('is forgotten at logout', async () => {

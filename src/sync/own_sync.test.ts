@@ -47,8 +47,9 @@ describe('the cool-down', () => {
   it.each<[string, number | null, OwnSync | null, string | null]>([
     ['of the user’s sync, by the phone’s clock, the back end’s ten minutes behind', at('09:50'), own({ requestedAt: at('09:50'), seen: true }), '1 hrs, 29 mins time until next manual sync'],
     ['of the user’s sync, the back end’s clock ten minutes ahead', at('10:10'), own({ requestedAt: at('10:10'), seen: true }), '1 hrs, 29 mins time until next manual sync'],
-    ['of a sync the phone called failed, which the back end ran all the same', at('09:50'), own({ requestedAt: at('09:50'), toldFailed: true, seen: true }), null],
-    ['of a sync no answer came to, which the back end ran all the same', at('09:50'), own({ requestedAt: at('09:50'), unanswered: true, seen: true }), null],
+    ['of a sync the phone called failed, which the back end ran all the same', at('09:50'), own({ requestedAt: at('09:50'), toldFailed: true, seen: true }), '1 hrs, 29 mins time until next manual sync'],
+    ['of a sync no answer came to, which the back end ran all the same, three hours behind the phone’s clock', at('07:00'), own({ requestedAt: at('07:00'), unanswered: true, seen: true }), '1 hrs, 29 mins time until next manual sync'],
+    ['while no status has shown the back end ran a sync no answer came to', at('07:00'), own({ unanswered: true, before: at('07:00') }), null],
     ['of a later sync than the user’s, by the back end’s time of it', at('10:00'), own({ requestedAt: at('09:00'), seen: true }), '1 hrs, 29 mins time until next manual sync'],
     ['with no sync of the user’s', at('09:00'), null, '0 hrs, 29 mins time until next manual sync'],
     ['with no request time known', null, own({ requestedAt: at('09:50') }), null],

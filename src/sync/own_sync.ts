@@ -40,9 +40,11 @@ export function isAboutOwnSync(own: OwnSync, statusRequestedAt: number | null): 
 /**
  * The toast that refuses a manual sync during the cool-down, or null when one may start. The user's
  * own sync is timed by the phone's clock from when the phone sent it, also after a reload, which
- * finds it kept; a sync the phone called failed, or one never answered, never holds a retry back. Any other is timed from the back end's request time, all there is of it.
+ * finds it kept. A sync the phone called failed, or one never answered, holds nothing back until a
+ * status shows the back end ran it; from then on it is timed like any other of the user's. Any
+ * other sync is timed from the back end's request time, all there is of it.
  */
 export function coolDownRefusal(nowMs: number, lastSyncRequestedAt: number | null, own: OwnSync | null): string | null {
-  if (lastSyncRequestedAt !== null && own !== null && own.requestedAt === lastSyncRequestedAt) return own.toldFailed || own.unanswered ? null : coolDownToast(nowMs, own.sentAt);
+  if (lastSyncRequestedAt !== null && own !== null && own.requestedAt === lastSyncRequestedAt) return coolDownToast(nowMs, own.sentAt);
   return coolDownToast(nowMs, lastSyncRequestedAt);
 }
