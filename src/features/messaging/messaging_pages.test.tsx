@@ -359,6 +359,27 @@ describe('the send-invoice pages', () => {
     expect(screen.queryByText('There was an error in fetching invoice')).toBeNull();
   });
 
+  it.each([
+    { button: 'SMS Invoice', open: () => <SendInvoiceSMSPage {...INVOICE} phoneNumbers={['9820011111']} /> },
+    { button: 'Whatsapp Invoice', open: () => <SendInvoiceWhatsappPage {...INVOICE} whatsappNumbers={['9820011111']} /> },
+  ])('$button read while the phone is offline says so with Retry, not that fetching the invoice failed, and back online its retry reads it', async ({ button, open }) => {
+    const connection = new FakeConnectivity('none');
+    Connectivity.setForTesting(connection);
+    try {
+      answerTheInvoice();
+      world.module.answer('bulkDownloadInvoices', { value: [] });
+      openOn(open);
+      expect(await screen.findByText('You are offline. Check your internet connection and retry.')).toBeInTheDocument();
+      expect(screen.queryByText('There was an error in fetching invoice')).toBeNull();
+      connection.result = 'wifi';
+      world.module.answer('bulkDownloadInvoices', { value: [{ number: 'INV-9', irnQRCode: null }] });
+      await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      await waitFor(() => expect(screen.getByRole('button', { name: button })).toBeEnabled());
+    } finally {
+      Connectivity.setForTesting(null);
+    }
+  });
+
   it('e-mails the prefilled text under the subject the user typed', async () => {
     answerTheInvoice();
     world.http.answer('POST', `${BASE}api/create/contact/42/sendInvoiceEmail/900`, { status: 200, body: '{}' });

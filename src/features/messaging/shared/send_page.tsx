@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { BackButton, useHasPageBelow } from '../../../widgets/back_button.tsx';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { PdfView } from '../../../widgets/pdf_view/index.ts';
+import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { KitColors } from '../../../util/design_constants.ts';
 import '../../../widgets/page_kit.css';
 import './messaging.css';
@@ -30,9 +31,9 @@ export function Spinner({ label }: { label: string }): ReactNode {
   );
 }
 
-/** A centred message, with a retry where the read can be made again. */
+/** A sentence in the middle of the page; with a retry it tells of a failed read, which offline says the phone is offline. */
 export function CentredMessage({ text, tone = 'error', onRetry }: { text: string; tone?: 'error' | 'plain'; onRetry?: () => void }): ReactNode {
-  return (
+  const message = (
     <div className="msg-centre" role={tone === 'error' ? 'alert' : undefined}>
       <p style={{ color: tone === 'error' ? KitColors.errorText : KitColors.text }}>{text}</p>
       {onRetry === undefined ? null : (
@@ -42,6 +43,7 @@ export function CentredMessage({ text, tone = 'error', onRetry }: { text: string
       )}
     </div>
   );
+  return tone === 'error' && onRetry !== undefined ? <ReadFailureView onRetry={onRetry} failure={message} /> : message;
 }
 
 export function SendButton({ label, onPress, disabled = false }: { label: string; onPress: () => void; disabled?: boolean }): ReactNode {
