@@ -12,6 +12,8 @@ export interface SalesManagerState {
   range: DayRange;
   /** Null until the first load answers. */
   report: SalesManagerReport | null;
+  /** The last load could not read the report. */
+  failed: boolean;
   /** Overall targets as of the last load. */
   overallSales: number;
   overallCollection: number;
@@ -28,16 +30,18 @@ export class SalesManagerCubit extends Cubit<SalesManagerState> {
     private readonly repository: ReportsRepository = new ReportsRepository(),
     private readonly now: () => Date = () => new Date(),
   ) {
-    super({ option: '', range: thisMonth(now(), organisationZone()), report: null, overallSales: 0, overallCollection: 0 });
+    super({ option: '', range: thisMonth(now(), organisationZone()), report: null, failed: false, overallSales: 0, overallCollection: 0 });
   }
 
   async load(): Promise<void> {
     const load = ++this.loads;
     const { range } = this.state;
+    if (this.state.failed) this.emit({ ...this.state, failed: false });
     const report = await this.repository.getSalesReportData(dateformatymd(range.first), dateformatymd(range.last));
     if (load !== this.loads || this.isClosed) return;
+    if (report === null) return this.emit({ ...this.state, failed: true });
     const sum = (pick: (row: SalesManagerReport['rows'][number]) => number) => report.rows.reduce((total, row) => total + pick(row), 0);
-    this.emit({ ...this.state, report, overallSales: sum((row) => row.salesTarget), overallCollection: sum((row) => row.collectionTarget) });
+    this.emit({ ...this.state, report, failed: false, overallSales: sum((row) => row.salesTarget), overallCollection: sum((row) => row.collectionTarget) });
   }
 
   /** A preset of the period chooser; the one shown already changes nothing, but for today. */

@@ -59,15 +59,14 @@ export interface SalesManagerReport {
   totalCollection: Paise;
 }
 
-export const EMPTY_REPORT: SalesManagerReport = { rows: [], totalSales: ZERO_PAISE, totalCollection: ZERO_PAISE };
 
 export type SalesManagerApi = Pick<ApiRepository, 'getAccountManagerReport' | 'updateSalesTarget'>;
 
 export class ReportsRepository {
   constructor(private readonly api: SalesManagerApi = new ApiRepository()) {}
 
-  /** The managers of the period with their targets; any failure is the empty report. */
-  async getSalesReportData(startDate: string, endDate: string): Promise<SalesManagerReport> {
+  /** The report of the period, or null when it could not be read. */
+  async getSalesReportData(startDate: string, endDate: string): Promise<SalesManagerReport | null> {
     try {
       const map = await this.api.getAccountManagerReport(startDate, endDate);
       if (map.statusCode !== 200) throw new Error(map.error ?? 'The report could not be read');
@@ -77,7 +76,7 @@ export class ReportsRepository {
       return { rows, totalSales: sumPaiseBy(rows, (row) => row.totalSales), totalCollection: sumPaiseBy(rows, (row) => row.collection) };
     } catch (error) {
       debugPrint(error);
-      return EMPTY_REPORT;
+      return null;
     }
   }
 

@@ -22,6 +22,7 @@ import { SalesManagerCubit, type TargetOutcome } from './sales_manager_cubit.ts'
 import { barShare, periodTitle, searchManagers, targetPercent } from './sales_manager_rules.ts';
 import '../reports.css';
 import { ReportSpinner } from '../report_spinner.tsx';
+import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { AmountText } from '../../../widgets/unbroken_text.tsx';
 
 const money = (amount: Paise) => Utils.getReadableAmount(paiseText(amount));
@@ -166,7 +167,9 @@ export function SalesReport(): ReactNode {
 
   const { report } = state;
   let body: ReactNode;
-  if (report === null) {
+  if (state.failed) {
+    body = <ReadFailureView onRetry={() => void cubit.load()} />;
+  } else if (report === null) {
     body = <ReportSpinner />;
   } else {
     const shown = searchManagers(report.rows, searchText);
