@@ -19,7 +19,7 @@ import { NoDataPresentWidget } from '../../../widgets/no_data_present_widget.tsx
 import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
 import { ToolTipBottomsheet } from '../../../widgets/sheets/tool_tip_bottom_sheet.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
-import { Status500Card } from '../../../widgets/status_500_card.tsx';
+import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { AmountText } from '../../../widgets/unbroken_text.tsx';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { EditContactRepo } from '../../../repository/edit_contact/edit_contact_repo.ts';
@@ -56,9 +56,9 @@ function shareSources(navigator: NavigatorState): ShareSources {
   };
 }
 
-/** The list area of the shown tab: placeholders, the error card, nothing found, or the rows as they are scrolled to. */
+/** The list area of the shown tab: placeholders, the failed read (offline: the phone is), nothing found, or the rows as they are scrolled to. */
 function ListArea<R>({ pages, render, rowKey, label, onShown, onRetry }: { pages: ListPages<R>; render: (row: R) => ReactNode; rowKey: (row: R) => number; label: string; onShown: (index: number) => void; onRetry: () => void }): ReactNode {
-  if (pages.failed) return <Status500Card isCompact onRetry={onRetry} />;
+  if (pages.failed) return <ReadFailureView isCompact onRetry={onRetry} />;
   if (pages.rows === null) {
     return (
       <div className="olr-shimmers" aria-busy="true">
