@@ -4,7 +4,8 @@ import { adviceHtml, adviceText, type Advice } from '../books/payment_advice.ts'
 import { objectBody } from './client/json_body.ts';
 import { recordCommunication } from './messaging/communication_records.ts';
 import { allSendable, NOT_A_NUMBER } from './messaging/sendable_numbers.ts';
-import { booksOf, nextNumber, seenPartyById } from './repository/shared.ts';
+import { booksOf, organisationIdOf, seenPartyById } from './repository/shared.ts';
+import { issueAdviceLink } from './payment_advice/advice_links.ts';
 
 export const NO_RECEIPT_TEXT = 'No such receipt of the customer';
 const isPhone = (value: unknown): value is string => typeof value === 'string' && /^\+?[\d\s-]+$/.test(value.trim()) && /^\d{10,13}$/.test(value.replace(/[\s+-]/g, ''));
@@ -22,10 +23,8 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (customer === undefined || receipt === undefined || receipt.partyLedgerId !== customer.id) return undefined;
     return { customer, receipt, organisation: ctx.auth.session(c).organisation?.record.name ?? '' };
   };
-  const newLink = (c: StandinHandlerContext) => {
-    const linkId = `A${String(nextNumber(ctx, 'advice')).padStart(6, '0')}`;
-    return { linkId, longLink: `${new URL(c.req.url).origin}/webapp/receipt/${encodeURIComponent(linkId)}` };
-  };
+  /** A link that opens the receipt for the customer (`payment_advice_pages.ts`). */
+  const newLink = (c: StandinHandlerContext, advice: Advice) => issueAdviceLink(ctx, new URL(c.req.url).origin, { organisationId: organisationIdOf(ctx, c), contactId: advice.customer.id, receiptId: advice.receipt.id });
 
   api.post('/pelka/receipt-prefill-data', ctx.auth.member, async (c) => {
     const body = await objectBody(c);
@@ -33,14 +32,14 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     if (type !== 'sms' && type !== 'whatsapp' && type !== 'email') return c.text('communicationType must be sms, whatsapp or email', 400);
     const advice = adviceOf(c, body?.contactId, body?.receiptId);
     if (advice === undefined) return c.text(NO_RECEIPT_TEXT, 404);
-    return c.json({ ...newLink(c), smsType: 'paymentAdvice', template: { content: adviceText(advice) }, amount: advice.receipt.total, receiptNumber: advice.receipt.number, receiptDate: advice.receipt.date });
+    return c.json({ ...newLink(c, advice), smsType: 'paymentAdvice', template: { content: adviceText(advice) }, amount: advice.receipt.total, receiptNumber: advice.receipt.number, receiptDate: advice.receipt.date });
   });
 
   const rendered = async (c: StandinHandlerContext) => {
     const body = await objectBody(c);
     const advice = adviceOf(c, body?.customerId, body?.paymentId);
     if (advice === undefined) return c.text(NO_RECEIPT_TEXT, 404);
-    return c.json({ ...newLink(c), smsType: 'paymentAdvice', message: adviceText(advice) });
+    return c.json({ ...newLink(c, advice), smsType: 'paymentAdvice', message: adviceText(advice) });
   };
   api.post('/api/create/receiptContent', ctx.auth.member, rendered);
   api.post('/api/create/receiptContentWA', ctx.auth.member, rendered);

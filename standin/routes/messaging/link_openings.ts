@@ -16,7 +16,7 @@ export function linkIdCarried(ctx: StandinContext, organisationId: number, text:
 }
 
 /** Stamps the moment on every message of the link's organisation that carried it. */
-export function recordLinkOpened(ctx: StandinContext, link: IssuedLink): void {
+export function recordLinkOpened(ctx: StandinContext, link: Pick<IssuedLink, 'organisationId' | 'linkId'>): void {
   const at = String(ctx.state.now().getTime());
   for (const record of organisationRecords(ctx, link.organisationId).communications) {
     if ((record as { linkId?: unknown }).linkId === link.linkId) record.openedTimestamps.push(at);
