@@ -8,7 +8,9 @@ import { recordCommunication } from './messaging/communication_records.ts';
 import { knownSmsCategory } from './messaging/sms_categories.ts';
 import { booksOf, nextNumber, organisationIdOf, pdfResponse, seenPartyById, type Json } from './repository/shared.ts';
 import { drawnDocument } from './client/drawn_document.ts';
-import { printedAmount } from '../documents/printed_amount.ts';
+import { kept } from './quotations/kept_quotations.ts';
+import { quotationLines } from './quotations/quotation_lines.ts';
+import { quotationLink } from './quotations/quotation_links.ts';
 import { QUOTATION_NUMBER, quotationBody, quotationJson, type StoredQuotation } from './quotations/quotation_body.ts';
 
 const RIGHT = 'CREATE_QUOTATION';
@@ -16,17 +18,6 @@ const TEAM_RIGHT = 'ALL_DEBTORS_ACCESS';
 const NO_SUCH_QUOTATION = 'No such quotation';
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const isPhone = (value: unknown): value is string => typeof value === 'string' && /^\+?[\d\s-]+$/.test(value.trim()) && /^\d{10,13}$/.test(value.replace(/[\s+-]/g, ''));
-
-/** Every organisation's quotations, kept until a reset. */
-function kept(ctx: StandinContext, organisationId: number): StoredQuotation[] {
-  const all = ctx.state.slot('quotations.kept', () => new Map<number, StoredQuotation[]>());
-  let list = all.get(organisationId);
-  if (list === undefined) {
-    list = [];
-    all.set(organisationId, list);
-  }
-  return list;
-}
 
 /** Quotations are the back end's, not the books': kept here, printed here, sent from here. */
 export function register(api: StandinApi, ctx: StandinContext): void {
@@ -109,22 +100,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.get('/api/view/getquotations/:number/pdf', ctx.auth.right(RIGHT), async (c) => {
     const quotation = found(c, c.req.param('number'));
     if (quotation === undefined) return c.text(NO_SUCH_QUOTATION, 404);
-    const record = ctx.state.organisation(organisationIdOf(ctx, c))?.record;
-    const amount = (value: unknown) => printedAmount(paiseOrZero(value));
-    const lines = [
-      `Quotation No. ${quotation.quotationId}`,
-      `From: ${record?.name ?? ''}`,
-      `To: ${quotation.name}`,
-      ...(quotation.validTo === null ? [] : [`Valid from ${ymdInZone(new Date(quotation.validFrom ?? quotation.validTo), INDIA_ZONE)} to ${ymdInZone(new Date(quotation.validTo), INDIA_ZONE)}`]),
-      '',
-      ...quotation.dataOfQuotation.data.map((line) => `${String(line.item_name)}  x ${String(line.item_qty)}  ${amount(line.item_total_cost)}`),
-      ...quotation.dataOfQuotation.service.map((line) => `${String(line.item_name)}  ${amount(line.service_total_cost)}`),
-      ...quotation.taxesofQuotation.expenses.map((line) => `${String(line.taxName ?? '')}  ${amount(line.value)}`),
-      '',
-      `Discount: ${amount(quotation.offonQuotation)}`,
-      `Total: ${amount(quotation.amtQuotation)}`,
-      ...(quotation.narration === '' ? [] : [quotation.narration]),
-    ];
+    const lines = quotationLines(quotation, ctx.state.organisation(organisationIdOf(ctx, c))?.record.name ?? '');
     return pdfResponse(c, await drawnDocument(c, { kind: 'lines', title: `Quotation ${quotation.quotationId}`, lines }));
   });
 
@@ -147,7 +123,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
   api.post('/api/view/quotations/quotationContentForSMS', ctx.auth.right(RIGHT), async (c) => {
     const read = await prefillOf(c);
     if (typeof read === 'string') return c.text(read, read === NO_SUCH_QUOTATION ? 404 : 400);
-    const longLink = `${new URL(c.req.url).origin}/api/view/getquotations/${encodeURIComponent(read.quotation.quotationId)}/pdf`;
+    const longLink = quotationLink(ctx, new URL(c.req.url).origin, organisationIdOf(ctx, c), read.quotation.quotationId);
     return c.json({ message: `Dear ${read.quotation.name}, please find ${words(read.quotation, read.organisation)}.`, longLink });
   });
 
