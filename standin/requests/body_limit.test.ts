@@ -8,7 +8,9 @@ import { limitsOf } from './field_limits.ts';
 import { DOCUMENT_LINES, FIELDS_BODY_BYTES, LARGEST_BOOK_PARTIES, REPORT_BODY_BYTES, ROUTE_BODY_LIMITS, routeBodyLimit, UPLOAD_BODY_BYTES } from './route_body_limits.ts';
 import { routeFinder } from '../route_loader.ts';
 import { routePathOf } from '../auth/guard_first.ts';
-import { Endpoints, PelkaEndpoints } from '../../src/api/endpoints/index.ts';
+import { Endpoints, OstrelEndPoint, PelkaEndpoints } from '../../src/api/endpoints/index.ts';
+import { allocationEntry } from '../../src/util/allocation/allocation_entry.ts';
+import { paise } from '../../src/util/money.ts';
 import { MessagingPaths } from '../../src/repository/messaging_paths.ts';
 import { SET_REMINDERS_PATH } from '../../src/repository/auto_reminders/set_auto_reminder_service.ts';
 import { BILL_SAVE_PATH, INVOICE_SAVE_PATH } from '../../src/repository/sales_document/sales_invoice_provider.ts';
@@ -168,6 +170,15 @@ describe('each route takes the largest body the app sends it', () => {
     ['a payment voucher', 'pelka/payment-voucher/create-payment-voucher', PelkaEndpoints.createPaymentVoucher, PAYMENT_VOUCHER_BODY],
   ])('%s of the lines allowed for, each of its texts as long as its field takes, is taken at the path the app sends it to', async (_case, fieldsOf, appPath, shape) => {
     await takenAtAppPath(appPath, largestOfShape(shape, limitsOf(fieldsOf), DOCUMENT_LINES));
+  });
+
+  it('a receipt\'s references set against as many invoices as a receipt made on the phone settles, each invoice\'s number as long as it may be', async () => {
+    const references = Array.from({ length: DOCUMENT_LINES }, (_, index) => {
+      const bill = { guid: crypto.randomUUID(), number: `${index}`.padStart(LIMITS.reference, 'क'), date: '2025-06-30', total: '123456789.12', balance: '123456789.12' };
+      return allocationEntry({ bill, payment: paise(12_345_678_912), paymentText: '123456789.12' }, 'invoiceNumber');
+    });
+    const body = { approved: true, isRegular: false, voucherNumber: '7'.repeat(LIMITS.voucherNumber), references, contactId: 1_000_000 };
+    await takenAtAppPath(OstrelEndPoint.updateReceiptData(12), body);
   });
 
   it('a message of the longest body, subject and recipients', async () => {

@@ -77,6 +77,8 @@ export const ROUTE_BODY_LIMITS: Readonly<Record<string, number>> = {
   'POST /api/create/createReceipt': DOCUMENT_BODY_BYTES,
   'POST /api/create/updateReceipt': DOCUMENT_BODY_BYTES,
   'POST /pelka/payment-voucher/create-payment-voucher': DOCUMENT_BODY_BYTES,
+  // An online receipt set against the invoices it settles.
+  'POST /ostrel/receipt/update/:id': DOCUMENT_BODY_BYTES,
   'POST /api/view/quotations/quotationContent': DOCUMENT_BODY_BYTES,
   'POST /api/view/quotations/quotationContentForSMS': DOCUMENT_BODY_BYTES,
   'POST /api/view/quotations/prefillMailContent': DOCUMENT_BODY_BYTES,
