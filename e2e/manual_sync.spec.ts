@@ -299,26 +299,35 @@ test('a sync asked for, then the app reloaded at once, still tells its outcome o
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('a sync without changes after a sync asked for elsewhere posted a receipt made on a phone is told as done, and Check Now shows the customer owing less', async ({ page, standin }) => {
-  test.setTimeout(120_000);
-  const receiptPaise = 60_000;
-  const { customer } = owingCustomer(receiptPaise);
-  await openApp(page, standin);
-  await expect(page.getByRole('button', { name: 'Sync Now' })).toBeVisible();
-  await receiptFromAnotherPhone(standin, customer.ledger.id, receiptPaise / 100);
-  await standin.planManualSync({ runMs: 0 });
-  // Asked for three hours ago by the back end's clock, so that it holds no sync of the user's back.
-  await standin.setClock(new Date(suiteNow().getTime() - 3 * 3_600_000).toISOString());
-  await syncFromElsewhere(standin);
-  await standin.setClock(null);
-  expect((await standin.connectorDocuments(101, 'receipt')).at(-1)?.status).toBe('synced');
-  // The phone learns of that sync from its status.
-  const polls = (await standin.requests({ path: 'selvorn/sync-status' })).length;
-  await standin.arrived({ path: 'selvorn/sync-status' }, polls + 1);
-  await standin.planManualSync({ hasNoChanges: true });
-  await manualSyncFromHome(page);
-  await expectOwing(page, customer.ledger.name, customer.closing - receiptPaise);
-});
+for (const [whose, posts] of [
+  ['a sync asked for elsewhere', 'elsewhere'],
+  ['the desktop connector’s own sync', 'desktop'],
+] as const) {
+  test(`a sync without changes after ${whose} posted a receipt made on a phone is told as done, and Check Now shows the customer owing less`, async ({ page, standin }) => {
+    test.setTimeout(120_000);
+    const receiptPaise = 60_000;
+    const { customer } = owingCustomer(receiptPaise);
+    await openApp(page, standin);
+    await expect(page.getByRole('button', { name: 'Sync Now' })).toBeVisible();
+    await receiptFromAnotherPhone(standin, customer.ledger.id, receiptPaise / 100);
+    if (posts === 'desktop') {
+      expect((await standin.connectorSync(101)).posted).toHaveLength(1);
+    } else {
+      await standin.planManualSync({ runMs: 0 });
+      // Asked for three hours ago by the back end's clock, so that it holds no sync of the user's back.
+      await standin.setClock(new Date(suiteNow().getTime() - 3 * 3_600_000).toISOString());
+      await syncFromElsewhere(standin);
+      await standin.setClock(null);
+    }
+    expect((await standin.connectorDocuments(101, 'receipt')).at(-1)?.status).toBe('synced');
+    // The phone learns of that sync from its status.
+    const polls = (await standin.requests({ path: 'selvorn/sync-status' })).length;
+    await standin.arrived({ path: 'selvorn/sync-status' }, polls + 1);
+    await standin.planManualSync({ hasNoChanges: true });
+    await manualSyncFromHome(page);
+    await expectOwing(page, customer.ledger.name, customer.closing - receiptPaise);
+  });
+}
 
 for (const [connection, told] of [
   ['online', 'We couldn’t confirm the outcome of your sync yet. It may still be running on the Bellwick Desktop App.'],

@@ -34,8 +34,11 @@ function syncOf(state: ManualSyncState, organisationId: number): OrganisationSyn
   return sync;
 }
 
-/** A sync that completes posts the phones' documents and becomes the organisation's last sync. */
-function complete(ctx: StandinContext, organisationId: number): SyncReport {
+/**
+ * A sync that completes, the manual sync's or the desktop connector's own, posts the phones'
+ * documents and becomes the organisation's last sync.
+ */
+export function completeSync(ctx: StandinContext, organisationId: number): SyncReport {
   const report = syncDocuments(ctx, organisationId);
   const organisation = ctx.state.organisation(organisationId);
   if (organisation !== undefined) organisation.record.lastZuzevSync = String(ctx.state.now().getTime());
@@ -46,7 +49,7 @@ function complete(ctx: StandinContext, organisationId: number): SyncReport {
 function endRun(ctx: StandinContext, organisationId: number, sync: OrganisationSync, plan: SyncPlan): void {
   sync.running = false;
   sync.outcome = structuredClone(plan.outcome);
-  if (completes(sync.outcome)) complete(ctx, organisationId);
+  if (completes(sync.outcome)) completeSync(ctx, organisationId);
 }
 
 /**
@@ -63,7 +66,7 @@ export function requestManualSync(ctx: StandinContext, organisationId: number): 
   if (plan.hasNoChanges) {
     sync.running = false;
     sync.outcome = { errorCode: 0, syncStatus: 'done' };
-    const report = complete(ctx, organisationId);
+    const report = completeSync(ctx, organisationId);
     return answer(report.posted.length === 0 && report.ledgers.synced.length === 0);
   }
   if (plan.runMs === 0) {

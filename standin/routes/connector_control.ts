@@ -1,5 +1,6 @@
 import type { StandinApi, StandinContext } from '../context.ts';
-import { kindNamed, keptDocuments, syncDocuments } from '../connector/connector.ts';
+import { kindNamed, keptDocuments } from '../connector/connector.ts';
+import { completeSync } from '../connector/manual_sync_run.ts';
 import { DOCUMENT_KINDS } from '../connector/kinds.ts';
 import { jsonBody } from './client/json_body.ts';
 
@@ -8,7 +9,7 @@ function organisationOf(value: unknown): number | null {
   return typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : null;
 }
 
-/** Test control of the connector: the documents kept, and a sync of them and of the ledgers made on phones without the manual sync. */
+/** Test control of the connector: the documents kept, and the connector's own sync of them and of the ledgers made on phones, without the manual sync, which becomes the organisation's last sync. */
 export function register(api: StandinApi, ctx: StandinContext): void {
   if (!ctx.control) return;
   api.get('/__standin/connector/documents', (c) => {
@@ -23,7 +24,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     const body = await jsonBody(c);
     const organisationId = organisationOf((body as { organisationId?: unknown } | undefined)?.organisationId);
     if (organisationId === null) return c.text('organisationId is required', 400);
-    const report = syncDocuments(ctx, organisationId);
+    const report = completeSync(ctx, organisationId);
     return c.json({
       ledgers: {
         synced: report.ledgers.synced.map((ledger) => ({ id: ledger.id, name: ledger.name })),

@@ -55,6 +55,18 @@ describe('the manual sync of the stand-in', () => {
     expect(await status('102')).toMatchObject({ syncRequestedAt: null });
   });
 
+  it('gives the desktop connector’s own sync, with no request from a phone, as the last sync its statuses then report', async () => {
+    const standin = await testStandin();
+    const { status, makeReceipt, receiptStatus } = await session(standin);
+    await makeReceipt();
+    const before = await status();
+    await standin.app.request('/__standin/clock', postJson({ now: '2025-06-30T11:50:00+05:30' }));
+    const report = (await (await standin.app.request('/__standin/connector/sync', postJson({ organisationId: 101 }))).json()) as { posted: unknown[] };
+    expect(report.posted).toHaveLength(1);
+    expect(await receiptStatus()).toBe('synced');
+    expect(await status()).toMatchObject({ syncStatus: 'done', errorCode: 0, syncRequestedAt: before.syncRequestedAt, lastSyncedEpoch: String(Date.parse('2025-06-30T06:20:00Z')) });
+  });
+
   it('gives a request on a fixed clock the same time its statuses give it', async () => {
     const standin = await testStandin();
     const { sync, status, plan } = await session(standin);
