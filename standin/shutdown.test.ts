@@ -65,7 +65,7 @@ describe('a server asked to stop', () => {
   });
 
   it('answers a report still drawing at the end of its grace 503 with Retry-After, before it stops', async () => {
-    const pool = new DrawingPool({ workers: 1, atOnce: 1, longAtOnce: 1, entry: new URL('./documents/testing_drawing_worker.mjs', import.meta.url), idleMs: 60_000 });
+    const pool = new DrawingPool({ workers: 1, atOnce: 1, longAtOnce: 1, longRows: Infinity, waitingRows: Infinity, entry: new URL('./documents/testing_drawing_worker.mjs', import.meta.url), idleMs: 60_000 });
     const app = new Hono<StandinEnv>();
     app.onError(refusalsAsBadRequests);
     // "hold" draws until it is stopped: a long report still drawing.

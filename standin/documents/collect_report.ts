@@ -7,6 +7,7 @@ import { wrappedLines } from './wrapped_lines.ts';
 import { SAVE_IN_TURNS, yieldToServer } from './yield_to_server.ts';
 import { sumPaiseBy, type Paise } from '../../src/util/money.ts';
 import { printedFigure } from './printed_amount.ts';
+import { sealPage } from './sealed_page.ts';
 
 /** One debtor row of the payment recovery report, as the module's report rows give it. */
 export interface RecoveryReportRow {
@@ -141,7 +142,9 @@ export async function drawRecoveryReport(report: RecoveryReport): Promise<Uint8A
   // The lowest baseline a row's last line may have.
   const bottom = MARGIN;
   const nextPage = async () => {
-    // A page at a time, so that a report of thousands of debtors holds up no document drawn beside it.
+    // A page at a time, so that a report of thousands of debtors holds up no document drawn beside it,
+    // and holds each page drawn as its bytes.
+    sealPage(pdf, page);
     await yieldToServer();
     ({ page, y } = startPage(++pageNumber));
   };

@@ -5,7 +5,7 @@
 import { Worker } from 'node:worker_threads';
 import type { DrawingJob } from './drawing_jobs.ts';
 import type { DrawingAnswer, DrawingMessage } from './drawing_messages.ts';
-import { isLongDrawing } from './drawing_size.ts';
+import { isLongDrawing, rowsOf } from './drawing_size.ts';
 
 export interface PoolShape {
   /** Worker threads at most. */
@@ -14,6 +14,13 @@ export interface PoolShape {
   atOnce: number;
   /** Long documents among those: the other places stay free for short ones. */
   longAtOnce: number;
+  /**
+   * The rows of the long documents drawn at once on all the workers, each holding its document
+   * until it is saved: a long one that would pass them waits, unless no long one is drawn.
+   */
+  longRows: number;
+  /** The rows of the long documents waiting at most: a long one that would wait beyond them is refused with `DrawingBusy`. */
+  waitingRows: number;
   /** The worker's start. */
   entry: URL;
   /** How long a worker with nothing to draw is kept before it is ended; the next document starts another. */
@@ -22,11 +29,21 @@ export interface PoolShape {
 
 /**
  * Two workers, each drawing one long report and two short documents at once: a worker's thread
- * draws no faster for holding more, and each report held costs its memory, so further reports wait
- * their turn while a one-page statement starts at once. A worker keeps what its reports made it
- * grow to (fonts, pages) until it ends, so one idle for half a minute is ended.
+ * draws no faster for holding more, and each report held costs its memory (some 8 KB a row while
+ * it is drawn), so further reports wait their turn while a one-page statement starts at once; two
+ * reports of every debtor of the largest books are drawn at once, and four more of them may wait,
+ * each holding its rows. A worker keeps what its reports made it grow to (fonts, pages) until it
+ * ends, so one idle for half a minute is ended.
  */
-export const DRAWING_POOL: PoolShape = { workers: 2, atOnce: 3, longAtOnce: 1, entry: new URL('./drawing_worker.mjs', import.meta.url), idleMs: 30_000 };
+export const DRAWING_POOL: PoolShape = {
+  workers: 2,
+  atOnce: 3,
+  longAtOnce: 1,
+  longRows: 40_000,
+  waitingRows: 80_000,
+  entry: new URL('./drawing_worker.mjs', import.meta.url),
+  idleMs: 30_000,
+};
 
 /** Why a document asked for was not drawn: its caller went away first. */
 export class CallerGone extends Error {
@@ -39,10 +56,20 @@ interface Asked {
   id: number;
   job: DrawingJob;
   long: boolean;
+  rows: number;
   resolve(bytes: Uint8Array): void;
   reject(error: Error): void;
   /** Undoes the caller's abort listener. */
   forget(): void;
+}
+
+/** Why a long document asked for was not drawn: as many rows as may wait wait already; it may be asked for again in a while. */
+export class DrawingBusy extends Error {
+  /** When to ask again, in seconds: about what a report of thousands of debtors takes to draw. */
+  readonly retryAfterSeconds = 20;
+  constructor() {
+    super('The server is drawing as many long reports as it can hold: please try again in a little while');
+  }
 }
 
 /** Why a document asked for was not drawn: the server is stopping, and it may be asked for again once it is back. */
@@ -61,6 +88,8 @@ interface DrawingWorker {
   /** Ends the worker once it has been idle for the shape's time; null while it draws. */
   idle: NodeJS.Timeout | null;
 }
+
+const sumRows = (documents: readonly Asked[]) => documents.reduce((sum, asked) => sum + asked.rows, 0);
 
 const asError = (error: unknown) => (error instanceof Error ? error : new Error(String(error)));
 
@@ -85,6 +114,7 @@ export class DrawingPool {
         id: ++this.lastId,
         job,
         long: isLongDrawing(job),
+        rows: rowsOf(job),
         resolve,
         reject,
         forget: () => signal?.removeEventListener('abort', onAbort),
@@ -92,6 +122,10 @@ export class DrawingPool {
       signal?.addEventListener('abort', onAbort, { once: true });
       (asked.long ? this.waiting.long : this.waiting.short).push(asked);
       this.dispatch();
+      if (asked.long && this.waiting.long.length > 1 && this.waiting.long.includes(asked) && sumRows(this.waiting.long) > this.shape.waitingRows) {
+        this.waiting.long = this.waiting.long.filter((other) => other !== asked);
+        this.settle(asked, new DrawingBusy());
+      }
     });
   }
 
@@ -159,7 +193,13 @@ export class DrawingPool {
     this.settle(asked, new CallerGone());
   }
 
-  /** Hands waiting documents to workers with room: short ones first, long ones while a worker has a long place free. */
+  /** Whether the long document may start beside those drawn: within the rows drawn at once, or the only long one. */
+  private withinLongRows(asked: Asked): boolean {
+    const drawn = this.workers.flatMap(({ drawing }) => [...drawing.values()].filter((other) => other.long));
+    return drawn.length === 0 || sumRows(drawn) + asked.rows <= this.shape.longRows;
+  }
+
+  /** Hands waiting documents to workers with room: short ones first, long ones while a worker has a long place free and the rows drawn at once allow. */
   private dispatch(): void {
     for (;;) {
       const short = this.waiting.short[0];
@@ -169,7 +209,7 @@ export class DrawingPool {
         continue;
       }
       const long = this.waiting.long[0];
-      const longPlace = long === undefined ? undefined : this.placeFor(true);
+      const longPlace = long === undefined || !this.withinLongRows(long) ? undefined : this.placeFor(true);
       if (long !== undefined && longPlace !== undefined) {
         this.start(longPlace, this.waiting.long.shift() as Asked);
         continue;

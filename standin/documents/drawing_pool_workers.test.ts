@@ -14,7 +14,7 @@ const text = async (drawn: Promise<Uint8Array>) => new TextDecoder().decode(awai
 
 let pools: DrawingPool[] = [];
 function poolOf(workers: number, atOnce: number, longAtOnce: number, idleMs = 60_000): DrawingPool {
-  const pool = new DrawingPool({ workers, atOnce, longAtOnce, entry: ENTRY, idleMs });
+  const pool = new DrawingPool({ workers, atOnce, longAtOnce, longRows: Infinity, waitingRows: Infinity, entry: ENTRY, idleMs });
   pools.push(pool);
   return pool;
 }

@@ -6,7 +6,8 @@ export const LONG_DRAWING_ROWS = 300;
 // A job comes from another thread's copy and may lack its lists: the worker refuses it with its reason.
 const countOf = (list: readonly unknown[] | null | undefined): number => list?.length ?? 0;
 
-function rowsOf(job: DrawingJob): number {
+/** The rows or lines of the document: what drawing it holds grows with them. */
+export function rowsOf(job: DrawingJob): number {
   switch (job.kind) {
     case 'invoice':
       return countOf(job.invoice.lines);

@@ -9,6 +9,7 @@ import { nodeFontFiles } from '../../src/util/pdf_fonts/node_font_files.ts';
 import { printableText } from '../../src/util/pdf_fonts/text_runs.ts';
 import { wrappedLines } from './wrapped_lines.ts';
 import { SAVE_IN_TURNS, yieldToServer } from './yield_to_server.ts';
+import { sealPage } from './sealed_page.ts';
 
 export const A4: [number, number] = [595.28, 841.89];
 const MARGIN = 40;
@@ -108,6 +109,7 @@ interface Cell {
 
 class PageLayout {
   private page!: PDFPage;
+  private started = false;
   private y = 0;
   /** A page was started since other work was last let in. */
   private turnDue = false;
@@ -124,6 +126,8 @@ class PageLayout {
   }
 
   private newPage(): void {
+    if (this.started) sealPage(this.pdf, this.page);
+    this.started = true;
     this.page = this.pdf.addPage(A4);
     this.y = A4[1] - MARGIN;
     this.turnDue = true;

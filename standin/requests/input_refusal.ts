@@ -1,7 +1,7 @@
 import type { Context } from 'hono';
 import type { StandinEnv } from '../context.ts';
 import { tooLongText } from './bounded_texts.ts';
-import { CallerGone, ServerStopping } from '../documents/drawing_pool.ts';
+import { CallerGone, DrawingBusy, ServerStopping } from '../documents/drawing_pool.ts';
 
 /** A request the server refuses for what it carries: answered 400 (or the status given) with the text, wherever it is found. */
 export class InputRefusal extends Error {
@@ -36,7 +36,8 @@ export function refusalsAsBadRequests(error: Error, c: Context<StandinEnv>): Res
   // A document dropped because its caller has gone is no fault of the server's; no one hears its answer.
   if (error instanceof CallerGone) return c.text('The caller has gone', 500);
   // A document the server stopped before it was drawn may be asked for again once it is back.
-  if (error instanceof ServerStopping) return c.text(error.message, 503, { 'Retry-After': String(error.retryAfterSeconds) });
+  // So may a long report beyond those the server holds to draw.
+  if (error instanceof ServerStopping || error instanceof DrawingBusy) return c.text(error.message, 503, { 'Retry-After': String(error.retryAfterSeconds) });
   console.error(error);
   return c.text('Internal Server Error', 500);
 }
