@@ -23,6 +23,7 @@ import { idempotentWrites } from './requests/idempotent_writes.ts';
 import { boundedBodies } from './requests/body_limit.ts';
 import { soundJsonBodies } from './requests/json_shape.ts';
 import { boundedTexts } from './requests/bounded_texts.ts';
+import { namedMembers } from './requests/named_members.ts';
 import { undoneOnFailure } from './requests/write_undo.ts';
 import { sentBody } from './requests/sent_body.ts';
 import { refusalsAsBadRequests } from './requests/input_refusal.ts';
@@ -112,6 +113,7 @@ export async function createStandin(options: StandinOptions): Promise<Standin> {
   if (options.control) app.use('*', loggedBodies(log));
   app.use('*', soundJsonBodies());
   app.use('*', boundedTexts());
+  app.use('*', namedMembers(context));
   app.use('*', idempotentWrites(currentState));
   app.use('*', undoneOnFailure(currentState));
   app.get('/__standin/health', (c) => c.json({ ok: true }));

@@ -151,7 +151,8 @@ describe('a list whose entries are wrong', () => {
     ['an invoice\'s line that is a long text', '/api/view/createInvoice', { partyName: 'Shah Traders', items: ['x'.repeat(600)] }, 'items[0] can have at most 500 characters'],
     ['a WhatsApp reminder\'s second number with a C1 control', reminder('category=paymentReminder&linkId=L1'), { number: ['9820012345', '98200\u009f12346'], temp: 'Please pay' }, 'Each WhatsApp number must not contain control characters'],
     ['an offer mail\'s second address', '/api/view/sendBulkMarketingMail', [{ contactId: '1', mail: ['a@shah.in', 'asha@example'], subject: 'Offer', content: 'Hi', imageUrl: 'x' }], 'Email must be an e-mail address, such as name@example.com'],
-    ['a receipt\'s second invoice paid with a flag', '/api/create/createReceipt', { receipt: { amount: '200', matchedInvoices: [{ guid: 'g1', payment: '100' }, { guid: 'g2', payment: true }] } }, 'Payment must be a text or a number'],
+    ['a receipt\'s second invoice paid with a flag', '/api/create/createReceipt', { receipt: { amount: '200', matchedInvoices: [{ guid: 'g1', payment: '100' }, { guid: 'g2', payment: true }] } }, 'Payment must be an amount of rupees with at most two decimals'],
+    ['a receipt\'s second invoice paid to a tenth of a paisa', '/api/create/createReceipt', { receipt: { amount: '200.00', matchedInvoices: [{ guid: 'g1', payment: '100' }, { guid: 'g2', payment: 100.005 }] } }, 'Payment must be an amount of rupees with at most two decimals'],
     ['a receipt\'s second invoice that is a text', '/api/create/createReceipt', { receipt: { amount: '200', matchedInvoices: [{ guid: 'g1', payment: '100' }, 'g2'] } }, 'receipt.matchedInvoices[1] must be an object'],
   ])('%s is told what is wrong with the entry, never that the list must be a list', async (_case, path, body, refusal) => {
     const world = await owner();

@@ -27,10 +27,11 @@ export const FIELD_KINDS: FieldTable<FieldKind> = {
 /** A line's tax and a document's other ledger: an amount, or a percentage of what it is reckoned on. */
 const TAX_LINE_NUMBERS = (list: string) => ({ [`${list}[].value`]: 'amount', [`${list}[].percentage`]: 'number' }) as const;
 
-/** The numbers of an invoice, a bill or a sales order: its lines (`items`, `services`), other ledgers and total. */
+/** The numbers of an invoice, a bill or a sales order: its lines (`items`, `services`), their codes, other ledgers and total. */
 const DOCUMENT_NUMBERS: FieldTable<FieldKind> = {
   ...of('amount', ['rate', 'itemTotal', 'item_total_discount', 'item_total_tax', 'service_total_discount', 'service_total_tax', 'total_tax_amount', 'totalAmount', 'amount']),
   ...of('number', ['quantity', 'item_discount_given', 'item_tax_given', 'service_discount_given', 'service_tax_given']),
+  hsnCode: 'reference',
   ...TAX_LINE_NUMBERS('custom_tax'),
   ...TAX_LINE_NUMBERS('ledgers'),
   ...TAX_LINE_NUMBERS('otherLedgers'),
@@ -43,9 +44,14 @@ const QUOTATION_NUMBERS: FieldTable<FieldKind> = {
   // A discount or a CESS given in rupees is written where its percentage would be: a number either way.
   ...of('number', ['item_qty', 'item_discount_given', 'item_tax_given', 'item_cess_given', 'service_discount_given', 'service_tax_given', 'service_cess_given']),
   ...of('number', ['q_createdAt', 'q_validFrom', 'q_validTo']),
+  // A stock line's code, name, description and unit, which the editor may write as a number.
+  ...of('reference', ['hsnCode', 'item_name', 'item_description', 'item_unit']),
   ...TAX_LINE_NUMBERS('custom_tax'),
   ...TAX_LINE_NUMBERS('expenses'),
 };
+
+/** The invoices or bills a payment settles: their figures to the paisa, their numbers as the books write them. */
+const SETTLED = (list: string, number: string): FieldTable<FieldKind> => ({ ...of('amount', ['balance', 'payment', 'total'].map((key) => `${list}[].${key}`)), [`${list}[].${number}`]: 'reference' });
 
 /** Fields a route gives a kind of its own, by the route's path as it is registered. */
 export const ROUTE_FIELD_KINDS: RouteTables<FieldKind> = [
@@ -74,19 +80,21 @@ export const ROUTE_FIELD_KINDS: RouteTables<FieldKind> = [
   // The new-ledger form joins its rows' e-mail addresses and mobile numbers with commas; the package refuses them, and the name, in its own words.
   ['vasklin/ledger/user-generated/create-ledger', of('text', ['name', 'address', 'pinCode', 'country', 'state', 'parent', 'gstNo', 'email', 'mobile'])],
   ['vintrell/create-auto-enach-mandate', { amount: 'amount', email: 'email', contactNumber: 'phone', ...of('text', ['contactGuid', 'collectionDate']) }],
-  // A receipt's or a payment's amount.
-  ...(['api/create/createReceipt', 'api/create/updateReceipt'] as const).map((route) => [route, { 'receipt.amount': 'amount', 'receipt.note': 'text' }] as const),
-  ['pelka/payment-voucher/create-payment-voucher', { 'paymentVoucher.amount': 'amount' }],
+  // A receipt's or a payment's amount, its party, the account it went to and the invoices or bills it settles.
+  ...(['api/create/createReceipt', 'api/create/updateReceipt'] as const).map(
+    (route) => [route, { 'receipt.amount': 'amount', 'receipt.note': 'text', ...of('recordId', ['receipt.id', 'receipt.contactId', 'receipt.zuzevOrganizationDetailId']), ...SETTLED('matchedInvoices', 'invoiceNumber') }] as const,
+  ),
+  ['pelka/payment-voucher/create-payment-voucher', { 'paymentVoucher.amount': 'amount', ...of('recordId', ['paymentVoucher.contactId', 'paymentVoucher.zuzevOrganizationDetailId']), ...SETTLED('matchedBills', 'billNumber') }],
   ['ostrel/receipt/update/:id', { 'references[].amount': 'amount' }],
   ['ostrel/paymentLink/add', { amount: 'amount', linkExpire: 'text' }],
   ['grendath/raise-invoices-for-financing-new', { 'vouchers[].financeAmount': 'amount' }],
   ['grendath/send-otp', { phoneNumber: 'phone' }],
   ...(['api/create/createpdc', 'api/create/updatepdc/:id'] as const).map((route) => [route, { amount: 'amount', ...of('text', ['chequeNumber', 'bankName', 'bankAccountNumber', 'invoiceId', 'pdcDate', 'status', 'type']) }] as const),
   // Tasks: a promise to pay is an amount; the manager is a member by name.
-  ...(['api/create/addTask', 'api/create/updateTask'] as const).map((route) => [route, { 'task.promiseToPay': 'amount', 'task.accountManagerName': 'name', 'task.content': 'text' }] as const),
+  ...(['api/create/addTask', 'api/create/updateTask'] as const).map((route) => [route, { 'task.promiseToPay': 'amount', 'task.accountManagerName': 'name', 'task.content': 'text', ...of('recordId', ['task.contactId', 'id']) }] as const),
   // A document's party is a ledger of the books, by its name; its money is to the paisa, its quantities and percentages numbers.
-  ...(['api/view/createInvoice', 'vasklin/create-user-generated-bill', 'api/create/salesOrder'] as const).map((route) => [route, { partyName: 'name', ...DOCUMENT_NUMBERS }] as const),
-  ...(['api/view/quotations/addQuotation', 'api/view/quotations/:number/updateQuotation'] as const).map((route) => [route, { q_name: 'name', q_narration: 'text', ...QUOTATION_NUMBERS }] as const),
+  ...(['api/view/createInvoice', 'vasklin/create-user-generated-bill', 'api/create/salesOrder'] as const).map((route) => [route, { partyName: 'name', ...DOCUMENT_NUMBERS, ...of('recordId', ['partyId', 'salesLedgerId', 'buyerId', 'id']) }] as const),
+  ...(['api/view/quotations/addQuotation', 'api/view/quotations/:number/updateQuotation'] as const).map((route) => [route, { q_name: 'name', q_narration: 'text', ...QUOTATION_NUMBERS, q_nameid: 'recordId' }] as const),
   // Bank accounts: the organisation's collection accounts and a vendor's.
   ...(['account-management/bank/add', 'account-management/bank/update/:id'] as const).map((route) => [route, { name: 'name', ...of('text', ['bank', 'accountNumber', 'ifsc', 'alias', 'branch']) }] as const),
   ['account-management/vendor/add-new-bank-account', { name: 'name', ...of('text', ['bankName', 'accountNumber', 'ifsc']) }],
@@ -106,7 +114,8 @@ export const ROUTE_FIELD_KINDS: RouteTables<FieldKind> = [
   ['halvorn/lending-signup-to-zapier', { name: 'name', ...of('text', ['emailId', 'phone', 'gstin', 'companyPanId', 'individualPanId']) }],
   // A contact added for its automatic reminders, and a contact person's name.
   ['pelka/contact-details/add-payment-reminder-details', { name: 'name', email: 'email', phone: 'phone', whatsApp: 'phone' }],
-  ['pelka/contact-details/update-payment-reminder-details', { 'changed[].name': 'name' }],
+  // A customer's reminder settings: the member who manages the customer, the credit control's amount in whole rupees.
+  ['pelka/contact-details/update-payment-reminder-details', { 'changed[].name': 'name', account_manager_id: 'memberId', contactId: 'recordId', ccAmt: 'amount' }],
   // The business card, as the designer writes it.
   ['api/create/businessCardDetails', { ...of('name', ['name', 'companyName']), ...of('text', ['designation', 'phoneNumber', 'tagline', 'address', 'website']) }],
   ['pelka/payment-reminder/upload-bill', { fileName: 'fileName' }],

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import type { BodyShape } from './body_shape.ts';
 import { namedLimitsOf } from './field_limits.ts';
 import { queryLimitOf } from './query_texts.ts';
-import { kindsOf, type FieldKind } from './field_kinds.ts';
+import { isHolderKind, kindsOf, type FieldKind } from './field_kinds.ts';
+import { fieldLookup } from './field_tables.ts';
 import { SALES_DOCUMENT_BODY } from '../routes/sales_documents/document_body_shape.ts';
 import { SALES_ORDER_BODY } from '../routes/sales_orders/order_body_shape.ts';
 import { QUOTATION_BODY } from '../routes/quotations/quotation_body_shape.ts';
@@ -26,6 +27,17 @@ function kindedPaths(shape: BodyShape, path = ''): Array<[string, FieldKind]> {
     const at = path === '' ? key : `${path}.${key}`;
     if (typeof field === 'string') return field === 'flag' ? [[at, 'flag']] : [];
     return 'list' in field ? [[at, 'list'], ...kindedPaths(field.list, `${at}[0]`)] : [[at, 'object'], ...kindedPaths(field.object, at)];
+  });
+}
+
+/** The places of a body of the shape that may hold a number, a list's rows as its first, which have no kind of a value (a number, an amount, an id …). */
+function unkindedNumbers(shape: BodyShape, kindOf: (path: string) => FieldKind | null | undefined, path = ''): string[] {
+  return Object.entries(shape).flatMap(([key, field]) => {
+    const at = path === '' ? key : `${path}.${key}`;
+    if (typeof field !== 'string') return 'list' in field ? unkindedNumbers(field.list, kindOf, `${at}[0]`) : unkindedNumbers(field.object, kindOf, at);
+    if (field !== 'number' && field !== 'textOrNumber' && field !== 'scalar') return [];
+    const kind = kindOf(at) ?? null;
+    return kind === null || isHolderKind(kind) ? [at] : [];
   });
 }
 
@@ -53,6 +65,25 @@ const UNNAMED: Readonly<Record<string, readonly string[]>> = {
   'pelka/payment-voucher/create-payment-voucher': ['paymentVoucher.contactId', 'paymentVoucher.mode', 'paymentVoucher.zuzevOrganizationDetailId', 'paymentVoucher.matchedBills[0].guid'],
   'api/create/addTask': ['id', 'task.contactGuid', 'task.contactId'],
 };
+
+/** The routes that take the same bodies as those above, by an address of each. */
+const SHAPED_AGAIN: ReadonlyArray<readonly [endpoint: string, shape: BodyShape]> = [
+  ['api/view/quotations/Q12/updateQuotation', QUOTATION_BODY],
+  ['api/create/updateReceipt', RECEIPT_BODY],
+  ['api/create/updateTask', TASK_BODY],
+];
+
+describe('the kinds of the numbers a write keeps', () => {
+  it.each([...SHAPED, ...SHAPED_AGAIN])('%s: every place of its body that may hold a number has a kind, and is held to it', (endpoint, shape) => {
+    expect(unkindedNumbers(shape, kindsOf(endpoint))).toEqual([]);
+  });
+
+  it('a place that may hold a number is found when no table gives it a kind, in a row of a list and in an object too', () => {
+    const shape: BodyShape = { total: 'number', note: 'text', lines: { list: { rate: 'textOrNumber', qty: 'number' } }, party: { object: { id: 'textOrNumber', name: 'text' } }, done: 'flag' };
+    const kindOf = fieldLookup<FieldKind>([['x/save', { total: 'amount', 'lines[].rate': 'amount', lines: 'list' }]], { party: 'object' })('x/save');
+    expect(unkindedNumbers(shape, kindOf)).toEqual(['lines[0].qty', 'party.id']);
+  });
+});
 
 describe('the limits of the texts a write keeps', () => {
   it.each(SHAPED)('%s: every text of its body has a limit of its own, but for its ids and fixed words', (endpoint, shape) => {

@@ -12,7 +12,13 @@ import type { Lines } from '../../src/util/control_characters.ts';
 import { tooLongText, uncleanText } from './text_refusals.ts';
 
 /** What a field holds beyond plain text, where its kind asks more of it than its length and characters. */
-export type ValueKind = 'text' | 'name' | 'email' | 'emails' | 'phone' | 'phones' | 'messageNumber' | 'fileName' | 'number' | 'amount';
+export type ValueKind = 'text' | 'name' | 'email' | 'emails' | 'phone' | 'phones' | 'messageNumber' | 'fileName' | 'number' | 'amount' | IdKind | 'reference';
+
+/**
+ * An id a body names: of a member of the caller's organisation (looked up before the route reads
+ * the body, `named_members.ts`), or of a record the route, or the package at the sync, looks up itself.
+ */
+export type IdKind = 'memberId' | 'recordId';
 
 /** What a text of a field may be: how long, on how many lines. */
 export interface TextRule {
@@ -30,6 +36,7 @@ export const notMessageNumberText = (field: string) => `${field} must be a phone
 export const notNumberText = (field: string) => `${field} must be a number`;
 export const notAmountText = (field: string) => `${field} must be an amount of rupees with at most two decimals`;
 export const notFileNameText = (field: string) => `${field} must name a file`;
+export const notIdText = (field: string) => `${field} must be a whole number`;
 export const amountTooLargeText = (field: string) => `${field} can be at most ${(MAX_PAISE / 100).toFixed(2)}`;
 
 /** The longest name of a file sent in a form. */
@@ -100,13 +107,23 @@ const FORMS: Partial<Record<ValueKind, { fits: (text: string) => boolean; refusa
   fileName: { fits: (text) => !['', '.', '..'].includes(fileBaseName(text)), refusal: notFileNameText },
 };
 
+export const isIdKind = (kind: string): kind is IdKind => kind === 'memberId' || kind === 'recordId';
+
+/** The refusal of a number where an id goes unless it is whole; a text is its route's to read, in its own words. */
+export function idRefusal(field: string, value: unknown): string | null {
+  return typeof value !== 'number' || (Number.isSafeInteger(value) && value >= 0) ? null : notIdText(field);
+}
+
 /**
- * The refusal of a value of a field of a kind, or null: a number or an amount by its own check;
- * any other kind must be a text within its rule, and of its form.
+ * The refusal of a value of a field of a kind, or null: a number, an amount or an id by its own
+ * check; a reference (a voucher's number or a line's code as the books write it) a number or a text; any other kind
+ * must be a text within its rule, and of its form.
  */
 export function valueRefusal(kind: ValueKind, field: string, value: unknown, rule: TextRule): string | null {
   if (kind === 'number') return numberRefusal(field, value);
   if (kind === 'amount') return amountRefusal(field, value);
+  if (isIdKind(kind)) return idRefusal(field, value);
+  if (kind === 'reference' && typeof value === 'number') return numberRefusal(field, value);
   if (value === null || value === undefined) return null;
   if (typeof value !== 'string') return notTextText(field);
   const text = textRefusal(field, value, rule);
