@@ -7,7 +7,7 @@ import { invisibleCharacterIn } from '../../src/util/names_as_read.ts';
 import { checkEmail, checkPhoneNumber } from '../../src/util/validators.ts';
 import { isSendableNumber } from '../../src/util/contact_number.ts';
 import { LIMITS } from '../../src/util/field_limits.ts';
-import { MAX_PAISE, paiseOf } from '../../src/util/money.ts';
+import { MAX_PAISE, paiseOf, paiseText } from '../../src/util/money.ts';
 import type { Lines } from '../../src/util/control_characters.ts';
 import { tooLongText, uncleanText } from './text_refusals.ts';
 
@@ -37,7 +37,7 @@ export const notNumberText = (field: string) => `${field} must be a number`;
 export const notAmountText = (field: string) => `${field} must be an amount of rupees with at most two decimals`;
 export const notFileNameText = (field: string) => `${field} must name a file`;
 export const notIdText = (field: string) => `${field} must be a whole number`;
-export const amountTooLargeText = (field: string) => `${field} can be at most ${(MAX_PAISE / 100).toFixed(2)}`;
+export const amountTooLargeText = (field: string) => `${field} can be at most ${paiseText(MAX_PAISE)}`;
 
 /** The longest name of a file sent in a form. */
 export const FILE_NAME_LIMIT = 255;
