@@ -132,16 +132,25 @@ function addressesOfAnswer(text: string): string[] {
 }
 
 describe('every address the back end hands the app opens on the stand-in', () => {
-  it('in the answers of every reading the app makes without an argument', async () => {
-    const { standin, headers } = await owner();
-    const readings = standin.registrations.filter((route) => route.method === 'GET' && !/[:*]/.test(route.path) && !route.path.startsWith('/__standin') && !route.path.startsWith('/outside/'));
+  it('in the answers of every reading the app makes without an argument, and of those with a body that hand out addresses', async () => {
+    const { standin, headers, post } = await owner();
     const found: string[] = [];
+    // Readings the app asks with a body: each screen's banners and the mandates (with auto-collect on).
+    expect((await standin.app.request('/__standin/mandates/auto-enach', postJson({ organisationId: 101, enabled: true }))).status).toBe(200);
+    const screens = JSON.parse(await (await standin.app.request(`${ORIGIN}/halvorn/get-all-banner-screens`, { headers })).text()) as string[];
+    for (const screenName of screens) found.push(...addressesOfAnswer(await post('/halvorn/get-marketing-configs-for-screen', { screenName })));
+    found.push(...addressesOfAnswer(await post('/vintrell/fetch-mandate', {})));
+    // Last, as one of them may end the session (a sign-out).
+    const readings = standin.registrations.filter((route) => route.method === 'GET' && !/[:*]/.test(route.path) && !route.path.startsWith('/__standin') && !route.path.startsWith('/outside/'));
     for (const route of readings) {
       const answer = await standin.app.request(`${ORIGIN}${route.path}`, { headers });
       if (answer.status === 200 && /json|text\/plain/.test(answer.headers.get('content-type') ?? '')) found.push(...addressesOfAnswer(await answer.text()));
     }
-    expect(found.length).toBeGreaterThan(0);
-    expect(await addressFaults(found, onStandin(standin))).toEqual([]);
+    const shapes = [/\/webapp\/pay\/[\w-]+$/, /\/outside\/e-nach\/consent\/\d+$/, /\/outside\/offers$/, /\/storage\//];
+    expect(shapes.map((shape) => found.some((address) => shape.test(address)))).toEqual(shapes.map(() => true));
+    // A banner's picture is shown, not opened: the sample's taken-down pictures are ones the app leaves out.
+    const opened = found.filter((address) => !new URL(address).pathname.startsWith('/media/banners/'));
+    expect(await addressFaults(opened, onStandin(standin))).toEqual([]);
   });
 });
 
