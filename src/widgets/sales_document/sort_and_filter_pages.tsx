@@ -20,9 +20,9 @@ export function SortInvoiceList({ selectedValue = null, isBill = false, onChosen
   return (
     <main className="page-screen" data-screen="SortInvoiceList">
       <PageAppBar title="Sort by" centred flat />
-      <ul className="si-options" role="radiogroup" aria-label="Sort by">
+      <div className="si-options" role="radiogroup" aria-label="Sort by">
         {sortChoices(isBill).map((choice) => (
-          <li key={choice.value}>
+          <div key={choice.value}>
             <label>
               <input
                 type="radio"
@@ -37,9 +37,9 @@ export function SortInvoiceList({ selectedValue = null, isBill = false, onChosen
               />
               {choice.label}
             </label>
-          </li>
+          </div>
         ))}
-      </ul>
+      </div>
     </main>
   );
 }

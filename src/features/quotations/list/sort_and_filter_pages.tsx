@@ -18,9 +18,9 @@ export function SortQuotations({ choice, onSort }: { choice: number; onSort: (va
   return (
     <main className="page-screen" data-screen="SortQuotations">
       <PageAppBar title="Sort by" centred flat />
-      <ul className="qt-options" role="radiogroup" aria-label="Sort by">
+      <div className="qt-options" role="radiogroup" aria-label="Sort by">
         {SORT_CHOICES.map((row) => (
-          <li key={row.value}>
+          <div key={row.value}>
             <label>
               <input
                 type="radio"
@@ -34,9 +34,9 @@ export function SortQuotations({ choice, onSort }: { choice: number; onSort: (va
               />
               {row.label}
             </label>
-          </li>
+          </div>
         ))}
-      </ul>
+      </div>
     </main>
   );
 }
