@@ -162,7 +162,7 @@ export function VoucherDetails({ contactId, id, type }: VoucherDetailsProps): Re
     const related = state.related?.relatedVouchers ?? [];
     const name = state.detailed?.contactName ?? '';
     body = (
-      <div className={PDF_TYPES.has(type) ? "dbk-voucher__scroll dbk-vd dbk-vd--with-share" : "dbk-voucher__scroll dbk-vd"}>
+      <div className={PDF_TYPES.has(type) ? "dbk-voucher__scroll dbk-vd dbk-vd--with-share" : "dbk-voucher__scroll dbk-vd"} tabIndex={0}>
         <VoucherDetailTopInfo detailed={state.detailed} related={state.related} type={type} />
         <VoucherEntryCard detailed={state.detailed} />
         {related.length > 0 ? <h2 className="dbk-vd__heading">Settled against:</h2> : null}
