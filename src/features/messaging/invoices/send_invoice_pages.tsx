@@ -1,4 +1,5 @@
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { TextWithAddresses } from '../../../widgets/address_text.tsx';
 import { isOutcomeUnknown } from '../../../api/idempotency.ts';
 import { useBlocListener, useBlocState, type Bloc, usePageBloc } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
@@ -157,7 +158,7 @@ export function SendInvoiceSMSPage(props: InvoiceToSendProps & { phoneNumbers?: 
               <RecipientDropdown label="Send to" offered={offered} ticked={ticked} onChoose={(value) => setTicked((old) => toggleTicked(old, value))} />
               <div className="msg-box">
                 <p className="msg-box__text" style={{ color: KitColors.text }}>
-                  {prefill?.message}
+                  <TextWithAddresses>{prefill?.message ?? ''}</TextWithAddresses>
                 </p>
               </div>
               <PagedPdf path={pdfPath} label={`Invoice ${props.invoiceNumber ?? ''}`.trim()} />
@@ -202,7 +203,7 @@ export function SendInvoiceWhatsappPage(props: InvoiceToSendProps & { whatsappNu
               <RecipientDropdown label="Send to" single offered={offered} ticked={chosen === '' ? [] : [chosen]} onChoose={setChosen} />
               <div className="msg-box">
                 <p className="msg-box__text" style={{ color: KitColors.text }}>
-                  {message}
+                  <TextWithAddresses>{message ?? ''}</TextWithAddresses>
                 </p>
               </div>
               <PagedPdf path={pdfPath} label={`Invoice ${props.invoiceNumber ?? ''}`.trim()} />

@@ -1,4 +1,5 @@
 import { useState, type ReactNode } from 'react';
+import { TextWithAddresses } from '../../../widgets/address_text.tsx';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
 import { currentOrganisation } from '../../../repository/current_organisation.ts';
@@ -111,7 +112,9 @@ export function SendLedgerReminderSms({ contactId, phoneNumbers, start, end }: S
         <RecipientDropdown label="Send to" offered={offered} ticked={ticked} onChoose={(value) => setTicked((old) => toggleTicked(old, value))} />
         <Heading>SMS Content</Heading>
         <div className="msg-box">
-          <p className="msg-box__text">{message}</p>
+          <p className="msg-box__text">
+            <TextWithAddresses>{message}</TextWithAddresses>
+          </p>
         </div>
         <LedgerPreview bloc={previewBloc} onRetry={retryPreview} />
       </div>

@@ -1,4 +1,5 @@
 import { useId, useRef, useState, type ReactNode } from 'react';
+import { TextWithAddresses } from '../../../widgets/address_text.tsx';
 import { isOutcomeUnknown } from '../../../api/idempotency.ts';
 import { useBlocListener, useBlocState, usePageBloc } from '../../../bloc/index.ts';
 import { showToast } from '../../../platform/hosts/toast.tsx';
@@ -176,7 +177,9 @@ export function SendPaymentReminderSms({ contactId, phoneNumbers = [] }: SendPay
         <RecipientDropdown label="Send to" offered={offered} ticked={ticked} onChoose={(value) => setTicked((old) => toggleTicked(old, value))} />
         <Heading>SMS Content</Heading>
         <div className="msg-box">
-          <p className="msg-box__text">{text}</p>
+          <p className="msg-box__text">
+            <TextWithAddresses>{text}</TextWithAddresses>
+          </p>
         </div>
         <LedgerPreview bloc={previewBloc} onRetry={() => askPreview(previewBloc)} />
       </div>

@@ -18,6 +18,7 @@ import { NO_SHARE, shareOnLifecycle, type ShareMarks } from '../rules/share_mark
 import { upiPayload } from '../rules/upi_payload.ts';
 import { WHATSAPP_WEB } from '../rules/whatsapp_links.ts';
 import { Glyphs } from './glyphs.ts';
+import { TextWithAddresses } from '../../../widgets/address_text.tsx';
 import './payments.css';
 
 export const QR_FILE = `${Folders.documents}/QRBellwick.png`;
@@ -87,7 +88,9 @@ function Row({ label, value, action }: { label: string; value: string; action?: 
     <div className="account-row">
       <dt>{label}</dt>
       <dd>
-        <span>{value}</span>
+        <span>
+          <TextWithAddresses>{value}</TextWithAddresses>
+        </span>
         {action}
       </dd>
     </div>
