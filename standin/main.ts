@@ -10,6 +10,8 @@ const appDir = process.env.STANDIN_APP_DIR ?? path.resolve('dist');
 const settings = settingsFromEnvironment();
 
 const { app, context } = await createStandin({ appDir, control, settings });
+// Before it listens, so that the first request to read an organisation's books is not the one that waits for their copy.
+context.state.copyEveryBook();
 const serving = await serveStandin(app.fetch, { port });
 for (const line of startBanner({ port: serving.port, app, seed: context.seed, settings, control })) console.log(line);
 

@@ -91,6 +91,12 @@ export class StandinState {
   books(organisationId: number): Books | undefined {
     return this.data.books[String(organisationId)];
   }
+
+  /** Makes every organisation's copy of its books now, before a request comes: copying large books holds the thread that does it. */
+  copyEveryBook(): void {
+    // Reading each organisation's books makes their copy.
+    Object.values(this.data.books);
+  }
 }
 
 /** Freezes the seed, so that only the state's copy can change and a reset always restores the same data. */
