@@ -31,8 +31,8 @@ describe('the back end\'s report and quotation PDFs print every line', () => {
   it('prints a quotation of 75 items whole, over pages: every item, the discount and the total, grouped as every amount is', async () => {
     const { get, post, pdf } = await world();
     const customer = testSample().books['101'].ledgers.find((ledger) => ledger.kind === 'debtor') as Ledger;
-    // Item n costs 1,000 + n rupees and 50 paise after a discount of 2 rupees.
-    const items = Array.from({ length: 75 }, (_, index) => ({ item_name: `Item ${index + 1}`, item_qty: '1.0', item_unitcost: String(1002.5 + index + 1), item_total_cost: `${1000 + index + 1}.50`, item_total_discount: '2.0', custom_tax: [] }));
+    // Item n costs 1,000 + n rupees and 50 paise after a discount of 2 rupees, written as the editor writes one.
+    const items = Array.from({ length: 75 }, (_, index) => ({ item_name: `Item ${index + 1}`, item_qty: '1.0', item_unitcost: String(1002.5 + index + 1), item_total_cost: `${1000 + index + 1}.50`, item_discount_given: '2', isDisRs: true, item_total_discount: '2.0', custom_tax: [] }));
     // 75 × 1,000.50 + (1 + … + 75) = 75,037.50 + 2,850; discounts 75 × 2.
     const created = await post('/api/view/quotations/addQuotation', {
       q_id: 'Q75',
