@@ -7,7 +7,7 @@ import type { BenchContext, Server } from './support/context.ts';
 import { printProfile, printTrace, type Profile } from './support/cpu_profile.ts';
 import { median, ms, printTable } from './support/report.ts';
 import { moduleQuiet, openSignedInHome } from './support/signed_in_home.ts';
-import { backEndDrawing, IDLE_WAIT_MS, type BackEndDrawing, type BodiesWhileServed, type DrawnWhileServed } from './support/report_while_served.ts';
+import { backEndDrawing, IDLE_WAIT_MS, type BackEndDrawing, type BodiesWhileServed, type DrawnWhileServed, type LargeReports } from './support/report_while_served.ts';
 
 // Enough vouchers that a busy debtor's year fills ten pages of its statement.
 const DEBTORS = process.env.BENCH_DOCUMENT_DEBTORS ?? '60';
@@ -412,6 +412,20 @@ function drawnRow(label: string, drawn: DrawnWhileServed): string[] {
   return [label, ms(drawn.drawnMs), `longest signed-in read ${ms(drawn.reads.longestMs)} of ${drawn.reads.count}`, `longest health check ${ms(drawn.health.longestMs)} of ${drawn.health.count}`, `longest one-page report ${ms(drawn.short.longestMs)} of ${drawn.short.count}`, 'target: each read ≤ 200 ms'];
 }
 
+/** Four of the largest reports at once: how they were answered, the longest waits meanwhile and the server's memory at its highest. */
+function largeRow(large: LargeReports): string[] {
+  const statuses = Object.entries(large.statuses).map(([status, count]) => `${count} × ${status}`).join(', ');
+  const mb = (bytes: number) => `${Math.round(bytes / 1024 / 1024)} MB`;
+  return [
+    `4 payment recovery reports of ${large.debtors} debtors (${(large.bodyBytes / 1024 / 1024).toFixed(1)} MB each) at once`,
+    `${statuses} in ${ms(large.ms)}`,
+    `longest signed-in read ${ms(large.reads.longestMs)} of ${large.reads.count}`,
+    `longest health check ${ms(large.health.longestMs)} of ${large.health.count}`,
+    `resident memory ${mb(large.beforeBytes)} before, ${mb(large.peakBytes)} at most`,
+    'target: ≤ 1.5 GB at most; each read ≤ 200 ms',
+  ];
+}
+
 /** Long bodies sent four at once: how they were answered, and the longest waits of the reads and health checks meanwhile. */
 function bodiesRow(label: string, served: BodiesWhileServed): string[] {
   const statuses = Object.entries(served.statuses).map(([status, count]) => `${count} × ${status}`).join(', ');
@@ -430,6 +444,7 @@ const bench: Bench = {
       // The back end's reports of a day of visits and of thousands of debtors, with signed-in reads and health checks waiting meanwhile.
       const drawing = await backEndDrawing(server, MEETING_VISITS, RECOVERY_DEBTORS);
       printTable(drawing.runs.map(({ meetingReports, recoveryReports, drawn }) => drawnRow(reportsLabel(meetingReports, recoveryReports, drawing, drawn), drawn)));
+      printTable([largeRow(drawing.large)]);
       printTable(drawing.bodies.map(({ label, served }) => bodiesRow(label, served)));
       const { beforeBytes, drawnBytes, idleBytes } = drawing.memory;
       printTable([['the server\'s resident memory', `${Math.round(beforeBytes / 1024 / 1024)} MB before the reports`, `${Math.round(drawnBytes / 1024 / 1024)} MB once they are drawn`, `${Math.round(idleBytes / 1024 / 1024)} MB after ${IDLE_WAIT_MS / 1000} s with nothing to draw`, 'target: idle workers ended']]);

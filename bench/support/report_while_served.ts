@@ -127,11 +127,54 @@ export function residentBytes(pid: number): number {
   return kib === null ? 0 : Number(kib[1]) * 1024;
 }
 
+/** Four reports of the largest kind asked for at once: how they were answered, the longest waits meanwhile and the server's memory at its highest. */
+export interface LargeReports {
+  debtors: number;
+  bodyBytes: number;
+  /** What each was answered, each status with how many. */
+  statuses: Record<string, number>;
+  ms: number;
+  reads: Waits;
+  health: Waits;
+  beforeBytes: number;
+  /** The server's resident memory at its highest while they were drawn, read every 50 ms. */
+  peakBytes: number;
+}
+
+/** Debtors of each of the four largest reports: nearly every debtor of the largest books the back end takes. */
+export const LARGE_REPORT_DEBTORS = Number(process.env.BENCH_LARGE_REPORT_DEBTORS ?? '19000');
+
+/** Asks for four payment recovery reports of the body at once, with reads and health checks meanwhile, reading the server's memory as they are drawn. */
+async function largeReports(server: Server, accessToken: string, headers: Record<string, string>, debtors: number, body: string): Promise<LargeReports> {
+  const beforeBytes = residentBytes(server.pid);
+  let peakBytes = beforeBytes;
+  const sampler = setInterval(() => (peakBytes = Math.max(peakBytes, residentBytes(server.pid))), 50);
+  const since = performance.now();
+  let done = false;
+  const statuses: Record<string, number> = {};
+  const asked = Promise.all(
+    Array.from({ length: 4 }, async () => {
+      const response = await fetch(`${server.apiUrl}/corveth/api/puppeteer/detailed-summary`, { method: 'POST', headers: { ...headers, 'content-type': 'application/json' }, body });
+      await response.arrayBuffer();
+      const status = response.status === 503 ? `503 (Retry-After ${response.headers.get('retry-after')})` : String(response.status);
+      statuses[status] = (statuses[status] ?? 0) + 1;
+    }),
+  ).finally(() => (done = true));
+  try {
+    const [ms, reads, health] = await Promise.all([asked.then(() => performance.now() - since), waitsFor(signedInRead(server, accessToken), () => done), waitsFor(healthCheck(server), () => done)]);
+    return { debtors, bodyBytes: new TextEncoder().encode(body).length, statuses, ms, reads, health, beforeBytes, peakBytes };
+  } finally {
+    clearInterval(sampler);
+  }
+}
+
 export interface BackEndDrawing {
   visits: number;
   debtors: number;
   /** The reports asked for at once, each with what was drawn and the waits meanwhile. */
   runs: Array<{ meetingReports: number; recoveryReports: number; drawn: DrawnWhileServed }>;
+  /** Four reports of `LARGE_REPORT_DEBTORS` debtors at once. */
+  large: LargeReports;
   /** Long bodies sent, four at once, with the waits meanwhile. */
   bodies: Array<{ label: string; served: BodiesWhileServed }>;
   /** The server's resident memory before the reports, once they are drawn, and again after `IDLE_WAIT_MS` with nothing to draw. */
@@ -201,6 +244,8 @@ export async function backEndDrawing(server: Server, visits: number, debtors: nu
     runs.push({ meetingReports, recoveryReports, drawn: await drawnWhileServed(server, accessToken, requests, onePageReport) });
   }
   const drawnBytes = residentBytes(server.pid);
+  const largeRows = Array.from({ length: LARGE_REPORT_DEBTORS }, (_, index) => ({ ...rows[index % rows.length], name: distinctName(index) }));
+  const large = await largeReports(server, accessToken, headers, LARGE_REPORT_DEBTORS, JSON.stringify({ arrayData: largeRows, bucket_size: 30, date: '30/12/2026', name: 'Payment Recovery Report' }));
 
   // Report bodies of 4.5 MB: its rows repeated until it is that long.
   const rowBytes = new TextEncoder().encode(recoveryBody).length / Math.max(1, rows.length);
@@ -218,5 +263,5 @@ export async function backEndDrawing(server: Server, visits: number, debtors: nu
     { label: `eight report bodies of ${mb(refusedBody.length)}, each parsed and checked to its last row, which is refused`, served: await bodiesWhileServed(server, accessToken, send(refusedBody, true), 8, 4) },
   ];
   await new Promise((resolve) => setTimeout(resolve, IDLE_WAIT_MS));
-  return { visits, debtors, runs, bodies, memory: { beforeBytes, drawnBytes, idleBytes: residentBytes(server.pid) } };
+  return { visits, debtors, runs, large, bodies, memory: { beforeBytes, drawnBytes, idleBytes: residentBytes(server.pid) } };
 }
