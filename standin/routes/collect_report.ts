@@ -4,6 +4,7 @@ import { paiseOf, type Paise } from '../../src/util/money.ts';
 import { amountRefusal, notAmountText } from '../requests/value_checks.ts';
 import { drawnDocument } from './client/drawn_document.ts';
 import { objectBody } from './client/json_body.ts';
+import { inItsTurn } from '../requests/body_turns.ts';
 
 class BadReport extends Error {}
 
@@ -36,9 +37,14 @@ function reportRow(value: unknown, index: number): RecoveryReportRow {
   };
 }
 
+/** Rows checked in one stretch: a report of thousands of debtors is checked a piece a turn, beside the other requests. */
+export const REPORT_ROWS_A_TURN = 1_000;
+
 /** The rows, each amount as sent, and their totals within what the report prints exactly. */
-function reportRows(list: readonly unknown[]): RecoveryReportRow[] {
-  const rows = list.map((row, index) => reportRow(row, index));
+export async function reportRows(list: readonly unknown[]): Promise<RecoveryReportRow[]> {
+  const piece = (from: number) => list.slice(from, from + REPORT_ROWS_A_TURN).map((row, index) => reportRow(row, from + index));
+  const rows: RecoveryReportRow[] = [];
+  for (let from = 0; from < list.length; from += REPORT_ROWS_A_TURN) rows.push(...(list.length <= REPORT_ROWS_A_TURN ? piece(from) : await inItsTurn(() => piece(from))));
   try {
     reportTotals(rows);
   } catch (error) {
@@ -66,7 +72,7 @@ export function register(api: StandinApi, ctx: StandinContext): void {
     let rows: RecoveryReportRow[];
     let size: number;
     try {
-      rows = reportRows(body.arrayData);
+      rows = await reportRows(body.arrayData);
       size = bucketSize(body.bucket_size);
       if (body.date !== undefined && typeof body.date !== 'string') throw new BadReport('date must be a text');
       if (body.name !== undefined && typeof body.name !== 'string') throw new BadReport('name must be a text');
