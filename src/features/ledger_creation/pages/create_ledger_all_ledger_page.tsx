@@ -11,7 +11,7 @@ import { NoDataPresentWidget } from '../../../widgets/no_data_present_widget.tsx
 import { usePullToRefresh } from '../../../widgets/pull_to_refresh.ts';
 import { DebouncerSearchBar } from '../../../widgets/search/debouncer_search_bar.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
-import { Status500Card } from '../../../widgets/status_500_card.tsx';
+import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { CreateLedgerAllLedgerAndSettingFetched, CreateLedgerBloc, CreateLedgerFetchAllLedgerAndSettingsEvent, CreateLedgerInitial, CreateLedgerLoading, type CreateLedgerState } from '../data/create_ledger_bloc.ts';
 import { CreateLedgerRepo } from '../../../repository/ledgers/create_ledger_repo.ts';
@@ -101,7 +101,7 @@ export function CreateLedgerAllLedgerPage(): ReactNode {
   } else {
     content = (
       <div className="lc-body">
-        <Status500Card onRetry={load} />
+        <ReadFailureView onRetry={load} />
       </div>
     );
   }

@@ -11,7 +11,7 @@ import { BackButton } from '../../../widgets/back_button.tsx';
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { DropdownTextfield } from '../../../widgets/drop_down/dropdown_textfield.tsx';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
-import { Status500Card } from '../../../widgets/status_500_card.tsx';
+import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import {
   CreateLedgerBloc,
@@ -229,7 +229,7 @@ export function CreateLedgerPage({ gstDetails = null, onCreated }: { gstDetails?
   if (state instanceof CreateLedgerError) {
     body = (
       <div className="lc-error">
-        <Status500Card onRetry={() => bloc.add(new CreateLedgerFetchFormSettingsAndZuzevGroup())} />
+        <ReadFailureView onRetry={() => bloc.add(new CreateLedgerFetchFormSettingsAndZuzevGroup())} />
       </div>
     );
   } else if (state instanceof CreateLedgerLoading || settings === null) {

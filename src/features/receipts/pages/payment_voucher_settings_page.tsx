@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { useBlocListener, useBlocState, useFirstMount, usePageBloc } from '../../../bloc/index.ts';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
 import { ShimmerEffectBlock } from '../../../widgets/shimmer_effect_block.tsx';
-import { Status500Card } from '../../../widgets/status_500_card.tsx';
+import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import {
   CreatePaymentVoucherSettingErrorState,
   GetPaymentVoucherEvent,
@@ -28,7 +28,7 @@ export function CreatePaymentsVoucherSetting(): ReactNode {
 
   let content: ReactNode;
   if (state instanceof CreatePaymentVoucherSettingErrorState) {
-    content = <Status500Card onRetry={() => bloc.add(new GetPaymentVoucherEvent())} />;
+    content = <ReadFailureView onRetry={() => bloc.add(new GetPaymentVoucherEvent())} />;
   } else if (state instanceof InitialPaymentVoucherState || settings === null) {
     content = (
       <div className="rc-shimmers" aria-busy="true">
