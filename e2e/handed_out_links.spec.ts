@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/standin.ts';
-import { markTestHarness, plantSignedIn, TOUR_STEPS } from './support/session.ts';
+import { introSeen, markTestHarness, plantSignedIn, TOUR_STEPS, typeCredentials } from './support/session.ts';
 import { phoneApps } from './support/phone_apps.ts';
 import { expectToast } from './support/notices.ts';
 import { faultsOfAddresses, handedOut, keepHandedOut } from './support/handed_out.ts';
@@ -33,6 +33,11 @@ test('every link the owner shares, copies or sends from the phone opens for whoe
   await expectToast(page, 'Copied to Clipboard!');
   await page.goBack();
 
+  // The refer-and-earn page's short link, shared with its message. No screen leads to that page: the harness opens its route.
+  expect(await page.evaluate(() => window.__bellwick?.openRoute('/sendInvitation') ?? false)).toBe(true);
+  await page.locator('section.route:not([data-exiting])[data-route-name="/sendInvitation"]').getByRole('button', { name: 'Refer now' }).click();
+  await expect.poll(async () => (await handedOut(page)).some((text) => text.startsWith('Download Bellwick and reduce your outstanding'))).toBe(true);
+
   // The team page's address of the rights page.
   await page.goto('/deepLinkingUserPermission');
   await page.getByRole('button', { name: 'Edit Priya Nair' }).click();
@@ -55,8 +60,30 @@ test('every link the owner shares, copies or sends from the phone opens for whoe
 
   const texts = await handedOut(page);
   const { addresses, faults } = await faultsOfAddresses(page, texts);
-  const each = [/\/webapp\/pay\/[^/]+$/, /\/webapp\/register\?referal=\w+$/, /\/webapp\/user-permission$/, /\/webapp\/l\/[\w-]{22}$/];
+  const each = [/\/webapp\/pay\/[^/]+$/, /\/webapp\/register\?referal=\w+$/, /\/outside\/l\/\w+$/, /\/webapp\/user-permission$/, /\/webapp\/l\/[\w-]{22}$/];
   expect([each.map((shape) => addresses.some((address) => shape.test(address))), faults]).toEqual([each.map(() => true), []]);
+});
+
+test('the desktop app\'s download address the connection guide copies and shares opens for whoever is given it', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await markTestHarness(page);
+  await introSeen(page);
+  await keepHandedOut(page);
+  // A user who has just verified the sign-up code lands on the connection choices.
+  await page.goto('/');
+  await typeCredentials(page, 'pending@example.com');
+  for (const [index, digit] of [...'123456'].entries()) await page.getByLabel(`Digit ${index + 1} of 6`).fill(digit);
+  await page.getByRole('button', { name: 'Confirm OTP' }).click();
+  await page.getByRole('button', { name: 'Integrate with Zuzev' }).click();
+  await expect(page.getByRole('heading', { name: /Connect\s*with Zuzev/ })).toBeVisible();
+  await page.getByRole('button', { name: 'Copy', exact: true }).click();
+  await expectToast(page, 'Copied');
+  await page.getByRole('button', { name: 'Share', exact: true }).click();
+  await expect.poll(async () => (await handedOut(page)).length).toBe(2);
+
+  const texts = await handedOut(page);
+  const { addresses, faults } = await faultsOfAddresses(page, texts);
+  expect([texts.map((text) => /\/outside\/desktop-app-download$/.test(text)), addresses.length, faults]).toEqual([[true, true], 1, []]);
 });
 
 test('the check of the handed-out addresses flags a mistyped page and a host no name resolves on the same stand-in', async ({ page }) => {

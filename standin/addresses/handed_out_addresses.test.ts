@@ -13,6 +13,7 @@ import { helpLink } from '../../src/sync/sync_settings.ts';
 import { solutionPath } from '../../src/sync/sync_texts.ts';
 import { userPermissionWebAddress } from '../../src/features/team/users_detail.tsx';
 import { referralLink } from '../../src/features/referral/referral_model.ts';
+import { longReferralLink } from '../../src/features/team/referral_share.ts';
 import { gatewayAddress } from '../../src/features/kyc/rules/aadhaar_rules.ts';
 import { shortLinkAddress } from '../../src/app/deep_links/in_app_routing.ts';
 import { ShellLinks } from '../../src/util/shell_links.ts';
@@ -98,6 +99,9 @@ describe('every address the app hands out or opens opens on the stand-in', () =>
       HelpLinks.linkHost,
       userPermissionWebAddress(),
       referralLink(FlavorHelper.getBellwickPoint, 'RAKESH25'),
+      longReferralLink(ShellLinks.shortLinkBase, 'RAKESH25'),
+      longReferralLink(ShellLinks.shortLinkBase, 'R&D 25/1'),
+      longReferralLink(ShellLinks.shortLinkBase, null),
       vendorPayUrl(WEB_APP, { hasBanks: true, vendorId: '7', amount: '1500', accessToken: 'token', organisationId: '101' }),
       vendorPayUrl(WEB_APP, { hasBanks: false, vendorId: '7', amount: '1500', accessToken: 'token', organisationId: '101', loanAccountId: 3 }),
       payoutUrl(WEB_APP, 'token', '101', []),
