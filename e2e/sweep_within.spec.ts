@@ -165,6 +165,12 @@ test.describe("each sheet of a screen's bar", () => {
     await expect(page.locator('section.route')).toHaveCount(1);
   });
 
+  test('says so and stops where the screen cannot be opened again after a sheet the back leaves open', async ({ page }) => {
+    await screenOf(page, { sheets: [OPENS_WHOLE('Sort', { staysOnBack: true }), OPENS_WHOLE('Filters')] });
+    expect(await eachChooser(page, measure(page), () => Promise.reject(new Error('the screen is refused')))).toEqual(['after "Sort", the screen cannot be opened again: the screen is refused']);
+    expect(await taps(page)).toEqual(['Sort']);
+  });
+
   test("leaves a row's own filter and the bar's other buttons alone", async ({ page }) => {
     await screenOf(page, { sheets: [OPENS_WIDE('Help'), OPENS_WIDE('Filter', { inRow: true }), OPENS_WHOLE('Sort')] });
     expect(await eachChooser(page, measure(page), reopen(page))).toEqual([]);

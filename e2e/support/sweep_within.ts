@@ -192,9 +192,12 @@ export async function eachChooser(page: Page, measure: Measure, reopen: () => Pr
     if (opened) await page.goBack().catch(() => undefined);
     else if (await popupOpen(page)) await page.keyboard.press('Escape');
     if (!(await standsAgain(page, screen)) || (await popupOpen(page))) {
-      await reopen();
-      if (!(await standsAgain(page, screen, 20_000))) {
-        faults.push(`after "${name}", the screen cannot be opened again`);
+      const again = await reopen().then(
+        () => standsAgain(page, screen, 20_000).then((stands) => (stands ? '' : 'it does not stand where it stood')),
+        (error: unknown) => (error instanceof Error ? error.message : String(error)).split('\n')[0],
+      );
+      if (again !== '') {
+        faults.push(`after "${name}", the screen cannot be opened again: ${again}`);
         break;
       }
     }
