@@ -58,7 +58,7 @@ export default tseslint.config(
           CustomBottomSheet: 'widgets/sheets/custom_bottom_sheet.tsx',
           SheetHeader: 'widgets/sheets/sheet_header.tsx',
           ReadFailureView: 'widgets/read_failure_view.tsx',
-          useConnectivity: 'widgets/read_failure_view.tsx',
+          useConnectivity: 'widgets/use_connectivity.ts',
           openCustomBottomSheet: 'widgets/sheets/custom_bottom_sheet.tsx',
           useAccessMatrix: 'widgets/use_access_matrix.ts',
           useHorizontalSwipe: 'widgets/horizontal_swipe.ts',

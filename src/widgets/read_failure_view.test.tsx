@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resetBaseUrlForTesting } from '../api/base_url.ts';
 import { Connectivity } from '../platform/connectivity.ts';
@@ -6,6 +7,7 @@ import { FakeConnectivity } from '../platform/fakes/connectivity_fake.ts';
 import { installFakeHttp, type FakeHttpClient } from '../platform/fakes/http_fake.ts';
 import { Http } from '../platform/http.ts';
 import { ReadFailureView } from './read_failure_view.tsx';
+import { Status500Card } from './status_500_card.tsx';
 
 const BASE = 'https://api.bellwick.test/';
 const READ = `${BASE}api/view/mobile/getContactsWithAdvancePaid`;
@@ -49,6 +51,21 @@ describe('a failed read on Wi-Fi that says it is online', () => {
     render(<ReadFailureView onRetry={() => undefined} />);
     expect(await screen.findByText(OFFLINE_TEXT)).toBeInTheDocument();
     await readEnds({ status: 502 });
+    expect(await screen.findByText('Something Went wrong')).toBeInTheDocument();
+  });
+});
+
+describe('the error card a screen shows of a failed read', () => {
+  it('says the phone is offline while it is, with a Retry that reads again, and is the error card again once online', async () => {
+    const connection = new FakeConnectivity('none');
+    Connectivity.setForTesting(connection);
+    let retries = 0;
+    render(<Status500Card onRetry={() => (retries += 1)} />);
+    expect(await screen.findByText(OFFLINE_TEXT)).toBeInTheDocument();
+    expect(screen.queryByText('Something Went wrong')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    expect(retries).toBe(1);
+    act(() => connection.change('wifi'));
     expect(await screen.findByText('Something Went wrong')).toBeInTheDocument();
   });
 });

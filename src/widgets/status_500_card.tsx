@@ -2,13 +2,17 @@ import { retryAfterModuleLoad } from '../api/local_storage_call/index.ts';
 import { FlatButton } from './buttons/flat_button.tsx';
 import { Icon } from './icons.tsx';
 import { KitColors } from '../util/design_constants.ts';
+import { OfflineNotice } from './offline_notice.tsx';
+import { useConnectivity } from './use_connectivity.ts';
 import './display_widgets.css';
 
 /**
  * The error state of lists and pages, with a retry (after the data module loads again, when its
- * load had failed); without `onRetry` the button is disabled.
+ * load had failed); without `onRetry` the button is disabled. Offline it says the phone is offline.
  */
 export function Status500Card({ onRetry, isCompact = false }: { onRetry: (() => void) | null | undefined; isCompact?: boolean }) {
+  // Offline, the phone's connection explains the failure, not the server.
+  if (useConnectivity() === 'none') return <OfflineNotice onRetry={onRetry ?? undefined} />;
   return (
     <div className="bw-status-500" role="alert">
       <div style={{ padding: isCompact ? '10px 40px' : 48 }}>
