@@ -56,7 +56,7 @@ const EDGES: ReadonlyArray<{ name: string; body: string; flags: RegExp | null }>
     flags: /the screen scrolls sideways: 500 px/,
   },
   {
-    name: "wrapped texts, an ellipsis, strips and a marquee that fade their edges, items scrolled away whole and a row's swiped-in actions",
+    name: "wrapped texts, an ellipsis, strips and a marquee that fade their edges, items scrolled away whole, a row's swiped-in actions and a label only a screen reader reads",
     body: `<p style="overflow-wrap: anywhere">meena@shree-cables-ltd.example.com, Plot 14, Bhiwandi Road, Thane 421302</p>
       <div style="width: 200px; overflow: hidden; white-space: nowrap; text-overflow: ellipsis">Payment Recovery Report of Shree Cables Ltd</div>
       <div class="faded" style="display: flex; gap: 24px; overflow-x: auto; white-space: nowrap; mask-image: linear-gradient(to left, transparent, #000 32px)">
@@ -67,6 +67,7 @@ const EDGES: ReadonlyArray<{ name: string; body: string; flags: RegExp | null }>
         <div style="flex: 0 0 360px">First card</div><div style="flex: 0 0 360px">Second card</div></div>
       <div style="overflow: hidden"><div style="display: flex; width: 520px"><span style="flex: 0 0 360px">Ravi Traders</span><button style="flex: 0 0 160px">Delete</button></div></div>
       <div style="position: fixed; right: 0; bottom: 0"><button>Add</button></div>
+      <label><span style="position: absolute; width: 1px; height: 1px; overflow: hidden; clip: rect(0 0 0 0); white-space: nowrap">Period of the statement to send</span><input style="width: 200px"></label>
       <style>@keyframes run { to { transform: translateX(-100%); } }</style>
       <div style="width: 300px; overflow: hidden; white-space: nowrap; mask-image: linear-gradient(to right, transparent, #000 16px, #000 calc(100% - 16px), transparent)">
       <span style="display: inline-block; animation: run 9s linear infinite">Resolve Issue to Sync Data of Shree Cables and Wires Private Limited</span></div>`,

@@ -76,7 +76,8 @@ export async function pastTheEdge(screen: Locator): Promise<string[]> {
           const inner = at.getBoundingClientRect();
           const from = inner.left + at.clientLeft;
           const to = from + at.clientWidth;
-          if (right <= from + 0.5 || left >= to - 0.5) return;
+          // A box of a pixel or less holds what only a screen reader reads (a visually hidden label).
+          if (right <= from + 0.5 || left >= to - 0.5 || at.clientWidth <= 1 || at.clientHeight <= 1) return;
           if (left < from - 1 || right > to + 1) {
             const shows = (text !== '' && style.textOverflow === 'ellipsis') || (slides(at) && fades(style));
             if (!shows) {
