@@ -1,6 +1,6 @@
 // The sweep's walk through what a screen holds beyond what it shows first, held against small
-// screens on a 360 × 640 phone: a tab, a tab of a strip within a tab, a sheet a bar button opens
-// and a tab of that sheet, each drawn past the screen's edge, must be flagged; the same screen
+// screens on a 360 × 640 phone: a tab, a tab of a strip within a tab, a sheet a bar button opens,
+// a tab of that sheet and a list it drops down, each drawn past the screen's edge, must be flagged; the same screen
 // drawn whole must not be, and is left as it was found. The screens are plain pages, as the
 // app's navigator stands them, so no stand-in is started for them.
 import { expect, test, type Page } from '@playwright/test';
@@ -33,6 +33,8 @@ interface Sheet {
   staysOnBack?: boolean;
   /** Its button is a row's own, not the bar's. */
   inRow?: boolean;
+  /** It drops down a list of choices over the page from this left edge, which Escape closes, instead of standing as a route. */
+  listFrom?: number;
 }
 
 /**
@@ -78,12 +80,23 @@ async function screenOf(page: Page, { tabs = [], sheets = [] }: { tabs?: Tab[]; 
     const sheet = sheets.find((candidate) => candidate.button === button.getAttribute('aria-label'));
     if (sheet === undefined || route.classList.contains('route-sheet')) return;
     window.taps.push(sheet.button);
+    if (sheet.listFrom !== undefined) {
+      const list = document.createElement('ul');
+      list.setAttribute('role', 'listbox');
+      list.style.cssText = 'position: fixed; top: 60px; left: ' + sheet.listFrom + 'px; width: 220px; margin: 0; padding: 0; list-style: none; background: #fff';
+      list.innerHTML = sheet.body;
+      document.body.append(list);
+      return;
+    }
     const opened = document.createElement('section');
     opened.className = 'route route-sheet';
     opened.dataset.stays = String(sheet.staysOnBack === true);
     opened.innerHTML = '<div role="dialog" aria-label="' + sheet.button + '">' + sheet.markup + '</div>';
     document.body.append(opened);
     history.pushState({ sheet: sheet.button }, '');
+  });
+  addEventListener('keydown', (event) => {
+    if (event.key === 'Escape') document.querySelectorAll('[role="listbox"]').forEach((list) => list.remove());
   });
   addEventListener('popstate', () => {
     const top = [...document.querySelectorAll('section.route')].at(-1);
@@ -163,6 +176,15 @@ test.describe("each sheet of a screen's bar", () => {
     expect(await eachChooser(page, measure(page), reopen(page))).toEqual([]);
     expect(await taps(page)).toEqual(['Filter by dates', 'reopen', 'Sort']);
     await expect(page.locator('section.route')).toHaveCount(1);
+  });
+
+  test('flags a list of choices a bar button drops down past the edge, passes one drawn whole, and closes each by Escape', async ({ page }) => {
+    const periods = '<li role="option">This Month</li><li role="option">Last Month</li><li role="option">This Financial Year</li>';
+    await screenOf(page, { sheets: [{ button: 'Period', body: periods, listFrom: 260 }, { button: 'Choose the period', body: periods, listFrom: 100 }, OPENS_WHOLE('Sort')] });
+    const found = await eachChooser(page, measure(page), reopen(page));
+    expectOnly(found, ['the list "Period" opens: '], [/^the list "Period" opens: This Financial Year \(in .li\) \d+ px past the right edge$/]);
+    expect(await taps(page)).toEqual(['Period', 'Choose the period', 'Sort']);
+    await expect(page.getByRole('listbox')).toHaveCount(0);
   });
 
   test('says so and stops where the screen cannot be opened again after a sheet the back leaves open', async ({ page }) => {

@@ -2,7 +2,7 @@
 // within a tab too, and each sheet, dialog or page that its own filter, sort, date and share
 // buttons open. Each is measured as the screen is, and the screen is left as it was found.
 import type { Locator, Page, Request } from '@playwright/test';
-import { settled, topScreen } from './screen_checks.ts';
+import { hyphenLineEnds, pastTheEdge, settled, shrunkIcons, topScreen } from './screen_checks.ts';
 
 /** What the sweep finds wrong with the screen on top. */
 export type Measure = () => Promise<string[]>;
@@ -81,7 +81,7 @@ export async function eachTab(page: Page, measure: Measure): Promise<string[]> {
 }
 
 /** The buttons of the screen on top that a tap may be given, in the order of `buttons`. */
-const BUTTONS = 'button, [role="button"]';
+const BUTTONS = 'button, [role="button"], [role="combobox"]';
 
 /** The chooser and bar buttons of the screen on top, by name, each once, with where each stands among its buttons: not a row's own, not a tab. */
 async function choosers(page: Page): Promise<Array<{ name: string; index: number }>> {
@@ -92,7 +92,7 @@ async function choosers(page: Page): Promise<Array<{ name: string; index: number
         index,
         name: (button.getAttribute('aria-label') ?? button.textContent ?? '').replace(/\s+/g, ' ').trim(),
         inBar: button.closest('header') !== null,
-        tappable: (button as HTMLElement).checkVisibility() && !(button as HTMLButtonElement).disabled && button.getAttribute('aria-disabled') !== 'true' && button.closest('li, article, [role="listitem"], [role="tab"]') === null,
+        tappable: (button as HTMLElement).checkVisibility() && !(button as HTMLButtonElement).disabled && button.getAttribute('aria-disabled') !== 'true' && button.closest('li, [role="listitem"], [role="tab"]') === null,
       })),
     );
   const named = new Map<string, number>();
@@ -164,12 +164,20 @@ async function tappedAndAnswered(page: Page, tap: () => Promise<void>): Promise<
 }
 
 /** A popup menu or list open over the page, outside every route. */
-const popupOpen = (page: Page): Promise<boolean> => page.locator('[role="menu"], [role="listbox"]').filter({ visible: true }).count().then((count) => count > 0);
+const popups = (page: Page): Locator => page.locator('[role="menu"], [role="listbox"]').filter({ visible: true });
+const popupOpen = (page: Page): Promise<boolean> => popups(page).count().then((count) => count > 0);
+
+/** What the popup open over the page draws past the screen's edge, squeezes or hyphenates, as a screen is measured. */
+async function popupFaults(page: Page): Promise<string[]> {
+  const popup = popups(page).last();
+  return [...(await pastTheEdge(popup)), ...(await shrunkIcons(popup)), ...(await hyphenLineEnds(popup))];
+}
 
 /**
  * Each sheet, dialog or page that the screen's filter, sort, period and date buttons and its bar's
  * share and download open, measured where it stands with each of its tabs, then closed as the
- * phone's back closes it. `reopen` brings the screen back where the back does not.
+ * phone's back closes it; a list of choices they drop down is measured too, and closed by Escape.
+ * `reopen` brings the screen back where neither closes what was opened.
  */
 export async function eachChooser(page: Page, measure: Measure, reopen: () => Promise<void>): Promise<string[]> {
   const faults: string[] = [];
@@ -189,6 +197,7 @@ export async function eachChooser(page: Page, measure: Measure, reopen: () => Pr
     const opened = !same(await standing(page), screen);
     if (still) faults.push(`"${name}" opens what is still loading after 20 s`);
     else if (opened) faults.push(...[...(await measure()), ...(await eachTab(page, measure))].map((fault) => `what "${name}" opens: ${fault}`));
+    else if (await popupOpen(page)) faults.push(...(await popupFaults(page)).map((fault) => `the list "${name}" opens: ${fault}`));
     if (opened) await page.goBack().catch(() => undefined);
     else if (await popupOpen(page)) await page.keyboard.press('Escape');
     if (!(await standsAgain(page, screen)) || (await popupOpen(page))) {
