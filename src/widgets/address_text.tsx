@@ -7,5 +7,5 @@ import './address_text.css';
  * of their own, which would read as a word broken; its words wrap between them as usual.
  */
 export function TextWithAddresses({ children }: { children: string }): ReactNode {
-  return addressParts(children).map((part, index) => (part.address ? <span key={index} className="bw-address">{part.text}</span> : part.text));
+  return addressParts(children).map((part, index) => (part.address ? <span key={index} className="bw-text-address">{part.text}</span> : part.text));
 }
