@@ -3,7 +3,7 @@
 // A name, an e-mail address, a phone number, a file's name, a number, an amount: the value is held
 // to the check of its kind (`value_checks.ts`). A text: a field that holds nothing but a text,
 // whose list, object or flag is refused as not a text.
-import { fieldLookup, type FieldTable, type RouteTables } from './field_tables.ts';
+import { fieldLookup, routePattern, type FieldTable, type RouteTables } from './field_tables.ts';
 import type { ValueKind } from './value_checks.ts';
 
 export type FieldKind = 'list' | 'object' | 'flag' | ValueKind;
@@ -147,6 +147,13 @@ export function kindsOf(endpoint: string): (path: string) => FieldKind | null {
   // A row of a list is not the list: it has the kind its list's rows are given, if any.
   return (path) => (path.endsWith(']') ? (rowLookup(path.slice(0, path.lastIndexOf('['))) ?? null) : (lookup(path) ?? null));
 }
+
+/** The routes whose bodies may name a member, by the tables' own kinds: only their bodies are walked for one. */
+const MEMBER_ROUTES = ROUTE_FIELD_KINDS.filter(([, table]) => Object.values(table).includes('memberId')).map(([route]) => routePattern(route));
+const SHARED_MEMBER_FIELD = Object.values(FIELD_KINDS).includes('memberId');
+
+/** Whether a body sent to the endpoint may hold a field naming a member. */
+export const namesMembers = (endpoint: string): boolean => SHARED_MEMBER_FIELD || MEMBER_ROUTES.some((pattern) => pattern.test(endpoint));
 
 /** The kinds a text where they go is refused as, for what the field should be. */
 export const isHolderKind = (kind: FieldKind): kind is 'list' | 'object' | 'flag' => kind === 'list' || kind === 'object' || kind === 'flag';

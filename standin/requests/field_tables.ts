@@ -9,7 +9,7 @@ const KEPT_ENTRIES = 1000;
 /** A path with its rows' places left out: "items[3].name" reads "items[].name". */
 const rowless = (path: string) => path.replace(/\[\d+\]/g, '[]');
 
-function routePattern(route: string): RegExp {
+export function routePattern(route: string): RegExp {
   const segments = route.split('/').map((segment) => (segment.startsWith(':') ? '[^/]+' : segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
   return new RegExp(`^${segments.join('/')}/?$`);
 }

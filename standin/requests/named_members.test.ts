@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { keptState, postJson, signIn, testSample, testStandin } from '../testing.ts';
+import { namesMembers } from './field_kinds.ts';
 
 const ORGANISATION = 101;
 const debtor = testSample().books[String(ORGANISATION)].ledgers.find((ledger) => ledger.kind === 'debtor' && ledger.party !== null)!;
@@ -43,5 +44,13 @@ describe('the members a write names', () => {
   it('settings that name no manager are kept without one being looked up', async () => {
     const { post } = await owner();
     expect((await post('/pelka/contact-details/update-payment-reminder-details', settings(null))).status).toBe(200);
+  });
+
+  it.each([
+    ['a customer\'s reminder settings', 'pelka/contact-details/update-payment-reminder-details', true],
+    ['the payment recovery report, of thousands of rows', 'corveth/api/puppeteer/detailed-summary', false],
+    ['an invoice', 'api/view/createInvoice', false],
+  ])('%s is walked for a member only where a field of it names one', (_case, endpoint, walked) => {
+    expect(namesMembers(endpoint)).toBe(walked);
   });
 });

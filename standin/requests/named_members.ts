@@ -6,7 +6,7 @@
 import type { MiddlewareHandler } from 'hono';
 import type { Session, StandinContext, StandinEnv } from '../context.ts';
 import { classifyPath } from '../paths.ts';
-import { kindsOf } from './field_kinds.ts';
+import { kindsOf, namesMembers } from './field_kinds.ts';
 import { wordsOf } from './field_words.ts';
 import { shownPath } from './quoted_value.ts';
 import { sentBody } from './sent_body.ts';
@@ -52,7 +52,8 @@ export function namedMembers(ctx: StandinContext): MiddlewareHandler<StandinEnv>
     const { base, endpoint } = classifyPath(c.req.path);
     const session = c.get('session') as Session | undefined;
     const organisationId = session === undefined || session.membership === null ? null : session.organisationId;
-    if (base === null || organisationId === null) return next();
+    // A body no field of which names a member is not walked: a report of thousands of rows would hold the thread.
+    if (base === null || organisationId === null || !namesMembers(endpoint)) return next();
     const reading = (await sentBody(c))?.json();
     if (reading?.kind !== 'value') return next();
     const refusal = missingMemberRefusal(ctx, organisationId, endpoint, reading.value);
