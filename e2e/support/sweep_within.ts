@@ -182,16 +182,20 @@ async function popupFaults(page: Page): Promise<string[]> {
 export async function eachChooser(page: Page, measure: Measure, reopen: () => Promise<void>): Promise<string[]> {
   const faults: string[] = [];
   const screen = await standing(page);
-  // Each is found again by its name: a screen opened again may stand its buttons otherwise.
+  // Each is found again by its name, or where a choice made before renames it ("Filters, applied"), by its place.
   const names = (await choosers(page)).map(({ name }) => name);
-  for (const name of names) {
-    const button = (await choosers(page)).find((chooser) => chooser.name === name);
+  for (const [place, name] of names.entries()) {
+    const now = await choosers(page);
+    const button = now.find((chooser) => chooser.name === name) ?? (now.length === names.length ? now[place] : undefined);
+    if (button === undefined) {
+      faults.push(`its "${name}" is gone once the buttons before it were tapped`);
+      continue;
+    }
     let still: boolean;
     try {
-      if (button === undefined) throw new Error(`no "${name}"`);
       still = !(await tappedAndAnswered(page, () => topScreen(page).locator(BUTTONS).nth(button.index).click({ timeout: 10_000 })));
-    } catch {
-      faults.push(`its "${name}" cannot be tapped`);
+    } catch (error) {
+      faults.push(`its "${name}" cannot be tapped: ${(error instanceof Error ? error.message : String(error)).split('\n')[0]}`);
       continue;
     }
     const opened = !same(await standing(page), screen);
