@@ -48,7 +48,8 @@ export function ProjectedCollectionReportPage(): ReactNode {
           <GlyphIcon svg={searchIcon} size={22} />
         </button>
       </div>
-      <div className="page-body">
+      {/* The list scrolls: a keyboard reaches it as a finger does. */}
+      <div className="page-body" role="region" aria-label="Companies" tabIndex={0}>
         {Array.from({ length: 8 }, (_, index) => (
           <ProjectedCollectionItem key={index} companyName={SAMPLE_COMPANY} projected={SAMPLE_AMOUNT} overdue={SAMPLE_AMOUNT} pdcReceived={SAMPLE_AMOUNT} />
         ))}
