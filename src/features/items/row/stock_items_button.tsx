@@ -17,17 +17,24 @@ export interface StockItemsButtonProps {
   authMatrix?: readonly string[] | null;
 }
 
+/** A value that may wrap between its words, never inside one: a date such as 2026-08-29 keeps its hyphens on its line. */
+function WholeWords({ text }: { text: string }): ReactNode {
+  return text.split(/(\s+)/).map((part, index) => (/^\s*$/.test(part) ? part : <span key={index} className="stock-row__word">{part}</span>));
+}
+
 /** A text split at its first colon: the label, then the value from the colon on. */
 function Cell({ text }: { text: string }): ReactNode {
   const colon = text.indexOf(':');
   return (
     <span className="stock-row__cell">
       {colon < 0 ? (
-        text
+        <WholeWords text={text} />
       ) : (
         <>
           {text.slice(0, colon)}
-          <b>{text.slice(colon)}</b>
+          <b>
+            <WholeWords text={text.slice(colon)} />
+          </b>
         </>
       )}
     </span>
