@@ -24,7 +24,8 @@ import {
 import { RecentSearchStore } from './recent_search_store.ts';
 import { addRecentSearch, type SearchModel } from './recent_searches.ts';
 import { RecentSearchesPanel } from './recent_searches_panel.tsx';
-import { searchDebouncer } from './search_debouncer.ts';
+import { SEARCH_DEBOUNCE_MS } from './search_debouncer.ts';
+import { useDebouncer } from '../../../widgets/use_debouncer.ts';
 import { SearchGlyphs } from './search_glyphs.ts';
 import { SearchResults } from './search_results.tsx';
 import { searchTabs } from './top_search_model.ts';
@@ -57,6 +58,8 @@ async function organisationIdOf(orgDetails: OrgDetailsDash | null | undefined, p
 export function SearchScreen({ orgDetails = null }: SearchScreenProps): ReactNode {
   const navigator = useNavigator();
   const bloc = usePageBloc(() => new DashboardSearchBloc());
+  // Its own: a search page on its way out stops only its own search, never that of the page opened after it.
+  const debouncer = useDebouncer(SEARCH_DEBOUNCE_MS);
   const state = useBlocState(bloc);
   const [text, setText] = useState('');
   const [selected, setSelected] = useState('Top');
@@ -82,7 +85,6 @@ export function SearchScreen({ orgDetails = null }: SearchScreenProps): ReactNod
     })().catch((error: unknown) => debugPrint('search page', error));
     return () => {
       live = false;
-      searchDebouncer().cancel();
     };
   }, [orgDetails]);
 
@@ -96,8 +98,8 @@ export function SearchScreen({ orgDetails = null }: SearchScreenProps): ReactNod
 
   const onChanged = (next: string) => {
     setText(next);
-    if (next.length >= MIN_SEARCH_LENGTH) searchDebouncer().run(() => search(next));
-    else searchDebouncer().cancel();
+    if (next.length >= MIN_SEARCH_LENGTH) debouncer.run(() => search(next));
+    else debouncer.cancel();
   };
 
   const saveToDatabase = useCallback((searchTerm: string) => {
@@ -149,7 +151,7 @@ export function SearchScreen({ orgDetails = null }: SearchScreenProps): ReactNod
         onClearAll={clearAll}
         onChoose={(term) => {
           setText(term);
-          searchDebouncer().cancel();
+          debouncer.cancel();
           search(term);
         }}
       />
@@ -207,7 +209,7 @@ export function SearchScreen({ orgDetails = null }: SearchScreenProps): ReactNod
             aria-label="Clear search"
             onClick={() => {
               setText('');
-              searchDebouncer().cancel();
+              debouncer.cancel();
               search('');
               field.current?.focus();
             }}
