@@ -22,6 +22,11 @@ function answerOf(value: unknown, listKey: string): { rows: JsonObject[]; contac
  * Reads parties from the data module and joins each with its contact channels, all of them
  * fetched in one bulk call. A party gets the first channel entry of its id, or an empty one.
  */
+/** A party's channel row as read, or no rows when the channels could not be read: nothing is known of them. */
+function channelRows(channels: ReadonlyMap<string, JsonObject> | null, id: unknown): JsonObject[] {
+  return channels === null ? [] : [{ ...(channels.get(keyText(id)) ?? {}) }];
+}
+
 export class DashboardSearchAPIProvider {
   constructor(private readonly client: Pick<ApiCallV2, 'postCall'> = new ApiCallV2()) {}
 
@@ -39,7 +44,7 @@ export class DashboardSearchAPIProvider {
     }
     const { rows, contactIds } = answerOf(map.result, 'customers');
     const channels = await this.channelsById(contactIds, strict);
-    return rows.map((row) => Contacts.fromMappedJson({ ...row, BellwickDetails: [{ ...(channels.get(keyText(row.id)) ?? {}) }] }));
+    return rows.map((row) => Contacts.fromMappedJson({ ...row, BellwickDetails: channelRows(channels, row.id) }));
   }
 
   /** No vendors when the module refuses the read; with `refusalFails` the refusal throws instead. */
@@ -51,16 +56,16 @@ export class DashboardSearchAPIProvider {
     }
     const { rows, contactIds } = answerOf(map.result, 'vendors');
     const channels = await this.channelsById(contactIds);
-    return rows.map((row) => VendorsModel.fromMappedJson({ ...row, BellwickDetails: [{ ...(channels.get(keyText(row.id)) ?? {}) }] }));
+    return rows.map((row) => VendorsModel.fromMappedJson({ ...row, BellwickDetails: channelRows(channels, row.id) }));
   }
 
-  /** The first channel entry of each contact id; none when the bulk call fails, unless `strict`. */
-  private async channelsById(contactIds: unknown[], strict = false): Promise<Map<string, JsonObject>> {
+  /** The first channel entry of each contact id; null when the bulk call fails, unless `strict`. */
+  private async channelsById(contactIds: unknown[], strict = false): Promise<Map<string, JsonObject> | null> {
     const byId = new Map<string, JsonObject>();
     const map = await this.client.postCall(BULK_CHANNELS_PATH, JSON.stringify({ contactIds }));
     if (map.statusCode !== 200) {
       if (strict) throw CustomException.fromResult(map);
-      return byId;
+      return null;
     }
     let entries: unknown;
     try {
@@ -70,7 +75,7 @@ export class DashboardSearchAPIProvider {
     }
     if (!Array.isArray(entries)) {
       if (strict) throw CustomException.undecodable();
-      return byId;
+      return null;
     }
     for (const entry of entries) {
       if (!isJsonObject(entry)) continue;

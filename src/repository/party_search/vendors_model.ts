@@ -40,7 +40,8 @@ export class VendorsModel {
   }
 }
 
-/** The second line of a party row: its first e-mail address, or "Not Provided". */
+/** The second line of a party row: its first e-mail address, "Not Provided" when it has none, nothing when its channels could not be read. */
 export function firstEmail(channels: readonly BellwickContactDetails[] | null): string {
-  return channels?.find((row) => row.contactEmail !== null)?.contactEmail ?? 'Not Provided';
+  if (channels === null) return '';
+  return channels.find((row) => row.contactEmail !== null)?.contactEmail ?? 'Not Provided';
 }

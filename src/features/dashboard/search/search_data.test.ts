@@ -32,13 +32,13 @@ describe('the search reads', () => {
     ]);
   });
 
-  it('a failed channel call leaves every party with one empty channel row; a module refusal is no list, and a failed read of the search', async () => {
+  it('a failed channel call leaves every party\'s channels unknown, its second line saying nothing rather than "Not Provided"; a module refusal is no list, and a failed read of the search', async () => {
     world.module.answer('getVendors', { value: { vendors: [{ id: 7, company_name: 'Sai Steel', guid: 'v', closingbalance: 500 }] } });
     world.http.answer('POST', BULK, { status: 500, body: 'down' });
     const [vendor] = await new DashboardSearchRepo().fetchVendorsList('sai');
     expect(world.module.callsOf('getVendors')[0].params).toEqual({ payload: { searchText: 'sai' } });
-    expect(vendor.bellwickContactDetails).toHaveLength(1);
-    expect(firstEmail(vendor.bellwickContactDetails)).toBe('Not Provided');
+    expect(vendor.bellwickContactDetails).toBeNull();
+    expect(firstEmail(vendor.bellwickContactDetails)).toBe('');
     world.module.answer('getCustomers', { status: 500 }).answer('getVendors', { status: 500 }).answer('getStockItemData', { status: 500 });
     const provider = new DashboardSearchAPIProvider();
     expect(await provider.getAllCustomers({ search: 'sai' })).toEqual([]);
