@@ -1,15 +1,17 @@
-// Every screen the route table reaches, swept on a 360 × 640 phone: first online, then offline with
-// the books loaded, as the owner and, where rights shape a screen, as a sales person. A screen
-// fails the sweep when it draws past the screen's edge, squeezes a glyph below its size, ends a
-// line in a hyphen inside a word, shows an error while the stand-in answers everything, or,
-// offline, blames the server, shows a raw error, calls a failed read empty or says the phone is
-// offline without Retry.
-import type { BrowserContext, Page } from '@playwright/test';
+// Every screen the route table reaches and the screens those open, each with a real record behind
+// it, swept on a 360 × 640 phone with its tabs and the sheets its own bar opens: first online, then
+// offline with the books loaded and the answers kept online forgotten, as the owner and, where
+// rights shape a screen, as a sales person. A screen fails the sweep when it draws past the
+// screen's edge, squeezes a glyph below its size, ends a line in a hyphen inside a word, shows an
+// error while the stand-in answers everything, or, offline, blames the server, shows a raw error,
+// calls a failed read empty or says the phone is offline without Retry.
+import type { Page } from '@playwright/test';
 import { expect, test } from './support/standin.ts';
 import { markTestHarness, plantSignedIn, preference, toursSeenPreferences, nudgeSeenToday } from './support/session.ts';
 import { phoneApps } from './support/phone_apps.ts';
-import { sweepEntries, sweepGaps, type SweepEntry } from './support/sweep_openings.ts';
-import { hyphenLineEnds, offlineFaults, onlineFaults, pastTheEdge, screenTexts, settled, shrunkIcons, topScreen, type ScreenTexts } from './support/screen_checks.ts';
+import { openRoute, sweepEntries, sweepGaps, type SweepEntry } from './support/sweep_openings.ts';
+import { eachChooser, eachTab } from './support/sweep_within.ts';
+import { hyphenLineEnds, offlineFaults, onlineFaults, pastTheEdge, retriedOnline, screenTexts, setOffline, settled, shrunkIcons, topScreen, type ScreenTexts } from './support/screen_checks.ts';
 
 test.use({ viewport: { width: 360, height: 640 } });
 
@@ -44,14 +46,14 @@ async function signedIn(page: Page, standin: Parameters<typeof plantSignedIn>[1]
   await expect.poll(() => preference(page, 'In Memory Loaded'), { message: 'the books are loaded', timeout: 60_000 }).toBe(true);
 }
 
-async function offline(context: BrowserContext, page: Page, value: boolean): Promise<void> {
-  await context.setOffline(value);
-  await expect.poll(() => page.evaluate(() => navigator.onLine)).toBe(!value);
-}
-
 /** Opens the screen and waits until it has settled on what it shows. */
 async function visit(page: Page, entry: SweepEntry, user: User): Promise<string[]> {
-  await entry.open(page);
+  try {
+    await entry.open(page);
+  } catch (error) {
+    // One screen that cannot be reached leaves the rest of its group to be swept.
+    return [`"${entry.name}" cannot be reached: ${(error instanceof Error ? error.message : String(error)).split('\n')[0]}`];
+  }
   // The owner holds every right: only a sales person may be refused a place.
   const screens = [entry.screen, ...(entry.refused === undefined || user === 'owner' ? [] : [entry.refused])];
   const shown = topScreen(page).locator(screens.map((screen) => `[data-route-screen="${screen}"], [data-screen="${screen}"]`).join(', ')).first();
@@ -66,7 +68,44 @@ async function visit(page: Page, entry: SweepEntry, user: User): Promise<string[
 /** What is wrong with the screen on top at 360 px. */
 async function fitFaults(page: Page): Promise<string[]> {
   const screen = topScreen(page);
-  return [...(await pastTheEdge(screen)), ...(await shrunkIcons(screen)), ...(await hyphenLineEnds(screen)).map((lines) => `a line ends in a hyphen inside a word: ${lines}`)];
+  return [...(await pastTheEdge(screen)), ...(await shrunkIcons(screen)), ...(await hyphenLineEnds(screen))];
+}
+
+/**
+ * What the screen holds beyond what it shows first: each of its other tabs, then, with the first
+ * tabs chosen again, each sheet or page its own filter, sort and date buttons open.
+ */
+async function within(page: Page, entry: SweepEntry, user: User, measure: () => Promise<string[]>): Promise<string[]> {
+  const found = await eachTab(page, measure);
+  const reopen = async () => {
+    const again = await visit(page, entry, user);
+    if (again.length > 0) throw new Error(again.join('; '));
+  };
+  found.push(...(await eachChooser(page, measure, reopen)));
+  return found;
+}
+
+/**
+ * Pulls Home down to refresh it, which empties the app's kept answers and caches, and waits until
+ * the refresh has asked the back end again: every later read is a fresh one.
+ */
+async function forgetReads(page: Page): Promise<void> {
+  const cards = topScreen(page).locator('.dashboard__cards').last();
+  // A page the last screen's own button pushed late may stand over Home: Home is opened again until it is on top.
+  await expect(async () => {
+    await openRoute(page, '/home');
+    await expect(cards).toBeVisible({ timeout: 5_000 });
+  }).toPass({ timeout: 45_000 });
+  expect(await settled(page), 'Home has settled before its refresh').toBe(true);
+  const box = await cards.boundingBox();
+  if (box === null) throw new Error('Home has no cards to pull');
+  const asked = page.waitForRequest((request) => /fetch|xhr/.test(request.resourceType()));
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 240, { steps: 12 });
+  await page.mouse.up();
+  await asked;
+  expect(await settled(page), 'Home has settled after its refresh').toBe(true);
 }
 
 /** The screens a user reaches offline, each screen once: the same screen a deep link opens is swept by its route. */
@@ -80,42 +119,55 @@ function offlineOnes(group: readonly SweepEntry[]): SweepEntry[] {
   });
 }
 
-/** Back online, Retry reads again: each Retry of the screen, tapped, leaves it neither offline nor failed. */
-async function retriedOnline(context: BrowserContext, page: Page): Promise<string[]> {
-  await offline(context, page, false);
-  const retry = topScreen(page).getByRole('button', { name: 'Retry', exact: true });
-  for (let taps = 0; taps < 8 && (await retry.count()) > 0; taps++) {
-    await retry.first().click();
-    await settled(page);
-  }
-  const shown = await screenTexts(topScreen(page));
-  await offline(context, page, true);
-  const left = [...onlineFaults(shown), ...(shown.saysOffline ? ['still says the phone is offline'] : []), ...(shown.retries > 0 ? ['still shows Retry'] : [])];
-  return left.map((fault) => `back online, Retry does not read again: ${fault}`);
-}
-
 for (const user of Object.keys(USERS) as User[]) {
   groups(user).forEach((group, index) => {
     const names = `${group[0].name || '""'} … ${group.at(-1)?.name || '""'}`;
     test(`as the ${user}, screens ${index * GROUP_SIZE + 1}–${index * GROUP_SIZE + group.length} (${names}) fit a 360 px screen, and offline with the books loaded say the phone is offline where they read`, async ({ page, context, standin }) => {
-      test.setTimeout(60_000 + group.length * 10_000);
+      test.setTimeout(60_000 + group.length * 20_000);
+      // Screens reached through the same fixture share it: each is kept once.
+      for (const plant of new Set(group.flatMap((entry) => (entry.plant === undefined ? [] : [entry.plant])))) await plant(standin);
       await signedIn(page, standin, user);
-      const faults: string[] = [];
+      // A route without a way to be opened leaves a screen unswept: every group fails for it.
+      const faults: string[] = sweepGaps();
       const online = new Map<string, ScreenTexts>();
       for (const entry of group) {
         const opened = await visit(page, entry, user);
-        const found = opened.length > 0 ? opened : [...(await fitFaults(page)), ...onlineFaults(await screenTexts(topScreen(page)))];
+        const measure = async () => [...(await fitFaults(page)), ...onlineFaults(await screenTexts(topScreen(page)))];
+        const found = opened.length > 0 ? opened : await measure();
         online.set(entry.name, await screenTexts(topScreen(page)));
+        if (opened.length === 0) found.push(...(await within(page, entry, user, measure)));
         faults.push(...found.map((fault) => `online, ${entry.name || '""'} (${entry.screen}): ${fault}`));
       }
 
-      await offline(context, page, true);
+      // What the visits read and kept would stand in offline for the view of a failed read: Home's
+      // refresh forgets it, as a user's pull does. Each Retry reads and keeps again, so the Retries
+      // are tapped only once every screen has been seen offline.
+      await forgetReads(page);
+      await setOffline(context, page, true);
+      const offlineShown = new Map<string, ScreenTexts>();
+      const offlineFit = new Map<string, string[]>();
+      const retried: SweepEntry[] = [];
       for (const entry of offlineOnes(group)) {
         const opened = await visit(page, entry, user);
+        if (opened.length > 0) {
+          faults.push(...opened.map((fault) => `offline, ${entry.name || '""'} (${entry.screen}): ${fault}`));
+          continue;
+        }
         const shown = await screenTexts(topScreen(page));
-        const found = opened.length > 0 ? opened : [...(await fitFaults(page)), ...offlineFaults(shown, online.get(entry.name) ?? shown)];
-        if (opened.length === 0 && shown.saysOffline && shown.retries > 0) found.push(...(await retriedOnline(context, page)));
-        faults.push(...found.map((fault) => `offline, ${entry.name || '""'} (${entry.screen}): ${fault}`));
+        offlineShown.set(entry.name, shown);
+        offlineFit.set(entry.name, await fitFaults(page));
+        if (shown.saysOffline && shown.retries > 0) retried.push(entry);
+      }
+      for (const entry of retried) {
+        const opened = await visit(page, entry, user);
+        const shown = await screenTexts(topScreen(page));
+        // A read an earlier Retry kept may answer now: a screen that shows it has nothing to retry.
+        if (opened.length === 0 && shown.saysOffline && shown.retries > 0) offlineFit.get(entry.name)?.push(...(await retriedOnline(context, page)));
+      }
+      for (const [name, shown] of offlineShown) {
+        const entry = group.find((candidate) => candidate.name === name);
+        const found = [...(offlineFit.get(name) ?? []), ...offlineFaults(shown, online.get(name) ?? shown)];
+        faults.push(...found.map((fault) => `offline, ${name || '""'} (${entry?.screen}): ${fault}`));
       }
       expect(faults).toEqual([]);
     });
