@@ -15,6 +15,8 @@ import type { StandinControl } from './standin.ts';
 import { screensOfTheCode, unmeasuredScreens } from './sweep_screens.ts';
 import { suiteDay } from './suite_day.ts';
 import { topScreen } from './screen_checks.ts';
+import { reachedFromPayments, SET_ASIDE_PAYMENTS } from './sweep_reached_payments.ts';
+import { reachedFromOthers, SET_ASIDE_OTHERS } from './sweep_reached_others.ts';
 
 /** One screen of the sweep: how it is opened and which screen then stands on top. */
 export interface SweepEntry {
@@ -60,19 +62,19 @@ const steps = (run: (page: Page) => Promise<void>, { online = false, plant, refu
 });
 
 /** The sign-in pages, with the address typed: the password of a registered user, the code of one not yet verified. */
-async function typedAddress(page: Page, email: string): Promise<void> {
+export async function typedAddress(page: Page, email: string): Promise<void> {
   await openRoute(page, '/login');
   const screen = topScreen(page);
   await screen.getByRole('textbox', { name: 'Email' }).fill(email);
   await screen.getByRole('button', { name: 'Continue' }).click();
 }
 
-async function passwordPage(page: Page): Promise<void> {
+export async function passwordPage(page: Page): Promise<void> {
   await typedAddress(page, 'owner@example.com');
   await expect(page.locator('section.route:not([data-exiting])[data-route-name="/password"]')).toBeVisible();
 }
 
-async function codePage(page: Page): Promise<void> {
+export async function codePage(page: Page): Promise<void> {
   await typedAddress(page, 'pending@example.com');
   await topScreen(page).getByLabel('Password', { exact: true }).fill(SAMPLE_PASSWORD);
   await topScreen(page).getByRole('button', { name: 'Continue' }).click();
@@ -80,7 +82,7 @@ async function codePage(page: Page): Promise<void> {
 }
 
 /** The week before the suite's day, Monday to Sunday. */
-function lastWeek(): { startDate: string; endDate: string } {
+export function lastWeek(): { startDate: string; endDate: string } {
   const today = suiteDay();
   const weekday = (new Date(`${today}T00:00:00Z`).getUTCDay() + 6) % 7;
   const monday = dayAfter(today, -weekday - 7);
@@ -88,29 +90,29 @@ function lastWeek(): { startDate: string; endDate: string } {
 }
 
 /** The first debtor that the Collect list shows, opened. */
-async function recoveryPage(page: Page): Promise<void> {
+export async function recoveryPage(page: Page): Promise<void> {
   await openRoute(page, '/collect');
   const open = topScreen(page).locator('[data-screen="CollectPage"] .debtor-card__open').first();
   await open.click({ timeout: 30_000 });
   await expect(topScreen(page).locator('[data-screen="PaymentRecoveryDetailsPage"]')).toBeVisible();
 }
 
-async function fromRecoveryPage(page: Page, button: string): Promise<void> {
+export async function fromRecoveryPage(page: Page, button: string): Promise<void> {
   await recoveryPage(page);
   await topScreen(page).getByRole('button', { name: button, exact: true }).click({ timeout: 30_000 });
 }
 
-async function firstRow(page: Page, list: string, open: string): Promise<void> {
+export async function firstRow(page: Page, list: string, open: string): Promise<void> {
   await openRoute(page, list);
   await topScreen(page).locator(open).first().click({ timeout: 30_000 });
 }
 
-async function firstInvoice(page: Page): Promise<void> {
+export async function firstInvoice(page: Page): Promise<void> {
   await firstRow(page, '/invoices', '[data-screen="InvoiceScreen"] .inv-card__open, [data-screen="InvoiceScreen"] [role="listitem"] button');
 }
 
 /** The debtor with the most vouchers among those the sales person manages: both users see it. */
-function salesPersonsDebtor(): string {
+export function salesPersonsDebtor(): string {
   const { books } = referenceBooks();
   const theirs = books.ledgers.filter((ledger) => ledger.kind === 'debtor' && ledger.party?.accountManagerUserId === SALES_USER_ID);
   const vouchers = (id: number) => books.vouchers.filter((voucher) => voucher.partyLedgerId === id).length;
@@ -120,7 +122,7 @@ function salesPersonsDebtor(): string {
 }
 
 /** A receipt of the sales person's debtor on account, made on the phone and kept for the connector: the sample books hold none. */
-async function plantReceipt(standin: StandinControl): Promise<void> {
+export async function plantReceipt(standin: StandinControl): Promise<void> {
   const { books, today } = referenceBooks();
   const debtor = books.ledgers.find((ledger) => ledger.name === salesPersonsDebtor());
   const bank = books.ledgers.find((ledger) => ledger.kind === 'bank');
@@ -136,7 +138,7 @@ async function plantReceipt(standin: StandinControl): Promise<void> {
 }
 
 /** A statement of the credit line, a page of the lending web app: online, measured once the page has come. */
-async function statement(page: Page, name: string, screen: string, title: string): Promise<void> {
+export async function statement(page: Page, name: string, screen: string, title: string): Promise<void> {
   await openRoute(page, name);
   if (!(await page.evaluate(() => navigator.onLine))) return;
   // A user without the credit line's right is refused it: the page says so in the back end's words.
@@ -262,7 +264,7 @@ const ROUTE_OPENINGS: Readonly<Record<string, Opening>> = {
 };
 
 /** The drawer's entries, tapped in turn from the home shell. */
-async function fromMenu(page: Page, ...entries: string[]): Promise<void> {
+export async function fromMenu(page: Page, ...entries: string[]): Promise<void> {
   await openRoute(page, '/home');
   await topScreen(page).getByRole('button', { name: 'Open menu' }).click({ timeout: 30_000 });
   const menu = page.getByRole('dialog', { name: 'Menu' });
@@ -270,7 +272,7 @@ async function fromMenu(page: Page, ...entries: string[]): Promise<void> {
 }
 
 /** A list's screen, and then its first row that a user opens, or the list's refusal to a user without the right. */
-async function rowOrRefusal(page: Page, list: string, row: string): Promise<boolean> {
+export async function rowOrRefusal(page: Page, list: string, row: string): Promise<boolean> {
   const open = topScreen(page).locator(row).first();
   const refused = topScreen(page).locator(`[data-screen="${list}"][data-refused]`);
   await expect(open.or(refused).first()).toBeAttached({ timeout: 30_000 });
@@ -280,7 +282,7 @@ async function rowOrRefusal(page: Page, list: string, row: string): Promise<bool
 }
 
 /** A customer, by default the sales person's debtor with the most vouchers, as the customers' search finds it. */
-async function customerDetails(page: Page, name = salesPersonsDebtor()): Promise<void> {
+export async function customerDetails(page: Page, name = salesPersonsDebtor()): Promise<void> {
   await openRoute(page, '/customers');
   const list = topScreen(page).locator('[data-screen="CustomersTab"]');
   await list.getByRole('searchbox', { name: 'Search Companies' }).fill(name);
@@ -289,36 +291,36 @@ async function customerDetails(page: Page, name = salesPersonsDebtor()): Promise
 }
 
 /** A top buyer with a contact's e-mail, which the send pages address: the ledger's own e-mail is not one of its contacts. */
-function mailedCustomer(): string {
+export function mailedCustomer(): string {
   const found = fixturesOf(TOP_BUYERS_WITH_MAIL, referenceBooks()).find((row) => (row.ledger.party?.contacts ?? []).some((contact) => (contact.email ?? '') !== ''));
   if (found === undefined) throw new Error('No top buyer of the sample has a contact with an e-mail');
   return found.ledger.name;
 }
 
 /** One of the customer's tiles, on the customer's details. */
-async function customerTile(page: Page, title: string, customer?: string): Promise<void> {
+export async function customerTile(page: Page, title: string, customer?: string): Promise<void> {
   await customerDetails(page, customer);
   await topScreen(page).getByRole('button', { name: new RegExp(`^${title.replace(/[/]/g, '\\/')}`) }).click({ timeout: 30_000 });
 }
 
 /** A tab's new-entry sheet, and its entry. */
-async function newEntry(page: Page, entry: RegExp, from = '/home'): Promise<void> {
+export async function newEntry(page: Page, entry: RegExp, from = '/home'): Promise<void> {
   await openRoute(page, from);
   await topScreen(page).getByRole('button', { name: 'New entry' }).click({ timeout: 30_000 });
   await page.getByRole('dialog', { name: 'Create Entry' }).getByRole('button', { name: entry }).click({ timeout: 30_000 });
 }
 
-async function autoReminderDemo(page: Page): Promise<void> {
+export async function autoReminderDemo(page: Page): Promise<void> {
   await newEntry(page, /^Set Auto Reminders/, '/collect');
 }
 
-async function autoReminderWizard(page: Page): Promise<void> {
+export async function autoReminderWizard(page: Page): Promise<void> {
   await autoReminderDemo(page);
   await topScreen(page).getByRole('button', { name: 'Skip and Continue' }).click({ timeout: 30_000 });
 }
 
 /** The search of Home, with the start of a customer's name typed. */
-async function searchFor(page: Page, text: string, tab?: string): Promise<void> {
+export async function searchFor(page: Page, text: string, tab?: string): Promise<void> {
   await openRoute(page, '/home');
   await topScreen(page).getByRole('button', { name: 'Search' }).first().click({ timeout: 30_000 });
   const search = topScreen(page).locator('[data-screen="SearchScreen"]');
@@ -327,31 +329,31 @@ async function searchFor(page: Page, text: string, tab?: string): Promise<void> 
 }
 
 /** The first item of the Items list that sold anything, opened on its report. */
-async function stockReport(page: Page): Promise<void> {
+export async function stockReport(page: Page): Promise<void> {
   await openRoute(page, '/stockItems');
   await topScreen(page).getByRole('list', { name: 'Items' }).locator('.stock-row').first().click({ timeout: 30_000 });
 }
 
 /** A screen's control, the first one shown. */
-async function clickedIn(page: Page, from: string, control: (screen: Locator) => Locator): Promise<void> {
+export async function clickedIn(page: Page, from: string, control: (screen: Locator) => Locator): Promise<void> {
   await openRoute(page, from);
   await control(topScreen(page)).first().click({ timeout: 30_000 });
 }
 
 /** A screen's button, by its name, the first one shown. */
-async function tapped(page: Page, from: string, button: string): Promise<void> {
+export async function tapped(page: Page, from: string, button: string): Promise<void> {
   await openRoute(page, from);
   await topScreen(page).getByRole('button', { name: button, exact: true }).first().click({ timeout: 30_000 });
 }
 
 /** One of the recovery page's ways to contact the debtor. */
-async function contactedFromRecovery(page: Page, channel: string): Promise<void> {
+export async function contactedFromRecovery(page: Page, channel: string): Promise<void> {
   await recoveryPage(page);
   await topScreen(page).getByRole('navigation', { name: 'Contact the customer' }).getByRole('button', { name: channel, exact: true }).click({ timeout: 30_000 });
 }
 
 /** The customer's ledger, sent one way. */
-async function ledgerSent(page: Page, channel: string): Promise<void> {
+export async function ledgerSent(page: Page, channel: string): Promise<void> {
   await customerDetails(page, mailedCustomer());
   await topScreen(page).getByRole('button', { name: /View Ledger/ }).click({ timeout: 30_000 });
   // The e-mail goes with the statement shown: until it is drawn, E-mail has nothing to send.
@@ -360,7 +362,7 @@ async function ledgerSent(page: Page, channel: string): Promise<void> {
 }
 
 /** The first invoice of the customer's gross sales, sent one way. */
-async function invoiceSent(page: Page, how: string): Promise<void> {
+export async function invoiceSent(page: Page, how: string): Promise<void> {
   // The top buyers bought in the previous fiscal year.
   await customerDetails(page, mailedCustomer());
   await topScreen(page).getByRole('combobox', { name: 'Period' }).click({ timeout: 30_000 });
@@ -370,37 +372,37 @@ async function invoiceSent(page: Page, how: string): Promise<void> {
 }
 
 /** A card's Share, on a list of documents made on the phone. */
-async function sharedFrom(page: Page, list: string, actions: string): Promise<void> {
+export async function sharedFrom(page: Page, list: string, actions: string): Promise<void> {
   await openRoute(page, list);
   await topScreen(page).locator(actions).getByRole('button', { name: 'Share' }).first().click({ timeout: 30_000 });
 }
 
 /** One of the payment settings. */
-async function paymentSetting(page: Page, name: string): Promise<void> {
+export async function paymentSetting(page: Page, name: string): Promise<void> {
   await tapped(page, '/settings-page', 'Payment Settings');
   await topScreen(page).locator('[data-screen="PaymentSelectSettingPage"]').getByRole('button', { name, exact: true }).click({ timeout: 30_000 });
 }
 
 /** The organisation collects by mandates: the sample's does not until it is switched on. */
-async function autoCollectOn(standin: StandinControl): Promise<void> {
+export async function autoCollectOn(standin: StandinControl): Promise<void> {
   const response = await fetch(`${standin.baseUrl}/__standin/mandates/auto-enach`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ organisationId: 101, enabled: true }) });
   expect(response.status).toBe(200);
 }
 
 /** The mandates, from the menu's Sales once the organisation's auto-collect switch has been read. */
-async function mandates(page: Page): Promise<void> {
+export async function mandates(page: Page): Promise<void> {
   await fromMenu(page, 'Sales');
   await page.getByRole('dialog', { name: 'Menu' }).locator('[data-auto-collect="ready"]').getByRole('button', { name: 'Mandate', exact: true }).click({ timeout: 30_000 });
 }
 
 /** A card of the Sell tab, by its test id, and its button. */
-async function fromSellCard(page: Page, card: string, button: RegExp): Promise<void> {
+export async function fromSellCard(page: Page, card: string, button: RegExp): Promise<void> {
   await openRoute(page, '/sellPage');
   await topScreen(page).getByTestId(card).getByRole('button', { name: button }).click({ timeout: 30_000 });
 }
 
 /** Screens that the routes' screens open, reached as a user reaches them, with the fixture each needs. */
-interface ReachedScreen {
+export interface ReachedScreen {
   name: string;
   screen: string;
   open(page: Page): Promise<void>;
@@ -412,7 +414,7 @@ interface ReachedScreen {
 }
 
 /** A post-dated cheque received today from the sales person's debtor, as the phone keeps one: the sample books hold none. */
-async function plantCheque(standin: StandinControl): Promise<void> {
+export async function plantCheque(standin: StandinControl): Promise<void> {
   const { books, today } = referenceBooks();
   const debtor = books.ledgers.find((ledger) => ledger.name === salesPersonsDebtor());
   if (debtor === undefined) throw new Error('The sample has no debtor of the sales person');
@@ -423,14 +425,16 @@ async function plantCheque(standin: StandinControl): Promise<void> {
 }
 
 /** A quotation of the debtor, kept as a phone keeps one: the sample books hold none. */
-async function plantQuotation(standin: StandinControl): Promise<void> {
+export async function plantQuotation(standin: StandinControl): Promise<void> {
   // Its e-mail goes to a contact's address.
   const debtor = referenceBooks().debtors().find((ledger) => ledger.name === mailedCustomer());
   if (debtor === undefined) throw new Error('The sample has no top buyer with a contact e-mail');
   await saveQuotation(standin, { id: 'SWEEP1', party: debtor, amount: 125_000 });
 }
 
-const REACHED_SCREENS: readonly ReachedScreen[] = [
+const REACHED_SCREENS = (): readonly ReachedScreen[] => [
+  ...reachedFromPayments(),
+  ...reachedFromOthers(),
   { name: "a debtor's Task & History", screen: 'PaymentRecoveryDetailsTaskHistoryPage', open: (page) => fromRecoveryPage(page, 'Task & History'), salesPerson: {} },
   { name: "a debtor's Collect money", screen: 'PaymentsCollectScreen', open: (page) => fromRecoveryPage(page, 'Collect money'), salesPerson: {} },
   {
@@ -557,40 +561,16 @@ const REACHED_SCREENS: readonly ReachedScreen[] = [
  * The screens of the code that the sweep does not measure as the one on top, each with why; the
  * sweep fails for a screen of the code neither measured nor here.
  */
-const SET_ASIDE: Readonly<Record<string, string>> = {
+const SET_ASIDE = (): Readonly<Record<string, string>> => ({
+  ...SET_ASIDE_PAYMENTS,
+  ...SET_ASIDE_OTHERS,
   Dashboard2: 'the home shell draws it as its first tab: measured within HomePage whenever /home is',
   CheckZuzevIntegration: 'leads on by itself to the home shell, measured as HomePage',
   LOSBannerWebview: "shows a lender's page of another site in a frame",
   PaymentsWebView: "shows the payment gateway's page of another site in a frame",
   MultiVendorPayWebview: "shows the payment gateway's page of another site in a frame",
-  ViewDocumentScreen: "shows a bill's photo, which a bill of the sample books has only once one is uploaded",
-  CreateLedgerDeatailsPage: 'opens a ledger made on the phone, which the sample books do not hold until one is made',
-  SalesOrderOrderDetailsScreen: 'not yet reached by the sweep: the order details of a sales order being made, once its customer is chosen',
-  PreviewSalesOrder: 'opens a sales order made on the phone, which the sample books do not hold until one is made',
-  ShareSalesOrder: 'opens a sales order made on the phone, which the sample books do not hold until one is made',
-  ShareInvoice: 'not yet reached by the sweep: the e-mail of a sales invoice made on the phone',
-  AddDetailPage: 'not yet reached by the sweep: the Sell insights\' missing details of a customer picked',
-  MissingInformationPage: 'not yet reached by the sweep: the Sell insights\' customers picked without details',
-  OnlinePaymentSettingScreen: 'not yet reached by the sweep: a payment setting',
-  OrganizationPaymentLinkScreen: 'not yet reached by the sweep: the claim of the payment link, from the bank details',
-  VerifyBankAccountScreen: 'not yet reached by the sweep: the check of a bank account added',
-  KycDetailsPage: 'not yet reached by the sweep: KYC, for an organisation whose KYC is not done',
-  KycRazorpayDetailsPage: 'not yet reached by the sweep: KYC, for an organisation whose KYC is not done',
-  KycRazorpayOrgnizationDetails: 'not yet reached by the sweep: KYC, for an organisation whose KYC is not done',
-  AutoCollectDetailsPage: 'not yet reached by the sweep: mandates',
-  AutoCollectBankDetailsPage: 'not yet reached by the sweep: mandates',
-  AutoCollectCreateMandatePage: 'not yet reached by the sweep: mandates',
-  MultiVendorBankDetails: 'not yet reached by the sweep: the bank details of vendors paid together',
-  InvoiceFinancePage: 'not yet reached by the sweep: invoice finance, offered to a debtor of a lending organisation',
   SalesTrendPage: "Home's sales trend opens it only for an organisation on the old console; the sample's is on the new one, whose /salesTrendPage is swept",
-  SetAutoReminderContactDetailsMissingPage: 'not yet reached by the sweep: the auto reminders\' ledgers without contact details, after a set-up is submitted',
-  ViewSettlementPage: 'not yet reached by the sweep: the settlement of an online receipt',
-  EditOfferMail: 'not yet reached by the sweep: an offer edited to send by e-mail',
-  ConnectWithZuzev: 'not yet reached by the sweep: the demo\'s offer to connect the books',
-  TeamTrackingUserReportPage: 'not yet reached by the sweep: field visits',
-  TeamTrackingCheckInPage: 'not yet reached by the sweep: field visits',
-  AttendanceTrackingUserReportPage: 'not yet reached by the sweep: field visits',
-};
+});
 
 /** The home shell's tab pages, by tab. */
 const TAB_SCREENS = ['Dashboard2', 'CollectPage', 'StockItems', 'SellPage', 'ReportsPage'] as const;
@@ -607,7 +587,7 @@ const RIGHTS_SHAPED = new Set(['HomePage', 'Dashboard2', 'ReportsPage', 'SellPag
 /** Routes whose screens show a sales person their own customers, or say what the user may not do. */
 const SHAPED_BY_WHOSE = new Set(['/paymentrecovery', '/createSalesInvoice', '/customerDetailsScreen', '/invoices/details']);
 
-function rowOf(name: string): { screen: string; props: Readonly<Record<string, unknown>> } | null {
+export function rowOf(name: string): { screen: string; props: Readonly<Record<string, unknown>> } | null {
   const row = ROUTE_ROWS.find((candidate) => candidate.name === name);
   if (row !== undefined) return { screen: row.screen, props: row.props ?? {} };
   if (Object.hasOwn(ARGUMENT_ROUTES, name)) return { screen: ARGUMENT_ROUTES[name as keyof typeof ARGUMENT_ROUTES].screen, props: {} };
@@ -615,7 +595,7 @@ function rowOf(name: string): { screen: string; props: Readonly<Record<string, u
 }
 
 /** The screen a deep-link path's action leaves on top, or null when the sweep does not know it. */
-function actionScreen(action: AliasAction): { screen: string; props: Readonly<Record<string, unknown>> } | null {
+export function actionScreen(action: AliasAction): { screen: string; props: Readonly<Record<string, unknown>> } | null {
   switch (action.kind) {
     case 'tab':
       return action.then === undefined ? { screen: TAB_SCREENS[action.tab], props: {} } : { screen: action.then.screen, props: action.then.props ?? {} };
@@ -632,7 +612,7 @@ function actionScreen(action: AliasAction): { screen: string; props: Readonly<Re
   }
 }
 
-function shapedByRights(screen: string, props: Readonly<Record<string, unknown>>): boolean {
+export function shapedByRights(screen: string, props: Readonly<Record<string, unknown>>): boolean {
   return screenRight(screen, props) !== null || RIGHTS_SHAPED.has(screen);
 }
 
@@ -647,7 +627,7 @@ export function sweepGaps(): string[] {
   const gaps: string[] = [];
   for (const name of names) if (!Object.hasOwn(ROUTE_OPENINGS, name)) gaps.push(`the route "${name}" has no way to be opened in the sweep`);
   for (const name of Object.keys(ROUTE_OPENINGS)) if (!names.has(name)) gaps.push(`the sweep opens "${name}", which is no route of the table`);
-  gaps.push(...unmeasuredScreens(screensOfTheCode(), sweepEntries().map((entry) => entry.screen), SET_ASIDE));
+  gaps.push(...unmeasuredScreens(screensOfTheCode(), sweepEntries().map((entry) => entry.screen), SET_ASIDE()));
   for (const name of DEEP_LINK_ENTRY_ROUTES) {
     const row = aliasRow(name);
     if (row === null) gaps.push(`the deep-link entry route "${name}" names no place of the in-app routing`);
@@ -693,6 +673,6 @@ export function sweepEntries(): SweepEntry[] {
     const guarded = row.right !== undefined || screenRight(target.screen, target.props) !== null;
     entries.push({ name, screen: target.screen, ...(guarded ? { refused: TAB_SCREENS[0] } : {}), props: target.props, open, rightsShape: guarded || shapedByRights(target.screen, target.props), offline: true });
   }
-  for (const { salesPerson, offline, ...reached } of REACHED_SCREENS) entries.push({ ...reached, ...(salesPerson?.refused === undefined ? {} : { refused: salesPerson.refused }), props: {}, rightsShape: salesPerson !== undefined, offline: offline ?? true });
+  for (const { salesPerson, offline, ...reached } of REACHED_SCREENS()) entries.push({ ...reached, ...(salesPerson?.refused === undefined ? {} : { refused: salesPerson.refused }), props: {}, rightsShape: salesPerson !== undefined, offline: offline ?? true });
   return entries;
 }
