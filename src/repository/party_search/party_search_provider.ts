@@ -18,15 +18,16 @@ function answerOf(value: unknown, listKey: string): { rows: JsonObject[]; contac
   return { rows, contactIds: Array.isArray(value.contactIdsSet) ? value.contactIdsSet : [] };
 }
 
+/** A party's channel row as read; when the channels could not be read, none, marked as unread. */
+function withChannels(row: JsonObject, channels: ReadonlyMap<string, JsonObject> | null): JsonObject {
+  if (channels === null) return { ...row, BellwickDetails: [], channelsUnread: true };
+  return { ...row, BellwickDetails: [{ ...(channels.get(keyText(row.id)) ?? {}) }] };
+}
+
 /**
  * Reads parties from the data module and joins each with its contact channels, all of them
  * fetched in one bulk call. A party gets the first channel entry of its id, or an empty one.
  */
-/** A party's channel row as read, or no rows when the channels could not be read: nothing is known of them. */
-function channelRows(channels: ReadonlyMap<string, JsonObject> | null, id: unknown): JsonObject[] {
-  return channels === null ? [] : [{ ...(channels.get(keyText(id)) ?? {}) }];
-}
-
 export class DashboardSearchAPIProvider {
   constructor(private readonly client: Pick<ApiCallV2, 'postCall'> = new ApiCallV2()) {}
 
@@ -44,7 +45,7 @@ export class DashboardSearchAPIProvider {
     }
     const { rows, contactIds } = answerOf(map.result, 'customers');
     const channels = await this.channelsById(contactIds, strict);
-    return rows.map((row) => Contacts.fromMappedJson({ ...row, BellwickDetails: channelRows(channels, row.id) }));
+    return rows.map((row) => Contacts.fromMappedJson(withChannels(row, channels)));
   }
 
   /** No vendors when the module refuses the read; with `refusalFails` the refusal throws instead. */
@@ -56,7 +57,7 @@ export class DashboardSearchAPIProvider {
     }
     const { rows, contactIds } = answerOf(map.result, 'vendors');
     const channels = await this.channelsById(contactIds);
-    return rows.map((row) => VendorsModel.fromMappedJson({ ...row, BellwickDetails: channelRows(channels, row.id) }));
+    return rows.map((row) => VendorsModel.fromMappedJson(withChannels(row, channels)));
   }
 
   /** The first channel entry of each contact id; null when the bulk call fails, unless `strict`. */

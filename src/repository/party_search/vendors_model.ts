@@ -1,4 +1,4 @@
-import { isJsonObject, optionalText, type JsonObject } from '../../util/json_fields.ts';
+import { isJsonObject, optionalFlag, optionalText, type JsonObject } from '../../util/json_fields.ts';
 import { BellwickContactDetails } from '../contacts/bellwick_contact_details.ts';
 
 /** One vendor of the search: what the organisation owes it, and its contact channels. */
@@ -10,6 +10,8 @@ export class VendorsModel {
     /** None when the vendor's channel list is empty. */
     readonly bellwickContactDetails: readonly BellwickContactDetails[] | null,
     readonly receivables: number,
+    /** The back end could not be asked for the channels: the row knows of none, which does not mean there are none. */
+    readonly channelsUnread = false,
   ) {}
 
   /** The channel list must be there (the readers always set it) and the balance must be a number. */
@@ -26,6 +28,7 @@ export class VendorsModel {
       optionalText(json, 'guid'),
       channels.length === 0 ? null : channels.map((row) => BellwickContactDetails.fromJson(row)),
       balance,
+      optionalFlag(json, 'channelsUnread') === true,
     );
   }
 
@@ -38,10 +41,4 @@ export class VendorsModel {
       receivables: this.receivables,
     };
   }
-}
-
-/** The second line of a party row: its first e-mail address, "Not Provided" when it has none, nothing when its channels could not be read. */
-export function firstEmail(channels: readonly BellwickContactDetails[] | null): string {
-  if (channels === null) return '';
-  return channels.find((row) => row.contactEmail !== null)?.contactEmail ?? 'Not Provided';
 }

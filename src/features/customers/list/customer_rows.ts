@@ -1,11 +1,6 @@
 import type { Contacts } from '../../../repository/contacts/contacts.ts';
 
-/** The first e-mail of the customer's channel sets, or "Not Provided"; nothing while they are on their way or could not be read. */
-export function secondLineOf(row: Contacts): string {
-  if (row.channelsPending || row.channelsUnread) return '';
-  for (const channels of row.bellwickContactDetails ?? []) if (channels.contactEmail !== null) return channels.contactEmail;
-  return 'Not Provided';
-}
+export { emailSecondLine as secondLineOf } from '../../../repository/contacts/channel_line.ts';
 
 export type FinanceTitle = 'In Progress' | 'Finance Invoices' | 'Onboarding Request';
 

@@ -23,6 +23,7 @@ import { customerRows, financeTitleOf, secondLineOf } from './customer_rows.ts';
 import '../customers.css';
 import { openContactEditor } from '../../../util/contact_editor.ts';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
+import { ChannelsUnreadNotice } from '../../../widgets/channels_unread_notice.tsx';
 import { openCreateLedgerIfAllowed, openSendLedger } from '../../../util/feature_screens.ts';
 
 export const PROVIDE_DETAILS = 'Please provide these details to continue';
@@ -150,8 +151,7 @@ export function CustomersTab(): ReactNode {
       const rows = loaded.view.rows;
       body = (
         <>
-          {/* The books' rows are there; the addresses the app keeps could not be read. */}
-          {rows.some((row) => row.channelsUnread) ? <ReadFailureView isCompact onRetry={reload} /> : null}
+          <ChannelsUnreadNotice rows={rows} onRetry={reload} />
           <CustomerList rows={rows} financing={state.invoiceFinancing} actions={actions} />
         </>
       );

@@ -7,7 +7,8 @@ import { DashboardSearchAPIProvider } from '../../../repository/party_search/par
 import { CustomException } from '../../../api/custom_exception.ts';
 import { StockItemsNewModel } from '../../../repository/stock_items/stock_items_new_model.ts';
 import { searchTabs, topSearchRows } from './top_search_model.ts';
-import { firstEmail, VendorsModel } from '../../../repository/party_search/vendors_model.ts';
+import { VendorsModel } from '../../../repository/party_search/vendors_model.ts';
+import { emailSecondLine } from '../../../repository/contacts/channel_line.ts';
 
 let world: RepositoryWorld;
 beforeEach(async () => {
@@ -26,7 +27,7 @@ describe('the search reads', () => {
     expect(world.module.calls[0].params).toEqual({ userId: HEADER.userId, authorities: HEADER.authorities, payload: { searchText: 'as', pageSize: 100000 } });
     expect(world.http.requestsTo('POST', BULK).map((request) => JSON.parse(String(request.body)))).toEqual([{ contactIds: [1, 2] }]);
     // An empty e-mail counts as none, so the second line says so.
-    expect(rows.map((row: Contacts) => [row.contactName, firstEmail(row.bellwickContactDetails)])).toEqual([
+    expect(rows.map((row: Contacts) => [row.contactName, emailSecondLine(row)])).toEqual([
       ['Asha', 'asha@x.in'],
       ['Bharat', 'Not Provided'],
     ]);
@@ -37,8 +38,7 @@ describe('the search reads', () => {
     world.http.answer('POST', BULK, { status: 500, body: 'down' });
     const [vendor] = await new DashboardSearchRepo().fetchVendorsList('sai');
     expect(world.module.callsOf('getVendors')[0].params).toEqual({ payload: { searchText: 'sai' } });
-    expect(vendor.bellwickContactDetails).toBeNull();
-    expect(firstEmail(vendor.bellwickContactDetails)).toBe('');
+    expect([vendor.bellwickContactDetails, vendor.channelsUnread, emailSecondLine(vendor)]).toEqual([null, true, '']);
     world.module.answer('getCustomers', { status: 500 }).answer('getVendors', { status: 500 }).answer('getStockItemData', { status: 500 });
     const provider = new DashboardSearchAPIProvider();
     expect(await provider.getAllCustomers({ search: 'sai' })).toEqual([]);

@@ -12,7 +12,8 @@ import type { StockItemsNewModel } from '../../../repository/stock_items/stock_i
 import { SearchGlyphs } from './search_glyphs.ts';
 import { openStockReport, openVendorDetails } from './search_navigation.ts';
 import { topSearchRows, type TopSearchModel, type TopSearchType } from './top_search_model.ts';
-import { firstEmail, type VendorsModel } from '../../../repository/party_search/vendors_model.ts';
+import type { VendorsModel } from '../../../repository/party_search/vendors_model.ts';
+import { emailSecondLine } from '../../../repository/contacts/channel_line.ts';
 import { VirtualList } from '../../../widgets/virtual_list.tsx';
 import { openCustomerDetails } from '../../../util/feature_screens.ts';
 
@@ -86,7 +87,7 @@ export function CustomerSearchListScreen({ customers, rights, saveToDatabase, on
       render={(row) => (
         <CustomerButton
           amount={row.receivables}
-          secondLine={firstEmail(row.bellwickContactDetails)}
+          secondLine={emailSecondLine(row)}
           companyName={row.contactName ?? ''}
           guid={row.guid}
           contactId={row.contactId}
@@ -115,7 +116,7 @@ export function VendorSearchList({ vendors, rights, saveToDatabase, onEditContac
       render={(row) => (
         <CustomerButton2
           amount={row.receivables}
-          secondLine={firstEmail(row.bellwickContactDetails)}
+          secondLine={emailSecondLine(row)}
           companyName={row.contactName ?? ''}
           onTap={guarded(rights, 'VENDORS', () => {
             saveToDatabase(row.contactName ?? '');

@@ -1,7 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BellwickDatabase, StorageModel } from '../../../database/index.ts';
 import { navigatorKey } from '../../../platform/navigator/index.ts';
+import { Connectivity } from '../../../platform/connectivity.ts';
+import { FakeConnectivity } from '../../../platform/fakes/connectivity_fake.ts';
 import { BASE } from '../../../repository/repository_test_support.ts';
 import { renderWithBlocs, setUpDashboardWorld, tearDownDashboardWorld, type DashboardWorld } from '../test_support/dashboard_world.tsx';
 import { SearchScreen } from './search_screen.tsx';
@@ -27,6 +29,8 @@ const pause = (ms: number) => act(async () => void (await vi.advanceTimersByTime
 
 beforeEach(() => void vi.useFakeTimers({ shouldAdvanceTime: true }));
 afterEach(async () => {
+  Connectivity.setForTesting(null);
+  vi.restoreAllMocks();
   vi.useRealTimers();
   await tearDownDashboardWorld();
 });
@@ -113,6 +117,33 @@ describe('the search page', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('tab', { name: 'Customer' })).toBeInTheDocument();
     expect(world.module.callsOf('getCustomers').map((call) => (call.params.payload as { searchText: string }).searchText)).toEqual(['asha', 'asha']);
+  });
+
+  it('offline, parties whose e-mails could not be read say nothing of them but show the offline notice, whose retry reads them again', async () => {
+    const connection = new FakeConnectivity('none');
+    Connectivity.setForTesting(connection);
+    // The lists draw the rows that fit their height, which the test's document does not give them.
+    vi.spyOn(Element.prototype, 'clientHeight', 'get').mockReturnValue(640);
+    await open(['CUSTOMERS', 'VENDORS', 'ITEMS_SCREEN']);
+    const bulk = `${BASE}pelka/contact-details/get-bulk-bellwick-details`;
+    world.http.answer('POST', bulk, { status: 500, body: 'unreachable' });
+    type('asha');
+    await pause(700);
+    expect(await screen.findByText('You are offline. Check your internet connection and retry.')).toBeInTheDocument();
+    const customers = () => screen.getByRole('tabpanel', { name: 'Customer', hidden: true });
+    const vendors = () => screen.getByRole('tabpanel', { name: 'Vendor', hidden: true });
+    expect(within(customers()).getByText('Asha Electricals')).toBeInTheDocument();
+    expect(within(vendors()).getByText('Asha Wires')).toBeInTheDocument();
+    expect(customers()).not.toHaveTextContent('Not Provided');
+    expect(vendors()).not.toHaveTextContent('Not Provided');
+    connection.change('wifi');
+    world.http.answer('POST', bulk, { body: JSON.stringify([{ contactId: 1, contactEmail: 'asha@x.in' }]) });
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => expect(customers()).toHaveTextContent('asha@x.in'));
+    // The vendor has no channels in the answer: now it is known to have none.
+    expect(vendors()).toHaveTextContent('Not Provided');
+    expect(screen.queryByText('You are offline. Check your internet connection and retry.')).toBeNull();
+    expect(world.http.requestsTo('POST', bulk)).toHaveLength(4);
   });
 
   it('a recent search runs at once; a search without results the rights allow says so', async () => {

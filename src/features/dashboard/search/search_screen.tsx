@@ -10,6 +10,7 @@ import { CircularProgress } from '../../../widgets/buttons/loading_indicators.ts
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { DemoIndicator } from '../../../widgets/demo/index.ts';
 import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
+import { ChannelsUnreadNotice } from '../../../widgets/channels_unread_notice.tsx';
 import { CustomerDetails } from '../../../repository/contacts/customer_details.ts';
 import {
   DashboardSearchBloc,
@@ -165,6 +166,7 @@ export function SearchScreen({ orgDetails = null }: SearchScreenProps): ReactNod
     body = (
       <>
         {preferences.mode === 'demo' ? <DemoIndicator screenName="Search Screen" /> : null}
+        <ChannelsUnreadNotice rows={[...(state.customers ?? []), ...(state.vendors ?? [])]} onRetry={() => search(textNow.current)} />
         <SearchResults
           state={state}
           tabs={tabs}
