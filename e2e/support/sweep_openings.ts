@@ -286,7 +286,8 @@ export async function customerDetails(page: Page, name = salesPersonsDebtor()): 
   await openRoute(page, '/customers');
   const list = topScreen(page).locator('[data-screen="CustomersTab"]');
   await list.getByRole('searchbox', { name: 'Search Companies' }).fill(name);
-  await list.getByRole('button', { name: `Open ${name}`, exact: true }).click({ timeout: 30_000 });
+  // The card opens where its name is: its middle may lie under a button of its own, as the mandate's once auto-collect is on.
+  await list.getByRole('button', { name: `Open ${name}`, exact: true }).click({ position: { x: 24, y: 16 }, timeout: 30_000 });
   await expect(topScreen(page).locator('[data-screen="CustomerDetailsScreen"]').getByRole('heading', { level: 1, name })).toBeVisible({ timeout: 30_000 });
 }
 

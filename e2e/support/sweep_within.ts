@@ -163,6 +163,28 @@ async function tappedAndAnswered(page: Page, tap: () => Promise<void>): Promise<
   }
 }
 
+/** A message of work still under way, as a PDF being made shows before its page opens. */
+const UNDER_WAY = /please wait|preparing/i;
+
+/**
+ * Waits, up to 20 s, until the page a bar button makes stands over `routes` or the message that it
+ * is being made is gone: a page pushed late would stand over the next screen opened.
+ */
+async function barWorkDone(page: Page, routes: readonly string[]): Promise<void> {
+  await page
+    .waitForFunction(
+      ({ count, underWay }) => {
+        const pushed = document.querySelectorAll('section.route:not([data-exiting])').length > count;
+        const working = [...document.querySelectorAll('.snack-bar-text')].some((text) => new RegExp(underWay, 'i').test(text.textContent ?? ''));
+        return pushed || !working;
+      },
+      { count: routes.length, underWay: UNDER_WAY.source },
+      { timeout: 20_000 },
+    )
+    .catch(() => undefined);
+  await settled(page);
+}
+
 /** A popup menu or list open over the page, outside every route. */
 const popups = (page: Page): Locator => page.locator('[role="menu"], [role="listbox"]').filter({ visible: true });
 const popupOpen = (page: Page): Promise<boolean> => popups(page).count().then((count) => count > 0);
@@ -194,6 +216,7 @@ export async function eachChooser(page: Page, measure: Measure, reopen: () => Pr
     let still: boolean;
     try {
       still = !(await tappedAndAnswered(page, () => topScreen(page).locator(BUTTONS).nth(button.index).click({ timeout: 10_000 })));
+      if (!still && BAR_BUTTON.test(name)) await barWorkDone(page, screen);
     } catch (error) {
       faults.push(`its "${name}" cannot be tapped: ${(error instanceof Error ? error.message : String(error)).split('\n')[0]}`);
       continue;
