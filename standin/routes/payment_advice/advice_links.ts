@@ -1,7 +1,7 @@
 // The links the payment advice carries: each opens the customer's receipt on a page of its own.
-import { randomBytes } from 'node:crypto';
 import type { StandinContext } from '../../context.ts';
 import { nextNumber } from '../repository/shared.ts';
+import { linkCode } from '../payment_links/link_code.ts';
 
 export interface AdviceLink {
   /** "A000001": the number the messages that carry the link are kept with. */
@@ -21,7 +21,7 @@ const register = (ctx: StandinContext) => ctx.state.slot(SLOT, () => new Map<str
 /** Writes a link to the receipt, under the origin the request came to. */
 export function issueAdviceLink(ctx: StandinContext, origin: string, receipt: Omit<AdviceLink, 'linkId' | 'code'>): { linkId: string; longLink: string } {
   const linkId = `A${String(nextNumber(ctx, 'advice')).padStart(6, '0')}`;
-  const code = randomBytes(16).toString('base64url');
+  const code = linkCode();
   register(ctx).set(code, { ...receipt, linkId, code });
   return { linkId, longLink: `${origin}/webapp/receipt/${code}` };
 }

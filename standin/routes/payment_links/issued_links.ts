@@ -1,11 +1,11 @@
 // The payment links the back end writes into messages (reminders, invoices, ledger statements,
 // sales orders) and the collect screen's links: what each asks of whom, and how it ended.
-import { randomBytes } from 'node:crypto';
 import type { StandinContext, StandinHandlerContext } from '../../context.ts';
 import type { Books } from '../../sample/types.ts';
 import { closingBalancesInPaise } from '../../books/balances.ts';
 import { paise, paiseOf, ZERO_PAISE, type Paise } from '../../../src/util/money.ts';
 import { nextNumber, organisationIdOf } from '../repository/shared.ts';
+import { linkCode } from './link_code.ts';
 
 /** What a link was written for. */
 export type LinkPurpose = 'reminder' | 'invoice' | 'ledger' | 'salesInvoice' | 'salesOrder' | 'request';
@@ -56,7 +56,7 @@ export function linkAddress(origin: string, link: Pick<IssuedLink, 'code'>): str
 /** Writes a new link and keeps what it asks. */
 export function issuePaymentLink(ctx: StandinContext, origin: string, request: LinkRequest): { linkId: string; code: string; link: string } {
   const linkId = `L${String(nextNumber(ctx, 'link')).padStart(6, '0')}`;
-  const code = randomBytes(16).toString('base64url');
+  const code = linkCode();
   register(ctx).set(code, {
     linkId,
     code,

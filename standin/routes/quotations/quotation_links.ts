@@ -1,7 +1,7 @@
 // The links a quotation's SMS carries: each opens the quotation's PDF for the customer, who has no
 // session, by a random code only the message holds.
-import { randomBytes } from 'node:crypto';
 import type { StandinContext } from '../../context.ts';
+import { linkCode } from '../payment_links/link_code.ts';
 
 export interface QuotationLink {
   organisationId: number;
@@ -13,7 +13,7 @@ const CODE = /^[A-Za-z0-9_-]{22}$/;
 
 /** A new link to the organisation's quotation, under the origin the request came to. */
 export function quotationLink(ctx: StandinContext, origin: string, organisationId: number, quotationId: string): string {
-  const code = randomBytes(16).toString('base64url');
+  const code = linkCode();
   ctx.state.slot(SLOT, () => new Map<string, QuotationLink>()).set(code, { organisationId, quotationId });
   return `${origin}/webapp/quotation/${code}`;
 }
