@@ -243,14 +243,13 @@ test('from a customer\'s sales an invoice goes by e-mail under the subject typed
     await sales.getByRole('button', { name: `Send invoice ${invoice.number} by e-mail` }).first().click();
     const emailPage = screen(page, 'SendInvoicePage');
     const send = emailPage.getByRole('button', { name: 'Email Invoice' });
-    // Nothing can be sent before the invoice and its text are there; read both at one instant, since
-    // an invoice fetched before may be drawn at once.
+    // Nothing can be sent before the invoice and its text are there. Read the button and the page at
+    // one instant: an invoice fetched before is there as the page opens, though its drawing may lag.
     const atOpen = await emailPage.evaluate((root) => {
       const button = [...root.querySelectorAll('button')].find((one) => one.textContent === 'Email Invoice');
-      const page = root.querySelector('[role="img"][aria-label^="Page 1 of "]');
-      return { enabled: button !== undefined && !button.disabled, drawn: page?.getAttribute('data-drawn') === 'yes' };
+      return { enabled: button !== undefined && !button.disabled, invoice: root.querySelector('.bw-pdf') !== null, text: root.querySelector('input[placeholder="Subject"]') !== null };
     });
-    expect(!atOpen.enabled || atOpen.drawn).toBe(true);
+    expect(!atOpen.enabled || (atOpen.invoice && atOpen.text)).toBe(true);
     await expect(emailPage.getByRole('region', { name: `Invoice ${invoice.number}` }).getByRole('img', { name: /^Page 1 of / })).toHaveAttribute('data-drawn', 'yes', { timeout: 30_000 });
     await expect(send).toBeEnabled();
     await expect(emailPage.getByRole('textbox', { name: 'Subject' })).toHaveValue(`${CUSTOMER} Invoice ${invoice.number}`);
