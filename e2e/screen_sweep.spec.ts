@@ -21,10 +21,19 @@ type User = keyof typeof USERS;
 /** Screens per test: small enough that the groups run side by side, large enough that a sign-in pays off. */
 const GROUP_SIZE = 18;
 
+/**
+ * The user's screens in groups of at most GROUP_SIZE, in the sweep's order. What a fixture keeps
+ * at the back end holds for its whole group, so screens reached through one fixture are grouped
+ * apart, and a screen added or moved never brings a fixture to screens that do not ask for it.
+ */
 function groups(user: User): SweepEntry[][] {
-  const entries = sweepEntries().filter((entry) => user === 'owner' || entry.rightsShape);
+  const byFixture = new Map<SweepEntry['plant'], SweepEntry[]>();
+  for (const entry of sweepEntries()) {
+    if (user !== 'owner' && !entry.rightsShape) continue;
+    byFixture.set(entry.plant, [...(byFixture.get(entry.plant) ?? []), entry]);
+  }
   const split: SweepEntry[][] = [];
-  for (let at = 0; at < entries.length; at += GROUP_SIZE) split.push(entries.slice(at, at + GROUP_SIZE));
+  for (const entries of byFixture.values()) for (let at = 0; at < entries.length; at += GROUP_SIZE) split.push(entries.slice(at, at + GROUP_SIZE));
   return split;
 }
 
@@ -120,9 +129,12 @@ function offlineOnes(group: readonly SweepEntry[]): SweepEntry[] {
 }
 
 for (const user of Object.keys(USERS) as User[]) {
-  groups(user).forEach((group, index) => {
+  let first = 1;
+  for (const group of groups(user)) {
     const names = `${group[0].name || '""'} … ${group.at(-1)?.name || '""'}`;
-    test(`as the ${user}, screens ${index * GROUP_SIZE + 1}–${index * GROUP_SIZE + group.length} (${names}) fit a 360 px screen, and offline with the books loaded say the phone is offline where they read`, async ({ page, context, standin }) => {
+    const numbers = `${first}–${first + group.length - 1}`;
+    first += group.length;
+    test(`as the ${user}, screens ${numbers} (${names}) fit a 360 px screen, and offline with the books loaded say the phone is offline where they read`, async ({ page, context, standin }) => {
       test.setTimeout(60_000 + group.length * 20_000);
       // Screens reached through the same fixture share it: each is kept once.
       for (const plant of new Set(group.flatMap((entry) => (entry.plant === undefined ? [] : [entry.plant])))) await plant(standin);
@@ -171,7 +183,7 @@ for (const user of Object.keys(USERS) as User[]) {
       }
       expect(faults).toEqual([]);
     });
-  });
+  }
 }
 
 test('every route of the table, every deep-link entry route and every argument route has a way to be opened in the sweep', () => {

@@ -17,6 +17,7 @@ import { suiteDay } from './suite_day.ts';
 import { topScreen } from './screen_checks.ts';
 import { reachedFromPayments, SET_ASIDE_PAYMENTS } from './sweep_reached_payments.ts';
 import { reachedFromOthers, SET_ASIDE_OTHERS } from './sweep_reached_others.ts';
+import { reachedWhileKycNotDone, SET_ASIDE_KYC } from './sweep_reached_kyc.ts';
 
 /** One screen of the sweep: how it is opened and which screen then stands on top. */
 export interface SweepEntry {
@@ -436,6 +437,7 @@ export async function plantQuotation(standin: StandinControl): Promise<void> {
 const REACHED_SCREENS = (): readonly ReachedScreen[] => [
   ...reachedFromPayments(),
   ...reachedFromOthers(),
+  ...reachedWhileKycNotDone(),
   { name: "a debtor's Task & History", screen: 'PaymentRecoveryDetailsTaskHistoryPage', open: (page) => fromRecoveryPage(page, 'Task & History'), salesPerson: {} },
   { name: "a debtor's Collect money", screen: 'PaymentsCollectScreen', open: (page) => fromRecoveryPage(page, 'Collect money'), salesPerson: {} },
   {
@@ -565,6 +567,7 @@ const REACHED_SCREENS = (): readonly ReachedScreen[] => [
 const SET_ASIDE = (): Readonly<Record<string, string>> => ({
   ...SET_ASIDE_PAYMENTS,
   ...SET_ASIDE_OTHERS,
+  ...SET_ASIDE_KYC,
   Dashboard2: 'the home shell draws it as its first tab: measured within HomePage whenever /home is',
   CheckZuzevIntegration: 'leads on by itself to the home shell, measured as HomePage',
   LOSBannerWebview: "shows a lender's page of another site in a frame",

@@ -50,8 +50,6 @@ export function reachedFromOthers(): ReachedScreen[] {
 /** Screens of the code the sweep does not measure, each with why. */
 export const SET_ASIDE_OTHERS: Readonly<Record<string, string>> = {
   ViewDocumentScreen: "shows a bill's photo, which a bill of the sample books has only once one is uploaded",
-  AutoCollectDetailsPage: 'not yet reached by the sweep: mandates',
-  AutoCollectBankDetailsPage: 'not yet reached by the sweep: mandates',
   MultiVendorBankDetails: 'not yet reached by the sweep: the bank details of vendors paid together',
   InvoiceFinancePage: 'not yet reached by the sweep: invoice finance, offered to a debtor of a lending organisation',
   SetAutoReminderContactDetailsMissingPage: 'not yet reached by the sweep: the auto reminders\' ledgers without contact details, after a set-up is submitted',
