@@ -4,6 +4,7 @@ import { useNavigator, WillPopScope } from '../../../platform/navigator/index.ts
 import { CircularProgress } from '../../../widgets/buttons/index.ts';
 import { GlyphIcon } from '../../../widgets/icons.tsx';
 import { PageAppBar } from '../../../widgets/page_app_bar.tsx';
+import { ReadFailureView } from '../../../widgets/read_failure_view.tsx';
 import { TextEditingController } from '../../../widgets/text_editing_controller.ts';
 import receiptGlyph from '@material-symbols/svg-400/outlined/receipt_long.svg?raw';
 import badgeGlyph from '@material-symbols/svg-400/outlined/badge.svg?raw';
@@ -21,7 +22,6 @@ import {
   KycDetailsBlocError,
   KycDetailsBlocGstUploaded,
   KycDetailsBlocKycGenerated,
-  KycDetailsBlocLoading,
   KycDetailsBlocPanUploaded,
   KycDetailsBlocStatusFetched,
   KycDetailsFetchStatusEvent,
@@ -92,7 +92,9 @@ export function KycDetailsPage(): ReactNode {
     return created;
   });
   const [fields, setFields] = useState<OrgKycFields>(ORG_KYC_START);
-  const [loaded, setLoaded] = useState(false);
+  // Until the status is first read the page has nothing to show: a failed first read is the page's own failure.
+  const [read, setRead] = useState<'reading' | 'failed' | 'done'>('reading');
+  const readOnce = useRef(false);
   // The GST field takes its text when it is first shown.
   const [gstField, setGstField] = useState<TextEditingController | null>(null);
   const later = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -107,7 +109,8 @@ export function KycDetailsPage(): ReactNode {
   };
   useBlocListener(bloc, (state) => {
     if (state instanceof KycDetailsBlocStatusFetched) {
-      setLoaded(true);
+      readOnce.current = true;
+      setRead('done');
       setFields((now) => applyStatus(now, state.model, state.certificate));
     } else if (state instanceof KycDetailsBlocGstUploaded) {
       setFields((now) => applyGstUploaded(now, state.reply));
@@ -121,7 +124,10 @@ export function KycDetailsPage(): ReactNode {
         bloc.add(new KycDetailsFetchStatusEvent());
       });
     } else if (state instanceof KycDetailsBlocError) {
-      setLoaded(true);
+      if (!readOnce.current) {
+        setRead('failed');
+        return;
+      }
       setFields((now) => ({ ...now, isLoading: false }));
       showFailure(state.text);
     }
@@ -148,7 +154,16 @@ export function KycDetailsPage(): ReactNode {
   const busy = (next: OrgKycFields) => setFields({ ...next, isLoading: true });
 
   let body: ReactNode;
-  if (!loaded && bloc.state instanceof KycDetailsBlocLoading) {
+  if (read === 'failed') {
+    body = (
+      <ReadFailureView
+        onRetry={() => {
+          setRead('reading');
+          bloc.add(new KycDetailsFetchStatusEvent());
+        }}
+      />
+    );
+  } else if (read === 'reading') {
     body = (
       <div className="kyc-center" aria-busy="true" aria-label="Loading">
         <CircularProgress size={36} />
@@ -237,7 +252,8 @@ export function KycDetailsPage(): ReactNode {
   return (
     <WillPopScope
       onWillPop={async () => {
-        if (approved) return true;
+        // Nothing begun here is lost by leaving a page approved, or one whose status never came.
+        if (approved || read !== 'done') return true;
         if (await showBackPopup()) navigator.pop();
         return false;
       }}

@@ -7,7 +7,12 @@ import { cancelToast, Hosts } from '../../../platform/hosts/index.ts';
 import { InAppWebViews } from '../../../platform/in_app_web_view.ts';
 import { Navigator, navigatorKey } from '../../../platform/navigator/index.ts';
 import { enterOneOverEach, limitsOf, type LimitedField } from '../../../widgets/testing/over_long_entry.ts';
+import { Connectivity } from '../../../platform/connectivity.ts';
+import { FakeConnectivity } from '../../../platform/fakes/connectivity_fake.ts';
+import type { ScriptedAnswer } from '../../../platform/fakes/http_fake.ts';
+import { UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exception.ts';
 import { KycRazorpayDetailsPage } from './kyc_application_shell.tsx';
+import { KycDetailsPage } from './kyc_details_page.tsx';
 
 let world: ClientWorld;
 let webViews: FakeInAppWebViews;
@@ -115,5 +120,41 @@ describe('the Aadhaar step', () => {
     expect(screen.getAllByText('Your KYC status will be updated within a minute')).toHaveLength(1);
     await waitFor(() => expect(view.disposed).toBe(true));
     expect(webViews.views).toHaveLength(1);
+  });
+});
+
+describe("the organisation's own KYC, its status not read", () => {
+  const STATUS = `${BASE}halvorn/organization/kyc-verification-details`;
+  const connection = new FakeConnectivity('wifi');
+  beforeEach(() => Connectivity.setForTesting(connection));
+  afterEach(() => Connectivity.setForTesting(null));
+
+  it.each<[string, ScriptedAnswer, 'none' | 'wifi', string]>([
+    ['offline', 'connect-failure', 'none', 'You are offline. Check your internet connection and retry.'],
+    ['failed at the back end', { status: 503, body: 'Service unavailable' }, 'wifi', 'Something Went wrong'],
+  ])('%s, shows the failure with a Retry in place of the steps, asks again on Retry, and lets the user leave without asking', async (_case, failure, connected, text) => {
+    const user = userEvent.setup();
+    connection.result = connected;
+    world.http.answer('GET', STATUS, failure, failure, { body: JSON.stringify({ status: 'pending', gstCertificateLink: '', panCardLink: '', gstNumber: '', panNumber: '', isPanVerified: false }) });
+    render(
+      <>
+        <Navigator routes={{ '/': () => <p>Settings</p>, '/kyc': () => <KycDetailsPage /> }} />
+        <Hosts />
+      </>,
+    );
+    act(() => void navigatorKey.currentState?.pushNamed('/kyc'));
+    expect(await screen.findByText(text)).toBeInTheDocument();
+    expect(screen.queryByRole('navigation', { name: 'KYC steps' })).toBeNull();
+    expect(screen.queryByText(UNEXPECTED_ERROR_TEXT)).toBeNull();
+
+    act(() => void navigatorKey.currentState?.maybePop());
+    expect(await screen.findByText('Settings')).toBeInTheDocument();
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+
+    act(() => void navigatorKey.currentState?.pushNamed('/kyc'));
+    connection.result = 'wifi';
+    await user.click(await screen.findByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('navigation', { name: 'KYC steps' })).toBeInTheDocument();
+    expect(world.http.requestsTo('GET', STATUS)).toHaveLength(3);
   });
 });
