@@ -27,7 +27,7 @@ const PAGES: ReadonlyArray<(props: KycStepProps) => ReactNode> = [KycBasicDetail
 
 function StepHeader({ steps, onTap }: { steps: ShellSteps; onTap: (step: number) => void }): ReactNode {
   return (
-    <nav className="kyc-steps" aria-label="KYC steps">
+    <nav className="kyc-steps kyc-steps--slides" aria-label="KYC steps">
       <div className="kyc-steps__line" aria-hidden="true">
         {[1, 2, 3, 4, 5].map((stretch) => (
           <span key={stretch} className={`kyc-steps__stretch${stretchReached(steps.selected, stretch) ? ' kyc-steps__stretch--on' : ''}`} />
