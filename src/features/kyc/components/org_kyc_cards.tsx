@@ -26,7 +26,7 @@ const VERIFIED = (
 
 function VerifyButton({ ready, busy, onVerify, wide = false }: { ready: boolean; busy: boolean; onVerify: () => void; wide?: boolean }): ReactNode {
   return (
-    <button type="button" className={`kyc-button kyc-button--filled${ready ? '' : ' kyc-button--grey'}${wide ? ' kyc-button--wide' : ''}`} aria-busy={busy} onClick={() => (ready && !busy ? onVerify() : undefined)}>
+    <button type="button" className={`kyc-button kyc-button--filled${ready ? '' : ' kyc-button--grey'}${wide ? ' kyc-button--wide' : ''}`} aria-busy={busy} aria-disabled={!ready} onClick={() => (ready && !busy ? onVerify() : undefined)}>
       {busy ? <CircularProgress size={18} color="#ffffff" /> : 'Verify'}
     </button>
   );
@@ -79,7 +79,7 @@ export function KycDetailsUploadGst({
         VERIFIED
       ) : (
         <div className="kyc-buttons">
-          <button type="button" className="kyc-button kyc-button--outlined" style={{ color: '#8f8f8f', borderColor: '#dadada' }} onClick={() => (isLoading ? undefined : onSkip())}>
+          <button type="button" className="kyc-button kyc-button--outlined" style={{ color: '#616161', borderColor: '#dadada' }} onClick={() => (isLoading ? undefined : onSkip())}>
             Skip
           </button>
           <VerifyButton ready={isFilePicked} busy={isLoading} onVerify={onVerify} />

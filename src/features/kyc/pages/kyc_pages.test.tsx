@@ -10,6 +10,8 @@ import { enterOneOverEach, limitsOf, type LimitedField } from '../../../widgets/
 import { Connectivity } from '../../../platform/connectivity.ts';
 import { FakeConnectivity } from '../../../platform/fakes/connectivity_fake.ts';
 import type { ScriptedAnswer } from '../../../platform/fakes/http_fake.ts';
+import { FakeFilePicker, pickedFile } from '../../../platform/fakes/pickers_fake.ts';
+import { FilePicker } from '../../../platform/file_picker.ts';
 import { UNEXPECTED_ERROR_TEXT } from '../../../api/custom_exception.ts';
 import { KycRazorpayDetailsPage } from './kyc_application_shell.tsx';
 import { KycDetailsPage } from './kyc_details_page.tsx';
@@ -156,5 +158,22 @@ describe("the organisation's own KYC, its status not read", () => {
     await user.click(await screen.findByRole('button', { name: 'Retry' }));
     expect(await screen.findByRole('navigation', { name: 'KYC steps' })).toBeInTheDocument();
     expect(world.http.requestsTo('GET', STATUS)).toHaveLength(3);
+  });
+});
+
+describe("the organisation's own KYC, at its GST step", () => {
+  afterEach(() => FilePicker.setForTesting(null));
+
+  it('offers Verify as unavailable until a certificate is picked', async () => {
+    const user = userEvent.setup();
+    const picker = new FakeFilePicker();
+    picker.queue.push([pickedFile('gst.pdf', 'application/pdf', '%PDF-1.4')]);
+    FilePicker.setForTesting(picker);
+    world.http.answer('GET', `${BASE}halvorn/organization/kyc-verification-details`, { body: JSON.stringify({ status: 'pending', gstCertificateLink: '', panCardLink: '', gstNumber: '', panNumber: '', isPanVerified: false }) });
+    render(<Navigator routes={{ '/': () => <KycDetailsPage /> }} />);
+    const gst = await screen.findByRole('region', { name: 'GST' });
+    expect(within(gst).getByRole('button', { name: 'Verify' })).toHaveAttribute('aria-disabled', 'true');
+    await user.click(within(gst).getByRole('button', { name: /Upload Now$/ }));
+    await waitFor(() => expect(within(gst).getByRole('button', { name: 'Verify' })).toHaveAttribute('aria-disabled', 'false'));
   });
 });
