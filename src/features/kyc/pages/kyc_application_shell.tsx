@@ -94,7 +94,7 @@ export function KycRazorpayDetailsPage({ applicationState, orgId }: { applicatio
         return false;
       }}
     >
-      <div className="kyc-page">
+      <div className="kyc-page" data-screen="KycRazorpayDetailsPage">
         <PageAppBar title="KYC Details" />
         <div className="kyc-page__body">
           <StepHeader steps={steps} onTap={onTap} />

@@ -258,7 +258,7 @@ export function KycDetailsPage(): ReactNode {
         return false;
       }}
     >
-      <div className="kyc-page">
+      <div className="kyc-page" data-screen="KycDetailsPage">
         <PageAppBar title="KYC Details" />
         <div className="kyc-page__body">{body}</div>
       </div>

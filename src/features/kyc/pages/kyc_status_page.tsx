@@ -87,7 +87,7 @@ export function KycRazorpayOrgnizationDetails(): ReactNode {
     );
   }
   return (
-    <div className="kyc-page">
+    <div className="kyc-page" data-screen="KycRazorpayOrgnizationDetails">
       <PageAppBar title="KYC Details" />
       <div className="kyc-page__body">{body}</div>
     </div>
