@@ -1,5 +1,5 @@
-// Screens of the sweep that an organisation reaches only while its KYC is not done, and those it
-// sets aside, each with why.
+// Screens of the sweep that an organisation reaches only while a step of its way to collecting by
+// mandates is still to be taken (its KYC, or its first mandate), and those it sets aside, each with why.
 import { expect, type Page } from '@playwright/test';
 import { MAIN_ORGANISATION_ID } from '../../standin/sample/people.ts';
 import { topScreen } from './screen_checks.ts';
@@ -20,6 +20,18 @@ export async function kycNotDone(standin: StandinControl): Promise<void> {
   await control(standin, 'kyc/organisation', { organisationId: MAIN_ORGANISATION_ID, status: 'pending' });
   await control(standin, 'kyc/application', { organisationId: MAIN_ORGANISATION_ID, kycStatus: 'IN_PROGRESS', applicationState: 'BASIC_DETAILS' });
   await autoCollectOn(standin);
+}
+
+/** The organisation collects by mandates, with its KYC done and its bank accounts added, and has made no mandate yet. */
+export async function noMandateYet(standin: StandinControl): Promise<void> {
+  await autoCollectOn(standin);
+  await control(standin, 'mandates/none', { organisationId: MAIN_ORGANISATION_ID });
+}
+
+/** The account the first mandate will settle to, the step after what mandates do. */
+async function settlementAccount(page: Page): Promise<void> {
+  await mandates(page);
+  await topScreen(page).locator('[data-screen="AutoCollectDetailsPage"]').getByRole('button', { name: 'Next', exact: true }).click({ timeout: 30_000 });
 }
 
 /** The settings' tile of the gateway KYC, shown once its status list has come: offline, the settings themselves are not read. */
@@ -46,11 +58,10 @@ export function reachedWhileKycNotDone(): ReachedScreen[] {
     { name: 'the gateway KYC of the organisations', screen: 'KycRazorpayOrgnizationDetails', open: gatewayStatus, offline: false, plant: kycNotDone },
     { name: 'the gateway KYC application, begun', screen: 'KycRazorpayDetailsPage', open: gatewayApplication, offline: false, plant: kycNotDone },
     { name: 'the mandates, before the KYC is done', screen: 'AutoCollectDetailsPage', open: mandates, plant: kycNotDone },
+    // The status of the mandates is asked of the back end at the tap: offline, nothing opens.
+    { name: 'the settlement account of the first mandate', screen: 'AutoCollectBankDetailsPage', open: settlementAccount, offline: false, plant: noMandateYet },
   ];
 }
 
 /** Screens of the code the sweep does not measure, each with why. */
-export const SET_ASIDE_KYC: Readonly<Record<string, string>> = {
-  AutoCollectBankDetailsPage:
-    "the mandates' next step once the KYC is done and a bank account added, while no mandate is made yet: the sample's organisation that the sweep signs in to has made mandates from the start, and none can be taken away",
-};
+export const SET_ASIDE_KYC: Readonly<Record<string, string>> = {};

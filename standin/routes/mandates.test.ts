@@ -33,4 +33,12 @@ describe('the e-NACH mandates', () => {
       [1_000_000, 'PendingBank'],
     ]);
   });
+
+  it('leaves an organisation with no mandate yet when asked, and refuses a body naming none', async () => {
+    const standin = await testStandin();
+    const headers = { authorization: (await signIn(standin)).accessToken, organizationId: '101' };
+    expect((await standin.app.request('/__standin/mandates/none', postJson({ organisationId: 'main' }))).status).toBe(400);
+    expect((await standin.app.request('/__standin/mandates/none', postJson({ organisationId: 101 }))).status).toBe(200);
+    expect(await (await standin.app.request('/vintrell/fetch-mandate', postJson({}, headers))).json()).toEqual([]);
+  });
 });

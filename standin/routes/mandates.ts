@@ -122,5 +122,14 @@ export function register(api: StandinApi, ctx: StandinContext): void {
       organisation.organizationLendingSettings = { ...(organisation.organizationLendingSettings ?? { isOrgLosEnabled: false }), autoEnachEnabled: body.enabled };
       return c.json({ autoEnachEnabled: body.enabled });
     });
+
+    // An organisation that collects online but has made no mandate yet.
+    api.post('/__standin/mandates/none', async (c) => {
+      const body = await objectBody(c);
+      const organisation = typeof body?.organisationId === 'number' ? ctx.state.organisation(body.organisationId) : undefined;
+      if (organisation === undefined) return c.text('The body is {organisationId}', 400);
+      ctx.state.slot('mandates', () => new Map<number, MandateRecord[]>()).set(organisation.id, []);
+      return c.json({ mandates: 0 });
+    });
   }
 }
