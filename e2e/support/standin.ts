@@ -37,6 +37,11 @@ function post(body: unknown): RequestInit {
 export class StandinControl {
   constructor(readonly baseUrl: string) {}
 
+  /** Posts to one of the control routes, such as `kyc/organisation`, failing on any refusal. */
+  async control(path: string, body: unknown): Promise<void> {
+    await call(`${this.baseUrl}/__standin/${path}`, post(body));
+  }
+
   async requests(filter: RequestFilter = {}): Promise<LoggedRequest[]> {
     const query = new URLSearchParams();
     if (filter.path !== undefined) query.set('path', filter.path);

@@ -5,11 +5,11 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { ARGUMENT_ROUTES, DEEP_LINK_ENTRY_ROUTES, ROUTE_ROWS } from '../../src/app/routes/route_rows.ts';
 import { aliasRow, type AliasAction, type Procedure } from '../../src/app/deep_links/alias_table.ts';
 import { screenRight } from '../../src/util/screen_rights.ts';
-import { SAMPLE_PASSWORD, signInAtStandin } from './session.ts';
+import { SAMPLE_PASSWORD } from './session.ts';
 import { dayAfter } from './reference_books.ts';
 import { fixturesOf, TOP_BUYERS_WITH_MAIL } from './fixture_properties.ts';
 import { SALES_USER_ID } from '../../standin/sample/people.ts';
-import { saveQuotation } from './party_records.ts';
+import { postAsOwner, saveQuotation } from './party_records.ts';
 import { referenceBooks } from './reference_books.ts';
 import type { StandinControl } from './standin.ts';
 import { screensOfTheCode, unmeasuredScreens } from './sweep_screens.ts';
@@ -128,14 +128,8 @@ export async function plantReceipt(standin: StandinControl): Promise<void> {
   const debtor = books.ledgers.find((ledger) => ledger.name === salesPersonsDebtor());
   const bank = books.ledgers.find((ledger) => ledger.kind === 'bank');
   if (debtor === undefined || bank === undefined) throw new Error('The sample has no bank account');
-  const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
   const receipt = { amount: '1250', contactId: String(debtor.id), date: today, matchedInvoices: [], mode: 'bank-transfer', voucherNumber: '', zuzevOrganizationDetailId: String(bank.id), note: 'Paid at the counter' };
-  const answer = await fetch(`${standin.baseUrl}/api/create/createReceipt`, {
-    method: 'POST',
-    headers: { authorization: accessToken, organizationId: '101', 'content-type': 'application/json' },
-    body: JSON.stringify({ receipt }),
-  });
-  expect(answer.status, await answer.text()).toBe(200);
+  await postAsOwner(standin, 'api/create/createReceipt', { receipt });
 }
 
 /** A statement of the credit line, a page of the lending web app: online, measured once the page has come. */
@@ -387,8 +381,7 @@ export async function paymentSetting(page: Page, name: string): Promise<void> {
 
 /** The organisation collects by mandates: the sample's does not until it is switched on. */
 export async function autoCollectOn(standin: StandinControl): Promise<void> {
-  const response = await fetch(`${standin.baseUrl}/__standin/mandates/auto-enach`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ organisationId: 101, enabled: true }) });
-  expect(response.status).toBe(200);
+  await standin.control('mandates/auto-enach', { organisationId: 101, enabled: true });
 }
 
 /** The mandates, from the menu's Sales once the organisation's auto-collect switch has been read. */
@@ -420,10 +413,8 @@ export async function plantCheque(standin: StandinControl): Promise<void> {
   const { books, today } = referenceBooks();
   const debtor = books.ledgers.find((ledger) => ledger.name === salesPersonsDebtor());
   if (debtor === undefined) throw new Error('The sample has no debtor of the sales person');
-  const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
   const cheque = { contactId: String(debtor.id), invoiceId: '', contactGuid: debtor.guid, pdcDate: today, amount: 2345678, chequeNumber: '990011', bankName: 'HDFC Bank', bankAccountNumber: '50100123456', status: 'received', type: 'receivable' };
-  const answer = await fetch(`${standin.baseUrl}/api/create/createpdc`, { method: 'POST', headers: { authorization: accessToken, organizationId: '101', 'content-type': 'application/json' }, body: JSON.stringify(cheque) });
-  expect(answer.status, await answer.text()).toBe(200);
+  await postAsOwner(standin, 'api/create/createpdc', cheque);
 }
 
 /** A quotation of the debtor, kept as a phone keeps one: the sample books hold none. */

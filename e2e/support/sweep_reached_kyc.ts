@@ -1,15 +1,10 @@
 // Screens of the sweep that an organisation reaches only while a step of its way to collecting by
 // mandates is still to be taken (its KYC, or its first mandate), and those it sets aside, each with why.
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { MAIN_ORGANISATION_ID } from '../../standin/sample/people.ts';
 import { topScreen } from './screen_checks.ts';
 import type { StandinControl } from './standin.ts';
 import { autoCollectOn, clickedIn, mandates, type ReachedScreen } from './sweep_openings.ts';
-
-async function control(standin: StandinControl, path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${standin.baseUrl}/__standin/${path}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
-  expect(answer.status, await answer.text()).toBe(200);
-}
 
 /**
  * The organisation the user works in has not finished its own KYC, has begun its gateway
@@ -17,15 +12,15 @@ async function control(standin: StandinControl, path: string, body: unknown): Pr
  * KYC approved, no application begun and mandates switched off.
  */
 export async function kycNotDone(standin: StandinControl): Promise<void> {
-  await control(standin, 'kyc/organisation', { organisationId: MAIN_ORGANISATION_ID, status: 'pending' });
-  await control(standin, 'kyc/application', { organisationId: MAIN_ORGANISATION_ID, kycStatus: 'IN_PROGRESS', applicationState: 'BASIC_DETAILS' });
+  await standin.control('kyc/organisation', { organisationId: MAIN_ORGANISATION_ID, status: 'pending' });
+  await standin.control('kyc/application', { organisationId: MAIN_ORGANISATION_ID, kycStatus: 'IN_PROGRESS', applicationState: 'BASIC_DETAILS' });
   await autoCollectOn(standin);
 }
 
 /** The organisation collects by mandates, with its KYC done and its bank accounts added, and has made no mandate yet. */
 export async function noMandateYet(standin: StandinControl): Promise<void> {
   await autoCollectOn(standin);
-  await control(standin, 'mandates/none', { organisationId: MAIN_ORGANISATION_ID });
+  await standin.control('mandates/none', { organisationId: MAIN_ORGANISATION_ID });
 }
 
 /** The account the first mandate will settle to, the step after what mandates do. */

@@ -8,6 +8,7 @@ import { referenceBooks, worklistByLedger } from './reference_books.ts';
 import { preference, signInAtStandin } from './session.ts';
 import { choosePeriod } from './shown_dates.ts';
 import type { StandinControl } from './standin.ts';
+import { postAsOwner } from './party_records.ts';
 import { autoCollectOn, autoReminderWizard, fromMenu, fromSellCard, mandates, openRoute, type ReachedScreen } from './sweep_openings.ts';
 import { topScreen } from './screen_checks.ts';
 import type { Ledger, Voucher } from '../../standin/sample/types.ts';
@@ -50,15 +51,8 @@ function newestBill(): Voucher {
 /** A photo of the newest bill, attached from a phone as the app attaches one: the sample keeps no copy of any bill. */
 async function billPhoto(standin: StandinControl): Promise<void> {
   const bill = newestBill();
-  const { accessToken } = await signInAtStandin(standin, 'owner@example.com');
   const fileName = `${bill.id}_bill.png`;
-  const signed = await fetch(`${standin.baseUrl}/pelka/payment-reminder/upload-bill`, {
-    method: 'POST',
-    headers: { authorization: accessToken, organizationId: '101', 'content-type': 'application/json' },
-    body: JSON.stringify({ voucherGuid: String(bill.id), fileName }),
-  });
-  const address = await signed.text();
-  expect(signed.status, address).toBe(200);
+  const address = await (await postAsOwner(standin, 'pelka/payment-reminder/upload-bill', { voucherGuid: String(bill.id), fileName })).text();
   const stored = await fetch(address, { method: 'PUT', headers: { 'content-type': 'image/png' }, body: readFileSync(new URL('../fixtures/greeting_picture.png', import.meta.url)) });
   expect(stored.status, await stored.text()).toBe(200);
 }

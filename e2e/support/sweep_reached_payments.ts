@@ -5,8 +5,7 @@ import { topScreen } from './screen_checks.ts';
 import { referenceBooks } from './reference_books.ts';
 import { buyersIn, fixtureOf, previousFiscalYear, TOP_BUYER_WITHOUT_MAIL } from './fixture_properties.ts';
 import { choosePeriod } from './shown_dates.ts';
-import { keepAppMails } from './party_records.ts';
-import { saveSalesInvoice, saveSalesOrder } from './phone_made_documents.ts';
+import { keepAppMails, saveSalesInvoice, saveSalesOrder } from './party_records.ts';
 import type { StandinControl } from './standin.ts';
 
 const inScreen = (page: Page, name: string) => topScreen(page).locator(`[data-screen="${name}"]`);
